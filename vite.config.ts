@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { copyEngineAssets } from './scripts/engine-assets';
+
+export default defineConfig({
+  plugins: [react(), tailwindcss(), copyEngineAssets()],
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+});
