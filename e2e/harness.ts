@@ -13,7 +13,7 @@ const types: Record<string, string> = {
 export interface StaticSite { url: string; close(): Promise<void>; }
 
 /** Serves dist/ on a free localhost port, falling back to index.html as a single-page app does. */
-export async function serveDist(dir = 'dist'): Promise<StaticSite> {
+export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<StaticSite> {
   const base = resolve(dir);
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
