@@ -1,0 +1,30 @@
+// Chord formulas of the scale tools (semitones above the root, with labels), and the names of the simple intervals.
+import type { IntervalFormula } from './intervalFormula';
+
+const formulas = {
+  Majeur: { intervals: [0, 4, 7], intervalNames: ['T', '3', '5'] },
+  Mineur: { intervals: [0, 3, 7], intervalNames: ['T', 'b3', '5'] },
+  '7': { intervals: [0, 4, 7, 10], intervalNames: ['T', '3', '5', 'b7'] },
+  m7: { intervals: [0, 3, 7, 10], intervalNames: ['T', 'b3', '5', 'b7'] },
+  maj7: { intervals: [0, 4, 7, 11], intervalNames: ['T', '3', '5', '7'] },
+  m7b5: { intervals: [0, 3, 6, 10], intervalNames: ['T', 'b3', 'b5', 'b7'] },
+  dim7: { intervals: [0, 3, 6, 9], intervalNames: ['T', 'b3', 'b5', 'bb7'] },
+} as const satisfies Record<string, IntervalFormula>;
+
+export type ChordFormulaName = keyof typeof formulas;
+
+export const chordFormulas: Readonly<Record<ChordFormulaName, IntervalFormula>> = formulas;
+
+export const intervalDisplayNames: Readonly<Record<number, { long: string; short: string }>> = {
+  1: { long: 'Seconde Mineure', short: 'm2' },
+  2: { long: 'Seconde Majeure', short: 'M2' },
+  3: { long: 'Tierce Mineure', short: 'm3' },
+  4: { long: 'Tierce Majeure', short: 'M3' },
+  5: { long: 'Quarte Juste', short: 'P4' },
+  6: { long: 'Triton', short: 'TT' },
+  7: { long: 'Quinte Juste', short: 'P5' },
+  8: { long: 'Sixte Mineure', short: 'm6' },
+  9: { long: 'Sixte Majeure', short: 'M6' },
+  10: { long: 'Septième Mineure', short: 'm7' },
+  11: { long: 'Septième Majeure', short: 'M7' },
+};

@@ -1,0 +1,12 @@
+/** Named number and text domains shared by the theory core. */
+
+/** Pitch class 0..11, C = 0. */
+export type PitchClass = number;
+/** Note name with sharps (C, C#, ... B), flats only where read through `sharpForFlat`. */
+export type NoteName = string;
+/** MIDI note number, A4 = 69. */
+export type Midi = number;
+/** Semitones above a root or tonic. */
+export type Semitones = number;
+/** Musical time in quarter notes. */
+export type Quarters = number;
