@@ -1,0 +1,134 @@
+// The shared words of the curriculum, its default settings and the key an exercise is recorded under.
+import type { PillarId } from './pillars';
+
+export const pillarOrder: PillarId[] = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
+export const levelIds = ['decouverte', 'progression', 'maitrise'] as const;
+export const angleIds = ['comprendre', 'memoriser', 'technique', 'placer', 'entendre', 'appliquer', 'jouer'] as const;
+export const magasinKinds = [
+  'catalogue', 'scale', 'chord', 'bass', 'piano', 'rythme', 'oreille', 'fiche', 'beat', 'chant', 'morceau', 'outil', 'recette',
+] as const;
+export const personaIds = ['orso', 'vela'] as const;
+export const courseTextIds = ['guitare', 'rythme', 'oreille', 'theorie', 'analyse'] as const;
+export const tierIds = ['socle', 'fondations', 'intermediaire', 'avance', 'pro'] as const;
+export const statusIds = ['brouillon', 'publie', 'archive'] as const;
+export const sessionPartKinds = ['echauffement', 'route', 'morceau', 'oreille'] as const;
+export const greetingKinds = ['bienvenue', 'reprise', 'semaine', 'rien'] as const;
+export const situationKinds = ['reprise', 'tout-jeune', 'a-bouge', 'loin-derriere', 'deja-avance', 'en-route'] as const;
+export const chordFamilyIds = ['ouverts', 'barres', 'triades', 'jazz'] as const;
+export const scaleNames = [
+  'Majeure', 'Mineure Naturelle', 'Pentatonique Mineure', 'Pentatonique Majeure', 'Mineure Harmonique',
+  'Mineure Mélodique', 'Dorien', 'Phrygien', 'Lydien', 'Mixolydien',
+] as const;
+export const zoneKinds = ['uneCorde', 'troisCordes', 'boite', 'boiteVoisine', 'deuxBoites', 'cinqBoites', 'diagonale'] as const;
+export const debitKinds = ['noires', 'croches', 'triolets', 'doubles'] as const;
+
+export type LevelId = (typeof levelIds)[number];
+export type AngleId = (typeof angleIds)[number];
+export type Magasin = (typeof magasinKinds)[number];
+export type PersonaId = (typeof personaIds)[number];
+export type TierId = (typeof tierIds)[number];
+export type StatusId = (typeof statusIds)[number];
+
+type Pair = { fr: string; en: string };
+
+export const pillarNames: Record<PillarId, Pair> = {
+  guitare: { fr: 'Guitare', en: 'Guitar' },
+  rythme: { fr: 'Rythme', en: 'Rhythm' },
+  theorie: { fr: 'Théorie', en: 'Theory' },
+  oreille: { fr: 'Oreille', en: 'Ear' },
+  analyse: { fr: 'Analyse', en: 'Analysis' },
+};
+
+export const pillarSubjects: Record<PillarId, Pair> = {
+  guitare: { fr: 'la pratique', en: 'playing' },
+  rythme: { fr: 'le rythme', en: 'rhythm' },
+  theorie: { fr: 'la théorie', en: 'theory' },
+  oreille: { fr: "l'oreille", en: 'the ear' },
+  analyse: { fr: "l'analyse", en: 'analysis' },
+};
+
+export const anglePhrases: Record<AngleId, Pair> = {
+  comprendre: { fr: 'pour comprendre', en: 'to understand' },
+  memoriser: { fr: 'de mémoire', en: 'from memory' },
+  technique: { fr: 'dans les doigts', en: 'in the fingers' },
+  placer: { fr: 'en place, en tempo', en: 'in time' },
+  entendre: { fr: "à l'oreille", en: 'by ear' },
+  appliquer: { fr: 'en situation, sur une grille', en: 'in context, on a chart' },
+  jouer: { fr: 'en jouant vraiment', en: 'by really playing' },
+};
+
+export const tierStyles: Record<TierId, Pair & { couleur: string }> = {
+  socle: { fr: 'Socle', en: 'Groundwork', couleur: '#8a92a6' },
+  fondations: { fr: 'Fondations', en: 'Foundations', couleur: '#34c98e' },
+  intermediaire: { fr: 'Intermédiaire', en: 'Intermediate', couleur: '#5aa7e8' },
+  avance: { fr: 'Avancé', en: 'Advanced', couleur: '#a07ae8' },
+  pro: { fr: 'Pro', en: 'Pro', couleur: '#e87a9f' },
+};
+
+export const defaultProgramme = { id: 'prg-grand-parcours', nom: 'Le grand parcours de la guitare', statut: 'publie' as StatusId };
+
+export interface CurriculumSettings {
+  seuil: { exercices: number; angles: number };
+  revisionJours: number;
+  seuilRattrapageJours: number;
+  dureeSeanceMin: number;
+  dureeExerciceMin: number;
+  poids: { continuite: number; equilibre: number; revision: number; objectif: number; variete: number };
+  poidsPiliers: Record<PillarId, number>;
+}
+
+export function defaultCurriculumSettings(): CurriculumSettings {
+  return {
+    seuil: { exercices: 2, angles: 2 },
+    revisionJours: 30,
+    seuilRattrapageJours: 21,
+    dureeSeanceMin: 20,
+    dureeExerciceMin: 5,
+    poids: { continuite: 40, equilibre: 25, revision: 20, objectif: 10, variete: 5 },
+    poidsPiliers: { guitare: 12, rythme: 9, theorie: 6, oreille: 4, analyse: 2 },
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function mergeNumbers<T extends object>(base: T, over: unknown): T {
+  const out = { ...base } as Record<string, number>;
+  if (isRecord(over)) for (const k of Object.keys(out)) if (isNum(over[k])) out[k] = over[k];
+  return out as T;
+}
+
+/** A programme's `reglages` over the defaults: nested records key by key, numbers unless absent or null. */
+export function resolveCurriculumSettings(content?: { reglages?: unknown } | null): CurriculumSettings {
+  const d = defaultCurriculumSettings();
+  const r = isRecord(content?.reglages) ? content.reglages : {};
+  const pick = (k: keyof CurriculumSettings, fallback: number) => (isNum(r[k]) ? (r[k] as number) : fallback);
+  return {
+    seuil: mergeNumbers(d.seuil, r.seuil),
+    revisionJours: pick('revisionJours', d.revisionJours),
+    seuilRattrapageJours: pick('seuilRattrapageJours', d.seuilRattrapageJours),
+    dureeSeanceMin: pick('dureeSeanceMin', d.dureeSeanceMin),
+    dureeExerciceMin: pick('dureeExerciceMin', d.dureeExerciceMin),
+    poids: mergeNumbers(d.poids, r.poids),
+    poidsPiliers: mergeNumbers(d.poidsPiliers, r.poidsPiliers),
+  };
+}
+
+export interface ExerciseRef {
+  magasin: Magasin | string;
+  id: string;
+}
+
+export function exerciseKey(ref: ExerciseRef): string {
+  return ref.magasin === 'catalogue' ? ref.id : `${ref.magasin}:${ref.id}`;
+}
+
+export function sameExerciseRef(a: ExerciseRef, b: ExerciseRef): boolean {
+  return a.magasin === b.magasin && a.id === b.id;
+}
+
+/** `E2` → `E`, `Eb2` → `Eb`; empty when the index has no string. */
+export function openStringLetter(strings: readonly string[], index: number): string {
+  const s = strings[index];
+  return typeof s === 'string' ? s.replace(/-?\d+$/, '') : '';
+}
