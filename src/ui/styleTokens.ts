@@ -5,8 +5,6 @@ export function themeColorVar(name: string): string {
   return `rgb(var(--color-${name}))`;
 }
 
-const v = (name: string) => `rgb(var(${name}))`;
-
 export const themeColors = {
   page: themeColorVar('background'),
   carte: themeColorVar('surface-1'),
