@@ -1,0 +1,253 @@
+// The app's one live audio context: profile, master limiter, extra-context registry, busy window and
+// the sampler behaviour every toolkit sampler of the app shares. Every audio module takes its context
+// from here, so a test can hand in a recording fake with `useAudioContextForTests`.
+import * as Tone from 'tone';
+import { readStorage } from '../../platform/storage';
+
+/** Audio-clock seconds. */
+export type Seconds = number;
+
+export type StabilityProfileName = 'reactive' | 'balanced' | 'stable';
+
+export interface StabilityProfile {
+  latencyHint: AudioContextLatencyCategory;
+  lookAhead: Seconds;
+}
+
+export const stabilityProfiles: Readonly<Record<StabilityProfileName, StabilityProfile>> = {
+  reactive: { latencyHint: 'interactive', lookAhead: 0.1 },
+  balanced: { latencyHint: 'balanced', lookAhead: 0.2 },
+  stable: { latencyHint: 'playback', lookAhead: 0.35 },
+};
+
+export const stabilityStorageKey = 'audio.stability.v1';
+export const samplerCutFadeSec = 0.03;
+export const audioBusyMarginMs = 280;
+export const masterLimiterThresholdDb = -1;
+
+/** The stored profile name, or `balanced` for anything else. */
+export function readStabilityProfile(stored: string | null = readStorage(stabilityStorageKey)): StabilityProfileName {
+  return stored === 'reactive' || stored === 'balanced' || stored === 'stable' ? stored : 'balanced';
+}
+
+interface LiveAudio {
+  raw: BaseAudioContext;
+  lookAhead: Seconds;
+  /** True when the context is the toolkit's own (not a test fake). */
+  toolkit: boolean;
+}
+
+let live: LiveAudio | null = null;
+let masterLimiter: Tone.Limiter | null = null;
+let profileName: StabilityProfileName = 'balanced';
+
+/** Creates the toolkit context with the stored profile, once; does nothing where the page has no Web Audio. */
+export function startAudio(): void {
+  if (live) return;
+  if (typeof window === 'undefined' || typeof window.AudioContext === 'undefined') return;
+  try {
+    profileName = readStabilityProfile();
+    const profile = stabilityProfiles[profileName];
+    const context = new Tone.Context({ latencyHint: profile.latencyHint, lookAhead: profile.lookAhead });
+    Tone.setContext(context, true);
+    masterLimiter = new Tone.Limiter(masterLimiterThresholdDb);
+    Tone.getDestination().chain(masterLimiter);
+    live = { raw: context.rawContext as unknown as BaseAudioContext, lookAhead: profile.lookAhead, toolkit: true };
+    applySamplerBehaviour();
+  } catch (error) {
+    console.warn('[audio] start-up failed:', error);
+  }
+}
+
+/** The name of the profile the app started with. */
+export function currentStabilityProfile(): StabilityProfileName {
+  return profileName;
+}
+
+/** Test seam: every module then reads this context (a recording fake or an OfflineAudioContext). */
+export function useAudioContextForTests(raw: BaseAudioContext | null, lookAhead: Seconds = 0): void {
+  live = raw ? { raw, lookAhead, toolkit: false } : null;
+}
+
+/** The raw context under the toolkit's live context, also while an offline render is current. */
+export function rawAudioContext(): BaseAudioContext | null {
+  startAudio();
+  return live?.raw ?? null;
+}
+
+/** True when the live context is the toolkit's (so toolkit nodes can be used on it). */
+export function isToolkitLive(): boolean {
+  startAudio();
+  return live?.toolkit ?? false;
+}
+
+/** The audio clock, without look-ahead. */
+export function audioClock(): Seconds {
+  return rawAudioContext()?.currentTime ?? 0;
+}
+
+/** The toolkit's scheduling now: the audio clock plus the look-ahead. */
+export function audioNow(): Seconds {
+  const ctx = rawAudioContext();
+  return ctx ? ctx.currentTime + (live?.lookAhead ?? 0) : 0;
+}
+
+/** The node that leads into master volume, mute and the limiter (the fake's destination in tests). */
+export function masterInput(): AudioNode | null {
+  const ctx = rawAudioContext();
+  if (!ctx) return null;
+  if (!live?.toolkit) return ctx.destination;
+  const input = Tone.getDestination().input as unknown as { input?: AudioNode };
+  return (input.input ?? null) as AudioNode | null;
+}
+
+/** Connects a raw node so it passes master volume, master mute and the limiter. */
+export function connectToMaster(node: AudioNode): void {
+  if (live?.toolkit) {
+    Tone.connect(node, Tone.getDestination());
+    return;
+  }
+  const target = masterInput();
+  if (target) node.connect(target);
+}
+
+// Extra raw contexts owned by tools (the rhythm box), woken with the main one.
+const extraContexts = new Set<BaseAudioContext>();
+
+export function registerRawContext(ctx: BaseAudioContext): void {
+  extraContexts.add(ctx);
+}
+
+export function unregisterRawContext(ctx: BaseAudioContext): void {
+  extraContexts.delete(ctx);
+}
+
+function resumeOne(ctx: BaseAudioContext | null): void {
+  try {
+    if (ctx && ctx.state === 'suspended' && 'resume' in ctx) {
+      const pending = (ctx as AudioContext).resume();
+      pending?.catch?.(() => undefined);
+    }
+  } catch {
+    // a context that refuses to wake is left as it is; the others still are
+  }
+}
+
+export function resumeAudioContexts(): void {
+  resumeOne(rawAudioContext());
+  for (const ctx of extraContexts) resumeOne(ctx);
+}
+
+// Busy window: microphone screens ignore their input while the app itself sounds.
+let busyDeadlineMs = 0;
+let busyHolds = 0;
+
+function pageNowMs(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
+
+/** Declares that the app sounds for the next `ms` milliseconds; the window only ever grows. */
+export function markAudioBusy(ms: number): void {
+  const candidate = pageNowMs() + Math.max(0, Number.isFinite(ms) ? ms : 0) + audioBusyMarginMs;
+  if (candidate > busyDeadlineMs) busyDeadlineMs = candidate;
+  resumeAudioContexts();
+}
+
+export function isAudioBusy(): boolean {
+  return pageNowMs() < busyDeadlineMs;
+}
+
+/** Takes a hold for a long playback; the returned release lowers the count once only. */
+export function holdAudioBusy(): () => void {
+  busyHolds += 1;
+  resumeAudioContexts();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    busyHolds = Math.max(0, busyHolds - 1);
+  };
+}
+
+export function audioBusyHoldCount(): number {
+  return busyHolds;
+}
+
+// Sampler behaviour: a note only stops what it started itself, and releaseAll cuts within 30 ms.
+interface SamplerSource {
+  fadeOut: number;
+  stop(time?: number): unknown;
+  output?: { gain?: AudioParamLike };
+}
+
+interface AudioParamLike {
+  cancelScheduledValues(time: number): unknown;
+  setValueAtTime(value: number, time: number): unknown;
+}
+
+interface SamplerInternals {
+  _activeSources: Map<number, SamplerSource[]>;
+  context: { currentTime: number };
+  toSeconds(time?: Tone.Unit.Time): number;
+  triggerAttack(note: Tone.Unit.Frequency, time?: number, velocity?: number): unknown;
+}
+
+type SamplerNote = Tone.Unit.Frequency;
+
+function allSources(sampler: SamplerInternals): SamplerSource[] {
+  const out: SamplerSource[] = [];
+  sampler._activeSources.forEach((list) => out.push(...list));
+  return out;
+}
+
+/** The app's triggerAttackRelease: each call stops only the sources it started. */
+export function samplerTriggerAttackRelease(
+  this: SamplerInternals,
+  notes: SamplerNote | SamplerNote[],
+  durations: Tone.Unit.Time | Tone.Unit.Time[],
+  time?: Tone.Unit.Time,
+  velocity = 1,
+): SamplerInternals {
+  const start = this.toSeconds(time);
+  const noteList = Array.isArray(notes) ? notes : [notes];
+  const durationList = Array.isArray(durations) ? durations : [durations];
+  noteList.forEach((note, i) => {
+    const before = new Set(allSources(this));
+    this.triggerAttack(note, start, velocity);
+    const duration = this.toSeconds(durationList[Math.min(i, durationList.length - 1)]);
+    for (const source of allSources(this)) if (!before.has(source)) source.stop(start + duration);
+  });
+  return this;
+}
+
+/** The app's releaseAll: every note is cut within samplerCutFadeSec, whatever the release time. */
+export function samplerReleaseAll(this: SamplerInternals, time?: Tone.Unit.Time): SamplerInternals {
+  const stopAt = time === undefined ? this.context.currentTime : this.toSeconds(time);
+  this._activeSources.forEach((sources) => {
+    while (sources.length) {
+      const source = sources.shift();
+      if (!source) continue;
+      try {
+        source.fadeOut = samplerCutFadeSec;
+        source.stop(stopAt);
+        const gain = source.output?.gain;
+        gain?.cancelScheduledValues(stopAt + samplerCutFadeSec);
+        gain?.setValueAtTime(0, stopAt + samplerCutFadeSec);
+      } catch {
+        // one stuck source must not keep the others ringing
+      }
+    }
+  });
+  return this;
+}
+
+/** Installs the behaviour on the toolkit's sampler type once (marked `__coupable`). */
+export function applySamplerBehaviour(): void {
+  const proto = Tone.Sampler.prototype as unknown as Record<string, unknown>;
+  if (proto.__coupable) return;
+  proto.triggerAttackRelease = samplerTriggerAttackRelease;
+  proto.releaseAll = samplerReleaseAll;
+  proto.__coupable = true;
+}
+
+startAudio();
