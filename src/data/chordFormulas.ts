@@ -15,6 +15,9 @@ export type ChordFormulaName = keyof typeof formulas;
 
 export const chordFormulas: Readonly<Record<ChordFormulaName, IntervalFormula>> = formulas;
 
+// Object keys would list '7' first (integer-like keys lead), so the order is kept here.
+export const chordFormulaNames: readonly ChordFormulaName[] = ['Majeur', 'Mineur', '7', 'm7', 'maj7', 'm7b5', 'dim7'];
+
 export const intervalDisplayNames: Readonly<Record<number, { long: string; short: string }>> = {
   1: { long: 'Seconde Mineure', short: 'm2' },
   2: { long: 'Seconde Majeure', short: 'M2' },

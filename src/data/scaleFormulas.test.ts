@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { chordFormulaNames, chordFormulas } from './chordFormulas';
+import { scaleFormulas } from './scaleFormulas';
+
+describe('scale and chord formulas', () => {
+  const scales = Object.entries(scaleFormulas);
+
+  it('holds 34 scales, 22 of seven notes, names in composed form', () => {
+    expect(scales).toHaveLength(34);
+    expect(scales.filter(([, f]) => f.intervals.length === 7)).toHaveLength(22);
+    for (const [name] of scales) expect(name).toBe(name.normalize('NFC'));
+    expect(scaleFormulas['Locrien ♮6'].intervals).toEqual([0, 1, 3, 5, 6, 9, 10]);
+  });
+
+  it.each([...scales, ...Object.entries(chordFormulas)])('%s rises from the tonic with one label per interval', (_, f) => {
+    expect(f.intervals[0]).toBe(0);
+    expect(f.intervalNames[0]).toBe('T');
+    expect(f.intervalNames).toHaveLength(f.intervals.length);
+    for (let i = 1; i < f.intervals.length; i++) expect(f.intervals[i]).toBeGreaterThan(f.intervals[i - 1]);
+    expect(f.intervals[f.intervals.length - 1]).toBeLessThan(12);
+  });
+
+  it('pins a few rows', () => {
+    expect(Object.keys(scaleFormulas).slice(0, 3)).toEqual(['Majeure', 'Mineure Naturelle', 'Mineure Harmonique']);
+    expect(scaleFormulas['Diminuée demi-ton/ton'].intervalNames.join(' ')).toBe('T b2 b3 3 b5 5 6 b7');
+    expect(new Set(chordFormulaNames)).toEqual(new Set(Object.keys(chordFormulas)));
+    expect(chordFormulas[chordFormulaNames[2]].intervals).toEqual([0, 4, 7, 10]);
+  });
+});
