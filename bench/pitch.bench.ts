@@ -1,0 +1,98 @@
+// Pitch detector benchmark: our YIN against pitchfinder's YIN and pitchy's McLeod on the same
+// plucked-string frames (E2–E6, clean and noisy), plus the accuracy table of our detector on sines.
+import { YIN } from 'pitchfinder';
+import { PitchDetector } from 'pitchy';
+import { detectPitchYin, midiToFrequency, midiToNoteName } from '../src/services/audio/pitch';
+import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitchSignals';
+
+const rate = 48_000;
+const frame = 2048;
+const snrs = [Infinity, 30, 20];
+const offsetsMs = [60, 250, 600];
+const seeds = [1, 2];
+
+interface Frame { samples: Float32Array; hz: number; midi: number; snr: number }
+
+function pluckFrames(): Frame[] {
+  const frames: Frame[] = [];
+  for (const midi of guitarRangeMidis) {
+    for (const seed of seeds) {
+      const length = Math.ceil((offsetsMs[offsetsMs.length - 1] / 1000) * rate) + frame;
+      const pluck = pluckedString(midiToFrequency(midi), rate, length, midi * 31 + seed);
+      for (const ms of offsetsMs) {
+        const start = Math.round((ms / 1000) * rate);
+        const clean = atLevel(pluck.samples.slice(start, start + frame), 0.1);
+        for (const snr of snrs) frames.push({ samples: withNoise(clean, snr, midi * 1000 + seed * 10 + ms), hz: pluck.hz, midi, snr });
+      }
+    }
+  }
+  return frames;
+}
+
+type Detector = (block: Float32Array) => number | null;
+
+const pitchfinderYin = YIN({ sampleRate: rate, threshold: 0.1 });
+const mcleod = PitchDetector.forFloat32Array(frame);
+const detectors: Record<string, Detector> = {
+  'corvanel yin': (block) => detectPitchYin(block, rate, 0.1).frequency,
+  'pitchfinder YIN': (block) => pitchfinderYin(block),
+  'pitchy McLeod': (block) => {
+    const [pitch, clarity] = mcleod.findPitch(block, rate);
+    return clarity > 0 && pitch > 0 ? pitch : null;
+  },
+};
+
+const centsOff = (f: number, truth: number) => 1200 * Math.log2(f / truth);
+
+function score(detect: Detector, frames: Frame[]) {
+  let gross = 0;
+  const errors: number[] = [];
+  for (const f of frames) {
+    const hz = detect(f.samples);
+    const c = hz === null || !Number.isFinite(hz) ? Infinity : Math.abs(centsOff(hz, f.hz));
+    if (c > 50) gross++;
+    else errors.push(c);
+  }
+  errors.sort((a, b) => a - b);
+  return { grossRate: gross / frames.length, medianCents: errors.length ? errors[errors.length >> 1] : NaN };
+}
+
+function timePerFrame(detect: Detector, frames: Frame[]): number {
+  for (let i = 0; i < 200; i++) detect(frames[i % frames.length].samples);
+  let rounds = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < 1500) {
+    for (const f of frames) detect(f.samples);
+    rounds++;
+    elapsed = performance.now() - start;
+  }
+  return (elapsed * 1000) / (rounds * frames.length);
+}
+
+const frames = pluckFrames();
+console.log(`plucked strings: ${frames.length} frames of ${frame} samples at ${rate} Hz (E2–E6, SNR ∞/30/20 dB)`);
+console.log('detector          gross errors  median error  time/frame');
+const rows = Object.entries(detectors).map(([name, detect]) => ({ name, ...score(detect, frames), us: timePerFrame(detect, frames) }));
+for (const r of rows) {
+  console.log(`${r.name.padEnd(18)}${(r.grossRate * 100).toFixed(2).padStart(10)} %${r.medianCents.toFixed(3).padStart(10)} ¢${r.us.toFixed(1).padStart(9)} µs`);
+}
+const ours = rows[0];
+const others = rows.slice(1);
+const bestGross = Math.min(...others.map((r) => r.grossRate));
+const fastest = Math.min(...others.map((r) => r.us));
+console.log(`targets: gross ≤ ${(Math.min(bestGross, 0.005) * 100).toFixed(2)} % ${ours.grossRate <= Math.max(bestGross, 0) && ours.grossRate <= 0.005 ? 'met' : 'MISSED'}; ` +
+  `median < 1 ¢ ${ours.medianCents < 1 ? 'met' : 'MISSED'}; time ≤ ${fastest.toFixed(1)} µs ${ours.us <= fastest ? 'met' : 'MISSED'}`);
+
+console.log('\nour detector per note (4096-sample blocks, tuner band 55–1500 Hz, threshold 0.12), cents error sine / pluck:');
+console.log('note   Hz        ∞ dB            30 dB           20 dB');
+for (const midi of guitarRangeMidis.filter((m) => (m - 40) % 4 === 0)) {
+  const cells = snrs.map((snr) => {
+    const sine = detectPitchYin(withNoise(sineBlock(midiToFrequency(midi), rate, 4096, 0.5, midi), snr, midi), rate, 0.12, 55, 1500);
+    const p = pluckedString(midiToFrequency(midi), rate, 4096 + 4800, midi);
+    const pluck = detectPitchYin(withNoise(p.samples.subarray(4800), snr, midi + 1), rate, 0.12, 55, 1500);
+    const show = (hz: number | null, truth: number) => (hz === null ? '  none' : centsOff(hz, truth).toFixed(2).padStart(6));
+    return `${show(sine.frequency, midiToFrequency(midi))} /${show(pluck.frequency, p.hz)}`;
+  });
+  console.log(`${midiToNoteName(midi).padEnd(5)}${midiToFrequency(midi).toFixed(1).padStart(7)}  ${cells.join('  ')}`);
+}

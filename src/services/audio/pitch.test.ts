@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import {
+  detectPitchYin, frequencyToMidi, hannWindow, median, midiToFrequency, midiToNoteName,
+  nearestNote, nearestTargetNote, noteNameToMidi,
+} from './pitch';
+import { guitarRangeMidis, pluckedString, sineBlock, withNoise } from './pitchSignals';
+
+const rate = 48_000;
+const block = 4096;
+const cents = (f: number, truth: number) => 1200 * Math.log2(f / truth);
+
+/** The textbook loops, as a reference for the fast path. */
+function plainYin(x: Float32Array, sr: number, threshold: number, low: number, high: number) {
+  const w = x.length >> 1;
+  const tauMin = Math.max(2, Math.floor(sr / high));
+  const tauMax = Math.min(w, Math.ceil(sr / low) + 1);
+  const n = [1];
+  let sum = 0;
+  for (let tau = 1; tau < tauMax; tau++) {
+    let d = 0;
+    for (let i = 0; i < w; i++) d += (x[i] - x[i + tau]) ** 2;
+    sum += d;
+    n.push((d * tau) / sum);
+  }
+  let p = tauMin;
+  while (p < tauMax && n[p] >= threshold) p++;
+  if (p === tauMax) return { frequency: null, probability: 0 };
+  while (p + 1 < tauMax && n[p + 1] < n[p]) p++;
+  const [a, b, c] = [n[p - 1], n[p], n[p + 1] ?? n[p]];
+  return { frequency: sr / (p + (c - a) / (2 * (2 * b - c - a))), probability: 1 - b };
+}
+
+describe('detectPitchYin', () => {
+  it('finds 110 Hz within a fraction of a hertz', () => {
+    const result = detectPitchYin(sineBlock(110, rate, block), rate, 0.1);
+    expect(Math.abs((result.frequency ?? 0) - 110)).toBeLessThan(0.1);
+    expect(result.probability).toBeGreaterThan(0.95);
+  });
+
+  it('reports silence and faint noise as no pitch, with the measured rms', () => {
+    const zeros = detectPitchYin(new Float32Array(block), rate);
+    expect(zeros).toEqual({ frequency: null, probability: 0, rms: 0 });
+    const faint = withNoise(new Float32Array(block).fill(0.001), 0, 3);
+    const result = detectPitchYin(faint, rate);
+    expect(result.frequency).toBeNull();
+    expect(result.probability).toBe(0);
+    expect(result.rms).toBeGreaterThan(0);
+    expect(result.rms).toBeLessThan(0.005);
+  });
+
+  it('does not report a tone above the band as itself', () => {
+    const result = detectPitchYin(sineBlock(2000, rate, block), rate, 0.12, 55, 1000);
+    expect(result.frequency === null || Math.abs(result.frequency - 2000) > 100).toBe(true);
+  });
+
+  // Sines and plucked strings over the guitar's range, clean and noisy: the table the tuner relies on.
+  const rows = guitarRangeMidis.filter((m) => m % 3 === 1).flatMap((midi) =>
+    [Infinity, 30, 20].flatMap((snr) => [
+      ...(snr > 20 ? [{ kind: 'sine', midi, snr }] : []),
+      { kind: 'pluck', midi, snr },
+    ]),
+  );
+  it.each(rows)('$kind $midi at $snr dB SNR lands within 3 cents', ({ kind, midi, snr }) => {
+    const nominal = midiToFrequency(midi);
+    const tone = kind === 'sine'
+      ? { samples: sineBlock(nominal, rate, block, 0.5, midi), hz: nominal }
+      : (() => {
+          const pluck = pluckedString(nominal, rate, block + 4800, midi);
+          return { samples: pluck.samples.subarray(4800), hz: pluck.hz };
+        })();
+    const result = detectPitchYin(withNoise(tone.samples, snr, midi * 7 + 1), rate, 0.12, 55, 1500);
+    expect(result.frequency).not.toBeNull();
+    expect(Math.abs(cents(result.frequency ?? 0, tone.hz))).toBeLessThan(3);
+  });
+
+  it('matches a plain-sum YIN on noisy plucks (the FFT path changes nothing)', () => {
+    for (const midi of [40, 52, 64, 76, 88]) {
+      const tone = withNoise(pluckedString(midiToFrequency(midi), rate, block + 4800, midi).samples.subarray(4800), 25, midi);
+      const ours = detectPitchYin(tone, rate, 0.12, 55, 1500);
+      const plain = plainYin(tone, rate, 0.12, 55, 1500);
+      expect(ours.frequency).toBeCloseTo(plain.frequency ?? 0, 4);
+      expect(ours.probability).toBeCloseTo(plain.probability, 4);
+    }
+  });
+});
+
+describe('note arithmetic', () => {
+  it('windows, medians and converts', () => {
+    const w = hannWindow([1, 1, 1, 1, 1]);
+    expect(Array.from(w).map((v) => +v.toFixed(6))).toEqual([0, 0.5, 1, 0.5, 0]);
+    expect([median([3, 1, 2]), median([4, 1, 3, 2]), median([])]).toEqual([2, 2.5, 0]);
+    expect(frequencyToMidi(440)).toBe(69);
+    expect(midiToFrequency(57)).toBeCloseTo(220, 10);
+    expect([midiToNoteName(61), midiToNoteName(0), midiToNoteName(-1)]).toEqual(['C#4', 'C-1', 'B-2']);
+  });
+
+  it.each([['A4', 69], ['Eb2', 39], ['F#-1', 6], ['  C4 ', 60], ['B#3', 60]])('reads %j as %i', (text, midi) => {
+    expect(noteNameToMidi(text)).toBe(midi);
+  });
+
+  it.each(['H2', 'c4', ' A ', 'A4x', ''])('refuses %j with the text in the message', (text) => {
+    expect(() => noteNameToMidi(text)).toThrow(`Invalid note name: ${text}`);
+  });
+
+  it('finds the nearest note and the nearest target', () => {
+    const a = nearestNote(445);
+    expect([a.midi, a.name, a.targetFreq]).toEqual([69, 'A4', 440]);
+    expect(a.cents).toBeCloseTo(19.56, 2);
+    const target = nearestTargetNote(100, [40, 45]);
+    expect([target.midi, target.name]).toEqual([45, 'A2']);
+    expect(target.cents).toBeCloseTo(-165, 0);
+    expect(nearestTargetNote(100, []).midi).toBe(43);
+    expect(nearestTargetNote(110, [45, 45 + 12]).midi).toBe(45);
+  });
+});
