@@ -1,0 +1,39 @@
+import type { Quarters } from './musicTypes';
+
+/** A time signature text such as "6/8"; anything unreadable counts as 4/4. */
+export type TimeSignature = string;
+
+export interface ParsedSignature {
+  haut: number;
+  bas: number;
+}
+
+const signaturePattern = /^(\d+)\s*\/\s*(\d+)$/u;
+
+/** Numerator and denominator of a signature text; 4/4 for anything else or a part below 1. */
+export function parseSignature(text: TimeSignature): ParsedSignature {
+  const match = signaturePattern.exec(typeof text === 'string' ? text.trim() : '');
+  const haut = match ? Number(match[1]) : 0;
+  const bas = match ? Number(match[2]) : 0;
+  return haut >= 1 && bas >= 1 ? { haut, bas } : { haut: 4, bas: 4 };
+}
+
+/** Length of a bar in quarters (6/8 → 3, 7/8 → 3.5). */
+export function quartersPerBar(text: TimeSignature): Quarters {
+  const { haut, bas } = parseSignature(text);
+  return (haut * 4) / bas;
+}
+
+/** Length of a beat in quarters: dotted quarters in compound eighths (6/8, 12/8), else one denominator note. */
+export function beatQuarters(text: TimeSignature): Quarters {
+  const { haut, bas } = parseSignature(text);
+  return bas === 8 && haut % 3 === 0 ? 1.5 : 4 / bas;
+}
+
+/** Start of the index-th of count equal slots of a bar, moved up to the next point of the pulse grid. */
+export function slotStartOnPulse(index: number, count: number, barLength: Quarters, pulse: Quarters): Quarters {
+  if (index <= 0) return 0;
+  if (index >= count) return barLength;
+  const k = Math.max(1, Math.round(barLength / pulse));
+  return Math.min(barLength, Math.ceil((index * k) / count - 1e-9) * pulse);
+}
