@@ -1,0 +1,111 @@
+// The identity service (Firebase Authentication) and the phone shell's native Google sign-in, behind one narrow face.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  GoogleAuthProvider,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithPopup,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+
+/** The configuration the backend hands out; `authEmulatorUrl` points the service at a local identity endpoint. */
+export interface IdentityConfig {
+  apiKey: string;
+  projectId: string;
+  authDomain?: string;
+  appId?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  authEmulatorUrl?: string;
+}
+
+export interface IdentityUser {
+  uid: string;
+  displayName: string | null;
+  email: string | null;
+  getIdToken(): Promise<string>;
+}
+
+export interface IdentityService {
+  onUserChange(listener: (user: IdentityUser | null) => void): () => void;
+  currentUser(): IdentityUser | null;
+  signInWithEmail(email: string, password: string): Promise<void>;
+  createAccount(email: string, password: string): Promise<void>;
+  sendPasswordReset(email: string): Promise<void>;
+  signOut(): Promise<void>;
+  signInWithGooglePopup(): Promise<void>;
+  signInWithGoogleIdToken(idToken: string): Promise<void>;
+}
+
+let emulatorConnected = false;
+
+function wrap(auth: Auth): IdentityService {
+  return {
+    onUserChange: (listener) => onAuthStateChanged(auth, listener),
+    currentUser: () => auth.currentUser,
+    signInWithEmail: async (email, password) => {
+      await signInWithEmailAndPassword(auth, email, password);
+    },
+    createAccount: async (email, password) => {
+      await createUserWithEmailAndPassword(auth, email, password);
+    },
+    sendPasswordReset: (email) => sendPasswordResetEmail(auth, email),
+    signOut: () => signOut(auth),
+    signInWithGooglePopup: async () => {
+      await signInWithPopup(auth, new GoogleAuthProvider());
+    },
+    signInWithGoogleIdToken: async (idToken) => {
+      await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+    },
+  };
+}
+
+/** Starts the service once per page; a second start reuses the first instance. */
+export function startIdentityService(config: IdentityConfig): IdentityService {
+  const { authEmulatorUrl, ...options } = config;
+  const app = getApps().length ? getApp() : initializeApp(options);
+  const auth = getAuth(app);
+  if (authEmulatorUrl && !emulatorConnected) {
+    connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+    emulatorConnected = true;
+  }
+  return wrap(auth);
+}
+
+/** True inside the phone shell (Android or iOS), false in a browser. */
+export function isNativeShell(): boolean {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+/** `android`, `ios` or `web`. */
+export function shellPlatform(): string {
+  try {
+    return Capacitor.getPlatform();
+  } catch {
+    return 'web';
+  }
+}
+
+interface NativeGoogleSignIn {
+  signInWithGoogle(): Promise<{ credential?: { idToken?: string | null } | null }>;
+}
+
+const nativeAuth = registerPlugin<NativeGoogleSignIn>('NativeGoogleSignIn');
+
+/** The Google ID token from the shell's own sign-in sheet, or null when the student backed out without one. */
+export async function nativeGoogleIdToken(): Promise<string | null> {
+  const result = await nativeAuth.signInWithGoogle();
+  const token = result?.credential?.idToken;
+  return typeof token === 'string' && token ? token : null;
+}

@@ -1,0 +1,169 @@
+// The progress store (acquired exercises and attempt statistics) and its sync with the account's document on the backend.
+import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from '../platform/storage';
+import { currentIdToken, getAuthState } from './auth';
+import { asRecord, callBackend } from './backend';
+import { DOSSIER_KEY, newCapDossier, sanitizeDossier } from './capDossier';
+import {
+  markCompleted,
+  mergeCompletions,
+  mergeResults,
+  mergeStars,
+  normalizeCompletions,
+  recordAttempt,
+  sanitizeResults,
+  type Completions,
+  type UserProgress,
+} from './progressRecords';
+import {
+  STARS_EVENT,
+  STARS_KEY,
+  VOICE_KEY,
+  adoptRemoteStars,
+  adoptRemoteVoiceRange,
+  newerVoiceRange,
+  readSingingStars,
+  readVoiceRange,
+  sanitizeStars,
+  sanitizeVoiceRange,
+} from './singingStars';
+
+export * from './progressRecords';
+export { sanitizeStars } from './singingStars';
+export { newCapDossier, readCapDossier, sanitizeDossier, type CapDossier } from './capDossier';
+
+export const PROGRESS_KEY = 'userProfile.v1';
+/** The account the local progress, stars, voice range and dossier belong to; absent before any sign-in. */
+export const PROGRESS_OWNER_KEY = 'userProfile.owner.v1';
+export const SYNC_DELAY_MS = 4000;
+
+/** The document exchanged with the backend: local-storage keys to their values, plus `_localUpdatedAt`. */
+export type SyncedState = Record<string, unknown>;
+
+export function readUserProfile(): UserProgress {
+  const raw = asRecord(readStorageJson(PROGRESS_KEY));
+  return { completedExercises: normalizeCompletions(raw.completedExercises), resultats: sanitizeResults(raw.resultats) };
+}
+
+export function getCompletedExercises(): Completions {
+  return readUserProfile().completedExercises;
+}
+
+function writeUserProfile(progress: UserProgress): void {
+  writeStorageJson(PROGRESS_KEY, { completedExercises: progress.completedExercises, resultats: progress.resultats });
+}
+
+export function markExerciseAcquired(key: string, score?: number): void {
+  const now = Date.now();
+  const p = readUserProfile();
+  writeUserProfile({
+    completedExercises: markCompleted(p.completedExercises, key, now),
+    resultats: recordAttempt(p.resultats, key, true, now, score),
+  });
+  scheduleStateSync();
+}
+
+/** Records a failed attempt whether or not the exercise was acquired; an acquisition is never removed. */
+export function recordExerciseFailure(key: string, score?: number): void {
+  const p = readUserProfile();
+  writeUserProfile({ ...p, resultats: recordAttempt(p.resultats, key, false, Date.now(), score) });
+  scheduleStateSync();
+}
+
+/** The remote document merged with the local records so that neither side loses progress. */
+export function mergeSyncedState(remote: SyncedState): SyncedState {
+  const local = readUserProfile();
+  const merged: SyncedState = { ...remote };
+  const remoteProfile = asRecord(remote[PROGRESS_KEY]);
+  merged[PROGRESS_KEY] = {
+    ...remoteProfile,
+    completedExercises: mergeCompletions(normalizeCompletions(remoteProfile.completedExercises), local.completedExercises),
+    resultats: mergeResults(sanitizeResults(remoteProfile.resultats), local.resultats),
+  };
+  merged[STARS_KEY] = mergeStars(sanitizeStars(remote[STARS_KEY]), readSingingStars());
+  merged[VOICE_KEY] = newerVoiceRange(sanitizeVoiceRange(remote[VOICE_KEY]), readVoiceRange());
+  return merged;
+}
+
+/** The account's document, an empty one when it has none, or null on any failure. */
+export async function fetchSyncedState(token: string): Promise<SyncedState | null> {
+  const answer = await callBackend('/api/user/state', { token });
+  if (!answer.ok) return null;
+  const doc = asRecord(answer.body).state;
+  return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as SyncedState) : {};
+}
+
+export async function putSyncedState(doc: SyncedState, token: string): Promise<void> {
+  doc._localUpdatedAt = new Date().toISOString();
+  await callBackend('/api/user/state', { method: 'PUT', token, json: doc });
+}
+
+let syncTimer: ReturnType<typeof setTimeout> | null = null;
+let lastStartedUid: string | null = null;
+let starsListenerAdded = false;
+
+// A token is used only when it belongs to the account that owns the local records, so that a sync that fires
+// between a change of account and the next start never carries one account's progress into another.
+async function ownerToken(): Promise<{ token: string; uid: string } | null> {
+  const token = await currentIdToken();
+  const uid = getAuthState().user?.uid;
+  if (!token || !uid || uid !== lastStartedUid || readStorage(PROGRESS_OWNER_KEY) !== uid) return null;
+  return { token, uid };
+}
+
+export async function initialStateSync(): Promise<void> {
+  const auth = await ownerToken();
+  if (!auth) return;
+  const remote = await fetchSyncedState(auth.token);
+  if (!remote || lastStartedUid !== auth.uid) return;
+  const merged = mergeSyncedState(remote);
+  const profile = asRecord(merged[PROGRESS_KEY]);
+  writeUserProfile({
+    completedExercises: normalizeCompletions(profile.completedExercises),
+    resultats: sanitizeResults(profile.resultats),
+  });
+  writeStorageJson(DOSSIER_KEY, sanitizeDossier(merged[DOSSIER_KEY]));
+  adoptRemoteStars(merged[STARS_KEY]);
+  adoptRemoteVoiceRange(merged[VOICE_KEY]);
+  await putSyncedState(merged, auth.token);
+}
+
+export async function runStateSync(): Promise<void> {
+  const auth = await ownerToken();
+  if (!auth) return;
+  const remote = await fetchSyncedState(auth.token);
+  if (!remote || lastStartedUid !== auth.uid) return;
+  await putSyncedState(mergeSyncedState(remote), auth.token);
+}
+
+/** One sync 4 s after the last of a burst of changes. */
+export function scheduleStateSync(): void {
+  if (syncTimer !== null) clearTimeout(syncTimer);
+  syncTimer = setTimeout(() => {
+    syncTimer = null;
+    void runStateSync();
+  }, SYNC_DELAY_MS);
+}
+
+function clearLocalProgress(): void {
+  removeStorage(PROGRESS_KEY);
+  removeStorage(STARS_KEY);
+  removeStorage(VOICE_KEY);
+  writeStorageJson(DOSSIER_KEY, newCapDossier());
+}
+
+/**
+ * Starts the sync for a signed-in account. Local records kept for another account are dropped first, so the new
+ * account starts from its own document; progress made before any sign-in joins the first account once.
+ */
+export function startProgressSync(uid: string): void {
+  if (!uid || uid === lastStartedUid) return;
+  if (!starsListenerAdded) {
+    starsListenerAdded = true;
+    window.addEventListener(STARS_EVENT, scheduleStateSync);
+  }
+  const owner = readStorage(PROGRESS_OWNER_KEY);
+  if (owner !== null && owner !== uid) clearLocalProgress();
+  writeStorage(PROGRESS_OWNER_KEY, uid);
+  lastStartedUid = uid;
+  void initialStateSync();
+}

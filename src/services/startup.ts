@@ -1,0 +1,55 @@
+// The root's signed-in start-up: sign-in store, sync per account, session ping, push registration and the badge count.
+import { getAuthState, initAuth, subscribeAuth, type AppUser } from './auth';
+import { countNewItems, fetchCasierStandIn, type CasierRecord } from './casierStandIn';
+import { startProgressSync } from './progress';
+import { registerPush, type PushDestination } from './push';
+import { startSessionPing } from './sessionPing';
+import { startJourneySync } from './voyageSync';
+
+export interface AccountServicesOptions {
+  /** The root's open-tool operation; a `jam` notification opens the Jam through it. */
+  onOpenTool: (toolId: string) => void;
+  /** The root's routing of every other notification tap (`visio`, `videos`, `espace`). */
+  routeNotification: (destination: Exclude<PushDestination, 'jam'>) => void;
+  /** Receives the count of new teacher items once, after the start-up locker read. */
+  onBadgeCount?: (count: number) => void;
+  /** The locker loader; a small stand-in is used until the teacher space provides one. */
+  fetchCasier?: () => Promise<CasierRecord>;
+}
+
+/** Starts the account services for the life of the root; returns the cleanup to call when the root goes away. */
+export function startAccountServices(options: AccountServicesOptions): () => void {
+  let alive = true;
+  let lastUid: string | null = null;
+  let lastUser: AppUser | null = null;
+  const route = (destination: PushDestination) => {
+    if (destination === 'jam') options.onOpenTool('jam');
+    else options.routeNotification(destination);
+  };
+
+  const onAuthChange = () => {
+    const user = getAuthState().user;
+    if (user && user.uid !== lastUid) {
+      startJourneySync(user.uid);
+      startProgressSync(user.uid);
+    }
+    lastUid = user?.uid ?? null;
+    if (user && user !== lastUser) void registerPush(route);
+    lastUser = user;
+  };
+
+  void initAuth();
+  const unsubscribe = subscribeAuth(onAuthChange);
+  onAuthChange();
+  startSessionPing();
+  void (options.fetchCasier ?? fetchCasierStandIn)()
+    .then((casier) => {
+      if (alive) options.onBadgeCount?.(countNewItems(casier));
+    })
+    .catch(() => {});
+
+  return () => {
+    alive = false;
+    unsubscribe();
+  };
+}
