@@ -1,0 +1,160 @@
+import type { VoicingFamilyId } from '../data/stringSets';
+import { degreeLabelIn } from './chordToneLabel';
+import { fitsHandSpan, highestFret, type FrettedNote } from './fitsHandSpan';
+import { isFingerable } from './isFingerable';
+import type { Midi, PitchClass } from './musicTypes';
+import { positiveModulo } from './positiveModulo';
+import { qualityIntervals } from './qualityIntervals';
+import { openMidiOfString } from './stringNotes';
+
+/** One chord placed on a string set, notes from the bass string up. */
+export interface Voicing {
+  notes: FrettedNote[];
+  midis: Midi[];
+  /** Index in the quality's interval list of the tone in the bass. */
+  renversement: number;
+  minFret: number;
+  maxFret: number;
+}
+
+/** Qualities whose root may sit a minor ninth below the top note. */
+export const flatNineQualities: ReadonlySet<string> = new Set(['7', '9', '7b9', '7#9', '13', '7#11', '7sus4']);
+
+/** Degree label of each note of a voicing within its quality. */
+export function voicingDegreeLabels(midis: readonly Midi[], rootPc: PitchClass, quality: string): string[] {
+  return midis.map((midi) => degreeLabelIn(quality, (midi % 12) - rootPc));
+}
+
+/** False when two notes clash a minor ninth apart, save a root at the bottom under a ♭9 at the top. */
+export function passesFlatNineRule(midis: readonly Midi[], labels: readonly string[], quality: string): boolean {
+  const last = midis.length - 1;
+  for (let j = 0; j < midis.length; j++) {
+    for (let k = j + 1; k < midis.length; k++) {
+      if (midis[k] - midis[j] !== 13) continue;
+      const allowed = flatNineQualities.has(quality) && j === 0 && k === last && labels[j] === 'R' && labels[k] === '♭9';
+      if (!allowed) return false;
+    }
+  }
+  return true;
+}
+
+/** Chord-tone indexes from the bass up for an inversion in a voicing family. */
+export function toneOrder(toneCount: number, inversion: number, family: VoicingFamilyId | string): number[] {
+  const r = Array.from({ length: toneCount }, (_, i) => positiveModulo(inversion + i, toneCount));
+  if (toneCount === 3) return family === 'ecarte' ? [r[1], r[0], r[2]] : r;
+  if (toneCount === 4) {
+    if (family === 'serre') return r;
+    if (family === 'drop3') return [r[1], r[0], r[2], r[3]];
+    return [r[2], r[0], r[1], r[3]];
+  }
+  return r;
+}
+
+function makeVoicing(notes: FrettedNote[], renversement: number): Voicing {
+  const frets = notes.map((note) => note.fret);
+  return {
+    notes,
+    midis: notes.map((note) => openMidiOfString(note.string) + note.fret),
+    renversement,
+    minFret: Math.min(...frets),
+    maxFret: Math.max(...frets),
+  };
+}
+
+function acceptable(notes: readonly FrettedNote[], midis: readonly Midi[], rootPc: PitchClass, quality: string): boolean {
+  return isFingerable(notes) && passesFlatNineRule(midis, voicingDegreeLabels(midis, rootPc, quality), quality);
+}
+
+// Lowest note first, then lowest fret; Array.prototype.sort is stable, so ties keep the search order.
+function sortVoicings(voicings: Voicing[]): Voicing[] {
+  return voicings.sort((a, b) => a.midis[0] - b.midis[0] || a.minFret - b.minFret);
+}
+
+/** Lowest fret of a string that sounds a pitch class strictly above a MIDI note. */
+function fretAbove(string: number, pc: PitchClass, below: Midi): number {
+  const open = openMidiOfString(string);
+  let fret = positiveModulo(pc - open, 12);
+  while (open + fret <= below) fret += 12;
+  return fret;
+}
+
+/** Every playable voicing of a chord with one note per string of the set. */
+export function findVoicings(
+  rootPc: PitchClass,
+  quality: string,
+  strings: readonly number[],
+  family: VoicingFamilyId | string = strings.length === 3 ? 'serre' : 'drop2',
+): Voicing[] {
+  const full = qualityIntervals(quality);
+  if (!full || strings.length < 3) return [];
+  let intervals = full;
+  if (family === 'shell') {
+    if (full.length !== 4) return [];
+    intervals = [full[0], full[1], full[3]];
+  }
+  const n = intervals.length;
+  if (strings.length > n) return findVoicingsWithDoubling(rootPc, quality, strings);
+  if (strings.length < n) return [];
+
+  const pcs = intervals.map((interval) => positiveModulo(rootPc + interval, 12));
+  const found: Voicing[] = [];
+  for (let inversion = 0; inversion < n; inversion++) {
+    const order = toneOrder(n, inversion, family);
+    const ordered = order.map((tone) => pcs[tone]);
+    const bassString = strings[0];
+    const bassOpen = openMidiOfString(bassString);
+    for (let bassFret = 0; bassFret <= highestFret; bassFret++) {
+      if (positiveModulo(bassOpen + bassFret, 12) !== ordered[0]) continue;
+      const notes: FrettedNote[] = [{ string: bassString, fret: bassFret }];
+      let previous = bassOpen + bassFret;
+      let complete = true;
+      for (let k = 1; k < strings.length; k++) {
+        const fret = fretAbove(strings[k], ordered[k], previous);
+        if (fret > highestFret) {
+          complete = false;
+          break;
+        }
+        notes.push({ string: strings[k], fret });
+        previous = openMidiOfString(strings[k]) + fret;
+      }
+      if (!complete) continue;
+      const voicing = makeVoicing(notes, order[0]);
+      if (fitsHandSpan(notes) && acceptable(notes, voicing.midis, rootPc, quality)) found.push(voicing);
+    }
+  }
+  return sortVoicings(found);
+}
+
+/** Voicings over more strings than the chord has tones: some tones doubled, every tone present. */
+export function findVoicingsWithDoubling(rootPc: PitchClass, quality: string, strings: readonly number[]): Voicing[] {
+  const intervals = qualityIntervals(quality);
+  if (!intervals || strings.length === 0) return [];
+  const pcs = intervals.map((interval) => positiveModulo(rootPc + interval, 12));
+  const found: Voicing[] = [];
+
+  const search = (bassTone: number, notes: FrettedNote[], previous: Midi): void => {
+    const depth = notes.length;
+    if (depth === strings.length) {
+      const voicing = makeVoicing([...notes], bassTone);
+      const sounding = new Set(voicing.midis.map((midi) => midi % 12));
+      if (pcs.every((pc) => sounding.has(pc)) && acceptable(voicing.notes, voicing.midis, rootPc, quality)) {
+        found.push(voicing);
+      }
+      return;
+    }
+    const string = strings[depth];
+    const open = openMidiOfString(string);
+    const choices = depth === 0 ? [pcs[bassTone]] : pcs;
+    for (const pc of choices) {
+      for (let fret = positiveModulo(pc - open, 12); fret <= highestFret; fret += 12) {
+        if (depth > 0 && open + fret <= previous) continue;
+        notes.push({ string, fret });
+        if (fitsHandSpan(notes)) search(bassTone, notes, open + fret);
+        notes.pop();
+      }
+    }
+  };
+
+  for (let tone = 0; tone < pcs.length; tone++) search(tone, [], -Infinity);
+  return sortVoicings(found);
+}

@@ -1,0 +1,80 @@
+import type { PitchClass } from './musicTypes';
+import {
+  degreeLetterSteps,
+  diminishedLetterSteps,
+  diminishedSuffixPattern,
+  keyNames,
+  noteLetters,
+  parseNoteLetter,
+  spellPcOnLetter,
+} from './noteSpelling';
+import { positiveModulo } from './positiveModulo';
+
+/** Respells chord names in a major key. */
+export interface KeySpeller {
+  accord(name: string): string;
+}
+
+const leadingNote = /^([A-G][#b]?)(.*)$/su;
+
+/** Chord names respelled as the notes of a major key (Bb rather than A# in F); other text unchanged. */
+export function keySpeller(keyPc: number): KeySpeller {
+  const key = positiveModulo(Math.trunc(Number.isFinite(keyPc) ? keyPc : 0), 12);
+  const tonicLetter = noteLetters.indexOf(keyNames[key].charAt(0));
+  const respell = (note: string, steps: readonly number[]): string => {
+    const read = parseNoteLetter(note);
+    if (!read) return note;
+    return spellPcOnLetter(read.pc, tonicLetter + steps[positiveModulo(read.pc - key, 12)]);
+  };
+  const respellLeading = (part: string, chordRoot: boolean): string => {
+    const match = leadingNote.exec(part);
+    if (!match) return part;
+    const [, root, rest] = match;
+    const steps = chordRoot && diminishedSuffixPattern.test(rest) ? diminishedLetterSteps : degreeLetterSteps;
+    return respell(root, steps) + rest;
+  };
+  return {
+    accord(name: string): string {
+      if (!name) return name;
+      return name
+        .split('/')
+        .map((part, i) => respellLeading(part, i === 0))
+        .join('/');
+    },
+  };
+}
+
+/** A chart slot as the Jam's song format stores it. */
+export interface ChordSlot {
+  chord: string;
+}
+
+/** A chart section: bars of chord slots. */
+export interface ChordSection<S extends ChordSlot = ChordSlot> {
+  mesures: readonly (readonly S[])[];
+}
+
+/** Every chord of a chart respelled in a key; unchanged bars, sections and the list itself keep their identity. */
+export function respellSectionsInKey<S extends ChordSlot, T extends ChordSection<S>>(sections: readonly T[], keyPc: PitchClass): readonly T[] {
+  const speller = keySpeller(keyPc);
+  let anyChange = false;
+  const next = sections.map((section) => {
+    let sectionChanged = false;
+    const mesures = section.mesures.map((bar) => {
+      let barChanged = false;
+      const slots = bar.map((slot) => {
+        const chord = speller.accord(slot.chord);
+        if (chord === slot.chord) return slot;
+        barChanged = true;
+        return { ...slot, chord };
+      });
+      if (!barChanged) return bar;
+      sectionChanged = true;
+      return slots;
+    });
+    if (!sectionChanged) return section;
+    anyChange = true;
+    return { ...section, mesures };
+  });
+  return anyChange ? next : sections;
+}
