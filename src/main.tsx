@@ -1,4 +1,17 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/app.css';
+import { LanguageProvider } from './ui/language';
+import { AppRoot } from './app/AppRoot';
+import { setBandJamLoader } from './tools/chords/bandJamLoader';
+import { loadBandJamCharts } from './services/bandJamCharts';
 
-createRoot(document.getElementById('root')!).render(<div>Corvanel</div>);
+setBandJamLoader(loadBandJamCharts);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <LanguageProvider>
+      <AppRoot />
+    </LanguageProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,192 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useAuth } from '../services/auth';
+import { fetchLiveLesson } from '../services/liveLesson';
+import { startAccountServices } from '../services/startup';
+import { minimizeApp, onAppStateChange, onBackButton } from '../platform/shell';
+import { runGlobalBackHandler, runToolBackHandler } from '../ui/backHandlers';
+import { ToolScope } from '../ui/toolScope';
+import { useLanguage } from '../ui/language';
+import { appBackgrounds, type BackgroundId, type ThemeId } from '../data/appThemes';
+import { StudentSpace } from '../space/StudentSpace';
+import { MyStudents } from '../space/MyStudents';
+import { VisioOverlay } from '../space/VisioOverlay';
+import { PathTab } from '../curriculum/PathTab';
+import { AwaitingApprovalScreen, ProfileChoiceOverlay } from './profile';
+import { HomeTab } from './home/HomeTab';
+import { PlayTab } from './home/PlayTab';
+import { ToolboxTab } from './home/ToolboxTab';
+import { AppHeader } from './home/AppHeader';
+import { TabBar, type TabId } from './home/TabBar';
+import { ResumePill } from './home/ResumePill';
+import { pushToolRecent } from './home/toolRecents';
+import { SettingsScreen } from './settings/SettingsScreen';
+import { UpdateNotice } from './update/UpdateNotice';
+import { applyTheme, readBackground, readTheme, storeBackground } from './themeState';
+import { toolScreens } from './toolScreens';
+
+/** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
+export function AppRoot() {
+  const { t } = useLanguage();
+  const { user } = useAuth();
+  const [tab, setTab] = useState<TabId>('accueil');
+  const [openTool, setOpenTool] = useState<string | null>(null);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [visioRoom, setVisioRoom] = useState<string | null>(null);
+  const [spaceTab, setSpaceTab] = useState<'cours' | 'parcours'>('cours');
+  const [spaceMounted, setSpaceMounted] = useState(false);
+  const [activity, setActivity] = useState<string | null>(null);
+  const [nouveaux, setNouveaux] = useState(0);
+  const [theme, setTheme] = useState<ThemeId>(readTheme);
+  const [bg, setBg] = useState<BackgroundId>(readBackground);
+
+  const openToolOp = useCallback((id: string) => {
+    setOpened((s) => (s.has(id) ? s : new Set(s).add(id)));
+    setOpenTool(id);
+    pushToolRecent(id);
+  }, []);
+  const closeTool = useCallback(() => setOpenTool(null), []);
+  const showProfil = useCallback(() => setTab('profil'), []);
+
+  useEffect(() => applyTheme(theme), [theme]);
+  useEffect(() => storeBackground(bg), [bg]);
+
+  useEffect(() => {
+    if (tab !== 'profil') return;
+    setNouveaux(0);
+    setSpaceMounted(true);
+  }, [tab]);
+
+  const routeNotification = useCallback(
+    (kind: string) => {
+      if (kind === 'jam') {
+        openToolOp('jam');
+        return;
+      }
+      setTab('profil');
+      setSpaceTab(kind === 'videos' ? 'parcours' : 'cours');
+      if (kind === 'visio') {
+        void fetchLiveLesson().then((l) => {
+          if (l.actif && l.room) setVisioRoom(l.room);
+        });
+      }
+    },
+    [openToolOp],
+  );
+
+  // Signed-in services: sync per user, session ping, push registration and the badge of new teacher items.
+  useEffect(
+    () => startAccountServices({ onOpenTool: openToolOp, routeNotification, onBadgeCount: setNouveaux }),
+    [openToolOp, routeNotification],
+  );
+
+  // The back button always sees the current navigation through this ref.
+  const nav = useRef({ openTool, settingsOpen, tab });
+  nav.current = { openTool, settingsOpen, tab };
+  useEffect(() => {
+    let remove: (() => void) | null = null;
+    let gone = false;
+    void onBackButton(() => {
+      const n = nav.current;
+      if (n.openTool !== null) {
+        if (!runToolBackHandler(n.openTool)) setOpenTool(null);
+        return;
+      }
+      if (n.settingsOpen) return setSettingsOpen(false);
+      if (runGlobalBackHandler()) return;
+      if (n.tab !== 'accueil') return setTab('accueil');
+      void minimizeApp();
+    }).then((r) => (gone ? r() : (remove = r)));
+    let removeState: (() => void) | null = null;
+    void onAppStateChange((active) => {
+      if (!active) void releaseIdleResources();
+    }).then((r) => (gone ? r() : (removeState = r)));
+    return () => {
+      gone = true;
+      remove?.();
+      removeState?.();
+    };
+  }, []);
+
+  const isTeacher = user?.isAdmin === true;
+  const background = appBackgrounds.find((b) => b.id === bg)?.image ?? null;
+  const toolOpen = openTool !== null;
+
+  return (
+    <div className="min-h-dvh flex flex-col pt-[max(12px,env(safe-area-inset-top))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+      {background && (
+        <div aria-hidden className="pointer-events-none fixed inset-0 -z-10 bg-cover bg-center opacity-20" style={{ backgroundImage: `url(${background})` }} />
+      )}
+      <UpdateNotice />
+      <main className="flex-1 overflow-y-auto" data-tab={tab}>
+        {tab === 'accueil' && (
+          <HomeTab
+            onOpenTool={openToolOp}
+            outilOuvert={openTool}
+            onGoOutils={() => setTab('outils')}
+            onGoCap={() => setTab('cap')}
+            onGoEspace={showProfil}
+            onRejoindreVisio={setVisioRoom}
+            nouveaux={nouveaux}
+          />
+        )}
+        {tab === 'jouer' && <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />}
+        {tab === 'outils' && <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />}
+        {tab === 'eleves' && isTeacher && <MyStudents actif />}
+        {tab === 'cap' && (
+          <div className="qo-voyage px-4 pb-6">
+            <AppHeader titre={{ fr: 'Mon parcours', en: 'My path' }} onCompte={showProfil} nouveaux={nouveaux} />
+            <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
+          </div>
+        )}
+        {spaceMounted && (
+          <div hidden={tab !== 'profil'}>
+            <StudentSpace
+              enOnglet
+              actif={tab === 'profil'}
+              onActiviteChange={setActivity}
+              onReglages={() => setSettingsOpen(true)}
+              onOpenTool={openToolOp}
+              onRejoindreVisio={setVisioRoom}
+              ongletInitial={spaceTab}
+            />
+          </div>
+        )}
+      </main>
+      {!toolOpen && <TabBar tab={tab} onTab={setTab} prof={isTeacher} />}
+      {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
+      {settingsOpen && (
+        <div className="fixed inset-0 z-40 overflow-y-auto bg-[rgb(var(--color-background))] pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+          <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
+        </div>
+      )}
+      <div
+        hidden={!toolOpen}
+        data-testid="tool-overlay"
+        className="fixed inset-0 z-50 overflow-y-auto bg-[rgb(var(--color-background))] pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
+      >
+        {toolScreens.map(({ id, kept, margin, Screen }) => {
+          const shown = openTool === id;
+          if (kept ? !opened.has(id) : !shown) return null;
+          return (
+            <div key={id} hidden={!shown}>
+              <ToolScope id={id} className={margin ? 'px-3' : undefined}>
+                <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
+                  <Screen onBack={closeTool} onOpenTool={openToolOp} />
+                </Suspense>
+              </ToolScope>
+            </div>
+          );
+        })}
+      </div>
+      {user && !isTeacher && user.profil && user.profil.choisi === false && <ProfileChoiceOverlay />}
+      {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && <AwaitingApprovalScreen />}
+      {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
+    </div>
+  );
+}
+
+/** When the app goes to the background, let the audio engine drop what it can reload. */
+async function releaseIdleResources(): Promise<void> {
+  // nothing is held yet that must be released when the app is hidden
+}

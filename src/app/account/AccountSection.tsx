@@ -1,0 +1,211 @@
+import { useEffect, useState } from 'react';
+import { ExternalLink, Loader2, LogIn, LogOut, UserRound } from 'lucide-react';
+import {
+  createAccountWithEmail,
+  fetchAccountStatus,
+  googleSignIn,
+  sendPasswordReset,
+  signInWithEmail,
+  useAuth,
+} from '../../services/auth';
+import { backendUrl } from '../../services/backend';
+import { useLanguage } from '../../ui/language';
+import { cardClass, inputClass } from '../../ui/styleTokens';
+import { accountSignOut } from './accountSignOut';
+import { authErrorText } from './authErrorText';
+import { GoogleIcon } from './GoogleIcon';
+
+export const sectionTitleClass = 'text-[11px] font-bold uppercase tracking-[0.14em] text-[rgb(var(--color-text-secondary))] mb-2';
+const primaryButton =
+  'w-full min-h-11 inline-flex items-center justify-center gap-2 rounded-xl bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))] font-bold text-sm disabled:opacity-40';
+const secondaryButton =
+  'w-full min-h-11 inline-flex items-center justify-center gap-2 rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] font-semibold text-sm disabled:opacity-40';
+
+const legalLinks = [
+  { path: '/conditions/', fr: 'Conditions d’utilisation', en: 'Terms of use' },
+  { path: '/confidentialite/', fr: 'Confidentialité', en: 'Privacy' },
+  { path: '/supprimer-mon-compte/', fr: 'Supprimer mon compte', en: 'Delete my account' },
+];
+
+/** Sign-in, account creation and password reset; once signed in, the account, its links and the sign-out. */
+export function AccountSection() {
+  const { t } = useLanguage();
+  const { ready, user } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [status, setStatus] = useState<Record<string, unknown> | null>(null);
+  const [resetSent, setResetSent] = useState(false);
+  const uid = user?.uid ?? null;
+
+  useEffect(() => {
+    setStatus(null);
+    if (!uid) return;
+    let current = true;
+    void fetchAccountStatus().then((answer) => {
+      if (current) setStatus(answer);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+
+  const run = async (operation: () => Promise<void>) => {
+    setBusy(true);
+    setError('');
+    try {
+      await operation();
+      setPassword('');
+    } catch (e) {
+      const text = authErrorText(e, t);
+      if (text) setError(text);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const forgot = async () => {
+    const address = email.trim();
+    if (!address) {
+      setError(t('Écris d’abord ton adresse e-mail.', 'Type your email address first.'));
+      return;
+    }
+    setBusy(true);
+    setError('');
+    try {
+      await sendPasswordReset(address);
+      setResetSent(true);
+    } catch (e) {
+      setError(authErrorText(e, t));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const spinner = <Loader2 className="size-4 animate-spin" aria-hidden />;
+  const canSubmit = !busy && email.trim() !== '' && password !== '';
+
+  return (
+    <section>
+      <h2 className={sectionTitleClass}>{t('Compte', 'Account')}</h2>
+      {!ready ? (
+        <p className="flex items-center gap-2 text-sm text-[rgb(var(--color-text-secondary))]" role="status">
+          {spinner}
+          {t('Chargement…', 'Loading…')}
+        </p>
+      ) : user ? (
+        <div className={`${cardClass} p-4 space-y-3`}>
+          <div className="flex items-center gap-3">
+            <UserRound className="size-8 shrink-0 text-[rgb(var(--color-primary))]" aria-hidden />
+            <div className="min-w-0">
+              <p className="truncate text-sm font-semibold text-[rgb(var(--color-text-primary))]">{user.email}</p>
+              <p className="text-xs text-[rgb(var(--color-text-secondary))]">
+                {status === null
+                  ? t('Même compte que le site web.', 'Same account as the website.')
+                  : status.approuve === true
+                    ? t('Cours activés.', 'Lessons enabled.')
+                    : t('Les cours sont activés par ton professeur.', 'Lessons are enabled by your teacher.')}
+              </p>
+            </div>
+          </div>
+          <ul className="space-y-1">
+            {legalLinks.map((link) => (
+              <li key={link.path}>
+                <a
+                  href={backendUrl(link.path)}
+                  target="_blank"
+                  rel="noopener noreferrer"
+                  className="inline-flex min-h-11 items-center gap-2 text-sm text-[rgb(var(--color-text-primary))] underline-offset-2 hover:underline"
+                >
+                  {t(link.fr, link.en)}
+                  <ExternalLink className="size-3.5" aria-hidden />
+                </a>
+              </li>
+            ))}
+          </ul>
+          <button type="button" className={secondaryButton} disabled={busy} onClick={() => void run(accountSignOut)}>
+            <LogOut className="size-4" aria-hidden />
+            {t('Se déconnecter', 'Sign out')}
+          </button>
+        </div>
+      ) : (
+        <div className={`${cardClass} p-4 space-y-3`}>
+          <p className="text-sm text-[rgb(var(--color-text-secondary))]">
+            {t(
+              'Connecte-toi avec le même compte que sur le site web. Tu retrouveras ce que ton prof t’envoie.',
+              'Sign in with the same account as on the website. You will find what your teacher sends you.',
+            )}
+          </p>
+          <button type="button" className={secondaryButton} disabled={busy} onClick={() => void run(googleSignIn)}>
+            {busy ? spinner : <GoogleIcon />}
+            {t('Continuer avec Google', 'Continue with Google')}
+          </button>
+          <div className="flex items-center gap-3 text-xs text-[rgb(var(--color-text-secondary))]" aria-hidden>
+            <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
+            {t('ou', 'or')}
+            <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
+          </div>
+          <input
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            className={inputClass}
+            placeholder={t('Adresse e-mail', 'E-mail address')}
+            aria-label={t('Adresse e-mail', 'E-mail address')}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+          />
+          <input
+            type="password"
+            autoComplete="current-password"
+            className={inputClass}
+            placeholder={t('Mot de passe', 'Password')}
+            aria-label={t('Mot de passe', 'Password')}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+          {error && (
+            <p role="alert" className="text-sm text-[rgb(var(--color-accent-red))]">
+              {error}
+            </p>
+          )}
+          <button
+            type="button"
+            className={primaryButton}
+            disabled={!canSubmit}
+            onClick={() => void run(() => signInWithEmail(email.trim(), password))}
+          >
+            {busy ? spinner : <LogIn className="size-4" aria-hidden />}
+            {t('Se connecter', 'Sign in')}
+          </button>
+          <button
+            type="button"
+            className={secondaryButton}
+            disabled={!canSubmit}
+            onClick={() => void run(() => createAccountWithEmail(email.trim(), password))}
+          >
+            {t('Créer un compte', 'Create an account')}
+          </button>
+          {resetSent ? (
+            <p role="status" className="text-sm text-[rgb(var(--color-text-secondary))]">
+              {t(
+                'Si un compte existe pour cette adresse, un e-mail vient de partir. Ouvre-le pour choisir un nouveau mot de passe. Pense à regarder dans les indésirables.',
+                'If an account exists for this address, an email is on its way. Open it to choose a new password. Check your spam folder.',
+              )}
+            </p>
+          ) : (
+            <button
+              type="button"
+              className="min-h-11 text-sm text-[rgb(var(--color-primary))] underline-offset-2 hover:underline disabled:opacity-40"
+              disabled={busy}
+              onClick={() => void forgot()}
+            >
+              {t('Mot de passe oublié ?', 'Forgot your password?')}
+            </button>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}

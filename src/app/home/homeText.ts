@@ -1,0 +1,45 @@
+// Small text helpers of the home screens.
+
+type T = (fr: string, en: string) => string;
+
+/** Initials of a name ("Anne-Lise Moreau" → "AM", "Léa" → "LÉ"), else the e-mail's first letter. */
+export function nameInitials(name?: string | null, email?: string | null): string {
+  const words = (name ?? '').trim().split(/[\s-]+/).filter(Boolean);
+  if (words.length >= 2) return (words[0][0] + words[words.length - 1][0]).toUpperCase();
+  if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
+  return (email ?? '').trim().slice(0, 1).toUpperCase();
+}
+
+/** Accents removed and lower case, for matching searches ("Écoute" → "ecoute"). */
+export function foldForSearch(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** Whole calendar days between the local day of `time` and today. */
+export function calendarDaysAgo(time: number, now = Date.now()): number {
+  const a = new Date(time);
+  const b = new Date(now);
+  const da = new Date(a.getFullYear(), a.getMonth(), a.getDate()).getTime();
+  const db = new Date(b.getFullYear(), b.getMonth(), b.getDate()).getTime();
+  return Math.round((db - da) / 86_400_000);
+}
+
+export function openedAgoText(time: number, t: T, now = Date.now()): string {
+  const n = calendarDaysAgo(time, now);
+  if (n <= 0) return t('ouvert aujourd’hui', 'opened today');
+  if (n === 1) return t('ouvert hier', 'opened yesterday');
+  return t(`ouvert il y a ${n} jours`, `opened ${n} days ago`);
+}
+
+export function shortDayText(time: number, t: T, lang: string, now = Date.now()): string {
+  const n = calendarDaysAgo(time, now);
+  if (n <= 0) return t('aujourd’hui', 'today');
+  if (n === 1) return t('hier', 'yesterday');
+  return new Date(time).toLocaleDateString(lang === 'en' ? 'en-GB' : 'fr-FR', { day: 'numeric', month: 'short' });
+}
+
+/** A file name for a shared document: safe characters only, at most 60, ".pdf" added. */
+export function documentFileName(title?: string | null): string {
+  const base = (title || 'document').replace(/[^A-Za-z0-9_-]+/g, '-').slice(0, 60);
+  return `${base.replace(/^-+$/, '') || 'document'}.pdf`;
+}

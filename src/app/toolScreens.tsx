@@ -1,0 +1,41 @@
+// The screen of each tool id, loaded on demand (one chunk per tool), and whether it stays mounted once opened.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ToolId } from '../data/toolCatalogue';
+
+export interface ToolScreenProps {
+  onBack: () => void;
+  onOpenTool: (id: string) => void;
+}
+
+export interface ToolScreenEntry {
+  id: ToolId;
+  kept: boolean;
+  /** Kept tools and the ear, singing and aim tools get a small side margin; the tuner, drums and tab player none. */
+  margin: boolean;
+  Screen: LazyExoticComponent<ComponentType<ToolScreenProps>>;
+}
+
+const placeholder = (id: ToolId) => lazy(() => import('./tools/PlaceholderTool').then((m) => ({ default: m.placeholderFor(id) })));
+
+export const toolScreens: ToolScreenEntry[] = [
+  { id: 'tuner', kept: false, margin: false, Screen: lazy(() => import('./tools/TunerTool')) },
+  { id: 'oreille', kept: false, margin: true, Screen: placeholder('oreille') },
+  { id: 'chant', kept: false, margin: true, Screen: placeholder('chant') },
+  { id: 'vise-la-note', kept: false, margin: true, Screen: placeholder('vise-la-note') },
+  { id: 'chords', kept: true, margin: true, Screen: placeholder('chords') },
+  { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
+  { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
+  { id: 'jam', kept: true, margin: true, Screen: placeholder('jam') },
+  { id: 'setlist', kept: true, margin: true, Screen: placeholder('setlist') },
+  { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },
+  { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },
+  { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
+  { id: 'gammes', kept: true, margin: true, Screen: placeholder('gammes') },
+  { id: 'chord-trainer', kept: true, margin: true, Screen: placeholder('chord-trainer') },
+  { id: 'bass-trainer', kept: true, margin: true, Screen: placeholder('bass-trainer') },
+  { id: 'rythme-trainer', kept: true, margin: true, Screen: placeholder('rythme-trainer') },
+  { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: placeholder('fingerstyle-trainer') },
+  { id: 'piano-trainer', kept: true, margin: true, Screen: placeholder('piano-trainer') },
+  { id: 'blues-trainer', kept: true, margin: true, Screen: placeholder('blues-trainer') },
+  { id: 'jazzlicks', kept: true, margin: true, Screen: placeholder('jazzlicks') },
+];

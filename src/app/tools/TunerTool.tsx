@@ -1,0 +1,3 @@
+import { placeholderFor } from './PlaceholderTool';
+
+export default placeholderFor('tuner');
