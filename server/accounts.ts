@@ -1,0 +1,81 @@
+// Who is calling: the bearer token checked, then the server's own record of that user (teacher rights, approval).
+import type { FastifyRequest } from 'fastify';
+import type { Store, Teacher, UserRecord } from './db/store';
+import { HttpError, messages } from './http';
+import type { Identity, TokenVerifier } from './identity/tokens';
+import type { Settings } from './settings';
+
+export interface Services {
+  settings: Settings;
+  store: Store;
+  /** null when no identity is configured: every signed-in call is refused. */
+  verify: TokenVerifier | null;
+}
+
+export interface Caller {
+  identity: Identity;
+  user: UserRecord;
+  /** Set when this account is a teacher. */
+  teacher: Teacher | null;
+  /** true, false, or undefined when nothing was decided yet. */
+  approuve: boolean | undefined;
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The verified identity; throws 401 without a token or with one that does not verify. */
+export async function requireIdentity(request: FastifyRequest, services: Services): Promise<Identity> {
+  const token = bearer(request);
+  if (!token) throw new HttpError(401, request.headers.authorization ? messages.badToken : messages.signedOut);
+  if (!services.verify) throw new HttpError(401, messages.noIdentity);
+  const identity = token.length <= 8192 ? await services.verify(token) : null;
+  if (!identity) throw new HttpError(401, messages.badToken);
+  return identity;
+}
+
+/** Two letters for a name: first and last word, or the first two letters of a single word. */
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/[\s-]+/).filter(Boolean);
+  if (words.length >= 2) return (words[0][0] + words[words.length - 1][0]).toUpperCase();
+  return (words[0] ?? '').slice(0, 2).toUpperCase();
+}
+
+export async function callerOf(identity: Identity, services: Services): Promise<Caller> {
+  const { store, settings } = services;
+  const user = await store.ensureUser(identity.uid, identity.email, null);
+  // Teacher rights follow the e-mail only when the identity service vouches for it.
+  const found = identity.email && identity.emailVerified ? await store.teacherByEmail(identity.email) : null;
+  const approved = !!found || settings.openAccess || user.approuve === true;
+  return { identity, user, teacher: found, approuve: approved ? true : user.approuve === false ? false : undefined };
+}
+
+export async function requireCaller(request: FastifyRequest, services: Services): Promise<Caller> {
+  return callerOf(await requireIdentity(request, services), services);
+}
+
+/** Like requireCaller, but a missing or unusable token is simply a visitor. */
+export async function optionalCaller(request: FastifyRequest, services: Services): Promise<Caller | null> {
+  if (!bearer(request)) return null;
+  try {
+    return await requireCaller(request, services);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 401) return null;
+    throw error;
+  }
+}
+
+/** The profile record the app reads, with the teacher's name and initials when linked to one. */
+export async function profileOf(caller: Caller, store: Store) {
+  if (caller.teacher) return null;
+  const prof = caller.user.profEmail ? await store.teacherByEmail(caller.user.profEmail) : null;
+  return {
+    type: caller.user.profilType,
+    choisi: caller.user.profilChoisi,
+    prof: prof ? { nom: prof.nom, initiales: initialsOf(prof.nom) } : null,
+  };
+}

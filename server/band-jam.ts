@@ -1,0 +1,67 @@
+// The Band Jam catalogue, built once from server/data/band-jam.json: blues forms are written in degrees
+// and spelled out here in every key, since the app never transposes them.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export type Bars = string[][];
+
+export interface BandJamCatalogue {
+  blues: { id: string; nom: string; nomEn: string; parTon: Record<string, Bars> }[];
+  tonalites: { note: string; nom: string; nomEn: string }[];
+  tempoBlues: number;
+  standards: {
+    id: string; nom: string; compositeur?: string; tonalite: string; signature: string; grille: Bars;
+    sections: { nom: string; debut: number; longueur: number }[]; tempo?: number;
+  }[];
+  standardsReserves: boolean;
+}
+
+const SHARPS = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+const FLATS = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+const DEGREE_STEPS: Record<string, number> = { I: 0, II: 2, III: 4, IV: 5, V: 7, VI: 9, VII: 11 };
+
+/** "C Am | F | G" → [["C", "Am"], ["F"], ["G"]]. */
+export function parseBars(text: string): Bars {
+  return text.split('|').map((bar) => bar.trim().split(/\s+/).filter(Boolean));
+}
+
+function pitchClass(note: string): number {
+  const i = SHARPS.indexOf(note);
+  return i >= 0 ? i : FLATS.indexOf(note);
+}
+
+/** "bVI7" in the key of C → "Ab7"; flat keys (and F) are spelled with flats, the others with sharps. */
+export function spellDegree(degree: string, key: string): string {
+  const match = /^([b#]?)(VII|VI|IV|V|III|II|I)(.*)$/.exec(degree);
+  const tonic = pitchClass(key);
+  if (!match || tonic < 0) throw new Error(`Degré ou tonalité illisible : ${degree} en ${key}`);
+  const shift = match[1] === 'b' ? -1 : match[1] === '#' ? 1 : 0;
+  const pc = (((tonic + DEGREE_STEPS[match[2]] + shift) % 12) + 12) % 12;
+  const names = key === 'F' || key.endsWith('b') ? FLATS : SHARPS;
+  return names[pc] + match[3];
+}
+
+interface RawFile {
+  tempoBlues: number;
+  tonalites: BandJamCatalogue['tonalites'];
+  blues: { id: string; nom: string; nomEn: string; degres: string }[];
+  standards: (Omit<BandJamCatalogue['standards'][number], 'grille'> & { grille: string })[];
+}
+
+export function buildCatalogue(raw: RawFile): Omit<BandJamCatalogue, 'standardsReserves'> {
+  return {
+    tempoBlues: raw.tempoBlues,
+    tonalites: raw.tonalites,
+    blues: raw.blues.map((form) => {
+      const degrees = parseBars(form.degres);
+      const parTon: Record<string, Bars> = {};
+      for (const { note } of raw.tonalites) parTon[note] = degrees.map((bar) => bar.map((d) => spellDegree(d, note)));
+      return { id: form.id, nom: form.nom, nomEn: form.nomEn, parTon };
+    }),
+    standards: raw.standards.map((s) => ({ ...s, grille: parseBars(s.grille), sections: s.sections ?? [] })),
+  };
+}
+
+export function loadCatalogue(file = fileURLToPath(new URL('./data/band-jam.json', import.meta.url))) {
+  return buildCatalogue(JSON.parse(readFileSync(file, 'utf8')) as RawFile);
+}

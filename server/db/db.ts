@@ -1,0 +1,134 @@
+// One small query layer over SQLite (better-sqlite3) and PostgreSQL (pg, or pglite in tests).
+// SQL is written once in the PostgreSQL style ($1, $2 ...) and rewritten for SQLite.
+import Database from 'better-sqlite3';
+
+export type Row = Record<string, unknown>;
+export type Query = (sql: string, params?: unknown[]) => Promise<Row[]>;
+
+export interface Db {
+  dialect: 'sqlite' | 'pg';
+  query: Query;
+  /** Runs fn inside one transaction; a throw rolls everything back. */
+  transaction<T>(fn: (query: Query) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** A promise chain that lets one task at a time use a single connection. */
+function serialQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+/** `$n` placeholders to SQLite's `?`, with the parameters reordered to match. */
+export function toSqlitePlaceholders(sql: string, params: unknown[]): { sql: string; params: unknown[] } {
+  const ordered: unknown[] = [];
+  const text = sql.replace(/\$(\d+)/g, (_, n: string) => {
+    ordered.push(params[Number(n) - 1]);
+    return '?';
+  });
+  return { sql: text, params: ordered };
+}
+
+function sqliteValue(value: unknown): unknown {
+  return typeof value === 'boolean' ? (value ? 1 : 0) : value;
+}
+
+export function openSqlite(file: string): Db {
+  const handle = new Database(file);
+  handle.pragma('journal_mode = WAL');
+  handle.pragma('foreign_keys = ON');
+  handle.pragma('busy_timeout = 5000');
+  const run = (sql: string, params: unknown[] = []): Row[] => {
+    const q = toSqlitePlaceholders(sql, params.map(sqliteValue));
+    const statement = handle.prepare(q.sql);
+    if (statement.reader) return statement.all(...q.params) as Row[];
+    statement.run(...q.params);
+    return [];
+  };
+  const queue = serialQueue();
+  const direct: Query = async (sql, params) => run(sql, params);
+  return {
+    dialect: 'sqlite',
+    query: (sql, params) => queue(async () => run(sql, params)),
+    transaction: (fn) =>
+      queue(async () => {
+        handle.exec('BEGIN IMMEDIATE');
+        try {
+          const result = await fn(direct);
+          handle.exec('COMMIT');
+          return result;
+        } catch (error) {
+          handle.exec('ROLLBACK');
+          throw error;
+        }
+      }),
+    close: async () => {
+      handle.close();
+    },
+  };
+}
+
+export interface PgClientLike {
+  query(sql: string, params?: unknown[]): Promise<{ rows: Row[] }>;
+}
+export interface PgPoolLike extends PgClientLike {
+  connect(): Promise<PgClientLike & { release(): void }>;
+  end(): Promise<void>;
+}
+
+/** A `pg` pool: each transaction takes its own connection. */
+export function pgPoolDb(pool: PgPoolLike): Db {
+  return {
+    dialect: 'pg',
+    query: async (sql, params) => (await pool.query(sql, params)).rows,
+    transaction: async (fn) => {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await fn(async (sql, params) => (await client.query(sql, params)).rows);
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => undefined);
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+    close: () => pool.end(),
+  };
+}
+
+/** A single PostgreSQL connection (pglite): calls take turns so a transaction is never interleaved. */
+export function pgSingleDb(client: PgClientLike & { close(): Promise<void> }): Db {
+  const queue = serialQueue();
+  const direct: Query = async (sql, params) => (await client.query(sql, params)).rows;
+  return {
+    dialect: 'pg',
+    query: (sql, params) => queue(() => direct(sql, params)),
+    transaction: (fn) =>
+      queue(async () => {
+        await client.query('BEGIN');
+        try {
+          const result = await fn(direct);
+          await client.query('COMMIT');
+          return result;
+        } catch (error) {
+          await client.query('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      }),
+    close: () => client.close(),
+  };
+}
+
+/** PostgreSQL through `pg` for a connection URL. */
+export async function openPostgres(url: string): Promise<Db> {
+  const pg = await import('pg');
+  const pool = new pg.default.Pool({ connectionString: url, max: 10 });
+  return pgPoolDb(pool as unknown as PgPoolLike);
+}

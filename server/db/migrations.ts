@@ -1,0 +1,87 @@
+// Schema, applied in order at start; each step runs once, inside its own transaction.
+import type { Db } from './db';
+
+const steps: string[][] = [
+  [
+    `CREATE TABLE accounts (
+      uid TEXT PRIMARY KEY,
+      email TEXT NOT NULL UNIQUE,
+      password_hash TEXT NOT NULL,
+      display_name TEXT,
+      email_verified INTEGER NOT NULL DEFAULT 0,
+      created_at BIGINT NOT NULL,
+      last_login_at BIGINT NOT NULL,
+      valid_since BIGINT NOT NULL
+    )`,
+    `CREATE TABLE refresh_tokens (
+      token_hash TEXT PRIMARY KEY,
+      uid TEXT NOT NULL REFERENCES accounts(uid) ON DELETE CASCADE,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE TABLE teachers (
+      email TEXT PRIMARY KEY,
+      nom TEXT NOT NULL,
+      code TEXT NOT NULL UNIQUE,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE TABLE users (
+      uid TEXT PRIMARY KEY,
+      email TEXT NOT NULL DEFAULT '',
+      approuve INTEGER,
+      profil_type TEXT,
+      profil_choisi INTEGER NOT NULL DEFAULT 0,
+      prof_email TEXT,
+      voit_programme INTEGER NOT NULL DEFAULT 0,
+      created_at BIGINT NOT NULL,
+      last_seen_at BIGINT NOT NULL DEFAULT 0
+    )`,
+    `CREATE TABLE user_state (
+      uid TEXT PRIMARY KEY,
+      doc TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    `CREATE TABLE journey_progress (
+      uid TEXT PRIMARY KEY,
+      progress TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    `CREATE TABLE push_tokens (
+      token TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    `CREATE TABLE reports (
+      id TEXT PRIMARY KEY,
+      reporter_uid TEXT NOT NULL,
+      genre TEXT NOT NULL,
+      cible_id TEXT NOT NULL,
+      cible_auteur_uid TEXT NOT NULL,
+      cible_titre TEXT NOT NULL,
+      motif TEXT NOT NULL,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE TABLE blocks (
+      uid TEXT NOT NULL,
+      blocked_uid TEXT NOT NULL,
+      created_at BIGINT NOT NULL,
+      PRIMARY KEY (uid, blocked_uid)
+    )`,
+    `CREATE INDEX users_prof_email ON users (prof_email)`,
+    `CREATE INDEX push_tokens_uid ON push_tokens (uid)`,
+  ],
+];
+
+/** Brings the schema up to date; returns the version reached. */
+export async function migrate(db: Db): Promise<number> {
+  await db.query('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)');
+  const rows = await db.query('SELECT MAX(version) AS v FROM schema_migrations');
+  let version = Number(rows[0]?.v ?? 0) || 0;
+  for (let i = version; i < steps.length; i++) {
+    await db.transaction(async (query) => {
+      for (const sql of steps[i]) await query(sql);
+      await query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [i + 1, Date.now()]);
+    });
+    version = i + 1;
+  }
+  return version;
+}

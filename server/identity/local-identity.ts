@@ -1,0 +1,195 @@
+// The embedded identity service: the subset of the Identity Toolkit and Secure Token REST calls that the
+// Firebase JS SDK makes in emulator mode (sign-up, sign-in, lookup, update, delete, reset request, refresh).
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Account, Store } from '../db/store';
+import { failureLimiter, isRecord } from '../http';
+import { validEmail } from '../teachers';
+import type { LocalKeys } from './keys';
+import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
+import { ID_TOKEN_SECONDS, signLocalIdToken, type TokenVerifier } from './tokens';
+
+export interface LocalIdentityOptions {
+  store: Store;
+  keys: LocalKeys;
+  projectId: string;
+  verify: TokenVerifier;
+}
+
+type Json = Record<string, unknown>;
+
+class IdentityError extends Error {}
+
+function fail(reply: FastifyReply, message: string, status = 400) {
+  return reply.code(status).send({ error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
+}
+
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Builds the verifier for tokens of this service: signature, then the account must still exist and not be revoked. */
+export function localVerifier(base: TokenVerifier, store: Store): TokenVerifier {
+  return async (token) => {
+    const identity = await base(token);
+    if (!identity) return null;
+    const account = await store.accountByUid(identity.uid);
+    if (!account || identity.issuedAt < account.validSince) return null;
+    return { ...identity, email: account.email, emailVerified: account.emailVerified, name: account.displayName };
+  };
+}
+
+export async function localIdentityRoutes(app: FastifyInstance, options: LocalIdentityOptions) {
+  const { store, keys, projectId, verify } = options;
+  const signIns = failureLimiter(10, 15 * 60_000);
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  async function tokensFor(account: Account) {
+    const refreshToken = randomBytes(36).toString('base64url');
+    await store.addRefreshToken(hashToken(refreshToken), account.uid, Date.now());
+    const idToken = await signLocalIdToken(keys, projectId, {
+      uid: account.uid, email: account.email, emailVerified: account.emailVerified, displayName: account.displayName,
+      authTime: Math.floor(account.lastLoginAt / 1000),
+    });
+    return { idToken, refreshToken, expiresIn: String(ID_TOKEN_SECONDS), localId: account.uid, email: account.email };
+  }
+
+  async function accountFromIdToken(body: Json): Promise<Account> {
+    const token = typeof body.idToken === 'string' ? body.idToken : '';
+    const identity = token ? await verify(token) : null;
+    const account = identity ? await store.accountByUid(identity.uid) : null;
+    if (!account) throw new IdentityError('INVALID_ID_TOKEN');
+    return account;
+  }
+
+  function accountInfo(account: Account) {
+    return {
+      localId: account.uid,
+      email: account.email,
+      emailVerified: account.emailVerified,
+      displayName: account.displayName || undefined,
+      providerUserInfo: [{ providerId: 'password', email: account.email, federatedId: account.email, rawId: account.email, displayName: account.displayName || undefined }],
+      validSince: String(account.validSince),
+      lastLoginAt: String(account.lastLoginAt),
+      createdAt: String(account.createdAt),
+      passwordUpdatedAt: account.validSince * 1000,
+    };
+  }
+
+  function credentials(body: Json): { email: string; password: string } {
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!email) throw new IdentityError('MISSING_EMAIL');
+    if (!validEmail(email)) throw new IdentityError('INVALID_EMAIL');
+    if (!password) throw new IdentityError('MISSING_PASSWORD');
+    return { email, password };
+  }
+
+  const checkPassword = (password: string) => {
+    if (password.length < 6) throw new IdentityError('WEAK_PASSWORD : Password should be at least 6 characters');
+    if (password.length > 1024) throw new IdentityError('WEAK_PASSWORD : Password should be at most 1024 characters');
+  };
+
+  const actions: Record<string, (body: Json, request: FastifyRequest) => Promise<Json>> = {
+    'accounts:signUp': async (body) => {
+      if (body.email === undefined && body.password === undefined) throw new IdentityError('ADMIN_ONLY_OPERATION');
+      const { email, password } = credentials(body);
+      checkPassword(password);
+      const now = Date.now();
+      const account: Account = {
+        uid: randomUUID().replace(/-/g, ''), email, passwordHash: await hashPassword(password),
+        displayName: typeof body.displayName === 'string' ? body.displayName.slice(0, 120) : '',
+        emailVerified: false, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
+      };
+      if (!(await store.createAccount(account))) throw new IdentityError('EMAIL_EXISTS');
+      return { kind: 'identitytoolkit#SignupNewUserResponse', ...(await tokensFor(account)) };
+    },
+    'accounts:signInWithPassword': async (body, request) => {
+      const { email, password } = credentials(body);
+      const key = `${request.ip}|${email}`;
+      if (signIns.blocked(key)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
+      const account = await store.accountByEmail(email);
+      const ok = account ? await verifyPassword(password, account.passwordHash) : (await burnPasswordCheck(password), false);
+      if (!account || !ok) {
+        signIns.fail(key);
+        throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
+      }
+      signIns.clear(key);
+      const now = Date.now();
+      await store.updateAccount(account.uid, { lastLoginAt: now });
+      const tokens = await tokensFor({ ...account, lastLoginAt: now });
+      return { kind: 'identitytoolkit#VerifyPasswordResponse', registered: true, displayName: account.displayName, ...tokens };
+    },
+    'accounts:lookup': async (body) => {
+      const account = await accountFromIdToken(body);
+      return { kind: 'identitytoolkit#GetAccountInfoResponse', users: [accountInfo(account)] };
+    },
+    'accounts:update': async (body) => {
+      const account = await accountFromIdToken(body);
+      if (body.email !== undefined || body.deleteProvider !== undefined) throw new IdentityError('OPERATION_NOT_ALLOWED');
+      const patch: Partial<Account> = {};
+      if (typeof body.displayName === 'string') patch.displayName = body.displayName.slice(0, 120);
+      if (Array.isArray(body.deleteAttribute) && body.deleteAttribute.includes('DISPLAY_NAME')) patch.displayName = '';
+      if (body.password !== undefined) {
+        if (typeof body.password !== 'string') throw new IdentityError('MISSING_PASSWORD');
+        checkPassword(body.password);
+        patch.passwordHash = await hashPassword(body.password);
+        // A new password ends every other session of this account.
+        patch.validSince = nowSeconds();
+        await store.dropRefreshTokens(account.uid);
+      }
+      await store.updateAccount(account.uid, patch);
+      const updated = { ...account, ...patch };
+      const answer: Json = { kind: 'identitytoolkit#SetAccountInfoResponse', localId: updated.uid, email: updated.email, displayName: updated.displayName };
+      if (patch.passwordHash) Object.assign(answer, await tokensFor(updated));
+      return answer;
+    },
+    'accounts:delete': async (body) => {
+      const account = await accountFromIdToken(body);
+      await store.deleteAccount(account.uid);
+      return { kind: 'identitytoolkit#DeleteAccountResponse' };
+    },
+    'accounts:sendOobCode': async (body, request) => {
+      if (body.requestType !== 'PASSWORD_RESET') throw new IdentityError('OPERATION_NOT_ALLOWED');
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      if (!validEmail(email)) throw new IdentityError('INVALID_EMAIL');
+      // The same answer whether or not the address has an account; this server sends no mail.
+      request.log.info('[identity] demande de nouveau mot de passe reçue (aucun e-mail envoyé par le serveur local)');
+      return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
+    },
+  };
+
+  const checkKey = (request: FastifyRequest) => (request.query as Json | undefined)?.key === keys.apiKey;
+
+  app.post('/identitytoolkit.googleapis.com/v1/:action', { bodyLimit: 16 * 1024 }, async (request, reply) => {
+    if (!checkKey(request)) return fail(reply, 'API key not valid. Please pass a valid API key.');
+    const action = actions[(request.params as { action: string }).action];
+    if (!action) return fail(reply, 'OPERATION_NOT_ALLOWED', 404);
+    try {
+      return await action(isRecord(request.body) ? request.body : {}, request);
+    } catch (error) {
+      if (error instanceof IdentityError) return fail(reply, error.message);
+      throw error;
+    }
+  });
+
+  app.post('/securetoken.googleapis.com/v1/token', { bodyLimit: 16 * 1024 }, async (request, reply) => {
+    if (!checkKey(request)) return fail(reply, 'API key not valid. Please pass a valid API key.');
+    const body = isRecord(request.body) ? request.body : {};
+    if (body.grant_type !== 'refresh_token') return fail(reply, 'INVALID_GRANT_TYPE');
+    const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+    const uid = refreshToken ? await store.refreshTokenOwner(hashToken(refreshToken)) : null;
+    const account = uid ? await store.accountByUid(uid) : null;
+    if (!account) return fail(reply, 'INVALID_REFRESH_TOKEN');
+    const idToken = await signLocalIdToken(keys, projectId, {
+      uid: account.uid, email: account.email, emailVerified: account.emailVerified, displayName: account.displayName,
+      authTime: Math.floor(account.lastLoginAt / 1000),
+    });
+    return {
+      access_token: idToken, expires_in: String(ID_TOKEN_SECONDS), token_type: 'Bearer', refresh_token: refreshToken,
+      id_token: idToken, user_id: account.uid, project_id: projectId,
+    };
+  });
+}
