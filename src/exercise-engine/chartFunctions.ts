@@ -1,0 +1,91 @@
+/** Chart functions shared by the engines and the trainers: a chart's scale, a chord's playable notes, a lap's chord slots. */
+import {
+  chordFromSymbol, excludedKeyScales, gridBars, pitchClassNames, positiveModulo, preferredScaleBonus, preferredScaleRank,
+  preferredScales, quartersPerBar, scaleFormulas, scalesContainingChord, semitoneDegreeNames,
+} from '../theory';
+import type { SymbolChord } from '../theory';
+import type { ChordSlot, GridExerciseSource } from './types';
+
+type ScaleName = keyof typeof scaleFormulas;
+const formulas = scaleFormulas as Readonly<Record<string, { intervals: readonly number[]; intervalNames: readonly string[] }>>;
+
+/** Whether the scale table has the name. */
+export function isKnownScale(name: unknown): name is ScaleName {
+  return typeof name === 'string' && Object.hasOwn(formulas, name);
+}
+
+/** The pitch classes of a scale on a sharp-named tonic; empty when either is unknown. */
+export function scalePitchClasses(tonique: unknown, gamme: unknown): number[] {
+  const t = typeof tonique === 'string' ? pitchClassNames.indexOf(tonique) : -1;
+  if (t < 0 || !isKnownScale(gamme)) return [];
+  return formulas[gamme].intervals.map((i) => positiveModulo(t + i, 12));
+}
+
+/** The chart's bars as lists of chord-name texts; anything else in the stored chart is dropped. */
+export function chartBars(bars: unknown): string[][] {
+  if (!Array.isArray(bars)) return [];
+  return bars.filter(Array.isArray).map((bar: unknown[]) => bar.filter((c): c is string => typeof c === 'string'));
+}
+
+/** The best-scoring scale for a whole chart; A minor pentatonic when no chord reads. */
+export function guessChartScale(bars: unknown): { tonique: string; gamme: string } {
+  const toneWeight = new Map<number, number>();
+  const rootCount = new Map<number, number>();
+  for (const name of chartBars(bars).flat()) {
+    const chord = chordFromSymbol(name);
+    if (!chord) continue;
+    for (const pc of chord.pcs) toneWeight.set(pc, (toneWeight.get(pc) ?? 0) + 1);
+    rootCount.set(chord.fondamentale, (rootCount.get(chord.fondamentale) ?? 0) + 1);
+  }
+  if (rootCount.size === 0) return { tonique: 'A', gamme: 'Pentatonique Mineure' };
+  const excluded = new Set<string>(excludedKeyScales);
+  const preferred = new Set<string>(preferredScales);
+  let best: { tonique: string; gamme: string; score: number; rank: number; size: number } | undefined;
+  for (const [root, count] of rootCount) {
+    for (const [gamme, formula] of Object.entries(formulas)) {
+      if (excluded.has(gamme)) continue;
+      const held = new Set(formula.intervals.map((i) => positiveModulo(root + i, 12)));
+      let score = 3 * count + (preferred.has(gamme) ? preferredScaleBonus : 0);
+      for (const [pc, w] of toneWeight) score += held.has(pc) ? w : -w;
+      const cand = { tonique: pitchClassNames[root], gamme, score, rank: preferredScaleRank(gamme), size: formula.intervals.length };
+      const better = !best || cand.score > best.score
+        || (cand.score === best.score && (cand.rank < best.rank || (cand.rank === best.rank && cand.size < best.size)));
+      if (better) best = cand;
+    }
+  }
+  return { tonique: best!.tonique, gamme: best!.gamme };
+}
+
+const labelled = (pcs: readonly number[], root: number): Map<number, string> =>
+  new Map(pcs.map((pc) => [pc, semitoneDegreeNames[positiveModulo(pc - root, 12)]]));
+
+/** The notes the grid engine may play on a chord, labelled from the chord's root. */
+export function chordDegreeMap(source: Pick<GridExerciseSource, 'mode' | 'tonique' | 'gamme'>, chord: SymbolChord): Map<number, string> {
+  if (source.mode === 'arpeges') return labelled(chord.pcs, chord.fondamentale);
+  if (source.mode === 'parAccord') {
+    const first = scalesContainingChord(chord)[0];
+    const pcs = first ? scalePitchClasses(first.tonique, first.gamme) : [];
+    return labelled(pcs.length > 0 ? pcs : chord.pcs, chord.fondamentale);
+  }
+  return labelled(scalePitchClasses(source.tonique, source.gamme), chord.fondamentale);
+}
+
+/** The bars of a stored chart source, as the theory core reads them. */
+export function sourceBars(source: Pick<GridExerciseSource, 'grille' | 'unAccordParMesure'>): string[][] {
+  return gridBars({ grille: chartBars(source.grille), unAccordParMesure: source.unAccordParMesure === true });
+}
+
+/** The chord slots of one lap: the whole chart, or one bar per lap with `parTour` `mesure`. */
+export function gridChordSlots(source: Pick<GridExerciseSource, 'grille' | 'unAccordParMesure' | 'parTour' | 'signature'>, lap = 0): ChordSlot[] {
+  const bars = sourceBars(source);
+  if (bars.length === 0) return [];
+  const barLength = quartersPerBar(typeof source.signature === 'string' ? source.signature : '4/4');
+  const lapBars = source.parTour === 'mesure'
+    ? [{ bar: bars[positiveModulo(Math.round(Number(lap) || 0), bars.length)], mesure: positiveModulo(Math.round(Number(lap) || 0), bars.length) }]
+    : bars.map((bar, mesure) => ({ bar, mesure }));
+  return lapBars.flatMap(({ bar, mesure }) => {
+    const names = bar.filter((n) => n.trim() !== '');
+    const list = names.length > 0 ? names : [''];
+    return list.map((nom) => ({ nom, mesure, temps: barLength / list.length }));
+  });
+}
