@@ -79,15 +79,6 @@ export function startIdentityService(config: IdentityConfig): IdentityService {
   return wrap(auth);
 }
 
-/** True inside the phone shell (Android or iOS), false in a browser. */
-export function isNativeShell(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
-
 /** `android`, `ios` or `web`. */
 export function shellPlatform(): string {
   try {

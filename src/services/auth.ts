@@ -1,7 +1,7 @@
 // The signed-in user for the whole app: identity service started from the backend's configuration, account record, bearer token.
 import { useEffect, useSyncExternalStore } from 'react';
+import { isNativeShell } from '../platform/shell';
 import {
-  isNativeShell,
   nativeGoogleIdToken,
   startIdentityService,
   type IdentityConfig,

@@ -7,12 +7,12 @@ import { startSessionPing } from './sessionPing';
 import { startJourneySync } from './voyageSync';
 
 export interface AccountServicesOptions {
-  /** The root's open-tool operation; a `jam` notification opens the Jam through it. */
-  onOpenTool: (toolId: string) => void;
-  /** The root's routing of every other notification tap (`visio`, `videos`, `espace`). */
-  routeNotification: (destination: Exclude<PushDestination, 'jam'>) => void;
+  /** The root's routing of a notification tap (`jam`, `visio`, `videos`, `espace`). */
+  routeNotification: (destination: PushDestination) => void;
+  /** When given, a `jam` tap opens the Jam through it instead of reaching `routeNotification`. */
+  onOpenTool?: (toolId: string) => void;
   /** Receives the count of new teacher items once, after the start-up locker read. */
-  onBadgeCount?: (count: number) => void;
+  onBadge?: (count: number) => void;
   /** The locker loader; a small stand-in is used until the teacher space provides one. */
   fetchCasier?: () => Promise<CasierRecord>;
 }
@@ -23,7 +23,7 @@ export function startAccountServices(options: AccountServicesOptions): () => voi
   let lastUid: string | null = null;
   let lastUser: AppUser | null = null;
   const route = (destination: PushDestination) => {
-    if (destination === 'jam') options.onOpenTool('jam');
+    if (destination === 'jam' && options.onOpenTool) options.onOpenTool('jam');
     else options.routeNotification(destination);
   };
 
@@ -44,7 +44,7 @@ export function startAccountServices(options: AccountServicesOptions): () => voi
   startSessionPing();
   void (options.fetchCasier ?? fetchCasierStandIn)()
     .then((casier) => {
-      if (alive) options.onBadgeCount?.(countNewItems(casier));
+      if (alive) options.onBadge?.(countNewItems(casier));
     })
     .catch(() => {});
 
