@@ -1,0 +1,18 @@
+// The tab player's narrow view of the shared drum sample player.
+import type { DrumPiece } from './drumHits';
+
+export interface DrumOutput {
+  loadKit(kit: string): Promise<void>;
+  playAt(piece: DrumPiece, time: number, velocity?: number, pitch?: number, owner?: string): boolean;
+  claim(owner: string): void;
+  release(owner: string): void;
+}
+
+let output: DrumOutput | null = null;
+
+/** Wired to the shared drum sample player at start-up; none means the drums stay silent. */
+export function setTabDrumOutput(value: DrumOutput | null): void {
+  output = value;
+}
+
+export const tabDrumOutput = (): DrumOutput | null => output;

@@ -1,0 +1,243 @@
+// The tab player's engine instance: creation, content loading, events, transport and the drum replay.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type * as AlphaTab from '@coderline/alphatab';
+import { audioClock, resumeAudioContexts } from '../../services/audio/audioContext';
+import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
+import { tabDrumHits, type DrumHit } from './drumHits';
+import { tabDrumOutput } from './drumOutput';
+import { initialDrumReplay, planDrumHits } from './drumReplay';
+import { resetTabTracks } from './resetTabTracks';
+import {
+  barAtTick, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
+  tabFontDirectory, tabSoundFontUrl, titleFromUrl,
+} from './tabPlayerModel';
+
+type T = (fr: string, en: string) => string;
+export interface TabContent { tabUrl?: string; gp?: Uint8Array; tex?: string; nom?: string }
+export interface TabTrackChoice { index: number; nom: string }
+
+interface Runtime {
+  barStarts: number[];
+  hits: DrumHit[];
+  replay: ReturnType<typeof initialDrumReplay>;
+  pageMode: boolean;
+  page: number;
+  playing: boolean;
+  speed: number;
+  tempo: number;
+  tracks: AlphaTab.model.Track[];
+  alive: boolean;
+}
+
+/** Drum staves have no tablature: they are drawn on their own percussion staff instead of an empty page. */
+function fitStaveProfile(a: TabApi, engine: TabEngine | undefined, track: AlphaTab.model.Track | undefined): void {
+  if (!engine) return;
+  const profile = track?.staves.some((s) => s.isPercussion) ? engine.StaveProfile.Default : engine.StaveProfile.Tab;
+  if (a.settings.display.staveProfile === profile) return;
+  a.settings.display.staveProfile = profile;
+  a.updateSettings();
+}
+
+export function useTabPlayerEngine(t: T, content: TabContent) {
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const clockRef = useRef<HTMLSpanElement | null>(null);
+  const sliderRef = useRef<HTMLInputElement | null>(null);
+  const apiRef = useRef<TabApi | null>(null);
+  const tRef = useRef(t);
+  tRef.current = t;
+  const rt = useRef<Runtime>({ barStarts: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [], alive: true });
+
+  const [loaded, setLoaded] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [title, setTitle] = useState('');
+  const [endTime, setEndTime] = useState(0);
+  const [speed, setSpeed] = useState(1);
+  const [tempo, setTempo] = useState(0);
+  const [scale, setScale] = useState(initialTabScale);
+  const [tracks, setTracks] = useState<TabTrackChoice[]>([]);
+  const [shownTrack, setShownTrack] = useState(0);
+  const [pageMode, setPageModeState] = useState(false);
+  const [page, setPageState] = useState(0);
+  const [barCount, setBarCount] = useState(0);
+
+  const setPage = useCallback((p: number) => { rt.current.page = p; setPageState(p); }, []);
+  /** Switching the mode always goes back to the first page. */
+  const setPageMode = useCallback((on: boolean) => {
+    rt.current.pageMode = on;
+    rt.current.page = 0;
+    setPageModeState(on);
+    setPageState(0);
+  }, []);
+
+  useEffect(() => {
+    const r = rt.current;
+    r.alive = true;
+    let api: TabApi | null = null;
+    const drums = tabDrumOutput();
+    loadTabEngine().then((engine) => {
+      if (!r.alive || !hostRef.current) return;
+      api = new engine.AlphaTabApi(hostRef.current, {
+        core: { fontDirectory: tabFontDirectory },
+        display: { layoutMode: engine.LayoutMode.Page, staveProfile: engine.StaveProfile.Tab, scale: initialTabScale },
+        player: {
+          playerMode: engine.PlayerMode.EnabledSynthesizer, soundFont: tabSoundFontUrl, enableCursor: true, enableUserInteraction: true,
+          scrollElement: scrollRef.current ?? undefined, scrollOffsetY: -60, scrollMode: engine.ScrollMode.Continuous,
+        },
+      } as AlphaTab.json.SettingsJson);
+      apiRef.current = api;
+      const a = api;
+      drums?.loadKit(drumKit).catch(() => undefined);
+      drums?.claim(drumOwner);
+
+      a.scoreLoaded.on((score) => {
+        if (!r.alive) return;
+        r.barStarts = score.masterBars.map((m) => m.start);
+        r.hits = tabDrumHits(score as unknown as Parameters<typeof tabDrumHits>[0]);
+        r.replay = initialDrumReplay();
+        r.tempo = score.tempo || 0;
+        r.tracks = score.tracks;
+        setTempo(r.tempo);
+        setBarCount(score.masterBars.length);
+        setTracks(score.tracks.map((tr, i) => ({ index: i, nom: tr.name || `${tRef.current('Piste', 'Track')} ${i + 1}` })));
+        // A fresh load draws its first track already.
+        setShownTrack(0);
+        fitStaveProfile(a, engine, score.tracks[0]);
+        r.page = 0;
+        setPageState(0);
+        resetTabTracks(a, score.tracks);
+        setLoaded(true);
+      });
+      a.playerReady.on(() => {
+        if (!r.alive) return;
+        setReady(true);
+        resetTabTracks(a, r.tracks);
+      });
+      a.playerStateChanged.on((e) => {
+        if (!r.alive) return;
+        const on = e.state === engine.synth.PlayerState.Playing;
+        r.playing = on;
+        setPlaying(on);
+        if (on) resetTabTracks(a, r.tracks);
+      });
+      a.playerPositionChanged.on((e) => {
+        if (!r.alive) return;
+        if (clockRef.current) clockRef.current.textContent = formatClock(e.currentTime);
+        if (sliderRef.current) sliderRef.current.value = String(sliderValue(e.currentTime, e.endTime));
+        setEndTime(e.endTime);
+        if (r.hits.length && r.playing && drums) {
+          const now = audioClock();
+          for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.tempo || 120, r.speed)) {
+            drums.playAt(hit.son, now + delaySec, hit.vel, 1, drumOwner);
+          }
+        } else if (r.hits.length) {
+          planDrumHits(r.replay, [], e.currentTick, 120, 1);
+        }
+        if (r.pageMode) {
+          const p = pageOfBar(barAtTick(r.barStarts, e.currentTick));
+          if (p !== r.page) { r.page = p; setPageState(p); }
+        }
+      });
+      a.error.on((err) => {
+        if (!r.alive) return;
+        console.error('[alphaTab]', err);
+        setError(tRef.current('Erreur de lecture de la tablature.', 'Failed to read the tab.'));
+      });
+      openContent(a);
+    }).catch((err: unknown) => {
+      if (r.alive) setError(err instanceof Error ? err.message : String(err));
+    });
+
+    function openContent(a: TabApi) {
+      const tt = tRef.current;
+      if (content.tabUrl) {
+        const url = content.tabUrl;
+        fetch(url)
+          .then((res) => { if (!res.ok) throw new Error(`HTTP ${res.status}`); return res.arrayBuffer(); })
+          .then((buf) => { if (!r.alive) return; a.load(new Uint8Array(buf)); setTitle(titleFromUrl(url)); })
+          .catch((err: unknown) => { if (r.alive) setError(tt('Chargement impossible : ', 'Could not load: ') + (err instanceof Error ? err.message : String(err))); });
+      } else if (content.gp) {
+        setTitle(content.nom || tt('Partition', 'Score'));
+        try { a.load(new Uint8Array(content.gp)); } catch { setError(tt('Ce fichier n’a pas pu être lu.', 'This file could not be read.')); }
+      } else if (content.tex !== undefined) {
+        setTitle(content.nom || tt('Partition du prof', 'Score from your teacher'));
+        try { a.tex(content.tex); } catch { setError(tt('Cette partition n’a pas pu être lue.', 'This score could not be read.')); }
+      } else {
+        setTitle(tt('Démonstration', 'Demo'));
+        try { a.tex(tabDemoText); } catch { /* the demo is ours */ }
+      }
+    }
+
+    return () => {
+      r.alive = false;
+      try { drums?.release(drumOwner); } catch { /* already released */ }
+      try { api?.destroy(); } catch { /* already gone */ }
+      apiRef.current = null;
+    };
+    // The engine is created once per opening; content props are read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The engine keeps its settings across loads, so a new score is drawn with them; only a change is re-applied.
+  const applied = useRef({ scale: initialTabScale, pageMode: false, page: 0 });
+  useEffect(() => {
+    const a = apiRef.current;
+    const last = applied.current;
+    if (!a || !loaded || (last.scale === scale && last.pageMode === pageMode && last.page === page)) return;
+    applied.current = { scale, pageMode, page };
+    try {
+      const { startBar, barCount: count } = drawnBars(pageMode, page);
+      a.settings.display.scale = scale;
+      a.settings.display.startBar = startBar;
+      a.settings.display.barCount = count;
+      a.updateSettings();
+      a.render();
+    } catch { /* the previous drawing stays */ }
+  }, [scale, pageMode, page, loaded]);
+
+  const playPause = useCallback(() => {
+    try { resumeAudioContexts(); } catch { /* drums may stay silent */ }
+    try { apiRef.current?.playPause(); } catch { /* ignored */ }
+  }, []);
+  const stop = useCallback(() => { try { apiRef.current?.stop(); } catch { /* ignored */ } }, []);
+  const cycleSpeed = useCallback(() => {
+    const s = nextSpeed(rt.current.speed);
+    rt.current.speed = s;
+    setSpeed(s);
+    try { if (apiRef.current) apiRef.current.playbackSpeed = s; } catch { /* ignored */ }
+  }, []);
+  const seek = useCallback((value: number, end: number) => {
+    const ms = (value / 1000) * end;
+    try { if (apiRef.current) apiRef.current.timePosition = ms; } catch { /* ignored */ }
+    if (clockRef.current) clockRef.current.textContent = formatClock(ms);
+  }, []);
+  const showTrack = useCallback((index: number) => {
+    const a = apiRef.current;
+    const track = rt.current.tracks[index];
+    if (!a || !track) return;
+    setShownTrack(index);
+    try {
+      fitStaveProfile(a, (window as unknown as { alphaTab?: TabEngine }).alphaTab, track);
+      a.renderTracks([track]);
+    } catch { /* ignored */ }
+    resetTabTracks(a, rt.current.tracks);
+  }, []);
+  /** Loads file bytes; false when the engine is not there yet. */
+  const loadBytes = useCallback((bytes: Uint8Array, name: string): boolean => {
+    const a = apiRef.current;
+    if (!a) return false;
+    // The engine reports a bad file synchronously through its error event, which must win over this reset.
+    setTitle(name);
+    setError(null);
+    a.load(bytes);
+    return true;
+  }, []);
+
+  return {
+    hostRef, scrollRef, clockRef, sliderRef, apiRef,
+    loaded, ready, playing, error, setError, title, setTitle, endTime, speed, tempo, scale, setScale, tracks, shownTrack, pageMode, setPageMode, page, setPage, barCount,
+    playPause, stop, cycleSpeed, seek, showTrack, loadBytes,
+  };
+}

@@ -1,0 +1,59 @@
+// Score records of one track, the score of a scale-trainer exercise, and an exercise's notes for one lap.
+import {
+  applyModulatorTarget, buildExerciseNotes, modulatorValue, type ScaleExercise,
+} from '../../exercise-engine';
+import { parseSignature, type ExerciseNote, type TimeSignature } from '../../theory';
+import { openStringMidis, guitarTrackSpec, type ScoreBeat, type ScoreModel, type ScoreTrack, type TrackSpec } from './scoreModel';
+import { beatsToMeasures, notesToBeats } from './scoreBeats';
+
+export interface ScoreSpec {
+  titre: string; auteur: string; tempo: number; signature: TimeSignature; tripletFeel?: number; piste: TrackSpec; beats: readonly ScoreBeat[];
+  completer?: boolean; portee2?: { clef?: string; beats: readonly ScoreBeat[] };
+}
+
+export function buildScore(spec: ScoreSpec): ScoreModel {
+  const tempo = Math.round(spec.tempo);
+  const barLength = (spec.signature.haut * 4) / spec.signature.bas;
+  const fill = spec.completer !== false;
+  const { piste } = spec;
+  const track: ScoreTrack = { name: piste.nom, program: piste.program, tuning: [...piste.tuning], measures: beatsToMeasures(spec.beats, barLength, fill) };
+  if (piste.clef) track.clef = piste.clef;
+  if (piste.hauteurs) track.hauteurs = true;
+  if (piste.percussion) track.percussion = true;
+  if (piste.hauteurs && spec.portee2) {
+    track.portee2 = { clef: spec.portee2.clef || 'F4', measures: beatsToMeasures(spec.portee2.beats, barLength, fill) };
+  }
+  return {
+    title: spec.titre, artist: spec.auteur, tempo: Number.isFinite(tempo) && tempo !== 0 ? tempo : 80,
+    tsNum: spec.signature.haut, tsDen: spec.signature.bas, tripletFeel: spec.tripletFeel ?? 0, tracks: [track],
+  };
+}
+
+const isSwung = (exercise: ScaleExercise) =>
+  exercise.modules.some((m) => m.id === 'rythme' && m.actif && m.params.figure === 'swing');
+
+/** The score of a scale-trainer exercise with its generated notes. */
+export function exerciseToScore(exercise: ScaleExercise & { notes: readonly ExerciseNote[] }): ScoreModel {
+  const swing = isSwung(exercise);
+  const source = exercise.source;
+  const signature = parseSignature(source.moteur === 'grille' ? source.signature : '4/4');
+  return buildScore({
+    titre: exercise.name || 'Scale Trainer', auteur: 'Scale Trainer', tempo: exercise.tempo, signature,
+    tripletFeel: swing ? 2 : 0, piste: guitarTrackSpec(openStringMidis(exercise.tuning)),
+    beats: notesToBeats(exercise.notes, swing), completer: exercise.completerMesure !== false,
+  });
+}
+
+/** The exercise with this lap's modulator values applied. */
+export function applyModulators(exercise: ScaleExercise, lap: number): ScaleExercise {
+  let current = exercise;
+  for (const modulator of exercise.modulateurs ?? []) {
+    const value = modulatorValue(modulator, lap, exercise.graine ?? 0);
+    if (value !== undefined) current = applyModulatorTarget(current, modulator.cible, value);
+  }
+  return current;
+}
+
+export function buildRoundNotes(exercise: ScaleExercise, lap: number, maxFret = 24): ExerciseNote[] {
+  return buildExerciseNotes(applyModulators(exercise, lap), maxFret, lap);
+}

@@ -1,0 +1,50 @@
+// Loads the tablature engine once per page: its script (served as an asset of the site) defines the global `alphaTab`.
+import type * as AlphaTabModule from '@coderline/alphatab';
+import engineScriptUrl from '../../node_modules/@coderline/alphatab/dist/alphaTab.min.js?url';
+
+export type TabEngine = typeof AlphaTabModule;
+export type TabApi = AlphaTabModule.AlphaTabApi;
+
+const marker = 'data-tab-engine';
+const pollMs = 50;
+let scriptUrl: string = engineScriptUrl;
+
+/** Tests point the loader at another script. */
+export function setTabEngineScriptUrl(url: string): void {
+  scriptUrl = url;
+}
+
+const engineGlobal = (): TabEngine | undefined => (window as unknown as { alphaTab?: TabEngine }).alphaTab;
+
+export function loadTabEngine(): Promise<TabEngine> {
+  const ready = engineGlobal();
+  if (ready) return Promise.resolve(ready);
+  const pending = document.head.querySelector<HTMLScriptElement>(`script[${marker}]`);
+  if (pending) {
+    // Another view added the script: wait for the global, and give up when that script failed and went away.
+    return new Promise((resolve, reject) => {
+      const timer = window.setInterval(() => {
+        const engine = engineGlobal();
+        if (engine) { window.clearInterval(timer); resolve(engine); }
+        else if (!pending.isConnected) { window.clearInterval(timer); reject(new Error('chargement du moteur impossible')); }
+      }, pollMs);
+    });
+  }
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = scriptUrl;
+    script.async = true;
+    script.setAttribute(marker, '');
+    script.onload = () => {
+      const engine = engineGlobal();
+      if (engine) resolve(engine);
+      else { script.remove(); reject(new Error('moteur de tablature absent')); }
+    };
+    script.onerror = () => {
+      // Removed so that a later opening tries again.
+      script.remove();
+      reject(new Error('chargement du moteur impossible'));
+    };
+    document.head.appendChild(script);
+  });
+}
