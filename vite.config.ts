@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { copyEngineAssets } from './scripts/engine-assets';
+import { copyEngineAssets } from './scripts/engine-assets.ts';
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), copyEngineAssets()],

@@ -75,10 +75,7 @@ export function AppRoot() {
   );
 
   // Signed-in services: sync per user, session ping, push registration and the badge of new teacher items.
-  useEffect(
-    () => startAccountServices({ onOpenTool: openToolOp, routeNotification, onBadgeCount: setNouveaux }),
-    [openToolOp, routeNotification],
-  );
+  useEffect(() => startAccountServices({ routeNotification, onBadge: setNouveaux }), [routeNotification]);
 
   // The back button always sees the current navigation through this ref.
   const nav = useRef({ openTool, settingsOpen, tab });
