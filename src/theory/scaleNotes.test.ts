@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { basicChordNames, rootPitchClass } from './pitchClassNames';
+import { frenchNoteNames } from './frenchNoteNames';
+import { basicChordNames, pitchClassNames, rootPitchClass } from './pitchClassNames';
 import { chordNotes, scaleNotes } from './scaleNotes';
 import { bassStringNotes, fretNote, frequencyToNote, openMidiOfString } from './stringNotes';
 
@@ -18,6 +19,11 @@ describe('note names', () => {
     expect(chordNotes('A', 'm7')).toEqual(['A', 'C', 'E', 'G']);
     expect(chordNotes('B', 'dim7')).toEqual(['B', 'D', 'F', 'G#']);
     expect(chordNotes('C', 'toString')).toEqual([]);
+  });
+
+  it('names every sharp pitch in French', () => {
+    expect(Object.keys(frenchNoteNames)).toEqual([...pitchClassNames]);
+    expect(pitchClassNames.map((n) => frenchNoteNames[n]).join(' ')).toBe('Do Do♯ Ré Ré♯ Mi Fa Fa♯ Sol Sol♯ La La♯ Si');
   });
 
   it('spells the 36 basic chords as guitarists do', () => {
