@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeBackend, settle, type FakeBackend } from './testing/fakeBackend';
+
+const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'u1' as string | null }));
+vi.mock('./auth', () => ({
+  currentIdToken: async () => auth.token,
+  getAuthState: () => ({ ready: true, configured: true, user: auth.uid ? { uid: auth.uid } : null }),
+}));
+
+let P: typeof import('./progress');
+let backend: FakeBackend;
+let remote: Record<string, unknown> | null;
+
+// Each test loads a fresh module, as a new page would; its window listeners go with it.
+const added: [string, EventListenerOrEventListenerObject][] = [];
+const addListener = window.addEventListener.bind(window);
+
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
+
+beforeEach(async () => {
+  vi.resetModules();
+  vi.useFakeTimers();
+  auth.token = 'tok';
+  auth.uid = 'u1';
+  remote = {};
+  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
+    added.push([type, listener]);
+    addListener(type, listener);
+  });
+  backend = installFakeBackend();
+  backend.on('GET', '/api/user/state', () => ({ body: { state: remote } }));
+  backend.on('PUT', '/api/user/state', (c) => {
+    remote = c.body as Record<string, unknown>;
+    return { body: { ok: true } };
+  });
+  P = await import('./progress');
+});
+
+afterEach(() => {
+  for (const [type, listener] of added.splice(0)) window.removeEventListener(type, listener);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('recording', () => {
+  it('keeps the first acquisition time and counts every success', () => {
+    vi.setSystemTime(1000);
+    P.markExerciseAcquired('outil:a');
+    vi.setSystemTime(2000);
+    P.markExerciseAcquired('outil:a', 0.9);
+    const p = P.readUserProfile();
+    expect(p.completedExercises['outil:a']).toBe(1000);
+    expect(p.resultats['outil:a']).toMatchObject({ essais: 2, reussites: 2, dernier: 2000, score: 0.9 });
+  });
+
+  it.each([
+    ['not yet acquired', false],
+    ['already acquired', true],
+  ])('"Pas encore" records a failed attempt for an exercise %s', (_, acquiredFirst) => {
+    if (acquiredFirst) P.markExerciseAcquired('k');
+    P.recordExerciseFailure('k', 0.2);
+    const p = P.readUserProfile();
+    expect(P.isCompleted(p.completedExercises, 'k')).toBe(acquiredFirst);
+    expect(P.lastAttemptFailed(p.resultats, 'k')).toBe(true);
+    expect(p.resultats.k.essais).toBe(acquiredFirst ? 2 : 1);
+  });
+
+  it('reads a stored list of keys as completions at time 0', () => {
+    localStorage.setItem('userProfile.v1', JSON.stringify({ completedExercises: ['a', 'b'] }));
+    expect(P.getCompletedExercises()).toEqual({ a: 0, b: 0 });
+  });
+});
+
+describe('sync', () => {
+  it('a burst of ten changes gives one GET and one PUT, 4 s after the last', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    backend.calls.length = 0;
+    for (let i = 0; i < 10; i++) {
+      P.markExerciseAcquired(`k${i}`);
+      vi.advanceTimersByTime(300);
+    }
+    vi.advanceTimersByTime(4000 - 300 - 1);
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(backend.calls.map((c) => c.method)).toEqual(['GET', 'PUT']);
+    expect(Object.keys((remote!['userProfile.v1'] as { completedExercises: object }).completedExercises)).toHaveLength(10);
+  });
+
+  it('the initial sync merges the document, adopts stars and range, takes the dossier and PUTs the whole', async () => {
+    localStorage.setItem('userProfile.v1', JSON.stringify({ completedExercises: { a: 5000 }, resultats: {} }));
+    localStorage.setItem('chant.etoiles.v1', JSON.stringify({ 'p/1': 2 }));
+    localStorage.setItem('cap.dossier.v1', JSON.stringify({ v: 1, destinationId: 'local-only' }));
+    remote = {
+      'userProfile.v1': { completedExercises: { a: 3000, b: 0 }, resultats: { b: { essais: 1, reussites: 0, dernier: 1, dernierOk: false } }, extra: 7 },
+      'chant.etoiles.v1': { 'p/1': 1, 'p/2': 4 },
+      'chant.voix.v1': { tessiture: [48, 67], mesureeLe: '2026-01-02T00:00:00.000Z' },
+      autreCle: { garde: true },
+    };
+    P.startProgressSync('u1');
+    await settle();
+    expect(P.readUserProfile().completedExercises).toEqual({ a: 3000, b: 0 });
+    expect(stored('chant.etoiles.v1')).toEqual({ 'p/1': 2, 'p/2': 4 });
+    expect(stored('chant.voix.v1')).toEqual({ tessiture: [48, 67], mesureeLe: '2026-01-02T00:00:00.000Z' });
+    expect(P.readCapDossier()).toEqual(P.newCapDossier());
+    const put = backend.callsTo('PUT', '/api/user/state')[0];
+    expect(put.headers.Authorization).toBe('Bearer tok');
+    expect(put.body).toMatchObject({ autreCle: { garde: true }, 'userProfile.v1': { extra: 7 } });
+    expect(typeof (put.body as Record<string, unknown>)._localUpdatedAt).toBe('string');
+  });
+
+  it('an answer without `state` merges local data into an empty document', async () => {
+    backend.on('GET', '/api/user/state', () => ({ body: {} }));
+    P.markExerciseAcquired('x');
+    P.startProgressSync('u1');
+    await settle();
+    expect(Object.keys((remote!['userProfile.v1'] as { completedExercises: object }).completedExercises)).toEqual(['x']);
+  });
+
+  it.each([
+    ['an error status', { status: 401 }],
+    ['a network failure', 'network-error' as const],
+  ])('%s stops the sync silently and keeps local data', async (_, reply) => {
+    backend.on('GET', '/api/user/state', () => reply);
+    P.markExerciseAcquired('x');
+    P.startProgressSync('u1');
+    await settle();
+    expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(0);
+    expect(P.isCompleted(P.getCompletedExercises(), 'x')).toBe(true);
+  });
+
+  it('without a token nothing is sent; the same account signing in again syncs once', async () => {
+    auth.token = null;
+    P.startProgressSync('u1');
+    P.markExerciseAcquired('x');
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    auth.token = 'tok';
+    P.startProgressSync('u1');
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  it('a star award schedules a sync once a first start happened', async () => {
+    const { awardStars } = await import('./singingStars');
+    P.startProgressSync('u1');
+    await settle();
+    backend.calls.length = 0;
+    awardStars('p', 'l', 3);
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(1);
+  });
+});
+
+describe('one account never receives another account’s progress', () => {
+  it('progress made before any sign-in joins the first account', async () => {
+    P.markExerciseAcquired('avant');
+    P.startProgressSync('u1');
+    await settle();
+    expect(remote!['userProfile.v1']).toMatchObject({ completedExercises: { avant: expect.any(Number) } });
+  });
+
+  it('after a restart, another account starts from its own document', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    P.markExerciseAcquired('de-u1');
+    localStorage.setItem('chant.etoiles.v1', JSON.stringify({ 'p/1': 4 }));
+    // a new page: module state is gone, the owner stays in storage
+    vi.resetModules();
+    P = await import('./progress');
+    auth.uid = 'u2';
+    remote = { 'userProfile.v1': { completedExercises: { 'de-u2': 1 } } };
+    P.startProgressSync('u2');
+    await settle();
+    expect(P.getCompletedExercises()).toEqual({ 'de-u2': 1 });
+    expect(stored('chant.etoiles.v1')).toEqual({});
+    expect(JSON.stringify(remote)).not.toContain('de-u1');
+  });
+
+  it('a slow answer for the previous account is dropped', async () => {
+    let release: (v: { body: unknown }) => void = () => {};
+    backend.on('GET', '/api/user/state', () => new Promise((r) => (release = r)));
+    P.startProgressSync('u1');
+    await settle();
+    auth.uid = 'u2';
+    P.startProgressSync('u2');
+    release({ body: { state: { 'userProfile.v1': { completedExercises: { 'de-u1': 1 } } } } });
+    await settle();
+    expect(P.getCompletedExercises()).toEqual({});
+  });
+
+  it('a sync timer that fires after the account changed, before its start, sends nothing', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    backend.calls.length = 0;
+    P.markExerciseAcquired('x');
+    auth.uid = 'u2';
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+  });
+});
