@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { UpdateNotice } from './update/UpdateNotice';
+import { LogoIcon } from './brand/Logo';
+import { readBackground, readTheme } from './themeState';
+import * as shell from '../platform/shell';
+
+describe('update notice', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('never asks for the Android package in a browser', async () => {
+    const fetchSpy = vi.fn(async () => new Response('{"build":99,"version":"9"}'));
+    vi.stubGlobal('fetch', fetchSpy);
+    const { container } = render(<UpdateNotice />);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(container).toBeEmptyDOMElement();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [41, 42, null, true],
+    [42, 42, null, false],
+    [41, 42, '42', false],
+    [41, 43, '42', true],
+  ])('installed %i, manifest %i, dismissed %j → shown %s', async (installed, build, dismissed, shown) => {
+    vi.spyOn(shell, 'getInstalledAppInfo').mockResolvedValue({ build: installed, version: 'x' });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ build, version: `2.${build}` }))));
+    if (dismissed) localStorage.setItem('maj.buildEcarte', dismissed);
+    render(<UpdateNotice />);
+    if (shown) expect(await screen.findByRole('status')).toHaveTextContent(`Version 2.${build} disponible.`);
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    }
+  });
+});
+
+describe('theme state', () => {
+  it.each([
+    ['clair', 'clair'],
+    ['ancien-theme', 'ardoise'],
+  ])('stored theme %j starts as %s', (stored, theme) => {
+    localStorage.setItem('app.theme', stored);
+    expect(readTheme()).toBe(theme);
+  });
+  it('falls back to no background', () => {
+    localStorage.setItem('app.background', 'rien');
+    expect(readBackground()).toBe('aucun');
+  });
+});
+
+it('draws the logo without a centre dot when asked', () => {
+  const { container, rerender } = render(<LogoIcon />);
+  expect(container.querySelector('circle')).not.toBeNull();
+  rerender(<LogoIcon dotColor="" />);
+  expect(container.querySelector('circle')).toBeNull();
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SongGridPanel, songGridFootnote } from './SongGridPanel';
+import { useLongPress } from './useLongPress';
+import { SidePanel } from './SidePanel';
+import { BottomSheet } from './BottomSheet';
+
+describe('long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function Pressable({ onLong, onClick }: { onLong: () => void; onClick: () => void }) {
+    const { props, avale } = useLongPress();
+    return (
+      <button type="button" {...props(onLong)} onClick={() => !avale() && onClick()}>
+        tempo
+      </button>
+    );
+  }
+  const setup = () => {
+    const onLong = vi.fn();
+    const onClick = vi.fn();
+    render(<Pressable onLong={onLong} onClick={onClick} />);
+    return { onLong, onClick, el: screen.getByRole('button') };
+  };
+  const down = (el: HTMLElement, pointerType: string, x = 0) => fireEvent.pointerDown(el, { pointerType, clientX: x, clientY: 0 });
+
+  it('fires once after 450 ms and swallows the click that ends the press', () => {
+    const { onLong, onClick, el } = setup();
+    down(el, 'touch');
+    vi.advanceTimersByTime(449);
+    expect(onLong).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    fireEvent.pointerUp(el);
+    fireEvent.click(el);
+    expect([onLong.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(el);
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
+  it('is cancelled by an 11 px slide, ignores the mouse, and answers a right click at once', () => {
+    const { onLong, onClick, el } = setup();
+    down(el, 'touch');
+    fireEvent.pointerMove(el, { clientX: 11, clientY: 0 });
+    vi.advanceTimersByTime(500);
+    fireEvent.click(el);
+    expect([onLong.mock.calls.length, onClick.mock.calls.length]).toEqual([0, 1]);
+    down(el, 'mouse');
+    vi.advanceTimersByTime(1000);
+    expect(onLong).not.toHaveBeenCalled();
+    fireEvent.contextMenu(el);
+    expect(onLong).toHaveBeenCalledOnce();
+  });
+});
+
+describe('song grid panel', () => {
+  const nine = Array.from({ length: 9 }, (_, i) => (i === 4 ? [] : [`C${i}`, i === 8 ? 'G7' : '']));
+
+  it.each([
+    [7, 7, 8],
+    [8, 8, 0],
+  ])('bar index %i playing marks %i and next %i', (courante, cur, next) => {
+    const { container } = render(<SongGridPanel grille={nine} courante={courante} parMesure />);
+    const cells = [...container.querySelectorAll('[data-state]')];
+    expect(cells.findIndex((c) => c.getAttribute('data-state') === 'courante')).toBe(cur);
+    expect(cells.findIndex((c) => c.getAttribute('data-state') === 'suivante')).toBe(next);
+  });
+
+  it('titles empty bars and writes its footnote', () => {
+    render(<SongGridPanel grille={nine} courante={-1} parMesure={false} />);
+    expect(screen.getByTitle('Mesure 5 · vide')).toBeInTheDocument();
+    expect(screen.getByText('9 mesures')).toBeInTheDocument();
+    expect(songGridFootnote(nine, -1, true)).toBe('Un tour travaille une mesure, puis passe à la suivante.');
+    expect(songGridFootnote(nine, -1, false)).toBe('Un tour joue le morceau entier.');
+    expect(songGridFootnote(nine, 7, true)).toBe('Mesure 8 sur 9 · ensuite C8 G7.');
+    expect(songGridFootnote(nine, 3, true)).toBe('Mesure 4 sur 9.');
+  });
+});
+
+describe('side panel and bottom sheet', () => {
+  it('ask to be closed on Escape and on the backdrop, never close themselves', () => {
+    const close = vi.fn();
+    render(
+      <>
+        <SidePanel ouvert titre="Réglages" onFermer={close}>
+          <p>contenu</p>
+        </SidePanel>
+        <BottomSheet ouverte titre="Tempo" onFermer={close} />
+      </>,
+    );
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(close).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('contenu'));
+    expect(close).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
+    expect(close).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { LanguageProvider, storedLanguage, useLanguage } from './language';
+import { ToolScope, useToolId } from './toolScope';
+import { PageHeader } from './PageHeader';
+import { useDialogSheet, type DialogSheet } from './dialogSheet';
+import { popBackHandler, pushBackHandler, runGlobalBackHandler, runToolBackHandler, setGlobalBackHandler, setToolBackHandler } from './backHandlers';
+
+describe('language', () => {
+  it.each([
+    [null, 'fr'],
+    ['en', 'en'],
+    ['EN', 'fr'],
+    ['english', 'fr'],
+  ])('stored %j starts in %s', (stored, lang) => {
+    if (stored !== null) localStorage.setItem('app.lang', stored);
+    expect(storedLanguage()).toBe(lang);
+  });
+
+  it('picks French outside a provider and switches inside one', () => {
+    expect(renderHook(() => useLanguage()).result.current.t('oui', 'yes')).toBe('oui');
+    const { result } = renderHook(() => useLanguage(), { wrapper: LanguageProvider });
+    act(() => result.current.setLang('en'));
+    expect(result.current.t('oui', 'yes')).toBe('yes');
+    expect(localStorage.getItem('app.lang')).toBe('en');
+  });
+});
+
+describe('tool scope and page header', () => {
+  function Deep() {
+    return <span data-testid="id">{useToolId() ?? 'none'}</span>;
+  }
+
+  it.each([
+    ['gammes', 'ScaleTrainer', '46 155 232'],
+    ['tuner', 'tuner', '240 160 32'],
+    ['rythme-trainer', 'RythmeTrainer', '29 187 122'],
+  ])('%s frame writes %s and its colour', (id, dataTool, rgb) => {
+    const { container } = render(
+      <ToolScope id={id}>
+        <div>
+          <Deep />
+        </div>
+      </ToolScope>,
+    );
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.dataset.tool).toBe(dataTool);
+    expect(el.style.getPropertyValue('--qo-tool')).toBe(rgb);
+    expect(screen.getByTestId('id').textContent).toBe(id);
+  });
+
+  it('shows the pillar and the bar only inside a tool', () => {
+    const onBack = vi.fn();
+    const { container, unmount } = render(<PageHeader title="Réglages" onBack={onBack} />);
+    expect(container.querySelectorAll('[data-eae-part="entete"]')).toHaveLength(1);
+    expect(screen.queryByText('Théorie')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    unmount();
+    render(
+      <ToolScope id="chords">
+        <PageHeader title="Accords" onBack={onBack} />
+      </ToolScope>,
+    );
+    expect(screen.getByText('Théorie')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-eae-part="entete"]')).toHaveLength(2);
+  });
+});
+
+describe('dialog sheet', () => {
+  function Host({ onReady }: { onReady: (d: DialogSheet) => void }) {
+    const d = useDialogSheet();
+    useEffect(() => {
+      onReady(d);
+    });
+    return <>{d.sheet}</>;
+  }
+  const mount = () => {
+    let d!: DialogSheet;
+    render(<Host onReady={(x) => (d = x)} />);
+    // each asking call runs inside act so the sheet renders before the test reads it
+    return <T,>(ask: (d: DialogSheet) => Promise<T>): Promise<T> => {
+      let p!: Promise<T>;
+      act(() => {
+        p = ask(d);
+      });
+      return p;
+    };
+  };
+
+  it('answers text prompts trimmed, and null for blanks or cancel', async () => {
+    const ask = mount();
+    let p = ask((d) => d.askText({ title: 'Nom', defaultValue: 'Ma grille' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(p).resolves.toBe('Ma grille');
+    p = ask((d) => d.askText({ title: 'Nom' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '   ' } });
+    fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
+    await expect(p).resolves.toBeNull();
+  });
+
+  it('confirms, cancels on the backdrop, and labels a danger button', async () => {
+    const ask = mount();
+    let p = ask((d) => d.askConfirm('Supprimer ?', 'Pour de bon.', true));
+    expect(screen.getByRole('button', { name: 'Supprimer' })).toHaveClass('bg-red-600');
+    fireEvent.click(screen.getByRole('dialog'));
+    await expect(p).resolves.toBe(false);
+    p = ask((d) => d.askConfirm('Continuer ?'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirmer' }));
+    await expect(p).resolves.toBe(true);
+  });
+
+  it('settles a replaced request with its cancel value instead of leaving it hanging', async () => {
+    const ask = mount();
+    const first = ask((d) => d.askConfirm('Premier'));
+    const second = ask((d) => d.askText({ title: 'Second', defaultValue: 'x' }));
+    await expect(first).resolves.toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Second' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    await expect(second).resolves.toBeNull();
+  });
+});
+
+describe('back handlers', () => {
+  it('runs the global slot, tool handlers and one-shot handlers last in first out', () => {
+    expect(runGlobalBackHandler()).toBe(false);
+    setGlobalBackHandler(() => true);
+    expect(runGlobalBackHandler()).toBe(true);
+    setGlobalBackHandler(null);
+    setToolBackHandler('jam', () => false);
+    expect(runToolBackHandler('jam')).toBe(false);
+    setToolBackHandler('jam', null);
+    expect(runToolBackHandler('jam')).toBe(false);
+
+    const order: string[] = [];
+    pushBackHandler(() => order.push('a'));
+    const removeB = pushBackHandler(() => order.push('b'));
+    pushBackHandler(() => order.push('c'));
+    removeB();
+    removeB();
+    expect([popBackHandler(), popBackHandler(), popBackHandler()]).toEqual([true, true, false]);
+    expect(order).toEqual(['c', 'a']);
+  });
+});
