@@ -1,0 +1,50 @@
+// Test helpers: a real server on a free localhost port, and the identity calls the SDK makes.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type Server, type ServerOptions } from './app';
+import { readSettings, type Settings } from './settings';
+
+export interface RunningServer extends Server {
+  url: string;
+  settings: Settings;
+  apiKey: string;
+}
+
+export async function startTestServer(env: Record<string, string> = {}, options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-srv-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), ...env });
+  const server = await buildServer(settings, options);
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  return { ...server, url: address, settings, apiKey: server.keys?.apiKey ?? '' };
+}
+
+export interface Answer { status: number; body: Record<string, unknown> }
+
+export async function call(url: string, init: { method?: string; token?: string; json?: unknown; body?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  let body = init.body;
+  if (init.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  }
+  const response = await fetch(url, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+  const text = await response.text();
+  let parsed: Record<string, unknown> = {};
+  try {
+    parsed = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+  } catch {
+    parsed = { text };
+  }
+  return { status: response.status, body: parsed };
+}
+
+export function identityCall(server: RunningServer, action: string, json: unknown, key = server.apiKey) {
+  return call(`${server.url}/identitytoolkit.googleapis.com/v1/${action}?key=${encodeURIComponent(key)}`, { json });
+}
+
+export async function signUp(server: RunningServer, email: string, password = 'motdepasse') {
+  const answer = await identityCall(server, 'accounts:signUp', { email, password, returnSecureToken: true });
+  if (answer.status !== 200) throw new Error(`signUp ${email}: ${JSON.stringify(answer.body)}`);
+  return answer.body as { idToken: string; refreshToken: string; localId: string; email: string };
+}
