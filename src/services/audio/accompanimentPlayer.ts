@@ -1,0 +1,224 @@
+/**
+ * Turns one accompaniment beat into sound: drums, organ, trumpet, bass and piano, each gated by the
+ * mixer, with a plain fallback (root-and-fifth bass, a close piano chord, a simple kit) for what the
+ * trainer does not supply. The instruments are reached through `AccompanimentBackend`.
+ */
+import { chordFromSymbol, wrapPitchClass } from '../../theory';
+import type { AccompEvent, BeatInfo, DrumEvent, OrganBeatResult, OrganRegistrationId, RotarySpeed, SimpleDrumPattern, TrumpetBeatNote } from '../../band/types';
+import { buildPianoVoicing, parsePianoChord } from '../../band/piano/pianoVoicing';
+import { midiToNoteName } from './pitch';
+import type { Seconds } from './audioContext';
+
+export type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds) => T;
+
+/** The trainer's band for the exercise player; every field optional. */
+export interface AccompanimentParts {
+  /** Owner of the drum hits; default `scaleTrainer`. */
+  proprietaire?: string;
+  batterie?: SimpleDrumPattern;
+  /** The whole kit part of the beat (wins over `batterie`). */
+  batterieEntiere?: BeatCallback<DrumEvent[]>;
+  sansBatterie?: boolean;
+  orgue?: BeatCallback<OrganBeatResult | null>;
+  trompette?: BeatCallback<TrumpetBeatNote[]>;
+  basse?: BeatCallback<AccompEvent[]>;
+  sonBasse?: string;
+  sansBasse?: boolean;
+  /** Events flagged `guitare` go to the comping guitar. */
+  piano?: BeatCallback<AccompEvent[]>;
+  sonPiano?: string;
+  sansPiano?: boolean;
+}
+
+/** Kick on 1 and 3, snare on 2 and 4, shuffled hi-hat: the scale trainer's swing. */
+export const swingDrumPattern: SimpleDrumPattern = Object.freeze({ grosse: [0, 2], claire: [1, 3], shuffle: true });
+
+export const accompanimentOwner = 'scaleTrainer';
+export const fallbackKeysVoice = 'Dravel Mini';
+
+/** A sampler as the accompaniment uses it. */
+export interface NoteSampler {
+  triggerAttackRelease(notes: string | string[], duration: Seconds, time: Seconds, velocity?: number): unknown;
+  releaseAll?(time?: Seconds): unknown;
+  loaded?: boolean;
+}
+
+export interface AccompanimentBass {
+  triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity?: number): unknown;
+  triggerDead(time: Seconds, velocity: number, slap?: boolean): unknown;
+}
+
+export interface TonewheelOrgan {
+  cut(time: Seconds): void;
+  setRegistration(id: OrganRegistrationId): void;
+  setRotary(speed: RotarySpeed, time: Seconds): void;
+  setExpression(value: number, time: Seconds, duration: Seconds): void;
+  note(midi: number, time: Seconds, duration: Seconds, velocity: number): void;
+}
+
+/** The instruments and stores behind the accompaniment; the app's real adapter or a recording fake. */
+export interface AccompanimentBackend {
+  now(): Seconds;
+  drumHit(piece: string, time: Seconds, velocity: number, pitch: number, owner: string, gain: number, bus?: 'percussion'): boolean;
+  isPercussion(piece: string): boolean;
+  /** Effective mixer gain of a channel. */
+  gain(channel: 'bass' | 'piano' | 'guitar'): number;
+  /** The bass voice for an id (the default voice without one); throws when not ready. */
+  bass(voiceId?: string): AccompanimentBass;
+  keys(voice: string): NoteSampler | null;
+  organBusSampler(voice: string): NoteSampler | null;
+  organ(): TonewheelOrgan | null;
+  trumpetNote(note: TrumpetBeatNote, time: Seconds): void;
+  guitarComp(): NoteSampler | null;
+  prepare(kit: string, percussion: boolean): Promise<void>;
+  silence(): void;
+  release(): void;
+}
+
+function guarded(action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.warn('[accompaniment]', error);
+  }
+}
+
+function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts): void {
+  const owner = parts.proprietaire ?? accompanimentOwner;
+  const hit = (piece: string, at: Seconds, velocity: number) => guarded(() => backend.drumHit(piece, at, velocity, 1, owner, 1));
+  if (parts.batterieEntiere) {
+    guarded(() => {
+      for (const e of parts.batterieEntiere?.(beat, d) ?? []) {
+        const bus = backend.isPercussion(e.piece) ? 'percussion' : undefined;
+        guarded(() => backend.drumHit(e.piece, time + e.timeOffset, e.velocity, e.pitch ?? 1, owner, 1, bus));
+      }
+    });
+    return;
+  }
+  if (parts.sansBatterie) return;
+  const k = parts.batterie;
+  const first = beat.temps === 0;
+  const fourPlus = beat.tempsParMesure >= 4;
+  const third = fourPlus && beat.temps === 2;
+  const offBeat = beat.temps % 2 === 1;
+  const kick = k ? (k.grosse ?? []).includes(beat.temps) : first || third;
+  const snare = k ? (k.claire ?? []).includes(beat.temps) : fourPlus ? beat.temps === 1 || beat.temps === 3 : beat.temps === 1;
+  if (kick) hit('kick', time, 0.9);
+  if (snare) hit('snare', time, 0.75);
+  if (k?.ride) {
+    hit('ride', time, offBeat ? 0.6 : 0.5);
+    if (offBeat) {
+      hit('ride', time + (2 * d) / 3, 0.38);
+      hit('hihat', time, 0.4);
+    }
+    return;
+  }
+  if (k?.charley === false) return;
+  hit('hihat', time, first ? 0.5 : 0.34);
+  if (k?.shuffle) hit('hihat', time + (2 * d) / 3, 0.26);
+  if (k?.croches) hit('hihat', time + d / 2, 0.26);
+  if (k?.doubles) {
+    hit('hihat', time + d / 4, 0.2);
+    hit('hihat', time + d / 2, 0.28);
+    hit('hihat', time + (3 * d) / 4, 0.2);
+  }
+}
+
+function playOrgan(backend: AccompanimentBackend, result: OrganBeatResult, time: Seconds): void {
+  if (result.son) {
+    const sampler = backend.organBusSampler(result.son);
+    // A keys voice still loading plays nothing of the organ for this beat.
+    if (!sampler || sampler.loaded === false) return;
+    if (result.couper) sampler.releaseAll?.(time);
+    for (const n of result.notes ?? []) {
+      guarded(() => sampler.triggerAttackRelease(midiToNoteName(n.midi), n.duration, time + n.timeOffset, n.velocity));
+    }
+    return;
+  }
+  const organ = backend.organ();
+  if (!organ) return;
+  if (result.couper) organ.cut(time);
+  organ.setRegistration(result.registration ?? 'jazz');
+  for (const v of result.vantor ?? []) organ.setRotary(v.vitesse, time + v.timeOffset);
+  for (const e of result.expression ?? []) organ.setExpression(e.valeur, time + e.timeOffset, e.duree);
+  for (const n of result.notes ?? []) organ.note(n.midi, time + n.timeOffset, n.duration, n.velocity);
+}
+
+function playBass(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts, root: number, pcs: readonly number[]): void {
+  if (parts.basse) {
+    const events = parts.basse(beat, d) ?? [];
+    const voice = backend.bass(parts.sonBasse);
+    for (const e of events) {
+      guarded(() => {
+        if (e.dead) voice.triggerDead(time + e.timeOffset, e.velocity);
+        else voice.triggerAttackRelease(midiToNoteName(e.midi), e.duration, time + e.timeOffset, e.velocity);
+      });
+    }
+    return;
+  }
+  const first = beat.temps === 0;
+  const third = beat.tempsParMesure >= 4 && beat.temps === 2;
+  if (!first && !third) return;
+  const rootMidi = 36 + root;
+  const fifth = wrapPitchClass(root + 7);
+  const midi = third && pcs.includes(fifth) ? rootMidi + 7 : rootMidi;
+  backend.bass().triggerAttackRelease(midiToNoteName(midi), 1.6 * d, time, 0.9);
+}
+
+function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts): void {
+  const pianoGain = backend.gain('piano');
+  const guitarGain = backend.gain('guitar');
+  if (parts.piano) {
+    if (pianoGain <= 0 && guitarGain <= 0) return;
+    const events = parts.piano(beat, d) ?? [];
+    const keys = pianoGain > 0 ? backend.keys(parts.sonPiano ?? fallbackKeysVoice) : null;
+    const guitar = guitarGain > 0 ? backend.guitarComp() : null;
+    for (const e of events) {
+      const target = e.guitare ? guitar : keys;
+      const gain = e.guitare ? guitarGain : pianoGain;
+      if (target) guarded(() => target.triggerAttackRelease(midiToNoteName(e.midi), e.duration, time + e.timeOffset, e.velocity * gain));
+    }
+    return;
+  }
+  if (pianoGain <= 0) return;
+  const first = beat.temps === 0;
+  const third = beat.tempsParMesure >= 4 && beat.temps === 2;
+  if (!first && !third) return;
+  const chord = parsePianoChord(beat.accord);
+  if (!chord) return;
+  const keys = backend.keys(fallbackKeysVoice);
+  keys?.triggerAttackRelease(buildPianoVoicing(chord, 'close'), 1.8 * d, time, (first ? 0.45 : 0.3) * pianoGain);
+}
+
+/** Plays one beat of the band at `time` (or now when that has passed). Never throws. */
+export function playBeatWith(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts = {}): void {
+  guarded(() => {
+    const at = Math.max(Number.isFinite(time) ? time : 0, backend.now());
+    const d = secondsPerBeat;
+    guarded(() => playDrums(backend, beat, at, d, parts));
+    if (parts.orgue) {
+      guarded(() => {
+        const result = parts.orgue?.(beat, d);
+        if (result) playOrgan(backend, result, at);
+      });
+    }
+    if (parts.trompette) {
+      guarded(() => {
+        for (const note of parts.trompette?.(beat, d) ?? []) guarded(() => backend.trumpetNote(note, at + note.timeOffset));
+      });
+    }
+    const chord = chordFromSymbol(beat.accord);
+    if (!chord) return;
+    if (!parts.sansBasse && backend.gain('bass') > 0) guarded(() => playBass(backend, beat, at, d, parts, chord.fondamentale, chord.pcs));
+    if (!parts.sansPiano) guarded(() => playPiano(backend, beat, at, d, parts));
+  });
+}
+
+/** Loads what the accompaniment plays, then claims the drum player; never rejects. */
+export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false): Promise<void> {
+  try {
+    await backend.prepare(kit || 'standard', percussion);
+  } catch (error) {
+    console.warn('[accompaniment]', error);
+  }
+}

@@ -1,0 +1,305 @@
+import { describe, expect, it } from 'vitest';
+import { ExercisePlayer, notesToPlayerEvents, type ExercisePlayerOptions, type PlayerEnvironment, type PlayerEvent } from './exercisePlayer';
+import type { ExerciseNote } from '../../theory';
+
+/** A fake page: one clock for timers and the audio context, a look-ahead of 0.2 s, and a log of what sounds. */
+function fakeEnvironment(lookAhead = 0.2) {
+  let nowMs = 0;
+  let nextId = 1;
+  const timers = new Map<number, { due: number; fn: () => void; every?: number }>();
+  let releaseLoad: (() => void) | null = null;
+  const log = {
+    clicks: [] as { time: number; accent: boolean }[],
+    notes: [] as { note: string; duration: number; time: number; velocity: number; options?: object }[],
+    beats: [] as { noire: number; time: number; spb: number }[],
+    rounds: 0,
+    stops: 0,
+    holds: 0,
+    releases: 0,
+    silenced: 0,
+  };
+  const env: PlayerEnvironment = {
+    now: () => nowMs / 1000 + lookAhead,
+    heard: () => nowMs / 1000,
+    setInterval: (fn, ms) => {
+      const id = nextId++;
+      timers.set(id, { due: nowMs + ms, fn, every: ms });
+      return id as unknown as ReturnType<typeof setTimeout>;
+    },
+    clearInterval: (h) => void timers.delete(h as unknown as number),
+    setTimeout: (fn, ms) => {
+      const id = nextId++;
+      timers.set(id, { due: nowMs + ms, fn });
+      return id as unknown as ReturnType<typeof setTimeout>;
+    },
+    clearTimeout: (h) => void timers.delete(h as unknown as number),
+    startContext: () => undefined,
+    prepare: () => (holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve()),
+    holdBusy: () => {
+      log.holds++;
+      return () => void log.releases++;
+    },
+    markBusy: () => undefined,
+    click: (accent, time) => void log.clicks.push({ time, accent }),
+    instrument: () => ({
+      triggerAttackRelease: (note, duration, time, velocity, options) => void log.notes.push({ note, duration, time, velocity, options }),
+    }),
+    accompanimentBeat: (beat, time, spb) => void log.beats.push({ noire: beat.noire, time, spb }),
+    silenceAccompaniment: () => void log.silenced++,
+    releaseAccompaniment: () => undefined,
+    releaseAllNotes: () => undefined,
+    roundStarted: () => void log.rounds++,
+    playerStopped: () => void log.stops++,
+  };
+  let holdLoading = false;
+  return {
+    env,
+    log,
+    intervals: () => [...timers.values()].filter((t) => t.every !== undefined).length,
+    holdNextLoad: () => (holdLoading = true),
+    finishLoad: () => {
+      holdLoading = false;
+      releaseLoad?.();
+    },
+    /** Runs every timer due within the next `ms` milliseconds, in order. */
+    advance(ms: number) {
+      const end = nowMs + ms;
+      for (;;) {
+        let next: [number, { due: number; fn: () => void; every?: number }] | null = null;
+        for (const entry of timers) if (entry[1].due <= end && (!next || entry[1].due < next[1].due)) next = entry;
+        if (!next) break;
+        const [id, timer] = next;
+        nowMs = timer.due;
+        if (timer.every !== undefined) timer.due += timer.every;
+        else timers.delete(id);
+        timer.fn();
+      }
+      nowMs = end;
+    },
+    get seconds() {
+      return nowMs / 1000;
+    },
+  };
+}
+
+const flush = () => new Promise((ok) => setTimeout(ok, 0));
+
+function note(midi: number, quarters = 1, extra: Partial<ExerciseNote> = {}): ExerciseNote {
+  return { string: 1, fret: 5, midi, quarters, velocity: 0.8, silence: false, ...extra };
+}
+const rest = (quarters: number): ExerciseNote => ({ string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true });
+
+/** `count` quarter-note events C4 upwards. */
+function quarterEvents(count: number, length = 1): PlayerEvent[] {
+  return Array.from({ length: count }, (_, i) => ({ index: i, debut: i * length, duree: length, notes: [{ midi: 60 + i, velocity: 0.8 }] }));
+}
+
+async function start(options: ExercisePlayerOptions, lookAhead = 0.2) {
+  const page = fakeEnvironment(lookAhead);
+  const player = new ExercisePlayer(page.env);
+  const tours: { lap: number; bpm: number; at: number }[] = [];
+  const heard: { index: number; lap: number; at: number }[] = [];
+  let ended = 0;
+  await player.demarrer({
+    ...options,
+    onTour: (lap, bpm) => tours.push({ lap, bpm, at: page.seconds }),
+    onEvenement: (index, lap) => heard.push({ index, lap, at: page.seconds }),
+    onFin: () => ended++,
+  });
+  return { page, player, tours, heard, ended: () => ended };
+}
+
+const round = (x: number) => Math.round(x * 1e6) / 1e6;
+
+describe('exercise player timing', () => {
+  it('counts in one bar, then starts lap 0 a bar later, told when heard', async () => {
+    const { page, player, tours } = await start({ bpm: 60, decompte: true, evenementsDuTour: () => quarterEvents(4), boucle: true });
+    expect(player.position()?.tour).toBe(0);
+    expect(player.position()?.noire).toBeLessThan(0);
+    page.advance(4500);
+    // Scheduling now is 0.2 s ahead of the clock: the first click sounds 0.1 s after that.
+    expect(page.log.clicks.map((c) => [round(c.time), c.accent])).toEqual([[0.3, true], [1.3, false], [2.3, false], [3.3, false]]);
+    expect(page.log.notes[0]).toMatchObject({ note: 'C4', time: expect.closeTo(4.3, 6) });
+    expect(tours[0]).toMatchObject({ lap: 0, bpm: 60 });
+    expect(tours[0].at).toBeCloseTo(4.3, 2);
+    page.advance(4000);
+    expect(tours.map((t) => t.lap)).toEqual([0, 1]);
+    expect(page.log.rounds).toBe(1);
+    player.arreter();
+    expect(player.position()).toBeNull();
+    expect(page.log.stops).toBe(1);
+    expect(page.log.releases).toBe(page.log.holds);
+  });
+
+  it('counts in 6/8 with two dotted-quarter clicks', async () => {
+    const { page } = await start({ bpm: 90, decompte: true, parMesure: 3, pulsation: 1.5, evenementsDuTour: () => [] });
+    page.advance(1900);
+    expect(page.log.clicks.map((c) => c.accent)).toEqual([true, false]);
+    expect(round(page.log.clicks[1].time - page.log.clicks[0].time)).toBe(1);
+  });
+
+  it.each([
+    { name: 'events ending at 3.5', events: quarterEvents(7, 0.5), gap: 3.5 },
+    { name: 'an empty lap', events: [], gap: 1 },
+  ])('lap length follows the events: $name', async ({ events, gap }) => {
+    const { page, tours } = await start({ bpm: 60, boucle: true, evenementsDuTour: () => events });
+    page.advance(8000);
+    expect(round(tours[1].at - tours[0].at)).toBeCloseTo(gap, 1);
+    expect(round(tours[2].at - tours[1].at)).toBeCloseTo(gap, 1);
+  });
+
+  it('plays a zone: lap 0 from departNoire, later laps whole, or only the zone when it ends', async () => {
+    const open = await start({ bpm: 120, boucle: true, departNoire: 8, evenementsDuTour: () => quarterEvents(16) });
+    open.page.advance(14_000);
+    const lap0 = open.heard.filter((h) => h.lap === 0).map((h) => h.index);
+    expect(lap0).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
+    expect(open.heard.filter((h) => h.lap === 1).map((h) => h.index)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+
+    const closed = await start({ bpm: 120, boucle: true, departNoire: 8, finNoire: 12, evenementsDuTour: () => quarterEvents(16) });
+    closed.page.advance(8_000);
+    expect(closed.heard.filter((h) => h.lap === 2).map((h) => h.index)).toEqual([8, 9, 10, 11]);
+    expect(closed.tours[2].at - closed.tours[1].at).toBeCloseTo(2, 1);
+
+    const thin = await start({ bpm: 60, boucle: true, departNoire: 8, finNoire: 8.1, evenementsDuTour: () => quarterEvents(16) });
+    thin.page.advance(2_000);
+    expect(thin.tours[1].at - thin.tours[0].at).toBeCloseTo(0.25, 1);
+  });
+
+  it('ramps the tempo lap by lap and reports it with each lap', async () => {
+    const { page, tours } = await start({
+      bpm: 80, boucle: true, evenementsDuTour: () => quarterEvents(1),
+      rampe: { enabled: true, startBpm: 80, targetBpm: 100, stepBpm: 5, loopsPerStep: 2 },
+    });
+    page.advance(12_000);
+    expect(tours.slice(0, 12).map((t) => t.bpm)).toEqual([80, 80, 85, 85, 90, 90, 95, 95, 100, 100, 100, 100]);
+    // The gap before lap 2 is one quarter at 85 bpm.
+    expect(tours[3].at - tours[2].at).toBeCloseTo(60 / 85, 1);
+  });
+
+  it('clicks beats 2 and 4 only, and drops the muted bars after the count-in', async () => {
+    const backbeat = await start({ bpm: 60, metronome: true, evenementsDuTour: () => quarterEvents(4) });
+    backbeat.page.advance(5_000);
+    const all = backbeat.page.log.clicks.length;
+    const off = await start({ bpm: 60, metronome: true, clicDeuxQuatre: true, evenementsDuTour: () => quarterEvents(4) });
+    off.page.advance(5_000);
+    expect(all).toBe(4);
+    expect(off.page.log.clicks.map((c) => round(c.time - 0.3))).toEqual([1, 3]);
+
+    const muted = await start({ bpm: 240, metronome: true, decompte: true, muettes: { jouees: 2, muettes: 2 }, evenementsDuTour: () => quarterEvents(16) });
+    muted.page.advance(5_500);
+    const bars = muted.page.log.clicks.map((c) => Math.floor(round((c.time - 0.3) / 1)));
+    // One second per bar: the count-in, then bars 0 and 1 of the exercise; bars 2 and 3 stay silent.
+    expect(bars).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2]);
+  });
+
+  it('ends after the lap being heard once told to finish, then calls onFin', async () => {
+    const { page, player, tours, ended } = await start({ bpm: 120, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    page.advance(6_500);
+    expect(tours.at(-1)?.lap).toBe(3);
+    player.finirApresCeTour();
+    page.advance(6_000);
+    expect(tours.at(-1)?.lap).toBeLessThanOrEqual(4);
+    expect(ended()).toBe(1);
+    expect(player.enLecture()).toBe(false);
+    expect(player.position()).toBeNull();
+  });
+
+  it('clamps tempo changes and re-anchors at the moment of the change', async () => {
+    const { page, player } = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(8) });
+    player.changerTempo(500);
+    expect(player.tempo()).toBe(300);
+    player.changerTempo(12.4);
+    expect(player.tempo()).toBe(20);
+    player.changerTempo(120);
+    page.advance(3_000);
+    const times = page.log.notes.map((n) => n.time);
+    const gaps = times.slice(2).map((t, i) => round(t - times[i + 1]));
+    expect(gaps.every((g) => Math.abs(g - 0.5) < 1e-6)).toBe(true);
+  });
+
+  it('pauses at the current position and resumes from it', async () => {
+    const { page, player, heard } = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(8) });
+    page.advance(2_050);
+    player.pauser();
+    expect(player.enPause()).toBe(true);
+    expect(player.enLecture()).toBe(false);
+    const paused = player.position();
+    const played = page.log.notes.length;
+    page.advance(5_000);
+    expect(page.log.notes.length).toBe(played);
+    expect(player.position()).toEqual(paused);
+    player.reprendre();
+    page.advance(1_500);
+    const next = page.log.notes[played];
+    expect(next.note).toBe(['C4', 'C#4', 'D4', 'D#4', 'E4', 'F4', 'F#4', 'G4'][played]);
+    expect(next.time).toBeCloseTo(page.seconds - 1.5 + 0.2 + 0.1 + (played - (paused?.noire ?? 0)), 6);
+    expect(heard.at(-1)?.lap).toBe(0);
+    expect(page.log.silenced).toBe(1);
+  });
+
+  it('leaves one timer running when a second start supersedes one still loading', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    page.holdNextLoad();
+    const first = player.demarrer({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    page.finishLoad();
+    const second = player.demarrer({ bpm: 90, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    await Promise.all([first, second]);
+    await flush();
+    expect(page.intervals()).toBe(1);
+    expect(player.tempo()).toBe(90);
+  });
+
+  it('keeps the callbacks but not the sound when the line is switched off', async () => {
+    const { page, heard } = await start({ bpm: 120, jouerLaLigne: () => false, evenementsDuTour: () => quarterEvents(4) });
+    page.advance(3_000);
+    expect(page.log.notes).toEqual([]);
+    expect(heard.map((h) => h.index)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('schedules accompaniment beats with the seconds per beat, before the lap marker', async () => {
+    const { page } = await start({
+      bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(4),
+      accompDuTour: () => [0, 1, 2, 3, 4].map((b) => ({ noire: b, accord: 'C', temps: b % 4, tempsParMesure: 4 })),
+    });
+    page.advance(3_000);
+    // The beat at 4 lies past the lap's end.
+    expect(page.log.beats.map((b) => [b.noire, round(b.time), b.spb])).toEqual([[0, 0.3, 0.5], [1, 0.8, 0.5], [2, 1.3, 0.5], [3, 1.8, 0.5]]);
+  });
+
+  it('keeps a screen callback that throws from stopping the player', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    await player.demarrer({ bpm: 120, boucle: true, evenementsDuTour: () => quarterEvents(4), onEvenement: () => { throw new Error('screen'); } });
+    const warn = console.warn;
+    console.warn = () => undefined;
+    page.advance(4_000);
+    console.warn = warn;
+    expect(page.log.notes.length).toBeGreaterThan(6);
+  });
+});
+
+describe('notesToPlayerEvents', () => {
+  it('gives plain notes and silent rests on their timeline', () => {
+    expect(notesToPlayerEvents([note(60, 0.5), rest(0.5), note(62, 1)])).toEqual([
+      { index: 0, debut: 0, duree: 0.5, notes: [{ midi: 60, velocity: 0.8 }] },
+      { index: 1, debut: 0.5, duree: 0.5, notes: [] },
+      { index: 2, debut: 1, duree: 1, notes: [{ midi: 62, velocity: 0.8 }] },
+    ]);
+  });
+
+  it('adds strings and articulations once any note has a technique', () => {
+    const events = notesToPlayerEvents([
+      note(60, 1, { string: 2, technique: 'slide' }),
+      note(62, 1, { string: 2, technique: 'slide' }),
+      note(64, 1, { string: 1, technique: 'pull', bend: 1, vibrato: true }),
+      note(65, 1, { string: 0 }),
+    ]);
+    expect(events.map((e) => e.notes[0])).toEqual([
+      { midi: 60, velocity: 0.8, corde: 3 },
+      { midi: 62, velocity: 0.8, corde: 3, articulation: { slide: { depuisDemiTons: -2 } } },
+      { midi: 64, velocity: 0.8, corde: 4, articulation: { hammer: true, bend: { demiTons: 1, style: 'up' }, vibrato: true } },
+      { midi: 65, velocity: 0.8, corde: 5 },
+    ]);
+  });
+});

@@ -1,0 +1,574 @@
+/**
+ * The looping exercise player: a 25 ms tick fills a 0.15 s window ahead of the audio clock with the
+ * laps' notes, clicks and accompaniment beats, each at its exact audio time; screen callbacks are
+ * deferred to the moment the sound is heard. Everything it touches comes through `PlayerEnvironment`,
+ * so tests drive it with a fake clock and record what it plays.
+ */
+import { isBarPlayed, noteTimeline, rampTempo } from '../../theory';
+import type { BarMuting, ExerciseNote, Quarters, TempoRamp } from '../../theory';
+import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
+import type { AccompanimentParts } from './accompanimentPlayer';
+import { midiToNoteName } from './pitch';
+import type { Seconds } from './audioContext';
+
+export const tickMs = 25;
+export const lookAheadWindow: Seconds = 0.15;
+export const startOffset: Seconds = 0.1;
+export const heldLaps = 4;
+export const shortestNote: Seconds = 0.05;
+export const defaultRelativeLength = 0.9;
+const eps = 1e-6;
+
+export interface NoteArticulation {
+  slide?: { depuisDemiTons?: number };
+  hammer?: boolean;
+  bend?: { demiTons: number; style: string };
+  vibrato?: boolean;
+  courbe?: unknown;
+}
+
+export interface PlayerNote {
+  midi: number;
+  velocity: number;
+  /** Quarters; overrides the event's length. */
+  duree?: Quarters;
+  decalageMs?: number;
+  /** String counted from the lowest (0). */
+  corde?: number;
+  couper?: boolean;
+  mute?: boolean;
+  passeBasHz?: number;
+  articulation?: NoteArticulation;
+  slap?: boolean;
+}
+
+export interface PlayerEvent {
+  index: number;
+  debut: Quarters;
+  duree: Quarters;
+  notes: PlayerNote[];
+  leverLaMain?: boolean;
+}
+
+export type LineVoice = 'guitare' | 'basse' | 'piano';
+
+export interface ExercisePlayerOptions {
+  notesDuTour?: (lap: number) => ExerciseNote[];
+  evenementsDuTour?: (lap: number) => PlayerEvent[];
+  bpm: number;
+  parMesure?: Quarters;
+  pulsation?: Quarters;
+  metronome?: boolean;
+  muettes?: BarMuting;
+  clicDeuxQuatre?: boolean;
+  clicSurLeUn?: boolean;
+  decompte?: boolean;
+  sonDuDecompte?: (time: Seconds, strong: boolean) => void;
+  boucle?: boolean;
+  departNoire?: Quarters;
+  finNoire?: Quarters;
+  rampe?: TempoRamp;
+  dureeRelative?: number;
+  voix?: LineVoice;
+  sonBasse?: string;
+  sonPiano?: string;
+  jouerLaLigne?: boolean | (() => boolean);
+  sonDeLEvenement?: (index: number, lap: number, time: Seconds) => void;
+  annoncerSilences?: boolean;
+  accompDuTour?: (lap: number) => BeatInfo[];
+  accompKit?: string;
+  accompPercussion?: boolean;
+  accompSansBasse?: boolean;
+  accompSansPiano?: boolean;
+  accompBatterie?: SimpleDrumPattern;
+  accompEntier?: AccompanimentParts;
+  onTour?: (lap: number, bpm: number) => void;
+  onNote?: (index: number, note: ExerciseNote, lap: number) => void;
+  onEvenement?: (index: number, lap: number) => void;
+  onClic?: (time: Seconds, one: 1) => void;
+  onFin?: () => void;
+}
+
+/** String options handed to the line's instrument with a note. */
+export interface LineNoteOptions {
+  corde?: number;
+  couper?: boolean;
+  mute?: boolean;
+  passeBasHz?: number;
+  articulation?: NoteArticulation;
+  slap?: boolean;
+}
+
+/** What the player needs of an instrument of the facade. */
+export interface LineInstrument {
+  triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity: number, options?: LineNoteOptions): unknown;
+  leverLaMain?(time: Seconds): unknown;
+}
+
+type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** Every platform effect of the player: the audio clock, timers, instruments and window events. */
+export interface PlayerEnvironment {
+  /** Scheduling now: audio clock plus the context's look-ahead. */
+  now(): Seconds;
+  /** Heard now: the audio clock itself. */
+  heard(): Seconds;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  startContext(): void;
+  /** Loads everything the playback will use; never rejects. */
+  prepare(options: ExercisePlayerOptions): Promise<void>;
+  holdBusy(): () => void;
+  markBusy(ms: number): void;
+  click(accent: boolean, time: Seconds): void;
+  /** Throws when the instrument is not ready. */
+  instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
+  accompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts): void;
+  silenceAccompaniment(): void;
+  releaseAccompaniment(): void;
+  releaseAllNotes(): void;
+  roundStarted(): void;
+  playerStopped(): void;
+}
+
+type QueueItem =
+  | { kind: 'accomp'; noire: Quarters; tour: number; index: -3; beat: BeatInfo }
+  | { kind: 'lap'; noire: Quarters; tour: number; index: -2 }
+  | { kind: 'click'; noire: Quarters; tour: number; index: -1; strong: boolean }
+  | { kind: 'event'; noire: Quarters; tour: number; index: number; event: PlayerEvent; note?: ExerciseNote };
+
+interface LapRecord {
+  tour: number;
+  debut: Quarters;
+  debutAudible: Quarters;
+  total: Quarters;
+}
+
+export interface PlayerPosition {
+  tour: number;
+  noire: Quarters;
+  total: Quarters;
+}
+
+const byPosition = (a: QueueItem, b: QueueItem): number =>
+  Math.abs(a.noire - b.noire) > 1e-9 ? a.noire - b.noire : a.index - b.index;
+
+function warn(error: unknown): void {
+  console.warn('[exercisePlayer]', error);
+}
+
+/** The line's events from exercise notes; string options only when some note has a technique. */
+export function notesToPlayerEvents(notes: readonly ExerciseNote[]): PlayerEvent[] {
+  const timeline = noteTimeline(notes);
+  const expressive = notes.some((n) => !n.silence && (n.technique || n.bend || n.vibrato));
+  let previousMidi: number | null = null;
+  return notes.map((note, i) => {
+    const { debut, duree } = timeline[i];
+    if (note.silence) return { index: i, debut, duree, notes: [] };
+    const played: PlayerNote = { midi: note.midi, velocity: note.velocity };
+    if (expressive) {
+      played.corde = Math.max(0, 5 - note.string);
+      const articulation: NoteArticulation = {};
+      if (note.technique === 'slide' && previousMidi !== null) articulation.slide = { depuisDemiTons: previousMidi - note.midi };
+      if (note.technique === 'hammer' || note.technique === 'pull') articulation.hammer = true;
+      if (note.bend) articulation.bend = { demiTons: note.bend, style: note.styleBend ?? 'up' };
+      if (note.vibrato) articulation.vibrato = true;
+      if (Object.keys(articulation).length > 0) played.articulation = articulation;
+    }
+    previousMidi = note.midi;
+    return { index: i, debut, duree, notes: [played] };
+  });
+}
+
+/** The end of the last event, 0 for none. */
+export function eventsEnd(events: readonly PlayerEvent[]): Quarters {
+  return events.reduce((end, e) => Math.max(end, e.debut + e.duree), 0);
+}
+
+function mergeParts(options: ExercisePlayerOptions): AccompanimentParts {
+  const parts: AccompanimentParts = {};
+  if (options.accompSansBasse !== undefined) parts.sansBasse = options.accompSansBasse;
+  if (options.accompSansPiano !== undefined) parts.sansPiano = options.accompSansPiano;
+  if (options.accompBatterie !== undefined) parts.batterie = options.accompBatterie;
+  for (const [key, value] of Object.entries(options.accompEntier ?? {})) {
+    if (value !== undefined) (parts as Record<string, unknown>)[key] = value;
+  }
+  return parts;
+}
+
+export class ExercisePlayer {
+  private options: ExercisePlayerOptions | null = null;
+  private timer: TimerHandle | null = null;
+  private actif = false;
+  private generation = 0;
+  private readonly visualTimers = new Set<TimerHandle>();
+  private releaseHold: (() => void) | null = null;
+  private bpm = 80;
+  private anchor = { time: 0, noire: 0 };
+  private lastLap = -1;
+  private nextLapStart: Quarters = 0;
+  private zoneStart: Quarters = 0;
+  private zoneEnd: Quarters = 0;
+  private clickOrigin: Quarters = 0;
+  private queue: QueueItem[] = [];
+  private pausePosition: Quarters | null = null;
+  private lapsPlayed = 0;
+  private laps: LapRecord[] = [];
+
+  constructor(private readonly env: PlayerEnvironment) {}
+
+  private timeOf(q: Quarters): Seconds {
+    return this.anchor.time + ((q - this.anchor.noire) * 60) / this.bpm;
+  }
+
+  private positionAt(t: Seconds): Quarters {
+    return this.anchor.noire + ((t - this.anchor.time) * this.bpm) / 60;
+  }
+
+  private looping(): boolean {
+    return this.options?.boucle === true;
+  }
+
+  async demarrer(options: ExercisePlayerOptions): Promise<void> {
+    this.arreter();
+    this.actif = true;
+    const generation = ++this.generation;
+    try {
+      this.env.startContext();
+    } catch (error) {
+      warn(error);
+    }
+    await this.env.prepare(options).catch(warn);
+    if (generation !== this.generation || !this.actif) return;
+
+    this.options = options;
+    this.bpm = Number.isFinite(options.bpm) && options.bpm > 0 ? options.bpm : 80;
+    this.lapsPlayed = 0;
+    this.lastLap = -1;
+    this.laps = [];
+    this.queue = [];
+    this.pausePosition = null;
+    const bar = options.parMesure ?? 4;
+    const pulse = options.pulsation ?? 1;
+    this.zoneStart = Math.max(0, options.departNoire ?? 0);
+    this.zoneEnd = Math.max(0, options.finNoire ?? 0);
+    this.nextLapStart = (options.decompte ? bar : 0) - this.zoneStart;
+    this.clickOrigin = options.decompte ? bar : 0;
+    this.anchor = { time: this.env.now() + startOffset, noire: 0 };
+    if (options.decompte && pulse > 0) {
+      for (let j = 0; j * pulse < bar - eps; j++) {
+        this.queue.push({ kind: 'click', noire: j * pulse, tour: -1, index: -1, strong: j === 0 });
+      }
+    }
+    this.preparerTour();
+    this.releaseHold = this.env.holdBusy();
+    this.timer = this.env.setInterval(() => this.tic(), tickMs);
+    this.tic();
+  }
+
+  arreter(): void {
+    const wasActive = this.actif;
+    if (wasActive) this.safely(() => this.env.playerStopped());
+    this.actif = false;
+    this.stopTimer();
+    this.cancelVisuals();
+    this.queue = [];
+    this.laps = [];
+    this.pausePosition = null;
+    this.releaseHold?.();
+    this.releaseHold = null;
+    if (wasActive) {
+      this.safely(() => this.env.releaseAccompaniment());
+      this.safely(() => this.env.releaseAllNotes());
+    }
+  }
+
+  finirApresCeTour(): void {
+    if (this.options) this.options = { ...this.options, boucle: false };
+  }
+
+  pauser(): void {
+    if (this.timer === null || this.pausePosition !== null) return;
+    const at = this.positionAt(this.env.now());
+    this.pausePosition = at;
+    this.stopTimer();
+    this.cancelVisuals();
+    this.queue = this.queue.filter((item) => item.noire >= at - eps);
+    this.safely(() => this.env.silenceAccompaniment());
+  }
+
+  reprendre(): void {
+    if (this.pausePosition === null) return;
+    this.anchor = { time: this.env.now() + startOffset, noire: this.pausePosition };
+    this.pausePosition = null;
+    this.timer = this.env.setInterval(() => this.tic(), tickMs);
+    this.tic();
+  }
+
+  changerTempo(bpm: number): void {
+    if (!Number.isFinite(bpm)) return;
+    const next = Math.min(300, Math.max(20, Math.round(bpm)));
+    if (this.timer !== null) {
+      const now = this.env.now();
+      this.anchor = { time: now, noire: this.positionAt(now) };
+    }
+    this.bpm = next;
+  }
+
+  majOptions(partial: Partial<ExercisePlayerOptions>): void {
+    if (!this.options) return;
+    this.options = { ...this.options, ...partial };
+    this.rafraichir();
+  }
+
+  /** Re-prepares from the current options everything not yet dispatched. */
+  rafraichir(): void {
+    if (!this.options || this.lastLap < 0 || this.laps.length === 0) return;
+    if (this.timer === null && this.pausePosition === null) return;
+    const pending = this.queue.filter((item) => item.tour >= 0);
+    let from: Quarters;
+    let firstLap: number;
+    if (pending.length > 0) {
+      from = Math.min(...pending.map((item) => item.noire));
+      firstLap = Math.min(...pending.map((item) => item.tour));
+    } else {
+      from = this.pausePosition ?? this.positionAt(this.env.now() + lookAheadWindow);
+      firstLap = this.lastLap;
+    }
+    const record = this.laps.find((lap) => lap.tour === firstLap);
+    if (!record) return;
+    const previousLast = this.lastLap;
+    this.queue = this.queue.filter((item) => item.tour < firstLap);
+    this.laps = this.laps.filter((lap) => lap.tour < firstLap);
+    this.lastLap = firstLap - 1;
+    this.nextLapStart = record.debut;
+    for (let lap = firstLap; lap <= previousLast; lap++) this.preparerTour();
+    this.queue = this.queue.filter((item) => item.tour < firstLap || item.noire >= from - eps);
+  }
+
+  position(): PlayerPosition | null {
+    if (!this.options || this.laps.length === 0) return null;
+    const q = this.pausePosition ?? this.positionAt(this.env.heard());
+    let lap = this.laps[0];
+    for (const record of this.laps) if (record.debutAudible <= q + eps) lap = record;
+    return { tour: lap.tour, noire: q - lap.debut, total: lap.total };
+  }
+
+  enLecture(): boolean {
+    return this.timer !== null;
+  }
+
+  enPause(): boolean {
+    return this.pausePosition !== null;
+  }
+
+  tempo(): number {
+    return this.bpm;
+  }
+
+  private lapEvents(lap: number): { events: PlayerEvent[]; notes: ExerciseNote[] | null } {
+    const options = this.options;
+    if (!options) return { events: [], notes: null };
+    try {
+      if (options.notesDuTour) {
+        const notes = options.notesDuTour(lap) ?? [];
+        return { events: notesToPlayerEvents(notes), notes };
+      }
+      return { events: options.evenementsDuTour?.(lap) ?? [], notes: null };
+    } catch (error) {
+      warn(error);
+      return { events: [], notes: null };
+    }
+  }
+
+  private preparerTour(): void {
+    const options = this.options;
+    if (!options) return;
+    const lap = this.lastLap + 1;
+    const start = this.nextLapStart;
+    const { events, notes } = this.lapEvents(lap);
+    const total = Math.max(1, eventsEnd(events));
+    const zoned = this.zoneEnd > this.zoneStart + eps;
+    const audible = zoned || lap === 0 ? this.zoneStart : 0;
+    const limit = zoned ? Math.min(this.zoneEnd, total) : total;
+    const inPlay = (x: Quarters) => x >= audible - eps && (!zoned || x < limit - eps);
+
+    for (const event of events) {
+      const note = notes?.[event.index];
+      const silentRest = event.notes.length === 0 && options.annoncerSilences === true && note?.silence === true;
+      if ((event.notes.length > 0 || silentRest) && inPlay(event.debut)) {
+        this.queue.push({ kind: 'event', noire: start + event.debut, tour: lap, index: event.index, event, note });
+      }
+    }
+
+    const bar = options.parMesure ?? 4;
+    const pulse = options.pulsation ?? 1;
+    if (options.metronome && pulse > 0) {
+      const perBar = Math.max(1, Math.round(bar / pulse));
+      for (let j = 0; j * pulse < total - eps; j++) {
+        const x = j * pulse;
+        const beat = j % perBar;
+        const barNumber = Math.floor((start + x - this.clickOrigin) / bar + eps);
+        if (!inPlay(x) || !isBarPlayed(barNumber, options.muettes)) continue;
+        if (options.clicDeuxQuatre && beat % 2 === 0) continue;
+        if (options.clicSurLeUn && beat !== 0) continue;
+        this.queue.push({ kind: 'click', noire: start + x, tour: lap, index: -1, strong: beat === 0 });
+      }
+    }
+
+    if (options.accompDuTour) {
+      let beats: BeatInfo[] = [];
+      try {
+        beats = options.accompDuTour(lap) ?? [];
+      } catch (error) {
+        warn(error);
+      }
+      for (const beat of beats) {
+        if (beat.noire < total - eps && inPlay(beat.noire)) {
+          this.queue.push({ kind: 'accomp', noire: start + beat.noire, tour: lap, index: -3, beat: { ...beat, tour: beat.tour ?? lap } });
+        }
+      }
+    }
+
+    this.queue.push({ kind: 'lap', noire: start + audible, tour: lap, index: -2 });
+    this.queue.sort(byPosition);
+    this.lastLap = lap;
+    this.nextLapStart = start + (zoned ? Math.max(0.25, limit - audible) : total);
+    this.laps.push({ tour: lap, debut: start, debutAudible: start + audible, total });
+    if (this.laps.length > heldLaps) this.laps.shift();
+  }
+
+  private tic(): void {
+    const options = this.options;
+    if (!options || this.timer === null) return;
+    const now = this.env.now();
+    const horizon = now + lookAheadWindow;
+    this.safely(() => this.env.markBusy(1500));
+
+    if (this.lastLap < 0) this.preparerTour();
+    while (this.looping() && this.timeOf(this.nextLapStart) < horizon) this.preparerTour();
+
+    while (this.queue.length > 0 && this.timeOf(this.queue[0].noire) < horizon) {
+      const item = this.queue.shift() as QueueItem;
+      const time = Math.max(this.timeOf(item.noire), now);
+      this.dispatch(item, time);
+    }
+
+    if (this.queue.length === 0 && !this.looping() && this.lastLap >= 0) {
+      const end = this.timeOf(this.nextLapStart);
+      this.stopTimer();
+      this.whenHeard(end, () => {
+        this.arreter();
+        options.onFin?.();
+      });
+    }
+  }
+
+  private dispatch(item: QueueItem, time: Seconds): void {
+    const options = this.options as ExercisePlayerOptions;
+    switch (item.kind) {
+      case 'lap': {
+        if (item.tour > 0 && options.rampe?.enabled) {
+          this.lapsPlayed = item.tour;
+          const next = rampTempo(options.rampe, this.lapsPlayed, this.bpm);
+          if (next !== this.bpm) {
+            this.anchor = { time, noire: item.noire };
+            this.bpm = next;
+          }
+        }
+        const bpm = this.bpm;
+        const lap = item.tour;
+        this.whenHeard(time, () => {
+          options.onTour?.(lap, bpm);
+          if (lap > 0) this.env.roundStarted();
+        });
+        return;
+      }
+      case 'accomp':
+        this.safely(() => this.env.accompanimentBeat(item.beat, time, 60 / this.bpm, mergeParts(options)));
+        return;
+      case 'click':
+        if (item.tour === -1 && options.sonDuDecompte) {
+          this.safely(() => options.sonDuDecompte?.(time, item.strong));
+          return;
+        }
+        this.safely(() => this.env.click(item.strong, time));
+        this.safely(() => options.onClic?.(time, 1));
+        return;
+      case 'event':
+        this.playEvent(options, item.event, item.tour, time);
+        this.whenHeard(time, () => {
+          if (item.note) options.onNote?.(item.event.index, item.note, item.tour);
+          options.onEvenement?.(item.event.index, item.tour);
+        });
+        return;
+    }
+  }
+
+  private playEvent(options: ExercisePlayerOptions, event: PlayerEvent, lap: number, time: Seconds): void {
+    const play = typeof options.jouerLaLigne === 'function' ? this.safeFlag(options.jouerLaLigne) : options.jouerLaLigne;
+    if (play === false || event.notes.length === 0) return;
+    if (options.sonDeLEvenement) {
+      this.safely(() => options.sonDeLEvenement?.(event.index, lap, time));
+      return;
+    }
+    const secondsPerQuarter = 60 / this.bpm;
+    const relative = options.dureeRelative ?? defaultRelativeLength;
+    const length = (quarters: Quarters) => Math.max(shortestNote, quarters * secondsPerQuarter * relative);
+    try {
+      const instrument = this.env.instrument(options.voix ?? 'guitare', options);
+      if (event.leverLaMain) instrument.leverLaMain?.(time);
+      for (const note of event.notes) {
+        const duration = note.duree !== undefined ? length(note.duree) : length(event.duree);
+        let noteOptions: LineNoteOptions | undefined;
+        if (note.corde !== undefined) {
+          noteOptions = { corde: note.corde, couper: note.couper, mute: note.mute, passeBasHz: note.passeBasHz, articulation: note.articulation };
+        } else if (note.slap) {
+          noteOptions = { slap: true };
+        }
+        instrument.triggerAttackRelease(midiToNoteName(note.midi), duration, time + (note.decalageMs ?? 0) / 1000, note.velocity, noteOptions);
+      }
+    } catch (error) {
+      // an instrument that is not ready leaves this event silent; the loop goes on
+      warn(error);
+    }
+  }
+
+  private safeFlag(read: () => boolean): boolean | undefined {
+    try {
+      return read();
+    } catch (error) {
+      warn(error);
+      return undefined;
+    }
+  }
+
+  private whenHeard(time: Seconds, callback: () => void): void {
+    const delay = Math.max(0, (time - this.env.heard()) * 1000);
+    const handle = this.env.setTimeout(() => {
+      this.visualTimers.delete(handle);
+      this.safely(callback);
+    }, delay);
+    this.visualTimers.add(handle);
+  }
+
+  private safely(action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      warn(error);
+    }
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) this.env.clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private cancelVisuals(): void {
+    for (const handle of this.visualTimers) this.env.clearTimeout(handle);
+    this.visualTimers.clear();
+  }
+}

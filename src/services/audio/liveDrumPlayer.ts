@@ -1,0 +1,444 @@
+/**
+ * The app's one drum sample player: one kit at a time plus the percussion set, each hit shaped
+ * (velocity curve, soft-hit filter, pitch spread, pan, humanize, open hi-hat choke) and sent to the
+ * drum or percussion bus at an exact audio time. One named owner at a time may hold it.
+ */
+import * as Tone from 'tone';
+import { hashString, seededRandom } from '../../theory';
+import { readStorage, writeStorage } from '../../platform/storage';
+import { isToolkitLive, markAudioBusy, rawAudioContext } from './audioContext';
+import { audioMixer } from './mixer';
+import {
+  drumKitIds, drumVelocityLayers, kitPieces, latinPercussionFiles, percussionPieces, rideBellPitch,
+  type DrumKitId, type DrumPiece, type KitPiece, type PieceRow,
+} from './drumKitTables';
+import type { Seconds } from './audioContext';
+
+export type { DrumKitId, DrumPiece } from './drumKitTables';
+
+export const humanizeStorageKey = 'drumHumanize.v1';
+
+/** Velocity clamped to 0..1, raised to the power 1.8. */
+export function drumVelocityCurve(velocity: number): number {
+  const v = Math.min(1, Math.max(0, Number.isFinite(velocity) ? velocity : 0));
+  return Math.pow(v, 1.8);
+}
+
+/** A known kit id, or null: kit ids come from styles and shared songs and end up in a URL. */
+export function knownDrumKit(kit: unknown): DrumKitId | null {
+  return typeof kit === 'string' && (drumKitIds as readonly string[]).includes(kit) ? (kit as DrumKitId) : null;
+}
+
+/** Every platform effect of the drum player; the app's adapter or a recording fake. */
+export interface DrumPlayerEnvironment {
+  context(): BaseAudioContext | null;
+  /** Raw bytes of a sample; rejects on a non-success answer. */
+  fetchBytes(url: string): Promise<ArrayBuffer>;
+  markBusy(ms: number): void;
+  /** Mixer gain of the drums channel, and its changes. */
+  drumsGain(): number;
+  onDrumsGain(listener: () => void): () => void;
+  /** Percussion bus level (0 when muted), and its changes. */
+  percussionGain(): number;
+  onPercussionGain(listener: () => void): () => void;
+  /** The node both buses end in for a context. */
+  outputFor(ctx: BaseAudioContext): AudioNode;
+  readStorage(key: string): string | null;
+  writeStorage(key: string, value: string): void;
+  random(): number;
+}
+
+interface LoadedLayer {
+  maxVel: number;
+  buffers: AudioBuffer[];
+}
+
+interface Sounding {
+  source: AudioBufferSourceNode;
+  gain: GainNode;
+}
+
+const pieceRows: Readonly<Record<string, PieceRow>> = { ...kitPieces, ...percussionPieces };
+const latinRow: PieceRow = { file: '', gain: 1, spread: 0, pan: 0 };
+
+function clampUnit(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
+}
+
+export class LiveDrumPlayer {
+  private kit: DrumKitId | null = null;
+  /** The kit the decoded samples belong to (the old kit plays until a new one has arrived). */
+  private samplesKit: DrumKitId | null = null;
+  private busUnsubscribes: (() => void)[] = [];
+  private kitSamples = new Map<string, AudioBuffer>();
+  private layers = new Map<string, LoadedLayer[]>();
+  private rotation = new Map<string, number>();
+  private percussion = new Map<string, AudioBuffer>();
+  private kitLoad: Promise<void> | null = null;
+  private percussionLoad: Promise<void> | null = null;
+  private latinLoad: Promise<void> | null = null;
+  private percussionTried = false;
+  private percussionFailed = false;
+  private masterGain: GainNode | null = null;
+  private busPercussion: GainNode | null = null;
+  private ringingOpenHat: Sounding | null = null;
+  private readonly sounding = new Set<AudioBufferSourceNode>();
+  private owner: string | null = null;
+  private humanize: number;
+
+  constructor(private readonly env: DrumPlayerEnvironment) {
+    let stored = 0;
+    try {
+      stored = clampUnit(Number.parseFloat(env.readStorage(humanizeStorageKey) ?? ''));
+    } catch {
+      stored = 0;
+    }
+    this.humanize = stored;
+  }
+
+  private ensureBuses(ctx: BaseAudioContext): void {
+    if (this.masterGain && this.masterGain.context === ctx) return;
+    for (const unsubscribe of this.busUnsubscribes) unsubscribe();
+    const output = this.env.outputFor(ctx);
+    this.masterGain = ctx.createGain();
+    this.masterGain.gain.value = this.env.drumsGain();
+    this.masterGain.connect(output);
+    this.busPercussion = ctx.createGain();
+    this.busPercussion.gain.value = this.env.percussionGain();
+    this.busPercussion.connect(output);
+    const drums = this.masterGain;
+    const percussion = this.busPercussion;
+    this.busUnsubscribes = [
+      this.env.onDrumsGain(() => {
+        drums.gain.value = this.env.drumsGain();
+      }),
+      this.env.onPercussionGain(() => {
+        percussion.gain.value = this.env.percussionGain();
+      }),
+    ];
+  }
+
+  private async decode(url: string): Promise<AudioBuffer> {
+    const ctx = this.env.context();
+    if (!ctx) throw new Error('no audio context');
+    const bytes = await this.env.fetchBytes(url);
+    return ctx.decodeAudioData(bytes);
+  }
+
+  /** Loads a kit (an unknown id falls back to `standard`), then the percussion set. */
+  async loadKit(kitId: string): Promise<void> {
+    const kit = knownDrumKit(kitId) ?? 'standard';
+    if (kit !== kitId) console.warn(`[LiveDrumPlayer] unknown kit ${String(kitId)}, using standard`);
+    if (this.kit === kit && this.samplesKit === kit && this.kitSamples.size > 0 && !this.kitLoad) return;
+    while (this.kitLoad) await this.kitLoad.catch(() => undefined);
+    const load = this.loadKitNow(kit);
+    this.kitLoad = load;
+    try {
+      await load;
+    } finally {
+      if (this.kitLoad === load) this.kitLoad = null;
+    }
+  }
+
+  private async loadKitNow(kit: DrumKitId): Promise<void> {
+    const ctx = this.env.context();
+    if (ctx) this.ensureBuses(ctx);
+    this.kit = kit;
+    const loaded = new Map<string, AudioBuffer>();
+    await Promise.all(
+      (Object.keys(kitPieces) as KitPiece[]).map(async (piece) => {
+        try {
+          loaded.set(piece, await this.decode(`/drums/${kit}/${kitPieces[piece].file}`));
+        } catch (error) {
+          console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, error);
+        }
+      }),
+    );
+    this.kitSamples = loaded;
+    this.samplesKit = kit;
+    this.layers = new Map();
+    this.rotation = new Map();
+    const kitLayers = drumVelocityLayers[kit] ?? {};
+    for (const [piece, rows] of Object.entries(kitLayers)) {
+      const decoded: LoadedLayer[] = [];
+      for (const row of rows ?? []) {
+        const buffers: AudioBuffer[] = [];
+        for (const file of row.files) {
+          try {
+            buffers.push(await this.decode(`/drums/${kit}/${file}`));
+          } catch (error) {
+            console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, error);
+          }
+        }
+        if (buffers.length > 0) decoded.push({ maxVel: row.maxVel, buffers });
+      }
+      if (decoded.length > 0) this.layers.set(piece, decoded.sort((a, b) => a.maxVel - b.maxVel));
+    }
+    await this.ensurePercussion();
+  }
+
+  /** Loads the percussion set once; a set that failed entirely is not tried again. */
+  ensurePercussion(): Promise<void> {
+    if (this.percussionLoad) return this.percussionLoad;
+    if (this.percussionFailed) return Promise.resolve();
+    const pieces = (Object.keys(percussionPieces) as (keyof typeof percussionPieces)[]).filter((p) => !this.percussion.has(p));
+    if (pieces.length === 0) return Promise.resolve();
+    const firstAttempt = !this.percussionTried;
+    this.percussionTried = true;
+    const load = Promise.all(
+      pieces.map(async (piece) => {
+        try {
+          this.percussion.set(piece, await this.decode(`/percussion/${percussionPieces[piece].file}`));
+        } catch {
+          // a missing percussion sample only silences that piece
+        }
+      }),
+    ).then(() => {
+      if (firstAttempt && this.percussion.size === 0) this.percussionFailed = true;
+    });
+    this.percussionLoad = load.finally(() => {
+      this.percussionLoad = null;
+    });
+    return this.percussionLoad;
+  }
+
+  /** Loads the latin set once; later calls share the same promise. */
+  ensurePercussionLatine(): Promise<void> {
+    if (!this.latinLoad) {
+      this.latinLoad = Promise.all(
+        Object.entries(latinPercussionFiles).map(async ([piece, file]) => {
+          try {
+            this.percussion.set(piece, await this.decode(`/percussion/${file}`));
+          } catch {
+            // skipped: that piece stays silent
+          }
+        }),
+      ).then(() => undefined);
+    }
+    return this.latinLoad;
+  }
+
+  estUnePercussion(piece: string): boolean {
+    return piece in percussionPieces || piece in latinPercussionFiles;
+  }
+
+  private rowOf(piece: string): PieceRow {
+    return pieceRows[piece] ?? (piece in latinPercussionFiles ? latinRow : { file: '', gain: 1, spread: 0, pan: 0 });
+  }
+
+  /** Schedules one hit; false when refused (another owner, no sample) or when it failed. */
+  playAt(piece: DrumPiece | string, time: Seconds, velocity = 1, pitch = 1, owner?: string, gain = 1, bus?: string): boolean {
+    try {
+      if (owner !== undefined && this.owner !== null && owner !== this.owner) return false;
+      let name: string = piece;
+      let rate = pitch;
+      if (name === 'rideBell') {
+        name = 'ride';
+        rate *= rideBellPitch;
+      }
+      const layers = this.layers.get(name);
+      const sample = this.kitSamples.get(name) ?? this.percussion.get(name);
+      if (!sample && !layers) return false;
+      const ctx = this.env.context();
+      if (!ctx) return false;
+      this.ensureBuses(ctx);
+      const now = ctx.currentTime;
+      this.env.markBusy((Math.max(0, time - now) + 1.2) * 1000);
+
+      let at = time;
+      let vel = velocity;
+      if (this.humanize > 0) {
+        at += (this.env.random() * 2 - 1) * this.humanize * 0.012;
+        vel *= 1 + (this.env.random() * 2 - 1) * this.humanize * 0.18;
+        vel = Math.max(0, vel);
+      }
+      const start = Number.isFinite(at) ? Math.max(at, now) : now;
+
+      if ((name === 'hihat' || name === 'hihatFoot') && this.ringingOpenHat) {
+        const ringing = this.ringingOpenHat;
+        ringing.gain.gain.setTargetAtTime(0.0001, start, 0.012);
+        ringing.source.stop(start + 0.06);
+        this.ringingOpenHat = null;
+      }
+
+      let buffer = sample as AudioBuffer;
+      let layered = false;
+      if (layers) {
+        const layer = layers.find((l) => l.maxVel >= vel) ?? layers[layers.length - 1];
+        if (layer.buffers.length === 1) {
+          buffer = layer.buffers[0];
+        } else {
+          const turn = this.rotation.get(name) ?? 0;
+          buffer = layer.buffers[turn % layer.buffers.length];
+          this.rotation.set(name, turn + 1);
+        }
+        layered = true;
+      }
+
+      const row = this.rowOf(name);
+      const spread = row.spread > 0 ? (this.env.random() * 2 - 1) * row.spread : 0;
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.playbackRate.value = Math.max(0.1, rate + spread + (vel - 0.75) * 0.05);
+      const level = ctx.createGain();
+      level.gain.value = Math.min(1, Math.max(0, (row.gain ?? 1) * drumVelocityCurve(vel) * gain));
+      const nodes: AudioNode[] = [source];
+      if (!layered && vel < 0.92) {
+        const filter = ctx.createBiquadFilter();
+        filter.type = 'lowpass';
+        filter.frequency.value = 3500 + vel * vel * 16500;
+        nodes.push(filter);
+      }
+      nodes.push(level);
+      if (row.pan !== 0) {
+        const panner = ctx.createStereoPanner();
+        panner.pan.value = row.pan;
+        nodes.push(panner);
+      }
+      for (let i = 0; i + 1 < nodes.length; i++) nodes[i].connect(nodes[i + 1]);
+      const destination = bus === 'percussion' ? this.busPercussion : this.masterGain;
+      if (destination) nodes[nodes.length - 1].connect(destination);
+
+      const hit: Sounding = { source, gain: level };
+      source.onended = () => {
+        this.sounding.delete(source);
+        if (this.ringingOpenHat?.source === source) this.ringingOpenHat = null;
+        for (const node of nodes) {
+          try {
+            node.disconnect();
+          } catch {
+            // already disconnected
+          }
+        }
+      };
+      source.start(start);
+      this.sounding.add(source);
+      if (name === 'openhat') this.ringingOpenHat = hit;
+      return true;
+    } catch (error) {
+      console.warn('[LiveDrumPlayer] playAt failed:', error);
+      return false;
+    }
+  }
+
+  /** Cuts every sound and makes `owner` the only one whose hits are taken. */
+  claim(owner: string): void {
+    this.stopAllSources();
+    this.owner = owner;
+  }
+
+  release(owner: string): void {
+    if (this.owner !== owner) return;
+    this.stopAllSources();
+    this.owner = null;
+  }
+
+  stopAllSources(): void {
+    for (const source of this.sounding) {
+      try {
+        source.stop();
+      } catch {
+        // a source that never started or already ended
+      }
+    }
+    this.sounding.clear();
+    this.ringingOpenHat = null;
+  }
+
+  isReady(): boolean {
+    return this.kitSamples.size > 0;
+  }
+
+  setHumanize(amount?: number): void {
+    this.humanize = clampUnit(amount ?? 0);
+    try {
+      this.env.writeStorage(humanizeStorageKey, String(this.humanize));
+    } catch {
+      // storage full or blocked: the amount still applies for this session
+    }
+  }
+
+  getHumanize(): number {
+    return this.humanize;
+  }
+
+  getCurrentKit(): DrumKitId | null {
+    return this.kit;
+  }
+
+  currentOwner(): string | null {
+    return this.owner;
+  }
+
+  hasPercussion(): boolean {
+    return this.percussion.size > 0;
+  }
+
+  /** Sets the drum bus until the next mixer change puts the mixer's gain back. */
+  setMasterVolume(volume: number): void {
+    if (this.masterGain) this.masterGain.gain.value = clampUnit(volume);
+  }
+}
+
+// The app's adapter: the live context, the mixer's drums channel, the percussion bus store.
+
+/** What the drum player needs of the percussion bus store: its level (0 when muted) and its changes. */
+export interface PercussionLevelSource {
+  level(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+let percussionLevel: PercussionLevelSource = { level: () => 1, subscribe: () => () => undefined };
+
+/** Hands the player the percussion bus store, whose level it then follows. */
+export function followPercussionBus(source: PercussionLevelSource): void {
+  percussionLevel = source;
+}
+
+const drumOutputs = new WeakMap<BaseAudioContext, GainNode>();
+
+/** One gain per raw context into its speakers; on the toolkit's context the master output joins it. */
+export function drumOutputNode(ctx: BaseAudioContext): AudioNode {
+  const existing = drumOutputs.get(ctx);
+  if (existing) return existing;
+  const node = ctx.createGain();
+  node.gain.value = 1;
+  node.connect(ctx.destination);
+  if (isToolkitLive() && ctx === rawAudioContext()) {
+    try {
+      const master = Tone.getDestination().output;
+      master.disconnect();
+      Tone.connect(master, node);
+    } catch (error) {
+      console.warn('[LiveDrumPlayer] master routing failed:', error);
+    }
+  }
+  drumOutputs.set(ctx, node);
+  return node;
+}
+
+const random = seededRandom(hashString('LiveDrumPlayer'));
+
+const appEnvironment: DrumPlayerEnvironment = {
+  context: () => rawAudioContext(),
+  async fetchBytes(url) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`fetch ${url} → ${response.status}`);
+    return response.arrayBuffer();
+  },
+  markBusy: (ms) => markAudioBusy(ms),
+  drumsGain: () => audioMixer.gainEffectif('drums'),
+  onDrumsGain: (listener) => audioMixer.subscribe(listener),
+  percussionGain: () => percussionLevel.level(),
+  onPercussionGain: (listener) => percussionLevel.subscribe(listener),
+  outputFor: drumOutputNode,
+  readStorage,
+  writeStorage: (key, value) => {
+    writeStorage(key, value);
+  },
+  random,
+};
+
+/** The shared instance every screen plays its drums through. */
+export const liveDrumPlayer = new LiveDrumPlayer(appEnvironment);
