@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { libraryEntriesByName } from './chordLibrary';
+import {
+  chordShapeFrets,
+  eShapePositions,
+  libraryChord,
+  movableChordShapes,
+  movableShapePositions,
+  pinnedChordPositions,
+  readChordSuffix,
+  splitChordName,
+} from './chordShapeFrets';
+
+const frets = (name: string | undefined) => chordShapeFrets(name).join(' ');
+
+describe('movable shapes table', () => {
+  it('holds one six-string shape per name, the root string at offset 0', () => {
+    expect(movableChordShapes.map((s) => s.name)).toEqual(['maj', 'm', '7', 'maj7', 'm7', 'm7b5', 'dim', 'sus4', '9']);
+    for (const shape of movableChordShapes) {
+      expect(shape.frets).toHaveLength(6);
+      expect(shape.fingers).toHaveLength(6);
+      expect(shape.frets[shape.rootOnString]).toBe(0);
+      expect(shape.minFret).toBe(1);
+    }
+  });
+});
+
+describe('chordShapeFrets', () => {
+  it.each([
+    ['C', 'x 3 2 0 1 0'],
+    ['C/E', 'x 3 2 0 1 0'],
+    ['D/F#', '2 x 0 2 3 2'],
+    [' A7sus4 ', 'x 0 2 0 3 3'],
+    ['Dbm7', 'x 4 6 4 5 4'],
+    ['Cmaj', 'x 3 2 0 1 0'],
+    ['Bbmaj9', 'x 1 3 3 3 1'],
+    ['C6', 'x 3 2 0 1 0'],
+    ['C13', 'x 3 2 0 1 0'],
+    ['Cdim7', 'x 3 4 2 4 x'],
+    ['Cm7b5', 'x 3 4 3 4 x'],
+    ['C9', 'x 3 2 3 3 x'],
+    ['A9', 'x 12 11 12 12 x'],
+    ['Bsus2', 'x 2 4 4 5 2'],
+    ['Baug', '7 9 9 8 7 7'],
+    ['Ebm7b5', 'x 6 7 6 7 x'],
+    ['Cb7', 'x 2 1 2 0 2'],
+    ['E#m', '1 3 3 1 1 1'],
+    ['N.C.', '8 10 10 9 8 8'],
+    ['   ', '8 10 10 9 8 8'],
+    ['', 'x 3 2 0 1 0'],
+    [undefined, 'x 3 2 0 1 0'],
+  ])('%j → %s', (name, expected) => {
+    expect(frets(name)).toBe(expected);
+  });
+
+  it('never gives a fret outside 0 to 20', () => {
+    for (const root of ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B']) {
+      for (const suffix of ['', 'm', '7', 'maj7', 'm7', 'm7b5', 'dim', 'sus4', '9', '13', 'aug', 'sus2']) {
+        for (const fret of chordShapeFrets(root + suffix)) {
+          if (fret !== 'x') expect(fret, root + suffix).toBeGreaterThanOrEqual(0);
+          if (fret !== 'x') expect(fret, root + suffix).toBeLessThanOrEqual(20);
+        }
+      }
+    }
+  });
+});
+
+describe('readChordSuffix', () => {
+  it.each([
+    ['m7b5', 'm7b5', 'm7b5'],
+    ['ø7', 'm7b5', 'm7b5'],
+    ['maj7#11', 'maj7', 'maj7'],
+    ['Δ', 'maj7', 'maj7'],
+    ['-7', 'm7', 'm7'],
+    ['min6', 'm', 'm'],
+    ['maj9', '', 'maj'],
+    ['dim7', 'dim', 'dim'],
+    ['+', 'aug', 'maj'],
+    ['sus2', 'sus2', 'sus4'],
+    ['sus', 'sus4', 'sus4'],
+    ['add9', 'add9', 'maj'],
+    ['9sus4', '9', '9'],
+    ['7#9', '7', '7'],
+    ['6', '', 'maj'],
+  ])('%j → %j, %s', (suffix, nameSuffix, shape) => {
+    expect(readChordSuffix(suffix)).toEqual({ nameSuffix, shape });
+  });
+});
+
+describe('shape lookups', () => {
+  it.each([
+    ['Db7', { root: 'C#', suffix: '7' }],
+    ['Cbmaj7', { root: 'C', suffix: 'maj7' }],
+    [' F#m ', { root: 'F#', suffix: 'm' }],
+    ['cm', null],
+  ])('splitChordName(%j)', (name, expected) => {
+    expect(splitChordName(name)).toEqual(expected);
+  });
+
+  it.each([
+    ['C', 'maj', '8 10 10 9 8 8'],
+    ['E', 'maj', '12 14 14 13 12 12'],
+    ['D', 'm7b5', 'x 5 6 5 6 x'],
+    ['A#', 'dim', 'x 1 2 0 2 x'],
+    ['G', 'nope', '3 5 5 4 3 3'],
+  ])('movableShapePositions(%s, %s) = %s', (root, shape, expected) => {
+    expect(movableShapePositions(root, shape)?.join(' ')).toBe(expected);
+  });
+
+  it('refuses a root that is no sharp name and moves the E shape for any root', () => {
+    expect(movableShapePositions('Bb', 'maj')).toBeNull();
+    expect(eShapePositions('E').join(' ')).toBe('0 2 2 1 0 0');
+    expect(eShapePositions('F').join(' ')).toBe('1 3 3 2 1 1');
+    expect(eShapePositions('H').join(' ')).toBe('0 2 2 1 0 0');
+    expect(pinnedChordPositions('C')).toBeUndefined();
+  });
+
+  it('finds library chords by name, by the chord before its bass, or makes a major entry', () => {
+    expect(libraryChord('D/F#')).toBe(libraryEntriesByName.get('D/F#'));
+    expect(libraryChord('Am7/G')).toBe(libraryEntriesByName.get('Am7'));
+    expect(libraryChord('C9')).toEqual({
+      name: 'C9',
+      positions: ['x', 3, 2, 3, 3, 'x'],
+      fingers: [null, null, null, null, null, null],
+      category: 'Majeurs',
+      isCustom: false,
+    });
+    expect(libraryChord('').name).toBe('C');
+  });
+});
