@@ -37,6 +37,7 @@ describe('chordFromSymbol', () => {
     ['Am7/G', 9, [7, 9, 0, 4]],
     ['dm', 2, [2, 5, 9]],
     ['C6/9', 0, [0, 4, 7, 9, 2]],
+    ['C/B♭', 0, [10, 0, 4, 7]],
   ])('reads %j', (text, fondamentale, pcs) => {
     expect(chordFromSymbol(text)).toEqual({ nom: text.trim(), fondamentale, pcs });
   });

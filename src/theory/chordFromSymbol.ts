@@ -57,7 +57,7 @@ export function chordFromSymbol(text: string): SymbolChord | null {
   for (const pc of chord.notes.map(pitchClassOf)) if (pc >= 0 && !pcs.includes(pc)) pcs.push(pc);
   if (pcs.length === 0) return null;
   if (slash) {
-    const bass = pitchClassOf(slash[2].replace('♯', '#').replace('♭', 'b'));
+    const bass = pitchClassOf(slash[2].replace(/♯/gu, '#').replace(/♭/gu, 'b'));
     if (bass < 0) return null;
     const at = pcs.indexOf(bass);
     // A chord-tone bass is an inversion; any other bass sounds below the root.

@@ -14,6 +14,7 @@ export interface FreePlanEntry {
 /** Free-style phrases one after another from bar 0, cycling the shapes; a shape too long for what is left becomes the one-bar shape. */
 export function freePhrasePlan(barCount: number): FreePlanEntry[] {
   const plan: FreePlanEntry[] = [];
+  if (!Number.isFinite(barCount)) return plan;
   for (let phrase = 0; plan.length < barCount; phrase++) {
     const left = barCount - plan.length;
     let variante = phrase % freePhraseVariants.length;

@@ -57,6 +57,7 @@ describe('free style', () => {
     ]);
     expect(freePhrasePlan(7).map((b) => b.variante)).toEqual([0, 0, 1, 1, 2, 3, 3]);
     expect(freePhrasePlan(0)).toEqual([]);
+    expect(freePhrasePlan(Number.POSITIVE_INFINITY)).toEqual([]);
   });
 
   it('draws two values per step', () => {

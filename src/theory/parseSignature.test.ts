@@ -38,6 +38,7 @@ describe('metre', () => {
     [0, 2, 3, 1, 0],
     [2, 2, 3, 1, 3],
     [1, 2, 3.5, 0.5, 2],
+    [1, 2, 4, 0, 2],
   ])('slotStartOnPulse(%s of %s, bar %s, pulse %s) = %s', (index, count, bar, pulse, start) => {
     expect(slotStartOnPulse(index, count, bar, pulse)).toBe(start);
   });

@@ -34,6 +34,7 @@ export function beatQuarters(text: TimeSignature): Quarters {
 export function slotStartOnPulse(index: number, count: number, barLength: Quarters, pulse: Quarters): Quarters {
   if (index <= 0) return 0;
   if (index >= count) return barLength;
+  if (!(pulse > 0)) return (index * barLength) / count;
   const k = Math.max(1, Math.round(barLength / pulse));
   return Math.min(barLength, Math.ceil((index * k) / count - 1e-9) * pulse);
 }
