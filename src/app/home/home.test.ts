@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { homeTools, pushToolRecent, readToolRecents, RECENTS_KEY } from './toolRecents';
-import { documentFileName, foldForSearch, nameInitials, openedAgoText } from './homeText';
+import { foldForSearch, nameInitials, openedAgoText } from './homeText';
+import { documentFileName } from '../../services/documents';
 import { searchTools } from './toolSearch';
 
 const fr = (f: string) => f;

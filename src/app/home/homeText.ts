@@ -37,9 +37,3 @@ export function shortDayText(time: number, t: T, lang: string, now = Date.now())
   if (n === 1) return t('hier', 'yesterday');
   return new Date(time).toLocaleDateString(lang === 'en' ? 'en-GB' : 'fr-FR', { day: 'numeric', month: 'short' });
 }
-
-/** A file name for a shared document: safe characters only, at most 60, ".pdf" added. */
-export function documentFileName(title?: string | null): string {
-  const base = (title || 'document').replace(/[^A-Za-z0-9_-]+/g, '-').slice(0, 60);
-  return `${base.replace(/^-+$/, '') || 'document'}.pdf`;
-}
