@@ -41,7 +41,7 @@ export function registerPushToken(token: string): Promise<void> {
   series = (async () => {
     try {
       for (const delay of pushRetryDelaysMs) {
-        await wait(delay);
+        if (delay > 0) await wait(delay);
         const uid = getAuthState().user?.uid ?? null;
         if (await postPushToken(token, false)) {
           if (pendingToken === token) pendingToken = null;

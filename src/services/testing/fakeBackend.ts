@@ -47,6 +47,6 @@ export function installFakeBackend(): FakeBackend {
 }
 
 /** Lets pending promise chains run (fake timers do not stop microtasks). */
-export async function settle(rounds = 20): Promise<void> {
+export async function settle(rounds = 60): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }

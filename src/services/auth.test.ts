@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeBackend, settle, type FakeBackend } from './testing/fakeBackend';
+import type { IdentityConfig, IdentityUser } from '../platform/identity';
+
+const id = vi.hoisted(() => ({
+  configs: [] as IdentityConfig[],
+  listener: null as ((u: IdentityUser | null) => void) | null,
+  current: null as IdentityUser | null,
+  native: false,
+  nativeToken: null as string | null,
+  signInWithGoogleIdToken: vi.fn(async () => {}),
+}));
+vi.mock('../platform/shell', () => ({ isNativeShell: () => id.native }));
+vi.mock('../platform/identity', () => ({
+  startIdentityService: (config: IdentityConfig) => {
+    id.configs.push(config);
+    return {
+      onUserChange: (l: (u: IdentityUser | null) => void) => {
+        id.listener = l;
+        return () => {};
+      },
+      currentUser: () => id.current,
+      signOut: async () => {},
+      signInWithGoogleIdToken: id.signInWithGoogleIdToken,
+    };
+  },
+  nativeGoogleIdToken: async () => id.nativeToken,
+}));
+
+let A: typeof import('./auth');
+let backend: FakeBackend;
+let moi: () => unknown;
+
+const user = (uid: string, displayName: string | null = null, email: string | null = null): IdentityUser => ({
+  uid,
+  displayName,
+  email,
+  getIdToken: async () => `tok-${uid}`,
+});
+/** The identity service reports a user (or none), as at start or at a sign-in. */
+const report = (u: IdentityUser | null) => {
+  id.current = u;
+  id.listener!(u);
+};
+
+beforeEach(async () => {
+  vi.resetModules();
+  Object.assign(id, { configs: [], listener: null, current: null, native: false, nativeToken: null });
+  moi = () => ({ isAdmin: false, profil: null });
+  backend = installFakeBackend();
+  backend.on('GET', '/api/firebase-config', () => ({ body: { apiKey: 'k', projectId: 'p', authEmulatorUrl: 'http://127.0.0.1:9' } }));
+  backend.on('GET', '/api/moi', () => ({ body: moi() }));
+  A = await import('./auth');
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('start', () => {
+  it('a configuration without projectId runs signed out and is not asked again', async () => {
+    backend.on('GET', '/api/firebase-config', () => ({ body: { apiKey: 'k' } }));
+    await A.initAuth();
+    expect(A.getAuthState()).toEqual({ ready: true, configured: false, user: null });
+    expect(await A.currentIdToken()).toBeNull();
+    await expect(A.googleSignIn()).rejects.toThrow('Connexion indisponible — vérifie ta connexion internet.');
+    expect(backend.callsTo('GET', '/api/firebase-config')).toHaveLength(1);
+  });
+
+  it('a failed configuration request is tried again at the next need', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.on('GET', '/api/firebase-config', () => 'network-error');
+    await A.initAuth();
+    expect(warn).toHaveBeenCalledWith('[auth] init failed — nouvel essai au prochain besoin', expect.anything());
+    expect(A.getAuthState()).toMatchObject({ ready: true, configured: false });
+    await A.currentIdToken();
+    expect(backend.callsTo('GET', '/api/firebase-config')).toHaveLength(2);
+  });
+
+  it('hands the emulator address to the identity service', async () => {
+    await A.initAuth();
+    expect(id.configs[0]).toEqual({ apiKey: 'k', projectId: 'p', authEmulatorUrl: 'http://127.0.0.1:9' });
+    expect(A.getAuthState()).toEqual({ ready: false, configured: true, user: null });
+  });
+
+  it('currentIdToken at start-up waits for the restored user instead of answering null', async () => {
+    const token = A.currentIdToken();
+    await settle();
+    id.current = user('u1');
+    report(id.current);
+    expect(await token).toBe('tok-u1');
+    report(null);
+    expect(await A.currentIdToken()).toBeNull();
+  });
+});
+
+describe('the user record', () => {
+  it('names an account without name and e-mail "Élève", then adds the account flags', async () => {
+    moi = () => ({ isAdmin: true, voitProgramme: 1, profil: { type: 'eleve', choisi: true, prof: { nom: 'Mme Lune' } }, approuve: 'false' });
+    await A.initAuth();
+    report(user('u1'));
+    expect(A.getAuthState().user).toEqual({ uid: 'u1', name: 'Élève', email: '', isAdmin: false, voitProgramme: false });
+    await settle();
+    const u = A.getAuthState().user!;
+    expect(u).toMatchObject({ isAdmin: true, voitProgramme: true, profil: { type: 'eleve', choisi: true, prof: { nom: 'Mme Lune', initiales: '' } } });
+    expect('approuve' in u).toBe(false);
+    expect([A.teacherName, A.teacherInitials]).toEqual(['Mme Lune', 'MM']);
+  });
+
+  it.each([
+    ['sign-out', null],
+    ['another account', 'u2'],
+  ])('an account answer that arrives after a %s is dropped', async (_, next) => {
+    let release: (v: { body: unknown }) => void = () => {};
+    backend.on('GET', '/api/moi', () => new Promise((r) => (release = r)));
+    await A.initAuth();
+    report(user('u1', 'Ana'));
+    await settle();
+    report(next ? user(next) : null);
+    release({ body: { isAdmin: true } });
+    await settle();
+    expect(A.getAuthState().user?.isAdmin ?? false).toBe(false);
+  });
+
+  it('refreshAccount keeps the current profile when the answer has none, and takes a boolean approval', async () => {
+    moi = () => ({ profil: { type: 'autonome', choisi: true, prof: null }, approuve: false });
+    await A.initAuth();
+    report(user('u1', 'Ana'));
+    await settle();
+    moi = () => ({ profil: null, approuve: true });
+    await A.refreshAccount();
+    expect(A.getAuthState().user).toMatchObject({ profil: { type: 'autonome', choisi: true }, approuve: true });
+  });
+
+  it.each([
+    [undefined, 'Orso', 'OR'],
+    [{ nom: 'Basile' }, 'Basile', 'BA'],
+    [{ nom: 'Basile', initiales: 'BX' }, 'Basile', 'BX'],
+    [{ nom: '', initiales: '' }, 'Orso', 'OR'],
+  ])('teacher from %j', (prof, name, initials) => {
+    A.setTeacherFromProfile(prof);
+    expect([A.teacherName, A.teacherInitials]).toEqual([name, initials]);
+  });
+});
+
+describe('calls', () => {
+  it('on the phone, a native sign-in without ID token is a cancel', async () => {
+    id.native = true;
+    await expect(A.googleSignIn()).rejects.toThrow('Connexion Google annulée.');
+    id.nativeToken = 'g';
+    await A.googleSignIn();
+    expect(id.signInWithGoogleIdToken).toHaveBeenCalledWith('g');
+  });
+
+  it('authHeaders carry the bearer token when signed in, nothing when signed out', async () => {
+    await A.initAuth();
+    report(null);
+    expect(await A.authHeaders()).toEqual({});
+    report(user('u1'));
+    expect(await A.authHeaders()).toEqual({ Authorization: 'Bearer tok-u1' });
+  });
+
+  it('teacher scale exercises: the list, an empty one, or the backend’s message', async () => {
+    await A.initAuth();
+    report(user('u1'));
+    backend.on('GET', '/api/scale-exercices/mine', () => ({ body: { exercices: [{ id: 1 }] } }));
+    expect(await A.fetchTeacherScaleExercises()).toEqual([{ id: 1 }]);
+    backend.on('GET', '/api/scale-exercices/mine', () => ({ body: {} }));
+    expect(await A.fetchTeacherScaleExercises()).toEqual([]);
+    backend.on('GET', '/api/scale-exercices/mine', () => ({ status: 500 }));
+    await expect(A.fetchTeacherScaleExercises()).rejects.toThrow('Lecture impossible');
+    backend.on('GET', '/api/scale-exercices/mine', () => ({ status: 403, body: { error: 'Réservé' } }));
+    await expect(A.fetchTeacherScaleExercises()).rejects.toThrow('Réservé');
+  });
+
+  it('errorFromResponse reads the body’s error, else the fallback', async () => {
+    expect(await A.errorFromResponse(new Response('{"error":"Non"}', { status: 400 }), 'X')).toBe('Non');
+    expect(await A.errorFromResponse(new Response('<html>', { status: 500 }), 'X')).toBe('X');
+  });
+});
