@@ -1,0 +1,131 @@
+// Accounts through the real app and the real identity SDK against the real server: sign-up, progress sync
+// to a second browser, and edits on both while the server is down that all survive once it is back.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { buildServer, type Server } from '../server/app';
+import { readSettings } from '../server/settings';
+import { launchChromium } from './harness';
+
+const env = { DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-e2e-')), DIST_DIR: process.env.DIST_DIR || 'dist' };
+let server: Server | null = null;
+let port = 0;
+let browser: Browser;
+const url = () => `http://127.0.0.1:${port}`;
+
+async function startServer() {
+  server = await buildServer(readSettings(env));
+  const address = await server.app.listen({ port, host: '127.0.0.1' });
+  port = Number(new URL(address).port);
+}
+
+async function stopServer() {
+  await server?.close();
+  server = null;
+}
+
+beforeAll(async () => {
+  await startServer();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stopServer();
+});
+
+const email = 'eleve.e2e@exemple.fr';
+const password = 'guitare-2026';
+
+async function openAccount(page: Page) {
+  await page.goto(url());
+  await page.getByRole('button', { name: 'Mon espace' }).first().click();
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor();
+}
+
+async function signIn(page: Page, button: 'Créer un compte' | 'Se connecter') {
+  await openAccount(page);
+  await page.getByLabel('Adresse e-mail').fill(email);
+  await page.getByLabel('Mot de passe').fill(password);
+  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+}
+
+/** Records an acquisition the way the progress store does, then raises the change signal that schedules its sync. */
+function acquire(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const raw = JSON.parse(localStorage.getItem('userProfile.v1') ?? '{}') as { completedExercises?: Record<string, number>; resultats?: Record<string, unknown> };
+    const now = Date.now();
+    const record = {
+      completedExercises: { ...raw.completedExercises, [k]: now },
+      resultats: { ...raw.resultats, [k]: { essais: 1, reussites: 1, dernier: now, dernierOk: true } },
+    };
+    localStorage.setItem('userProfile.v1', JSON.stringify(record));
+    window.dispatchEvent(new Event('chant:etoiles'));
+  }, key);
+}
+
+const localKeys = (page: Page) =>
+  page.evaluate(() => Object.keys((JSON.parse(localStorage.getItem('userProfile.v1') ?? '{}') as { completedExercises?: object }).completedExercises ?? {}).sort());
+
+async function serverKeys(): Promise<string[]> {
+  const config = (await (await fetch(`${url()}/api/firebase-config`)).json()) as { apiKey: string };
+  const signInAnswer = await fetch(`${url()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${config.apiKey}`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  const { idToken } = (await signInAnswer.json()) as { idToken: string };
+  const state = (await (await fetch(`${url()}/api/user/state`, { headers: { authorization: `Bearer ${idToken}` } })).json()) as {
+    state: { 'userProfile.v1'?: { completedExercises?: object } } | null;
+  };
+  return Object.keys(state.state?.['userProfile.v1']?.completedExercises ?? {}).sort();
+}
+
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 20_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read().catch(() => undefined as T);
+    if (value !== undefined && check(value)) return value;
+    if (Date.now() > end) return value;
+    await new Promise((ok) => setTimeout(ok, 250));
+  }
+}
+
+const hasAll = (wanted: string[]) => (keys: string[]) => wanted.every((k) => keys.includes(k));
+
+describe('accounts and progress sync', () => {
+  it('syncs an acquisition to a second browser and keeps both sides’ offline edits', async () => {
+    const first = await (await browser.newContext()).newPage();
+    await signIn(first, 'Créer un compte');
+    // A new account chooses how it learns; learning alone keeps it open in the default settings.
+    const alone = first.getByRole('button', { name: /J’apprends seul/ });
+    await alone.waitFor({ timeout: 10_000 });
+    await alone.click();
+    await alone.waitFor({ state: 'detached' });
+
+    await acquire(first, 'outil:gamme-majeure');
+    expect(await eventually(serverKeys, hasAll(['outil:gamme-majeure']))).toEqual(['outil:gamme-majeure']);
+
+    const second = await (await browser.newContext()).newPage();
+    await signIn(second, 'Se connecter');
+    expect(await eventually(() => localKeys(second), hasAll(['outil:gamme-majeure']))).toEqual(['outil:gamme-majeure']);
+
+    await stopServer();
+    await acquire(first, 'outil:accords-ouverts');
+    await acquire(second, 'outil:rythme-croches');
+    // Let both debounced syncs fire and fail against the stopped server.
+    await new Promise((ok) => setTimeout(ok, 5000));
+    await startServer();
+
+    const all = ['outil:accords-ouverts', 'outil:gamme-majeure', 'outil:rythme-croches'];
+    // The next start of the app with a signed-in user syncs everything it holds.
+    await first.reload();
+    expect(await eventually(serverKeys, hasAll(['outil:accords-ouverts', 'outil:gamme-majeure']))).toContain('outil:accords-ouverts');
+    await second.reload();
+    expect(await eventually(serverKeys, hasAll(all))).toEqual(all);
+    expect(await eventually(() => localKeys(second), hasAll(all))).toEqual(all);
+    await first.reload();
+    expect(await eventually(() => localKeys(first), hasAll(all))).toEqual(all);
+  });
+});
