@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { qualitySuffixPatterns } from '../data/qualitySuffixPatterns';
 import { chordFromSymbol, normalizeChordSymbol, pitchClassOf, wrapPitchClass } from './chordFromSymbol';
 
 describe('normalizeChordSymbol', () => {
@@ -42,11 +43,20 @@ describe('chordFromSymbol', () => {
     expect(chordFromSymbol(text)).toEqual({ nom: text.trim(), fondamentale, pcs });
   });
 
+  it('reads every suffix of the app’s own table, also where the library lacks it', () => {
+    const symbols = qualitySuffixPatterns.flatMap((row) => row.suffixes.map((suffix) => `F${suffix}`));
+    expect(symbols.filter((symbol) => chordFromSymbol(symbol) === null)).toEqual([]);
+    expect(chordFromSymbol('Cadd11')?.pcs).toEqual([0, 4, 7, 5]);
+    expect(chordFromSymbol('Cm6/9/E')?.pcs).toEqual([4, 0, 3, 9, 2]);
+    expect(chordFromSymbol('C♯m7')).toMatchObject({ fondamentale: 1, pcs: [1, 4, 8, 11] });
+    expect(chordFromSymbol('CΔ9')?.pcs).toEqual([0, 4, 11, 2]);
+  });
+
   it('keeps the caller’s trimmed text', () => {
     expect(chordFromSymbol('  Dm7(9) ')?.nom).toBe('Dm7(9)');
   });
 
-  it.each(['', '   ', 'Xyz', 'H7', 'N.C.', 'C/H'])('gives null for %j', (text) => {
+  it.each(['', '   ', 'Xyz', 'H7', 'N.C.', 'C/H', 'Cfoo'])('gives null for %j', (text) => {
     expect(chordFromSymbol(text)).toBeNull();
   });
 });
