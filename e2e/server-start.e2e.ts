@@ -1,0 +1,83 @@
+// The server as `npm start` runs it: a fresh data folder, the built app and the API on one origin,
+// and the operator's add-teacher command.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './harness';
+
+const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-start-'));
+const distDir = process.env.DIST_DIR || 'dist';
+let port = 0;
+let child: ChildProcess;
+let browser: Browser;
+let output = '';
+
+function freePort(): Promise<number> {
+  return new Promise((ok) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => ok(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+// Node itself with the tsx loader, so that stopping the child stops the server (npx would leave it running).
+const serverCommand = (...args: string[]) => [process.execPath, ['--import', 'tsx', 'server/main.ts', ...args]] as const;
+
+const env = () => ({ ...process.env, PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir });
+
+beforeAll(async () => {
+  port = await freePort();
+  child = spawn(...serverCommand(), { env: env(), stdio: ['ignore', 'pipe', 'pipe'] });
+  child.stdout?.on('data', (d) => (output += String(d)));
+  child.stderr?.on('data', (d) => (output += String(d)));
+  const end = Date.now() + 30_000;
+  while (!output.includes('Server listening') && Date.now() < end) await new Promise((ok) => setTimeout(ok, 100));
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  child?.kill('SIGTERM');
+});
+
+describe('server start', () => {
+  it('serves the app, its deep links and the API from one origin', async () => {
+    const base = `http://127.0.0.1:${port}`;
+    expect(existsSync(join(dataDir, 'corvanel.sqlite'))).toBe(true);
+    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(true);
+    const page = await browser.newPage();
+    await page.goto(`${base}/une/adresse/profonde`);
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    const config = await page.evaluate(async () => (await fetch('/api/firebase-config')).json());
+    expect(config).toMatchObject({ projectId: 'corvanel-local', authEmulatorUrl: base });
+    expect((await fetch(`${base}/fichier-absent.js`)).status).toBe(404);
+    expect(await (await fetch(`${base}/api/moi`)).json()).toEqual({ error: 'Connecte-toi d’abord.' });
+    await page.close();
+  });
+
+  it('makes a teacher from the command line, with a code for the students', async () => {
+    const run = spawnSync(...serverCommand('add-teacher', 'prof@exemple.fr', 'Clara', 'Mont'), { env: env(), encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    const code = /code pour ses élèves : ([A-Z0-9]{6})/.exec(run.stdout)?.[1];
+    const provisional = /affiché une seule fois : (\S+)/.exec(run.stdout)?.[1];
+    expect(code && provisional).toBeTruthy();
+    expect(output).not.toContain(provisional!);
+
+    const base = `http://127.0.0.1:${port}`;
+    const { apiKey } = (await (await fetch(`${base}/api/firebase-config`)).json()) as { apiKey: string };
+    const signIn = await fetch(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'prof@exemple.fr', password: provisional }),
+    });
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    const me = await (await fetch(`${base}/api/moi`, { headers: { authorization: `Bearer ${idToken}` } })).json();
+    expect(me).toMatchObject({ isAdmin: true, codeProf: code });
+
+    const bad = spawnSync(...serverCommand('add-teacher', 'pas-une-adresse'), { env: env(), encoding: 'utf8' });
+    expect(bad.status).toBe(1);
+    expect(bad.stderr).toContain('Adresse e-mail invalide');
+  });
+});
