@@ -75,9 +75,9 @@ export function chordListChart(chords: readonly string[]): ChartSpec {
 }
 
 /** The engine's module list with the named modules switched on and their params overlaid. */
-export function scaleModulesWithParams(paramsById: Readonly<Record<string, Record<string, unknown>>>): ExerciseModule[] {
+export function scaleModulesWithParams(paramsById: Readonly<Record<string, Record<string, string | number | boolean>>>): ExerciseModule[] {
   return defaultModules().map((m) => {
     const given = paramsById[m.id];
-    return given ? { ...m, actif: true, params: { ...m.params, ...given } } : m;
+    return given ? { ...m, actif: true, params: { ...m.params, ...given } as ExerciseModule['params'] } : m;
   });
 }

@@ -3,7 +3,7 @@ import {
   fingerNumbers, fretboardHeight, fretColumnFraction, fretWireFraction, harmonicEngineNotes, midiAtFret, scaleDegreeMap, scalePositions, standardTuning,
 } from './scalePositions';
 
-const windows = (tonic: string, scale: string) => scalePositions(tonic, scale).map((p) => `${p.label} ${p.minFret}..${p.maxFret}`);
+const windows = (tonic: string, scale: string) => (scalePositions(tonic, scale) ?? []).map((p) => `${p.label} ${p.minFret}..${p.maxFret}`);
 
 describe('scalePositions', () => {
   it.each([
@@ -21,15 +21,15 @@ describe('scalePositions', () => {
   });
 
   it('lists the notes of a box string by string with the tonics marked', () => {
-    const box = scalePositions('A', 'Pentatonique Mineure')[4];
+    const box = scalePositions('A', 'Pentatonique Mineure')![4];
     expect(box.notes.filter((n) => n.string === 5).map((n) => n.fret)).toEqual([5, 8]);
     expect(box.notes.filter((n) => n.isTonic).map((n) => `${n.string}:${n.fret}`)).toEqual(['0:5', '3:7', '5:5']);
   });
 
   it('gives nothing for a flat tonic or an unknown scale', () => {
-    expect(scalePositions('Bb', 'Majeure')).toEqual([]);
-    expect(scaleDegreeMap('Bb', 'Majeure')).toEqual({});
-    expect(scalePositions('A', 'Inconnue')).toEqual([]);
+    expect(scalePositions('Bb', 'Majeure')).toBeUndefined();
+    expect(scaleDegreeMap('Bb', 'Majeure').size).toBe(0);
+    expect(scalePositions('A', 'Inconnue')).toBeUndefined();
   });
 });
 
@@ -63,28 +63,28 @@ describe('harmonicEngineNotes', () => {
     [5, 4, 3, 2, 1, 0].map((s) => notes.filter((n) => n.string === s).map((n) => n.fret));
 
   it('three notes per string from fret 5 in A melodic minor', () => {
-    const notes = harmonicEngineNotes({ tonique: 'A', gamme: 'Mineure Mélodique', position: { type: 'nps', notesParCorde: 3, fretDepart: 5 } }, standardTuning);
+    const notes = harmonicEngineNotes({ moteur: 'harmonique', tonique: 'A', gamme: 'Mineure Mélodique', position: { type: 'nps', notesParCorde: 3, fretDepart: 5 } }, standardTuning);
     expect(byString(notes)).toEqual([[5, 7, 8], [5, 7, 9], [6, 7, 9], [5, 7, 9], [7, 9, 10], [7, 8, 10]]);
     expect(notes.map((n) => n.doigt).join('')).toBe('134134124134134124');
     expect(notes.every((n) => n.quarters === 1 && n.velocity === 0.85)).toBe(true);
   });
 
   it('three notes per string from fret 7 in E natural minor', () => {
-    const notes = harmonicEngineNotes({ tonique: 'E', gamme: 'Mineure Naturelle', position: { type: 'nps', notesParCorde: 3, fretDepart: 7 } }, standardTuning);
+    const notes = harmonicEngineNotes({ moteur: 'harmonique', tonique: 'E', gamme: 'Mineure Naturelle', position: { type: 'nps', notesParCorde: 3, fretDepart: 7 } }, standardTuning);
     expect(byString(notes)).toEqual([[7, 8, 10], [7, 9, 10], [7, 9, 10], [7, 9, 11], [8, 10, 12], [8, 10, 12]]);
     expect(notes.slice(0, 3).map((n) => n.degre)).toEqual(['5', 'b6', 'b7']);
   });
 
   it('a per-string range reads its first entry as the lowest string', () => {
     const notes = harmonicEngineNotes(
-      { tonique: 'A', gamme: 'Pentatonique Mineure', position: { type: 'parCorde', cases: [{ min: 5, max: 8 }, { min: 3, max: 1 }] }, cordes: { de: 5, a: 4 } },
+      { moteur: 'harmonique', tonique: 'A', gamme: 'Pentatonique Mineure', position: { type: 'parCorde', cases: [{ min: 5, max: 8 }, { min: 3, max: 1 }] }, cordes: { de: 5, a: 4 } },
       standardTuning,
     );
     expect(notes.map((n) => `${n.string}:${n.fret}`)).toEqual(['5:5', '5:8']);
   });
 
   it('a CAGED box plays lowest string first, frets ascending', () => {
-    const notes = harmonicEngineNotes({ tonique: 'A', gamme: 'Pentatonique Mineure', position: { type: 'caged', boite: 5 } }, standardTuning);
+    const notes = harmonicEngineNotes({ moteur: 'harmonique', tonique: 'A', gamme: 'Pentatonique Mineure', position: { type: 'caged', boite: 5 } }, standardTuning);
     expect(notes.slice(0, 4).map((n) => `${n.string}:${n.fret}`)).toEqual(['5:5', '5:8', '4:5', '4:7']);
   });
 });

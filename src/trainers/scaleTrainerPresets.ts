@@ -1,7 +1,8 @@
 // The four ready-made exercises of the scale trainer's level picker.
 import type { ExerciseModule, ScaleExercise } from '../exercise-engine';
 import { scaleModulesWithParams } from './scalePathKeys';
-import { standardTuning, type ScaleNeckPosition } from './scalePositions';
+import type { HarmonicPosition } from '../exercise-engine';
+import { standardTuning } from './scalePositions';
 
 export interface ScaleTrainerPreset { id: ScaleTrainerPresetId; nom: string; description: string; params: ScaleExercise }
 export type ScaleTrainerPresetId = 'debutant' | 'intermediaire' | 'avance' | 'shred';
@@ -9,10 +10,10 @@ export type ScaleTrainerPresetId = 'debutant' | 'intermediaire' | 'avance' | 'sh
 export const scaleTrainerPresetIds: readonly ScaleTrainerPresetId[] = ['debutant', 'intermediaire', 'avance', 'shred'];
 
 /** The default module list with the named modules on and their params overlaid; the others stay off. */
-export const withModuleOverrides = (overrides: Readonly<Record<string, Record<string, unknown>>>): ExerciseModule[] => scaleModulesWithParams(overrides);
+export const withModuleOverrides = (overrides: Readonly<Record<string, Record<string, string | number | boolean>>>): ExerciseModule[] => scaleModulesWithParams(overrides);
 
-function preset(id: ScaleTrainerPresetId, nom: string, description: string, tonique: string, gamme: string, position: ScaleNeckPosition,
-  modules: Record<string, Record<string, unknown>>, tempo: number, rampe?: ScaleExercise['rampe']): ScaleTrainerPreset {
+function preset(id: ScaleTrainerPresetId, nom: string, description: string, tonique: string, gamme: string, position: HarmonicPosition,
+  modules: Record<string, Record<string, string | number | boolean>>, tempo: number, rampe?: ScaleExercise['rampe']): ScaleTrainerPreset {
   const params = {
     tuning: [...standardTuning],
     source: { moteur: 'harmonique', tonique, gamme, position },

@@ -22,7 +22,7 @@ export const defaultScaleTrainerView: Readonly<ScaleTrainerView> = {
 };
 export const scaleTabHeight = 150;
 export const noNotes: readonly never[] = [];
-export const noDegrees: DegreeMap = {};
+export const noDegrees: DegreeMap = new Map();
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

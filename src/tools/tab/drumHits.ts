@@ -1,6 +1,8 @@
 // Drum tracks of a score replayed on the app's drum sample player: pieces by name or number, hits by tick.
 
-export type DrumPiece = 'kick' | 'snare' | 'snareStick' | 'hihat' | 'openhat' | 'hihatFoot' | 'tom1' | 'tom2' | 'floorTom' | 'crash' | 'ride';
+import type { DrumPiece } from '../../services/audio/liveDrumPlayer';
+
+export type { DrumPiece };
 export interface DrumHit { tick: number; son: DrumPiece; vel: number }
 
 export const generalMidiDrumPieces: Readonly<Record<number, DrumPiece>> = {

@@ -1,4 +1,5 @@
 // The tab player's narrow view of the shared drum sample player.
+import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import type { DrumPiece } from './drumHits';
 
 export interface DrumOutput {
@@ -8,9 +9,9 @@ export interface DrumOutput {
   release(owner: string): void;
 }
 
-let output: DrumOutput | null = null;
+let output: DrumOutput | null = liveDrumPlayer;
 
-/** Wired to the shared drum sample player at start-up; none means the drums stay silent. */
+/** Tests hand in a recording fake; none leaves the drums silent. */
 export function setTabDrumOutput(value: DrumOutput | null): void {
   output = value;
 }

@@ -1,13 +1,11 @@
 // Score records of one track, the score of a scale-trainer exercise, and an exercise's notes for one lap.
-import {
-  applyModulatorTarget, buildExerciseNotes, modulatorValue, type ScaleExercise,
-} from '../../exercise-engine';
-import { parseSignature, type ExerciseNote, type TimeSignature } from '../../theory';
+import type { ScaleExercise } from '../../exercise-engine';
+import { parseSignature, type ExerciseNote, type ParsedSignature } from '../../theory';
 import { openStringMidis, guitarTrackSpec, type ScoreBeat, type ScoreModel, type ScoreTrack, type TrackSpec } from './scoreModel';
 import { beatsToMeasures, notesToBeats } from './scoreBeats';
 
 export interface ScoreSpec {
-  titre: string; auteur: string; tempo: number; signature: TimeSignature; tripletFeel?: number; piste: TrackSpec; beats: readonly ScoreBeat[];
+  titre: string; auteur: string; tempo: number; signature: ParsedSignature; tripletFeel?: number; piste: TrackSpec; beats: readonly ScoreBeat[];
   completer?: boolean; portee2?: { clef?: string; beats: readonly ScoreBeat[] };
 }
 
@@ -44,16 +42,5 @@ export function exerciseToScore(exercise: ScaleExercise & { notes: readonly Exer
   });
 }
 
-/** The exercise with this lap's modulator values applied. */
-export function applyModulators(exercise: ScaleExercise, lap: number): ScaleExercise {
-  let current = exercise;
-  for (const modulator of exercise.modulateurs ?? []) {
-    const value = modulatorValue(modulator, lap, exercise.graine ?? 0);
-    if (value !== undefined) current = applyModulatorTarget(current, modulator.cible, value);
-  }
-  return current;
-}
-
-export function buildRoundNotes(exercise: ScaleExercise, lap: number, maxFret = 24): ExerciseNote[] {
-  return buildExerciseNotes(applyModulators(exercise, lap), maxFret, lap);
-}
+// One lap's notes are built by the exercise engine, which owns the modulators.
+export { buildRoundNotes, exerciseForLap as applyModulators } from '../../exercise-engine';

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import {
+  allTargetsFound, degreeDigit, initialQuizState, pickQuizTarget, positionKey, positionMap, positionsOfDegrees, recordQuizTap, wholeNeckPositions,
+} from './neckQuiz';
+import { standardTuning } from './scalePositions';
+
+const note = (string: number, fret: number, midi: number, degre?: string) => ({ string, fret, midi, degre });
+
+describe('neck quiz', () => {
+  it.each([['T', '1'], ['b3', '3'], ['#4', '4'], ['bb7', '7'], ['b9', '9'], ['', null], ['x', null]])('degreeDigit(%j) = %j', (label, digit) => {
+    expect(degreeDigit(label)).toBe(digit);
+  });
+
+  it('keeps the first note of a shared position and skips rests', () => {
+    const map = positionMap([note(5, 5, 45, 'T'), { ...note(5, 5, 45, '5'), silence: false }, { ...note(4, 0, 0), silence: true }]);
+    expect([...map.keys()]).toEqual(['5:5']);
+    expect(map.get('5:5')?.degre).toBe('T');
+  });
+
+  it('finds the tonic, minor third and fifth of a minor pentatonic box', () => {
+    const box = [note(5, 5, 45, 'T'), note(5, 8, 48, 'b3'), note(4, 5, 50, '4'), note(4, 7, 52, '5'), note(3, 5, 55, 'b7'), note(3, 7, 57, 'T'), note(2, 2, 0)];
+    expect([...positionsOfDegrees(box, '1,3,5').keys()]).toEqual(['5:5', '5:8', '4:7', '3:7']);
+  });
+
+  it('counts taps in the zone only and keeps found targets', () => {
+    const zone = new Map([['0:1', 1], ['0:2', 2], ['0:3', 3]]);
+    const targets = new Map([['0:1', 1]]);
+    expect(recordQuizTap(initialQuizState, targets, zone, '9:9')).toBe(initialQuizState);
+    const found = recordQuizTap(initialQuizState, targets, zone, '0:1');
+    const again = recordQuizTap(found, targets, zone, '0:1');
+    expect([...again.trouvees]).toEqual(['0:1']);
+    expect(again.essais).toBe(2);
+    const miss = recordQuizTap(again, targets, zone, '0:2');
+    expect(miss).toMatchObject({ ratee: '0:2', essais: 3 });
+    expect(allTargetsFound(miss, targets)).toBe(true);
+    expect(allTargetsFound(miss, new Map())).toBe(false);
+  });
+
+  it('picks another pitch class than the last target unless it is the only one', () => {
+    const neck = wholeNeckPositions(standardTuning, 12);
+    expect(neck.get(positionKey(5, 5))).toMatchObject({ midi: 45, degre: 'La', quarters: 1, velocity: 1 });
+    const previous = neck.get('0:0')!;
+    const picked = pickQuizTarget(neck, previous, () => 0.5)!;
+    expect(picked.midi % 12).not.toBe(previous.midi % 12);
+    const onlyE = new Map([['0:0', previous], ['5:0', neck.get('5:0')!]]);
+    expect(pickQuizTarget(onlyE, previous, () => 0.99)?.midi).toBe(40);
+    expect(pickQuizTarget(new Map(), null)).toBeNull();
+  });
+});
