@@ -66,3 +66,4 @@ export * from './phraseRoles';
 export * from './jazzPhraseRhythm';
 export * from './freePhraseRhythm';
 export * from './writtenPhraseRhythm';
+export * from './roundHalfUp';

@@ -5,6 +5,7 @@ import { hashString } from './hashString';
 import type { NoteName } from './musicTypes';
 import { qualitySuffix } from './parseChordSymbol';
 import { romanNumeralLabel } from './qualityIntervals';
+import { roundHalfUp } from './roundHalfUp';
 import { seededRandom } from './seededRandom';
 
 /** Degrees that may follow each degree; repeats weight a choice. */
@@ -35,9 +36,6 @@ export interface RandomProgressionSource {
   nbAccords?: number;
   graine?: number;
 }
-
-/** Nearest whole number, halves upward. */
-export const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
 
 /** A seeded progression in a key, one chord per bar. */
 export function randomProgression(source: RandomProgressionSource): { noms: string[]; numeraux: string[] } {

@@ -1,6 +1,6 @@
 import type { ProgressionSlot } from './buildProgression';
 import { hashString } from './hashString';
-import { roundHalfUp } from './randomProgression';
+import { roundHalfUp } from './roundHalfUp';
 import { seededRandom } from './seededRandom';
 
 /** How a list of slots is replayed lap by lap. */
