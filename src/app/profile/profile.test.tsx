@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../ui/language';
+import { installFakeBackend, settle, type FakeBackend } from '../../services/testing/fakeBackend';
+
+const m = vi.hoisted(() => ({ token: 'tok' as string | null, order: [] as string[], applied: [] as unknown[] }));
+vi.mock('../../services/auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/auth')>()),
+  currentIdToken: async () => m.token,
+  applyProfile: (p: unknown) => void m.applied.push(p),
+  refreshAccount: async () => void m.order.push('refresh'),
+  authSignOut: async () => void m.order.push('signOut'),
+}));
+vi.mock('../../services/push', () => ({ unregisterPushToken: async () => void m.order.push('unregister') }));
+
+const { ProfileChoiceOverlay, AwaitingApprovalScreen } = await import('./index');
+
+let backend: FakeBackend;
+const show = (lang: 'fr' | 'en', node: React.ReactNode) => {
+  localStorage.setItem('app.lang', lang);
+  return render(<LanguageProvider>{node}</LanguageProvider>);
+};
+
+beforeEach(() => {
+  m.token = 'tok';
+  m.order = [];
+  m.applied = [];
+  backend = installFakeBackend();
+  backend.on('POST', '/api/profil/rejoindre', () => ({ body: { type: 'eleve', choisi: true, prof: { nom: 'Basile', initiales: 'BA' } } }));
+  backend.on('POST', '/api/profil/seul', () => ({ body: { type: 'autonome', choisi: true, prof: null } }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ProfileChoiceOverlay', () => {
+  it.each([
+    ['fr', 'Bienvenue.', 'Comment vas-tu utiliser Corvanel ?', 'J’ai un prof', 'J’apprends seul'],
+    ['en', 'Welcome.', 'How will you use Corvanel?', 'I have a teacher', 'I learn on my own'],
+  ] as const)('renders in %s', (lang, ...texts) => {
+    show(lang, <ProfileChoiceOverlay />);
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(texts[0]);
+  });
+
+  it('the code shows in capitals, needs four letters or digits, and is sent as typed', async () => {
+    show('fr', <ProfileChoiceOverlay />);
+    fireEvent.click(screen.getByText('J’ai un prof'));
+    const field = screen.getByLabelText('Le code de ton prof');
+    expect(field).toHaveFocus();
+    fireEvent.change(field, { target: { value: 'ab-1' } });
+    expect(field).toHaveValue('AB-1');
+    expect(screen.getByRole('button', { name: /Rejoindre/ })).toBeDisabled();
+    fireEvent.change(field, { target: { value: 'ab-12' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Rejoindre/ })));
+    await settle();
+    expect(backend.callsTo('POST', '/api/profil/rejoindre')[0].body).toEqual({ code: 'AB-12' });
+    expect(m.applied).toEqual([{ type: 'eleve', choisi: true, prof: { nom: 'Basile', initiales: 'BA' } }]);
+  });
+
+  it('a refused code shows the backend’s message and keeps the code', async () => {
+    backend.on('POST', '/api/profil/rejoindre', () => ({ status: 404, body: { error: 'Ce code ne correspond à aucun prof.' } }));
+    show('fr', <ProfileChoiceOverlay />);
+    fireEvent.click(screen.getByText('J’ai un prof'));
+    fireEvent.change(screen.getByLabelText('Le code de ton prof'), { target: { value: 'zzzz' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Rejoindre/ })));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Ce code ne correspond à aucun prof.');
+    expect(screen.getByLabelText('Le code de ton prof')).toHaveValue('ZZZZ');
+  });
+
+  it('signed out, learning alone asks to sign in first and sends nothing', async () => {
+    m.token = null;
+    show('fr', <ProfileChoiceOverlay />);
+    await act(async () => fireEvent.click(screen.getByText('J’apprends seul')));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Connecte-toi d’abord.');
+    expect(backend.calls).toHaveLength(0);
+  });
+});
+
+describe('AwaitingApprovalScreen', () => {
+  it.each([
+    ['fr', 'Ton compte est créé.', 'Vérifier à nouveau', 'Se déconnecter'],
+    ['en', 'Your account is ready.', 'Check again', 'Sign out'],
+  ] as const)('renders in %s', (lang, ...texts) => {
+    show(lang, <AwaitingApprovalScreen />);
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('checks again through the account record, and signs out after withdrawing the push token', async () => {
+    show('fr', <AwaitingApprovalScreen />);
+    expect(screen.getByLabelText('Le code de ton prof')).not.toHaveFocus();
+    await act(async () => fireEvent.click(screen.getByText('Vérifier à nouveau')));
+    await act(async () => fireEvent.click(screen.getByText('Se déconnecter')));
+    await settle();
+    expect(m.order).toEqual(['refresh', 'unregister', 'signOut']);
+  });
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../ui/language';
+import { installFakeBackend, settle, type FakeBackend } from '../../services/testing/fakeBackend';
+
+const m = vi.hoisted(() => ({ token: 'tok' as string | null }));
+vi.mock('../../services/auth', () => ({ currentIdToken: async () => m.token }));
+
+const { ReportButton, ReportContentSheet } = await import('./index');
+
+let backend: FakeBackend;
+const cible = { genre: 'morceau', id: 's1', auteurUid: 'auteur', titre: 'Valse du port', auteurNom: '  Lou ' };
+const show = (lang: 'fr' | 'en', target = cible, onFermer = vi.fn()) => {
+  localStorage.setItem('app.lang', lang);
+  render(
+    <LanguageProvider>
+      <ReportContentSheet cible={target} onFermer={onFermer} />
+    </LanguageProvider>,
+  );
+  return onFermer;
+};
+const click = async (name: string | RegExp) => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+  await settle();
+};
+
+beforeEach(() => {
+  m.token = 'tok';
+  backend = installFakeBackend();
+  backend.on('POST', '/api/signalements', () => ({ body: { ok: true } }));
+  backend.on('POST', '/api/blocages', () => ({ body: { ok: true } }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ReportContentSheet', () => {
+  it.each([
+    ['fr', 'Choquant', 'Qu’est-ce qui ne va pas ?', 'Veux-tu aussi bloquer Lou ?', 'Tu ne verras plus rien de Lou.'],
+    ['en', 'Offensive', 'What’s wrong?', 'Do you also want to block Lou?', 'You will no longer see anything from Lou.'],
+  ] as const)('in %s: the reason goes out in the language shown, then the block', async (lang, reason, question, offer, blocked) => {
+    show(lang);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(lang === 'fr' ? 'Signaler ce contenu' : 'Report this content');
+    expect(screen.getByText(question)).toBeInTheDocument();
+    await click(reason);
+    const report = backend.callsTo('POST', '/api/signalements')[0];
+    expect(report.body).toEqual({ genre: 'morceau', cibleId: 's1', cibleAuteurUid: 'auteur', cibleTitre: 'Valse du port', motif: reason });
+    expect(report.headers.Authorization).toBe('Bearer tok');
+    expect(screen.getByText(new RegExp(offer.replace('?', '\\?')))).toBeInTheDocument();
+    await click(lang === 'fr' ? 'Bloquer aussi' : 'Block too');
+    expect(backend.callsTo('POST', '/api/blocages')[0].body).toEqual({ uid: 'auteur', bloquer: true });
+    expect(screen.getByText(blocked)).toBeInTheDocument();
+  });
+
+  it('without an author name speaks of "cette personne"', async () => {
+    show('fr', { ...cible, auteurNom: undefined } as typeof cible);
+    await click('Autre problème');
+    expect(screen.getByText(/Veux-tu aussi bloquer cette personne/)).toBeInTheDocument();
+  });
+
+  it('a failed block retries only the block, never the report', async () => {
+    let blockTries = 0;
+    backend.on('POST', '/api/blocages', () => (++blockTries === 1 ? { status: 500 } : { body: {} }));
+    show('fr');
+    await click('Publicité');
+    await click('Bloquer aussi');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enregistrement impossible.');
+    await click('Réessayer');
+    expect(backend.callsTo('POST', '/api/signalements')).toHaveLength(1);
+    expect(backend.callsTo('POST', '/api/blocages')).toHaveLength(2);
+    expect(screen.getByText('Tu ne verras plus rien de Lou.')).toBeInTheDocument();
+  });
+
+  it('a failed report shows the backend’s text and "Réessayer" goes back to the reasons', async () => {
+    backend.on('POST', '/api/signalements', () => ({ status: 429, body: { error: 'Trop de signalements.' } }));
+    show('fr');
+    await click('Choquant');
+    expect(screen.getByRole('alert')).toHaveTextContent('Trop de signalements.');
+    await click('Réessayer');
+    expect(screen.getByText('Qu’est-ce qui ne va pas ?')).toBeInTheDocument();
+  });
+
+  it('signed out, nothing is sent', async () => {
+    m.token = null;
+    show('fr');
+    await click('Choquant');
+    expect(backend.calls).toHaveLength(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Connecte-toi d’abord.');
+  });
+
+  it('Escape while sending closes the sheet; the report still goes out', async () => {
+    let release: (v: { body: unknown }) => void = () => {};
+    backend.on('POST', '/api/signalements', () => new Promise((r) => (release = r)));
+    const onFermer = show('fr');
+    fireEvent.click(screen.getByRole('button', { name: 'Choquant' }));
+    expect(await screen.findByText('J’envoie…')).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onFermer).toHaveBeenCalled();
+    release({ body: {} });
+    await settle();
+    expect(backend.callsTo('POST', '/api/signalements')).toHaveLength(1);
+  });
+});
+
+it('ReportButton keeps its tap from the card under it', () => {
+  const card = vi.fn();
+  const onClick = vi.fn();
+  render(
+    <div onClick={card}>
+      <ReportButton onClick={onClick} titre="Valse" fr={false} />
+    </div>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Report Valse' }));
+  expect(onClick).toHaveBeenCalled();
+  expect(card).not.toHaveBeenCalled();
+});
