@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabLibrarySearch } from './TabLibrarySearch';
+import { fetchTabLibraryFile } from './tabLibrary';
+
+vi.mock('../../services/auth', () => ({ authHeaders: async () => ({ Authorization: 'Bearer tok' }) }));
+
+const t = (fr: string) => fr;
+const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+describe('tab library search', () => {
+  let fetchMock: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const show = (requete: string) => <TabLibrarySearch requete={requete} action="Ouvrir" onChoisir={async () => {}} t={t} />;
+  const settle = async () => { await act(async () => { await vi.advanceTimersByTimeAsync(300); }); };
+
+  it('sends nothing under two characters and one request after the last key', async () => {
+    const { container, rerender } = render(show('  a '));
+    await settle();
+    expect(container.innerHTML).toBe('');
+    fetchMock.mockResolvedValue(reply({ nb: 1, total: 1200, resultats: [{ id: '7', titre: 'Ballade', format: 'gp5' }] }));
+    rerender(show('ab'));
+    rerender(show('abc'));
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(String(fetchMock.mock.calls[0][0])).toContain('/api/bibliotheque-tabs/recherche?q=abc');
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(screen.getByRole('status').textContent).toContain('1 tablature');
+    expect(screen.getByRole('status').textContent).toMatch(/1\s200 dans la bibliothèque/);
+  });
+
+  it.each([
+    [{ nb: 0, total: 5, resultats: [] }, 'Aucune tablature pour « abc »'],
+    [{ nb: 240, total: 900, resultats: Array.from({ length: 50 }, (_, i) => ({ id: String(i), titre: `T${i}`, format: 'gp' })) }, 'Les 50 premières sur 240 — précise ta recherche'],
+  ])('status line for %#', async (body, text) => {
+    fetchMock.mockResolvedValue(reply(body));
+    render(show('abc'));
+    await settle();
+    expect(screen.getByRole('status').textContent).toContain(text);
+  });
+
+  it('shows the server error or the offline message', async () => {
+    fetchMock.mockResolvedValueOnce(reply({ error: 'Connecte-toi' }, 401));
+    const { rerender } = render(show('abc'));
+    await settle();
+    expect(screen.getByRole('status').textContent).toContain('Connecte-toi');
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    rerender(show('abcd'));
+    await settle();
+    expect(screen.getByRole('status').textContent).toContain('Pas de connexion');
+  });
+
+  it('names a library file without artist by its title', async () => {
+    fetchMock.mockResolvedValue(new Response(new Uint8Array([1, 2]), { status: 200 }));
+    const file = await fetchTabLibraryFile({ id: 'a b', titre: 'Valse', format: 'gp5' });
+    expect(file.name).toBe('Valse.gp5');
+    expect(String(fetchMock.mock.calls[0][0])).toContain('/fichier/a%20b');
+    fetchMock.mockResolvedValue(reply({}, 404));
+    await expect(fetchTabLibraryFile({ id: 'x', titre: 'X', format: 'gp' })).rejects.toThrow('Fichier indisponible (404)');
+  });
+});
