@@ -1,0 +1,2 @@
+export { TunerScreen } from './TunerScreen';
+export type { TunerScreenProps } from './TunerScreen';
