@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
+import type { ReportTarget } from './reportApi';
 import { installFakeBackend, settle, type FakeBackend } from '../../services/testing/fakeBackend';
 
 const m = vi.hoisted(() => ({ token: 'tok' as string | null }));
@@ -9,7 +10,7 @@ vi.mock('../../services/auth', () => ({ currentIdToken: async () => m.token }));
 const { ReportButton, ReportContentSheet } = await import('./index');
 
 let backend: FakeBackend;
-const cible = { genre: 'morceau', id: 's1', auteurUid: 'auteur', titre: 'Valse du port', auteurNom: '  Lou ' };
+const cible: ReportTarget = { genre: 'morceau', id: 's1', auteurUid: 'auteur', titre: 'Valse du port', auteurNom: '  Lou ' };
 const show = (lang: 'fr' | 'en', target = cible, onFermer = vi.fn()) => {
   localStorage.setItem('app.lang', lang);
   render(
@@ -51,7 +52,7 @@ describe('ReportContentSheet', () => {
   });
 
   it('without an author name speaks of "cette personne"', async () => {
-    show('fr', { ...cible, auteurNom: undefined } as typeof cible);
+    show('fr', { ...cible, auteurNom: undefined });
     await click('Autre problème');
     expect(screen.getByText(/Veux-tu aussi bloquer cette personne/)).toBeInTheDocument();
   });
