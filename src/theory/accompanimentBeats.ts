@@ -2,6 +2,7 @@ import { gridBars, type GridSource } from './gridBars';
 import type { Quarters } from './musicTypes';
 import { beatQuarters, quartersPerBar } from './parseSignature';
 import { positiveModulo } from './positiveModulo';
+import { roundHalfUp } from './roundHalfUp';
 
 /** One beat of a chart. */
 export interface BeatSlot {
@@ -20,7 +21,7 @@ export function accompanimentBeats(source: GridSource, lap = 0): BeatSlot[] {
   if (bars.length === 0) return [];
   const barLength = quartersPerBar(source.signature);
   const beat = beatQuarters(source.signature);
-  const beats = Math.max(1, Math.round(barLength / beat));
+  const beats = Math.max(1, roundHalfUp(barLength / beat));
   const lapBars = source.parTour === 'mesure' ? [bars[positiveModulo(Math.trunc(lap) || 0, bars.length)]] : bars;
   const slots: BeatSlot[] = [];
   lapBars.forEach((bar, k) => {

@@ -1,6 +1,7 @@
 import type { Quarters } from './musicTypes';
 import { positiveModulo } from './positiveModulo';
 import { patternSteps, type RhythmStep } from './restsFor';
+import { roundHalfUp } from './roundHalfUp';
 
 /** A written step pattern: each step lasts `pas` quarters; "x" strikes, "." prolongs, "-" rests. */
 export interface StepPattern {
@@ -11,7 +12,7 @@ export interface StepPattern {
 /** The steps a step pattern gives for one bar of a length, reading the bar's window of the pattern and wrapping. */
 export function cellDurations(pattern: StepPattern, length: Quarters, bar: number): RhythmStep[] {
   const pas = pattern.pas > 0 ? pattern.pas : length;
-  const steps = Math.max(1, Math.round(length / pas));
+  const steps = Math.max(1, roundHalfUp(length / pas));
   const chars = patternSteps(pattern.cellules);
   if (chars.length === 0 || !(pas > 0)) return [{ duree: length }];
   const windows = Math.max(1, Math.floor(chars.length / steps));

@@ -1,3 +1,5 @@
+import { roundHalfUp } from './roundHalfUp';
+
 /** No search of the theory core places a note above this fret. */
 export const highestFret = 24;
 
@@ -29,7 +31,7 @@ export interface FrettedNote {
 export function maxHandSpan(minFret: number): number {
   const rows = handLimits.ecartMax;
   const row = rows.find((r) => r.jusquA >= minFret) ?? rows[rows.length - 1];
-  return Math.floor(row.ecart * handLimits.facteurMain + 0.5);
+  return roundHalfUp(row.ecart * handLimits.facteurMain);
 }
 
 /** Whether one hand reaches every fretted note; five or six fretted notes need a barre on the lowest fret. */

@@ -1,4 +1,5 @@
 import type { Quarters } from './musicTypes';
+import { roundHalfUp } from './roundHalfUp';
 
 /** A time signature text such as "6/8"; anything unreadable counts as 4/4. */
 export type TimeSignature = string;
@@ -35,6 +36,6 @@ export function slotStartOnPulse(index: number, count: number, barLength: Quarte
   if (index <= 0) return 0;
   if (index >= count) return barLength;
   if (!(pulse > 0)) return (index * barLength) / count;
-  const k = Math.max(1, Math.round(barLength / pulse));
+  const k = Math.max(1, roundHalfUp(barLength / pulse));
   return Math.min(barLength, Math.ceil((index * k) / count - 1e-9) * pulse);
 }

@@ -2,6 +2,7 @@ import { chansonTargetCycle, phraseAnchors, type PhraseRole } from '../data/rhyt
 import type { Quarters } from './musicTypes';
 import { positiveModulo } from './positiveModulo';
 import { restsFor, sumDurations, type RhythmStep } from './restsFor';
+import { roundHalfUp } from './roundHalfUp';
 
 // Each anchor value repeated by its weight, in table order.
 const weightedAnchors: readonly number[] = phraseAnchors.flatMap((a) => Array<number>(a.poids).fill(a.valeur));
@@ -45,7 +46,7 @@ export function phraseRoles(count: number): PhraseRole[] {
 /** Note density 0.4 to 0.9 of a phrase: rising to a peak about two thirds in, then falling back for the end. */
 export function phraseDensity(index: number, count: number): number {
   if (count <= 1) return 0.4;
-  const peak = Math.min(count <= 2 ? 0 : Math.round(((count - 1) * 2) / 3), Math.max(0, count - 2));
+  const peak = Math.min(count <= 2 ? 0 : roundHalfUp(((count - 1) * 2) / 3), Math.max(0, count - 2));
   const value =
     index <= peak
       ? peak === 0

@@ -1,3 +1,5 @@
+import { roundHalfUp } from './roundHalfUp';
+
 /** Tempo that climbs by `stepBpm` every `loopsPerStep` laps up to `targetBpm`. */
 export interface TempoRamp {
   enabled: boolean;
@@ -27,8 +29,8 @@ export function rampTempo(rampe: TempoRamp | null | undefined, lap: number, bpm:
 /** Whether a bar sounds in the played/silent cycle; every bar does without a muting. */
 export function isBarPlayed(bar: number, muting: BarMuting | null | undefined): boolean {
   if (!muting) return true;
-  const played = Math.max(1, Math.round(finite(muting.jouees, 1)));
-  const silent = Math.max(0, Math.round(finite(muting.muettes, 0)));
+  const played = Math.max(1, roundHalfUp(finite(muting.jouees, 1)));
+  const silent = Math.max(0, roundHalfUp(finite(muting.muettes, 0)));
   if (silent === 0) return true;
   const cycle = played + silent;
   return ((bar % cycle) + cycle) % cycle < played;

@@ -1,6 +1,7 @@
 import type { Midi, NoteName } from './musicTypes';
 import { pitchClassNames } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
+import { roundHalfUp } from './roundHalfUp';
 
 /** Open strings as note name and octave ("E4"), index 0 = the first (highest) string. */
 export type StringNotes = readonly string[];
@@ -45,7 +46,7 @@ export function openMidiOfString(stringIndex: number): Midi {
 export function frequencyToNote(hz: number): { name: NoteName; octave: number; cents: number } | null {
   if (!(hz > 0) || !Number.isFinite(hz)) return null;
   // C0 is 16.35 Hz; below half a semitone under it there is no note of the tables, so C0 is reported.
-  const n = Math.max(0, Math.floor(12 * Math.log2(hz / 16.35) + 0.5));
+  const n = Math.max(0, roundHalfUp(12 * Math.log2(hz / 16.35)));
   const pc = n % 12;
   const octave = Math.floor(n / 12);
   const reference = 440 * 2 ** (((octave - 4) * 12 + (pc - 9)) / 12);
