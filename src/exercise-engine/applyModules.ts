@@ -1,16 +1,27 @@
 /** Running the module chain over a line, and slot by slot over a chart. */
-import { moduleDefaults } from './modules';
+import { moduleDefaults, moduleDescriptor } from './modules';
 import { copyNote, sumQuarters } from './noteUtils';
 import { fillWithRests } from './rests';
 import { moduleImplementations } from './transforms';
-import type { ExerciseModule, ExerciseNote, ModuleContext } from './types';
+import type { ExerciseModule, ExerciseNote, ModuleContext, ModuleParamValue } from './types';
+
+// Stored chains come from outside: a count far beyond the catalogue's range (a thousand repeats) is held to it.
+function boundedParams(m: ExerciseModule): Record<string, ModuleParamValue> {
+  const params = { ...moduleDefaults(m.id), ...m.params };
+  for (const p of moduleDescriptor(m.id).params) {
+    const v = params[p.cle];
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    if (p.type === 'nombre' && Number.isFinite(n)) params[p.cle] = Math.min(p.max, Math.max(p.min, n));
+  }
+  return params;
+}
 
 /** The notes after the active modules of the list, in list order; an empty result ends the chain. */
 export function applyModules(notes: readonly ExerciseNote[], modules: readonly ExerciseModule[], context: ModuleContext): ExerciseNote[] {
   let out = notes.map(copyNote);
   for (const m of modules) {
     if (!m.actif || !Object.hasOwn(moduleImplementations, m.id)) continue;
-    out = moduleImplementations[m.id](out, { ...moduleDefaults(m.id), ...m.params }, context);
+    out = moduleImplementations[m.id](out, boundedParams(m), context);
     if (out.length === 0) return [];
   }
   return out;

@@ -68,6 +68,12 @@ describe('buildExerciseNotes', () => {
     expect(shuffled('ex-a')).toBe(shuffled('ex-a'));
   });
 
+  it('holds stored counts to the catalogue range', () => {
+    const huge = withModules(defaultScaleExercise(), { repeat: { fois: 1e9 }, cycles: { fois: '4000' } });
+    const notes = buildExerciseNotes(huge).filter((n) => !n.silence);
+    expect(notes).toHaveLength(12 * 4 * 4);
+  });
+
   it('keeps every chart bar whole whatever the modules do', () => {
     const doubled = withModules({ ...defaultScaleExercise(), source: chart() }, { cycles: { fois: 2 }, miroir: {} });
     const notes = buildExerciseNotes(doubled);

@@ -122,6 +122,13 @@ describe('phrase generator', () => {
     expect(plain?.degre).toBe('3');
   });
 
+  it('ignores a written pattern whose step is too fine or unreadable', () => {
+    const plain = render(phraseEngineNotes(phraseSource(), standard, 24, 0, 1));
+    for (const rythmeEcrit of [{ pas: 1e-12, cellules: 'x.' }, { pas: Number.NaN, cellules: 'x' }, 'x.x-']) {
+      expect(render(phraseEngineNotes(phraseSource({ rythmeEcrit } as unknown as Partial<GridExerciseSource>), standard, 24, 0, 1))).toBe(plain);
+    }
+  });
+
   it('turns unreadable chords and empty charts into rests or nothing', () => {
     const notes = phraseEngineNotes(phraseSource({ grille: [['C'], ['Xyz'], ['']] }), standard, 24, 0, 1);
     expect(notes.filter((n) => n.mesure === 1)).toEqual([expect.objectContaining({ silence: true, quarters: 4, accord: 'Xyz' })]);

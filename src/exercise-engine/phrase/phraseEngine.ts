@@ -10,13 +10,21 @@ import { arpeggioVocabulary } from '../engines/arpeggioVocabulary';
 import { readStringRange, sourceFretWindow } from '../engines/gridEngine';
 import { fingerNumbers } from '../neck/scaleNotesInFrets';
 import { wholeIn } from '../noteUtils';
-import type { ChordSlot, ExerciseNote, GridExerciseSource, NeckNote, PhrasePlanEntry } from '../types';
+import type { ChordSlot, ExerciseNote, GridExerciseSource, NeckNote, PhrasePlanEntry, StepPattern } from '../types';
 import { chordScaleNotes, phraseLine, pickTargetNote, type FretWindow } from './phraseLine';
 import { phrasePlan, type PhrasePlanOptions } from './phrasePlan';
 import { chansonRhythm, figureRhythm, fitRhythmToLength, phraseRhythms, type RhythmStep } from './phraseRhythm';
 
 const formulas = scaleFormulas as Readonly<Record<string, { intervals: readonly number[]; intervalNames: readonly string[] }>>;
 const longVelocity = 0.95;
+
+// A written pattern from outside is used only with a step of a 1/12 quarter or more: finer steps would
+// cut a bar into millions of cells.
+function readStepPattern(p: unknown): StepPattern | undefined {
+  if (!p || typeof p !== 'object') return undefined;
+  const { pas, cellules } = p as Partial<StepPattern>;
+  return typeof cellules === 'string' && cellules !== '' && typeof pas === 'number' && pas >= 1 / 12 - 1e-9 && pas <= 64 ? { pas, cellules } : undefined;
+}
 
 function planFor(source: GridExerciseSource, slots: ChordSlot[], options: PhrasePlanOptions): PhrasePlanEntry[] {
   if (source.parTour !== 'mesure') return phrasePlan(slots, options);
@@ -44,6 +52,7 @@ export function phraseEngineNotes(
   const barQuarters = quartersPerBar(typeof source.signature === 'string' ? source.signature : '4/4');
   const chords = slots.map((s) => chordFromSymbol(s.nom) ?? undefined);
   const phrase = source.phrase && typeof source.phrase === 'object' ? source.phrase : undefined;
+  const written = readStepPattern(source.rythmeEcrit);
   const plan = phrase
     ? planFor(source, slots, { longueur: phrase.longueur, parTemps: perBeat, graine: seed, tour: 0, arc: phrase.arc, ancrage: phrase.ancrage, motif: phrase.motif })
     : undefined;
@@ -72,9 +81,8 @@ export function phraseEngineNotes(
   const random = seededRandom(hashString(`libre:${seed}:${lap}`));
   const figureLengths = figure !== '' ? figureDurations(figure) : undefined;
   const rhythms = plan
-    ? phraseRhythms(slots, plan, { source, style, notesPerBeat: perBeat, barQuarters, figure: figureLengths, freePlan, random })
+    ? phraseRhythms(slots, plan, { source: { ...source, rythmeEcrit: written }, style, notesPerBeat: perBeat, barQuarters, figure: figureLengths, freePlan, random })
     : undefined;
-  const written = typeof source.rythmeEcrit?.cellules === 'string' && source.rythmeEcrit.cellules !== '' ? source.rythmeEcrit : undefined;
   const slotRhythm = (n: number, slot: ChordSlot): RhythmStep[] => {
     if (rhythms) return rhythms[n];
     if (written) return writtenPhraseRhythm(written, slot.temps, slot.mesure);
