@@ -18,7 +18,11 @@ export interface BandJamCatalogue {
 
 const SHARPS = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
 const FLATS = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
-const DEGREE_STEPS: Record<string, number> = { I: 0, II: 2, III: 4, IV: 5, V: 7, VI: 9, VII: 11 };
+const LETTERS = 'CDEFGAB';
+// The letters' pitch classes are also the major scale's steps above a tonic.
+const LETTER_PCS = [0, 2, 4, 5, 7, 9, 11];
+const DEGREES: Record<string, number> = { I: 0, II: 1, III: 2, IV: 3, V: 4, VI: 5, VII: 6 };
+const ACCIDENTALS: Record<number, string> = { [-1]: 'b', 0: '', 1: '#' };
 
 /** "C Am | F | G" → [["C", "Am"], ["F"], ["G"]]. */
 export function parseBars(text: string): Bars {
@@ -30,15 +34,22 @@ function pitchClass(note: string): number {
   return i >= 0 ? i : FLATS.indexOf(note);
 }
 
-/** "bVI7" in the key of C → "Ab7"; flat keys (and F) are spelled with flats, the others with sharps. */
+/**
+ * "bVI7" in the key of C → "Ab7": the root takes the letter of its degree counted from the tonic's letter, so a
+ * flattened degree reads as a flat; where that would need B#, Cb or a double accidental, the key's plain spelling serves.
+ */
 export function spellDegree(degree: string, key: string): string {
   const match = /^([b#]?)(VII|VI|IV|V|III|II|I)(.*)$/.exec(degree);
-  const tonic = pitchClass(key);
-  if (!match || tonic < 0) throw new Error(`Degré ou tonalité illisible : ${degree} en ${key}`);
-  const shift = match[1] === 'b' ? -1 : match[1] === '#' ? 1 : 0;
-  const pc = (((tonic + DEGREE_STEPS[match[2]] + shift) % 12) + 12) % 12;
-  const names = key === 'F' || key.endsWith('b') ? FLATS : SHARPS;
-  return names[pc] + match[3];
+  const tonicLetter = LETTERS.indexOf(key[0]);
+  const tonic = SHARPS.includes(key) ? SHARPS.indexOf(key) : FLATS.indexOf(key);
+  if (!match || tonicLetter < 0 || tonic < 0) throw new Error(`Degré ou tonalité illisible : ${degree} en ${key}`);
+  const steps = LETTER_PCS[DEGREES[match[2]]] + (match[1] === 'b' ? -1 : match[1] === '#' ? 1 : 0);
+  const pc = (((tonic + steps) % 12) + 12) % 12;
+  const letter = (tonicLetter + DEGREES[match[2]]) % 7;
+  const offset = ((pc - LETTER_PCS[letter] + 18) % 12) - 6;
+  const name = LETTERS[letter] + (ACCIDENTALS[offset] ?? '?');
+  const plain = name.includes('?') || ['B#', 'E#', 'Cb', 'Fb'].includes(name);
+  return (plain ? (key === 'F' || key.endsWith('b') ? FLATS : SHARPS)[pc] : name) + match[3];
 }
 
 interface RawFile {

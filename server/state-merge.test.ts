@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { mergeStoredState } from './state-merge';
+
+const profile = (completedExercises: unknown, resultats: unknown = {}) => ({ 'userProfile.v1': { completedExercises, resultats } });
+
+describe('mergeStoredState', () => {
+  it.each([
+    ['keeps the earliest non-zero time', profile({ a: 3000, b: 0 }), profile({ a: 5000, b: 4000 }), { a: 3000, b: 4000 }],
+    ['reads an old list of keys', profile(['a', 'b']), profile({ c: 9 }), { c: 9, a: 0, b: 0 }],
+    ['drops a prototype key instead of following it', profile({}), JSON.parse('{"userProfile.v1":{"completedExercises":{"__proto__":{"x":1},"ok":1}}}'), { ok: 1 }],
+  ])('%s', (_case, stored, incoming, completions) => {
+    const merged = mergeStoredState(stored, incoming) as { 'userProfile.v1': { completedExercises: object } };
+    expect(merged['userProfile.v1'].completedExercises).toEqual(completions);
+    expect(Object.getPrototypeOf(merged['userProfile.v1'].completedExercises)).toBe(Object.prototype);
+  });
+
+  it('lets the incoming copy win for other keys but never loses stars or a newer voice range', () => {
+    const stored = { 'chant.etoiles.v1': { l1: 4 }, 'chant.voix.v1': { tessiture: [50, 62], mesureeLe: '2026-02-01' }, 'cap.dossier.v1': { v: 1, majLe: 1 } };
+    const incoming = { 'chant.etoiles.v1': { l1: 2, l2: 1 }, 'chant.voix.v1': { tessiture: [48, 60], mesureeLe: '2026-01-01' }, 'cap.dossier.v1': { v: 1, majLe: 2 } };
+    expect(mergeStoredState(stored, incoming)).toMatchObject({
+      'chant.etoiles.v1': { l1: 4, l2: 1 }, 'chant.voix.v1': stored['chant.voix.v1'], 'cap.dossier.v1': { v: 1, majLe: 2 },
+    });
+    const newer = { 'chant.voix.v1': { tessiture: [45, 64], mesureeLe: '2026-03-01' } };
+    expect(mergeStoredState(stored, newer)['chant.voix.v1']).toEqual(newer['chant.voix.v1']);
+  });
+});
