@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBackend, settle, type FakeBackend } from './testing/fakeBackend';
+import { installFakeBackend, settle, trackWindowListeners, type FakeBackend } from './testing/fakeBackend';
 
 const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'u1' as string | null }));
 vi.mock('./auth', () => ({
@@ -11,9 +11,7 @@ let P: typeof import('./progress');
 let backend: FakeBackend;
 let remote: Record<string, unknown> | null;
 
-// Each test loads a fresh module, as a new page would; its window listeners go with it.
-const added: [string, EventListenerOrEventListenerObject][] = [];
-const addListener = window.addEventListener.bind(window);
+let removeListeners: () => void = () => {};
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;
 
@@ -23,10 +21,7 @@ beforeEach(async () => {
   auth.token = 'tok';
   auth.uid = 'u1';
   remote = {};
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
-    added.push([type, listener]);
-    addListener(type, listener);
-  });
+  removeListeners = trackWindowListeners();
   backend = installFakeBackend();
   backend.on('GET', '/api/user/state', () => ({ body: { state: remote } }));
   backend.on('PUT', '/api/user/state', (c) => {
@@ -37,7 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const [type, listener] of added.splice(0)) window.removeEventListener(type, listener);
+  removeListeners();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

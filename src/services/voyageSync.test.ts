@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBackend, settle, type FakeBackend } from './testing/fakeBackend';
+import { installFakeBackend, settle, trackWindowListeners, type FakeBackend } from './testing/fakeBackend';
 import type { JourneyProgress } from '../curriculum/voyage/journeyProgress';
 
 const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'a' as string | null }));
@@ -13,8 +13,7 @@ let J: typeof import('../curriculum/voyage/journeyProgress');
 let store: typeof import('../curriculum/voyage/journeyStore').journeyStore;
 let backend: FakeBackend;
 let serverRecord: JourneyProgress | null;
-const added: [string, EventListenerOrEventListenerObject][] = [];
-const addListener = window.addEventListener.bind(window);
+let removeListeners: () => void = () => {};
 
 const visit = (pi: string) => store.commit((r) => ({ ...r, pis: { ...r.pis, [pi]: { etat: 'vu', le: Date.now() } } }));
 
@@ -24,10 +23,7 @@ beforeEach(async () => {
   auth.token = 'tok';
   auth.uid = 'a';
   serverRecord = null;
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
-    added.push([type, listener]);
-    addListener(type, listener);
-  });
+  removeListeners = trackWindowListeners();
   backend = installFakeBackend();
   backend.on('GET', '/api/continent/progress', () => ({ body: { progress: serverRecord } }));
   backend.on('PUT', '/api/continent/progress', (c) => {
@@ -40,7 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const [type, listener] of added.splice(0)) window.removeEventListener(type, listener);
+  removeListeners();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

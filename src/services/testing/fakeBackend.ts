@@ -50,3 +50,19 @@ export function installFakeBackend(): FakeBackend {
 export async function settle(rounds = 60): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/**
+ * Records the window listeners added from now on and returns their removal: each test loads fresh modules, as a
+ * new page would, and the listeners of the previous "page" must go with it.
+ */
+export function trackWindowListeners(): () => void {
+  const added: [string, EventListenerOrEventListenerObject][] = [];
+  const add = window.addEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject) => {
+    added.push([type, listener]);
+    add(type, listener);
+  });
+  return () => {
+    for (const [type, listener] of added.splice(0)) window.removeEventListener(type, listener);
+  };
+}
