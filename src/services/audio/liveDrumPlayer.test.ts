@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LiveDrumPlayer, drumVelocityCurve, knownDrumKit, type DrumPlayerEnvironment } from './liveDrumPlayer';
+
+/** A recording audio context: every node keeps its settings and what it was connected to. */
+function fakeContext() {
+  const param = (value = 0) => ({ value, events: [] as [string, ...number[]][], setTargetAtTime(v: number, t: number, c: number) { this.events.push(['target', v, t, c]); }, cancelScheduledValues() {} });
+  const sources: FakeSource[] = [];
+  class FakeNode {
+    outputs: FakeNode[] = [];
+    connect(node: FakeNode) { this.outputs.push(node); return node; }
+    disconnect() { this.outputs = []; }
+  }
+  class FakeSource extends FakeNode {
+    buffer: { name: string } | null = null;
+    playbackRate = param(1);
+    startedAt: number | null = null;
+    stoppedAt: number | null = null;
+    onended: (() => void) | null = null;
+    start(t: number) { this.startedAt = t; }
+    stop(t = ctx.currentTime) { this.stoppedAt = t; }
+  }
+  const ctx = {
+    currentTime: 10,
+    destination: new FakeNode(),
+    createGain: () => Object.assign(new FakeNode(), { kind: 'gain', gain: param(1) }),
+    createBiquadFilter: () => Object.assign(new FakeNode(), { kind: 'filter', type: '', frequency: param(350) }),
+    createStereoPanner: () => Object.assign(new FakeNode(), { kind: 'pan', pan: param(0) }),
+    createBufferSource: () => {
+      const s = new FakeSource();
+      sources.push(s);
+      return s;
+    },
+    decodeAudioData: async (bytes: ArrayBuffer) => ({ name: new TextDecoder().decode(bytes) }),
+  };
+  return { ctx, sources };
+}
+
+type Chain = { kind?: string; gain?: { value: number }; frequency?: { value: number }; pan?: { value: number } }[];
+
+/** The nodes of a hit from its source to the bus (the bus left out). */
+function chainOf(source: { outputs: unknown[] }): Chain {
+  const chain: Chain = [];
+  let node = source.outputs[0] as { outputs: unknown[]; kind?: string } | undefined;
+  while (node && node.kind) {
+    chain.push(node as Chain[number]);
+    node = node.outputs[0] as typeof node;
+  }
+  return chain.slice(0, -1);
+}
+
+function setup(options: { missing?: RegExp; stored?: string; random?: () => number } = {}) {
+  const { ctx, sources } = fakeContext();
+  const fetched: string[] = [];
+  const stored = new Map<string, string>(options.stored === undefined ? [] : [['drumHumanize.v1', options.stored]]);
+  const env: DrumPlayerEnvironment = {
+    context: () => ctx as unknown as BaseAudioContext,
+    fetchBytes: async (url) => {
+      fetched.push(url);
+      if (options.missing?.test(url)) throw new Error(`fetch ${url} → 404`);
+      return new TextEncoder().encode(url).buffer as ArrayBuffer;
+    },
+    markBusy: () => undefined,
+    drumsGain: () => 0.8,
+    onDrumsGain: () => () => undefined,
+    percussionGain: () => 1,
+    onPercussionGain: () => () => undefined,
+    outputFor: () => ctx.destination as unknown as AudioNode,
+    readStorage: (key) => stored.get(key) ?? null,
+    writeStorage: (key, value) => void stored.set(key, value),
+    random: options.random ?? (() => 0.5),
+  };
+  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored };
+}
+
+describe('LiveDrumPlayer', () => {
+  it('loads the eleven pieces of a known kit and the percussion, and refuses unknown kit ids', async () => {
+    const { player, fetched } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await player.loadKit('../../etc');
+    expect(player.getCurrentKit()).toBe('standard');
+    expect(fetched.filter((u) => u.startsWith('/drums/'))).toHaveLength(11);
+    expect(fetched.every((u) => u.startsWith('/drums/standard/') || u.startsWith('/percussion/'))).toBe(true);
+    expect(player.hasPercussion()).toBe(true);
+    expect(knownDrumKit('rockkit')).toBe('rockkit');
+    expect(knownDrumKit('rockkit/../x')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('shapes a hit: velocity curve, soft-hit filter, pan, and a plain chain at full velocity', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    expect(player.playAt('kick', 11, 0.5)).toBe(true);
+    expect(player.playAt('kick', 12, 1)).toBe(true);
+    expect(player.playAt('hihat', 13, 1)).toBe(true);
+    const [soft, loud, hat] = sources.map(chainOf);
+    expect(soft.map((n) => n.kind)).toEqual(['filter', 'gain']);
+    expect(soft[0].frequency?.value).toBeCloseTo(3500 + 0.25 * 16500, 6);
+    expect(soft[1].gain?.value).toBeCloseTo(Math.pow(0.5, 1.8), 6);
+    expect(loud.map((n) => n.kind)).toEqual(['gain']);
+    expect(loud[0].gain?.value).toBe(1);
+    expect(hat.map((n) => n.kind)).toEqual(['gain', 'pan']);
+    expect(hat[1].pan?.value).toBe(-0.18);
+    expect(drumVelocityCurve(1.4)).toBe(1);
+  });
+
+  it('plays the ride bell as the ride one and a half times faster', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.playAt('rideBell', 11, 0.75);
+    // Spread draw 0.5 is the middle of the range: no deviation.
+    expect(sources[0].buffer?.name).toBe('/drums/standard/ride.mp3');
+    expect(sources[0].playbackRate.value).toBeCloseTo(1.5, 9);
+  });
+
+  it('plays past and non-numeric times at the current time', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.playAt('snare', 3);
+    player.playAt('snare', Number.NaN);
+    expect(sources.map((s) => s.startedAt)).toEqual([10, 10]);
+  });
+
+  it('chokes a ringing open hi-hat when a closed one is struck', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.playAt('openhat', 11);
+    player.playAt('hihat', 11.5);
+    const openGain = chainOf(sources[0])[0] as unknown as { gain: { events: unknown[] } };
+    expect(openGain.gain.events).toEqual([['target', 0.0001, 11.5, 0.012]]);
+    expect(sources[0].stoppedAt).toBeCloseTo(11.56, 9);
+  });
+
+  it('rotates the open hi-hat files of a layered kit', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('rockkit');
+    for (let i = 0; i < 4; i++) player.playAt('openhat', 11 + i);
+    expect(sources.map((s) => s.buffer?.name.split('/').at(-1))).toEqual(['hihat-open.mp3', 'hihat-open-2.mp3', 'hihat-open-3.mp3', 'hihat-open.mp3']);
+    // Layered hits skip the soft-hit filter.
+    player.playAt('openhat', 20, 0.3);
+    expect(chainOf(sources[4]).map((n) => n.kind)).toEqual(['gain', 'pan']);
+  });
+
+  it('lets only the current owner play, and a new claim cuts what was scheduled', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.claim('jam');
+    expect(player.playAt('kick', 11, 1, 1, 'scaleTrainer')).toBe(false);
+    expect(player.playAt('kick', 11, 1, 1)).toBe(true);
+    expect(player.playAt('kick', 12, 1, 1, 'jam')).toBe(true);
+    player.claim('drum-tool');
+    expect(sources.every((s) => s.stoppedAt !== null)).toBe(true);
+    player.release('jam');
+    expect(player.currentOwner()).toBe('drum-tool');
+    player.release('drum-tool');
+    expect(player.currentOwner()).toBeNull();
+  });
+
+  it('humanizes within 0.82..1.18 of the velocity and stores the amount', async () => {
+    const low = setup({ random: () => 0 });
+    await low.player.loadKit('standard');
+    low.player.setHumanize(1);
+    low.player.playAt('kick', 11, 1);
+    expect(low.sources[0].startedAt).toBeCloseTo(10.988, 9);
+    expect(chainOf(low.sources[0])[1].gain?.value).toBeCloseTo(Math.pow(0.82, 1.8), 6);
+    expect(low.stored.get('drumHumanize.v1')).toBe('1');
+    expect(setup({ stored: 'nonsense' }).player.getHumanize()).toBe(0);
+    expect(setup({ stored: '7' }).player.getHumanize()).toBe(1);
+  });
+
+  it('keeps the other pieces when a sample fails, and tells which one', async () => {
+    const { player } = setup({ missing: /snare-drum/ });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await player.loadKit('standard');
+    expect(warn.mock.calls[0][0]).toBe('[LiveDrumPlayer] failed to load snare for kit standard:');
+    expect(player.playAt('snare', 11)).toBe(false);
+    expect(player.playAt('kick', 11)).toBe(true);
+    expect(player.isReady()).toBe(true);
+    warn.mockRestore();
+  });
+
+  it('does not retry a percussion set that failed entirely', async () => {
+    const { player, fetched } = setup({ missing: /percussion/ });
+    await player.loadKit('standard');
+    const tries = fetched.filter((u) => u.startsWith('/percussion/')).length;
+    await player.ensurePercussion();
+    expect(fetched.filter((u) => u.startsWith('/percussion/')).length).toBe(tries);
+    expect(player.hasPercussion()).toBe(false);
+  });
+
+  it('loads a kit again when asked while it is still loading', async () => {
+    const { player, fetched } = setup();
+    const first = player.loadKit('smooth');
+    const second = player.loadKit('smooth');
+    await Promise.all([first, second]);
+    expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
+    await player.loadKit('smooth');
+    expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
+  });
+});
