@@ -201,7 +201,7 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
           </div>
         ) : null}
         <div ref={p.scrollRef} className="absolute inset-0 overflow-y-auto" data-testid="tab-scroll">
-          <div ref={p.hostRef} className="tab-engine-host text-black" />
+          <div ref={p.hostRef} className="text-black" data-testid="tab-engraving" />
         </div>
       </section>
       {!landscape ? (

@@ -26,7 +26,6 @@ interface Runtime {
   speed: number;
   tempo: number;
   tracks: AlphaTab.model.Track[];
-  alive: boolean;
 }
 
 /** Drum staves have no tablature: they are drawn on their own percussion staff instead of an empty page. */
@@ -46,7 +45,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const apiRef = useRef<TabApi | null>(null);
   const tRef = useRef(t);
   tRef.current = t;
-  const rt = useRef<Runtime>({ barStarts: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [], alive: true });
+  const rt = useRef<Runtime>({ barStarts: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [] });
 
   const [loaded, setLoaded] = useState(false);
   const [ready, setReady] = useState(false);
@@ -74,11 +73,12 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
 
   useEffect(() => {
     const r = rt.current;
-    r.alive = true;
+    // Each run of this effect has its own flag: a strict-mode remount must not revive the first run's engine.
+    let alive = true;
     let api: TabApi | null = null;
     const drums = tabDrumOutput();
     loadTabEngine().then((engine) => {
-      if (!r.alive || !hostRef.current) return;
+      if (!alive || !hostRef.current) return;
       api = new engine.AlphaTabApi(hostRef.current, {
         core: { fontDirectory: tabFontDirectory },
         display: { layoutMode: engine.LayoutMode.Page, staveProfile: engine.StaveProfile.Tab, scale: initialTabScale },
@@ -93,7 +93,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       drums?.claim(drumOwner);
 
       a.scoreLoaded.on((score) => {
-        if (!r.alive) return;
+        if (!alive) return;
         r.barStarts = score.masterBars.map((m) => m.start);
         r.hits = tabDrumHits(score as unknown as Parameters<typeof tabDrumHits>[0]);
         r.replay = initialDrumReplay();
@@ -111,19 +111,19 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         setLoaded(true);
       });
       a.playerReady.on(() => {
-        if (!r.alive) return;
+        if (!alive) return;
         setReady(true);
         resetTabTracks(a, r.tracks);
       });
       a.playerStateChanged.on((e) => {
-        if (!r.alive) return;
+        if (!alive) return;
         const on = e.state === engine.synth.PlayerState.Playing;
         r.playing = on;
         setPlaying(on);
         if (on) resetTabTracks(a, r.tracks);
       });
       a.playerPositionChanged.on((e) => {
-        if (!r.alive) return;
+        if (!alive) return;
         if (clockRef.current) clockRef.current.textContent = formatClock(e.currentTime);
         if (sliderRef.current) sliderRef.current.value = String(sliderValue(e.currentTime, e.endTime));
         setEndTime(e.endTime);
@@ -141,13 +141,13 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         }
       });
       a.error.on((err) => {
-        if (!r.alive) return;
+        if (!alive) return;
         console.error('[alphaTab]', err);
         setError(tRef.current('Erreur de lecture de la tablature.', 'Failed to read the tab.'));
       });
       openContent(a);
     }).catch((err: unknown) => {
-      if (r.alive) setError(err instanceof Error ? err.message : String(err));
+      if (alive) setError(err instanceof Error ? err.message : String(err));
     });
 
     function openContent(a: TabApi) {
@@ -156,8 +156,8 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         const url = content.tabUrl;
         fetch(url)
           .then((res) => { if (!res.ok) throw new Error(`HTTP ${res.status}`); return res.arrayBuffer(); })
-          .then((buf) => { if (!r.alive) return; a.load(new Uint8Array(buf)); setTitle(titleFromUrl(url)); })
-          .catch((err: unknown) => { if (r.alive) setError(tt('Chargement impossible : ', 'Could not load: ') + (err instanceof Error ? err.message : String(err))); });
+          .then((buf) => { if (!alive) return; a.load(new Uint8Array(buf)); setTitle(titleFromUrl(url)); })
+          .catch((err: unknown) => { if (alive) setError(tt('Chargement impossible : ', 'Could not load: ') + (err instanceof Error ? err.message : String(err))); });
       } else if (content.gp) {
         setTitle(content.nom || tt('Partition', 'Score'));
         try { a.load(new Uint8Array(content.gp)); } catch { setError(tt('Ce fichier n’a pas pu être lu.', 'This file could not be read.')); }
@@ -171,7 +171,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     }
 
     return () => {
-      r.alive = false;
+      alive = false;
       try { drums?.release(drumOwner); } catch { /* already released */ }
       try { api?.destroy(); } catch { /* already gone */ }
       apiRef.current = null;

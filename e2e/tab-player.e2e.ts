@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+import { launchChromium, serveDist, type StaticSite } from './harness';
+
+const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+
+let site: StaticSite;
+let browser: Browser;
+
+beforeAll(async () => {
+  site = await serveDist();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+async function openTabPlayer(): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(site.url);
+  const tabBar = page.getByRole('navigation', { name: 'Navigation' });
+  await tabBar.getByRole('button', { name: 'Outils' }).click();
+  await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
+  await page.getByRole('heading', { name: 'Lecteur de tab' }).waitFor();
+  return page;
+}
+
+const score = (page: Page) => page.getByRole('region', { name: 'Partition' });
+const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
+const engraved = (page: Page) => engraving(page).first().waitFor({ timeout: 20_000 });
+
+describe('tab player', () => {
+  it('opens the demonstration, then Guitar Pro files of each format', async () => {
+    const page = await openTabPlayer();
+    await engraved(page);
+    expect(await page.getByTestId('tab-title').innerText()).toBe('Démonstration');
+    for (const name of ['guitarpro3-notes.gp3', 'guitarpro4-notes.gp4', 'guitarpro5-percussion-all.gp5', 'guitarpro6-notes.gpx', 'guitarpro7-notes.gp']) {
+      await page.getByTestId('tab-file').setInputFiles(fixture(name));
+      await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe(name);
+      await page.waitForTimeout(300);
+      await engraved(page);
+      expect(await page.getByRole('alert').count(), name).toBe(0);
+      expect(await engraving(page).count(), name).toBeGreaterThan(0);
+    }
+    await page.close();
+  });
+
+  it('plays with a moving cursor and a running clock', async () => {
+    const page = await openTabPlayer();
+    await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro5-percussion-all.gp5'));
+    await engraved(page);
+    const play = page.getByRole('button', { name: 'Jouer' }).first();
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await play.click();
+    await page.getByRole('button', { name: 'Pause' }).first().waitFor();
+    const cursor = page.locator('.at-cursor-beat');
+    await cursor.waitFor({ state: 'attached' });
+    const start = await cursor.evaluate((el) => (el as HTMLElement).style.transform);
+    await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 10_000 }).not.toBe('0:00');
+    await expect.poll(() => cursor.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(start);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
+    await page.close();
+  });
+
+  it('shows the error text for a file that is not a score and stays usable', async () => {
+    const page = await openTabPlayer();
+    await engraved(page);
+    await page.getByTestId('tab-file').setInputFiles(fixture('corrupt.gp5'));
+    await expect.poll(() => page.getByRole('alert').innerText()).toBe('Erreur de lecture de la tablature.');
+    await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro4-notes.gp4'));
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
+    await engraved(page);
+    await page.close();
+  });
+
+  it('gives a clear message when the engine script cannot be loaded', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.route(/alphaTab\.min.*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
+    await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
+    await expect.poll(() => page.getByRole('alert').innerText()).toBe('chargement du moteur impossible');
+    expect(await page.getByText('Chargement du lecteur…').count()).toBe(0);
+    await page.close();
+  });
+});
