@@ -232,6 +232,20 @@ describe('refusals', () => {
     expect(await server.store.blockedBy(localId)).toEqual([]);
   });
 
+  it('lets only the configured origins call from elsewhere', async () => {
+    const open = await startTestServer({ CORS_ORIGINS: 'capacitor://localhost' });
+    try {
+      const preflight = await fetch(`${open.url}/api/user/state`, { method: 'OPTIONS', headers: { origin: 'capacitor://localhost' } });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+      expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+      const foreign = await fetch(`${open.url}/api/band-jam/grilles`, { headers: { origin: 'https://ailleurs.example' } });
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await open.close();
+    }
+  });
+
   it('answers unknown API paths with a French 404', async () => {
     expect(await call(api('/api/inconnu'))).toEqual({ status: 404, body: { error: 'Introuvable.' } });
   });

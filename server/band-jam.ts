@@ -29,11 +29,6 @@ export function parseBars(text: string): Bars {
   return text.split('|').map((bar) => bar.trim().split(/\s+/).filter(Boolean));
 }
 
-function pitchClass(note: string): number {
-  const i = SHARPS.indexOf(note);
-  return i >= 0 ? i : FLATS.indexOf(note);
-}
-
 /**
  * "bVI7" in the key of C → "Ab7": the root takes the letter of its degree counted from the tonic's letter, so a
  * flattened degree reads as a flat; where that would need B#, Cb or a double accidental, the key's plain spelling serves.
