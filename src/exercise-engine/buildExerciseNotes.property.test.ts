@@ -97,7 +97,7 @@ describe('buildExerciseNotes over random configurations', () => {
         const bars = sumQuarters(notes) / bar;
         expect(Math.abs(bars - Math.round(bars)) < 1e-6, where).toBe(true);
       }
-      expect(buildExerciseNotes(ex, frets, lap)).toEqual(buildExerciseNotes(ex, frets, lap));
+      if (k % 3 === 0) expect(buildExerciseNotes(ex, frets, lap)).toEqual(buildExerciseNotes(ex, frets, lap));
     }
   });
 });

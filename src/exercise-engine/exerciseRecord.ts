@@ -65,21 +65,8 @@ export function newExerciseId(now: number = Date.now(), random: () => number = M
   return `ex-${now.toString(36)}-${Math.floor(random() * 1_000_000).toString(36)}`;
 }
 
-export interface ExerciseParams {
-  tuning: string[];
-  source: ExerciseSource;
-  modules: ExerciseModule[];
-  modulateurs: Modulator[];
-  tempo: number;
-  rampe?: TempoRamp;
-  metronome: boolean;
-  graine?: number;
-  favori?: boolean;
-  completerMesure?: boolean;
-  id?: string;
-  name?: string;
-  createdAt?: number;
-}
+/** The stored form: the configuration with a normalised chain and a modulator list. */
+export type ExerciseParams = Omit<ScaleExercise, 'modulateurs'> & { modulateurs: Modulator[] };
 
 /** The configuration fields of an exercise, with or without its identity. */
 export function exerciseParams(exercise: ScaleExercise, withIdentity = true): ExerciseParams {
