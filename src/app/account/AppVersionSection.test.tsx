@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../ui/language';
+
+const m = vi.hoisted(() => ({
+  info: null as { build: number; version: string } | null,
+  manifest: vi.fn(async () => ({ build: 42, version: '2.1', date: '3 mars' })),
+}));
+vi.mock('../../services/updateCheck', () => ({
+  apkDownloadUrl: '/telechargement/corvanel.apk',
+  getInstalledAppInfo: async () => m.info,
+  fetchUpdateManifest: m.manifest,
+  isNewerBuild: (a: { build: number }, b: { build: number } | null) => b !== null && a.build > b.build,
+}));
+
+const { AppVersionSection } = await import('./AppVersionSection');
+
+const show = async (lang: 'fr' | 'en') => {
+  localStorage.setItem('app.lang', lang);
+  await act(async () => {
+    render(
+      <LanguageProvider>
+        <AppVersionSection />
+      </LanguageProvider>,
+    );
+  });
+};
+const check = async (label: string) => act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
+
+beforeEach(() => {
+  m.info = null;
+});
+
+it('on the web version a successful check always offers the download', async () => {
+  await show('fr');
+  expect(screen.getByText('Tu es sur la version web — elle se met à jour toute seule.')).toBeInTheDocument();
+  await check('Vérifier les mises à jour');
+  expect(screen.getByRole('status')).toHaveTextContent('Version 2.1 disponible — 3 mars.');
+  expect(screen.getByText('Télécharger').closest('a')).toHaveAttribute('href', '/telechargement/corvanel.apk');
+});
+
+it.each([
+  [42, 'You have the latest version.'],
+  [41, 'Version 2.1 available — 3 mars.'],
+])('installed build %i in English', async (build, text) => {
+  m.info = { build, version: '2.0' };
+  await show('en');
+  expect(screen.getByText('Your version: 2.0 (build ' + build + ')')).toBeInTheDocument();
+  await check('Check for updates');
+  expect(screen.getByRole('status')).toHaveTextContent(text);
+});
+
+it('a failed check says so and leaves the button usable', async () => {
+  m.manifest.mockRejectedValueOnce(new Error('manifeste illisible'));
+  await show('en');
+  await check('Check for updates');
+  expect(screen.getByRole('status')).toHaveTextContent('Could not check. Try again in a moment.');
+  expect(screen.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
+});
