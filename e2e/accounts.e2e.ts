@@ -128,4 +128,19 @@ describe('accounts and progress sync', () => {
     await first.reload();
     expect(await eventually(() => localKeys(first), hasAll(all))).toEqual(all);
   });
+
+  it('shows the sign-in errors of the identity service and takes a reset request', async () => {
+    const page = await (await browser.newContext()).newPage();
+    await openAccount(page);
+    await page.getByLabel('Adresse e-mail').fill('inconnu@exemple.fr');
+    await page.getByLabel('Mot de passe').fill('pas-le-bon');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByText('E-mail ou mot de passe incorrect.').waitFor();
+    await page.getByLabel('Mot de passe').fill('12345');
+    await page.getByRole('button', { name: 'Créer un compte' }).click();
+    await page.getByText('Mot de passe trop court (6 caractères minimum).').waitFor();
+    await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    await page.getByText(/Si un compte existe pour cette adresse/).waitFor();
+    await page.context().close();
+  });
 });
