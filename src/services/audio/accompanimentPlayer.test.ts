@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { playBeatWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts } from './accompanimentPlayer';
+import type { BeatInfo, OrganBeatResult } from '../../band/types';
+
+function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = {}, organLoaded = true) {
+  const played: string[] = [];
+  const sampler = (name: string, loaded = true) => ({
+    loaded,
+    triggerAttackRelease: (notes: string | string[], duration: number, time: number, velocity = 1) =>
+      void played.push(`${name} ${[notes].flat().join(' ')} ${+duration.toFixed(3)} @${+time.toFixed(3)} v${+velocity.toFixed(3)}`),
+    releaseAll: (time?: number) => void played.push(`${name} cut @${time}`),
+  });
+  const backend: AccompanimentBackend = {
+    now: () => 0,
+    drumHit: (piece, time, velocity, _pitch, owner) => (played.push(`${piece} @${+time.toFixed(3)} v${velocity} ${owner}`), true),
+    isPercussion: (piece) => piece === 'conga',
+    gain: (channel) => gains[channel] ?? 1,
+    bass: (voice) => ({
+      triggerAttackRelease: (note, duration, time, velocity) => void played.push(`bass${voice ? `:${voice}` : ''} ${note} ${+duration.toFixed(3)} @${time} v${velocity}`),
+      triggerDead: (time, velocity) => void played.push(`bass dead @${time} v${velocity}`),
+    }),
+    keys: (voice) => sampler(`keys:${voice}`),
+    organBusSampler: (voice) => sampler(`organ:${voice}`, organLoaded),
+    organ: () => ({
+      cut: (t) => void played.push(`tonewheel cut @${t}`),
+      setRegistration: (id) => void played.push(`tonewheel ${id}`),
+      setRotary: (speed, t) => void played.push(`tonewheel ${speed} @${t}`),
+      setExpression: (v, t, d) => void played.push(`tonewheel expr ${v} @${t} /${d}`),
+      note: (midi, t, d) => void played.push(`tonewheel ${midi} @${t} /${d}`),
+    }),
+    trumpetNote: (note, t) => void played.push(`trumpet ${note.midi} @${t}`),
+    guitarComp: () => sampler('comp'),
+    prepare: async () => undefined,
+    silence: () => undefined,
+    release: () => undefined,
+  };
+  return { backend, played };
+}
+
+const beat = (temps: number, accord = 'G7', tempsParMesure = 4): BeatInfo => ({ noire: temps, accord, temps, tempsParMesure });
+
+function play(b: BeatInfo, parts: AccompanimentParts = {}, gains = {}, organLoaded = true) {
+  const { backend, played } = recorder(gains, organLoaded);
+  playBeatWith(backend, b, 1, 0.5, parts);
+  return played;
+}
+
+describe('accompaniment beat player', () => {
+  it('plays the fallback band on the first and third beats of a 4/4 bar', () => {
+    expect(play(beat(0))).toEqual([
+      'kick @1 v0.9 scaleTrainer',
+      'hihat @1 v0.5 scaleTrainer',
+      'bass G2 0.8 @1 v0.9',
+      'keys:Dravel Mini G2 G4 B4 D5 F5 0.9 @1 v0.45',
+    ]);
+    expect(play(beat(2), {}, { piano: 0.5 })).toEqual([
+      'kick @1 v0.9 scaleTrainer',
+      'hihat @1 v0.34 scaleTrainer',
+      'bass D3 0.8 @1 v0.9',
+      'keys:Dravel Mini G2 G4 B4 D5 F5 0.9 @1 v0.15',
+    ]);
+    expect(play(beat(1))).toEqual(['snare @1 v0.75 scaleTrainer', 'hihat @1 v0.34 scaleTrainer']);
+  });
+
+  it('has no third beat in 3/4, and a snare on beat 1 only', () => {
+    expect(play(beat(2, 'C', 3))).toEqual(['hihat @1 v0.34 scaleTrainer']);
+    expect(play(beat(1, 'C', 3))).toEqual(['snare @1 v0.75 scaleTrainer', 'hihat @1 v0.34 scaleTrainer']);
+  });
+
+  it('leaves the bass out when its channel is silent, and plays only drums without a chord', () => {
+    expect(play(beat(0), {}, { bass: 0 }).some((p) => p.startsWith('bass'))).toBe(false);
+    expect(play(beat(0, ''))).toEqual(['kick @1 v0.9 scaleTrainer', 'hihat @1 v0.5 scaleTrainer']);
+    expect(play(beat(0, 'Xyz#'))).toEqual(['kick @1 v0.9 scaleTrainer', 'hihat @1 v0.5 scaleTrainer']);
+  });
+
+  it.each([0, 1, 2, 3])('swing pattern on beat %i: a hi-hat on the beat and one at 2/3', (temps) => {
+    const drums = play(beat(temps, ''), { batterie: swingDrumPattern });
+    expect(drums).toEqual([
+      ...(temps % 2 === 0 ? ['kick @1 v0.9 scaleTrainer'] : ['snare @1 v0.75 scaleTrainer']),
+      `hihat @1 v${temps === 0 ? 0.5 : 0.34} scaleTrainer`,
+      'hihat @1.333 v0.26 scaleTrainer',
+    ]);
+  });
+
+  it('plays a ride figure and the extra subdivisions', () => {
+    expect(play(beat(1, ''), { batterie: { ride: true } })).toEqual(['ride @1 v0.6 scaleTrainer', 'ride @1.333 v0.38 scaleTrainer', 'hihat @1 v0.4 scaleTrainer']);
+    expect(play(beat(2, ''), { batterie: { charley: false, grosse: [2] } })).toEqual(['kick @1 v0.9 scaleTrainer']);
+    expect(play(beat(3, ''), { batterie: { doubles: true, croches: true } })).toEqual([
+      'hihat @1 v0.34 scaleTrainer', 'hihat @1.25 v0.26 scaleTrainer', 'hihat @1.125 v0.2 scaleTrainer',
+      'hihat @1.25 v0.28 scaleTrainer', 'hihat @1.375 v0.2 scaleTrainer',
+    ]);
+  });
+
+  it('plays the trainer parts: whole kit, organ, trumpet, bass and piano events', () => {
+    const organ: OrganBeatResult = { notes: [{ timeOffset: 0.1, midi: 60, duration: 0.4, velocity: 0.7 }], vantor: [{ timeOffset: 0, vitesse: 'rapide' }], expression: [], couper: true };
+    const played = play(beat(1), {
+      proprietaire: 'jam',
+      batterieEntiere: () => [{ piece: 'conga', timeOffset: 0.25, velocity: 0.5 }],
+      orgue: () => organ,
+      trompette: () => [{ timeOffset: 0.2, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' }],
+      basse: () => [{ timeOffset: 0, midi: 43, duration: 0.5, velocity: 0.7 }, { timeOffset: 0.25, midi: 0, duration: 0.1, velocity: 0.5, dead: true }],
+      sonBasse: 'fretless',
+      piano: () => [{ timeOffset: 0, midi: 64, duration: 1, velocity: 0.5 }, { timeOffset: 0, midi: 52, duration: 1, velocity: 0.6, guitare: true }],
+    }, { piano: 0.5, guitar: 0.5 });
+    expect(played).toEqual([
+      'conga @1.25 v0.5 jam',
+      'tonewheel cut @1', 'tonewheel jazz', 'tonewheel rapide @1', 'tonewheel 60 @1.1 /0.4',
+      'trumpet 70 @1.2',
+      'bass:fretless G2 0.5 @1 v0.7', 'bass dead @1.25 v0.5',
+      'keys:Dravel Mini E4 1 @1 v0.25', 'comp E3 1 @1 v0.3',
+    ]);
+  });
+
+  it('plays an organ keys voice only once it has loaded', () => {
+    const organ: OrganBeatResult = { notes: [{ timeOffset: 0, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [], son: 'Piano' };
+    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true })).toEqual(['organ:Piano D4 1 @1 v0.5']);
+    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true }, {}, false)).toEqual([]);
+  });
+
+  it('keeps the beat going when a trainer callback throws', () => {
+    const warn = console.warn;
+    console.warn = () => undefined;
+    const played = play(beat(0), { orgue: () => { throw new Error('band'); }, sansPiano: true });
+    console.warn = warn;
+    expect(played).toEqual(['kick @1 v0.9 scaleTrainer', 'hihat @1 v0.5 scaleTrainer', 'bass G2 0.8 @1 v0.9']);
+  });
+});
