@@ -142,7 +142,8 @@ describe('phrase rhythms', () => {
     ['answer of cell 1 keeps its exit rest', chansonRhythm(4, false, 0, true), '3 r1'],
     ['half-bar call is fitted', chansonRhythm(2, false, 0, false), '1 1'],
     ['anchor on the and of 1', anchorRhythm([{ duree: 1 }, { duree: 1 }, { duree: 2 }], 0.5), 'r0.5 1 1 1.5'],
-    ['anchor that would leave a bad value', anchorRhythm([{ duree: 1 }, { duree: 0.75 }, { duree: 0.25 }], 1), '1 0.75 0.25'],
+    ['anchor reaching into the first note', anchorRhythm([{ duree: 1 }, { duree: 0.75 }, { duree: 0.25 }], 1), 'r1 0.5 0.5'],
+    ['anchor longer than the rhythm can give', anchorRhythm([{ duree: 0.75 }, { duree: 0.25 }], 1), '0.75 0.25'],
     ['breath of a quarter at the end', breathAtPhraseEnd([{ duree: 2 }, { duree: 2 }], 4), '2 1 r1'],
     ['breath over a short last note', breathAtPhraseEnd([{ duree: 3 }, { duree: 0.5 }, { duree: 0.5 }], 4), '3 r1'],
   ])('%s', (_name, rhythm, expected) => {

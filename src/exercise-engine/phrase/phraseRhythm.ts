@@ -4,11 +4,10 @@ import {
   freePhraseRhythm, isStandardDuration, jazzPhraseRhythm, lastOnsetOnEvenBeat, restsFor, sumDurations, varyRhythm,
   writtenPhraseRhythm,
 } from '../../theory';
-import type { RhythmStep } from '../../theory';
+import type { FreePlanEntry, RhythmStep } from '../../theory';
 import type { ChordSlot, GridExerciseSource, PhrasePlanEntry } from '../types';
 
 export type { RhythmStep };
-export type FreePlanEntry = ReturnType<typeof import('../../theory').freePhrasePlan>[number];
 
 const eps = 1e-9;
 const notes = (lengths: readonly number[]): RhythmStep[] => lengths.map((duree) => ({ duree }));
@@ -59,7 +58,8 @@ export function anchorRhythm(rhythm: readonly RhythmStep[], anchor: number): Rhy
   if (!(anchor > 0)) return rhythm.slice();
   const body = rhythm.map((s) => ({ ...s }));
   let owed = anchor;
-  for (let i = body.length - 1; i >= 1 && owed > eps; i--) {
+  // The rests put in front are never given back: the walk stops at the rhythm's own first element.
+  for (let i = body.length - 1; i >= 0 && owed > eps; i--) {
     const s = body[i];
     if (s.silence) {
       const give = Math.min(owed, s.duree);
