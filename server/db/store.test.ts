@@ -5,9 +5,36 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSqlite, pgSingleDb, type Db } from './db';
+import { openSqlite, pgPoolDb, pgSingleDb, type Db, type PgClientLike } from './db';
 import { migrate } from './migrations';
 import { createStore, type Account, type Store } from './store';
+
+/** A `pg`-shaped pool over one pglite: a checked-out connection holds it until released, as a real one would. */
+async function pgliteAsPool(): Promise<Db> {
+  const pg = new PGlite();
+  await pg.waitReady;
+  let tail = Promise.resolve();
+  const take = async () => {
+    let release = () => {};
+    const before = tail;
+    tail = new Promise<void>((ok) => (release = ok));
+    await before;
+    return release;
+  };
+  const run: PgClientLike['query'] = (sql, params) => pg.query(sql, params) as ReturnType<PgClientLike['query']>;
+  return pgPoolDb({
+    query: async (sql, params) => {
+      const release = await take();
+      try {
+        return await run(sql, params);
+      } finally {
+        release();
+      }
+    },
+    connect: async () => ({ query: run, release: await take() }),
+    end: () => pg.close(),
+  });
+}
 
 const engines: [string, () => Promise<Db>][] = [
   ['SQLite', async () => openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-db-')), 'test.sqlite'))],
@@ -16,6 +43,7 @@ const engines: [string, () => Promise<Db>][] = [
     await pg.waitReady;
     return pgSingleDb(pg);
   }],
+  ['PostgreSQL through a connection pool', pgliteAsPool],
 ];
 
 const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks'];
