@@ -30,8 +30,6 @@ export type BackendAnswer =
   | { ok: true; status: number; body: unknown }
   | { ok: false; status: number; body: unknown; raison: string };
 
-export type Result<T> = { ok: true; value: T } | { ok: false; raison: string };
-
 /** The text under `error` of a JSON body when there is one, else the fallback. */
 export function errorFromBody(body: unknown, fallback: string): string {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
