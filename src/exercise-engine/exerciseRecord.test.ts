@@ -50,6 +50,9 @@ describe('stored and exported forms', () => {
     expect(out.id).toMatch(/^ex-/);
     expect(out.notes.length).toBeGreaterThan(0);
     expect(out.modules).toHaveLength(23);
+    const broken = exportExercise({ ...defaultScaleExercise(), source: { moteur: 'autre' } } as unknown as ScaleExercise);
+    expect(broken).toMatchObject({ engine: 'harmonique', key: 'A' });
+    expect(broken.notes).toEqual(out.notes);
   });
 });
 

@@ -1,7 +1,7 @@
 /** The default exercise, its automatic name, its stored form and its export record. */
 import { frenchNoteNames, guitarStringNotes, rhythmFigureLabels } from '../theory';
 import type { TempoRamp } from '../theory';
-import { buildExerciseNotes, resolveTuning } from './buildExerciseNotes';
+import { buildExerciseNotes, isExerciseSource, resolveTuning } from './buildExerciseNotes';
 import { defaultModules, moduleDescriptor, normalizeModules } from './modules';
 import type { ExerciseModule, ExerciseNote, ExerciseSource, HarmonicPosition, Modulator, ScaleExercise } from './types';
 
@@ -102,7 +102,9 @@ export interface ExerciseExport {
 }
 
 /** The export record that the screens read for the neck, the score and the path builder. */
-export function exportExercise(exercise: ScaleExercise, numFrets = 24): ExerciseExport {
+export function exportExercise(stored: ScaleExercise, numFrets = 24): ExerciseExport {
+  // A stored record whose source no engine reads is shown as the default scale rather than breaking the screen.
+  const exercise = isExerciseSource(stored.source) ? stored : { ...stored, source: defaultScaleExercise().source };
   const tuning = resolveTuning(exercise.tuning);
   const source = exercise.source;
   const name = typeof exercise.name === 'string' && exercise.name.trim() !== '' ? exercise.name.trim() : autoExerciseName(exercise);
