@@ -14,12 +14,11 @@ import { cardClass, inputClass } from '../../ui/styleTokens';
 import { accountSignOut } from './accountSignOut';
 import { authErrorText } from './authErrorText';
 import { GoogleIcon } from './GoogleIcon';
+import { alertTextClass, primaryButtonClass, secondaryButtonClass } from './accountStyles';
 
 export const sectionTitleClass = 'text-[11px] font-bold uppercase tracking-[0.14em] text-[rgb(var(--color-text-secondary))] mb-2';
-const primaryButton =
-  'w-full min-h-11 inline-flex items-center justify-center gap-2 rounded-xl bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))] font-bold text-sm disabled:opacity-40';
-const secondaryButton =
-  'w-full min-h-11 inline-flex items-center justify-center gap-2 rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] font-semibold text-sm disabled:opacity-40';
+const primaryButton = `w-full ${primaryButtonClass}`;
+const secondaryButton = `w-full ${secondaryButtonClass}`;
 
 const legalLinks = [
   { path: '/conditions/', fr: 'Conditions d’utilisation', en: 'Terms of use' },
@@ -166,7 +165,7 @@ export function AccountSection() {
             onChange={(e) => setPassword(e.target.value)}
           />
           {error && (
-            <p role="alert" className="text-sm text-[rgb(var(--color-accent-red))]">
+            <p role="alert" className={alertTextClass}>
               {error}
             </p>
           )}

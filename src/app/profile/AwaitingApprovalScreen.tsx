@@ -7,9 +7,9 @@ import { joinTeacher } from './profileChoice';
 import { overlayClass } from './ProfileChoiceOverlay';
 import { TeacherCodeForm } from './TeacherCodeForm';
 import { useProfileAction } from './useProfileAction';
+import { alertTextClass, secondaryButtonClass } from '../account/accountStyles';
 
-const secondaryButton =
-  'min-h-11 inline-flex items-center justify-center gap-2 rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-4 text-sm font-semibold text-[rgb(var(--color-text-primary))] disabled:opacity-40';
+const secondaryButton = `px-4 ${secondaryButtonClass}`;
 
 /** Holds an account that chose until the teacher approves it; a teacher's code can still be entered here. */
 export function AwaitingApprovalScreen() {
@@ -36,7 +36,7 @@ export function AwaitingApprovalScreen() {
           )}
         </p>
         {error && (
-          <p role="alert" className="text-sm text-[rgb(var(--color-accent-red))]">
+          <p role="alert" className={alertTextClass}>
             {error}
           </p>
         )}

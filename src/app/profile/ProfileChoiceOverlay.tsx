@@ -4,6 +4,7 @@ import { useLanguage } from '../../ui/language';
 import { joinTeacher, learnAlone } from './profileChoice';
 import { TeacherCodeForm } from './TeacherCodeForm';
 import { useProfileAction } from './useProfileAction';
+import { alertTextClass } from '../account/accountStyles';
 
 export const overlayClass =
   'fixed inset-0 z-[60] flex items-center justify-center overflow-y-auto bg-[rgb(var(--color-background))] p-4 pt-[max(12px,env(safe-area-inset-top))]';
@@ -69,7 +70,7 @@ export function ProfileChoiceOverlay() {
           </div>
         )}
         {error && (
-          <p role="alert" className="text-sm text-[rgb(var(--color-accent-red))]">
+          <p role="alert" className={alertTextClass}>
             {error}
           </p>
         )}

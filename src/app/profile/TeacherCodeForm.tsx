@@ -3,6 +3,7 @@ import { Loader2, LogIn } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { inputClass } from '../../ui/styleTokens';
 import { codeIsComplete } from './profileChoice';
+import { primaryButtonClass } from '../account/accountStyles';
 
 export interface TeacherCodeFormProps {
   code: string;
@@ -12,8 +13,7 @@ export interface TeacherCodeFormProps {
   autoFocus?: boolean;
 }
 
-export const dialogPrimaryButton =
-  'min-h-11 inline-flex items-center justify-center gap-2 rounded-xl bg-[rgb(var(--color-primary))] px-4 text-sm font-bold text-[rgb(var(--color-primary-text))] disabled:opacity-40';
+const dialogPrimaryButton = `px-4 ${primaryButtonClass}`;
 
 /** The teacher's code: capitals as typed, at most 12 characters, "Rejoindre" once four letters or digits are in. */
 export function TeacherCodeForm({ code, onCode, onSubmit, busy, autoFocus = false }: TeacherCodeFormProps) {

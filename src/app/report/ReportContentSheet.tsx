@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Check, Flag, Loader2, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { reportReasons, sendReport, setUserBlocked, type ReportTarget } from './reportApi';
+import { alertTextClass, primaryButtonClass, secondaryButtonClass } from '../account/accountStyles';
 
 export interface ReportContentSheetProps {
   cible: ReportTarget;
@@ -10,10 +11,8 @@ export interface ReportContentSheetProps {
 
 type Step = 'motif' | 'envoi' | 'merci' | 'erreur';
 
-const primaryButton =
-  'w-full min-h-11 rounded-xl bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))] text-sm font-bold';
-const reasonButton =
-  'w-full min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-4 text-left text-sm font-semibold text-[rgb(var(--color-text-primary))]';
+const primaryButton = `w-full ${primaryButtonClass}`;
+const reasonButton = `w-full px-4 text-left ${secondaryButtonClass.replace('justify-center', 'justify-start')}`;
 
 /** Bottom sheet: pick what is wrong, send the report, then offer to block the author. */
 export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps) {
@@ -131,7 +130,7 @@ export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps)
           )}
           {step === 'erreur' && (
             <>
-              <p role="alert" className="text-sm text-[rgb(var(--color-accent-red))]">
+              <p role="alert" className={alertTextClass}>
                 {message}
               </p>
               <button type="button" className={primaryButton} onClick={() => (reported ? void block() : setStep('motif'))}>
