@@ -57,7 +57,11 @@ export async function openMicrophone(): Promise<MicrophoneInput> {
       } catch {
         // already gone
       }
-      ctx.close().catch(() => undefined);
+      try {
+        ctx.close().catch(() => undefined);
+      } catch {
+        // closing errors are ignored
+      }
     },
   };
 }
@@ -126,7 +130,11 @@ export class ReferenceTones {
 
   close(): void {
     this.current = null;
-    this.ctx?.close().catch(() => undefined);
+    try {
+      this.ctx?.close().catch(() => undefined);
+    } catch {
+      // a context that refuses to close is dropped anyway
+    }
     this.ctx = null;
   }
 }

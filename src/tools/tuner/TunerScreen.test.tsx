@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { LanguageProvider } from '../../ui/language';
+import { TunerScreen } from './TunerScreen';
+
+function withMicrophone(getUserMedia: () => Promise<MediaStream>) {
+  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(getUserMedia) } });
+  Object.defineProperty(window, 'AudioContext', { configurable: true, writable: true, value: class {} });
+  return navigator.mediaDevices.getUserMedia as ReturnType<typeof vi.fn>;
+}
+
+describe('TunerScreen', () => {
+  it('shows the refusal and retries the microphone from its button, asking for the raw signal', async () => {
+    const ask = withMicrophone(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<LanguageProvider><TunerScreen onBack={() => undefined} /></LanguageProvider>);
+    expect(await screen.findByText("Impossible d'accéder au microphone. Veuillez autoriser l'accès.")).toBeInTheDocument();
+    expect(ask).toHaveBeenCalledWith({ audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false } });
+    const calls = ask.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Autoriser le micro' }));
+    await waitFor(() => expect(ask.mock.calls.length).toBe(calls + 1));
+  });
+
+  it('says so when the browser has no audio input, in English too', async () => {
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
+    localStorage.setItem('app.lang', 'en');
+    render(<LanguageProvider><TunerScreen onBack={() => undefined} /></LanguageProvider>);
+    expect(await screen.findByText('Your browser does not support audio input.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Allow the microphone' })).toBeInTheDocument();
+  });
+
+  it('starts on the given tuning, reports tuning changes and resets the counter and target', async () => {
+    withMicrophone(() => new Promise(() => undefined));
+    // The reference tone finds no real audio here and says so.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onEtatChange = vi.fn();
+    render(<LanguageProvider><TunerScreen onBack={() => undefined} initialEtat={{ tuningId: 'nope' }} onEtatChange={onEtatChange} /></LanguageProvider>);
+    expect(onEtatChange).toHaveBeenLastCalledWith({ tuningId: 'standard' });
+    expect(screen.getByText('Mi La Ré Sol Si Mi')).toBeInTheDocument();
+    expect(screen.getByText('Le micro s’allume…')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'A2' }));
+    expect(screen.getByRole('button', { name: 'A2 — ciblée' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.change(screen.getByRole('combobox', { name: 'Choisir un accordage' }), { target: { value: 'drop-d' } });
+    expect(onEtatChange).toHaveBeenLastCalledWith({ tuningId: 'drop-d' });
+    expect(screen.getByTestId('tuner-counter')).toHaveTextContent('0/6 cordes justes');
+    expect(screen.getByRole('button', { name: 'A2' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getAllByRole('button', { name: /^[A-G]/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['D2', 'A2', 'D3', 'G3', 'B3', 'E4']);
+  });
+});
