@@ -7,7 +7,7 @@ const defaultFingers = [1, 2, 3, 4];
 
 export function checkPlayability(
   notes: readonly ExerciseNote[],
-  tuning: readonly string[],
+  tuning: readonly (string | number)[],
   numFrets = 24,
   options?: PlayabilityOptions,
 ): PlayabilityReport {
@@ -48,7 +48,7 @@ export function checkPlayability(
 /** The notes with notes removed one at a time until no stretch problem is left. */
 export function reduceStretches(
   notes: readonly ExerciseNote[],
-  tuning: readonly string[],
+  tuning: readonly (string | number)[],
   numFrets = 24,
   options?: PlayabilityOptions,
 ): ExerciseNote[] {
