@@ -1,0 +1,124 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coachAudioUrl, criterionQuestion, firstSentence, singingUnitCoachKey } from './coachTips';
+import { GoalCard } from './GoalCard';
+import { LessonDock } from './LessonDock';
+import { LessonHeader } from './LessonHeader';
+
+const fr = (f: string) => f;
+const en = (_f: string, e: string) => e;
+const teacher = 'gammes:Une boîte pour commencer';
+const keys = { orso: teacher, vela: `${teacher}:vela` };
+
+beforeEach(() => vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 }))));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('lesson rules', () => {
+  it.each([
+    ['accords:Les degrés', 'fr', '/audio/coach/accords-les-degres-fr.mp3'],
+    ['accords:Les accords à quatre sons : les formes de base', 'en', '/audio/coach/accords-les-accords-a-quatre-sons-les-formes-de-base-en.mp3'],
+    ['gammes:Boîte 1:vela', 'fr', '/audio/coach/gammes-boite-1-vela-fr.mp3'],
+    ['chant:Cœur', 'fr', '/audio/coach/chant-c-ur-fr.mp3'],
+  ] as const)('coachAudioUrl(%j, %s)', (key, lang, url) => {
+    expect(coachAudioUrl(key, lang)).toBe(url);
+  });
+
+  it.each([
+    ['Joue la gamme. Puis redescends.', 'Joue la gamme.'],
+    ['Sans fin de phrase', 'Sans fin de phrase'],
+    ['Monte à 1.5 fois le tempo! Ensuite', 'Monte à 1.5 fois le tempo!'],
+  ])('first sentence of %j', (text, sentence) => {
+    expect(firstSentence(text)).toBe(sentence);
+  });
+
+  it('asks the criterion as a question', () => {
+    expect(criterionQuestion('Tu l’as quand tu fais deux tours propres sans t’arrêter.', fr)).toBe('Tu l’as quand tu fais deux tours propres sans t’arrêter\u00a0?');
+    expect(criterionQuestion('Two clean rounds! ', en)).toBe('Two clean rounds?');
+  });
+
+  it('finds the singing unit of a lesson', () => {
+    const units = [{ titre: 'Souffle', lecons: [{ parcours: 'p1', lecon: 'l1' }] }, { titre: 'Justesse', lecons: [], paliers: ['p2'] }];
+    expect(singingUnitCoachKey('p1', 'l1', units)).toBe('chant:Souffle');
+    expect(singingUnitCoachKey('p2', 'x', units)).toBe('chant:Justesse');
+    expect(singingUnitCoachKey('p9', 'x', units)).toBeNull();
+  });
+});
+
+describe('LessonHeader', () => {
+  const header = (over: Partial<Parameters<typeof LessonHeader>[0]> = {}, t = fr) => (
+    <LessonHeader t={t} libelleRetour={t('Retour', 'Back')} onRetour={() => {}} lecons={[false, true, false]} rang={1} titre="Boîte 1" consigne="Joue la boîte. Puis monte." telephone {...over} />
+  );
+
+  it('marks the current bar whatever the acquired flags say and shows the first sentence', () => {
+    render(header({ lecons: [true, true, false], rang: 1 }));
+    const bars = screen.getByTestId('step-bars').children;
+    expect([...bars].map((b) => b.getAttribute('data-state'))).toEqual(['acquis', 'courant', 'ouvert']);
+    expect(screen.getByText('Joue la boîte.')).toBeInTheDocument();
+    expect(screen.queryByText(/Puis monte/)).toBeNull();
+  });
+
+  it.each([[23, '26px'], [22, '32px']])('a title of %i characters is drawn at %s', (length, size) => {
+    render(header({ titre: 'x'.repeat(length), lecons: [true] }));
+    expect(screen.getByRole('heading').style.fontSize).toBe(size);
+    expect(screen.queryByTestId('step-bars')).toBeNull();
+  });
+
+  it.each([[91, true], [90, false]])('an instruction of %i characters offers "Lire la suite": %s', (length, offered) => {
+    render(header({ consigne: `${'a'.repeat(length - 1)}.` }));
+    expect(screen.queryByRole('button', { name: 'Lire la suite' }) !== null).toBe(offered);
+  });
+
+  it('moves and closes the coach bubble, in both languages', () => {
+    const { rerender } = render(header({ coachs: keys }));
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil de Orso' }));
+    expect(screen.getByRole('note', { name: 'Le conseil de Orso' })).toBeInTheDocument();
+    expect(screen.getByTestId('coach-arrow').style.right).toBe('54px');
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Vela' }));
+    expect(screen.getByTestId('coach-arrow').style.right).toBe('12px');
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Vela' }));
+    expect(screen.queryByRole('note')).toBeNull();
+    rerender(header({ coachs: keys }, en));
+    fireEvent.click(screen.getByRole('button', { name: 'Orso’s tip' }));
+    expect(within(screen.getByRole('note')).getByText(/One box, slowly/)).toBeInTheDocument();
+  });
+
+  it('shows no coach buttons for keys without a line', () => {
+    render(header({ coachs: { vela: 'gammes:Inconnue:vela' } }));
+    expect(screen.queryByRole('group', { name: 'Les conseils' })).toBeNull();
+  });
+});
+
+describe('GoalCard and LessonDock', () => {
+  it('writes the goal and best round and notes the answer', () => {
+    const onAcquis = vi.fn();
+    render(<GoalCard t={fr} critere="Deux tours propres." but={80} meilleur={72} onPasEncore={() => {}} onAcquis={onAcquis} />);
+    expect(screen.getByTestId('goal-line').textContent).toBe('Le but est 80, ton meilleur tour : 72. Joue un dernier tour seul sur le clic si tu as un doute.');
+    fireEvent.click(screen.getByRole('button', { name: /Oui, c’est acquis/ }));
+    expect(onAcquis).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: /Noté/ })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Pas encore' }));
+    expect(screen.getByRole('button', { name: /Oui, c’est acquis/ })).toBeEnabled();
+  });
+
+  it.each([
+    [{ but: null, meilleur: 60, unite: '♩.' }, 'Ton meilleur tour : 60 ♩. bpm. Play'],
+    [{ meilleur: 0 }, 'Play'],
+  ])('goal line %#', (over, start) => {
+    render(<GoalCard t={en} critere="x" onPasEncore={() => {}} onAcquis={() => {}} acquis {...over} />);
+    const line = screen.getByTestId('goal-line').textContent ?? '';
+    expect(line.startsWith(start.replace('Ton meilleur tour : ', 'Your best round: '))).toBe(true);
+    expect(screen.getByRole('button', { name: /Yes, still got it/ })).toBeInTheDocument();
+  });
+
+  it('shows the main button only with a tempo or when asked', () => {
+    const { rerender } = render(<LessonDock t={fr} onJouer={() => {}} bouton="Jouer" tempo={null} />);
+    expect(screen.queryByRole('button', { name: /Jouer/ })).toBeNull();
+    rerender(<LessonDock t={fr} onJouer={() => {}} bouton="Jouer" boutonSeul phases={[{ titre: 'Écoute' }, { titre: 'Joue' }]} phase={1} />);
+    expect(screen.getByRole('button', { name: /Jouer/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '2. Joue' })).toHaveAttribute('aria-current', 'step');
+    rerender(<LessonDock t={en} onJouer={() => {}} bouton="Play" joue tempo={{ valeur: 80, but: 90, onMoins: () => {}, onPlus: () => {} }} />);
+    expect(screen.getByRole('button', { name: 'Slower' })).toBeInTheDocument();
+    expect(screen.getByText('goal 90')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Stop/ })).toBeInTheDocument();
+  });
+});
