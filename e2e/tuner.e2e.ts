@@ -1,0 +1,90 @@
+// The tuner in Chromium fed by a fake microphone playing a WAV written here: a steady string-like
+// tone slightly sharp of A2 must show A2 with its deviation and colour, and "Juste" once within 5 cents.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchChromium, serveDist, type StaticSite } from './harness';
+
+let dir: string;
+let site: StaticSite;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'tuner-mic-'));
+  site = await serveDist();
+});
+
+afterAll(async () => {
+  await site?.close();
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+/** 16-bit mono WAV of a tone with two overtones; a whole number of periods so the loop is seamless. */
+function toneWav(hz: number, seconds = 10, rate = 48_000): Buffer {
+  const frames = seconds * rate;
+  const data = Buffer.alloc(frames * 2);
+  for (let i = 0; i < frames; i++) {
+    const phase = (2 * Math.PI * hz * i) / rate;
+    const v = 0.45 * Math.sin(phase) + 0.15 * Math.sin(2 * phase) + 0.06 * Math.sin(3 * phase);
+    data.writeInt16LE(Math.round(v * 32767), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+async function openTunerHearing(hz: number) {
+  const wav = join(dir, `tone-${hz}.wav`);
+  await writeFile(wav, toneWav(hz));
+  const browser = await launchChromium([
+    '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`,
+  ]);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(site.url);
+  const nav = page.getByRole('navigation', { name: 'Navigation' });
+  await nav.getByRole('button', { name: 'Outils' }).click();
+  await page.getByRole('button', { name: 'Accorder', exact: true }).click();
+  await page.locator('[data-testid="tuner-note"][data-note="A2"]').waitFor({ timeout: 15_000 });
+  // Let the estimate settle over a few readings.
+  await page.waitForTimeout(1500);
+  return { browser, page };
+}
+
+const tunerColour = (page: Page) =>
+  page.getByTestId('tuner').evaluate((el) => getComputedStyle(el).getPropertyValue('--tun-col').trim());
+
+const shownCents = async (page: Page) => Number.parseFloat((await page.getByTestId('tuner-cents').innerText()).replace('¢', ''));
+
+describe('tuner with a fake microphone', () => {
+  it('shows 110.5 Hz as A2 about 7.8 cents sharp, in amber, not in tune', async () => {
+    const { browser, page } = await openTunerHearing(110.5);
+    expect(await page.getByTestId('tuner-note').getAttribute('data-note')).toBe('A2');
+    expect(await page.getByTestId('tuner-cents').innerText()).toMatch(/^\+\d+\.\d¢$/);
+    expect(await shownCents(page)).toBeCloseTo(7.8, 0);
+    expect(await page.getByTestId('tuner-frequency').innerText()).toMatch(/^110\.[45]\d Hz$/);
+    expect(await tunerColour(page)).toBe('#fbbf24');
+    expect(await page.getByTestId('tuner-in-tune').count()).toBe(0);
+    await browser.close();
+  });
+
+  it('shows "Juste" in light green at 110.2 Hz', async () => {
+    const { browser, page } = await openTunerHearing(110.2);
+    await page.getByTestId('tuner-in-tune').waitFor();
+    expect(await page.getByTestId('tuner-in-tune').innerText()).toBe('Juste');
+    expect(await shownCents(page)).toBeCloseTo(3.1, 0);
+    expect(await tunerColour(page)).toBe('#4ade80');
+    await browser.close();
+  });
+});
