@@ -2,7 +2,7 @@
 import { midiAtFret } from '../neck/midiAtFret';
 import { chordScalePcs, chordTypes, makeChord, pitchClassNames, positiveModulo } from '../../theory';
 import { defaultNoteVelocity, fingerNumbers } from '../neck/scaleNotesInFrets';
-import { wholeIn } from '../noteUtils';
+import { wholeIn, without } from '../noteUtils';
 import { reduceStretches } from '../playability';
 import type { ArpeggioSource, ExerciseNote } from '../types';
 import { arpeggioVocabulary } from './arpeggioVocabulary';
@@ -11,10 +11,7 @@ const types = chordTypes as Readonly<Record<string, { intervals: readonly number
 
 const withFingers = (notes: ExerciseNote[]): ExerciseNote[] => {
   const fingers = fingerNumbers(notes);
-  return notes.map((n, i) => {
-    const { doigt: _old, ...rest } = n;
-    return fingers[i] !== undefined ? { ...rest, doigt: fingers[i] } : rest;
-  });
+  return notes.map((n, i) => (fingers[i] !== undefined ? { ...n, doigt: fingers[i] } : without(n, 'doigt')));
 };
 
 export function arpeggioEngineNotes(source: ArpeggioSource, tuning: readonly string[], numFrets = 24): ExerciseNote[] {
