@@ -1,16 +1,5 @@
 /** Synthetic test tones for the pitch detector's tests and benchmark: sines and plucked strings with noise. */
-
-/** mulberry32 stream, for reproducible noise and plucks. */
-export function noiseStream(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../theory/seededRandom';
 
 export function sineBlock(hz: number, rate: number, length: number, amplitude = 0.5, phase = 0): Float32Array {
   const out = new Float32Array(length);
@@ -24,7 +13,7 @@ export function sineBlock(hz: number, rate: number, length: number, amplitude = 
  */
 export function pluckedString(nominalHz: number, rate: number, length: number, seed: number): { samples: Float32Array; hz: number } {
   const delay = Math.max(2, Math.round(rate / nominalHz - 0.5));
-  const random = noiseStream(seed);
+  const random = seededRandom(seed);
   // Loop loss set for a 4 s decay to −60 dB at every pitch, as a real string rings about as long.
   const loss = Math.pow(10, (-3 * delay) / (rate * 4));
   const line = new Float64Array(delay);
@@ -61,7 +50,7 @@ export function withNoise(block: Float32Array, snrDb: number, seed: number): Flo
   for (const v of block) energy += v * v;
   const signalRms = Math.sqrt(energy / block.length);
   const noiseRms = signalRms / Math.pow(10, snrDb / 20);
-  const random = noiseStream(seed);
+  const random = seededRandom(seed);
   const out = new Float32Array(block.length);
   // Uniform noise in −a..a has rms a/√3.
   const a = noiseRms * Math.sqrt(3);
