@@ -267,6 +267,24 @@ describe('exercise player timing', () => {
     expect(page.log.beats.map((b) => [b.noire, round(b.time), b.spb])).toEqual([[0, 0.3, 0.5], [1, 0.8, 0.5], [2, 1.3, 0.5], [3, 1.8, 0.5]]);
   });
 
+  it('re-prepares what is not yet dispatched when the notes change', async () => {
+    let pitch = 60;
+    const events = () => quarterEvents(4).map((e) => ({ ...e, notes: [{ midi: pitch, velocity: 0.8 }] }));
+    const { page, player } = await start({ bpm: 60, boucle: true, evenementsDuTour: events });
+    page.advance(1_000);
+    const before = page.log.notes.length;
+    pitch = 67;
+    player.rafraichir();
+    page.advance(3_000);
+    const after = page.log.notes.slice(before);
+    expect(after.length).toBeGreaterThan(2);
+    expect(after.every((n) => n.note === 'G4')).toBe(true);
+    // Nothing is played twice and the grid is kept.
+    const times = page.log.notes.map((n) => round(n.time));
+    expect(new Set(times).size).toBe(times.length);
+    expect(times.slice(1).map((t, i) => round(t - times[i]))).toEqual(times.slice(1).map(() => 1));
+  });
+
   it('keeps a screen callback that throws from stopping the player', async () => {
     const page = fakeEnvironment();
     const player = new ExercisePlayer(page.env);
