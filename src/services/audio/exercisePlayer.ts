@@ -90,14 +90,7 @@ export interface ExercisePlayerOptions {
 }
 
 /** String options handed to the line's instrument with a note. */
-export interface LineNoteOptions {
-  corde?: number;
-  couper?: boolean;
-  mute?: boolean;
-  passeBasHz?: number;
-  articulation?: NoteArticulation;
-  slap?: boolean;
-}
+export type LineNoteOptions = Pick<PlayerNote, 'corde' | 'couper' | 'mute' | 'passeBasHz' | 'articulation' | 'slap'>;
 
 /** What the player needs of an instrument of the facade. */
 export interface LineInstrument {
