@@ -15,7 +15,7 @@ export function cellDurations(pattern: StepPattern, length: Quarters, bar: numbe
   const steps = Math.max(1, roundHalfUp(length / pas));
   const chars = patternSteps(pattern.cellules);
   if (chars.length === 0 || !(pas > 0)) return [{ duree: length }];
-  const windows = Math.max(1, Math.floor(chars.length / steps));
+  const windows = Math.max(1, Math.ceil(chars.length / steps));
   const start = positiveModulo(Math.trunc(bar) || 0, windows) * steps;
   const result: RhythmStep[] = [];
   for (let i = 0; i < steps; i++) {

@@ -12,6 +12,6 @@ export function scalesContainingChord(chord: SymbolChord): { tonique: NoteName; 
   return (Object.keys(scaleFormulas) as ScaleName[])
     .filter((name) => !excludedKeyScales.includes(name))
     .filter((name) => relative.every((pc) => scaleFormulas[name].intervals.includes(pc)))
-    .sort((a, b) => scaleFormulas[a].intervals.length - scaleFormulas[b].intervals.length || (a < b ? -1 : a > b ? 1 : 0))
+    .sort((a, b) => scaleFormulas[a].intervals.length - scaleFormulas[b].intervals.length || a.localeCompare(b, 'fr'))
     .map((gamme) => ({ tonique, gamme }));
 }
