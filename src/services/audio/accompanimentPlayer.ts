@@ -8,6 +8,7 @@ import type { AccompEvent, BeatInfo, DrumEvent, OrganBeatResult, OrganRegistrati
 import { buildPianoVoicing, parsePianoChord } from '../../band/piano/pianoVoicing';
 import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
+import { accompanimentBackend, accompanimentOwner } from './accompanimentAudio';
 
 export type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds) => T;
 
@@ -33,7 +34,6 @@ export interface AccompanimentParts {
 /** Kick on 1 and 3, snare on 2 and 4, shuffled hi-hat: the scale trainer's swing. */
 export const swingDrumPattern: SimpleDrumPattern = Object.freeze({ grosse: [0, 2], claire: [1, 3], shuffle: true });
 
-export const accompanimentOwner = 'scaleTrainer';
 export const fallbackKeysVoice = 'Dravel Mini';
 
 /** A sampler as the accompaniment uses it. */
@@ -221,4 +221,24 @@ export async function prepareWith(backend: AccompanimentBackend, kit = 'standard
   } catch (error) {
     console.warn('[accompaniment]', error);
   }
+}
+
+/** Plays one beat of the trainer's band on the app's instruments. */
+export function playAccompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts = {}): void {
+  playBeatWith(accompanimentBackend, beat, time, secondsPerBeat, parts);
+}
+
+/** Loads the sound service, the default bass and the kit (percussion on request), then claims the drums. */
+export function prepareAccompaniment(kit = 'standard', percussion = false): Promise<void> {
+  return prepareWith(accompanimentBackend, kit, percussion);
+}
+
+/** Silences keys, organ, comping guitar, trumpets and the facade's notes (on pause). */
+export function silenceAccompaniment(): void {
+  accompanimentBackend.silence();
+}
+
+/** Gives the drum player back and silences the band (on stop). */
+export function releaseAccompaniment(): void {
+  accompanimentBackend.release();
 }

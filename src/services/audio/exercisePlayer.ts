@@ -10,6 +10,7 @@ import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
 import type { AccompanimentParts } from './accompanimentPlayer';
 import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
+import { appPlayerEnvironment } from './exercisePlayerAudio';
 
 export const tickMs = 25;
 export const lookAheadWindow: Seconds = 0.15;
@@ -565,3 +566,6 @@ export class ExercisePlayer {
     this.visualTimers.clear();
   }
 }
+
+/** The one player every trainer uses; starting it again stops what it was playing. */
+export const exercisePlayer = new ExercisePlayer(appPlayerEnvironment);

@@ -1,0 +1,79 @@
+/**
+ * The exercise player's real environment: the audio clock and busy window, the page's timers, the
+ * metronome, the accompaniment, and the line's instruments of the sound service and facade.
+ */
+import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from './audioContext';
+import { playAccompanimentBeat, prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
+import { sharedMetronome } from './metronome';
+import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment } from './exercisePlayer';
+
+/** What the player needs of the sound service and the instrument facade. */
+export interface LineInstruments {
+  initSounds(): Promise<void>;
+  /** Loads a bass voice (the default one without an id). */
+  preloadBass(voiceId?: string): Promise<void>;
+  /** The line's instrument; throws ("la guitare pas prête") when it is not ready. */
+  instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
+  releaseAll(): void;
+}
+
+const voiceLabel: Record<LineVoice, string> = { guitare: 'la guitare', basse: 'la basse', piano: 'le piano' };
+
+// Until the instruments are handed in, the line is "not ready": silent, while clicks, drums and callbacks run.
+let lineInstruments: LineInstruments = {
+  initSounds: async () => undefined,
+  preloadBass: async () => undefined,
+  instrument: (voice) => {
+    throw new Error(`${voiceLabel[voice]} pas prête`);
+  },
+  releaseAll: () => undefined,
+};
+
+/** Hands the player the instruments that play its line. */
+export function provideLineInstruments(next: LineInstruments): void {
+  lineInstruments = next;
+}
+
+const quietly = async (work: Promise<unknown> | undefined) => {
+  try {
+    await work;
+  } catch {
+    // a sound that fails to load leaves its notes silent
+  }
+};
+
+function emit(name: 'lecteur:tour' | 'lecteur:arret'): void {
+  try {
+    if (typeof window !== 'undefined') window.dispatchEvent(new Event(name));
+  } catch {
+    // nothing listens where there is no window
+  }
+}
+
+export const appPlayerEnvironment: PlayerEnvironment = {
+  now: audioNow,
+  heard: audioClock,
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (handle) => clearInterval(handle),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+  startContext: resumeAudioContexts,
+  async prepare(options) {
+    await Promise.all([
+      quietly(lineInstruments.initSounds()),
+      quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined)),
+      quietly(sharedMetronome.preload()),
+      options.accompDuTour ? quietly(prepareAccompaniment(options.accompKit, options.accompPercussion)) : undefined,
+    ]);
+  },
+  holdBusy: holdAudioBusy,
+  markBusy: markAudioBusy,
+  click: (accent, time) => sharedMetronome.click(accent, time),
+  instrument: (voice, options) => lineInstruments.instrument(voice, options),
+  accompanimentBeat: playAccompanimentBeat,
+  silenceAccompaniment,
+  releaseAccompaniment,
+  releaseAllNotes: () => lineInstruments.releaseAll(),
+  roundStarted: () => emit('lecteur:tour'),
+  playerStopped: () => emit('lecteur:arret'),
+};
