@@ -57,23 +57,28 @@ function score(detect: Detector, frames: Frame[]) {
   return { grossRate: gross / frames.length, medianCents: errors.length ? errors[errors.length >> 1] : NaN };
 }
 
-function timePerFrame(detect: Detector, frames: Frame[]): number {
-  for (let i = 0; i < 200; i++) detect(frames[i % frames.length].samples);
-  let rounds = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < 1500) {
-    for (const f of frames) detect(f.samples);
-    rounds++;
-    elapsed = performance.now() - start;
+/** Microseconds per frame: the best of several rounds, the detectors taking turns so load hits them alike. */
+function timesPerFrame(all: Record<string, Detector>, frames: Frame[]): Record<string, number> {
+  const best: Record<string, number> = {};
+  for (const [name, detect] of Object.entries(all)) {
+    for (let i = 0; i < 300; i++) detect(frames[i % frames.length].samples);
+    best[name] = Infinity;
   }
-  return (elapsed * 1000) / (rounds * frames.length);
+  for (let round = 0; round < 7; round++) {
+    for (const [name, detect] of Object.entries(all)) {
+      const start = performance.now();
+      for (const f of frames) detect(f.samples);
+      best[name] = Math.min(best[name], ((performance.now() - start) * 1000) / frames.length);
+    }
+  }
+  return best;
 }
 
 const frames = pluckFrames();
 console.log(`plucked strings: ${frames.length} frames of ${frame} samples at ${rate} Hz (E2–E6, SNR ∞/30/20 dB)`);
 console.log('detector          gross errors  median error  time/frame');
-const rows = Object.entries(detectors).map(([name, detect]) => ({ name, ...score(detect, frames), us: timePerFrame(detect, frames) }));
+const times = timesPerFrame(detectors, frames);
+const rows = Object.entries(detectors).map(([name, detect]) => ({ name, ...score(detect, frames), us: times[name] }));
 for (const r of rows) {
   console.log(`${r.name.padEnd(18)}${(r.grossRate * 100).toFixed(2).padStart(10)} %${r.medianCents.toFixed(3).padStart(10)} ¢${r.us.toFixed(1).padStart(9)} µs`);
 }
@@ -81,7 +86,7 @@ const ours = rows[0];
 const others = rows.slice(1);
 const bestGross = Math.min(...others.map((r) => r.grossRate));
 const fastest = Math.min(...others.map((r) => r.us));
-console.log(`targets: gross ≤ ${(Math.min(bestGross, 0.005) * 100).toFixed(2)} % ${ours.grossRate <= Math.max(bestGross, 0) && ours.grossRate <= 0.005 ? 'met' : 'MISSED'}; ` +
+console.log(`targets: gross ≤ ${(Math.min(bestGross, 0.005) * 100).toFixed(2)} % ${ours.grossRate <= Math.min(bestGross, 0.005) ? 'met' : 'MISSED'}; ` +
   `median < 1 ¢ ${ours.medianCents < 1 ? 'met' : 'MISSED'}; time ≤ ${fastest.toFixed(1)} µs ${ours.us <= fastest ? 'met' : 'MISSED'}`);
 
 console.log('\nour detector per note (4096-sample blocks, tuner band 55–1500 Hz, threshold 0.12), cents error sine / pluck:');
