@@ -87,4 +87,12 @@ describe('tuner with a fake microphone', () => {
     expect(await tunerColour(page)).toBe('#4ade80');
     await browser.close();
   });
+
+  it('validates A2 held at 110.1 Hz, counts it and targets the low E next', async () => {
+    const { browser, page } = await openTunerHearing(110.1);
+    await page.getByTestId('tuner-counter').getByText('1/6 cordes justes').waitFor();
+    expect(await page.getByRole('button', { name: 'E2 — ciblée' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await tunerColour(page)).toBe('#34d399');
+    await browser.close();
+  });
 });
