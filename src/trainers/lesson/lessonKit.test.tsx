@@ -5,7 +5,7 @@ import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';
 import { LessonHeader } from './LessonHeader';
 
-const fr = (f: string) => f;
+const fr = (f: string, _e?: string) => f;
 const en = (_f: string, e: string) => e;
 const teacher = 'gammes:Une boîte pour commencer';
 const keys = { orso: teacher, vela: `${teacher}:vela` };
@@ -45,7 +45,7 @@ describe('lesson rules', () => {
 });
 
 describe('LessonHeader', () => {
-  const header = (over: Partial<Parameters<typeof LessonHeader>[0]> = {}, t = fr) => (
+  const header = (over: Partial<Parameters<typeof LessonHeader>[0]> = {}, t: (f: string, e: string) => string = fr) => (
     <LessonHeader t={t} libelleRetour={t('Retour', 'Back')} onRetour={() => {}} lecons={[false, true, false]} rang={1} titre="Boîte 1" consigne="Joue la boîte. Puis monte." telephone {...over} />
   );
 

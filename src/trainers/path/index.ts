@@ -1,0 +1,4 @@
+export * from './pathProgress';
+export * from './pathTypes';
+export { PathHome } from './PathHome';
+export { PathSheet, type PathSheetProps } from './PathSheet';

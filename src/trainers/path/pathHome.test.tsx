@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PathHome } from './PathHome';
+import { pathWidth, pickNextExercise, flattenStages, showsRecommendedBadge, summarizePathProgress, type ExerciseRecord, type PathStage } from './pathProgress';
+import type { PathHomeProps } from './pathTypes';
+
+const fr = (f: string, _e?: string) => f;
+const en = (_f: string, e: string) => e;
+const exo = (id: string): ExerciseRecord => ({ id, titre: `Exo ${id}`, sert: `sert ${id}`, consigne: '', critere: '', en: { titre: `Ex ${id}`, sert: `for ${id}`, consigne: '', critere: '' } });
+const stage = (n: number, count: number, palier?: PathStage['palier']): PathStage => ({
+  nom: `Étape ${n}`, nomEn: `Stage ${n}`, palier, exercices: Array.from({ length: count }, (_, k) => exo(`${n}.${k + 1}`)),
+});
+const stages = [stage(1, 3), stage(2, 3), stage(3, 3), stage(4, 4, 'maitrise'), stage(5, 1)];
+const ids = (...list: string[]) => (id: string) => list.includes(id);
+
+describe('path progress', () => {
+  const flat = flattenStages(stages);
+
+  it.each([
+    ['nothing done', ids(), undefined, '1.1'],
+    ['resumes in the stage of the last attempt', ids('3.1', '3.2'), (id: string) => (id === '3.1' ? 500 : undefined), '3.3'],
+    ['wraps to the first open exercise', ids(...flat.filter((f) => f.li >= 2).map((f) => f.x.id)), (id: string) => (id === '3.1' ? 500 : undefined), '1.1'],
+    ['the earlier stage wins a tie', ids(), (id: string) => (id === '2.2' || id === '4.1' ? 900 : 0), '2.1'],
+    ['all done gives the last', () => true, undefined, '5.1'],
+  ])('%s', (_, acquis, derniere, next) => {
+    expect(pickNextExercise(flat, acquis, derniere)?.x.id).toBe(next);
+  });
+
+  it('recommends starting only early on', () => {
+    const twelve = flat.slice(2).map((f) => f.x.id);
+    expect(showsRecommendedBadge(summarizePathProgress(stages, ids(...twelve)))).toBe(false);
+    const eleven = flat.slice(0, 3).concat(flat.slice(6, 14)).map((f) => f.x.id);
+    expect(showsRecommendedBadge(summarizePathProgress(stages, ids(...eleven)))).toBe(true);
+    expect(showsRecommendedBadge(summarizePathProgress(stages, ids(...flat.slice(0, 6).map((f) => f.x.id))))).toBe(false);
+    expect(summarizePathProgress([], ids())).toMatchObject({ total: 0, toutFait: true, etapeCourante: -1 });
+    expect(pathWidth(0, 0)).toBe('0%');
+  });
+});
+
+const baseProps = (over: Partial<PathHomeProps> = {}): PathHomeProps => ({
+  t: fr, acquis: ids(), onOuvrir: () => {}, etapes: stages, reflexes: [], titreTelephone: 'Gammes', objectif: { fr: 'But', en: 'Goal' },
+  photos: { exercer: '/a.jpg', reflexes: '/b.jpg', libre: '/c.jpg' },
+  textes: { reflexes: { fr: 'r', en: 'r' }, reflexesIntro: { fr: 'ri', en: 'ri' }, libre: { fr: 'l', en: 'l' }, libreDefaut: { fr: 'Libre', en: 'Free' } },
+  lexique: { titre: { fr: 'Lexique', en: 'Glossary' }, mots: [{ mot: 'Boîte', sens: 'Une position', en: { mot: 'Box', sens: 'A position' } }] },
+  ...over,
+});
+const back = () => {
+  const event = new Event('qo:retour-outil', { cancelable: true });
+  act(() => { window.dispatchEvent(event); });
+  return event.defaultPrevented;
+};
+
+describe('PathHome', () => {
+  it('opens on the first exercise in both languages', () => {
+    const onOuvrir = vi.fn();
+    const { unmount } = render(<PathHome {...baseProps({ onOuvrir })} />);
+    expect(screen.getByText('Par où veux-tu commencer ?')).toBeInTheDocument();
+    expect(screen.getByText('CONSEILLÉ POUR DÉBUTER')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Commencer : Exo 1.1' }));
+    expect(onOuvrir).toHaveBeenCalledWith(stages[0].exercices[0]);
+    unmount();
+    render(<PathHome {...baseProps({ t: en, acquis: () => true })} />);
+    expect(screen.getByText('What do you want to play today?')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play again' })).toBeInTheDocument();
+  });
+
+  it('answers the back request: sheet first, then home, then lets the tool close', () => {
+    const surVue = vi.fn();
+    render(<PathHome {...baseProps({ vueInitiale: 'chemin', surVue })} />);
+    expect(screen.getByText('1 exercice')).toBeInTheDocument();
+    expect(screen.getByText('4 exercices · Maîtrise')).toBeInTheDocument();
+    expect(back()).toBe(true);
+    expect(screen.getByText('Par où veux-tu commencer ?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Lexique' }));
+    expect(screen.getByRole('dialog', { name: 'Lexique' })).toBeInTheDocument();
+    expect(back()).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(back()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: /Tout le chemin/ }));
+    expect(surVue.mock.calls.map((c) => c[0])).toEqual(['chemin', 'accueil', 'chemin']);
+  });
+
+  it('a hidden path home leaves the back request alone', () => {
+    render(<div style={{ display: 'none' }}><PathHome {...baseProps({ vueInitiale: 'chemin' })} /></div>);
+    expect(back()).toBe(false);
+  });
+
+  it('opens the stage of the exercise come back from', () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    render(<PathHome {...baseProps({ vueInitiale: 'chemin', retourVers: '4.2' })} />);
+    const card = document.querySelector<HTMLElement>('[data-exo="4.2"]')!;
+    expect(card).not.toBeNull();
+    expect(card.style.borderColor).toBe('var(--qo-tool-accent)');
+    expect(scrolled).toHaveBeenCalledWith({ block: 'center' });
+  });
+
+  it('opens a one-exercise reflex group at once and hides the all-reflexes link', () => {
+    const onOuvrir = vi.fn();
+    const reflexes = [{ nom: 'Toniques', nomEn: 'Tonics', exercices: [exo('r1')] }, { nom: 'Tierces', nomEn: 'Thirds', exercices: [exo('r2')] }];
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    render(<PathHome {...baseProps({ reflexes, onOuvrir })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Tierces' }));
+    expect(onOuvrir).toHaveBeenCalledWith(reflexes[1].exercices[0]);
+    expect(screen.queryByRole('button', { name: 'Tous les réflexes' })).toBeNull();
+    vi.unstubAllGlobals();
+  });
+
+  it('turns the reflex view into home with a reflex door, and labels extra path doors', () => {
+    const extra = (acquired: boolean) => ({ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes: [stage(9, 2)], acquis: acquired });
+    const { unmount } = render(<PathHome {...baseProps({ vueInitiale: 'naviguer', porteSimple: { bouton: { fr: 'Ouvrir', en: 'Open' }, onOuvrir: () => {} }, cheminsEnPlus: [extra(false)] })} />);
+    expect(screen.getByText('Par où veux-tu commencer ?')).toBeInTheDocument();
+    expect(screen.getByText('1 étapes · 0/2 exercices')).toBeInTheDocument();
+    unmount();
+    render(<PathHome {...baseProps({ acquis: (id) => id.startsWith('9.'), cheminsEnPlus: [extra(true)], simple: true })} />);
+    fireEvent.click(screen.getByRole('button', { name: /Arpèges/ }));
+    expect(screen.getByRole('heading', { name: 'Arpèges' })).toBeInTheDocument();
+  });
+});
