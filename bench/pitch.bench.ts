@@ -101,3 +101,13 @@ for (const midi of guitarRangeMidis.filter((m) => (m - 40) % 4 === 0)) {
   });
   console.log(`${midiToNoteName(midi).padEnd(5)}${midiToFrequency(midi).toFixed(1).padStart(7)}  ${cells.join('  ')}`);
 }
+
+{
+  // The tuner's own call: 4096-sample blocks over its full band, about 30 times a second.
+  const block = withNoise(pluckedString(110, rate, 4096 + 4800, 3).samples.subarray(4800), 30, 4);
+  for (let i = 0; i < 300; i++) detectPitchYin(block, rate, 0.12, 55, 1000);
+  const start = performance.now();
+  for (let i = 0; i < 2000; i++) detectPitchYin(block, rate, 0.12, 55, 1000);
+  const us = ((performance.now() - start) * 1000) / 2000;
+  console.log(`\ntuner step (4096 samples, 55–1000 Hz): ${us.toFixed(1)} µs, ${((us * 30) / 10_000).toFixed(2)} % of a second at 30 steps/s`);
+}
