@@ -4,10 +4,12 @@
  * deferred to the moment the sound is heard. Everything it touches comes through `PlayerEnvironment`,
  * so tests drive it with a fake clock and record what it plays.
  */
-import { isBarPlayed, noteTimeline, rampTempo } from '../../theory';
-import type { BarMuting, ExerciseNote, Quarters, TempoRamp } from '../../theory';
-import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
+import { isBarPlayed, rampTempo } from '../../theory';
+import type { ExerciseNote, Quarters } from '../../theory';
+import type { BeatInfo } from '../../band/types';
 import type { AccompanimentParts } from './accompanimentPlayer';
+import type { ExercisePlayerOptions, LineNoteOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
+import { eventsEnd, notesToPlayerEvents } from './playerEvents';
 import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
@@ -20,112 +22,8 @@ export const shortestNote: Seconds = 0.05;
 export const defaultRelativeLength = 0.9;
 const eps = 1e-6;
 
-export interface NoteArticulation {
-  slide?: { depuisDemiTons?: number };
-  hammer?: boolean;
-  bend?: { demiTons: number; style: string };
-  vibrato?: boolean;
-  courbe?: unknown;
-}
-
-export interface PlayerNote {
-  midi: number;
-  velocity: number;
-  /** Quarters; overrides the event's length. */
-  duree?: Quarters;
-  decalageMs?: number;
-  /** String counted from the lowest (0). */
-  corde?: number;
-  couper?: boolean;
-  mute?: boolean;
-  passeBasHz?: number;
-  articulation?: NoteArticulation;
-  slap?: boolean;
-}
-
-export interface PlayerEvent {
-  index: number;
-  debut: Quarters;
-  duree: Quarters;
-  notes: PlayerNote[];
-  leverLaMain?: boolean;
-}
-
-export type LineVoice = 'guitare' | 'basse' | 'piano';
-
-export interface ExercisePlayerOptions {
-  notesDuTour?: (lap: number) => ExerciseNote[];
-  evenementsDuTour?: (lap: number) => PlayerEvent[];
-  bpm: number;
-  parMesure?: Quarters;
-  pulsation?: Quarters;
-  metronome?: boolean;
-  muettes?: BarMuting;
-  clicDeuxQuatre?: boolean;
-  clicSurLeUn?: boolean;
-  decompte?: boolean;
-  sonDuDecompte?: (time: Seconds, strong: boolean) => void;
-  boucle?: boolean;
-  departNoire?: Quarters;
-  finNoire?: Quarters;
-  rampe?: TempoRamp;
-  dureeRelative?: number;
-  voix?: LineVoice;
-  sonBasse?: string;
-  sonPiano?: string;
-  jouerLaLigne?: boolean | (() => boolean);
-  sonDeLEvenement?: (index: number, lap: number, time: Seconds) => void;
-  annoncerSilences?: boolean;
-  accompDuTour?: (lap: number) => BeatInfo[];
-  accompKit?: string;
-  accompPercussion?: boolean;
-  accompSansBasse?: boolean;
-  accompSansPiano?: boolean;
-  accompBatterie?: SimpleDrumPattern;
-  accompEntier?: AccompanimentParts;
-  onTour?: (lap: number, bpm: number) => void;
-  onNote?: (index: number, note: ExerciseNote, lap: number) => void;
-  onEvenement?: (index: number, lap: number) => void;
-  onClic?: (time: Seconds, one: 1) => void;
-  onFin?: () => void;
-}
-
-/** String options handed to the line's instrument with a note. */
-export type LineNoteOptions = Pick<PlayerNote, 'corde' | 'couper' | 'mute' | 'passeBasHz' | 'articulation' | 'slap'>;
-
-/** What the player needs of an instrument of the facade. */
-export interface LineInstrument {
-  triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity: number, options?: LineNoteOptions): unknown;
-  leverLaMain?(time: Seconds): unknown;
-}
-
-type TimerHandle = ReturnType<typeof setTimeout>;
-
-/** Every platform effect of the player: the audio clock, timers, instruments and window events. */
-export interface PlayerEnvironment {
-  /** Scheduling now: audio clock plus the context's look-ahead. */
-  now(): Seconds;
-  /** Heard now: the audio clock itself. */
-  heard(): Seconds;
-  setInterval(fn: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-  setTimeout(fn: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-  startContext(): void;
-  /** Loads everything the playback will use; never rejects. */
-  prepare(options: ExercisePlayerOptions): Promise<void>;
-  holdBusy(): () => void;
-  markBusy(ms: number): void;
-  click(accent: boolean, time: Seconds): void;
-  /** Throws when the instrument is not ready. */
-  instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
-  accompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts): void;
-  silenceAccompaniment(): void;
-  releaseAccompaniment(): void;
-  releaseAllNotes(): void;
-  roundStarted(): void;
-  playerStopped(): void;
-}
+export type * from './exercisePlayerTypes';
+export { eventsEnd, notesToPlayerEvents } from './playerEvents';
 
 type QueueItem =
   | { kind: 'accomp'; noire: Quarters; tour: number; index: -3; beat: BeatInfo }
@@ -151,34 +49,6 @@ const byPosition = (a: QueueItem, b: QueueItem): number =>
 
 function warn(error: unknown): void {
   console.warn('[exercisePlayer]', error);
-}
-
-/** The line's events from exercise notes; string options only when some note has a technique. */
-export function notesToPlayerEvents(notes: readonly ExerciseNote[]): PlayerEvent[] {
-  const timeline = noteTimeline(notes);
-  const expressive = notes.some((n) => !n.silence && (n.technique || n.bend || n.vibrato));
-  let previousMidi: number | null = null;
-  return notes.map((note, i) => {
-    const { debut, duree } = timeline[i];
-    if (note.silence) return { index: i, debut, duree, notes: [] };
-    const played: PlayerNote = { midi: note.midi, velocity: note.velocity };
-    if (expressive) {
-      played.corde = Math.max(0, 5 - note.string);
-      const articulation: NoteArticulation = {};
-      if (note.technique === 'slide' && previousMidi !== null) articulation.slide = { depuisDemiTons: previousMidi - note.midi };
-      if (note.technique === 'hammer' || note.technique === 'pull') articulation.hammer = true;
-      if (note.bend) articulation.bend = { demiTons: note.bend, style: note.styleBend ?? 'up' };
-      if (note.vibrato) articulation.vibrato = true;
-      if (Object.keys(articulation).length > 0) played.articulation = articulation;
-    }
-    previousMidi = note.midi;
-    return { index: i, debut, duree, notes: [played] };
-  });
-}
-
-/** The end of the last event, 0 for none. */
-export function eventsEnd(events: readonly PlayerEvent[]): Quarters {
-  return events.reduce((end, e) => Math.max(end, e.debut + e.duree), 0);
 }
 
 function mergeParts(options: ExercisePlayerOptions): AccompanimentParts {

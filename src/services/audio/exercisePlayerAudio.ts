@@ -5,7 +5,7 @@
 import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from './audioContext';
 import { playAccompanimentBeat, prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
 import { sharedMetronome } from './metronome';
-import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment } from './exercisePlayer';
+import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment } from './exercisePlayerTypes';
 
 /** What the player needs of the sound service and the instrument facade. */
 export interface LineInstruments {

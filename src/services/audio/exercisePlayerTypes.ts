@@ -1,0 +1,112 @@
+/** The records the exercise player takes and hands on: options, events, notes and its environment. */
+import type { BarMuting, ExerciseNote, Quarters, TempoRamp } from '../../theory';
+import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
+import type { AccompanimentParts } from './accompanimentPlayer';
+import type { Seconds } from './audioContext';
+
+export interface NoteArticulation {
+  slide?: { depuisDemiTons?: number };
+  hammer?: boolean;
+  bend?: { demiTons: number; style: string };
+  vibrato?: boolean;
+  courbe?: unknown;
+}
+
+export interface PlayerNote {
+  midi: number;
+  velocity: number;
+  /** Quarters; overrides the event's length. */
+  duree?: Quarters;
+  decalageMs?: number;
+  /** String counted from the lowest (0). */
+  corde?: number;
+  couper?: boolean;
+  mute?: boolean;
+  passeBasHz?: number;
+  articulation?: NoteArticulation;
+  slap?: boolean;
+}
+
+export interface PlayerEvent {
+  index: number;
+  debut: Quarters;
+  duree: Quarters;
+  notes: PlayerNote[];
+  leverLaMain?: boolean;
+}
+
+export type LineVoice = 'guitare' | 'basse' | 'piano';
+
+export interface ExercisePlayerOptions {
+  notesDuTour?: (lap: number) => ExerciseNote[];
+  evenementsDuTour?: (lap: number) => PlayerEvent[];
+  bpm: number;
+  parMesure?: Quarters;
+  pulsation?: Quarters;
+  metronome?: boolean;
+  muettes?: BarMuting;
+  clicDeuxQuatre?: boolean;
+  clicSurLeUn?: boolean;
+  decompte?: boolean;
+  sonDuDecompte?: (time: Seconds, strong: boolean) => void;
+  boucle?: boolean;
+  departNoire?: Quarters;
+  finNoire?: Quarters;
+  rampe?: TempoRamp;
+  dureeRelative?: number;
+  voix?: LineVoice;
+  sonBasse?: string;
+  sonPiano?: string;
+  jouerLaLigne?: boolean | (() => boolean);
+  sonDeLEvenement?: (index: number, lap: number, time: Seconds) => void;
+  annoncerSilences?: boolean;
+  accompDuTour?: (lap: number) => BeatInfo[];
+  accompKit?: string;
+  accompPercussion?: boolean;
+  accompSansBasse?: boolean;
+  accompSansPiano?: boolean;
+  accompBatterie?: SimpleDrumPattern;
+  accompEntier?: AccompanimentParts;
+  onTour?: (lap: number, bpm: number) => void;
+  onNote?: (index: number, note: ExerciseNote, lap: number) => void;
+  onEvenement?: (index: number, lap: number) => void;
+  onClic?: (time: Seconds, one: 1) => void;
+  onFin?: () => void;
+}
+
+/** String options handed to the line's instrument with a note. */
+export type LineNoteOptions = Pick<PlayerNote, 'corde' | 'couper' | 'mute' | 'passeBasHz' | 'articulation' | 'slap'>;
+
+/** What the player needs of an instrument of the facade. */
+export interface LineInstrument {
+  triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity: number, options?: LineNoteOptions): unknown;
+  leverLaMain?(time: Seconds): unknown;
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** Every platform effect of the player: the audio clock, timers, instruments and window events. */
+export interface PlayerEnvironment {
+  /** Scheduling now: audio clock plus the context's look-ahead. */
+  now(): Seconds;
+  /** Heard now: the audio clock itself. */
+  heard(): Seconds;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  startContext(): void;
+  /** Loads everything the playback will use; never rejects. */
+  prepare(options: ExercisePlayerOptions): Promise<void>;
+  holdBusy(): () => void;
+  markBusy(ms: number): void;
+  click(accent: boolean, time: Seconds): void;
+  /** Throws when the instrument is not ready. */
+  instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
+  accompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts): void;
+  silenceAccompaniment(): void;
+  releaseAccompaniment(): void;
+  releaseAllNotes(): void;
+  roundStarted(): void;
+  playerStopped(): void;
+}
