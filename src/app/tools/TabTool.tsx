@@ -1,3 +1,6 @@
-import { placeholderFor } from './PlaceholderTool';
+import { TabPlayer } from '../../tools/tab/TabPlayer';
+import type { ToolScreenProps } from '../toolScreens';
 
-export default placeholderFor('tab');
+export default function TabTool({ onBack }: ToolScreenProps) {
+  return <TabPlayer onBack={onBack} />;
+}

@@ -1,3 +1,6 @@
-import { placeholderFor } from './PlaceholderTool';
+import { TunerScreen } from '../../tools/tuner/TunerScreen';
+import type { ToolScreenProps } from '../toolScreens';
 
-export default placeholderFor('tuner');
+export default function TunerTool({ onBack }: ToolScreenProps) {
+  return <TunerScreen onBack={onBack} />;
+}
