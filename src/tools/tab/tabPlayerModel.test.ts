@@ -80,13 +80,14 @@ describe('drum tracks', () => {
   });
 
   it('resets the tracks step by step even when one command fails', () => {
+    type Track = { n: string; playbackInfo: { primaryChannel: number } };
     const calls: string[] = [];
     const engine = {
-      changeTrackMute: (t: { n: string }[], m: boolean) => { calls.push(`mute ${t.map((x) => x.n)} ${m}`); },
+      changeTrackMute: (t: Track[], m: boolean) => { calls.push(`mute ${t.map((x) => x.n)} ${m}`); },
       changeTrackVolume: () => { throw new Error('no'); },
-      changeTrackSolo: (t: { n: string }[], s: boolean) => { calls.push(`solo ${t.map((x) => x.n)} ${s}`); },
+      changeTrackSolo: (t: Track[], s: boolean) => { calls.push(`solo ${t.map((x) => x.n)} ${s}`); },
     };
-    resetTabTracks(engine, [{ n: 'g', playbackInfo: { primaryChannel: 0 } }, { n: 'd', playbackInfo: { primaryChannel: 9 } }]);
+    resetTabTracks<Track>(engine, [{ n: 'g', playbackInfo: { primaryChannel: 0 } }, { n: 'd', playbackInfo: { primaryChannel: 9 } }]);
     expect(calls).toEqual(['mute g false', 'solo g,d false', 'mute d true']);
   });
 });
