@@ -80,7 +80,7 @@ export function TabLibrarySearch({ requete, action, onChoisir, t }: TabLibrarySe
               <button
                 type="button"
                 disabled={opening !== null}
-                title={`${item.artiste ?? ''} — ${item.titre}`}
+                title={item.artiste ? `${item.artiste} — ${item.titre}` : item.titre}
                 onClick={() => void choose(item)}
                 className="flex min-h-11 w-full items-center gap-2 border-b border-[rgb(var(--color-surface-3))] px-2 py-2 text-left disabled:opacity-60"
               >

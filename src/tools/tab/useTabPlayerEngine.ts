@@ -28,10 +28,11 @@ interface Runtime {
   tracks: AlphaTab.model.Track[];
 }
 
-/** Drum staves have no tablature: they are drawn on their own percussion staff instead of an empty page. */
+/** Drum and keyboard staves have no tablature: they are drawn on their own staff instead of failing to draw. */
 function fitStaveProfile(a: TabApi, engine: TabEngine | undefined, track: AlphaTab.model.Track | undefined): void {
   if (!engine) return;
-  const profile = track?.staves.some((s) => s.isPercussion) ? engine.StaveProfile.Default : engine.StaveProfile.Tab;
+  const tabless = !!track && !track.staves.some((s) => s.isStringed && !s.isPercussion);
+  const profile = tabless ? engine.StaveProfile.Default : engine.StaveProfile.Tab;
   if (a.settings.display.staveProfile === profile) return;
   a.settings.display.staveProfile = profile;
   a.updateSettings();

@@ -20,10 +20,11 @@ export interface LessonDockProps {
   bouton: string;
   devant?: boolean;
   boutonSeul?: boolean;
-  dockRef?: Ref<HTMLDivElement>;
+  /** The host measures the dock through it. */
+  ref?: Ref<HTMLDivElement>;
 }
 
-export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = false, onJouer, bouton, devant = false, boutonSeul = false, dockRef }: LessonDockProps) {
+export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = false, onJouer, bouton, devant = false, boutonSeul = false, ref }: LessonDockProps) {
   const landscape = useLandscapePhone();
   const list = phases ?? [];
   const current = list.length ? list[Math.min(Math.max(0, phase), list.length - 1)] : null;
@@ -32,7 +33,7 @@ export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = 
 
   return (
     <div
-      ref={dockRef}
+      ref={ref}
       className={`fixed inset-x-0 bottom-0 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))] ${landscape ? 'flex items-center gap-3' : 'flex flex-col gap-2'}`}
       style={{ zIndex: devant ? 120 : 20 }}
     >
