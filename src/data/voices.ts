@@ -1,0 +1,296 @@
+// Instrument voice tables: the guitar, bass and keys sounds the student picks, with their sample folders.
+import { pitchClassNames } from '../theory/pitchClassNames';
+import { positiveModulo } from '../theory/positiveModulo';
+
+/** Note name with octave ("C#4") → file name ("Cs4.mp3"). */
+export type SampleUrls = Record<string, string>;
+
+export interface SampleSet {
+  baseUrl: string;
+  urls: SampleUrls;
+}
+
+/** One-shot effect files played at their own pitch. */
+export interface EffectSet {
+  baseUrl: string;
+  note: string;
+  urls: string[];
+}
+
+export interface TechniqueSets {
+  short?: SampleSet;
+  long?: SampleSet;
+  muted?: SampleSet;
+}
+
+export interface GuitarArticulations {
+  pick?: TechniqueSets;
+  finger?: TechniqueSets;
+  harmonic?: SampleSet;
+  ghost?: EffectSet;
+  percussion?: EffectSet;
+}
+
+export interface GuitarVoiceEntry extends SampleSet {
+  id: string;
+  label: string;
+  icon: string;
+  description: string;
+  volume?: number;
+  release?: number;
+  articulations?: GuitarArticulations;
+  defaultTechnique?: 'pick' | 'finger';
+  longThresholdSec?: number;
+}
+
+export interface BassVoiceEntry extends SampleSet {
+  id: string;
+  label: string;
+  icon: string;
+  description: string;
+  volume?: number;
+  release?: number;
+  sustainLayer?: SampleSet & { minDurationSec: number };
+  velocityLayers?: (SampleSet & { maxVel: number })[];
+  ghost?: { baseUrl: string; url: string; note: string };
+  ghostMaxVel?: number;
+  slapLayer?: SampleSet;
+}
+
+export interface KeysVoiceEntry extends SampleSet {
+  id: string;
+  label: string;
+  icon: string;
+  description: string;
+  volume: number;
+  release: number;
+}
+
+const sharpFileNames = ['C', 'Cs', 'D', 'Ds', 'E', 'F', 'Fs', 'G', 'Gs', 'A', 'As', 'B'];
+
+/** Sharp note name with octave of a MIDI number ("C#4"). */
+export function midiNoteName(midi: number): string {
+  return pitchClassNames[positiveModulo(midi, 12)] + String(Math.floor(midi / 12) - 1);
+}
+
+/** Note → file map for MIDI numbers; sharps are spelt `s` in file names. */
+export function sampleUrlMap(midis: readonly number[], extension = 'mp3'): SampleUrls {
+  const map: SampleUrls = {};
+  for (const m of midis) {
+    map[midiNoteName(m)] = `${sharpFileNames[positiveModulo(m, 12)]}${Math.floor(m / 12) - 1}.${extension}`;
+  }
+  return map;
+}
+
+export function midiRange(from: number, to: number, step = 1): number[] {
+  const out: number[] = [];
+  for (let m = from; m <= to; m += step) out.push(m);
+  return out;
+}
+
+export const guitarNotes42 = midiRange(36, 77);
+export const guitarNotes45 = midiRange(36, 80);
+export const guitarHarmonicNotes43 = midiRange(36, 78);
+export const acousticGuitarNotes = midiRange(45, 69, 3);
+export const firstElectricNotes = [40, 42, ...midiRange(45, 84, 3)];
+
+export function articulationSet(folder: string, notes: readonly number[] = guitarNotes42): SampleSet {
+  return { baseUrl: `/instruments/${folder}/`, urls: sampleUrlMap(notes) };
+}
+
+function effectSet(folder: string, files: string[]): EffectSet {
+  return { baseUrl: `/instruments/${folder}/`, note: 'C3', urls: files };
+}
+
+function guitar(
+  id: string, label: string, folder: string, notes: readonly number[], volume: number, release: number,
+  extra: Partial<GuitarVoiceEntry> = {},
+): GuitarVoiceEntry {
+  return { id, label, icon: '🎸', description: label, ...articulationSet(folder, notes), volume, release, ...extra };
+}
+
+export const guitarVoices: readonly GuitarVoiceEntry[] = [
+  guitar('acoustic', 'Guitare acoustique', 'guitar-acoustic', acousticGuitarNotes, -2, 1.2, { icon: '🪕', description: 'Acoustique claire et ronde.' }),
+  guitar('folk', 'Folk (acoustique)', 'guitar-folk-2', guitarNotes42, 0, 1.4, {
+    articulations: { pick: { muted: articulationSet('guitar-folk-muted-2') } },
+  }),
+  guitar('folk-muted', 'Folk (palm-mute)', 'guitar-folk-muted-2', guitarNotes42, 0, 0.3),
+  guitar('folk4', 'Folk 4 (médiator / doigts)', 'guitar-folk4-long', guitarNotes42, 0, 1.4, {
+    description: 'Folk complète : médiator, doigts, étouffé, harmoniques.',
+    defaultTechnique: 'pick',
+    longThresholdSec: 0.3,
+    articulations: {
+      pick: { short: articulationSet('guitar-folk4'), long: articulationSet('guitar-folk4-long'), muted: articulationSet('guitar-folk4-muted') },
+      finger: {
+        short: articulationSet('guitar-folk4-finger'), long: articulationSet('guitar-folk4-finger-long'),
+        muted: articulationSet('guitar-folk4-finger-muted'),
+      },
+      harmonic: articulationSet('guitar-folk4-harmonic', guitarHarmonicNotes43),
+      ghost: effectSet('guitar-folk4-fx', ['fx1.mp3']),
+      percussion: effectSet('guitar-folk4-fx', ['fx2.mp3', 'fx3.mp3', 'fx4.mp3', 'fx5.mp3']),
+    },
+  }),
+  guitar('electric', 'Électrique (clean)', 'guitar-electric', firstElectricNotes, -2, 1),
+  guitar('electric-clean', 'Électrique (clean 2)', 'guitar-electric-clean', guitarNotes45, 0, 1, {
+    articulations: {
+      pick: { muted: articulationSet('guitar-electric-clean-muted', guitarNotes45) },
+      harmonic: articulationSet('guitar-electric-clean-harmonic', guitarNotes45),
+    },
+  }),
+  guitar('varnelo-clean', 'Varnelo (clean)', 'guitar-varnelo-clean-2', guitarNotes45, 0, 1),
+  guitar('varnelo-drive', 'Varnelo (drive)', 'guitar-varnelo-drive-2', guitarNotes45, 0, 1),
+  guitar('varnelo-funky', 'Varnelo (funky)', 'guitar-varnelo-funky-2', guitarNotes45, 0, 0.9),
+  guitar('varnelo-crunch', 'Varnelo (crunch)', 'guitar-varnelo-crunch', guitarNotes45, 0, 1, {
+    articulations: {
+      pick: { muted: articulationSet('guitar-varnelo-crunch-muted', guitarNotes45) },
+      harmonic: articulationSet('guitar-varnelo-crunch-harmonic', guitarNotes45),
+    },
+  }),
+  guitar('electric-dist', 'Kestro (saturée)', 'guitar-kestro-disto-2', guitarNotes42, 0, 1.2),
+  guitar('kestro-disto', 'Kestro (saturée 2)', 'guitar-kestro-disto', guitarNotes45, 0, 1.2, {
+    articulations: {
+      pick: { muted: articulationSet('guitar-kestro-disto-muted', guitarNotes45) },
+      ghost: effectSet('guitar-kestro-disto-fx', ['dead.mp3']),
+    },
+  }),
+  guitar('kestro-clean', 'Kestro (clean)', 'guitar-kestro-clean', guitarNotes45, 0, 1, {
+    articulations: {
+      pick: { muted: articulationSet('guitar-kestro-clean-muted', guitarNotes45) },
+      harmonic: articulationSet('guitar-kestro-clean-harmonic', guitarNotes45),
+      ghost: effectSet('guitar-kestro-clean-fx', ['dead.mp3']),
+    },
+  }),
+];
+
+export const defaultGuitarVoiceId = 'folk4';
+
+export function getGuitarVoice(id: string | null | undefined): GuitarVoiceEntry {
+  return guitarVoices.find((v) => v.id === id) ?? guitarVoices[0];
+}
+
+export function isGuitarVoiceId(value: unknown): value is string {
+  return typeof value === 'string' && guitarVoices.some((v) => v.id === value);
+}
+
+// Bass note sets.
+export const fingeredBassSamples = midiRange(33, 81, 6);
+export const chromaticBassSamples = midiRange(24, 59);
+export const fretlessBassSamples = [28, 33, 36, 41, 45, 48, 52];
+export const fretlessPadBassSamples = midiRange(21, 81, 6);
+export const metalBassSamples = [20, 27, 32, 37, 41];
+export const uprightBassSamples = [...midiRange(24, 27), ...midiRange(30, 35), ...midiRange(37, 50), ...midiRange(52, 57), 59];
+export const deepBassSamples = [...midiRange(36, 70), 72];
+
+export function bassVelocityLayers(): (SampleSet & { maxVel: number })[] {
+  return [
+    { maxVel: 0.54, baseUrl: '/instruments/bass-expressive/soft/', urls: sampleUrlMap(chromaticBassSamples) },
+    { maxVel: 0.74, baseUrl: '/instruments/bass-expressive/mid/', urls: sampleUrlMap(chromaticBassSamples) },
+    { maxVel: 1.01, baseUrl: '/instruments/bass-expressive/hard/', urls: sampleUrlMap(chromaticBassSamples) },
+  ];
+}
+
+function bass(
+  id: string, label: string, folder: string, notes: readonly number[], volume: number, release: number,
+  extra: Partial<BassVoiceEntry> = {}, extension = 'mp3',
+): BassVoiceEntry {
+  return { id, label, icon: '🎸', description: label, baseUrl: `/instruments/${folder}/`, urls: sampleUrlMap(notes, extension), volume, release, ...extra };
+}
+
+export const bassVoices: readonly BassVoiceEntry[] = [
+  bass('Electric Fingered', 'Basse électrique (doigts)', 'bass-fingered', fingeredBassSamples, 10, 0.6),
+  bass('Electric Plucked', 'Basse électrique (médiator)', 'bass-pick', chromaticBassSamples, -2, 0.5, {
+    sustainLayer: { ...articulationSet('bass-pick-long', chromaticBassSamples), minDurationSec: 1 },
+  }),
+  bass('Slap', 'Slap bass', 'bass-slap-real', chromaticBassSamples, -2, 0.5),
+  bass('Fretless', 'Fretless (acoustique)', 'bass-fretless', fretlessBassSamples, 0, 1, {}, 'wav'),
+  bass('Fretless Pad', 'Fretless (pad sustain)', 'bass-fretless-pad', fretlessPadBassSamples, 8, 2.5),
+  bass('Metal', 'Basse metal (high-gain)', 'bass-metal', metalBassSamples, 16, 0.4),
+  bass('Upright', 'Contrebasse (acoustique)', 'bass-upright', uprightBassSamples, 3, 0.9),
+  bass('Electric Expressive', 'Basse expressive (multi-vélocité)', 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
+    velocityLayers: bassVelocityLayers(),
+    ghost: { baseUrl: '/instruments/bass-expressive/', url: 'ghost.mp3', note: 'E2' },
+    ghostMaxVel: 0.32,
+  }),
+  bass('Electric Expressive Slap', 'Basse expressive + slap', 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
+    velocityLayers: bassVelocityLayers(),
+    ghost: { baseUrl: '/instruments/bass-expressive/', url: 'ghost.mp3', note: 'E2' },
+    ghostMaxVel: 0.32,
+    slapLayer: articulationSet('bass-slap-real', chromaticBassSamples),
+  }),
+  bass('Electric Deep', 'Basse électrique (deep)', 'bass-deep', deepBassSamples, 2, 0.7),
+  bass('Electric Bright', 'Basse électrique (brillante)', 'bass-bright', chromaticBassSamples, -2, 0.5, {
+    ghost: { baseUrl: '/instruments/bass-bright/', url: 'ghost.mp3', note: 'E2' },
+    ghostMaxVel: 0.3,
+    sustainLayer: { ...articulationSet('bass-bright-long', chromaticBassSamples), minDurationSec: 1.3 },
+  }),
+];
+
+export function getBassVoice(id: string | null | undefined): BassVoiceEntry {
+  if (!id || id === 'Electric') return bassVoices[0];
+  return bassVoices.find((v) => v.id === id) ?? bassVoices[0];
+}
+
+/** Dead-note samples shared by every bass voice. */
+export const bassDeadNoteFolder = '/instruments/bass-deadnote/';
+export const bassDeadNoteFiles = { finger: 'finger.mp3', slap: 'slap.mp3' } as const;
+
+/** The sound service's electric bass and the offline bass renders. */
+export const electricBassFolder = '/instruments/bass-electric/';
+export const electricBassSampleUrls: SampleUrls = sampleUrlMap([28, 31, 34, 37, 40, 43, 46, 49, 52]);
+
+/** The ukulele and the comping guitar play the acoustic guitar's files. */
+export const acousticGuitarFolder = '/instruments/guitar-acoustic/';
+export const acousticGuitarSampleUrls: SampleUrls = sampleUrlMap(acousticGuitarNotes);
+
+export function keysVoiceFolder(id: string): string {
+  return `/instruments/${id.toLowerCase().replace(/\s+/g, '-')}/`;
+}
+
+export const pianoSampleUrls: SampleUrls = sampleUrlMap(midiRange(21, 108, 3));
+export const organSampleUrls: SampleUrls = sampleUrlMap([48, 52, 56, 60, 64, 68, 72]);
+export const electricPianoSampleUrls: SampleUrls = Object.fromEntries(
+  [24, 31, 38, 45, 52, 59, 66, 73, 80, 87].map((m) => [midiNoteName(m), sampleUrlMap([m - 12], 'flac')[midiNoteName(m - 12)]]),
+);
+
+function keys(id: string, label: string, baseUrl: string, urls: SampleUrls, volume: number, release: number): KeysVoiceEntry {
+  return { id, label, icon: '🎹', description: label, baseUrl, urls, volume, release };
+}
+
+export const keysVoices: readonly KeysVoiceEntry[] = [
+  keys('Piano', 'Piano', keysVoiceFolder('Piano'), pianoSampleUrls, 6, 1.2),
+  keys('Electric Piano', 'Zumira (E-Piano)', '/instruments/zumira/', electricPianoSampleUrls, 0, 1.5),
+  keys('Organ', 'Orgue (Rock)', keysVoiceFolder('Organ'), organSampleUrls, -13, 0.3),
+  keys('Pad', 'Pad synthé', keysVoiceFolder('Pad'), organSampleUrls, -6, 3),
+  keys('Dravel Mini', 'Dravel Mini', '/instruments/dravel-mini/', sampleUrlMap(midiRange(24, 99, 5)), -10, 1.2),
+  keys('Quorvin Vocal', 'Quorvin Chœurs', '/instruments/fem/', sampleUrlMap([60, 70, 80, 89], 'wav'), -17, 2.5),
+  keys('New Age Pad', 'Pad New Age', '/instruments/new-age-pad/', sampleUrlMap(midiRange(48, 96, 6)), 0, 3.5),
+  keys('Blankscape', 'Blankscape (E-Piano)', '/instruments/blankscape/', sampleUrlMap(midiRange(60, 108, 6), 'flac'), 8, 2),
+  keys('Rainscape', 'Rainscape (E-Piano)', '/instruments/rainscape/', sampleUrlMap(midiRange(42, 78, 6), 'flac'), 8, 2.5),
+  keys('Pan Flute', 'Flûte de pan', '/instruments/pan-flute/', sampleUrlMap(midiRange(48, 96, 6)), -3, 1),
+  keys('Vibraphone', 'Vibraphone', '/instruments/vibraphone/', sampleUrlMap(midiRange(36, 96, 6)), 6, 1.8),
+  keys('Marimba', 'Marimba', '/instruments/marimba/', sampleUrlMap(midiRange(36, 96, 6)), 0, 0.6),
+  keys('Xylophone', 'Xylophone', '/instruments/xylophone/', sampleUrlMap(midiRange(36, 96, 6)), 8, 0.4),
+];
+
+export function getKeysVoice(id: string | null | undefined): KeysVoiceEntry {
+  return keysVoices.find((v) => v.id === id) ?? keysVoices[0];
+}
+
+// Trumpet: one file per semitone of its range for each articulation.
+export const trumpetMidiRange = { min: 52, max: 84 } as const;
+export type TrumpetArticulation = 'staccato' | 'marcato' | 'tenuto' | 'sustain';
+export const trumpetArticulations: Readonly<Record<TrumpetArticulation, { release: number; fixedSec?: number; minSec?: number; maxSec?: number; missing: readonly number[] }>> = {
+  staccato: { fixedSec: 1.6, release: 0.05, missing: [] },
+  marcato: { fixedSec: 1.9, release: 0.05, missing: [57] },
+  tenuto: { minSec: 0.15, maxSec: 2.8, release: 0.12, missing: [] },
+  sustain: { minSec: 0.15, maxSec: 3.5, release: 0.25, missing: [] },
+};
+
+export function trumpetFolder(articulation: TrumpetArticulation): string {
+  return `/instruments/trompette/${articulation}/`;
+}
+
+export function trumpetSampleUrls(articulation: TrumpetArticulation): SampleUrls {
+  const missing = trumpetArticulations[articulation].missing;
+  return sampleUrlMap(midiRange(trumpetMidiRange.min, trumpetMidiRange.max).filter((m) => !missing.includes(m)));
+}
