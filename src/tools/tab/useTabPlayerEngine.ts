@@ -128,13 +128,12 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         if (clockRef.current) clockRef.current.textContent = formatClock(e.currentTime);
         if (sliderRef.current) sliderRef.current.value = String(sliderValue(e.currentTime, e.endTime));
         setEndTime(e.endTime);
+        // Paused or stopped positions schedule nothing; the replay finds its place again when playback resumes.
         if (r.hits.length && r.playing && drums) {
           const now = audioClock();
           for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.tempo || 120, r.speed)) {
             drums.playAt(hit.son, now + delaySec, hit.vel, 1, drumOwner);
           }
-        } else if (r.hits.length) {
-          planDrumHits(r.replay, [], e.currentTick, 120, 1);
         }
         if (r.pageMode) {
           const p = pageOfBar(barAtTick(r.barStarts, e.currentTick));
