@@ -3,7 +3,8 @@
 // would, and every note onset must land within one sample of its ideal time.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
@@ -18,7 +19,7 @@ let browser: Browser;
 beforeAll(async () => {
   // A page holding only the player, bundled from the sources for this test.
   dir = await mkdtemp(join(tmpdir(), 'player-offline-'));
-  const source = resolve('src/services/audio/exercisePlayer.ts');
+  const source = fileURLToPath(new URL('../src/services/audio/exercisePlayer.ts', import.meta.url));
   await writeFile(join(dir, 'entry.js'), `import { ExercisePlayer } from ${JSON.stringify(source)};\nwindow.ExercisePlayer = ExercisePlayer;\n`);
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
   await build({ root: dir, configFile: false, logLevel: 'silent', build: { outDir: join(dir, 'out'), emptyOutDir: true } });
