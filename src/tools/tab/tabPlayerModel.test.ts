@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drumPieceFromName, tabDrumHits, type DrumScore } from './drumHits';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
 import { resetTabTracks } from './resetTabTracks';
-import { barAtTick, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, zoomIn, zoomOut } from './tabPlayerModel';
+import { barAtTick, barTempos, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, zoomIn, zoomOut } from './tabPlayerModel';
 
 describe('tab player rules', () => {
   it.each([[0, '0:00'], [75_400, '1:15'], [-500, '0:00'], [599_600, '10:00']])('formatClock(%i)', (ms, text) => {
@@ -29,6 +29,7 @@ describe('tab player rules', () => {
     expect(pageOfBar(bar)).toBe(2);
     expect(drawnBars(true, 2)).toEqual({ startBar: 9, barCount: 4 });
     expect(drawnBars(false, 2)).toEqual({ startBar: 1, barCount: -1 });
+    expect(barTempos([{}, { tempoAutomations: [{ value: 90 }, { value: 140 }] }, {}], 120)).toEqual([120, 90, 140]);
   });
 });
 

@@ -8,7 +8,7 @@ import { tabDrumOutput } from './drumOutput';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
 import { resetTabTracks } from './resetTabTracks';
 import {
-  barAtTick, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
+  barAtTick, barTempos, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
   tabFontDirectory, tabSoundFontUrl, titleFromUrl,
 } from './tabPlayerModel';
 
@@ -18,6 +18,7 @@ export interface TabTrackChoice { index: number; nom: string }
 
 interface Runtime {
   barStarts: number[];
+  barTempos: number[];
   hits: DrumHit[];
   replay: ReturnType<typeof initialDrumReplay>;
   pageMode: boolean;
@@ -46,7 +47,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const apiRef = useRef<TabApi | null>(null);
   const tRef = useRef(t);
   tRef.current = t;
-  const rt = useRef<Runtime>({ barStarts: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [] });
+  const rt = useRef<Runtime>({ barStarts: [], barTempos: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [] });
 
   const [loaded, setLoaded] = useState(false);
   const [ready, setReady] = useState(false);
@@ -96,6 +97,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       a.scoreLoaded.on((score) => {
         if (!alive) return;
         r.barStarts = score.masterBars.map((m) => m.start);
+        r.barTempos = barTempos(score.masterBars, score.tempo);
         r.hits = tabDrumHits(score as unknown as Parameters<typeof tabDrumHits>[0]);
         r.replay = initialDrumReplay();
         r.tempo = score.tempo || 0;
@@ -131,7 +133,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         // Paused or stopped positions schedule nothing; the replay finds its place again when playback resumes.
         if (r.hits.length && r.playing && drums) {
           const now = audioClock();
-          for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.tempo || 120, r.speed)) {
+          for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.barTempos[barAtTick(r.barStarts, e.currentTick)] ?? 120, r.speed)) {
             drums.playAt(hit.son, now + delaySec, hit.vel, 1, drumOwner);
           }
         }
