@@ -7,3 +7,14 @@ export const personaPortraits: Readonly<Record<Persona, string>> = {
   orso: '/images/cap/orso-200.jpg',
   vela: '/images/personnages/vela_debutante.jpg',
 };
+
+/** A coach line as the tables hold it: who speaks, both texts, and an optional wording for the recording. */
+export interface PersonaLine { qui: Persona; fr: string; en: string; voix?: { fr: string; en: string } }
+
+const line = (qui: Persona) => (fr: string, en: string, voix?: { fr: string; en: string }): PersonaLine =>
+  (voix ? { qui, fr, en, voix } : { qui, fr, en });
+
+/** A line spoken by the teacher. */
+export const teacherLine = line('orso');
+/** A line spoken by the student. */
+export const studentLine = line('vela');

@@ -1,8 +1,8 @@
 // Coach tips keyed by domain and step title: the teacher's key, and the same followed by ":vela" for the student.
-import type { Persona } from '../../singing/personas';
+import type { PersonaLine } from '../../singing/personas';
 import { coachLineRows } from './coachLineRows';
 
-export interface CoachLine { qui: Persona; fr: string; en: string; voix?: { fr: string; en: string } }
+export type CoachLine = PersonaLine;
 
 export const coachLines: Readonly<Record<string, CoachLine>> = Object.freeze(Object.fromEntries(coachLineRows));
 

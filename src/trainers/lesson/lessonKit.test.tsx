@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coachAudioUrl, criterionQuestion, firstSentence, singingUnitCoachKey } from './coachTips';
+import { coachKeyFor } from '../../curriculum/coach/coachLines';
+import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey } from './coachTips';
 import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';
 import { LessonHeader } from './LessonHeader';
@@ -29,6 +30,13 @@ describe('lesson rules', () => {
     ['Monte à 1.5 fois le tempo! Ensuite', 'Monte à 1.5 fois le tempo!'],
   ])('first sentence of %j', (text, sentence) => {
     expect(firstSentence(text)).toBe(sentence);
+  });
+
+  it('builds coach keys and keeps only personas with a line', () => {
+    expect(coachKeyFor('gammes', 'Une boîte pour commencer', 'gam-1')).toBe(teacher);
+    expect(coachKeyFor('gammes', 'Une boîte pour commencer:vela', '')).toBe(`${teacher}:vela`);
+    expect(coachesWithTips({ orso: 'gammes:Inconnue', vela: keys.vela })).toEqual(['vela']);
+    expect(coachesWithTips({ orso: '', vela: undefined })).toEqual([]);
   });
 
   it('asks the criterion as a question', () => {
