@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getGuitarVoice } from '../../data/voices';
+import { useAudioContextForTests } from './audioContext';
+import { fakeAudioContext, fakeBuffer, type FakeAudioContext } from './fakeAudioContext';
+import { pitchCurve, slideTiming } from './guitarPitchCurve';
+import { GuitarVoiceStore, chooseSampleSet, createGuitarVoice, guitarVoiceStorageKey } from './guitarVoice';
+import { clearSampleSets, setSampleLoader } from './sampleSets';
+
+describe('chooseSampleSet', () => {
+  const folk4 = getGuitarVoice('folk4');
+  it.each([
+    ['a 0.2 s note: short picked', 0.2, {}, '/instruments/guitar-folk4/'],
+    ['a 0.3 s note: long picked', 0.3, {}, '/instruments/guitar-folk4-long/'],
+    ['muted', 1, { mute: true }, '/instruments/guitar-folk4-muted/'],
+    ['finger, short', 0.1, { technique: 'finger' as const }, '/instruments/guitar-folk4-finger/'],
+    ['finger, long', 2, { technique: 'finger' as const }, '/instruments/guitar-folk4-finger-long/'],
+    ['harmonic', 2, { harmonic: true }, '/instruments/guitar-folk4-harmonic/'],
+  ])('%s', (_n, duration, options, folder) => {
+    expect(chooseSampleSet(folk4, duration, options).baseUrl).toBe(folder);
+  });
+  it('a voice without articulations plays its main set', () => {
+    expect(chooseSampleSet(getGuitarVoice('acoustic'), 0.1, { mute: true, harmonic: true }).baseUrl).toBe('/instruments/guitar-acoustic/');
+  });
+});
+
+describe('pitchCurve', () => {
+  const at = (values: number[] | null, t: number) => values?.[Math.round(t * 250)] ?? NaN;
+  it('a 2-semitone slide planned 1 s ahead starts 0.09 s early and steps up twice', () => {
+    const { slideTime, lead } = slideTiming(-2, 11, 10);
+    expect([slideTime, lead]).toEqual([0.09, 0.09]);
+    const c = pitchCurve({ slide: { depuisDemiTons: -2 } }, 1, lead, slideTime);
+    expect([at(c, 0), at(c, 0.05), at(c, 0.1)]).toEqual([-2, -1, 0]);
+  });
+  it('a 1-semitone bend reaches full bend after 0.28 s', () => {
+    const c = pitchCurve({ bend: { demiTons: 1 } }, 1);
+    expect([at(c, 0.14), at(c, 0.28), at(c, 0.9)]).toEqual([0.5, 1, 1]);
+  });
+  it('bendRelease: full from 0.22 s to 0.6 s, back at 0.85 s', () => {
+    const c = pitchCurve({ bend: { demiTons: 1, style: 'bendRelease' } }, 1);
+    expect([at(c, 0.22), at(c, 0.59), at(c, 0.85)].map((v) => +v.toFixed(6))).toEqual([1, 1, 0]);
+  });
+  it('nothing that moves the pitch gives no curve', () => {
+    expect(pitchCurve({ hammer: true, bend: { demiTons: 0 } }, 1)).toBeNull();
+  });
+});
+
+describe('GuitarVoice on a recording context', () => {
+  let fake: FakeAudioContext;
+  beforeEach(async () => {
+    fake = fakeAudioContext();
+    useAudioContextForTests(fake.ctx);
+    clearSampleSets();
+    setSampleLoader(async () => fakeBuffer());
+  });
+  afterEach(() => {
+    useAudioContextForTests(null);
+    setSampleLoader(null);
+  });
+
+  async function readyVoice(id = 'acoustic') {
+    const voice = createGuitarVoice(getGuitarVoice(id), fake.ctx.destination);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(voice.loaded).toBe(true);
+    return voice;
+  }
+  const stops = (i: number) => fake.log.filter((e) => e.node === fake.sources[i].id && e.what === 'stop').map((e) => e.time);
+
+  it('a new note on a string cuts that string only', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease('D#3', 1, 1.0, 0.8, { corde: 2 });
+    voice.triggerAttackRelease('G3', 1, 1.5, 0.8, { corde: 2 });
+    voice.triggerAttackRelease('B3', 1, 1.5, 0.8, { corde: 3 });
+    expect(stops(0)).toEqual([expect.closeTo(1.0 + 2 + 0.01, 3), 1.5 + 16 * 0.005]);
+    expect(stops(1)).toHaveLength(1);
+    expect(stops(2)).toHaveLength(1);
+  });
+
+  it('a chord given as a list ignores the string and is held then released', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease(['C3', 'E3', 'G3'], 1, 2, 0.8, { corde: 1 });
+    voice.triggerAttackRelease('A3', 1, 2.5, 0.8, { corde: 1 });
+    expect([0, 1, 2].map(stops)).toEqual([[2 + 1 + 1.2 + 0.05], [2 + 1 + 1.2 + 0.05], [2 + 1 + 1.2 + 0.05]]);
+  });
+
+  it('lifting the hand damps notes started before, not those scheduled after', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease('E3', 1, 1, 0.8, { corde: 0 });
+    voice.triggerAttackRelease('A3', 1, 3, 0.8, { corde: 1 });
+    voice.leverLaMain(2);
+    expect(stops(0).at(-1)).toBeCloseTo(2 + 16 * 0.03);
+    expect(stops(1)).toHaveLength(1);
+  });
+
+  it('a 65th note damps the oldest', async () => {
+    const voice = await readyVoice();
+    for (let i = 0; i < 65; i++) voice.triggerAttackRelease('E3', 1, 1 + i * 0.01);
+    expect(stops(0)).toHaveLength(2);
+    expect(stops(1)).toHaveLength(1);
+  });
+
+  it('a 7-semitone slide plays a gliding note during the lead, then the note on time without attack', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease('A3', 1, 1, 0.8, { corde: 0, articulation: { slide: { depuisDemiTons: -7 } } });
+    const starts = fake.log.filter((e) => e.what === 'start').map((e) => +e.time.toFixed(3));
+    expect(starts).toEqual([0.685, 1]);
+    const mainGain = fake.log.filter((e) => e.what === 'gain.linear').map((e) => +e.time.toFixed(3));
+    expect(mainGain).toEqual([0.693, 1.008]);
+  });
+});
+
+describe('guitarVoiceStore', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  it('starts on folk4 unless a voice id is stored', () => {
+    expect(new GuitarVoiceStore(null).getVoice()).toBe('folk4');
+    expect(new GuitarVoiceStore('nope').getVoice()).toBe('folk4');
+    expect(new GuitarVoiceStore('acoustic').getVoice()).toBe('acoustic');
+  });
+  it('ignores unknown and current ids; three changes in 200 ms store the last once', () => {
+    const store = new GuitarVoiceStore(null);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.setVoice('nope');
+    store.setVoice('folk4');
+    expect(listener).not.toHaveBeenCalled();
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    store.setVoice('acoustic');
+    store.setVoice('folk');
+    store.setVoice('kestro-clean');
+    vi.advanceTimersByTime(200);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(guitarVoiceStorageKey)).toBe('kestro-clean');
+  });
+});

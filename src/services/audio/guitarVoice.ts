@@ -1,0 +1,437 @@
+// The guitar voice: six strings on buffer sources. A new note on a string cuts that string, the hand can be
+// lifted, notes slide, bend and vibrate, and each note takes the sample set of its technique and length.
+import * as Tone from 'tone';
+import { defaultGuitarVoiceId, getGuitarVoice, isGuitarVoiceId, type GuitarVoiceEntry, type SampleSet } from '../../data/voices';
+import { readStorage, writeStorage } from '../../platform/storage';
+import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
+import { pitchCurve, slideSettings, legatoSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
+import { noteToMidi } from './noteNames';
+import { loadFxSet, loadSampleSet, nearestSample, type LoadedSampleSet } from './sampleSets';
+
+export type { GuitarArticulation } from './guitarPitchCurve';
+
+export const stringCutTau = 0.005;
+export const dampTau = 0.03;
+export const slideNoteCutTau = 0.012;
+export const freeRingMaxSec = 8;
+export const maxLiveNotes = 64;
+export const silenceFloor = 0.0001;
+
+export interface GuitarNoteOptions {
+  corde?: number;
+  couper?: boolean;
+  mute?: boolean;
+  passeBasHz?: number;
+  technique?: 'pick' | 'finger';
+  harmonic?: boolean;
+  articulation?: GuitarArticulation;
+}
+
+export type SampleEnvelope =
+  | { kind: 'libre' }
+  | { kind: 'tenue'; duree: number; release: number }
+  | { kind: 'coupee'; duree: number; amorti: number };
+
+export interface NoteHandle {
+  source: AudioBufferSourceNode;
+  gain: GainNode;
+  debut: number;
+  corde?: number;
+}
+
+export interface PlaySampleOptions {
+  sansAttaque?: boolean;
+  passeBasHz?: number;
+  /** Semitone offsets spread evenly over `courbeDuree` seconds. */
+  courbe?: number[] | null;
+  courbeDuree?: number;
+}
+
+type Time = number | string | undefined;
+
+export interface GuitarVoice {
+  triggerAttackRelease(notes: string | string[], duration?: number | string, time?: Time, velocity?: number, options?: GuitarNoteOptions): void;
+  triggerAttack(notes: string | string[], time?: Time, velocity?: number): void;
+  triggerRelease(notes: string | string[], time?: Time): void;
+  playFx(kind: 'ghost' | 'percussion', time?: Time, velocity?: number): void;
+  leverLaMain(time?: Time): void;
+  releaseAll(): void;
+  dispose(): void;
+  appliquer(): void;
+  readonly loaded: boolean;
+  readonly volume: number;
+}
+
+/** The tone every voice applies; the app keeps it neutral. */
+export const guitarTone = { niveauDb: 0, etagereDb: 0, etagereHz: 160 };
+
+function toSeconds(time: Time): number {
+  if (typeof time === 'number' && Number.isFinite(time)) return time;
+  if (typeof time === 'string') {
+    try {
+      return Tone.Time(time).toSeconds();
+    } catch {
+      return audioNow();
+    }
+  }
+  return audioNow();
+}
+
+const dbToGain = (db: number) => 10 ** (db / 20);
+
+let sharedOutput: { ctx: BaseAudioContext; node: GainNode } | null = null;
+
+/** The one gain node the app's guitars play into, on the master output (through the limiter). */
+export function guitarOutput(): GainNode | null {
+  const ctx = rawAudioContext();
+  if (!ctx) return null;
+  if (sharedOutput?.ctx === ctx) return sharedOutput.node;
+  const node = ctx.createGain();
+  node.gain.value = 1;
+  connectToMaster(node);
+  sharedOutput = { ctx, node };
+  return node;
+}
+
+/** The sample set a note plays from: harmonic, then its technique's muted, long or short set, else the main set. */
+export function chooseSampleSet(entry: GuitarVoiceEntry, duration: number, options: GuitarNoteOptions = {}): SampleSet {
+  const a = entry.articulations;
+  if (options.harmonic && a?.harmonic) return a.harmonic;
+  const technique = options.technique ?? entry.defaultTechnique ?? 'pick';
+  const sets = a?.[technique] ?? a?.pick ?? a?.finger;
+  if (sets) {
+    if (options.mute && sets.muted) return sets.muted;
+    if (entry.longThresholdSec !== undefined && duration >= entry.longThresholdSec && sets.long) return sets.long;
+    if (sets.short) return sets.short;
+  }
+  return entry;
+}
+
+/** Plays one buffer of a set at a MIDI pitch; the nearest sample is re-pitched. */
+export function playSample(
+  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques'>, midi: number, time: number,
+  velocity: number, envelope: SampleEnvelope, options: PlaySampleOptions = {},
+): NoteHandle | null {
+  const key = nearestSample(set, midi);
+  if (key === null) return null;
+  const buffer = set.buffers.get(key);
+  if (!buffer) return null;
+  const rate = 2 ** ((midi - key) / 12);
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  source.playbackRate.value = rate;
+  const curve = options.courbe;
+  if (curve && curve.length >= 2 && options.courbeDuree && options.courbeDuree > 0) {
+    const values = Float32Array.from(curve, (v) => rate * 2 ** (v / 12));
+    source.playbackRate.value = values[0];
+    source.playbackRate.setValueCurveAtTime(values, time, options.courbeDuree);
+  }
+  const level = Math.min(1, Math.max(silenceFloor, velocity));
+  const gain = ctx.createGain();
+  if (options.sansAttaque) {
+    gain.gain.setValueAtTime(silenceFloor, time);
+    gain.gain.linearRampToValueAtTime(level, time + legatoSettings.entreeS);
+  } else {
+    gain.gain.setValueAtTime(level, time);
+  }
+  let head: AudioNode = source;
+  if (options.passeBasHz) {
+    const lowpass = ctx.createBiquadFilter();
+    lowpass.type = 'lowpass';
+    lowpass.frequency.value = options.passeBasHz;
+    lowpass.Q.value = 0.5;
+    source.connect(lowpass);
+    head = lowpass;
+  }
+  head.connect(gain);
+  gain.connect(destination);
+  const offset = (set.attaques.get(key) ?? 0) + (options.sansAttaque ? legatoSettings.decalageS : 0);
+  source.start(time, Math.min(offset, Math.max(0, buffer.duration - 0.001)));
+  if (envelope.kind === 'libre') {
+    source.stop(time + Math.min(buffer.duration / rate, freeRingMaxSec) + 0.01);
+  } else if (envelope.kind === 'tenue') {
+    const end = time + envelope.duree;
+    gain.gain.setValueAtTime(level, end);
+    gain.gain.exponentialRampToValueAtTime(silenceFloor, end + envelope.release);
+    source.stop(end + envelope.release + 0.05);
+  } else {
+    const end = time + envelope.duree;
+    gain.gain.setValueAtTime(level, end);
+    gain.gain.setTargetAtTime(0, end, envelope.amorti);
+    source.stop(end + 8 * envelope.amorti);
+  }
+  source.onended = () => {
+    try {
+      source.disconnect();
+      gain.disconnect();
+    } catch {
+      // already gone
+    }
+  };
+  return { source, gain, debut: time };
+}
+
+/** Damps a note from a time with a time constant, then stops it. */
+export function dampNote(handle: NoteHandle, time: number, tau: number): void {
+  try {
+    const g = handle.gain.gain;
+    if (typeof g.cancelAndHoldAtTime === 'function') g.cancelAndHoldAtTime(time);
+    else g.cancelScheduledValues(time);
+    g.setTargetAtTime(0, time, tau);
+    handle.source.stop(time + 16 * tau);
+  } catch {
+    // a note that already ended needs nothing
+  }
+}
+
+function noteList(notes: string | string[]): number[] {
+  const list = Array.isArray(notes) ? notes : [notes];
+  const out: number[] = [];
+  for (const n of list) {
+    const m = noteToMidi(n);
+    if (m !== null) out.push(Math.round(m));
+  }
+  return out;
+}
+
+/** Builds a voice on the live context; it plays into `output`. */
+export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | null = guitarOutput()): GuitarVoice {
+  const ctx = rawAudioContext();
+  const main = loadSampleSet(entry.baseUrl, entry.urls);
+  const live = new Set<NoteHandle>();
+  const slots: (NoteHandle | null)[] = [null, null, null, null, null, null];
+  const held = new Map<number, NoteHandle[]>();
+  let disposed = false;
+  let gainStage: GainNode | null = null;
+  let shelf: BiquadFilterNode | null = null;
+  if (ctx && output) {
+    gainStage = ctx.createGain();
+    shelf = ctx.createBiquadFilter();
+    shelf.type = 'lowshelf';
+    gainStage.connect(shelf);
+    shelf.connect(output);
+  }
+  const release = entry.release ?? 1.2;
+  const levelDb = () => (entry.volume ?? 0) + guitarTone.niveauDb;
+
+  function appliquer(): void {
+    if (!gainStage || !shelf) return;
+    gainStage.gain.value = dbToGain(levelDb());
+    shelf.frequency.value = guitarTone.etagereHz;
+    shelf.gain.value = guitarTone.etagereDb;
+  }
+  appliquer();
+
+  function forget(handle: NoteHandle): void {
+    live.delete(handle);
+    if (handle.corde !== undefined && slots[handle.corde] === handle) slots[handle.corde] = null;
+    for (const [midi, list] of held) {
+      const i = list.indexOf(handle);
+      if (i >= 0) list.splice(i, 1);
+      if (list.length === 0) held.delete(midi);
+    }
+  }
+
+  function track(handle: NoteHandle): void {
+    live.add(handle);
+    if (handle.corde !== undefined) slots[handle.corde] = handle;
+    const previous = handle.source.onended;
+    handle.source.onended = (ev) => {
+      forget(handle);
+      if (typeof previous === 'function') previous.call(handle.source, ev);
+    };
+    if (live.size > maxLiveNotes) {
+      let oldest: NoteHandle | null = null;
+      for (const h of live) if (!oldest || h.debut < oldest.debut) oldest = h;
+      if (oldest) {
+        dampNote(oldest, ctx?.currentTime ?? 0, dampTau);
+        forget(oldest);
+      }
+    }
+  }
+
+  function loadedSet(set: SampleSet): LoadedSampleSet {
+    return loadSampleSet(set.baseUrl, set.urls);
+  }
+
+  const voice: GuitarVoice = {
+    triggerAttackRelease(notes, duration = 1, time, velocity = 0.8, options = {}) {
+      if (disposed || !ctx || !gainStage) return;
+      try {
+        const midis = noteList(notes);
+        const D = Math.max(0.01, typeof duration === "number" ? duration : toSeconds(duration));
+        const T = toSeconds(time);
+        const corde = midis.length > 1 ? undefined : options.corde;
+        const set = loadedSet(chooseSampleSet(entry, D, options));
+        if (!set.pret) return;
+        const articulation = options.articulation;
+        const F = articulation?.slide?.depuisDemiTons ?? 0;
+        for (const m of midis) {
+          let { slideTime: H, lead: G } = slideTiming(F, T, ctx.currentTime);
+          let A = T - G;
+          let curve = articulation ? pitchCurve(articulation, D, G, H) : null;
+          if (corde !== undefined) {
+            const previous = slots[corde];
+            if (previous && previous.debut < A + 0.0001) {
+              dampNote(previous, A, stringCutTau);
+              forget(previous);
+            }
+          }
+          if (Math.abs(F) > slideSettings.fonduAuDela && G > 0.02) {
+            const glide = (pitchCurve({ slide: { depuisDemiTons: F } }, 0.001, G, H) ?? []).map((v) => v - F);
+            const slideNote = playSample(ctx, gainStage, set, m + F, A, velocity, { kind: 'coupee', duree: G, amorti: slideNoteCutTau }, {
+              sansAttaque: true, passeBasHz: options.passeBasHz, courbe: glide, courbeDuree: G + 0.001,
+            });
+            if (slideNote) track(slideNote);
+            const { slide: _slide, ...rest } = articulation ?? {};
+            G = 0;
+            H = 0;
+            A = T;
+            curve = pitchCurve(rest, D);
+          }
+          const X = D + G;
+          const envelope: SampleEnvelope = corde === undefined
+            ? { kind: 'tenue', duree: X, release }
+            : options.couper || options.mute
+              ? { kind: 'coupee', duree: X, amorti: dampTau }
+              : { kind: 'libre' };
+          const handle = playSample(ctx, gainStage, set, m, A, velocity, envelope, {
+            sansAttaque: Boolean(articulation?.hammer) || F !== 0,
+            passeBasHz: options.passeBasHz,
+            courbe: curve,
+            courbeDuree: X,
+          });
+          if (handle) {
+            handle.corde = corde;
+            track(handle);
+          }
+        }
+      } catch {
+        // a note that cannot be played is dropped
+      }
+    },
+    triggerAttack(notes, time, velocity = 0.8) {
+      if (disposed || !ctx || !gainStage) return;
+      try {
+        const T = toSeconds(time);
+        for (const m of noteList(notes)) {
+          const handle = playSample(ctx, gainStage, main, m, T, velocity, { kind: 'libre' });
+          if (!handle) continue;
+          track(handle);
+          held.set(m, [...(held.get(m) ?? []), handle]);
+        }
+      } catch {
+        // dropped
+      }
+    },
+    triggerRelease(notes, time) {
+      if (disposed) return;
+      try {
+        const T = toSeconds(time);
+        for (const m of noteList(notes)) {
+          for (const h of held.get(m) ?? []) dampNote(h, T, dampTau);
+          held.delete(m);
+        }
+      } catch {
+        // nothing to release
+      }
+    },
+    playFx(kind, time, velocity = 0.7) {
+      if (disposed || !ctx || !gainStage) return;
+      try {
+        const fx = entry.articulations?.[kind];
+        if (!fx || fx.urls.length === 0) return;
+        const set = loadFxSet(fx.baseUrl, fx.urls);
+        if (!set.pret) return;
+        const keys = [...set.buffers.keys()];
+        const key = keys[Math.floor(Math.random() * keys.length)];
+        const handle = playSample(ctx, gainStage, { buffers: new Map([[key, set.buffers.get(key) as AudioBuffer]]), attaques: set.attaques },
+          key, toSeconds(time), velocity, { kind: 'tenue', duree: 0.4, release: 0.4 });
+        if (handle) track(handle);
+      } catch {
+        // dropped
+      }
+    },
+    leverLaMain(time) {
+      if (disposed) return;
+      const T = toSeconds(time);
+      slots.forEach((h, i) => {
+        if (h && h.debut < T + 0.0001) {
+          dampNote(h, T, dampTau);
+          slots[i] = null;
+        }
+      });
+    },
+    releaseAll() {
+      const now = ctx?.currentTime ?? 0;
+      for (const h of live) dampNote(h, now, dampTau);
+      live.clear();
+      slots.fill(null);
+      held.clear();
+    },
+    dispose() {
+      voice.releaseAll();
+      disposed = true;
+      try {
+        gainStage?.disconnect();
+        shelf?.disconnect();
+      } catch {
+        // already disconnected
+      }
+    },
+    appliquer,
+    get loaded() {
+      return main.pret;
+    },
+    get volume() {
+      return levelDb();
+    },
+  };
+  return voice;
+}
+
+export const guitarVoiceStorageKey = 'guitarVoice.v1';
+
+/** The student's chosen guitar voice, kept across restarts. */
+export class GuitarVoiceStore {
+  private voice: string;
+  private readonly listeners = new Set<() => void>();
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(stored: string | null = readStorage(guitarVoiceStorageKey)) {
+    this.voice = isGuitarVoiceId(stored) ? stored : defaultGuitarVoiceId;
+  }
+
+  getVoice(): string {
+    return this.voice;
+  }
+
+  setVoice(id: string): void {
+    if (!isGuitarVoiceId(id) || id === this.voice) return;
+    this.voice = id;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch {
+        // the other listeners still hear of the change
+      }
+    }
+    if (typeof window === 'undefined') return;
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      writeStorage(guitarVoiceStorageKey, this.voice);
+    }, 200);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export const guitarVoiceStore = new GuitarVoiceStore();
+
+export { getGuitarVoice };

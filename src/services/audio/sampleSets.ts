@@ -1,0 +1,99 @@
+// Decoded sample sets shared by every guitar voice and the offline chord renders, one per folder.
+import * as Tone from 'tone';
+import type { SampleUrls } from '../../data/voices';
+import { noteToMidi } from './noteNames';
+
+export interface LoadedSampleSet {
+  /** MIDI number (note sets) or file position (effect sets) → buffer, in the order the files finished loading. */
+  buffers: Map<number, AudioBuffer>;
+  /** Same keys → seconds of silence before the attack. */
+  attaques: Map<number, number>;
+  pret: boolean;
+  chargement: Promise<void>;
+}
+
+export type SampleLoader = (url: string) => Promise<AudioBuffer>;
+
+// Through the toolkit's loader, so waiting for "all samples loaded" also waits for these.
+let loader: SampleLoader = (url) => Tone.ToneAudioBuffer.load(url);
+
+/** Test seam: hands in a loader of fake buffers. */
+export function setSampleLoader(next: SampleLoader | null): void {
+  loader = next ?? ((url) => Tone.ToneAudioBuffer.load(url));
+}
+
+const noteSets = new Map<string, LoadedSampleSet>();
+const fxSets = new Map<string, LoadedSampleSet>();
+
+/** Forgets every decoded set (tests only). */
+export function clearSampleSets(): void {
+  noteSets.clear();
+  fxSets.clear();
+}
+
+/** Seconds before the first sample that reaches 2% of the peak of the first channel. */
+export function attackOffset(buffer: AudioBuffer): number {
+  const data = buffer.getChannelData(0);
+  let peak = 0;
+  for (let i = 0; i < data.length; i++) peak = Math.max(peak, Math.abs(data[i]));
+  if (peak === 0) return 0;
+  const floor = peak * 0.02;
+  for (let i = 0; i < data.length; i++) if (Math.abs(data[i]) >= floor) return i / buffer.sampleRate;
+  return 0;
+}
+
+function loadInto(set: LoadedSampleSet, entries: [number, string][]): Promise<void> {
+  return Promise.allSettled(
+    entries.map(async ([key, url]) => {
+      const buffer = await loader(url);
+      set.buffers.set(key, buffer);
+      set.attaques.set(key, attackOffset(buffer));
+    }),
+  ).then(() => {
+    set.pret = set.buffers.size > 0;
+  });
+}
+
+function emptySet(): LoadedSampleSet {
+  return { buffers: new Map(), attaques: new Map(), pret: false, chargement: Promise.resolve() };
+}
+
+/** The set of a folder, loading it on first ask; a later ask with another map gets the same set. */
+export function loadSampleSet(folder: string, urls: SampleUrls): LoadedSampleSet {
+  const known = noteSets.get(folder);
+  if (known) return known;
+  const set = emptySet();
+  noteSets.set(folder, set);
+  const entries: [number, string][] = [];
+  for (const [name, file] of Object.entries(urls)) {
+    const midi = noteToMidi(name);
+    if (midi !== null) entries.push([Math.round(midi), folder + file]);
+  }
+  set.chargement = loadInto(set, entries);
+  return set;
+}
+
+/** An effect set, keyed by folder and file list; keys are the files' positions. */
+export function loadFxSet(folder: string, files: readonly string[]): LoadedSampleSet {
+  const key = `${folder}|${files.join(',')}`;
+  const known = fxSets.get(key);
+  if (known) return known;
+  const set = emptySet();
+  fxSets.set(key, set);
+  set.chargement = loadInto(set, files.map((f, i) => [i, folder + f]));
+  return set;
+}
+
+/** The key nearest to a MIDI number; ties go to the key that loaded first. */
+export function nearestSample(set: Pick<LoadedSampleSet, 'buffers'>, midi: number): number | null {
+  let best: number | null = null;
+  let distance = Infinity;
+  for (const key of set.buffers.keys()) {
+    const d = Math.abs(key - midi);
+    if (d < distance) {
+      distance = d;
+      best = key;
+    }
+  }
+  return best;
+}

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SoundService } from './soundService';
+import { GuitarVoiceStore, type GuitarVoice } from './guitarVoice';
+import type { KeysSampler, SamplerSpec } from './toolkitSampler';
+
+function setup(loads: Promise<void> = Promise.resolve()) {
+  const log: string[] = [];
+  const sampler = (spec: SamplerSpec): KeysSampler => ({
+    loaded: true, release: spec.release,
+    triggerAttackRelease: () => undefined,
+    releaseAll: () => log.push(`release ${spec.baseUrl}`),
+    dispose: () => log.push(`dispose ${spec.baseUrl}`),
+  });
+  const guitarVoice = (id: string) => ({
+    releaseAll: () => log.push(`release guitar ${id}`),
+    dispose: () => log.push(`dispose guitar ${id}`),
+  }) as unknown as GuitarVoice;
+  const store = new GuitarVoiceStore('folk4');
+  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads });
+  return { service, store, log };
+}
+
+describe('SoundService', () => {
+  beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
+
+  it('init returns one promise and builds one piano', async () => {
+    const { service } = setup();
+    const first = service.init();
+    expect(service.init()).toBe(first);
+    await first;
+    expect(service.isReady()).toBe(true);
+    expect(service.getChordSampler('')).toBe(service.getPiano());
+  });
+
+  describe('slow network', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    it('gives up waiting after 10 s with a warning', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { service } = setup(new Promise(() => {}));
+      const done = service.init();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(service.isReady()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(service.isReady()).toBe(true);
+      expect(warn).toHaveBeenCalledWith('SoundService initialization timed out. Some samples might not be loaded.');
+    });
+  });
+
+  it('keeps two extra keys samplers, least recently used out first', async () => {
+    const { service, log } = setup();
+    await service.init();
+    service.getChordSampler('Dravel Mini');
+    service.getChordSampler('Electric Piano');
+    service.getChordSampler('Pad');
+    expect(log).toEqual(['release /instruments/dravel-mini/', 'dispose /instruments/dravel-mini/']);
+    service.getChordSampler('Electric Piano');
+    service.getChordSampler('Marimba');
+    expect(log.slice(2)).toEqual(['release /instruments/pad/', 'dispose /instruments/pad/']);
+    expect([...service.chordSamplers.keys()]).toEqual(['Electric Piano', 'Marimba']);
+  });
+
+  it('follows the voice store: the first voice stays, later ones are disposed when left', async () => {
+    const { service, store, log } = setup();
+    await service.init();
+    const v0 = service.getGuitar();
+    store.setVoice('acoustic');
+    const a = service.getGuitar();
+    store.setVoice('kestro-clean');
+    expect(log).toEqual(['release guitar folk4', 'release guitar acoustic', 'dispose guitar acoustic']);
+    expect(service.getGuitar()).not.toBe(a);
+    store.setVoice('folk4');
+    expect(service.getGuitar()).toBe(v0);
+  });
+
+  it('cutting the keyboards leaves the guitar ringing', async () => {
+    const { service, log } = setup();
+    await service.init();
+    service.getGuitar();
+    service.couperLesClaviers();
+    expect(log).toEqual(['release /instruments/piano/', 'release /instruments/bass-electric/', 'release /instruments/guitar-acoustic/']);
+  });
+});

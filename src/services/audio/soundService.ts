@@ -1,0 +1,207 @@
+// The shared owner of the basic instruments: concert piano, the chosen guitar voice, electric bass, ukulele
+// and up to two more keys sounds.
+import {
+  acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, getGuitarVoice, getKeysVoice, pianoSampleUrls,
+} from '../../data/voices';
+import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
+import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory } from './toolkitSampler';
+
+export const initTimeoutMs = 10_000;
+const maxExtraKeys = 2;
+
+export interface SoundServiceDeps {
+  sampler: SamplerFactory;
+  guitarVoice: (id: string) => GuitarVoice;
+  store: GuitarVoiceStore;
+  allLoaded: () => Promise<void>;
+}
+
+const liveDeps = (): SoundServiceDeps => ({
+  sampler: toolkitSampler,
+  guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
+  store: guitarVoiceStore,
+  allLoaded: allSamplesLoaded,
+});
+
+export class SoundService {
+  private static instance: SoundService | null = null;
+
+  piano: KeysSampler | null = null;
+  guitar: GuitarVoice | null = null;
+  readonly guitarVoiceSamplers = new Map<string, GuitarVoice>();
+  private subscribed = false;
+  bass: KeysSampler | null = null;
+  ukulele: KeysSampler | null = null;
+  /** Least recently used first. */
+  readonly chordSamplers = new Map<string, KeysSampler>();
+  private initPromise: Promise<void> | null = null;
+  private initialized = false;
+
+  constructor(private readonly deps: SoundServiceDeps = liveDeps()) {}
+
+  static getInstance(): SoundService {
+    if (!SoundService.instance) SoundService.instance = new SoundService();
+    return SoundService.instance;
+  }
+
+  isReady(): boolean {
+    return this.initialized;
+  }
+
+  init(): Promise<void> {
+    if (this.initPromise) return this.initPromise;
+    this.initPromise = new Promise<void>((resolve) => {
+      console.info('Initializing SoundService...');
+      try {
+        this.piano = this.deps.sampler({ baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: 0 });
+      } catch (error) {
+        console.error('Failed to load piano samples', error);
+      }
+      try {
+        const v0 = this.deps.store.getVoice();
+        const voice = this.deps.guitarVoice(v0);
+        this.guitar = voice;
+        this.guitarVoiceSamplers.set(v0, voice);
+        if (!this.subscribed) this.followVoiceStore(v0);
+      } catch (error) {
+        console.error('Failed to load guitar samples', error);
+      }
+      try {
+        this.bass = this.deps.sampler({ baseUrl: electricBassFolder, urls: electricBassSampleUrls, release: 1, volume: 0 });
+      } catch (error) {
+        console.error('Failed to load bass samples', error);
+      }
+      try {
+        this.ukulele = this.deps.sampler({ baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: 0 });
+      } catch (error) {
+        console.error('Failed to load ukulele samples', error);
+      }
+      let settled = false;
+      const finish = () => {
+        if (settled) return false;
+        settled = true;
+        this.initialized = true;
+        resolve();
+        return true;
+      };
+      const timer = setTimeout(() => {
+        if (!settled) console.warn('SoundService initialization timed out. Some samples might not be loaded.');
+        finish();
+      }, initTimeoutMs);
+      this.deps.allLoaded().then(
+        () => {
+          clearTimeout(timer);
+          if (!settled) console.info('SoundService initialized successfully.');
+          finish();
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          if (!settled) console.error('SoundService failed to load some samples:', error);
+          finish();
+        },
+      );
+    });
+    return this.initPromise;
+  }
+
+  private followVoiceStore(v0: string): void {
+    this.subscribed = true;
+    let previous = v0;
+    this.deps.store.subscribe(() => {
+      const next = this.deps.store.getVoice();
+      const kept = this.guitarVoiceSamplers.get(previous);
+      try {
+        kept?.releaseAll();
+      } catch {
+        // a voice that cannot be released is left to end by itself
+      }
+      if (kept && previous !== next && previous !== v0) {
+        kept.dispose();
+        this.guitarVoiceSamplers.delete(previous);
+      }
+      previous = next;
+    });
+  }
+
+  getSampler(kind: string): NoteSampler | GuitarVoice | null {
+    switch (kind) {
+      case 'piano': return this.piano;
+      case 'guitar': return this.getGuitar();
+      case 'bass': return this.bass;
+      case 'ukulele': return this.ukulele;
+      default: return null;
+    }
+  }
+
+  getUkulele(): KeysSampler | null {
+    return this.ukulele;
+  }
+
+  getPiano(): KeysSampler | null {
+    return this.piano;
+  }
+
+  getBass(): KeysSampler | null {
+    return this.bass;
+  }
+
+  /** Cuts every keyboard note (piano, bass, ukulele, keys); guitars ring on. */
+  couperLesClaviers(): void {
+    for (const s of [this.piano, this.bass, this.ukulele, ...this.chordSamplers.values()]) {
+      try {
+        s?.releaseAll();
+      } catch {
+        // the next sampler is still cut
+      }
+    }
+  }
+
+  /** A sampler of a keys voice: the concert piano for `Piano`, else one of at most two kept. */
+  getChordSampler(id: string): KeysSampler | null {
+    const name = id || 'Piano';
+    if (name === 'Piano' && this.piano) return this.piano;
+    const known = this.chordSamplers.get(name);
+    if (known) {
+      this.chordSamplers.delete(name);
+      this.chordSamplers.set(name, known);
+      return known;
+    }
+    try {
+      const entry = getKeysVoice(name);
+      const sampler = this.deps.sampler({ baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume });
+      this.chordSamplers.set(name, sampler);
+      while (this.chordSamplers.size > maxExtraKeys) {
+        const [oldest, evicted] = this.chordSamplers.entries().next().value as [string, KeysSampler];
+        this.chordSamplers.delete(oldest);
+        try {
+          evicted.releaseAll();
+          evicted.dispose();
+        } catch {
+          // already gone
+        }
+      }
+      return sampler;
+    } catch (error) {
+      console.warn('[soundService] getChordSampler failed for', name, error);
+      return this.piano;
+    }
+  }
+
+  /** The voice of the store's current guitar id, created on first ask. */
+  getGuitar(): GuitarVoice | null {
+    const id = this.deps.store.getVoice();
+    const known = this.guitarVoiceSamplers.get(id);
+    if (known) return known;
+    try {
+      const voice = this.deps.guitarVoice(id);
+      this.guitarVoiceSamplers.set(id, voice);
+      return voice;
+    } catch (error) {
+      console.error('Failed to load guitar voice', id, error);
+      return this.guitar;
+    }
+  }
+}
+
+/** The app's one sound service. */
+export const soundService = SoundService.getInstance();

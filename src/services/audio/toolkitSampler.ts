@@ -1,0 +1,42 @@
+// Builds the toolkit's multi-sample samplers on the master output (with the app's sampler behaviour).
+import * as Tone from 'tone';
+import type { SampleUrls } from '../../data/voices';
+import { isToolkitLive } from './audioContext';
+
+/** What the app asks of a sampler; toolkit samplers and guitar voices both offer it. */
+export interface NoteSampler {
+  triggerAttackRelease(notes: string | string[], durations: number | string | (number | string)[], time?: number, velocity?: number): unknown;
+  releaseAll(time?: number): unknown;
+}
+
+export interface KeysSampler extends NoteSampler {
+  readonly loaded: boolean;
+  release: Tone.Unit.Time;
+  dispose(): unknown;
+}
+
+export interface SamplerSpec {
+  baseUrl: string;
+  urls: SampleUrls;
+  release: number;
+  volume: number;
+  attack?: number;
+}
+
+export type SamplerFactory = (spec: SamplerSpec, output?: Tone.InputNode) => KeysSampler;
+
+/** A toolkit sampler into the master output (or the node given); throws where the toolkit has no live context. */
+export const toolkitSampler: SamplerFactory = (spec, output) => {
+  if (!isToolkitLive()) throw new Error('no live audio context');
+  const sampler = new Tone.Sampler({
+    urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0,
+  });
+  if (output) sampler.connect(output);
+  else sampler.toDestination();
+  return sampler as unknown as KeysSampler;
+};
+
+/** Resolves once every sample download of the toolkit has settled. */
+export function allSamplesLoaded(): Promise<void> {
+  return Tone.loaded();
+}
