@@ -1,6 +1,7 @@
 // A trainer's path home: the next exercise, the whole path by stages, the reflexes, extra paths, doors and free play.
 import { ChevronLeft, ChevronRight, Play } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { primaryGradient } from '../../ui/styleTokens';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, type TextPair } from '../lesson/lessonStyles';
 import { PathSheet } from './PathSheet';
 import { CompactStages, ExerciseRow, RowButton, StageBars, StageCards, sertOf, stageCounts, titleOf } from './PathStages';
@@ -31,7 +32,8 @@ function takesPartInLayout(el: HTMLElement | null): boolean {
   return !!el?.isConnected;
 }
 
-const primaryButtonStyle = { background: 'linear-gradient(160deg, rgb(var(--color-primary)), rgb(var(--color-primary)) 45%, rgb(var(--color-primary-focus, var(--color-primary))))', color: 'rgb(var(--color-primary-text))' };
+const primaryButtonStyle = { background: primaryGradient, color: 'rgb(var(--color-primary-text))', minHeight: 52 };
+const simplePrimaryStyle = { background: 'rgb(var(--color-primary))', color: 'rgb(var(--color-primary-text))', minHeight: 50 };
 
 export function PathHome(props: PathHomeProps) {
   const { t, acquis, derniere, onOuvrir, onLibre, etapes, reflexes, choix, menus, titreTelephone, objectif, photos, textes, lexique, retourVers, surVue, porteSimple, simple = false } = props;
@@ -112,7 +114,7 @@ export function PathHome(props: PathHomeProps) {
         {showsRecommendedBadge(p) ? <div className="mt-2 text-[11px] font-bold" style={{ color: lessonAccent }}>{t('CONSEILLÉ POUR DÉBUTER', 'RECOMMENDED TO START')}</div> : null}
         <div className="mt-2 text-[16px] font-semibold">{title(p.prochain.x)}</div>
         <div className="text-[13px] text-[rgb(var(--color-text-secondary))]">{sert(p.prochain.x)}</div>
-        <button type="button" onClick={() => onOuvrir(p.prochain!.x)} className="mt-3 inline-flex w-full items-center justify-center gap-2 rounded-[14px] font-bold" style={{ ...primaryButtonStyle, minHeight: simple ? 50 : 56 }}>
+        <button type="button" onClick={() => onOuvrir(p.prochain!.x)} className="mt-3 inline-flex w-full items-center justify-center gap-2 rounded-[14px] font-bold" style={simple ? simplePrimaryStyle : { ...primaryButtonStyle, minHeight: 56 }}>
           <Play size={18} aria-hidden />{primaryLabel(p, t, title)}
         </button>
       </div>
@@ -216,7 +218,7 @@ export function PathHome(props: PathHomeProps) {
               {!porteSimple && !textes.titreReflexes ? <p className="text-[12px]">{t('Pas des étapes : des réflexes, à reprendre à tout niveau.', 'Not steps: reflexes, to come back to at any level.')}</p> : null}
               {porteSimple ? (
                 <>
-                  <button type="button" onClick={porteSimple.onOuvrir} className="mt-2 h-11 rounded-[12px] px-3 font-bold" style={primaryButtonStyle}>{t(porteSimple.bouton.fr, porteSimple.bouton.en)}</button>
+                  <button type="button" onClick={porteSimple.onOuvrir} className="mt-2 rounded-[12px] px-3 font-bold" style={primaryButtonStyle}>{t(porteSimple.bouton.fr, porteSimple.bouton.en)}</button>
                   {porteSimple.resume ? <p className="text-[12px]">{porteSimple.resume}</p> : null}
                 </>
               ) : (
@@ -244,7 +246,7 @@ export function PathHome(props: PathHomeProps) {
                 <div className="font-semibold">{libre.titre}</div>
                 <div className="text-[12px]">{libre.detail}</div>
               </div>
-              <button type="button" onClick={onLibre} className="mt-2 h-11 rounded-[12px] px-3 font-bold" style={primaryButtonStyle}>{t('Ouvrir le jeu libre', 'Open free play')}</button>
+              <button type="button" onClick={onLibre} className="mt-2 rounded-[12px] px-3 font-bold" style={primaryButtonStyle}>{t('Ouvrir le jeu libre', 'Open free play')}</button>
             </Card>
           ) : null}
         </div>
