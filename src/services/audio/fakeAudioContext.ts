@@ -17,7 +17,7 @@ class FakeParam {
   setValueAtTime(v: number, t: number) { return this.push('set', t, v); }
   linearRampToValueAtTime(v: number, t: number) { return this.push('linear', t, v); }
   exponentialRampToValueAtTime(v: number, t: number) { return this.push('exp', t, v); }
-  setTargetAtTime(v: number, t: number, tau: number) { this.log.push({ node: this.owner, what: `${this.name}.target`, time: t, value: tau }); return this; }
+  setTargetAtTime(_v: number, t: number, tau: number) { this.log.push({ node: this.owner, what: `${this.name}.target`, time: t, value: tau }); return this; }
   cancelScheduledValues(t: number) { return this.push('cancel', t); }
   cancelAndHoldAtTime(t: number) { return this.push('cancel', t); }
   setValueCurveAtTime(values: Float32Array, t: number, d: number) { return this.push(`curve[${values.length}]`, t, d); }

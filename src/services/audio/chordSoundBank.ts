@@ -1,0 +1,311 @@
+// Chord shapes heard on the guitar voices: strummed or arpeggiated now or at a time, or from offline renders
+// so that busy screens play each chord as one buffer. Also renders single electric bass notes.
+import * as Tone from 'tone';
+import { electricBassFolder, electricBassSampleUrls, getGuitarVoice } from '../../data/voices';
+import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
+import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from './guitarVoice';
+import { noteToMidi } from './noteNames';
+import { allSamplesLoaded } from './toolkitSampler';
+import { loadSampleSet } from './sampleSets';
+import { SoundService } from './soundService';
+import {
+  arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
+  type ChordShape, type ShapeNote,
+} from './strumPlanning';
+
+export type { ChordShape, ShapeNote } from './strumPlanning';
+
+export interface ChordPlayOptions {
+  duration?: number;
+  velocity?: number;
+  strumGap?: number;
+  arpeggioGap?: number;
+  sens?: string;
+}
+
+export const renderedChordCacheLimit = 50;
+const shapeCacheLimit = 200;
+const maxExtraVoices = 2;
+const bassRenderSec = 1.9;
+const bassNoteSec = 1.5;
+
+const sound = SoundService.getInstance();
+
+const shapeCache = new Map<string, ShapeNote[]>();
+const lastShapeOnVoice = new WeakMap<GuitarVoice, string>();
+const extraVoices = new Map<string, GuitarVoice>();
+const renderedChordBuffers = new Map<string, AudioBuffer>();
+const pendingChordRenders = new Map<string, Promise<AudioBuffer | null>>();
+let renderQueue: Promise<unknown> = Promise.resolve();
+
+/** Runs a render after the previous one has settled; one failure never stops the queue. */
+export function enqueueOfflineRender<T>(task: () => Promise<T>): Promise<T> {
+  const run = renderQueue.then(task, task);
+  renderQueue = run.catch(() => undefined);
+  return run;
+}
+
+function getNotes(shape: ChordShape): ShapeNote[] {
+  const key = shapeKey(shape);
+  const known = shapeCache.get(key);
+  if (known) return known;
+  const notes = shapeNotes(shape);
+  shapeCache.set(key, notes);
+  if (shapeCache.size > shapeCacheLimit) shapeCache.delete(shapeCache.keys().next().value as string);
+  return notes;
+}
+
+function liftHandOnShapeChange(voice: GuitarVoice, shape: ChordShape, time: number): void {
+  const key = shapeKey(shape);
+  if (lastShapeOnVoice.get(voice) === key) return;
+  lastShapeOnVoice.set(voice, key);
+  voice.leverLaMain(time);
+}
+
+function voiceForChord(voiceId?: string): GuitarVoice | null {
+  if (!voiceId || voiceId === guitarVoiceStore.getVoice()) return sound.getGuitar();
+  const known = extraVoices.get(voiceId);
+  if (known) return known;
+  try {
+    const voice = createGuitarVoice(getGuitarVoice(voiceId), guitarOutput());
+    while (extraVoices.size >= maxExtraVoices) {
+      const [oldestId, oldest] = extraVoices.entries().next().value as [string, GuitarVoice];
+      oldest.dispose();
+      extraVoices.delete(oldestId);
+    }
+    extraVoices.set(voiceId, voice);
+    return voice;
+  } catch {
+    return sound.getGuitar();
+  }
+}
+
+async function waitForSamples(): Promise<void> {
+  try {
+    await allSamplesLoaded();
+  } catch {
+    // play what has loaded
+  }
+}
+
+async function ensureGuitarReady(): Promise<GuitarVoice | null> {
+  await sound.init();
+  try {
+    await Tone.start();
+  } catch {
+    // the context wakes on the next gesture
+  }
+  const guitar = sound.getGuitar();
+  if (!guitar) {
+    console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
+    return null;
+  }
+  if (!guitar.loaded) await waitForSamples();
+  return guitar;
+}
+
+function playPlanned(voice: GuitarVoice, notes: ShapeNote[], time: number, duration: number, options: ChordPlayOptions, spacingMs: number, sens?: string): void {
+  for (const n of planStrum(notes, { velocite: options.velocity, etalementMs: spacingMs, sens })) {
+    voice.triggerAttackRelease(n.note.fullName, duration, time + n.decalageMs / 1000, n.velocite, { corde: n.note.stringIdx, passeBasHz: n.passeBasHz });
+  }
+}
+
+async function playStrum(shape: ChordShape, options: ChordPlayOptions = {}, voiceId?: string): Promise<void> {
+  await ensureGuitarReady();
+  const voice = voiceForChord(voiceId);
+  if (!voice) return;
+  if (!voice.loaded) await waitForSamples();
+  const notes = getNotes(shape);
+  if (notes.length === 0) return;
+  const D = options.duration ?? chordDurationSec;
+  const T = audioNow();
+  markAudioBusy(D * 1000 + 800);
+  liftHandOnShapeChange(voice, shape, T);
+  playPlanned(voice, notes, T, D, options, options.strumGap ?? strumSpreadMs(), options.sens);
+}
+
+async function playArpeggio(shape: ChordShape, options: ChordPlayOptions = {}): Promise<void> {
+  const voice = await ensureGuitarReady();
+  if (!voice) return;
+  const notes = getNotes(shape);
+  if (notes.length === 0) return;
+  const D = options.duration ?? chordDurationSec;
+  const T = audioNow();
+  markAudioBusy(D * 1000 + 800);
+  liftHandOnShapeChange(voice, shape, T);
+  playPlanned(voice, notes, T, D, options, options.arpeggioGap ?? arpeggioGapMs);
+}
+
+function scheduleAt(shape: ChordShape, mode: string, time: number, options: ChordPlayOptions = {}, voiceId?: string): void {
+  const voice = voiceForChord(voiceId);
+  if (!voice) return;
+  markAudioBusy(Math.max(0, time - audioNow()) * 1000 + 2000);
+  const notes = getNotes(shape);
+  if (notes.length === 0) return;
+  const strum = mode === 'strum';
+  const spacing = strum ? (options.strumGap ?? strumSpreadMs()) : (options.arpeggioGap ?? arpeggioGapMs);
+  liftHandOnShapeChange(voice, shape, time);
+  playPlanned(voice, notes, time, options.duration ?? chordDurationSec, options, spacing, strum ? options.sens : undefined);
+}
+
+/** Renders a shape on its own offline context at the live context's rate; never touches the live graph. */
+async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
+  try {
+    const notes = getNotes(shape);
+    if (notes.length === 0) return null;
+    const plan = planStrum(notes);
+    const length = ((notes.length - 1) * 10) / 1000 + chordDurationSec + 0.3;
+    const entry = getGuitarVoice(voiceId ?? guitarVoiceStore.getVoice());
+    const set = loadSampleSet(entry.baseUrl, entry.urls);
+    await set.chargement;
+    if (!set.pret) return null;
+    const rate = rawAudioContext()?.sampleRate || 44100;
+    const offline = new OfflineAudioContext(2, Math.ceil(length * rate), rate);
+    const gain = offline.createGain();
+    gain.gain.value = 10 ** (((entry.volume ?? 0) + guitarTone.niveauDb) / 20);
+    const shelf = offline.createBiquadFilter();
+    shelf.type = 'lowshelf';
+    shelf.frequency.value = guitarTone.etagereHz;
+    shelf.gain.value = guitarTone.etagereDb;
+    gain.connect(shelf);
+    shelf.connect(offline.destination);
+    for (const n of plan) {
+      const midi = Math.round(noteToMidi(n.note.fullName) ?? n.note.midi);
+      playSample(offline, gain, set, midi, n.decalageMs / 1000, n.velocite, { kind: 'tenue', duree: chordDurationSec, release: entry.release ?? 1.2 }, {
+        passeBasHz: n.passeBasHz,
+      });
+    }
+    return await offline.startRendering();
+  } catch (error) {
+    console.warn('[chordSoundBank] Offline render failed for', shape, error);
+    return null;
+  }
+}
+
+// A bass note on its own offline context too: the toolkit's current context is never swapped while live sound plays.
+async function renderBassOffline(note: string): Promise<AudioBuffer | null> {
+  try {
+    const midi = noteToMidi(note);
+    if (midi === null) return null;
+    const set = loadSampleSet(electricBassFolder, electricBassSampleUrls);
+    await set.chargement;
+    if (!set.pret) return null;
+    const rate = rawAudioContext()?.sampleRate || 44100;
+    const offline = new OfflineAudioContext(2, Math.ceil(bassRenderSec * rate), rate);
+    playSample(offline, offline.destination, set, Math.round(midi), 0, defaultStrumVelocity, { kind: 'tenue', duree: bassNoteSec, release: 1 });
+    return await offline.startRendering();
+  } catch (error) {
+    console.warn('[chordSoundBank] Bass render failed for', note, error);
+    return null;
+  }
+}
+
+function cachedRender(key: string, task: () => Promise<AudioBuffer | null>): Promise<AudioBuffer | null> {
+  const done = renderedChordBuffers.get(key);
+  if (done) return Promise.resolve(done);
+  const pending = pendingChordRenders.get(key);
+  if (pending) return pending;
+  const promise = enqueueOfflineRender(task).then(
+    (buffer) => {
+      if (buffer) {
+        renderedChordBuffers.set(key, buffer);
+        if (renderedChordBuffers.size > renderedChordCacheLimit) renderedChordBuffers.delete(renderedChordBuffers.keys().next().value as string);
+      }
+      pendingChordRenders.delete(key);
+      return buffer;
+    },
+    () => {
+      pendingChordRenders.delete(key);
+      return null;
+    },
+  );
+  pendingChordRenders.set(key, promise);
+  return promise;
+}
+
+function renderToBuffer(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
+  const id = voiceId ?? guitarVoiceStore.getVoice();
+  return cachedRender(renderedChordKey(shape, id), () => renderChordOffline(shape, id));
+}
+
+function renderBassToBuffer(note: string): Promise<AudioBuffer | null> {
+  return cachedRender(renderedBassKey(note), () => renderBassOffline(note));
+}
+
+/** Plays a render at a time; into the guitar output on the live context, else into the given context's speakers. */
+function playRenderedBuffer(buffer: AudioBuffer, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext): void {
+  const ctx = rawContext ?? rawAudioContext();
+  if (!ctx || typeof ctx.createBufferSource !== 'function') return;
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  const gain = ctx.createGain();
+  const G = (options.velocity ?? defaultStrumVelocity) / defaultStrumVelocity;
+  const D = options.duration ?? chordDurationSec;
+  gain.gain.setValueAtTime(G, time);
+  if (D < 0.3) gain.gain.linearRampToValueAtTime(0.0001, time + D);
+  source.connect(gain);
+  const live = ctx === rawAudioContext();
+  const output = live ? guitarOutput() : null;
+  gain.connect(output ?? ctx.destination);
+  source.onended = () => {
+    source.disconnect();
+    gain.disconnect();
+  };
+  source.start(time);
+  markAudioBusy(Math.max(0, time - ctx.currentTime) * 1000 + buffer.duration * 1000);
+}
+
+function schedulePreRendered(shape: ChordShape, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext, voiceId?: string): void {
+  const key = renderedChordKey(shape, voiceId ?? guitarVoiceStore.getVoice());
+  const buffer = renderedChordBuffers.get(key);
+  if (!buffer) {
+    scheduleAt(shape, 'strum', time, options, voiceId);
+    renderToBuffer(shape, voiceId).catch(() => undefined);
+    return;
+  }
+  try {
+    playRenderedBuffer(buffer, time, options, rawContext);
+  } catch {
+    scheduleAt(shape, 'strum', time, options, voiceId);
+  }
+}
+
+function scheduleBassPreRendered(note: string, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext): void {
+  const buffer = renderedChordBuffers.get(renderedBassKey(note));
+  if (!buffer) {
+    renderBassToBuffer(note).catch(() => undefined);
+    return;
+  }
+  try {
+    playRenderedBuffer(buffer, time, options, rawContext);
+  } catch {
+    // a missing bass hit this time; the next one plays
+  }
+}
+
+export const chordSoundBank = {
+  playStrum,
+  playArpeggio,
+  scheduleAt,
+  getNotes,
+  preload(shapes: readonly ChordShape[]): void {
+    for (const s of shapes) getNotes(s);
+  },
+  clearCache(): void {
+    shapeCache.clear();
+  },
+  _stats(): { cacheSize: number; renderedCount: number } {
+    return { cacheSize: shapeCache.size, renderedCount: renderedChordBuffers.size };
+  },
+  renderToBuffer,
+  preloadRenders(shapes: readonly ChordShape[], voiceId?: string): void {
+    sound.init().catch(() => undefined);
+    for (const s of shapes) renderToBuffer(s, voiceId).catch(() => undefined);
+  },
+  schedulePreRendered,
+  renderBassToBuffer,
+  preloadBassRenders(notes: readonly string[]): void {
+    for (const n of notes) renderBassToBuffer(n).catch(() => undefined);
+  },
+  scheduleBassPreRendered,
+};

@@ -1,0 +1,24 @@
+// The acoustic guitar sampler that plays the guitar-flagged comping events of the accompaniment.
+import { acousticGuitarFolder, acousticGuitarSampleUrls } from '../../data/voices';
+import { toolkitSampler, type KeysSampler } from './toolkitSampler';
+
+let comp: KeysSampler | null = null;
+
+/** Built on first use; null where there is no live audio. */
+export function guitarCompSampler(): KeysSampler | null {
+  if (comp) return comp;
+  try {
+    comp = toolkitSampler({ baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 0.06, volume: -2 });
+  } catch {
+    return null;
+  }
+  return comp;
+}
+
+export function releaseGuitarComp(): void {
+  try {
+    comp?.releaseAll();
+  } catch {
+    // nothing sounding
+  }
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { organNoiseGenerator, organPartials, registrationFor, renderOrganNote } from './organVoice';
+import { BusMixer, parseBusLevel } from './busMixer';
+import { isPlayableTrumpetMidi, trumpetNoteLength } from './trumpetVoice';
+
+const round = (ps: { ratio: number; amplitude: number }[]) => ps.map((p) => [p.ratio, +p.amplitude.toFixed(3)]);
+
+describe('organ partials', () => {
+  it.each([
+    ['blues at MIDI 96 keeps its 4\' without foldback', 96, 'blues', [[0.5, 1], [1.5, 1], [1, 1], [2, 1]]],
+    ['gospel at MIDI 96 folds the high drawbars down and merges them', 96, 'gospel', [[0.5, 1], [1.5, 3], [1, 1], [2, 3], [2.5, 1]]],
+    ['doux: digit 3 is 15 dB down', 60, 'doux', [[0.5, 1], [1.5, 0.178], [1, 1]]],
+  ] as const)('%s', (_n, midi, reg, expected) => {
+    expect(round(organPartials(midi, registrationFor(reg)))).toEqual(expected);
+  });
+
+  it('digit 7 is 0.708 of digit 8 and digit 0 removes the partial', () => {
+    const reg = { ...registrationFor('jazz'), tirettes: '780000000' };
+    expect(round(organPartials(48, reg))).toEqual([[0.5, 0.708], [1.5, 1]]);
+  });
+
+  it.each([['rock', 'blues'], ['jazz', 'jazz'], ['nope', 'jazz'], [undefined, 'jazz'], ['gospel', 'gospel']])('registrationFor(%s) is %s', (id, want) => {
+    expect(registrationFor(id).id).toBe(want);
+  });
+});
+
+describe('rendered organ note', () => {
+  it.each([[36, 'jazz'], [60, 'blues'], [83, 'gospel']])('MIDI %s (%s) loops without a jump', (midi, reg) => {
+    const note = renderOrganNote(midi, registrationFor(reg), 44100);
+    const a = Math.round(note.loopStart * 44100);
+    const b = Math.round(note.loopEnd * 44100);
+    const s = note.samples;
+    // the sample after the loop end is the loop start: the step across the seam is like any other step
+    const seamStep = Math.abs(s[a] - s[b - 1]);
+    let maxStep = 0;
+    for (let k = a + 1; k < b; k++) maxStep = Math.max(maxStep, Math.abs(s[k] - s[k - 1]));
+    expect(seamStep).toBeLessThanOrEqual(maxStep * 1.01);
+    expect(b - a).toBeGreaterThan(40000);
+  });
+
+  it('the key click noise is seeded', () => {
+    const a = organNoiseGenerator(60 * 7919 + 17);
+    const b = organNoiseGenerator(60 * 7919 + 17);
+    expect([a(), a(), a()]).toEqual([b(), b(), b()]);
+    expect(organNoiseGenerator(0)()).toBe(organNoiseGenerator(1)());
+  });
+});
+
+describe('trumpet', () => {
+  it.each([
+    ['tenuto', 5, 2.8], ['tenuto', 0.05, 0.15], ['staccato', 0.1, 1.6], ['marcato', 3, 1.9], ['sustain', 2, 2],
+  ] as const)('%s written %s s lasts %s s', (a, written, sec) => {
+    expect(trumpetNoteLength(a, written)).toBe(sec);
+  });
+  it.each([[52, true], [84, true], [85, false], [51, false], [60.5, false]])('MIDI %s playable: %s', (m, ok) => {
+    expect(isPlayableTrumpetMidi(m)).toBe(ok);
+  });
+});
+
+describe('bus stores', () => {
+  it('read a numeric volume, else the defaults', () => {
+    const d = { volume: 0.7, muet: false };
+    expect(parseBusLevel('{"volume":1.4,"muet":true}', d)).toEqual({ volume: 1, muet: true });
+    expect(parseBusLevel('{"volume":"0.2"}', d)).toEqual(d);
+    expect(parseBusLevel('nope', d)).toEqual(d);
+  });
+  it('write and notify on every change, even the same value; muted gain is 0', () => {
+    const bus = new BusMixer('test.bus.v1', { volume: 0.8, muet: false });
+    let calls = 0;
+    bus.subscribe(() => { calls += 1; });
+    bus.setVolume('any', 0.5);
+    bus.setVolume('any', 0.5);
+    bus.toggleMute();
+    expect([calls, bus.gain(), localStorage.getItem('test.bus.v1')]).toEqual([3, 0, '{"volume":0.5,"muet":true}']);
+  });
+});
