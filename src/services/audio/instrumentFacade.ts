@@ -1,0 +1,86 @@
+// The one place the exercise player and the trainers get the guitar, a bass or the piano ready to play.
+import { getBassVoice } from '../../data/voices';
+import { createBassVoice, type BassVoice } from './bassVoice';
+import { SoundService } from './soundService';
+import { allSamplesLoaded } from './toolkitSampler';
+import type { GuitarVoice } from './guitarVoice';
+import type { KeysSampler } from './toolkitSampler';
+
+const maxBassVoices = 2;
+
+export class InstrumentFacade {
+  /** Least recently used first. */
+  private readonly basses = new Map<string, BassVoice>();
+
+  constructor(
+    private readonly sound: SoundService = SoundService.getInstance(),
+    private readonly makeBass: (id: string) => BassVoice = (id) => createBassVoice(getBassVoice(id)),
+    private readonly allLoaded: () => Promise<void> = allSamplesLoaded,
+  ) {}
+
+  readonly kitBatterie = 'standard';
+
+  async preload(bassVoiceId?: string): Promise<void> {
+    await this.sound.init();
+    this.basse(bassVoiceId);
+    try {
+      await this.allLoaded();
+    } catch {
+      // play what has loaded
+    }
+  }
+
+  /** The current guitar voice; throws "la guitare pas prête" while there is none. */
+  guitare(): GuitarVoice {
+    const g = this.sound.getGuitar();
+    if (!g) throw new Error('la guitare pas prête');
+    return g;
+  }
+
+  basse(bassVoiceId?: string): BassVoice {
+    const id = getBassVoice(bassVoiceId).id;
+    const known = this.basses.get(id);
+    if (known) {
+      this.basses.delete(id);
+      this.basses.set(id, known);
+      return known;
+    }
+    const voice = this.makeBass(id);
+    this.basses.set(id, voice);
+    while (this.basses.size > maxBassVoices) {
+      const [oldId, old] = this.basses.entries().next().value as [string, BassVoice];
+      this.basses.delete(oldId);
+      try {
+        old.releaseAll();
+        old.dispose();
+      } catch {
+        // already gone
+      }
+    }
+    return voice;
+  }
+
+  /** The keys sampler of a keys voice; throws "le piano pas prête" while there is none. */
+  piano(keysVoice = 'Piano'): KeysSampler {
+    const p = this.sound.getChordSampler(keysVoice);
+    if (!p) throw new Error('le piano pas prête');
+    return p;
+  }
+
+  releaseAll(): void {
+    try {
+      this.sound.getGuitar()?.releaseAll();
+    } catch {
+      // the basses are still released
+    }
+    for (const b of this.basses.values()) {
+      try {
+        b.releaseAll();
+      } catch {
+        // the others are still released
+      }
+    }
+  }
+}
+
+export const instrumentFacade = new InstrumentFacade();
