@@ -1,0 +1,190 @@
+// The quick way to play a note, two notes, a chord or a cadence on the shared samplers, with a promise that
+// resolves when the sound has ended.
+import * as Tone from 'tone';
+import { pitchClassNames } from '../../theory/pitchClassNames';
+import { positiveModulo } from '../../theory/positiveModulo';
+import { markAudioBusy, rawAudioContext } from './audioContext';
+import type { GuitarVoice } from './guitarVoice';
+import { SoundService } from './soundService';
+import { allSamplesLoaded, type KeysSampler } from './toolkitSampler';
+
+export type SynthInstrument = 'guitar' | 'piano' | 'bass';
+type AnySampler = KeysSampler | GuitarVoice;
+
+const sound = SoundService.getInstance();
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export function midiToPitchName(midi: number): string {
+  return pitchClassNames[positiveModulo(Math.round(midi), 12)] + String(Math.floor(Math.round(midi) / 12) - 1);
+}
+
+function samplerFor(instrument: string): AnySampler | null {
+  if (instrument === 'piano') return sound.getPiano() ?? (sound.getSampler('piano') as AnySampler | null);
+  if (instrument === 'bass') return (sound.getSampler('bass') as AnySampler | null) ?? (sound.getSampler('guitar') as AnySampler | null);
+  return (sound.getSampler('guitar') as AnySampler | null) ?? (sound.getSampler('piano') as AnySampler | null);
+}
+
+/** Seconds the busy window adds after a note: the piano's release, nothing for the others. */
+export function releaseTailSeconds(instrument: string): number {
+  if (instrument !== 'piano') return 0;
+  const piano = samplerFor('piano') as KeysSampler | null;
+  const release = piano && typeof piano.release === 'number' ? piano.release : NaN;
+  return Number.isFinite(release) ? release : 1;
+}
+
+/** Output latency of the live context, clamped to 0..0.4 s. */
+export function outputLatency(ctx: BaseAudioContext | null): number {
+  const c = ctx as (BaseAudioContext & { outputLatency?: number; baseLatency?: number }) | null;
+  const finite = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return Math.min(0.4, Math.max(0, finite(c?.outputLatency) + finite(c?.baseLatency)));
+}
+
+/** When a delayed note must be triggered: at least 5 ms ahead, less the output latency. */
+export function delayedLead(secondsLeft: number, latency: number): { lead: number; heardAfter: number } {
+  const lead = Math.max(0.005, secondsLeft - latency);
+  return { lead, heardAfter: lead + latency };
+}
+
+let warmedUp = false;
+let warming: Promise<void> | null = null;
+
+export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void> {
+  if (ctx) {
+    const start = ctx.currentTime;
+    for (let i = 0; i < 40 && ctx.currentTime <= start + 0.02; i++) await sleep(15);
+  }
+  const distinct = [...new Set([samplerFor('piano'), samplerFor('guitar')].filter((s): s is AnySampler => s !== null))];
+  for (const s of distinct) {
+    try {
+      s.triggerAttackRelease('C3', 0.02, undefined, 0.0015);
+      await sleep(80);
+      s.releaseAll();
+    } catch {
+      // a sampler that cannot play yet is simply not warmed
+    }
+  }
+  releaseAllNotes();
+  await sleep(250);
+  releaseAllNotes();
+  warmedUp = true;
+}
+
+/** Readies audio before any sound: service, running context, loaded samples, warmed samplers (once). */
+export async function ensureAudioReady(): Promise<void> {
+  if (!sound.isReady()) await sound.init();
+  const ctx = rawAudioContext();
+  try {
+    const running = () => ctx?.state === 'running';
+    if (ctx && !running()) {
+      (ctx as AudioContext).resume?.()?.catch(() => undefined);
+      for (let i = 0; i < 40 && !running(); i++) await sleep(10);
+    }
+  } catch {
+    // a context that will not wake does not block the call
+  }
+  try {
+    await Promise.race([allSamplesLoaded(), sleep(warmedUp ? 2500 : 6000)]);
+  } catch {
+    // samples that fail do not block either
+  }
+  if (!warmedUp) {
+    warming ??= warmUpSamplers(ctx);
+    await warming;
+  }
+}
+
+export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
+  const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
+  await ensureAudioReady();
+  const sampler = samplerFor(instrument);
+  if (!sampler) return;
+  let offset = 0;
+  try {
+    const name = midiToPitchName(midi);
+    const ctx = rawAudioContext();
+    if (target === null || !ctx) {
+      sampler.triggerAttackRelease(name, duration);
+    } else {
+      const { lead, heardAfter } = delayedLead((target - performance.now()) / 1000, outputLatency(ctx));
+      sampler.triggerAttackRelease(name, duration, ctx.currentTime + lead);
+      offset = heardAfter;
+    }
+    markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
+  } catch (error) {
+    console.warn('[simpleSynth] playNote failed:', error);
+  }
+  await sleep((offset + duration) * 1000);
+}
+
+export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
+  await playNote(first, duration, instrument);
+  await sleep(gapMs);
+  await playNote(second, duration, instrument);
+}
+
+export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
+  await ensureAudioReady();
+  const sampler = samplerFor(instrument);
+  if (!sampler) return;
+  try {
+    sampler.triggerAttackRelease(midis.map(midiToPitchName), duration);
+    markAudioBusy((duration + releaseTailSeconds(instrument)) * 1000);
+  } catch (error) {
+    console.warn('[simpleSynth] playChord failed:', error);
+  }
+  await sleep(duration * 1000);
+}
+
+const chord = (intervals: number[]) => (root: number, duration = 1.8) => playChord(intervals.map((i) => root + i), duration, 'piano');
+export const playMajorTriad = chord([0, 4, 7]);
+export const playMinorTriad = chord([0, 3, 7]);
+export const playDominantSeventh = chord([0, 4, 7, 10]);
+export const playMinorSeventh = chord([0, 3, 7, 10]);
+export const playMajorSeventh = chord([0, 4, 7, 11]);
+export const playHalfDiminished = chord([0, 3, 6, 10]);
+
+/** I, IV, V (always major), I; the fourth chord rings 1.8 steps. */
+export function cadenceChords(root: number, quality: string = 'major'): number[][] {
+  const third = quality === 'minor' ? 3 : 4;
+  return [
+    [root, root + third, root + 7], [root + 5, root + 5 + third, root + 12], [root + 7, root + 11, root + 14], [root, root + third, root + 7],
+  ];
+}
+
+export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
+  await ensureAudioReady();
+  const piano = samplerFor('piano');
+  if (!piano) return;
+  const chords = cadenceChords(root, quality);
+  for (let i = 0; i < chords.length; i++) {
+    const length = i === chords.length - 1 ? step * 1.8 : step;
+    try {
+      piano.triggerAttackRelease(chords[i].map(midiToPitchName), length);
+      markAudioBusy((length + releaseTailSeconds('piano')) * 1000);
+    } catch {
+      // one chord missing leaves the cadence going
+    }
+    await sleep(step * 1000);
+  }
+}
+
+export function releaseAllNotes(): void {
+  for (const s of [samplerFor('guitar'), samplerFor('piano'), samplerFor('bass')]) {
+    try {
+      s?.releaseAll();
+    } catch {
+      // the others are still released
+    }
+  }
+}
+
+export function stopAllSound(): void {
+  releaseAllNotes();
+  try {
+    const transport = Tone.getTransport();
+    transport.stop();
+    transport.cancel();
+  } catch {
+    // nothing scheduled
+  }
+}
