@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioMixer, copyMixerState, defaultMixerState } from '../../services/audio/mixer';
+import { useLongPress } from '../sheets/useLongPress';
+import { BandStrip } from './BandStrip';
+import { MixerFaders } from './MixerFaders';
+
+function Strip({ onOpen }: { onOpen: () => void }) {
+  const appui = useLongPress();
+  return <BandStrip enLecture={false} appui={appui} onOuvrirMixeur={onOpen} />;
+}
+
+describe('mixer widgets', () => {
+  beforeEach(() => {
+    audioMixer.restore(copyMixerState(defaultMixerState));
+    if (audioMixer.getSolo()) audioMixer.setSolo(audioMixer.getSolo() as string);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('a tap on a band button mutes the channel and the button shows it', () => {
+    render(<Strip onOpen={() => {}} />);
+    const drums = screen.getByRole('button', { name: /^Batterie — couper/ });
+    expect(drums).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(drums);
+    expect(audioMixer.getMute('drums')).toBe(true);
+    expect(screen.getByRole('button', { name: /^Batterie — remettre ; maintenir pour le volume/ })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a long press opens the mixer and does not toggle the mute when the finger lifts', () => {
+    vi.useFakeTimers();
+    const open = vi.fn();
+    render(<Strip onOpen={open} />);
+    const bass = screen.getByRole('button', { name: /^Basse/ });
+    fireEvent.pointerDown(bass, { pointerType: 'touch', clientX: 5, clientY: 5 });
+    act(() => { vi.advanceTimersByTime(450); });
+    fireEvent.pointerUp(bass);
+    fireEvent.click(bass);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(audioMixer.getMute('bass')).toBe(false);
+  });
+
+  it('faders mirror and set the shared volumes; a muted row disables its slider', () => {
+    render(<MixerFaders />);
+    const guitar = screen.getByRole('slider', { name: 'Volume Guitare (toi)' });
+    expect(guitar).toHaveValue('70');
+    fireEvent.change(guitar, { target: { value: '35' } });
+    expect(audioMixer.getVolume('guitar')).toBe(0.35);
+    fireEvent.click(screen.getByRole('button', { name: 'Piano — couper' }));
+    expect(screen.getByRole('slider', { name: 'Volume Piano' })).toBeDisabled();
+    act(() => audioMixer.setVolume('bass', 0.2));
+    expect(screen.getByRole('slider', { name: 'Volume Basse' })).toHaveValue('20');
+  });
+});
