@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { chromium, type Browser, type LaunchOptions, type Page } from 'playwright-core';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -51,4 +52,32 @@ export const chromiumArgs = [
 export async function launchChromium(extraArgs: string[] = [], options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs], ...options });
+}
+
+export interface BuiltApp {
+  site: StaticSite;
+  browser: Browser;
+  /** A fresh phone-sized page on the app's home screen. */
+  phonePage(): Promise<Page>;
+}
+
+/** For one test file: serves the built app and starts Chromium before its tests, closes both after. */
+export function useBuiltApp(): BuiltApp {
+  const app = {
+    async phonePage() {
+      const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.goto(app.site.url);
+      await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+      return page;
+    },
+  } as BuiltApp;
+  beforeAll(async () => {
+    app.site = await serveDist();
+    app.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await app.browser?.close();
+    await app.site?.close();
+  });
+  return app;
 }

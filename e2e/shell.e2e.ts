@@ -1,25 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBuiltApp } from './harness';
 
-let site: StaticSite;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-async function freshPage(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(site.url);
-  await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
-  return page;
-}
+const app = useBuiltApp();
+const freshPage = () => app.phonePage();
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
 
@@ -92,7 +76,7 @@ describe('app shell', () => {
 
     await page.goBack();
     await page.locator('main[data-tab="accueil"]').waitFor();
-    expect(page.url().startsWith(site.url)).toBe(true);
+    expect(page.url().startsWith(app.site.url)).toBe(true);
     await page.close();
   });
 

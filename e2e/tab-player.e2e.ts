@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { useBuiltApp } from './harness';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
-let site: StaticSite;
-let browser: Browser;
-
-beforeAll(async () => {
-  site = await serveDist();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = useBuiltApp();
 
 async function openTabPlayer(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(site.url);
+  const page = await app.phonePage();
   const tabBar = page.getByRole('navigation', { name: 'Navigation' });
   await tabBar.getByRole('button', { name: 'Outils' }).click();
   await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
@@ -27,7 +16,6 @@ async function openTabPlayer(): Promise<Page> {
   return page;
 }
 
-const score = (page: Page) => page.getByRole('region', { name: 'Partition' });
 const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
 const engraved = (page: Page) => engraving(page).first().waitFor({ timeout: 20_000 });
 
@@ -77,9 +65,9 @@ describe('tab player', () => {
   });
 
   it('gives a clear message when the engine script cannot be loaded', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.route(/alphaTab\.min.*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
-    await page.goto(site.url);
+    await page.goto(app.site.url);
     await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
     await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('chargement du moteur impossible');

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { useEscape } from './useEscape';
+import { ModalLayer } from './ModalLayer';
 
 export interface BottomSheetProps {
   ouverte: boolean;
@@ -11,10 +10,9 @@ export interface BottomSheetProps {
 
 /** A sheet rising from the bottom with a "Fait" button; it asks to be closed and never closes itself. */
 export function BottomSheet({ ouverte, titre, onFermer, children }: BottomSheetProps) {
-  useEscape(ouverte, onFermer);
   if (!ouverte) return null;
-  return createPortal(
-    <div className="fixed inset-0 z-[65] bg-black/60 flex items-end" onClick={(e) => e.target === e.currentTarget && onFermer()}>
+  return (
+    <ModalLayer className="z-[65] flex items-end" onFermer={onFermer}>
       <div
         role="dialog"
         aria-modal="true"
@@ -30,7 +28,6 @@ export function BottomSheet({ ouverte, titre, onFermer, children }: BottomSheetP
           </button>
         </div>
       </div>
-    </div>,
-    document.body,
+    </ModalLayer>
   );
 }

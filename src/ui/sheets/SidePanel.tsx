@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
-import { useEscape } from './useEscape';
+import { ModalLayer } from './ModalLayer';
 
 export interface SidePanelProps {
   ouvert: boolean;
@@ -13,10 +12,9 @@ export interface SidePanelProps {
 
 /** A trainer's settings panel sliding in from the right; it asks to be closed and never closes itself. */
 export function SidePanel({ ouvert, titre, onFermer, actions, children }: SidePanelProps) {
-  useEscape(ouvert, onFermer);
   if (!ouvert) return null;
-  return createPortal(
-    <div className="fixed inset-0 z-[60] bg-black/60" onClick={(e) => e.target === e.currentTarget && onFermer()}>
+  return (
+    <ModalLayer className="z-[60]" onFermer={onFermer}>
       <div
         role="dialog"
         aria-modal="true"
@@ -32,7 +30,6 @@ export function SidePanel({ ouvert, titre, onFermer, actions, children }: SidePa
         </div>
         <div className="flex-1 overflow-y-auto p-4 pb-[max(16px,env(safe-area-inset-bottom))]">{children}</div>
       </div>
-    </div>,
-    document.body,
+    </ModalLayer>
   );
 }
