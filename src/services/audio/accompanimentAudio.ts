@@ -1,10 +1,13 @@
 /**
- * The accompaniment's real instruments: the shared drum player and the mixer here, and the keys,
- * bass, organ, trumpet and comping guitar of the sound service, the instrument facade and the
- * accompaniment buses, reached through `AccompanimentInstruments`.
+ * The accompaniment's real instruments: the shared drum player, the mixer, and the keys, bass,
+ * organ, trumpet and comping guitar of the sound service, the instrument facade and the buses.
  */
 import type { TrumpetBeatNote } from '../../band/types';
 import { audioNow } from './audioContext';
+import { instrumentFacade } from './instrumentFacade';
+import { organBusSampler, organVoice, setOrganRegistration, silenceOrgan } from './organVoice';
+import { soundService } from './soundService';
+import { guitarCompSampler, playTrumpetNote, releaseGuitarComp, releaseTrumpets } from './trumpetVoice';
 import { liveDrumPlayer } from './liveDrumPlayer';
 import { audioMixer } from './mixer';
 import type { AccompanimentBackend, AccompanimentBass, NoteSampler, TonewheelOrgan } from './accompanimentPlayer';
@@ -27,25 +30,49 @@ export interface AccompanimentInstruments {
   silenceAll(): void;
 }
 
-// Until the instrument modules are handed in, every melodic part is silent ("pas prête"); drums play.
-let instruments: AccompanimentInstruments = {
-  initSounds: async () => undefined,
-  preloadDefaultBass: async () => undefined,
-  bass: () => {
-    throw new Error('la basse pas prête');
-  },
-  keys: () => null,
-  organBusSampler: () => null,
-  organ: () => null,
-  playTrumpetNote: () => undefined,
-  guitarComp: () => null,
-  silenceAll: () => undefined,
-};
-
-/** Hands the accompaniment its melodic instruments. */
-export function provideAccompanimentInstruments(next: AccompanimentInstruments): void {
-  instruments = next;
+function tonewheel(): TonewheelOrgan | null {
+  const organ = organVoice();
+  if (!organ) return null;
+  return {
+    cut: (time) => organ.couperTout(time),
+    setRegistration: (id) => setOrganRegistration(id),
+    setRotary: (speed, time) => organ.vantor(speed, time),
+    setExpression: (value, time, duration) => organ.expression(value, time, duration),
+    note: (midi, time, duration) => organ.jouer(midi, time, duration),
+  };
 }
+
+function each(...actions: (() => unknown)[]): void {
+  for (const action of actions) {
+    try {
+      action();
+    } catch {
+      // one instrument that fails to stop does not keep the others sounding
+    }
+  }
+}
+
+/** The sound service, the facade and the accompaniment buses, as the band uses them. */
+export const accompanimentInstruments: AccompanimentInstruments = {
+  initSounds: () => soundService.init(),
+  preloadDefaultBass: () => instrumentFacade.preload(),
+  bass: (voiceId) => instrumentFacade.basse(voiceId),
+  keys: (voice) => soundService.getChordSampler(voice),
+  organBusSampler: (voice) => organBusSampler(voice),
+  organ: tonewheel,
+  playTrumpetNote: (note, time) => {
+    playTrumpetNote({ midi: note.midi, articulation: note.articulation, duree: note.duration, velocite: note.velocity }, time);
+  },
+  guitarComp: () => guitarCompSampler(),
+  silenceAll: () =>
+    each(
+      () => soundService.couperLesClaviers(),
+      () => silenceOrgan(),
+      () => releaseGuitarComp(),
+      () => releaseTrumpets(),
+      () => instrumentFacade.releaseAll(),
+    ),
+};
 
 const quietly = async (work: Promise<unknown>) => {
   try {
@@ -60,16 +87,16 @@ export const accompanimentBackend: AccompanimentBackend = {
   drumHit: (piece, time, velocity, pitch, owner, gain, bus) => liveDrumPlayer.playAt(piece, time, velocity, pitch, owner, gain, bus),
   isPercussion: (piece) => liveDrumPlayer.estUnePercussion(piece),
   gain: (channel) => audioMixer.gainEffectif(channel),
-  bass: (voiceId) => instruments.bass(voiceId),
-  keys: (voice) => instruments.keys(voice),
-  organBusSampler: (voice) => instruments.organBusSampler(voice),
-  organ: () => instruments.organ(),
-  trumpetNote: (note, time) => instruments.playTrumpetNote(note, time),
-  guitarComp: () => instruments.guitarComp(),
+  bass: (voiceId) => accompanimentInstruments.bass(voiceId),
+  keys: (voice) => accompanimentInstruments.keys(voice),
+  organBusSampler: (voice) => accompanimentInstruments.organBusSampler(voice),
+  organ: () => accompanimentInstruments.organ(),
+  trumpetNote: (note, time) => accompanimentInstruments.playTrumpetNote(note, time),
+  guitarComp: () => accompanimentInstruments.guitarComp(),
   async prepare(kit, percussion) {
     await Promise.all([
-      quietly(instruments.initSounds()),
-      quietly(instruments.preloadDefaultBass()),
+      quietly(accompanimentInstruments.initSounds()),
+      quietly(accompanimentInstruments.preloadDefaultBass()),
       quietly(liveDrumPlayer.loadKit(kit)),
       percussion ? quietly(liveDrumPlayer.ensurePercussion()) : Promise.resolve(),
     ]);
@@ -77,7 +104,7 @@ export const accompanimentBackend: AccompanimentBackend = {
   },
   silence: () => {
     try {
-      instruments.silenceAll();
+      accompanimentInstruments.silenceAll();
     } catch {
       // silencing never stops a stop
     }

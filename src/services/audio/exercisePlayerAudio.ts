@@ -6,6 +6,8 @@ import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts
 import { playAccompanimentBeat, prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
 import { sharedMetronome } from './metronome';
 import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment } from './exercisePlayerTypes';
+import { instrumentFacade } from './instrumentFacade';
+import { soundService } from './soundService';
 
 /** What the player needs of the sound service and the instrument facade. */
 export interface LineInstruments {
@@ -17,22 +19,32 @@ export interface LineInstruments {
   releaseAll(): void;
 }
 
-const voiceLabel: Record<LineVoice, string> = { guitare: 'la guitare', basse: 'la basse', piano: 'le piano' };
-
-// Until the instruments are handed in, the line is "not ready": silent, while clicks, drums and callbacks run.
-let lineInstruments: LineInstruments = {
-  initSounds: async () => undefined,
-  preloadBass: async () => undefined,
-  instrument: (voice) => {
-    throw new Error(`${voiceLabel[voice]} pas prête`);
-  },
-  releaseAll: () => undefined,
-};
-
-/** Hands the player the instruments that play its line. */
-export function provideLineInstruments(next: LineInstruments): void {
-  lineInstruments = next;
+function lineInstrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument {
+  if (voice === 'basse') {
+    const bass = instrumentFacade.basse(options.sonBasse);
+    return { triggerAttackRelease: (note, duration, time, velocity, noteOptions) => bass.triggerAttackRelease(note, duration, time, velocity, noteOptions?.slap ? { slap: true } : undefined) };
+  }
+  if (voice === 'piano') {
+    const keys = instrumentFacade.piano(options.sonPiano);
+    return { triggerAttackRelease: (note, duration, time, velocity) => keys.triggerAttackRelease(note, duration, time, velocity) };
+  }
+  const guitar = instrumentFacade.guitare();
+  return {
+    triggerAttackRelease: (note, duration, time, velocity, noteOptions) => {
+      const { corde, couper, mute, passeBasHz, articulation } = noteOptions ?? {};
+      guitar.triggerAttackRelease(note, duration, time, velocity, noteOptions ? { corde, couper, mute, passeBasHz, articulation } : undefined);
+    },
+    leverLaMain: (time) => guitar.leverLaMain(time),
+  };
 }
+
+/** The sound service and the instrument facade, as the player uses them. */
+export const lineInstruments: LineInstruments = {
+  initSounds: () => soundService.init(),
+  preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
+  instrument: lineInstrument,
+  releaseAll: () => instrumentFacade.releaseAll(),
+};
 
 const quietly = async (work: Promise<unknown> | undefined) => {
   try {

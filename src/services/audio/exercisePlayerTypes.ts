@@ -3,14 +3,10 @@ import type { BarMuting, ExerciseNote, Quarters, TempoRamp } from '../../theory'
 import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
 import type { AccompanimentParts } from './accompanimentPlayer';
 import type { Seconds } from './audioContext';
+import type { GuitarArticulation } from './guitarPitchCurve';
 
-export interface NoteArticulation {
-  slide?: { depuisDemiTons?: number };
-  hammer?: boolean;
-  bend?: { demiTons: number; style: string };
-  vibrato?: boolean;
-  courbe?: unknown;
-}
+/** How a guitar note is reached and shaped (slide, legato, bend, vibrato, free curve). */
+export type NoteArticulation = GuitarArticulation;
 
 export interface PlayerNote {
   midi: number;

@@ -8,6 +8,7 @@ import { hashString, seededRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { isToolkitLive, markAudioBusy, rawAudioContext } from './audioContext';
 import { audioMixer } from './mixer';
+import { percussionMixer } from './busMixer';
 import {
   drumKitIds, drumVelocityLayers, kitPieces, latinPercussionFiles, percussionPieces, rideBellPitch,
   type DrumKitId, type DrumPiece, type KitPiece, type PieceRow,
@@ -381,20 +382,7 @@ export class LiveDrumPlayer {
   }
 }
 
-// The app's adapter: the live context, the mixer's drums channel, the percussion bus store.
-
-/** What the drum player needs of the percussion bus store: its level (0 when muted) and its changes. */
-export interface PercussionLevelSource {
-  level(): number;
-  subscribe(listener: () => void): () => void;
-}
-
-let percussionLevel: PercussionLevelSource = { level: () => 1, subscribe: () => () => undefined };
-
-/** Hands the player the percussion bus store, whose level it then follows. */
-export function followPercussionBus(source: PercussionLevelSource): void {
-  percussionLevel = source;
-}
+// The app's adapter: the live context, the mixer's drums channel and the percussion bus store.
 
 const drumOutputs = new WeakMap<BaseAudioContext, GainNode>();
 
@@ -430,8 +418,8 @@ const appEnvironment: DrumPlayerEnvironment = {
   markBusy: (ms) => markAudioBusy(ms),
   drumsGain: () => audioMixer.gainEffectif('drums'),
   onDrumsGain: (listener) => audioMixer.subscribe(listener),
-  percussionGain: () => percussionLevel.level(),
-  onPercussionGain: (listener) => percussionLevel.subscribe(listener),
+  percussionGain: () => percussionMixer.gain(),
+  onPercussionGain: (listener) => percussionMixer.subscribe(listener),
   outputFor: drumOutputNode,
   readStorage,
   writeStorage: (key, value) => {
