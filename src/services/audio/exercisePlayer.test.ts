@@ -131,6 +131,16 @@ describe('exercise player timing', () => {
     expect(page.log.releases).toBe(page.log.holds);
   });
 
+  it('loops unless told not to', async () => {
+    const looping = await start({ bpm: 120, evenementsDuTour: () => quarterEvents(2) });
+    looping.page.advance(4_000);
+    expect(looping.tours.length).toBeGreaterThan(3);
+    const once = await start({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(2) });
+    once.page.advance(4_000);
+    expect(once.tours.map((t) => t.lap)).toEqual([0]);
+    expect(once.ended()).toBe(1);
+  });
+
   it('counts in 6/8 with two dotted-quarter clicks', async () => {
     const { page } = await start({ bpm: 90, decompte: true, parMesure: 3, pulsation: 1.5, evenementsDuTour: () => [] });
     page.advance(1900);
@@ -177,15 +187,15 @@ describe('exercise player timing', () => {
   });
 
   it('clicks beats 2 and 4 only, and drops the muted bars after the count-in', async () => {
-    const backbeat = await start({ bpm: 60, metronome: true, evenementsDuTour: () => quarterEvents(4) });
+    const backbeat = await start({ bpm: 60, metronome: true, boucle: false, evenementsDuTour: () => quarterEvents(4) });
     backbeat.page.advance(5_000);
     const all = backbeat.page.log.clicks.length;
-    const off = await start({ bpm: 60, metronome: true, clicDeuxQuatre: true, evenementsDuTour: () => quarterEvents(4) });
+    const off = await start({ bpm: 60, metronome: true, boucle: false, clicDeuxQuatre: true, evenementsDuTour: () => quarterEvents(4) });
     off.page.advance(5_000);
     expect(all).toBe(4);
     expect(off.page.log.clicks.map((c) => round(c.time - 0.3))).toEqual([1, 3]);
 
-    const muted = await start({ bpm: 240, metronome: true, decompte: true, muettes: { jouees: 2, muettes: 2 }, evenementsDuTour: () => quarterEvents(16) });
+    const muted = await start({ bpm: 240, metronome: true, boucle: false, decompte: true, muettes: { jouees: 2, muettes: 2 }, evenementsDuTour: () => quarterEvents(16) });
     muted.page.advance(5_500);
     const bars = muted.page.log.clicks.map((c) => Math.floor(round((c.time - 0.3) / 1)));
     // One second per bar: the count-in, then bars 0 and 1 of the exercise; bars 2 and 3 stay silent.
@@ -251,7 +261,7 @@ describe('exercise player timing', () => {
   });
 
   it('keeps the callbacks but not the sound when the line is switched off', async () => {
-    const { page, heard } = await start({ bpm: 120, jouerLaLigne: () => false, evenementsDuTour: () => quarterEvents(4) });
+    const { page, heard } = await start({ bpm: 120, boucle: false, jouerLaLigne: () => false, evenementsDuTour: () => quarterEvents(4) });
     page.advance(3_000);
     expect(page.log.notes).toEqual([]);
     expect(heard.map((h) => h.index)).toEqual([0, 1, 2, 3]);

@@ -92,7 +92,7 @@ export class ExercisePlayer {
   }
 
   private looping(): boolean {
-    return this.options?.boucle === true;
+    return this.options?.boucle !== false;
   }
 
   async demarrer(options: ExercisePlayerOptions): Promise<void> {

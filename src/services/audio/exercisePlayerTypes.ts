@@ -45,6 +45,7 @@ export interface ExercisePlayerOptions {
   clicSurLeUn?: boolean;
   decompte?: boolean;
   sonDuDecompte?: (time: Seconds, strong: boolean) => void;
+  /** Loops laps unless false (false plays lap 0 once). */
   boucle?: boolean;
   departNoire?: Quarters;
   finNoire?: Quarters;
