@@ -1,0 +1,117 @@
+// Every voice of the tables plays its real samples in Chromium: guitars through the chord bank's offline
+// render, basses, keys and trumpet through the toolkit's offline rendering; each render must be heard.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, serveDist, type StaticSite } from './harness';
+
+interface Lab {
+  chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
+  bassVoice: typeof import('../src/services/audio/bassVoice');
+  voices: typeof import('../src/data/voices');
+  audioContext: typeof import('../src/services/audio/audioContext');
+  Tone: typeof import('tone');
+}
+
+let dir: string;
+let site: StaticSite;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'audio-voices-'));
+  const src = (p: string) => JSON.stringify(fileURLToPath(new URL(p, import.meta.url)));
+  await writeFile(join(dir, 'entry.js'), [
+    `import * as chordSoundBank from ${src('../src/services/audio/chordSoundBank.ts')};`,
+    `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
+    `import * as voices from ${src('../src/data/voices.ts')};`,
+    `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
+    `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
+    'window.lab = { chordSoundBank, bassVoice, voices, audioContext, Tone };',
+  ].join('\n'));
+  await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
+  // Only the sample folders are needed from public/.
+  const publicDir = join(dir, 'public');
+  const { symlink, mkdir } = await import('node:fs/promises');
+  await mkdir(publicDir);
+  for (const folder of ['instruments', 'drums', 'percussion']) await symlink(fileURLToPath(new URL(`../public/${folder}`, import.meta.url)), join(publicDir, folder));
+  await build({ root: dir, configFile: false, logLevel: 'silent', publicDir, build: { outDir: join(dir, 'out'), emptyOutDir: true } });
+  site = await serveDist(join(dir, 'out'));
+  browser = await launchChromium();
+  page = await browser.newPage();
+  await page.goto(site.url);
+  await page.waitForFunction(() => 'lab' in window);
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+const peakOf = (b: AudioBuffer) => {
+  let p = 0;
+  for (let c = 0; c < b.numberOfChannels; c++) for (const v of b.getChannelData(c)) p = Math.max(p, Math.abs(v));
+  return p;
+};
+
+describe('every voice sounds from its samples', () => {
+  it('guitar voices: a strummed C chord rendered offline', async () => {
+    const peaks = await page.evaluate(async (peakSrc) => {
+      const { chordSoundBank, voices } = (window as unknown as { lab: Lab }).lab;
+      const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
+      const out: Record<string, number> = {};
+      for (const v of voices.guitarVoices) {
+        const b = await chordSoundBank.chordSoundBank.renderToBuffer(['x', 3, 2, 0, 1, 0], v.id);
+        out[v.id] = b ? peak(b) : 0;
+      }
+      return out;
+    }, peakOf.toString());
+    for (const [id, p] of Object.entries(peaks)) expect(p, id).toBeGreaterThan(0.05);
+    expect(Object.keys(peaks)).toHaveLength(13);
+  });
+
+  it('bass voices, keys voices and trumpet articulations: a short line each', async () => {
+    const peaks = await page.evaluate(async (peakSrc) => {
+      const { bassVoice, voices, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
+      audioContext.applySamplerBehaviour();
+      const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
+      const out: Record<string, number> = {};
+      const render = async (play: () => Promise<void>) => peak((await Tone.Offline(play, 1.6)).get() as AudioBuffer);
+      for (const entry of voices.bassVoices) {
+        out[`bass ${entry.id}`] = await render(async () => {
+          const voice = bassVoice.createBassVoice(entry, Tone.getDestination(), (spec, output) => {
+            const s = new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
+            if (output) s.connect(output);
+            return s as unknown as import('../src/services/audio/toolkitSampler').KeysSampler;
+          });
+          await Tone.loaded();
+          ['E1', 'A1', 'D2'].forEach((n, i) => voice.triggerAttackRelease(n, 0.3, i * 0.3, 0.8));
+          voice.triggerDead(1, 0.9);
+        });
+      }
+      for (const entry of voices.keysVoices) {
+        out[`keys ${entry.id}`] = await render(async () => {
+          const s = new Tone.Sampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release, volume: entry.volume }).toDestination();
+          await Tone.loaded();
+          ['C4', 'E4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.4, i * 0.3, 0.8));
+        });
+      }
+      for (const a of Object.keys(voices.trumpetArticulations) as (keyof typeof voices.trumpetArticulations)[]) {
+        out[`trumpet ${a}`] = await render(async () => {
+          const s = new Tone.Sampler({ urls: voices.trumpetSampleUrls(a), baseUrl: voices.trumpetFolder(a) }).toDestination();
+          await Tone.loaded();
+          ['C4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.5, i * 0.5, 0.8));
+        });
+      }
+      return out;
+    }, peakOf.toString());
+    const quiet = Object.entries(peaks).filter(([, p]) => !(p > 0.02));
+    expect(quiet).toEqual([]);
+    expect(Object.keys(peaks)).toHaveLength(11 + 13 + 4);
+  });
+});
