@@ -227,4 +227,44 @@ describe('audio engine in the browser', () => {
     expect(r.onsets).toEqual([0, 10, 20, 30, 40]);
     expect(r.seconds).toBeCloseTo(0.04 + 1.5 + 0.3, 2);
   });
+
+  it('the chord bank lifts the hand when the shape changes, and keeps 50 renders', async () => {
+    const r = await page.evaluate(async () => {
+      const { audioContext, sampleSets, chordSoundBank, guitarVoice, strumPlanning } = (window as unknown as { lab: Lab }).lab;
+      const rate = 48_000;
+      const bank = chordSoundBank.chordSoundBank;
+      const strums = async (voiceId: string, first: (string | number)[], second: (string | number)[]) => {
+        const ctx = new OfflineAudioContext(1, rate * 2, rate);
+        audioContext.useAudioContextForTests(ctx, 0);
+        sampleSets.clearSampleSets();
+        // every sample a steady 0.1 for 3 s, so the level tells how many strings ring
+        sampleSets.setSampleLoader(async () => {
+          const b = ctx.createBuffer(1, rate * 3, rate);
+          b.getChannelData(0).fill(0.1);
+          return b;
+        });
+        guitarVoice.guitarVoiceStore.setVoice('acoustic');
+        bank.scheduleAt(first, 'strum', 0.1, { duration: 3 }, voiceId);
+        await new Promise((ok) => setTimeout(ok, 50));
+        bank.scheduleAt(first, 'strum', 0.1, { duration: 3 }, voiceId);
+        bank.scheduleAt(second, 'strum', 1, { duration: 3 }, voiceId);
+        const data = (await ctx.startRendering()).getChannelData(0);
+        return [data[Math.floor(0.9 * rate)], data[Math.floor(1.8 * rate)]];
+      };
+      const level = (shape: (string | number)[]) => strumPlanning.planStrum(strumPlanning.shapeNotes(shape)).reduce((sum, n) => sum + 0.1 * n.velocite, 0);
+      const C = ['x', 3, 2, 0, 1, 0];
+      const top = ['x', 'x', 0, 2, 3, 2];
+      const same = await strums('kestro-clean', C, C);
+      const change = await strums('varnelo-clean', C, top);
+      sampleSets.setSampleLoader(async () => new OfflineAudioContext(1, 480, rate).createBuffer(1, 480, rate));
+      audioContext.useAudioContextForTests(null);
+      for (let f = 0; f < 51; f++) await bank.renderToBuffer([f % 13, 'x', 'x', 'x', 'x', Math.floor(f / 13)], 'acoustic');
+      sampleSets.setSampleLoader(null);
+      return { same, change, levelC: level(C), levelTop: level(top), renders: bank._stats().renderedCount };
+    });
+    // the same shape again rings on at the level of its strings; a new shape cuts the strings it does not play
+    expect(r.same).toEqual([expect.closeTo(r.levelC, 3), expect.closeTo(r.levelC, 3)]);
+    expect(r.change).toEqual([expect.closeTo(r.levelC, 3), expect.closeTo(r.levelTop, 3)]);
+    expect(r.renders).toBe(50);
+  });
 });
