@@ -1,15 +1,19 @@
-// Renders a short exercise through the real exercise player into an OfflineAudioContext in Chromium:
-// the render is suspended every 25 ms of audio time to run the player's tick, as the page's timer
-// would, and every note onset must land within one sample of its ideal time.
+// The exercise player in Chromium. First a short exercise rendered into an OfflineAudioContext: the
+// render is suspended every 25 ms of audio time to run the player's tick, as the page's timer would,
+// and every note onset must land within one sample of its ideal time. Then the shared player on the
+// app's real instruments and samples, which must sound every note and end.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchChromium, serveDist, type StaticSite } from './harness';
 import type { ExercisePlayer, PlayerEnvironment } from '../src/services/audio/exercisePlayer';
+import type { exercisePlayer as sharedPlayer } from '../src/services/audio/exercisePlayer';
+import type { rawAudioContext as rawContext } from '../src/services/audio/audioContext';
 import type { ExerciseNote } from '../src/theory';
 
 let dir: string;
@@ -19,8 +23,12 @@ let browser: Browser;
 beforeAll(async () => {
   // A page holding only the player, bundled from the sources for this test.
   dir = await mkdtemp(join(tmpdir(), 'player-offline-'));
-  const source = fileURLToPath(new URL('../src/services/audio/exercisePlayer.ts', import.meta.url));
-  await writeFile(join(dir, 'entry.js'), `import { ExercisePlayer } from ${JSON.stringify(source)};\nwindow.ExercisePlayer = ExercisePlayer;\n`);
+  const source = (path: string) => JSON.stringify(fileURLToPath(new URL(`../src/services/audio/${path}`, import.meta.url)));
+  await writeFile(join(dir, 'entry.js'), [
+    `import { ExercisePlayer, exercisePlayer } from ${source('exercisePlayer.ts')};`,
+    `import { rawAudioContext } from ${source('audioContext.ts')};`,
+    'Object.assign(window, { ExercisePlayer, exercisePlayer, rawAudioContext });',
+  ].join('\n'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
   await build({ root: dir, configFile: false, logLevel: 'silent', build: { outDir: join(dir, 'out'), emptyOutDir: true } });
   site = await serveDist(join(dir, 'out'));
@@ -112,6 +120,78 @@ describe('exercise player on the audio clock', () => {
     result.onsets.forEach((frame, i) => {
       expect(Math.abs(frame - starts[i] * result.rate)).toBeLessThanOrEqual(1);
     });
+    await page.close();
+  });
+
+  it('plays an exercise on the app instruments with its count-in, and ends', async () => {
+    const page = await browser.newPage();
+    // The samples come from the project's public folder, as the built app serves them.
+    const publicDir = fileURLToPath(new URL('../public', import.meta.url));
+    await page.route(/\/(instruments|drums|percussion)\//, async (route) => {
+      const file = normalize(join(publicDir, decodeURIComponent(new URL(route.request().url()).pathname)));
+      if (!file.startsWith(publicDir)) return route.fulfill({ status: 403 });
+      try {
+        await route.fulfill({ body: await readFile(file), contentType: extname(file) === '.mp3' ? 'audio/mpeg' : 'application/octet-stream' });
+      } catch {
+        await route.fulfill({ status: 404 });
+      }
+    });
+    const warnings: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text()); });
+    // Everything the page sends to its speakers is also sent to one analyser, which the test reads.
+    await page.addInitScript(() => {
+      const connect = AudioNode.prototype.connect as (this: AudioNode, target: AudioNode | AudioParam, ...rest: number[]) => AudioNode;
+      AudioNode.prototype.connect = function (this: AudioNode, target: AudioNode | AudioParam, ...rest: number[]) {
+        if (target instanceof AudioDestinationNode) {
+          const w = window as unknown as { outputMeter?: AnalyserNode };
+          if (!w.outputMeter || w.outputMeter.context !== this.context) {
+            w.outputMeter = this.context.createAnalyser();
+            w.outputMeter.fftSize = 2048;
+          }
+          connect.call(this, w.outputMeter);
+        }
+        return connect.call(this, target, ...rest);
+      } as typeof AudioNode.prototype.connect;
+    });
+    await page.goto(site.url);
+    await page.waitForFunction(() => 'exercisePlayer' in window);
+    const notes = [60, 64, 67, 72, 67, 64].map((midi) => ({ string: 2, fret: 5, midi, quarters: 0.5, velocity: 0.9, silence: false }));
+
+    const result = await page.evaluate(async (notes) => {
+      const w = window as unknown as { exercisePlayer: typeof sharedPlayer; rawAudioContext: typeof rawContext };
+      const heard: number[] = [];
+      let clicks = 0;
+      let peak = 0;
+      let meter: ReturnType<typeof setInterval> | null = null;
+      await new Promise<void>((done) => {
+        void w.exercisePlayer.demarrer({
+          bpm: 120, decompte: true, boucle: false, notesDuTour: () => notes,
+          onClic: () => void clicks++,
+          onNote: (index) => {
+            heard.push(index);
+            if (meter === null) {
+              const tap = new Float32Array(2048);
+              meter = setInterval(() => {
+                const analyser = (window as unknown as { outputMeter?: AnalyserNode }).outputMeter;
+                if (!analyser) return;
+                analyser.getFloatTimeDomainData(tap);
+                for (const v of tap) peak = Math.max(peak, Math.abs(v));
+              }, 20);
+            }
+          },
+          onFin: () => done(),
+        });
+      });
+      if (meter !== null) clearInterval(meter);
+      return { heard, clicks, running: w.exercisePlayer.enLecture(), position: w.exercisePlayer.position(), peak };
+    }, notes);
+
+    expect(result.heard).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(result.clicks).toBe(4);
+    expect(result.running).toBe(false);
+    expect(result.peak).toBeGreaterThan(0.01);
+    expect(result.position).toBeNull();
+    expect(warnings.filter((w) => /pas prête|\[exercisePlayer\]|failed/i.test(w))).toEqual([]);
     await page.close();
   });
 });
