@@ -123,7 +123,7 @@ describe('exercise player on the audio clock', () => {
     await page.close();
   });
 
-  it('plays an exercise on the app instruments with its count-in, and ends', async () => {
+  it('plays an exercise and its band on the app instruments with its count-in, and ends', async () => {
     const page = await browser.newPage();
     // The samples come from the project's public folder, as the built app serves them.
     const publicDir = fileURLToPath(new URL('../public', import.meta.url));
@@ -166,6 +166,7 @@ describe('exercise player on the audio clock', () => {
       await new Promise<void>((done) => {
         void w.exercisePlayer.demarrer({
           bpm: 120, decompte: true, boucle: false, notesDuTour: () => notes,
+          accompDuTour: () => [0, 1, 2].map((b) => ({ noire: b, accord: 'G7', temps: b, tempsParMesure: 4 })),
           onClic: () => void clicks++,
           onNote: (index) => {
             heard.push(index);
