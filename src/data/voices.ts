@@ -31,25 +31,23 @@ export interface GuitarArticulations {
   percussion?: EffectSet;
 }
 
-export interface GuitarVoiceEntry extends SampleSet {
+/** What every picker entry has: the stored id, the French label, and its level and release. */
+export interface VoiceEntryBase extends SampleSet {
   id: string;
   label: string;
   icon: string;
   description: string;
   volume?: number;
   release?: number;
+}
+
+export interface GuitarVoiceEntry extends VoiceEntryBase {
   articulations?: GuitarArticulations;
   defaultTechnique?: 'pick' | 'finger';
   longThresholdSec?: number;
 }
 
-export interface BassVoiceEntry extends SampleSet {
-  id: string;
-  label: string;
-  icon: string;
-  description: string;
-  volume?: number;
-  release?: number;
+export interface BassVoiceEntry extends VoiceEntryBase {
   sustainLayer?: SampleSet & { minDurationSec: number };
   velocityLayers?: (SampleSet & { maxVel: number })[];
   ghost?: { baseUrl: string; url: string; note: string };
@@ -57,11 +55,7 @@ export interface BassVoiceEntry extends SampleSet {
   slapLayer?: SampleSet;
 }
 
-export interface KeysVoiceEntry extends SampleSet {
-  id: string;
-  label: string;
-  icon: string;
-  description: string;
+export interface KeysVoiceEntry extends VoiceEntryBase {
   volume: number;
   release: number;
 }

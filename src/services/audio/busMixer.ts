@@ -1,5 +1,6 @@
 // Volume stores of the accompaniment buses (percussion, organ, trumpet): one level and one mute per bus.
 import { readStorage, writeStorage } from '../../platform/storage';
+import { notifyAll } from './storeKit';
 
 export interface BusLevel {
   volume: number;
@@ -67,13 +68,7 @@ export class BusMixer {
 
   private changed(): void {
     writeStorage(this.storageKey, JSON.stringify(this.level));
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch {
-        // the other listeners still hear of it
-      }
-    }
+    notifyAll(this.listeners);
   }
 }
 

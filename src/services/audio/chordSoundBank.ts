@@ -7,6 +7,7 @@ import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSamp
 import { noteToMidi } from './noteNames';
 import { allSamplesLoaded } from './toolkitSampler';
 import { loadSampleSet } from './sampleSets';
+import { evictOver } from './storeKit';
 import { SoundService } from './soundService';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
@@ -68,11 +69,7 @@ function voiceForChord(voiceId?: string): GuitarVoice | null {
   if (known) return known;
   try {
     const voice = createGuitarVoice(getGuitarVoice(voiceId), guitarOutput());
-    while (extraVoices.size >= maxExtraVoices) {
-      const [oldestId, oldest] = extraVoices.entries().next().value as [string, GuitarVoice];
-      oldest.dispose();
-      extraVoices.delete(oldestId);
-    }
+    evictOver(extraVoices, maxExtraVoices - 1, (oldest) => oldest.dispose());
     extraVoices.set(voiceId, voice);
     return voice;
   } catch {
@@ -110,30 +107,28 @@ function playPlanned(voice: GuitarVoice, notes: ShapeNote[], time: number, durat
   }
 }
 
+/** Plays a shape at once, from the toolkit's scheduling now. */
+function playNow(voice: GuitarVoice, shape: ChordShape, options: ChordPlayOptions, spacingMs: number, sens?: string): void {
+  const notes = getNotes(shape);
+  if (notes.length === 0) return;
+  const D = options.duration ?? chordDurationSec;
+  const T = audioNow();
+  markAudioBusy(D * 1000 + 800);
+  liftHandOnShapeChange(voice, shape, T);
+  playPlanned(voice, notes, T, D, options, spacingMs, sens);
+}
+
 async function playStrum(shape: ChordShape, options: ChordPlayOptions = {}, voiceId?: string): Promise<void> {
   await ensureGuitarReady();
   const voice = voiceForChord(voiceId);
   if (!voice) return;
   if (!voice.loaded) await waitForSamples();
-  const notes = getNotes(shape);
-  if (notes.length === 0) return;
-  const D = options.duration ?? chordDurationSec;
-  const T = audioNow();
-  markAudioBusy(D * 1000 + 800);
-  liftHandOnShapeChange(voice, shape, T);
-  playPlanned(voice, notes, T, D, options, options.strumGap ?? strumSpreadMs(), options.sens);
+  playNow(voice, shape, options, options.strumGap ?? strumSpreadMs(), options.sens);
 }
 
 async function playArpeggio(shape: ChordShape, options: ChordPlayOptions = {}): Promise<void> {
   const voice = await ensureGuitarReady();
-  if (!voice) return;
-  const notes = getNotes(shape);
-  if (notes.length === 0) return;
-  const D = options.duration ?? chordDurationSec;
-  const T = audioNow();
-  markAudioBusy(D * 1000 + 800);
-  liftHandOnShapeChange(voice, shape, T);
-  playPlanned(voice, notes, T, D, options, options.arpeggioGap ?? arpeggioGapMs);
+  if (voice) playNow(voice, shape, options, options.arpeggioGap ?? arpeggioGapMs);
 }
 
 function scheduleAt(shape: ChordShape, mode: string, time: number, options: ChordPlayOptions = {}, voiceId?: string): void {

@@ -2,7 +2,8 @@
 // lifted, notes slide, bend and vibrate, and each note takes the sample set of its technique and length.
 import * as Tone from 'tone';
 import { defaultGuitarVoiceId, getGuitarVoice, isGuitarVoiceId, type GuitarVoiceEntry, type SampleSet } from '../../data/voices';
-import { readStorage, writeStorage } from '../../platform/storage';
+import { readStorage } from '../../platform/storage';
+import { debouncedSave, notifyAll } from './storeKit';
 import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
 import { pitchCurve, slideSettings, legatoSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
 import { noteToMidi } from './noteNames';
@@ -396,7 +397,7 @@ export const guitarVoiceStorageKey = 'guitarVoice.v1';
 export class GuitarVoiceStore {
   private voice: string;
   private readonly listeners = new Set<() => void>();
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly save = debouncedSave(guitarVoiceStorageKey, 200);
 
   constructor(stored: string | null = readStorage(guitarVoiceStorageKey)) {
     this.voice = isGuitarVoiceId(stored) ? stored : defaultGuitarVoiceId;
@@ -409,19 +410,8 @@ export class GuitarVoiceStore {
   setVoice(id: string): void {
     if (!isGuitarVoiceId(id) || id === this.voice) return;
     this.voice = id;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch {
-        // the other listeners still hear of the change
-      }
-    }
-    if (typeof window === 'undefined') return;
-    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      writeStorage(guitarVoiceStorageKey, this.voice);
-    }, 200);
+    notifyAll(this.listeners);
+    this.save(() => this.voice);
   }
 
   subscribe(listener: () => void): () => void {

@@ -2,6 +2,7 @@
 import { getBassVoice } from '../../data/voices';
 import { createBassVoice, type BassVoice } from './bassVoice';
 import { SoundService } from './soundService';
+import { evictOver, touch } from './storeKit';
 import { allSamplesLoaded } from './toolkitSampler';
 import type { GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
@@ -39,24 +40,14 @@ export class InstrumentFacade {
 
   basse(bassVoiceId?: string): BassVoice {
     const id = getBassVoice(bassVoiceId).id;
-    const known = this.basses.get(id);
-    if (known) {
-      this.basses.delete(id);
-      this.basses.set(id, known);
-      return known;
-    }
+    const known = touch(this.basses, id);
+    if (known) return known;
     const voice = this.makeBass(id);
     this.basses.set(id, voice);
-    while (this.basses.size > maxBassVoices) {
-      const [oldId, old] = this.basses.entries().next().value as [string, BassVoice];
-      this.basses.delete(oldId);
-      try {
-        old.releaseAll();
-        old.dispose();
-      } catch {
-        // already gone
-      }
-    }
+    evictOver(this.basses, maxBassVoices, (old) => {
+      old.releaseAll();
+      old.dispose();
+    });
     return voice;
   }
 

@@ -1,5 +1,6 @@
 // The app's one mixer: a volume and a mute per channel, shared by every tool and kept across restarts.
-import { readStorage, writeStorage } from '../../platform/storage';
+import { readStorage } from '../../platform/storage';
+import { debouncedSave, notifyAll } from './storeKit';
 
 export const mixerChannels = ['drums', 'bass', 'piano', 'pad', 'other', 'guitar', 'metronome'] as const;
 export type MixerChannel = (typeof mixerChannels)[number];
@@ -61,7 +62,7 @@ export function effectiveGain(state: MixerState, channel: string, solo: string |
 export class MixerStore {
   private state: MixerState;
   private readonly listeners = new Set<() => void>();
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly save = debouncedSave(mixerStorageKey, saveDelayMs);
   private solo: string | null = null;
   /** Answers whether a solo is active in another mixer; set by its owner. */
   soloAilleurs: (() => boolean) | undefined = undefined;
@@ -164,19 +165,8 @@ export class MixerStore {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch {
-        // one failing screen must not keep the others (or the caller) from the change
-      }
-    }
-    if (typeof window === 'undefined') return;
-    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      writeStorage(mixerStorageKey, JSON.stringify(this.state));
-    }, saveDelayMs);
+    notifyAll(this.listeners);
+    this.save(() => JSON.stringify(this.state));
   }
 }
 

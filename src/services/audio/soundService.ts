@@ -4,6 +4,7 @@ import {
   acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, getGuitarVoice, getKeysVoice, pianoSampleUrls,
 } from '../../data/voices';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
+import { evictOver, touch } from './storeKit';
 import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory } from './toolkitSampler';
 
 export const initTimeoutMs = 10_000;
@@ -160,26 +161,16 @@ export class SoundService {
   getChordSampler(id: string): KeysSampler | null {
     const name = id || 'Piano';
     if (name === 'Piano' && this.piano) return this.piano;
-    const known = this.chordSamplers.get(name);
-    if (known) {
-      this.chordSamplers.delete(name);
-      this.chordSamplers.set(name, known);
-      return known;
-    }
+    const known = touch(this.chordSamplers, name);
+    if (known) return known;
     try {
       const entry = getKeysVoice(name);
       const sampler = this.deps.sampler({ baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume });
       this.chordSamplers.set(name, sampler);
-      while (this.chordSamplers.size > maxExtraKeys) {
-        const [oldest, evicted] = this.chordSamplers.entries().next().value as [string, KeysSampler];
-        this.chordSamplers.delete(oldest);
-        try {
-          evicted.releaseAll();
-          evicted.dispose();
-        } catch {
-          // already gone
-        }
-      }
+      evictOver(this.chordSamplers, maxExtraKeys, (evicted) => {
+        evicted.releaseAll();
+        evicted.dispose();
+      });
       return sampler;
     } catch (error) {
       console.warn('[soundService] getChordSampler failed for', name, error);
