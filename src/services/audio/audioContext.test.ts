@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   audioBusyHoldCount, holdAudioBusy, isAudioBusy, markAudioBusy, readStabilityProfile, samplerReleaseAll,
-  samplerTriggerAttackRelease, stabilityProfiles,
+  samplerTriggerAttackRelease, stabilityProfiles, type SamplerInternals,
 } from './audioContext';
 
 describe('stability profile', () => {
@@ -72,7 +72,7 @@ function fakeSampler(now = 0) {
       sampler._activeSources.set(midi, list);
     },
   };
-  return { sampler, sources, gainEvents };
+  return { sampler: sampler as unknown as SamplerInternals & { _activeSources: Map<number, unknown[]> }, sources, gainEvents };
 }
 
 describe('sampler behaviour', () => {

@@ -185,7 +185,7 @@ interface AudioParamLike {
   setValueAtTime(value: number, time: number): unknown;
 }
 
-interface SamplerInternals {
+export interface SamplerInternals {
   _activeSources: Map<number, SamplerSource[]>;
   context: { currentTime: number };
   toSeconds(time?: Tone.Unit.Time): number;
