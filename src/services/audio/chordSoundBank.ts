@@ -7,7 +7,7 @@ import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSamp
 import { noteToMidi } from './noteNames';
 import { allSamplesLoaded } from './toolkitSampler';
 import { loadSampleSet } from './sampleSets';
-import { evictOver } from './storeKit';
+import { disposeWhenFree, evictOver } from './storeKit';
 import { SoundService } from './soundService';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
@@ -69,7 +69,7 @@ function voiceForChord(voiceId?: string): GuitarVoice | null {
   if (known) return known;
   try {
     const voice = createGuitarVoice(getGuitarVoice(voiceId), guitarOutput());
-    evictOver(extraVoices, maxExtraVoices - 1, (oldest) => oldest.dispose());
+    evictOver(extraVoices, maxExtraVoices - 1, (oldest) => disposeWhenFree(oldest, () => oldest.dispose()));
     extraVoices.set(voiceId, voice);
     return voice;
   } catch {

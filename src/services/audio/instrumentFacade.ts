@@ -2,7 +2,7 @@
 import { getBassVoice } from '../../data/voices';
 import { createBassVoice, type BassVoice } from './bassVoice';
 import { SoundService } from './soundService';
-import { evictOver, touch } from './storeKit';
+import { disposeWhenFree, evictOver, touch } from './storeKit';
 import { allSamplesLoaded } from './toolkitSampler';
 import type { GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
@@ -44,10 +44,10 @@ export class InstrumentFacade {
     if (known) return known;
     const voice = this.makeBass(id);
     this.basses.set(id, voice);
-    evictOver(this.basses, maxBassVoices, (old) => {
+    evictOver(this.basses, maxBassVoices, (old) => disposeWhenFree(old, () => {
       old.releaseAll();
       old.dispose();
-    });
+    }));
     return voice;
   }
 

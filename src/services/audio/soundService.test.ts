@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundService } from './soundService';
 import { GuitarVoiceStore, type GuitarVoice } from './guitarVoice';
 import type { KeysSampler, SamplerSpec } from './toolkitSampler';
+import { holdSampler } from './storeKit';
 
 function setup(loads: Promise<void> = Promise.resolve()) {
   const log: string[] = [];
@@ -59,6 +60,18 @@ describe('SoundService', () => {
     service.getChordSampler('Marimba');
     expect(log.slice(2)).toEqual(['release /instruments/pad/', 'dispose /instruments/pad/']);
     expect([...service.chordSamplers.keys()]).toEqual(['Electric Piano', 'Marimba']);
+  });
+
+  it('a keys sampler a player still holds is disposed only when the player lets it go', async () => {
+    const { service, log } = setup();
+    await service.init();
+    const held = service.getChordSampler('Dravel Mini');
+    const release = holdSampler(held as object);
+    service.getChordSampler('Electric Piano');
+    service.getChordSampler('Pad');
+    expect(log).toEqual([]);
+    release();
+    expect(log).toEqual(['release /instruments/dravel-mini/', 'dispose /instruments/dravel-mini/']);
   });
 
   it('follows the voice store: the first voice stays, later ones are disposed when left', async () => {

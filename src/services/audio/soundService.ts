@@ -4,7 +4,7 @@ import {
   acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, getGuitarVoice, getKeysVoice, pianoSampleUrls,
 } from '../../data/voices';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
-import { evictOver, touch } from './storeKit';
+import { disposeWhenFree, evictOver, touch } from './storeKit';
 import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory } from './toolkitSampler';
 
 export const initTimeoutMs = 10_000;
@@ -117,7 +117,7 @@ export class SoundService {
         // a voice that cannot be released is left to end by itself
       }
       if (kept && previous !== next && previous !== v0) {
-        kept.dispose();
+        disposeWhenFree(kept, () => kept.dispose());
         this.guitarVoiceSamplers.delete(previous);
       }
       previous = next;
@@ -167,10 +167,10 @@ export class SoundService {
       const entry = getKeysVoice(name);
       const sampler = this.deps.sampler({ baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume });
       this.chordSamplers.set(name, sampler);
-      evictOver(this.chordSamplers, maxExtraKeys, (evicted) => {
+      evictOver(this.chordSamplers, maxExtraKeys, (evicted) => disposeWhenFree(evicted, () => {
         evicted.releaseAll();
         evicted.dispose();
-      });
+      }));
       return sampler;
     } catch (error) {
       console.warn('[soundService] getChordSampler failed for', name, error);
@@ -196,3 +196,6 @@ export class SoundService {
 
 /** The app's one sound service. */
 export const soundService = SoundService.getInstance();
+
+/** A player that keeps a sampler or voice across calls holds it, so the caches never dispose it under the player. */
+export { holdSampler } from './storeKit';

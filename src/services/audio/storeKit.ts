@@ -46,3 +46,39 @@ export function evictOver<K, V>(map: Map<K, V>, max: number, drop: (value: V) =>
     }
   }
 }
+
+// Holds on samplers and voices: a cache that lets one go never disposes it while a player still holds it.
+const holds = new Map<object, number>();
+const deferred = new Map<object, () => void>();
+
+/** Declares that a player keeps using a sampler or voice; the returned release ends the hold (once). */
+export function holdSampler(instrument: object): () => void {
+  holds.set(instrument, (holds.get(instrument) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (holds.get(instrument) ?? 1) - 1;
+    if (left > 0) {
+      holds.set(instrument, left);
+      return;
+    }
+    holds.delete(instrument);
+    const dispose = deferred.get(instrument);
+    deferred.delete(instrument);
+    dispose?.();
+  };
+}
+
+/** Disposes now, or once the last hold on it is released. */
+export function disposeWhenFree(instrument: object, dispose: () => void): void {
+  if (holds.has(instrument)) {
+    deferred.set(instrument, dispose);
+    return;
+  }
+  try {
+    dispose();
+  } catch {
+    // already gone
+  }
+}
