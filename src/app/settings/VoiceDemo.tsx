@@ -32,18 +32,19 @@ export function VoiceDemo() {
           <ul className="flex flex-col gap-1">
             {demoVoices.filter((v) => v.family === f.id).map((v) => {
               const key = `${v.family}:${v.id}`;
+              const label = t(v.label, v.labelEn ?? v.label);
               return (
                 <li key={key}>
                   <button
                     type="button"
                     data-voice={key}
                     onClick={() => play(key, () => playVoiceDemo(v))}
-                    aria-label={`${t('Écouter', 'Play')} ${v.label}`}
+                    aria-label={`${t('Écouter', 'Play')} ${label}`}
                     className="flex min-h-[44px] w-full items-center gap-3 rounded-lg border px-3 text-left text-sm"
                     style={{ borderColor: themeColors.bord, background: playing === key ? themeColors.champ : themeColors.carte, color: themeColors.texte }}
                   >
                     <Play size={16} aria-hidden />
-                    {v.label}
+                    {label}
                   </button>
                 </li>
               );

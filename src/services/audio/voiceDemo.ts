@@ -16,7 +16,9 @@ export type DemoFamily = 'guitar' | 'bass' | 'keys' | 'organ' | 'trumpet';
 export interface DemoVoice {
   family: DemoFamily;
   id: string;
+  /** The picker's label (French, as the tables give it), and an English one where the demo names the voice itself. */
   label: string;
+  labelEn?: string;
 }
 
 const trumpetDemo: TrumpetArticulation[] = ['staccato', 'marcato', 'tenuto', 'sustain'];
@@ -25,8 +27,8 @@ export const demoVoices: readonly DemoVoice[] = [
   ...guitarVoices.map((v) => ({ family: 'guitar' as const, id: v.id, label: v.label })),
   ...bassVoices.map((v) => ({ family: 'bass' as const, id: v.id, label: v.label })),
   ...keysVoices.map((v) => ({ family: 'keys' as const, id: v.id, label: v.label })),
-  ...organRegistrations.map((r) => ({ family: 'organ' as const, id: r.id, label: `Orgue : ${r.nom}` })),
-  ...trumpetDemo.map((a) => ({ family: 'trumpet' as const, id: a, label: `Trompette (${a})` })),
+  ...organRegistrations.map((r) => ({ family: 'organ' as const, id: r.id, label: `Orgue : ${r.nom}`, labelEn: `Organ: ${r.nom}` })),
+  ...trumpetDemo.map((a) => ({ family: 'trumpet' as const, id: a, label: `Trompette (${a})`, labelEn: `Trumpet (${a})` })),
 ];
 
 // A small phrase of our own: a rising line, then the chord it outlines.
