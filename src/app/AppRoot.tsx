@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../services/auth';
 import { fetchLiveLesson } from '../services/liveLesson';
 import { startAccountServices } from '../services/startup';
@@ -19,10 +19,12 @@ import { AppHeader } from './home/AppHeader';
 import { TabBar, type TabId } from './home/TabBar';
 import { ResumePill } from './home/ResumePill';
 import { pushToolRecent } from './home/toolRecents';
-import { SettingsScreen } from './settings/SettingsScreen';
 import { UpdateNotice } from './update/UpdateNotice';
 import { applyTheme, readBackground, readTheme, storeBackground } from './themeState';
 import { toolScreens } from './toolScreens';
+
+// Settings open rarely and carry the voice demo, which pulls in the audio engine: loaded on demand.
+const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
 export function AppRoot() {
@@ -154,7 +156,9 @@ export function AppRoot() {
       {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
       {settingsOpen && (
         <div className="fixed inset-0 z-40 overflow-y-auto bg-[rgb(var(--color-background))] pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
-          <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
+          <Suspense fallback={null}>
+            <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
+          </Suspense>
         </div>
       )}
       <div

@@ -1,19 +1,6 @@
 // The identity service (Firebase Authentication) and the phone shell's native Google sign-in, behind one narrow face.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  GoogleAuthProvider,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signInWithPopup,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 
 /** The configuration the backend hands out; `authEmulatorUrl` points the service at a local identity endpoint. */
 export interface IdentityConfig {
@@ -46,7 +33,10 @@ export interface IdentityService {
 
 let emulatorConnected = false;
 
-function wrap(auth: Auth): IdentityService {
+type AuthModule = typeof import('firebase/auth');
+
+function wrap(auth: Auth, m: AuthModule): IdentityService {
+  const { GoogleAuthProvider, createUserWithEmailAndPassword, onAuthStateChanged, sendPasswordResetEmail, signInWithCredential, signInWithEmailAndPassword, signInWithPopup, signOut } = m;
   return {
     onUserChange: (listener) => onAuthStateChanged(auth, listener),
     currentUser: () => auth.currentUser,
@@ -67,16 +57,20 @@ function wrap(auth: Auth): IdentityService {
   };
 }
 
-/** Starts the service once per page; a second start reuses the first instance. */
-export function startIdentityService(config: IdentityConfig): IdentityService {
+/**
+ * Starts the service once per page; a second start reuses the first instance. The SDK is loaded here, on demand,
+ * so that it stays out of the first screen's script.
+ */
+export async function startIdentityService(config: IdentityConfig): Promise<IdentityService> {
+  const [{ getApp, getApps, initializeApp }, authModule] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
   const { authEmulatorUrl, ...options } = config;
   const app = getApps().length ? getApp() : initializeApp(options);
-  const auth = getAuth(app);
+  const auth = authModule.getAuth(app);
   if (authEmulatorUrl && !emulatorConnected) {
-    connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+    authModule.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
     emulatorConnected = true;
   }
-  return wrap(auth);
+  return wrap(auth, authModule);
 }
 
 /** `android`, `ios` or `web`. */

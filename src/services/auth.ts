@@ -108,11 +108,11 @@ async function start(): Promise<void> {
     update({ ready: true, configured: false });
     return;
   }
-  const handle = service ?? startIdentityService(config);
   let markKnown: () => void = () => {};
   firstUserKnown = new Promise((resolve) => {
     markKnown = resolve;
   });
+  const handle = service ?? (await startIdentityService(config));
   handle.onUserChange((user) => {
     update({ ready: true, configured: true, user: toAppUser(user) });
     markKnown();
