@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { useAuth } from '../services/auth';
 import { fetchLiveLesson } from '../services/liveLesson';
 import { startAccountServices } from '../services/startup';
+import { flushStateSync } from '../services/progress';
 import { minimizeApp, onAppStateChange, onBackButton } from '../platform/shell';
 import { runGlobalBackHandler, runToolBackHandler } from '../ui/backHandlers';
 import { ToolScope } from '../ui/toolScope';
@@ -98,7 +99,7 @@ export function AppRoot() {
     }).then((r) => (gone ? r() : (remove = r)));
     let removeState: (() => void) | null = null;
     void onAppStateChange((active) => {
-      if (!active) void releaseIdleResources();
+      if (!active) flushStateSync();
     }).then((r) => (gone ? r() : (removeState = r)));
     return () => {
       gone = true;
@@ -185,9 +186,4 @@ export function AppRoot() {
       {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
     </div>
   );
-}
-
-/** When the app goes to the background, let the audio engine drop what it can reload. */
-async function releaseIdleResources(): Promise<void> {
-  // nothing is held yet that must be released when the app is hidden
 }

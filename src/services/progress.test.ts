@@ -84,6 +84,22 @@ describe('sync', () => {
     expect(Object.keys((remote!['userProfile.v1'] as { completedExercises: object }).completedExercises)).toHaveLength(10);
   });
 
+  it('a pending sync runs at once when flushed, and a flush with nothing pending sends nothing', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    backend.calls.length = 0;
+    P.flushStateSync();
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    P.markExerciseAcquired('k');
+    P.flushStateSync();
+    await settle();
+    expect(backend.calls.map((c) => c.method)).toEqual(['GET', 'PUT']);
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(backend.calls).toHaveLength(2);
+  });
+
   it('the initial sync merges the document, adopts stars and range, takes the dossier and PUTs the whole', async () => {
     localStorage.setItem('userProfile.v1', JSON.stringify({ completedExercises: { a: 5000 }, resultats: {} }));
     localStorage.setItem('chant.etoiles.v1', JSON.stringify({ 'p/1': 2 }));

@@ -144,6 +144,14 @@ export function scheduleStateSync(): void {
   }, SYNC_DELAY_MS);
 }
 
+/** Runs a pending sync at once (the app is going to the background, where timers may never fire). */
+export function flushStateSync(): void {
+  if (syncTimer === null) return;
+  clearTimeout(syncTimer);
+  syncTimer = null;
+  void runStateSync();
+}
+
 function clearLocalProgress(): void {
   removeStorage(PROGRESS_KEY);
   removeStorage(STARS_KEY);
