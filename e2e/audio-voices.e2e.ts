@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, serveDist, type StaticSite } from './harness';
 
 interface Lab {
+  voiceDemo: typeof import('../src/services/audio/voiceDemo');
   chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
   bassVoice: typeof import('../src/services/audio/bassVoice');
   voices: typeof import('../src/data/voices');
@@ -27,11 +28,12 @@ beforeAll(async () => {
   const src = (p: string) => JSON.stringify(fileURLToPath(new URL(p, import.meta.url)));
   await writeFile(join(dir, 'entry.js'), [
     `import * as chordSoundBank from ${src('../src/services/audio/chordSoundBank.ts')};`,
+    `import * as voiceDemo from ${src('../src/services/audio/voiceDemo.ts')};`,
     `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
     `import * as voices from ${src('../src/data/voices.ts')};`,
     `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
     `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
-    'window.lab = { chordSoundBank, bassVoice, voices, audioContext, Tone };',
+    'window.lab = { chordSoundBank, voiceDemo, bassVoice, voices, audioContext, Tone };',
   ].join('\n'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
   // Only the sample folders are needed from public/.
@@ -114,4 +116,29 @@ describe('every voice sounds from its samples', () => {
     expect(quiet).toEqual([]);
     expect(Object.keys(peaks)).toHaveLength(11 + 13 + 4);
   });
+
+  it('every demo phrase of the settings list is heard on the live output', async () => {
+    const heard = await page.evaluate(async () => {
+      const { voiceDemo, Tone } = (window as unknown as { lab: Lab }).lab;
+      const raw = Tone.getContext().rawContext as AudioContext;
+      const analyser = raw.createAnalyser();
+      analyser.fftSize = 2048;
+      Tone.connect(Tone.getDestination().output, analyser);
+      const frame = new Float32Array(analyser.fftSize);
+      const out: Record<string, number> = {};
+      for (const v of voiceDemo.demoVoices) {
+        const end = await voiceDemo.playVoiceDemo(v);
+        let loudest = 0;
+        while (raw.currentTime < Math.min(end, raw.currentTime + 3)) {
+          await new Promise((ok) => setTimeout(ok, 40));
+          analyser.getFloatTimeDomainData(frame);
+          for (const x of frame) loudest = Math.max(loudest, Math.abs(x));
+          if (loudest > 0.02) break;
+        }
+        out[`${v.family}:${v.id}`] = loudest;
+      }
+      return out;
+    });
+    expect(Object.entries(heard).filter(([, p]) => !(p > 0.02))).toEqual([]);
+  }, 180_000);
 });
