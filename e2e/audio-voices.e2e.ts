@@ -10,6 +10,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, serveDist, type StaticSite } from './harness';
 
 interface Lab {
+  appAudio: typeof import('../src/services/audio/appAudio');
+  metronome: typeof import('../src/services/audio/metronome');
   voiceDemo: typeof import('../src/services/audio/voiceDemo');
   chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
   bassVoice: typeof import('../src/services/audio/bassVoice');
@@ -29,11 +31,13 @@ beforeAll(async () => {
   await writeFile(join(dir, 'entry.js'), [
     `import * as chordSoundBank from ${src('../src/services/audio/chordSoundBank.ts')};`,
     `import * as voiceDemo from ${src('../src/services/audio/voiceDemo.ts')};`,
+    `import * as appAudio from ${src('../src/services/audio/appAudio.ts')};`,
+    `import * as metronome from ${src('../src/services/audio/metronome.ts')};`,
     `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
     `import * as voices from ${src('../src/data/voices.ts')};`,
     `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
     `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
-    'window.lab = { chordSoundBank, voiceDemo, bassVoice, voices, audioContext, Tone };',
+    'window.lab = { chordSoundBank, voiceDemo, appAudio, metronome, bassVoice, voices, audioContext, Tone };',
   ].join('\n'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
   // Only the sample folders are needed from public/.
@@ -141,4 +145,42 @@ describe('every voice sounds from its samples', () => {
     });
     expect(Object.entries(heard).filter(([, p]) => !(p > 0.02))).toEqual([]);
   }, 180_000);
+
+  it('master mute silences the metronome, the organ bus and the guitars; unmuted they sound', async () => {
+    const r = await page.evaluate(async () => {
+      const { voiceDemo, Tone, appAudio, metronome } = (window as unknown as { lab: Lab }).lab;
+      const raw = Tone.getContext().rawContext as AudioContext;
+      const analyser = raw.createAnalyser();
+      Tone.connect(Tone.getDestination().output, analyser);
+      const frame = new Float32Array(analyser.fftSize);
+      await metronome.sharedMetronome.preload();
+      const listen = async (ms: number) => {
+        let loudest = 0;
+        for (let t = 0; t < ms; t += 30) {
+          await new Promise((ok) => setTimeout(ok, 30));
+          analyser.getFloatTimeDomainData(frame);
+          for (const x of frame) loudest = Math.max(loudest, Math.abs(x));
+        }
+        return loudest;
+      };
+      const round = async () => {
+        const organ = voiceDemo.demoVoices.find((v) => v.family === 'organ');
+        const guitar = voiceDemo.demoVoices.find((v) => v.family === 'guitar');
+        if (organ) void voiceDemo.playVoiceDemo(organ);
+        if (guitar) void voiceDemo.playVoiceDemo(guitar);
+        for (let i = 0; i < 4; i++) metronome.sharedMetronome.click(i === 0, raw.currentTime + 0.2 + i * 0.25);
+        return listen(1500);
+      };
+      await listen(4000); // let earlier sounds end
+      appAudio.appAudio.setMasterMuted(true);
+      await listen(100);
+      const muted = await round();
+      await listen(2500);
+      appAudio.appAudio.setMasterMuted(false);
+      const open = await round();
+      return { muted, open };
+    });
+    expect(r.muted).toBe(0);
+    expect(r.open).toBeGreaterThan(0.05);
+  }, 60_000);
 });

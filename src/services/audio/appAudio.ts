@@ -51,7 +51,11 @@ export function readMasterVolume(text: string | null): number {
 
 function applyToToolkit(db: number): void {
   if (!isToolkitLive()) return;
-  Tone.getDestination().volume.value = db;
+  // at once, not a look-ahead later: the student hears the change as the slider moves
+  const volume = Tone.getDestination().volume;
+  const now = Tone.immediate();
+  volume.cancelScheduledValues(now);
+  volume.setValueAtTime(db, now);
 }
 
 export class AppAudio {
