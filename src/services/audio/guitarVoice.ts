@@ -1,22 +1,22 @@
 // The guitar voice: six strings on buffer sources. A new note on a string cuts that string, the hand can be
 // lifted, notes slide, bend and vibrate, and each note takes the sample set of its technique and length.
 import * as Tone from 'tone';
-import { defaultGuitarVoiceId, getGuitarVoice, isGuitarVoiceId, type GuitarVoiceEntry, type SampleSet } from '../../data/voices';
-import { readStorage } from '../../platform/storage';
-import { debouncedSave, notifyAll } from './storeKit';
+import { getGuitarVoice, type GuitarVoiceEntry, type SampleSet } from '../../data/voices';
 import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
-import { pitchCurve, slideSettings, legatoSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
+import { pitchCurve, slideSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
 import { noteToMidi } from './noteNames';
-import { loadFxSet, loadSampleSet, nearestSample, type LoadedSampleSet } from './sampleSets';
+import { loadFxSet, loadSampleSet, type LoadedSampleSet } from './sampleSets';
+import { dampNote, playSample, type NoteHandle, type SampleEnvelope } from './samplePlayback';
+
+export { dampNote, playSample, silenceFloor, freeRingMaxSec, type NoteHandle, type SampleEnvelope, type PlaySampleOptions } from './samplePlayback';
+export { GuitarVoiceStore, guitarVoiceStore, guitarVoiceStorageKey } from './guitarVoiceStore';
 
 export type { GuitarArticulation } from './guitarPitchCurve';
 
 export const stringCutTau = 0.005;
 export const dampTau = 0.03;
 export const slideNoteCutTau = 0.012;
-export const freeRingMaxSec = 8;
 export const maxLiveNotes = 64;
-export const silenceFloor = 0.0001;
 
 export interface GuitarNoteOptions {
   corde?: number;
@@ -26,26 +26,6 @@ export interface GuitarNoteOptions {
   technique?: 'pick' | 'finger';
   harmonic?: boolean;
   articulation?: GuitarArticulation;
-}
-
-export type SampleEnvelope =
-  | { kind: 'libre' }
-  | { kind: 'tenue'; duree: number; release: number }
-  | { kind: 'coupee'; duree: number; amorti: number };
-
-export interface NoteHandle {
-  source: AudioBufferSourceNode;
-  gain: GainNode;
-  debut: number;
-  corde?: number;
-}
-
-export interface PlaySampleOptions {
-  sansAttaque?: boolean;
-  passeBasHz?: number;
-  /** Semitone offsets spread evenly over `courbeDuree` seconds. */
-  courbe?: number[] | null;
-  courbeDuree?: number;
 }
 
 type Time = number | string | undefined;
@@ -108,82 +88,6 @@ export function chooseSampleSet(entry: GuitarVoiceEntry, duration: number, optio
   return entry;
 }
 
-/** Plays one buffer of a set at a MIDI pitch; the nearest sample is re-pitched. */
-export function playSample(
-  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques'>, midi: number, time: number,
-  velocity: number, envelope: SampleEnvelope, options: PlaySampleOptions = {},
-): NoteHandle | null {
-  const key = nearestSample(set, midi);
-  if (key === null) return null;
-  const buffer = set.buffers.get(key);
-  if (!buffer) return null;
-  const rate = 2 ** ((midi - key) / 12);
-  const source = ctx.createBufferSource();
-  source.buffer = buffer;
-  source.playbackRate.value = rate;
-  const curve = options.courbe;
-  if (curve && curve.length >= 2 && options.courbeDuree && options.courbeDuree > 0) {
-    const values = Float32Array.from(curve, (v) => rate * 2 ** (v / 12));
-    source.playbackRate.value = values[0];
-    source.playbackRate.setValueCurveAtTime(values, time, options.courbeDuree);
-  }
-  const level = Math.min(1, Math.max(silenceFloor, velocity));
-  const gain = ctx.createGain();
-  if (options.sansAttaque) {
-    gain.gain.setValueAtTime(silenceFloor, time);
-    gain.gain.linearRampToValueAtTime(level, time + legatoSettings.entreeS);
-  } else {
-    gain.gain.setValueAtTime(level, time);
-  }
-  let head: AudioNode = source;
-  if (options.passeBasHz) {
-    const lowpass = ctx.createBiquadFilter();
-    lowpass.type = 'lowpass';
-    lowpass.frequency.value = options.passeBasHz;
-    lowpass.Q.value = 0.5;
-    source.connect(lowpass);
-    head = lowpass;
-  }
-  head.connect(gain);
-  gain.connect(destination);
-  const offset = (set.attaques.get(key) ?? 0) + (options.sansAttaque ? legatoSettings.decalageS : 0);
-  source.start(time, Math.min(offset, Math.max(0, buffer.duration - 0.001)));
-  if (envelope.kind === 'libre') {
-    source.stop(time + Math.min(buffer.duration / rate, freeRingMaxSec) + 0.01);
-  } else if (envelope.kind === 'tenue') {
-    const end = time + envelope.duree;
-    gain.gain.setValueAtTime(level, end);
-    gain.gain.exponentialRampToValueAtTime(silenceFloor, end + envelope.release);
-    source.stop(end + envelope.release + 0.05);
-  } else {
-    const end = time + envelope.duree;
-    gain.gain.setValueAtTime(level, end);
-    gain.gain.setTargetAtTime(0, end, envelope.amorti);
-    source.stop(end + 8 * envelope.amorti);
-  }
-  source.onended = () => {
-    try {
-      source.disconnect();
-      gain.disconnect();
-    } catch {
-      // already gone
-    }
-  };
-  return { source, gain, debut: time };
-}
-
-/** Damps a note from a time with a time constant, then stops it. */
-export function dampNote(handle: NoteHandle, time: number, tau: number): void {
-  try {
-    const g = handle.gain.gain;
-    if (typeof g.cancelAndHoldAtTime === 'function') g.cancelAndHoldAtTime(time);
-    else g.cancelScheduledValues(time);
-    g.setTargetAtTime(0, time, tau);
-    handle.source.stop(time + 16 * tau);
-  } catch {
-    // a note that already ended needs nothing
-  }
-}
 
 function noteList(notes: string | string[]): number[] {
   const list = Array.isArray(notes) ? notes : [notes];
@@ -390,38 +294,5 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
   };
   return voice;
 }
-
-export const guitarVoiceStorageKey = 'guitarVoice.v1';
-
-/** The student's chosen guitar voice, kept across restarts. */
-export class GuitarVoiceStore {
-  private voice: string;
-  private readonly listeners = new Set<() => void>();
-  private readonly save = debouncedSave(guitarVoiceStorageKey, 200);
-
-  constructor(stored: string | null = readStorage(guitarVoiceStorageKey)) {
-    this.voice = isGuitarVoiceId(stored) ? stored : defaultGuitarVoiceId;
-  }
-
-  getVoice(): string {
-    return this.voice;
-  }
-
-  setVoice(id: string): void {
-    if (!isGuitarVoiceId(id) || id === this.voice) return;
-    this.voice = id;
-    notifyAll(this.listeners);
-    this.save(() => this.voice);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
-export const guitarVoiceStore = new GuitarVoiceStore();
 
 export { getGuitarVoice };
