@@ -90,6 +90,8 @@ function finishArgs(input: string, output: string, start: number, job: SampleJob
   return [
     '-D', input, '-b', '16', '-r', String(rate), '-c', '1', output,
     'trim', String(start), String(job.length),
+    // down-mix first, so that the levels below are those of the mono file
+    'channels', '1',
     ...job.effects,
     'fade', 't', '0', String(job.length), String(Math.min(0.08, job.length / 4)),
     'norm', '-1',
@@ -107,7 +109,7 @@ async function tuned(wav: string, job: SampleJob): Promise<string> {
   const cents = centsFrom(hz, job.pitch);
   if (Math.abs(cents) < 6 || Math.abs(cents) > 100) return wav;
   const out = `${wav}.tuned.wav`;
-  await run('sox', ['-D', wav, out, 'pitch', (-cents).toFixed(1)]);
+  await run('sox', ['-D', wav, out, 'pitch', (-cents).toFixed(1), 'norm', String(job.peakDb)]);
   return out;
 }
 

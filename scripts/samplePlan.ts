@@ -300,6 +300,9 @@ export const kitPieces: Record<string, { note: number; length: number; velocity?
   'ride.mp3': { note: 51, length: 1.8 },
 };
 
+/** Hits peak lower than notes: their transients overshoot a little once encoded. */
+const drumPeakDb = -2;
+
 /** Kits whose open hi-hat has three files played in rotation. */
 export const openHatRotationKits = ['rockkit', 'jazzbigband', 'jazzdrum', 'orvilan', 'hardrock', 'basicrock'];
 
@@ -307,11 +310,11 @@ function drumJobs(): SampleJob[] {
   const jobs: SampleJob[] = [];
   for (const [kit, { program, effects }] of Object.entries(drumKits)) {
     for (const [file, piece] of Object.entries(kitPieces)) {
-      jobs.push(oneShot(`drums/${kit}/${file}`, program, true, [hit(piece.note, piece.velocity ?? 105)], piece.length, effects));
+      jobs.push(oneShot(`drums/${kit}/${file}`, program, true, [hit(piece.note, piece.velocity ?? 105)], piece.length, effects, drumPeakDb));
     }
     if (openHatRotationKits.includes(kit)) {
-      jobs.push(oneShot(`drums/${kit}/hihat-open-2.mp3`, program, true, [hit(46, 92)], 1.4, [...effects, 'pitch', '-15'], -1.5));
-      jobs.push(oneShot(`drums/${kit}/hihat-open-3.mp3`, program, true, [hit(46, 118)], 1.4, [...effects, 'pitch', '12'], -0.5));
+      jobs.push(oneShot(`drums/${kit}/hihat-open-2.mp3`, program, true, [hit(46, 92)], 1.4, [...effects, 'pitch', '-15'], drumPeakDb - 0.5));
+      jobs.push(oneShot(`drums/${kit}/hihat-open-3.mp3`, program, true, [hit(46, 118)], 1.4, [...effects, 'pitch', '12'], drumPeakDb + 0.5));
     }
   }
   return jobs;
@@ -374,7 +377,7 @@ const percussionRows: PercussionRow[] = [
 ];
 
 function percussionJobs(): SampleJob[] {
-  return percussionRows.map(([file, hits, length, effects]) => oneShot(`percussion/${file}`, 0, true, hits, length, effects ?? []));
+  return percussionRows.map(([file, hits, length, effects]) => oneShot(`percussion/${file}`, 0, true, hits, length, effects ?? [], drumPeakDb));
 }
 
 /** Every file of the set, in a fixed order. */
