@@ -267,4 +267,33 @@ describe('audio engine in the browser', () => {
     expect(r.change).toEqual([expect.closeTo(r.levelC, 3), expect.closeTo(r.levelTop, 3)]);
     expect(r.renders).toBe(50);
   });
+
+  it('a bass note not yet rendered is silent and starts its render; once rendered it plays', async () => {
+    const r = await page.evaluate(async () => {
+      const { audioContext, sampleSets, chordSoundBank } = (window as unknown as { lab: Lab }).lab;
+      const rate = 48_000;
+      sampleSets.clearSampleSets();
+      sampleSets.setSampleLoader(async () => {
+        const b = new OfflineAudioContext(1, rate * 2, rate).createBuffer(1, rate * 2, rate);
+        b.getChannelData(0).fill(0.4);
+        return b;
+      });
+      const bank = chordSoundBank.chordSoundBank;
+      const play = async () => {
+        const ctx = new OfflineAudioContext(1, rate, rate);
+        bank.scheduleBassPreRendered('A1', 0.2, {}, ctx);
+        const data = (await ctx.startRendering()).getChannelData(0);
+        return data[Math.floor(0.5 * rate)];
+      };
+      const first = await play();
+      const buffer = await bank.renderBassToBuffer('A1');
+      const second = await play();
+      sampleSets.setSampleLoader(null);
+      audioContext.useAudioContextForTests(null);
+      return { first, second, seconds: buffer?.duration ?? 0 };
+    });
+    expect(r.first).toBe(0);
+    expect(r.second).toBeCloseTo(0.4 * 0.85, 3);
+    expect(r.seconds).toBeCloseTo(1.9, 2);
+  });
 });
