@@ -1,7 +1,7 @@
 import type { Midi, NoteName } from './musicTypes';
 import { pitchClassNames } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
-import { fretNote, type StringNotes } from './stringNotes';
+import { midiAtFret, type StringNotes } from './stringNotes';
 
 /** The numbers 1 to 4 of a finger pattern text, in order; 1 2 3 4 when it has none. */
 export function parseFingerPattern(text: string): number[] {
@@ -21,11 +21,6 @@ export function noteIndex(name: NoteName): number {
 /** value limited to [min, max]. */
 export function clampNumber(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
-}
-
-function fretMidi(string: number, fret: number, tuning: StringNotes): Midi {
-  const { noteName, octave } = fretNote(string, fret, tuning);
-  return pitchClassNames.indexOf(noteName) + (octave + 1) * 12;
 }
 
 export interface NeckPosition {
@@ -50,7 +45,7 @@ export function positionForMidi(
   let best: NeckPosition | null = null;
   for (let string = Math.max(0, low); string <= Math.min(high, tuning.length - 1); string++) {
     for (let fret = fretMin; fret <= fretMax; fret++) {
-      if (fretMidi(string, fret, tuning) !== midi) continue;
+      if (midiAtFret(string, fret, tuning) !== midi) continue;
       if (!best || Math.abs(fret - preferredFret) < Math.abs(best.fret - preferredFret)) {
         best = { string, fret, midi, pc: positiveModulo(midi, 12), degre: '' };
       }

@@ -36,6 +36,12 @@ export function fretNote(
   return { noteName: pitchClassNames[positiveModulo(position, 12)], octave: octave + Math.floor(position / 12) };
 }
 
+/** The MIDI number at a string and fret of a tuning given as note names with octave (index 0 = highest string). */
+export function midiAtFret(stringIndex: number, fret: number, openStrings: StringNotes = guitarStringNotes): Midi {
+  const { noteName, octave } = fretNote(stringIndex, fret, openStrings);
+  return pitchClassNames.indexOf(noteName) + (octave + 1) * 12;
+}
+
 /** MIDI number of an open guitar string (64, 59, 55, 50, 45, 40 for strings 0 to 5). */
 export function openMidiOfString(stringIndex: number): Midi {
   const { letters, octave } = splitNoteOctave(guitarStringNotes[stringIndex] ?? '');

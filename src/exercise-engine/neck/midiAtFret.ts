@@ -1,7 +1,2 @@
-/** The MIDI number at a string and fret of a tuning given as note names with octave (index 0 = highest string). */
-import { fretNote, pitchClassNames } from '../../theory';
-
-export function midiAtFret(string: number, fret: number, tuning: readonly string[]): number {
-  const { noteName, octave } = fretNote(string, fret, tuning);
-  return pitchClassNames.indexOf(noteName) + (octave + 1) * 12;
-}
+// The neck arithmetic lives with the theory core; the engine offers it under its own barrel too.
+export { midiAtFret } from '../../theory';
