@@ -92,23 +92,14 @@ export function audioNow(): Seconds {
   return ctx ? ctx.currentTime + (live?.lookAhead ?? 0) : 0;
 }
 
-/** The node that leads into master volume, mute and the limiter (the fake's destination in tests). */
-export function masterInput(): AudioNode | null {
-  const ctx = rawAudioContext();
-  if (!ctx) return null;
-  if (!live?.toolkit) return ctx.destination;
-  const input = Tone.getDestination().input as unknown as { input?: AudioNode };
-  return (input.input ?? null) as AudioNode | null;
-}
-
-/** Connects a raw node so it passes master volume, master mute and the limiter. */
+/** Connects a raw node so it passes master volume, master mute and the limiter (a test fake's speakers otherwise). */
 export function connectToMaster(node: AudioNode): void {
-  if (live?.toolkit) {
+  if (isToolkitLive()) {
     Tone.connect(node, Tone.getDestination());
     return;
   }
-  const target = masterInput();
-  if (target) node.connect(target);
+  const ctx = rawAudioContext();
+  if (ctx) node.connect(ctx.destination);
 }
 
 // Extra raw contexts owned by tools (the rhythm box), woken with the main one.
