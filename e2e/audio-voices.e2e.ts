@@ -12,6 +12,7 @@ import { launchChromium, serveDist, type StaticSite } from './harness';
 interface Lab {
   appAudio: typeof import('../src/services/audio/appAudio');
   metronome: typeof import('../src/services/audio/metronome');
+  drums: typeof import('../src/services/audio/liveDrumPlayer');
   voiceDemo: typeof import('../src/services/audio/voiceDemo');
   chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
   bassVoice: typeof import('../src/services/audio/bassVoice');
@@ -33,11 +34,12 @@ beforeAll(async () => {
     `import * as voiceDemo from ${src('../src/services/audio/voiceDemo.ts')};`,
     `import * as appAudio from ${src('../src/services/audio/appAudio.ts')};`,
     `import * as metronome from ${src('../src/services/audio/metronome.ts')};`,
+    `import * as drums from ${src('../src/services/audio/liveDrumPlayer.ts')};`,
     `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
     `import * as voices from ${src('../src/data/voices.ts')};`,
     `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
     `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
-    'window.lab = { chordSoundBank, voiceDemo, appAudio, metronome, bassVoice, voices, audioContext, Tone };',
+    'window.lab = { chordSoundBank, voiceDemo, appAudio, metronome, drums, bassVoice, voices, audioContext, Tone };',
   ].join('\n'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
   // Only the sample folders are needed from public/.
@@ -146,14 +148,15 @@ describe('every voice sounds from its samples', () => {
     expect(Object.entries(heard).filter(([, p]) => !(p > 0.02))).toEqual([]);
   }, 180_000);
 
-  it('master mute silences the metronome, the organ bus and the guitars; unmuted they sound', async () => {
+  it('master mute silences the metronome, the drums, the organ bus and the guitars; unmuted they sound', async () => {
     const r = await page.evaluate(async () => {
-      const { voiceDemo, Tone, appAudio, metronome } = (window as unknown as { lab: Lab }).lab;
+      const { voiceDemo, Tone, appAudio, metronome, drums } = (window as unknown as { lab: Lab }).lab;
       const raw = Tone.getContext().rawContext as AudioContext;
       const analyser = raw.createAnalyser();
       Tone.connect(Tone.getDestination().output, analyser);
       const frame = new Float32Array(analyser.fftSize);
       await metronome.sharedMetronome.preload();
+      await drums.liveDrumPlayer.loadKit('standard');
       const listen = async (ms: number) => {
         let loudest = 0;
         for (let t = 0; t < ms; t += 30) {
@@ -163,12 +166,27 @@ describe('every voice sounds from its samples', () => {
         }
         return loudest;
       };
+      // Each source alone must reach the master output when unmuted, and be silent when muted.
+      const sources = {
+        metronome: () => {
+          for (let i = 0; i < 4; i++) metronome.sharedMetronome.click(i === 0, raw.currentTime + 0.2 + i * 0.25);
+        },
+        drums: () => {
+          for (let i = 0; i < 4; i++) drums.liveDrumPlayer.playAt(i % 2 ? 'snare' : 'kick', raw.currentTime + 0.2 + i * 0.25);
+        },
+      };
+      const each: Record<string, number> = {};
+      for (const [name, play] of Object.entries(sources)) {
+        play();
+        each[name] = await listen(1500);
+      }
       const round = async () => {
         const organ = voiceDemo.demoVoices.find((v) => v.family === 'organ');
         const guitar = voiceDemo.demoVoices.find((v) => v.family === 'guitar');
         if (organ) void voiceDemo.playVoiceDemo(organ);
         if (guitar) void voiceDemo.playVoiceDemo(guitar);
-        for (let i = 0; i < 4; i++) metronome.sharedMetronome.click(i === 0, raw.currentTime + 0.2 + i * 0.25);
+        sources.metronome();
+        sources.drums();
         return listen(1500);
       };
       await listen(4000); // let earlier sounds end
@@ -178,9 +196,11 @@ describe('every voice sounds from its samples', () => {
       await listen(2500);
       appAudio.appAudio.setMasterMuted(false);
       const open = await round();
-      return { muted, open };
+      return { muted, open, each };
     });
     expect(r.muted).toBe(0);
     expect(r.open).toBeGreaterThan(0.05);
+    expect(r.each.metronome).toBeGreaterThan(0.01);
+    expect(r.each.drums).toBeGreaterThan(0.01);
   }, 60_000);
 });

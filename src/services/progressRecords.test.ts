@@ -39,6 +39,8 @@ describe('merge tables', () => {
 
   it('completions: a key from either side is kept', () => {
     expect(mergeCompletions({ a: 1 }, { b: 2 })).toEqual({ a: 1, b: 2 });
+    // keys that an empty object inherits are still ordinary exercise keys
+    expect(mergeCompletions({}, { constructor: 5, toString: 0 })).toEqual({ constructor: 5, toString: 0 });
   });
 
   const e = (essais: number, reussites: number, dernier: number, dernierOk: boolean, more: Partial<ExerciseResult> = {}) =>

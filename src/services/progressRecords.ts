@@ -97,14 +97,14 @@ export function earliestNonZero(a: number, b: number): number {
 
 export function mergeCompletions(a: Completions, b: Completions): Completions {
   const out: Completions = { ...a };
-  for (const [key, time] of Object.entries(b)) out[key] = key in out ? earliestNonZero(out[key], time) : time;
+  for (const [key, time] of Object.entries(b)) out[key] = Object.hasOwn(out, key) ? earliestNonZero(out[key], time) : time;
   return out;
 }
 
 export function mergeResults(a: Results, b: Results): Results {
   const out: Results = { ...a };
   for (const [key, theirs] of Object.entries(b)) {
-    const ours = out[key];
+    const ours = Object.hasOwn(out, key) ? out[key] : undefined;
     if (!ours) {
       out[key] = theirs;
       continue;
@@ -125,6 +125,6 @@ export function mergeResults(a: Results, b: Results): Results {
 
 export function mergeStars(a: Record<string, number>, b: Record<string, number>): Record<string, number> {
   const out = { ...a };
-  for (const [key, count] of Object.entries(b)) out[key] = Math.max(out[key] ?? 0, count);
+  for (const [key, count] of Object.entries(b)) out[key] = Math.max(Object.hasOwn(out, key) ? out[key] : 0, count);
   return out;
 }

@@ -135,25 +135,25 @@ export function mergeJourneyProgress(a: JourneyProgress, b: JourneyProgress): Jo
 
   out.pis = { ...a.pis };
   for (const [id, entry] of Object.entries(b.pis)) {
-    const ours = out.pis[id];
+    const ours = Object.hasOwn(out.pis, id) ? out.pis[id] : undefined;
     if (!ours || piStateRank(entry.etat) > piStateRank(ours.etat)) out.pis[id] = entry;
   }
 
   out.quetesProuvees = { ...a.quetesProuvees };
   for (const [id, time] of Object.entries(b.quetesProuvees)) {
-    out.quetesProuvees[id] = id in out.quetesProuvees ? Math.min(out.quetesProuvees[id], time) : time;
+    out.quetesProuvees[id] = Object.hasOwn(out.quetesProuvees, id) ? Math.min(out.quetesProuvees[id], time) : time;
   }
 
   out.portes = { ...a.portes };
   for (const [id, gate] of Object.entries(b.portes)) {
-    const ours = out.portes[id];
+    const ours = Object.hasOwn(out.portes, id) ? out.portes[id] : undefined;
     const taken = !ours || gateStateRank(gate.etat) > gateStateRank(ours.etat) ? gate : ours;
     out.portes[id] = { ...taken, blancs: Math.max(ours?.blancs ?? 0, gate.blancs ?? 0) };
   }
 
   out.revisions = { ...a.revisions };
   for (const [id, review] of Object.entries(b.revisions)) {
-    const ours = out.revisions[id];
+    const ours = Object.hasOwn(out.revisions, id) ? out.revisions[id] : undefined;
     if (!ours || review.prochaine < ours.prochaine) out.revisions[id] = review;
   }
 

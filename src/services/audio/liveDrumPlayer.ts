@@ -3,10 +3,9 @@
  * (velocity curve, soft-hit filter, pitch spread, pan, humanize, open hi-hat choke) and sent to the
  * drum or percussion bus at an exact audio time. One named owner at a time may hold it.
  */
-import * as Tone from 'tone';
 import { hashString, seededRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { isToolkitLive, markAudioBusy, rawAudioContext } from './audioContext';
+import { connectToMaster, markAudioBusy, rawAudioContext } from './audioContext';
 import { audioMixer } from './mixer';
 import { percussionMixer } from './busMixer';
 import {
@@ -386,22 +385,17 @@ export class LiveDrumPlayer {
 
 const drumOutputs = new WeakMap<BaseAudioContext, GainNode>();
 
-/** One gain per raw context into its speakers; on the toolkit's context the master output joins it. */
+/**
+ * One gain per context. On the live context it feeds the master output, so drums follow master volume, mute and
+ * the limiter like every other source; any other context (an offline render) goes straight to its speakers.
+ */
 export function drumOutputNode(ctx: BaseAudioContext): AudioNode {
   const existing = drumOutputs.get(ctx);
   if (existing) return existing;
   const node = ctx.createGain();
   node.gain.value = 1;
-  node.connect(ctx.destination);
-  if (isToolkitLive() && ctx === rawAudioContext()) {
-    try {
-      const master = Tone.getDestination().output;
-      master.disconnect();
-      Tone.connect(master, node);
-    } catch (error) {
-      console.warn('[LiveDrumPlayer] master routing failed:', error);
-    }
-  }
+  if (ctx === rawAudioContext()) connectToMaster(node);
+  else node.connect(ctx.destination);
   drumOutputs.set(ctx, node);
   return node;
 }
