@@ -10,7 +10,7 @@ describe('mergeJourneyProgress (server first, local second)', () => {
     ['a server finished PI beats a local seen one', { pis: { p: { etat: 'fini', le: 1 } } }, { pis: { p: { etat: 'vu', le: 2 } } }, { pis: { p: { etat: 'fini', le: 1 } } }],
     ['equal states keep the server time', { pis: { p: { etat: 'vu', le: 1 } } }, { pis: { p: { etat: 'vu', le: 9 } } }, { pis: { p: { etat: 'vu', le: 1 } } }],
     ['quests keep the earlier proof', { quetesProuvees: { q: 50, r: 1 } }, { quetesProuvees: { q: 20, s: 3 } }, { quetesProuvees: { q: 20, r: 1, s: 3 } }],
-    ['ids an empty object inherits are ordinary ids', {}, { quetesProuvees: { constructor: 7 }, pis: { toString: { etat: 'vu', le: 2 } } }, { quetesProuvees: { constructor: 7 }, pis: { toString: { etat: 'vu', le: 2 } } }],
+    ['ids an empty object inherits are ordinary ids', {}, { quetesProuvees: { constructor: 7 }, pis: { toString: { etat: 'vu' as const, le: 2 } } }, { quetesProuvees: { constructor: 7 }, pis: { toString: { etat: 'vu' as const, le: 2 } } }],
     ['reviews keep the sooner date', { revisions: { g: { prochaine: 90, echeance: 3 } } }, { revisions: { g: { prochaine: 40, echeance: 1 } } }, { revisions: { g: { prochaine: 40, echeance: 1 } } }],
     [
       'gates keep the higher state and the larger dry-run count',
