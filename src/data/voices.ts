@@ -1,6 +1,6 @@
 // Instrument voice tables: the guitar, bass and keys sounds the student picks, with their sample folders.
-import { pitchClassNames } from '../theory/pitchClassNames';
 import { positiveModulo } from '../theory/positiveModulo';
+import { midiNoteName } from '../theory/midiNoteName';
 
 /** Note name with octave ("C#4") → file name ("Cs4.mp3"). */
 export type SampleUrls = Record<string, string>;
@@ -62,10 +62,7 @@ export interface KeysVoiceEntry extends VoiceEntryBase {
 
 const sharpFileNames = ['C', 'Cs', 'D', 'Ds', 'E', 'F', 'Fs', 'G', 'Gs', 'A', 'As', 'B'];
 
-/** Sharp note name with octave of a MIDI number ("C#4"). */
-export function midiNoteName(midi: number): string {
-  return pitchClassNames[positiveModulo(midi, 12)] + String(Math.floor(midi / 12) - 1);
-}
+export { midiNoteName };
 
 /** Note → file map for MIDI numbers; sharps are spelt `s` in file names. */
 export function sampleUrlMap(midis: readonly number[], extension = 'mp3'): SampleUrls {

@@ -67,3 +67,4 @@ export * from './jazzPhraseRhythm';
 export * from './freePhraseRhythm';
 export * from './writtenPhraseRhythm';
 export * from './roundHalfUp';
+export * from './midiNoteName';

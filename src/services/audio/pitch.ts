@@ -1,5 +1,6 @@
 /** YIN pitch detection and the small note arithmetic shared by the tuner, the pitch tracker and the players. */
 import { realCrossCorrelation } from './fftCorrelation';
+import { midiNoteName } from '../../theory/midiNoteName';
 
 /** Frequency in hertz. */
 export type Hz = number;
@@ -160,13 +161,8 @@ export function midiToFrequency(midi: number): Hz {
   return 440 * Math.pow(2, (midi - 69) / 12);
 }
 
-const sharpNames = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
-
 /** Sharp name with octave: 61 → "C#4", 0 → "C-1". */
-export function midiToNoteName(midi: Midi): string {
-  const pc = ((midi % 12) + 12) % 12;
-  return `${sharpNames[pc]}${Math.floor(midi / 12) - 1}`;
-}
+export const midiToNoteName: (midi: Midi) => string = midiNoteName;
 
 const letterPitch: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 const noteNamePattern = /^([A-G])([#b]?)(-?\d+)$/;
