@@ -2,21 +2,12 @@
 // read the same old copy and write one after the other both keep what they acquired. The record rules
 // are the app's own, so both sides merge alike.
 import {
-  mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults, usableKey,
+  mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults,
 } from '../src/services/progressRecords';
+import { sanitizeStars } from '../src/services/singingStars';
+import { isRecord } from './http';
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function sanitizeStars(value: unknown): Record<string, number> {
-  const out: Record<string, number> = {};
-  if (!isRecord(value)) return out;
-  for (const [key, n] of Object.entries(value)) if (usableKey(key) && typeof n === 'number' && n >= 0 && n <= 4) out[key] = n;
-  return out;
-}
 
 function measuredAt(range: unknown): string | null {
   if (!isRecord(range) || !Array.isArray(range.tessiture)) return null;

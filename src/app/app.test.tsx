@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { UpdateNotice } from './update/UpdateNotice';
+import { ToolSearchDialog } from './home/ToolSearchDialog';
 import { LogoIcon } from './brand/Logo';
 import { readBackground, readTheme } from './themeState';
 import * as shell from '../platform/shell';
@@ -54,4 +55,17 @@ it('draws the logo without a centre dot when asked', () => {
   expect(container.querySelector('circle')).not.toBeNull();
   rerender(<LogoIcon dotColor="" />);
   expect(container.querySelector('circle')).toBeNull();
+});
+
+describe('tool search dialog', () => {
+  it('focuses its field, lists matches and closes on Escape', () => {
+    const onFermer = vi.fn();
+    render(<ToolSearchDialog onOpen={() => {}} onFermer={onFermer} />);
+    const field = screen.getByRole('searchbox');
+    expect(field).toHaveFocus();
+    fireEvent.change(field, { target: { value: 'zzz' } });
+    expect(screen.getByText('Aucun outil ne correspond.')).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onFermer).toHaveBeenCalledOnce();
+  });
 });

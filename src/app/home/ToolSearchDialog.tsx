@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Search, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
+import { useEscape } from '../../ui/sheets/useEscape';
 import { searchTools } from './toolSearch';
 import { ToolRow } from './ToolTiles';
 
@@ -12,12 +13,8 @@ export function ToolSearchDialog({ onOpen, onFermer }: { onOpen: (id: string) =>
   const input = useRef<HTMLInputElement>(null);
   const results = useMemo(() => searchTools(query), [query]);
 
-  useEffect(() => {
-    input.current?.focus();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onFermer();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onFermer]);
+  useEffect(() => input.current?.focus(), []);
+  useEscape(onFermer);
 
   return createPortal(
     <div
