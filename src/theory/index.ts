@@ -68,3 +68,6 @@ export * from './freePhraseRhythm';
 export * from './writtenPhraseRhythm';
 export * from './roundHalfUp';
 export * from './midiNoteName';
+export * from './playerEvents';
+export * from './checkPlayability';
+export * from './guessChartScale';
