@@ -71,3 +71,4 @@ export * from './midiNoteName';
 export * from './playerEvents';
 export * from './checkPlayability';
 export * from './guessChartScale';
+export * from './progressionReading';
