@@ -126,7 +126,8 @@ describe('a generated bass line through the bass voice', () => {
     const r = await renderLine(style, seed);
     expect(r.bars).toBe(8);
     expect(r.peak).toBeGreaterThan(0.05);
-    const near = (list: number[], t: number) => list.some((u) => Math.abs(u - t) <= 0.02);
+    // Soft ghost notes reach the threshold a little late; a sixteenth at this tempo lasts 150 ms.
+    const near = (list: number[], t: number) => list.some((u) => Math.abs(u - t) <= 0.025);
     const missed = r.expected.filter((t) => !near(r.found, t));
     const stray = r.found.filter((t) => !near(r.expected, t));
     expect(missed).toEqual([]);
