@@ -1,7 +1,7 @@
 /** The blues phrase line written bar by bar: dead-note bars, the touch, the boogie's backbeats. */
 import type { RandomStream } from '../theory';
 import type { BluesPhraseInput, BluesSlot } from './bluesPhraseLine';
-import { fixedBar } from './fixedBar';
+import { writeBars } from './fixedBar';
 import { degreeName, toPitchClass } from './register';
 import { emitCellBar } from './slotBarEmission';
 import type { BassNote, RhythmCell } from './types';
@@ -18,17 +18,10 @@ export function emitBlues(
   const v = ctx.style.velocites;
   const touchDraw = stream('toucher')();
   const touch = slow ? 'legato' : touchDraw < 0.35 ? 'staccato' : touchDraw < 0.6 ? 'legato' : null;
-  const notes: BassNote[] = [];
-  ctx.analysed.forEach((_, bar) => {
-    const cell = cells[bar];
-    const fixed = fixedBar(ctx, bar, cell);
-    if (fixed || !cell) {
-      notes.push(...(fixed ?? []));
-      return;
-    }
+  return writeBars(ctx, cells, (bar, cell) => {
     const dead = !slow && T === 48 && stream(`${bar}:morte`)() < 0.3;
     const barSlots = slots.filter((s) => s.m === bar && s.gelee === undefined);
-    notes.push(...emitCellBar(cell, bar, v, (i, at, step, quarters) => {
+    return emitCellBar(cell, bar, v, (i, at, step, quarters) => {
       const owner = barSlots.find((s) => s.places.some((p) => p.i === i));
       if (!owner) return null;
       const k = owner.places.findIndex((p) => p.i === i);
@@ -45,7 +38,6 @@ export function emitBlues(
         if (touch) note.articulation = touch;
       }
       return note;
-    }));
+    });
   });
-  return notes;
 }

@@ -5,7 +5,7 @@ import { chartBeats } from './chartBeats';
 import { bassConfigSummary } from './bassConfig';
 import { evaluateBassLine } from './evaluateBassLine';
 import { finishLine } from './finishLine';
-import { fixedBar } from './fixedBar';
+import { writeBars } from './fixedBar';
 import { renderLineEvents } from './renderLineEvents';
 import { resolveLineContext, type LineContext } from './lineContext';
 import { harmonyRepeatCounts, pickReplicaBars, planPhrases } from './phrasePlan';
@@ -90,15 +90,12 @@ function buildNotes(ctx: LineContext, plan: PhraseSlot[], chosen: BarCells): Bui
     return { notes, builder: 'chemins', groove: null };
   }
   const plainRole: PlainRole = role === 'driving' || role === 'minimal' ? role : 'root';
-  const notes = ctx.analysed.flatMap((chords, bar): BassNote[] => {
-    const cell = chosen.cells[bar];
-    const fixed = fixedBar(ctx, bar, cell);
-    if (fixed || !cell) return fixed ?? [];
-    return buildCellBar({
-      chords, nextEntry: ctx.analysed[(bar + 1) % ctx.analysed.length]?.[0] ?? null, cell, bar, style, role: plainRole,
+  const notes = writeBars(ctx, chosen.cells, (bar, cell) =>
+    buildCellBar({
+      chords: ctx.analysed[bar], nextEntry: ctx.analysed[(bar + 1) % ctx.analysed.length]?.[0] ?? null, cell, bar, style, role: plainRole,
       stream: chosen.streams[bar], fits: ctx.fits, settings: ctx.settingsOf(bar), key: ctx.key, barTicks: ctx.barTicks, pulse: ctx.pulse,
-    });
-  });
+    }),
+  );
   return { notes, builder: 'cellules', groove: null };
 }
 

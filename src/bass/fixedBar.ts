@@ -9,3 +9,11 @@ export function fixedBar(ctx: LineContext, bar: number, cell: RhythmCell | null 
   if (locked) return locked.map((n) => ({ ...n, string: -1, fret: -1 }));
   return cell ? null : [barRest(ctx.barQuarters, bar)];
 }
+
+/** Every bar of the chart in order: the fixed bars as they are, the others as `write` gives them from their cell. */
+export function writeBars(ctx: LineContext, cells: readonly (RhythmCell | null)[], write: (bar: number, cell: RhythmCell) => BassNote[]): BassNote[] {
+  return ctx.analysed.flatMap((_, bar) => {
+    const cell = cells[bar];
+    return fixedBar(ctx, bar, cell) ?? write(bar, cell!);
+  });
+}

@@ -1,6 +1,6 @@
 /** The walking notes written bar by bar over each bar's cell. */
 import type { BassNote, RhythmCell } from './types';
-import { fixedBar } from './fixedBar';
+import { writeBars } from './fixedBar';
 import { degreeName, toPitchClass } from './register';
 import { emitCellBar } from './slotBarEmission';
 import type { WalkingInput, WalkSlot } from './walkingSlots';
@@ -8,16 +8,9 @@ import type { WalkingInput, WalkSlot } from './walkingSlots';
 export function emitWalk(input: WalkingInput, cells: readonly (RhythmCell | null)[], slots: readonly WalkSlot[], e: number): BassNote[] {
   const { ctx } = input;
   const v = ctx.style.velocites;
-  const notes: BassNote[] = [];
-  ctx.analysed.forEach((_, bar) => {
-    const cell = cells[bar];
-    const fixed = fixedBar(ctx, bar, cell);
-    if (fixed || !cell) {
-      notes.push(...(fixed ?? []));
-      return;
-    }
+  return writeBars(ctx, cells, (bar, cell) => {
     const barSlots = slots.filter((s) => s.m === bar && s.gelee === undefined);
-    notes.push(...emitCellBar(cell, bar, v, (i, at, step, quarters) => {
+    return emitCellBar(cell, bar, v, (i, at, step, quarters) => {
       const owner = barSlots.find((s) => s.places.some((p) => p.i === i));
       if (!owner) return null;
       const k = owner.places.findIndex((p) => p.i === i);
@@ -30,7 +23,6 @@ export function emitWalk(input: WalkingInput, cells: readonly (RhythmCell | null
         velocity: accented || onRoot ? v.accent : at % 12 === 0 ? v.temps : v.contretemps,
         ...(accented ? { articulation: 'accent' as const } : {}),
       };
-    }));
+    });
   });
-  return notes;
 }
