@@ -1,6 +1,6 @@
 // Every local-storage key of the account and progress stores, filled with corrupt or foreign values, reads as its default.
 import { describe, expect, it } from 'vitest';
-import { newJourneyProgress, readJourneyProgress } from '../curriculum/voyage/journeyProgress';
+import { newJourneyProgress, readJourneyProgress } from './journeyProgress';
 import { newCapDossier, readCapDossier, sanitizeDossier } from './capDossier';
 import { mergeSyncedState, readUserProfile } from './progress';
 import { readSingingStars, readVoiceRange } from './singingStars';
