@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getGuitarVoice } from '../../data/voices';
+import { getGuitarVoice } from './voiceTables';
 import { useAudioContextForTests } from './audioContext';
 import { fakeAudioContext, fakeBuffer, type FakeAudioContext } from './fakeAudioContext';
 import { pitchCurve, slideTiming } from './guitarPitchCurve';

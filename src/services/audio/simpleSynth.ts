@@ -1,8 +1,7 @@
 // The quick way to play a note, two notes, a chord or a cadence on the shared samplers, with a promise that
 // resolves when the sound has ended.
 import * as Tone from 'tone';
-import { pitchClassNames } from '../../theory/pitchClassNames';
-import { positiveModulo } from '../../theory/positiveModulo';
+import { midiNoteName } from '../../theory/midiNoteName';
 import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
@@ -14,9 +13,8 @@ type AnySampler = KeysSampler | GuitarVoice;
 const sound = SoundService.getInstance();
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export function midiToPitchName(midi: number): string {
-  return pitchClassNames[positiveModulo(Math.round(midi), 12)] + String(Math.floor(Math.round(midi) / 12) - 1);
-}
+/** Sharp name with octave of a pitch, rounded to the nearest MIDI number. */
+export const midiToPitchName = (midi: number): string => midiNoteName(Math.round(midi));
 
 function samplerFor(instrument: string): AnySampler | null {
   if (instrument === 'piano') return sound.getPiano() ?? (sound.getSampler('piano') as AnySampler | null);
