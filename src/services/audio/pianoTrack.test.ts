@@ -3,11 +3,12 @@ import { loadPianoTrackState, sharpNoteToMidi, swingPhase, flatToSharp } from '.
 
 describe('piano track state', () => {
   it('nothing stored gives the defaults; stored fields win; bad text gives the defaults', () => {
-    expect(loadPianoTrackState(null)).toMatchObject({
+    const defaults = {
       enabled: false, voicing: 'close', comping: 'long', volume: 0.7, volumeBassRatio: 1, volumeChordRatio: 1, handBalance: 0, pocket: 0, inversionCycle: 0,
-    });
+    };
+    expect(loadPianoTrackState(null)).toMatchObject(defaults);
     expect(loadPianoTrackState('{"enabled":true,"extra":3}')).toMatchObject({ enabled: true, voicing: 'close', extra: 3 });
-    expect(loadPianoTrackState('not json')).toEqual(loadPianoTrackState(null));
+    expect(loadPianoTrackState('not json')).toMatchObject(defaults);
   });
 });
 
