@@ -20,7 +20,10 @@ describe('simple synth readiness', () => {
     vi.useFakeTimers();
     log.length = 0;
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    useAudioContextForTests(null);
+  });
 
   it('the first note waits for the warm-up (80 + 250 ms); later notes do not', async () => {
     const first = playNote(69, 1.2, 'piano');
@@ -43,12 +46,15 @@ describe('simple synth readiness', () => {
 
   // The audio clock stands at 5 s with a 0.1 s look-ahead: "now" for the toolkit is 5.1.
   const clock = { currentTime: 5, state: 'running' } as unknown as BaseAudioContext;
-
-  it('a minor cadence goes on the audio clock at once and resolves 2.4 s after its first chord', async () => {
+  async function onClockWarmedUp() {
     useAudioContextForTests(clock, 0.1);
     void playNote(60, 0.1, 'piano');
     await vi.advanceTimersByTimeAsync(1000);
     log.length = 0;
+  }
+
+  it('a minor cadence goes on the audio clock at once and resolves 2.4 s after its first chord', async () => {
+    await onClockWarmedUp();
     let done = false;
     void playCadence(57, 'minor').then(() => { done = true; });
     await vi.advanceTimersByTimeAsync(0);
@@ -63,14 +69,10 @@ describe('simple synth readiness', () => {
     expect(isAudioBusy()).toBe(true);
     await vi.advanceTimersByTimeAsync(20);
     expect(isAudioBusy()).toBe(false);
-    useAudioContextForTests(null);
   });
 
   it('two notes are both scheduled at once, the second 80 ms after the first ends', async () => {
-    useAudioContextForTests(clock, 0.1);
-    void playNote(60, 0.1, 'piano');
-    await vi.advanceTimersByTimeAsync(1000);
-    log.length = 0;
+    await onClockWarmedUp();
     let done = false;
     void playTwoNotes(60, 64, undefined, undefined, 'piano').then(() => { done = true; });
     await vi.advanceTimersByTimeAsync(0);
@@ -79,6 +81,5 @@ describe('simple synth readiness', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-    useAudioContextForTests(null);
   });
 });
