@@ -70,3 +70,7 @@ export * from './roundHalfUp';
 export * from './midiNoteName';
 export * from './shiftNoteName';
 export * from './sampleUrlMap';
+export * from './playerEvents';
+export * from './checkPlayability';
+export * from './guessChartScale';
+export * from './progressionReading';

@@ -1,0 +1,2 @@
+/** The generator's entry points. */
+export { bassConfigSummary, defaultBassConfig } from './bassConfig';
