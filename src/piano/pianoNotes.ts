@@ -1,0 +1,43 @@
+// Note names as the piano writes them: sharps and an octave number ("C4" is MIDI 60).
+import { midiNoteName, pitchClassNames, positiveModulo, sharpForFlat, type Midi, type NoteName } from '../theory';
+
+/** Db, Eb, Gb, Ab, Bb to their sharp names; any other text unchanged. */
+export function flatToSharp(name: string): string {
+  return sharpForFlat[name] ?? name;
+}
+
+/** The note `semitones` above a sharp pitch-class name placed in an octave: ("A", 4, 3) is "C5"; other names keep the octave only. */
+export function shiftNoteName(name: string, octave: number, semitones: number): NoteName {
+  const index = pitchClassNames.indexOf(name);
+  if (index < 0) return `${name}${octave}`;
+  const total = index + semitones;
+  return `${pitchClassNames[positiveModulo(total, 12)]}${octave + Math.floor(total / 12)}`;
+}
+
+const sharpNote = /^([A-G])(#?)(-?\d+)$/u;
+
+/** MIDI number of a sharp note name with octave; 0 for any other text. */
+export function sharpNoteToMidi(text: string): Midi {
+  const m = sharpNote.exec(text);
+  return m ? (Number(m[3]) + 1) * 12 + pitchClassNames.indexOf(m[1] + m[2]) : 0;
+}
+
+/** MIDI number of a note name; an unreadable name counts as middle C. */
+export function pianoNoteToMidi(name: string): Midi {
+  return sharpNote.test(name) ? sharpNoteToMidi(name) : 60;
+}
+
+export const midiToPianoNote: (midi: Midi) => NoteName = midiNoteName;
+
+/** Octave number at the end of a note name, 4 when there is none. */
+export function noteOctave(name: string): number {
+  const m = /(-?\d+)$/u.exec(name);
+  return m ? Number(m[1]) : 4;
+}
+
+/** Swing: the off-beat eighth moves from 0.5 to 0.5 + 0.17 × amount of the beat, both halves stretched to fit. */
+export function swingPhase(fraction: number, amount: number): number {
+  if (amount <= 0 || !(fraction > 0 && fraction < 1)) return fraction;
+  const m = 0.5 + 0.17 * amount;
+  return fraction < 0.5 ? (fraction * m) / 0.5 : m + ((fraction - 0.5) * (1 - m)) / 0.5;
+}
