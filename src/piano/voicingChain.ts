@@ -1,0 +1,140 @@
+// Placing voicing shapes in a register, and choosing one voicing per chord slice by the smoothest chain.
+import type { AnalysedChord } from './bassStandIn';
+import { lowIntervalLimits, voicingFamilyNames } from './data/voicingTables';
+import type { VoicingCandidate } from './pianoPartTypes';
+import type { TensionMode, TopLineMode } from './pianoStyleTypes';
+import { voicingShapes } from './voicingShapes';
+import { positiveModulo, type Midi } from '../theory';
+
+/** The neighbouring pairs of notes whose lower note sits below the limit for their interval. */
+export function lowIntervalClashes(midis: readonly Midi[]): [Midi, Midi][] {
+  const notes = [...new Set(midis)].sort((a, b) => a - b);
+  const clashes: [Midi, Midi][] = [];
+  for (let i = 1; i < notes.length; i++) {
+    const limit = lowIntervalLimits[notes[i] - notes[i - 1]];
+    if (limit !== undefined && notes[i - 1] < limit) clashes.push([notes[i - 1], notes[i]]);
+  }
+  return clashes;
+}
+
+/** Every shape of the families placed at every height of the register, unique, at most five notes, within the span, clear in the bass. */
+export function voicingCandidates(
+  chord: AnalysedChord, families: string | readonly string[], inversions: boolean, [low, high]: readonly [number, number],
+  mode: TensionMode | string = 'aucune', span = 12, next?: AnalysedChord | null,
+): VoicingCandidate[] {
+  const out: VoicingCandidate[] = [];
+  const seen = new Set<string>();
+  for (const family of typeof families === 'string' ? [families] : families) {
+    voicingShapes(chord, family, inversions, mode, next).forEach((shape, renversement) => {
+      const offsets = shape.iv.map((i) => i - shape.iv[0]);
+      const reach = Math.max(...offsets);
+      const pc = positiveModulo(chord.fondamentale + shape.iv[0], 12);
+      if (offsets.length > 5) return;
+      for (let m = low + positiveModulo(pc - low, 12); m + reach <= high; m += 12) {
+        const midis = offsets.map((o) => m + o);
+        const key = midis.join(',');
+        if (seen.has(key) || reach > span || lowIntervalClashes(midis).length > 0) continue;
+        seen.add(key);
+        out.push({ midis, degres: [...shape.degres], famille: shape.famille ?? family, renversement });
+      }
+    });
+  }
+  return out;
+}
+
+const top = (v: { midis: readonly Midi[] }) => v.midis[v.midis.length - 1];
+const nearest = (m: Midi, others: readonly Midi[]) => Math.min(...others.map((o) => Math.abs(o - m)));
+
+/** Cost of a top-voice move: the move itself when steady; when singing, steps rewarded and standing still penalised. */
+export function topVoiceCost(d: number, mode: TopLineMode | string = 'stable'): number {
+  if (mode === 'stable') return d;
+  if (d === 0) return 1.5;
+  if (d <= 2) return -1;
+  if (d <= 4) return 0;
+  return (d - 4) * 0.75;
+}
+
+export function voicingDistance(a: { midis: readonly Midi[] }, b: { midis: readonly Midi[] }, mode: TopLineMode | string = 'stable'): number {
+  const forward = b.midis.reduce((s, m) => s + nearest(m, a.midis), 0);
+  const backward = a.midis.reduce((s, m) => s + nearest(m, b.midis), 0);
+  const common = b.midis.filter((m) => a.midis.includes(m)).length;
+  return (forward + backward) / 2 + topVoiceCost(Math.abs(top(a) - top(b)), mode) - 0.5 * common;
+}
+
+export function registerCost(v: { midis: readonly Midi[] }, centre: number): number {
+  return 0.35 * Math.abs((v.midis[0] + top(v)) / 2 - centre);
+}
+
+/** The mean movement between consecutive non-empty note lists, both ways averaged; 0 without a pair. */
+export function avgVoiceMovement(lists: readonly (readonly Midi[])[]): number {
+  const filled = lists.filter((l) => l.length > 0);
+  if (filled.length < 2) return 0;
+  let total = 0;
+  for (let i = 1; i < filled.length; i++) {
+    const [a, b] = [filled[i - 1], filled[i]];
+    const forward = b.reduce((s, m) => s + nearest(m, a), 0) / b.length;
+    const backward = a.reduce((s, m) => s + nearest(m, b), 0) / a.length;
+    total += (forward + backward) / 2;
+  }
+  return total / (filled.length - 1);
+}
+
+/** One voicing per slice: the cheapest chain through each run of slices that have candidates (earliest on ties). */
+export function voicingChain(lists: readonly (readonly VoicingCandidate[])[], centre: number, mode: TopLineMode | string = 'stable'): (VoicingCandidate | undefined)[] {
+  const result: (VoicingCandidate | undefined)[] = lists.map(() => undefined);
+  let i = 0;
+  while (i < lists.length) {
+    if (lists[i].length === 0) { i++; continue; }
+    const start = i;
+    const costs: number[][] = [lists[i].map((c) => registerCost(c, centre))];
+    const back: number[][] = [lists[i].map(() => -1)];
+    for (i = i + 1; i < lists.length && lists[i].length > 0; i++) {
+      const prev = lists[i - 1];
+      const prevCost = costs[costs.length - 1];
+      const row: number[] = [];
+      const from: number[] = [];
+      for (const cand of lists[i]) {
+        let best = Infinity;
+        let arg = 0;
+        prev.forEach((p, k) => {
+          const c = prevCost[k] + voicingDistance(p, cand, mode);
+          if (c < best - 1e-9) [best, arg] = [c, k];
+        });
+        row.push(best + registerCost(cand, centre));
+        from.push(arg);
+      }
+      costs.push(row);
+      back.push(from);
+    }
+    const last = costs[costs.length - 1];
+    let k = 0;
+    last.forEach((c, j) => { if (c < last[k] - 1e-9) k = j; });
+    for (let s = costs.length - 1; s >= 0; s--) {
+      result[start + s] = lists[start + s][k];
+      k = back[s][k];
+    }
+  }
+  return result;
+}
+
+const ordinalFr = (n: number) => `${n}${n === 1 ? 'er' : 'e'} renversement`;
+
+/** The chord as read, " · " and the inversion (triads, sevenths) or the family's French name. */
+export function voicingLabel(v: Pick<VoicingCandidate, 'famille' | 'renversement'>, chord: string): string {
+  if (!v.famille || v.famille === 'triade' || v.famille === 'septieme') {
+    return `${chord} · ${v.renversement === 0 ? 'position fondamentale' : ordinalFr(v.renversement)}`;
+  }
+  return `${chord} · ${voicingFamilyNames[v.famille]?.fr ?? v.famille}`;
+}
+
+/** The English of a label's voicing part; unknown text comes back unchanged. */
+export function translateVoicingLabel(text: string): string {
+  if (text === 'position fondamentale') return 'root position';
+  const inversion = /^(\d+)(?:er|e) renversement$/u.exec(text);
+  if (inversion) {
+    const n = Number(inversion[1]);
+    return `${n}${['', 'st', 'nd', 'rd'][n] ?? 'th'} inversion`;
+  }
+  const family = Object.values(voicingFamilyNames).find((f) => f.fr === text);
+  return family ? family.en : text;
+}
