@@ -64,6 +64,7 @@ export function melodyLock(locks: readonly PianoLock[]): PianoNote[] | undefined
 
 /** Copies of the notes with each edit written over the rang-th note of its bar and hand; a silenced note stays silent. */
 export function applyRetouches(notes: readonly PianoNote[], edits: readonly PianoRetouche[]): PianoNote[] {
+  if (edits.length === 0) return [...notes];
   const copies = notes.map((n) => ({ ...n }));
   for (const edit of edits) {
     let count = 0;

@@ -43,7 +43,20 @@ export function voicingCandidates(
 }
 
 const top = (v: { midis: readonly Midi[] }) => v.midis[v.midis.length - 1];
-const nearest = (m: Midi, others: readonly Midi[]) => Math.min(...others.map((o) => Math.abs(o - m)));
+function nearest(m: Midi, others: readonly Midi[]): number {
+  let best = Infinity;
+  for (const o of others) {
+    const d = o > m ? o - m : m - o;
+    if (d < best) best = d;
+  }
+  return best;
+}
+
+function nearestSum(from: readonly Midi[], to: readonly Midi[]): number {
+  let sum = 0;
+  for (const m of from) sum += nearest(m, to);
+  return sum;
+}
 
 /** Cost of a top-voice move: the move itself when steady; when singing, steps rewarded and standing still penalised. */
 export function topVoiceCost(d: number, mode: TopLineMode | string = 'stable'): number {
@@ -55,9 +68,10 @@ export function topVoiceCost(d: number, mode: TopLineMode | string = 'stable'): 
 }
 
 export function voicingDistance(a: { midis: readonly Midi[] }, b: { midis: readonly Midi[] }, mode: TopLineMode | string = 'stable'): number {
-  const forward = b.midis.reduce((s, m) => s + nearest(m, a.midis), 0);
-  const backward = a.midis.reduce((s, m) => s + nearest(m, b.midis), 0);
-  const common = b.midis.filter((m) => a.midis.includes(m)).length;
+  const forward = nearestSum(b.midis, a.midis);
+  const backward = nearestSum(a.midis, b.midis);
+  let common = 0;
+  for (const m of b.midis) if (a.midis.includes(m)) common++;
   return (forward + backward) / 2 + topVoiceCost(Math.abs(top(a) - top(b)), mode) - 0.5 * common;
 }
 
@@ -72,8 +86,8 @@ export function avgVoiceMovement(lists: readonly (readonly Midi[])[]): number {
   let total = 0;
   for (let i = 1; i < filled.length; i++) {
     const [a, b] = [filled[i - 1], filled[i]];
-    const forward = b.reduce((s, m) => s + nearest(m, a), 0) / b.length;
-    const backward = a.reduce((s, m) => s + nearest(m, b), 0) / a.length;
+    const forward = nearestSum(b, a) / b.length;
+    const backward = nearestSum(a, b) / a.length;
     total += (forward + backward) / 2;
   }
   return total / (filled.length - 1);
@@ -96,10 +110,13 @@ export function voicingChain(lists: readonly (readonly VoicingCandidate[])[], ce
       for (const cand of lists[i]) {
         let best = Infinity;
         let arg = 0;
-        prev.forEach((p, k) => {
-          const c = prevCost[k] + voicingDistance(p, cand, mode);
-          if (c < best - 1e-9) [best, arg] = [c, k];
-        });
+        for (let k = 0; k < prev.length; k++) {
+          const c = prevCost[k] + voicingDistance(prev[k], cand, mode);
+          if (c < best - 1e-9) {
+            best = c;
+            arg = k;
+          }
+        }
         row.push(best + registerCost(cand, centre));
         from.push(arg);
       }

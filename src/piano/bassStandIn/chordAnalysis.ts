@@ -15,9 +15,21 @@ export interface AnalysedChord extends SymbolChord {
 
 const slashPart = /\/\s*([A-Ga-g][#b♯♭]?)\s*$/u;
 
-/** The analysed chord of a symbol, or null when it is empty or unreadable. */
+const analysed = new Map<string, AnalysedChord | null>();
+
+/** The analysed chord of a symbol, or null when it is empty or unreadable; shared, so read-only. */
 export function analyseChord(symbol: unknown): AnalysedChord | null {
   if (typeof symbol !== 'string') return null;
+  const known = analysed.get(symbol);
+  if (known !== undefined) return known;
+  // charts repeat a handful of symbols; reading one goes through the theory library's dictionary
+  if (analysed.size > 4000) analysed.clear();
+  const result = readChord(symbol);
+  analysed.set(symbol, result);
+  return result;
+}
+
+function readChord(symbol: string): AnalysedChord | null {
   const chord = chordFromSymbol(symbol);
   if (!chord) return null;
   const slash = slashPart.exec(symbol.trim());

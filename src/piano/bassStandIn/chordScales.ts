@@ -43,9 +43,16 @@ export function passingNotes(from: number, to: number, n: number, pcs: ReadonlyS
   return between;
 }
 
+const keys = new Map<string, Set<PitchClass> | null>();
+
 /** The seven pitch classes of the key guessed for the chart, or null when the guess is not a seven-note scale. */
 export function chartKeyPitchClasses(bars: readonly (readonly string[])[]): Set<PitchClass> | null {
+  const id = JSON.stringify(bars);
+  if (keys.has(id)) return keys.get(id)!;
+  if (keys.size > 50) keys.clear();
   const guess = guessChartScale(bars);
   const pcs = scalePitchClasses(guess.tonique, guess.gamme);
-  return pcs.length === 7 ? new Set(pcs) : null;
+  const key = pcs.length === 7 ? new Set(pcs) : null;
+  keys.set(id, key);
+  return key;
 }
