@@ -70,7 +70,9 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
 
   // Bars that take a turnaround, a lick or a fill instead of plain comping.
   const heldEnd = (b: number) => params.fin === 'tenu' && b === n - 1;
-  const plainBar = (b: number) => !ctx.breaks[b] && slices[b].length === 1 && !!slices[b][0].accord && !lockedBars.has(b) && !heldEnd(b);
+  // a stop-time bar keeps its right hand to the first beat: no fill, lick or passing chord there either
+  const stopTime = (b: number) => params.stopTime !== undefined && ctx.plan[b]?.section === params.stopTime;
+  const plainBar = (b: number) => !ctx.breaks[b] && slices[b].length === 1 && !!slices[b][0].accord && !lockedBars.has(b) && !heldEnd(b) && !stopTime(b);
   const turnaroundBars = new Set<number>();
   const lickBars = new Set<number>();
   const fillBars = new Set<number>();
@@ -85,6 +87,7 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
   const excluded = new Set<number>([...lickBars, ...fillBars, ...lockedBars.keys()]);
   ctx.breaks.forEach((isBreak, b) => isBreak && excluded.add(b));
   if (params.fin === 'tenu' && n > 0) excluded.add(n - 1);
+  slices.forEach((_, b) => stopTime(b) && excluded.add(b));
   const passing = pickPassingChords(ctx, (params.accordsDePassage ?? 'style') === 'style',
     (b) => style.passages.proba * sliderRatio(ctx, b, 'chromaticism'), excluded, turnaroundBars);
   const lastIndex = (b: number) => voicingIndex.get(slices[b][slices[b].length - 1]) ?? -1;
