@@ -6,7 +6,7 @@ import { chordKind, tensionPitchSet } from './chordKinds';
 import { alteredDominantTensions } from './data/voicingTables';
 import type { PianoEvaluation, PianoPart } from './pianoPartTypes';
 import { pianoStyles, pianoSubStyles } from './pianoStyles';
-import { avgVoiceMovement, lowIntervalClashes } from './voicingChain';
+import { avgVoiceMovement, hasLowIntervalClash } from './voicingChain';
 import { isSpreadFamily } from './voicingShapes';
 import { timeKey } from './timeKey';
 
@@ -60,11 +60,11 @@ export function evaluatePianoPart(part: Scored): PianoEvaluation {
     const [lo, hi] = n.main === 'G' ? part.registre.gauche : part.registre.droite;
     return n.midi >= lo && n.midi <= hi && n.midi >= 21 && n.midi <= 108;
   });
-  const byHand = new Map<string, number[]>();
+  const byHand = new Map<number, number[]>();
   const byStart = new Map<number, number[]>();
   for (const n of sounding) {
     const t = timeKey(n.depart);
-    const k = `${n.main}:${t}`;
+    const k = t * 2 + (n.main === 'G' ? 0 : 1);
     if (!byHand.has(k)) byHand.set(k, []);
     if (!byStart.has(t)) byStart.set(t, []);
     byHand.get(k)!.push(n.midi);
@@ -73,7 +73,7 @@ export function evaluatePianoPart(part: Scored): PianoEvaluation {
   const spread = part.mainDroite.voicings.some(isSpreadFamily) || part.mainGauche.role === 'dixiemes';
   const span = Math.max(pianoStyles.get(part.style)?.ecart ?? 12, spread ? 16 : 0);
   const playable = [...byHand.values()].filter((g) => g.length <= 5 && Math.max(...g) - Math.min(...g) <= span).length;
-  const clashing = [...byStart.values()].filter((g) => lowIntervalClashes(g).length > 0).length;
+  const clashing = [...byStart.values()].filter(hasLowIntervalClash).length;
   const p = part.polyphonie ?? { allegees: 0, croisements: 0, collisions: 0 };
   const composantes = {
     harmonie: harmony(part),

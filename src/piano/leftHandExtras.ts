@@ -5,7 +5,7 @@ import { degreeName, pitchClassesFrom, rootInRegister, scaleForChord } from './b
 import { fitToRange } from './leftHand';
 import type { PartContext } from './partContext';
 import type { PianoNote } from './pianoPartTypes';
-import { lowIntervalClashes } from './voicingChain';
+import { hasLowIntervalClash } from './voicingChain';
 import type { PassingChord } from './passingChords';
 
 /** Notes sounding in a window are cut at its start (dropped when 0.05 quarter or less is left) or removed. */
@@ -20,21 +20,26 @@ export function cutLeftHandForBreak(notes: readonly PianoNote[], from: Quarters,
 
 /** A bass note under each passing chord, reached from the last left-hand note by the shorter way. */
 export function addPassingBass(notes: readonly PianoNote[], passing: readonly (PassingChord | null)[], Q: Quarters, [low, high]: readonly [number, number], velocity: number): PianoNote[] {
-  let out = [...notes];
+  // worked bar by bar: a passing chord only reaches the notes of its bar and of the one before
+  const bars: PianoNote[][] = [];
+  for (const n of notes) (bars[n.mesure] ??= []).push(n);
   for (const p of passing) {
     if (!p) continue;
     const from = p.mesure * Q + p.debut / 12;
     const to = p.mesure * Q + p.fin / 12;
-    const before = out.filter((n) => n.depart < from - 1e-9).sort((a, b) => a.depart - b.depart);
-    const start = before.length ? before[before.length - 1].midi : roundHalfUp((low + high) / 2);
-    out = cutLeftHandForBreak(out, from, to);
+    let start = roundHalfUp((low + high) / 2);
+    let latest = -Infinity;
+    for (let b = p.mesure; b >= 0 && latest === -Infinity; b--) {
+      for (const n of bars[b] ?? []) if (n.depart < from - 1e-9 && n.depart >= latest) [latest, start] = [n.depart, n.midi];
+    }
+    for (const b of [p.mesure - 1, p.mesure]) if (bars[b]) bars[b] = cutLeftHandForBreak(bars[b], from, to);
     const up = positiveModulo(p.accord.fondamentale - start, 12);
     let midi = start + (up <= 6 ? up : up - 12);
     while (midi > high) midi -= 12;
     while (midi < low) midi += 12;
-    out.push({ midi, depart: from, quarters: to - from, velocity, main: 'G', voix: 'basse', role: 'passage', mesure: p.mesure, accord: p.nom, degre: 'T' });
+    (bars[p.mesure] ??= []).push({ midi, depart: from, quarters: to - from, velocity, main: 'G', voix: 'basse', role: 'passage', mesure: p.mesure, accord: p.nom, degre: 'T' });
   }
-  return out.sort((a, b) => a.depart - b.depart || a.midi - b.midi);
+  return bars.flat().sort((a, b) => a.depart - b.depart || a.midi - b.midi);
 }
 
 const soundingAt = (notes: readonly PianoNote[], t: Quarters) => notes.filter((n) => n.depart <= t + 1e-6 && n.depart + n.quarters > t + 1e-6).map((n) => n.midi);
@@ -66,7 +71,7 @@ export function writeCounterMelody(ctx: PartContext, melody: readonly PianoNote[
           const pc = positiveModulo(p, 12);
           const tone = c.pcs.includes(pc);
           if (!tone && (tick === s.debut || !scale.has(pc))) continue;
-          if (mel.some((m) => positiveModulo(m, 12) === pc) || bass.includes(p) || lowIntervalClashes([p, ...bass]).length > 0) continue;
+          if (mel.some((m) => positiveModulo(m, 12) === pc) || bass.includes(p) || hasLowIntervalClash([p, ...bass])) continue;
           let cost = tone ? ([3, 4, 6, 7, 8].includes(positiveModulo(pc - c.fondamentale, 12)) ? 0 : 1) : 1.5;
           if (previous) {
             const leap = p - previous.midi;

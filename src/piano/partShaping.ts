@@ -78,8 +78,9 @@ export function partOrder(a: PianoNote, b: PianoNote): number {
 
 /** The left hand, then every other note that does not double a left-hand note at the same start. */
 export function mergeHands(left: readonly PianoNote[], others: readonly PianoNote[]): PianoNote[] {
-  const taken = new Set(left.map((n) => `${startKey(n.depart)}:${n.midi}`));
-  return [...left, ...others.filter((n) => !taken.has(`${startKey(n.depart)}:${n.midi}`))].sort(partOrder);
+  const key = (n: PianoNote) => startKey(n.depart) * 128 + n.midi;
+  const taken = new Set(left.map(key));
+  return [...left, ...others.filter((n) => !taken.has(key(n)))].sort(partOrder);
 }
 
 /** Section loudness and a slight swell through each phrase, rounded to hundredths and capped at 1. */

@@ -72,12 +72,21 @@ export function pickPassingChords(ctx: PartContext, active: boolean, probability
   });
 }
 
+// The same passing chord in the same range always has the same (read-only) candidates.
+const passingMemo = new Map<string, VoicingCandidate[]>();
+
 /** The candidate closest to the voicings on either side (each term only where that voicing exists). */
 export function passingVoicing(
   p: PassingChord, previous: VoicingCandidate | undefined, next: VoicingCandidate | undefined, families: readonly string[], range: [number, number], span: number,
 ): VoicingCandidate | undefined {
-  let list = voicingCandidates(p.accord, families, true, range, 'aucune', span);
-  if (list.length === 0) list = voicingCandidates(p.accord, ['septieme'], true, range, 'aucune', span);
+  const key = JSON.stringify([p.nom, families, range, span]);
+  let list = passingMemo.get(key);
+  if (!list) {
+    list = voicingCandidates(p.accord, families, true, range, 'aucune', span);
+    if (list.length === 0) list = voicingCandidates(p.accord, ['septieme'], true, range, 'aucune', span);
+    if (passingMemo.size >= 2000) passingMemo.clear();
+    passingMemo.set(key, list);
+  }
   let best: VoicingCandidate | undefined;
   let bestCost = Infinity;
   for (const c of list) {

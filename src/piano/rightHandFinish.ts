@@ -2,6 +2,7 @@
 // thinning the chords under the melody.
 import { hashString, seededRandom, type Quarters } from '../theory';
 import type { PianoNote } from './pianoPartTypes';
+import { soundingIndex } from './soundingIndex';
 import { timeKey } from './timeKey';
 
 const key = timeKey;
@@ -61,26 +62,30 @@ export function clearUnderBassAnticipation(right: readonly PianoNote[], left: re
   return out;
 }
 
-const sounds = (n: PianoNote, t: Quarters) => n.depart <= t + 1e-6 && n.depart + n.quarters > t + 1e-6;
-
 /** Right-hand notes at or above the melody, or too far below it, go; then no start keeps more than five sounding notes. */
 export function thinUnderMelody(right: readonly PianoNote[], melody: readonly PianoNote[], span: number): { notes: PianoNote[]; allegees: number } {
   if (melody.length === 0) return { notes: [...right], allegees: 0 };
-  let kept = right.filter((n) => {
-    const over = melody.filter((m) => sounds(m, n.depart)).map((m) => m.midi);
+  const melodyAt = soundingIndex(melody);
+  const kept = new Set(right.filter((n) => {
+    const over = melodyAt(n.depart).map((m) => m.midi);
     return over.length === 0 || (n.midi < Math.min(...over) && n.midi >= Math.max(...over) - span);
-  });
-  for (const t of [...new Set(kept.map((n) => n.depart))].sort((a, b) => a - b)) {
-    const melodyCount = melody.filter((m) => sounds(m, t)).length;
-    const starting = kept.filter((n) => Math.abs(n.depart - t) < 1e-9).sort((a, b) => a.midi - b.midi);
-    let excess = kept.filter((n) => sounds(n, t)).length + melodyCount - 5;
-    const removed = new Set<PianoNote>();
-    for (const n of starting) {
+  }));
+  const rightAt = soundingIndex([...kept]);
+  const starts = new Map<number, PianoNote[]>();
+  for (const n of kept) {
+    const k = timeKey(n.depart);
+    if (!starts.has(k)) starts.set(k, []);
+    starts.get(k)!.push(n);
+  }
+  for (const group of [...starts.values()].sort((a, b) => a[0].depart - b[0].depart)) {
+    const t = group[0].depart;
+    let excess = rightAt(t).filter((n) => kept.has(n)).length + melodyAt(t).length - 5;
+    for (const n of [...group].sort((a, b) => a.midi - b.midi)) {
       if (excess <= 0) break;
-      removed.add(n);
+      kept.delete(n);
       excess--;
     }
-    if (removed.size) kept = kept.filter((n) => !removed.has(n));
   }
-  return { notes: kept, allegees: right.length - kept.length };
+  const notes = right.filter((n) => kept.has(n));
+  return { notes, allegees: right.length - notes.length };
 }

@@ -14,6 +14,8 @@ export interface PickedVoicings {
   records: PianoVoicingRecord[];
 }
 
+const candidateMemo = new Map<string, VoicingCandidate[]>();
+
 const fromFixed = (v: FixedVoicing): VoicingCandidate => ({ midis: [...v.midis], degres: [...(v.degres ?? [])], famille: v.famille, renversement: v.renversement ?? 0 });
 
 /** Candidates and the chosen voicing of every slice (flat, in chart order). */
@@ -26,7 +28,6 @@ export function pickPianoVoicings(
   const ecart = style.ecart;
   const extraRanges = hasMelody ? rangesWithExtra() : [];
   const finalRanges = ranges.map((r) => [r[0], r[1]] as [number, number]);
-  const memo = new Map<string, VoicingCandidate[]>();
   const candidates = flat.map((s, i) => {
     if (!s.accord) return [];
     const locked = lockedBars.get(s.mesure)?.voicings.find((v) => v.rang === s.rang && v.accord === s.nom)
@@ -36,10 +37,13 @@ export function pickPianoVoicings(
     const next = nextSlice?.accord;
     const find = (fams: readonly string[], inversions: boolean, range: [number, number], mode: string, span: number) => {
       if (range[0] > range[1]) return [];
-      // charts repeat their chords: the same request gives the same (read-only) list
-      const key = [s.lu, nextSlice?.lu, fams.join(), inversions, range[0], range[1], mode, span].join('|');
-      let found = memo.get(key);
-      if (!found) memo.set(key, (found = voicingCandidates(s.accord!, fams, inversions, range, mode, span, next)));
+      // charts repeat their chords and parts are regenerated often: the same request gives the same (read-only) list
+      const key = JSON.stringify([s.lu, nextSlice?.lu ?? null, fams, inversions, range, mode, span]);
+      let found = candidateMemo.get(key);
+      if (!found) {
+        if (candidateMemo.size >= 4000) candidateMemo.clear();
+        candidateMemo.set(key, (found = voicingCandidates(s.accord!, fams, inversions, range, mode, span, next)));
+      }
       return found;
     };
     const tries: (() => VoicingCandidate[])[] = [() => find(families, params.mainDroite.renversements, ranges[i], params.tensions, ecart)];

@@ -17,6 +17,19 @@ export function lowIntervalClashes(midis: readonly Midi[]): [Midi, Midi][] {
   return clashes;
 }
 
+/** Whether any neighbouring pair breaks the low-interval limits (the same test, without listing the pairs). */
+export function hasLowIntervalClash(midis: readonly Midi[]): boolean {
+  const notes = midis.length > 1 && midis.every((m, i) => i === 0 || midis[i - 1] <= m) ? midis : [...midis].sort((a, b) => a - b);
+  let previous = -Infinity;
+  for (const m of notes) {
+    if (m === previous) continue;
+    const limit = lowIntervalLimits[m - previous];
+    if (limit !== undefined && previous < limit) return true;
+    previous = m;
+  }
+  return false;
+}
+
 /** Every shape of the families placed at every height of the register, unique, at most five notes, within the span, clear in the bass. */
 export function voicingCandidates(
   chord: AnalysedChord, families: string | readonly string[], inversions: boolean, [low, high]: readonly [number, number],
@@ -33,7 +46,7 @@ export function voicingCandidates(
       for (let m = low + positiveModulo(pc - low, 12); m + reach <= high; m += 12) {
         const midis = offsets.map((o) => m + o);
         const key = midis.join(',');
-        if (seen.has(key) || reach > span || lowIntervalClashes(midis).length > 0) continue;
+        if (seen.has(key) || reach > span || hasLowIntervalClash(midis)) continue;
         seen.add(key);
         out.push({ midis, degres: [...shape.degres], famille: shape.famille ?? family, renversement });
       }
@@ -67,11 +80,30 @@ export function topVoiceCost(d: number, mode: TopLineMode | string = 'stable'): 
   return (d - 4) * 0.75;
 }
 
+/** Sum over `from` of the distance to the nearest note of `to`, both ascending (a merge walk). */
+function nearestSumSorted(from: readonly Midi[], to: readonly Midi[]): number {
+  let sum = 0;
+  let j = 0;
+  for (const m of from) {
+    while (j + 1 < to.length && to[j + 1] <= m) j++;
+    const below = Math.abs(m - to[j]);
+    const above = j + 1 < to.length ? to[j + 1] - m : Infinity;
+    sum += below < above ? below : above;
+  }
+  return sum;
+}
+
+const ascending = (midis: readonly Midi[]) => midis.every((m, i) => i === 0 || midis[i - 1] <= m);
+
 export function voicingDistance(a: { midis: readonly Midi[] }, b: { midis: readonly Midi[] }, mode: TopLineMode | string = 'stable'): number {
-  const forward = nearestSum(b.midis, a.midis);
-  const backward = nearestSum(a.midis, b.midis);
+  const x = a.midis;
+  const y = b.midis;
+  // candidates are ascending; anything else (a locked voicing) takes the plain walk
+  const sorted = ascending(x) && ascending(y);
+  const forward = sorted ? nearestSumSorted(y, x) : nearestSum(y, x);
+  const backward = sorted ? nearestSumSorted(x, y) : nearestSum(x, y);
   let common = 0;
-  for (const m of b.midis) if (a.midis.includes(m)) common++;
+  for (const m of y) if (x.includes(m)) common++;
   return (forward + backward) / 2 + topVoiceCost(Math.abs(top(a) - top(b)), mode) - 0.5 * common;
 }
 
