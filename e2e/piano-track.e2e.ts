@@ -1,18 +1,7 @@
 // The piano track in the browser: eight bars of a chart rendered through the track onto a sampler inside an
 // OfflineAudioContext, whose attacks must fall at the times the per-beat renderer scheduled.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
-
-let dir: string;
-let site: StaticSite;
-let browser: Browser;
-let page: Page;
+import { describe, expect, it } from 'vitest';
+import { useModuleLab } from './moduleLab';
 
 const modules = {
   audioContext: '../src/services/audio/audioContext.ts',
@@ -29,31 +18,11 @@ interface Lab {
   Tone: typeof import('tone');
 }
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'piano-track-'));
-  const imports = Object.entries(modules)
-    .map(([name, path]) => `import * as ${name} from ${JSON.stringify(fileURLToPath(new URL(path, import.meta.url)))};`)
-    .join('\n');
-  const tone = fileURLToPath(new URL('../node_modules/tone/build/esm/index.js', import.meta.url));
-  await writeFile(join(dir, 'entry.js'), `${imports}\nimport * as Tone from ${JSON.stringify(tone)};\nwindow.lab = { ${Object.keys(modules).join(', ')}, Tone };\n`);
-  await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
-  await build({ root: dir, configFile: false, logLevel: 'silent', publicDir: false, build: { outDir: join(dir, 'out'), emptyOutDir: true } });
-  site = await serveDist(join(dir, 'out'));
-  browser = await launchChromium();
-  page = await browser.newPage();
-  await page.goto(site.url);
-  await page.waitForFunction(() => 'lab' in window);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
+const lab = useModuleLab(modules);
 
 describe('piano track in the browser', () => {
   it.each(['jazz-standard', 'blues-shuffle', 'latin-partido'])('renders eight bars of %s with attacks at the renderer\'s times', async (presetId) => {
-    const result = await page.evaluate(async (id) => {
+    const result = await lab.page.evaluate(async (id) => {
       const { Tone, audioContext, pianoTrack, renderer, presets } = (window as unknown as { lab: Lab }).lab;
       audioContext.applySamplerBehaviour();
       const chart = ['Dm7', 'G7', 'Cmaj7', 'A7', 'Dm7', 'G7', 'Cmaj7', 'Cmaj7'];
