@@ -1,6 +1,6 @@
 // Two-hand piano generator: one 64-bar chart with sections in every piano style, default candidates (one), as the
 // band engine and the piano trainer regenerate it on every tempo step. Median and 90th percentile per style,
-// against one 60 Hz frame (16.7 ms).
+// against one 60 Hz frame (16.7 ms). The best run shows the generator's own cost when other work shares the machine.
 import { generatePianoPart } from '../src/piano/generatePianoPart';
 import { pianoStyleRows } from '../src/piano/data/pianoStyles';
 import { applyPianoStyle, defaultPianoParams } from '../src/piano/pianoParams';
@@ -12,7 +12,7 @@ const sections = [{ nom: 'Intro', debut: 0, longueur: 8 }, { nom: 'Couplet', deb
 
 const percentile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 let worst = 0;
-console.log(`${'style'.padEnd(12)} ${'median'.padStart(9)} ${'p90'.padStart(9)} ${'notes'.padStart(7)}`);
+console.log(`${'style'.padEnd(12)} ${'best'.padStart(9)} ${'median'.padStart(9)} ${'p90'.padStart(9)} ${'notes'.padStart(7)}`);
 for (const row of pianoStyleRows) {
   const params = { ...applyPianoStyle(defaultPianoParams(), row.id), source: { grille, nom: 'Banc', signature: '4/4', sections } };
   for (let i = 0; i < 5; i++) generatePianoPart({ ...params, graine: i });
@@ -25,6 +25,7 @@ for (const row of pianoStyleRows) {
   }
   times.sort((a, b) => a - b);
   worst = Math.max(worst, percentile(times, 0.9));
-  console.log(`${row.id.padEnd(12)} ${percentile(times, 0.5).toFixed(2).padStart(7)} ms ${percentile(times, 0.9).toFixed(2).padStart(7)} ms ${String(notes).padStart(7)}`);
+  const ms = (v: number) => `${v.toFixed(2).padStart(7)} ms`;
+  console.log(`${row.id.padEnd(12)} ${ms(times[0])} ${ms(percentile(times, 0.5))} ${ms(percentile(times, 0.9))} ${String(notes).padStart(7)}`);
 }
 console.log(`slowest p90 ${worst.toFixed(2)} ms = ${((100 * worst) / frameMs).toFixed(0)} % of a 60 Hz frame`);

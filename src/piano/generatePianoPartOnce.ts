@@ -145,7 +145,7 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
   const part: Omit<PianoPart, 'evaluation'> = {
     ...params, id: params.id ?? 'brouillon', name: params.name ?? defaultPartName(params, 'fr'), createdAt: params.createdAt ?? 0,
     verrous: [...params.verrous], retouches: [...params.retouches], signature, grille: bars, notes, pedales, voicings: picked.records, passages,
-    forme: ctx.plan.map((entry, b) => ({ ...entry, ...(ctx.breaks[b] ? { break: true } : {}), ...(ctx.replicas[b] ? { replique: true } : {}) })),
+    forme: ctx.plan.map((entry, b) => Object.assign({}, entry, ctx.breaks[b] ? { break: true } : {}, ctx.replicas[b] ? { replique: true } : {})),
     evenements: events.evenements, mainsParEvenement: events.mains, voixParEvenement: events.voix,
     polyphonie: { allegees, ...countPolyphonyFaults(sounding) },
     accords: accompanimentBeats({ moteur: 'grille', grille: bars, signature, parTour: 'chorus' }), longueur,

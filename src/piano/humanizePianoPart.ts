@@ -1,7 +1,7 @@
 // Written notes become timed events: one per start, with seeded timing, velocity and length deviations, articulation
 // and pedal lengths, rolled chords, optional grace notes, a pocket delay and a silent tail to the part's end.
 import { hashString, seededRandom, type Quarters } from '../theory';
-import type { Hand, PianoEvent, PianoEventList, PianoNote, PianoVoice } from './pianoPartTypes';
+import type { Hand, PianoEvent, PianoEventList, PianoEventNote, PianoNote, PianoVoice } from './pianoPartTypes';
 import type { OrnamentKind } from './pianoStyleTypes';
 import { timeKey } from './timeKey';
 
@@ -102,12 +102,11 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     events.push({
       debut: s,
       duree: Math.min(Math.max(...lengths), length - s),
-      notes: group.map((n, k) => ({
-        midi: n.midi,
-        velocity: amount > 0 ? clamp(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity,
-        duree: lengths[k],
-        ...(spacing > 0 && k >= 1 ? { decalageMs: Math.round(k * spacing) } : {}),
-      })),
+      notes: group.map((n, k) => {
+        const note: PianoEventNote = { midi: n.midi, velocity: amount > 0 ? clamp(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity, duree: lengths[k] };
+        if (spacing > 0 && k >= 1) note.decalageMs = Math.round(k * spacing);
+        return note;
+      }),
     });
     hands.push(group.map((n) => n.main));
     voices.push(group.map((n) => n.voix));
@@ -118,7 +117,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     hands.push([]);
     voices.push([]);
   }
-  return { evenements: events.map((e, index) => ({ index, ...e })), mains: hands, voix: voices };
+  return { evenements: events.map((e, index) => ({ index, debut: e.debut, duree: e.duree, notes: e.notes })), mains: hands, voix: voices };
 }
 
 /** The events with one hand's notes, or one voice's, silenced; times unchanged. */

@@ -83,6 +83,16 @@ export function mergeHands(left: readonly PianoNote[], others: readonly PianoNot
   return [...left, ...others.filter((n) => !taken.has(key(n)))].sort(partOrder);
 }
 
+/** A copy of a note with another velocity, written field by field (spreading notes of many shapes is slow). */
+export function withVelocity(n: PianoNote, velocity: number): PianoNote {
+  const copy: PianoNote = { midi: n.midi, depart: n.depart, quarters: n.quarters, velocity, main: n.main, voix: n.voix, role: n.role, mesure: n.mesure, accord: n.accord, degre: n.degre };
+  if (n.rang !== undefined) copy.rang = n.rang;
+  if (n.articulation !== undefined) copy.articulation = n.articulation;
+  if (n.silence !== undefined) copy.silence = n.silence;
+  if (n.ecrit !== undefined) copy.ecrit = n.ecrit;
+  return copy;
+}
+
 /** Section loudness and a slight swell through each phrase, rounded to hundredths and capped at 1. */
 export function shapeVelocities(notes: readonly PianoNote[], ctx: Pick<PartContext, 'plan' | 'params'>, n: number): PianoNote[] {
   const sectionFactor = Array<number>(n).fill(1);
@@ -93,7 +103,7 @@ export function shapeVelocities(notes: readonly PianoNote[], ctx: Pick<PartConte
     const entry: PhrasePlanEntry | undefined = ctx.plan[note.mesure];
     const swell = entry && entry.longueur > 1 ? 1 + (0.04 * entry.position) / (entry.longueur - 1) : 1;
     const factor = (sectionFactor[note.mesure] ?? 1) * swell;
-    return factor === 1 ? note : { ...note, velocity: Math.min(1, Math.round(note.velocity * factor * 100) / 100) };
+    return factor === 1 ? note : withVelocity(note, Math.min(1, Math.round(note.velocity * factor * 100) / 100));
   });
 }
 

@@ -139,13 +139,17 @@ export function voicingChain(lists: readonly (readonly VoicingCandidate[])[], ce
       const prevCost = costs[costs.length - 1];
       const row: number[] = [];
       const from: number[] = [];
+      // Predecessors by rising cost: a move costs at least `floor`, so the scan stops once none can win.
+      const order = prev.map((_, k) => k).sort((x, y) => prevCost[x] - prevCost[y] || x - y);
       for (const cand of lists[i]) {
+        const floor = (mode === 'stable' ? 0 : -1) - 0.5 * cand.midis.length;
         let best = Infinity;
         let arg = 0;
-        for (let k = 0; k < prev.length; k++) {
+        for (const k of order) {
+          if (prevCost[k] + floor > best + 1e-9) break;
           const c = prevCost[k] + voicingDistance(prev[k], cand, mode);
-          if (c < best - 1e-9) {
-            best = c;
+          if (c < best - 1e-9 || (c <= best + 1e-9 && k < arg)) {
+            best = Math.min(best, c);
             arg = k;
           }
         }
