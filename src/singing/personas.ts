@@ -1,20 +1,3 @@
-// The two personas of the lessons: the teacher Orso and the student Vela.
-export type Persona = 'orso' | 'vela';
-
-export const personaNames: Readonly<Record<Persona, string>> = { orso: 'Orso', vela: 'Vela' };
-
-export const personaPortraits: Readonly<Record<Persona, string>> = {
-  orso: '/images/cap/orso-200.jpg',
-  vela: '/images/personnages/vela_debutante.jpg',
-};
-
-/** A coach line as the tables hold it: who speaks, both texts, and an optional wording for the recording. */
-export interface PersonaLine { qui: Persona; fr: string; en: string; voix?: { fr: string; en: string } }
-
-const line = (qui: Persona) => (fr: string, en: string, voix?: { fr: string; en: string }): PersonaLine =>
-  (voix ? { qui, fr, en, voix } : { qui, fr, en });
-
-/** A line spoken by the teacher. */
-export const teacherLine = line('orso');
-/** A line spoken by the student. */
-export const studentLine = line('vela');
+// The personas of the singing lessons live with the coach tables, low enough for every trainer to read.
+export { personaNames, personaPortraits, studentLine, teacherLine } from '../data/personas';
+export type { Persona, PersonaLine, SpokenWording } from '../data/personas';
