@@ -130,6 +130,7 @@ export function renderPatternStep(step: GuitarPatternStep, notes: readonly Chord
       ...(planned.passeBasHz !== undefined ? { passeBasHz: planned.passeBasHz } : {}),
     }));
   }
+  if (step.t !== 'pluck' && step.t !== 'harmonic') return [];
   const picked: ChordSoundingNote[] = [];
   for (const name of step.voices) {
     if (!namedVoices.has(name)) continue;
