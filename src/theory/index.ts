@@ -68,3 +68,4 @@ export * from './freePhraseRhythm';
 export * from './writtenPhraseRhythm';
 export * from './roundHalfUp';
 export * from './midiNoteName';
+export * from './strumPlan';
