@@ -1,36 +1,24 @@
 // The chord path's one door to the chord engine: recipe types and the recipe and exercise builders.
-// A stand-in until the engine's own builders land; it follows their contract field for field.
+// The recipe builders are a stand-in until the engine's own land; they follow their contract field for field.
 import type { ProgressionSource, SlotRepetition, TimeSignature } from '../../theory';
-import type { VoicingFamilyId } from '../../data/stringSets';
+import type { ArpeggioOrder } from '../../chords/rightHandTypes';
+import type { VoicingRequest } from '../../chords/voicingRequest';
+
+export type { ArpeggioOrder } from '../../chords/rightHandTypes';
+export type { FourNoteFamily, ChordShape } from '../../chords/chordShape';
+export type { VoicingRequest, VoicingSource } from '../../chords/voicingRequest';
+export { candidateShapes } from '../../chords/shapeSearch';
+export { dropUnplayableBasses } from '../../chords/playableChords';
+export { climbInversions, type ClimbDirection } from '../../chords/climbInversions';
+export { parseStrumMotif, strumMotifPresets } from '../../chords/strumMotif';
 
 export type ChordHand = 'mediator' | 'doigts' | string;
 export type HandPhase = 'pose' | 'dernier' | 'temps' | 'courant' | string;
-export type ArpeggioOrder = 'montant' | 'descendant' | 'allerRetour' | 'sautCorde' | 'hasard';
-
 export type ChordRightHand =
   | { jeu: 'plaque'; motif: string; subdivision: number }
   | { jeu: 'arpege'; ordre: ArpeggioOrder; notesParTemps: number }
   | { jeu: 'picking'; pattern: string; basseAlternee?: boolean }
   | { jeu: 'pattern'; id: string };
-
-export type VoicingSource = 'dictionnaire' | 'bibliotheque' | 'poster4Sons';
-export type FourNoteFamily = 'Mi' | 'La' | 'Ré' | 'Autres';
-
-export interface VoicingRequest {
-  sources: VoicingSource[];
-  fretMin?: number;
-  fretMax?: number;
-  variantes?: boolean;
-  formes?: Record<string, string>;
-  cordes?: number[];
-  nbCordes?: number;
-  famille?: VoicingFamilyId | 'grip';
-  ouvertes?: boolean;
-  barre?: boolean;
-  forme4Sons?: FourNoteFamily;
-  renversement?: number | 'tous';
-  auto?: boolean;
-}
 
 export interface VoiceLeading {
   mode: 'minimal' | 'communes' | 'basse' | 'sommet' | 'position';

@@ -29,7 +29,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Am ↔ E', 'Am ↔ E'],
     grille: 'Am, E', phase: 'pose', depart: 50, but: goal60,
     sert: ['Déplacer une forme entière d’un bloc.', 'Moving a whole shape as one block.'],
-    consigne: ['Am et E ont la même forme : elle monte simplement d’une corde. Garde les trois doigts collés ensemble et déplace-les d’un seul geste. Sur E, les six cordes sonnent ; sur Am, laisse le mi grave de côté.', 'Am and E share the same shape: it just moves up one string. Keep the three fingers together and move them in one go. On E all six strings ring; on Am leave out the low E.'],
+    consigne: ['Am et E ont la même forme : elle monte simplement d’une corde. Garde les trois doigts collés ensemble et déplace-les d’un seul geste. Sur E, les six cordes sonnent ; sur Am, laisse le mi grave de côté.', 'Am and E share the same shape: it just moves up one string. Keep the three fingers together and move them in one go. On E all six strings ring; on Am leave out the low E.'],
     critere: ['Tu l’as quand la forme passe d’un bloc et que les deux accords sonnent propres.', 'You’ve got it when the shape moves as one block and both chords sound clean.'],
   },
   {
@@ -37,7 +37,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Em ↔ D', 'Em ↔ D'],
     grille: 'Em, D', phase: 'pose', depart: 50, but: goal60,
     sert: ['Un changement sans aucun doigt commun.', 'A change with no common finger at all.'],
-    consigne: ['D se joue sur les quatre cordes aiguës, en petit triangle ; Em tout en bas. Aucun doigt ne reste : forme le triangle de D en l’air pendant que tu quittes Em. Sur D, ne gratte que les quatre cordes du haut.', 'D is played on the four high strings as a small triangle; Em sits low down. No finger stays: shape the D triangle in the air as you leave Em. On D, strum only the top four strings.'],
+    consigne: ['D se joue sur les quatre cordes aiguës, en petit triangle ; Em tout en bas. Aucun doigt ne reste : forme le triangle de D en l’air pendant que tu quittes Em. Sur D, ne gratte que les quatre cordes du haut.', 'D is played on the four high strings as a small triangle; Em sits low down. No finger stays: shape the D triangle in the air as you leave Em. On D, strum only the top four strings.'],
     critere: ['Tu l’as quand D arrive complet sur le un, sans corde grave qui traîne.', 'You’ve got it when D lands complete on one, with no stray bass string.'],
   },
   {
@@ -45,7 +45,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Am ↔ C', 'Am ↔ C'],
     grille: 'Am, C', phase: 'pose', depart: 50, but: goal60,
     sert: ['Garder deux doigts en place pendant qu’un seul se déplace.', 'Keeping two fingers in place while only one moves.'],
-    consigne: ['L’index et le majeur ne bougent pas entre Am et C. Seul l’annulaire voyage, de la corde de sol à la case 3 de la corde de la. Laisse les deux doigts fixes appuyés : ils te servent de repère.', 'The index and middle fingers don’t move between Am and C. Only the ring finger travels, from the G string to fret 3 of the A string. Keep the two fixed fingers pressed down: they’re your landmark.'],
+    consigne: ['L’index et le majeur ne bougent pas entre Am et C. Seul l’annulaire voyage, de la corde de sol à la case 3 de la corde de la. Laisse les deux doigts fixes appuyés : ils te servent de repère.', 'The index and middle fingers don’t move between Am and C. Only the ring finger travels, from the G string to fret 3 of the A string. Keep the two fixed fingers pressed down: they’re your landmark.'],
     critere: ['Tu l’as quand seul l’annulaire bouge et que C sonne sans frisure.', 'You’ve got it when only your ring finger moves and C sounds without buzzing.'],
   },
   {
@@ -61,7 +61,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Am ↔ Dm', 'Am ↔ Dm'],
     grille: 'Am, Dm', phase: 'pose', depart: 50, but: goal60,
     sert: ['Changer l’index de corde sans changer de case.', 'Moving the index to another string on the same fret.'],
-    consigne: ['L’index reste sur la case 1 : de la corde de si pour Am, il passe à la corde de mi aiguë pour Dm. Les deux autres doigts se réorganisent autour de lui. Sur Dm, ne gratte que les quatre cordes aiguës.', 'The index stays on fret 1: from the B string for Am, it moves to the high E string for Dm. The other two fingers rearrange around it. On Dm, strum only the four high strings.'],
+    consigne: ['L’index reste sur la case 1 : de la corde de si pour Am, il passe à la corde de mi aiguë pour Dm. Les deux autres doigts se réorganisent autour de lui. Sur Dm, ne gratte que les quatre cordes aiguës.', 'The index stays on fret 1: from the B string for Am, it moves to the high E string for Dm. The other two fingers rearrange around it. On Dm, strum only the four high strings.'],
     critere: ['Tu l’as quand l’index glisse de corde sans quitter sa case et que Dm sonne net.', 'You’ve got it when the index moves string without leaving its fret and Dm sounds clean.'],
   },
   {
@@ -77,7 +77,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['C ↔ G', 'C ↔ G'],
     grille: 'C, G', phase: 'pose', depart: 50, but: goal60, options: { formes: beginnerChordForms },
     sert: ['Le pivot vers les cordes graves.', 'The pivot towards the bass strings.'],
-    consigne: ['De C à G, toute la main pivote vers les cordes graves : l’annulaire passe sur la case 3 du mi grave, le petit doigt sur la case 3 du mi aigu. Garde la corde de si à vide. Pense au mouvement comme une porte qui tourne.', 'From C to G the whole hand pivots towards the bass strings: the ring finger goes to fret 3 of the low E, the little finger to fret 3 of the high E. Keep the B string open. Think of the move as a door swinging round.'],
+    consigne: ['De C à G, toute la main pivote vers les cordes graves : l’annulaire passe sur la case 3 du mi grave, le petit doigt sur la case 3 du mi aigu. Garde la corde de si à vide. Pense au mouvement comme une porte qui tourne.', 'From C to G the whole hand pivots towards the bass strings: the ring finger goes to fret 3 of the low E, the little finger to fret 3 of the high E. Keep the B string open. Think of the move as a door swinging round.'],
     critere: ['Tu l’as quand G arrive entier sur le un et que le mi grave sonne.', 'You’ve got it when G lands whole on one and the low E rings.'],
   },
   {
@@ -85,7 +85,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Les relatifs : C ↔ Am, G ↔ Em', 'The relatives: C ↔ Am, G ↔ Em'],
     grille: 'C, Am, G, Em', phase: 'pose', depart: 50, but: goal60, options: { formes: beginnerChordForms },
     sert: ['Entendre les mineurs cousins des majeurs.', 'Hearing the minor cousins of the major chords.'],
-    consigne: ['C et Am partagent deux notes, G et Em aussi : d’un accord à son relatif, un seul doigt bouge. Gratte chaque accord sur le un et écoute la lumière baisser quand tu passes au mineur.', 'C and Am share two notes, and so do G and Em: from a chord to its relative, only one finger moves. Strum each chord on one and hear the light dim as you move to the minor.'],
+    consigne: ['C et Am partagent deux notes, G et Em aussi : d’un accord à son relatif, un seul doigt bouge. Gratte chaque accord sur le un et écoute la lumière baisser quand tu passes au mineur.', 'C and Am share two notes, and so do G and Em: from a chord to its relative, only one finger moves. Strum each chord on one and hear the light dim as you move to the minor.'],
     critere: ['Tu l’as quand tu enchaînes les quatre accords sans blanc et que tu entends le mineur arriver.', 'You’ve got it when you link the four chords with no gap and hear the minor arrive.'],
   },
   {
@@ -93,7 +93,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Quatre accords, une chanson', 'Four chords, one song'],
     grille: 'Em, C, G, D', phase: 'temps', depart: 50, but: goal60,
     sert: ['Continuer même quand un changement n’est pas parfait.', 'Keeping going even when a change isn’t perfect.'],
-    consigne: ['Em, C, G, D : les quatre accords de mille chansons. Un coup ou une note par temps, sans jamais arrêter la main droite. Si un accord arrive mal, continue : le suivant sera meilleur.', 'Em, C, G, D: the four chords of a thousand songs. One strum or one note per beat, never stopping the strumming hand. If a chord comes out badly, carry on: the next one will be better.'],
+    consigne: ['Em, C, G, D : les quatre accords de mille chansons. Un coup ou une note par temps, sans jamais arrêter la main droite. Si un accord arrive mal, continue : le suivant sera meilleur.', 'Em, C, G, D: the four chords of a thousand songs. One strum or one note per beat, never stopping the strumming hand. If a chord comes out badly, carry on: the next one will be better.'],
     critere: ['Tu l’as quand tu tiens quatre tours d’affilée à {but} sans t’arrêter.', 'You’ve got it when you keep going for four rounds in a row at {but} without stopping.'],
   },
   {
@@ -101,7 +101,7 @@ export const firstOpenChordRows: readonly ChordPathRow[] = [
     titre: ['Les mêmes, un autre départ : G, D, Em, C', 'The same ones, another start: G, D, Em, C'],
     grille: 'G, D, Em, C', phase: 'temps', depart: 50, but: goal60, options: { tours: 2 },
     sert: ['Les mêmes accords, en partant d’un autre.', 'The same chords, starting from another one.'],
-    consigne: ['Les quatre accords de l’exercice précédent, dans un autre ordre : tout commence sur G. La grille passe deux fois par tour. Écoute comme la chanson change de couleur rien qu’en changeant de départ.', 'The four chords of the previous exercise in another order: now everything starts on G. The chart plays twice per lap. Hear how the song changes colour just by changing its starting chord.'],
+    consigne: ['Les quatre accords de l’exercice précédent, dans un autre ordre : tout commence sur G. La grille passe deux fois par tour. Écoute comme la chanson change de couleur rien qu’en changeant de départ.', 'The four chords of the previous exercise in another order: now everything starts on G. The chart plays twice per lap. Hear how the song changes colour just by changing its starting chord.'],
     critere: ['Tu l’as quand tu fais deux tours propres sans t’arrêter.', 'You’ve got it when you play two clean rounds without stopping.'],
   },
 ];
@@ -112,11 +112,11 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     titre: ['Quatre coups par mesure', 'Four strums per bar'],
     grille: 'C, G, Am, Em', phase: 'temps', depart: 60, but: goal70, options: { formes: beginnerChordForms },
     sert: ['Une main droite qui ne s’arrête jamais.', 'A right hand that never stops.'],
-    consigne: ['Quatre coups vers le bas par mesure, un par temps, réguliers comme une horloge. La main gauche change pendant que la droite continue. Compte « un, deux, trois, quatre » à voix haute.', 'Four downstrokes per bar, one per beat, steady as a clock. The fretting hand changes while the strumming hand keeps going. Count “one, two, three, four” out loud.'],
+    consigne: ['Quatre coups vers le bas par mesure, un par temps, réguliers comme une horloge. La main gauche change pendant que la droite continue. Compte « un, deux, trois, quatre » à voix haute.', 'Four downstrokes per bar, one per beat, steady as a clock. The fretting hand changes while the strumming hand keeps going. Count “one, two, three, four” out loud.'],
     critere: ['Tu l’as quand la main droite ne s’arrête jamais, même au changement.', 'You’ve got it when your strumming hand never stops, even at the change.'],
     doigts: {
       titre: ['Une note par temps', 'One note per beat'],
-      consigne: ['Une note par temps : le pouce joue la basse sur le un, puis les doigts montent d’une corde à chaque temps. La main gauche change pendant que la droite continue. Compte « un, deux, trois, quatre » à voix haute.', 'One note per beat: the thumb plays the bass on one, then the fingers climb one string on each beat. The fretting hand changes while the picking hand keeps going. Count “one, two, three, four” out loud.'],
+      consigne: ['Une note par temps : le pouce joue la basse sur le un, puis les doigts montent d’une corde à chaque temps. La main gauche change pendant que la droite continue. Compte « un, deux, trois, quatre » à voix haute.', 'One note per beat: the thumb plays the bass on one, then the fingers climb one string on each beat. The fretting hand changes while the picking hand keeps going. Count “one, two, three, four” out loud.'],
     },
   },
   {
@@ -124,7 +124,7 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     titre: ['Changer sur le dernier temps', 'Changing on the last beat'],
     grille: 'Em, C, G, D', phase: 'dernier', depart: 60, but: goal70,
     sert: ['Partir tôt, dès le quatrième temps.', 'Leaving early, right on beat four.'],
-    consigne: ['Trois coups, puis le quatrième temps reste libre : c’est là que ta main gauche part vers l’accord suivant. Quitte l’accord dès que le troisième coup a sonné. Le un suivant doit tomber pile.', 'Three strums, then beat four stays free: that’s when your fretting hand leaves for the next chord. Let go of the chord as soon as the third strum has sounded. The next one must land right on time.'],
+    consigne: ['Trois coups, puis le quatrième temps reste libre : c’est là que ta main gauche part vers l’accord suivant. Quitte l’accord dès que le troisième coup a sonné. Le un suivant doit tomber pile.', 'Three strums, then beat four stays free: that’s when your fretting hand leaves for the next chord. Let go of the chord as soon as the third strum has sounded. The next one must land right on time.'],
     critere: ['Tu l’as quand chaque nouvel accord tombe pile sur le un.', 'You’ve got it when each new chord lands right on one.'],
   },
   {
@@ -132,10 +132,10 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     titre: ['Deux accords par mesure', 'Two chords per bar'],
     grille: 'C G, Am Em', phase: 'temps', depart: 60, but: goal70, options: { tours: 2, formes: beginnerChordForms },
     sert: ['Changer au milieu de la mesure, sur le troisième temps.', 'Changing in the middle of the bar, on beat three.'],
-    consigne: ['Deux accords par mesure, deux temps chacun : le changement tombe sur le trois. Deux coups, on change, deux coups. Prépare l’accord suivant dès le deuxième coup.', 'Two chords per bar, two beats each: the change falls on three. Two strums, change, two strums. Get the next chord ready from the second strum.'],
+    consigne: ['Deux accords par mesure, deux temps chacun : le changement tombe sur le trois. Deux coups, on change, deux coups. Prépare l’accord suivant dès le deuxième coup.', 'Two chords per bar, two beats each: the change falls on three. Two strums, change, two strums. Get the next chord ready from the second strum.'],
     critere: ['Tu l’as quand les changements tombent sur le un et sur le trois sans ralentir.', 'You’ve got it when the changes land on one and on three without slowing down.'],
     doigts: {
-      consigne: ['Deux accords par mesure, deux temps chacun : le changement tombe sur le trois. Le pouce joue la basse, un doigt la note suivante, puis on change. Prépare l’accord suivant dès la deuxième note.', 'Two chords per bar, two beats each: the change falls on three. The thumb plays the bass, one finger the next note, then you change. Get the next chord ready from the second note.'],
+      consigne: ['Deux accords par mesure, deux temps chacun : le changement tombe sur le trois. Le pouce joue la basse, un doigt la note suivante, puis on change. Prépare l’accord suivant dès la deuxième note.', 'Two chords per bar, two beats each: the change falls on three. The thumb plays the bass, one finger the next note, then you change. Get the next chord ready from the second note.'],
     },
   },
   {
@@ -144,11 +144,11 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     grille: 'C, G, Am, Em', phase: 'courant', depart: 60, but: goal70, options: { formes: beginnerChordForms },
     mainDroite: { mediator: { jeu: 'plaque', motif: 'D U D U D U D U', subdivision: 2 }, doigts: { jeu: 'arpege', ordre: 'montant', notesParTemps: 2 } },
     sert: ['Un mouvement continu en croches.', 'A continuous eighth-note motion.'],
-    consigne: ['En bas sur chaque temps, en haut entre les temps : huit coups par mesure, sans pause. Le geste part du poignet, souple. Au changement, le bras continue, même si l’accord arrive un peu tard.', 'Down on every beat, up between the beats: eight strums per bar without a pause. The motion comes from a loose wrist. At the change your arm carries on, even if the chord is a little late.'],
+    consigne: ['En bas sur chaque temps, en haut entre les temps : huit coups par mesure, sans pause. Le geste part du poignet, souple. Au changement, le bras continue, même si l’accord arrive un peu tard.', 'Down on every beat, up between the beats: eight strums per bar without a pause. The motion comes from a loose wrist. At the change your arm carries on, even if the chord is a little late.'],
     critere: ['Tu l’as quand les huit coups restent réguliers d’un accord à l’autre.', 'You’ve got it when the eight strums stay even from one chord to the next.'],
     doigts: {
       titre: ['Les doigts ne s’arrêtent plus', 'The fingers never stop'],
-      consigne: ['Deux notes par temps, en montant de la basse vers les aiguës : huit notes par mesure, sans pause. Le pouce ouvre chaque accord, les doigts suivent. Au changement, le motif continue, même si l’accord arrive un peu tard.', 'Two notes per beat, climbing from the bass to the treble: eight notes per bar, without a pause. The thumb opens each chord, the fingers follow. At the change the pattern carries on, even if the chord is a little late.'],
+      consigne: ['Deux notes par temps, en montant de la basse vers les aiguës : huit notes par mesure, sans pause. Le pouce ouvre chaque accord, les doigts suivent. Au changement, le motif continue, même si l’accord arrive un peu tard.', 'Two notes per beat, climbing from the bass to the treble: eight notes per bar, without a pause. The thumb opens each chord, the fingers follow. At the change the pattern carries on, even if the chord is a little late.'],
       critere: ['Tu l’as quand les huit notes restent régulières d’un accord à l’autre.', 'You’ve got it when the eight notes stay even from one chord to the next.'],
     },
   },
@@ -157,11 +157,11 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     titre: ['Le rythme folk : bas, bas-haut, haut-bas-haut', 'The folk strum: down, down-up, up-down-up'],
     grille: 'C, G, Am, Em', phase: 'courant', depart: 60, but: goal70, options: { formes: beginnerChordForms },
     sert: ['Le rythme de tous les jours.', 'The everyday pattern.'],
-    consigne: ['Bas, bas-haut, haut-bas-haut : le bras fait toujours ses huit allers-retours, mais il passe au-dessus des cordes sur le troisième et le sixième. Dis le motif à voix haute avant de le jouer.', 'Down, down-up, up-down-up: your arm still makes its eight strokes, but it passes over the strings on the third and the sixth. Say the pattern out loud before you play it.'],
+    consigne: ['Bas, bas-haut, haut-bas-haut : le bras fait toujours ses huit allers-retours, mais il passe au-dessus des cordes sur le troisième et le sixième. Dis le motif à voix haute avant de le jouer.', 'Down, down-up, up-down-up: your arm still makes its eight strokes, but it passes over the strings on the third and the sixth. Say the pattern out loud before you play it.'],
     critere: ['Tu l’as quand le motif tient quatre mesures sans trou ni coup en trop.', 'You’ve got it when the pattern holds for four bars with no gap and no extra stroke.'],
     doigts: {
       titre: ['L’arpège : deux notes par temps', 'The arpeggio: two notes per beat'],
-      consigne: ['Deux notes par temps : le pouce sur la basse, puis les doigts montent vers les aiguës et redescendent. Le motif ne s’arrête pas au changement. Laisse chaque note sonner jusqu’à la suivante.', 'Two notes per beat: the thumb on the bass, then the fingers climb to the treble and come back down. The pattern doesn’t stop at the change. Let every note ring until the next one.'],
+      consigne: ['Deux notes par temps : le pouce sur la basse, puis les doigts montent vers les aiguës et redescendent. Le motif ne s’arrête pas au changement. Laisse chaque note sonner jusqu’à la suivante.', 'Two notes per beat: the thumb on the bass, then the fingers climb to the treble and come back down. The pattern doesn’t stop at the change. Let every note ring until the next one.'],
       critere: ['Tu l’as quand l’arpège monte et redescend sans accroc pendant quatre mesures.', 'You’ve got it when the arpeggio goes up and down without a hitch for four bars.'],
     },
   },
@@ -170,7 +170,7 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     titre: ['Monter le tempo', 'Raising the tempo'],
     grille: 'C, G, Am, Em', phase: 'courant', depart: 60, but: [90, 50, 110], options: { rampe: [60, 90], formes: beginnerChordForms },
     sert: ['Un tempo qui monte tout seul.', 'A tempo that climbs on its own.'],
-    consigne: ['Le tempo monte de cinq tous les deux tours, de 60 jusqu’au but. Reste détendu : si tu te crispes, respire, relâche l’épaule et laisse le bras suivre. La régularité compte plus que la vitesse.', 'The tempo rises by five every two laps, from 60 up to the goal. Stay relaxed: if you tense up, breathe, drop your shoulder and let your arm follow. Evenness matters more than speed.'],
+    consigne: ['Le tempo monte de cinq tous les deux tours, de 60 jusqu’au but. Reste détendu : si tu te crispes, respire, relâche l’épaule et laisse le bras suivre. La régularité compte plus que la vitesse.', 'The tempo rises by five every two laps, from 60 up to the goal. Stay relaxed: if you tense up, breathe, drop your shoulder and let your arm follow. Evenness matters more than speed.'],
     critere: ['Tu l’as quand tu arrives à {but} en gardant le motif propre.', 'You’ve got it when you reach {but} with the pattern still clean.'],
   },
   {
@@ -178,7 +178,7 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     titre: ['Les quatre accords, en rythme', 'The four chords, in rhythm'],
     grille: 'Em, C, G, D', phase: 'courant', depart: 60, but: goal70, options: { tours: 2 },
     sert: ['Une chanson entière avec le motif.', 'A whole song with the pattern.'],
-    consigne: ['Em, C, G, D avec le motif courant, la grille deux fois par tour. C’est une vraie chanson : chante dessus si tu en as envie. Pas d’arrêt, même si un accord frise.', 'Em, C, G, D with the running pattern, the chart twice per lap. It’s a real song: sing over it if you feel like it. No stopping, even if a chord buzzes.'],
+    consigne: ['Em, C, G, D avec le motif courant, la grille deux fois par tour. C’est une vraie chanson : chante dessus si tu en as envie. Pas d’arrêt, même si un accord frise.', 'Em, C, G, D with the running pattern, the chart twice per lap. It’s a real song: sing over it if you feel like it. No stopping, even if a chord buzzes.'],
     critere: ['Tu l’as quand tu joues la grille deux fois sans t’arrêter.', 'You’ve got it when you play the chart twice without stopping.'],
   },
   {
@@ -187,10 +187,10 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     grille: 'Am, Dm, E, Am', signature: '3/4', phase: 'courant', depart: 70, but: [90, 60, 110], options: { rampe: [70, 90] },
     mainDroite: { mediator: { jeu: 'plaque', motif: 'D . D U D U', subdivision: 2 }, doigts: { jeu: 'arpege', ordre: 'montant', notesParTemps: 1 } },
     sert: ['Mettre le poids sur le premier des trois temps.', 'Putting the weight on the first of three beats.'],
-    consigne: ['Trois temps par mesure : un coup appuyé sur le un, puis deux temps plus légers en bas-haut. Compte « UN, deux, trois ». Le tempo monte tout seul jusqu’au but.', 'Three beats per bar: a strong strum on one, then two lighter beats of down-up. Count “ONE, two, three”. The tempo climbs by itself up to the goal.'],
+    consigne: ['Trois temps par mesure : un coup appuyé sur le un, puis deux temps plus légers en bas-haut. Compte « UN, deux, trois ». Le tempo monte tout seul jusqu’au but.', 'Three beats per bar: a strong strum on one, then two lighter beats of down-up. Count “ONE, two, three”. The tempo climbs by itself up to the goal.'],
     critere: ['Tu l’as quand le un de chaque mesure ressort et que tu tiens le tempo final.', 'You’ve got it when the one of each bar stands out and you hold the final tempo.'],
     doigts: {
-      consigne: ['Trois temps par mesure, une note par temps : le pouce appuie la basse sur le un, puis deux notes plus légères montent. Compte « UN, deux, trois ». Le tempo monte tout seul jusqu’au but.', 'Three beats per bar, one note per beat: the thumb leans on the bass on one, then two lighter notes climb. Count “ONE, two, three”. The tempo climbs by itself up to the goal.'],
+      consigne: ['Trois temps par mesure, une note par temps : le pouce appuie la basse sur le un, puis deux notes plus légères montent. Compte « UN, deux, trois ». Le tempo monte tout seul jusqu’au but.', 'Three beats per bar, one note per beat: the thumb leans on the bass on one, then two lighter notes climb. Count “ONE, two, three”. The tempo climbs by itself up to the goal.'],
     },
   },
   {
@@ -199,10 +199,10 @@ export const rhythmChangeRows: readonly ChordPathRow[] = [
     grille: 'Em, C, G, D', signature: '6/8', phase: 'courant', depart: 75, but: [90, 60, 120],
     mainDroite: { mediator: { jeu: 'plaque', motif: 'D . . D . .', subdivision: 2 }, doigts: { jeu: 'arpege', ordre: 'montant', notesParTemps: 2 } },
     sert: ['Sentir deux grandes pulsations par mesure.', 'Feeling two big pulses per bar.'],
-    consigne: ['Six croches par mesure, mais deux grands temps : un coup sur le un, un coup sur le quatre. Balance-toi d’un pied sur l’autre, comme une berceuse. Laisse l’accord sonner entre les deux coups.', 'Six eighths per bar, but two big beats: one strum on one, one strum on four. Rock from one foot to the other, like a lullaby. Let the chord ring between the two strums.'],
+    consigne: ['Six croches par mesure, mais deux grands temps : un coup sur le un, un coup sur le quatre. Balance-toi d’un pied sur l’autre, comme une berceuse. Laisse l’accord sonner entre les deux coups.', 'Six eighths per bar, but two big beats: one strum on one, one strum on four. Rock from one foot to the other, like a lullaby. Let the chord ring between the two strums.'],
     critere: ['Tu l’as quand la mesure se balance en deux sans que tu comptes jusqu’à six.', 'You’ve got it when the bar sways in two without you counting to six.'],
     doigts: {
-      consigne: ['Six croches par mesure, en deux grands temps : le pouce sur le un et sur le quatre, les doigts montent entre les deux. Balance-toi d’un pied sur l’autre, comme une berceuse. Laisse sonner chaque note.', 'Six eighths per bar in two big beats: the thumb on one and on four, the fingers climbing in between. Rock from one foot to the other, like a lullaby. Let every note ring.'],
+      consigne: ['Six croches par mesure, en deux grands temps : le pouce sur le un et sur le quatre, les doigts montent entre les deux. Balance-toi d’un pied sur l’autre, comme une berceuse. Laisse sonner chaque note.', 'Six eighths per bar in two big beats: the thumb on one and on four, the fingers climbing in between. Rock from one foot to the other, like a lullaby. Let every note ring.'],
     },
   },
   {
@@ -223,7 +223,7 @@ export const seventhChordRows: readonly ChordPathRow[] = [
     titre: ['E ↔ E7, A ↔ A7', 'E ↔ E7, A ↔ A7'],
     grille: 'E, E7, A, A7', phase: 'temps', depart: 60, but: goal80,
     sert: ['Entendre la septième qui tire vers l’accord suivant.', 'Hearing the seventh pull towards the next chord.'],
-    consigne: ['Pour E7, lève l’annulaire de E : la corde de ré sonne à vide. Pour A7, lève le doigt de la corde de sol. Joue chaque paire et écoute la septième qui donne envie d’avancer.', 'For E7, lift the ring finger off E: the D string rings open. For A7, lift the finger off the G string. Play each pair and hear the seventh that makes you want to move on.'],
+    consigne: ['Pour E7, lève l’annulaire de E : la corde de ré sonne à vide. Pour A7, lève le doigt de la corde de sol. Joue chaque paire et écoute la septième qui donne envie d’avancer.', 'For E7, lift the ring finger off E: the D string rings open. For A7, lift the finger off the G string. Play each pair and hear the seventh that makes you want to move on.'],
     critere: ['Tu l’as quand tu passes de l’accord à sa septième d’un seul doigt, sans blanc.', 'You’ve got it when you go from a chord to its seventh with a single finger, with no gap.'],
   },
   {
@@ -231,7 +231,7 @@ export const seventhChordRows: readonly ChordPathRow[] = [
     titre: ['D7, G7, C7', 'D7, G7, C7'],
     grille: 'D7, G7, C7, G7', phase: 'temps', depart: 60, but: goal70,
     sert: ['Les septièmes d’accords que tu connais déjà.', 'The sevenths of chords you already know.'],
-    consigne: ['D7 retourne le triangle de D ; G7 et C7 ajoutent un doigt à leurs formes de départ. Chaque septième garde la base de l’accord que tu connais. Un coup ou une note par temps.', 'D7 flips the D triangle; G7 and C7 add one finger to their usual shapes. Each seventh keeps the base of the chord you know. One strum or one note per beat.'],
+    consigne: ['D7 retourne le triangle de D ; G7 et C7 ajoutent un doigt à leurs formes de départ. Chaque septième garde la base de l’accord que tu connais. Un coup ou une note par temps.', 'D7 flips the D triangle; G7 and C7 add one finger to their usual shapes. Each seventh keeps the base of the chord you know. One strum or one note per beat.'],
     critere: ['Tu l’as quand les trois septièmes s’enchaînent sans que tu cherches les doigts.', 'You’ve got it when the three sevenths follow one another without you searching for the fingers.'],
   },
   {
@@ -239,7 +239,7 @@ export const seventhChordRows: readonly ChordPathRow[] = [
     titre: ['Am7, Em7, Dm7 : un doigt se lève, en mineur', 'Am7, Em7, Dm7: one finger lifts, in minor'],
     grille: 'Am, Am7, Em, Em7, Dm, Dm7', phase: 'temps', depart: 60, but: goal80,
     sert: ['Les septièmes mineures, et un premier petit barré.', 'The minor sevenths, and a first small barre.'],
-    consigne: ['Am7 et Em7 : un doigt se lève et une corde à vide chante la septième. Dm7 demande un petit barré de l’index sur les deux cordes aiguës, case 1. Alterne chaque accord et sa septième.', 'Am7 and Em7: one finger lifts and an open string sings the seventh. Dm7 asks for a small index barre across the two high strings at fret 1. Alternate each chord with its seventh.'],
+    consigne: ['Am7 et Em7 : un doigt se lève et une corde à vide chante la septième. Dm7 demande un petit barré de l’index sur les deux cordes aiguës, case 1. Alterne chaque accord et sa septième.', 'Am7 and Em7: one finger lifts and an open string sings the seventh. Dm7 asks for a small index barre across the two high strings at fret 1. Alternate each chord with its seventh.'],
     critere: ['Tu l’as quand le petit barré de Dm7 sonne sur les deux cordes.', 'You’ve got it when the small barre of Dm7 rings on both strings.'],
   },
   {
@@ -247,7 +247,7 @@ export const seventhChordRows: readonly ChordPathRow[] = [
     titre: ['B7, le quatrième doigt', 'B7, the fourth finger'],
     grille: 'B7, E7', phase: 'temps', depart: 60, but: goal70,
     sert: ['Ton premier accord à quatre doigts.', 'Your first four-finger chord.'],
-    consigne: ['B7 utilise les quatre doigts : le petit doigt sur la case 2 du mi aigu. Pose-le en premier, puis range les autres autour. Passe à E7 et reviens, lentement.', 'B7 uses all four fingers: the little finger on fret 2 of the high E. Place it first, then arrange the others around it. Move to E7 and back, slowly.'],
+    consigne: ['B7 utilise les quatre doigts : le petit doigt sur la case 2 du mi aigu. Pose-le en premier, puis range les autres autour. Passe à E7 et reviens, lentement.', 'B7 uses all four fingers: the little finger on fret 2 of the high E. Place it first, then arrange the others around it. Move to E7 and back, slowly.'],
     critere: ['Tu l’as quand B7 sonne complet, le petit doigt compris.', 'You’ve got it when B7 rings complete, little finger included.'],
   },
   {
@@ -256,10 +256,10 @@ export const seventhChordRows: readonly ChordPathRow[] = [
     grille: 'E7, E7, E7, E7', phase: 'courant', depart: 60, but: goal80,
     mainDroite: shuffleRightHand,
     sert: ['Le balancement long-court, sur un seul accord.', 'The long-short swing, on a single chord.'],
-    consigne: ['Chaque temps se coupe en trois : le bras descend sur le premier tiers et remonte sur le dernier. Long, court, long, court. Reste sur E7 et laisse tout le corps se balancer.', 'Each beat is cut in three: the arm goes down on the first third and up on the last. Long, short, long, short. Stay on E7 and let your whole body swing.'],
+    consigne: ['Chaque temps se coupe en trois : le bras descend sur le premier tiers et remonte sur le dernier. Long, court, long, court. Reste sur E7 et laisse tout le corps se balancer.', 'Each beat is cut in three: the arm goes down on the first third and up on the last. Long, short, long, short. Stay on E7 and let your whole body swing.'],
     critere: ['Tu l’as quand le long-court tient quatre mesures sans redevenir droit.', 'You’ve got it when the long-short holds for four bars without turning straight again.'],
     doigts: {
-      consigne: ['Trois notes par temps, le pouce appuyé sur la première : la basse de E7, puis deux notes plus légères qui montent et redescendent. Reste sur E7 et laisse la première note de chaque temps mener la danse.', 'Three notes per beat, the thumb leaning on the first: the bass of E7, then two lighter notes going up and back down. Stay on E7 and let the first note of each beat lead the dance.'],
+      consigne: ['Trois notes par temps, le pouce appuyé sur la première : la basse de E7, puis deux notes plus légères qui montent et redescendent. Reste sur E7 et laisse la première note de chaque temps mener la danse.', 'Three notes per beat, the thumb leaning on the first: the bass of E7, then two lighter notes going up and back down. Stay on E7 and let the first note of each beat lead the dance.'],
       critere: ['Tu l’as quand les trois notes de chaque temps restent égales et que la première ressort.', 'You’ve got it when the three notes of each beat stay even and the first one stands out.'],
     },
   },
@@ -269,7 +269,7 @@ export const seventhChordRows: readonly ChordPathRow[] = [
     grille: 'E7, E7, E7, E7, A7, A7, E7, E7, B7, A7, E7, B7', phase: 'courant', depart: 70, but: [80, 60, 100],
     mainDroite: shuffleRightHand, reglages: { groupe: true },
     sert: ['Ton premier morceau avec le groupe.', 'Your first tune with the band.'],
-    consigne: ['Douze mesures : quatre de E7, deux de A7, deux de E7, puis B7, A7, E7 et B7 qui relance. Le groupe joue avec toi. Compte les mesures, et si tu te perds, attends le retour de E7.', 'Twelve bars: four of E7, two of A7, two of E7, then B7, A7, E7 and B7 to start again. The band plays with you. Count the bars, and if you get lost, wait for E7 to come back.'],
+    consigne: ['Douze mesures : quatre de E7, deux de A7, deux de E7, puis B7, A7, E7 et B7 qui relance. Le groupe joue avec toi. Compte les mesures, et si tu te perds, attends le retour de E7.', 'Twelve bars: four of E7, two of A7, two of E7, then B7, A7, E7 and B7 to start again. The band plays with you. Count the bars, and if you get lost, wait for E7 to come back.'],
     critere: ['Tu l’as quand tu joues les douze mesures avec le groupe sans te perdre.', 'You’ve got it when you play the twelve bars with the band without getting lost.'],
   },
   {

@@ -17,7 +17,7 @@ export const keyRows: readonly ChordPathRow[] = [
     options: { modulateurs: [cycleOf('transposition', [0, 7, 2, 9])] },
     reglages: { competence: 'cmp-pg-triades-degres' },
     sert: ['Sentir que les rôles restent quand la tonalité change.', 'Feeling the roles stay the same when the key changes.'],
-    consigne: ['Un tour en sol, puis en ré, en la et en mi : I, IV, V7, I. Avant chaque tour, repère le nouvel accord I, la maison. Le IV part, le V7 ramène : écoute que ça ne change pas d’une tonalité à l’autre.', 'One lap in G, then in D, A and E: I, IV, V7, I. Before each lap, find the new I chord, home. The IV leaves, the V7 brings you back: hear that it doesn’t change from one key to the next.'],
+    consigne: ['Un tour en sol, puis en ré, en la et en mi : I, IV, V7, I. Avant chaque tour, repère le nouvel accord I, la maison. Le IV part, le V7 ramène : écoute que ça ne change pas d’une tonalité à l’autre.', 'One lap in G, then in D, A and E: I, IV, V7, I. Before each lap, find the new I chord, home. The IV leaves, the V7 brings you back: hear that it doesn’t change from one key to the next.'],
     critere: ['Tu l’as quand tu fais les quatre tonalités sans t’arrêter.', 'You’ve got it when you play all four keys without stopping.'],
   },
   {
@@ -25,7 +25,7 @@ export const keyRows: readonly ChordPathRow[] = [
     titre: ['I V vi IV : la pop en sol, puis en do', 'I V vi IV: pop in G, then in C'],
     grille: 'G, D, Em, C, C, G, Am, Fmaj7', phase: 'courant', depart: 70, but: goal80, options: { tours: 2 },
     sert: ['Une même progression dans deux tonalités.', 'One progression in two keys.'],
-    consigne: ['G, D, Em, C, puis la même suite en do : C, G, Am, Fmaj7. Les chiffres I, V, vi, IV restent, les noms changent. Fmaj7 t’évite le barré de F.', 'G, D, Em, C, then the same sequence in C: C, G, Am, Fmaj7. The numbers I, V, vi, IV stay, the names change. Fmaj7 spares you the F barre.'],
+    consigne: ['G, D, Em, C, puis la même suite en do : C, G, Am, Fmaj7. Les chiffres I, V, vi, IV restent, les noms changent. Fmaj7 t’évite le barré de F.', 'G, D, Em, C, then the same sequence in C: C, G, Am, Fmaj7. The numbers I, V, vi, IV stay, the names change. Fmaj7 spares you the F barre.'],
     critere: ['Tu l’as quand tu passes de sol à do sans ralentir.', 'You’ve got it when you move from G to C without slowing down.'],
   },
   {
@@ -33,7 +33,7 @@ export const keyRows: readonly ChordPathRow[] = [
     titre: ['La relative mineure : vi IV I V', 'The relative minor: vi IV I V'],
     grille: 'Am, Fmaj7, C, G', phase: 'courant', depart: 70, but: goal80, options: { tours: 2, formes: beginnerChordForms },
     sert: ['Les mêmes accords, avec une maison mineure.', 'The same chords, with a minor home.'],
-    consigne: ['Am, Fmaj7, C, G : les accords de do, mais la grille commence et revient sur la mineur. Écoute comme tout devient plus sombre quand la maison change. La grille passe deux fois par tour.', 'Am, Fmaj7, C, G: the chords of C, but the chart starts and comes back on A minor. Hear how everything darkens when home changes. The chart plays twice per lap.'],
+    consigne: ['Am, Fmaj7, C, G : les accords de do, mais la grille commence et revient sur la mineur. Écoute comme tout devient plus sombre quand la maison change. La grille passe deux fois par tour.', 'Am, Fmaj7, C, G: the chords of C, but the chart starts and comes back on A minor. Hear how everything darkens when home changes. The chart plays twice per lap.'],
     critere: ['Tu l’as quand tu joues la grille deux fois sans t’arrêter.', 'You’ve got it when you play the chart twice without stopping.'],
   },
   {
@@ -42,7 +42,7 @@ export const keyRows: readonly ChordPathRow[] = [
     grille: 'Em, C, G, D', phase: 'courant', depart: 70, but: goal80, options: { tours: 2 }, apres: { capo: 2 },
     reglages: { competence: 'cmp-pg-capo' },
     sert: ['Le capodastre monte la tonalité, pas les formes.', 'The capo raises the key, not the shapes.'],
-    consigne: ['Pose le capodastre sur la case 2 et joue les formes que tu connais : Em, C, G, D. Elles sonnent un ton plus haut, en fa dièse mineur. Le capo remplace le sillet : pose-le juste derrière la frette.', 'Put the capo on fret 2 and play the shapes you know: Em, C, G, D. They sound a whole step higher, in F♯ minor. The capo replaces the nut: clamp it just behind the fret.'],
+    consigne: ['Pose le capodastre sur la case 2 et joue les formes que tu connais : Em, C, G, D. Elles sonnent un ton plus haut, en fa dièse mineur. Le capo remplace le sillet : pose-le juste derrière la frette.', 'Put the capo on fret 2 and play the shapes you know: Em, C, G, D. They sound a whole step higher, in F♯ minor. The capo replaces the nut: clamp it just behind the fret.'],
     critere: ['Tu l’as quand la chanson sonne propre avec le capo, sans frisure.', 'You’ve got it when the song sounds clean with the capo, without buzzing.'],
   },
   {
@@ -52,7 +52,7 @@ export const keyRows: readonly ChordPathRow[] = [
     options: { modulateurs: [cycleOf('capo', [0, 2, 3, 5, 7])] },
     reglages: { competence: 'cmp-pg-capo' },
     sert: ['Nommer les accords qui sonnent vraiment.', 'Naming the chords that really sound.'],
-    consigne: ['Le capo monte à chaque tour : case 0, 2, 3, 5, puis 7. Tes formes restent Em, C, G, D. Avant chaque tour, dis à voix haute le vrai nom du premier accord : Em plus deux cases, c’est F♯m.', 'The capo moves up every lap: fret 0, 2, 3, 5, then 7. Your shapes stay Em, C, G, D. Before each lap, say out loud the real name of the first chord: Em plus two frets is F♯m.'],
+    consigne: ['Le capo monte à chaque tour : case 0, 2, 3, 5, puis 7. Tes formes restent Em, C, G, D. Avant chaque tour, dis à voix haute le vrai nom du premier accord : Em plus deux cases, c’est F♯m.', 'The capo moves up every lap: fret 0, 2, 3, 5, then 7. Your shapes stay Em, C, G, D. Before each lap, say out loud the real name of the first chord: Em plus two frets is F♯m.'],
     critere: ['Tu l’as quand tu nommes le vrai premier accord avant chaque tour.', 'You’ve got it when you name the real first chord before each lap.'],
   },
 ];
@@ -80,7 +80,7 @@ export const colourRows: readonly ChordPathRow[] = [
     titre: ['La basse qui descend', 'The walking bass'],
     grille: 'G, D/F#, Em, C', phase: 'temps', depart: 66, but: [80, 56, 100],
     sert: ['Faire descendre une ligne de basse.', 'Making a bass line walk down.'],
-    consigne: ['G, D/F♯, Em, C : la basse descend sol, fa dièse, mi, do. Pour D/F♯, le pouce ou le majeur prend la case 2 du mi grave sous la forme de D. Fais ressortir la note la plus grave de chaque accord.', 'G, D/F♯, Em, C: the bass walks down G, F♯, E, C. For D/F♯, the thumb or the middle finger takes fret 2 of the low E under the D shape. Bring out the lowest note of each chord.'],
+    consigne: ['G, D/F♯, Em, C : la basse descend sol, fa dièse, mi, do. Pour D/F♯, le pouce ou le majeur prend la case 2 du mi grave sous la forme de D. Fais ressortir la note la plus grave de chaque accord.', 'G, D/F♯, Em, C: the bass walks down G, F♯, E, C. For D/F♯, the thumb or the middle finger takes fret 2 of the low E under the D shape. Bring out the lowest note of each chord.'],
     critere: ['Tu l’as quand on entend la basse descendre sous les accords.', 'You’ve got it when the bass can be heard walking down under the chords.'],
   },
   {
@@ -108,7 +108,7 @@ export const bassNoteRows: readonly ChordPathRow[] = [
     grille: 'G, C, A, F, D, B, E', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 14, 6) },
     reglages: { vue: 'sansDiagramme', trouver: 'note', cordes: 'mi', competence: 'cmp-pg-notes-mi-la' },
     sert: ['Connaître les notes naturelles du mi grave.', 'Knowing the natural notes of the low E string.'],
-    consigne: ['L’appli nomme une note ; clique sa case sur le mi grave. Repères : sol case 3, la case 5, si case 7, do case 8, ré case 10, et mi à vide ou case 12. Fa est juste après le mi, case 1.', 'The app names a note; click its fret on the low E. Landmarks: G fret 3, A fret 5, B fret 7, C fret 8, D fret 10, and E open or at fret 12. F comes right after E, at fret 1.'],
+    consigne: ['L’appli nomme une note ; clique sa case sur le mi grave. Repères : sol case 3, la case 5, si case 7, do case 8, ré case 10, et mi à vide ou case 12. Fa est juste après le mi, case 1.', 'The app names a note; click its fret on the low E. Landmarks: G fret 3, A fret 5, B fret 7, C fret 8, D fret 10, and E open or at fret 12. F comes right after E, at fret 1.'],
     critere: noteFound,
   },
   {
@@ -117,7 +117,7 @@ export const bassNoteRows: readonly ChordPathRow[] = [
     grille: 'C, E, D, G, B, F, A', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 14, 5) },
     reglages: { vue: 'sansDiagramme', trouver: 'note', cordes: 'la', competence: 'cmp-pg-notes-mi-la' },
     sert: ['Connaître les notes naturelles de la corde de la.', 'Knowing the natural notes of the A string.'],
-    consigne: ['Même jeu sur la corde de la : si case 2, do case 3, ré case 5, mi case 7, fa case 8, sol case 10, la à vide ou case 12. Souviens-toi : un seul demi-ton entre si et do, et entre mi et fa.', 'The same game on the A string: B fret 2, C fret 3, D fret 5, E fret 7, F fret 8, G fret 10, A open or at fret 12. Remember: only a half step between B and C, and between E and F.'],
+    consigne: ['Même jeu sur la corde de la : si case 2, do case 3, ré case 5, mi case 7, fa case 8, sol case 10, la à vide ou case 12. Souviens-toi : un seul demi-ton entre si et do, et entre mi et fa.', 'The same game on the A string: B fret 2, C fret 3, D fret 5, E fret 7, F fret 8, G fret 10, A open or at fret 12. Remember: only a half step between B and C, and between E and F.'],
     critere: noteFound,
   },
   {
@@ -126,7 +126,7 @@ export const bassNoteRows: readonly ChordPathRow[] = [
     grille: 'F#, Bb, C#, Eb, Ab, G#', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 10) },
     reglages: { vue: 'sansDiagramme', trouver: 'note', cordes: 'deux', competence: 'cmp-pg-notes-mi-la' },
     sert: ['Trouver dièses et bémols sur les deux cordes graves.', 'Finding sharps and flats on both bass strings.'],
-    consigne: ['Un dièse, c’est une case plus haut que sa note ; un bémol, une case plus bas. Cherche sur le mi grave ou sur la corde de la, là où c’est le plus près. G♯ et A♭ sont la même case.', 'A sharp is one fret above its note; a flat one fret below. Look on the low E or the A string, wherever is nearer. G♯ and A♭ are the same fret.'],
+    consigne: ['Un dièse, c’est une case plus haut que sa note ; un bémol, une case plus bas. Cherche sur le mi grave ou sur la corde de la, là où c’est le plus près. G♯ et A♭ sont la même case.', 'A sharp is one fret above its note; a flat one fret below. Look on the low E or the A string, wherever is nearer. G♯ and A♭ are the same fret.'],
     critere: noteFound,
   },
   {
@@ -136,7 +136,7 @@ export const bassNoteRows: readonly ChordPathRow[] = [
     options: { tours: 2, rampe: [70, 120], voicing: { sources: ['dictionnaire'] } },
     mainDroite: palmMuteEighths, reglages: { competence: 'cmp-pg-power-chords' },
     sert: ['La fondamentale et la quinte, étouffées par la paume.', 'The root and the fifth, palm-muted.'],
-    consigne: ['E5, A5, D5 : deux ou trois cordes seulement, la fondamentale à vide et la quinte au-dessus. Pose la paume sur les cordes près du chevalet et joue des croches vers le bas, régulières. Le tempo monte tout seul.', 'E5, A5, D5: two or three strings only, the open root and the fifth above it. Rest your palm on the strings near the bridge and play steady downstroke eighths. The tempo climbs by itself.'],
+    consigne: ['E5, A5, D5 : deux ou trois cordes seulement, la fondamentale à vide et la quinte au-dessus. Pose la paume sur les cordes près du chevalet et joue des croches vers le bas, régulières. Le tempo monte tout seul.', 'E5, A5, D5: two or three strings only, the open root and the fifth above it. Rest your palm on the strings near the bridge and play steady downstroke eighths. The tempo climbs by itself.'],
     critere: ['Tu l’as quand les croches restent régulières et sourdes jusqu’au tempo final.', 'You’ve got it when the eighths stay even and muted up to the final tempo.'],
   },
   {
@@ -146,7 +146,7 @@ export const bassNoteRows: readonly ChordPathRow[] = [
     options: { tours: 2, voicing: { sources: ['dictionnaire'], fretMin: 3, fretMax: 8 } },
     mainDroite: palmMuteEighths, reglages: { competence: 'cmp-pg-power-chords' },
     sert: ['Déplacer une même forme le long du manche et d’une corde à l’autre.', 'Moving one shape along the neck and across a string.'],
-    consigne: ['Une seule forme : index sur la fondamentale, annulaire deux cases plus loin sur la corde d’en dessous. G5 case 3 du mi grave, A5 case 5, puis C5 case 3 de la corde de la. Glisse sans lever la main.', 'One shape only: index on the root, ring finger two frets along on the next string. G5 at fret 3 of the low E, A5 at fret 5, then C5 at fret 3 of the A string. Slide without lifting your hand.'],
+    consigne: ['Une seule forme : index sur la fondamentale, annulaire deux cases plus loin sur la corde d’en dessous. G5 case 3 du mi grave, A5 case 5, puis C5 case 3 de la corde de la. Glisse sans lever la main.', 'One shape only: index on the root, ring finger two frets along on the next string. G5 at fret 3 of the low E, A5 at fret 5, then C5 at fret 3 of the A string. Slide without lifting your hand.'],
     critere: ['Tu l’as quand la forme glisse d’un accord à l’autre sans blanc.', 'You’ve got it when the shape slides from chord to chord with no gap.'],
   },
   {
@@ -156,7 +156,7 @@ export const bassNoteRows: readonly ChordPathRow[] = [
     options: { tours: 2, rampe: [80, 130], voicing: { sources: ['dictionnaire'], fretMin: 0, fretMax: 8 } },
     mainDroite: palmMuteEighths,
     sert: ['Un riff entier, en nommant chaque fondamentale.', 'A whole riff, naming each root.'],
-    consigne: ['E5, G5, A5, C5 en croches étouffées. Dis chaque fondamentale à voix haute au moment où tu la joues : mi, sol, la, do. Le tempo monte tout seul jusqu’au but.', 'E5, G5, A5, C5 in muted eighths. Say each root out loud as you play it: E, G, A, C. The tempo climbs by itself up to the goal.'],
+    consigne: ['E5, G5, A5, C5 en croches étouffées. Dis chaque fondamentale à voix haute au moment où tu la joues : mi, sol, la, do. Le tempo monte tout seul jusqu’au but.', 'E5, G5, A5, C5 in muted eighths. Say each root out loud as you play it: E, G, A, C. The tempo climbs by itself up to the goal.'],
     critere: ['Tu l’as quand le riff tient à {but} en nommant chaque fondamentale.', 'You’ve got it when the riff holds at {but} while you name each root.'],
   },
 ];
@@ -175,7 +175,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['A à la case 5 : la forme E', 'A at fret 5: the E shape'],
     grille: 'A, A', phase: 'pose', depart: 50, but: goal60, options: { voicing: barreVoicing(4, 8, 6) },
     sert: ['La forme E, en majeur.', 'The E shape, major.'],
-    consigne: ['C’est la forme de E, avec l’index qui remplace le sillet à la case 5. Le majeur ajoute la case 6 de la corde de sol. La note sous l’index, sur le mi grave, est un la : l’accord s’appelle A.', 'It’s the E shape, with the index replacing the nut at fret 5. The middle finger adds fret 6 on the G string. The note under the index on the low E is an A: the chord is called A.'],
+    consigne: ['C’est la forme de E, avec l’index qui remplace le sillet à la case 5. Le majeur ajoute la case 6 de la corde de sol. La note sous l’index, sur le mi grave, est un la : l’accord s’appelle A.', 'It’s the E shape, with the index replacing the nut at fret 5. The middle finger adds fret 6 on the G string. The note under the index on the low E is an A: the chord is called A.'],
     critere: ['Tu l’as quand A sonne entier et que la corde de sol ne frise pas.', 'You’ve got it when A rings whole and the G string doesn’t buzz.'],
   },
   {
@@ -183,7 +183,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['Am ↔ A : un doigt', 'Am ↔ A: one finger'],
     grille: 'Am, A', phase: 'temps', depart: 60, but: goal70, options: { voicing: barreVoicing(4, 8, 6) },
     sert: ['Un seul doigt entre mineur et majeur.', 'One finger between minor and major.'],
-    consigne: ['Garde le barré de la case 5 : seul le majeur se pose ou se lève sur la case 6 de la corde de sol. Posé, c’est majeur ; levé, c’est mineur. Écoute la tierce changer la couleur.', 'Keep the barre at fret 5: only the middle finger goes down or up on fret 6 of the G string. Down is major; up is minor. Hear the third change the colour.'],
+    consigne: ['Garde le barré de la case 5 : seul le majeur se pose ou se lève sur la case 6 de la corde de sol. Posé, c’est majeur ; levé, c’est mineur. Écoute la tierce changer la couleur.', 'Keep the barre at fret 5: only the middle finger goes down or up on fret 6 of the G string. Down is major; up is minor. Hear the third change the colour.'],
     critere: ['Tu l’as quand tu passes de Am à A sans relâcher le barré.', 'You’ve got it when you go from Am to A without releasing the barre.'],
   },
   {
@@ -192,7 +192,7 @@ export const barreRows: readonly ChordPathRow[] = [
     grille: 'F, F', phase: 'pose', depart: 50, but: goal60,
     options: { voicing: barreVoicing(1, 5, 6), modulateurs: [cycleOf('glisser', [4, 3, 2, 1, 0])] },
     sert: ['Descendre le barré jusqu’à la case 1.', 'Bringing the barre down to fret 1.'],
-    consigne: ['À chaque tour, la forme descend d’une case : A case 5, A♭ case 4, G case 3, F♯ case 2, F case 1. Plus on descend, plus les cordes sont dures : appuie avec le poids du bras, pas en serrant le pouce.', 'Each lap the shape moves down one fret: A at fret 5, A♭ at 4, G at 3, F♯ at 2, F at 1. The lower you go, the stiffer the strings: press with the weight of your arm, not by squeezing your thumb.'],
+    consigne: ['À chaque tour, la forme descend d’une case : A case 5, A♭ case 4, G case 3, F♯ case 2, F case 1. Plus on descend, plus les cordes sont dures : appuie avec le poids du bras, pas en serrant le pouce.', 'Each lap the shape moves down one fret: A at fret 5, A♭ at 4, G at 3, F♯ at 2, F at 1. The lower you go, the stiffer the strings: press with the weight of your arm, not by squeezing your thumb.'],
     critere: ['Tu l’as quand le F de la case 1 sonne aussi propre que le A de la case 5.', 'You’ve got it when the F at fret 1 rings as clean as the A at fret 5.'],
   },
   {
@@ -208,7 +208,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['F ↔ C', 'F ↔ C'],
     grille: 'F, C', phase: 'temps', depart: 60, but: goal70,
     sert: ['Passer d’un accord ouvert au barré.', 'Going from an open chord to the barre.'],
-    consigne: ['De C au fa barré et retour. L’annulaire et le majeur gardent à peu près leur dessin ; c’est l’index qui s’allonge pour barrer. Prépare le barré pendant le quatrième temps.', 'From C to the F barre and back. The ring and middle fingers roughly keep their pattern; it’s the index that stretches out to barre. Get the barre ready during beat four.'],
+    consigne: ['De C au fa barré et retour. L’annulaire et le majeur gardent à peu près leur dessin ; c’est l’index qui s’allonge pour barrer. Prépare le barré pendant le quatrième temps.', 'From C to the F barre and back. The ring and middle fingers roughly keep their pattern; it’s the index that stretches out to barre. Get the barre ready during beat four.'],
     critere: ['Tu l’as quand F arrive à l’heure et sonne sans frisure.', 'You’ve got it when F arrives on time and rings without buzzing.'],
   },
   {
@@ -216,7 +216,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['La forme E qui monte : F, G, A, B', 'The E shape moving up: F, G, A, B'],
     grille: 'F, G, A, B', phase: 'temps', depart: 60, but: goal70, options: { voicing: barreVoicing(1, 10, 6) },
     sert: ['Une forme, beaucoup d’accords.', 'One shape, many chords.'],
-    consigne: ['La même forme monte : F case 1, G case 3, A case 5, B case 7. Garde la main en forme et glisse de deux cases à chaque accord. Dis le nom de l’accord avant d’arriver.', 'The same shape climbs: F at fret 1, G at 3, A at 5, B at 7. Keep your hand in shape and slide two frets for each chord. Say the chord’s name before you get there.'],
+    consigne: ['La même forme monte : F case 1, G case 3, A case 5, B case 7. Garde la main en forme et glisse de deux cases à chaque accord. Dis le nom de l’accord avant d’arriver.', 'The same shape climbs: F at fret 1, G at 3, A at 5, B at 7. Keep your hand in shape and slide two frets for each chord. Say the chord’s name before you get there.'],
     critere: ['Tu l’as quand la forme arrive à chaque case sans se défaire.', 'You’ve got it when the shape reaches each fret without falling apart.'],
   },
   {
@@ -225,7 +225,7 @@ export const barreRows: readonly ChordPathRow[] = [
     grille: 'G, Am, C, Bm, F#m, A', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 10, 6) },
     reglages: { vue: 'sansDiagramme', trouver: 'note', cordes: 'mi', revele: true },
     sert: ['Placer le barré d’après sa fondamentale sur le mi grave.', 'Placing the barre from its root on the low E.'],
-    consigne: ['L’appli nomme un accord : clique sa fondamentale sur le mi grave. Sur la bonne case, le barré apparaît et sonne. C’est là que ton index se posera.', 'The app names a chord: click its root on the low E. On the right fret, the barre chord appears and sounds. That’s where your index will go.'],
+    consigne: ['L’appli nomme un accord : clique sa fondamentale sur le mi grave. Sur la bonne case, le barré apparaît et sonne. C’est là que ton index se posera.', 'The app names a chord: click its root on the low E. On the right fret, the barre chord appears and sounds. That’s where your index will go.'],
     critere: noteFound,
   },
   {
@@ -233,7 +233,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['La forme A : Bb, B, C', 'The A shape: Bb, B, C'],
     grille: 'Bb, B, C', phase: 'temps', depart: 60, but: goal70, options: { voicing: barreVoicing(1, 8, 5) },
     sert: ['Le barré en forme de A.', 'The A-shape barre.'],
-    consigne: ['La fondamentale est maintenant sur la corde de la, sous l’index. Les trois autres doigts se serrent deux cases plus loin. B♭ case 1, B case 2, C case 3 : la main monte d’une case à la fois.', 'The root is now on the A string, under the index. The other three fingers squeeze together two frets further along. B♭ at fret 1, B at 2, C at 3: the hand moves up one fret at a time.'],
+    consigne: ['La fondamentale est maintenant sur la corde de la, sous l’index. Les trois autres doigts se serrent deux cases plus loin. B♭ case 1, B case 2, C case 3 : la main monte d’une case à la fois.', 'The root is now on the A string, under the index. The other three fingers squeeze together two frets further along. B♭ at fret 1, B at 2, C at 3: the hand moves up one fret at a time.'],
     critere: ['Tu l’as quand les trois accords sonnent sans que le mi grave se mêle.', 'You’ve got it when the three chords ring without the low E joining in.'],
   },
   {
@@ -242,7 +242,7 @@ export const barreRows: readonly ChordPathRow[] = [
     grille: 'C, Dm, Bb, Em, D, Cm', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 10, 5) },
     reglages: { vue: 'sansDiagramme', trouver: 'note', cordes: 'la', revele: true },
     sert: ['Placer le barré d’après sa fondamentale sur la corde de la.', 'Placing the barre from its root on the A string.'],
-    consigne: ['Même jeu, cette fois sur la corde de la : clique la fondamentale de l’accord nommé. Sur la bonne case, le barré en forme de A apparaît et sonne.', 'The same game, this time on the A string: click the root of the named chord. On the right fret, the A-shape barre appears and sounds.'],
+    consigne: ['Même jeu, cette fois sur la corde de la : clique la fondamentale de l’accord nommé. Sur la bonne case, le barré en forme de A apparaît et sonne.', 'The same game, this time on the A string: click the root of the named chord. On the right fret, the A-shape barre appears and sounds.'],
     critere: noteFound,
   },
   {
@@ -250,7 +250,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['Majeur ou mineur : un doigt', 'Major or minor: one finger'],
     grille: 'F, Fm, Bb, Bbm', phase: 'temps', depart: 60, but: goal70, options: { voicing: barreVoicing(1, 5) },
     sert: ['La tierce décide entre majeur et mineur.', 'The third decides between major and minor.'],
-    consigne: ['Dans chaque forme, un seul doigt porte la tierce : lève-le, et l’accord devient mineur. F et Fm en forme E, B♭ et B♭m en forme A. Garde le barré, ne bouge que ce doigt.', 'In each shape a single finger carries the third: lift it and the chord turns minor. F and Fm in the E shape, B♭ and B♭m in the A shape. Keep the barre, move only that finger.'],
+    consigne: ['Dans chaque forme, un seul doigt porte la tierce : lève-le, et l’accord devient mineur. F et Fm en forme E, B♭ et B♭m en forme A. Garde le barré, ne bouge que ce doigt.', 'In each shape a single finger carries the third: lift it and the chord turns minor. F and Fm in the E shape, B♭ and B♭m in the A shape. Keep the barre, move only that finger.'],
     critere: ['Tu l’as quand tu passes du majeur au mineur sans relâcher le barré.', 'You’ve got it when you go from major to minor without releasing the barre.'],
   },
   {
@@ -259,7 +259,7 @@ export const barreRows: readonly ChordPathRow[] = [
     grille: 'G, Cm, F, Bm, D, Am, Eb, F#m', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 10) },
     reglages: { vue: 'sansDiagramme', trouver: 'note', cordes: 'deux', revele: true },
     sert: ['Choisir la plus proche de deux places.', 'Choosing the nearer of two places.'],
-    consigne: ['Chaque accord a deux barrés possibles : fondamentale sur le mi grave ou sur la corde de la. Clique celle qui est la plus près de ta main. Sur la case du barré, l’accord apparaît et sonne.', 'Every chord has two possible barres: root on the low E or on the A string. Click whichever is nearer your hand. On the barre’s fret, the chord appears and sounds.'],
+    consigne: ['Chaque accord a deux barrés possibles : fondamentale sur le mi grave ou sur la corde de la. Clique celle qui est la plus près de ta main. Sur la case du barré, l’accord apparaît et sonne.', 'Every chord has two possible barres: root on the low E or on the A string. Click whichever is nearer your hand. On the barre’s fret, the chord appears and sounds.'],
     critere: noteFound,
   },
   {
@@ -267,7 +267,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['I IV V en barrés : G, C, D', 'I IV V with barre chords: G, C, D'],
     grille: 'G, C, D, G', phase: 'courant', depart: 50, but: goal60, options: { voicing: barreVoicing(2, 7) },
     sert: ['Trois accords dans une même zone du manche.', 'Three chords in one area of the neck.'],
-    consigne: ['G en forme E case 3, C et D en forme A cases 3 et 5 : la main reste dans la même zone. Passe d’une forme à l’autre sans courir le long du manche. Le motif courant ne s’arrête pas.', 'G in the E shape at fret 3, C and D in the A shape at frets 3 and 5: your hand stays in the same area. Switch from one shape to the other without running along the neck. The running pattern doesn’t stop.'],
+    consigne: ['G en forme E case 3, C et D en forme A cases 3 et 5 : la main reste dans la même zone. Passe d’une forme à l’autre sans courir le long du manche. Le motif courant ne s’arrête pas.', 'G in the E shape at fret 3, C and D in the A shape at frets 3 and 5: your hand stays in the same area. Switch from one shape to the other without running along the neck. The running pattern doesn’t stop.'],
     critere: ['Tu l’as quand les trois barrés s’enchaînent à {but} sans frisure.', 'You’ve got it when the three barre chords follow one another at {but} without buzzing.'],
   },
   {
@@ -275,7 +275,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['La chanson en ré, avec Bm', 'The song in D, with Bm'],
     grille: 'D, Bm, G, A', phase: 'courant', depart: 70, but: goal80, options: { tours: 2, voicing: { fretMin: 0, fretMax: 8 } },
     sert: ['Un barré au milieu d’une chanson en accords ouverts.', 'A barre chord in the middle of an open-chord song.'],
-    consigne: ['D, G et A sont ouverts ; Bm se joue en barré, forme A, case 2. C’est souvent le premier barré qu’on rencontre dans une vraie chanson. Prépare-le pendant la mesure de D.', 'D, G and A are open; Bm is a barre in the A shape at fret 2. It’s often the first barre you meet in a real song. Get it ready during the D bar.'],
+    consigne: ['D, G et A sont ouverts ; Bm se joue en barré, forme A, case 2. C’est souvent le premier barré qu’on rencontre dans une vraie chanson. Prépare-le pendant la mesure de D.', 'D, G and A are open; Bm is a barre in the A shape at fret 2. It’s often the first barre you meet in a real song. Get it ready during the D bar.'],
     critere: ['Tu l’as quand Bm arrive à l’heure, tour après tour.', 'You’ve got it when Bm arrives on time, lap after lap.'],
   },
   {
@@ -283,7 +283,7 @@ export const barreRows: readonly ChordPathRow[] = [
     titre: ['Le barré prend sa septième', 'The barre takes its seventh'],
     grille: 'F, F7, Fm, Fm7, Bb, Bb7, Bbm, Bbm7', phase: 'temps', depart: 60, but: goal70, options: { voicing: barreVoicing(1, 5) },
     sert: ['Les septièmes sous le barré.', 'Sevenths under the barre.'],
-    consigne: ['Dans la forme E, lève le petit doigt pour F7 et Fm7 : la septième sonne sous l’index. Dans la forme A, c’est le doigt de la corde de sol qui se lève. Chaque accord, puis sa septième.', 'In the E shape, lift the little finger for F7 and Fm7: the seventh rings under the index. In the A shape, it’s the finger on the G string that lifts. Each chord, then its seventh.'],
+    consigne: ['Dans la forme E, lève le petit doigt pour F7 et Fm7 : la septième sonne sous l’index. Dans la forme A, c’est le doigt de la corde de sol qui se lève. Chaque accord, puis sa septième.', 'In the E shape, lift the little finger for F7 and Fm7: the seventh rings under the index. In the A shape, it’s the finger on the G string that lifts. Each chord, then its seventh.'],
     critere: ['Tu l’as quand chaque septième sonne sans relâcher le barré.', 'You’ve got it when each seventh rings without releasing the barre.'],
   },
 ];

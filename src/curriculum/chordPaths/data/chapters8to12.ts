@@ -31,7 +31,7 @@ export const triadRows: readonly ChordPathRow[] = [
     grille: 'C, C', phase: 'temps', depart: 60, but: goal70,
     options: { voicing: topTriads(), modulateurs: [cycleOf('renversement', [0, 1, 2])] },
     sert: ['La triade de do dans ses trois renversements.', 'The C triad in its three inversions.'],
-    consigne: ['Sur les trois cordes aiguës, do se joue en trois formes : fondamentale, tierce ou quinte en bas. Une forme par tour. Repère à chaque fois où se trouve la note do.', 'On the three high strings C can be played in three shapes: root, third or fifth at the bottom. One shape per lap. Each time, find where the note C sits.'],
+    consigne: ['Sur les trois cordes aiguës, do se joue en trois formes : fondamentale, tierce ou quinte en bas. Une forme par tour. Repère à chaque fois où se trouve la note do.', 'On the three high strings C can be played in three shapes: root, third or fifth at the bottom. One shape per lap. Each time, find where the note C sits.'],
     critere: ['Tu l’as quand tu poses les trois formes sans hésiter.', 'You’ve got it when you place all three shapes without hesitating.'],
   },
   {
@@ -47,7 +47,7 @@ export const triadRows: readonly ChordPathRow[] = [
     titre: ['Am, Dm, E : les triades en mineur', 'Am, Dm, E: the minor triads'],
     grille: 'Am, Dm, E, Am', phase: 'temps', depart: 60, but: goal70, options: { voicing: topTriads() },
     sert: ['Le i, iv, V, i de la mineur en triades.', 'The i, iv, V, i of A minor as triads.'],
-    consigne: ['La chanson en la mineur, cette fois en triades sur les trois cordes aiguës. Le sol dièse de E tire vers le la de Am : écoute-le monter d’une case.', 'The song in A minor, this time as triads on the three high strings. The G♯ of E pulls towards the A of Am: hear it climb one fret.'],
+    consigne: ['La chanson en la mineur, cette fois en triades sur les trois cordes aiguës. Le sol dièse de E tire vers le la de Am : écoute-le monter d’une case.', 'The song in A minor, this time as triads on the three high strings. The G♯ of E pulls towards the A of Am: hear it climb one fret.'],
     critere: ['Tu l’as quand les quatre triades s’enchaînent à deux cases près.', 'You’ve got it when the four triads follow one another within two frets.'],
   },
   {
@@ -64,7 +64,7 @@ export const triadRows: readonly ChordPathRow[] = [
     titre: ['Les mêmes sur ré, sol, si', 'The same on D, G, B'],
     grille: 'C, F, G, C', phase: 'temps', depart: 60, but: goal70, options: { voicing: triadVoicing([3, 2, 1]) },
     sert: ['La progression I IV V sur le jeu ré, sol, si.', 'The I IV V progression on the D, G, B set.'],
-    consigne: ['C, F, G, C, mais sur les cordes de ré, de sol et de si. Attention : la corde de si décale les formes d’une case. Le son est plus chaud, plus rond.', 'C, F, G, C, but on the D, G and B strings. Careful: the B string shifts the shapes by a fret. The sound is warmer, rounder.'],
+    consigne: ['C, F, G, C, mais sur les cordes de ré, de sol et de si. Attention : la corde de si décale les formes d’une case. Le son est plus chaud, plus rond.', 'C, F, G, C, but on the D, G and B strings. Careful: the B string shifts the shapes by a fret. The sound is warmer, rounder.'],
     critere: ['Tu l’as quand tu joues la progression sur ce jeu sans chercher.', 'You’ve got it when you play the progression on this set without searching.'],
   },
   {
@@ -72,7 +72,7 @@ export const triadRows: readonly ChordPathRow[] = [
     titre: ['Un jeu plus bas encore : la, ré, sol', 'One set lower still: A, D, G'],
     grille: 'C, F, G, C', phase: 'temps', depart: 60, but: goal70, options: { voicing: triadVoicing([4, 3, 2]) },
     sert: ['La même progression sur le jeu la, ré, sol.', 'The same progression on the A, D, G set.'],
-    consigne: ['C, F, G, C sur les cordes de la, de ré et de sol. Ici, pas de corde de si : les formes sont les mêmes que sur le jeu le plus aigu, décalées. Joue doucement, ces triades graves sonnent vite épaisses.', 'C, F, G, C on the A, D and G strings. No B string here: the shapes are the same as on the highest set, shifted. Play softly; these low triads soon sound thick.'],
+    consigne: ['C, F, G, C sur les cordes de la, de ré et de sol. Ici, pas de corde de si : les formes sont les mêmes que sur le jeu le plus aigu, décalées. Joue doucement, ces triades graves sonnent vite épaisses.', 'C, F, G, C on the A, D and G strings. No B string here: the shapes are the same as on the highest set, shifted. Play softly; these low triads soon sound thick.'],
     critere: ['Tu l’as quand les triades graves sonnent claires, sans bavure.', 'You’ve got it when the low triads ring clear, without smudging.'],
   },
   {
@@ -90,7 +90,7 @@ export const triadRows: readonly ChordPathRow[] = [
     grille: 'C, G, Am, F', phase: 'temps', depart: 60, but: goal70,
     options: { voicing: { sources: ['bibliotheque'], famille: 'ecarte', nbCordes: 3, cordes: [3, 1, 0], fretMin: 0, fretMax: 12 } },
     sert: ['Des triades écartées sur la chanson à quatre accords.', 'Spread triads over the four-chord song.'],
-    consigne: ['La basse sur la corde de ré, les deux autres notes sur si et mi aigu : la corde de sol est sautée. Étouffe-la avec un doigt ou joue aux doigts. Le son s’ouvre, plus large.', 'The bass on the D string, the other two notes on B and high E: the G string is skipped. Mute it with a finger or play fingerstyle. The sound opens up, wider.'],
+    consigne: ['La basse sur la corde de ré, les deux autres notes sur si et mi aigu : la corde de sol est sautée. Étouffe-la avec un doigt ou joue aux doigts. Le son s’ouvre, plus large.', 'The bass on the D string, the other two notes on B and high E: the G string is skipped. Mute it with a finger or play fingerstyle. The sound opens up, wider.'],
     critere: ['Tu l’as quand la corde de sol reste muette à chaque accord.', 'You’ve got it when the G string stays silent on every chord.'],
   },
   {
@@ -99,7 +99,7 @@ export const triadRows: readonly ChordPathRow[] = [
     grille: 'Am, D', phase: 'courant', depart: 80, but: [100, 70, 120],
     options: { voicing: topTriads(3, 8), rampe: [80, 100] }, mainDroite: funkSixteenths,
     sert: ['Un coup sur chaque double-croche, avec des coups étouffés, sur deux triades.', 'A stroke on every sixteenth, with muted strokes, over two triads.'],
-    consigne: ['La main droite fait seize allers-retours par mesure ; la main gauche relâche la pression sur les coups étouffés. Am, puis D, sur les trois cordes aiguës. Le tempo monte tout seul.', 'Your strumming hand makes sixteen strokes per bar; your fretting hand eases its pressure on the muted ones. Am, then D, on the three high strings. The tempo climbs by itself.'],
+    consigne: ['La main droite fait seize allers-retours par mesure ; la main gauche relâche la pression sur les coups étouffés. Am, puis D, sur les trois cordes aiguës. Le tempo monte tout seul.', 'Your strumming hand makes sixteen strokes per bar; your fretting hand eases its pressure on the muted ones. Am, then D, on the three high strings. The tempo climbs by itself.'],
     critere: ['Tu l’as quand les accents claquent et les coups étouffés restent sourds jusqu’au tempo final.', 'You’ve got it when the accents snap and the muted strokes stay dull up to the final tempo.'],
   },
   {
@@ -107,7 +107,7 @@ export const triadRows: readonly ChordPathRow[] = [
     titre: ['Une chanson en triades : lis', 'A song in triads: read'],
     grille: 'C, G, Am, F', phase: 'courant', depart: 70, but: goal80, options: songTriads, reglages: { vue: 'tout' },
     sert: ['La chanson à quatre accords en triades, avec toute l’aide affichée.', 'The four-chord song in triads, with every help shown.'],
-    consigne: ['C, G, Am, F en triades sur les trois cordes aiguës, deux fois par tour. Les diagrammes et l’accord suivant sont affichés : lis-les et joue. C’est la partie d’une deuxième guitare.', 'C, G, Am, F as triads on the three high strings, twice per lap. The diagrams and the next chord are shown: read them and play. It’s a second guitar’s part.'],
+    consigne: ['C, G, Am, F en triades sur les trois cordes aiguës, deux fois par tour. Les diagrammes et l’accord suivant sont affichés : lis-les et joue. C’est la partie d’une deuxième guitare.', 'C, G, Am, F as triads on the three high strings, twice per lap. The diagrams and the next chord are shown: read them and play. It’s a second guitar’s part.'],
     critere: ['Tu l’as quand tu joues la grille deux fois sans t’arrêter.', 'You’ve got it when you play the chart twice without stopping.'],
   },
   {
@@ -123,7 +123,7 @@ export const triadRows: readonly ChordPathRow[] = [
     titre: ['La même, de mémoire', 'The same, from memory'],
     grille: 'C, G, Am, F', phase: 'courant', depart: 70, but: goal80, options: songTriads, reglages: { vue: 'sansDiagramme' },
     sert: ['La même chanson sans diagrammes.', 'The same song without diagrams.'],
-    consigne: ['Plus de diagrammes : les formes sont dans ta tête et dans tes doigts. Si tu hésites, reviens à la version avec aide, puis réessaie.', 'No more diagrams: the shapes are in your head and in your fingers. If you hesitate, go back to the version with help, then try again.'],
+    consigne: ['Plus de diagrammes : les formes sont dans ta tête et dans tes doigts. Si tu hésites, reviens à la version avec aide, puis réessaie.', 'No more diagrams: the shapes are in your head and in your fingers. If you hesitate, go back to the version with help, then try again.'],
     critere: ['Tu l’as quand tu joues la grille deux fois de mémoire, sans t’arrêter.', 'You’ve got it when you play the chart twice from memory, without stopping.'],
   },
   {
@@ -144,7 +144,7 @@ export const fourNoteShapeRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, C7, Cm7, Cm7b5', phase: 'temps', depart: 60, but: goal70,
     options: { voicing: { ...fourNoteVoicing(2, 6), forme4Sons: 'La' } },
     sert: ['Les quatre qualités sur une fondamentale de do, en forme La.', 'The four qualities on a C root, in the A shape.'],
-    consigne: ['La fondamentale reste case 3 de la corde de la. Cmaj7, C7, Cm7, Cm7♭5 : d’une couleur à l’autre, un ou deux doigts seulement bougent. Nomme la couleur en la jouant.', 'The root stays on fret 3 of the A string. Cmaj7, C7, Cm7, Cm7♭5: from one colour to the next only one or two fingers move. Name the colour as you play it.'],
+    consigne: ['La fondamentale reste case 3 de la corde de la. Cmaj7, C7, Cm7, Cm7♭5 : d’une couleur à l’autre, un ou deux doigts seulement bougent. Nomme la couleur en la jouant.', 'The root stays on fret 3 of the A string. Cmaj7, C7, Cm7, Cm7♭5: from one colour to the next only one or two fingers move. Name the colour as you play it.'],
     critere: ['Tu l’as quand tu passes d’une couleur à l’autre sans lever la fondamentale.', 'You’ve got it when you move from colour to colour without lifting the root.'],
   },
   {
@@ -170,7 +170,7 @@ export const fourNoteShapeRows: readonly ChordPathRow[] = [
     titre: ['ii V I : Dm7, G7, Cmaj7 en trois formes', 'ii V I: Dm7, G7, Cmaj7 in three shapes'],
     grille: 'Dm7, G7, Cmaj7, Cmaj7', phase: 'temps', depart: 70, but: goal80, options: { voicing: fourNoteVoicing(2, 7) },
     sert: ['Le ii V I en do dans les formes de base, entre les cases 2 et 7.', 'The ii V I in C in the basic shapes, between frets 2 and 7.'],
-    consigne: ['Dm7, G7, Cmaj7 : la cadence du jazz. Les formes changent de corde de basse pour rester entre les cases 2 et 7. Écoute le fa de Dm7 rester dans G7, puis descendre sur le mi de Cmaj7.', 'Dm7, G7, Cmaj7: the jazz cadence. The shapes change bass string to stay between frets 2 and 7. Hear the F of Dm7 stay in G7, then fall to the E of Cmaj7.'],
+    consigne: ['Dm7, G7, Cmaj7 : la cadence du jazz. Les formes changent de corde de basse pour rester entre les cases 2 et 7. Écoute le fa de Dm7 rester dans G7, puis descendre sur le mi de Cmaj7.', 'Dm7, G7, Cmaj7: the jazz cadence. The shapes change bass string to stay between frets 2 and 7. Hear the F of Dm7 stay in G7, then fall to the E of Cmaj7.'],
     critere: ['Tu l’as quand les trois accords s’enchaînent sans sortir de la zone.', 'You’ve got it when the three chords follow one another without leaving the area.'],
   },
   {
@@ -179,7 +179,7 @@ export const fourNoteShapeRows: readonly ChordPathRow[] = [
     grille: 'Dm7, G7, Cmaj7, Cmaj7', phase: 'temps', depart: 70, but: goal80,
     options: { voicing: fourNoteVoicing(0, 10), modulateurs: [fourthsCycle] },
     sert: ['Le ii V I monté d’une quarte à chaque tour.', 'The ii V I moved up a fourth every lap.'],
-    consigne: ['À chaque tour, tout monte d’une quarte : do, fa, si bémol, mi bémol… jusqu’aux douze tonalités. Avant chaque tour, repère la nouvelle tonique. Les formes restent les mêmes, seule leur place change.', 'Every lap everything moves up a fourth: C, F, B♭, E♭… through all twelve keys. Before each lap, find the new tonic. The shapes stay the same; only their place changes.'],
+    consigne: ['À chaque tour, tout monte d’une quarte : do, fa, si bémol, mi bémol… jusqu’aux douze tonalités. Avant chaque tour, repère la nouvelle tonique. Les formes restent les mêmes, seule leur place change.', 'Every lap everything moves up a fourth: C, F, B♭, E♭… through all twelve keys. Before each lap, find the new tonic. The shapes stay the same; only their place changes.'],
     critere: ['Tu l’as quand tu fais les douze tonalités sans t’arrêter.', 'You’ve got it when you go through all twelve keys without stopping.'],
   },
   {
@@ -188,7 +188,7 @@ export const fourNoteShapeRows: readonly ChordPathRow[] = [
     grille: '', source: anatoleSource, phase: 'courant', depart: 90, but: [100, 80, 120],
     options: { voicing: fourNoteVoicing(0, 10) }, mainDroite: charlestonRightHand,
     sert: ['Le I vi ii V en do avec le rythme Charleston.', 'The I vi ii V in C with the Charleston strum.'],
-    consigne: ['Cmaj7, Am7, Dm7, G7, une mesure chacun. Deux coups par mesure : sur le un, puis sur la croche après le deux. Le reste de la mesure, laisse le silence.', 'Cmaj7, Am7, Dm7, G7, one bar each. Two strokes per bar: on one, then on the eighth after two. For the rest of the bar, leave silence.'],
+    consigne: ['Cmaj7, Am7, Dm7, G7, une mesure chacun. Deux coups par mesure : sur le un, puis sur la croche après le deux. Le reste de la mesure, laisse le silence.', 'Cmaj7, Am7, Dm7, G7, one bar each. Two strokes per bar: on one, then on the eighth after two. For the rest of the bar, leave silence.'],
     critere: ['Tu l’as quand les deux coups tombent à leur place et que le silence reste propre.', 'You’ve got it when the two strokes land in place and the silence stays clean.'],
   },
   {
@@ -197,7 +197,7 @@ export const fourNoteShapeRows: readonly ChordPathRow[] = [
     grille: 'F7, Bb7, F7, Cm7 F7, Bb7, Bb7, F7, D7, Gm7, C7, F7 D7, Gm7 C7', phase: 'courant', depart: 100, but: [110, 90, 130],
     options: { voicing: fourNoteVoicing(0, 10) }, mainDroite: shuffleRightHand, reglages: { groupe: true },
     sert: ['Le blues de douze mesures en fa, version jazz, avec le groupe.', 'The twelve-bar jazz blues in F with the band.'],
-    consigne: ['Le blues, enrichi : Cm7 F7 prépare B♭7, D7 prépare Gm7, et la fin fait Gm7 C7. Dans les mesures à deux accords, le second arrive sur le trois. Suis le groupe, et si tu te perds, attends le retour de F7.', 'The blues, enriched: Cm7 F7 leads to B♭7, D7 leads to Gm7, and the ending goes Gm7 C7. In the two-chord bars the second chord arrives on three. Follow the band, and if you get lost, wait for F7 to come back.'],
+    consigne: ['Le blues, enrichi : Cm7 F7 prépare B♭7, D7 prépare Gm7, et la fin fait Gm7 C7. Dans les mesures à deux accords, le second arrive sur le trois. Suis le groupe, et si tu te perds, attends le retour de F7.', 'The blues, enriched: Cm7 F7 leads to B♭7, D7 leads to Gm7, and the ending goes Gm7 C7. In the two-chord bars the second chord arrives on three. Follow the band, and if you get lost, wait for F7 to come back.'],
     critere: ['Tu l’as quand tu tiens les douze mesures avec le groupe sans te perdre.', 'You’ve got it when you hold the twelve bars with the band without getting lost.'],
   },
   {
@@ -205,7 +205,7 @@ export const fourNoteShapeRows: readonly ChordPathRow[] = [
     titre: ['Le ii V i mineur : Dm7♭5, G7, Cm7', 'The minor ii V i: Dm7♭5, G7, Cm7'],
     grille: 'Dm7b5, G7, Cm7, Cm7', phase: 'temps', depart: 70, but: goal80, options: { voicing: fourNoteVoicing(2, 8) },
     sert: ['Le ii V i en do mineur.', 'The ii V i in C minor.'],
-    consigne: ['Dm7♭5, le demi-diminué, remplace Dm7 ; Cm7 remplace Cmaj7. G7 reste le voyageur. Écoute comme toute la cadence s’assombrit.', 'Dm7♭5, the half-diminished, replaces Dm7; Cm7 replaces Cmaj7. G7 stays the traveller. Hear how the whole cadence darkens.'],
+    consigne: ['Dm7♭5, le demi-diminué, remplace Dm7 ; Cm7 remplace Cmaj7. G7 reste le voyageur. Écoute comme toute la cadence s’assombrit.', 'Dm7♭5, the half-diminished, replaces Dm7; Cm7 replaces Cmaj7. G7 stays the traveller. Hear how the whole cadence darkens.'],
     critere: ['Tu l’as quand la cadence mineure s’enchaîne sans chercher les formes.', 'You’ve got it when the minor cadence follows through without searching for the shapes.'],
   },
 ];
@@ -217,7 +217,7 @@ export const voicingRows: readonly ChordPathRow[] = [
     grille: 'Dm7, G7, Cmaj7, Cmaj7', phase: 'courant', depart: 90, but: [100, 80, 120],
     options: { voicing: shellVoicing(0, 12) }, mainDroite: pompeRightHand, reglages: { competence: 'cmp-pg-choisir-voicing' },
     sert: ['Des shells sur le ii V I, avec la pompe.', 'Shell voicings of the ii V I, with the pump strum.'],
-    consigne: ['Trois notes seulement : la fondamentale, la tierce et la septième. Sans quinte, l’accord laisse de la place au bassiste et au pianiste. Quatre coups légers par mesure, comme une pompe.', 'Only three notes: the root, the third and the seventh. Without the fifth, the chord leaves room for the bass player and the pianist. Four light strums per bar, like a pump.'],
+    consigne: ['Trois notes seulement : la fondamentale, la tierce et la septième. Sans quinte, l’accord laisse de la place au bassiste et au pianiste. Quatre coups légers par mesure, comme une pompe.', 'Only three notes: the root, the third and the seventh. Without the fifth, the chord leaves room for the bass player and the pianist. Four light strums per bar, like a pump.'],
     critere: ['Tu l’as quand les shells s’enchaînent légers et réguliers à {but}.', 'You’ve got it when the shells follow one another light and even at {but}.'],
   },
   {
@@ -236,7 +236,7 @@ export const voicingRows: readonly ChordPathRow[] = [
     grille: 'C7, C7', phase: 'temps', depart: 60, but: goal70,
     options: { voicing: { ...drop2Voicing(0, 12), cordes: [...topFourStrings] }, modulateurs: [cycleOf('renversement', [0, 1, 2, 3])] },
     sert: ['C7 en drop 2, un renversement par tour.', 'C7 in drop 2, one inversion per lap.'],
-    consigne: ['Sur les quatre cordes aiguës, C7 en drop 2 : fondamentale, tierce, quinte, puis septième à la basse, un renversement par tour. Repère chaque fois où se trouvent do et si bémol.', 'On the four high strings, C7 in drop 2: root, third, fifth, then seventh in the bass, one inversion per lap. Each time, find where C and B♭ are.'],
+    consigne: ['Sur les quatre cordes aiguës, C7 en drop 2 : fondamentale, tierce, quinte, puis septième à la basse, un renversement par tour. Repère chaque fois où se trouvent do et si bémol.', 'On the four high strings, C7 in drop 2: root, third, fifth, then seventh in the bass, one inversion per lap. Each time, find where C and B♭ are.'],
     critere: ['Tu l’as quand tu poses les quatre renversements sans chercher.', 'You’ve got it when you place all four inversions without searching.'],
   },
   {
@@ -254,7 +254,7 @@ export const voicingRows: readonly ChordPathRow[] = [
     grille: 'Dm7, G7, Cmaj7, Cmaj7', phase: 'temps', depart: 60, but: goal70,
     options: { voicing: { ...drop2Voicing(0, 12), cordes: [4, 3, 2, 1] }, enchainement: { mode: 'communes' } },
     sert: ['Le ii V I en drop 2 sur la, ré, sol, si.', 'The ii V I in drop 2 on A, D, G, B.'],
-    consigne: ['Le même ii V I, une corde plus bas : la, ré, sol, si. La corde de si décale les dessins, mais les notes communes restent. Le son est plus chaud, plus proche d’un piano.', 'The same ii V I one string lower: A, D, G, B. The B string shifts the drawings, but the common notes stay. The sound is warmer, closer to a piano.'],
+    consigne: ['Le même ii V I, une corde plus bas : la, ré, sol, si. La corde de si décale les dessins, mais les notes communes restent. Le son est plus chaud, plus proche d’un piano.', 'The same ii V I one string lower: A, D, G, B. The B string shifts the drawings, but the common notes stay. The sound is warmer, closer to a piano.'],
     critere: ['Tu l’as quand tu joues la cadence sur ce jeu en gardant les notes communes.', 'You’ve got it when you play the cadence on this set while keeping the common notes.'],
   },
   {
@@ -302,7 +302,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     titre: ['La neuvième prend la place de la fondamentale', 'The ninth takes the root’s place'],
     grille: 'Dm9, G9, Cmaj9, Cmaj9', phase: 'temps', depart: 60, but: goal70, options: { voicing: extensionVoicing },
     sert: ['Les accords de neuvième du ii V I à quatre voix.', 'The ninth chords of the ii V I in four voices.'],
-    consigne: ['Sur quatre cordes, il n’y a pas de place pour tout : la neuvième prend la place de la fondamentale, laissée au bassiste. Dm9, G9, Cmaj9 sonnent plus ouverts que leurs septièmes.', 'On four strings there’s no room for everything: the ninth takes the root’s place, which is left to the bass player. Dm9, G9, Cmaj9 sound more open than their sevenths.'],
+    consigne: ['Sur quatre cordes, il n’y a pas de place pour tout : la neuvième prend la place de la fondamentale, laissée au bassiste. Dm9, G9, Cmaj9 sonnent plus ouverts que leurs septièmes.', 'On four strings there’s no room for everything: the ninth takes the root’s place, which is left to the bass player. Dm9, G9, Cmaj9 sound more open than their sevenths.'],
     critere: ['Tu l’as quand les trois neuvièmes s’enchaînent sans chercher.', 'You’ve got it when the three ninths follow one another without searching.'],
   },
   {
@@ -319,7 +319,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     grille: 'Dm7, G7b9, Cmaj7, Cmaj7, Dm7, G7#9, Cmaj7, Cmaj7, Dm7, G7#5, Cmaj7, Cmaj7, Dm7, G7b13, Cmaj7, Cmaj7', phase: 'temps', depart: 60, but: goal70,
     options: { voicing: extensionVoicing },
     sert: ['Le ii V I avec G7♭9, G7♯9, G7♯5 et G7♭13 tour à tour.', 'The ii V I with G7♭9, G7♯9, G7♯5 and G7♭13 in turn.'],
-    consigne: ['Quatre fois le ii V I, chaque fois avec une autre dominante altérée. Compare : laquelle tire le plus fort vers Cmaj7 ? Les altérations rendent la tension plus piquante.', 'The ii V I four times, each with a different altered dominant. Compare: which one pulls hardest towards Cmaj7? Alterations make the tension sharper.'],
+    consigne: ['Quatre fois le ii V I, chaque fois avec une autre dominante altérée. Compare : laquelle tire le plus fort vers Cmaj7 ? Les altérations rendent la tension plus piquante.', 'The ii V I four times, each with a different altered dominant. Compare: which one pulls hardest towards Cmaj7? Alterations make the tension sharper.'],
     critere: ['Tu l’as quand tu enchaînes les quatre versions sans t’arrêter.', 'You’ve got it when you play all four versions in a row without stopping.'],
   },
   {
@@ -327,7 +327,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     titre: ['Le ii V i mineur complet : Dm7♭5, G7♭9, Cm6', 'The full minor ii V i: Dm7♭5, G7♭9, Cm6'],
     grille: 'Dm7b5, G7b9, Cm6, Cm6', phase: 'temps', depart: 60, but: goal70, options: { voicing: extensionVoicing },
     sert: ['Le ii V i en do mineur avec G7♭9 et Cm6.', 'The ii V i in C minor with G7♭9 and Cm6.'],
-    consigne: ['En mineur, la dominante aime le ♭9, et la tonique la sixte : Dm7♭5, G7♭9, Cm6. C’est la couleur de beaucoup de ballades. Écoute le la bémol de G7♭9 descendre vers le sol.', 'In minor the dominant likes the ♭9 and the tonic the sixth: Dm7♭5, G7♭9, Cm6. It’s the colour of many ballads. Hear the A♭ of G7♭9 fall to G.'],
+    consigne: ['En mineur, la dominante aime le ♭9, et la tonique la sixte : Dm7♭5, G7♭9, Cm6. C’est la couleur de beaucoup de ballades. Écoute le la bémol de G7♭9 descendre vers le sol.', 'In minor the dominant likes the ♭9 and the tonic the sixth: Dm7♭5, G7♭9, Cm6. It’s the colour of many ballads. Hear the A♭ of G7♭9 fall to G.'],
     critere: ['Tu l’as quand la cadence mineure complète s’enchaîne sans chercher.', 'You’ve got it when the full minor cadence follows through without searching.'],
   },
   {
@@ -337,7 +337,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     phase: 'temps', depart: 70, but: goal80, options: { voicing: fourNoteVoicing(0, 10) },
     reglages: { competence: 'cmp-pg-dominantes-emprunts' },
     sert: ['La dominante secondaire D7 avant G7.', 'The secondary dominant D7 before G7.'],
-    consigne: ['Cmaj7, D7, G7, Cmaj7 : D7 est la dominante de G7, empruntée hors de la gamme. Son fa dièse tire vers sol. Écoute comme la cadence gagne un étage.', 'Cmaj7, D7, G7, Cmaj7: D7 is the dominant of G7, borrowed from outside the scale. Its F♯ pulls towards G. Hear how the cadence gains an extra step.'],
+    consigne: ['Cmaj7, D7, G7, Cmaj7 : D7 est la dominante de G7, empruntée hors de la gamme. Son fa dièse tire vers sol. Écoute comme la cadence gagne un étage.', 'Cmaj7, D7, G7, Cmaj7: D7 is the dominant of G7, borrowed from outside the scale. Its F♯ pulls towards G. Hear how the cadence gains an extra step.'],
     critere: ['Tu l’as quand D7 mène à G7 sans accroc, tour après tour.', 'You’ve got it when D7 leads into G7 without a hitch, lap after lap.'],
   },
   {
@@ -348,7 +348,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     options: { voicing: { sources: ['poster4Sons', 'bibliotheque'], fretMin: 0, fretMax: 10 } },
     reglages: { competence: 'cmp-pg-dominantes-emprunts' },
     sert: ['C♯dim7 entre Cmaj7 et Dm7.', 'C♯dim7 between Cmaj7 and Dm7.'],
-    consigne: ['Cmaj7, C♯dim7, Dm7, G7 : la basse monte d’un demi-ton à chaque pas, do, do dièse, ré. Le diminué ne dure qu’une mesure, il sert de pont. Laisse-le passer sans t’y attarder.', 'Cmaj7, C♯dim7, Dm7, G7: the bass climbs a half step at a time, C, C♯, D. The diminished chord lasts just one bar; it’s a bridge. Let it pass without lingering.'],
+    consigne: ['Cmaj7, C♯dim7, Dm7, G7 : la basse monte d’un demi-ton à chaque pas, do, do dièse, ré. Le diminué ne dure qu’une mesure, il sert de pont. Laisse-le passer sans t’y attarder.', 'Cmaj7, C♯dim7, Dm7, G7: the bass climbs a half step at a time, C, C♯, D. The diminished chord lasts just one bar; it’s a bridge. Let it pass without lingering.'],
     critere: ['Tu l’as quand la basse monte en demi-tons sans trou.', 'You’ve got it when the bass climbs by half steps with no gap.'],
   },
   {
@@ -356,7 +356,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     titre: ['Le tritone : D♭7 à la place de G7', 'The tritone: D♭7 instead of G7'],
     grille: 'Dm7, Db7, Cmaj7, Cmaj7', phase: 'temps', depart: 60, but: goal70, options: { voicing: drop2Voicing(0, 12) },
     sert: ['D♭7 à la place de G7.', 'D♭7 in place of G7.'],
-    consigne: ['D♭7 partage avec G7 les deux notes qui tirent, fa et si. On peut donc l’échanger : la basse descend alors ré, ré bémol, do. Écoute ce glissement chromatique.', 'D♭7 shares the two pulling notes with G7, F and B. So you can swap them: the bass then walks down D, D♭, C. Hear that chromatic slide.'],
+    consigne: ['D♭7 partage avec G7 les deux notes qui tirent, fa et si. On peut donc l’échanger : la basse descend alors ré, ré bémol, do. Écoute ce glissement chromatique.', 'D♭7 shares the two pulling notes with G7, F and B. So you can swap them: the bass then walks down D, D♭, C. Hear that chromatic slide.'],
     critere: ['Tu l’as quand D♭7 glisse vers Cmaj7 aussi naturellement que G7.', 'You’ve got it when D♭7 slides into Cmaj7 as naturally as G7 does.'],
   },
   {
@@ -366,7 +366,7 @@ export const extensionRows: readonly ChordPathRow[] = [
     phase: 'courant', depart: 70, but: goal80, options: { voicing: { ...extensionVoicing, fretMin: 0, fretMax: 12 } },
     reglages: { aleatoire: true },
     sert: ['Une grille de huit accords de do majeur avec extensions, nouvelle à chaque ouverture.', 'A chart of eight C major chords with extensions, new at every opening.'],
-    consigne: ['Huit accords tirés au sort dans la gamme de do, avec leurs neuvièmes et leurs treizièmes. Tu ne la connais pas d’avance : lis, trouve, joue. Chaque ouverture donne une nouvelle grille.', 'Eight chords drawn at random from the C scale, with their ninths and thirteenths. You don’t know it in advance: read, find, play. Each opening gives a new chart.'],
+    consigne: ['Huit accords tirés au sort dans la gamme de do, avec leurs neuvièmes et leurs treizièmes. Tu ne la connais pas d’avance : lis, trouve, joue. Chaque ouverture donne une nouvelle grille.', 'Eight chords drawn at random from the C scale, with their ninths and thirteenths. You don’t know it in advance: read, find, play. Each opening gives a new chart.'],
     critere: ['Tu l’as quand tu joues une grille inconnue sans t’arrêter.', 'You’ve got it when you play an unknown chart without stopping.'],
   },
 ];
@@ -381,7 +381,7 @@ export const compingRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, Am7, Dm7, G7', phase: 'courant', depart: 100, but: [160, 90, 180],
     options: { voicing: shellVoicing(0, 12), rampe: [100, 160] }, mainDroite: pompeRightHand, reglages: { groupe: true },
     sert: ['Des shells avec la pompe et un tempo qui monte, avec le groupe.', 'Shells with the pump strum and a rising tempo, with the band.'],
-    consigne: ['Quatre coups légers par mesure, tous égaux, comme le pas d’un marcheur. Les shells restent courts : relâche la pression juste après chaque coup. Le tempo monte avec le groupe.', 'Four light strums per bar, all equal, like a walker’s steps. The shells stay short: ease the pressure just after each strum. The tempo rises with the band.'],
+    consigne: ['Quatre coups légers par mesure, tous égaux, comme le pas d’un marcheur. Les shells restent courts : relâche la pression juste après chaque coup. Le tempo monte avec le groupe.', 'Four light strums per bar, all equal, like a walker’s steps. The shells stay short: ease the pressure just after each strum. The tempo rises with the band.'],
     critere: ['Tu l’as quand la pompe reste égale et légère jusqu’à {but}.', 'You’ve got it when the pump stays even and light up to {but}.'],
   },
   {
@@ -390,7 +390,7 @@ export const compingRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, Am7, Dm7, G7', phase: 'courant', depart: 120, but: [140, 110, 160],
     options: { voicing: drop2Voicing(0, 12) }, mainDroite: charlestonRightHand, reglages: { groupe: true },
     sert: ['Le Charleston en drop 2, avec le groupe.', 'The Charleston in drop 2, with the band.'],
-    consigne: ['Deux coups par mesure : sur le un, puis sur la croche après le deux. Tout le reste est silence, et c’est ce silence qui swingue. Écoute la batterie et place tes coups avec elle.', 'Two strokes per bar: on one, then on the eighth after two. Everything else is silence, and that silence is what swings. Listen to the drums and place your strokes with them.'],
+    consigne: ['Deux coups par mesure : sur le un, puis sur la croche après le deux. Tout le reste est silence, et c’est ce silence qui swingue. Écoute la batterie et place tes coups avec elle.', 'Two strokes per bar: on one, then on the eighth after two. Everything else is silence, and that silence is what swings. Listen to the drums and place your strokes with them.'],
     critere: ['Tu l’as quand le Charleston tient avec le groupe sans remplir les silences.', 'You’ve got it when the Charleston holds with the band without filling the silences.'],
   },
   {
@@ -399,7 +399,7 @@ export const compingRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, Cmaj7, Am7, Am7, Dm7, Dm7, G7, G7', phase: 'courant', depart: 120, but: [130, 110, 150],
     options: { voicing: drop2Voicing(0, 12) }, mainDroite: bossaRightHand, reglages: { groupe: true },
     sert: ['Le rythme bossa sur deux mesures, deux mesures par accord.', 'The two-bar bossa strum, two bars per chord.'],
-    consigne: ['Le motif de la bossa dure deux mesures : un, croche après deux, quatre ; puis deux, croche après trois. Chaque accord dure justement deux mesures. Joue doucement, la bossa murmure.', 'The bossa pattern lasts two bars: one, the eighth after two, four; then two, the eighth after three. Each chord lasts exactly two bars. Play softly; bossa whispers.'],
+    consigne: ['Le motif de la bossa dure deux mesures : un, croche après deux, quatre ; puis deux, croche après trois. Chaque accord dure justement deux mesures. Joue doucement, la bossa murmure.', 'The bossa pattern lasts two bars: one, the eighth after two, four; then two, the eighth after three. Each chord lasts exactly two bars. Play softly; bossa whispers.'],
     critere: ['Tu l’as quand le motif de deux mesures tourne sans que tu comptes.', 'You’ve got it when the two-bar pattern rolls without you counting.'],
   },
   {
@@ -422,7 +422,7 @@ export const compingRows: readonly ChordPathRow[] = [
     phase: 'courant', depart: 100, but: [120, 80, 140],
     options: { voicing: { ...triadVoicing([3, 2, 1]), auto: true } }, mainDroite: anticipatedBossaRightHand, reglages: { groupe: true },
     sert: ['Une bossa de trente-huit mesures en la mineur, avec le groupe.', 'A thirty-eight-bar bossa in A minor, with the band.'],
-    consigne: ['Trente-huit mesures en trois parties : A, B et la fin. Les triades se jouent sur ré, sol, si, et les accords de quatre sons passent en drop 2. L’accord arrive toujours une croche en avance.', 'Thirty-eight bars in three parts: A, B and the ending. Triads are played on D, G, B, and the four-note chords switch to drop 2. The chord always arrives an eighth early.'],
+    consigne: ['Trente-huit mesures en trois parties : A, B et la fin. Les triades se jouent sur ré, sol, si, et les accords de quatre sons passent en drop 2. L’accord arrive toujours une croche en avance.', 'Thirty-eight bars in three parts: A, B and the ending. Triads are played on D, G, B, and the four-note chords switch to drop 2. The chord always arrives an eighth early.'],
     critere: ['Tu l’as quand tu joues la grille entière avec le groupe à {but}.', 'You’ve got it when you play the whole chart with the band at {but}.'],
   },
   {
@@ -441,7 +441,7 @@ export const compingRows: readonly ChordPathRow[] = [
     options: { voicing: topTriads(), enchainement: { mode: 'sommet', sommets: ['3', '5', '♭3', '5', '5', '5', 'R', '3'] } },
     reglages: { competence: 'cmp-pg-chord-melody' },
     sert: ['Conduire la voix du haut sur une mélodie de huit mesures.', 'Leading the top voice through an eight-bar melody.'],
-    consigne: ['Chaque triade est choisie pour que sa note du haut chante la mélodie : mi, ré, do, do, sol, ré, fa, mi. Joue la corde aiguë un peu plus fort. Tu accompagnes et tu chantes à la fois.', 'Each triad is chosen so its top note sings the melody: E, D, C, C, G, D, F, E. Play the top string a little louder. You’re accompanying and singing at once.'],
+    consigne: ['Chaque triade est choisie pour que sa note du haut chante la mélodie : mi, ré, do, do, sol, ré, fa, mi. Joue la corde aiguë un peu plus fort. Tu accompagnes et tu chantes à la fois.', 'Each triad is chosen so its top note sings the melody: E, D, C, C, G, D, F, E. Play the top string a little louder. You’re accompanying and singing at once.'],
     critere: ['Tu l’as quand la mélodie s’entend clairement au-dessus des accords.', 'You’ve got it when the melody can be heard clearly above the chords.'],
   },
   {

@@ -7,7 +7,7 @@ const shuffled = { repetition: { parAccord: 1, parGrille: 1, ordre: 'permutation
 const inTime = { vue: 'sansSuivant', aleatoire: true } as const;
 const inTimeCriterion = ['Tu l’as quand tu attrapes chaque accord avant le deuxième temps, tour après tour.', 'You’ve got it when you catch every chord before beat two, lap after lap.'] as const;
 const songCriterion = ['Tu l’as quand tu joues ton morceau jusqu’au bout sans t’arrêter.', 'You’ve got it when you play your song to the end without stopping.'] as const;
-const songSetup = ['Ouvre d’abord ton morceau dans la Jam : l’exercice joue sa grille.', 'First open your song in the Jam: the exercise plays its chart.'] as const;
+const songSetup = ['Ouvre d’abord ton morceau dans la Jam : l’exercice joue sa grille.', 'First open your song in the Jam: the exercise plays its chart.'] as const;
 
 export const inTimeRows: readonly ChordPathRow[] = [
   {
@@ -24,7 +24,7 @@ export const inTimeRows: readonly ChordPathRow[] = [
     grille: 'F, Bb, Bm, Cm, G, Dm, Eb, F#m', phase: 'courant', depart: 60, options: { voicing: barreVoicing(1, 12) }, apres: shuffled,
     reglages: { ...inTime, competence: 'cmp-pg-barre' },
     sert: ['Trouver le bon barré sur le champ.', 'Finding the right barre chord on the spot.'],
-    consigne: ['Chaque accord est un barré, en forme E ou en forme A : fondamentale sur le mi grave ou sur la corde de la. Décide vite de la forme la plus proche. L’ordre change à chaque ouverture.', 'Every chord is a barre, in the E or the A shape: root on the low E or on the A string. Decide quickly which shape is nearer. The order changes at every opening.'],
+    consigne: ['Chaque accord est un barré, en forme E ou en forme A : fondamentale sur le mi grave ou sur la corde de la. Décide vite de la forme la plus proche. L’ordre change à chaque ouverture.', 'Every chord is a barre, in the E or the A shape: root on the low E or on the A string. Decide quickly which shape is nearer. The order changes at every opening.'],
     critere: inTimeCriterion,
   },
   {
@@ -33,7 +33,7 @@ export const inTimeRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, Dm7, Em7, Fmaj7, G7, Am7, Bm7b5, E7', phase: 'courant', depart: 60, options: { voicing: fourNoteVoicing(0, 12) }, apres: shuffled,
     reglages: { ...inTime, competence: 'cmp-pg-accords-7' },
     sert: ['Les quatre couleurs à quatre sons, sans préparation.', 'The four four-note colours, with no preparation.'],
-    consigne: ['Maj7, 7, m7 et m7♭5 dans les formes de base : Mi, La, Ré ou aiguë. Pour chaque accord, trouve d’abord la corde de la fondamentale, puis la couleur. Pas d’aperçu, pas d’arrêt.', 'Maj7, 7, m7 and m7♭5 in the basic shapes: E, A, D or high. For each chord, first find the root’s string, then the colour. No preview, no stopping.'],
+    consigne: ['Maj7, 7, m7 et m7♭5 dans les formes de base : Mi, La, Ré ou aiguë. Pour chaque accord, trouve d’abord la corde de la fondamentale, puis la couleur. Pas d’aperçu, pas d’arrêt.', 'Maj7, 7, m7 and m7♭5 in the basic shapes: E, A, D or high. For each chord, first find the root’s string, then the colour. No preview, no stopping.'],
     critere: inTimeCriterion,
   },
   {
@@ -42,7 +42,7 @@ export const inTimeRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, Dm7, Em7, Fmaj7, G7, Am7, Bm7b5, E7', phase: 'courant', depart: 60, options: { voicing: drop2Voicing(1, 12) }, apres: shuffled,
     reglages: { ...inTime, competence: 'cmp-pg-drop2-voice-leading' },
     sert: ['Les mêmes accords en drop 2, par le plus court chemin.', 'The same chords in drop 2, by the shortest way.'],
-    consigne: ['Les huit accords en drop 2 sur quatre cordes, chacun au plus près du précédent. Pense en degrés plutôt qu’en doigtés : quelle note de l’accord est en haut ? L’ordre change à chaque ouverture.', 'The eight chords in drop 2 on four strings, each as close as possible to the last. Think in degrees rather than fingerings: which chord tone is on top? The order changes at every opening.'],
+    consigne: ['Les huit accords en drop 2 sur quatre cordes, chacun au plus près du précédent. Pense en degrés plutôt qu’en doigtés : quelle note de l’accord est en haut ? L’ordre change à chaque ouverture.', 'The eight chords in drop 2 on four strings, each as close as possible to the last. Think in degrees rather than fingerings: which chord tone is on top? The order changes at every opening.'],
     critere: inTimeCriterion,
   },
 ];
@@ -56,7 +56,7 @@ export const sameShapeRows: readonly ChordPathRow[] = [
     grille: 'F, F', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 5, 6), modulateurs: [sliding] },
     reglages: { competence: 'cmp-pg-barre' },
     sert: ['Déplacer la forme E sur tout le manche en nommant l’accord.', 'Moving the E shape over the whole neck while naming the chord.'],
-    consigne: ['La forme E monte à chaque tour : cases 1, 3, 5, 6, 8, 10, 12, soit F, G, A, B♭, C, D, E. Avant chaque tour, dis le nom de l’accord d’après la note sous ton index sur le mi grave.', 'The E shape moves up every lap: frets 1, 3, 5, 6, 8, 10, 12, that is F, G, A, B♭, C, D, E. Before each lap, say the chord’s name from the note under your index on the low E.'],
+    consigne: ['La forme E monte à chaque tour : cases 1, 3, 5, 6, 8, 10, 12, soit F, G, A, B♭, C, D, E. Avant chaque tour, dis le nom de l’accord d’après la note sous ton index sur le mi grave.', 'The E shape moves up every lap: frets 1, 3, 5, 6, 8, 10, 12, that is F, G, A, B♭, C, D, E. Before each lap, say the chord’s name from the note under your index on the low E.'],
     critere: ['Tu l’as quand tu nommes chaque accord avant de le jouer, sur les sept cases.', 'You’ve got it when you name each chord before playing it, on all seven frets.'],
   },
   {
@@ -65,7 +65,7 @@ export const sameShapeRows: readonly ChordPathRow[] = [
     grille: 'Bb, Bb', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 5, 5), modulateurs: [sliding] },
     reglages: { competence: 'cmp-pg-barre' },
     sert: ['Déplacer la forme A sur tout le manche en nommant l’accord.', 'Moving the A shape over the whole neck while naming the chord.'],
-    consigne: ['La forme A monte à chaque tour : cases 1, 3, 5, 6, 8, 10, 12, soit B♭, C, D, E♭, F, G, A. Le nom de l’accord, c’est la note sous ton index sur la corde de la : dis-le avant de jouer.', 'The A shape moves up every lap: frets 1, 3, 5, 6, 8, 10, 12, that is B♭, C, D, E♭, F, G, A. The chord’s name is the note under your index on the A string: say it before you play.'],
+    consigne: ['La forme A monte à chaque tour : cases 1, 3, 5, 6, 8, 10, 12, soit B♭, C, D, E♭, F, G, A. Le nom de l’accord, c’est la note sous ton index sur la corde de la : dis-le avant de jouer.', 'The A shape moves up every lap: frets 1, 3, 5, 6, 8, 10, 12, that is B♭, C, D, E♭, F, G, A. The chord’s name is the note under your index on the A string: say it before you play.'],
     critere: ['Tu l’as quand tu nommes chaque accord avant de le jouer, sur les sept cases.', 'You’ve got it when you name each chord before playing it, on all seven frets.'],
   },
 ];
@@ -87,7 +87,7 @@ export const twelveKeyRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, C7, Cm7, Cm7b5', phase: 'temps', depart: 60,
     options: { voicing: fourNoteVoicing(0, 12), modulateurs: [cycleOf('transposition', [0, 5, 10, 3, 8, 1, 6, 11, 4, 9, 2, 7])] },
     sert: ['Les quatre qualités sur une même basse, dans les douze tonalités.', 'The four qualities on one bass, in all twelve keys.'],
-    consigne: ['Maj7, 7, m7, m7♭5 sur la même fondamentale, puis tout monte d’une quarte : C, F, B♭, E♭, A♭, D♭, F♯, B, E, A, D, G. Une tonalité par tour. Trouve la nouvelle fondamentale pendant la dernière mesure.', 'Maj7, 7, m7, m7♭5 on the same root, then everything moves up a fourth: C, F, B♭, E♭, A♭, D♭, F♯, B, E, A, D, G. One key per lap. Find the new root during the last bar.'],
+    consigne: ['Maj7, 7, m7, m7♭5 sur la même fondamentale, puis tout monte d’une quarte : C, F, B♭, E♭, A♭, D♭, F♯, B, E, A, D, G. Une tonalité par tour. Trouve la nouvelle fondamentale pendant la dernière mesure.', 'Maj7, 7, m7, m7♭5 on the same root, then everything moves up a fourth: C, F, B♭, E♭, A♭, D♭, F♯, B, E, A, D, G. One key per lap. Find the new root during the last bar.'],
     critere: ['Tu l’as quand tu fais le tour des douze tonalités sans t’arrêter.', 'You’ve got it when you go round all twelve keys without stopping.'],
   },
 ];
@@ -107,7 +107,7 @@ export const songRows: readonly ChordPathRow[] = [
     grille: 'C, G, Am, F', phase: 'courant', depart: 70, options: { voicing: barreVoicing(1, 12) },
     reglages: { morceau: 'barres', competence: 'cmp-pg-barre' },
     sert: ['Ton morceau en barrés, sans aucune corde à vide.', 'Your song in barre chords, with no open string at all.'],
-    consigne: [`${songSetup[0]} Chaque accord devient un barré entre les cases 1 et 12, le plus proche du précédent. Plus aucune corde à vide : tout le son est sous tes doigts.`, `${songSetup[1]} Each chord becomes a barre between frets 1 and 12, the one nearest the last. No open strings any more: the whole sound is under your fingers.`],
+    consigne: [`${songSetup[0]} Chaque accord devient un barré entre les cases 1 et 12, le plus proche du précédent. Plus aucune corde à vide : tout le son est sous tes doigts.`, `${songSetup[1]} Each chord becomes a barre between frets 1 and 12, the one nearest the last. No open strings any more: the whole sound is under your fingers.`],
     critere: songCriterion,
   },
   {
@@ -134,7 +134,7 @@ export const songRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, G7, Am7, Fmaj7', phase: 'courant', depart: 70, options: { voicing: fourNoteVoicing(0, 12) },
     reglages: { morceau: '4sons', competence: 'cmp-pg-accords-7' },
     sert: ['Ton morceau où chaque accord prend sa septième.', 'Your song with every chord taking its seventh.'],
-    consigne: [`${songSetup[0]} Chaque accord prend sa septième : C devient Cmaj7, Am devient Am7, G7 reste G7. Les formes de base font le reste.`, `${songSetup[1]} Every chord takes its seventh: C becomes Cmaj7, Am becomes Am7, G7 stays G7. The basic shapes do the rest.`],
+    consigne: [`${songSetup[0]} Chaque accord prend sa septième : C devient Cmaj7, Am devient Am7, G7 reste G7. Les formes de base font le reste.`, `${songSetup[1]} Every chord takes its seventh: C becomes Cmaj7, Am becomes Am7, G7 stays G7. The basic shapes do the rest.`],
     critere: songCriterion,
   },
   {
@@ -143,7 +143,7 @@ export const songRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, G7, Am7, Fmaj7', phase: 'courant', depart: 70, options: { voicing: shellVoicing(0, 12) },
     reglages: { morceau: 'shell', competence: 'cmp-pg-choisir-voicing' },
     sert: ['Ton morceau en shells à trois voix.', 'Your song in three-voice shells.'],
-    consigne: [`${songSetup[0]} Chaque accord, passé à quatre sons, se joue en trois voix : fondamentale, tierce et septième, sans quinte. Le son devient léger et laisse de la place.`, `${songSetup[1]} Each chord, turned into a four-note chord, is played in three voices: root, third and seventh, no fifth. The sound turns light and leaves room.`],
+    consigne: [`${songSetup[0]} Chaque accord, passé à quatre sons, se joue en trois voix : fondamentale, tierce et septième, sans quinte. Le son devient léger et laisse de la place.`, `${songSetup[1]} Each chord, turned into a four-note chord, is played in three voices: root, third and seventh, no fifth. The sound turns light and leaves room.`],
     critere: songCriterion,
   },
   {
@@ -152,7 +152,7 @@ export const songRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, G7, Am7, Fmaj7', phase: 'courant', depart: 70, options: { voicing: drop2Voicing(1, 12) },
     reglages: { morceau: 'drop2', competence: 'cmp-pg-drop2-voice-leading' },
     sert: ['Ton morceau en drop 2, avec le moins de mouvement possible.', 'Your song in drop 2, with as little movement as possible.'],
-    consigne: [`${songSetup[0]} Chaque accord passe à quatre sons en drop 2, au plus près du précédent. Écoute la voix du haut : elle bouge à peine.`, `${songSetup[1]} Each chord becomes a four-note drop 2, as close as possible to the last. Listen to the top voice: it barely moves.`],
+    consigne: [`${songSetup[0]} Chaque accord passe à quatre sons en drop 2, au plus près du précédent. Écoute la voix du haut : elle bouge à peine.`, `${songSetup[1]} Each chord becomes a four-note drop 2, as close as possible to the last. Listen to the top voice: it barely moves.`],
     critere: songCriterion,
   },
 ];
@@ -163,7 +163,7 @@ export const rootFindingRows: readonly ChordPathRow[] = [
     titre: ['Trouve la fondamentale', 'Find the root'],
     grille: 'C, G, Am, F, D, E', phase: 'temps', depart: 60, reglages: { vue: 'sansDiagramme', trouver: 'fondamentale' },
     sert: ['Trouver dans la forme la note qui donne son nom à l’accord.', 'Finding the note in the shape that gives the chord its name.'],
-    consigne: ['Le manche montre les cases de l’accord, sans étiquettes. Clique celle qui porte la fondamentale : juste, elle s’allume avec un T ; faux, elle clignote en rouge.', 'The neck shows the chord’s frets without labels. Click the one that carries the root: right, it lights up with a T; wrong, it flashes red.'],
+    consigne: ['Le manche montre les cases de l’accord, sans étiquettes. Clique celle qui porte la fondamentale : juste, elle s’allume avec un T ; faux, elle clignote en rouge.', 'The neck shows the chord’s frets without labels. Click the one that carries the root: right, it lights up with a T; wrong, it flashes red.'],
     critere: ['Tu l’as quand tu trouves la fondamentale de chaque accord du premier coup.', 'You’ve got it when you find the root of every chord on the first try.'],
   },
   {
@@ -184,7 +184,7 @@ export const memoryRows: readonly ChordPathRow[] = [
     titre: ['Construis l’accord', 'Build the chord'],
     grille: 'C, G, Am, F, D, E, Em, A', phase: 'temps', depart: 60, reglages: { vue: 'sansDiagramme', trouver: 'accord' },
     sert: ['Poser de mémoire chaque case d’un accord ouvert.', 'Placing every fret of an open chord from memory.'],
-    consigne: ['L’accord est nommé, le manche est vide : clique chaque case de l’accord, cordes à vide comprises. Une bonne case s’allume avec son degré, une mauvaise clignote en rouge.', 'The chord is named and the neck is empty: click every fret of the chord, open strings included. A right fret lights up with its degree; a wrong one flashes red.'],
+    consigne: ['L’accord est nommé, le manche est vide : clique chaque case de l’accord, cordes à vide comprises. Une bonne case s’allume avec son degré, une mauvaise clignote en rouge.', 'The chord is named and the neck is empty: click every fret of the chord, open strings included. A right fret lights up with its degree; a wrong one flashes red.'],
     critere: builtCriterion,
   },
   {
@@ -193,7 +193,7 @@ export const memoryRows: readonly ChordPathRow[] = [
     grille: 'F, Bb, Bm, Cm', phase: 'temps', depart: 60, options: { voicing: barreVoicing(1, 5) },
     reglages: { vue: 'sansDiagramme', trouver: 'accord', competence: 'cmp-pg-barre' },
     sert: ['Poser de mémoire chaque case d’un barré en forme E ou A.', 'Placing every fret of an E- or A-shape barre from memory.'],
-    consigne: ['La fondamentale te donne la case du barré, la forme te donne le reste. N’oublie pas les cases de l’index couché : elles comptent aussi.', 'The root gives you the barre’s fret, the shape gives you the rest. Don’t forget the frets under the flattened index: they count too.'],
+    consigne: ['La fondamentale te donne la case du barré, la forme te donne le reste. N’oublie pas les cases de l’index couché : elles comptent aussi.', 'The root gives you the barre’s fret, the shape gives you the rest. Don’t forget the frets under the flattened index: they count too.'],
     critere: builtCriterion,
   },
   {
@@ -202,7 +202,7 @@ export const memoryRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, Dm7, G7, Am7', phase: 'temps', depart: 60, options: { voicing: drop2Voicing(3, 10) },
     reglages: { vue: 'sansDiagramme', trouver: 'accord', competence: 'cmp-pg-drop2-voice-leading' },
     sert: ['Poser de mémoire les quatre cases d’un drop 2.', 'Placing the four frets of a drop 2 from memory.'],
-    consigne: ['Quatre cases par accord, entre les cases 3 et 10. Chaque case trouvée affiche son degré : sers-t’en pour deviner où sont les autres.', 'Four frets per chord, between frets 3 and 10. Each fret you find shows its degree: use them to work out where the others are.'],
+    consigne: ['Quatre cases par accord, entre les cases 3 et 10. Chaque case trouvée affiche son degré : sers-t’en pour deviner où sont les autres.', 'Four frets per chord, between frets 3 and 10. Each fret you find shows its degree: use them to work out where the others are.'],
     critere: builtCriterion,
   },
   {
@@ -211,7 +211,7 @@ export const memoryRows: readonly ChordPathRow[] = [
     grille: 'Cmaj7, G7, Dm7, Bm7b5, Fmaj7, A7, Em7, F#m7b5', phase: 'temps', depart: 60, options: { voicing: fourNoteVoicing(0, 12) },
     reglages: { trouver: 'forme', competence: 'cmp-pg-accords-7' },
     sert: ['Reconnaître la famille de forme d’un accord à quatre sons.', 'Recognising the shape family of a four-note chord.'],
-    consigne: ['Chaque accord s’affiche avec son diagramme. Dis de quelle forme de base il s’agit : Mi, La, Ré ou aiguë. Regarde sur quelle corde est la fondamentale.', 'Each chord is shown with its diagram. Say which basic shape it is: E, A, D or high. Look at which string carries the root.'],
+    consigne: ['Chaque accord s’affiche avec son diagramme. Dis de quelle forme de base il s’agit : Mi, La, Ré ou aiguë. Regarde sur quelle corde est la fondamentale.', 'Each chord is shown with its diagram. Say which basic shape it is: E, A, D or high. Look at which string carries the root.'],
     critere: ['Tu l’as quand tu nommes la forme de chaque accord du premier coup.', 'You’ve got it when you name every chord’s shape on the first try.'],
   },
 ];
@@ -226,6 +226,6 @@ export const neckStringRows: readonly { cordes: string; slug: string; titre: rea
 
 export const neckStringTexts = {
   sert: ['Connaître les notes naturelles d’une des cordes aiguës.', 'Knowing the natural notes of one of the upper strings.'],
-  appel: ['L’appli nomme une note : clique sa case sur cette corde.', 'The app names a note: click its fret on this string.'],
+  appel: ['L’appli nomme une note : clique sa case sur cette corde.', 'The app names a note: click its fret on this string.'],
   critere: ['Tu l’as quand tu trouves les sept notes du premier coup.', 'You’ve got it when you find all seven notes on the first try.'],
 } as const;
