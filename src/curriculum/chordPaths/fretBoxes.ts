@@ -34,10 +34,11 @@ export function plusProche(numbers: readonly number[], target: number): number {
 export const cases = (min: number, span: number, lang: string): string =>
   (lang === 'fr' ? `cases ${min} à ${min + span}` : `frets ${min} to ${min + span}`);
 
-/** Up to three boxes for a chord list (tonic first): one per inversion of the tonic, then the most spread out. */
-export function troisBoites(chords: readonly string[], request: Partial<VoicingRequest>, span: number): FretBox[] {
-  const valid = boitesValides(chords, request, span);
-  const inversionAt = (start: number) => formeDans(chords[0], request, start, span)?.renversement;
+/**
+ * Up to three boxes among the valid window starts: the highest start showing each inversion of the tonic,
+ * then the starts farthest from those chosen; one box at fret 0 when no window is valid.
+ */
+export function chooseBoxes(valid: readonly number[], inversionAt: (start: number) => number | undefined): FretBox[] {
   const byInversion = new Map<number, number>();
   for (const start of valid) {
     const r = inversionAt(start);
@@ -47,14 +48,16 @@ export function troisBoites(chords: readonly string[], request: Partial<VoicingR
   while (chosen.length < 3) {
     const left = valid.filter((start) => !chosen.includes(start));
     if (left.length === 0) break;
-    const gap = (start: number) => Math.min(...chosen.map((c) => Math.abs(c - start)));
-    const farthest = chosen.length === 0 ? left[0] : left.reduce((best, start) => (gap(start) > gap(best) ? start : best));
-    chosen.push(farthest);
+    const gap = (start: number) => (chosen.length === 0 ? 0 : Math.min(...chosen.map((c) => Math.abs(c - start))));
+    chosen.push(left.reduce((best, start) => (gap(start) > gap(best) ? start : best)));
     chosen.sort((a, b) => a - b);
   }
   if (chosen.length === 0) chosen.push(0);
-  return chosen.map((min, i) => {
-    const r = inversionAt(min) ?? 0;
-    return { min, r, dejaVue: chosen.slice(0, i).some((earlier) => (inversionAt(earlier) ?? 0) === r) };
-  });
+  const inversions = chosen.map((min) => inversionAt(min) ?? 0);
+  return chosen.map((min, i) => ({ min, r: inversions[i], dejaVue: inversions.slice(0, i).includes(inversions[i]) }));
+}
+
+/** Up to three boxes for a chord list (tonic first) on the request's strings. */
+export function troisBoites(chords: readonly string[], request: Partial<VoicingRequest>, span: number): FretBox[] {
+  return chooseBoxes(boitesValides(chords, request, span), (start) => formeDans(chords[0], request, start, span)?.renversement);
 }
