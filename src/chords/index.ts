@@ -23,3 +23,4 @@ export * from './chordRecipe';
 export * from './recipeOperations';
 export * from './exerciseName';
 export * from './compileChordExercise';
+export * from './rightHandChoice';
