@@ -24,3 +24,5 @@ export * from './recipeOperations';
 export * from './exerciseName';
 export * from './compileChordExercise';
 export * from './rightHandChoice';
+export * from './modulation';
+export * from './chordPlayback';
