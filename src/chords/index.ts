@@ -26,3 +26,5 @@ export * from './compileChordExercise';
 export * from './rightHandChoice';
 export * from './modulation';
 export * from './chordPlayback';
+export * from './chordTrainerPresets';
+export * from './chordUtilities';
