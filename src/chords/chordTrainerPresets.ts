@@ -25,10 +25,11 @@ export const chordTrainerPresets: Readonly<Record<string, ChordTrainerPreset>> =
       'grille' in chart
         ? { moteur: 'grille', grille: chart.grille.split(' ').map((name) => [name]), signature: '4/4' }
         : { moteur: 'degres', ...chart, signature: '4/4' };
+    const { cordes, sources, ...zone } = voicing;
     const params: ChordTrainerParams = {
       ...chordParamsBase(),
       source,
-      voicing: { ...voicing, sources: [...voicing.sources], ...(voicing.cordes ? { cordes: [...voicing.cordes] } : {}) },
+      voicing: { ...zone, sources: [...sources], ...(cordes ? { cordes: [...cordes] } : {}) },
       enchainement: { mode },
       mainDroite: { jeu: 'plaque', motif, subdivision },
       tempo,

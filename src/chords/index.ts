@@ -28,3 +28,4 @@ export * from './modulation';
 export * from './chordPlayback';
 export * from './chordTrainerPresets';
 export * from './chordUtilities';
+export * from './lessonTables';
