@@ -29,3 +29,4 @@ export * from './chordPlayback';
 export * from './chordTrainerPresets';
 export * from './chordUtilities';
 export * from './lessonTables';
+export * from './chartText';
