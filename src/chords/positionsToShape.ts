@@ -8,9 +8,24 @@ import { qualityIntervals } from '../theory/qualityIntervals';
 import { guitarStringNotes, midiAtFret, type StringNotes } from '../theory/stringNotes';
 import type { ChordShape, FourNoteFamily, ShapeFamilyId } from './chordShape';
 
+// Open-string pitch classes of each tuning list, read once: shape checks ask for them note after note.
+const openPitchClasses = new WeakMap<StringNotes, PitchClass[]>();
+
+/** Open-string pitch classes of a tuning (strings 0 = highest). */
+export function openPitchClassesOf(tuning: StringNotes): PitchClass[] {
+  let pcs = openPitchClasses.get(tuning);
+  if (!pcs) {
+    pcs = tuning.map((_, string) => positiveModulo(midiAtFret(string, 0, tuning), 12));
+    openPitchClasses.set(tuning, pcs);
+  }
+  return pcs;
+}
+
 /** Pitch class of a string and fret of a tuning (strings 0 = highest). */
-export const pitchClassAt = (string: number, fret: number, tuning: StringNotes): PitchClass =>
-  positiveModulo(midiAtFret(string, fret, tuning), 12);
+export function pitchClassAt(string: number, fret: number, tuning: StringNotes): PitchClass {
+  const open = openPitchClassesOf(tuning)[string];
+  return open === undefined ? positiveModulo(midiAtFret(string, fret, tuning), 12) : positiveModulo(open + fret, 12);
+}
 
 /** Whether a note is one of the chord's tones (semitones above the root, taken modulo 12). */
 export const isChordNote = (pc: PitchClass, chord: ChordDefinition, tones: readonly number[]): boolean =>

@@ -83,16 +83,18 @@ export function candidatesWithFallback(chord: VoicedChord, options: VoiceLeading
 export function transitionCost(a: ChordShape, b: ChordShape, overrides: Partial<VoiceLeadingWeights> = {}): number {
   const w = { ...voiceLeadingWeights.poids, ...overrides };
   const move = handMove(a, b);
-  let cost = move * w.caseParCase + (move > voiceLeadingWeights.sautCases ? voiceLeadingWeights.penaliteSaut : 0);
-  const fretOfA = new Map(a.cordes.map((string, k) => [string, a.frets[k]]));
-  const stringsOfB = new Set(b.cordes);
-  const changed = a.cordes.filter((s) => !stringsOfB.has(s)).length + b.cordes.filter((s) => !fretOfA.has(s)).length;
-  cost += changed * w.cordeChangee + Math.abs(a.cordes.length - b.cordes.length) * w.tailleChangee;
-  b.cordes.forEach((string, k) => {
-    const fret = fretOfA.get(string);
-    if (fret !== undefined) cost += Math.abs(fret - b.frets[k]) * w.voixParCase;
-  });
-  return cost;
+  const cost = move * w.caseParCase + (move > voiceLeadingWeights.sautCases ? voiceLeadingWeights.penaliteSaut : 0);
+  // Called 1,600 times per pair of chords: plain loops over the few strings, no maps.
+  let shared = 0;
+  let voices = 0;
+  for (let j = 0; j < b.cordes.length; j++) {
+    const k = a.cordes.indexOf(b.cordes[j]);
+    if (k < 0) continue;
+    shared++;
+    voices += Math.abs(a.frets[k] - b.frets[j]);
+  }
+  const changed = a.cordes.length - shared + (b.cordes.length - shared);
+  return cost + changed * w.cordeChangee + Math.abs(a.cordes.length - b.cordes.length) * w.tailleChangee + voices * w.voixParCase;
 }
 
 /** One shape per chord with the least total cost; empty when there are no chords or one has no candidate. */

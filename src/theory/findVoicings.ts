@@ -154,8 +154,13 @@ export function findVoicingsWithDoubling(
     span.count === 0 ||
     (span.count <= handLimits.maxCordesFrettees && span.high - span.low <= maxHandSpan(span.low) && !(span.count > 4 && span.atLow < 2));
   const allTones = (1 << pcs.length) - 1;
-  const toneBits = (pc: PitchClass): number => pcs.reduce((bits, tone, i) => (tone === pc ? bits | (1 << i) : bits), 0);
-  const missing = (present: number): number => pcs.filter((_, i) => !(present & (1 << i))).length;
+  const bitOfPc = new Map(pcs.map((pc) => [pc, pcs.reduce((bits, tone, i) => (tone === pc ? bits | (1 << i) : bits), 0)]));
+  const toneBits = (pc: PitchClass): number => bitOfPc.get(pc) ?? 0;
+  const missing = (present: number): number => {
+    let count = 0;
+    for (let rest = allTones & ~present; rest; rest &= rest - 1) count++;
+    return count;
+  };
 
   const search = (bassTone: number, notes: FrettedNote[], previous: Midi, span: Span, present: number): void => {
     const depth = notes.length;

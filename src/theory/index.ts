@@ -69,3 +69,4 @@ export * from './writtenPhraseRhythm';
 export * from './roundHalfUp';
 export * from './midiNoteName';
 export * from './strumPlan';
+export * from './tempoDisplay';
