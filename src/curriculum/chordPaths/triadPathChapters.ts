@@ -19,7 +19,7 @@ import { setADG, setDGB, setEAD, setGBE, shapeNameEn, shapeNameFr, triadValues }
 const prefix = 'chord-triades-';
 
 const close = (strings: readonly number[], fretMin = 0, fretMax = 15, renversement?: number): VoicingRequest =>
-  (renversement === undefined ? triadVoicing(strings, fretMin, fretMax) : { ...triadVoicing(strings, fretMin, fretMax), renversement });
+  (renversement === undefined ? triadVoicing([...strings], fretMin, fretMax) : { ...triadVoicing([...strings], fretMin, fretMax), renversement });
 const spread = (strings: readonly number[]): VoicingRequest =>
   ({ sources: ['bibliotheque'], famille: 'ecarte', nbCordes: 3, cordes: [...strings], fretMin: 0, fretMax: 15 });
 const drop2Request: VoicingRequest = { ...drop2Voicing(0, 15), cordes: [3, 2, 1, 0] };
