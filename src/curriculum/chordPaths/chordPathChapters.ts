@@ -1,15 +1,12 @@
 // The chord trainer's main path, from the first open chord to comping a standard, built for the chosen hand.
-import type { LevelId } from '../../data/curriculumVocabulary';
 import type { ChordPathChoice } from './chordPathChoice';
-import { exerciseFromRow, type ChordPathRow } from './chordPathRow';
+import { chaptersFromRows, type ChapterRows } from './chordPathRow';
 import type { ChordPathChapter } from './chordPathTypes';
 import { firstOpenChordRows, rhythmChangeRows, seventhChordRows } from './data/chapters1to3';
 import { barreRows, bassNoteRows, colourRows, keyRows } from './data/chapters4to7';
 import { compingRows, extensionRows, fourNoteShapeRows, triadRows, voicingRows } from './data/chapters8to12';
 
-interface ChapterRow { nom: string; nomEn: string; competence: string; palier: LevelId; rows: readonly ChordPathRow[] }
-
-const chapterRows: readonly ChapterRow[] = [
+const chapterRows: readonly ChapterRows[] = [
   { nom: 'Les premiers accords ouverts', nomEn: 'The first open chords', competence: 'cmp-pg-accords-ouverts', palier: 'decouverte', rows: firstOpenChordRows },
   { nom: 'Enchaîner en rythme', nomEn: 'Changing in rhythm', competence: 'cmp-pg-accords-ouverts', palier: 'decouverte', rows: rhythmChangeRows },
   { nom: 'Les accords de septième', nomEn: 'The seventh chords', competence: 'cmp-pg-accords-7-ouverts', palier: 'progression', rows: seventhChordRows },
@@ -29,6 +26,6 @@ export const approvedOnlyExerciseId = 'chord-chemin-bossa-dumesk';
 
 /** The 12 chapters of the chord path for the choice's hand; each call builds new records. */
 export function chordPathChapters(choice: ChordPathChoice): ChordPathChapter[] {
-  const rowsOf = (rows: readonly ChordPathRow[]) => rows.filter((row) => row.id !== approvedOnlyExerciseId || choice.approuve === true);
-  return chapterRows.map(({ rows, ...chapter }) => ({ ...chapter, exercices: rowsOf(rows).map((row) => exerciseFromRow(row, choice.main)) }));
+  const shown = chapterRows.map((chapter) => ({ ...chapter, rows: chapter.rows.filter((row) => row.id !== approvedOnlyExerciseId || choice.approuve === true) }));
+  return chaptersFromRows(shown, choice.main);
 }

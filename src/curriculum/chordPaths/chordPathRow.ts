@@ -1,4 +1,5 @@
 // One exercise of a fixed chord path as its table row writes it, and the record the row builds for a hand.
+import type { ChordPathChapter } from './chordPathTypes';
 import {
   chordExercise,
   chordRecipe,
@@ -69,3 +70,10 @@ export function exerciseFromRow(row: ChordPathRow, main: ChordHand): ChordExerci
   if (row.but) settings.tempo = { but: row.but[0], min: row.but[1], max: row.but[2] };
   return chordExercise(row.id, [titre[0], row.sert[0], consigne[0], critere[0]], [titre[1], row.sert[1], consigne[1], critere[1]], recipe, settings);
 }
+
+/** A chapter as a table writes it: its record fields and the rows of its exercises. */
+export type ChapterRows = Omit<ChordPathChapter, 'exercices'> & { rows: readonly ChordPathRow[] };
+
+/** The chapters of a table, their exercises built for the hand. */
+export const chaptersFromRows = (chapters: readonly ChapterRows[], main: ChordHand): ChordPathChapter[] =>
+  chapters.map(({ rows, ...chapter }) => ({ ...chapter, exercices: rows.map((row) => exerciseFromRow(row, main)) }));

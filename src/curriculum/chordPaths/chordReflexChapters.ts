@@ -1,6 +1,6 @@
 // The chord reflexes: seven chapters of drills to take up at any level, played with the student's right hand.
 import type { ChordPathChoice } from './chordPathChoice';
-import { exerciseFromRow, type ChordPathRow } from './chordPathRow';
+import { chaptersFromRows, type ChapterRows, type ChordPathRow } from './chordPathRow';
 import type { ChordPathChapter } from './chordPathTypes';
 import { inTimeRows, memoryRows, neckStringRows, neckStringTexts, rootFindingRows, sameShapeRows, songRows, twelveKeyRows } from './data/reflexRows';
 import { barreVoicing } from './engine';
@@ -21,7 +21,7 @@ const neckRows: readonly ChordPathRow[] = neckStringRows.map((row) => ({
   critere: neckStringTexts.critere,
 }));
 
-const chapterRows: readonly { nom: string; nomEn: string; competence: string; rows: readonly ChordPathRow[] }[] = [
+const chapterRows: readonly ChapterRows[] = [
   { nom: 'En tempo', nomEn: 'In time', competence: 'cmp-pg-accords-ouverts', rows: inTimeRows },
   { nom: 'La même forme partout', nomEn: 'The same shape everywhere', competence: 'cmp-pg-accords-ouverts', rows: sameShapeRows },
   { nom: 'Dans les douze tons', nomEn: 'In all twelve keys', competence: 'cmp-pg-accords-7', rows: twelveKeyRows },
@@ -33,5 +33,5 @@ const chapterRows: readonly { nom: string; nomEn: string; competence: string; ro
 
 /** The 7 reflex chapters for the choice's hand; they have no level. */
 export function chordReflexChapters(choice: ChordPathChoice): ChordPathChapter[] {
-  return chapterRows.map(({ rows, ...chapter }) => ({ ...chapter, exercices: rows.map((row) => exerciseFromRow(row, choice.main)) }));
+  return chaptersFromRows(chapterRows, choice.main);
 }

@@ -2,6 +2,9 @@
 import type { ChordPathChapter, ExerciseScene } from './chordPathTypes';
 import type { Persona } from '../../data/personas';
 
+/** A scene: the student's line, then the teacher's, in French and in English. */
+export const scene = (fr: readonly [string, string], en: readonly [string, string]): ExerciseScene => ({ fr, en });
+
 /** Each exercise copied with the scene of its key; an exercise without one keeps no `scene` field at all. */
 export function withScenes(chapters: ChordPathChapter[], prefix: string, scenes: Readonly<Record<string, ExerciseScene>>): ChordPathChapter[] {
   return chapters.map((chapter) => ({

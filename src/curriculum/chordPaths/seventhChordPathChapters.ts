@@ -1,45 +1,27 @@
 // The seventh-chord path: four-note chords on four strings, drop 2 and drop 3, built in the student's key.
 import type { ChordPathChoice } from './chordPathChoice';
 import { bossaRightHand, charlestonRightHand, cycleOf, fourthsCycle, pompeRightHand } from './chordPathConstants';
-import type { ChordPathChapter, ChordPathExercise } from './chordPathTypes';
+import type { ChordPathChapter } from './chordPathTypes';
 import { seventhChordScenes } from './data/seventhChordScenes';
-import { seventhBoxTexts, seventhChordTexts, type PathTexts } from './data/seventhChordTexts';
-import {
-  chordExercise, chordRecipe, type ChordChartSource, type ChordExerciseOptions, type ChordRecipeOptions, type HandPhase, type VoicingRequest,
-} from './engine';
+import { seventhBoxTexts, seventhChordTexts } from './data/seventhChordTexts';
+import type { VoicingRequest } from './engine';
 import { withScenes } from './exerciseScenes';
 import type { FretBox } from './fretBoxes';
 import { keyContext, tempoGoal70, tempoGoal80 } from './keyContext';
+import { keyedExerciseMaker, type KeyedExerciseRow } from './keyedExercise';
 import { capitalise } from './keyNaming';
 import { drop2Request, drop3Request, seventhChordValues, setADGB, setAGBE, setDGBE, setEADG, setEDGB } from './seventhChordValues';
 
 const prefix = 'chord-tetrades-';
 
-interface Build {
-  key: string;
-  titre: readonly [string, string];
-  chart: ChordChartSource | readonly string[];
-  voicing: VoicingRequest;
-  phase?: HandPhase;
-  depart?: number;
-  recette?: Omit<ChordRecipeOptions, 'source' | 'voicing'>;
-  reglages?: ChordExerciseOptions;
-  textes: PathTexts;
-}
 
 export function seventhChordPathChapters(choice: ChordPathChoice): ChordPathChapter[] {
   const K = keyContext(choice);
   const v = seventhChordValues(K);
   const texts = seventhChordTexts(v);
-  const make = (b: Build): ChordPathExercise => {
-    const source = Array.isArray(b.chart) ? undefined : (b.chart as ChordChartSource);
-    const chords = source ? [] : (b.chart as readonly string[]);
-    const recipe = chordRecipe(chords, K.m, b.phase ?? 'temps', b.depart ?? 60, { ...b.recette, voicing: b.voicing, ...(source ? { source } : {}) });
-    const t = b.textes;
-    return chordExercise(prefix + b.key, [b.titre[0], t.sert[0], t.consigne[0], t.critere[0]], [b.titre[1], t.sert[1], t.consigne[1], t.critere[1]], recipe, b.reglages ?? tempoGoal70);
-  };
-  const ex = (key: string, titre: readonly [string, string], chart: Build['chart'], voicing: VoicingRequest, more: Partial<Build> = {}) =>
-    make({ key, titre, chart, voicing, textes: texts[key], ...more });
+  const make = keyedExerciseMaker(K, prefix, texts);
+  const ex = (key: string, titre: readonly [string, string], chart: KeyedExerciseRow['chart'], voicing: VoicingRequest, more: Partial<KeyedExerciseRow> = {}) =>
+    make({ key, titre, chart, voicing, ...more });
   const climb = (chords: readonly string[], count: number, request: VoicingRequest, direction?: 'descend') => K.monteJouable(chords, count, request, direction);
   const scaleChart = K.gamme(v.scaleChords, v.scaleNumerals);
   const qFr = `${v.seventhQualityFr}`;

@@ -1,17 +1,14 @@
 // The triad path: close triads on three strings in the student's key; the family `tetrades` gives the seventh-chord path.
 import type { ChordPathChoice } from './chordPathChoice';
 import { cycleOf, fourthsCycle, funkSixteenths } from './chordPathConstants';
-import type { ChordPathChapter, ChordPathExercise } from './chordPathTypes';
-import type { PathTexts } from './data/seventhChordTexts';
+import type { ChordPathChapter } from './chordPathTypes';
 import { triadBoxTexts, triadTexts } from './data/triadTexts';
 import { triadScenes } from './data/triadScenes';
-import {
-  chordExercise, chordRecipe, drop2Voicing, triadVoicing,
-  type ChordChartSource, type ChordExerciseOptions, type ChordRecipeOptions, type ChordRightHand, type HandPhase, type VoicingRequest,
-} from './engine';
+import { drop2Voicing, triadVoicing, type ChordRightHand, type VoicingRequest } from './engine';
 import { withScenes } from './exerciseScenes';
 import type { FretBox } from './fretBoxes';
 import { keyContext, tempoGoal70, tempoGoal80 } from './keyContext';
+import { keyedExerciseMaker } from './keyedExercise';
 import { capitalise } from './keyNaming';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { setADG, setDGB, setEAD, setGBE, shapeNameEn, shapeNameFr, triadValues } from './triadValues';
@@ -27,30 +24,13 @@ const drop2Request: VoicingRequest = { ...drop2Voicing(0, 15), cordes: [3, 2, 1,
 const reggaeRightHand: ChordRightHand = { jeu: 'plaque', motif: '- D - D', subdivision: 1 };
 const popEighthsRightHand: ChordRightHand = { jeu: 'plaque', motif: 'D . D U . U D U', subdivision: 2 };
 
-interface Build {
-  key: string;
-  titre: readonly [string, string];
-  chart: ChordChartSource | readonly string[];
-  voicing: VoicingRequest;
-  phase?: HandPhase;
-  depart?: number;
-  recette?: Omit<ChordRecipeOptions, 'source' | 'voicing'>;
-  reglages?: ChordExerciseOptions;
-  textes?: PathTexts;
-}
 
 export function triadPathChapters(choice: ChordPathChoice): ChordPathChapter[] {
   if (choice.famille === 'tetrades') return seventhChordPathChapters(choice);
   const K = keyContext(choice);
   const v = triadValues(K);
   const texts = triadTexts(v);
-  const ex = (b: Build): ChordPathExercise => {
-    const source = Array.isArray(b.chart) ? undefined : (b.chart as ChordChartSource);
-    const chords = source ? [] : (b.chart as readonly string[]);
-    const recipe = chordRecipe(chords, K.m, b.phase ?? 'temps', b.depart ?? 60, { ...b.recette, voicing: b.voicing, ...(source ? { source } : {}) });
-    const t = b.textes ?? texts[b.key];
-    return chordExercise(prefix + b.key, [b.titre[0], t.sert[0], t.consigne[0], t.critere[0]], [b.titre[1], t.sert[1], t.consigne[1], t.critere[1]], recipe, b.reglages ?? tempoGoal70);
-  };
+  const ex = keyedExerciseMaker(K, prefix, texts);
   const scaleChart = K.gamme(v.scaleChords, v.scaleNumerals);
   const gbe = close(setGBE);
   const [x, y] = v.climbPair;

@@ -1,7 +1,6 @@
 // The harmony path's scenes: Vela asks, Orso answers, keyed by the exercise id without "chord-harmonie-".
 import type { ExerciseScene } from '../chordPathTypes';
-
-const scene = (fr: readonly [string, string], en: readonly [string, string]): ExerciseScene => ({ fr, en });
+import { scene } from '../exerciseScenes';
 
 export const harmonyScenes: Readonly<Record<string, ExerciseScene>> = {
   fondamentale: scene(

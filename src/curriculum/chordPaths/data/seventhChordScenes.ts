@@ -1,7 +1,6 @@
 // The seventh-chord path's scenes, keyed by the exercise id without "chord-tetrades-"; the same in every key.
 import type { ExerciseScene } from '../chordPathTypes';
-
-const scene = (fr: readonly [string, string], en: readonly [string, string]): ExerciseScene => ({ fr, en });
+import { scene } from '../exerciseScenes';
 
 export const seventhChordScenes: Readonly<Record<string, ExerciseScene>> = {
   'i-monte': scene(

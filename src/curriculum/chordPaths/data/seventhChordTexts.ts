@@ -1,10 +1,10 @@
 // Lesson texts of the seventh-chord path, written once and filled with the chords and names of the key.
 import type { FretBox } from '../fretBoxes';
+import type { PathTexts } from '../keyedExercise';
+import { atTheNut, boxCriterion, boxEnding } from './boxTexts';
 import { capitalise } from '../keyNaming';
 import type { SeventhChordValues } from '../seventhChordValues';
 import { bassRoleName } from '../seventhChordValues';
-
-export interface PathTexts { sert: readonly [string, string]; consigne: readonly [string, string]; critere: readonly [string, string] }
 
 const topWord = (label: string, lang: string) => {
   const fr: Record<string, string> = { R: 'la fondamentale', '3': 'la tierce', '♭3': 'la tierce', '5': 'la quinte', '7': 'la septième', '♭7': 'la septième' };
@@ -273,27 +273,17 @@ export function seventhChordTexts(v: SeventhChordValues): Readonly<Record<string
 /** The texts of the three box exercises, for the box and its number 0, 1 or 2. */
 export function seventhBoxTexts(v: SeventhChordValues, box: FretBox, number: number): PathTexts {
   const last = box.min + v.boxSpan;
-  const nutFr = box.min === 0 ? ' La boîte est au sillet : les cordes à vide comptent.' : '';
-  const nutEn = box.min === 0 ? ' The box is at the nut: open strings count.' : '';
-  const endings = [
-    ['', ''],
-    [' Compare avec la boîte précédente : les mêmes accords, d’autres renversements.', ' Compare it with the previous box: the same chords, other inversions.'],
-    [' Avec trois boîtes, tu couvres presque tout le manche.', ' With three boxes, you cover almost the whole neck.'],
-  ][number] ?? ['', ''];
-  const criteria = [
-    ['Tu l’as quand les sept accords tiennent dans la boîte sans que la main sorte.', 'You’ve got it when all seven chords fit in the box without your hand leaving it.'],
-    ['Tu l’as quand tu joues la gamme dans cette boîte aussi sûrement que dans la première.', 'You’ve got it when you play the scale in this box as surely as in the first.'],
-    ['Tu l’as quand tu passes les trois boîtes sans hésiter.', 'You’ve got it when you move through the three boxes without hesitating.'],
-  ][number] ?? ['', ''];
+  const [nutFr, nutEn] = atTheNut(box);
+  const [endFr, endEn] = boxEnding(number);
   return {
     sert: [
       `Dans cette boîte, ${v.tonicSeventh} a ${bassRoleName(box.r, 'fr')} à la basse, les six autres accords tout autour.`,
       `In this box, ${v.tonicSeventh} has ${bassRoleName(box.r, 'en')} in the bass, with the six other chords all around it.`,
     ],
     consigne: [
-      `${v.sevenText}, entre les cases ${box.min} et ${last}.${nutFr} ${v.tonicSeventh} y a ${bassRoleName(box.r, 'fr')} à la basse : pars de lui.${endings[0]}`,
-      `${v.sevenText}, between frets ${box.min} and ${last}.${nutEn} ${v.tonicSeventh} has ${bassRoleName(box.r, 'en')} in the bass here: start from it.${endings[1]}`,
+      `${v.sevenText}, entre les cases ${box.min} et ${last}.${nutFr} ${v.tonicSeventh} y a ${bassRoleName(box.r, 'fr')} à la basse : pars de lui.${endFr}`,
+      `${v.sevenText}, between frets ${box.min} and ${last}.${nutEn} ${v.tonicSeventh} has ${bassRoleName(box.r, 'en')} in the bass here: start from it.${endEn}`,
     ],
-    critere: [criteria[0], criteria[1]],
+    critere: boxCriterion(number),
   };
 }

@@ -1,7 +1,6 @@
 // The triad path's scenes, keyed by the exercise id without "chord-triades-"; the same in every key.
 import type { ExerciseScene } from '../chordPathTypes';
-
-const scene = (fr: readonly [string, string], en: readonly [string, string]): ExerciseScene => ({ fr, en });
+import { scene } from '../exerciseScenes';
 
 export const triadScenes: Readonly<Record<string, ExerciseScene>> = {
   'c-monte': scene(

@@ -1,8 +1,9 @@
 // Lesson texts of the triad path, written once and filled with the chords and names of the key.
 import type { FretBox } from '../fretBoxes';
+import { atTheNut, boxCriterion, boxEnding } from './boxTexts';
 import { capitalise } from '../keyNaming';
 import { shapeNameEn, shapeNameFr, triadBassRoleName, type TriadValues } from '../triadValues';
-import type { PathTexts } from './seventhChordTexts';
+import type { PathTexts } from '../keyedExercise';
 
 const qualitiesFr = (v: TriadValues) => (v.mineur
   ? `mineur, diminué, majeur, mineur, ${v.vMajeur ? 'majeur (le V de la mineure harmonique)' : 'mineur'}, majeur, majeur`
@@ -343,29 +344,19 @@ export function triadTexts(v: TriadValues): Readonly<Record<string, PathTexts>> 
 export function triadBoxTexts(v: TriadValues, box: FretBox, number: number): PathTexts {
   const shapeFr = shapeNameFr(box.r, v.mineur);
   const shapeEn = shapeNameEn(box.r, v.mineur);
-  const nutFr = box.min === 0 ? ' La boîte est au sillet : les cordes à vide comptent.' : '';
-  const nutEn = box.min === 0 ? ' The box is at the nut: open strings count.' : '';
-  const sert = [
+  const [nutFr, nutEn] = atTheNut(box);
+  const [endFr, endEn] = boxEnding(number);
+  const sert: readonly (readonly [string, string])[] = [
     ['Les sept accords de la gamme sans que la main sorte de sa boîte.', 'The seven chords of the scale without your hand leaving its box.'],
     [`Une deuxième boîte, où ${v.tonicChord} prend la forme ${shapeFr}.`, `A second box, where ${v.tonicChord} takes the ${shapeEn} shape.`],
     [`La troisième boîte, celle de la forme ${shapeFr}, plus haut sur le manche.`, `The third box, the ${shapeEn}-shape one, higher up the neck.`],
-  ][number] ?? ['', ''];
-  const endings = [
-    ['', ''],
-    [' Compare avec la boîte précédente : les mêmes accords, d’autres renversements.', ' Compare it with the previous box: the same chords, other inversions.'],
-    [' Avec trois boîtes, tu couvres presque tout le manche.', ' With three boxes, you cover almost the whole neck.'],
-  ][number] ?? ['', ''];
-  const criteria = [
-    ['Tu l’as quand les sept accords tiennent dans la boîte sans que la main sorte.', 'You’ve got it when all seven chords fit in the box without your hand leaving it.'],
-    ['Tu l’as quand tu joues la gamme dans cette boîte aussi sûrement que dans la première.', 'You’ve got it when you play the scale in this box as surely as in the first.'],
-    ['Tu l’as quand tu passes les trois boîtes sans hésiter.', 'You’ve got it when you move through the three boxes without hesitating.'],
-  ][number] ?? ['', ''];
+  ];
   return {
-    sert: [sert[0], sert[1]],
+    sert: sert[number] ?? sert[0],
     consigne: [
-      `${v.sevenText}, entre les cases ${box.min} et ${box.min + 4}.${nutFr} ${v.tonicChord} y prend la forme ${shapeFr}, avec ${triadBassRoleName(box.r, 'fr')} à la basse.${endings[0]}`,
-      `${v.sevenText}, between frets ${box.min} and ${box.min + 4}.${nutEn} ${v.tonicChord} takes the ${shapeEn} shape here, with ${triadBassRoleName(box.r, 'en')} in the bass.${endings[1]}`,
+      `${v.sevenText}, entre les cases ${box.min} et ${box.min + 4}.${nutFr} ${v.tonicChord} y prend la forme ${shapeFr}, avec ${triadBassRoleName(box.r, 'fr')} à la basse.${endFr}`,
+      `${v.sevenText}, between frets ${box.min} and ${box.min + 4}.${nutEn} ${v.tonicChord} takes the ${shapeEn} shape here, with ${triadBassRoleName(box.r, 'en')} in the bass.${endEn}`,
     ],
-    critere: [criteria[0], criteria[1]],
+    critere: boxCriterion(number),
   };
 }
