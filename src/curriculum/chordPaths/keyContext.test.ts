@@ -25,8 +25,9 @@ describe('key context', () => {
     expect(key({ tonalite: 'Ab', mode: 'mineur' }).tonFr).toBe('sol dièse mineur');
   });
 
-  it('reads the major V whatever the mode, and a key it cannot read as C', () => {
-    expect(key({ dominante: 'majeure' }).vMajeur).toBe(true);
+  it('reads the major V in minor only, and a key it cannot read as C', () => {
+    expect(key({ tonalite: 'E', mode: 'mineur', dominante: 'majeure' }).vMajeur).toBe(true);
+    expect(key({ dominante: 'majeure' }).vMajeur).toBe(false);
     const unreadable = key({ tonalite: 'H' });
     expect([unreadable.pcTon, unreadable.T('Dm7')]).toEqual([0, 'Dm7']);
   });

@@ -41,7 +41,8 @@ const climb = (chords: readonly string[], count: number, direction: ClimbDirecti
 export function keyContext(choice: ChordPathChoice): KeyContext {
   const tonalite = choice.tonalite ?? 'C';
   const mineur = choice.mode === 'mineur';
-  const vMajeur = choice.dominante === 'majeure';
+  // The V selector exists only in minor, so a major V left stored from a minor key colours nothing in major.
+  const vMajeur = mineur && choice.dominante === 'majeure';
   const pcTon = parseChordSymbol(tonalite)?.pc ?? 0;
   const pcMaj = mineur ? positiveModulo(pcTon + 3, 12) : pcTon;
   const speller = keySpeller(pcMaj);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seventhChordScenes } from './data/seventhChordScenes';
 import { keyContext } from './keyContext';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { seventhChordValues } from './seventhChordValues';
@@ -49,10 +50,13 @@ describe('seventh-chord path', () => {
     expect(find(build({ tonalite: 'F#' }), 'i-monte').titre).toBe('Fa dièse majeur sept monte : fa dièse, la dièse, do dièse, fa à la basse');
   });
 
-  it('lets a stored major V change only the cousin scale of a major key', () => {
-    const v = values({ dominante: 'majeure' });
-    expect(v.scaleChords).toEqual(values({}).scaleChords);
-    expect([v.cousinChords[4], v.cousinNumerals[4]]).toEqual(['E7', 'V7']);
+  it('ignores a major V left stored from a minor key', () => {
+    expect(build({ dominante: 'majeure' })).toEqual(c);
+  });
+
+  it('uses every scene once', () => {
+    const keys = c.flatMap((ch) => ch.exercices.map((x) => x.id.replace('chord-tetrades-', '')));
+    expect(keys.sort()).toEqual(Object.keys(seventhChordScenes).sort());
   });
 
   it('describes the tops of the mode in use', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { triadScenes } from './data/triadScenes';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { triadPathChapters } from './triadPathChapters';
 import type { ChordPathChoice } from './chordPathChoice';
@@ -17,6 +18,11 @@ describe('triad path', () => {
     const ids = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices.map((x) => x.id));
     expect(ids(build({ tonalite: 'F#', mode: 'mineur', dominante: 'majeure', main: 'doigts' }))).toEqual(ids(c));
     expect(c.flatMap((ch) => ch.exercices).every((x) => x.scene !== undefined)).toBe(true);
+  });
+
+  it('uses every scene once', () => {
+    const keys = build().flatMap((ch) => ch.exercices.map((x) => x.id.replace('chord-triades-', '')));
+    expect(keys.sort()).toEqual(Object.keys(triadScenes).sort());
   });
 
   it('hands the family tetrades to the seventh-chord path', () => {
@@ -46,7 +52,6 @@ describe('triad path', () => {
     [{ tonalite: 'A', mode: 'mineur', dominante: 'majeure' }, 'mineur-chanson-monte', 'Am, Dm, E : chaque accord monte', 'Am, Dm, E: every chord climbs'],
     [{ tonalite: 'C', mode: 'mineur' }, 'am-monte', 'Mi bémol majeur monte', 'E♭ major climbs'],
     [{ tonalite: 'C', mode: 'mineur' }, 'g-f-montent', 'Sol monte, puis fa', 'G climbs, then F'],
-    [{ dominante: 'majeure' }, 'g-f-montent', 'Sol monte, puis fa', 'G climbs, then F'],
   ] as const)('%j %s', (choice, key, fr, en) => {
     expect(title(choice as Partial<ChordPathChoice>, key)).toEqual([fr, en]);
   });
@@ -58,8 +63,7 @@ describe('triad path', () => {
     });
     expect(find(minor, 'mineur-chanson-monte').consigne).toContain('«\u202fLe V\u202f»');
     expect(find(build({ tonalite: 'C', mode: 'mineur' }), 'g-f-montent').params.source.grille?.map((bar) => bar[0])).toEqual(['Gm/G', 'Fm/F']);
-    const cousin = find(build({ dominante: 'majeure' }), 'gamme-mineur').params.source;
-    expect([cousin.grille?.[4], cousin.numeraux?.[4]]).toEqual([['E'], ['V']]);
+    expect(build({ dominante: 'majeure' })).toEqual(build());
     expect(find(build(), 'gamme-la-re-sol').params.source.grille?.flat()).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'C']);
   });
 

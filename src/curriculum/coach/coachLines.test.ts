@@ -63,6 +63,15 @@ describe('coach line table', () => {
 
 describe('coach keys', () => {
   it.each([
+    ['accords:Les accords à quatre sons : les formes de base', 'fr', '/audio/coach/accords-les-accords-a-quatre-sons-les-formes-de-base-fr.mp3'],
+    ['basse:À l’oreille:vela', 'en', '/audio/coach/basse-a-l-oreille-vela-en.mp3'],
+    ['chant:La sirène', 'fr', '/audio/coach/chant-la-sirene-fr.mp3'],
+  ] as const)('records %s under its slug', (key, lang, url) => {
+    expect(coachLines[key]).toBeDefined();
+    expect(coachAudioUrl(key, lang)).toBe(url);
+  });
+
+  it.each([
     ['gammes', 'Improviser', 'scale-chemin-diagonale-blues', 'gammes:scale-chemin-diagonale-blues'],
     ['gammes', 'Improviser', 'scale-chemin-motif', 'gammes:Improviser'],
     ['accords', 'Le barré', '', 'accords:Le barré'],
