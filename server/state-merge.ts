@@ -2,9 +2,8 @@
 // read the same old copy and write one after the other both keep what they acquired. The record rules
 // are the app's own, so both sides merge alike.
 import {
-  mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults,
-} from '../src/services/progressRecords';
-import { sanitizeStars } from '../src/services/singingStars';
+  mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults, sanitizeStars,
+} from '../src/shared/progressRecords';
 import { isRecord } from './http';
 
 type Json = Record<string, unknown>;
