@@ -209,7 +209,7 @@ describe('refusals', () => {
     // The body cannot name another account: B's write lands in B's document only.
     await call(api('/api/user/state'), { method: 'PUT', token: b.idToken, json: { uid: a.localId, 'userProfile.v1': { completedExercises: {} } } });
     await call(api(`/api/user/state?uid=${a.localId}`), { method: 'PUT', token: b.idToken, json: { écrasé: true } });
-    expect((await call(api('/api/user/state'), { token: a.idToken })).body.state).toEqual({ 'userProfile.v1': { completedExercises: { mien: 1 } } });
+    expect((await call(api('/api/user/state'), { token: a.idToken })).body.state).toEqual({ 'userProfile.v1': { completedExercises: { mien: 1 }, resultats: {} } });
   });
 
   const nested = (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
