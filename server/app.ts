@@ -98,11 +98,13 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error.text));
     const code = (error as FastifyError).code;
-    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(errorBody(messages.tooLarge));
-    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || code === 'FST_ERR_CTP_INVALID_JSON_BODY'
-      || (error as FastifyError).statusCode === 400) {
+    const status = (error as FastifyError).statusCode ?? 500;
+    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) return reply.code(413).send(errorBody(messages.tooLarge));
+    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || code === 'FST_ERR_CTP_INVALID_JSON_BODY' || status === 400) {
       return reply.code(400).send(errorBody(messages.unreadable));
     }
+    // Other refusals of the framework or the file server (a path outside the app, for one) keep their status.
+    if (status >= 400 && status < 500) return reply.code(status).send(errorBody(status === 404 ? messages.notFound : messages.refused));
     request.log.error(error);
     return reply.code(500).send(errorBody(messages.server));
   });

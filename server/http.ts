@@ -22,6 +22,7 @@ export const messages = {
   noIdentity: { fr: 'La connexion n’est pas disponible sur ce serveur.', en: 'Sign-in is not available on this server.' },
   notApproved: { fr: 'Ton compte attend encore l’accord de ton prof.', en: 'Your account is still waiting for your teacher’s approval.' },
   notFound: { fr: 'Introuvable.', en: 'Not found.' },
+  refused: { fr: 'Requête refusée.', en: 'Request refused.' },
   tooMany: { fr: 'Trop d’essais. Réessaie dans quelques minutes.', en: 'Too many attempts. Try again in a few minutes.' },
   busy: { fr: 'Le serveur est très occupé. Réessaie dans un moment.', en: 'The server is very busy. Try again in a moment.' },
   server: { fr: 'Erreur du serveur. Réessaie dans un moment.', en: 'Server error. Try again in a moment.' },
