@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coachBatches } from '../../data/coach/coachBatches';
-import { coachAudioUrl } from '../../trainers/lesson/coachTips';
+import { coachAudioUrl } from './coachTips';
 import { coachKey, coachKeyFor, coachLines } from './coachLines';
 
 const keys = Object.keys(coachLines);
