@@ -70,3 +70,5 @@ export * from './roundHalfUp';
 export * from './midiNoteName';
 export * from './strumPlan';
 export * from './tempoDisplay';
+export * from './shiftNoteName';
+export * from './sampleUrlMap';
