@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shapeTemplateRows } from '../data/shapeTemplateRows';
 import { allChordQualities } from '../theory/qualityIntervals';
-import { shapePositionsText, shapeToPositions, type ChordShape } from './chordShape';
+import { shapeKey, shapeNotes, shapePositionsText, shapeToDiagram, shapeToPositions, type ChordShape } from './chordShape';
 import { chordShapes, usageScore } from './chordShapes';
 import { chordStringSets, findShapeTemplates, shapeFamiliesFor, templateRow } from './shapeTemplates';
 
@@ -63,6 +63,23 @@ describe('chordShapes ranking', () => {
     const firstInversion = chordShapes(0, 'maj', { cordes: [2, 1, 0], sansPlafond: true }).find((s) => s.renversement === 1);
     expect(firstInversion?.degres).toEqual(['3', '5', 'R']);
     expect(shapePositionsText(firstInversion as ChordShape)).toBe('x x x 9 8 8');
+  });
+});
+
+describe('shape conversions', () => {
+  const [openC] = chordShapes(0, 'maj', { sansPlafond: true }).filter((s) => shapeToPositions(s).join(' ') === 'x 3 2 0 1 0');
+
+  it('gives the notes in the tuning and a diagram with T for the root', () => {
+    expect(shapeNotes(openC).map((n) => [n.string, n.fret, n.midi, n.degre])).toEqual([
+      [4, 3, 48, 'R'], [3, 2, 52, '3'], [2, 0, 55, '5'], [1, 1, 60, 'R'], [0, 0, 64, '3'],
+    ]);
+    expect(shapeNotes(openC, ['E4', 'B3', 'G3', 'D3', 'A2', 'D2'])[0].midi).toBe(48);
+    const diagram = shapeToDiagram(openC, 'C');
+    expect([diagram.positions, diagram.intervals, diagram.fingers, diagram.category]).toEqual([
+      ['x', 3, 2, 0, 1, 0], [null, 'T', '3', '5', 'T', '3'], [null, null, null, null, null, null], 'Septièmes & Autres',
+    ]);
+    expect(shapeToDiagram(openC, 'C', 7).positions).toEqual(['x', 'x', 3, 2, 0, 1, 0]);
+    expect(shapeKey(openC)).toBe('4,3,2,1,0|3,2,0,1,0');
   });
 });
 

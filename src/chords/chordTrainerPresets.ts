@@ -3,6 +3,7 @@ import { chordPresetRows } from '../data/chordTrainerPresets';
 import { exerciseKey } from '../data/curriculumVocabulary';
 import { guitarStringNotes } from '../theory/stringNotes';
 import type { ChordSource, ChordTrainerParams } from './chordTrainerParams';
+import { createLaunchSlot } from './launchSlot';
 
 export interface ChordTrainerPreset {
   id: string;
@@ -52,24 +53,13 @@ export interface TrainerLaunch {
 
 export const chordTrainerLaunchEvent = 'chordTrainer:lancement';
 
-let pending: TrainerLaunch | undefined;
+const chordSlot = createLaunchSlot<TrainerLaunch>(chordTrainerLaunchEvent);
 
 /** Keeps the payload (replacing one not yet taken) and tells a mounted chord trainer to take it. */
-export function launchChordTrainer(payload: TrainerLaunch): void {
-  pending = payload;
-  try {
-    if (typeof window !== 'undefined') window.dispatchEvent(new Event(chordTrainerLaunchEvent));
-  } catch {
-    // nobody listening yet: the trainer takes the payload when it mounts
-  }
-}
+export const launchChordTrainer = (payload: TrainerLaunch): void => chordSlot.launch(payload);
 
 /** The waiting payload, taken once. */
-export function takeChordTrainerLaunch(): TrainerLaunch | undefined {
-  const payload = pending;
-  pending = undefined;
-  return payload;
-}
+export const takeChordTrainerLaunch = (): TrainerLaunch | undefined => chordSlot.take();
 
 /** The progress key of a chord exercise: "outil:" and its id. */
 export const chordProgressKey = (id: string): string => exerciseKey({ magasin: 'outil', id });

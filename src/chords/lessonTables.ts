@@ -3,6 +3,7 @@
 import { exerciseKey } from '../data/curriculumVocabulary';
 import type { ReadingValue } from '../data/rhythmStaff';
 import type { Quarters } from '../theory/musicTypes';
+import { createLaunchSlot } from './launchSlot';
 
 /** True for a bass exercise that runs without lesson steps (finding, masked, blind or reading ones). */
 export function skipsLessonSteps(exercise: { id?: string; trouver?: unknown; masque?: unknown; aveugle?: unknown; lecture?: unknown }): boolean {
@@ -16,24 +17,13 @@ export interface BassTrainerLaunch {
 
 export const bassTrainerLaunchEvent = 'bassTrainer:lancement';
 
-let pendingBass: BassTrainerLaunch | undefined;
+const bassSlot = createLaunchSlot<BassTrainerLaunch>(bassTrainerLaunchEvent);
 
 /** Keeps the payload (replacing one not yet taken) and tells a mounted bass trainer to take it. */
-export function launchBassTrainer(payload: BassTrainerLaunch): void {
-  pendingBass = payload;
-  try {
-    if (typeof window !== 'undefined') window.dispatchEvent(new Event(bassTrainerLaunchEvent));
-  } catch {
-    // nobody listening yet: the trainer takes the payload when it mounts
-  }
-}
+export const launchBassTrainer = (payload: BassTrainerLaunch): void => bassSlot.launch(payload);
 
 /** The waiting bass payload, taken once. */
-export function takeBassTrainerLaunch(): BassTrainerLaunch | undefined {
-  const payload = pendingBass;
-  pendingBass = undefined;
-  return payload;
-}
+export const takeBassTrainerLaunch = (): BassTrainerLaunch | undefined => bassSlot.take();
 
 /** The progress key of a bass exercise: "outil:" and its id. */
 export const bassProgressKey = (id: string): string => exerciseKey({ magasin: 'outil', id });

@@ -2,7 +2,7 @@
 // the sounding notes of one step on the current chord.
 import type { ShapeFret } from '../theory/chordLibrary';
 import type { Midi } from '../theory/musicTypes';
-import { planStrum, strumSpreadMs } from '../theory/strumPlan';
+import { planStrum, strumSpreadMs, type StrumNote } from '../theory/strumPlan';
 import type { GuitarPattern, GuitarPatternStep } from './guitarPattern';
 import { namedVoiceIndex } from './rightHandEvents';
 
@@ -103,6 +103,18 @@ function strummedNotes(step: Extract<GuitarPatternStep, { t: 'strum' }>, notes: 
   return chosen.length > 0 ? chosen : [...notes];
 }
 
+function soundingNote(planned: StrumNote<ChordSoundingNote>, durSec: Seconds, mute: boolean, harmonic: boolean): SoundingNote {
+  return {
+    ...planned.note,
+    timeOffset: planned.decalageMs / 1000,
+    velocity: planned.velocite,
+    durSec,
+    ...(mute ? { mute: true } : {}),
+    ...(harmonic ? { harmonic: true } : {}),
+    ...(planned.passeBasHz !== undefined ? { passeBasHz: planned.passeBasHz } : {}),
+  };
+}
+
 /** The notes one step sounds on the chord (notes lowest string first). */
 export function renderPatternStep(step: GuitarPatternStep, notes: readonly ChordSoundingNote[], options: StepRenderOptions): SoundingNote[] {
   const base = options.baseVelocity ?? stepRenderer.baseVelocity;
@@ -121,14 +133,7 @@ export function renderPatternStep(step: GuitarPatternStep, notes: readonly Chord
       etouffe: step.mute,
       etalementMs: spreadMs,
       humaniser: options.humaniser,
-    }).map((planned) => ({
-      ...planned.note,
-      timeOffset: planned.decalageMs / 1000,
-      velocity: planned.velocite,
-      durSec,
-      ...(step.mute ? { mute: true } : {}),
-      ...(planned.passeBasHz !== undefined ? { passeBasHz: planned.passeBasHz } : {}),
-    }));
+    }).map((planned) => soundingNote(planned, durSec, step.mute === true, false));
   }
   if (step.t !== 'pluck' && step.t !== 'harmonic') return [];
   const picked: ChordSoundingNote[] = [];
@@ -146,15 +151,7 @@ export function renderPatternStep(step: GuitarPatternStep, notes: readonly Chord
     etalementMs: stepRenderer.pluckSpreadMs,
     accord: notes,
     humaniser: options.humaniser,
-  }).map((planned) => ({
-    ...planned.note,
-    timeOffset: planned.decalageMs / 1000,
-    velocity: planned.velocite,
-    durSec,
-    ...(muted ? { mute: true } : {}),
-    ...(step.t === 'harmonic' ? { harmonic: true } : {}),
-    ...(planned.passeBasHz !== undefined ? { passeBasHz: planned.passeBasHz } : {}),
-  }));
+  }).map((planned) => soundingNote(planned, durSec, muted, step.t === 'harmonic'));
 }
 
 /** Seconds between the strings of a strum for a looseness 0..1 (0.35 when absent): 5 ms tight, 10 ms by default. */

@@ -3,6 +3,7 @@ import { builtInGuitarPattern } from './guitarPattern';
 import { pickingTokens } from './pickingTokens';
 import {
   barStrokeSigns,
+  defaultRightHand,
   normalizeSignature,
   resolveRightHand,
   rightHandCatalogue,
@@ -48,6 +49,9 @@ describe('choosing a right hand', () => {
     expect(rightHandChoicesFor('doigts', '3/4', 3).map((r) => r.id)).toEqual(['doigts-valse']);
     expect(rightHandChoicesFor('doigts', '3/4', 4).map((r) => r.id)).toEqual(['doigts-valse', 'valse-picking', 'valse-fingerstyle']);
     expect(normalizeSignature('2/4')).toBe('4/4');
+    expect([defaultRightHand('doigts', '6/8', 4).id, defaultRightHand('arpege', '3/4', 3).id, defaultRightHand('autre', '4/4', 3).id]).toEqual([
+      'folk-6-8', 'arpege', 'noires',
+    ]);
     expect(normalizeSignature('12/8')).toBe('12/8');
   });
 

@@ -11,6 +11,10 @@ export const rightHandEpsilon = 1e-6;
 const positive = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 
+/** The finest step a right hand plays, in quarter notes: a recipe from outside asking for less would never end. */
+export const shortestStep: Quarters = 1 / 16;
+const stepsPerQuarter = (value: unknown, fallback: number): number => Math.min(1 / shortestStep, positive(value, fallback));
+
 function patternStepStroke(step: GuitarPatternStep): RightHandStroke | null {
   switch (step.t) {
     case 'strum':
@@ -46,7 +50,7 @@ export function guitarPatternCycle(id: string, barLength: Quarters): StrokeCycle
 export function cellStrokeCycle(spec: { pas: Quarters; cellules: string; sens?: string }): StrokeCycle {
   const cells = [...(typeof spec.cellules === 'string' ? spec.cellules : '')].filter((c) => c === 'x' || c === '.' || c === '-');
   if (cells.length === 0) return { pas: 1, coups: [{ t: 'gratte', sens: 'down' }] };
-  const pas = positive(spec.pas, 1);
+  const pas = Math.max(shortestStep, positive(spec.pas, 1));
   const alternate = (spec.sens ?? 'alterne') === 'alterne';
   return {
     pas,
@@ -64,14 +68,15 @@ export function cellStrokeCycle(spec: { pas: Quarters; cellules: string; sens?: 
 export function rightHandCycle(spec: RightHandSpec, barLength: Quarters): StrokeCycle {
   switch (spec.jeu) {
     case 'plaque':
-      return { pas: 1 / positive(spec.subdivision, 1), coups: parseStrumMotif(spec.motif).map(motifTokenStroke) };
+      return { pas: 1 / stepsPerQuarter(spec.subdivision, 1), coups: parseStrumMotif(spec.motif).map(motifTokenStroke) };
     case 'picking': {
       const tokens = pickingTokens(spec.pattern);
       // A picking pattern always fills exactly one bar.
-      return { pas: barLength / tokens.length, coups: tokens.map((jeton) => (jeton === '.' ? null : { t: 'jeton', jeton })) };
+      const kept = tokens.slice(0, Math.max(1, Math.floor(barLength / shortestStep)));
+      return { pas: barLength / kept.length, coups: kept.map((jeton) => (jeton === '.' ? null : { t: 'jeton', jeton })) };
     }
     case 'arpege':
-      return { pas: 1 / positive(spec.notesParTemps, 2), coups: [{ t: 'arpege' }] };
+      return { pas: 1 / stepsPerQuarter(spec.notesParTemps, 2), coups: [{ t: 'arpege' }] };
     case 'pattern':
       return guitarPatternCycle(spec.id, barLength);
     case 'rythme':

@@ -136,4 +136,12 @@ describe('edge cases of the right hand', () => {
     expect(rightHandEvents([], spec, '4/4')).toEqual([]);
     expect(rightHandEvents([chord(0, 0, 4, [])], spec, '4/4')).toEqual([]);
   });
+
+  it('keeps a right hand from outside to sixteenths of a quarter at the finest', () => {
+    const bar = [chord(0, 0, 4, fourNotes)];
+    expect(rightHandEvents(bar, { jeu: 'plaque', motif: 'D', subdivision: 1e9 }, '4/4')).toHaveLength(64);
+    expect(rightHandEvents(bar, { jeu: 'rythme', pas: 0, cellules: 'x' }, '4/4')).toHaveLength(4);
+    expect(rightHandEvents(bar, { jeu: 'rythme', pas: 1e-9, cellules: 'x' }, '4/4')).toHaveLength(64);
+    expect(rightHandEvents(bar, { jeu: 'arpege', ordre: 'montant', notesParTemps: -3 }, '4/4')).toHaveLength(8);
+  });
 });

@@ -43,7 +43,7 @@ function gather(source: VoicingSource | string, chord: ChordDefinition, request:
   }
   if (source === 'bibliotheque') {
     return chordShapes(chord.pc, chord.qualite, {
-      cordes: request.cordes && request.cordes.length > 0 ? request.cordes : undefined,
+      cordes: Array.isArray(request.cordes) && request.cordes.length > 0 ? request.cordes : undefined,
       famille: request.famille,
       ouvertes: request.ouvertes ?? true,
       sansPlafond: true,
@@ -61,7 +61,7 @@ export function shapesFromSource(
 ): ChordShape[] {
   let shapes = gather(source, chord, request, tuning).filter((shape) => checkShape(shape, chord, request, tuning));
   const { cordes, nbCordes } = request;
-  if (cordes && cordes.length > 0) shapes = shapes.filter((shape) => sameStrings(shape.cordes, cordes));
+  if (Array.isArray(cordes) && cordes.length > 0) shapes = shapes.filter((shape) => sameStrings(shape.cordes, cordes));
   else if (nbCordes !== undefined) shapes = shapes.filter((shape) => shape.cordes.length === nbCordes);
   if (request.ouvertes === false) shapes = shapes.filter((shape) => shape.frets.every((fret) => fret > 0));
   if (request.barre === true) shapes = shapes.filter((shape) => (shape.barre ?? 0) >= 5);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseChordDefinition, type ChordDefinition } from '../theory/buildProgression';
 import { shapeToPositions, type ChordShape } from './chordShape';
 import { enchainementCosts, voiceChart } from './voiceChart';
-import { chooseVoicings, commonNoteCount, transitionCost, type VoiceLeadingOptions } from './voiceLeading';
+import { chooseVoicings, commonNoteCount, commonNotes, transitionCost, type VoiceLeadingOptions } from './voiceLeading';
 
 /** A test shape on the given strings and frets (degrees root, third, fifth... as listed). */
 const shape = (cordes: number[], frets: number[], degres: string[] = cordes.map(() => 'R')): ChordShape => ({
@@ -82,8 +82,10 @@ describe('chooseVoicings', () => {
     expect(steps[1].forme.maxFret).toBeGreaterThan(3);
   });
 
-  it('counts the notes two shapes share', () => {
+  it('counts the notes two shapes share, and lists them', () => {
     expect(commonNoteCount(shape(top3, [0, 1, 0]), shape([3, 2, 1, 0], [2, 0, 1, 0]))).toBe(3);
+    const a = [{ string: 2, fret: 0, id: 'a' }, { string: 1, fret: 1, id: 'b' }, { string: 0, fret: 3, id: 'c' }];
+    expect(commonNotes(a, [{ string: 1, fret: 1 }, { string: 0, fret: 0 }]).map((n) => n.id)).toEqual(['b']);
   });
 });
 
