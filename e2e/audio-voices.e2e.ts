@@ -11,6 +11,7 @@ interface Lab {
   chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
   bassVoice: typeof import('../src/services/audio/bassVoice');
   voices: typeof import('../src/data/voices');
+  voiceTables: typeof import('../src/services/audio/voiceTables');
   audioContext: typeof import('../src/services/audio/audioContext');
   Tone: typeof import('tone');
 }
@@ -23,6 +24,7 @@ const lab = useModuleLab({
   drums: '../src/services/audio/liveDrumPlayer.ts',
   bassVoice: '../src/services/audio/bassVoice.ts',
   voices: '../src/data/voices.ts',
+  voiceTables: '../src/services/audio/voiceTables.ts',
   audioContext: '../src/services/audio/audioContext.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
@@ -50,7 +52,7 @@ describe('every voice sounds from its samples', () => {
 
   it('bass voices, keys voices and trumpet articulations: a short line each', async () => {
     const peaks = await lab.page.evaluate(async (peakSrc) => {
-      const { bassVoice, voices, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
+      const { bassVoice, voices, voiceTables, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
       audioContext.applySamplerBehaviour();
       const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
       const out: Record<string, number> = {};
@@ -76,7 +78,7 @@ describe('every voice sounds from its samples', () => {
       }
       for (const a of Object.keys(voices.trumpetArticulations) as (keyof typeof voices.trumpetArticulations)[]) {
         out[`trumpet ${a}`] = await render(async () => {
-          const s = new Tone.Sampler({ urls: voices.trumpetSampleUrls(a), baseUrl: voices.trumpetFolder(a) }).toDestination();
+          const s = new Tone.Sampler({ urls: voiceTables.trumpetSampleUrls(a), baseUrl: voiceTables.trumpetFolder(a) }).toDestination();
           await Tone.loaded();
           ['C4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.5, i * 0.5, 0.8));
         });

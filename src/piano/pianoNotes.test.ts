@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { flatToSharp, pianoNoteToMidi, sharpNoteToMidi, shiftNoteName, swingPhase } from './pianoNotes';
+import { flatToSharp, pianoNoteToMidi, sharpNoteToMidi, swingPhase } from './pianoNotes';
 
 describe('piano note names', () => {
-  it.each([['B', 3, 1, 'C4'], ['C', 4, -1, 'B3'], ['A', 2, 15, 'C4'], ['A', 4, 3, 'C5'], ['Db', 4, 2, 'Db4']] as const)('shiftNoteName(%s, %s, %s) = %s', (n, o, s, out) => {
-    expect(shiftNoteName(n, o, s)).toBe(out);
-  });
   it.each([['C4', 60], ['A-1', 9], ['Db4', 0], ['C#', 0], ['G#3', 56]] as const)('sharpNoteToMidi(%s) = %s', (t, m) => {
     expect(sharpNoteToMidi(t)).toBe(m);
   });

@@ -1,25 +1,16 @@
 // Note names as the piano writes them: sharps and an octave number ("C4" is MIDI 60).
-import { midiNoteName, pitchClassNames, positiveModulo, sharpForFlat, type Midi, type NoteName } from '../theory';
+import { midiNoteName, midiOfNoteName, sharpForFlat, type Midi, type NoteName } from '../theory';
 
 /** Db, Eb, Gb, Ab, Bb to their sharp names; any other text unchanged. */
 export function flatToSharp(name: string): string {
   return sharpForFlat[name] ?? name;
 }
 
-/** The note `semitones` above a sharp pitch-class name placed in an octave: ("A", 4, 3) is "C5"; other names keep the octave only. */
-export function shiftNoteName(name: string, octave: number, semitones: number): NoteName {
-  const index = pitchClassNames.indexOf(name);
-  if (index < 0) return `${name}${octave}`;
-  const total = index + semitones;
-  return `${pitchClassNames[positiveModulo(total, 12)]}${octave + Math.floor(total / 12)}`;
-}
-
-const sharpNote = /^([A-G])(#?)(-?\d+)$/u;
+const sharpNote = /^[A-G]#?-?\d+$/u;
 
 /** MIDI number of a sharp note name with octave; 0 for any other text. */
 export function sharpNoteToMidi(text: string): Midi {
-  const m = sharpNote.exec(text);
-  return m ? (Number(m[3]) + 1) * 12 + pitchClassNames.indexOf(m[1] + m[2]) : 0;
+  return sharpNote.test(text) ? (midiOfNoteName(text) ?? 0) : 0;
 }
 
 /** MIDI number of a note name; an unreadable name counts as middle C. */

@@ -1,7 +1,7 @@
 // The 22 piano voicings of a chord as note names, bass first, in the order the per-beat renderers rely on.
 import type { ParsedPianoChord } from './chordReading';
 import { pianoQualityIntervals } from './chordReading';
-import { shiftNoteName } from './pianoNotes';
+import { shiftNoteName } from '../theory';
 
 export const pianoVoicingIds = [
   'close', 'rootlessA', 'drop2', 'spread', 'soWhat', 'quartal', 'blockChords', 'drop3', 'drop24', 'polychord', 'quintal',

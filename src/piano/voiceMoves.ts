@@ -1,7 +1,8 @@
 // The tools the per-beat renderers use to move from chord to chord: inversions, the rootless pair, the nearest
 // voicing, the climb through inversions and the walking-bass note.
 import type { ParsedPianoChord } from './chordReading';
-import { midiToPianoNote, pianoNoteToMidi, shiftNoteName } from './pianoNotes';
+import { shiftNoteName } from '../theory';
+import { midiToPianoNote, pianoNoteToMidi } from './pianoNotes';
 import { isSeventhChord, pianoDegrees } from './pianoVoicings';
 
 /** Rootless voicings A and B of a seventh chord; empty for a chord of fewer than four tones. */

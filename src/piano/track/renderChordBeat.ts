@@ -3,7 +3,8 @@
 import { parsePianoChord, type ParsedPianoChord } from '../chordReading';
 import { pianoCompings } from '../data/pianoCompings';
 import { pianoPresets } from '../data/pianoPresets';
-import { midiToPianoNote, noteOctave, pianoNoteToMidi, shiftNoteName } from '../pianoNotes';
+import { shiftNoteName } from '../../theory';
+import { midiToPianoNote, noteOctave, pianoNoteToMidi } from '../pianoNotes';
 import { buildPianoVoicing } from '../pianoVoicings';
 import { closeInversions, closestVoicing, raiseInversions, rootlessPair } from '../voiceMoves';
 import { beatFrame, type BeatEnv, type BeatFrame, type ScheduledGroup, type TrackRuntime } from './beatPlay';

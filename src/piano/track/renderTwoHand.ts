@@ -2,7 +2,8 @@
 // chord, and a top voice that moves by the smallest step from chord to chord.
 import type { ParsedPianoChord } from '../chordReading';
 import { pianoQualityIntervals } from '../chordReading';
-import { midiToPianoNote, pianoNoteToMidi, shiftNoteName } from '../pianoNotes';
+import { shiftNoteName } from '../../theory';
+import { midiToPianoNote, pianoNoteToMidi } from '../pianoNotes';
 import { buildPianoVoicing } from '../pianoVoicings';
 import { raiseInversions, walkingBassNote } from '../voiceMoves';
 import type { BeatFrame, TrackRuntime } from './beatPlay';
