@@ -1,6 +1,7 @@
 /** The Jam's choices read as bass-engine options, and the metres the band parts accept. */
 import type { BandBassOptions } from '../types';
-import { bassPatternOptions, jamStyleNames, type PatternOptions } from './data/jamVocabulary';
+import { matchPianoSubStyle } from '../../piano/pianoStyles';
+import { bassPatternOptions, jamStyleNames, pianoStyleOfBassStyle, type PatternOptions } from './data/jamVocabulary';
 
 const bandMeters = ['4/4', '3/4', '2/4', '6/8', '12/8', '5/4', '7/4'];
 
@@ -29,4 +30,18 @@ export function modernJamBass(options: BandBassOptions): BandBassOptions {
     pirmald: true,
     rockeur: true,
   };
+}
+
+/** The piano of a Jam song: the style going with its bass style (else its song style), the sub-style whose left hand plays its bass sub-style. */
+export function jamPianoStyle(songStyle: string, bass: { style?: string; sousStyle?: string } | null): { style: string; sousStyle?: string } {
+  const songRow = Object.hasOwn(jamStyleNames, songStyle) ? jamStyleNames[songStyle] : undefined;
+  const style = (bass?.style && Object.hasOwn(pianoStyleOfBassStyle, bass.style) ? pianoStyleOfBassStyle[bass.style] : undefined) ?? songRow?.piano ?? 'pop';
+  const sub = bass?.sousStyle ? matchPianoSubStyle(bass.sousStyle) : undefined;
+  return sub && sub.parent === style ? { style, sousStyle: sub.id } : { style };
+}
+
+/** The song style's piano, with the sub-style matching the bass sub-style of its pattern (or of the song style alone). */
+export function jamPianoStyleForPattern(songStyle: string, pattern: string | null | undefined): { style: string; sousStyle?: string } {
+  const bass = jamBassOptions(pattern, songStyle) ?? jamBassOptions(undefined, songStyle);
+  return jamPianoStyle(songStyle, { sousStyle: bass?.sousStyle });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bassReglageKeys, studioHowChoices } from './data/studioChoices';
-import { bandMeter, jamBassOptions, modernJamBass } from './jamVocabulary';
+import { bandMeter, jamBassOptions, jamPianoStyle, jamPianoStyleForPattern, modernJamBass } from './jamVocabulary';
 import {
   acceptsOption, clampSlider, copyBassSettings, jamBassSource, midiToNoteName, sectionBassStyles, sliderMove, twoThenFourPlan,
 } from './studioSettings';
@@ -58,5 +58,21 @@ describe('Jam bass settings', () => {
   it('names notes with flats and gives the chart as a source', () => {
     expect([midiToNoteName(60), midiToNoteName(61), midiToNoteName(Number.NaN)]).toEqual(['C4', 'Db4', '']);
     expect(jamBassSource({ grille: [['C']], signature: '9/8', parties: [] })).toEqual({ grille: [['C']], nom: 'Jam', signature: '4/4' });
+  });
+});
+
+describe('Jam piano style', () => {
+  it.each([
+    ['Latin', 'custom', { style: 'latin', sousStyle: 'salsa' }],
+    ['Rock', 'tumbao', { style: 'rock' }],
+    ['Samba', undefined, { style: 'bossa', sousStyle: 'samba' }],
+    ['Inconnu', undefined, { style: 'pop' }],
+  ])('a %s song with pattern %s', (song, pattern, want) => {
+    expect(jamPianoStyleForPattern(song, pattern)).toEqual(want);
+  });
+
+  it('takes the piano of the bass style first', () => {
+    expect(jamPianoStyle('Pop', { style: 'metal' })).toEqual({ style: 'rock' });
+    expect(jamPianoStyle('Pop', { style: 'bossa', sousStyle: 'samba' })).toEqual({ style: 'bossa', sousStyle: 'samba' });
   });
 });
