@@ -6,7 +6,7 @@ import type { BassChord } from './types';
 const slashBass = /^.+\/([A-Ga-g][#b♯♭]?)$/su;
 const formulas = scaleFormulas as Readonly<Record<string, { intervals: readonly number[] }>>;
 
-// Bars are analysed chord by chord on every pass of every candidate: the reading of a symbol is kept.
+// Every pass of every candidate reads the same chart again: readings of symbols and charts are kept.
 const readings = new Map<string, BassChord | null>();
 const maxReadings = 2000;
 
@@ -42,11 +42,20 @@ export function analyseChord(symbol: string): BassChord | null {
   return reading ? { ...reading, pcs: [...reading.pcs] } : null;
 }
 
+const keys = new Map<string, PitchClass[] | null>();
+const maxKeys = 64;
+
 /** The seven pitch classes of the key guessed for the chart, or null when the guess is no seven-note scale. */
 export function chartKeyPitchClasses(bars: readonly (readonly string[])[]): Set<PitchClass> | null {
-  const { tonique, gamme } = guessChartScale(bars);
-  const formula = Object.hasOwn(formulas, gamme) ? formulas[gamme] : undefined;
-  const tonic = pitchClassOf(tonique);
-  if (!formula || formula.intervals.length !== 7 || tonic < 0) return null;
-  return new Set(formula.intervals.map((i) => toPitchClass(tonic + i)));
+  const text = JSON.stringify(bars);
+  let key = keys.get(text);
+  if (key === undefined) {
+    if (keys.size >= maxKeys) keys.clear();
+    const { tonique, gamme } = guessChartScale(bars);
+    const formula = Object.hasOwn(formulas, gamme) ? formulas[gamme] : undefined;
+    const tonic = pitchClassOf(tonique);
+    key = !formula || formula.intervals.length !== 7 || tonic < 0 ? null : formula.intervals.map((i) => toPitchClass(tonic + i));
+    keys.set(text, key);
+  }
+  return key ? new Set(key) : null;
 }

@@ -30,7 +30,7 @@ export function applyEdits(notes: readonly BassNote[], edits: readonly BassEdit[
       note.silence = false;
       note.role = 'retouche';
       if (!note.velocity) note.velocity = 0.8;
-      delete note.doigt;
+      if (note.doigt !== undefined) note.doigt = undefined;
     } else if (note.silence) {
       note.midi = 0;
       note.velocity = 0;
@@ -39,7 +39,7 @@ export function applyEdits(notes: readonly BassNote[], edits: readonly BassEdit[
       const place = nearestPosition(note.midi, open);
       note.string = place?.string ?? -1;
       note.fret = place?.fret ?? -1;
-      delete note.doigt;
+      if (note.doigt !== undefined) note.doigt = undefined;
     }
   }
   return result;

@@ -88,6 +88,22 @@ export function pickTargetNote(
   return { midi: note, role: 'fondamentale' };
 }
 
+/** The note with every field in one fixed order: later passes then meet a single shape of record, which keeps them fast. */
+export function canonicalNote(n: BassNote): BassNote {
+  return {
+    string: n.string, fret: n.fret, midi: n.midi, quarters: n.quarters, velocity: n.velocity, silence: n.silence, mesure: n.mesure,
+    accord: n.accord, degre: n.degre, role: n.role, articulation: n.articulation, technique: n.technique, vibrato: n.vibrato,
+    slap: n.slap, doubles: n.doubles, liee: n.liee, doigt: n.doigt, ecrit: n.ecrit,
+  };
+}
+
+/** A copy of a note without some fields, built anew (deleting a field would slow every later use of the note). */
+export function noteWithout(note: BassNote, ...keys: (keyof BassNote)[]): BassNote {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(note) as (keyof BassNote)[]) if (!keys.includes(key)) copy[key] = note[key];
+  return copy as unknown as BassNote;
+}
+
 /** A rest filling a length in a bar. */
 export function barRest(quarters: number, bar: number): BassNote {
   return { string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true, mesure: bar };
@@ -95,8 +111,9 @@ export function barRest(quarters: number, bar: number): BassNote {
 
 /** The note again for a repeated or ghost step, at the off-beat or ghost velocity. */
 export function repeatNote(note: BassNote, ticks: number, ghost: boolean, velocities: BassVelocities): BassNote {
-  const copy: BassNote = { ...note, quarters: ticks / 12, velocity: ghost ? velocities.ghost : velocities.contretemps };
-  delete copy.articulation;
+  const copy = noteWithout(note, 'articulation');
+  copy.quarters = ticks / 12;
+  copy.velocity = ghost ? velocities.ghost : velocities.contretemps;
   if (ghost) {
     copy.role = 'ghost';
     copy.articulation = 'ghost';

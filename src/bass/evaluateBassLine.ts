@@ -5,7 +5,7 @@ import { bassOpenStrings, checkBassPlayability, fingeringOf, openStringPitches }
 import { inBassRegister, pitchClassesFrom, toPitchClass } from './register';
 import { resolveBassStyle } from './resolveStyle';
 import { scaleForChord } from './scaleForChord';
-import type { BassChord, BassEvaluation, BassLine, EvaluationKey } from './types';
+import type { BassChord, BassEvaluation, BassLine, BassNote, EvaluationKey } from './types';
 
 export const evaluationWeights: Readonly<Record<EvaluationKey, number>> = {
   harmonie: 2, cibles: 2, resolutions: 1, registre: 1, jouabilite: 2, densite: 1, contraste: 1, conduite: 1, groove: 1, style: 1,
@@ -21,7 +21,8 @@ type LineToScore = Pick<
   'notes' | 'grille' | 'longueur' | 'curseurs' | 'instrument' | 'accordage' | 'doigte' | 'positions' | 'graine' | 'style' | 'sousStyle' | 'maniere' | 'role' | 'feel'
 >;
 
-export function evaluateBassLine(line: LineToScore): BassEvaluation {
+/** `playable` tells that the same notes and segments already passed the playability check (the generator knows it). */
+export function evaluateBassLine(line: LineToScore, playable = false): BassEvaluation {
   const style = resolveBassStyle(line);
   const notes = line.notes;
   const sounding = notes.filter((n) => !n.silence);
@@ -82,7 +83,7 @@ export function evaluateBassLine(line: LineToScore): BassEvaluation {
   const registre = 0.5 * share(sounding.filter((n) => inBassRegister(n.midi)).length, sounding.length) + 0.5 * (span <= 24 ? 1 : 24 / span);
 
   let jouabilite = 1;
-  if (line.instrument !== 'clavier') {
+  if (line.instrument !== 'clavier' && !playable) {
     const report = checkBassPlayability(notes, openStringPitches(bassOpenStrings(line.accordage)), fingeringOf(line.doigte), line.positions);
     if (!report.ok) jouabilite = clamp01(1 - report.problemes.length / Math.max(1, sounding.length));
   }
@@ -96,8 +97,11 @@ export function evaluateBassLine(line: LineToScore): BassEvaluation {
     if (typeof n.mesure === 'number') currentBar = n.mesure;
     if (currentBar >= 0 && currentBar < barCount) byBar[currentBar].push(n);
   }
-  const signatures = byBar.map((bar) => bar.map((n) => (n.silence ? 'x' : `o${n.quarters.toFixed(3)}`)).join(' '));
-  const repeated = signatures.filter((s, b) => b > 0 && s === signatures[b - 1]).length;
+  // A bar's rhythm: each note as a rest or its length to the thousandth of a quarter.
+  const rhythm = (bar: readonly BassNote[]): number[] => bar.map((n) => (n.silence ? -1 : Math.round(n.quarters * 1000)));
+  const rhythms = byBar.map(rhythm);
+  const same = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+  const repeated = rhythms.filter((r, b) => b > 0 && same(r, rhythms[b - 1])).length;
   const repeatShare = barCount === 1 ? 1 : repeated / (barCount - 1);
   const contraste = clamp01(1 - Math.abs(repeatShare - line.curseurs.repetition / 100));
 

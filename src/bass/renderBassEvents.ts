@@ -1,5 +1,5 @@
 /** A line's notes turned into the player's events with their feel: ties, swing, pocket, articulation, humanisation. */
-import { hashString, notesToPlayerEvents, seededRandom, type PlayerEvent, type Quarters } from '../theory';
+import { hashString, notesToPlayerEvents, seededRandom, type PlayerEvent, type PlayerNote, type Quarters } from '../theory';
 import type { BassNote } from './types';
 
 export interface RenderOptions {
@@ -53,7 +53,7 @@ export function renderBassEvents(notes: readonly BassNote[], options: RenderOpti
 
   return grid.map((event, i) => {
     const note = notes[i];
-    if (note.liee) return { ...event, notes: [] };
+    if (note.liee) return { index: event.index, debut: event.debut, duree: event.duree, notes: [] };
     if (note.silence) return event;
     let start = event.debut;
     let length = event.duree;
@@ -101,14 +101,16 @@ export function renderBassEvents(notes: readonly BassNote[], options: RenderOpti
     if (options.retard && i > 0) start += options.retard * (0.7 + 0.6 * barDraw(barOf(event.debut), 'retard'));
     if (start + length > end) length = Math.max(minLength, end - start);
     length = Math.max(minLength, length);
-    const first = event.notes[0];
-    const played = [...event.notes];
-    for (const extra of note.doubles ?? []) played.push({ midi: extra, velocity: first.velocity });
-    const voiced = played.map((n) => ({
-      ...n,
-      velocity: Math.min(1, Math.max(0.05, n.velocity * factor)),
-      ...(note.slap ? { slap: true } : {}),
-    }));
+    const voiced: PlayerNote[] = [];
+    const voice = (from: PlayerNote): void => {
+      const out: PlayerNote = { midi: from.midi, velocity: Math.min(1, Math.max(0.05, from.velocity * factor)) };
+      if (from.corde !== undefined) out.corde = from.corde;
+      if (from.articulation) out.articulation = from.articulation;
+      if (note.slap) out.slap = true;
+      voiced.push(out);
+    };
+    for (const played of event.notes) voice(played);
+    for (const extra of note.doubles ?? []) voice({ midi: extra, velocity: event.notes[0].velocity });
     return { index: event.index, debut: start, duree: length, notes: voiced };
   });
 }

@@ -39,22 +39,41 @@ export function checkPlayability(
       problemes.push({ index, raison: options?.doigts ? `doigt ${n.doigt} hors ${fingers.join('-')}` : 'doigt hors 1..4' });
     }
   });
-  const sounding = notes.map((n, index) => ({ n, index })).filter(({ n }) => !isRest(n));
+  const sounding: number[] = [];
+  notes.forEach((n, index) => {
+    if (!isRest(n)) sounding.push(index);
+  });
+  // Lines are checked whole on every generation: the windows are walked without building lists.
   for (let w = 0; w + 4 <= sounding.length; w++) {
-    const frets = sounding.slice(w, w + 4).map(({ n }) => n.fret).filter((f) => f > 0);
-    if (frets.length < 2) continue;
-    const width = Math.max(...frets) - Math.min(...frets);
-    const rising = frets.every((f, i) => i === 0 || f >= frets[i - 1]);
-    const falling = frets.every((f, i) => i === 0 || f <= frets[i - 1]);
-    if (width > span && !rising && !falling) problemes.push({ index: sounding[w].index, raison: `écart de ${width} cases pour une seule main` });
+    let low = Infinity;
+    let high = -Infinity;
+    let count = 0;
+    let last = 0;
+    let rising = true;
+    let falling = true;
+    for (let k = w; k < w + 4; k++) {
+      const f = notes[sounding[k]].fret;
+      if (!(f > 0)) continue;
+      if (count > 0) {
+        if (f < last) rising = false;
+        if (f > last) falling = false;
+      }
+      low = Math.min(low, f);
+      high = Math.max(high, f);
+      last = f;
+      count++;
+    }
+    if (count < 2) continue;
+    const width = high - low;
+    if (width > span && !rising && !falling) problemes.push({ index: sounding[w], raison: `écart de ${width} cases pour une seule main` });
   }
   for (let i = 1; i < sounding.length; i++) {
-    const a = sounding[i - 1].n;
-    const b = sounding[i].n;
+    const a = notes[sounding[i - 1]];
+    const b = notes[sounding[i]];
     if (a.string !== b.string || a.doigt === undefined || b.doigt === undefined || a.fret <= 0 || b.fret <= 0) continue;
     if (Math.abs(b.fret - a.fret) > span) continue;
     if ((b.fret > a.fret && b.doigt < a.doigt) || (b.fret < a.fret && b.doigt > a.doigt)) {
-      problemes.push({ index: sounding[i].index, raison: `doigt ${b.doigt} sur la frette ${b.fret} après le doigt ${a.doigt} sur la ${a.fret}` });
+      problemes.push({ index: sounding[i], raison: `doigt ${b.doigt} sur la frette ${b.fret} après le doigt ${a.doigt} sur la ${a.fret}` });
     }
   }
   return { ok: problemes.length === 0, problemes };
