@@ -56,7 +56,6 @@ export interface BassSliderSet {
   complexity: number;
   variation: number;
   chromaticism: number;
-  [other: string]: number;
 }
 
 /** The bass generator's sliders moved by a pilot: flow drives density, freedom the rest. */
