@@ -6,7 +6,7 @@ import type { ChartBars } from '../bluesCharts';
 import {
   bandMembers, directorBudgets, intentionOffsetTable, type BandMember, type BandPilot, type DirectorSettings, type MemberRole,
   type Offsets, type PhraseIntention,
-} from './data/directorTables';
+} from '../data/directorTables';
 import { sameChord } from './sameChord';
 import { clamp100, meanOf, pilotForBar } from './pilots';
 

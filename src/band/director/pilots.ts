@@ -2,7 +2,7 @@
 import { roundHalfUp } from '../../theory';
 import { clampValue, sliderToward } from '../drums/grooveGrid';
 import type { AccompEvent } from '../types';
-import { pilotZone, type BandPilot } from './data/directorTables';
+import { pilotZone, type BandPilot } from '../data/directorTables';
 
 export const isAutomaticPilot = (pilot: BandPilot | null | undefined): boolean =>
   !!pilot && pilot.mene !== undefined && pilot.mene !== 'toi';
