@@ -61,6 +61,8 @@ export const inputClass =
 export const primaryGradient =
   'linear-gradient(160deg, rgb(var(--color-primary)) 0%, rgb(var(--color-primary)) 45%, rgb(var(--color-primary-focus)) 100%)';
 export const neckWoodColors = { haut: '#231f1b', bas: '#191716' };
+/** The one column of the tabs and the settings: as wide as a phone, wider on a screen lying on its side. */
+export const screenColumnClass = 'mx-auto w-full max-w-md wide:max-w-2xl';
 
 export const styleTokens = {
   cardClass, overlineClass, focusRingClass, chipButtonClass, toolChipButtonClass, iconButtonClass, segmentedClass,

@@ -196,7 +196,7 @@ export function AccountSection() {
           ) : (
             <button
               type="button"
-              className="min-h-11 text-sm text-[rgb(var(--color-primary))] underline-offset-2 hover:underline disabled:opacity-40"
+              className="min-h-11 text-sm text-[rgb(var(--color-primary-texte))] underline-offset-2 hover:underline disabled:opacity-40"
               disabled={busy}
               onClick={() => void forgot()}
             >

@@ -1,6 +1,7 @@
 import { Check } from 'lucide-react';
 import { useLanguage, type Lang } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
+import { screenColumnClass } from '../../ui/styleTokens';
 import { appBackgrounds, appThemes, type BackgroundId, type ThemeId } from '../../data/appThemes';
 import { AccountSection, AppVersionSection } from '../account';
 import { VoiceDemo } from './VoiceDemo';
@@ -33,7 +34,7 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
     { id: 'en', name: 'English' },
   ];
   return (
-    <div className="mx-auto max-w-md landscape:max-w-2xl px-4 pb-10 space-y-6">
+    <div className={`${screenColumnClass} px-4 pb-10 space-y-6`}>
       <PageHeader title={t('Réglages', 'Settings')} onBack={onFermer} />
       <AccountSection />
       <section>
@@ -64,7 +65,7 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
       </section>
       <section>
         <h2 className={sectionTitle}>{t("Fond d'écran", 'Background')}</h2>
-        <div role="radiogroup" aria-label={t('Choisir un fond', 'Choose a background')} className="grid grid-cols-3 landscape:grid-cols-6 gap-3">
+        <div role="radiogroup" aria-label={t('Choisir un fond', 'Choose a background')} className="grid grid-cols-3 wide:grid-cols-6 gap-3">
           {appBackgrounds.map((b) => {
             const on = b.id === bg;
             return (
