@@ -261,6 +261,8 @@
       if (!node.textContent.trim()) continue;
       const el = node.parentElement;
       if (!el || skipped.has(el.tagName) || el.closest('svg')) continue;
+      // A control that cannot be used is exempt from the contrast rule (it is dimmed on purpose).
+      if (el.closest(':disabled, [aria-disabled="true"]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       range.selectNodeContents(node);
       let lines = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 
@@ -14,6 +14,32 @@ async function openTabPlayer(): Promise<Page> {
   await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
   await page.getByRole('heading', { name: 'Lecteur de tab' }).waitFor();
   return page;
+}
+
+/**
+ * The middle column of the beat cursor's amber in a screenshot of the score (decoded in the page), or null when none
+ * shows: the cursor must be painted, not only placed.
+ */
+async function cursorColumn(page: Page, score: Locator): Promise<number | null> {
+  const png = (await score.screenshot()).toString('base64');
+  return page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const d = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const columns: number[] = [];
+    for (let x = 0; x < bitmap.width; x++) {
+      let hits = 0;
+      for (let y = 0; y < bitmap.height; y++) {
+        const i = (y * bitmap.width + x) * 4;
+        if (d[i] > 200 && d[i] < 240 && d[i + 1] > 110 && d[i + 1] < 155 && d[i + 2] < 70) hits++;
+      }
+      // A column of the cursor line, not a stray note-head pixel.
+      if (hits >= 20) columns.push(x);
+    }
+    return columns.length ? columns[Math.floor(columns.length / 2)] : null;
+  }, png);
 }
 
 const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
@@ -35,7 +61,19 @@ describe('tab player', () => {
     await page.close();
   });
 
-  it('plays with a moving cursor and a running clock', async () => {
+  it('opens at the top of the score and fills the screen below the controls', async () => {
+    const page = await openTabPlayer();
+    await engraved(page);
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('tab-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await page.getByTestId('tool-overlay').evaluate((el) => el.scrollTop)).toBe(0);
+    const score = await page.getByRole('region', { name: 'Partition' }).boundingBox();
+    // 844 px high: the score reaches down to the space kept for the floating play button.
+    expect(score!.y + score!.height).toBeGreaterThan(700);
+    await page.close();
+  });
+
+  it('draws the cursor, and the cursor moves while the song plays', async () => {
     const page = await openTabPlayer();
     await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro5-percussion-all.gp5'));
     await engraved(page);
@@ -43,13 +81,28 @@ describe('tab player', () => {
     await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
-    const cursor = page.locator('.at-cursor-beat');
-    await cursor.waitFor({ state: 'attached' });
-    const start = await cursor.evaluate((el) => (el as HTMLElement).style.transform);
     await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 10_000 }).not.toBe('0:00');
-    await expect.poll(() => cursor.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(start);
+    const score = page.getByRole('region', { name: 'Partition' });
+    const first = await cursorColumn(page, score);
+    expect(first, 'no cursor pixels in the score').not.toBeNull();
+    await page.waitForTimeout(1200);
+    const later = await cursorColumn(page, score);
+    expect(later, 'no cursor pixels in the score').not.toBeNull();
+    expect(Math.abs(later! - first!)).toBeGreaterThan(4);
     await page.getByRole('button', { name: 'Stop' }).click();
     await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
+    await page.close();
+  });
+
+  it('opens a file on a phone held sideways', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 844, height: 390 } });
+    await page.goto(app.site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
+    await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
+    await engraved(page);
+    await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro4-notes.gp4'));
+    await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('guitarpro4-notes.gp4');
+    expect(await page.getByRole('alert').count()).toBe(0);
     await page.close();
   });
 

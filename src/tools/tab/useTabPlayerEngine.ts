@@ -7,6 +7,7 @@ import { tabDrumHits, type DrumHit } from './drumHits';
 import { tabDrumOutput } from './drumOutput';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
 import { resetTabTracks } from './resetTabTracks';
+import { followWhilePlaying } from './tabScrollFollow';
 import {
   barAtTick, barTempos, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
   tabFontDirectory, tabSoundFontUrl, titleFromUrl,
@@ -91,6 +92,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       } as AlphaTab.json.SettingsJson);
       apiRef.current = api;
       const a = api;
+      a.customScrollHandler = followWhilePlaying(() => r.playing, () => scrollRef.current, () => hostRef.current, 60);
       drums?.loadKit(drumKit).catch(() => undefined);
       drums?.claim(drumOwner);
 
@@ -110,6 +112,8 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         fitStaveProfile(a, engine, score.tracks[0]);
         r.page = 0;
         setPageState(0);
+        // A new score opens at its title.
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
         resetTabTracks(a, score.tracks);
         setLoaded(true);
       });
