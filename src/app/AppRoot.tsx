@@ -25,7 +25,7 @@ import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
 
-// Settings open rarely and carry the voice demo, which pulls in the audio engine: loaded on demand.
+// Settings open rarely and carry the account screens with the identity SDK's entry points: loaded on demand.
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */

@@ -4,7 +4,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { screenColumnClass } from '../../ui/styleTokens';
 import { appBackgrounds, appThemes, type BackgroundId, type ThemeId } from '../../data/appThemes';
 import { AccountSection, AppVersionSection } from '../account';
-import { VoiceDemo } from './VoiceDemo';
+import { ExternalPageLink } from '../account/externalLinks';
 
 export interface SettingsScreenProps {
   theme: ThemeId;
@@ -14,8 +14,10 @@ export interface SettingsScreenProps {
   onFermer: () => void;
 }
 
-const authorName: string = import.meta.env.VITE_AUTHOR_NAME || 'L’équipe Corvanel';
-const authorSite: string = import.meta.env.VITE_AUTHOR_SITE || 'https://corvanel.example';
+// The credits come from the build; without a name they thank the team, without a site they show no link.
+const authorName = String(import.meta.env.VITE_AUTHOR_NAME ?? '').trim();
+const site = String(import.meta.env.VITE_AUTHOR_SITE ?? '').trim();
+const authorSite = /^https?:\/\//.test(site) ? site : '';
 
 const sectionTitle = 'text-[11px] font-bold uppercase tracking-[0.14em] text-[rgb(var(--color-text-secondary))] mb-2';
 
@@ -111,7 +113,6 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
           ))}
         </div>
       </section>
-      <VoiceDemo />
       <AppVersionSection />
       <section>
         <h2 className={sectionTitle}>{t('Sur le site web', 'On the website')}</h2>
@@ -123,10 +124,12 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
         </ul>
       </section>
       <footer className="border-t border-[rgb(var(--color-surface-3))] pt-4 text-center text-xs text-[rgb(var(--color-text-secondary))]">
-        <div className="font-semibold text-[rgb(var(--color-text-primary))]">{authorName}</div>
-        <a href={authorSite} target="_blank" rel="noopener noreferrer" className="underline">
-          {authorSite.replace(/^https?:\/\//, '')}
-        </a>
+        <div className="font-semibold text-[rgb(var(--color-text-primary))]">{authorName || t('L’équipe Corvanel', 'The Corvanel team')}</div>
+        {authorSite && (
+          <ExternalPageLink href={authorSite} className="inline-flex min-h-11 items-center gap-1 underline">
+            {authorSite.replace(/^https?:\/\//, '').replace(/\/$/, '')}
+          </ExternalPageLink>
+        )}
       </footer>
     </div>
   );

@@ -3,6 +3,7 @@ import { ChevronLeft, ChevronRight, FileUp, Loader2, Pause, Play, Square, ZoomIn
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { useAuth } from '../../services/auth';
 import { setToolBackHandler } from '../../ui/backHandlers';
+import { errorText } from '../../ui/errorText';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { useLandscapePhone } from '../../ui/sheets';
@@ -21,7 +22,7 @@ export interface TabPlayerProps {
 }
 
 export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const landscape = useLandscapePhone();
   const auth = useAuth();
   const [search, setSearch] = useState('');
@@ -60,7 +61,7 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
       p.loadBytes(new Uint8Array(await file.arrayBuffer()), item.artiste ? `${item.artiste} — ${item.titre}` : item.titre);
       setSearch('');
     } catch (err) {
-      p.setError((err instanceof Error && err.message) || t('Tablature indisponible.', 'Tab unavailable.'));
+      p.setError(errorText(err, lang, { fr: 'Tablature indisponible.', en: 'Tab unavailable.' }));
     }
   };
 

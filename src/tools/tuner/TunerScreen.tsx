@@ -24,6 +24,8 @@ const partProps = (id: keyof typeof parts) => ({ 'data-eae-part': id, 'data-eae-
 const green = '#34d399';
 const greenInk = signalInk(green);
 const deviationInk = signalInk('var(--tun-col)');
+// A stale note is dimmed, but no further than stays readable on every theme's page.
+const staleOpacity = 0.65;
 
 /** The microphone tuner: needle, note, deviation, in-tune counter and the six strings with reference tones. */
 export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenProps) {
@@ -93,7 +95,7 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
           data-testid="tuner-note"
           data-note={shown === null ? '' : `${pitchClassName(shown % 12, 'en')}${midiOctave(shown)}`}
           className="font-display text-7xl font-bold leading-none"
-          style={{ opacity: tuner.signal ? 1 : 0.55, color: deviationInk }}
+          style={{ opacity: tuner.signal ? 1 : staleOpacity, color: deviationInk }}
         >
           {shown === null ? '—' : (
             <>
