@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
+import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
@@ -14,32 +15,6 @@ async function openTabPlayer(): Promise<Page> {
   await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
   await page.getByRole('heading', { name: 'Lecteur de tab' }).waitFor();
   return page;
-}
-
-/**
- * The middle column of the beat cursor's amber in a screenshot of the score (decoded in the page), or null when none
- * shows: the cursor must be painted, not only placed.
- */
-async function cursorColumn(page: Page, score: Locator): Promise<number | null> {
-  const png = (await score.screenshot()).toString('base64');
-  return page.evaluate(async (b64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0);
-    const d = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const columns: number[] = [];
-    for (let x = 0; x < bitmap.width; x++) {
-      let hits = 0;
-      for (let y = 0; y < bitmap.height; y++) {
-        const i = (y * bitmap.width + x) * 4;
-        if (d[i] > 200 && d[i] < 240 && d[i + 1] > 110 && d[i + 1] < 155 && d[i + 2] < 70) hits++;
-      }
-      // A column of the cursor line, not a stray note-head pixel.
-      if (hits >= 20) columns.push(x);
-    }
-    return columns.length ? columns[Math.floor(columns.length / 2)] : null;
-  }, png);
 }
 
 const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
@@ -83,10 +58,10 @@ describe('tab player', () => {
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
     await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 10_000 }).not.toBe('0:00');
     const score = page.getByRole('region', { name: 'Partition' });
-    const first = await cursorColumn(page, score);
+    const first = await cursorColumn(score);
     expect(first, 'no cursor pixels in the score').not.toBeNull();
     await page.waitForTimeout(1200);
-    const later = await cursorColumn(page, score);
+    const later = await cursorColumn(score);
     expect(later, 'no cursor pixels in the score').not.toBeNull();
     expect(Math.abs(later! - first!)).toBeGreaterThan(4);
     await page.getByRole('button', { name: 'Stop' }).click();
