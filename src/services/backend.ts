@@ -1,4 +1,7 @@
 // The one client through which the app talks to its backend: base URL, bearer header, JSON in and out, result records.
+import { BilingualError, type BilingualText } from './bilingualError';
+
+export type { BilingualText } from './bilingualError';
 
 /** The backend origin without a trailing slash; empty means the page's own origin. */
 export const backendBaseUrl: string = String(import.meta.env.VITE_API_BASE ?? '').replace(/\/+$/, '');
@@ -25,11 +28,6 @@ export interface BackendRequest {
   noStore?: boolean;
 }
 
-/** A text in both languages; the backend's error bodies carry `error` (French) and `errorEn` (English). */
-export interface BilingualText {
-  fr: string;
-  en: string;
-}
 
 /**
  * `status` 0 stands for a network failure (no answer at all). `body` is the parsed JSON, or null when unreadable.
@@ -39,13 +37,11 @@ export type BackendAnswer =
   | { ok: true; status: number; body: unknown }
   | { ok: false; status: number; body: unknown; raison: string; raisonEn: string };
 
-/** A failed backend call carrying its message in both languages; `message` is the French one. */
-export class BackendError extends Error {
-  readonly texts: BilingualText;
+/** A failed backend call; the backend's error bodies carry `error` (French) and `errorEn` (English). */
+export class BackendError extends BilingualError {
   constructor(texts: BilingualText) {
-    super(texts.fr);
+    super(texts);
     this.name = 'BackendError';
-    this.texts = texts;
   }
 }
 

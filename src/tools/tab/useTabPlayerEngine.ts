@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
 import { audioClock, resumeAudioContexts } from '../../services/audio/audioContext';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
+import { errorText } from '../../ui/errorText';
 import { tabDrumHits, type DrumHit } from './drumHits';
 import { tabDrumOutput } from './drumOutput';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
@@ -153,7 +154,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       });
       openContent(a);
     }).catch((err: unknown) => {
-      if (alive) setError(err instanceof Error ? err.message : String(err));
+      if (alive) setError(errorText(err, tRef.current('fr', 'en') === 'en' ? 'en' : 'fr', { fr: String(err), en: String(err) }));
     });
 
     function openContent(a: TabApi) {
