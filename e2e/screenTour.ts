@@ -1,31 +1,34 @@
-// Every tab, every tool and the settings, in the three themes, both languages, on a phone and on a desktop:
-// visible text must stand out from what is behind it, and the tab bar must stay on screen on every tab.
+// The tour of the app that the screen tests make: every tab, every tool and the settings, in a theme and a language,
+// at one size. Visible text must stand out from what is behind it, and the tab bar must stay on screen on every tab.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { toolCatalogue } from '../src/data/toolCatalogue';
-import { useBuiltApp } from './harness';
+import type { BuiltApp } from './harness';
 import { eachScrollStop, findLowContrast, whollyInViewport, type LowContrast } from './contrast';
-import { meanColour } from './pixels';
 
-const app = useBuiltApp(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+/** Chromium flags for the tour: the tuner hears a fake microphone instead of asking for a real one. */
+export const tourChromiumFlags = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const shots = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
+export const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 // Each theme is seen over a different background picture, so every picture is seen behind text once.
-const themes = [
+export const themes = [
   { id: 'ardoise', background: 'guitare' },
   { id: 'clair', background: 'parchemin' },
   { id: 'scene', background: 'aucun' },
 ] as const;
-type Lang = 'fr' | 'en';
+export type Lang = 'fr' | 'en';
+export type ScreenSize = keyof typeof sizes;
+export type Theme = (typeof themes)[number];
 const words = {
   fr: { tabs: ['Accueil', 'Parcours', 'Jouer', 'Outils'], space: 'Mon espace', settings: 'Réglages', search: 'Chercher un outil', back: 'Retour' },
   en: { tabs: ['Home', 'Path', 'Play', 'Tools'], space: 'My space', settings: 'Settings', search: 'Search a tool', back: 'Back' },
 };
 
-async function openApp(size: keyof typeof sizes, theme: (typeof themes)[number], lang: Lang): Promise<Page> {
+/** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
+export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang): Promise<Page> {
   const page = await app.browser.newPage({ viewport: sizes[size] });
   await page.addInitScript(
     ([th, bg, l]) => {
@@ -63,8 +66,9 @@ async function look(pass: Pass, screen: string, scroller: Locator) {
 
 const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
 
-async function visitEverything(size: keyof typeof sizes, theme: (typeof themes)[number], lang: Lang) {
-  const page = await openApp(size, theme, lang);
+/** Opens every tab, the settings and every tool, checks each at every scroll stop and keeps its screenshot. */
+export async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang) {
+  const page = await openApp(app, size, theme, lang);
   const w = words[lang];
   const pass: Pass = { page, label: `${size}/${theme.id}-${lang}`, failures: [] };
   mkdirSync(`${shots}${size}`, { recursive: true });
@@ -107,46 +111,3 @@ async function visitEverything(size: keyof typeof sizes, theme: (typeof themes)[
   expect(pass.failures, pass.failures.join('\n')).toEqual([]);
 }
 
-describe('every screen stays readable', () => {
-  for (const size of Object.keys(sizes) as (keyof typeof sizes)[]) {
-    for (const theme of themes) {
-      it(`${size}, ${theme.id}, in French then in English`, async () => {
-        await visitEverything(size, theme, 'fr');
-        await visitEverything(size, theme, 'en');
-      }, 240_000);
-    }
-  }
-});
-
-it('the background picture shows behind the tabs, the settings and the tools', async () => {
-  const page = await openApp('phone', themes[2], 'fr');
-  const empty = { x: 20, y: 600, width: 350, height: 150 };
-  const seen = async () => {
-    const home = await meanColour(page, empty);
-    await page.getByRole('button', { name: 'Mon espace' }).first().click();
-    await page.getByRole('button', { name: 'Réglages' }).click();
-    await page.getByRole('heading', { name: 'Réglages' }).waitFor();
-    const settings = await meanColour(page, { ...empty, y: 20, height: 20, x: 300, width: 60 });
-    await page.getByRole('button', { name: 'Retour' }).first().click();
-    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
-    await page.getByRole('button', { name: /^Accords/ }).click();
-    await page.getByTestId('tool-chords').waitFor();
-    const tool = await meanColour(page, empty);
-    await page.getByTestId('tool-chords').getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
-    return { home, settings, tool };
-  };
-  const plain = await seen();
-  await page.getByRole('button', { name: 'Mon espace' }).first().click();
-  await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByRole('radio', { name: 'Parchemin' }).click();
-  await page.getByRole('button', { name: 'Retour' }).first().click();
-  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
-  const pictured = await seen();
-  // The light parchment at 20 % over the dark Stage page lifts every channel by far more than noise.
-  for (const layer of ['home', 'settings', 'tool'] as const) {
-    const lift = pictured[layer].map((v, i) => v - plain[layer][i]);
-    expect(Math.min(...lift), `${layer}: ${plain[layer]} → ${pictured[layer]}`).toBeGreaterThan(15);
-  }
-  await page.close();
-});
