@@ -55,7 +55,7 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
   return (
     <div
       ref={(el) => { elements.current.root = el; }}
-      className="min-h-full flex flex-col gap-4 px-4 pb-6 pt-[max(12px,env(safe-area-inset-top))]"
+      className="mx-auto w-full max-w-2xl min-h-full flex flex-col gap-4 px-4 pb-6 pt-[max(12px,env(safe-area-inset-top))]"
       style={{ ['--tun-col' as string]: 'rgb(var(--color-text-secondary))' }}
       data-testid="tuner"
     >
