@@ -115,7 +115,7 @@ describe('sync', () => {
     expect(P.readUserProfile().completedExercises).toEqual({ a: 3000, b: 0 });
     expect(stored('chant.etoiles.v1')).toEqual({ 'p/1': 2, 'p/2': 4 });
     expect(stored('chant.voix.v1')).toEqual({ tessiture: [48, 67], mesureeLe: '2026-01-02T00:00:00.000Z' });
-    expect(P.readCapDossier()).toEqual(P.newCapDossier());
+    expect(P.readCapDossier()).toEqual({ v: 1, etagere: [], probables: {}, majLe: 0 });
     const put = backend.callsTo('PUT', '/api/user/state')[0];
     expect(put.headers.Authorization).toBe('Bearer tok');
     expect(put.body).toMatchObject({ autreCle: { garde: true }, 'userProfile.v1': { extra: 7 } });
