@@ -96,8 +96,9 @@ export async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Th
   await settings.getByRole('button', { name: w.back }).first().click();
 
   await tabBar.getByRole('button', { name: w.tabs[3], exact: true }).click();
-  for (const tool of toolCatalogue) {
+  for (const [i, tool] of toolCatalogue.entries()) {
     await page.getByRole('button', { name: w.search }).click();
+    if (i === 0) await look(pass, 'search', page.getByRole('dialog').locator('.overflow-y-auto'));
     await page.locator(`[role=dialog] [data-tool-row="${tool.id}"]`).click();
     await overlay.locator('[data-tool]:visible').first().waitFor();
     await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
