@@ -137,6 +137,10 @@ describe('accounts and progress sync', () => {
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('link', { name: 'Conditions d’utilisation' }).click()]);
     expect(popup.url()).toBe(`${url()}/conditions/?lang=fr`);
     expect(page.url()).toBe(appUrl);
+    // The backend's own page, not the app again.
+    await popup.waitForLoadState();
+    expect(await popup.locator('#root').count()).toBe(0);
+    expect(await popup.locator('html').getAttribute('lang')).toBe('fr');
     await page.context().close();
   });
 
