@@ -24,9 +24,10 @@ export function SettingsSection({ titre, valeur, Icone, ouverte, onBascule, chil
   );
 }
 
-export interface OptionChip { cle: string; nom: string }
+export interface PickerOption { cle: string; nom: string }
 
-export function OptionChips({ options, valeur, onChoisir }: { options: readonly OptionChip[]; valeur: string; onChoisir: (cle: string) => void }) {
+/** One button per option filling the row; the chosen one pressed, in the tool colours. */
+export function OptionPicker({ options, valeur, onChoisir }: { options: readonly PickerOption[]; valeur: string; onChoisir: (cle: string) => void }) {
   return (
     <div className="flex flex-wrap gap-2">
       {options.map((o) => {

@@ -5,6 +5,7 @@ export * from './noteSpelling';
 export * from './approachNotes';
 export * from './tempoDisplay';
 export * from './scalePathKeys';
+export * from './scaleNames';
 export * from './scaleTrainerSettings';
 export * from './SettingsWidgets';
 export * from './scaleTrainerPresets';

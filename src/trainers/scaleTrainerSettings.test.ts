@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultScaleExercise } from '../exercise-engine';
 import { presetExercise, scaleTrainerPresets } from './scaleTrainerPresets';
 import { launchScaleTrainer, takeScaleTrainerLaunch } from './scaleTrainerLaunch';
-import { defaultScaleTrainerView, readScaleTrainerSettings, scaleExerciseKey, scaleTrainerSettingsKey, sourceMeter, sourceSignature } from './scaleTrainerSettings';
+import { defaultScaleTrainerView, readScaleTrainerSettings, scaleProgressKey, scaleTrainerSettingsKey, sourceMeter, sourceSignature } from './scaleTrainerSettings';
 
 describe('scale trainer settings', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('scale trainer settings', () => {
   });
 
   it('keys path exercises in the tool store', () => {
-    expect(scaleExerciseKey('gam-1')).toBe('outil:gam-1');
+    expect(scaleProgressKey('gam-1')).toBe('outil:gam-1');
   });
 });
 

@@ -37,7 +37,8 @@ export function readScaleTrainerSettings(): ScaleTrainerSettings {
   return { params: { ...defaultScaleExercise(), ...params } as ScaleExercise, vue: { ...defaultScaleTrainerView, ...vue } as ScaleTrainerView };
 }
 
-export const scaleExerciseKey = (id: string) => exerciseKey({ magasin: 'outil', id });
+/** The progress key of a scale trainer exercise: "outil:" and its id. */
+export const scaleProgressKey = (id: string) => exerciseKey({ magasin: 'outil', id });
 
 interface SourceLike { moteur?: string; signature?: string }
 
