@@ -25,3 +25,6 @@ export * from './path';
 export * from './jamSongReaders';
 export * from './chartKeys';
 export * from './scale-paths';
+export * from './exerciseNeckModel';
+export * from './ExerciseNeck';
+export * from './boxBarreChord';
