@@ -48,7 +48,7 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
   const column = (fret: number): CSSProperties => (fret === 0 ? { width: s.open, flex: 'none' } : { flex: '1 1 0' });
 
   return (
-    <div role="group" aria-label={t('Le manche', 'The neck')} className="st-console rounded-[12px] px-2 pb-1 pt-2" style={{ background: `linear-gradient(180deg, ${neckWoodColors.haut}, ${neckWoodColors.bas})` }}>
+    <div role="group" aria-label={t('Le manche', 'The neck')} className="st-console rounded-[12px] px-2 pb-1" style={{ paddingTop: Math.max(8, s.dot / 2 - edge + 2), background: `linear-gradient(180deg, ${neckWoodColors.haut}, ${neckWoodColors.bas})` }}>
       <div className="flex">
         <div className="relative shrink-0" style={{ width: s.label, height }} aria-hidden>
           {labels.map((label, i) => (
@@ -95,7 +95,7 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
           <span aria-hidden className="absolute inset-y-0 right-0 w-[2px] bg-white/30" />
         </div>
       </div>
-      <div className="flex" aria-hidden>
+      <div className="flex" aria-hidden style={{ marginTop: Math.max(0, s.dot / 2 - edge) }}>
         <div className="shrink-0" style={{ width: s.label }} />
         <div className="flex min-w-0 flex-1">
           {frets.map((fret) => <span key={fret} className="text-center font-mono text-[10px] text-[rgb(var(--color-text-secondary))]" style={column(fret)}>{fret}</span>)}

@@ -9,7 +9,7 @@ export interface SettingsSectionProps {
 export function SettingsSection({ titre, valeur, Icone, ouverte, onBascule, children }: SettingsSectionProps) {
   return (
     <div className="mb-2 rounded-[12px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))]">
-      <button type="button" aria-expanded={ouverte} onClick={onBascule} className="flex w-full items-center gap-3 px-3 py-3 text-left">
+      <button type="button" aria-expanded={ouverte} onClick={onBascule} className="flex w-full items-center gap-3 px-3 py-3 text-left text-[rgb(var(--color-text-primary))]">
         <Icone size={16} className="shrink-0 text-[rgb(var(--color-text-secondary))]" aria-hidden />
         <span className="min-w-0 flex-1">
           <span className="block text-[13.5px] font-bold">{titre}</span>
