@@ -16,6 +16,7 @@ import { firebaseVerifier, makeVerifier } from './identity/tokens';
 import { accountRoutes } from './routes/account';
 import { miscRoutes } from './routes/misc';
 import { progressRoutes } from './routes/progress';
+import { scaleExerciseRoutes } from './routes/scale-exercises';
 import type { Settings } from './settings';
 import { addTeacher } from './teachers';
 
@@ -93,6 +94,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   }
   await app.register(accountRoutes, { ...services, keys });
   await app.register(progressRoutes, services);
+  await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
 
   const hasApp = existsSync(join(settings.distDir, 'index.html'));
