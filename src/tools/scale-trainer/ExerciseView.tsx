@@ -137,7 +137,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
         </>
       )}
       <LessonDock
-        t={t} devant phases={s.interactive ? null : scaleLessonPhases} phase={s.phase} onPhase={s.goToPhase} aide={help}
+        t={t} devant boutonSeul phases={s.interactive ? null : scaleLessonPhases} phase={s.phase} onPhase={s.goToPhase} aide={help}
         joue={playing} onJouer={s.playOrStop} bouton={label}
         tempo={s.mode === 'trouver' ? null : { valeur: tempoForDisplay(s.shownTempo, signature), but: jouer ? goal : undefined, onMoins: () => s.stepTempo(-5), onPlus: () => s.stepTempo(5) }}
       />
