@@ -144,7 +144,7 @@ describe('scale trainer: lessons and verdicts', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
     tap('Corde la, case 7');
     expect(screen.getByText('Lance la lecture')).toBeInTheDocument();
-    const note = { string: 5, fret: 5, midi: 45, quarters: 1, velocity: 1 };
+    const note = { string: 5, fret: 5, midi: 45, quarters: 1, velocity: 1, silence: false };
     act(() => player.options!.onNote!(0, note, 0));
     const called = screen.getByText(/^Trouve :/).textContent!.replace('Trouve : ', '');
     const zoneButtons = within(neck()).getAllByRole('button').filter((b) => b.getAttribute('data-look') === 'decor');
