@@ -110,7 +110,7 @@ describe('scale trainer: lessons and verdicts', () => {
 
   it('plays the phase’s sound: the first phase is the guitar alone, looping', async () => {
     await mount({ chemin: 'scale-chemin-aller-retour' });
-    fireEvent.click(screen.getByRole('button', { name: 'Écouter', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: /^Écouter$/ }));
     expect(player.options).toMatchObject({ bpm: 60, metronome: false, decompte: false, boucle: true });
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(true);
   });
