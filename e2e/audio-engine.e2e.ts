@@ -24,7 +24,7 @@ const modules = {
   metronome: '../src/services/audio/metronome.ts',
   mixer: '../src/services/audio/mixer.ts',
   chordSoundBank: '../src/services/audio/chordSoundBank.ts',
-  voices: '../src/data/voices.ts',
+  voiceTables: '../src/services/audio/voiceTables.ts',
 };
 
 beforeAll(async () => {
@@ -58,13 +58,13 @@ interface Lab {
   metronome: typeof import('../src/services/audio/metronome');
   mixer: typeof import('../src/services/audio/mixer');
   chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
-  voices: typeof import('../src/data/voices');
+  voiceTables: typeof import('../src/services/audio/voiceTables');
   Tone: typeof import('tone');
 }
 describe('audio engine in the browser', () => {
   it('a strum of open E sounds each string at its offset and level', async () => {
     const result = await page.evaluate(async () => {
-      const { audioContext, sampleSets, guitarVoice, strumPlanning, voices } = (window as unknown as { lab: Lab }).lab;
+      const { audioContext, sampleSets, guitarVoice, strumPlanning, voiceTables } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       const out: Record<string, { at: number; level: number }[]> = {};
       for (const sens of ['bas', 'haut']) {
@@ -77,9 +77,9 @@ describe('audio engine in the browser', () => {
           b.getChannelData(0).fill(1, 0, 96);
           return b;
         });
-        const voice = guitarVoice.createGuitarVoice(voices.getGuitarVoice('folk4'), ctx.destination);
+        const voice = guitarVoice.createGuitarVoice(voiceTables.getGuitarVoice('folk4'), ctx.destination);
         const notes = strumPlanning.shapeNotes([0, 2, 2, 1, 0, 0]);
-        const set = sampleSets.loadSampleSet('/instruments/guitar-folk4-long/', voices.getGuitarVoice('folk4').urls);
+        const set = sampleSets.loadSampleSet('/instruments/guitar-folk4-long/', voiceTables.getGuitarVoice('folk4').urls);
         await set.chargement;
         const T = 0.1;
         for (const n of strumPlanning.planStrum(notes, { sens })) {

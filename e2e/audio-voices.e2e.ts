@@ -17,6 +17,7 @@ interface Lab {
   chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
   bassVoice: typeof import('../src/services/audio/bassVoice');
   voices: typeof import('../src/data/voices');
+  voiceTables: typeof import('../src/services/audio/voiceTables');
   audioContext: typeof import('../src/services/audio/audioContext');
   Tone: typeof import('tone');
 }
@@ -37,9 +38,10 @@ beforeAll(async () => {
     `import * as drums from ${src('../src/services/audio/liveDrumPlayer.ts')};`,
     `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
     `import * as voices from ${src('../src/data/voices.ts')};`,
+    `import * as voiceTables from ${src('../src/services/audio/voiceTables.ts')};`,
     `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
     `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
-    'window.lab = { chordSoundBank, voiceDemo, appAudio, metronome, drums, bassVoice, voices, audioContext, Tone };',
+    'window.lab = { chordSoundBank, voiceDemo, appAudio, metronome, drums, bassVoice, voices, voiceTables, audioContext, Tone };',
   ].join('\n'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
   // Only the sample folders are needed from public/.
@@ -85,7 +87,7 @@ describe('every voice sounds from its samples', () => {
 
   it('bass voices, keys voices and trumpet articulations: a short line each', async () => {
     const peaks = await page.evaluate(async (peakSrc) => {
-      const { bassVoice, voices, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
+      const { bassVoice, voices, voiceTables, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
       audioContext.applySamplerBehaviour();
       const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
       const out: Record<string, number> = {};
@@ -111,7 +113,7 @@ describe('every voice sounds from its samples', () => {
       }
       for (const a of Object.keys(voices.trumpetArticulations) as (keyof typeof voices.trumpetArticulations)[]) {
         out[`trumpet ${a}`] = await render(async () => {
-          const s = new Tone.Sampler({ urls: voices.trumpetSampleUrls(a), baseUrl: voices.trumpetFolder(a) }).toDestination();
+          const s = new Tone.Sampler({ urls: voiceTables.trumpetSampleUrls(a), baseUrl: voiceTables.trumpetFolder(a) }).toDestination();
           await Tone.loaded();
           ['C4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.5, i * 0.5, 0.8));
         });

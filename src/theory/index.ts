@@ -68,3 +68,5 @@ export * from './freePhraseRhythm';
 export * from './writtenPhraseRhythm';
 export * from './roundHalfUp';
 export * from './midiNoteName';
+export * from './shiftNoteName';
+export * from './sampleUrlMap';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildPianoVoicing, parsePianoChord, pianoQualityTones, shiftNoteName } from './pianoVoicing';
+import { buildPianoVoicing, parsePianoChord, pianoQualityTones } from './pianoVoicing';
 
 describe('piano chord reading', () => {
   it.each([
@@ -35,9 +35,5 @@ describe('close voicing', () => {
       expect([...tones].sort((a, b) => a - b)).toEqual(tones);
     }
     expect(Object.keys(pianoQualityTones)).toHaveLength(28);
-  });
-
-  it.each([[['B', 3, 1], 'C4'], [['C', 4, -1], 'B3'], [['A', 2, 15], 'C4'], [['Db', 4, 2], 'Db4']] as const)('shiftNoteName%j is %s', ([name, octave, k], out) => {
-    expect(shiftNoteName(name, octave, k)).toBe(out);
   });
 });

@@ -1,13 +1,12 @@
 /** Chord symbols read for the piano, and the close voicing the fallback accompaniment plays. */
+import { pitchClassNames, sharpForFlat } from '../../theory/pitchClassNames';
+import { shiftNoteName } from '../../theory/shiftNoteName';
 
 export interface ParsedPianoChord {
   root: string;
   quality: string;
   bass?: string;
 }
-
-const sharpNames = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
-const flatToSharp: Readonly<Record<string, string>> = { Db: 'C#', Eb: 'D#', Gb: 'F#', Ab: 'G#', Bb: 'A#' };
 
 /** Chord tones of each quality, in semitones above the root; unknown qualities sound as a major triad. */
 export const pianoQualityTones: Readonly<Record<string, readonly number[]>> = {
@@ -28,8 +27,8 @@ function readNote(text: string): { name: string; length: number } | null {
   if (!text) return null;
   const second = text[1];
   const raw = text[0].toUpperCase() + (second === '#' || second === 'b' ? second : '');
-  const name = flatToSharp[raw] ?? raw;
-  return sharpNames.includes(name) ? { name, length: raw.length } : null;
+  const name = sharpForFlat[raw] ?? raw;
+  return pitchClassNames.includes(name) ? { name, length: raw.length } : null;
 }
 
 const qualityRewrites: readonly [RegExp, string][] = [
@@ -48,15 +47,6 @@ export function parsePianoChord(symbol: unknown): ParsedPianoChord | null {
   if (quality === '6' && tail === '9') return { root: root.name, quality: '6/9' };
   const bass = readNote(tail);
   return bass ? { root: root.name, quality, bass: bass.name } : { root: root.name, quality };
-}
-
-/** The note `semitones` above a sharp name in an octave, e.g. ("B", 3, 1) → "C4"; other names stay unshifted. */
-export function shiftNoteName(name: string, octave: number, semitones: number): string {
-  const index = sharpNames.indexOf(name);
-  if (index < 0) return `${name}${octave}`;
-  const total = index + semitones;
-  const pc = ((total % 12) + 12) % 12;
-  return `${sharpNames[pc]}${octave + Math.floor(total / 12)}`;
 }
 
 /** Note names with octaves for a voicing id; only `close` is built here (bass note, then the tones from octave 4). */

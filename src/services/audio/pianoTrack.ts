@@ -1,6 +1,6 @@
 // The piano accompaniment track's persisted settings, and the note helpers its parser, voicer and renderers share.
-import { pitchClassNames, sharpForFlat } from '../../theory/pitchClassNames';
-import { positiveModulo } from '../../theory/positiveModulo';
+import { midiOfNoteName } from '../../theory/midiNoteName';
+import { sharpForFlat } from '../../theory/pitchClassNames';
 import { readStorage, writeStorage } from '../../platform/storage';
 
 export interface PianoTwoHand {
@@ -69,18 +69,9 @@ export function flatToSharp(name: string): string {
   return sharpForFlat[name] ?? name;
 }
 
-/** A sharp pitch-class name moved by semitones, the octave following; other names come back unshifted. */
-export function shiftNoteName(name: string, octave: number, semitones: number): string {
-  const index = pitchClassNames.indexOf(name);
-  if (index < 0) return `${name}${octave}`;
-  const total = index + semitones;
-  return `${pitchClassNames[positiveModulo(total, 12)]}${octave + Math.floor(total / 12)}`;
-}
-
+/** MIDI number of a sharp name with octave ("C#4"); 0 for flats and anything else. */
 export function sharpNoteToMidi(text: string): number {
-  const m = /^([A-G])(#?)(-?\d+)$/.exec(text);
-  if (!m) return 0;
-  return (Number(m[3]) + 1) * 12 + pitchClassNames.indexOf(m[1] + m[2]);
+  return /^[A-G]#?-?\d+$/.test(text) ? (midiOfNoteName(text) ?? 0) : 0;
 }
 
 /** Swing: the middle of the beat moves to 0.5 + amount × 0.17, the two halves scale linearly. */

@@ -1,8 +1,8 @@
 // The coach buttons beside a lesson title (recording or text bubble per persona) and the bubble itself.
 import { Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { coachLines } from '../../curriculum/coach/coachLines';
-import { personaNames, personaPortraits, type Persona } from '../../singing/personas';
+import { coachLines } from './coachLines';
+import { personaNames, personaPortraits, type Persona } from '../../data/personas';
 import { coachAudioUrl, coachesWithTips, type CoachTipKeys } from './coachTips';
 import { coachAvatarSize, coachFocusClass, coachTipGap, lessonAccent, lessonOverlineClass, speaksEnglish, type TextPair } from './lessonStyles';
 

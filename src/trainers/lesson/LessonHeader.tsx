@@ -1,7 +1,7 @@
 // The top of a lesson screen: back, overline and step bars, title with the coach tips, badge, instruction, variants.
 import { ChevronLeft, Target } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Persona } from '../../singing/personas';
+import type { Persona } from '../../data/personas';
 import { CoachTipBubble, CoachTipButtons } from './CoachTips';
 import { chooseOption, firstSentence, type CoachTipKeys, type VariantChoice } from './coachTips';
 import { NextExerciseButton, ChoicePicker, type NextLink } from './LessonControls';

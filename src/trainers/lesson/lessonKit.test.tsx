@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coachKeyFor } from '../../curriculum/coach/coachLines';
+import { coachKeyFor } from './coachLines';
 import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey } from './coachTips';
 import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';

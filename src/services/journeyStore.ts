@@ -1,6 +1,6 @@
 // The one journey store: the current record, its listeners, and its saving to local storage.
 import { useSyncExternalStore } from 'react';
-import { writeStorageJson } from '../../platform/storage';
+import { writeStorageJson } from '../platform/storage';
 import { JOURNEY_KEY, completeJourneyProgress, readJourneyProgress, type JourneyProgress } from './journeyProgress';
 
 export const JOURNEY_SAVE_DELAY_MS = 150;

@@ -1,6 +1,6 @@
 // Coach tips keyed by domain and step title: the teacher's key, and the same followed by ":vela" for the student.
-import type { PersonaLine } from '../../singing/personas';
-import { coachLineRows } from './coachLineRows';
+import type { PersonaLine } from '../../data/personas';
+import { coachLineRows } from '../../data/coachLineRows';
 
 export type CoachLine = PersonaLine;
 

@@ -61,7 +61,11 @@ describe('reading the stored record', () => {
     ['a number', 7],
   ])('%s gives a fresh record', (_, v) => {
     store(v);
-    expect(readJourneyProgress()).toEqual(newJourneyProgress());
+    expect(readJourneyProgress()).toEqual({
+      schemaVersion: 1, updatedAt: 0, zones: {}, pis: {}, quetesProuvees: {}, portes: {}, revisions: {}, carnet: [],
+      morceauTemoin: null, saison: null, boussole: { mode: 'itineraire', objectif: null, derniereZone: null, derniereSession: 0 },
+      dernierPI: null, bilan: null,
+    });
   });
 
   it('overlays per top-level field, giving defaults to fields of the wrong form', () => {

@@ -1,5 +1,5 @@
 // Rows of the coach table: the key, then the line built by the persona that speaks it.
-import { studentLine, teacherLine, type PersonaLine } from '../../singing/personas';
+import { studentLine, teacherLine, type PersonaLine } from './personas';
 
 export const coachLineRows: readonly [string, PersonaLine][] = [
   ['gammes:Une boîte pour commencer', teacherLine(

@@ -1,5 +1,5 @@
 // The voyage's journey record: its default, how it is read back from storage, and the merge of two copies.
-import { readStorageJson } from '../../platform/storage';
+import { readStorageJson } from '../platform/storage';
 
 export type PiState = 'vu' | 'encours' | 'fini';
 export type GateState = 'blanc-reussi' | 'visa-provisoire' | 'validee';
