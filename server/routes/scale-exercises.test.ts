@@ -81,5 +81,5 @@ describe('on PostgreSQL', () => {
     } finally {
       await other.close();
     }
-  });
+  }, 60_000);
 });

@@ -1,6 +1,6 @@
 // One exercise as a lesson: header, compact neck, the find and call games, the goal card, the next exercise and the dock.
 import { Check, MoreHorizontal } from 'lucide-react';
-import { coachKey, coachKeyFor } from '../../curriculum/coach/coachLines';
+import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
 import {
   BarCounter, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SwitchRow,
   sourceSignature, tempoForDisplay, type VariantChoice,

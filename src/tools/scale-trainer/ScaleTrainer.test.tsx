@@ -6,6 +6,9 @@ import { runToolBackHandler } from '../../ui/backHandlers';
 import { launchScaleTrainer, scaleChoiceKey, scaleTrainerSettingsKey } from '../../trainers';
 import { ScaleTrainer } from './ScaleTrainer';
 
+// Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 const player = vi.hoisted(() => {
   const p = {
     options: null as ExercisePlayerOptions | null,

@@ -90,8 +90,8 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
         <MixerFaders tactile />
       </SettingsSection>
 
-      <SettingsSection titre={t('Le son de ma guitare', 'My guitar sound')} valeur={voice?.label ?? s.voiceId} Icone={Guitar} ouverte={open === 'voix'} onBascule={() => toggle('voix')}>
-        <OptionPicker options={guitarVoices.map((v) => ({ cle: v.id, nom: v.label }))} valeur={s.voiceId} onChoisir={(cle) => guitarVoiceStore.setVoice(cle)} />
+      <SettingsSection titre={t('Le son de ma guitare', 'My guitar sound')} valeur={voice ? t(voice.label.fr, voice.label.en) : s.voiceId} Icone={Guitar} ouverte={open === 'voix'} onBascule={() => toggle('voix')}>
+        <OptionPicker options={guitarVoices.map((v) => ({ cle: v.id, nom: t(v.label.fr, v.label.en) }))} valeur={s.voiceId} onChoisir={(cle) => guitarVoiceStore.setVoice(cle)} />
         <p className={line}>{t('Ce choix vaut partout dans l’app, comme sur l’ordinateur.', 'This choice applies everywhere in the app, as on the computer.')}</p>
       </SettingsSection>
 
