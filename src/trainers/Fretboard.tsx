@@ -28,14 +28,15 @@ function cellStyle(cell: FretCell, size: [number, number], nextSize: [number, nu
       return { ...base, background: blue, color: '#0d0e10', boxShadow: `0 0 12px ${blue}` };
     case 'decor':
       return { ...base, ...(cell.decoration?.style ?? {}) };
+    // Dots sit on the string lines: opaque fills keep the line from showing through the text.
     case 'boite':
-      if (cell.tonic) return { ...base, background: 'color-mix(in srgb, rgb(var(--color-primary)) 50%, transparent)', border: `2px solid ${primary}` };
-      if (cell.played) return { ...base, background: 'var(--qo-tool-surface)', color: 'var(--qo-tool-texte)', border: '1px solid var(--qo-tool-border)' };
-      return { ...base, background: 'color-mix(in srgb, rgb(var(--color-text-primary)) 20%, transparent)' };
+      if (cell.tonic) return { ...base, background: `color-mix(in srgb, rgb(var(--color-primary)) 50%, ${neckWoodColors.haut})`, color: 'rgb(var(--color-text-primary))', border: `2px solid ${primary}` };
+      if (cell.played) return { ...base, background: `color-mix(in srgb, var(--qo-tool-accent) 18%, ${neckWoodColors.haut})`, color: 'var(--qo-tool-texte)', border: '1px solid var(--qo-tool-border)' };
+      return { ...base, background: `color-mix(in srgb, rgb(var(--color-text-primary)) 20%, ${neckWoodColors.haut})`, color: 'rgb(var(--color-text-primary))' };
     default:
       return cell.tonic
-        ? { ...base, background: 'transparent', color: 'rgb(var(--color-primary-texte))', border: `1px solid ${primary}` }
-        : { ...base, background: 'transparent', color: 'rgb(var(--color-text-secondary))', border: '1px dashed rgb(var(--color-text-secondary))' };
+        ? { ...base, background: neckWoodColors.haut, color: 'rgb(var(--color-primary-texte))', border: `1px solid ${primary}` }
+        : { ...base, background: neckWoodColors.haut, color: 'rgb(var(--color-text-secondary))', border: '1px dashed rgb(var(--color-text-secondary))' };
   }
 }
 
