@@ -114,6 +114,7 @@ describe('scale trainer screens', () => {
     await page.getByRole('button', { name: w.back }).click();
     await page.getByRole('button', { name: w.free }).click();
     await page.getByTestId('free-fretboard').waitFor();
+    await page.locator('.qo-tabview .at-surface svg').first().waitFor({ timeout: 20_000 });
     await look(pass, 'libre');
     expect(await whollyInViewport(page.getByRole('button', { name: w.play, exact: true }))).toBe(true);
 

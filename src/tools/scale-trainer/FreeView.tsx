@@ -86,7 +86,8 @@ export function FreeView({ s }: { s: ScaleTrainerState }) {
             profil="tab-seule" hauteur={tabHeight} echelle={0.78} />
         </div>
       ) : null}
-      <div ref={fit.bar} className="fixed inset-x-0 bottom-0 z-20 flex items-center gap-2 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))]">
+      <div ref={fit.bar} className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))]">
+        <div className="mx-auto flex max-w-3xl items-center gap-2">
         <button type="button" aria-label={playing ? t('Arrêter', 'Stop') : t('Jouer', 'Play')} onClick={s.playOrStop}
           className="inline-flex h-[50px] flex-1 items-center justify-center gap-2 rounded-[14px] bg-[rgb(var(--color-primary))] text-[16px] font-bold text-[rgb(var(--color-primary-text))]">
           {playing ? <><Square size={18} aria-hidden />Stop</> : <><Play size={18} aria-hidden />{t('Jouer', 'Play')}</>}
@@ -101,6 +102,7 @@ export function FreeView({ s }: { s: ScaleTrainerState }) {
           style={s.vue.boucle ? { borderColor: 'var(--qo-tool-border)', background: 'var(--qo-tool-surface)', color: 'var(--qo-tool-texte)' } : { borderColor: 'rgb(var(--color-surface-4))' }}>
           <Repeat size={18} aria-hidden />
         </button>
+        </div>
       </div>
     </div>
   );
