@@ -1,5 +1,6 @@
 // The scale trainer (tool "gammes"): the path home, one exercise as a lesson, and free play, with their settings.
 import { Settings } from 'lucide-react';
+import { createPortal } from 'react-dom';
 import { PageHeader } from '../../ui/PageHeader';
 import { useLanguage } from '../../ui/language';
 import { consoleStyles } from '../../ui/styleTokens';
@@ -38,7 +39,8 @@ export function ScaleTrainer({ onBack }: { onBack: () => void }) {
       {s.view === 'libre' ? <div className="mt-3"><FreeView s={s} /></div> : null}
       <SettingsPanel s={s} />
       <TrainerSheets s={s} />
-      {s.dialog.sheet}
+      {/* Above the settings panel, which is drawn over the whole app. */}
+      {s.dialog.sheet ? createPortal(s.dialog.sheet, document.body) : null}
     </div>
   );
 }
