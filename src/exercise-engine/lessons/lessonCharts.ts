@@ -27,10 +27,11 @@ export function transposeTonic(tonic: NoteName, semitones: number): NoteName {
   return pitchClassNames[positiveModulo(pcOf(tonic) + semitones, 12)];
 }
 
-const bluesSpelling: Readonly<Record<string, string>> = { 'A#': 'Bb', 'D#': 'Eb', 'G#': 'Ab', 'C#': 'Db', 'F#': 'Gb' };
+/** The five black keys written with flats, as the lesson charts name them. */
+export const flatForSharp: Readonly<Record<string, string>> = { 'A#': 'Bb', 'D#': 'Eb', 'G#': 'Ab', 'C#': 'Db', 'F#': 'Gb' };
 const flatWhenBlack = (pc: number) => {
   const sharp = pitchClassNames[positiveModulo(pc, 12)];
-  return bluesSpelling[sharp] ?? sharp;
+  return flatForSharp[sharp] ?? sharp;
 };
 
 /** I7 IV7 I7 I7, IV7 IV7 I7 I7, V7 IV7 I7 V7 on the tonic, black-key roots written with flats. */

@@ -1,6 +1,6 @@
 // Free play, "Bac à sable": the student's own exercise on the full fretboard with its tab and a bottom bar.
 import { ChevronLeft, Play, Repeat, Square } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import {
   BarCounter, beatUnitSymbol, exerciseToScore, Fretboard, scoreToAlphaTex, sourceSignature, tempoForDisplay, TabView,
@@ -55,8 +55,9 @@ export function FreeView({ s }: { s: ScaleTrainerState }) {
   const maxFret = maxFretOf(s.roundNotes);
   const signature = sourceSignature(s.params.source);
   const fit = useFittedCompactness({ tab: s.vue.tab, chart: !!chart, groupe: s.vue.groupe, windowed: !!window_, strings: s.exported.tuning.length, key: JSON.stringify(s.vue) });
-  const alphaTex = s.vue.tab ? scoreToAlphaTex(exerciseToScore({ ...s.exported, notes: s.roundNotes })) : '';
-  const quarters = s.roundNotes.reduce((sum, n) => sum + n.quarters, 0);
+  // Engraved again only when the lap's notes change, not at every note played.
+  const alphaTex = useMemo(() => (s.vue.tab ? scoreToAlphaTex(exerciseToScore({ ...s.exported, notes: s.roundNotes })) : ''), [s.vue.tab, s.exported, s.roundNotes]);
+  const quarters = useMemo(() => s.roundNotes.reduce((sum, n) => sum + n.quarters, 0), [s.roundNotes]);
 
   return (
     <div className="flex flex-col gap-3 pb-[120px]">

@@ -1,4 +1,5 @@
 // The compact way the path tables write an exercise: id, goal tempo, start tempo, flags, demand and texts.
+import { flatForSharp } from '../../exercise-engine';
 import type { NoteName } from '../../theory';
 import { transposeSharp } from '../scalePathKeys';
 import type { DemandOfKey, FourTexts, RawDemand, RawPathExercise } from './pathTypes';
@@ -25,7 +26,6 @@ export function pathExercise(id: string, goal: readonly [but: number, min: numbe
   };
 }
 
-export const flatForSharp: Readonly<Record<string, string>> = { 'A#': 'Bb', 'D#': 'Eb', 'G#': 'Ab', 'C#': 'Db', 'F#': 'Gb' };
 
 /** The chord on the note that many semitones above the tonic, black-key roots written with flats ("Gbm" on F♯). */
 export function chordOnInterval(tonic: NoteName, semitones: number, suffix: string): string {

@@ -1,5 +1,5 @@
 // The neck reflexes of a scale and key: find a note everywhere, find in time, same box other scale, relatives, your song.
-import { demandToConfig, firstFretOfNote, lowStringIndex, type LessonDemand } from '../../exercise-engine';
+import { demandToConfig, firstFretOfNote, flatForSharp, lowStringIndex, type LessonDemand } from '../../exercise-engine';
 import type { NoteName } from '../../theory';
 import { noteInText, scaleDisplayNames, scaleNamesWithArticle } from '../scaleNames';
 import {
@@ -8,7 +8,6 @@ import {
 import { standardTuning } from '../scalePositions';
 import { fillGoalTempo } from '../tempoDisplay';
 import type { FourTexts, ScaleExerciseRecord, ScalePathStage } from './pathTypes';
-import { flatForSharp } from './pathExercise';
 
 const n = '\u202f';
 const modes = new Set(['Dorien', 'Phrygien', 'Lydien', 'Mixolydien']);

@@ -1,4 +1,5 @@
 // The two song reflexes rebuilt on the open Jam song: its tonic, and its bars as the band's chart.
+import { sharpForFlat } from '../../theory';
 import type { NoteName } from '../../theory';
 import { bluesChartKey, chartKeyGuess } from '../chartKeys';
 import type { JamSongBars } from '../jamSongReaders';
@@ -6,7 +7,7 @@ import { isMajorTypeScale } from '../scalePathKeys';
 import type { ScaleExerciseRecord } from './pathTypes';
 import { buildScaleReflexStages } from './reflexStages';
 
-const sharpOfFlat: Readonly<Record<string, NoteName>> = { Bb: 'A#', Eb: 'D#', Ab: 'G#', Db: 'C#', Gb: 'F#', Cb: 'B', Fb: 'E' };
+const sharpOfFlat: Readonly<Record<string, NoteName>> = { ...sharpForFlat, Cb: 'B', Fb: 'E' };
 
 /** The tonic of the song reflexes: the blues key of the bars, else the major or minor key of the chart, written sharp. */
 export function songTonic(scale: string, bars: readonly (readonly string[])[]): NoteName {
