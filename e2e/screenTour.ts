@@ -2,7 +2,7 @@
 // at one size. Visible text must stand out from what is behind it, and the tab bar must stay on screen on every tab.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { toolCatalogue } from '../src/data/toolCatalogue';
 import type { BuiltApp } from './harness';
@@ -67,7 +67,7 @@ async function look(pass: Pass, screen: string, scroller: Locator) {
 const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
 
 /** Opens every tab, the settings and every tool, checks each at every scroll stop and keeps its screenshot. */
-export async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang) {
+async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang) {
   const page = await openApp(app, size, theme, lang);
   const w = words[lang];
   const pass: Pass = { page, label: `${size}/${theme.id}-${lang}`, failures: [] };
@@ -96,8 +96,9 @@ export async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Th
   await settings.getByRole('button', { name: w.back }).first().click();
 
   await tabBar.getByRole('button', { name: w.tabs[3], exact: true }).click();
-  for (const tool of toolCatalogue) {
+  for (const [i, tool] of toolCatalogue.entries()) {
     await page.getByRole('button', { name: w.search }).click();
+    if (i === 0) await look(pass, 'search', page.getByRole('dialog').locator('.overflow-y-auto'));
     await page.locator(`[role=dialog] [data-tool-row="${tool.id}"]`).click();
     await overlay.locator('[data-tool]:visible').first().waitFor();
     await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
@@ -111,3 +112,14 @@ export async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Th
   expect(pass.failures, pass.failures.join('\n')).toEqual([]);
 }
 
+/** The tour in the three themes, French then English, at one size: one test per theme. */
+export function describeTour(app: BuiltApp, size: ScreenSize) {
+  describe(`every screen stays readable on a ${size}`, () => {
+    for (const theme of themes) {
+      it(`${theme.id}, in French then in English`, async () => {
+        await visitEverything(app, size, theme, 'fr');
+        await visitEverything(app, size, theme, 'en');
+      }, 240_000);
+    }
+  });
+}

@@ -1,19 +1,12 @@
 // Every screen in the three themes and both languages on a phone (and the background picture behind the layers).
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { useBuiltApp } from './harness';
 import { meanColour } from './pixels';
-import { openApp, themes, tourChromiumFlags, visitEverything } from './screenTour';
+import { describeTour, openApp, themes, tourChromiumFlags } from './screenTour';
 
 const app = useBuiltApp(tourChromiumFlags);
 
-describe('every screen stays readable on a phone', () => {
-  for (const theme of themes) {
-    it(`${theme.id}, in French then in English`, async () => {
-      await visitEverything(app, 'phone', theme, 'fr');
-      await visitEverything(app, 'phone', theme, 'en');
-    }, 240_000);
-  }
-});
+describeTour(app, 'phone');
 
 it('the background picture shows behind the tabs, the settings and the tools', async () => {
   const page = await openApp(app, 'phone', themes[2], 'fr');

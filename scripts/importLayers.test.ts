@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 const ladder: readonly (readonly string[])[] = [
   // Stylesheets hold no imports of their own.
-  ['data', 'theory', 'styles'],
+  ['data', 'theory', 'shared', 'styles'],
   ['exercise-engine', 'chords', 'bass', 'piano'],
   ['band'],
   ['platform'],

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The saved scale exercises against a running server: each account sees its own, bad exercises are refused, the limit holds.
-import { PGlite } from '@electric-sql/pglite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pgSingleDb, type PgClientLike } from '../db/db';
+import { openPostgres } from '../db/db';
+import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
 import { MAX_SAVED_EXERCISES } from './scale-exercises';
 
@@ -68,18 +68,17 @@ describe('saved scale exercises', () => {
   });
 });
 
-describe('on PostgreSQL', () => {
+describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
   it('creates its table and keeps an exercise', async () => {
-    const pg = new PGlite();
-    await pg.waitReady;
-    const db = pgSingleDb({ query: (sql, params) => pg.query(sql, params) as ReturnType<PgClientLike['query']>, close: () => pg.close() });
-    const other = await startTestServer({}, { db });
+    const cluster = await startPostgresCluster();
+    const other = await startTestServer({}, { db: await openPostgres(cluster.url) });
     try {
       const { idToken } = await signUp(other, 'pg@x.fr');
       await call(`${other.url}/api/scale-exercices`, { method: 'POST', token: idToken, json: { name: 'Sur PostgreSQL', exercice } });
       expect((await call(`${other.url}/api/scale-exercices/mine`, { token: idToken })).body.exercices).toMatchObject([{ name: 'Sur PostgreSQL', exercice }]);
     } finally {
       await other.close();
+      await cluster.stop();
     }
   }, 60_000);
 });

@@ -15,16 +15,16 @@ const engines = ['harmonique', 'geometrique', 'arpege', 'grille'];
 const exerciseFields = ['tuning', 'source', 'modules', 'modulateurs', 'tempo', 'rampe', 'metronome', 'graine', 'favori', 'completerMesure'];
 
 function checkExercise(value: unknown): Record<string, unknown> {
-  if (!isRecord(value)) throw badRequest('« exercice » doit être un objet.');
+  if (!isRecord(value)) throw badRequest({ fr: '« exercice » doit être un objet.', en: '“exercice” must be an object.' });
   const source = value.source;
-  if (!isRecord(source) || typeof source.moteur !== 'string' || !engines.includes(source.moteur)) throw badRequest('« exercice.source » doit nommer un moteur connu.');
-  if (typeof value.tempo !== 'number' || !Number.isFinite(value.tempo) || value.tempo < 20 || value.tempo > 300) throw badRequest('« exercice.tempo » doit être un nombre de 20 à 300.');
-  if (value.modules !== undefined && !Array.isArray(value.modules)) throw badRequest('« exercice.modules » doit être une liste.');
+  if (!isRecord(source) || typeof source.moteur !== 'string' || !engines.includes(source.moteur)) throw badRequest({ fr: '« exercice.source » doit nommer un moteur connu.', en: '“exercice.source” must name a known engine.' });
+  if (typeof value.tempo !== 'number' || !Number.isFinite(value.tempo) || value.tempo < 20 || value.tempo > 300) throw badRequest({ fr: '« exercice.tempo » doit être un nombre de 20 à 300.', en: '“exercice.tempo” must be a number from 20 to 300.' });
+  if (value.modules !== undefined && !Array.isArray(value.modules)) throw badRequest({ fr: '« exercice.modules » doit être une liste.', en: '“exercice.modules” must be a list.' });
   if (value.tuning !== undefined && !(Array.isArray(value.tuning) && value.tuning.length <= 12 && value.tuning.every((s) => typeof s === 'string' && s.length <= 8))) {
-    throw badRequest('« exercice.tuning » doit être une liste de cordes.');
+    throw badRequest({ fr: '« exercice.tuning » doit être une liste de cordes.', en: '“exercice.tuning” must be a list of strings.' });
   }
   const kept = Object.fromEntries(exerciseFields.filter((k) => value[k] !== undefined).map((k) => [k, value[k]]));
-  if (Buffer.byteLength(JSON.stringify(kept)) > MAX_EXERCISE_BYTES) throw badRequest('Exercice trop volumineux.');
+  if (Buffer.byteLength(JSON.stringify(kept)) > MAX_EXERCISE_BYTES) throw badRequest({ fr: 'Exercice trop volumineux.', en: 'Exercise too large.' });
   return kept;
 }
 
@@ -62,13 +62,13 @@ export async function scaleExerciseRoutes(app: FastifyInstance, services: Servic
   app.post('/api/scale-exercices', { bodyLimit: 32 * 1024 }, async (request) => {
     const caller = await requireCaller(request, services);
     const body = objectBody(request.body);
-    const name = textField(body, 'name', 'le nom de l’exercice', 120).trim();
+    const name = textField(body, 'name', { fr: 'le nom de l’exercice', en: 'the exercise’s name' }, 120).trim();
     const exercice = checkExercise(body.exercice);
     const uid = caller.identity.uid;
     const id = randomUUID();
     await db.transaction(async (query) => {
       const count = Number((await query('SELECT COUNT(*) AS n FROM scale_exercises WHERE uid = $1', [uid]))[0]?.n ?? 0);
-      if (count >= MAX_SAVED_EXERCISES) throw new HttpError(409, `Tu as déjà ${MAX_SAVED_EXERCISES} exercices sauvés : c’est le maximum.`);
+      if (count >= MAX_SAVED_EXERCISES) throw new HttpError(409, { fr: `Tu as déjà ${MAX_SAVED_EXERCISES} exercices sauvés : c’est le maximum.`, en: `You already have ${MAX_SAVED_EXERCISES} saved exercises: that is the most an account keeps.` });
       await query('INSERT INTO scale_exercises (id, uid, name, exercice, created_at) VALUES ($1, $2, $3, $4, $5)', [id, uid, name, JSON.stringify(exercice), stamp()]);
     });
     return { ok: true, exercice: { id, name, exercice } };

@@ -11,9 +11,10 @@ import {
   normalizeCompletions,
   recordAttempt,
   sanitizeResults,
+  sanitizeStars,
   type Completions,
   type UserProgress,
-} from './progressRecords';
+} from '../shared/progressRecords';
 import {
   STARS_EVENT,
   STARS_KEY,
@@ -23,12 +24,10 @@ import {
   newerVoiceRange,
   readSingingStars,
   readVoiceRange,
-  sanitizeStars,
   sanitizeVoiceRange,
 } from './singingStars';
 
-export * from './progressRecords';
-export { sanitizeStars } from './singingStars';
+export * from '../shared/progressRecords';
 export { newCapDossier, readCapDossier, sanitizeDossier, type CapDossier } from './capDossier';
 
 export const PROGRESS_KEY = 'userProfile.v1';

@@ -68,5 +68,7 @@ export * from './freePhraseRhythm';
 export * from './writtenPhraseRhythm';
 export * from './roundHalfUp';
 export * from './midiNoteName';
+export * from './strumPlan';
+export * from './tempoDisplay';
 export * from './shiftNoteName';
 export * from './sampleUrlMap';

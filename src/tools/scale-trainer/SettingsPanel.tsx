@@ -45,7 +45,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
     if (!name) return;
     const answer = await save(name.slice(0, 120), s.params);
     if (answer.ok) void load();
-    else void s.dialog.showAlert(t('L’exercice n’a pas été sauvé.', 'The exercise was not saved.'), answer.raison);
+    else void s.dialog.showAlert(t('L’exercice n’a pas été sauvé.', 'The exercise was not saved.'), t(answer.raison.fr, answer.raison.en));
   };
 
   return (
@@ -111,7 +111,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
             </button>
             {saved.etat === 'erreur' ? (
               <p role="alert" className="text-[13px] text-[rgb(var(--color-accent-red))]">
-                {t('Tes exercices n’ont pas pu être chargés', 'Your exercises could not be loaded')} ({saved.raison}). {t('Réessaie avec « Recharger ».', 'Try again with “Reload”.')}
+                {t('Tes exercices n’ont pas pu être chargés', 'Your exercises could not be loaded')} ({t(saved.raison.fr, saved.raison.en)}). {t('Réessaie avec « Recharger ».', 'Try again with “Reload”.')}
               </p>
             ) : null}
             {saved.etat === 'charge' && saved.liste.length === 0 ? <p className={line}>{t('Rien pour l’instant. Les exercices sauvés sur l’ordinateur arrivent ici.', 'Nothing yet. Exercises saved on the computer show up here.')}</p> : null}

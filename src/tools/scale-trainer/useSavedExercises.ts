@@ -1,12 +1,12 @@
 // The saved exercises of the settings panel: loading with its flag, a failure kept with its message, saving one.
 import { useCallback, useState } from 'react';
 import type { ScaleExercise } from '../../exercise-engine';
-import { fetchSavedScaleExercises, saveScaleExercise, type SavedScaleExercise } from './savedExercises';
+import { fetchSavedScaleExercises, saveScaleExercise, type Failure, type SavedScaleExercise } from './savedExercises';
 
 export type SavedState =
   | { etat: 'jamais' }
   | { etat: 'charge'; liste: SavedScaleExercise[]; ignores: number }
-  | { etat: 'erreur'; raison: string };
+  | { etat: 'erreur'; raison: Failure };
 
 export function useSavedExercises() {
   const [saved, setSaved] = useState<SavedState>({ etat: 'jamais' });

@@ -7,10 +7,10 @@ import {
   normalizeCompletions,
   recordAttempt,
   sanitizeResults,
+  sanitizeStars,
   toNonNegativeInteger,
   type ExerciseResult,
 } from './progressRecords';
-import { sanitizeStars } from './singingStars';
 
 describe('attempts', () => {
   it('counts attempts and successes, keeps an earlier score when the new one is out of range', () => {
@@ -112,6 +112,12 @@ describe('sanitising foreign values', () => {
     ['x', 0],
     [null, 0],
   ])('toNonNegativeInteger(%j) = %i', (v, n) => expect(toNonNegativeInteger(v)).toBe(n));
+
+  it('clamps counts, times and tempos that no practice can reach', () => {
+    const huge = { essais: 1e308, reussites: 1e308, dernier: 1e308, dernierOk: true, bpm: 1e308 };
+    expect(sanitizeResults({ k: huge }).k).toEqual({ essais: 1_000_000_000, reussites: 1_000_000_000, dernier: 8_640_000_000_000_000, dernierOk: true, bpm: 1000 });
+    expect(normalizeCompletions({ k: 1e308 })).toEqual({ k: 8_640_000_000_000_000 });
+  });
 
   it('stars: only numbers in 0..4 survive', () => {
     expect(sanitizeStars({ a: 5, b: '3', c: 2, d: -1, e: 0 })).toEqual({ c: 2, e: 0 });

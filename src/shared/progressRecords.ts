@@ -1,4 +1,5 @@
-// The progress record's pure functions: attempts, completions, sanitisers and the merges that never lose progress.
+// The progress record's pure functions: attempts, completions, stars, sanitisers and the merges that never lose progress.
+// Pure and free of storage, so the server merges stored documents with the very same rules as the app.
 
 export interface ExerciseResult {
   essais: number;
@@ -11,6 +12,7 @@ export interface ExerciseResult {
 
 export type Completions = Record<string, number>;
 export type Results = Record<string, ExerciseResult>;
+export type SingingStars = Record<string, number>;
 
 export interface UserProgress {
   completedExercises: Completions;
@@ -21,6 +23,14 @@ const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 /** Keys usable in a plain map; `__proto__` would reach the prototype on assignment. */
 export const usableKey = (key: string): boolean => key !== '' && key !== '__proto__';
 const isUnitScore = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 1;
+const isStarCount = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= 4;
+
+// Bounds for values read from elsewhere: a count of 1e308 or a time past the end of dates would poison every later sum.
+/** The most attempts one exercise can count. */
+export const MAX_COUNT = 1_000_000_000;
+/** The last instant a date can hold (ms since the epoch). */
+export const MAX_TIME = 8_640_000_000_000_000;
+const MAX_BPM = 1000;
 
 export function recordAttempt(results: Results, key: string, ok: boolean, now: number, score?: number): Results {
   const previous = results[key];
@@ -57,7 +67,7 @@ export function normalizeCompletions(value: unknown): Completions {
   }
   if (!isObject(value)) return out;
   for (const [key, time] of Object.entries(value)) {
-    if (usableKey(key)) out[key] = typeof time === 'number' && Number.isFinite(time) && time >= 0 ? time : 0;
+    if (usableKey(key)) out[key] = typeof time === 'number' && Number.isFinite(time) && time >= 0 ? Math.min(time, MAX_TIME) : 0;
   }
   return out;
 }
@@ -72,20 +82,28 @@ export function sanitizeResults(value: unknown): Results {
   if (!isObject(value)) return out;
   for (const [key, raw] of Object.entries(value)) {
     if (!usableKey(key) || !isObject(raw)) continue;
-    const essais = toNonNegativeInteger(raw.essais);
+    const essais = Math.min(toNonNegativeInteger(raw.essais), MAX_COUNT);
     if (essais < 1) continue;
     const entry: ExerciseResult = {
       essais,
       reussites: Math.min(toNonNegativeInteger(raw.reussites), essais),
-      dernier: toNonNegativeInteger(raw.dernier),
+      dernier: Math.min(toNonNegativeInteger(raw.dernier), MAX_TIME),
       dernierOk: raw.dernierOk === true,
     };
     const score = raw.score === null || raw.score === '' ? NaN : Number(raw.score);
     if (isUnitScore(score)) entry.score = score;
     const bpm = raw.bpm === null || raw.bpm === '' ? NaN : Number(raw.bpm);
-    if (Number.isFinite(bpm) && bpm > 0) entry.bpm = Math.max(1, Math.round(bpm));
+    if (Number.isFinite(bpm) && bpm > 0) entry.bpm = Math.min(MAX_BPM, Math.max(1, Math.round(bpm)));
     out[key] = entry;
   }
+  return out;
+}
+
+/** Keeps the entries whose value is a number in 0..4; a non-object gives an empty map. */
+export function sanitizeStars(value: unknown): SingingStars {
+  const out: SingingStars = {};
+  if (!isObject(value)) return out;
+  for (const [key, count] of Object.entries(value)) if (usableKey(key) && isStarCount(count)) out[key] = count;
   return out;
 }
 
