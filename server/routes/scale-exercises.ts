@@ -1,4 +1,4 @@
-// The scale exercises a student keeps on the server: the caller's own list, and saving one. The table is this route's own.
+// The scale exercises a student keeps on the server: the caller's own list, and saving one.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
@@ -43,15 +43,6 @@ function toItem(row: Row): { id: string; name: string; exercice: unknown } | nul
 
 export async function scaleExerciseRoutes(app: FastifyInstance, services: Services) {
   const { db } = services.store;
-  await db.query(`CREATE TABLE IF NOT EXISTS scale_exercises (
-    id TEXT PRIMARY KEY,
-    uid TEXT NOT NULL,
-    name TEXT NOT NULL,
-    exercice TEXT NOT NULL,
-    created_at BIGINT NOT NULL
-  )`);
-  await db.query('CREATE INDEX IF NOT EXISTS scale_exercises_uid ON scale_exercises (uid, created_at)');
-
   app.get('/api/scale-exercices/mine', async (request, reply) => {
     const caller = await requireCaller(request, services);
     reply.header('cache-control', 'no-store');
