@@ -14,14 +14,13 @@ interface Lab {
 }
 
 const lab = useModuleLab({
-  generator: 'src/bass/generateBassLine.ts',
-  styles: 'src/bass/resolveStyle.ts',
-  bassVoice: 'src/services/audio/bassVoice.ts',
-  voices: 'src/data/voices.ts',
-  pitch: 'src/services/audio/pitch.ts',
-  audioContext: 'src/services/audio/audioContext.ts',
-  Tone: 'tone',
-}, ['instruments']);
+  generator: '../src/bass/generateBassLine.ts',
+  styles: '../src/bass/resolveStyle.ts',
+  bassVoice: '../src/services/audio/bassVoice.ts',
+  voices: '../src/data/voices.ts',
+  pitch: '../src/services/audio/pitch.ts',
+  audioContext: '../src/services/audio/audioContext.ts',
+}, { publicFolders: ['instruments'], timeoutMs: 120_000 });
 
 interface Rendered {
   expected: number[];
@@ -32,7 +31,7 @@ interface Rendered {
 
 /** Generates the line, renders its events on the bass voice, and finds the attacks in the render. */
 async function renderLine(style: string, seed: number): Promise<Rendered> {
-  return lab.page().evaluate(async ({ style, seed }) => {
+  return lab.page.evaluate(async ({ style, seed }) => {
     const { generator, styles, bassVoice, voices, pitch, audioContext, Tone } = (window as unknown as { lab: Lab }).lab;
     audioContext.applySamplerBehaviour();
     const bpm = 100;

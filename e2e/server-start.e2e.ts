@@ -36,7 +36,7 @@ beforeAll(async () => {
   child.stdout?.on('data', (d) => (output += String(d)));
   child.stderr?.on('data', (d) => (output += String(d)));
   const end = Date.now() + 30_000;
-  while (!output.includes('Server listening') && Date.now() < end) await new Promise((ok) => setTimeout(ok, 100));
+  while (!output.includes('Corvanel is ready') && Date.now() < end) await new Promise((ok) => setTimeout(ok, 100));
   browser = await launchChromium();
 });
 afterAll(async () => {
@@ -45,25 +45,41 @@ afterAll(async () => {
 });
 
 describe('server start', () => {
-  it('serves the app, its deep links and the API from one origin', async () => {
+  it('serves the app, its deep links and the API from one origin, asking for nothing it lacks', async () => {
     const base = `http://127.0.0.1:${port}`;
     expect(existsSync(join(dataDir, 'corvanel.sqlite'))).toBe(true);
     expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(true);
     const page = await browser.newPage();
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      // The teacher's locker is not on this server yet; the app stops asking for it with the client change.
+      if (response.status() >= 400 && !response.url().endsWith('/api/casier')) missing.push(`${response.status()} ${response.url()}`);
+    });
     await page.goto(`${base}/une/adresse/profonde`);
     await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
+    for (const icon of ['/favicon.ico', '/apple-touch-icon.png', '/icon-192.png', '/icon-512.png', '/manifest.webmanifest']) {
+      expect([icon, (await fetch(`${base}${icon}`)).status]).toEqual([icon, 200]);
+    }
+    expect((await fetch(`${base}/manifest.webmanifest`)).headers.get('content-type')).toContain('manifest+json');
     const config = await page.evaluate(async () => (await fetch('/api/firebase-config')).json());
     expect(config).toMatchObject({ projectId: 'corvanel-local', authEmulatorUrl: base });
     expect((await fetch(`${base}/fichier-absent.js`)).status).toBe(404);
-    expect(await (await fetch(`${base}/api/moi`)).json()).toEqual({ error: 'Connecte-toi d’abord.' });
+    expect(await (await fetch(`${base}/api/moi`)).json()).toEqual({ error: 'Connecte-toi d’abord.', errorEn: 'Sign in first.' });
     await page.close();
+    // What a newcomer reads: the address to open, in both languages, and no request log.
+    expect(output.trim().split('\n')).toEqual([
+      `Corvanel est prêt\u202f: ouvre http://localhost:${port} (Ctrl+C pour arrêter)`,
+      `Corvanel is ready: open http://localhost:${port} (Ctrl+C to stop)`,
+    ]);
   });
 
   it('makes a teacher from the command line, with a code for the students', async () => {
     const run = spawnSync(...serverCommand('add-teacher', 'prof@exemple.fr', 'Clara', 'Mont'), { env: env(), encoding: 'utf8' });
     expect(run.status).toBe(0);
-    const code = /code pour ses élèves : ([A-Z0-9]{6})/.exec(run.stdout)?.[1];
-    const provisional = /affiché une seule fois : (\S+)/.exec(run.stdout)?.[1];
+    const code = /code for their students: ([A-Z0-9]{6})/.exec(run.stdout)?.[1];
+    const provisional = /affiché une seule fois\s:\s(\S+)/.exec(run.stdout)?.[1];
     expect(code && provisional).toBeTruthy();
     expect(output).not.toContain(provisional!);
 
@@ -79,5 +95,24 @@ describe('server start', () => {
     const bad = spawnSync(...serverCommand('add-teacher', 'pas-une-adresse'), { env: env(), encoding: 'utf8' });
     expect(bad.status).toBe(1);
     expect(bad.stderr).toContain('Adresse e-mail invalide');
+  });
+
+  it('asks before giving teacher rights to an account someone else made', async () => {
+    const base = `http://127.0.0.1:${port}`;
+    const { apiKey } = (await (await fetch(`${base}/api/firebase-config`)).json()) as { apiKey: string };
+    const signUp = await fetch(`${base}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'prof.lune@exemple.fr', password: 'premier-arrive' }),
+    });
+    const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
+    const asked = spawnSync(...serverCommand('add-teacher', 'prof.lune@exemple.fr'), { env: env(), encoding: 'utf8' });
+    expect(asked.status).toBe(2);
+    expect(asked.stderr).toContain(`uid ${localId}`);
+    expect(asked.stderr).toContain('--confirm-existing');
+    const isAdmin = async () => ((await (await fetch(`${base}/api/moi`, { headers: { authorization: `Bearer ${idToken}` } })).json()) as { isAdmin: boolean }).isAdmin;
+    expect(await isAdmin()).toBe(false);
+    const confirmed = spawnSync(...serverCommand('add-teacher', 'prof.lune@exemple.fr', '--confirm-existing'), { env: env(), encoding: 'utf8' });
+    expect(confirmed.status).toBe(0);
+    expect(confirmed.stdout).not.toContain('Mot de passe provisoire');
+    expect(await isAdmin()).toBe(true);
   });
 });

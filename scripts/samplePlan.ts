@@ -2,9 +2,10 @@
 // (or taken from the piano package). The renderer and the sample tests both read this plan.
 import {
   acousticGuitarNotes, bassDeadNoteFiles, bassVelocityLayers, bassVoices, chromaticBassSamples, electricBassSampleUrls,
-  guitarVoices, keysVoices, midiRange, sampleUrlMap, trumpetArticulations, trumpetFolder, trumpetSampleUrls,
-  type SampleSet, type SampleUrls, type TrumpetArticulation,
+  guitarVoices, keysVoices, trumpetArticulations, type SampleSet, type SampleUrls, type TrumpetArticulation,
 } from '../src/data/voices';
+import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voiceTables';
+import { midiRange, sampleUrlMap } from '../src/theory/sampleUrlMap';
 
 /** One note (or hit) of the SoundFont; times in seconds from the file's start. */
 export interface Hit {

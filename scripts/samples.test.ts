@@ -5,8 +5,9 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   bassDeadNoteFiles, bassDeadNoteFolder, bassVoices, electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices,
-  trumpetArticulations, trumpetFolder, trumpetSampleUrls, type SampleSet, type TrumpetArticulation,
+  trumpetArticulations, type SampleSet, type TrumpetArticulation,
 } from '../src/data/voices';
+import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voiceTables';
 import { metronomeSampleUrls } from '../src/services/audio/metronome';
 import { centsFrom, decodeMonoAsync, decodedStats, samplePitch } from './sampleAudio';
 import { drumKits, kitPieces, openHatRotationKits, samplePlan, tunedUpTo } from './samplePlan';

@@ -4,6 +4,7 @@ import type { Store, Teacher, UserRecord } from './db/store';
 import { HttpError, messages } from './http';
 import type { Identity, TokenVerifier } from './identity/tokens';
 import type { Settings } from './settings';
+import { teacherFor } from './teachers';
 
 export interface Services {
   settings: Settings;
@@ -48,10 +49,15 @@ export function initialsOf(name: string): string {
 export async function callerOf(identity: Identity, services: Services): Promise<Caller> {
   const { store, settings } = services;
   const user = await store.ensureUser(identity.uid, identity.email, null);
-  // Teacher rights follow the e-mail only when the identity service vouches for it.
-  const found = identity.email && identity.emailVerified ? await store.teacherByEmail(identity.email) : null;
+  const found = await teacherFor(store, settings, identity);
   const approved = !!found || settings.openAccess || user.approuve === true;
   return { identity, user, teacher: found, approuve: approved ? true : user.approuve === false ? false : undefined };
+}
+
+/** Deletes every record of this identity; a teacher's entry goes with it only when the rights were theirs. */
+export async function forgetAccount(services: Services, identity: Pick<Identity, 'uid' | 'email' | 'emailVerified'>) {
+  const teacher = await teacherFor(services.store, services.settings, identity);
+  await services.store.deleteUserData(identity.uid, teacher?.email ?? null);
 }
 
 export async function requireCaller(request: FastifyRequest, services: Services): Promise<Caller> {

@@ -3,8 +3,7 @@
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signLocalIdToken } from './identity/tokens';
-import { addTeacher } from './teachers';
-import { call, signUp, startTestServer, type RunningServer } from './testing';
+import { call, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
 let closed: RunningServer | null = null;
@@ -43,7 +42,9 @@ describe('endpoints', () => {
       'userProfile.v1': { completedExercises: { 'outil:a': 3000 }, resultats: { 'outil:a': { essais: 2, reussites: 1, dernier: 100, dernierOk: true } } },
       'chant.etoiles.v1': { 'p/l1': 3 }, 'cap.dossier.v1': { v: 1 }, autre: 'gardé', _localUpdatedAt: '2026-01-01T00:00:00.000Z',
     };
-    expect((await call(api('/api/user/state'), { method: 'PUT', token: idToken, json: first })).status).toBe(200);
+    const written = await call(api('/api/user/state'), { method: 'PUT', token: idToken, json: first });
+    // The answer carries no document: only when it was written.
+    expect(written).toEqual({ status: 200, body: { ok: true, updatedAt: expect.any(Number) } });
     // A second device that never saw the first write: nothing of either is lost.
     const second = {
       'userProfile.v1': { completedExercises: { 'outil:a': 5000, 'outil:b': 7000 }, resultats: { 'outil:a': { essais: 1, reussites: 1, dernier: 200, dernierOk: false } } },
@@ -91,7 +92,7 @@ describe('endpoints', () => {
 
 describe('teachers and profile choice', () => {
   it('links a student to a teacher by code and keeps the standards for such students', async () => {
-    const added = (await addTeacher(server.store, server.settings, 'Prof@x.fr', 'Clara Mont'))!;
+    const added = await makeTeacher(server, 'Prof@x.fr', 'Clara Mont');
     expect(added.password).toBeTruthy();
     const teacherSignIn = await call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
       json: { email: 'prof@x.fr', password: added.password },
@@ -104,7 +105,7 @@ describe('teachers and profile choice', () => {
     expect(before).toMatchObject({ standards: [], standardsReserves: true });
 
     expect((await call(api('/api/profil/rejoindre'), { token: idToken, json: { code: 'NOPE-42' } })).body).toEqual({
-      error: 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.',
+      error: 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.', errorEn: 'This code matches no teacher. Check it with them.',
     });
     const typed = `${added.teacher.code.slice(0, 3).toLowerCase()}-${added.teacher.code.slice(3)}`;
     const joined = await call(api('/api/profil/rejoindre'), { token: idToken, json: { code: typed } });
@@ -131,9 +132,9 @@ describe('teachers and profile choice', () => {
     expect((await call(`${strict.url}/api/moi`, { token: idToken })).body).toMatchObject({ approuve: false, profil: { choisi: true } });
     for (const method of ['GET', 'PUT']) {
       const answer = await call(`${strict.url}/api/continent/progress`, { method, token: idToken, json: method === 'PUT' ? { updatedAt: 1 } : undefined });
-      expect(answer).toEqual({ status: 403, body: { error: 'Ton compte attend encore l’accord de ton prof.' } });
+      expect(answer).toEqual({ status: 403, body: { error: 'Ton compte attend encore l’accord de ton prof.', errorEn: 'Your account is still waiting for your teacher’s approval.' } });
     }
-    const { teacher } = (await addTeacher(strict.store, strict.settings, 'p2@x.fr'))!;
+    const { teacher } = await makeTeacher(strict, 'p2@x.fr');
     await call(`${strict.url}/api/profil/rejoindre`, { token: idToken, json: { code: teacher.code } });
     expect((await call(`${strict.url}/api/continent/progress`, { token: idToken })).status).toBe(200);
   });
@@ -163,6 +164,7 @@ describe('refusals', () => {
     ['POST', '/api/push/token', { token: 't' }], ['POST', '/api/signalements', { genre: 'morceau', cibleId: 'a', cibleAuteurUid: 'b', motif: 'Autre' }],
     ['POST', '/api/blocages', { uid: 'b' }], ['GET', '/api/user/state'], ['PUT', '/api/user/state', {}],
     ['GET', '/api/continent/progress'], ['PUT', '/api/continent/progress', {}], ['POST', '/api/session/ping'],
+    ['DELETE', '/api/moi', { confirmation: 'SUPPRIMER' }],
   ];
   let bad: Record<string, string | undefined>;
   beforeAll(async () => {
@@ -188,9 +190,12 @@ describe('refusals', () => {
 
   it.each(['none', 'forged', 'unsigned', 'tampered', 'expired', 'otherProject', 'hmac'])('answers 401 to every call with a %s token', async (kind) => {
     for (const [method, path, json] of protectedCalls) {
+      // Reports may come from visitors; a token that is there must still be good.
+      if (kind === 'none' && path === '/api/signalements') continue;
       const answer = await call(api(path), { method, token: bad[kind], json });
       expect([path, answer.status]).toEqual([path, 401]);
       expect(typeof answer.body.error).toBe('string');
+      expect(typeof answer.body.errorEn).toBe('string');
     }
   });
 
@@ -204,27 +209,35 @@ describe('refusals', () => {
     // The body cannot name another account: B's write lands in B's document only.
     await call(api('/api/user/state'), { method: 'PUT', token: b.idToken, json: { uid: a.localId, 'userProfile.v1': { completedExercises: {} } } });
     await call(api(`/api/user/state?uid=${a.localId}`), { method: 'PUT', token: b.idToken, json: { écrasé: true } });
-    expect((await call(api('/api/user/state'), { token: a.idToken })).body.state).toEqual({ 'userProfile.v1': { completedExercises: { mien: 1 } } });
+    expect((await call(api('/api/user/state'), { token: a.idToken })).body.state).toEqual({ 'userProfile.v1': { completedExercises: { mien: 1 }, resultats: {} } });
   });
 
+  const nested = (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  const report = (motif: string) => JSON.stringify({ genre: 'morceau', cibleId: 'a', cibleAuteurUid: 'b', motif });
   it.each([
-    ['oversized', 'PUT', '/api/user/state', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 'Requête trop volumineuse.'],
-    ['not JSON', 'PUT', '/api/user/state', '{"userProfile.v1": ', 'Corps de requête illisible : JSON attendu.'],
-    ['a list', 'PUT', '/api/user/state', '[1,2]', 'Le corps de la requête doit être un objet JSON.'],
-    ['a bad progress record', 'PUT', '/api/user/state', JSON.stringify({ 'userProfile.v1': 'texte' }), '« userProfile.v1 » doit être un objet.'],
-    ['a bad voyage record', 'PUT', '/api/continent/progress', '"texte"', 'Le corps de la requête doit être un objet JSON.'],
-    ['an oversized voyage', 'PUT', '/api/continent/progress', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 'Requête trop volumineuse.'],
-    ['a code that is not text', 'POST', '/api/profil/rejoindre', JSON.stringify({ code: 1234 }), 'Le champ « code » (le code du prof) doit être un texte.'],
-    ['a long push token', 'POST', '/api/push/token', JSON.stringify({ token: 'x'.repeat(5000) }), 'Le champ « token » (le jeton de l’appareil) dépasse 4096 caractères.'],
-    ['a report without reason', 'POST', '/api/signalements', JSON.stringify({ genre: 'morceau', cibleId: 'a', cibleAuteurUid: 'b' }), 'Le champ « motif » (le motif) doit être un texte.'],
-    ['a block flag that is text', 'POST', '/api/blocages', JSON.stringify({ uid: 'b', bloquer: 'oui' }), 'Le champ « bloquer » doit valoir true ou false.'],
-  ])('answers 400 to %s and changes nothing', async (_case, method, path, body, error) => {
+    ['oversized', 'PUT', '/api/user/state', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 413, 'Requête trop volumineuse.'],
+    ['not JSON', 'PUT', '/api/user/state', '{"userProfile.v1": ', 400, 'Corps de requête illisible\u202f: JSON attendu.'],
+    ['a list', 'PUT', '/api/user/state', '[1,2]', 400, 'Le corps de la requête doit être un objet JSON.'],
+    ['a bad progress record', 'PUT', '/api/user/state', JSON.stringify({ 'userProfile.v1': 'texte' }), 400, '«\u202fuserProfile.v1\u202f» doit être un objet.'],
+    ['deeply nested JSON', 'PUT', '/api/user/state', nested(5000), 400, 'Corps de requête trop imbriqué.'],
+    ['a bad voyage record', 'PUT', '/api/continent/progress', '"texte"', 400, 'Le corps de la requête doit être un objet JSON.'],
+    ['an oversized voyage', 'PUT', '/api/continent/progress', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 413, 'Requête trop volumineuse.'],
+    ['a deeply nested voyage', 'PUT', '/api/continent/progress', nested(40), 400, 'Corps de requête trop imbriqué.'],
+    ['a voyage time past the end of dates', 'PUT', '/api/continent/progress', '{"updatedAt":1e308}', 400, '«\u202fupdatedAt\u202f» doit être une date en millisecondes.'],
+    ['a code that is not text', 'POST', '/api/profil/rejoindre', JSON.stringify({ code: 1234 }), 400, 'Le champ «\u202fcode\u202f» (le code du prof) doit être un texte.'],
+    ['a code with a control character', 'POST', '/api/profil/rejoindre', JSON.stringify({ code: 'AB\u0007CD' }), 400, 'Le champ «\u202fcode\u202f» (le code du prof) contient des caractères de contrôle.'],
+    ['a long push token', 'POST', '/api/push/token', JSON.stringify({ token: 'x'.repeat(5000) }), 400, 'Le champ «\u202ftoken\u202f» (le jeton de l’appareil) dépasse 4096 caractères.'],
+    ['a report without reason', 'POST', '/api/signalements', JSON.stringify({ genre: 'morceau', cibleId: 'a', cibleAuteurUid: 'b' }), 400, 'Le champ «\u202fmotif\u202f» (le motif) doit être un texte.'],
+    ['a report with NUL', 'POST', '/api/signalements', report('Choq\u0000uant'), 400, 'Le champ «\u202fmotif\u202f» (le motif) contient des caractères de contrôle.'],
+    ['a block flag that is text', 'POST', '/api/blocages', JSON.stringify({ uid: 'b', bloquer: 'oui' }), 400, 'Le champ «\u202fbloquer\u202f» doit valoir true ou false.'],
+    ['a deletion without confirmation', 'DELETE', '/api/moi', JSON.stringify({ confirmation: 'oui' }), 400, 'Confirme la suppression\u202f: «\u202fconfirmation\u202f» doit valoir SUPPRIMER.'],
+  ])('answers %s with its error and changes nothing', async (_case, method, path, body, status, error) => {
     const { idToken, localId } = await signUp(server, `bad-${Math.random().toString(36).slice(2)}@x.fr`);
     const before = { 'userProfile.v1': { completedExercises: { garde: 1 }, resultats: {} } };
     await call(api('/api/user/state'), { method: 'PUT', token: idToken, json: before });
     await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: { updatedAt: 3 } });
     const answer = await call(api(path), { method, token: idToken, body, headers: { 'content-type': 'application/json' } });
-    expect(answer).toEqual({ status: 400, body: { error } });
+    expect(answer).toEqual({ status, body: { error, errorEn: expect.stringMatching(/^[A-Z“]/) } });
     expect((await call(api('/api/user/state'), { token: idToken })).body.state).toEqual(before);
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: { updatedAt: 3 } });
     expect(await server.store.pushTokens(localId)).toEqual([]);
@@ -246,7 +259,7 @@ describe('refusals', () => {
     }
   });
 
-  it('answers unknown API paths with a French 404', async () => {
-    expect(await call(api('/api/inconnu'))).toEqual({ status: 404, body: { error: 'Introuvable.' } });
+  it('answers unknown API paths with a 404 in both languages', async () => {
+    expect(await call(api('/api/inconnu'))).toEqual({ status: 404, body: { error: 'Introuvable.', errorEn: 'Not found.' } });
   });
 });

@@ -1,42 +1,58 @@
 // The server: the built app and /api on one origin, storage opened and migrated, identity chosen by the settings.
-import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { JWTVerifyGetKey } from 'jose';
-import type { Services } from './accounts';
+import { forgetAccount, type Services } from './accounts';
 import { loadCatalogue } from './band-jam';
+import { ensurePrivateDir } from './data-dir';
 import { openPostgres, openSqlite, type Db } from './db/db';
 import { migrate } from './db/migrations';
 import { createStore, type Store } from './db/store';
-import { HttpError, messages } from './http';
+import { HttpError, errorBody, messages } from './http';
 import { loadOrCreateKeys, type LocalKeys } from './identity/keys';
 import { localIdentityRoutes, localVerifier } from './identity/local-identity';
+import { createPasswordHasher, type HasherOptions, type PasswordHasher } from './identity/passwords';
 import { firebaseVerifier, makeVerifier } from './identity/tokens';
+import { installJsonParser } from './json-body';
+import { plainLogger } from './logger';
 import { accountRoutes } from './routes/account';
+import { downloadRoutes } from './routes/downloads';
 import { miscRoutes } from './routes/misc';
+import { pageRoutes } from './routes/pages';
 import { progressRoutes } from './routes/progress';
+import { scaleExerciseRoutes } from './routes/scale-exercises';
 import type { Settings } from './settings';
-import { addTeacher } from './teachers';
+import { staticFiles } from './static-files';
+import { grantTeacherEmails } from './teacher-emails';
+
+/** Milliseconds: a request must arrive whole, and a connection may stay silent, no longer than this. */
+export interface Timeouts { request: number; idle: number; keepAlive: number }
+
+const DEFAULT_TIMEOUTS: Timeouts = { request: 30_000, idle: 60_000, keepAlive: 10_000 };
 
 export interface ServerOptions {
-  /** Storage to use instead of the one the settings name (tests hand in pglite). */
+  /** Storage to use instead of the one the settings name. */
   db?: Db;
   /** Google's key set stand-in for production-mode tests. */
   firebaseKeys?: JWTVerifyGetKey;
-  logger?: boolean;
+  /** Password hashing; tests use a lower cost so that making accounts stays quick. */
+  hasher?: HasherOptions;
+  timeouts?: Partial<Timeouts>;
+  /** Where warnings and errors go (standard error by default). */
+  log?: (line: string) => void;
 }
 
 export interface Server {
   app: FastifyInstance;
   store: Store;
   keys: LocalKeys | null;
+  hasher: PasswordHasher;
   close(): Promise<void>;
 }
 
 export async function openDb(settings: Settings): Promise<Db> {
   if (settings.databaseUrl) return openPostgres(settings.databaseUrl);
-  mkdirSync(settings.dataDir, { recursive: true });
+  ensurePrivateDir(settings.dataDir);
   return openSqlite(join(settings.dataDir, 'corvanel.sqlite'));
 }
 
@@ -46,23 +62,27 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   const db = options.db ?? (await openDb(settings));
   await migrate(db);
   const store = createStore(db);
+  const hasher = createPasswordHasher(options.hasher);
   const keys = settings.authMode === 'local' ? await loadOrCreateKeys(settings.dataDir) : null;
   const verify =
     settings.authMode === 'local' && keys ? localVerifier(makeVerifier(keys.publicKey, settings.projectId), store)
     : settings.authMode === 'firebase' ? firebaseVerifier(settings.projectId, options.firebaseKeys)
     : null;
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...(settings.logRequests ? { logger: true } : { loggerInstance: plainLogger(options.log) }),
     bodyLimit: 64 * 1024,
-    trustProxy: !!settings.publicUrl,
+    // X-Forwarded-For is believed only from the proxies the operator named.
+    trustProxy: settings.trustProxy.length ? settings.trustProxy : false,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
   });
+  installJsonParser(app);
   const services: Services = { settings, store, verify };
 
-  for (const email of settings.teacherEmails) {
-    const added = await addTeacher(store, settings, email, '', false);
-    if (!added) app.log.warn(`[teachers] ${email} n’a pas encore de compte local : crée-le avec « npm run server -- add-teacher ${email} ».`);
-  }
+  await grantTeacherEmails(store, settings, hasher, (line) => app.log.warn(line));
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -77,38 +97,44 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    if (error instanceof HttpError) return reply.code(error.status).send(errorBody(error.text));
     const code = (error as FastifyError).code;
-    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(400).send({ error: messages.tooLarge });
-    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || code === 'FST_ERR_CTP_INVALID_JSON_BODY'
-      || (error as FastifyError).statusCode === 400) {
-      return reply.code(400).send({ error: messages.unreadable });
+    const status = (error as FastifyError).statusCode ?? 500;
+    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) return reply.code(413).send(errorBody(messages.tooLarge));
+    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || code === 'FST_ERR_CTP_INVALID_JSON_BODY' || status === 400) {
+      return reply.code(400).send(errorBody(messages.unreadable));
     }
+    // Other refusals of the framework or the file server (a path outside the app, for one) keep their status.
+    if (status >= 400 && status < 500) return reply.code(status).send(errorBody(status === 404 ? messages.notFound : messages.refused));
     request.log.error(error);
-    return reply.code(500).send({ error: messages.server });
+    return reply.code(500).send(errorBody(messages.server));
   });
 
   if (settings.authMode === 'local' && keys && verify) {
-    await app.register(localIdentityRoutes, { store, keys, projectId: settings.projectId, verify });
+    await app.register(localIdentityRoutes, {
+      store, keys, projectId: settings.projectId, verify, hasher, signupsPerHour: settings.signupsPerHour,
+      deleteAccount: (account) => forgetAccount(services, account),
+    });
   }
   await app.register(accountRoutes, { ...services, keys });
   await app.register(progressRoutes, services);
+  await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
+  await app.register(downloadRoutes);
+  await app.register(pageRoutes, { settings, apiKey: keys?.apiKey ?? settings.firebase.apiKey });
+  await staticFiles(app, settings.distDir);
 
-  const hasApp = existsSync(join(settings.distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: settings.distDir, wildcard: false });
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const pageAddress = request.method === 'GET' && !path.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(path);
-    if (hasApp && pageAddress) return reply.sendFile('index.html');
-    return reply.code(404).send({ error: messages.notFound });
-  });
+  // Expired sessions go even from accounts that never sign in again.
+  const sweep = setInterval(() => void store.dropExpiredRefreshTokens(Date.now()).catch(() => undefined), 3600_000);
+  sweep.unref();
 
   return {
     app,
     store,
     keys,
+    hasher,
     close: async () => {
+      clearInterval(sweep);
       await app.close();
       await db.close();
     },

@@ -37,7 +37,7 @@ export function spellDegree(degree: string, key: string): string {
   const match = /^([b#]?)(VII|VI|IV|V|III|II|I)(.*)$/.exec(degree);
   const tonicLetter = LETTERS.indexOf(key[0]);
   const tonic = SHARPS.includes(key) ? SHARPS.indexOf(key) : FLATS.indexOf(key);
-  if (!match || tonicLetter < 0 || tonic < 0) throw new Error(`Degré ou tonalité illisible : ${degree} en ${key}`);
+  if (!match || tonicLetter < 0 || tonic < 0) throw new Error(`Degré ou tonalité illisible : ${degree} en ${key}`);
   const steps = LETTER_PCS[DEGREES[match[2]]] + (match[1] === 'b' ? -1 : match[1] === '#' ? 1 : 0);
   const pc = (((tonic + steps) % 12) + 12) % 12;
   const letter = (tonicLetter + DEGREES[match[2]]) % 7;

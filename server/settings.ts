@@ -20,8 +20,16 @@ export interface Settings {
   authMode: AuthMode;
   projectId: string;
   firebase: FirebaseWebConfig;
-  /** The address the browser reaches this server at; empty: taken from each request. */
+  /** The address the browser reaches this server at; empty: taken from each request whose host is allowed. */
   publicUrl: string;
+  /** Hosts (`name` or `name:port`) whose requests may name this server in the configuration answer, beside loopback. */
+  allowedHosts: string[];
+  /** Addresses or ranges of the proxies whose X-Forwarded-* headers are believed; empty: none is. */
+  trustProxy: string[];
+  /** Writes a JSON line for every request (otherwise only warnings and errors, in plain words). */
+  logRequests: boolean;
+  /** New local accounts one address may make per hour. */
+  signupsPerHour: number;
   teacherEmails: string[];
   /** When false, accounts that learn alone wait for approval. */
   openAccess: boolean;
@@ -35,18 +43,32 @@ function list(text: string | undefined): string[] {
   return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const text = (env[name] ?? String(fallback)).trim().toLowerCase();
+  if (!['true', 'false', '1', '0'].includes(text)) throw new Error(`${name} doit valoir true ou false / must be true or false (reçu / got: ${env[name]})`);
+  return text === 'true' || text === '1';
+}
+
+// Proxy-addr's names for address families, and plain IPv4/IPv6 addresses or ranges.
+const PROXY_ENTRY = /^(loopback|linklocal|uniquelocal|[0-9a-f.:]+(\/\d{1,3})?)$/i;
+
 /** The settings, or an error naming the first bad one. */
 export function readSettings(env: Env = process.env): Settings {
   const port = Number(env.PORT ?? 4173);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide : ${env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide / invalid: ${env.PORT}`);
   const mode = (env.AUTH_MODE ?? 'local').trim().toLowerCase();
-  if (mode !== 'local' && mode !== 'firebase' && mode !== 'none') throw new Error(`AUTH_MODE doit valoir local, firebase ou none (reçu : ${env.AUTH_MODE})`);
+  if (mode !== 'local' && mode !== 'firebase' && mode !== 'none') throw new Error(`AUTH_MODE doit valoir local, firebase ou none / must be local, firebase or none (reçu / got: ${env.AUTH_MODE})`);
   const projectId = (env.FIREBASE_PROJECT_ID ?? '').trim() || (mode === 'local' ? 'corvanel-local' : '');
   if (mode === 'firebase' && (!projectId || !env.FIREBASE_API_KEY)) {
-    throw new Error('AUTH_MODE=firebase demande FIREBASE_PROJECT_ID et FIREBASE_API_KEY.');
+    throw new Error('AUTH_MODE=firebase demande FIREBASE_PROJECT_ID et FIREBASE_API_KEY / needs FIREBASE_PROJECT_ID and FIREBASE_API_KEY.');
   }
-  const open = (env.OPEN_ACCESS ?? 'true').trim().toLowerCase();
-  if (!['true', 'false', '1', '0'].includes(open)) throw new Error(`OPEN_ACCESS doit valoir true ou false (reçu : ${env.OPEN_ACCESS})`);
+  const trustProxy = list(env.TRUST_PROXY);
+  const badProxy = trustProxy.find((entry) => !PROXY_ENTRY.test(entry));
+  if (badProxy) throw new Error(`TRUST_PROXY attend les adresses des proxys / expects the proxies' addresses (reçu / got: ${badProxy})`);
+  const signupsPerHour = Number(env.SIGNUPS_PER_HOUR ?? 20);
+  if (!Number.isInteger(signupsPerHour) || signupsPerHour < 1) throw new Error(`SIGNUPS_PER_HOUR invalide / invalid: ${env.SIGNUPS_PER_HOUR}`);
+  const publicUrl = (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, '');
+  if (publicUrl && !/^https?:\/\/[^/?#]+$/.test(publicUrl)) throw new Error(`PUBLIC_URL doit être une origine http(s) / must be an http(s) origin (reçu / got: ${publicUrl})`);
   return {
     port,
     host: env.HOST?.trim() || '127.0.0.1',
@@ -62,9 +84,13 @@ export function readSettings(env: Env = process.env): Settings {
       storageBucket: env.FIREBASE_STORAGE_BUCKET?.trim() ?? '',
       messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID?.trim() ?? '',
     },
-    publicUrl: (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, ''),
+    publicUrl,
+    allowedHosts: [...(publicUrl ? [new URL(publicUrl).host] : []), ...list(env.ALLOWED_HOSTS)].map((h) => h.toLowerCase()),
+    trustProxy,
+    logRequests: flag(env, 'LOG_REQUESTS', false),
+    signupsPerHour,
     teacherEmails: list(env.TEACHER_EMAILS).map((e) => e.toLowerCase()),
-    openAccess: open === 'true' || open === '1',
+    openAccess: flag(env, 'OPEN_ACCESS', true),
     corsOrigins: list(env.CORS_ORIGINS),
     distDir: resolve(env.DIST_DIR?.trim() || 'dist'),
   };

@@ -8,6 +8,7 @@ describe('mergeStoredState', () => {
   it.each([
     ['keeps the earliest non-zero time', profile({ a: 3000, b: 0 }), profile({ a: 5000, b: 4000 }), { a: 3000, b: 4000 }],
     ['reads an old list of keys', profile(['a', 'b']), profile({ c: 9 }), { c: 9, a: 0, b: 0 }],
+    ['sanitises a first write as well', null, profile({ a: 'soon', b: 7, c: 1e308 }), { a: 0, b: 7, c: 8_640_000_000_000_000 }],
     ['drops a prototype key instead of following it', profile({}), JSON.parse('{"userProfile.v1":{"completedExercises":{"__proto__":{"x":1},"ok":1}}}'), { ok: 1 }],
   ])('%s', (_case, stored, incoming, completions) => {
     const merged = mergeStoredState(stored, incoming) as { 'userProfile.v1': { completedExercises: object } };

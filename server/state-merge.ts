@@ -2,9 +2,8 @@
 // read the same old copy and write one after the other both keep what they acquired. The record rules
 // are the app's own, so both sides merge alike.
 import {
-  mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults,
-} from '../src/services/progressRecords';
-import { sanitizeStars } from '../src/services/singingStars';
+  mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults, sanitizeStars,
+} from '../src/shared/progressRecords';
 import { isRecord } from './http';
 
 type Json = Record<string, unknown>;
@@ -17,23 +16,26 @@ function measuredAt(range: unknown): string | null {
 /**
  * The document to keep when `incoming` is written over `stored`: every key of the incoming document wins,
  * except that acquisitions, attempt counts and stars are the union of both sides and the newer voice range stays.
+ * A first write goes through the same sanitisers, so nothing the app would refuse is ever stored.
  */
 export function mergeStoredState(stored: Json | null, incoming: Json): Json {
-  if (!stored) return incoming;
-  const out: Json = { ...stored, ...incoming };
-  const before = isRecord(stored['userProfile.v1']) ? stored['userProfile.v1'] : {};
-  const after = isRecord(incoming['userProfile.v1']) ? incoming['userProfile.v1'] : {};
-  out['userProfile.v1'] = {
-    ...before,
-    ...after,
-    completedExercises: mergeCompletions(normalizeCompletions(after.completedExercises), normalizeCompletions(before.completedExercises)),
-    resultats: mergeResults(sanitizeResults(after.resultats), sanitizeResults(before.resultats)),
-  };
-  if ('chant.etoiles.v1' in stored || 'chant.etoiles.v1' in incoming) {
-    out['chant.etoiles.v1'] = mergeStars(sanitizeStars(incoming['chant.etoiles.v1']), sanitizeStars(stored['chant.etoiles.v1']));
+  const previous = stored ?? {};
+  const out: Json = { ...previous, ...incoming };
+  if (isRecord(previous['userProfile.v1']) || isRecord(incoming['userProfile.v1'])) {
+    const before = isRecord(previous['userProfile.v1']) ? previous['userProfile.v1'] : {};
+    const after = isRecord(incoming['userProfile.v1']) ? incoming['userProfile.v1'] : {};
+    out['userProfile.v1'] = {
+      ...before,
+      ...after,
+      completedExercises: mergeCompletions(normalizeCompletions(after.completedExercises), normalizeCompletions(before.completedExercises)),
+      resultats: mergeResults(sanitizeResults(after.resultats), sanitizeResults(before.resultats)),
+    };
   }
-  const storedAt = measuredAt(stored['chant.voix.v1']);
+  if ('chant.etoiles.v1' in previous || 'chant.etoiles.v1' in incoming) {
+    out['chant.etoiles.v1'] = mergeStars(sanitizeStars(incoming['chant.etoiles.v1']), sanitizeStars(previous['chant.etoiles.v1']));
+  }
+  const storedAt = measuredAt(previous['chant.voix.v1']);
   const incomingAt = measuredAt(incoming['chant.voix.v1']);
-  if (storedAt !== null && (incomingAt === null || storedAt > incomingAt)) out['chant.voix.v1'] = stored['chant.voix.v1'];
+  if (storedAt !== null && (incomingAt === null || storedAt > incomingAt)) out['chant.voix.v1'] = previous['chant.voix.v1'];
   return out;
 }

@@ -1,7 +1,10 @@
 // Teacher accounts: made by the operator (command or setting), never by the app; each has a code for its students.
+// In local mode the rights go to one account, the one the operator made or confirmed: signing up first with a
+// teacher's e-mail gains nothing.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import type { Store, Teacher } from './db/store';
-import { hashPassword } from './identity/passwords';
+import type { Account, Store, Teacher } from './db/store';
+import { hasControlCharacters } from './http';
+import type { PasswordHasher } from './identity/passwords';
 import type { Settings } from './settings';
 
 // No 0/O or 1/I, so a code read aloud or copied by hand stays right.
@@ -19,41 +22,71 @@ export function normalizeCode(text: string): string {
 }
 
 export function validEmail(email: string): boolean {
-  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+  return email.length <= 254 && !hasControlCharacters(email) && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 }
 
-export interface AddedTeacher {
-  teacher: Teacher;
-  /** Set when a local account had to be made: shown once to the operator, stored only as a hash. */
-  password?: string;
+export type AddTeacherResult =
+  /** `password` is set when a local account had to be made: shown once to the operator, stored only as a hash. */
+  | { kind: 'added'; teacher: Teacher; password?: string }
+  /** Someone else made this account: the operator must check it and confirm. */
+  | { kind: 'needs-confirmation'; account: Pick<Account, 'uid' | 'createdAt'> }
+  /** Local mode, no account and none to be made (the start-up setting never makes one). */
+  | { kind: 'no-account' };
+
+export interface AddTeacherOptions {
+  nom?: string;
+  /** Make the local account when there is none (the command does; the setting does not). */
+  createLocal?: boolean;
+  /** The operator checked the existing account and gives it the rights. */
+  confirmExisting?: boolean;
 }
 
-export async function addTeacher(store: Store, settings: Settings, rawEmail: string, nom = '', createLocal = true): Promise<AddedTeacher | null> {
-  const email = rawEmail.trim().toLowerCase();
-  if (!validEmail(email)) throw new Error(`Adresse e-mail invalide : ${rawEmail}`);
-  let password: string | undefined;
-  if (settings.authMode === 'local') {
-    const account = await store.accountByEmail(email);
-    if (account) {
-      await store.updateAccount(account.uid, { emailVerified: true });
-    } else if (createLocal) {
-      password = randomBytes(12).toString('base64url');
-      const now = Date.now();
-      await store.createAccount({
-        uid: randomUUID().replace(/-/g, ''), email, passwordHash: await hashPassword(password), displayName: nom,
-        emailVerified: true, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
-      });
-    } else {
-      return null;
-    }
-  }
+async function saveTeacher(store: Store, email: string, nom: string, uid: string | null): Promise<Teacher> {
   const existing = await store.teacherByEmail(email);
   const name = nom.trim() || existing?.nom || email.split('@')[0];
   for (let attempt = 0; ; attempt++) {
     try {
-      return { teacher: await store.upsertTeacher(email, name, newTeacherCode()), password };
+      return await store.upsertTeacher(email, name, newTeacherCode(), uid);
     } catch (error) {
+      // Another teacher drew the same code: draw again.
       if (attempt >= 5) throw error;
     }
   }
+}
+
+export async function addTeacher(
+  store: Store, settings: Settings, hasher: PasswordHasher, rawEmail: string, options: AddTeacherOptions = {},
+): Promise<AddTeacherResult> {
+  const { nom = '', createLocal = true, confirmExisting = false } = options;
+  const email = rawEmail.trim().toLowerCase();
+  if (!validEmail(email)) throw new Error(`Adresse e-mail invalide / invalid e-mail address: ${rawEmail}`);
+  if (hasControlCharacters(nom)) throw new Error('Nom illisible / unreadable name');
+  if (settings.authMode !== 'local') return { kind: 'added', teacher: await saveTeacher(store, email, nom, null) };
+
+  const account = await store.accountByEmail(email);
+  if (account) {
+    const bound = (await store.teacherByEmail(email))?.uid === account.uid;
+    if (!bound && !confirmExisting) return { kind: 'needs-confirmation', account: { uid: account.uid, createdAt: account.createdAt } };
+    await store.updateAccount(account.uid, { emailVerified: true });
+    return { kind: 'added', teacher: await saveTeacher(store, email, nom, account.uid) };
+  }
+  if (!createLocal) return { kind: 'no-account' };
+  const password = randomBytes(12).toString('base64url');
+  const now = Date.now();
+  const uid = randomUUID().replace(/-/g, '');
+  await store.createAccount({
+    uid, email, passwordHash: await hasher.hash(password), displayName: nom,
+    emailVerified: true, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
+  });
+  return { kind: 'added', teacher: await saveTeacher(store, email, nom, uid), password };
+}
+
+/** The teacher entry whose rights this identity holds, if any. */
+export async function teacherFor(store: Store, settings: Settings, identity: { uid: string; email: string; emailVerified: boolean }): Promise<Teacher | null> {
+  if (!identity.email) return null;
+  const found = await store.teacherByEmail(identity.email);
+  if (!found) return null;
+  if (found.uid) return found.uid === identity.uid ? found : null;
+  // Without a bound account, only the identity service's word that the e-mail is theirs counts.
+  return settings.authMode === 'firebase' && identity.emailVerified ? found : null;
 }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type Server, type ServerOptions } from './app';
 import { readSettings, type Settings } from './settings';
+import { addTeacher } from './teachers';
 
 export interface RunningServer extends Server {
   url: string;
@@ -11,9 +12,14 @@ export interface RunningServer extends Server {
   apiKey: string;
 }
 
+/** A scrypt cost far below production's, so that tests making many accounts stay quick. */
+export const TEST_PASSWORD_COST = { N: 2 ** 12, r: 8, p: 1 };
+
 export async function startTestServer(env: Record<string, string> = {}, options: ServerOptions = {}): Promise<RunningServer> {
-  const settings = readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-srv-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), ...env });
-  const server = await buildServer(settings, options);
+  const settings = readSettings({
+    DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-srv-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), SIGNUPS_PER_HOUR: '1000', ...env,
+  });
+  const server = await buildServer(settings, { hasher: { cost: TEST_PASSWORD_COST }, log: () => undefined, ...options });
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   return { ...server, url: address, settings, apiKey: server.keys?.apiKey ?? '' };
 }
@@ -47,4 +53,11 @@ export async function signUp(server: RunningServer, email: string, password = 'm
   const answer = await identityCall(server, 'accounts:signUp', { email, password, returnSecureToken: true });
   if (answer.status !== 200) throw new Error(`signUp ${email}: ${JSON.stringify(answer.body)}`);
   return answer.body as { idToken: string; refreshToken: string; localId: string; email: string };
+}
+
+/** A teacher made as the operator's command makes one; fails the test unless it was added. */
+export async function makeTeacher(server: Server & { settings: Settings }, email: string, nom = '', confirmExisting = false) {
+  const result = await addTeacher(server.store, server.settings, server.hasher, email, { nom, confirmExisting });
+  if (result.kind !== 'added') throw new Error(`addTeacher ${email}: ${result.kind}`);
+  return result;
 }

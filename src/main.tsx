@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/app.css';
 import { LanguageProvider } from './ui/language';
 import { AppRoot } from './app/AppRoot';
-import { setBandJamLoader } from './tools/chords/bandJamLoader';
+import { setBandJamLoader } from './services/bandJamLoader';
 import { loadBandJamCharts } from './services/bandJamCharts';
 
 setBandJamLoader(loadBandJamCharts);

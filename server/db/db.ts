@@ -1,5 +1,6 @@
-// One small query layer over SQLite (better-sqlite3) and PostgreSQL (pg, or pglite in tests).
+// One small query layer over SQLite (better-sqlite3) and PostgreSQL (pg).
 // SQL is written once in the PostgreSQL style ($1, $2 ...) and rewritten for SQLite.
+import { chmodSync, closeSync, openSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 export type Row = Record<string, unknown>;
@@ -37,9 +38,14 @@ function sqliteValue(value: unknown): unknown {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
 
+/** The SQLite file, readable by its owner only (SQLite gives its WAL and shared-memory files the same mode). */
 export function openSqlite(file: string): Db {
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
   const handle = new Database(file);
   handle.pragma('journal_mode = WAL');
+  // A written progress record survives a power cut, not only a crash of the process.
+  handle.pragma('synchronous = FULL');
   handle.pragma('foreign_keys = ON');
   handle.pragma('busy_timeout = 5000');
   const run = (sql: string, params: unknown[] = []): Row[] => {
@@ -103,32 +109,11 @@ export function pgPoolDb(pool: PgPoolLike): Db {
   };
 }
 
-/** A single PostgreSQL connection (pglite): calls take turns so a transaction is never interleaved. */
-export function pgSingleDb(client: PgClientLike & { close(): Promise<void> }): Db {
-  const queue = serialQueue();
-  const direct: Query = async (sql, params) => (await client.query(sql, params)).rows;
-  return {
-    dialect: 'pg',
-    query: (sql, params) => queue(() => direct(sql, params)),
-    transaction: (fn) =>
-      queue(async () => {
-        await client.query('BEGIN');
-        try {
-          const result = await fn(direct);
-          await client.query('COMMIT');
-          return result;
-        } catch (error) {
-          await client.query('ROLLBACK').catch(() => undefined);
-          throw error;
-        }
-      }),
-    close: () => client.close(),
-  };
-}
-
 /** PostgreSQL through `pg` for a connection URL. */
 export async function openPostgres(url: string): Promise<Db> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({ connectionString: url, max: 10 });
+  // An idle connection the server dropped must not take the process down with it.
+  pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${error.message}`));
   return pgPoolDb(pool as unknown as PgPoolLike);
 }

@@ -69,6 +69,28 @@ const steps: string[][] = [
     `CREATE INDEX users_prof_email ON users (prof_email)`,
     `CREATE INDEX push_tokens_uid ON push_tokens (uid)`,
   ],
+  [
+    // Teacher rights belong to the account the operator made or confirmed, not to whoever holds the e-mail.
+    `ALTER TABLE teachers ADD COLUMN uid TEXT`,
+    `UPDATE teachers SET uid = (SELECT a.uid FROM accounts a WHERE a.email = teachers.email AND a.email_verified = 1)`,
+    // Refresh tokens end after 60 days without use.
+    `ALTER TABLE refresh_tokens ADD COLUMN expires_at BIGINT NOT NULL DEFAULT 0`,
+    `UPDATE refresh_tokens SET expires_at = created_at + 5184000000`,
+    `CREATE INDEX refresh_tokens_uid ON refresh_tokens (uid)`,
+    `CREATE INDEX refresh_tokens_expires_at ON refresh_tokens (expires_at)`,
+    `CREATE INDEX reports_reporter_uid ON reports (reporter_uid)`,
+  ],
+  [
+    // Scale exercises a student saved from free play.
+    `CREATE TABLE IF NOT EXISTS scale_exercises (
+      id TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      name TEXT NOT NULL,
+      exercice TEXT NOT NULL,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS scale_exercises_uid ON scale_exercises (uid, created_at)`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. */

@@ -1,52 +1,26 @@
 // @vitest-environment node
-// The same storage tests on SQLite and on PostgreSQL (pglite, in memory).
+// The same storage tests on SQLite and on a real PostgreSQL server.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openSqlite, pgPoolDb, pgSingleDb, type Db, type PgClientLike } from './db';
+import { openPostgres, openSqlite, type Db } from './db';
 import { migrate } from './migrations';
-import { createStore, type Account, type Store } from './store';
+import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
+import { createStore, REFRESH_TOKEN_TTL_MS, type Account, type Store } from './store';
 
-/** A `pg`-shaped pool over one pglite: a checked-out connection holds it until released, as a real one would. */
-async function pgliteAsPool(): Promise<Db> {
-  const pg = new PGlite();
-  await pg.waitReady;
-  let tail = Promise.resolve();
-  const take = async () => {
-    let release = () => {};
-    const before = tail;
-    tail = new Promise<void>((ok) => (release = ok));
-    await before;
-    return release;
-  };
-  const run: PgClientLike['query'] = (sql, params) => pg.query(sql, params) as ReturnType<PgClientLike['query']>;
-  return pgPoolDb({
-    query: async (sql, params) => {
-      const release = await take();
-      try {
-        return await run(sql, params);
-      } finally {
-        release();
-      }
-    },
-    connect: async () => ({ query: run, release: await take() }),
-    end: () => pg.close(),
-  });
-}
+let cluster: PostgresCluster | null = null;
+afterAll(() => cluster?.stop());
 
 const engines: [string, () => Promise<Db>][] = [
   ['SQLite', async () => openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-db-')), 'test.sqlite'))],
-  ['PostgreSQL', async () => {
-    const pg = new PGlite();
-    await pg.waitReady;
-    return pgSingleDb(pg);
-  }],
-  ['PostgreSQL through a connection pool', pgliteAsPool],
+  ...(postgresTestsRun() ? [['PostgreSQL', async () => {
+    cluster = await startPostgresCluster();
+    return openPostgres(cluster.url);
+  }] as [string, () => Promise<Db>]] : []),
 ];
 
-const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks'];
+const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks', 'scale_exercises'];
 
 const account = (uid: string, email: string): Account => ({
   uid, email, passwordHash: 'scrypt$x', displayName: '', emailVerified: false, createdAt: 1, lastLoginAt: 1, validSince: 1,
@@ -66,23 +40,69 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('migrates once and again without change', async () => {
-    expect(await migrate(db)).toBe(1);
-    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(1);
+    expect(await migrate(db)).toBe(3);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(3);
   });
 
-  it('keeps one account per e-mail and deletes an account with its records', async () => {
+  it('keeps one account per e-mail', async () => {
     expect(await store.createAccount(account('u1', 'a@x.fr'))).toBe(true);
     expect(await store.createAccount(account('u2', 'a@x.fr'))).toBe(false);
     await store.updateAccount('u1', { emailVerified: true, displayName: 'Ana', validSince: 42 });
     expect(await store.accountByEmail('a@x.fr')).toMatchObject({ uid: 'u1', emailVerified: true, displayName: 'Ana', validSince: 42 });
-    await store.addRefreshToken('h1', 'u1', 5);
-    expect(await store.refreshTokenOwner('h1')).toBe('u1');
-    await store.ensureUser('u1', 'a@x.fr', null);
-    await store.updateState('u1', () => ({ a: 1 }));
-    await store.deleteAccount('u1');
+  });
+
+  it('deletes every record of an account and nothing of another', async () => {
+    for (const [uid, email] of [['u1', 'a@x.fr'], ['u2', 'b@x.fr']]) {
+      await store.createAccount(account(uid, email));
+      await store.addRefreshToken(`h-${uid}`, uid, 5);
+      await store.ensureUser(uid, email, null);
+      await store.updateState(uid, () => ({ a: 1 }));
+      await store.putJourney(uid, { updatedAt: 1 });
+      await store.setPushToken(uid, `device-${uid}`, false);
+      await store.addReport({ reporterUid: uid, genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', cibleTitre: '', motif: 'Autre' });
+    }
+    await store.setBlock('u1', 'u2', true);
+    await store.setBlock('u2', 'u1', true);
+    await store.setBlock('u2', 'w', true);
+    await store.upsertTeacher('a@x.fr', 'Ana', 'ANA234', 'u1');
+    await store.setProfile('u2', { type: 'eleve', profEmail: 'a@x.fr', approuve: true });
+
+    await store.deleteUserData('u1', 'a@x.fr');
     expect(await store.accountByUid('u1')).toBeNull();
-    expect(await store.refreshTokenOwner('h1')).toBeNull();
+    expect(await store.useRefreshToken('h-u1', 6)).toBeNull();
     expect(await store.getState('u1')).toBeNull();
+    expect(await store.getJourney('u1')).toBeNull();
+    expect(await store.pushTokens('u1')).toEqual([]);
+    expect(await store.blockedBy('u1')).toEqual([]);
+    expect(await store.teacherByEmail('a@x.fr')).toBeNull();
+    expect(await store.reportsBy('u1')).toEqual([]);
+    expect(await store.reportsBy('')).toEqual([expect.objectContaining({ reporterUid: '', motif: 'Autre' })]);
+
+    expect(await store.useRefreshToken('h-u2', 6)).toBe('u2');
+    expect(await store.getState('u2')).toEqual({ a: 1 });
+    expect(await store.getJourney('u2')).toEqual({ updatedAt: 1 });
+    expect(await store.pushTokens('u2')).toEqual(['device-u2']);
+    expect(await store.blockedBy('u2')).toEqual(['w']);
+    expect(await store.reportsBy('u2')).toHaveLength(1);
+    expect(await store.ensureUser('u2', 'b@x.fr', null)).toMatchObject({ profilType: 'eleve', profEmail: null });
+  });
+
+  it('ends sessions that go unused, keeps the ones in use, and at most twenty per account', async () => {
+    await store.createAccount(account('u1', 'a@x.fr'));
+    await store.addRefreshToken('old', 'u1', 1000);
+    await store.addRefreshToken('used', 'u1', 1000);
+    const halfway = 1000 + REFRESH_TOKEN_TTL_MS / 2;
+    expect(await store.useRefreshToken('used', halfway)).toBe('u1');
+    const later = 1000 + REFRESH_TOKEN_TTL_MS + 1;
+    expect(await store.useRefreshToken('old', later)).toBeNull();
+    expect(await store.useRefreshToken('used', later)).toBe('u1');
+    await store.dropExpiredRefreshTokens(later);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM refresh_tokens'))[0].n)).toBe(1);
+
+    for (let i = 0; i < 25; i++) await store.addRefreshToken(`t${i}`, 'u1', later + i);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM refresh_tokens'))[0].n)).toBe(20);
+    expect(await store.useRefreshToken('t4', later + 30)).toBeNull();
+    expect(await store.useRefreshToken('t5', later + 30)).toBe('u1');
   });
 
   it('stores users, teachers and profile choices', async () => {
@@ -91,22 +111,31 @@ describe.each(engines)('storage on %s', (_name, open) => {
     const teacher = await store.upsertTeacher('prof@x.fr', 'Mme Lune', 'ABC234');
     expect(await store.upsertTeacher('prof@x.fr', 'Mme Lune', 'ZZZ999')).toEqual(teacher);
     await expect(store.upsertTeacher('autre@x.fr', 'M. Sol', 'ABC234')).rejects.toThrow();
-    expect(await store.teacherByCode('ABC234')).toEqual({ email: 'prof@x.fr', nom: 'Mme Lune', code: 'ABC234' });
+    expect(await store.teacherByCode('ABC234')).toEqual({ email: 'prof@x.fr', nom: 'Mme Lune', code: 'ABC234', uid: null });
+    await store.upsertTeacher('prof@x.fr', 'Mme Lune', 'ZZZ999', 'p1');
+    expect(await store.upsertTeacher('prof@x.fr', 'Lune', 'ZZZ999')).toEqual({ email: 'prof@x.fr', nom: 'Lune', code: 'ABC234', uid: 'p1' });
     await store.setProfile('s1', { type: 'eleve', profEmail: 'prof@x.fr', approuve: true });
     expect(await store.ensureUser('s1', 'new@x.fr', null)).toMatchObject({ email: 'new@x.fr', approuve: true, profilType: 'eleve', profilChoisi: true, profEmail: 'prof@x.fr' });
   });
 
-  it('serialises concurrent read-modify-writes of one document', async () => {
-    const add = (key: string) => store.updateState('u', (stored) => ({ ...stored, [key]: true }));
-    await Promise.all(['a', 'b', 'c', 'd', 'e'].map(add));
-    expect(Object.keys((await store.getState('u'))!).sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
+  it('serialises concurrent read-modify-writes of one document, from its very first write', async () => {
+    const keys = Array.from({ length: 10 }, (_, i) => `k${i}`);
+    const add = (uid: string, key: string) => store.updateState(uid, (stored) => ({ ...stored, [key]: true }));
+    const uids = Array.from({ length: 20 }, (_, i) => `new-${i}`);
+    await Promise.all(uids.flatMap((uid) => keys.map((key) => add(uid, key))));
+    for (const uid of uids) expect([uid, Object.keys((await store.getState(uid))!).sort()]).toEqual([uid, keys]);
   });
 
-  it('rolls a failed transaction back', async () => {
+  it('rolls back a failed write and one that would pass the size limit', async () => {
     await store.updateState('u', () => ({ kept: 1 }));
     await expect(store.updateState('u', () => { throw new Error('boom'); })).rejects.toThrow('boom');
+    expect(await store.updateState('u', () => ({ big: 'x'.repeat(100) }), 50)).toBe('too-large');
     expect(await store.getState('u')).toEqual({ kept: 1 });
+    await expect(store.updateState('other', () => { throw new Error('boom'); })).rejects.toThrow('boom');
+    expect(await store.updateState('third', () => ({ big: 'x'.repeat(100) }), 50)).toBe('too-large');
     expect(await store.getState('other')).toBeNull();
+    expect(await store.getState('third')).toBeNull();
+    expect(Number((await db.query(`SELECT COUNT(*) AS n FROM user_state WHERE uid <> 'u'`))[0].n)).toBe(0);
   });
 
   it('keeps voyage records, push tokens, reports and blocks per user', async () => {

@@ -14,7 +14,13 @@ export interface Account {
   validSince: number;
 }
 
-export interface Teacher { email: string; nom: string; code: string }
+export interface Teacher {
+  email: string;
+  nom: string;
+  code: string;
+  /** The account the operator made or confirmed for this teacher; null until one is (firebase mode needs none). */
+  uid: string | null;
+}
 
 export interface UserRecord {
   uid: string;
@@ -33,6 +39,14 @@ export interface Report {
 }
 
 type Json = Record<string, unknown>;
+
+/** A refresh token that goes this long unused is refused and cleaned away. */
+export const REFRESH_TOKEN_TTL_MS = 60 * 24 * 3600_000;
+/** Sessions one account keeps at most; signing in again past this ends the oldest. */
+export const REFRESH_TOKENS_PER_ACCOUNT = 20;
+
+/** Thrown inside a transaction to roll back a document that would pass the size limit. */
+class DocumentTooLarge extends Error {}
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const bool = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 't';
@@ -61,6 +75,10 @@ function toUser(row: Row): UserRecord {
     voitProgramme: bool(row.voit_programme),
     lastSeenAt: num(row.last_seen_at),
   };
+}
+
+function toTeacher(row: Row): Teacher {
+  return { email: String(row.email), nom: String(row.nom), code: String(row.code), uid: row.uid == null ? null : String(row.uid) };
 }
 
 function parseJson(text: unknown): unknown {
@@ -104,41 +122,68 @@ export function createStore(db: Db) {
         [uid, next.passwordHash, next.displayName || null, next.emailVerified ? 1 : 0, next.lastLoginAt, next.validSince],
       );
     },
-    async deleteAccount(uid: string) {
+    /**
+     * Removes everything this server keeps about an account: its records, its sessions and, for a teacher, the teacher
+     * entry and its students' links. Reports it filed stay for the moderator, without the reporter.
+     */
+    async deleteUserData(uid: string, teacherEmail: string | null = null) {
       await db.transaction(async (tx) => {
-        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'users']) {
+        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'users']) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
+        }
+        await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);
+        await tx(`UPDATE reports SET reporter_uid = '' WHERE reporter_uid = $1`, [uid]);
+        await tx('UPDATE teachers SET uid = NULL WHERE uid = $1', [uid]);
+        if (teacherEmail) {
+          await tx('UPDATE users SET prof_email = NULL WHERE prof_email = $1', [teacherEmail]);
+          await tx('DELETE FROM teachers WHERE email = $1', [teacherEmail]);
         }
         await tx('DELETE FROM accounts WHERE uid = $1', [uid]);
       });
     },
+    /** Keeps a new session; expired ones go, and the account's oldest past the limit. */
     async addRefreshToken(tokenHash: string, uid: string, now: number) {
-      await q('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES ($1, $2, $3)', [tokenHash, uid, now]);
+      await db.transaction(async (tx) => {
+        await tx('DELETE FROM refresh_tokens WHERE expires_at <= $1', [now]);
+        await tx('INSERT INTO refresh_tokens (token_hash, uid, created_at, expires_at) VALUES ($1, $2, $3, $4)', [tokenHash, uid, now, now + REFRESH_TOKEN_TTL_MS]);
+        await tx(
+          `DELETE FROM refresh_tokens WHERE uid = $1 AND token_hash NOT IN
+             (SELECT token_hash FROM refresh_tokens WHERE uid = $1 ORDER BY created_at DESC, token_hash LIMIT $2)`,
+          [uid, REFRESH_TOKENS_PER_ACCOUNT],
+        );
+      });
     },
-    async refreshTokenOwner(tokenHash: string): Promise<string | null> {
-      const rows = await q('SELECT uid FROM refresh_tokens WHERE token_hash = $1', [tokenHash]);
-      return rows[0] ? String(rows[0].uid) : null;
+    /** The owner of a live session, whose life then starts again; null for an unknown or expired one. */
+    async useRefreshToken(tokenHash: string, now: number): Promise<string | null> {
+      const rows = await q('SELECT uid FROM refresh_tokens WHERE token_hash = $1 AND expires_at > $2', [tokenHash, now]);
+      if (!rows[0]) return null;
+      await q('UPDATE refresh_tokens SET expires_at = $2 WHERE token_hash = $1', [tokenHash, now + REFRESH_TOKEN_TTL_MS]);
+      return String(rows[0].uid);
     },
     async dropRefreshTokens(uid: string) {
       await q('DELETE FROM refresh_tokens WHERE uid = $1', [uid]);
     },
+    async dropExpiredRefreshTokens(now: number) {
+      await q('DELETE FROM refresh_tokens WHERE expires_at <= $1', [now]);
+    },
 
     // Teachers, known by e-mail; the code is what their students type.
-    async upsertTeacher(email: string, nom: string, code: string): Promise<Teacher> {
+    /** Creates or renames a teacher; a given uid binds the rights to that account (an existing code is kept). */
+    async upsertTeacher(email: string, nom: string, code: string, uid: string | null = null): Promise<Teacher> {
       await q(
-        `INSERT INTO teachers (email, nom, code, created_at) VALUES ($1, $2, $3, $4)
-         ON CONFLICT (email) DO UPDATE SET nom = excluded.nom`,
-        [email, nom, code, Date.now()],
+        `INSERT INTO teachers (email, nom, code, created_at, uid) VALUES ($1, $2, $3, $4, $5)
+         ON CONFLICT (email) DO UPDATE SET nom = excluded.nom, uid = COALESCE(excluded.uid, teachers.uid)`,
+        [email, nom, code, Date.now(), uid],
       );
       return (await this.teacherByEmail(email))!;
     },
     async teacherByEmail(email: string): Promise<Teacher | null> {
-      const rows = await q('SELECT email, nom, code FROM teachers WHERE email = $1', [email]);
-      return rows[0] ? { email: String(rows[0].email), nom: String(rows[0].nom), code: String(rows[0].code) } : null;
+      const rows = await q('SELECT email, nom, code, uid FROM teachers WHERE email = $1', [email]);
+      return rows[0] ? toTeacher(rows[0]) : null;
     },
     async teacherByCode(code: string): Promise<Teacher | null> {
-      const rows = await q('SELECT email, nom, code FROM teachers WHERE code = $1', [code]);
-      return rows[0] ? { email: String(rows[0].email), nom: String(rows[0].nom), code: String(rows[0].code) } : null;
+      const rows = await q('SELECT email, nom, code, uid FROM teachers WHERE code = $1', [code]);
+      return rows[0] ? toTeacher(rows[0]) : null;
     },
 
     // The app's user records.
@@ -172,20 +217,28 @@ export function createStore(db: Db) {
       const doc = rows[0] ? parseJson(rows[0].doc) : null;
       return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
     },
-    /** Reads, combines and writes in one transaction, so concurrent writers cannot drop each other's changes. */
-    async updateState(uid: string, combine: (stored: Json | null) => Json): Promise<Json> {
-      return db.transaction(async (tx) => {
-        const rows = await tx(`SELECT doc FROM user_state WHERE uid = $1${forUpdate}`, [uid]);
-        const parsed = rows[0] ? parseJson(rows[0].doc) : null;
-        const stored = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
-        const next = combine(stored);
-        await tx(
-          `INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3)
-           ON CONFLICT (uid) DO UPDATE SET doc = excluded.doc, updated_at = excluded.updated_at`,
-          [uid, JSON.stringify(next), Date.now()],
-        );
-        return next;
-      });
+    /**
+     * Reads, combines and writes in one transaction, so concurrent writers cannot drop each other's changes. The row is
+     * made first when missing: a lock on a row that does not exist yet would hold back no one. Returns the time written,
+     * or 'too-large' (and writes nothing) when the combined document would pass `maxBytes`.
+     */
+    async updateState(uid: string, combine: (stored: Json | null) => Json, maxBytes = Infinity): Promise<{ updatedAt: number } | 'too-large'> {
+      try {
+        return await db.transaction(async (tx) => {
+          await tx(`INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, 'null', 0) ON CONFLICT (uid) DO NOTHING`, [uid]);
+          const rows = await tx(`SELECT doc FROM user_state WHERE uid = $1${forUpdate}`, [uid]);
+          const parsed = rows[0] ? parseJson(rows[0].doc) : null;
+          const stored = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
+          const text = JSON.stringify(combine(stored));
+          if (Buffer.byteLength(text) > maxBytes) throw new DocumentTooLarge();
+          const updatedAt = Date.now();
+          await tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1', [uid, text, updatedAt]);
+          return { updatedAt };
+        });
+      } catch (error) {
+        if (error instanceof DocumentTooLarge) return 'too-large';
+        throw error;
+      }
     },
     async getJourney(uid: string): Promise<Json | null> {
       const rows = await q('SELECT progress FROM journey_progress WHERE uid = $1', [uid]);
@@ -225,6 +278,7 @@ export function createStore(db: Db) {
       );
       return id;
     },
+    /** Reports sent without an account carry an empty reporter. */
     async reportsBy(uid: string): Promise<Report[]> {
       const rows = await q('SELECT * FROM reports WHERE reporter_uid = $1 ORDER BY created_at', [uid]);
       return rows.map((r) => ({

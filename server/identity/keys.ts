@@ -1,8 +1,9 @@
 // The local identity's signing key and API key, made at first start and kept in the data folder.
 import { randomBytes } from 'node:crypto';
-import { chmod, mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { chmod, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { exportJWK, generateKeyPair, importJWK, type JWK, type CryptoKey } from 'jose';
+import { ensurePrivateDir } from '../data-dir';
 
 export interface LocalKeys {
   kid: string;
@@ -29,7 +30,7 @@ export async function loadOrCreateKeys(dataDir: string): Promise<LocalKeys> {
   try {
     return await fromFile(JSON.parse(await readFile(path, 'utf8')) as KeyFile);
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`Clé d’identité illisible (${path}) : ${(error as Error).message}`);
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`Clé d’identité illisible / unreadable identity key (${path}): ${(error as Error).message}`);
   }
   const { privateKey, publicKey } = await generateKeyPair('RS256', { modulusLength: 2048, extractable: true });
   const file: KeyFile = {
@@ -38,7 +39,7 @@ export async function loadOrCreateKeys(dataDir: string): Promise<LocalKeys> {
     privateJwk: await exportJWK(privateKey),
     publicJwk: await exportJWK(publicKey),
   };
-  await mkdir(dataDir, { recursive: true });
+  ensurePrivateDir(dataDir);
   const temp = `${path}.${process.pid}.tmp`;
   await writeFile(temp, JSON.stringify(file), { mode: 0o600 });
   await chmod(temp, 0o600);

@@ -3,10 +3,10 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Account, Store } from '../db/store';
-import { failureLimiter, isRecord } from '../http';
+import { hasControlCharacters, isRecord, windowCounter } from '../http';
 import { validEmail } from '../teachers';
 import type { LocalKeys } from './keys';
-import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
+import { HasherBusy, type PasswordHasher } from './passwords';
 import { ID_TOKEN_SECONDS, signLocalIdToken, type TokenVerifier } from './tokens';
 
 export interface LocalIdentityOptions {
@@ -14,6 +14,11 @@ export interface LocalIdentityOptions {
   keys: LocalKeys;
   projectId: string;
   verify: TokenVerifier;
+  hasher: PasswordHasher;
+  /** New accounts one address may make per hour. */
+  signupsPerHour: number;
+  /** Removes the account and everything kept about it. */
+  deleteAccount(account: Account): Promise<void>;
 }
 
 type Json = Record<string, unknown>;
@@ -39,8 +44,9 @@ export function localVerifier(base: TokenVerifier, store: Store): TokenVerifier 
 }
 
 export async function localIdentityRoutes(app: FastifyInstance, options: LocalIdentityOptions) {
-  const { store, keys, projectId, verify } = options;
-  const signIns = failureLimiter(10, 15 * 60_000);
+  const { store, keys, projectId, verify, hasher } = options;
+  const signIns = windowCounter(10, 15 * 60_000);
+  const signUps = windowCounter(options.signupsPerHour, 3600_000);
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -87,21 +93,29 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     return { email, password };
   }
 
+  const displayName = (value: unknown): string | undefined => {
+    if (typeof value !== 'string') return undefined;
+    if (hasControlCharacters(value)) throw new IdentityError('INVALID_DISPLAY_NAME');
+    return value.slice(0, 120);
+  };
+
   const checkPassword = (password: string) => {
     if (password.length < 6) throw new IdentityError('WEAK_PASSWORD : Password should be at least 6 characters');
     if (password.length > 1024) throw new IdentityError('WEAK_PASSWORD : Password should be at most 1024 characters');
   };
 
   const actions: Record<string, (body: Json, request: FastifyRequest) => Promise<Json>> = {
-    'accounts:signUp': async (body) => {
+    'accounts:signUp': async (body, request) => {
       if (body.email === undefined && body.password === undefined) throw new IdentityError('ADMIN_ONLY_OPERATION');
       const { email, password } = credentials(body);
       checkPassword(password);
+      const name = displayName(body.displayName) ?? '';
+      if (signUps.blocked(request.ip)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
+      signUps.add(request.ip);
       const now = Date.now();
       const account: Account = {
-        uid: randomUUID().replace(/-/g, ''), email, passwordHash: await hashPassword(password),
-        displayName: typeof body.displayName === 'string' ? body.displayName.slice(0, 120) : '',
-        emailVerified: false, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
+        uid: randomUUID().replace(/-/g, ''), email, passwordHash: await hasher.hash(password),
+        displayName: name, emailVerified: false, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
       };
       if (!(await store.createAccount(account))) throw new IdentityError('EMAIL_EXISTS');
       return { kind: 'identitytoolkit#SignupNewUserResponse', ...(await tokensFor(account)) };
@@ -111,14 +125,16 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
       const key = `${request.ip}|${email}`;
       if (signIns.blocked(key)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
       const account = await store.accountByEmail(email);
-      const ok = account ? await verifyPassword(password, account.passwordHash) : (await burnPasswordCheck(password), false);
+      const ok = account ? await hasher.verify(password, account.passwordHash) : (await hasher.burn(password), false);
       if (!account || !ok) {
-        signIns.fail(key);
+        signIns.add(key);
         throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
       }
       signIns.clear(key);
       const now = Date.now();
-      await store.updateAccount(account.uid, { lastLoginAt: now });
+      // A hash made at an older, lower cost is made again now that the password is at hand.
+      const upgraded = hasher.needsRehash(account.passwordHash) ? { passwordHash: await hasher.hash(password) } : {};
+      await store.updateAccount(account.uid, { lastLoginAt: now, ...upgraded });
       const tokens = await tokensFor({ ...account, lastLoginAt: now });
       return { kind: 'identitytoolkit#VerifyPasswordResponse', registered: true, displayName: account.displayName, ...tokens };
     },
@@ -130,12 +146,13 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
       const account = await accountFromIdToken(body);
       if (body.email !== undefined || body.deleteProvider !== undefined) throw new IdentityError('OPERATION_NOT_ALLOWED');
       const patch: Partial<Account> = {};
-      if (typeof body.displayName === 'string') patch.displayName = body.displayName.slice(0, 120);
+      const name = displayName(body.displayName);
+      if (name !== undefined) patch.displayName = name;
       if (Array.isArray(body.deleteAttribute) && body.deleteAttribute.includes('DISPLAY_NAME')) patch.displayName = '';
       if (body.password !== undefined) {
         if (typeof body.password !== 'string') throw new IdentityError('MISSING_PASSWORD');
         checkPassword(body.password);
-        patch.passwordHash = await hashPassword(body.password);
+        patch.passwordHash = await hasher.hash(body.password);
         // A new password ends every other session of this account.
         patch.validSince = nowSeconds();
         await store.dropRefreshTokens(account.uid);
@@ -148,7 +165,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     },
     'accounts:delete': async (body) => {
       const account = await accountFromIdToken(body);
-      await store.deleteAccount(account.uid);
+      await options.deleteAccount(account);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     },
     'accounts:sendOobCode': async (body, request) => {
@@ -171,6 +188,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
       return await action(isRecord(request.body) ? request.body : {}, request);
     } catch (error) {
       if (error instanceof IdentityError) return fail(reply, error.message);
+      if (error instanceof HasherBusy) return fail(reply, 'TOO_MANY_ATTEMPTS_TRY_LATER', 503);
       throw error;
     }
   });
@@ -180,7 +198,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     const body = isRecord(request.body) ? request.body : {};
     if (body.grant_type !== 'refresh_token') return fail(reply, 'INVALID_GRANT_TYPE');
     const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-    const uid = refreshToken ? await store.refreshTokenOwner(hashToken(refreshToken)) : null;
+    const uid = refreshToken ? await store.useRefreshToken(hashToken(refreshToken), Date.now()) : null;
     const account = uid ? await store.accountByUid(uid) : null;
     if (!account) return fail(reply, 'INVALID_REFRESH_TOKEN');
     const idToken = await signLocalIdToken(keys, projectId, {

@@ -1,35 +1,91 @@
-// Passwords are kept only as scrypt hashes: "scrypt$N$r$p$salt$hash", salt and hash in base64.
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+// Passwords are kept only as scrypt hashes: "scrypt$N$r$p$salt$hash", salt and hash in base64. Each hash takes
+// 128 × N × r bytes of memory (128 MiB at the cost below), so only a few run at once and the rest wait their turn.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const N = 1 << 15;
-const R = 8;
-const P = 1;
+export interface PasswordCost { N: number; r: number; p: number }
+
+/** OWASP's minimum for scrypt. */
+export const PASSWORD_COST: PasswordCost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+/** Too many sign-ins are waiting for a hash: the caller should answer "busy" rather than queue without end. */
+export class HasherBusy extends Error {}
+
+function derive(password: string, salt: Buffer, { N, r, p }: PasswordCost): Promise<Buffer> {
   return new Promise((ok, fail) =>
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: 256 * N * R }, (error, key) => (error ? fail(error) : ok(key))),
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { N, r, p, maxmem: 256 * N * r * p }, (error, key) => (error ? fail(error) : ok(key))),
   );
 }
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, { N, r: R, p: P });
-  return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
-}
-
-/** True when the password matches the stored hash; a malformed hash never matches. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/** The cost written in a stored hash, or null when it is not one of ours (or asks for absurd resources). */
+function storedCost(stored: string): (PasswordCost & { salt: string; hash: string }) | null {
   const [kind, n, r, p, salt, hash] = stored.split('$');
-  if (kind !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) }).catch(() => null);
-  return !!key && key.length === expected.length && timingSafeEqual(key, expected);
+  const N = Number(n);
+  const cost = { N, r: Number(r), p: Number(p) };
+  const sane = Number.isInteger(Math.log2(N)) && N >= 2 ** 10 && N <= 2 ** 20 && cost.r >= 1 && cost.r <= 32 && cost.p >= 1 && cost.p <= 4;
+  return kind === 'scrypt' && salt && hash && sane ? { ...cost, salt, hash } : null;
 }
 
-/** Spends the same time as a real check, so an unknown e-mail cannot be told apart by timing. */
-let dummyHash: Promise<string> | null = null;
-export async function burnPasswordCheck(password: string): Promise<void> {
-  dummyHash ??= hashPassword('corvanel-timing-placeholder');
-  await verifyPassword(password, await dummyHash);
+export interface HasherOptions {
+  cost?: PasswordCost;
+  /** Hashes computed at the same time. */
+  concurrency?: number;
+  /** Sign-ins allowed to wait for a slot before new ones are refused. */
+  maxWaiting?: number;
 }
+
+export function createPasswordHasher({ cost = PASSWORD_COST, concurrency = 2, maxWaiting = 64 }: HasherOptions = {}) {
+  let active = 0;
+  const waiting: (() => void)[] = [];
+
+  async function withSlot<T>(task: () => Promise<T>): Promise<T> {
+    if (active >= concurrency) {
+      if (waiting.length >= maxWaiting) throw new HasherBusy();
+      await new Promise<void>((ok) => waiting.push(ok));
+    } else {
+      active++;
+    }
+    try {
+      return await task();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else active--;
+    }
+  }
+
+  async function hash(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await withSlot(() => derive(password, salt, cost));
+    return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
+  }
+
+  /** True when the password matches the stored hash; a malformed hash never matches. */
+  async function verify(password: string, stored: string): Promise<boolean> {
+    const found = storedCost(stored);
+    if (!found) return false;
+    const expected = Buffer.from(found.hash, 'base64');
+    const key = await withSlot(() => derive(password, Buffer.from(found.salt, 'base64'), found)).catch((error: unknown) => {
+      if (error instanceof HasherBusy) throw error;
+      return null;
+    });
+    return !!key && key.length === expected.length && timingSafeEqual(key, expected);
+  }
+
+  /** True for a hash made at a lower cost than today's, to be made again at the next sign-in. */
+  function needsRehash(stored: string): boolean {
+    const found = storedCost(stored);
+    return !found || found.N < cost.N || found.r < cost.r || found.p < cost.p;
+  }
+
+  // Spends the same time as a real check, so an unknown e-mail cannot be told apart by timing.
+  let dummyHash: Promise<string> | null = null;
+  async function burn(password: string): Promise<void> {
+    dummyHash ??= hash('corvanel-timing-placeholder');
+    await verify(password, await dummyHash);
+  }
+
+  return { cost, hash, verify, needsRehash, burn };
+}
+
+export type PasswordHasher = ReturnType<typeof createPasswordHasher>;

@@ -1,21 +1,41 @@
-// Identity configuration, the account record and the profile choice (teacher code or alone).
+// Identity configuration, the account record, the profile choice (teacher code or alone) and deleting the account.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { profileOf, requireCaller, type Caller, type Services } from '../accounts';
-import { HttpError, badRequest, failureLimiter, messages, objectBody, textField } from '../http';
+import { forgetAccount, profileOf, requireCaller, type Caller, type Services } from '../accounts';
+import { HttpError, badRequest, messages, objectBody, textField, windowCounter } from '../http';
 import type { LocalKeys } from '../identity/keys';
 import { normalizeCode } from '../teachers';
 
-function publicOrigin(request: FastifyRequest, configured: string): string {
-  return configured || `${request.protocol}://${request.host}`;
+/** The words the deletion page asks the student to type; the API takes either. */
+export const DELETE_CONFIRMATIONS = ['SUPPRIMER', 'DELETE'];
+
+const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** A Host header this server may repeat back: loopback, or one of the allowed hosts (with or without its port). */
+export function hostAllowed(host: string, allowed: string[]): boolean {
+  const name = host.toLowerCase().replace(/:\d+$/, '');
+  return loopback.has(name) || allowed.includes(host.toLowerCase()) || allowed.includes(name);
 }
 
 export async function accountRoutes(app: FastifyInstance, services: Services & { keys: LocalKeys | null }) {
   const { settings, store } = services;
-  const joinFailures = failureLimiter(10, 15 * 60_000);
+  const joinFailures = windowCounter(10, 15 * 60_000);
+  let warnedHost = false;
 
-  app.get('/api/firebase-config', async (request) => {
+  // The Host header is the caller's to write: it names this server in the answer only when it is one we know.
+  function publicOrigin(request: FastifyRequest): string {
+    if (settings.publicUrl) return settings.publicUrl;
+    if (hostAllowed(request.host, settings.allowedHosts)) return `${request.protocol}://${request.host}`;
+    if (!warnedHost) {
+      warnedHost = true;
+      app.log.warn(`[config] hôte inconnu « ${request.host} » : règle PUBLIC_URL ou ALLOWED_HOSTS / unknown host “${request.host}”: set PUBLIC_URL or ALLOWED_HOSTS`);
+    }
+    return `http://localhost:${settings.port}`;
+  }
+
+  app.get('/api/firebase-config', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
     if (settings.authMode === 'local' && services.keys) {
-      const origin = publicOrigin(request, settings.publicUrl);
+      const origin = publicOrigin(request);
       return {
         apiKey: services.keys.apiKey,
         authDomain: new URL(origin).host,
@@ -47,15 +67,25 @@ export async function accountRoutes(app: FastifyInstance, services: Services & {
   app.get('/api/moi', async (request) => accountRecord(await requireCaller(request, services)));
   app.get('/api/me', async (request) => accountRecord(await requireCaller(request, services)));
 
+  app.delete('/api/moi', { bodyLimit: 4096 }, async (request) => {
+    const caller = await requireCaller(request, services);
+    const confirmation = objectBody(request.body).confirmation;
+    if (typeof confirmation !== 'string' || !DELETE_CONFIRMATIONS.includes(confirmation.trim().toUpperCase())) {
+      throw badRequest({ fr: 'Confirme la suppression : « confirmation » doit valoir SUPPRIMER.', en: 'Confirm the deletion: “confirmation” must be DELETE.' });
+    }
+    await forgetAccount(services, caller.identity);
+    return { ok: true };
+  });
+
   app.post('/api/profil/rejoindre', { bodyLimit: 4096 }, async (request) => {
     const caller = await requireCaller(request, services);
-    const code = normalizeCode(textField(objectBody(request.body), 'code', 'le code du prof', 32));
-    if (caller.teacher) throw badRequest('Un compte prof ne rejoint pas un autre prof.');
+    const code = normalizeCode(textField(objectBody(request.body), 'code', { fr: 'le code du prof', en: 'the teacher’s code' }, 32));
+    if (caller.teacher) throw badRequest({ fr: 'Un compte prof ne rejoint pas un autre prof.', en: 'A teacher account does not join another teacher.' });
     if (joinFailures.blocked(caller.identity.uid)) throw new HttpError(429, messages.tooMany);
     const teacher = code.length >= 4 ? await store.teacherByCode(code) : null;
     if (!teacher) {
-      joinFailures.fail(caller.identity.uid);
-      throw new HttpError(404, 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.');
+      joinFailures.add(caller.identity.uid);
+      throw new HttpError(404, { fr: 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.', en: 'This code matches no teacher. Check it with them.' });
     }
     joinFailures.clear(caller.identity.uid);
     await store.setProfile(caller.identity.uid, { type: 'eleve', profEmail: teacher.email, approuve: true });
@@ -65,7 +95,7 @@ export async function accountRoutes(app: FastifyInstance, services: Services & {
   app.post('/api/profil/seul', { bodyLimit: 4096 }, async (request) => {
     const caller = await requireCaller(request, services);
     objectBody(request.body, true);
-    if (caller.teacher) throw badRequest('Un compte prof n’a pas de profil d’élève.');
+    if (caller.teacher) throw badRequest({ fr: 'Un compte prof n’a pas de profil d’élève.', en: 'A teacher account has no student profile.' });
     const approuve = caller.user.approuve === true ? true : false;
     await store.setProfile(caller.identity.uid, { type: 'autonome', profEmail: null, approuve });
     return { type: 'autonome', choisi: true, prof: null };

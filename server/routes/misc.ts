@@ -2,30 +2,39 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Services } from '../accounts';
 import type { BandJamCatalogue } from '../band-jam';
-import { badRequest, booleanField, objectBody, textField } from '../http';
+import { HttpError, badRequest, booleanField, messages, objectBody, textField, windowCounter } from '../http';
+
+/** Reports one address may send per hour without an account. */
+export const ANONYMOUS_REPORTS_PER_HOUR = 10;
 
 export async function miscRoutes(app: FastifyInstance, services: Services & { catalogue: Omit<BandJamCatalogue, 'standardsReserves'> }) {
   const { store, catalogue } = services;
+  const anonymousReports = windowCounter(ANONYMOUS_REPORTS_PER_HOUR, 3600_000);
 
   app.post('/api/push/token', { bodyLimit: 8192 }, async (request) => {
     const caller = await requireCaller(request, services);
     const body = objectBody(request.body);
-    const token = textField(body, 'token', 'le jeton de l’appareil', 4096);
+    const token = textField(body, 'token', { fr: 'le jeton de l’appareil', en: 'the device token' }, 4096);
     await store.setPushToken(caller.identity.uid, token, booleanField(body, 'retirer', false));
     return { ok: true };
   });
 
+  // Anyone may report what they see; a report sent with a token keeps its reporter, one without is counted per address.
   app.post('/api/signalements', { bodyLimit: 8192 }, async (request) => {
-    const caller = await requireCaller(request, services);
+    const caller = request.headers.authorization === undefined ? null : await requireCaller(request, services);
     const body = objectBody(request.body);
     const report = {
-      reporterUid: caller.identity.uid,
-      genre: textField(body, 'genre', 'le genre de contenu', 40),
-      cibleId: textField(body, 'cibleId', 'le contenu signalé', 200),
-      cibleAuteurUid: textField(body, 'cibleAuteurUid', 'l’auteur', 128),
-      cibleTitre: textField(body, 'cibleTitre', 'le titre', 300, 0),
-      motif: textField(body, 'motif', 'le motif', 200),
+      reporterUid: caller?.identity.uid ?? '',
+      genre: textField(body, 'genre', { fr: 'le genre de contenu', en: 'the kind of content' }, 40),
+      cibleId: textField(body, 'cibleId', { fr: 'le contenu signalé', en: 'the reported content' }, 200),
+      cibleAuteurUid: textField(body, 'cibleAuteurUid', { fr: 'l’auteur', en: 'the author' }, 128),
+      cibleTitre: textField(body, 'cibleTitre', { fr: 'le titre', en: 'the title' }, 300, 0),
+      motif: textField(body, 'motif', { fr: 'le motif', en: 'the reason' }, 200),
     };
+    if (!caller) {
+      if (anonymousReports.blocked(request.ip)) throw new HttpError(429, messages.tooMany);
+      anonymousReports.add(request.ip);
+    }
     const id = await store.addReport(report);
     return { ok: true, id };
   });
@@ -33,8 +42,8 @@ export async function miscRoutes(app: FastifyInstance, services: Services & { ca
   app.post('/api/blocages', { bodyLimit: 4096 }, async (request) => {
     const caller = await requireCaller(request, services);
     const body = objectBody(request.body);
-    const uid = textField(body, 'uid', 'la personne à bloquer', 128);
-    if (uid === caller.identity.uid) throw badRequest('Tu ne peux pas te bloquer toi-même.');
+    const uid = textField(body, 'uid', { fr: 'la personne à bloquer', en: 'the person to block' }, 128);
+    if (uid === caller.identity.uid) throw badRequest({ fr: 'Tu ne peux pas te bloquer toi-même.', en: 'You cannot block yourself.' });
     const bloquer = booleanField(body, 'bloquer', true);
     await store.setBlock(caller.identity.uid, uid, bloquer);
     return { ok: true, bloque: bloquer };

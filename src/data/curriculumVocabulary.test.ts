@@ -16,9 +16,15 @@ describe('exercise keys', () => {
 
 describe('resolveCurriculumSettings', () => {
   it('gives the defaults for absent or junk content', () => {
-    expect(resolveCurriculumSettings()).toEqual(defaultCurriculumSettings());
-    expect(resolveCurriculumSettings(null)).toEqual(defaultCurriculumSettings());
-    expect(resolveCurriculumSettings({ reglages: 'x' })).toEqual(defaultCurriculumSettings());
+    const defaults = {
+      seuil: { exercices: 2, angles: 2 }, revisionJours: 30, seuilRattrapageJours: 21, dureeSeanceMin: 20, dureeExerciceMin: 5,
+      poids: { continuite: 40, equilibre: 25, revision: 20, objectif: 10, variete: 5 },
+      poidsPiliers: { guitare: 12, rythme: 9, theorie: 6, oreille: 4, analyse: 2 },
+    };
+    expect(defaultCurriculumSettings()).toEqual(defaults);
+    expect(resolveCurriculumSettings()).toEqual(defaults);
+    expect(resolveCurriculumSettings(null)).toEqual(defaults);
+    expect(resolveCurriculumSettings({ reglages: 'x' })).toEqual(defaults);
   });
 
   it('merges nested records key by key and keeps a 0', () => {

@@ -1,9 +1,8 @@
 // Instrument voice tables: the guitar, bass and keys sounds the student picks, with their sample folders.
-import { positiveModulo } from '../theory/positiveModulo';
 import { midiNoteName } from '../theory/midiNoteName';
+import { midiRange, sampleUrlMap, type SampleUrls } from '../theory/sampleUrlMap';
 
-/** Note name with octave ("C#4") → file name ("Cs4.mp3"). */
-export type SampleUrls = Record<string, string>;
+export type { SampleUrls };
 
 export interface SampleSet {
   baseUrl: string;
@@ -31,12 +30,15 @@ export interface GuitarArticulations {
   percussion?: EffectSet;
 }
 
-/** What every picker entry has: the stored id, the French label, and its level and release. */
+/** A picker text in both languages. */
+export interface VoiceText { fr: string; en: string }
+
+/** What every picker entry has: the stored id, its label and description, and its level and release. */
 export interface VoiceEntryBase extends SampleSet {
   id: string;
-  label: string;
+  label: VoiceText;
   icon: string;
-  description: string;
+  description: VoiceText;
   volume?: number;
   release?: number;
 }
@@ -60,24 +62,7 @@ export interface KeysVoiceEntry extends VoiceEntryBase {
   release: number;
 }
 
-const sharpFileNames = ['C', 'Cs', 'D', 'Ds', 'E', 'F', 'Fs', 'G', 'Gs', 'A', 'As', 'B'];
-
-export { midiNoteName };
-
-/** Note → file map for MIDI numbers; sharps are spelt `s` in file names. */
-export function sampleUrlMap(midis: readonly number[], extension = 'mp3'): SampleUrls {
-  const map: SampleUrls = {};
-  for (const m of midis) {
-    map[midiNoteName(m)] = `${sharpFileNames[positiveModulo(m, 12)]}${Math.floor(m / 12) - 1}.${extension}`;
-  }
-  return map;
-}
-
-export function midiRange(from: number, to: number, step = 1): number[] {
-  const out: number[] = [];
-  for (let m = from; m <= to; m += step) out.push(m);
-  return out;
-}
+const text = (fr: string, en: string): VoiceText => ({ fr, en });
 
 export const guitarNotes42 = midiRange(36, 77);
 export const guitarNotes45 = midiRange(36, 80);
@@ -94,20 +79,22 @@ function effectSet(folder: string, files: string[]): EffectSet {
 }
 
 function guitar(
-  id: string, label: string, folder: string, notes: readonly number[], volume: number, release: number,
+  id: string, label: VoiceText, folder: string, notes: readonly number[], volume: number, release: number,
   extra: Partial<GuitarVoiceEntry> = {},
 ): GuitarVoiceEntry {
   return { id, label, icon: '🎸', description: label, ...articulationSet(folder, notes), volume, release, ...extra };
 }
 
 export const guitarVoices: readonly GuitarVoiceEntry[] = [
-  guitar('acoustic', 'Guitare acoustique', 'guitar-acoustic', acousticGuitarNotes, -2, 1.2, { icon: '🪕', description: 'Acoustique claire et ronde.' }),
-  guitar('folk', 'Folk (acoustique)', 'guitar-folk-2', guitarNotes42, 0, 1.4, {
+  guitar('acoustic', text('Guitare acoustique', 'Acoustic guitar'), 'guitar-acoustic', acousticGuitarNotes, -2, 1.2, {
+    icon: '🪕', description: text('Acoustique claire et ronde.', 'A clear, round acoustic.'),
+  }),
+  guitar('folk', text('Folk (acoustique)', 'Folk (acoustic)'), 'guitar-folk-2', guitarNotes42, 0, 1.4, {
     articulations: { pick: { muted: articulationSet('guitar-folk-muted-2') } },
   }),
-  guitar('folk-muted', 'Folk (palm-mute)', 'guitar-folk-muted-2', guitarNotes42, 0, 0.3),
-  guitar('folk4', 'Folk 4 (médiator / doigts)', 'guitar-folk4-long', guitarNotes42, 0, 1.4, {
-    description: 'Folk complète : médiator, doigts, étouffé, harmoniques.',
+  guitar('folk-muted', text('Folk (palm-mute)', 'Folk (palm mute)'), 'guitar-folk-muted-2', guitarNotes42, 0, 0.3),
+  guitar('folk4', text('Folk 4 (médiator / doigts)', 'Folk 4 (pick / fingers)'), 'guitar-folk4-long', guitarNotes42, 0, 1.4, {
+    description: text('Folk complète : médiator, doigts, étouffé, harmoniques.', 'Complete folk: pick, fingers, muted, harmonics.'),
     defaultTechnique: 'pick',
     longThresholdSec: 0.3,
     articulations: {
@@ -121,30 +108,30 @@ export const guitarVoices: readonly GuitarVoiceEntry[] = [
       percussion: effectSet('guitar-folk4-fx', ['fx2.mp3', 'fx3.mp3', 'fx4.mp3', 'fx5.mp3']),
     },
   }),
-  guitar('electric', 'Électrique (clean)', 'guitar-electric', firstElectricNotes, -2, 1),
-  guitar('electric-clean', 'Électrique (clean 2)', 'guitar-electric-clean', guitarNotes45, 0, 1, {
+  guitar('electric', text('Électrique (clean)', 'Electric (clean)'), 'guitar-electric', firstElectricNotes, -2, 1),
+  guitar('electric-clean', text('Électrique (clean 2)', 'Electric (clean 2)'), 'guitar-electric-clean', guitarNotes45, 0, 1, {
     articulations: {
       pick: { muted: articulationSet('guitar-electric-clean-muted', guitarNotes45) },
       harmonic: articulationSet('guitar-electric-clean-harmonic', guitarNotes45),
     },
   }),
-  guitar('varnelo-clean', 'Varnelo (clean)', 'guitar-varnelo-clean-2', guitarNotes45, 0, 1),
-  guitar('varnelo-drive', 'Varnelo (drive)', 'guitar-varnelo-drive-2', guitarNotes45, 0, 1),
-  guitar('varnelo-funky', 'Varnelo (funky)', 'guitar-varnelo-funky-2', guitarNotes45, 0, 0.9),
-  guitar('varnelo-crunch', 'Varnelo (crunch)', 'guitar-varnelo-crunch', guitarNotes45, 0, 1, {
+  guitar('varnelo-clean', text('Varnelo (clean)', 'Varnelo (clean)'), 'guitar-varnelo-clean-2', guitarNotes45, 0, 1),
+  guitar('varnelo-drive', text('Varnelo (drive)', 'Varnelo (drive)'), 'guitar-varnelo-drive-2', guitarNotes45, 0, 1),
+  guitar('varnelo-funky', text('Varnelo (funky)', 'Varnelo (funky)'), 'guitar-varnelo-funky-2', guitarNotes45, 0, 0.9),
+  guitar('varnelo-crunch', text('Varnelo (crunch)', 'Varnelo (crunch)'), 'guitar-varnelo-crunch', guitarNotes45, 0, 1, {
     articulations: {
       pick: { muted: articulationSet('guitar-varnelo-crunch-muted', guitarNotes45) },
       harmonic: articulationSet('guitar-varnelo-crunch-harmonic', guitarNotes45),
     },
   }),
-  guitar('electric-dist', 'Kestro (saturée)', 'guitar-kestro-disto-2', guitarNotes42, 0, 1.2),
-  guitar('kestro-disto', 'Kestro (saturée 2)', 'guitar-kestro-disto', guitarNotes45, 0, 1.2, {
+  guitar('electric-dist', text('Kestro (saturée)', 'Kestro (distorted)'), 'guitar-kestro-disto-2', guitarNotes42, 0, 1.2),
+  guitar('kestro-disto', text('Kestro (saturée 2)', 'Kestro (distorted 2)'), 'guitar-kestro-disto', guitarNotes45, 0, 1.2, {
     articulations: {
       pick: { muted: articulationSet('guitar-kestro-disto-muted', guitarNotes45) },
       ghost: effectSet('guitar-kestro-disto-fx', ['dead.mp3']),
     },
   }),
-  guitar('kestro-clean', 'Kestro (clean)', 'guitar-kestro-clean', guitarNotes45, 0, 1, {
+  guitar('kestro-clean', text('Kestro (clean)', 'Kestro (clean)'), 'guitar-kestro-clean', guitarNotes45, 0, 1, {
     articulations: {
       pick: { muted: articulationSet('guitar-kestro-clean-muted', guitarNotes45) },
       harmonic: articulationSet('guitar-kestro-clean-harmonic', guitarNotes45),
@@ -154,14 +141,6 @@ export const guitarVoices: readonly GuitarVoiceEntry[] = [
 ];
 
 export const defaultGuitarVoiceId = 'folk4';
-
-export function getGuitarVoice(id: string | null | undefined): GuitarVoiceEntry {
-  return guitarVoices.find((v) => v.id === id) ?? guitarVoices[0];
-}
-
-export function isGuitarVoiceId(value: unknown): value is string {
-  return typeof value === 'string' && guitarVoices.some((v) => v.id === value);
-}
 
 // Bass note sets.
 export const fingeredBassSamples = midiRange(33, 81, 6);
@@ -181,45 +160,40 @@ export function bassVelocityLayers(): (SampleSet & { maxVel: number })[] {
 }
 
 function bass(
-  id: string, label: string, folder: string, notes: readonly number[], volume: number, release: number,
+  id: string, label: VoiceText, folder: string, notes: readonly number[], volume: number, release: number,
   extra: Partial<BassVoiceEntry> = {}, extension = 'mp3',
 ): BassVoiceEntry {
   return { id, label, icon: '🎸', description: label, baseUrl: `/instruments/${folder}/`, urls: sampleUrlMap(notes, extension), volume, release, ...extra };
 }
 
 export const bassVoices: readonly BassVoiceEntry[] = [
-  bass('Electric Fingered', 'Basse électrique (doigts)', 'bass-fingered', fingeredBassSamples, 10, 0.6),
-  bass('Electric Plucked', 'Basse électrique (médiator)', 'bass-pick', chromaticBassSamples, -2, 0.5, {
+  bass('Electric Fingered', text('Basse électrique (doigts)', 'Electric bass (fingers)'), 'bass-fingered', fingeredBassSamples, 10, 0.6),
+  bass('Electric Plucked', text('Basse électrique (médiator)', 'Electric bass (pick)'), 'bass-pick', chromaticBassSamples, -2, 0.5, {
     sustainLayer: { ...articulationSet('bass-pick-long', chromaticBassSamples), minDurationSec: 1 },
   }),
-  bass('Slap', 'Slap bass', 'bass-slap-real', chromaticBassSamples, -2, 0.5),
-  bass('Fretless', 'Fretless (acoustique)', 'bass-fretless', fretlessBassSamples, 0, 1, {}, 'wav'),
-  bass('Fretless Pad', 'Fretless (pad sustain)', 'bass-fretless-pad', fretlessPadBassSamples, 8, 2.5),
-  bass('Metal', 'Basse metal (high-gain)', 'bass-metal', metalBassSamples, 16, 0.4),
-  bass('Upright', 'Contrebasse (acoustique)', 'bass-upright', uprightBassSamples, 3, 0.9),
-  bass('Electric Expressive', 'Basse expressive (multi-vélocité)', 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
+  bass('Slap', text('Slap bass', 'Slap bass'), 'bass-slap-real', chromaticBassSamples, -2, 0.5),
+  bass('Fretless', text('Fretless (acoustique)', 'Fretless (acoustic)'), 'bass-fretless', fretlessBassSamples, 0, 1, {}, 'wav'),
+  bass('Fretless Pad', text('Fretless (pad sustain)', 'Fretless (sustained pad)'), 'bass-fretless-pad', fretlessPadBassSamples, 8, 2.5),
+  bass('Metal', text('Basse metal (high-gain)', 'Metal bass (high gain)'), 'bass-metal', metalBassSamples, 16, 0.4),
+  bass('Upright', text('Contrebasse (acoustique)', 'Double bass (acoustic)'), 'bass-upright', uprightBassSamples, 3, 0.9),
+  bass('Electric Expressive', text('Basse expressive (multi-vélocité)', 'Expressive bass (multi-velocity)'), 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
     velocityLayers: bassVelocityLayers(),
     ghost: { baseUrl: '/instruments/bass-expressive/', url: 'ghost.mp3', note: 'E2' },
     ghostMaxVel: 0.32,
   }),
-  bass('Electric Expressive Slap', 'Basse expressive + slap', 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
+  bass('Electric Expressive Slap', text('Basse expressive + slap', 'Expressive bass + slap'), 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
     velocityLayers: bassVelocityLayers(),
     ghost: { baseUrl: '/instruments/bass-expressive/', url: 'ghost.mp3', note: 'E2' },
     ghostMaxVel: 0.32,
     slapLayer: articulationSet('bass-slap-real', chromaticBassSamples),
   }),
-  bass('Electric Deep', 'Basse électrique (deep)', 'bass-deep', deepBassSamples, 2, 0.7),
-  bass('Electric Bright', 'Basse électrique (brillante)', 'bass-bright', chromaticBassSamples, -2, 0.5, {
+  bass('Electric Deep', text('Basse électrique (deep)', 'Electric bass (deep)'), 'bass-deep', deepBassSamples, 2, 0.7),
+  bass('Electric Bright', text('Basse électrique (brillante)', 'Electric bass (bright)'), 'bass-bright', chromaticBassSamples, -2, 0.5, {
     ghost: { baseUrl: '/instruments/bass-bright/', url: 'ghost.mp3', note: 'E2' },
     ghostMaxVel: 0.3,
     sustainLayer: { ...articulationSet('bass-bright-long', chromaticBassSamples), minDurationSec: 1.3 },
   }),
 ];
-
-export function getBassVoice(id: string | null | undefined): BassVoiceEntry {
-  if (!id || id === 'Electric') return bassVoices[0];
-  return bassVoices.find((v) => v.id === id) ?? bassVoices[0];
-}
 
 /** Dead-note samples shared by every bass voice. */
 export const bassDeadNoteFolder = '/instruments/bass-deadnote/';
@@ -243,29 +217,25 @@ export const electricPianoSampleUrls: SampleUrls = Object.fromEntries(
   [24, 31, 38, 45, 52, 59, 66, 73, 80, 87].map((m) => [midiNoteName(m), sampleUrlMap([m - 12], 'flac')[midiNoteName(m - 12)]]),
 );
 
-function keys(id: string, label: string, baseUrl: string, urls: SampleUrls, volume: number, release: number): KeysVoiceEntry {
+function keys(id: string, label: VoiceText, baseUrl: string, urls: SampleUrls, volume: number, release: number): KeysVoiceEntry {
   return { id, label, icon: '🎹', description: label, baseUrl, urls, volume, release };
 }
 
 export const keysVoices: readonly KeysVoiceEntry[] = [
-  keys('Piano', 'Piano', keysVoiceFolder('Piano'), pianoSampleUrls, 6, 1.2),
-  keys('Electric Piano', 'Zumira (E-Piano)', '/instruments/zumira/', electricPianoSampleUrls, 0, 1.5),
-  keys('Organ', 'Orgue (Rock)', keysVoiceFolder('Organ'), organSampleUrls, -13, 0.3),
-  keys('Pad', 'Pad synthé', keysVoiceFolder('Pad'), organSampleUrls, -6, 3),
-  keys('Dravel Mini', 'Dravel Mini', '/instruments/dravel-mini/', sampleUrlMap(midiRange(24, 99, 5)), -10, 1.2),
-  keys('Quorvin Vocal', 'Quorvin Chœurs', '/instruments/fem/', sampleUrlMap([60, 70, 80, 89], 'wav'), -17, 2.5),
-  keys('New Age Pad', 'Pad New Age', '/instruments/new-age-pad/', sampleUrlMap(midiRange(48, 96, 6)), 0, 3.5),
-  keys('Blankscape', 'Blankscape (E-Piano)', '/instruments/blankscape/', sampleUrlMap(midiRange(60, 108, 6), 'flac'), 8, 2),
-  keys('Rainscape', 'Rainscape (E-Piano)', '/instruments/rainscape/', sampleUrlMap(midiRange(42, 78, 6), 'flac'), 8, 2.5),
-  keys('Pan Flute', 'Flûte de pan', '/instruments/pan-flute/', sampleUrlMap(midiRange(48, 96, 6)), -3, 1),
-  keys('Vibraphone', 'Vibraphone', '/instruments/vibraphone/', sampleUrlMap(midiRange(36, 96, 6)), 6, 1.8),
-  keys('Marimba', 'Marimba', '/instruments/marimba/', sampleUrlMap(midiRange(36, 96, 6)), 0, 0.6),
-  keys('Xylophone', 'Xylophone', '/instruments/xylophone/', sampleUrlMap(midiRange(36, 96, 6)), 8, 0.4),
+  keys('Piano', text('Piano', 'Piano'), keysVoiceFolder('Piano'), pianoSampleUrls, 6, 1.2),
+  keys('Electric Piano', text('Zumira (E-Piano)', 'Zumira (electric piano)'), '/instruments/zumira/', electricPianoSampleUrls, 0, 1.5),
+  keys('Organ', text('Orgue (Rock)', 'Organ (rock)'), keysVoiceFolder('Organ'), organSampleUrls, -13, 0.3),
+  keys('Pad', text('Pad synthé', 'Synth pad'), keysVoiceFolder('Pad'), organSampleUrls, -6, 3),
+  keys('Dravel Mini', text('Dravel Mini', 'Dravel Mini'), '/instruments/dravel-mini/', sampleUrlMap(midiRange(24, 99, 5)), -10, 1.2),
+  keys('Quorvin Vocal', text('Quorvin Chœurs', 'Quorvin Choir'), '/instruments/fem/', sampleUrlMap([60, 70, 80, 89], 'wav'), -17, 2.5),
+  keys('New Age Pad', text('Pad New Age', 'New Age pad'), '/instruments/new-age-pad/', sampleUrlMap(midiRange(48, 96, 6)), 0, 3.5),
+  keys('Blankscape', text('Blankscape (E-Piano)', 'Blankscape (electric piano)'), '/instruments/blankscape/', sampleUrlMap(midiRange(60, 108, 6), 'flac'), 8, 2),
+  keys('Rainscape', text('Rainscape (E-Piano)', 'Rainscape (electric piano)'), '/instruments/rainscape/', sampleUrlMap(midiRange(42, 78, 6), 'flac'), 8, 2.5),
+  keys('Pan Flute', text('Flûte de pan', 'Pan flute'), '/instruments/pan-flute/', sampleUrlMap(midiRange(48, 96, 6)), -3, 1),
+  keys('Vibraphone', text('Vibraphone', 'Vibraphone'), '/instruments/vibraphone/', sampleUrlMap(midiRange(36, 96, 6)), 6, 1.8),
+  keys('Marimba', text('Marimba', 'Marimba'), '/instruments/marimba/', sampleUrlMap(midiRange(36, 96, 6)), 0, 0.6),
+  keys('Xylophone', text('Xylophone', 'Xylophone'), '/instruments/xylophone/', sampleUrlMap(midiRange(36, 96, 6)), 8, 0.4),
 ];
-
-export function getKeysVoice(id: string | null | undefined): KeysVoiceEntry {
-  return keysVoices.find((v) => v.id === id) ?? keysVoices[0];
-}
 
 // Trumpet: one file per semitone of its range for each articulation.
 export const trumpetMidiRange = { min: 52, max: 84 } as const;
@@ -276,12 +246,3 @@ export const trumpetArticulations: Readonly<Record<TrumpetArticulation, { releas
   tenuto: { minSec: 0.15, maxSec: 2.8, release: 0.12, missing: [] },
   sustain: { minSec: 0.15, maxSec: 3.5, release: 0.25, missing: [] },
 };
-
-export function trumpetFolder(articulation: TrumpetArticulation): string {
-  return `/instruments/trompette/${articulation}/`;
-}
-
-export function trumpetSampleUrls(articulation: TrumpetArticulation): SampleUrls {
-  const missing = trumpetArticulations[articulation].missing;
-  return sampleUrlMap(midiRange(trumpetMidiRange.min, trumpetMidiRange.max).filter((m) => !missing.includes(m)));
-}

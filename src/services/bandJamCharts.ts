@@ -1,7 +1,7 @@
 // The Band Jam charts served by the backend.
 import { callBackend } from './backend';
 import { currentIdToken } from './auth';
-import type { BandJamResult } from '../tools/chords/bandJamLoader';
+import type { BandJamResult } from './bandJamLoader';
 
 /** GET /api/band-jam/grilles; a failed status gives a message, a network failure rejects (the pickers word it). */
 export async function loadBandJamCharts(): Promise<BandJamResult> {

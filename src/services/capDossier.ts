@@ -1,6 +1,6 @@
 // The student's curriculum dossier: owned by the backend, stored locally by the progress sync, read by the voyage screens.
 import { readStorageJson } from '../platform/storage';
-import { usableKey } from './progressRecords';
+import { usableKey } from '../shared/progressRecords';
 
 export interface ShelfEntry {
   id: string;

@@ -1,9 +1,9 @@
 // Singing lesson stars (0 to 4, only ever going up) and the measured voice range, kept in local storage.
 import { readStorageJson, writeStorageJson } from '../platform/storage';
-import { usableKey } from './progressRecords';
+import { sanitizeStars, type SingingStars } from '../shared/progressRecords';
 import type { Midi } from '../theory/musicTypes';
 
-export type SingingStars = Record<string, number>;
+export { sanitizeStars, type SingingStars };
 
 export interface VoiceRange {
   tessiture: [Midi, Midi];
@@ -21,16 +21,6 @@ export interface SingingPathRef {
 export const STARS_KEY = 'chant.etoiles.v1';
 export const VOICE_KEY = 'chant.voix.v1';
 export const STARS_EVENT = 'chant:etoiles';
-
-const isStarCount = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= 4;
-
-/** Keeps the entries whose value is a number in 0..4; a non-object gives an empty map. */
-export function sanitizeStars(value: unknown): SingingStars {
-  const out: SingingStars = {};
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return out;
-  for (const [key, count] of Object.entries(value)) if (usableKey(key) && isStarCount(count)) out[key] = count;
-  return out;
-}
 
 function announce(): void {
   try {

@@ -1,18 +1,24 @@
 // Every local-storage key of the account and progress stores, filled with corrupt or foreign values, reads as its default.
 import { describe, expect, it } from 'vitest';
-import { newJourneyProgress, readJourneyProgress } from '../curriculum/voyage/journeyProgress';
-import { newCapDossier, readCapDossier, sanitizeDossier } from './capDossier';
+import { readJourneyProgress } from './journeyProgress';
+import { readCapDossier, sanitizeDossier } from './capDossier';
 import { mergeSyncedState, readUserProfile } from './progress';
 import { readSingingStars, readVoiceRange } from './singingStars';
 
 const corrupt = ['{oops', 'null', '42', '"text"', '[1,2]', 'true', '{"__proto__":{"x":1}}', '{"a":{"b":null}}'];
 
+const freshJourney = {
+  schemaVersion: 1, updatedAt: 0, zones: {}, pis: {}, quetesProuvees: {}, portes: {}, revisions: {}, carnet: [],
+  morceauTemoin: null, saison: null, boussole: { mode: 'itineraire', objectif: null, derniereZone: null, derniereSession: 0 },
+  dernierPI: null, bilan: null,
+};
+
 const readers: [string, () => unknown, unknown][] = [
   ['userProfile.v1', readUserProfile, { completedExercises: {}, resultats: {} }],
-  ['cap.dossier.v1', readCapDossier, newCapDossier()],
+  ['cap.dossier.v1', readCapDossier, { v: 1, etagere: [], probables: {}, majLe: 0 }],
   ['chant.etoiles.v1', readSingingStars, {}],
   ['chant.voix.v1', readVoiceRange, null],
-  ['continent.progress.v1', readJourneyProgress, newJourneyProgress()],
+  ['continent.progress.v1', readJourneyProgress, freshJourney],
 ];
 
 describe.each(readers)('%s', (key, read, fallback) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchUpdateManifest, isNewerBuild } from './updateCheck';
+import { fetchUpdateManifest, isNewerBuild, offersDownload } from './updateCheck';
 
 describe('isNewerBuild', () => {
   it.each([
@@ -11,11 +11,23 @@ describe('isNewerBuild', () => {
   ])('manifest %i over %j → %s', (build, installed, out) => expect(isNewerBuild({ build }, installed)).toBe(out));
 });
 
+describe('offersDownload', () => {
+  it.each([
+    [{ build: 42 }, null, true],
+    [{ build: 0, apk: false }, null, false],
+    [{ build: 42 }, { build: 41 }, true],
+    [{ build: 42 }, { build: 42 }, false],
+    [{ build: 0, apk: false }, { build: 3 }, false],
+  ])('manifest %j over %j → %s', (manifest, installed, out) => expect(offersDownload(manifest, installed)).toBe(out));
+});
+
 describe('fetchUpdateManifest', () => {
   afterEach(() => vi.unstubAllGlobals());
   it.each([
     [{ status: 200, body: '{"build":42,"version":"2.1"}' }, { build: 42, version: '2.1' }],
     [{ status: 200, body: '{"version":"2.1"}' }, 'manifeste illisible'],
+    [{ status: 200, body: '{"version":"0.1.0","build":0}' }, 'manifeste illisible'],
+    [{ status: 200, body: '{"version":"0.1.0","build":0,"apk":false}' }, { build: 0, version: '0.1.0', apk: false }],
     [{ status: 200, body: 'oops' }, 'manifeste illisible'],
     [{ status: 404, body: '' }, '404'],
   ])('%j', async (answer, expected) => {

@@ -7,6 +7,8 @@ export interface UpdateManifest {
   build: number;
   version: string;
   date?: string;
+  /** false: the backend has no Android package (its `build` may then be 0). */
+  apk?: boolean;
 }
 
 export { getInstalledAppInfo, type InstalledAppInfo };
@@ -26,12 +28,20 @@ export async function fetchUpdateManifest(): Promise<UpdateManifest> {
   }
   const m = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   const build = Number(m.build);
-  if (!Number.isFinite(build) || build === 0) throw new Error('manifeste illisible');
-  return { build, version: typeof m.version === 'string' ? m.version : String(m.version ?? ''), date: typeof m.date === 'string' ? m.date : undefined };
+  const apk = m.apk !== false;
+  if (!Number.isFinite(build) || (build === 0 && apk)) throw new Error('manifeste illisible');
+  const manifest: UpdateManifest = { build, version: typeof m.version === 'string' ? m.version : String(m.version ?? ''), date: typeof m.date === 'string' ? m.date : undefined };
+  if (!apk) manifest.apk = false;
+  return manifest;
 }
 
 export function isNewerBuild(manifest: Pick<UpdateManifest, 'build'>, installed: Pick<InstalledAppInfo, 'build'> | null): boolean {
   return installed !== null && manifest.build > installed.build;
+}
+
+/** Whether the check by hand offers the download: the web version always can, unless there is no package at all. */
+export function offersDownload(manifest: Pick<UpdateManifest, 'build' | 'apk'>, installed: Pick<InstalledAppInfo, 'build'> | null): boolean {
+  return manifest.apk !== false && (installed === null || isNewerBuild(manifest, installed));
 }
 
 export function readDismissedBuild(): number {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, settle, trackWindowListeners, type FakeBackend } from './testing/fakeBackend';
-import type { JourneyProgress } from '../curriculum/voyage/journeyProgress';
+import type { JourneyProgress } from './journeyProgress';
 
 const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'a' as string | null }));
 vi.mock('./auth', () => ({
@@ -9,8 +9,8 @@ vi.mock('./auth', () => ({
 }));
 
 let V: typeof import('./voyageSync');
-let J: typeof import('../curriculum/voyage/journeyProgress');
-let store: typeof import('../curriculum/voyage/journeyStore').journeyStore;
+let J: typeof import('./journeyProgress');
+let store: typeof import('./journeyStore').journeyStore;
 let backend: FakeBackend;
 let serverRecord: JourneyProgress | null;
 let removeListeners: () => void = () => {};
@@ -31,8 +31,8 @@ beforeEach(async () => {
     return { body: { progress: serverRecord } };
   });
   V = await import('./voyageSync');
-  J = await import('../curriculum/voyage/journeyProgress');
-  store = (await import('../curriculum/voyage/journeyStore')).journeyStore;
+  J = await import('./journeyProgress');
+  store = (await import('./journeyStore')).journeyStore;
 });
 
 afterEach(() => {
@@ -135,7 +135,7 @@ describe('voyage sync', () => {
     vi.advanceTimersByTime(200);
     vi.resetModules();
     V = await import('./voyageSync');
-    store = (await import('../curriculum/voyage/journeyStore')).journeyStore;
+    store = (await import('./journeyStore')).journeyStore;
     expect(store.get().pis['de-a']).toBeDefined();
     auth.uid = 'b';
     serverRecord = null;

@@ -1,6 +1,6 @@
 // Keeps the voyage's journey record equal on the phone and on the backend: pull at sign-in, push 3 s after each change.
-import { completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from '../curriculum/voyage/journeyProgress';
-import { journeyStore } from '../curriculum/voyage/journeyStore';
+import { completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
+import { journeyStore } from './journeyStore';
 import { readStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
 import { asRecord, callBackend } from './backend';

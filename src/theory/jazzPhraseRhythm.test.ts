@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jazzAnswerPhraseCellsAnimated, jazzCells, jazzPhraseCells } from '../data/rhythmCells';
+import { jazzCells, jazzPhraseCells } from '../data/rhythmCells';
 import { freePhrasePlan, freePhraseRhythm, mergeRests, randomNoteLengths } from './freePhraseRhythm';
 import { fitDurations, jazzCellRhythm, jazzPhraseRhythm } from './jazzPhraseRhythm';
 import { sumDurations, type RhythmStep } from './restsFor';
@@ -30,7 +30,7 @@ describe('jazz bars', () => {
     expect(show(jazzPhraseRhythm(4, false, 0, false))).toBe('1.5 0.5 1 1');
     expect(show(jazzPhraseRhythm(4, false, 7, false))).toBe('1.5 0.5 r1 1');
     expect(show(jazzPhraseRhythm(4, false, 0, false, 4, 5))).toBe('r0.5 1.5 1 1');
-    expect(show(jazzPhraseRhythm(4, true, 0, true, 4, 9))).toBe(show(jazzCellRhythm(jazzAnswerPhraseCellsAnimated[4], 4, 1)));
+    expect(show(jazzPhraseRhythm(4, true, 0, true, 4, 9))).toBe('1 1 0.5 0.5 r1');
   });
 
   it('breathes half a beat in a half bar and never uses the entry there', () => {

@@ -6,11 +6,10 @@ const m = vi.hoisted(() => ({
   info: null as { build: number; version: string } | null,
   manifest: vi.fn(async () => ({ build: 42, version: '2.1', date: '3 mars' })),
 }));
-vi.mock('../../services/updateCheck', () => ({
-  apkDownloadUrl: '/telechargement/corvanel.apk',
+vi.mock('../../services/updateCheck', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/updateCheck')>()),
   getInstalledAppInfo: async () => m.info,
   fetchUpdateManifest: m.manifest,
-  isNewerBuild: (a: { build: number }, b: { build: number } | null) => b !== null && a.build > b.build,
 }));
 
 const { AppVersionSection } = await import('./AppVersionSection');
@@ -37,6 +36,14 @@ it('on the web version a successful check always offers the download', async () 
   await check('Vérifier les mises à jour');
   expect(screen.getByRole('status')).toHaveTextContent('Version 2.1 disponible — 3 mars.');
   expect(screen.getByText('Télécharger').closest('a')).toHaveAttribute('href', '/telechargement/corvanel.apk');
+});
+
+it('on the web version a server without an Android package reads as up to date', async () => {
+  m.manifest.mockResolvedValueOnce({ build: 0, version: '0.1.0', apk: false } as never);
+  await show('fr');
+  await check('Vérifier les mises à jour');
+  expect(screen.getByRole('status')).toHaveTextContent('Tu as la dernière version.');
+  expect(screen.queryByText('Télécharger')).toBeNull();
 });
 
 it.each([

@@ -4,7 +4,7 @@ import {
   apkDownloadUrl,
   fetchUpdateManifest,
   getInstalledAppInfo,
-  isNewerBuild,
+  offersDownload,
   type InstalledAppInfo,
   type UpdateManifest,
 } from '../../services/updateCheck';
@@ -38,7 +38,7 @@ export function AppVersionSection() {
     setCheck({ nom: 'verification' });
     try {
       const manifest = await fetchUpdateManifest();
-      setCheck(!info || isNewerBuild(manifest, info) ? { nom: 'disponible', publiee: manifest } : { nom: 'ajour' });
+      setCheck(offersDownload(manifest, info) ? { nom: 'disponible', publiee: manifest } : { nom: 'ajour' });
     } catch {
       setCheck({ nom: 'erreur' });
     }

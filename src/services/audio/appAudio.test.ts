@@ -3,7 +3,7 @@ import { AppAudio, masterGainDb, masterVolumeKey, readMasterVolume } from './app
 
 describe('master gain', () => {
   it.each([
-    ['0.4', false, 20 * Math.log10(0.4)], ['abc', false, 0], ['1.8', false, 0], [null, false, 0], ['0.4', true, -Infinity], ['0', false, -Infinity],
+    ['0.4', false, -7.96], ['abc', false, 0], ['1.8', false, 0], [null, false, 0], ['0.4', true, -Infinity], ['0', false, -Infinity],
   ] as const)('stored %j, muted %s gives %s dB', (text, muted, db) => {
     expect(masterGainDb(readMasterVolume(text), muted)).toBeCloseTo(db, 2);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getBassVoice } from '../../data/voices';
+import { getBassVoice } from './voiceTables';
 import { chooseBassSampler, createBassVoice, isSlapVoice, layerVelocity } from './bassVoice';
 import { InstrumentFacade } from './instrumentFacade';
 import type { BassVoice } from './bassVoice';

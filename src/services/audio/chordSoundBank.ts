@@ -1,10 +1,11 @@
 // Chord shapes heard on the guitar voices: strummed or arpeggiated now or at a time, or from offline renders
 // so that busy screens play each chord as one buffer. Also renders single electric bass notes.
 import * as Tone from 'tone';
-import { electricBassFolder, electricBassSampleUrls, getGuitarVoice } from '../../data/voices';
+import { electricBassFolder, electricBassSampleUrls } from '../../data/voices';
+import { getGuitarVoice } from './voiceTables';
 import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
 import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from './guitarVoice';
-import { noteToMidi } from './noteNames';
+import { midiOfNoteName } from '../../theory/midiNoteName';
 import { allSamplesLoaded } from './toolkitSampler';
 import { loadSampleSet } from './sampleSets';
 import { disposeWhenFree, evictOver } from './storeKit';
@@ -165,7 +166,7 @@ async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<
     gain.connect(shelf);
     shelf.connect(offline.destination);
     for (const n of plan) {
-      const midi = Math.round(noteToMidi(n.note.fullName) ?? n.note.midi);
+      const midi = midiOfNoteName(n.note.fullName) ?? n.note.midi;
       playSample(offline, gain, set, midi, n.decalageMs / 1000, n.velocite, { kind: 'tenue', duree: chordDurationSec, release: entry.release ?? 1.2 }, {
         passeBasHz: n.passeBasHz,
       });
@@ -180,14 +181,14 @@ async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<
 // A bass note on its own offline context too: the toolkit's current context is never swapped while live sound plays.
 async function renderBassOffline(note: string): Promise<AudioBuffer | null> {
   try {
-    const midi = noteToMidi(note);
+    const midi = midiOfNoteName(note);
     if (midi === null) return null;
     const set = loadSampleSet(electricBassFolder, electricBassSampleUrls);
     await set.chargement;
     if (!set.pret) return null;
     const rate = rawAudioContext()?.sampleRate || 44100;
     const offline = new OfflineAudioContext(2, Math.ceil(bassRenderSec * rate), rate);
-    playSample(offline, offline.destination, set, Math.round(midi), 0, defaultStrumVelocity, { kind: 'tenue', duree: bassNoteSec, release: 1 });
+    playSample(offline, offline.destination, set, midi, 0, defaultStrumVelocity, { kind: 'tenue', duree: bassNoteSec, release: 1 });
     return await offline.startRendering();
   } catch (error) {
     console.warn('[chordSoundBank] Bass render failed for', note, error);

@@ -183,7 +183,7 @@ describe('exercise player timing', () => {
     page.advance(12_000);
     expect(tours.slice(0, 12).map((t) => t.bpm)).toEqual([80, 80, 85, 85, 90, 90, 95, 95, 100, 100, 100, 100]);
     // The gap before lap 2 is one quarter at 85 bpm.
-    expect(tours[3].at - tours[2].at).toBeCloseTo(60 / 85, 1);
+    expect(tours[3].at - tours[2].at).toBeCloseTo(0.706, 1);
   });
 
   it('clicks beats 2 and 4 only, and drops the muted bars after the count-in', async () => {
@@ -242,7 +242,9 @@ describe('exercise player timing', () => {
     page.advance(1_500);
     const next = page.log.notes[played];
     expect(next.note).toBe(['C4', 'C#4', 'D4', 'D#4', 'E4', 'F4', 'F#4', 'G4'][played]);
-    expect(next.time).toBeCloseTo(page.seconds - 1.5 + 0.2 + 0.1 + (played - (paused?.noire ?? 0)), 6);
+    // Paused at quarter 1.95 and resumed at 7.05 s: the fourth note comes 0.3 s ahead plus the 1.05 quarters left.
+    expect([played, paused?.noire]).toEqual([3, 1.95]);
+    expect(next.time).toBeCloseTo(8.4, 6);
     expect(heard.at(-1)?.lap).toBe(0);
     expect(page.log.silenced).toBe(1);
   });

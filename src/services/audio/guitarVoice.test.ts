@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getGuitarVoice } from '../../data/voices';
+import { getGuitarVoice } from './voiceTables';
 import { useAudioContextForTests } from './audioContext';
 import { fakeAudioContext, fakeBuffer, type FakeAudioContext } from './fakeAudioContext';
 import { pitchCurve, slideTiming } from './guitarPitchCurve';
@@ -71,7 +71,7 @@ describe('GuitarVoice on a recording context', () => {
     voice.triggerAttackRelease('D#3', 1, 1.0, 0.8, { corde: 2 });
     voice.triggerAttackRelease('G3', 1, 1.5, 0.8, { corde: 2 });
     voice.triggerAttackRelease('B3', 1, 1.5, 0.8, { corde: 3 });
-    expect(stops(0)).toEqual([expect.closeTo(1.0 + 2 + 0.01, 3), 1.5 + 16 * 0.005]);
+    expect(stops(0)).toEqual([expect.closeTo(3.01, 3), expect.closeTo(1.58, 9)]);
     expect(stops(1)).toHaveLength(1);
     expect(stops(2)).toHaveLength(1);
   });
@@ -80,7 +80,7 @@ describe('GuitarVoice on a recording context', () => {
     const voice = await readyVoice();
     voice.triggerAttackRelease(['C3', 'E3', 'G3'], 1, 2, 0.8, { corde: 1 });
     voice.triggerAttackRelease('A3', 1, 2.5, 0.8, { corde: 1 });
-    expect([0, 1, 2].map(stops)).toEqual([[2 + 1 + 1.2 + 0.05], [2 + 1 + 1.2 + 0.05], [2 + 1 + 1.2 + 0.05]]);
+    expect([0, 1, 2].map(stops)).toEqual([[4.25], [4.25], [4.25]]);
   });
 
   it('lifting the hand damps notes started before, not those scheduled after', async () => {
@@ -88,7 +88,7 @@ describe('GuitarVoice on a recording context', () => {
     voice.triggerAttackRelease('E3', 1, 1, 0.8, { corde: 0 });
     voice.triggerAttackRelease('A3', 1, 3, 0.8, { corde: 1 });
     voice.leverLaMain(2);
-    expect(stops(0).at(-1)).toBeCloseTo(2 + 16 * 0.03);
+    expect(stops(0).at(-1)).toBeCloseTo(2.48);
     expect(stops(1)).toHaveLength(1);
   });
 

@@ -1,10 +1,11 @@
 // The guitar voice: six strings on buffer sources. A new note on a string cuts that string, the hand can be
 // lifted, notes slide, bend and vibrate, and each note takes the sample set of its technique and length.
 import * as Tone from 'tone';
-import { getGuitarVoice, type GuitarVoiceEntry, type SampleSet } from '../../data/voices';
+import type { GuitarVoiceEntry, SampleSet } from '../../data/voices';
+import { getGuitarVoice } from './voiceTables';
 import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
 import { pitchCurve, slideSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
-import { noteToMidi } from './noteNames';
+import { midiOfNoteName } from '../../theory/midiNoteName';
 import { loadFxSet, loadSampleSet, type LoadedSampleSet } from './sampleSets';
 import { dampNote, playSample, type NoteHandle, type SampleEnvelope } from './samplePlayback';
 
@@ -93,8 +94,8 @@ function noteList(notes: string | string[]): number[] {
   const list = Array.isArray(notes) ? notes : [notes];
   const out: number[] = [];
   for (const n of list) {
-    const m = noteToMidi(n);
-    if (m !== null) out.push(Math.round(m));
+    const m = midiOfNoteName(n);
+    if (m !== null) out.push(m);
   }
   return out;
 }

@@ -1,5 +1,6 @@
 // The student's chosen guitar voice, kept across restarts under guitarVoice.v1.
-import { defaultGuitarVoiceId, isGuitarVoiceId } from '../../data/voices';
+import { defaultGuitarVoiceId } from '../../data/voices';
+import { isGuitarVoiceId } from './voiceTables';
 import { readStorage } from '../../platform/storage';
 import { debouncedSave, notifyAll } from './storeKit';
 

@@ -1,5 +1,5 @@
 // The one place the exercise player and the trainers get the guitar, a bass or the piano ready to play.
-import { getBassVoice } from '../../data/voices';
+import { getBassVoice } from './voiceTables';
 import { createBassVoice, type BassVoice } from './bassVoice';
 import { SoundService } from './soundService';
 import { disposeWhenFree, evictOver, touch } from './storeKit';

@@ -94,8 +94,8 @@ describe('LiveDrumPlayer', () => {
     expect(player.playAt('hihat', 13, 1)).toBe(true);
     const [soft, loud, hat] = sources.map(chainOf);
     expect(soft.map((n) => n.kind)).toEqual(['filter', 'gain']);
-    expect(soft[0].frequency?.value).toBeCloseTo(3500 + 0.25 * 16500, 6);
-    expect(soft[1].gain?.value).toBeCloseTo(Math.pow(0.5, 1.8), 6);
+    expect(soft[0].frequency?.value).toBeCloseTo(7625, 6);
+    expect(soft[1].gain?.value).toBeCloseTo(0.287175, 6);
     expect(loud.map((n) => n.kind)).toEqual(['gain']);
     expect(loud[0].gain?.value).toBe(1);
     expect(hat.map((n) => n.kind)).toEqual(['gain', 'pan']);
@@ -161,7 +161,7 @@ describe('LiveDrumPlayer', () => {
     low.player.setHumanize(1);
     low.player.playAt('kick', 11, 1);
     expect(low.sources[0].startedAt).toBeCloseTo(10.988, 9);
-    expect(chainOf(low.sources[0])[1].gain?.value).toBeCloseTo(Math.pow(0.82, 1.8), 6);
+    expect(chainOf(low.sources[0])[1].gain?.value).toBeCloseTo(0.699624, 6);
     expect(low.stored.get('drumHumanize.v1')).toBe('1');
     expect(setup({ stored: 'nonsense' }).player.getHumanize()).toBe(0);
     expect(setup({ stored: '7' }).player.getHumanize()).toBe(1);

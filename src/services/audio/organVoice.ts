@@ -1,6 +1,6 @@
 // The tonewheel organ synthesised in the app: drawbar partials rendered into seamless loops, percussion,
 // key click, a drive stage and a two-rotor rotating speaker; plus the organ bus and its keys samplers.
-import { getKeysVoice } from '../../data/voices';
+import { getKeysVoice } from './voiceTables';
 import { connectToMaster, rawAudioContext } from './audioContext';
 import { organMixer } from './busMixer';
 import { toolkitSampler, type KeysSampler } from './toolkitSampler';

@@ -1,6 +1,6 @@
 /** YIN pitch detection and the small note arithmetic shared by the tuner, the pitch tracker and the players. */
 import { realCrossCorrelation } from './fftCorrelation';
-import { midiNoteName } from '../../theory/midiNoteName';
+import { midiNoteName, midiOfNoteName } from '../../theory/midiNoteName';
 
 /** Frequency in hertz. */
 export type Hz = number;
@@ -164,15 +164,11 @@ export function midiToFrequency(midi: number): Hz {
 /** Sharp name with octave: 61 → "C#4", 0 → "C-1". */
 export const midiToNoteName: (midi: Midi) => string = midiNoteName;
 
-const letterPitch: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
-const noteNamePattern = /^([A-G])([#b]?)(-?\d+)$/;
-
 /** MIDI number of a name such as "A4", "Eb2" or "F#-1"; throws on anything else. */
 export function noteNameToMidi(text: string): Midi {
-  const match = noteNamePattern.exec(typeof text === 'string' ? text.trim() : '');
-  if (!match) throw new Error(`Invalid note name: ${text}`);
-  const shift = match[2] === '#' ? 1 : match[2] === 'b' ? -1 : 0;
-  return (Number(match[3]) + 1) * 12 + letterPitch[match[1]] + shift;
+  const midi = midiOfNoteName(text);
+  if (midi === null) throw new Error(`Invalid note name: ${text}`);
+  return midi;
 }
 
 function readingFor(hz: Hz, midi: Midi): NoteReading {

@@ -1,7 +1,7 @@
 // Decoded sample sets shared by every guitar voice and the offline chord renders, one per folder.
 import * as Tone from 'tone';
-import type { SampleUrls } from '../../data/voices';
-import { noteToMidi } from './noteNames';
+import type { SampleUrls } from '../../theory/sampleUrlMap';
+import { midiOfNoteName } from '../../theory/midiNoteName';
 
 export interface LoadedSampleSet {
   /** MIDI number (note sets) or file position (effect sets) → buffer, in the order the files finished loading. */
@@ -66,8 +66,8 @@ export function loadSampleSet(folder: string, urls: SampleUrls): LoadedSampleSet
   noteSets.set(folder, set);
   const entries: [number, string][] = [];
   for (const [name, file] of Object.entries(urls)) {
-    const midi = noteToMidi(name);
-    if (midi !== null) entries.push([Math.round(midi), folder + file]);
+    const midi = midiOfNoteName(name);
+    if (midi !== null) entries.push([midi, folder + file]);
   }
   set.chargement = loadInto(set, entries);
   return set;

@@ -1,9 +1,8 @@
 // The quick way to play a note, two notes, a chord or a cadence on the shared samplers, with a promise that
 // resolves when the sound has ended.
 import * as Tone from 'tone';
-import { pitchClassNames } from '../../theory/pitchClassNames';
-import { positiveModulo } from '../../theory/positiveModulo';
-import { markAudioBusy, rawAudioContext } from './audioContext';
+import { midiNoteName } from '../../theory/midiNoteName';
+import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
 import { allSamplesLoaded, type KeysSampler } from './toolkitSampler';
@@ -14,9 +13,8 @@ type AnySampler = KeysSampler | GuitarVoice;
 const sound = SoundService.getInstance();
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export function midiToPitchName(midi: number): string {
-  return pitchClassNames[positiveModulo(Math.round(midi), 12)] + String(Math.floor(Math.round(midi) / 12) - 1);
-}
+/** Sharp name with octave of a pitch, rounded to the nearest MIDI number. */
+export const midiToPitchName = (midi: number): string => midiNoteName(Math.round(midi));
 
 function samplerFor(instrument: string): AnySampler | null {
   if (instrument === 'piano') return sound.getPiano() ?? (sound.getSampler('piano') as AnySampler | null);
@@ -43,6 +41,12 @@ export function outputLatency(ctx: BaseAudioContext | null): number {
 export function delayedLead(secondsLeft: number, latency: number): { lead: number; heardAfter: number } {
   const lead = Math.max(0.005, secondsLeft - latency);
   return { lead, heardAfter: lead + latency };
+}
+
+/** Triggers `offset` seconds after `start` on the audio clock and keeps the busy window open to the end of its tail. */
+function soundAt(sampler: AnySampler, notes: string | string[], duration: number, start: number, offset: number, instrument: string): void {
+  sampler.triggerAttackRelease(notes, duration, start + offset);
+  markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
 }
 
 let warmedUp = false;
@@ -116,10 +120,20 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
   await sleep((offset + duration) * 1000);
 }
 
+/** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
 export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
-  await playNote(first, duration, instrument);
-  await sleep(gapMs);
-  await playNote(second, duration, instrument);
+  await ensureAudioReady();
+  const sampler = samplerFor(instrument);
+  if (!sampler) return;
+  const start = audioNow();
+  const secondAt = duration + gapMs / 1000;
+  try {
+    soundAt(sampler, midiToPitchName(first), duration, start, 0, instrument);
+    soundAt(sampler, midiToPitchName(second), duration, start, secondAt, instrument);
+  } catch (error) {
+    console.warn('[simpleSynth] playTwoNotes failed:', error);
+  }
+  await sleep((secondAt + duration) * 1000);
 }
 
 export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
@@ -151,21 +165,22 @@ export function cadenceChords(root: number, quality: string = 'major'): number[]
   ];
 }
 
+/** The four chords are scheduled on the audio clock at once; the promise resolves one step after the last starts. */
 export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
   await ensureAudioReady();
   const piano = samplerFor('piano');
   if (!piano) return;
   const chords = cadenceChords(root, quality);
-  for (let i = 0; i < chords.length; i++) {
+  const start = audioNow();
+  chords.forEach((notes, i) => {
     const length = i === chords.length - 1 ? step * 1.8 : step;
     try {
-      piano.triggerAttackRelease(chords[i].map(midiToPitchName), length);
-      markAudioBusy((length + releaseTailSeconds('piano')) * 1000);
+      soundAt(piano, notes.map(midiToPitchName), length, start, i * step, 'piano');
     } catch {
       // one chord missing leaves the cadence going
     }
-    await sleep(step * 1000);
-  }
+  });
+  await sleep(chords.length * step * 1000);
 }
 
 export function releaseAllNotes(): void {

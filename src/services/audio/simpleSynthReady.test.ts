@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const log: string[] = [];
 const piano = {
   release: 1,
-  triggerAttackRelease: (n: string | string[], d: number, t?: number, v?: number) => log.push(`${[n].flat().join(' ')} ${d} ${t ?? 'now'} ${v ?? ''}`.trim()),
+  triggerAttackRelease: (n: string | string[], d: number, t?: number, v?: number) =>
+    log.push(`${[n].flat().join(' ')} ${d} ${t === undefined ? 'now' : +t.toFixed(3)} ${v ?? ''}`.trim()),
   releaseAll: () => log.push('release'),
 };
 vi.mock('./soundService', () => ({
@@ -11,14 +12,18 @@ vi.mock('./soundService', () => ({
 }));
 vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: async () => {} }));
 
-import { playCadence, playNote } from './simpleSynth';
+import { isAudioBusy, useAudioContextForTests } from './audioContext';
+import { playCadence, playNote, playTwoNotes } from './simpleSynth';
 
 describe('simple synth readiness', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     log.length = 0;
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    useAudioContextForTests(null);
+  });
 
   it('the first note waits for the warm-up (80 + 250 ms); later notes do not', async () => {
     const first = playNote(69, 1.2, 'piano');
@@ -39,17 +44,41 @@ describe('simple synth readiness', () => {
     expect(log).toEqual(['C4 0.5 now']);
   });
 
-  it('a minor cadence resolves 2.4 s after its first chord', async () => {
+  // The audio clock stands at 5 s with a 0.1 s look-ahead: "now" for the toolkit is 5.1.
+  const clock = { currentTime: 5, state: 'running' } as unknown as BaseAudioContext;
+  async function onClockWarmedUp() {
+    useAudioContextForTests(clock, 0.1);
     void playNote(60, 0.1, 'piano');
     await vi.advanceTimersByTimeAsync(1000);
     log.length = 0;
+  }
+
+  it('a minor cadence goes on the audio clock at once and resolves 2.4 s after its first chord', async () => {
+    await onClockWarmedUp();
     let done = false;
     void playCadence(57, 'minor').then(() => { done = true; });
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['A3 C4 E4 0.6 now']);
+    expect(log).toEqual(['A3 C4 E4 0.6 5.1', 'D4 F4 A4 0.6 5.7', 'E4 G#4 B4 0.6 6.3', 'A3 C4 E4 1.08 6.9']);
     await vi.advanceTimersByTimeAsync(2399);
     expect(done).toBe(false);
-    expect(log.at(-1)).toBe('A3 C4 E4 1.08 now');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(log).toHaveLength(4);
+    // The busy window covers the last chord and the piano's 1 s tail: 1.8 + 1.08 + 1 s, plus the 280 ms margin.
+    await vi.advanceTimersByTimeAsync(4150 - 2400);
+    expect(isAudioBusy()).toBe(true);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(isAudioBusy()).toBe(false);
+  });
+
+  it('two notes are both scheduled at once, the second 80 ms after the first ends', async () => {
+    await onClockWarmedUp();
+    let done = false;
+    void playTwoNotes(60, 64, undefined, undefined, 'piano').then(() => { done = true; });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['C4 0.9 5.1', 'E4 0.9 6.08']);
+    await vi.advanceTimersByTimeAsync(1879);
+    expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
   });

@@ -1,8 +1,9 @@
 // The shared owner of the basic instruments: concert piano, the chosen guitar voice, electric bass, ukulele
 // and up to two more keys sounds.
 import {
-  acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, getGuitarVoice, getKeysVoice, pianoSampleUrls,
+  acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, pianoSampleUrls,
 } from '../../data/voices';
+import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
 import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory } from './toolkitSampler';

@@ -21,7 +21,7 @@ describe('planStrum', () => {
   it.each([
     ['a soft strum gets a low-pass on every note', { velocite: 0.5 }, (p: StrumNote[]) => p.every((n) => n.passeBasHz === 3000)],
     ['a normal strum has none', {}, (p: StrumNote[]) => p.every((n) => n.passeBasHz === undefined)],
-    ['a muted strum is 0.8 of the level', { etouffe: true, velocite: 0.5 }, (p: StrumNote[]) => Math.abs(p[2].velocite - 0.5 * 0.8 * 10 ** (-2.5 / 20)) < 1e-9],
+    ['a muted strum is 0.8 of the level', { etouffe: true, velocite: 0.5 }, (p: StrumNote[]) => Math.abs(p[2].velocite - 0.299958) < 1e-6],
     ['levels are clamped to 0.05..1', { velocite: 0.01 }, (p: StrumNote[]) => p.every((n) => n.velocite === 0.05)],
   ] as const)('%s', (_name, options, check) => {
     expect(check(planStrum(openE, options))).toBe(true);
@@ -33,7 +33,7 @@ describe('planStrum', () => {
     const plan = planStrum(openE.slice(0, 2), { humaniser: true, hasard: () => draws[i++] ?? 0 });
     // spacing 10 × 1.15; note 0: level +0.6 dB ×0, timing −2 ms → 0; note 1: +0.3 dB, 11.5 + 1 ms
     expect(plan.map((p) => +p.decalageMs.toFixed(3))).toEqual([0, 12.5]);
-    expect(+db(plan[1].velocite).toFixed(2)).toBe(+(-1 + 0.3).toFixed(2));
+    expect(+db(plan[1].velocite).toFixed(2)).toBe(-0.7);
   });
 
   it('a shape of only x plays nothing', () => {

@@ -1,6 +1,8 @@
 // The sampled trumpet: four articulations, each its own sampler on the trumpet bus.
 import * as Tone from 'tone';
-import { midiNoteName, trumpetArticulations, trumpetFolder, trumpetMidiRange, trumpetSampleUrls, type TrumpetArticulation } from '../../data/voices';
+import { trumpetArticulations, trumpetMidiRange, type TrumpetArticulation } from '../../data/voices';
+import { midiNoteName } from '../../theory/midiNoteName';
+import { trumpetFolder, trumpetSampleUrls } from './voiceTables';
 import { isToolkitLive } from './audioContext';
 import { trumpetMixer } from './busMixer';
 import { toolkitSampler, type KeysSampler } from './toolkitSampler';

@@ -1,5 +1,5 @@
 // Short phrases that let the student hear each voice (the settings screen lists them).
-import { bassVoices, getBassVoice, getGuitarVoice, guitarVoices, keysVoices, type TrumpetArticulation } from '../../data/voices';
+import { bassVoices, guitarVoices, keysVoices, type TrumpetArticulation } from '../../data/voices';
 import { audioNow, markAudioBusy } from './audioContext';
 import { createBassVoice, type BassVoice } from './bassVoice';
 import { createGuitarVoice, guitarOutput, type GuitarVoice } from './guitarVoice';
@@ -9,6 +9,7 @@ import { ensureAudioReady } from './simpleSynth';
 import { SoundService } from './soundService';
 import { planStrum, shapeNotes } from './strumPlanning';
 import { allSamplesLoaded } from './toolkitSampler';
+import { getBassVoice, getGuitarVoice } from './voiceTables';
 import { playTrumpetNote } from './trumpetVoice';
 
 export type DemoFamily = 'guitar' | 'bass' | 'keys' | 'organ' | 'trumpet';
@@ -16,18 +17,18 @@ export type DemoFamily = 'guitar' | 'bass' | 'keys' | 'organ' | 'trumpet';
 export interface DemoVoice {
   family: DemoFamily;
   id: string;
-  /** The picker's label (French, as the tables give it), and an English one where the demo names the voice itself. */
+  /** The picker's label in French and in English. */
   label: string;
-  labelEn?: string;
+  labelEn: string;
 }
 
 const trumpetDemo: TrumpetArticulation[] = ['staccato', 'marcato', 'tenuto', 'sustain'];
 
 export const demoVoices: readonly DemoVoice[] = [
-  ...guitarVoices.map((v) => ({ family: 'guitar' as const, id: v.id, label: v.label })),
-  ...bassVoices.map((v) => ({ family: 'bass' as const, id: v.id, label: v.label })),
-  ...keysVoices.map((v) => ({ family: 'keys' as const, id: v.id, label: v.label })),
-  ...organRegistrations.map((r) => ({ family: 'organ' as const, id: r.id, label: `Orgue : ${r.nom}`, labelEn: `Organ: ${r.nom}` })),
+  ...guitarVoices.map((v) => ({ family: 'guitar' as const, id: v.id, label: v.label.fr, labelEn: v.label.en })),
+  ...bassVoices.map((v) => ({ family: 'bass' as const, id: v.id, label: v.label.fr, labelEn: v.label.en })),
+  ...keysVoices.map((v) => ({ family: 'keys' as const, id: v.id, label: v.label.fr, labelEn: v.label.en })),
+  ...organRegistrations.map((r) => ({ family: 'organ' as const, id: r.id, label: `Orgue : ${r.nom}`, labelEn: `Organ: ${r.nom}` })),
   ...trumpetDemo.map((a) => ({ family: 'trumpet' as const, id: a, label: `Trompette (${a})`, labelEn: `Trumpet (${a})` })),
 ];
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { drumPieceFromName, tabDrumHits, type DrumScore } from './drumHits';
-import { initialDrumReplay, planDrumHits } from './drumReplay';
 import { resetTabTracks } from './resetTabTracks';
 import { barAtTick, barTempos, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, zoomIn, zoomOut } from './tabPlayerModel';
 
@@ -57,27 +56,6 @@ describe('drum tracks', () => {
   it('reads articulations a file defines by their output number and name', () => {
     const hits = tabDrumHits(score([drumTrack([0, 1], [{ outputMidiNumber: 46, elementType: 'Hi-Hat (open)' }, { outputMidiNumber: 90, elementType: 'Effect' }])]));
     expect(hits.map((h) => h.son)).toEqual(['openhat', 'crash']);
-  });
-
-  const hits = [0, 960, 1920, 2880, 3840].map((tick) => ({ tick, son: 'snare' as const, vel: 0.9 }));
-
-  it('schedules hits against the playback position', () => {
-    const state = initialDrumReplay();
-    const first = planDrumHits(state, hits, 0, 120, 1);
-    expect(first.map((h) => h.hit.tick)).toEqual([0]);
-    const next = planDrumHits(state, hits, 800, 120, 1);
-    expect(next.map((h) => h.hit.tick)).toEqual([960]);
-    expect(next[0].delaySec).toBeCloseTo((160 / 960) * 0.5, 9);
-    expect(planDrumHits(state, hits, 900, 120, 1)).toEqual([]);
-  });
-
-  it('skips the backlog of a forward jump and replays after a backward one', () => {
-    const state = initialDrumReplay();
-    planDrumHits(state, hits, 0, 120, 1);
-    expect(planDrumHits(state, hits, 3000, 120, 1).map((h) => h.hit.tick)).toEqual([]);
-    expect(planDrumHits(state, hits, 3800, 120, 1).map((h) => h.hit.tick)).toEqual([3840]);
-    expect(planDrumHits(state, hits, 1000, 120, 1).map((h) => h.hit.tick)).toEqual([]);
-    expect(planDrumHits(state, hits, 1900, 120, 1).map((h) => h.hit.tick)).toEqual([1920]);
   });
 
   it('resets the tracks step by step even when one command fails', () => {

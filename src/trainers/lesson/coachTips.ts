@@ -1,6 +1,6 @@
 // Coach tips of a lesson: which personas have a tip, where their recordings are, and small text rules of the header.
-import { coachKey, hasCoachLine } from '../../curriculum/coach/coachLines';
-import type { Persona } from '../../singing/personas';
+import { coachKey, hasCoachLine } from './coachLines';
+import type { Persona } from '../../data/personas';
 
 /** The coach keys of a lesson step: the teacher's and the student's. */
 export interface CoachTipKeys { orso?: string; vela?: string }

@@ -1,6 +1,5 @@
 // The score record written as alphaTex text for the tablature engine, token by token.
-import { pitchClassNames } from '../../theory/pitchClassNames';
-import { positiveModulo } from '../../theory/positiveModulo';
+import { midiNoteName } from '../../theory/midiNoteName';
 import { tripletFeelNames, type ScoreBeat, type ScoreBeatNote, type ScoreMeasure, type ScoreModel, type ScoreTrack } from './scoreModel';
 
 const rightFingerNumbers: Readonly<Record<string, number>> = { p: 1, i: 2, m: 3, a: 4 };
@@ -21,7 +20,8 @@ export function alphaTexString(text: string): string {
   return `"${out}"`;
 }
 
-export const alphaTexPitch = (midi: number) => `${pitchClassNames[positiveModulo(midi, 12)]}${Math.floor(midi / 12) - 1}`;
+/** alphaTex writes pitches as sharp names with octave. */
+export const alphaTexPitch: (midi: number) => string = midiNoteName;
 
 function beatProps(beat: ScoreBeat): string {
   const props: string[] = [];

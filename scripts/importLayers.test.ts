@@ -1,0 +1,86 @@
+// Imports in src/ only point down the layer ladder; a folder on a rung may import its own rung and every rung below.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const ladder: readonly (readonly string[])[] = [
+  // Stylesheets hold no imports of their own.
+  ['data', 'theory', 'shared', 'styles'],
+  ['exercise-engine', 'chords', 'bass', 'piano'],
+  ['band'],
+  ['platform'],
+  ['services'],
+  ['jam'],
+  ['ui'],
+  ['trainers'],
+  ['tools', 'ear', 'singing', 'space', 'curriculum'],
+  // Start-up files at the top of src/ wire everything together, like the app.
+  ['app', 'main.tsx', 'test-setup.ts'],
+];
+
+const rungOf = (top: string) => ladder.findIndex((rung) => rung.includes(top));
+
+const importPatterns = [
+  /\bfrom\s*['"](\.[^'"]*)['"]/g,
+  /\bimport\s*\(\s*['"](\.[^'"]*)['"]\s*\)/g,
+  /\bimport\s+['"](\.[^'"]*)['"]/g,
+  /\bvi\.mock\(\s*['"](\.[^'"]*)['"]/g,
+];
+
+export interface SourceFile { path: string; text: string }
+
+/** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder. */
+export function upwardImports(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const { path, text } of files) {
+    const from = path.split('/')[0];
+    for (const pattern of importPatterns) {
+      for (const match of text.matchAll(pattern)) {
+        const target = posix.normalize(posix.join(posix.dirname(path), match[1].replace(/\?.*$/, '')));
+        if (target.startsWith('..')) continue; // outside src/ (node_modules assets)
+        const to = target.split('/')[0];
+        if (to === from) continue;
+        const [a, b] = [rungOf(from), rungOf(to)];
+        if (a < 0 || b < 0 || b > a) out.push(`${path} → ${target}`);
+      }
+    }
+  }
+  return out;
+}
+
+function sourceFiles(root: string): SourceFile[] {
+  const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? walk(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []);
+  return walk(root).map((file) => ({ path: relative(root, file).split(sep).join('/'), text: readFileSync(file, 'utf8') }));
+}
+
+describe('import layers', () => {
+  it('no file in src/ imports from a layer above its own', () => {
+    const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+    expect(upwardImports(sourceFiles(src))).toEqual([]);
+  });
+
+  it.each([
+    ['a type-only import', `import type { X } from '../ui/x';`, ['services/a.ts → ui/x']],
+    ['an import over several lines', `import {\n  a,\n  b,\n} from '../tools/chords/y';`, ['services/a.ts → tools/chords/y']],
+    ['a re-export', `export { z } from '../curriculum/z';`, ['services/a.ts → curriculum/z']],
+    ['a dynamic import and a mock', `vi.mock('../app/m');\nconst m = await import('../app/m');`, ['services/a.ts → app/m', 'services/a.ts → app/m']],
+    ['a side-effect import', `import '../trainers/setup';`, ['services/a.ts → trainers/setup']],
+    ['a folder the ladder does not know', `import { q } from '../newthing/q';`, ['services/a.ts → newthing/q']],
+    ['imports down, sideways and within the layer', `import '../platform/storage';\nimport '../band/types';\nimport './audio/mixer';`, []],
+  ])('from services: %s', (_name, text, want) => {
+    expect(upwardImports([{ path: 'services/a.ts', text }])).toEqual(want);
+  });
+
+  it.each([
+    ['app', '../tools/jam/x', []],
+    ['tools/jam', '../../trainers/x', []],
+    ['tools/jam', '../chords/x', []],
+    ['theory', '../data/x', []],
+    ['theory', '../platform/storage', ['theory/a.ts → platform/storage']],
+    ['band', '../services/x', ['band/a.ts → services/x']],
+  ])('from %s importing %s', (dir, spec, want) => {
+    expect(upwardImports([{ path: `${dir}/a.ts`, text: `import { x } from '${spec}';` }])).toEqual(want);
+  });
+});

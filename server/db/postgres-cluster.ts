@@ -1,0 +1,82 @@
+// A throwaway PostgreSQL server for the tests: a fresh cluster in a temporary folder, reached on a unix socket only,
+// removed at the end. PostgreSQL refuses to run as root, so under root it runs as `nobody`.
+import { execFile, spawnSync } from 'node:child_process';
+import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+
+export interface PostgresCluster {
+  /** A `pg` connection URL for the superuser `postgres`. */
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** The folder holding `initdb` and `pg_ctl`: PG_BIN, the newest Debian install, or PATH; null when there is none. */
+export function postgresBinaries(): string | null {
+  const candidates: string[] = [];
+  if (process.env.PG_BIN) candidates.push(process.env.PG_BIN);
+  const debian = '/usr/lib/postgresql';
+  if (existsSync(debian)) {
+    const versions = readdirSync(debian).filter((v) => /^\d+$/.test(v)).sort((a, b) => Number(b) - Number(a));
+    candidates.push(...versions.map((v) => join(debian, v, 'bin')));
+  }
+  const onPath = spawnSync('sh', ['-c', 'command -v initdb'], { encoding: 'utf8' }).stdout.trim();
+  if (onPath) candidates.push(onPath.replace(/\/initdb$/, ''));
+  return candidates.find((dir) => existsSync(join(dir, 'initdb')) && existsSync(join(dir, 'pg_ctl'))) ?? null;
+}
+
+/** The uid and gid of `nobody`, for running the cluster when this process is root. */
+function unprivilegedUser(): { uid: number; gid: number } {
+  const line = readFileSync('/etc/passwd', 'utf8').split('\n').find((l) => l.startsWith('nobody:'));
+  const [, , uid, gid] = line?.split(':') ?? [];
+  if (!uid || !gid) throw new Error('PostgreSQL ne tourne pas sous root et aucun utilisateur « nobody » n’existe / no “nobody” user to run PostgreSQL as');
+  return { uid: Number(uid), gid: Number(gid) };
+}
+
+export async function startPostgresCluster(): Promise<PostgresCluster> {
+  const bin = postgresBinaries();
+  if (!bin) throw new Error('PostgreSQL introuvable (paquet Debian « postgresql ») / PostgreSQL binaries not found (Debian package “postgresql”)');
+  const dir = mkdtempSync(join(tmpdir(), 'corvanel-pg-'));
+  const data = join(dir, 'data');
+  const user = process.getuid?.() === 0 ? unprivilegedUser() : null;
+  if (user) chownSync(dir, user.uid, user.gid);
+  const as = { cwd: dir, env: { ...process.env, LC_ALL: 'C' }, ...(user ?? {}) };
+  const pgCtl = (...args: string[]) => run(join(bin, 'pg_ctl'), ['-D', data, ...args], as);
+  let stopped = false;
+  const stopNow = () => {
+    if (stopped) return;
+    stopped = true;
+    spawnSync(join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', 'stop'], as);
+    rmSync(dir, { recursive: true, force: true });
+  };
+  process.once('exit', stopNow);
+  try {
+    await run(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync'], as);
+    const options = `-k ${dir} -c listen_addresses='' -p 5432 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=60`;
+    await pgCtl('-l', join(dir, 'server.log'), '-w', '-t', '60', '-o', options, 'start');
+  } catch (error) {
+    const log = existsSync(join(dir, 'server.log')) ? readFileSync(join(dir, 'server.log'), 'utf8') : '';
+    stopNow();
+    throw new Error(`PostgreSQL n’a pas démarré / PostgreSQL did not start: ${(error as Error).message}\n${log}`);
+  }
+  return {
+    url: `postgresql://postgres@localhost/postgres?host=${encodeURIComponent(dir)}&port=5432`,
+    stop: async () => {
+      process.removeListener('exit', stopNow);
+      stopNow();
+    },
+  };
+}
+
+/**
+ * Whether the PostgreSQL tests run: always in CI (where a missing server is a failure), elsewhere only when the
+ * binaries are installed, with a warning naming the package otherwise.
+ */
+export function postgresTestsRun(): boolean {
+  if (process.env.CI || postgresBinaries()) return true;
+  console.warn('[tests] PostgreSQL absent : tests PostgreSQL sautés (apt-get install postgresql) / PostgreSQL tests skipped');
+  return false;
+}

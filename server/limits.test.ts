@@ -1,0 +1,130 @@
+// @vitest-environment node
+// What one caller can do to the others: forged forwarding headers, floods of accounts and reports, silent
+// connections, a progress document that grows without end, and where the data lies on disk.
+import { mkdtempSync, statSync, chmodSync, mkdirSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ANONYMOUS_REPORTS_PER_HOUR } from './routes/misc';
+import { call, identityCall, signUp, startTestServer, type RunningServer } from './testing';
+
+const started: RunningServer[] = [];
+afterEach(async () => {
+  while (started.length) await started.pop()!.close();
+});
+async function start(...args: Parameters<typeof startTestServer>) {
+  const server = await startTestServer(...args);
+  started.push(server);
+  return server;
+}
+
+const signUpFrom = (server: RunningServer, email: string, forwardedFor: string) =>
+  call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${server.apiKey}`, {
+    json: { email, password: 'motdepasse' }, headers: { 'x-forwarded-for': forwardedFor },
+  });
+const refused = (answer: { body: Record<string, unknown> }) => (answer.body.error as { message?: string } | undefined)?.message === 'TOO_MANY_ATTEMPTS_TRY_LATER';
+
+describe('addresses and rates', () => {
+  it('counts sign-ups by the caller’s own address unless the proxy is named', async () => {
+    const server = await start({ SIGNUPS_PER_HOUR: '2', PUBLIC_URL: 'https://corvanel.example' });
+    const answers = [];
+    for (const [i, address] of ['203.0.113.1', '203.0.113.2', '203.0.113.3'].entries()) answers.push(await signUpFrom(server, `a${i}@x.fr`, address));
+    expect(answers.map(refused)).toEqual([false, false, true]);
+  });
+
+  it('counts sign-ups by the forwarded address behind a trusted proxy', async () => {
+    const server = await start({ SIGNUPS_PER_HOUR: '2', TRUST_PROXY: '127.0.0.1' });
+    const answers = [];
+    for (const [i, address] of ['203.0.113.1', '203.0.113.2', '203.0.113.3', '203.0.113.3', '203.0.113.3'].entries()) {
+      answers.push(await signUpFrom(server, `b${i}@x.fr`, address));
+    }
+    expect(answers.map(refused)).toEqual([false, false, false, false, true]);
+  });
+
+  it('takes reports from visitors, a few an hour per address, and keeps the reporter of a signed-in one', async () => {
+    const server = await start();
+    const report = { genre: 'morceau', cibleId: 's1', cibleAuteurUid: 'w', cibleTitre: 'Titre', motif: 'Choquant' };
+    const statuses = [];
+    for (let i = 0; i <= ANONYMOUS_REPORTS_PER_HOUR; i++) statuses.push((await call(`${server.url}/api/signalements`, { json: report })).status);
+    expect(statuses).toEqual([...Array(ANONYMOUS_REPORTS_PER_HOUR).fill(200), 429]);
+    expect(await server.store.reportsBy('')).toHaveLength(ANONYMOUS_REPORTS_PER_HOUR);
+    const { idToken, localId } = await signUp(server, 'temoin@x.fr');
+    expect((await call(`${server.url}/api/signalements`, { json: report, token: idToken })).status).toBe(200);
+    expect(await server.store.reportsBy(localId)).toEqual([{ reporterUid: localId, ...report }]);
+  });
+
+  it('closes a connection that stays silent', async () => {
+    const server = await start({}, { timeouts: { idle: 300 } });
+    const { port } = new URL(server.url);
+    const closedAfter = await new Promise<number>((ok) => {
+      const t0 = Date.now();
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET /api/cours-live HTTP/1.1\r\nHost: localhost\r\n'));
+      socket.on('close', () => ok(Date.now() - t0));
+      socket.on('error', () => undefined);
+    });
+    expect(closedAfter).toBeLessThan(3000);
+  });
+});
+
+describe('the progress document', () => {
+  const completions = (prefix: string, count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}-${String(i).padStart(6, '0')}-${'x'.repeat(40)}`, 1]));
+
+  it('refuses a write that would grow the stored document past its limit, and keeps what was there', async () => {
+    const server = await start();
+    const { idToken } = await signUp(server, 'gros@x.fr');
+    const put = (doc: unknown) => call(`${server.url}/api/user/state`, { method: 'PUT', token: idToken, json: doc });
+    const first = { 'userProfile.v1': { completedExercises: completions('a', 10_000) } };
+    expect((await put(first)).status).toBe(200);
+    expect(await put({ 'userProfile.v1': { completedExercises: completions('b', 10_000) } })).toEqual({
+      status: 413,
+      body: {
+        error: 'Ta progression dépasse ce qu’un compte peut garder (1 Mo)\u202f: rien n’a été enregistré.',
+        errorEn: 'Your progress is larger than an account can keep (1 MB): nothing was saved.',
+      },
+    });
+    const stored = (await call(`${server.url}/api/user/state`, { token: idToken })).body.state as { 'userProfile.v1': { completedExercises: object } };
+    expect(Object.keys(stored['userProfile.v1'].completedExercises)).toHaveLength(10_000);
+    expect((await put({ 'userProfile.v1': { completedExercises: { petit: 2 } } })).status).toBe(200);
+  });
+
+  it('clamps counts and times no practice can reach', async () => {
+    const server = await start();
+    const { idToken } = await signUp(server, 'infini@x.fr');
+    const doc = '{"userProfile.v1":{"completedExercises":{"k":1e308},"resultats":{"k":{"essais":1e308,"reussites":3,"dernier":1e308,"dernierOk":true}}}}';
+    await call(`${server.url}/api/user/state`, { method: 'PUT', token: idToken, body: doc, headers: { 'content-type': 'application/json' } });
+    expect((await call(`${server.url}/api/user/state`, { token: idToken })).body.state).toEqual({
+      'userProfile.v1': {
+        completedExercises: { k: 8_640_000_000_000_000 },
+        resultats: { k: { essais: 1_000_000_000, reussites: 3, dernier: 8_640_000_000_000_000, dernierOk: true } },
+      },
+    });
+  });
+});
+
+describe('data on disk', () => {
+  it('keeps the data folder and the database file to their owner, and writes through to the disk', async () => {
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'corvanel-perm-')), 'data');
+    mkdirSync(dataDir);
+    chmodSync(dataDir, 0o755);
+    const server = await start({ DATA_DIR: dataDir });
+    expect(statSync(dataDir).mode & 0o777).toBe(0o700);
+    expect(statSync(join(dataDir, 'corvanel.sqlite')).mode & 0o777).toBe(0o600);
+    expect(statSync(join(dataDir, 'identity-key.json')).mode & 0o777).toBe(0o600);
+    await signUp(server, 'disque@x.fr');
+    expect(statSync(join(dataDir, 'corvanel.sqlite-wal')).mode & 0o777).toBe(0o600);
+    expect(await server.store.db.query('PRAGMA synchronous')).toEqual([{ synchronous: 2 }]);
+  });
+
+  it('makes an old, cheaper password hash again at the next sign-in', async () => {
+    const server = await start({}, { hasher: { cost: { N: 2 ** 12, r: 8, p: 1 } } });
+    const { localId } = await signUp(server, 'ancien@x.fr');
+    const { createPasswordHasher } = await import('./identity/passwords');
+    const cheap = await createPasswordHasher({ cost: { N: 2 ** 10, r: 8, p: 1 } }).hash('motdepasse');
+    await server.store.updateAccount(localId, { passwordHash: cheap });
+    expect((await identityCall(server, 'accounts:signInWithPassword', { email: 'ancien@x.fr', password: 'motdepasse' })).status).toBe(200);
+    expect((await server.store.accountByUid(localId))!.passwordHash).toMatch(/^scrypt\$4096\$8\$1\$/);
+    expect((await identityCall(server, 'accounts:signInWithPassword', { email: 'ancien@x.fr', password: 'motdepasse' })).status).toBe(200);
+  });
+});
