@@ -21,7 +21,6 @@ export * from './evaluateBassLine';
 export * from './chartBeats';
 export * from './phrasePlan';
 export * from './chordTones';
-export * from './scalePathTexts';
 export { chordToneRoles } from './walkingLine';
 export * from './data/bassStyles';
 export * from './data/bassManners';
