@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { positiveModulo } from '../theory';
-import { analyseChord } from './bassStandIn';
+import { analyseChord } from '../bass';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { pianoStyleRows } from './data/pianoStyles';
 import { candidateCount, generatePianoPart } from './generatePianoPart';
