@@ -98,6 +98,14 @@ describe('one generator pass', () => {
     expect(ballad.every((x) => !x.forme.some((f) => f.break))).toBe(true);
   });
 
+  it('plays a stored chart whose sections hold a hole and whose section lock names a bar that is no whole number', () => {
+    const sections = [null, { nom: 'Refrain', debut: 0, longueur: 4 }] as unknown as { nom: string; debut: number; longueur: number }[];
+    const part = generatePianoPart(params('pop', {
+      source: { grille: chart, nom: 'Essai', signature: '4/4', sections }, verrous: [{ cible: 'section', mesures: [1.5], valeur: { density: 90 } }],
+    }));
+    expect(part.notes.length).toBeGreaterThan(0);
+  });
+
   it('gives an empty chart an empty part that scores 100', () => {
     const part = generatePianoPart(params('jazz', { source: { grille: [], nom: '', signature: '4/4' } }));
     expect([part.notes, part.evenements, part.longueur, part.evaluation.total]).toEqual([[], [], 0, 100]);
