@@ -72,7 +72,7 @@ export interface JamInstruments {
   other?: string;
 }
 
-export interface JamAccompaniment {
+interface AccompanimentFields {
   versionSon?: number;
   style: string;
   intensity: string;
@@ -115,12 +115,15 @@ export interface JamAccompaniment {
   jamCapo?: number;
   embeddedPatterns?: { drum?: StepPattern; guitarComp?: Record<string, unknown> };
   groupeFige?: FrozenBand;
-  /** Fields nothing in the Jam reads travel unchanged. */
-  [field: string]: unknown;
 }
 
+/** Fields nothing in the Jam reads travel unchanged. */
+type OtherFields = { [field: string]: unknown };
+
+export type JamAccompaniment = AccompanimentFields & OtherFields;
+
 /** The settings as a song stores them: every field may be missing until `normalizeAccompaniment` fills it. */
-export type SongAccompaniment = Omit<Partial<JamAccompaniment>, 'instruments'> & { instruments?: Partial<JamInstruments> & Record<string, unknown> };
+export type SongAccompaniment = Partial<Omit<AccompanimentFields, 'instruments'>> & { instruments?: Partial<JamInstruments> & OtherFields } & OtherFields;
 
 export const defaultJamVolumes: Readonly<Record<string, number>> = Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0, metronome: 0.5 });
 export const defaultJamMutes: Readonly<Record<string, boolean>> = Object.freeze({ drums: false, bass: false, piano: false, pad: true, metronome: true });

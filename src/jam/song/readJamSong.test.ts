@@ -19,7 +19,7 @@ describe('songs read from outside', () => {
     [{ timeSignature: '48/8' }, 'timeSignature', '48/8'],
     [{ timeSignature: '6/8' }, 'timeSignature', '6/8'],
   ])('reads %o: %s = %o', (input, field, expected) => {
-    expect((songWith(input) as Record<string, unknown>)[field]).toBe(expected);
+    expect((songWith(input) as unknown as Record<string, unknown>)[field]).toBe(expected);
   });
 
   it.each([
