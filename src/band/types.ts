@@ -88,3 +88,23 @@ export interface TrumpetBeatNote {
   velocity: number;
   articulation: TrumpetArticulation;
 }
+
+/** What a band part asks of the bass-line generator; all optional but `style` and `role`. */
+export interface BandBassOptions {
+  style: string;
+  role: string;
+  sousStyle?: string;
+  maniere?: string;
+  feel?: string;
+  /** The walking-bass option, such as `jazz` or `blues`. */
+  marcheur?: string;
+  articulation?: string;
+  pirmald?: boolean;
+  pirmaldManiere?: string;
+  rockeur?: boolean;
+  phraseBlues?: string;
+  phraseBluesFinal?: boolean;
+  phraseBluesPedale?: boolean;
+  phraseBluesElan?: number;
+  tempo?: number;
+}

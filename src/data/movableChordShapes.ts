@@ -11,4 +11,7 @@ export const movableChordShapeRows: readonly MovableChordShapeRow[] = [
   ['dim', 1, 'x 0 1 -1 1 x', '- 2 3 1 4 -', 1],
   ['sus4', 1, 'x 0 2 2 3 0', '- 1 3 3 4 1', 1],
   ['9', 1, 'x 0 -1 0 0 x', '- 2 1 3 4 -', 1],
+  // Their own rows, so that a sus2 never sounds as a sus4 nor an augmented chord as a major one.
+  ['sus2', 1, 'x 0 2 2 0 0', '- 1 3 4 1 1', 1],
+  ['aug', 0, '0 x 2 1 1 x', '1 - 4 2 3 -', 1],
 ];

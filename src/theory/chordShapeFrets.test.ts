@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { libraryEntriesByName } from './chordLibrary';
 import {
   chordShapeFrets,
-  eShapePositions,
+  eShapeBarre,
   libraryChord,
   movableChordShapes,
-  movableShapePositions,
+  movableShapeFrets,
   pinnedChordPositions,
   readChordSuffix,
-  splitChordName,
+  splitChordRoot,
 } from './chordShapeFrets';
 
 const frets = (name: string | undefined) => chordShapeFrets(name).join(' ');
 
 describe('movable shapes table', () => {
   it('holds one six-string shape per name, the root string at offset 0', () => {
-    expect(movableChordShapes.map((s) => s.name)).toEqual(['maj', 'm', '7', 'maj7', 'm7', 'm7b5', 'dim', 'sus4', '9']);
+    expect(movableChordShapes.map((s) => s.name)).toEqual(['maj', 'm', '7', 'maj7', 'm7', 'm7b5', 'dim', 'sus4', '9', 'sus2', 'aug']);
     for (const shape of movableChordShapes) {
       expect(shape.frets).toHaveLength(6);
       expect(shape.fingers).toHaveLength(6);
@@ -40,8 +40,8 @@ describe('chordShapeFrets', () => {
     ['Cm7b5', 'x 3 4 3 4 x'],
     ['C9', 'x 3 2 3 3 x'],
     ['A9', 'x 12 11 12 12 x'],
-    ['Bsus2', 'x 2 4 4 5 2'],
-    ['Baug', '7 9 9 8 7 7'],
+    ['Bsus2', 'x 2 4 4 2 2'],
+    ['Baug', '7 x 9 8 8 x'],
     ['Ebm7b5', 'x 6 7 6 7 x'],
     ['Cb7', 'x 2 1 2 0 2'],
     ['E#m', '1 3 3 1 1 1'],
@@ -75,8 +75,8 @@ describe('readChordSuffix', () => {
     ['min6', 'm', 'm'],
     ['maj9', '', 'maj'],
     ['dim7', 'dim', 'dim'],
-    ['+', 'aug', 'maj'],
-    ['sus2', 'sus2', 'sus4'],
+    ['+', 'aug', 'aug'],
+    ['sus2', 'sus2', 'sus2'],
     ['sus', 'sus4', 'sus4'],
     ['add9', 'add9', 'maj'],
     ['9sus4', '9', '9'],
@@ -93,8 +93,8 @@ describe('shape lookups', () => {
     ['Cbmaj7', { root: 'C', suffix: 'maj7' }],
     [' F#m ', { root: 'F#', suffix: 'm' }],
     ['cm', null],
-  ])('splitChordName(%j)', (name, expected) => {
-    expect(splitChordName(name)).toEqual(expected);
+  ])('splitChordRoot(%j)', (name, expected) => {
+    expect(splitChordRoot(name)).toEqual(expected);
   });
 
   it.each([
@@ -103,15 +103,15 @@ describe('shape lookups', () => {
     ['D', 'm7b5', 'x 5 6 5 6 x'],
     ['A#', 'dim', 'x 1 2 0 2 x'],
     ['G', 'nope', '3 5 5 4 3 3'],
-  ])('movableShapePositions(%s, %s) = %s', (root, shape, expected) => {
-    expect(movableShapePositions(root, shape)?.join(' ')).toBe(expected);
+  ])('movableShapeFrets(%s, %s) = %s', (root, shape, expected) => {
+    expect(movableShapeFrets(root, shape)?.join(' ')).toBe(expected);
   });
 
   it('refuses a root that is no sharp name and moves the E shape for any root', () => {
-    expect(movableShapePositions('Bb', 'maj')).toBeNull();
-    expect(eShapePositions('E').join(' ')).toBe('0 2 2 1 0 0');
-    expect(eShapePositions('F').join(' ')).toBe('1 3 3 2 1 1');
-    expect(eShapePositions('H').join(' ')).toBe('0 2 2 1 0 0');
+    expect(movableShapeFrets('Bb', 'maj')).toBeNull();
+    expect(eShapeBarre('E').join(' ')).toBe('0 2 2 1 0 0');
+    expect(eShapeBarre('F').join(' ')).toBe('1 3 3 2 1 1');
+    expect(eShapeBarre('H').join(' ')).toBe('0 2 2 1 0 0');
     expect(pinnedChordPositions('C')).toBeUndefined();
   });
 

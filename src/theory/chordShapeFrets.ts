@@ -33,7 +33,7 @@ export const openStringLetters: readonly NoteName[] = ['E', 'A', 'D', 'G', 'B', 
 export const pinnedChordNames: ReadonlySet<string> = new Set();
 
 /** Root (sharp-spelled) and suffix of a chord name; null unless it starts with a capital A to G. */
-export function splitChordName(name: string): { root: NoteName; suffix: string } | null {
+export function splitChordRoot(name: string): { root: NoteName; suffix: string } | null {
   const match = /^([A-G])([#b]?)(.*)$/su.exec(name.trim());
   if (!match) return null;
   const [, letter, accidental, suffix] = match;
@@ -45,7 +45,7 @@ export function splitChordName(name: string): { root: NoteName; suffix: string }
 const letterPc = (letter: string): number => letterPitchClasses[noteLetters.indexOf(letter)];
 
 /** A movable shape placed for a root; null when neither the shape nor a major shape exists or the root is no sharp name. */
-export function movableShapePositions(root: NoteName, shapeName: string): ShapeFret[] | null {
+export function movableShapeFrets(root: NoteName, shapeName: string): ShapeFret[] | null {
   const shape =
     movableChordShapes.find((s) => s.name === shapeName) ?? movableChordShapes.find((s) => s.name === 'maj');
   const rootPc = sharpNames.indexOf(root);
@@ -60,7 +60,7 @@ export function movableShapePositions(root: NoteName, shapeName: string): ShapeF
 }
 
 /** The open E chord moved up to a root (C gives 8 10 10 9 8 8). */
-export function eShapePositions(root: NoteName): ShapeFret[] {
+export function eShapeBarre(root: NoteName): ShapeFret[] {
   const index = sharpNames.indexOf(root);
   const shift = index < 0 ? 0 : positiveModulo(index - 4, 12);
   return [0, 2, 2, 1, 0, 0].map((fret) => fret + shift);
@@ -77,8 +77,8 @@ const suffixRules: readonly [prefixes: readonly string[], nameSuffix: string, sh
   [['m7', 'min7', '-7'], 'm7', 'm7'],
   [['m', 'min', '-'], 'm', 'm'],
   [['dim7', 'dim', '°', 'o'], 'dim', 'dim'],
-  [['aug', '+'], 'aug', 'maj'],
-  [['sus2'], 'sus2', 'sus4'],
+  [['aug', '+'], 'aug', 'aug'],
+  [['sus2'], 'sus2', 'sus2'],
   [['sus4', 'sus'], 'sus4', 'sus4'],
   [['add9'], 'add9', 'maj'],
   [['9'], '9', '9'],
@@ -108,14 +108,14 @@ export function chordShapeFrets(name: string | null | undefined): readonly Shape
   const ofHead = libraryPositionsByName.get(head);
   if (ofHead) return ofHead;
   const split = /^([A-G])([#b]?)(.*)$/su.exec(head);
-  if (!split) return eShapePositions('C');
+  if (!split) return eShapeBarre('C');
   // The root is read by pitch class, so Cb, Fb, E# and B# land on B, E, F and C.
   const root = pitchClassNames[rootPitchClass(split[1], split[2]) ?? 0];
   const { nameSuffix, shape } = readChordSuffix(split[3]);
   const flat = Object.keys(sharpForFlat).find((key) => sharpForFlat[key] === root);
   const fromLibrary =
     libraryPositionsByName.get(root + nameSuffix) ?? (flat ? libraryPositionsByName.get(flat + nameSuffix) : undefined);
-  return fromLibrary ?? movableShapePositions(root, shape) ?? eShapePositions(root);
+  return fromLibrary ?? movableShapeFrets(root, shape) ?? eShapeBarre(root);
 }
 
 /** The library entry of a name (or of its chord before "/"), else a major entry made from `chordShapeFrets`. */

@@ -1,6 +1,6 @@
 import type { VoicingFamilyId } from '../data/stringSets';
 import { degreeLabelIn } from './chordToneLabel';
-import { fitsHandSpan, highestFret, type FrettedNote } from './fitsHandSpan';
+import { fitsHandSpan, handLimits, highestFret, maxHandSpan, type FrettedNote } from './fitsHandSpan';
 import { isFingerable } from './isFingerable';
 import type { Midi, PitchClass } from './musicTypes';
 import { positiveModulo } from './positiveModulo';
@@ -78,12 +78,13 @@ function fretAbove(string: number, pc: PitchClass, below: Midi): number {
   return fret;
 }
 
-/** Every playable voicing of a chord with one note per string of the set. */
+/** Every playable voicing of a chord with one note per string of the set, no fret above `ceiling`. */
 export function findVoicings(
   rootPc: PitchClass,
   quality: string,
   strings: readonly number[],
   family: VoicingFamilyId | string = strings.length === 3 ? 'serre' : 'drop2',
+  ceiling: number = highestFret,
 ): Voicing[] {
   const full = qualityIntervals(quality);
   if (!full || strings.length < 3) return [];
@@ -93,7 +94,7 @@ export function findVoicings(
     intervals = [full[0], full[1], full[3]];
   }
   const n = intervals.length;
-  if (strings.length > n) return findVoicingsWithDoubling(rootPc, quality, strings);
+  if (strings.length > n) return findVoicingsWithDoubling(rootPc, quality, strings, ceiling);
   if (strings.length < n) return [];
 
   const pcs = intervals.map((interval) => positiveModulo(rootPc + interval, 12));
@@ -103,14 +104,14 @@ export function findVoicings(
     const ordered = order.map((tone) => pcs[tone]);
     const bassString = strings[0];
     const bassOpen = openMidiOfString(bassString);
-    for (let bassFret = 0; bassFret <= highestFret; bassFret++) {
+    for (let bassFret = 0; bassFret <= ceiling; bassFret++) {
       if (positiveModulo(bassOpen + bassFret, 12) !== ordered[0]) continue;
       const notes: FrettedNote[] = [{ string: bassString, fret: bassFret }];
       let previous = bassOpen + bassFret;
       let complete = true;
       for (let k = 1; k < strings.length; k++) {
         const fret = fretAbove(strings[k], ordered[k], previous);
-        if (fret > highestFret) {
+        if (fret > ceiling) {
           complete = false;
           break;
         }
@@ -126,35 +127,66 @@ export function findVoicings(
 }
 
 /** Voicings over more strings than the chord has tones: some tones doubled, every tone present. */
-export function findVoicingsWithDoubling(rootPc: PitchClass, quality: string, strings: readonly number[]): Voicing[] {
+export function findVoicingsWithDoubling(
+  rootPc: PitchClass,
+  quality: string,
+  strings: readonly number[],
+  ceiling: number = highestFret,
+): Voicing[] {
   const intervals = qualityIntervals(quality);
   if (!intervals || strings.length === 0) return [];
   const pcs = intervals.map((interval) => positiveModulo(rootPc + interval, 12));
   const found: Voicing[] = [];
 
-  const search = (bassTone: number, notes: FrettedNote[], previous: Midi): void => {
+  // The hand-span test of each partial list, kept incrementally: fretted count, lowest and highest fret, notes on the lowest.
+  interface Span {
+    count: number;
+    low: number;
+    high: number;
+    atLow: number;
+  }
+  const withFret = (span: Span, fret: number): Span => {
+    if (fret === 0) return span;
+    if (span.count === 0 || fret < span.low) return { count: span.count + 1, low: fret, high: Math.max(span.high, fret), atLow: 1 };
+    return { count: span.count + 1, low: span.low, high: Math.max(span.high, fret), atLow: span.atLow + (fret === span.low ? 1 : 0) };
+  };
+  const spanFits = (span: Span): boolean =>
+    span.count === 0 ||
+    (span.count <= handLimits.maxCordesFrettees && span.high - span.low <= maxHandSpan(span.low) && !(span.count > 4 && span.atLow < 2));
+  const allTones = (1 << pcs.length) - 1;
+  const bitOfPc = new Map(pcs.map((pc) => [pc, pcs.reduce((bits, tone, i) => (tone === pc ? bits | (1 << i) : bits), 0)]));
+  const toneBits = (pc: PitchClass): number => bitOfPc.get(pc) ?? 0;
+  const missing = (present: number): number => {
+    let count = 0;
+    for (let rest = allTones & ~present; rest; rest &= rest - 1) count++;
+    return count;
+  };
+
+  const search = (bassTone: number, notes: FrettedNote[], previous: Midi, span: Span, present: number): void => {
     const depth = notes.length;
     if (depth === strings.length) {
+      if (present !== allTones) return;
       const voicing = makeVoicing([...notes], bassTone);
-      const sounding = new Set(voicing.midis.map((midi) => midi % 12));
-      if (pcs.every((pc) => sounding.has(pc)) && acceptable(voicing.notes, voicing.midis, rootPc, quality)) {
-        found.push(voicing);
-      }
+      if (acceptable(voicing.notes, voicing.midis, rootPc, quality)) found.push(voicing);
       return;
     }
+    // Strings left cannot bring every missing tone.
+    if (missing(present) > strings.length - depth) return;
     const string = strings[depth];
     const open = openMidiOfString(string);
     const choices = depth === 0 ? [pcs[bassTone]] : pcs;
     for (const pc of choices) {
-      for (let fret = positiveModulo(pc - open, 12); fret <= highestFret; fret += 12) {
+      for (let fret = positiveModulo(pc - open, 12); fret <= ceiling; fret += 12) {
         if (depth > 0 && open + fret <= previous) continue;
+        const next = withFret(span, fret);
+        if (!spanFits(next)) continue;
         notes.push({ string, fret });
-        if (fitsHandSpan(notes)) search(bassTone, notes, open + fret);
+        search(bassTone, notes, open + fret, next, present | toneBits(pc));
         notes.pop();
       }
     }
   };
 
-  for (let tone = 0; tone < pcs.length; tone++) search(tone, [], -Infinity);
+  for (let tone = 0; tone < pcs.length; tone++) search(tone, [], -Infinity, { count: 0, low: 0, high: 0, atLow: 0 }, 0);
   return sortVoicings(found);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keySpeller, respellSectionsInKey } from './keySpeller';
+import { keySpeller, respellSongChords } from './keySpeller';
 import { noteLetters, parseNoteLetter, spellPcOnLetter } from './noteSpelling';
 
 const F = noteLetters.indexOf('F');
@@ -61,18 +61,18 @@ describe('keySpeller', () => {
   });
 });
 
-describe('respellSectionsInKey', () => {
+describe('respellSongChords', () => {
   const chart = [
     { nom: 'A', mesures: [[{ chord: 'C', beats: 2 }, { chord: 'Bbm' }], [{ chord: 'F' }]] },
     { nom: 'B', mesures: [[{ chord: 'G' }]] },
   ];
 
   it('returns the very list when every chord is already spelled for the key', () => {
-    expect(respellSectionsInKey(chart, 0)).toBe(chart);
+    expect(respellSongChords(chart, 0)).toBe(chart);
   });
 
   it('copies only what changed, keeping the other fields', () => {
-    const next = respellSectionsInKey(chart, 6);
+    const next = respellSongChords(chart, 6);
     expect(next).not.toBe(chart);
     expect(next[0].mesures[0][1]).toEqual({ chord: 'A#m' });
     expect(next[0].mesures[0][0]).toBe(chart[0].mesures[0][0]);

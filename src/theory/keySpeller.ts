@@ -55,7 +55,7 @@ export interface ChordSection<S extends ChordSlot = ChordSlot> {
 }
 
 /** Every chord of a chart respelled in a key; unchanged bars, sections and the list itself keep their identity. */
-export function respellSectionsInKey<S extends ChordSlot, T extends ChordSection<S>>(sections: readonly T[], keyPc: PitchClass): readonly T[] {
+export function respellSongChords<S extends ChordSlot, T extends ChordSection<S>>(sections: readonly T[], keyPc: PitchClass): readonly T[] {
   const speller = keySpeller(keyPc);
   let anyChange = false;
   const next = sections.map((section) => {

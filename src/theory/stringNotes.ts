@@ -42,10 +42,17 @@ export function midiAtFret(stringIndex: number, fret: number, openStrings: Strin
   return pitchClassNames.indexOf(noteName) + (octave + 1) * 12;
 }
 
+function openMidi(note: string): Midi {
+  const { letters, octave } = splitNoteOctave(note);
+  return pitchClassNames.indexOf(letters) + (octave + 1) * 12;
+}
+
+// Read once: the voicing searches ask for these in their innermost loops.
+const openGuitarMidis: readonly Midi[] = guitarStringNotes.map(openMidi);
+
 /** MIDI number of an open guitar string (64, 59, 55, 50, 45, 40 for strings 0 to 5). */
 export function openMidiOfString(stringIndex: number): Midi {
-  const { letters, octave } = splitNoteOctave(guitarStringNotes[stringIndex] ?? '');
-  return pitchClassNames.indexOf(letters) + (octave + 1) * 12;
+  return openGuitarMidis[stringIndex] ?? openMidi('');
 }
 
 /** Nearest equal-tempered note of a frequency (A4 = 440 Hz) and the distance to it in cents; null for 0 Hz or less. */

@@ -1,5 +1,6 @@
-/** Reading the blues band styles: the chart kind a style brings and the feel `auto` stands for. */
-import { bluesStyleDefaults, type BluesFeel, type BluesStyleId } from './data/bluesStyles';
+/** Reading the blues band styles: the chart kind a style brings, the feel `auto` stands for, and their texts. */
+import { bassSubStyles } from '../../bass/data/bassSubStyles';
+import { bluesStyleDefaults, bluesStyleTexts, type BluesFeel, type BluesStyleId, type StyleText } from './data/bluesStyles';
 
 const isBluesStyle = (style: string): style is BluesStyleId => Object.hasOwn(bluesStyleDefaults, style);
 
@@ -15,3 +16,14 @@ export function resolveBluesFeel(style: string, feel: BluesFeel | 'auto'): Blues
   if (feel !== 'auto') return feel;
   return isBluesStyle(style) ? bluesStyleDefaults[style].feel : 'shuffle';
 }
+
+/** A style's own text table first, else the bass sub-style of the same id, else the id itself. */
+export function styleTextFrom(table: Readonly<Partial<Record<string, StyleText>>>, style: string): StyleText {
+  const own = Object.hasOwn(table, style) ? table[style] : undefined;
+  if (own) return own;
+  const sub = Object.hasOwn(bassSubStyles, style) ? bassSubStyles[style] : undefined;
+  return sub ? { nom: sub.nom, description: sub.description } : { nom: style, description: '' };
+}
+
+/** Name and description shown under the band choice of the blues trainer. */
+export const bluesStyleInfo = (style: string): StyleText => styleTextFrom(bluesStyleTexts, style);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartKindForStyle, resolveBluesFeel } from './bluesStyles';
+import { bluesStyleInfo, chartKindForStyle, resolveBluesFeel } from './bluesStyles';
+import { bandStyleText } from '../settings/bandSettings';
 import { fromRelativeChord, relativeChordLabel, toRelativeChart, fromRelativeChart } from './relativeChords';
 
 describe('relative charts', () => {
@@ -31,5 +32,14 @@ describe('blues style choices', () => {
   it('resolves auto to the style feel', () => {
     expect(resolveBluesFeel('rnb', 'auto')).toBe('droit');
     expect(resolveBluesFeel('rnb', 'shuffle')).toBe('shuffle');
+  });
+});
+
+describe('blues style texts', () => {
+  it('takes the style’s own text, else the bass sub-style’s, else the id', () => {
+    expect(bluesStyleInfo('jazzBlues').nom).toBe('Jazz-blues');
+    expect(bandStyleText('jazzBlues').description).toContain('sur la grille du jazz-blues');
+    expect(bluesStyleInfo('chicago').nom).toBe('Chicago');
+    expect(bluesStyleInfo('inconnu')).toEqual({ nom: 'inconnu', description: '' });
   });
 });

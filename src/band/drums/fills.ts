@@ -46,3 +46,12 @@ export function chooseFillOfLength(length: number, beatsInBar: number, random: R
   if (candidates.length === 0) return chooseFill('auto', beatsInBar, random, style);
   return candidates[Math.floor(random() * candidates.length)];
 }
+
+/** A draw among the fills that name the style, of that length when there are any; else `chooseFillOfLength`. */
+export function chooseFillFromLibrary(length: number, style: string, random: RandomStream, beatsInBar = 4): DrumFill {
+  const named = drumFills.filter((fill) => (fill.styles as readonly string[] | undefined)?.includes(style));
+  const sized = named.filter((fill) => fill.temps === length);
+  const pool = sized.length > 0 ? sized : named;
+  if (pool.length === 0) return chooseFillOfLength(length, beatsInBar, random, style);
+  return pool[Math.floor(random() * pool.length)];
+}

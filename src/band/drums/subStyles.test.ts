@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drumFills } from './data/drumFills';
 import { drumStyleIds, drumSubStyleAliases, drumSubStyles, bluesDrumSubStyles, bluesDrumVariationPools } from './data/drumSubStyles';
 import { groovePieces } from './data/grooveTables';
-import { chooseFill, chooseFillOfLength, fillHits } from './fills';
+import { chooseFill, chooseFillFromLibrary, chooseFillOfLength, fillHits } from './fills';
 import { chooseDrumSubStyle, findDrumSubStyle, isTernarySubStyle } from './subStyles';
 
 const fill = (id: string) => drumFills.find((f) => f.id === id)!;
@@ -87,5 +87,7 @@ describe('drum fills', () => {
     expect(chooseFill('auto', 4, constant(0.99), 'bossa').id).toBe('bordBossa');
     expect(chooseFillOfLength(2, 4, constant(0), 'bossa').id).toBe('latin332');
     expect(chooseFillOfLength(2, 2, constant(0), 'bossa').temps).toBe(1);
+    expect([chooseFillFromLibrary(2, 'jazz', constant(0)).id, chooseFillFromLibrary(1, 'jazz', constant(0)).id]).toEqual(['jazzDeuxTemps', 'jazzTriolets']);
+    expect(chooseFillFromLibrary(2, 'polka', constant(0)).id).toBe('crash');
   });
 });

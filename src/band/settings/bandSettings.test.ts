@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bandStyleValue, bluesGroupOf, feelForBandStyle, jazzMembers, jazzProfileFromPilot, resolveBandIntro, tempoForBandStyle, withBandDefaults } from './bandSettings';
+import { isBoogieBass, isJazzWalkingBass, isPhraseBluesBass, riffHasMinorChord } from './bassPredicates';
 import { drumPatternForOption, simpleDrumBeat } from './simpleDrums';
 import { makeWrittenBassPart, swingRequantize } from './writtenBass';
 
@@ -82,5 +83,15 @@ describe('written bass lines', () => {
     const q = (list: number[]) => swingRequantize(list.map((quarters) => ({ quarters }))).map((n) => +n.quarters.toFixed(9));
     expect(q([0.5, 0.5, 1])).toEqual([0.666666667, 0.333333333, 1]);
     expect(q([1, 1])).toEqual([1, 1]);
+  });
+});
+
+describe('bass predicates', () => {
+  it('tells walking, boogie and phrase-blues configurations', () => {
+    expect(isJazzWalkingBass({ style: 'jazz', role: 'walking', maniere: 'quatreNoires' })).toBe(true);
+    expect(isBoogieBass({ style: 'blues', role: 'walking', maniere: 'boogie' })).toBe(true);
+    expect(isPhraseBluesBass({ style: 'blues', role: 'root', sousStyle: 'slowBlues' })).toBe(true);
+    expect(isPhraseBluesBass({ style: 'pop', role: 'root' })).toBe(false);
+    expect([riffHasMinorChord({ riff: { accords: ['Im', 'IVm'] } }), riffHasMinorChord({ riff: {} })]).toEqual([true, false]);
   });
 });

@@ -1,10 +1,11 @@
 /** How a student sets up the blues band, and the readers of the band style value (`chicago` or `jazz:bossa`). */
 import { beatQuarters, parseSignature, roundHalfUp } from '../../theory';
-import { bluesStyleDefaults, type BluesStyleId } from '../blues/data/bluesStyles';
+import { bluesStyleDefaults, type BluesStyleId, type StyleText } from '../blues/data/bluesStyles';
+import { styleTextFrom } from '../blues/bluesStyles';
 import type { BandPilot, DirectorSettings } from '../director/data/directorTables';
 import type { DrumKitId } from '../data/drumKits';
 import {
-  afroStyles, bandIntroOptions, jazzStyleEntries, straightJazzStyles, type BandIntroOption, type JazzStyleId,
+  afroStyles, bandIntroOptions, bandStyleTexts, jazzStyleEntries, straightJazzStyles, type BandIntroOption, type JazzStyleId,
 } from './data/bandSettingsTables';
 
 export type PianoOptionId = 'phrase' | 'plaque' | 'tait' | 'sobre' | 'quartes' | 'bebop' | 'comping';
@@ -138,3 +139,6 @@ export function resolveBandIntro(settings: Pick<BandSettings, 'intro' | 'piano' 
 
 /** The beat's lap, at least 0. */
 export const chorusIndex = (beat: { tour?: number }) => Math.max(0, Number.isFinite(beat.tour) ? (beat.tour as number) : 0);
+
+/** Name and description the band screen shows for a style. */
+export const bandStyleText = (style: string): StyleText => styleTextFrom(bandStyleTexts, style);
