@@ -1,5 +1,5 @@
 // The key a slot chart is most likely in, from the roots of its chords, and the chart respelled in that key.
-import { respellSectionsInKey, type PitchClass } from '../../theory';
+import { respellSongChords, type PitchClass } from '../../theory';
 import type { SlotSection } from './types';
 
 const letters: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
@@ -31,5 +31,5 @@ export function detectChartTonic(sections: readonly Pick<SlotSection, 'mesures'>
 }
 
 export function respellChartInDetectedKey<S extends SlotSection>(sections: readonly S[]): readonly S[] {
-  return respellSectionsInKey(sections, detectChartTonic(sections));
+  return respellSongChords(sections, detectChartTonic(sections));
 }
