@@ -25,7 +25,7 @@ function rig(mixer = new MixerStore(copyMixerState(defaultMixerState))) {
     bassVoice: (entry) => voice(entry.id === 'Electric Fingered' ? 'bass' : `bass:${entry.id}`), guitarVoice: () => voice('guitar'),
     bassEntry: (id) => bassVoices.find((v) => v.id === id) ?? bassVoices[0], guitarEntry: (id) => guitarVoices.find((v) => v.id === id) ?? guitarVoices[0],
     keysEntry: (id) => keysVoices.find((v) => v.id === id) ?? keysVoices[0],
-    loaded: async () => undefined, mixer, readJson: () => null, guitarVoiceId: () => 'folk4',
+    loaded: async () => undefined, mixer, now: () => 0, readJson: () => null, guitarVoiceId: () => 'folk4',
     comping: { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: () => 0.5,
   };
   const player = new JamBandPlayer(deps);

@@ -59,6 +59,8 @@ export interface BandPlayerDeps {
   /** Resolves when every sample asked for so far has loaded. */
   loaded(): Promise<void>;
   mixer: { getState(): MixerState; subscribe(listener: () => void): () => void };
+  /** The audio clock: no note is ever given an earlier time. */
+  now(): number;
   readJson(key: string): unknown;
   guitarVoiceId(): string;
   comping: CompingPort;
@@ -274,9 +276,13 @@ export class JamBandPlayer {
   playBeat(time: number, beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): void {
     const input: BandBeatInput = { time, beat, chord, settings, meter, ...(grid ? { grid } : {}) };
     const plan = planBandBeat(this.state, input, this.deps.comping, this.deps.random);
+    // Humanising, feel placement and anticipations move notes early; none may land before the clock.
+    const now = this.deps.now();
+    for (const note of [...plan.bass, ...plan.guitarLine]) note.time = Math.max(now, note.time);
+    for (const action of plan.comping) action.time = Math.max(now, action.time);
     if (plan.click) {
       const click = plan.click;
-      quietly(() => this.clickSynth.triggerAttackRelease(click.note, '32n', time, click.velocity));
+      quietly(() => this.clickSynth.triggerAttackRelease(click.note, '32n', Math.max(now, time), click.velocity));
     }
     if (plan.bass.length > 0) {
       const voice = this.getBassSampler(plan.bassVoice);
