@@ -22,6 +22,7 @@ import { jamSongRoutes } from './routes/jam-songs';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
 import { progressRoutes } from './routes/progress';
+import { scaleExerciseRoutes } from './routes/scale-exercises';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
 import { grantTeacherEmails } from './teacher-emails';
@@ -119,6 +120,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   }
   await app.register(accountRoutes, { ...services, keys });
   await app.register(progressRoutes, services);
+  await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(downloadRoutes);

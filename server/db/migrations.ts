@@ -81,8 +81,19 @@ const steps: string[][] = [
     `CREATE INDEX reports_reporter_uid ON reports (reporter_uid)`,
   ],
   [
+    // Scale exercises a student saved from free play.
+    `CREATE TABLE IF NOT EXISTS scale_exercises (
+      id TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      name TEXT NOT NULL,
+      exercice TEXT NOT NULL,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS scale_exercises_uid ON scale_exercises (uid, created_at)`,
+  ],
+  [
     // Jam songs: the chart as JSON text, the fields the lists show beside it.
-    `CREATE TABLE jam_songs (
+    `CREATE TABLE IF NOT EXISTS jam_songs (
       id TEXT PRIMARY KEY,
       author_uid TEXT NOT NULL,
       author_name TEXT NOT NULL,
@@ -101,8 +112,8 @@ const steps: string[][] = [
       created_at BIGINT NOT NULL,
       updated_at BIGINT NOT NULL
     )`,
-    `CREATE INDEX jam_songs_author_uid ON jam_songs (author_uid)`,
-    `CREATE INDEX jam_songs_visibility ON jam_songs (visibility, updated_at)`,
+    `CREATE INDEX IF NOT EXISTS jam_songs_author_uid ON jam_songs (author_uid)`,
+    `CREATE INDEX IF NOT EXISTS jam_songs_visibility ON jam_songs (visibility, updated_at)`,
   ],
 ];
 
