@@ -38,6 +38,6 @@ describe('bars written out as a line', () => {
 
   it('keeps a dead note as written and drops a note that starts before the cursor', () => {
     const line = writeOutBars(source, [[{ debut: 0, duree: 2, midi: 40, velocite: 0.8 }, { debut: 0.01, duree: 1, midi: 28, velocite: 0.5, morte: true }, { debut: 2, duree: 0.1, midi: 33, velocite: 0.6, morte: true }]], 1);
-    expect(line.notes.map((n) => [n.midi, (n as { articulation?: string }).articulation ?? ''])).toEqual([[40, ''], [0, ''], [33, 'morte'], [0, '']]);
+    expect(line.notes.map((n) => [n.midi, (n as { articulation?: string }).articulation ?? ''])).toEqual([[40, ''], [0, ''], [33, 'morte']]);
   });
 });
