@@ -44,14 +44,20 @@ function studioStyle(acc: JamAccompaniment, g: Record<string, unknown>, hasSecti
   return typeof g.sousStyle === 'string' ? (studioStyleOf[g.sousStyle] ?? null) : null;
 }
 
+/** The song's bass settings and the line they give, with its other take (seed + 50, or 51 for the plain line). */
+export function jamBassLine(sections: readonly JamSection[], chart: BandChart, acc: JamAccompaniment, humanise = true) {
+  const settings = resolveJamBassSettings(sections, chart, acc);
+  const g = settings.g as unknown as Record<string, unknown>;
+  const seed = typeof g.graine === 'number' && Number.isFinite(g.graine) ? g.graine : 1;
+  const studio = !!acc.bassTrainer || settings.avecAncien;
+  const take = (s: number) => (studio ? buildJamBassScore(chart, settings.gestes, s, humanise, settings.defauts) : buildBandBassPart(chart, settings.auto, s));
+  return { settings, line: take(studio ? seed : 1), variant: () => take(studio ? seed + 50 : 51) };
+}
+
 export function arrangeJamBass(sections: readonly JamSection[], chart: BandChart, acc: JamAccompaniment, bpm = 120, engine: BassMixingEngine = mixingStandIn): BassLine | null {
   if (!chart.lisible) return null;
-  const gestures = resolveJamBassSettings(sections, chart, acc);
+  const { settings: gestures, line } = jamBassLine(sections, chart, acc);
   const g = gestures.g as unknown as Record<string, unknown>;
-  const seed = typeof g.graine === 'number' && Number.isFinite(g.graine) ? g.graine : 1;
-  const line = acc.bassTrainer || gestures.avecAncien
-    ? buildJamBassScore(chart, gestures.gestes, seed, true, gestures.defauts)
-    : buildBandBassPart(chart, gestures.auto, 1);
   const style = studioStyle(acc, g, isRecord(gestures.gestes.reglages?.parties));
   const feel: Feel = (line as { feel?: string }).feel === 'shuffle' ? 'shuffle' : 'droit';
   const bassist = isRecord(acc.bassiste) ? acc.bassiste : {};
