@@ -3,7 +3,7 @@
 import { ChevronDown, ChevronUp, Layers } from 'lucide-react';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
-import { iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
+import { chipButtonActiveClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
 import { displayName } from './chordLibraryModel';
 import { guitarPlayTexts } from './chordPlayTexts';
 import { arpeggiateShape, strumShape } from './chordToolSound';
@@ -49,7 +49,7 @@ export function ChordCard({ library }: { library: ChordLibraryState }) {
             disabled={!others}
             title={others ? t('Voir toutes les positions de cet accord', 'See all positions for this chord') : t('Pas d’autre position disponible', 'No other position available')}
             onClick={() => library.setPositionsOpen(!positionsOpen)}
-            className={toolChipButtonClass}
+            className={positionsOpen && others ? chipButtonActiveClass : toolChipButtonClass}
           >
             <Layers aria-hidden />
             {t('Même accord', 'Same chord')} ({positions.length})

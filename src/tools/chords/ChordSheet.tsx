@@ -7,7 +7,7 @@ import { setToolBackHandler } from '../../ui/backHandlers';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
-import { iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
+import { chipButtonActiveClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
 import { useToolId } from '../../ui/toolScope';
 import { ChordButton } from './ChordButton';
 import { colourDot, colourInk, colourTint } from './chordColours';
@@ -16,6 +16,8 @@ import { guitarPlayTexts } from './chordPlayTexts';
 import { arpeggiateShape, strumShape } from './chordToolSound';
 import { PlayButtons } from './PlayButtons';
 import type { ChordLibraryState } from './useChordLibrary';
+
+const navButton = `${iconButtonClass} [&_svg]:!size-5`;
 
 /** Vertical travel that turns a release on the diagram into a change of position (px). */
 const positionSwipe = 45;
@@ -68,7 +70,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-3">
         <div className="flex items-center gap-3">
           {/* Named by its text, not aria-label: an embedding sheet hides buttons labelled "Retour", and this one must stay. */}
-          <button type="button" onClick={closeSheet} className={iconButtonClass}>
+          <button type="button" onClick={closeSheet} className={navButton}>
             <ChevronLeft aria-hidden />
             <span className="sr-only">{t('Retour', 'Back')}</span>
           </button>
@@ -82,13 +84,13 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
         </div>
 
         <div className="flex items-center justify-center gap-4">
-          <button type="button" aria-label={t('Accord précédent', 'Previous chord')} onClick={() => library.stepChord(-1)} className={iconButtonClass}>
+          <button type="button" aria-label={t('Accord précédent', 'Previous chord')} onClick={() => library.stepChord(-1)} className={navButton}>
             <ChevronLeft aria-hidden />
           </button>
           <p className="min-w-0 text-center font-display text-5xl font-bold" style={{ color: colourInk(key) }} data-testid="sheet-chord-name">
             {name}
           </p>
-          <button type="button" aria-label={t('Accord suivant', 'Next chord')} onClick={() => library.stepChord(1)} className={iconButtonClass}>
+          <button type="button" aria-label={t('Accord suivant', 'Next chord')} onClick={() => library.stepChord(1)} className={navButton}>
             <ChevronRight aria-hidden />
           </button>
         </div>
@@ -99,13 +101,13 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
           </div>
           {many && (
             <div className="flex flex-col items-center gap-2">
-              <button type="button" aria-label={t('Position précédente', 'Previous position')} onClick={() => library.stepPosition(-1)} className={iconButtonClass}>
+              <button type="button" aria-label={t('Position précédente', 'Previous position')} onClick={() => library.stepPosition(-1)} className={navButton}>
                 <ChevronUp aria-hidden />
               </button>
               <span aria-live="polite" className="text-sm font-bold text-[rgb(var(--color-text-primary))]" data-testid="position-counter">
                 {index + 1}/{count}
               </span>
-              <button type="button" aria-label={t('Position suivante', 'Next position')} onClick={() => library.stepPosition(1)} className={iconButtonClass}>
+              <button type="button" aria-label={t('Position suivante', 'Next position')} onClick={() => library.stepPosition(1)} className={navButton}>
                 <ChevronDown aria-hidden />
               </button>
             </div>
@@ -120,7 +122,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
         <div className="flex flex-wrap items-center justify-center gap-2">
           <PlayButtons {...guitarPlayTexts(t)} onBlock={() => strumShape(shown.positions)} onArpeggio={() => arpeggiateShape(shown.positions)} />
           {many && (
-            <button type="button" aria-pressed={variantsShown} onClick={() => library.setVariantsShown(!variantsShown)} className={toolChipButtonClass}>
+            <button type="button" aria-pressed={variantsShown} onClick={() => library.setVariantsShown(!variantsShown)} className={variantsShown ? chipButtonActiveClass : toolChipButtonClass}>
               <Layers aria-hidden />
               {t('Variantes', 'Variants')} ({count})
             </button>

@@ -47,11 +47,11 @@ function placedCards(cards: readonly DegreeCard[], degree: number, variant: numb
   return placed;
 }
 
-function CarouselCard({ card, shape }: { card: DegreeCard; shape: ChordLibraryEntry | null }) {
+function CarouselCard({ card, shape, titled }: { card: DegreeCard; shape: ChordLibraryEntry | null; titled: boolean }) {
   const ink = functionTextColours[chordFunctionOf(card.d.qualite)];
   return (
     <div className="flex flex-col items-center gap-1 select-none">
-      <div className="flex items-baseline gap-2">
+      <div className="flex items-baseline gap-2" style={titled ? undefined : { visibility: 'hidden' }}>
         <span className="text-sm font-bold" style={{ color: ink }}>{card.d.numeral}</span>
         <span className="text-lg font-bold text-[rgb(var(--color-text-primary))]">{card.d.nom}</span>
       </div>
@@ -89,6 +89,8 @@ export function DegreeCarousel({ cards, degree, variant, reducedMotion, onPlay, 
     }
   };
   const transition = animated ? 'transform 0.22s ease-out, opacity 0.22s ease-out' : 'none';
+  // At rest the side cards only peek in with their diagrams; their titles come with the finger.
+  const moving = animated || drag.x !== 0 || drag.y !== 0;
   return (
     <div
       role="group"
@@ -116,7 +118,7 @@ export function DegreeCarousel({ cards, degree, variant, reducedMotion, onPlay, 
             transition,
           }}
         >
-          <CarouselCard card={card} shape={shape} />
+          <CarouselCard card={card} shape={shape} titled={key === 'centre' || moving} />
         </div>
       ))}
     </div>

@@ -1,6 +1,6 @@
 // The harmonized scales tab: a root and a scale give seven degree chords, shown as a formula, a swipe carousel of
 // diagrams and a row of chips; taps play them.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { harmonizedRootNames, harmonizedScaleChoices, type HarmonizedScaleId } from '../../data/harmonizedScaleTables';
 import type { ChordLibraryEntry } from '../../theory';
 import { useLanguage } from '../../ui/language';
@@ -48,6 +48,12 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
   useEffect(() => {
     prepareTaps([...cards.flatMap((c) => (c.chord ? [c.chord.positions] : [])), ...variants.map((v) => v.positions)]);
   }, [cards, variants]);
+
+  const currentChip = useRef<HTMLButtonElement>(null);
+  // A swipe may land on a chip scrolled out of the row.
+  useEffect(() => {
+    currentChip.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [degree]);
 
   const choose = (index: number) => {
     setDegreeIndex(index);
@@ -134,9 +140,9 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
 
       {manyVariants && (
         <div className="flex justify-center gap-1.5" aria-hidden data-testid="variant-dots">
-          {variants.map((v, i) => (
+          {variants.map((_, i) => (
             <span
-              key={v.name}
+              key={i}
               className={`size-2 rounded-full border border-[rgb(var(--color-text-secondary))] ${i === variant ? 'bg-[rgb(var(--color-text-primary))]' : ''}`}
             />
           ))}
@@ -150,16 +156,18 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
       </p>
 
       <div
-        className="flex gap-2 overflow-x-auto pb-1"
+        className="overflow-x-auto pb-1"
         title={t('Voir le diagramme et écouter', 'Show the diagram and hear it')}
         {...partProps('chips-accords', t('Rangée des accords (chips)', 'Chord chips row'))}
       >
+        <div className="mx-auto flex w-max gap-2">
         {cards.map((card, i) => {
           const colours = functionChipColours[chordFunctionOf(card.d.qualite)];
           const on = i === degree;
           return (
             <button
               key={card.d.degre}
+              ref={on ? currentChip : undefined}
               type="button"
               aria-pressed={on}
               onClick={() => choose(i)}
@@ -171,6 +179,7 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
             </button>
           );
         })}
+        </div>
       </div>
 
       <p className="flex flex-wrap items-center justify-center gap-x-3 gap-y-1 text-xs text-[rgb(var(--color-text-secondary))]">
