@@ -1,4 +1,4 @@
-// The two personas of the lessons: the teacher Orso and the student Vela.
+// The two personas of the lessons, the teacher Orso and the student Vela, and the builders of their lines.
 export type Persona = 'orso' | 'vela';
 
 export const personaNames: Readonly<Record<Persona, string>> = { orso: 'Orso', vela: 'Vela' };
@@ -8,10 +8,13 @@ export const personaPortraits: Readonly<Record<Persona, string>> = {
   vela: '/images/personnages/vela_debutante.jpg',
 };
 
-/** A coach line as the tables hold it: who speaks, both texts, and an optional wording for the recording. */
-export interface PersonaLine { qui: Persona; fr: string; en: string; voix?: { fr: string; en: string } }
+/** The wording for the recorded voice; either language may be missing. */
+export interface SpokenWording { fr?: string; en?: string }
 
-const line = (qui: Persona) => (fr: string, en: string, voix?: { fr: string; en: string }): PersonaLine =>
+/** A coach line as the tables hold it: who speaks, both texts, and an optional wording for the recording. */
+export interface PersonaLine { qui: Persona; fr: string; en: string; voix?: SpokenWording }
+
+const line = (qui: Persona) => (fr: string, en: string, voix?: SpokenWording): PersonaLine =>
   (voix ? { qui, fr, en, voix } : { qui, fr, en });
 
 /** A line spoken by the teacher. */

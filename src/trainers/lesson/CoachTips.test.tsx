@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoachTipButtons } from './CoachTips';
 
 const t = (f: string, _e?: string) => f;
-const keys = { orso: 'gammes:Une boîte pour commencer', vela: 'gammes:Une boîte pour commencer:vela' };
+const keys = { orso: 'gammes:Ta première boîte', vela: 'gammes:Ta première boîte:vela' };
 
 class FakeAudio {
   static made: FakeAudio[] = [];
@@ -29,8 +29,8 @@ describe('coach recordings', () => {
     render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={onChoisir} />);
     await act(async () => {});
     expect(vi.mocked(fetch).mock.calls.map((c) => [c[0], (c[1] as RequestInit).method])).toEqual([
-      ['/audio/coach/gammes-une-boite-pour-commencer-fr.mp3', 'HEAD'],
-      ['/audio/coach/gammes-une-boite-pour-commencer-vela-fr.mp3', 'HEAD'],
+      ['/audio/coach/gammes-ta-premiere-boite-fr.mp3', 'HEAD'],
+      ['/audio/coach/gammes-ta-premiere-boite-vela-fr.mp3', 'HEAD'],
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
     expect(FakeAudio.made[0].paused).toBe(false);
@@ -38,7 +38,7 @@ describe('coach recordings', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Arrêter Orso' }));
     expect(FakeAudio.made[0].paused).toBe(true);
     expect(screen.getByRole('button', { name: 'Écouter Orso' })).toHaveAttribute('aria-pressed', 'false');
-    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Vela' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil de Vela' }));
     expect(onChoisir).toHaveBeenLastCalledWith('vela');
   });
 
@@ -46,6 +46,6 @@ describe('coach recordings', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })));
     render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={() => {}} />);
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Le conseil de Orso' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: 'Le conseil d’Orso' })).toHaveAttribute('aria-expanded', 'false');
   });
 });

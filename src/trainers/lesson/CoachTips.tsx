@@ -7,7 +7,7 @@ import { coachAudioUrl, coachesWithTips, type CoachTipKeys } from './coachTips';
 import { coachAvatarSize, coachFocusClass, coachTipGap, lessonAccent, lessonOverlineClass, speaksEnglish, type TextPair } from './lessonStyles';
 
 const tipLabel = (persona: Persona, t: TextPair) =>
-  persona === 'orso' ? t(`Le conseil de ${personaNames.orso}`, `${personaNames.orso}’s tip`) : t(`Le conseil d’${personaNames.vela}`, `${personaNames.vela}’s tip`);
+  persona === 'orso' ? t(`Le conseil d’${personaNames.orso}`, `${personaNames.orso}’s tip`) : t(`Le conseil de ${personaNames.vela}`, `${personaNames.vela}’s tip`);
 
 export interface CoachTipButtonsProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onChoisir: (persona: Persona | null) => void }
 

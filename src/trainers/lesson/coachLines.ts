@@ -1,10 +1,21 @@
 // Coach tips keyed by domain and step title: the teacher's key, and the same followed by ":vela" for the student.
+import { coachBatches } from '../../data/coach/coachBatches';
 import type { PersonaLine } from '../../data/personas';
-import { coachLineRows } from '../../data/coachLineRows';
 
 export type CoachLine = PersonaLine;
 
-export const coachLines: Readonly<Record<string, CoachLine>> = Object.freeze(Object.fromEntries(coachLineRows));
+function assemble(batches: readonly (readonly (readonly [string, CoachLine])[])[]): Readonly<Record<string, CoachLine>> {
+  const table: Record<string, CoachLine> = Object.create(null);
+  for (const batch of batches) {
+    for (const [key, line] of batch) {
+      // A batch only adds keys: a repeated key keeps the line that came first.
+      if (!Object.hasOwn(table, key)) table[key] = line;
+    }
+  }
+  return Object.freeze(table);
+}
+
+export const coachLines: Readonly<Record<string, CoachLine>> = assemble(coachBatches);
 
 export const coachKey = (domain: string, title: string) => `${domain}:${title}`;
 

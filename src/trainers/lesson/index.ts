@@ -5,3 +5,4 @@ export * from './LessonControls';
 export * from './LessonHeader';
 export * from './GoalCard';
 export * from './LessonDock';
+export * from './coachLines';

@@ -8,7 +8,7 @@ import { LessonHeader } from './LessonHeader';
 
 const fr = (f: string, _e?: string) => f;
 const en = (_f: string, e: string) => e;
-const teacher = 'gammes:Une boîte pour commencer';
+const teacher = 'gammes:Ta première boîte';
 const keys = { orso: teacher, vela: `${teacher}:vela` };
 
 beforeEach(() => vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 }))));
@@ -33,8 +33,8 @@ describe('lesson rules', () => {
   });
 
   it('builds coach keys and keeps only personas with a line', () => {
-    expect(coachKeyFor('gammes', 'Une boîte pour commencer', 'gam-1')).toBe(teacher);
-    expect(coachKeyFor('gammes', 'Une boîte pour commencer:vela', '')).toBe(`${teacher}:vela`);
+    expect(coachKeyFor('gammes', 'Ta première boîte', 'gam-1')).toBe(teacher);
+    expect(coachKeyFor('gammes', 'Ta première boîte:vela', '')).toBe(`${teacher}:vela`);
     expect(coachesWithTips({ orso: 'gammes:Inconnue', vela: keys.vela })).toEqual(['vela']);
     expect(coachesWithTips({ orso: '', vela: undefined })).toEqual([]);
   });
@@ -78,16 +78,16 @@ describe('LessonHeader', () => {
 
   it('moves and closes the coach bubble, in both languages', () => {
     const { rerender } = render(header({ coachs: keys }));
-    fireEvent.click(screen.getByRole('button', { name: 'Le conseil de Orso' }));
-    expect(screen.getByRole('note', { name: 'Le conseil de Orso' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Orso' }));
+    expect(screen.getByRole('note', { name: 'Le conseil d’Orso' })).toBeInTheDocument();
     expect(screen.getByTestId('coach-arrow').style.right).toBe('54px');
-    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Vela' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil de Vela' }));
     expect(screen.getByTestId('coach-arrow').style.right).toBe('12px');
-    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Vela' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil de Vela' }));
     expect(screen.queryByRole('note')).toBeNull();
     rerender(header({ coachs: keys }, en));
     fireEvent.click(screen.getByRole('button', { name: 'Orso’s tip' }));
-    expect(within(screen.getByRole('note')).getByText(/One box, slowly/)).toBeInTheDocument();
+    expect(within(screen.getByRole('note')).getByText(/A box is every note under your hand/)).toBeInTheDocument();
   });
 
   it('shows no coach buttons for keys without a line', () => {

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { chordPathChoiceKey } from './chordPathChoice';
+import { chordCoachKeys, findChordExerciseChapter, resolveChordExercise } from './chordExerciseLookup';
+import { coachesWithTips } from '../../trainers/lesson/coachTips';
+
+afterEach(() => localStorage.clear());
+
+describe('chord exercise lookup', () => {
+  it('resolves path, reflex and harmony ids for the stored hand, and nothing else', () => {
+    localStorage.setItem(chordPathChoiceKey, '{"main":"doigts"}');
+    expect(resolveChordExercise('chord-chemin-noires')?.titre).toBe('Une note par temps');
+    expect(resolveChordExercise('chord-nav-tierce')?.trouver).toBe('tierce');
+    expect(resolveChordExercise('chord-harmonie-andalouse')?.scene).toBeDefined();
+    for (const id of ['chord-triades-c-monte', 'chord-chemin-bossa-dumesk', 'chord-chemin-inconnu', 'scale-chemin-x']) expect(resolveChordExercise(id), id).toBeUndefined();
+  });
+
+  it('builds the coach keys of the chapter holding the exercise', () => {
+    const choice = { main: 'mediator' as const };
+    expect(chordCoachKeys(choice, 'chord-chemin-f-seul')).toEqual({ orso: 'accords:Le barré', vela: 'accords:Le barré:vela' });
+    expect(chordCoachKeys(choice, 'chord-nav-morceau-power')).toEqual({ orso: 'accords:Sur ton morceau', vela: 'accords:Sur ton morceau:vela' });
+    expect(coachesWithTips(chordCoachKeys(choice, 'chord-harmonie-quatre-sons'))).toEqual(['orso', 'vela']);
+    expect(findChordExerciseChapter(choice, 'chord-harmonie-quatre-sons')?.nom).toBe('La famille à 4 sons');
+    expect(chordCoachKeys(choice, 'chord-tetrades-i-monte')).toBeUndefined();
+  });
+});

@@ -1,0 +1,21 @@
+// The chord trainer's paths as data: import from here.
+export * from './chordPathChoice';
+export * from './chordPathTypes';
+export * from './chordPathChapters';
+export * from './chordReflexChapters';
+export * from './harmonyPathChapters';
+export * from './seventhChordPathChapters';
+export * from './triadPathChapters';
+export * from './keyContext';
+export * from './keyNaming';
+export * from './fretBoxes';
+export * from './familyStrip';
+export * from './exerciseScenes';
+export * from './chartRewriting';
+export * from './rightHandChoices';
+export * from './chartSigns';
+export * from './handChoices';
+export * from './chordExerciseLookup';
+export { harmonyScenes } from './data/harmonyScenes';
+export { seventhChordScenes } from './data/seventhChordScenes';
+export { triadScenes } from './data/triadScenes';

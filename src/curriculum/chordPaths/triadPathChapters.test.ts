@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { triadScenes } from './data/triadScenes';
+import { seventhChordPathChapters } from './seventhChordPathChapters';
+import { triadPathChapters } from './triadPathChapters';
+import type { ChordPathChoice } from './chordPathChoice';
+
+const build = (over: Partial<ChordPathChoice> = {}) => triadPathChapters({ main: 'mediator', ...over });
+const find = (chapters: ReturnType<typeof build>, key: string) => chapters.flatMap((c) => c.exercices).find((x) => x.id === `chord-triades-${key}`)!;
+const title = (over: Partial<ChordPathChoice>, key: string) => {
+  const x = find(build(over), key);
+  return [x.titre, x.en.titre];
+};
+
+describe('triad path', () => {
+  it('holds nine chapters of 42 exercises with their scenes, the same ids in every key and hand', () => {
+    const c = build();
+    expect(c.map((ch) => ch.exercices.length)).toEqual([4, 4, 6, 7, 6, 3, 3, 5, 4]);
+    const ids = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices.map((x) => x.id));
+    expect(ids(build({ tonalite: 'F#', mode: 'mineur', dominante: 'majeure', main: 'doigts' }))).toEqual(ids(c));
+    expect(c.flatMap((ch) => ch.exercices).every((x) => x.scene !== undefined)).toBe(true);
+  });
+
+  it('uses every scene once', () => {
+    const keys = build().flatMap((ch) => ch.exercices.map((x) => x.id.replace('chord-triades-', '')));
+    expect(keys.sort()).toEqual(Object.keys(triadScenes).sort());
+  });
+
+  it('hands the family tetrades to the seventh-chord path', () => {
+    const choice: ChordPathChoice = { main: 'doigts', tonalite: 'G', famille: 'tetrades' };
+    const chapters = triadPathChapters(choice);
+    expect(chapters).toEqual(seventhChordPathChapters(choice));
+    expect(chapters.flatMap((c) => c.exercices).some((x) => x.id.startsWith('chord-triades-'))).toBe(false);
+  });
+
+  it.each([
+    [{}, 'c-monte', 'Do monte : do, mi, sol à la basse', 'C climbs: C, E, G in the bass'],
+    [{}, 'gamme-fondamentale', 'Les sept de do majeur, fondamentale à la basse', 'The seven of C major, root in the bass'],
+    [{}, 'sommet-monte', 'La mélodie du haut : sol, sol, la, la', 'The top melody: G, G, A, A'],
+    [{}, 'sommet-pedale', 'Une pédale au sommet : do, do, do, do', 'A pedal on top: C, C, C, C'],
+    [{}, 'i-iv-v-douze-tons', 'I IV V dans les douze tons', 'I IV V in the twelve keys'],
+    [{}, 'g-f-montent', 'Sol monte, puis fa', 'G climbs, then F'],
+    [{}, 'am-monte', 'La mineur monte', 'A minor climbs'],
+    [{ tonalite: 'E' }, 'c-monte', 'Mi monte : mi, sol dièse, si à la basse', 'E climbs: E, G♯, B in the bass'],
+    [{ tonalite: 'F' }, 'g-f-montent', 'Do monte, puis si bémol', 'C climbs, then B♭'],
+    [{ tonalite: 'F#' }, 'c-monte', 'Fa dièse monte : fa dièse, la dièse, do dièse à la basse', 'F♯ climbs: F♯, A♯, C♯ in the bass'],
+    [{ tonalite: 'Db' }, 'c-monte', 'Ré bémol monte : ré bémol, fa, la bémol à la basse', 'D♭ climbs: D♭, F, A♭ in the bass'],
+    [{ tonalite: 'A', mode: 'mineur' }, 'i-iv-v-douze-tons', 'i iv v dans les douze tons', 'i iv v in the twelve keys'],
+    [{ tonalite: 'A', mode: 'mineur' }, 'mineur-chanson-monte', 'Am, Dm, Em : chaque accord monte', 'Am, Dm, Em: every chord climbs'],
+    [{ tonalite: 'A', mode: 'mineur' }, 'g-f-montent', 'Mi monte, puis ré', 'E climbs, then D'],
+    [{ tonalite: 'A', mode: 'mineur' }, 'am-monte', 'Do majeur monte', 'C major climbs'],
+    [{ tonalite: 'A', mode: 'mineur', dominante: 'majeure' }, 'i-iv-v-douze-tons', 'i iv V dans les douze tons', 'i iv V in the twelve keys'],
+    [{ tonalite: 'A', mode: 'mineur', dominante: 'majeure' }, 'mineur-chanson-monte', 'Am, Dm, E : chaque accord monte', 'Am, Dm, E: every chord climbs'],
+    [{ tonalite: 'C', mode: 'mineur' }, 'am-monte', 'Mi bémol majeur monte', 'E♭ major climbs'],
+    [{ tonalite: 'C', mode: 'mineur' }, 'g-f-montent', 'Sol monte, puis fa', 'G climbs, then F'],
+  ] as const)('%j %s', (choice, key, fr, en) => {
+    expect(title(choice as Partial<ChordPathChoice>, key)).toEqual([fr, en]);
+  });
+
+  it('builds the minor-key charts and picks the natural-v sentence when the V is minor', () => {
+    const minor = build({ tonalite: 'A', mode: 'mineur' });
+    expect(find(minor, 'gamme-fondamentale').params.source).toMatchObject({
+      grille: [['Am'], ['Bdim'], ['C'], ['Dm'], ['Em'], ['F'], ['G'], ['Am']], numeraux: [['i'], ['ii°'], ['III'], ['iv'], ['v'], ['VI'], ['VII'], ['i']],
+    });
+    expect(find(minor, 'mineur-chanson-monte').consigne).toContain('«\u202fLe V\u202f»');
+    expect(find(build({ tonalite: 'C', mode: 'mineur' }), 'g-f-montent').params.source.grille?.map((bar) => bar[0])).toEqual(['Gm/G', 'Fm/F']);
+    expect(build({ dominante: 'majeure' })).toEqual(build());
+    expect(find(build(), 'gamme-la-re-sol').params.source.grille?.flat()).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'C']);
+  });
+
+  it('gives the two drop 2 exercises their own skill and keeps chapter 8 for both hands', () => {
+    const fingers = build({ main: 'doigts' });
+    expect(['septieme-monte', 'drop2-chanson'].map((k) => find(fingers, k).competence)).toEqual(['cmp-pg-drop2-voice-leading', 'cmp-pg-drop2-voice-leading']);
+    expect(find(fingers, 'c-monte').params.mainDroite).toEqual({ jeu: 'arpege', ordre: 'montant', notesParTemps: 1 });
+    expect(find(fingers, 'morceau-court').params.mainDroite).toEqual({ jeu: 'arpege', ordre: 'allerRetour', notesParTemps: 2 });
+    for (const key of ['arpege-montant', 'arpege-aller-retour', 'croches', 'reggae', 'funk-re-sol-si']) {
+      expect(find(fingers, key).params.mainDroite).toEqual(find(build(), key).params.mainDroite);
+    }
+    expect(find(build(), 'funk-re-sol-si').params.rampe).toMatchObject({ startBpm: 80, targetBpm: 100 });
+  });
+});
