@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { focusRingClass } from '../../ui/styleTokens';
-import { categoryColourKey } from './chordLibraryModel';
+import type { ChordLibraryEntry } from '../../theory';
+import { categoryColourKey, categoryOf } from './chordLibraryModel';
 import { colourFill, colourInk, colourTint } from './chordColours';
 
 export interface ChordButtonProps {
@@ -37,5 +38,25 @@ export function ChordButton({ category, pressed = false, onClick, badge = false,
     >
       {children}
     </button>
+  );
+}
+
+export interface ChordGridProps {
+  entries: readonly ChordLibraryEntry[];
+  selectedName: string;
+  onChoose: (entry: ChordLibraryEntry) => void;
+  className?: string;
+}
+
+/** Library chords as a grid of buttons, the selected one pressed. */
+export function ChordGrid({ entries, selectedName, onChoose, className = 'grid grid-cols-4 gap-2' }: ChordGridProps) {
+  return (
+    <div className={className}>
+      {entries.map((entry) => (
+        <ChordButton key={entry.name} category={categoryOf(entry)} pressed={entry.name === selectedName} onClick={() => onChoose(entry)}>
+          {entry.name}
+        </ChordButton>
+      ))}
+    </div>
   );
 }

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { instrumentChoices } from '../../data/stringSets';
 import type { ChordLibraryEntry } from '../../theory';
 import { useLanguage } from '../../ui/language';
-import { segmentActiveClass, segmentClass, segmentedClass, segmentIdleClass } from '../../ui/styleTokens';
 import { ChordCard } from './ChordCard';
 import { ChordSheet } from './ChordSheet';
 import { initChordSound } from './chordToolSound';
@@ -12,6 +11,7 @@ import { LibraryBrowser } from './LibraryBrowser';
 import { OtherInstrumentPanel } from './OtherInstrumentPanel';
 import { partProps } from './parts';
 import { PositionsPanel } from './PositionsPanel';
+import { Segmented } from './Segmented';
 import { useChordLibrary } from './useChordLibrary';
 
 export interface ChordLibraryViewProps {
@@ -27,23 +27,14 @@ export function ChordLibraryView({ chords }: ChordLibraryViewProps) {
 
   return (
     <div className="flex flex-col gap-4">
-      <div
-        role="group"
-        aria-label="Instrument"
-        className={`${segmentedClass} self-start`}
-        {...partProps('instrument', t('Choix de l’instrument', 'Instrument picker'))}
-      >
-        {instrumentChoices.map((choice) => (
-          <button
-            key={choice.id}
-            type="button"
-            aria-pressed={library.instrument === choice.id}
-            onClick={() => library.setInstrument(choice.id)}
-            className={`${segmentClass} ${library.instrument === choice.id ? segmentActiveClass : segmentIdleClass}`}
-          >
-            {lang === 'en' ? choice.en : choice.fr}
-          </button>
-        ))}
+      <div className="self-start" {...partProps('instrument', t('Choix de l’instrument', 'Instrument picker'))}>
+        <Segmented
+          kind="tabs"
+          label="Instrument"
+          value={library.instrument}
+          options={instrumentChoices.map((choice) => [choice.id, lang === 'en' ? choice.en : choice.fr] as const)}
+          onChange={library.setInstrument}
+        />
       </div>
 
       {guitar ? (

@@ -9,7 +9,7 @@ import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
 import { chipButtonActiveClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
 import { useToolId } from '../../ui/toolScope';
-import { ChordButton } from './ChordButton';
+import { ChordGrid } from './ChordButton';
 import { colourDot, colourInk, colourTint } from './chordColours';
 import { categoryColourKey, categoryLabel, categoryOf, commonChords, displayName } from './chordLibraryModel';
 import { guitarPlayTexts } from './chordPlayTexts';
@@ -149,13 +149,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
           </div>
         )}
 
-        <div className="grid grid-cols-4 gap-2 sm:grid-cols-8">
-          {commonChords(chords).map((entry) => (
-            <ChordButton key={entry.name} category={categoryOf(entry)} pressed={entry.name === name} onClick={() => library.choose(entry)}>
-              {entry.name}
-            </ChordButton>
-          ))}
-        </div>
+        <ChordGrid entries={commonChords(chords)} selectedName={name} onChoose={library.choose} className="grid grid-cols-4 gap-2 sm:grid-cols-8" />
       </div>
     </div>
   );

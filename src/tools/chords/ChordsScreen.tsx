@@ -4,10 +4,10 @@ import { useState } from 'react';
 import type { ChordLibraryEntry } from '../../theory';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
-import { segmentActiveClass, segmentClass, segmentedClass, segmentIdleClass } from '../../ui/styleTokens';
 import { ChordLibraryView } from './ChordLibraryView';
 import { HarmonizedScalesView } from './HarmonizedScalesView';
 import { partProps } from './parts';
+import { Segmented } from './Segmented';
 
 export type ChordsView = 'biblio' | 'gammes';
 
@@ -34,21 +34,14 @@ export function ChordsScreen({ chords, onBack, initialEtat, onEtatChange }: Chor
     onEtatChange?.({ vue: next });
   };
 
-  const tabs: [ChordsView, string][] = [['biblio', t('Bibliothèque', 'Library')], ['gammes', t('Harmonisées', 'Harmonized')]];
   const tabSwitch = (
-    <div role="group" aria-label={t('Vue des accords', 'Chords view')} className={segmentedClass}>
-      {tabs.map(([id, text]) => (
-        <button
-          key={id}
-          type="button"
-          aria-pressed={vue === id}
-          onClick={() => show(id)}
-          className={`${segmentClass} ${vue === id ? segmentActiveClass : segmentIdleClass}`}
-        >
-          {text}
-        </button>
-      ))}
-    </div>
+    <Segmented
+      kind="tabs"
+      label={t('Vue des accords', 'Chords view')}
+      value={vue}
+      options={[['biblio', t('Bibliothèque', 'Library')], ['gammes', t('Harmonisées', 'Harmonized')]]}
+      onChange={show}
+    />
   );
 
   return (

@@ -11,7 +11,7 @@ import { initChordSound, playDegreeNotes, prepareTaps, tapShape } from './chordT
 import { DegreeCarousel } from './DegreeCarousel';
 import { chordFunctionOf, degreeCards, formulaLabel, harmonizedDegrees, type DegreeCard } from './harmonizedDegrees';
 import { partProps } from './parts';
-import { RadioPair } from './RadioPair';
+import { Segmented } from './Segmented';
 import { useReducedMotion } from './useReducedMotion';
 
 export interface HarmonizedScalesViewProps {
@@ -92,7 +92,7 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
       </div>
 
       <div {...partProps('triades-tetrades', t('Bascule Triades / Tétrades', 'Triads / Tetrads toggle'))}>
-        <RadioPair
+        <Segmented
           label={t('Type d’accords', 'Chord type')}
           value={tetrads}
           options={[[false, t('Triades', 'Triads')], [true, t('Tétrades (4 sons)', '7th chords')]]}
@@ -103,7 +103,7 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
       {scale === 'Mineure Naturelle' && (
         <div className="flex flex-wrap items-center gap-2">
           <span className={overlineClass}>{t('Degré V', 'V chord')}</span>
-          <RadioPair
+          <Segmented
             label={t('Qualité du degré V', 'Quality of the V chord')}
             value={majorV}
             options={[

@@ -2,12 +2,10 @@
 import { ChevronDown, ChevronRight, Search, Star, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { focusRingClass, inputClass, overlineClass } from '../../ui/styleTokens';
-import { ChordButton } from './ChordButton';
+import { ChordButton, ChordGrid } from './ChordButton';
 import { categoryLabel, categoryOf, commonChords, displayName, entryNamed } from './chordLibraryModel';
 import { partProps } from './parts';
 import type { ChordLibraryState } from './useChordLibrary';
-
-const grid = 'grid grid-cols-4 gap-2';
 
 export function LibraryBrowser({ library }: { library: ChordLibraryState }) {
   const { lang, t } = useLanguage();
@@ -71,13 +69,7 @@ export function LibraryBrowser({ library }: { library: ChordLibraryState }) {
                 <Star aria-hidden className="size-3.5" />
                 {t('Accords principaux', 'Main chords')}
               </h3>
-              <div className={grid}>
-                {commonChords(chords).map((entry) => (
-                  <ChordButton key={entry.name} category={categoryOf(entry)} pressed={entry.name === selectedName} onClick={() => library.choose(entry)}>
-                    {entry.name}
-                  </ChordButton>
-                ))}
-              </div>
+              <ChordGrid entries={commonChords(chords)} selectedName={selectedName} onChoose={library.choose} />
             </section>
           )}
 
@@ -98,13 +90,7 @@ export function LibraryBrowser({ library }: { library: ChordLibraryState }) {
                     <span className="text-[rgb(var(--color-text-secondary))]">· {group.entries.length}</span>
                   </button>
                   {open && (
-                    <div className={`${grid} px-3 pb-3`}>
-                      {group.entries.map((entry) => (
-                        <ChordButton key={entry.name} category={group.category} pressed={entry.name === selectedName} onClick={() => library.choose(entry)}>
-                          {entry.name}
-                        </ChordButton>
-                      ))}
-                    </div>
+                    <ChordGrid entries={group.entries} selectedName={selectedName} onChoose={library.choose} className="grid grid-cols-4 gap-2 px-3 pb-3" />
                   )}
                 </div>
               );
