@@ -62,6 +62,9 @@ describe('the chords tool on the built app', () => {
       await countSourceStarts(page);
       await page.goto(app.site.url);
       const tool = await openChordsTool(page, 'fr');
+      // Straight away after opening, samples loading or not, the first strum sounds.
+      await tool.getByTestId('chord-card').getByRole('button', { name: words.fr.strum }).click();
+      await expect.poll(() => starts(page), { timeout: 15_000 }).toBeGreaterThan(0);
 
       await tool.getByRole('searchbox', { name: 'Rechercher un accord' }).fill('am7');
       await expect.poll(() => tool.getByRole('heading', { name: /^Bibliothèque d’accords/ }).innerText()).toBe('Bibliothèque d’accords · 2/124');
@@ -76,8 +79,9 @@ describe('the chords tool on the built app', () => {
       await swipe(sheet.getByTestId('sheet-diagram'), 0, -90);
       await expect.poll(() => counter.innerText()).toBe(`3/${total}`);
 
+      const beforeSheet = await starts(page);
       await sheet.getByRole('button', { name: words.fr.strum }).click();
-      await expect.poll(() => starts(page), { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => starts(page), { timeout: 15_000 }).toBeGreaterThan(beforeSheet);
       await sheet.getByRole('button', { name: 'Retour' }).click();
 
       await tool.getByRole('button', { name: 'Harmonisées' }).click();

@@ -27,7 +27,10 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
   const toolId = useToolId();
   const { selected, positions, variantsShown, chords, closeSheet } = library;
   const start = useRef<{ x: number; y: number } | null>(null);
+  const backButton = useRef<HTMLButtonElement>(null);
   useEscape(closeSheet);
+  // Keyboard users land in the sheet, not on the grid it covers.
+  useEffect(() => backButton.current?.focus({ preventScroll: true }), []);
   // The phone's back button closes the sheet before it closes the tool.
   useEffect(() => {
     if (!toolId) return;
@@ -70,7 +73,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-3">
         <div className="flex items-center gap-3">
           {/* Named by its text, not aria-label: an embedding sheet hides buttons labelled "Retour", and this one must stay. */}
-          <button type="button" onClick={closeSheet} className={navButton}>
+          <button ref={backButton} type="button" onClick={closeSheet} className={navButton}>
             <ChevronLeft aria-hidden />
             <span className="sr-only">{t('Retour', 'Back')}</span>
           </button>

@@ -1,7 +1,7 @@
 // How the chords tool sounds: guitar shapes through the chord sound bank, the other instruments and
 // shapeless degrees as single notes on a sampler.
 import type { InstrumentChoice } from '../../data/stringSets';
-import { audioNow, markAudioBusy, rawAudioContext } from '../../services/audio/audioContext';
+import { audioNow, markAudioBusy, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { SoundService } from '../../services/audio/soundService';
 import { chordPitchClasses, pitchClassNames, type ShapeFret, type DiatonicChord } from '../../theory';
@@ -40,12 +40,24 @@ export function initChordSound(): void {
   sound.init().catch(quiet);
 }
 
+// The sound bank strums at once even while the guitar's samples still load, and such a strum is silent; rendering
+// the shape waits for those samples, so a first tap sounds a moment late rather than never.
+async function guitarReady(positions: readonly ShapeFret[]): Promise<void> {
+  if (sound.getGuitar()?.loaded) return;
+  await chordSoundBank.renderToBuffer(positions);
+}
+
+const running = () => rawAudioContext()?.state === 'running';
+
+// Each entry point wakes the audio context inside the tap itself, where the browser allows it.
 export function strumShape(positions: readonly ShapeFret[]): void {
-  chordSoundBank.playStrum(positions).catch(quiet);
+  resumeAudioContexts();
+  guitarReady(positions).then(() => chordSoundBank.playStrum(positions)).catch(quiet);
 }
 
 export function arpeggiateShape(positions: readonly ShapeFret[]): void {
-  chordSoundBank.playArpeggio(positions).catch(quiet);
+  resumeAudioContexts();
+  guitarReady(positions).then(() => chordSoundBank.playArpeggio(positions)).catch(quiet);
 }
 
 /** Renders shapes ahead so that a tap on them plays one buffer at once. */
@@ -55,8 +67,7 @@ export function prepareTaps(shapes: readonly (readonly ShapeFret[])[]): void {
 
 /** A tap: the pre-rendered strum now when audio is up (a live strum until the render is ready), else a strum once ready. */
 export function tapShape(positions: readonly ShapeFret[]): void {
-  const ctx = rawAudioContext();
-  if (sound.isReady() && ctx?.state === 'running') {
+  if (sound.isReady() && running() && sound.getGuitar()?.loaded) {
     try {
       chordSoundBank.schedulePreRendered(positions, audioNow());
       return;
