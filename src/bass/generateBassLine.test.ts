@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hashString } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { bassConfigSummary, candidateCount, defaultBassConfig, generateBassLine, generateBassLineOnce } from './generateBassLine';
 import { resolveBassStyle, withBassStyle } from './resolveStyle';
@@ -158,5 +159,17 @@ describe('line assembly', () => {
         expect(before.fret).not.toBe(n.fret);
       });
     }
+  });
+});
+
+describe('the same line from the same configuration', () => {
+  // Fingerprints of whole lines recorded from the generator as it stands: any change of output, however small, fails here.
+  const chart = 'Am7 | D7 | Gmaj7 | Cmaj7 | F#m7b5 | B7 | Em7 | E7 | Am7 D7 | Gmaj7 | C7 | B7';
+  it.each([
+    ['rock', { rockeur: true }, 'fe972969'], ['funk', { pirmald: true }, 'ac486f16'], ['jazz', { marcheur: true }, 'd0348c6c'],
+    ['blues', { phraseBlues: 'chicago' }, '631aef8f'], ['bossa', {}, '856121a8'], ['reggae', {}, '5ddaebfb'],
+  ] as const)('%s, best of three, fingerprint %s', (style, extra, expected) => {
+    const line = generateBassLine(configFor(style, chart, { ...extra, candidats: 3, graine: 31 }));
+    expect(hashString(JSON.stringify(line)).toString(16).padStart(8, '0')).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { positiveModulo } from '../theory';
+import { hashString, positiveModulo } from '../theory';
 import { analyseChord } from '../bass';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { pianoStyleRows } from './data/pianoStyles';
@@ -121,5 +121,20 @@ describe('best of N', () => {
     expect(best.graine).toBe(42);
     const again = generatePianoPart({ ...p, graine: best.evaluation.graine, candidats: 1 });
     expect(again.notes).toEqual(best.notes);
+  });
+});
+
+describe('the same part from the same input', () => {
+  // Fingerprints of whole parts recorded from the generator as it stands: any change of output, however small, fails here.
+  const grille = [['Dm7'], ['G7'], ['Cmaj7'], ['A7'], ['Dm7', 'G7'], ['Em7', 'A7'], ['F', 'G'], ['C'], ['Am'], ['D7'], ['Bb7'], ['E7'], ['C', 'Am'], ['F', 'G'], ['C'], ['G7']];
+  const sections = [{ nom: 'Couplet', debut: 0, longueur: 8 }, { nom: 'Refrain', debut: 8, longueur: 8 }];
+  const fingerprint = (part: PianoPart) => hashString(JSON.stringify(part)).toString(16).padStart(8, '0');
+  it.each([
+    ['pop', 'bd24b9a5'], ['ballad', 'e6fd3b3f'], ['rock', '3f3a1c67'], ['country', '181b7064'], ['classical', '04d0149c'], ['jazz', 'e0199b82'],
+    ['bossa', '1b023579'], ['soul', '45c032a6'], ['rnb', 'da97fed8'], ['neosoul', '7ac99bfd'], ['gospel', '53924389'], ['blues', 'ebad3959'],
+    ['funk', 'e89725e8'], ['reggae', '78f73f89'], ['disco', '658a3f62'], ['latin', 'f7be53e2'], ['cinema', 'e5def5bd'], ['electro', '51f486d5'],
+  ])('%s over sixteen bars, best of two, fingerprint %s', (style, expected) => {
+    const part = generatePianoPart({ ...params(style, { graine: 31, candidats: 2 }), source: { grille, nom: 'Empreinte', signature: '4/4', sections } });
+    expect(fingerprint(part)).toBe(expected);
   });
 });
