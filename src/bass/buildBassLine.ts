@@ -104,8 +104,14 @@ export interface LinePass {
   render: () => PlayerEvent[];
 }
 
-/** One pass without its events, from a normalised configuration whose locks are sanitised. */
-export function buildLinePass(config: BassConfig): LinePass {
+interface WrittenLine {
+  ctx: LineContext;
+  plan: PhraseSlot[];
+  built: Built;
+  finished: ReturnType<typeof finishLine>;
+}
+
+function writeLine(config: BassConfig): WrittenLine {
   const ctx = resolveLineContext(config);
   const { plan, replicaBars } = planFor(ctx);
   const chosen = chooseBarCells(ctx, plan, replicaBars);
@@ -121,7 +127,17 @@ export function buildLinePass(config: BassConfig): LinePass {
     });
   }
   const deadNotesOff = built.builder === 'marcheur' || built.builder === 'phraseBlues' || built.builder === 'grille' || ctx.rocker;
-  const finished = finishLine(ctx, notes, { deadNotesOff });
+  return { ctx, plan, built, finished: finishLine(ctx, notes, { deadNotesOff }) };
+}
+
+/** The finished notes of one pass, without the line around them, its score or its events. */
+export function buildLineNotes(config: BassConfig): BassNote[] {
+  return writeLine(config).finished.notes;
+}
+
+/** One pass without its events, from a normalised configuration whose locks are sanitised. */
+export function buildLinePass(config: BassConfig): LinePass {
+  const { ctx, plan, built, finished } = writeLine(config);
   const line: BassLine = {
     ...config,
     id: config.id ?? 'brouillon',

@@ -135,7 +135,7 @@ function removalRank(step: CellStep, onset: Ticks): number {
 export function adjustCellDensity(cell: RhythmCell, barDensity: number, styleDensity: number, ternary: boolean): RhythmCell {
   const d = barDensity - styleDensity;
   if (Math.abs(d) < 5 || cell.pas.length === 0) return cell;
-  const steps = cellSteps(cell);
+  const steps = [...cellSteps(cell)];
   const sounding = (): number => steps.filter((s) => !s.silence).length;
   const n = roundHalfUp(sounding() * 2 ** (d / 30));
   const target = Math.max(1, Math.min(Math.floor(cellLength(cell) / 3), n));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hashString } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
-import { bassConfigSummary, candidateCount, defaultBassConfig, generateBassLine, generateBassLineOnce } from './generateBassLine';
+import { bassConfigSummary, candidateCount, defaultBassConfig, generateBassLine, generateBassLineOnce, generateBassNotesOnce } from './generateBassLine';
 import { resolveBassStyle, withBassStyle } from './resolveStyle';
 import { bars, byBar, configFor } from './testing';
 import type { BassConfig, BassNote } from './types';
@@ -59,6 +59,18 @@ describe('the generator’s entry', () => {
   it('gives an empty chart an empty line, still scored', () => {
     const line = generateBassLine({ ...defaultBassConfig(), source: { grille: [], nom: 'vide', signature: '' } });
     expect([line.notes, line.longueur, line.signature, typeof line.evaluation.total]).toEqual([[], 0, '4/4', 'number']);
+  });
+});
+
+describe('the notes alone', () => {
+  it.each([
+    ['funk', 'Am7 | D7 | Am7 D7 | G7', {}],
+    ['jazz', 'Dm7 | G7 | Cmaj7 | A7', { marcheur: true }],
+    ['rock', 'E | A | B | E', { rockeur: true, graine: 5 }],
+    ['pop', 'C | G | Am | F', { source: { grille: bars('C | G | Am | F'), nom: 'x', signature: '4/4', sections: [{ nom: 'Refrain', debut: 2, longueur: 2 }] }, parties: { Refrain: { style: 'disco' } } }],
+  ] as const)('%s: the same notes as the whole line', (style, chart, fields) => {
+    const config = configFor(style, chart, fields as Partial<BassConfig>);
+    expect(generateBassNotesOnce(config)).toEqual(generateBassLineOnce(config).notes);
   });
 });
 

@@ -2,7 +2,7 @@
 import { hashString, quartersPerBar } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { normaliseBassConfig } from './bassConfig';
-import { buildLinePass, type LinePass } from './buildBassLine';
+import { buildLineNotes, buildLinePass, type LinePass } from './buildBassLine';
 import { evaluateBassLine } from './evaluateBassLine';
 import { renderLineEvents } from './renderLineEvents';
 import { grooveGridStyles, resolveBassStyle, resolveGrooveManner } from './resolveStyle';
@@ -80,18 +80,29 @@ export function mergeSectionLines(
   return merged;
 }
 
-/** A candidate whose events are rendered only when it is kept (a merged line has them already). */
-function generateOnce(input: BassConfig): LinePass {
-  const config = sanitizeLocks(normaliseBassConfig(input));
+function sectionOverrides(config: BassConfig): [ChartSection, SectionOverride][] {
   const overrides: [ChartSection, SectionOverride][] = [];
   for (const section of config.source.sections ?? []) {
     const override = section.longueur > 0 ? overrideOf(config.parties?.[section.nom]) : null;
     if (override) overrides.push([section, override]);
   }
+  return overrides;
+}
+
+/** A candidate whose events are rendered only when it is kept (a merged line has them already). */
+function generateOnce(input: BassConfig): LinePass {
+  const config = sanitizeLocks(normaliseBassConfig(input));
+  const overrides = sectionOverrides(config);
   const base = buildLinePass(config);
   if (overrides.length === 0) return base;
   const merged = mergeSectionLines(base.line, config, overrides, quartersPerBar(config.source.signature || '4/4'));
   return { line: merged, render: () => merged.evenements };
+}
+
+/** One candidate's notes alone, for a caller that voices them itself: the same notes as its line, without events or score. */
+export function generateBassNotesOnce(input: BassConfig): BassNote[] {
+  const config = sanitizeLocks(normaliseBassConfig(copied(input)));
+  return sectionOverrides(config).length > 0 ? generateBassLineOnce(input).notes : buildLineNotes(config);
 }
 
 /** One candidate: locks checked, section overrides applied. */

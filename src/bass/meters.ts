@@ -59,23 +59,45 @@ export function busiestCells(cells: readonly RhythmCell[]): RhythmCell[] {
     .map(({ cell }) => cell);
 }
 
-export function cellSteps(cell: RhythmCell): CellStep[] {
-  const has = (list: readonly number[] | undefined, i: number): boolean => list?.includes(i) === true;
-  return cell.pas.map((pas, i) => ({
-    pas,
-    accent: has(cell.accents, i),
-    repete: has(cell.repetes, i),
-    silence: has(cell.silences, i),
-    ghost: has(cell.ghosts, i),
-  }));
+// Cells are built once and never changed afterwards (banks, feels, density all make new cells), and every bar of
+// every pass reads its steps again: the steps are worked out once per cell and shared, frozen.
+const stepsMemo = new WeakMap<RhythmCell, readonly CellStep[]>();
+
+export function cellSteps(cell: RhythmCell): readonly CellStep[] {
+  let steps = stepsMemo.get(cell);
+  if (!steps) {
+    const { accents, repetes, silences, ghosts } = cell;
+    steps = Object.freeze(cell.pas.map((pas, i) => Object.freeze({
+      pas,
+      accent: accents?.includes(i) === true,
+      repete: repetes?.includes(i) === true,
+      silence: silences?.includes(i) === true,
+      ghost: ghosts?.includes(i) === true,
+    })));
+    stepsMemo.set(cell, steps);
+  }
+  return steps;
 }
 
 /** A cell rebuilt from steps; `mesures` and `liee` are not carried. */
 export function cellFromSteps(cell: RhythmCell, steps: readonly CellStep[]): RhythmCell {
-  const indexes = (flag: keyof Omit<CellStep, 'pas'>): number[] => steps.flatMap((s, i) => (s[flag] ? [i] : []));
-  const rebuilt: RhythmCell = { pas: steps.map((s) => s.pas), source: cell.source };
-  const lists = { accents: indexes('accent'), repetes: indexes('repete'), silences: indexes('silence'), ghosts: indexes('ghost') };
-  for (const [key, list] of Object.entries(lists) as [keyof typeof lists, number[]][]) if (list.length > 0) rebuilt[key] = list;
+  const accents: number[] = [];
+  const repetes: number[] = [];
+  const silences: number[] = [];
+  const ghosts: number[] = [];
+  const pas: number[] = [];
+  steps.forEach((s, i) => {
+    pas.push(s.pas);
+    if (s.accent) accents.push(i);
+    if (s.repete) repetes.push(i);
+    if (s.silence) silences.push(i);
+    if (s.ghost) ghosts.push(i);
+  });
+  const rebuilt: RhythmCell = { pas, source: cell.source };
+  if (accents.length > 0) rebuilt.accents = accents;
+  if (repetes.length > 0) rebuilt.repetes = repetes;
+  if (silences.length > 0) rebuilt.silences = silences;
+  if (ghosts.length > 0) rebuilt.ghosts = ghosts;
   if (cell.anticipe) rebuilt.anticipe = true;
   if (cell.clave) rebuilt.clave = cell.clave;
   return rebuilt;

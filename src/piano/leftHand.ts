@@ -2,7 +2,7 @@
 // generator and moved into the left hand's range.
 import { positiveModulo, type Midi, type PitchClass } from '../theory';
 import {
-  applyFeel, bassRoleIds, defaultBassConfig, generateBassLineOnce, resolveBassStyle, rootInRegister,
+  applyFeel, bassRoleIds, defaultBassConfig, generateBassNotesOnce, resolveBassStyle, rootInRegister,
   type BassChord, type BassConfig, type BassNote, type BassRole,
 } from '../bass';
 import { holds } from './chordKinds';
@@ -166,7 +166,7 @@ export function writeLeftHand(ctx: PartContext): { notes: PianoNote[]; bassLine?
 
 function writeBassRole(ctx: PartContext, accent: number): { notes: PianoNote[]; bassLine: BassNote[] } {
   const { params, style, Q } = ctx;
-  const line = generateBassLineOnce(leftHandBassConfig(params, style)).notes;
+  const line = generateBassNotesOnce(leftHandBassConfig(params, style));
   const notes: PianoNote[] = [];
   let time = 0;
   for (const b of line) {

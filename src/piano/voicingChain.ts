@@ -125,6 +125,21 @@ export function avgVoiceMovement(lists: readonly (readonly Midi[])[]): number {
   return total / (filled.length - 1);
 }
 
+// Distances between two candidate lists by mode, kept while both lists live: candidate lists are shared between
+// parts of the same chart, whose chord changes repeat, and parts are regenerated on every change.
+const distanceMemo = new WeakMap<readonly VoicingCandidate[], WeakMap<readonly VoicingCandidate[], Map<string, Float64Array>>>();
+
+function distancesBetween(from: readonly VoicingCandidate[], to: readonly VoicingCandidate[], mode: string): Float64Array {
+  let byTarget = distanceMemo.get(from);
+  if (!byTarget) distanceMemo.set(from, (byTarget = new WeakMap()));
+  let byMode = byTarget.get(to);
+  if (!byMode) byTarget.set(to, (byMode = new Map()));
+  let table = byMode.get(mode);
+  // NaN marks a pair not measured yet
+  if (!table) byMode.set(mode, (table = new Float64Array(from.length * to.length).fill(NaN)));
+  return table;
+}
+
 /** One voicing per slice: the cheapest chain through each run of slices that have candidates (earliest on ties). */
 export function voicingChain(lists: readonly (readonly VoicingCandidate[])[], centre: number, mode: TopLineMode | string = 'stable'): (VoicingCandidate | undefined)[] {
   const result: (VoicingCandidate | undefined)[] = lists.map(() => undefined);
@@ -136,18 +151,23 @@ export function voicingChain(lists: readonly (readonly VoicingCandidate[])[], ce
     const back: number[][] = [lists[i].map(() => -1)];
     for (i = i + 1; i < lists.length && lists[i].length > 0; i++) {
       const prev = lists[i - 1];
+      const list = lists[i];
       const prevCost = costs[costs.length - 1];
+      const distances = distancesBetween(prev, list, mode);
       const row: number[] = [];
       const from: number[] = [];
       // Predecessors by rising cost: a move costs at least `floor`, so the scan stops once none can win.
       const order = prev.map((_, k) => k).sort((x, y) => prevCost[x] - prevCost[y] || x - y);
-      for (const cand of lists[i]) {
+      for (let j = 0; j < list.length; j++) {
+        const cand = list[j];
         const floor = (mode === 'stable' ? 0 : -1) - 0.5 * cand.midis.length;
         let best = Infinity;
         let arg = 0;
         for (const k of order) {
           if (prevCost[k] + floor > best + 1e-9) break;
-          const c = prevCost[k] + voicingDistance(prev[k], cand, mode);
+          let d = distances[k * list.length + j];
+          if (d !== d) distances[k * list.length + j] = d = voicingDistance(prev[k], cand, mode);
+          const c = prevCost[k] + d;
           if (c < best - 1e-9 || (c <= best + 1e-9 && k < arg)) {
             best = Math.min(best, c);
             arg = k;
