@@ -3,6 +3,7 @@ import type { RandomStream } from '../theory';
 import { roundHalfUp } from '../theory';
 import { cellFromSteps, cellLength, cellSteps, fallbackCell, splitStep } from './meters';
 import type { BarSettings, BassFeel, CellStep, RhythmCell, Ticks } from './types';
+import { ObjectMemo } from './objectMemo';
 import { weightedPick } from './weightedChoice';
 
 export function pickRhythmCell(
@@ -97,7 +98,15 @@ function moveOnsets(cell: RhythmCell, feel: 'droit' | 'shuffle'): RhythmCell {
   return { ...cell, pas };
 }
 
+// Bars of a line and parts of a chart take the same few cells again and again.
+const feelMemo = new ObjectMemo<RhythmCell, RhythmCell>();
+const densityMemo = new ObjectMemo<RhythmCell, RhythmCell>();
+
 export function applyFeel(cell: RhythmCell, feel: BassFeel | string): RhythmCell {
+  return feelMemo.get(cell, feel, () => feltCell(cell, feel));
+}
+
+function feltCell(cell: RhythmCell, feel: BassFeel | string): RhythmCell {
   if (feel === 'droit') return moveOnsets(cell, 'droit');
   if (feel === 'halfTime') {
     const straight = moveOnsets(cell, 'droit');
@@ -135,6 +144,10 @@ function removalRank(step: CellStep, onset: Ticks): number {
 export function adjustCellDensity(cell: RhythmCell, barDensity: number, styleDensity: number, ternary: boolean): RhythmCell {
   const d = barDensity - styleDensity;
   if (Math.abs(d) < 5 || cell.pas.length === 0) return cell;
+  return densityMemo.get(cell, `${d}:${ternary}`, () => densityCell(cell, d, ternary));
+}
+
+function densityCell(cell: RhythmCell, d: number, ternary: boolean): RhythmCell {
   const steps = [...cellSteps(cell)];
   const sounding = (): number => steps.filter((s) => !s.silence).length;
   const n = roundHalfUp(sounding() * 2 ** (d / 30));

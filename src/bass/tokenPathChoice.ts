@@ -2,6 +2,7 @@
 import type { RandomStream } from '../theory';
 import { alternancePaths, bluesWalkingPaths, corePaths, gospelWalkingPaths, groovePathsByStyle, vocabularyLevels, walkingPaths } from './data/tokenPaths';
 import type { BarSettings, PlayedRole, TokenPath, VocabularyLevel } from './types';
+import { ObjectMemo } from './objectMemo';
 import { weightedPick } from './weightedChoice';
 
 const melodicTokens = new Set(['2', '3', '4', '6', '7', 'P']);
@@ -29,11 +30,22 @@ export function pathsForStyleRole(styleId: string, role: PlayedRole): readonly T
   return null;
 }
 
+// Each path's two shares, worked out once: path tables are constant and every chord slot weighs them again.
+const sharesMemo = new WeakMap<TokenPath, readonly [number, number]>();
+
+function pathShares(path: TokenPath): readonly [number, number] {
+  let shares = sharesMemo.get(path);
+  if (!shares) {
+    const n = Math.max(1, path.jetons.length);
+    shares = [path.jetons.filter((t) => t !== 'R').length / n, path.jetons.filter((t) => melodicTokens.has(t)).length / n];
+    sharesMemo.set(path, shares);
+  }
+  return shares;
+}
+
 /** Paths near the sliders weigh more: share of tokens off the root against complexity, melodic share against melodicness. */
 export function pathWeight(path: TokenPath, sliders: Pick<BarSettings, 'complexity' | 'melodicness'>): number {
-  const n = Math.max(1, path.jetons.length);
-  const offRoot = path.jetons.filter((t) => t !== 'R').length / n;
-  const melodic = path.jetons.filter((t) => melodicTokens.has(t)).length / n;
+  const [offRoot, melodic] = pathShares(path);
   return Math.exp(-4 * Math.abs(offRoot - sliders.complexity / 100)) * Math.exp(-4 * Math.abs(melodic - sliders.melodicness / 100));
 }
 
@@ -59,18 +71,67 @@ export type ChoiceSliders = Pick<BarSettings, 'complexity' | 'melodicness' | 'vo
 
 const passesRoot = (path: TokenPath, mustStartOnRoot: boolean): boolean => !mustStartOnRoot || path.jetons[0] === 'R';
 
+/** The paths of a pool that may be played, split into those that aim at the next chord and the others. */
+interface PathPool {
+  approach: readonly TokenPath[];
+  others: readonly TokenPath[];
+}
+
+function splitPool(candidates: readonly TokenPath[]): PathPool {
+  return { approach: candidates.filter(isApproachPath), others: candidates.filter((p) => !isApproachPath(p)) };
+}
+
 /** Approach paths when the harmony moves (with the style's probability), else the others. */
-function pathGroup(
-  candidates: readonly TokenPath[],
-  nextDiffers: boolean,
-  approachProbability: number,
-  stream: RandomStream,
-): TokenPath[] {
-  const approach = candidates.filter(isApproachPath);
-  const others = candidates.filter((p) => !isApproachPath(p));
+function pathGroup({ approach, others }: PathPool, nextDiffers: boolean, approachProbability: number, stream: RandomStream): readonly TokenPath[] {
   if (!nextDiffers) return others.length > 0 ? others : approach;
   if (approach.length > 0 && (others.length === 0 || stream() < approachProbability)) return approach;
   return others;
+}
+
+/** The vocabulary class of a threshold: the tokens allowed change only at 15, 30 and 65. */
+const vocabularyClass = (threshold: number): number => (threshold >= 65 ? 3 : threshold >= 30 ? 2 : threshold >= 15 ? 1 : 0);
+
+function poolFor(pool: readonly TokenPath[], n: number, mustStartOnRoot: boolean, sliders: ChoiceSliders | null): PathPool | null {
+  let all: readonly TokenPath[] = pool;
+  let vocabulary: Set<string> | null = null;
+  if (sliders) {
+    const styleComplexity = sliders.styleComplexity ?? 100;
+    if (sliders.vocabulaire === 'socle' || (sliders.complexity < 30 && sliders.complexity < styleComplexity)) all = [...pool, ...corePaths];
+    vocabulary = vocabularyFor(sliders.complexity, sliders.vocabulaire);
+  }
+  const rooted = all.filter((p) => passesRoot(p, mustStartOnRoot));
+  let candidates = rooted.filter((p) => p.jetons.length === n);
+  if (candidates.length === 0) {
+    const lengths = [...new Set(rooted.map((p) => p.jetons.length))];
+    const shorter = lengths.filter((l) => l < n);
+    const longer = lengths.filter((l) => l > n);
+    const length = shorter.length > 0 ? Math.max(...shorter) : longer.length > 0 ? Math.min(...longer) : null;
+    if (length === null) return null;
+    candidates = rooted.filter((p) => p.jetons.length === length).map((p) => fitPathLength(p, n));
+  }
+  if (vocabulary) {
+    const inside = candidates.filter((p) => withinVocabulary(p, vocabulary));
+    if (inside.length > 0) candidates = inside;
+    else {
+      const outside = candidates.map((p) => p.jetons.filter((t) => !vocabulary.has(t)).length);
+      const fewest = Math.min(...outside);
+      candidates = candidates.filter((_, i) => outside[i] === fewest);
+    }
+  }
+  return splitPool(candidates);
+}
+
+// The playable paths depend only on the pool, the length and a few classes of the sliders: worked out once for each.
+const poolMemo = new ObjectMemo<readonly TokenPath[], PathPool | null>();
+
+function memoPool(pool: readonly TokenPath[], n: number, mustStartOnRoot: boolean, sliders: ChoiceSliders | null): PathPool | null {
+  let key = `${n}:${mustStartOnRoot}`;
+  if (sliders) {
+    const level = sliders.vocabulaire ? vocabularyLevels.find((row) => row.id === sliders.vocabulaire)?.cran : undefined;
+    const core = sliders.vocabulaire === 'socle' || (sliders.complexity < 30 && sliders.complexity < (sliders.styleComplexity ?? 100));
+    key += `:${core}:${vocabularyClass(level ?? sliders.complexity)}`;
+  }
+  return poolMemo.get(pool, key, () => poolFor(pool, n, mustStartOnRoot, sliders));
 }
 
 export function choosePath(
@@ -84,39 +145,12 @@ export function choosePath(
   mustStartOnRoot = true,
   sliders: ChoiceSliders | null = null,
 ): TokenPath | null {
-  let all: readonly TokenPath[] = pool;
-  if (sliders) {
-    const styleComplexity = sliders.styleComplexity ?? 100;
-    if (sliders.vocabulaire === 'socle' || (sliders.complexity < 30 && sliders.complexity < styleComplexity)) all = [...pool, ...corePaths];
-  }
-  const rooted = all.filter((p) => passesRoot(p, mustStartOnRoot));
-  let candidates = rooted.filter((p) => p.jetons.length === n);
-  if (candidates.length === 0) {
-    const lengths = [...new Set(rooted.map((p) => p.jetons.length))];
-    const shorter = lengths.filter((l) => l < n);
-    const longer = lengths.filter((l) => l > n);
-    const length = shorter.length > 0 ? Math.max(...shorter) : longer.length > 0 ? Math.min(...longer) : null;
-    if (length === null) return null;
-    candidates = rooted.filter((p) => p.jetons.length === length).map((p) => fitPathLength(p, n));
-  }
-  if (sliders) {
-    const vocabulary = vocabularyFor(sliders.complexity, sliders.vocabulaire);
-    const inside = candidates.filter((p) => withinVocabulary(p, vocabulary));
-    if (inside.length > 0) candidates = inside;
-    else {
-      const outside = candidates.map((p) => p.jetons.filter((t) => !vocabulary.has(t)).length);
-      const fewest = Math.min(...outside);
-      candidates = candidates.filter((_, i) => outside[i] === fewest);
-    }
-  }
+  const playable = memoPool(pool, n, mustStartOnRoot, sliders);
+  if (!playable) return null;
   if (repetition >= 100 && previous && previous.jetons.length === n) return previous;
-  const group =
-    repetition >= 100
-      ? (() => {
-          const others = candidates.filter((p) => !isApproachPath(p));
-          return others.length > 0 ? others : candidates.filter(isApproachPath);
-        })()
-      : pathGroup(candidates, nextDiffers, approachProbability, stream);
+  const group = repetition >= 100
+    ? (playable.others.length > 0 ? playable.others : playable.approach)
+    : pathGroup(playable, nextDiffers, approachProbability, stream);
   if (previous) {
     const same = group.find((p) => sameTokens(p, previous));
     if (same && stream() < repetition / 100) return same;
@@ -138,7 +172,7 @@ export function variantPath(
 ): TokenPath | null {
   const candidates = pool.filter((p) => p.jetons.length === path.jetons.length && passesRoot(p, mustStartOnRoot) && !sameTokens(p, path));
   if (candidates.length === 0) return null;
-  const group = pathGroup(candidates, nextDiffers, approachProbability, stream);
+  const group = pathGroup(splitPool(candidates), nextDiffers, approachProbability, stream);
   const distance = (p: TokenPath): number =>
     p.jetons.reduce((sum, t, i) => sum + (t === path.jetons[i] ? 0 : i === 0 ? 2 : 1), 0);
   const nearest = Math.min(...group.map(distance));

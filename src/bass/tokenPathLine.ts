@@ -10,8 +10,8 @@ import { largestLeap, pathTokenNote, resolvePathTokens, type Contour } from './p
 import { entriesOfSteps } from './plainBuilder';
 import { approachNote, degreeName, nearestInRegister, passingNotes, pitchClassesFrom, rootInRegister, toPitchClass, type ApproachSide } from './register';
 import { scaleForChord } from './scaleForChord';
-import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary } from './tokenPathChoice';
-import type { AnalysedChord, BassNote, BassNoteRole, ImposedPath, PhraseSlot, ResolvedBassStyle, RhythmCell, TokenPath } from './types';
+import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary, type ChoiceSliders } from './tokenPathChoice';
+import type { AnalysedChord, BassNote, BassNoteRole, ImposedPath, PhraseSlot, ResolvedBassStyle, RhythmCell, TokenPath, VocabularyLevel } from './types';
 
 export interface TokenPathInput {
   ctx: LineContext;
@@ -60,8 +60,10 @@ function makeSlots(input: TokenPathInput): Slot[] {
     if (!cell) return;
     const steps = cellSteps(cell);
     const places = entriesOfSteps(cell, chords.length, ctx.barTicks, ctx.pulse);
+    const byEntry: number[][] = chords.map(() => []);
+    places.forEach((p, i) => byEntry[p.entry]?.push(i));
     chords.forEach((entry, k) => {
-      const mine = places.flatMap((p, i) => (p.entry === k ? [i] : []));
+      const mine = byEntry[k];
       const firstSounding = mine.find((i) => !steps[i].silence);
       const played = mine.filter((i) => !steps[i].silence && (i === firstSounding || (!steps[i].repete && !steps[i].ghost)));
       const nextStart = places.find((p) => p.entry > k)?.tick ?? ctx.barTicks;
@@ -80,6 +82,12 @@ function realised(slot: Slot, path: TokenPath, chord: NonNullable<AnalysedChord[
   return resolvePathTokens(path.jetons, first, chord, playedRoot, slot.scale, placement, 'dessus').midis.filter((m) => m >= 0);
 }
 
+/** The nearest slot before `si` with a chord and no lock. */
+function lastPlayedSlot(ctx: LineContext, slots: readonly Slot[], si: number): Slot | undefined {
+  for (let j = si - 1; j >= 0; j--) if (slots[j].entry.accord && !ctx.noteLocks.has(slots[j].bar)) return slots[j];
+  return undefined;
+}
+
 function choosePaths(input: TokenPathInput, slots: Slot[]): void {
   const { ctx, pathStyle, plan, imposed } = input;
   const lists = imposedLists(imposed);
@@ -88,6 +96,21 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
   let previousPath: TokenPath | null = null;
   let answers = 0;
   const placement = pathStyle.quinte;
+  // the same few settings records and vocabulary levels come back slot after slot
+  const slidersOf = new Map<object, ChoiceSliders>();
+  const inLevel = new Map<string, Map<readonly TokenPath[], readonly TokenPath[]>>();
+  const vocabularyPaths = (list: readonly TokenPath[], level: VocabularyLevel | undefined): readonly TokenPath[] => {
+    if (!level) return list;
+    let lists = inLevel.get(level);
+    if (!lists) inLevel.set(level, (lists = new Map()));
+    let kept = lists.get(list);
+    if (!kept) {
+      const vocabulary = vocabularyFor(0, level);
+      const inside = list.filter((p) => withinVocabulary(p, vocabulary));
+      lists.set(list, (kept = inside.length > 0 ? inside : list));
+    }
+    return kept;
+  };
   slots.forEach((slot, si) => {
     const chord = slot.entry.accord;
     if (!chord) {
@@ -110,16 +133,12 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
     const newBass = previousBass === null || chord.basse !== previousBass;
     const n = slot.played.length;
     const barSlot = plan[slot.bar];
-    const motifKey = JSON.stringify([barSlot.section, slot.k]);
+    const motifKey = `${barSlot.section}:${slot.k}`;
     const level = settings.vocabulaire;
-    const vocabulary = level ? vocabularyFor(0, level) : null;
-    const inVocabulary = (list: readonly TokenPath[]): readonly TokenPath[] => {
-      if (!vocabulary) return list;
-      const inside = list.filter((p) => withinVocabulary(p, vocabulary));
-      return inside.length > 0 ? inside : list;
-    };
+    const inVocabulary = (list: readonly TokenPath[]): readonly TokenPath[] => vocabularyPaths(list, level);
     const allowed = inVocabulary(input.paths);
-    const sliders = { ...settings, styleComplexity: ctx.style.curseurs.complexity };
+    let sliders = slidersOf.get(settings);
+    if (!sliders) slidersOf.set(settings, (sliders = { ...settings, styleComplexity: ctx.style.curseurs.complexity }));
     const fresh = (): TokenPath | null => choosePath(allowed, n, change, pathStyle.approche, slot.stream, previousPath, repetition, newBass, sliders);
     const fitting = (p: TokenPath | null | undefined): p is TokenPath => !!p && p.jetons.length === n && (!newBass || p.jetons[0] === 'R');
     const motif = remembered.get(motifKey) ?? null;
@@ -139,7 +158,7 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
       answers++;
     } else if (barSlot.replique && motif) {
       const state = input.replicas.get(barSlot.section);
-      const memoKey = JSON.stringify([slot.k, change ? 'change' : 'tient']);
+      const memoKey = `${slot.k}:${change ? 'change' : 'tient'}`;
       if (state && !state.paths.has(memoKey)) {
         const candidates = [...inVocabulary(pathStyle.repliques ?? []), ...allowed];
         state.paths.set(memoKey, motif.jetons.length === n ? variantPath(motif, candidates, change, pathStyle.approche, state.stream, newBass) : null);
@@ -158,7 +177,7 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
     let root = rootInRegister(chord.basse);
     if (imposed?.quinte === 'grave' && root - (12 - (chord.quinte ?? 7)) < 28) root += 12;
     slot.playedRoot = root;
-    const before = slots.slice(0, si).reverse().find((s) => s.entry.accord && !ctx.noteLocks.has(s.bar));
+    const before = imposed && path ? lastPlayedSlot(ctx, slots, si) : undefined;
     if (imposed && path && before?.path && before.entry.accord && imposed.jetons.some((t) => t.startsWith('A'))) {
       const back = realised(before, before.path, before.entry.accord, before.playedRoot, before.first, placement);
       const target = back[back.length - 1] ?? before.first;
@@ -190,7 +209,7 @@ function resolvePitches(input: TokenPathInput, slots: Slot[]): void {
     const next = slots[(si + 1) % slots.length];
     const target = next.entry.accord ? next.first : slot.playedRoot;
     const n = slot.played.length;
-    slot.overrides = Array.from({ length: n }, () => null);
+    slot.overrides = new Array<AnalysedChord | null>(n).fill(null);
     if (!slot.path) {
       const weights = targetWeights(pathStyle.poidsCibles, settings.complexity, ctx.style.curseurs.complexity, false);
       slot.midis = [slot.first];
@@ -221,7 +240,11 @@ function resolvePitches(input: TokenPathInput, slots: Slot[]): void {
       return slot.playedRoot;
     };
     const steps = cellSteps(slot.cell);
-    const startTick = (stepIndex: number): number => steps.slice(0, stepIndex).reduce((sum, s) => sum + s.pas, 0);
+    const startTick = (stepIndex: number): number => {
+      let tick = 0;
+      for (let j = 0; j < stepIndex; j++) tick += steps[j].pas;
+      return tick;
+    };
     tokens.slice(0, n).forEach((token, i) => {
       const previous = previousDefined(i);
       if (token === 'N') {
@@ -275,6 +298,12 @@ export function buildTokenPathLine(input: TokenPathInput): BassNote[] {
   const v = ctx.style.velocites;
   const ties = imposed?.liaisons ?? [];
   const notes: BassNote[] = [];
+  const slotsByBar = new Map<number, Slot[]>();
+  for (const s of slots) {
+    const list = slotsByBar.get(s.bar);
+    if (list) list.push(s);
+    else slotsByBar.set(s.bar, [s]);
+  }
   ctx.analysed.forEach((chords, bar) => {
     const cell = cells[bar];
     const fixed = fixedBar(ctx, bar, cell);
@@ -282,7 +311,7 @@ export function buildTokenPathLine(input: TokenPathInput): BassNote[] {
       notes.push(...(fixed ?? []));
       return;
     }
-    const barSlots = slots.filter((s) => s.bar === bar);
+    const barSlots = slotsByBar.get(bar) ?? [];
     const places = entriesOfSteps(cell, chords.length, ctx.barTicks, ctx.pulse);
     let lastPlayed: BassNote | null = null;
     cellSteps(cell).forEach((step, i) => {
