@@ -35,11 +35,15 @@ function harmony(part: Scored): number {
     allowed.set(symbol, set);
     return set;
   };
-  const ok = measured.filter((n) => {
-    const pcs = n.role === 'passage' ? new Set(part.passages.find((p) => p.accord === n.accord)?.pcs ?? []) : setFor(n.accord ?? '');
-    return pcs.has(positiveModulo(n.midi, 12));
-  });
-  return ok.length / measured.length;
+  const passing = new Map<string | undefined, Set<number>>();
+  const passingSet = (symbol: string | undefined) => {
+    let set = passing.get(symbol);
+    if (!set) passing.set(symbol, (set = new Set(part.passages.find((p) => p.accord === symbol)?.pcs ?? [])));
+    return set;
+  };
+  let ok = 0;
+  for (const n of measured) if ((n.role === 'passage' ? passingSet(n.accord) : setFor(n.accord ?? '')).has(positiveModulo(n.midi, 12))) ok++;
+  return ok / measured.length;
 }
 
 function topLine(part: Scored): number {

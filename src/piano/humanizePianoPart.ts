@@ -54,8 +54,9 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     if (!groups.has(k)) groups.set(k, []);
     groups.get(k)!.push(n);
   }
-  const ordered = [...groups.values()].map((g) => [...g].sort((a, b) => a.midi - b.midi)).sort((a, b) => a[0].depart - b[0].depart);
-  const events: Omit<PianoEvent, 'index'>[] = [];
+  // the groups are this call's own lists: sorted in place
+  const ordered = [...groups.values()].map((g) => g.sort((a, b) => a.midi - b.midi)).sort((a, b) => a[0].depart - b[0].depart);
+  const events: PianoEvent[] = [];
   const hands: Hand[][] = [];
   const voices: PianoVoice[][] = [];
   let previousStart: Quarters | null = null;
@@ -92,7 +93,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     if (kind !== 'aucun' && kind !== 'roule') {
       const graces = graceNotes(group, kind, v, previousStart, previousHadGrace, O);
       for (const g of graces) {
-        events.push({ debut: g.t, duree: 0.125, notes: [{ midi: g.midi, velocity: g.velocity, duree: 0.125 }] });
+        events.push({ index: events.length, debut: g.t, duree: 0.125, notes: [{ midi: g.midi, velocity: g.velocity, duree: 0.125 }] });
         hands.push(['D']);
         voices.push(['tete']);
       }
@@ -100,6 +101,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     }
     previousStart = v;
     events.push({
+      index: events.length,
       debut: s,
       duree: Math.min(Math.max(...lengths), length - s),
       notes: group.map((n, k) => {
@@ -113,11 +115,11 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
   });
   const end = events.reduce((m, e) => Math.max(m, e.debut + e.duree), 0);
   if (end < length - 1e-9) {
-    events.push({ debut: end, duree: length - end, notes: [] });
+    events.push({ index: events.length, debut: end, duree: length - end, notes: [] });
     hands.push([]);
     voices.push([]);
   }
-  return { evenements: events.map((e, index) => ({ index, debut: e.debut, duree: e.duree, notes: e.notes })), mains: hands, voix: voices };
+  return { evenements: events, mains: hands, voix: voices };
 }
 
 /** The events with one hand's notes, or one voice's, silenced; times unchanged. */

@@ -9,12 +9,24 @@ export const pianoSubStyles: ReadonlyMap<string, PianoSubStyle> = new Map(pianoS
 
 const namesOnly = new Set(['id', 'parent', 'nom', 'description', 'mainGauche']);
 
+// A pass reads its style through a dozen accessors: each pair of rows is merged once, and the record frozen so no
+// caller can change what the others read.
+const resolved = new Map<string, PianoStyle>();
+
 /** The parent style (pop when unknown) with the sub-style's set fields over it when it belongs to that parent. */
 export function resolvePianoStyle(styleId?: string | null, subStyleId?: string | null): PianoStyle {
   const parent = pianoStyles.get(styleId ?? '') ?? pianoStyles.get('pop')!;
+  const found = subStyleId ? pianoSubStyles.get(subStyleId) : undefined;
+  const sub = found && found.parent === parent.id ? found : undefined;
+  const key = `${parent.id}/${sub?.id ?? ''}`;
+  let style = resolved.get(key);
+  if (!style) resolved.set(key, (style = Object.freeze(mergedStyle(parent, sub))));
+  return style;
+}
+
+function mergedStyle(parent: PianoStyleRow, sub: PianoSubStyle | undefined): PianoStyle {
   const textsEn = pianoStyleTextsEn[parent.id];
-  const sub = subStyleId ? pianoSubStyles.get(subStyleId) : undefined;
-  if (!sub || sub.parent !== parent.id) {
+  if (!sub) {
     return { ...parent, nomComplet: parent.nom, nomEn: textsEn.nom, nomCompletEn: textsEn.nom, descriptionEn: textsEn.description };
   }
   const merged: Record<string, unknown> = { ...parent };

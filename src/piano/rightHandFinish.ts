@@ -19,9 +19,11 @@ export function addInnerMovements(notes: readonly PianoNote[], probability: (bar
   }
   const replaced = new Map<PianoNote, PianoNote[]>();
   for (const group of groups.values()) {
-    const o = Math.min(...group.map((n) => n.quarters));
+    if (group.length < 3 || !group.every((n) => n.role === 'voicing')) continue;
+    let o = Infinity;
+    for (const n of group) if (n.quarters < o) o = n.quarters;
     const ticks = Math.round(o * 12);
-    if (group.length < 3 || !group.every((n) => n.role === 'voicing') || o < 2 - 1e-9 || Math.abs(o * 12 - ticks) > 1e-6 || ticks % 4 !== 0) continue;
+    if (o < 2 - 1e-9 || Math.abs(o * 12 - ticks) > 1e-6 || ticks % 4 !== 0) continue;
     const rng = seededRandom(hashString(`${seed}:broderie:${group[0].depart.toFixed(6)}`));
     if (!(rng() < probability(group[0].mesure))) continue;
     const pitches = group.map((n) => n.midi).sort((a, b) => a - b);
@@ -41,7 +43,13 @@ export function addInnerMovements(notes: readonly PianoNote[], probability: (bar
       { ...chosen, depart: chosen.depart + (3 * o) / 4, quarters: o / 4 },
     ]);
   }
-  return notes.flatMap((n) => replaced.get(n) ?? [n]).sort(byStartPitch);
+  const out: PianoNote[] = [];
+  for (const n of notes) {
+    const parts = replaced.get(n);
+    if (parts) out.push(...parts);
+    else out.push(n);
+  }
+  return out.sort(byStartPitch);
 }
 
 /** Right-hand notes of another chord give way to a bass note struck before its chord, up to the bar's end. */
