@@ -82,6 +82,9 @@ function realised(slot: Slot, path: TokenPath, chord: NonNullable<AnalysedChord[
   return resolvePathTokens(path.jetons, first, chord, playedRoot, slot.scale, placement, 'dessus').midis.filter((m) => m >= 0);
 }
 
+/** A remembered path that can play in a slot of n notes (from the root when the bass is new). */
+const fitsSlot = (p: TokenPath | null, n: number, newBass: boolean): p is TokenPath => !!p && p.jetons.length === n && (!newBass || p.jetons[0] === 'R');
+
 /** The nearest slot before `si` with a chord and no lock. */
 function lastPlayedSlot(ctx: LineContext, slots: readonly Slot[], si: number): Slot | undefined {
   for (let j = si - 1; j >= 0; j--) if (slots[j].entry.accord && !ctx.noteLocks.has(slots[j].bar)) return slots[j];
@@ -135,14 +138,13 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
     const barSlot = plan[slot.bar];
     const motifKey = `${barSlot.section}:${slot.k}`;
     const level = settings.vocabulaire;
-    const inVocabulary = (list: readonly TokenPath[]): readonly TokenPath[] => vocabularyPaths(list, level);
-    const allowed = inVocabulary(input.paths);
+    const allowed = vocabularyPaths(input.paths, level);
     let sliders = slidersOf.get(settings);
     if (!sliders) slidersOf.set(settings, (sliders = { ...settings, styleComplexity: ctx.style.curseurs.complexity }));
-    const fresh = (): TokenPath | null => choosePath(allowed, n, change, pathStyle.approche, slot.stream, previousPath, repetition, newBass, sliders);
-    const fitting = (p: TokenPath | null | undefined): p is TokenPath => !!p && p.jetons.length === n && (!newBass || p.jetons[0] === 'R');
     const motif = remembered.get(motifKey) ?? null;
-    let path: TokenPath | null;
+    // set where a branch falls back on a fresh draw, made once the branch is known
+    let drawFresh = false;
+    let path: TokenPath | null = null;
     if (lists.length > 0) {
       const list = lists[si % lists.length];
       path = { jetons: Array.from({ length: n }, (_, i) => list[i % list.length]), source: 'impose' };
@@ -151,25 +153,31 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
       const pair = settings.chromaticism > 0 ? turnaroundPaths.chromatique : turnaroundPaths.diatonique;
       path = pair[barSlot.tour - 1];
     } else if (barSlot.role === 'motif') {
-      path = fitting(motif) ? motif : fresh();
-      if (!remembered.has(motifKey)) remembered.set(motifKey, path);
+      if (fitsSlot(motif, n, newBass)) path = motif;
+      else drawFresh = true;
     } else if (barSlot.role === 'reponse' && slot.k === ctx.analysed[slot.bar].length - 1) {
-      path = pathByIndex(allowed, n, answers, newBass) ?? fresh();
+      path = pathByIndex(allowed, n, answers, newBass);
+      drawFresh = path === null;
       answers++;
     } else if (barSlot.replique && motif) {
       const state = input.replicas.get(barSlot.section);
       const memoKey = `${slot.k}:${change ? 'change' : 'tient'}`;
       if (state && !state.paths.has(memoKey)) {
-        const candidates = [...inVocabulary(pathStyle.repliques ?? []), ...allowed];
+        const candidates = [...vocabularyPaths(pathStyle.repliques ?? [], level), ...allowed];
         state.paths.set(memoKey, motif.jetons.length === n ? variantPath(motif, candidates, change, pathStyle.approche, state.stream, newBass) : null);
       }
       const variant = state?.paths.get(memoKey) ?? null;
-      path = variant && variant.jetons.length >= n ? variant : fitting(motif) ? motif : fresh();
+      if (variant && variant.jetons.length >= n) path = variant;
+      else if (fitsSlot(motif, n, newBass)) path = motif;
+      else drawFresh = true;
     } else if (barSlot.role === 'variation' && motif && slot.stream() < 1 - settings.variation / 100) {
-      path = fitting(motif) ? motif : fresh();
+      if (fitsSlot(motif, n, newBass)) path = motif;
+      else drawFresh = true;
     } else {
-      path = fresh();
+      drawFresh = true;
     }
+    if (drawFresh) path = choosePath(allowed, n, change, pathStyle.approche, slot.stream, previousPath, repetition, newBass, sliders);
+    if (barSlot.role === 'motif' && lists.length === 0 && !remembered.has(motifKey)) remembered.set(motifKey, path);
     if (path) previousPath = path;
     slot.path = path;
     slot.scalePcs = pitchClassesFrom(chord, slot.scale);
