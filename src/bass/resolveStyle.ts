@@ -50,12 +50,28 @@ function recordCells(record: { cellules?: CellBank; cellulesTernaire?: CellBank 
   return { ...record.cellules, ...(ternary ? record.cellulesTernaire : undefined) };
 }
 
+// Every pass resolves its style several times over: each combination of rows is merged once, and frozen so that no
+// caller can change what the others read.
+const resolvedStyles = new Map<string, ResolvedBassStyle>();
+
 export function resolveBassStyle(config: StyleChoice): ResolvedBassStyle {
   const style = bassStyleOf(config.style);
   const sub = bassSubStyleOf(config);
   const role = effectiveBassRole(config);
   const manner = resolveBassManner(config);
   const feel = config.feel === 'shuffle' ? 'ternaire' : config.feel !== undefined ? 'binaire' : (sub?.feel ?? style.feel);
+  const key = `${style.id}|${sub?.id ?? ''}|${role}|${manner?.id ?? ''}|${feel}`;
+  let resolved = resolvedStyles.get(key);
+  if (!resolved) {
+    resolved = mergeStyle(style, sub, role, manner, feel);
+    Object.freeze(resolved.curseurs);
+    Object.freeze(resolved.banque);
+    resolvedStyles.set(key, Object.freeze(resolved));
+  }
+  return resolved;
+}
+
+function mergeStyle(style: BassStyle, sub: BassSubStyle | undefined, role: PlayedRole, manner: BassManner | undefined, feel: ResolvedBassStyle['feel']): ResolvedBassStyle {
   const ternary = feel === 'ternaire';
   // A class present in a later bank replaces the whole class.
   const banque: CellBank = { ...bankForRole(style.id, role), ...(sub ? recordCells(sub, ternary) : {}), ...(manner ? recordCells(manner, ternary) : {}) };

@@ -60,29 +60,40 @@ function topLine(part: Scored): number {
 
 export function evaluatePianoPart(part: Scored): PianoEvaluation {
   const sounding = part.notes.filter((n) => !n.silence);
-  const inRange = sounding.filter((n) => {
-    const [lo, hi] = n.main === 'G' ? part.registre.gauche : part.registre.droite;
-    return n.midi >= lo && n.midi <= hi && n.midi >= 21 && n.midi <= 108;
-  });
+  let inRange = 0;
   const byHand = new Map<number, number[]>();
   const byStart = new Map<number, number[]>();
   for (const n of sounding) {
+    const [lo, hi] = n.main === 'G' ? part.registre.gauche : part.registre.droite;
+    if (n.midi >= lo && n.midi <= hi && n.midi >= 21 && n.midi <= 108) inRange++;
     const t = timeKey(n.depart);
     const k = t * 2 + (n.main === 'G' ? 0 : 1);
-    if (!byHand.has(k)) byHand.set(k, []);
-    if (!byStart.has(t)) byStart.set(t, []);
-    byHand.get(k)!.push(n.midi);
-    byStart.get(t)!.push(n.midi);
+    const hand = byHand.get(k);
+    if (hand) hand.push(n.midi);
+    else byHand.set(k, [n.midi]);
+    const start = byStart.get(t);
+    if (start) start.push(n.midi);
+    else byStart.set(t, [n.midi]);
   }
   const spread = part.mainDroite.voicings.some(isSpreadFamily) || part.mainGauche.role === 'dixiemes';
   const span = Math.max(pianoStyles.get(part.style)?.ecart ?? 12, spread ? 16 : 0);
-  const playable = [...byHand.values()].filter((g) => g.length <= 5 && Math.max(...g) - Math.min(...g) <= span).length;
-  const clashing = [...byStart.values()].filter(hasLowIntervalClash).length;
+  let playable = 0;
+  for (const g of byHand.values()) {
+    if (g.length > 5) continue;
+    let [low, high] = [g[0], g[0]];
+    for (const m of g) {
+      if (m < low) low = m;
+      if (m > high) high = m;
+    }
+    if (high - low <= span) playable++;
+  }
+  let clashing = 0;
+  for (const g of byStart.values()) if (hasLowIntervalClash(g)) clashing++;
   const p = part.polyphonie ?? { allegees: 0, croisements: 0, collisions: 0 };
   const composantes = {
     harmonie: harmony(part),
     conduite: clamp01(1 - avgVoiceMovement(part.voicings.map((v) => v.midis)) / 6),
-    registre: sounding.length ? inRange.length / sounding.length : 1,
+    registre: sounding.length ? inRange / sounding.length : 1,
     jouabilite: byHand.size ? clamp01(playable / byHand.size - clashing / Math.max(1, byStart.size)) : 1,
     polyphonie: clamp01(1 - 0.25 * (p.croisements + p.collisions) - 0.03 * p.allegees),
     tete: topLine(part),

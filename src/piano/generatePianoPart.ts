@@ -18,9 +18,11 @@ export function generatePianoPart(params: PianoParams): PianoPart {
   let best: PianoPart | null = null;
   for (let r = 0; r < candidateCount(params.candidats); r++) {
     const seed = candidateSeed(params.graine, r);
+    // each pass returns a part of its own: it takes its evaluation and seed in place rather than by copying the whole part
     const part = generatePianoPartOnce({ ...params, graine: seed });
-    const evaluation = { ...(part.evaluation ?? evaluatePianoPart(part)), candidat: r, graine: seed };
-    if (!best || evaluation.total > best.evaluation.total) best = { ...part, evaluation };
+    part.evaluation = { ...(part.evaluation ?? evaluatePianoPart(part)), candidat: r, graine: seed };
+    if (!best || part.evaluation.total > best.evaluation.total) best = part;
   }
-  return { ...best!, graine: params.graine };
+  best!.graine = params.graine;
+  return best!;
 }

@@ -50,7 +50,8 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
     plan: planPhrases(n, params.source?.sections, style, (b) => sliders[b], seed), breaks: [], replicas: [],
   };
   ctx.breaks = pickBreakBars(ctx, n);
-  const replique = resolveBassStyle(leftHandBassConfig(params, style)).replique;
+  const bassConfig = leftHandBassConfig(params, style);
+  const replique = resolveBassStyle(bassConfig).replique;
   const repeats = harmonyRepeatCounts(slices.map((bar) => bar.map((s) => ({ nom: s.nom, accord: s.accord }))));
   ctx.replicas = pickReplicaBars(ctx.plan, repeats, (b) => sliders[b], replique, seed);
 
@@ -101,7 +102,7 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
 
   let left: PianoNote[] = [];
   if (params.mains !== 'droite') {
-    left = addPassingBass(writeLeftHand(ctx).notes, passing, Q, params.registre.gauche, style.velocites.temps);
+    left = addPassingBass(writeLeftHand(ctx, bassConfig).notes, passing, Q, params.registre.gauche, style.velocites.temps);
     ctx.breaks.forEach((isBreak, b) => { if (isBreak) left = cutLeftHandForBreak(left, b * Q + 1, (b + 1) * Q); });
     if (hasMelody && effectiveCounterMelody(params) === 'genere' && ['minimal', 'root'].includes(effectiveLeftHandRole(params))) {
       left = [...left, ...writeCounterMelody(ctx, melody, left)];
@@ -151,5 +152,7 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
     polyphonie: { allegees, ...countPolyphonyFaults(sounding) },
     accords: accompanimentBeats({ moteur: 'grille', grille: bars, signature, parTour: 'chorus' }), longueur,
   };
-  return { ...part, evaluation: evaluatePianoPart(part) };
+  const scored = part as PianoPart;
+  scored.evaluation = evaluatePianoPart(part);
+  return scored;
 }

@@ -83,14 +83,14 @@ function slotNote(n: Note, s: ChordSlice, Q: number, tick: number, endTick: numb
   return note;
 }
 
-/** The left-hand notes of the part (and, for a bass role, the bass line they came from). */
-export function writeLeftHand(ctx: PartContext): { notes: PianoNote[]; bassLine?: BassNote[] } {
+/** The left-hand notes of the part (and, for a bass role, the bass line they came from, generated from `bassConfig`). */
+export function writeLeftHand(ctx: PartContext, bassConfig?: BassConfig): { notes: PianoNote[]; bassLine?: BassNote[] } {
   const { params, style, Q, T, compound, feel, slices } = ctx;
   const role = effectiveLeftHandRole(params);
   const [low, high] = params.registre.gauche;
   const { temps, contretemps, accent } = style.velocites;
   if (role === 'rien' || role === 'doubleTete') return { notes: [] };
-  if (!isPianoLeftHandRole(role)) return writeBassRole(ctx, accent);
+  if (!isPianoLeftHandRole(role)) return writeBassRole(ctx, accent, bassConfig ?? leftHandBassConfig(params, style));
   const out: PianoNote[] = [];
   const u = compound ? 18 : 12;
   const beats = Math.max(1, Math.round(T / u));
@@ -164,9 +164,9 @@ export function writeLeftHand(ctx: PartContext): { notes: PianoNote[]; bassLine?
   return { notes: out };
 }
 
-function writeBassRole(ctx: PartContext, accent: number): { notes: PianoNote[]; bassLine: BassNote[] } {
-  const { params, style, Q } = ctx;
-  const line = generateBassNotesOnce(leftHandBassConfig(params, style));
+function writeBassRole(ctx: PartContext, accent: number, bassConfig: BassConfig): { notes: PianoNote[]; bassLine: BassNote[] } {
+  const { params, Q } = ctx;
+  const line = generateBassNotesOnce(bassConfig);
   const notes: PianoNote[] = [];
   let time = 0;
   for (const b of line) {

@@ -96,7 +96,8 @@ export function withVelocity(n: PianoNote, velocity: number): PianoNote {
 export function shapeVelocities(notes: readonly PianoNote[], ctx: Pick<PartContext, 'plan' | 'params'>, n: number): PianoNote[] {
   const sectionFactor = Array<number>(n).fill(1);
   for (const section of validSections(ctx.params.source?.sections, n)) {
-    for (const bar of barsOf(section, n)) sectionFactor[bar] = sectionProfile(section.nom).velocity;
+    const { velocity } = sectionProfile(section.nom);
+    for (const bar of barsOf(section, n)) sectionFactor[bar] = velocity;
   }
   return notes.map((note) => {
     const entry: PhraseSlot | undefined = ctx.plan[note.mesure];
@@ -113,26 +114,27 @@ export function countPolyphonyFaults(notes: readonly PianoNote[]): { croisements
   const ordered = [...notes].sort((a, b) => a.depart - b.depart);
   let croisements = 0;
   let collisions = 0;
-  let active: PianoNote[] = [];
+  const active: PianoNote[] = [];
   let next = 0;
   while (next < ordered.length) {
     const t = ordered[next].depart;
     const key = startKey(t);
-    const struck: number[] = [];
-    while (next < ordered.length && startKey(ordered[next].depart) === key) {
-      active.push(ordered[next]);
-      struck.push(ordered[next].midi);
-      next++;
-    }
-    active = active.filter((n) => sounds(n, t));
+    const first = next;
+    while (next < ordered.length && startKey(ordered[next].depart) === key) active.push(ordered[next++]);
+    let collides = false;
+    for (let i = first + 1; i < next && !collides; i++) for (let j = first; j < i; j++) if (ordered[j].midi === ordered[i].midi) { collides = true; break; }
+    let kept = 0;
     let leftHigh = -Infinity;
     let rightLow = Infinity;
     for (const n of active) {
+      if (!sounds(n, t)) continue;
+      active[kept++] = n;
       if (n.main === 'G') leftHigh = Math.max(leftHigh, n.midi);
       else rightLow = Math.min(rightLow, n.midi);
     }
+    active.length = kept;
     if (leftHigh > rightLow) croisements++;
-    if (new Set(struck).size < struck.length) collisions++;
+    if (collides) collisions++;
   }
   return { croisements, collisions };
 }

@@ -60,6 +60,19 @@ export interface RightHandInput {
   cuts: readonly (number | null)[];
 }
 
+/** For each bar, the notes that sound somewhere inside it (an anticipation only has those to clear). */
+function notesSoundingInBars(notes: readonly PianoNote[], bars: number, Q: number): PianoNote[][] {
+  const inBar: PianoNote[][] = Array.from({ length: bars }, () => []);
+  for (const l of notes) {
+    const end = l.depart + l.quarters;
+    const last = Math.min(bars - 1, Math.floor(end / Q) + 1);
+    for (let b = Math.max(0, Math.floor(l.depart / Q) - 1); b <= last; b++) {
+      if (l.depart < (b + 1) * Q - 1e-6 && end > b * Q + 1e-6) inBar[b].push(l);
+    }
+  }
+  return inBar;
+}
+
 /** Every bar's comping, bar by bar, with ties carried from an anticipating last stroke into the next bar. */
 export function writeRightHand({ ctx, cells, voicingOf, pattern, left, passing, passingVoicings, cuts }: RightHandInput): PianoNote[] {
   const { slices, Q, style, seed } = ctx;
@@ -67,6 +80,7 @@ export function writeRightHand({ ctx, cells, voicingOf, pattern, left, passing, 
   let U: PianoNote[] = [];
   let D: PianoNote[] = [];
   const n = slices.length;
+  const leftInBar = notesSoundingInBars(left, n, Q);
   for (let bar = 0; bar < n; bar++) {
     const cell = cells[bar];
     const barSlices = slices[bar];
@@ -96,7 +110,7 @@ export function writeRightHand({ ctx, cells, voicingOf, pattern, left, passing, 
         const anticipates = cut === null && step.last && !!cell.anticipe && k === barSlices.length - 1 && b === s.fin
           && !!nextSlice?.accord && nextSlice.nom !== s.nom
           && rng() < anticipationChance[style.anticipation] * sliderRatio(ctx, bar, 'complexity')
-          && left.every((l) => l.depart >= barEnd - 1e-6 || l.depart + l.quarters <= attackTime + 1e-6
+          && leftInBar[bar].every((l) => l.depart >= barEnd - 1e-6 || l.depart + l.quarters <= attackTime + 1e-6
             || nextSlice.accord!.pcs.includes(positiveModulo(l.midi, 12)));
         const target = anticipates ? voicingOf(nextSlice!) : voicing;
         if (!target) return;
@@ -104,8 +118,9 @@ export function writeRightHand({ ctx, cells, voicingOf, pattern, left, passing, 
         const struck = textureNotes(target, pattern, x, ctx.params.registre.droite[0]).map((t): PianoNote => ({
           midi: t.midi, depart: attackTime, quarters: (b - y) / 12, velocity, main: 'D', voix: t.voix,
           role: anticipates ? 'anticipation' : 'voicing', mesure: bar, accord: anticipates ? nextSlice!.nom : s.nom,
-          rang: anticipates ? nextSlice!.rang : s.rang, degre: t.degre, ...(pattern.articulation ? { articulation: pattern.articulation } : {}),
+          rang: anticipates ? nextSlice!.rang : s.rang, degre: t.degre,
         }));
+        if (pattern.articulation) for (const note of struck) note.articulation = pattern.articulation;
         if (pattern.texture === 'pulsation' && x === 0) {
           const holdTo = Math.min(s.fin, cut ?? Infinity);
           for (const note of struck) if (note.voix === 'accord') note.quarters = (holdTo - y) / 12;

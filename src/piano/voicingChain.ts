@@ -17,9 +17,14 @@ export function lowIntervalClashes(midis: readonly Midi[]): [Midi, Midi][] {
   return clashes;
 }
 
+function ascending(midis: readonly Midi[]): boolean {
+  for (let i = 1; i < midis.length; i++) if (midis[i - 1] > midis[i]) return false;
+  return true;
+}
+
 /** Whether any neighbouring pair breaks the low-interval limits (the same test, without listing the pairs). */
 export function hasLowIntervalClash(midis: readonly Midi[]): boolean {
-  const notes = midis.length > 1 && midis.every((m, i) => i === 0 || midis[i - 1] <= m) ? midis : [...midis].sort((a, b) => a - b);
+  const notes = ascending(midis) ? midis : [...midis].sort((a, b) => a - b);
   let previous = -Infinity;
   for (const m of notes) {
     if (m === previous) continue;
@@ -93,7 +98,6 @@ function nearestSumSorted(from: readonly Midi[], to: readonly Midi[]): number {
   return sum;
 }
 
-const ascending = (midis: readonly Midi[]) => midis.every((m, i) => i === 0 || midis[i - 1] <= m);
 
 export function voicingDistance(a: { midis: readonly Midi[] }, b: { midis: readonly Midi[] }, mode: TopLineMode | string = 'stable'): number {
   const x = a.midis;
