@@ -83,7 +83,6 @@ export function chooseBarCells(ctx: LineContext, plan: PhraseSlot[], replicaBars
     const lock = ctx.rhythmLocks.get(bar) ?? null;
     if (forced || lock) kept.add(bar);
     const section = slot.section;
-    const keepMotif = (): boolean => stream() < 1 - settings.variation / 100;
 
     let cell: RhythmCell;
     if (forced) {
@@ -94,7 +93,7 @@ export function chooseBarCells(ctx: LineContext, plan: PhraseSlot[], replicaBars
       pending = null;
     } else if (
       ctx.twoBar.length > 0 && !lock && slot.role !== 'turnaround' && slot.role !== 'reponse' && slot.position % 2 === 0 && nextTakesHalf &&
-      (slot.role === 'motif' ? pairs.has(section) || !motif.has(section) : pairs.has(section) && keepMotif())
+      (slot.role === 'motif' ? pairs.has(section) || !motif.has(section) : pairs.has(section) && stream() < 1 - settings.variation / 100)
     ) {
       let pair = pairs.get(section);
       if (!pair) {
@@ -121,7 +120,7 @@ export function chooseBarCells(ctx: LineContext, plan: PhraseSlot[], replicaBars
       slot.replique = true;
     } else {
       const own = motif.get(section);
-      cell = own && keepMotif() ? own : pickRhythmCell(ctx.cells, stream, previous, settings);
+      cell = own && stream() < 1 - settings.variation / 100 ? own : pickRhythmCell(ctx.cells, stream, previous, settings);
     }
     previous = cell;
 

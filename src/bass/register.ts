@@ -66,6 +66,8 @@ export function nextScaleNoteDown(from: Midi, set: ReadonlySet<PitchClass>): Mid
   return null;
 }
 
+const usableApproach = (m: Midi | null, previous: Midi): m is Midi => m !== null && m !== previous && inBassRegister(m);
+
 /** A note next to the target, chromatic or by scale step; the target itself means there is none. */
 export function approachNote(
   target: Midi,
@@ -84,9 +86,8 @@ export function approachNote(
   const above = chromatic ? target + 1 : nextScaleNoteUp(target + 1, set);
   const preferred = chosen === 'dessus' ? above : below;
   const other = chosen === 'dessus' ? below : above;
-  const usable = (m: Midi | null): m is Midi => m !== null && m !== previous && inBassRegister(m);
-  if (usable(preferred)) return preferred;
-  if (usable(other)) return other;
+  if (usableApproach(preferred, previous)) return preferred;
+  if (usableApproach(other, previous)) return other;
   if (preferred !== null && inBassRegister(preferred)) return preferred;
   return target;
 }

@@ -11,7 +11,7 @@ import { entriesOfSteps } from './plainBuilder';
 import { approachNote, degreeName, nearestInRegister, passingNotes, pitchClassesFrom, rootInRegister, toPitchClass, type ApproachSide } from './register';
 import { scaleForChord } from './scaleForChord';
 import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary, type ChoiceSliders } from './tokenPathChoice';
-import type { AnalysedChord, BassNote, BassNoteRole, ImposedPath, PhraseSlot, ResolvedBassStyle, RhythmCell, TokenPath, VocabularyLevel } from './types';
+import type { AnalysedChord, BassNote, CellStep, BassNoteRole, ImposedPath, PhraseSlot, ResolvedBassStyle, RhythmCell, TokenPath, VocabularyLevel } from './types';
 
 export interface TokenPathInput {
   ctx: LineContext;
@@ -80,6 +80,13 @@ function makeSlots(input: TokenPathInput): Slot[] {
 /** Realised pitches of a path from its first pitch, on the `dessus` contour. */
 function realised(slot: Slot, path: TokenPath, chord: NonNullable<AnalysedChord['accord']>, playedRoot: Midi, first: Midi, placement: ResolvedBassStyle['quinte']): Midi[] {
   return resolvePathTokens(path.jetons, first, chord, playedRoot, slot.scale, placement, 'dessus').midis.filter((m) => m >= 0);
+}
+
+/** The tick a step of a cell starts on. */
+function stepStart(steps: readonly CellStep[], index: number): number {
+  let tick = 0;
+  for (let j = 0; j < index; j++) tick += steps[j].pas;
+  return tick;
 }
 
 /** A remembered path that can play in a slot of n notes (from the root when the bass is new). */
@@ -243,22 +250,19 @@ function resolvePitches(input: TokenPathInput, slots: Slot[]): void {
       midis[i] = following - 1 >= 28 ? following - 1 : following + 1;
       roles[i] = 'approche';
     });
-    const previousDefined = (i: number): Midi => {
-      for (let j = i - 1; j >= 0; j--) if (midis[j] >= 0) return midis[j];
-      return slot.playedRoot;
-    };
     const steps = cellSteps(slot.cell);
-    const startTick = (stepIndex: number): number => {
-      let tick = 0;
-      for (let j = 0; j < stepIndex; j++) tick += steps[j].pas;
-      return tick;
-    };
     tokens.slice(0, n).forEach((token, i) => {
-      const previous = previousDefined(i);
+      let previous = slot.playedRoot;
+      for (let j = i - 1; j >= 0; j--) {
+        if (midis[j] >= 0) {
+          previous = midis[j];
+          break;
+        }
+      }
       if (token === 'N') {
         const window = slot.cell.anticipe && pathStyle.anticipation === 'geste' ? 12 : 6;
         const nextChord = next.entry.accord;
-        if (pathStyle.anticipation !== 'jamais' && i === n - 1 && nextChord && nextChord.basse !== chord.basse && startTick(slot.played[i]) >= slot.endTick - window) {
+        if (pathStyle.anticipation !== 'jamais' && i === n - 1 && nextChord && nextChord.basse !== chord.basse && stepStart(steps, slot.played[i]) >= slot.endTick - window) {
           midis[i] = nearestInRegister(nextChord.basse, previous);
           roles[i] = 'anticipation';
           slot.overrides[i] = next.entry;

@@ -80,10 +80,11 @@ export function evaluatePianoPart(part: Scored): PianoEvaluation {
   let playable = 0;
   for (const g of byHand.values()) {
     if (g.length > 5) continue;
-    let [low, high] = [g[0], g[0]];
+    let low = Infinity;
+    let high = -Infinity;
     for (const m of g) {
-      if (m < low) low = m;
-      if (m > high) high = m;
+      low = Math.min(low, m);
+      high = Math.max(high, m);
     }
     if (high - low <= span) playable++;
   }

@@ -51,8 +51,9 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
   const groups = new Map<number, PianoNote[]>();
   for (const n of notes) {
     const k = timeKey(n.depart);
-    if (!groups.has(k)) groups.set(k, []);
-    groups.get(k)!.push(n);
+    const group = groups.get(k);
+    if (group) group.push(n);
+    else groups.set(k, [n]);
   }
   // the groups are this call's own lists: sorted in place
   const ordered = [...groups.values()].map((g) => g.sort((a, b) => a.midi - b.midi)).sort((a, b) => a[0].depart - b[0].depart);
@@ -82,13 +83,17 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
       if (!last) y = 1 + (c - 0.5) * 0.2 * amount;
     }
     if (poche !== 0) s = Math.min(s + poche, Math.max(0, length - 0.05));
-    const lengths = group.map((n) => {
+    const lengths: number[] = [];
+    let longest = -Infinity;
+    for (const n of group) {
       const written = n.articulation === 'staccato' ? n.quarters * 0.5 : n.articulation === 'legato' ? n.quarters * 1.08 : n.quarters;
       let d = clamp(written, 0.05, length - n.depart) * y;
       const pedal = pedalAt(n.depart);
       if (pedal) d = Math.max(d, pedal.fin - n.depart);
-      return clamp(d, 0.05, length - s);
-    });
+      const held = clamp(d, 0.05, length - s);
+      lengths.push(held);
+      longest = Math.max(longest, held);
+    }
     const spacing = group.length >= 3 ? (kind === 'roule' ? 40 : amount > 0 ? 3 * amount : 0) : 0;
     if (kind !== 'aucun' && kind !== 'roule') {
       const graces = graceNotes(group, kind, v, previousStart, previousHadGrace, O);
@@ -100,18 +105,19 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
       previousHadGrace = graces.length > 0;
     }
     previousStart = v;
-    events.push({
-      index: events.length,
-      debut: s,
-      duree: Math.min(Math.max(...lengths), length - s),
-      notes: group.map((n, k) => {
-        const note: PianoEventNote = { midi: n.midi, velocity: amount > 0 ? clamp(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity, duree: lengths[k] };
-        if (spacing > 0 && k >= 1) note.decalageMs = Math.round(k * spacing);
-        return note;
-      }),
+    const struck: PianoEventNote[] = [];
+    const groupHands: Hand[] = [];
+    const groupVoices: PianoVoice[] = [];
+    group.forEach((n, k) => {
+      const note: PianoEventNote = { midi: n.midi, velocity: amount > 0 ? clamp(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity, duree: lengths[k] };
+      if (spacing > 0 && k >= 1) note.decalageMs = Math.round(k * spacing);
+      struck.push(note);
+      groupHands.push(n.main);
+      groupVoices.push(n.voix);
     });
-    hands.push(group.map((n) => n.main));
-    voices.push(group.map((n) => n.voix));
+    events.push({ index: events.length, debut: s, duree: Math.min(longest, length - s), notes: struck });
+    hands.push(groupHands);
+    voices.push(groupVoices);
   });
   const end = events.reduce((m, e) => Math.max(m, e.debut + e.duree), 0);
   if (end < length - 1e-9) {

@@ -21,7 +21,7 @@ export function addInnerMovements(notes: readonly PianoNote[], probability: (bar
   for (const group of groups.values()) {
     if (group.length < 3 || !group.every((n) => n.role === 'voicing')) continue;
     let o = Infinity;
-    for (const n of group) if (n.quarters < o) o = n.quarters;
+    for (const n of group) o = Math.min(o, n.quarters);
     const ticks = Math.round(o * 12);
     if (o < 2 - 1e-9 || Math.abs(o * 12 - ticks) > 1e-6 || ticks % 4 !== 0) continue;
     const rng = seededRandom(hashString(`${seed}:broderie:${group[0].depart.toFixed(6)}`));

@@ -16,6 +16,10 @@ export interface PickedVoicings {
 
 const candidateMemo = new Map<string, VoicingCandidate[]>();
 
+const seventhOnly = ['septieme'];
+const shellOrTriad = ['shell', 'triade'];
+const [seventhKey, shellOrTriadKey, plainKey] = [JSON.stringify(seventhOnly), JSON.stringify(shellOrTriad), JSON.stringify('aucune')];
+
 const fromFixed = (v: FixedVoicing): VoicingCandidate => ({ midis: [...v.midis], degres: [...(v.degres ?? [])], famille: v.famille, renversement: v.renversement ?? 0 });
 
 /** Candidates and the chosen voicing of every slice (flat, in chart order). */
@@ -28,6 +32,22 @@ export function pickPianoVoicings(
   const ecart = style.ecart;
   const extraRanges = hasMelody ? rangesWithExtra() : [];
   const finalRanges = ranges.map((r) => [r[0], r[1]] as [number, number]);
+  // the memo's key, built from pieces that stay the same for the whole part or the whole slice
+  const familiesKey = JSON.stringify(families);
+  const tensionsKey = JSON.stringify(params.tensions);
+  const find = (chordKey: string, s: ChordSlice, next: ChordSlice['accord'] | undefined, fams: readonly string[], famsKey: string,
+    inversions: boolean, range: [number, number], mode: string, modeKey: string, span: number): VoicingCandidate[] => {
+    if (range[0] > range[1]) return [];
+    // charts repeat their chords and parts are regenerated often: the same request gives the same (read-only) list
+    const key = `${chordKey}|${famsKey}|${inversions}|${range[0]},${range[1]}|${modeKey}|${span}`;
+    let found = candidateMemo.get(key);
+    if (!found) {
+      if (candidateMemo.size >= 4000) candidateMemo.clear();
+      candidateMemo.set(key, (found = voicingCandidates(s.accord!, fams, inversions, range, mode, span, next)));
+    }
+    return found;
+  };
+  const inversions = params.mainDroite.renversements;
   const candidates = flat.map((s, i) => {
     if (!s.accord) return [];
     const locked = lockedBars.get(s.mesure)?.voicings.find((v) => v.rang === s.rang && v.accord === s.nom)
@@ -35,31 +55,22 @@ export function pickPianoVoicings(
     if (locked) return [fromFixed(locked)];
     const nextSlice = flat[(i + 1) % flat.length];
     const next = nextSlice?.accord;
-    const find = (fams: readonly string[], inversions: boolean, range: [number, number], mode: string, span: number) => {
-      if (range[0] > range[1]) return [];
-      // charts repeat their chords and parts are regenerated often: the same request gives the same (read-only) list
-      const key = JSON.stringify([s.lu, nextSlice?.lu ?? null, fams, inversions, range, mode, span]);
-      let found = candidateMemo.get(key);
-      if (!found) {
-        if (candidateMemo.size >= 4000) candidateMemo.clear();
-        candidateMemo.set(key, (found = voicingCandidates(s.accord!, fams, inversions, range, mode, span, next)));
-      }
-      return found;
-    };
-    const tries: (() => VoicingCandidate[])[] = [() => find(families, params.mainDroite.renversements, ranges[i], params.tensions, ecart)];
+    const chordKey = JSON.stringify([s.lu, nextSlice?.lu ?? null]);
+    let found = find(chordKey, s, next, families, familiesKey, inversions, ranges[i], params.tensions, tensionsKey, ecart);
+    if (found.length > 0) return found;
     if (!hasMelody) {
-      if (families.some(isSpreadFamily)) tries.push(() => find(families, params.mainDroite.renversements, ranges[i], params.tensions, Math.max(ecart, 16)));
-      tries.push(() => find(['septieme'], true, ranges[i], params.tensions, ecart));
-    } else {
-      tries.push(() => find(['shell', 'triade'], true, ranges[i], 'aucune', ecart));
-      tries.push(() => { finalRanges[i] = extraRanges[i]; return find(families, params.mainDroite.renversements, extraRanges[i], params.tensions, ecart + 4); });
-      tries.push(() => find(['shell', 'triade'], true, extraRanges[i], 'aucune', ecart + 4));
+      if (families.some(isSpreadFamily)) {
+        found = find(chordKey, s, next, families, familiesKey, inversions, ranges[i], params.tensions, tensionsKey, Math.max(ecart, 16));
+        if (found.length > 0) return found;
+      }
+      return find(chordKey, s, next, seventhOnly, seventhKey, true, ranges[i], params.tensions, tensionsKey, ecart);
     }
-    for (const attempt of tries) {
-      const found = attempt();
-      if (found.length > 0) return found;
-    }
-    return [];
+    found = find(chordKey, s, next, shellOrTriad, shellOrTriadKey, true, ranges[i], 'aucune', plainKey, ecart);
+    if (found.length > 0) return found;
+    finalRanges[i] = extraRanges[i];
+    found = find(chordKey, s, next, families, familiesKey, inversions, extraRanges[i], params.tensions, tensionsKey, ecart + 4);
+    if (found.length > 0) return found;
+    return find(chordKey, s, next, shellOrTriad, shellOrTriadKey, true, extraRanges[i], 'aucune', plainKey, ecart + 4);
   });
   const [low, high] = params.registre.droite;
   const centre = (low + high) / 2 + roundHalfUp((seededRandom(hashString(`${ctx.seed}:piano`))() - 0.5) * 6);
