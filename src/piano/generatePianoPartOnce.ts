@@ -52,7 +52,7 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
   ctx.breaks = pickBreakBars(ctx, n);
   const bassConfig = leftHandBassConfig(params, style);
   const replique = resolveBassStyle(bassConfig).replique;
-  const repeats = harmonyRepeatCounts(slices.map((bar) => bar.map((s) => ({ nom: s.nom, accord: s.accord }))));
+  const repeats = harmonyRepeatCounts(slices);
   ctx.replicas = pickReplicaBars(ctx.plan, repeats, (b) => sliders[b], replique, seed);
 
   const lockedMelody = melodyLock(params.verrous);

@@ -10,8 +10,29 @@ import type { ChordSlice, PianoNote, PianoParams } from './pianoPartTypes';
 import type { ChordReading, PianoStyle } from './pianoStyleTypes';
 import { timeKey } from './timeKey';
 
-/** Each bar's chords as slices: read again in the part's mode, split evenly with every boundary on a beat. */
+// Every pass over a chart reads the same slices: they are read once per chart and mode, and frozen since they are shared.
+const sliceMemo = new Map<string, ChordSlice[][]>();
+
+function frozen<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) frozen(inner);
+  }
+  return value;
+}
+
+/** Each bar's chords as slices: read again in the part's mode, split evenly with every boundary on a beat (shared, read-only). */
 export function chordSlices(bars: readonly string[][], mode: ChordReading, T: number, beatTicks: number): ChordSlice[][] {
+  const key = JSON.stringify([bars, mode, T, beatTicks]);
+  let slices = sliceMemo.get(key);
+  if (!slices) {
+    if (sliceMemo.size >= 32) sliceMemo.clear();
+    sliceMemo.set(key, (slices = frozen(readSlices(bars, mode, T, beatTicks))));
+  }
+  return slices;
+}
+
+function readSlices(bars: readonly string[][], mode: ChordReading, T: number, beatTicks: number): ChordSlice[][] {
   const cleaned = bars.map(cleanChordList);
   return cleaned.map((chords, mesure) => chords.map((nom, rang) => {
     const next = chords[rang + 1] ?? cleaned[(mesure + 1) % cleaned.length]?.[0];
