@@ -3,6 +3,7 @@
 import { hashString, seededRandom, type Quarters } from '../theory';
 import type { Hand, PianoEvent, PianoEventList, PianoEventNote, PianoNote, PianoVoice } from './pianoPartTypes';
 import type { OrnamentKind } from './pianoStyleTypes';
+import { compareNumbers, sortInPlace } from './sortInPlace';
 import { timeKey } from './timeKey';
 
 export interface HumanizeOptions {
@@ -56,7 +57,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     else groups.set(k, [n]);
   }
   // the groups are this call's own lists: sorted in place
-  const ordered = [...groups.values()].map((g) => g.sort((a, b) => a.midi - b.midi)).sort((a, b) => a[0].depart - b[0].depart);
+  const ordered = sortInPlace([...groups.values()].map((g) => sortInPlace(g, (a, b) => a.midi - b.midi)), (a, b) => compareNumbers(a[0].depart, b[0].depart));
   const events: PianoEvent[] = [];
   const hands: Hand[][] = [];
   const voices: PianoVoice[][] = [];

@@ -7,6 +7,7 @@ import type { PartContext } from './partContext';
 import type { PianoNote } from './pianoPartTypes';
 import { hasLowIntervalClash } from './voicingChain';
 import type { PassingChord } from './passingChords';
+import { compareNumbers, sortInPlace } from './sortInPlace';
 
 /** Notes sounding in a window are cut at its start (dropped when 0.05 quarter or less is left) or removed. */
 export function cutLeftHandForBreak(notes: readonly PianoNote[], from: Quarters, to: Quarters): PianoNote[] {
@@ -39,7 +40,7 @@ export function addPassingBass(notes: readonly PianoNote[], passing: readonly (P
     while (midi < low) midi += 12;
     (bars[p.mesure] ??= []).push({ midi, depart: from, quarters: to - from, velocity, main: 'G', voix: 'basse', role: 'passage', mesure: p.mesure, accord: p.nom, degre: 'T' });
   }
-  return bars.flat().sort((a, b) => a.depart - b.depart || a.midi - b.midi);
+  return sortInPlace(bars.flat(), (a, b) => compareNumbers(a.depart, b.depart) || a.midi - b.midi);
 }
 
 const soundingAt = (notes: readonly PianoNote[], t: Quarters) => notes.filter((n) => n.depart <= t + 1e-6 && n.depart + n.quarters > t + 1e-6).map((n) => n.midi);

@@ -8,6 +8,7 @@ import { sliderRatio } from './partContext';
 import { cleanChordList } from './pianoLocks';
 import type { ChordSlice, PianoNote, PianoParams } from './pianoPartTypes';
 import type { ChordReading, PianoStyle } from './pianoStyleTypes';
+import { compareNumbers, sortInPlace } from './sortInPlace';
 import { timeKey } from './timeKey';
 
 // Every pass over a chart reads the same slices: they are read once per chart and mode, and frozen since they are shared.
@@ -93,7 +94,7 @@ const startKey = timeKey;
 
 /** Start, then left hand first, then pitch. */
 export function partOrder(a: PianoNote, b: PianoNote): number {
-  return a.depart - b.depart || (a.main === b.main ? 0 : a.main === 'G' ? -1 : 1) || a.midi - b.midi;
+  return compareNumbers(a.depart, b.depart) || (a.main === b.main ? 0 : a.main === 'G' ? -1 : 1) || a.midi - b.midi;
 }
 
 /** The left hand, then every other note that does not double a left-hand note at the same start. */
@@ -132,7 +133,7 @@ const sounds = (n: PianoNote, t: Quarters) => n.depart <= t + 1e-6 && n.depart +
 
 /** Starts where the hands cross, and starts where two notes strike the same pitch. */
 export function countPolyphonyFaults(notes: readonly PianoNote[]): { croisements: number; collisions: number } {
-  const ordered = [...notes].sort((a, b) => a.depart - b.depart);
+  const ordered = sortInPlace([...notes], (a, b) => compareNumbers(a.depart, b.depart));
   let croisements = 0;
   let collisions = 0;
   const active: PianoNote[] = [];

@@ -2,11 +2,12 @@
 // thinning the chords under the melody.
 import { hashString, seededRandom, type Quarters } from '../theory';
 import type { PianoNote } from './pianoPartTypes';
+import { compareNumbers, sortInPlace } from './sortInPlace';
 import { soundingIndex } from './soundingIndex';
 import { timeKey } from './timeKey';
 
 const key = timeKey;
-const byStartPitch = (a: PianoNote, b: PianoNote) => a.depart - b.depart || a.midi - b.midi;
+const byStartPitch = (a: PianoNote, b: PianoNote) => compareNumbers(a.depart, b.depart) || a.midi - b.midi;
 const embroidery: Readonly<Record<string, [number, string]>> = { T: [2, '9'], '3': [1, '4'], b3: [2, '4'], '5': [2, '6'], '7': [-2, '6'] };
 
 /** On a held chord of three voicing notes or more, one inner note steps out and back (a neighbour note). */
@@ -49,7 +50,7 @@ export function addInnerMovements(notes: readonly PianoNote[], probability: (bar
     if (parts) out.push(...parts);
     else out.push(n);
   }
-  return out.sort(byStartPitch);
+  return sortInPlace(out, byStartPitch);
 }
 
 /** Right-hand notes of another chord give way to a bass note struck before its chord, up to the bar's end. */

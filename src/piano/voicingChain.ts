@@ -3,6 +3,7 @@ import type { BassChord } from '../bass';
 import { lowIntervalLimits, voicingFamilyNames } from './data/voicingTables';
 import type { VoicingCandidate } from './pianoPartTypes';
 import type { TensionMode, TopLineMode } from './pianoStyleTypes';
+import { compareNumbers } from './sortInPlace';
 import { voicingShapes } from './voicingShapes';
 import { positiveModulo, type Midi } from '../theory';
 
@@ -161,7 +162,7 @@ export function voicingChain(lists: readonly (readonly VoicingCandidate[])[], ce
       const row: number[] = [];
       const from: number[] = [];
       // Predecessors by rising cost: a move costs at least `floor`, so the scan stops once none can win.
-      const order = prev.map((_, k) => k).sort((x, y) => prevCost[x] - prevCost[y] || x - y);
+      const order = prev.map((_, k) => k).sort((x, y) => compareNumbers(prevCost[x], prevCost[y]) || x - y);
       for (let j = 0; j < list.length; j++) {
         const cand = list[j];
         const floor = (mode === 'stable' ? 0 : -1) - 0.5 * cand.midis.length;
