@@ -16,7 +16,7 @@ function sliceOf(bars: string[][]): PianoSlice {
 }
 const blues = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 | G7');
 const slice = sliceOf(blues);
-const notesIn = (coups: { debut: number }[], bar: number) => coups.filter((n) => n.debut >= bar * 4 - 0.2 && n.debut < bar * 4 + 4 - 0.2);
+const notesIn = (coups: { debut: number; midis: number[] }[], bar: number) => coups.filter((n) => n.debut >= bar * 4 - 0.2 && n.debut < bar * 4 + 4 - 0.2);
 
 describe('playBluesPianoChorus', () => {
   it('turns the last two bars around, in full or in the short form that leaves bar 11 to a cell', () => {
