@@ -9,7 +9,7 @@ import { bandBassBeatSlice, bandPianoBeatSlice } from '../../parts/beatSlices';
 import { buildBandPianoPart } from '../../parts/pianoPart';
 import type { ChartPart } from '../../songToChart';
 import type { AccompEvent, BeatInfo } from '../../types';
-import { bassPianoBandStyleNames, bassPianoBandSubStyles, type BassPianoBandStyle } from '../data/bassPianoBand';
+import { bassPianoBandStyleNames, bassPianoBandSubStyles, type BassPianoBandStyle } from '../../data/bassPianoBand';
 
 export type BeatCallback = (beat: BeatInfo, secondsPerQuarter: number) => AccompEvent[];
 

@@ -5,7 +5,7 @@
 import { analyseChord } from '../../../bass/analyseChord';
 import { positiveModulo, type RandomStream } from '../../../theory';
 import type { ChartBars } from '../../bluesCharts';
-import { firstChorusIntensity, mixIntensities, mixRegister, type MixIntensity } from '../../mixing/data/mixingTables';
+import { firstChorusIntensity, mixIntensities, mixRegister, type MixIntensity } from '../../data/mixingTables';
 import { mixRandom, sameBarLine, smoothApproach, switchPoints, type BarNote } from '../../mixing/mixing';
 import type { BassBars } from './bassBars';
 import { finishBassBars } from './finishBassBars';

@@ -3,8 +3,8 @@
  * the piano and the bass, with fills at phrase ends and crashes at the top of strong phrases.
  */
 import { roundHalfUp } from '../../../theory';
-import { bluesDrumDensity } from '../../drums/data/drumSubStyles';
-import { drumFills, type DrumFill } from '../../drums/data/drumFills';
+import { bluesDrumDensity } from '../../data/drumSubStyles';
+import { drumFills, type DrumFill } from '../../data/drumFills';
 import { chooseFillOfLength } from '../../drums/fills';
 import { generateGroove, placeFillAtEnd } from '../../drums/generateGroove';
 import { applySwing, clampValue, hashedRandom, sliderToward, snapAround50, type GrooveHit } from '../../drums/grooveGrid';

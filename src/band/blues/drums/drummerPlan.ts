@@ -1,5 +1,5 @@
 /** The blues drummer's profile for each bar: the style's own, or, with variety, another one every four bars. */
-import { bluesDrumSubStyles, bluesDrumVariationPools } from '../../drums/data/drumSubStyles';
+import { bluesDrumSubStyles, bluesDrumVariationPools } from '../../data/drumSubStyles';
 import { hashedRandom } from '../../drums/grooveGrid';
 
 export interface DrummerVariety {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { organFigures, organPhrases } from '../data/organTables';
+import { organFigures, organPhrases } from '../../data/organTables';
 import { buildOrganPart } from './buildOrganPart';
 import { answerLevel, chooseOrganFigure, figureAttacks, invertOrganVoicing, placeOrganVoicing, riffTargetPitch } from './organFigures';
 import { mergeHeldOrganNotes, organRiffNotes, trimOrganOverlaps } from './organNotes';

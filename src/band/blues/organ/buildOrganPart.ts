@@ -8,8 +8,8 @@ import { positiveModulo, type Midi, type Quarters } from '../../../theory';
 import {
   organLayBack, organLevelPlan, organPhrases, organRegistrations, organSwellOfLevel, organSwellStyles, turnaroundTreatments,
   type OrganPhraseFamily, type OrganRegistration, type OrganTurnaround,
-} from '../data/organTables';
-import type { BluesStyleId } from '../data/bluesStyles';
+} from '../../data/organTables';
+import type { BluesStyleId } from '../../data/bluesStyles';
 import { sineHash } from '../hashes';
 import type { ScoreNote } from '../scoreNote';
 import {

@@ -1,7 +1,7 @@
 /** The organ's small choices: its figure for a chorus, the attacks of a level, voicing placement, pads and fill levels. */
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi } from '../../../theory';
-import { organFigures, organRange, type OrganAttack, type OrganFigure } from '../data/organTables';
+import { organFigures, organRange, type OrganAttack, type OrganFigure } from '../../data/organTables';
 
 export function chooseOrganFigure(style: string, feel: 'shuffle' | 'droit', chorus: number): OrganFigure | null {
   const candidates = organFigures.filter((f) => (f.styles as readonly string[]).includes(style) && (!f.feel || f.feel === feel));

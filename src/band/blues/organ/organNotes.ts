@@ -1,6 +1,6 @@
 /** Organ notes: connecting phrases toward a target, and the merging and trimming of held and overlapping notes. */
 import { positiveModulo, type Midi, type PitchClass } from '../../../theory';
-import type { OrganPhrase } from '../data/organTables';
+import type { OrganPhrase } from '../../data/organTables';
 import type { ScoreNote } from '../scoreNote';
 
 /** A hit while the chorus is built: held hits may merge with the next one, cut hits may not. */
