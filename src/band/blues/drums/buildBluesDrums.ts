@@ -126,7 +126,9 @@ export function buildBluesDrums(input: BluesDrumInput): BluesDrumPart {
 function playFills(input: BluesDrumInput, perBar: GrooveHit[][], profils: readonly string[]): number[] {
   const n = perBar.length;
   const random = hashedRandom(1 + input.tour * 104729 + n);
-  const candidates = [...new Set([...[...Array(n).keys()].filter((b) => b % 4 === 3), n - 1])].sort((a, b) => a - b);
+  // A bar the band asks a fill on is a candidate even off the phrase ends (the bar before the last of the final chorus).
+  const asked = [...(input.chef?.demandes ?? [])].filter((b) => Number.isInteger(b) && b >= 0 && b < n);
+  const candidates = [...new Set([...[...Array(n).keys()].filter((b) => b % 4 === 3), n - 1, ...asked])].sort((a, b) => a - b);
   const played: number[] = [];
   let previous: DrumFill | null = null;
   for (const b of candidates) {
