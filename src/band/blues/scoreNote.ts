@@ -13,5 +13,3 @@ export interface ScoreNote {
   accord?: string;
 }
 
-export const scoreNote = (debut: Quarters, duree: Quarters, midis: readonly Midi[], velocite: number): ScoreNote =>
-  ({ debut, duree, midis: [...midis], velocite });

@@ -8,6 +8,7 @@ import { isAutomaticPilot, isNeutralPilot, pilotForBar, snapValue } from '../../
 import { findBassRiffLine } from '../../riffs/bluesRiffs';
 import { isPhraseBluesBass } from '../../settings/bassPredicates';
 import { jazzMembers, type BandSettings } from '../../settings/bandSettings';
+import { bandMeter } from '../../jamBass/jamVocabulary';
 import type { BandBassOptions } from '../../types';
 import type { BassBars } from '../bass/bassBars';
 import { bluesBassOptions, isWalkingLine } from '../bass/bluesBassOptions';
@@ -61,10 +62,11 @@ export class BandContext {
 
   constructor(
     readonly grille: readonly (readonly string[])[], readonly style: BluesStyleId, readonly feel: 'shuffle' | 'droit',
-    readonly settings: BandSettings, readonly options: BluesBandOptions,
+    readonly settings: BandSettings, readonly options: BluesBandOptions, signature = '4/4',
   ) {
     this.n = grille.length;
-    this.chart = { grille: grille.map((bar) => [...bar]), signature: '4/4' };
+    // The band plays 4/4 charts; the builders get the metre as the caller gave it, read as one they know.
+    this.chart = { grille: grille.map((bar) => [...bar]), signature: bandMeter(signature) };
     this.jazzStyle = settings.styleJazz;
     this.members = jazzMembers(settings);
     this.percussionAlone = settings.batterie === 'tait' && !!this.jazzStyle && latinPercussionStyles.includes(this.jazzStyle) && settings.percussions?.joue !== false;

@@ -29,8 +29,7 @@ export function createBluesBand(
   grille: readonly (readonly string[])[], signature = '4/4', style: BluesStyleId, feel: 'shuffle' | 'droit' = 'shuffle',
   settings: BandSettings = defaultBandSettings, options: BluesBandOptions = {},
 ): BluesBand {
-  void signature;
-  const ctx = new BandContext(grille, style, feel, settings, options);
+  const ctx = new BandContext(grille, style, feel, settings, options, signature);
   const records = new ChorusRecords(ctx);
   const jazz = new JazzMembers(ctx);
   const bass = new BassMember(ctx, records, jazz);

@@ -1,6 +1,5 @@
 /** Whether a pianist plays his own profile, in which play mode, and the Jam's reading of its pianist settings. */
 import { pianistMeters, pianistRegistry } from '../../data/pianistProfiles';
-import type { ProfilePlay } from './playPianistProfile';
 
 const entryOf = (pianist: string | undefined) => pianistRegistry.find((e) => e.id === pianist);
 
@@ -17,8 +16,6 @@ export function usesPianistProfile(pianist: string | undefined, style: string, m
   return entry.styles.includes(style) || pianistDefaultPlay(pianist, style, jeu) !== 'plaque';
 }
 export const pianistProfileApplies = usesPianistProfile;
-
-export const isProfilePlay = (jeu: string): jeu is ProfilePlay => ['melange', 'arpege', 'plaque', 'melodie'].includes(jeu);
 
 /** The Jam builds its piano for a tempo band, not the exact tempo. */
 export const jamPianistTempo = (tempo: number) => (tempo < 90 ? 80 : tempo >= 170 ? 180 : 140);

@@ -17,18 +17,8 @@ export interface PianoTrainerRecord {
   verrous?: readonly PianoLock[];
 }
 
-export interface PianoChoices {
-  style?: string;
-  sousStyle?: string;
-  texture?: string;
-  richesse?: string;
-  mains?: string;
-  registre?: string;
-  graine?: number;
-  tempo?: number;
-  reglages?: PianoReglages;
-  verrous?: PianoLock[];
-}
+/** The trainer record's fields that differ from their defaults, settings cleaned and locks copied. */
+export type PianoChoices = Omit<PianoTrainerRecord, 'reglages' | 'verrous'> & { reglages?: PianoReglages; verrous?: PianoLock[] };
 
 const copyLock = (l: PianoLock): PianoLock => ({ ...l, ...(l.mesures ? { mesures: [...l.mesures] } : {}) });
 

@@ -82,6 +82,9 @@ export function scoreToPartNotes(
   return out;
 }
 
+/** Milliseconds a quarter lasts at the tempo, 600 when none is known. */
+export const msPerQuarterAt = (tempo?: number) => (tempo !== undefined && Number.isFinite(tempo) && tempo > 0 ? 60000 / tempo : 600);
+
 /**
  * One event per attack at its earliest note, the later notes delayed in milliseconds at the tempo played (600 ms a quarter
  * when none is known), and one event per grace note.
@@ -89,7 +92,7 @@ export function scoreToPartNotes(
 export function scoreToPartEvents(
   score: readonly ScoreNote[], hand: Hand, tempo?: number,
 ): { evenements: Omit<PianoEvent, 'index'>[]; mains: Hand[][]; voix: PianoVoice[][]; departs: number[] } {
-  const msPerQuarter = tempo !== undefined && Number.isFinite(tempo) && tempo > 0 ? 60000 / tempo : 600;
+  const msPerQuarter = msPerQuarterAt(tempo);
   const { attacks, graces } = groupAttacks(score);
   const made: { event: Omit<PianoEvent, 'index'>; voice: PianoVoice; depart: number }[] = [];
   for (const attack of attacks) {

@@ -2,7 +2,7 @@
 import type { Hand, PianoEvent, PianoNote, PianoPart, PianoVoice } from '../../../piano/pianoPartTypes';
 import type { ScoreNote } from '../scoreNote';
 import { humanizeScore } from './humanizeScore';
-import { detectScoreFeel, eventNominalStarts, scoreToPartEvents, scoreToPartNotes } from './scoreToPart';
+import { detectScoreFeel, eventNominalStarts, msPerQuarterAt, scoreToPartEvents, scoreToPartNotes } from './scoreToPart';
 
 export type SplicedPart = Pick<PianoPart, 'grille' | 'longueur' | 'notes' | 'evenements' | 'mainsParEvenement' | 'voixParEvenement'> & { feel?: PianoPart['feel'] };
 
@@ -18,7 +18,7 @@ export interface SpliceOptions {
 function mergeByWrittenStart<E extends { event: Omit<PianoEvent, 'index'>; mains: Hand[]; voix: PianoVoice[]; depart: number; tete: boolean }>(
   events: readonly E[], tempo?: number,
 ): E[] {
-  const msPerQuarter = tempo !== undefined && Number.isFinite(tempo) && tempo > 0 ? 60000 / tempo : 600;
+  const msPerQuarter = msPerQuarterAt(tempo);
   const groups = new Map<number, E[]>();
   const out: E[] = [];
   for (const e of events) {
