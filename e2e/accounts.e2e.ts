@@ -129,9 +129,25 @@ describe('accounts and progress sync', () => {
     expect(await eventually(() => localKeys(first), hasAll(all))).toEqual(all);
   });
 
+  it('offers e-mail sign-in only with the local identity service, and opens the legal pages outside the app', async () => {
+    const page = await (await browser.newContext()).newPage();
+    await signIn(page, 'Se connecter');
+    expect(await page.getByRole('button', { name: 'Continuer avec Google' }).count()).toBe(0);
+    const appUrl = page.url();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('link', { name: 'Conditions d’utilisation' }).click()]);
+    expect(popup.url()).toBe(`${url()}/conditions/?lang=fr`);
+    expect(page.url()).toBe(appUrl);
+    // The backend's own page, not the app again.
+    await popup.waitForLoadState();
+    expect(await popup.locator('#root').count()).toBe(0);
+    expect(await popup.locator('html').getAttribute('lang')).toBe('fr');
+    await page.context().close();
+  });
+
   it('shows the sign-in errors of the identity service and takes a reset request', async () => {
     const page = await (await browser.newContext()).newPage();
     await openAccount(page);
+    expect(await page.getByRole('button', { name: 'Continuer avec Google' }).count()).toBe(0);
     await page.getByLabel('Adresse e-mail').fill('inconnu@exemple.fr');
     await page.getByLabel('Mot de passe').fill('pas-le-bon');
     await page.getByRole('button', { name: 'Se connecter' }).click();

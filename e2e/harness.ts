@@ -61,8 +61,8 @@ export interface BuiltApp {
   phonePage(): Promise<Page>;
 }
 
-/** For one test file: serves the built app and starts Chromium before its tests, closes both after. */
-export function useBuiltApp(): BuiltApp {
+/** For one test file: serves the built app and starts Chromium (with extra flags) before its tests, closes both after. */
+export function useBuiltApp(chromiumFlags: string[] = []): BuiltApp {
   const app = {
     async phonePage() {
       const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -73,7 +73,7 @@ export function useBuiltApp(): BuiltApp {
   } as BuiltApp;
   beforeAll(async () => {
     app.site = await serveDist();
-    app.browser = await launchChromium();
+    app.browser = await launchChromium(chromiumFlags);
   });
   afterAll(async () => {
     await app.browser?.close();

@@ -93,8 +93,10 @@ describe('app shell', () => {
     await page.getByRole('radio', { name: 'Graphite' }).click();
     expect(await html.getAttribute('data-theme')).toBeNull();
 
+    expect(await html.getAttribute('lang')).toBe('fr');
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    expect(await html.getAttribute('lang')).toBe('en');
     const settingsText = await page.locator('body').innerText();
     for (const french of ['Réglages', 'Thème', 'Fond d', 'Langue', 'Sur le site web']) expect(settingsText).not.toContain(french);
 

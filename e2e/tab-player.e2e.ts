@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
+import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
@@ -35,7 +36,19 @@ describe('tab player', () => {
     await page.close();
   });
 
-  it('plays with a moving cursor and a running clock', async () => {
+  it('opens at the top of the score and fills the screen below the controls', async () => {
+    const page = await openTabPlayer();
+    await engraved(page);
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('tab-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await page.getByTestId('tool-overlay').evaluate((el) => el.scrollTop)).toBe(0);
+    const score = await page.getByRole('region', { name: 'Partition' }).boundingBox();
+    // 844 px high: the score reaches down to the space kept for the floating play button.
+    expect(score!.y + score!.height).toBeGreaterThan(700);
+    await page.close();
+  });
+
+  it('draws the cursor, and the cursor moves while the song plays', async () => {
     const page = await openTabPlayer();
     await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro5-percussion-all.gp5'));
     await engraved(page);
@@ -43,13 +56,28 @@ describe('tab player', () => {
     await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
-    const cursor = page.locator('.at-cursor-beat');
-    await cursor.waitFor({ state: 'attached' });
-    const start = await cursor.evaluate((el) => (el as HTMLElement).style.transform);
     await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 10_000 }).not.toBe('0:00');
-    await expect.poll(() => cursor.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(start);
+    const score = page.getByRole('region', { name: 'Partition' });
+    const first = await cursorColumn(score);
+    expect(first, 'no cursor pixels in the score').not.toBeNull();
+    await page.waitForTimeout(1200);
+    const later = await cursorColumn(score);
+    expect(later, 'no cursor pixels in the score').not.toBeNull();
+    expect(Math.abs(later! - first!)).toBeGreaterThan(4);
     await page.getByRole('button', { name: 'Stop' }).click();
     await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
+    await page.close();
+  });
+
+  it('opens a file on a phone held sideways', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 844, height: 390 } });
+    await page.goto(app.site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
+    await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
+    await engraved(page);
+    await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro4-notes.gp4'));
+    await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('guitarpro4-notes.gp4');
+    expect(await page.getByRole('alert').count()).toBe(0);
     await page.close();
   });
 

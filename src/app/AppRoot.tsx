@@ -7,7 +7,8 @@ import { minimizeApp, onAppStateChange, onBackButton } from '../platform/shell';
 import { runGlobalBackHandler, runToolBackHandler } from '../ui/backHandlers';
 import { ToolScope } from '../ui/toolScope';
 import { useLanguage } from '../ui/language';
-import { appBackgrounds, type BackgroundId, type ThemeId } from '../data/appThemes';
+import type { BackgroundId, ThemeId } from '../data/appThemes';
+import { screenColumnClass } from '../ui/styleTokens';
 import { StudentSpace } from '../space/StudentSpace';
 import { MyStudents } from '../space/MyStudents';
 import { VisioOverlay } from '../space/VisioOverlay';
@@ -21,10 +22,10 @@ import { TabBar, type TabId } from './home/TabBar';
 import { ResumePill } from './home/ResumePill';
 import { pushToolRecent } from './home/toolRecents';
 import { UpdateNotice } from './update/UpdateNotice';
-import { applyTheme, readBackground, readTheme, storeBackground } from './themeState';
+import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
 
-// Settings open rarely and carry the voice demo, which pulls in the audio engine: loaded on demand.
+// Settings open rarely and carry the account screens with the identity SDK's entry points: loaded on demand.
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
@@ -52,7 +53,7 @@ export function AppRoot() {
   const showProfil = useCallback(() => setTab('profil'), []);
 
   useEffect(() => applyTheme(theme), [theme]);
-  useEffect(() => storeBackground(bg), [bg]);
+  useEffect(() => applyBackground(bg), [bg]);
 
   useEffect(() => {
     if (tab !== 'profil') return;
@@ -109,54 +110,56 @@ export function AppRoot() {
   }, []);
 
   const isTeacher = user?.isAdmin === true;
-  const background = appBackgrounds.find((b) => b.id === bg)?.image ?? null;
   const toolOpen = openTool !== null;
 
+  // The tabs are voyage screens (Graphite in every theme); the settings and the tools follow the theme, so they are
+  // siblings of the tab column, not inside it, and each paints its own page colour and background picture.
   return (
-    <div className="min-h-dvh flex flex-col pt-[max(12px,env(safe-area-inset-top))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
-      {background && (
-        <div aria-hidden className="pointer-events-none fixed inset-0 -z-10 bg-cover bg-center opacity-20" style={{ backgroundImage: `url(${background})` }} />
-      )}
-      <UpdateNotice />
-      <main className="flex-1 overflow-y-auto" data-tab={tab}>
-        {tab === 'accueil' && (
-          <HomeTab
-            onOpenTool={openToolOp}
-            outilOuvert={openTool}
-            onGoOutils={() => setTab('outils')}
-            onGoCap={() => setTab('cap')}
-            onGoEspace={showProfil}
-            onRejoindreVisio={setVisioRoom}
-            nouveaux={nouveaux}
-          />
-        )}
-        {tab === 'jouer' && <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />}
-        {tab === 'outils' && <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />}
-        {tab === 'eleves' && isTeacher && <MyStudents actif />}
-        {tab === 'cap' && (
-          <div className="qo-voyage px-4 pb-6">
-            <AppHeader titre={{ fr: 'Mon parcours', en: 'My path' }} onCompte={showProfil} nouveaux={nouveaux} />
-            <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
+    <>
+      <div className="qo-voyage qo-layer fixed inset-0 flex flex-col pt-[max(12px,env(safe-area-inset-top))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+        <UpdateNotice />
+        <main className="min-h-0 flex-1 overflow-y-auto overscroll-contain" data-tab={tab} data-testid="tab-content">
+          <div className={`${screenColumnClass} px-4 pb-6`}>
+            {tab === 'accueil' && (
+              <HomeTab
+                onOpenTool={openToolOp}
+                outilOuvert={openTool}
+                onGoOutils={() => setTab('outils')}
+                onGoCap={() => setTab('cap')}
+                onGoEspace={showProfil}
+                onRejoindreVisio={setVisioRoom}
+                nouveaux={nouveaux}
+              />
+            )}
+            {tab === 'jouer' && <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />}
+            {tab === 'outils' && <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />}
+            {tab === 'eleves' && isTeacher && <MyStudents actif />}
+            {tab === 'cap' && (
+              <>
+                <AppHeader titre={{ fr: 'Mon parcours', en: 'My path' }} onCompte={showProfil} nouveaux={nouveaux} />
+                <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
+              </>
+            )}
+            {spaceMounted && (
+              <div hidden={tab !== 'profil'}>
+                <StudentSpace
+                  enOnglet
+                  actif={tab === 'profil'}
+                  onActiviteChange={setActivity}
+                  onReglages={() => setSettingsOpen(true)}
+                  onOpenTool={openToolOp}
+                  onRejoindreVisio={setVisioRoom}
+                  ongletInitial={spaceTab}
+                />
+              </div>
+            )}
           </div>
-        )}
-        {spaceMounted && (
-          <div hidden={tab !== 'profil'}>
-            <StudentSpace
-              enOnglet
-              actif={tab === 'profil'}
-              onActiviteChange={setActivity}
-              onReglages={() => setSettingsOpen(true)}
-              onOpenTool={openToolOp}
-              onRejoindreVisio={setVisioRoom}
-              ongletInitial={spaceTab}
-            />
-          </div>
-        )}
-      </main>
-      {!toolOpen && <TabBar tab={tab} onTab={setTab} prof={isTeacher} />}
+        </main>
+        {!toolOpen && <TabBar tab={tab} onTab={setTab} prof={isTeacher} />}
+      </div>
       {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
       {settingsOpen && (
-        <div className="fixed inset-0 z-40 overflow-y-auto bg-[rgb(var(--color-background))] pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+        <div data-testid="settings-overlay" className="qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
           <Suspense fallback={null}>
             <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
           </Suspense>
@@ -165,14 +168,14 @@ export function AppRoot() {
       <div
         hidden={!toolOpen}
         data-testid="tool-overlay"
-        className="fixed inset-0 z-50 overflow-y-auto bg-[rgb(var(--color-background))] pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
+        className="qo-layer fixed inset-0 z-50 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
       >
         {toolScreens.map(({ id, kept, margin, Screen }) => {
           const shown = openTool === id;
           if (kept ? !opened.has(id) : !shown) return null;
           return (
-            <div key={id} hidden={!shown}>
-              <ToolScope id={id} className={margin ? 'px-3' : undefined}>
+            <div key={id} hidden={!shown} className="flex min-h-full flex-col">
+              <ToolScope id={id} className={`flex flex-1 flex-col ${margin ? 'px-3' : ''}`}>
                 <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
                   <Screen onBack={closeTool} onOpenTool={openToolOp} />
                 </Suspense>
@@ -184,6 +187,6 @@ export function AppRoot() {
       {user && !isTeacher && user.profil && user.profil.choisi === false && <ProfileChoiceOverlay />}
       {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && <AwaitingApprovalScreen />}
       {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
-    </div>
+    </>
   );
 }

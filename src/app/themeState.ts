@@ -1,5 +1,5 @@
 // The theme and background chosen by the student, kept on the device.
-import { isBackgroundId, isThemeId, type BackgroundId, type ThemeId } from '../data/appThemes';
+import { appBackgrounds, isBackgroundId, isThemeId, type BackgroundId, type ThemeId } from '../data/appThemes';
 import { readStorage, writeStorage } from '../platform/storage';
 
 export function readTheme(): ThemeId {
@@ -20,6 +20,11 @@ export function applyTheme(theme: ThemeId): void {
   writeStorage('app.theme', theme);
 }
 
-export function storeBackground(bg: BackgroundId): void {
+/** Every full-screen layer reads the picture from `--qo-fond` (see `.qo-layer`); the choice is stored. */
+export function applyBackground(bg: BackgroundId): void {
+  const image = appBackgrounds.find((b) => b.id === bg)?.image ?? null;
+  const root = document.documentElement;
+  if (image) root.style.setProperty('--qo-fond', `url("${image}")`);
+  else root.style.removeProperty('--qo-fond');
   writeStorage('app.background', bg);
 }

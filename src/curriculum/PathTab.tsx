@@ -8,9 +8,9 @@ const pathTrainers: ToolId[] = ['gammes', 'chord-trainer', 'bass-trainer', 'ryth
 export function PathTab({ onOpenTool }: { actif: boolean; onOpenTool: (id: string) => void; outilOuvert: string | null }) {
   const { t } = useLanguage();
   return (
-    <div className="space-y-3">
+    <div className="qo-voyage space-y-3">
       <p className={overlineClass}>{t('Les chemins des entraîneurs', 'The trainers’ paths')}</p>
-      <div className="grid grid-cols-2 gap-3">
+      <div className="grid grid-cols-2 wide:grid-cols-3 gap-3">
         {pathTrainers.map((id) => {
           const tool = findTool(id)!;
           return (

@@ -101,3 +101,15 @@ export async function shareText(title: string, text: string, url?: string): Prom
   }
   if (typeof navigator !== 'undefined' && 'share' in navigator) await navigator.share({ title, text, url });
 }
+
+/**
+ * Opens a web page outside the app: a new tab in a browser; from the phone shell the web view hands an address on
+ * another host to the system browser, so the app itself never navigates away.
+ */
+export function openExternalPage(url: string): void {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch (e) {
+    console.warn('[shell] could not open', url, e);
+  }
+}

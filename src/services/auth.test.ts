@@ -81,6 +81,17 @@ describe('start', () => {
     expect(A.getAuthState()).toEqual({ ready: false, configured: true, user: null });
   });
 
+  it.each([
+    ['the local identity endpoint (e-mail only)', { apiKey: 'k', projectId: 'p', authEmulatorUrl: 'http://127.0.0.1:9' }, false],
+    ['a hosted identity service', { apiKey: 'k', projectId: 'p', authDomain: 'p.example' }, true],
+    ['no usable configuration', { apiKey: 'k' }, false],
+  ])('Google sign-in is offered with %s: %s', async (_, config, offered) => {
+    backend.on('GET', '/api/firebase-config', () => ({ body: config }));
+    expect(A.googleSignInOffered()).toBe(false);
+    await A.initAuth();
+    expect(A.googleSignInOffered()).toBe(offered);
+  });
+
   it('currentIdToken at start-up waits for the restored user instead of answering null', async () => {
     const token = A.currentIdToken();
     await settle();

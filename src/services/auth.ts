@@ -8,7 +8,7 @@ import {
   type IdentityService,
   type IdentityUser,
 } from '../platform/identity';
-import { asRecord, bearerHeader, callBackend, errorFromBody } from './backend';
+import { answerError, asRecord, bearerHeader, callBackend, errorFromBody } from './backend';
 
 /** How the student uses the app: with a teacher (`eleve`) or alone (`autonome`). */
 export interface Profile {
@@ -52,6 +52,8 @@ let state: AuthState = { ready: false, configured: false, user: null };
 const listeners = new Set<() => void>();
 let service: IdentityService | null = null;
 let startPromise: Promise<void> | null = null;
+// The local identity endpoint (a configuration that names `authEmulatorUrl`) keeps e-mail accounts only.
+let googleAvailable = false;
 // Resolves at the identity service's first auth-state callback, when the restored user (if any) is known.
 let firstUserKnown: Promise<void> = Promise.resolve();
 
@@ -113,6 +115,7 @@ async function start(): Promise<void> {
     markKnown = resolve;
   });
   const handle = service ?? (await startIdentityService(config));
+  googleAvailable = !config.authEmulatorUrl;
   handle.onUserChange((user) => {
     update({ ready: true, configured: true, user: toAppUser(user) });
     markKnown();
@@ -220,6 +223,11 @@ export function applyProfile(profile: Profile): void {
   void refreshAccount();
 }
 
+/** Whether "Continuer avec Google" can work: the identity service is started and is not the local e-mail-only one. */
+export function googleSignInOffered(): boolean {
+  return state.configured && googleAvailable;
+}
+
 async function requireAuthService(): Promise<IdentityService> {
   await initAuth();
   if (!service) throw new Error('Connexion indisponible — vérifie ta connexion internet.');
@@ -263,8 +271,8 @@ export async function fetchAccountStatus(): Promise<Record<string, unknown> | nu
 
 /** The teacher's scale exercises for this student; throws with the backend's message on an error status. */
 export async function fetchTeacherScaleExercises(): Promise<unknown[]> {
-  const answer = await callBackend('/api/scale-exercices/mine', { token: await currentIdToken() }, 'Lecture impossible');
-  if (!answer.ok) throw new Error(answer.status === 0 ? answer.raison : errorFromBody(answer.body, 'Lecture impossible'));
+  const answer = await callBackend('/api/scale-exercices/mine', { token: await currentIdToken() }, { fr: 'Lecture impossible', en: 'Could not read' });
+  if (!answer.ok) throw answerError(answer);
   const list = asRecord(answer.body).exercices;
   return Array.isArray(list) ? list : [];
 }

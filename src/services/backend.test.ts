@@ -11,13 +11,14 @@ it('sends the bearer token and JSON, and reads the JSON answer', async () => {
   expect(backend.calls[0].headers).toEqual({ Authorization: 'Bearer t', 'Content-Type': 'application/json' });
 });
 
-it.each<[string, { status?: number; body?: unknown } | 'network-error', number, string]>([
-  ['the body’s error text', { status: 409, body: { error: 'Déjà pris.' } }, 409, 'Déjà pris.'],
-  ['the fallback without one', { status: 500, body: { message: 'x' } }, 500, 'Repli.'],
-  ['the network error’s own message', 'network-error', 0, 'Failed to fetch'],
-])('a failure reports %s', async (_, reply, status, raison) => {
+it.each<[string, { status?: number; body?: unknown } | 'network-error', number, string, string]>([
+  ['both texts of the body', { status: 409, body: { error: 'Déjà pris.', errorEn: 'Already taken.' } }, 409, 'Déjà pris.', 'Already taken.'],
+  ['the French text in English when the body has no English', { status: 409, body: { error: 'Déjà pris.' } }, 409, 'Déjà pris.', 'Déjà pris.'],
+  ['the fallback without a text', { status: 500, body: { message: 'x' } }, 500, 'Repli.', 'Fallback.'],
+  ['the network error’s own message', 'network-error', 0, 'Failed to fetch', 'Failed to fetch'],
+])('a failure reports %s', async (_, reply, status, raison, raisonEn) => {
   installFakeBackend().on('GET', '/api/y', () => reply);
-  expect(await callBackend('/api/y', {}, 'Repli.')).toMatchObject({ ok: false, status, raison });
+  expect(await callBackend('/api/y', {}, { fr: 'Repli.', en: 'Fallback.' })).toMatchObject({ ok: false, status, raison, raisonEn });
 });
 
 it('signed out, no Authorization header is sent', async () => {

@@ -1,4 +1,7 @@
 // The one client through which the app talks to its backend: base URL, bearer header, JSON in and out, result records.
+import { BilingualError, type BilingualText } from './bilingualError';
+
+export type { BilingualText } from './bilingualError';
 
 /** The backend origin without a trailing slash; empty means the page's own origin. */
 export const backendBaseUrl: string = String(import.meta.env.VITE_API_BASE ?? '').replace(/\/+$/, '');
@@ -25,10 +28,37 @@ export interface BackendRequest {
   noStore?: boolean;
 }
 
-/** `status` 0 stands for a network failure (no answer at all). `body` is the parsed JSON, or null when unreadable. */
+
+/**
+ * `status` 0 stands for a network failure (no answer at all). `body` is the parsed JSON, or null when unreadable.
+ * `raison` is French; `raisonEn` is the same failure in English.
+ */
 export type BackendAnswer =
   | { ok: true; status: number; body: unknown }
-  | { ok: false; status: number; body: unknown; raison: string };
+  | { ok: false; status: number; body: unknown; raison: string; raisonEn: string };
+
+/** A failed backend call; the backend's error bodies carry `error` (French) and `errorEn` (English). */
+export class BackendError extends BilingualError {
+  constructor(texts: BilingualText) {
+    super(texts);
+    this.name = 'BackendError';
+  }
+}
+
+/** The error of a failed answer, in both languages. */
+export function answerError(answer: { raison: string; raisonEn: string }): BackendError {
+  return new BackendError({ fr: answer.raison, en: answer.raisonEn });
+}
+
+/** The `error` and `errorEn` texts of a JSON body; English falls back to the body's French, then to the fallback. */
+export function errorTextsFromBody(body: unknown, fallback: BilingualText): BilingualText {
+  const fr = errorFromBody(body, '');
+  const raw = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).errorEn : undefined;
+  const en = typeof raw === 'string' && raw.trim() ? raw : fr;
+  return { fr: fr || fallback.fr, en: en || fallback.en };
+}
+
+const defaultFallback: BilingualText = { fr: 'Ça n’a pas marché.', en: 'That did not work.' };
 
 /** The text under `error` of a JSON body when there is one, else the fallback. */
 export function errorFromBody(body: unknown, fallback: string): string {
@@ -52,7 +82,8 @@ async function readJson(response: Response): Promise<unknown> {
  * One backend call. Never throws: a network failure answers `{ok: false, status: 0}` with the error's own message
  * (or the fallback), an error status carries the body's `error` text or the fallback.
  */
-export async function callBackend(path: string, request: BackendRequest = {}, fallback = 'Ça n’a pas marché.'): Promise<BackendAnswer> {
+export async function callBackend(path: string, request: BackendRequest = {}, fallback: string | BilingualText = defaultFallback): Promise<BackendAnswer> {
+  const fallbacks = typeof fallback === 'string' ? { fr: fallback, en: fallback } : fallback;
   const headers: Record<string, string> = { ...bearerHeader(request.token) };
   if (request.json !== undefined || request.jsonContentType) headers['Content-Type'] = 'application/json';
   let response: Response;
@@ -64,12 +95,13 @@ export async function callBackend(path: string, request: BackendRequest = {}, fa
       cache: request.noStore ? 'no-store' : undefined,
     });
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : fallback;
-    return { ok: false, status: 0, body: null, raison: message };
+    const own = error instanceof Error && error.message ? error.message : '';
+    return { ok: false, status: 0, body: null, raison: own || fallbacks.fr, raisonEn: own || fallbacks.en };
   }
   const body = await readJson(response);
   if (response.ok) return { ok: true, status: response.status, body };
-  return { ok: false, status: response.status, body, raison: errorFromBody(body, fallback) };
+  const texts = errorTextsFromBody(body, fallbacks);
+  return { ok: false, status: response.status, body, raison: texts.fr, raisonEn: texts.en };
 }
 
 /** A plain object read from a backend answer, or an empty one for anything else. */

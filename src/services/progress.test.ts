@@ -215,3 +215,63 @@ describe('one account never receives another account’s progress', () => {
     expect(backend.calls).toHaveLength(0);
   });
 });
+
+describe('an account that leaves keeps its last changes', () => {
+  // One document per account, chosen by the bearer token, as the backend does.
+  let docs: Record<string, Record<string, unknown>>;
+  const signIn = async (uid: string) => {
+    auth.uid = uid;
+    auth.token = `tok-${uid}`;
+    P.startProgressSync(uid);
+    await settle();
+  };
+  const signOut = () => {
+    auth.uid = null;
+    auth.token = null;
+  };
+  const completions = (uid: string) => Object.keys(asRecord(asRecord(docs[uid]?.['userProfile.v1']).completedExercises));
+  const asRecord = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
+
+  beforeEach(() => {
+    docs = { u1: {}, u2: { 'userProfile.v1': { completedExercises: { 'de-u2': 1 } } } };
+    const uidOf = (headers: Record<string, string>) => (headers.Authorization ?? '').replace('Bearer tok-', '');
+    backend.on('GET', '/api/user/state', (c) => ({ body: { state: docs[uidOf(c.headers)] ?? {} } }));
+    backend.on('PUT', '/api/user/state', (c) => {
+      docs[uidOf(c.headers)] = c.body as Record<string, unknown>;
+      return { body: { ok: true } };
+    });
+  });
+
+  it('changes that had not gone up are set aside at the switch and go up at its next sign-in here', async () => {
+    await signIn('u1');
+    P.markExerciseAcquired('juste-avant');
+    localStorage.setItem('chant.etoiles.v1', JSON.stringify({ 'p/1': 2 }));
+    signOut();
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(completions('u1')).toEqual([]);
+
+    await signIn('u2');
+    expect(Object.keys(P.getCompletedExercises())).toEqual(['de-u2']);
+    expect(stored('chant.etoiles.v1')).toEqual({});
+    expect(completions('u2')).toEqual(['de-u2']);
+
+    signOut();
+    await signIn('u1');
+    expect(completions('u1')).toEqual(['juste-avant']);
+    expect(docs.u1['chant.etoiles.v1']).toEqual({ 'p/1': 2 });
+    expect(Object.keys(P.getCompletedExercises())).toEqual(['juste-avant']);
+    // u2's own records were set aside in turn; nothing of u1 is left waiting.
+    expect(Object.keys(stored(P.PROGRESS_ASIDE_KEY) as object)).toEqual(['u2']);
+  });
+
+  it('signing out sends a pending sync at once, while the token still works', async () => {
+    await signIn('u1');
+    P.markExerciseAcquired('derniere');
+    await P.syncBeforeSignOut();
+    expect(completions('u1')).toEqual(['derniere']);
+    backend.calls.length = 0;
+    await P.syncBeforeSignOut();
+    expect(backend.calls).toHaveLength(0);
+  });
+});

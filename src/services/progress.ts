@@ -33,6 +33,11 @@ export { newCapDossier, readCapDossier, sanitizeDossier, type CapDossier } from 
 export const PROGRESS_KEY = 'userProfile.v1';
 /** The account the local progress, stars, voice range and dossier belong to; absent before any sign-in. */
 export const PROGRESS_OWNER_KEY = 'userProfile.owner.v1';
+/**
+ * Local records of accounts that left this device before their last changes reached the backend, by account:
+ * `{uid: {[PROGRESS_KEY], [STARS_KEY], [VOICE_KEY]}}`. They go back to their owner at its next sign-in here.
+ */
+export const PROGRESS_ASIDE_KEY = 'userProfile.aside.v1';
 export const SYNC_DELAY_MS = 4000;
 
 /** The document exchanged with the backend: local-storage keys to their values, plus `_localUpdatedAt`. */
@@ -151,16 +156,59 @@ export function flushStateSync(): void {
   void runStateSync();
 }
 
-function clearLocalProgress(): void {
-  removeStorage(PROGRESS_KEY);
-  removeStorage(STARS_KEY);
-  removeStorage(VOICE_KEY);
+/** Sends a pending sync while the leaving account's token still works; what cannot go is set aside at the switch. */
+export async function syncBeforeSignOut(): Promise<void> {
+  if (syncTimer === null) return;
+  clearTimeout(syncTimer);
+  syncTimer = null;
+  await runStateSync();
+}
+
+const ownedKeys = [PROGRESS_KEY, STARS_KEY, VOICE_KEY] as const;
+
+/** The local records as one account's set, merged over an older set of the same account (nothing is replaced). */
+function ownedRecords(older: Record<string, unknown>): Record<string, unknown> {
+  const oldProfile = asRecord(older[PROGRESS_KEY]);
+  const local = readUserProfile();
+  return {
+    [PROGRESS_KEY]: {
+      completedExercises: mergeCompletions(normalizeCompletions(oldProfile.completedExercises), local.completedExercises),
+      resultats: mergeResults(sanitizeResults(oldProfile.resultats), local.resultats),
+    },
+    [STARS_KEY]: mergeStars(sanitizeStars(older[STARS_KEY]), readSingingStars()),
+    [VOICE_KEY]: newerVoiceRange(sanitizeVoiceRange(older[VOICE_KEY]), readVoiceRange()),
+  };
+}
+
+/** Moves the local records aside under the account that owns them, then clears them for the next account. */
+function setLocalProgressAside(owner: string): void {
+  const aside = asRecord(readStorageJson(PROGRESS_ASIDE_KEY));
+  const hasRecords = ownedKeys.some((key) => readStorage(key) !== null);
+  const records = hasRecords ? ownedRecords(asRecord(aside[owner])) : null;
+  // Removed first, so that a nearly full storage has the room for the set; the next account must never find them.
+  for (const key of ownedKeys) removeStorage(key);
   writeStorageJson(DOSSIER_KEY, newCapDossier());
+  if (records && !writeStorageJson(PROGRESS_ASIDE_KEY, { ...aside, [owner]: records })) {
+    console.warn('[progress] no room to keep the previous account’s unsynced records on this device');
+  }
+}
+
+/** Gives an account back the records it left on this device; the initial sync then merges them with its document. */
+function takeBackAside(uid: string): void {
+  const aside = asRecord(readStorageJson(PROGRESS_ASIDE_KEY));
+  if (!(uid in aside)) return;
+  const mine = asRecord(aside[uid]);
+  for (const key of ownedKeys) if (mine[key] !== undefined) writeStorageJson(key, mine[key]);
+  const rest = { ...aside };
+  delete rest[uid];
+  if (Object.keys(rest).length) writeStorageJson(PROGRESS_ASIDE_KEY, rest);
+  else removeStorage(PROGRESS_ASIDE_KEY);
 }
 
 /**
- * Starts the sync for a signed-in account. Local records kept for another account are dropped first, so the new
- * account starts from its own document; progress made before any sign-in joins the first account once.
+ * Starts the sync for a signed-in account. Local records of another account are set aside under that account
+ * (never dropped), so the new account starts from its own document and the other gets them back at its next
+ * sign-in here; progress made before any sign-in joins the first account once.
  */
 export function startProgressSync(uid: string): void {
   if (!uid || uid === lastStartedUid) return;
@@ -169,7 +217,13 @@ export function startProgressSync(uid: string): void {
     window.addEventListener(STARS_EVENT, scheduleStateSync);
   }
   const owner = readStorage(PROGRESS_OWNER_KEY);
-  if (owner !== null && owner !== uid) clearLocalProgress();
+  if (owner !== null && owner !== uid) {
+    setLocalProgressAside(owner);
+    // A pending sync belongs to the account that left; the new one starts with its own initial sync.
+    if (syncTimer !== null) clearTimeout(syncTimer);
+    syncTimer = null;
+    takeBackAside(uid);
+  }
   writeStorage(PROGRESS_OWNER_KEY, uid);
   lastStartedUid = uid;
   void initialStateSync();

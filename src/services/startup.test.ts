@@ -79,3 +79,14 @@ it('a badge answer after the root went away is dropped', async () => {
   await settle();
   expect(onBadge).not.toHaveBeenCalled();
 });
+
+it('without a locker loader asks no locker route and leaves the badge alone', async () => {
+  const fetchSpy = vi.fn(async () => new Response('{}'));
+  vi.stubGlobal('fetch', fetchSpy);
+  const onBadge = vi.fn();
+  startAccountServices({ routeNotification: () => {}, onBadge });
+  await settle();
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(onBadge).not.toHaveBeenCalled();
+  vi.unstubAllGlobals();
+});

@@ -23,7 +23,7 @@ export function StudentSpace({ actif, onActiviteChange, onReglages }: StudentSpa
     onActiviteChange(null);
   }, [actif, onActiviteChange]);
   return (
-    <div className="qo-voyage px-4 py-3 space-y-4" data-testid="student-space">
+    <div className="qo-voyage py-3 space-y-4" data-testid="student-space">
       <div className="flex items-center justify-between">
         <h1 className="text-[13px] font-extrabold uppercase tracking-[0.18em]">{t('Mon espace', 'My space')}</h1>
         <button

@@ -43,12 +43,6 @@ function externalOutput(api: TabApi): AlphaTab.synth.IExternalMediaSynthOutput |
   return output && 'updatePosition' in output ? output : null;
 }
 
-const cursorStyles = `
-.qo-tabview .at-cursor-bar { background: rgba(251, 191, 36, 0.16); }
-.qo-tabview .at-cursor-beat { background: rgba(217, 119, 6, 0.9); width: 3px; }
-.qo-tabview .at-highlight * { fill: #b45309; stroke: #b45309; }
-`;
-
 export function TabView({ alphaTex, tempo, dureeMs, etat, position, nomExercice, profil = 'tablature', hauteur = 240, echelle = 0.85 }: TabViewProps) {
   const { t } = useLanguage();
   const boxRef = useRef<HTMLDivElement | null>(null);
@@ -127,7 +121,6 @@ export function TabView({ alphaTex, tempo, dureeMs, etat, position, nomExercice,
   );
   return (
     <div className="qo-tabview relative rounded-[12px] bg-[#f6f4f0] text-black">
-      <style>{cursorStyles}</style>
       {error ? (
         <div role="alert" className="px-3 py-2 text-[13px] text-[#9a3412]">
           {error === 'moteur' ? t('Tablature indisponible', 'Tab unavailable') : t('alphaTex invalide', 'Invalid alphaTex')}

@@ -1,11 +1,13 @@
 // Loads the tablature engine once per page: its script (served as an asset of the site) defines the global `alphaTab`.
 import type * as AlphaTabModule from '@coderline/alphatab';
+import { BilingualError } from '../services/bilingualError';
 import engineScriptUrl from '../../node_modules/@coderline/alphatab/dist/alphaTab.min.js?url';
 
 export type TabEngine = typeof AlphaTabModule;
 export type TabApi = AlphaTabModule.AlphaTabApi;
 
 const marker = 'data-tab-engine';
+const loadFailed = () => new BilingualError({ fr: 'chargement du moteur impossible', en: 'could not load the tab engine' });
 const pollMs = 50;
 let scriptUrl: string = engineScriptUrl;
 
@@ -26,7 +28,7 @@ export function loadTabEngine(): Promise<TabEngine> {
       const timer = window.setInterval(() => {
         const engine = engineGlobal();
         if (engine) { window.clearInterval(timer); resolve(engine); }
-        else if (!pending.isConnected) { window.clearInterval(timer); reject(new Error('chargement du moteur impossible')); }
+        else if (!pending.isConnected) { window.clearInterval(timer); reject(loadFailed()); }
       }, pollMs);
     });
   }
@@ -38,12 +40,12 @@ export function loadTabEngine(): Promise<TabEngine> {
     script.onload = () => {
       const engine = engineGlobal();
       if (engine) resolve(engine);
-      else { script.remove(); reject(new Error('moteur de tablature absent')); }
+      else { script.remove(); reject(new BilingualError({ fr: 'moteur de tablature absent', en: 'tab engine missing' })); }
     };
     script.onerror = () => {
       // Removed so that a later opening tries again.
       script.remove();
-      reject(new Error('chargement du moteur impossible'));
+      reject(loadFailed());
     };
     document.head.appendChild(script);
   });

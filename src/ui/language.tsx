@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readStorage, writeStorage } from '../platform/storage';
 
 export type Lang = 'fr' | 'en';
@@ -28,6 +28,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setLangState(value === 'en' ? 'en' : 'fr');
     writeStorage(LANG_KEY, value);
   }, []);
+  // The document speaks the chosen language too (screen readers, hyphenation, the browser's translate offer).
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
   const value = useMemo<LanguagePair>(
     () => ({ lang, setLang, t: lang === 'en' ? pickEnglish : pickFrench }),
     [lang, setLang],

@@ -47,6 +47,10 @@ export const toolChipButtonClass =
   'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
   'border border-[var(--qo-tool-border)] bg-[var(--qo-tool-surface)] text-[var(--qo-tool-texte)] hover:bg-[var(--qo-tool-glow)] disabled:opacity-40 ' +
   focusRing;
+/** The chosen one of a row of chips (a track, a mode): the same button in the tool's accent. */
+export const chipButtonActiveClass =
+  'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
+  'border border-[var(--qo-tool-accent)] bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre)] ' + focusRing;
 export const iconButtonClass =
   'inline-flex items-center justify-center size-11 sm:size-8 rounded-[8px] [&_svg]:size-[13px] ' + neutralButton;
 export const segmentedClass =
@@ -61,6 +65,8 @@ export const inputClass =
 export const primaryGradient =
   'linear-gradient(160deg, rgb(var(--color-primary)) 0%, rgb(var(--color-primary)) 45%, rgb(var(--color-primary-focus)) 100%)';
 export const neckWoodColors = { haut: '#231f1b', bas: '#191716' };
+/** The one column of the tabs and the settings: as wide as a phone, wider on a screen lying on its side. */
+export const screenColumnClass = 'mx-auto w-full max-w-md wide:max-w-2xl';
 
 export const styleTokens = {
   cardClass, overlineClass, focusRingClass, chipButtonClass, toolChipButtonClass, iconButtonClass, segmentedClass,

@@ -10,6 +10,8 @@ const m = vi.hoisted(() => ({
   createAccountWithEmail: vi.fn(),
   sendPasswordReset: vi.fn(),
   googleSignIn: vi.fn(),
+  google: true,
+  opened: [] as string[],
   fetchAccountStatus: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
 }));
 vi.mock('../../services/auth', () => ({
@@ -18,13 +20,16 @@ vi.mock('../../services/auth', () => ({
   createAccountWithEmail: m.createAccountWithEmail,
   sendPasswordReset: m.sendPasswordReset,
   googleSignIn: m.googleSignIn,
+  googleSignInOffered: () => m.google,
   fetchAccountStatus: m.fetchAccountStatus,
   authSignOut: async () => void m.order.push('signOut'),
 }));
 vi.mock('../../services/push', () => ({ unregisterPushToken: async () => void m.order.push('unregister') }));
+vi.mock('../../platform/shell', () => ({ openExternalPage: (url: string) => void m.opened.push(url) }));
 
 const { AccountSection } = await import('./AccountSection');
 const { authErrorText } = await import('./authErrorText');
+const { legalPageUrl } = await import('./externalLinks');
 
 const show = (lang: 'fr' | 'en') => {
   localStorage.setItem('app.lang', lang);
@@ -38,6 +43,8 @@ const show = (lang: 'fr' | 'en') => {
 beforeEach(() => {
   m.state = { ready: true, configured: true, user: null };
   m.order = [];
+  m.google = true;
+  m.opened = [];
   vi.clearAllMocks();
 });
 
@@ -48,6 +55,14 @@ describe('AccountSection', () => {
   ] as const)('signed out, in %s', (lang, heading, google, signIn, forgot) => {
     show(lang);
     for (const text of [heading, google, signIn, forgot]) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('offers no Google sign-in where the identity service keeps e-mail accounts only', () => {
+    m.google = false;
+    show('fr');
+    expect(screen.queryByText('Continuer avec Google')).toBeNull();
+    expect(screen.queryByText('ou')).toBeNull();
+    expect(screen.getByLabelText('Adresse e-mail')).toBeInTheDocument();
   });
 
   it('blank e-mail keeps the submit buttons off and "forgot" asks for the address first', () => {
@@ -83,8 +98,13 @@ describe('AccountSection', () => {
     expect(screen.getByText('Same account as the website.')).toBeInTheDocument();
     expect(await screen.findByText('Lessons enabled.')).toBeInTheDocument();
     const link = screen.getByText('Delete my account').closest('a')!;
-    expect(link).toHaveAttribute('href', '/supprimer-mon-compte/');
+    expect(link).toHaveAttribute('href', `${location.origin}/supprimer-mon-compte/?lang=en`);
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    // Opened outside the app, through the platform layer: the click never navigates the app's own view.
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(m.opened).toEqual([`${location.origin}/supprimer-mon-compte/?lang=en`]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Sign out/ })));
     expect(m.order).toEqual(['unregister', 'signOut']);
   });
@@ -93,6 +113,17 @@ describe('AccountSection', () => {
     m.state = { ready: false, configured: false, user: null };
     show('en');
     expect(screen.getByText('Loading…')).toBeInTheDocument();
+  });
+});
+
+describe('legalPageUrl', () => {
+  it.each([
+    ['/conditions/', 'fr', 'https://api.exemple.fr', 'https://api.exemple.fr/conditions/?lang=fr'],
+    ['/confidentialite/', 'en', 'https://api.exemple.fr', 'https://api.exemple.fr/confidentialite/?lang=en'],
+    // No base: the page's own origin serves the backend; the address stays absolute.
+    ['/supprimer-mon-compte/', 'fr', '', 'http://app.exemple.fr/supprimer-mon-compte/?lang=fr'],
+  ] as const)('%s in %s under %j', (path, lang, base, url) => {
+    expect(legalPageUrl(path, lang, base, 'http://app.exemple.fr')).toBe(url);
   });
 });
 

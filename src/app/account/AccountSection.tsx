@@ -1,34 +1,29 @@
 import { useEffect, useState } from 'react';
-import { ExternalLink, Loader2, LogIn, LogOut, UserRound } from 'lucide-react';
+import { Loader2, LogIn, LogOut, UserRound } from 'lucide-react';
 import {
   createAccountWithEmail,
   fetchAccountStatus,
   googleSignIn,
+  googleSignInOffered,
   sendPasswordReset,
   signInWithEmail,
   useAuth,
 } from '../../services/auth';
-import { backendUrl } from '../../services/backend';
 import { useLanguage } from '../../ui/language';
 import { cardClass, inputClass } from '../../ui/styleTokens';
 import { accountSignOut } from './accountSignOut';
 import { authErrorText } from './authErrorText';
 import { GoogleIcon } from './GoogleIcon';
+import { ExternalPageLink, legalPageUrl, legalPages } from './externalLinks';
 import { alertTextClass, primaryButtonClass, secondaryButtonClass } from './accountStyles';
 
 export const sectionTitleClass = 'text-[11px] font-bold uppercase tracking-[0.14em] text-[rgb(var(--color-text-secondary))] mb-2';
 const primaryButton = `w-full ${primaryButtonClass}`;
 const secondaryButton = `w-full ${secondaryButtonClass}`;
 
-const legalLinks = [
-  { path: '/conditions/', fr: 'Conditions d’utilisation', en: 'Terms of use' },
-  { path: '/confidentialite/', fr: 'Confidentialité', en: 'Privacy' },
-  { path: '/supprimer-mon-compte/', fr: 'Supprimer mon compte', en: 'Delete my account' },
-];
-
 /** Sign-in, account creation and password reset; once signed in, the account, its links and the sign-out. */
 export function AccountSection() {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const { ready, user } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -109,17 +104,14 @@ export function AccountSection() {
             </div>
           </div>
           <ul className="space-y-1">
-            {legalLinks.map((link) => (
+            {legalPages.map((link) => (
               <li key={link.path}>
-                <a
-                  href={backendUrl(link.path)}
-                  target="_blank"
-                  rel="noopener noreferrer"
+                <ExternalPageLink
+                  href={legalPageUrl(link.path, lang)}
                   className="inline-flex min-h-11 items-center gap-2 text-sm text-[rgb(var(--color-text-primary))] underline-offset-2 hover:underline"
                 >
                   {t(link.fr, link.en)}
-                  <ExternalLink className="size-3.5" aria-hidden />
-                </a>
+                </ExternalPageLink>
               </li>
             ))}
           </ul>
@@ -136,15 +128,19 @@ export function AccountSection() {
               'Sign in with the same account as on the website. You will find what your teacher sends you.',
             )}
           </p>
-          <button type="button" className={secondaryButton} disabled={busy} onClick={() => void run(googleSignIn)}>
-            {busy ? spinner : <GoogleIcon />}
-            {t('Continuer avec Google', 'Continue with Google')}
-          </button>
-          <div className="flex items-center gap-3 text-xs text-[rgb(var(--color-text-secondary))]" aria-hidden>
-            <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
-            {t('ou', 'or')}
-            <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
-          </div>
+          {googleSignInOffered() && (
+            <>
+              <button type="button" className={secondaryButton} disabled={busy} onClick={() => void run(googleSignIn)}>
+                {busy ? spinner : <GoogleIcon />}
+                {t('Continuer avec Google', 'Continue with Google')}
+              </button>
+              <div className="flex items-center gap-3 text-xs text-[rgb(var(--color-text-secondary))]" aria-hidden>
+                <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
+                {t('ou', 'or')}
+                <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
+              </div>
+            </>
+          )}
           <input
             type="email"
             inputMode="email"
@@ -196,7 +192,7 @@ export function AccountSection() {
           ) : (
             <button
               type="button"
-              className="min-h-11 text-sm text-[rgb(var(--color-primary))] underline-offset-2 hover:underline disabled:opacity-40"
+              className="min-h-11 text-sm text-[rgb(var(--color-primary-texte))] underline-offset-2 hover:underline disabled:opacity-40"
               disabled={busy}
               onClick={() => void forgot()}
             >

@@ -33,7 +33,7 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
   const lastTool = last ? findTool(last.id) : undefined;
 
   return (
-    <div className="qo-voyage px-4 pb-6 space-y-4">
+    <div className="qo-voyage space-y-4">
       <div className="flex items-center justify-between py-2">
         <LogoLockup size={34} adaptatif />
         <MySpaceButton onOuvrir={onGoEspace} nouveaux={nouveaux} />

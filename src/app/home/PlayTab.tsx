@@ -28,7 +28,7 @@ export function PlayTab({ onOpen, onCompte, nouveaux, outilOuvert }: PlayTabProp
   };
 
   return (
-    <div className="qo-voyage px-4 pb-6 space-y-5">
+    <div className="qo-voyage space-y-5">
       <AppHeader titre={{ fr: 'Jouer', en: 'Play' }} onCompte={onCompte} nouveaux={nouveaux} onOpen={onOpen} />
       <section
         className="relative min-h-[260px] overflow-hidden rounded-3xl bg-cover flex flex-col justify-end"
@@ -77,7 +77,7 @@ export function PlayTab({ onOpen, onCompte, nouveaux, outilOuvert }: PlayTabProp
       )}
       <section>
         <p className={`${overlineClass} mb-2`}>{t('LES ENTRAÎNEURS', 'THE TRAINERS')}</p>
-        <div className="grid grid-cols-2 landscape:grid-cols-3 gap-3">
+        <div className="grid grid-cols-2 wide:grid-cols-3 gap-3">
           {trainerCards.map((c) => {
             const tool = findTool(c.id);
             if (!tool) return null;

@@ -1,5 +1,6 @@
 import { Compass, Home, Play, Users, Wrench, type LucideIcon } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
+import { screenColumnClass } from '../../ui/styleTokens';
 
 export type TabId = 'accueil' | 'cap' | 'jouer' | 'outils' | 'eleves' | 'profil';
 
@@ -17,28 +18,30 @@ export function TabBar({ tab, onTab, prof = false }: { tab: TabId; onTab: (id: T
   return (
     <nav
       aria-label="Navigation"
-      className="qo-voyage flex border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-background))] pb-[env(safe-area-inset-bottom)]"
+      className="qo-voyage border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-background))] pb-[env(safe-area-inset-bottom)]"
     >
-      {tabs
-        .filter((x) => prof || x.id !== 'eleves')
-        .map(({ id, fr, en, Icon }) => {
-          const current = id === tab;
-          return (
-            <button
-              key={id}
-              type="button"
-              aria-current={current ? 'page' : undefined}
-              onClick={() => onTab(id)}
-              className={
-                'flex-1 min-h-[52px] flex flex-col items-center justify-center gap-1 text-[10px] font-semibold uppercase tracking-wider ' +
-                (current ? 'text-[rgb(var(--color-text-primary))]' : 'text-[rgb(var(--color-text-secondary))]')
-              }
-            >
-              <Icon className="size-5" strokeWidth={current ? 2.6 : 1.8} aria-hidden />
-              {t(fr, en)}
-            </button>
-          );
-        })}
+      <div className={`${screenColumnClass} flex`}>
+        {tabs
+          .filter((x) => prof || x.id !== 'eleves')
+          .map(({ id, fr, en, Icon }) => {
+            const current = id === tab;
+            return (
+              <button
+                key={id}
+                type="button"
+                aria-current={current ? 'page' : undefined}
+                onClick={() => onTab(id)}
+                className={
+                  'flex-1 min-h-[52px] flex flex-col items-center justify-center gap-1 text-[10px] font-semibold uppercase tracking-wider ' +
+                  (current ? 'text-[rgb(var(--color-text-primary))]' : 'text-[rgb(var(--color-text-secondary))]')
+                }
+              >
+                <Icon className="size-5" strokeWidth={current ? 2.6 : 1.8} aria-hidden />
+                {t(fr, en)}
+              </button>
+            );
+          })}
+      </div>
     </nav>
   );
 }

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Search, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
+import { screenColumnClass } from '../../ui/styleTokens';
 import { searchTools } from './toolSearch';
 import { ToolRow } from './ToolTiles';
 
@@ -21,48 +22,50 @@ export function ToolSearchDialog({ onOpen, onFermer }: { onOpen: (id: string) =>
       role="dialog"
       aria-modal="true"
       aria-label={t('Chercher un outil', 'Search a tool')}
-      className="qo-voyage fixed inset-0 z-[80] flex flex-col bg-[rgb(var(--color-background))] px-4 pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)]"
+      className="qo-voyage fixed inset-0 z-[80] bg-[rgb(var(--color-background))] px-4 pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)]"
     >
-      <div className="flex items-center gap-2 py-2">
-        <label className="flex-1 flex items-center gap-2 rounded-full bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] px-4 h-11">
-          <Search className="size-4 text-[rgb(var(--color-text-secondary))]" aria-hidden />
-          <input
-            ref={input}
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            placeholder={t('Accordeur, tablature, gammes…', 'Tuner, tab, scales…')}
-            className="flex-1 bg-transparent outline-none text-[rgb(var(--color-text-primary))]"
-          />
-        </label>
-        <button
-          type="button"
-          aria-label={t('Fermer', 'Close')}
-          onClick={onFermer}
-          className="size-11 rounded-full inline-flex items-center justify-center bg-[rgb(var(--color-surface-3))] text-[rgb(var(--color-text-primary))]"
-        >
-          <X className="size-5" aria-hidden />
-        </button>
-      </div>
-      <div className="flex-1 overflow-y-auto">
-        {results.length ? (
-          results.map((e) => (
-            <ToolRow
-              key={e.id}
-              id={e.id}
-              onOpen={(id) => {
-                onFermer();
-                onOpen(id);
-              }}
+      <div className={`${screenColumnClass} flex h-full flex-col`}>
+        <div className="flex items-center gap-2 py-2">
+          <label className="flex-1 flex items-center gap-2 rounded-full bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] px-4 h-11">
+            <Search className="size-4 text-[rgb(var(--color-text-secondary))]" aria-hidden />
+            <input
+              ref={input}
+              type="search"
+              enterKeyHint="search"
+              autoComplete="off"
+              autoCorrect="off"
+              spellCheck={false}
+              value={query}
+              onChange={(e) => setQuery(e.target.value)}
+              placeholder={t('Accordeur, tablature, gammes…', 'Tuner, tab, scales…')}
+              className="flex-1 bg-transparent outline-none text-[rgb(var(--color-text-primary))]"
             />
-          ))
-        ) : (
-          <p className="py-8 text-center text-sm text-[rgb(var(--color-text-secondary))]">{t('Aucun outil ne correspond.', 'No tool matches.')}</p>
-        )}
+          </label>
+          <button
+            type="button"
+            aria-label={t('Fermer', 'Close')}
+            onClick={onFermer}
+            className="size-11 rounded-full inline-flex items-center justify-center bg-[rgb(var(--color-surface-3))] text-[rgb(var(--color-text-primary))]"
+          >
+            <X className="size-5" aria-hidden />
+          </button>
+        </div>
+        <div className="flex-1 overflow-y-auto">
+          {results.length ? (
+            results.map((e) => (
+              <ToolRow
+                key={e.id}
+                id={e.id}
+                onOpen={(id) => {
+                  onFermer();
+                  onOpen(id);
+                }}
+              />
+            ))
+          ) : (
+            <p className="py-8 text-center text-sm text-[rgb(var(--color-text-secondary))]">{t('Aucun outil ne correspond.', 'No tool matches.')}</p>
+          )}
+        </div>
       </div>
     </div>,
     document.body,

@@ -31,6 +31,7 @@ export function ToolRow({ id, onOpen, nom, sous }: { id: string; onOpen: (id: st
     <button
       type="button"
       onClick={() => onOpen(id)}
+      data-tool-row={id}
       className="w-full flex items-center gap-3 py-3 px-1 text-left border-b border-[rgb(var(--color-surface-3))] last:border-b-0 min-h-11"
     >
       <ToolIconTile id={id} taille={40} rayon={10} icone={20} />

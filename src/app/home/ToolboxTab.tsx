@@ -14,9 +14,9 @@ export function ToolboxTab({ onOpen, onCompte, nouveaux }: ToolboxTabProps) {
   const { t } = useLanguage();
   const tuner = findTool('tuner')!;
   return (
-    <div className="qo-voyage px-4 pb-6">
+    <div className="qo-voyage">
       <AppHeader titre={{ fr: 'Outils', en: 'Tools' }} onCompte={onCompte} nouveaux={nouveaux} onOpen={onOpen} />
-      <div className="mx-auto max-w-md landscape:max-w-2xl space-y-5">
+      <div className="space-y-5">
         <div>
           <p className={overlineClass}>{t('LA BOÎTE À OUTILS', 'THE TOOLBOX')}</p>
           <p className="mt-1 text-sm text-[rgb(var(--color-text-secondary))]">{t('Sous la main, même sans réseau.', 'At hand, even offline.')}</p>

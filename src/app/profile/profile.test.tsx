@@ -56,15 +56,21 @@ describe('ProfileChoiceOverlay', () => {
     expect(m.applied).toEqual([{ type: 'eleve', choisi: true, prof: { nom: 'Basile', initiales: 'BA' } }]);
   });
 
-  it('a refused code shows the backend’s message and keeps the code', async () => {
-    backend.on('POST', '/api/profil/rejoindre', () => ({ status: 404, body: { error: 'Ce code ne correspond à aucun prof.' } }));
-    show('fr', <ProfileChoiceOverlay />);
-    fireEvent.click(screen.getByText('J’ai un prof'));
-    fireEvent.change(screen.getByLabelText('Le code de ton prof'), { target: { value: 'zzzz' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Rejoindre/ })));
+  it.each([
+    ['fr', 'J’ai un prof', 'Le code de ton prof', /Rejoindre/, 'Ce code ne correspond à aucun prof.'],
+    ['en', 'I have a teacher', 'Your teacher’s code', /Join/, 'This code matches no teacher.'],
+  ] as const)('a refused code shows the backend’s message in %s and keeps the code', async (lang, choice, label, join, message) => {
+    backend.on('POST', '/api/profil/rejoindre', () => ({
+      status: 404,
+      body: { error: 'Ce code ne correspond à aucun prof.', errorEn: 'This code matches no teacher.' },
+    }));
+    show(lang, <ProfileChoiceOverlay />);
+    fireEvent.click(screen.getByText(choice));
+    fireEvent.change(screen.getByLabelText(label), { target: { value: 'zzzz' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: join })));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent('Ce code ne correspond à aucun prof.');
-    expect(screen.getByLabelText('Le code de ton prof')).toHaveValue('ZZZZ');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText(label)).toHaveValue('ZZZZ');
   });
 
   it('signed out, learning alone asks to sign in first and sends nothing', async () => {

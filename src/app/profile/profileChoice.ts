@@ -1,12 +1,13 @@
 // The two profile calls: joining a teacher with a code, or learning alone.
 import { applyProfile, currentIdToken, sanitizeProfile, type Profile } from '../../services/auth';
-import { callBackend } from '../../services/backend';
+import { answerError, BackendError, callBackend } from '../../services/backend';
 
 export async function postProfileChoice(path: string, body: Record<string, unknown>): Promise<Profile> {
   const token = await currentIdToken();
-  if (!token) throw new Error('Connecte-toi d’abord.');
-  const answer = await callBackend(path, { method: 'POST', token, json: body }, 'Ça n’a pas marché. Réessaie dans un moment.');
-  if (!answer.ok) throw new Error(answer.raison);
+  if (!token) throw new BackendError({ fr: 'Connecte-toi d’abord.', en: 'Sign in first.' });
+  const fallback = { fr: 'Ça n’a pas marché. Réessaie dans un moment.', en: 'That did not work. Try again in a moment.' };
+  const answer = await callBackend(path, { method: 'POST', token, json: body }, fallback);
+  if (!answer.ok) throw answerError(answer);
   const raw = answer.body && typeof answer.body === 'object' ? answer.body : {};
   const profile = sanitizeProfile(raw) ?? { type: 'autonome', choisi: false, prof: null };
   applyProfile(profile);

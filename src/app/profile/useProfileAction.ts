@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useLanguage } from '../../ui/language';
+import { errorText } from '../../ui/errorText';
 
 /** Busy flag and error of the profile dialogs; a failure shows its message and keeps the dialog open. */
 export function useProfileAction() {
-  const { t } = useLanguage();
+  const { lang } = useLanguage();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const run = async (operation: () => Promise<unknown>) => {
@@ -12,7 +13,7 @@ export function useProfileAction() {
     try {
       await operation();
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : t('Ça n’a pas marché.', 'That did not work.'));
+      setError(errorText(e, lang, { fr: 'Ça n’a pas marché.', en: 'That did not work.' }));
     } finally {
       setBusy(false);
     }

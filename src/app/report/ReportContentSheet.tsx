@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Check, Flag, Loader2, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
+import { errorText } from '../../ui/errorText';
 import { reportReasons, sendReport, setUserBlocked, type ReportTarget } from './reportApi';
 import { alertTextClass, primaryButtonClass, secondaryButtonClass } from '../account/accountStyles';
 
@@ -16,12 +17,10 @@ const reasonButton = `w-full px-4 text-left ${secondaryButtonClass.replace('just
 
 /** Bottom sheet: pick what is wrong, send the report, then offer to block the author. */
 export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const [step, setStep] = useState<Step>('motif');
   const [message, setMessage] = useState('');
   const [blocked, setBlocked] = useState(false);
-  // The report went through, so "Réessayer" after a failed block tries the block again, never the report.
-  const [reported, setReported] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
   const nom = cible.auteurNom?.trim() || t('cette personne', 'this person');
 
@@ -32,8 +31,8 @@ export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps)
     return () => window.removeEventListener('keydown', onKey);
   }, [onFermer]);
 
-  const failed = (e: unknown, fallback: string) => {
-    setMessage(e instanceof Error && e.message ? e.message : fallback);
+  const failed = (e: unknown) => {
+    setMessage(errorText(e, lang, { fr: 'Réessaie dans un moment.', en: 'Try again in a moment.' }));
     setStep('erreur');
   };
 
@@ -41,10 +40,9 @@ export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps)
     setStep('envoi');
     try {
       await sendReport({ genre: cible.genre, cibleId: cible.id, cibleAuteurUid: cible.auteurUid, cibleTitre: cible.titre, motif });
-      setReported(true);
       setStep('merci');
     } catch (e) {
-      failed(e, t('Réessaie dans un moment.', 'Try again in a moment.'));
+      failed(e);
     }
   };
 
@@ -55,7 +53,7 @@ export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps)
       setBlocked(true);
       setStep('merci');
     } catch (e) {
-      failed(e, t('Réessaie dans un moment.', 'Try again in a moment.'));
+      failed(e);
     }
   };
 
@@ -133,7 +131,7 @@ export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps)
               <p role="alert" className={alertTextClass}>
                 {message}
               </p>
-              <button type="button" className={primaryButton} onClick={() => (reported ? void block() : setStep('motif'))}>
+              <button type="button" className={primaryButton} onClick={() => setStep('motif')}>
                 {t('Réessayer', 'Try again')}
               </button>
             </>

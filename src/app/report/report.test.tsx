@@ -57,34 +57,35 @@ describe('ReportContentSheet', () => {
     expect(screen.getByText(/Veux-tu aussi bloquer cette personne/)).toBeInTheDocument();
   });
 
-  it('a failed block retries only the block, never the report', async () => {
-    let blockTries = 0;
-    backend.on('POST', '/api/blocages', () => (++blockTries === 1 ? { status: 500 } : { body: {} }));
+  it('a failed block shows its fallback and "Réessayer" goes back to the reasons', async () => {
+    backend.on('POST', '/api/blocages', () => ({ status: 500 }));
     show('fr');
     await click('Publicité');
     await click('Bloquer aussi');
     expect(screen.getByRole('alert')).toHaveTextContent('Enregistrement impossible.');
     await click('Réessayer');
-    expect(backend.callsTo('POST', '/api/signalements')).toHaveLength(1);
-    expect(backend.callsTo('POST', '/api/blocages')).toHaveLength(2);
-    expect(screen.getByText('Tu ne verras plus rien de Lou.')).toBeInTheDocument();
-  });
-
-  it('a failed report shows the backend’s text and "Réessayer" goes back to the reasons', async () => {
-    backend.on('POST', '/api/signalements', () => ({ status: 429, body: { error: 'Trop de signalements.' } }));
-    show('fr');
-    await click('Choquant');
-    expect(screen.getByRole('alert')).toHaveTextContent('Trop de signalements.');
-    await click('Réessayer');
     expect(screen.getByText('Qu’est-ce qui ne va pas ?')).toBeInTheDocument();
   });
 
-  it('signed out, nothing is sent', async () => {
+  it.each([
+    ['fr', 'Trop de signalements.', 'Réessayer'],
+    ['en', 'Too many reports.', 'Try again'],
+  ] as const)('a refused report shows the backend’s text in %s and goes back to the reasons', async (lang, shown, retry) => {
+    backend.on('POST', '/api/signalements', () => ({ status: 429, body: { error: 'Trop de signalements.', errorEn: 'Too many reports.' } }));
+    show(lang);
+    await click(lang === 'fr' ? 'Choquant' : 'Offensive');
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    await click(retry);
+    expect(screen.getByText(lang === 'fr' ? 'Qu’est-ce qui ne va pas ?' : 'What’s wrong?')).toBeInTheDocument();
+  });
+
+  it('signed out, the report goes out without an Authorization header', async () => {
     m.token = null;
     show('fr');
     await click('Choquant');
-    expect(backend.calls).toHaveLength(0);
-    expect(screen.getByRole('alert')).toHaveTextContent('Connecte-toi d’abord.');
+    const [report] = backend.callsTo('POST', '/api/signalements');
+    expect(report.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(screen.getByText('Ton professeur le lit et décide de la suite.')).toBeInTheDocument();
   });
 
   it('Escape while sending closes the sheet; the report still goes out', async () => {

@@ -1,6 +1,7 @@
-// Reports of published content and blocks of their authors; both need a signed-in student.
+// Reports of published content and blocks of their authors. Signed out, a report goes without `Authorization`
+// (the backend takes anonymous reports); a block needs an account, which the backend checks.
 import { currentIdToken } from '../../services/auth';
-import { callBackend } from '../../services/backend';
+import { answerError, callBackend, type BilingualText } from '../../services/backend';
 
 export interface ReportTarget {
   genre: string;
@@ -29,18 +30,15 @@ export const reportReasons = [
 
 export type ReportReason = (typeof reportReasons)[number];
 
-// Signed out, nothing is sent: the backend could not tell who reports or who blocks.
-async function signedInPost(path: string, json: unknown, fallback: string): Promise<void> {
-  const token = await currentIdToken();
-  if (!token) throw new Error('Connecte-toi d’abord.');
-  const answer = await callBackend(path, { method: 'POST', token, json }, fallback);
-  if (!answer.ok) throw new Error(answer.raison);
+async function post(path: string, json: unknown, fallback: BilingualText): Promise<void> {
+  const answer = await callBackend(path, { method: 'POST', token: await currentIdToken(), json }, fallback);
+  if (!answer.ok) throw answerError(answer);
 }
 
 export function sendReport(report: ContentReport): Promise<void> {
-  return signedInPost('/api/signalements', report, 'Signalement non envoyé.');
+  return post('/api/signalements', report, { fr: 'Signalement non envoyé.', en: 'Report not sent.' });
 }
 
 export function setUserBlocked(uid: string, bloquer = true): Promise<void> {
-  return signedInPost('/api/blocages', { uid, bloquer }, 'Enregistrement impossible.');
+  return post('/api/blocages', { uid, bloquer }, { fr: 'Enregistrement impossible.', en: 'Could not save.' });
 }

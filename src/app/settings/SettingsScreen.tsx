@@ -1,9 +1,10 @@
 import { Check } from 'lucide-react';
 import { useLanguage, type Lang } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
+import { screenColumnClass } from '../../ui/styleTokens';
 import { appBackgrounds, appThemes, type BackgroundId, type ThemeId } from '../../data/appThemes';
 import { AccountSection, AppVersionSection } from '../account';
-import { VoiceDemo } from './VoiceDemo';
+import { ExternalPageLink } from '../account/externalLinks';
 
 export interface SettingsScreenProps {
   theme: ThemeId;
@@ -13,8 +14,10 @@ export interface SettingsScreenProps {
   onFermer: () => void;
 }
 
-const authorName: string = import.meta.env.VITE_AUTHOR_NAME || 'L’équipe Corvanel';
-const authorSite: string = import.meta.env.VITE_AUTHOR_SITE || 'https://corvanel.example';
+// The credits come from the build; without a name they thank the team, without a site they show no link.
+const authorName = String(import.meta.env.VITE_AUTHOR_NAME ?? '').trim();
+const site = String(import.meta.env.VITE_AUTHOR_SITE ?? '').trim();
+const authorSite = /^https?:\/\//.test(site) ? site : '';
 
 const sectionTitle = 'text-[11px] font-bold uppercase tracking-[0.14em] text-[rgb(var(--color-text-secondary))] mb-2';
 
@@ -33,7 +36,7 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
     { id: 'en', name: 'English' },
   ];
   return (
-    <div className="mx-auto max-w-md landscape:max-w-2xl px-4 pb-10 space-y-6">
+    <div className={`${screenColumnClass} px-4 pb-10 space-y-6`}>
       <PageHeader title={t('Réglages', 'Settings')} onBack={onFermer} />
       <AccountSection />
       <section>
@@ -64,7 +67,7 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
       </section>
       <section>
         <h2 className={sectionTitle}>{t("Fond d'écran", 'Background')}</h2>
-        <div role="radiogroup" aria-label={t('Choisir un fond', 'Choose a background')} className="grid grid-cols-3 landscape:grid-cols-6 gap-3">
+        <div role="radiogroup" aria-label={t('Choisir un fond', 'Choose a background')} className="grid grid-cols-3 wide:grid-cols-6 gap-3">
           {appBackgrounds.map((b) => {
             const on = b.id === bg;
             return (
@@ -110,7 +113,6 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
           ))}
         </div>
       </section>
-      <VoiceDemo />
       <AppVersionSection />
       <section>
         <h2 className={sectionTitle}>{t('Sur le site web', 'On the website')}</h2>
@@ -122,10 +124,12 @@ export function SettingsScreen({ theme, onTheme, bg, onBg, onFermer }: SettingsS
         </ul>
       </section>
       <footer className="border-t border-[rgb(var(--color-surface-3))] pt-4 text-center text-xs text-[rgb(var(--color-text-secondary))]">
-        <div className="font-semibold text-[rgb(var(--color-text-primary))]">{authorName}</div>
-        <a href={authorSite} target="_blank" rel="noopener noreferrer" className="underline">
-          {authorSite.replace(/^https?:\/\//, '')}
-        </a>
+        <div className="font-semibold text-[rgb(var(--color-text-primary))]">{authorName || t('L’équipe Corvanel', 'The Corvanel team')}</div>
+        {authorSite && (
+          <ExternalPageLink href={authorSite} className="inline-flex min-h-11 items-center gap-1 underline">
+            {authorSite.replace(/^https?:\/\//, '').replace(/\/$/, '')}
+          </ExternalPageLink>
+        )}
       </footer>
     </div>
   );

@@ -1,6 +1,7 @@
 // The tab library's result list under the search field: debounced, cancellable, never throwing.
 import { Loader2, Search } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { errorText } from '../../ui/errorText';
 import { searchTabLibrary, type TabLibraryAnswer, type TabLibraryItem } from './tabLibrary';
 
 export const tabSearchDelayMs = 250;
@@ -38,7 +39,7 @@ export function TabLibrarySearch({ requete, action, onChoisir, t }: TabLibrarySe
           if (isAbort(e) || controller.signal.aborted) return;
           setMessage(isOffline(e)
             ? t('Pas de connexion : la recherche a besoin d’internet.', 'No connection: search needs the internet.')
-            : (e instanceof Error && e.message) || t('Recherche impossible', 'Search failed'));
+            : errorText(e, t('fr', 'en') === 'en' ? 'en' : 'fr', { fr: 'Recherche impossible', en: 'Search failed' }));
         })
         .finally(() => { if (!controller.signal.aborted) setSearching(false); });
     }, tabSearchDelayMs);

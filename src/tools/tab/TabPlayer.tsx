@@ -3,10 +3,11 @@ import { ChevronLeft, ChevronRight, FileUp, Loader2, Pause, Play, Square, ZoomIn
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { useAuth } from '../../services/auth';
 import { setToolBackHandler } from '../../ui/backHandlers';
+import { errorText } from '../../ui/errorText';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { useLandscapePhone } from '../../ui/sheets';
-import { chipButtonClass, iconButtonClass, inputClass } from '../../ui/styleTokens';
+import { chipButtonActiveClass, chipButtonClass, iconButtonClass, inputClass } from '../../ui/styleTokens';
 import { TabLibrarySearch } from './TabLibrarySearch';
 import { fetchTabLibraryFile, type TabLibraryItem } from './tabLibrary';
 import { formatClock, pageCount, tabAcceptedFiles, zoomIn, zoomOut } from './tabPlayerModel';
@@ -21,7 +22,7 @@ export interface TabPlayerProps {
 }
 
 export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const landscape = useLandscapePhone();
   const auth = useAuth();
   const [search, setSearch] = useState('');
@@ -60,7 +61,7 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
       p.loadBytes(new Uint8Array(await file.arrayBuffer()), item.artiste ? `${item.artiste} — ${item.titre}` : item.titre);
       setSearch('');
     } catch (err) {
-      p.setError((err instanceof Error && err.message) || t('Tablature indisponible.', 'Tab unavailable.'));
+      p.setError(errorText(err, lang, { fr: 'Tablature indisponible.', en: 'Tab unavailable.' }));
     }
   };
 
@@ -107,6 +108,13 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
       ) : null}
     </>
   );
+  const filePicker = (
+    <label className={`${chipButtonClass} cursor-pointer focus-within:ring-2 focus-within:ring-[var(--qo-tool-accent)]`}>
+      <FileUp aria-hidden />
+      {t('Ouvrir', 'Open')}
+      <input type="file" accept={tabAcceptedFiles} className="sr-only" data-testid="tab-file" onChange={(e) => void openFile(e)} />
+    </label>
+  );
   const clockRow = (
     <div className="flex items-center gap-2 text-[12px] tabular-nums">
       <span ref={p.clockRef} data-testid="tab-clock">0:00</span>
@@ -126,7 +134,8 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
   );
 
   return (
-    <div className="flex min-h-full flex-col gap-3 px-3 pb-24 pt-3">
+    // The player fills the overlay: the score takes what the controls leave and scrolls inside itself.
+    <div className={`flex flex-1 flex-col gap-3 px-3 pt-3 ${landscape ? 'pb-3' : 'pb-24'}`}>
       {landscape ? (
         <div className="flex flex-wrap items-center gap-2">
           <button type="button" className={iconButtonClass} aria-label={t('Retour', 'Back')} onClick={onBack}>
@@ -136,7 +145,8 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
           {stopButton}
           {speedButton}
           {zoomButtons}
-          <span className="ml-auto truncate text-[13px] font-semibold">{p.title}</span>
+          {filePicker}
+          <span className="ml-auto truncate text-[13px] font-semibold" data-testid="tab-title">{p.title}</span>
         </div>
       ) : (
         <>
@@ -145,11 +155,7 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
             {playButton}
             {stopButton}
             {speedButton}
-            <label className={`${chipButtonClass} cursor-pointer`}>
-              <FileUp aria-hidden />
-              {t('Ouvrir', 'Open')}
-              <input type="file" accept={tabAcceptedFiles} className="sr-only" data-testid="tab-file" onChange={(e) => void openFile(e)} />
-            </label>
+            {filePicker}
           </div>
           {freeMode && auth.user ? (
             <div>
@@ -175,7 +181,13 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
           </div>
           <div className="flex flex-wrap gap-2">
             {p.tracks.map((tr) => (
-              <button key={tr.index} type="button" className={chipButtonClass} aria-pressed={tr.index === p.shownTrack} onClick={() => p.showTrack(tr.index)}>
+              <button
+                key={tr.index}
+                type="button"
+                className={tr.index === p.shownTrack ? chipButtonActiveClass : chipButtonClass}
+                aria-pressed={tr.index === p.shownTrack}
+                onClick={() => p.showTrack(tr.index)}
+              >
                 {tr.nom}
               </button>
             ))}
@@ -192,10 +204,10 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
         aria-label={t('Partition', 'Score')}
         data-eae-part="partition"
         data-eae-part-label={t('Partition', 'Score')}
-        className="relative min-h-[320px] flex-1 overflow-hidden rounded-[12px] bg-white"
+        className="relative min-h-[320px] landscape:min-h-[180px] flex-1 overflow-hidden rounded-[12px] bg-white"
       >
         {!p.loaded && !p.error ? (
-          <div className="absolute inset-0 z-10 flex items-center justify-center gap-2 text-[13px] text-neutral-600">
+          <div className="absolute inset-0 z-10 flex items-center justify-center gap-2 text-[13px] text-[#52525b]">
             <Loader2 size={16} className="animate-spin" aria-hidden />
             {t('Chargement du lecteur…', 'Loading the player…')}
           </div>

@@ -1,6 +1,6 @@
 // The backend's tab library: search and file download (the Jam's tab import uses them too).
 import { authHeaders } from '../../services/auth';
-import { backendUrl, errorFromBody } from '../../services/backend';
+import { BackendError, backendUrl, errorTextsFromBody, type BilingualText } from '../../services/backend';
 
 export interface TabLibraryItem { id: string; titre: string; artiste?: string; categorie?: string; format: string }
 export interface TabLibraryAnswer { nb: number; total: number; resultats: TabLibraryItem[] }
@@ -26,16 +26,17 @@ export function readTabLibraryAnswer(body: unknown): TabLibraryAnswer {
   return { nb: num(r.nb, resultats.length), total: num(r.total, 0), resultats };
 }
 
-async function failure(response: Response, fallback: string): Promise<Error> {
+async function failure(response: Response, fallback: BilingualText): Promise<BackendError> {
   let body: unknown = null;
   try { body = await response.json(); } catch { body = null; }
-  return new Error(errorFromBody(body, `${fallback} (${response.status})`));
+  const status = ` (${response.status})`;
+  return new BackendError(errorTextsFromBody(body, { fr: fallback.fr + status, en: fallback.en + status }));
 }
 
 /** Throws on a failed reply, with the body's `error` or "Recherche impossible (status)". */
 export async function searchTabLibrary(query: string, signal?: AbortSignal): Promise<TabLibraryAnswer> {
   const response = await fetch(backendUrl(`/api/bibliotheque-tabs/recherche?q=${encodeURIComponent(query)}`), { headers: await authHeaders(), signal });
-  if (!response.ok) throw await failure(response, 'Recherche impossible');
+  if (!response.ok) throw await failure(response, { fr: 'Recherche impossible', en: 'Search failed' });
   return readTabLibraryAnswer(await response.json().catch(() => null));
 }
 
@@ -45,6 +46,6 @@ export function tabLibraryFileName(item: TabLibraryItem): string {
 
 export async function fetchTabLibraryFile(item: TabLibraryItem): Promise<File> {
   const response = await fetch(backendUrl(`/api/bibliotheque-tabs/fichier/${encodeURIComponent(item.id)}`), { headers: await authHeaders() });
-  if (!response.ok) throw await failure(response, 'Fichier indisponible');
+  if (!response.ok) throw await failure(response, { fr: 'Fichier indisponible', en: 'File unavailable' });
   return new File([await response.arrayBuffer()], tabLibraryFileName(item));
 }

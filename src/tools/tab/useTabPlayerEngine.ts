@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
 import { audioClock, resumeAudioContexts } from '../../services/audio/audioContext';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
+import { errorText } from '../../ui/errorText';
 import { tabDrumHits, type DrumHit } from './drumHits';
 import { tabDrumOutput } from './drumOutput';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
 import { resetTabTracks } from './resetTabTracks';
+import { followWhilePlaying } from './tabScrollFollow';
 import {
   barAtTick, barTempos, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
   tabFontDirectory, tabSoundFontUrl, titleFromUrl,
@@ -91,6 +93,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       } as AlphaTab.json.SettingsJson);
       apiRef.current = api;
       const a = api;
+      a.customScrollHandler = followWhilePlaying(() => r.playing, () => scrollRef.current, () => hostRef.current, 60);
       drums?.loadKit(drumKit).catch(() => undefined);
       drums?.claim(drumOwner);
 
@@ -110,6 +113,8 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         fitStaveProfile(a, engine, score.tracks[0]);
         r.page = 0;
         setPageState(0);
+        // A new score opens at its title.
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
         resetTabTracks(a, score.tracks);
         setLoaded(true);
       });
@@ -149,7 +154,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       });
       openContent(a);
     }).catch((err: unknown) => {
-      if (alive) setError(err instanceof Error ? err.message : String(err));
+      if (alive) setError(errorText(err, tRef.current('fr', 'en') === 'en' ? 'en' : 'fr', { fr: String(err), en: String(err) }));
     });
 
     function openContent(a: TabApi) {

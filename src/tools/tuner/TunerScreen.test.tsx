@@ -10,14 +10,20 @@ function withMicrophone(getUserMedia: () => Promise<MediaStream>) {
 }
 
 describe('TunerScreen', () => {
-  it('shows the refusal and retries the microphone from its button, asking for the raw signal', async () => {
-    const ask = withMicrophone(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));
+  it.each([
+    ['NotAllowedError', 'Le micro n’est pas autorisé. Autorise-le pour cette page dans les réglages, puis réessaie.', 'Autoriser le micro'],
+    ['SecurityError', 'Le micro n’est pas autorisé. Autorise-le pour cette page dans les réglages, puis réessaie.', 'Autoriser le micro'],
+    ['NotFoundError', 'Je ne trouve aucun micro. Branches-en un ou vérifie celui de ton appareil, puis réessaie.', 'Réessayer'],
+    ['OverconstrainedError', 'Je ne trouve aucun micro. Branches-en un ou vérifie celui de ton appareil, puis réessaie.', 'Réessayer'],
+    ['NotReadableError', 'Le micro ne répond pas. Ferme les applis qui l’utilisent, puis réessaie.', 'Réessayer'],
+  ])('a %s tells what to do and retries the raw microphone from its button', async (name, message, action) => {
+    const ask = withMicrophone(() => Promise.reject(new DOMException('no', name)));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<LanguageProvider><TunerScreen onBack={() => undefined} /></LanguageProvider>);
-    expect(await screen.findByText("Impossible d'accéder au microphone. Veuillez autoriser l'accès.")).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(ask).toHaveBeenCalledWith({ audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false } });
     const calls = ask.mock.calls.length;
-    fireEvent.click(screen.getByRole('button', { name: 'Autoriser le micro' }));
+    fireEvent.click(screen.getByRole('button', { name: action }));
     await waitFor(() => expect(ask.mock.calls.length).toBe(calls + 1));
   });
 
@@ -25,8 +31,8 @@ describe('TunerScreen', () => {
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined });
     localStorage.setItem('app.lang', 'en');
     render(<LanguageProvider><TunerScreen onBack={() => undefined} /></LanguageProvider>);
-    expect(await screen.findByText('Your browser does not support audio input.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Allow the microphone' })).toBeInTheDocument();
+    expect(await screen.findByText('Your browser can’t listen to the microphone. Try a recent browser.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 
   it('starts on the given tuning, reports tuning changes and resets the counter and target', async () => {

@@ -2,8 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Check } from 'lucide-react';
 import { PageHeader } from '../../ui/PageHeader';
 import { useLanguage } from '../../ui/language';
-import { findTuning, midiOctave, pitchClassName, tunings, tuningMidis, type TunerState } from './tunerData';
+import { findTuning, midiOctave, pitchClassName, signalInk, tunings, tuningMidis, type TunerState } from './tunerData';
 import { useTuner, type TunerElements } from './useTuner';
+import { micErrorTexts } from './micErrors';
 
 export interface TunerScreenProps {
   onBack: () => void;
@@ -21,6 +22,10 @@ const parts = {
 const partProps = (id: keyof typeof parts) => ({ 'data-eae-part': id, 'data-eae-part-label': parts[id] });
 
 const green = '#34d399';
+const greenInk = signalInk(green);
+const deviationInk = signalInk('var(--tun-col)');
+// A stale note is dimmed, but no further than stays readable on every theme's page.
+const staleOpacity = 0.65;
 
 /** The microphone tuner: needle, note, deviation, in-tune counter and the six strings with reference tones. */
 export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenProps) {
@@ -50,7 +55,7 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
   return (
     <div
       ref={(el) => { elements.current.root = el; }}
-      className="min-h-full flex flex-col gap-4 px-4 pb-6 pt-[max(12px,env(safe-area-inset-top))]"
+      className="mx-auto w-full max-w-2xl min-h-full flex flex-col gap-4 px-4 pb-6 pt-[max(12px,env(safe-area-inset-top))]"
       style={{ ['--tun-col' as string]: 'rgb(var(--color-text-secondary))' }}
       data-testid="tuner"
     >
@@ -89,8 +94,8 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
         <div
           data-testid="tuner-note"
           data-note={shown === null ? '' : `${pitchClassName(shown % 12, 'en')}${midiOctave(shown)}`}
-          className="font-display text-7xl font-bold leading-none text-[var(--tun-col)]"
-          style={{ opacity: tuner.signal ? 1 : 0.55 }}
+          className="font-display text-7xl font-bold leading-none"
+          style={{ opacity: tuner.signal ? 1 : staleOpacity, color: deviationInk }}
         >
           {shown === null ? '—' : (
             <>
@@ -101,11 +106,11 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
         </div>
         <div className="flex items-baseline gap-3 text-sm">
           <span ref={(el) => { elements.current.frequency = el; }} data-testid="tuner-frequency" className="tabular-nums text-[rgb(var(--color-text-secondary))]">— Hz</span>
-          <span ref={(el) => { elements.current.cents = el; }} data-testid="tuner-cents" className="tabular-nums font-bold text-[var(--tun-col)]">— ¢</span>
+          <span ref={(el) => { elements.current.cents = el; }} data-testid="tuner-cents" className="tabular-nums font-bold" style={{ color: deviationInk }}>— ¢</span>
         </div>
         <canvas ref={(el) => { elements.current.trail = el; }} width={160} height={20} aria-hidden />
         {tuner.signal && tuner.inTune && (
-          <div data-testid="tuner-in-tune" className="inline-flex items-center gap-1 rounded-full px-3 py-1 text-sm font-semibold" style={{ color: green, background: 'rgba(52, 211, 153, 0.15)' }}>
+          <div data-testid="tuner-in-tune" className="inline-flex items-center gap-1 rounded-full px-3 py-1 text-sm font-semibold" style={{ color: greenInk, background: 'rgba(52, 211, 153, 0.15)' }}>
             <Check className="size-4" aria-hidden />
             {t('Juste', 'In tune')}
           </div>
@@ -119,7 +124,7 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
         )}
       </section>
 
-      <p {...partProps('compteur')} data-testid="tuner-counter" className="text-center text-sm font-semibold" style={{ color: tunedCount === 6 ? green : undefined }}>
+      <p {...partProps('compteur')} data-testid="tuner-counter" className="text-center text-sm font-semibold" style={{ color: tunedCount === 6 ? greenInk : undefined }}>
         {tunedCount}/6 {t('cordes justes', 'strings in tune')}
       </p>
 
@@ -142,7 +147,7 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
               className={`min-h-14 rounded-xl border text-[rgb(var(--color-text-primary))] flex flex-col items-center justify-center ${targeted ? 'border-[var(--qo-tool-accent,rgb(var(--color-primary)))] ring-2 ring-[var(--qo-tool-accent,rgb(var(--color-primary)))]' : 'border-[rgb(var(--color-surface-4))]'}`}
               style={{ background }}
             >
-              {done ? <Check className="size-5" style={{ color: green }} aria-hidden /> : (
+              {done ? <Check className="size-5" style={{ color: greenInk }} aria-hidden /> : (
                 <span className="text-lg font-bold leading-none">{name}<span className="text-[10px] font-normal">{octave}</span></span>
               )}
             </button>
@@ -151,14 +156,10 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
       </div>
 
       {tuner.error && (
-        <div role="alert" className="rounded-xl border border-pink-400/40 p-4 flex flex-col gap-3 items-start">
-          <p className="text-pink-400 text-sm">
-            {tuner.error === 'unsupported'
-              ? t("Votre navigateur ne prend pas en charge l'entrée audio.", 'Your browser does not support audio input.')
-              : t("Impossible d'accéder au microphone. Veuillez autoriser l'accès.", 'Unable to access the microphone. Please allow access.')}
-          </p>
+        <div role="alert" className="rounded-xl border border-[rgb(var(--color-accent-red)/0.4)] p-4 flex flex-col gap-3 items-start">
+          <p className="text-sm text-[rgb(var(--color-accent-red))]">{t(micErrorTexts[tuner.error].message.fr, micErrorTexts[tuner.error].message.en)}</p>
           <button type="button" onClick={tuner.retry} className="min-h-11 rounded-xl bg-[rgb(var(--color-surface-3))] px-4 text-sm font-semibold text-[rgb(var(--color-text-primary))]">
-            {t('Autoriser le micro', 'Allow the microphone')}
+            {t(micErrorTexts[tuner.error].action.fr, micErrorTexts[tuner.error].action.en)}
           </button>
         </div>
       )}

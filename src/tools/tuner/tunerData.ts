@@ -58,6 +58,11 @@ export function midiOctave(midi: number): number {
 
 export const mutedColour = 'rgb(var(--color-text-secondary))';
 
+/** A signal colour used as text: as it is on dark pages, darkened on the light page (see `--qo-signal-mix`). */
+export function signalInk(colour: string): string {
+  return `color-mix(in srgb, ${colour} var(--qo-signal-mix, 100%), black)`;
+}
+
 /** Colour of a deviation: greens in tune, amber close, pink far; muted without a signal. */
 export function centsColor(cents: number, hasSignal: boolean): string {
   if (!hasSignal) return mutedColour;

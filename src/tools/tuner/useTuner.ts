@@ -9,8 +9,9 @@ import { detectPitchYin } from '../../services/audio/pitch';
 import { microphoneSupported, openMicrophone, ReferenceTones, type MicrophoneInput } from './tunerAudio';
 import { centsColor, centsHistoryLength, detectionIntervalMs, detectorThreshold, tunerFftSize } from './tunerData';
 import { TunerTracker } from './tunerTracker';
+import { micErrorKind, type MicErrorKind } from './micErrors';
 
-export type TunerError = 'unsupported' | 'denied';
+export type TunerError = MicErrorKind;
 
 export interface TunerElements {
   root: HTMLElement | null;
@@ -199,7 +200,7 @@ export function useTuner(lang: string, strings: readonly number[], elements: Rea
     } catch (failure) {
       if (mine !== session.current) return;
       console.error('[tuner] microphone:', failure);
-      setError('denied');
+      setError(micErrorKind(failure));
     }
   }, [elements, frame]);
 

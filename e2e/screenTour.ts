@@ -1,0 +1,125 @@
+// The tour of the app that the screen tests make: every tab, every tool and the settings, in a theme and a language,
+// at one size. Visible text must stand out from what is behind it, and the tab bar must stay on screen on every tab.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { toolCatalogue } from '../src/data/toolCatalogue';
+import type { BuiltApp } from './harness';
+import { eachScrollStop, findLowContrast, whollyInViewport, type LowContrast } from './contrast';
+
+/** Chromium flags for the tour: the tuner hears a fake microphone instead of asking for a real one. */
+export const tourChromiumFlags = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+const shots = fileURLToPath(new URL('./screenshots/', import.meta.url));
+
+export const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
+// Each theme is seen over a different background picture, so every picture is seen behind text once.
+export const themes = [
+  { id: 'ardoise', background: 'guitare' },
+  { id: 'clair', background: 'parchemin' },
+  { id: 'scene', background: 'aucun' },
+] as const;
+export type Lang = 'fr' | 'en';
+export type ScreenSize = keyof typeof sizes;
+export type Theme = (typeof themes)[number];
+const words = {
+  fr: { tabs: ['Accueil', 'Parcours', 'Jouer', 'Outils'], space: 'Mon espace', settings: 'Réglages', search: 'Chercher un outil', back: 'Retour' },
+  en: { tabs: ['Home', 'Path', 'Play', 'Tools'], space: 'My space', settings: 'Settings', search: 'Search a tool', back: 'Back' },
+};
+
+/** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
+export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang): Promise<Page> {
+  const page = await app.browser.newPage({ viewport: sizes[size] });
+  await page.addInitScript(
+    ([th, bg, l]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('app.theme', th);
+      localStorage.setItem('app.background', bg);
+      localStorage.setItem('app.lang', l);
+    },
+    [theme.id, theme.background, lang] as const,
+  );
+  await page.goto(app.site.url);
+  await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+  // Fonts and pictures settle before anything is measured.
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+interface Pass {
+  page: Page;
+  label: string;
+  failures: string[];
+}
+
+/** Checks the contrast at every scroll stop of a scrolling layer and keeps a screenshot of its top. */
+async function look(pass: Pass, screen: string, scroller: Locator) {
+  await pass.page.waitForTimeout(150);
+  await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
+  await eachScrollStop(scroller, async (stop) => {
+    const { checked, failures } = await findLowContrast(pass.page);
+    if (stop === 0) expect(checked, `${pass.label} ${screen}: no text found`).toBeGreaterThan(0);
+    for (const f of failures) pass.failures.push(`${screen}@${stop}: ${show(f)}`);
+  });
+}
+
+const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
+
+/** Opens every tab, the settings and every tool, checks each at every scroll stop and keeps its screenshot. */
+async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang) {
+  const page = await openApp(app, size, theme, lang);
+  const w = words[lang];
+  const pass: Pass = { page, label: `${size}/${theme.id}-${lang}`, failures: [] };
+  mkdirSync(`${shots}${size}`, { recursive: true });
+  const tabBar = page.getByRole('navigation', { name: 'Navigation' });
+  const tabContent = page.getByTestId('tab-content');
+  const overlay = page.getByTestId('tool-overlay');
+
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+  for (const [i, name] of w.tabs.entries()) {
+    await tabBar.getByRole('button', { name, exact: true }).click();
+    await look(pass, `tab-${i}`, tabContent);
+    await tabContent.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await whollyInViewport(tabBar), `${pass.label}: tab bar off screen on ${name}`).toBe(true);
+  }
+
+  await page.getByRole('button', { name: w.space }).first().click();
+  await page.getByTestId('student-space').waitFor();
+  await look(pass, 'tab-espace', tabContent);
+  expect(await whollyInViewport(tabBar), `${pass.label}: tab bar off screen on the space`).toBe(true);
+
+  await page.getByRole('button', { name: w.settings }).click();
+  const settings = page.getByTestId('settings-overlay');
+  await page.getByRole('heading', { name: w.settings }).waitFor();
+  await look(pass, 'settings', settings);
+  await settings.getByRole('button', { name: w.back }).first().click();
+
+  await tabBar.getByRole('button', { name: w.tabs[3], exact: true }).click();
+  for (const [i, tool] of toolCatalogue.entries()) {
+    await page.getByRole('button', { name: w.search }).click();
+    if (i === 0) await look(pass, 'search', page.getByRole('dialog').locator('.overflow-y-auto'));
+    await page.locator(`[role=dialog] [data-tool-row="${tool.id}"]`).click();
+    await overlay.locator('[data-tool]:visible').first().waitFor();
+    await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
+    if (tool.id === 'tab') await overlay.getByTestId('tab-engraving').locator('svg').first().waitFor({ timeout: 20_000 });
+    await look(pass, `tool-${tool.id}`, overlay);
+    await overlay.getByRole('button', { name: w.back }).first().click();
+    await tabBar.waitFor();
+  }
+
+  await page.close();
+  expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+}
+
+/** The tour in the three themes, French then English, at one size: one test per theme. */
+export function describeTour(app: BuiltApp, size: ScreenSize) {
+  describe(`every screen stays readable on a ${size}`, () => {
+    for (const theme of themes) {
+      it(`${theme.id}, in French then in English`, async () => {
+        await visitEverything(app, size, theme, 'fr');
+        await visitEverything(app, size, theme, 'en');
+      }, 240_000);
+    }
+  });
+}

@@ -1,0 +1,42 @@
+// Every screen in the three themes and both languages on a phone (and the background picture behind the layers).
+import { expect, it } from 'vitest';
+import { useBuiltApp } from './harness';
+import { meanColour } from './pixels';
+import { describeTour, openApp, themes, tourChromiumFlags } from './screenTour';
+
+const app = useBuiltApp(tourChromiumFlags);
+
+describeTour(app, 'phone');
+
+it('the background picture shows behind the tabs, the settings and the tools', async () => {
+  const page = await openApp(app, 'phone', themes[2], 'fr');
+  const empty = { x: 20, y: 600, width: 350, height: 150 };
+  const seen = async () => {
+    const home = await meanColour(page, empty);
+    await page.getByRole('button', { name: 'Mon espace' }).first().click();
+    await page.getByRole('button', { name: 'Réglages' }).click();
+    await page.getByRole('heading', { name: 'Réglages' }).waitFor();
+    const settings = await meanColour(page, { ...empty, y: 20, height: 20, x: 300, width: 60 });
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
+    await page.getByRole('button', { name: /^Accords/ }).click();
+    await page.getByTestId('tool-chords').waitFor();
+    const tool = await meanColour(page, empty);
+    await page.getByTestId('tool-chords').getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
+    return { home, settings, tool };
+  };
+  const plain = await seen();
+  await page.getByRole('button', { name: 'Mon espace' }).first().click();
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  await page.getByRole('radio', { name: 'Parchemin' }).click();
+  await page.getByRole('button', { name: 'Retour' }).first().click();
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
+  const pictured = await seen();
+  // The light parchment at 20 % over the dark Stage page lifts every channel by far more than noise.
+  for (const layer of ['home', 'settings', 'tool'] as const) {
+    const lift = pictured[layer].map((v, i) => v - plain[layer][i]);
+    expect(Math.min(...lift), `${layer}: ${plain[layer]} → ${pictured[layer]}`).toBeGreaterThan(15);
+  }
+  await page.close();
+});
