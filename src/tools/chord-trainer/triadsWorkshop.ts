@@ -44,8 +44,8 @@ export interface TriadsWorkshopSettings {
   basse?: 0 | 1 | 2 | 3;
   /** `tour`: one shape per round; else one per beat. */
   rythme?: 'tour' | 'temps';
-  /** False keeps a numbered zone narrow. */
-  zoneLarge?: false;
+  /** False keeps a numbered zone narrow; wide otherwise (only false is kept in storage). */
+  zoneLarge?: boolean;
 }
 
 export const triadsWorkshopKey = 'chordTrainer.triades.v1';
