@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { defaultTriadsWorkshop, type TriadsWorkshopSettings, type WorkshopSong } from './triadsWorkshop';
 import { TriadsWorkshop } from './TriadsWorkshop';
 
-const fr = (a: string) => a;
+const fr = (a: string, _b?: string) => a;
 const en = (_: string, b: string) => b;
 
-function Host({ start = {}, jam = null, t = fr }: { start?: Partial<TriadsWorkshopSettings>; jam?: WorkshopSong | null; t?: typeof fr }) {
+function Host({ start = {}, jam = null, t = fr }: { start?: Partial<TriadsWorkshopSettings>; jam?: WorkshopSong | null; t?: (fr: string, en: string) => string }) {
   const [choix, setChoix] = useState<TriadsWorkshopSettings>({ ...defaultTriadsWorkshop, ...start });
   return (
     <>

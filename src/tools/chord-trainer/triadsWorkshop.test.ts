@@ -116,7 +116,7 @@ describe('the recipe', () => {
     expect(wide.source.grille).toEqual([['C/C', 'C/E', 'C/G', 'C/E']]);
     const narrow = triadsWorkshopParams(settings({ famille: 'triades', zone: 7, parAccord: 'toutes', zoneLarge: false, texte: 'C' }));
     expect([narrow.voicing.fretMin, narrow.voicing.fretMax]).toEqual([7, 12]);
-    expect(narrow.source.grille[0].every((name) => name.startsWith('C'))).toBe(true);
+    expect(narrow.source.grille![0].every((name) => name.startsWith('C'))).toBe(true);
   });
 
   it('adds the per-round modulators in order', () => {
