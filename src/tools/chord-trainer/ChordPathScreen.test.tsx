@@ -7,7 +7,7 @@ import { chordPathLists } from './chordPathLists';
 import { ChordPathScreen } from './ChordPathScreen';
 import { chartCells, freePlaySummary, triadsDoorText } from './chordPathScreenModel';
 
-const fr = (a: string, _b?: string) => a;
+const fr = (a: string, _b: string) => a;
 const en = (_: string, b: string) => b;
 const ouverts = chordTrainerPresets.ouverts.params;
 const withSource = (source: Partial<ChordTrainerParams['source']>, over: Partial<ChordTrainerParams> = {}): ChordTrainerParams =>
@@ -56,7 +56,7 @@ describe('chord path lists', () => {
 });
 
 describe('chord path screen', () => {
-  const mount = (choix: ChordPathChoice, t = fr) => {
+  const mount = (choix: ChordPathChoice, t: (a: string, b: string) => string = fr) => {
     const onChoix = vi.fn();
     const onOuvrirAtelier = vi.fn();
     render(
