@@ -2,7 +2,7 @@
 // neck scrolling when the shapes sit apart, a line of instruction, and the strings of a strum flashing.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { changeLayout, changeWindow, followSpeed } from './changeGeometry';
-import { changeInstructions, fingerDots, matchFingers, strumFlashStagger, stringNamesFor, type DiagramShape, type FingerDot } from './fingerMatch';
+import { changeInstructions, matchFingers, strumFlashStagger, stringNamesFor, type DiagramShape, type FingerDot } from './fingerMatch';
 import { useChangePhase, type ChangeFollow } from './useChangePhase';
 
 export interface ChangeColours { encre?: string; fond?: string; lignes?: string; sillet?: string; lignesFines?: string; muet?: string; eclat?: string }
@@ -79,7 +79,7 @@ export function ChordChangeAnimation(props: ChordChangeAnimationProps) {
   const label = (dot: FingerDot) => dot.label ?? '';
   const fontSize = (text: string) => (text.length > 2 ? 7 * s : 9 * s);
 
-  const dotAt = (key: string, dot: FingerDot, text: string, style: CSSProperties, halo = false) => (
+  const dotAt = (key: string, text: string, style: CSSProperties, halo = false) => (
     <g key={key} style={style} data-dot={key}>
       {halo ? <circle r={11.5 * s} fill="none" stroke={ink} strokeWidth={1.2 * s} opacity={0.6} /> : null}
       <circle r={8 * s} fill={ink} />
@@ -90,16 +90,16 @@ export function ChordChangeAnimation(props: ChordChangeAnimationProps) {
   const dir = versB ? 'b' : 'a';
 
   const dots = [
-    ...match.restent.map(([x, y], i) => dotAt(`${dir}-r-${i}`, x, arrived ? label(y) : label(x), { transform: place(x) }, looking)),
-    ...match.partent.map((x, i) => dotAt(`${dir}-p-${i}`, x, label(x), {
+    ...match.restent.map(([x, y], i) => dotAt(`${dir}-r-${i}`, arrived ? label(y) : label(x), { transform: place(x) }, looking)),
+    ...match.partent.map((x, i) => dotAt(`${dir}-p-${i}`, label(x), {
       transform: place(x, moving ? 1.3 : 1), opacity: moving ? 0 : 1,
       transition: transition(`transform ${ms(250)} ${ease}, opacity ${ms(250)}`),
     })),
-    ...match.glissent.map(([x, y], i) => dotAt(`${dir}-g-${i}`, x, arrived ? label(y) : label(x), {
+    ...match.glissent.map(([x, y], i) => dotAt(`${dir}-g-${i}`, arrived ? label(y) : label(x), {
       transform: moving ? place(y) : place(x),
       transition: transition(`transform ${ms(650)} ${ease} ${delay}, opacity ${ms(250)}`),
     })),
-    ...match.arrivent.map((y, i) => dotAt(`${dir}-a-${i}`, y, label(y), {
+    ...match.arrivent.map((y, i) => dotAt(`${dir}-a-${i}`, label(y), {
       transform: place(y, arrived ? 1 : 1.5), opacity: arrived ? 1 : 0,
       transition: transition(`transform ${ms(300)} ${ease}, opacity ${ms(300)}`),
     })),
