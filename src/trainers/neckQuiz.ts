@@ -8,7 +8,7 @@ import { midiAtFret, standardTuning, type Tuning } from './scalePositions';
 /** A neck cell that can stand where an exercise note is expected. */
 export interface FretPosition { string: number; fret: number; midi: Midi; quarters: number; velocity: number; degre: string }
 /** The fields of an exercise note read by the quiz helpers. */
-export interface NeckNote { string: number; fret: number; midi: Midi; degre?: string; silence?: boolean }
+export interface NeckNote { string: number; fret: number; midi: Midi; degre?: string; doigt?: number; silence?: boolean }
 export type PositionMap<N extends { midi: Midi } = NeckNote | FretPosition> = Map<string, N>;
 export interface QuizState { trouvees: ReadonlySet<string>; ratee: string | null; essais: number }
 export interface CellStyle { background: string; color: string; border: string }
