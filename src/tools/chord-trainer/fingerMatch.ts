@@ -1,5 +1,5 @@
 // Which fingers stay, lift, slide or land between two chord shapes, and the sentences that tell the hand what to do.
-import type { ShapeFret } from '../../theory/chordLibrary';
+import type { ShapeFinger, ShapeFret } from '../../theory/chordLibrary';
 import { capitalizeFirst, joinWithAnd } from '../../theory/joinWithAnd';
 
 type T = (fr: string, en: string) => string;
@@ -8,7 +8,8 @@ type T = (fr: string, en: string) => string;
 export interface DiagramShape {
   name: string;
   positions: readonly ShapeFret[];
-  fingers?: readonly (number | null)[];
+  /** A thumb ('p') counts as no finger number. */
+  fingers?: readonly ShapeFinger[];
   intervals?: readonly (string | null)[];
 }
 
