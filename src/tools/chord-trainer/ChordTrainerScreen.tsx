@@ -22,7 +22,7 @@ export function ChordTrainerScreen({ onBack }: { onBack: () => void }) {
   const room = content === 'exercer' && view === 'exercer' ? 200 + (landscape ? 84 : 0) : 96;
 
   return (
-    <div data-testid="tool-chord-trainer" className="st-console mx-auto w-full max-w-3xl" style={{ paddingBottom: `calc(env(safe-area-inset-bottom) + ${room}px)` }}>
+    <div data-testid="tool-chord-trainer" className="mx-auto w-full max-w-3xl" style={{ paddingBottom: `calc(env(safe-area-inset-bottom) + ${room}px)` }}>
       <style>{consoleStyles}</style>
       {view !== 'exercer' ? (
         <PageHeader

@@ -11,6 +11,7 @@ import { midiAtFret } from '../../theory/stringNotes';
 import { quartersPerBar } from '../../theory/parseSignature';
 import { isCompoundSignature, tempoForDisplay } from '../../theory/tempoDisplay';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
+import { useMediaQuery } from '../../ui/sheets';
 import { chipButtonActiveClass, chipButtonClass, iconButtonClass } from '../../ui/styleTokens';
 import { ChordChartGrid } from './ChordChartGrid';
 import { chordDiagram, hasFingers } from './chordDiagrams';
@@ -31,7 +32,13 @@ export function SandboxView({ s }: { s: ChordTrainerState }) {
   const event = player.playing && player.eventIndex >= 0 ? shown.evenements[player.eventIndex] : undefined;
   const place = event ? chartPlace(event.debut, signature) : { ...chartPlace(0, signature), bar: -1, beat: -1 };
   const name = params.name || t(chordTrainerPresets.ouverts.nom, chordTrainerPresets.ouverts.nomEn);
-  const highest = Math.max(0, ...chords.flatMap((c) => c.notes.map((n) => n.fret)));
+  const wide = useMediaQuery('(min-width: 640px)');
+  const frets = chords.flatMap((c) => c.notes.map((n) => n.fret));
+  const highest = Math.max(0, ...frets);
+  // A phone shows the frets around the chords rather than scrolling from the nut to them.
+  const fretted = frets.filter((f) => f > 0);
+  const from = wide || fretted.length === 0 ? 0 : Math.max(0, Math.min(...fretted) - 1);
+  const neckWindow = { de: from, a: Math.max(from + 5, highest + 1) };
   const diagramMode = (c: CompiledChord) => (s.displayMode === 'doigts' && hasFingers(c) ? 'fingers' : 'intervals');
 
   return (
@@ -70,13 +77,15 @@ export function SandboxView({ s }: { s: ChordTrainerState }) {
           </div>
         </section>
       ) : null}
+      <div className="st-console" data-testid="sandbox-fretboard">
       <Fretboard
         tuning={params.tuning} numFrets={15} notes={chord ? chordNeckNotes(chord) : []} indexActif={-1} etat={player.playback}
         actifs={chord ? chord.notes : []} suivants={next ? next.notes : []} etiquettes={fingers ? 'doigts' : 'degres'} degres={noDegrees}
-        boite={null} horsBoite fenetre={{ de: 0, a: Math.max(5, highest + 1) }}
+        boite={null} horsBoite fenetre={neckWindow}
         legende={chord ? `${chord.etiquette} · ${positionsText(chord.positions)}${capo}` : t('aucun accord', 'no chord')}
         onCase={(string, fret) => soundTappedNote(midiAtFret(string, fret, params.tuning))}
       />
+      </div>
       <div className="flex flex-wrap gap-2" data-testid="chord-strip">
         {chords.map((c, i) => (
           <button key={i} type="button" aria-pressed={i === current} onClick={() => { if (!player.playing) s.setSelected(i); }}
