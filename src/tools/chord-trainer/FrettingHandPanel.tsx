@@ -6,7 +6,7 @@ import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { beatQuarters } from '../../theory/parseSignature';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLandscapePhone } from '../../ui/sheets';
-import { chipButtonActiveClass, chipButtonClass, inputClass } from '../../ui/styleTokens';
+import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../../ui/styleTokens';
 import { ChordChangeAnimation } from './ChordChangeAnimation';
 import { chordDiagram, hasFingers } from './chordDiagrams';
 import { changeLine, commonFrets, shownNextChord } from './chordTrainerModel';
@@ -74,9 +74,9 @@ export function FrettingHandPanel({ s }: { s: ChordTrainerState }) {
     <section aria-label={t('La main gauche', 'The fretting hand')} className="flex flex-col gap-2 rounded-[14px] border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3" data-testid="fretting-hand">
       <div className="flex flex-wrap items-center gap-2">
         <span className="text-[11px] font-bold uppercase tracking-[0.08em] text-[rgb(var(--color-text-secondary))]">{t('La main gauche', 'The fretting hand')}</span>
-        <label className="ml-auto flex items-center gap-2 text-[13px]">
+        <label className="ml-auto flex items-center gap-2 whitespace-nowrap text-[13px]">
           {t('Afficher :', 'Show:')}
-          <select value={mode} onChange={(e) => s.setDisplayMode(e.target.value === 'doigts' ? 'doigts' : 'intervalles')} className={`${inputClass} w-auto min-h-11`}>
+          <select value={mode} onChange={(e) => s.setDisplayMode(e.target.value === 'doigts' ? 'doigts' : 'intervalles')} className={`${compactInputClass} min-h-11`}>
             {anyFingers ? <option value="doigts">{t('les doigts', 'the fingers')}</option> : null}
             <option value="intervalles">{t('les intervalles', 'the intervals')}</option>
           </select>
