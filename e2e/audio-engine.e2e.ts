@@ -1,19 +1,8 @@
 // The audio engine's sound, rendered in Chromium with OfflineAudioContexts: a strum's onsets and levels,
 // a sampler's releaseAll cutting within 30 ms, the organ loop without a click at its seam, a muted metronome
 // channel staying silent, and a chord rendered offline once for two requests.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
-
-let dir: string;
-let site: StaticSite;
-let browser: Browser;
-let page: Page;
+import { describe, expect, it } from 'vitest';
+import { useModuleLab } from './moduleLab';
 
 const modules = {
   audioContext: '../src/services/audio/audioContext.ts',
@@ -27,27 +16,7 @@ const modules = {
   voiceTables: '../src/services/audio/voiceTables.ts',
 };
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'audio-engine-'));
-  const imports = Object.entries(modules)
-    .map(([name, path]) => `import * as ${name} from ${JSON.stringify(fileURLToPath(new URL(path, import.meta.url)))};`)
-    .join('\n');
-  const tone = fileURLToPath(new URL('../node_modules/tone/build/esm/index.js', import.meta.url));
-  await writeFile(join(dir, 'entry.js'), `${imports}\nimport * as Tone from ${JSON.stringify(tone)};\nwindow.lab = { ${Object.keys(modules).join(', ')}, Tone };\n`);
-  await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
-  await build({ root: dir, configFile: false, logLevel: 'silent', publicDir: false, build: { outDir: join(dir, 'out'), emptyOutDir: true } });
-  site = await serveDist(join(dir, 'out'));
-  browser = await launchChromium();
-  page = await browser.newPage();
-  await page.goto(site.url);
-  await page.waitForFunction(() => 'lab' in window);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
+const lab = useModuleLab(modules);
 
 interface Lab {
   audioContext: typeof import('../src/services/audio/audioContext');
@@ -63,7 +32,7 @@ interface Lab {
 }
 describe('audio engine in the browser', () => {
   it('a strum of open E sounds each string at its offset and level', async () => {
-    const result = await page.evaluate(async () => {
+    const result = await lab.page.evaluate(async () => {
       const { audioContext, sampleSets, guitarVoice, strumPlanning, voiceTables } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       const out: Record<string, { at: number; level: number }[]> = {};
@@ -109,7 +78,7 @@ describe('audio engine in the browser', () => {
   });
 
   it('a sampler note released with releaseAll is silent within 30 ms, whatever its release', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
       audioContext.applySamplerBehaviour();
       const buffer = await Tone.Offline(async () => {
@@ -135,7 +104,7 @@ describe('audio engine in the browser', () => {
   });
 
   it('the organ loop wraps without a click', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { organVoice } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       const ctx = new OfflineAudioContext(2, rate * 2.6, rate);
@@ -157,7 +126,7 @@ describe('audio engine in the browser', () => {
   });
 
   it('the metronome follows its channel: muted is silent, unmuted clicks at the mixer level', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { metronome, mixer } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       const render = async (muted: boolean) => {
@@ -203,7 +172,7 @@ describe('audio engine in the browser', () => {
   });
 
   it('a chord renders offline once for two requests, and the render holds its strum', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { sampleSets, chordSoundBank } = (window as unknown as { lab: Lab }).lab;
       sampleSets.clearSampleSets();
       sampleSets.setSampleLoader(async () => {
@@ -229,7 +198,7 @@ describe('audio engine in the browser', () => {
   });
 
   it('the chord bank lifts the hand when the shape changes, and keeps 50 renders', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { audioContext, sampleSets, chordSoundBank, guitarVoice, strumPlanning } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       const bank = chordSoundBank.chordSoundBank;
@@ -269,7 +238,7 @@ describe('audio engine in the browser', () => {
   });
 
   it('a bass note not yet rendered is silent and starts its render; once rendered it plays', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { audioContext, sampleSets, chordSoundBank } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       sampleSets.clearSampleSets();

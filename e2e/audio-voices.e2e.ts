@@ -1,13 +1,7 @@
 // Every voice of the tables plays its real samples in Chromium: guitars through the chord bank's offline
 // render, basses, keys and trumpet through the toolkit's offline rendering; each render must be heard.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useModuleLab } from './moduleLab';
 
 interface Lab {
   appAudio: typeof import('../src/services/audio/appAudio');
@@ -22,46 +16,17 @@ interface Lab {
   Tone: typeof import('tone');
 }
 
-let dir: string;
-let site: StaticSite;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'audio-voices-'));
-  const src = (p: string) => JSON.stringify(fileURLToPath(new URL(p, import.meta.url)));
-  await writeFile(join(dir, 'entry.js'), [
-    `import * as chordSoundBank from ${src('../src/services/audio/chordSoundBank.ts')};`,
-    `import * as voiceDemo from ${src('../src/services/audio/voiceDemo.ts')};`,
-    `import * as appAudio from ${src('../src/services/audio/appAudio.ts')};`,
-    `import * as metronome from ${src('../src/services/audio/metronome.ts')};`,
-    `import * as drums from ${src('../src/services/audio/liveDrumPlayer.ts')};`,
-    `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
-    `import * as voices from ${src('../src/data/voices.ts')};`,
-    `import * as voiceTables from ${src('../src/services/audio/voiceTables.ts')};`,
-    `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
-    `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
-    'window.lab = { chordSoundBank, voiceDemo, appAudio, metronome, drums, bassVoice, voices, voiceTables, audioContext, Tone };',
-  ].join('\n'));
-  await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
-  // Only the sample folders are needed from public/.
-  const publicDir = join(dir, 'public');
-  const { symlink, mkdir } = await import('node:fs/promises');
-  await mkdir(publicDir);
-  for (const folder of ['instruments', 'drums', 'percussion']) await symlink(fileURLToPath(new URL(`../public/${folder}`, import.meta.url)), join(publicDir, folder));
-  await build({ root: dir, configFile: false, logLevel: 'silent', publicDir, build: { outDir: join(dir, 'out'), emptyOutDir: true } });
-  site = await serveDist(join(dir, 'out'));
-  browser = await launchChromium();
-  page = await browser.newPage();
-  await page.goto(site.url);
-  await page.waitForFunction(() => 'lab' in window);
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
+const lab = useModuleLab({
+  chordSoundBank: '../src/services/audio/chordSoundBank.ts',
+  voiceDemo: '../src/services/audio/voiceDemo.ts',
+  appAudio: '../src/services/audio/appAudio.ts',
+  metronome: '../src/services/audio/metronome.ts',
+  drums: '../src/services/audio/liveDrumPlayer.ts',
+  bassVoice: '../src/services/audio/bassVoice.ts',
+  voices: '../src/data/voices.ts',
+  voiceTables: '../src/services/audio/voiceTables.ts',
+  audioContext: '../src/services/audio/audioContext.ts',
+}, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
 const peakOf = (b: AudioBuffer) => {
   let p = 0;
@@ -71,7 +36,7 @@ const peakOf = (b: AudioBuffer) => {
 
 describe('every voice sounds from its samples', () => {
   it('guitar voices: a strummed C chord rendered offline', async () => {
-    const peaks = await page.evaluate(async (peakSrc) => {
+    const peaks = await lab.page.evaluate(async (peakSrc) => {
       const { chordSoundBank, voices } = (window as unknown as { lab: Lab }).lab;
       const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
       const out: Record<string, number> = {};
@@ -86,7 +51,7 @@ describe('every voice sounds from its samples', () => {
   });
 
   it('bass voices, keys voices and trumpet articulations: a short line each', async () => {
-    const peaks = await page.evaluate(async (peakSrc) => {
+    const peaks = await lab.page.evaluate(async (peakSrc) => {
       const { bassVoice, voices, voiceTables, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
       audioContext.applySamplerBehaviour();
       const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
@@ -126,7 +91,7 @@ describe('every voice sounds from its samples', () => {
   });
 
   it('every demo phrase of the settings list is heard on the live output', async () => {
-    const heard = await page.evaluate(async () => {
+    const heard = await lab.page.evaluate(async () => {
       const { voiceDemo, Tone } = (window as unknown as { lab: Lab }).lab;
       const raw = Tone.getContext().rawContext as AudioContext;
       const analyser = raw.createAnalyser();
@@ -151,7 +116,7 @@ describe('every voice sounds from its samples', () => {
   }, 180_000);
 
   it('master mute silences the metronome, the drums, the organ bus and the guitars; unmuted they sound', async () => {
-    const r = await page.evaluate(async () => {
+    const r = await lab.page.evaluate(async () => {
       const { voiceDemo, Tone, appAudio, metronome, drums } = (window as unknown as { lab: Lab }).lab;
       const raw = Tone.getContext().rawContext as AudioContext;
       const analyser = raw.createAnalyser();

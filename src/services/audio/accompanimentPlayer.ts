@@ -5,7 +5,8 @@
  */
 import { chordFromSymbol, wrapPitchClass } from '../../theory';
 import type { AccompEvent, BeatInfo, DrumEvent, OrganBeatResult, OrganRegistrationId, RotarySpeed, SimpleDrumPattern, TrumpetBeatNote } from '../../band/types';
-import { buildPianoVoicing, parsePianoChord } from '../../band/piano/pianoVoicing';
+import { parsePianoChord } from '../../piano/chordReading';
+import { buildPianoVoicing } from '../../piano/pianoVoicings';
 import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
 import { accompanimentBackend, accompanimentOwner } from './accompanimentAudio';

@@ -1,23 +1,138 @@
-import { describe, expect, it } from 'vitest';
-import { loadPianoTrackState, sharpNoteToMidi, swingPhase, flatToSharp } from './pianoTrack';
+import { describe, expect, it, vi } from 'vitest';
+import { pianoPresets } from '../../piano/data/pianoPresets';
+import type { AppAudioTrack } from './appAudio';
+import { PianoTrack, type PianoTrackDeps } from './pianoTrack';
 
-describe('piano track state', () => {
-  it('nothing stored gives the defaults; stored fields win; bad text gives the defaults', () => {
-    const defaults = {
-      enabled: false, voicing: 'close', comping: 'long', volume: 0.7, volumeBassRatio: 1, volumeChordRatio: 1, handBalance: 0, pocket: 0, inversionCycle: 0,
-    };
-    expect(loadPianoTrackState(null)).toMatchObject(defaults);
-    expect(loadPianoTrackState('{"enabled":true,"extra":3}')).toMatchObject({ enabled: true, voicing: 'close', extra: 3 });
-    expect(loadPianoTrackState('not json')).toMatchObject(defaults);
+function setup(stored: string | null = null) {
+  const saved: string[] = [];
+  const played: { notes: string[]; duration: number; time: number; velocity: number }[] = [];
+  let mixerVolume = 0.5;
+  const mixerListeners = new Set<() => void>();
+  const tracks: AppAudioTrack[] = [];
+  const enabledCalls: [string, boolean][] = [];
+  const sampler = { triggerAttackRelease: (notes: string | string[], duration: unknown, time?: number, velocity?: number) => { played.push({ notes: [notes].flat(), duration: duration as number, time: time!, velocity: velocity! }); }, releaseAll: vi.fn() };
+  const deps: PianoTrackDeps = {
+    read: () => stored,
+    write: (_k, text) => { saved.push(text); },
+    mixer: {
+      getVolume: () => mixerVolume, setVolume: (_c, v) => { mixerVolume = v; mixerListeners.forEach((l) => l()); },
+      gainEffectif: () => mixerVolume, subscribe: (l) => { mixerListeners.add(l); return () => mixerListeners.delete(l); },
+    },
+    conductor: { registerTrack: (t) => { tracks.push(t); return () => undefined; }, setTrackEnabled: (id, flag) => { enabledCalls.push([id, flag]); } },
+    sound: { init: async () => undefined, getPiano: () => sampler },
+    now: () => 10, samplesLoaded: async () => undefined, startContext: async () => undefined, markBusy: () => undefined,
+    setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
+  };
+  const track = new PianoTrack(deps);
+  const lastSaved = () => JSON.parse(saved[saved.length - 1]);
+  return { track, saved, lastSaved, played, tracks, enabledCalls, sampler, setMixer: (v: number) => deps.mixer.setVolume('piano', v) };
+}
+
+describe('piano track settings', () => {
+  it('starts from the mixer volume, not the stored one, and follows the mixer', () => {
+    const { track, lastSaved, setMixer } = setup('{"volume":0.1,"comping":"bossa"}');
+    expect(track.getState()).toMatchObject({ volume: 0.5, comping: 'bossa' });
+    setMixer(0.8);
+    expect([track.getState().volume, lastSaved().volume]).toEqual([0.8, 0.8]);
+  });
+
+  it('clamps, rounds and checks what the setters take; a change below 0.001 is no change', () => {
+    const { track, saved } = setup();
+    track.setPocket(12.6);
+    expect(track.getState().pocket).toBe(13);
+    track.setPocket(-5);
+    expect(track.getState().pocket).toBe(0);
+    track.setPocket(40);
+    expect(track.getState().pocket).toBe(25);
+    track.setInversionCycle(3);
+    expect(track.getState().inversionCycle).toBe(0);
+    track.setInversionCycle(4);
+    expect(track.getState().inversionCycle).toBe(4);
+    track.setVolumeBassRatio(3);
+    track.setHandBalance(-4);
+    expect([track.getState().volumeBassRatio, track.getState().handBalance]).toEqual([2, -1]);
+    track.setHandBalance(0);
+    const count = saved.length;
+    track.setHandBalance(0.0004);
+    track.setVoicing('notAVoicing');
+    track.setComping('notAComping');
+    expect(saved.length).toBe(count);
+  });
+
+  it('starts two-hand settings from the defaults and switches to the two-hand comping', () => {
+    const { track } = setup();
+    track.applyPreset(pianoPresets.find((p) => p.id === 'salsa')!);
+    track.setTwoHandMelody(false);
+    expect(track.getState()).toMatchObject({ comping: 'twoHand', twoHand: { lh: 'rootHalf', rh: 'comp', melody: false }, activePresetId: null });
+  });
+
+  it('applies presets: their own fields only, the pocket unrounded, no two-hand settings when the preset has none', () => {
+    const { track } = setup();
+    track.applyPreset(pianoPresets.find((p) => p.id === 'jazz-hardbop')!);
+    expect(track.getState()).toMatchObject({ velocityDynamics: true, pocket: 8, comping: 'twoHand', twoHand: { lh: 'walking', rh: 'comp', melody: true } });
+    track.applyPreset(pianoPresets.find((p) => p.id === 'jazz-standard')!);
+    expect(track.getState()).toMatchObject({
+      voicing: 'rootlessA', comping: 'twoHand', twoHand: { lh: 'rootHalf', rh: 'comp', melody: true }, anticipations: true, voiceLeading: true,
+      velocityDynamics: true, volume: 0.7, activePresetId: 'jazz-standard',
+    });
+    track.applyPreset({ ...pianoPresets.find((p) => p.id === 'blues-boogie')!, pocket: 12.6 });
+    expect(track.getState()).toMatchObject({ comping: 'boogieWoogie', pocket: 12.6 });
+    expect(track.getState().twoHand).toBeUndefined();
+  });
+
+  it('lays a song\'s settings over the student\'s without saving them, and leaves the volume alone', () => {
+    const { track, lastSaved, enabledCalls } = setup();
+    track.setComping('charleston');
+    track.applyState({ enabled: true, comping: 'bossa', volume: 0.2, pocket: 99 });
+    expect(track.getState()).toMatchObject({ enabled: true, comping: 'bossa', volume: 0.5, pocket: 25 });
+    expect(enabledCalls.at(-1)).toEqual(['pianoStudio', true]);
+    expect(lastSaved()).toMatchObject({ enabled: false, comping: 'charleston', pocket: 0 });
+    track.setComping('samba');
+    expect([track.getState().comping, lastSaved().comping]).toEqual(['samba', 'samba']);
+    track.clearOverlay();
+    expect(track.getState()).toMatchObject({ enabled: false, comping: 'samba', pocket: 0 });
+  });
+
+  it('registers once with the conductor and renders its beats only when enabled', () => {
+    const { track, tracks, played } = setup();
+    track.init();
+    track.init();
+    expect(tracks.map((t) => [t.id, t.name, t.enabled])).toEqual([['pianoStudio', 'Piano Studio', false]]);
+    const beat = { bpm: 120, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatAudioTime: 1, beatsPerMeasure: 4, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: 'C' };
+    tracks[0].onBeat!(beat);
+    expect(played).toEqual([]);
+    track.renderBeat({ ...beat, beatAudioTime: 2 });
+    expect(played.map((p) => [p.notes, p.time])).toEqual([[['C3', 'C4', 'E4', 'G4'], 2]]);
   });
 });
 
-describe('note utilities', () => {
-  it.each([['C4', 60], ['A-1', 9], ['Db4', 0], ['C#', 0], ['G#3', 56], [' C4', 0]] as const)('sharpNoteToMidi(%s) = %s', (t, m) => {
-    expect(sharpNoteToMidi(t)).toBe(m);
+describe('piano track preview', () => {
+  it('plays four bars at the preview tempo and stops at the second tap', async () => {
+    vi.useFakeTimers();
+    const { track, played } = setup();
+    const ids: (string | null)[] = [];
+    track.subscribePreview((id) => ids.push(id));
+    await track.previewPreset({ id: 'gospel' });
+    expect(track.getPreviewingId()).toBe('gospel');
+    vi.advanceTimersByTime(16 * 750 + 400);
+    expect(played.map((p) => +p.time.toFixed(2))).toEqual([10.06, 13.06, 16.06, 19.06]);
+    expect(ids).toEqual(['gospel', null]);
+    await track.previewPreset({ id: 'gospel' });
+    await track.previewPreset({ id: 'gospel' });
+    expect(track.getPreviewingId()).toBeNull();
+    vi.useRealTimers();
   });
-  it.each([[0.5, 1, 0.67], [0.25, 1, 0.335], [0.75, 1, 0.835], [0.3, 0, 0.3], [1, 1, 1]] as const)('swingPhase(%s, %s) = %s', (p, a, out) => {
-    expect(swingPhase(p, a)).toBeCloseTo(out, 10);
+
+  it.each([
+    [{ lh: 'alberti', rh: 'sparse', melody: true }, 'twoHand', 78],
+    [{ lh: 'alberti', rh: 'comp', melody: true }, 'twoHand', 92],
+    [{ lh: 'rootHalf', rh: 'pulseTop', melody: true }, 'twoHand', 122],
+    [undefined, 'twoHand', 100],
+    [undefined, 'ballRoll', 80],
+    [undefined, 'montuno', 132],
+    [undefined, 'charleston', 112],
+  ] as const)('previewBpm with two hands %j and comping %s is %s', (twoHand, comping, bpm) => {
+    const { track } = setup(JSON.stringify({ twoHand }));
+    expect(track.previewBpm(comping)).toBe(bpm);
   });
-  it('flatToSharp', () => expect(['Db', 'Bb', 'E', 'Cb'].map(flatToSharp)).toEqual(['C#', 'A#', 'E', 'Cb']));
 });

@@ -1,0 +1,88 @@
+// Six measures of how well a part is written (harmony, voice leading, range, playability, polyphony, top line) and
+// their weighted total out of 100.
+import { positiveModulo } from '../theory';
+import { analyseChord } from './bassStandIn';
+import { chordKind, tensionPitchSet } from './chordKinds';
+import { alteredDominantTensions } from './data/voicingTables';
+import type { PianoEvaluation, PianoPart } from './pianoPartTypes';
+import { pianoStyles, pianoSubStyles } from './pianoStyles';
+import { avgVoiceMovement, hasLowIntervalClash } from './voicingChain';
+import { isSpreadFamily } from './voicingShapes';
+import { timeKey } from './timeKey';
+
+const weights = { harmonie: 2, conduite: 2, registre: 1, jouabilite: 2, polyphonie: 1, tete: 1 } as const;
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+const unmeasured = new Set(['broderie', 'fill', 'turnaround', 'melodie', 'contrechant']);
+
+type Scored = Pick<PianoPart, 'notes' | 'voicings' | 'passages' | 'polyphonie' | 'tensions' | 'style' | 'sousStyle' | 'tete' | 'registre' | 'mainDroite' | 'mainGauche' | 'graine'>;
+
+function harmony(part: Scored): number {
+  const measured = part.notes.filter((n) => !n.silence && n.main === 'D' && !unmeasured.has(n.role));
+  if (measured.length === 0) return 1;
+  const allowed = new Map<string, Set<number>>();
+  const setFor = (symbol: string) => {
+    if (allowed.has(symbol)) return allowed.get(symbol)!;
+    const records = part.voicings.filter((v) => v.accord === symbol);
+    const reads = records.length ? [...new Set(records.map((v) => v.lu))] : [symbol];
+    const set = new Set<number>();
+    for (const lu of reads) {
+      const c = analyseChord(lu);
+      if (!c) continue;
+      for (const pc of tensionPitchSet(c, part.tensions)) set.add(pc);
+      if (part.tensions === 'riches' && chordKind(c) === 'dom7') for (const t of alteredDominantTensions) set.add(positiveModulo(c.fondamentale + t, 12));
+    }
+    for (const r of records) for (const m of r.midis) set.add(positiveModulo(m, 12));
+    allowed.set(symbol, set);
+    return set;
+  };
+  const ok = measured.filter((n) => {
+    const pcs = n.role === 'passage' ? new Set(part.passages.find((p) => p.accord === n.accord)?.pcs ?? []) : setFor(n.accord ?? '');
+    return pcs.has(positiveModulo(n.midi, 12));
+  });
+  return ok.length / measured.length;
+}
+
+function topLine(part: Scored): number {
+  const tops = part.voicings.map((v) => v.midis[v.midis.length - 1]);
+  if (tops.length < 2) return 1;
+  const mode = part.tete && part.tete !== 'auto' ? part.tete : (part.sousStyle ? pianoSubStyles.get(part.sousStyle)?.tete : undefined) ?? pianoStyles.get(part.style)?.tete ?? 'stable';
+  let sum = 0;
+  for (let i = 1; i < tops.length; i++) {
+    const d = Math.abs(tops[i] - tops[i - 1]);
+    sum += mode === 'chante' && d === 0 ? 0.7 : d <= 2 ? 1 : d <= 4 ? 0.8 : d <= 7 ? 0.5 : 0.2;
+  }
+  return sum / (tops.length - 1);
+}
+
+export function evaluatePianoPart(part: Scored): PianoEvaluation {
+  const sounding = part.notes.filter((n) => !n.silence);
+  const inRange = sounding.filter((n) => {
+    const [lo, hi] = n.main === 'G' ? part.registre.gauche : part.registre.droite;
+    return n.midi >= lo && n.midi <= hi && n.midi >= 21 && n.midi <= 108;
+  });
+  const byHand = new Map<number, number[]>();
+  const byStart = new Map<number, number[]>();
+  for (const n of sounding) {
+    const t = timeKey(n.depart);
+    const k = t * 2 + (n.main === 'G' ? 0 : 1);
+    if (!byHand.has(k)) byHand.set(k, []);
+    if (!byStart.has(t)) byStart.set(t, []);
+    byHand.get(k)!.push(n.midi);
+    byStart.get(t)!.push(n.midi);
+  }
+  const spread = part.mainDroite.voicings.some(isSpreadFamily) || part.mainGauche.role === 'dixiemes';
+  const span = Math.max(pianoStyles.get(part.style)?.ecart ?? 12, spread ? 16 : 0);
+  const playable = [...byHand.values()].filter((g) => g.length <= 5 && Math.max(...g) - Math.min(...g) <= span).length;
+  const clashing = [...byStart.values()].filter(hasLowIntervalClash).length;
+  const p = part.polyphonie ?? { allegees: 0, croisements: 0, collisions: 0 };
+  const composantes = {
+    harmonie: harmony(part),
+    conduite: clamp01(1 - avgVoiceMovement(part.voicings.map((v) => v.midis)) / 6),
+    registre: sounding.length ? inRange.length / sounding.length : 1,
+    jouabilite: byHand.size ? clamp01(playable / byHand.size - clashing / Math.max(1, byStart.size)) : 1,
+    polyphonie: clamp01(1 - 0.25 * (p.croisements + p.collisions) - 0.03 * p.allegees),
+    tete: topLine(part),
+  };
+  const total = Math.round((100 * Object.entries(weights).reduce((s, [k, w]) => s + w * composantes[k as keyof typeof weights], 0)) / 9);
+  return { total, composantes, candidat: 0, graine: part.graine };
+}

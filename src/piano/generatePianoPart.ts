@@ -1,0 +1,26 @@
+// The generator's entry: one to eight seeded candidates, the best-scoring part kept.
+import { hashString, roundHalfUp } from '../theory';
+import { evaluatePianoPart } from './evaluatePianoPart';
+import { generatePianoPartOnce } from './generatePianoPartOnce';
+import type { PianoParams, PianoPart } from './pianoPartTypes';
+
+/** The number of candidates asked for: to the nearest whole number, 1 to 8, 1 when absent. */
+export function candidateCount(candidats: unknown): number {
+  const n = typeof candidats === 'number' && Number.isFinite(candidats) ? roundHalfUp(candidats) : 1;
+  return Math.min(8, Math.max(1, n));
+}
+
+export function candidateSeed(graine: number, r: number): number {
+  return r === 0 ? graine : hashString(`${graine}:candidat:${r}`) % 1_000_000;
+}
+
+export function generatePianoPart(params: PianoParams): PianoPart {
+  let best: PianoPart | null = null;
+  for (let r = 0; r < candidateCount(params.candidats); r++) {
+    const seed = candidateSeed(params.graine, r);
+    const part = generatePianoPartOnce({ ...params, graine: seed });
+    const evaluation = { ...(part.evaluation ?? evaluatePianoPart(part)), candidat: r, graine: seed };
+    if (!best || evaluation.total > best.evaluation.total) best = { ...part, evaluation };
+  }
+  return { ...best!, graine: params.graine };
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { doubleTopLine } from './leftHandExtras';
+import { fitToRange, writeLeftHand } from './leftHand';
+import type { PartContext } from './partContext';
+import { chordSlices } from './partShaping';
+import { defaultPianoParams, pianoStyleOf } from './pianoParams';
+import type { PianoNote } from './pianoPartTypes';
+
+function leftHand(role: string, grille: string[][], signature = '4/4') {
+  const params = { ...defaultPianoParams(), mainGauche: { role }, source: { grille, nom: 'x', signature } };
+  const compound = signature === '6/8';
+  const T = signature === '3/4' || compound ? 36 : 48;
+  const ctx = { params, style: pianoStyleOf(params), Q: T / 12, T, compound, feel: undefined, slices: chordSlices(grille, 'litterale', T, compound ? 18 : 12), seed: 1 } as unknown as PartContext;
+  return writeLeftHand(ctx).notes;
+}
+const pitches = (notes: PianoNote[]) => notes.map((n) => n.midi);
+
+describe('piano left hand', () => {
+  it('plays Alberti on C as root, fifth, third, fifth in eighths, loud on the beats', () => {
+    const notes = leftHand('alberti', [['C']]);
+    expect(pitches(notes)).toEqual([48, 55, 52, 55, 48, 55, 52, 55]);
+    expect(notes.map((n) => n.velocity)).toEqual([0.78, 0.66, 0.78, 0.66, 0.78, 0.66, 0.78, 0.66]);
+    expect(pitches(leftHand('alberti', [['C']], '6/8'))).toEqual([48, 55, 52, 48, 55, 52]);
+  });
+
+  it('alternates the root and its octave, fitted to the range', () => {
+    expect(pitches(leftHand('octaves', [['B']])).slice(0, 2)).toEqual([47, 59]);
+  });
+
+  it('strides root, chord, fifth, chord, and starts each chord of a bar on its root', () => {
+    const byBeat = (notes: PianoNote[]) => [0, 1, 2, 3].map((t) => notes.filter((x) => x.depart === t).map((x) => x.midi));
+    expect(byBeat(leftHand('stride', [['C']]))).toEqual([[36], [48, 52, 55], [43], [48, 52, 55]]);
+    const two = leftHand('stride', [['C', 'F']]);
+    expect(two.filter((n) => n.role === 'fondamentale').map((n) => [n.depart, n.midi])).toEqual([[0, 36], [2, 41]]);
+    expect(byBeat(leftHand('oumPahPah', [['C']], '3/4'))).toEqual([[36], [48, 52, 55], [48, 52, 55], []]);
+  });
+
+  it('holds one root for a bar of two chords under the pedal role', () => {
+    expect(leftHand('pedale', [['C', 'G']]).map((n) => [n.midi, n.depart, n.quarters])).toEqual([[36, 0, 4]]);
+  });
+
+  it('drops tenths an octave when the tenth would pass the range', () => {
+    expect(fitToRange(33, [36, 43])).toBe(45);
+    expect(pitches(leftHand('dixiemes', [['A']]))).toEqual([33, 49]);
+  });
+
+  it('doubles the top voice an octave or more below, under the right hand', () => {
+    const rh = (midi: number, voix: 'tete' | 'accord'): PianoNote => ({ midi, depart: 0, quarters: 1, velocity: 0.7, main: 'D', voix, role: 'voicing', mesure: 0, accord: 'C', degre: '' });
+    expect(pitches(doubleTopLine([rh(60, 'accord'), rh(64, 'accord'), rh(67, 'tete')], [36, 59]))).toEqual([55]);
+  });
+
+  it('moves a bass role line into the left hand\'s range', () => {
+    const notes = leftHand('walking', [['C'], ['F']]);
+    expect(notes.every((n) => n.midi >= 36 && n.midi <= 59)).toBe(true);
+    expect(notes.map((n) => n.depart)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+});
