@@ -79,6 +79,18 @@ describe('chord trainer', () => {
     await page.getByRole('button', { name: '4. Valider' }).click();
     await page.getByRole('button', { name: /Oui, c’est acquis/ }).click();
     await page.getByRole('button', { name: /^Suivant : / }).waitFor();
+
+    // Free play takes the lesson's recipe, band included: the chart's beat line moves under the bar being played.
+    await page.getByRole('button', { name: 'Exercices' }).click();
+    await page.getByRole('button', { name: /^Jouer librement/ }).click();
+    const sandboxStarts = await audioStarts(page);
+    await page.getByTestId('sandbox-transport').getByRole('button', { name: 'Jouer', exact: true }).click();
+    const beat = page.getByTestId('chord-chart-grid').getByTestId('beat-line');
+    await beat.waitFor({ timeout: 20_000 });
+    const widths = new Set<string>();
+    await expect.poll(async () => { widths.add(await beat.evaluate((el) => (el as HTMLElement).style.width)); return widths.size; }, { timeout: 20_000, interval: 100 }).toBeGreaterThan(2);
+    expect(await audioStarts(page)).toBeGreaterThan(sandboxStarts);
+    await page.getByTestId('sandbox-transport').getByRole('button', { name: 'Arrêter' }).click();
     await page.reload();
     await openTrainer(page, 'fr');
     await openStageRow(page, /Les accords de septième/, 'chord-chemin-blues');

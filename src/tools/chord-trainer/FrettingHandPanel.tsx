@@ -2,7 +2,6 @@
 // line that says how much of the hand moves.
 import { useMemo } from 'react';
 import type { CompiledChord } from '../../chords/compileChordExercise';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { beatQuarters } from '../../theory/parseSignature';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLandscapePhone } from '../../ui/sheets';
@@ -11,6 +10,7 @@ import { ChordChangeAnimation } from './ChordChangeAnimation';
 import { chordDiagram, hasFingers } from './chordDiagrams';
 import { changeLine, commonFrets, shownNextChord } from './chordTrainerModel';
 import { soundChordNotes } from './chordSound';
+import { chordPlayerPosition } from './useChordPlayback';
 import type { ChordTrainerState } from './useChordTrainer';
 
 export function FrettingHandPanel({ s }: { s: ChordTrainerState }) {
@@ -46,7 +46,7 @@ export function FrettingHandPanel({ s }: { s: ChordTrainerState }) {
       <ChordChangeAnimation
         key={pair} t={t} a={a} b={b ?? a} doigts={withFingers(chord) && (!next || withFingers(next))} tuning={s.params.tuning} scale={scale} sansConsigne coup={coup}
         suivi={{
-          position: () => exercisePlayer.position(),
+          position: chordPlayerPosition,
           changement: next ? chord.debut + chord.duree : undefined,
           fenetre: Math.min(beat, chord.duree / 2),
           msParNoire: 60000 / Math.max(1, player.shownTempo),

@@ -24,6 +24,9 @@ export interface PlaybackInputs {
 
 const keptLaps = 3;
 const rampOf = (params: ChordTrainerParams) => (params.rampe?.enabled ? params.rampe : undefined);
+/** The exercise player's place in the lap now sounding, or none. */
+export const chordPlayerPosition = () => exercisePlayer.position();
+
 /** The tempo a start plays at: the ramp's start when a ramp is on. */
 export const startTempo = (params: ChordTrainerParams) => rampOf(params)?.startBpm ?? params.tempo;
 
