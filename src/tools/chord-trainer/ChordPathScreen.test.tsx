@@ -70,10 +70,10 @@ describe('chord path screen', () => {
   };
   const openTriads = () => fireEvent.click(screen.getByRole('button', { name: /Le programme des triades|The triads program/ }));
 
-  it('changes the right hand alone, dropping the triads programme', () => {
+  it('changes the right hand and keeps the triads programme', () => {
     const { onChoix } = mount({ main: 'mediator', tonalite: 'E', mode: 'mineur', famille: 'tetrades', dominante: 'majeure' });
     fireEvent.change(screen.getByRole('combobox', { name: /Main droite/ }), { target: { value: 'doigts' } });
-    expect(onChoix).toHaveBeenCalledWith({ main: 'doigts' });
+    expect(onChoix).toHaveBeenCalledWith({ main: 'doigts', tonalite: 'E', mode: 'mineur', famille: 'tetrades', dominante: 'majeure' });
   });
 
   it('sets the triads programme field by field and shows the V only in minor', () => {

@@ -48,7 +48,8 @@ function HandSelect({ choix, onChoix, t }: Pick<ChordPathScreenProps, 'choix' | 
   return (
     <label className="flex items-center gap-2 text-[13px] font-semibold">
       <span className="whitespace-nowrap">{t('Main droite', 'Right hand')}</span>
-      <select value={choix.main} onChange={(e) => onChoix({ main: e.target.value === 'doigts' ? 'doigts' : 'mediator' })} className={`${compactInputClass} min-h-11`}>
+      {/* The triads programme's key, mode, family and V stay as they were: only the hand changes. */}
+      <select value={choix.main} onChange={(e) => onChoix({ ...choix, main: e.target.value === 'doigts' ? 'doigts' : 'mediator' })} className={`${compactInputClass} min-h-11`}>
         {chordPathHands.map((h) => <option key={h.main} value={h.main}>{`${t(h.nom.fr, h.nom.en)} · ${t(h.sous.fr, h.sous.en)}`}</option>)}
       </select>
     </label>
