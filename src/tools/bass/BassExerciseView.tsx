@@ -1,7 +1,7 @@
 // One bass exercise as a lesson: header, the chart's bars, the neck, the staff, the find panel, the goal card and the dock.
 import { Check, MoreHorizontal } from 'lucide-react';
 import { bassLessonSteps } from '../../data/bassLessonSteps';
-import { coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SwitchRow, type LessonPhase, type PathStage } from '../../trainers';
+import { coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase, type PathStage } from '../../trainers';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
 import { BassStaff } from './BassStaff';
@@ -128,13 +128,7 @@ export function BassExerciseView({ s }: { s: BassTrainerState }) {
   return (
     <div className="pb-[240px]" data-testid="bass-exercise">
       {landscape ? (
-        <div className="flex gap-3">
-          <div className="shrink-0 overflow-hidden transition-all duration-300 ease-out motion-reduce:transition-none"
-            style={{ width: hideLeft ? 0 : 'clamp(240px,38vw,300px)', opacity: hideLeft ? 0 : 1, transform: hideLeft ? 'translateX(-100%)' : 'none' }}>
-            <div className="flex flex-col gap-3">{top}{body}</div>
-          </div>
-          <div className="min-w-0 flex-1 pt-3">{neck}</div>
-        </div>
+        <SidewaysLesson panels={<>{top}{body}</>} neck={neck} hidePanels={hideLeft} />
       ) : (
         <>
           {top}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBassTrainer } from '../../chords/lessonTables';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { setBandJamLoader } from '../../services/bandJamLoader';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
@@ -11,19 +11,7 @@ import { bassChartChoiceKey } from './chartChoice';
 // Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
 vi.setConfig({ testTimeout: 20_000 });
 
-const player = vi.hoisted(() => {
-  const p = {
-    options: null as ExercisePlayerOptions | null,
-    playing: false,
-    demarrer: vi.fn(async (o: ExercisePlayerOptions) => { p.options = o; p.playing = true; }),
-    arreter: vi.fn(() => { p.playing = false; }),
-    enLecture: () => p.playing,
-    changerTempo: vi.fn(),
-    position: () => null,
-  };
-  return p;
-});
-vi.mock('../../services/audio/exercisePlayer', () => ({ exercisePlayer: player }));
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
@@ -43,10 +31,7 @@ async function mount(launch?: string) {
 const launch = (id: string) => act(() => launchBassTrainer({ chemin: id }));
 
 beforeEach(() => {
-  player.options = null;
-  player.playing = false;
-  player.demarrer.mockClear();
-  player.changerTempo.mockClear();
+  player.reset();
   synth.playNote.mockClear();
   vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
 });
