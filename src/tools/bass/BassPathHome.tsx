@@ -2,12 +2,14 @@
 import { useState } from 'react';
 import { bassReflexBlurbs } from '../../data/bassLessonSteps';
 import { presetCharts } from '../../data/presetCharts';
-import { onYourSongTitle, PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
+import {
+  onYourSongTitle, PathHome, presetChartOf, type BassChartChoice, type BassInstrument, type ExerciseRecord, type PathStage, type PathView,
+  type ReflexGroup, type TextPair
+} from '../../trainers';
 import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 import { BandJamPicker, ChartBarsEditor, chartToText } from '../../ui/chart';
 import { cardClass } from '../../ui/styleTokens';
 import { bassGlossary } from './bassGlossary';
-import { presetChartOf, type BassChartChoice, type BassInstrument } from './chartChoice';
 
 export interface BassPathHomeProps {
   acquis: (id: string) => boolean;

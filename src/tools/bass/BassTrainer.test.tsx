@@ -6,7 +6,7 @@ import { setBandJamLoader } from '../../services/bandJamLoader';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { BassTrainer } from './BassTrainer';
-import { bassChartChoiceKey } from './chartChoice';
+import { bassChartChoiceKey } from '../../trainers';
 
 // Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
 vi.setConfig({ testTimeout: 20_000 });

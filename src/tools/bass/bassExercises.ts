@@ -1,8 +1,8 @@
 // Where an exercise of the bass trainer lives: rebuilt for a chart and tuning, found by id, its group, rank and successor.
 import type { ChartSource } from '../../bass/types';
-import type { PathStage } from '../../trainers';
+import type { BassTuningId, PathStage } from '../../trainers';
 import { bassPathExercises } from './bassPath';
-import type { BassExerciseRecord, BassTuningId } from './pathConfig';
+import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
 
 type Source = Pick<ChartSource, 'grille' | 'nom'>;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { presetCharts } from '../../data/presetCharts';
+import { bassGlossary } from './bassGlossary';
 import { buildBassPath } from './bassPath';
-import { parseChartText } from './chartChoice';
+import { parseChartText } from '../../trainers';
 import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
 
@@ -82,5 +83,11 @@ describe('the bass path', () => {
     expect(locks('bass-chemin-rondes')).toEqual([[[0, 2], [48]], [[1], [24, 24]]]);
     expect(locks('bass-chemin-rythme-syncope')).toEqual([[[0, 2], [18, 6, 12, 12]], [[1], [12, 12, 12, 12]]]);
     expect(exercise(path, 'bass-chemin-tierce-arpege').params.cheminImpose?.jetons).toEqual(['R', '3', '5', '8']);
+  });
+
+  it('lists ten words on its vocabulary sheet, its own fifth', () => {
+    expect(bassGlossary.map((e) => e.mot)).toEqual([
+      'La fondamentale', 'La grille', 'La mesure', 'Ronde, blanche, noire, croche', 'À vide', 'La syncope', 'Le contretemps', 'L’approche', 'La walking bass', 'Le coup fantôme',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bassStringNotes } from '../../theory';
-import { quizCellStyles } from '../../trainers';
-import { chartBassTargets, findDecoration, findStart, findStatus, findTask, pitchClassPositions, tapFind, targetLabel, type FindState } from './findTask';
+import { chartBassTargets, quizCellStyles } from '../../trainers';
+import { findDecoration, findStart, findStatus, findTask, pitchClassPositions, tapFind, targetLabel, type FindState } from './findTask';
 
 const bars = (text: string) => text.split('|').map((b) => b.trim().split(/\s+/));
 const fr = (a: string) => a;

@@ -1,36 +1,16 @@
 // The find-the-note task: for each bass note of the chart in turn, tap every position of it inside a fret zone.
 import type { CSSProperties } from 'react';
-import { analyseChord } from '../../bass/analyseChord';
-import { bassStringNotes, midiAtFret, positiveModulo, type PitchClass } from '../../theory';
-import { positionKey, quizCellStyles, type NeckDecoration, type TextPair } from '../../trainers';
+import { bassStringNotes, midiAtFret, positiveModulo } from '../../theory';
+import { chartBassTargets, pitchClassLabel, positionKey, quizCellStyles, type FindTarget, type NeckDecoration, type TextPair } from '../../trainers';
 import { frenchChordName } from './keyCharts';
 import type { FindZone } from './pathConfig';
 
-export interface FindTarget { accord: string; classe: PitchClass }
 export interface FindTask { targets: FindTarget[]; positions: ReadonlySet<string>[]; caseMax: number; cordes?: readonly string[]; notes: boolean; tuning: readonly string[] }
 /** Keys found ("target:string:fret"), the last wrong tap, how many wrong taps so far, and the target asked for. */
 export interface FindState { trouvees: ReadonlySet<string>; ratee: string | null; ratees: number; courante: number }
 
 export const findStart: FindState = { trouvees: new Set(), ratee: null, ratees: 0, courante: 0 };
 export const neckPositionKey = positionKey;
-
-const frenchPitchNames = ['do', 'do♯', 'ré', 'mi♭', 'mi', 'fa', 'fa♯', 'sol', 'la♭', 'la', 'si♭', 'si'];
-const englishPitchNames = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'A♭', 'A', 'B♭', 'B'];
-
-export const pitchClassLabel = (pc: number, english: boolean): string => (english ? englishPitchNames : frenchPitchNames)[positiveModulo(Math.round(pc), 12)];
-
-/** One target per distinct bass note, in chart order; unreadable chords are skipped. */
-export function chartBassTargets(bars: readonly (readonly string[])[]): FindTarget[] {
-  const targets: FindTarget[] = [];
-  for (const bar of bars) {
-    for (const name of bar) {
-      const accord = typeof name === 'string' ? name.trim() : '';
-      const chord = accord ? analyseChord(accord) : null;
-      if (chord && !targets.some((t) => t.classe === chord.basse)) targets.push({ accord, classe: chord.basse });
-    }
-  }
-  return targets;
-}
 
 const allowed = (tuning: readonly string[], string: number, cordes?: readonly string[]) => !cordes || cordes.includes(tuning[string]);
 

@@ -4,11 +4,10 @@ import { bassOpenStrings } from '../../bass/neck';
 import type { BassConfig, BassLock, ChartSource, FifthPlacement, ImposedPath, RhythmCell } from '../../bass/types';
 import { bassTempoGoals } from '../../data/bassTempoGoals';
 import { fillGoalTempo, midiAtFret } from '../../theory';
-import type { ExerciseRecord } from '../../trainers';
+import type { BassTuningId, ExerciseRecord } from '../../trainers';
 import { pathSliders, type PlainRhythm } from './pathData';
 import { cellRhythmLocks, plainRhythmLocks } from './rhythmLocks';
 
-export type BassTuningId = 'bass4' | 'bass5';
 export interface BassPathOptions { accordage?: BassTuningId }
 
 /** The fret zone of a find task: highest fret, allowed open strings, targets named as notes. */

@@ -9,17 +9,16 @@ import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { playNote } from '../../services/audio/simpleSynth';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { midiAtFret } from '../../theory';
-import { positionKey, readJamSong, type ExerciseRecord, type PathView } from '../../trainers';
+import {
+  bassChartSource, chartProblemText, defaultBassChartSource, positionKey, readBassChartChoice, readJamSong, saveBassChartChoice,
+  tuningForInstrument, type BassChartChoice, type ChartSourceResult, type ExerciseRecord, type PathView
+} from '../../trainers';
 import { setToolBackHandler } from '../../ui/backHandlers';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { exerciseById, placeExercise, rebuildExercise } from './bassExercises';
 import { buildBassPath } from './bassPath';
 import { bassPlayerOptions, hasSoundingEvent } from './bassPlayback';
-import {
-  bassChartSource, chartProblemText, defaultBassChartSource, readBassChartChoice, saveBassChartChoice, tuningForInstrument,
-  type BassChartChoice, type ChartSourceResult,
-} from './chartChoice';
 import { findTask } from './findTask';
 import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';

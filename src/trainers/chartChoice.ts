@@ -1,13 +1,14 @@
-// The chart the bass path plays on: the stored choice, the typed chart's text, and the choice turned into a chart source.
-import type { ChartSource } from '../../bass/types';
-import { chartToText } from '../../chords/chartText';
-import { presetCharts, type PresetChart } from '../../data/presetCharts';
-import { readStorageJson, writeStorageJson } from '../../platform/storage';
-import { unreadableChords } from '../../theory';
-import { noJamSongText, type TextPair } from '../../trainers';
-import type { BassTuningId } from './pathConfig';
+// The chart a trainer's path plays on: the bass path's stored choice, a typed chart's text, and a choice turned into a chart source.
+import type { BassConfig, ChartSource } from '../bass/types';
+import { chartToText } from '../chords/chartText';
+import { presetCharts, type PresetChart } from '../data/presetCharts';
+import { readStorageJson, writeStorageJson } from '../platform/storage';
+import { unreadableChords } from '../theory';
+import { noJamSongText } from './jamSongReaders';
+import type { TextPair } from './lesson/lessonStyles';
 
 export type BassInstrument = 'basse4' | 'basse5' | 'guitare';
+export type BassTuningId = BassConfig['accordage'];
 export interface BassChartChoice { grille: string; texte?: string; instrument?: BassInstrument }
 
 export type ChartProblem = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
