@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { chordGlossary, chordGlossaryTitle } from '../../data/chordGlossary';
 import { chordPathHands, type ChordPathChoice } from '../../curriculum/chordPaths';
 import { PathHome, type ExerciseRecord, type ExtraPath, type PathStage, type PathView } from '../../trainers/path';
-import { cardClass, inputClass } from '../../ui/styleTokens';
+import { cardClass, compactInputClass } from '../../ui/styleTokens';
 import { chordPathLists } from './chordPathLists';
 import { chartCells, triadsDoorText, type FreePlaySummary } from './chordPathScreenModel';
 import { TriadsControls } from './TriadsControls';
@@ -47,8 +47,8 @@ const photos = { exercer: '/images/chords-chemin.webp', reflexes: '/images/le-st
 function HandSelect({ choix, onChoix, t }: Pick<ChordPathScreenProps, 'choix' | 'onChoix' | 't'>) {
   return (
     <label className="flex items-center gap-2 text-[13px] font-semibold">
-      {t('Main droite', 'Right hand')}
-      <select value={choix.main} onChange={(e) => onChoix({ main: e.target.value === 'doigts' ? 'doigts' : 'mediator' })} className={`${inputClass} w-auto min-h-11`}>
+      <span className="whitespace-nowrap">{t('Main droite', 'Right hand')}</span>
+      <select value={choix.main} onChange={(e) => onChoix({ main: e.target.value === 'doigts' ? 'doigts' : 'mediator' })} className={`${compactInputClass} min-h-11`}>
         {chordPathHands.map((h) => <option key={h.main} value={h.main}>{`${t(h.nom.fr, h.nom.en)} · ${t(h.sous.fr, h.sous.en)}`}</option>)}
       </select>
     </label>

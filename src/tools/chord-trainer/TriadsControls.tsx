@@ -2,7 +2,7 @@
 // and the card that opens the workshop.
 import type { ChordPathChoice } from '../../curriculum/chordPaths';
 import { keyNames } from '../../theory/noteSpelling';
-import { cardClass, chipButtonClass, inputClass, segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../../ui/styleTokens';
+import { cardClass, chipButtonClass, compactInputClass, segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../../ui/styleTokens';
 
 type T = (fr: string, en: string) => string;
 
@@ -17,7 +17,7 @@ export interface TriadsControlsProps {
 export const keyLabel = (key: string) => key.replace('#', '♯').replace('b', '♭');
 
 const labelClass = 'text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]';
-const selectClass = `${inputClass} w-auto min-h-11`;
+const selectClass = `${compactInputClass} min-h-11`;
 
 /** The choice with one field set, dropped when it takes its default value. */
 function withField<K extends 'tonalite' | 'mode' | 'famille' | 'dominante'>(choix: ChordPathChoice, key: K, value: ChordPathChoice[K] | undefined): ChordPathChoice {

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { bandJamBluesChart, type BandJamCatalogue, type BandJamChart } from '../../services/bandJamCatalogue';
 import { loadBandJamCatalogue } from '../../services/bandJamLoader';
 import { foldForSearch } from '../../theory/foldForSearch';
-import { focusRingClass, inputClass, segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../styleTokens';
+import { compactInputClass, focusRingClass, inputClass, segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../styleTokens';
 
 export interface BandJamPickerProps {
   t: (fr: string, en: string) => string;
@@ -77,7 +77,7 @@ export function BandJamPicker({ t, onChoisir, signatures }: BandJamPickerProps) 
         <div className="flex flex-col gap-2">
           <label className="flex items-center gap-2 text-[13px] text-[rgb(var(--color-text-secondary))]">
             {t('Tonalité', 'Key')}
-            <select value={chosenKey} onChange={(e) => setKey(e.target.value)} className={`${inputClass} w-auto`}>
+            <select value={chosenKey} onChange={(e) => setKey(e.target.value)} className={compactInputClass}>
               {catalogue.tonalites.map((k) => <option key={k.note} value={k.note}>{english ? k.nomEn : k.nom}</option>)}
             </select>
           </label>
