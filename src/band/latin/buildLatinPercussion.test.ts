@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { buildLatinPercussion } from './buildLatinPercussion';
 
 const bar = 1920;
-const pieces = (hits: readonly { piece: string }[]) => new Set(hits.map((h) => h.piece));
 
 describe('buildLatinPercussion', () => {
   it('is empty outside 4/4, for a style without a section, and when the player is off', () => {
