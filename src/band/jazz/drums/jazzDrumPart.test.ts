@@ -4,7 +4,7 @@ import { buildJazzDrumPart, jazzDrumPartCache } from './jazzDrumPart';
 import { refineJazzGroove } from './refineGrooves';
 
 const plan = (bars: number) => formPlan([{ nom: 'A', longueur: bars }]);
-const inBar = (hits: readonly { pos: number }[], bar: number, length = 1920) => hits.filter((h) => h.pos >= bar * length && h.pos < (bar + 1) * length);
+const inBar = <H extends { pos: number }>(hits: readonly H[], bar: number, length = 1920) => hits.filter((h) => h.pos >= bar * length && h.pos < (bar + 1) * length);
 
 beforeEach(() => jazzDrumPartCache.clear());
 
