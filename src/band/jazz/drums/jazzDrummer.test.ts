@@ -73,14 +73,15 @@ describe('buildJazzSnareComping', () => {
 });
 
 describe('fills by function', () => {
+  const fixed = (x: number) => (): number => x;
   const base = { profil: 'trio' as const, intensite: 3, ballade: false, theme: false, fin: false, avantLaFin: false, alea: () => 0.1, blues: false };
   it.each([
     [{ transition: 'chorus', fin: true }, 'conclusion'], [{ transition: 'chorus', theme: true }, 'montee'], [{ transition: 'chorus' }, 'reprise'],
-    [{ transition: 'chorus', blues: true, alea: () => 0.7 }, 'respiration'], [{ transition: 'chorus', profil: 'expressif' }, 'montee'],
+    [{ transition: 'chorus', blues: true, alea: fixed(0.7) }, 'respiration'], [{ transition: 'chorus', profil: 'expressif' }, 'montee'],
     [{ transition: 'chorus', theme: true, profil: 'discret' }, 'reprise'], [{ transition: 'pont' }, 'section'], [{ transition: 'reprise' }, 'reprise'],
-    [{ transition: 'pont', ballade: true }, null], [{ transition: 'pont', profil: 'minimaliste' }, null], [{ transition: 'pont', fills: 'rares', alea: () => 0.6 }, null],
-    [{ transition: 'phrase', fills: 'rares' }, null], [{ transition: 'phrase', blues: true, alea: () => 0.3 }, 'finDePhrase'], [{ transition: 'phrase', profil: 'expressif' }, 'finDePhrase'],
-    [{ transition: 'phrase' }, 'respiration'], [{ transition: 'phrase', alea: () => 0.5 }, null],
+    [{ transition: 'pont', ballade: true }, null], [{ transition: 'pont', profil: 'minimaliste' }, null], [{ transition: 'pont', fills: 'rares', alea: fixed(0.6) }, null],
+    [{ transition: 'phrase', fills: 'rares' }, null], [{ transition: 'phrase', blues: true, alea: fixed(0.3) }, 'finDePhrase'], [{ transition: 'phrase', profil: 'expressif' }, 'finDePhrase'],
+    [{ transition: 'phrase' }, 'respiration'], [{ transition: 'phrase', alea: fixed(0.5) }, null],
   ] as const)('%j calls for %s', (over, expected) => expect(chooseFillFunction({ ...base, ...over } as Parameters<typeof chooseFillFunction>[0])).toBe(expected));
 
   it('writes a two-beat conclusion at the end of the bar with the swing on the third thirds', () => {
