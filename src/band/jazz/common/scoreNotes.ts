@@ -1,18 +1,9 @@
 /** Whole-chorus scores in quarter notes, and their one conversion into per-beat events in seconds. */
-import type { Midi, Quarters } from '../../../theory';
+import type { Quarters } from '../../../theory';
+import type { ScoreNote } from '../../blues/scoreNote';
 import type { AccompEvent, Seconds } from '../../types';
 
-/** One note or chord of a whole-chorus score. */
-export interface ScoreNote {
-  /** From the chorus start. */
-  debut: Quarters;
-  duree: Quarters;
-  midis: Midi[];
-  /** 0..1 */
-  velocite: number;
-  /** The chord symbol the note was written over. */
-  accord?: string;
-}
+export type { ScoreNote };
 
 const tolerance = 0.000001;
 
