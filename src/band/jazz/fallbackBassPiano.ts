@@ -8,12 +8,10 @@ import type { ChartPart } from '../songToChart';
 import type { AccompEvent, BeatInfo, Seconds } from '../types';
 import { beatPlace } from './beatWindow';
 import { firstThatWorks } from './common/firstThatWorks';
+import { bassPianoVelocity } from './data/jazzLicksStyles';
 import { variantFor } from './jazzVariants';
 
 export type PartCallback = (beat: BeatInfo, secondsPerQuarter: Seconds) => AccompEvent[];
-
-/** Piano events of the bass-and-piano bands are played at this share of their velocity. */
-export const bassPianoVelocity = 0.55;
 
 export interface JazzChart {
   grille: string[][];
