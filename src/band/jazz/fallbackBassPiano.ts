@@ -5,6 +5,7 @@ import { bandBassBeatSlice, bandPianoBeatSlice } from '../parts/beatSlices';
 import { buildBandBassPart, studioBassLine } from '../parts/bassPart';
 import { buildBandPianoPart } from '../parts/pianoPart';
 import type { ChartPart } from '../songToChart';
+import type { JazzPlayerProfile } from '../settings/bandSettings';
 import type { AccompEvent, BeatInfo, Seconds } from '../types';
 import { beatPlace } from './beatWindow';
 import { firstThatWorks } from './common/firstThatWorks';
@@ -16,6 +17,18 @@ export type PartCallback = (beat: BeatInfo, secondsPerQuarter: Seconds) => Accom
 export interface JazzChart {
   grille: string[][];
   parties?: readonly ChartPart[];
+}
+
+/** What a jazz member's part of one chorus is built from. */
+export interface JazzPartRequest {
+  chart: JazzChart;
+  meter: string;
+  sections: readonly ChartPart[];
+  style: string;
+  /** The index of the style variant the chorus plays. */
+  variant: number;
+  chorus: number;
+  profile: JazzPlayerProfile;
 }
 
 export function fallbackBassPiano(chart: JazzChart, meter: string, sections: readonly ChartPart[], style: string, variant: number): { basse: PartCallback; piano: PartCallback } {

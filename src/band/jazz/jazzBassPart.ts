@@ -9,14 +9,13 @@ import { studioBassConfig } from '../jamBass/studioBassConfig';
 import { jamBassSource } from '../jamBass/studioSettings';
 import { bandBassBeatSlice } from '../parts/beatSlices';
 import { studioBassLine } from '../parts/bassPart';
-import type { ChartPart } from '../songToChart';
 import type { JazzPlayerProfile } from '../settings/bandSettings';
 import { beatPlace } from './beatWindow';
 import { barChords } from './common/chordSlots';
 import { firstThatWorks } from './common/firstThatWorks';
 import { lcgRandom } from './common/lcgRandom';
 import { scoreToBeatEvents } from './common/scoreNotes';
-import { fallbackBassPiano, type JazzChart, type PartCallback } from './fallbackBassPiano';
+import { fallbackBassPiano, type JazzPartRequest, type PartCallback } from './fallbackBassPiano';
 import { walkFiveFourBass } from './fiveFour';
 import {
   bassCharacterOn, chorusSeed, isBusyProfile, isExpressiveProfile, isQuietProfile, isSparseProfile, profileDensity, walksWithCharacter,
@@ -107,14 +106,7 @@ export function modalVampPath(style: string, chart: readonly (readonly string[])
   return { jetons: bars.flatMap((tokens, i) => (i === 0 ? [...tokens] : ['|', ...tokens])), chromatique: true, echelle: [0, 2, 3, 5, 7, 9, 10] };
 }
 
-export interface JazzBassRequest {
-  chart: JazzChart;
-  meter: string;
-  sections: readonly ChartPart[];
-  style: string;
-  variant: number;
-  chorus: number;
-  profile: JazzPlayerProfile;
+export interface JazzBassRequest extends JazzPartRequest {
   extra?: JazzBassExtra;
 }
 

@@ -6,11 +6,10 @@ import { isPianistId } from '../blues/pianists/pianistVoicings';
 import { buildPianistPart, type PianistOptions } from '../blues/piano/buildPianistPart';
 import type { PianoPlace } from '../blues/data/bluesPianoStyles';
 import { bandPianoBeatSlice } from '../parts/beatSlices';
-import type { ChartPart } from '../songToChart';
 import type { JazzPlayerProfile } from '../settings/bandSettings';
 import { beatPlace } from './beatWindow';
 import { scoreToBeatEvents } from './common/scoreNotes';
-import { fallbackBassPiano, type JazzChart, type PartCallback } from './fallbackBassPiano';
+import { fallbackBassPiano, type JazzPartRequest, type PartCallback } from './fallbackBassPiano';
 import { compFiveFourPiano } from './fiveFour';
 import {
   chorusSeed, isExpressiveProfile, isSparseProfile, jazzPianistSettings, profileDensity, variationIndex,
@@ -47,14 +46,7 @@ export function jazzPianoSettings(
   return { style: chosen.style, ...(chosen.sousStyle ? { sousStyle: chosen.sousStyle } : {}), reglages };
 }
 
-export interface JazzPianoRequest {
-  chart: JazzChart;
-  meter: string;
-  sections: readonly ChartPart[];
-  style: string;
-  variant: number;
-  chorus: number;
-  profile: JazzPlayerProfile;
+export interface JazzPianoRequest extends JazzPartRequest {
   tempo: number;
   comping?: string;
   clave?: '2-3' | '3-2';
