@@ -21,7 +21,9 @@ describe('pattern notation', () => {
     );
     expect([threeTwo.id, threeTwo.sens, twoThree.id, twoThree.cycle]).toEqual(['s.cascara.3-2', '3-2', 's.cascara.2-3', 2]);
     const grave = (p: typeof twoThree) => at(p.frappes.filter((h) => h.geste === 'timbalGrave'));
+    const accents = (p: typeof twoThree) => at(p.frappes.filter((h) => h.geste === 'cascaraAccent'));
     expect(grave(twoThree)).toEqual([12, 36, 60, 84]);
+    expect([accents(threeTwo), accents(twoThree)]).toEqual([[0, 18, 60, 72], [12, 24, 48, 66]]);
     expect(twoThree.frappes.filter((h) => h.geste !== 'timbalGrave' && h.pos < 48).map((h) => h.geste))
       .toEqual(['cascara', 'cascaraAccent', 'cascaraAccent', 'cascara', 'cascara']);
   });

@@ -1,5 +1,5 @@
 /** Chord symbols read as root, suffix and bass, and the chord sounding at a slot of a bar. */
-import { positiveModulo, type PitchClass } from '../../../theory';
+import { positiveModulo, rootPitchClass, type PitchClass } from '../../../theory';
 
 /** A chord symbol cut into its root, the suffix before any slash, and a slash bass when a note follows the slash. */
 export interface GuitarChord {
@@ -8,13 +8,8 @@ export interface GuitarChord {
   basse?: PitchClass;
 }
 
-const letterPcs: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
-
-export function bossaPitchClass(letter: string, accidental = ''): PitchClass | null {
-  const base = letterPcs[letter];
-  if (base === undefined) return null;
-  return positiveModulo(base + (accidental === '#' ? 1 : accidental === 'b' ? -1 : 0), 12);
-}
+/** Upper-case letters only: a lower-case letter is not a chord root here. */
+export const bossaPitchClass = (letter: string, accidental = ''): PitchClass | null => (/^[A-G]$/u.test(letter) ? rootPitchClass(letter, accidental) : null);
 
 const symbolPattern = /^([A-G])([#b]?)(.*)$/su;
 const bassPattern = /^([A-G])([#b]?)/u;
