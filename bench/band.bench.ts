@@ -1,7 +1,7 @@
 // Band engine benchmark: what runs on the scheduling path every beat (slices of cached parts, the Jam's pattern bass,
 // drum hits of a beat) against what runs once per chorus (a groove's best of eight, a director plan, a bass part).
 import { buildBluesChart } from '../src/band/bluesCharts';
-import { directorDefaults } from '../src/band/director/data/directorTables';
+import { directorDefaults } from '../src/band/data/directorTables';
 import { directBand } from '../src/band/director/directBand';
 import { generateGroove } from '../src/band/drums/generateGroove';
 import { hitsOfBeat } from '../src/band/drums/grooveGrid';

@@ -1,21 +1,11 @@
 // The band engine's parts heard in Chromium: four bars of a generated groove and a generated bass line, sliced beat by
 // beat as the players ask for them and scheduled into an OfflineAudioContext, one channel per drum piece and one for
 // the bass. Every rendered onset must land within one sample of the time the part gives the hit or note.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useModuleLab } from './moduleLab';
 import { buildBluesChart } from '../src/band/bluesCharts';
 import { generateGroove } from '../src/band/drums/generateGroove';
 import { buildBandBassPart } from '../src/band/parts/bassPart';
-
-let dir: string;
-let site: StaticSite;
-let browser: Browser;
 
 const modules = {
   chartToBeats: '../src/band/chartToBeats.ts',
@@ -24,24 +14,6 @@ const modules = {
   bassPart: '../src/band/parts/bassPart.ts',
   beatSlices: '../src/band/parts/beatSlices.ts',
 };
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'band-engine-'));
-  const imports = Object.entries(modules)
-    .map(([name, path]) => `import * as ${name} from ${JSON.stringify(fileURLToPath(new URL(path, import.meta.url)))};`)
-    .join('\n');
-  await writeFile(join(dir, 'entry.js'), `${imports}\nwindow.band = { ${Object.keys(modules).join(', ')} };\n`);
-  await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
-  await build({ root: dir, configFile: false, logLevel: 'silent', publicDir: false, build: { outDir: join(dir, 'out'), emptyOutDir: true } });
-  site = await serveDist(join(dir, 'out'));
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 interface Band {
   chartToBeats: typeof import('../src/band/chartToBeats');
@@ -56,14 +28,12 @@ const grooveOptions = { style: 'blues', sousStyle: 'shuffleBlues', mesures: 4, g
 const bassOptions = { style: 'blues', role: 'walking', sousStyle: 'chicago' };
 const tempo = 100;
 const start = 0.1;
+const lab = useModuleLab(modules);
 
 describe('band parts rendered offline', () => {
   it('sounds four bars of drums and bass at the part’s times, within one sample', async () => {
-    const page = await browser.newPage();
-    await page.goto(site.url);
-    await page.waitForFunction(() => 'band' in window);
-    const rendered = await page.evaluate(async ({ bars, grooveOptions, bassOptions, tempo, start }) => {
-      const { chartToBeats, grooveGrid, generateGroove, bassPart, beatSlices } = (window as unknown as { band: Band }).band;
+    const rendered = await lab.page.evaluate(async ({ bars, grooveOptions, bassOptions, tempo, start }) => {
+      const { chartToBeats, grooveGrid, generateGroove, bassPart, beatSlices } = (window as unknown as { lab: Band }).lab;
       const rate = 48_000;
       const spq = 60 / tempo;
       const groove = generateGroove.generateGroove(grooveOptions);
@@ -115,6 +85,5 @@ describe('band parts rendered offline', () => {
       expect(rendered.onsets[c], rendered.pieces[c] ?? 'bass').toHaveLength(want.length);
       rendered.onsets[c].forEach((frame, i) => expect(Math.abs(frame - want[i])).toBeLessThanOrEqual(1));
     });
-    await page.close();
   });
 });

@@ -20,6 +20,7 @@ import { downloadRoutes } from './routes/downloads';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
 import { progressRoutes } from './routes/progress';
+import { scaleExerciseRoutes } from './routes/scale-exercises';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
 import { grantTeacherEmails } from './teacher-emails';
@@ -117,6 +118,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   }
   await app.register(accountRoutes, { ...services, keys });
   await app.register(progressRoutes, services);
+  await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(downloadRoutes);
   await app.register(pageRoutes, { settings, apiKey: keys?.apiKey ?? settings.firebase.apiKey });

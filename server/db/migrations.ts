@@ -80,6 +80,17 @@ const steps: string[][] = [
     `CREATE INDEX refresh_tokens_expires_at ON refresh_tokens (expires_at)`,
     `CREATE INDEX reports_reporter_uid ON reports (reporter_uid)`,
   ],
+  [
+    // Scale exercises a student saved from free play.
+    `CREATE TABLE IF NOT EXISTS scale_exercises (
+      id TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      name TEXT NOT NULL,
+      exercice TEXT NOT NULL,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS scale_exercises_uid ON scale_exercises (uid, created_at)`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. */

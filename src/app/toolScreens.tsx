@@ -30,7 +30,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },
   { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },
   { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
-  { id: 'gammes', kept: true, margin: true, Screen: placeholder('gammes') },
+  { id: 'gammes', kept: true, margin: true, Screen: lazy(() => import('../tools/scale-trainer/ScaleTrainer')) },
   { id: 'chord-trainer', kept: true, margin: true, Screen: placeholder('chord-trainer') },
   { id: 'bass-trainer', kept: true, margin: true, Screen: placeholder('bass-trainer') },
   { id: 'rythme-trainer', kept: true, margin: true, Screen: placeholder('rythme-trainer') },

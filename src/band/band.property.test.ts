@@ -3,14 +3,14 @@
 // the same part.
 import { describe, expect, it } from 'vitest';
 import { bassSubStyles } from '../bass/data/bassSubStyles';
-import { bluesBandStyles, type BluesStyleId } from './blues/data/bluesStyles';
+import { bluesBandStyles, type BluesStyleId } from './data/bluesStyles';
 import { buildBluesChart } from './bluesCharts';
 import { chartToBeats } from './chartToBeats';
-import { bluesDrumSubStyles } from './drums/data/drumSubStyles';
+import { bluesDrumSubStyles } from './data/drumSubStyles';
 import { generateGroove } from './drums/generateGroove';
 import { hitsOfBeat } from './drums/grooveGrid';
 import { findDrumSubStyle } from './drums/subStyles';
-import { bassPatternIds } from './jamBass/data/bassFillFigures';
+import { bassPatternIds } from './data/bassFillFigures';
 import { jamBassBeat } from './jamBass/jamBassBeat';
 import { patternFigures } from './jamBass/patternFigures';
 import { bandBassBeatSlice } from './parts/beatSlices';

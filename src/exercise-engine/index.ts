@@ -26,3 +26,4 @@ export * from './phrase/phraseEngine';
 export { moduleImplementations, reorderGroup } from './transforms';
 // Built with the theory core and offered here too, since screens reach them through the engine.
 export { accompanimentBeats, cellDurations, frenchNoteNames, scalesContainingChord } from '../theory';
+export * from './lessons';

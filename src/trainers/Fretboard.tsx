@@ -1,6 +1,7 @@
 // The neck the trainers draw while an exercise plays: scale notes, the box, the playing and next notes, taps on frets.
 import type { CSSProperties } from 'react';
 import { openStringLetter } from '../data/curriculumVocabulary';
+import { useLanguage } from '../ui/language';
 import { neckWoodColors } from '../ui/styleTokens';
 import { positionKey } from './neckQuiz';
 import {
@@ -28,18 +29,20 @@ function cellStyle(cell: FretCell, size: [number, number], nextSize: [number, nu
       return { ...base, background: blue, color: '#0d0e10', boxShadow: `0 0 12px ${blue}` };
     case 'decor':
       return { ...base, ...(cell.decoration?.style ?? {}) };
+    // Dots sit on the string lines: opaque fills keep the line from showing through the text.
     case 'boite':
-      if (cell.tonic) return { ...base, background: 'color-mix(in srgb, rgb(var(--color-primary)) 50%, transparent)', border: `2px solid ${primary}` };
-      if (cell.played) return { ...base, background: 'var(--qo-tool-surface)', color: 'var(--qo-tool-texte)', border: '1px solid var(--qo-tool-border)' };
-      return { ...base, background: 'color-mix(in srgb, rgb(var(--color-text-primary)) 20%, transparent)' };
+      if (cell.tonic) return { ...base, background: `color-mix(in srgb, rgb(var(--color-primary)) 50%, ${neckWoodColors.haut})`, color: 'rgb(var(--color-text-primary))', border: `2px solid ${primary}` };
+      if (cell.played) return { ...base, background: `color-mix(in srgb, var(--qo-tool-accent) 18%, ${neckWoodColors.haut})`, color: 'var(--qo-tool-texte)', border: '1px solid var(--qo-tool-border)' };
+      return { ...base, background: `color-mix(in srgb, rgb(var(--color-text-primary)) 20%, ${neckWoodColors.haut})`, color: 'rgb(var(--color-text-primary))' };
     default:
       return cell.tonic
-        ? { ...base, background: 'transparent', color: 'rgb(var(--color-primary-texte))', border: `1px solid ${primary}` }
-        : { ...base, background: 'transparent', color: 'rgb(var(--color-text-secondary))', border: '1px dashed rgb(var(--color-text-secondary))' };
+        ? { ...base, background: neckWoodColors.haut, color: 'rgb(var(--color-primary-texte))', border: `1px solid ${primary}` }
+        : { ...base, background: neckWoodColors.haut, color: 'rgb(var(--color-text-secondary))', border: '1px dashed rgb(var(--color-text-secondary))' };
   }
 }
 
 export function Fretboard(props: FretboardProps) {
+  const { t } = useLanguage();
   const { tuning, numFrets, notes, etat, boite, legende, onCase, fenetre, decor, montrerSuivante = true } = props;
   const view = shownFrets(numFrets, fenetre);
   const sizes = view.windowed ? fretboardSizes.cadre : fretboardSizes.entier;
@@ -59,12 +62,12 @@ export function Fretboard(props: FretboardProps) {
   return (
     <div className="rounded-[14px] p-2" style={{ background: `linear-gradient(180deg, ${neckWoodColors.haut}, ${neckWoodColors.bas})` }}>
       <div className="mb-1 flex items-center gap-3 text-[12px] text-[rgb(var(--color-text-secondary))]">
-        <span>Manche · {legende}</span>
+        <span>{t('Manche', 'Neck')} · {legende}</span>
         <span className="ml-auto hidden items-center gap-3 sm:flex">
-          <Legend color={primary} text="Tonique" />
-          <Legend color="rgb(var(--color-text-primary))" text="Dans la boîte" />
-          <Legend color={accent} text="Note jouée" />
-          {montrerSuivante ? <Legend color={blue} text="Suivante" /> : null}
+          <Legend color={primary} text={t('Tonique', 'Root')} />
+          <Legend color="rgb(var(--color-text-primary))" text={t('Dans la boîte', 'In the box')} />
+          <Legend color={accent} text={t('Note jouée', 'Note playing')} />
+          {montrerSuivante ? <Legend color={blue} text={t('Suivante', 'Next')} /> : null}
         </span>
       </div>
       <div className="flex">
@@ -85,7 +88,7 @@ export function Fretboard(props: FretboardProps) {
                   {show ? (
                     <button
                       type="button"
-                      aria-label={`${openStringLetter(tuning, s)} à vide`}
+                      aria-label={`${openStringLetter(tuning, s)} ${t('à vide', 'open')}`}
                       onClick={() => onCase?.(s, 0)}
                       className="inline-flex size-[26px] items-center justify-center rounded-full text-[10px] font-bold"
                       style={active ? { background: accent, color: 'var(--qo-tool-encre)', boxShadow: `0 0 10px ${accent}` } : { border: `1.5px solid ${accent}`, ...(cell.decoration?.style ?? {}) }}
@@ -125,7 +128,7 @@ export function Fretboard(props: FretboardProps) {
                   <span aria-hidden className="absolute inset-x-0 top-1/2 bg-[#cfc8b8]" style={{ height: 1.6 + 0.52 * s, transform: 'translateY(-50%)' }} />
                   {frets.map((f) => {
                     const cell = fretCell(props, states, byPos, s, f);
-                    const label = `${openStringLetter(tuning, s)} case ${f}`;
+                    const label = `${openStringLetter(tuning, s)} ${t('case', 'fret')} ${f}`;
                     const spot: CSSProperties = { left: left(f), width: width(f) };
                     if (!cell.circle) {
                       return decor && onCase ? (
@@ -150,7 +153,7 @@ export function Fretboard(props: FretboardProps) {
                 </div>
               ))}
               {etat === 'decompte' ? (
-                <div className="absolute inset-0 z-[2] flex items-center justify-center bg-black/45 text-[13px] font-semibold text-white">Décompte · prépare ta main</div>
+                <div className="absolute inset-0 z-[2] flex items-center justify-center bg-black/45 text-[13px] font-semibold text-white">{t('Décompte · prépare ta main', 'Count-in · get your hand ready')}</div>
               ) : null}
             </div>
             <div className="relative h-4">
@@ -172,6 +175,7 @@ function Legend({ color, text }: { color: string; text: string }) {
 
 /** The 24-fret overview: tinted frets, the box and the shown window. Not tappable. */
 function MiniMap(props: FretboardProps) {
+  const { t } = useLanguage();
   const { tuning, notes, boite, fenetre, numFrets } = props;
   const view = shownFrets(numFrets, fenetre);
   const c = clampCompactness(props.compacite ?? 1);
@@ -181,7 +185,7 @@ function MiniMap(props: FretboardProps) {
   const pos = (f: number) => `${fretWireFraction(f, 24) * 100}%`;
   return (
     <div className="mt-2 flex items-center gap-2 text-[11px] text-[rgb(var(--color-text-secondary))]" aria-hidden>
-      <span>24 cases</span>
+      <span>{t('24 cases', '24 frets')}</span>
       <div className="relative flex-1" style={{ height: h }}>
         {Array.from({ length: 24 }, (_, i) => i + 1).map((f) => (
           <span key={f} className="absolute top-0 h-full border-r border-white/10" style={{ left: pos(f - 1), width: `${fretColumnFraction(f, 24) * 100}%`, background: tinted(f) ? 'rgba(255,255,255,0.22)' : undefined }} />

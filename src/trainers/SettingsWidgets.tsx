@@ -9,7 +9,7 @@ export interface SettingsSectionProps {
 export function SettingsSection({ titre, valeur, Icone, ouverte, onBascule, children }: SettingsSectionProps) {
   return (
     <div className="mb-2 rounded-[12px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))]">
-      <button type="button" aria-expanded={ouverte} onClick={onBascule} className="flex w-full items-center gap-3 px-3 py-3 text-left">
+      <button type="button" aria-expanded={ouverte} onClick={onBascule} className="flex w-full items-center gap-3 px-3 py-3 text-left text-[rgb(var(--color-text-primary))]">
         <Icone size={16} className="shrink-0 text-[rgb(var(--color-text-secondary))]" aria-hidden />
         <span className="min-w-0 flex-1">
           <span className="block text-[13.5px] font-bold">{titre}</span>
@@ -24,9 +24,10 @@ export function SettingsSection({ titre, valeur, Icone, ouverte, onBascule, chil
   );
 }
 
-export interface OptionChip { cle: string; nom: string }
+export interface PickerOption { cle: string; nom: string }
 
-export function OptionChips({ options, valeur, onChoisir }: { options: readonly OptionChip[]; valeur: string; onChoisir: (cle: string) => void }) {
+/** One button per option filling the row; the chosen one pressed, in the tool colours. */
+export function OptionPicker({ options, valeur, onChoisir }: { options: readonly PickerOption[]; valeur: string; onChoisir: (cle: string) => void }) {
   return (
     <div className="flex flex-wrap gap-2">
       {options.map((o) => {

@@ -1,4 +1,4 @@
-// Approach notes toward a target (chromatic or diatonic, from above or below) and the room for them.
+// Approach notes toward a target (chromatic or diatonic, from above or below), enclosures, and the room for them.
 import { positiveModulo } from '../theory/positiveModulo';
 import type { Midi, PitchClass } from '../theory/musicTypes';
 import { accidentalCount, letterIndexOf, spellMidi } from './noteSpelling';
@@ -38,6 +38,23 @@ export function approachNotes(target: SpelledNote, scalePcs: readonly PitchClass
   const first = makeApproachNote(toward(target), nature, options.cote);
   if (options.nombre !== 2) return [first];
   return [makeApproachNote(toward(first), nature, options.cote), first];
+}
+
+export interface EnclosureOptions { forme: 'dessus-dessous' | 'dessous-dessus'; taille: 2 | 3 | 4 }
+
+/** The notes that surround a target before it is played, in playing order; the target itself is not in the list. */
+export function enclosureNotes(target: SpelledNote, scalePcs: readonly PitchClass[], options: EnclosureOptions): ApproachNote[] {
+  const first: ApproachSide = options.forme === 'dessus-dessous' ? 'dessus' : 'dessous';
+  const other: ApproachSide = first === 'dessus' ? 'dessous' : 'dessus';
+  const chromatic = makeApproachNote(chromaticApproach(target, other), 'chromatique', other);
+  let otherDiatonic = diatonicApproach(target, other, scalePcs);
+  // On a half step the diatonic neighbour is the chromatic one: go one scale step further.
+  if (otherDiatonic.midi === chromatic.midi) otherDiatonic = diatonicApproach(otherDiatonic, other, scalePcs);
+  const near = makeApproachNote(diatonicApproach(target, first, scalePcs), 'diatonique', first);
+  const far = makeApproachNote(otherDiatonic, 'diatonique', other);
+  if (options.taille === 2) return [near, chromatic];
+  if (options.taille === 3) return [near, far, chromatic];
+  return [makeApproachNote(diatonicApproach(near, first, scalePcs), 'diatonique', first), near, far, chromatic];
 }
 
 /** How many approach notes and how large an enclosure fit in a number of note slots. */

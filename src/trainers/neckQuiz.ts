@@ -8,12 +8,13 @@ import { midiAtFret, standardTuning, type Tuning } from './scalePositions';
 /** A neck cell that can stand where an exercise note is expected. */
 export interface FretPosition { string: number; fret: number; midi: Midi; quarters: number; velocity: number; degre: string }
 /** The fields of an exercise note read by the quiz helpers. */
-export interface NeckNote { string: number; fret: number; midi: Midi; degre?: string; silence?: boolean }
+export interface NeckNote { string: number; fret: number; midi: Midi; degre?: string; doigt?: number; silence?: boolean }
 export type PositionMap<N extends { midi: Midi } = NeckNote | FretPosition> = Map<string, N>;
 export interface QuizState { trouvees: ReadonlySet<string>; ratee: string | null; essais: number }
 export interface CellStyle { background: string; color: string; border: string }
-export interface ChordBoxCell { string: number; fret: number; degre?: string; doigt?: number }
-export interface ChordBoxShape { nom: string; nomEn: string; cases: readonly ChordBoxCell[] }
+/** The barre chord inside a scale box: its name with its place, and its cells (string 0 = the high string). */
+export interface BoxChordCell { string: number; fret: number; degre: string; doigt?: number }
+export interface BoxChord { nom: string; nomEn: string; cases: readonly BoxChordCell[] }
 
 export const initialQuizState: QuizState = { trouvees: new Set(), ratee: null, essais: 0 };
 
@@ -22,7 +23,7 @@ export const quizCellStyles: Readonly<Record<'zone' | 'trouvee' | 'ratee', CellS
   trouvee: { background: '#7ae8a0', color: '#0d2a18', border: '2px solid rgba(255,255,255,.85)' },
   ratee: { background: '#f0789f', color: '#2a0d18', border: '2px solid rgba(255,255,255,.6)' },
 };
-export const chordCellStyle: CellStyle = { background: 'rgba(232,235,238,.16)', color: '#e8ebee', border: '2px solid #e8ebee' };
+export const boxChordCellStyle: CellStyle = { background: 'rgba(232,235,238,.16)', color: '#e8ebee', border: '2px solid #e8ebee' };
 export const boxScaleCellStyle: CellStyle = { background: 'rgba(232,235,238,.06)', color: 'rgba(232,235,238,.6)', border: '1px solid rgba(255,255,255,.16)' };
 
 export const positionKey = (string: number, fret: number) => `${string}:${fret}`;
@@ -98,9 +99,10 @@ export function allTargetsFound(state: QuizState, targets: Map<string, unknown>)
   return targets.size > 0 && [...targets.keys()].every((k) => state.trouvees.has(k));
 }
 
-export function containsChordShape(shape: ChordBoxShape, notes: readonly NeckNote[]): boolean {
+/** Whether every cell of the box chord is a position of the exercise's notes. */
+export function boxHoldsChord(chord: BoxChord, notes: readonly NeckNote[]): boolean {
   const map = positionMap(notes);
-  return shape.cases.every((c) => map.has(positionKey(c.string, c.fret)));
+  return chord.cases.every((c) => map.has(positionKey(c.string, c.fret)));
 }
 
 export function notePitchClass(name: string): PitchClass {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approachCounts, approachNotes, chromaticApproach, diatonicApproach } from './approachNotes';
+import { approachCounts, approachNotes, chromaticApproach, diatonicApproach, enclosureNotes, type EnclosureOptions } from './approachNotes';
 import { frenchNoteName, prettyNoteName, spellMidi } from './noteSpelling';
 
 describe('note spelling', () => {
@@ -36,5 +36,18 @@ describe('approach notes', () => {
 
   it.each([[0, 0, 0], [1, 0, 0], [2, 1, 0], [3, 2, 0], [4, 2, 2], [5, 2, 3], [6, 2, 4], [9, 2, 4]])('approachCounts(%i)', (slots, approche, enclosure) => {
     expect(approachCounts(slots)).toEqual({ approche, enclosure });
+  });
+
+  const cMajor = [0, 2, 4, 5, 7, 9, 11];
+  it.each<[{ midi: number; nom: string }, EnclosureOptions, string]>([
+    [{ midi: 64, nom: 'E' }, { forme: 'dessus-dessous', taille: 2 }, 'F diatonique dessus, D# chromatique dessous'],
+    [{ midi: 64, nom: 'E' }, { forme: 'dessus-dessous', taille: 3 }, 'F diatonique dessus, D diatonique dessous, D# chromatique dessous'],
+    [{ midi: 64, nom: 'E' }, { forme: 'dessus-dessous', taille: 4 }, 'G diatonique dessus, F diatonique dessus, D diatonique dessous, D# chromatique dessous'],
+    // F above E is both the diatonic and the chromatic neighbour, so the diatonic one steps on to G
+    [{ midi: 64, nom: 'E' }, { forme: 'dessous-dessus', taille: 3 }, 'D diatonique dessous, G diatonique dessus, F chromatique dessus'],
+    // F♯ and G♭ carry one sign each: the neighbouring letter wins
+    [{ midi: 65, nom: 'F' }, { forme: 'dessous-dessus', taille: 2 }, 'E diatonique dessous, Gb chromatique dessus'],
+  ])('enclosure of %j, %j', (target, options, expected) => {
+    expect(enclosureNotes(target, cMajor, options).map((n) => `${n.nom} ${n.nature} ${n.cote}`).join(', ')).toBe(expected);
   });
 });

@@ -1,7 +1,17 @@
 // Hand-over to the scale trainer (a one-payload slot plus a window event) and the exercise player's lap broadcasts.
 import type { ScaleExercise } from '../exercise-engine';
 
-export interface ScaleTrainerLaunch { params?: Partial<ScaleExercise>; chemin?: string; exerciceOutil?: string }
+/** The pending launch: a path or reflex id, an outside demand with its texts and flags, a teacher's params, or a preset id. */
+export interface ScaleTrainerLaunch {
+  chemin?: string;
+  exerciceOutil?: string;
+  demande?: unknown;
+  textes?: { titre?: { fr: string; en: string }; consigne?: { fr: string; en: string } };
+  trouver?: string;
+  accord?: boolean;
+  params?: Partial<ScaleExercise>;
+  preset?: string;
+}
 
 let launchSlot: ScaleTrainerLaunch | undefined;
 

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { defaultScaleExercise } from '../exercise-engine';
 import { presetExercise, scaleTrainerPresets } from './scaleTrainerPresets';
 import { launchScaleTrainer, takeScaleTrainerLaunch } from './scaleTrainerLaunch';
-import { defaultScaleTrainerView, readScaleTrainerSettings, scaleExerciseKey, scaleTrainerSettingsKey, sourceMeter, sourceSignature } from './scaleTrainerSettings';
+import { restoreScaleExercise } from './restoreScaleExercise';
+import {
+  defaultScaleTrainerView, readScaleChoice, readScaleTrainerSettings, scaleChoiceKey, scaleProgressKey, scaleTrainerSettingsKey, sourceMeter, sourceSignature, writeScaleChoice,
+} from './scaleTrainerSettings';
 
 describe('scale trainer settings', () => {
   it.each([
@@ -29,6 +32,44 @@ describe('scale trainer settings', () => {
     expect(s.params).toEqual({ ...defaultScaleExercise(), tempo: 95 });
   });
 
+  it('keeps the stored free exercise when its source cannot be read, on the default source, and drops view values outside their choices', () => {
+    localStorage.setItem(scaleTrainerSettingsKey, JSON.stringify({ params: { tempo: 95, source: { moteur: 'harmonique', tonique: 'H', gamme: 'Majeure' } }, vue: { etiquettes: 'couleurs', tab: false } }));
+    const s = readScaleTrainerSettings();
+    expect(s.params).toEqual({ ...defaultScaleExercise(), tempo: 95 });
+    expect(s.vue).toEqual({ ...defaultScaleTrainerView, tab: false });
+  });
+
+  it.each([
+    ['an unknown engine', { moteur: 'laser' }],
+    ['a flat tonic', { moteur: 'harmonique', tonique: 'Bb', gamme: 'Majeure', position: { type: 'caged', boite: 1 } }],
+    ['an unknown scale', { moteur: 'harmonique', tonique: 'A', gamme: 'Martienne', position: { type: 'caged', boite: 1 } }],
+    ['a position without its frets', { moteur: 'harmonique', tonique: 'A', gamme: 'Majeure', position: { type: 'zone' } }],
+    ['a chart that is not bars', { moteur: 'grille', grille: 'Am G', tonique: 'A', gamme: 'Majeure', fretMin: 5, fretMax: 8 }],
+  ])('refuses an exercise whose source has %s', (_, source) => {
+    expect(restoreScaleExercise({ source, tempo: 90 })).toBeNull();
+  });
+
+  it('lays a readable exercise over the default one, tempo bounded', () => {
+    const source = { moteur: 'harmonique', tonique: 'D', gamme: 'Dorien', position: { type: 'nps', notesParCorde: 3, fretDepart: 5 } };
+    expect(restoreScaleExercise({ source, tempo: 900, metronome: 'oui', rampe: { startBpm: 60 } })).toEqual({ ...defaultScaleExercise(), source, tempo: 300 });
+  });
+
+  it.each([
+    [null, { gamme: 'Pentatonique Mineure', tonique: 'A' }],
+    ['{oops', { gamme: 'Pentatonique Mineure', tonique: 'A' }],
+    [JSON.stringify({ gamme: 'Blues', tonique: 'Bb' }), { gamme: 'Pentatonique Mineure', tonique: 'A' }],
+    [JSON.stringify({ gamme: 'Dorien', tonique: 'F#' }), { gamme: 'Dorien', tonique: 'F#' }],
+    [JSON.stringify({ gamme: 'Lydien', tonique: 'Q' }), { gamme: 'Lydien', tonique: 'A' }],
+  ])('the stored choice %s reads as %j', (stored, choice) => {
+    if (stored !== null) localStorage.setItem(scaleChoiceKey, stored);
+    expect(readScaleChoice()).toEqual(choice);
+  });
+
+  it('stores the choice it reads back', () => {
+    writeScaleChoice({ gamme: 'Majeure', tonique: 'C#' });
+    expect(readScaleChoice()).toEqual({ gamme: 'Majeure', tonique: 'C#' });
+  });
+
   it.each([
     [{ moteur: 'grille', signature: '6/8' }, { parMesure: 3, pulsation: 1.5 }, '6/8'],
     [{ moteur: 'grille', signature: '3/4' }, { parMesure: 3, pulsation: 1 }, '3/4'],
@@ -39,7 +80,7 @@ describe('scale trainer settings', () => {
   });
 
   it('keys path exercises in the tool store', () => {
-    expect(scaleExerciseKey('gam-1')).toBe('outil:gam-1');
+    expect(scaleProgressKey('gam-1')).toBe('outil:gam-1');
   });
 });
 

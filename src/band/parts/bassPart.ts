@@ -4,7 +4,7 @@ import { generateBassLine, generateBassLineOnce } from '../../bass/generateBassL
 import { resolveBassStyle } from '../../bass/resolveStyle';
 import type { BassConfig, BassLine, BassRole, BassSliders, ChartSource } from '../../bass/types';
 import type { ChartBars } from '../bluesCharts';
-import type { BandPilot } from '../director/data/directorTables';
+import type { BandPilot } from '../data/directorTables';
 import { pilotBassSliders } from '../director/pilots';
 import { jamBassSource } from '../jamBass/studioSettings';
 import { bandMeter } from '../jamBass/jamVocabulary';
@@ -95,3 +95,6 @@ export function pilotedBassPart(chart: { grille: ChartBars; signature: string },
     return generateBassLineOnce(bandBassConfig(source, options, safeSeed, true, sliders));
   });
 }
+
+/** The Jam's name for the studio line. */
+export const buildJamBassScore = studioBassLine;

@@ -67,7 +67,7 @@ export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = 
             <div className="flex items-center rounded-[12px] bg-[rgb(var(--color-background))]">
               <button type="button" aria-label={t('Moins vite', 'Slower')} onClick={tempo.onMoins} className="inline-flex h-12 w-11 items-center justify-center"><Minus size={18} aria-hidden /></button>
               <div className="min-w-12 text-center">
-                <div className="font-mono text-[26px] leading-none" style={joue ? { color: 'var(--qo-tool-texte)' } : undefined}>{tempo.valeur}</div>
+                <div className="font-mono text-[26px] leading-none" style={joue ? { color: 'var(--qo-tool-tete)' } : undefined}>{tempo.valeur}</div>
                 {goal !== null ? <div className="text-[10px] text-[rgb(var(--color-text-secondary))]">{t('but', 'goal')} {goal}</div> : null}
               </div>
               <button type="button" aria-label={t('Plus vite', 'Faster')} onClick={tempo.onPlus} className="inline-flex h-12 w-11 items-center justify-center"><Plus size={18} aria-hidden /></button>

@@ -5,7 +5,7 @@ import type { Persona } from '../../data/personas';
 import { CoachTipBubble, CoachTipButtons } from './CoachTips';
 import { chooseOption, firstSentence, type CoachTipKeys, type VariantChoice } from './coachTips';
 import { NextExerciseButton, ChoicePicker, type NextLink } from './LessonControls';
-import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonPillButtonClass, lessonRoundButtonClass, type TextPair } from './lessonStyles';
+import { lessonAccent, lessonAccentMix, lessonAccentText, lessonOverlineClass, lessonPillButtonClass, lessonRoundButtonClass, type TextPair } from './lessonStyles';
 
 export interface LessonHeaderProps {
   t: TextPair;
@@ -57,7 +57,7 @@ export function LessonHeader(props: LessonHeaderProps) {
   const coachButtons = coachs ? <CoachTipButtons t={t} cles={coachs} ouvert={ouvert} onChoisir={setOuvert} /> : null;
   const bubble = coachs ? <CoachTipBubble t={t} cles={coachs} ouvert={ouvert} onFermer={() => setOuvert(null)} /> : null;
   const badge = pastille ? (
-    <span className="inline-block rounded-full border px-2 py-[2px] font-mono text-[11px] uppercase" style={{ borderColor: lessonAccent, color: lessonAccent }}>{pastille}</span>
+    <span className="inline-block rounded-full border px-2 py-[2px] font-mono text-[11px] uppercase" style={{ borderColor: lessonAccent, color: lessonAccentText }}>{pastille}</span>
   ) : null;
   const tail = (
     <>
@@ -87,7 +87,7 @@ export function LessonHeader(props: LessonHeaderProps) {
         {badge ? <div className="mt-2">{badge}</div> : null}
         <p className={`mt-2 text-[15px] ${clamp && !expanded ? 'line-clamp-2' : ''}`}>{sentence}</p>
         {clamp ? (
-          <button type="button" onClick={() => setExpanded((e) => !e)} className="text-[13px] font-semibold" style={{ color: lessonAccent }}>
+          <button type="button" onClick={() => setExpanded((e) => !e)} className="text-[13px] font-semibold" style={{ color: lessonAccentText }}>
             {expanded ? t('Lire moins', 'Show less') : t('Lire la suite', 'Read more')}
           </button>
         ) : null}
@@ -123,7 +123,7 @@ export function LessonHeader(props: LessonHeaderProps) {
           {onLeconAnimee ? (
             <>
               <span aria-hidden>·</span>
-              <button type="button" onClick={onLeconAnimee} className="font-semibold underline" style={{ color: lessonAccent }}>
+              <button type="button" onClick={onLeconAnimee} className="font-semibold underline" style={{ color: lessonAccentText }}>
                 {t('Voir la leçon animée', 'Watch the animated lesson')}
               </button>
             </>

@@ -1,7 +1,8 @@
 // Shared looks of the lesson screens and the order of the lesson views.
 
 export const lessonAccent = 'var(--qo-tool-accent)';
-export const lessonAccentText = 'var(--qo-tool-texte)';
+// Text in the tool colour: the header shade, mixed toward the text colour so it reads on light themes too.
+export const lessonAccentText = 'var(--qo-tool-tete)';
 
 /** The tool accent mixed at a percentage with a base colour, in sRGB. */
 export const lessonAccentMix = (percent: number, base = 'transparent') => `color-mix(in srgb, var(--qo-tool-accent) ${percent}%, ${base})`;

@@ -2,7 +2,7 @@
 import { ChevronLeft, ChevronRight, Play } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { primaryGradient } from '../../ui/styleTokens';
-import { lessonAccent, lessonAccentMix, lessonOverlineClass, type TextPair } from '../lesson/lessonStyles';
+import { lessonAccent, lessonAccentMix, lessonAccentText, lessonOverlineClass, type TextPair } from '../lesson/lessonStyles';
 import { PathSheet } from './PathSheet';
 import { CompactStages, ExerciseRow, RowButton, StageBars, StageCards, sertOf, stageCounts, titleOf } from './PathStages';
 import {
@@ -111,7 +111,7 @@ export function PathHome(props: PathHomeProps) {
           <span className="ml-auto text-[12px] tabular-nums">{counts.faits}/{counts.total}</span>
         </div>
         <div className="mt-2"><StageBars stage={stage} progress={p} acquis={acquis} size={simple ? 32 : 16} /></div>
-        {showsRecommendedBadge(p) ? <div className="mt-2 text-[11px] font-bold" style={{ color: lessonAccent }}>{t('CONSEILLÉ POUR DÉBUTER', 'RECOMMENDED TO START')}</div> : null}
+        {showsRecommendedBadge(p) ? <div className="mt-2 text-[11px] font-bold" style={{ color: lessonAccentText }}>{t('CONSEILLÉ POUR DÉBUTER', 'RECOMMENDED TO START')}</div> : null}
         <div className="mt-2 text-[16px] font-semibold">{title(p.prochain.x)}</div>
         <div className="text-[13px] text-[rgb(var(--color-text-secondary))]">{sert(p.prochain.x)}</div>
         <button type="button" onClick={() => onOuvrir(p.prochain!.x)} className="mt-3 inline-flex w-full items-center justify-center gap-2 rounded-[14px] font-bold" style={simple ? simplePrimaryStyle : { ...primaryButtonStyle, minHeight: 56 }}>

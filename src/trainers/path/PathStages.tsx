@@ -102,7 +102,7 @@ export function StageCards({ t, stages, progress, acquis, open, onToggle, onOuvr
                       className="flex items-start gap-3 rounded-[12px] border p-3 text-left"
                       style={{ borderColor: next || back ? lessonAccent : 'rgb(var(--color-surface-3))', background: next ? lessonAccentMix(14) : undefined }}
                     >
-                      <span className="w-5 shrink-0 text-[13px] font-bold" style={{ color: done ? green : next ? lessonAccent : undefined }}>{done ? '✓' : k + 1}</span>
+                      <span className="w-5 shrink-0 text-[13px] font-bold" style={{ color: done ? green : next ? lessonAccentText : undefined }}>{done ? '✓' : k + 1}</span>
                       <span className="min-w-0 flex-1">
                         <span className="block text-[14px] font-semibold">{title(x)}</span>
                         <span className="block text-[12px] text-[rgb(var(--color-text-secondary))]">{sert(x)}</span>

@@ -1,5 +1,5 @@
 /** Whether a pianist plays his own profile, in which play mode, and the Jam's reading of its pianist settings. */
-import { pianistMeters, pianistRegistry } from '../data/pianistProfiles';
+import { pianistMeters, pianistRegistry } from '../../data/pianistProfiles';
 import type { ProfilePlay } from './playPianistProfile';
 
 const entryOf = (pianist: string | undefined) => pianistRegistry.find((e) => e.id === pianist);

@@ -2,7 +2,7 @@
 import { analyseChord } from '../../../bass/analyseChord';
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi } from '../../../theory';
-import { voicingScales } from '../data/pianoShapes';
+import { voicingScales } from '../../data/pianoShapes';
 import { sineHash } from '../hashes';
 import { placeVoicing } from './placeVoicing';
 import { pianistVoicings, type PianistId, type VoicingManner } from './pianistVoicings';

@@ -5,7 +5,7 @@
 import {
   blockTriadShapes, closeShapes, fourthShapes, modernFourthShapes, noteCountOdds, rootlessShapes, shellShapes, stackedThirdShapes,
   topLineShapes, type TempoBand,
-} from '../data/pianoShapes';
+} from '../../data/pianoShapes';
 import type { VoicingQuality } from './voicingQuality';
 
 export type Shape = readonly number[];

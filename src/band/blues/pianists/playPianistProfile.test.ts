@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyseChord } from '../../../bass/analyseChord';
 import { positiveModulo } from '../../../theory';
-import { pianistProfiles } from '../data/pianistProfiles';
+import { pianistProfiles } from '../../data/pianistProfiles';
 import { playPianistProfile } from './playPianistProfile';
 import { barChordSlots, chordSlicesWithSevenths, degreeSemitones, nearestRoot } from './profileTokens';
 

@@ -1,6 +1,6 @@
 /** The chord classes the pianists voice, and the tempo bands their shapes depend on. */
 import type { BassChord } from '../../../bass/types';
-import type { TempoBand } from '../data/pianoShapes';
+import type { TempoBand } from '../../data/pianoShapes';
 
 export type VoicingQuality = 'dominante' | 'mineur' | 'majeur' | 'demiDiminue' | 'diminue';
 

@@ -3,7 +3,7 @@ import { parseSignature, type Quarters } from '../../../theory';
 import { isPianoSwung } from '../../../piano/pianoParams';
 import type { PianoPart } from '../../../piano/pianoPartTypes';
 import type { ChartPart } from '../../songToChart';
-import { pianistProfiles, pianistRegistry } from '../data/pianistProfiles';
+import { pianistProfiles, pianistRegistry } from '../../data/pianistProfiles';
 import { isPianistId } from '../pianists/pianistVoicings';
 import { playPianistProfile, type ProfilePlay } from '../pianists/playPianistProfile';
 import type { ScoreNote } from '../scoreNote';

@@ -1,6 +1,6 @@
 /** The blues piano's vocabulary: right-hand cells for one bar, answers on beats 3 and 4, left-hand patterns, turnarounds. */
 import { positiveModulo, type Midi, type PitchClass, type Quarters } from '../../../theory';
-import type { BluesAnswerId, BluesCellId } from '../data/bluesPianoStyles';
+import type { BluesAnswerId, BluesCellId } from '../../data/bluesPianoStyles';
 import type { ScoreNote } from '../scoreNote';
 import { arpeggioNotes, arpeggioPool, rollChord, type ChordData } from './chordFigures';
 

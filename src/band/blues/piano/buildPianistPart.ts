@@ -7,7 +7,7 @@ import type { BandChart } from '../../songToChart';
 import { jamPianistTempo, pianistDefaultPlay, usesPianistProfile, type JamAccompaniment } from '../pianists/pianistChoice';
 import { isPianistId, type VoicingManner } from '../pianists/pianistVoicings';
 import { revoicePianoPart } from '../pianists/revoice';
-import type { PianoPlace } from '../data/bluesPianoStyles';
+import type { PianoPlace } from '../../data/bluesPianoStyles';
 import { applyBluesPiano, applyPianistProfile, type BluesPianoOptions } from './applyBluesPiano';
 import type { BluesPianoScore, PilotDirection } from './bluesScore';
 import type { Chunk } from './chorusChunks';

@@ -1,8 +1,8 @@
 /** The delta pianist: shell voicings on a loose rhythm, a low root at each change, and short licks as answers. */
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi, type Quarters } from '../../../theory';
-import { deltaAnswerLicks, deltaRhythms, type DeltaHit, type DeltaSensation } from '../data/deltaTables';
-import type { PianoPlace } from '../data/bluesPianoStyles';
+import { deltaAnswerLicks, deltaRhythms, type DeltaHit, type DeltaSensation } from '../../data/deltaTables';
+import type { PianoPlace } from '../../data/bluesPianoStyles';
 import { sineHash } from '../hashes';
 import type { BarChord, BluesPianoScore, SoloistCount } from './bluesScore';
 import type { AnswerDose } from './pilotedCells';

@@ -1,8 +1,8 @@
 /** The jazz-blues pianist: a voicing profile's chords in short syncopated hits, anticipations, block chords and fills. */
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi, type Quarters } from '../../../theory';
-import { blockRhythms, compDensityGrid, compRhythms, downbeatOdds, fillBarRhythms, halfBarRhythms, type CompHit } from '../data/jazzBluesRhythms';
-import type { PianoPlace } from '../data/bluesPianoStyles';
+import { blockRhythms, compDensityGrid, compRhythms, downbeatOdds, fillBarRhythms, halfBarRhythms, type CompHit } from '../../data/jazzBluesRhythms';
+import type { PianoPlace } from '../../data/bluesPianoStyles';
 import { cycleIndex, sineHash } from '../hashes';
 import { lowRootAndFifth, moveParallel } from '../pianists/pianistVoicer';
 import { pianistVoicings, type PianistId, type VoicingManner } from '../pianists/pianistVoicings';

@@ -1,7 +1,7 @@
 /** One-bar fills of the jazz-blues pianist on beats 3 and 4, walking into the next chord's third on the downbeat. */
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi, type Quarters } from '../../../theory';
-import { voicingScales } from '../data/pianoShapes';
+import { voicingScales } from '../../data/pianoShapes';
 import { voicingQuality } from '../pianists/voicingQuality';
 import type { ScoreNote } from '../scoreNote';
 

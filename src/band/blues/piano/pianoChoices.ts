@@ -1,7 +1,7 @@
 /** The piano trainer's choices (texture, richness, hands, register, locks) and detailed settings applied to piano parameters. */
 import type { PianoLock, PianoParams } from '../../../piano/pianoPartTypes';
 import { resolvePianoStyle } from '../../../piano/pianoStyles';
-import { pocketValues, rightHandRegisters } from '../data/pianoSettingsTables';
+import { pocketValues, rightHandRegisters } from '../../data/pianoSettingsTables';
 import { cleanPianoReglages, clampPianoSlider, heldPadLock, pianoSliderMove, replaceBarLocks, shiftRange, type PianoReglages } from './pianoSettings';
 
 export interface PianoTrainerRecord {

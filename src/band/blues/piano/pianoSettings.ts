@@ -2,7 +2,7 @@
 import { ticksPerBar } from '../../../bass/meters';
 import type { Midi } from '../../../theory';
 import type { PianoLock } from '../../../piano/pianoPartTypes';
-import { pianoReglageKeys, pianoSliderStep, type PianoReglageKey } from '../data/pianoSettingsTables';
+import { pianoReglageKeys, pianoSliderStep, type PianoReglageKey } from '../../data/pianoSettingsTables';
 import { sineHash } from '../hashes';
 import { voicingVoiceWeights } from '../pianists/strike';
 

@@ -1,6 +1,6 @@
 /** What the band director's flow and freedom do to the blues piano: a busier or sparser cell, more or fewer answers. */
 import { positiveModulo, roundHalfUp } from '../../../theory';
-import type { BluesCellId } from '../data/bluesPianoStyles';
+import type { BluesCellId } from '../../data/bluesPianoStyles';
 
 export type AnswerDose = 'auto' | 'aucun' | 'discrets' | 'frequents';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bluesPianoStyles } from '../data/bluesPianoStyles';
+import { bluesPianoStyles } from '../../data/bluesPianoStyles';
 import type { PianoSlice } from './bluesScore';
 import { playBluesPianoChorus } from './playBluesPianoChorus';
 import { planBluesStyleVariation } from './styleVariation';

@@ -4,9 +4,9 @@ import { positiveModulo, type Midi, type Quarters } from '../../../theory';
 import {
   allBluesAnswers, bluesPianoStyles, chordTurnarounds, melodyTurnarounds, sparserCell, styleNoteLengthFactor,
   type BluesCellId, type BluesPianoStyle, type BluesTurnaroundId, type PianoPlace,
-} from '../data/bluesPianoStyles';
-import type { DeltaSensation } from '../data/deltaTables';
-import type { BluesStyleId } from '../data/bluesStyles';
+} from '../../data/bluesPianoStyles';
+import type { DeltaSensation } from '../../data/deltaTables';
+import type { BluesStyleId } from '../../data/bluesStyles';
 import { cycleIndex } from '../hashes';
 import type { PianistId } from '../pianists/pianistVoicings';
 import type { ScoreNote } from '../scoreNote';

@@ -1,6 +1,6 @@
 /** The pianist's style changes inside a chorus: a planned or drawn style per bar, and sometimes another for its second half. */
-import { variableBluesStyles, variationChangeOdds, type VariationIntensity } from '../data/bluesPianoStyles';
-import type { BluesStyleId } from '../data/bluesStyles';
+import { variableBluesStyles, variationChangeOdds, type VariationIntensity } from '../../data/bluesPianoStyles';
+import type { BluesStyleId } from '../../data/bluesStyles';
 import { variationHash } from '../hashes';
 
 export interface StyleVariation {

@@ -1,0 +1,110 @@
+// Free play, "Bac à sable": the student's own exercise on the full fretboard with its tab and a bottom bar.
+import { ChevronLeft, Play, Repeat, Square } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import {
+  BarCounter, beatUnitSymbol, exerciseToScore, Fretboard, scoreToAlphaTex, sourceSignature, tempoForDisplay, TabView,
+} from '../../trainers';
+import { BandStrip } from '../../ui/mixer';
+import { useLandscapePhone, useLongPress } from '../../ui/sheets';
+import { useLanguage } from '../../ui/language';
+import { fitCompactness } from './fretboardFit';
+import { boxName, boxOf, chartOf, degreeMapOf, fretWindow, maxFretOf } from './scaleTrainerModel';
+import type { ScaleTrainerState } from './useScaleTrainer';
+
+const tabHeight = 150;
+
+/** Fits the fretboard card on layout, at the next frame and on every resize; undone when its inputs change. */
+function useFittedCompactness(inputs: { tab: boolean; chart: boolean; groupe: boolean; windowed: boolean; strings: number; key: string }) {
+  const card = useRef<HTMLDivElement | null>(null);
+  const tab = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const landscape = useLandscapePhone();
+  const [compactness, setCompactness] = useState(1);
+  const current = useRef(1);
+  current.current = compactness;
+  useEffect(() => {
+    const fit = () => {
+      const el = card.current;
+      if (!el) return;
+      const screen = el.closest('[data-testid="tool-gammes"]') as HTMLElement | null;
+      const next = fitCompactness({
+        landscapePhone: landscape, windowHeight: window.innerHeight, cardHeight: el.getBoundingClientRect().height,
+        cardTop: el.getBoundingClientRect().top - (screen?.getBoundingClientRect().top ?? 0), currentCompactness: current.current,
+        stringCount: inputs.strings, windowed: inputs.windowed, tabShown: inputs.tab,
+        tabHeight: tab.current?.getBoundingClientRect().height || undefined, barHeight: bar.current?.getBoundingClientRect().height || undefined,
+      });
+      setCompactness(next);
+    };
+    fit();
+    const frame = requestAnimationFrame(fit);
+    window.addEventListener('resize', fit);
+    return () => { cancelAnimationFrame(frame); window.removeEventListener('resize', fit); };
+  }, [inputs.tab, inputs.chart, inputs.groupe, inputs.windowed, inputs.strings, inputs.key, landscape]);
+  return { card, tab, bar, compactness };
+}
+
+export function FreeView({ s }: { s: ScaleTrainerState }) {
+  const { t } = useLanguage();
+  const longPress = useLongPress();
+  const tempoPress = useLongPress();
+  const playing = s.playback !== 'arret';
+  const chart = chartOf(s.params, s.roundNotes, s.activeIndex);
+  const box = boxOf(s.roundNotes, boxName(s.params, t));
+  const window_ = fretWindow(box, s.vue.marge);
+  const maxFret = maxFretOf(s.roundNotes);
+  const signature = sourceSignature(s.params.source);
+  const fit = useFittedCompactness({ tab: s.vue.tab, chart: !!chart, groupe: s.vue.groupe, windowed: !!window_, strings: s.exported.tuning.length, key: JSON.stringify(s.vue) });
+  // Engraved again only when the lap's notes change, not at every note played.
+  const alphaTex = useMemo(() => (s.vue.tab ? scoreToAlphaTex(exerciseToScore({ ...s.exported, notes: s.roundNotes })) : ''), [s.vue.tab, s.exported, s.roundNotes]);
+  const quarters = useMemo(() => s.roundNotes.reduce((sum, n) => sum + n.quarters, 0), [s.roundNotes]);
+
+  return (
+    <div className="flex flex-col gap-3 pb-[120px]">
+      <div className="flex items-center gap-3">
+        <button type="button" onClick={s.backToPath} className="inline-flex h-11 items-center gap-1 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[14px] font-semibold">
+          <ChevronLeft size={16} aria-hidden />{t('Mon chemin', 'My path')}
+        </button>
+        <span className="text-[12px] font-bold uppercase tracking-[0.1em] text-[rgb(var(--color-text-secondary))]">{t('Bac à sable', 'Sandbox')}</span>
+      </div>
+      {chart ? (
+        <>
+          <BarCounter grille={chart.bars} sections={chart.sections} courante={chart.currentBar} onOuvrir={() => s.setSheet('grille')} />
+          {s.vue.groupe ? <BandStrip enLecture={s.playback === 'lecture'} appui={longPress} onOuvrirMixeur={() => s.setSheet('mixeur')} /> : null}
+        </>
+      ) : null}
+      <div ref={fit.card} data-testid="free-fretboard" className="st-console rounded-[16px] border border-[rgb(var(--color-surface-3))] p-1 text-[rgb(var(--color-text-primary))]" {...longPress.props(() => s.setSheet('voir'))}>
+        <Fretboard
+          montrerSuivante={false} compacite={fit.compactness} tuning={s.exported.tuning} numFrets={maxFret > 15 ? 24 : 15} notes={s.roundNotes}
+          indexActif={s.activeIndex} etat={s.playback} etiquettes={s.vue.etiquettes} degres={degreeMapOf(s.params, s.roundNotes)} boite={box}
+          fenetre={window_} horsBoite={s.vue.horsBoite} legende={playing ? t('en lecture', 'playing') : t('à l’arrêt', 'stopped')}
+        />
+      </div>
+      {s.vue.tab ? (
+        <div ref={fit.tab}>
+          <TabView alphaTex={alphaTex} tempo={s.exported.tempo} dureeMs={(quarters * 60000) / Math.max(1, s.exported.tempo)} etat={playing ? 'lecture' : 'arret'}
+            position={() => { const p = exercisePlayer.position(); return p ? { noire: p.noire } : null; }} nomExercice={s.exported.name}
+            profil="tab-seule" hauteur={tabHeight} echelle={0.78} />
+        </div>
+      ) : null}
+      <div ref={fit.bar} className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))]">
+        <div className="mx-auto flex max-w-3xl items-center gap-2">
+        <button type="button" aria-label={playing ? t('Arrêter', 'Stop') : t('Jouer', 'Play')} onClick={s.playOrStop}
+          className="inline-flex h-[50px] flex-1 items-center justify-center gap-2 rounded-[14px] bg-[rgb(var(--color-primary))] text-[16px] font-bold text-[rgb(var(--color-primary-text))]">
+          {playing ? <><Square size={18} aria-hidden />Stop</> : <><Play size={18} aria-hidden />{t('Jouer', 'Play')}</>}
+        </button>
+        <button type="button" aria-label={t('Tempo — maintiens pour régler', 'Tempo — hold to adjust')} {...tempoPress.props(() => s.setSheet('tempo'))}
+          onClick={() => { if (!tempoPress.avale()) s.stepTempo(5); }} className="flex h-[50px] min-w-[72px] flex-col items-center justify-center rounded-[14px] bg-[rgb(var(--color-surface-2))] px-2">
+          <span className="font-mono text-[20px] leading-none">{tempoForDisplay(s.shownTempo, signature)}</span>
+          <span className="text-[10px] text-[rgb(var(--color-text-secondary))]">{beatUnitSymbol(signature) === '♩.' ? '♩. BPM' : 'BPM'}</span>
+        </button>
+        <button type="button" aria-label={t('Boucler', 'Loop')} aria-pressed={s.vue.boucle} onClick={() => s.setVue({ ...s.vue, boucle: !s.vue.boucle })}
+          className="inline-flex size-[50px] items-center justify-center rounded-[14px] border"
+          style={s.vue.boucle ? { borderColor: 'var(--qo-tool-border)', background: 'var(--qo-tool-surface)', color: 'var(--qo-tool-texte)' } : { borderColor: 'rgb(var(--color-surface-4))' }}>
+          <Repeat size={18} aria-hidden />
+        </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { defaultScaleExercise, type ScaleExercise } from '../../exercise-engine';
+import { fitCompactness } from './fretboardFit';
+import { freeExerciseSummary } from './freeExerciseSummary';
+import { normalizeTonic, outsideDemand } from './launches';
+import { clampTempo } from './tempoSteps';
+
+const fr = (f: string) => f;
+const en = (_: string, e: string) => e;
+const chart = (signature: string): ScaleExercise['source'] => ({
+  moteur: 'grille', grille: [['Am'], ['G']], signature, parTour: 'chorus', mode: 'gamme', tonique: 'A', gamme: 'Mineure Naturelle', fretMin: 5, fretMax: 8, notesParTemps: 2,
+});
+
+describe('free summary', () => {
+  it('sums up the default exercise in both languages', () => {
+    expect(freeExerciseSummary(defaultScaleExercise(), true, fr)).toEqual({ titre: 'Pentatonique mineure en la', detail: 'Boîte 1 · ♩ 80', repris: true });
+    expect(freeExerciseSummary(defaultScaleExercise(), false, en)).toEqual({ titre: 'Minor pentatonic in A', detail: 'Box 1 · ♩ 80', repris: false });
+  });
+
+  it.each([
+    [{ source: chart('6/8'), tempo: 90 }, 'Mon exercice', '♩. 60'],
+    [{ source: chart('4/4'), tempo: 90, name: 'Ma grille' }, 'Ma grille', '♩ 90'],
+    [{ source: { moteur: 'harmonique', tonique: 'C#', gamme: 'Dorien', position: { type: 'parCorde', cases: [] } } }, 'Dorien en do♯', 'En diagonale · ♩ 80'],
+    [{ source: { moteur: 'harmonique', tonique: 'E', gamme: 'Blues', position: { type: 'zone', min: 12, max: 15 } } }, 'Blues en mi', 'cases 12 à 15 · ♩ 80'],
+  ])('%j', (over, titre, detail) => {
+    expect(freeExerciseSummary({ ...defaultScaleExercise(), ...over } as ScaleExercise, false, fr)).toMatchObject({ titre, detail });
+  });
+});
+
+describe('tempo steps', () => {
+  it.each([
+    [80, 5, chart('4/4'), 85], [30, -5, chart('4/4'), 30], [240, 5, chart('4/4'), 240], [238, 5, chart('4/4'), 240],
+    // in 6/8 the shown tempo is in dotted quarters: 60 shown becomes 65, that is 98 quarter-note beats
+    [90, 5, chart('6/8'), 98],
+  ])('%i stepped by %i', (tempo, step, source, expected) => {
+    expect(clampTempo(tempo, step, source)).toBe(expected);
+  });
+});
+
+describe('fitting the fretboard', () => {
+  const base = { landscapePhone: false, cardTop: 120, cardHeight: 330, currentCompactness: 1, stringCount: 6, windowed: true, tabShown: false };
+  it.each([
+    ['a landscape phone', { landscapePhone: true, windowHeight: 300 }, 1],
+    ['a tall window', { windowHeight: 1200 }, 1],
+    ['a short portrait window', { windowHeight: 400 }, 0.66],
+  ])('%s', (_, over, expected) => {
+    expect(fitCompactness({ ...base, ...over })).toBe(expected);
+  });
+
+  it('shrinks at once when the tab shows', () => {
+    const without = fitCompactness({ ...base, windowHeight: 700 });
+    const withTab = fitCompactness({ ...base, windowHeight: 700, tabShown: true, tabHeight: 150 });
+    expect(withTab).toBeLessThan(without);
+    expect(withTab).toBeGreaterThanOrEqual(0.66);
+  });
+});
+
+describe('outside launches', () => {
+  it.each([['A', 'A'], ['a', 'A'], ['F#', 'F#'], ['Bb', 'A#'], ['E#', 'F'], ['B#', 'C'], ['H', undefined], ['', undefined], [3, undefined]])('tonic %j reads as %j', (given, tonic) => {
+    expect(normalizeTonic(given)).toBe(tonic);
+  });
+
+  it('keeps the fields the curriculum admits, checked, and refuses a demand without scale, zone or tempo', () => {
+    expect(outsideDemand({ gamme: 'Dorien', zone: 'boite', tempo: 80.4, degres: '1,3,5', debit: 'swing', sequence: { mode: 'groupes', n: 9 }, repeter: 3, rampe: [60, 300], legato: 'slide', picking: true }))
+      .toEqual({ gamme: 'Dorien', zone: 'boite', tempo: 80, degres: '1,3,5', repeter: 3, picking: true });
+    expect(outsideDemand({ gamme: 'Dorien', zone: 'partout', tempo: 80 })).toBeUndefined();
+    expect(outsideDemand({ gamme: 'Blues', zone: 'boite', tempo: 80 })).toBeUndefined();
+    expect(outsideDemand({ gamme: 'Dorien', zone: 'boite', tempo: 300 })).toBeUndefined();
+  });
+});

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { boxBarreChord } from './boxBarreChord';
+import { ExerciseNeck } from './ExerciseNeck';
+import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckModelInput } from './exerciseNeckModel';
+import { standardTuning } from './scalePositions';
+
+const note = (string: number, fret: number, midi: number, degre = '', doigt?: number) => ({ string, fret, midi, degre, ...(doigt ? { doigt } : {}) });
+const t = (fr: string) => fr;
+
+describe('exercise neck', () => {
+  it.each([
+    ['notes on frets 5 to 7', [note(5, 5, 45), note(5, 7, 47)], undefined, { start: 4, end: 9 }],
+    ['notes on frets 0 to 3', [note(5, 0, 40), note(5, 3, 43)], undefined, { start: 0, end: 5 }],
+    ['no note', [], undefined, { start: 0, end: 6 }],
+    ['a zone of frets 0 to 12', [note(5, 5, 45)], { min: 0, max: 12 }, { start: 0, end: 12 }],
+  ])('draws %s', (_, notes, zone, window) => {
+    expect(neckFretWindow(notes, zone)).toEqual(window);
+  });
+
+  it.each([['E4', 'mi'], ['Bb3', 'si♭'], ['F#2', 'fa♯'], ['H3', 'h']])('%s is labelled %s', (open, label) => {
+    expect(frenchStringLabel(open)).toBe(label);
+  });
+
+  const input = (over: Partial<NeckModelInput>): NeckModelInput => ({ notes: [], indexActif: -1, etiquettes: 'notes', notesFrancais: true, ...over });
+  const dot = (p: NeckModelInput, string: number, fret: number) => neckDot(p, neckState(p), string, fret);
+
+  it('labels a position by its first note, in French or with sharps, and fingers with 0 for open strings', () => {
+    const notes = [note(5, 5, 45, 'T', 1), note(5, 5, 45, 'b3'), note(4, 0, 45, 'T'), note(4, 7, 52, '5')];
+    expect(dot(input({ notes }), 5, 5).text).toBe('La');
+    expect(dot(input({ notes, notesFrancais: false }), 5, 5).text).toBe('A');
+    expect(dot(input({ notes, etiquettes: 'degres' }), 5, 5).text).toBe('T');
+    expect(dot(input({ notes, etiquettes: 'doigts' }), 4, 0).text).toBe('0');
+    expect(dot(input({ notes, etiquettes: 'doigts' }), 4, 7).text).toBe('5');
+    expect(dot(input({ notes, etiquettes: 'aucune' }), 5, 5).text).toBe('');
+    // the lowest tonic is drawn full
+    expect(dot(input({ notes }), 5, 5).look).toBe('plein');
+    expect(dot(input({ notes }), 4, 0).look).toBe('normal');
+  });
+
+  it('with a decoration that returns nothing, shows only the active position', () => {
+    const notes = [note(5, 5, 45), note(5, 7, 47)];
+    const p = input({ notes, indexActif: 1, decor: () => null });
+    expect([dot(p, 5, 5).shown, dot(p, 5, 7).shown, dot(p, 5, 7).look]).toEqual([false, true, 'actif']);
+  });
+
+  it('names every dot, calls back on a tap and puts the decoration’s text in the name', () => {
+    const onCase = vi.fn();
+    render(<ExerciseNeck t={t} tuning={standardTuning} notes={[note(5, 5, 45, 'T')]} indexActif={-1} etiquettes="degres" notesFrancais onCase={onCase}
+      decor={(s, f) => (s === 3 && f === 7 ? { style: {}, texte: 'T' } : null)} />);
+    expect(screen.getByRole('group', { name: 'Le manche' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button')).toHaveLength(6 * 6);
+    fireEvent.click(screen.getByRole('button', { name: 'Corde ré, case 7 : T' }));
+    expect(onCase).toHaveBeenCalledWith(3, 7);
+    expect(screen.getAllByRole('button', { name: 'Corde mi, case 5' })).toHaveLength(2);
+  });
+});
+
+describe('box barre chord', () => {
+  it('puts Am at fret 5 in the A minor pentatonic box', () => {
+    expect(boxBarreChord('Pentatonique Mineure', 'A')).toEqual({
+      nom: 'Am (forme de mi, case 5)', nomEn: 'Am (E shape, fret 5)',
+      cases: [
+        { string: 5, fret: 5, degre: 'T', doigt: 1 }, { string: 4, fret: 7, degre: '5', doigt: 3 }, { string: 3, fret: 7, degre: 'T', doigt: 4 },
+        { string: 2, fret: 5, degre: 'b3', doigt: 1 }, { string: 1, fret: 5, degre: '5', doigt: 1 }, { string: 0, fret: 5, degre: 'T', doigt: 1 },
+      ],
+    });
+  });
+
+  it.each([['Majeure', 'E', 'E (forme de mi, case 12)'], ['Dorien', 'D', 'Dm (forme de mi, case 10)']])('%s on %s gives %s', (scale, tonic, name) => {
+    expect(boxBarreChord(scale, tonic).nom).toBe(name);
+  });
+});
