@@ -4,7 +4,7 @@ import { matchPianoSubStyle } from '../../piano/pianoStyles';
 import { revoiceScore } from '../blues/pianists/revoice';
 import { isPianistId } from '../blues/pianists/pianistVoicings';
 import { buildPianistPart, type PianistOptions } from '../blues/piano/buildPianistPart';
-import type { PianoPlace } from '../blues/data/bluesPianoStyles';
+import type { PianoPlace } from '../data/bluesPianoStyles';
 import { bandPianoBeatSlice } from '../parts/beatSlices';
 import type { JazzPlayerProfile } from '../settings/bandSettings';
 import { beatPlace } from './beatWindow';

@@ -3,7 +3,7 @@ import { positiveModulo, type Midi, type PitchClass } from '../../theory';
 import { analyseChord } from '../../bass/analyseChord';
 import { rootInRegister } from '../../bass/register';
 import type { BassChord } from '../../bass/types';
-import type { PhraseIntention } from '../director/data/directorTables';
+import type { PhraseIntention } from '../data/directorTables';
 import { barChords, chordAtPosition } from '../jazz/common/chordSlots';
 import { nearestInside } from '../jazz/common/pitchPlacement';
 import type { ScoreNote } from '../jazz/common/scoreNotes';

@@ -1,6 +1,6 @@
 /** The hand percussion of one latin chorus: patterns chosen per block, build-ups, the timbales roll, seeded timing. */
 import { roundHalfUp } from '../../theory';
-import type { PhraseIntention } from '../director/data/directorTables';
+import type { PhraseIntention } from '../data/directorTables';
 import type { GrooveHit } from '../drums/grooveGrid';
 import type { JazzPlayerProfile } from '../settings/bandSettings';
 import { latinPercussionPatterns } from './data/percussionPatterns';

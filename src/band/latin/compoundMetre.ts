@@ -1,6 +1,6 @@
 /** How the jazz band reads a compound metre: which styles turn afro, their default tempos, and the 6/8 bell. */
 import { beatQuarters } from '../../theory';
-import { afroStyles, type JazzStyleId } from '../settings/data/bandSettingsTables';
+import { afroStyles, type JazzStyleId } from '../data/bandSettingsTables';
 
 /** A metre whose beat is longer than a quarter (6/8, 12/8). */
 export const isCompoundBeat = (meter: string) => beatQuarters(meter) > 1;

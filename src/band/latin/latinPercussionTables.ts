@@ -1,5 +1,5 @@
 /** How a director's intention shades a latin bar, the percussion's seeded hash, and who has a percussion section. */
-import type { PhraseIntention } from '../director/data/directorTables';
+import type { PhraseIntention } from '../data/directorTables';
 import { latinPercussionSections, latinPercussionStyles, percussionGesturePieces, type LatinPercussionStyle } from './data/percussionSections';
 
 /** A density step and a velocity factor for a bar at `progress` 0..1 through its four-bar phrase. */

@@ -1,5 +1,5 @@
 /** The marcha (groove state) of a bar of a salsa, mambo or timba chorus. */
-import type { PhraseIntention } from '../director/data/directorTables';
+import type { PhraseIntention } from '../data/directorTables';
 import { latinMarchas, marchaByIntention } from './data/percussionSections';
 import type { Marcha } from './percussionTypes';
 

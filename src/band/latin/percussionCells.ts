@@ -1,5 +1,5 @@
 /** Writing percussion patterns from letter strings, cells and claves, and the bar's half of the two-bar clave. */
-import type { JazzStyleId } from '../settings/data/bandSettingsTables';
+import type { JazzStyleId } from '../data/bandSettingsTables';
 import {
   abajoOnly, arribaMambo, bongoBellLetters, cascaraLetters, congaLetters, guiroLetters, martilloLetters, sonClaveThreeSide, sonClaveTwoSide,
   timbalBellLetters,

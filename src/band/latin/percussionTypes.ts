@@ -1,5 +1,5 @@
 /** The latin percussion vocabulary: instruments, densities, clave directions, marchas and the pattern record. */
-import type { JazzStyleId } from '../settings/data/bandSettingsTables';
+import type { JazzStyleId } from '../data/bandSettingsTables';
 
 /** Twelfths of a quarter note from the start of a pattern: 48 to a 4/4 bar, 6 to an eighth. */
 export type PatternUnits = number;

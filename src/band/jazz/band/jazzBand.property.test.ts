@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { beatQuarters, quartersPerBar, seededRandom } from '../../../theory';
 import { chartToBeats } from '../../chartToBeats';
-import { jazzStyleEntries } from '../../settings/data/bandSettingsTables';
+import { jazzStyleEntries } from '../../data/bandSettingsTables';
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
 import { jazzMeters } from '../data/jazzStyleTable';
 import { createJazzBand, type JazzBand } from './jazzBand';

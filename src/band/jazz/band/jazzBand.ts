@@ -3,7 +3,7 @@ import { beatQuarters, roundHalfUp } from '../../../theory';
 import { chartToBeats } from '../../chartToBeats';
 import { freezeDeep } from '../../freezeDeep';
 import type { GrooveHit } from '../../drums/grooveGrid';
-import type { PhraseIntention } from '../../director/data/directorTables';
+import type { PhraseIntention } from '../../data/directorTables';
 import { buildAfroBassLine, buildAfroPercussion } from '../../latin/afroSixEight';
 import { buildHornLine, type HornSettings } from '../../latin/buildHornLine';
 import { buildLatinPercussion, type PercussionSettings } from '../../latin/buildLatinPercussion';

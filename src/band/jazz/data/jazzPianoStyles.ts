@@ -1,5 +1,5 @@
 // What the jazz pianist plays per style: voicing families, tensions, comping rhythms by chorus, and the style's manner.
-import type { JazzStyleId } from '../../settings/data/bandSettingsTables';
+import type { JazzStyleId } from '../../data/bandSettingsTables';
 
 export interface JazzPianoStyle {
   voicings: readonly string[];

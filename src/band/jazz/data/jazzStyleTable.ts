@@ -1,6 +1,6 @@
 // The jazz band's styles: straight, held-back or drumless flags and the per-chorus variants (the band sub-style the
 // bass and piano follow / the drum sub-style), the waltz variants and the drums of compound metres.
-import type { JazzStyleId } from '../../settings/data/bandSettingsTables';
+import type { JazzStyleId } from '../../data/bandSettingsTables';
 
 export interface JazzVariant {
   groupe: string;

@@ -1,7 +1,7 @@
 // The latin trumpet: its styles, its two-bar phrases (each bar a list of notes "eighth:degree:eighths" + articulation,
 // accent, direction h/b, c for a chromatic lower neighbour), the one-bar figures, and the plans it chooses between.
-import type { PhraseIntention } from '../../director/data/directorTables';
-import type { JazzStyleId } from '../../settings/data/bandSettingsTables';
+import type { PhraseIntention } from '../../data/directorTables';
+import type { JazzStyleId } from '../../data/bandSettingsTables';
 
 export interface HornStyle {
   tessiture: readonly [number, number];

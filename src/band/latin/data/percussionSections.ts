@@ -1,6 +1,6 @@
 // Who plays in each latin style's percussion section, how loud, the sample of every stroke, marchas and timing spreads.
-import type { JazzStyleId } from '../../settings/data/bandSettingsTables';
-import type { PhraseIntention } from '../../director/data/directorTables';
+import type { JazzStyleId } from '../../data/bandSettingsTables';
+import type { PhraseIntention } from '../../data/directorTables';
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
 import type { Marcha, PercussionDensity, PercussionInstrument, PercussionLevel } from '../percussionTypes';
 

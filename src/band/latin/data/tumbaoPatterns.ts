@@ -1,5 +1,5 @@
 // The tumbao bass rows in table order (the first row that fits wins) and the register and sound of each latin style.
-import type { JazzStyleId } from '../../settings/data/bandSettingsTables';
+import type { JazzStyleId } from '../../data/bandSettingsTables';
 import type { Accent, Marcha } from '../percussionTypes';
 
 export type TumbaoLevel = 'simple' | 'classique' | 'avance';
