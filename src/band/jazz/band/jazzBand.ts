@@ -3,17 +3,13 @@ import { beatQuarters, roundHalfUp } from '../../../theory';
 import { chartToBeats } from '../../chartToBeats';
 import { freezeDeep } from '../../freezeDeep';
 import type { GrooveHit } from '../../drums/grooveGrid';
-import type { PhraseIntention } from '../../data/directorTables';
 import { buildAfroBassLine, buildAfroPercussion } from '../../latin/afroSixEight';
-import { buildHornLine, type HornSettings } from '../../latin/buildHornLine';
-import { buildLatinPercussion, type PercussionSettings } from '../../latin/buildLatinPercussion';
+import { buildHornLine } from '../../latin/buildHornLine';
+import { buildLatinPercussion } from '../../latin/buildLatinPercussion';
 import { buildAnticipatedSonBass, buildLatinBassLine } from '../../latin/buildLatinBassLine';
 import { isCompoundBeat, styleMetreClass } from '../../latin/compoundMetre';
-import type { TumbaoLevel } from '../../latin/data/tumbaoPatterns';
 import { hasLatinBass } from '../../latin/tumbao';
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
-import type { ChartPart } from '../../songToChart';
-import type { BeatInfo, Seconds, TrumpetBeatNote } from '../../types';
 import { beatPlace } from '../beatWindow';
 import { barChords } from '../common/chordSlots';
 import { scoreToBeatEvents, type ScoreNote } from '../common/scoreNotes';
@@ -29,57 +25,10 @@ import { buildPompeGuitar, type BeatCallback } from '../guitar/pompeGuitar';
 import { buildJazzBassPart } from '../jazzBassPart';
 import { buildJazzPianoPart } from '../jazzPianoPart';
 import { checkedProfile, defaultJazzProfile } from '../jazzProfiles';
-import { formPlan, variantCount, variantFor, type BarPlanEntry } from '../jazzVariants';
+import { formPlan, variantCount, variantFor } from '../jazzVariants';
 import { chorusPlayer, FifoCache, profileKey } from './bandCaches';
+import { chartSections, guarded, type JazzBand, type JazzBandOptions, type JazzChorusOptions, type TrumpetCallback } from './jazzBandTypes';
 import { compingPiano } from './compingPiano';
-
-export interface JazzBandOptions {
-  /** False turns the tempo's swing adaptation off. */
-  swing?: boolean;
-  signature?: string;
-  /** The chart's parts; used when their lengths add up to the chart. */
-  parties?: readonly ChartPart[];
-  formation?: 'guitare' | 'piano' | 'guitarePiano';
-  formationBossa?: 'guitare' | 'piano' | 'guitarePiano';
-  guitareBossa?: 'classique' | 'simple' | 'avance';
-  percussions?: PercussionSettings;
-  basseLatine?: TumbaoLevel;
-  trompette?: HornSettings;
-  /** Per bar, the eighths by which its chord arrives early (a recording's son). */
-  anticipations?: readonly number[];
-}
-
-export interface JazzChorusOptions {
-  fin?: boolean;
-  intro?: boolean;
-  theme?: boolean;
-  apresTheme?: boolean;
-  avecIntro?: boolean;
-  intentions?: readonly (PhraseIntention | null | undefined)[];
-}
-
-export interface JazzDrumOptions {
-  fin?: boolean;
-  avantLaFin?: boolean;
-  sansBatteur?: boolean;
-  /** The piano's profile, when the jazz piano plays: the drummer comps around it. */
-  piano?: JazzPlayerProfile;
-  /** The bass's profile, when the jazz bass plays: open congas lock on the tumbao. */
-  basse?: JazzPlayerProfile;
-  intentions?: readonly (PhraseIntention | null | undefined)[];
-}
-
-export type TrumpetCallback = (beat: BeatInfo, secondsPerQuarter: Seconds) => TrumpetBeatNote[];
-
-export interface JazzBand {
-  readonly meter: string;
-  readonly sections: readonly ChartPart[];
-  readonly plan: readonly BarPlanEntry[];
-  piano(chorus: number, profile?: JazzPlayerProfile, options?: JazzChorusOptions): PartCallback;
-  basse(chorus: number, profile?: JazzPlayerProfile, options?: JazzChorusOptions): PartCallback;
-  batterie(chorus: number, profile?: JazzPlayerProfile, options?: JazzDrumOptions): readonly GrooveHit[];
-  trompette(chorus: number, profile?: JazzPlayerProfile, options?: JazzChorusOptions): TrumpetCallback;
-}
 
 interface PianoRecord {
   f: PartCallback;
@@ -88,25 +37,7 @@ interface PianoRecord {
 
 const changingStyles = ['salsa', 'mambo', 'timba'];
 
-/** A callback that never throws into the scheduler: a failing beat is silent and warned once. */
-function guarded<T>(callback: (beat: BeatInfo, spq: Seconds) => T[], label: string): (beat: BeatInfo, spq: Seconds) => T[] {
-  let warned = false;
-  return (beat, spq) => {
-    try {
-      return callback(beat, spq);
-    } catch (error) {
-      if (!warned) console.warn(`[jazzBand] ${label} failed on a beat`, error);
-      warned = true;
-      return [];
-    }
-  };
-}
-
-function chartSections(bars: number, parts: readonly ChartPart[] | undefined): ChartPart[] {
-  const valid = (parts ?? []).filter((p) => p && typeof p.nom === 'string' && Number.isInteger(p.longueur) && p.longueur > 0 && Number.isInteger(p.debut));
-  const total = valid.reduce((sum, p) => sum + p.longueur, 0);
-  return valid.length > 0 && total === bars ? valid.map((p) => ({ ...p })) : [{ nom: 'A', debut: 0, longueur: bars }];
-}
+export type { JazzBand, JazzBandOptions, JazzChorusOptions, JazzDrumOptions, TrumpetCallback } from './jazzBandTypes';
 
 export function createJazzBand(grille: readonly (readonly unknown[])[], style: string, tempo: number, options: JazzBandOptions = {}): JazzBand {
   const bars: string[][] = (Array.isArray(grille) ? grille : []).map((bar) => (Array.isArray(bar) ? bar.filter((c): c is string => typeof c === 'string') : []));
