@@ -1,22 +1,13 @@
-// The jazz-licks trainer's band: its six styles with the Jam style name that picks their bass and piano, the band
-// sub-styles each allows (menu order after "Auto"), and the drum outline of each style and of four sub-styles.
+// The jazz-licks trainer's band: its six styles (their Jam style names and sub-styles are the bass-and-piano band's
+// tables), and the drum outline of each style and of four sub-styles.
+import type { BassPianoBandStyle } from '../../data/bassPianoBand';
 import type { SimpleDrumPattern } from '../../types';
 
-export const jazzLicksStyles = ['swing', 'bossa', 'latin', 'ballade', 'funk', 'valse'] as const;
-export type JazzLicksStyle = (typeof jazzLicksStyles)[number];
+export const jazzLicksStyles = ['swing', 'bossa', 'latin', 'ballade', 'funk', 'valse'] as const satisfies readonly BassPianoBandStyle[];
+export type JazzLicksStyle = BassPianoBandStyle;
 
-export const jazzLicksJamStyles: Readonly<Record<JazzLicksStyle, string>> = {
-  swing: 'Swing', bossa: 'Bossa Nova', latin: 'Latin', ballade: 'Ballade', funk: 'Funk', valse: 'Valse',
-};
-
-export const jazzLicksSubStyles: Readonly<Record<JazzLicksStyle, readonly string[]>> = {
-  swing: ['mediumSwing', 'swingEra', 'bebop', 'upTempo', 'modal', 'gypsy'],
-  bossa: ['bossaLente', 'bossaJazz', 'samba', 'baiao'],
-  latin: ['latinJazz', 'tumbao'],
-  ballade: ['balladeTwoFeel'],
-  funk: ['quenlor', 'kobrane', 'fusion'],
-  valse: ['jazzWaltz'],
-};
+/** The bass-and-piano band's own tables: the Jam style name of each style and its sub-styles. */
+export { bassPianoBandStyleNames as jazzLicksJamStyles, bassPianoBandSubStyles as jazzLicksSubStyles } from '../../data/bassPianoBand';
 
 export const jazzLicksDrums: Readonly<Record<JazzLicksStyle, SimpleDrumPattern>> = {
   swing: { grosse: [], claire: [], charley: false, ride: true },
