@@ -86,10 +86,12 @@ export function scoreToPartNotes(
  * One event per attack at its earliest note, the later notes delayed in milliseconds at the tempo played (600 ms a quarter
  * when none is known), and one event per grace note.
  */
-export function scoreToPartEvents(score: readonly ScoreNote[], hand: Hand, tempo?: number): { evenements: Omit<PianoEvent, 'index'>[]; mains: Hand[][]; voix: PianoVoice[][] } {
+export function scoreToPartEvents(
+  score: readonly ScoreNote[], hand: Hand, tempo?: number,
+): { evenements: Omit<PianoEvent, 'index'>[]; mains: Hand[][]; voix: PianoVoice[][]; departs: number[] } {
   const msPerQuarter = tempo !== undefined && Number.isFinite(tempo) && tempo > 0 ? 60000 / tempo : 600;
   const { attacks, graces } = groupAttacks(score);
-  const made: { event: Omit<PianoEvent, 'index'>; voice: PianoVoice }[] = [];
+  const made: { event: Omit<PianoEvent, 'index'>; voice: PianoVoice; depart: number }[] = [];
   for (const attack of attacks) {
     const entries = [...attack.midis.entries()].sort((a, b) => a[0] - b[0]);
     const start = Math.max(0, Math.min(...entries.map(([, n]) => n.debut)));
@@ -98,17 +100,18 @@ export function scoreToPartEvents(score: readonly ScoreNote[], hand: Hand, tempo
       if (n.debut > start + 1e-9) note.decalageMs = Math.round((n.debut - start) * msPerQuarter);
       return note;
     });
-    made.push({ event: { debut: start, duree: Math.max(...entries.map(([, n]) => n.duree)), notes }, voice: voiceOf(hand, entries.length) });
+    made.push({ event: { debut: start, duree: Math.max(...entries.map(([, n]) => n.duree)), notes }, voice: voiceOf(hand, entries.length), depart: attack.depart });
   }
   for (const grace of graces) {
     const midis = [...new Set(grace.midis)].sort((a, b) => a - b);
-    made.push({ event: { debut: Math.max(0, grace.debut), duree: grace.duree, notes: midis.map((midi) => ({ midi, velocity: grace.velocite, duree: grace.duree })) }, voice: 'tete' });
+    made.push({ event: { debut: Math.max(0, grace.debut), duree: grace.duree, notes: midis.map((midi) => ({ midi, velocity: grace.velocite, duree: grace.duree })) }, voice: 'tete', depart: Math.max(0, grace.debut) });
   }
   made.sort((a, b) => a.event.debut - b.event.debut);
   return {
     evenements: made.map((m) => m.event),
     mains: made.map((m) => m.event.notes.map(() => hand)),
     voix: made.map((m) => m.event.notes.map(() => m.voice)),
+    departs: made.map((m) => m.depart),
   };
 }
 

@@ -25,6 +25,12 @@ describe('spliceScores', () => {
     expect(at600.notes.map((x) => [x.midi, x.depart, x.voix, x.mesure])).toEqual([[60, 0, 'accord', 0], [64, 0, 'accord', 0], [67, 0, 'accord', 0]]);
   });
 
+  it('plays both hands struck on one start as one event, so the chord stays on its beat', () => {
+    const part = spliceScores(emptyPart(), { D: [n(3.99, 1, [60, 64])], G: [n(4, 1, [36])] }, new Set([0, 1]), new Map(), 'droit', undefined);
+    expect(part.evenements.map((e) => [e.debut, e.notes.map((x) => [x.midi, x.decalageMs])])).toEqual([[3.99, [[36, 6], [60, undefined], [64, undefined]]]]);
+    expect(part.mainsParEvenement).toEqual([['G', 'D', 'D']]);
+  });
+
   it('keeps grace notes as events of their own that belong to the chord after them', () => {
     const score = [n(3.94, 0.06, [63]), n(4, 0.9, [64, 67])];
     const part = spliceScores(emptyPart(), { D: score }, new Set([0, 1]), new Map([[1, 'fill']]), 'droit', undefined);
