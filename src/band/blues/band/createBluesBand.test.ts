@@ -6,6 +6,7 @@ import type { BeatInfo } from '../../types';
 import { bandSettingsForStyle } from './bandSettingsForStyle';
 import { createBluesBand, type BluesBand } from './createBluesBand';
 import { setJazzLatinBandBuilder } from './jazzBridge';
+import { jazzLatinBandBuilder } from '../../jazz/band/jazzLatinBandBuilder';
 import { BandContext } from './bandContext';
 import { BassMember } from './bassMember';
 import { ChorusRecords } from './chorusRecord';
@@ -19,7 +20,7 @@ const beats = (grille: string[][], tour: number): BeatInfo[] => chartToBeats(gri
 const chorus = <T>(band: BluesBand, grille: string[][], tour: number, member: 'basse' | 'piano' | 'batterieEntiere') =>
   beats(grille, tour).map((b) => (band[member](b, 0.5) as T[]));
 
-afterEach(() => setJazzLatinBandBuilder(null));
+afterEach(() => setJazzLatinBandBuilder(jazzLatinBandBuilder));
 
 describe('createBluesBand', () => {
   it('repeats chorus 0 in chorus 4', () => {
@@ -77,6 +78,17 @@ describe('createBluesBand', () => {
     const notes = beats(inA, 1).flatMap((b) => organ.orgue(b, 0.5)?.notes ?? []);
     expect(notes.length).toBeGreaterThan(12);
     expect(organ.orgue({ noire: 0, accord: 'A7', temps: 0, tempsParMesure: 4, tour: 1 }, 0.5, true)?.couper).toBe(true);
+  });
+
+  it('lets the jazz band play bass, piano and drums for a jazz style, the same way twice', () => {
+    const swing = () => createBluesBand(inA, '4/4', 'jazzBlues', 'shuffle', settings({ styleJazz: 'mediumSwing' }), { tempo: 140 });
+    const [a, b] = [swing(), swing()];
+    for (const member of ['basse', 'piano', 'batterieEntiere'] as const) {
+      const first = chorus(a, inA, 1, member);
+      expect(first.flat().length, member).toBeGreaterThan(12);
+      expect(chorus(b, inA, 1, member)).toEqual(first);
+    }
+    expect(chorus(a, inA, 1, 'basse')).not.toEqual(chorus(createBluesBand(inA, '4/4', 'jazzBlues', 'shuffle', settings()), inA, 1, 'basse'));
   });
 
   it('hands the drums to latin percussion alone when the drummer is silent', () => {
