@@ -91,6 +91,30 @@ const steps: string[][] = [
     )`,
     `CREATE INDEX IF NOT EXISTS scale_exercises_uid ON scale_exercises (uid, created_at)`,
   ],
+  [
+    // Jam songs: the chart as JSON text, the fields the lists show beside it.
+    `CREATE TABLE jam_songs (
+      id TEXT PRIMARY KEY,
+      author_uid TEXT NOT NULL,
+      author_name TEXT NOT NULL,
+      name TEXT NOT NULL,
+      artist TEXT NOT NULL,
+      genre TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      goal TEXT NOT NULL,
+      bpm DOUBLE PRECISION NOT NULL,
+      song_key TEXT NOT NULL,
+      time_signature TEXT NOT NULL,
+      visibility TEXT NOT NULL,
+      data TEXT NOT NULL,
+      mixer TEXT,
+      hidden INTEGER NOT NULL DEFAULT 0,
+      created_at BIGINT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX jam_songs_author_uid ON jam_songs (author_uid)`,
+    `CREATE INDEX jam_songs_visibility ON jam_songs (visibility, updated_at)`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. */

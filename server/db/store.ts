@@ -132,6 +132,7 @@ export function createStore(db: Db) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
         }
         await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);
+        await tx('DELETE FROM jam_songs WHERE author_uid = $1', [uid]);
         await tx(`UPDATE reports SET reporter_uid = '' WHERE reporter_uid = $1`, [uid]);
         await tx('UPDATE teachers SET uid = NULL WHERE uid = $1', [uid]);
         if (teacherEmail) {

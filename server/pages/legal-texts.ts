@@ -187,7 +187,7 @@ export const deletionPage = {
   willGo: { fr: 'Voici ce qui sera supprimé :', en: 'This is what will be deleted:' },
   items: [
     { fr: 'ton compte et ton adresse e-mail ;', en: 'your account and your e-mail address;' },
-    { fr: 'ta progression, tes étoiles de chant, ta tessiture et ton voyage ;', en: 'your progress, your singing stars, your voice range and your voyage;' },
+    { fr: 'ta progression, tes morceaux, tes étoiles de chant, ta tessiture et ton voyage ;', en: 'your progress, your songs, your singing stars, your voice range and your voyage;' },
     { fr: 'ton lien avec ton prof, tes blocages et les notifications de tes appareils.', en: 'your link with your teacher, your blocks and your devices’ notifications.' },
   ],
   teacherItem: { fr: 'Ton compte prof et son code : tes élèves ne seront plus reliés à toi.', en: 'Your teacher account and its code: your students will no longer be linked to you.' },

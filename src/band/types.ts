@@ -9,16 +9,29 @@ export interface BeatInfo extends BeatSlot {
   tour?: number;
 }
 
-/** A note of a generated part, `timeOffset` in seconds from the beat. */
+/** A note of a generated part, `timeOffset` in seconds from the beat (a little negative when humanised early). */
 export interface AccompEvent {
   timeOffset: Seconds;
   midi: Midi;
   duration: Seconds;
+  /** 0..1 */
   velocity: number;
   /** A muted, pitchless hit (bass dead note). */
   dead?: boolean;
+  /** Generated as a slapped note. */
+  slap?: boolean;
   /** Piano-part events meant for the comping guitar. */
   guitare?: boolean;
+  /** The custom bass grid row that produced the note. */
+  degree?: string;
+}
+
+/** Note values the Jam's band player converts at its tempo. */
+export type NoteValue = '1n' | '2n' | '4n' | '8n' | '8t' | '16n';
+
+/** A note of the Jam's per-beat pattern bass: its length is a note value, not seconds. */
+export interface PatternBassEvent extends Omit<AccompEvent, 'duration'> {
+  duration: NoteValue;
 }
 
 /** A drum hit of a generated kit part; `piece` is a drum or percussion piece name. */
@@ -74,4 +87,24 @@ export interface TrumpetBeatNote {
   duration: Seconds;
   velocity: number;
   articulation: TrumpetArticulation;
+}
+
+/** What a band part asks of the bass-line generator; all optional but `style` and `role`. */
+export interface BandBassOptions {
+  style: string;
+  role: string;
+  sousStyle?: string;
+  maniere?: string;
+  feel?: string;
+  /** The walking-bass option, such as `jazz` or `blues`. */
+  marcheur?: string;
+  articulation?: string;
+  pirmald?: boolean;
+  pirmaldManiere?: string;
+  rockeur?: boolean;
+  phraseBlues?: string;
+  phraseBluesFinal?: boolean;
+  phraseBluesPedale?: boolean;
+  phraseBluesElan?: number;
+  tempo?: number;
 }

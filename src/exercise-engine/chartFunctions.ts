@@ -1,7 +1,7 @@
 /** Chart functions shared by the engines and the trainers: a chart's scale, a chord's playable notes, a lap's chord slots. */
 import {
-  chordFromSymbol, excludedKeyScales, gridBars, pitchClassNames, positiveModulo, preferredScaleBonus, preferredScaleRank,
-  preferredScales, quartersPerBar, scaleFormulas, scalesContainingChord, semitoneDegreeNames,
+  chartBars, gridBars, guessChartScale, pitchClassNames, positiveModulo, quartersPerBar, scaleFormulas,
+  scalesContainingChord, semitoneDegreeNames,
 } from '../theory';
 import type { SymbolChord } from '../theory';
 import type { ChordSlot, GridExerciseSource } from './types';
@@ -21,40 +21,7 @@ export function scalePitchClasses(tonique: unknown, gamme: unknown): number[] {
   return formulas[gamme].intervals.map((i) => positiveModulo(t + i, 12));
 }
 
-/** The chart's bars as lists of chord-name texts; anything else in the stored chart is dropped. */
-export function chartBars(bars: unknown): string[][] {
-  if (!Array.isArray(bars)) return [];
-  return bars.filter(Array.isArray).map((bar: unknown[]) => bar.filter((c): c is string => typeof c === 'string'));
-}
-
-/** The best-scoring scale for a whole chart; A minor pentatonic when no chord reads. */
-export function guessChartScale(bars: unknown): { tonique: string; gamme: string } {
-  const toneWeight = new Map<number, number>();
-  const rootCount = new Map<number, number>();
-  for (const name of chartBars(bars).flat()) {
-    const chord = chordFromSymbol(name);
-    if (!chord) continue;
-    for (const pc of chord.pcs) toneWeight.set(pc, (toneWeight.get(pc) ?? 0) + 1);
-    rootCount.set(chord.fondamentale, (rootCount.get(chord.fondamentale) ?? 0) + 1);
-  }
-  if (rootCount.size === 0) return { tonique: 'A', gamme: 'Pentatonique Mineure' };
-  const excluded = new Set<string>(excludedKeyScales);
-  const preferred = new Set<string>(preferredScales);
-  let best: { tonique: string; gamme: string; score: number; rank: number; size: number } | undefined;
-  for (const [root, count] of rootCount) {
-    for (const [gamme, formula] of Object.entries(formulas)) {
-      if (excluded.has(gamme)) continue;
-      const held = new Set(formula.intervals.map((i) => positiveModulo(root + i, 12)));
-      let score = 3 * count + (preferred.has(gamme) ? preferredScaleBonus : 0);
-      for (const [pc, w] of toneWeight) score += held.has(pc) ? w : -w;
-      const cand = { tonique: pitchClassNames[root], gamme, score, rank: preferredScaleRank(gamme), size: formula.intervals.length };
-      const better = !best || cand.score > best.score
-        || (cand.score === best.score && (cand.rank < best.rank || (cand.rank === best.rank && cand.size < best.size)));
-      if (better) best = cand;
-    }
-  }
-  return { tonique: best!.tonique, gamme: best!.gamme };
-}
+export { chartBars, guessChartScale };
 
 const labelled = (pcs: readonly number[], root: number): Map<number, string> =>
   new Map(pcs.map((pc) => [pc, semitoneDegreeNames[positiveModulo(pc - root, 12)]]));

@@ -180,20 +180,7 @@ export interface ScaleExercise {
   createdAt?: number;
 }
 
-export interface PlayabilityProblem {
-  index: number;
-  raison: string;
-}
-
-export interface PlayabilityReport {
-  ok: boolean;
-  problemes: PlayabilityProblem[];
-}
-
-export interface PlayabilityOptions {
-  ecartMax?: number;
-  doigts?: number[];
-}
+export type { PlayabilityOptions, PlayabilityProblem, PlayabilityReport } from '../theory';
 
 /** One chord slot of a chart lap. */
 export interface ChordSlot {

@@ -72,3 +72,7 @@ export * from './strumPlan';
 export * from './tempoDisplay';
 export * from './shiftNoteName';
 export * from './sampleUrlMap';
+export * from './playerEvents';
+export * from './checkPlayability';
+export * from './guessChartScale';
+export * from './progressionReading';

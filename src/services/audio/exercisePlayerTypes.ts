@@ -1,35 +1,10 @@
 /** The records the exercise player takes and hands on: options, events, notes and its environment. */
-import type { BarMuting, ExerciseNote, Quarters, TempoRamp } from '../../theory';
+import type { BarMuting, ExerciseNote, PlayerEvent, PlayerNote, Quarters, TempoRamp } from '../../theory';
 import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
 import type { AccompanimentParts } from './accompanimentPlayer';
 import type { Seconds } from './audioContext';
-import type { GuitarArticulation } from './guitarPitchCurve';
 
-/** How a guitar note is reached and shaped (slide, legato, bend, vibrato, free curve). */
-export type NoteArticulation = GuitarArticulation;
-
-export interface PlayerNote {
-  midi: number;
-  velocity: number;
-  /** Quarters; overrides the event's length. */
-  duree?: Quarters;
-  decalageMs?: number;
-  /** String counted from the lowest (0). */
-  corde?: number;
-  couper?: boolean;
-  mute?: boolean;
-  passeBasHz?: number;
-  articulation?: NoteArticulation;
-  slap?: boolean;
-}
-
-export interface PlayerEvent {
-  index: number;
-  debut: Quarters;
-  duree: Quarters;
-  notes: PlayerNote[];
-  leverLaMain?: boolean;
-}
+export type { NoteArticulation, PlayerEvent, PlayerNote } from '../../theory';
 
 export type LineVoice = 'guitare' | 'basse' | 'piano';
 

@@ -1,12 +1,7 @@
 // Pitch curves of guitar articulations (slides fret by fret, bends, vibrato, free curves), in semitones.
+import type { NoteArticulation } from '../../theory';
 
-export interface GuitarArticulation {
-  slide?: { depuisDemiTons: number };
-  hammer?: boolean;
-  bend?: { demiTons: number; style?: 'prebend' | 'prebendRelease' | 'bendRelease' | string };
-  vibrato?: boolean;
-  courbe?: { t: number; demiTons: number }[];
-}
+export type GuitarArticulation = NoteArticulation;
 
 export const vibratoSettings = { hz: 5.5, demiTons: 0.25, entreeS: 0.08, sortieS: 0.06 } as const;
 export const slideSettings = { parCaseS: 0.045, maxS: 0.35, fonduAuDela: 4 } as const;

@@ -1,0 +1,42 @@
+// Time to generate a 64-bar line with 8 candidates in each style family (the trainer regenerates on every change).
+import { defaultBassConfig, generateBassLine } from '../src/bass/generateBassLine';
+import { withBassStyle, withBassSubStyle } from '../src/bass/resolveStyle';
+import type { BassConfig } from '../src/bass/types';
+
+const progression = [['Am7'], ['D7'], ['Gmaj7'], ['Cmaj7'], ['F#m7b5'], ['B7'], ['Em7'], ['E7']];
+const blues = [['A7'], ['D7'], ['A7'], ['A7'], ['D7'], ['D7'], ['A7'], ['A7'], ['E7'], ['D7'], ['A7'], ['E7']];
+const chart = (bars: string[][]): BassConfig['source'] => ({
+  grille: Array.from({ length: 64 }, (_, i) => bars[i % bars.length]),
+  nom: 'Banc',
+  signature: '4/4',
+  sections: [
+    { nom: 'Couplet', debut: 0, longueur: 16 }, { nom: 'Refrain', debut: 16, longueur: 16 },
+    { nom: 'Couplet', debut: 32, longueur: 16 }, { nom: 'Refrain', debut: 48, longueur: 16 },
+  ],
+});
+const base = (style: string, sub?: string): BassConfig => {
+  const config = withBassStyle({ ...defaultBassConfig(), candidats: 8 }, style);
+  return sub ? withBassSubStyle(config, sub) : config;
+};
+
+const families: [string, BassConfig][] = [
+  ['rock, rocker pass', { ...base('rock'), source: chart(progression), rockeur: true }],
+  ['funk, groove grid', { ...base('funk'), source: chart(progression), pirmald: true }],
+  ['jazz, walking line', { ...base('jazz'), source: chart(progression), marcheur: true }],
+  ['blues, phrase line', { ...base('blues', 'chicago'), source: chart(blues), phraseBlues: 'chicago' }],
+  ['latin, bossa paths', { ...base('bossa', 'samba'), source: chart(progression) }],
+];
+
+for (const [label, config] of families) {
+  for (let i = 0; i < 3; i++) generateBassLine({ ...config, graine: 100 + i });
+  const runs = 15;
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    generateBassLine({ ...config, graine: i + 1 });
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(runs / 2)];
+  console.log(`${label.padEnd(24)} 64 bars, 8 candidates: median ${median.toFixed(1).padStart(6)} ms, worst ${times[runs - 1].toFixed(1).padStart(6)} ms`);
+}

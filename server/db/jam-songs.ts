@@ -1,0 +1,145 @@
+// Jam songs in storage: one row per song, its chart and mix as JSON text, the same SQL on SQLite and PostgreSQL.
+import { randomUUID } from 'node:crypto';
+import type { Db, Row } from './db';
+
+type Json = Record<string, unknown>;
+
+export interface JamSongRecord {
+  id: string;
+  authorUid: string;
+  authorName: string;
+  name: string;
+  artist: string;
+  genre: string;
+  kind: string;
+  goal: string;
+  bpm: number;
+  key: string;
+  timeSignature: string;
+  visibility: 'private' | 'public';
+  data: Json;
+  mixer: Json | null;
+  createdAt: number;
+  updatedAt: number;
+}
+
+/** What a save writes; the author and the times come from the server, and no visibility keeps the stored one. */
+export type JamSongFields = Omit<JamSongRecord, 'id' | 'authorUid' | 'authorName' | 'createdAt' | 'updatedAt' | 'visibility'> & {
+  visibility: JamSongRecord['visibility'] | null;
+};
+
+export type SaveOutcome = { kind: 'saved'; song: JamSongRecord } | { kind: 'not-yours' } | { kind: 'full' };
+
+function parse(text: unknown): Json | null {
+  try {
+    const value: unknown = JSON.parse(String(text));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function toRecord(row: Row): JamSongRecord {
+  return {
+    id: String(row.id),
+    authorUid: String(row.author_uid),
+    authorName: String(row.author_name),
+    name: String(row.name),
+    artist: String(row.artist),
+    genre: String(row.genre),
+    kind: String(row.kind),
+    goal: String(row.goal),
+    bpm: Number(row.bpm) || 0,
+    key: String(row.song_key),
+    timeSignature: String(row.time_signature),
+    visibility: row.visibility === 'public' ? 'public' : 'private',
+    data: parse(row.data) ?? {},
+    mixer: row.mixer == null ? null : parse(row.mixer),
+    createdAt: Number(row.created_at) || 0,
+    updatedAt: Number(row.updated_at) || 0,
+  };
+}
+
+const listColumns = 'id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, created_at, updated_at';
+
+/** A list item: the song without its chart and mix. */
+export type JamSongItem = Omit<JamSongRecord, 'data' | 'mixer'>;
+const toItem = (row: Row): JamSongItem => {
+  const { data: _data, mixer: _mixer, ...item } = toRecord({ ...row, data: '{}', mixer: null });
+  return item;
+};
+
+export function createJamSongStore(db: Db) {
+  const forUpdate = db.dialect === 'pg' ? ' FOR UPDATE' : '';
+
+  return {
+    async byId(id: string): Promise<(JamSongRecord & { hidden: boolean }) | null> {
+      const rows = await db.query('SELECT * FROM jam_songs WHERE id = $1', [id]);
+      return rows[0] ? { ...toRecord(rows[0]), hidden: Number(rows[0].hidden) === 1 } : null;
+    },
+
+    /**
+     * Creates a song, or updates the one named by `id` when the author is the caller; an id the server does not know
+     * makes a new song. The check and the write share one transaction, so a concurrent save cannot slip between them.
+     */
+    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, maxSongs: number): Promise<SaveOutcome> {
+      return db.transaction(async (tx) => {
+        const now = Date.now();
+        const existing = id ? (await tx(`SELECT author_uid, created_at, visibility FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
+        const data = JSON.stringify(fields.data);
+        const mixer = fields.mixer === null ? null : JSON.stringify(fields.mixer);
+        if (existing) {
+          if (String(existing.author_uid) !== author.uid) return { kind: 'not-yours' } as const;
+          const visibility = fields.visibility ?? (existing.visibility === 'public' ? 'public' : 'private');
+          await tx(
+            `UPDATE jam_songs SET author_name = $2, name = $3, artist = $4, genre = $5, kind = $6, goal = $7, bpm = $8, song_key = $9,
+             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14 WHERE id = $1`,
+            [id, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now],
+          );
+          return { kind: 'saved', song: { ...fields, visibility, id: id!, authorUid: author.uid, authorName: author.name, createdAt: Number(existing.created_at) || 0, updatedAt: now } } as const;
+        }
+        const count = Number((await tx('SELECT COUNT(*) AS n FROM jam_songs WHERE author_uid = $1', [author.uid]))[0]?.n ?? 0);
+        if (count >= maxSongs) return { kind: 'full' } as const;
+        const newId = randomUUID();
+        const visibility = fields.visibility ?? 'private';
+        await tx(
+          `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, mixer, hidden, created_at, updated_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, 0, $15, $15)`,
+          [newId, author.uid, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now],
+        );
+        return { kind: 'saved', song: { ...fields, visibility, id: newId, authorUid: author.uid, authorName: author.name, createdAt: now, updatedAt: now } } as const;
+      });
+    },
+
+    async mine(uid: string): Promise<JamSongItem[]> {
+      return (await db.query(`SELECT ${listColumns} FROM jam_songs WHERE author_uid = $1 ORDER BY updated_at DESC, id`, [uid])).map(toItem);
+    },
+
+    /** Published songs, without those hidden by moderation, those of authors the viewer blocked and those the viewer reported. */
+    async published(viewerUid: string | null, limit: number): Promise<JamSongItem[]> {
+      const rows = await db.query(
+        `SELECT ${listColumns} FROM jam_songs WHERE visibility = 'public' AND hidden = 0
+         AND ($1 = '' OR (author_uid NOT IN (SELECT blocked_uid FROM blocks WHERE uid = $1)
+           AND id NOT IN (SELECT cible_id FROM reports WHERE reporter_uid = $1 AND genre = 'morceau')))
+         ORDER BY updated_at DESC, id LIMIT $2`,
+        [viewerUid ?? '', limit],
+      );
+      return rows.map(toItem);
+    },
+
+    /** Whether the viewer blocked this author or reported this song. */
+    async keptFrom(viewerUid: string, song: { id: string; authorUid: string }): Promise<boolean> {
+      const blocked = await db.query('SELECT 1 AS x FROM blocks WHERE uid = $1 AND blocked_uid = $2', [viewerUid, song.authorUid]);
+      if (blocked.length) return true;
+      const reported = await db.query(`SELECT 1 AS x FROM reports WHERE reporter_uid = $1 AND genre = 'morceau' AND cible_id = $2`, [viewerUid, song.id]);
+      return reported.length > 0;
+    },
+
+    /** Moderation: a hidden song leaves the community list and opens only for its author. */
+    async setHidden(id: string, hidden: boolean) {
+      await db.query('UPDATE jam_songs SET hidden = $2 WHERE id = $1', [id, hidden ? 1 : 0]);
+    },
+  };
+}
+
+export type JamSongStore = ReturnType<typeof createJamSongStore>;

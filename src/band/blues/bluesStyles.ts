@@ -1,0 +1,29 @@
+/** Reading the blues band styles: the chart kind a style brings, the feel `auto` stands for, and their texts. */
+import { bassSubStyles } from '../../bass/data/bassSubStyles';
+import { bluesStyleDefaults, bluesStyleTexts, type BluesFeel, type BluesStyleId, type StyleText } from './data/bluesStyles';
+
+const isBluesStyle = (style: string): style is BluesStyleId => Object.hasOwn(bluesStyleDefaults, style);
+
+/** The chart kind after picking a style: its own kind, else the 12-bar in place of a kind that belongs to another style. */
+export function chartKindForStyle(style: string, current: string): string {
+  const own = isBluesStyle(style) ? bluesStyleDefaults[style].grille : undefined;
+  if (own) return own;
+  return current === 'jazzBlues' || current === 'fambrio' || current === 'bluesMineurVI' ? 'blues12' : current;
+}
+
+/** The style's own feel for `auto`, else the feel given. */
+export function resolveBluesFeel(style: string, feel: BluesFeel | 'auto'): BluesFeel {
+  if (feel !== 'auto') return feel;
+  return isBluesStyle(style) ? bluesStyleDefaults[style].feel : 'shuffle';
+}
+
+/** A style's own text table first, else the bass sub-style of the same id, else the id itself. */
+export function styleTextFrom(table: Readonly<Partial<Record<string, StyleText>>>, style: string): StyleText {
+  const own = Object.hasOwn(table, style) ? table[style] : undefined;
+  if (own) return own;
+  const sub = Object.hasOwn(bassSubStyles, style) ? bassSubStyles[style] : undefined;
+  return sub ? { nom: sub.nom, description: sub.description } : { nom: style, description: '' };
+}
+
+/** Name and description shown under the band choice of the blues trainer. */
+export const bluesStyleInfo = (style: string): StyleText => styleTextFrom(bluesStyleTexts, style);

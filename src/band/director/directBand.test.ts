@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { buildBluesChart } from '../bluesCharts';
+import { directorDefaults, type BandMember } from './data/directorTables';
+import { analyzeChartPhrases, directBand, phraseIntentions } from './directBand';
+
+const all: BandMember[] = ['basse', 'piano', 'batterie', 'orgue'];
+const blues = buildBluesChart('blues12', 'A');
+
+describe('chart phrases', () => {
+  it('reads a 12-bar in three phrases with a turnaround', () => {
+    expect(analyzeChartPhrases(blues)).toEqual({ n: 12, phrases: [[0, 3], [4, 7], [8, 11]], finsDePhrase: [3, 7], turnaround: [10, 11] });
+  });
+
+  it('has no turnaround under 8 bars or when it ends where it began', () => {
+    expect(analyzeChartPhrases(blues.slice(0, 7)).turnaround).toEqual([]);
+    expect(analyzeChartPhrases([...blues.slice(0, 11), ['A7']]).turnaround).toEqual([]);
+    expect(analyzeChartPhrases([...blues.slice(0, 11), ['A7', 'E7']]).turnaround).toEqual([10, 11]);
+  });
+
+  it('never prepares a single phrase', () => {
+    const form = analyzeChartPhrases(blues.slice(0, 4));
+    expect(phraseIntentions({ ...form, turnaround: [2, 3] }, [50, 50, 50, 50], 1)).toEqual(['stable']);
+  });
+});
+
+describe('directBand', () => {
+  const plan = (extra = {}) => directBand({ grille: blues, groupe: 'chicago', tour: 1, reglage: { ...directorDefaults }, presents: all, ...extra });
+
+  it('gives a break, its relaunch by the drums, and the phrase after it', () => {
+    const p = plan({ ordre: { break: true }, finBreak: 3 });
+    expect(p.intentions.slice(0, 2)).toEqual(['break', 'reprise']);
+    expect(p.relances[3]).toBe('batterie');
+    expect(p.consignes.batterie?.[3].fill).toBe('demande');
+  });
+
+  it('ends the piece with a drum fill on the bar before the last', () => {
+    const p = plan({ ordre: { fin: true } });
+    expect(p.intentions[2]).toBe('conclusion');
+    expect([p.relances[10], p.relances[11]]).toEqual(['batterie', null]);
+    expect(p.consignes.batterie?.[10].fill).toBe('demande');
+    expect(p.consignes.batterie?.[11].fill).toBe('interdit');
+    expect(p.consignes.piano?.[11].reponse).toBe('interdite');
+  });
+
+  it('shares phrase ends by the style budget and lets the whole band turn around', () => {
+    const p = plan();
+    expect(p.relances).toEqual([null, null, null, 'orgue', null, null, null, 'batterie', null, null, null, 'ensemble']);
+    expect(p.consignes.orgue?.[3].reponse).toBe('demandee');
+    expect(p.consignes.piano?.[3].reponse).toBe('interdite');
+    expect(p.consignes.batterie?.[11].fill).toBe('demande');
+    expect(p.consignes.piano?.[11].reponse).toBe('permise');
+    expect(p.consignes.basse?.[7]).toMatchObject({ liaison: 'sobre' });
+  });
+
+  it('keeps the band under its flow budget, taking from the organ, the piano, then the bass but never the leader', () => {
+    const chart = new Array(8).fill(['A7']);
+    const p = directBand({
+      grille: chart, groupe: 'chicago', tour: 1, presents: all,
+      reglage: { actif: true, interaction: 50, pilote: { energie: 90, debit: 80, liberte: 50, mene: 'toi' } },
+    });
+    expect(p.intentions).toEqual(['sommet', 'sommet']);
+    const at = (m: BandMember) => p.consignes[m]?.[1];
+    expect([at('basse'), at('piano'), at('batterie'), at('orgue')].map((c) => c && [c.energie, c.debit, c.liberte, c.role])).toEqual([
+      [100, 60, 60, 'soutient'], [100, 10, 60, 'soutient'], [100, 80, 60, 'soutient'], [100, 90, 70, 'mene'],
+    ]);
+  });
+
+  it('hands out no shares below 30 of interaction, leaving the turnaround to the drums', () => {
+    const p = plan({ reglage: { ...directorDefaults, interaction: 20 } });
+    expect(p.relances).toEqual([null, null, null, null, null, null, null, null, null, null, null, 'batterie']);
+  });
+});

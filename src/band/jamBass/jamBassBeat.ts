@@ -1,0 +1,72 @@
+/** One beat of the Jam's pattern bass: the figure, the second-bar variation, the octave shift and the bass floor. */
+import type { Midi } from '../../theory';
+import { chordAnalyzer } from '../chordAnalyzer';
+import type { PatternBassEvent } from '../types';
+import { bassFloor, bassPatternBeat, offBeat, type PatternBeatOptions } from './bassPatternBeat';
+
+/** The second bar of a two-bar phrase: strong roots an octave up in the second half, an approach on the last beat. */
+export function secondBarVariation(
+  events: readonly PatternBassEvent[],
+  chord: string,
+  nextChord: string,
+  beat: number,
+  B: number,
+  beatsPerBar: number,
+  swing: number,
+  pattern: string,
+): PatternBassEvent[] {
+  const R = chordAnalyzer.getBassNote(chord);
+  const out = events.map((e) => ({ ...e }));
+  if (beat >= Math.ceil(beatsPerBar / 2)) {
+    for (const e of out) if (!e.dead && e.velocity > 0.3 && e.midi === R) e.midi = R + 12;
+  }
+  if (beat === beatsPerBar - 1) {
+    const N = chordAnalyzer.getBassNote(nextChord || chord);
+    const approach = N === R ? (R - 1 < bassFloor ? R + 1 : R - 1) : N > R ? N - 1 : N + 1;
+    const at = offBeat(pattern, B, swing);
+    const there = out.find((e) => Math.abs(e.timeOffset - at) <= B * 0.12);
+    if (!there) out.push({ midi: approach, timeOffset: at, duration: '8n', velocity: 0.55 });
+    else if (!there.dead) there.midi = approach;
+  }
+  return out;
+}
+
+/** Moves each note by octaves when it stays within 28..60; a note that would leave that range stays. */
+export function shiftBassOctave(events: readonly PatternBassEvent[], steps: number): PatternBassEvent[] {
+  return events.map((e) => {
+    const moved = e.midi + 12 * steps;
+    return moved >= bassFloor && moved <= 60 ? { ...e, midi: moved } : e;
+  });
+}
+
+/** Raises every note below the bass floor by octaves; the same list when none is below. */
+export function raiseToBassFloor(events: readonly PatternBassEvent[]): readonly PatternBassEvent[] {
+  if (events.every((e) => e.midi >= bassFloor)) return events;
+  const lift = (midi: Midi) => (midi < bassFloor ? midi + 12 * Math.ceil((bassFloor - midi) / 12) : midi);
+  return events.map((e) => (e.midi < bassFloor ? { ...e, midi: lift(e.midi) } : e));
+}
+
+export function jamBassBeat(
+  chord: string,
+  nextChord: string,
+  beat: number,
+  B: number,
+  beatsPerBar: number,
+  pattern: string,
+  swing = 0,
+  approach = false,
+  barCounter = 0,
+  autoFills = false,
+  variant = '',
+  phrase2 = false,
+  octaveShift = 0,
+  fill = false,
+  options: PatternBeatOptions = {},
+): readonly PatternBassEvent[] {
+  let events = bassPatternBeat(chord, nextChord, beat, B, beatsPerBar, pattern, swing, approach, barCounter, autoFills, variant, fill, options);
+  if (phrase2 && barCounter % 2 === 1 && !((options.finDeGrille ?? 0) > 0)) {
+    events = secondBarVariation(events, chord, nextChord, beat, B, beatsPerBar, swing, pattern);
+  }
+  if (octaveShift !== 0 && Number.isFinite(octaveShift)) events = shiftBassOctave(events, Math.round(octaveShift));
+  return raiseToBassFloor(events);
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { defaultBassConfig } from '../../bass/bassConfig';
+import { withBassStyle } from '../../bass/resolveStyle';
+import type { ChartSource } from '../../bass/types';
+import { songToChart } from '../songToChart';
+import { emptyCustomGrid } from './customGrid';
+import { normalizeStudioSettings } from './normalizeStudioSettings';
+import { resolveJamBassSettings } from './resolveJamBassSettings';
+import { applyStudioChoices, applyStudioReglages, studioBassConfig } from './studioBassConfig';
+
+const defaults = { comment: 'style', quoi: 'style', combien: 'style', son: 'auto' };
+const source = (sections?: string[]): ChartSource => ({
+  grille: [['C'], ['F'], ['G'], ['C']], nom: 'Jam', signature: '4/4',
+  ...(sections ? { sections: sections.map((nom, i) => ({ nom, debut: i, longueur: 1 })) } : {}),
+});
+
+describe('normalizeStudioSettings', () => {
+  it.each([['texte'], [42], [null], [undefined], [[1, 2]]])('reads %j as the defaults', (stored) => {
+    expect(normalizeStudioSettings(stored)).toEqual(defaults);
+  });
+
+  it('drops what fails its list or range', () => {
+    expect(normalizeStudioSettings({ style: 'jazz', sousStyle: 'chicago', tempo: 400, graine: Number.NaN, son: 'kazoo' })).toEqual({ ...defaults, style: 'jazz' });
+    expect(normalizeStudioSettings({ style: 'blues', sousStyle: 'chicago', tempo: 120, graine: 7 })).toEqual({ ...defaults, style: 'blues', sousStyle: 'chicago', tempo: 120, graine: 7 });
+    for (const position of [7.5, 21, -1]) expect(normalizeStudioSettings({ reglages: { position } }).reglages).toBeUndefined();
+    expect(normalizeStudioSettings({ reglages: { position: 7 } }).reglages).toEqual({ position: 7 });
+  });
+
+  it('loses the specialised-builder keys, and moves a top-level manner into the advanced settings', () => {
+    const n = normalizeStudioSettings({ maniere: 'boogie', reglages: { classique: true, pirmald: true, marcheur: true, swing: 'leger' } });
+    expect(n.reglages).toEqual({ swing: 'leger', maniere: 'boogie' });
+  });
+
+  it('keeps only sound bar and section entries, and note locks', () => {
+    const n = normalizeStudioSettings({
+      reglages: { mesures: { 3: { octave: 1, fill: true }, x: { fill: true }, 4: { octave: 2 } }, parties: { A: { style: 'jazz', feel: 'nope', energie: 'forte' }, B: { quoi: '?' } } },
+      verrous: [{ cible: 'notes', mesures: [1], valeur: [] }, { cible: 'rythme', mesures: [1], valeur: [] }, 'x'],
+    });
+    expect(n.reglages).toEqual({ mesures: { 3: { octave: 1, fill: true } }, parties: { A: { style: 'jazz', energie: 'forte' } } });
+    expect(n.verrous).toEqual([{ cible: 'notes', mesures: [1], valeur: [] }]);
+  });
+});
+
+describe('studio choices and advanced settings', () => {
+  const pop = withBassStyle(defaultBassConfig(), 'pop');
+
+  it('plays roots only, or more notes', () => {
+    expect(applyStudioChoices(pop, { comment: 'style', quoi: 'fondamentales', combien: 'style' })).toMatchObject({ vocabulaire: 'socle', curseurs: { complexity: 0 } });
+    expect(applyStudioChoices(pop, { comment: 'temps', quoi: 'style', combien: 'beaucoup' })).toMatchObject({ role: 'root', maniere: 'pompeNoires', curseurs: { density: 65, variation: 50 } });
+  });
+
+  it('keeps the student’s offsets when the manner changes', () => {
+    const blues = withBassStyle(defaultBassConfig(), 'blues');
+    const raised = { ...blues, curseurs: { ...blues.curseurs, density: 70 } };
+    expect(applyStudioReglages(raised, { maniere: 'boogie' }).curseurs.density).toBe(95);
+  });
+
+  it('plays two then four on the first two sections, a section entry replacing its plan', () => {
+    const abA = { ...pop, source: source(['A', 'B', 'A']) };
+    const plan = applyStudioReglages(abA, { deuxPuisQuatre: true }).parties;
+    expect(plan).toEqual({ A: { role: 'walking', maniere: 'twoFeel' }, B: { role: 'walking', maniere: 'quatreNoires' } });
+    expect(applyStudioReglages({ ...pop, source: source(['A']) }, { deuxPuisQuatre: true }).parties).toBeUndefined();
+    expect(applyStudioReglages(abA, { deuxPuisQuatre: true, parties: { B: { comment: 'tenue' } } }).parties?.B).toEqual({ role: 'minimal' });
+  });
+
+  it('turns the specialised builders on unless the settings say classique', () => {
+    const c = studioBassConfig(source(), { ...defaults, style: 'blues', sousStyle: 'slowBlues' });
+    expect(c).toMatchObject({ style: 'blues', sousStyle: 'slowBlues', marcheur: true, pirmald: true, rockeur: true, phraseBlues: 'lent', graine: 1 });
+    const plain = studioBassConfig(source(), { ...defaults, reglages: { classique: true } } as never);
+    expect([plain.marcheur, plain.pirmald]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('resolveJamBassSettings', () => {
+  const parts = [{ name: 'A', measures: ['m0', 'm1', 'm2', 'm3', 'm4', 'm5'].map((id) => ({ id, chords: ['C'] })) }];
+  const chart = songToChart(parts, '4/4');
+
+  it('plays the cached band part for a plain song', () => {
+    const r = resolveJamBassSettings(parts, chart, { style: 'Rock', bassLineStyle: 'driving8' });
+    expect(r.avecAncien).toBe(false);
+    expect(r.auto).toMatchObject({ style: 'rock', role: 'driving', sousStyle: 'rockCroches', marcheur: 'jazz', pirmald: true });
+    expect(r.defauts).toEqual({ role: 'driving' });
+  });
+
+  it('keeps the grid’s lock on its bar and the studio’s on the others', () => {
+    const grid = emptyCustomGrid();
+    grid.rows['1']![0] = 16;
+    const studioLock = (bar: number) => ({ cible: 'notes', mesures: [bar], valeur: [] });
+    const r = resolveJamBassSettings(parts, chart, {
+      bassLineStyle: 'root', measureVariations: { m3: { bassLineStyle: 'custom', bassCustomPattern: grid } },
+      bassTrainer: { style: 'pop', verrous: [studioLock(3), studioLock(5)] },
+    });
+    expect(r.avecAncien).toBe(true);
+    expect(r.gestes.verrous?.map((l) => [l.mesures[0], (l.valeur as unknown[]).length > 0])).toEqual([[3, true], [5, false]]);
+    expect(r.defauts).toEqual({ role: 'auto' });
+  });
+});

@@ -1,0 +1,66 @@
+/** Note spelling of the band engine: the sharp and flat lists, flat keys, and chords built on degrees of a key. */
+import type { NoteName, PitchClass } from '../theory';
+import { positiveModulo } from '../theory';
+
+export const sharpNames: readonly NoteName[] = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+export const flatNames: readonly NoteName[] = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+
+/** Keys whose chords are spelled with flats. */
+export const flatKeys: readonly NoteName[] = ['F', 'Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb'];
+
+const namePitchClass: ReadonlyMap<string, PitchClass> = new Map([
+  ...sharpNames.map((name, pc) => [name, pc] as const),
+  ...flatNames.map((name, pc) => [name, pc] as const),
+  ['B#', 0], ['Cb', 11], ['E#', 5], ['Fb', 4],
+]);
+
+/** Pitch class of a bare note name (the 21 spellings), null for anything else. */
+export function noteNamePitchClass(name: unknown): PitchClass | null {
+  return typeof name === 'string' ? (namePitchClass.get(name) ?? null) : null;
+}
+
+/** The name that many semitones above the note, from the flat or the sharp list; null for an unknown name. */
+export function transposeNoteName(note: unknown, semitones: number, flats = false): NoteName | null {
+  const pc = noteNamePitchClass(note);
+  if (pc === null || !Number.isFinite(semitones)) return null;
+  return (flats ? flatNames : sharpNames)[positiveModulo(pc + Math.round(semitones), 12)];
+}
+
+const leadingRoot = /^([A-G])([#b]?)/u;
+
+/** Pitch class of a chord's or note's leading letter and accidental; −1 when it does not start with A to G. */
+export function rootPitchClass(text: unknown): PitchClass | -1 {
+  const match = typeof text === 'string' ? leadingRoot.exec(text) : null;
+  if (!match) return -1;
+  const natural = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[match[1] as 'C'];
+  return positiveModulo(natural + (match[2] === '#' ? 1 : match[2] === 'b' ? -1 : 0), 12);
+}
+
+/** The leading letter of a chord with its accidental, "" when there is none. */
+export function chordRootName(chord: unknown): string {
+  const match = typeof chord === 'string' ? leadingRoot.exec(chord) : null;
+  return match ? match[0] : '';
+}
+
+/** The key's root moved up by the semitones (flats in a flat key) and the suffix; an unknown key keeps its own text. */
+export function degreeChord(key: string, semitones: number, suffix: string): string {
+  const root = transposeNoteName(key, semitones, flatKeys.includes(key));
+  return (root ?? key) + suffix;
+}
+
+/** `IV` when the chord's root is 5 semitones above the key, `V` when 7, else `I`. */
+export function chordFunction(chord: string, key: string): 'I' | 'IV' | 'V' {
+  const interval = positiveModulo(rootPitchClass(chord) - rootPitchClass(key), 12);
+  return interval === 5 ? 'IV' : interval === 7 ? 'V' : 'I';
+}
+
+/** A chart's length in quarters, four to the bar. */
+export function chartQuarters(chart: readonly unknown[]): number {
+  return chart.length * 4;
+}
+
+/** True for a chord whose quality text starts with "m" but not "maj". */
+export function isMinorChordText(chord: string): boolean {
+  const rest = chord.slice(chordRootName(chord).length);
+  return rest.startsWith('m') && !rest.startsWith('maj');
+}

@@ -1,0 +1,99 @@
+/** A riff played over a chart in any key: tab notes with their player events, fingered positions and length. */
+import { guitarStringNotes, midiAtFret, type ExerciseNote, type PlayerEvent, type PlayerNote, type StringNotes } from '../../theory';
+import type { ChartBars } from '../bluesCharts';
+import { chordFunction, degreeChord } from '../noteNames';
+import type { BluesRiff, RiffCell } from './bluesRiffs';
+import { cellTechnique, pairSwungEighths, riffDegreeCells, riffTransposition } from './riffHelpers';
+
+export interface TabNote extends ExerciseNote {
+  /** Positions sounding with the note. */
+  avec?: { string: number; fret: number; midi: number }[];
+}
+
+export interface RiffTab {
+  notes: TabNote[];
+  evenements: PlayerEvent[];
+  cases: { string: number; fret: number }[][];
+  longueur: number;
+}
+
+interface Placed {
+  cell: RiffCell;
+  quarters: number;
+  bar: number;
+  chord: string;
+}
+
+function defaultBars(riff: BluesRiff, key: string): ChartBars {
+  const I = degreeChord(key, 0, '7');
+  if (riff.mesures === 2) return [[I], [degreeChord(key, 7, '7')]];
+  return riff.mesures === 12 ? Array.from({ length: 12 }, () => [I]) : [[I]];
+}
+
+/** A one-bar riff over one bar: each chord plays the part of its own line that falls in its share of the bar. */
+function oneBar(riff: BluesRiff, chords: readonly string[], key: string, bar: number): Placed[] {
+  const out: Placed[] = [];
+  const share = 4 / Math.max(1, chords.length);
+  chords.forEach((chord, k) => {
+    const from = k * share;
+    const to = from + share;
+    let at = 0;
+    for (const cell of riffDegreeCells(riff, chordFunction(chord, key))) {
+      const start = at;
+      const end = at + cell.q;
+      at = end;
+      if (end <= from || start >= to) continue;
+      if (start < from) out.push({ cell: { ...cell, silence: true }, quarters: Math.min(end, to) - from, bar, chord });
+      else out.push({ cell, quarters: Math.min(end, to) - start, bar, chord });
+    }
+  });
+  return out;
+}
+
+export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, feel: 'droit' | 'shuffle' = 'droit', tuning: StringNotes = guitarStringNotes): RiffTab {
+  const bars = chart.length > 0 ? chart : defaultBars(riff, key);
+  const shift = riffTransposition(riff, key);
+  let placed: Placed[];
+  if (riff.mesures > 1) {
+    const repeats = Math.max(1, Math.floor(bars.length / riff.mesures));
+    placed = [];
+    for (let rep = 0; rep < repeats; rep++) {
+      let at = 0;
+      for (const cell of riff.degres.I) {
+        const bar = rep * riff.mesures + Math.floor(at / 4);
+        placed.push({ cell, quarters: cell.q, bar, chord: bars[bar]?.[0] ?? '' });
+        at += cell.q;
+      }
+    }
+  } else {
+    placed = bars.flatMap((chords, bar) => oneBar(riff, chords.length > 0 ? chords : [degreeChord(key, 0, '7')], key, bar));
+  }
+  const written: TabNote[] = placed.map(({ cell, quarters, bar, chord }) => {
+    if (cell.silence) return { string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true, accord: chord, mesure: bar };
+    const string = cell.c - 1;
+    const fret = cell.f + shift;
+    const note: TabNote = { string, fret, midi: midiAtFret(string, fret, tuning), quarters, velocity: 0.9, silence: false, accord: chord, mesure: bar, ...cellTechnique(cell) };
+    if (cell.avec?.length) note.avec = cell.avec.map((a) => ({ string: a.c - 1, fret: a.f + shift, midi: midiAtFret(a.c - 1, a.f + shift, tuning) }));
+    return note;
+  });
+  const notes = feel === 'shuffle' ? pairSwungEighths(written) : written;
+  let at = 0;
+  let previous: number | null = null;
+  const evenements: PlayerEvent[] = notes.map((note, index) => {
+    const event: PlayerEvent = { index, debut: at, duree: note.quarters, notes: [] };
+    at += note.quarters;
+    if (note.silence) return event;
+    const played: PlayerNote = { midi: note.midi, velocity: note.velocity, corde: 5 - note.string };
+    const articulation: PlayerNote['articulation'] = {};
+    if (note.technique === 'slide' && previous !== null) articulation.slide = { depuisDemiTons: previous - note.midi };
+    if (note.technique === 'hammer' || note.technique === 'pull') articulation.hammer = true;
+    if (note.bend) articulation.bend = { demiTons: note.bend, style: 'up' };
+    if (note.vibrato) articulation.vibrato = true;
+    if (Object.keys(articulation).length > 0) played.articulation = articulation;
+    previous = note.midi;
+    event.notes = [played, ...(note.avec ?? []).map((a) => ({ midi: a.midi, velocity: note.velocity, corde: 5 - a.string }))];
+    return event;
+  });
+  const cases = notes.map((n) => (n.silence ? [] : [{ string: n.string, fret: n.fret }, ...(n.avec ?? []).map((a) => ({ string: a.string, fret: a.fret }))]));
+  return { notes, evenements, cases, longueur: at };
+}

@@ -1,0 +1,77 @@
+/** The blues phrase line written bar by bar: dead-note bars, the touch, the boogie's backbeats. */
+import type { RandomStream } from '../theory';
+import type { BluesPhraseInput, BluesSlot } from './bluesPhraseLine';
+import { noteWithout } from './chordTones';
+import { cellSteps } from './meters';
+import { degreeName, toPitchClass } from './register';
+import type { BassNote, RhythmCell } from './types';
+
+export function emitBlues(
+  input: BluesPhraseInput,
+  cells: readonly (RhythmCell | null)[],
+  slots: readonly BluesSlot[],
+  T: number,
+  slow: boolean,
+  stream: (name: string) => RandomStream,
+): BassNote[] {
+  const { ctx } = input;
+  const v = ctx.style.velocites;
+  const touchDraw = stream('toucher')();
+  const touch = slow ? 'legato' : touchDraw < 0.35 ? 'staccato' : touchDraw < 0.6 ? 'legato' : null;
+  const notes: BassNote[] = [];
+  const silence = (quarters: number, bar: number): BassNote => ({ string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true, mesure: bar });
+  ctx.analysed.forEach((_, bar) => {
+    const locked = ctx.noteLocks.get(bar);
+    if (locked) {
+      notes.push(...locked.map((n) => ({ ...n, string: -1, fret: -1 })));
+      return;
+    }
+    const cell = cells[bar];
+    if (!cell) {
+      notes.push(silence(ctx.barQuarters, bar));
+      return;
+    }
+    const dead = !slow && T === 48 && stream(`${bar}:morte`)() < 0.3;
+    const barSlots = slots.filter((s) => s.m === bar && s.gelee === undefined);
+    let last: BassNote | null = null;
+    let tick = 0;
+    cellSteps(cell).forEach((step, i) => {
+      const at = tick;
+      tick += step.pas;
+      const quarters = step.pas / 12;
+      if (step.silence) {
+        notes.push(silence(quarters, bar));
+        return;
+      }
+      const owner = barSlots.find((s) => s.places.some((p) => p.i === i));
+      if (!owner) {
+        if (!last) {
+          notes.push(silence(quarters, bar));
+          return;
+        }
+        const copy = noteWithout(last as BassNote, 'articulation');
+        copy.quarters = quarters;
+        if (step.ghost) Object.assign(copy, { velocity: v.ghost, role: 'ghost', articulation: 'morte' });
+        else copy.velocity = v.contretemps;
+        notes.push(copy);
+        return;
+      }
+      const k = owner.places.findIndex((p) => p.i === i);
+      const midi = owner.midis[k];
+      const role = owner.roles[k];
+      const note: BassNote = {
+        string: -1, fret: -1, midi, quarters, silence: false, mesure: bar, role, velocity: v.temps,
+        accord: owner.nom, degre: degreeName(owner.accord, toPitchClass(midi)),
+      };
+      if (dead && k > 0 && at > 24 && at < 36 && role !== 'approche') Object.assign(note, { velocity: v.ghost, role: 'ghost', articulation: 'morte' });
+      else if (at === 0 || step.accent) Object.assign(note, { velocity: v.accent, articulation: 'accent' });
+      else {
+        note.velocity = !slow && T === 48 && (at === 12 || at === 36) ? (v.accent + v.temps) / 2 : at % 12 === 0 ? v.temps : v.contretemps;
+        if (touch) note.articulation = touch;
+      }
+      notes.push(note);
+      last = note;
+    });
+  });
+  return notes;
+}

@@ -1,0 +1,108 @@
+/** Meters for rhythm cells: bar length in ticks, meter classes, swing, and a bank narrowed to one signature. */
+import { beatQuarters, parseSignature, quartersPerBar, roundHalfUp, type TimeSignature } from '../theory';
+import type { CellBank, CellStep, MeterClass, ResolvedBassStyle, RhythmCell, StyleFeel, Ticks } from './types';
+
+/** 6/8, 9/8, 12/8: eighths grouped in threes, more than one group (3/8 is simple). */
+export function isCompoundMeter(signature: TimeSignature): boolean {
+  const { haut, bas } = parseSignature(signature);
+  return bas === 8 && haut % 3 === 0 && haut > 3;
+}
+
+export const ticksPerBar = (signature: TimeSignature): Ticks => Math.round(quartersPerBar(signature) * 12);
+
+/** The beat in ticks (12 in 4/4, 18 in 6/8). */
+export const pulseTicks = (signature: TimeSignature): Ticks => roundHalfUp(beatQuarters(signature) * 12);
+
+export function meterClass(signature: TimeSignature): MeterClass {
+  const beats = Math.max(1, Math.round(quartersPerBar(signature) / beatQuarters(signature)));
+  if (isCompoundMeter(signature)) return beats >= 4 ? 'c4' : 'c2';
+  return beats >= 4 ? 'b4' : beats === 3 ? 'b3' : 'b2';
+}
+
+/** A ternary style outside compound meters; a style id is looked up by the caller's feel table. */
+export function isBassSwung(style: Pick<ResolvedBassStyle, 'feel'> | { feel: StyleFeel }, signature: TimeSignature): boolean {
+  return style.feel === 'ternaire' && !isCompoundMeter(signature);
+}
+
+/** Quarters while they fit, then the remainder. */
+export function fallbackCell(ticks: Ticks): RhythmCell {
+  const pas: Ticks[] = [];
+  let left = Math.max(0, Math.round(ticks));
+  while (left >= 12) {
+    pas.push(12);
+    left -= 12;
+  }
+  if (left > 0) pas.push(left);
+  return { pas, source: 'repli : une noire par temps' };
+}
+
+export const cellLength = (cell: Pick<RhythmCell, 'pas'>): Ticks => cell.pas.reduce((sum, p) => sum + p, 0);
+
+/** The bank's cells for the signature's class that fill exactly one bar, else a fallback bar. */
+export function cellsForMeter(bank: CellBank, signature: TimeSignature): RhythmCell[] {
+  const length = ticksPerBar(signature);
+  const fitting = (bank[meterClass(signature)] ?? []).filter((c) => c.mesures !== 2 && cellLength(c) === length);
+  return fitting.length > 0 ? fitting : [fallbackCell(length)];
+}
+
+export function twoBarCells(bank: CellBank, signature: TimeSignature): RhythmCell[] {
+  const length = 2 * ticksPerBar(signature);
+  return (bank[meterClass(signature)] ?? []).filter((c) => c.mesures === 2 && cellLength(c) === length);
+}
+
+/** The three cells with the most steps, bank order kept among equals. */
+export function busiestCells(cells: readonly RhythmCell[]): RhythmCell[] {
+  return cells
+    .map((cell, order) => ({ cell, order }))
+    .sort((a, b) => b.cell.pas.length - a.cell.pas.length || a.order - b.order)
+    .slice(0, 3)
+    .map(({ cell }) => cell);
+}
+
+export function cellSteps(cell: RhythmCell): CellStep[] {
+  const has = (list: readonly number[] | undefined, i: number): boolean => list?.includes(i) === true;
+  return cell.pas.map((pas, i) => ({
+    pas,
+    accent: has(cell.accents, i),
+    repete: has(cell.repetes, i),
+    silence: has(cell.silences, i),
+    ghost: has(cell.ghosts, i),
+  }));
+}
+
+/** A cell rebuilt from steps; `mesures` and `liee` are not carried. */
+export function cellFromSteps(cell: RhythmCell, steps: readonly CellStep[]): RhythmCell {
+  const indexes = (flag: keyof Omit<CellStep, 'pas'>): number[] => steps.flatMap((s, i) => (s[flag] ? [i] : []));
+  const rebuilt: RhythmCell = { pas: steps.map((s) => s.pas), source: cell.source };
+  const lists = { accents: indexes('accent'), repetes: indexes('repete'), silences: indexes('silence'), ghosts: indexes('ghost') };
+  for (const [key, list] of Object.entries(lists) as [keyof typeof lists, number[]][]) if (list.length > 0) rebuilt[key] = list;
+  if (cell.anticipe) rebuilt.anticipe = true;
+  if (cell.clave) rebuilt.clave = cell.clave;
+  return rebuilt;
+}
+
+const swungSplits: Readonly<Record<number, readonly [Ticks, Ticks]>> = {
+  12: [8, 4], 8: [4, 4], 24: [12, 12], 18: [12, 6], 36: [18, 18], 48: [24, 24],
+};
+
+/** How a step splits in two when a cell gets denser; null when it does not split. */
+export function splitStep(length: Ticks, swung: boolean): readonly [Ticks, Ticks] | null {
+  if (swung) return swungSplits[length] ?? null;
+  if (length === 9) return [6, 3];
+  return length >= 6 && length % 2 === 0 ? [length / 2, length / 2] : null;
+}
+
+/** Every second short off-beat step between the first and the last becomes a ghost. */
+export function addOffbeatGhosts(cell: RhythmCell): RhythmCell {
+  const steps = cellSteps(cell);
+  const eligible: number[] = [];
+  let start = 0;
+  steps.forEach((step, i) => {
+    const inside = i > 0 && i < steps.length - 1;
+    if (inside && step.pas <= 6 && start % 12 !== 0 && !step.silence && !step.ghost && !step.repete) eligible.push(i);
+    start += step.pas;
+  });
+  const chosen = eligible.filter((_, k) => k % 2 === 1);
+  if (chosen.length === 0) return cell;
+  return { ...cell, ghosts: [...(cell.ghosts ?? []), ...chosen].sort((a, b) => a - b) };
+}

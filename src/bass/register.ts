@@ -1,0 +1,118 @@
+/** Where bass notes sit: the register, a chord's root and fifth in it, degree names, scale steps and approaches. */
+import { positiveModulo, type Midi, type PitchClass, type RandomStream } from '../theory';
+import { degreeNames } from './data/bassRoles';
+import type { BassChord } from './types';
+
+/** The range generated bass notes stay in (E1 to G3). */
+export const bassRegister = { min: 28, max: 55 } as const;
+/** Where a chord's root is placed first (E1 to D♯2). */
+export const rootRegister = { min: 28, max: 39 } as const;
+
+export type ApproachSide = 'dessus' | 'dessous';
+
+export const toPitchClass = (n: number): PitchClass => positiveModulo(n, 12);
+
+/** How many semitones a lies above b, within the octave. */
+export const semitonesAbove = (a: number, b: number): number => toPitchClass(a - b);
+
+/** The note of a pitch class (or of a MIDI note's class) in 28..39. */
+export const rootInRegister = (pc: number): Midi => 28 + toPitchClass(pc - 28);
+
+export const inBassRegister = (note: Midi): boolean => note >= bassRegister.min && note <= bassRegister.max;
+
+/** The fifth below the root when `grave` and it stays in the register, else above. */
+export function placeFifth(root: Midi, side: 'grave' | 'aigue', interval = 7): Midi {
+  const below = root - (12 - interval);
+  return side === 'grave' && below >= bassRegister.min ? below : root + interval;
+}
+
+export const octaveAbove = (note: Midi): Midi => (note + 12 <= bassRegister.max ? note + 12 : note);
+
+export function intervalAbove(root: Midi, semitones: number): Midi {
+  const note = root + semitones;
+  return note > bassRegister.max ? note - 12 : note;
+}
+
+/** The first note of the pitch class at or above the note, an octave lower when that passes the register. */
+export function pitchAtOrAbove(note: Midi, pc: PitchClass): Midi {
+  const found = note + semitonesAbove(pc, note);
+  return found > bassRegister.max ? found - 12 : found;
+}
+
+/** The note of the pitch class in the register closest to the target; the lower on a tie. */
+export function nearestInRegister(pc: PitchClass, target: Midi): Midi {
+  let best = rootInRegister(pc);
+  for (let m = best + 12; m <= bassRegister.max; m += 12) if (Math.abs(m - target) < Math.abs(best - target)) best = m;
+  return best;
+}
+
+/** The degree name of a pitch class above the chord's root ("T", "b3", "5" …). */
+export function degreeName(chord: Pick<BassChord, 'fondamentale'>, pc: PitchClass): string {
+  return degreeNames[semitonesAbove(pc, chord.fondamentale)] ?? '?';
+}
+
+export function pitchClassesFrom(chord: Pick<BassChord, 'fondamentale'>, intervals: readonly number[]): Set<PitchClass> {
+  return new Set(intervals.map((i) => toPitchClass(chord.fondamentale + i)));
+}
+
+/** The first note from `from` upwards (up to the register's top) whose class is in the set. */
+export function nextScaleNoteUp(from: Midi, set: ReadonlySet<PitchClass>): Midi | null {
+  for (let m = from; m <= bassRegister.max; m++) if (set.has(toPitchClass(m))) return m;
+  return null;
+}
+
+export function nextScaleNoteDown(from: Midi, set: ReadonlySet<PitchClass>): Midi | null {
+  for (let m = from; m >= bassRegister.min; m--) if (set.has(toPitchClass(m))) return m;
+  return null;
+}
+
+/** A note next to the target, chromatic or by scale step; the target itself means there is none. */
+export function approachNote(
+  target: Midi,
+  previous: Midi,
+  set: ReadonlySet<PitchClass>,
+  chromatic: boolean,
+  side: ApproachSide | null,
+  random: RandomStream,
+): Midi {
+  let chosen = side;
+  if (!chosen) {
+    const arriving: ApproachSide = target < previous ? 'dessus' : 'dessous';
+    chosen = random() < 0.7 ? arriving : arriving === 'dessus' ? 'dessous' : 'dessus';
+  }
+  const below = chromatic ? target - 1 : nextScaleNoteDown(target - 1, set);
+  const above = chromatic ? target + 1 : nextScaleNoteUp(target + 1, set);
+  const preferred = chosen === 'dessus' ? above : below;
+  const other = chosen === 'dessus' ? below : above;
+  const usable = (m: Midi | null): m is Midi => m !== null && m !== previous && inBassRegister(m);
+  if (usable(preferred)) return preferred;
+  if (usable(other)) return other;
+  if (preferred !== null && inBassRegister(preferred)) return preferred;
+  return target;
+}
+
+/** `count` scale notes leading from `from` towards `to`, padded with `from` when fewer lie between. */
+export function passingNotes(from: Midi, to: Midi, count: number, set: ReadonlySet<PitchClass>): Midi[] {
+  if (count <= 0) return [];
+  const notes: Midi[] = [];
+  if (from === to) {
+    let previous = from;
+    for (let k = 0; k < count; k++) {
+      previous = nextScaleNoteUp(previous + 1, set) ?? previous;
+      notes.push(previous);
+    }
+    return notes;
+  }
+  const step = to > from ? 1 : -1;
+  for (let m = from + step; m !== to; m += step) if (set.has(toPitchClass(m))) notes.push(m);
+  if (notes.length >= count) return notes.slice(notes.length - count);
+  return [...Array<Midi>(count - notes.length).fill(from), ...notes];
+}
+
+/** A pitch moved by octaves into the register, so tab, neck and sound agree. */
+export function foldIntoRegister(note: Midi): Midi {
+  let m = note;
+  while (m > bassRegister.max) m -= 12;
+  while (m < bassRegister.min) m += 12;
+  return m;
+}

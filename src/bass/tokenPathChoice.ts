@@ -1,0 +1,162 @@
+/** Which token path a chord slot plays: vocabulary levels, path tables by style and role, and the seeded choices. */
+import type { RandomStream } from '../theory';
+import { alternancePaths, bluesWalkingPaths, corePaths, gospelWalkingPaths, groovePathsByStyle, vocabularyLevels, walkingPaths } from './data/tokenPaths';
+import type { BarSettings, PlayedRole, TokenPath, VocabularyLevel } from './types';
+
+const melodicTokens = new Set(['2', '3', '4', '6', '7', 'P']);
+
+/** A path that aims at the next chord: it holds an approach or the announcement of the next bass. */
+export const isApproachPath = (path: TokenPath): boolean => path.jetons.some((t) => t.startsWith('A') || t === 'N');
+
+/** The tokens allowed at a complexity, or at a level's threshold when a level is given. */
+export function vocabularyFor(complexity: number, level?: VocabularyLevel): Set<string> {
+  const threshold = level ? (vocabularyLevels.find((row) => row.id === level)?.cran ?? complexity) : complexity;
+  const tokens = new Set(['R', '5', '8', 'Q']);
+  if (threshold >= 15) for (const t of ['3', '7', 'A', 'N']) tokens.add(t);
+  if (threshold >= 30) for (const t of ['2', '4', '6', 'P', 'A+', 'A-']) tokens.add(t);
+  if (threshold >= 65) tokens.add('a');
+  return tokens;
+}
+
+export const withinVocabulary = (path: TokenPath, vocabulary: ReadonlySet<string>): boolean => path.jetons.every((t) => vocabulary.has(t));
+
+/** The path table of a style and role; none for the roles the plain cell builder plays. */
+export function pathsForStyleRole(styleId: string, role: PlayedRole): readonly TokenPath[] | null {
+  if (role === 'walking') return styleId === 'blues' ? bluesWalkingPaths : styleId === 'gospel' ? gospelWalkingPaths : walkingPaths;
+  if (role === 'alternance') return alternancePaths;
+  if (role === 'groove' || role === 'riff') return groovePathsByStyle[styleId] ?? groovePathsByStyle.funk;
+  return null;
+}
+
+/** Paths near the sliders weigh more: share of tokens off the root against complexity, melodic share against melodicness. */
+export function pathWeight(path: TokenPath, sliders: Pick<BarSettings, 'complexity' | 'melodicness'>): number {
+  const n = Math.max(1, path.jetons.length);
+  const offRoot = path.jetons.filter((t) => t !== 'R').length / n;
+  const melodic = path.jetons.filter((t) => melodicTokens.has(t)).length / n;
+  return Math.exp(-4 * Math.abs(offRoot - sliders.complexity / 100)) * Math.exp(-4 * Math.abs(melodic - sliders.melodicness / 100));
+}
+
+export function weightedPick<T>(items: readonly T[], weights: readonly number[], stream: RandomStream): T {
+  let x = stream() * weights.reduce((sum, w) => sum + w, 0);
+  for (let i = 0; i < items.length; i++) {
+    x -= weights[i];
+    if (x <= 0) return items[i];
+  }
+  return items[items.length - 1];
+}
+
+/** The path cut or extended to exactly n tokens; an ending approach stays at the end. */
+export function fitPathLength(path: TokenPath, n: number): TokenPath {
+  const length = path.jetons.length;
+  if (length === n || n <= 0) return path;
+  if (length > n) return { jetons: path.jetons.slice(0, n), source: `${path.source} · coupé` };
+  const last = path.jetons[length - 1];
+  const held = last !== undefined && (last.startsWith('A') || last === 'N');
+  const body = held ? path.jetons.slice(0, -1) : path.jetons;
+  const base = body.length > 0 ? body : ['R'];
+  const wanted = held ? n - 1 : n;
+  const jetons = Array.from({ length: wanted }, (_, i) => base[i % base.length]);
+  if (held) jetons.push(last);
+  return { jetons, source: `${path.source} · étendu` };
+}
+
+/** Sliders for path choice: the bar's settings and the style's own complexity. */
+export type ChoiceSliders = Pick<BarSettings, 'complexity' | 'melodicness' | 'vocabulaire' | 'styleComplexity'>;
+
+const passesRoot = (path: TokenPath, mustStartOnRoot: boolean): boolean => !mustStartOnRoot || path.jetons[0] === 'R';
+
+/** Approach paths when the harmony moves (with the style's probability), else the others. */
+function pathGroup(
+  candidates: readonly TokenPath[],
+  nextDiffers: boolean,
+  approachProbability: number,
+  stream: RandomStream,
+): TokenPath[] {
+  const approach = candidates.filter(isApproachPath);
+  const others = candidates.filter((p) => !isApproachPath(p));
+  if (!nextDiffers) return others.length > 0 ? others : approach;
+  if (approach.length > 0 && (others.length === 0 || stream() < approachProbability)) return approach;
+  return others;
+}
+
+export function choosePath(
+  pool: readonly TokenPath[],
+  n: number,
+  nextDiffers: boolean,
+  approachProbability: number,
+  stream: RandomStream,
+  previous: TokenPath | null,
+  repetition: number,
+  mustStartOnRoot = true,
+  sliders: ChoiceSliders | null = null,
+): TokenPath | null {
+  let all: readonly TokenPath[] = pool;
+  if (sliders) {
+    const styleComplexity = sliders.styleComplexity ?? 100;
+    if (sliders.vocabulaire === 'socle' || (sliders.complexity < 30 && sliders.complexity < styleComplexity)) all = [...pool, ...corePaths];
+  }
+  const rooted = all.filter((p) => passesRoot(p, mustStartOnRoot));
+  let candidates = rooted.filter((p) => p.jetons.length === n);
+  if (candidates.length === 0) {
+    const lengths = [...new Set(rooted.map((p) => p.jetons.length))];
+    const shorter = lengths.filter((l) => l < n);
+    const longer = lengths.filter((l) => l > n);
+    const length = shorter.length > 0 ? Math.max(...shorter) : longer.length > 0 ? Math.min(...longer) : null;
+    if (length === null) return null;
+    candidates = rooted.filter((p) => p.jetons.length === length).map((p) => fitPathLength(p, n));
+  }
+  if (sliders) {
+    const vocabulary = vocabularyFor(sliders.complexity, sliders.vocabulaire);
+    const inside = candidates.filter((p) => withinVocabulary(p, vocabulary));
+    if (inside.length > 0) candidates = inside;
+    else {
+      const outside = candidates.map((p) => p.jetons.filter((t) => !vocabulary.has(t)).length);
+      const fewest = Math.min(...outside);
+      candidates = candidates.filter((_, i) => outside[i] === fewest);
+    }
+  }
+  if (repetition >= 100 && previous && previous.jetons.length === n) return previous;
+  const group =
+    repetition >= 100
+      ? (() => {
+          const others = candidates.filter((p) => !isApproachPath(p));
+          return others.length > 0 ? others : candidates.filter(isApproachPath);
+        })()
+      : pathGroup(candidates, nextDiffers, approachProbability, stream);
+  if (previous) {
+    const same = group.find((p) => sameTokens(p, previous));
+    if (same && stream() < repetition / 100) return same;
+  }
+  if (sliders) return weightedPick(group, group.map((p) => pathWeight(p, sliders)), stream);
+  return group[Math.floor(stream() * group.length)] ?? null;
+}
+
+const sameTokens = (a: TokenPath, b: TokenPath): boolean => a.jetons.length === b.jetons.length && a.jetons.every((t, i) => t === b.jetons[i]);
+
+/** A réplique of the path: the nearest different path of the same length. */
+export function variantPath(
+  path: TokenPath,
+  pool: readonly TokenPath[],
+  nextDiffers: boolean,
+  approachProbability: number,
+  stream: RandomStream,
+  mustStartOnRoot = true,
+): TokenPath | null {
+  const candidates = pool.filter((p) => p.jetons.length === path.jetons.length && passesRoot(p, mustStartOnRoot) && !sameTokens(p, path));
+  if (candidates.length === 0) return null;
+  const group = pathGroup(candidates, nextDiffers, approachProbability, stream);
+  const distance = (p: TokenPath): number =>
+    p.jetons.reduce((sum, t, i) => sum + (t === path.jetons[i] ? 0 : i === 0 ? 2 : 1), 0);
+  const nearest = Math.min(...group.map(distance));
+  const close = group.filter((p) => distance(p) <= nearest + 1);
+  return close[Math.floor(stream() * close.length)] ?? null;
+}
+
+/** The answer path at a running index: among paths of n tokens (approach paths first when there are any). */
+export function pathByIndex(pool: readonly TokenPath[], n: number, index: number, mustStartOnRoot = true): TokenPath | null {
+  const fitting = pool.filter((p) => p.jetons.length === n && passesRoot(p, mustStartOnRoot));
+  const approach = fitting.filter(isApproachPath);
+  const list = approach.length > 0 ? approach : fitting;
+  if (list.length === 0) return null;
+  return list[((index % list.length) + list.length) % list.length];
+}

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeBackend, type FakeBackend } from '../../services/testing/fakeBackend';
+import { CloudError, deviceSongToCloudSong, fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, saveJamSong } from './cloudSongs';
+
+const m = vi.hoisted(() => ({ token: 'jeton' as string | null }));
+vi.mock('../../services/auth', () => ({ currentIdToken: async () => m.token }));
+
+const data = { id: 'x', name: 'X', key: '', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] };
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+  m.token = 'jeton';
+});
+
+async function failure(call: () => Promise<unknown>): Promise<[string, string]> {
+  try {
+    await call();
+  } catch (error) {
+    return [(error as CloudError).message, (error as CloudError).en];
+  }
+  throw new Error('no failure');
+}
+
+describe('library calls', () => {
+  it('saves with the token and answers the saved song', async () => {
+    backend.on('POST', '/api/jam-songs', (call) => ({ body: { song: { id: 'c1', name: 'X', bpm: 90, data: (call.body as { data: unknown }).data, authorUid: 'u' } } }));
+    const song = await saveJamSong({ name: 'X', data, bpm: 90 });
+    expect(song).toMatchObject({ id: 'c1', authorUid: 'u', data: { name: 'X' }, timeSignature: '4/4', mixer: null });
+    expect(backend.calls[0].headers).toMatchObject({ Authorization: 'Bearer jeton', 'Content-Type': 'application/json' });
+    expect(backend.calls[0].body).toEqual({ name: 'X', data, bpm: 90 });
+  });
+
+  it.each([
+    ['a 500 without JSON', { status: 500 }, ['Sauvegarde impossible', 'Could not save']],
+    ['a refusal with its texts', { status: 403, body: { error: 'Ce morceau n’est pas à toi.', errorEn: 'This song is not yours.' } }, ['Ce morceau n’est pas à toi.', 'This song is not yours.']],
+    ['no answer at all', 'network-error' as const, ['Sauvegarde impossible', 'Could not save']],
+  ])('fails a save on %s', async (_name, reply, texts) => {
+    backend.on('POST', '/api/jam-songs', () => reply);
+    expect(await failure(() => saveJamSong({ name: 'X', data, bpm: 90 }))).toEqual(texts);
+  });
+
+  it.each([
+    ['mine', () => fetchMyJamSongs(), 'GET /api/jam-songs/mine', ['Lecture impossible', 'Could not read your songs']],
+    ['public', () => fetchPublicJamSongs(), 'GET /api/jam-songs/public', ['Lecture communauté impossible', 'Could not read the community songs']],
+    ['one song', () => fetchJamSong('a b/c'), 'GET /api/jam-songs/a%20b%2Fc', ['Chargement impossible', 'Could not load the song']],
+  ])('fails %s with its own words', async (_name, call, route, texts) => {
+    const [method, path] = route.split(' ');
+    backend.on(method, path, () => ({ status: 502, body: 'non' }));
+    expect(await failure(call)).toEqual(texts);
+  });
+
+  it('reads the lists item by item, leaving out what is no song', async () => {
+    backend.on('GET', '/api/jam-songs/public', () => ({ body: { songs: [{ id: 'p1', name: 'P', bpm: 'vite', authorName: 'Ana' }, { name: 'sans id' }, 'x'] } }));
+    m.token = null;
+    expect(await fetchPublicJamSongs()).toEqual([expect.objectContaining({ id: 'p1', name: 'P', bpm: 0, authorName: 'Ana', kind: 'song' })]);
+    expect(backend.calls[0].headers).not.toHaveProperty('Authorization');
+    backend.on('GET', '/api/jam-songs/mine', () => ({ body: {} }));
+    expect(await fetchMyJamSongs()).toEqual([]);
+  });
+
+  it('opens one song, refusing one whose chart cannot be read', async () => {
+    backend.on('GET', '/api/jam-songs/ok', () => ({ body: { song: { id: 'ok', data, mixer: { volume: { bass: 0.4, drums: 7 }, mute: { piano: true } } } } }));
+    backend.on('GET', '/api/jam-songs/bad', () => ({ body: { song: { id: 'bad', data: { name: 'sans sections' } } } }));
+    expect((await fetchJamSong('ok')).mixer).toEqual({ volume: { bass: 0.4 }, mute: { piano: true } });
+    expect(await failure(() => fetchJamSong('bad'))).toEqual(['Ce morceau est illisible.', 'This song cannot be read.']);
+  });
+});
+
+describe('a device song in the library’s form', () => {
+  it('uses the entry’s id, no author and its save time without a cloud reference', () => {
+    expect(deviceSongToCloudSong({ id: 'tel-1', le: 42, grille: { ...data, name: '' } })).toEqual({
+      id: 'tel-1', name: 'Ma grille', artist: '', genre: '', kind: 'song', goal: '', bpm: 90, key: '', timeSignature: '4/4',
+      visibility: 'private', authorUid: '', authorName: '', createdAt: 42, data: { ...data, name: '' }, mixer: null,
+    });
+    expect(deviceSongToCloudSong({ id: 'cloud-9', le: 1, cloud: { id: '9', auteurUid: 'u' }, grille: { ...data, bpm: 120 } })).toMatchObject({ id: '9', authorUid: 'u', bpm: 120 });
+  });
+});

@@ -1,0 +1,139 @@
+// The backend's song library: the Jam's saves and reads, each failing with an error that carries its text in both languages.
+import type { MixerState } from '../../services/audio/mixer';
+import { currentIdToken } from '../../services/auth';
+import { asRecord, callBackend, errorFromBody, type BackendRequest } from '../../services/backend';
+import { readJamSong } from '../song/readJamSong';
+import { numberIn, text } from '../song/readFields';
+import type { JamSong } from '../song/types';
+import { readMixer, type DeviceSong } from '../storage/deviceEntries';
+
+export interface CloudSong {
+  id: string;
+  name: string;
+  artist: string;
+  genre: string;
+  kind: string;
+  goal: string;
+  bpm: number;
+  key: string;
+  timeSignature: string;
+  visibility: string;
+  authorUid: string;
+  authorName: string;
+  createdAt: number | string;
+  /** Absent from list items. */
+  data?: JamSong;
+  mixer: MixerState | null;
+}
+
+export interface SaveBody {
+  /** Only when the song is already in the library and belongs to the signed-in account. */
+  id?: string;
+  name: string;
+  data: JamSong;
+  bpm: number;
+}
+
+/** A failed library call: the French text as its message, the English beside it. */
+export class CloudError extends Error {
+  constructor(message: string, readonly en: string) {
+    super(message);
+  }
+}
+
+export const cloudFailures = {
+  save: { fr: 'Sauvegarde impossible', en: 'Could not save' },
+  mine: { fr: 'Lecture impossible', en: 'Could not read your songs' },
+  community: { fr: 'Lecture communauté impossible', en: 'Could not read the community songs' },
+  load: { fr: 'Chargement impossible', en: 'Could not load the song' },
+  unreadable: { fr: 'Ce morceau est illisible.', en: 'This song cannot be read.' },
+} as const;
+
+/** The answer's `error` text, else the fallback. */
+export function answerErrorText(body: unknown, fallback: string): string {
+  return errorFromBody(body, fallback);
+}
+
+async function libraryCall(path: string, request: BackendRequest, failure: { fr: string; en: string }): Promise<Record<string, unknown>> {
+  const answer = await callBackend(path, { ...request, token: await currentIdToken() }, failure.fr);
+  if (answer.ok) return asRecord(answer.body);
+  // A network failure has no French text of its own: the fallback says it.
+  if (answer.status === 0) throw new CloudError(failure.fr, failure.en);
+  const body = asRecord(answer.body);
+  const en = typeof body.errorEn === 'string' && body.errorEn ? body.errorEn : failure.en;
+  throw new CloudError(answerErrorText(answer.body, failure.fr), en);
+}
+
+/** A library record restored field by field; null without an id. */
+export function readCloudSong(value: unknown): CloudSong | null {
+  const raw = asRecord(value);
+  const id = text(raw.id);
+  if (!id) return null;
+  const data = raw.data === undefined ? undefined : (readJamSong(raw.data) ?? undefined);
+  const created = raw.createdAt;
+  return {
+    id,
+    name: text(raw.name) ?? '',
+    artist: text(raw.artist) ?? '',
+    genre: text(raw.genre) ?? '',
+    kind: text(raw.kind) ?? 'song',
+    goal: text(raw.goal) ?? '',
+    bpm: numberIn(raw.bpm, 0, 1000) ?? 0,
+    key: text(raw.key) ?? '',
+    timeSignature: text(raw.timeSignature) || '4/4',
+    visibility: text(raw.visibility) ?? 'private',
+    authorUid: text(raw.authorUid) ?? '',
+    authorName: text(raw.authorName) ?? '',
+    createdAt: typeof created === 'number' || typeof created === 'string' ? created : 0,
+    ...(data ? { data } : {}),
+    mixer: readMixer(raw.mixer) ?? null,
+  };
+}
+
+const songList = (body: Record<string, unknown>): CloudSong[] =>
+  (Array.isArray(body.songs) ? body.songs : []).map(readCloudSong).filter((s): s is CloudSong => s !== null);
+
+export async function saveJamSong(body: SaveBody): Promise<CloudSong> {
+  const answer = await libraryCall('/api/jam-songs', { method: 'POST', json: body }, cloudFailures.save);
+  const song = readCloudSong(answer.song);
+  if (!song) throw new CloudError(cloudFailures.save.fr, cloudFailures.save.en);
+  return song;
+}
+
+export async function fetchMyJamSongs(): Promise<CloudSong[]> {
+  return songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine));
+}
+
+// The token goes along when there is one, so that the list leaves out the authors the student blocked.
+export async function fetchPublicJamSongs(): Promise<CloudSong[]> {
+  return songList(await libraryCall('/api/jam-songs/public', {}, cloudFailures.community));
+}
+
+export async function fetchJamSong(id: string): Promise<CloudSong> {
+  const answer = await libraryCall(`/api/jam-songs/${encodeURIComponent(id)}`, {}, cloudFailures.load);
+  const song = readCloudSong(answer.song);
+  if (!song?.data) throw new CloudError(cloudFailures.unreadable.fr, cloudFailures.unreadable.en);
+  return song;
+}
+
+/** A device song in the library's form, as the player receives it. */
+export function deviceSongToCloudSong(entry: DeviceSong): CloudSong {
+  const song = entry.grille;
+  return {
+    id: entry.cloud?.id ?? entry.id,
+    name: song.name || 'Ma grille',
+    artist: song.artist ?? '',
+    genre: song.genre ?? '',
+    kind: 'song',
+    goal: '',
+    bpm: song.bpm || 90,
+    key: song.key ?? '',
+    timeSignature: song.timeSignature || '4/4',
+    visibility: 'private',
+    authorUid: entry.cloud?.auteurUid ?? '',
+    authorName: '',
+    createdAt: entry.le,
+    data: song,
+    mixer: entry.mixer ?? null,
+  };
+}
