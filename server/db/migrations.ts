@@ -93,7 +93,7 @@ const steps: string[][] = [
   ],
   [
     // Jam songs: the chart as JSON text, the fields the lists show beside it.
-    `CREATE TABLE jam_songs (
+    `CREATE TABLE IF NOT EXISTS jam_songs (
       id TEXT PRIMARY KEY,
       author_uid TEXT NOT NULL,
       author_name TEXT NOT NULL,
@@ -112,8 +112,8 @@ const steps: string[][] = [
       created_at BIGINT NOT NULL,
       updated_at BIGINT NOT NULL
     )`,
-    `CREATE INDEX jam_songs_author_uid ON jam_songs (author_uid)`,
-    `CREATE INDEX jam_songs_visibility ON jam_songs (visibility, updated_at)`,
+    `CREATE INDEX IF NOT EXISTS jam_songs_author_uid ON jam_songs (author_uid)`,
+    `CREATE INDEX IF NOT EXISTS jam_songs_visibility ON jam_songs (visibility, updated_at)`,
   ],
   [
     // Setlists: the running order of a gig, a list of the account's songs kept as JSON text.

@@ -101,11 +101,15 @@ export function generateBassLineOnce(config: BassConfig): BassLine {
   return pass.line;
 }
 
+/** How many candidates a configuration asks for: its `candidats` to the nearest whole number within 1..8, else 1. */
+export function candidateCount(wanted: unknown): number {
+  return typeof wanted === 'number' && Number.isFinite(wanted) ? Math.min(8, Math.max(1, Math.round(wanted))) : 1;
+}
+
 /** The best of one to eight seeded candidates; ties keep the earlier one. */
 export function generateBassLine(input: BassConfig): BassLine {
   const config = normaliseBassConfig(copied(input));
-  const wanted = config.candidats;
-  const count = typeof wanted === 'number' && Number.isFinite(wanted) ? Math.min(8, Math.max(1, Math.round(wanted))) : 1;
+  const count = candidateCount(config.candidats);
   let kept: LinePass | null = null;
   for (let r = 0; r < count; r++) {
     const graine = r === 0 ? config.graine : hashString(`${config.graine}:candidat:${r}`) % 1000000;

@@ -1,6 +1,6 @@
 /** Reading the blues band styles: the chart kind a style brings, the feel `auto` stands for, and their texts. */
 import { bassSubStyles } from '../../bass/data/bassSubStyles';
-import { bluesStyleDefaults, bluesStyleTexts, type BluesFeel, type BluesStyleId, type StyleText } from './data/bluesStyles';
+import { bluesStyleDefaults, bluesStyleTexts, type BluesFeel, type BluesStyleId, type StyleText } from '../data/bluesStyles';
 
 const isBluesStyle = (style: string): style is BluesStyleId => Object.hasOwn(bluesStyleDefaults, style);
 

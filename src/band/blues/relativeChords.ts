@@ -2,7 +2,7 @@
 import { positiveModulo } from '../../theory';
 import type { ChartBars } from '../bluesCharts';
 import { chordRootName, degreeChord, rootPitchClass } from '../noteNames';
-import { romanNumerals, type RelativeChord } from './data/bluesStyles';
+import { romanNumerals, type RelativeChord } from '../data/bluesStyles';
 
 export function toRelativeChord(chord: string, key: string): RelativeChord {
   const text = chord.trim();

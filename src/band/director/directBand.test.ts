@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildBluesChart } from '../bluesCharts';
-import { directorDefaults, type BandMember } from './data/directorTables';
+import { directorDefaults, type BandMember } from '../data/directorTables';
 import { analyzeChartPhrases, directBand, phraseIntentions } from './directBand';
 
 const all: BandMember[] = ['basse', 'piano', 'batterie', 'orgue'];

@@ -6,7 +6,7 @@ import type { ChartBars } from '../bluesCharts';
 import {
   bandMembers, directorBudgets, intentionOffsetTable, type BandMember, type BandPilot, type DirectorSettings, type MemberRole,
   type Offsets, type PhraseIntention,
-} from './data/directorTables';
+} from '../data/directorTables';
 import { sameChord } from './sameChord';
 import { clamp100, meanOf, pilotForBar } from './pilots';
 
@@ -118,8 +118,10 @@ function breakPhrase(form: ChartPhrases, request: DirectorRequest): number {
   return c < 0 ? 0 : c;
 }
 
-export function directBand(request: DirectorRequest): DirectorPlan {
-  const { grille, presents, reglage, tour, ordre = {} } = request;
+export function directBand(input: DirectorRequest): DirectorPlan {
+  const tour = Number.isFinite(input.tour) ? Math.max(0, Math.trunc(input.tour)) : 0;
+  const request = { ...input, tour };
+  const { grille, presents, reglage, ordre = {} } = request;
   const form = analyzeChartPhrases(grille);
   const pilots: BandPilot[] = grille.map((_, bar) => pilotForBar(reglage.pilote, tour, bar, form.n));
   const intentions = phraseIntentions(form, pilots.map((p) => p.energie), tour);

@@ -2,7 +2,7 @@
 import { roundHalfUp } from '../../theory';
 import { clampValue, sliderToward } from '../drums/grooveGrid';
 import type { AccompEvent } from '../types';
-import { pilotZone, type BandPilot } from './data/directorTables';
+import { pilotZone, type BandPilot } from '../data/directorTables';
 
 export const isAutomaticPilot = (pilot: BandPilot | null | undefined): boolean =>
   !!pilot && pilot.mene !== undefined && pilot.mene !== 'toi';
@@ -56,7 +56,6 @@ export interface BassSliderSet {
   complexity: number;
   variation: number;
   chromaticism: number;
-  [other: string]: number;
 }
 
 /** The bass generator's sliders moved by a pilot: flow drives density, freedom the rest. */
@@ -73,6 +72,7 @@ export function pilotBassSliders<S extends BassSliderSet>(sliders: S, pilot: Ban
 /** The pilot of a bar: set by hand it stays; led, it follows the chorus arch (and, for other leaders, some noise). */
 export function pilotForBar(pilot: BandPilot, chorus: number, bar: number, bars: number): BandPilot {
   if (!isAutomaticPilot(pilot)) return pilot;
+  chorus = Number.isFinite(chorus) ? Math.max(0, Math.trunc(chorus)) : 0;
   const a = chorusArch(bar, bars) * chorusFactor(chorus);
   if (pilot.mene === 'bassiste' || pilot.mene === 'groupe') {
     return { ...pilot, energie: snapValue(20 + 70 * a, 10), debit: snapValue(25 + 55 * a, 20) };

@@ -1,7 +1,7 @@
 /** One try of a groove: the four layers bar by bar, the starting crash and fills, locked tracks, nuance and pocket. */
 import { hashString, roundHalfUp, seededRandom, type RandomStream } from '../../theory';
-import { crashReplaces, groovePieces } from './data/grooveTables';
-import type { DrumFill } from './data/drumFills';
+import { crashReplaces, groovePieces } from '../data/grooveTables';
+import type { DrumFill } from '../data/drumFills';
 import { chooseFill, fillHits } from './fills';
 import {
   applyStyleTiming, beatsPerBarOf, grooveTicksPerBar, gridQuantiser, sortHits, ticksPerBeat, ticksPerGridUnit, type GrooveHit,

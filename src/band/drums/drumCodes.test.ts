@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drumMachineCodes } from './data/drumMachineCodes';
+import { drumMachineCodes } from '../data/drumMachineCodes';
 import { decodeDrumCode, drumCodeById, drumMachineGrids } from './drumCodes';
 
 const on = (track: boolean[] | undefined) => (track ?? []).flatMap((hit, step) => (hit ? [step] : []));

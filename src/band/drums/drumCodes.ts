@@ -1,6 +1,6 @@
 /** Compact drum codes read into step patterns, the two ternary builders, and the drum-machine grids of the table. */
 import type { DrumKitId } from '../data/drumKits';
-import { drumMachineCodes, type DrumCode, type TernaryPatternSpec } from './data/drumMachineCodes';
+import { drumMachineCodes, type DrumCode, type TernaryPatternSpec } from '../data/drumMachineCodes';
 import { freezeDeep } from '../freezeDeep';
 import { asDrumKit } from './drumKit';
 import { StrumColor, StrumDirection, type StepPattern } from './stepPattern';

@@ -1,6 +1,6 @@
 /** Drum fills as hits on the twelfths grid, and the choice of a fill that fits the bar. */
 import { roundHalfUp, type RandomStream } from '../../theory';
-import { drumFills, type DrumFill } from './data/drumFills';
+import { drumFills, type DrumFill } from '../data/drumFills';
 
 export const drumFillIds: readonly string[] = drumFills.map((fill) => fill.id);
 const byId = new Map(drumFills.map((fill) => [fill.id, fill]));

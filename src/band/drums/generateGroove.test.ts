@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drumFills } from './data/drumFills';
+import { drumFills } from '../data/drumFills';
 import { findDrumSubStyle } from './subStyles';
 import { buildGrooveTry } from './buildGrooveTry';
 import { bestGroove, generateGroove, placeFillAtEnd } from './generateGroove';

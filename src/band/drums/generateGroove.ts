@@ -1,6 +1,6 @@
 /** The best of up to eight seeded tries of a groove, and a fill laid over the end of a finished groove. */
 import { hashString, roundHalfUp } from '../../theory';
-import type { DrumFill } from './data/drumFills';
+import type { DrumFill } from '../data/drumFills';
 import { buildGrooveTry } from './buildGrooveTry';
 import { fillHits } from './fills';
 import { grooveAnatomyFaults, grooveMusicalFaults } from './grooveFaults';

@@ -1,6 +1,6 @@
 /** The two judges of a groove: what four limbs cannot play, and what a drummer would not play. */
 import { quartersPerBar } from '../../theory';
-import { drumLimbs, tomPieces, type GroovePiece, type Limb } from './data/grooveTables';
+import { drumLimbs, tomPieces, type GroovePiece, type Limb } from '../data/grooveTables';
 import { grooveTicksPerBar, limbSlots, ticksPerQuarter, type GrooveHit } from './grooveGrid';
 import type { Groove } from './grooveOptions';
 

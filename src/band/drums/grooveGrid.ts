@@ -1,8 +1,8 @@
 /** The drums' tick grid (480 to the quarter), the hit record, swing and style timing, and the per-beat slicer. */
 import { parseSignature, quartersPerBar, roundHalfUp, seededRandom, type RandomStream } from '../../theory';
 import type { DrumEvent } from '../types';
-import { styleMicroTiming, timingSpread, type GroovePiece } from './data/grooveTables';
-import type { DrumStyleId } from './data/drumSubStyles';
+import { styleMicroTiming, timingSpread, type GroovePiece } from '../data/grooveTables';
+import type { DrumStyleId } from '../data/drumSubStyles';
 
 export const ticksPerQuarter = 480;
 

@@ -3,8 +3,8 @@
  * bass drum, ghost notes. Positions are in twelfths of a beat within the bar; `toTicks` places them.
  */
 import type { RandomStream } from '../../theory';
-import type { GrooveSliders } from './data/grooveTables';
-import type { DrumSubStyle } from './data/drumSubStyles';
+import type { GrooveSliders } from '../data/grooveTables';
+import type { DrumSubStyle } from '../data/drumSubStyles';
 import { addedKickStep, ghostStep, type GrooveHit } from './grooveGrid';
 
 export interface BarContext {

@@ -1,6 +1,6 @@
 /** What a groove is asked with, and the defaults under the caller's fields. */
 import type { DrumKitId } from '../data/drumKits';
-import { grooveDifficulty, type GrooveDifficulty, type GrooveSliders } from './data/grooveTables';
+import { grooveDifficulty, type GrooveDifficulty, type GrooveSliders } from '../data/grooveTables';
 import { asDrumKit } from './drumKit';
 import type { GrooveHit } from './grooveGrid';
 import { findDrumSubStyle } from './subStyles';

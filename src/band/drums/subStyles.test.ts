@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { drumFills } from './data/drumFills';
-import { drumStyleIds, drumSubStyleAliases, drumSubStyles, bluesDrumSubStyles, bluesDrumVariationPools } from './data/drumSubStyles';
-import { groovePieces } from './data/grooveTables';
+import { drumFills } from '../data/drumFills';
+import { drumStyleIds, drumSubStyleAliases, drumSubStyles, bluesDrumSubStyles, bluesDrumVariationPools } from '../data/drumSubStyles';
+import { groovePieces } from '../data/grooveTables';
 import { chooseFill, chooseFillFromLibrary, chooseFillOfLength, fillHits } from './fills';
 import { chooseDrumSubStyle, findDrumSubStyle, isTernarySubStyle } from './subStyles';
 

@@ -1,6 +1,6 @@
 /** Finding and drawing drum sub-styles. */
 import { hashString, seededRandom } from '../../theory';
-import { drumSubStyleAliases, drumSubStyles, type DrumSubStyle } from './data/drumSubStyles';
+import { drumSubStyleAliases, drumSubStyles, type DrumSubStyle } from '../data/drumSubStyles';
 import { isCompoundMetre } from './grooveGrid';
 
 const byId = new Map(drumSubStyles.map((row) => [row.id, row]));

@@ -2,7 +2,7 @@
 import type { Midi } from '../../theory';
 import { chordAnalyzer } from '../chordAnalyzer';
 import type { PatternBassEvent } from '../types';
-import { bassFillFigures, straightBassPatterns, type BassFillFigure } from './data/bassFillFigures';
+import { bassFillFigures, straightBassPatterns, type BassFillFigure } from '../data/bassFillFigures';
 import { fallbackFigure, patternFigures, type FigureBeat } from './patternFigures';
 
 /** The lowest note the patterns play. */

@@ -2,7 +2,7 @@
 import type { Midi } from '../../theory';
 import { chordAnalyzer } from '../chordAnalyzer';
 import type { AccompEvent } from '../types';
-import { customGridRows, fixedRowSemitones, type CustomGridRow } from './data/customGridRows';
+import { customGridRows, fixedRowSemitones, type CustomGridRow } from '../data/customGridRows';
 
 export interface CustomBassGrid {
   /** Steps per beat. */

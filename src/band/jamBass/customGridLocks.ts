@@ -5,7 +5,7 @@ import { degreeName, toPitchClass } from '../../bass/register';
 import type { BassChord, BassLock, BassNote } from '../../bass/types';
 import type { BandChart } from '../songToChart';
 import { checkedGrid } from './customGrid';
-import { customGridRows } from './data/customGridRows';
+import { customGridRows } from '../data/customGridRows';
 import { beatsPerBarFor, degreeMidi, degreeRole } from './gridDegrees';
 
 interface GridNote {

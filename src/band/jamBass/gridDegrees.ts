@@ -2,7 +2,7 @@
 import { beatQuarters, quartersPerBar, roundHalfUp, type Midi } from '../../theory';
 import { rootInRegister, toPitchClass } from '../../bass/register';
 import type { BassChord, BassLock, BassNoteRole } from '../../bass/types';
-import { customGridRows } from './data/customGridRows';
+import { customGridRows } from '../data/customGridRows';
 import type { CustomBassGrid } from './customGrid';
 
 /** The order in which a played note looks for its row. */

@@ -1,7 +1,7 @@
 /** The Jam's choices read as bass-engine options, and the metres the band parts accept. */
 import type { BandBassOptions } from '../types';
 import { matchPianoSubStyle } from '../../piano/pianoStyles';
-import { bassPatternOptions, jamStyleNames, pianoStyleOfBassStyle, type PatternOptions } from './data/jamVocabulary';
+import { bassPatternOptions, jamStyleNames, pianoStyleOfBassStyle, type PatternOptions } from '../data/jamVocabulary';
 
 const bandMeters = ['4/4', '3/4', '2/4', '6/8', '12/8', '5/4', '7/4'];
 

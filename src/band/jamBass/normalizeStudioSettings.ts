@@ -6,7 +6,7 @@ import { bassStyleIds } from '../../bass/data/bassStyles';
 import { bassSubStyles } from '../../bass/data/bassSubStyles';
 import { vocabularyLevels } from '../../bass/data/tokenPaths';
 import type { BassLock } from '../../bass/types';
-import { studioHowChoices, studioHowMuchChoices, studioSoundChoices, studioWhatChoices } from './data/studioChoices';
+import { studioHowChoices, studioHowMuchChoices, studioSoundChoices, studioWhatChoices } from '../data/studioChoices';
 import { acceptsOption, copyBassSettings, type JamBassSettings } from './studioSettings';
 
 export interface StudioPartSettings {

@@ -37,8 +37,9 @@ export function resolveJamBassSettings(parts: unknown, chart: BandChart, accompa
   else delete gestes.sousStyle;
   const barLocks = customGridLocks(parts, chart, a, { racine: !hasStudio });
   if (barLocks.length > 0) {
+    // A studio lock touching a grid bar would override the grid there: the grid's own lock wins the bar.
     const locked = new Set(barLocks.map((l) => l.mesures[0]));
-    const own = (g.verrous ?? []).filter((l: BassLock) => !locked.has(l.mesures[0]));
+    const own = (g.verrous ?? []).filter((l: BassLock) => !l.mesures.some((bar) => locked.has(bar)));
     gestes.verrous = [...barLocks, ...own];
   }
   const sections = sectionBassStyles(parts, a);

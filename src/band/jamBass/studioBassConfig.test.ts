@@ -88,7 +88,7 @@ describe('resolveJamBassSettings', () => {
     const studioLock = (bar: number) => ({ cible: 'notes', mesures: [bar], valeur: [] });
     const r = resolveJamBassSettings(parts, chart, {
       bassLineStyle: 'root', measureVariations: { m3: { bassLineStyle: 'custom', bassCustomPattern: grid } },
-      bassTrainer: { style: 'pop', verrous: [studioLock(3), studioLock(5)] },
+      bassTrainer: { style: 'pop', verrous: [studioLock(3), studioLock(5), { cible: 'notes', mesures: [2, 3], valeur: [] }] },
     });
     expect(r.avecAncien).toBe(true);
     expect(r.gestes.verrous?.map((l) => [l.mesures[0], (l.valeur as unknown[]).length > 0])).toEqual([[3, true], [5, false]]);

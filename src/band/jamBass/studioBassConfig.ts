@@ -4,7 +4,7 @@ import { bassSubStyles } from '../../bass/data/bassSubStyles';
 import { resolveBassStyle, withBassStyle, withBassSubStyle } from '../../bass/resolveStyle';
 import { sanitizeLocks } from '../../bass/sanitizeLocks';
 import type { BassConfig, BassFeel, BassRole, BassSliders, ChartSource, SectionOverride, SliderKey, VocabularyLevel } from '../../bass/types';
-import { amountStep } from './data/studioChoices';
+import { amountStep } from '../data/studioChoices';
 import { phraseBluesFlavour } from './jamVocabulary';
 import type { BassStudioSettings, StudioPartSettings } from './normalizeStudioSettings';
 import { clampSlider, sliderMove, twoThenFourPlan, type JamBassSettings } from './studioSettings';

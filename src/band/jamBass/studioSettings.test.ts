@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bassReglageKeys, studioHowChoices } from './data/studioChoices';
+import { bassReglageKeys, studioHowChoices } from '../data/studioChoices';
 import { bandMeter, jamBassOptions, jamPianoStyle, jamPianoStyleForPattern, modernJamBass } from './jamVocabulary';
 import {
   acceptsOption, clampSlider, copyBassSettings, jamBassSource, midiToNoteName, sectionBassStyles, sliderMove, twoThenFourPlan,

@@ -1,8 +1,8 @@
 /** A song's bass settings vocabulary: copying the advanced keys, option checks, slider moves, sections and names. */
 import { Note } from '@tonaljs/tonal';
 import type { BandChart, SongPartLike } from '../songToChart';
-import { bassReglageKeys, sliderStep, type BassReglageKey } from './data/studioChoices';
-import type { PatternOptions } from './data/jamVocabulary';
+import { bassReglageKeys, sliderStep, type BassReglageKey } from '../data/studioChoices';
+import type { PatternOptions } from '../data/jamVocabulary';
 import { bandMeter, jamBassOptions } from './jamVocabulary';
 
 export type JamBassSettings = Partial<Record<BassReglageKey, unknown>>;

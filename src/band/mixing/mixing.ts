@@ -2,7 +2,7 @@
 import { positiveModulo } from '../../theory';
 import type { ChartBars } from '../bluesCharts';
 import { hashedRandom } from '../drums/grooveGrid';
-import { defaultBorrowedLines, fallbackBorrowedLines, jazzBandStyles } from './data/mixingTables';
+import { defaultBorrowedLines, fallbackBorrowedLines, jazzBandStyles } from '../data/mixingTables';
 
 /** A note of a bar cut from a line, in beats from the bar start. */
 export interface BarNote {

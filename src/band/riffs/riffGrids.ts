@@ -6,7 +6,7 @@ import type { ChartBars } from '../bluesCharts';
 import { degreesToChart } from '../bluesCharts';
 import { emptyCustomGrid, type CustomBassGrid } from '../jamBass/customGrid';
 import { customGridBarNotes } from '../jamBass/customGridLocks';
-import { customGridRows } from '../jamBass/data/customGridRows';
+import { customGridRows } from '../data/customGridRows';
 import { beatsPerBarFor, mergeBarGrids, nearestDegree, stepsPerBeatGuess } from '../jamBass/gridDegrees';
 import type { BluesRiff } from './bluesRiffs';
 import { chordFitsRiff, riffDegreeForChord, riffDegreeList } from './riffHelpers';

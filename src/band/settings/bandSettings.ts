@@ -1,12 +1,12 @@
 /** How a student sets up the blues band, and the readers of the band style value (`chicago` or `jazz:bossa`). */
 import { beatQuarters, parseSignature, roundHalfUp } from '../../theory';
-import { bluesStyleDefaults, type BluesStyleId, type StyleText } from '../blues/data/bluesStyles';
+import { bluesStyleDefaults, type BluesStyleId, type StyleText } from '../data/bluesStyles';
 import { styleTextFrom } from '../blues/bluesStyles';
-import type { BandPilot, DirectorSettings } from '../director/data/directorTables';
+import type { BandPilot, DirectorSettings } from '../data/directorTables';
 import type { DrumKitId } from '../data/drumKits';
 import {
   afroStyles, bandIntroOptions, bandStyleTexts, jazzStyleEntries, straightJazzStyles, type BandIntroOption, type JazzStyleId,
-} from './data/bandSettingsTables';
+} from '../data/bandSettingsTables';
 
 export type PianoOptionId = 'phrase' | 'plaque' | 'tait' | 'sobre' | 'quartes' | 'bebop' | 'comping';
 export type DrumOptionId = 'groupe' | 'leger' | 'ride' | 'lourd' | 'tait' | 'jazz';

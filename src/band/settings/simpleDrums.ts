@@ -1,7 +1,7 @@
 /** The per-beat outline of a kit: the pattern each blues style and drum choice plays, and the hits of one beat. */
-import type { BluesFeel, BluesStyleId } from '../blues/data/bluesStyles';
+import type { BluesFeel, BluesStyleId } from '../data/bluesStyles';
 import type { DrumEvent, SimpleDrumPattern } from '../types';
-import { bluesDrumPatterns } from './data/bandSettingsTables';
+import { bluesDrumPatterns } from '../data/bandSettingsTables';
 
 /** Shuffle hi-hats become straight eighths. */
 export function straightenDrumPattern(pattern: SimpleDrumPattern): SimpleDrumPattern {

@@ -1,37 +1,16 @@
-// Guitar comping patterns by id. The chord tool's pattern library is not in the app yet: until it is, this registry
-// holds only the patterns songs bring with them, and an unknown id gives no comping.
-import { isRecord } from '../song/readFields';
+// Guitar comping patterns by id: the chord tool's built-in patterns and the student's own, songs' patterns kept there.
+import { builtInGuitarPattern, type GuitarPattern } from '../../chords/guitarPattern';
+import { findGuitarPattern, saveCustomPattern } from '../../services/customGuitarPatterns';
 
-/** A right-hand comping pattern as the chord tool writes it; the band player reads it through the comping port. */
-export interface GuitarCompPattern {
-  id: string;
-  subdivision: number;
-  beatsPerMeasure: number;
-  measures?: number;
-  swing?: number;
-  steps: unknown[];
-  [field: string]: unknown;
-}
-
-const custom = new Map<string, GuitarCompPattern>();
-const customLimit = 20;
-
-function readPattern(value: unknown): GuitarCompPattern | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || !value.id || !Array.isArray(value.steps)) return null;
-  const subdivision = Number(value.subdivision);
-  const beats = Number(value.beatsPerMeasure);
-  if (!Number.isInteger(subdivision) || subdivision < 1 || subdivision > 24 || !Number.isInteger(beats) || beats < 1 || beats > 16) return null;
-  return value as GuitarCompPattern;
-}
+export type GuitarCompPattern = GuitarPattern;
 
 export function findGuitarCompPattern(id: unknown): GuitarCompPattern | null {
-  return typeof id === 'string' ? (custom.get(id) ?? null) : null;
+  return typeof id === 'string' && id ? (findGuitarPattern(id) ?? null) : null;
 }
 
-/** Keeps a song's comping pattern when its id is new (at most 20, the oldest going first). */
+/** Keeps a song's comping pattern when its id is not known yet (the shared store keeps at most 20). */
 export function registerGuitarCompPattern(value: unknown): void {
-  const pattern = readPattern(value);
-  if (!pattern || custom.has(pattern.id)) return;
-  custom.set(pattern.id, pattern);
-  if (custom.size > customLimit) custom.delete(custom.keys().next().value as string);
+  const id = value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+  if (typeof id !== 'string' || !id || builtInGuitarPattern(id) || findGuitarPattern(id)) return;
+  saveCustomPattern(value);
 }

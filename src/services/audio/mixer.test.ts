@@ -94,5 +94,23 @@ describe('mixer store', () => {
       expect(write).toHaveBeenCalledTimes(1);
       expect(JSON.parse(localStorage.getItem(mixerStorageKey) ?? '{}').volume.guitar).toBe(0.9);
     });
+
+    it('a song’s mix and the changes made under it are heard but never saved, and go when it ends', () => {
+      const m = fresh();
+      const write = vi.spyOn(Storage.prototype, 'setItem');
+      const heard = vi.fn();
+      m.subscribe(heard);
+      m.beginOverlay({ volume: { bass: 0.3 }, mute: { piano: true } });
+      m.setMute('drums', true);
+      m.setVolume('guitar', 0.1);
+      expect([m.getVolume('bass'), m.getMute('piano'), m.getMute('drums'), m.gainEffectif('guitar')]).toEqual([0.3, true, true, 0.1]);
+      vi.advanceTimersByTime(1000);
+      expect(write).not.toHaveBeenCalled();
+      m.endOverlay();
+      expect([m.getVolume('bass'), m.getMute('piano'), m.getMute('drums'), m.getVolume('guitar')]).toEqual([0.82, false, false, 0.7]);
+      expect(heard).toHaveBeenCalledTimes(4);
+      vi.advanceTimersByTime(1000);
+      expect(write).not.toHaveBeenCalled();
+    });
   });
 });

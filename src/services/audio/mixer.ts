@@ -61,6 +61,8 @@ export function effectiveGain(state: MixerState, channel: string, solo: string |
 
 export class MixerStore {
   private state: MixerState;
+  /** A song's mix laid over the student's while the song is open: read and changed instead of it, never saved. */
+  private overlay: MixerState | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly save = debouncedSave(mixerStorageKey, saveDelayMs);
   private solo: string | null = null;
@@ -72,15 +74,50 @@ export class MixerStore {
   }
 
   getState(): MixerState {
-    return this.state;
+    return this.overlay ?? this.state;
   }
 
   getVolume(channel: string): number {
-    return this.state.volume[channel] ?? 0;
+    return this.getState().volume[channel] ?? 0;
   }
 
   getMute(channel: string): boolean {
-    return this.state.mute[channel] ?? false;
+    return this.getState().mute[channel] ?? false;
+  }
+
+  /** Lays a song's levels over the student's; every change until `endOverlay` stays in the overlay. */
+  beginOverlay(mix?: Partial<MixerState> | null): void {
+    const next = copyMixerState(this.state);
+    for (const ch of mixerChannels) {
+      const v = mix?.volume?.[ch];
+      if (typeof v === 'number') next.volume[ch] = clampUnit(v);
+      const m = mix?.mute?.[ch];
+      if (typeof m === 'boolean') next.mute[ch] = m;
+    }
+    this.overlay = next;
+    notifyAll(this.listeners);
+  }
+
+  /** Back to the student's own levels, as they were before the song opened. */
+  endOverlay(): void {
+    if (!this.overlay) return;
+    this.overlay = null;
+    notifyAll(this.listeners);
+  }
+
+  hasOverlay(): boolean {
+    return this.overlay !== null;
+  }
+
+  /** Writes a changed state where changes go now: the overlay while a song is open, else the student's own. */
+  private put(next: MixerState): void {
+    if (this.overlay) {
+      this.overlay = next;
+      notifyAll(this.listeners);
+      return;
+    }
+    this.state = next;
+    this.notify();
   }
 
   getSolo(): string | null {
@@ -105,7 +142,7 @@ export class MixerStore {
   }
 
   gainEffectif(channel: string): number {
-    return effectiveGain(this.state, channel, this.solo, this.soloElsewhere());
+    return effectiveGain(this.getState(), channel, this.solo, this.soloElsewhere());
   }
 
   unSoloEstActif(): boolean {
@@ -114,15 +151,15 @@ export class MixerStore {
 
   setVolume(channel: string, value: number): void {
     const v = clampUnit(value);
-    if (this.state.volume[channel] === v) return;
-    this.state = { volume: { ...this.state.volume, [channel]: v }, mute: this.state.mute };
-    this.notify();
+    const current = this.getState();
+    if (current.volume[channel] === v) return;
+    this.put({ volume: { ...current.volume, [channel]: v }, mute: current.mute });
   }
 
   setMute(channel: string, flag: boolean): void {
     if (this.getMute(channel) === flag) return;
-    this.state = { volume: this.state.volume, mute: { ...this.state.mute, [channel]: flag } };
-    this.notify();
+    const current = this.getState();
+    this.put({ volume: current.volume, mute: { ...current.mute, [channel]: flag } });
   }
 
   toggleMute(channel: string): void {
@@ -130,7 +167,8 @@ export class MixerStore {
   }
 
   setMuteMulti(channels: readonly string[], flag: boolean): void {
-    const mute = { ...this.state.mute };
+    const current = this.getState();
+    const mute = { ...current.mute };
     let changed = false;
     for (const ch of channels) {
       if (mute[ch] !== flag) {
@@ -139,8 +177,7 @@ export class MixerStore {
       }
     }
     if (!changed) return;
-    this.state = { volume: this.state.volume, mute };
-    this.notify();
+    this.put({ volume: current.volume, mute });
   }
 
   /** Puts back a saved state (the Jam does so when it closes); always notifies. */

@@ -49,3 +49,6 @@ export const grooveDifficulty: Readonly<Record<GrooveDifficulty, GrooveSliders>>
   intermediaire: { densite: 55, complexite: 45, ghosts: 40, ouvertures: 35, variation: 40, poche: 60 },
   avance: { densite: 75, complexite: 75, ghosts: 80, ouvertures: 70, variation: 70, poche: 80 },
 };
+
+/** The kits a band drummer may play, in menu order; a groove without one plays `standard`. */
+export { drumKitIds as grooveKits } from './drumKits';

@@ -1,6 +1,6 @@
 // The band screen's catalogues: jazz styles, the piano, bass and drum choices, the intros and the per-style tables.
-import type { SimpleDrumPattern } from '../../types';
-import type { BluesStyleId } from '../../blues/data/bluesStyles';
+import type { SimpleDrumPattern } from '../types';
+import type { BluesStyleId } from './bluesStyles';
 
 export const jazzStyleEntries = [
   { id: 'mediumSwing', groupe: 'jazzBlues', tempo: 140 },

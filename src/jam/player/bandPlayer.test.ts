@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { bassVoices, guitarVoices, keysVoices } from '../../data/voices';
+import { MixerStore, defaultMixerState, copyMixerState } from '../../services/audio/mixer';
+import { JamBandPlayer, type BandPlayerDeps, type GainLike } from './bandPlayer';
+import type { BandSettings } from './bandBeat';
+
+/** A player on recording nodes: every trigger and dispose is written to `log`. */
+function rig(mixer = new MixerStore(copyMixerState(defaultMixerState))) {
+  const log: string[] = [];
+  let n = 0;
+  const node = (name: string) => ({ name: `${name}${++n}`, connect: () => undefined, dispose: () => log.push(`dispose ${name}`) });
+  const gain = (value: number): GainLike & { name: string } => ({ ...node('gain'), gain: { value } });
+  const voice = (name: string) => ({
+    ...node(name),
+    triggerAttackRelease: (note: string | string[], duration: number | string, time: number, velocity: number) =>
+      log.push(`${name} ${String(note)} ${typeof duration === 'number' ? duration.toFixed(3) : duration} @${time.toFixed(3)} v${velocity.toFixed(2)}`),
+    triggerDead: (time: number) => log.push(`${name} dead @${time.toFixed(3)}`),
+    releaseAll: () => log.push(`release ${name}`),
+    playFx: () => undefined,
+    leverLaMain: () => undefined,
+  });
+  const deps: BandPlayerDeps = {
+    destination: {}, gain, panner: () => node('panner'), compressor: () => node('compressor'), limiter: () => node('limiter'), reverb: () => node('reverb'),
+    click: () => voice('click'), sampler: (spec) => voice(spec.baseUrl.includes('metal') ? 'metal-bass' : 'keys'),
+    bassVoice: (entry) => voice(entry.id === 'Electric Fingered' ? 'bass' : `bass:${entry.id}`), guitarVoice: () => voice('guitar'),
+    bassEntry: (id) => bassVoices.find((v) => v.id === id) ?? bassVoices[0], guitarEntry: (id) => guitarVoices.find((v) => v.id === id) ?? guitarVoices[0],
+    keysEntry: (id) => keysVoices.find((v) => v.id === id) ?? keysVoices[0],
+    loaded: async () => undefined, mixer, now: () => 0, readJson: () => null, guitarVoiceId: () => 'folk4',
+    comping: { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: () => 0.5,
+  };
+  const player = new JamBandPlayer(deps);
+  log.length = 0;
+  return { player, log, mixer };
+}
+
+const settings = (extra: BandSettings = {}): BandSettings => ({ humanization: 0, mute: { metronome: true }, ...extra });
+const bassLog = (log: string[]) => log.filter((l) => l.startsWith('bass') || l.startsWith('metal'));
+
+describe('band player', () => {
+  it('sets its channel gains from the mixer defaults, leaves them under a solo and follows changes', () => {
+    const { player, mixer } = rig();
+    const gains = () => (['bass', 'chords', 'other', 'guitar', 'metronome'] as const).map((c) => Math.round(player.channelGain(c) * 1000) / 1000);
+    expect(gains()).toEqual([1.066, 0.3, 0.341, 0.7, 0.225]);
+    mixer.setSolo('drums');
+    expect(gains()).toEqual([1.066, 0.3, 0.341, 0.7, 0.225]);
+    mixer.setMute('metronome', true);
+    mixer.setVolume('bass', 0.5);
+    expect(gains()).toEqual([0.65, 0.3, 0.341, 0.7, 0]);
+  });
+
+  it('clicks high on the bar and low on the other beats, unless muted', () => {
+    const { player, log } = rig();
+    player.playBeat(1, 0, 'C', settings({ mute: {} }));
+    player.playBeat(1.5, 1, 'C', settings({ mute: {} }));
+    player.playBeat(2, 2, 'C', settings({ mute: { metronome: true } }));
+    expect(log.filter((l) => l.startsWith('click'))).toEqual(['click C5 32n @1.000 v1.00', 'click C4 32n @1.500 v0.55']);
+  });
+
+  it('plays the root on the beat with the capo added, kept within 0..7 frets', () => {
+    for (const [capo, name] of [[2, 'D2'], [9, 'G2'], [-3, 'C2']] as const) {
+      const { player, log } = rig();
+      player.setBassLineStyle('root');
+      player.playBeat(1, 0, 'C', settings({ jamCapo: capo }), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+      expect(bassLog(log)[0]).toMatch(new RegExp(`^bass ${name} `));
+    }
+  });
+
+  it('sounds nothing under a bar without a chord yet, and nothing for tabPerso', () => {
+    const { player, log } = rig();
+    player.playBeat(1, 0, '', settings());
+    player.playBeat(1.5, 1, '-', settings());
+    player.setBassLineStyle('tabPerso');
+    player.playBeat(2, 2, 'G', settings());
+    expect(bassLog(log)).toEqual([]);
+  });
+
+  it('holds a tenu bar for the bar the scheduler plays, in 6/8 as in 4/4', () => {
+    for (const [meter, grid, length] of [['6/8', { beatsPerBar: 2, beatSec: 0.75 }, '1.500'], ['4/4', { beatsPerBar: 4, beatSec: 0.5 }, '2.000']] as const) {
+      const { player, log } = rig();
+      player.setBassLineStyle('root');
+      player.setBassMeasureOverride({ figure: 'tenu' });
+      player.playBeat(1, 0, 'C', settings(), meter, grid);
+      player.playBeat(1 + grid.beatSec, 1, 'C', settings(), meter, grid);
+      expect(bassLog(log)).toEqual([`bass C2 ${length} @1.000 v0.90`]);
+    }
+  });
+
+  it('plays the written line’s slice unchanged, a silent slice as silence, and the generator outside 4/4, 3/4 and 2/4', () => {
+    const line = {
+      grille: [['C'], ['G']], longueur: 8, notes: [{ quarters: 4, midi: 43, velocity: 0.7, silence: false }, { quarters: 4, midi: 0, velocity: 0, silence: true }],
+      evenements: [{ index: 0, debut: 0, duree: 4, notes: [{ midi: 43, velocity: 0.7 }] }, { index: 1, debut: 4, duree: 4, notes: [] }],
+    };
+    const { player, log } = rig();
+    player.setLigneBasse(line as never);
+    player.setMesureBasse(0);
+    player.playBeat(1, 0, 'C', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    player.setMesureBasse(1);
+    player.playBeat(3, 0, 'G', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(bassLog(log)).toEqual(['bass G2 1.900 @1.000 v0.70']);
+    log.length = 0;
+    player.playBeat(5, 0, 'G', settings(), '5/4', { beatsPerBar: 5, beatSec: 0.5 });
+    expect(bassLog(log)).toHaveLength(1);
+  });
+
+  it('keeps the energy scale within 0.2..1.6, 1 for nothing', () => {
+    const { player, log } = rig();
+    player.setBassLineStyle('root');
+    for (const scale of [0, 5]) {
+      player.setEnergyScale(scale);
+      player.playBeat(1, 0, 'C', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    }
+    expect(bassLog(log).map((l) => l.split(' v')[1])).toEqual(['0.90', '1.00']);
+  });
+
+  it('alternates the metal bass between its two sample sets', () => {
+    const { player, log } = rig();
+    player.setBassLineStyle('root');
+    for (let beat = 0; beat < 4; beat++) player.playBeat(1 + beat / 2, beat, 'E', settings({ instruments: { bass: 'Metal' } }), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(bassLog(log).map((l) => l.split(' ')[0])).toEqual(['metal-bass', 'bass:Metal', 'metal-bass', 'bass:Metal']);
+  });
+
+  it('cuts every voice it built, and disposes each node once', () => {
+    const { player, log } = rig();
+    player.getOtherSampler('Organ');
+    player.updateSettings({ reverb: { bass: 0.3 } });
+    player.couperTout();
+    expect(log.filter((l) => l.startsWith('release'))).toEqual(['release bass', 'release keys', 'release keys']);
+    log.length = 0;
+    player.dispose();
+    expect(log).toEqual([
+      'dispose keys', 'dispose gain', 'dispose gain', 'dispose gain', 'dispose gain', 'dispose reverb', 'dispose bass', 'dispose keys', 'dispose click',
+      ...Array(5).fill('dispose gain'), 'dispose panner', 'dispose panner', 'dispose panner', 'dispose compressor', 'dispose limiter', 'dispose gain',
+    ]);
+  });
+});

@@ -1,0 +1,351 @@
+// The Jam's melodic band: a small mixing graph (bass, chords, other keys, guitar, click), its cached instruments, and
+// one beat of click, bass and guitar at a time on the audio clock. Drums and keys patterns are the scheduler's.
+import { chordAnalyzer } from '../../band/chordAnalyzer';
+import { readBassApproaches } from '../../band/jamBass/bassFeel';
+import type { CustomBassGrid } from '../../band/jamBass/customGrid';
+import type { BassLine } from '../../bass/types';
+import type { BassVoiceEntry, GuitarVoiceEntry, KeysVoiceEntry } from '../../data/voices';
+import type { MixerState } from '../../services/audio/mixer';
+import type { SamplerSpec } from '../../services/audio/toolkitSampler';
+import type { Density } from '../song/accompaniment';
+import { initialBandState, planBandBeat, type BandBeatInput, type BandSettings, type BandState, type BassBarOverride, type BeatGrid } from './bandBeat';
+import type { CompingPort, GuitarCompFeel } from './comping';
+import type { Random } from './jamHumanizer';
+
+export interface NodeLike {
+  connect(destination: unknown): unknown;
+  dispose(): unknown;
+}
+export interface GainLike extends NodeLike {
+  gain: { value: number };
+}
+export interface SamplerLike extends NodeLike {
+  triggerAttackRelease(notes: string | string[], duration: number, time: number, velocity: number): unknown;
+  releaseAll(): unknown;
+  dispose(): unknown;
+}
+export interface BassVoiceLike {
+  triggerAttackRelease(note: string, duration: number, time: number, velocity: number): void;
+  triggerDead(time: number, velocity: number): void;
+  releaseAll(): void;
+  dispose(): void;
+}
+export interface GuitarVoiceLike {
+  triggerAttackRelease(notes: string, duration: number, time: number, velocity: number, options?: object): void;
+  playFx(kind: 'ghost' | 'percussion', time: number, velocity: number): void;
+  leverLaMain(time: number): void;
+  releaseAll(): void;
+  dispose(): void;
+}
+export interface ClickLike extends NodeLike {
+  triggerAttackRelease(note: string, duration: string, time: number, velocity: number): unknown;
+}
+
+/** Every node and voice the player builds, from the toolkit in the app and recorded in tests. */
+export interface BandPlayerDeps {
+  destination: unknown;
+  gain(value: number): GainLike;
+  panner(pan: number): NodeLike;
+  compressor(): NodeLike;
+  limiter(): NodeLike;
+  reverb(): NodeLike;
+  click(): ClickLike;
+  sampler(spec: SamplerSpec): SamplerLike;
+  bassVoice(entry: BassVoiceEntry, output: GainLike): BassVoiceLike;
+  guitarVoice(entry: GuitarVoiceEntry, output: GainLike): GuitarVoiceLike;
+  bassEntry(id: string): BassVoiceEntry;
+  guitarEntry(id: string): GuitarVoiceEntry;
+  keysEntry(id: string): KeysVoiceEntry;
+  /** Resolves when every sample asked for so far has loaded. */
+  loaded(): Promise<void>;
+  mixer: { getState(): MixerState; subscribe(listener: () => void): () => void };
+  /** The audio clock: no note is ever given an earlier time. */
+  now(): number;
+  readJson(key: string): unknown;
+  guitarVoiceId(): string;
+  comping: CompingPort;
+  random: Random;
+}
+
+/** The band player's channel gain: the mixer's volume times its factor, 0 when muted; the solo does not act here. */
+export const mixerFactors = { bass: ['bass', 1.3], chords: ['piano', 0.6], other: ['other', 0.55], guitar: ['guitar', 1], metronome: ['metronome', 0.45] } as const;
+export type BandChannel = keyof typeof mixerFactors;
+
+export function channelGains(state: MixerState): Record<BandChannel, number> {
+  const out = {} as Record<BandChannel, number>;
+  for (const [channel, [mixerChannel, factor]] of Object.entries(mixerFactors) as [BandChannel, readonly [string, number]][]) {
+    out[channel] = state.mute?.[mixerChannel] ? 0 : (state.volume?.[mixerChannel] ?? 0) * factor;
+  }
+  return out;
+}
+
+const metalGuitarUrls = { 'G#1': 'Gs1.mp3', 'D#2': 'Ds2.mp3', 'G#2': 'Gs2.mp3', 'C#3': 'Cs3.mp3', F3: 'F3.mp3', 'A#3': 'As3.mp3' };
+// The second metal sets take turns with the first; only the first set's samples ship, so both read them.
+const metalGuitarFolder = '/instruments/guitar-metal/';
+const metalBassFolder = '/instruments/bass-metal/';
+
+function quietly(action: () => unknown): void {
+  try {
+    action();
+  } catch {
+    // one note or node that fails is skipped; the rest goes on
+  }
+}
+
+export class JamBandPlayer {
+  private readonly state: BandState;
+  private readonly master: GainLike;
+  private readonly limiter: NodeLike;
+  private readonly compressor: NodeLike;
+  private readonly pans: Record<'chords' | 'other' | 'guitar', NodeLike>;
+  private readonly channels: Record<BandChannel, GainLike>;
+  private readonly clickSynth: ClickLike;
+  private readonly defaultBass: BassVoiceLike;
+  private readonly defaultChords: SamplerLike;
+  private readonly bassVoices = new Map<string, BassVoiceLike>();
+  private readonly guitarVoices = new Map<string, GuitarVoiceLike>();
+  private readonly chordSamplers = new Map<string, SamplerLike>();
+  private readonly otherSamplers = new Map<string, SamplerLike>();
+  private metalGuitar: SamplerLike | null = null;
+  private metalBass: SamplerLike | null = null;
+  private reverbBus: { reverb: NodeLike; sends: Record<'bass' | 'chords' | 'other' | 'guitar', GainLike> } | null = null;
+  private rrToggle = false;
+  private readonly unsubscribe: () => void;
+  private readonly ready: Promise<void>;
+
+  constructor(private readonly deps: BandPlayerDeps) {
+    this.master = deps.gain(0.85);
+    this.master.connect(deps.destination);
+    this.limiter = deps.limiter();
+    this.limiter.connect(this.master);
+    this.compressor = deps.compressor();
+    this.compressor.connect(this.limiter);
+    this.pans = { chords: deps.panner(-0.22), other: deps.panner(0.22), guitar: deps.panner(0.34) };
+    for (const pan of Object.values(this.pans)) pan.connect(this.compressor);
+    this.channels = { bass: deps.gain(0), chords: deps.gain(0), other: deps.gain(0), guitar: deps.gain(0), metronome: deps.gain(0) };
+    this.channels.bass.connect(this.compressor);
+    this.channels.chords.connect(this.pans.chords);
+    this.channels.other.connect(this.pans.other);
+    this.channels.guitar.connect(this.pans.guitar);
+    // The click goes past compressor and limiter so that the band never ducks it.
+    this.channels.metronome.connect(this.master);
+    this.defaultBass = deps.bassVoice(deps.bassEntry('Electric Fingered'), this.channels.bass);
+    this.bassVoices.set('Electric Fingered', this.defaultBass);
+    this.defaultChords = this.keysSampler('Piano', this.channels.chords);
+    this.chordSamplers.set('Piano', this.defaultChords);
+    this.clickSynth = deps.click();
+    this.clickSynth.connect(this.channels.metronome);
+    this.state = initialBandState(readBassApproaches(deps.readJson));
+    this.applyMixer();
+    this.unsubscribe = deps.mixer.subscribe(() => this.applyMixer());
+    this.ready = deps.loaded();
+  }
+
+  private keysSampler(id: string, output: GainLike): SamplerLike {
+    const entry = this.deps.keysEntry(id || 'Piano');
+    const sampler = this.deps.sampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release ?? 1, volume: entry.volume ?? 0 });
+    sampler.connect(output);
+    return sampler;
+  }
+
+  waitReady(): Promise<void> {
+    return this.ready;
+  }
+
+  applyMixer(): void {
+    const gains = channelGains(this.deps.mixer.getState());
+    for (const channel of Object.keys(gains) as BandChannel[]) this.channels[channel].gain.value = gains[channel];
+  }
+
+  /** The current gains, for the screens and the tests. */
+  channelGain(channel: BandChannel): number {
+    return this.channels[channel].gain.value;
+  }
+
+  updateSettings(settings: BandSettings): void {
+    if (settings.bpm) this.state.bpm = settings.bpm;
+    this.state.bassFeel = settings.bassFeel ?? { ...initialBandState().bassFeel };
+    this.applyMixer();
+    const sends = { bass: settings.reverb?.bass ?? 0, chords: settings.reverb?.piano ?? 0, other: settings.reverb?.other ?? 0, guitar: settings.reverb?.guitar ?? 0 };
+    if (sends.bass + sends.chords + sends.other + sends.guitar > 0) {
+      const bus = this.reverbBus ?? this.buildReverb();
+      for (const key of Object.keys(sends) as (keyof typeof sends)[]) bus.sends[key].gain.value = sends[key];
+    } else this.tearReverbDown();
+  }
+
+  private buildReverb() {
+    const reverb = this.deps.reverb();
+    reverb.connect(this.compressor);
+    const sends = { bass: this.deps.gain(0), chords: this.deps.gain(0), other: this.deps.gain(0), guitar: this.deps.gain(0) };
+    for (const key of Object.keys(sends) as (keyof typeof sends)[]) {
+      sends[key].connect(reverb);
+      // Taken after the channel gain, before the pan.
+      this.channels[key].connect(sends[key]);
+    }
+    this.reverbBus = { reverb, sends };
+    return this.reverbBus;
+  }
+
+  private tearReverbDown(): void {
+    if (!this.reverbBus) return;
+    for (const send of Object.values(this.reverbBus.sends)) quietly(() => send.dispose());
+    quietly(() => this.reverbBus?.reverb.dispose());
+    this.reverbBus = null;
+  }
+
+  /** Playback starts: voicings start afresh and the bars are counted from this start. */
+  startSession(): void {
+    chordAnalyzer.reset();
+    this.state.currentBar = 0;
+  }
+
+  setBpm(bpm: number): void { this.state.bpm = bpm; }
+  setBassLineStyle(style: string | null): void { this.state.bassLineStyle = style; }
+  setBassFinDeGrille(x: 0 | 1 | 2): void { this.state.bassFinDeGrille = x; }
+  setCustomBassPattern(grid: CustomBassGrid | null): void { this.state.customBassPattern = grid; }
+  setLigneBasse(line: BassLine | null): void { this.state.ligneBasse = line; }
+  setMesureBasse(bar: number): void { this.state.mesureBasse = bar; }
+  setBassMeasureOverride(o: BassBarOverride | null): void { this.state.bassMesure = o; }
+  setBassFeel(feel: BandSettings['bassFeel'] | null): void { this.state.bassFeel = feel ?? { ...initialBandState().bassFeel }; }
+  setCustomGuitarPattern(grid: CustomBassGrid | null): void { this.state.customGuitarPattern = grid; }
+  setGuitarCompPattern(pattern: unknown | null): void { this.state.guitarCompPattern = pattern; }
+  setGuitarLineStyle(style: string | null): void { this.state.guitarLineStyle = style; }
+  setGuitarCompFeel(feel: GuitarCompFeel | null): void { this.state.guitarCompFeel = feel; }
+  setNextChord(chord: string): void { this.state.nextChordForBass = chord; }
+  setAnticipation(flag: boolean): void { this.state.anticipeSuivant = flag; }
+  setDensity(density: Density): void { this.state.density = density; }
+  /** 1 for 0 or nothing, else kept within 0.2..1.6. */
+  setEnergyScale(scale: number): void {
+    this.state.energyScale = Math.min(1.6, Math.max(0.2, scale || 1));
+  }
+
+  getBassSampler(id: string): BassVoiceLike {
+    const key = !id || id === 'Electric' ? 'Electric Fingered' : id;
+    let voice = this.bassVoices.get(key);
+    if (!voice) {
+      voice = this.deps.bassVoice(this.deps.bassEntry(key), this.channels.bass);
+      this.bassVoices.set(key, voice);
+    }
+    return voice;
+  }
+
+  getGuitarSampler(id: string): GuitarVoiceLike {
+    let voice = this.guitarVoices.get(id);
+    if (!voice) {
+      voice = this.deps.guitarVoice(this.deps.guitarEntry(id), this.channels.guitar);
+      this.guitarVoices.set(id, voice);
+    }
+    return voice;
+  }
+
+  getChordSampler(id: string): SamplerLike {
+    return this.cachedKeys(this.chordSamplers, id || 'Piano', this.channels.chords);
+  }
+
+  getOtherSampler(id: string): SamplerLike {
+    return this.cachedKeys(this.otherSamplers, id || 'Piano', this.channels.other);
+  }
+
+  private cachedKeys(cache: Map<string, SamplerLike>, id: string, output: GainLike): SamplerLike {
+    let sampler = cache.get(id);
+    if (!sampler) {
+      sampler = this.keysSampler(id, output);
+      cache.set(id, sampler);
+    }
+    return sampler;
+  }
+
+  private metalBassSet(): SamplerLike {
+    if (!this.metalBass) {
+      const entry = this.deps.bassEntry('Metal');
+      this.metalBass = this.deps.sampler({ urls: entry.urls, baseUrl: metalBassFolder, release: entry.release ?? 0.4, volume: entry.volume ?? 0 });
+      this.metalBass.connect(this.channels.bass);
+    }
+    return this.metalBass;
+  }
+
+  private metalGuitarSet(): SamplerLike {
+    if (!this.metalGuitar) {
+      this.metalGuitar = this.deps.sampler({ urls: metalGuitarUrls, baseUrl: metalGuitarFolder, release: 0.4, volume: 0 });
+      this.metalGuitar.connect(this.channels.guitar);
+    }
+    return this.metalGuitar;
+  }
+
+  /** Sounds one beat at `time`; `grid` carries the scheduler's beats per bar and beat length in every metre. */
+  playBeat(time: number, beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): void {
+    const input: BandBeatInput = { time, beat, chord, settings, meter, ...(grid ? { grid } : {}) };
+    const plan = planBandBeat(this.state, input, this.deps.comping, this.deps.random);
+    // Humanising, feel placement and anticipations move notes early; none may land before the clock.
+    const now = this.deps.now();
+    for (const note of [...plan.bass, ...plan.guitarLine]) note.time = Math.max(now, note.time);
+    for (const action of plan.comping) action.time = Math.max(now, action.time);
+    if (plan.click) {
+      const click = plan.click;
+      quietly(() => this.clickSynth.triggerAttackRelease(click.note, '32n', Math.max(now, time), click.velocity));
+    }
+    if (plan.bass.length > 0) {
+      const voice = this.getBassSampler(plan.bassVoice);
+      const metal = plan.bassVoice === 'Metal';
+      for (const note of plan.bass) {
+        quietly(() => {
+          if (note.dead) return voice.triggerDead(note.time, note.velocity);
+          if (metal) {
+            this.rrToggle = !this.rrToggle;
+            if (this.rrToggle) return this.metalBassSet().triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+          }
+          voice.triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+        });
+      }
+    }
+    if (plan.comping.length > 0 || plan.guitarLine.length > 0) {
+      const id = this.deps.guitarVoiceId();
+      const voice = this.getGuitarSampler(id);
+      for (const action of plan.comping) {
+        quietly(() => {
+          if (action.kind === 'lift') voice.leverLaMain(action.time);
+          else if (action.kind === 'fx') voice.playFx(action.fx, action.time, action.velocity);
+          else voice.triggerAttackRelease(action.name, action.duration, action.time, action.velocity, action.options);
+        });
+      }
+      for (const note of plan.guitarLine) {
+        quietly(() => {
+          if (id === 'metal') {
+            this.rrToggle = !this.rrToggle;
+            if (this.rrToggle) return this.metalGuitarSet().triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+          }
+          voice.triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+        });
+      }
+    }
+  }
+
+  couperTout(): void {
+    for (const voice of [...this.bassVoices.values(), ...this.guitarVoices.values(), ...this.chordSamplers.values(), ...this.otherSamplers.values()]) {
+      quietly(() => voice.releaseAll());
+    }
+    if (this.metalBass) quietly(() => this.metalBass?.releaseAll());
+    if (this.metalGuitar) quietly(() => this.metalGuitar?.releaseAll());
+  }
+
+  dispose(): void {
+    quietly(() => this.unsubscribe());
+    for (const [id, sampler] of this.chordSamplers) if (id !== 'Piano') quietly(() => sampler.dispose());
+    this.chordSamplers.clear();
+    for (const [id, voice] of this.bassVoices) if (id !== 'Electric Fingered') quietly(() => voice.dispose());
+    this.bassVoices.clear();
+    for (const sampler of this.otherSamplers.values()) quietly(() => sampler.dispose());
+    this.otherSamplers.clear();
+    for (const voice of this.guitarVoices.values()) quietly(() => voice.dispose());
+    this.guitarVoices.clear();
+    quietly(() => this.metalBass?.dispose());
+    quietly(() => this.metalGuitar?.dispose());
+    this.metalBass = null;
+    this.metalGuitar = null;
+    this.tearReverbDown();
+    quietly(() => this.defaultBass.dispose());
+    quietly(() => this.defaultChords.dispose());
+    quietly(() => this.clickSynth.dispose());
+    for (const node of [...Object.values(this.channels), ...Object.values(this.pans), this.compressor, this.limiter, this.master]) quietly(() => node.dispose());
+  }
+}

@@ -1,0 +1,45 @@
+// The band player's nodes and voices on the audio toolkit, in whatever toolkit context is current (live or offline).
+import * as Tone from 'tone';
+import { createBassVoice } from '../../services/audio/bassVoice';
+import { createGuitarVoice } from '../../services/audio/guitarVoice';
+import { audioMixer } from '../../services/audio/mixer';
+import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
+import type { KeysSampler, SamplerSpec } from '../../services/audio/toolkitSampler';
+import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
+import { readStorageJson } from '../../platform/storage';
+import type { BandPlayerDeps, GainLike } from './bandPlayer';
+import { chordToolComping } from './compingPort';
+
+const sampler = (spec: SamplerSpec) =>
+  new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+
+/** The live band: toolkit nodes, the app's voices, the app mixer and the chord tool's comping. */
+export function toolkitBandDeps(): BandPlayerDeps {
+  return {
+    destination: Tone.getDestination(),
+    gain: (value) => new Tone.Gain(value),
+    panner: (pan) => new Tone.Panner(pan),
+    compressor: () => new Tone.Compressor({ threshold: -18, ratio: 4, attack: 0.003, release: 0.2 }),
+    limiter: () => new Tone.Limiter(-2),
+    reverb: () => new Tone.Reverb({ decay: 2.4, preDelay: 0.012, wet: 1 }),
+    click: () => new Tone.Synth({ oscillator: { type: 'sine' }, envelope: { attack: 0.001, decay: 0.07, sustain: 0, release: 0.02 }, volume: -14 }),
+    sampler: (spec) => sampler(spec),
+    bassVoice: (entry, output) => createBassVoice(entry, output as unknown as Tone.InputNode, (spec, out) => {
+      const s = sampler(spec);
+      if (out) s.connect(out);
+      return s as unknown as KeysSampler;
+    }),
+    // The guitar voice plays into a plain audio node: the channel gain's own.
+    guitarVoice: (entry, output) => createGuitarVoice(entry, (output as GainLike & { input: AudioNode }).input),
+    bassEntry: getBassVoice,
+    guitarEntry: getGuitarVoice,
+    keysEntry: getKeysVoice,
+    loaded: () => Tone.loaded(),
+    mixer: audioMixer,
+    now: () => Tone.getContext().currentTime,
+    readJson: readStorageJson,
+    guitarVoiceId: () => guitarVoiceStore.getVoice(),
+    comping: chordToolComping,
+    random: Math.random,
+  };
+}

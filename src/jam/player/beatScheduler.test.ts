@@ -1,0 +1,281 @@
+import { describe, expect, it } from 'vitest';
+import type { FrozenBand, SongAccompaniment } from '../song/accompaniment';
+import type { JamMeasure, JamSection, JamSong } from '../song/types';
+import type { BandSettings, BeatGrid } from './bandBeat';
+import { JamBeatScheduler } from './beatScheduler';
+import { buildPlayPlan } from './playPlan';
+import type { BandPort, LiveInputs, SchedulerDeps } from './schedulerPorts';
+
+/** Timers on a clock the test moves by hand. */
+function fakeTime(start = 5) {
+  let now = start;
+  let ids = 0;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  return {
+    now: () => now,
+    set: (run: () => void, ms: number) => {
+      const id = ++ids;
+      timers.set(id, { at: now + ms / 1000, run });
+      return id;
+    },
+    clear: (id: unknown) => timers.delete(id as number),
+    pending: () => timers.size,
+    /** Runs every timer due until `seconds` from now, in time order. */
+    advance(seconds: number) {
+      const end = now + seconds;
+      for (;;) {
+        let next: [number, { at: number; run: () => void }] | null = null;
+        for (const entry of timers) if (entry[1].at <= end + 1e-9 && (!next || entry[1].at < next[1].at)) next = entry;
+        if (!next) break;
+        timers.delete(next[0]);
+        now = Math.max(now, next[1].at);
+        next[1].run();
+      }
+      now = end;
+    },
+    jump(seconds: number) {
+      now += seconds;
+    },
+  };
+}
+
+interface Played { at: number; time: number; beat: number; chord: string; mute: Record<string, boolean>; meter: string; grid: BeatGrid; calls: Record<string, unknown> }
+
+function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<LiveInputs> = {}, bpm = 120) {
+  const clock = fakeTime();
+  const played: Played[] = [];
+  const log: string[] = [];
+  let calls: Record<string, unknown> = {};
+  const setter = (name: string) => (value: unknown) => {
+    calls[name] = value;
+  };
+  const sampler = (name: string) => ({ triggerAttackRelease: (notes: string | string[], _d: number, time: number) => log.push(`${name} ${String(notes)} @${time.toFixed(3)}`) });
+  const band: BandPort = {
+    startSession: () => log.push('session'),
+    setBpm: setter('bpm'), setBassLineStyle: setter('style'), setBassFinDeGrille: setter('fin'), setCustomBassPattern: setter('grid'), setLigneBasse: setter('line'),
+    setMesureBasse: setter('lineBar'), setBassMeasureOverride: setter('override'), setCustomGuitarPattern: setter('guitarGrid'), setGuitarCompPattern: setter('comp'),
+    setGuitarLineStyle: setter('guitarLine'), setGuitarCompFeel: setter('feel'), setNextChord: setter('next'), setAnticipation: setter('anticipe'),
+    setEnergyScale: setter('energy'), setDensity: setter('density'),
+    playBeat: (time: number, beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid) => {
+      played.push({ at: clock.now(), time, beat, chord, mute: settings.mute ?? {}, meter, grid, calls });
+      calls = {};
+    },
+    getBassSampler: () => sampler('bass'), getChordSampler: () => sampler('chords'), getOtherSampler: () => sampler('other'), couperTout: () => log.push('cut'),
+  };
+  const hits: { at: number; piece: string; time: number }[] = [];
+  const deps: SchedulerDeps = {
+    now: clock.now, startAudio: async () => undefined, setTimer: clock.set, clearTimer: clock.clear,
+    drums: { playAt: (piece, time) => (hits.push({ at: clock.now(), piece, time }), true), isReady: () => true, claim: (o) => log.push(`claim ${o}`) },
+    metronome: { preload: async () => undefined, click: (accent, time) => log.push(`click ${accent ? 'accent' : 'plain'} @${time.toFixed(3)}`) },
+    pianoTrack: { renderBeat: (b) => log.push(`pianoTrack ${b.measureIdx}:${b.beatInMeasure}`) },
+    sound: { getPiano: () => sampler('piano'), getGuitar: () => sampler('guitar'), couperLesClaviers: () => log.push('keys off') },
+    mixer: { gainEffectif: () => 0.5, getVolume: () => 0.5 },
+    multitrack: { surLecture: (zero) => log.push(`anchor ${zero.toFixed(3)}`), surArret: () => log.push('multitrack stop') },
+    comping: { findPattern: () => null }, random: () => 0.5,
+  };
+  const data: JamSong = { id: 'x', name: 'X', key: '', timeSignature: '4/4', ...song, accompaniment: { humanization: 0, ...(song.accompaniment ?? {}) } };
+  const plan = buildPlayPlan({ data, mixer: null, bpm });
+  const inputs: LiveInputs = {
+    tempo: bpm, transpose: 0, sounding: (c) => c, loop: null, countIn: false,
+    channels: { drums: true, bass: true, piano: true, guitar: true, other: true }, bassLine: null, pianistLine: null, ...live,
+  };
+  const scheduler = new JamBeatScheduler(plan, band, deps, () => inputs);
+  const views: string[] = [];
+  scheduler.subscribe(() => {
+    const v = scheduler.getView();
+    views.push(`${clock.now().toFixed(3)} ${v.playing ? 'on' : 'off'} bar${v.currentBar} ${v.currentChord ?? '-'} ${v.countIn ?? ''}`.trim());
+  });
+  return { clock, played, log, hits, scheduler, inputs, views };
+}
+
+const bars = (...chords: (string | string[])[]): JamMeasure[] => chords.map((c, i) => ({ id: `m${i}`, chords: Array.isArray(c) ? c : [c] }));
+const section = (id: string, measures: JamMeasure[], name = id): JamSection => ({ id, name, measures });
+const order = (played: Played[]) => played.map((p) => `${p.chord || '·'}${p.beat}`);
+
+describe('beat scheduler timing', () => {
+  it('places the first beat 0.1 s after start and every beat within the look-ahead, never behind the clock', async () => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))] });
+    await r.scheduler.startPlayback();
+    expect(r.played.map((p) => p.time)).toEqual([5.1]);
+    r.clock.advance(3);
+    expect(r.played.map((p) => p.time)).toEqual([5.1, 5.6, 6.1, 6.6, 7.1, 7.6, 8.1].map((t) => expect.closeTo(t, 9)));
+    for (const p of r.played) {
+      expect(p.time).toBeGreaterThanOrEqual(p.at);
+      expect(p.time - p.at).toBeLessThan(0.25 + 0.025 + 1e-9);
+    }
+  });
+
+  it('moves the grid on from now after a stall instead of scheduling the past', async () => {
+    const r = rig({ sections: [section('a', bars('C'))] });
+    await r.scheduler.startPlayback();
+    r.clock.jump(2);
+    r.clock.advance(0.05);
+    expect(r.played.slice(1).every((p) => p.time >= p.at)).toBe(true);
+    expect(r.hits.every((h) => h.time >= h.at)).toBe(true);
+  });
+
+  it.each([
+    ['6/8', 2, 0.75], ['7/8', 7, 0.25], ['5/4', 5, 0.5], ['12/8', 4, 0.75], ['2/4', 2, 0.5],
+  ])('hands the band the beats and beat length of %s', async (meter, beats, beatSec) => {
+    const r = rig({ timeSignature: meter, sections: [section('a', bars('C', 'G'))] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(beats * beatSec * 2);
+    expect(r.played[0].grid).toEqual({ beatsPerBar: beats, beatSec });
+    expect(r.played.filter((p) => p.beat === 0).map((p) => p.chord).slice(0, 2)).toEqual(['C', 'G']);
+    expect(r.played[beats].time - r.played[0].time).toBeCloseTo(beats * beatSec, 9);
+  });
+
+  it('counts in with the first bar’s beats, shows the count and starts after it', async () => {
+    const r = rig({ timeSignature: '6/8', sections: [section('a', bars('C'))] }, { countIn: true });
+    await r.scheduler.startPlayback();
+    expect(r.log.filter((l) => l.startsWith('click'))).toEqual(['click accent @5.100', 'click plain @5.850']);
+    expect(r.played[0]?.time ?? null).toBeNull();
+    r.clock.advance(2);
+    expect(r.played[0].time).toBeCloseTo(6.6, 9);
+    expect(r.views.filter((v) => / [0-9]$|bar-1 - ?$/.test(v) || v.endsWith('-'))).toEqual(['5.000 on bar-1 -', '5.100 on bar-1 - 2', '5.850 on bar-1 - 1', '6.600 on bar-1 -']);
+  });
+});
+
+describe('chords on the beats', () => {
+  it('sounds no chord before a bar’s first real one, holds after it, and shows it at the beat’s time', async () => {
+    const r = rig({ sections: [section('a', bars(['', 'G'], ['C', '', 'F', '-']))] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(4);
+    expect(order(r.played).slice(0, 8)).toEqual(['·0', '·1', 'G2', 'G3', 'C0', 'C1', 'F2', 'F3']);
+    expect(r.log.filter((l) => l.startsWith('chords'))).toEqual([]);
+    expect(r.views.slice(1, 4)).toEqual(['5.100 on bar0 -', '5.600 on bar0 -', '6.100 on bar0 G']);
+  });
+
+  it('plays only the chords of slots 0 and 2 in a two-beat bar of four chords', async () => {
+    const r = rig({ timeSignature: '2/4', sections: [section('a', bars(['C', 'D', 'E', 'F']))] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(0.6);
+    expect(order(r.played)).toEqual(['C0', 'E1']);
+  });
+
+  it('tells the band the next chord and its anticipation by an eighth', async () => {
+    const r = rig({ sections: [section('a', [{ id: 'm0', chords: ['C'] }, { id: 'm1', chords: ['G', 'Am'], syncopated: [1] }])] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(4);
+    expect(r.played.map((p) => `${p.calls.next}${p.calls.anticipe ? '!' : ''}`)).toEqual(['C', 'C', 'C', 'G', 'G', 'Am!', 'Am', 'C', 'C']);
+  });
+
+  it('plays the keys patterns on the sounding chord, transposed by the screen', async () => {
+    const r = rig({ sections: [section('a', bars('C'))], accompaniment: { chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }] } }, { sounding: (c) => (c === 'C' ? 'D' : c) });
+    await r.scheduler.startPlayback();
+    expect(r.played[0].chord).toBe('D');
+    expect(r.log.filter((l) => l.startsWith('chords'))).toEqual(['chords D2,F#2,A2 @5.100']);
+  });
+});
+
+describe('form: repeats, loops, breaks and the end', () => {
+  const marked = (extra: Partial<JamMeasure>[]) => extra.map((e, i) => ({ id: `m${i}`, chords: [String.fromCharCode(65 + i)], ...e }));
+  const barOrder = async (sections: JamSection[], seconds: number, live: Partial<LiveInputs> = {}) => {
+    const r = rig({ sections }, live);
+    await r.scheduler.startPlayback();
+    r.clock.advance(seconds);
+    return r.played.filter((p) => p.beat === 0).map((p) => p.chord).join('');
+  };
+
+  it.each([
+    ['a repeat of one pass', [{}, { repeatEnd: true, repeatCount: 1 }, {}], 'ABCAB'],
+    ['a repeat of three passes', [{ repeatStart: true }, { repeatEnd: true, repeatCount: 3 }, {}], 'ABABABCAB'],
+    ['an end without a start', [{}, { repeatEnd: true }, {}], 'ABABCAB'],
+  ])('follows %s', async (_name, marks, expected) => {
+    expect(await barOrder([section('s', marked(marks))], expected.length * 2 - 1)).toBe(expected);
+  });
+
+  it('repeats an end without a start from its own section, not from the top of the song', async () => {
+    const sections = [section('a', bars('A', 'B')), section('b', [{ id: 'c', chords: ['C'] }, { id: 'd', chords: ['D'], repeatEnd: true }])];
+    expect(await barOrder(sections, 13)).toBe('ABCDCDA');
+  });
+
+  it('loops a passage, restarting at its first bar whenever its repeat end sends it back', async () => {
+    expect(await barOrder([section('s', marked([{}, {}, {}, {}]))], 11, { loop: { debut: 1, fin: 2 } })).toBe('BCBCBC');
+    const repeated = [section('s', marked([{}, { repeatStart: true }, { repeatEnd: true, repeatCount: 2 }, {}]))];
+    expect(await barOrder(repeated, 11, { loop: { debut: 1, fin: 3 } })).toBe('BCBCDB');
+  });
+
+  it('takes a loop set while playing at the next bar line, and only from outside it', async () => {
+    const r = rig({ sections: [section('s', marked([{}, {}, {}, {}]))] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(0.6);
+    r.inputs.loop = { debut: 2, fin: 3 };
+    r.clock.advance(10);
+    expect(r.played.filter((p) => p.beat === 0).map((p) => p.chord).join('')).toBe('ACDCDC');
+  });
+
+  it('starts over at bar 0 at the end of the song and moves the frozen tracks to their next lap', async () => {
+    const frozen: FrozenBand = { v: 1, mesures: 1, tours: 2, noiresParMesure: 4, basse: 'Upright', pistes: { batterie: [[0, 'kick', 1], [4, 'snare', 1]], basse: [[0, 1, 40, 0.9]], piano: [], guitare: [] } };
+    const r = rig({ sections: [section('a', bars('C'))], accompaniment: { groupeFige: frozen, chordCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }] } });
+    await r.scheduler.startPlayback();
+    r.clock.advance(5.5);
+    expect(r.hits.map((h) => `${h.piece}@${h.time.toFixed(3)}`)).toEqual(['kick@5.100', 'snare@7.100', 'kick@9.100']);
+    expect(r.log.filter((l) => l.startsWith('bass'))).toEqual(['bass E2 @5.100', 'bass E2 @9.100']);
+    expect(r.played.every((p) => p.mute.bass && p.mute.guitar)).toBe(true);
+    expect(r.log.filter((l) => l.startsWith('chords') || l.startsWith('pianoTrack'))).toEqual([]);
+    expect(r.log.filter((l) => l.startsWith('anchor'))).toEqual(['anchor 5.100', 'anchor 7.100', 'anchor 9.100', 'anchor 11.100']);
+  });
+
+  it('stops the band after the first beat of a break bar and relaunches on its last beat', async () => {
+    const r = rig({ sections: [section('a', [{ id: 'm0', chords: ['C'], break: true }, { id: 'm1', chords: ['G'] }])] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(2);
+    expect(order(r.played).slice(0, 2)).toEqual(['C0', 'G0']);
+    expect(r.hits.filter((h) => h.time > 5.5 && h.time < 7.1).map((h) => `${h.piece}@${h.time.toFixed(3)}`)).toEqual(['snare@6.600', 'kick@6.850']);
+  });
+
+  it('marks the end of the chart for the bass only on charts of 8 bars or more', async () => {
+    const eight = rig({ sections: [section('a', bars('A', 'B', 'C', 'D', 'E', 'F', 'G', 'A'))] });
+    await eight.scheduler.startPlayback();
+    eight.clock.advance(16);
+    expect(eight.played.filter((p) => p.beat === 0).map((p) => p.calls.fin).slice(0, 8)).toEqual([0, 0, 0, 0, 0, 0, 2, 1]);
+    const seven = rig({ sections: [section('a', bars('A', 'B', 'C', 'D', 'E', 'F', 'G'))] });
+    await seven.scheduler.startPlayback();
+    seven.clock.advance(14);
+    expect(new Set(seven.played.map((p) => p.calls.fin))).toEqual(new Set([0]));
+  });
+});
+
+describe('stopping', () => {
+  it('cancels every timer, cuts every voice and schedules nothing after', async () => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))] }, { countIn: true });
+    await r.scheduler.startPlayback();
+    r.clock.advance(2.5);
+    r.scheduler.stopPlayback();
+    expect(r.clock.pending()).toBe(0);
+    expect(r.log.slice(-4)).toEqual(['multitrack stop', 'claim jam', 'keys off', 'cut']);
+    expect(r.scheduler.getView()).toEqual({ playing: false, currentBar: -1, currentChord: null, countIn: null });
+    const count = r.played.length;
+    r.clock.advance(5);
+    expect(r.played.length).toBe(count);
+  });
+
+  it('does not start when stopped during the count-in’s loading', async () => {
+    const r = rig({ sections: [section('a', bars('C'))] }, { countIn: true });
+    const started = r.scheduler.startPlayback();
+    r.scheduler.stopPlayback();
+    await started;
+    r.clock.advance(2);
+    expect(r.played).toEqual([]);
+    expect(r.clock.pending()).toBe(0);
+  });
+
+  it('does nothing for a song without bars', async () => {
+    const r = rig({ sections: [] });
+    await r.scheduler.startPlayback();
+    expect(r.scheduler.getView().playing).toBe(false);
+  });
+});
+
+describe('bar settings on the beat', () => {
+  it('mutes the instruments a bar switches off and locks the bass onto the groove’s kicks', async () => {
+    const accompaniment: SongAccompaniment = { measureVariations: { m0: { enabled: { bass: false, drums: false }, bassCale: true, energy: 'energetic' } } };
+    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment });
+    await r.scheduler.startPlayback();
+    r.clock.advance(4);
+    expect(r.played[0]).toMatchObject({ mute: { bass: true, guitar: false }, calls: { energy: 1.18, override: expect.objectContaining({ kicks: [0] }) } });
+    expect(r.played[4]).toMatchObject({ mute: { bass: false }, calls: { energy: 1, override: null } });
+    expect(r.hits.filter((h) => h.time < 7.1)).toEqual([]);
+  });
+});

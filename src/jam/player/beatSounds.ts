@@ -1,0 +1,128 @@
+// The sounds of one scheduled beat besides the band player's own: keys patterns, the pianist's line, frozen tracks.
+import { bandPianoBeatSlice } from '../../band/parts/beatSlices';
+import { midiNoteName } from '../../theory';
+import type { ChordStepPattern, Density, FrozenBand, JamAccompaniment } from '../song/accompaniment';
+import { beatLengthQuarters } from '../song/meter';
+import { chordDensityFilter, chordStepEvents, type ChordStepEvent } from './chordSteps';
+import { eventsInWindow, frozenBeatStart, percussionFallback } from './frozenTracks';
+import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
+import type { PlayPlan } from './playPlan';
+import type { LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
+
+const clamp01 = (x: number) => Math.min(1, Math.max(0, Number.isFinite(x) ? x : 0));
+
+/** The voice-leading memory of one playback, shared by the chords and the other keys. */
+export interface VoiceLeading {
+  lastChord: string | null;
+  centre: number | null;
+  shift: number;
+}
+
+export interface BeatPlace {
+  T: Seconds;
+  now: Seconds;
+  bar: number;
+  beat: number;
+  beatSec: Seconds;
+  meter: string;
+  chord: string;
+  nextChord: string;
+  anticipated: boolean;
+  energy: number;
+  density: Density;
+}
+
+function voiceLed(event: ChordStepEvent, chord: string, memory: VoiceLeading): number[] {
+  if (event.midis.length < 2) return event.midis;
+  const mean = event.midis.reduce((sum, m) => sum + m, 0) / event.midis.length;
+  if (chord !== memory.lastChord) {
+    memory.shift = memory.centre === null ? 0 : Math.min(12, Math.max(-12, Math.round((memory.centre - mean) / 12) * 12));
+    memory.lastChord = chord;
+    memory.centre = mean + memory.shift;
+  }
+  return event.midis.map((m) => m + memory.shift);
+}
+
+/** One keys instrument on one beat: each pattern `round(r)` times (odd beats rest below 1×), anticipation included. */
+export function playKeysPatterns(
+  sampler: NotePlayer, patterns: readonly ChordStepPattern[], rate: number, place: BeatPlace, acc: JamAccompaniment, memory: VoiceLeading, random: Random,
+): void {
+  const r = rate > 0 ? rate : 1;
+  if (r < 1 && place.beat % 2 === 1) return;
+  const B = place.beatSec / r;
+  const R = r >= 1 ? Math.round(r) : 1;
+  const h = acc.humanization > 0 ? acc.humanization : 0;
+  for (const pattern of patterns) {
+    for (let i = 0; i < R; i++) {
+      let events = chordDensityFilter(chordStepEvents(place.chord, place.beat, B, pattern), place.density);
+      if (place.anticipated && place.nextChord) {
+        const next = chordDensityFilter(chordStepEvents(place.nextChord, place.beat, B, pattern), place.density);
+        const late = next.filter((e) => e.timeOffset >= B / 2);
+        const moved = late.length > 0 ? late : next.length > 0 ? [{ ...next[0], timeOffset: B / 2, velocity: next[0].velocity * 0.9 }] : [];
+        events = [...events.filter((e) => e.timeOffset < B / 2), ...moved];
+      }
+      for (const event of events) {
+        const at = Math.max(place.T, place.now, place.T + (i * place.beatSec) / R + event.timeOffset + (h > 0 ? humanizeTime(h, random) : 0));
+        const midis = acc.voiceLeading === true ? voiceLed(event, place.chord, memory) : event.midis;
+        const base = clamp01(event.velocity * place.energy);
+        try {
+          sampler.triggerAttackRelease(midis.map(midiNoteName), event.duration, at, h > 0 ? humanizeVel(base, h, random) : base);
+        } catch {
+          // a note the sampler refuses is skipped
+        }
+      }
+    }
+  }
+}
+
+/** The pianist's notes of this beat, on the shared piano. */
+export function playPianistBeat(deps: SchedulerDeps, line: NonNullable<LiveInputs['pianistLine']>, place: BeatPlace): void {
+  const bar = line.source[place.bar] ?? -1;
+  const piano = deps.sound.getPiano();
+  if (bar < 0 || !piano) return;
+  const volume = deps.mixer.getVolume('piano');
+  for (const e of bandPianoBeatSlice(line.part, bar, place.beat, place.meter, place.beatSec)) {
+    try {
+      piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, Math.max(place.now, place.T + e.timeOffset), clamp01(e.velocity * place.energy * volume));
+    } catch {
+      // skipped
+    }
+  }
+}
+
+/** The frozen band's events of this beat, in place of the generated band. */
+export function playFrozenBeat(
+  deps: SchedulerDeps, band: { getBassSampler(id: string): NotePlayer }, frozen: FrozenBand, lap: number, place: BeatPlace, live: LiveInputs, drumVolume: number,
+): void {
+  const q = beatLengthQuarters(place.meter);
+  const start = frozenBeatStart(frozen, lap, place.bar, place.beat, q);
+  const quarter = 60 / live.tempo;
+  const at = (x: number) => Math.max(place.now, place.T + (x - start) * quarter);
+  if (live.channels.drums && deps.drums.isReady()) {
+    for (const [time, piece, velocity, rate] of eventsInWindow(frozen.pistes.batterie, start, q)) {
+      const v = clamp01(velocity * drumVolume);
+      if (!deps.drums.playAt(piece, at(time), v, rate ?? 1, 'jam') && percussionFallback[piece]) deps.drums.playAt(percussionFallback[piece], at(time), v, 1, 'jam');
+    }
+  }
+  const melodic = (track: FrozenBand['pistes']['basse'], player: NotePlayer | null, gain: number) => {
+    if (!player) return;
+    for (const [time, duration, midi, velocity] of eventsInWindow(track, start, q)) {
+      try {
+        player.triggerAttackRelease(midiNoteName(midi + live.transpose), Math.max(0.05, duration * quarter), at(time), clamp01(velocity * gain));
+      } catch {
+        // skipped
+      }
+    }
+  };
+  if (live.channels.bass) melodic(frozen.pistes.basse, band.getBassSampler(frozen.basse ?? ''), 1);
+  if (live.channels.piano && deps.mixer.gainEffectif('piano') > 0) melodic(frozen.pistes.piano, deps.sound.getPiano(), deps.mixer.getVolume('piano'));
+  if (live.channels.guitar) melodic(frozen.pistes.guitare, deps.sound.getGuitar(), 1);
+}
+
+/** The plan's keys patterns for a bar's settings, and the other keys' own when the song has some. */
+export function keysPatternsOf(plan: PlayPlan, variation: { chordCustomPatterns?: ChordStepPattern[]; otherCustomPatterns?: ChordStepPattern[] }) {
+  const chords = variation.chordCustomPatterns ?? plan.chordPatterns ?? [];
+  const own = plan.acc.otherCustomPatterns;
+  const other = own && own.length > 0 ? (variation.otherCustomPatterns ?? own) : chords;
+  return { chords, other, active: plan.acc.chordPatternActive !== false && chords.length > 0 };
+}

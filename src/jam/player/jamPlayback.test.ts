@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { bassVoices, guitarVoices, keysVoices } from '../../data/voices';
+import { copyMixerState, defaultMixerState } from '../../services/audio/mixer';
+import type { JamSong } from '../song/types';
+import { JamPlayback, type PlaybackServices } from './jamPlayback';
+import type { LiveInputs } from './schedulerPorts';
+
+function services(loadKit: () => Promise<void> = async () => undefined) {
+  const log: string[] = [];
+  const node = () => ({ connect: () => undefined, dispose: () => log.push('dispose'), triggerAttackRelease: () => undefined, triggerDead: () => undefined, releaseAll: () => undefined, playFx: () => undefined, leverLaMain: () => undefined });
+  const s: PlaybackServices = {
+    scheduler: {
+      now: () => 0, startAudio: async () => undefined, setTimer: () => 0, clearTimer: () => undefined,
+      drums: { playAt: () => true, isReady: () => true, claim: () => undefined }, metronome: { preload: async () => undefined, click: () => undefined },
+      pianoTrack: { renderBeat: () => undefined }, sound: { getPiano: () => null, getGuitar: () => null, couperLesClaviers: () => undefined },
+      mixer: { gainEffectif: () => 1, getVolume: () => 1 }, multitrack: { surLecture: () => undefined, surArret: () => undefined },
+      comping: { findPattern: () => null }, random: Math.random,
+    },
+    band: () => ({
+      destination: {}, gain: (value) => ({ ...node(), gain: { value } }), panner: node, compressor: node, limiter: node, reverb: node, click: node, sampler: node,
+      bassVoice: node, guitarVoice: node, bassEntry: () => bassVoices[0], guitarEntry: () => guitarVoices[0], keysEntry: () => keysVoices[0],
+      loaded: async () => undefined, mixer: { getState: () => copyMixerState(defaultMixerState), subscribe: () => () => log.push('unsubscribe') }, now: () => 0,
+      readJson: () => null, guitarVoiceId: () => 'folk4', comping: { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: Math.random,
+    }),
+    mixer: { beginOverlay: (mix) => log.push(`overlay ${JSON.stringify(mix)}`), endOverlay: () => log.push('overlay off'), setMute: (ch, flag) => log.push(`mute ${ch} ${flag}`) },
+    pianoTrack: { applyState: (state) => log.push(`piano ${JSON.stringify(state)}`), clearOverlay: () => log.push('piano off') },
+    drums: { claim: (owner) => log.push(`claim ${owner}`), loadKit: async (kit) => { log.push(`kit ${kit}`); await loadKit(); }, ensurePercussion: async () => undefined },
+    sound: { init: async () => Promise.reject(new Error('no samples')) },
+    multitrack: { surLecture: () => undefined, surArret: () => log.push('multitrack off') },
+  };
+  return { s, log };
+}
+
+const live: LiveInputs = { tempo: 120, transpose: 0, sounding: (c) => c, loop: null, countIn: false, channels: { drums: true, bass: true, piano: true, guitar: true, other: true }, bassLine: null, pianistLine: null };
+const data = (extra: Partial<JamSong> = {}): JamSong => ({ id: 'x', name: 'X', key: '', sections: [{ id: 'a', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }], ...extra });
+
+describe('Jam playback from open to close', () => {
+  it('lays the song’s mix and piano track over the student’s and hands them back on close', async () => {
+    const { s, log } = services();
+    const playback = new JamPlayback({ data: data({ accompaniment: { pianoTrack: { enabled: true }, drumKit: 'jazzdrum' } }), mixer: { volume: { bass: 0.2 }, mute: {} }, bpm: 0 }, () => live, s);
+    playback.open();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(playback.getView().ready).toBe(true);
+    playback.switchChannel('drums', false);
+    playback.switchChannel('piano', false);
+    playback.close();
+    expect(log.filter((l) => !l.startsWith('dispose'))).toEqual([
+      'overlay {"volume":{"bass":0.2},"mute":{}}', 'piano {"enabled":true}', 'claim jam', 'kit jazzdrum', 'mute drums true',
+      'unsubscribe', 'claim jam', 'piano off', 'overlay off', 'multitrack off',
+    ]);
+  });
+
+  it('opens an overlay even without a saved mix, and is ready when the kit fails to load', async () => {
+    const { s, log } = services(async () => Promise.reject(new Error('404')));
+    const playback = new JamPlayback({ data: data(), mixer: null, bpm: 0 }, () => live, s);
+    playback.open();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(log[0]).toBe('overlay null');
+    expect(log).not.toContain('piano off');
+    expect(playback.getView().ready).toBe(true);
+    playback.close();
+    await playback.start();
+    expect(playback.getView().playing).toBe(false);
+  });
+});

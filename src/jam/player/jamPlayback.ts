@@ -1,0 +1,163 @@
+// The Jam player's playback from open to close: the song's mix and piano track laid over the student's own, the band
+// player and the drum kit made ready, the beat scheduler started and stopped, and everything handed back on close.
+import * as Tone from 'tone';
+import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
+import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
+import { sharedMetronome } from '../../services/audio/metronome';
+import { audioMixer } from '../../services/audio/mixer';
+import { pianoTrack } from '../../services/audio/pianoTrack';
+import { soundService } from '../../services/audio/soundService';
+import { notifyAll } from '../../services/audio/storeKit';
+import type { CloudSong } from '../cloud/cloudSongs';
+import { findGuitarCompPattern } from '../patterns/guitarCompPatterns';
+import type { JamSong } from '../song/types';
+import { JamBandPlayer, type BandPlayerDeps } from './bandPlayer';
+import { toolkitBandDeps } from './bandPlayerAudio';
+import { JamBeatScheduler } from './beatScheduler';
+import { multitrackStandIn, type MultitrackPort } from './multitrackPort';
+import { buildPlayPlan, type PlayPlan } from './playPlan';
+import type { JamChannel, LiveInputs, PlayerView, SchedulerDeps } from './schedulerPorts';
+
+export interface PlaybackServices {
+  scheduler: SchedulerDeps;
+  band: () => BandPlayerDeps;
+  mixer: { beginOverlay(mix?: CloudSong['mixer']): void; endOverlay(): void; setMute(channel: string, flag: boolean): void };
+  pianoTrack: { applyState(state: unknown): void; clearOverlay(): void };
+  drums: { claim(owner: string): void; loadKit(kit: string): Promise<void>; ensurePercussion(): Promise<void> };
+  sound: { init(): Promise<void> };
+  multitrack: MultitrackPort;
+}
+
+/** The app's own services. */
+export function liveServices(): PlaybackServices {
+  const multitrack = multitrackStandIn();
+  return {
+    scheduler: {
+      now: audioClock,
+      startAudio: async () => {
+        startAudio();
+        resumeAudioContexts();
+        await Tone.start();
+      },
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      drums: liveDrumPlayer,
+      metronome: sharedMetronome,
+      pianoTrack,
+      sound: soundService,
+      mixer: audioMixer,
+      multitrack,
+      comping: { findPattern: findGuitarCompPattern },
+      random: Math.random,
+    },
+    band: toolkitBandDeps,
+    mixer: audioMixer,
+    pianoTrack,
+    drums: liveDrumPlayer,
+    sound: soundService,
+    multitrack,
+  };
+}
+
+export interface PlaybackView extends PlayerView {
+  ready: boolean;
+}
+
+const settle = (work: () => Promise<unknown>) => Promise.resolve().then(work).catch(() => undefined);
+
+/** One open song in the player. */
+export class JamPlayback {
+  readonly plan: PlayPlan;
+  private band: JamBandPlayer | null = null;
+  private scheduler: JamBeatScheduler | null = null;
+  private ready = false;
+  private closed = false;
+  private pianoApplied = false;
+  private readonly listeners = new Set<() => void>();
+  private view: PlaybackView = { playing: false, currentBar: -1, currentChord: null, countIn: null, ready: false };
+  private stopWatching: (() => void) | null = null;
+
+  constructor(song: Pick<CloudSong, 'mixer' | 'bpm'> & { data: JamSong }, private readonly live: () => LiveInputs, private readonly services: PlaybackServices = liveServices()) {
+    this.plan = buildPlayPlan(song);
+  }
+
+  /** Lays the song's settings over the student's and makes the band ready; play is offered once `ready` is set. */
+  open(): void {
+    const { services, plan } = this;
+    // Always an overlay, even without a saved mix: channel switches made here must not outlive the song.
+    services.mixer.beginOverlay(plan.mixAppliquer);
+    if (plan.pianoEmbarque) {
+      services.pianoTrack.applyState(plan.pianoEmbarque);
+      this.pianoApplied = true;
+    }
+    void settle(() => services.sound.init());
+    try {
+      this.band = new JamBandPlayer(services.band());
+    } catch (error) {
+      console.warn('[jam] band player unavailable:', error);
+    }
+    services.drums.claim('jam');
+    try {
+      this.band?.updateSettings(plan.acc);
+    } catch {
+      // the band plays with its defaults
+    }
+    if (plan.frozen) {
+      this.band?.getBassSampler(plan.frozen.basse ?? '');
+      void settle(() => services.drums.ensurePercussion());
+    }
+    this.scheduler = new JamBeatScheduler(plan, this.band, services.scheduler, this.live);
+    this.stopWatching = this.scheduler.subscribe(() => this.publish());
+    void Promise.allSettled([this.band?.waitReady() ?? Promise.resolve(), settle(() => services.drums.loadKit(plan.kit))]).then(() => {
+      if (this.closed) return;
+      this.ready = true;
+      this.publish();
+    });
+  }
+
+  private publish(): void {
+    this.view = { ...(this.scheduler?.getView() ?? this.view), ready: this.ready };
+    notifyAll(this.listeners);
+  }
+
+  getView(): PlaybackView {
+    return this.view;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  start(): Promise<void> {
+    return this.scheduler && !this.closed ? this.scheduler.startPlayback() : Promise.resolve();
+  }
+
+  stop(): void {
+    this.scheduler?.stopPlayback();
+  }
+
+  /** A channel switch: the scheduler reads it from the live inputs; all but the piano also mute the mixer (in the overlay). */
+  switchChannel(channel: JamChannel, on: boolean): void {
+    if (channel !== 'piano') this.services.mixer.setMute(channel, !on);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.scheduler?.stopPlayback();
+    this.stopWatching?.();
+    try {
+      this.band?.dispose();
+    } catch {
+      // whatever was half built is left to the collector
+    }
+    this.band = null;
+    this.services.drums.claim('jam');
+    if (this.pianoApplied) this.services.pianoTrack.clearOverlay();
+    this.services.mixer.endOverlay();
+    this.services.multitrack.surArret();
+  }
+}

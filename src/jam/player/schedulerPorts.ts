@@ -1,0 +1,92 @@
+// Everything the beat scheduler plays through or reads live, so that tests hand it a fake clock and recording players.
+import type { PianoBeat } from '../../piano/track/trackTypes';
+import type { BassLine } from '../../bass/types';
+import type { PianoPart } from '../../piano/pianoPartTypes';
+import type { BandSettings, BassBarOverride, BeatGrid } from './bandBeat';
+import type { CustomBassGrid } from '../../band/jamBass/customGrid';
+import type { Density } from '../song/accompaniment';
+import type { GuitarCompFeel } from './comping';
+import type { Random } from './jamHumanizer';
+
+export type Seconds = number;
+export type Timer = unknown;
+
+/** A keys or piano sampler as the scheduler triggers it. */
+export interface NotePlayer {
+  triggerAttackRelease(notes: string | string[], duration: number, time: number, velocity: number): unknown;
+}
+
+/** The part of the band player the scheduler drives. */
+export interface BandPort {
+  startSession(): void;
+  setBpm(bpm: number): void;
+  setBassLineStyle(style: string | null): void;
+  setBassFinDeGrille(x: 0 | 1 | 2): void;
+  setCustomBassPattern(grid: CustomBassGrid | null): void;
+  setLigneBasse(line: BassLine | null): void;
+  setMesureBasse(bar: number): void;
+  setBassMeasureOverride(o: BassBarOverride | null): void;
+  setCustomGuitarPattern(grid: CustomBassGrid | null): void;
+  setGuitarCompPattern(pattern: unknown | null): void;
+  setGuitarLineStyle(style: string | null): void;
+  setGuitarCompFeel(feel: GuitarCompFeel | null): void;
+  setNextChord(chord: string): void;
+  setAnticipation(flag: boolean): void;
+  setEnergyScale(scale: number): void;
+  setDensity(density: Density): void;
+  playBeat(time: Seconds, beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid): void;
+  getBassSampler(id: string): NotePlayer;
+  getChordSampler(id: string): NotePlayer;
+  getOtherSampler(id: string): NotePlayer;
+  couperTout(): void;
+}
+
+export interface SchedulerDeps {
+  /** The audio clock, in seconds. */
+  now(): Seconds;
+  /** Starts (resumes) the audio context. */
+  startAudio(): Promise<void>;
+  setTimer(run: () => void, ms: number): Timer;
+  clearTimer(timer: Timer): void;
+  drums: {
+    playAt(piece: string, time: Seconds, velocity: number, rate: number, owner: string): boolean;
+    isReady(): boolean;
+    claim(owner: string): void;
+  };
+  metronome: { preload(): Promise<void>; click(accent: boolean, time: Seconds): void };
+  pianoTrack: { renderBeat(beat: PianoBeat): void };
+  sound: { getPiano(): NotePlayer | null; getGuitar(): NotePlayer | null; couperLesClaviers(): void };
+  mixer: { gainEffectif(channel: string): number; getVolume(channel: string): number };
+  /** The multitrack file player's clock anchor: its beat 0 at `zero` on the audio clock. */
+  multitrack: { surLecture(zero: Seconds): void; surArret(): void };
+  comping: { findPattern(id: string | undefined): unknown | null };
+  random: Random;
+}
+
+export type JamChannel = 'drums' | 'bass' | 'piano' | 'guitar' | 'other';
+
+/** A line played bar by bar: for each bar of the plan, its bar in the line's chart, or −1. */
+export interface MappedLine<T> {
+  part: T;
+  source: number[];
+}
+
+/** What the screen changes while the song plays; read again for every beat. */
+export interface LiveInputs {
+  tempo: number;
+  transpose: number;
+  /** The written chord as it sounds (transposed, capo taken into account). */
+  sounding(chord: string): string;
+  loop: { debut: number; fin: number } | null;
+  countIn: boolean;
+  channels: Record<JamChannel, boolean>;
+  bassLine: MappedLine<BassLine> | null;
+  pianistLine: MappedLine<PianoPart> | null;
+}
+
+export interface PlayerView {
+  playing: boolean;
+  currentBar: number;
+  currentChord: string | null;
+  countIn: number | null;
+}
