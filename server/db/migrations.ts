@@ -117,7 +117,7 @@ const steps: string[][] = [
   ],
   [
     // Setlists: the running order of a gig, a list of the account's songs kept as JSON text.
-    `CREATE TABLE jam_setlists (
+    `CREATE TABLE IF NOT EXISTS jam_setlists (
       id TEXT PRIMARY KEY,
       uid TEXT NOT NULL,
       nom TEXT NOT NULL,
@@ -125,7 +125,7 @@ const steps: string[][] = [
       created_at BIGINT NOT NULL,
       updated_at BIGINT NOT NULL
     )`,
-    `CREATE INDEX jam_setlists_uid ON jam_setlists (uid, updated_at)`,
+    `CREATE INDEX IF NOT EXISTS jam_setlists_uid ON jam_setlists (uid, updated_at)`,
   ],
 ];
 

@@ -25,7 +25,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'chords', kept: true, margin: true, Screen: placeholder('chords') },
   { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
   { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
-  { id: 'jam', kept: true, margin: true, Screen: placeholder('jam') },
+  { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },
   { id: 'setlist', kept: true, margin: true, Screen: placeholder('setlist') },
   { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },
   { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },

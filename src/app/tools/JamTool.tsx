@@ -1,0 +1,15 @@
+import { JamScreen } from '../../tools/jam/JamScreen';
+import { JamReportContext, type JamReportKit } from '../../tools/jam/ui/reportKit';
+import { ReportButton, useReportSheet } from '../report';
+import type { ToolScreenProps } from '../toolScreens';
+
+// The app's report sheet, which the Jam's community list offers on every shared song.
+const reports: JamReportKit = { Button: ReportButton, useSheet: useReportSheet };
+
+export default function JamTool({ onBack }: ToolScreenProps) {
+  return (
+    <JamReportContext.Provider value={reports}>
+      <JamScreen onBack={onBack} />
+    </JamReportContext.Provider>
+  );
+}
