@@ -26,7 +26,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
   { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
   { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },
-  { id: 'setlist', kept: true, margin: true, Screen: placeholder('setlist') },
+  { id: 'setlist', kept: true, margin: true, Screen: lazy(() => import('./tools/SetlistTool')) },
   { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },
   { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },
   { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
