@@ -50,7 +50,7 @@ describe('the Jam', () => {
     await expect.poll(async () => {
       if (await next.isVisible()) seen.add(await next.innerText());
       return seen.size;
-    }, { timeout: 15_000, intervals: [200] }).toBeGreaterThanOrEqual(2);
+    }, { timeout: 15_000, interval: 200 }).toBeGreaterThanOrEqual(2);
     await page.getByRole('button', { name: 'Stop', exact: true }).click();
 
     await page.getByRole('button', { name: 'Réglages' }).click();

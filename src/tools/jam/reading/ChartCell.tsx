@@ -23,10 +23,13 @@ export function ChartCell({ id, bar, number, marks, columnWidth, theme, exportin
   const size = chordSize(chords, columnWidth, marks, chordTextWidth);
   const placement = chordPlacement(chords.length);
   const lift = exporting ? Math.round(0.25 * size) : 0;
+  // The capture draws text lower than the page does; the export raises it back.
   const chordStyle: CSSProperties = { fontSize: size, fontWeight: 600, color: theme.text, lineHeight: 1, position: 'relative', top: -lift };
   const padLeft = marks.repeatStart ? 12 : 0;
   const padRight = marks.repeatEnd ? 12 : 0;
-  const at = (style: CSSProperties, chord: string, key: number) => <span key={key} className="font-display absolute whitespace-nowrap" style={{ ...chordStyle, ...style }}>{chord}</span>;
+  const at = (place: CSSProperties, chord: string, key: number) => (
+    <span key={key} className="absolute" style={place}><span className="font-display whitespace-nowrap" style={chordStyle}>{chord}</span></span>
+  );
 
   return (
     <div id={id} className="relative h-[92px]" style={{

@@ -10,6 +10,9 @@ export interface TitleBannerProps {
   pillsContent?: ReactNode;
 }
 
+// Darker towards the bottom, and a light wash all over so that white text reads on the light end of any pillar's gradient.
+const wash = 'linear-gradient(to bottom, rgba(2,6,23,.3), rgba(2,6,23,.3) 40%, rgba(2,6,23,.62))';
+
 export function TitleBanner({ gradient, eyebrow, title, pills = [], action, pillsContent }: TitleBannerProps) {
   const pillRow = pillsContent ?? (
     <div className="flex flex-wrap gap-1.5">
@@ -17,8 +20,7 @@ export function TitleBanner({ gradient, eyebrow, title, pills = [], action, pill
     </div>
   );
   return (
-    <div data-eae-part="hero" data-eae-part-label="Bandeau titre" className="relative overflow-hidden rounded-2xl p-4" style={{ background: gradient }}>
-      <div aria-hidden className="pointer-events-none absolute inset-0" style={{ background: 'linear-gradient(to bottom, transparent 40%, rgba(2,6,23,.55))' }} />
+    <div data-eae-part="hero" data-eae-part-label="Bandeau titre" className="relative overflow-hidden rounded-2xl p-4" style={{ background: `${wash}, ${gradient}` }}>
       <div className="relative">
         {title ? (
           <>
