@@ -97,7 +97,7 @@ export function JamHome(props: JamHomeProps) {
   );
 
   return (
-    <div data-tool="Jam" data-testid="jam-home" className="mx-auto flex min-h-full w-full max-w-2xl flex-col">
+    <div data-tool="Jam" data-testid="jam-home" className="mx-auto flex w-full max-w-2xl flex-1 flex-col">
       <PageHeader title={searching ? t('Chercher', 'Search') : 'Jam'} subtitle={searching ? undefined : t('Ouvre un morceau et joue avec le groupe', 'Open a song and play with the band')} onBack={props.onBack} />
       <div className="flex-1 pb-4">
         {searching ? (
@@ -158,7 +158,7 @@ export function JamHome(props: JamHomeProps) {
       <div className="sticky bottom-0 bg-[rgb(var(--color-background))] py-3">
         <div className="relative">
           <input ref={field} type="search" value={text} onChange={(e) => setText(e.target.value)} placeholder={t('Chercher un morceau…', 'Search for a song…')}
-            aria-label={t('Chercher un morceau', 'Search for a song')} className={`${inputClass} min-h-12 pr-12`} />
+            aria-label={t('Chercher un morceau', 'Search for a song')} className={`${inputClass} min-h-12 pr-12 [&::-webkit-search-cancel-button]:appearance-none`} />
           {text ? (
             <button type="button" aria-label={t('Effacer', 'Clear')} onClick={() => { setText(''); field.current?.focus(); }}
               className="absolute right-1 top-1/2 inline-flex size-10 -translate-y-1/2 items-center justify-center text-[rgb(var(--color-text-secondary))]">

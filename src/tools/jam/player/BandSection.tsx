@@ -2,7 +2,7 @@
 import type { JamChannel } from '../../../jam/player/schedulerPorts';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
 import { captionClass, softTextClass } from '../ui/jamStyles';
-import { keyLabel } from './songKeys';
+import { keyLabelIn } from './songKeys';
 import type { JamPlayerState } from './useJamPlayer';
 
 const labels: Record<JamChannel, [string, string]> = {
@@ -48,7 +48,7 @@ export function BandSection({ p, t, lang, readOnly }: { p: JamPlayerState; t: (f
       ) : null}
       <p className={`${softTextClass} mt-3`}>
         {t('Tempo', 'Tempo')} {p.tempo} · {p.c > 0 ? `Capo ${p.c}` : t('Sans capo', 'No capo')}
-        {p.t !== 0 && p.soundingKey ? ` · ${keyLabel(p.soundingKey, lang)}` : ''}
+        {p.t !== 0 && p.soundingKey ? ` · ${keyLabelIn(p.soundingKey, lang)}` : ''}
       </p>
       {!p.view.ready ? <p className={softTextClass}>{t('Chargement des sons…', 'Loading sounds…')}</p> : null}
       {readOnly ? <p className={softTextClass}>{t('Lecture seule : ce morceau se modifie dans la Jam de l’ordinateur.', 'Read only: this song is edited in the computer Jam.')}</p> : null}

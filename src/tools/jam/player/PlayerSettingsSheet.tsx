@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { iconButtonClass } from '../../../ui/styleTokens';
 import { JamSheet } from '../ui/JamSheet';
 import { primaryButtonClass, quietButtonClass, softTextClass } from '../ui/jamStyles';
-import { keyLabel } from './songKeys';
+import { keyLabelIn } from './songKeys';
 import type { JamPlayerState } from './useJamPlayer';
 
 export function PlayerSettingsSheet({ p, t, lang, onClose, onSauver }: {
@@ -27,15 +27,15 @@ export function PlayerSettingsSheet({ p, t, lang, onClose, onSauver }: {
       {row(t('Tempo', 'Tempo'), `${p.tempo} BPM`, [t('Moins vite', 'Slower'), () => p.setTempo(p.tempo - 2)], [t('Plus vite', 'Faster'), () => p.setTempo(p.tempo + 2)])}
       <input type="range" min={40} max={240} value={p.tempo} onChange={(e) => p.setTempo(Number(e.target.value))} aria-label={t('Tempo', 'Tempo')} className="mt-2 w-full accent-[var(--qo-tool-accent)]" />
       {p.key && p.soundingKey ? row(t('Tonalité', 'Key'),
-        <span className={p.t !== 0 ? 'text-[var(--qo-tool-texte)]' : ''}>{keyLabel(p.soundingKey, lang)}</span>,
+        <span className={p.t !== 0 ? 'text-[var(--qo-tool-texte)]' : ''}>{keyLabelIn(p.soundingKey, lang)}</span>,
         [t('Un demi-ton plus bas', 'Half a step down'), () => p.transposeBy(-1)], [t('Un demi-ton plus haut', 'Half a step up'), () => p.transposeBy(1)],
-        p.t !== 0 ? t(`Original : ${keyLabel(p.key, 'fr')}`, `Original: ${keyLabel(p.key, 'en')}`) : null) : null}
+        p.t !== 0 ? t(`Original : ${keyLabelIn(p.key, 'fr')}`, `Original: ${keyLabelIn(p.key, 'en')}`) : null) : null}
       {row('Capo', p.c > 0 ? t(`Case ${p.c}`, `Fret ${p.c}`) : t('Sans capo', 'No capo'),
         [t('Descendre le capo', 'Capo down'), () => p.setCapo(p.c - 1), p.c <= 0], [t('Monter le capo', 'Capo up'), () => p.setCapo(p.c + 1), p.c >= 7],
         p.c > 0 ? t('En vert, les formes à poser.', 'In green, the shapes to play.') : null)}
       {p.c > 0 ? (
         <button type="button" className={`${quietButtonClass} mt-3 w-full`} onClick={p.dropCapoKeepShapes}>
-          {p.shapeKey ? t(`Jouer en ${keyLabel(p.shapeKey, 'fr')}, sans capo`, `Play in ${keyLabel(p.shapeKey, 'en')}, no capo`) : t('Retirer le capo, garder les formes', 'Remove the capo, keep the shapes')}
+          {p.shapeKey ? t(`Jouer en ${keyLabelIn(p.shapeKey, 'fr')}, sans capo`, `Play in ${keyLabelIn(p.shapeKey, 'en')}, no capo`) : t('Retirer le capo, garder les formes', 'Remove the capo, keep the shapes')}
         </button>
       ) : null}
       {p.easy && p.easy.capo !== p.c ? (

@@ -4,15 +4,12 @@ import { audioClock } from '../../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../../services/audio/liveDrumPlayer';
 import { soundService } from '../../../services/audio/soundService';
 import { midiNoteName } from '../../../theory';
+import { generalMidiDrumPieces } from '../../tab/drumHits';
 import type { MultitrackPort } from '../../../jam/player/multitrackPort';
 import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
 
-/** General MIDI drum notes as kit pieces; other notes have no piece. */
-export const gmDrumPieces: Readonly<Record<number, string>> = {
-  35: 'kick', 36: 'kick', 37: 'snareStick', 39: 'snareStick', 38: 'snare', 40: 'snare', 41: 'floorTom', 43: 'floorTom',
-  45: 'tom2', 47: 'tom2', 48: 'tom1', 50: 'tom1', 42: 'hihat', 54: 'hihat', 69: 'hihat', 70: 'hihat', 44: 'hihatFoot', 46: 'openhat',
-  49: 'crash', 52: 'crash', 55: 'crash', 57: 'crash', 51: 'ride', 53: 'ride', 56: 'ride', 59: 'ride',
-};
+/** General MIDI drum notes as kit pieces (the tab player's, and the closed hi-hats and ride bell it leaves out). */
+export const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JamSong } from '../../../jam/song/types';
 import { easyCapoSuggestion } from './easyCapo';
 import { PLAYER_SETTINGS_KEY, readSongSettings, settingsKeyOf, storeSongSettings } from './playerSettings';
-import { chordTransposer, keyLabel, moveChordRoots, songKeyOf, transposedKey, wrapTransposition } from './songKeys';
+import { chordTransposer, keyLabelIn, moveChordRoots, songKeyOf, transposedKey, wrapTransposition } from './songKeys';
 
 const song = (key: string, chords: string[]): Pick<JamSong, 'key' | 'sections'> => ({ key, sections: [{ id: 's', name: 'A', measures: chords.map((c, i) => ({ id: `m${i}`, chords: [c] })) }] });
 
@@ -53,10 +53,10 @@ describe('keys and transposition', () => {
   it('shows a capo 3 on a song in C as the shapes of A, and names the key in both languages', () => {
     const shapes = chordTransposer('C', 0 - 3);
     expect(['C', 'F', 'G'].map(shapes)).toEqual(['A', 'D', 'E']);
-    expect(keyLabel(transposedKey('C', -3)!, 'fr')).toBe('La majeur');
-    expect(keyLabel('Bbm', 'fr')).toBe('Si♭ mineur');
-    expect(keyLabel('F#', 'en')).toBe('F♯ major');
-    expect(keyLabel('Hm', 'en')).toBe('Hm');
+    expect(keyLabelIn(transposedKey('C', -3)!, 'fr')).toBe('La majeur');
+    expect(keyLabelIn('Bbm', 'fr')).toBe('Si♭ mineur');
+    expect(keyLabelIn('F#', 'en')).toBe('F♯ major');
+    expect(keyLabelIn('Hm', 'en')).toBe('Hm');
   });
 
   it('gives the key five semitones down after +1 from +6', () => {

@@ -56,7 +56,7 @@ export function chordTransposer(key: string | null, semitones: number): (chord: 
 const englishAccidental = (a: string) => (a === '#' ? '♯' : a === 'b' ? '♭' : '');
 
 /** "Fa majeur", "Si♭ mineur" / "F major", "B♭ minor"; other texts unchanged. */
-export function keyLabel(key: string, lang: 'fr' | 'en'): string {
+export function keyLabelIn(key: string, lang: 'fr' | 'en'): string {
   const match = /^([A-G])([#b]?)(m?)$/.exec(key);
   if (!match) return key;
   const [, letter, accidental, minor] = match;

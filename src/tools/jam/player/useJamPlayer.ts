@@ -29,7 +29,8 @@ function initialChannels(plan: PlayPlan): Record<JamChannel, boolean> {
 }
 
 export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
-  const data: JamSong = song.data ?? emptyJamSong();
+  // The chart is read once: a tempo reported back to the parent must not rebuild the lines.
+  const [data] = useState<JamSong>(() => song.data ?? emptyJamSong());
   // The plan is fixed for the life of the screen: the parent remounts it for another song or an edited chart.
   const [plan] = useState(() => buildPlayPlan({ ...song, data }));
   const [playback, setPlayback] = useState<JamPlayback | null>(null);

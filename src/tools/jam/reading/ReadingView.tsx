@@ -74,9 +74,10 @@ export function ReadingView({ titre, sections, deroule, bpm, sig, onFermer, enTe
   const runs = structureRuns(deroule, sections);
   const [from, to] = toolPalette('jam').degrade;
 
+  // The dark page takes the graphite colours even under the light app theme, as the console screens do.
   return createPortal(
     <div role="dialog" aria-label={t('Grille en mode lecture', 'Grid in reading mode')} data-tool="Jam"
-      className="fixed inset-0 z-[60] overflow-y-auto" style={{ background: theme.page, color: theme.text, paddingTop: 'max(12px, env(safe-area-inset-top))', paddingBottom: 'calc(80px + max(12px, env(safe-area-inset-bottom)))' }}>
+      className={`fixed inset-0 z-[60] overflow-y-auto ${!light && !exporting ? 'st-console' : ''}`} style={{ background: theme.page, color: theme.text, paddingTop: 'max(12px, env(safe-area-inset-top))', paddingBottom: 'calc(80px + max(12px, env(safe-area-inset-bottom)))' }}>
       <div ref={container} data-testid="reading-chart" className="mx-auto max-w-3xl px-3" style={{ background: theme.page }}>
         {enTete?.(theme)}
         {exporting ? (

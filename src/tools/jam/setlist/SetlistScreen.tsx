@@ -108,10 +108,10 @@ function SetlistView({ s, t }: { s: SetlistState; t: T }) {
             const local = entry.source === 'local';
             const name = entry.nom || t('Sans nom', 'Untitled');
             return (
-              <li key={`${entry.id}-${i}`} className={`flex items-center gap-1 rounded-xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-1.5 ${local ? 'opacity-60' : ''}`}>
+              <li key={`${entry.id}-${i}`} className={`flex items-center gap-1 rounded-xl border border-[rgb(var(--color-surface-3))] p-1.5 ${local ? 'border-dashed' : 'bg-[rgb(var(--color-surface-1))]'}`}>
                 <span className="w-6 text-center text-sm font-bold text-[rgb(var(--color-text-secondary))]">{i + 1}</span>
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate font-semibold">{name}</span>
+                  <span className={`block truncate font-semibold ${local ? 'text-[rgb(var(--color-text-secondary))]' : ''}`}>{name}</span>
                   {local ? <span className={`block ${softTextClass}`}>{t('sur l’ordinateur seulement', 'on the computer only')}</span> : null}
                 </span>
                 <button type="button" className={iconButtonClass} disabled={local || busy} onClick={() => void s.read(entry.id)}
