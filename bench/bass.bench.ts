@@ -1,4 +1,5 @@
-// Time to generate a 64-bar line with 8 candidates in each style family (the trainer regenerates on every change).
+// Time to generate a 64-bar line with 8 candidates in each style family (the trainer regenerates on every change),
+// and a jazz line whose every bar locks sixteen sixteenths (the walking search stays bounded there).
 import { defaultBassConfig, generateBassLine } from '../src/bass/generateBassLine';
 import { withBassStyle, withBassSubStyle } from '../src/bass/resolveStyle';
 import type { BassConfig } from '../src/bass/types';
@@ -25,6 +26,11 @@ const families: [string, BassConfig][] = [
   ['jazz, walking line', { ...base('jazz'), source: chart(progression), marcheur: true }],
   ['blues, phrase line', { ...base('blues', 'chicago'), source: chart(blues), phraseBlues: 'chicago' }],
   ['latin, bossa paths', { ...base('bossa', 'samba'), source: chart(progression) }],
+  // Sixteen sixteenths locked in every bar: the walking search over sixteen places must stay bounded.
+  ['jazz, long locked cells', {
+    ...base('jazz'), source: chart(progression), marcheur: true,
+    verrous: [{ cible: 'rythme', mesures: Array.from({ length: 64 }, (_, i) => i), valeur: { pas: Array(16).fill(3), source: 'banc' } }],
+  }],
 ];
 
 for (const [label, config] of families) {

@@ -1,13 +1,7 @@
 // A generated 8-bar bass line played through the bass voice in an offline render: every note starts where the line
 // says, and nothing starts where it says nothing.
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useModuleLab } from './moduleLab';
 
 interface Lab {
   generator: typeof import('../src/bass/generateBassLine');
@@ -19,41 +13,14 @@ interface Lab {
   Tone: typeof import('tone');
 }
 
-let dir: string;
-let site: StaticSite;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'bass-line-'));
-  const src = (p: string) => JSON.stringify(fileURLToPath(new URL(p, import.meta.url)));
-  await writeFile(join(dir, 'entry.js'), [
-    `import * as generator from ${src('../src/bass/generateBassLine.ts')};`,
-    `import * as styles from ${src('../src/bass/resolveStyle.ts')};`,
-    `import * as bassVoice from ${src('../src/services/audio/bassVoice.ts')};`,
-    `import * as voices from ${src('../src/data/voices.ts')};`,
-    `import * as pitch from ${src('../src/services/audio/pitch.ts')};`,
-    `import * as audioContext from ${src('../src/services/audio/audioContext.ts')};`,
-    `import * as Tone from ${src('../node_modules/tone/build/esm/index.js')};`,
-    'window.lab = { generator, styles, bassVoice, voices, pitch, audioContext, Tone };',
-  ].join('\n'));
-  await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');
-  const publicDir = join(dir, 'public');
-  await mkdir(publicDir);
-  await symlink(fileURLToPath(new URL('../public/instruments', import.meta.url)), join(publicDir, 'instruments'));
-  await build({ root: dir, configFile: false, logLevel: 'silent', publicDir, build: { outDir: join(dir, 'out'), emptyOutDir: true } });
-  site = await serveDist(join(dir, 'out'));
-  browser = await launchChromium();
-  page = await browser.newPage();
-  await page.goto(site.url);
-  await page.waitForFunction(() => 'lab' in window);
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
+const lab = useModuleLab({
+  generator: '../src/bass/generateBassLine.ts',
+  styles: '../src/bass/resolveStyle.ts',
+  bassVoice: '../src/services/audio/bassVoice.ts',
+  voices: '../src/data/voices.ts',
+  pitch: '../src/services/audio/pitch.ts',
+  audioContext: '../src/services/audio/audioContext.ts',
+}, { publicFolders: ['instruments'], timeoutMs: 120_000 });
 
 interface Rendered {
   expected: number[];
@@ -64,7 +31,7 @@ interface Rendered {
 
 /** Generates the line, renders its events on the bass voice, and finds the attacks in the render. */
 async function renderLine(style: string, seed: number): Promise<Rendered> {
-  return page.evaluate(async ({ style, seed }) => {
+  return lab.page.evaluate(async ({ style, seed }) => {
     const { generator, styles, bassVoice, voices, pitch, audioContext, Tone } = (window as unknown as { lab: Lab }).lab;
     audioContext.applySamplerBehaviour();
     const bpm = 100;

@@ -21,7 +21,8 @@ it('the background picture shows behind the tabs, the settings and the tools', a
     await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils' }).click();
     await page.getByRole('button', { name: /^Accords/ }).click();
     await page.getByTestId('tool-chords').waitFor();
-    const tool = await meanColour(page, empty);
+    // The tool's side margin: its screen has content where the home tab is empty.
+    const tool = await meanColour(page, { x: 1, y: 200, width: 9, height: 500 });
     await page.getByTestId('tool-chords').getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
     return { home, settings, tool };

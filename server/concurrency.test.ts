@@ -1,23 +1,15 @@
 // @vitest-environment node
 // Many new accounts writing their very first progress at once, through the API, on SQLite and on a real PostgreSQL.
 import { afterAll, describe, expect, it } from 'vitest';
-import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './db/postgres-cluster';
+import { storageEngines } from './db/postgres-cluster';
 import { call, signUp, startTestServer, type RunningServer } from './testing';
 
-let cluster: PostgresCluster | null = null;
+const { engines, stop } = storageEngines();
 const servers: RunningServer[] = [];
 afterAll(async () => {
   for (const server of servers) await server.close();
-  await cluster?.stop();
+  await stop();
 });
-
-const engines: [string, () => Promise<Record<string, string>>][] = [
-  ['SQLite', async () => ({})],
-  ...(postgresTestsRun() ? [['PostgreSQL', async () => {
-    cluster = await startPostgresCluster();
-    return { DATABASE_URL: cluster.url };
-  }] as [string, () => Promise<Record<string, string>>]] : []),
-];
 
 describe.each(engines)('first writes on %s', (_name, env) => {
   it('keeps every one of 20 new accounts × 10 concurrent first writes', { timeout: 60_000 }, async () => {

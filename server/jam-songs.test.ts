@@ -1,20 +1,12 @@
 // @vitest-environment node
 // Jam songs through the API on SQLite and on a real PostgreSQL: ownership, private songs, the community list, bad bodies.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './db/postgres-cluster';
+import { storageEngines } from './db/postgres-cluster';
 import { createJamSongStore } from './db/jam-songs';
 import { call, identityCall, signUp, startTestServer, type RunningServer } from './testing';
 
-let cluster: PostgresCluster | null = null;
-afterAll(() => cluster?.stop());
-
-const engines: [string, () => Promise<Record<string, string>>][] = [
-  ['SQLite', async () => ({})],
-  ...(postgresTestsRun() ? [['PostgreSQL', async () => {
-    cluster = await startPostgresCluster();
-    return { DATABASE_URL: cluster.url };
-  }] as [string, () => Promise<Record<string, string>>]] : []),
-];
+const { engines, stop } = storageEngines();
+afterAll(stop);
 
 const chart = (name: string, extra: object = {}) => ({
   id: 'tel-1', name, key: 'Am', timeSignature: '6/8', artist: 'Moi', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['Am'] }] }], ...extra,

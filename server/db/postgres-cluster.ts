@@ -80,3 +80,19 @@ export function postgresTestsRun(): boolean {
   console.warn('[tests] PostgreSQL absent : tests PostgreSQL sautés (apt-get install postgresql) / PostgreSQL tests skipped');
   return false;
 }
+
+/**
+ * The server settings of each storage engine a test file runs on: SQLite, and a throwaway PostgreSQL cluster when
+ * those tests run (started on first use); `stop` ends the cluster.
+ */
+export function storageEngines(): { engines: [string, () => Promise<Record<string, string>>][]; stop(): Promise<void> } {
+  let cluster: PostgresCluster | null = null;
+  const engines: [string, () => Promise<Record<string, string>>][] = [['SQLite', async () => ({})]];
+  if (postgresTestsRun()) {
+    engines.push(['PostgreSQL', async () => {
+      cluster = await startPostgresCluster();
+      return { DATABASE_URL: cluster.url };
+    }]);
+  }
+  return { engines, stop: async () => cluster?.stop() };
+}

@@ -22,7 +22,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'oreille', kept: false, margin: true, Screen: placeholder('oreille') },
   { id: 'chant', kept: false, margin: true, Screen: placeholder('chant') },
   { id: 'vise-la-note', kept: false, margin: true, Screen: placeholder('vise-la-note') },
-  { id: 'chords', kept: true, margin: true, Screen: placeholder('chords') },
+  { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },
   { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
   { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
   { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },

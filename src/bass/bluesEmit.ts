@@ -1,9 +1,9 @@
 /** The blues phrase line written bar by bar: dead-note bars, the touch, the boogie's backbeats. */
 import type { RandomStream } from '../theory';
 import type { BluesPhraseInput, BluesSlot } from './bluesPhraseLine';
-import { noteWithout } from './chordTones';
-import { cellSteps } from './meters';
+import { writeBars } from './fixedBar';
 import { degreeName, toPitchClass } from './register';
+import { emitCellBar } from './slotBarEmission';
 import type { BassNote, RhythmCell } from './types';
 
 export function emitBlues(
@@ -18,44 +18,12 @@ export function emitBlues(
   const v = ctx.style.velocites;
   const touchDraw = stream('toucher')();
   const touch = slow ? 'legato' : touchDraw < 0.35 ? 'staccato' : touchDraw < 0.6 ? 'legato' : null;
-  const notes: BassNote[] = [];
-  const silence = (quarters: number, bar: number): BassNote => ({ string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true, mesure: bar });
-  ctx.analysed.forEach((_, bar) => {
-    const locked = ctx.noteLocks.get(bar);
-    if (locked) {
-      notes.push(...locked.map((n) => ({ ...n, string: -1, fret: -1 })));
-      return;
-    }
-    const cell = cells[bar];
-    if (!cell) {
-      notes.push(silence(ctx.barQuarters, bar));
-      return;
-    }
+  return writeBars(ctx, cells, (bar, cell) => {
     const dead = !slow && T === 48 && stream(`${bar}:morte`)() < 0.3;
     const barSlots = slots.filter((s) => s.m === bar && s.gelee === undefined);
-    let last: BassNote | null = null;
-    let tick = 0;
-    cellSteps(cell).forEach((step, i) => {
-      const at = tick;
-      tick += step.pas;
-      const quarters = step.pas / 12;
-      if (step.silence) {
-        notes.push(silence(quarters, bar));
-        return;
-      }
+    return emitCellBar(cell, bar, v, (i, at, step, quarters) => {
       const owner = barSlots.find((s) => s.places.some((p) => p.i === i));
-      if (!owner) {
-        if (!last) {
-          notes.push(silence(quarters, bar));
-          return;
-        }
-        const copy = noteWithout(last as BassNote, 'articulation');
-        copy.quarters = quarters;
-        if (step.ghost) Object.assign(copy, { velocity: v.ghost, role: 'ghost', articulation: 'morte' });
-        else copy.velocity = v.contretemps;
-        notes.push(copy);
-        return;
-      }
+      if (!owner) return null;
       const k = owner.places.findIndex((p) => p.i === i);
       const midi = owner.midis[k];
       const role = owner.roles[k];
@@ -69,9 +37,7 @@ export function emitBlues(
         note.velocity = !slow && T === 48 && (at === 12 || at === 36) ? (v.accent + v.temps) / 2 : at % 12 === 0 ? v.temps : v.contretemps;
         if (touch) note.articulation = touch;
       }
-      notes.push(note);
-      last = note;
+      return note;
     });
   });
-  return notes;
 }

@@ -5,6 +5,7 @@ import {
 } from './data/bluesFigures';
 import { emitBlues } from './bluesEmit';
 import type { LineContext } from './lineContext';
+import { pickByPoids } from './weightedChoice';
 import { cellSteps } from './meters';
 import { rootInRegister, semitonesAbove, toPitchClass } from './register';
 import type { BassChord, BassNote, BassNoteRole, BlueFlavour, PhraseSlot, RhythmCell } from './types';
@@ -62,14 +63,7 @@ export function bluesTokenInterval(token: string, chord: BassChord, sixth: numbe
   }
 }
 
-export function weightedFigurePick(figures: readonly BluesFigure[], draw: number): BluesFigure {
-  let x = draw * figures.reduce((sum, f) => sum + f.poids, 0);
-  for (const f of figures) {
-    x -= f.poids;
-    if (x < 0) return f;
-  }
-  return figures[figures.length - 1];
-}
+export const weightedFigurePick: (figures: readonly BluesFigure[], draw: number) => BluesFigure = pickByPoids;
 
 function intervalRole(value: number): BassNoteRole {
   if (value !== 0 && value % 12 === 0) return 'octave';

@@ -1,10 +1,11 @@
 /** One pass of the generator: plan, cells, the note builder that fits, the rocker pass, then the finished line. */
 import { chooseBarCells } from './barCells';
-import { barRest, canonicalNote } from './chordTones';
+import { canonicalNote } from './chordTones';
 import { chartBeats } from './chartBeats';
 import { bassConfigSummary } from './bassConfig';
 import { evaluateBassLine } from './evaluateBassLine';
 import { finishLine } from './finishLine';
+import { writeBars } from './fixedBar';
 import { renderLineEvents } from './renderLineEvents';
 import { resolveLineContext, type LineContext } from './lineContext';
 import { harmonyRepeatCounts, pickReplicaBars, planPhrases } from './phrasePlan';
@@ -89,16 +90,12 @@ function buildNotes(ctx: LineContext, plan: PhraseSlot[], chosen: BarCells): Bui
     return { notes, builder: 'chemins', groove: null };
   }
   const plainRole: PlainRole = role === 'driving' || role === 'minimal' ? role : 'root';
-  const notes = ctx.analysed.flatMap((chords, bar): BassNote[] => {
-    const locked = ctx.noteLocks.get(bar);
-    if (locked) return locked.map((n) => ({ ...n, string: -1, fret: -1 }));
-    const cell = chosen.cells[bar];
-    if (!cell) return [barRest(ctx.barQuarters, bar)];
-    return buildCellBar({
-      chords, nextEntry: ctx.analysed[(bar + 1) % ctx.analysed.length]?.[0] ?? null, cell, bar, style, role: plainRole,
+  const notes = writeBars(ctx, chosen.cells, (bar, cell) =>
+    buildCellBar({
+      chords: ctx.analysed[bar], nextEntry: ctx.analysed[(bar + 1) % ctx.analysed.length]?.[0] ?? null, cell, bar, style, role: plainRole,
       stream: chosen.streams[bar], fits: ctx.fits, settings: ctx.settingsOf(bar), key: ctx.key, barTicks: ctx.barTicks, pulse: ctx.pulse,
-    });
-  });
+    }),
+  );
   return { notes, builder: 'cellules', groove: null };
 }
 

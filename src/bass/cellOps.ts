@@ -3,6 +3,7 @@ import type { RandomStream } from '../theory';
 import { roundHalfUp } from '../theory';
 import { cellFromSteps, cellLength, cellSteps, fallbackCell, splitStep } from './meters';
 import type { BarSettings, BassFeel, CellStep, RhythmCell, Ticks } from './types';
+import { weightedPick } from './weightedChoice';
 
 export function pickRhythmCell(
   cells: readonly RhythmCell[],
@@ -15,13 +16,7 @@ export function pickRhythmCell(
   const counts = cells.map((c) => c.pas.length);
   const low = Math.min(...counts);
   const target = low + ((Math.max(...counts) - low) * sliders.density) / 100;
-  const weights = counts.map((count) => 1 / (1 + Math.abs(count - target)));
-  let x = stream() * weights.reduce((sum, w) => sum + w, 0);
-  for (let i = 0; i < cells.length; i++) {
-    x -= weights[i];
-    if (x <= 0) return cells[i];
-  }
-  return cells[cells.length - 1];
+  return weightedPick(cells, counts.map((count) => 1 / (1 + Math.abs(count - target))), stream);
 }
 
 /** The cell cut at a tick; a step across the cut is split and the second part is tied into. */

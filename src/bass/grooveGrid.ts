@@ -2,6 +2,8 @@
 import { hashString, positiveModulo, seededRandom, slotStartOnPulse, type Midi, type RandomStream } from '../theory';
 import { grooveAltPhrases, grooveEndings, grooveMannerConstants, groovePhrases, type GroovePhrase } from './data/grooveGrid';
 import type { LineContext } from './lineContext';
+import { fixedBar } from './fixedBar';
+import { pickByPoids } from './weightedChoice';
 import { cellSteps } from './meters';
 import { degreeName, inBassRegister, rootInRegister, toPitchClass } from './register';
 import type { GrooveMannerKey } from './resolveStyle';
@@ -59,14 +61,7 @@ const grooveTokenRoles: Readonly<Record<string, BassNoteRole>> = { R: 'fondament
 
 export const phraseSteps = (phrase: GroovePhrase): string[] => phrase.cases.split(' ').filter((t) => t !== '' && t !== '|');
 
-export function pickWeightedPhrase(phrases: readonly GroovePhrase[], draw: number): GroovePhrase {
-  let x = draw * phrases.reduce((sum, p) => sum + p.poids, 0);
-  for (const p of phrases) {
-    x -= p.poids;
-    if (x < 0) return p;
-  }
-  return phrases[phrases.length - 1];
-}
+export const pickWeightedPhrase: (phrases: readonly GroovePhrase[], draw: number) => GroovePhrase = pickByPoids;
 
 export function addGrooveGhosts(steps: readonly string[], manner: GrooveMannerKey, stream: RandomStream, offset: number): string[] {
   const { ghost, ghostsFrom } = grooveMannerConstants[manner];
@@ -132,15 +127,10 @@ export function buildGrooveLine(input: GrooveLineInput): BassNote[] {
     const pushedIn = push;
     push = false;
     const chords = ctx.analysed[bar];
-    const locked = ctx.noteLocks.get(bar);
-    if (locked) {
-      notes.push(...locked.map((n) => ({ ...n, string: -1, fret: -1 })));
-      continue;
-    }
     const cell = cells[bar];
-    const fallback = firstReadable(chords);
-    if (!cell || !fallback) {
-      notes.push({ string: -1, fret: -1, midi: 0, quarters: 4, velocity: 0, silence: true, mesure: bar });
+    const fixed = fixedBar(ctx, bar, firstReadable(chords) ? cell : null);
+    if (fixed || !cell) {
+      notes.push(...(fixed ?? []));
       continue;
     }
     const starts = chords.map((_, k) => slotStartOnPulse(k, chords.length, 48, ctx.pulse) / 3);

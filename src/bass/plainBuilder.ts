@@ -1,6 +1,6 @@
 /** A bar written from its rhythm cell alone: each chord on its bass, then weighted chord tones, anticipations and approaches. */
 import { slotStartOnPulse, type Midi, type PitchClass, type RandomStream } from '../theory';
-import { pickTargetNote, repeatNote, targetWeights, type HandTest } from './chordTones';
+import { barRest, pickTargetNote, repeatNote, targetWeights, type HandTest } from './chordTones';
 import { cellSteps } from './meters';
 import { approachNote, degreeName, nearestInRegister, pitchClassesFrom, rootInRegister, toPitchClass } from './register';
 import { scaleForChord } from './scaleForChord';
@@ -61,7 +61,7 @@ export function buildCellBar(input: CellBarInput): BassNote[] {
     const quarters = step.pas / 12;
     const chord = chordEntry?.accord ?? null;
     if (!chord || step.silence) {
-      notes.push({ string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true, mesure: input.bar });
+      notes.push(barRest(quarters, input.bar));
       previousSounded = false;
       return;
     }

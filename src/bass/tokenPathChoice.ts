@@ -2,6 +2,7 @@
 import type { RandomStream } from '../theory';
 import { alternancePaths, bluesWalkingPaths, corePaths, gospelWalkingPaths, groovePathsByStyle, vocabularyLevels, walkingPaths } from './data/tokenPaths';
 import type { BarSettings, PlayedRole, TokenPath, VocabularyLevel } from './types';
+import { weightedPick } from './weightedChoice';
 
 const melodicTokens = new Set(['2', '3', '4', '6', '7', 'P']);
 
@@ -36,14 +37,7 @@ export function pathWeight(path: TokenPath, sliders: Pick<BarSettings, 'complexi
   return Math.exp(-4 * Math.abs(offRoot - sliders.complexity / 100)) * Math.exp(-4 * Math.abs(melodic - sliders.melodicness / 100));
 }
 
-export function weightedPick<T>(items: readonly T[], weights: readonly number[], stream: RandomStream): T {
-  let x = stream() * weights.reduce((sum, w) => sum + w, 0);
-  for (let i = 0; i < items.length; i++) {
-    x -= weights[i];
-    if (x <= 0) return items[i];
-  }
-  return items[items.length - 1];
-}
+export { weightedPick };
 
 /** The path cut or extended to exactly n tokens; an ending approach stays at the end. */
 export function fitPathLength(path: TokenPath, n: number): TokenPath {

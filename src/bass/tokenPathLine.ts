@@ -3,6 +3,7 @@ import { hashString, seededRandom, type Midi, type PitchClass, type RandomStream
 import type { ReplicaState } from './barCells';
 import { barRest, pickTargetNote, repeatNote, targetWeights } from './chordTones';
 import { turnaroundPaths } from './data/tokenPaths';
+import { fixedBar } from './fixedBar';
 import type { LineContext } from './lineContext';
 import { cellSteps } from './meters';
 import { largestLeap, pathTokenNote, resolvePathTokens, type Contour } from './pathTokens';
@@ -275,14 +276,10 @@ export function buildTokenPathLine(input: TokenPathInput): BassNote[] {
   const ties = imposed?.liaisons ?? [];
   const notes: BassNote[] = [];
   ctx.analysed.forEach((chords, bar) => {
-    const locked = ctx.noteLocks.get(bar);
-    if (locked) {
-      notes.push(...locked.map((n) => ({ ...n, string: -1, fret: -1 })));
-      return;
-    }
     const cell = cells[bar];
-    if (!cell) {
-      notes.push(barRest(ctx.barQuarters, bar));
+    const fixed = fixedBar(ctx, bar, cell);
+    if (fixed || !cell) {
+      notes.push(...(fixed ?? []));
       return;
     }
     const barSlots = slots.filter((s) => s.bar === bar);

@@ -1,6 +1,7 @@
 /** The jazz walking line for a whole chart: a target per chord, figures at section closes, a costed walk between. */
 import { hashString, roundHalfUp, seededRandom, type Midi, type RandomStream } from '../theory';
 import { bluesFifthUpFigure, dominantFourthUpFigures, fifthUpFigures, tourKinds, type WalkingFigure } from './data/walkingFigures';
+import { barRest } from './chordTones';
 import { degreeName, rootInRegister, semitonesAbove, toPitchClass } from './register';
 import { walkBetweenTargets } from './walkingBetween';
 import { emitWalk } from './walkingEmit';
@@ -16,7 +17,7 @@ const near = roundHalfUp;
 export function walkingPedal(input: WalkingInput, barTicks: number): BassNote[] {
   const { ctx } = input;
   const first = ctx.analysed.flat().find((c) => c.accord) ?? null;
-  if (!first?.accord) return ctx.analysed.map((_, bar) => ({ string: -1, fret: -1, midi: 0, quarters: ctx.barQuarters, velocity: 0, silence: true, mesure: bar }));
+  if (!first?.accord) return ctx.analysed.map((_, bar) => barRest(ctx.barQuarters, bar));
   const v = ctx.style.velocites;
   const p = rootInRegister(first.accord.basse + 7);
   const q = p - 7 >= 28 ? p - 7 : p + 5;

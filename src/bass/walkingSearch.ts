@@ -43,9 +43,9 @@ export interface SearchResult {
   moves: number[];
 }
 
-// Slots of up to four places are searched in full; a longer locked rhythm keeps the best partial lines only.
+// Slots of up to four places are searched in full; a longer locked rhythm walks greedily up to its last three inner
+// places, which are searched in full.
 const fullSearchPlaces = 3;
-const beamWidth = 48;
 
 /** Candidates of each inner place, drawing their random costs in place and pitch order, then the approaches'. */
 export function drawCandidates(input: SearchInput): Candidate[][] {
@@ -191,18 +191,27 @@ function completionBounds(input: SearchInput, lists: readonly Candidate[][]): nu
  * The cheapest line over the candidate lists (the earlier in pitch order on ties) costing at most `ceilingCost`, by branch
  * and bound on `h`, lower bounds of what is left after each candidate.
  */
-function exhaustive(input: SearchInput, lists: readonly Candidate[][], h: readonly number[][], ceilingCost = Infinity, prune = true): Found | null {
+function exhaustive(
+  input: SearchInput,
+  lists: readonly Candidate[][],
+  h: readonly number[][],
+  ceilingCost = Infinity,
+  prune = true,
+  start: Partial = { seq: [input.target], picks: [], moves: [], cost: 0 },
+): Found | null {
   const depth = lists.length;
-  const seq: Midi[] = new Array<Midi>(depth + 1).fill(input.target);
-  const picks: Candidate[] = lists.map((list) => list[0]);
-  const moves: number[] = new Array<number>(depth).fill(0);
+  const base = start.seq.length - 1;
+  const seq: Midi[] = [...start.seq, ...new Array<Midi>(depth).fill(input.target)];
+  const picks: Candidate[] = [...start.picks, ...lists.map((list) => list[0])];
+  const moves: number[] = [...start.moves, ...new Array<number>(depth).fill(0)];
   const at: number[] = new Array<number>(depth).fill(0);
   const blueBonus = input.blue !== null ? 0.8 : 0;
   let best: Kept | null = null;
   let limit = ceilingCost + 1e-12;
   const walk = (p: number, partial: number): void => {
+    const i = base + p;
     if (p === depth) {
-      const cost = close(input, seq, picks, moves, p + 1, partial);
+      const cost = close(input, seq, picks, moves, i + 1, partial);
       if (cost > limit) return;
       if (!best || cost < best.cost - 1e-12 || (Math.abs(cost - best.cost) <= 1e-12 && earlierLine(lists, at, best.at))) {
         best = { cost, at: at.slice() };
@@ -210,51 +219,51 @@ function exhaustive(input: SearchInput, lists: readonly Candidate[][], h: readon
       }
       return;
     }
-    const prev = seq[p];
+    const prev = seq[i];
     const list = lists[p];
     for (let k = 0; k < list.length; k++) {
       const c = list[k];
       // Nothing a note adds falls below its own cost less a blue note's bonus.
       if (c.midi - prev > 9 || prev - c.midi > 9 || (prune && partial + c.cost - blueBonus + h[p][k] > limit)) continue;
-      const added = ownCost(input, c, prev) + stepCost(input, seq, picks, moves, p + 1, c.midi, false);
+      const added = ownCost(input, c, prev) + stepCost(input, seq, picks, moves, i + 1, c.midi, false);
       if (prune && partial + added + h[p][k] > limit) continue;
-      seq[p + 1] = c.midi;
-      picks[p] = c;
-      moves[p] = c.midi - prev;
+      seq[i + 1] = c.midi;
+      picks[i] = c;
+      moves[i] = c.midi - prev;
       at[p] = k;
       walk(p + 1, partial + added);
     }
   };
-  walk(0, 0);
+  walk(0, start.cost);
   if (!best) return null;
   const kept = best as Kept;
-  const chosen = kept.at.map((k, p) => lists[p][k]);
+  const chosen = [...start.picks, ...kept.at.map((k, p) => lists[p][k])];
   const line = [input.target, ...chosen.map((c) => c.midi)];
   return { state: { seq: line, picks: chosen, moves: chosen.map((c, p) => c.midi - line[p]), cost: 0 }, cost: kept.cost };
 }
 
-/** Long locked rhythms: only the best partial lines are carried from place to place. */
-function beamSearch(input: SearchInput, lists: readonly Candidate[][]): { state: Partial; cost: number } | null {
-  let beam: Partial[] = [{ seq: [input.target], picks: [], moves: [], cost: 0 }];
+/** The cheapest next note at each place in turn, for the places before the last three of a long locked rhythm. */
+function greedyPrefix(input: SearchInput, lists: readonly Candidate[][]): Partial | null {
+  const state: Partial = { seq: [input.target], picks: [], moves: [], cost: 0 };
   for (const list of lists) {
-    const next: Partial[] = [];
-    for (const state of beam) {
-      const prev = state.seq[state.seq.length - 1];
-      for (const c of list) {
-        if (Math.abs(c.midi - prev) > 9) continue;
-        const length = state.seq.length;
-        const cost = state.cost + ownCost(input, c, prev) + stepCost(input, state.seq, state.picks, state.moves, length, c.midi, false);
-        next.push({ seq: [...state.seq, c.midi], picks: [...state.picks, c], moves: [...state.moves, c.midi - prev], cost });
+    const prev = state.seq[state.seq.length - 1];
+    let chosen: Candidate | null = null;
+    let least = Infinity;
+    for (const c of list) {
+      if (Math.abs(c.midi - prev) > 9) continue;
+      const cost = ownCost(input, c, prev) + stepCost(input, state.seq, state.picks, state.moves, state.seq.length, c.midi, false);
+      if (cost < least) {
+        least = cost;
+        chosen = c;
       }
     }
-    beam = next.map((s, i) => ({ s, i })).sort((a, b) => a.s.cost - b.s.cost || a.i - b.i).slice(0, beamWidth).map(({ s }) => s);
+    if (!chosen) return null;
+    state.seq.push(chosen.midi);
+    state.picks.push(chosen);
+    state.moves.push(chosen.midi - prev);
+    state.cost += least;
   }
-  let best: { state: Partial; cost: number } | null = null;
-  for (const state of beam) {
-    const cost = close(input, state.seq, state.picks, state.moves, state.seq.length, state.cost);
-    if (!best || cost < best.cost) best = { state, cost };
-  }
-  return best;
+  return state;
 }
 
 /** The list cheapest first (insertion sort: the lists are short), pitch order kept among equal costs. */
@@ -274,22 +283,25 @@ function byCost(list: readonly Candidate[]): Candidate[] {
 
 /** `prune` false walks every line (the reference the bounds are checked against). */
 export function searchWalk(input: SearchInput, targetRole: BassNoteRole, prune = true): SearchResult {
-  const lists = drawCandidates(input).map(byCost);
-  const last = lists[lists.length - 1] ?? [];
+  const lists = drawCandidates(input);
+  const split = Math.max(0, lists.length - fullSearchPlaces);
+  const start = split > 0 ? greedyPrefix(input, lists.slice(0, split)) : undefined;
+  const suffix = lists.slice(split).map(byCost);
+  const last = suffix[suffix.length - 1] ?? [];
   const approachOf = (offset: number): Candidate | undefined => last.find((c) => c.midi === input.y + offset);
   // Bounds over every approach note, each at cost 0 at most, bound the first search and the searches of one approach.
-  const boundLists = input.endsOnApproach ? [...lists.slice(0, -1), last.map((c) => ({ ...c, cost: Math.min(0, c.cost) }))] : lists;
-  const h = lists.length <= fullSearchPlaces ? completionBounds(input, boundLists) : [];
+  const boundLists = input.endsOnApproach ? [...suffix.slice(0, -1), last.map((c) => ({ ...c, cost: Math.min(0, c.cost) }))] : suffix;
+  const h = completionBounds(input, boundLists);
   const search = (within: readonly Candidate[][], ceilingCost?: number): Found | null =>
-    within.length <= fullSearchPlaces ? exhaustive(input, within, h, ceilingCost, prune) : beamSearch(input, within);
-  const best = search(lists);
+    start === null ? null : exhaustive(input, within, h, ceilingCost, prune, start);
+  const best = search(suffix);
   let chosen: { state: Partial } | null = best;
   if (best && input.endsOnApproach) {
     // Each approach in turn, at cost 0: the first whose best line stays within the tolerance of the best line wins.
     for (const offset of input.approachOrder) {
       const approach = approachOf(offset);
       if (!approach) continue;
-      const found = search([...lists.slice(0, -1), [{ ...approach, cost: 0 }]], best.cost + approachTolerance);
+      const found = search([...suffix.slice(0, -1), [{ ...approach, cost: 0 }]], best.cost + approachTolerance);
       if (found && found.cost <= best.cost + approachTolerance) {
         chosen = found;
         break;

@@ -61,6 +61,8 @@ export interface BandPlayerDeps {
   mixer: { getState(): MixerState; subscribe(listener: () => void): () => void };
   /** The audio clock: no note is ever given an earlier time. */
   now(): number;
+  /** Seconds by which the mixing graph delays what passes through it (the compressor's and limiter's look-ahead). */
+  latency?: number;
   readJson(key: string): unknown;
   guitarVoiceId(): string;
   comping: CompingPort;
@@ -146,6 +148,15 @@ export class JamBandPlayer {
     const sampler = this.deps.sampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release ?? 1, volume: entry.volume ?? 0 });
     sampler.connect(output);
     return sampler;
+  }
+
+  private notBefore(time: number): number {
+    return Math.max(this.deps.now(), time);
+  }
+
+  /** How early the bass, keys and guitar are sent for the graph's delay. */
+  get outputLatency(): number {
+    return this.deps.latency ?? 0;
   }
 
   waitReady(): Promise<void> {
@@ -276,10 +287,12 @@ export class JamBandPlayer {
   playBeat(time: number, beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): void {
     const input: BandBeatInput = { time, beat, chord, settings, meter, ...(grid ? { grid } : {}) };
     const plan = planBandBeat(this.state, input, this.deps.comping, this.deps.random);
-    // Humanising, feel placement and anticipations move notes early; none may land before the clock.
+    // Sent early by the graph's own delay so that they land with the drums, which do not pass through it; and
+    // since humanising, placement and anticipations move notes earlier still, none may go before the clock.
     const now = this.deps.now();
-    for (const note of [...plan.bass, ...plan.guitarLine]) note.time = Math.max(now, note.time);
-    for (const action of plan.comping) action.time = Math.max(now, action.time);
+    const early = this.deps.latency ?? 0;
+    for (const note of [...plan.bass, ...plan.guitarLine]) note.time = Math.max(now, note.time - early);
+    for (const action of plan.comping) action.time = Math.max(now, action.time - early);
     if (plan.click) {
       const click = plan.click;
       quietly(() => this.clickSynth.triggerAttackRelease(click.note, '32n', Math.max(now, time), click.velocity));
@@ -289,12 +302,12 @@ export class JamBandPlayer {
       const metal = plan.bassVoice === 'Metal';
       for (const note of plan.bass) {
         quietly(() => {
-          if (note.dead) return voice.triggerDead(note.time, note.velocity);
+          if (note.dead) return voice.triggerDead(this.notBefore(note.time), note.velocity);
           if (metal) {
             this.rrToggle = !this.rrToggle;
-            if (this.rrToggle) return this.metalBassSet().triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+            if (this.rrToggle) return this.metalBassSet().triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
           }
-          voice.triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+          voice.triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
         });
       }
     }
@@ -303,18 +316,18 @@ export class JamBandPlayer {
       const voice = this.getGuitarSampler(id);
       for (const action of plan.comping) {
         quietly(() => {
-          if (action.kind === 'lift') voice.leverLaMain(action.time);
-          else if (action.kind === 'fx') voice.playFx(action.fx, action.time, action.velocity);
-          else voice.triggerAttackRelease(action.name, action.duration, action.time, action.velocity, action.options);
+          if (action.kind === 'lift') voice.leverLaMain(this.notBefore(action.time));
+          else if (action.kind === 'fx') voice.playFx(action.fx, this.notBefore(action.time), action.velocity);
+          else voice.triggerAttackRelease(action.name, action.duration, this.notBefore(action.time), action.velocity, action.options);
         });
       }
       for (const note of plan.guitarLine) {
         quietly(() => {
           if (id === 'metal') {
             this.rrToggle = !this.rrToggle;
-            if (this.rrToggle) return this.metalGuitarSet().triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+            if (this.rrToggle) return this.metalGuitarSet().triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
           }
-          voice.triggerAttackRelease(note.name, note.duration, note.time, note.velocity);
+          voice.triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
         });
       }
     }

@@ -37,6 +37,8 @@ export function toolkitBandDeps(): BandPlayerDeps {
     loaded: () => Tone.loaded(),
     mixer: audioMixer,
     now: () => Tone.getContext().currentTime,
+    // Browsers' dynamics processors look 6 ms ahead each: the compressor and the limiter hold the band back 12 ms.
+    latency: 0.012,
     readJson: readStorageJson,
     guitarVoiceId: () => guitarVoiceStore.getVoice(),
     comping: chordToolComping,

@@ -217,7 +217,9 @@ export class JamBeatScheduler {
     band.setNextChord(next);
     const anticipated = (nb !== s.bar || nextSlot !== slot) && (nextBar.syncopated ?? []).includes(nextSlot) && next !== A;
     band.setAnticipation(anticipated);
-    const place: BeatPlace = { T, now, bar: s.bar, beat: n, beatSec: L, meter, chord: A, nextChord: next, anticipated, energy, density };
+    const place: BeatPlace = {
+      T, clock: () => deps.now(), early: band.outputLatency ?? 0, bar: s.bar, beat: n, beatSec: L, meter, chord: A, nextChord: next, anticipated, energy, density,
+    };
 
     if (frozen) playFrozenBeat(deps, band, frozen, s.lap, place, live, acc.volume.drums ?? 0.8);
 
@@ -263,7 +265,7 @@ export class JamBeatScheduler {
         tempoMultDrums: acc.tempoMultDrums ?? 1, humanization: acc.humanization ?? 0, drumVolume: acc.volume.drums ?? 0.8, fillCounter: s.fills,
       }, deps.random);
       s.fills = played.fillCounter;
-      for (const hit of played.hits) deps.drums.playAt(hit.piece, hit.time, hit.velocity, hit.rate, 'jam');
+      for (const hit of played.hits) deps.drums.playAt(hit.piece, Math.max(deps.now(), hit.time), hit.velocity, hit.rate, 'jam');
     }
 
     this.advance(s, D, L);

@@ -20,7 +20,10 @@ export interface VoiceLeading {
 
 export interface BeatPlace {
   T: Seconds;
-  now: Seconds;
+  /** The audio clock, read again for every note handed over. */
+  clock: () => Seconds;
+  /** How early notes played through the band's graph are sent (its delay). */
+  early: Seconds;
   bar: number;
   beat: number;
   beatSec: Seconds;
@@ -62,7 +65,7 @@ export function playKeysPatterns(
         events = [...events.filter((e) => e.timeOffset < B / 2), ...moved];
       }
       for (const event of events) {
-        const at = Math.max(place.T, place.now, place.T + (i * place.beatSec) / R + event.timeOffset + (h > 0 ? humanizeTime(h, random) : 0));
+        const at = Math.max(place.T - place.early, place.clock(), place.T - place.early + (i * place.beatSec) / R + event.timeOffset + (h > 0 ? humanizeTime(h, random) : 0));
         const midis = acc.voiceLeading === true ? voiceLed(event, place.chord, memory) : event.midis;
         const base = clamp01(event.velocity * place.energy);
         try {
@@ -83,7 +86,7 @@ export function playPianistBeat(deps: SchedulerDeps, line: NonNullable<LiveInput
   const volume = deps.mixer.getVolume('piano');
   for (const e of bandPianoBeatSlice(line.part, bar, place.beat, place.meter, place.beatSec)) {
     try {
-      piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, Math.max(place.now, place.T + e.timeOffset), clamp01(e.velocity * place.energy * volume));
+      piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, Math.max(place.clock(), place.T + e.timeOffset), clamp01(e.velocity * place.energy * volume));
     } catch {
       // skipped
     }
@@ -97,24 +100,24 @@ export function playFrozenBeat(
   const q = beatLengthQuarters(place.meter);
   const start = frozenBeatStart(frozen, lap, place.bar, place.beat, q);
   const quarter = 60 / live.tempo;
-  const at = (x: number) => Math.max(place.now, place.T + (x - start) * quarter);
+  const at = (x: number, early = 0) => Math.max(place.clock(), place.T - early + (x - start) * quarter);
   if (live.channels.drums && deps.drums.isReady()) {
     for (const [time, piece, velocity, rate] of eventsInWindow(frozen.pistes.batterie, start, q)) {
       const v = clamp01(velocity * drumVolume);
       if (!deps.drums.playAt(piece, at(time), v, rate ?? 1, 'jam') && percussionFallback[piece]) deps.drums.playAt(percussionFallback[piece], at(time), v, 1, 'jam');
     }
   }
-  const melodic = (track: FrozenBand['pistes']['basse'], player: NotePlayer | null, gain: number) => {
+  const melodic = (track: FrozenBand['pistes']['basse'], player: NotePlayer | null, gain: number, early = 0) => {
     if (!player) return;
     for (const [time, duration, midi, velocity] of eventsInWindow(track, start, q)) {
       try {
-        player.triggerAttackRelease(midiNoteName(midi + live.transpose), Math.max(0.05, duration * quarter), at(time), clamp01(velocity * gain));
+        player.triggerAttackRelease(midiNoteName(midi + live.transpose), Math.max(0.05, duration * quarter), at(time, early), clamp01(velocity * gain));
       } catch {
         // skipped
       }
     }
   };
-  if (live.channels.bass) melodic(frozen.pistes.basse, band.getBassSampler(frozen.basse ?? ''), 1);
+  if (live.channels.bass) melodic(frozen.pistes.basse, band.getBassSampler(frozen.basse ?? ''), 1, place.early);
   if (live.channels.piano && deps.mixer.gainEffectif('piano') > 0) melodic(frozen.pistes.piano, deps.sound.getPiano(), deps.mixer.getVolume('piano'));
   if (live.channels.guitar) melodic(frozen.pistes.guitare, deps.sound.getGuitar(), 1);
 }

@@ -3,7 +3,8 @@ import type { ChordStepPattern } from '../song/accompaniment';
 import type { JamSong } from '../song/types';
 import { barSettings } from './barVariation';
 import { chordDensityFilter, chordPatternVoicing, chordStepEvents } from './chordSteps';
-import { buildPlayPlan } from './playPlan';
+import { buildPlayPlan, planBarsInChart } from './playPlan';
+import { songToChart } from '../../band/songToChart';
 
 const song = (extra: Partial<JamSong> = {}): JamSong => ({
   id: 'x', name: 'X', key: '', timeSignature: '4/4',
@@ -28,6 +29,12 @@ describe('play plan', () => {
     expect(p.blocs.map((b) => [b.id, b.name, b.color, b.reprise, b.offset])).toEqual([
       ['a', 'Couplet', '#047857', false, 0], ['b', 'Refrain', '#f97316', false, 2], ['r', 'Couplet', '#047857', true, 3], ['lost', 'Perdu', '#f97316', false, 5],
     ]);
+  });
+
+  it('finds each bar of the plan in the band chart, a repeat on the bars it repeats', () => {
+    const p = plan();
+    // The section repeating a missing one plays its own bars, which the chart leaves out: the band makes its bass there.
+    expect(planBarsInChart(p, songToChart(p.data.sections, '4/4'))).toEqual([0, 1, 2, 0, 1, -1]);
   });
 
   it('takes the tempo of the record, else of the song, else 120', () => {

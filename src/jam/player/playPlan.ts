@@ -91,3 +91,8 @@ export function buildPlayPlan(song: Pick<CloudSong, 'data' | 'mixer' | 'bpm'> & 
     frozen,
   };
 }
+
+/** For each bar of the plan, its bar in a band chart made from the song's sections (a line's `source`), or −1. */
+export function planBarsInChart(plan: Pick<PlayPlan, 'mesures'>, chart: { index: Record<string, number> }): number[] {
+  return plan.mesures.map((bar) => chart.index[bar.id] ?? -1);
+}

@@ -39,6 +39,8 @@ export interface BandPort {
   getChordSampler(id: string): NotePlayer;
   getOtherSampler(id: string): NotePlayer;
   couperTout(): void;
+  /** How early notes played through the band's graph are sent for its delay. */
+  readonly outputLatency?: number;
 }
 
 export interface SchedulerDeps {

@@ -25,7 +25,11 @@ vi.mock('../../services/audio/exercisePlayer', () => ({ exercisePlayer: player }
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 const auth = vi.hoisted(() => ({ signedIn: false }));
-vi.mock('../../services/auth', () => ({ isSignedIn: async () => auth.signedIn, currentIdToken: async () => (auth.signedIn ? 'jeton' : null) }));
+vi.mock('../../services/auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/auth')>()),
+  isSignedIn: async () => auth.signedIn,
+  currentIdToken: async () => (auth.signedIn ? 'jeton' : null),
+}));
 
 const stored = () => JSON.parse(localStorage.getItem(scaleTrainerSettingsKey) ?? 'null');
 const neck = () => screen.getByRole('group', { name: 'Le manche' });

@@ -1,0 +1,22 @@
+/** Weighted choices from one draw: the first item the draw reaches, the last when rounding leaves some over. */
+import type { RandomStream } from '../theory';
+
+/** The first item whose running weight brings draw × total to 0 or below. */
+export function weightedPick<T>(items: readonly T[], weights: readonly number[], stream: RandomStream): T {
+  let x = stream() * weights.reduce((sum, w) => sum + w, 0);
+  for (let i = 0; i < items.length; i++) {
+    x -= weights[i];
+    if (x <= 0) return items[i];
+  }
+  return items[items.length - 1];
+}
+
+/** The first record whose running weight (`poids`) brings draw × total strictly below 0. */
+export function pickByPoids<T extends { poids: number }>(items: readonly T[], draw: number): T {
+  let x = draw * items.reduce((sum, item) => sum + item.poids, 0);
+  for (const item of items) {
+    x -= item.poids;
+    if (x < 0) return item;
+  }
+  return items[items.length - 1];
+}

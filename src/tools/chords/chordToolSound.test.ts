@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useAudioContextForTests } from '../../services/audio/audioContext';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { degreeChordNotes, noteGaps, playNoteRun, risingChordNotes, strumShape, type NotePlayer } from './chordToolSound';
+
+const guitar = vi.hoisted(() => ({ loaded: false }));
+vi.mock('../../services/audio/soundService', () => ({
+  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar }) },
+}));
+vi.mock('../../services/audio/chordSoundBank', () => ({
+  chordSoundBank: { playStrum: vi.fn(async () => undefined), renderToBuffer: vi.fn(async () => null) },
+}));
+
+afterEach(() => useAudioContextForTests(null));
+
+describe('notes of the chords tool', () => {
+  it.each([
+    ['A', ['A4', 'C#5', 'E5']],
+    ['C', ['C4', 'E4', 'G4']],
+    ['Bm', ['B4', 'D5', 'F#5']],
+    ['Eb7', ['D#4', 'G4', 'A#4', 'C#5']],
+    ['H7', null],
+  ])('%s rises from its root', (name, notes) => {
+    expect(risingChordNotes(name)).toEqual(notes);
+  });
+
+  it('plays a shapeless degree from octave 3, crossing into octave 4 above B', () => {
+    expect(degreeChordNotes({ pc: 0, qualite: 'aug' })).toEqual(['C3', 'E3', 'G#3']);
+    expect(degreeChordNotes({ pc: 11, qualite: 'm7b5' })).toEqual(['B3', 'D4', 'F4', 'A4']);
+  });
+
+  it('spaces the notes by the gap, each a half note, and skips one the sampler refuses', () => {
+    useAudioContextForTests({ currentTime: 2, state: 'running' } as unknown as BaseAudioContext, 0);
+    const played: [string, unknown, number | undefined][] = [];
+    const sampler: NotePlayer = {
+      triggerAttackRelease(note, duration, time) {
+        if (note === 'C#5') throw new Error('no sample');
+        played.push([note, duration, time]);
+      },
+    };
+    playNoteRun(sampler, ['A4', 'C#5', 'E5'], noteGaps.arpege);
+    expect(played).toEqual([['A4', '2n', 2], ['E5', '2n', 2.22]]);
+    expect(noteGaps).toEqual({ plaque: 0.008, arpege: 0.11, grille: 0.05 });
+    expect(() => playNoteRun(null, ['A4'], noteGaps.plaque)).not.toThrow();
+  });
+});
+
+describe('strumming a shape', () => {
+  it('waits for the guitar samples, through a render of the shape, before a first strum', async () => {
+    const order: string[] = [];
+    let loaded!: () => void;
+    vi.mocked(chordSoundBank.renderToBuffer).mockImplementation(() => new Promise((done) => {
+      loaded = () => {
+        order.push('loaded');
+        done(null);
+      };
+    }));
+    vi.mocked(chordSoundBank.playStrum).mockImplementation(async () => {
+      order.push('strum');
+    });
+    strumShape(['x', 3, 2, 0, 1, 0]);
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    loaded();
+    await vi.waitFor(() => expect(order).toEqual(['loaded', 'strum']));
+
+    guitar.loaded = true;
+    strumShape(['x', 0, 2, 2, 1, 0]);
+    await vi.waitFor(() => expect(chordSoundBank.playStrum).toHaveBeenLastCalledWith(['x', 0, 2, 2, 1, 0]));
+    expect(chordSoundBank.renderToBuffer).toHaveBeenCalledTimes(1);
+  });
+});
