@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addTurnaroundChords, buildBluesChart, degreesToChart, twelveBarBluesIn } from './bluesCharts';
 import { minorBluesDegrees } from './data/bluesDegrees';
-import { chordFunction, rootPitchClass, transposeNoteName } from './noteNames';
+import { chordFunction, degreeChord, rootPitchClass } from './noteNames';
 
 const bars = (text: string) => text.split(' / ').map((bar) => bar.split(' '));
 
@@ -40,11 +40,12 @@ describe('blues charts', () => {
     expect(rootPitchClass(text)).toBe(pc);
   });
 
-  it('transposes note names and finds chord functions', () => {
-    expect(transposeNoteName('E#', 1)).toBe('F#');
-    expect(transposeNoteName('A', 3, true)).toBe('C');
-    expect(transposeNoteName('G', -1, true)).toBe('Gb');
-    expect(transposeNoteName('H', 1)).toBeNull();
+  it('builds chords on degrees of a key and finds chord functions', () => {
+    expect(degreeChord('E#', 1, '7')).toBe('F#7');
+    expect(degreeChord('A', 3, 'm')).toBe('Cm');
+    expect(degreeChord('Ab', -2, '')).toBe('Gb');
+    expect(degreeChord('Gb', 5, '7')).toBe('B7');
+    expect(degreeChord('H', 1, '7')).toBe('H7');
     expect([chordFunction('D7', 'A'), chordFunction('E7', 'A'), chordFunction('F#m', 'A')]).toEqual(['IV', 'V', 'I']);
   });
 });

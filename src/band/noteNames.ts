@@ -1,9 +1,6 @@
-/** Note spelling of the band engine: the sharp and flat lists, flat keys, and chords built on degrees of a key. */
+/** Note spelling of the band engine: flat keys, note and chord roots, and chords built on degrees of a key. */
 import type { NoteName, PitchClass } from '../theory';
-import { positiveModulo } from '../theory';
-
-export const sharpNames: readonly NoteName[] = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
-export const flatNames: readonly NoteName[] = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+import { flatNames, positiveModulo, sharpNames } from '../theory';
 
 /** Keys whose chords are spelled with flats. */
 export const flatKeys: readonly NoteName[] = ['F', 'Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb'];
@@ -17,13 +14,6 @@ const namePitchClass: ReadonlyMap<string, PitchClass> = new Map([
 /** Pitch class of a bare note name (the 21 spellings), null for anything else. */
 export function noteNamePitchClass(name: unknown): PitchClass | null {
   return typeof name === 'string' ? (namePitchClass.get(name) ?? null) : null;
-}
-
-/** The name that many semitones above the note, from the flat or the sharp list; null for an unknown name. */
-export function transposeNoteName(note: unknown, semitones: number, flats = false): NoteName | null {
-  const pc = noteNamePitchClass(note);
-  if (pc === null || !Number.isFinite(semitones)) return null;
-  return (flats ? flatNames : sharpNames)[positiveModulo(pc + Math.round(semitones), 12)];
 }
 
 const leadingRoot = /^([A-G])([#b]?)/u;
@@ -44,8 +34,10 @@ export function chordRootName(chord: unknown): string {
 
 /** The key's root moved up by the semitones (flats in a flat key) and the suffix; an unknown key keeps its own text. */
 export function degreeChord(key: string, semitones: number, suffix: string): string {
-  const root = transposeNoteName(key, semitones, flatKeys.includes(key));
-  return (root ?? key) + suffix;
+  const pc = noteNamePitchClass(key);
+  if (pc === null || !Number.isFinite(semitones)) return key + suffix;
+  // taken from the sharp or flat list, not spelled on a letter: a blues in Gb has its IV on B
+  return (flatKeys.includes(key) ? flatNames : sharpNames)[positiveModulo(pc + Math.round(semitones), 12)] + suffix;
 }
 
 /** `IV` when the chord's root is 5 semitones above the key, `V` when 7, else `I`. */

@@ -1,7 +1,6 @@
 /** One pass of the generator: plan, cells, the note builder that fits, the rocker pass, then the finished line. */
 import { chooseBarCells } from './barCells';
 import { canonicalNote } from './chordTones';
-import { chartBeats } from './chartBeats';
 import { bassConfigSummary } from './bassConfig';
 import { evaluateBassLine } from './evaluateBassLine';
 import { finishLine } from './finishLine';
@@ -19,7 +18,7 @@ import { buildBluesPhraseLine } from './bluesPhraseLine';
 import { applyRockerPass } from './rockerPass';
 import { analyseChord } from './analyseChord';
 import type { BarCells } from './barCells';
-import type { PlayerEvent } from '../theory';
+import { chartBeats, type PlayerEvent } from '../theory';
 import type { BassConfig, BassLine, BassNote, PhraseSlot, ResolvedBassStyle } from './types';
 
 interface Built {

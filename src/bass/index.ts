@@ -18,7 +18,7 @@ export * from './sanitizeLocks';
 export * from './applyEdits';
 export * from './renderBassEvents';
 export * from './evaluateBassLine';
-export * from './chartBeats';
+export { chartBeats } from '../theory';
 export * from './phrasePlan';
 export * from './chordTones';
 export { chordToneRoles } from './walkingLine';

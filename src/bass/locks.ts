@@ -26,7 +26,8 @@ export function sectionSettingsPerBar(base: BarSettings, locks: readonly BassLoc
   const bars = Array.from({ length: Math.max(0, barCount) }, () => ({ ...base }));
   for (const lock of locks) {
     if (lock.cible !== 'section' || !isRecord(lock.valeur)) continue;
-    for (const bar of lock.mesures) if (bar >= 0 && bar < bars.length) Object.assign(bars[bar], lock.valeur);
+    // the piano hands over stored locks that no lock check has seen
+    for (const bar of lock.mesures) if (Number.isInteger(bar) && bar >= 0 && bar < bars.length) Object.assign(bars[bar], lock.valeur);
   }
   return bars;
 }

@@ -6,7 +6,8 @@ type VariationSource = Pick<BarSettings, 'variation'> | ((bar: number) => Pick<B
 
 /** The sections that lie in the chart, or the whole chart as one unnamed section. */
 export function validSections(sections: readonly ChartSection[] | undefined, barCount: number): ChartSection[] {
-  const valid = (sections ?? []).filter((s) => s.longueur > 0 && s.debut >= 0 && s.debut <= barCount - 1);
+  // the piano reads a stored chart's sections unchecked: a hole in the list is skipped
+  const valid = (sections ?? []).filter((s) => s && s.longueur > 0 && s.debut >= 0 && s.debut <= barCount - 1);
   return valid.length > 0 ? valid : [{ nom: '', debut: 0, longueur: barCount }];
 }
 

@@ -1,5 +1,7 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
-import type { ExerciseNote, Midi, PitchClass, PlayerEvent, Quarters, SymbolChord, TimeSignature } from '../theory';
+import type { BeatSlot, ExerciseNote, Midi, PitchClass, PlayerEvent, Quarters, SymbolChord, TimeSignature } from '../theory';
+
+export type { BeatSlot };
 
 /** Musical time in ticks of 1/12 quarter note (48 per 4/4 bar). */
 export type Ticks = number;
@@ -347,14 +349,6 @@ export interface HandSegment {
   debut: number;
   fin: number;
   P: number;
-}
-
-/** One beat of a chart for the accompaniment. */
-export interface BeatSlot {
-  noire: Quarters;
-  accord: string;
-  temps: number;
-  tempsParMesure: number;
 }
 
 /** The generator's result: the configuration's fields, then the line. */

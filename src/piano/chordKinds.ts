@@ -1,14 +1,14 @@
 // What kind a chord is, which tensions its voicings may add, and how plain triads are read again in jazz and blues.
 import { positiveModulo, type PitchClass } from '../theory';
-import { analyseChord, degreeNames, type AnalysedChord } from './bassStandIn';
+import { analyseChord, degreeNames, type BassChord } from '../bass';
 import { alteredDominantTensions, extensionNames, tensionTable, type ChordKind } from './data/voicingTables';
 import type { ChordReading, PianoStyleRow, TensionMode } from './pianoStyleTypes';
 
 export type { ChordKind };
 
-export const holds = (chord: AnalysedChord, interval: number) => chord.pcs.includes(positiveModulo(chord.fondamentale + interval, 12));
+export const holds = (chord: BassChord, interval: number) => chord.pcs.includes(positiveModulo(chord.fondamentale + interval, 12));
 
-export function chordKind(chord: AnalysedChord): ChordKind {
+export function chordKind(chord: BassChord): ChordKind {
   const sixth = holds(chord, 9);
   if (chord.tierce === 4) return chord.septieme === 11 ? 'maj7' : chord.septieme === 10 ? 'dom7' : sixth ? 'maj6' : 'maj';
   if (chord.tierce === 3) {
@@ -18,17 +18,17 @@ export function chordKind(chord: AnalysedChord): ChordKind {
   return holds(chord, 5) || holds(chord, 2) ? 'sus' : 'autre';
 }
 
-const resolvesToMinor = (chord: AnalysedChord, next?: AnalysedChord | null) =>
+const resolvesToMinor = (chord: BassChord, next?: BassChord | null) =>
   !!next && chordKind(chord) === 'dom7' && next.tierce === 3 && positiveModulo(next.fondamentale - chord.fondamentale, 12) === 5;
 
-export function allowedTensions(chord: AnalysedChord, mode: TensionMode | string, next?: AnalysedChord | null): number[] {
+export function allowedTensions(chord: BassChord, mode: TensionMode | string, next?: BassChord | null): number[] {
   if (mode === 'aucune') return [];
   if (mode === 'riches') return [...(resolvesToMinor(chord, next) ? alteredDominantTensions : tensionTable[chordKind(chord)].rich)];
   return [...tensionTable[chordKind(chord)].plain];
 }
 
 /** The chord's pitch classes with its allowed tensions, less the avoid notes it does not hold itself. */
-export function tensionPitchSet(chord: AnalysedChord, mode: TensionMode | string, next?: AnalysedChord | null): Set<PitchClass> {
+export function tensionPitchSet(chord: BassChord, mode: TensionMode | string, next?: BassChord | null): Set<PitchClass> {
   const set = new Set(chord.pcs);
   for (const t of allowedTensions(chord, mode, next)) set.add(positiveModulo(chord.fondamentale + t, 12));
   for (const t of tensionTable[chordKind(chord)].avoid) {

@@ -1,5 +1,5 @@
 // Comping patterns by id, the rhythm cells that fit a time signature, and the note order of an arpeggio.
-import { cellsForMeter, fallbackCell, isCompoundMeter, ticksPerBar, type MeterClass, type RhythmCell } from './bassStandIn';
+import { cellsForMeter, fallbackCell, isCompoundMeter, ticksPerBar, type MeterClass, type RhythmCell } from '../bass';
 import type { TimeSignature } from '../theory';
 import { compingCellBankText, compingPatternRows, twoBarCellBankText, type CompingPatternRow } from './data/compingPatterns';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { evaluatePianoPart } from './evaluatePianoPart';
-import { addInnerMovements, thinUnderMelody } from './rightHandFinish';
+import { addInnerMovements, clearUnderBassAnticipation, thinUnderMelody } from './rightHandFinish';
 import type { PianoNote, PianoPart } from './pianoPartTypes';
 
 const n = (midi: number, depart: number, over: Partial<PianoNote> = {}): PianoNote =>
@@ -34,6 +34,15 @@ describe('right-hand finishing', () => {
     ]);
     expect(moved[3]).toMatchObject({ degre: '4', velocity: 0.63 });
     expect(addInnerMovements(held.map((x) => ({ ...x, quarters: 1.9 })), () => 1, 12, 1)).toHaveLength(3);
+  });
+
+  it('clears the right hand of the old chord under a bass anticipation, to the bar line', () => {
+    const bass = (depart: number, accord: string) => n(36, depart, { main: 'G', voix: 'basse', role: 'anticipation', quarters: 0.5, accord });
+    const rh = [
+      n(60, 0, { quarters: 4 }), n(62, 2), n(64, 3.45, { quarters: 0.55 }), n(67, 3.5), n(65, 3.5, { accord: 'F' }), n(65, 4, { quarters: 4, accord: 'F' }),
+    ];
+    const cleared = clearUnderBassAnticipation(rh, [bass(3.5, 'F'), bass(7.5, 'G')], 4);
+    expect(cleared.map((x) => [x.midi, x.depart, x.quarters])).toEqual([[60, 0, 3.5], [62, 2, 1], [65, 3.5, 1], [65, 4, 3.5]]);
   });
 
   it('keeps nothing at or above the melody and no more than five sounding notes per start', () => {

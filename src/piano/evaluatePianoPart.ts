@@ -1,7 +1,7 @@
 // Six measures of how well a part is written (harmony, voice leading, range, playability, polyphony, top line) and
 // their weighted total out of 100.
 import { positiveModulo } from '../theory';
-import { analyseChord } from './bassStandIn';
+import { analyseChord } from '../bass';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { alteredDominantTensions } from './data/voicingTables';
 import type { PianoEvaluation, PianoPart } from './pianoPartTypes';

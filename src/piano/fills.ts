@@ -1,6 +1,6 @@
 // Right-hand fills running into the next chord in answering bars, and the blues turnaround lick.
 import { positiveModulo, type Midi } from '../theory';
-import { applyFeel, degreeName, passingNotes, pitchClassesFrom, scaleForChord, type AnalysedChord } from './bassStandIn';
+import { applyFeel, degreeName, passingNotes, pitchClassesFrom, scaleForChord, type BassChord } from '../bass';
 import { chordKind } from './chordKinds';
 import type { PartContext } from './partContext';
 import type { ChordSlice, PianoNote, VoicingCandidate } from './pianoPartTypes';
@@ -10,7 +10,7 @@ import type { FillKind } from './pianoStyleTypes';
 export const fillLength = (compound: boolean, T: number) => (compound ? 18 : T >= 48 ? 24 : 12);
 
 /** The pitches of a fill from a voicing's top toward the next chord's target, `count` of them. */
-export function fillLine(kind: FillKind | string, c: AnalysedChord, from: Midi, target: Midi, count: number, key: Set<number> | null): Midi[] {
+export function fillLine(kind: FillKind | string, c: BassChord, from: Midi, target: Midi, count: number, key: Set<number> | null): Midi[] {
   const toward = () => (Math.abs(from - target) <= count ? target + (from >= target ? count + 5 : -(count + 5)) : from);
   const scale = () => passingNotes(toward(), target, count, pitchClassesFrom(c, scaleForChord(c, 'tonale', key)));
   if (kind === 'chromatique') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { positiveModulo } from '../theory';
-import { analyseChord } from './bassStandIn';
+import { analyseChord } from '../bass';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { pianoStyleRows } from './data/pianoStyles';
 import { candidateCount, generatePianoPart } from './generatePianoPart';
@@ -96,6 +96,14 @@ describe('one generator pass', () => {
     expect(left(part!, 7).every((n) => n.depart + n.quarters <= 29 + 1e-9)).toBe(true);
     const ballad = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((g) => generatePianoPartOnce({ ...p, graine: g, style: 'ballad' }));
     expect(ballad.every((x) => !x.forme.some((f) => f.break))).toBe(true);
+  });
+
+  it('plays a stored chart whose sections hold a hole and whose section lock names a bar that is no whole number', () => {
+    const sections = [null, { nom: 'Refrain', debut: 0, longueur: 4 }] as unknown as { nom: string; debut: number; longueur: number }[];
+    const part = generatePianoPart(params('pop', {
+      source: { grille: chart, nom: 'Essai', signature: '4/4', sections }, verrous: [{ cible: 'section', mesures: [1.5], valeur: { density: 90 } }],
+    }));
+    expect(part.notes.length).toBeGreaterThan(0);
   });
 
   it('gives an empty chart an empty part that scores 100', () => {

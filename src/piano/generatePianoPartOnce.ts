@@ -3,7 +3,7 @@
 import { accompanimentBeats, beatQuarters, parseSignature, quartersPerBar, roundHalfUp } from '../theory';
 import {
   chartKeyPitchClasses, harmonyRepeatCounts, isCompoundMeter, pickReplicaBars, planPhrases, resolveBassStyle, sectionSettingsPerBar, ticksPerBar,
-} from './bassStandIn';
+} from '../bass';
 import { chordReadingMode } from './chordKinds';
 import { compingRecord, oneBarCells, twoBarCells } from './compingCells';
 import { evaluatePianoPart } from './evaluatePianoPart';
@@ -47,11 +47,12 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
   const feel = explicitFeel(params) ?? (isPianoSwung(params) ? 'shuffle' : undefined);
   const ctx: PartContext = {
     params, style, seed, signature, Q, T, beatTicks, compound, feel, swung: feel === 'shuffle', key: chartKeyPitchClasses(bars), bars, slices, sliders,
-    plan: planPhrases(n, params.source?.sections, style, sliders, seed), breaks: [], replicas: [],
+    plan: planPhrases(n, params.source?.sections, style, (b) => sliders[b], seed), breaks: [], replicas: [],
   };
   ctx.breaks = pickBreakBars(ctx, n);
   const replique = resolveBassStyle(leftHandBassConfig(params, style)).replique;
-  ctx.replicas = pickReplicaBars(ctx.plan, harmonyRepeatCounts(slices.map((bar) => bar.map((s) => s.accord))), sliders, replique, seed);
+  const repeats = harmonyRepeatCounts(slices.map((bar) => bar.map((s) => ({ nom: s.nom, accord: s.accord }))));
+  ctx.replicas = pickReplicaBars(ctx.plan, repeats, (b) => sliders[b], replique, seed);
 
   const lockedMelody = melodyLock(params.verrous);
   const melodyKind = effectiveMelody(params);

@@ -52,6 +52,8 @@ describe('piano left hand', () => {
   it('moves a bass role line into the left hand\'s range', () => {
     const notes = leftHand('walking', [['C'], ['F']]);
     expect(notes.every((n) => n.midi >= 36 && n.midi <= 59)).toBe(true);
-    expect(notes.map((n) => n.depart)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    // C E G C | F A C, then D twice on the last beat leading back to C; each an octave up then fitted
+    expect(notes.map((n) => n.depart)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7.5]);
+    expect(pitches(notes)).toEqual([48, 52, 55, 48, 41, 45, 48, 50, 50]);
   });
 });

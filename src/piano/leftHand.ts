@@ -2,8 +2,9 @@
 // generator and moved into the left hand's range.
 import { positiveModulo, type Midi, type PitchClass } from '../theory';
 import {
-  applyFeel, defaultBassConfig, generateBassLineOnce, resolveBassStyle, rootInRegister, type AnalysedChord, type BassConfig, type BassLineNote,
-} from './bassStandIn';
+  applyFeel, bassRoleIds, defaultBassConfig, generateBassLineOnce, resolveBassStyle, rootInRegister,
+  type BassChord, type BassConfig, type BassNote, type BassRole,
+} from '../bass';
 import { holds } from './chordKinds';
 import type { PartContext } from './partContext';
 import { sectionDensityLocks } from './partShaping';
@@ -22,11 +23,11 @@ export function fitToRange(pitch: Midi, [low, high]: readonly [number, number]):
 const degreeBySemitone: Readonly<Record<number, string>> = { 0: 'T', 2: '2', 3: 'b3', 4: '3', 5: '4', 6: 'b5', 7: '5', 8: 'b6', 9: '6', 10: 'b7', 11: '7' };
 export const lhDegree = (semitones: number) => degreeBySemitone[semitones] ?? String(semitones);
 
-const thirdOf = (c: AnalysedChord) => c.tierce ?? (holds(c, 5) ? 5 : 2);
-const fifthOf = (c: AnalysedChord) => c.quinte ?? 7;
+const thirdOf = (c: BassChord) => c.tierce ?? (holds(c, 5) ? 5 : 2);
+const fifthOf = (c: BassChord) => c.quinte ?? 7;
 
 /** Third (else fourth, else second) and seventh (else sixth, else fifth) as pitch classes with their degrees. */
-export function shellTones(c: AnalysedChord): { pc: PitchClass; degre: string }[] {
+export function shellTones(c: BassChord): { pc: PitchClass; degre: string }[] {
   const seventh = c.septieme ?? (holds(c, 9) ? 9 : fifthOf(c));
   return [thirdOf(c), seventh].map((i) => ({ pc: positiveModulo(c.fondamentale + i, 12), degre: lhDegree(i) }));
 }
@@ -60,7 +61,7 @@ export function placePitchClasses(items: readonly { pc: PitchClass; degre: strin
 /** The bass-line configuration the left hand hands to the bass-line generator. */
 export function leftHandBassConfig(params: PianoParams, style: PianoStyle): BassConfig {
   const role = effectiveLeftHandRole(params);
-  const bassRole = isPianoLeftHandRole(role) ? 'root' : role;
+  const bassRole: BassRole = isPianoLeftHandRole(role) ? 'root' : bassRoleIds.includes(role as BassRole) ? (role as BassRole) : 'auto';
   const maniere = params.mainGauche?.maniere ?? style.mainGauche.maniere;
   const base = { style: style.mainGauche.style, sousStyle: style.mainGauche.sousStyle, role: bassRole, maniere };
   return {
@@ -83,7 +84,7 @@ function slotNote(n: Note, s: ChordSlice, Q: number, tick: number, endTick: numb
 }
 
 /** The left-hand notes of the part (and, for a bass role, the bass line they came from). */
-export function writeLeftHand(ctx: PartContext): { notes: PianoNote[]; bassLine?: BassLineNote[] } {
+export function writeLeftHand(ctx: PartContext): { notes: PianoNote[]; bassLine?: BassNote[] } {
   const { params, style, Q, T, compound, feel, slices } = ctx;
   const role = effectiveLeftHandRole(params);
   const [low, high] = params.registre.gauche;
@@ -163,7 +164,7 @@ export function writeLeftHand(ctx: PartContext): { notes: PianoNote[]; bassLine?
   return { notes: out };
 }
 
-function writeBassRole(ctx: PartContext, accent: number): { notes: PianoNote[]; bassLine: BassLineNote[] } {
+function writeBassRole(ctx: PartContext, accent: number): { notes: PianoNote[]; bassLine: BassNote[] } {
   const { params, style, Q } = ctx;
   const line = generateBassLineOnce(leftHandBassConfig(params, style)).notes;
   const notes: PianoNote[] = [];
@@ -174,7 +175,7 @@ function writeBassRole(ctx: PartContext, accent: number): { notes: PianoNote[]; 
         : b.articulation === 'legato' || b.articulation === 'accent' ? b.articulation : undefined;
       notes.push({
         midi: fitToRange(b.midi, params.registre.gauche), depart: time, quarters: b.quarters, velocity: Math.min(b.velocity, accent), main: 'G',
-        voix: 'basse', role: b.role, mesure: b.mesure ?? Math.floor(time / Q + 1e-9), accord: b.accord, degre: b.degre, ...(art ? { articulation: art } : {}),
+        voix: 'basse', role: b.role ?? '', mesure: b.mesure ?? Math.floor(time / Q + 1e-9), accord: b.accord ?? '', degre: b.degre ?? '', ...(art ? { articulation: art } : {}),
       });
     }
     time += b.quarters;

@@ -1,7 +1,7 @@
 // Around the left hand: bass notes under passing chords, break cuts, the counter-melody, the held last bar and
 // the octave doubling of a block-chord top line.
 import { hashString, positiveModulo, roundHalfUp, seededRandom, type Midi, type Quarters } from '../theory';
-import { degreeName, pitchClassesFrom, rootInRegister, scaleForChord } from './bassStandIn';
+import { degreeName, pitchClassesFrom, rootInRegister, scaleForChord } from '../bass';
 import { fitToRange } from './leftHand';
 import type { PartContext } from './partContext';
 import type { PianoNote } from './pianoPartTypes';

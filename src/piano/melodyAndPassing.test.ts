@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from './bassStandIn';
+import { analyseChord } from '../bass';
 import { writeTurnaroundLick } from './fills';
 import { melodyRhythms } from './melody';
 import type { PartContext } from './partContext';

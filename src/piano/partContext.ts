@@ -1,6 +1,6 @@
 // What one generator pass has decided before the hands are written, shared by its stages.
 import type { Quarters } from '../theory';
-import type { BassSliders, Feel, PhrasePlanEntry } from './bassStandIn';
+import type { BassSliders, BassFeel, PhraseSlot } from '../bass';
 import type { ChordSlice, PianoParams } from './pianoPartTypes';
 import type { PianoStyle } from './pianoStyleTypes';
 
@@ -14,13 +14,13 @@ export interface PartContext {
   T: number;
   beatTicks: number;
   compound: boolean;
-  feel?: Feel;
+  feel?: BassFeel;
   swung: boolean;
   key: Set<number> | null;
   bars: string[][];
   slices: ChordSlice[][];
   sliders: BassSliders[];
-  plan: PhrasePlanEntry[];
+  plan: PhraseSlot[];
   breaks: boolean[];
   replicas: boolean[];
 }

@@ -1,12 +1,12 @@
 // The pass's shaping stages: chord slices, section density and loudness, breaks, merging the hands, velocities,
 // pedal and the polyphony count.
 import { hashString, seededRandom, slotStartOnPulse, type Quarters } from '../theory';
-import { analyseChord, countedSections, type ChartSection, type PhrasePlanEntry } from './bassStandIn';
+import { analyseChord, validSections, type BassLock, type ChartSection, type PhraseSlot } from '../bass';
 import { rereadChord } from './chordKinds';
 import type { PartContext } from './partContext';
 import { sliderRatio } from './partContext';
 import { cleanChordList } from './pianoLocks';
-import type { ChordSlice, PianoLock, PianoNote, PianoParams } from './pianoPartTypes';
+import type { ChordSlice, PianoNote, PianoParams } from './pianoPartTypes';
 import type { ChordReading, PianoStyle } from './pianoStyleTypes';
 import { timeKey } from './timeKey';
 
@@ -37,11 +37,12 @@ export function sectionProfile(name: string | undefined): { density: number; vel
 const barsOf = (s: ChartSection, n: number) => Array.from({ length: Math.max(0, Math.min(n, s.debut + s.longueur) - s.debut) }, (_, i) => s.debut + i);
 
 /** The record's section locks, with a density lock added for every named section that changes density. */
-export function sectionDensityLocks(params: PianoParams, style: PianoStyle, n: number): PianoLock[] {
-  const own = (params.verrous ?? []).filter((l) => l?.cible === 'section');
+export function sectionDensityLocks(params: PianoParams, style: PianoStyle, n: number): BassLock[] {
+  // a section lock without bars changes nothing
+  const own = (params.verrous ?? []).filter((l): l is BassLock => l?.cible === 'section' && Array.isArray(l.mesures));
   const baseDensity = params.curseurs?.density ?? style.curseurs.density;
-  const added: PianoLock[] = [];
-  for (const { section } of countedSections(params.source?.sections, n)) {
+  const added: BassLock[] = [];
+  for (const section of validSections(params.source?.sections, n)) {
     const change = sectionProfile(section.nom).density;
     if (change === 0) continue;
     const existing = own.find((l) => l.mesures?.[0] === section.debut);
@@ -49,17 +50,15 @@ export function sectionDensityLocks(params: PianoParams, style: PianoStyle, n: n
     if (value && 'density' in value) continue;
     added.push({ cible: 'section', mesures: barsOf(section, n), valeur: { ...value, density: Math.min(100, Math.max(0, baseDensity + change)) } });
   }
-  const starts = new Set(added.map((l) => l.mesures![0]));
-  return [...own.filter((l) => !starts.has(l.mesures?.[0] ?? -1)), ...added];
+  const starts = new Set(added.map((l) => l.mesures[0]));
+  return [...own.filter((l) => !starts.has(l.mesures[0])), ...added];
 }
 
 /** The last bar of each section of four bars or more, by a seeded draw against the style's break rate. */
 export function pickBreakBars(ctx: Pick<PartContext, 'style' | 'sliders' | 'seed' | 'plan' | 'params'>, n: number): boolean[] {
   const breaks = Array<boolean>(n).fill(false);
   if (!(ctx.style.breaks > 0)) return breaks;
-  let sections = countedSections(ctx.params.source?.sections, n);
-  if (sections.length === 0 && n > 0) sections = [{ section: { debut: 0, longueur: n }, index: 0 }];
-  for (const { section, index } of sections) {
+  for (const [index, section] of validSections(ctx.params.source?.sections, n).entries()) {
     const bars = barsOf(section, n);
     const last = bars[bars.length - 1];
     if (bars.length < 4 || ctx.plan[last]?.role === 'turnaround') continue;
@@ -96,11 +95,11 @@ export function withVelocity(n: PianoNote, velocity: number): PianoNote {
 /** Section loudness and a slight swell through each phrase, rounded to hundredths and capped at 1. */
 export function shapeVelocities(notes: readonly PianoNote[], ctx: Pick<PartContext, 'plan' | 'params'>, n: number): PianoNote[] {
   const sectionFactor = Array<number>(n).fill(1);
-  for (const { section } of countedSections(ctx.params.source?.sections, n)) {
+  for (const section of validSections(ctx.params.source?.sections, n)) {
     for (const bar of barsOf(section, n)) sectionFactor[bar] = sectionProfile(section.nom).velocity;
   }
   return notes.map((note) => {
-    const entry: PhrasePlanEntry | undefined = ctx.plan[note.mesure];
+    const entry: PhraseSlot | undefined = ctx.plan[note.mesure];
     const swell = entry && entry.longueur > 1 ? 1 + (0.04 * entry.position) / (entry.longueur - 1) : 1;
     const factor = (sectionFactor[note.mesure] ?? 1) * swell;
     return factor === 1 ? note : withVelocity(note, Math.min(1, Math.round(note.velocity * factor * 100) / 100));

@@ -1,7 +1,7 @@
 // The generator's parameters: defaults, the repair run before every generation, switching style, and the
 // accessors that resolve what is left on "auto" against the style.
 import { parseSignature } from '../theory';
-import { isCompoundMeter, type Feel } from './bassStandIn';
+import { isCompoundMeter, type BassFeel } from '../bass';
 import { compingNamesEn, compingNamesFr } from './compingCells';
 import { pianoLeftHandRoles } from './data/leftHandRoles';
 import { cleanChordList, isBarIndex } from './pianoLocks';
@@ -119,7 +119,7 @@ export const effectiveHumanisation = (p: PianoParams) => (p.humaniser === false 
 const signatureOf = (p: PianoParams) => p.source?.signature || '4/4';
 
 /** The record's feel, unless a straight or shuffle feel meets a compound metre. */
-export function explicitFeel(p: PianoParams): Feel | undefined {
+export function explicitFeel(p: PianoParams): BassFeel | undefined {
   if (!p.feel) return undefined;
   return (p.feel === 'droit' || p.feel === 'shuffle') && isCompoundMeter(signatureOf(p)) ? undefined : p.feel;
 }

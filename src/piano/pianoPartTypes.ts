@@ -1,7 +1,7 @@
 // The records of the two-hand piano generator: written notes, voicings, passing chords, locks, edits and events.
 import type { Midi, PitchClass, Quarters } from '../theory';
 import type { BeatSlot } from '../theory';
-import type { AnalysedChord, BassSliders, ChartSource, Feel, PhrasePlanEntry } from './bassStandIn';
+import type { BassChord, BassSliders, ChartSource, BassFeel, PhraseSlot } from '../bass';
 import type { Anticipation, ChordReading, HandRegisters, OrnamentKind, PassingKind, StrokeVelocities, TensionMode } from './pianoStyleTypes';
 
 export type Hand = 'G' | 'D';
@@ -38,7 +38,7 @@ export interface ChordSlice {
   rang: number;
   nom: string;
   lu: string;
-  accord: AnalysedChord | null;
+  accord: BassChord | null;
   debut: number;
   fin: number;
 }
@@ -113,7 +113,7 @@ export interface PianoParams {
   metronome: boolean;
   verrous: PianoLock[];
   retouches: PianoRetouche[];
-  feel?: Feel;
+  feel?: BassFeel;
   anticipation?: Anticipation;
   velocites?: StrokeVelocities;
   lecture?: ChordReading;
@@ -166,7 +166,7 @@ export interface PianoPart extends Omit<PianoParams, 'id' | 'name' | 'createdAt'
   pedales: { debut: Quarters; fin: Quarters }[];
   voicings: PianoVoicingRecord[];
   passages: PassingChordRecord[];
-  forme: (PhrasePlanEntry & { break?: boolean; replique?: boolean })[];
+  forme: (PhraseSlot & { break?: boolean; replique?: boolean })[];
   evenements: PianoEvent[];
   mainsParEvenement: Hand[][];
   voixParEvenement: PianoVoice[][];

@@ -1,5 +1,5 @@
 // The records of the piano styles: a parent style, a sub-style that refines it, and the merged effective style.
-import type { BassSliders } from './bassStandIn';
+import type { BassSliders } from '../bass';
 
 export type TensionMode = 'aucune' | 'style' | 'riches';
 export type ChordReading = 'litterale' | 'jazz' | 'blues';

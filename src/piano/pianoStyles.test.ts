@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bassStyles } from './bassStandIn';
+import { bassStyles } from '../bass';
 import { pianoStyleRows, pianoStyleTextsEn } from './data/pianoStyles';
 import { pianoSubStyleRows, pianoSubStyleTextsEn } from './data/pianoSubStyles';
 import { matchPianoSubStyle, pianoStyles, resolvePianoStyle } from './pianoStyles';

@@ -1,6 +1,6 @@
 // The rhythm cell of every right-hand bar, and the range each chord's voicing must fit under a melody.
 import { hashString, seededRandom } from '../theory';
-import { applyFeel, pickRhythmCell, splitCellAt, type RhythmCell } from './bassStandIn';
+import { applyFeel, pickRhythmCell, splitCellAt, type RhythmCell } from '../bass';
 import type { PartContext } from './partContext';
 import { rhythmLockCell, rhythmLockFor } from './pianoLocks';
 import type { ChordSlice, PianoNote } from './pianoPartTypes';
@@ -15,7 +15,8 @@ export function chooseCompingCells(ctx: PartContext, lockedBars: ReadonlySet<num
   const readable = (b: number) => (slices[b] ?? []).some((s) => s.accord);
   const isHeldEnd = (b: number) => params.fin === 'tenu' && b === n - 1;
   const isStopTime = (b: number) => params.stopTime !== undefined && plan[b]?.section === params.stopTime;
-  const withFeel = (c: RhythmCell) => (feel ? applyFeel(c, feel) : c);
+  // the bass feels rebuild the cell without its tie; a tied second half must stay tied
+  const withFeel = (c: RhythmCell) => (!feel ? c : c.liee ? { ...applyFeel(c, feel), liee: true } : applyFeel(c, feel));
   const alternatives = new Map<number, RhythmCell | null>();
   const cells: (RhythmCell | null)[] = [];
   let P: RhythmCell | null = null;

@@ -46,20 +46,39 @@ export function addInnerMovements(notes: readonly PianoNote[], probability: (bar
 
 /** Right-hand notes of another chord give way to a bass note struck before its chord, up to the bar's end. */
 export function clearUnderBassAnticipation(right: readonly PianoNote[], left: readonly PianoNote[], Q: Quarters): PianoNote[] {
-  let out = [...right];
-  for (const bass of left.filter((n) => n.role === 'anticipation')) {
-    const end = (Math.floor(bass.depart / Q + 1e-9) + 1) * Q;
-    out = out.flatMap((n) => {
-      if (n.accord === bass.accord) return [n];
-      if (n.depart >= bass.depart - 1e-9 && n.depart < end - 1e-9) return [];
-      if (n.depart < bass.depart && n.depart + n.quarters > bass.depart) {
-        const q = bass.depart - n.depart;
-        return q > 0.05 ? [{ ...n, quarters: q }] : [];
+  const anticipations = left.filter((n) => n.role === 'anticipation')
+    .map((bass, order) => ({ bass, order, end: (Math.floor(bass.depart / Q + 1e-9) + 1) * Q }))
+    .sort((a, b) => a.bass.depart - b.bass.depart);
+  if (anticipations.length === 0) return [...right];
+  // A walking or groove line anticipates often: each note meets only the anticipations from a bar before it to its end.
+  const out: PianoNote[] = [];
+  for (const note of right) {
+    let first = lowerBound(anticipations, note.depart - Q - 1e-6);
+    const near: typeof anticipations = [];
+    for (; first < anticipations.length && anticipations[first].bass.depart < note.depart + note.quarters; first++) near.push(anticipations[first]);
+    let n: PianoNote | null = note;
+    for (const { bass, end } of near.sort((a, b) => a.order - b.order)) {
+      if (n.accord === bass.accord) continue;
+      if (n.depart >= bass.depart - 1e-9 && n.depart < end - 1e-9) n = null;
+      else if (n.depart < bass.depart && n.depart + n.quarters > bass.depart) {
+        const q: Quarters = bass.depart - n.depart;
+        n = q > 0.05 ? { ...n, quarters: q } : null;
       }
-      return [n];
-    });
+      if (!n) break;
+    }
+    if (n) out.push(n);
   }
   return out;
+}
+
+function lowerBound(sorted: readonly { bass: PianoNote }[], time: Quarters): number {
+  let [lo, hi] = [0, sorted.length];
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid].bass.depart < time) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /** Right-hand notes at or above the melody, or too far below it, go; then no start keeps more than five sounding notes. */

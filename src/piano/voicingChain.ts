@@ -1,5 +1,5 @@
 // Placing voicing shapes in a register, and choosing one voicing per chord slice by the smoothest chain.
-import type { AnalysedChord } from './bassStandIn';
+import type { BassChord } from '../bass';
 import { lowIntervalLimits, voicingFamilyNames } from './data/voicingTables';
 import type { VoicingCandidate } from './pianoPartTypes';
 import type { TensionMode, TopLineMode } from './pianoStyleTypes';
@@ -32,8 +32,8 @@ export function hasLowIntervalClash(midis: readonly Midi[]): boolean {
 
 /** Every shape of the families placed at every height of the register, unique, at most five notes, within the span, clear in the bass. */
 export function voicingCandidates(
-  chord: AnalysedChord, families: string | readonly string[], inversions: boolean, [low, high]: readonly [number, number],
-  mode: TensionMode | string = 'aucune', span = 12, next?: AnalysedChord | null,
+  chord: BassChord, families: string | readonly string[], inversions: boolean, [low, high]: readonly [number, number],
+  mode: TensionMode | string = 'aucune', span = 12, next?: BassChord | null,
 ): VoicingCandidate[] {
   const out: VoicingCandidate[] = [];
   const seen = new Set<string>();

@@ -1,5 +1,5 @@
 // The interval shapes of the 13 voicing families for one chord, before they are placed in a register.
-import type { AnalysedChord } from './bassStandIn';
+import type { BassChord } from '../bass';
 import { allowedTensions, chordKind, extDegreeName, holds, tensionPitchSet } from './chordKinds';
 import type { TensionMode } from './pianoStyleTypes';
 import { positiveModulo } from '../theory';
@@ -33,19 +33,19 @@ function rotations(shape: VoicingShape, inversions: boolean): VoicingShape[] {
   }));
 }
 
-const seventhOrSixth = (c: AnalysedChord) => c.septieme ?? (holds(c, 9) ? 9 : undefined);
+const seventhOrSixth = (c: BassChord) => c.septieme ?? (holds(c, 9) ? 9 : undefined);
 
 /** Root, third (else a fourth, else a second), fifth, and for `septieme` the seventh or the sixth. */
-export function chordToneIntervals(c: AnalysedChord, family: 'triade' | 'septieme'): number[] {
+export function chordToneIntervals(c: BassChord, family: 'triade' | 'septieme'): number[] {
   const third = c.tierce ?? (holds(c, 5) ? 5 : holds(c, 2) ? 2 : undefined);
   const seventh = family === 'septieme' ? seventhOrSixth(c) : undefined;
-  return [0, third, c.quinte, seventh].filter((i): i is number => i !== undefined);
+  return [0, third, c.quinte, seventh].filter((i): i is number => typeof i === 'number');
 }
 
-const closeFamily = (c: AnalysedChord, family: 'triade' | 'septieme', inversions: boolean) =>
+const closeFamily = (c: BassChord, family: 'triade' | 'septieme', inversions: boolean) =>
   rotations(named(chordToneIntervals(c, family)), inversions).map((s) => ({ ...s, famille: s.iv.length >= 4 ? 'septieme' as const : 'triade' as const }));
 
-export function voicingShapes(c: AnalysedChord, family: string, inversions: boolean, mode: TensionMode | string, next?: AnalysedChord | null): VoicingShape[] {
+export function voicingShapes(c: BassChord, family: string, inversions: boolean, mode: TensionMode | string, next?: BassChord | null): VoicingShape[] {
   const allowed = allowedTensions(c, mode, next);
   const third = c.tierce ?? (holds(c, 5) ? 5 : undefined);
   const seventh = seventhOrSixth(c);
@@ -76,9 +76,9 @@ export function voicingShapes(c: AnalysedChord, family: string, inversions: bool
     case 'rootlessB': {
       if (third === undefined || seventh === undefined) return closeFamily(c, 'septieme', inversions);
       const pairs: [number, number][] = [[seventh, seventh], ...(ninth !== undefined && kind !== 'm7b5' ? [[ninth, ninth] as [number, number]] : []), [third + 12, third]];
-      if (kind === 'dom7') pairs.push(thirteenth !== undefined ? [thirteenth, thirteenth] : c.quinte !== undefined ? [c.quinte + 12, c.quinte] : [19, 7]);
-      else if (kind === 'm7b5') pairs.push(c.quinte !== undefined ? [c.quinte + 12, c.quinte] : [18, 6]);
-      else pairs.push(c.quinte !== undefined ? [c.quinte + 12, c.quinte] : [19, 7]);
+      if (kind === 'dom7') pairs.push(thirteenth !== undefined ? [thirteenth, thirteenth] : c.quinte !== null ? [c.quinte + 12, c.quinte] : [19, 7]);
+      else if (kind === 'm7b5') pairs.push(c.quinte !== null ? [c.quinte + 12, c.quinte] : [18, 6]);
+      else pairs.push(c.quinte !== null ? [c.quinte + 12, c.quinte] : [19, 7]);
       return [sorted(named(pairs.map((p) => p[0]), pairs.map((p) => extDegreeName(p[1]))))];
     }
     case 'neuvieme': {
@@ -96,7 +96,7 @@ export function voicingShapes(c: AnalysedChord, family: string, inversions: bool
       if (c.quinte !== 7) return closeFamily(c, 'triade', inversions);
       return rotations(named([0, 7, 12]), inversions);
     case 'sus': {
-      if (c.tierce === undefined) return closeFamily(c, 'triade', inversions);
+      if (c.tierce === null) return closeFamily(c, 'triade', inversions);
       const fifth = c.quinte ?? 7;
       return [
         ...rotations(named([0, 2, fifth]), inversions),
@@ -105,7 +105,7 @@ export function voicingShapes(c: AnalysedChord, family: string, inversions: bool
       ];
     }
     case 'slashGospel':
-      if (c.quinte === 6 || c.tierce === undefined) return closeFamily(c, 'septieme', inversions);
+      if (c.quinte === 6 || c.tierce === null) return closeFamily(c, 'septieme', inversions);
       return [...rotations(named([10, 14, 17]), inversions), named([10, 14, 17, 24])];
     case 'quartal': {
       const set = tensionPitchSet(c, mode, next);

@@ -1,6 +1,6 @@
 import { gridBars, type GridSource } from './gridBars';
 import type { Quarters } from './musicTypes';
-import { beatQuarters, quartersPerBar } from './parseSignature';
+import { beatQuarters, quartersPerBar, type TimeSignature } from './parseSignature';
 import { positiveModulo } from './positiveModulo';
 import { roundHalfUp } from './roundHalfUp';
 
@@ -15,21 +15,32 @@ export interface BeatSlot {
   tempsParMesure: number;
 }
 
-/** The beats of one lap of a chart: the whole chart, or with `parTour` "mesure" the lap's bar only. */
+/**
+ * One slot per beat of every bar; a bar's chord names that are not blank share its beats in order, as written.
+ * A missing bar counts as empty.
+ */
+export function chartBeats(bars: readonly (readonly unknown[] | null | undefined)[], signature: TimeSignature = '4/4'): BeatSlot[] {
+  const barLength = quartersPerBar(signature);
+  const beat = beatQuarters(signature);
+  const beats = Math.max(1, roundHalfUp(barLength / beat));
+  const slots: BeatSlot[] = [];
+  // a plain loop, not forEach: a hole in the list is still a bar
+  for (let t = 0; t < bars.length; t++) {
+    const bar = bars[t];
+    const names = (Array.isArray(bar) ? bar : []).filter((name): name is string => typeof name === 'string' && name.trim() !== '');
+    for (let b = 0; b < beats; b++) {
+      // a small margin so that rounding never moves a beat into the previous chord's share
+      const accord = names.length === 0 ? '' : names[Math.min(names.length - 1, Math.floor((b / beats) * names.length + 1e-6))];
+      slots.push({ noire: t * barLength + b * beat, accord, temps: b, tempsParMesure: beats });
+    }
+  }
+  return slots;
+}
+
+/** The beats of one lap of a chart: the whole chart, or with `parTour` "mesure" the lap's bar only; names trimmed. */
 export function accompanimentBeats(source: GridSource, lap = 0): BeatSlot[] {
   const bars = gridBars(source);
   if (bars.length === 0) return [];
-  const barLength = quartersPerBar(source.signature);
-  const beat = beatQuarters(source.signature);
-  const beats = Math.max(1, roundHalfUp(barLength / beat));
   const lapBars = source.parTour === 'mesure' ? [bars[positiveModulo(Math.trunc(lap) || 0, bars.length)]] : bars;
-  const slots: BeatSlot[] = [];
-  lapBars.forEach((bar, k) => {
-    const names = bar.filter((name) => typeof name === 'string' && name.trim() !== '').map((name) => name.trim());
-    for (let b = 0; b < beats; b++) {
-      const accord = names.length === 0 ? '' : names[Math.min(names.length - 1, Math.floor((b / beats) * names.length))];
-      slots.push({ noire: k * barLength + b * beat, accord, temps: b, tempsParMesure: beats });
-    }
-  });
-  return slots;
+  return chartBeats(lapBars.map((bar) => bar.map((name) => (typeof name === 'string' ? name.trim() : name))), source.signature);
 }

@@ -5,6 +5,7 @@
  */
 import { chordFromSymbol, wrapPitchClass } from '../../theory';
 import type { AccompEvent, BeatInfo, DrumEvent, OrganBeatResult, OrganRegistrationId, RotarySpeed, SimpleDrumPattern, TrumpetBeatNote } from '../../band/types';
+import { simpleDrumBeat } from '../../band/settings/simpleDrums';
 import { parsePianoChord } from '../../piano/chordReading';
 import { buildPianoVoicing } from '../../piano/pianoVoicings';
 import { midiToNoteName } from './pitch';
@@ -36,6 +37,9 @@ export interface AccompanimentParts {
 export const swingDrumPattern: SimpleDrumPattern = Object.freeze({ grosse: [0, 2], claire: [1, 3], shuffle: true });
 
 export const fallbackKeysVoice = 'Dravel Mini';
+
+/** Without a pattern: kick on the first (and third) beat, snare on the second (and fourth), a hi-hat on every beat. */
+const plainKit = (beatsPerBar: number): SimpleDrumPattern => (beatsPerBar >= 4 ? { grosse: [0, 2], claire: [1, 3] } : { grosse: [0], claire: [1] });
 
 /** A sampler as the accompaniment uses it. */
 export interface NoteSampler {
@@ -97,32 +101,9 @@ function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
     return;
   }
   if (parts.sansBatterie) return;
-  const k = parts.batterie;
-  const first = beat.temps === 0;
-  const fourPlus = beat.tempsParMesure >= 4;
-  const third = fourPlus && beat.temps === 2;
-  const offBeat = beat.temps % 2 === 1;
-  const kick = k ? (k.grosse ?? []).includes(beat.temps) : first || third;
-  const snare = k ? (k.claire ?? []).includes(beat.temps) : fourPlus ? beat.temps === 1 || beat.temps === 3 : beat.temps === 1;
-  if (kick) hit('kick', time, 0.9);
-  if (snare) hit('snare', time, 0.75);
-  if (k?.ride) {
-    hit('ride', time, offBeat ? 0.6 : 0.5);
-    if (offBeat) {
-      hit('ride', time + (2 * d) / 3, 0.38);
-      hit('hihat', time, 0.4);
-    }
-    return;
-  }
-  if (k?.charley === false) return;
-  hit('hihat', time, first ? 0.5 : 0.34);
-  if (k?.shuffle) hit('hihat', time + (2 * d) / 3, 0.26);
-  if (k?.croches) hit('hihat', time + d / 2, 0.26);
-  if (k?.doubles) {
-    hit('hihat', time + d / 4, 0.2);
-    hit('hihat', time + d / 2, 0.28);
-    hit('hihat', time + (3 * d) / 4, 0.2);
-  }
+  // the player renders sixteenth hi-hats and leaves triplet cymbals to the blues band
+  const kit = parts.batterie ?? plainKit(beat.tempsParMesure);
+  for (const e of simpleDrumBeat(kit, beat.temps, d, false)) hit(e.piece, time + e.timeOffset, e.velocity);
 }
 
 function playOrgan(backend: AccompanimentBackend, result: OrganBeatResult, time: Seconds): void {

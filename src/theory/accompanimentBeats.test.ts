@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartBeats } from './chartBeats';
+import { chartBeats } from './accompanimentBeats';
 
 describe('chartBeats', () => {
   it('gives a 6/8 bar two beats of a dotted quarter', () => {
