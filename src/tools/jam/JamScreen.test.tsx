@@ -69,6 +69,17 @@ describe('Jam root screen', () => {
     expect(await screen.findByRole('dialog', { name: 'Tab opened' })).toHaveTextContent('Source: file');
     expect(JSON.parse(localStorage.getItem(deviceKeys.current)!).grille.name).toBe('Importé');
     expect(stored().map((e) => e.id)).toEqual(['tel-Valse']);
+    expect(JSON.parse(localStorage.getItem('chordGridData')!).name).toBe('Importé');
+  });
+
+  it('keeps the open song for the trainers, and takes back the bars the rhythm box edited in it', () => {
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(<JamScreen onBack={() => undefined} />);
+    const shared = JSON.parse(localStorage.getItem('chordGridData')!) as JamSong;
+    expect(shared.name).toBe('Valse');
+    localStorage.setItem('chordGridData', JSON.stringify({ ...shared, name: 'Valse lente' }));
+    act(() => { window.dispatchEvent(new Event('rythmeBox:jamGridEdited')); });
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse lente');
   });
 
   it('never opens a late import over the editor', async () => {

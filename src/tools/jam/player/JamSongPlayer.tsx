@@ -37,9 +37,9 @@ export function JamSongPlayer({ song, onBack, onEcrire, onSauver, onBpm }: JamSo
   );
 
   return (
-    <div data-tool="Jam" data-testid="jam-player" data-eae-part="hero" data-eae-part-label="Bandeau titre" className="mx-auto w-full max-w-3xl pb-28">
+    <div data-tool="Jam" data-testid="jam-player" className="mx-auto w-full max-w-3xl pb-28">
       <PageHeader title={title} subtitle={subtitle} onBack={onBack} />
-      <div className="mt-3 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3">
+      <div data-eae-part="hero" data-eae-part-label="Bandeau titre" className="mt-3 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3">
         <ChordDisplay p={p} t={t} />
       </div>
       <div className="mt-4"><BarGrid p={p} t={t} /></div>

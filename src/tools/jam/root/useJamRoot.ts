@@ -9,6 +9,8 @@ import { emptyJamSong } from '../../../jam/song/newSongs';
 import type { JamSong } from '../../../jam/song/types';
 import { readCurrentSong, readDeviceSongs, saveDeviceSong, writeCurrentSong, type DeviceSong } from '../../../jam/storage/deviceSongs';
 import { getAuthState } from '../../../services/auth';
+import { readStorageJson, removeStorage, writeStorageJson } from '../../../platform/storage';
+import { jamSongStorageKey } from '../../../trainers/jamSongReaders';
 import { popBackHandler, setToolBackHandler } from '../../../ui/backHandlers';
 import type { DialogSheet } from '../../../ui/dialogSheet';
 import { pushJamRecent, takeJamRequest } from '../jamRequests';
@@ -45,6 +47,8 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
   const [list, setList] = useState<DeviceSong[]>(() => (embedded ? [] : readDeviceSongs()));
   const viewRef = useRef(view);
   viewRef.current = view;
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
   const editorLeave = useRef<(() => void) | null>(null);
 
   const openSong = useCallback((next: DeviceSong, options: { garderPistes?: boolean; ranger?: boolean; source?: 'local' | 'cloud' } = {}) => {
@@ -132,6 +136,9 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
       return;
     }
     writeCurrentSong(entry);
+    // The trainers and the rhythm box play over "your song": the chart open here, kept for them in the Jam's format.
+    if (entry) writeStorageJson(jamSongStorageKey, entry.grille);
+    else removeStorage(jamSongStorageKey);
     if (!entry || !listed) return;
     const timer = setTimeout(() => {
       saveDeviceSong(entry);
@@ -160,6 +167,21 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
     window.addEventListener('jam:demande', take);
     return () => window.removeEventListener('jam:demande', take);
   }, [embedded, startNewSong, openDeviceSong, openCloudSong]);
+
+  // Bars the rhythm box edited in that chart come back into the open song.
+  useEffect(() => {
+    if (embedded) return;
+    const edited = () => {
+      const song = readJamSong(readStorageJson(jamSongStorageKey));
+      const current = entryRef.current;
+      if (!song || !current || current.grille.id !== song.id) return;
+      setEntry({ ...current, grille: song });
+      // The player reads its chart once: it opens again on the edited one.
+      setVersion((v) => v + 1);
+    };
+    window.addEventListener('rythmeBox:jamGridEdited', edited);
+    return () => window.removeEventListener('rythmeBox:jamGridEdited', edited);
+  }, [embedded]);
 
   useEffect(() => {
     if (embedded) return;
