@@ -31,7 +31,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },
   { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
   { id: 'gammes', kept: true, margin: true, Screen: lazy(() => import('../tools/scale-trainer/ScaleTrainer')) },
-  { id: 'chord-trainer', kept: true, margin: true, Screen: placeholder('chord-trainer') },
+  { id: 'chord-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/chord-trainer/ChordTrainerScreen')) },
   { id: 'bass-trainer', kept: true, margin: true, Screen: placeholder('bass-trainer') },
   { id: 'rythme-trainer', kept: true, margin: true, Screen: placeholder('rythme-trainer') },
   { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: placeholder('fingerstyle-trainer') },
