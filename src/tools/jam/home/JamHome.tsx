@@ -5,13 +5,13 @@ import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'r
 import { fetchJamSong, fetchMyJamSongs, type CloudSong } from '../../../jam/cloud/cloudSongs';
 import type { BandJamChart } from '../../../jam/song/newSongs';
 import { styleTemplates, type StyleTemplate } from '../../../jam/song/data/styleTemplates';
+import { BandJamPicker } from '../../../ui/chart';
 import { PageHeader } from '../../../ui/PageHeader';
 import { inputClass } from '../../../ui/styleTokens';
 import type { TabLibraryItem } from '../../tab/tabLibrary';
 import { readJamRecents, type JamRecent } from '../jamRequests';
 import { JamSheet } from '../ui/JamSheet';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
-import { BandJamPicker } from './BandJamPicker';
 import { HomeSearchResults, SongRow, type CloudListState } from './HomeSearchResults';
 import { relativeDayLabel, type Translate } from './homeText';
 import { SavedSongsSheet } from './SavedSongsSheet';

@@ -13,10 +13,7 @@ export function relativeDayLabel(time: number, t: Translate, now = Date.now()): 
   return t(`il y a ${Math.floor(n / 30)} mois`, `${Math.floor(n / 30)} mo ago`);
 }
 
-/** Decomposed, without combining marks, in lower case. */
-export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
+export { foldForSearch } from '../../../theory/foldForSearch';
 
 export function partCount(n: number, t: Translate): string {
   return t(`${n} partie${n > 1 ? 's' : ''}`, `${n} part${n > 1 ? 's' : ''}`);
