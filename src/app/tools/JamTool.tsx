@@ -9,7 +9,9 @@ const reports: JamReportKit = { Button: ReportButton, useSheet: useReportSheet }
 export default function JamTool({ onBack }: ToolScreenProps) {
   return (
     <JamReportContext.Provider value={reports}>
-      <JamScreen onBack={onBack} />
+      <div data-testid="tool-jam" className="flex flex-1 flex-col">
+        <JamScreen onBack={onBack} />
+      </div>
     </JamReportContext.Provider>
   );
 }
