@@ -32,7 +32,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
   { id: 'gammes', kept: true, margin: true, Screen: lazy(() => import('../tools/scale-trainer/ScaleTrainer')) },
   { id: 'chord-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/chord-trainer/ChordTrainerScreen')) },
-  { id: 'bass-trainer', kept: true, margin: true, Screen: placeholder('bass-trainer') },
+  { id: 'bass-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/bass/BassTrainer')) },
   { id: 'rythme-trainer', kept: true, margin: true, Screen: placeholder('rythme-trainer') },
   { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: placeholder('fingerstyle-trainer') },
   { id: 'piano-trainer', kept: true, margin: true, Screen: placeholder('piano-trainer') },

@@ -2,7 +2,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
 import {
-  BarCounter, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SwitchRow,
+  BarCounter, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SidewaysLesson, SwitchRow,
   sourceSignature, tempoForDisplay, type VariantChoice,
 } from '../../trainers';
 import { BandStrip } from '../../ui/mixer';
@@ -122,13 +122,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
   return (
     <div className="pb-[240px]">
       {landscape ? (
-        <div className="flex gap-3">
-          <div className="shrink-0 overflow-hidden transition-all duration-300 ease-out motion-reduce:transition-none"
-            style={{ width: hideLeft ? 0 : 'clamp(240px,38vw,300px)', opacity: hideLeft ? 0 : 1, transform: hideLeft ? 'translateX(-100%)' : 'none' }}>
-            <div className="flex flex-col gap-3">{header}{body}</div>
-          </div>
-          <div className="min-w-0 flex-1 pt-3">{neck}</div>
-        </div>
+        <SidewaysLesson panels={<>{header}{body}</>} neck={neck} hidePanels={hideLeft} />
       ) : (
         <>
           {header}

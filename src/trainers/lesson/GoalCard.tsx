@@ -67,7 +67,7 @@ export function GoalCard({ t, critere, meilleur = 0, acquis = false, onPasEncore
           type="button"
           disabled={noted}
           onClick={() => { setNoted(true); onAcquis(); }}
-          className="inline-flex min-h-11 items-center gap-1 rounded-[12px] bg-[rgb(var(--color-accent-green))] px-3 text-[14px] font-bold text-[#0d2a18] disabled:opacity-60 sm:min-h-10"
+          className="inline-flex min-h-11 items-center gap-1 rounded-[12px] bg-[rgb(var(--color-accent-green))] px-3 text-[14px] font-bold text-[rgb(var(--color-background))] disabled:opacity-60 sm:min-h-10"
         >
           <Check size={16} aria-hidden />
           {answer}
