@@ -1,4 +1,5 @@
 // The band's channels and the file's own tracks, each switched on and off with a press; the tempo and capo line.
+import { bandCharacters } from '../../../data/bandCharacters';
 import type { JamChannel } from '../../../jam/player/schedulerPorts';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
 import { captionClass, softTextClass } from '../ui/jamStyles';
@@ -17,6 +18,11 @@ export function BandSection({ p, t, lang, readOnly }: { p: JamPlayerState; t: (f
   if (p.plan.guitarePresente) shown.push('guitar');
   if (p.plan.acc.instruments?.other) shown.push('other');
   const tracks = p.files.pistes;
+  // The band's bassist and pianist are named when they play their own line.
+  const player: Partial<Record<JamChannel, string>> = {
+    ...(p.hasBassLine ? { bass: bandCharacters.bassiste } : {}),
+    ...(p.hasPianistLine ? { piano: bandCharacters.pianiste } : {}),
+  };
   return (
     <section>
       <h2 className={captionClass}>{t('Le groupe', 'The band')}</h2>
@@ -24,9 +30,11 @@ export function BandSection({ p, t, lang, readOnly }: { p: JamPlayerState; t: (f
         {shown.map((channel) => {
           const on = p.channels[channel];
           const label = t(...labels[channel]);
+          const who = player[channel];
           return (
-            <button key={channel} type="button" aria-pressed={on} aria-label={`${label}${on ? '' : t(' (coupé)', ' (muted)')}`} onClick={() => p.switchChannel(channel)} className={chip(on)}>
+            <button key={channel} type="button" aria-pressed={on} aria-label={`${label}${who ? ` · ${who}` : ''}${on ? '' : t(' (coupé)', ' (muted)')}`} onClick={() => p.switchChannel(channel)} className={chip(on)}>
               <span className="block text-sm font-semibold">{label}</span>
+              {who ? <span className="block text-[11px]">{who}</span> : null}
               {!on ? <span className="block text-[11px]">{t('coupé', 'muted')}</span> : null}
             </button>
           );

@@ -1,13 +1,12 @@
 // The Jam player screen's state: tempo, transposition and capo kept per song, count-in, loop and channels, the arranged
 // bass for the sounding chords, and the playback engine opened with the screen and closed with it.
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { songToChart } from '../../../band/songToChart';
+import { jamPianistTempo } from '../../../band/blues';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
-import { arrangeJamBass } from '../../../jam/player/arrangeJamBass';
+import { arrangedBassLine, pianistLine } from '../../../jam/player/bandLines';
 import { JamPlayback, liveServices, type PlaybackView } from '../../../jam/player/jamPlayback';
 import { buildPlayPlan, type PlayPlan } from '../../../jam/player/playPlan';
-import type { JamChannel, LiveInputs, MappedLine } from '../../../jam/player/schedulerPorts';
-import type { BassLine } from '../../../bass/types';
+import type { JamChannel, LiveInputs } from '../../../jam/player/schedulerPorts';
 import type { JamSong } from '../../../jam/song/types';
 import { emptyJamSong } from '../../../jam/song/newSongs';
 import { isRealChord } from '../editor/barSlots';
@@ -53,21 +52,14 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
   const soundingKey = t !== 0 ? transposedKey(key, t) : key;
   const shapeKey = c > 0 ? transposedKey(key, t - c) : null;
 
-  // The arranged bass follows the chords as they sound; built again when the transposition changes.
-  const bassLine = useMemo<MappedLine<BassLine> | null>(() => {
-    try {
-      const meter = data.timeSignature || '4/4';
-      const sections = data.sections.map((s) => ({ ...s, measures: s.measures.map((m) => ({ ...m, chords: (m.chords ?? []).map(sounding) })) }));
-      const chart = songToChart(sections, meter);
-      const part = arrangeJamBass(sections, chart, plan.acc, plan.bpm);
-      return part ? { part, source: plan.mesures.map((bar) => chart.index[bar.id] ?? -1) } : null;
-    } catch {
-      return null;
-    }
-  }, [sounding, data, plan]);
+  // The arranged bass and the pianist's line follow the chords as they sound; built again when the transposition
+  // changes, and the pianist's also when the tempo crosses into another of his tempo bands.
+  const bassLine = useMemo(() => arrangedBassLine(plan, sounding), [sounding, plan]);
+  const pianistTempo = jamPianistTempo(tempo);
+  const pianist = useMemo(() => pianistLine(plan, sounding, pianistTempo), [sounding, plan, pianistTempo]);
 
-  const live = useRef<LiveInputs>({ tempo, transpose: t, sounding, loop, countIn, channels, bassLine, pianistLine: null });
-  live.current = { tempo, transpose: t, sounding, loop, countIn, channels, bassLine, pianistLine: null };
+  const live = useRef<LiveInputs>({ tempo, transpose: t, sounding, loop, countIn, channels, bassLine, pianistLine: pianist });
+  live.current = { tempo, transpose: t, sounding, loop, countIn, channels, bassLine, pianistLine: pianist };
 
   const tempoRef = useRef(tempo);
   tempoRef.current = tempo;
@@ -98,6 +90,7 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
 
   return {
     data, plan, view, files, key, soundingKey, shapeKey, songCapo,
+    hasBassLine: bassLine !== null, hasPianistLine: pianist !== null,
     tempo, setTempo: (bpm: number) => setTempo(Math.min(240, Math.max(40, Math.round(bpm)))),
     t, c, easy,
     sounding, shape,
