@@ -56,6 +56,9 @@ describe('chord trainer', () => {
     const page = await countingPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The band's first beat waits for its samples: none is played before it has loaded.
+    const bandWarnings: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'warning' && m.text().startsWith('[accompaniment]')) bandWarnings.push(m.text()); });
     await openTrainer(page, 'fr');
     await openStageRow(page, /Les accords de septième/, 'chord-chemin-blues');
     await page.locator('[data-exo="chord-chemin-blues"]').click();
@@ -96,6 +99,7 @@ describe('chord trainer', () => {
     await openStageRow(page, /Les accords de septième/, 'chord-chemin-blues');
     await page.locator('[data-exo="chord-chemin-blues"]').getByLabel('Acquis').waitFor();
     expect(errors).toEqual([]);
+    expect(bandWarnings).toEqual([]);
     await page.close();
   }, 120_000);
 
