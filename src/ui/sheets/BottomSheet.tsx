@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useLanguage } from '../language';
 import { ModalLayer } from './ModalLayer';
 
 export interface BottomSheetProps {
@@ -10,6 +11,7 @@ export interface BottomSheetProps {
 
 /** A sheet rising from the bottom with a "Fait" button; it asks to be closed and never closes itself. */
 export function BottomSheet({ ouverte, titre, onFermer, children }: BottomSheetProps) {
+  const { t } = useLanguage();
   if (!ouverte) return null;
   return (
     <ModalLayer className="z-[65] flex items-end" onFermer={onFermer}>
@@ -24,7 +26,7 @@ export function BottomSheet({ ouverte, titre, onFermer, children }: BottomSheetP
         <div className="flex-1 overflow-y-auto px-5 py-3">{children}</div>
         <div className="px-5 pt-2 pb-[max(12px,env(safe-area-inset-bottom))]">
           <button type="button" onClick={onFermer} className="w-full min-h-11 rounded-xl bg-[var(--qo-tool-accent,rgb(var(--color-primary)))] text-[var(--qo-tool-encre,#0d0e10)] font-bold">
-            Fait
+            {t('Fait', 'Done')}
           </button>
         </div>
       </div>
