@@ -1,12 +1,12 @@
 // The scale trainer in the built app: a path exercise played for two laps with the neck following the player, a verdict
 // kept across a reload, and its screens in the three themes, both languages, on a phone and a desktop.
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eachScrollStop, findLowContrast, whollyInViewport } from './contrast';
+import { whollyInViewport } from './contrast';
 import { useBuiltApp } from './harness';
-import { openApp, themes, type Lang, type ScreenSize } from './screenTour';
+import type { Lang } from './screenTour';
+import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/scale-trainer/', import.meta.url));
@@ -79,27 +79,12 @@ describe('scale trainer', () => {
   }, 90_000);
 });
 
-interface Pass { page: Page; label: string; failures: string[] }
-
-async function look(pass: Pass, screen: string) {
-  await pass.page.waitForTimeout(200);
-  await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
-  const scroller = pass.page.getByTestId('tool-overlay');
-  await eachScrollStop(scroller, async (stop) => {
-    const { failures } = await findLowContrast(pass.page);
-    for (const f of failures) pass.failures.push(`${screen}@${stop}: "${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`);
-  });
-}
+const look = (pass: ToolPass, screen: string) => lookAtTool(pass, shots, screen);
 
 describe('scale trainer screens', () => {
-  const passes = themes.flatMap((theme) => (['fr', 'en'] as const).flatMap((lang) => (['phone', 'desktop'] as ScreenSize[]).map((size) => ({ theme, lang, size }))));
-  it.each(passes)('$theme.id, $lang, $size: readable, with the dock and play buttons on screen', async ({ theme, lang, size }) => {
-    mkdirSync(shots, { recursive: true });
-    const page = await openApp(app, size, theme, lang);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: readable, with the dock and play buttons on screen', async ({ theme, lang, size }) => {
+    const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
     const w = words[lang];
-    const pass: Pass = { page, label: `${size}-${theme.id}-${lang}`, failures: [] };
     await openTrainer(page, lang);
     await look(pass, 'chemin');
 

@@ -51,6 +51,7 @@ export * from './chordShapeFrets';
 export * from './chordChange';
 export * from './tuningStringNames';
 export * from './joinWithAnd';
+export * from './foldForSearch';
 export * from './fourNoteShapes';
 export * from './harmonizeScale';
 export * from './degreeChords';

@@ -1,31 +1,44 @@
-// The key a song's chart sits in, as the song reflexes need it: a blues key, or the major and minor tonics of its scale.
+// The key a chart sits in: its major and minor tonics spelled as the key's chords are, and its blues key.
 import { guessChartScale } from '../exercise-engine';
-import { chordFromSymbol, pitchClassNames, positiveModulo } from '../theory';
+import { buildProgression, chordFromSymbol, positiveModulo, spellerForKey } from '../theory';
 import type { NoteName } from '../theory';
 
-export interface ChartKeys { majeur: NoteName; mineur: NoteName; mineurDabord: boolean }
+/** The major tonic, the relative minor tonic (without "m") and whether the chart reads as minor. */
+export interface KeyPair { majeur: NoteName; mineur: NoteName; mineurDabord: boolean }
+export type ChartKeys = KeyPair;
+
+type Bars = readonly (readonly string[])[];
 
 const minorLike = /mineure|dorien|phrygien|éolien|eolien/i;
 
-/** The guessed scale's tonic and its relative, major first; `mineurDabord` when the guessed scale is minor-like. */
-export function chartKeyGuess(bars: readonly (readonly string[])[]): ChartKeys {
+const oneChord = (degree: string, tonic: string, scale: string): string =>
+  buildProgression({ moteur: 'degres', degres: degree, tonique: tonic, gamme: scale, tetrades: false, signature: '4/4' }).grille[0]?.[0] ?? '';
+
+/** The guessed scale's tonic and its relative, respelled for the major key; `mineurDabord` when the scale is minor-like. */
+export function detectChartKeys(bars: Bars): KeyPair {
   const { tonique, gamme } = guessChartScale(bars);
-  const t = Math.max(0, pitchClassNames.indexOf(tonique));
   const minor = minorLike.test(gamme);
-  return minor
-    ? { majeur: pitchClassNames[positiveModulo(t + 3, 12)], mineur: tonique, mineurDabord: true }
-    : { majeur: tonique, mineur: pitchClassNames[positiveModulo(t + 9, 12)], mineurDabord: false };
+  const relative = minor ? oneChord('III', tonique, 'Mineure Naturelle') : oneChord('vi', tonique, 'Majeure');
+  const major = (minor ? relative : tonique) || tonique;
+  const speller = spellerForKey(major);
+  const spell = (name: string) => (speller ? speller.accord(name) : name);
+  const minorChord = minor ? `${tonique}m` : relative || `${tonique}m`;
+  return { majeur: spell(major), mineur: spell(minorChord).replace(/m$/u, ''), mineurDabord: minor };
 }
 
 /** The root of the first chord when it is a dominant seventh and dominant sevenths are more than half of the readable chords. */
-export function bluesChartKey(bars: readonly (readonly string[])[]): NoteName | null {
-  const names = bars.flat().map((c) => c.trim()).filter((c) => chordFromSymbol(c));
-  if (names.length === 0) return null;
-  const dominant = (name: string) => {
-    const chord = chordFromSymbol(name)!;
-    return chord.pcs.includes(positiveModulo(chord.fondamentale + 4, 12)) && chord.pcs.includes(positiveModulo(chord.fondamentale + 10, 12));
-  };
-  if (!dominant(names[0]) || 2 * names.filter(dominant).length <= names.length) return null;
-  const root = /^([A-Ga-g])([#b]?)/.exec(names[0]);
-  return root ? root[1].toUpperCase() + root[2] : null;
+export function bluesTonicOf(bars: Bars): NoteName | null {
+  const chords = bars.flat().map((c) => chordFromSymbol(c)).filter((c) => c !== null);
+  if (chords.length === 0) return null;
+  const dominant = (chord: (typeof chords)[number]) =>
+    chord.pcs.includes(positiveModulo(chord.fondamentale + 4, 12)) && chord.pcs.includes(positiveModulo(chord.fondamentale + 10, 12));
+  if (!dominant(chords[0]) || 2 * chords.filter(dominant).length <= chords.length) return null;
+  const root = /^([A-Ga-g])([#b]?)/u.exec(chords[0].nom);
+  if (!root) return null;
+  const name = root[1].toUpperCase() + root[2];
+  return spellerForKey(name)?.accord(name) ?? name;
 }
+
+/** Earlier names of the same two readings, kept for their callers. */
+export const chartKeyGuess = detectChartKeys;
+export const bluesChartKey = bluesTonicOf;

@@ -28,3 +28,5 @@ export * from './scale-paths';
 export * from './exerciseNeckModel';
 export * from './ExerciseNeck';
 export * from './boxBarreChord';
+export * from './chartChoice';
+export * from './chartBassTargets';

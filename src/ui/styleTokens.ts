@@ -21,6 +21,8 @@ export const themeColors = {
   encreAmbre: themeColorVar('primary-text'),
   pervenche: themeColorVar('accent-blue'),
   menthe: themeColorVar('accent-green'),
+  // Text on the green: the page colour, dark on the dark themes' light green and light on the light theme's dark one.
+  encreMenthe: themeColorVar('background'),
   rose: themeColorVar('accent-red'),
   rec: themeColorVar('accent-red'),
   outil: 'var(--qo-tool-accent)',
@@ -62,6 +64,8 @@ export const segmentIdleClass =
 export const inputClass =
   'w-full rounded-[8px] bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] text-sm ' +
   'text-[rgb(var(--color-text-primary))] px-3 py-2 ' + focusRing;
+/** A select or field that keeps to its content's width. */
+export const compactInputClass = inputClass.replace('w-full ', 'w-auto max-w-full ');
 export const primaryGradient =
   'linear-gradient(160deg, rgb(var(--color-primary)) 0%, rgb(var(--color-primary)) 45%, rgb(var(--color-primary-focus)) 100%)';
 export const neckWoodColors = { haut: '#231f1b', bas: '#191716' };

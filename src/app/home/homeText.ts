@@ -10,10 +10,7 @@ export function nameInitials(name?: string | null, email?: string | null): strin
   return (email ?? '').trim().slice(0, 1).toUpperCase();
 }
 
-/** Accents removed and lower case, for matching searches ("Écoute" → "ecoute"). */
-export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
+export { foldForSearch } from '../../theory/foldForSearch';
 
 /** Whole calendar days between the local day of `time` and today. */
 export function calendarDaysAgo(time: number, now = Date.now()): number {

@@ -112,6 +112,13 @@ export interface JazzPlayerProfile {
   pianiste?: string;
   qui?: string;
   jeu?: string;
+  toucher?: string;
+  combien?: 'peu' | 'beaucoup';
+  place?: string;
+  varie?: { toutes: number; avec: readonly string[] };
+  marcheur?: boolean;
+  pirmald?: boolean;
+  classique?: boolean;
 }
 
 export function jazzProfileFromPilot(pilot?: BandPilot | null, manner?: string, pianist?: string, way?: string): JazzPlayerProfile {

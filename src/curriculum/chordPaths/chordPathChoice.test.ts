@@ -14,7 +14,7 @@ describe('chord path choice', () => {
     ['unknown key dropped', '{"tonalite":"G#"}', { main: 'mediator' }],
     ['every field kept', '{"main":"doigts","tonalite":"Eb","mode":"mineur","famille":"tetrades","dominante":"majeure"}', { main: 'doigts', tonalite: 'Eb', mode: 'mineur', famille: 'tetrades', dominante: 'majeure' }],
     ['defaults and strays dropped', '{"mode":"majeur","famille":"triades","dominante":"mineure","approuve":true,"x":1}', { main: 'mediator' }],
-    ['major V cleared in a major key', '{"tonalite":"D","dominante":"majeure"}', { main: 'mediator', tonalite: 'D' }],
+    ['major V kept in a major key', '{"tonalite":"D","dominante":"majeure"}', { main: 'mediator', tonalite: 'D', dominante: 'majeure' }],
   ])('%s', (_, stored, expected) => {
     if (stored !== null) localStorage.setItem(chordPathChoiceKey, stored);
     expect(readChordPathChoice()).toEqual(expected);
@@ -24,6 +24,6 @@ describe('chord path choice', () => {
     writeChordPathChoice({ main: 'doigts', tonalite: 'F#', mode: 'mineur', dominante: 'majeure' });
     expect(JSON.parse(localStorage.getItem(chordPathChoiceKey)!)).toEqual({ main: 'doigts', tonalite: 'F#', mode: 'mineur', dominante: 'majeure' });
     writeChordPathChoice({ main: 'doigts', tonalite: 'F#', dominante: 'majeure' });
-    expect(readChordPathChoice()).toEqual({ main: 'doigts', tonalite: 'F#' });
+    expect(readChordPathChoice()).toEqual({ main: 'doigts', tonalite: 'F#', dominante: 'majeure' });
   });
 });

@@ -21,7 +21,7 @@ const field = (raw: unknown, name: string): unknown =>
 
 /**
  * Any stored value made into a choice: defaults and unknown values dropped.
- * The major V only means something in minor (its selector shows only there), so it goes when the mode is major.
+ * A major V stays in a major key, where it colours nothing, so that it is back when the student returns to minor.
  */
 export function normaliseChordPathChoice(raw: unknown): ChordPathChoice {
   const choice: ChordPathChoice = { main: field(raw, 'main') === 'doigts' ? 'doigts' : 'mediator' };
@@ -29,7 +29,7 @@ export function normaliseChordPathChoice(raw: unknown): ChordPathChoice {
   if (typeof tonalite === 'string' && tonalite !== 'C' && keyNames.includes(tonalite)) choice.tonalite = tonalite;
   if (field(raw, 'mode') === 'mineur') choice.mode = 'mineur';
   if (field(raw, 'famille') === 'tetrades') choice.famille = 'tetrades';
-  if (field(raw, 'dominante') === 'majeure' && choice.mode === 'mineur') choice.dominante = 'majeure';
+  if (field(raw, 'dominante') === 'majeure') choice.dominante = 'majeure';
   return choice;
 }
 

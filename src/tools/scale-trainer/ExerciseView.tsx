@@ -2,7 +2,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
 import {
-  BarCounter, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SwitchRow,
+  BarCounter, ByHeartSwitch, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SidewaysLesson, SwitchRow,
   sourceSignature, tempoForDisplay, type VariantChoice,
 } from '../../trainers';
 import { BandStrip } from '../../ui/mixer';
@@ -92,11 +92,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
             rappel={reminder} onPasEncore={s.notYet} onAcquis={s.acquire} />
         ) : null}
         {jouer && s.phase === 3 ? (
-          <SwitchRow
-            nom={s.lessonView === 'parCoeur' ? t('Par cœur : le manche est caché', 'By heart: the neck is hidden') : t('Par cœur : cacher le manche', 'By heart: hide the neck')}
-            titre={t('Joue sans regarder les points', 'Play without looking at the dots')} on={s.lessonView === 'parCoeur'}
-            onClick={() => s.setLessonView(s.lessonView === 'parCoeur' ? 'sansAide' : 'parCoeur')}
-          />
+          <ByHeartSwitch t={t} vue={s.lessonView} onVue={s.setLessonView} titre={t('Joue sans regarder les points', 'Play without looking at the dots')} />
         ) : null}
         {isAcquired && s.next ? <NextExerciseButton t={t} suivant={{ titre: t(s.next.titre, s.next.en.titre), onClick: () => s.openExercise(s.next!, null) }} /> : null}
         {chart ? (
@@ -122,13 +118,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
   return (
     <div className="pb-[240px]">
       {landscape ? (
-        <div className="flex gap-3">
-          <div className="shrink-0 overflow-hidden transition-all duration-300 ease-out motion-reduce:transition-none"
-            style={{ width: hideLeft ? 0 : 'clamp(240px,38vw,300px)', opacity: hideLeft ? 0 : 1, transform: hideLeft ? 'translateX(-100%)' : 'none' }}>
-            <div className="flex flex-col gap-3">{header}{body}</div>
-          </div>
-          <div className="min-w-0 flex-1 pt-3">{neck}</div>
-        </div>
+        <SidewaysLesson panels={<>{header}{body}</>} neck={neck} hidePanels={hideLeft} />
       ) : (
         <>
           {header}

@@ -4,6 +4,7 @@ import {
   buildScaleReflexStages, cachedScalePath, noteChoices, pathScales, PathHome,
   type ExerciseRecord, type FreePlaySummary, type PathView, type ReflexGroup, type ScaleChoice, type TextPair,
 } from '../../trainers';
+import { scalePathGoal } from '../../trainers/scalePathGoal';
 import { scaleGlossary } from './scaleGlossary';
 
 const n = '\u202f';
@@ -22,7 +23,6 @@ const textes = {
   libreDefaut: { fr: 'Ta gamme, ta position, ton tempo', en: 'Your scale, your position, your tempo' },
 };
 const photos = { exercer: '/images/scales-chemin.webp', reflexes: '/images/scales-chemin.webp', libre: '/images/scales-chemin.webp' };
-const objectif = { fr: 'Une gamme, une tonalité, un chemin.', en: 'One scale, one key, one path.' };
 
 export interface ScalePathHomeProps {
   acquis: (id: string) => boolean;
@@ -63,7 +63,7 @@ export function ScalePathHome(props: ScalePathHomeProps) {
   return (
     <PathHome
       t={t} acquis={props.acquis} derniere={props.derniere} onOuvrir={props.onOuvrir} onLibre={props.onLibre}
-      etapes={etapes} reflexes={reflexes} menus={menus} titreTelephone={t('Les gammes', 'Scales')} objectif={objectif} photos={photos}
+      etapes={etapes} reflexes={reflexes} menus={menus} titreTelephone={t('Les gammes', 'Scales')} objectif={scalePathGoal(choix.gamme)} photos={photos}
       textes={textes} libre={props.libre} lexique={{ titre: { fr: 'Les mots des gammes', en: 'Scale vocabulary' }, mots: scaleGlossary }}
       vueInitiale={props.vueInitiale} retourVers={props.retourVers} surVue={props.surVue} simple={props.simple}
     />

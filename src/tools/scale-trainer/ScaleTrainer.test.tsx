@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { launchScaleTrainer, scaleChoiceKey, scaleTrainerSettingsKey } from '../../trainers';
@@ -9,19 +9,7 @@ import { ScaleTrainer } from './ScaleTrainer';
 // Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
 vi.setConfig({ testTimeout: 20_000 });
 
-const player = vi.hoisted(() => {
-  const p = {
-    options: null as ExercisePlayerOptions | null,
-    playing: false,
-    demarrer: vi.fn(async (o: ExercisePlayerOptions) => { p.options = o; p.playing = true; }),
-    arreter: vi.fn(() => { p.playing = false; }),
-    enLecture: () => p.playing,
-    changerTempo: vi.fn(),
-    position: () => null,
-  };
-  return p;
-});
-vi.mock('../../services/audio/exercisePlayer', () => ({ exercisePlayer: player }));
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 const auth = vi.hoisted(() => ({ signedIn: false }));

@@ -3,7 +3,7 @@ import { Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { coachLines } from './coachLines';
 import { personaNames, personaPortraits, type Persona } from '../../data/personas';
-import { coachAudioUrl, coachesWithTips, type CoachTipKeys } from './coachTips';
+import { coachAudioUrl, coachesWithTips, probeRecording, type CoachTipKeys } from './coachTips';
 import { coachAvatarSize, coachFocusClass, coachTipGap, lessonAccent, lessonOverlineClass, speaksEnglish, type TextPair } from './lessonStyles';
 
 const tipLabel = (persona: Persona, t: TextPair) =>
@@ -31,12 +31,9 @@ export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsP
     setPlaying(null);
     stopAudio();
     personas.forEach((persona, i) => {
-      fetch(urls[i], { method: 'HEAD' })
-        .then((res) => {
-          const ok = res.ok && (res.headers.get('content-type') ?? '').startsWith('audio');
-          if (current && ok) setAvailable((a) => ({ ...a, [persona]: true }));
-        })
-        .catch(() => undefined);
+      void probeRecording(urls[i]).then((ok) => {
+        if (current && ok) setAvailable((a) => ({ ...a, [persona]: true }));
+      });
     });
     return () => {
       current = false;

@@ -14,6 +14,13 @@ export function coachAudioUrl(key: string, lang: 'fr' | 'en'): string {
   return `/audio/coach/${slug}-${lang}.mp3`;
 }
 
+/** True when a recording answers a HEAD request with a success and an audio content type; false on any failure. */
+export function probeRecording(url: string): Promise<boolean> {
+  return fetch(url, { method: 'HEAD' })
+    .then((res) => res.ok && (res.headers.get('content-type') ?? '').startsWith('audio'))
+    .catch(() => false);
+}
+
 /** A unit of the singing path as the coach lookup reads it. */
 export interface SingingUnitRef { titre: string; lecons: readonly { parcours: string; lecon: string }[]; paliers?: readonly string[]; recompense?: { parcours: string; lecon: string } }
 

@@ -6,3 +6,4 @@ export * from './LessonHeader';
 export * from './GoalCard';
 export * from './LessonDock';
 export * from './coachLines';
+export * from './SidewaysLesson';

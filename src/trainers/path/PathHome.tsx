@@ -122,12 +122,12 @@ export function PathHome(props: PathHomeProps) {
   };
 
   const reflexRow = porteSimple
-    ? <RowButton titre={reflexTitle} sous={porteSimple.resume ?? (simple ? undefined : pairText(textes.reflexesCourt, t))} onClick={porteSimple.onOuvrir} />
+    ? <RowButton key="reflexes" titre={reflexTitle} sous={porteSimple.resume ?? (simple ? undefined : pairText(textes.reflexesCourt, t))} onClick={porteSimple.onOuvrir} />
     : reflexes.length
-      ? <RowButton titre={reflexTitle} sous={pairText(textes.reflexesCourt, t) ?? t('Des réflexes, à reprendre à tout niveau', 'Reflexes, to come back to at any level')} onClick={() => setVue('naviguer')} />
+      ? <RowButton key="reflexes" titre={reflexTitle} sous={pairText(textes.reflexesCourt, t) ?? t('Des réflexes, à reprendre à tout niveau', 'Reflexes, to come back to at any level')} onClick={() => setVue('naviguer')} />
       : null;
-  const doorRows = doors.map((d, i) => <RowButton key={i} titre={t(d.titre.fr, d.titre.en)} sous={d.resume ?? t(d.texte.fr, d.texte.en)} onClick={d.onOuvrir} />);
-  const freeRow = onLibre ? <RowButton titre={t('Jouer librement', 'Play freely')} sous={[libre.titre, libre.detail].filter(Boolean).join(' · ')} onClick={onLibre} /> : null;
+  const doorRows = doors.map((d, i) => <RowButton key={`porte-${i}`} titre={t(d.titre.fr, d.titre.en)} sous={d.resume ?? t(d.texte.fr, d.texte.en)} onClick={d.onOuvrir} />);
+  const freeRow = onLibre ? <RowButton key="libre" titre={t('Jouer librement', 'Play freely')} sous={[libre.titre, libre.detail].filter(Boolean).join(' · ')} onClick={onLibre} /> : null;
   const lexSheet = lexOpen ? (
     <PathSheet titre={lexButtonLabel} onFermer={() => setLexOpen(false)} t={t} cote>
       <dl className="flex flex-col gap-2">

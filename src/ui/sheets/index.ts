@@ -2,4 +2,4 @@ export { SidePanel, type SidePanelProps } from './SidePanel';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { SongGridPanel, songGridFootnote, type SongGridPanelProps } from './SongGridPanel';
 export { useLongPress, LONG_PRESS_MS, LONG_PRESS_TOLERANCE_PX } from './useLongPress';
-export { useLandscapePhone, landscapePhoneQuery } from './useLandscapePhone';
+export { useLandscapePhone, useMediaQuery, landscapePhoneQuery } from './useLandscapePhone';

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { chartToBeats } from '../../chartToBeats';
+import { registerBluesRiffs } from '../../riffs/bluesRiffs';
+import type { BandSettings } from '../../settings/bandSettings';
+import type { BeatInfo } from '../../types';
+import { bandSettingsForStyle } from './bandSettingsForStyle';
+import { createBluesBand, type BluesBand } from './createBluesBand';
+import { setJazzLatinBandBuilder } from './jazzBridge';
+import { jazzLatinBandBuilder } from '../../jazz/band/jazzLatinBandBuilder';
+import { BandContext } from './bandContext';
+import { BassMember } from './bassMember';
+import { ChorusRecords } from './chorusRecord';
+import { DrumMember } from './drumMember';
+import { JazzMembers } from './jazzMembers';
+
+const bars = (text: string) => text.split(' ').map((c) => [c]);
+const inA = bars('A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7');
+const settings = (more: Partial<BandSettings> = {}): BandSettings => ({ piano: 'phrase', basse: 'groupe', batterie: 'groupe', ...more });
+const beats = (grille: string[][], tour: number): BeatInfo[] => chartToBeats(grille).map((b) => ({ ...b, tour }));
+const chorus = <T>(band: BluesBand, grille: string[][], tour: number, member: 'basse' | 'piano' | 'batterieEntiere') =>
+  beats(grille, tour).map((b) => (band[member](b, 0.5) as T[]));
+
+afterEach(() => setJazzLatinBandBuilder(jazzLatinBandBuilder));
+
+describe('createBluesBand', () => {
+  it('repeats chorus 0 in chorus 4', () => {
+    const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
+    for (const member of ['basse', 'piano'] as const) expect(chorus(band, inA, 4, member)).toEqual(chorus(band, inA, 0, member));
+    expect(chorus(band, inA, 1, 'piano')).not.toEqual(chorus(band, inA, 0, 'piano'));
+  });
+
+  it('lets only the intro players play the intro chorus', () => {
+    const played = (intro: 'batterie' | 'piano' | 'groupe') => {
+      const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings(), { intro });
+      return (['basse', 'piano', 'batterieEntiere'] as const).map((m) => chorus(band, inA, 0, m).flat().length > 0);
+    };
+    expect(played('batterie')).toEqual([false, false, true]);
+    expect(played('piano')).toEqual([false, true, false]);
+    expect(played('groupe')).toEqual([true, true, true]);
+  });
+
+  it('ends the last chorus on one bass note, kick, snare and crash on the downbeat of bar 12', () => {
+    const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings(), { ordres: { fin: 2 } });
+    const bass = chorus<{ timeOffset: number; midi: number; duration: number }>(band, inA, 2, 'basse');
+    expect(bass.slice(44)).toEqual([[{ timeOffset: 0, midi: 33, duration: 4 * 0.95 * 0.5, velocity: 0.85 }], [], [], []]);
+    const bar11 = bass.slice(40, 44).flatMap((events, beat) => events.map((e) => beat * 0.5 + e.timeOffset + e.duration));
+    expect(bar11.length).toBeGreaterThan(0);
+    for (const end of bar11) expect(end).toBeLessThan(2 + 1e-9);
+    const drums = chorus<{ piece: string; timeOffset: number }>(band, inA, 2, 'batterieEntiere').slice(44);
+    expect(drums[0].map((h) => h.piece).sort()).toEqual(['crash', 'kick', 'snare']);
+    expect(drums[0].every((h) => h.timeOffset === 0)).toBe(true);
+    expect(drums.slice(1).flat()).toEqual([]);
+  });
+
+  it('ends choruses 1 and 3 of the simple pattern with the two-snare pickup', () => {
+    const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
+    const lastBeat = (tour: number) => chorus<{ piece: string; timeOffset: number }>(band, inA, tour, 'batterieEntiere')[47];
+    const pickup = (tour: number) => lastBeat(tour).filter((h) => h.piece === 'snare' && h.timeOffset > 0).map((h) => h.timeOffset);
+    expect([0, 1, 2, 3].map((t) => pickup(t).length)).toEqual([0, 2, 0, 2]);
+    expect(pickup(1)).toEqual([0.5 / 3, 1 / 3]);
+  });
+
+  it('plays the written minor line on a minor chart and the generated line on a dominant chart', () => {
+    const line = { c: 3, f: 2, q: 1 };
+    registerBluesRiffs([{ id: 'basse-mineur-si', mesures: 1, tonalite: 'B', basse: true, feel: 'droit', accords: ['Im'], degres: { I: [line, line, line, line] } }]);
+    const minor = bars('Bm Bm Bm Bm Em Em Bm Bm F#7 Em Bm F#7');
+    const mineur = createBluesBand(minor, '4/4', 'mineur', 'droit', settings());
+    const onBeats = chorus<{ midi: number; timeOffset: number }>(mineur, minor, 0, 'basse').slice(0, 4).map((e) => e.map((x) => x.timeOffset));
+    expect(onBeats).toEqual([[0], [0], [0], [0]]);
+    const dominant = createBluesBand(inA, '4/4', 'mineur', 'droit', settings());
+    expect(chorus(dominant, inA, 0, 'basse').slice(0, 4).some((e) => e.length !== 1)).toBe(true);
+  });
+
+  it('gives no organ with gypsy jazz, and an organ part beat by beat otherwise', () => {
+    const gypsy = createBluesBand(inA, '4/4', 'jazzBlues', 'shuffle', settings({ orgue: { actif: true }, styleJazz: 'jazzManouche' }));
+    expect(gypsy.orgue({ noire: 0, accord: 'A7', temps: 0, tempsParMesure: 4 }, 0.5)).toBeNull();
+    const organ = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings({ orgue: { actif: true } }));
+    const notes = beats(inA, 1).flatMap((b) => organ.orgue(b, 0.5)?.notes ?? []);
+    expect(notes.length).toBeGreaterThan(12);
+    expect(organ.orgue({ noire: 0, accord: 'A7', temps: 0, tempsParMesure: 4, tour: 1 }, 0.5, true)?.couper).toBe(true);
+  });
+
+  it('lets the jazz band play bass, piano and drums for a jazz style, the same way twice', () => {
+    const swing = () => createBluesBand(inA, '4/4', 'jazzBlues', 'shuffle', settings({ styleJazz: 'mediumSwing' }), { tempo: 140 });
+    const [a, b] = [swing(), swing()];
+    for (const member of ['basse', 'piano', 'batterieEntiere'] as const) {
+      const first = chorus(a, inA, 1, member);
+      expect(first.flat().length, member).toBeGreaterThan(12);
+      expect(chorus(b, inA, 1, member)).toEqual(first);
+    }
+    expect(chorus(a, inA, 1, 'basse')).not.toEqual(chorus(createBluesBand(inA, '4/4', 'jazzBlues', 'shuffle', settings()), inA, 1, 'basse'));
+  });
+
+  it('hands the drums to latin percussion alone when the drummer is silent', () => {
+    setJazzLatinBandBuilder(() => ({
+      piano: () => null, basse: () => null, batterie: () => null, coupDeGroupe: 'timbales',
+      percussions: () => [{ piece: 'clave', pos: 0, vel: 90 }, { piece: 'clave', pos: 1440, vel: 80 }],
+    }));
+    const band = createBluesBand(inA, '4/4', 'jazzBlues', 'droit', settings({ batterie: 'tait', styleJazz: 'salsa' }), { ordres: { fin: 0 } });
+    const drums = chorus<{ piece: string }>(band, inA, 0, 'batterieEntiere');
+    expect(drums.flat().map((h) => h.piece).every((p) => p === 'clave' || p === 'timbales')).toBe(true);
+    expect(drums[44].map((h) => h.piece)).toEqual(['timbales']);
+  });
+});
+
+describe('pilots and variety', () => {
+  it('changes nothing under a pilot set by hand in the middle, and shapes the bass under a raised energy', () => {
+    const plain = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
+    const middle = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings({ pilote: { energie: 50, debit: 50, liberte: 50, mene: 'toi' } }));
+    const raised = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings({ pilote: { energie: 80, debit: 50, liberte: 50, mene: 'toi' } }));
+    const a = chorus<{ velocity: number; midi: number }>(plain, inA, 1, 'basse');
+    expect(chorus(middle, inA, 1, 'basse')).toEqual(a);
+    const b = chorus<{ velocity: number; midi: number }>(raised, inA, 1, 'basse');
+    expect(b.flat().length).toBe(a.flat().length);
+    expect(b.flat().every((e, i) => e.velocity >= a.flat()[i].velocity)).toBe(true);
+  });
+
+  it('shares the piano of choruses four apart from chorus 2 on under an automatic pilot led by the bassist', () => {
+    const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings({ pilotePiano: { energie: 50, debit: 50, liberte: 50, mene: 'bassiste' } }));
+    expect(chorus(band, inA, 6, 'piano')).toEqual(chorus(band, inA, 2, 'piano'));
+    expect(chorus(band, inA, 4, 'piano')).not.toEqual(chorus(band, inA, 0, 'piano'));
+  });
+
+  it('asks the chart drummer for the fills of the director and the bar before the last in the final chorus', () => {
+    const ledDrums = settings({
+      directeur: { actif: true, pilote: { energie: 50, debit: 50, liberte: 50, mene: 'bassiste' }, interaction: 50 },
+      piloteBatterie: { energie: 50, debit: 50, liberte: 50, mene: 'groupe' },
+    });
+    const ctx = new BandContext(inA, 'chicago', 'shuffle', ledDrums, { batteurDeGrille: true, ordres: { fin: 1 } });
+    const records = new ChorusRecords(ctx);
+    const jazz = new JazzMembers(ctx);
+    const drums = new DrumMember(ctx, records, new BassMember(ctx, records, jazz), jazz);
+    for (const k of [0, 1]) {
+      const asked = [...ctx.directorBars('batterie', k, (i) => i.fill === 'demande'), ...(k === 1 ? [10] : [])];
+      expect(asked.length).toBeGreaterThan(0);
+      for (const bar of asked) expect(drums.chartDrums(k).fills).toContain(bar);
+    }
+  });
+
+  it('leaves the delta pianist to his own style even with pianist variety on', () => {
+    const plain = createBluesBand(inA, '4/4', 'delta', 'shuffle', settings());
+    const varied = createBluesBand(inA, '4/4', 'delta', 'shuffle', settings({ pianiste: { actif: true, avec: ['jump', 'texas'] } }));
+    expect(chorus(varied, inA, 1, 'piano')).toEqual(chorus(plain, inA, 1, 'piano'));
+  });
+
+  it('keeps the style settings the student picked and brings the soul-jazz organ', () => {
+    const previous = { ...settings({ piano: 'plaque', bassiste: { actif: true }, pilote: { energie: 70, debit: 40, liberte: 60, mene: 'groupe' }, pilotePiano: { energie: 70, debit: 40, liberte: 60, mene: 'toi' } }) };
+    const next = bandSettingsForStyle('soulJazz', previous);
+    expect(next).toEqual({ piano: 'tait', basse: 'groupe', batterie: 'groupe', bassiste: { actif: true }, orgue: { actif: true }, pilote: { energie: 50, debit: 50, liberte: 50, mene: 'groupe' } });
+    expect(bandSettingsForStyle('jazz:bossa', previous).styleJazz).toBe('bossa');
+  });
+});

@@ -1,0 +1,32 @@
+// The blues band and its players, for the screens and the other bands. Where two chapters name one operation
+// differently, both names lead to it.
+export { createBluesBand, type BluesBand, type BluesBandOptions } from './band/createBluesBand';
+export { bandSettingsForStyle } from './band/bandSettingsForStyle';
+export { setJazzLatinBandBuilder, type JazzLatinBand, type JazzLatinBandBuilder, type JazzLatinBandRequest } from './band/jazzBridge';
+export { createBassPianoBand } from './bass/bassPianoBand';
+export { bluesBassOptions } from './bass/bluesBassOptions';
+export { bassPartToBars, beatCallbackToBars, beatCallbackToBars as jazzBassToBars } from './bass/bassBars';
+export { mixBassLines } from './bass/mixBassLines';
+export { finishBassBars } from './bass/finishBassBars';
+export { buildBluesDrums, buildBluesDrums as generateBluesDrummer, bluesGrooveForProfile } from './drums/buildBluesDrums';
+export { drummerProfilePlan } from './drums/drummerPlan';
+export { buildOrganPart, buildOrganPart as generateOrganPhrase, buildOrganPart as organGenerator } from './organ/buildOrganPart';
+export { placeOrganVoicing } from './organ/organFigures';
+export { buildPianistPart, buildPianistPart as buildPianoPartWithPianist, buildJamPianoPart } from './piano/buildPianistPart';
+export { applyBluesPiano, applyBluesPiano as applyBluesPianoStyle, applyPianistProfile } from './piano/applyBluesPiano';
+export { playBluesPianoChorus, playBluesPianoChorus as bluesPianoGenerator, defaultPianoPlace, defaultPianoPlace as bluesPianoPlace } from './piano/playBluesPianoChorus';
+export { spliceScores, spliceScores as mergeAttacksIntoPart } from './piano/spliceScores';
+export { playJazzBluesChorus, playJazzBluesChorus as jazzBluesComping } from './piano/jazzBluesChorus';
+export { pianoChorusChunks, pianoChorusChunks as bluesPhrases, mannerRotation } from './piano/chorusChunks';
+export { bluesPianoStyleOf, bluesPianoStyleOf as bluesStyleOfPianoStyle, noteLockedBars, noteLockedBars as lockedNoteBars, pianistStyleKey, pianistStyleKey as pianistStyleName } from './piano/pianoStyleChoice';
+export { convertEventsFeel, convertNotesFeel, replaceSwingStarts, requantizeEvents, requantizeNotes, requantizeOnsets } from './piano/requantize';
+export { cycleIndex, cycleIndex as phraseIndex, sineHash, sineHash as organNoise } from './hashes';
+export { makePianistVoicer } from './pianists/pianistVoicer';
+export { placeVoicing } from './pianists/placeVoicing';
+export { revoicePianoPart, revoiceScore, revoiceScore as pianistOverScore } from './pianists/revoice';
+export { playPianistProfile, playPianistProfile as pianistProfileEngine } from './pianists/playPianistProfile';
+export { pianistVoicings, pianistIds, type PianistId } from './pianists/pianistVoicings';
+export { profileQuality, profileQuality as pianistChordClass, voicingQuality, tempoBand } from './pianists/voicingQuality';
+export { pianistDefaultPlay, pianistPlayMode, usesPianistProfile, pianistProfileApplies, jamPianistSettings, jamPianistTempo } from './pianists/pianistChoice';
+export { pianistProfiles, pianistRegistry, pianistMeters } from '../data/pianistProfiles';
+export type { ScoreNote } from './scoreNote';

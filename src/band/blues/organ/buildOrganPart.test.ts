@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { organFigures, organPhrases } from '../../data/organTables';
+import { buildOrganPart } from './buildOrganPart';
+import { answerLevel, chooseOrganFigure, figureAttacks, invertOrganVoicing, placeOrganVoicing, riffTargetPitch } from './organFigures';
+import { mergeHeldOrganNotes, organRiffNotes, trimOrganOverlaps } from './organNotes';
+import { analyseChord } from '../../../bass/analyseChord';
+
+const chart = (text: string) => text.split('|').map((bar) => bar.trim().split(/\s+/u));
+const blues = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 | G7');
+const roots: Record<string, number> = { C: 0, F: 5, G: 7, D: 2 };
+const pianoOf = (bars: string[][]) => ({
+  longueur: bars.length * 4,
+  notes: bars.flatMap((bar, b) => bar.flatMap((chord, k) => [0, 4, 7, 10].map((i) => ({ midi: 60 + roots[chord[0]] + i, depart: b * 4 + (k * 4) / bar.length, role: 'voicing' })))),
+});
+const piano = pianoOf(blues);
+
+describe('organ tables', () => {
+  it('holds 22 figures whose attacks stay inside their bars, and 10 phrases', () => {
+    expect(organFigures).toHaveLength(22);
+    for (const f of organFigures) for (const a of f.attaques) expect(a.t).toBeLessThan(4 * f.mesures);
+    expect(organPhrases.map((p) => p.famille).join(' ')).toBe('fin fin fin fin fin liaison liaison liaison relance relance');
+  });
+
+  it('chooses the chorus figure by style, feel and chorus', () => {
+    expect(chooseOrganFigure('texas', 'shuffle', 0)?.id).toBe('jump-24');
+    expect(chooseOrganFigure('texas', 'shuffle', 2)?.id).toBe('chicago-24');
+    expect(chooseOrganFigure('delta', 'shuffle', 0)?.id).toBe('slow-tenu');
+    expect(chooseOrganFigure('mineur', 'droit', 0)).toBeNull();
+  });
+
+  it('keeps the attacks of a level, raising the accents at level 5', () => {
+    const chicago = organFigures[0];
+    expect(figureAttacks(chicago, 1).map((a) => [a.t, a.a])).toEqual([[1, 2], [3, 3]]);
+    expect(figureAttacks(chicago, 5).map((a) => [a.t, a.d, a.a])).toEqual([[0, 'c', 3], [1, 'c', 3], [2.5, 'c', 2], [3, 'c', 3], [3.5, 'c', 2]]);
+  });
+
+  it('inverts, places and aims voicings inside the organ range', () => {
+    expect(invertOrganVoicing([76, 79, 82], 1)).toEqual([76, 79, 82]);
+    expect(placeOrganVoicing([48, 52, 55, 58], null, 3)).toEqual([64, 67, 70]);
+    expect(answerLevel('riffs', 10)).toBe(2);
+    expect(answerLevel('nappes', 80)).toBe(1);
+    expect(riffTargetPitch(analyseChord('C'), '7')).toBe(0);
+    expect(riffTargetPitch(analyseChord('Dm7'), '3')).toBe(5);
+  });
+
+  it('writes a phrase toward its target and keeps it inside the organ range', () => {
+    const rising = organRiffNotes({ id: 'x', famille: 'fin', temps: 2, notes: [{ t: 0, d: 'e', degre: 16 }], cible: 'f' }, 11, 11, 8, 2 / 3, false);
+    expect(rising.map((x) => x.midis[0])).toEqual([75, 71]);
+    const relance = organRiffNotes(organPhrases[8], 0, 0, 48, 2 / 3, true);
+    expect(relance.map((x) => [x.debut, x.midis[0]])).toEqual([[46, 55], [46 + 2 / 3, 57], [47, 59], [47 + 2 / 3, 60]]);
+  });
+
+  it('merges held notes of one pitch and trims overlaps', () => {
+    const hit = (debut: number, duree: number, tenu: boolean) => ({ debut, duree, midis: [60], velocite: 0.6, tenu, coupe: false });
+    expect(mergeHeldOrganNotes([hit(0, 1.98, true), hit(2, 2, true)]).map((x) => [x.debut, x.duree])).toEqual([[0, 4]]);
+    expect(trimOrganOverlaps([{ debut: 0, duree: 2, midis: [60], velocite: 0.5 }, { debut: 1, duree: 1, midis: [60], velocite: 0.5 }]).map((x) => x.duree)).toEqual([0.99, 1]);
+  });
+});
+
+describe('buildOrganPart', () => {
+  it('returns only the registration for an empty chart', () => {
+    const part = buildOrganPart({ longueur: 0, notes: [] }, [], 'delta');
+    expect([part.coups.length, part.cellules.length, part.vantor.length, part.registration]).toEqual([0, 0, 0, 'doux']);
+  });
+
+  it('pads every bar with three-note voicings beside the piano, whatever the pilot', () => {
+    const pilote = () => ({ energie: 90, debit: 90, liberte: 50 });
+    const part = buildOrganPart(piano, blues, 'chicago', 'shuffle', 1, { avecPiano: true, pilote, humain: false });
+    expect(part.cellules.every((c) => c === 'nappe' || c === 'relance')).toBe(true);
+    const chords = new Map<number, number[]>();
+    for (const x of part.coups) if (x.duree > 0.5) chords.set(x.debut, [...(chords.get(x.debut) ?? []), x.midis[0]]);
+    for (const notes of chords.values()) expect(notes.length).toBeLessThanOrEqual(3);
+  });
+
+  it('plays motifs without the piano, and a forced or delta rotor never changes', () => {
+    const comping = buildOrganPart(piano, blues, 'chicago', 'shuffle', 1, { role: 'comping' });
+    expect(comping.cellules.every((c) => c === 'motif')).toBe(true);
+    expect(comping.motifs[0]).toBe(chooseOrganFigure('chicago', 'shuffle', 1)?.id);
+    expect(buildOrganPart(piano, blues, 'chicago', 'shuffle', 2, { vantor: 'rapide' }).vantor).toEqual([{ debut: 0, vitesse: 'rapide' }]);
+    const delta = buildOrganPart(piano, blues, 'delta', 'shuffle', 2, { pilote: () => ({ energie: 95, debit: 60, liberte: 60 }) });
+    expect(delta.vantor).toEqual([{ debut: 0, vitesse: 'lente' }]);
+    expect(delta.cellules.every((c) => c === 'gonfle')).toBe(true);
+    const third = buildOrganPart(piano, blues, 'chicago', 'shuffle', 2);
+    expect(third.vantor).toEqual([{ debut: 0, vitesse: 'lente' }, { debut: 32, vitesse: 'rapide' }, { debut: 44, vitesse: 'lente' }]);
+  });
+
+  it('never answers at the end of a bar with two chords', () => {
+    const twoChords = chart('C7 | F7 | C7 | C7 F7 | F7 | F7 | C7 | C7 F7 | G7 | F7 | C7 | G7');
+    const part = buildOrganPart(pianoOf(twoChords), twoChords, 'chicago', 'shuffle', 1, { role: 'riffs', pilote: () => ({ energie: 50, debit: 50, liberte: 90 }) });
+    expect(part.riffs.has(3)).toBe(false);
+    expect(part.riffs.has(7)).toBe(false);
+    expect(part.riffs.has(1)).toBe(true);
+  });
+
+  it('keeps every note inside the chorus and the organ range, the same for the same inputs', () => {
+    for (const style of ['chicago', 'slowBlues', 'jazzBlues', 'soulJazz', 'rockNRoll']) {
+      for (let chorus = 0; chorus < 4; chorus++) {
+        const part = buildOrganPart(piano, blues, style, 'shuffle', chorus, { role: 'riffs' });
+        expect(part).toEqual(buildOrganPart(piano, blues, style, 'shuffle', chorus, { role: 'riffs' }));
+        for (const x of part.coups) {
+          expect(x.debut).toBeGreaterThanOrEqual(0);
+          expect(x.debut + x.duree).toBeLessThanOrEqual(48);
+          expect(x.midis[0]).toBeGreaterThanOrEqual(52);
+          expect(x.midis[0]).toBeLessThanOrEqual(87);
+        }
+      }
+    }
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { buildBandPianoPart } from '../../parts/pianoPart';
+import { revoicePianoPart } from '../pianists/revoice';
+import { applyBluesPiano } from './applyBluesPiano';
+import { buildJamPianoPart, buildPianistPart } from './buildPianistPart';
+import { eventNominalStarts } from './scoreToPart';
+
+const blues = 'A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7'.split(' ').map((c) => [c]);
+const chart = (grille: string[][], signature = '4/4') => ({ grille, parties: [], signature, lisible: true });
+const chicago = { style: 'blues', sousStyle: 'chicago' };
+
+describe('the pianist layer', () => {
+  it('leaves a 3/4 part and an unreadable chart alone', () => {
+    const waltz = buildBandPianoPart(chart(blues, '3/4'), chicago);
+    expect(applyBluesPiano(waltz, [], 'chicago')).toBe(waltz);
+    expect(buildPianistPart({ ...chart(blues), lisible: false }, {}, { qui: 'blues' })).toBeNull();
+  });
+
+  it('plays a 24-bar chart as two choruses that turn around differently', () => {
+    const base = buildBandPianoPart(chart([...blues, ...blues]), chicago);
+    const seen: [number, string | undefined][] = [];
+    applyBluesPiano(base, [], 'chicago', new Set(), { sonde: (score, chunk) => seen.push([chunk.debut, score.turnaround]) });
+    expect(seen).toEqual([[0, 'pedale'], [12, 'chicago']]);
+  });
+
+  it('keeps the written notes and events of locked bars', () => {
+    const base = buildBandPianoPart(chart(blues), chicago);
+    const part = applyBluesPiano(base, [], 'chicago', new Set([2]));
+    expect(part.notes.filter((n) => n.mesure === 2)).toEqual(base.notes.filter((n) => n.mesure === 2));
+    const inBar2 = (p: typeof part) => { const s = eventNominalStarts(p); return p.evenements.filter((_, i) => Math.floor(s[i] / 4) === 2).map((e) => e.notes); };
+    expect(inBar2(part)).toEqual(inBar2(base));
+    expect(part.notes.filter((n) => n.mesure === 3)).not.toEqual(base.notes.filter((n) => n.mesure === 3));
+  });
+
+  it('lets nubrel comp his own way in blues and only re-voice a pop part', () => {
+    const pop = buildPianistPart(chart(blues), { style: 'Pop' }, { qui: 'nubrel' });
+    expect(pop).toEqual(revoicePianoPart(buildBandPianoPart(chart(blues), { style: 'pop' }), 'nubrel', 0, 140));
+    const own = buildPianistPart(chart(blues), { style: 'Blues' }, { qui: 'nubrel' });
+    const plain = buildBandPianoPart(chart(blues), { style: 'blues', sousStyle: 'chicago' });
+    expect(own?.notes.some((n) => n.main === 'G')).toBe(true);
+    expect(own?.evenements).not.toEqual(revoicePianoPart(plain, 'nubrel', 0, 140).evenements);
+  });
+
+  it('spreads struck chords in time at the tempo played', () => {
+    const at = (tempo: number) => buildPianistPart(chart(blues), { style: 'Blues' }, { qui: 'blues', groupe: 'jazzBlues' }, { tempo, humaniser: false }) as NonNullable<ReturnType<typeof buildPianistPart>>;
+    const slow = at(60).evenements.flatMap((e) => e.notes.map((n) => n.decalageMs ?? 0));
+    const fast = at(120).evenements.flatMap((e) => e.notes.map((n) => n.decalageMs ?? 0));
+    expect(slow.length).toBe(fast.length);
+    expect(slow.some((ms) => ms > 0)).toBe(true);
+    slow.forEach((ms, i) => expect(Math.abs(ms - 2 * fast[i])).toBeLessThanOrEqual(1));
+  });
+
+  it('makes no Jam part for the piano-track presets', () => {
+    expect(buildJamPianoPart(chart(blues), { pianiste: 'trainer' })).toBeNull();
+    expect(buildJamPianoPart(chart(blues), { pianiste: 'blues', style: 'Blues', tempo: 100 })?.notes.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { bluesPianoStyles } from '../../data/bluesPianoStyles';
+import type { PianoSlice } from './bluesScore';
+import { playBluesPianoChorus } from './playBluesPianoChorus';
+import { planBluesStyleVariation } from './styleVariation';
+
+const chart = (text: string) => text.split('|').map((bar) => bar.trim().split(/\s+/u));
+const roots: Record<string, number> = { C: 0, F: 5, G: 7, D: 2 };
+/** One four-note voicing on each bar's downbeat (and on beat 3 of two-chord bars), as the piano generator writes them. */
+function sliceOf(bars: string[][]): PianoSlice {
+  return {
+    longueur: bars.length * 4,
+    notes: bars.flatMap((bar, mesure) => bar.flatMap((chord, k) =>
+      [0, 4, 7, 10].map((i) => ({ midi: 60 + roots[chord[0]] + i, depart: mesure * 4 + (k * 4) / bar.length, mesure, role: 'voicing' })))),
+  };
+}
+const blues = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 | G7');
+const slice = sliceOf(blues);
+const notesIn = (coups: { debut: number; midis: number[] }[], bar: number) => coups.filter((n) => n.debut >= bar * 4 - 0.2 && n.debut < bar * 4 + 4 - 0.2);
+
+describe('playBluesPianoChorus', () => {
+  it('turns the last two bars around, in full or in the short form that leaves bar 11 to a cell', () => {
+    const full = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0);
+    expect([full.turnaround, full.court, full.mesures.has(10), full.mesures.has(11)]).toEqual(['pedale', false, true, true]);
+    const short = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 2);
+    expect([short.turnaround, short.court, short.mesures.has(10), short.mesures.has(11)]).toEqual(['contre', true, true, true]);
+    expect(notesIn(short.coups, 10).some((n) => n.midis.length >= 3)).toBe(true);
+  });
+
+  it('leaves the last two bars to the soloist when four of his notes start there', () => {
+    const guitare = [40, 41, 44, 45].map((debut) => ({ debut }));
+    const score = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { guitare });
+    expect(score.turnaround).toBeUndefined();
+    expect(score.mesures.has(11)).toBe(false);
+  });
+
+  it('answers on the 4th and 8th bars, slides on the 2nd, 6th and 10th, and a soloist on beat 3 cancels an answer', () => {
+    const frequent = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'frequents' });
+    expect([...frequent.riffs.entries()].map(([bar, id]) => [bar, id === 'glisse'])).toEqual([[1, true], [3, false], [5, true], [7, false], [9, true]]);
+    const discreet = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'discrets' });
+    expect([...discreet.reponses]).toEqual([7]);
+    const cancelled = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'frequents', guitare: [{ debut: 14 }] });
+    expect(cancelled.reponses.has(3)).toBe(false);
+    expect(cancelled.reponses.has(7)).toBe(true);
+  });
+
+  it('plays the discreet pianist 15 % softer with only the plain turnarounds', () => {
+    const loud = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0);
+    const soft = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 1, { place: 'discret' });
+    expect(soft.turnaround).toBe('pedale');
+    expect([0, 1, 2, 3, 4, 5].map((v) => playBluesPianoChorus(slice, blues, 'texas', 'shuffle', v, { place: 'discret' }).turnaround))
+      .toEqual(['simple', 'pedale', 'simple', 'pedale', 'simple', 'pedale']);
+    const ending = (coups: typeof loud.coups) => coups.filter((n) => n.debut >= 40);
+    expect(ending(soft.coups).map((n) => n.velocite)).toEqual(ending(loud.coups).map((n) => n.velocite * 0.85));
+  });
+
+  it('plays nothing over fewer than four bars, and the same score for the same inputs', () => {
+    const three = playBluesPianoChorus(sliceOf(blues.slice(0, 3)), blues.slice(0, 3), 'chicago');
+    expect([three.coups.length, three.mesures.size]).toEqual([0, 0]);
+    for (const style of Object.keys(bluesPianoStyles)) {
+      expect(playBluesPianoChorus(slice, blues, style, 'droit', 5, { gauche: true })).toEqual(playBluesPianoChorus(slice, blues, style, 'droit', 5, { gauche: true }));
+    }
+  });
+
+  it('comps jazz-blues with struck voicings, not the style cells, and still adds the left hand', () => {
+    const score = playBluesPianoChorus(slice, blues, 'jazzBlues', 'shuffle', 0, { gauche: true });
+    expect(score.coups.length).toBeGreaterThan(0);
+    expect(score.coups.every((n) => n.midis.length === 1)).toBe(true);
+    expect(score.gauche.filter((n) => n.debut < 4).map((n) => n.midis[0])).toEqual([36, 43, 48, 40]);
+  });
+
+  it('covers every bar of a delta chorus with shell voicings and answers on 3 and 7 in an even variant', () => {
+    const score = playBluesPianoChorus(slice, blues, 'delta', 'shuffle', 0);
+    expect(score.mesures.size).toBe(12);
+    expect([...score.reponses].sort((a, b) => a - b)).toEqual([3, 7]);
+    for (const n of score.coups) for (const m of n.midis) expect(m).toBeGreaterThanOrEqual(51);
+  });
+});
+
+describe('planBluesStyleVariation', () => {
+  it('follows the plan, draws at change points and keeps the style otherwise', () => {
+    const plan = planBluesStyleVariation(12, 'chicago', 3, { avec: ['texas', 'jump', 'delta'], plan: ['auto', 'jump', 'jeu'], intensite: 'forte' });
+    expect(plan.slice(4, 12).map(([s]) => s)).toEqual(['jump', 'jump', 'jump', 'jump', 'chicago', 'chicago', 'chicago', 'chicago']);
+    expect(new Set(plan.slice(1, 4).map(([s]) => s)).size).toBe(1);
+    expect(plan.every(([s, second]) => ['chicago', 'texas', 'jump'].includes(s) && second === null)).toBe(true);
+  });
+});

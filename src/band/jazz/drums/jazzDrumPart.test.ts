@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { formPlan } from '../jazzVariants';
+import { buildJazzDrumPart, jazzDrumPartCache } from './jazzDrumPart';
+import { refineJazzGroove } from './refineGrooves';
+
+const plan = (bars: number) => formPlan([{ nom: 'A', longueur: bars }]);
+const inBar = <H extends { pos: number }>(hits: readonly H[], bar: number, length = 1920) => hits.filter((h) => h.pos >= bar * length && h.pos < (bar + 1) * length);
+
+beforeEach(() => jazzDrumPartCache.clear());
+
+describe('buildJazzDrumPart', () => {
+  it('keeps one part per input and empties the cache when a 34th part arrives', () => {
+    const first = buildJazzDrumPart('bossaNova', plan(1), 1, false, '4/4', { graine: 1 });
+    expect(buildJazzDrumPart('bossaNova', plan(1), 1, false, '4/4', { graine: 1 })).toBe(first);
+    for (let seed = 2; seed <= 33; seed++) buildJazzDrumPart('bossaNova', plan(1), 1, false, '4/4', { graine: seed });
+    expect(jazzDrumPartCache.size).toBe(33);
+    buildJazzDrumPart('bossaNova', plan(1), 1, false, '4/4', { graine: 34 });
+    expect(jazzDrumPartCache.size).toBe(1);
+    expect(buildJazzDrumPart('unknown', plan(4), 1, false, '4/4')).toEqual([]);
+    expect(buildJazzDrumPart('mediumSwing', [], 1, false, '4/4')).toEqual([]);
+  });
+
+  it('tells apart two plans that differ in one transition', () => {
+    const a = formPlan([{ nom: 'A', longueur: 4 }, { nom: 'A2', longueur: 4 }, { nom: 'A', longueur: 4 }]);
+    const b = formPlan([{ nom: 'A', longueur: 4 }, { nom: 'B', longueur: 4 }, { nom: 'A', longueur: 4 }]);
+    const options = { graine: 9, profil: 'expressif' as const, tempo: 150 };
+    const one = buildJazzDrumPart('mediumSwing', a, 1, false, '4/4', options);
+    const two = buildJazzDrumPart('mediumSwing', b, 1, false, '4/4', options);
+    expect(jazzDrumPartCache.size).toBe(2);
+    expect(one).not.toEqual(two);
+  });
+
+  it('plays the last chorus one intensity higher', () => {
+    const ride = (fin: boolean) => inBar(buildJazzDrumPart('mediumSwing', plan(8), 2, true, '4/4', { graine: 4, tempo: 140, fin }), 1)
+      .filter((h) => h.piece === 'ride' && h.pos === 1920 + 480).map((h) => h.vel)[0];
+    expect(ride(false)).toBeLessThanOrEqual(103);
+    expect(ride(true)).toBeGreaterThanOrEqual(105);
+  });
+
+  it('crashes on bar 0 after the theme and on returns to the top', () => {
+    const p = formPlan([{ nom: 'A', longueur: 4 }, { nom: 'B', longueur: 4 }, { nom: 'A', longueur: 4 }]);
+    const hits = buildJazzDrumPart('mediumSwing', p, 1, true, '4/4', { graine: 2 });
+    expect(hits.filter((h) => h.piece === 'crash').map((h) => [h.pos, h.vel])).toEqual([[0, 100], [8 * 1920, 100]]);
+    expect(hits.some((h) => h.pos === 0 && h.piece === 'ride')).toBe(false);
+  });
+
+  it('keeps re-weighted bossa kicks and gives samba its surdo figure', () => {
+    const samba = buildJazzDrumPart('samba', plan(2), 1, false, '4/4', { graine: 3 });
+    expect(inBar(samba, 0).filter((h) => h.piece === 'kick').map((h) => h.pos)).toEqual([0, 360, 480, 960, 1320, 1440]);
+    // The last bar ends the chorus with a fill; bars 0 and 1 keep the clave.
+    const bossa = buildJazzDrumPart('bossaNova', plan(3), 1, false, '4/4', { graine: 3 });
+    const kicks = inBar(bossa, 0).filter((h) => h.piece === 'kick');
+    expect(kicks.length).toBeGreaterThan(0);
+    expect(kicks.every((h) => Math.abs(h.vel - (h.pos % 960 === 0 ? 70 : 56)) <= 3)).toBe(true);
+    expect(inBar(bossa, 0).filter((h) => h.piece === 'snareStick').map((h) => h.pos)).toEqual([0, 720, 1440]);
+    expect(inBar(bossa, 1).filter((h) => h.piece === 'snareStick').map((h) => h.pos)).toEqual([1920 + 480, 1920 + 1200]);
+  });
+
+  it('accents beats 1 and 4 of a 5/4 groove outside the jazz treatment', () => {
+    const hits = buildJazzDrumPart('tumbao', plan(2), 1, false, '5/4', { graine: 6 });
+    const rides = inBar(hits, 0, 2400).filter((h) => h.piece === 'ride' && h.pos % 480 === 0);
+    expect(rides.length).toBeGreaterThan(0);
+    for (const h of rides) expect(Math.abs(h.vel - ([0, 3].includes(h.pos / 480) ? 100 : 82)) <= 3, `${h.pos}`).toBe(true);
+    expect(inBar(hits, 0, 2400).filter((h) => h.piece === 'snareStick').map((h) => h.pos)).toEqual(expect.arrayContaining([800, 1440]));
+  });
+
+  it('gives the same part for the same input in every metre the band plays', () => {
+    for (const [sub, meter] of [['mediumSwing', '4/4'], ['jazzWaltz', '3/4'], ['modal', '5/4'], ['ballade68', '6/8'], ['slowBlues', '12/8'], ['bebop', '2/4']]) {
+      const a = buildJazzDrumPart(sub, plan(4), 1, true, meter, { graine: 11, tempo: 180 });
+      jazzDrumPartCache.clear();
+      expect(buildJazzDrumPart(sub, plan(4), 1, true, meter, { graine: 11, tempo: 180 }), `${sub} ${meter}`).toEqual(a);
+      expect(a.length, `${sub} ${meter}`).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('refineJazzGroove', () => {
+  it('keeps the ride on the beats and the skip, trades the one-kick for feathering and thins the snare', () => {
+    const hits = [
+      { piece: 'ride', pos: 0, vel: 90 }, { piece: 'ride', pos: 160, vel: 90 }, { piece: 'ride', pos: 320, vel: 90 }, { piece: 'ride', pos: 800, vel: 90 },
+      { piece: 'kick', pos: 0, vel: 100 }, { piece: 'snare', pos: 1120, vel: 30 },
+    ];
+    const out = refineJazzGroove(hits, { profil: 'mediumSwing', tempo: 220, temps: 4, mesures: 1, graine: 1 });
+    expect(out.filter((h) => h.piece === 'ride').map((h) => [h.pos, h.micro])).toEqual([[0, undefined], [800, -38]]);
+    expect(out.filter((h) => h.piece === 'kick').map((h) => h.pos)).toEqual([0, 480, 960, 1440]);
+    expect(out.some((h) => h.piece === 'snare')).toBe(false);
+    expect(refineJazzGroove(hits, { profil: 'gypsy', tempo: 220, temps: 4, mesures: 1, graine: 1 })).toEqual(hits);
+  });
+});

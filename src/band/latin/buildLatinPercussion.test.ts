@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { buildLatinPercussion } from './buildLatinPercussion';
+
+const bar = 1920;
+
+describe('buildLatinPercussion', () => {
+  it('is empty outside 4/4, for a style without a section, and when the player is off', () => {
+    expect(buildLatinPercussion('salsa', 8, '3/4')).toEqual([]);
+    expect(buildLatinPercussion('mediumSwing', 8, '4/4')).toEqual([]);
+    expect(buildLatinPercussion('salsa', 8, '4/4', { reglage: { joue: false } })).toEqual([]);
+  });
+
+  it('opens the theme on the first cascara row at the theme touch', () => {
+    const hits = buildLatinPercussion('salsa', 8, '4/4', { theme: true, graine: 3 }).filter((h) => h.pos < bar);
+    const timbales = hits.filter((h) => h.piece === 'cascara' || h.piece === 'cascaraAccent' || h.piece === 'timbaleHembra');
+    expect(timbales.slice(0, 3).map((h) => [h.piece, h.pos, h.vel])).toEqual([['cascara', 0, 53], ['cascaraAccent', 480, 68], ['timbaleHembra', 480, 39]]);
+  });
+
+  it('rolls into the chorus after the theme and opens it with rimshot and crash', () => {
+    const theme = buildLatinPercussion('salsa', 8, '4/4', { theme: true, graine: 3 });
+    const roll = theme.filter((h) => h.pos >= 7 * bar && (h.piece === 'timbaleRimshot' || h.piece === 'timbaleMacho'));
+    expect(roll.map((h) => (h.pos - 7 * bar) / 40)).toEqual([18, 21, 24, 27, 30, 33, 36, 39, 42, 45]);
+    expect(theme.some((h) => h.pos < 7 * bar && h.piece === 'timbaleRimshot')).toBe(false);
+    const next = buildLatinPercussion('salsa', 8, '4/4', { tour: 1, graine: 3 });
+    expect(next.filter((h) => h.pos === 0).slice(0, 2).map((h) => h.piece)).toEqual(['timbaleRimshot', 'crash']);
+    expect(next.some((h) => h.pos >= bar && h.piece === 'timbaleRimshot')).toBe(false);
+  });
+
+  it('leaves the last bar of a final chorus empty and places no roll before it', () => {
+    const last = buildLatinPercussion('salsa', 8, '4/4', { theme: true, fin: true, graine: 3 });
+    expect(last.length).toBeGreaterThan(0);
+    expect(last.every((h) => h.pos < 7 * bar)).toBe(true);
+    expect(last.some((h) => h.piece === 'timbaleRimshot')).toBe(false);
+  });
+
+  it('gives the same hits for the same call, and other timing for another seed', () => {
+    // Chorus seeds step by 7919; neighbouring integers barely move this xorshift.
+    const options = { tour: 2, graine: 7920, profil: 'expressif' as const };
+    expect(buildLatinPercussion('timba', 16, '4/4', options)).toEqual(buildLatinPercussion('timba', 16, '4/4', options));
+    expect(buildLatinPercussion('timba', 16, '4/4', { ...options, graine: 15839 })).not.toEqual(buildLatinPercussion('timba', 16, '4/4', options));
+  });
+
+  it('plays the surdo only without a drummer and the optional congas only on request', () => {
+    const surdo = (h: { piece: string }) => h.piece === 'surdoSec' || h.piece === 'alfaia';
+    expect(buildLatinPercussion('sambaJazz', 4, '4/4', { reglage: { densite: 'legere' } }).some(surdo)).toBe(false);
+    expect(buildLatinPercussion('sambaJazz', 4, '4/4', { reglage: { densite: 'legere' }, sansBatteur: true }).some(surdo)).toBe(true);
+    const conga = (h: { piece: string }) => ['congaFm', 'congaOuverte', 'tumbaOuverte', 'congaSlap'].includes(h.piece);
+    for (const style of ['bossa', 'sonCubain', 'chaChaCha', 'boleroRumba']) {
+      expect(buildLatinPercussion(style, 4, '4/4').some(conga), style).toBe(false);
+      expect(buildLatinPercussion(style, 4, '4/4', { reglage: { congas: true } }).some(conga), style).toBe(true);
+      expect(buildLatinPercussion(style, 4, '4/4', { reglage: { instruments: ['congas'] } }).every(conga), style).toBe(true);
+    }
+  });
+
+  it('falls back on the base rows when the forced level has none', () => {
+    const hits = buildLatinPercussion('salsa', 4, '4/4', { tour: 1, reglage: { variante: 'varianteDeveloppee' } });
+    const bongo = hits.filter((h) => h.pos < bar && h.piece.startsWith('clocheMambo'));
+    expect(bongo.map((h) => h.pos / 40)).toEqual([0, 12, 24, 36, 42]);
+  });
+
+  it('builds up the last bar of a section and locks open strokes on the bass', () => {
+    const hits = buildLatinPercussion('sonCubain', 4, '4/4', { reglage: { densite: 'legere' }, graine: 5 });
+    const bongoAt = (b: number) => hits.filter((h) => h.pos >= b * bar && h.pos < (b + 1) * bar && h.piece.startsWith('bongo')).map((h) => (h.pos - b * bar) / 40);
+    expect(bongoAt(0)).toEqual([0, 6, 12, 18, 24, 30, 36, 42]);
+    expect(bongoAt(3)).toEqual([0, 6, 12, 18, 24, 27, 30, 33, 36, 39, 42, 45]);
+    const open = buildLatinPercussion('sonCubain', 1, '4/4', { reglage: { congas: true, montee: false }, appuisDeLaBasse: [36] })
+      .filter((h) => h.piece === 'congaOuverte');
+    expect(open.map((h) => [h.pos / 40, h.micro])).toEqual([[36, undefined], [42, open[1].micro]]);
+  });
+});

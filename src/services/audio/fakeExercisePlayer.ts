@@ -1,0 +1,22 @@
+// A recording stand-in for the shared exercise player in screen tests: it keeps the last options and plays nothing.
+import { vi } from 'vitest';
+import type { ExercisePlayerOptions } from './exercisePlayer';
+
+export const fakeExercisePlayer = {
+  options: null as ExercisePlayerOptions | null,
+  playing: false,
+  demarrer: vi.fn(async (o: ExercisePlayerOptions) => { fakeExercisePlayer.options = o; fakeExercisePlayer.playing = true; }),
+  arreter: vi.fn(() => { fakeExercisePlayer.playing = false; }),
+  enLecture: () => fakeExercisePlayer.playing,
+  changerTempo: vi.fn(),
+  position: () => null,
+  /** Forgets the last run and the calls. */
+  reset() {
+    fakeExercisePlayer.options = null;
+    fakeExercisePlayer.playing = false;
+    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo]) f.mockClear();
+  },
+};
+
+/** The module to hand `vi.mock` for `exercisePlayer`. */
+export const fakeExercisePlayerModule = { exercisePlayer: fakeExercisePlayer };

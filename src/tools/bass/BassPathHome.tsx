@@ -1,0 +1,130 @@
+// The bass path home: the chart and instrument choice, and the shared path home with the path, the drills and the words.
+import { useState } from 'react';
+import { bassReflexBlurbs } from '../../data/bassLessonSteps';
+import { presetCharts } from '../../data/presetCharts';
+import {
+  onYourSongTitle, PathHome, presetChartOf, type BassChartChoice, type BassInstrument, type ExerciseRecord, type PathStage, type PathView,
+  type ReflexGroup, type TextPair
+} from '../../trainers';
+import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
+import { BandJamPicker, ChartBarsEditor, chartToText } from '../../ui/chart';
+import { cardClass } from '../../ui/styleTokens';
+import { bassGlossary } from './bassGlossary';
+
+export interface BassPathHomeProps {
+  acquis: (id: string) => boolean;
+  derniere: (id: string) => number | undefined;
+  onOuvrir: (exercise: ExerciseRecord) => void;
+  t: TextPair;
+  choix: BassChartChoice;
+  onChoix: (choice: BassChartChoice) => void;
+  etapes: readonly PathStage[];
+  navigation: readonly PathStage[];
+  manche: readonly PathStage[];
+  nomJam?: string;
+  probleme?: string;
+  vueInitiale?: PathView;
+  retourVers?: string;
+  surVue?: (view: PathView) => void;
+}
+
+export const bassPathGoal = { fr: 'Tenir la basse d’un morceau : la bonne note, au bon moment.', en: 'Hold down the bass of a song: the right note, at the right time.' };
+const photos = { exercer: '/images/bass-chemin.webp', reflexes: '/images/le-studio.jpg', libre: '/images/bass-chemin.webp' };
+const textes = {
+  reflexes: { fr: 'Les notes du manche, et la fondamentale à temps.', en: 'The notes on the neck, and the root in time.' },
+  reflexesIntro: {
+    fr: 'Pas des étapes : des réflexes, à reprendre à tout niveau. « Connaître son manche » et « L’appel en tempo » se passent de grille ; « Trouver à temps » et « À l’oreille » tirent une grille neuve dans ta tonalité.',
+    en: 'Not steps: reflexes, to come back to at any level. “Know your neck” and “The call in time” need no chart; “Find it in time” and “By ear” draw a new chart in your key.',
+  },
+  libre: { fr: 'Tu choisis ta grille, le style, le rôle de la basse.', en: 'You choose your chart, the style, the role of the bass.' },
+  libreDefaut: { fr: 'Ta grille, ton style, ton tempo', en: 'Your chart, your style, your tempo' },
+};
+const lexique = { titre: { fr: 'Les mots de la basse', en: 'Bass vocabulary' }, mots: bassGlossary };
+
+const selectClass = 'h-11 min-w-0 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold text-[rgb(var(--color-text-primary))]';
+
+interface ControlsProps { t: TextPair; choix: BassChartChoice; onChoix: (c: BassChartChoice) => void; nomJam?: string; picking: boolean; onPicking: (open: boolean) => void }
+
+function ChartChoiceControls({ t, choix, onChoix, nomJam, picking, onPicking }: ControlsProps) {
+  const pick = (value: string) => {
+    if (value === 'bandJam') { onPicking(true); return; }
+    onPicking(false);
+    onChoix(value === 'ecrite' ? { ...choix, grille: 'ecrite', texte: choix.texte ?? '' } : { ...choix, grille: value });
+  };
+  return (
+    <div className="flex flex-col gap-2">
+      <div className="flex flex-wrap items-center gap-2">
+        <select aria-label={t('Grille', 'Chart')} value={picking ? 'bandJam' : choix.grille} onChange={(e) => pick(e.target.value)} className={selectClass}>
+          <optgroup label={t('Grilles prêtes', 'Ready-made charts')}>
+            {presetCharts.map((p) => <option key={p.id} value={p.id}>{t(p.nom, p.nomEn)}</option>)}
+          </optgroup>
+          <optgroup label={t('Les tiennes', 'Your own')}>
+            <option value="jam">{onYourSongTitle(t, nomJam)}</option>
+            <option value="ecrite">{t('Ma grille (je l’écris)', 'My chart (I write it)')}</option>
+            <option value="bandJam">{t('Une grille de Band Jam…', 'A Band Jam chart…')}</option>
+          </optgroup>
+        </select>
+        <span className="text-[14px] text-[rgb(var(--color-text-secondary))]">{t('sur', 'on')}</span>
+        <select aria-label={t('Ton instrument', 'Your instrument')} value={choix.instrument ?? 'basse4'}
+          onChange={(e) => onChoix({ ...choix, instrument: e.target.value as BassInstrument })} className={selectClass}>
+          <option value="basse4">{t('une basse 4 cordes', 'a 4-string bass')}</option>
+          <option value="basse5">{t('une basse 5 cordes', 'a 5-string bass')}</option>
+          <option value="guitare">{t('une guitare (4 cordes graves)', 'a guitar (4 low strings)')}</option>
+        </select>
+      </div>
+      {picking ? (
+        <div className="w-full">
+          <BandJamPicker t={t} signatures={['4/4']} onChoisir={(c) => { onPicking(false); onChoix({ ...choix, grille: 'ecrite', texte: chartToText(c.grille) }); }} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function chartSummary(choix: BassChartChoice, t: TextPair, nomJam?: string): string {
+  if (choix.grille === 'ecrite') return '';
+  if (choix.grille === 'jam') return nomJam ?? '';
+  const preset = presetChartOf(choix.grille);
+  return preset.court ? t(preset.court, preset.courtEn ?? preset.court) : preset.accords;
+}
+
+export function BassPathHome(props: BassPathHomeProps) {
+  const { t, choix, onChoix, etapes, probleme, nomJam } = props;
+  const [picking, setPicking] = useState(false);
+  const controls = <ChartChoiceControls t={t} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
+  const count = etapes.reduce((n, s) => n + s.exercices.length, 0);
+  const summary = chartSummary(choix, t, nomJam);
+  const written = choix.grille === 'ecrite';
+  const panel = (
+    <section className={`${cardClass} flex flex-col gap-3 p-4`} data-testid="bass-chart-choice">
+      <div className={lessonOverlineClass}>{t('Ta grille', 'Your chart')}</div>
+      <div className="flex flex-wrap items-start gap-3">
+        {controls}
+        {summary ? <span className="self-center font-mono text-[13px] text-[rgb(var(--color-text-secondary))]">{summary}</span> : null}
+      </div>
+      {written ? <ChartBarsEditor t={t} texte={choix.texte ?? ''} onChange={(texte) => onChoix({ ...choix, grille: 'ecrite', texte })} /> : null}
+      {probleme ? (
+        <p role="status" className="text-[14px] font-semibold text-[rgb(var(--color-text-primary))]">{probleme}</p>
+      ) : (
+        <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">
+          {written ? t('Un accord par case. Deux accords dans la même mesure : « C G ». ', 'One chord per box. Two chords in the same bar: “C G”. ') : null}
+          {t(`Les ${count} exercices du chemin se jouent sur cette grille.`, `The ${count} path exercises are played on this chart.`)}
+        </p>
+      )}
+      {choix.instrument === 'guitare' ? (
+        <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">
+          {t('Sur ta guitare, joue les quatre cordes graves : mi, la, ré, sol. Ce sont les cordes de la basse, une octave plus haut : mêmes cases, même tablature.',
+            'On your guitar, play the four low strings: E, A, D, G. They are the bass strings, one octave higher: same frets, same tab.')}
+        </p>
+      ) : null}
+    </section>
+  );
+  const reflexes: ReflexGroup[] = [...props.manche, ...props.navigation].map((g) => ({ ...g, ...(bassReflexBlurbs[g.nom] ? { sous: bassReflexBlurbs[g.nom] } : {}) }));
+  return (
+    <PathHome
+      t={t} acquis={props.acquis} derniere={props.derniere} onOuvrir={props.onOuvrir} etapes={etapes} reflexes={reflexes}
+      choix={panel} menus={controls} titreTelephone={t('La basse', 'Bass')} objectif={bassPathGoal} photos={photos} textes={textes}
+      lexique={lexique} vueInitiale={props.vueInitiale} retourVers={props.retourVers} surVue={props.surVue}
+    />
+  );
+}

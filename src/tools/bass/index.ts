@@ -1,0 +1,2 @@
+// The bass trainer tool.
+export { BassTrainer, default } from './BassTrainer';

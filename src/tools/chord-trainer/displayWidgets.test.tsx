@@ -1,0 +1,74 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChordChartGrid } from './ChordChartGrid';
+import { FamilyStripView } from './FamilyStripView';
+import { HarmonyScene } from './HarmonyScene';
+
+const fr = (a: string, _b: string) => a;
+const en = (_a: string, b: string) => b;
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('family strip', () => {
+  const source = { moteur: 'degres', degres: 'I IV V', tonique: 'C', gamme: 'Majeure', signature: '4/4' } as const;
+  const chords = [{ etiquette: 'C', numeral: 'I' }, { etiquette: 'F', numeral: 'IV' }, { etiquette: 'G', numeral: 'V' }];
+
+  it('shows the seven chords with the one under way marked, and nothing for a chart', () => {
+    render(<FamilyStripView source={source} accords={chords} index={1} t={fr} />);
+    const strip = screen.getByRole('region', { name: 'La famille de do' });
+    const cells = within(strip).getAllByRole('listitem');
+    expect(cells).toHaveLength(7);
+    expect(cells[3]).toHaveAttribute('aria-current', 'true');
+    expect(cells[3]).toHaveAttribute('title', 'IV · F · départ');
+    const { container } = render(<FamilyStripView source={{ moteur: 'grille', grille: [['C']], signature: '4/4' }} accords={chords} index={0} t={fr} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('names a minor family in English', () => {
+    render(<FamilyStripView source={{ ...source, tonique: 'A', gamme: 'Mineure Naturelle' }} accords={[]} index={-1} t={en} />);
+    expect(screen.getByRole('region', { name: 'The A minor family' })).toBeInTheDocument();
+  });
+});
+
+describe('harmony scene', () => {
+  const scene = { fr: ['Pourquoi ça sonne triste ?', 'Écoute la tierce.'], en: ['Why does it sound sad?', 'Listen to the third.'] } as const;
+  const answer = (audioUrls: string[]) =>
+    vi.fn((url: string) => Promise.resolve(new Response(null, { status: audioUrls.some((u) => url.includes(u)) ? 200 : 404, headers: { 'content-type': 'audio/mpeg' } })));
+
+  it('shows both lines, student first, and no listen button while a recording is missing', async () => {
+    const fetch = answer(['vela']);
+    vi.stubGlobal('fetch', fetch);
+    render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={fr} />);
+    const lines = screen.getAllByRole('paragraph');
+    expect(lines.map((p) => p.textContent)).toEqual(['Vela : Pourquoi ça sonne triste ?', 'Orso : Écoute la tierce.']);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(fetch.mock.calls[0][0]).toBe('/audio/coach/scene-tierce-vela-fr.mp3');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offers the scene when both recordings answer', async () => {
+    vi.stubGlobal('fetch', answer(['vela', 'orso']));
+    render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={en} />);
+    expect(await screen.findByRole('button', { name: 'Listen to the scene' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('chart grid', () => {
+  const grille = [['C'], ['G', 'G'], [], ['F', 'C']];
+  it('counts the bars, lights the bar and the signs of the beat under way', () => {
+    render(<ChordChartGrid grille={grille} signes={['↓', '↓', '↑', '↓']} courante={1} temps={2} battues={4} t={fr} />);
+    const region = screen.getByRole('region', { name: 'Grille de l’exercice' });
+    expect(region).toHaveTextContent('mesure 2 sur 4');
+    const bar = region.querySelector('[aria-current="true"]')!;
+    expect(bar).toHaveAttribute('title', 'Mesure 2 · G');
+    expect(within(bar as HTMLElement).getByTestId('beat-line')).toHaveStyle({ width: '75%' });
+    const bold = [...bar.querySelectorAll('span[style*="font-weight"]')].map((s) => s.textContent);
+    expect(bold).toEqual(['↑']);
+    expect(region.querySelector('[data-mesure="2"]')).toHaveTextContent('·');
+  });
+
+  it('says only the bar count when nothing plays', () => {
+    render(<ChordChartGrid grille={grille} courante={-1} temps={-1} battues={4} t={en} />);
+    expect(screen.getByRole('region', { name: 'Exercise chart' })).toHaveTextContent('4 bars');
+  });
+});
