@@ -63,17 +63,30 @@ export function evaluatePianoPart(part: Scored): PianoEvaluation {
   let inRange = 0;
   const byHand = new Map<number, number[]>();
   const byStart = new Map<number, number[]>();
+  // notes come mostly in time order: a note struck with the one before reuses its lists without a lookup
+  let lastT = NaN;
+  let lastK = NaN;
+  let start: number[] = [];
+  let hand: number[] = [];
   for (const n of sounding) {
-    const [lo, hi] = n.main === 'G' ? part.registre.gauche : part.registre.droite;
-    if (n.midi >= lo && n.midi <= hi && n.midi >= 21 && n.midi <= 108) inRange++;
+    const range = n.main === 'G' ? part.registre.gauche : part.registre.droite;
+    if (n.midi >= range[0] && n.midi <= range[1] && n.midi >= 21 && n.midi <= 108) inRange++;
     const t = timeKey(n.depart);
     const k = t * 2 + (n.main === 'G' ? 0 : 1);
-    const hand = byHand.get(k);
-    if (hand) hand.push(n.midi);
-    else byHand.set(k, [n.midi]);
-    const start = byStart.get(t);
-    if (start) start.push(n.midi);
-    else byStart.set(t, [n.midi]);
+    if (k !== lastK) {
+      const found = byHand.get(k);
+      if (found) hand = found;
+      else byHand.set(k, (hand = []));
+      lastK = k;
+    }
+    hand.push(n.midi);
+    if (t !== lastT) {
+      const found = byStart.get(t);
+      if (found) start = found;
+      else byStart.set(t, (start = []));
+      lastT = t;
+    }
+    start.push(n.midi);
   }
   const spread = part.mainDroite.voicings.some(isSpreadFamily) || part.mainGauche.role === 'dixiemes';
   const span = Math.max(pianoStyles.get(part.style)?.ecart ?? 12, spread ? 16 : 0);

@@ -50,11 +50,17 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
   const pedals = [...(options.pedales ?? [])].sort((a, b) => a.debut - b.debut);
   let pedalFrom = 0;
   const groups = new Map<number, PianoNote[]>();
+  let lastKey = NaN;
+  let group: PianoNote[] = [];
   for (const n of notes) {
     const k = timeKey(n.depart);
-    const group = groups.get(k);
-    if (group) group.push(n);
-    else groups.set(k, [n]);
+    if (k !== lastKey) {
+      const found = groups.get(k);
+      if (found) group = found;
+      else groups.set(k, (group = []));
+      lastKey = k;
+    }
+    group.push(n);
   }
   // the groups are this call's own lists: sorted in place
   const ordered = sortInPlace([...groups.values()].map((g) => sortInPlace(g, (a, b) => a.midi - b.midi)), (a, b) => compareNumbers(a[0].depart, b[0].depart));

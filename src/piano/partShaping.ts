@@ -100,8 +100,22 @@ export function partOrder(a: PianoNote, b: PianoNote): number {
 /** The left hand, then every other note that does not double a left-hand note at the same start. */
 export function mergeHands(left: readonly PianoNote[], others: readonly PianoNote[]): PianoNote[] {
   const key = (n: PianoNote) => startKey(n.depart) * 128 + n.midi;
-  const taken = new Set(left.map(key));
-  return [...left, ...others.filter((n) => !taken.has(key(n)))].sort(partOrder);
+  const taken = new Set<number>();
+  for (const n of left) taken.add(key(n));
+  const kept: PianoNote[] = [];
+  for (const n of others) if (!taken.has(key(n))) kept.push(n);
+  // a stable sort of both lists end to end is the merge of each list sorted alone, the left hand first on ties
+  return mergeSorted(sortInPlace([...left], partOrder), sortInPlace(kept, partOrder), partOrder);
+}
+
+function mergeSorted(a: readonly PianoNote[], b: readonly PianoNote[], compare: (x: PianoNote, y: PianoNote) => number): PianoNote[] {
+  const out: PianoNote[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push(compare(b[j], a[i]) < 0 ? b[j++] : a[i++]);
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
 }
 
 /** A copy of a note with another velocity, written field by field (spreading notes of many shapes is slow). */
