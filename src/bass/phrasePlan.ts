@@ -45,10 +45,18 @@ export function planPhrases(
 
 /** How many bars in a row before each one held the same harmony (bass and root of every chord). */
 export function harmonyRepeatCounts(bars: readonly (readonly AnalysedChord[])[]): number[] {
-  const keys = bars.map((bar) => bar.map((c) => (c.accord ? `${c.accord.basse}/${c.accord.fondamentale}` : '-')).join(' '));
   const counts: number[] = [];
-  keys.forEach((key, r) => {
-    counts.push(r > 0 && key !== '' && !key.split(' ').includes('-') && key === keys[r - 1] ? counts[r - 1] + 1 : 0);
+  let previous = '';
+  bars.forEach((bar, r) => {
+    // an empty bar or one with an unread chord never counts as a repeat
+    let key = '';
+    let whole = bar.length > 0;
+    for (const c of bar) {
+      if (!c.accord) { whole = false; break; }
+      key += `${c.accord.basse}/${c.accord.fondamentale} `;
+    }
+    counts.push(r > 0 && whole && key === previous ? counts[r - 1] + 1 : 0);
+    previous = whole ? key : '';
   });
   return counts;
 }

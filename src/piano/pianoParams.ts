@@ -134,7 +134,12 @@ export const pianoStyleDisplayName = (p: PianoParams, lang: 'fr' | 'en') => (lan
 
 /** "C G Am F · Pop · Noires": the first four chords, the parent style and the comping's name. */
 export function defaultPartName(p: PianoParams, lang: 'fr' | 'en'): string {
-  const chords = (Array.isArray(p.source?.grille) ? p.source.grille : []).flatMap((bar) => cleanChordList(bar));
+  // the name shows four chords and whether more follow: the chart is read no further than the fifth
+  const chords: string[] = [];
+  for (const bar of Array.isArray(p.source?.grille) ? p.source.grille : []) {
+    chords.push(...cleanChordList(bar));
+    if (chords.length > 4) break;
+  }
   const head = chords.length > 0 ? chords.slice(0, 4).join(' ') + (chords.length > 4 ? ' …' : '') : p.source?.nom || (lang === 'en' ? 'Chart' : 'Grille');
   const style = pianoStyleOf({ style: p.style });
   const comping = effectiveCompingPattern(p);

@@ -22,6 +22,27 @@ const [seventhKey, shellOrTriadKey, plainKey] = [JSON.stringify(seventhOnly), JS
 
 const fromFixed = (v: FixedVoicing): VoicingCandidate => ({ midis: [...v.midis], degres: [...(v.degres ?? [])], famille: v.famille, renversement: v.renversement ?? 0 });
 
+// A chart's candidate lists are shared and only a few centres occur, so the same chain comes back across seeds:
+// the lists are keyed by an id each, and the caller gets its own copy of the chain.
+const listIds = new WeakMap<readonly VoicingCandidate[], number>();
+let nextListId = 0;
+const chainMemo = new Map<string, readonly (VoicingCandidate | undefined)[]>();
+
+function chainOf(lists: readonly (readonly VoicingCandidate[])[], centre: number, mode: string): (VoicingCandidate | undefined)[] {
+  let key = `${centre}|${mode}|`;
+  for (const list of lists) {
+    let id = listIds.get(list);
+    if (id === undefined) listIds.set(list, (id = nextListId++));
+    key += `${id},`;
+  }
+  let chain = chainMemo.get(key);
+  if (!chain) {
+    if (chainMemo.size >= 64) chainMemo.clear();
+    chainMemo.set(key, (chain = voicingChain(lists, centre, mode)));
+  }
+  return [...chain];
+}
+
 /** Candidates and the chosen voicing of every slice (flat, in chart order). */
 export function pickPianoVoicings(
   ctx: PartContext, flat: readonly ChordSlice[], ranges: [number, number][], rangesWithExtra: () => [number, number][],
@@ -75,7 +96,7 @@ export function pickPianoVoicings(
   const [low, high] = params.registre.droite;
   const centre = (low + high) / 2 + roundHalfUp((seededRandom(hashString(`${ctx.seed}:piano`))() - 0.5) * 6);
   const mode = effectiveTopLine(params);
-  const chosen = voicingChain(candidates, centre, mode);
+  const chosen = chainOf(candidates, centre, mode);
   flat.forEach((s, i) => {
     if (s.mesure === 0 || !ctx.replicas[s.mesure] || !chosen[i]) return;
     const j = flat.findIndex((p) => p.mesure === s.mesure - 1 && p.rang === s.rang);
