@@ -2,6 +2,7 @@
 import { hashString, quartersPerBar } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { normaliseBassConfig } from './bassConfig';
+import { plainCopy } from './plainCopy';
 import { buildLineNotes, buildLinePass, type LinePass } from './buildBassLine';
 import { evaluateBassLine } from './evaluateBassLine';
 import { renderLineEvents } from './renderLineEvents';
@@ -16,7 +17,7 @@ export { renderLineEvents } from './renderLineEvents';
 const overrideKeys = ['style', 'sousStyle', 'role', 'maniere', 'vocabulaire', 'feel', 'nuance', 'curseurs'] as const;
 
 // The line must share nothing with the caller's configuration: callers keep and edit both.
-const copied = <T>(value: T): T => (typeof structuredClone === 'function' ? structuredClone(value) : JSON.parse(JSON.stringify(value)));
+const copied = plainCopy;
 
 function overrideOf(value: unknown): SectionOverride | null {
   if (typeof value !== 'object' || value === null) return null;

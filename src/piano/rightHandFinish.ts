@@ -13,10 +13,17 @@ const embroidery: Readonly<Record<string, [number, string]>> = { T: [2, '9'], '3
 /** On a held chord of three voicing notes or more, one inner note steps out and back (a neighbour note). */
 export function addInnerMovements(notes: readonly PianoNote[], probability: (bar: number) => number, ecart: number, seed: number): PianoNote[] {
   const groups = new Map<number, PianoNote[]>();
+  let lastKey = NaN;
+  let current: PianoNote[] = [];
   for (const n of notes) {
     const k = key(n.depart);
-    if (!groups.has(k)) groups.set(k, []);
-    groups.get(k)!.push(n);
+    if (k !== lastKey) {
+      const found = groups.get(k);
+      if (found) current = found;
+      else groups.set(k, (current = []));
+      lastKey = k;
+    }
+    current.push(n);
   }
   const replaced = new Map<PianoNote, PianoNote[]>();
   for (const group of groups.values()) {

@@ -93,18 +93,19 @@ export function writeRightHand({ ctx, cells, voicingOf, pattern, left, passing, 
     const cut = cuts[bar];
     const nextSlice = slices[(bar + 1) % n]?.[0];
     for (const step of soundingSteps(cell)) {
-      barSlices.forEach((s, k) => {
+      for (let k = 0; k < barSlices.length; k++) {
+        const s = barSlices[k];
         const y = Math.max(step.start, s.debut);
         const b = Math.min(step.end, s.fin, cut ?? Infinity);
-        if (b <= y) return;
+        if (b <= y) continue;
         const x = attacks[k]++;
         if (U.length > 0 && y === 0 && k === 0) {
           for (const held of U) held.quarters += (b - y) / 12;
           U = [];
-          return;
+          continue;
         }
         const voicing = voicingOf(s);
-        if (!voicing) return;
+        if (!voicing) continue;
         const barEnd = (bar + 1) * Q;
         const attackTime = bar * Q + y / 12;
         const anticipates = cut === null && step.last && !!cell.anticipe && k === barSlices.length - 1 && b === s.fin
@@ -113,22 +114,25 @@ export function writeRightHand({ ctx, cells, voicingOf, pattern, left, passing, 
           && leftInBar[bar].every((l) => l.depart >= barEnd - 1e-6 || l.depart + l.quarters <= attackTime + 1e-6
             || nextSlice.accord!.pcs.includes(positiveModulo(l.midi, 12)));
         const target = anticipates ? voicingOf(nextSlice!) : voicing;
-        if (!target) return;
+        if (!target) continue;
         const velocity = step.accent ? style.velocites.accent : y % 12 === 0 ? style.velocites.temps : style.velocites.contretemps;
-        const struck = textureNotes(target, pattern, x, ctx.params.registre.droite[0]).map((t): PianoNote => ({
-          midi: t.midi, depart: attackTime, quarters: (b - y) / 12, velocity, main: 'D', voix: t.voix,
-          role: anticipates ? 'anticipation' : 'voicing', mesure: bar, accord: anticipates ? nextSlice!.nom : s.nom,
-          rang: anticipates ? nextSlice!.rang : s.rang, degre: t.degre,
-        }));
-        if (pattern.articulation) for (const note of struck) note.articulation = pattern.articulation;
-        if (pattern.texture === 'pulsation' && x === 0) {
-          const holdTo = Math.min(s.fin, cut ?? Infinity);
-          for (const note of struck) if (note.voix === 'accord') note.quarters = (holdTo - y) / 12;
+        const role = anticipates ? 'anticipation' : 'voicing';
+        const accord = anticipates ? nextSlice!.nom : s.nom;
+        const rang = anticipates ? nextSlice!.rang : s.rang;
+        const held = pattern.texture === 'pulsation' && x === 0 ? (Math.min(s.fin, cut ?? Infinity) - y) / 12 : null;
+        const struck: PianoNote[] = [];
+        for (const t of textureNotes(target, pattern, x, ctx.params.registre.droite[0])) {
+          const note: PianoNote = {
+            midi: t.midi, depart: attackTime, quarters: (b - y) / 12, velocity, main: 'D', voix: t.voix, role, mesure: bar, accord, rang, degre: t.degre,
+          };
+          if (pattern.articulation) note.articulation = pattern.articulation;
+          if (held !== null && note.voix === 'accord') note.quarters = held;
+          struck.push(note);
+          notes.push(note);
         }
-        notes.push(...struck);
         D = struck;
         if (anticipates && bar < n - 1) U = struck;
-      });
+      }
     }
     // a tie only lands on the next bar's first stroke
     if (U === carried) U = [];
