@@ -14,7 +14,6 @@ describe('plainCopy', () => {
   });
 
   it('keeps holes, odd numbers and values with a class as a structured clone would', () => {
-    // eslint-disable-next-line no-sparse-arrays
     const sparse = [1, , 3];
     const copy = plainCopy({ sparse, nan: NaN, inf: -Infinity, quand: new Date(0), table: new Map([['a', 1]]) });
     expect(copy.sparse.length).toBe(3);
