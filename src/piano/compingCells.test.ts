@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compingCellBankText, compingPatternRows, twoBarCellBankText } from './data/compingPatterns';
-import { arpeggioOrder, compingRecord, oneBarCells, parseCell, twoBarCells } from './compingCells';
+import { arpeggioIndex, arpeggioOrder, compingRecord, oneBarCells, parseCell, twoBarCells } from './compingCells';
 
 const steps = (cells: { pas: number[] }[]) => cells.map((c) => c.pas.join(' '));
 const classLength = { b4: 48, b3: 36, b2: 24, c2: 36, c4: 72 } as const;
@@ -56,4 +56,11 @@ describe('oneBarCells and twoBarCells', () => {
 
   it.each([[4, 'allerRetour', [0, 1, 2, 3, 2, 1]], [3, 'allerRetour', [0, 1, 2, 1]], [2, 'allerRetour', [0, 1]], [4, 'montant', [0, 1, 2, 3]]] as const)(
     'arpeggioOrder(%s, %s)', (n, order, expected) => expect(arpeggioOrder(n, order)).toEqual(expected));
+
+  it.each([
+    [4, 'allerRetour', [0, 1, 2, 3, 2, 1, 0, 1, 2]], [3, undefined, [0, 1, 2, 1, 0, 1]], [2, 'allerRetour', [0, 1, 0, 1]],
+    [1, 'allerRetour', [0, 0, 0]], [4, 'montant', [0, 1, 2, 3, 0, 1]],
+  ] as const)('arpeggioIndex(%s, %s) through the attacks', (n, order, expected) => {
+    expect(expected.map((_, x) => arpeggioIndex(n, order, x))).toEqual(expected);
+  });
 });

@@ -173,10 +173,12 @@ function writeBassRole(ctx: PartContext, accent: number, bassConfig: BassConfig)
     if (!b.silence) {
       const art = b.articulation === 'ghost' || b.articulation === 'morte' || b.articulation === 'staccato' ? 'staccato'
         : b.articulation === 'legato' || b.articulation === 'accent' ? b.articulation : undefined;
-      notes.push({
+      const note: PianoNote = {
         midi: fitToRange(b.midi, params.registre.gauche), depart: time, quarters: b.quarters, velocity: Math.min(b.velocity, accent), main: 'G',
-        voix: 'basse', role: b.role ?? '', mesure: b.mesure ?? Math.floor(time / Q + 1e-9), accord: b.accord ?? '', degre: b.degre ?? '', ...(art ? { articulation: art } : {}),
-      });
+        voix: 'basse', role: b.role ?? '', mesure: b.mesure ?? Math.floor(time / Q + 1e-9), accord: b.accord ?? '', degre: b.degre ?? '',
+      };
+      if (art) note.articulation = art;
+      notes.push(note);
     }
     time += b.quarters;
   }

@@ -11,12 +11,13 @@ import { compareNumbers, sortInPlace } from './sortInPlace';
 
 /** Notes sounding in a window are cut at its start (dropped when 0.05 quarter or less is left) or removed. */
 export function cutLeftHandForBreak(notes: readonly PianoNote[], from: Quarters, to: Quarters): PianoNote[] {
-  return notes.flatMap((n) => {
+  const out: PianoNote[] = [];
+  for (const n of notes) {
     const end = n.depart + n.quarters;
-    if (n.depart >= to - 1e-9 || end <= from + 1e-9) return [n];
-    if (n.depart < from - 1e-9) return from - n.depart > 0.05 ? [{ ...n, quarters: from - n.depart }] : [];
-    return [];
-  });
+    if (n.depart >= to - 1e-9 || end <= from + 1e-9) out.push(n);
+    else if (n.depart < from - 1e-9 && from - n.depart > 0.05) out.push({ ...n, quarters: from - n.depart });
+  }
+  return out;
 }
 
 /** A bass note under each passing chord, reached from the last left-hand note by the shorter way. */

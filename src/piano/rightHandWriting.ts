@@ -2,7 +2,7 @@
 // anticipations tied over the bar line, and the passing chords.
 import { hashString, positiveModulo, seededRandom, type Midi } from '../theory';
 import type { RhythmCell } from '../bass';
-import { arpeggioOrder, type CompingPattern } from './compingCells';
+import { arpeggioIndex, type CompingPattern } from './compingCells';
 import type { PartContext } from './partContext';
 import { sliderRatio } from './partContext';
 import type { ChordSlice, PianoNote, PianoVoice, VoicingCandidate } from './pianoPartTypes';
@@ -35,10 +35,7 @@ export function textureNotes(v: VoicingCandidate, pattern: Pick<CompingPattern, 
   const n = v.midis.length;
   if (n === 0) return [];
   switch (pattern.texture) {
-    case 'arpege': {
-      const order = arpeggioOrder(n, pattern.ordre);
-      return [noteAt(v, order[x % order.length])];
-    }
+    case 'arpege': return [noteAt(v, arpeggioIndex(n, pattern.ordre, x))];
     case 'brise': return n < 2 ? allNotes(v) : x % 2 === 0 ? [noteAt(v, 0)] : allNotes(v).slice(1);
     case 'octaves': return topOctave(v, rhLow);
     case 'montuno': return n < 2 || x % 2 === 0 ? topOctave(v, rhLow) : [noteAt(v, n - 2)];
