@@ -126,7 +126,7 @@ export function generatePianoPartOnce(input: PianoParams): PianoPart {
     for (const b of fillBars) extras.push(...writeFill(ctx, slices[b][0], slices[(b + 1) % n][0], voicingOf(slices[b][0])));
     for (const b of lickBars) extras.push(...writeTurnaroundLick(ctx, slices[b][0], voicingOf(slices[b][0])));
   }
-  let notes = shapeVelocities(mergeHands(left, [...right, ...extras, ...melody]), ctx, n);
+  let notes = shapeVelocities(mergeHands(left, right, extras, melody), ctx, n);
   if (lockedBars.size > 0) {
     notes = [...notes.filter((x) => !lockedBars.has(x.mesure)), ...[...lockedBars.values()].flatMap((l) => l.notes.map((x) => ({ ...x })))].sort(partOrder);
   }

@@ -97,15 +97,20 @@ export function partOrder(a: PianoNote, b: PianoNote): number {
   return compareNumbers(a.depart, b.depart) || (a.main === b.main ? 0 : a.main === 'G' ? -1 : 1) || a.midi - b.midi;
 }
 
-/** The left hand, then every other note that does not double a left-hand note at the same start. */
-export function mergeHands(left: readonly PianoNote[], others: readonly PianoNote[]): PianoNote[] {
+/** The left hand, then every other note (from the lists in turn) that does not double a left-hand note at the same start. */
+export function mergeHands(left: readonly PianoNote[], ...others: readonly (readonly PianoNote[])[]): PianoNote[] {
   const key = (n: PianoNote) => startKey(n.depart) * 128 + n.midi;
   const taken = new Set<number>();
   for (const n of left) taken.add(key(n));
-  const kept: PianoNote[] = [];
-  for (const n of others) if (!taken.has(key(n))) kept.push(n);
-  // a stable sort of both lists end to end is the merge of each list sorted alone, the left hand first on ties
-  return mergeSorted(sortInPlace([...left], partOrder), sortInPlace(kept, partOrder), partOrder);
+  // a stable sort of the lists end to end is the merge of each list sorted alone, the earlier list first on ties;
+  // each list mostly arrives in order, so sorting them apart spares a full sort
+  let merged = sortInPlace([...left], partOrder);
+  for (const list of others) {
+    const kept: PianoNote[] = [];
+    for (const n of list) if (!taken.has(key(n))) kept.push(n);
+    if (kept.length > 0) merged = mergeSorted(merged, sortInPlace(kept, partOrder), partOrder);
+  }
+  return merged;
 }
 
 function mergeSorted(a: readonly PianoNote[], b: readonly PianoNote[], compare: (x: PianoNote, y: PianoNote) => number): PianoNote[] {
