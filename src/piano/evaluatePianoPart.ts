@@ -17,8 +17,9 @@ const unmeasured = new Set(['broderie', 'fill', 'turnaround', 'melodie', 'contre
 type Scored = Pick<PianoPart, 'notes' | 'voicings' | 'passages' | 'polyphonie' | 'tensions' | 'style' | 'sousStyle' | 'tete' | 'registre' | 'mainDroite' | 'mainGauche' | 'graine'>;
 
 function harmony(part: Scored): number {
-  const measured = part.notes.filter((n) => !n.silence && n.main === 'D' && !unmeasured.has(n.role));
-  if (measured.length === 0) return 1;
+  let measured = 0;
+  for (const n of part.notes) if (!n.silence && n.main === 'D' && !unmeasured.has(n.role)) measured++;
+  if (measured === 0) return 1;
   const allowed = new Map<string, Set<number>>();
   const setFor = (symbol: string) => {
     if (allowed.has(symbol)) return allowed.get(symbol)!;
@@ -42,8 +43,24 @@ function harmony(part: Scored): number {
     return set;
   };
   let ok = 0;
-  for (const n of measured) if ((n.role === 'passage' ? passingSet(n.accord) : setFor(n.accord ?? '')).has(positiveModulo(n.midi, 12))) ok++;
-  return ok / measured.length;
+  // notes of one chord come together: the last set is kept at hand
+  let lastSymbol: string | undefined;
+  let lastSet: Set<number> | undefined;
+  for (const n of part.notes) {
+    if (n.silence || n.main !== 'D' || unmeasured.has(n.role)) continue;
+    let set: Set<number>;
+    if (n.role === 'passage') set = passingSet(n.accord);
+    else {
+      const symbol = n.accord ?? '';
+      if (symbol !== lastSymbol || !lastSet) {
+        lastSymbol = symbol;
+        lastSet = setFor(symbol);
+      }
+      set = lastSet;
+    }
+    if (set.has(positiveModulo(n.midi, 12))) ok++;
+  }
+  return ok / measured;
 }
 
 function topLine(part: Scored): number {

@@ -82,7 +82,9 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     let x = 1;
     let y = 1;
     if (amount > 0) {
-      const [a, b, c] = [T(), T(), T()];
+      const a = T();
+      const b = T();
+      const c = T();
       const onBar = options.parMesure ? onGrid(v, options.parMesure) : Math.abs(v) < 1e-9;
       const weight = onBar || last ? 0 : onGrid(v, 1) ? 0.5 : 1;
       s = Math.max(0, v + (a - 0.5) * 0.06 * amount * weight);
@@ -115,13 +117,14 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     const struck: PianoEventNote[] = [];
     const groupHands: Hand[] = [];
     const groupVoices: PianoVoice[] = [];
-    group.forEach((n, k) => {
+    for (let k = 0; k < group.length; k++) {
+      const n = group[k];
       const note: PianoEventNote = { midi: n.midi, velocity: amount > 0 ? clamp(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity, duree: lengths[k] };
       if (spacing > 0 && k >= 1) note.decalageMs = Math.round(k * spacing);
       struck.push(note);
       groupHands.push(n.main);
       groupVoices.push(n.voix);
-    });
+    }
     events.push({ index: events.length, debut: s, duree: Math.min(longest, length - s), notes: struck });
     hands.push(groupHands);
     voices.push(groupVoices);

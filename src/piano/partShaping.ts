@@ -140,12 +140,15 @@ export function shapeVelocities(notes: readonly PianoNote[], ctx: Pick<PartConte
     const { velocity } = sectionProfile(section.nom);
     for (const bar of barsOf(section, n)) sectionFactor[bar] = velocity;
   }
-  return notes.map((note) => {
-    const entry: PhraseSlot | undefined = ctx.plan[note.mesure];
-    const swell = entry && entry.longueur > 1 ? 1 + (0.04 * entry.position) / (entry.longueur - 1) : 1;
-    const factor = (sectionFactor[note.mesure] ?? 1) * swell;
-    return factor === 1 ? note : withVelocity(note, Math.min(1, Math.round(note.velocity * factor * 100) / 100));
-  });
+  const swellOf = (entry: PhraseSlot | undefined) => (entry && entry.longueur > 1 ? 1 + (0.04 * entry.position) / (entry.longueur - 1) : 1);
+  // one factor per bar, worked out before the notes
+  const barFactor = sectionFactor.map((section, bar) => section * swellOf(ctx.plan[bar]));
+  const out: PianoNote[] = [];
+  for (const note of notes) {
+    const factor = barFactor[note.mesure] ?? swellOf(ctx.plan[note.mesure]);
+    out.push(factor === 1 ? note : withVelocity(note, Math.min(1, Math.round(note.velocity * factor * 100) / 100)));
+  }
+  return out;
 }
 
 const sounds = (n: PianoNote, t: Quarters) => n.depart <= t + 1e-6 && n.depart + n.quarters > t + 1e-6;
