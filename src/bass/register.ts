@@ -52,7 +52,9 @@ export function degreeName(chord: Pick<BassChord, 'fondamentale'>, pc: PitchClas
 }
 
 export function pitchClassesFrom(chord: Pick<BassChord, 'fondamentale'>, intervals: readonly number[]): Set<PitchClass> {
-  return new Set(intervals.map((i) => toPitchClass(chord.fondamentale + i)));
+  const set = new Set<PitchClass>();
+  for (const i of intervals) set.add(toPitchClass(chord.fondamentale + i));
+  return set;
 }
 
 /** The first note from `from` upwards (up to the register's top) whose class is in the set. */

@@ -147,7 +147,10 @@ function choosePaths(input: TokenPathInput, slots: Slot[]): void {
     const level = settings.vocabulaire;
     const allowed = vocabularyPaths(input.paths, level);
     let sliders = slidersOf.get(settings);
-    if (!sliders) slidersOf.set(settings, (sliders = { ...settings, styleComplexity: ctx.style.curseurs.complexity }));
+    if (!sliders) {
+      const { complexity, melodicness, vocabulaire } = settings;
+      slidersOf.set(settings, (sliders = { complexity, melodicness, vocabulaire, styleComplexity: ctx.style.curseurs.complexity }));
+    }
     const motif = remembered.get(motifKey) ?? null;
     // set where a branch falls back on a fresh draw, made once the branch is known
     let drawFresh = false;

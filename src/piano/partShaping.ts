@@ -1,6 +1,6 @@
 // The pass's shaping stages: chord slices, section density and loudness, breaks, merging the hands, velocities,
 // pedal and the polyphony count.
-import { hashString, seededRandom, slotStartOnPulse, type Quarters } from '../theory';
+import { hashString, seededRandom, slotStartOnPulse, type Midi, type Quarters } from '../theory';
 import { analyseChord, validSections, type BassLock, type ChartSection, type PhraseSlot } from '../bass';
 import { rereadChord } from './chordKinds';
 import type { PartContext } from './partContext';
@@ -99,15 +99,21 @@ export function partOrder(a: PianoNote, b: PianoNote): number {
 
 /** The left hand, then every other note (from the lists in turn) that does not double a left-hand note at the same start. */
 export function mergeHands(left: readonly PianoNote[], ...others: readonly (readonly PianoNote[])[]): PianoNote[] {
-  const key = (n: PianoNote) => startKey(n.depart) * 128 + n.midi;
-  const taken = new Set<number>();
-  for (const n of left) taken.add(key(n));
+  // the left hand's pitches by start (a start and pitch as one number would outgrow a small integer)
+  const taken = new Map<number, Midi[]>();
+  for (const n of left) {
+    const k = startKey(n.depart);
+    const pitches = taken.get(k);
+    if (pitches) pitches.push(n.midi);
+    else taken.set(k, [n.midi]);
+  }
+  const doubles = (n: PianoNote) => taken.get(startKey(n.depart))?.includes(n.midi) === true;
   // a stable sort of the lists end to end is the merge of each list sorted alone, the earlier list first on ties;
   // each list mostly arrives in order, so sorting them apart spares a full sort
   let merged = sortInPlace([...left], partOrder);
   for (const list of others) {
     const kept: PianoNote[] = [];
-    for (const n of list) if (!taken.has(key(n))) kept.push(n);
+    for (const n of list) if (!doubles(n)) kept.push(n);
     if (kept.length > 0) merged = mergeSorted(merged, sortInPlace(kept, partOrder), partOrder);
   }
   return merged;
