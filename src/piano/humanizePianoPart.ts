@@ -4,7 +4,7 @@ import { hashString, seededRandom, type Quarters } from '../theory';
 import type { Hand, PianoEvent, PianoEventList, PianoEventNote, PianoNote, PianoVoice } from './pianoPartTypes';
 import type { OrnamentKind } from './pianoStyleTypes';
 import { compareNumbers, sortInPlace } from './sortInPlace';
-import { timeKey } from './timeKey';
+import { notesByStart } from './timeKey';
 
 export interface HumanizeOptions {
   pedales?: readonly { debut: Quarters; fin: Quarters }[];
@@ -49,19 +49,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
   const poche = options.poche ?? 0;
   const pedals = [...(options.pedales ?? [])].sort((a, b) => a.debut - b.debut);
   let pedalFrom = 0;
-  const groups = new Map<number, PianoNote[]>();
-  let lastKey = NaN;
-  let group: PianoNote[] = [];
-  for (const n of notes) {
-    const k = timeKey(n.depart);
-    if (k !== lastKey) {
-      const found = groups.get(k);
-      if (found) group = found;
-      else groups.set(k, (group = []));
-      lastKey = k;
-    }
-    group.push(n);
-  }
+  const groups = notesByStart(notes);
   // the groups are this call's own lists: sorted in place
   const ordered = sortInPlace([...groups.values()].map((g) => sortInPlace(g, (a, b) => a.midi - b.midi)), (a, b) => compareNumbers(a[0].depart, b[0].depart));
   const events: PianoEvent[] = [];

@@ -4,27 +4,14 @@ import { hashString, seededRandom, type Quarters } from '../theory';
 import type { PianoNote } from './pianoPartTypes';
 import { compareNumbers, sortInPlace } from './sortInPlace';
 import { soundingIndex } from './soundingIndex';
-import { timeKey } from './timeKey';
+import { notesByStart } from './timeKey';
 
-const key = timeKey;
 const byStartPitch = (a: PianoNote, b: PianoNote) => compareNumbers(a.depart, b.depart) || a.midi - b.midi;
 const embroidery: Readonly<Record<string, [number, string]>> = { T: [2, '9'], '3': [1, '4'], b3: [2, '4'], '5': [2, '6'], '7': [-2, '6'] };
 
 /** On a held chord of three voicing notes or more, one inner note steps out and back (a neighbour note). */
 export function addInnerMovements(notes: readonly PianoNote[], probability: (bar: number) => number, ecart: number, seed: number): PianoNote[] {
-  const groups = new Map<number, PianoNote[]>();
-  let lastKey = NaN;
-  let current: PianoNote[] = [];
-  for (const n of notes) {
-    const k = key(n.depart);
-    if (k !== lastKey) {
-      const found = groups.get(k);
-      if (found) current = found;
-      else groups.set(k, (current = []));
-      lastKey = k;
-    }
-    current.push(n);
-  }
+  const groups = notesByStart(notes);
   const replaced = new Map<PianoNote, PianoNote[]>();
   for (const group of groups.values()) {
     if (group.length < 3 || !group.every((n) => n.role === 'voicing')) continue;
@@ -105,13 +92,9 @@ export function thinUnderMelody(right: readonly PianoNote[], melody: readonly Pi
     const over = melodyAt(n.depart).map((m) => m.midi);
     return over.length === 0 || (n.midi < Math.min(...over) && n.midi >= Math.max(...over) - span);
   }));
-  const rightAt = soundingIndex([...kept]);
-  const starts = new Map<number, PianoNote[]>();
-  for (const n of kept) {
-    const k = timeKey(n.depart);
-    if (!starts.has(k)) starts.set(k, []);
-    starts.get(k)!.push(n);
-  }
+  const keptList = [...kept];
+  const rightAt = soundingIndex(keptList);
+  const starts = notesByStart(keptList);
   for (const group of [...starts.values()].sort((a, b) => a[0].depart - b[0].depart)) {
     const t = group[0].depart;
     let excess = rightAt(t).filter((n) => kept.has(n)).length + melodyAt(t).length - 5;
