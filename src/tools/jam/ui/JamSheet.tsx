@@ -14,9 +14,9 @@ export interface JamSheetProps {
 export function JamSheet({ titre, onFermer, t, children }: JamSheetProps) {
   useBackClose(true, onFermer);
   return (
-    <ModalLayer className="z-[65] flex items-end justify-center" onFermer={onFermer}>
-      <div role="dialog" aria-modal="true" aria-label={titre} data-tool="Jam"
-        className="qo-rise w-full max-w-xl max-h-[85vh] flex flex-col rounded-t-3xl border-t border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] text-[rgb(var(--color-text-primary))]">
+    <ModalLayer calque="z-[65] flex items-end justify-center" titre={titre} onFermer={onFermer} consoleLook={false}
+      className="qo-rise w-full max-w-xl max-h-[85vh] rounded-t-3xl border-t text-[rgb(var(--color-text-primary))]">
+      <div data-tool="Jam" className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-center gap-2 px-5 pt-4 pb-2">
           <h2 className="flex-1 font-display text-lg font-semibold">{titre}</h2>
           <button type="button" onClick={onFermer} aria-label={t('Fermer', 'Close')}
