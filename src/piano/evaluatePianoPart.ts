@@ -1,17 +1,21 @@
 // Six measures of how well a part is written (harmony, voice leading, range, playability, polyphony, top line) and
 // their weighted total out of 100.
-import { positiveModulo } from '../theory';
+import { positiveModulo, type Midi } from '../theory';
 import { analyseChord } from '../bass';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { alteredDominantTensions } from './data/voicingTables';
-import type { PianoEvaluation, PianoPart } from './pianoPartTypes';
+import type { PianoEvaluation, PianoNote, PianoPart } from './pianoPartTypes';
 import { pianoStyles, pianoSubStyles } from './pianoStyles';
 import { avgVoiceMovement, hasLowIntervalClash } from './voicingChain';
 import { isSpreadFamily } from './voicingShapes';
+import { sortInPlace } from './sortInPlace';
 import { timeKey } from './timeKey';
 
 const weights = { harmonie: 2, conduite: 2, registre: 1, jouabilite: 2, polyphonie: 1, tete: 1 } as const;
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+// keys as a map would tell them apart: every NaN one key, ordered after the numbers
+const sameKey = (a: number, b: number) => a === b || (a !== a && b !== b);
+const keyOrder = (a: number, b: number) => (sameKey(a, b) ? 0 : a !== a ? 1 : b !== b ? -1 : a < b ? -1 : 1);
 const unmeasured = new Set(['broderie', 'fill', 'turnaround', 'melodie', 'contrechant']);
 
 type Scored = Pick<PianoPart, 'notes' | 'voicings' | 'passages' | 'polyphonie' | 'tensions' | 'style' | 'sousStyle' | 'tete' | 'registre' | 'mainDroite' | 'mainGauche' | 'graine'>;
@@ -75,57 +79,67 @@ function topLine(part: Scored): number {
   return sum / (tops.length - 1);
 }
 
+/**
+ * Over the notes struck together: how many one-hand chords there are and how many stay within the span (five notes at
+ * most), and how many starts there are and how many clash low.
+ */
+function chordCounts(sounding: readonly PianoNote[], span: number): { hands: number; playable: number; starts: number; clashing: number } {
+  // by start, the left hand first: each hand's chord and each start's notes are then runs of the list
+  const keyOf = (n: PianoNote) => timeKey(n.depart) * 2 + (n.main === 'G' ? 0 : 1);
+  let list = sounding;
+  for (let i = 1; i < list.length; i++) {
+    if (keyOrder(keyOf(list[i - 1]), keyOf(list[i])) > 0) {
+      list = sortInPlace([...sounding], (a, b) => keyOrder(keyOf(a), keyOf(b)));
+      break;
+    }
+  }
+  let hands = 0;
+  let playable = 0;
+  let starts = 0;
+  let clashing = 0;
+  const struck: Midi[] = [];
+  let i = 0;
+  while (i < list.length) {
+    const t = timeKey(list[i].depart);
+    struck.length = 0;
+    do {
+      const k = keyOf(list[i]);
+      let count = 0;
+      let low = Infinity;
+      let high = -Infinity;
+      do {
+        const m = list[i].midi;
+        struck.push(m);
+        count++;
+        low = Math.min(low, m);
+        high = Math.max(high, m);
+        i++;
+      } while (i < list.length && sameKey(keyOf(list[i]), k));
+      hands++;
+      if (count <= 5 && high - low <= span) playable++;
+    } while (i < list.length && sameKey(timeKey(list[i].depart), t));
+    starts++;
+    if (hasLowIntervalClash(struck)) clashing++;
+  }
+  return { hands, playable, starts, clashing };
+}
+
 export function evaluatePianoPart(part: Scored): PianoEvaluation {
   const sounding = part.notes.filter((n) => !n.silence);
   let inRange = 0;
-  const byHand = new Map<number, number[]>();
-  const byStart = new Map<number, number[]>();
-  // notes come mostly in time order: a note struck with the one before reuses its lists without a lookup
-  let lastT = NaN;
-  let lastK = NaN;
-  let start: number[] = [];
-  let hand: number[] = [];
   for (const n of sounding) {
     const range = n.main === 'G' ? part.registre.gauche : part.registre.droite;
     if (n.midi >= range[0] && n.midi <= range[1] && n.midi >= 21 && n.midi <= 108) inRange++;
-    const t = timeKey(n.depart);
-    const k = t * 2 + (n.main === 'G' ? 0 : 1);
-    if (k !== lastK) {
-      const found = byHand.get(k);
-      if (found) hand = found;
-      else byHand.set(k, (hand = []));
-      lastK = k;
-    }
-    hand.push(n.midi);
-    if (t !== lastT) {
-      const found = byStart.get(t);
-      if (found) start = found;
-      else byStart.set(t, (start = []));
-      lastT = t;
-    }
-    start.push(n.midi);
   }
   const spread = part.mainDroite.voicings.some(isSpreadFamily) || part.mainGauche.role === 'dixiemes';
   const span = Math.max(pianoStyles.get(part.style)?.ecart ?? 12, spread ? 16 : 0);
-  let playable = 0;
-  for (const g of byHand.values()) {
-    if (g.length > 5) continue;
-    let low = Infinity;
-    let high = -Infinity;
-    for (const m of g) {
-      low = Math.min(low, m);
-      high = Math.max(high, m);
-    }
-    if (high - low <= span) playable++;
-  }
-  let clashing = 0;
-  for (const g of byStart.values()) if (hasLowIntervalClash(g)) clashing++;
+  const { hands, playable, starts, clashing } = chordCounts(sounding, span);
   const p = part.polyphonie ?? { allegees: 0, croisements: 0, collisions: 0 };
   const composantes = {
     harmonie: harmony(part),
     conduite: clamp01(1 - avgVoiceMovement(part.voicings.map((v) => v.midis)) / 6),
     registre: sounding.length ? inRange / sounding.length : 1,
-    jouabilite: byHand.size ? clamp01(playable / byHand.size - clashing / Math.max(1, byStart.size)) : 1,
+    jouabilite: hands ? clamp01(playable / hands - clashing / Math.max(1, starts)) : 1,
     polyphonie: clamp01(1 - 0.25 * (p.croisements + p.collisions) - 0.03 * p.allegees),
     tete: topLine(part),
   };
