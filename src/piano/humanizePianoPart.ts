@@ -57,6 +57,8 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
   const voices: PianoVoice[][] = [];
   let previousStart: Quarters | null = null;
   let previousHadGrace = false;
+  // where the last event ends, kept as the events are pushed
+  let end = 0;
   // groups come in time order, so the pedal search only moves forward
   const pedalAt = (t: Quarters) => {
     while (pedalFrom < pedals.length && pedals[pedalFrom].fin - 1e-6 <= t) pedalFrom++;
@@ -96,6 +98,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
       const graces = graceNotes(group, kind, v, previousStart, previousHadGrace, O);
       for (const g of graces) {
         events.push({ index: events.length, debut: g.t, duree: 0.125, notes: [{ midi: g.midi, velocity: g.velocity, duree: 0.125 }] });
+        end = Math.max(end, g.t + 0.125);
         hands.push(['D']);
         voices.push(['tete']);
       }
@@ -113,11 +116,12 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
       groupHands.push(n.main);
       groupVoices.push(n.voix);
     }
-    events.push({ index: events.length, debut: s, duree: Math.min(longest, length - s), notes: struck });
+    const duree = Math.min(longest, length - s);
+    events.push({ index: events.length, debut: s, duree, notes: struck });
+    end = Math.max(end, s + duree);
     hands.push(groupHands);
     voices.push(groupVoices);
   });
-  const end = events.reduce((m, e) => Math.max(m, e.debut + e.duree), 0);
   if (end < length - 1e-9) {
     events.push({ index: events.length, debut: end, duree: length - end, notes: [] });
     hands.push([]);
