@@ -16,6 +16,7 @@ export interface HumanizeOptions {
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+const byPitch = (a: PianoNote, b: PianoNote) => a.midi - b.midi;
 const onGrid = (v: number, step: number) => Math.abs(v / step - Math.round(v / step)) * step < 1e-9;
 
 interface Grace { t: Quarters; midi: number; velocity: number }
@@ -51,7 +52,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
   let pedalFrom = 0;
   const groups = notesByStart(notes);
   // the groups are this call's own lists: sorted in place
-  const ordered = sortInPlace([...groups.values()].map((g) => sortInPlace(g, (a, b) => a.midi - b.midi)), (a, b) => compareNumbers(a[0].depart, b[0].depart));
+  const ordered = sortInPlace([...groups.values()].map((g) => sortInPlace(g, byPitch)), (a, b) => compareNumbers(a[0].depart, b[0].depart));
   const events: PianoEvent[] = [];
   const hands: Hand[][] = [];
   const voices: PianoVoice[][] = [];
