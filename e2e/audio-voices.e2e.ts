@@ -13,6 +13,7 @@ interface Lab {
   voices: typeof import('../src/data/voices');
   voiceTables: typeof import('../src/services/audio/voiceTables');
   audioContext: typeof import('../src/services/audio/audioContext');
+  sampleSets: typeof import('../src/services/audio/sampleSets');
   Tone: typeof import('tone');
 }
 
@@ -26,6 +27,7 @@ const lab = useModuleLab({
   voices: '../src/data/voices.ts',
   voiceTables: '../src/services/audio/voiceTables.ts',
   audioContext: '../src/services/audio/audioContext.ts',
+  sampleSets: '../src/services/audio/sampleSets.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
 const peakOf = (b: AudioBuffer) => {
@@ -35,6 +37,18 @@ const peakOf = (b: AudioBuffer) => {
 };
 
 describe('every voice sounds from its samples', () => {
+  it('the toolkit\'s wait for all samples covers a guitar voice\'s set', async () => {
+    const loaded = await lab.page.evaluate(async () => {
+      const { sampleSets, voiceTables, Tone } = (window as unknown as { lab: Lab }).lab;
+      sampleSets.clearSampleSets();
+      const entry = voiceTables.getGuitarVoice('acoustic');
+      const set = sampleSets.loadSampleSet(entry.baseUrl, entry.urls);
+      await Tone.loaded();
+      return { pret: set.pret, buffers: set.buffers.size };
+    });
+    expect(loaded).toEqual({ pret: true, buffers: 9 });
+  });
+
   it('guitar voices: a strummed C chord rendered offline', async () => {
     const peaks = await lab.page.evaluate(async (peakSrc) => {
       const { chordSoundBank, voices } = (window as unknown as { lab: Lab }).lab;

@@ -12,8 +12,8 @@ import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './to
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/bass-trainer/', import.meta.url));
 const words = {
-  fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus' },
-  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More' },
+  fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus', done: 'Fait' },
+  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done' },
 };
 
 /** Counts, in the page, every sample started from the bass and from the drum sample sets, by the URL it was decoded from. */
@@ -187,7 +187,7 @@ describe('bass trainer screens', () => {
     await page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
     await look(pass, 'reglages');
     await page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
-    await page.getByRole('button', { name: 'Fait' }).click();
+    await page.getByRole('button', { name: w.done }).click();
 
     await page.getByRole('button', { name: w.back }).click();
     await openFromPath(page, lang === 'fr' ? /^18\s*Lire la portée/ : /^18\s*Reading the staff/, 'bass-chemin-lire-ecoute');

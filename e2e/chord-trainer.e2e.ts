@@ -12,8 +12,8 @@ import { openApp, sizes, themes, type Lang, type ScreenSize } from './screenTour
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/chord-trainer/', import.meta.url));
 const words = {
-  fr: { play: 'Jouer', card: /^Accords/, start: /^Commencer/, listen: /^Écouter$/, free: /^Jouer librement/, more: 'Plus', back: 'Exercices', triads: /^Le programme des triades/, workshop: 'Ouvrir l’atelier', watch: 'Voir le passage' },
-  en: { play: 'Play', card: /^Chords/, start: /^Start/, listen: /^Listen$/, free: /^Play freely/, more: 'More', back: 'Exercises', triads: /^The triads program/, workshop: 'Open the workshop', watch: 'Watch the change' },
+  fr: { play: 'Jouer', card: /^Accords/, start: /^Commencer/, listen: /^Écouter$/, free: /^Jouer librement/, more: 'Plus', back: 'Exercices', triads: /^Le programme des triades/, workshop: 'Ouvrir l’atelier', watch: 'Voir le passage', done: 'Fait' },
+  en: { play: 'Play', card: /^Chords/, start: /^Start/, listen: /^Listen$/, free: /^Play freely/, more: 'More', back: 'Exercises', triads: /^The triads program/, workshop: 'Open the workshop', watch: 'Watch the change', done: 'Done' },
 };
 
 async function openTrainer(page: Page, lang: Lang) {
@@ -56,6 +56,9 @@ describe('chord trainer', () => {
     const page = await countingPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The band's first beat waits for its samples: none is played before it has loaded.
+    const bandWarnings: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'warning' && m.text().startsWith('[accompaniment]')) bandWarnings.push(m.text()); });
     await openTrainer(page, 'fr');
     await openStageRow(page, /Les accords de septième/, 'chord-chemin-blues');
     await page.locator('[data-exo="chord-chemin-blues"]').click();
@@ -96,6 +99,7 @@ describe('chord trainer', () => {
     await openStageRow(page, /Les accords de septième/, 'chord-chemin-blues');
     await page.locator('[data-exo="chord-chemin-blues"]').getByLabel('Acquis').waitFor();
     expect(errors).toEqual([]);
+    expect(bandWarnings).toEqual([]);
     await page.close();
   }, 120_000);
 
@@ -171,7 +175,7 @@ describe('chord trainer screens', () => {
     await page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
     await look(pass, 'reglages');
     await page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
-    await page.getByRole('dialog').getByRole('button', { name: 'Fait' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: w.done }).click();
 
     await page.getByRole('button', { name: w.back }).click();
     await openStageRow(page, lang === 'fr' ? /Les premiers accords ouverts/ : /The first open chords/, 'chord-chemin-em-am');

@@ -18,13 +18,16 @@ import { installJsonParser } from './json-body';
 import { plainLogger } from './logger';
 import { accountRoutes } from './routes/account';
 import { downloadRoutes } from './routes/downloads';
+import { jamSetlistRoutes } from './routes/jam-setlists';
 import { jamSongRoutes } from './routes/jam-songs';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
 import { progressRoutes } from './routes/progress';
 import { scaleExerciseRoutes } from './routes/scale-exercises';
+import { tabLibraryRoutes } from './routes/tab-library';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
+import { engineScoreTags, tabIndex } from './tab-index';
 import { grantTeacherEmails } from './teacher-emails';
 
 /** Milliseconds: a request must arrive whole, and a connection may stay silent, no longer than this. */
@@ -123,6 +126,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
+  await app.register(jamSetlistRoutes, services);
+  await app.register(tabLibraryRoutes, { library: tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags) });
   await app.register(downloadRoutes);
   await app.register(pageRoutes, { settings, apiKey: keys?.apiKey ?? settings.firebase.apiKey });
   await staticFiles(app, settings.distDir);

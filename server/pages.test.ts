@@ -81,6 +81,7 @@ describe('DELETE /api/moi', () => {
       await call(`${server.url}/api/push/token`, { token: idToken, json: { token: `device-${idToken.slice(-6)}` } });
       await call(`${server.url}/api/signalements`, { token: idToken, json: { genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', motif: 'Autre' } });
       await call(`${server.url}/api/scale-exercices`, { token: idToken, json: { name: 'Mien', exercice: { source: { moteur: 'harmonique' }, tempo: 80 } } });
+      await call(`${server.url}/api/jam-setlists`, { token: idToken, json: { nom: 'Ma setlist', entrees: [{ source: 'cloud', id: 'x', nom: 'X' }] } });
     }
     await call(`${server.url}/api/blocages`, { token: leaving.idToken, json: { uid: staying.localId } });
     await call(`${server.url}/api/blocages`, { token: staying.idToken, json: { uid: 'quelquun' } });
@@ -96,6 +97,8 @@ describe('DELETE /api/moi', () => {
     expect(await server.store.reportsBy(leaving.localId)).toEqual([]);
     const savedBy = async (uid: string) => (await server.store.db.query('SELECT id FROM scale_exercises WHERE uid = $1', [uid])).length;
     expect(await savedBy(leaving.localId)).toBe(0);
+    const setlistsOf = async (uid: string) => (await server.store.db.query('SELECT id FROM jam_setlists WHERE uid = $1', [uid])).length;
+    expect(await setlistsOf(leaving.localId)).toBe(0);
     const { body } = await call(`${server.url}/securetoken.googleapis.com/v1/token?key=${server.apiKey}`, {
       headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `grant_type=refresh_token&refresh_token=${leaving.refreshToken}`,
     });
@@ -107,6 +110,7 @@ describe('DELETE /api/moi', () => {
     expect(await server.store.blockedBy(staying.localId)).toEqual(['quelquun']);
     expect(await server.store.reportsBy(staying.localId)).toHaveLength(1);
     expect(await savedBy(staying.localId)).toBe(1);
+    expect(await setlistsOf(staying.localId)).toBe(1);
   });
 
   it('takes a teacher’s code with the account and leaves the students unlinked', async () => {

@@ -115,6 +115,18 @@ const steps: string[][] = [
     `CREATE INDEX IF NOT EXISTS jam_songs_author_uid ON jam_songs (author_uid)`,
     `CREATE INDEX IF NOT EXISTS jam_songs_visibility ON jam_songs (visibility, updated_at)`,
   ],
+  [
+    // Setlists: the running order of a gig, a list of the account's songs kept as JSON text.
+    `CREATE TABLE IF NOT EXISTS jam_setlists (
+      id TEXT PRIMARY KEY,
+      uid TEXT NOT NULL,
+      nom TEXT NOT NULL,
+      entrees TEXT NOT NULL,
+      created_at BIGINT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS jam_setlists_uid ON jam_setlists (uid, updated_at)`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. */

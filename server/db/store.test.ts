@@ -20,7 +20,7 @@ const engines: [string, () => Promise<Db>][] = [
   }] as [string, () => Promise<Db>]] : []),
 ];
 
-const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks', 'scale_exercises', 'jam_songs'];
+const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks', 'scale_exercises', 'jam_songs', 'jam_setlists'];
 
 const account = (uid: string, email: string): Account => ({
   uid, email, passwordHash: 'scrypt$x', displayName: '', emailVerified: false, createdAt: 1, lastLoginAt: 1, validSince: 1,
@@ -40,8 +40,8 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('migrates once and again without change', async () => {
-    expect(await migrate(db)).toBe(4);
-    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(4);
+    expect(await migrate(db)).toBe(5);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(5);
   });
 
   it('keeps one account per e-mail', async () => {

@@ -128,7 +128,7 @@ export function createStore(db: Db) {
      */
     async deleteUserData(uid: string, teacherEmail: string | null = null) {
       await db.transaction(async (tx) => {
-        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'users']) {
+        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'users']) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
         }
         await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  bassChartChoiceKey, bassChartSource, chartProblemText, parseChartText, readBassChartChoice, saveBassChartChoice, tuningForInstrument,
+  bassChartChoiceKey, bassChartSource, chartProblemText, readBassChartChoice, saveBassChartChoice, tuningForInstrument,
   type ChartSourceResult,
 } from './chartChoice';
 
@@ -10,17 +10,6 @@ const store = (value: unknown) => localStorage.setItem(bassChartChoiceKey, typeo
 const failed = (r: ChartSourceResult) => r as Extract<ChartSourceResult, { source: null }>;
 
 beforeEach(() => localStorage.clear());
-
-describe('the chart text', () => {
-  it.each([
-    ['C G | Am,, F', [['C', 'G'], ['Am'], ['F']]],
-    ['C G | | Am', [['C', 'G'], ['Am']]],
-    ['Am;Dm\nE7 ,  A', [['Am'], ['Dm'], ['E7'], ['A']]],
-    ['  | ,  ', []],
-  ])('%j reads as %j', (text, bars) => {
-    expect(parseChartText(text)).toEqual(bars);
-  });
-});
 
 describe('the stored choice', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The chart a trainer's path plays on: the bass path's stored choice, a typed chart's text, and a choice turned into a chart source.
 import type { BassConfig, ChartSource } from '../bass/types';
-import { chartToText } from '../chords/chartText';
+import { chartToText, parseChartText } from '../chords/chartText';
 import { presetCharts, type PresetChart } from '../data/presetCharts';
 import { readStorageJson, writeStorageJson } from '../platform/storage';
 import { unreadableChords } from '../theory';
@@ -23,11 +23,6 @@ export const defaultBassChartChoice: Readonly<BassChartChoice> = { grille: 'la-m
 export const defaultBassChartSource: Readonly<ChartSource> = { grille: [['Am'], ['Dm'], ['Em'], ['Am']], nom: 'Am | Dm | Em | Am', signature: '4/4' };
 
 const instruments: readonly BassInstrument[] = ['basse4', 'basse5', 'guitare'];
-
-/** Bars split on runs of "|", "," ";" and new lines, chords on blanks; empty names and empty bars dropped. */
-export function parseChartText(text: string): string[][] {
-  return String(text ?? '').split(/[|,;\n]+/u).map((bar) => bar.trim().split(/\s+/u).filter((c) => c !== '')).filter((bar) => bar.length > 0);
-}
 
 export function readBassChartChoice(): BassChartChoice {
   const stored = readStorageJson(bassChartChoiceKey);

@@ -21,6 +21,8 @@ export const themeColors = {
   encreAmbre: themeColorVar('primary-text'),
   pervenche: themeColorVar('accent-blue'),
   menthe: themeColorVar('accent-green'),
+  // Text on the green: the page colour, dark on the dark themes' light green and light on the light theme's dark one.
+  encreMenthe: themeColorVar('background'),
   rose: themeColorVar('accent-red'),
   rec: themeColorVar('accent-red'),
   outil: 'var(--qo-tool-accent)',

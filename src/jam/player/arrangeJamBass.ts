@@ -1,7 +1,10 @@
 // The song's arranged bass: the bass engine's line for the chart and the student's studio settings, optionally
 // replaced by a band-studio style and mixed with other lines by the bassist, then written out as a tab-like line.
+import { bassPartToBars, convertEventsFeel, convertNotesFeel, mixBassLines } from '../../band/blues';
+import type { BassBars } from '../../band/blues/bass/bassBars';
+import type { MixSettings } from '../../band/blues/bass/mixBassLines';
 import type { BandChart } from '../../band/songToChart';
-import { resolveJamBassSettings } from '../../band/jamBass/resolveJamBassSettings';
+import { resolveJamBassSettings, type JamBassResolution } from '../../band/jamBass/resolveJamBassSettings';
 import type { BarNote } from '../../band/mixing/mixing';
 import { buildBandBassPart, buildJamBassScore } from '../../band/parts/bassPart';
 import { fingerBassLine } from '../../bass/fingerBassLine';
@@ -10,24 +13,7 @@ import type { BassLine, BassNote } from '../../bass/types';
 import type { PlayerEvent } from '../../theory';
 import type { JamAccompaniment } from '../song/accompaniment';
 import type { JamSection } from '../song/types';
-
-export type Feel = 'shuffle' | 'droit';
-
-/**
- * The band engine's studio styles, partner lines, line mixing and feel conversion. Those engines are not in the app
- * yet: until they are, the stand-in answers nothing and the engine line plays as it is.
- */
-export interface BassMixingEngine {
-  studioBars(styleId: string, chart: BandChart, feel: Feel, bpm: number): BarNote[][] | null;
-  partnerBars(id: string, chart: BandChart, feel: Feel): BarNote[][] | null;
-  lineBars(line: BassLine, barCount: number): BarNote[][] | null;
-  mix(chart: BandChart, lines: { id: string; mesures: BarNote[][]; propre?: boolean }[], settings: Record<string, unknown>, feel: Feel): BarNote[][] | null;
-  toFeel(line: BassLine, feel: string): BassLine | null;
-}
-
-export const mixingStandIn: BassMixingEngine = {
-  studioBars: () => null, partnerBars: () => null, lineBars: () => null, mix: () => null, toFeel: () => null,
-};
+import { filledBars, partnerIds, partnerLine, studioBars, type Feel } from './bassPartners';
 
 const studioStyleOf: Readonly<Record<string, string>> = {
   tumbao: 'sonCubain', bossaJazz: 'bossa', bossaLente: 'bossa', samba: 'sambaJazz', chachacha: 'chaChaCha', bolero: 'boleroRumba', gypsy: 'jazzManouche',
@@ -54,43 +40,72 @@ export function jamBassLine(sections: readonly JamSection[], chart: BandChart, a
   return { settings, line: take(studio ? seed : 1), variant: () => take(studio ? seed + 50 : 51) };
 }
 
-export function arrangeJamBass(sections: readonly JamSection[], chart: BandChart, acc: JamAccompaniment, bpm = 120, engine: BassMixingEngine = mixingStandIn): BassLine | null {
-  if (!chart.lisible) return null;
-  const { settings: gestures, line } = jamBassLine(sections, chart, acc);
-  const g = gestures.g as unknown as Record<string, unknown>;
-  const style = studioStyle(acc, g, isRecord(gestures.gestes.reglages?.parties));
-  const feel: Feel = (line as { feel?: string }).feel === 'shuffle' ? 'shuffle' : 'droit';
+/** Per bar the notes the bassist plays and the id of the line they come from. */
+export interface ArrangedBars {
+  mesures: BassBars;
+  origine: string[];
+}
+
+/** The bassist's settings as the mixer reads them; values of the wrong kind are left out. */
+function mixSettings(bassist: Record<string, unknown>): MixSettings {
+  const list = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined);
+  const avec = list(bassist.avec);
+  const plan = list(bassist.plan);
+  const f = bassist.frequence;
+  return {
+    ...(avec ? { avec } : {}), ...(plan ? { plan } : {}),
+    ...(typeof bassist.intensite === 'string' ? { intensite: bassist.intensite } : {}),
+    ...((typeof f === 'number' && Number.isFinite(f)) || f === 'libre' ? { frequence: f } : {}),
+  };
+}
+
+/**
+ * The bars of the arrangement: the studio style's line or the engine's, mixed with the partner lines when the bassist
+ * is on; none when the engine line plays as it is (another metre, no bar, neither studio style nor bassist).
+ */
+export function arrangeBassBars(
+  chart: BandChart, acc: JamAccompaniment, resolved: JamBassResolution, line: BassLine, variant: () => BassLine, bpm: number,
+): ArrangedBars | null {
+  const n = chart.grille.length;
+  const g = resolved.g as unknown as Record<string, unknown>;
+  const style = studioStyle(acc, g, isRecord(resolved.gestes.reglages?.parties));
   const bassist = isRecord(acc.bassiste) ? acc.bassiste : {};
-  let arranged = line;
-  if (chart.signature === '4/4' && chart.grille.length > 0 && (style || bassist.actif === true)) {
-    const engineBars = engine.lineBars(line, chart.grille.length);
-    const written = writtenBars(gestures.gestes.verrous ?? [], chart.grille.length);
-    const studio = style ? engine.studioBars(style, chart, feel, bpm) : null;
-    if (engineBars && (!style || studio)) {
-      const main = studio ? studio.map((bar, i) => (written.has(i) ? engineBars[i] : bar)) : engineBars;
-      let bars: BarNote[][] | null = main;
-      if (bassist.actif === true) {
-        const partners = partnerIds(bassist, style).map((id) => ({ id, mesures: engine.partnerBars(id, chart, feel) ?? [], propre: true })).filter((p) => p.mesures.length > 0);
-        bars = engine.mix(chart, [{ id: 'groupe', mesures: main, propre: !!studio }, ...partners], bassist, feel);
-        if (bars) bars = bars.map((bar, i) => (written.has(i) ? engineBars[i] : bar));
-      }
-      if (bars) arranged = writeOutBars(line, bars, chart.grille.length);
-    }
-  }
-  return typeof acc.feelGroupe === 'string' && acc.feelGroupe ? (engine.toFeel(arranged, acc.feelGroupe) ?? arranged) : arranged;
+  const mixing = bassist.actif === true;
+  if (chart.signature !== '4/4' || n === 0 || (!style && !mixing)) return null;
+  const feel: Feel = line.feel === 'shuffle' ? 'shuffle' : 'droit';
+  const engineBars = bassPartToBars(line, n);
+  const written = writtenBars(resolved.gestes.verrous ?? [], n);
+  const keepWritten = (bars: BassBars) => bars.map((bar, i) => (written.has(i) ? engineBars[i] : bar));
+  const main = style ? keepWritten(studioBars(style, chart, feel, bpm)) : engineBars;
+  if (!mixing) return { mesures: main, origine: main.map(() => 'groupe') };
+  const mixed = mixBassLines({
+    grille: chart.grille,
+    principal: { id: 'groupe', mesures: main, ...(style ? { propre: true } : {}) },
+    ...(style ? {} : { variante: { id: 'groupe-variante', mesures: bassPartToBars(variant(), n) } }),
+    autres: partnerIds(bassist, style).map((id) => partnerLine(id, chart, feel, bpm)),
+    reglage: mixSettings(bassist), tour: 1, feel,
+  });
+  return { mesures: keepWritten(mixed.mesures), origine: mixed.origine };
+}
+
+export function arrangeJamBass(sections: readonly JamSection[], chart: BandChart, acc: JamAccompaniment, bpm = 120): BassLine | null {
+  if (!chart.lisible) return null;
+  const { settings, line, variant } = jamBassLine(sections, chart, acc);
+  const bars = arrangeBassBars(chart, acc, settings, line, variant, bpm);
+  const arranged = bars ? writeOutBars(line, filledBars(bars.mesures), chart.grille.length) : line;
+  return withGroupFeel(arranged, acc.feelGroupe);
+}
+
+/** The line re-timed to the band's feel (`droit` or `swing`); unchanged without one. */
+function withGroupFeel(line: BassLine, feel: unknown): BassLine {
+  if (typeof feel !== 'string' || !feel) return line;
+  return { ...line, notes: convertNotesFeel(line.notes, feel, line.signature), evenements: convertEventsFeel(line.evenements, feel, line.signature) };
 }
 
 /** Bars whose engine line stays in every arrangement: every bar when a lock names none. */
 function writtenBars(locks: readonly { mesures?: number[] }[], count: number): Set<number> {
   if (locks.some((l) => !Array.isArray(l.mesures))) return new Set(Array.from({ length: count }, (_, i) => i));
   return new Set(locks.flatMap((l) => l.mesures ?? []));
-}
-
-function partnerIds(bassist: Record<string, unknown>, style: string | null): string[] {
-  const own = Array.isArray(bassist.avec) ? bassist.avec.filter((x): x is string => typeof x === 'string') : [];
-  const plan = Array.isArray(bassist.plan) ? bassist.plan.filter((x): x is string => typeof x === 'string' && x !== 'auto' && x !== 'jeu') : [];
-  const ids = [...new Set([...(own.length > 0 ? own : ['fondamentale', 'walking']), ...plan])];
-  return ids.filter((id) => id !== 'lignes' && !id.startsWith('basse-') && id !== style);
 }
 
 const twelfth = (x: number) => Math.round(x * 12) / 12;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrozenBand, SongAccompaniment } from '../song/accompaniment';
 import type { JamMeasure, JamSection, JamSong } from '../song/types';
 import type { BandSettings, BeatGrid } from './bandBeat';
+import { pianistLine } from './bandLines';
 import { JamBeatScheduler } from './beatScheduler';
 import { buildPlayPlan } from './playPlan';
 import type { BandPort, LiveInputs, SchedulerDeps } from './schedulerPorts';
@@ -165,6 +166,24 @@ describe('chords on the beats', () => {
     await r.scheduler.startPlayback();
     expect(r.played[0].chord).toBe('D');
     expect(r.log.filter((l) => l.startsWith('chords'))).toEqual(['chords D2,F#2,A2 @5.100']);
+  });
+
+  it('lets the band pianist’s line take the piano from the keys patterns and the piano track', async () => {
+    const blues = ['C7', 'F7', 'C7', 'C7', 'F7', 'F7', 'C7', 'C7', 'G7', 'F7', 'C7', 'G7'];
+    const song = {
+      sections: [section('a', bars(...blues))],
+      accompaniment: { pianiste: 'blues', style: 'Blues', pianoTrack: { enabled: true }, chordCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }] },
+    };
+    const withLine = rig(song);
+    withLine.inputs.pianistLine = pianistLine(buildPlayPlan({ data: { id: 'x', name: 'X', key: '', ...song }, mixer: null, bpm: 120 }), (c) => c, 120);
+    const without = rig(song);
+    for (const r of [withLine, without]) {
+      await r.scheduler.startPlayback();
+      r.clock.advance(8);
+    }
+    const sources = (log: string[]) => [...new Set(log.map((l) => l.split(' ')[0]).filter((w) => ['piano', 'chords', 'pianoTrack'].includes(w)))].sort();
+    expect(sources(withLine.log)).toEqual(['piano']);
+    expect(sources(without.log)).toEqual(['chords', 'pianoTrack']);
   });
 });
 

@@ -37,6 +37,12 @@ describe('play plan', () => {
     expect(planBarsInChart(p, songToChart(p.data.sections, '4/4'))).toEqual([0, 1, 2, 0, 1, -1]);
   });
 
+  it.each([
+    [undefined, null], ['trainer', null], ['inconnu', null], ['blues', 'blues'], ['classique', 'classique'], ['nubrel', 'nubrel'],
+  ])('has a band pianist for the song’s pianist %s: %s', (pianiste, expected) => {
+    expect(plan({ accompaniment: pianiste ? { pianiste } : {} }).pianiste).toBe(expected);
+  });
+
   it('takes the tempo of the record, else of the song, else 120', () => {
     expect([plan({ bpm: 80 }, null, 100).bpm, plan({ bpm: 80 }).bpm, plan().bpm]).toEqual([100, 80, 120]);
   });

@@ -1,4 +1,5 @@
 // A song made ready to play: its settings with defaults, the bars in play order, the groove, the keys patterns, the mix.
+import { pianistIds, type PianistId } from '../../band/blues';
 import type { MixerState } from '../../services/audio/mixer';
 import type { DrumKitId } from '../../services/audio/drumKitTables';
 import type { CloudSong } from '../cloud/cloudSongs';
@@ -41,7 +42,15 @@ export interface PlayPlan {
   bpm: number;
   /** The song's frozen band when it fits this plan (format 1, one bar per bar played). */
   frozen: FrozenBand | null;
+  /** The band pianist who plays the song's piano line; none when the song leaves its piano to the track presets. */
+  pianiste: BandPianist | null;
 }
+
+/** The blues phrasing pianist or one of the named pianists. */
+export type BandPianist = 'blues' | PianistId;
+
+const bandPianistOf = (id: unknown): BandPianist | null =>
+  id === 'blues' || (pianistIds as readonly unknown[]).includes(id) ? (id as BandPianist) : null;
 
 function legacyChordPattern(acc: JamAccompaniment): ChordStepPattern[] | null {
   if (acc.chordCustomPatterns) return acc.chordCustomPatterns;
@@ -89,6 +98,7 @@ export function buildPlayPlan(song: Pick<CloudSong, 'data' | 'mixer' | 'bpm'> & 
     mesures, blocs, guitarePresente, pianoEmbarque, mixAppliquer, pianoPatternsAudibles,
     bpm: song.bpm > 0 ? song.bpm : data.bpm && data.bpm > 0 ? data.bpm : 120,
     frozen,
+    pianiste: bandPianistOf(acc.pianiste),
   };
 }
 

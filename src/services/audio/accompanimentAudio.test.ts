@@ -1,6 +1,8 @@
 import { expect, it, vi } from 'vitest';
 import { prepareAccompaniment, releaseAccompaniment } from './accompanimentPlayer';
 import { liveDrumPlayer } from './liveDrumPlayer';
+import { soundService } from './soundService';
+import * as guitarComp from './guitarComp';
 
 it('loads the kit and holds the drum player while the band plays, and gives it back on stop', async () => {
   // No audio in this environment: every sample fails quietly and the band is silent.
@@ -12,4 +14,17 @@ it('loads the kit and holds the drum player while the band plays, and gives it b
   expect(liveDrumPlayer.playAt('kick', 0, 1, 1, 'jam')).toBe(false);
   releaseAccompaniment();
   expect(liveDrumPlayer.currentOwner()).toBeNull();
+});
+
+it('builds the keys voice and the comping guitar of the parts before the first beat', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const keys = vi.spyOn(soundService, 'getChordSampler');
+  const comp = vi.spyOn(guitarComp, 'guitarCompSampler');
+  await prepareAccompaniment('standard', false);
+  expect(keys.mock.calls).toEqual([['Dravel Mini']]);
+  await prepareAccompaniment('standard', false, { piano: () => [], sonPiano: 'Rhodes' });
+  expect(keys.mock.calls.at(-1)).toEqual(['Rhodes']);
+  expect(comp).toHaveBeenCalledTimes(1);
+  releaseAccompaniment();
 });

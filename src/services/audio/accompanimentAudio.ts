@@ -10,7 +10,8 @@ import { soundService } from './soundService';
 import { guitarCompSampler, playTrumpetNote, releaseGuitarComp, releaseTrumpets } from './trumpetVoice';
 import { liveDrumPlayer } from './liveDrumPlayer';
 import { audioMixer } from './mixer';
-import type { AccompanimentBackend, AccompanimentBass, NoteSampler, TonewheelOrgan } from './accompanimentPlayer';
+import { allSamplesLoaded } from './toolkitSampler';
+import type { AccompanimentBackend, AccompanimentBass, BandVoices, NoteSampler, TonewheelOrgan } from './accompanimentPlayer';
 
 /** The drum player's owner while the exercise player's band plays. */
 export const accompanimentOwner = 'scaleTrainer';
@@ -18,7 +19,8 @@ export const accompanimentOwner = 'scaleTrainer';
 /** What the accompaniment needs of the sound service, the instrument facade and the buses. */
 export interface AccompanimentInstruments {
   initSounds(): Promise<void>;
-  preloadDefaultBass(): Promise<void>;
+  /** Loads a bass voice (the default one without an id). */
+  preloadBass(voiceId?: string): Promise<void>;
   /** Throws ("… pas prête") when the voice is not ready. */
   bass(voiceId?: string): AccompanimentBass;
   keys(voice: string): NoteSampler | null;
@@ -26,6 +28,8 @@ export interface AccompanimentInstruments {
   organ(): TonewheelOrgan | null;
   playTrumpetNote(note: TrumpetBeatNote, time: number): void;
   guitarComp(): NoteSampler | null;
+  /** Resolves once every sample asked for so far has loaded. */
+  samplesLoaded(): Promise<void>;
   /** Releases keys samplers, organ, comping guitar, trumpets and every facade note. */
   silenceAll(): void;
 }
@@ -55,7 +59,7 @@ function each(...actions: (() => unknown)[]): void {
 /** The sound service, the facade and the accompaniment buses, as the band uses them. */
 export const accompanimentInstruments: AccompanimentInstruments = {
   initSounds: () => soundService.init(),
-  preloadDefaultBass: () => instrumentFacade.preload(),
+  preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
   bass: (voiceId) => instrumentFacade.basse(voiceId),
   keys: (voice) => soundService.getChordSampler(voice),
   organBusSampler: (voice) => organBusSampler(voice),
@@ -64,6 +68,7 @@ export const accompanimentInstruments: AccompanimentInstruments = {
     playTrumpetNote({ midi: note.midi, articulation: note.articulation, duree: note.duration, velocite: note.velocity }, time);
   },
   guitarComp: () => guitarCompSampler(),
+  samplesLoaded: allSamplesLoaded,
   silenceAll: () =>
     each(
       () => soundService.couperLesClaviers(),
@@ -93,13 +98,17 @@ export const accompanimentBackend: AccompanimentBackend = {
   organ: () => accompanimentInstruments.organ(),
   trumpetNote: (note, time) => accompanimentInstruments.playTrumpetNote(note, time),
   guitarComp: () => accompanimentInstruments.guitarComp(),
-  async prepare(kit, percussion) {
-    await Promise.all([
+  async prepare(kit, percussion, voices: BandVoices) {
+    const loading = [
       quietly(accompanimentInstruments.initSounds()),
-      quietly(accompanimentInstruments.preloadDefaultBass()),
+      quietly(accompanimentInstruments.preloadBass(voices.bass)),
       quietly(liveDrumPlayer.loadKit(kit)),
       percussion ? quietly(liveDrumPlayer.ensurePercussion()) : Promise.resolve(),
-    ]);
+    ];
+    // Built now rather than on the first beat, which would find them still loading.
+    if (voices.keys) accompanimentInstruments.keys(voices.keys);
+    if (voices.comp) accompanimentInstruments.guitarComp();
+    await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
     liveDrumPlayer.claim(accompanimentOwner);
   },
   silence: () => {

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { playBeatWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts } from './accompanimentPlayer';
+import { describe, expect, it, vi } from 'vitest';
+import { playBeatWith, prepareWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandVoices } from './accompanimentPlayer';
 import type { BeatInfo, OrganBeatResult } from '../../band/types';
 
-function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = {}, organLoaded = true) {
+type Loaded = Partial<Record<'organ' | 'keys' | 'comp', boolean>>;
+
+function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = {}, loaded: Loaded = {}) {
   const played: string[] = [];
   const sampler = (name: string, loaded = true) => ({
     loaded,
@@ -19,8 +21,8 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
       triggerAttackRelease: (note, duration, time, velocity) => void played.push(`bass${voice ? `:${voice}` : ''} ${note} ${+duration.toFixed(3)} @${time} v${velocity}`),
       triggerDead: (time, velocity) => void played.push(`bass dead @${time} v${velocity}`),
     }),
-    keys: (voice) => sampler(`keys:${voice}`),
-    organBusSampler: (voice) => sampler(`organ:${voice}`, organLoaded),
+    keys: (voice) => sampler(`keys:${voice}`, loaded.keys),
+    organBusSampler: (voice) => sampler(`organ:${voice}`, loaded.organ),
     organ: () => ({
       cut: (t) => void played.push(`tonewheel cut @${t}`),
       setRegistration: (id) => void played.push(`tonewheel ${id}`),
@@ -29,7 +31,7 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
       note: (midi, t, d) => void played.push(`tonewheel ${midi} @${t} /${d}`),
     }),
     trumpetNote: (note, t) => void played.push(`trumpet ${note.midi} @${t}`),
-    guitarComp: () => sampler('comp'),
+    guitarComp: () => sampler('comp', loaded.comp),
     prepare: async () => undefined,
     silence: () => undefined,
     release: () => undefined,
@@ -39,8 +41,8 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
 
 const beat = (temps: number, accord = 'G7', tempsParMesure = 4): BeatInfo => ({ noire: temps, accord, temps, tempsParMesure });
 
-function play(b: BeatInfo, parts: AccompanimentParts = {}, gains = {}, organLoaded = true) {
-  const { backend, played } = recorder(gains, organLoaded);
+function play(b: BeatInfo, parts: AccompanimentParts = {}, gains = {}, loaded: Loaded = {}) {
+  const { backend, played } = recorder(gains, loaded);
   playBeatWith(backend, b, 1, 0.5, parts);
   return played;
 }
@@ -114,7 +116,23 @@ describe('accompaniment beat player', () => {
   it('plays an organ keys voice only once it has loaded', () => {
     const organ: OrganBeatResult = { notes: [{ timeOffset: 0, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [], son: 'Piano' };
     expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true })).toEqual(['organ:Piano D4 1 @1 v0.5']);
-    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true }, {}, false)).toEqual([]);
+    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true }, {}, { organ: false })).toEqual([]);
+  });
+
+  it('skips a keys voice or comping guitar not loaded yet, and says so once for each', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const piano = () => [{ timeOffset: 0, midi: 64, duration: 1, velocity: 0.5 }, { timeOffset: 0, midi: 52, duration: 1, velocity: 0.6, guitare: true }];
+    const parts = { piano, sonPiano: 'Rhodes', sansBatterie: true, sansBasse: true };
+    expect(play(beat(0), parts, {}, { keys: false, comp: false })).toEqual([]);
+    expect(play(beat(1), parts, {}, { keys: false, comp: false })).toEqual([]);
+    expect(play(beat(0), { sansBatterie: true, sansBasse: true }, {}, { keys: false })).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['[accompaniment] keys Rhodes is not loaded yet: its notes are skipped until it is'],
+      ['[accompaniment] comping guitar is not loaded yet: its notes are skipped until it is'],
+      ['[accompaniment] keys Dravel Mini is not loaded yet: its notes are skipped until it is'],
+    ]);
+    expect(play(beat(2), parts)).toEqual(['keys:Rhodes E4 1 @1 v0.5', 'comp E3 1 @1 v0.6']);
+    warn.mockRestore();
   });
 
   it('keeps the beat going when a trainer callback throws', () => {
@@ -123,5 +141,19 @@ describe('accompaniment beat player', () => {
     const played = play(beat(0), { orgue: () => { throw new Error('band'); }, sansPiano: true });
     console.warn = warn;
     expect(played).toEqual(['kick @1 v0.9 scaleTrainer', 'hihat @1 v0.5 scaleTrainer', 'bass G2 0.8 @1 v0.9']);
+  });
+});
+
+describe('readying the band', () => {
+  it.each([
+    ['the fallback band', {}, { keys: 'Dravel Mini', comp: false }],
+    ['a trainer\'s piano part, voices and bass', { piano: () => [], sonPiano: 'Rhodes', sonBasse: 'fretless' }, { keys: 'Rhodes', bass: 'fretless', comp: true }],
+    ['no piano, no bass', { piano: () => [], sansPiano: true, sonBasse: 'fretless', sansBasse: true }, { keys: null, comp: false }],
+  ] as [string, AccompanimentParts, BandVoices][])('%s loads the voices it plays through', async (_, parts, voices) => {
+    const { backend } = recorder();
+    const asked: unknown[] = [];
+    backend.prepare = async (kit, percussion, v) => void asked.push([kit, percussion, v]);
+    await prepareWith(backend, '', true, parts);
+    expect(asked).toEqual([['standard', true, voices]]);
   });
 });

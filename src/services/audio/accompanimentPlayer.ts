@@ -53,6 +53,16 @@ export interface AccompanimentBass {
   triggerDead(time: Seconds, velocity: number, slap?: boolean): unknown;
 }
 
+/** The voices a band's beats play through, loaded before its first beat. */
+export interface BandVoices {
+  /** The keys voice of the piano part; null when the band has no piano. */
+  keys: string | null;
+  /** The bass voice id; the default voice without one. */
+  bass?: string;
+  /** Whether guitar-flagged comping events may come. */
+  comp: boolean;
+}
+
 export interface TonewheelOrgan {
   cut(time: Seconds): void;
   setRegistration(id: OrganRegistrationId): void;
@@ -75,7 +85,7 @@ export interface AccompanimentBackend {
   organ(): TonewheelOrgan | null;
   trumpetNote(note: TrumpetBeatNote, time: Seconds): void;
   guitarComp(): NoteSampler | null;
-  prepare(kit: string, percussion: boolean): Promise<void>;
+  prepare(kit: string, percussion: boolean, voices: BandVoices): Promise<void>;
   silence(): void;
   release(): void;
 }
@@ -86,6 +96,27 @@ function guarded(action: () => void): void {
   } catch (error) {
     console.warn('[accompaniment]', error);
   }
+}
+
+const saidStillLoading = new Set<string>();
+
+/** A sampler not loaded yet plays nothing this beat; said once per sampler, so that its silence is explained. */
+function whenLoaded(sampler: NoteSampler | null, name: string): NoteSampler | null {
+  if (!sampler || sampler.loaded !== false) return sampler;
+  if (!saidStillLoading.has(name)) {
+    saidStillLoading.add(name);
+    console.warn(`[accompaniment] ${name} is not loaded yet: its notes are skipped until it is`);
+  }
+  return null;
+}
+
+/** What the parts play through: their keys voice (the fallback piano's without one), their bass voice, the comping guitar. */
+export function bandVoicesOf(parts: AccompanimentParts): BandVoices {
+  return {
+    keys: parts.sansPiano ? null : parts.sonPiano ?? fallbackKeysVoice,
+    ...(parts.sonBasse && !parts.sansBasse ? { bass: parts.sonBasse } : {}),
+    comp: !parts.sansPiano && parts.piano !== undefined,
+  };
 }
 
 function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts): void {
@@ -108,9 +139,8 @@ function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
 
 function playOrgan(backend: AccompanimentBackend, result: OrganBeatResult, time: Seconds): void {
   if (result.son) {
-    const sampler = backend.organBusSampler(result.son);
-    // A keys voice still loading plays nothing of the organ for this beat.
-    if (!sampler || sampler.loaded === false) return;
+    const sampler = whenLoaded(backend.organBusSampler(result.son), `organ keys ${result.son}`);
+    if (!sampler) return;
     if (result.couper) sampler.releaseAll?.(time);
     for (const n of result.notes ?? []) {
       guarded(() => sampler.triggerAttackRelease(midiToNoteName(n.midi), n.duration, time + n.timeOffset, n.velocity));
@@ -153,8 +183,9 @@ function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
   if (parts.piano) {
     if (pianoGain <= 0 && guitarGain <= 0) return;
     const events = parts.piano(beat, d) ?? [];
-    const keys = pianoGain > 0 ? backend.keys(parts.sonPiano ?? fallbackKeysVoice) : null;
-    const guitar = guitarGain > 0 ? backend.guitarComp() : null;
+    const voice = parts.sonPiano ?? fallbackKeysVoice;
+    const keys = pianoGain > 0 ? whenLoaded(backend.keys(voice), `keys ${voice}`) : null;
+    const guitar = guitarGain > 0 ? whenLoaded(backend.guitarComp(), 'comping guitar') : null;
     for (const e of events) {
       const target = e.guitare ? guitar : keys;
       const gain = e.guitare ? guitarGain : pianoGain;
@@ -168,7 +199,7 @@ function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
   if (!first && !third) return;
   const chord = parsePianoChord(beat.accord);
   if (!chord) return;
-  const keys = backend.keys(fallbackKeysVoice);
+  const keys = whenLoaded(backend.keys(fallbackKeysVoice), `keys ${fallbackKeysVoice}`);
   keys?.triggerAttackRelease(buildPianoVoicing(chord, 'close'), 1.8 * d, time, (first ? 0.45 : 0.3) * pianoGain);
 }
 
@@ -197,9 +228,9 @@ export function playBeatWith(backend: AccompanimentBackend, beat: BeatInfo, time
 }
 
 /** Loads what the accompaniment plays, then claims the drum player; never rejects. */
-export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false): Promise<void> {
+export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
   try {
-    await backend.prepare(kit || 'standard', percussion);
+    await backend.prepare(kit || 'standard', percussion, bandVoicesOf(parts));
   } catch (error) {
     console.warn('[accompaniment]', error);
   }
@@ -210,9 +241,9 @@ export function playAccompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerB
   playBeatWith(accompanimentBackend, beat, time, secondsPerBeat, parts);
 }
 
-/** Loads the sound service, the default bass and the kit (percussion on request), then claims the drums. */
-export function prepareAccompaniment(kit = 'standard', percussion = false): Promise<void> {
-  return prepareWith(accompanimentBackend, kit, percussion);
+/** Loads the sound service, the kit (percussion on request) and the voices the parts play through, then claims the drums. */
+export function prepareAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+  return prepareWith(accompanimentBackend, kit, percussion, parts);
 }
 
 /** Silences keys, organ, comping guitar, trumpets and the facade's notes (on pause). */

@@ -6,7 +6,6 @@ import { getGuitarVoice } from './voiceTables';
 import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
 import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from './guitarVoice';
 import { midiOfNoteName } from '../../theory/midiNoteName';
-import { allSamplesLoaded } from './toolkitSampler';
 import { loadSampleSet } from './sampleSets';
 import { disposeWhenFree, evictOver } from './storeKit';
 import { SoundService } from './soundService';
@@ -78,28 +77,22 @@ function voiceForChord(voiceId?: string): GuitarVoice | null {
   }
 }
 
-async function waitForSamples(): Promise<void> {
-  try {
-    await allSamplesLoaded();
-  } catch {
-    // play what has loaded
-  }
-}
-
-async function ensureGuitarReady(): Promise<GuitarVoice | null> {
+/** The voice a chord sounds on, once the samples its notes play from have loaded: a strum asked for earlier would be silent. */
+async function readyVoice(voiceId: string | undefined, duration: number): Promise<GuitarVoice | null> {
   await sound.init();
   try {
     await Tone.start();
   } catch {
     // the context wakes on the next gesture
   }
-  const guitar = sound.getGuitar();
-  if (!guitar) {
+  const voice = voiceForChord(voiceId);
+  if (!voice) {
     console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
     return null;
   }
-  if (!guitar.loaded) await waitForSamples();
-  return guitar;
+  await voice.whenLoaded(duration);
+  if (!voice.loaded) console.warn('[chordSoundBank] The guitar samples did not load; the chord stays silent');
+  return voice;
 }
 
 function playPlanned(voice: GuitarVoice, notes: ShapeNote[], time: number, duration: number, options: ChordPlayOptions, spacingMs: number, sens?: string): void {
@@ -120,15 +113,12 @@ function playNow(voice: GuitarVoice, shape: ChordShape, options: ChordPlayOption
 }
 
 async function playStrum(shape: ChordShape, options: ChordPlayOptions = {}, voiceId?: string): Promise<void> {
-  await ensureGuitarReady();
-  const voice = voiceForChord(voiceId);
-  if (!voice) return;
-  if (!voice.loaded) await waitForSamples();
-  playNow(voice, shape, options, options.strumGap ?? strumSpreadMs(), options.sens);
+  const voice = await readyVoice(voiceId, options.duration ?? chordDurationSec);
+  if (voice) playNow(voice, shape, options, options.strumGap ?? strumSpreadMs(), options.sens);
 }
 
 async function playArpeggio(shape: ChordShape, options: ChordPlayOptions = {}): Promise<void> {
-  const voice = await ensureGuitarReady();
+  const voice = await readyVoice(undefined, options.duration ?? chordDurationSec);
   if (voice) playNow(voice, shape, options, options.arpeggioGap ?? arpeggioGapMs);
 }
 

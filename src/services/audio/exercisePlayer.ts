@@ -7,12 +7,12 @@
 import { isBarPlayed, rampTempo } from '../../theory';
 import type { ExerciseNote, Quarters } from '../../theory';
 import type { BeatInfo } from '../../band/types';
-import type { AccompanimentParts } from './accompanimentPlayer';
 import type { ExercisePlayerOptions, LineNoteOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
 import { eventsEnd, notesToPlayerEvents } from './playerEvents';
 import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
+import { exercisePlayerParts } from './exercisePlayerParts';
 
 export const tickMs = 25;
 export const lookAheadWindow: Seconds = 0.15;
@@ -49,17 +49,6 @@ const byPosition = (a: QueueItem, b: QueueItem): number =>
 
 function warn(error: unknown): void {
   console.warn('[exercisePlayer]', error);
-}
-
-function mergeParts(options: ExercisePlayerOptions): AccompanimentParts {
-  const parts: AccompanimentParts = {};
-  if (options.accompSansBasse !== undefined) parts.sansBasse = options.accompSansBasse;
-  if (options.accompSansPiano !== undefined) parts.sansPiano = options.accompSansPiano;
-  if (options.accompBatterie !== undefined) parts.batterie = options.accompBatterie;
-  for (const [key, value] of Object.entries(options.accompEntier ?? {})) {
-    if (value !== undefined) (parts as Record<string, unknown>)[key] = value;
-  }
-  return parts;
 }
 
 export class ExercisePlayer {
@@ -351,7 +340,7 @@ export class ExercisePlayer {
         return;
       }
       case 'accomp':
-        this.safely(() => this.env.accompanimentBeat(item.beat, time, 60 / this.bpm, mergeParts(options)));
+        this.safely(() => this.env.accompanimentBeat(item.beat, time, 60 / this.bpm, exercisePlayerParts(options)));
         return;
       case 'click':
         if (item.tour === -1 && options.sonDuDecompte) {

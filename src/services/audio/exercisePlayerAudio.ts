@@ -5,6 +5,7 @@
 import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from './audioContext';
 import { playAccompanimentBeat, prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
 import { sharedMetronome } from './metronome';
+import { exercisePlayerParts } from './exercisePlayerParts';
 import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment } from './exercisePlayerTypes';
 import { instrumentFacade } from './instrumentFacade';
 import { soundService } from './soundService';
@@ -75,7 +76,7 @@ export const appPlayerEnvironment: PlayerEnvironment = {
       quietly(lineInstruments.initSounds()),
       quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined)),
       quietly(sharedMetronome.preload()),
-      options.accompDuTour ? quietly(prepareAccompaniment(options.accompKit, options.accompPercussion)) : undefined,
+      options.accompDuTour ? quietly(prepareAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options))) : undefined,
     ]);
   },
   holdBusy: holdAudioBusy,

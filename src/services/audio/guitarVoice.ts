@@ -40,6 +40,8 @@ export interface GuitarVoice {
   releaseAll(): void;
   dispose(): void;
   appliquer(): void;
+  /** Resolves once the samples a note of that length and technique plays from have loaded (or failed to). */
+  whenLoaded(duration?: number, options?: GuitarNoteOptions): Promise<void>;
   readonly loaded: boolean;
   readonly volume: number;
 }
@@ -286,6 +288,10 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
       }
     },
     appliquer,
+    whenLoaded(duration = 1, options = {}) {
+      const set = loadedSet(chooseSampleSet(entry, duration, options));
+      return Promise.all([main.chargement, set.chargement]).then(() => undefined);
+    },
     get loaded() {
       return main.pret;
     },

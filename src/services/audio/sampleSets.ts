@@ -14,12 +14,23 @@ export interface LoadedSampleSet {
 
 export type SampleLoader = (url: string) => Promise<AudioBuffer>;
 
-// Through the toolkit's loader, so waiting for "all samples loaded" also waits for these.
-let loader: SampleLoader = (url) => Tone.ToneAudioBuffer.load(url);
+const toolkitLoader: SampleLoader = (url) => Tone.ToneAudioBuffer.load(url);
+let loader: SampleLoader = toolkitLoader;
 
 /** Test seam: hands in a loader of fake buffers. */
 export function setSampleLoader(next: SampleLoader | null): void {
-  loader = next ?? ((url) => Tone.ToneAudioBuffer.load(url));
+  loader = next ?? toolkitLoader;
+}
+
+// The toolkit's static load is not on its list of downloads, so each set's loading is put there: waiting for
+// "all samples loaded" then also waits for every set asked for so far, down to its last buffer stored.
+function joinToolkitDownloads(loading: Promise<void>): void {
+  const downloads = Tone.ToneAudioBuffer.downloads;
+  downloads.push(loading);
+  void loading.finally(() => {
+    const i = downloads.indexOf(loading);
+    if (i >= 0) downloads.splice(i, 1);
+  });
 }
 
 const noteSets = new Map<string, LoadedSampleSet>();
@@ -70,6 +81,7 @@ export function loadSampleSet(folder: string, urls: SampleUrls): LoadedSampleSet
     if (midi !== null) entries.push([midi, folder + file]);
   }
   set.chargement = loadInto(set, entries);
+  joinToolkitDownloads(set.chargement);
   return set;
 }
 
@@ -81,6 +93,7 @@ export function loadFxSet(folder: string, files: readonly string[]): LoadedSampl
   const set = emptySet();
   fxSets.set(key, set);
   set.chargement = loadInto(set, files.map((f, i) => [i, folder + f]));
+  joinToolkitDownloads(set.chargement);
   return set;
 }
 

@@ -1,7 +1,7 @@
 // One bass exercise as a lesson: header, the chart's bars, the neck, the staff, the find panel, the goal card and the dock.
 import { Check, MoreHorizontal } from 'lucide-react';
 import { bassLessonSteps } from '../../data/bassLessonSteps';
-import { coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase, type PathStage } from '../../trainers';
+import { ByHeartSwitch, coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase, type PathStage } from '../../trainers';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
 import { BassStaff } from './BassStaff';
@@ -108,11 +108,7 @@ export function BassExerciseView({ s }: { s: BassTrainerState }) {
           onAcquis={s.acquire} onPasEncore={s.notYet} />
       ) : null}
       {!s.stepless && s.phase === 3 ? (
-        <SwitchRow
-          nom={s.lessonView === 'parCoeur' ? t('Par cœur : le manche est caché', 'By heart: the neck is hidden') : t('Par cœur : cacher le manche', 'By heart: hide the neck')}
-          titre={t('Joue sans regarder les notes', 'Play without looking at the notes')} on={s.lessonView === 'parCoeur'}
-          onClick={() => s.setLessonView(s.lessonView === 'parCoeur' ? 'sansAide' : 'parCoeur')}
-        />
+        <ByHeartSwitch t={t} vue={s.lessonView} onVue={s.setLessonView} titre={t('Joue sans regarder les notes', 'Play without looking at the notes')} />
       ) : null}
       {isAcquired && next ? <NextExerciseButton t={t} suivant={{ titre: t(next.titre, next.en.titre), onClick: () => s.openBassExercise(next) }} /> : null}
     </div>

@@ -1,6 +1,6 @@
 // The one-minute change counter of a two-chord exercise: start, count on the way, correct and keep the count.
 import { Minus, Timer } from 'lucide-react';
-import { chipButtonClass } from '../../ui/styleTokens';
+import { chipButtonClass, themeColors } from '../../ui/styleTokens';
 import { counterRecordKey, shownRecord } from './changeCounter';
 import type { ChordTrainerState } from './useChordTrainer';
 
@@ -49,7 +49,7 @@ export function ChordChangeCounter({ s }: { s: ChordTrainerState }) {
         <button type="button" aria-label={t('Un de moins', 'One less')} className={chipButtonClass} onClick={counter.minusOne}><Minus aria-hidden /></button>
         <span className="min-w-10 text-center text-[22px] font-bold tabular-nums">{run.coups}</span>
         <button type="button" className={chipButtonClass} onClick={counter.plusOne}>+ 1</button>
-        <button type="button" className="inline-flex min-h-11 items-center rounded-[10px] px-4 font-bold text-[#0d2a18]" style={{ background: 'rgb(var(--color-accent-green))' }} onClick={() => counter.keep(key, x.id)}>
+        <button type="button" className="inline-flex min-h-11 items-center rounded-[10px] px-4 font-bold" style={{ background: themeColors.menthe, color: themeColors.encreMenthe }} onClick={() => counter.keep(key, x.id)}>
           {t('Garder', 'Keep')}
         </button>
       </div>

@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 
-const player = vi.hoisted(() => ({
-  options: null as ExercisePlayerOptions | null,
-  demarrer: vi.fn(),
-  arreter: vi.fn(),
-  changerTempo: vi.fn(),
-  position: vi.fn(() => null),
-  enLecture: vi.fn(() => false),
-}));
-vi.mock('../../services/audio/exercisePlayer', () => ({ exercisePlayer: player }));
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
 
 import { chordProgressKey, launchChordTrainer } from '../../chords/chordTrainerPresets';
@@ -23,8 +15,7 @@ const first = chordPathChapters({ main: 'mediator' })[0].exercices[0];
 const onBack = vi.fn();
 
 beforeEach(() => {
-  player.options = null;
-  player.demarrer.mockImplementation(async (o: ExercisePlayerOptions) => { player.options = o; });
+  player.reset();
   vi.clearAllMocks();
 });
 afterEach(() => localStorage.clear());

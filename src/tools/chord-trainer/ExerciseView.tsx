@@ -3,7 +3,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
 import { GoalCard } from '../../trainers/lesson/GoalCard';
-import { NextExerciseButton, SwitchRow } from '../../trainers/lesson/LessonControls';
+import { ByHeartSwitch, NextExerciseButton } from '../../trainers/lesson/LessonControls';
 import { LessonDock } from '../../trainers/lesson/LessonDock';
 import { LessonHeader } from '../../trainers/lesson/LessonHeader';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
@@ -113,11 +113,7 @@ export function ExerciseView({ s }: { s: ChordTrainerState }) {
         />
       ) : null}
       {!finding && last ? (
-        <SwitchRow
-          nom={s.lessonView === 'parCoeur' ? t('Par cœur : le manche est caché', 'By heart: the neck is hidden') : t('Par cœur : cacher le manche', 'By heart: hide the neck')}
-          titre={t('Joue sans regarder les accords', 'Play without looking at the chords')} on={s.lessonView === 'parCoeur'}
-          onClick={() => s.setLessonView(s.lessonView === 'parCoeur' ? 'sansAide' : 'parCoeur')}
-        />
+        <ByHeartSwitch t={t} vue={s.lessonView} onVue={s.setLessonView} titre={t('Joue sans regarder les accords', 'Play without looking at the chords')} />
       ) : null}
       {isAcquired && nextExercise ? <NextExerciseButton t={t} suivant={{ titre: t(nextExercise.titre, nextExercise.en.titre), onClick: () => s.openExercise(nextExercise) }} /> : null}
     </div>

@@ -1,5 +1,6 @@
 // The triads workshop's settings, their storage and what follows from them: chart, signature, string sets, shapes
 // per chord, fret window, the four-note set of the automatic mix and the right hand.
+import { parseChartText } from '../../chords/chartText';
 import { normalizeSignature, resolveRightHand, rightHandWithDensity, type RightHandChoice } from '../../chords/rightHandChoice';
 import type { RightHandSpec } from '../../chords/rightHandTypes';
 import { rewriteChartChords } from '../../curriculum/chordPaths';
@@ -134,11 +135,6 @@ export interface WorkshopChart {
   nom?: string;
   signature?: string;
   sections?: readonly SongSection[];
-}
-
-/** Bars split on |, commas, semicolons and new lines; chords on blanks; empty bars dropped. */
-export function parseChartText(texte: string): string[][] {
-  return texte.split(/[|,;\n]/).map((bar) => bar.trim().split(/\s+/).filter(Boolean)).filter((bar) => bar.length > 0);
 }
 
 const songHasBars = (song: WorkshopSong | null): song is WorkshopSong => !!song && song.grille.length > 0;

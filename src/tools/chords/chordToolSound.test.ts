@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
-import { degreeChordNotes, noteGaps, playNoteRun, risingChordNotes, strumShape, type NotePlayer } from './chordToolSound';
+import { degreeChordNotes, noteGaps, playNoteRun, risingChordNotes, type NotePlayer } from './chordToolSound';
 
-const guitar = vi.hoisted(() => ({ loaded: false }));
 vi.mock('../../services/audio/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar }) },
+  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => null }) },
 }));
-vi.mock('../../services/audio/chordSoundBank', () => ({
-  chordSoundBank: { playStrum: vi.fn(async () => undefined), renderToBuffer: vi.fn(async () => null) },
-}));
+vi.mock('../../services/audio/chordSoundBank', () => ({ chordSoundBank: {} }));
 
 afterEach(() => useAudioContextForTests(null));
 
@@ -42,31 +38,5 @@ describe('notes of the chords tool', () => {
     expect(played).toEqual([['A4', '2n', 2], ['E5', '2n', 2.22]]);
     expect(noteGaps).toEqual({ plaque: 0.008, arpege: 0.11, grille: 0.05 });
     expect(() => playNoteRun(null, ['A4'], noteGaps.plaque)).not.toThrow();
-  });
-});
-
-describe('strumming a shape', () => {
-  it('waits for the guitar samples, through a render of the shape, before a first strum', async () => {
-    const order: string[] = [];
-    let loaded!: () => void;
-    vi.mocked(chordSoundBank.renderToBuffer).mockImplementation(() => new Promise((done) => {
-      loaded = () => {
-        order.push('loaded');
-        done(null);
-      };
-    }));
-    vi.mocked(chordSoundBank.playStrum).mockImplementation(async () => {
-      order.push('strum');
-    });
-    strumShape(['x', 3, 2, 0, 1, 0]);
-    await Promise.resolve();
-    expect(order).toEqual([]);
-    loaded();
-    await vi.waitFor(() => expect(order).toEqual(['loaded', 'strum']));
-
-    guitar.loaded = true;
-    strumShape(['x', 0, 2, 2, 1, 0]);
-    await vi.waitFor(() => expect(chordSoundBank.playStrum).toHaveBeenLastCalledWith(['x', 0, 2, 2, 1, 0]));
-    expect(chordSoundBank.renderToBuffer).toHaveBeenCalledTimes(1);
   });
 });

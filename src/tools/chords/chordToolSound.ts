@@ -40,24 +40,17 @@ export function initChordSound(): void {
   sound.init().catch(quiet);
 }
 
-// The sound bank strums at once even while the guitar's samples still load, and such a strum is silent; rendering
-// the shape waits for those samples, so a first tap sounds a moment late rather than never.
-async function guitarReady(positions: readonly ShapeFret[]): Promise<void> {
-  if (sound.getGuitar()?.loaded) return;
-  await chordSoundBank.renderToBuffer(positions);
-}
-
 const running = () => rawAudioContext()?.state === 'running';
 
 // Each entry point wakes the audio context inside the tap itself, where the browser allows it.
 export function strumShape(positions: readonly ShapeFret[]): void {
   resumeAudioContexts();
-  guitarReady(positions).then(() => chordSoundBank.playStrum(positions)).catch(quiet);
+  chordSoundBank.playStrum(positions).catch(quiet);
 }
 
 export function arpeggiateShape(positions: readonly ShapeFret[]): void {
   resumeAudioContexts();
-  guitarReady(positions).then(() => chordSoundBank.playArpeggio(positions)).catch(quiet);
+  chordSoundBank.playArpeggio(positions).catch(quiet);
 }
 
 /** Renders shapes ahead so that a tap on them plays one buffer at once. */

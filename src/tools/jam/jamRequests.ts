@@ -1,5 +1,5 @@
 // Requests handed to the Jam by other screens, and the Jam's recent songs as the play tab reads them.
-import { readStorageJson } from '../../platform/storage';
+import { readStorageJson, writeStorageJson } from '../../platform/storage';
 
 export type JamRequest = { type: 'nouveau' } | { type: 'accueil' } | { type: 'appareil'; id: string } | { type: 'cloud'; id: string };
 
@@ -43,4 +43,11 @@ export function readJamRecents(): JamRecent[] {
     if (out.length === 8) break;
   }
   return out;
+}
+
+/** Puts the song first in the recents (once per source and id) and keeps eight; nothing for an empty id. */
+export function pushJamRecent(source: JamRecent['source'], id: string, nom: string, now = Date.now()): void {
+  if (!id) return;
+  const kept = readJamRecents().filter((r) => !(r.source === source && r.id === id));
+  writeStorageJson(JAM_RECENTS_KEY, [{ source, id, nom: nom || id, le: now }, ...kept].slice(0, 8));
 }

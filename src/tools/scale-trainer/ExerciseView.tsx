@@ -2,7 +2,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
 import {
-  BarCounter, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SidewaysLesson, SwitchRow,
+  BarCounter, ByHeartSwitch, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SidewaysLesson, SwitchRow,
   sourceSignature, tempoForDisplay, type VariantChoice,
 } from '../../trainers';
 import { BandStrip } from '../../ui/mixer';
@@ -92,11 +92,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
             rappel={reminder} onPasEncore={s.notYet} onAcquis={s.acquire} />
         ) : null}
         {jouer && s.phase === 3 ? (
-          <SwitchRow
-            nom={s.lessonView === 'parCoeur' ? t('Par cœur : le manche est caché', 'By heart: the neck is hidden') : t('Par cœur : cacher le manche', 'By heart: hide the neck')}
-            titre={t('Joue sans regarder les points', 'Play without looking at the dots')} on={s.lessonView === 'parCoeur'}
-            onClick={() => s.setLessonView(s.lessonView === 'parCoeur' ? 'sansAide' : 'parCoeur')}
-          />
+          <ByHeartSwitch t={t} vue={s.lessonView} onVue={s.setLessonView} titre={t('Joue sans regarder les points', 'Play without looking at the dots')} />
         ) : null}
         {isAcquired && s.next ? <NextExerciseButton t={t} suivant={{ titre: t(s.next.titre, s.next.en.titre), onClick: () => s.openExercise(s.next!, null) }} /> : null}
         {chart ? (

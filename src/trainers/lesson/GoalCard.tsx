@@ -3,6 +3,7 @@ import { Check, Target } from 'lucide-react';
 import { useState } from 'react';
 import { criterionQuestion } from './coachTips';
 import type { TextPair } from './lessonStyles';
+import { themeColors } from '../../ui/styleTokens';
 
 export interface GoalCardProps {
   t: TextPair;
@@ -67,7 +68,8 @@ export function GoalCard({ t, critere, meilleur = 0, acquis = false, onPasEncore
           type="button"
           disabled={noted}
           onClick={() => { setNoted(true); onAcquis(); }}
-          className="inline-flex min-h-11 items-center gap-1 rounded-[12px] bg-[rgb(var(--color-accent-green))] px-3 text-[14px] font-bold text-[rgb(var(--color-background))] disabled:opacity-60 sm:min-h-10"
+          className="inline-flex min-h-11 items-center gap-1 rounded-[12px] px-3 text-[14px] font-bold disabled:opacity-60 sm:min-h-10"
+          style={{ background: themeColors.menthe, color: themeColors.encreMenthe }}
         >
           <Check size={16} aria-hidden />
           {answer}

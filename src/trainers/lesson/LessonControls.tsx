@@ -1,7 +1,7 @@
-// Small lesson pieces: the labelled choice picker, the next-exercise button, a switch row and the sound switches.
+// Small lesson pieces: the labelled choice picker, the next-exercise button, a switch row, the by-heart switch and the sound switches.
 import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { lessonAccent, lessonAccentMix, lessonAccentText, type TextPair } from './lessonStyles';
+import { lessonAccent, lessonAccentMix, lessonAccentText, type LessonView, type TextPair } from './lessonStyles';
 import type { VariantOption } from './coachTips';
 
 export interface ChoicePickerProps { libelle: string; options: readonly VariantOption[]; valeur: string; onChoisir: (cle: string) => void; encre?: boolean }
@@ -72,6 +72,19 @@ export function SwitchRow({ nom, titre, on, onClick }: { nom: string; titre: str
         <span className="absolute top-[2px] size-4 rounded-full bg-white" style={{ left: on ? 16 : 2 }} />
       </span>
     </button>
+  );
+}
+
+/** The last step's switch between playing without help and by heart, the neck hidden; `titre` says what the student stops looking at. */
+export function ByHeartSwitch({ t, vue, onVue, titre }: { t: TextPair; vue: LessonView; onVue: (vue: LessonView) => void; titre: string }) {
+  const byHeart = vue === 'parCoeur';
+  return (
+    <SwitchRow
+      nom={byHeart ? t('Par cœur : le manche est caché', 'By heart: the neck is hidden') : t('Par cœur : cacher le manche', 'By heart: hide the neck')}
+      titre={titre}
+      on={byHeart}
+      onClick={() => onVue(byHeart ? 'sansAide' : 'parCoeur')}
+    />
   );
 }
 

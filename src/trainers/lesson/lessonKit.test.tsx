@@ -5,6 +5,7 @@ import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singi
 import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';
 import { LessonHeader } from './LessonHeader';
+import { ByHeartSwitch } from './LessonControls';
 
 const fr = (f: string, _e?: string) => f;
 const en = (_f: string, e: string) => e;
@@ -128,5 +129,22 @@ describe('GoalCard and LessonDock', () => {
     expect(screen.getByRole('button', { name: 'Slower' })).toBeInTheDocument();
     expect(screen.getByText('goal 90')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Stop/ })).toBeInTheDocument();
+  });
+});
+
+describe('the by-heart switch', () => {
+  it.each([
+    ['fr', 'sansAide', 'Par cœur : cacher le manche', 'false', 'parCoeur'],
+    ['fr', 'parCoeur', 'Par cœur : le manche est caché', 'true', 'sansAide'],
+    ['en', 'sansAide', 'By heart: hide the neck', 'false', 'parCoeur'],
+    ['en', 'parCoeur', 'By heart: the neck is hidden', 'true', 'sansAide'],
+  ] as const)('in %s, from %s: "%s", pressed %s, turns to %s', (lang, vue, nom, pressed, next) => {
+    const onVue = vi.fn();
+    render(<ByHeartSwitch t={lang === 'fr' ? fr : en} vue={vue} onVue={onVue} titre="Joue sans regarder les points" />);
+    const button = screen.getByRole('button');
+    expect(button.getAttribute('aria-pressed')).toBe(pressed);
+    expect(button.textContent).toBe(`${nom}Joue sans regarder les points`);
+    fireEvent.click(button);
+    expect(onVue).toHaveBeenCalledWith(next);
   });
 });

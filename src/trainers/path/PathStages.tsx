@@ -2,6 +2,7 @@
 import { Check, ChevronDown, ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { lessonAccent, lessonAccentMix, lessonAccentText, type TextPair } from '../lesson/lessonStyles';
+import { themeColors } from '../../ui/styleTokens';
 import { exerciseCountText, levelNames, stageWidth, type ExerciseRecord, type PathProgress, type PathStage } from './pathProgress';
 
 const green = 'rgb(var(--color-accent-green))';
@@ -138,7 +139,7 @@ export function CompactStages({ t, stages, progress, acquis, open, onToggle, onO
             <button type="button" aria-expanded={isOpen} onClick={() => onToggle(li)} className="flex w-full items-center gap-3 py-3 text-left">
               <span
                 className="inline-flex size-[26px] shrink-0 items-center justify-center rounded-full border text-[12px] font-bold"
-                style={complete ? { background: green, borderColor: green, color: '#0d2a18' } : { borderColor: current ? 'rgb(var(--color-text-primary))' : 'rgb(var(--color-surface-4))' }}
+                style={complete ? { background: green, borderColor: green, color: themeColors.encreMenthe } : { borderColor: current ? 'rgb(var(--color-text-primary))' : 'rgb(var(--color-surface-4))' }}
               >
                 {complete ? <Check size={14} aria-hidden /> : li + 1}
               </span>

@@ -95,6 +95,13 @@ describe('PathHome', () => {
     expect(scrolled).toHaveBeenCalledWith({ block: 'center' });
   });
 
+  it('writes a finished stage\'s circle in the page colour, which stands out on the green in every theme', () => {
+    render(<PathHome {...baseProps({ simple: true, acquis: (id) => id.startsWith('1.') })} />);
+    const circle = (name: RegExp) => screen.getByRole('button', { name }).firstElementChild as HTMLElement;
+    expect(circle(/Étape 1/).style.color).toBe('rgb(var(--color-background))');
+    expect(circle(/Étape 2/).style.color).toBe('');
+  });
+
   it('opens a one-exercise reflex group at once and hides the all-reflexes link', () => {
     const onOuvrir = vi.fn();
     const reflexes = [{ nom: 'Toniques', nomEn: 'Tonics', exercices: [exo('r1')] }, { nom: 'Tierces', nomEn: 'Thirds', exercices: [exo('r2')] }];

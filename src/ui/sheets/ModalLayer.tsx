@@ -1,13 +1,30 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { toolScopeAttributes, useToolId } from '../toolScope';
 import { useEscape } from './useEscape';
 
-/** The dimming layer of the trainers' panels, drawn above the whole app; Escape and a tap outside ask to close. */
-export function ModalLayer({ className, onFermer, children }: { className: string; onFermer: () => void; children: ReactNode }) {
+export interface ModalLayerProps {
+  /** Classes of the dimming layer (its stacking and how it places the panel). */
+  calque: string;
+  titre: string;
+  /** Classes of the panel: its place, size, edge and animation. */
+  className: string;
+  onFermer: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A trainer's panel on a dimming layer drawn above the whole app; Escape and a tap outside ask to close.
+ * Drawn outside the tool's frame, the layer carries the tool's colour itself.
+ */
+export function ModalLayer({ calque, titre, className, onFermer, children }: ModalLayerProps) {
   useEscape(onFermer);
+  const toolId = useToolId();
   return createPortal(
-    <div className={`fixed inset-0 bg-black/60 ${className}`} onClick={(e) => e.target === e.currentTarget && onFermer()}>
-      {children}
+    <div className={`fixed inset-0 bg-black/60 ${calque}`} {...(toolId ? toolScopeAttributes(toolId) : {})} onClick={(e) => e.target === e.currentTarget && onFermer()}>
+      <div role="dialog" aria-modal="true" aria-label={titre} className={`st-console flex flex-col bg-[rgb(var(--color-surface-1))] border-[rgb(var(--color-surface-4))] ${className}`}>
+        {children}
+      </div>
     </div>,
     document.body,
   );

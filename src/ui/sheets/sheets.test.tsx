@@ -4,6 +4,8 @@ import { SongGridPanel, songGridFootnote } from './SongGridPanel';
 import { useLongPress } from './useLongPress';
 import { SidePanel } from './SidePanel';
 import { BottomSheet } from './BottomSheet';
+import { LanguageContext } from '../language';
+import { ToolScope } from '../toolScope';
 
 describe('long press', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -95,5 +97,35 @@ describe('side panel and bottom sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
     expect(close).toHaveBeenCalledTimes(3);
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
+  });
+});
+
+describe('sheets opened from a tool', () => {
+  it.each([
+    ['fr', 'Fait', 'Fermer'],
+    ['en', 'Done', 'Close'],
+  ] as const)('speak %s and wear the tool colour outside its frame', (lang, done, close) => {
+    const t = (fr: string, en: string) => (lang === 'en' ? en : fr);
+    render(
+      <LanguageContext.Provider value={{ lang, setLang: () => undefined, t }}>
+        <ToolScope id="gammes">
+          <BottomSheet ouverte titre="Tempo" onFermer={() => undefined} />
+          <SidePanel ouvert titre="Réglages" onFermer={() => undefined} />
+        </ToolScope>
+      </LanguageContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: done })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: close })).toBeInTheDocument();
+    for (const dialog of screen.getAllByRole('dialog')) {
+      const layer = dialog.closest<HTMLElement>('[data-tool]');
+      expect(layer?.dataset.tool).toBe('ScaleTrainer');
+      expect(layer?.style.getPropertyValue('--qo-tool')).toBe('46 155 232');
+      expect(layer?.parentElement).toBe(document.body);
+    }
+  });
+
+  it('keep the default colour when no tool opened them', () => {
+    render(<BottomSheet ouverte titre="Tempo" onFermer={() => undefined} />);
+    expect(screen.getByRole('dialog').closest('[data-tool]')).toBeNull();
   });
 });

@@ -1,0 +1,76 @@
+// @vitest-environment node
+// The tab library against a running server: files found by the titles and artists written in them, served by id only.
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as alphaTab from '@coderline/alphatab';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, startTestServer, type RunningServer } from '../testing';
+
+/** A Guitar Pro 7 file written by the tablature engine from a few bars of alphaTex. */
+function scoreFile(title: string, artist: string): Uint8Array {
+  const settings = new alphaTab.Settings();
+  const importer = new alphaTab.importer.AlphaTexImporter();
+  importer.initFromString(`\\title "${title}" \\artist "${artist}" \\track "Guitare" \\instrument 25 (0.5 2.4 2.3).1 {ch "Am"} | 3.6.1`, settings);
+  return new alphaTab.exporter.Gp7Exporter().export(importer.readScore(), settings);
+}
+
+let server: RunningServer;
+let empty: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  const root = join(server.settings.dataDir, 'bibliotheque-tabs');
+  mkdirSync(join(root, 'Blues'), { recursive: true });
+  mkdirSync(join(root, 'Valses'), { recursive: true });
+  writeFileSync(join(root, 'Blues', 'a.gp'), scoreFile('Noël à la gare', 'Les Voisins'));
+  writeFileSync(join(root, 'Blues', 'b.gp'), scoreFile('Blues du quai', 'Orchestre du Port'));
+  writeFileSync(join(root, 'Valses', 'valse.gp'), scoreFile('', 'Quatuor Nord'));
+  copyFileSync(new URL('../../e2e/fixtures/musicxml-samples-Chant.xml', import.meta.url), join(root, 'chant.xml'));
+  copyFileSync(new URL('../../e2e/fixtures/corrupt.gp5', import.meta.url), join(root, 'Blues', 'abime.gp5'));
+  writeFileSync(join(root, 'notes.txt'), 'pas une tablature');
+  empty = await startTestServer();
+}, 30_000);
+afterAll(async () => {
+  await server.close();
+  await empty.close();
+});
+
+interface Item { id: string; titre: string; artiste?: string; categorie?: string; format: string }
+const search = (base: string, q: string) => call(`${base}/api/bibliotheque-tabs/recherche?q=${encodeURIComponent(q)}`);
+
+describe('tab library', () => {
+  it('finds files by title, artist or folder, accents and case folded, with the library’s size', async () => {
+    const noel = await search(server.url, 'noel gare');
+    expect(noel.status).toBe(200);
+    expect(noel.body).toMatchObject({ nb: 1, total: 4, resultats: [{ titre: 'Noël à la gare', artiste: 'Les Voisins', categorie: 'Blues', format: 'gp' }] });
+    const titles = async (q: string) => ((await search(server.url, q)).body.resultats as Item[]).map((r) => r.titre);
+    expect(await titles('BLUES')).toEqual(['Blues du quai', 'Noël à la gare']);
+    expect(await titles('port')).toEqual(['Blues du quai']);
+    // A file without a title is listed under its file name; a MusicXML file by the title written in it.
+    expect(await titles('quatuor')).toEqual(['valse']);
+    expect(await titles('queritis')).toEqual(['Quem queritis']);
+    expect(((await search(server.url, 'queritis')).body.resultats as Item[])[0]).not.toHaveProperty('categorie');
+    expect((await search(server.url, 'personne')).body).toEqual({ nb: 0, total: 4, resultats: [] });
+  });
+
+  it('serves a found file’s bytes by its id, and nothing for any other id', async () => {
+    const [item] = (await search(server.url, 'quai')).body.resultats as Item[];
+    const response = await fetch(`${server.url}/api/bibliotheque-tabs/fichier/${item.id}`);
+    expect(response.status).toBe(200);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(alphaTab.importer.ScoreLoader.loadScoreFromBytes(bytes, new alphaTab.Settings()).title).toBe('Blues du quai');
+    expect(response.headers.get('content-disposition')).toBe('attachment; filename="Blues du quai.gp"');
+    for (const id of ['0000000000000000', '..%2F..%2Fcorvanel.sqlite', 'Blues%2Fa.gp', 'x'.repeat(64)]) {
+      expect((await call(`${server.url}/api/bibliotheque-tabs/fichier/${id}`)).status, id).toBe(404);
+    }
+  });
+
+  it.each([['', 'empty'], ['a', 'one letter'], ['x'.repeat(101), 'too long'], ['ab\u0001', 'a control character']])('refuses a search %j (%s)', async (q) => {
+    const answer = await search(server.url, q);
+    expect(answer.status).toBe(400);
+    expect(String(answer.body.error)).toContain('« q »');
+  });
+
+  it('answers an empty list when the library folder holds nothing', async () => {
+    expect(await search(empty.url, 'blues')).toEqual({ status: 200, body: { nb: 0, total: 0, resultats: [] } });
+  });
+});

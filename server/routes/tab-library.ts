@@ -1,0 +1,50 @@
+// The tab library: searching the score files of the library folder by title and artist, and serving one by its id.
+import { readFile } from 'node:fs/promises';
+import type { FastifyInstance } from 'fastify';
+import { HttpError, badRequest, hasControlCharacters, messages } from '../http';
+import { TAB_LIBRARY_LIMITS, type TabIndex } from '../tab-index';
+
+export const tabLibraryTexts = {
+  query: {
+    fr: `La recherche « q » doit faire de ${TAB_LIBRARY_LIMITS.queryMin} à ${TAB_LIBRARY_LIMITS.queryMax} caractères.`,
+    en: `The search “q” must be ${TAB_LIBRARY_LIMITS.queryMin} to ${TAB_LIBRARY_LIMITS.queryMax} characters long.`,
+  },
+} as const;
+
+const idPattern = /^[0-9a-f]{16}$/;
+
+// The download's name, in plain ASCII so that no header can be broken by a title.
+const asciiName = (text: string) => text.normalize('NFD').replace(/[^A-Za-z0-9 _.-]/g, '').trim().slice(0, 120) || 'tablature';
+
+export async function tabLibraryRoutes(app: FastifyInstance, { library }: { library: TabIndex }) {
+  app.get<{ Querystring: { q?: unknown } }>('/api/bibliotheque-tabs/recherche', async (request, reply) => {
+    const raw = request.query.q;
+    const q = typeof raw === 'string' ? raw.trim() : '';
+    if (q.length < TAB_LIBRARY_LIMITS.queryMin || q.length > TAB_LIBRARY_LIMITS.queryMax || hasControlCharacters(q)) throw badRequest(tabLibraryTexts.query);
+    const { nb, total, resultats } = await library.search(q);
+    reply.header('cache-control', 'no-store');
+    return {
+      nb,
+      total,
+      resultats: resultats.map((f) => ({ id: f.id, titre: f.titre, format: f.format, ...(f.artiste ? { artiste: f.artiste } : {}), ...(f.categorie ? { categorie: f.categorie } : {}) })),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/bibliotheque-tabs/fichier/:id', async (request, reply) => {
+    const { id } = request.params;
+    const file = idPattern.test(id) ? await library.byId(id) : null;
+    if (!file) throw new HttpError(404, messages.notFound);
+    let bytes: Buffer;
+    try {
+      bytes = await readFile(file.path);
+    } catch {
+      throw new HttpError(404, messages.notFound);
+    }
+    if (bytes.length > TAB_LIBRARY_LIMITS.fileBytes) throw new HttpError(404, messages.notFound);
+    reply
+      .header('content-type', 'application/octet-stream')
+      .header('content-disposition', `attachment; filename="${asciiName(file.titre)}.${file.format}"`)
+      .header('cache-control', 'private, max-age=3600');
+    return reply.send(bytes);
+  });
+}

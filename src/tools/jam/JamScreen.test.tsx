@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceKeys } from '../../jam/storage/deviceSongs';
+import type { JamSong } from '../../jam/song/types';
+import { LanguageContext } from '../../ui/language';
+import { runToolBackHandler } from '../../ui/backHandlers';
+import { requestJamSong } from './jamRequests';
+
+const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void) }));
+vi.mock('./player/JamSongPlayer', () => ({
+  JamSongPlayer: (p: { song: { name: string }; onEcrire?: () => void; onSauver?: () => void }) => (
+    <div data-testid="player">
+      <h1>{p.song.name}</h1>
+      {p.onEcrire ? <button type="button" onClick={p.onEcrire}>Écrire</button> : null}
+      {p.onSauver ? <button type="button" onClick={p.onSauver}>Sauver</button> : null}
+    </div>
+  ),
+}));
+vi.mock('./root/openScore', () => ({
+  titleOfFile: (n: string) => n.replace(/\.[^.]+$/, ''),
+  songFromScore: () => new Promise((resolve) => { imports.pending = resolve; }),
+}));
+vi.mock('../../jam/cloud/cloudSongs', async (original) => ({
+  ...(await original<object>()),
+  fetchMyJamSongs: async () => [],
+  fetchJamSong: async (id: string) => ({ id, name: 'Du cloud', bpm: 100, authorUid: 'autre', mixer: null, data: { id: 'c1', name: 'Du cloud', key: 'C', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] } }),
+}));
+
+import { JamScreen } from './JamScreen';
+
+const song = (name: string): JamSong => ({ id: `tel-${name}`, name, key: 'C', bpm: 90, sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] });
+const stored = () => JSON.parse(localStorage.getItem(deviceKeys.songs) ?? '[]') as { id: string }[];
+const inLanguage = (lang: 'fr' | 'en', node: React.ReactNode) => (
+  <LanguageContext.Provider value={{ lang, setLang: () => undefined, t: (fr, en) => (lang === 'en' ? en : fr) }}>{node}</LanguageContext.Provider>
+);
+const imported = { song: song('Importé'), result: { pistes: [], titre: 'Importé', bpm: 100, avertissements: [{ fr: 'Source : fichier', en: 'Source: file' }, { fr: 'Accords : 2', en: 'Chords: 2' }] } };
+
+describe('Jam root screen', () => {
+  beforeEach(() => {
+    localStorage.setItem(deviceKeys.migrated, '1');
+    localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }]));
+  });
+
+  it('takes a request sent before it was mounted; an unknown device song leaves the home on screen', async () => {
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(<JamScreen onBack={() => undefined} />);
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse');
+    act(() => requestJamSong({ type: 'appareil', id: 'inconnu' }));
+    expect(screen.getByTestId('jam-home')).toBeInTheDocument();
+  });
+
+  it('goes back from the player to the home, and lets the app close the tool from the home', () => {
+    render(<JamScreen onBack={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: /Mes morceaux/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Valse/ }));
+    let handled = false;
+    act(() => { handled = runToolBackHandler('jam'); });
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('jam-home')).toBeInTheDocument();
+    act(() => { handled = runToolBackHandler('jam'); });
+    expect(handled).toBe(false);
+  });
+
+  it('opens an imported file as the current song, off the list, with its report in the screen’s language', async () => {
+    render(inLanguage('en', <JamScreen onBack={() => undefined} />));
+    await act(async () => { fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File(['x'], 'Importé.gp5')] } }); });
+    await act(async () => { imports.pending?.(imported); });
+    expect(screen.getByTestId('player')).toHaveTextContent('Importé');
+    expect(await screen.findByRole('dialog', { name: 'Tab opened' })).toHaveTextContent('Source: file');
+    expect(JSON.parse(localStorage.getItem(deviceKeys.current)!).grille.name).toBe('Importé');
+    expect(stored().map((e) => e.id)).toEqual(['tel-Valse']);
+    expect(JSON.parse(localStorage.getItem('chordGridData')!).name).toBe('Importé');
+  });
+
+  it('keeps the open song for the trainers, and takes back the bars the rhythm box edited in it', () => {
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(<JamScreen onBack={() => undefined} />);
+    const shared = JSON.parse(localStorage.getItem('chordGridData')!) as JamSong;
+    expect(shared.name).toBe('Valse');
+    localStorage.setItem('chordGridData', JSON.stringify({ ...shared, name: 'Valse lente' }));
+    act(() => { window.dispatchEvent(new Event('rythmeBox:jamGridEdited')); });
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse lente');
+  });
+
+  it('never opens a late import over the editor', async () => {
+    render(<JamScreen onBack={() => undefined} />);
+    await act(async () => { fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File(['x'], 'lent.gp5')] } }); });
+    fireEvent.click(screen.getByRole('button', { name: /De zéro/ }));
+    expect(screen.getByTestId('jam-editor')).toBeInTheDocument();
+    await act(async () => { imports.pending?.(imported); });
+    expect(screen.getByTestId('jam-editor')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Tablature ouverte' })).toBeNull();
+  });
+
+  it('asks before leaving the editor with changes, and lists a cloud song once it is finished in the editor', async () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    await screen.findByTestId('player');
+    fireEvent.click(screen.getByRole('button', { name: 'Écrire' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Le nom du morceau' }), { target: { value: 'Du cloud, revu' } });
+    act(() => { runToolBackHandler('jam'); });
+    expect(await screen.findByRole('dialog', { name: 'Quitter sans garder tes changements ?' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fini' }));
+    expect(screen.getByTestId('player')).toHaveTextContent('Du cloud, revu');
+    expect(stored().map((e) => e.id)).toEqual(['cloud-lib1', 'tel-Valse']);
+  });
+
+  it('shows neither write nor save when embedded without a change listener, and stores nothing', () => {
+    localStorage.removeItem(deviceKeys.current);
+    render(<JamScreen onBack={() => undefined} initialEtat={{ grille: song('Feuille'), bpm: 72 }} />);
+    expect(screen.getByTestId('player')).toHaveTextContent('Feuille');
+    expect(screen.queryByRole('button', { name: 'Écrire' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sauver' })).toBeNull();
+    expect(localStorage.getItem(deviceKeys.current)).toBeNull();
+  });
+
+  it('saves to the cloud only for a signed-in student', async () => {
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(<JamScreen onBack={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Connexion requise' })).toHaveTextContent('Connecte-toi pour sauver ce morceau dans ton compte.'));
+  });
+});

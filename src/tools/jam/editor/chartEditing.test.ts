@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { JamSection, JamSong } from '../../../jam/song/types';
+import { addSection, canDeleteSections, deleteSection, editableSections, finishedSong, firstAim, guessKey, keyLine, keyPalette, otherRoots, placeChords, readTypedChords } from './chartEditing';
+
+const section = (id: string, bars: string[], extra: Partial<JamSection> = {}): JamSection => ({
+  id, name: id, measures: bars.map((b, i) => ({ id: `${id}${i}`, chords: b.split(' ').map((c) => (c === '_' ? '' : c)) })), ...extra,
+});
+const chordsOf = (s: JamSection[]) => s[0].measures.map((m) => m.chords.map((c) => c || '_').join(' '));
+
+describe('key and palette', () => {
+  it.each([
+    [[], 0],
+    [['C G Am F'], 0],
+    [['G D Em C'], 0],
+    [['G D Em C G'], 7],
+    [['F Bb C F'], 5],
+    [['Bb Eb F Gm'], 3],
+    [['Bb Eb F Bb'], 10],
+  ])('guesses the key of %j as %i', (bars, key) => {
+    expect(guessKey([section('s', bars as string[])])).toBe(key);
+  });
+
+  it('lays out the degrees of the key and the other roots, spelled for it', () => {
+    expect(keyPalette(5).map((p) => `${p.numeral}:${p.chord}`)).toEqual(['I:F', 'ii:Gm', 'iii:Am', 'IV:Bb', 'V:C', 'vi:Dm', 'vii°:Edim']);
+    expect(otherRoots(5)).toEqual(['Db', 'Eb', 'Gb', 'Ab', 'B']);
+    expect(otherRoots(7)).toEqual(['C#', 'Eb', 'F', 'Ab', 'Bb']);
+    expect(keyLine(0)).toBe('C / Am');
+    expect(keyLine(3)).toBe('Eb / Cm');
+    expect(keyLine(1)).toBe('Db / Bbm');
+  });
+});
+
+describe('placing chords', () => {
+  it('writes typed chords on beat 1 of consecutive bars, or fills the bar from the aimed beat first', () => {
+    const empty = [section('s', ['_', '_', '_', '_'])];
+    const { chords } = readTypedChords('am f, c g');
+    expect(chords).toEqual(['Am', 'F', 'C', 'G']);
+    const fromBeat1 = placeChords(empty, { section: 0, bar: 0, slot: 0 }, chords, 0);
+    expect(chordsOf(fromBeat1.sections)).toEqual(['Am', 'F', 'C', 'G']);
+    expect(fromBeat1.cursor).toEqual({ section: 0, bar: 3, slot: 0 });
+    const fromBeat2 = placeChords(empty, { section: 0, bar: 0, slot: 1 }, chords, 0);
+    expect(chordsOf(fromBeat2.sections)).toEqual(['_ Am F C', 'G', '_', '_']);
+    // G went on beat 1 of the second bar, so the cursor is on the third.
+    expect(fromBeat2.cursor).toEqual({ section: 0, bar: 2, slot: 0 });
+  });
+
+  it('stays on the last bar of the section, the next chord overwriting the same beat', () => {
+    const placed = placeChords([section('s', ['C _ G _'])], { section: 0, bar: 0, slot: 1 }, ['D', 'E', 'F'], 0);
+    expect(chordsOf(placed.sections)).toEqual(['C D G F']);
+    expect(placed.cursor.slot).toBe(3);
+  });
+
+  it('respells for the key and aims past the bar’s beats to beat 1', () => {
+    const placed = placeChords([section('s', ['_'], {})], { section: 0, bar: 0, slot: 9 }, ['A#'], 5);
+    expect(chordsOf(placed.sections)).toEqual(['Bb']);
+  });
+
+  it('refuses what the chord parser cannot read, with no chord made of it', () => {
+    expect(readTypedChords('Cxyz am H7 f#m7b5')).toEqual({ chords: ['Am', 'F#m7b5'], refused: ['Cxyz', 'H7'] });
+    expect(readTypedChords('  ')).toEqual({ chords: [], refused: [] });
+  });
+
+  it('aims at the first empty beat of a bar holding a chord, else beat 1', () => {
+    expect([['C _ G _'], ['C G F A'], ['_']].map(([b]) => firstAim(section('s', [b]).measures[0]))).toEqual([1, 0, 0]);
+  });
+});
+
+describe('sections', () => {
+  it('adds sections named and coloured in turn, with four empty bars', () => {
+    let sections: JamSection[] = [section('a', ['C'])];
+    for (let i = 0; i < 6; i++) sections = addSection(sections);
+    expect(sections.slice(1).map((s) => s.name)).toEqual(['Refrain', 'Pont', 'Solo', 'Intro', 'Outro', 'Couplet']);
+    expect(sections[1]).toMatchObject({ color: '#047857', measures: [{ chords: [''] }, { chords: [''] }, { chords: [''] }, { chords: [''] }] });
+    expect(sections[6].color).toBe('#4f46e5');
+  });
+
+  it('deletes a section with its repeats, offered only while two sections are not repeats', () => {
+    const sections = [section('a', ['C']), section('b', ['G']), section('c', [], { repeatOfId: 'a' })];
+    expect(deleteSection(sections, 0).map((s) => s.id)).toEqual(['b']);
+    expect(canDeleteSections(sections)).toBe(true);
+    expect(canDeleteSections([sections[0], sections[2]])).toBe(false);
+  });
+
+  it('finishes a new song without bars as a song without sections, named by default', () => {
+    const song: JamSong = { id: 'x', name: '', key: '', sections: [] };
+    const working = editableSections(song);
+    expect(working).toMatchObject([{ name: 'Couplet', color: '#4f46e5', measures: [] }]);
+    expect(finishedSong(song, '  ', working, 'My chart')).toEqual({ id: 'x', name: 'My chart', key: '', sections: [] });
+    const repeat = section('r', [], { repeatOfId: 'a' });
+    expect(finishedSong(song, ' Valse ', [section('a', ['C']), repeat], 'Ma grille').sections.map((s) => s.id)).toEqual(['a', 'r']);
+  });
+
+  it('edits a copy: the song it came from is untouched', () => {
+    const song: JamSong = { id: 'x', name: 'A', key: '', sections: [section('a', ['C'])] };
+    const copy = editableSections(song);
+    copy[0].measures[0].chords[0] = 'G';
+    expect(song.sections[0].measures[0].chords[0]).toBe('C');
+  });
+});

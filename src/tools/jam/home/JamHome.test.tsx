@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JamHome, type JamHomeProps } from './JamHome';
+
+const calls = vi.hoisted(() => ({ search: [] as string[], mine: 'fail' as 'fail' | 'empty' }));
+vi.mock('../../../jam/cloud/cloudSongs', () => ({
+  fetchMyJamSongs: async () => { if (calls.mine === 'fail') throw new Error('Connecte-toi d’abord.'); return []; },
+  fetchJamSong: async () => { throw new Error('x'); },
+  fetchPublicJamSongs: async () => [],
+}));
+vi.mock('../../tab/tabLibrary', () => ({
+  searchTabLibrary: async (q: string) => { calls.search.push(q); return { nb: 0, total: 0, resultats: [] }; },
+}));
+
+const t = (fr: string) => fr;
+const base = (over: Partial<JamHomeProps> = {}): JamHomeProps => ({
+  enCours: null, morceauxAppareil: [{ id: 'n', nom: 'Noël au chalet', bpm: 90, nbParties: 2, le: Date.now() }],
+  onReprendre: vi.fn(), onOuvrirAppareil: vi.fn(), onOuvrirCloud: vi.fn(), onOuvrirTab: vi.fn(async () => true), onOuvrirFichier: vi.fn(async () => true),
+  onDeZero: vi.fn(), onStyle: vi.fn(), onStandard: vi.fn(), onBack: vi.fn(), t, ...over,
+});
+
+describe('Jam home', () => {
+  beforeEach(() => { calls.search = []; calls.mine = 'fail'; });
+  afterEach(() => vi.useRealTimers());
+
+  it('says a file cannot be read, and opens the same file chosen twice', async () => {
+    const onOuvrirFichier = vi.fn(async () => false);
+    render(<JamHome {...base({ onOuvrirFichier })} />);
+    const chooser = screen.getByTestId('jam-file') as HTMLInputElement;
+    expect(chooser.accept).toBe('.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml');
+    const file = new File(['x'], 'abime.gp5');
+    for (let i = 0; i < 2; i++) {
+      await act(async () => { fireEvent.change(chooser, { target: { files: [file] } }); });
+      expect(chooser.value).toBe('');
+    }
+    expect(onOuvrirFichier).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Ce fichier ne se lit pas.');
+  });
+
+  it('finds a device song without its accents, and asks signed-out students to sign in for the cloud', async () => {
+    render(<JamHome {...base()} />);
+    const field = screen.getByRole('searchbox', { name: 'Chercher un morceau' });
+    fireEvent.change(field, { target: { value: 'noel' } });
+    expect(screen.getByRole('heading', { name: 'Chercher' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Noël au chalet/ })).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: 'z' } });
+    expect(await screen.findByText('Rien sur cet appareil. Connecte-toi pour chercher aussi dans le cloud.')).toBeInTheDocument();
+  });
+
+  it('searches the tab library from two letters, 300 ms after the last change', async () => {
+    vi.useFakeTimers();
+    calls.mine = 'empty';
+    render(<JamHome {...base()} />);
+    const field = screen.getByRole('searchbox', { name: 'Chercher un morceau' });
+    fireEvent.change(field, { target: { value: 'b' } });
+    await act(async () => { await vi.advanceTimersByTimeAsync(500); });
+    expect(calls.search).toEqual([]);
+    fireEvent.change(field, { target: { value: 'bl' } });
+    await act(async () => { await vi.advanceTimersByTimeAsync(200); });
+    fireEvent.change(field, { target: { value: 'blu' } });
+    await act(async () => { await vi.advanceTimersByTimeAsync(300); });
+    expect(calls.search).toEqual(['blu']);
+    fireEvent.click(screen.getByRole('button', { name: 'Effacer' }));
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+  });
+
+  it('keeps the style sheet’s choice, wrapping the key and holding the tempo within 40..240', async () => {
+    const onStyle = vi.fn();
+    render(<JamHome {...base({ onStyle })} />);
+    fireEvent.click(screen.getByRole('button', { name: /^Un style/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pop/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Un demi-ton plus bas' }));
+    for (let i = 0; i < 40; i++) fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Un style/ }));
+    expect(screen.getByRole('button', { name: /^Pop/ })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
+    await waitFor(() => expect(onStyle).toHaveBeenCalledWith(expect.objectContaining({ id: 'pop' }), 11, 240));
+  });
+});

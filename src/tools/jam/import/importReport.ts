@@ -1,0 +1,146 @@
+// The lines that tell the student how a score file was read, in French and in English, in a fixed order.
+import { knownBarMeters } from './data';
+import type { ChartPart, NearDuplicate } from './chartParts';
+
+export interface ReportLine { fr: string; en: string }
+
+export interface ImportFacts {
+  /** The title written in the file, empty when none. */
+  titreFichier: string;
+  musicXml: boolean;
+  ecrites: number;
+  jouees: number;
+  written: number;
+  deduced: number;
+  /** Names of the tracks the chords were deduced from, and the share of clear bars. */
+  pistesLues: string[];
+  confiance: number;
+  hesitations: { mesure: number; accord: string; alternative: string }[];
+  markers: { count: number; noms: string[] } | null;
+  /** The phrase length the parts were read with; 0 for one whole part. */
+  phrase: number;
+  letters: number;
+  fileMetre: string;
+  chartMetre: string;
+  otherMetres: { count: number; metres: string[] };
+  nearDuplicates: NearDuplicate[];
+  capo: number | null;
+  tuning: number | null;
+  parts: ChartPart[];
+  tracks: number;
+}
+
+const s = (n: number) => (n > 1 ? 's' : '');
+const bars = (n: number) => ({ fr: `${n} mesure${s(n)}`, en: `${n} bar${s(n)}` });
+const enQuote = (t: string) => `“${t}”`;
+
+export function importReport(f: ImportFacts): ReportLine[] {
+  const lines: ReportLine[] = [];
+  const vanished = f.ecrites - f.written - f.deduced;
+
+  const kind = f.musicXml ? { fr: 'fichier MusicXML', en: 'MusicXML file' } : { fr: 'fichier Guitar Pro', en: 'Guitar Pro file' };
+  lines.push({
+    fr: `Source : ${kind.fr}${f.titreFichier ? ` « ${f.titreFichier} »` : ''} — ${f.ecrites} mesure${s(f.ecrites)} écrite${s(f.ecrites)}, ${f.jouees} jouée${s(f.jouees)} (reprises déroulées par alphaTab).`,
+    en: `Source: ${kind.en}${f.titreFichier ? ` ${enQuote(f.titreFichier)}` : ''} — ${bars(f.ecrites).en} written, ${f.jouees} played (repeats unrolled by alphaTab).`,
+  });
+
+  if (f.written + f.deduced === 0) {
+    lines.push({
+      fr: "Accords : aucun nom d'accord dans le fichier, et rien à déduire des notes — la grille est vide, les accords restent à écrire.",
+      en: 'Chords: no chord name in the file, and nothing to deduce from the notes — the chart is empty, the chords are yours to write.',
+    });
+  } else {
+    let fr = 'Accords : ' + (f.written > 0 ? `${bars(f.written).fr} avec un nom d'accord écrit` : "aucun nom d'accord écrit dans le fichier");
+    let en = 'Chords: ' + (f.written > 0 ? `${bars(f.written).en} with a written chord name` : 'no chord name written in the file');
+    if (f.deduced > 0) {
+      const p = `${Math.round(f.confiance * 100)} %`;
+      fr += `${f.written > 0 ? ', ' : ' — '}${f.deduced} déduite${s(f.deduced)} des notes de ${f.pistesLues.join(', ')} (${p} de mesures franches), à vérifier`;
+      en += `${f.written > 0 ? ', ' : ' — '}${f.deduced} deduced from the notes of ${f.pistesLues.join(', ')} (${p} clear bars), to check`;
+    }
+    if (vanished > 0) {
+      fr += `, ${vanished} sans rien (l'accord précédent est prolongé)`;
+      en += `, ${vanished} with nothing (the previous chord is held)`;
+    }
+    lines.push({ fr: fr + '.', en: en + '.' });
+  }
+
+  if (f.hesitations.length > 0) {
+    const shown = f.hesitations.slice(0, 8);
+    const more = f.hesitations.length > 8 ? '…' : '';
+    lines.push({
+      fr: `À vérifier : l'accord déduit hésite sur ${bars(f.hesitations.length).fr} — ${shown.map((h) => `mesure ${h.mesure} : ${h.accord} ou ${h.alternative}`).join(', ')}${more}.`,
+      en: `To check: the deduced chord hesitates on ${bars(f.hesitations.length).en} — ${shown.map((h) => `bar ${h.mesure}: ${h.accord} or ${h.alternative}`).join(', ')}${more}.`,
+    });
+  }
+
+  if (f.markers) {
+    const n = f.markers.count;
+    lines.push({
+      fr: `Parties : ${n} marqueur${s(n)} de section (${f.markers.noms.map((x) => `« ${x} »`).join(', ')}).`,
+      en: `Parts: ${n} section marker${s(n)} (${f.markers.noms.map(enQuote).join(', ')}).`,
+    });
+  } else if (f.phrase > 0) {
+    lines.push({
+      fr: `Parties : aucun marqueur de section — ${f.letters} partie${s(f.letters)} lue${s(f.letters)} dans la répétition des accords (phrases de ${bars(f.phrase).fr}), à vérifier.`,
+      en: `Parts: no section marker — ${f.letters} part${s(f.letters)} read from the repetition of the chords (phrases of ${bars(f.phrase).en}), to check.`,
+    });
+  } else {
+    lines.push({
+      fr: 'Parties : aucun marqueur de section — tout le morceau forme une seule partie, à découper à la main.',
+      en: 'Parts: no section marker — the whole piece is one part, to cut by hand.',
+    });
+  }
+
+  if (f.fileMetre !== f.chartMetre) {
+    lines.push({
+      fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas, la grille est écrite en 4/4.`,
+      en: `Time signature ${f.fileMetre}: the Jam does not know it, the chart is written in 4/4.`,
+    });
+  }
+  if (f.otherMetres.count > 0) {
+    const c = f.otherMetres.count;
+    const metres = f.otherMetres.metres.join(', ');
+    lines.push(f.otherMetres.metres.every((m) => (knownBarMeters as readonly string[]).includes(m))
+      ? {
+        fr: `Signature : ${bars(c).fr} en ${metres} au milieu du ${f.fileMetre} — écrites courtes dans la Jam, telles quelles.`,
+        en: `Time signature: ${bars(c).en} in ${metres} within the ${f.fileMetre} — written short in the Jam, as they are.`,
+      }
+      : {
+        fr: `Signature : ${bars(c).fr} en ${metres} — la Jam ne connaît pas cette mesure, elles sont écrites en ${f.chartMetre}.`,
+        en: `Time signature: ${bars(c).en} in ${metres} — the Jam does not know this metre, they are written in ${f.chartMetre}.`,
+      });
+  }
+
+  for (const { a, b, same, differing } of f.nearDuplicates) {
+    const list = differing.map((k) => `${k + 1} (${a.accords[k].join(' ')} → ${b.accords[k].join(' ')})`).join(', ');
+    lines.push({
+      fr: `Partie ${b.lettre} (« ${b.nom} ») ressemble à ${a.lettre} (« ${a.nom} ») : ${bars(same).fr} sur ${a.nbMesures} identiques, différence en mesure ${list} — une variante du fichier, à fusionner si c'est la même partie.`,
+      en: `Part ${b.lettre} (${enQuote(b.nom)}) looks like ${a.lettre} (${enQuote(a.nom)}): ${same} of ${a.nbMesures} bars the same, differing in bar ${list} — a variant in the file, to merge if it is the same part.`,
+    });
+  }
+
+  if (f.capo !== null) {
+    lines.push({ fr: `Capo en case ${f.capo} : la grille est écrite comme le morceau sonne.`, en: `Capo at fret ${f.capo}: the chart is written as the song sounds.` });
+  }
+  if (f.tuning !== null) {
+    const o = Math.abs(f.tuning);
+    lines.push({
+      fr: `Tablature accordée ${o} demi-ton${s(o)} plus ${f.tuning < 0 ? 'bas' : 'haut'} : la grille est écrite comme elle sonne.`,
+      en: `Tab tuned ${o} semitone${s(o)} ${f.tuning < 0 ? 'down' : 'up'}: the chart is written as it sounds.`,
+    });
+  }
+  const repeated = f.parts.filter((p) => p.repetitions > 1).length;
+  if (repeated > 0) {
+    lines.push({
+      fr: `${repeated} partie${s(repeated)} répétée${s(repeated)} : ${repeated > 1 ? 'elles sont écrites' : 'elle est écrite'} autant de fois dans la grille.`,
+      en: `${repeated} part${s(repeated)} repeated: ${repeated > 1 ? 'they are' : 'it is'} written that many times in the chart.`,
+    });
+  }
+  if (f.tracks > 0) {
+    lines.push({
+      fr: `${f.tracks} piste${s(f.tracks)} du fichier ${f.tracks > 1 ? 'jouent' : 'joue'} par-dessus la grille.`,
+      en: `${f.tracks} track${s(f.tracks)} of the file ${f.tracks > 1 ? 'play' : 'plays'} over the chart.`,
+    });
+  }
+  return lines;
+}

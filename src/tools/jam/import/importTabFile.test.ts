@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { slotChartToSong } from '../../../jam/slotChart/slotChartToSong';
+import { importScore, importTabFile, placeBarChords, type TabImportResult } from './importTabFile';
+import { engine, gp7Bytes, strum, texScore } from './testScores';
+
+const fixture = (name: string) => readFileSync(new URL(`../../../../e2e/fixtures/${name}`, import.meta.url));
+const load = () => Promise.resolve(engine);
+const charted = (r: TabImportResult | null) => r!.sections.map((s) => `${s.name}: ${s.mesures.map((bar) => bar.map((c) => c.chord).join(' ') || '·').join(' | ')}`);
+const lines = (r: TabImportResult | null) => r!.avertissements.map((l) => l.fr);
+const guitar = (header: string, bars: string[]) => `\\track "Guitare" \\instrument 25 ${header} ${bars.join(' | ')}`;
+
+describe('files of every kind', () => {
+  it.each([
+    ['guitarpro5-chords.gp5', ['Partie A: C Cm C Cm | D Dm D Dm']],
+    ['guitarpro7-chords.gp', ['Partie A: C Cm C Cm | D Dm D Dm | Dm | Dm', 'Partie B: Dm']],
+    ['musicxml-samples-Chant.xml', ['Partie A: Dm']],
+  ])('%s gives a chart with chords', async (name, chart) => {
+    const result = await importTabFile(fixture(name), name.replace(/\.[^.]+$/, ''), load);
+    expect(charted(result)).toEqual(chart);
+    expect(result!.pistes.length).toBeGreaterThan(0);
+  });
+
+  it('reads the written names only, never deducing, when every bar has one', async () => {
+    const result = await importTabFile(fixture('guitarpro5-chords.gp5'), 'accords', load);
+    expect(result).toMatchObject({ titre: 'accords', bpm: 120, signature: '4/4', capo: 0 });
+    expect(lines(result)[1]).toBe("Accords : 2 mesures avec un nom d'accord écrit.");
+    expect(result!.avertissements[1].en).toBe('Chords: 2 bars with a written chord name.');
+  });
+
+  it('tells apart one piece written in C and in G by its key signature, and guesses the key of a plain one from its notes', async () => {
+    const inC = (await importTabFile(fixture('guitarpro8-transposition-tonality-c.gp'), 'c', load))!.tonalite;
+    expect((await importTabFile(fixture('guitarpro8-transposition-tonality-g.gp'), 'g', load))!.tonalite).toBe('G');
+    // The same chromatic notes without a signature: the notes alone decide, and they do not say G.
+    expect(inC).not.toBe('G');
+    expect(importScore(engine, texScore(`\\ks Ebminor ${guitar('', [strum('C')])}`), 'x')!.tonalite).toBe('Ebm');
+    expect(importScore(engine, texScore(guitar('', [strum('Am'), strum('E'), strum('Am'), strum('Dm')])), 'x')!.tonalite).toBe('Am');
+  });
+
+  it('gives nothing for a file that cannot be read', async () => {
+    expect(await importTabFile(fixture('corrupt.gp5'), 'x', load)).toBeNull();
+    expect(await importTabFile(new Uint8Array([1, 2, 3]), 'x', load)).toBeNull();
+  });
+
+  it('fails only when the engine cannot be loaded', async () => {
+    await expect(importTabFile(fixture('guitarpro5-chords.gp5'), 'x', () => Promise.reject(new Error('pas de moteur')))).rejects.toThrow('pas de moteur');
+  });
+});
+
+describe('chart of a score', () => {
+  it('gives leading bars without chords the first chord, and holds a bar without notes', () => {
+    const score = texScore(guitar('', ['r.1', strum('G', true), strum('C', true), 'r.1']));
+    const result = importScore(engine, score, 'x');
+    expect(charted(result)).toEqual(['Partie A: G | G | C | C']);
+    expect(lines(result)[1]).toBe("Accords : 2 mesures avec un nom d'accord écrit, 2 sans rien (l'accord précédent est prolongé).");
+  });
+
+  it('deduces the chords of bars without names from the notes, with the deduction in the report', () => {
+    const result = importScore(engine, texScore(guitar('', [strum('C'), strum('Am'), strum('F'), strum('G')])), 'x');
+    expect(charted(result)).toEqual(['Partie A: C | Am | F | G']);
+    expect(lines(result)[1]).toBe("Accords : aucun nom d'accord écrit dans le fichier — 4 déduites des notes de Guitare (100 % de mesures franches), à vérifier.");
+  });
+
+  it('writes a marked verse played twice through its repeat as two sections', () => {
+    const score = texScore(guitar('', [`\\section "Couplet" \\ro ${strum('C', true)}`, `\\rc 2 ${strum('G', true)}`, `\\section "Refrain" ${strum('F', true)}`]));
+    const result = importScore(engine, score, 'x');
+    expect(charted(result)).toEqual(['Couplet: C | G', 'Couplet: C | G', 'Refrain: F']);
+    expect(lines(result)).toContain('Parties : 2 marqueurs de section (« Couplet », « Refrain »).');
+    expect(lines(result)).toContain('1 partie répétée : elle est écrite autant de fois dans la grille.');
+  });
+
+  it('keeps 6/8 and 12/8: the song made of the chart is in that metre, its chords on the dotted beats', () => {
+    for (const [ts, meter, beats] of [['(6 8)', '6/8', 6], ['(12 8)', '12/8', 12]] as const) {
+      const rest = beats === 12 ? ' r.2 {d}' : '';
+      const bars = [`(3.5 2.4 0.3 1.2 0.1).4 {d ch "C"} (3.6 2.5 0.4 0.3 0.2 3.1).4 {d ch "G"}${rest}`, `(3.5 2.4 0.3 1.2 0.1).${beats === 6 ? 2 : 1} {d ch "C"}`];
+      const result = importScore(engine, texScore(`\\ts ${ts} ${guitar('', bars)}`), 'x')!;
+      expect(result.signature).toBe(meter);
+      expect(result.sections[0].mesures[0]).toEqual(beats === 6 ? [{ chord: 'C', slot: 0 }, { chord: 'G', slot: 6 }] : [{ chord: 'C', slot: 0 }, { chord: 'G', slot: 12 }]);
+      const song = slotChartToSong(result.sections, result.titre, result.bpm, beats, result.capo);
+      expect(song?.timeSignature).toBe(meter);
+    }
+  });
+
+  it('charts a 5/4 file in 4/4 and says so; a bar in another metre in between is kept short', () => {
+    const five = importScore(engine, texScore(`\\ts (5 4) ${guitar('', [`${strum('C', true).replace('.1', '.1')} r.4`])}`), 'x');
+    expect(five!.signature).toBe('4/4');
+    expect(lines(five)).toContain('Signature 5/4 : la Jam ne la connaît pas, la grille est écrite en 4/4.');
+    const mixed = importScore(engine, texScore(guitar('', [strum('C', true), `\\ts (2 4) ${'(3.6 2.5 0.4 0.3 0.2 3.1)'}.2 {ch "G"}`, `\\ts (4 4) ${strum('C', true)}`])), 'x');
+    expect(lines(mixed)).toContain('Signature : 1 mesure en 2/4 au milieu du 4/4 — écrites courtes dans la Jam, telles quelles.');
+    expect(mixed!.sections[0].sigs).toEqual({ 0: 4, 1: 2, 2: 4 });
+  });
+
+  it.each([
+    ['a capo on the first guitar', '\\capo 3', '', { capo: 3, line: 'Capo en case 3 : la grille est écrite comme le morceau sonne.' }],
+    ['a capo of 9, even with a later guitar at capo 2', '\\capo 9', '\\track "G2" \\instrument 25 \\capo 2 r.1', { capo: 0, line: null }],
+    ['a guitar tuned a whole tone up', '\\tuning (f#4 c#4 a3 e3 b2 f#2)', '', { capo: 2, line: 'Capo en case 2 : la grille est écrite comme le morceau sonne.' }],
+    ['a guitar tuned a half step down', '\\tuning (d#4 a#3 f#3 c#3 g#2 d#2)', '', { capo: 0, line: 'Tablature accordée 1 demi-ton plus bas : la grille est écrite comme elle sonne.' }],
+  ])('reads %s', (_, header, more, expected) => {
+    const result = importScore(engine, texScore(`${guitar(header, [strum('C', true)])} ${more}`), 'x')!;
+    expect(result.capo).toBe(expected.capo);
+    const report = lines(result).filter((l) => /^(Capo|Tablature)/.test(l));
+    expect(report).toEqual(expected.line ? [expected.line] : []);
+  });
+
+  it('moves written names up by the capo when they are the shapes behind it', () => {
+    // C shape behind a capo at 2 sounds D: the written "C" is a shape.
+    const result = importScore(engine, texScore(guitar('\\capo 2', [strum('C', true), strum('G', true)])), 'x');
+    expect(charted(result)).toEqual(['Partie A: D | A']);
+  });
+
+  it('places up to four names on the beats and lets a fifth share one', () => {
+    expect(placeBarChords(['C', 'D', 'E', 'F', 'G'], 4).map((c) => c.slot)).toEqual([0, 2, 4, 4, 6]);
+    expect(placeBarChords(['C', '', 'G'], 3)).toEqual([{ chord: 'C', slot: 0 }, { chord: 'G', slot: 4 }]);
+    expect(placeBarChords([], 4)).toEqual([]);
+  });
+
+  it('goes through a Guitar Pro file written by the engine, with the file’s title and tracks', async () => {
+    const score = texScore(`\\title "Valse du quai" \\tempo 96 ${guitar('', [strum('Am', true), strum('E', true)])}`);
+    const result = await importTabFile(gp7Bytes(score), 'fallback', load);
+    expect(result).toMatchObject({ titre: 'Valse du quai', bpm: 96 });
+    expect(lines(result)[0]).toBe('Source : fichier Guitar Pro « Valse du quai » — 2 mesures écrites, 2 jouées (reprises déroulées par alphaTab).');
+    expect(result!.pistes).toEqual([expect.objectContaining({ nom: 'Guitare', instrument: 'guitare' })]);
+    expect(result!.pistes[0].notes[0]).toEqual({ note: 45, velocite: expect.any(Number), beatOn: 0, beatOff: 4 });
+  });
+});

@@ -1,0 +1,46 @@
+// The backend's setlists: the account's list, saving one (created without an id), deleting one; failures throw their text.
+import { currentIdToken } from '../../../services/auth';
+import { BackendError, asRecord, callBackend, type BackendRequest, type BilingualText } from '../../../services/backend';
+
+export interface SetlistEntry { source: 'cloud' | 'local'; id: string; nom: string }
+export interface Setlist { id: string; nom: string; entrees: SetlistEntry[] }
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function readEntry(raw: unknown): SetlistEntry | null {
+  const e = asRecord(raw);
+  const id = text(e.id);
+  return id && (e.source === 'cloud' || e.source === 'local') ? { source: e.source, id, nom: text(e.nom) } : null;
+}
+
+/** A setlist read field by field; null without an id. */
+export function readSetlist(raw: unknown): Setlist | null {
+  const s = asRecord(raw);
+  const id = text(s.id);
+  if (!id) return null;
+  return { id, nom: text(s.nom), entrees: (Array.isArray(s.entrees) ? s.entrees : []).map(readEntry).filter((e): e is SetlistEntry => e !== null) };
+}
+
+async function call(path: string, request: BackendRequest, fallback: BilingualText): Promise<Record<string, unknown>> {
+  const answer = await callBackend(path, { ...request, token: await currentIdToken() }, fallback);
+  if (answer.ok) return asRecord(answer.body);
+  // Without an answer the message is the fallback, not the browser's own words.
+  throw new BackendError(answer.status === 0 ? fallback : { fr: answer.raison, en: answer.raisonEn });
+}
+
+export async function fetchMySetlists(): Promise<Setlist[]> {
+  const body = await call('/api/jam-setlists/mine', {}, { fr: 'Lecture impossible', en: 'Could not read' });
+  return (Array.isArray(body.setlists) ? body.setlists : []).map(readSetlist).filter((s): s is Setlist => s !== null);
+}
+
+export async function saveSetlist(setlist: { id?: string; nom: string; entrees: SetlistEntry[] }): Promise<Setlist> {
+  const fallback = { fr: 'Sauvegarde impossible', en: 'Could not save' };
+  const body = await call('/api/jam-setlists', { method: 'POST', json: setlist }, fallback);
+  const saved = readSetlist(body.setlist);
+  if (!saved) throw new BackendError(fallback);
+  return saved;
+}
+
+export async function deleteSetlist(id: string): Promise<void> {
+  await call(`/api/jam-setlists/${encodeURIComponent(id)}`, { method: 'DELETE' }, { fr: 'Suppression impossible', en: 'Could not delete' });
+}
