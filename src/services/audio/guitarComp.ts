@@ -2,7 +2,7 @@
 import { acousticGuitarFolder, acousticGuitarSampleUrls } from '../../data/voices';
 import { toolkitSampler, type KeysSampler, type SamplerSpec } from './toolkitSampler';
 
-export const guitarCompSpec: SamplerSpec = { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 0.06, volume: -2 };
+export const guitarCompSpec: SamplerSpec = { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 0.06, volume: -4 };
 
 let comp: KeysSampler | null = null;
 

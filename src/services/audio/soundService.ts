@@ -18,7 +18,7 @@ const maxExtraKeys = 2;
 export const serviceSamplerSpecs = {
   piano: { baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: getKeysVoice('Piano').volume },
   bass: { baseUrl: electricBassFolder, urls: electricBassSampleUrls, release: 1, volume: -10 },
-  ukulele: { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: 0 },
+  ukulele: { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: -4 },
 } as const satisfies Record<string, SamplerSpec>;
 
 /** The sampler a keys voice is played by. */
