@@ -1,12 +1,13 @@
 // The master stage rendered in Chromium: whatever comes in leaves it at −1 dBFS at most, and a signal at a normal
-// level passes through it unchanged, with no pumping after a loud passage.
+// level passes through it unchanged, with no pumping after a loud passage. The app's live output goes through it.
 import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 
-const modules = { masterStage: '../src/services/audio/masterStage.ts' };
+const modules = { masterStage: '../src/services/audio/masterStage.ts', audioContext: '../src/services/audio/audioContext.ts' };
 
 interface Lab {
   masterStage: typeof import('../src/services/audio/masterStage');
+  audioContext: typeof import('../src/services/audio/audioContext');
   Tone: typeof import('tone');
 }
 
@@ -84,5 +85,36 @@ describe('the master stage in the browser', () => {
     // within 200 ms of the passage's end
     const after = windowsDb(out, 0.8, 1.4);
     for (const w of [...before, ...after]) expect(w).toBeCloseTo(-9.03, 1);
+  });
+
+  it('holds the app’s live output to −1 dBFS with the master volume turned up', async () => {
+    const peak = await lab.page.evaluate(async () => {
+      const { audioContext, Tone } = (window as unknown as { lab: Lab }).lab;
+      audioContext.startAudio();
+      const raw = Tone.getContext().rawContext as AudioContext;
+      await raw.resume();
+      const analyser = raw.createAnalyser();
+      analyser.fftSize = 2048;
+      Tone.connect(Tone.getDestination().output, analyser);
+      Tone.getDestination().volume.value = 6;
+      const tone = raw.createOscillator();
+      const hot = raw.createGain();
+      hot.gain.value = 3;
+      tone.connect(hot);
+      Tone.connect(hot, Tone.getDestination());
+      tone.start();
+      const frame = new Float32Array(analyser.fftSize);
+      let loudest = 0;
+      for (let k = 0; k < 25; k++) {
+        await new Promise((ok) => setTimeout(ok, 20));
+        analyser.getFloatTimeDomainData(frame);
+        for (const x of frame) loudest = Math.max(loudest, Math.abs(x));
+      }
+      tone.stop();
+      Tone.getDestination().volume.value = 0;
+      return loudest;
+    });
+    expect(peak).toBeLessThanOrEqual(ceiling + 1e-6);
+    expect(peak).toBeGreaterThan(0.8);
   });
 });
