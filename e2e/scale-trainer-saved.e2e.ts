@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildServer, type Server } from '../server/app';
 import { readSettings } from '../server/settings';
 import { launchChromium } from './harness';
+import { signUpInApp } from './jamApp';
 
 let server: Server;
 let browser: Browser;
@@ -23,21 +24,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function signUp(page: Page) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Mon espace' }).first().click();
-  await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByLabel('Adresse e-mail').fill('gammes.e2e@exemple.fr');
-  await page.getByLabel('Mot de passe').fill('guitare-2026');
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-  const alone = page.getByRole('button', { name: /J’apprends seul/ });
-  await alone.waitFor({ timeout: 10_000 });
-  await alone.click();
-  await alone.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Retour' }).first().click();
-}
-
 async function openMyExercises(page: Page) {
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
   await page.getByRole('button', { name: /^Gammes/ }).first().click();
@@ -52,7 +38,7 @@ describe('saved scale exercises', () => {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await signUp(page);
+    await signUpInApp(page, url, 'gammes.e2e@exemple.fr');
     await openMyExercises(page);
     await page.getByRole('button', { name: 'Voir mes exercices' }).click();
     await page.getByText('Rien pour l’instant. Les exercices sauvés sur l’ordinateur arrivent ici.').waitFor();

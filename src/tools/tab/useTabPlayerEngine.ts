@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
 import { audioClock, resumeAudioContexts } from '../../services/audio/audioContext';
+import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
 import { tabDrumHits, type DrumHit } from './drumHits';
@@ -209,6 +210,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     try { apiRef.current?.playPause(); } catch { /* ignored */ }
   }, []);
   const stop = useCallback(() => { try { apiRef.current?.stop(); } catch { /* ignored */ } }, []);
+  usePlaybackGuard('tab', playing, stop);
   const cycleSpeed = useCallback(() => {
     const s = nextSpeed(rt.current.speed);
     rt.current.speed = s;

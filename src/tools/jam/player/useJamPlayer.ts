@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { jamPianistTempo } from '../../../band/blues';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { arrangedBassLine, pianistLine } from '../../../jam/player/bandLines';
+import { usePlaybackGuard } from '../../../services/audio/playbackGuard';
 import { JamPlayback, liveServices, type PlaybackView } from '../../../jam/player/jamPlayback';
 import { buildPlayPlan, type PlayPlan } from '../../../jam/player/playPlan';
 import type { JamChannel, LiveInputs } from '../../../jam/player/schedulerPorts';
@@ -84,6 +85,8 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
 
   useEffect(() => storeSongSettings(settingsKey, shift, songCapo), [settingsKey, shift, songCapo]);
   useEffect(() => onBpm?.(tempo), [tempo, onBpm]);
+
+  usePlaybackGuard('jam', view.playing, () => playback?.stop());
 
   const playOrderChords = useMemo(() => plan.mesures.flatMap((bar) => (bar.chords ?? []).filter(isRealChord).map((ch) => sounding(ch.trim()))), [plan, sounding]);
   const easy = useMemo(() => easyCapoSuggestion(playOrderChords, soundingKey), [playOrderChords, soundingKey]);
