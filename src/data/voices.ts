@@ -39,6 +39,11 @@ export interface VoiceEntryBase extends SampleSet {
   label: VoiceText;
   icon: string;
   description: VoiceText;
+  /**
+   * Level in dB, set from measured renders so that a family's voices sound equally loud with room to spare: at full
+   * channel level a strummed guitar sits near −17 dBFS of short-term loudness, keys near −18, a bass line near −23
+   * (its channel's default is the higher one), and none of them peaks above −3 dBFS.
+   */
   volume?: number;
   release?: number;
 }
