@@ -10,6 +10,8 @@ export interface ModalLayerProps {
   /** Classes of the panel: its place, size, edge and animation. */
   className: string;
   onFermer: () => void;
+  /** Trainers' panels take the console look (graphite in the light theme); the Jam's sheets follow the page's theme. */
+  consoleLook?: boolean;
   children: ReactNode;
 }
 
@@ -17,12 +19,12 @@ export interface ModalLayerProps {
  * A trainer's panel on a dimming layer drawn above the whole app; Escape and a tap outside ask to close.
  * Drawn outside the tool's frame, the layer carries the tool's colour itself.
  */
-export function ModalLayer({ calque, titre, className, onFermer, children }: ModalLayerProps) {
+export function ModalLayer({ calque, titre, className, onFermer, consoleLook = true, children }: ModalLayerProps) {
   useEscape(onFermer);
   const toolId = useToolId();
   return createPortal(
     <div className={`fixed inset-0 bg-black/60 ${calque}`} {...(toolId ? toolScopeAttributes(toolId) : {})} onClick={(e) => e.target === e.currentTarget && onFermer()}>
-      <div role="dialog" aria-modal="true" aria-label={titre} className={`st-console flex flex-col bg-[rgb(var(--color-surface-1))] border-[rgb(var(--color-surface-4))] ${className}`}>
+      <div role="dialog" aria-modal="true" aria-label={titre} className={`${consoleLook ? 'st-console ' : ''}flex flex-col bg-[rgb(var(--color-surface-1))] border-[rgb(var(--color-surface-4))] ${className}`}>
         {children}
       </div>
     </div>,

@@ -14,7 +14,7 @@ export interface JamSheetProps {
 export function JamSheet({ titre, onFermer, t, children }: JamSheetProps) {
   useBackClose(true, onFermer);
   return (
-    <ModalLayer calque="z-[65] flex items-end justify-center" titre={titre} onFermer={onFermer}
+    <ModalLayer calque="z-[65] flex items-end justify-center" titre={titre} onFermer={onFermer} consoleLook={false}
       className="qo-rise w-full max-w-xl max-h-[85vh] rounded-t-3xl border-t text-[rgb(var(--color-text-primary))]">
       <div data-tool="Jam" className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-center gap-2 px-5 pt-4 pb-2">
