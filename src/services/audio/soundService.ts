@@ -13,7 +13,8 @@ const maxExtraKeys = 2;
 
 /**
  * The service's own samplers: the concert piano, the electric bass and the ukulele. The piano plays the same files
- * as the `Piano` keys voice and takes its level, so both sound alike; the bass sits with the bass voices.
+ * as the `Piano` keys voice and takes its level, so both sound alike; the bass sits with the bass voices and the
+ * ukulele with the keys.
  */
 export const serviceSamplerSpecs = {
   piano: { baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: getKeysVoice('Piano').volume },
