@@ -42,7 +42,8 @@ export interface VoiceEntryBase extends SampleSet {
   /**
    * Level in dB, set from measured renders so that a family's voices sound equally loud with room to spare: at full
    * channel level a strummed guitar sits near −17 dBFS of short-term loudness, keys near −18, a bass line near −23
-   * (its channel's default is the higher one), and none of them peaks above −3 dBFS.
+   * (its channel's default is the higher one); peaks stay under −3 dBFS but for the saturated guitars and the bright
+   * pads, near −2.5.
    */
   volume?: number;
   release?: number;
