@@ -65,7 +65,8 @@ describe('audio engine in the browser', () => {
       sampleSets.setSampleLoader(null);
       return out;
     });
-    const lvl = (db: number) => 0.85 * 10 ** (db / 20);
+    // folk4's table level is −9 dB
+    const lvl = (db: number) => 0.85 * 10 ** ((db - 9) / 20);
     const expectHits = (hits: { at: number; level: number }[], rows: [number, number][]) => {
       expect(hits).toHaveLength(rows.length);
       rows.forEach(([at, level], i) => {
@@ -232,8 +233,10 @@ describe('audio engine in the browser', () => {
       return { same, change, levelC: level(C), levelTop: level(top), renders: bank._stats().renderedCount };
     });
     // the same shape again rings on at the level of its strings; a new shape cuts the strings it does not play
-    expect(r.same).toEqual([expect.closeTo(r.levelC, 3), expect.closeTo(r.levelC, 3)]);
-    expect(r.change).toEqual([expect.closeTo(r.levelC, 3), expect.closeTo(r.levelTop, 3)]);
+    // (both voices' table level is −10 dB)
+    const table = 10 ** (-10 / 20);
+    expect(r.same).toEqual([expect.closeTo(r.levelC * table, 3), expect.closeTo(r.levelC * table, 3)]);
+    expect(r.change).toEqual([expect.closeTo(r.levelC * table, 3), expect.closeTo(r.levelTop * table, 3)]);
     expect(r.renders).toBe(50);
   });
 

@@ -1,7 +1,8 @@
 // The blues band heard in Chromium: one twelve-bar chorus of drums, bass, piano and organ asked beat by beat as the
 // exercise player asks for it. First each instrument's events become one-sample clicks on a channel of its own, whose
 // onsets must fall within one sample of the times the band gave; then the chorus is played on the app's voices and
-// samples through the master limiter, and the mix must peak below 0 dBFS.
+// samples at the app's own levels through the master stage, and the mix must stay under −1 dBFS with every
+// instrument heard.
 import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 import { buildBluesChart } from '../src/band/bluesCharts';
@@ -11,25 +12,13 @@ import { createBluesBand } from '../src/band/blues/band/createBluesBand';
 const modules = {
   chartToBeats: '../src/band/chartToBeats.ts',
   bluesBand: '../src/band/blues/band/createBluesBand.ts',
-  bassVoice: '../src/services/audio/bassVoice.ts',
-  organVoice: '../src/services/audio/organVoice.ts',
-  drumKits: '../src/services/audio/drumKitTables.ts',
-  drums: '../src/services/audio/liveDrumPlayer.ts',
-  voices: '../src/data/voices.ts',
-  audioContext: '../src/services/audio/audioContext.ts',
-  theory: '../src/theory/index.ts',
+  bandRender: './bandRender.ts',
 };
 
 interface Lab {
   chartToBeats: typeof import('../src/band/chartToBeats');
   bluesBand: typeof import('../src/band/blues/band/createBluesBand');
-  bassVoice: typeof import('../src/services/audio/bassVoice');
-  organVoice: typeof import('../src/services/audio/organVoice');
-  drumKits: typeof import('../src/services/audio/drumKitTables');
-  drums: typeof import('../src/services/audio/liveDrumPlayer');
-  voices: typeof import('../src/data/voices');
-  audioContext: typeof import('../src/services/audio/audioContext');
-  theory: typeof import('../src/theory/index');
+  bandRender: typeof import('./bandRender');
   Tone: typeof import('tone');
 }
 
@@ -40,7 +29,10 @@ const tempo = 100;
 const start = 0.1;
 const chorus = 1;
 const members = ['batterieEntiere', 'basse', 'piano', 'orgue'] as const;
-const lab = useModuleLab(modules, { publicFolders: ['instruments', 'drums'], timeoutMs: 120_000 });
+const ceiling = 0.8912509381337456; // −1 dBFS
+/** −40 dBFS: an instrument whose RMS over the chorus stays below it is lost in the mix. */
+const audibleRms = 0.01;
+const lab = useModuleLab(modules, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
 /** Every event time of the chorus, in seconds from the render's start, per member. */
 function eventTimes(band: ReturnType<typeof createBluesBand>, beats: ReturnType<typeof chartToBeats>): number[][] {
@@ -102,82 +94,18 @@ describe('the blues band rendered offline', () => {
     });
   });
 
-  it('plays the chorus on the app’s voices under the master limiter without clipping', async () => {
-    const { solo, peak, heard } = await lab.page.evaluate(async ({ grille, settings, options, tempo, start, chorus, members }) => {
-      const { chartToBeats, bluesBand, bassVoice, organVoice, drumKits, drums, voices, audioContext, theory, Tone } = (window as unknown as { lab: Lab }).lab;
-      audioContext.applySamplerBehaviour();
-      const spb = 60 / tempo;
+  it('plays the chorus on the app’s voices at the app’s own levels under −1 dBFS, every instrument heard', async () => {
+    const r = await lab.page.evaluate(async ({ grille, settings, options, tempo, chorus }) => {
+      const { chartToBeats, bluesBand, bandRender } = (window as unknown as { lab: Lab }).lab;
       const band = bluesBand.createBluesBand(grille, '4/4', 'chicago', 'shuffle', { ...settings }, options);
-      const beats = chartToBeats.chartToBeats(grille);
-      type Member = (typeof members)[number];
-      const render = async (gains: Record<Member, number>, limit: boolean) => {
-        const rendered = await Tone.Offline(async () => {
-          const master = limit ? new Tone.Limiter(audioContext.masterLimiterThresholdDb).toDestination() : Tone.getDestination();
-          const bus = (gain: number) => new Tone.Gain(gain).connect(master);
-          const drumBus = bus(gains.batterieEntiere);
-          const buffers = new Map<string, InstanceType<typeof Tone.ToneAudioBuffer>>();
-          for (const [piece, row] of Object.entries(drumKits.kitPieces)) buffers.set(piece, new Tone.ToneAudioBuffer(`/drums/standard/${row.file}`));
-          const bass = bassVoice.createBassVoice(voices.bassVoices[0], bus(gains.basse), (spec, output) => {
-            const sampler = new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
-            if (output) sampler.connect(output);
-            return sampler as unknown as import('../src/services/audio/toolkitSampler').KeysSampler;
-          });
-          const keys = voices.keysVoices.find((v) => v.id === 'Piano') ?? voices.keysVoices[0];
-          const piano = new Tone.Sampler({ urls: keys.urls, baseUrl: keys.baseUrl, release: keys.release, volume: keys.volume }).connect(bus(gains.piano));
-          const raw = Tone.getContext().rawContext as BaseAudioContext;
-          const organOut = raw.createGain();
-          organOut.gain.value = gains.orgue;
-          Tone.connect(organOut, master);
-          const organ = organVoice.createOrganVoice(raw, organOut, 'blues');
-          await Tone.loaded();
-          const name = (midi: number) => theory.midiNoteName(midi);
-          for (const b of beats) {
-            const beat = { ...b, tour: chorus };
-            const at = start + beat.noire * spb;
-            for (const hit of band.batterieEntiere(beat, spb)) {
-              const buffer = buffers.get(hit.piece);
-              if (!buffer) continue;
-              const gain = drums.drumVelocityCurve(hit.velocity) * drumKits.kitPieces[hit.piece as keyof typeof drumKits.kitPieces].gain;
-              new Tone.Player(buffer).connect(new Tone.Gain(gain).connect(drumBus)).start(at + hit.timeOffset);
-            }
-            for (const n of band.basse(beat, spb)) {
-              if (n.dead) bass.triggerDead(at + n.timeOffset, n.velocity);
-              else bass.triggerAttackRelease(name(n.midi), n.duration, at + n.timeOffset, n.velocity);
-            }
-            for (const n of band.piano(beat, spb)) piano.triggerAttackRelease(name(n.midi), n.duration, at + n.timeOffset, n.velocity);
-            const organBeat = band.orgue(beat, spb);
-            for (const v of organBeat?.vantor ?? []) organ.vantor(v.vitesse, at + v.timeOffset);
-            for (const n of organBeat?.notes ?? []) organ.jouer(n.midi, at + n.timeOffset, n.duration);
-          }
-        }, start + beats.length * spb + 2, 1, 32_000);
-        return rendered.get() as AudioBuffer;
-      };
-      const peakOf = (buffer: AudioBuffer) => {
-        let p = 0;
-        for (let c = 0; c < buffer.numberOfChannels; c++) for (const x of buffer.getChannelData(c)) p = Math.max(p, Math.abs(x));
-        return p;
-      };
-      // Each instrument heard alone first, then levelled so that alone it peaks at half its mixer channel's default
-      // volume: the voices' own sample levels stay out of the test, the band's piling up of notes stays in.
-      const mixer: Record<Member, number> = { batterieEntiere: 0.85, basse: 0.82, piano: 0.5, orgue: 0.6 };
-      const silent: Record<Member, number> = { batterieEntiere: 0, basse: 0, piano: 0, orgue: 0 };
-      const solo = {} as Record<Member, number>;
-      for (const m of members) solo[m] = peakOf(await render({ ...silent, [m]: 1 }, false));
-      const gains = Object.fromEntries(members.map((m) => [m, (0.5 * mixer[m]) / solo[m]])) as Record<Member, number>;
-      const mix = await render(gains, true);
-      const data = mix.getChannelData(0);
-      let loudBeats = 0;
-      for (let k = 0; k < beats.length; k++) {
-        const from = Math.floor((start + k * spb) * mix.sampleRate);
-        let m = 0;
-        for (let i = from; i < from + spb * mix.sampleRate; i++) m = Math.max(m, Math.abs(data[i]));
-        if (m > 0.05) loudBeats++;
-      }
-      return { solo, peak: peakOf(mix), heard: loudBeats / beats.length };
-    }, { grille, settings, options, tempo, start, chorus, members });
-    for (const m of members) expect(solo[m], m).toBeGreaterThan(0.01);
-    expect(peak).toBeLessThan(1);
-    expect(peak).toBeGreaterThan(0.2);
-    expect(heard).toBe(1);
+      const beats = chartToBeats.chartToBeats(grille).map((b) => ({ ...b, tour: chorus }));
+      return bandRender.renderBand(beats, 60 / tempo, { batterieEntiere: band.batterieEntiere, basse: band.basse, piano: band.piano, orgue: band.orgue, sonPiano: 'Piano' });
+    }, { grille, settings, options, tempo, chorus });
+    expect(r.mix.peak).toBeLessThanOrEqual(ceiling + 1e-6);
+    expect(r.mix.peak).toBeGreaterThan(0.2);
+    for (const m of ['drums', 'bass', 'piano', 'organ'] as const) expect(r.members[m].rms, m).toBeGreaterThan(audibleRms);
+    expect(r.heard).toBe(1);
+    // at the app's levels the master stage only shaves the odd peak: no beat loses more than 1 dB
+    expect(Math.max(...r.reductionDb)).toBeLessThan(1);
   }, 240_000);
 });

@@ -1,7 +1,7 @@
 // The jazz and latin band heard in Chromium: one chorus of a medium-swing band and one of a salsa band, sliced beat by
 // beat as the players ask for them and rendered in an OfflineAudioContext. One channel per instrument (and per drum
-// piece) carries a block of ones at every onset, which must land within a sample of the part's time; the same events
-// played as short tones and noise bursts through the app's master limiter must not clip.
+// piece) carries a block of ones at every onset, which must land within a sample of the part's time. Then the chorus
+// is played on the app's voices at the app's own levels through the master stage: under −1 dBFS, every instrument heard.
 import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 import { chartToBeats } from '../src/band/chartToBeats';
@@ -12,18 +12,20 @@ const modules = {
   jazzBand: '../src/band/jazz/band/jazzBand.ts',
   chartToBeats: '../src/band/chartToBeats.ts',
   grooveGrid: '../src/band/drums/grooveGrid.ts',
-  audioContext: '../src/services/audio/audioContext.ts',
+  bandRender: './bandRender.ts',
 };
 
 interface Lab {
   jazzBand: typeof import('../src/band/jazz/band/jazzBand');
   chartToBeats: typeof import('../src/band/chartToBeats');
   grooveGrid: typeof import('../src/band/drums/grooveGrid');
-  audioContext: typeof import('../src/services/audio/audioContext');
-  Tone: typeof import('tone');
+  bandRender: typeof import('./bandRender');
 }
 
-const lab = useModuleLab(modules);
+const lab = useModuleLab(modules, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
+const ceiling = 0.8912509381337456; // −1 dBFS
+/** −40 dBFS: an instrument whose RMS over the chorus stays below it is lost in the mix. */
+const audibleRms = 0.01;
 
 const swing = 'Cmaj7 A7 Dm7 G7 Em7 A7 Dm7 G7 Cmaj7 C7 Fmaj7 Fm6 Em7 A7 Dm7 G7'.split(' ').map((c) => [c]);
 const salsa = 'Cm7 F7 Bbmaj7 Ebmaj7 Am7b5 D7 Gm7 Gm7'.split(' ').map((c) => [c]);
@@ -63,9 +65,9 @@ function chorusOnsets(
 }
 
 describe('jazz and latin band rendered offline', () => {
-  it.each(cases)('sounds one chorus of $name at the parts’ times without clipping', async ({ chart, style, tempo }) => {
+  it.each(cases)('sounds one chorus of $name at the parts’ times', async ({ chart, style, tempo }) => {
     const rendered = await lab.page.evaluate(async ({ chart, style, tempo, start, profile, onsetsSrc }) => {
-      const { jazzBand, chartToBeats, grooveGrid, audioContext, Tone } = (window as unknown as { lab: Lab }).lab;
+      const { jazzBand, chartToBeats, grooveGrid } = (window as unknown as { lab: Lab }).lab;
       const chorusOnsetsInPage = new Function(`return (${onsetsSrc})`)() as typeof chorusOnsets;
       const band = jazzBand.createJazzBand(chart, style, tempo, { trompette: { joue: true } });
       const onsets = chorusOnsetsInPage(band, chart, tempo, chartToBeats.chartToBeats, grooveGrid.hitsOfBeat, start, profile);
@@ -93,42 +95,7 @@ describe('jazz and latin band rendered offline', () => {
         return at;
       });
 
-      // The mix: pitched events as short triangle tones, hits as noise bursts, each at the mixer's default channel volume
-      // times a sample's level (about −12 dBFS at full velocity), into the master limiter.
-      const mix = await Tone.Offline(() => {
-        const raw = Tone.getContext().rawContext as BaseAudioContext;
-        const limiter = new Tone.Limiter(audioContext.masterLimiterThresholdDb).toDestination();
-        const noise = raw.createBuffer(1, Math.round(raw.sampleRate * 0.08), raw.sampleRate);
-        const n = noise.getChannelData(0);
-        for (let i = 0; i < n.length; i++) n[i] = (Math.sin(i * 12.9898) * 43758.5453 % 1) * (1 - i / n.length);
-        const sampleLevel = 0.25;
-        const levels: Record<string, number> = { drums: 0.85, bass: 0.82, piano: 0.5, guitar: 0.7, trumpet: 0.62 };
-        for (const o of onsets) {
-          const gain = raw.createGain();
-          const level = (o.channel.startsWith('drum:') ? levels.drums : levels[o.channel]) * sampleLevel * o.velocity;
-          gain.gain.setValueAtTime(0, o.time);
-          gain.gain.linearRampToValueAtTime(level, o.time + 0.005);
-          gain.gain.exponentialRampToValueAtTime(0.0001, o.time + 0.35);
-          Tone.connect(gain, limiter);
-          if (o.midi === undefined) {
-            const src = raw.createBufferSource();
-            src.buffer = noise;
-            src.connect(gain);
-            src.start(o.time);
-          } else {
-            const osc = raw.createOscillator();
-            osc.type = 'triangle';
-            osc.frequency.value = 440 * 2 ** ((o.midi - 69) / 12);
-            osc.connect(gain);
-            osc.start(o.time);
-            osc.stop(o.time + 0.4);
-          }
-        }
-      }, length, 1, rate);
-      const data = mix.getChannelData(0);
-      let peak = 0;
-      for (let i = 0; i < data.length; i++) peak = Math.max(peak, Math.abs(data[i]));
-      return { rate, channels, found, peak };
+      return { rate, channels, found };
     }, { chart: chart.map((b) => [...b]), style, tempo, start, profile, onsetsSrc: chorusOnsets.toString() });
 
     const band = createJazzBand(chart.map((b) => [...b]), style, tempo, { trompette: { joue: true } });
@@ -143,7 +110,25 @@ describe('jazz and latin band rendered offline', () => {
       expect(rendered.found[c], channel).toHaveLength(frames.length);
       rendered.found[c].forEach((frame, i) => expect(Math.abs(frame - frames[i]), `${channel} onset ${i}`).toBeLessThanOrEqual(1));
     });
-    expect(rendered.peak).toBeGreaterThan(0.05);
-    expect(rendered.peak).toBeLessThan(1);
   });
+
+  it.each(cases)('plays one chorus of $name on the app’s voices at the app’s own levels under −1 dBFS, every instrument heard', async ({ chart, style, tempo }) => {
+    const r = await lab.page.evaluate(async ({ chart, style, tempo, profile }) => {
+      const { jazzBand, chartToBeats, grooveGrid, bandRender } = (window as unknown as { lab: Lab }).lab;
+      const band = jazzBand.createJazzBand(chart, style, tempo, { trompette: { joue: true } });
+      const drums = band.batterie(1, profile, { piano: profile, basse: profile });
+      const beats = chartToBeats.chartToBeats(chart).map((b) => ({ ...b, tour: 1 }));
+      return bandRender.renderBand(beats, 60 / tempo, {
+        batterieEntiere: (beat, spq) => grooveGrid.hitsOfBeat(drums, beat.noire, spq),
+        basse: band.basse(1, profile), piano: band.piano(1, profile), trompette: band.trompette(1, profile), sonPiano: 'Piano',
+      }, { percussion: true });
+    }, { chart: chart.map((b) => [...b]), style, tempo, profile });
+    expect(r.mix.peak).toBeLessThanOrEqual(ceiling + 1e-6);
+    expect(r.mix.peak).toBeGreaterThan(0.2);
+    const heard = style === 'salsa' ? (['drums', 'bass', 'piano', 'trumpet'] as const) : (['drums', 'bass', 'piano'] as const);
+    for (const m of heard) expect(r.members[m].rms, m).toBeGreaterThan(audibleRms);
+    expect(r.heard).toBe(1);
+    // at the app's levels the master stage only shaves the odd peak: no beat loses more than 1 dB
+    expect(Math.max(...r.reductionDb)).toBeLessThan(1);
+  }, 240_000);
 });

@@ -39,6 +39,12 @@ export interface VoiceEntryBase extends SampleSet {
   label: VoiceText;
   icon: string;
   description: VoiceText;
+  /**
+   * Level in dB, set from measured renders so that a family's voices sound equally loud with room to spare: at full
+   * channel level a strummed guitar sits near −17 dBFS of short-term loudness, keys near −18, a bass line near −23
+   * (its channel's default is the higher one); peaks stay under −3 dBFS but for the saturated guitars and the bright
+   * pads, near −2.5.
+   */
   volume?: number;
   release?: number;
 }
@@ -86,14 +92,14 @@ function guitar(
 }
 
 export const guitarVoices: readonly GuitarVoiceEntry[] = [
-  guitar('acoustic', text('Guitare acoustique', 'Acoustic guitar'), 'guitar-acoustic', acousticGuitarNotes, -2, 1.2, {
+  guitar('acoustic', text('Guitare acoustique', 'Acoustic guitar'), 'guitar-acoustic', acousticGuitarNotes, -9, 1.2, {
     icon: '🪕', description: text('Acoustique claire et ronde.', 'A clear, round acoustic.'),
   }),
-  guitar('folk', text('Folk (acoustique)', 'Folk (acoustic)'), 'guitar-folk-2', guitarNotes42, 0, 1.4, {
+  guitar('folk', text('Folk (acoustique)', 'Folk (acoustic)'), 'guitar-folk-2', guitarNotes42, -10, 1.4, {
     articulations: { pick: { muted: articulationSet('guitar-folk-muted-2') } },
   }),
-  guitar('folk-muted', text('Folk (palm-mute)', 'Folk (palm mute)'), 'guitar-folk-muted-2', guitarNotes42, 0, 0.3),
-  guitar('folk4', text('Folk 4 (médiator / doigts)', 'Folk 4 (pick / fingers)'), 'guitar-folk4-long', guitarNotes42, 0, 1.4, {
+  guitar('folk-muted', text('Folk (palm-mute)', 'Folk (palm mute)'), 'guitar-folk-muted-2', guitarNotes42, -9, 0.3),
+  guitar('folk4', text('Folk 4 (médiator / doigts)', 'Folk 4 (pick / fingers)'), 'guitar-folk4-long', guitarNotes42, -9, 1.4, {
     description: text('Folk complète : médiator, doigts, étouffé, harmoniques.', 'Complete folk: pick, fingers, muted, harmonics.'),
     defaultTechnique: 'pick',
     longThresholdSec: 0.3,
@@ -108,30 +114,30 @@ export const guitarVoices: readonly GuitarVoiceEntry[] = [
       percussion: effectSet('guitar-folk4-fx', ['fx2.mp3', 'fx3.mp3', 'fx4.mp3', 'fx5.mp3']),
     },
   }),
-  guitar('electric', text('Électrique (clean)', 'Electric (clean)'), 'guitar-electric', firstElectricNotes, -2, 1),
-  guitar('electric-clean', text('Électrique (clean 2)', 'Electric (clean 2)'), 'guitar-electric-clean', guitarNotes45, 0, 1, {
+  guitar('electric', text('Électrique (clean)', 'Electric (clean)'), 'guitar-electric', firstElectricNotes, -9, 1),
+  guitar('electric-clean', text('Électrique (clean 2)', 'Electric (clean 2)'), 'guitar-electric-clean', guitarNotes45, -10, 1, {
     articulations: {
       pick: { muted: articulationSet('guitar-electric-clean-muted', guitarNotes45) },
       harmonic: articulationSet('guitar-electric-clean-harmonic', guitarNotes45),
     },
   }),
-  guitar('varnelo-clean', text('Varnelo (clean)', 'Varnelo (clean)'), 'guitar-varnelo-clean-2', guitarNotes45, 0, 1),
-  guitar('varnelo-drive', text('Varnelo (drive)', 'Varnelo (drive)'), 'guitar-varnelo-drive-2', guitarNotes45, 0, 1),
-  guitar('varnelo-funky', text('Varnelo (funky)', 'Varnelo (funky)'), 'guitar-varnelo-funky-2', guitarNotes45, 0, 0.9),
-  guitar('varnelo-crunch', text('Varnelo (crunch)', 'Varnelo (crunch)'), 'guitar-varnelo-crunch', guitarNotes45, 0, 1, {
+  guitar('varnelo-clean', text('Varnelo (clean)', 'Varnelo (clean)'), 'guitar-varnelo-clean-2', guitarNotes45, -10, 1),
+  guitar('varnelo-drive', text('Varnelo (drive)', 'Varnelo (drive)'), 'guitar-varnelo-drive-2', guitarNotes45, -10, 1),
+  guitar('varnelo-funky', text('Varnelo (funky)', 'Varnelo (funky)'), 'guitar-varnelo-funky-2', guitarNotes45, -10, 0.9),
+  guitar('varnelo-crunch', text('Varnelo (crunch)', 'Varnelo (crunch)'), 'guitar-varnelo-crunch', guitarNotes45, -10, 1, {
     articulations: {
       pick: { muted: articulationSet('guitar-varnelo-crunch-muted', guitarNotes45) },
       harmonic: articulationSet('guitar-varnelo-crunch-harmonic', guitarNotes45),
     },
   }),
-  guitar('electric-dist', text('Kestro (saturée)', 'Kestro (distorted)'), 'guitar-kestro-disto-2', guitarNotes42, 0, 1.2),
-  guitar('kestro-disto', text('Kestro (saturée 2)', 'Kestro (distorted 2)'), 'guitar-kestro-disto', guitarNotes45, 0, 1.2, {
+  guitar('electric-dist', text('Kestro (saturée)', 'Kestro (distorted)'), 'guitar-kestro-disto-2', guitarNotes42, -10, 1.2),
+  guitar('kestro-disto', text('Kestro (saturée 2)', 'Kestro (distorted 2)'), 'guitar-kestro-disto', guitarNotes45, -10, 1.2, {
     articulations: {
       pick: { muted: articulationSet('guitar-kestro-disto-muted', guitarNotes45) },
       ghost: effectSet('guitar-kestro-disto-fx', ['dead.mp3']),
     },
   }),
-  guitar('kestro-clean', text('Kestro (clean)', 'Kestro (clean)'), 'guitar-kestro-clean', guitarNotes45, 0, 1, {
+  guitar('kestro-clean', text('Kestro (clean)', 'Kestro (clean)'), 'guitar-kestro-clean', guitarNotes45, -10, 1, {
     articulations: {
       pick: { muted: articulationSet('guitar-kestro-clean-muted', guitarNotes45) },
       harmonic: articulationSet('guitar-kestro-clean-harmonic', guitarNotes45),
@@ -167,28 +173,28 @@ function bass(
 }
 
 export const bassVoices: readonly BassVoiceEntry[] = [
-  bass('Electric Fingered', text('Basse électrique (doigts)', 'Electric bass (fingers)'), 'bass-fingered', fingeredBassSamples, 10, 0.6),
-  bass('Electric Plucked', text('Basse électrique (médiator)', 'Electric bass (pick)'), 'bass-pick', chromaticBassSamples, -2, 0.5, {
+  bass('Electric Fingered', text('Basse électrique (doigts)', 'Electric bass (fingers)'), 'bass-fingered', fingeredBassSamples, -8, 0.6),
+  bass('Electric Plucked', text('Basse électrique (médiator)', 'Electric bass (pick)'), 'bass-pick', chromaticBassSamples, -9, 0.5, {
     sustainLayer: { ...articulationSet('bass-pick-long', chromaticBassSamples), minDurationSec: 1 },
   }),
-  bass('Slap', text('Slap bass', 'Slap bass'), 'bass-slap-real', chromaticBassSamples, -2, 0.5),
-  bass('Fretless', text('Fretless (acoustique)', 'Fretless (acoustic)'), 'bass-fretless', fretlessBassSamples, 0, 1, {}, 'wav'),
-  bass('Fretless Pad', text('Fretless (pad sustain)', 'Fretless (sustained pad)'), 'bass-fretless-pad', fretlessPadBassSamples, 8, 2.5),
-  bass('Metal', text('Basse metal (high-gain)', 'Metal bass (high gain)'), 'bass-metal', metalBassSamples, 16, 0.4),
-  bass('Upright', text('Contrebasse (acoustique)', 'Double bass (acoustic)'), 'bass-upright', uprightBassSamples, 3, 0.9),
-  bass('Electric Expressive', text('Basse expressive (multi-vélocité)', 'Expressive bass (multi-velocity)'), 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
+  bass('Slap', text('Slap bass', 'Slap bass'), 'bass-slap-real', chromaticBassSamples, -6, 0.5),
+  bass('Fretless', text('Fretless (acoustique)', 'Fretless (acoustic)'), 'bass-fretless', fretlessBassSamples, -13, 1, {}, 'wav'),
+  bass('Fretless Pad', text('Fretless (pad sustain)', 'Fretless (sustained pad)'), 'bass-fretless-pad', fretlessPadBassSamples, -13, 2.5),
+  bass('Metal', text('Basse metal (high-gain)', 'Metal bass (high gain)'), 'bass-metal', metalBassSamples, -11, 0.4),
+  bass('Upright', text('Contrebasse (acoustique)', 'Double bass (acoustic)'), 'bass-upright', uprightBassSamples, -10, 0.9),
+  bass('Electric Expressive', text('Basse expressive (multi-vélocité)', 'Expressive bass (multi-velocity)'), 'bass-expressive/hard', chromaticBassSamples, -12, 0.5, {
     velocityLayers: bassVelocityLayers(),
     ghost: { baseUrl: '/instruments/bass-expressive/', url: 'ghost.mp3', note: 'E2' },
     ghostMaxVel: 0.32,
   }),
-  bass('Electric Expressive Slap', text('Basse expressive + slap', 'Expressive bass + slap'), 'bass-expressive/hard', chromaticBassSamples, -3, 0.5, {
+  bass('Electric Expressive Slap', text('Basse expressive + slap', 'Expressive bass + slap'), 'bass-expressive/hard', chromaticBassSamples, -12, 0.5, {
     velocityLayers: bassVelocityLayers(),
     ghost: { baseUrl: '/instruments/bass-expressive/', url: 'ghost.mp3', note: 'E2' },
     ghostMaxVel: 0.32,
     slapLayer: articulationSet('bass-slap-real', chromaticBassSamples),
   }),
-  bass('Electric Deep', text('Basse électrique (deep)', 'Electric bass (deep)'), 'bass-deep', deepBassSamples, 2, 0.7),
-  bass('Electric Bright', text('Basse électrique (brillante)', 'Electric bass (bright)'), 'bass-bright', chromaticBassSamples, -2, 0.5, {
+  bass('Electric Deep', text('Basse électrique (deep)', 'Electric bass (deep)'), 'bass-deep', deepBassSamples, -11, 0.7),
+  bass('Electric Bright', text('Basse électrique (brillante)', 'Electric bass (bright)'), 'bass-bright', chromaticBassSamples, -9, 0.5, {
     ghost: { baseUrl: '/instruments/bass-bright/', url: 'ghost.mp3', note: 'E2' },
     ghostMaxVel: 0.3,
     sustainLayer: { ...articulationSet('bass-bright-long', chromaticBassSamples), minDurationSec: 1.3 },
@@ -222,19 +228,19 @@ function keys(id: string, label: VoiceText, baseUrl: string, urls: SampleUrls, v
 }
 
 export const keysVoices: readonly KeysVoiceEntry[] = [
-  keys('Piano', text('Piano', 'Piano'), keysVoiceFolder('Piano'), pianoSampleUrls, 6, 1.2),
-  keys('Electric Piano', text('Zumira (E-Piano)', 'Zumira (electric piano)'), '/instruments/zumira/', electricPianoSampleUrls, 0, 1.5),
-  keys('Organ', text('Orgue (Rock)', 'Organ (rock)'), keysVoiceFolder('Organ'), organSampleUrls, -13, 0.3),
-  keys('Pad', text('Pad synthé', 'Synth pad'), keysVoiceFolder('Pad'), organSampleUrls, -6, 3),
-  keys('Dravel Mini', text('Dravel Mini', 'Dravel Mini'), '/instruments/dravel-mini/', sampleUrlMap(midiRange(24, 99, 5)), -10, 1.2),
-  keys('Quorvin Vocal', text('Quorvin Chœurs', 'Quorvin Choir'), '/instruments/fem/', sampleUrlMap([60, 70, 80, 89], 'wav'), -17, 2.5),
-  keys('New Age Pad', text('Pad New Age', 'New Age pad'), '/instruments/new-age-pad/', sampleUrlMap(midiRange(48, 96, 6)), 0, 3.5),
-  keys('Blankscape', text('Blankscape (E-Piano)', 'Blankscape (electric piano)'), '/instruments/blankscape/', sampleUrlMap(midiRange(60, 108, 6), 'flac'), 8, 2),
-  keys('Rainscape', text('Rainscape (E-Piano)', 'Rainscape (electric piano)'), '/instruments/rainscape/', sampleUrlMap(midiRange(42, 78, 6), 'flac'), 8, 2.5),
-  keys('Pan Flute', text('Flûte de pan', 'Pan flute'), '/instruments/pan-flute/', sampleUrlMap(midiRange(48, 96, 6)), -3, 1),
-  keys('Vibraphone', text('Vibraphone', 'Vibraphone'), '/instruments/vibraphone/', sampleUrlMap(midiRange(36, 96, 6)), 6, 1.8),
-  keys('Marimba', text('Marimba', 'Marimba'), '/instruments/marimba/', sampleUrlMap(midiRange(36, 96, 6)), 0, 0.6),
-  keys('Xylophone', text('Xylophone', 'Xylophone'), '/instruments/xylophone/', sampleUrlMap(midiRange(36, 96, 6)), 8, 0.4),
+  keys('Piano', text('Piano', 'Piano'), keysVoiceFolder('Piano'), pianoSampleUrls, -7, 1.2),
+  keys('Electric Piano', text('Zumira (E-Piano)', 'Zumira (electric piano)'), '/instruments/zumira/', electricPianoSampleUrls, -14, 1.5),
+  keys('Organ', text('Orgue (Rock)', 'Organ (rock)'), keysVoiceFolder('Organ'), organSampleUrls, -5, 0.3),
+  keys('Pad', text('Pad synthé', 'Synth pad'), keysVoiceFolder('Pad'), organSampleUrls, -12, 3),
+  keys('Dravel Mini', text('Dravel Mini', 'Dravel Mini'), '/instruments/dravel-mini/', sampleUrlMap(midiRange(24, 99, 5)), -7, 1.2),
+  keys('Quorvin Vocal', text('Quorvin Chœurs', 'Quorvin Choir'), '/instruments/fem/', sampleUrlMap([60, 70, 80, 89], 'wav'), -5, 2.5),
+  keys('New Age Pad', text('Pad New Age', 'New Age pad'), '/instruments/new-age-pad/', sampleUrlMap(midiRange(48, 96, 6)), -8, 3.5),
+  keys('Blankscape', text('Blankscape (E-Piano)', 'Blankscape (electric piano)'), '/instruments/blankscape/', sampleUrlMap(midiRange(60, 108, 6), 'flac'), -9, 2),
+  keys('Rainscape', text('Rainscape (E-Piano)', 'Rainscape (electric piano)'), '/instruments/rainscape/', sampleUrlMap(midiRange(42, 78, 6), 'flac'), -14, 2.5),
+  keys('Pan Flute', text('Flûte de pan', 'Pan flute'), '/instruments/pan-flute/', sampleUrlMap(midiRange(48, 96, 6)), -10, 1),
+  keys('Vibraphone', text('Vibraphone', 'Vibraphone'), '/instruments/vibraphone/', sampleUrlMap(midiRange(36, 96, 6)), -8, 1.8),
+  keys('Marimba', text('Marimba', 'Marimba'), '/instruments/marimba/', sampleUrlMap(midiRange(36, 96, 6)), -9, 0.6),
+  keys('Xylophone', text('Xylophone', 'Xylophone'), '/instruments/xylophone/', sampleUrlMap(midiRange(36, 96, 6)), -6, 0.4),
 ];
 
 // Trumpet: one file per semitone of its range for each articulation.

@@ -1,8 +1,9 @@
-// The app's one live audio context: profile, master limiter, extra-context registry, busy window and
+// The app's one live audio context: profile, master stage, extra-context registry, busy window and
 // the sampler behaviour every toolkit sampler of the app shares. Every audio module takes its context
 // from here, so a test can hand in a recording fake with `useAudioContextForTests`.
 import * as Tone from 'tone';
 import { readStorage } from '../../platform/storage';
+import { createMasterStage, masterCeilingDb } from './masterStage';
 
 /** Audio-clock seconds. */
 export type Seconds = number;
@@ -23,7 +24,8 @@ export const stabilityProfiles: Readonly<Record<StabilityProfileName, StabilityP
 export const stabilityStorageKey = 'audio.stability.v1';
 export const samplerCutFadeSec = 0.03;
 export const audioBusyMarginMs = 280;
-export const masterLimiterThresholdDb = -1;
+/** Nothing the app plays leaves the master output above this level (dBFS). */
+export const masterLimiterThresholdDb = masterCeilingDb;
 
 /** The stored profile name, or `balanced` for anything else. */
 export function readStabilityProfile(stored: string | null = readStorage(stabilityStorageKey)): StabilityProfileName {
@@ -38,7 +40,6 @@ interface LiveAudio {
 }
 
 let live: LiveAudio | null = null;
-let masterLimiter: Tone.Limiter | null = null;
 let profileName: StabilityProfileName = 'balanced';
 
 /** Creates the toolkit context with the stored profile, once; does nothing where the page has no Web Audio. */
@@ -50,8 +51,8 @@ export function startAudio(): void {
     const profile = stabilityProfiles[profileName];
     const context = new Tone.Context({ latencyHint: profile.latencyHint, lookAhead: profile.lookAhead });
     Tone.setContext(context, true);
-    masterLimiter = new Tone.Limiter(masterLimiterThresholdDb);
-    Tone.getDestination().chain(masterLimiter);
+    // after the master volume, so the ceiling holds whatever the student sets
+    Tone.getDestination().chain(...createMasterStage(context.rawContext as unknown as BaseAudioContext).nodes);
     live = { raw: context.rawContext as unknown as BaseAudioContext, lookAhead: profile.lookAhead, toolkit: true };
     applySamplerBehaviour();
   } catch (error) {

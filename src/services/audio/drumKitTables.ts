@@ -7,6 +7,14 @@ export const drumKitIds = [
 ] as const;
 export type DrumKitId = (typeof drumKitIds)[number];
 
+/**
+ * Level of a kit's own samples (the pieces' gains still apply): the kits recorded hotter come down to the others,
+ * so a two-bar rock groove sits near −20 dBFS of short-term loudness on every kit.
+ */
+export const kitLevels: Readonly<Partial<Record<DrumKitId, number>>> = {
+  energetic: 0.75, powerful: 0.71, rockkit: 0.71, hardrock: 0.75, latinperc: 0.67,
+};
+
 export interface PieceRow {
   file: string;
   gain: number;

@@ -103,6 +103,18 @@ describe('LiveDrumPlayer', () => {
     expect(drumVelocityCurve(1.4)).toBe(1);
   });
 
+  it('brings a hot kit’s own samples down to the others, and leaves the percussion as it is', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('powerful');
+    player.playAt('kick', 11, 1);
+    player.playAt('hihat', 12, 1);
+    player.playAt('clave', 13, 1);
+    const [kick, hat, clave] = sources.map(chainOf);
+    expect(kick[0].gain?.value).toBeCloseTo(0.71, 9);
+    expect(hat[0].gain?.value).toBeCloseTo(0.6035, 9);
+    expect(clave[0].gain?.value).toBeCloseTo(0.82, 9);
+  });
+
   it('plays the ride bell as the ride one and a half times faster', async () => {
     const { player, sources } = setup();
     await player.loadKit('standard');

@@ -9,7 +9,7 @@ import { connectToMaster, markAudioBusy, rawAudioContext } from './audioContext'
 import { audioMixer } from './mixer';
 import { percussionMixer } from './busMixer';
 import {
-  drumKitIds, drumVelocityLayers, kitPieces, latinPercussionFiles, percussionPieces, rideBellPitch,
+  drumKitIds, drumVelocityLayers, kitLevels, kitPieces, latinPercussionFiles, percussionPieces, rideBellPitch,
   type DrumKitId, type DrumPiece, type KitPiece, type PieceRow,
 } from './drumKitTables';
 import type { Seconds } from './audioContext';
@@ -282,7 +282,8 @@ export class LiveDrumPlayer {
       source.buffer = buffer;
       source.playbackRate.value = Math.max(0.1, rate + spread + (vel - 0.75) * 0.05);
       const level = ctx.createGain();
-      level.gain.value = Math.min(1, Math.max(0, (row.gain ?? 1) * drumVelocityCurve(vel) * gain));
+      const kitLevel = (layers || this.kitSamples.has(name)) && this.samplesKit ? (kitLevels[this.samplesKit] ?? 1) : 1;
+      level.gain.value = Math.min(1, Math.max(0, (row.gain ?? 1) * kitLevel * drumVelocityCurve(vel) * gain));
       const nodes: AudioNode[] = [source];
       if (!layered && vel < 0.92) {
         const filter = ctx.createBiquadFilter();

@@ -21,6 +21,9 @@ export interface OrganVoice {
   couperTout(time?: number): void;
 }
 
+/** The voice's output level: a four-note chord out of the rotors sits with the other voices instead of 7 dB above them. */
+export const organOutputGain = 0.42;
+
 function driveCurve(): Float32Array<ArrayBuffer> {
   const curve = new Float32Array(2048);
   for (let i = 0; i < curve.length; i++) {
@@ -47,7 +50,10 @@ export function createOrganVoice(ctx: BaseAudioContext, output: AudioNode, regis
   shaper.connect(driveOut);
   const expressionGain = ctx.createGain();
   expressionGain.gain.value = 0.8;
-  expressionGain.connect(output);
+  const level = ctx.createGain();
+  level.gain.value = organOutputGain;
+  expressionGain.connect(level);
+  level.connect(output);
 
   const rotors = (Object.keys(organRotors) as (keyof typeof organRotors)[]).map((name) => {
     const spec = organRotors[name];

@@ -6,10 +6,27 @@ import {
 import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
-import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory } from './toolkitSampler';
+import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
 
 export const initTimeoutMs = 10_000;
 const maxExtraKeys = 2;
+
+/**
+ * The service's own samplers: the concert piano, the electric bass and the ukulele. The piano plays the same files
+ * as the `Piano` keys voice and takes its level, so both sound alike; the bass sits with the bass voices and the
+ * ukulele with the keys.
+ */
+export const serviceSamplerSpecs = {
+  piano: { baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: getKeysVoice('Piano').volume },
+  bass: { baseUrl: electricBassFolder, urls: electricBassSampleUrls, release: 1, volume: -10 },
+  ukulele: { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: -4 },
+} as const satisfies Record<string, SamplerSpec>;
+
+/** The sampler a keys voice is played by. */
+export function keysSamplerSpec(id: string): SamplerSpec {
+  const entry = getKeysVoice(id);
+  return { baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume };
+}
 
 export interface SoundServiceDeps {
   sampler: SamplerFactory;
@@ -55,7 +72,7 @@ export class SoundService {
     this.initPromise = new Promise<void>((resolve) => {
       console.info('Initializing SoundService...');
       try {
-        this.piano = this.deps.sampler({ baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: 0 });
+        this.piano = this.deps.sampler(serviceSamplerSpecs.piano);
       } catch (error) {
         console.error('Failed to load piano samples', error);
       }
@@ -69,12 +86,12 @@ export class SoundService {
         console.error('Failed to load guitar samples', error);
       }
       try {
-        this.bass = this.deps.sampler({ baseUrl: electricBassFolder, urls: electricBassSampleUrls, release: 1, volume: 0 });
+        this.bass = this.deps.sampler(serviceSamplerSpecs.bass);
       } catch (error) {
         console.error('Failed to load bass samples', error);
       }
       try {
-        this.ukulele = this.deps.sampler({ baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: 0 });
+        this.ukulele = this.deps.sampler(serviceSamplerSpecs.ukulele);
       } catch (error) {
         console.error('Failed to load ukulele samples', error);
       }
@@ -165,8 +182,7 @@ export class SoundService {
     const known = touch(this.chordSamplers, name);
     if (known) return known;
     try {
-      const entry = getKeysVoice(name);
-      const sampler = this.deps.sampler({ baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume });
+      const sampler = this.deps.sampler(keysSamplerSpec(name));
       this.chordSamplers.set(name, sampler);
       evictOver(this.chordSamplers, maxExtraKeys, (evicted) => disposeWhenFree(evicted, () => {
         evicted.releaseAll();

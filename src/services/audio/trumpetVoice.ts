@@ -5,7 +5,7 @@ import { midiNoteName } from '../../theory/midiNoteName';
 import { trumpetFolder, trumpetSampleUrls } from './voiceTables';
 import { isToolkitLive } from './audioContext';
 import { trumpetMixer } from './busMixer';
-import { toolkitSampler, type KeysSampler } from './toolkitSampler';
+import { toolkitSampler, type KeysSampler, type SamplerSpec } from './toolkitSampler';
 
 export { guitarCompSampler, releaseGuitarComp } from './guitarComp';
 
@@ -40,15 +40,18 @@ function trumpetBus(): Tone.Gain | null {
   return bus;
 }
 
+/** The sampler of one articulation. */
+export function trumpetSamplerSpec(articulation: TrumpetArticulation): SamplerSpec {
+  return { baseUrl: trumpetFolder(articulation), urls: trumpetSampleUrls(articulation), release: trumpetArticulations[articulation].release, volume: 0, attack: 0 };
+}
+
 function samplerFor(articulation: TrumpetArticulation): KeysSampler | null {
   const known = samplers.get(articulation);
   if (known) return known;
   const output = trumpetBus();
   if (!output) return null;
   try {
-    const sampler = toolkitSampler({
-      baseUrl: trumpetFolder(articulation), urls: trumpetSampleUrls(articulation), release: trumpetArticulations[articulation].release, volume: 0, attack: 0,
-    }, output);
+    const sampler = toolkitSampler(trumpetSamplerSpec(articulation), output);
     samplers.set(articulation, sampler);
     return sampler;
   } catch {

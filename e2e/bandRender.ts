@@ -1,0 +1,184 @@
+// Browser side of the band tests: a chorus played beat by beat through the accompaniment player, on the app's
+// voices at the app's own levels (mixer and bus defaults, voice tables), rendered offline through the master stage.
+// Each instrument also lands on a channel of its own, so it can be measured inside the mix.
+import * as Tone from 'tone';
+import type { BeatInfo } from '../src/band/types';
+import { playBeatWith, type AccompanimentBackend, type AccompanimentParts, type NoteSampler } from '../src/services/audio/accompanimentPlayer';
+import { applySamplerBehaviour } from '../src/services/audio/audioContext';
+import { createBassVoice, type BassVoice } from '../src/services/audio/bassVoice';
+import { organMixer, percussionMixer, trumpetMixer } from '../src/services/audio/busMixer';
+import { guitarCompSpec } from '../src/services/audio/guitarComp';
+import { createMasterStage } from '../src/services/audio/masterStage';
+import { copyMixerState, defaultMixerState, MixerStore } from '../src/services/audio/mixer';
+import { createOrganVoice, registrationFor } from '../src/services/audio/organVoice';
+import { keysSamplerSpec, serviceSamplerSpecs } from '../src/services/audio/soundService';
+import type { KeysSampler } from '../src/services/audio/toolkitSampler';
+import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSpec } from '../src/services/audio/trumpetVoice';
+import { getBassVoice } from '../src/services/audio/voiceTables';
+import type { TrumpetArticulation } from '../src/data/voices';
+import { midiNoteName } from '../src/theory/midiNoteName';
+import { levelOf, offlineDrums, offlineSampler, type Level } from './voicePhrases';
+
+export const bandMembers = ['drums', 'bass', 'piano', 'guitar', 'organ', 'trumpet'] as const;
+export type BandMember = (typeof bandMembers)[number];
+
+export interface BandRender {
+  /** After the master stage. */
+  mix: Level;
+  /** The same sum before it. */
+  dry: Level;
+  members: Record<BandMember, Level>;
+  /** Share of the beats in which the mix is heard. */
+  heard: number;
+  /** Per beat, how many dB quieter the master stage made the beat (its RMS before against after). */
+  reductionDb: number[];
+}
+
+export interface BandRenderOptions {
+  start?: number;
+  kit?: string;
+  percussion?: boolean;
+  rate?: number;
+}
+
+/** Plays the beats (each with its `tour`) and measures the mix and each member. */
+export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: number, parts: AccompanimentParts, options: BandRenderOptions = {}): Promise<BandRender> {
+  const start = options.start ?? 0.1;
+  const rate = options.rate ?? 32_000;
+  const length = start + (beats.length ? Math.max(...beats.map((b) => b.noire)) + 1 : 0) * secondsPerBeat + 2;
+  const channels = 4 + bandMembers.length;
+  applySamplerBehaviour();
+  const buffer = (await Tone.Offline(async () => {
+    const raw = Tone.getContext().rawContext as BaseAudioContext;
+    raw.destination.channelInterpretation = 'discrete';
+    const merger = raw.createChannelMerger(channels);
+    merger.connect(raw.destination);
+    const sum = raw.createGain();
+    const stage = createMasterStage(raw);
+    sum.connect(stage.input);
+    const wet = raw.createChannelSplitter(2);
+    stage.output.connect(wet);
+    wet.connect(merger, 0, 0);
+    wet.connect(merger, 1, 1);
+    const dry = raw.createChannelSplitter(2);
+    sum.connect(dry);
+    dry.connect(merger, 0, 2);
+    dry.connect(merger, 1, 3);
+    const nodes = Object.fromEntries(bandMembers.map((m, i) => {
+      const node = raw.createGain();
+      node.connect(sum);
+      node.connect(merger, 0, 4 + i);
+      return [m, node];
+    })) as Record<BandMember, GainNode>;
+
+    // As the app's adapter wires them: the buses at their stores' levels, the drums at the mixer's.
+    const mixer = new MixerStore(copyMixerState(defaultMixerState));
+    const bus = (level: number, to: AudioNode) => {
+      const g = raw.createGain();
+      g.gain.value = level;
+      g.connect(to);
+      return g;
+    };
+    const organBus = bus(organMixer.gain(), nodes.organ);
+    const trumpetBus = bus(trumpetMixer.gain(), nodes.trumpet);
+    const drums = offlineDrums(raw, nodes.drums, mixer.gainEffectif('drums'), percussionMixer.gain());
+    await drums.loadKit(options.kit ?? 'standard');
+    if (options.percussion) await Promise.all([drums.ensurePercussion(), drums.ensurePercussionLatine()]);
+    const basses = new Map<string, BassVoice>();
+    const bass = (id?: string) => {
+      const entry = getBassVoice(id);
+      const known = basses.get(entry.id);
+      if (known) return known;
+      const voice = createBassVoice(entry, nodes.bass, offlineSampler);
+      basses.set(entry.id, voice);
+      return voice;
+    };
+    const keys = new Map<string, KeysSampler>();
+    const keysFor = (voice: string, to: AudioNode) => {
+      const key = `${voice}@${to === organBus ? 'organ' : 'piano'}`;
+      let s = keys.get(key);
+      if (!s) {
+        // the sound service answers `Piano` with its concert piano
+        s = offlineSampler(voice === 'Piano' && to !== organBus ? serviceSamplerSpecs.piano : keysSamplerSpec(voice), to);
+        keys.set(key, s);
+      }
+      return s;
+    };
+    const organ = createOrganVoice(raw, organBus, 'blues');
+    let registration: string | null = null;
+    const trumpets = new Map<TrumpetArticulation, KeysSampler>();
+    const trumpet = (a: TrumpetArticulation) => {
+      let s = trumpets.get(a);
+      if (!s) trumpets.set(a, (s = offlineSampler(trumpetSamplerSpec(a), trumpetBus)));
+      return s;
+    };
+    const comp = offlineSampler(guitarCompSpec, nodes.guitar);
+
+    // Everything the parts may ask for is loaded before the first beat, as the player's preparation does.
+    bass();
+    keysFor('Piano', nodes.piano);
+    keysFor('Dravel Mini', nodes.piano);
+    for (const a of ['staccato', 'marcato', 'tenuto', 'sustain'] as const) trumpet(a);
+    if (parts.sonBasse) bass(parts.sonBasse);
+    if (parts.sonPiano) keysFor(parts.sonPiano, nodes.piano);
+    await Tone.loaded();
+
+    const backend: AccompanimentBackend = {
+      now: () => 0,
+      drumHit: (piece, time, velocity, pitch, owner, gain, b) => drums.playAt(piece, time, velocity, pitch, owner, gain, b),
+      isPercussion: (piece) => drums.estUnePercussion(piece),
+      gain: (channel) => mixer.gainEffectif(channel),
+      bass: (id) => bass(id),
+      keys: (voice) => keysFor(voice, nodes.piano) as NoteSampler,
+      organBusSampler: (voice) => {
+        const s = keysFor(voice, organBus);
+        return s.loaded ? (s as NoteSampler) : null;
+      },
+      organ: () => ({
+        cut: (time) => organ.couperTout(time),
+        setRegistration: (id) => {
+          const resolved = registrationFor(id).id;
+          if (resolved !== registration) organ.registration(resolved);
+          registration = resolved;
+        },
+        setRotary: (speed, time) => organ.vantor(speed, time),
+        setExpression: (value, time, duration) => organ.expression(value, time, duration),
+        note: (midi, time, duration) => organ.jouer(midi, time, duration),
+      }),
+      trumpetNote: (note, time) => {
+        if (!isPlayableTrumpetMidi(note.midi)) return;
+        const velocity = Math.min(1, Math.max(0.05, note.velocity));
+        trumpet(note.articulation).triggerAttackRelease(midiNoteName(note.midi), trumpetNoteLength(note.articulation, note.duration), time, velocity);
+      },
+      guitarComp: () => comp,
+      prepare: async () => undefined,
+      silence: () => undefined,
+      release: () => undefined,
+    };
+    for (const beat of beats) playBeatWith(backend, beat, start + beat.noire * secondsPerBeat, secondsPerBeat, parts);
+  }, length, channels, rate)).get() as AudioBuffer;
+
+  const from = start;
+  const to = length - 2;
+  const members = Object.fromEntries(bandMembers.map((m, i) => [m, levelOf(buffer, from, to, [4 + i])])) as Record<BandMember, Level>;
+  const [wetLeft, wetRight, dryLeft, dryRight] = [0, 1, 2, 3].map((c) => buffer.getChannelData(c));
+  let heardBeats = 0;
+  const reductionDb: number[] = [];
+  for (const beat of beats) {
+    const a = Math.floor((start + beat.noire * secondsPerBeat) * rate);
+    const b = Math.min(buffer.length, a + Math.floor(secondsPerBeat * rate));
+    let p = 0;
+    let wet = 0;
+    let dry = 0;
+    for (let i = a; i < b; i++) {
+      p = Math.max(p, Math.abs(wetLeft[i]), Math.abs(wetRight[i]));
+      wet += wetLeft[i] ** 2 + wetRight[i] ** 2;
+      dry += dryLeft[i] ** 2 + dryRight[i] ** 2;
+    }
+    if (p > 0.02) heardBeats++;
+    reductionDb.push(dry > 0 && wet > 0 ? 10 * Math.log10(dry / wet) : 0);
+  }
+  return {
+    mix: levelOf(buffer, from, to, [0, 1]), dry: levelOf(buffer, from, to, [2, 3]), members, heard: heardBeats / Math.max(1, beats.length), reductionDb,
+  };
+}
