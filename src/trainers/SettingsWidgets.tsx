@@ -38,7 +38,7 @@ export function OptionPicker({ options, valeur, onChoisir }: { options: readonly
             type="button"
             aria-pressed={chosen}
             onClick={() => onChoisir(o.cle)}
-            className="h-11 min-w-14 flex-1 rounded-[10px] border px-2 text-[13px] font-semibold"
+            className="h-11 min-w-14 flex-auto rounded-[10px] border px-2 text-[13px] font-semibold"
             style={chosen
               ? { borderColor: 'var(--qo-tool-border)', background: 'var(--qo-tool-surface)', color: 'var(--qo-tool-accent)' }
               : { borderColor: 'rgb(var(--color-surface-4))', background: 'rgb(var(--color-surface-3))', color: 'rgb(var(--color-text-secondary))' }}
