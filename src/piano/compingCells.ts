@@ -59,7 +59,6 @@ export function twoBarCells(id: string, signature: TimeSignature, clave: 'auto' 
   return (twoBarBanks.get(id) ?? []).filter((c) => c.pas.reduce((a, b) => a + b, 0) === ticks && (!c.clave || c.clave === side));
 }
 
-/** Note indexes an arpeggio walks through: up, then back down without striking either end twice in a row. */
 /** The note index at attack x of `arpeggioOrder(count, ordre)` repeated, without building the order. */
 export function arpeggioIndex(count: number, ordre: 'allerRetour' | 'montant' | undefined, x: number): number {
   if (ordre === 'montant' || count <= 2) return x % count;
@@ -67,6 +66,7 @@ export function arpeggioIndex(count: number, ordre: 'allerRetour' | 'montant' | 
   return at < count ? at : 2 * count - 2 - at;
 }
 
+/** Note indexes an arpeggio walks through: up, then back down without striking either end twice in a row. */
 export function arpeggioOrder(count: number, ordre: 'allerRetour' | 'montant' = 'allerRetour'): number[] {
   const up = Array.from({ length: Math.max(0, count) }, (_, i) => i);
   if (ordre === 'montant' || count <= 2) return up;

@@ -99,7 +99,6 @@ function nearestSumSorted(from: readonly Midi[], to: readonly Midi[]): number {
   return sum;
 }
 
-
 export function voicingDistance(a: { midis: readonly Midi[] }, b: { midis: readonly Midi[] }, mode: TopLineMode | string = 'stable'): number {
   const x = a.midis;
   const y = b.midis;
