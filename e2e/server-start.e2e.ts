@@ -48,7 +48,8 @@ describe('server start', () => {
   it('serves the app, its deep links and the API from one origin, asking for nothing it lacks', async () => {
     const base = `http://127.0.0.1:${port}`;
     expect(existsSync(join(dataDir, 'corvanel.sqlite'))).toBe(true);
-    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(true);
+    // The sign-in key is kept in the database, not in a file of its own.
+    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(false);
     const page = await browser.newPage();
     const missing: string[] = [];
     page.on('response', (response) => {

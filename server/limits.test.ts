@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What one caller can do to the others: forged forwarding headers, floods of accounts and reports, silent
 // connections, a progress document that grows without end, and where the data lies on disk.
-import { mkdtempSync, statSync, chmodSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, statSync, chmodSync, mkdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -111,7 +111,9 @@ describe('data on disk', () => {
     const server = await start({ DATA_DIR: dataDir });
     expect(statSync(dataDir).mode & 0o777).toBe(0o700);
     expect(statSync(join(dataDir, 'corvanel.sqlite')).mode & 0o777).toBe(0o600);
-    expect(statSync(join(dataDir, 'identity-key.json')).mode & 0o777).toBe(0o600);
+    // The sign-in key lives in the database, beside what it protects, so that servers sharing the database share it.
+    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(false);
+    expect(JSON.parse((await server.store.secret('identity-key'))!)).toMatchObject({ apiKey: server.apiKey });
     await signUp(server, 'disque@x.fr');
     expect(statSync(join(dataDir, 'corvanel.sqlite-wal')).mode & 0o777).toBe(0o600);
     expect(await server.store.db.query('PRAGMA synchronous')).toEqual([{ synchronous: 2 }]);

@@ -9,8 +9,11 @@ export type Query = (sql: string, params?: unknown[]) => Promise<Row[]>;
 export interface Db {
   dialect: 'sqlite' | 'pg';
   query: Query;
-  /** Runs fn inside one transaction; a throw rolls everything back. */
-  transaction<T>(fn: (query: Query) => Promise<T>): Promise<T>;
+  /**
+   * Runs fn inside one transaction; a throw rolls everything back. Transactions given the same `lock` take turns, also
+   * across server processes (SQLite's writers always do): a count and the insert it allows cannot interleave.
+   */
+  transaction<T>(fn: (query: Query) => Promise<T>, lock?: string): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -91,10 +94,11 @@ export function pgPoolDb(pool: PgPoolLike): Db {
   return {
     dialect: 'pg',
     query: async (sql, params) => (await pool.query(sql, params)).rows,
-    transaction: async (fn) => {
+    transaction: async (fn, lock) => {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
+        if (lock !== undefined) await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [lock]);
         const result = await fn(async (sql, params) => (await client.query(sql, params)).rows);
         await client.query('COMMIT');
         return result;

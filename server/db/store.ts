@@ -45,6 +45,9 @@ export const REFRESH_TOKEN_TTL_MS = 60 * 24 * 3600_000;
 /** Sessions one account keeps at most; signing in again past this ends the oldest. */
 export const REFRESH_TOKENS_PER_ACCOUNT = 20;
 
+/** What one account may keep of each: a flood of creates stops here instead of filling the disk. */
+export const ACCOUNT_CAPS = { reports: 500, blocks: 1000, pushTokens: 10 } as const;
+
 /** Thrown inside a transaction to roll back a document that would pass the size limit. */
 class DocumentTooLarge extends Error {}
 
@@ -168,6 +171,17 @@ export function createStore(db: Db) {
       await q('DELETE FROM refresh_tokens WHERE expires_at <= $1', [now]);
     },
 
+    /** A secret shared by every server on this database, or null before one is kept. */
+    async secret(name: string): Promise<string | null> {
+      const rows = await q('SELECT value FROM server_secrets WHERE name = $1', [name]);
+      return rows[0] ? String(rows[0].value) : null;
+    },
+    /** Keeps `value` unless a secret of that name exists already; returns the one kept (the first server's wins). */
+    async keepSecret(name: string, value: string): Promise<string> {
+      await q('INSERT INTO server_secrets (name, value, created_at) VALUES ($1, $2, $3) ON CONFLICT (name) DO NOTHING', [name, value, Date.now()]);
+      return (await this.secret(name))!;
+    },
+
     // Teachers, known by e-mail; the code is what their students type.
     /** Creates or renames a teacher; a given uid binds the rights to that account (an existing code is kept). */
     async upsertTeacher(email: string, nom: string, code: string, uid: string | null = null): Promise<Teacher> {
@@ -254,30 +268,45 @@ export function createStore(db: Db) {
       );
     },
 
-    // Push tokens: one device belongs to the last account that registered it.
+    // Push tokens: one device belongs to the last account that registered it; an account keeps its newest few.
     async setPushToken(uid: string, token: string, remove: boolean) {
-      if (remove) await q('DELETE FROM push_tokens WHERE token = $1 AND uid = $2', [token, uid]);
-      else {
-        await q(
+      if (remove) {
+        await q('DELETE FROM push_tokens WHERE token = $1 AND uid = $2', [token, uid]);
+        return;
+      }
+      await db.transaction(async (tx) => {
+        await tx(
           `INSERT INTO push_tokens (token, uid, updated_at) VALUES ($1, $2, $3)
            ON CONFLICT (token) DO UPDATE SET uid = excluded.uid, updated_at = excluded.updated_at`,
           [token, uid, Date.now()],
         );
-      }
+        await tx(
+          `DELETE FROM push_tokens WHERE uid = $1 AND token NOT IN
+             (SELECT token FROM push_tokens WHERE uid = $1 ORDER BY updated_at DESC, token LIMIT $2)`,
+          [uid, ACCOUNT_CAPS.pushTokens],
+        );
+      }, `account:${uid}`);
     },
     async pushTokens(uid: string): Promise<string[]> {
       return (await q('SELECT token FROM push_tokens WHERE uid = $1 ORDER BY token', [uid])).map((r) => String(r.token));
     },
 
-    // Reports and blocks.
-    async addReport(r: Report): Promise<string> {
+    // Reports and blocks. An account's count and its next insert take turns, so concurrent creates cannot pass the cap.
+    /** The new report's id, or 'full' when its reporter already filed as many as an account may. */
+    async addReport(r: Report): Promise<string | 'full'> {
       const id = randomUUID();
-      await q(
-        `INSERT INTO reports (id, reporter_uid, genre, cible_id, cible_auteur_uid, cible_titre, motif, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
-        [id, r.reporterUid, r.genre, r.cibleId, r.cibleAuteurUid, r.cibleTitre, r.motif, Date.now()],
-      );
-      return id;
+      return db.transaction(async (tx) => {
+        if (r.reporterUid) {
+          const count = num((await tx('SELECT COUNT(*) AS n FROM reports WHERE reporter_uid = $1', [r.reporterUid]))[0]?.n);
+          if (count >= ACCOUNT_CAPS.reports) return 'full';
+        }
+        await tx(
+          `INSERT INTO reports (id, reporter_uid, genre, cible_id, cible_auteur_uid, cible_titre, motif, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+          [id, r.reporterUid, r.genre, r.cibleId, r.cibleAuteurUid, r.cibleTitre, r.motif, Date.now()],
+        );
+        return id;
+      }, `account:${r.reporterUid}`);
     },
     /** Reports sent without an account carry an empty reporter. */
     async reportsBy(uid: string): Promise<Report[]> {
@@ -287,12 +316,18 @@ export function createStore(db: Db) {
         cibleAuteurUid: String(r.cible_auteur_uid), cibleTitre: String(r.cible_titre), motif: String(r.motif),
       }));
     },
-    async setBlock(uid: string, blockedUid: string, block: boolean) {
-      if (block) {
-        await q('INSERT INTO blocks (uid, blocked_uid, created_at) VALUES ($1, $2, $3) ON CONFLICT (uid, blocked_uid) DO NOTHING', [uid, blockedUid, Date.now()]);
-      } else {
+    /** 'full' when blocking one more person would pass what an account may keep. */
+    async setBlock(uid: string, blockedUid: string, block: boolean): Promise<'ok' | 'full'> {
+      if (!block) {
         await q('DELETE FROM blocks WHERE uid = $1 AND blocked_uid = $2', [uid, blockedUid]);
+        return 'ok';
       }
+      return db.transaction(async (tx) => {
+        if ((await tx('SELECT 1 AS x FROM blocks WHERE uid = $1 AND blocked_uid = $2', [uid, blockedUid])).length) return 'ok';
+        if (num((await tx('SELECT COUNT(*) AS n FROM blocks WHERE uid = $1', [uid]))[0]?.n) >= ACCOUNT_CAPS.blocks) return 'full';
+        await tx('INSERT INTO blocks (uid, blocked_uid, created_at) VALUES ($1, $2, $3) ON CONFLICT (uid, blocked_uid) DO NOTHING', [uid, blockedUid, Date.now()]);
+        return 'ok';
+      }, `account:${uid}`);
     },
     async blockedBy(uid: string): Promise<string[]> {
       return (await q('SELECT blocked_uid FROM blocks WHERE uid = $1 ORDER BY blocked_uid', [uid])).map((r) => String(r.blocked_uid));
