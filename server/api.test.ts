@@ -64,7 +64,7 @@ describe('endpoints', () => {
     const { idToken } = await signUp(server, 'voyage@x.fr');
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: null });
     const record = { schemaVersion: 1, updatedAt: 12, zones: {} };
-    expect((await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: record })).body).toEqual({ progress: record });
+    expect((await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: record })).body).toEqual({ ok: true, updatedAt: expect.any(Number), progress: null });
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: record });
     expect((await call(api('/api/session/ping'), { method: 'POST', token: idToken })).status).toBe(200);
   });

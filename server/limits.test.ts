@@ -68,16 +68,17 @@ describe('addresses and rates', () => {
 });
 
 describe('the progress document', () => {
-  const completions = (prefix: string, count: number) =>
-    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}-${String(i).padStart(6, '0')}-${'x'.repeat(40)}`, 1]));
+  const entries = <T,>(prefix: string, count: number, value: T) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}-${String(i).padStart(6, '0')}-${'x'.repeat(110)}`, value]));
 
   it('refuses a write that would grow the stored document past its limit, and keeps what was there', async () => {
     const server = await start();
     const { idToken } = await signUp(server, 'gros@x.fr');
     const put = (doc: unknown) => call(`${server.url}/api/user/state`, { method: 'PUT', token: idToken, json: doc });
-    const first = { 'userProfile.v1': { completedExercises: completions('a', 10_000) } };
+    const first = { 'userProfile.v1': { completedExercises: entries('a', 4000, 1) } };
     expect((await put(first)).status).toBe(200);
-    expect(await put({ 'userProfile.v1': { completedExercises: completions('b', 10_000) } })).toEqual({
+    const attempts = entries('b', 4000, { essais: 1, reussites: 1, dernier: 1, dernierOk: true });
+    expect(await put({ 'userProfile.v1': { resultats: attempts } })).toEqual({
       status: 413,
       body: {
         error: 'Ta progression dépasse ce qu’un compte peut garder (1 Mo)\u202f: rien n’a été enregistré.',
@@ -85,7 +86,7 @@ describe('the progress document', () => {
       },
     });
     const stored = (await call(`${server.url}/api/user/state`, { token: idToken })).body.state as { 'userProfile.v1': { completedExercises: object } };
-    expect(Object.keys(stored['userProfile.v1'].completedExercises)).toHaveLength(10_000);
+    expect(Object.keys(stored['userProfile.v1'].completedExercises)).toHaveLength(4000);
     expect((await put({ 'userProfile.v1': { completedExercises: { petit: 2 } } })).status).toBe(200);
   });
 

@@ -260,12 +260,15 @@ export function createStore(db: Db) {
       const doc = rows[0] ? parseJson(rows[0].progress) : null;
       return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
     },
-    async putJourney(uid: string, progress: Json) {
+    /** Returns the time written. */
+    async putJourney(uid: string, progress: Json): Promise<number> {
+      const updatedAt = Date.now();
       await q(
         `INSERT INTO journey_progress (uid, progress, updated_at) VALUES ($1, $2, $3)
          ON CONFLICT (uid) DO UPDATE SET progress = excluded.progress, updated_at = excluded.updated_at`,
-        [uid, JSON.stringify(progress), Date.now()],
+        [uid, JSON.stringify(progress), updatedAt],
       );
+      return updatedAt;
     },
 
     // Push tokens: one device belongs to the last account that registered it; an account keeps its newest few.

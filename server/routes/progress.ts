@@ -15,6 +15,25 @@ export const documentFull = {
 
 const objectKeys = ['userProfile.v1', 'chant.etoiles.v1', 'cap.dossier.v1'];
 
+/**
+ * Entries one map of records (completions, attempts, stars) may hold: far more exercises than the app has, and few
+ * enough that merging a full document stays a matter of milliseconds for everyone else waiting on the server.
+ */
+export const MAP_ENTRY_LIMIT = 5000;
+
+export const mapFull = {
+  fr: `Ta progression compte plus de ${MAP_ENTRY_LIMIT} exercices dans une même liste : rien n’a été enregistré.`,
+  en: `Your progress counts more than ${MAP_ENTRY_LIMIT} exercises in one list: nothing was saved.`,
+};
+
+const entryCount = (value: unknown) => (Array.isArray(value) ? value.length : isRecord(value) ? Object.keys(value).length : 0);
+
+/** The largest of the document's record maps, by number of entries. */
+function largestMap(doc: Record<string, unknown>): number {
+  const profile = isRecord(doc['userProfile.v1']) ? doc['userProfile.v1'] : {};
+  return Math.max(entryCount(profile.completedExercises), entryCount(profile.resultats), entryCount(doc['chant.etoiles.v1']));
+}
+
 function checkState(doc: Record<string, unknown>) {
   const keys = Object.keys(doc);
   if (keys.length > 200) throw badRequest({ fr: 'Document de progression trop chargé (200 clés au plus).', en: 'Progress document too crowded (200 keys at most).' });
@@ -31,6 +50,7 @@ function checkState(doc: Record<string, unknown>) {
   if (voice !== undefined && voice !== null && !isRecord(voice)) {
     throw badRequest({ fr: '« chant.voix.v1 » doit être un objet ou null.', en: '“chant.voix.v1” must be an object or null.' });
   }
+  if (largestMap(doc) > MAP_ENTRY_LIMIT) throw new HttpError(413, mapFull);
   const at = doc._localUpdatedAt;
   if (at !== undefined && (typeof at !== 'string' || at.length > 64)) {
     throw badRequest({ fr: '« _localUpdatedAt » doit être une date ISO.', en: '“_localUpdatedAt” must be an ISO date.' });
@@ -50,7 +70,11 @@ export async function progressRoutes(app: FastifyInstance, services: Services) {
     const caller = await requireCaller(request, services);
     const doc = objectBody(request.body);
     checkState(doc);
-    const written = await store.updateState(caller.identity.uid, (stored) => mergeStoredState(stored, doc), DOCUMENT_LIMIT);
+    const written = await store.updateState(caller.identity.uid, (stored) => {
+      const merged = mergeStoredState(stored, doc);
+      if (largestMap(merged) > MAP_ENTRY_LIMIT) throw new HttpError(413, mapFull);
+      return merged;
+    }, DOCUMENT_LIMIT);
     if (written === 'too-large') throw new HttpError(413, documentFull);
     return { ok: true, updatedAt: written.updatedAt };
   });
@@ -73,8 +97,9 @@ export async function progressRoutes(app: FastifyInstance, services: Services) {
     if (at !== undefined && (typeof at !== 'number' || !(at >= 0 && at <= MAX_TIME))) {
       throw badRequest({ fr: '« updatedAt » doit être une date en millisecondes.', en: '“updatedAt” must be a time in milliseconds.' });
     }
-    await store.putJourney(caller.identity.uid, progress);
-    return { progress };
+    // The record is not sent back: the app keeps its own, and echoing a large one costs every other caller.
+    const updatedAt = await store.putJourney(caller.identity.uid, progress);
+    return { ok: true, updatedAt, progress: null };
   });
 
   app.post('/api/session/ping', { bodyLimit: 1024 }, async (request) => {
