@@ -144,7 +144,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
-  await app.register(tabLibraryRoutes, { library: tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags) });
+  const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));
+  await app.register(tabLibraryRoutes, { library });
   await app.register(downloadRoutes);
   await app.register(pageRoutes, { settings, apiKey: keys?.apiKey ?? settings.firebase.apiKey });
   await staticFiles(app, settings);
@@ -164,6 +165,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     close: async () => {
       clearInterval(sweep);
       await app.close();
+      await library.close();
       await db.close();
     },
   };
