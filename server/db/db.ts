@@ -60,20 +60,54 @@ export function openSqlite(file: string): Db {
   };
   const queue = serialQueue();
   const direct: Query = async (sql, params) => run(sql, params);
+
+  // Group commit: the transactions that arrive while the connection is busy run together, each in its own savepoint,
+  // under one COMMIT, so that one flush to the disk serves them all. Each still succeeds or fails on its own, and none
+  // is answered before the COMMIT that makes it durable.
+  interface Task { fn: (query: Query) => Promise<unknown>; ok(value: unknown): void; fail(error: unknown): void }
+  let gathering: Task[] | null = null;
+
+  async function runGroup(tasks: Task[]) {
+    handle.exec('BEGIN IMMEDIATE');
+    const outcomes: (() => void)[] = [];
+    for (const task of tasks) {
+      handle.exec('SAVEPOINT task');
+      try {
+        const value = await task.fn(direct);
+        handle.exec('RELEASE task');
+        outcomes.push(() => task.ok(value));
+      } catch (error) {
+        handle.exec('ROLLBACK TO task');
+        handle.exec('RELEASE task');
+        outcomes.push(() => task.fail(error));
+      }
+    }
+    try {
+      handle.exec('COMMIT');
+    } catch (error) {
+      if (handle.inTransaction) handle.exec('ROLLBACK');
+      for (const task of tasks) task.fail(error);
+      return;
+    }
+    for (const settle of outcomes) settle();
+  }
+
   return {
     dialect: 'sqlite',
     query: (sql, params) => queue(async () => run(sql, params)),
-    transaction: (fn) =>
-      queue(async () => {
-        handle.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await fn(direct);
-          handle.exec('COMMIT');
-          return result;
-        } catch (error) {
-          handle.exec('ROLLBACK');
-          throw error;
+    transaction: <T>(fn: (query: Query) => Promise<T>) =>
+      new Promise<T>((ok, fail) => {
+        const task: Task = { fn, ok: ok as (value: unknown) => void, fail };
+        if (gathering) {
+          gathering.push(task);
+          return;
         }
+        const group = [task];
+        gathering = group;
+        void queue(async () => {
+          if (gathering === group) gathering = null;
+          await runGroup(group);
+        });
       }),
     close: async () => {
       handle.close();

@@ -203,12 +203,15 @@ export function createStore(db: Db) {
 
     // The app's user records.
     async ensureUser(uid: string, email: string, approuve: boolean | null): Promise<UserRecord> {
-      const now = Date.now();
-      await q(
-        `INSERT INTO users (uid, email, approuve, created_at) VALUES ($1, $2, $3, $4) ON CONFLICT (uid) DO NOTHING`,
-        [uid, email, approuve === null ? null : approuve ? 1 : 0, now],
-      );
-      const rows = await q('SELECT * FROM users WHERE uid = $1', [uid]);
+      // Read first: the user is there on every call but the first, and a read costs no write.
+      let rows = await q('SELECT * FROM users WHERE uid = $1', [uid]);
+      if (!rows[0]) {
+        await q(
+          `INSERT INTO users (uid, email, approuve, created_at) VALUES ($1, $2, $3, $4) ON CONFLICT (uid) DO NOTHING`,
+          [uid, email, approuve === null ? null : approuve ? 1 : 0, Date.now()],
+        );
+        rows = await q('SELECT * FROM users WHERE uid = $1', [uid]);
+      }
       const user = toUser(rows[0]);
       if (user.email !== email) {
         await q('UPDATE users SET email = $2 WHERE uid = $1', [uid, email]);
@@ -240,8 +243,12 @@ export function createStore(db: Db) {
     async updateState(uid: string, combine: (stored: Json | null) => Json, maxBytes = Infinity): Promise<{ updatedAt: number } | 'too-large'> {
       try {
         return await db.transaction(async (tx) => {
-          await tx(`INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, 'null', 0) ON CONFLICT (uid) DO NOTHING`, [uid]);
-          const rows = await tx(`SELECT doc FROM user_state WHERE uid = $1${forUpdate}`, [uid]);
+          const locked = () => tx(`SELECT doc FROM user_state WHERE uid = $1${forUpdate}`, [uid]);
+          let rows = await locked();
+          if (!rows[0]) {
+            await tx(`INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, 'null', 0) ON CONFLICT (uid) DO NOTHING`, [uid]);
+            rows = await locked();
+          }
           const parsed = rows[0] ? parseJson(rows[0].doc) : null;
           const stored = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
           const text = JSON.stringify(combine(stored));
