@@ -67,6 +67,26 @@ describe('addresses and rates', () => {
   });
 });
 
+describe('open connections', () => {
+  it('closes connections past the cap as they arrive, and serves again once others leave', async () => {
+    const server = await start({}, { maxConnections: 2 });
+    const { port } = new URL(server.url);
+    const open = () => new Promise<{ closed: Promise<void>; end(): void }>((ok) => {
+      const socket = connect(Number(port), '127.0.0.1', () => ok({ closed: new Promise((done) => socket.on('close', () => done())), end: () => socket.destroy() }));
+      socket.on('error', () => undefined);
+    });
+    const kept = [await open(), await open()];
+    await new Promise((ok) => setTimeout(ok, 100));
+    const third = await open();
+    const closedSoon = await Promise.race([third.closed.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 2000))]);
+    expect(closedSoon).toBe(true);
+    for (const socket of kept) socket.end();
+    await Promise.all(kept.map((socket) => socket.closed));
+    await new Promise((ok) => setTimeout(ok, 100));
+    expect((await call(`${server.url}/api/cours-live`)).status).toBe(200);
+  });
+});
+
 describe('the progress document', () => {
   const entries = <T,>(prefix: string, count: number, value: T) =>
     Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}-${String(i).padStart(6, '0')}-${'x'.repeat(110)}`, value]));
