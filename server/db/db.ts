@@ -104,10 +104,11 @@ export function openSqlite(file: string): Db {
         }
         const group = [task];
         gathering = group;
-        void queue(async () => {
+        // One turn of the event loop lets the requests already read in join this group.
+        setImmediate(() => void queue(async () => {
           if (gathering === group) gathering = null;
           await runGroup(group);
-        });
+        }));
       }),
     close: async () => {
       handle.close();
