@@ -160,3 +160,26 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(await store.blockedBy('u')).toEqual(['w']);
   });
 });
+
+describe('SQLite transactions arriving together', () => {
+  it('share one commit, and each still succeeds or fails on its own', async () => {
+    const db = openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-group-')), 'group.sqlite'));
+    try {
+      await db.query('CREATE TABLE t (k TEXT PRIMARY KEY)');
+      const insert = (k: string) => db.transaction((q) => q('INSERT INTO t (k) VALUES ($1)', [k]));
+      const outcomes = await Promise.allSettled([
+        insert('a'),
+        db.transaction(async (q) => {
+          await q('INSERT INTO t (k) VALUES ($1)', ['b']);
+          throw new Error('refusé');
+        }),
+        insert('a'),
+        insert('c'),
+      ]);
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled']);
+      expect((await db.query('SELECT k FROM t ORDER BY k')).map((r) => r.k)).toEqual(['a', 'c']);
+    } finally {
+      await db.close();
+    }
+  });
+});
