@@ -1,13 +1,8 @@
 // Server benchmark: PUT /api/user/state of a 20 KB progress document, 20 requests in flight from 20 accounts, on
 // SQLite and on a throwaway PostgreSQL (when its binaries are installed). The server runs in its own process, as
 // `npm start` runs it, so that this load's own work is not counted against it. Prints requests per second and latencies.
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { startPostgresCluster, postgresBinaries, type PostgresCluster } from '../server/db/postgres-cluster';
-import { call } from '../server/testing';
+import { call, signUp, startServerProcess } from '../server/testing';
 
 const IN_FLIGHT = 20;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -28,48 +23,10 @@ function document(): string {
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-function freePort(): Promise<number> {
-  return new Promise((ok) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => ok(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function startServer(env: Record<string, string>) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, ...env, PORT: String(port), DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-bench-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), SIGNUPS_PER_HOUR: '1000' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((ok, fail) => {
-    let out = '';
-    child.stdout.on('data', (d) => {
-      out += String(d);
-      if (out.includes('is ready')) ok();
-    });
-    child.once('exit', () => fail(new Error('the server stopped')));
-  });
-  const url = `http://127.0.0.1:${port}`;
-  const apiKey = String((await call(`${url}/api/firebase-config`)).body.apiKey);
-  return {
-    url,
-    signUp: async (email: string) => {
-      const answer = await call(`${url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`, { json: { email, password: 'motdepasse' } });
-      return String(answer.body.idToken);
-    },
-    close: () => new Promise<void>((ok) => {
-      child.once('exit', () => ok());
-      child.kill('SIGTERM');
-    }),
-  };
-}
-
 async function run(label: string, env: Record<string, string>) {
-  const server = await startServer(env);
+  const server = await startServerProcess(env);
   try {
-    const tokens = await Promise.all(Array.from({ length: IN_FLIGHT }, (_, i) => server.signUp(`banc-${i}@x.fr`)));
+    const tokens = await Promise.all(Array.from({ length: IN_FLIGHT }, (_, i) => signUp(server, `banc-${i}@x.fr`).then((a) => a.idToken)));
     const body = document();
     const put = (token: string) => fetch(`${server.url}/api/user/state`, {
       method: 'PUT', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body,

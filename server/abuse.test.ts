@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The server probed as an attacker would, on SQLite and on a real PostgreSQL: floods of sign-ins, the largest documents
-// from many accounts at once, concurrent creates against the per-account caps, NUL bytes in ids, and two servers
-// sharing one database.
+// from many accounts at once, concurrent creates against the per-account caps, NUL bytes in ids, and two server
+// processes sharing one database.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPostgres } from './db/db';
@@ -9,7 +9,9 @@ import { storageEngines } from './db/postgres-cluster';
 import { ACCOUNT_CAPS } from './db/store';
 import { MAP_ENTRY_LIMIT } from './routes/progress';
 import { JAM_SONGS_PER_ACCOUNT } from './routes/jam-songs';
-import { call, identityCall, signUp, startTestServer, TEST_PASSWORD_COST, type RunningServer } from './testing';
+import {
+  call, identityCall, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type RunningServer, type ServerProcess,
+} from './testing';
 
 const { engines, stop } = storageEngines();
 const servers: RunningServer[] = [];
@@ -19,7 +21,7 @@ afterAll(async () => {
 });
 
 const from = (address: string) => ({ 'x-forwarded-for': address });
-const signIn = (server: RunningServer, email: string, password: string, address: string) =>
+const signIn = (server: { url: string; apiKey: string }, email: string, password: string, address: string) =>
   call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
     json: { email, password, returnSecureToken: true }, headers: from(address),
   });
@@ -195,34 +197,38 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
   });
 });
 
-describe.runIf(engines.length > 1)('two servers on one PostgreSQL', () => {
-  it('work as one: tokens, sessions and attempt limits are shared, and they start together', { timeout: 120_000 }, async () => {
+describe.runIf(engines.length > 1)('two server processes on one PostgreSQL', () => {
+  it('work as one: tokens, sessions and attempt limits are shared, and they start together', { timeout: 180_000 }, async () => {
     const url = (await engines[1][1]()).DATABASE_URL;
     const admin = await openPostgres(url);
     await admin.query('CREATE DATABASE deux');
     await admin.close();
     const env = { DATABASE_URL: url.replace('/postgres?', '/deux?'), TRUST_PROXY: '127.0.0.1', SIGNUPS_PER_HOUR: '3' };
     // Each has its own data folder: nothing they share may come from a file.
-    const [a, b] = await Promise.all([startTestServer(env), startTestServer(env)]);
-    servers.push(a, b);
-    expect(a.apiKey).toBe(b.apiKey);
+    const [a, b] = await Promise.all([startServerProcess(env), startServerProcess(env)]);
+    try {
+      expect(a.apiKey).toMatch(/^local-/);
+      expect(a.apiKey).toBe(b.apiKey);
+      const signUpAt = (server: ServerProcess, email: string) =>
+        call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${server.apiKey}`, { json: { email, password: 'motdepasse' }, headers: from('203.0.113.5') });
 
-    const made = await call(`${a.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${a.apiKey}`, { json: { email: 'partage@x.fr', password: 'motdepasse' }, headers: from('203.0.113.5') });
-    const { idToken, refreshToken } = made.body as { idToken: string; refreshToken: string };
-    expect((await call(`${b.url}/api/moi`, { token: idToken })).body).toMatchObject({ email: 'partage@x.fr' });
-    const refreshed = await call(`${b.url}/securetoken.googleapis.com/v1/token?key=${b.apiKey}`, { json: { grant_type: 'refresh_token', refresh_token: refreshToken } });
-    expect(refreshed.status).toBe(200);
+      const made = await signUpAt(a, 'partage@x.fr');
+      const { idToken, refreshToken } = made.body as { idToken: string; refreshToken: string };
+      expect((await call(`${b.url}/api/moi`, { token: idToken })).body).toMatchObject({ email: 'partage@x.fr' });
+      const refreshed = await call(`${b.url}/securetoken.googleapis.com/v1/token?key=${b.apiKey}`, { json: { grant_type: 'refresh_token', refresh_token: refreshToken } });
+      expect(refreshed.status).toBe(200);
 
-    // Sign-ups: 3 an hour for the address, counted on both servers.
-    const signUpAt = (server: RunningServer, email: string) =>
-      call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${server.apiKey}`, { json: { email, password: 'motdepasse' }, headers: from('203.0.113.5') });
-    const more = [await signUpAt(b, 'deux@x.fr'), await signUpAt(a, 'trois@x.fr'), await signUpAt(b, 'quatre@x.fr')];
-    expect(more.map((answer) => reason(answer) ?? answer.status)).toEqual([200, 200, 'TOO_MANY_ATTEMPTS_TRY_LATER']);
+      // Sign-ups: 3 an hour for the address, counted on both servers.
+      const more = [await signUpAt(b, 'deux@x.fr'), await signUpAt(a, 'trois@x.fr'), await signUpAt(b, 'quatre@x.fr')];
+      expect(more.map((answer) => reason(answer) ?? answer.status)).toEqual([200, 200, 'TOO_MANY_ATTEMPTS_TRY_LATER']);
 
-    // Wrong passwords: ten for the address and e-mail, whichever server hears them.
-    for (let i = 0; i < 10; i++) await signIn(i % 2 ? a : b, 'partage@x.fr', 'faux', '203.0.113.6');
-    expect(reason(await signIn(a, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
-    expect(reason(await signIn(b, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
-    expect((await identityCall(b, 'accounts:signInWithPassword', { email: 'partage@x.fr', password: 'motdepasse' })).status).toBe(200);
+      // Wrong passwords: ten for the address and e-mail, whichever server hears them.
+      for (let i = 0; i < 10; i++) await signIn(i % 2 ? a : b, 'partage@x.fr', 'faux', '203.0.113.6');
+      expect(reason(await signIn(a, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+      expect(reason(await signIn(b, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+      expect((await identityCall(b, 'accounts:signInWithPassword', { email: 'partage@x.fr', password: 'motdepasse' })).status).toBe(200);
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
   });
 });
