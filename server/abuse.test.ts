@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPostgres } from './db/db';
 import { storageEngines } from './db/postgres-cluster';
 import { ACCOUNT_CAPS } from './db/store';
-import { MAP_ENTRY_LIMIT } from './routes/progress';
+import { MAP_ENTRY_LIMIT } from './state-document';
 import { JAM_SONGS_PER_ACCOUNT } from './routes/jam-songs';
 import {
   call, identityCall, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type RunningServer, type ServerProcess,

@@ -1,4 +1,5 @@
 // The server: the built app and /api on one origin, storage opened and migrated, identity chosen by the settings.
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { JWTVerifyGetKey } from 'jose';
@@ -24,13 +25,17 @@ import { jamSetlistRoutes } from './routes/jam-setlists';
 import { jamSongRoutes } from './routes/jam-songs';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
-import { progressRoutes } from './routes/progress';
+import { progressRoutes, type MergePool } from './routes/progress';
 import { scaleExerciseRoutes } from './routes/scale-exercises';
 import { tabLibraryRoutes } from './routes/tab-library';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
 import { engineScoreTags, tabIndex } from './tab-index';
 import { grantTeacherEmails } from './teacher-emails';
+import { workerPool } from './worker-pool';
+
+/** A merge that takes a worker longer than this is given up (answered busy). */
+const MERGE_TIMEOUT_MS = 15_000;
 
 /**
  * Milliseconds: a request must arrive whole within `request`, a connection may stay silent for `idle`, and a kept-alive
@@ -139,7 +144,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     });
   }
   await app.register(accountRoutes, { ...services, keys });
-  await app.register(progressRoutes, services);
+  const merges: MergePool = workerPool(new URL('./workers/state-merge.mjs', import.meta.url), Math.min(4, Math.max(1, availableParallelism() - 1)), MERGE_TIMEOUT_MS);
+  await app.register(progressRoutes, { ...services, merges });
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
@@ -166,6 +172,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       clearInterval(sweep);
       await app.close();
       await library.close();
+      await merges.close();
       await db.close();
     },
   };

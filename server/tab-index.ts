@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, extname, join, relative, sep } from 'node:path';
-import { Worker } from 'node:worker_threads';
+import { workerPool } from './worker-pool';
 
 export const TAB_LIBRARY_LIMITS = { files: 5000, fileBytes: 8 * 1024 * 1024, depth: 4, results: 50, queryMin: 2, queryMax: 100 } as const;
 
@@ -41,56 +41,14 @@ export const SCORE_READ_TIMEOUT_MS = 20_000;
 
 /** The tablature engine's reading of a file's title and artist, in a worker thread; null when it cannot read the file. */
 export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS): ScoreReader {
-  let worker: Worker | null = null;
-  let nextId = 0;
-  const pending = new Map<number, (tags: { title: string; artist: string } | null) => void>();
-
-  const settleAll = () => {
-    for (const done of pending.values()) done(null);
-    pending.clear();
-  };
-  function thread(): Worker {
-    if (worker) return worker;
-    const started = new Worker(new URL('./workers/score-tags.mjs', import.meta.url));
-    started.unref();
-    started.on('message', ({ id, tags }: { id: number; tags: { title: unknown; artist: unknown } | null }) => {
-      const done = pending.get(id);
-      pending.delete(id);
-      done?.(tags ? { title: tidy(tags.title), artist: tidy(tags.artist) } : null);
-    });
-    const lost = () => {
-      if (worker === started) worker = null;
-      settleAll();
-    };
-    started.on('error', lost);
-    started.on('exit', lost);
-    worker = started;
-    return started;
-  }
-
+  const pool = workerPool<ArrayBuffer, { title: unknown; artist: unknown } | null>(new URL('./workers/score-tags.mjs', import.meta.url), 1, timeoutMs);
   return {
-    tags: (bytes) => new Promise((resolve) => {
-      const id = nextId++;
-      const timer = setTimeout(() => {
-        // A file that holds the engine this long is given up, with the thread reading it.
-        if (!pending.has(id)) return;
-        pending.delete(id);
-        resolve(null);
-        void worker?.terminate();
-      }, timeoutMs);
-      pending.set(id, (tags) => {
-        clearTimeout(timer);
-        resolve(tags);
-      });
-      const copy = bytes.slice();
-      thread().postMessage({ id, bytes: copy.buffer }, [copy.buffer]);
-    }),
-    close: async () => {
-      const running = worker;
-      worker = null;
-      settleAll();
-      await running?.terminate();
+    tags: async (bytes) => {
+      const copy = bytes.slice().buffer;
+      const tags = await pool.run(copy, [copy]);
+      return tags ? { title: tidy(tags.title), artist: tidy(tags.artist) } : null;
     },
+    close: () => pool.close(),
   };
 }
 

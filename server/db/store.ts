@@ -1,5 +1,6 @@
 // The storage layer: every read and write of the server's records, the same SQL on SQLite and PostgreSQL.
 import { randomUUID } from 'node:crypto';
+import { isRecord } from '../http';
 import type { Db, Row } from './db';
 
 export interface Account {
@@ -48,8 +49,6 @@ export const REFRESH_TOKENS_PER_ACCOUNT = 20;
 /** What one account may keep of each: a flood of creates stops here instead of filling the disk. */
 export const ACCOUNT_CAPS = { reports: 500, blocks: 1000, pushTokens: 10 } as const;
 
-/** Thrown inside a transaction to roll back a document that would pass the size limit. */
-class DocumentTooLarge extends Error {}
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const bool = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 't';
@@ -92,9 +91,45 @@ function parseJson(text: unknown): unknown {
   }
 }
 
+/** Runs tasks given the same key one after the other, in the order they came. */
+function perKeyQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
+
 export function createStore(db: Db) {
   const q = db.query;
-  const forUpdate = db.dialect === 'pg' ? ' FOR UPDATE' : '';
+  // One account's writes of its document take turns in this process; between processes, the compare-and-set does.
+  const stateWrites = perKeyQueue();
+
+  async function writeState<R>(
+    uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes: number,
+  ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const row = (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
+      const storedText = row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
+      const outcome = await combine(storedText);
+      if (!isRecord(outcome) || typeof outcome.text !== 'string') return outcome as R;
+      const text = outcome.text;
+      if (Buffer.byteLength(text) > maxBytes) return 'too-large';
+      const previous = row ? num(row.updated_at) : 0;
+      // Strictly later than the stored time, so that the time tells every write apart.
+      const updatedAt = Math.max(Date.now(), previous + 1);
+      const written = await db.transaction((tx) => row
+        ? tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
+        : tx('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
+      if (written.length) return { updatedAt };
+    }
+    return 'busy';
+  }
 
   return {
     db,
@@ -230,37 +265,27 @@ export function createStore(db: Db) {
     },
 
     // Progress documents.
+    /** The stored document as its JSON text, for sending on unparsed; null when there is none. */
+    async stateText(uid: string): Promise<string | null> {
+      const doc = (await q('SELECT doc FROM user_state WHERE uid = $1', [uid]))[0]?.doc;
+      return typeof doc === 'string' && doc.startsWith('{') ? doc : null;
+    },
     async getState(uid: string): Promise<Json | null> {
       const rows = await q('SELECT doc FROM user_state WHERE uid = $1', [uid]);
       const doc = rows[0] ? parseJson(rows[0].doc) : null;
       return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
     },
     /**
-     * Reads, combines and writes in one transaction, so concurrent writers cannot drop each other's changes. The row is
-     * made first when missing: a lock on a row that does not exist yet would hold back no one. Returns the time written,
-     * or 'too-large' (and writes nothing) when the combined document would pass `maxBytes`.
+     * Writes the document text `combine` makes from the stored one (null when there is none), or returns its refusal.
+     * The combining runs outside any transaction, since it may wait for a worker thread; the write then lands only if
+     * no other write came in between, else the stored text is read and combined again, so that concurrent writers never
+     * drop each other's changes. 'too-large' (nothing written) when the text would pass `maxBytes`; 'busy' after many
+     * lost races in a row.
      */
-    async updateState(uid: string, combine: (stored: Json | null) => Json, maxBytes = Infinity): Promise<{ updatedAt: number } | 'too-large'> {
-      try {
-        return await db.transaction(async (tx) => {
-          const locked = () => tx(`SELECT doc FROM user_state WHERE uid = $1${forUpdate}`, [uid]);
-          let rows = await locked();
-          if (!rows[0]) {
-            await tx(`INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, 'null', 0) ON CONFLICT (uid) DO NOTHING`, [uid]);
-            rows = await locked();
-          }
-          const parsed = rows[0] ? parseJson(rows[0].doc) : null;
-          const stored = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
-          const text = JSON.stringify(combine(stored));
-          if (Buffer.byteLength(text) > maxBytes) throw new DocumentTooLarge();
-          const updatedAt = Date.now();
-          await tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1', [uid, text, updatedAt]);
-          return { updatedAt };
-        });
-      } catch (error) {
-        if (error instanceof DocumentTooLarge) return 'too-large';
-        throw error;
-      }
+    async updateState<R>(
+      uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes = Infinity,
+    ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+      return stateWrites(uid, () => writeState(uid, combine, maxBytes));
     },
     async getJourney(uid: string): Promise<Json | null> {
       const rows = await q('SELECT progress FROM journey_progress WHERE uid = $1', [uid]);

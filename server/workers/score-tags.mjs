@@ -4,13 +4,13 @@ import { parentPort } from 'node:worker_threads';
 
 const engine = await import('@coderline/alphatab');
 
-parentPort.on('message', ({ id, bytes }) => {
-  let tags = null;
+parentPort.on('message', ({ id, input }) => {
+  let out = null;
   try {
-    const score = engine.importer.ScoreLoader.loadScoreFromBytes(new Uint8Array(bytes), new engine.Settings());
-    tags = { title: String(score.title ?? ''), artist: String(score.artist ?? '') };
+    const score = engine.importer.ScoreLoader.loadScoreFromBytes(new Uint8Array(input), new engine.Settings());
+    out = { title: String(score.title ?? ''), artist: String(score.artist ?? '') };
   } catch {
-    tags = null;
+    out = null;
   }
-  parentPort.postMessage({ id, tags });
+  parentPort.postMessage({ id, out });
 });
