@@ -218,6 +218,7 @@ describe('refusals', () => {
     ['oversized', 'PUT', '/api/user/state', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 413, 'Requête trop volumineuse.'],
     ['not JSON', 'PUT', '/api/user/state', '{"userProfile.v1": ', 400, 'Corps de requête illisible\u202f: JSON attendu.'],
     ['a list', 'PUT', '/api/user/state', '[1,2]', 400, 'Le corps de la requête doit être un objet JSON.'],
+    ['a document reaching for a prototype', 'PUT', '/api/user/state', '{"a":{"__proto__":{"x":1}}}', 400, 'Corps de requête illisible\u202f: JSON attendu.'],
     ['a bad progress record', 'PUT', '/api/user/state', JSON.stringify({ 'userProfile.v1': 'texte' }), 400, '«\u202fuserProfile.v1\u202f» doit être un objet.'],
     ['deeply nested JSON', 'PUT', '/api/user/state', nested(5000), 400, 'Corps de requête trop imbriqué.'],
     ['a bad voyage record', 'PUT', '/api/continent/progress', '"texte"', 400, 'Le corps de la requête doit être un objet JSON.'],

@@ -21,7 +21,7 @@ const objectKeys = ['userProfile.v1', 'chant.etoiles.v1', 'cap.dossier.v1'];
 export const MAP_ENTRY_LIMIT = 5000;
 
 export const mapFull = {
-  fr: `Ta progression compte plus de ${MAP_ENTRY_LIMIT} exercices dans une même liste : rien n’a été enregistré.`,
+  fr: `Ta progression compte plus de ${MAP_ENTRY_LIMIT} exercices dans une même liste : rien n’a été enregistré.`,
   en: `Your progress counts more than ${MAP_ENTRY_LIMIT} exercises in one list: nothing was saved.`,
 };
 

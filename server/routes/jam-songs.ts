@@ -15,7 +15,7 @@ export const JAM_SONG_LIMITS = { sections: 200, bars: 4000, bpmMin: 40, bpmMax: 
 export const jamSongTexts = {
   notYours: { fr: 'Ce morceau appartient à quelqu’un d’autre : enregistre-le comme un nouveau morceau.', en: 'This song belongs to someone else: save it as a new song.' },
   full: { fr: `Ton compte garde déjà ${JAM_SONGS_PER_ACCOUNT} morceaux : il n’y a plus de place.`, en: `Your account already keeps ${JAM_SONGS_PER_ACCOUNT} songs: there is no room left.` },
-  tooLarge: { fr: 'Tes morceaux remplissent déjà la place d’un compte (32 Mo) : supprimes-en avant d’en ajouter.', en: 'Your songs already fill the room an account has (32 MB): delete some before adding more.' },
+  tooLarge: { fr: 'Tes morceaux remplissent déjà la place d’un compte (32 Mo) : supprimes-en avant d’en ajouter.', en: 'Your songs already fill the room an account has (32 MB): delete some before adding more.' },
   chart: { fr: 'Le champ « data » doit être une grille avec ses sections.', en: 'The field “data” must be a chart with its sections.' },
   chartSize: {
     fr: `Grille trop longue (${JAM_SONG_LIMITS.sections} sections et ${JAM_SONG_LIMITS.bars} mesures au plus).`,

@@ -17,11 +17,11 @@ export const ACCOUNT_RATES = {
 
 export const moderationTexts = {
   reportsFull: {
-    fr: 'Tu as déjà envoyé beaucoup de signalements : ils seront lus avant que tu puisses en envoyer d’autres.',
+    fr: 'Tu as déjà envoyé beaucoup de signalements : ils seront lus avant que tu puisses en envoyer d’autres.',
     en: 'You have already sent many reports: they will be read before you can send more.',
   },
   blocksFull: {
-    fr: `Tu bloques déjà ${ACCOUNT_CAPS.blocks} personnes : c’est le maximum pour un compte.`,
+    fr: `Tu bloques déjà ${ACCOUNT_CAPS.blocks} personnes : c’est le maximum pour un compte.`,
     en: `You already block ${ACCOUNT_CAPS.blocks} people: that is the most an account keeps.`,
   },
 } as const;
