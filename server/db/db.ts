@@ -27,14 +27,14 @@ function serialQueue() {
   };
 }
 
-/** `$n` placeholders to SQLite's `?`, with the parameters reordered to match. */
-export function toSqlitePlaceholders(sql: string, params: unknown[]): { sql: string; params: unknown[] } {
-  const ordered: unknown[] = [];
+/** `$n` placeholders to SQLite's `?`, with the order in which the parameters must then be given. */
+export function toSqlitePlaceholders(sql: string): { sql: string; order: number[] } {
+  const order: number[] = [];
   const text = sql.replace(/\$(\d+)/g, (_, n: string) => {
-    ordered.push(params[Number(n) - 1]);
+    order.push(Number(n) - 1);
     return '?';
   });
-  return { sql: text, params: ordered };
+  return { sql: text, order };
 }
 
 function sqliteValue(value: unknown): unknown {
@@ -51,11 +51,22 @@ export function openSqlite(file: string): Db {
   handle.pragma('synchronous = FULL');
   handle.pragma('foreign_keys = ON');
   handle.pragma('busy_timeout = 5000');
+  // Prepared once per SQL text: the server sends the same few dozen statements over and over.
+  const prepared = new Map<string, { statement: Database.Statement; order: number[] }>();
+  const statementFor = (sql: string) => {
+    let found = prepared.get(sql);
+    if (!found) {
+      const converted = toSqlitePlaceholders(sql);
+      found = { statement: handle.prepare(converted.sql), order: converted.order };
+      if (prepared.size < 500) prepared.set(sql, found);
+    }
+    return found;
+  };
   const run = (sql: string, params: unknown[] = []): Row[] => {
-    const q = toSqlitePlaceholders(sql, params.map(sqliteValue));
-    const statement = handle.prepare(q.sql);
-    if (statement.reader) return statement.all(...q.params) as Row[];
-    statement.run(...q.params);
+    const { statement, order } = statementFor(sql);
+    const values = order.map((i) => sqliteValue(params[i]));
+    if (statement.reader) return statement.all(...values) as Row[];
+    statement.run(...values);
     return [];
   };
   const queue = serialQueue();
