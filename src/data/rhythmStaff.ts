@@ -39,12 +39,12 @@ export const defaultRhythmSettings = {
   accents: 'temps-forts',
   sens: false,
   etouffes: 0,
-  pratique: 'guitare',
+  pratique: 'guitare' as 'guitare' | 'corps',
   tempo: 80,
   rampe: { enabled: false, startBpm: 70, targetBpm: 120, stepBpm: 5, loopsPerStep: 2 },
   metronome: true,
   graine: 1,
-  verrous: [] as string[],
+  verrous: [] as readonly never[],
 };
 
 export type BodyGesture = 'pied-d' | 'pied-g' | 'cuisses' | 'mains' | 'silence';
