@@ -106,3 +106,6 @@ export function familyOfLength(length: Quarters, rest: boolean): FigureFamily {
 
 export const paletteFigureById = (id: string): PaletteFigure | undefined => paletteFigures.find((f) => f.id === id);
 export const paletteFigureByValue = (value: string): PaletteFigure | undefined => paletteFigures.find((f) => f.valeur === value);
+
+/** The French titles under the name the fretboard's figure buttons know them by. */
+export const rhythmValueNames = noteValueTitles;
