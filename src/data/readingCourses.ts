@@ -66,3 +66,12 @@ export const readingCourses: readonly ReadingCourse[] = [
     unit('syn128', '12/8', 'Synthèse 12/8', 'Review in 12/8', 'le 12/8 complet', 'noireP, croche croche croche, noire croche'),
   ] },
 ];
+
+/** Names of the rhythm path's levels. */
+export const rhythmStageLabels = {
+  decouverte: { fr: 'Découverte', en: 'Discovery' },
+  progression: { fr: 'Progression', en: 'Progression' },
+  ternaire: { fr: 'Ternaire', en: 'Triplet feel' },
+  maitrise: { fr: 'Maîtrise', en: 'Mastery' },
+  reflexes: { fr: 'Les réflexes du temps', en: 'Timing reflexes' },
+} as const;

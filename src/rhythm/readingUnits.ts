@@ -1,12 +1,12 @@
 // Reading units: their ids, the two-bar written rhythm made from their cells, and their generator settings.
-import { readingCourses, type ReadingCourse, type ReadingUnit } from '../data/readingCourses';
+import { readingCourses, rhythmStageLabels, type ReadingCourse, type ReadingUnit } from '../data/readingCourses';
 import { readingRestValues, readingValueQuarters, type ReadingValue } from '../data/rhythmStaff';
 import type { StepPattern } from '../theory/cellDurations';
 import type { Quarters } from '../theory/musicTypes';
 import { quartersPerBar } from '../theory/parseSignature';
 import type { RhythmSettings } from './rhythmSettings';
 
-export { readingCourses };
+export { readingCourses, rhythmStageLabels };
 export type { ReadingCourse, ReadingUnit };
 
 export const readingUnitId = (course: string, unit: string): string => `rythme-chant-${course}-${unit}`;
