@@ -3,6 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { findLowContrast } from './contrast';
 import { useModuleLab } from './moduleLab';
 
 const modules = {
@@ -11,6 +12,7 @@ const modules = {
   rhythm: '../src/rhythm/index.ts',
   react: '../node_modules/react/index.js',
   reactDom: '../node_modules/react-dom/client.js',
+  themes: '../src/styles/themes.css',
 };
 
 interface Lab {
@@ -81,5 +83,39 @@ describe('rhythm staff in the browser', () => {
     expect(found['7/8'][0]).toMatchObject({ beams: 3, flags: 0 });
     expect(found.triplets.map((b) => b.brackets)).toEqual([2, 2]);
     expect(found['tie across bars'].map((b) => b.ties)).toEqual([0, 1]);
+  });
+
+  it.each(['ardoise', 'clair', 'scene'])('shows the sounding cell and the lanes legibly in the %s theme', async (theme) => {
+    await lab.page.evaluate((name) => {
+      const { staff, lane, rhythm, react, reactDom } = (window as unknown as { lab: Lab }).lab;
+      document.body.innerHTML = '';
+      if (name === 'ardoise') document.documentElement.removeAttribute('data-theme');
+      else document.documentElement.setAttribute('data-theme', name);
+      document.body.style.cssText = 'margin:0;padding:12px;width:540px;background:rgb(var(--color-background));color:rgb(var(--color-text-primary));font-family:sans-serif';
+      const guitar = rhythm.generateRhythm({ ecrit: { pas: 0.25, cellules: 'x.x.xxxxx..-x.x.' }, nbMesures: 1, sens: true, marques: { pas: 0.25, texte: '....x...p.......' }, accents: 'ecrits' });
+      const body = rhythm.generateRhythm({ ecrit: { pas: 0.5, cellules: 'x.xxx.-x' }, nbMesures: 1, pratique: 'corps' });
+      const four = { numerator: 4, denominator: 4 };
+      const steps = [0.25, 0.5];
+      const rows = [guitar, body].map((r, k) => {
+        const measure = r.mesures[0];
+        return react.createElement('div', { key: k, style: { width: 520, marginBottom: 12 } },
+          react.createElement(staff.RhythmMeasureStaff, { measure, signature: four, width: 520, activeCellIndex: 2, activeBeat: 1, couleurTemps: 'var(--qo-tool-accent)' }),
+          react.createElement(lane.StrokeLane, {
+            cells: measure.cells, parMesure: 4, pulsation: 1, actif: 2,
+            bras: rhythm.armPerBeat(r.mesures, '4/4', steps[k])[0],
+            vides: k === 0 ? rhythm.emptyStrokes(r.mesures, '4/4', steps[k])[0] : measure.cells.map(() => []),
+            sensRecette: k === 0, gestes: k === 1 ? rhythm.assignGestures(r.mesures, '4/4')[0] : undefined,
+          }));
+      });
+      const root = document.createElement('div');
+      document.body.append(root);
+      reactDom.createRoot(root).render(react.createElement(react.Fragment, null, ...rows));
+    }, theme);
+    await lab.page.setViewportSize({ width: 560, height: 300 });
+    await lab.page.waitForSelector('[data-gesture]');
+    await lab.page.screenshot({ path: `${shots}lane-${theme}.png` });
+    const report = await findLowContrast(lab.page);
+    expect(report.checked).toBeGreaterThan(1);
+    expect(report.failures).toEqual([]);
   });
 });
