@@ -3,6 +3,7 @@ import { defaultRhythmSettings as defaults, subdivisionQuarters, type BodyGestur
 import type { StepPattern } from '../theory/cellDurations';
 import type { Quarters } from '../theory/musicTypes';
 import type { PlayerEvent } from '../theory/playerEvents';
+import type { TempoRamp } from '../theory/rampTempo';
 import type { RhythmBar, RhythmStaffCell } from './noteValues';
 
 export type Subdivision = keyof typeof subdivisionQuarters;
@@ -21,14 +22,6 @@ export interface RhythmLock {
 export interface RhythmMarks {
   pas: Quarters;
   texte: string;
-}
-
-export interface TempoRamp {
-  enabled: boolean;
-  startBpm: number;
-  targetBpm: number;
-  stepBpm: number;
-  loopsPerStep: number;
 }
 
 export interface RhythmSettings {

@@ -3,7 +3,7 @@ import type { NoteValue } from '../../rhythm/noteValues';
 import { isRestValue } from '../../rhythm/noteValues';
 import { staffGeometry } from './staffLayout';
 
-const { noteHeadRx, noteHeadRy, noteHeadTilt, stemOffsetX, stemWidth, stemLength } = staffGeometry;
+const { noteHeadRx, noteHeadRy, noteHeadAngle, stemOffsetX, stemWidth, stemLength } = staffGeometry;
 const hollow = new Set<NoteValue>(['whole', 'half', 'half_dotted']);
 const dotted = new Set<NoteValue>(['half_dotted', 'quarter_dotted', 'eighth_dotted']);
 const oneFlag = new Set<NoteValue>(['eighth', 'eighth_dotted', 'eighth_triplet']);
@@ -21,7 +21,7 @@ export function StaffNoteGlyph({ value, beamed, color }: { value: NoteValue; bea
       <ellipse
         rx={noteHeadRx}
         ry={noteHeadRy}
-        transform={`rotate(${noteHeadTilt})`}
+        transform={`rotate(${noteHeadAngle})`}
         fill={hollow.has(value) ? 'none' : color}
         stroke={hollow.has(value) ? color : 'none'}
         strokeWidth={hollow.has(value) ? 1.5 : 0}

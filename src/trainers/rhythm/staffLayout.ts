@@ -1,4 +1,5 @@
 // Where the rhythm staff draws things: cell anchors, the counting row, beam groups and beams, triplet brackets, ties.
+import { rhythmStaff } from '../../data/rhythmStaff';
 import type { RhythmStaffCell } from '../../rhythm/noteValues';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 
@@ -7,17 +8,8 @@ export interface StaffSignature {
   denominator: number;
 }
 
-export const staffGeometry = {
-  noteLineY: 60,
-  stemLength: 26,
-  noteHeadRx: 4.6,
-  noteHeadRy: 3.2,
-  noteHeadTilt: -22,
-  stemOffsetX: 4.2,
-  stemWidth: 1.4,
-  beamThickness: 2.8,
-  margin: 44,
-} as const;
+/** The staff's glyph constants, and the 44-unit margin either side of the note band. */
+export const staffGeometry = { ...rhythmStaff, margin: 44 } as const;
 
 const beamY = staffGeometry.noteLineY - staffGeometry.stemLength;
 
