@@ -44,7 +44,7 @@ export function rhythmEvents(bars: readonly RhythmBar[], chord?: StrumChord): Pl
   const events: PlayerEvent[] = [];
   let start: Quarters = 0;
   let sounding: PlayerEvent | null = null;
-  const chordInUse = chord !== undefined && chord in strumVoicings ? chord : undefined;
+  const chordInUse = chord !== undefined && Object.prototype.hasOwnProperty.call(strumVoicings, chord) ? chord : undefined;
   for (const cell of bars.flatMap((bar) => bar.cells)) {
     const event: PlayerEvent = { index: events.length, debut: start, duree: cell.duration, notes: [] };
     if (cell.kind === 'rest') {

@@ -98,6 +98,7 @@ describe('rhythmEvents', () => {
     const plain = rhythmEvents(bars);
     expect(plain.map((e) => [e.index, e.debut, e.duree, e.notes.length])).toEqual([[0, 0, 1.5, 1], [1, 1, 0.5, 0], [2, 1.5, 0.5, 0]]);
     expect(plain[0].notes).toEqual([{ midi: 60, velocity: 0.75 }]);
+    expect(rhythmEvents(bars, 'toString' as 'Em')[0].notes).toEqual([{ midi: 60, velocity: 0.75 }]);
     const chord = rhythmEvents(bars, 'Em');
     expect(chord[0].notes).toHaveLength(6);
     expect(chord[0].notes.every((n) => n.couper)).toBe(true);

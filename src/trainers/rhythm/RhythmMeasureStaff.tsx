@@ -61,7 +61,7 @@ export function RhythmMeasureStaff({
       preserveAspectRatio="xMidYMid meet"
       role="img"
       aria-label={t('Mesure rythmique', 'Rhythm measure')}
-      style={{ display: 'block', overflow: 'visible', color: themeColors.texte }}
+      style={{ display: 'block', overflow: 'visible' }}
     >
       {activeBeat >= 0 && (
         <rect data-part="beat-band" x={beatX(activeBeat) - 14} y={top} width={28} height={bottom - top} rx={6} fill={couleurTemps} opacity={0.13} />
@@ -76,11 +76,10 @@ export function RhythmMeasureStaff({
                 x={label.x}
                 y={20}
                 textAnchor="middle"
-                fontSize={active ? 15 : label.strong ? 13 : 10}
                 fontWeight={label.strong ? 800 : 400}
                 fill={active ? couleurTemps : label.strong ? ink : themeColors.texte2}
                 opacity={label.strong ? 1 : 0.6}
-                style={{ transition: 'font-size 80ms' }}
+                style={{ fontSize: active ? 15 : label.strong ? 13 : 10, transition: 'font-size 80ms' }}
               >
                 {label.text}
               </text>
