@@ -13,3 +13,4 @@ export * from './writtenCheck';
 export * from './readingUnits';
 export * from './bodyGestures';
 export * from './dictation';
+export * from './drawRhythm';
