@@ -9,6 +9,8 @@ import { useModuleLab } from './moduleLab';
 const modules = {
   staff: '../src/trainers/rhythm/RhythmMeasureStaff.tsx',
   lane: '../src/trainers/rhythm/StrokeLane.tsx',
+  glyphs: '../src/trainers/rhythm/staffGlyphs.tsx',
+  gesture: '../src/trainers/rhythm/GestureGlyph.tsx',
   rhythm: '../src/rhythm/index.ts',
   react: '../node_modules/react/index.js',
   reactDom: '../node_modules/react-dom/client.js',
@@ -18,6 +20,8 @@ const modules = {
 interface Lab {
   staff: typeof import('../src/trainers/rhythm/RhythmMeasureStaff');
   lane: typeof import('../src/trainers/rhythm/StrokeLane');
+  glyphs: typeof import('../src/trainers/rhythm/staffGlyphs');
+  gesture: typeof import('../src/trainers/rhythm/GestureGlyph');
   rhythm: typeof import('../src/rhythm/index');
   react: typeof import('react');
   reactDom: typeof import('react-dom/client');
@@ -39,8 +43,8 @@ const rows: [string, string, number, string][] = [
 describe('rhythm staff in the browser', () => {
   it('beams, stubs, brackets complete triplets and ties across bars', async () => {
     const found = await lab.page.evaluate((list) => {
-      const { staff, lane, rhythm, react, reactDom } = (window as unknown as { lab: Lab }).lab;
-      document.body.style.cssText = 'margin:0;background:#fff;color:#18181b;font-family:sans-serif;width:560px';
+      const { staff, lane, rhythm, react, reactDom, glyphs, gesture } = (window as unknown as { lab: Lab }).lab;
+      document.body.style.cssText = 'margin:0;background:rgb(var(--color-background));color:rgb(var(--color-text-primary));font-family:sans-serif;width:560px';
       const results: Record<string, { beams: number; stubs: number; secondary: number; brackets: number; ties: number; flags: number }[]> = {};
       const rowsEls = list.map(([label, signature, pas, cellules]) => {
         const generated = rhythm.generateRhythm({ signature, ecrit: { pas, cellules }, nbMesures: 2, sens: true });
@@ -59,7 +63,11 @@ describe('rhythm staff in the browser', () => {
       });
       const root = document.createElement('div');
       document.body.append(root);
-      reactDom.createRoot(root).render(react.createElement(react.Fragment, null, ...rowsEls));
+      const values = Object.keys(rhythm.noteValueQuarters) as (keyof typeof rhythm.noteValueQuarters)[];
+      const icons = react.createElement('section', { key: 'icons', style: { padding: '8px 20px', display: 'flex', flexWrap: 'wrap', gap: 8 } },
+        ...values.map((v) => react.createElement(glyphs.FigureIcon, { key: v, value: v, size: 48 })),
+        ...(['pied-d', 'pied-g', 'mains', 'cuisses', 'silence'] as const).map((g) => react.createElement(gesture.GestureGlyph, { key: g, gesture: g, size: 56 })));
+      reactDom.createRoot(root).render(react.createElement(react.Fragment, null, ...rowsEls, icons));
       return new Promise<typeof results>((resolve) => setTimeout(() => {
         for (const [label] of list) {
           results[label] = [...document.querySelectorAll(`[data-row="${label}"] [data-bar]`)].map((bar) => ({
@@ -75,7 +83,7 @@ describe('rhythm staff in the browser', () => {
       }, 300));
     }, rows);
     await mkdir(shots, { recursive: true });
-    await lab.page.setViewportSize({ width: 560, height: 1500 });
+    await lab.page.setViewportSize({ width: 560, height: 1700 });
     await lab.page.screenshot({ path: `${shots}staff.png`, fullPage: true });
     expect(found['4/4 eighths and sixteenths'][0]).toEqual({ beams: 4, secondary: 1, stubs: 1, brackets: 0, ties: 0, flags: 0 });
     expect(found['6/8'][0]).toMatchObject({ beams: 2, flags: 0 });
