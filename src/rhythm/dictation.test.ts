@@ -80,6 +80,8 @@ describe('checkWrittenRhythm', () => {
     [{ pas: 0.2, cellules: 'xxxxxxxxxxxxxxxxxxxx' }, '4/4', false],
     [{ pas: 0.5, cellules: '' }, '4/4', false],
     [null, '4/4', false],
+    [{ pas: 1 / 6, cellules: 'xx....'.repeat(4) }, '4/4', false],
+    [{ pas: 1 / 6, cellules: 'x..x..'.repeat(4) }, '4/4', true],
   ])('%j in %s is accepted: %s', (input, signature, ok) => {
     expect(checkWrittenRhythm(input, signature).ok).toBe(ok);
   });

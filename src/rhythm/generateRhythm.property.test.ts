@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { quartersPerBar } from '../theory/parseSignature';
+import { seededRandom } from '../theory/seededRandom';
 import { generateRhythm } from './generateRhythm';
 import { noteValueQuarters } from './noteValues';
 
@@ -24,6 +25,22 @@ describe('generated bars', () => {
           for (const cell of cells) expect(cell.duration).toBe(noteValueQuarters[cell.value]);
           expect(rhythm.evenements).toHaveLength(cells.length);
           expect(rhythm.longueur).toBeCloseTo(4 * quartersPerBar(signature), 9);
+        }
+      }
+    }
+  });
+
+  it('add up from written patterns of every grid that divides the bar', () => {
+    const grids = [1, 0.5, 0.25, 1 / 3];
+    for (const signature of signatures) {
+      const bar = quartersPerBar(signature);
+      for (const pas of grids.filter((g) => Math.abs(bar / g - Math.round(bar / g)) < 1e-9)) {
+        for (let graine = 1; graine <= 30; graine++) {
+          const random = seededRandom(graine);
+          const steps = Math.round((2 * bar) / pas);
+          const cellules = Array.from({ length: steps }, () => 'x.-'[Math.floor(random() * 3)]).join('');
+          const rhythm = generateRhythm({ signature, ecrit: { pas, cellules }, sens: true });
+          for (const b of rhythm.mesures) expect(b.cells.reduce((sum, c) => sum + c.duration, 0), `${signature} ${cellules}`).toBeCloseTo(bar, 9);
         }
       }
     }

@@ -3,7 +3,24 @@
 import type { StepPattern } from '../theory/cellDurations';
 import { quartersPerBar } from '../theory/parseSignature';
 import { patternSteps } from '../theory/restsFor';
+import { generateRhythm } from './generateRhythm';
 import { toTwelfths } from './writtenGrid';
+
+// A hold with nothing sounding starts a note, as the generator reads it.
+function asPlayed(twelfths: string): string {
+  let sounding = false;
+  return [...twelfths]
+    .map((c) => {
+      if (c === '-') {
+        sounding = false;
+        return c;
+      }
+      const attack = c === 'x' || !sounding;
+      sounding = true;
+      return attack ? 'x' : '.';
+    })
+    .join('');
+}
 
 export type WrittenCheck = { ok: true; pattern: StepPattern } | { ok: false; raison: { fr: string; en: string } };
 
@@ -22,6 +39,21 @@ export function checkWrittenRhythm(input: unknown, signature: string): WrittenCh
     return {
       ok: false,
       raison: { fr: `Ce rythme écrit ne remplit pas ses mesures de ${signature}.`, en: `This written rhythm does not fill its bars of ${signature}.` },
+    };
+  }
+  // Runs that no note value can hold (a sixth of a quarter) would be drawn and played at a rounded length.
+  const played = generateRhythm({ signature, ecrit: { pas, cellules }, nbMesures: Math.min(8, Math.round(bars)), accents: 'aucun' });
+  const drawn = played.mesures
+    .flatMap((bar) => bar.cells)
+    .map((c) => {
+      const n = Math.round(c.duration * 12);
+      return c.kind === 'rest' ? '-'.repeat(n) : `${c.lie ? '.' : 'x'}${'.'.repeat(n - 1)}`;
+    })
+    .join('');
+  if (Math.round(bars) <= 8 && drawn !== asPlayed(toTwelfths({ pas, cellules }) ?? '')) {
+    return {
+      ok: false,
+      raison: { fr: 'Ce rythme écrit a des durées qu’aucune figure ne sait noter.', en: 'This written rhythm has lengths that no note value can write.' },
     };
   }
   return { ok: true, pattern: { pas, cellules } };
