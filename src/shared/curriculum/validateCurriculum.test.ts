@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { resolveCurriculumSettings } from '../../data/curriculumVocabulary';
 import { validateCurriculum } from './validateCurriculum';
 
 const skill = (id: string, extra: Record<string, unknown> = {}) => ({ id, libelle: id, pilier: 'guitare', niveau: 'decouverte', ...extra });
@@ -86,6 +87,11 @@ describe('validateCurriculum: the document', () => {
     expect(warnings(value)).toEqual(want);
   });
 
+  it('merges a zero weight over the defaults', () => {
+    expect(resolveCurriculumSettings(accepted(doc({ reglages: { poids: { continuite: 0 } } }))).poids)
+      .toEqual({ continuite: 0, equilibre: 25, revision: 20, objectif: 10, variete: 5 });
+  });
+
   it('keeps an empty weights object and a skill listed by two modules in both', () => {
     const c = accepted(doc({
       reglages: { poids: { vitesse: 3 } },
@@ -128,6 +134,9 @@ describe('validateCurriculum: tool exercises', () => {
     ['a scale demand at 300', tool({ mode: { brique: 'gammes', demande: { gamme: 'Majeure', zone: 'boite', tempo: 300 } } }), ['t : `demande.tempo` entre 30 et 240.', 't : `mode.exercice` (scale-chemin-…) ou `mode.demande` { gamme, zone, tempo… } attendu.']],
     ['a tier written as text', tool({ mode: { brique: 'jazzlicks', palier: '3' } }), ['t : `mode.palier` doit valoir de 1 à 7.']],
     ['a bass id of another trainer', tool({ mode: { brique: 'basse', exercice: 'chord-chemin-x' } }), ['t : `mode.exercice` doit être l\'id d\'un exercice du chemin (bass-chemin-…, bass-nav-… ou bass-manche-…).']],
+    ['a chord id of another trainer', tool({ mode: { brique: 'accords', exercice: 'scale-chemin-x' } }), ['t : `mode.exercice` doit être l\'id d\'un exercice du chemin des accords (chord-chemin-…) ou de Naviguer (chord-nav-…).']],
+    ['a piano id with capitals', tool({ mode: { brique: 'piano', exercice: 'piano-chemin-A' } }), ['t : `mode.exercice` doit être l\'id d\'un exercice du chemin (piano-chemin-…).']],
+    ['a scale id of the wrong kind', tool({ mode: { brique: 'gammes', exercice: 'scale-x' } }), ['t : `mode.exercice` doit être l\'id d\'un exercice du chemin (scale-chemin-…) ou de Naviguer (scale-nav-…).']],
     ['an unknown brick', tool({ mode: { brique: 'solo' } }), ['t : `mode.brique` vaut « quatre-cases », « trois-facons », « rythme-ecrit », « tab-micro », « grille-cachee », « scene », « jazzlicks », « gammes », « accords », « basse », « piano », « fingerstyle », « blues » (les briques construites).']],
   ])('rejects %s', (_name, value, want) => {
     expect(errors(value)).toEqual(want);
