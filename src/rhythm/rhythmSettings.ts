@@ -1,5 +1,5 @@
 // The rhythm generator's settings and result.
-import { defaultRhythmSettings as defaults, subdivisionQuarters, type BodyGesture } from '../data/rhythmStaff';
+import { rhythmSettingDefaults as defaults, subdivisionQuarters, type BodyGesture } from '../data/rhythmStaff';
 import type { StepPattern } from '../theory/cellDurations';
 import type { Quarters } from '../theory/musicTypes';
 import type { PlayerEvent } from '../theory/playerEvents';
