@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkRecipeAnswer, defaultRecette, dictationLength, generateRecipeQuestions, mergeRecette, newRecipeTally, recordTallyAnswer,
-  recordTallyDeviation, singingAccuracyAdvice, weakTallyItems, type RecipeQuestion,
+  recordTallyDeviation, singingAccuracyAdvice, weakTallyItems, type RecipeAnswer, type RecipeQuestion,
 } from './index';
 
 describe('mergeRecette', () => {
@@ -71,7 +71,7 @@ describe('checkRecipeAnswer and the tally', () => {
     ['a pitch just past it', q({ kind: 'hauteur', midi: 60, cents: 0 }), { kind: 'hauteur', midi: 61, cents: -49 }, { juste: false, ecart: 51, pourquoi: 'p' }],
     ['another kind of answer', q({ kind: 'choix', valeur: '3M' }), { kind: 'suite', midis: [] }, { juste: false, pourquoi: 'p' }],
   ] as const)('%s', (_n, question, given, want) => {
-    expect(checkRecipeAnswer(question, given, 50)).toEqual(want);
+    expect(checkRecipeAnswer(question, JSON.parse(JSON.stringify(given)) as RecipeAnswer, 50)).toEqual(want);
   });
 
   it.each([[1, 'dans'], [1.01, 'sous'], [-1.01, 'dessus'], [3.5, null]] as const)('a deviation of %s counts %s', (d, where) => {
