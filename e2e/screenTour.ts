@@ -64,6 +64,8 @@ async function look(pass: Pass, screen: string, scroller: Locator) {
   });
 }
 
+const toolHomes: Partial<Record<string, string>> = { oreille: '[data-ear-hub]' };
+
 const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
 
 /** Opens every tab, the settings and every tool, checks each at every scroll stop and keeps its screenshot. */
@@ -101,7 +103,10 @@ async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, la
     if (i === 0) await look(pass, 'search', page.getByRole('dialog').locator('.overflow-y-auto'));
     await page.locator(`[role=dialog] [data-tool-row="${tool.id}"]`).click();
     await overlay.locator('[data-tool]:visible').first().waitFor();
-    await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
+    // A tool with a home screen of its own shows it instead of a header with its name.
+    const home = toolHomes[tool.id];
+    if (home) await overlay.locator(home).first().waitFor();
+    else await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
     if (tool.id === 'tab') await overlay.getByTestId('tab-engraving').locator('svg').first().waitFor({ timeout: 20_000 });
     await look(pass, `tool-${tool.id}`, overlay);
     await overlay.getByRole('button', { name: w.back }).first().click();
