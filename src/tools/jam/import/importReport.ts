@@ -1,5 +1,5 @@
 // The lines that tell the student how a score file was read, in French and in English, in a fixed order.
-import { knownBarMeters } from './data';
+import type { BarTreatment } from './barLayout';
 import type { ChartPart, NearDuplicate } from './chartParts';
 
 export interface ReportLine { fr: string; en: string }
@@ -22,7 +22,9 @@ export interface ImportFacts {
   letters: number;
   fileMetre: string;
   chartMetre: string;
-  otherMetres: { count: number; metres: string[] };
+  /** How the bars of the file's own metre were written, when the Jam does not know that metre. */
+  fileMetreTreatments: BarTreatment[];
+  otherMetres: { count: number; metres: string[]; treatments: BarTreatment[] };
   nearDuplicates: NearDuplicate[];
   capo: number | null;
   tuning: number | null;
@@ -33,6 +35,22 @@ export interface ImportFacts {
 const s = (n: number) => (n > 1 ? 's' : '');
 const bars = (n: number) => ({ fr: `${n} mesure${s(n)}`, en: `${n} bar${s(n)}` });
 const enQuote = (t: string) => `“${t}”`;
+
+/** What was done to bars of a metre, as a clause agreeing with their count; how the tracks follow closes it. */
+function treatedAs(treatments: readonly BarTreatment[], n: number): ReportLine {
+  const x = s(n);
+  const said: Record<BarTreatment, ReportLine> = {
+    tel: { fr: `écrite${x} telle${x} quelle${x} dans la Jam`, en: 'written as they are in the Jam' },
+    coupee: { fr: `coupée${x} en mesures plus courtes de même durée totale`, en: 'cut into shorter bars of the same total length' },
+    regroupee: { fr: `regroupée${x} avec ${n > 1 ? 'leurs voisines' : 'sa voisine'} en mesures que la Jam connaît`, en: 'grouped with their neighbours into bars the Jam knows' },
+    allongee: { fr: `allongée${x} d'un silence que les pistes du fichier attendent`, en: "lengthened by a rest that the file's tracks wait through" },
+  };
+  const kinds = (['tel', 'coupee', 'regroupee', 'allongee'] as const).filter((k) => treatments.includes(k));
+  return {
+    fr: `${kinds.map((k) => said[k].fr).join(', ')} ; les pistes du fichier et l'accompagnement restent ensemble`,
+    en: `${kinds.map((k) => said[k].en).join(', ')}; the file's tracks and the band stay together`,
+  };
+}
 
 export function importReport(f: ImportFacts): ReportLine[] {
   const lines: ReportLine[] = [];
@@ -92,23 +110,20 @@ export function importReport(f: ImportFacts): ReportLine[] {
   }
 
   if (f.fileMetre !== f.chartMetre) {
+    const how = treatedAs(f.fileMetreTreatments, 2);
     lines.push({
-      fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas, la grille est écrite en 4/4.`,
-      en: `Time signature ${f.fileMetre}: the Jam does not know it, the chart is written in 4/4.`,
+      fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas — mesures ${how.fr}.`,
+      en: `Time signature ${f.fileMetre}: the Jam does not know it — bars ${how.en}.`,
     });
   }
   if (f.otherMetres.count > 0) {
     const c = f.otherMetres.count;
     const metres = f.otherMetres.metres.join(', ');
-    lines.push(f.otherMetres.metres.every((m) => (knownBarMeters as readonly string[]).includes(m))
-      ? {
-        fr: `Signature : ${bars(c).fr} en ${metres} au milieu du ${f.fileMetre} — écrites courtes dans la Jam, telles quelles.`,
-        en: `Time signature: ${bars(c).en} in ${metres} within the ${f.fileMetre} — written short in the Jam, as they are.`,
-      }
-      : {
-        fr: `Signature : ${bars(c).fr} en ${metres} — la Jam ne connaît pas cette mesure, elles sont écrites en ${f.chartMetre}.`,
-        en: `Time signature: ${bars(c).en} in ${metres} — the Jam does not know this metre, they are written in ${f.chartMetre}.`,
-      });
+    const how = treatedAs(f.otherMetres.treatments, c);
+    lines.push({
+      fr: `Signature : ${bars(c).fr} en ${metres} au milieu du ${f.fileMetre} — ${how.fr}.`,
+      en: `Time signature: ${bars(c).en} in ${metres} within the ${f.fileMetre} — ${how.en}.`,
+    });
   }
 
   for (const { a, b, same, differing } of f.nearDuplicates) {
