@@ -10,6 +10,7 @@ import { chartMeters } from './data';
 import { deduceChordsFromNotes } from './deduceChords';
 import { importReport, type ReportLine } from './importReport';
 import { renderScore, readScoreTracks, type PlayedBar, type RenderedScore } from './scoreNotes';
+import { rewriteMusicXmlHarmonies } from './musicXmlHarmony';
 import { importedKey } from './songKey';
 import { tracksForPlayback, type ImportedTrack } from './tracksForPlayback';
 
@@ -197,10 +198,23 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
   };
 }
 
+/** A MusicXML file whose chord symbols carry names the chord reader knows; the bytes as they are when it is not UTF-8 text. */
+function withReadableHarmonies(bytes: Uint8Array): Uint8Array {
+  let xml: string;
+  try {
+    xml = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return bytes;
+  }
+  return xml.includes('<harmony') ? new TextEncoder().encode(rewriteMusicXmlHarmonies(xml)) : bytes;
+}
+
 /** The chart of a score file; null when the file cannot be read or gives no chart. Fails only when the engine cannot load. */
 export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitle: string, engineLoader: () => Promise<TabEngine> = loadTabEngine): Promise<TabImportResult | null> {
   const engine = await engineLoader();
-  const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+  const given = data instanceof Uint8Array ? data : new Uint8Array(data);
+  const musicXml = looksLikeXml(given);
+  const bytes = musicXml ? withReadableHarmonies(given) : given;
   let score: Score;
   try {
     score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, new engine.Settings());
@@ -208,7 +222,7 @@ export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitl
     return null;
   }
   try {
-    return importScore(engine, score, fallbackTitle, looksLikeXml(bytes));
+    return importScore(engine, score, fallbackTitle, musicXml);
   } catch (error) {
     console.warn('[jamImport]', error);
     return null;
