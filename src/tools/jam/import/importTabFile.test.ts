@@ -38,6 +38,15 @@ describe('files of every kind', () => {
     expect(importScore(engine, texScore(guitar('', [strum('Am'), strum('E'), strum('Am'), strum('Dm')])), 'x')!.tonalite).toBe('Am');
   });
 
+  it('keeps the accents of a file in the Windows code page, and of UTF-8 once read as Latin-1', async () => {
+    const bytes = new Uint8Array(fixture('guitarpro5-chords.gp5'));
+    const at = Buffer.from(bytes).toString('latin1').indexOf('Steel Guitar');
+    bytes[at + 2] = 0xe9;
+    expect((await importTabFile(bytes, 'x', load))!.pistes[0].nom).toBe('Stéel Guitar');
+    const misread = importScore(engine, texScore(guitar('', [`\\section "IntroducciÃ³n" ${strum('C', true)}`, `\\section "Estribillo" ${strum('G', true)}`])), 'x');
+    expect(charted(misread)[0]).toBe('Introducción: C');
+  });
+
   it('gives nothing for a file that cannot be read', async () => {
     expect(await importTabFile(fixture('corrupt.gp5'), 'x', load)).toBeNull();
     expect(await importTabFile(new Uint8Array([1, 2, 3]), 'x', load)).toBeNull();

@@ -8,6 +8,7 @@ import { chartParts, markerSections, nearDuplicateParts, repetitionSections, typ
 import { barQuarters, layOutBars, type BarTreatment, type Metre } from './barLayout';
 import { chartMeters } from './data';
 import { deduceChordsFromNotes } from './deduceChords';
+import { repairScoreTexts, scoreLostCharacters } from './fileTexts';
 import { importReport, type ReportLine } from './importReport';
 import { renderScore, readScoreTracks, type PlayedBar, type RenderedScore } from './scoreNotes';
 import { rewriteMusicXmlHarmonies } from './musicXmlHarmony';
@@ -93,6 +94,7 @@ function chartTime(played: readonly PlayedBar[], chartStart: readonly number[]):
 
 /** The chart of a parsed score; `musicXml` only changes the report's first line. */
 export function importScore(engine: TabEngine, score: Score, fallbackTitle: string, musicXml = false): TabImportResult | null {
+  repairScoreTexts(score);
   const capo = detectCapo(score);
   const tuning = capo?.source === 'accordage' ? null : tuningOffset(score);
   const shift = capo && chordsAreCapoShapes(score, capo.capo) ? capo.capo : 0;
@@ -218,6 +220,12 @@ export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitl
   let score: Score;
   try {
     score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, new engine.Settings());
+    // Guitar Pro 3 to 5 wrote the Windows code page: a text that is not UTF-8 is read again in it.
+    if (!musicXml && scoreLostCharacters(score)) {
+      const settings = new engine.Settings();
+      settings.importer.encoding = 'windows-1252';
+      score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, settings);
+    }
   } catch {
     return null;
   }
