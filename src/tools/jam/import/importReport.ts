@@ -30,6 +30,8 @@ export interface ImportFacts {
   tuning: number | null;
   parts: ChartPart[];
   tracks: number;
+  /** Spells a chord as the chart does. */
+  spell?: (chord: string) => string;
 }
 
 const s = (n: number) => (n > 1 ? 's' : '');
@@ -54,6 +56,8 @@ function treatedAs(treatments: readonly BarTreatment[], n: number): ReportLine {
 
 export function importReport(f: ImportFacts): ReportLine[] {
   const lines: ReportLine[] = [];
+  const spell = f.spell ?? ((chord: string) => chord);
+  const spellBar = (bar: readonly string[]) => bar.map(spell).join(' ');
   const vanished = f.ecrites - f.written - f.deduced;
 
   const kind = f.musicXml ? { fr: 'fichier MusicXML', en: 'MusicXML file' } : { fr: 'fichier Guitar Pro', en: 'Guitar Pro file' };
@@ -86,8 +90,8 @@ export function importReport(f: ImportFacts): ReportLine[] {
     const shown = f.hesitations.slice(0, 8);
     const more = f.hesitations.length > 8 ? '…' : '';
     lines.push({
-      fr: `À vérifier : l'accord déduit hésite sur ${bars(f.hesitations.length).fr} — ${shown.map((h) => `mesure ${h.mesure} : ${h.accord} ou ${h.alternative}`).join(', ')}${more}.`,
-      en: `To check: the deduced chord hesitates on ${bars(f.hesitations.length).en} — ${shown.map((h) => `bar ${h.mesure}: ${h.accord} or ${h.alternative}`).join(', ')}${more}.`,
+      fr: `À vérifier : l'accord déduit hésite sur ${bars(f.hesitations.length).fr} — ${shown.map((h) => `mesure ${h.mesure} : ${spell(h.accord)} ou ${spell(h.alternative)}`).join(', ')}${more}.`,
+      en: `To check: the deduced chord hesitates on ${bars(f.hesitations.length).en} — ${shown.map((h) => `bar ${h.mesure}: ${spell(h.accord)} or ${spell(h.alternative)}`).join(', ')}${more}.`,
     });
   }
 
@@ -127,7 +131,7 @@ export function importReport(f: ImportFacts): ReportLine[] {
   }
 
   for (const { a, b, same, differing } of f.nearDuplicates) {
-    const list = differing.map((k) => `${k + 1} (${a.accords[k].join(' ')} → ${b.accords[k].join(' ')})`).join(', ');
+    const list = differing.map((k) => `${k + 1} (${spellBar(a.accords[k])} → ${spellBar(b.accords[k])})`).join(', ');
     lines.push({
       fr: `Partie ${b.lettre} (« ${b.nom} ») ressemble à ${a.lettre} (« ${a.nom} ») : ${bars(same).fr} sur ${a.nbMesures} identiques, différence en mesure ${list} — une variante du fichier, à fusionner si c'est la même partie.`,
       en: `Part ${b.lettre} (${enQuote(b.nom)}) looks like ${a.lettre} (${enQuote(a.nom)}): ${same} of ${a.nbMesures} bars the same, differing in bar ${list} — a variant in the file, to merge if it is the same part.`,

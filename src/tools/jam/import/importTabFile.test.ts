@@ -144,6 +144,13 @@ describe('chart of a score', () => {
     expect(charted(result)).toEqual(['Partie A: D | A']);
   });
 
+  it('spells the chords of the chart and of the report in the key, as the Jam shows them', () => {
+    const section = (name: string, chords: string[]) => chords.map((c, i) => `${i === 0 ? `\\section "${name}" ` : ''}${strum(c, true)}`);
+    const result = importScore(engine, texScore(guitar('\\capo 3', [...section('Couplet', ['C', 'G', 'Am', 'F']), ...section('Refrain', ['C', 'G', 'Am', 'C'])])), 'x');
+    expect(charted(result)).toEqual(['Couplet: Eb | Bb | Cm | Ab', 'Refrain: Eb | Bb | Cm | Eb']);
+    expect(lines(result).find((l) => l.startsWith('Partie B'))).toContain('différence en mesure 4 (Ab → Eb)');
+  });
+
   it('places up to four names on the beats and lets a fifth share one', () => {
     expect(placeBarChords(['C', 'D', 'E', 'F', 'G'], 4).map((c) => c.slot)).toEqual([0, 2, 4, 4, 6]);
     expect(placeBarChords(['C', '', 'G'], 3)).toEqual([{ chord: 'C', slot: 0 }, { chord: 'G', slot: 4 }]);

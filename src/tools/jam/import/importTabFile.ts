@@ -2,7 +2,9 @@
 // played order, parts, capo and metre, the file's tracks for the multitrack player, and the report of what was read.
 import type { model } from '@coderline/alphatab';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
+import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
 import type { SlotBar, SlotSection } from '../../../jam/slotChart/types';
+import { keySpeller } from '../../../theory';
 import { chordsAreCapoShapes, detectCapo, transposeChordName, tuningOffset } from './capoRules';
 import { chartParts, markerSections, nearDuplicateParts, repetitionSections, type ChartPart, type SectionRange } from './chartParts';
 import { barQuarters, layOutBars, type BarTreatment, type Metre } from './barLayout';
@@ -170,6 +172,10 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
     }
   }
   if (sections.length === 0) return null;
+  // The chart is spelled in its key, as the Jam will show it; the report names chords the same way.
+  const tonic = detectChartTonic(sections);
+  const spell = (chord: string) => keySpeller(tonic).accord(chord);
+  const spelledSections = respellChartInDetectedKey(sections);
 
   let pistes: ImportedTrack[] = [];
   try {
@@ -191,11 +197,11 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
       treatments: played.flatMap((bar, p) => (metreText(barMetres[bar.ecrite] ?? fileMetre) === metreText(fileMetre) ? [] : [treatments[p]])),
     },
     nearDuplicates: nearDuplicateParts(parts),
-    capo: capo?.capo ?? null, tuning, parts, tracks: pistes.length,
+    capo: capo?.capo ?? null, tuning, parts, tracks: pistes.length, spell,
   });
   const tempo = Math.round(score.tempo || 0);
   return {
-    sections, titre: titreFichier || fallbackTitle, bpm: tempo > 0 ? tempo : 120, signature: chartMetre, capo: capo?.capo ?? 0,
+    sections: [...spelledSections], titre: titreFichier || fallbackTitle, bpm: tempo > 0 ? tempo : 120, signature: chartMetre, capo: capo?.capo ?? 0,
     tonalite: importedKey(score, tracks, played) ?? '', pistes, avertissements,
   };
 }

@@ -36,6 +36,7 @@ describe('MusicXML chord names', () => {
       + `<part id="P1"><measure number="1"><attributes><divisions>1</divisions><time><beats>4</beats><beat-type>4</beat-type></time><clef><sign>G</sign><line>2</line></clef></attributes>`
       + `${harmony('C', 1, '<kind text="7sus4">suspended-fourth</kind>', degree(7, 0, 'add', true))}${note}</measure></part></score-partwise>`;
     const result = await importTabFile(new TextEncoder().encode(xml), 'x', () => Promise.resolve(engine));
-    expect(result!.sections[0].mesures[0]).toEqual([{ chord: 'C#7sus4', slot: 0 }]);
+    // The chart spells it in its key, as the Jam shows it.
+    expect(result!.sections[0].mesures[0]).toEqual([{ chord: 'Db7sus4', slot: 0 }]);
   });
 });
