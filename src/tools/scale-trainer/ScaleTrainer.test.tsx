@@ -58,7 +58,8 @@ describe('scale trainer: views and stored settings', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Jouer librement/ }));
     expect(screen.getByText('Bac à sable')).toBeInTheDocument();
     expect(stored().params.tempo).toBe(95);
-    expect(screen.getByRole('button', { name: 'Tempo — maintiens pour régler' })).toHaveTextContent('95');
+    // Its spoken name begins with what it shows.
+    expect(screen.getByRole('button', { name: /tempo — maintiens pour régler/ }).textContent).toMatch(/^95\s*BPM, tempo — maintiens pour régler$/);
   });
 
   it('stores a new key at once and rebuilds the path in it', async () => {
