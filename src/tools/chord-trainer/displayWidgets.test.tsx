@@ -27,6 +27,8 @@ describe('family strip', () => {
   it('names a minor family in English', () => {
     render(<FamilyStripView source={{ ...source, tonique: 'A', gamme: 'Mineure Naturelle' }} accords={[]} index={-1} t={en} />);
     expect(screen.getByRole('region', { name: 'The A minor family' })).toBeInTheDocument();
+    // A key name keeps its case: "Bb" never reads "BB".
+    expect(screen.getByText('The A minor family').className).not.toMatch(/\buppercase\b/);
   });
 });
 
