@@ -35,7 +35,8 @@ function leftHandCeiling(lh: string, chord: ParsedPianoChord, third: number, fif
   const added: Readonly<Record<string, () => number[]>> = {
     rootHalf: () => [R(3, upperSeventh)],
     ostinato: () => [R(2, fifth)],
-    walking: () => [walking()],
+    // The approach to the next root lies a semitone off it, at most C3.
+    walking: () => [walking(), pianoNoteToMidi('C3')],
     stride: () => [R(3, third), R(3, upperSeventh)],
     tenths: () => [R(3, third)],
     octaves: () => [R(3, 0)],

@@ -115,10 +115,9 @@ export function importReport(f: ImportFacts): ReportLine[] {
 
   if (f.fileMetre !== f.chartMetre) {
     const how = treatedAs(f.fileMetreTreatments, 2);
-    lines.push({
-      fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas — mesures ${how.fr}.`,
-      en: `Time signature ${f.fileMetre}: the Jam does not know it — bars ${how.en}.`,
-    });
+    lines.push(f.fileMetreTreatments.every((t) => t === 'tel')
+      ? { fr: `Signature ${f.fileMetre} : mesures ${how.fr}.`, en: `Time signature ${f.fileMetre}: bars ${how.en}.` }
+      : { fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas — mesures ${how.fr}.`, en: `Time signature ${f.fileMetre}: the Jam does not know it — bars ${how.en}.` });
   }
   if (f.otherMetres.count > 0) {
     const c = f.otherMetres.count;
