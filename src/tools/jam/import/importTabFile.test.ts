@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { slotChartToSong } from '../../../jam/slotChart/slotChartToSong';
-import { importScore, importTabFile, placeBarChords, type TabImportResult } from './importTabFile';
+import { layOutBars } from './barLayout';
+import { importScore, importTabFile, type TabImportResult } from './importTabFile';
 import { engine, gp7Bytes, strum, texScore } from './testScores';
 
 const fixture = (name: string) => readFileSync(new URL(`../../../../e2e/fixtures/${name}`, import.meta.url));
@@ -152,9 +153,10 @@ describe('chart of a score', () => {
   });
 
   it('places up to four names on the beats and lets a fifth share one', () => {
-    expect(placeBarChords(['C', 'D', 'E', 'F', 'G'], 4).map((c) => c.slot)).toEqual([0, 2, 4, 4, 6]);
-    expect(placeBarChords(['C', '', 'G'], 3)).toEqual([{ chord: 'C', slot: 0 }, { chord: 'G', slot: 4 }]);
-    expect(placeBarChords([], 4)).toEqual([]);
+    const bar = (chords: string[], num: number) => layOutBars([{ quarters: num, metre: { num, den: 4 }, chords }], false).bars[0].bar;
+    expect(bar(['C', 'D', 'E', 'F', 'G'], 4).map((c) => c.slot)).toEqual([0, 2, 4, 4, 6]);
+    expect(bar(['C', '', 'G'], 3)).toEqual([{ chord: 'C', slot: 0 }, { chord: 'G', slot: 4 }]);
+    expect(bar([], 4)).toEqual([]);
   });
 
   it('goes through a Guitar Pro file written by the engine, with the file’s title and tracks', async () => {

@@ -3,7 +3,7 @@
 import type { model } from '@coderline/alphatab';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
 import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
-import type { SlotBar, SlotSection } from '../../../jam/slotChart/types';
+import type { SlotSection } from '../../../jam/slotChart/types';
 import { keySpeller } from '../../../theory';
 import { chordsAreCapoShapes, detectCapo, transposeChordName, tuningOffset } from './capoRules';
 import { chartParts, markerSections, nearDuplicateParts, repetitionSections, type ChartPart, type SectionRange } from './chartParts';
@@ -38,15 +38,6 @@ type Score = model.Score;
 
 const metreText = (m: Metre) => `${m.num}/${m.den}`;
 const ticksPerQuarter = 960;
-
-/** The r-th of n names on beat round(r × beats / n); a compound beat spans three eighths, so six slots. */
-export function placeBarChords(names: readonly string[], slotBeats: number): SlotBar {
-  const chords = names.filter((c) => c);
-  const compound = slotBeats === 6 || slotBeats === 9 || slotBeats === 12;
-  const beats = compound ? slotBeats / 3 : slotBeats;
-  const slotsPerBeat = compound ? 6 : 2;
-  return chords.map((chord, r) => ({ chord, slot: slotsPerBeat * Math.min(beats - 1, Math.round((r * beats) / chords.length)) }));
-}
 
 function writtenChordNames(score: Score, shift: number): (string[] | null)[] {
   const barCount = score.masterBars.length;
