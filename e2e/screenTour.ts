@@ -27,9 +27,21 @@ const words = {
   en: { tabs: ['Home', 'Path', 'Play', 'Tools'], space: 'My space', settings: 'Settings', search: 'Search a tool', back: 'Back' },
 };
 
+const missing = new WeakMap<Page, string[]>();
+
+/** The addresses the page asked for that the site does not have (answered 404), in order. */
+export const missingRequests = (page: Page): readonly string[] => missing.get(page) ?? [];
+
 /** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
 export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang): Promise<Page> {
   const page = await app.browser.newPage({ viewport: sizes[size] });
+  const lost: string[] = [];
+  missing.set(page, lost);
+  // The static site has no backend: only files are looked at.
+  page.on('response', (response) => {
+    const path = response.url().replace(app.site.url, '');
+    if (response.status() === 404 && !path.startsWith('/api/')) lost.push(path);
+  });
   await page.addInitScript(
     ([th, bg, l]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -113,8 +125,10 @@ async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, la
     await tabBar.waitFor();
   }
 
+  const lost = [...new Set(missingRequests(page))];
   await page.close();
   expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+  expect(lost, `${pass.label}: the app asked for files it does not ship`).toEqual([]);
 }
 
 /** The tour in the three themes, French then English, at one size: one test per theme. */
