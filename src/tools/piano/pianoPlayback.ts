@@ -30,6 +30,11 @@ export function studentMutedEvents(part: PianoPart, student: StudentPart) {
   return mutePianoEvents(part.evenements, part.mainsParEvenement, hand);
 }
 
+/** True when the student plays every hand the part holds, so the piano has nothing left to play. */
+export function pianoSilencedBy(part: Pick<PianoPart, 'mains'>, student: StudentPart): boolean {
+  return student === 'tout' || (part.mains !== 'deux' && student === part.mains);
+}
+
 export function pianoPlayerOptions(part: PianoPart, settings: PianoPlaybackSettings, live: PianoPlaybackLive): ExercisePlayerOptions {
   const bar = quartersPerBar(part.signature);
   const beat = beatQuarters(part.signature);
@@ -47,7 +52,7 @@ export function pianoPlayerOptions(part: PianoPart, settings: PianoPlaybackSetti
     accompBatterie: drumFigure(pianoStyleOf(part).mainGauche.style, Math.max(1, Math.round(bar / beat))),
     voix: 'piano',
     dureeRelative: 0.95,
-    jouerLaLigne: () => live.student() !== 'tout',
+    jouerLaLigne: () => !pianoSilencedBy(live.part() ?? part, live.student()),
     parMesure: bar,
     pulsation: beat,
     decompte: settings.decompte,

@@ -83,7 +83,7 @@ export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell
     const quietColour = k.white ? '#52525b' : '#d4d4d8';
     return (
       <button
-        key={k.midi} type="button" aria-label={text || String(k.midi)} title={text || undefined} data-midi={k.midi}
+        key={k.midi} type="button" aria-label={text || spellKey(k.midi)} title={text || undefined} data-midi={k.midi}
         data-key={k.white ? 'white' : 'black'} data-look={activeSet.has(k.midi) ? 'actif' : cellSet.has(k.midi) ? 'cell' : undefined}
         data-next={look.ring ? 'true' : undefined} data-lit={lit.has(k.midi) ? 'true' : undefined}
         onPointerDown={onDown(k.midi)} onClick={onClick(k.midi)} style={style}
@@ -93,7 +93,7 @@ export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell
       >
         {lit.has(k.midi) ? <span aria-hidden className="pointer-events-none absolute inset-0 rounded-[inherit] bg-[rgb(var(--color-primary)/0.38)]" /> : null}
         {look.label && text ? (
-          <span aria-hidden className="pointer-events-none absolute inset-x-0 bottom-[3px] flex justify-center">
+          <span aria-hidden className="absolute inset-x-0 bottom-[3px] flex justify-center">
             {look.label === 'chip' ? <span className={chipClass}>{text}</span>
               : <span className="text-[9px] leading-[12px]" style={{ color: quietColour }}>{text}</span>}
           </span>

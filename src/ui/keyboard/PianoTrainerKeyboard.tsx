@@ -2,7 +2,7 @@
 // coming next, the count-in digit, and the find-the-keys mode.
 import type { Midi, Quarters } from '../../theory';
 import { useLanguage } from '../language';
-import { handColors, handLabels, notesSoundingAt, type KeyHand } from './keyboardKeys';
+import { handColors, handLabels, notesSoundingAt, spellKey, spellKeyEnglish, type KeyHand } from './keyboardKeys';
 import { registerRange } from './keyboardLayout';
 import { PianoKeyboard, type KeyLabels } from './PianoKeyboard';
 
@@ -67,7 +67,7 @@ export function PianoTrainerKeyboard(props: PianoTrainerKeyboardProps) {
   ) : (
     <PianoKeyboard
       lowMidi={low} highMidi={high} active={[...hands.keys()]} couleurActive={(m) => handColors[hands.get(m) ?? 'D']}
-      suivants={showNext ? props.suivantes : []} etiquettes={props.etiquettes ?? 'actives'} className={keyboardHeight}
+      suivants={showNext ? props.suivantes : []} spell={lang === 'en' ? spellKeyEnglish : spellKey} etiquettes={props.etiquettes ?? 'actives'} className={keyboardHeight}
     />
   );
   const digit = etat === 'decompte' && props.decompteChiffre !== 0 ? props.decompteChiffre : 0;

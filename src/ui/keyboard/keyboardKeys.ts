@@ -9,6 +9,8 @@ export const whitePitchClasses: readonly PitchClass[] = [0, 2, 4, 5, 7, 9, 11];
 
 export const keyboardNoteNames: readonly string[] = ['Do', 'Do♯', 'Ré', 'Mi♭', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'Si♭', 'Si'];
 
+const englishKeyNames: readonly string[] = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'B♭', 'B'];
+
 /** Pitch class of a MIDI number's rounded value. */
 export const keyPitchClass = (midi: number): PitchClass => positiveModulo(Math.round(midi), 12);
 
@@ -16,6 +18,9 @@ export const isWhiteKey = (midi: number): boolean => whitePitchClasses.includes(
 
 /** "Do4" for 60, "Si♭4" for 70, "Do3" for 48. */
 export const spellKey = (midi: number): string => `${keyboardNoteNames[keyPitchClass(midi)]}${Math.floor(Math.round(midi) / 12) - 1}`;
+
+/** The same label with English note names: "C4" for 60, "B♭4" for 70. */
+export const spellKeyEnglish = (midi: number): string => `${englishKeyNames[keyPitchClass(midi)]}${Math.floor(Math.round(midi) / 12) - 1}`;
 
 export const handColors: Readonly<Record<KeyHand, string>> = { G: 'var(--qo-tool-accent)', D: 'rgb(var(--color-accent-green))' };
 
