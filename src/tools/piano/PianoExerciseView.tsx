@@ -112,7 +112,7 @@ export function PianoExerciseView({ s }: { s: PianoTrainerState }) {
   const instrument = s.byHeart ? null : (
     <section className="flex flex-col gap-3 px-3" data-testid="piano-instrument">
       <h3 className={lessonOverlineClass}>{heading}</h3>
-      {!s.isFind ? <ChartBars s={s} bar={bar} /> : null}
+      <ChartBars s={s} bar={bar} />
       <PianoTrainerKeyboard
         notes={part.notes} temps={s.isFind ? -1 : shown} suivantes={coming} etat={s.playing ? (s.digit > 0 ? 'decompte' : 'lecture') : 'arret'}
         decompteChiffre={s.digit} etiquettes="actives" legende={legend} registre={s.isFind ? pianoRegisters.decouverte : registre}
