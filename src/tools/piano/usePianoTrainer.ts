@@ -5,7 +5,6 @@ import { generatePianoPart } from '../../piano/generatePianoPart';
 import type { PianoParams } from '../../piano/pianoPartTypes';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { ensureAudioReady } from '../../services/audio/simpleSynth';
-import { soundService } from '../../services/audio/soundService';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { beatQuarters, quartersPerBar, type TempoRamp } from '../../theory';
 import { readJamSong, type ExerciseRecord, type PathView } from '../../trainers';
@@ -146,7 +145,6 @@ export function usePianoTrainer() {
     setCurrentTempo(startBpm);
     try {
       await ensureAudioReady();
-      soundService.getChordSampler('Piano');
     } catch {
       // playback is tried anyway
     }
