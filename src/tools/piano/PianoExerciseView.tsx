@@ -115,7 +115,7 @@ export function PianoExerciseView({ s }: { s: PianoTrainerState }) {
       <ChartBars s={s} bar={bar} />
       <PianoTrainerKeyboard
         notes={part.notes} temps={s.isFind ? -1 : shown} suivantes={coming} etat={s.playing ? (s.digit > 0 ? 'decompte' : 'lecture') : 'arret'}
-        decompteChiffre={s.digit} etiquettes="actives" legende={legend} registre={s.isFind ? pianoRegisters.decouverte : registre}
+        decompteChiffre={s.digit} etiquettes="actives" legende={legend} registre={registre}
         montrerSuivante={!s.isFind} trouver={findRecord}
       />
       {!s.isFind ? (

@@ -103,6 +103,7 @@ describe('piano trainer: launches and the back key', () => {
 describe('piano trainer: lessons', () => {
   it('plays the right hand over the band’s drums and bass, then leaves it to the student', async () => {
     await mount('piano-chemin-droite-rondes');
+    expect(document.querySelectorAll('[data-key="white"]')).toHaveLength(29);
     await play('Écouter');
     expect(player.options).toMatchObject({
       bpm: 60, voix: 'piano', accompSansPiano: true, accompSansBasse: false, accompBatterie: { grosse: [0, 2], claire: [1, 3], charley: true },
@@ -166,6 +167,8 @@ describe('piano trainer: lessons', () => {
   it('marks a lesson acquired only on "Oui", and offers the next one', async () => {
     await mount('piano-chemin-trouve-do');
     expect(screen.queryByRole('button', { name: '1. Écouter' })).toBeNull();
+    // C3 to C6: 22 white keys.
+    expect(document.querySelectorAll('[data-key="white"]')).toHaveLength(22);
     fireEvent.click(screen.getByRole('button', { name: /Oui, c’est acquis/ }));
     expect(screen.getByRole('button', { name: /^Suivant : Les sept notes/ })).toBeInTheDocument();
   });

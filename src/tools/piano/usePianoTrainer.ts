@@ -111,6 +111,8 @@ export function usePianoTrainer() {
     }
     const x = allPianoLessons(result.source).find((l) => l.id === given.id) ?? (given as PianoLesson);
     stopPlayback();
+    // Opening is a tap: the piano gets ready now, so the first key tapped sounds at once.
+    void ensureAudioReady().catch(() => undefined);
     setParams(structuredClone(x.params));
     setCurrentTempo(x.params.tempo);
     setBest(0);

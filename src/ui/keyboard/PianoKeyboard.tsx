@@ -59,7 +59,8 @@ export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell
   };
 
   const sound = (midi: Midi) => {
-    void playNote(midi, tapSeconds, 'piano').catch(() => undefined);
+    // No delay given would start the note one look-ahead late (up to a third of a second); 0 starts it now.
+    void playNote(midi, tapSeconds, 'piano', 0).catch(() => undefined);
     const old = timers.current.get(midi);
     if (old) clearTimeout(old);
     setLit((s) => new Set(s).add(midi));

@@ -75,7 +75,7 @@ describe('keyboard keys', () => {
     const onPick = vi.fn();
     const { unmount } = render(<PianoKeyboard lowMidi={60} highMidi={64} onPick={onPick} />);
     fireEvent.pointerDown(keyAt(61), { button: 0 });
-    expect(synth.playNote).toHaveBeenCalledWith(61, 0.8, 'piano');
+    expect(synth.playNote).toHaveBeenCalledWith(61, 0.8, 'piano', 0);
     expect(onPick.mock.calls).toEqual([[61]]);
     expect(keyAt(61).getAttribute('data-lit')).toBe('true');
     act(() => { vi.advanceTimersByTime(800); });
