@@ -155,6 +155,33 @@ describe('piano trainer', () => {
 
 const look = (pass: ToolPass, screen: string) => lookAtTool(pass, shots, screen);
 
+describe('piano trainer on a phone held sideways', () => {
+  it('puts the keyboard in its own column, the lesson panels sliding away while playing', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+    await page.goto(app.site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await openTrainer(page, 'fr');
+    await page.getByRole('button', { name: /^(Voir )?[Tt]out le chemin/ }).first().click();
+    await openFromPath(page, /^4\s*Les deux mains/, 'piano-chemin-deux-rondes');
+    const keyboard = page.getByTestId('piano-keyboard');
+    await keyboard.waitFor();
+    const before = await keyboard.boundingBox();
+    await page.screenshot({ path: `${shots}landscape-arret.png` });
+    await page.getByRole('button', { name: /^Écouter$/ }).click();
+    await page.locator('[data-look="actif"]').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const during = await keyboard.boundingBox();
+    // No count-in asked, none shown.
+    expect(await page.getByTestId('count-in').count()).toBe(0);
+    await page.screenshot({ path: `${shots}landscape-lecture.png` });
+    expect(before!.x).toBeGreaterThan(200);
+    expect(during!.width).toBeGreaterThan(before!.width + 150);
+    expect(await whollyInViewport(page.getByRole('button', { name: /^Stop$/ }))).toBe(true);
+    await page.getByRole('button', { name: /^Stop$/ }).click();
+    await page.close();
+  }, 60_000);
+});
+
 describe('piano trainer screens', () => {
   it.each(toolScreenPasses)('$theme.id, $lang, $size: readable, with the dock and play buttons on screen', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });

@@ -65,7 +65,9 @@ export function usePianoTrainer() {
   const signature = part?.signature ?? '4/4';
   const barQuarters = quartersPerBar(signature);
   const beat = beatQuarters(signature);
-  const digit = useCountInDigit(playing, barQuarters, beat, playerPosition);
+  // Only a start with the count-in counts: the lead-in of any start reads as a moment before beat 1 too.
+  const [countedIn, setCountedIn] = useState(false);
+  const digit = useCountInDigit(playing && countedIn, barQuarters, beat, playerPosition);
 
   const acquired = useCallback((id: string) => isCompleted(completed, pianoLessonKey(id)), [completed]);
   const profile = view === 'chemin' ? readUserProfile() : null;
@@ -142,6 +144,7 @@ export function usePianoTrainer() {
     exercisePlayer.arreter();
     const startBpm = params.rampe?.enabled ? params.rampe.startBpm : params.tempo;
     setPlaying(true);
+    setCountedIn(countIn);
     setLap(0);
     setCurrentEvent(-1);
     setCurrentTempo(startBpm);
