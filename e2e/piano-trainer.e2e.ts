@@ -119,6 +119,8 @@ describe('piano trainer', () => {
     await faster(page, 6);
     const seen = await watchKeyboard(page);
     await page.getByRole('button', { name: /^Écouter$/ }).click();
+    await page.getByTestId('count-in').waitFor();
+    await page.screenshot({ path: `${shots}decompte.png` });
     await expect.poll(async () => (await seen()).lit.length, { timeout: 30_000, interval: 200 }).toBeGreaterThanOrEqual(3);
     const watched = await seen();
     expect(watched.digits).toEqual(['1', '2', '3', '4']);

@@ -32,6 +32,8 @@ export interface PianoTrainerKeyboardProps {
 const green = 'rgb(var(--color-accent-green))';
 const red = 'rgb(var(--color-accent-red))';
 const keyboardHeight = 'h-24 md:h-32';
+// The light themes' green is dark: lifted towards white so that it reads on the dark backdrop in every theme.
+const digitColour = 'color-mix(in srgb, rgb(var(--color-accent-green)) 60%, white)';
 
 /** Each sounding MIDI with its hand; the left hand wins a key both hands hold. */
 export function soundingHands(notes: readonly TrainerKeyNote[], temps: Quarters): Map<Midi, KeyHand> {
@@ -86,7 +88,7 @@ export function PianoTrainerKeyboard(props: PianoTrainerKeyboardProps) {
         {keyboard}
         {digit ? (
           <div aria-live="off" data-testid="count-in" className="pointer-events-none absolute inset-0 flex items-center justify-center">
-            <span className="rounded-[12px] bg-[rgb(0_0_0/0.6)] px-4 py-1 font-mono text-[40px] font-bold leading-[48px]" style={{ color: green }}>{digit}</span>
+            <span className="rounded-[12px] bg-[rgb(0_0_0/0.72)] px-4 py-1 font-mono text-[40px] font-bold leading-[48px]" style={{ color: digitColour }}>{digit}</span>
           </div>
         ) : null}
       </div>
