@@ -162,6 +162,13 @@ describe('piano trainer: lessons', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
     fireEvent.click(screen.getByRole('button', { name: /^Monter tout seul/ }));
     expect(player.majOptions).toHaveBeenLastCalledWith({ rampe: { enabled: true, startBpm: 70, targetBpm: 80, stepBpm: 5, loopsPerStep: 2 } });
+    fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    await play('Écouter');
+    expect([player.options!.bpm, player.options!.rampe?.startBpm]).toEqual([70, 70]);
+    act(() => player.options!.onTour!(2, 75));
+    expect(tempoShown()).toBe(75);
   });
 
   it('marks a lesson acquired only on "Oui", and offers the next one', async () => {
