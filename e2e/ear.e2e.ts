@@ -96,7 +96,7 @@ describe('the ear-training tool', () => {
     await page.getByRole('button', { name: 'Majeur / mineur & accords' }).first().click();
     await page.locator('[data-ear-category="accords"]').waitFor();
     // The chord would ring 1.8 s and fade; leaving releases it at once.
-    await expect.poll(async () => (await sources(page)).active, { timeout: 1500, intervals: [100] }).toBe(0);
+    await expect.poll(async () => (await sources(page)).active, { timeout: 1500, interval: 100 }).toBe(0);
     await page.close();
   }, 60_000);
 
