@@ -3,9 +3,9 @@ import { positiveModulo } from '../../theory';
 import { analyseChord } from '../../bass/analyseChord';
 import { bluesDegrees, twelveBarDegrees } from '../data/bluesDegrees';
 import { rootPitchClass } from '../noteNames';
-import type { BluesRiff, RiffCell } from './bluesRiffs';
+import type { BluesRiff, RiffNote } from './bluesRiffs';
 
-const soundingFrets = (cells: readonly RiffCell[]) => cells.flatMap((c) => (c.silence ? [] : [c.f, ...(c.avec ?? []).map((a) => a.f)]));
+const soundingFrets = (cells: readonly RiffNote[]) => cells.flatMap((c) => (c.silence ? [] : [c.f, ...(c.avec ?? []).map((a) => a.f)]));
 
 /** Semitones from the riff's key to the key, in −5..6, plus an octave when a fret would fall below the nut. */
 export function riffTransposition(riff: BluesRiff, key: string): number {
@@ -17,7 +17,7 @@ export function riffTransposition(riff: BluesRiff, key: string): number {
 }
 
 /** The riff's cells of a degree, else its I cells moved up 5 frets for IV and 7 for V. */
-export function riffDegreeCells(riff: BluesRiff, degree: string): readonly RiffCell[] {
+export function riffDegreeCells(riff: BluesRiff, degree: string): readonly RiffNote[] {
   const own = degree === 'I' || degree === 'IV' || degree === 'V' ? riff.degres[degree] : undefined;
   if (own) return own;
   const shift = degree === 'IV' ? 5 : 7;
@@ -43,7 +43,7 @@ export function pairSwungEighths<N extends { quarters: number }>(notes: readonly
   return out;
 }
 
-export function cellTechnique(cell: RiffCell): { technique?: 'slide' | 'hammer' | 'pull'; bend?: number; vibrato?: true } {
+export function cellTechnique(cell: RiffNote): { technique?: 'slide' | 'hammer' | 'pull'; bend?: number; vibrato?: true } {
   return { ...(cell.tech ? { technique: cell.tech } : {}), ...(cell.bend ? { bend: cell.bend } : {}), ...(cell.vib ? { vibrato: true as const } : {}) };
 }
 

@@ -2,7 +2,7 @@
 import { guitarStringNotes, midiAtFret, type ExerciseNote, type PlayerEvent, type PlayerNote, type StringNotes } from '../../theory';
 import type { ChartBars } from '../bluesCharts';
 import { chordFunction, degreeChord } from '../noteNames';
-import type { BluesRiff, RiffCell } from './bluesRiffs';
+import type { BluesRiff, RiffNote } from './bluesRiffs';
 import { cellTechnique, pairSwungEighths, riffDegreeCells, riffTransposition } from './riffHelpers';
 
 export interface TabNote extends ExerciseNote {
@@ -18,7 +18,7 @@ export interface RiffTab {
 }
 
 interface Placed {
-  cell: RiffCell;
+  cell: RiffNote;
   quarters: number;
   bar: number;
   chord: string;
