@@ -172,7 +172,7 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
   if (extras > 0) throw new Error('too many companions for the bar');
   lengths.forEach((q, i) => {
     if (restAt.has(i)) { events.push({ notes: [], q, rest: true }); at += q; return; }
-    const degree = degreeAt(plan.degree, at, plan.len);
+    const degree = degreeAt(plan.degree, Math.max(0, 4 * U - plan.len) + at, 4 * U);
     const n = withCount.get(i) ?? 0;
     const shape = style.shapes?.[degree];
     let notes: [number, number][] | null = null;
@@ -551,6 +551,8 @@ function planMineurSi(): PieceSpec {
 
 interface MarkCounts { hammer: number; pull: number; slide: number; vib: number; bends: Record<number, number>; vibWith: number }
 
+const total = (events: Ev[]) => events.reduce((a, e) => a + e.q, 0);
+
 function addMarks(spec: PieceSpec, texts: string[], want: MarkCounts): string[] {
   const rnd = seededRandom(hashString(`marks:${spec.id}`));
   const bars = texts.map((t) => parseText(t));
@@ -569,7 +571,8 @@ function addMarks(spec: PieceSpec, texts: string[], want: MarkCounts): string[] 
       const prev = events.slice(0, i).reverse().find((x) => !x.rest);
       const [s, f] = e.notes[0] ?? [0, 0];
       if (!e.rest) {
-        const degree = degreeAt(spec.degrees[bar], at, Math.round(4 * U));
+        const barLength = Math.round(total(events));
+        const degree = degreeAt(spec.degrees[bar], Math.max(0, 4 * U - barLength) + at, 4 * U);
         const pool = poolOf(spec.key, degree);
         if (prev && prev.notes[0][0] === s && e.notes.length === 1) {
           const pf = prev.notes[0][1];
@@ -608,12 +611,13 @@ function addMarks(spec: PieceSpec, texts: string[], want: MarkCounts): string[] 
 // ---------------------------------------------------------------------------------------------------------------
 // The bass lines: figures by degree, placed on the low strings near the previous note.
 
-type Figure = readonly (readonly [interval: number | null, quarters: number])[];
+type Figure = readonly (readonly [interval: number | null, quarters: number, string?: number | 'r'])[];
 
-function placeBass(midi: number, near: number, maxFret: number): [number, number] {
+function placeBass(midi: number, near: number, maxFret: number, only?: number): [number, number] {
   let best: [number, number] = [6, 0];
   let cost = Infinity;
   for (let s = 3; s <= 6; s++) {
+    if (only !== undefined && s !== only) continue;
     const f = midi - OPEN[s];
     if (f < 0 || f > maxFret) continue;
     const c = Math.abs(f - near) + (s === 3 ? 2 : 0);
@@ -625,9 +629,10 @@ function placeBass(midi: number, near: number, maxFret: number): [number, number
 
 function bassLine(degrees: string[], figureFor: (bar: number, degree: string) => Figure, lowRoot: Record<string, number>, maxFret: number): string[] {
   let near = 0;
-  return degrees.map((degree, bar) => figureFor(bar, degree).map(([interval, q]) => {
+  return degrees.map((degree, bar) => figureFor(bar, degree).map(([interval, q, on]) => {
     if (interval === null) return `r:${frac(Math.round(q * U))}`;
-    const [s, f] = placeBass(lowRoot[degree] + interval, near, maxFret);
+    const root = placeBass(lowRoot[degree], 0, maxFret);
+    const [s, f] = placeBass(lowRoot[degree] + interval, near, maxFret, on === 'r' ? root[0] : on);
     near = f;
     return `${s}/${f}:${frac(Math.round(q * U))}`;
   }).join(' '));
@@ -655,19 +660,19 @@ function bassLines(): Record<string, string[]> {
     const forms8: Figure[] = [
       [[0, 0.5], [0, 0.5], [12, 0.5], [0, 0.5], [10, 0.5], [0, 0.5], [3, 0.5], [4, 0.5]],
       [[0, 0.5], [12, 0.5], [10, 0.5], [12, 0.5], [0, 0.5], [7, 0.5], [3, 0.5], [4, 0.5]],
-      [[0, 0.5], [0, 0.5], [7, 0.5], [10, 0.5], [12, 0.5], [10, 0.5], [7, 0.5], [3, 0.5]],
+      [[0, 0.5], [0, 0.5], [7, 0.5], [10, 0.5], [12, 0.5], [10, 0.5], [3, 0.5], [4, 0.5]],
     ];
-    if (bar === 8) return [[0, 0.5], [0, 0.5], [12, 0.5], [10, 0.5], [12, 0.5], [3, 0.25], [4, 0.25], [7, 0.5], [10, 0.5]];
+    if (bar === 8) return [[0, 0.5], [0, 0.5], [12, 0.5], [10, 0.5], [12, 0.5], [15, 0.25, 5], [16, 0.25, 5], [12, 0.5], [10, 0.5]];
     return forms8[bar % 3];
   }, { I: a, IV: a + 5, V: a - 5 }, 11);
   const boogieDegrees = ['I', 'I', 'I', 'I', 'IV', 'IV', 'I', 'I', 'V', 'IV', 'I', 'I'];
-  const climb: Figure = [[0, 0.5], [0, 0.5], [2, 1 / 3], [3, 1 / 3], [4, 1 / 3], [7, 0.5], [7, 0.5], [9, 0.5], [9, 0.5]];
-  const climbBack: Figure = [[0, 0.5], [0, 0.5], [2, 1 / 3], [3, 1 / 3], [4, 1 / 3], [10, 0.5], [10, 0.5], [9, 0.5], [7, 0.5]];
+  const climb: Figure = [[0, 0.5], [0, 0.5], [2, 1 / 3, 'r'], [3, 1 / 3, 'r'], [4, 1 / 3, 'r'], [7, 0.5], [7, 0.5], [9, 0.5], [9, 0.5]];
+  const climbBack: Figure = [[0, 0.5], [0, 0.5], [2, 1 / 3, 'r'], [3, 1 / 3, 'r'], [4, 1 / 3, 'r'], [10, 0.5], [10, 0.5], [9, 0.5], [7, 0.5]];
   const climbHigh: Figure = [[0, 0.5], [0, 0.5], [4, 0.5], [4, 0.5], [7, 0.5], [7, 0.5], [9, 1 / 3], [10, 1 / 3], [9, 1 / 3]];
   const boogie = bassLine(boogieDegrees, (bar) => [climb, climbBack, climbHigh][bar % 3], roots, 7);
   const fifthDegrees = ['I', 'I', 'I', 'I', 'IV', 'IV', 'I', 'I', 'V', 'V', 'I', 'I'];
-  const jump: Figure = [[0, 0.5], [0, 0.5], [7, 1 / 3], [8, 1 / 3], [9, 1 / 3], [0, 0.5], [0, 0.5], [7, 1 / 3], [8, 1 / 3], [9, 1 / 3]];
-  const jumpDown: Figure = [[0, 0.5], [0, 0.5], [7, 1 / 3], [8, 1 / 3], [9, 1 / 3], [10, 0.5], [9, 0.5], [7, 1 / 3], [6, 1 / 3], [5, 1 / 3]];
+  const jump: Figure = [[0, 0.5], [0, 0.5], [7, 1 / 3, 'r'], [8, 1 / 3, 'r'], [9, 1 / 3, 'r'], [0, 0.5], [0, 0.5], [7, 1 / 3, 'r'], [8, 1 / 3, 'r'], [9, 1 / 3, 'r']];
+  const jumpDown: Figure = [[0, 0.5], [0, 0.5], [7, 1 / 3, 'r'], [8, 1 / 3, 'r'], [9, 1 / 3, 'r'], [10, 0.5], [9, 0.5], [7, 1 / 3], [6, 1 / 3], [5, 1 / 3]];
   const quinte = bassLine(fifthDegrees, (bar) => (bar % 2 === 0 ? jump : jumpDown), { I: e, IV: e + 5, V: e + 7 }, 11);
   const b = 47;
   const minorDegrees = ['Im', 'Im', 'Im', 'Im', 'IVm', 'IVm', 'Im', 'Im', 'bVI', 'V7', 'Im', 'Im'];

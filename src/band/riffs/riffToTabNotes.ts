@@ -3,7 +3,7 @@ import { guitarStringNotes, midiAtFret, type ExerciseNote, type PlayerEvent, typ
 import type { ChartBars } from '../bluesCharts';
 import { chordFunction, degreeChord } from '../noteNames';
 import type { BluesRiff, RiffNote } from './bluesRiffs';
-import { cellTechnique, pairSwungEighths, riffDegreeCells, riffTransposition } from './riffHelpers';
+import { cellTechnique, pairSwungEighths, riffDegreeCells, riffFitsKey, riffTransposition } from './riffHelpers';
 
 export interface TabNote extends ExerciseNote {
   /** Positions sounding with the note. */
@@ -50,7 +50,9 @@ function oneBar(riff: BluesRiff, chords: readonly string[], key: string, bar: nu
   return out;
 }
 
+/** A riff in a key it does not fit (a fret would leave 0..24) gives an empty tab: refused rather than clamped. */
 export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, feel: 'droit' | 'shuffle' = 'droit', tuning: StringNotes = guitarStringNotes): RiffTab {
+  if (!riffFitsKey(riff, key)) return { notes: [], evenements: [], cases: [], longueur: 0 };
   const bars = chart.length > 0 ? chart : defaultBars(riff, key);
   const shift = riffTransposition(riff, key);
   let placed: Placed[];

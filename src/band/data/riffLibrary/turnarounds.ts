@@ -57,7 +57,7 @@ const thrice = (event: string) => `${event} ${event} ${event}`;
 const taCh: readonly Row[] = [
   ['ta-mi-pouce', 'E', 'Le pouce sur le mi', 'Thumb on the E',
     'Le pouce bat le mi grave pendant que la corde de sol descend, puis le si 7 ouvert.', 'The thumb beats the low E while the G string walks down, then the open B7.',
-    `6/0:1/2 3/4:1/2 6/0:1/2 3/3:1/2 6/0:1/2 3/2:1/2 6/0:1/2 3/1:1/2 6/0+3/1+2/0+1/0:1 r:1/2 5/2:1/2 ${B7}:2`],
+    `6/0+2/5:1/2 3/4:1/2 6/0:1/2 3/3:1/2 6/0:1/2 3/2:1/2 6/0:1/2 3/1:1/2 6/0+3/1+2/0+1/0:1 r:1/2 5/2:1/2 ${B7}:2`],
   ['ta-la-pouce', 'A', 'Le pouce sur le la', 'Thumb on the A',
     'Le la grave au pouce et la corde de si qui descend de la septième, jusqu’au mi 7 ouvert.', 'The low A under the thumb and the B string falling from the seventh, down to the open E7.',
     `5/0:1/2 2/8:1/2 5/0:1/2 2/7:1/2 5/0:1/2 2/6:1/2 5/0:1/2 2/5:1/2 5/0+3/2+2/2:1 r:1/2 6/0:1/2 ${E7}:2`],
