@@ -118,6 +118,13 @@ describe('lookups and the tab converter on the library', () => {
     expect(tab.notes.map((n) => +n.quarters.toFixed(4))).toEqual([0.6667, 0.3333, 0.6667, 0.3333, 0.6667, 0.3333, 0.6667, 0.3333, 1, 1.5, 0.5, 1]);
   });
 
+  it('tags each note of a written piece with the bar it is written in', () => {
+    const piece = byId('blues-huit-accords');
+    const tab = riffToTabNotes(piece, [], 'A', 'shuffle');
+    const perBar = Array.from({ length: 32 }, (_, bar) => tab.notes.filter((n) => n.mesure === bar).length);
+    expect(perBar).toEqual(composedBars['blues-huit-accords'].map((bar) => readBar(bar).length));
+  });
+
   it('refuses a key that would push a fret past the neck instead of clamping it', () => {
     const piece = byId('blues-huit-la');
     expect([riffFitsKey(piece, 'C'), riffFitsKey(piece, 'D'), riffFitsKey(byId('shuffle-la'), 'H')]).toEqual([true, false, false]);

@@ -62,7 +62,8 @@ export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, f
     for (let rep = 0; rep < repeats; rep++) {
       let at = 0;
       for (const cell of riff.degres.I) {
-        const bar = rep * riff.mesures + Math.floor(at / 4);
+        // Triplet lengths add up a little short of the bar line: a note written on it still belongs to the new bar.
+        const bar = rep * riff.mesures + Math.floor(at / 4 + 1e-6);
         placed.push({ cell, quarters: cell.q, bar, chord: bars[bar]?.[0] ?? '' });
         at += cell.q;
       }
