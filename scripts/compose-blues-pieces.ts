@@ -154,6 +154,7 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
   const box: [number, number] = [boxLo, Math.min(plan.hi, boxLo + 4)];
   const events: Ev[] = [];
   let last = previous;
+  let direction = 0;
   let at = 0;
   const soundIdx = lengths.map((_, i) => i).filter((i) => !restAt.has(i));
   const forcedAt = new Map<number, number>();
@@ -181,15 +182,24 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
         && (!forcedAt.has(i) || sh.some(([, f]) => f === forcedAt.get(i))));
       if (fitting.length) notes = fitting[Math.floor(rnd() * fitting.length)].slice(0, n + 1);
     }
-    if (!notes) notes = voice(plan, key, degree, box, style, n, last, forcedAt.get(i), rnd);
+    const accent = at === 0 || i === lengths.length - 1;
+    if (!notes) notes = voice(plan, key, degree, box, style, n, last, forcedAt.get(i), rnd, accent, direction);
     events.push({ notes, q });
-    last = { s: notes[0][0], f: notes[0][1], p: pitch(notes[0][0], notes[0][1]) };
+    const now = pitch(notes[0][0], notes[0][1]);
+    if (last && now !== last.p) direction = rnd() < 0.2 ? -Math.sign(now - last.p) : Math.sign(now - last.p);
+    last = { s: notes[0][0], f: notes[0][1], p: now };
     at += q;
   });
   return events;
 }
 
-function voice(plan: BarPlan, key: string, degree: string, box: [number, number], style: Style, n: number, last: Pos | null, forced: number | undefined, rnd: RandomStream): [number, number][] {
+function chordCore(key: string, degree: string): Set<number> {
+  const d = DEGREE[degree];
+  const r = KEY_PC[key] + d.off;
+  return new Set(d.tones.slice(0, 4).map((t) => (r + t) % 12));
+}
+
+function voice(plan: BarPlan, key: string, degree: string, box: [number, number], style: Style, n: number, last: Pos | null, forced: number | undefined, rnd: RandomStream, accent = false, direction = 0): [number, number][] {
   const maxMain = n > 0 ? Math.min(style.strings[1], 6 - n) : style.strings[1];
   let cands = candidates(key, degree, plan.lo, plan.hi, forced !== undefined ? [forced, forced] : box, [style.strings[0], maxMain]);
   if (forced !== undefined) cands = cands.filter((c) => c.f === forced);
@@ -197,9 +207,13 @@ function voice(plan: BarPlan, key: string, degree: string, box: [number, number]
   if (cands.length === 0) throw new Error(`no note for ${degree} in ${plan.lo}-${plan.hi} (forced ${forced})`);
   for (let attempt = 0; attempt < 40; attempt++) {
     const main = pick(cands, (c) => {
-      if (!last) return 1;
+      // Strong places (the downbeat, the bar's last note) land on the chord's root, third, fifth or seventh.
+      const strong = accent && chordCore(key, degree).has(c.p % 12) ? 4 : 1;
+      if (!last) return strong;
       const d = Math.abs(c.p - last.p);
-      return d === 0 ? 0.4 : d <= 2 ? 3 : d <= 4 ? 2.5 : d <= 7 ? 1 : 0.15;
+      // A line keeps its direction for a while, moving mostly by step or third; wide leaps are rare.
+      const onward = direction !== 0 && Math.sign(c.p - last.p) === direction ? 1.8 : 1;
+      return strong * onward * (d === 0 ? 0.5 : d <= 2 ? 3 : d <= 4 ? 2.5 : d <= 7 ? 0.8 : 0.03);
     }, rnd);
     const notes: [number, number][] = [[main.s, main.f]];
     const pool = poolOf(key, degree);
