@@ -41,6 +41,9 @@ interface BarPlan {
   lo: number;
   hi: number;
   force: number[];
+  /** Pitch classes allowed for the bar's first or last struck event (a turnaround's opening and closing). */
+  firstOnly?: Set<number>;
+  lastOnly?: Set<number>;
   text?: string;
 }
 
@@ -175,15 +178,17 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
     if (restAt.has(i)) { events.push({ notes: [], q, rest: true }); at += q; return; }
     const degree = degreeAt(plan.degree, Math.max(0, 4 * U - plan.len) + at, 4 * U);
     const n = withCount.get(i) ?? 0;
+    const only = i === soundIdx[0] && plan.firstOnly ? plan.firstOnly : i === soundIdx[soundIdx.length - 1] && plan.lastOnly ? plan.lastOnly : undefined;
     const shape = style.shapes?.[degree];
     let notes: [number, number][] | null = null;
     if (shape && n >= 2) {
       const fitting = shape.filter((sh) => sh.length >= n + 1 && sh.every(([, f]) => f >= plan.lo && f <= plan.hi)
+        && (!only || sh.slice(0, n + 1).every(([c, f]) => only.has(pitch(c, f) % 12)))
         && (!forcedAt.has(i) || sh.some(([, f]) => f === forcedAt.get(i))));
       if (fitting.length) notes = fitting[Math.floor(rnd() * fitting.length)].slice(0, n + 1);
     }
     const accent = at === 0 || i === lengths.length - 1;
-    if (!notes) notes = voice(plan, key, degree, box, style, n, last, forcedAt.get(i), rnd, accent, direction);
+    if (!notes) notes = voice(plan, key, degree, box, style, n, last, forcedAt.get(i), rnd, accent, direction, only);
     events.push({ notes, q });
     const now = pitch(notes[0][0], notes[0][1]);
     if (last && now !== last.p) direction = rnd() < 0.2 ? -Math.sign(now - last.p) : Math.sign(now - last.p);
@@ -199,10 +204,11 @@ function chordCore(key: string, degree: string): Set<number> {
   return new Set(d.tones.slice(0, 4).map((t) => (r + t) % 12));
 }
 
-function voice(plan: BarPlan, key: string, degree: string, box: [number, number], style: Style, n: number, last: Pos | null, forced: number | undefined, rnd: RandomStream, accent = false, direction = 0): [number, number][] {
+function voice(plan: BarPlan, key: string, degree: string, box: [number, number], style: Style, n: number, last: Pos | null, forced: number | undefined, rnd: RandomStream, accent = false, direction = 0, only?: Set<number>): [number, number][] {
   const maxMain = n > 0 ? Math.min(style.strings[1], 6 - n) : style.strings[1];
   let cands = candidates(key, degree, plan.lo, plan.hi, forced !== undefined ? [forced, forced] : box, [style.strings[0], maxMain]);
   if (forced !== undefined) cands = cands.filter((c) => c.f === forced);
+  if (only) cands = cands.filter((c) => only.has(c.p % 12));
   if (cands.length === 0) cands = candidates(key, degree, plan.lo, plan.hi, [plan.lo, plan.hi], [style.strings[0], maxMain]).filter((c) => forced === undefined || c.f === forced);
   if (cands.length === 0) throw new Error(`no note for ${degree} in ${plan.lo}-${plan.hi} (forced ${forced})`);
   for (let attempt = 0; attempt < 40; attempt++) {
@@ -222,7 +228,7 @@ function voice(plan: BarPlan, key: string, degree: string, box: [number, number]
       const s = notes[notes.length - 1][0] + 1;
       if (s > 6) { ok = false; break; }
       const frets = [];
-      for (let f = plan.lo; f <= plan.hi; f++) if (pool.has(pitch(s, f) % 12) && spanOk([...notes, [s, f]]) && (f === 0 || (f >= box[0] - 1 && f <= box[1] + 1) || forced !== undefined)) frets.push(f);
+      for (let f = plan.lo; f <= plan.hi; f++) if (pool.has(pitch(s, f) % 12) && (!only || only.has(pitch(s, f) % 12)) && spanOk([...notes, [s, f]]) && (f === 0 || (f >= box[0] - 1 && f <= box[1] + 1) || forced !== undefined)) frets.push(f);
       if (frets.length === 0) { ok = false; break; }
       notes.push([s, frets[Math.floor(rnd() * frets.length)]]);
     }
@@ -302,6 +308,12 @@ function planPiece(spec: PieceSpec): BarPlan[] {
   // Windows: the chorus's, then each slice's inside it.
   for (const c of spec.choruses) for (let b = c.from; b <= c.to; b++) Object.assign(plans[b - 1], { lo: c.lo, hi: c.hi });
   for (const s of spec.slices ?? []) for (let b = s.from; b <= s.to; b++) Object.assign(plans[b - 1], { lo: s.lo, hi: s.hi });
+  // A slice is a turnaround: it opens on a note of the I chord and closes on the V chord.
+  const k = KEY_PC[spec.key];
+  for (const s of spec.slices ?? []) {
+    plans[s.from - 1].firstOnly = new Set([0, 2, 3, 4, 7, 9, 10].map((x) => (k + x) % 12));
+    plans[s.to - 1].lastOnly = new Set([0, 2, 4, 7, 8, 10].map((x) => (k + 7 + x) % 12));
+  }
   for (const [b, [lo, hi]] of Object.entries(spec.windows ?? {})) Object.assign(plans[Number(b) - 1], { lo, hi });
   for (const [b, frets] of Object.entries(spec.force ?? {})) plans[Number(b) - 1].force.push(...frets);
   // Events: each slice's own total, then each chorus's; bars outside choruses take the rest.

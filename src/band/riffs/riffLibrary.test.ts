@@ -334,3 +334,30 @@ describe('the composed parts speak the blues', () => {
     expect([repeats, turnarounds.map((r) => r.id)]).toEqual([[], []]);
   });
 });
+
+describe('the turnarounds hold the workshop’s rules in their own key', () => {
+  /** Notes of each attack as semitones above the key, and whether it is a single bent note. */
+  function attacks(riff: BluesRiff) {
+    const key = keyPc[riff.tonalite];
+    return sounding(riff.degres.I).map((n) => ({
+      notes: [[n.c, n.f], ...(n.avec ?? []).map((a) => [a.c, a.f])].map(([c, f]) => (midiAtFret(c - 1, f) - key + 120) % 12),
+      midi: midiAtFret(n.c - 1, n.f),
+      frets: [n.f, ...(n.avec ?? []).map((a) => a.f)].filter((f) => f > 0),
+      bentAlone: !!n.bend && !n.avec,
+    }));
+  }
+
+  it('opens on the I chord, closes on the V chord, and never stretches past four frets', () => {
+    const faults: string[] = [];
+    for (const riff of bluesRiffs.filter((r) => r.mesures === 2)) {
+      const list = attacks(riff);
+      if (!list[0].notes.every((x) => [0, 2, 3, 4, 7, 9, 10].includes(x))) faults.push(`${riff.id}: opening`);
+      const last3 = list.slice(-3);
+      const walkUp = list.length > 3 && last3.every((a) => a.notes.length === 1) && last3[1].midi - last3[0].midi === 1 && last3[2].midi - last3[1].midi === 1 && last3[2].notes[0] === 0;
+      const closing = walkUp ? list[list.length - 4] : list.length >= 2 && list[list.length - 1].bentAlone ? list[list.length - 2] : list[list.length - 1];
+      if (!closing.notes.every((x) => [0, 2, 4, 7, 8, 10].includes((x - 7 + 12) % 12))) faults.push(`${riff.id}: closing`);
+      list.forEach((a, i) => { if (a.frets.length && Math.max(...a.frets) - Math.min(...a.frets) > 4) faults.push(`${riff.id} #${i}: stretch`); });
+    }
+    expect(faults).toEqual([]);
+  });
+});
