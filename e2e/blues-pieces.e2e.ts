@@ -1,8 +1,13 @@
 // A whole piece of the riff library in Chromium: engraved by the tab view with its cursor running, and its first
 // eight bars played by the blues band with the guitar part on the app's voices, without a page error.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { syncEngineAssets } from '../scripts/engine-assets';
 import { useModuleLab } from './moduleLab';
+
+const shots = fileURLToPath(new URL('./screenshots/blues/', import.meta.url));
+mkdirSync(shots, { recursive: true });
 
 interface Lab {
   piece: typeof import('./bluesPieceLab');
@@ -20,6 +25,7 @@ describe('a whole blues piece', () => {
     expect(shown).toEqual({ quarters: 344, bars: 86 });
     expect(await lab.page.locator('[role="img"] svg').count()).toBeGreaterThan(0);
     await lab.page.waitForTimeout(9600); // eight bars at 200 to the quarter, the cursor running
+    await lab.page.screenshot({ path: `${shots}blues-entier-mi.png` });
     const played = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.playPiece('blues-entier-mi', 8, 96));
     expect([played.chartBars, played.mesures]).toEqual([86, 86]);
     expect(played.guitarNotes).toBeGreaterThan(60);

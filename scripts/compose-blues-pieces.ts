@@ -2,7 +2,9 @@
 // lines and the minor chorus) and writes them as bar tables to src/band/data/riffLibrary/composedBars.ts.
 // Each part is planned bar by bar (degree, length, counts of notes, rests and companions, fret window) so that the
 // totals the library promises hold exactly; the notes inside a bar are drawn from the bar's chord and the key's blues
-// scale by a seeded walk. Run with `npx tsx scripts/compose-blues-pieces.ts`; the output is committed.
+// scale by a seeded walk that lands on chord tones at strong places, and the second bar of each pair of a chorus
+// takes up the first one's rhythm and opening, moved to its chord, before answering it. Run with
+// `npx tsx scripts/compose-blues-pieces.ts`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { hashString, seededRandom, type RandomStream } from '../src/theory';
 
@@ -143,12 +145,17 @@ function degreeAt(degree: string, at: number, len: number): string {
 }
 
 /** One bar of notes following its plan. */
-function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream, previous: Pos | null): Ev[] {
+/**
+ * One bar of notes following its plan. With a motif (the bar before, same counts), the bar keeps the motif's rhythm,
+ * restates its first half moved to the new chord where every note still belongs there, and answers it afresh.
+ */
+function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream, previous: Pos | null, motif?: { events: Ev[]; shift: number }): Ev[] {
   const k = plan.events + plan.rests;
   const body = plan.len - plan.tail;
-  const lengths = [...rhythm(k - (plan.tail ? 1 : 0), body, style.grid, rnd), ...(plan.tail ? [plan.tail] : [])];
+  const lengths = motif ? motif.events.map((e) => e.q) : [...rhythm(k - (plan.tail ? 1 : 0), body, style.grid, rnd), ...(plan.tail ? [plan.tail] : [])];
   const restAt = new Set<number>();
   const slots = [...lengths.keys()].filter((i) => !(plan.tail && i === lengths.length - 1));
+  if (motif) motif.events.forEach((e, i) => { if (e.rest) restAt.add(i); });
   while (restAt.size < plan.rests) restAt.add(slots[Math.floor(rnd() * slots.length)]);
   const forced = [...plan.force];
   // The hand's box: around a forced fret when there is one, else anywhere in the window.
@@ -167,7 +174,8 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
   });
   // Companions spread over the sounding events.
   const withCount = new Map<number, number>();
-  let extras = plan.extras;
+  if (motif) motif.events.forEach((e, i) => { if (e.notes.length > 1) withCount.set(i, e.notes.length - 1); });
+  let extras = motif ? 0 : plan.extras;
   let guard = 0;
   while (extras > 0 && guard++ < 1000) {
     const i = soundIdx[Math.floor(rnd() * soundIdx.length)];
@@ -188,6 +196,7 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
       if (fitting.length) notes = fitting[Math.floor(rnd() * fitting.length)].slice(0, n + 1);
     }
     const accent = at === 0 || i === lengths.length - 1;
+    if (!notes && motif && at < plan.len / 2 && !forcedAt.has(i) && !only) notes = restated(motif.events[i].notes, motif.shift, key, degree, plan);
     if (!notes) notes = voice(plan, key, degree, box, style, n, last, forcedAt.get(i), rnd, accent, direction, only);
     events.push({ notes, q });
     const now = pitch(notes[0][0], notes[0][1]);
@@ -196,6 +205,16 @@ function composeBar(plan: BarPlan, key: string, style: Style, rnd: RandomStream,
     at += q;
   });
   return events;
+}
+
+/** A motif's notes moved by the chord change on the same strings (or an octave away), when all of them still fit. */
+function restated(notes: [number, number][], shift: number, key: string, degree: string, plan: BarPlan): [number, number][] | null {
+  const pool = poolOf(key, degree);
+  for (const octave of [0, -12, 12]) {
+    const moved = notes.map(([c, f]) => [c, f + shift + octave] as [number, number]);
+    if (moved.every(([c, f]) => f >= plan.lo && f <= plan.hi && pool.has(pitch(c, f) % 12)) && spanOk(moved)) return moved;
+  }
+  return null;
 }
 
 function chordCore(key: string, degree: string): Set<number> {
@@ -384,10 +403,34 @@ function planPiece(spec: PieceSpec): BarPlan[] {
   };
   for (const s of spec.slices ?? []) forceIn(Array.from({ length: s.to - s.from + 1 }, (_, i) => s.from + i), s.lo!, s.hi!);
   for (const c of spec.choruses) forceIn(Array.from({ length: c.to - c.from + 1 }, (_, i) => c.from + i).filter((b) => !inSlice.has(b) || true), c.lo!, c.hi!);
+  pairUp(spec, plans, isFree, inSlice);
   if (eventsSoFar() !== spec.events) throw new Error(`${spec.id}: events ${eventsSoFar()} for ${spec.events}`);
   if (restsSoFar() !== spec.rests) throw new Error(`${spec.id}: rests ${restsSoFar()} for ${spec.rests}`);
   void n;
   return plans;
+}
+
+/** Bars that answer the bar before them: the second of each pair of a chorus (bars 2, 4, 6 … of it). */
+function pairCandidates(spec: PieceSpec): [number, number][] {
+  return spec.choruses.flatMap((c) => Array.from({ length: Math.floor((c.to - c.from + 1) / 2) }, (_, j) => [c.from + 2 * j, c.from + 2 * j + 1] as [number, number]));
+}
+
+/** Gives each pair the same counts where the two can share them evenly, so the second can restate the first. */
+function pairUp(spec: PieceSpec, plans: BarPlan[], isFree: (b: number) => boolean, inSlice: Set<number>): void {
+  for (const [a, b] of pairCandidates(spec)) {
+    const [p, q] = [plans[a - 1], plans[b - 1]];
+    if (!isFree(a) || !isFree(b) || inSlice.has(a) || inSlice.has(b) || p.len !== 4 * U || q.len !== 4 * U || p.tail || q.tail) continue;
+    if ((p.events + q.events) % 2 || (p.rests + q.rests) % 2 || (p.extras + q.extras) % 2) continue;
+    if ((spec.copies && Object.values(spec.copies).some((s) => s === a || s === b))) continue;
+    p.events = q.events = (p.events + q.events) / 2;
+    p.rests = q.rests = (p.rests + q.rests) / 2;
+    p.extras = q.extras = (p.extras + q.extras) / 2;
+  }
+}
+
+function pairedBars(spec: PieceSpec, plans: BarPlan[]): Set<number> {
+  const same = (x: BarPlan, y: BarPlan) => x.events === y.events && x.rests === y.rests && x.extras === y.extras && x.len === y.len && !x.tail && !y.tail;
+  return new Set(pairCandidates(spec).filter(([a, b]) => same(plans[a - 1], plans[b - 1]) && !plans[b - 1].lastOnly && !plans[b - 1].firstOnly).map(([, b]) => b));
 }
 
 function spreadWeighted(total: number, bars: number[], weight: (b: number) => number, cap: (b: number) => number, mult: (b: number) => number, rnd: RandomStream): number[] {
@@ -404,6 +447,7 @@ function spreadWeighted(total: number, bars: number[], weight: (b: number) => nu
 
 function composePiece(spec: PieceSpec): string[] {
   const plans = planPiece(spec);
+  const pairs = pairedBars(spec, plans);
   const texts: string[] = [];
   let previous: Pos | null = null;
   plans.forEach((plan, i) => {
@@ -411,10 +455,14 @@ function composePiece(spec: PieceSpec): string[] {
     const source = spec.copies?.[bar];
     if (source !== undefined) { texts.push(texts[source - 1]); return; }
     if (plan.text !== undefined) { texts.push(plan.text); return; }
+    const before = plans[i - 1];
+    const paired = pairs.has(bar) && before && texts[i - 1] !== undefined && spec.fixed[bar - 1] === undefined && spec.copies?.[bar - 1] === undefined;
+    const rootOf = (degree: string) => DEGREE[degree.split('-')[0]].off;
+    const motif = paired ? { events: parseText(texts[i - 1]), shift: ((rootOf(plan.degree) - rootOf(before.degree) + 18) % 12) - 6 } : undefined;
     for (let attempt = 0; ; attempt++) {
       const rnd = seededRandom(hashString(`${spec.id}:${bar}:${attempt}`));
       try {
-        const events = composeBar(plan, spec.key, spec.style, rnd, previous);
+        const events = composeBar(plan, spec.key, spec.style, rnd, previous, attempt < 100 ? motif : undefined);
         const text = barText(events);
         if (text === texts[i - 1]) continue;
         texts.push(text);
