@@ -24,7 +24,12 @@ describe('a whole blues piece', () => {
     const shown = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.showPiece('blues-entier-mi', 200));
     expect(shown).toEqual({ quarters: 344, bars: 86 });
     expect(await lab.page.locator('[role="img"] svg').count()).toBeGreaterThan(0);
+    const cursorAt = () => lab.page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.getBoundingClientRect().x ?? null);
+    const early = await cursorAt();
     await lab.page.waitForTimeout(9600); // eight bars at 200 to the quarter, the cursor running
+    const late = await cursorAt();
+    expect(early).not.toBeNull();
+    expect(late).not.toBe(early);
     await lab.page.screenshot({ path: `${shots}blues-entier-mi.png` });
     const played = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.playPiece('blues-entier-mi', 8, 96));
     expect([played.chartBars, played.mesures]).toEqual([86, 86]);
