@@ -84,14 +84,12 @@ function rhythm(k: number, len: number, grid: Grid, rnd: RandomStream): number[]
   const lead = len - beats * U;
   // A bar shortened by a note held over its bar line starts mid-beat: that part of a beat comes first.
   if (lead > 0) return k <= 1 ? [len] : [lead, ...rhythm(k - 1, beats * U, grid, rnd)];
-  const extra = 0;
   if (k <= 0) return [];
   if (k < beats) {
     // Fewer attacks than beats: hold notes over several beats.
     const out = Array.from({ length: k }, () => U);
     let left = beats - k;
     while (left-- > 0) out[Math.floor(rnd() * k)] += U;
-    out[out.length - 1] += extra;
     return out;
   }
   const counts = Array.from({ length: beats }, () => Math.floor(k / beats));
@@ -109,7 +107,6 @@ function rhythm(k: number, len: number, grid: Grid, rnd: RandomStream): number[]
     const options = figures[grid][Math.min(4, Math.max(1, c))];
     out.push(...options[Math.floor(rnd() * options.length)]);
   });
-  out[out.length - 1] += extra;
   return out;
 }
 
@@ -315,7 +312,6 @@ function spread(total: number, weights: number[], caps: number[], rnd: RandomStr
 
 function planPiece(spec: PieceSpec): BarPlan[] {
   const rnd = seededRandom(hashString(`plan:${spec.id}`));
-  const n = spec.degrees.length;
   const plans: BarPlan[] = spec.degrees.map((degree, i) => {
     const [quarters, tail] = spec.lengths?.[i + 1] ?? [4, 0];
     return { degree, len: Math.round(quarters * U), tail: Math.round(tail * U), events: 0, rests: 0, extras: 0, lo: spec.outside?.[0] ?? 0, hi: spec.outside?.[1] ?? 12, force: [] };
@@ -406,7 +402,6 @@ function planPiece(spec: PieceSpec): BarPlan[] {
   pairUp(spec, plans, isFree, inSlice);
   if (eventsSoFar() !== spec.events) throw new Error(`${spec.id}: events ${eventsSoFar()} for ${spec.events}`);
   if (restsSoFar() !== spec.rests) throw new Error(`${spec.id}: rests ${restsSoFar()} for ${spec.rests}`);
-  void n;
   return plans;
 }
 
@@ -476,8 +471,6 @@ function composePiece(spec: PieceSpec): string[] {
   });
   return texts;
 }
-
-export { composePiece, parseText, barText, frac, poolOf, pitch, U, type PieceSpec, type Style, type Ev };
 
 // ---------------------------------------------------------------------------------------------------------------
 
