@@ -579,19 +579,6 @@ function rockNRollSib(): PieceSpec {
   };
 }
 
-function boogieFacileMi(): PieceSpec {
-  const copies: Record<number, number> = {};
-  for (let b = 13; b <= 24; b++) copies[b] = b - 12;
-  return {
-    id: 'boogie-facile-mi', key: 'E', style: { grid: 'eighths', maxWith: 1, strings: [3, 6] },
-    degrees: [...forms.closing, ...forms.closing, ...forms.closing, ...forms.closing],
-    fixed: { 1: '6/0:1/2 6/0:1/2 6/3:1/2 6/4:1/2 5/2:1/2 5/2:1/2 5/4:1/2 5/2:1/2' },
-    copies,
-    choruses: [{ from: 1, to: 12, lo: 0, hi: 6, events: 96 }, { from: 25, to: 36, lo: 0, hi: 6, events: 90 }, { from: 37, to: 48, lo: 0, hi: 6, events: 100 }],
-    events: 382, rests: 0, sounded: 427, slots: [6, 12],
-  };
-}
-
 function boogieGuitareMi(): PieceSpec {
   const r = ranges('0-5, 0-12, 8-15, 0-12, 0-16, 0-15, 0-14, 0-16, 0-5');
   const starts = Array.from({ length: 9 }, (_, k) => 1 + 12 * k);
@@ -770,6 +757,55 @@ function bassLines(): Record<string, string[]> {
   return { 'basse-texas-mi': texas, 'basse-binaire-la': binaire, 'basse-boogie-mi': boogie, 'basse-boogie-quinte-mi': quinte, 'basse-mineur-si': mineur };
 }
 
+// The easy boogie is written from boogie figures rather than drawn: each bar walks its chord's arpeggio in eighths on
+// the two low strings, some roots with their fifth above, a quarter note or a triplet where the chorus has fewer or
+// more notes.
+const boogiePositions: Record<string, Record<string, [number, number]>> = {
+  I: { R: [6, 0], b3: [6, 3], '3': [6, 4], '5': [5, 2], '6': [5, 4], b7: [5, 5], '5u': [5, 2] },
+  IV: { R: [5, 0], b3: [5, 3], '3': [5, 4], '5': [4, 2], '6': [4, 4], b7: [4, 5] },
+  V: { R: [5, 2], b3: [5, 5], '3': [5, 6], '5': [4, 4], '6': [4, 6], b7: [3, 2] },
+};
+const boogieFigures: readonly (readonly string[])[] = [
+  ['R', 'R', '3', '3', '5', '5', '6', '6'],
+  ['b7', 'b7', '6', '6', '5', '5', '3', '3'],
+  ['R', 'R', 'b3', '3', '5', '5', '6', '5'],
+  ['R', '3', '5', '6', 'b7', '6', '5', '3'],
+];
+const fifthAbove: Record<string, [number, number]> = { I: [5, 2], IV: [4, 2], V: [4, 4] };
+
+function boogieFacileBars(): string[] {
+  const form = forms.closing;
+  const chorus = (seed: string, quarters: number, triplets: number, fifths: number, first?: string): string[] => {
+    const rnd = seededRandom(hashString(seed));
+    const bars = form.map((degree, i) => {
+      const pos = boogiePositions[degree];
+      // Bars on one chord take turns through the figures, so that no bar repeats the one before.
+      const figure = boogieFigures[(i + (degree === 'I' ? 0 : 1)) % boogieFigures.length];
+      return { degree, notes: figure.map((d) => ({ at: pos[d], q: 18, with: false })) };
+    });
+    const free = bars.map((_, i) => i).filter((i) => i > 0 || !first);
+    const pickFrom = (list: number[], n: number) => [...list].sort(() => rnd() - 0.5).slice(0, n);
+    // The first bar of a figure starting on the root: a quarter note, or a triplet run up to the third.
+    const withRoot = free.filter((i) => boogieFigures[(i + (bars[i].degree === 'I' ? 0 : 1)) % boogieFigures.length][0] === 'R');
+    const held = pickFrom(withRoot, quarters);
+    const rolled = pickFrom(withRoot.filter((i) => !held.includes(i)), triplets);
+    for (const i of held) bars[i].notes.splice(0, 2, { at: bars[i].notes[0].at, q: 36, with: false });
+    for (const i of rolled) {
+      const pos = boogiePositions[bars[i].degree];
+      bars[i].notes.splice(2, 2, { at: pos.b3, q: 12, with: false }, { at: pos['3'], q: 12, with: false }, { at: pos['5'], q: 12, with: false });
+    }
+    // Fifths above the roots struck on the beat.
+    const roots = bars.flatMap((b, i) => (free.includes(i) ? b.notes.map((n, j) => ({ i, j, n })).filter(({ n }) => n.at === boogiePositions[b.degree].R) : []));
+    for (const { n } of pickFrom(roots.map((_, k) => k), fifths).map((k) => roots[k])) n.with = true;
+    return bars.map((b, i) => (i === 0 && first ? first : b.notes.map((n) => {
+      const notes = n.with ? [fifthAbove[b.degree], n.at] : [n.at];
+      return `${notes.map(([c, f]) => `${c}/${f}`).join('+')}:${frac(n.q)}`;
+    }).join(' ')));
+  };
+  const one = chorus('boogie-facile-1', 0, 0, 10, '6/0:1/2 6/0:1/2 6/3:1/2 6/4:1/2 5/2:1/2 5/2:1/2 5/4:1/2 5/2:1/2');
+  return [...one, ...one, ...chorus('boogie-facile-2', 6, 0, 11), ...chorus('boogie-facile-3', 0, 4, 14)];
+}
+
 const huit = huitLa();
 const out: Record<string, string[]> = {
   'blues-entier-mi': composePiece(entierMi()),
@@ -777,7 +813,7 @@ const out: Record<string, string[]> = {
   'blues-huit-accords': composePiece(huitAccordsSpec()),
   'blues-huit-rythmique': addMarks(rythmique(), composePiece(rythmique()), { hammer: 0, pull: 0, slide: 0, vib: 0, bends: { 1: 2, 2: 2 }, vibWith: 0 }),
   'rock-n-roll-sib': composePiece(rockNRollSib()),
-  'boogie-facile-mi': composePiece(boogieFacileMi()),
+  'boogie-facile-mi': boogieFacileBars(),
   'boogie-guitare-mi': composePiece(boogieGuitareMi()),
   'plan-mineur-si': composePiece(planMineurSi()),
   ...bassLines(),
