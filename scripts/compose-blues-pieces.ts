@@ -593,16 +593,6 @@ function boogieGuitareMi(): PieceSpec {
   };
 }
 
-function rythmique(): PieceSpec {
-  return {
-    id: 'blues-huit-rythmique', key: 'A', style: { grid: 'triplet', maxWith: 1, strings: [1, 6] },
-    degrees: forms.eight,
-    fixed: { 1: '4/2+5/0:1/3 r:1/3 4/2+5/0:1/3 4/4+5/0:1/3 r:1/3 4/4+5/0:1/3 4/2+5/0:1/3 r:1/3 4/2+5/0:1/3 1/3b1:1/3 4/0:1/3 1/0:1/3' },
-    choruses: [], outside: [0, 7],
-    events: 45, rests: 17, sounded: 78, slots: [4, 12],
-  };
-}
-
 function planMineurSi(): PieceSpec {
   return {
     id: 'plan-mineur-si', key: 'B', style: { grid: 'straight', maxWith: 1, strings: [1, 5] },
@@ -806,12 +796,33 @@ function boogieFacileBars(): string[] {
   return [...one, ...one, ...chorus('boogie-facile-2', 6, 0, 11), ...chorus('boogie-facile-3', 0, 4, 14)];
 }
 
+// The second guitar of the chord chorus: the shuffle's double stops on each chord, struck around triplet rests, with
+// two short fills carrying its bends.
+function rhythmGuitarBars(): string[] {
+  const stops: Record<string, [string, string]> = { I: ['4/2+5/0', '4/4+5/0'], IV: ['3/2+4/0', '3/4+4/0'], V: ['5/2+6/0', '5/4+6/0'] };
+  const roots: Record<string, string> = { I: '5/0', IV: '4/0', V: '6/0' };
+  const cells: Record<string, (degree: string, beat: number) => string> = {
+    B: (d, b) => `${stops[d][b % 2]}:1/3 r:1/3 ${stops[d][b % 2]}:1/3`,
+    D: (d, b) => `r:2/3 ${stops[d][b % 2]}:1/3`,
+    C: (d, b) => `${stops[d][b % 2]}:1`,
+    S: (d) => `${roots[d]}:1`,
+    Fa: () => '1/3b1:1/3 1/0:1/3 2/0:1/3',
+    Fb: () => '2/8b2:1/3 3/7b2:1/3 4/6:1/3',
+  };
+  const plan: [string, string[]][] = [
+    ['V', ['B', 'D', 'C', 'S']], ['IV', ['C', 'D', 'B', 'D']], ['IV', ['D', 'C', 'D', 'S']], ['I', ['C', 'D', 'C', 'B']],
+    ['V', ['D', 'C', 'D', 'Fa']], ['I-IV', ['C', 'D', 'B', 'C']], ['I-V', ['S', 'D', 'C', 'Fb']],
+  ];
+  const first = '4/2+5/0:1/3 r:1/3 4/2+5/0:1/3 4/4+5/0:1/3 r:1/3 4/4+5/0:1/3 4/2+5/0:1/3 r:1/3 4/2+5/0:1/3 1/3b1:1/3 4/0:1/3 1/0:1/3';
+  return [first, ...plan.map(([degree, beats]) => beats.map((cell, b) => cells[cell](degree.split('-')[b < 2 ? 0 : 1] ?? degree.split('-')[0], b)).join(' '))];
+}
+
 const huit = huitLa();
 const out: Record<string, string[]> = {
   'blues-entier-mi': composePiece(entierMi()),
   'blues-huit-la': addMarks(huit, composePiece(huit), { hammer: 70, pull: 14, slide: 10, vib: 30, bends: { 1: 20, 2: 69, 3: 1, 4: 4 }, vibWith: 2 }),
   'blues-huit-accords': composePiece(huitAccordsSpec()),
-  'blues-huit-rythmique': addMarks(rythmique(), composePiece(rythmique()), { hammer: 0, pull: 0, slide: 0, vib: 0, bends: { 1: 2, 2: 2 }, vibWith: 0 }),
+  'blues-huit-rythmique': rhythmGuitarBars(),
   'rock-n-roll-sib': composePiece(rockNRollSib()),
   'boogie-facile-mi': boogieFacileBars(),
   'boogie-guitare-mi': composePiece(boogieGuitareMi()),
