@@ -588,6 +588,8 @@ function boogieGuitareMi(): PieceSpec {
     degrees: [...kinds.flat(), 'I'],
     lengths: { 11: [4.5, 1.5], 12: [3.5, 0], 64: [4.5, 1.5], 65: [3.5, 0], 95: [4.5, 1.5], 96: [3.5, 0], 83: [6, 3], 84: [2, 0] },
     fixed: { 109: '1/0+2/0+3/1+4/2+5/2+6/0:4' },
+    // The closing theme is the first one again, up to its own last two bars.
+    copies: Object.fromEntries(Array.from({ length: 10 }, (_, k) => [97 + k, 1 + k])),
     choruses: choruses(starts, 12, r.map((x) => x[0]), r.map((x) => x[1]), [100, 117, 77, 72, 68, 88, 43, 72, 100]),
     events: 738, rests: 53, sounded: 806, slots: [2, 12],
   };

@@ -226,6 +226,7 @@ describe('the whole pieces and their slices', () => {
     const differing = (from: number) => bars.slice(from, from + 8).flatMap((b, i) => (b === bars[i] ? [] : [i + 1]));
     expect([differing(8), differing(16), differing(24)]).toEqual([[], [2], [2, 8]]);
     expect(composedBars['boogie-facile-mi'].slice(12, 24)).toEqual(composedBars['boogie-facile-mi'].slice(0, 12));
+    expect(composedBars['boogie-guitare-mi'].slice(96, 106)).toEqual(composedBars['boogie-guitare-mi'].slice(0, 10));
   });
 
   it('marks techniques only in the acoustic piece and the rhythm part', () => {
