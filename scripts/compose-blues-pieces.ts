@@ -294,6 +294,8 @@ interface PieceSpec {
   /** Windows and frets set by hand for some bars. */
   windows?: Record<number, [number, number]>;
   force?: Record<number, number[]>;
+  /** Bars that open with a written figure over their first two beats; the rest of the bar is drawn. */
+  openings?: Record<number, string>;
 }
 
 const count = (events: Ev[]) => ({ events: events.filter((e) => !e.rest).length, rests: events.filter((e) => e.rest).length, extras: events.reduce((a, e) => a + Math.max(0, e.notes.length - 1), 0) });
@@ -440,7 +442,31 @@ function spreadWeighted(total: number, bars: number[], weight: (b: number) => nu
   return out;
 }
 
-function composePiece(spec: PieceSpec): string[] {
+/** The piece with each written opening taken out of its bar and out of the totals, so that the planner fills the rest. */
+function withoutOpenings(spec: PieceSpec): PieceSpec {
+  const openings = Object.entries(spec.openings ?? {}).map(([b, text]) => ({ bar: Number(b), ...count(parseText(text)) }));
+  if (openings.length === 0) return spec;
+  const sum = (bars: { bar: number; events: number; rests: number; extras: number }[], key: 'events' | 'rests' | 'extras') => bars.reduce((a, o) => a + o[key], 0);
+  const lengths = { ...spec.lengths };
+  for (const o of openings) lengths[o.bar] = [2, 0];
+  return {
+    ...spec, lengths,
+    events: spec.events - sum(openings, 'events'), rests: spec.rests - sum(openings, 'rests'),
+    sounded: spec.sounded - sum(openings, 'events') - sum(openings, 'extras'),
+    choruses: spec.choruses.map((c) => ({ ...c, events: c.events! - sum(openings.filter((o) => o.bar >= c.from && o.bar <= c.to), 'events') })),
+  };
+}
+
+function composePiece(full: PieceSpec): string[] {
+  const spec = withoutOpenings(full);
+  const written = composeBars(spec);
+  return written.map((text, i) => {
+    const opening = full.openings?.[i + 1];
+    return opening === undefined ? text : `${opening} ${text}`;
+  });
+}
+
+function composeBars(spec: PieceSpec): string[] {
   const plans = planPiece(spec);
   const pairs = pairedBars(spec, plans);
   const texts: string[] = [];
@@ -486,6 +512,11 @@ const ranges = (text: string) => text.split(', ').map((r) => r.split('-').map(Nu
 
 const lead: Style = { grid: 'triplet', maxWith: 2, strings: [1, 6] };
 
+const shuffleOpening = (degree: string) => {
+  const [fifth, sixth] = ({ I: ['5/2+6/0', '5/4+6/0'], IV: ['4/2+5/0', '4/4+5/0'] } as Record<string, string[]>)[degree];
+  return `${fifth}:2/3 ${fifth}:1/3 ${sixth}:2/3 ${sixth}:1/3`;
+};
+
 function entierMi(): PieceSpec {
   const r = ranges('0-5, 0-5, 0-7, 0-6, 0-12, 0-5, 0-5');
   return {
@@ -500,6 +531,8 @@ function entierMi(): PieceSpec {
       86: '',
     },
     choruses: choruses([2, 14, 26, 38, 50, 62, 74], 12, r.map((x) => x[0]), r.map((x) => x[1]), [117, 128, 73, 113, 106, 96, 105]),
+    // The shuffle riff, fifth then sixth over the open root, opens bars of the first chorus and of the return to it.
+    openings: Object.fromEntries([3, 5, 6, 8, 9, 11, 12, 62, 64, 66, 68, 71, 72].map((bar) => [bar, shuffleOpening(['V', ...forms.twelve, ...forms.twelve, ...forms.twoFives, ...forms.twelve, ...forms.twelve, ...forms.twelve][bar - 1])])),
     events: 742, rests: 2, sounded: 945, slots: [4, 12],
   };
 }

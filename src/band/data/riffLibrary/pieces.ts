@@ -20,7 +20,7 @@ const entierMi: PieceSettings = {
   sert: { fr: 'Sept chorus de shuffle en mi, du riff sur les cordes graves aux phrases en haut du manche, avec le levé et l’accord final.', en: 'Seven choruses of shuffle in E, from the riff on the low strings to licks high on the neck, with the pickup and the final chord.' },
 };
 const entierMiChoruses = chorusList((k) => (k === 2 ? twelveBarFormTwoFives : k === 6 ? twelveBarFormClosing : twelveBarForm), [
-  ['Chorus 1 · le départ', 'Chorus 1 · the start', 'Le shuffle en quintes sur les cordes graves lance le morceau, puis des phrases en première position.', 'The fifths shuffle on the low strings starts the piece, then licks in first position.'],
+  ['Chorus 1 · le riff', 'Chorus 1 · the riff', 'Le shuffle en quintes et sixtes sur les cordes graves, auquel répondent de courtes phrases en première position.', 'The fifth-and-sixth shuffle on the low strings, answered by short licks in first position.'],
   ['Chorus 2 · les triolets', 'Chorus 2 · triplets', 'Le chorus le plus dense : des triolets serrés entre les cordes à vide et la cinquième case.', 'The busiest chorus: tight triplets between the open strings and the fifth fret.'],
   ['Chorus 3 · l’espace', 'Chorus 3 · space', 'Moins de notes, plus de place : des phrases qui respirent, jusqu’à la septième case, et deux mesures sur le V.', 'Fewer notes, more room: licks that breathe, up to the seventh fret, and two bars on the V.'],
   ['Chorus 4 · la relance', 'Chorus 4 · the push', 'De nouveau serré, jusqu’à la sixième case, chaque phrase reprise puis relancée.', 'Busy again, up to the sixth fret, each lick taken up and pushed on.'],
