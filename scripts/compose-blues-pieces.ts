@@ -608,6 +608,11 @@ function rockNRollSib(): PieceSpec {
     degrees: ['V', ...starts.flatMap(() => forms.twoFives)],
     fixed: { 1: 'r:2 r:1/4 3/6:1/4 3/7:1/2 2/6:1/2 2/8:1/2' },
     choruses: choruses(starts, 12, r.map((x) => x[0]), r.map((x) => x[1]), [83, 96, 87, 83, 94, 83, 96, 88]),
+    // The double stops of rock'n'roll, struck in straight eighths, open the first bar of each line of a chorus.
+    openings: Object.fromEntries(starts.flatMap((from) => [0, 4, 8].map((k) => {
+      const stop = ({ I: '2/6+3/7', IV: '2/6+3/6', V: '2/6+3/8' } as Record<string, string>)[forms.twoFives[k]];
+      return [from + k, Array.from({ length: 4 }, () => `${stop}:1/2`).join(' ')];
+    }))),
     events: 714, rests: 57, sounded: 1243, slots: [5, 12],
   };
 }
