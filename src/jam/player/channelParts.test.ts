@@ -52,6 +52,6 @@ describe('what the band channels have to play', () => {
 
   it('with frozen tracks, offers the channels whose tracks hold notes', () => {
     const groupeFige = { v: 1, mesures: 1, tours: 1, noiresParMesure: 4, pistes: { batterie: [[0, 'kick', 1]], basse: [[0, 1, 40, 1]], piano: [], guitare: [] } };
-    expect(channelParts(planOf(songWith({ groupeFige } as SongAccompaniment)), true)).toEqual({ drums: true, bass: true, piano: false, guitar: false, other: false });
+    expect(channelParts(planOf(songWith({ groupeFige } as unknown as SongAccompaniment)), true)).toEqual({ drums: true, bass: true, piano: false, guitar: false, other: false });
   });
 });
