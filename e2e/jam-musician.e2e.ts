@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './harness';
-import { idTokenOf, longSong, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
+import { idTokenOf, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
 import { addSoundProbe, clearStarts, recordedStarts, type Instrument } from './jamSoundProbe';
 
 let jam: JamServer;
@@ -27,6 +27,13 @@ async function freshPage(errors: string[]): Promise<Page> {
 }
 
 const templates = ['Blues', 'Rock', 'Pop', 'Funk', 'Bossa', 'Jazz swing'];
+
+/** A song whose long parts run over page ends: every page must then end between two rows of one part. */
+function longPartsSong(name: string) {
+  const chords = [['C'], ['Am'], ['F', 'G'], ['C', 'Dm', 'G7', 'C'], ['Em'], ['F'], ['Dm7'], ['G7']];
+  const part = (id: string, partName: string, bars: number) => ({ id, name: partName, measures: Array.from({ length: bars }, (_, b) => ({ id: `${id}${b}`, chords: chords[b % 8] })) });
+  return { id: `tel-${name}`, name, key: 'C', bpm: 100, timeSignature: '4/4', sections: [part('i', 'Intro', 4), part('c', 'Couplet', 40), part('r', 'Refrain', 28)] };
+}
 
 async function countByInstrument(page: Page): Promise<Record<Instrument, number>> {
   const counts: Record<Instrument, number> = { drums: 0, bass: 0, piano: 0, guitar: 0, other: 0 };
@@ -111,7 +118,7 @@ describe('the Jam as a musician meets it', () => {
     const token = await idTokenOf(jam.url, email);
     const saved = await fetch(`${jam.url}/api/jam-songs`, {
       method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Grande route', data: longSong('Grande route'), bpm: 100 }),
+      body: JSON.stringify({ name: 'Grande route', data: longPartsSong('Grande route'), bpm: 100 }),
     });
     expect(saved.status).toBe(200);
     await openTool(page, 'setlist');
@@ -126,7 +133,9 @@ describe('the Jam as a musician meets it', () => {
     const reading = page.getByRole('dialog', { name: 'Grille en mode lecture' });
     await reading.getByRole('heading', { name: 'Grande route' }).waitFor();
 
-    // Scrolled to the end, the last row sits above the floating buttons.
+    // Scrolled to the end, the last row sits above the floating buttons, even in a web view that leaves a scroller's
+    // bottom padding out.
+    await page.addStyleTag({ content: '[role="dialog"][aria-label="Grille en mode lecture"] { padding-bottom: 0 !important; }' });
     await reading.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(200);
     const clearance = await reading.evaluate((el) => {
