@@ -36,9 +36,11 @@ describe('chart editor', () => {
     const field = screen.getByRole('textbox', { name: 'Taper des accords' });
     fireEvent.change(field, { target: { value: 'am f c g' } });
     fireEvent.submit(field);
+    // The cursor waits on the last bar: a chord tapped now goes on in a new bar.
+    fireEvent.click(screen.getByRole('button', { name: /^Em/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Fini' }));
     const finished = onFini.mock.calls[0][0] as JamSong;
-    expect(finished.sections[0].measures.map((m) => m.chords)).toEqual([['Am'], ['F'], ['C'], ['G']]);
+    expect(finished.sections[0].measures.map((m) => m.chords)).toEqual([['Am'], ['F'], ['C'], ['G'], ['Em']]);
     expect(finished.key).toBe('Am');
   });
 

@@ -50,8 +50,10 @@ describe('placing chords', () => {
     expect(placed.cursor).toEqual({ section: 0, bar: 1, slot: 0 });
     const twelve = placeChords([section('s', ['_', '_', '_', '_'])], { section: 0, bar: 0, slot: 0 }, 'C G Am F Dm G C E7 Am D7 G7 C'.split(' '), 0);
     expect(chordsOf(twelve.sections)).toEqual('C G Am F Dm G C E7 Am D7 G7 C'.split(' '));
-    // The last chord leaves the cursor on the last bar: nothing more is added for it.
-    expect(twelve.cursor).toEqual({ section: 0, bar: 11, slot: 0 });
+    // The last chord leaves the cursor waiting on the last bar; the chord placed next goes on in a new one.
+    expect([twelve.cursor, twelve.pastEnd]).toEqual([{ section: 0, bar: 11, slot: 0 }, true]);
+    const more = placeChords(twelve.sections, twelve.cursor, ['F'], 0, '4/4', { pastEnd: true });
+    expect(chordsOf(more.sections).slice(-2)).toEqual(['C', 'F']);
   });
 
   it('retypes the bars it enters on beat 1, dropping what they held; aimed placing keeps the rest of the bar', () => {

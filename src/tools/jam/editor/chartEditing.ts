@@ -62,17 +62,27 @@ export const slotCountOf = (bar: JamMeasure, songMeter: string | undefined) => b
 export interface PlaceOptions {
   /** Each bar the chords enter on its first beat is written afresh: what it held before goes. */
   rewrite?: boolean;
+  /** The cursor was left on the last bar by chords that ran out of bars: the next chords go on in a new bar. */
+  pastEnd?: boolean;
+}
+
+export interface Placed {
+  sections: JamSection[];
+  cursor: Cursor;
+  /** The last chord went on the section's last bar with nowhere after it: the cursor waits on it. */
+  pastEnd: boolean;
 }
 
 /**
  * Places chords one after another from the cursor: a chord on beat 1 sends the cursor to the next bar, any other to the
  * next empty beat of the bar, else to the next bar. Past the section's last bar, the chords still to place get new bars,
- * so none is lost; after the last chord the cursor stays on the last bar. Every touched bar is compacted.
+ * so none is lost; after the last chord the cursor waits on the last bar, and chords placed next (`pastEnd`) go on in
+ * a new one. Every touched bar is compacted.
  */
-export function placeChords(sections: JamSection[], start: Cursor, names: readonly string[], key: PitchClass, songMeter?: string, options: PlaceOptions = {}): { sections: JamSection[]; cursor: Cursor } {
+export function placeChords(sections: JamSection[], start: Cursor, names: readonly string[], key: PitchClass, songMeter?: string, options: PlaceOptions = {}): Placed {
   const speller = keySpeller(key);
   const section = sections[start.section];
-  if (!section || !section.measures[start.bar]) return { sections, cursor: start };
+  if (!section || !section.measures[start.bar]) return { sections, cursor: start, pastEnd: false };
   const bars = [...section.measures];
   const layouts = new Map<number, BarLayout>();
   const layoutOf = (b: number) => {
@@ -81,6 +91,11 @@ export function placeChords(sections: JamSection[], start: Cursor, names: readon
   };
   let bar = start.bar;
   let slot = start.slot;
+  if (options.pastEnd && names.length > 0 && bar === bars.length - 1) {
+    bars.push(newBar());
+    [bar, slot] = [bar + 1, 0];
+  }
+  let pastEnd = false;
   names.forEach((name, i) => {
     const layout = layoutOf(bar);
     if (slot >= layout.slots.length) slot = 0;
@@ -95,14 +110,14 @@ export function placeChords(sections: JamSection[], start: Cursor, names: readon
     else if (i < names.length - 1) {
       bars.push(newBar());
       [bar, slot] = [bar + 1, 0];
-    }
+    } else pastEnd = true;
   });
   const measures = bars.map((m, b) => {
     const layout = layouts.get(b);
     return layout ? writeBack(m, layout) : m;
   });
   const next = sections.map((s, i) => (i === start.section ? { ...s, measures } : s));
-  return { sections: next, cursor: { section: start.section, bar, slot } };
+  return { sections: next, cursor: { section: start.section, bar, slot }, pastEnd };
 }
 
 /** Typed text cut at blanks and commas, each piece capitalised; pieces the chord parser cannot read are refused. */

@@ -16,6 +16,8 @@ export function useChartEditor(song: JamSong) {
   const [aim, setAim] = useState(0);
   // Whether the aimed slot is the student's (tapped, or where the last chords left off) rather than the selection's guess.
   const [aimChosen, setAimChosen] = useState(false);
+  // The last chords ran out of bars: the next ones go on in a new bar instead of replacing the last one placed.
+  const [pastEnd, setPastEnd] = useState(false);
   const [retouch, setRetouch] = useState<number | null>(null);
   const [otherRootsShown, setOtherRootsShown] = useState(false);
   const [rejected, setRejected] = useState<string | null>(null);
@@ -38,6 +40,7 @@ export function useChartEditor(song: JamSong) {
     setSelected(s);
     setAim(firstAim(bar, meter));
     setAimChosen(false);
+    setPastEnd(false);
     setRetouch(null);
     setOtherRootsShown(false);
     setRejected(null);
@@ -45,17 +48,19 @@ export function useChartEditor(song: JamSong) {
 
   const editSelected = (edit: (slots: string[], pushed: Set<number>) => void) => {
     if (!selected || !selectedBar) return;
+    setPastEnd(false);
     const bar = editBar(selectedBar, slotCountOf(selectedBar, meter), (l) => edit(l.slots, l.pushed));
     change(sections.map((s, i) => (i === selected.section ? { ...s, measures: s.measures.map((m, b) => (b === selected.bar ? bar : m)) } : s)));
   };
 
   const place = (names: string[], retype = false) => {
     if (!selected || names.length === 0) return;
-    const placed = placeChords(sections, { ...selected, slot: retype ? 0 : aim }, names, key, meter, { rewrite: retype });
+    const placed = placeChords(sections, { ...selected, slot: retype ? 0 : aim }, names, key, meter, { rewrite: retype, pastEnd: pastEnd && !retype });
     change(placed.sections);
     setSelected({ section: placed.cursor.section, bar: placed.cursor.bar });
     setAim(placed.cursor.slot);
     setAimChosen(true);
+    setPastEnd(placed.pastEnd);
     setRetouch(null);
   };
 
@@ -82,6 +87,7 @@ export function useChartEditor(song: JamSong) {
     tapSlot: (slot: number) => {
       setAim(slot);
       setAimChosen(true);
+      setPastEnd(false);
       setRetouch(layout?.slots[slot] ? slot : null);
     },
     endRetouch: () => setRetouch(null),
