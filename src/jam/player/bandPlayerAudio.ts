@@ -7,7 +7,7 @@ import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import type { KeysSampler, SamplerSpec } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
-import { sharedSampleBuffers } from '../../services/audio/sharedToneBuffers';
+import { sharedBuffersSettled, sharedSampleBuffers } from '../../services/audio/sharedToneBuffers';
 import type { BandPlayerDeps, GainLike } from './bandPlayer';
 import { chordToolComping } from './compingPort';
 
@@ -36,7 +36,8 @@ export function toolkitBandDeps(): BandPlayerDeps {
     bassEntry: getBassVoice,
     guitarEntry: getGuitarVoice,
     keysEntry: getKeysVoice,
-    loaded: () => Tone.loaded(),
+    // The band's own samples only: what other services load meanwhile does not hold Play back.
+    loaded: sharedBuffersSettled,
     mixer: audioMixer,
     now: () => Tone.getContext().currentTime,
     // Browsers' dynamics processors look 6 ms ahead each: the compressor and the limiter hold the band back 12 ms.

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const made: { url: string; fail: () => void }[] = [];
+const made: { url: string; load: () => void; fail: () => void }[] = [];
 vi.mock('tone', () => ({
   ToneAudioBuffer: class {
-    constructor(readonly url: string, _onload?: () => void, onerror?: () => void) {
-      made.push({ url, fail: () => onerror?.() });
+    constructor(readonly url: string, onload?: () => void, onerror?: () => void) {
+      made.push({ url, load: () => onload?.(), fail: () => onerror?.() });
     }
   },
 }));
 
-const { sharedSampleBuffers, sharedToneBuffer } = await import('./sharedToneBuffers');
+const { sharedBuffersSettled, sharedSampleBuffers, sharedToneBuffer } = await import('./sharedToneBuffers');
+const settledYet = async (promise: Promise<void>) => Promise.race([promise.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 0))]);
 
 describe('shared decoded samples', () => {
   it('gives every sampler of the same files the same buffers, downloading each file once', () => {
@@ -24,5 +25,16 @@ describe('shared decoded samples', () => {
     made[made.length - 1].fail();
     expect(sharedToneBuffer('/drums/x.mp3')).not.toBe(failed);
     expect(made.filter((m) => m.url === '/drums/x.mp3')).toHaveLength(2);
+  });
+
+  it('waits for the buffers asked for so far, loaded or failed, and not for later ones', async () => {
+    for (const m of made) m.load();
+    sharedToneBuffer('/instruments/bass-fingered/E1.mp3');
+    const waiting = sharedBuffersSettled();
+    sharedToneBuffer('/instruments/guitar/E2.mp3');
+    expect(await settledYet(waiting)).toBe(false);
+    made.find((m) => m.url === '/instruments/bass-fingered/E1.mp3')!.fail();
+    expect(await settledYet(waiting)).toBe(true);
+    expect(await settledYet(sharedBuffersSettled())).toBe(false);
   });
 });

@@ -3,16 +3,27 @@
 import * as Tone from 'tone';
 import type { SampleUrls } from '../../theory/sampleUrlMap';
 
-const buffers = new Map<string, Tone.ToneAudioBuffer>();
+const buffers = new Map<string, { buffer: Tone.ToneAudioBuffer; settled: Promise<void> }>();
 
 /** The one buffer of an address, loading or loaded; a failed download is forgotten so that a later sampler tries again. */
 export function sharedToneBuffer(url: string): Tone.ToneAudioBuffer {
-  let buffer = buffers.get(url);
-  if (!buffer) {
-    buffer = new Tone.ToneAudioBuffer(url, undefined, () => buffers.delete(url));
-    buffers.set(url, buffer);
+  let entry = buffers.get(url);
+  if (!entry) {
+    let done: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => { done = resolve; });
+    const buffer = new Tone.ToneAudioBuffer(url, () => done(), () => {
+      buffers.delete(url);
+      done();
+    });
+    entry = { buffer, settled };
+    buffers.set(url, entry);
   }
-  return buffer;
+  return entry.buffer;
+}
+
+/** Settles once every shared buffer asked for so far has loaded or failed; later requests are not waited for. */
+export function sharedBuffersSettled(): Promise<void> {
+  return Promise.all([...buffers.values()].map((e) => e.settled)).then(() => undefined);
 }
 
 /** A sampler's note → file table with every file as its shared buffer. */

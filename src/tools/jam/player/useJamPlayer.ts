@@ -73,7 +73,9 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
   useEffect(() => {
     const port = multitrackPortOf();
     const services = liveServices();
-    const engine = new JamPlayback({ ...song, data }, () => live.current, { ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port } });
+    const engine = new JamPlayback({ ...song, data }, () => live.current, {
+      ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port }, hasFileTracks: () => multitrackPlayer.getSnapshot().pistes.length > 0,
+    });
     const unwire = wireMultitrack(() => tempoRef.current);
     engine.open();
     setPlayback(engine);
