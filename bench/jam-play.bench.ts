@@ -24,19 +24,32 @@ async function openJam(page: Page) {
   await page.getByTestId('jam-home').waitFor();
 }
 
+// In the page: when the song is opened (the style sheet's "Jouer") and when its Play button is first enabled.
+const readyWatch = `(() => {
+  const marks = (window.__jamOpen = { openedAt: null, readyAt: null });
+  document.addEventListener('click', (e) => {
+    const b = e.target instanceof Element ? e.target.closest('button') : null;
+    if (b && b.textContent === 'Jouer') Object.assign(marks, { openedAt: performance.now(), readyAt: null });
+  }, true);
+  new MutationObserver(() => {
+    if (marks.openedAt === null || marks.readyAt !== null) return;
+    const play = document.querySelector('button[aria-label="Lecture"]');
+    if (play && !play.disabled) marks.readyAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled'] });
+})();`;
+
 /** Opens the Pop template, waits for Play, presses it: [ms until Play is enabled, ms from Play to the first note]. */
 async function playOnce(page: Page): Promise<[number, number]> {
   await page.getByRole('button', { name: /^Un style/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Un style' });
   await sheet.getByRole('button', { name: /^Pop/ }).click();
-  const opened = Date.now();
   await sheet.getByRole('button', { name: 'Jouer', exact: true }).click();
   const play = page.getByRole('button', { name: 'Lecture', exact: true });
-  await page.waitForFunction(() => {
-    const b = [...document.querySelectorAll('button')].find((el) => el.getAttribute('aria-label') === 'Lecture');
-    return !!b && !(b as HTMLButtonElement).disabled;
-  }, null, { timeout: 30_000, polling: 10 });
-  const ready = Date.now() - opened;
+  await page.waitForFunction(() => (window as unknown as { __jamOpen: { readyAt: number | null } }).__jamOpen.readyAt !== null, null, { timeout: 30_000 });
+  const ready = await page.evaluate(() => {
+    const marks = (window as unknown as { __jamOpen: { openedAt: number; readyAt: number } }).__jamOpen;
+    return marks.readyAt - marks.openedAt;
+  });
   await clearStarts(page);
   await play.click();
   await page.waitForTimeout(1500);
@@ -61,6 +74,7 @@ for (const rate of [1, 4]) {
     const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await addSoundProbe(page);
+    await page.addInitScript(readyWatch);
     if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
     await openJam(page);
     cold.push(await playOnce(page));
