@@ -8,6 +8,8 @@ import { sharedSampleBuffers } from './sharedToneBuffers';
 export interface NoteSampler {
   triggerAttackRelease(notes: string | string[], durations: number | string | (number | string)[], time?: number, velocity?: number): unknown;
   releaseAll(time?: number): unknown;
+  /** Releases only the notes named (the toolkit's samplers have it). */
+  triggerRelease?(notes: string | string[], time?: number): unknown;
 }
 
 export interface KeysSampler extends NoteSampler {
