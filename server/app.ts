@@ -29,6 +29,7 @@ import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
 import { progressRoutes, type MergePool } from './routes/progress';
 import { scaleExerciseRoutes } from './routes/scale-exercises';
+import { spaceRoutes } from './routes/space';
 import { tabLibraryRoutes } from './routes/tab-library';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
@@ -153,6 +154,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
   await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
+  await app.register(spaceRoutes, services);
   const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));
   await app.register(tabLibraryRoutes, { library });
   await app.register(downloadRoutes);
