@@ -157,6 +157,12 @@ const steps: string[][] = [
       texte TEXT NOT NULL,
       updated_at BIGINT NOT NULL
     )`,
+    // The live lesson a teacher has open: its room name is random and given only to that teacher's students.
+    `CREATE TABLE IF NOT EXISTS live_lessons (
+      teacher_email TEXT PRIMARY KEY,
+      room TEXT NOT NULL,
+      started_at BIGINT NOT NULL
+    )`,
   ],
 ];
 

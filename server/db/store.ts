@@ -177,6 +177,7 @@ export function createStore(db: Db) {
           await tx('UPDATE users SET prof_email = NULL WHERE prof_email = $1', [teacherEmail]);
           await tx('DELETE FROM teachers WHERE email = $1', [teacherEmail]);
           await tx('DELETE FROM teacher_announcements WHERE teacher_email = $1', [teacherEmail]);
+          await tx('DELETE FROM live_lessons WHERE teacher_email = $1', [teacherEmail]);
         }
         await tx('DELETE FROM accounts WHERE uid = $1', [uid]);
       });

@@ -154,3 +154,39 @@ describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
     }, 'postgres');
   }, 60_000);
 });
+
+describe('the live lesson', () => {
+  it('opens in a fresh random room that only the teacher’s own students are given', async () => {
+    await withClass(async (c) => {
+      expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: false });
+      expect((await api(c, '/api/admin/cours-live', c.eleve, { actif: true })).status).toBe(403);
+      const first = (await api(c, '/api/admin/cours-live', c.prof, { actif: true })).body;
+      const second = (await api(c, '/api/admin/cours-live', c.prof, { actif: true })).body;
+      expect(String(first.room)).toMatch(/^corvanel-[0-9a-f]{40}$/);
+      expect(second.room).not.toBe(first.room);
+      expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: true, room: second.room });
+      expect((await api(c, '/api/cours-live', c.intrus)).body).toEqual({ actif: false });
+      await api(c, '/api/admin/cours-live', c.prof, { actif: false });
+      expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: false });
+    });
+  });
+});
+
+describe('request lines', () => {
+  it('leave out the token that media addresses carry', async () => {
+    const lines: string[] = [];
+    const s = await startTestServer({ LOG_REQUESTS: 'true' }, { requestLog: { write: (line) => void lines.push(line) } });
+    try {
+      for (const path of ['/api/videos-cours/u1/v1/media?t=secret1', '/api/videos-prof/v1/poster?t=secret2', '/api/pedagogie?x=1&t=secret3', '/api/cours-live?t=secret4']) {
+        await call(`${s.url}${path}`);
+      }
+      await call(`${s.url}/api/cours-live?vue=accueil`);
+    } finally {
+      await s.close();
+    }
+    const logged = lines.join('\n');
+    expect(logged).toContain('/api/videos-cours/u1/v1/media');
+    expect(logged).toContain('/api/cours-live?vue=accueil');
+    expect(logged).not.toMatch(/secret/);
+  });
+});

@@ -2,7 +2,7 @@
 // Whose locker is read or written always comes from the token; a teacher reaches only the students linked to them.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireCaller, type Caller, type Services } from '../accounts';
+import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import { readLocker, updateLocker, type Envoi, type Locker } from '../db/lockers';
 import { HttpError, badRequest, booleanField, isRecord, objectBody, textField } from '../http';
 
@@ -161,7 +161,33 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
     return row ? { annonce: { texte: String(row.texte) } } : {};
   });
 
+  app.get('/api/cours-live', async (request, reply) => {
+    // A visitor is simply told there is none: the home banner asks before anyone signs in.
+    const caller = await optionalCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    const email = caller?.teacher?.email ?? (caller?.user.profilType === 'eleve' && caller.approuve === true ? caller.user.profEmail : null);
+    const row = email ? (await db.query('SELECT room FROM live_lessons WHERE teacher_email = $1', [email]))[0] : undefined;
+    return row ? { actif: true, room: String(row.room) } : { actif: false };
+  });
+
   // The teacher's side.
+
+  /** Opens the teacher's live lesson in a new random room, or closes it. */
+  app.post('/api/admin/cours-live', action, async (request) => {
+    const caller = await teacherOf(request);
+    const actif = booleanField(objectBody(request.body), 'actif', true);
+    if (!actif) {
+      await db.query('DELETE FROM live_lessons WHERE teacher_email = $1', [caller.teacher.email]);
+      return { actif: false };
+    }
+    // 160 random bits: a room name nobody can guess, since whoever knows it may join the meeting.
+    const room = `corvanel-${randomBytes(20).toString('hex')}`;
+    await db.query(
+      'INSERT INTO live_lessons (teacher_email, room, started_at) VALUES ($1, $2, $3) ON CONFLICT (teacher_email) DO UPDATE SET room = EXCLUDED.room, started_at = EXCLUDED.started_at',
+      [caller.teacher.email, room, Date.now()],
+    );
+    return { actif: true, room };
+  });
 
   app.post('/api/admin/annonce', action, async (request) => {
     const caller = await teacherOf(request);
