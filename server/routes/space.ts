@@ -170,6 +170,13 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
     return row ? { actif: true, room: String(row.room) } : { actif: false };
   });
 
+  // No hosted meeting deployment is configured on this server: the app joins the public service in the random room.
+  app.get('/api/visio/jeton', async (request, reply) => {
+    await requireCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    return { jaas: false };
+  });
+
   // The teacher's side.
 
   /** Opens the teacher's live lesson in a new random room, or closes it. */
