@@ -120,7 +120,7 @@ export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenT
                       <span className="block text-[12px] text-[rgb(var(--color-text-secondary))]">{`${name(stepToolLabel(r.ref))} · ${r.duree} min`}</span>
                     </span>
                     <button type="button" disabled={!tool || !onOpenTool} onClick={() => { openStep(r.ref); if (tool) onOpenTool?.(tool); }}
-                      className="min-h-11 rounded-[12px] bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))] disabled:opacity-50">
+                      className="min-h-11 rounded-[12px] bg-[#F0A020] px-4 font-bold text-[#0c0c0d] disabled:opacity-50">
                       {t('Faire', 'Do it')}
                     </button>
                   </li>

@@ -46,12 +46,14 @@ export function PathRoute() {
           return (
             <li key={m.module.id} className="flex w-24 shrink-0 flex-col items-center text-center" data-stop={m.etat}>
               <div className="flex h-[76px] items-center">
-                <div className="relative flex items-center justify-center rounded-full font-bold text-white"
+                <div className="relative flex items-center justify-center rounded-full font-bold"
                   style={{
                     width: look.size, height: look.size, border: `${look.border}px ${look.dashed ? 'dashed' : 'solid'} ${border}`, boxShadow: look.glow, filter: look.filter,
                     background: m.etat === 'au-dela' ? 'transparent' : image ?? `linear-gradient(155deg, ${colour}, ${colour}55)`, backgroundSize: 'cover',
                   }}>
-                  {m.etat === 'au-dela' ? <span className="text-[rgb(var(--color-text-secondary))]">·</span> : image ? null : m.index + 1}
+                  {m.etat === 'au-dela' ? <span className="text-[rgb(var(--color-text-secondary))]">·</span> : image ? null : (
+                    <span className="inline-flex size-6 items-center justify-center rounded-full bg-[rgba(11,14,20,.8)] text-[12px] text-white">{m.index + 1}</span>
+                  )}
                   {m.etat === 'fait' ? <span className="absolute -bottom-1 -right-1 inline-flex size-5 items-center justify-center rounded-full" style={{ background: colour }}><Check size={12} aria-hidden /></span> : null}
                   {m.etat === 'destination' ? <span className="absolute -bottom-1 -right-1 inline-flex size-5 items-center justify-center rounded-full" style={{ background: amber }}><Flag size={11} fill="currentColor" aria-hidden /></span> : null}
                 </div>
