@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
+import { allPianoLessons } from '../../trainers/piano/pianoPath';
+import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
 import { isStepOpenable, jazzLicksTier, openStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
 
@@ -12,6 +14,7 @@ describe('step links', () => {
     [{ magasin: 'catalogue', id: 'oreille-majeur-mineur-1' }, null],
     [{ magasin: 'catalogue', id: 'rythme-pulsation-1' }, null],
     [{ magasin: 'outil', id: 'bass-chemin-noires' }, null],
+    [{ magasin: 'outil', id: 'piano-chemin-inconnu' }, null],
     [{ magasin: 'chord', id: 'chord-chemin-em-am' }, null],
   ])('%j opens in %s', (ref, tool) => {
     expect(stepToolId(ref)).toBe(tool);
@@ -20,6 +23,14 @@ describe('step links', () => {
 
   it('reads jazz tiers of one digit only', () => {
     expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksTier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
+  });
+
+  it('opens a piano lesson in the piano trainer', () => {
+    const id = allPianoLessons()[0].id;
+    expect(stepToolId({ magasin: 'outil', id })).toBe('piano-trainer');
+    openStep({ magasin: 'outil', id });
+    expect(takePianoTrainerLaunch()).toEqual({ chemin: id });
+    expect(stepToolLabel({ magasin: 'outil', id })).toEqual({ fr: 'Piano', en: 'Piano' });
   });
 
   it('hands the exercise to its trainer and names it', () => {

@@ -2,6 +2,8 @@
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
 import { findCatalogueExercise, type PracticeExercise } from '../../shared/practiceCatalogue';
+import { allPianoLessons } from '../../trainers/piano/pianoPath';
+import { launchPianoTrainer } from '../../trainers/piano/pianoLaunch';
 import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise';
 import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
 import { readScaleChoice } from '../../trainers/scaleTrainerSettings';
@@ -42,19 +44,25 @@ export function resolveChordStep(ref: ExerciseRef) {
   return [...chordPathChapters(choice), ...chordReflexChapters(choice)].flatMap((c) => c.exercices).find((x) => x.id === ref.id);
 }
 
+export function resolvePianoStep(ref: ExerciseRef) {
+  if (!isTool(ref) || !ref.id.startsWith('piano-chemin-')) return undefined;
+  return allPianoLessons().find((x) => x.id === ref.id);
+}
+
 export function resolveCatalogueStep(ref: ExerciseRef): PracticeExercise | undefined {
   return ref.magasin === 'catalogue' ? findCatalogueExercise(ref.id) : undefined;
 }
 
 /**
- * The trainers that are still to come (rhythm, fingerstyle, piano, blues, singing units) have no exercise to resolve
- * yet, so their steps are not proposed.
+ * The trainers that are still to come (rhythm, fingerstyle, blues, jazz licks, singing units) have no exercise to
+ * resolve yet, so their steps are not proposed.
  */
 export function stepToolId(ref: ExerciseRef): string | null {
   if (ref.magasin === 'chant') return null;
   if (jazzLicksTier(ref) !== undefined) return null;
   if (resolveScaleStep(ref)) return 'gammes';
   if (resolveChordStep(ref)) return 'chord-trainer';
+  if (resolvePianoStep(ref)) return 'piano-trainer';
   const record = resolveCatalogueStep(ref);
   if (record) return catalogueToolIds[record.tool] ?? null;
   return null;
@@ -65,6 +73,7 @@ export const isStepOpenable = (ref: ExerciseRef): boolean => !!stepToolId(ref);
 export function openStep(ref: ExerciseRef): void {
   if (resolveScaleStep(ref)) return launchScaleTrainer({ chemin: ref.id, exerciceOutil: ref.id });
   if (resolveChordStep(ref)) return launchChordTrainer({ chemin: ref.id, exerciceOutil: ref.id });
+  if (resolvePianoStep(ref)) return launchPianoTrainer({ chemin: ref.id });
 }
 
 export function stepLabel(ref: ExerciseRef): Pair {
@@ -72,6 +81,8 @@ export function stepLabel(ref: ExerciseRef): Pair {
   if (scale) return { fr: `Gammes : ${scale.titre}`, en: `Scales: ${scale.en.titre}` };
   const chord = resolveChordStep(ref);
   if (chord) return { fr: `Accords : ${chord.titre}`, en: `Chords: ${chord.en.titre}` };
+  const piano = resolvePianoStep(ref);
+  if (piano) return { fr: `Piano : ${piano.titre}`, en: `Piano: ${piano.en.titre}` };
   const record = resolveCatalogueStep(ref);
   if (record) return record.label;
   return { fr: ref.id, en: ref.id };
@@ -81,6 +92,7 @@ export function stepToolLabel(ref: ExerciseRef): Pair {
   if (resolveScaleStep(ref)) return { fr: 'Gammes', en: 'Scales' };
   // The chord trainer has no name of its own in the table; its tool name reads better than a bare "Exercise".
   if (resolveChordStep(ref)) return { fr: 'Accords', en: 'Chords' };
+  if (resolvePianoStep(ref)) return { fr: 'Piano', en: 'Piano' };
   const record = resolveCatalogueStep(ref);
   if (record) return catalogueToolLabels[record.tool] ?? { fr: 'Exercice', en: 'Exercise' };
   return { fr: 'Exercice', en: 'Exercise' };
