@@ -1,7 +1,7 @@
 // Inversion exercises: each chord of a chart becomes, inside its own beats, a run of slash chords that puts one
 // chord tone after another in the bass (C becomes C/C, C/E, C/G, C/E).
 import { parseChordSymbol } from '../theory/parseChordSymbol';
-import { beatQuarters, quartersPerBar, type TimeSignature } from '../theory/parseSignature';
+import { beatsPerBar as beatsOf, type TimeSignature } from '../theory/parseSignature';
 import { pitchClassNames, rootPitchClass } from '../theory/pitchClassNames';
 import { positiveModulo } from '../theory/positiveModulo';
 import { qualityIntervals } from '../theory/qualityIntervals';
@@ -72,7 +72,7 @@ export function climbInversions(
   filter?: (slashName: string) => boolean,
 ): (readonly string[])[] {
   if (!(count > 1)) return chart as (readonly string[])[];
-  const beatsPerBar = Math.max(1, Math.round(quartersPerBar(signature) / beatQuarters(signature)));
+  const beatsPerBar = Math.max(1, beatsOf(signature));
   let previous: string | null = null;
   return chart.map((bar) => {
     const chords = bar.map((cell) => (typeof cell === 'string' ? cell.trim() : '')).filter((cell) => cell !== '');

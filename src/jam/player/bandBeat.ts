@@ -6,7 +6,7 @@ import { jamBassBeat } from '../../band/jamBass/jamBassBeat';
 import { bandBassBeatSlice } from '../../band/parts/beatSlices';
 import type { PatternBassEvent } from '../../band/types';
 import type { BassLine } from '../../bass/types';
-import { midiNoteName } from '../../theory';
+import { beatsPerBar, midiNoteName } from '../../theory';
 import type { BassFigure, Density } from '../song/accompaniment';
 import { isHoldChord } from '../song/chordSlots';
 import { applyBassFigure, densifyNotes, lockBassToKicks, noteSeconds, type BeatNote, type Seconds } from './bassShaping';
@@ -99,7 +99,6 @@ export interface BandBeatPlan {
 
 const writtenLineMeters = new Set(['4/4', '3/4', '2/4']);
 const clamp01 = (x: number) => Math.min(1, Math.max(0, Number.isFinite(x) ? x : 0));
-const legacyBeats = (meter: string) => (meter === '3/4' ? 3 : meter === '6/8' ? 6 : meter === '12/8' ? 12 : 4);
 
 function generatedBass(state: BandState, chord: string, beat: number, bd: Seconds, beats: number, settings: BandSettings, feel: Partial<BassFeel>, random: Random): BeatNote[] {
   const style = state.bassLineStyle ?? 'root';
@@ -136,7 +135,7 @@ export function planBandBeat(state: BandState, input: BandBeatInput, comping: Co
   const { time, beat, settings } = input;
   const meter = input.meter || '4/4';
   const bd = input.grid?.beatSec ?? 60 / (state.bpm || 120);
-  const beats = input.grid?.beatsPerBar ?? legacyBeats(meter);
+  const beats = input.grid?.beatsPerBar ?? beatsPerBar(meter);
   const h = settings.humanization ?? 0;
   const feel = settings.bassFeel ?? state.bassFeel;
   const capo = Math.min(7, Math.max(0, Math.round(Number(settings.jamCapo) || 0)));
