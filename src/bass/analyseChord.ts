@@ -1,9 +1,8 @@
 /** A chord symbol read for the bass, and the seven-note key a chart's chords suggest. */
-import { chordFromSymbol, guessChartScale, normalizeChordSymbol, pitchClassOf, scaleFormulas, type PitchClass } from '../theory';
+import { chordFromSymbol, guessChartScale, normalizeChordSymbol, pitchClassOf, scaleFormulas, slashBassPitchClass, type PitchClass } from '../theory';
 import { toPitchClass } from './register';
 import type { BassChord } from './types';
 
-const slashBass = /^.+\/([A-Ga-g][#b♯♭]?)$/su;
 const formulas = scaleFormulas as Readonly<Record<string, { intervals: readonly number[] }>>;
 
 // Every pass of every candidate reads the same chart again: readings of symbols and charts are kept.
@@ -13,12 +12,7 @@ const maxReadings = 2000;
 function read(symbol: string): BassChord | null {
   const chord = chordFromSymbol(symbol);
   if (!chord) return null;
-  let basse = chord.fondamentale;
-  const slash = slashBass.exec(normalizeChordSymbol(chord.nom));
-  if (slash) {
-    const pc = pitchClassOf(slash[1].replace(/♯/gu, '#').replace(/♭/gu, 'b'));
-    if (pc >= 0) basse = pc;
-  }
+  const basse = slashBassPitchClass(normalizeChordSymbol(chord.nom)) ?? chord.fondamentale;
   const above = new Set(chord.pcs.map((pc) => toPitchClass(pc - chord.fondamentale)));
   const first = <T extends number>(options: readonly T[]): T | null => options.find((i) => above.has(i)) ?? null;
   return {

@@ -22,6 +22,7 @@ export * from './isFingerable';
 export * from './chordLibrary';
 export * from './chordAlternatives';
 export * from './isChordSymbol';
+export * from './chordSymbolParts';
 export * from './spellOnLetter';
 export * from './slashChordName';
 export * from './transposeChordSymbol';
