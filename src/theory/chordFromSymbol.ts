@@ -67,9 +67,13 @@ function dictionaryChord(part: string): { root: PitchClass; pcs: PitchClass[] } 
 export function chordFromSymbol(text: string): SymbolChord | null {
   const nom = typeof text === 'string' ? text.trim() : '';
   if (!nom) return null;
+  const written = chordSymbolParts(nom);
   const parts = chordSymbolParts(normalizeChordSymbol(nom));
-  if (!parts) return null;
-  const read = dictionaryChord(chordPart(parts)) ?? tableChord(parts) ?? tableChord(chordSymbolParts(nom));
+  if (!parts || !written) return null;
+  // Unwrapping A(#5) gives A#5: a reading whose root moved is not the written chord.
+  const root = rootPitchClass(written.letter, written.accidental);
+  const onRoot = (chord: ReturnType<typeof tableChord>) => (chord && chord.root === root ? chord : null);
+  const read = onRoot(dictionaryChord(chordPart(parts))) ?? onRoot(tableChord(parts)) ?? tableChord(written);
   if (!read) return null;
   let pcs: PitchClass[] = [];
   for (const pc of read.pcs) if (pc >= 0 && !pcs.includes(pc)) pcs.push(pc);

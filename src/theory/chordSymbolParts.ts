@@ -53,3 +53,9 @@ export function slashBassPitchClass(text: string): PitchClass | null {
   const bass = chordSymbolParts(text)?.bass;
   return bass ? rootPitchClass(bass[0], bass.slice(1)) : null;
 }
+
+/** The trimmed symbol without its slash bass (C/E → C; C6/9 stays whole). */
+export function chordWithoutBass(text: string): string {
+  const parts = chordSymbolParts(text);
+  return parts ? parts.letter + parts.accidental + parts.suffix : typeof text === 'string' ? text.trim() : '';
+}
