@@ -118,14 +118,14 @@ describe('applyBassFeel', () => {
   const events: PatternBassEvent[] = [{ midi: 36, timeOffset: 0, duration: '4n', velocity: 0.9 }];
 
   it('places and humanises every note', () => {
-    expect(applyBassFeel(events, { placementMs: 20 }, 1)[0].timeOffset).toBeCloseTo(0.02);
+    expect(applyBassFeel(events, { placementMs: 20 }, 1, () => 0.5)[0].timeOffset).toBeCloseTo(0.02);
     for (const r of [0, 0.5, 0.999999]) {
       const [e] = applyBassFeel(events, { humanize: 1 }, 1, () => r);
       expect(e.velocity).toBeGreaterThanOrEqual(0.775);
       expect(e.velocity).toBeLessThanOrEqual(1);
       expect(Math.abs(e.timeOffset)).toBeLessThanOrEqual(0.01);
     }
-    expect(applyBassFeel(events, null, 1)).toEqual(events);
+    expect(applyBassFeel(events, null, 1, () => 0.5)).toEqual(events);
   });
 
   it('adds a ghost at the free off-beat when the draw falls under the density', () => {

@@ -131,7 +131,7 @@ function played(n: BeatNote, semitones: number, time: Seconds, bd: Seconds, scal
 }
 
 /** The beat's sounds; `currentBar` moves on beat 0 and the held guitar shape follows the comping. */
-export function planBandBeat(state: BandState, input: BandBeatInput, comping: CompingPort, random: Random = Math.random): BandBeatPlan {
+export function planBandBeat(state: BandState, input: BandBeatInput, comping: CompingPort, random: Random): BandBeatPlan {
   const { time, beat, settings } = input;
   const meter = input.meter || '4/4';
   const bd = input.grid?.beatSec ?? 60 / (state.bpm || 120);
