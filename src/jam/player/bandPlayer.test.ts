@@ -112,6 +112,19 @@ describe('band player', () => {
     expect(bassLog(log).map((l) => l.split(' v')[1])).toEqual(['0.90', '1.00']);
   });
 
+  it.each([
+    [0.1, '0.18'],
+    [0.2, '0.18'],
+    [0.5, '0.45'],
+    [1.6, '1.00'],
+  ])('plays the root at energy scale %s with velocity %s (floor 0.2, loud notes stop at 1)', (scale, velocity) => {
+    const { player, log } = rig();
+    player.setBassLineStyle('root');
+    player.setEnergyScale(scale);
+    player.playBeat(1, 0, 'C', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(bassLog(log).map((l) => l.split(' v')[1])).toEqual([velocity]);
+  });
+
   it('alternates the metal bass between its two sample sets', () => {
     const { player, log } = rig();
     player.setBassLineStyle('root');
