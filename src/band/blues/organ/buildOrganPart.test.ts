@@ -75,7 +75,7 @@ describe('buildOrganPart', () => {
   it('plays motifs without the piano, and a forced or delta rotor never changes', () => {
     const comping = buildOrganPart(piano, blues, 'chicago', 'shuffle', 1, { role: 'comping' });
     expect(comping.cellules.every((c) => c === 'motif')).toBe(true);
-    expect(comping.motifs[0]).toBe(chooseOrganFigure('chicago', 'shuffle', 1)?.id);
+    expect(comping.motifs[0]).toBe('shuffle-chops');
     expect(buildOrganPart(piano, blues, 'chicago', 'shuffle', 2, { vantor: 'rapide' }).vantor).toEqual([{ debut: 0, vitesse: 'rapide' }]);
     const delta = buildOrganPart(piano, blues, 'delta', 'shuffle', 2, { pilote: () => ({ energie: 95, debit: 60, liberte: 60 }) });
     expect(delta.vantor).toEqual([{ debut: 0, vitesse: 'lente' }]);
