@@ -110,8 +110,11 @@ function generatedBass(state: BandState, chord: string, beat: number, bd: Second
   else {
     const swing = feel.swing || settings.swing || 0;
     const connect = o.approach === 'aucune' ? false : o.approach !== undefined && o.approach !== 'auto' ? true : feel.connect ?? false;
-    notes = [...jamBassBeat(chord, next || chord, beat, bd, beats, style, swing, connect, barCounter, feel.autoFills ?? false, state.bassApproches[style] ?? '',
-      feel.phrase2 ?? false, o.octaveShift ?? 0, o.fill === true, { septieme: feel.septieme ?? false, finDeGrille: state.bassFinDeGrille })];
+    notes = [...jamBassBeat({
+      chord, nextChord: next || chord, beat, B: bd, beatsPerBar: beats, pattern: style, swing, approach: connect, barCounter,
+      autoFills: feel.autoFills ?? false, variant: state.bassApproches[style] ?? '', phrase2: feel.phrase2 ?? false,
+      octaveShift: o.octaveShift ?? 0, fill: o.fill === true, septieme: feel.septieme ?? false, finDeGrille: state.bassFinDeGrille,
+    })];
   }
   const rootSuivant = next ? chordAnalyzer.getBassNote(next, 2) : undefined;
   notes = applyBassFigure(notes, o.figure ?? 'plein', { beat, beatsPerBar: beats, bd, rootSuivant });
@@ -165,7 +168,7 @@ export function planBandBeat(state: BandState, input: BandBeatInput, comping: Co
     const next = state.nextChordForBass;
     const line = state.guitarLineStyle === 'custom' && state.customGuitarPattern
       ? renderCustomBassBeat(chord, beat, bd, state.customGuitarPattern, Math.max(0, state.currentBar - 1))
-      : [...jamBassBeat(chord, next || chord, beat, bd, beats, state.guitarLineStyle, settings.swing ?? 0)];
+      : [...jamBassBeat({ chord, nextChord: next || chord, beat, B: bd, beatsPerBar: beats, pattern: state.guitarLineStyle, swing: settings.swing ?? 0 })];
     plan.guitarLine = densifyNotes(line as BeatNote[], state.density, bd).map((n) => played({ ...n, dead: false }, capo + 24, time, bd, state.energyScale, h, random));
   }
   return plan;
