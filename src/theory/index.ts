@@ -73,7 +73,6 @@ export * from './midiNoteName';
 export * from './strumPlan';
 export * from './tempoDisplay';
 export * from './shiftNoteName';
-export * from './sampleUrlMap';
 export * from './playerEvents';
 export * from './checkPlayability';
 export * from './guessChartScale';
