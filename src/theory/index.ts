@@ -76,4 +76,5 @@ export * from './shiftNoteName';
 export * from './playerEvents';
 export * from './checkPlayability';
 export * from './guessChartScale';
+export * from './analyseChord';
 export * from './progressionReading';

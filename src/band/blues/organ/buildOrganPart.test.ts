@@ -3,7 +3,7 @@ import { organFigures, organPhrases } from '../../data/organTables';
 import { buildOrganPart } from './buildOrganPart';
 import { answerLevel, chooseOrganFigure, figureAttacks, invertOrganVoicing, placeOrganVoicing, riffTargetPitch } from './organFigures';
 import { mergeHeldOrganNotes, organRiffNotes, trimOrganOverlaps } from './organNotes';
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 
 const chart = (text: string) => text.split('|').map((bar) => bar.trim().split(/\s+/u));
 const blues = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 | G7');
