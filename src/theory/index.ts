@@ -77,4 +77,5 @@ export * from './playerEvents';
 export * from './checkPlayability';
 export * from './guessChartScale';
 export * from './analyseChord';
+export * from './chartText';
 export * from './progressionReading';
