@@ -101,7 +101,7 @@ export function RhythmExerciseView({ s }: { s: RhythmTrainerState }) {
             <RhythmMeasureStaff
               measure={bar} signature={{ numerator: haut, denominator: bas }} width={520} couleurTemps={themeColors.outil}
               hideCounting={s.effectiveMode !== 'lis'}
-              activeCellIndex={here ? s.soundingCell!.cell : undefined} activeBeat={s.soundingCell ? s.pulse : -1}
+              activeCellIndex={here ? s.soundingCell!.cell : undefined} activeBeat={here ? s.pulse : -1}
               {...(s.isWrite ? {
                 onCellClick: (i: number) => s.write.onCell(m, i), onCellDrop: (i: number) => s.write.onCell(m, i),
                 cellTints: cellTints(bar, m, perBar, s.verdict), hoverHalo: true,

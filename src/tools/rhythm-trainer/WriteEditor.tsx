@@ -37,7 +37,11 @@ export function FigurePalette({ choisie, onChoisir, onDeposer, t }: {
   const down = (figure: PaletteFigure) => (e: ReactPointerEvent) => {
     if (e.pointerType === 'mouse') return;
     press.current = { figure, x: e.clientX, y: e.clientY, moved: false };
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    try {
+      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    } catch {
+      // A pointer the page no longer tracks: the moves still reach the button while the finger stays on it.
+    }
   };
   const move = (e: ReactPointerEvent) => {
     const p = press.current;
@@ -81,7 +85,7 @@ export function FigurePalette({ choisie, onChoisir, onDeposer, t }: {
                     background: on ? `color-mix(in srgb, ${familyColors[f.famille]} 14%, transparent)` : 'rgb(var(--color-surface-2))',
                   }}
                 >
-                  <span style={{ color: familyColors[f.famille] }}><FigureIcon value={f.valeur} size={30} /></span>
+                  <span aria-hidden style={{ color: familyColors[f.famille] }}><FigureIcon value={f.valeur} size={30} /></span>
                   <span className="flex flex-col leading-tight">
                     <span className="text-[13px] font-bold">{t(f.nom, f.nomEn)}</span>
                     <span className="text-[11px] text-[rgb(var(--color-text-secondary))]">{t(f.duree, f.dureeEn)}</span>
