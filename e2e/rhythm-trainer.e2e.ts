@@ -12,8 +12,8 @@ import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './to
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/rhythm-trainer/', import.meta.url));
 const words = {
-  fr: { play: 'Jouer', card: /^Rythme/, path: /^Tout le chemin/, more: 'Plus', done: 'Fait', back: 'Retour au programme', listen: /^Écouter$/, reflexes: /^Les réflexes du temps/ },
-  en: { play: 'Play', card: /^Rhythm/, path: /^The whole path/, more: 'More', done: 'Done', back: 'Back to the program', listen: /^Listen$/, reflexes: /^Timing reflexes/ },
+  fr: { play: 'Jouer', card: /^Rythme/, path: /^(Voir )?[Tt]out le chemin/, more: 'Plus', done: 'Fait', back: 'Retour au programme', listen: /^Écouter$/, reflexes: /^(Les réflexes du temps|Tous les réflexes)/ },
+  en: { play: 'Play', card: /^Rhythm/, path: /^(See )?[Tt]he whole path/, more: 'More', done: 'Done', back: 'Back to the program', listen: /^Listen$/, reflexes: /^(Timing reflexes|All reflexes)/ },
 };
 
 /** Counts every sample started from the body-percussion and drum sets, by the URL it was decoded from. */

@@ -3,6 +3,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { rhythmFigureMimeType } from '../../data/rhythmStaff';
 import { figureFamilies, paletteFigures, type PaletteFigure } from '../../rhythm';
 import type { TextPair } from '../../trainers';
+import { themeColors } from '../../ui/styleTokens';
 import { FigureIcon } from '../../trainers/rhythm/staffGlyphs';
 import { familyColors, type beatDropPlaces } from './writeEditing';
 
@@ -64,7 +65,7 @@ export function FigurePalette({ choisie, onChoisir, onDeposer, t }: {
     <section className="flex flex-col gap-3" aria-label={t('Les figures', 'The note values')} data-testid="figure-palette">
       {figureFamilies.map((family) => (
         <div key={family.cle} className="flex flex-col gap-1">
-          <h4 className="text-[12px] font-bold uppercase tracking-[0.08em]" style={{ color: family.cle === 'silence' ? undefined : familyColors[family.cle] }}>{t(family.titre, family.titreEn)}</h4>
+          <h4 className="text-[12px] font-bold uppercase tracking-[0.08em]" style={{ color: family.cle === 'silence' ? undefined : family.cle === 'temps' ? themeColors.outilTexte : familyColors[family.cle] }}>{t(family.titre, family.titreEn)}</h4>
           <div className="flex flex-wrap gap-2">
             {paletteFigures.filter((f) => f.famille === family.cle).map((f) => {
               const on = f.id === choisie;
