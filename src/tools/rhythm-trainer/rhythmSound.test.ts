@@ -23,7 +23,7 @@ function fakeContext() {
   return { ctx: ctx as unknown as BaseAudioContext, started };
 }
 
-function player(fetchBytes = vi.fn(async () => new ArrayBuffer(8))) {
+function player(fetchBytes = vi.fn(async (_url: string) => new ArrayBuffer(8))) {
   const { ctx, started } = fakeContext();
   let volume = 0.7;
   const listeners: (() => void)[] = [];
