@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dictationPoolProblems, drawPoolProblems, generateRhythm, redrawRhythm } from '../../rhythm';
 import { quartersPerBar } from '../../theory/parseSignature';
+import { hasCoachLine } from '../../trainers';
 import { exerciseSettings, practiceStepsFor } from './exerciseOpening';
 import { findRhythmExercise, rhythmCriterion, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
 
@@ -24,6 +25,7 @@ describe('the built path', () => {
       'Accents, tchak et backbeat', 'Le palm mute', 'Le triolet et le shuffle', 'Le six-huit et le douze-huit', 'La bascule',
       'Le funk : accents et coups fantômes', 'Trois contre deux', 'Le temps sans filet', 'Les mesures impaires',
     ]);
+    expect(rhythmPathSteps().filter((s) => !hasCoachLine(`rythme:${s.nom}`) || !hasCoachLine(`rythme:${s.nom}:vela`)).map((s) => s.nom)).toEqual([]);
   });
 
   it.each([
