@@ -114,4 +114,16 @@ describe('rhythm trainer screen', () => {
     for (let i = 0; i < 2; i++) act(() => { presses.push(runToolBackHandler('rythme-trainer')); });
     expect(presses).toEqual([true, false]);
   });
+
+  it('draws another rhythm on a reflex, and goes back to the home it came from', async () => {
+    await mount('rythme-reflexe-lire-croches');
+    const staff = () => screen.getByTestId('rhythm-staff').innerHTML;
+    const first = staff();
+    fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Un autre rythme' }));
+    expect(staff()).not.toBe(first);
+    fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(screen.getByText('Par où veux-tu commencer ?')).toBeInTheDocument();
+  });
 });
