@@ -71,7 +71,7 @@ export const withAnswer = (history: readonly boolean[], right: boolean): boolean
 function Option({ pattern, index, fleches, t, state, disabled, onTap }: {
   pattern: DictationPattern; index: number; fleches: boolean; t: TextPair; state: 'libre' | 'juste' | 'faux' | 'pale' | 'attente'; disabled: boolean; onTap: () => void;
 }) {
-  const { lang } = { lang: t('fr', 'en') as 'fr' | 'en' };
+  const lang = t('fr', 'en') as 'fr' | 'en';
   const parsed = parseDictationPattern(pattern);
   const bar = useMemo(() => dictationBar(pattern, fleches), [pattern, fleches]);
   const marks = useMemo(() => barMarks(bar), [bar]);

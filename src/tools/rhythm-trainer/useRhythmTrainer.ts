@@ -1,7 +1,7 @@
 // The rhythm trainer's state: path home memory, the open exercise with its settings, rhythm, steps and sound switches,
 // playback and its marks, tempo and ramp, answers, the write editor, launches and the back key.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { assignGestures, generateRhythm, quarterNotesPattern, redrawRhythm, type RhythmSettings, type WriteVerdict } from '../../rhythm';
+import { assignGestures, generateRhythm, quarterNotesPattern, redrawRhythm, type RhythmSettings } from '../../rhythm';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';
@@ -295,7 +295,7 @@ export function useRhythmTrainer() {
 
   return {
     t, lang, english, dialog, view, found, exercise, choice, setChoice, acquired, derniere, settings, rhythm, steps, stepIndex, viewMode, setViewMode,
-    effectiveMode, son, setSon, playing, lap, currentTempo, best, figure, setFigure, verdict: verdict as WriteResult | WriteVerdict,
+    effectiveMode, son, setSon, playing, lap, currentTempo, best, figure, setFigure, verdict,
     dictationGoal, setDictationGoal, dictationReset, settingsOpen, setSettingsOpen, lastHomeView, homeView, inExercise, isWrite, isDictation, body,
     gestures, pulse, soundingCell, openExercise, openRecord: (r: ExerciseRecord) => openExercise(r.id), goToStep, togglePlay, stepTempo,
     toggleRamp, anotherRhythm, acquire, notYet, backToPath, write,
