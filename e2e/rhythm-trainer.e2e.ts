@@ -185,4 +185,20 @@ describe('rhythm trainer screens', () => {
     expect(errors).toEqual([]);
     expect(pass.failures, pass.failures.join('\n')).toEqual([]);
   }, 150_000);
+
+  it('on a phone held sideways: the cards beside the staff, the dock and the play button on screen', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 844, height: 390 } });
+    await page.goto(app.site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    const pass: ToolPass = { page, label: 'sideways-ardoise-fr', failures: [] };
+    await openTrainer(page, 'fr');
+    await page.getByRole('button', { name: words.fr.path }).click();
+    await openFromPath(page, 'La main droite', 'rythme-chemin-folk');
+    await look(pass, 'exercice');
+    await page.getByRole('button', { name: /^Écouter$/ }).click();
+    expect(await whollyInViewport(page.getByRole('button', { name: /^Stop$/ }))).toBe(true);
+    await page.getByRole('button', { name: /^Stop$/ }).click();
+    await page.close();
+    expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+  }, 60_000);
 });
