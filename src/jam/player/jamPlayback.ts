@@ -26,6 +26,8 @@ export interface PlaybackServices {
   drums: { claim(owner: string): void; loadKit(kit: string): Promise<void>; ensurePercussion(): Promise<void> };
   sound: { init(): Promise<void> };
   multitrack: MultitrackPort;
+  /** Whether a score file's tracks play over the band. */
+  hasFileTracks?: () => boolean;
 }
 
 /** The app's own services. */
@@ -90,9 +92,14 @@ export class JamPlayback {
       services.pianoTrack.applyState(plan.pianoEmbarque);
       this.pianoApplied = true;
     }
-    void settle(() => services.sound.init());
+    // Frozen tracks and a file's tracks play on the sound service's instruments, so Play waits for them as well.
+    // Otherwise the band's own samples and the kit come first and the sound service loads behind them; its piano is
+    // made from the band's piano files and is ready with them.
+    const serviceFirst = !!plan.frozen || (services.hasFileTracks?.() ?? false);
+    const sound = serviceFirst ? settle(() => services.sound.init()) : null;
+    const bandDeps = services.band();
     try {
-      this.band = new JamBandPlayer(services.band());
+      this.band = new JamBandPlayer(bandDeps);
     } catch (error) {
       console.warn('[jam] band player unavailable:', error);
     }
@@ -108,8 +115,11 @@ export class JamPlayback {
     }
     this.scheduler = new JamBeatScheduler(plan, this.band, services.scheduler, this.live);
     this.stopWatching = this.scheduler.subscribe(() => this.publish());
-    void Promise.allSettled([this.band?.waitReady() ?? Promise.resolve(), settle(() => services.drums.loadKit(plan.kit))]).then(() => {
+    // Asked again after the frozen band's bass voice, so that its samples are waited for too.
+    const band = this.band ? [this.band.waitReady(), settle(() => bandDeps.loaded())] : [];
+    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...(sound ? [sound] : [])]).then(() => {
       if (this.closed) return;
+      if (!sound) void settle(() => services.sound.init());
       this.ready = true;
       this.publish();
     });
