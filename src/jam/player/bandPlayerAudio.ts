@@ -1,4 +1,5 @@
 // The band player's nodes and voices on the audio toolkit, in whatever toolkit context is current (live or offline).
+import { playRandom } from '../../theory';
 import * as Tone from 'tone';
 import { createBassVoice } from '../../services/audio/bassVoice';
 import { createGuitarVoice } from '../../services/audio/guitarVoice';
@@ -45,6 +46,6 @@ export function toolkitBandDeps(): BandPlayerDeps {
     readJson: readStorageJson,
     guitarVoiceId: () => guitarVoiceStore.getVoice(),
     comping: chordToolComping,
-    random: Math.random,
+    random: playRandom(),
   };
 }

@@ -1,5 +1,6 @@
 // The Jam player's playback from open to close: the song's mix and piano track laid over the student's own, the band
 // player and the drum kit made ready, the beat scheduler started and stopped, and everything handed back on close.
+import { playRandom } from '../../theory';
 import * as Tone from 'tone';
 import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
@@ -50,7 +51,7 @@ export function liveServices(): PlaybackServices {
       mixer: audioMixer,
       multitrack,
       comping: { findPattern: findGuitarCompPattern },
-      random: Math.random,
+      random: playRandom(),
     },
     band: toolkitBandDeps,
     mixer: audioMixer,

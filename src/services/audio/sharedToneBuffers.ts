@@ -1,7 +1,7 @@
 // Decoded samples kept for the life of the page, by address. The Jam builds its band afresh for every song; samplers
 // made from these start ready instead of downloading and decoding the same files again.
 import * as Tone from 'tone';
-import type { SampleUrls } from '../../theory/sampleUrlMap';
+import type { SampleUrls } from '../../data/sampleUrlMap';
 
 const buffers = new Map<string, { buffer: Tone.ToneAudioBuffer; settled: Promise<void> }>();
 

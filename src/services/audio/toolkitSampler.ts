@@ -1,6 +1,6 @@
 // Builds the toolkit's multi-sample samplers on the master output (with the app's sampler behaviour).
 import * as Tone from 'tone';
-import type { SampleUrls } from '../../theory/sampleUrlMap';
+import type { SampleUrls } from '../../data/sampleUrlMap';
 import { isToolkitLive } from './audioContext';
 import { sharedSampleBuffers } from './sharedToneBuffers';
 
