@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
+import { ChordBuilderLive } from './live/ChordBuilderLive';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 
@@ -15,6 +16,7 @@ export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gam
 export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
+  'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {
