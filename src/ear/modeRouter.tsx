@@ -4,6 +4,7 @@ import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
+import { KeyFinder } from './live/KeyFinder';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 
@@ -17,6 +18,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
   'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
+  'jam-coach': (exo) => <KeyFinder exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {
