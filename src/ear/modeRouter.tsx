@@ -4,7 +4,9 @@ import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
+import { ChordDictation } from './live/ChordDictation';
 import { KeyFinder } from './live/KeyFinder';
+import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 
@@ -19,6 +21,8 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
   'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
   'jam-coach': (exo) => <KeyFinder exerciseId={exo.id} />,
+  'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
+  progression: (exo) => <ChordDictation exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {
