@@ -44,7 +44,8 @@ describe('mode router', () => {
     ]);
     expect(byCategory.get('harmonie')!.map((x) => x.id)).toEqual(['oreille-progression-1', 'oreille-chord-builder-1']);
     expect(byCategory.get('technique')!.map((x) => x.id)).toEqual(['oreille-jam-coach-1']);
-    expect(flat).toHaveLength(10);
+    expect(byCategory.get('chant')!.map((x) => x.id)).toEqual(['oreille-bourdon-1']);
+    expect(flat).toHaveLength(11);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

@@ -5,6 +5,7 @@ import type { PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
 import { ChordDictation } from './live/ChordDictation';
+import { DroneDegrees } from './live/DroneDegrees';
 import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
@@ -21,6 +22,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
   'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
   'jam-coach': (exo) => <KeyFinder exerciseId={exo.id} />,
+  drone: (exo) => <DroneDegrees exerciseId={exo.id} />,
   'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
 };
