@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeRecette } from '../shared/recipe';
+import { defaultRecette, sanitizeRecette } from '../shared/recipe';
 import { findParcoursLesson, findSingingParcours, singingParcours } from '../shared/singingCourses';
 import { buildLessonTimeline, insertListenGaps, sungEvents, type LessonTimeline } from './lessonEngine';
-import { buildSingingRecipe } from './singingRecipe';
+import { buildSingingRecipe, takeSingingLaunch } from './singingRecipe';
+import { launchEarTrainer } from '../services/earLaunch';
 
 const range: [number, number] = [48, 67];
 function lessonTimeline(parcoursId: string, lessonId: string, seed = 7, tessiture = range): LessonTimeline {
@@ -134,5 +135,19 @@ describe('insertListenGaps', () => {
     const spaced = insertListenGaps(t, 1, { apresEcouteSec: 1.3, avantEcouteSec: 0.5 });
     expect(spaced.evenements.slice(0, 5).map((e) => e.tNoire)).toEqual([2, 4.3, 5.3, 6.3, 8.3]);
     expect(spaced.dureeNoires).toBeCloseTo(t.dureeNoires + 2.6);
+  });
+});
+
+describe('outside recipes', () => {
+  it('a teacher lesson and a missing range are checked before the engine sees them', () => {
+    const p = findSingingParcours('repete')!;
+    const r = buildSingingRecipe(p, { recette: { questions: 1e7, materiau: { tenueMs: 1e9 } } } as never, null, 1);
+    expect([r.questions, r.materiau.tessiture, r.materiau.tenueMs]).toEqual([100, [50, 69], undefined]);
+  });
+
+  it('a launch replaces the default material whole', () => {
+    launchEarTrainer({ recette: { defi: 'chant-echo', exerciceCatalogue: 'oreille-chant-echo-repete', materiau: { tenueMs: 400 }, questions: 'x' } });
+    expect(takeSingingLaunch()).toEqual({ ...defaultRecette(), defi: 'chant-echo', exerciceCatalogue: 'oreille-chant-echo-repete', materiau: { tenueMs: 400 } });
+    expect(takeSingingLaunch()).toBeNull();
   });
 });
