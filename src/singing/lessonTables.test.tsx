@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { singingParcours } from '../shared/singingCourses';
 import { LessonStars } from './LessonStars';
+import { UnitLessonRow } from './UnitLessonRow';
 import { centsText, eventKeyLabel, lessonIntro, lessonIntros, noteNameWithOctave, staffPosition, staffPositionAt, withAlpha } from './lessonTables';
 
 describe('singing lesson tables', () => {
@@ -31,5 +32,15 @@ describe('singing lesson tables', () => {
     render(<LessonStars n={4} />);
     expect(screen.getByRole('img', { name: '4 / 3' })).toBeTruthy();
     expect(screen.getByText('récital')).toBeTruthy();
+  });
+});
+
+describe('UnitLessonRow', () => {
+  it('shows a check when passed, the reward out of one star, and answers a tap', () => {
+    const taps: string[] = [];
+    render(<UnitLessonRow numero={2} titre="La gamme ↑" sousTitre="montante" etoiles={1} passee={false} prochaine doree onClick={() => taps.push('m')} />);
+    expect(screen.getByRole('img', { name: '1 / 1' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /La gamme ↑/ }));
+    expect(taps).toEqual(['m']);
   });
 });
