@@ -36,7 +36,7 @@ describe('singing lesson tables', () => {
 });
 
 describe('UnitLessonRow', () => {
-  it('shows a check when passed, the reward out of one star, and answers a tap', () => {
+  it('shows a reward out of one star and answers a tap', () => {
     const taps: string[] = [];
     render(<UnitLessonRow numero={2} titre="La gamme ↑" sousTitre="montante" etoiles={1} passee={false} prochaine doree onClick={() => taps.push('m')} />);
     expect(screen.getByRole('img', { name: '1 / 1' })).toBeTruthy();
