@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { palierParcours, findParcoursLesson, findSingingParcours } from '../shared/singingCourses';
 import {
-  courseTally, currentSingingStep, findSingingUnit, lessonMinutes, lessonRefKey, nextUnitLesson, passedUnitCompletions,
+  courseTally, currentSingingStep, findSingingUnit, lessonMinutes, lessonToRevisit, lessonRefKey, nextUnitLesson, passedUnitCompletions,
   singingUnitCoachKey, singingUnits, teacherLine, unitStates, type SingingUnit,
 } from './singingPath';
 
@@ -52,6 +52,11 @@ describe('the singing path', () => {
   it('unit 8 opens on units 3 and 5 while unit 7 is current', () => {
     const s = states(master('sirene', 'une-note', 'premier-pas', 'gamme', 'piliers', 'arpege', 'sauts'));
     expect([s.mineur, s.tonique, s.guitariste]).toEqual(['courante', 'ouverte', 'plus-tard']);
+  });
+
+  it('revisits a started but unmastered lesson of the unit before', () => {
+    expect(lessonToRevisit(unit('premier-pas'), { 'repete/e2': 2, 'repete/e1': 3 })).toEqual({ parcours: 'repete', lecon: 'e2' });
+    expect(lessonToRevisit(unit('sirene'), { 'repete/e2': 2 })).toBeNull();
   });
 
   it('a finished unit offers its first lesson again', () => {

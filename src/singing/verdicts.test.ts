@@ -86,6 +86,14 @@ describe('sirens', () => {
     expect(extent(11.9).etoiles).toBe(2);
   });
 
+  it('the drone hold bridges its silences, and counts from the blind phase', () => {
+    const held = [...Array(10).fill(60), ...Array(10).fill(60)];
+    const samples = glide(held, 0.1, 10).map((s, i) => (i >= 10 ? { ...s, t: s.t + 2 } : s));
+    const both = sirenVerdict('bourdon', samples, { cible: 60, depuisAveugle: 0 });
+    expect([both.etoiles, both.tenueMs]).toEqual([3, 1950]);
+    expect(sirenVerdict('bourdon', samples, { cible: 60, depuisAveugle: 4 }).etoiles).toBe(2);
+  });
+
   it('a stop in the band long enough gives three stars', () => {
     const v = sirenVerdict('arret', glide([...ramp(55, 60, 10), ...Array(20).fill(60)], 0.05), { cible: 60 });
     expect([v.etoiles, v.tenueMs]).toEqual([3, 1000]);
