@@ -40,9 +40,9 @@ describe('mode router', () => {
   it('lists only the exercises that have a screen, by family', () => {
     const { byCategory, flat } = earExerciseLists();
     expect(byCategory.get('accords')!.map((x) => x.id)).toEqual([
-      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`),
+      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`), 'oreille-melodie-majmin-1',
     ]);
-    expect(flat).toHaveLength(6);
+    expect(flat).toHaveLength(10);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

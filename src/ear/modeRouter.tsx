@@ -2,19 +2,30 @@
 import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
-import type { Recette } from '../shared/recipe';
+import { mergeRecette, type Recette } from '../shared/recipe';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
+import { CadenceQuiz } from './quizzes/CadenceQuiz';
+import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
+import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
+import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
 
 export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gammes' | 'melodie' | 'harmonie' | 'technique';
 
+/** A handed recipe completed over the mode's own defaults; none stays none. */
+const withMode = (r: Recette | undefined, mode: string): Recette | undefined => (r ? mergeRecette(r, mode) : undefined);
+
 /** The screens that exist; the other modes of the catalogue join as their screens are built. */
 export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
+  'interval-compare': (exo, _c, r) => <IntervalCompareQuiz exerciseId={exo.id} recette={withMode(r, 'interval-compare')} />,
+  cadence: (exo) => <CadenceQuiz exerciseId={exo.id} />,
+  'scale-identify': (exo) => <ScaleIdentifyQuiz exerciseId={exo.id} />,
+  'melody-majmin': (exo) => <MelodyMajMinQuiz exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

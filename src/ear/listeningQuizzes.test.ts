@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../theory/seededRandom';
+import { cadenceTimeline, cadenceTriad, drawCadence, type CadenceId } from './cadence';
+import { comparePool, drawIntervalPair } from './intervalCompare';
+import { convertMotifMode, drawMelodyMajMin, majMinMotifs } from './melodyMajMin';
+import { drawScaleIdentify } from './scaleIdentify';
+
+/** A stream that answers the given numbers in turn, then 0. */
+export const seq = (...values: number[]) => { let i = 0; return () => (i < values.length ? values[i++] : 0); };
+
+describe('interval comparison', () => {
+  it('draws roots, sizes and the verdict in the written order', () => {
+    // rootA 55 (0), rootB 65 (.9), semiA 7 (.6 → index 4), 0.5 ≥ .2 so semiB drawn: 2 (0)
+    expect(drawIntervalPair(seq(0, 0.9, 0.6, 0.5, 0))).toEqual({ rootA: 55, rootB: 65, semiA: 7, semiB: 2, attendu: 'first' });
+    // below 0.2: the same size, no further draw
+    expect(drawIntervalPair(seq(0.2, 0.2, 0, 0.1, 0.99))).toMatchObject({ semiA: 2, semiB: 2, attendu: 'equal' });
+  });
+
+  it('never compares 3 with 4 unless the twelve redraws run out', () => {
+    const pool = [3, 4];
+    // semiA 3, then 4 drawn thirteen times: it stays 4 after the twelfth redraw
+    expect(drawIntervalPair(seq(0, 0, 0, 0.5, ...Array(13).fill(0.9)), pool)).toMatchObject({ semiA: 3, semiB: 4, attendu: 'second' });
+    // a 3 among the redraws ends them as equal
+    expect(drawIntervalPair(seq(0, 0, 0, 0.5, 0.9, 0.9, 0.1), pool)).toMatchObject({ semiB: 3, attendu: 'equal' });
+    const random = seededRandom(7);
+    for (let i = 0; i < 300; i++) {
+      const p = drawIntervalPair(random, [2, 3, 4, 5, 7]);
+      expect(Math.abs(p.semiA - p.semiB)).not.toBe(1);
+    }
+  });
+
+  it('replays one series for one seed, and a one-size pool asks only equal', () => {
+    const series = (seed: number) => { const r = seededRandom(seed); return Array.from({ length: 6 }, () => drawIntervalPair(r, [3, 4, 5, 7, 12])); };
+    expect(series(42)).toEqual(series(42));
+    expect(series(42)).not.toEqual(series(43));
+    const r = seededRandom(1);
+    expect(Array.from({ length: 20 }, () => drawIntervalPair(r, [5]).attendu).every((a) => a === 'equal')).toBe(true);
+    expect([comparePool(undefined), comparePool([]), comparePool([4, 9])]).toEqual([[2, 3, 4, 5, 7, 9, 12], [2, 3, 4, 5, 7, 9, 12], [4, 9]]);
+  });
+});
+
+describe('cadences', () => {
+  it.each([
+    [48, 0, [48, 52, 55]], [48, 3, [53, 57, 60]], [48, 5, [57, 60, 64]], [60, 6, [71, 74, 77]], [55, 1, [57, 60, 64]],
+  ])('root %i degree %i gives %j', (root, degree, triad) => {
+    expect(cadenceTriad(root, degree)).toEqual(triad);
+  });
+
+  it('lasts about 6.5 s: octave 0.6, 250 ms, chords of 1, 1, 1.6, 1.6 s each followed by 100 ms', () => {
+    const line = cadenceTimeline({ cadence: 'deceptive', root: 48 });
+    expect(line.map((c) => +c.at.toFixed(3))).toEqual([0, 0.85, 1.95, 3.05, 4.75]);
+    expect(line.slice(1).map((c) => c.midis)).toEqual([[48, 52, 55], [53, 57, 60], [55, 59, 62], [57, 60, 64]]);
+    const last = line[line.length - 1];
+    expect(last.at + last.duration + 0.1).toBeCloseTo(6.45, 5);
+  });
+
+  it('never repeats a cadence within three questions', () => {
+    const random = seededRandom(3);
+    let recent: CadenceId[] = [];
+    const drawn: CadenceId[] = [];
+    for (let i = 0; i < 200; i++) {
+      const d = drawCadence(recent, random);
+      recent = d.recent;
+      drawn.push(d.subject.cadence);
+    }
+    for (let i = 2; i < drawn.length; i++) expect(new Set(drawn.slice(i - 2, i + 1)).size).toBe(3);
+  });
+});
+
+describe('scale identification', () => {
+  it('asks the three first scales once each, then unlocks at 3 and 5 right answers', () => {
+    const random = seededRandom(5);
+    const asked = new Set<string>();
+    const firstCycle = [0, 0, 0].map(() => drawScaleIdentify(0, asked, random));
+    expect(firstCycle.map((s) => s.scale.id).sort()).toEqual(['major', 'minor', 'pentaMinor']);
+    for (const s of firstCycle) expect(s.options.map((o) => o.id).sort()).toEqual(['major', 'minor', 'pentaMinor']);
+    // at 3, mid-cycle, the newly unlocked scale is fresh and may be asked at once
+    const atThree = new Set(['major', 'minor']);
+    expect(drawScaleIdentify(3, atThree, seq(0.99)).scale.id).toBe('pentaMajor');
+    const seen = new Set<string>();
+    for (let i = 0; i < 60; i++) drawScaleIdentify(4, new Set(), random).options.forEach((o) => seen.add(o.id));
+    expect(seen.has('blues')).toBe(false);
+    expect(drawScaleIdentify(5, new Set(['major', 'minor', 'pentaMinor', 'pentaMajor']), random).scale.id).toBe('blues');
+  });
+
+  it('shuffles the options without bias', () => {
+    const random = seededRandom(11);
+    const firsts: Record<string, number> = {};
+    for (let i = 0; i < 3000; i++) {
+      const s = drawScaleIdentify(0, new Set(), random);
+      firsts[s.options[0].id] = (firsts[s.options[0].id] ?? 0) + 1;
+    }
+    for (const n of Object.values(firsts)) expect(n).toBeGreaterThan(850);
+  });
+});
+
+describe('melody major or minor', () => {
+  it.each([
+    ['Arpège-octave', 'minor', [0, 3, 7, 12, 7]],
+    ['Gamme ascendante', 'minor', [0, 2, 3, 5, 7]],
+    ['Saut sombre', 'major', [0, 7, 4, 12, 7]],
+    ['Lamento doux', 'major', [0, 4, 0, 4, 5]],
+  ])('%s to %s gives %j', (name, mode, semis) => {
+    const motif = majMinMotifs.find((m) => m.name === name)!;
+    expect(convertMotifMode(motif, mode as 'major' | 'minor')).toEqual({ ...motif, mode, semis });
+  });
+
+  it('moves sixths and sevenths within their octave and leaves a motif already in the mode as it is', () => {
+    expect(convertMotifMode({ mode: 'major', semis: [9, 11, 16, 21, -1], name: 'x' }, 'minor').semis).toEqual([8, 10, 15, 20, -2]);
+    const m = majMinMotifs[0];
+    expect(convertMotifMode(m, 'major')).toBe(m);
+  });
+
+  it('uses ten different motifs before a new cycle', () => {
+    const random = seededRandom(9);
+    const drawn = new Set<string>();
+    const names = Array.from({ length: 10 }, () => drawMelodyMajMin(drawn, random).motif.name);
+    expect(new Set(names).size).toBe(10);
+    drawMelodyMajMin(drawn, random);
+    expect(drawn.size).toBe(1);
+  });
+});
