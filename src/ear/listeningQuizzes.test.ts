@@ -4,6 +4,12 @@ import { cadenceTimeline, cadenceTriad, drawCadence, type CadenceId } from './ca
 import { comparePool, drawIntervalPair } from './intervalCompare';
 import { convertMotifMode, drawMelodyMajMin, majMinMotifs } from './melodyMajMin';
 import { drawScaleIdentify } from './scaleIdentify';
+import { drawCompleteScaleQuestion, outsideNeighbours } from './completeScale';
+import { degreeCadenceChords, degreePairKey, drawDegreeQuestion } from './degreeRecognition';
+import { drawIntervalBuildQuestion, intervalMnemonic } from './intervalBuild';
+import { drawRecognizerMode, levelModes, modeRunNotes } from './modesRecognizer';
+import { cleanScaleExcerpt, drawWrongNoteQuestion, wrongNoteScales } from './wrongNote';
+import { positiveModulo } from '../theory/positiveModulo';
 
 /** A stream that answers the given numbers in turn, then 0. */
 export const seq = (...values: number[]) => { let i = 0; return () => (i < values.length ? values[i++] : 0); };
@@ -118,5 +124,113 @@ describe('melody major or minor', () => {
     expect(new Set(names).size).toBe(10);
     drawMelodyMajMin(drawn, random);
     expect(drawn.size).toBe(1);
+  });
+});
+
+describe('scale degrees', () => {
+  it('asks level 1\'s three pairs first, then draws freely until a restart', () => {
+    const random = seededRandom(2);
+    const drawn = new Set<string>();
+    const first = [0, 1, 2].map(() => {
+      const q = drawDegreeQuestion(1, drawn, random);
+      drawn.add(degreePairKey(q.mode, q.degreeIdx));
+      return q;
+    });
+    expect(first.map((q) => q.degreeIdx).sort()).toEqual([0, 2, 4]);
+    expect(first[0]).toMatchObject({ mode: 'major', options: [0, 2, 4], playTonicReference: true });
+    expect([0, 2, 4]).toContain(drawDegreeQuestion(1, drawn, random).degreeIdx);
+    // level 4 lists major pairs then minor ones: the last pick is minor VII
+    expect(drawDegreeQuestion(4, new Set(), seq(0.999))).toMatchObject({ mode: 'minor', degreeIdx: 6 });
+    expect(drawDegreeQuestion(5, new Set(), seq(0)).playTonicReference).toBe(false);
+  });
+
+  it.each([
+    ['major', [[60, 64, 67], [65, 69, 72], [67, 74, 77], [60, 64, 67]]],
+    ['minor', [[60, 63, 67], [65, 68, 72], [67, 74, 77], [60, 63, 67]]],
+  ] as const)('level 5 sets the %s key with its cadence', (mode, chords) => {
+    const c = degreeCadenceChords(60, mode);
+    expect(c.map((x) => x.midis)).toEqual(chords);
+    expect(c.map((x) => x.duration)).toEqual([0.55, 0.55, 0.55, 0.7]);
+  });
+});
+
+describe('complete the scale', () => {
+  it.each([
+    [0, 7, [6, 8]], [0.4, 9, [8, 10]], [0.7, 11, [10, 13]],
+  ])('start draw %f: the answer %i above the root, distractors %j above it', (k, answer, distractors) => {
+    const q = drawCompleteScaleQuestion(seq(0, k, 0.5, 0.5, 0.5));
+    expect(q.suivante - q.rootMidi).toBe(answer);
+    expect(q.candidates.map((c) => c - q.rootMidi).sort((a, b) => a - b)).toEqual([...distractors, answer].sort((a, b) => a - b));
+    expect(outsideNeighbours(48, 48 + answer).map((n) => n - 48)).toEqual(distractors);
+  });
+  it('plays four ascending scale notes from the drawn degree', () => {
+    expect(drawCompleteScaleQuestion(seq(0.99, 0.7)).notesJouees).toEqual([69, 70, 72, 74]);
+  });
+});
+
+describe('modes recognizer', () => {
+  it('never names a mode twice in three questions; level 1 then chooses between two', () => {
+    const random = seededRandom(4);
+    let recent: string[] = [];
+    const ids: string[] = [];
+    for (let i = 0; i < 100; i++) {
+      const d = drawRecognizerMode(1, recent, random);
+      recent = d.recent;
+      ids.push(d.subject.mode.id);
+    }
+    for (let i = 2; i < ids.length; i++) expect(new Set(ids.slice(i - 2, i + 1)).size).toBe(3);
+    expect(levelModes(2).map((m) => m.id)).toEqual(['ionian', 'dorian', 'phrygian', 'lydian', 'mixolydian', 'aeolian']);
+  });
+  it('runs up and down with the octave twice, about 6.4 s', () => {
+    const notes = modeRunNotes({ mode: levelModes(1)[0], root: 60 });
+    expect(notes.map((n) => n.midi)).toEqual([60, 62, 64, 65, 67, 69, 71, 72, 72, 71, 69, 67, 65, 64, 62, 60]);
+    expect(notes.reduce((t, n) => t + n.duration * 1000 + n.rest, 0)).toBe(6410);
+  });
+});
+
+describe('wrong note', () => {
+  it('always swaps a note other than the first for an outside neighbour', () => {
+    const random = seededRandom(8);
+    for (let i = 0; i < 400; i++) {
+      const q = drawWrongNoteQuestion(random);
+      const clean = cleanScaleExcerpt(q);
+      const classes = wrongNoteScales[q.scaleKey].steps.map((s) => positiveModulo(s, 12));
+      expect(q.wrongIndex).toBeGreaterThanOrEqual(1);
+      q.notes.forEach((n, j) => {
+        if (j !== q.wrongIndex) expect(n).toBe(clean[j]);
+        else {
+          expect(Math.abs(n - clean[j])).toBeGreaterThanOrEqual(1);
+          expect(Math.abs(n - clean[j])).toBeLessThanOrEqual(2);
+          expect(classes).not.toContain(positiveModulo(n - q.rootMidi, 12));
+        }
+      });
+    }
+  });
+  it.each([
+    [{ notes: [55, 57, 60, 62, 65], wrongIndex: 2, scaleKey: 'pentaMinor', rootMidi: 48 }, [55, 58, 60, 63, 65]],
+    [{ notes: [60, 62, 64, 66, 67], wrongIndex: 3, scaleKey: 'major', rootMidi: 60 }, [60, 62, 64, 65, 67]],
+    [{ notes: [61, 62, 64, 66, 67], wrongIndex: 3, scaleKey: 'major', rootMidi: 60 }, [61, 62, 64, 66, 67]],
+  ] as const)('cleanScaleExcerpt of %j is %j', (q, clean) => {
+    expect(cleanScaleExcerpt({ ...q, notes: [...q.notes] })).toEqual(clean);
+  });
+});
+
+describe('interval builder', () => {
+  it('offers four distinct candidates within 3 semitones of the answer, above the root', () => {
+    const random = seededRandom(6);
+    for (let i = 0; i < 300; i++) {
+      const q = drawIntervalBuildQuestion(random);
+      expect(new Set(q.candidates).size).toBe(4);
+      expect(q.candidates).toContain(q.bonMidi);
+      for (const c of q.candidates) {
+        expect(c).toBeGreaterThan(q.rootMidi);
+        expect(Math.abs(c - q.bonMidi)).toBeLessThanOrEqual(3);
+      }
+      if (q.target.semitones === 12) for (const c of q.candidates) expect(c - q.rootMidi).toBeGreaterThanOrEqual(9);
+    }
+  });
+  it('finds a mnemonic by size folded into the octave', () => {
+    expect([12, 24, 0, -7].map((n) => intervalMnemonic(n, 'en') === intervalMnemonic(n === -7 ? 7 : 12, 'en'))).toEqual([true, true, true, true]);
+    expect(intervalMnemonic(3, 'fr')).toMatch(/\S/);
   });
 });

@@ -5,6 +5,11 @@ import type { PracticeExercise } from '../shared/practiceCatalogue';
 import { mergeRecette, type Recette } from '../shared/recipe';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
+import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
+import { DegreeRecognitionQuiz } from './quizzes/DegreeRecognitionQuiz';
+import { IntervalBuildQuiz } from './quizzes/IntervalBuildQuiz';
+import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
+import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
 import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
@@ -26,6 +31,11 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   cadence: (exo) => <CadenceQuiz exerciseId={exo.id} />,
   'scale-identify': (exo) => <ScaleIdentifyQuiz exerciseId={exo.id} />,
   'melody-majmin': (exo) => <MelodyMajMinQuiz exerciseId={exo.id} />,
+  'degree-recognition': (exo) => <DegreeRecognitionQuiz exerciseId={exo.id} />,
+  'complete-scale': (exo) => <CompleteScaleQuiz exerciseId={exo.id} />,
+  'modes-recognizer': (exo) => <ModesRecognizerQuiz exerciseId={exo.id} />,
+  'wrong-note': (exo) => <WrongNoteQuiz exerciseId={exo.id} />,
+  'interval-build': (exo) => <IntervalBuildQuiz exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

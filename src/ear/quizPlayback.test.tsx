@@ -7,6 +7,10 @@ import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
 import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
+import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
+import { DegreeRecognitionQuiz } from './quizzes/DegreeRecognitionQuiz';
+import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
+import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
@@ -42,12 +46,16 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['cadence', () => <CadenceQuiz />, () => fireEvent.click(screen.getByRole('button', { name: /Démarrer/ }))],
   ['scale identification', () => <ScaleIdentifyQuiz />],
   ['melody major or minor', () => <MelodyMajMinQuiz />],
+  ['degree cadence', () => <DegreeRecognitionQuiz />, () => fireEvent.click(screen.getByRole('button', { name: /5 · Pro/ }))],
+  ['complete the scale', () => <CompleteScaleQuiz />],
+  ['modes', () => <ModesRecognizerQuiz />, () => fireEvent.click(screen.getByRole('button', { name: /Démarrer/ }))],
+  ['wrong note', () => <WrongNoteQuiz />],
 ];
 
 describe('multi-step playbacks', () => {
   it.each(quizzes)('%s: Reset during the first step plays nothing after it', async (_name, ui, start) => {
     mount(ui());
-    start?.();
+    await act(async () => { start?.(); await vi.advanceTimersByTimeAsync(300); });
     await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(50); });
     expect(sounds).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: /Reset/ }));
@@ -57,7 +65,7 @@ describe('multi-step playbacks', () => {
 
   it.each(quizzes)('%s: nothing plays after unmount, and every note is released', async (_name, ui, start) => {
     const view = mount(ui());
-    start?.();
+    await act(async () => { start?.(); await vi.advanceTimersByTimeAsync(300); });
     await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(50); });
     view.unmount();
     expect(released).toHaveBeenCalled();
