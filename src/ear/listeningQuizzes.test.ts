@@ -10,6 +10,9 @@ import { drawIntervalBuildQuestion, intervalMnemonic } from './intervalBuild';
 import { drawRecognizerMode, levelModes, modeRunNotes } from './modesRecognizer';
 import { cleanScaleExcerpt, drawWrongNoteQuestion, wrongNoteScales } from './wrongNote';
 import { positiveModulo } from '../theory/positiveModulo';
+import { drawHigherLower, higherLowerVariant } from './higherLower';
+import { directionFromSens, drawIntervalQuestion, intervalQuizTable, intervalQuizTableFor } from './intervalsQuiz';
+import { defaultRecette, mergeRecette } from '../shared/recipe';
 
 /** A stream that answers the given numbers in turn, then 0. */
 export const seq = (...values: number[]) => { let i = 0; return () => (i < values.length ? values[i++] : 0); };
@@ -232,5 +235,67 @@ describe('interval builder', () => {
   it('finds a mnemonic by size folded into the octave', () => {
     expect([12, 24, 0, -7].map((n) => intervalMnemonic(n, 'en') === intervalMnemonic(n === -7 ? 7 : 12, 'en'))).toEqual([true, true, true, true]);
     expect(intervalMnemonic(3, 'fr')).toMatch(/\S/);
+  });
+});
+
+describe('higher or lower', () => {
+  it.each([
+    [0, 5, 12], [4, 5, 12], [5, 1, 4], [9, 1, 4],
+  ])('with %i right answers the gap is %i..%i and both notes stay in 45..76', (correct, low, high) => {
+    const random = seededRandom(correct + 1);
+    for (let i = 0; i < 200; i++) {
+      const s = drawHigherLower(correct, random);
+      const gap = Math.abs(s.seconde - s.premiere);
+      if (s.sens !== 'pareil') {
+        expect(gap).toBeGreaterThanOrEqual(low);
+        expect(gap).toBeLessThanOrEqual(high);
+      }
+      for (const n of [s.premiere, s.seconde]) { expect(n).toBeGreaterThanOrEqual(45); expect(n).toBeLessThanOrEqual(76); }
+    }
+  });
+  it('draws gap, direction, then the first note', () => {
+    // gap 5 + floor(.5 × 8) = 9, x .3 → higher, first 54 + floor(0 × 14) = 54
+    expect(drawHigherLower(0, seq(0.5, 0.3, 0))).toEqual({ premiere: 54, seconde: 63, sens: 'haut' });
+    expect(drawHigherLower(6, seq(0, 0.1, 0.99)).sens).toBe('pareil');
+  });
+  it('compares a same-note subject a whole tone away', () => {
+    expect(higherLowerVariant({ premiere: 60, seconde: 60, sens: 'pareil' }, 'bas')).toEqual({ premiere: 60, seconde: 58, sens: 'bas' });
+    expect(higherLowerVariant({ premiere: 60, seconde: 67, sens: 'haut' }, 'bas')).toEqual({ premiere: 60, seconde: 53, sens: 'bas' });
+  });
+});
+
+describe('intervals', () => {
+  const sizes = (list: { semitones: number }[]) => list.map((e) => e.semitones);
+  it.each([
+    [0, [4, 7, 12]], [2, [4, 7, 12]], [3, [3, 4, 5, 7, 12]], [6, [3, 4, 5, 7, 9, 10, 12]],
+  ])('with %i right answers offers %j', (correct, offered) => {
+    expect(sizes(drawIntervalQuestion(correct, 'up', new Set(), seededRandom(1)).options)).toEqual(offered);
+  });
+  it('asks every unlocked interval once before any repeats', () => {
+    const random = seededRandom(12);
+    const asked = new Set<number>();
+    const first = [0, 0, 0].map(() => { const q = drawIntervalQuestion(0, 'up', asked, random); asked.add(q.interval.semitones); return q.interval.semitones; });
+    expect(first.sort((a, b) => a - b)).toEqual([4, 7, 12]);
+    const next = drawIntervalQuestion(3, 'up', asked, random).interval.semitones;
+    expect([3, 5]).toContain(next);
+  });
+  it.each([
+    [[4, 7], [7, 4]], [[1, 2, 12], [12, 7, 4, 3, 5, 9, 10]], [[3, 4, 5, 7, 12], [12, 7, 4, 3, 5]],
+  ])('a recipe listing %j uses %j', (listed, used) => {
+    expect(sizes(intervalQuizTableFor({ materiau: { intervalles: listed } }))).toEqual(used);
+  });
+  it('uses the default recipe list when merged without its own, and opens the first locked entries of a table', () => {
+    expect(sizes(intervalQuizTableFor(mergeRecette({}, 'intervals')))).toEqual(sizes(intervalQuizTableFor({ materiau: { intervalles: defaultRecette('intervals').materiau.intervalles } })));
+    const locked = intervalQuizTableFor({ materiau: { intervalles: [9, 10] } });
+    const q = drawIntervalQuestion(0, 'up', new Set(), seededRandom(3), locked);
+    expect(sizes(q.options)).toEqual([9, 10]);
+    expect(drawIntervalQuestion(0, 'up', new Set(), seededRandom(3), intervalQuizTable.filter((e) => e.unlockAt >= 3)).options.map((e) => e.unlockAt)).toEqual([3, 3]);
+  });
+  it('resolves the direction setting and replays a seeded series', () => {
+    expect(['descendant', 'harmonique', 'melange', 'montant', undefined].map(directionFromSens)).toEqual(['down', 'harmonic', 'random', 'up', 'up']);
+    const dirs = new Set(Array.from({ length: 40 }, (_, i) => drawIntervalQuestion(0, 'random', new Set(), seededRandom(i)).effectiveDirection));
+    expect(dirs).toEqual(new Set(['up', 'down', 'harmonic']));
+    const series = () => { const r = seededRandom(77); return Array.from({ length: 5 }, () => drawIntervalQuestion(0, 'random', new Set(), r)); };
+    expect(series()).toEqual(series());
   });
 });

@@ -7,7 +7,9 @@ import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
 import { DegreeRecognitionQuiz } from './quizzes/DegreeRecognitionQuiz';
+import { HigherLowerQuiz } from './quizzes/HigherLowerQuiz';
 import { IntervalBuildQuiz } from './quizzes/IntervalBuildQuiz';
+import { IntervalsQuiz } from './quizzes/IntervalsQuiz';
 import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
 import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
@@ -36,6 +38,8 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'modes-recognizer': (exo) => <ModesRecognizerQuiz exerciseId={exo.id} />,
   'wrong-note': (exo) => <WrongNoteQuiz exerciseId={exo.id} />,
   'interval-build': (exo) => <IntervalBuildQuiz exerciseId={exo.id} />,
+  'higher-lower': (exo, _c, r) => <HigherLowerQuiz exerciseId={exo.id} recette={withMode(r, 'higher-lower')} />,
+  intervals: (exo, _c, r) => <IntervalsQuiz exerciseId={exo.id} recette={withMode(r, 'intervals')} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {
