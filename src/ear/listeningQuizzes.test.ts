@@ -13,6 +13,7 @@ import { positiveModulo } from '../theory/positiveModulo';
 import { drawHigherLower, higherLowerVariant } from './higherLower';
 import { directionFromSens, drawIntervalQuestion, intervalQuizTable, intervalQuizTableFor } from './intervalsQuiz';
 import { defaultRecette, mergeRecette } from '../shared/recipe';
+import { whichChordChart, whichChordKeys, whichChordRun } from './whichChord';
 
 /** A stream that answers the given numbers in turn, then 0. */
 export const seq = (...values: number[]) => { let i = 0; return () => (i < values.length ? values[i++] : 0); };
@@ -297,5 +298,20 @@ describe('intervals', () => {
     expect(dirs).toEqual(new Set(['up', 'down', 'harmonic']));
     const series = () => { const r = seededRandom(77); return Array.from({ length: 5 }, () => drawIntervalQuestion(0, 'random', new Set(), r)); };
     expect(series()).toEqual(series());
+  });
+});
+
+describe('which chord', () => {
+  it.each([
+    ['C', ['C', 'G', 'Am', 'F'], [[48, 52, 55], [43, 47, 50], [45, 48, 52], [53, 57, 60]]],
+    ['F', ['F', 'C', 'Dm', 'Bb'], [[53, 57, 60], [48, 52, 55], [50, 53, 57], [58, 62, 65]]],
+    ['G', ['G', 'D', 'Em', 'C'], [[55, 59, 62], [50, 54, 57], [52, 55, 59], [60, 64, 67]]],
+    ['E', ['E', 'B', 'C#m', 'A'], [[52, 56, 59], [47, 51, 54], [49, 52, 56], [57, 61, 64]]],
+  ])('the chart in %s reads %j', (key, names, triads) => {
+    const chart = whichChordChart(whichChordKeys.find((k) => k.nom === key)!);
+    expect(chart).toEqual({ noms: names, midis: triads });
+  });
+  it('wraps the run round the chart', () => {
+    expect([0, 1, 3].map(whichChordRun)).toEqual([[2, 3, 0], [3, 0, 1], [1, 2, 3]]);
   });
 });

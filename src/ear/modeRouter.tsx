@@ -11,9 +11,11 @@ import { HigherLowerQuiz } from './quizzes/HigherLowerQuiz';
 import { IntervalBuildQuiz } from './quizzes/IntervalBuildQuiz';
 import { IntervalsQuiz } from './quizzes/IntervalsQuiz';
 import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
+import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
 import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
 import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
+import { RhythmCellQuiz } from './quizzes/RhythmCellQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
 
@@ -38,6 +40,8 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'modes-recognizer': (exo) => <ModesRecognizerQuiz exerciseId={exo.id} />,
   'wrong-note': (exo) => <WrongNoteQuiz exerciseId={exo.id} />,
   'interval-build': (exo) => <IntervalBuildQuiz exerciseId={exo.id} />,
+  'rhythm-cell': (exo) => <RhythmCellQuiz exerciseId={exo.id} />,
+  'which-chord': (exo) => <WhichChordQuiz exerciseId={exo.id} />,
   'higher-lower': (exo, _c, r) => <HigherLowerQuiz exerciseId={exo.id} recette={withMode(r, 'higher-lower')} />,
   intervals: (exo, _c, r) => <IntervalsQuiz exerciseId={exo.id} recette={withMode(r, 'intervals')} />,
 };

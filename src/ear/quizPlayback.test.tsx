@@ -11,6 +11,7 @@ import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
 import { DegreeRecognitionQuiz } from './quizzes/DegreeRecognitionQuiz';
 import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
 import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
+import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
@@ -50,6 +51,7 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['complete the scale', () => <CompleteScaleQuiz />],
   ['modes', () => <ModesRecognizerQuiz />, () => fireEvent.click(screen.getByRole('button', { name: /Démarrer/ }))],
   ['wrong note', () => <WrongNoteQuiz />],
+  ['which chord', () => <WhichChordQuiz />],
 ];
 
 describe('multi-step playbacks', () => {
