@@ -42,7 +42,7 @@ describe('mode router', () => {
     expect(byCategory.get('accords')!.map((x) => x.id)).toEqual([
       'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`), 'oreille-melodie-majmin-1',
     ]);
-    expect(flat).toHaveLength(19);
+    expect(flat).toHaveLength(20);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

@@ -14,6 +14,8 @@ import { drawHigherLower, higherLowerVariant } from './higherLower';
 import { directionFromSens, drawIntervalQuestion, intervalQuizTable, intervalQuizTableFor } from './intervalsQuiz';
 import { defaultRecette, mergeRecette } from '../shared/recipe';
 import { whichChordChart, whichChordKeys, whichChordRun } from './whichChord';
+import { dictationDegreeLabel, dictationMelody, dictationQuestions, dictationRecipe } from './melodicDictation';
+import { keyboardRange } from '../ui/PianoKeyboard';
 
 /** A stream that answers the given numbers in turn, then 0. */
 export const seq = (...values: number[]) => { let i = 0; return () => (i < values.length ? values[i++] : 0); };
@@ -313,5 +315,35 @@ describe('which chord', () => {
   });
   it('wraps the run round the chart', () => {
     expect([0, 1, 3].map(whichChordRun)).toEqual([[2, 3, 0], [3, 0, 1], [1, 2, 3]]);
+  });
+});
+
+describe('melodic dictation', () => {
+  it.each([
+    [0, '1'], [2, '2'], [4, '3'], [5, '4'], [7, '5'], [9, '6'], [11, '7'], [12, '8'],
+    [1, '1♯'], [3, '2♯'], [6, '4♯'], [8, '5♯'], [10, '6♯'],
+  ])('offset %i reads %s', (offset, label) => {
+    expect(dictationDegreeLabel(60 + offset, 60)).toBe(label);
+  });
+
+  it('gives every student the same eight melodies, 3 to 5 notes, from the default first notes', () => {
+    const list = dictationQuestions(undefined, 8);
+    expect(list.map((q) => dictationMelody(q).length)).toEqual([3, 3, 3, 4, 4, 4, 5, 5]);
+    expect(dictationQuestions(undefined, 8)).toEqual(list);
+    const firsts = new Set<number>();
+    for (let seed = 0; seed < 40; seed++) {
+      for (const q of dictationQuestions({ ...dictationRecipe(undefined, 8), graine: seed }, 8)) {
+        const m = dictationMelody(q);
+        firsts.add(m[0]);
+        for (const n of m) expect(['1', '2', '3', '4', '5', '6', '7', '8']).toContain(dictationDegreeLabel(n, m[0]));
+      }
+    }
+    expect([...firsts].sort((a, b) => a - b)).toEqual([55, 57, 59, 60, 62, 64]);
+    expect(dictationRecipe(undefined, 8)).toMatchObject({ defi: 'melodic-dictation', questions: 8, graine: 1, materiau: { tessiture: [55, 76], timbre: 'piano', sens: 'montant' } });
+    expect(Object.keys(dictationRecipe(undefined, 8).materiau)).toEqual(['tessiture', 'timbre', 'sens']);
+  });
+
+  it('widens the keyboard to white keys', () => {
+    expect([keyboardRange(61, 73), keyboardRange(60, 72), keyboardRange(58, 70)]).toEqual([[60, 74], [60, 72], [57, 71]]);
   });
 });

@@ -14,6 +14,7 @@ import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
 import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
 import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
+import { MelodicDictationQuiz } from './quizzes/MelodicDictationQuiz';
 import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { RhythmCellQuiz } from './quizzes/RhythmCellQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
@@ -42,6 +43,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'interval-build': (exo) => <IntervalBuildQuiz exerciseId={exo.id} />,
   'rhythm-cell': (exo) => <RhythmCellQuiz exerciseId={exo.id} />,
   'which-chord': (exo) => <WhichChordQuiz exerciseId={exo.id} />,
+  'melodic-dictation': (exo, _c, r) => <MelodicDictationQuiz exerciseId={exo.id} recette={withMode(r, 'melodic-dictation')} />,
   'higher-lower': (exo, _c, r) => <HigherLowerQuiz exerciseId={exo.id} recette={withMode(r, 'higher-lower')} />,
   intervals: (exo, _c, r) => <IntervalsQuiz exerciseId={exo.id} recette={withMode(r, 'intervals')} />,
 };

@@ -12,6 +12,9 @@ import { DegreeRecognitionQuiz } from './quizzes/DegreeRecognitionQuiz';
 import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
 import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
+import { MelodicDictationQuiz } from './quizzes/MelodicDictationQuiz';
+import { dictationMelody, dictationQuestions } from './melodicDictation';
+import { midiNoteName } from '../theory/midiNoteName';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
@@ -52,6 +55,7 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['modes', () => <ModesRecognizerQuiz />, () => fireEvent.click(screen.getByRole('button', { name: /Démarrer/ }))],
   ['wrong note', () => <WrongNoteQuiz />],
   ['which chord', () => <WhichChordQuiz />],
+  ['melodic dictation', () => <MelodicDictationQuiz />],
 ];
 
 describe('multi-step playbacks', () => {
@@ -82,5 +86,27 @@ describe('multi-step playbacks', () => {
     await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(7000); });
     expect(sounds).toEqual(['c48.60', 'c48.52.55', 'c53.57.60', 'c55.59.62', 'c48.52.55']);
     vi.restoreAllMocks();
+  });
+});
+
+describe('writing a dictation', () => {
+  it('keeps the given note, checks only a full answer, and judges note for note', async () => {
+    const melody = dictationMelody(dictationQuestions(undefined, 8)[0]);
+    mount(<MelodicDictationQuiz />);
+    const key = (m: number) => screen.getByRole('button', { name: midiNoteName(m) });
+    const check = () => screen.getByRole('button', { name: 'Valider' }) as HTMLButtonElement;
+    const erase = () => screen.getByRole('button', { name: 'Effacer' }) as HTMLButtonElement;
+    expect([check().disabled, erase().disabled]).toEqual([true, true]);
+    fireEvent.click(key(melody[0] + 1));
+    expect(screen.getByText('1♯')).toBeTruthy();
+    fireEvent.click(erase());
+    expect(erase().disabled).toBe(true);
+    for (const m of melody.slice(1, -1)) fireEvent.click(key(m));
+    expect(check().disabled).toBe(true);
+    fireEvent.click(key(melody[melody.length - 1]));
+    fireEvent.click(key(melody[0]));
+    expect(check().disabled).toBe(false);
+    fireEvent.click(check());
+    expect(screen.getByText('Dictée juste !')).toBeTruthy();
   });
 });
