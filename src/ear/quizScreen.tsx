@@ -93,3 +93,6 @@ export function ModeIcon({ mode, size = 16 }: { mode: 'major' | 'minor'; size?: 
   const Icon = mode === 'major' ? Sun : Moon;
   return <Icon size={size} aria-hidden style={{ color: mode === 'major' ? '#ea8a0a' : '#5a76d4' }} />;
 }
+
+/** The tool colour lightened for text on the scene's dark card: the theme's heading colour is made for light pages. */
+export const sceneToolText = 'color-mix(in srgb, rgb(var(--qo-tool)) 55%, #f2f1ee)';

@@ -3,11 +3,11 @@ import { ArrowRight, Equal } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { playTwoNotes } from '../../services/audio/simpleSynth';
 import type { Recette } from '../../shared/recipe';
-import { ExerciseCard, FeedbackBar, toolColor, toolHeadColor } from '../../ui/exerciseHost';
+import { ExerciseCard, FeedbackBar, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { comparePool, compareShape, drawIntervalPair, type CompareAnswer, type IntervalPair } from '../intervalCompare';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
-import { answerStateOf, InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
+import { answerStateOf, InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument, sceneToolText } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
 export interface IntervalCompareQuizProps {
@@ -57,10 +57,10 @@ export function IntervalCompareQuiz({ exerciseId = 'oreille-intervalles-compare-
     <span aria-hidden className={`inline-flex size-14 items-center justify-center rounded-full text-[22px] font-bold ${letter === l ? 'ex-pulse' : ''}`}
       style={letter === l ? { background: toolColor, color: 'var(--qo-tool-encre)' } : { background: 'rgba(255,255,255,.08)', color: '#c4c6ca' }}>{l}</span>
   );
-  const mark = (text: string) => <span aria-hidden className="text-[18px] font-bold" style={{ color: toolHeadColor }}>{text}</span>;
+  const mark = (text: string) => <span aria-hidden className="text-[18px] font-bold" style={{ color: sceneToolText }}>{text}</span>;
   const choices: { a: CompareAnswer; label: string; icon: ReactNode }[] = [
     { a: 'first', label: t('A plus grand', 'A larger'), icon: mark('A') },
-    { a: 'equal', label: t('Égaux', 'Equal'), icon: <Equal size={18} aria-hidden style={{ color: toolHeadColor }} /> },
+    { a: 'equal', label: t('Égaux', 'Equal'), icon: <Equal size={18} aria-hidden style={{ color: sceneToolText }} /> },
     { a: 'second', label: t('B plus grand', 'B larger'), icon: mark('B') },
   ];
 

@@ -2,15 +2,15 @@
 import { Cloud, Flame, Play, Sparkles, Sunrise, Zap } from 'lucide-react';
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, SettingsPortal, successGreen, toolColor, toolGradient, toolHeadColor } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, toolColor, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { drawRecognizerMode, levelModes, modeRunNotes, recognizerLevels, recognizerModes, type ModeSubject, type RecognizerLevel, type RecognizerMode, type RecognizerModeId } from '../modesRecognizer';
 import { QuizEndCard } from '../quizWidgets';
-import { ModeIcon, pause, QuizSettings, useStopFlag } from '../quizScreen';
+import { ModeIcon, pause, QuizSettings, useStopFlag, sceneToolText } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
 type IconProps = { size?: number; 'aria-hidden'?: boolean; style?: object };
-const icon = (Icon: ComponentType<IconProps>) => () => <Icon size={16} aria-hidden style={{ color: toolHeadColor }} />;
+const icon = (Icon: ComponentType<IconProps>) => () => <Icon size={16} aria-hidden style={{ color: sceneToolText }} />;
 export const recognizerModeIcons: Partial<Record<RecognizerModeId, () => ReactNode>> = {
   ionian: () => <ModeIcon mode="major" />, aeolian: () => <ModeIcon mode="minor" />,
   dorian: icon(Sunrise), phrygian: icon(Flame), lydian: icon(Sparkles), mixolydian: icon(Zap), locrian: icon(Cloud),

@@ -1,10 +1,10 @@
 // The chart loops, the piano stops: on which chord.
 import { useRef, useState } from 'react';
 import { playChord } from '../../services/audio/simpleSynth';
-import { ExerciseCard, FeedbackBar, toolHeadColor } from '../../ui/exerciseHost';
+import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
-import { answerStateOf, QuizSettings, QuizSlot, useStopFlag } from '../quizScreen';
+import { answerStateOf, QuizSettings, QuizSlot, useStopFlag, sceneToolText } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 import { randomWhichChordChart, whichChordRun, type WhichChordChart } from '../whichChord';
 
@@ -80,10 +80,10 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
             <p className="text-[13px] text-[#c4c6ca]">
               {t('La grille : ', 'The chart: ')}
               {chart.noms.map((n, i) => (
-                <span key={i}>{i > 0 ? ' · ' : ''}<b style={lit === i ? { color: toolHeadColor } : { color: '#f2f1ee' }}>{n}</b></span>
+                <span key={i}>{i > 0 ? ' · ' : ''}<b style={lit === i ? { color: sceneToolText } : { color: '#f2f1ee' }}>{n}</b></span>
               ))}
               {' — '}
-              <button type="button" disabled={quiz.joue || whole} onClick={() => void hearWhole()} className="min-h-11 font-semibold underline disabled:opacity-50" style={{ color: toolHeadColor }}>
+              <button type="button" disabled={quiz.joue || whole} onClick={() => void hearWhole()} className="min-h-11 font-semibold underline disabled:opacity-50" style={{ color: sceneToolText }}>
                 {t('l’entendre en entier', 'hear it whole')}
               </button>
             </p>
