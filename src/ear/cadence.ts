@@ -51,3 +51,21 @@ export function cadenceTimeline(s: CadenceSubject): TimedChord[] {
   });
   return out;
 }
+
+export interface CadencePlayback {
+  chord: (midis: number[], duration: number) => Promise<void>;
+  pause: (ms: number) => Promise<void>;
+  stopped: () => boolean;
+}
+
+/** The question's sounds, each awaited: the octave, 250 ms, then each chord and 100 ms, until stopped. */
+export async function playCadenceQuestion(s: CadenceSubject, p: CadencePlayback): Promise<void> {
+  const [octave, ...chords] = cadenceTimeline(s);
+  await p.chord(octave.midis, octave.duration);
+  await p.pause(250);
+  for (const c of chords) {
+    if (p.stopped()) return;
+    await p.chord(c.midis, c.duration);
+    await p.pause(100);
+  }
+}

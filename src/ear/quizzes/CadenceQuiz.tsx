@@ -5,7 +5,7 @@ import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, successGreen, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { cadenceById, cadenceColors, cadenceDegrees, cadenceTimeline, cadenceTypes, degreeNumerals, drawCadence, type CadenceId, type CadenceSubject } from '../cadence';
+import { cadenceById, cadenceColors, cadenceDegrees, cadenceTypes, degreeNumerals, drawCadence, playCadenceQuestion, type CadenceId, type CadenceSubject } from '../cadence';
 import { QuizEndCard } from '../quizWidgets';
 import { pause, QuizSettings, useStopFlag } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
@@ -31,16 +31,9 @@ export function CadenceQuiz({ exerciseId = 'oreille-cadence-1', maxAttempts = 12
       recent.current = drawn.recent;
       return drawn.subject;
     },
-    jouer: async (s) => {
+    jouer: (s) => {
       stop.lower();
-      const [octave, ...chords] = cadenceTimeline(s);
-      await playChord(octave.midis, octave.duration, 'piano');
-      await pause(250);
-      for (const c of chords) {
-        if (stop.raised()) return;
-        await playChord(c.midis, c.duration, 'piano');
-        await pause(100);
-      }
+      return playCadenceQuestion(s, { chord: (midis, duration) => playChord(midis, duration, 'piano'), pause, stopped: stop.raised });
     },
     juste: (s, a) => a === s.cadence,
     forme: (s) => ({ type: 'degres', etiquettes: cadenceDegrees(s.cadence).map((d) => degreeNumerals[d]), caches: 2, nom: label(s.cadence) }),
