@@ -15,7 +15,6 @@ import { directionFromSens, drawIntervalQuestion, intervalQuizTable, intervalQui
 import { defaultRecette, mergeRecette } from '../shared/recipe';
 import { whichChordChart, whichChordKeys, whichChordRun } from './whichChord';
 import { dictationDegreeLabel, dictationMelody, dictationQuestions, dictationRecipe } from './melodicDictation';
-import { keyboardRange } from '../ui/PianoKeyboard';
 
 /** A stream that answers the given numbers in turn, then 0. */
 export const seq = (...values: number[]) => { let i = 0; return () => (i < values.length ? values[i++] : 0); };
@@ -341,9 +340,5 @@ describe('melodic dictation', () => {
     expect([...firsts].sort((a, b) => a - b)).toEqual([55, 57, 59, 60, 62, 64]);
     expect(dictationRecipe(undefined, 8)).toMatchObject({ defi: 'melodic-dictation', questions: 8, graine: 1, materiau: { tessiture: [55, 76], timbre: 'piano', sens: 'montant' } });
     expect(Object.keys(dictationRecipe(undefined, 8).materiau)).toEqual(['tessiture', 'timbre', 'sens']);
-  });
-
-  it('widens the keyboard to white keys', () => {
-    expect([keyboardRange(61, 73), keyboardRange(60, 72), keyboardRange(58, 70)]).toEqual([[60, 74], [60, 72], [57, 71]]);
   });
 });

@@ -14,7 +14,6 @@ import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
 import { MelodicDictationQuiz } from './quizzes/MelodicDictationQuiz';
 import { dictationMelody, dictationQuestions } from './melodicDictation';
-import { midiNoteName } from '../theory/midiNoteName';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
@@ -93,7 +92,7 @@ describe('writing a dictation', () => {
   it('keeps the given note, checks only a full answer, and judges note for note', async () => {
     const melody = dictationMelody(dictationQuestions(undefined, 8)[0]);
     mount(<MelodicDictationQuiz />);
-    const key = (m: number) => screen.getByRole('button', { name: midiNoteName(m) });
+    const key = (m: number) => document.querySelector<HTMLButtonElement>(`[data-midi="${m}"]`)!;
     const check = () => screen.getByRole('button', { name: 'Valider' }) as HTMLButtonElement;
     const erase = () => screen.getByRole('button', { name: 'Effacer' }) as HTMLButtonElement;
     expect([check().disabled, erase().disabled]).toEqual([true, true]);

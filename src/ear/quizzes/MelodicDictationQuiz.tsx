@@ -2,13 +2,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { playNote } from '../../services/audio/simpleSynth';
 import { checkRecipeAnswer, dictationScaleSteps, helpLevelToleranceFactor, type Recette, type RecipeQuestion } from '../../shared/recipe';
-import { PianoKeyboard } from '../../ui/PianoKeyboard';
+import { PianoKeyboard } from '../../ui/keyboard';
 import { ExerciseCard, FeedbackBar, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { dictationAnswerNotes, dictationAnswerText, dictationDegreeLabel, dictationMelody, dictationQuestions } from '../melodicDictation';
 import { QuizEndCard } from '../quizWidgets';
 import { pause, QuizSettings, QuizSlot, useStopFlag } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
+
+const scaleTint = () => 'color-mix(in srgb, rgb(var(--qo-tool)) 26%, white)';
+const activeTint = () => toolColor;
 
 export interface MelodicDictationQuizProps {
   exerciseId?: string;
@@ -90,7 +93,7 @@ export function MelodicDictationQuiz({ exerciseId = 'oreille-dictee-melodique-1'
           {first !== undefined ? (
             <div className="mt-3">
               <PianoKeyboard lowMidi={first} highMidi={first + 12} cell={dictationScaleSteps.map((s) => first + s)} active={shown}
-                cellColor="color-mix(in srgb, rgb(var(--qo-tool)) 26%, white)" couleurActive={toolColor} onPick={pick} />
+                cellColor={scaleTint} couleurActive={activeTint} onPick={pick} />
             </div>
           ) : null}
           <div className="mt-3 flex justify-center gap-2">
