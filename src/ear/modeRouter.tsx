@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import { mergeRecette, type Recette } from '../shared/recipe';
+import { ChordBuilderLive } from './live/ChordBuilderLive';
+import { ChordDictation } from './live/ChordDictation';
+import { DroneDegrees } from './live/DroneDegrees';
+import { KeyFinder } from './live/KeyFinder';
+import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
@@ -46,6 +51,11 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'melodic-dictation': (exo, _c, r) => <MelodicDictationQuiz exerciseId={exo.id} recette={withMode(r, 'melodic-dictation')} />,
   'higher-lower': (exo, _c, r) => <HigherLowerQuiz exerciseId={exo.id} recette={withMode(r, 'higher-lower')} />,
   intervals: (exo, _c, r) => <IntervalsQuiz exerciseId={exo.id} recette={withMode(r, 'intervals')} />,
+  'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
+  'jam-coach': (exo) => <KeyFinder exerciseId={exo.id} />,
+  drone: (exo) => <DroneDegrees exerciseId={exo.id} />,
+  'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
+  progression: (exo) => <ChordDictation exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {
