@@ -2,24 +2,55 @@
 import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
-import type { Recette } from '../shared/recipe';
+import { mergeRecette, type Recette } from '../shared/recipe';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
 import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
 import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
+import { CadenceQuiz } from './quizzes/CadenceQuiz';
+import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
+import { DegreeRecognitionQuiz } from './quizzes/DegreeRecognitionQuiz';
+import { HigherLowerQuiz } from './quizzes/HigherLowerQuiz';
+import { IntervalBuildQuiz } from './quizzes/IntervalBuildQuiz';
+import { IntervalsQuiz } from './quizzes/IntervalsQuiz';
+import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
+import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
+import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
+import { IntervalCompareQuiz } from './quizzes/IntervalCompareQuiz';
+import { MelodicDictationQuiz } from './quizzes/MelodicDictationQuiz';
+import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
+import { RhythmCellQuiz } from './quizzes/RhythmCellQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
+import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
 
 export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gammes' | 'melodie' | 'harmonie' | 'technique';
 
+/** A handed recipe completed over the mode's own defaults; none stays none. */
+const withMode = (r: Recette | undefined, mode: string): Recette | undefined => (r ? mergeRecette(r, mode) : undefined);
+
 /** The screens that exist; the other modes of the catalogue join as their screens are built. */
 export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
+  'interval-compare': (exo, _c, r) => <IntervalCompareQuiz exerciseId={exo.id} recette={withMode(r, 'interval-compare')} />,
+  cadence: (exo) => <CadenceQuiz exerciseId={exo.id} />,
+  'scale-identify': (exo) => <ScaleIdentifyQuiz exerciseId={exo.id} />,
+  'melody-majmin': (exo) => <MelodyMajMinQuiz exerciseId={exo.id} />,
+  'degree-recognition': (exo) => <DegreeRecognitionQuiz exerciseId={exo.id} />,
+  'complete-scale': (exo) => <CompleteScaleQuiz exerciseId={exo.id} />,
+  'modes-recognizer': (exo) => <ModesRecognizerQuiz exerciseId={exo.id} />,
+  'wrong-note': (exo) => <WrongNoteQuiz exerciseId={exo.id} />,
+  'interval-build': (exo) => <IntervalBuildQuiz exerciseId={exo.id} />,
+  'rhythm-cell': (exo) => <RhythmCellQuiz exerciseId={exo.id} />,
+  'which-chord': (exo) => <WhichChordQuiz exerciseId={exo.id} />,
+  'melodic-dictation': (exo, _c, r) => <MelodicDictationQuiz exerciseId={exo.id} recette={withMode(r, 'melodic-dictation')} />,
+  'higher-lower': (exo, _c, r) => <HigherLowerQuiz exerciseId={exo.id} recette={withMode(r, 'higher-lower')} />,
+  intervals: (exo, _c, r) => <IntervalsQuiz exerciseId={exo.id} recette={withMode(r, 'intervals')} />,
   'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
   'jam-coach': (exo) => <KeyFinder exerciseId={exo.id} />,
   drone: (exo) => <DroneDegrees exerciseId={exo.id} />,

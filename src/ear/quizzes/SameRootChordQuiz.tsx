@@ -2,6 +2,7 @@
 import { Play, RotateCcw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { majorThirdQualities, sameRootLevels, sameRootNoteNames, sameRootQualities, sameRootRoots, type SameRootQuality } from '../../data/earQuizTables';
+import { shuffled } from '../../theory/shuffled';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, FeedbackBar, SettingsPortal, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
@@ -13,15 +14,7 @@ type Side = 'A' | 'B';
 interface Subject { rootMidi: number; qA: SameRootQuality; qB: SameRootQuality; targetSide: Side }
 type Level = 1 | 2 | 3 | 4 | 5;
 
-/** An unbiased shuffle: every order equally likely. */
-export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+export { shuffled };
 
 export function drawSameRootSubject(qualities: readonly SameRootQuality[], random: () => number = Math.random): Subject {
   const rootMidi = sameRootRoots[Math.floor(random() * sameRootRoots.length)];

@@ -1,0 +1,154 @@
+// The fourteen listening quizzes on the built app: each from the hub to its end card with the page's random numbers
+// made constant and its timers run forward, nothing sounding after leaving, and every question screen readable in
+// every theme, language and size.
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBuiltApp } from './harness';
+import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+
+const app = useBuiltApp();
+const shots = fileURLToPath(new URL('./screenshots/ear-quizzes/', import.meta.url));
+
+/** Family of the hub, catalogue id, and a short name for the screenshots. */
+const quizzes: [string, string, string][] = [
+  ['intervalles', 'oreille-intervalles-compare-1', 'comparaison'],
+  ['harmonie', 'oreille-cadence-1', 'cadence'],
+  ['gammes', 'oreille-identifie-gamme-1', 'gamme'],
+  ['accords', 'oreille-melodie-majmin-1', 'melodie'],
+  ['harmonie', 'oreille-degre-1', 'degre'],
+  ['gammes', 'oreille-complete-gamme-1', 'complete'],
+  ['gammes', 'oreille-modes-recognizer-1', 'modes'],
+  ['technique', 'oreille-fausse-note-1', 'fausse-note'],
+  ['intervalles', 'oreille-intervalles-build-1', 'construis'],
+  ['notes', 'oreille-plus-haut-plus-bas-1', 'haut-bas'],
+  ['intervalles', 'oreille-intervalles-1', 'intervalles'],
+  ['melodie', 'oreille-cellule-rythmique-1', 'rythme'],
+  ['harmonie', 'oreille-quel-accord-1', 'quel-accord'],
+  ['melodie', 'oreille-dictee-melodique-1', 'dictee'],
+];
+const words = {
+  fr: { tools: 'Outils', search: 'Chercher un outil', start: 'Démarrer', next: 'Suivant', done: "J'ai fini", check: 'Valider', end: 'Espace Oreille' },
+  en: { tools: 'Tools', search: 'Search a tool', start: 'Start', next: 'Next', done: "I'm done", check: 'Check', end: 'Ear space' },
+};
+
+async function steadyRandomAndSources(page: Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+    const w = window as unknown as { __active: number; __started: number };
+    w.__active = 0;
+    w.__started = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+      if (this.buffer && this.buffer.duration > 0.05) {
+        w.__active += 1;
+        w.__started += 1;
+        this.addEventListener('ended', () => { w.__active -= 1; }, { once: true });
+      }
+      return start.apply(this, args);
+    };
+  });
+}
+
+async function openEar(page: Page, lang: 'fr' | 'en') {
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: words[lang].tools, exact: true }).click();
+  await page.getByRole('button', { name: words[lang].search }).click();
+  await page.locator('[role=dialog] [data-tool-row="oreille"]').click();
+  await page.locator('[data-ear-hub]').waitFor();
+}
+
+/** From wherever the ear tool stands (hub, a family, a runner) to the runner of one quiz. */
+async function openQuiz(page: Page, family: string, id: string) {
+  if (await page.locator('[data-ear-runner]').count()) {
+    await page.locator('[data-ear-runner] button').first().click();
+    await page.locator('[data-ear-category]').waitFor();
+  }
+  const here = await page.locator('[data-ear-category]').getAttribute('data-ear-category').catch(() => null);
+  if (here !== family) {
+    if (here !== null) {
+      await page.locator('[data-ear-category] button').first().click();
+      await page.locator('[data-ear-hub]').waitFor();
+    }
+    await page.locator(`[data-ear-family="${family}"]`).click();
+  }
+  await page.locator(`[data-ear-exercise="${id}"]`).click();
+  await page.locator(`[data-ear-runner="${id}"]`).waitFor();
+  await page.clock.runFor(300);
+}
+
+async function clickIfThere(page: Page, name: string) {
+  const b = page.getByRole('button', { name, exact: true });
+  if (await b.count() && await b.first().isEnabled()) await b.first().click();
+}
+
+/** One step of whatever is asked, clicked in the page so that a busy button costs no waiting. */
+const answerOnce = (page: Page, check: string) => page.evaluate((checkLabel) => {
+  const enabled = (sel: string) => [...document.querySelectorAll<HTMLButtonElement>(sel)].filter((b) => !b.disabled);
+  if (document.querySelector('[data-midi]')) {
+    const submit = [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === checkLabel);
+    if (submit && !submit.disabled) submit.click();
+    else enabled('[data-midi]')[0]?.click();
+    return;
+  }
+  enabled('[data-answer-state="idle"]')[0]?.click();
+}, check);
+
+/** Answers whatever is asked until the end card shows: quick answers, the clock run forward between them. */
+async function runToTheEnd(page: Page, lang: 'fr' | 'en') {
+  const w = words[lang];
+  for (let i = 0; i < 80 && (await page.locator('[data-quiz-end]').count()) === 0; i++) {
+    await clickIfThere(page, w.start);
+    await answerOnce(page, w.check);
+    await page.clock.runFor(1000);
+    await clickIfThere(page, w.next);
+    if (i >= 12) await clickIfThere(page, w.done);
+    await page.clock.runFor(1000);
+  }
+  await page.locator('[data-quiz-end]').waitFor({ timeout: 10_000 });
+}
+
+describe('the listening quizzes', () => {
+  it('runs every quiz from the hub to its end card, with nothing sounding after leaving', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await steadyRandomAndSources(page);
+    await page.clock.install();
+    await page.goto(app.site.url);
+    await openEar(page, 'fr');
+    const ends: Record<string, string> = {};
+    for (const [family, id, name] of quizzes) {
+      await openQuiz(page, family, id);
+      await runToTheEnd(page, 'fr');
+      ends[name] = (await page.locator('[data-quiz-end]').getAttribute('data-quiz-end')) ?? '';
+    }
+    expect(Object.keys(ends)).toHaveLength(14);
+    // Leave in the middle of a scale: every sampled note stops at once.
+    await openQuiz(page, 'gammes', 'oreille-identifie-gamme-1');
+    await page.getByRole('button', { name: 'Écouter', exact: true }).click();
+    for (let i = 0; i < 50 && (await page.evaluate(() => (window as unknown as { __active: number }).__active)) === 0; i++) await page.clock.runFor(100);
+    expect(await page.evaluate(() => (window as unknown as { __active: number }).__active)).toBeGreaterThan(0);
+    await page.locator('[data-ear-runner] button').first().click();
+    await page.locator('[data-ear-category]').waitFor();
+    const started = await page.evaluate(() => (window as unknown as { __started: number }).__started);
+    await page.clock.runFor(5000);
+    expect(await page.evaluate(() => (window as unknown as { __started: number }).__started)).toBe(started);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300_000);
+
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: every question screen readable', async ({ theme, lang, size }) => {
+    const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
+    await page.clock.install();
+    await openEar(page, lang);
+    for (const [family, id, name] of quizzes) {
+      await openQuiz(page, family, id);
+      await clickIfThere(page, words[lang].start);
+      await page.clock.runFor(400);
+      await lookAtTool(pass, shots, name);
+    }
+    expect(errors).toEqual([]);
+    expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

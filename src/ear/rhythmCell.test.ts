@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultRhythmCellPool } from '../rhythm/dictation';
+import { seededRandom } from '../theory/seededRandom';
+import { createRhythmCellPlayer, drawRhythmCellSubject, type RhythmCellAudio } from './rhythmCell';
+
+let clock = 0;
+let events: string[];
+let releases: number;
+const audio = (ready: () => Promise<unknown> = async () => {}): RhythmCellAudio => ({
+  start: () => {}, ready, now: () => clock,
+  click: (strong, time, gain) => events.push(`click ${strong ? 'S' : 'w'} ${time.toFixed(3)} ${gain}`),
+  note: (time, velocity, length, muted) => events.push(`note ${time.toFixed(3)} ${velocity} ${length.toFixed(3)}${muted ? ' muted' : ''}`),
+  releaseAll: () => { releases += 1; },
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clock = 10;
+  events = [];
+  releases = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('rhythm cell quiz', () => {
+  it('draws four different cells of the pool and any of them as the one played', () => {
+    const random = seededRandom(21);
+    const targets = new Set<number>();
+    for (let i = 0; i < 100; i++) {
+      const s = drawRhythmCellSubject(random);
+      expect(new Set(s.options).size).toBe(4);
+      for (const o of s.options) expect(defaultRhythmCellPool).toContain(o);
+      targets.add(s.cible);
+    }
+    expect(targets).toEqual(new Set([0, 1, 2, 3]));
+  });
+
+  it('schedules two bars of clicks and the cell 0.1 s ahead on the audio clock, about 5.7 s at 88', async () => {
+    const player = createRhythmCellPlayer(audio());
+    let ended = false;
+    void player.play('x...x.x.').then(() => { ended = true; });
+    await vi.advanceTimersByTimeAsync(5700);
+    const q = 60 / 88;
+    expect(events.filter((e) => e.startsWith('click')).map((e) => e.split(' ').slice(1).join(' '))).toEqual(
+      [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `${i % 4 === 0 ? 'S' : 'w'} ${(10.1 + i * q).toFixed(3)} ${i < 4 ? 1 : 0.5}`),
+    );
+    expect(events.filter((e) => e.startsWith('note'))).toEqual([
+      `note ${(10.1 + 4 * q).toFixed(3)} 0.8 ${(2 * q * 0.9).toFixed(3)}`,
+      `note ${(10.1 + 6 * q).toFixed(3)} 0.8 ${(q * 0.9).toFixed(3)}`,
+      `note ${(10.1 + 7 * q).toFixed(3)} 0.8 ${(q * 0.9).toFixed(3)}`,
+    ]);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(ended).toBe(true);
+  });
+
+  it('a new playback cuts the old one: pending notes released, count-in from the start', async () => {
+    const player = createRhythmCellPlayer(audio());
+    let firstEnded = false;
+    void player.play('xxxxxxxx').then(() => { firstEnded = true; });
+    await vi.advanceTimersByTimeAsync(3000);
+    const before = events.length;
+    void player.play('x.x.x.x.');
+    await vi.advanceTimersByTimeAsync(1);
+    expect([firstEnded, releases]).toEqual([true, 1]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(events.slice(before).filter((e) => e.startsWith('note'))).toHaveLength(4);
+  });
+
+  it('schedules nothing when superseded while waiting for the audio, nor after leaving', async () => {
+    let open: () => void = () => {};
+    const slow = createRhythmCellPlayer(audio(() => new Promise<void>((r) => { open = r; })));
+    void slow.play('xxxxxxxx');
+    slow.stop();
+    open();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(events).toEqual([]);
+    const player = createRhythmCellPlayer(audio());
+    void player.play('xxxxxxxx');
+    await vi.advanceTimersByTimeAsync(1000);
+    const heard = events.length;
+    player.dispose();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(events.length).toBe(heard);
+  });
+});
