@@ -148,3 +148,6 @@ export const quartersToBeats = (value: number, meter: MeterModel): number => val
 /** Same bar length and same compound flag: 6/8 and 3/4 do not match. */
 export const metersMatch = (a: MeterModel, b: MeterModel): boolean =>
   Math.abs(a.noiresParMesure - b.noiresParMesure) < 0.000001 && a.composee === b.composee;
+
+/** The default stroke of a step: down on even steps, up on odd ones. */
+export const alternateStrum = (index: number): StrumDirection => (index % 2 === 0 ? StrumDirection.Down : StrumDirection.Up);
