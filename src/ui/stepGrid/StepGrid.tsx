@@ -66,8 +66,10 @@ export function StepGrid(props: StepGridProps) {
   const rows = gridRows(total, props.maxPasParLigne);
   const [dropOn, setDropOn] = useState(-1);
   const [editing, setEditing] = useState<number | null>(null);
-  const stroke = useRef<{ mode: 'place' | 'erase' } | null>(null);
+  const stroke = useRef<{ mode: 'place' | 'erase'; last: number } | null>(null);
   const pressAt = useRef({ x: 0, y: 0 });
+  // A finger's long press is handled by its timer; the menu the browser opens after it must not act a second time.
+  const lastPointer = useRef('mouse');
   const longPress = useLongPress(true);
   const brushing = !!pinceau && !!onStepUpdate;
 
@@ -91,19 +93,27 @@ export function StepGrid(props: StepGridProps) {
     else onStrumColorChange(i);
   };
   const paint = (i: number) => {
-    if (!pinceau || !stroke.current) return;
+    if (!pinceau || !stroke.current || stroke.current.last === i) return;
+    stroke.current.last = i;
     update(i, stroke.current.mode === 'erase' ? brushPatch({ t: 'vider' }, i) : brushPatch(pinceau, i));
+  };
+  // Some browsers keep a finger's implicit capture on the first cell: the cell under the pointer is found from its position.
+  const paintUnder = (e: PointerEvent) => {
+    if (!stroke.current || typeof document.elementFromPoint !== 'function') return;
+    const el = document.elementFromPoint(e.clientX, e.clientY)?.closest<HTMLElement>('[data-step]');
+    if (el?.dataset.step) paint(Number(el.dataset.step));
   };
 
   const stepHandlers = (i: number) => {
     const lp = brushing ? null : longPress.props(() => runSecond(i));
     return {
       onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+        lastPointer.current = e.pointerType;
         if (brushing && pinceau) {
-          stroke.current = { mode: brushMatches(pinceau, stepAt(i)) ? 'erase' : 'place' };
+          stroke.current = { mode: brushMatches(pinceau, stepAt(i)) ? 'erase' : 'place', last: -1 };
           paint(i);
           // Released so that the cells the pointer then crosses receive their own pointer events.
-          if (e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
+          try { e.currentTarget.releasePointerCapture?.(e.pointerId); } catch { /* no capture to release */ }
           return;
         }
         lp?.onPointerDown(e);
@@ -113,7 +123,7 @@ export function StepGrid(props: StepGridProps) {
       onPointerUp: () => lp?.onPointerUp(),
       onPointerLeave: () => lp?.onPointerLeave(),
       onPointerCancel: () => lp?.onPointerCancel(),
-      onContextMenu: (e: React.MouseEvent) => { e.preventDefault(); if (!brushing) runSecond(i); },
+      onContextMenu: (e: React.MouseEvent) => { e.preventDefault(); if (!brushing && lastPointer.current === 'mouse') runSecond(i); },
       onClick: () => runMain(i),
       onDoubleClick: () => { if (onStepUpdate) setEditing(i); },
       onKeyDown: (e: KeyboardEvent) => {
@@ -180,8 +190,8 @@ export function StepGrid(props: StepGridProps) {
           color: 'rgb(var(--color-text-primary))',
         }}
         {...lp}
-        onPointerDown={(e) => { pressAt.current = { x: e.clientX, y: e.clientY }; lp.onPointerDown(e); }}
-        onContextMenu={(e) => { e.preventDefault(); menu(e.clientX, e.clientY); }}
+        onPointerDown={(e) => { pressAt.current = { x: e.clientX, y: e.clientY }; lastPointer.current = e.pointerType; lp.onPointerDown(e); }}
+        onContextMenu={(e) => { e.preventDefault(); if (lastPointer.current === 'mouse') menu(e.clientX, e.clientY); }}
         onClick={() => {
           if (longPress.avale()) return;
           if (picking) update(i, pickingStringPatch(step, s, thumbDefault));
@@ -194,7 +204,7 @@ export function StepGrid(props: StepGridProps) {
   };
 
   return (
-    <div className="flex flex-col gap-2" data-testid="step-grid">
+    <div className="flex flex-col gap-2" data-testid="step-grid" onPointerMove={brushing ? paintUnder : undefined}>
       <div className="flex flex-wrap items-center gap-2">
         <span className="inline-flex items-center gap-1 rounded-full border px-2 py-1 text-[13px] font-semibold" style={{ borderColor: look.colour }}
           title={`Subdivision ${sub} → ${label}`}>
