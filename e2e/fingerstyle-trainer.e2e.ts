@@ -12,8 +12,8 @@ import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './to
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/fingerstyle-trainer/', import.meta.url));
 const words = {
-  fr: { play: 'Jouer', card: /^Fingerstyle/, path: /^(Voir )?[Tt]out le chemin/, styles: /^(Les styles|Tous les styles|Des branches)/, listen: /^Écouter$/, back: 'Retour au programme', more: 'Plus', done: 'Fait', edit: /^Modifier le motif/, stage: /^2\s*Un accord, un motif/ },
-  en: { play: 'Play', card: /^Fingerstyle/, path: /^(See )?[Tt]he whole path/, styles: /^(The styles|All styles|Branches)/, listen: /^Listen$/, back: 'Back to the program', more: 'More', done: 'Done', edit: /^Edit the pattern/, stage: /^2\s*One chord, one pattern/ },
+  fr: { play: 'Jouer', card: /^Fingerstyle/, path: /^(Voir )?[Tt]out le chemin/, styles: /^(Tous les styles|Les styles|Des branches)/, listen: /^Écouter$/, back: 'Retour au programme', more: 'Plus', done: 'Fait', edit: /^Modifier le motif/, stage: /^2\s*Un accord, un motif/ },
+  en: { play: 'Play', card: /^Fingerstyle/, path: /^(See )?[Tt]he whole path/, styles: /^(All the styles|The styles|Branches)/, listen: /^Listen$/, back: 'Back to the program', more: 'More', done: 'Done', edit: /^Edit the pattern/, stage: /^2\s*One chord, one pattern/ },
 };
 const exerciseId = 'fingerstyle-chemin-2-pima-am';
 
@@ -179,8 +179,9 @@ describe('fingerstyle trainer screens', () => {
 
     await page.getByRole('button', { name: w.back }).click();
     await look(pass, 'chemin');
-    await page.getByRole('button', { name: lang === 'fr' ? 'Accueil' : 'Home' }).first().click();
-    await page.getByRole('button', { name: w.styles }).first().click();
+    const tool = page.getByTestId('tool-fingerstyle-trainer');
+    await tool.getByRole('button', { name: lang === 'fr' ? 'Accueil' : 'Home' }).first().click();
+    await tool.getByRole('button', { name: w.styles }).first().click();
     await look(pass, 'styles');
     await page.close();
     expect(errors).toEqual([]);

@@ -25,6 +25,7 @@ export interface FingerstylePathHomeProps {
 const photos = { exercer: '/images/le-studio.jpg', reflexes: '/images/piliers/pilier-5.jpg', libre: '/images/piliers/pilier-5.jpg' };
 const textes = {
   titreReflexes: { fr: 'Les styles', en: 'The styles' },
+  tousReflexes: { fr: 'Tous les styles', en: 'All the styles' },
   reflexes: { fr: 'Bossa, percussions, blues : des branches, à prendre par envie.', en: 'Bossa, percussion, blues: branches to take when you feel like it.' },
   reflexesCourt: { fr: 'Des branches, par envie', en: 'Branches, when you feel like it' },
   reflexesIntro: { fr: 'Pas des niveaux : des styles, à prendre quand tu veux. Le tronc t’y prépare.', en: 'Not levels: styles, to take whenever you want. The main path gets you ready.' },
