@@ -4,7 +4,7 @@ import type { FingerstyleExercise, FingerstyleNote } from '../../fingerstyle/com
 import { StrumColor, stringDisplayOrder, type Finger } from '../../fingerstyle/stepModel';
 import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { EighthRestIcon } from './EighthRestIcon';
-import { countSyllables, fingerColors, shortStringNames } from './patternViewStyles';
+import { countSyllables, fingerColors, fingerInks, shortStringNames } from './patternViewStyles';
 import { motifStepCount, onFingerstyleStep } from './stepEvent';
 
 export interface FingerstylePatternGridProps {
@@ -147,7 +147,7 @@ function NoteChip({ note, allegee, t }: { note: FingerstyleNote; allegee: boolea
   if (allegee && !note.etouffe && !note.gratte) {
     return (
       <span title={title} className="qo-fs-chip relative z-[1] flex h-[22px] min-w-[22px] items-center justify-center rounded-full px-[3px] text-[11px] font-bold"
-        style={{ background: fingerColors[note.doigt], color: '#101114', outline: note.paume ? '1.5px dashed rgba(16,17,20,0.7)' : undefined, outlineOffset: -4, ['--qo-chip' as string]: fingerColors[note.doigt] }}>
+        style={{ background: fingerColors[note.doigt], color: fingerInks[note.doigt], outline: note.paume ? `1.5px dashed ${fingerInks[note.doigt]}` : undefined, outlineOffset: -4, ['--qo-chip' as string]: fingerColors[note.doigt] }}>
         {fret}
       </span>
     );

@@ -40,7 +40,7 @@ const tint: Readonly<Record<number, string>> = {
   [StrumColor.Red]: 'color-mix(in srgb, rgb(var(--color-accent-red)) 26%, rgb(var(--color-surface-2)))',
   [StrumColor.Blue]: 'color-mix(in srgb, rgb(var(--color-accent-blue)) 26%, rgb(var(--color-surface-2)))',
 };
-const cellBase = 'relative flex h-11 w-9 shrink-0 select-none items-center justify-center rounded-md border text-[15px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]';
+const cellBase = 'relative flex h-11 w-8 shrink-0 select-none items-center justify-center rounded-md border text-[15px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]';
 
 function StepSymbol({ step, picking }: { step: Step | undefined; picking: boolean }) {
   if (!picking) {
@@ -163,7 +163,7 @@ export function StepGrid(props: StepGridProps) {
 
   const stringCell = (i: number, s: StringIndex) => {
     const step = stepAt(i);
-    if (!step || !isPlayedStrumStep(step) || !stringCallback) return <span className="h-8 w-9 shrink-0" />;
+    if (!step || !isPlayedStrumStep(step) || !stringCallback) return <span className="h-8 w-8 shrink-0" />;
     const thumbDefault = defaultThumbString(i, props.stepChordFret);
     const on = stringCellOn(step, s, picking, thumbDefault);
     const fret = shownFret(step, i, s, props.stepChordFret);
@@ -183,7 +183,7 @@ export function StepGrid(props: StepGridProps) {
     return (
       <button
         type="button" aria-label={label} title={title} aria-pressed={on}
-        className="flex h-8 w-9 shrink-0 items-center justify-center rounded border text-[12px] font-semibold"
+        className="flex h-8 w-8 shrink-0 items-center justify-center rounded border text-[12px] font-semibold"
         style={{
           borderColor: on ? (forced ? 'rgb(var(--color-primary))' : 'rgb(var(--color-accent-green))') : 'rgb(var(--color-surface-3))',
           background: on ? (forced ? 'color-mix(in srgb, rgb(var(--color-primary)) 22%, transparent)' : 'color-mix(in srgb, rgb(var(--color-accent-green)) 20%, transparent)') : 'transparent',
@@ -225,14 +225,22 @@ export function StepGrid(props: StepGridProps) {
       </div>
       {rows.map((row, r) => (
         <div key={r} className="flex flex-col gap-1 overflow-x-auto pb-1" data-testid="step-grid-row">
+          {props.stepChordChange && row.some((i) => props.stepChordChange?.(i)) ? (
+            <div className="flex items-end gap-1" aria-hidden>
+              <span className="w-11 shrink-0" />
+              {row.map((i, k) => (
+                <span key={i} className={`w-8 shrink-0 overflow-visible whitespace-nowrap text-[11px] font-bold text-[rgb(var(--color-text-secondary))] ${gap(i, k)}`}>{props.stepChordChange?.(i) ?? ''}</span>
+              ))}
+            </div>
+          ) : null}
           <div className="flex items-end gap-1">
-            <span className="w-14 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]" data-testid="step-grid-bar">
+            <span className="w-11 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]" data-testid="step-grid-bar">
               {rows.length > 1 ? Math.floor(row[0] / perBar) + 1 : ''}
             </span>
             {row.map((i, k) => {
               const c = stepCount(i % perBar, ts, sub);
               return (
-                <span key={i} data-testid="step-count" className={`w-9 shrink-0 text-center text-[12px] ${c.beat ? 'font-bold text-[rgb(var(--color-text-primary))]' : 'text-[rgb(var(--color-text-secondary))]'} ${gap(i, k)}`}
+                <span key={i} data-testid="step-count" className={`w-8 shrink-0 text-center text-[12px] ${c.beat ? 'font-bold text-[rgb(var(--color-text-primary))]' : 'text-[rgb(var(--color-text-secondary))]'} ${gap(i, k)}`}
                   style={i === activeStep ? { color: 'var(--qo-tool-texte, rgb(var(--color-primary)))' } : undefined}>
                   {c.text}
                 </span>
@@ -240,14 +248,12 @@ export function StepGrid(props: StepGridProps) {
             })}
           </div>
           <div className="flex items-center gap-1">
-            <span className="w-14 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]">{t('Guitare', 'Guitar')}</span>
+            <span className="w-11 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]">{t('Guitare', 'Guitar')}</span>
             {row.map((i, k) => {
               const step = stepAt(i);
-              const change = props.stepChordChange?.(i);
               const active = i === activeStep;
               return (
                 <span key={i} className={`relative flex flex-col items-center ${gap(i, k)}`}>
-                  {change ? <span className="absolute -top-4 whitespace-nowrap text-[10px] font-bold text-[rgb(var(--color-text-secondary))]">{change}</span> : null}
                   <button
                     type="button" data-step={i} aria-label={stepName(i + 1)} title={tooltip} className={cellBase}
                     style={{
@@ -269,7 +275,7 @@ export function StepGrid(props: StepGridProps) {
           </div>
           {props.showStringPicker ? stringDisplayOrder.map((s) => (
             <div key={s} className="flex items-center gap-1">
-              <span className="w-14 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]"
+              <span className="w-11 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]"
                 title={t(`Corde ${6 - s} — ${stringNames[s]}`, `String ${6 - s} — ${stringNames[s]}`)}
                 style={{ borderBottom: `${s <= 1 ? 2 : 1}px solid rgb(var(--color-surface-4))` }}>{shortStringNames[s]}</span>
               {row.map((i, k) => <span key={i} className={`flex ${gap(i, k)}`}>{stringCell(i, s)}</span>)}
