@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { FingerstyleExercise, FingerstyleNote } from '../../fingerstyle/compiler';
 import { StrumColor, stringDisplayOrder, type Finger } from '../../fingerstyle/stepModel';
-import type { TextPair } from '../../trainers/lesson/lessonStyles';
+import type { Translate as TextPair } from '../../theory';
 import { EighthRestIcon } from './EighthRestIcon';
 import { countSyllables, fingerColors, fingerInks, shortStringNames } from './patternViewStyles';
 import { motifStepCount, onFingerstyleStep } from './stepEvent';

@@ -1,7 +1,7 @@
 // The fretting hand's chords: a diagram of each chord of the chart, the current and the next one marked while playing.
 import { chordFretsOrOpen } from '../../fingerstyle/stepModel';
 import { libraryChord } from '../../theory';
-import type { TextPair } from '../../trainers/lesson/lessonStyles';
+import type { Translate as TextPair } from '../../theory';
 import { ChordDiagram } from '../chord/ChordDiagram';
 import { shortStringNames } from './patternViewStyles';
 

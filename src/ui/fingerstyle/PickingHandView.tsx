@@ -1,7 +1,7 @@
 // The picking hand seen from above: six strings over the sound hole and four finger discs that move and light as steps sound.
 import { useEffect, useRef, useState } from 'react';
 import { fingerDefaultStrings, fingerOrder, type Finger, type StringIndex } from '../../fingerstyle/stepModel';
-import type { TextPair } from '../../trainers/lesson/lessonStyles';
+import type { Translate as TextPair } from '../../theory';
 import { shortStringNames } from './patternViewStyles';
 import { onFingerstyleStep } from './stepEvent';
 
