@@ -48,7 +48,6 @@ export function FingerstyleExerciseView({ s }: { s: FingerstyleTrainerState }) {
   const bestShown = Math.max(s.best, s.playing && !s.son.guitare ? recipe.tempo : 0);
   const coachs = level ? { orso: coachKey('fingerstyle', level.nom), vela: `${coachKey('fingerstyle', level.nom)}:vela` } : undefined;
   const compound = compiled.metrique.composee;
-  const activeStep = -1;
 
   const header = (
     <LessonHeader
@@ -99,7 +98,7 @@ export function FingerstyleExerciseView({ s }: { s: FingerstyleTrainerState }) {
           <p className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t('p = pouce · i = index · m = majeur · a = annulaire', 'p = thumb · i = index · m = middle · a = ring')}</p>
         </div>
       ) : null}
-      {editing ? <PatternEditor t={t} recipe={recipe} activeStep={activeStep} onRecipe={s.setRecipe} /> : null}
+      {editing ? <PatternEditor t={t} recipe={recipe} enLecture={s.playing} onRecipe={s.setRecipe} /> : null}
       <FrettingHandChords t={t} grille={chart} mesure={s.barInView} enLecture={s.playing && s.effectiveView === 'lis'} />
     </div>
   );

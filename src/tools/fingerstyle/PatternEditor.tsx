@@ -1,8 +1,9 @@
 // Editing the open exercise's motif on the step grid, with a few brushes; every edit is compiled and heard from the next lap.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FingerstyleRecipe } from '../../fingerstyle/compiler';
 import { chordFretsOrOpen, patternBars, type StringIndex } from '../../fingerstyle/stepModel';
 import type { TextPair } from '../../trainers';
+import { onFingerstyleStep } from '../../ui/fingerstyle/stepEvent';
 import { StepGrid } from '../../ui/stepGrid/StepGrid';
 import type { StepBrush, StepPatch } from '../../ui/stepGrid/stepGridModel';
 
@@ -23,10 +24,15 @@ export function mergeStep<T extends object>(step: T, patch: StepPatch): T {
   return next as T;
 }
 
-export interface PatternEditorProps { t: TextPair; recipe: FingerstyleRecipe; activeStep: number; onRecipe: (recipe: FingerstyleRecipe) => void }
+export interface PatternEditorProps { t: TextPair; recipe: FingerstyleRecipe; enLecture: boolean; onRecipe: (recipe: FingerstyleRecipe) => void }
 
-export function PatternEditor({ t, recipe, activeStep, onRecipe }: PatternEditorProps) {
+export function PatternEditor({ t, recipe, enLecture, onRecipe }: PatternEditorProps) {
   const [brushKey, setBrushKey] = useState('clic');
+  const [activeStep, setActiveStep] = useState(-1);
+  useEffect(() => {
+    if (!enLecture) { setActiveStep(-1); return undefined; }
+    return onFingerstyleStep((d) => setActiveStep(d.pasDuMotif));
+  }, [enLecture]);
   const motif = recipe.motif;
   const bars = patternBars(motif);
   const perBar = motif.timeSignature * motif.subdivision;
