@@ -16,7 +16,9 @@ import { createPasswordHasher, type HasherOptions, type PasswordHasher } from '.
 import { firebaseVerifier, makeVerifier } from './identity/tokens';
 import { installJsonParser } from './json-body';
 import { plainLogger } from './logger';
+import { loadServedCurriculum } from './curriculum';
 import { accountRoutes } from './routes/account';
+import { curriculumRoutes } from './routes/curriculum';
 import { downloadRoutes } from './routes/downloads';
 import { jamSetlistRoutes } from './routes/jam-setlists';
 import { jamSongRoutes } from './routes/jam-songs';
@@ -127,6 +129,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
+  await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
   await app.register(tabLibraryRoutes, { library: tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags) });
   await app.register(downloadRoutes);
   await app.register(pageRoutes, { settings, apiKey: keys?.apiKey ?? settings.firebase.apiKey });

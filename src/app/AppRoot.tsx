@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { useAuth } from '../services/auth';
 import { fetchLiveLesson } from '../services/liveLesson';
 import { startAccountServices } from '../services/startup';
+import { fetchCasier } from '../services/casier';
 import { flushStateSync } from '../services/progress';
 import { minimizeApp, onAppStateChange, onBackButton } from '../platform/shell';
 import { runGlobalBackHandler, runToolBackHandler } from '../ui/backHandlers';
@@ -79,7 +80,7 @@ export function AppRoot() {
   );
 
   // Signed-in services: sync per user, session ping, push registration and the badge of new teacher items.
-  useEffect(() => startAccountServices({ routeNotification, onBadge: setNouveaux }), [routeNotification]);
+  useEffect(() => startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier }), [routeNotification]);
 
   // The back button always sees the current navigation through this ref.
   const nav = useRef({ openTool, settingsOpen, tab });

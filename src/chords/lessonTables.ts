@@ -1,6 +1,7 @@
 // What the bass and rhythm trainers take from the chord trainer's module: the rule that lets a bass exercise skip
 // its lesson steps, the bass launch slot and progress key, reading units, and the timing keys of body percussion.
 import { exerciseKey } from '../data/curriculumVocabulary';
+import type { ReadingUnit } from '../data/readingCourses';
 import type { ReadingValue } from '../data/rhythmStaff';
 import type { Quarters } from '../theory/musicTypes';
 import { createLaunchSlot } from './launchSlot';
@@ -28,14 +29,7 @@ export const takeBassTrainerLaunch = (): BassTrainerLaunch | undefined => bassSl
 /** The progress key of a bass exercise: "outil:" and its id. */
 export const bassProgressKey = (id: string): string => exerciseKey({ magasin: 'outil', id });
 
-export interface ReadingUnit {
-  id: string;
-  titre: string;
-  en: string;
-  sousTitre: string;
-  signature: string;
-  cellules: ReadingValue[][];
-}
+export type { ReadingUnit };
 
 /** A reading unit from its texts, signature and cells. */
 export const readingUnit = (id: string, titre: string, en: string, sousTitre: string, signature: string, cellules: ReadingValue[][]): ReadingUnit => ({

@@ -27,7 +27,8 @@ export const rhythmFigureMimeType = 'application/x-rythme-figure';
 /** Step of each subdivision, in quarter notes. */
 export const subdivisionQuarters = { noires: 1, croches: 0.5, doubles: 0.25, triolets: 1 / 3 } as const;
 
-export const defaultRhythmSettings = {
+/** The generator's defaults as rows; `defaultRhythmSettings` of the rhythm engine hands out fresh copies. */
+export const rhythmSettingDefaults = {
   signature: '4/4',
   nbMesures: 2,
   subdivision: 'croches',
@@ -39,12 +40,12 @@ export const defaultRhythmSettings = {
   accents: 'temps-forts',
   sens: false,
   etouffes: 0,
-  pratique: 'guitare',
+  pratique: 'guitare' as 'guitare' | 'corps',
   tempo: 80,
   rampe: { enabled: false, startBpm: 70, targetBpm: 120, stepBpm: 5, loopsPerStep: 2 },
   metronome: true,
   graine: 1,
-  verrous: [] as string[],
+  verrous: [] as readonly never[],
 };
 
 export type BodyGesture = 'pied-d' | 'pied-g' | 'cuisses' | 'mains' | 'silence';

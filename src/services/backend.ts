@@ -26,6 +26,8 @@ export interface BackendRequest {
   jsonContentType?: boolean;
   /** Bypasses the browser's HTTP cache. */
   noStore?: boolean;
+  /** Gives up after this long, answering as a network failure (status 0). */
+  timeoutMs?: number;
 }
 
 
@@ -87,18 +89,23 @@ export async function callBackend(path: string, request: BackendRequest = {}, fa
   const headers: Record<string, string> = { ...bearerHeader(request.token) };
   if (request.json !== undefined || request.jsonContentType) headers['Content-Type'] = 'application/json';
   let response: Response;
+  const controller = request.timeoutMs ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), request.timeoutMs) : undefined;
   try {
     response = await fetch(backendUrl(path), {
       method: request.method ?? 'GET',
       headers,
       body: request.json === undefined ? undefined : JSON.stringify(request.json),
       cache: request.noStore ? 'no-store' : undefined,
+      signal: controller?.signal,
     });
   } catch (error) {
-    const own = error instanceof Error && error.message ? error.message : '';
+    clearTimeout(timer);
+    const own = error instanceof Error && error.message && !controller?.signal.aborted ? error.message : '';
     return { ok: false, status: 0, body: null, raison: own || fallbacks.fr, raisonEn: own || fallbacks.en };
   }
   const body = await readJson(response);
+  clearTimeout(timer);
   if (response.ok) return { ok: true, status: response.status, body };
   const texts = errorTextsFromBody(body, fallbacks);
   return { ok: false, status: response.status, body, raison: texts.fr, raisonEn: texts.en };

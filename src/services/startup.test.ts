@@ -1,6 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import type { AppUser } from './auth';
 import { settle } from './testing/fakeBackend';
+import { emptyCasier, type Casier } from './casier';
 
 const log = vi.hoisted(() => ({ calls: [] as string[], user: null as AppUser | null, listeners: new Set<() => void>() }));
 vi.mock('./auth', () => ({
@@ -27,11 +28,10 @@ const setUser = (u: AppUser | null) => {
   log.listeners.forEach((l) => l());
 };
 const user = (uid: string, extra: Partial<AppUser> = {}): AppUser => ({ uid, name: uid, email: '', isAdmin: false, voitProgramme: false, ...extra });
-const casier = (createdAt: number[], extra = {}) => async () => ({
-  envois: createdAt.map((t) => ({ createdAt: t })),
+const casier = (createdAt: number[], extra = {}) => async (): Promise<Casier> => ({
+  ...emptyCasier(),
+  envois: createdAt.map((t, i) => ({ id: `e${i}`, kind: 'message', createdAt: t })),
   lastSeenAt: 10,
-  nonConnecte: false,
-  horsLigne: false,
   ...extra,
 });
 

@@ -1,6 +1,6 @@
 // The root's signed-in start-up: sign-in store, sync per account, session ping, push registration and the badge count.
 import { getAuthState, initAuth, subscribeAuth, type AppUser } from './auth';
-import { countNewItems, type CasierRecord } from './casierStandIn';
+import { countNewItems, type Casier } from './casier';
 import { startProgressSync } from './progress';
 import { registerPush, type PushDestination } from './push';
 import { startSessionPing } from './sessionPing';
@@ -13,8 +13,8 @@ export interface AccountServicesOptions {
   onOpenTool?: (toolId: string) => void;
   /** Receives the count of new teacher items once, after the start-up locker read. */
   onBadge?: (count: number) => void;
-  /** The locker loader of the teacher space; without one (the locker does not exist yet) nothing is asked. */
-  fetchCasier?: () => Promise<CasierRecord>;
+  /** The locker loader; without one nothing is asked. */
+  fetchCasier?: () => Promise<Casier>;
 }
 
 /** Starts the account services for the life of the root; returns the cleanup to call when the root goes away. */
@@ -42,7 +42,6 @@ export function startAccountServices(options: AccountServicesOptions): () => voi
   const unsubscribe = subscribeAuth(onAuthChange);
   onAuthChange();
   startSessionPing();
-  // Until the teacher space brings its locker, the badge stays 0 rather than asking a route that is not there.
   void options.fetchCasier?.()
     .then((casier) => {
       if (alive) options.onBadge?.(countNewItems(casier));

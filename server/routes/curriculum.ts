@@ -1,0 +1,28 @@
+// The curriculum and the student's locker, for the signed-in caller.
+import type { FastifyInstance } from 'fastify';
+import { requireCaller, type Services } from '../accounts';
+import type { CurriculumContent } from '../../src/shared/curriculum/types';
+
+/** A locker with every field present and nothing in it, as it stands until a teacher writes to it. */
+export function emptyLocker() {
+  return {
+    envois: [], parcours: [], lastSeenAt: 0, faits: {}, notes: {}, devoirs: {}, mots: [], filLu: {}, objectifs: [],
+    repertoire: [], bilans: [], creneau: null, prochain: '', seances: [], masques: {},
+  };
+}
+
+export async function curriculumRoutes(app: FastifyInstance, services: Services & { curriculum: CurriculumContent }) {
+  const body = JSON.stringify({ contenu: services.curriculum });
+
+  app.get('/api/pedagogie', async (request, reply) => {
+    await requireCaller(request, services);
+    reply.header('cache-control', 'no-store').type('application/json');
+    return body;
+  });
+
+  app.get('/api/casier', async (request, reply) => {
+    await requireCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    return emptyLocker();
+  });
+}

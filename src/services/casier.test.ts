@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { CASIER_CACHE_KEY, casierDevoirs, emptyCasier, envoiExerciseRef, fetchCasier, nextLessonDate, type Casier } from './casier';
+
+const auth = { uid: 'u1' as string | null, token: 't1' as string | null };
+vi.mock('./auth', () => ({
+  currentIdToken: async () => auth.token,
+  getAuthState: () => ({ ready: true, configured: true, user: auth.uid ? { uid: auth.uid } : null }),
+}));
+
+let backend: FakeBackend;
+beforeEach(() => {
+  localStorage.clear();
+  auth.uid = 'u1';
+  auth.token = 't1';
+  backend = installFakeBackend();
+});
+
+describe('fetchCasier', () => {
+  it('reads the body field by field and keeps the copy for its own account only', async () => {
+    backend.on('GET', '/api/casier', () => ({ body: { envois: 'x', lastSeenAt: null, faits: { a: 3 }, prochain: 'Gammes', creneau: { jour: 9, heure: '18:00' } } }));
+    const live = await fetchCasier();
+    expect(live).toMatchObject({ envois: [], lastSeenAt: 0, faits: { a: 3 }, prochain: 'Gammes', creneau: null });
+    expect(live).not.toHaveProperty('horsLigne');
+    expect(backend.calls[0].headers.Authorization).toBe('Bearer t1');
+
+    backend.on('GET', '/api/casier', () => ({ status: 500 }));
+    expect(await fetchCasier()).toMatchObject({ faits: { a: 3 }, prochain: 'Gammes', horsLigne: true });
+    auth.uid = 'u2';
+    expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
+  });
+
+  it('answers a refusal as signed out and leaves the copy untouched', async () => {
+    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: { faits: { a: 1 } } }));
+    backend.on('GET', '/api/casier', () => ({ status: 401 }));
+    expect(await fetchCasier()).toEqual({ ...emptyCasier(), nonConnecte: true });
+    expect(JSON.parse(localStorage.getItem(CASIER_CACHE_KEY)!)).toEqual({ uid: 'u1', casier: { faits: { a: 1 } } });
+  });
+
+  it('gives an older copy the eleven defaults and leaves the later fields absent', async () => {
+    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: { envois: [{ id: 'e', kind: 'message', createdAt: 2 }] } }));
+    backend.on('GET', '/api/casier', () => 'network-error');
+    const copy = await fetchCasier();
+    expect(copy).toEqual({ ...emptyCasier(), envois: [{ id: 'e', kind: 'message', createdAt: 2 }], horsLigne: true });
+  });
+});
+
+describe('homework marks', () => {
+  it.each([
+    [{ kind: 'catalog' }, undefined],
+    [{ kind: 'catalog', exerciseId: 'pratique-accordage-1' }, { magasin: 'catalogue', id: 'pratique-accordage-1' }],
+    [{ kind: 'scaleExercice', params: { id: '' } }, undefined],
+    [{ kind: 'scaleExercice', params: { id: 3 } }, undefined],
+    [{ kind: 'bassExercice', params: { id: 'bass-chemin-x' } }, { magasin: 'bass', id: 'bass-chemin-x' }],
+    [{ kind: 'fingerstyleExercice', params: { id: 'f' } }, undefined],
+  ])('envoiExerciseRef(%j)', (item, want) => {
+    expect(envoiExerciseRef(item)).toEqual(want);
+  });
+
+  it('prefers the homework state over a done time', () => {
+    const casier: Casier = {
+      ...emptyCasier(),
+      envois: [{ id: 'a', kind: 'catalog', exerciseId: 'k', createdAt: 1 }, { id: 'b', kind: 'catalog', exerciseId: 'm', createdAt: 1 }, { id: 'c', kind: 'note', createdAt: 1 }],
+      devoirs: { a: { etat: 'travaille', ts: 7 } },
+      faits: { a: 5, b: 9, c: 4 },
+    };
+    expect(casierDevoirs(casier)).toEqual([
+      { ref: { magasin: 'catalogue', id: 'k' }, etat: 'travaille', ts: 7 },
+      { ref: { magasin: 'catalogue', id: 'm' }, etat: 'fait', ts: 9 },
+    ]);
+    expect(casierDevoirs(null)).toEqual([]);
+  });
+});
+
+describe('nextLessonDate', () => {
+  const at = (iso: string) => new Date(iso);
+  const local = (d: Date | null) => d && `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+  it.each([
+    ['Monday 17:00', at('2026-12-28T17:00:00'), '2026-12-28 18:00'],
+    ['Monday 18:00 exactly', at('2026-12-28T18:00:00'), '2027-1-4 18:00'],
+    ['Tuesday', at('2026-12-29T09:00:00'), '2027-1-4 18:00'],
+  ])('a Monday 18:00 slot, from %s', (_n, now, want) => {
+    expect(local(nextLessonDate({ jour: 1, heure: '18:00' }, now))).toBe(want);
+  });
+
+  it('keeps the hour across a clock change and refuses a malformed hour', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Paris';
+    onTestFinished(() => {
+      process.env.TZ = zone;
+    });
+    // Paris moves its clocks on 29 March and 25 October 2026: the lesson stays at 18:00 local time.
+    const sunday = nextLessonDate({ jour: 0, heure: '18:00' }, at('2026-03-23T12:00:00'));
+    expect(local(sunday)).toBe('2026-3-29 18:00');
+    expect(sunday?.toISOString()).toBe('2026-03-29T16:00:00.000Z');
+    expect(local(nextLessonDate({ jour: 0, heure: '18:00' }, at('2026-10-19T12:00:00')))).toBe('2026-10-25 18:00');
+    expect(nextLessonDate({ jour: 1, heure: '18h' })).toBeNull();
+    expect(nextLessonDate({ jour: 1, heure: '25:00' })).toBeNull();
+  });
+});

@@ -1,0 +1,142 @@
+// The student's locker: what the teacher put in the student's space, its last good copy (kept for its own account only),
+// the homework marks it gives the skill engine and the date of the next lesson.
+import { getAuthState, currentIdToken } from './auth';
+import { bearerHeader, callBackend } from './backend';
+import { readStorageJson, writeStorageJson } from '../platform/storage';
+import type { ExerciseRef } from '../data/curriculumVocabulary';
+
+export const CASIER_CACHE_KEY = 'espace.casier.cache.v1';
+
+export interface CasierItem { id: string; kind: string; createdAt: number; [field: string]: unknown }
+export interface Devoir { etat: 'fait' | 'travaille' | 'bloque'; ts: number; mot?: string }
+export interface Creneau { jour: number; heure: string; freq?: 'quinzaine' }
+
+export interface Casier {
+  envois: CasierItem[];
+  parcours: { id: string; libelle: string; note?: string }[];
+  lastSeenAt: number;
+  faits: Record<string, number>;
+  notes: Record<string, unknown>;
+  devoirs: Record<string, Devoir>;
+  mots: unknown[];
+  filLu?: Record<string, number>;
+  objectifs: unknown[];
+  repertoire: unknown[];
+  bilans: unknown[];
+  creneau: Creneau | null;
+  prochain?: string;
+  seances?: unknown[];
+  masques?: Record<string, boolean>;
+  nonConnecte?: true;
+  horsLigne?: true;
+}
+
+export interface HomeworkMark { ref: ExerciseRef; etat: Devoir['etat']; ts: number }
+
+/** The eleven fields every locker record carries, at their defaults. */
+export function emptyCasier(): Casier {
+  return { envois: [], parcours: [], lastSeenAt: 0, faits: {}, notes: {}, devoirs: {}, mots: [], objectifs: [], repertoire: [], bilans: [], creneau: null };
+}
+
+function fullDefaults(): Casier {
+  return { ...emptyCasier(), filLu: {}, prochain: '', seances: [], masques: {} };
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const sameKind = (v: unknown, d: unknown) => (Array.isArray(d) ? Array.isArray(v) : d === null ? isObject(v) : typeof v === typeof d && (typeof d !== 'object' || isObject(v)));
+const empty = (v: unknown) => v === undefined || v === null || v === 0 || v === false || v === '';
+
+function isCreneau(v: unknown): v is Creneau {
+  return isObject(v) && Number.isInteger(v.jour) && (v.jour as number) >= 0 && (v.jour as number) <= 6 && typeof v.heure === 'string';
+}
+
+/** Each field of the body whose value is set and of its default's kind; the rest keep their defaults. */
+function readFields(body: Record<string, unknown>, defaults: Casier): Casier {
+  const out = { ...defaults } as Record<string, unknown>;
+  for (const [key, d] of Object.entries(defaults)) {
+    const v = body[key];
+    if (empty(v) || !sameKind(v, d)) continue;
+    if (key === 'creneau' && !isCreneau(v)) continue;
+    if (key === 'lastSeenAt' && !Number.isFinite(v)) continue;
+    out[key] = key === 'envois' ? (v as unknown[]).filter((e) => isObject(e) && typeof e.id === 'string' && typeof e.kind === 'string') : v;
+  }
+  return out as unknown as Casier;
+}
+
+/** The header record with the bearer token when someone is signed in, else none. */
+export async function casierAuthHeaders(): Promise<Record<string, string>> {
+  return bearerHeader(await currentIdToken());
+}
+
+function readCache(uid: string | undefined): Record<string, unknown> | null {
+  const stored = readStorageJson(CASIER_CACHE_KEY);
+  if (!isObject(stored) || !uid || stored.uid !== uid || !isObject(stored.casier)) return null;
+  return stored.casier;
+}
+
+/** GET `/api/casier`; never fails: 401/403 give `nonConnecte`, a failure the account's last copy with `horsLigne`. */
+export async function fetchCasier(): Promise<Casier> {
+  const uid = getAuthState().user?.uid;
+  const answer = await callBackend('/api/casier', { token: await currentIdToken(), noStore: true, timeoutMs: 10_000 });
+  if (answer.status === 401 || answer.status === 403) return { ...emptyCasier(), nonConnecte: true };
+  if (answer.ok && isObject(answer.body)) {
+    const casier = readFields(answer.body, fullDefaults());
+    if (uid) writeStorageJson(CASIER_CACHE_KEY, { uid, casier });
+    return casier;
+  }
+  const cached = readCache(uid);
+  // The copy is read like a fresh answer: an older or altered copy keeps only what still has the right shape.
+  if (cached) {
+    const copy = readFields(cached, fullDefaults()) as unknown as Record<string, unknown>;
+    for (const later of ['filLu', 'prochain', 'seances', 'masques']) if (!(later in cached)) delete copy[later];
+    return { ...(copy as unknown as Casier), horsLigne: true };
+  }
+  return { ...emptyCasier(), horsLigne: true };
+}
+
+/** Items sent since the student last looked; 0 when signed out or offline. */
+export function countNewItems(casier: Pick<Casier, 'envois' | 'lastSeenAt' | 'nonConnecte' | 'horsLigne'>): number {
+  if (casier.nonConnecte || casier.horsLigne) return 0;
+  return casier.envois.filter((e) => typeof e.createdAt === 'number' && e.createdAt > casier.lastSeenAt).length;
+}
+
+const trainerKinds: Record<string, ExerciseRef['magasin']> = {
+  scaleExercice: 'scale', chordExercice: 'chord', bassExercice: 'bass', pianoExercice: 'piano', rythmeExercice: 'rythme',
+};
+
+export function envoiExerciseRef(item: Record<string, unknown>): ExerciseRef | undefined {
+  if (item.kind === 'catalog') return typeof item.exerciseId === 'string' && item.exerciseId ? { magasin: 'catalogue', id: item.exerciseId } : undefined;
+  const magasin = typeof item.kind === 'string' ? trainerKinds[item.kind] : undefined;
+  const id = isObject(item.params) ? item.params.id : undefined;
+  return magasin && typeof id === 'string' && id ? { magasin, id } : undefined;
+}
+
+export function casierDevoirs(casier: Casier | null | undefined): HomeworkMark[] {
+  if (!casier) return [];
+  const out: HomeworkMark[] = [];
+  for (const item of casier.envois) {
+    const ref = envoiExerciseRef(item);
+    if (!ref) continue;
+    const devoir: unknown = casier.devoirs[item.id];
+    const done = casier.faits[item.id];
+    if (isObject(devoir) && (devoir.etat === 'fait' || devoir.etat === 'travaille' || devoir.etat === 'bloque')) {
+      out.push({ ref, etat: devoir.etat, ts: Number.isFinite(devoir.ts) ? (devoir.ts as number) : 0 });
+    } else if (typeof done === 'number' && Number.isFinite(done) && done !== 0) out.push({ ref, etat: 'fait', ts: done });
+  }
+  return out;
+}
+
+/** The next lesson of a weekly slot, in local time, counted in calendar days; none for a malformed hour. */
+export function nextLessonDate(slot: { jour: number; heure: string }, now: Date = new Date()): Date | null {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(slot.heure.trim());
+  if (!m || !Number.isInteger(slot.jour) || slot.jour < 0 || slot.jour > 6) return null;
+  const [hours, minutes] = [Number(m[1]), Number(m[2])];
+  if (hours > 23 || minutes > 59) return null;
+  const at = new Date(now);
+  at.setHours(hours, minutes, 0, 0);
+  let days = (slot.jour - at.getDay() + 7) % 7;
+  if (days === 0 && at.getTime() <= now.getTime()) days = 7;
+  // setDate keeps the wall-clock hour across a daylight-saving change, where adding milliseconds would not.
+  at.setDate(at.getDate() + days);
+  return at;
+}

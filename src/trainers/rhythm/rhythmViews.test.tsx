@@ -1,0 +1,98 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { armPerBeat, emptyStrokes } from '../../rhythm/armModel';
+import { assignGestures } from '../../rhythm/bodyGestures';
+import { generateRhythm } from '../../rhythm/generateRhythm';
+import type { RhythmBar } from '../../rhythm/noteValues';
+import { laneLeftPct, laneWidthPct } from './laneLayout';
+import { RhythmMeasureStaff } from './RhythmMeasureStaff';
+import { StrokeLane } from './StrokeLane';
+
+const four = { numerator: 4, denominator: 4 };
+const parts = (root: Element, part: string) => root.querySelectorAll(`[data-part="${part}"]`).length;
+
+describe('RhythmMeasureStaff', () => {
+  it('draws an empty bar as bar lines and the counting row, with the beat band when asked', () => {
+    const { container } = render(<RhythmMeasureStaff measure={{ cells: [] }} signature={four} width={520} activeBeat={1} />);
+    const svg = container.querySelector('svg')!;
+    expect(svg.getAttribute('viewBox')).toBe('0 0 520 90');
+    expect(svg.getAttribute('aria-label')).toBe('Mesure rythmique');
+    expect([parts(svg, 'barline'), parts(svg, 'count'), parts(svg, 'beat-band'), parts(svg, 'cell')]).toEqual([2, 8, 1, 0]);
+  });
+
+  it('draws only the band behind the third beat without the counting row', () => {
+    const { container } = render(<RhythmMeasureStaff measure={{ cells: [] }} signature={four} width={520} activeBeat={2} hideCounting />);
+    const band = container.querySelector('[data-part="beat-band"]')!;
+    expect([parts(container, 'count'), band.getAttribute('x'), band.getAttribute('y'), band.getAttribute('height')]).toEqual([0, String(260 - 14), '8', '64']);
+  });
+
+  it('hands taps and dropped figures back to the caller', () => {
+    const onCellClick = vi.fn();
+    const onCellDrop = vi.fn();
+    const measure = generateRhythm({ ecrit: { pas: 1, cellules: 'xxxx' }, nbMesures: 1 }).mesures[0];
+    const { container } = render(<RhythmMeasureStaff measure={measure} signature={four} onCellClick={onCellClick} onCellDrop={onCellDrop} />);
+    const cells = container.querySelectorAll('[data-part="cell"]');
+    fireEvent.click(cells[2]);
+    const hits = container.querySelectorAll('[data-part="hit"]');
+    const dataTransfer = { getData: (type: string) => (type === 'application/x-rythme-figure' ? 'eighth_triplet' : ''), dropEffect: 'none' };
+    fireEvent.drop(hits[1], { dataTransfer });
+    fireEvent.drop(hits[0], { dataTransfer: { getData: () => '' } });
+    expect(onCellClick).toHaveBeenCalledWith(2);
+    expect(onCellDrop.mock.calls).toEqual([[1, 'eighth_triplet']]);
+  });
+});
+
+describe('StrokeLane', () => {
+  const lane = (bar: RhythmBar, sens: boolean, body = false) => {
+    const bars = [bar];
+    return render(
+      <StrokeLane
+        cells={bar.cells}
+        parMesure={4}
+        pulsation={1}
+        actif={-1}
+        bras={armPerBeat(bars, '4/4', 0.5)[0]}
+        vides={sens ? emptyStrokes(bars, '4/4', 0.5)[0] : bar.cells.map(() => [])}
+        sensRecette={sens}
+        gestes={body ? assignGestures(bars, '4/4')[0] : undefined}
+      />,
+    ).container;
+  };
+
+  it('sits the first note at 8.46 % and a quarter over 20.77 % of the lane', () => {
+    expect(laneLeftPct(0, 4).toFixed(2)).toBe('8.46');
+    expect(laneWidthPct(1, 4).toFixed(2)).toBe('20.77');
+  });
+
+  it('shows alternating arrows with directions and plain dots without', () => {
+    const eighths = generateRhythm({ ecrit: { pas: 0.5, cellules: 'xxxxxxxx' }, nbMesures: 1 }).mesures[0];
+    const arrows = [...lane(eighths, true).querySelectorAll('[data-arrow]')].map((a) => a.getAttribute('data-arrow'));
+    expect(arrows).toEqual(['down', 'up', 'down', 'up', 'down', 'up', 'down', 'up']);
+    expect(lane(eighths, false).querySelectorAll('[data-glyph="dot"]')).toHaveLength(8);
+  });
+
+  it('marks mutes and palm mutes alone, and a tie whose start has an empty stroke with the faint arrow only', () => {
+    const bar: RhythmBar = { cells: [
+      { id: 'a', kind: 'note', value: 'quarter', duration: 1, etouffe: true },
+      { id: 'b', kind: 'note', value: 'quarter', duration: 1, pm: true },
+      { id: 'c', kind: 'note', value: 'quarter', duration: 1 },
+      { id: 'd', kind: 'note', value: 'quarter', duration: 1, lie: true },
+    ] };
+    const withoutDirections = lane(bar, false);
+    expect(withoutDirections.querySelector('[data-mark="mute"]')?.getAttribute('width')).toBe('15');
+    expect(withoutDirections.textContent).toContain('PM');
+    expect(withoutDirections.querySelectorAll('[data-glyph="tie"]')).toHaveLength(1);
+    const withDirections = lane(bar, true);
+    expect(withDirections.querySelectorAll('[data-glyph="tie"]')).toHaveLength(0);
+    expect(withDirections.querySelectorAll('[data-part="empty-stroke"]').length).toBeGreaterThan(0);
+  });
+
+  it('shows a figure and its label on a quarter in body practice, the figure alone on an eighth, an empty box on a rest', () => {
+    const bar = generateRhythm({ ecrit: { pas: 0.5, cellules: 'x.xxx.--' }, nbMesures: 1, accents: 'aucun' }).mesures[0];
+    const root = lane(bar, false, true);
+    const boxes = [...root.querySelectorAll('[data-part="lane-cell"]')];
+    expect(boxes.map((b) => [b.getAttribute('data-kind'), b.querySelector('[data-gesture]')?.getAttribute('data-gesture') ?? null, b.textContent])).toEqual([
+      ['note', 'pied-d', 'pied D'], ['note', 'mains', ''], ['note', 'cuisses', ''], ['note', 'pied-g', 'pied G'], ['rest', null, ''],
+    ]);
+  });
+});
