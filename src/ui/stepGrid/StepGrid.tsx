@@ -226,15 +226,15 @@ export function StepGrid(props: StepGridProps) {
       {rows.map((row, r) => (
         <div key={r} className="flex flex-col gap-1 overflow-x-auto pb-1" data-testid="step-grid-row">
           {props.stepChordChange && row.some((i) => props.stepChordChange?.(i)) ? (
-            <div className="flex items-end gap-1" aria-hidden>
-              <span className="w-11 shrink-0" />
+            <div className="flex items-end gap-[2px]" aria-hidden>
+              <span className="w-10 shrink-0" />
               {row.map((i, k) => (
                 <span key={i} className={`w-8 shrink-0 overflow-visible whitespace-nowrap text-[11px] font-bold text-[rgb(var(--color-text-secondary))] ${gap(i, k)}`}>{props.stepChordChange?.(i) ?? ''}</span>
               ))}
             </div>
           ) : null}
-          <div className="flex items-end gap-1">
-            <span className="w-11 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]" data-testid="step-grid-bar">
+          <div className="flex items-end gap-[2px]">
+            <span className="w-10 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]" data-testid="step-grid-bar">
               {rows.length > 1 ? Math.floor(row[0] / perBar) + 1 : ''}
             </span>
             {row.map((i, k) => {
@@ -247,8 +247,8 @@ export function StepGrid(props: StepGridProps) {
               );
             })}
           </div>
-          <div className="flex items-center gap-1">
-            <span className="w-11 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]">{t('Guitare', 'Guitar')}</span>
+          <div className="flex items-center gap-[2px]">
+            <span className="w-10 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]">{t('Guitare', 'Guitar')}</span>
             {row.map((i, k) => {
               const step = stepAt(i);
               const active = i === activeStep;
@@ -274,8 +274,8 @@ export function StepGrid(props: StepGridProps) {
             })}
           </div>
           {props.showStringPicker ? stringDisplayOrder.map((s) => (
-            <div key={s} className="flex items-center gap-1">
-              <span className="w-11 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]"
+            <div key={s} className="flex items-center gap-[2px]">
+              <span className="w-10 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]"
                 title={t(`Corde ${6 - s} — ${stringNames[s]}`, `String ${6 - s} — ${stringNames[s]}`)}
                 style={{ borderBottom: `${s <= 1 ? 2 : 1}px solid rgb(var(--color-surface-4))` }}>{shortStringNames[s]}</span>
               {row.map((i, k) => <span key={i} className={`flex ${gap(i, k)}`}>{stringCell(i, s)}</span>)}
