@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBandJamLoader } from '../../services/bandJamLoader';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { jamSongStorageKey } from '../../trainers/jamSongReaders';
@@ -22,7 +23,7 @@ async function mount(launch?: string) {
 }
 const launch = (id: string) => act(() => launchFingerstyleTrainer({ chemin: id }));
 
-beforeEach(() => { player.reset(); localStorage.clear(); });
+beforeEach(() => { player.reset(); localStorage.clear(); setBandJamLoader(async () => ({ ok: false, raison: 'hors-ligne' }) as never); });
 
 describe('fingerstyle trainer', () => {
   it('opens a launch sent before it mounted, and ignores one that names no exercise', async () => {
@@ -69,6 +70,19 @@ describe('fingerstyle trainer', () => {
     await launch('fingerstyle-chemin-3-ta-grille');
     expect(await screen.findByText(/pas dans une mesure que le picking/, { selector: '[role="dialog"] *, [role="alertdialog"] *' })).toBeInTheDocument();
     expect(screen.queryByTestId('fingerstyle-exercise')).toBeNull();
+  });
+
+  it('keeps the typed chart when the Band Jam picker is opened and left, and shows a ready chart’s summary', async () => {
+    localStorage.setItem(fingerstyleChartChoiceKey, JSON.stringify({ grille: 'ecrite', texte: 'Am | F G' }));
+    await mount();
+    const select = () => screen.getAllByRole('combobox', { name: 'Grille' })[0];
+    fireEvent.change(select(), { target: { value: 'bandJam' } });
+    expect(JSON.parse(localStorage.getItem(fingerstyleChartChoiceKey)!)).toEqual({ grille: 'ecrite', texte: 'Am | F G' });
+    fireEvent.change(select(), { target: { value: 'ecrite' } });
+    expect(screen.getByRole('textbox', { name: 'Mesure 2' })).toHaveValue('F G');
+    fireEvent.change(select(), { target: { value: 'six-huit-mi-mineur' } });
+    expect(screen.getByText('Em · C · G · D, en 6/8')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem(fingerstyleChartChoiceKey)!)).toEqual({ grille: 'six-huit-mi-mineur' });
   });
 
   it.each([[-4, 1], [-3, 2], [-0.5, 4], [0, 0], [-4.5, 1]])('counts in at %d quarters as %d in 4/4', (q, n) => {
