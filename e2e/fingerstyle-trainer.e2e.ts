@@ -35,6 +35,32 @@ async function listenToSteps(page: Page) {
   };
 }
 
+/** Counts, in the page, every guitar sample started, by the URL its buffer was decoded from. */
+async function listenToGuitar(page: Page) {
+  await page.addInitScript(() => {
+    const urls = new WeakMap<object, string>();
+    const started = { guitare: 0 };
+    Object.assign(window, { guitarStarts: started });
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function (this: Response) {
+      const bytes = await arrayBuffer.call(this);
+      urls.set(bytes, this.url);
+      return bytes;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
+      const url = urls.get(bytes) ?? '';
+      return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => { urls.set(buffer, url); return buffer; });
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+      if (this.buffer && (urls.get(this.buffer) ?? '').includes('/instruments/guitar')) started.guitare++;
+      return start.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { guitarStarts: { guitare: number } }).guitarStarts.guitare);
+}
+
 const byStep = (heard: Heard[]) => Object.fromEntries(heard.map((h) => [h.pasDuMotif, h.midi.join(' ')]));
 
 async function openTrainer(page: Page, lang: Lang) {
@@ -83,6 +109,7 @@ describe('fingerstyle trainer', () => {
   it('runs a path exercise through its phases, hears an edited pattern and keeps the verdict', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
     const heard = await listenToSteps(page);
+    const guitar = await listenToGuitar(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(app.site.url);
@@ -95,6 +122,7 @@ describe('fingerstyle trainer', () => {
     await page.getByRole('button', { name: /^Écouter$/ }).click();
     await expect.poll(async () => (await heard.all()).length, { timeout: 20_000, interval: 200 }).toBeGreaterThanOrEqual(8);
     expect(byStep(await heard.all())).toMatchObject({ 0: '45', 1: '57', 2: '60', 3: '64', 5: '57', 6: '60' });
+    await expect.poll(guitar, { timeout: 10_000 }).toBeGreaterThanOrEqual(6);
     await page.getByRole('button', { name: /Stop/ }).click();
 
     await page.getByRole('button', { name: '2. Jouer avec' }).click();
@@ -123,8 +151,12 @@ describe('fingerstyle trainer', () => {
     await page.getByRole('button', { name: /Stop/ }).click();
 
     await page.getByRole('button', { name: '3. Seul sur le clic' }).click();
+    const beforeAlone = await guitar();
+    await heard.clear();
     await page.getByRole('button', { name: /^Jouer seul$/ }).click();
-    await page.waitForTimeout(2500);
+    // Alone on the click the guitar is silent, while the steps still drive the views.
+    await expect.poll(async () => (await heard.all()).length, { timeout: 20_000, interval: 200 }).toBeGreaterThanOrEqual(8);
+    expect(await guitar()).toBe(beforeAlone);
     await page.getByRole('button', { name: /Stop/ }).click();
     await page.getByRole('button', { name: '4. Valider' }).click();
     await page.getByRole('button', { name: /Oui, c’est acquis/ }).click();
