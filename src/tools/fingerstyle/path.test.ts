@@ -4,6 +4,7 @@ import { fingerstyleCharts, resolveFingerstyleChart } from './charts';
 import { fingerstyleGoalTempos } from './goalTempos';
 import { fingerstyleExercises, fingerstylePath, fingerstyleRecipe, motifToPattern, pickMotifVariant } from './path';
 import { fingerstyleLevels } from './pathLevels';
+import { fingerstyleLexicon } from './fingerstyleLexicon';
 
 const byId = (id: string) => fingerstyleExercises().find((x) => x.id === id)!;
 const readyCharts = fingerstyleCharts.map((c) => resolveFingerstyleChart({ grille: c.id }, null).source!);
@@ -63,6 +64,14 @@ describe('the fingerstyle path', () => {
     }
     expect(exceptions).toEqual(['fingerstyle-chemin-1-pouce-index 50→46', 'fingerstyle-chemin-1-pmi-tempo 56→50']);
     expect(fingerstyleGoalTempos['fingerstyle-chemin-9-tivoran']).toEqual({ but: 120, min: 50, max: 180 });
+  });
+});
+
+describe('the fingerstyle words', () => {
+  it('holds 18 entries, four of them from the shared glossary, each defined in both languages', () => {
+    expect(fingerstyleLexicon).toHaveLength(18);
+    expect([2, 10, 11, 12].map((k) => fingerstyleLexicon[k].mot)).toEqual(['L’arpège', 'La syncope', 'L’anticipation', 'Le palm mute']);
+    for (const e of fingerstyleLexicon) expect(e.sens && e.en.mot && e.en.sens).toBeTruthy();
   });
 });
 
