@@ -27,9 +27,21 @@ const words = {
   en: { tabs: ['Home', 'Path', 'Play', 'Tools'], space: 'My space', settings: 'Settings', search: 'Search a tool', back: 'Back' },
 };
 
+const missing = new WeakMap<Page, string[]>();
+
+/** The addresses the page asked for that the site does not have (answered 404), in order. */
+export const missingRequests = (page: Page): readonly string[] => missing.get(page) ?? [];
+
 /** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
 export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang): Promise<Page> {
   const page = await app.browser.newPage({ viewport: sizes[size] });
+  const lost: string[] = [];
+  missing.set(page, lost);
+  // The static site has no backend: only files are looked at.
+  page.on('response', (response) => {
+    const path = response.url().replace(app.site.url, '');
+    if (response.status() === 404 && !path.startsWith('/api/')) lost.push(path);
+  });
   await page.addInitScript(
     ([th, bg, l]) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -63,6 +75,8 @@ async function look(pass: Pass, screen: string, scroller: Locator) {
     for (const f of failures) pass.failures.push(`${screen}@${stop}: ${show(f)}`);
   });
 }
+
+const toolHomes: Partial<Record<string, string>> = { oreille: '[data-ear-hub]' };
 
 const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
 
@@ -101,15 +115,20 @@ async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, la
     if (i === 0) await look(pass, 'search', page.getByRole('dialog').locator('.overflow-y-auto'));
     await page.locator(`[role=dialog] [data-tool-row="${tool.id}"]`).click();
     await overlay.locator('[data-tool]:visible').first().waitFor();
-    await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
+    // A tool with a home screen of its own shows it instead of a header with its name.
+    const home = toolHomes[tool.id];
+    if (home) await overlay.locator(home).first().waitFor();
+    else await overlay.getByRole('heading', { name: lang === 'en' ? tool.en : tool.fr }).first().waitFor();
     if (tool.id === 'tab') await overlay.getByTestId('tab-engraving').locator('svg').first().waitFor({ timeout: 20_000 });
     await look(pass, `tool-${tool.id}`, overlay);
     await overlay.getByRole('button', { name: w.back }).first().click();
     await tabBar.waitFor();
   }
 
+  const lost = [...new Set(missingRequests(page))];
   await page.close();
   expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+  expect(lost, `${pass.label}: the app asked for files it does not ship`).toEqual([]);
 }
 
 /** The tour in the three themes, French then English, at one size: one test per theme. */

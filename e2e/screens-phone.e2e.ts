@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest';
 import { useBuiltApp } from './harness';
 import { meanColour } from './pixels';
-import { describeTour, openApp, themes, tourChromiumFlags } from './screenTour';
+import { describeTour, missingRequests, openApp, themes, tourChromiumFlags } from './screenTour';
 
 const app = useBuiltApp(tourChromiumFlags);
 
@@ -39,5 +39,20 @@ it('the background picture shows behind the tabs, the settings and the tools', a
     const lift = pictured[layer].map((v, i) => v - plain[layer][i]);
     expect(Math.min(...lift), `${layer}: ${plain[layer]} → ${pictured[layer]}`).toBeGreaterThan(15);
   }
+  await page.close();
+});
+
+it('a lesson with coach tips asks for no file the app does not ship', async () => {
+  const page = await openApp(app, 'phone', themes[0], 'fr');
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
+  await page.getByRole('button', { name: /^Gammes/ }).first().click();
+  await page.getByTestId('tool-gammes').waitFor();
+  await page.getByRole('button', { name: /^Commencer/ }).first().click();
+  const tips = page.getByRole('group', { name: 'Les conseils' });
+  await tips.waitFor();
+  // Without a recording, a tip opens its text.
+  await tips.getByRole('button').first().click();
+  await page.waitForTimeout(1500);
+  expect(missingRequests(page)).toEqual([]);
   await page.close();
 });

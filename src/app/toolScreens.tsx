@@ -19,7 +19,7 @@ const placeholder = (id: ToolId) => lazy(() => import('./tools/PlaceholderTool')
 
 export const toolScreens: ToolScreenEntry[] = [
   { id: 'tuner', kept: false, margin: false, Screen: lazy(() => import('./tools/TunerTool')) },
-  { id: 'oreille', kept: false, margin: true, Screen: placeholder('oreille') },
+  { id: 'oreille', kept: false, margin: true, Screen: lazy(() => import('./tools/EarTool')) },
   { id: 'chant', kept: false, margin: true, Screen: placeholder('chant') },
   { id: 'vise-la-note', kept: false, margin: true, Screen: placeholder('vise-la-note') },
   { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },

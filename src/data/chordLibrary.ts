@@ -20,7 +20,7 @@ export const chordLibraryRows: readonly ChordLibraryRow[] = [
   ['Majeurs', 'A#', 'x 1 3 3 3 1', '- 1 3 4 2 1', '1:1-5'],
   ['Majeurs', 'Bb', 'x 1 3 3 3 1', '- 1 3 4 2 1', '1:1-5'],
   ['Majeurs', 'D/F#', '2 x 0 2 3 2', 'p - - 1 3 2'],
-  ['Majeurs', 'C/B', 'x 2 0 0 1 0', '- 2 - - 1 -'],
+  ['Majeurs', 'C/B', 'x 2 2 0 1 0', '- 2 3 - 1 -'],
   ['Majeurs', 'G/B', 'x 2 0 0 3 3', '- 1 - - 3 4'],
   ['Mineurs', 'Am', 'x 0 2 2 1 0', '- - 2 3 1 -'],
   ['Mineurs', 'Em', '0 2 2 0 0 0', '- 2 3 - - -'],

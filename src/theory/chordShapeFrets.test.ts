@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { libraryEntriesByName } from './chordLibrary';
+import { libraryEntriesByName, libraryPositionsByName } from './chordLibrary';
+import { chordTonesOf, soundsChord } from './generatedChordShape';
+import { parseChordSymbol, qualitySuffix } from './parseChordSymbol';
+import { rootPitchClass } from './pitchClassNames';
+import { allChordQualities } from './qualityIntervals';
 import {
   chordShapeFrets,
   eShapeBarre,
@@ -33,9 +37,10 @@ describe('chordShapeFrets', () => {
     [' A7sus4 ', 'x 0 2 0 3 3'],
     ['Dbm7', 'x 4 6 4 5 4'],
     ['Cmaj', 'x 3 2 0 1 0'],
-    ['Bbmaj9', 'x 1 3 3 3 1'],
-    ['C6', 'x 3 2 0 1 0'],
-    ['C13', 'x 3 2 0 1 0'],
+    ['Bbmaj9', '6 0 0 5 3 5'],
+    ['C6', 'x 3 2 2 1 0'],
+    ['C13', 'x 3 2 3 5 5'],
+    ['C7sus4', 'x 3 3 3 1 1'],
     ['Cdim7', 'x 3 4 2 4 x'],
     ['Cm7b5', 'x 3 4 3 4 x'],
     ['C9', 'x 3 2 3 3 x'],
@@ -51,6 +56,21 @@ describe('chordShapeFrets', () => {
     [undefined, 'x 3 2 0 1 0'],
   ])('%j → %s', (name, expected) => {
     expect(frets(name)).toBe(expected);
+  });
+
+  it('sounds every needed tone of any chord it is asked for and no other note', () => {
+    const roots = ['C', 'C#', 'Db', 'D', 'Eb', 'E', 'F', 'F#', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
+    const names = [...libraryPositionsByName.keys(), ...roots.flatMap((root) => allChordQualities.map((q) => root + qualitySuffix(q.id)))];
+    const wrong = names.filter((name) => {
+      const [head, bass] = name.split('/');
+      const parsed = parseChordSymbol(head);
+      const tones = parsed && chordTonesOf(parsed.pc, parsed.qualite);
+      if (!tones) return true;
+      const allowed = new Set(tones.allowed);
+      if (bass) allowed.add(rootPitchClass(bass.charAt(0), bass.slice(1)) ?? -1);
+      return !soundsChord(chordShapeFrets(name), { ...tones, allowed });
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('never gives a fret outside 0 to 20', () => {

@@ -1,8 +1,10 @@
 import { movableChordShapeRows } from '../data/movableChordShapes';
 import { libraryEntriesByName, libraryPositionsByName, parseShapeFingers, parseShapeFrets } from './chordLibrary';
 import type { ChordLibraryEntry, ShapeFinger, ShapeFret } from './chordLibrary';
+import { chordTonesOf, generatedChordShape, soundsChord, type ChordTones } from './generatedChordShape';
 import type { NoteName } from './musicTypes';
 import { letterPitchClasses, noteLetters, sharpNames } from './noteSpelling';
+import { parseChordSymbol } from './parseChordSymbol';
 import { pitchClassNames, rootPitchClass, sharpForFlat } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
 
@@ -115,7 +117,18 @@ export function chordShapeFrets(name: string | null | undefined): readonly Shape
   const flat = Object.keys(sharpForFlat).find((key) => sharpForFlat[key] === root);
   const fromLibrary =
     libraryPositionsByName.get(root + nameSuffix) ?? (flat ? libraryPositionsByName.get(flat + nameSuffix) : undefined);
-  return fromLibrary ?? movableShapeFrets(root, shape) ?? eShapeBarre(root);
+  const near = fromLibrary ?? movableShapeFrets(root, shape) ?? eShapeBarre(root);
+  // A near shape may sound another chord (C7 for C7sus4, C for C6): then the chord's own tones are voiced.
+  const quality = parseChordSymbol(head)?.qualite;
+  const tones = quality ? chordTonesOf(pitchClassNames.indexOf(root), quality) : null;
+  return !tones || soundsChord(near, tones) ? near : (generatedFor(root, quality ?? '', tones) ?? near);
+}
+
+const generated = new Map<string, readonly ShapeFret[] | null>();
+function generatedFor(root: string, quality: string, tones: ChordTones): readonly ShapeFret[] | null {
+  const key = `${root}${quality}`;
+  if (!generated.has(key)) generated.set(key, generatedChordShape(tones));
+  return generated.get(key) ?? null;
 }
 
 /** The library entry of a name (or of its chord before "/"), else a major entry made from `chordShapeFrets`. */

@@ -47,3 +47,24 @@ export function romanNumeralLabel(degree: number, qualityId: string): string {
   if (!Number.isInteger(degree) || numeral === undefined) return '?';
   return (minorLike.has(qualityId) ? numeral.toLowerCase() : numeral) + (romanMarks[qualityId] ?? '');
 }
+
+/** Pitch classes above the root, the perfect fifth left out (a chord may sound with or without it). */
+const coreOf = (intervals: readonly number[]) => new Set(intervals.map((i) => ((i % 12) + 12) % 12).filter((pc) => pc !== 7));
+
+/**
+ * The quality whose tones are these semitones above the root (a perfect fifth may be there or not); else the quality
+ * that keeps most of them and adds none; null when not even the root matches.
+ */
+export function qualityOfIntervals(intervals: readonly number[]): QualityId | null {
+  const wanted = coreOf(intervals);
+  if (!wanted.has(0)) wanted.add(0);
+  let best: ChordQuality | null = null;
+  let bestSize = 0;
+  for (const quality of allChordQualities) {
+    const core = coreOf(quality.intervalles);
+    if ([...core].some((pc) => !wanted.has(pc))) continue;
+    if (core.size === wanted.size) return quality.id;
+    if (core.size > bestSize) [best, bestSize] = [quality, core.size];
+  }
+  return best?.id ?? null;
+}

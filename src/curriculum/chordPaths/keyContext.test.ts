@@ -13,23 +13,22 @@ describe('key context', () => {
     ['F♯ major', { tonalite: 'F#' }, 6, 6, 'fa dièse majeur', 'F♯ major', [['T', 'Bm7b5', 'Fm7b5'], ['Tt', 'B', 'F']]],
     ['A minor', { tonalite: 'A', mode: 'mineur' }, 9, 0, 'la mineur', 'A minor', [['T', 'Am7', 'Am7'], ['Tt', 'Cm7', 'Am7'], ['Tt', 'G7', 'E7']]],
     ['D minor', { tonalite: 'D', mode: 'mineur' }, 2, 5, 'ré mineur', 'D minor', [['T', 'E7', 'A7'], ['T', 'Em7', 'Am7']]],
-    ['E♭ minor, named by its sharp spelling', { tonalite: 'Eb', mode: 'mineur' }, 3, 6, 'ré dièse mineur', 'D♯ minor', [['Tt', 'Cm7', 'D#m7'], ['T', 'Bm7b5', 'Fm7b5']]],
+    ['E♭ minor: chords from F♯ major, title as stored', { tonalite: 'Eb', mode: 'mineur' }, 3, 6, 'mi bémol mineur', 'E♭ minor', [['Tt', 'Cm7', 'D#m7'], ['T', 'Bm7b5', 'Fm7b5']]],
+    ['D♭ minor: chords from E major, title as stored', { tonalite: 'Db', mode: 'mineur' }, 1, 4, 'ré bémol mineur', 'D♭ minor', [['Tt', 'Cm', 'C#m']]],
+    ['A♭ minor: chords from B major, title as stored', { tonalite: 'Ab', mode: 'mineur' }, 8, 11, 'la bémol mineur', 'A♭ minor', [['Tt', 'Cm', 'G#m']]],
+    ['an unreadable key: chords of C, named by its text', { tonalite: 'H' }, 0, 0, 'H majeur', 'H major', [['T', 'Dm7', 'Dm7']]],
   ] as const)('%s', (_, choice, pcTon, pcMaj, tonFr, tonEn, cases) => {
     const K = key(choice as Partial<ChordPathChoice>);
     expect([K.pcTon, K.pcMaj, K.tonFr, K.tonEn]).toEqual([pcTon, pcMaj, tonFr, tonEn]);
     for (const [fn, from, to] of cases) expect(K[fn](from), `${fn}(${from})`).toBe(to);
   });
 
-  it('names C♯ and G♯ minor for the stored D♭ and A♭ minor, so titles agree with the chords', () => {
-    expect(key({ tonalite: 'Db', mode: 'mineur' }).tonEn).toBe('C♯ minor');
-    expect(key({ tonalite: 'Ab', mode: 'mineur' }).tonFr).toBe('sol dièse mineur');
-  });
-
-  it('reads the major V in minor only, and a key it cannot read as C', () => {
-    expect(key({ tonalite: 'E', mode: 'mineur', dominante: 'majeure' }).vMajeur).toBe(true);
-    expect(key({ dominante: 'majeure' }).vMajeur).toBe(false);
-    const unreadable = key({ tonalite: 'H' });
-    expect([unreadable.pcTon, unreadable.T('Dm7')]).toEqual([0, 'Dm7']);
+  it.each([
+    ['major, stored major V', {}, true],
+    ['minor, stored major V', { tonalite: 'E', mode: 'mineur' }, true],
+  ] as const)('keeps a stored major V in force: %s', (_, choice, expected) => {
+    expect(key({ ...choice, dominante: 'majeure' }).vMajeur).toBe(expected);
+    expect(key(choice).vMajeur).toBe(false);
   });
 
   it('builds chord charts: one chord and numeral a bar, and climbing inversions', () => {

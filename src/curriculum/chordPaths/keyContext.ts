@@ -3,7 +3,7 @@ import { guitarStringNotes, keySpeller, parseChordSymbol, positiveModulo, transp
 import type { ChordPathChoice } from './chordPathChoice';
 import { climbInversions, dropUnplayableBasses, type ChordChartSource, type ClimbDirection, type VoicingRequest } from './engine';
 import { boitesValides, cases, formeDans, plusProche, troisBoites } from './fretBoxes';
-import { chordRoot, keyNameIn, rootNameEn, rootNameFr } from './keyNaming';
+import { keyNameIn, rootNameEn, rootNameFr } from './keyNaming';
 
 export interface KeyContext {
   m: ChordPathChoice['main'];
@@ -41,16 +41,13 @@ const climb = (chords: readonly string[], count: number, direction: ClimbDirecti
 export function keyContext(choice: ChordPathChoice): KeyContext {
   const tonalite = choice.tonalite ?? 'C';
   const mineur = choice.mode === 'mineur';
-  // The V selector exists only in minor, so a major V left stored from a minor key colours nothing in major.
-  const vMajeur = mineur && choice.dominante === 'majeure';
+  // The selector is offered in minor only, but a stored major V also colours the cousin (relative minor) of a major key.
+  const vMajeur = choice.dominante === 'majeure';
   const pcTon = parseChordSymbol(tonalite)?.pc ?? 0;
   const pcMaj = mineur ? positiveModulo(pcTon + 3, 12) : pcTon;
   const speller = keySpeller(pcMaj);
   const T = (symbol: string) => speller.accord(transposeChordSymbol(symbol, pcMaj));
   const Tt = (symbol: string) => speller.accord(transposeChordSymbol(symbol, pcTon));
-  // The key is named after its tonic as the chords spell it, so that D♭, E♭ and A♭ minor,
-  // spelled from their sharp relative majors, read C♯, D♯ and G♯ minor in titles and chords alike.
-  const tonic = chordRoot(Tt(mineur ? 'Cm' : 'C'));
   return {
     m: choice.main,
     tonalite,
@@ -63,8 +60,10 @@ export function keyContext(choice: ChordPathChoice): KeyContext {
     TT: (symbols) => symbols.map(T),
     fr: (symbol) => rootNameFr(T(symbol)),
     en: (symbol) => rootNameEn(T(symbol)),
-    tonFr: keyNameIn(tonic, choice.mode, 'fr'),
-    tonEn: keyNameIn(tonic, choice.mode, 'en'),
+    // Titles keep the stored key (E♭ minor stays E♭ minor though its chords are spelled from F♯ major),
+    // and a key that cannot be read is named by its own text rather than as C.
+    tonFr: keyNameIn(tonalite, choice.mode, 'fr'),
+    tonEn: keyNameIn(tonalite, choice.mode, 'en'),
     gamme: (chords, numerals) => ({ moteur: 'grille', grille: chords.map((c) => [c]), numeraux: numerals.map((n) => [n]), signature: '4/4' }),
     cellules,
     monte: (chords, count = 3, direction = 'monte') => cellules(climb(chords, count, direction)),

@@ -43,15 +43,21 @@ describe('seventh-chord path', () => {
     expect(v.dominantSeventh).toBe('E7');
   });
 
-  it('spells E♭ minor from F♯ major and names it so; F♯ major writes E♯ as F', () => {
+  it('spells E♭ minor\'s chords from F♯ major but keeps its name in titles; F♯ major writes E♯ as F', () => {
     const eb = build({ tonalite: 'Eb', mode: 'mineur' });
     expect(find(eb, 'i-monte').titre).toBe('Ré dièse mineur sept monte : ré dièse, fa dièse, la dièse, do dièse à la basse');
-    expect(find(eb, 'gamme').titre).toBe('Les sept tétrades de ré dièse mineur');
+    expect(find(eb, 'gamme').titre).toBe('Les sept tétrades de mi bémol mineur');
     expect(find(build({ tonalite: 'F#' }), 'i-monte').titre).toBe('Fa dièse majeur sept monte : fa dièse, la dièse, do dièse, fa à la basse');
   });
 
-  it('ignores a major V left stored from a minor key', () => {
-    expect(build({ dominante: 'majeure' })).toEqual(c);
+  it('lets a major V left stored in a major key change only the cousin scale', () => {
+    const stored = build({ dominante: 'majeure' });
+    const changed = stored.flatMap((ch) => ch.exercices).filter((x, i) => JSON.stringify(x) !== JSON.stringify(c.flatMap((ch) => ch.exercices)[i]));
+    expect(changed.map((x) => x.id)).toEqual(['chord-tetrades-cousine']);
+    expect(changed[0].params.source).toMatchObject({
+      grille: [['Am7'], ['Bm7b5'], ['Cmaj7'], ['Dm7'], ['E7'], ['Fmaj7'], ['G7'], ['Am7']],
+      numeraux: [['i7'], ['iiø'], ['IIImaj7'], ['iv7'], ['V7'], ['VImaj7'], ['VII7'], ['i7']],
+    });
   });
 
   it('uses every scene once', () => {

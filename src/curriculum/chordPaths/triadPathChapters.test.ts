@@ -63,7 +63,12 @@ describe('triad path', () => {
     });
     expect(find(minor, 'mineur-chanson-monte').consigne).toContain('«\u202fLe V\u202f»');
     expect(find(build({ tonalite: 'C', mode: 'mineur' }), 'g-f-montent').params.source.grille?.map((bar) => bar[0])).toEqual(['Gm/G', 'Fm/F']);
-    expect(build({ dominante: 'majeure' })).toEqual(build());
+    const storedV = build({ dominante: 'majeure' });
+    expect(find(storedV, 'gamme-mineur').params.source).toMatchObject({
+      grille: [['Am'], ['Bdim'], ['C'], ['Dm'], ['E'], ['F'], ['G'], ['Am']], numeraux: [['i'], ['ii°'], ['III'], ['iv'], ['V'], ['VI'], ['VII'], ['i']],
+    });
+    expect(find(storedV, 'g-f-montent').params.source.grille?.map((bar) => bar[0])).toEqual(find(build(), 'g-f-montent').params.source.grille?.map((bar) => bar[0]));
+    expect(find(storedV, 'gamme-fondamentale')).toEqual(find(build(), 'gamme-fondamentale'));
     expect(find(build(), 'gamme-la-re-sol').params.source.grille?.flat()).toEqual(['C', 'Dm', 'Em', 'F', 'G', 'Am', 'C']);
   });
 

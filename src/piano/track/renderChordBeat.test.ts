@@ -119,6 +119,24 @@ describe('two-hand comping', () => {
     expect(bar(twoHand({ lh: 'stride' }), 'Cm')[1][0][0]).toBe('D#3 A#3');
   });
 
+  it('keeps the left hand below the right hand on triads in every two-hand preset', () => {
+    const midi = (note: string) => 12 * (Number(note.slice(-1)) + 1) + ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'].indexOf(note.slice(0, -1));
+    const crossings: string[] = [];
+    for (const preset of pianoPresets.filter((p) => p.twoHand)) {
+      for (const chord of ['C', 'Am', 'G', 'F#', 'Bb', 'E', 'Dm', 'B', 'C/E', 'Bdim']) {
+        const s = { comping: 'twoHand', voicing: preset.voicing, twoHand: preset.twoHand };
+        const both = bar(state(s), chord).flat();
+        const left = bar(state({ ...s, twoHand: { ...preset.twoHand!, rh: 'none', textureMix: false } }), chord).flat();
+        const right = both.filter((g) => !left.some((l) => JSON.stringify(l) === JSON.stringify(g)));
+        const leftTop = Math.max(...left.flatMap((g) => String(g[0]).split(' ').map(midi)));
+        const rightLow = Math.min(...right.flatMap((g) => String(g[0]).split(' ').map(midi)));
+        if (right.length && rightLow <= leftTop) crossings.push(`${preset.id} ${chord}`);
+      }
+    }
+    expect(crossings).toEqual([]);
+    expect(bar(twoHand(), 'C')[0].map((g) => g[0])).toEqual(['C2', 'B3', 'C4 E4', 'G4']);
+  });
+
   it('rotates the textures by bar with the mix and ends the fourth bar falling', () => {
     const counts = [0, 1, 2, 3].map((m) => bar(twoHand({ textureMix: true }), 'C', m)[0].length);
     expect(counts[0]).toBeGreaterThan(counts[1]);
@@ -130,7 +148,7 @@ describe('two-hand comping', () => {
     const tremolo = renderChordBeat(beat(0), twoHand({ rh: 'tremolo', lh: 'pedal', melody: false }), fresh(), env);
     expect(tremolo.length).toBe(7);
     const sparse = bar(twoHand({ rh: 'sparse', melody: false }), 'C')[0].map((g) => g[0]);
-    expect(sparse).toEqual(['C2', 'B3', 'C3 C4 E4 G4']);
+    expect(sparse).toEqual(['C2', 'B3', 'C4 E4 G4']);
   });
 });
 

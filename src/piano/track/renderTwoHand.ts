@@ -23,13 +23,46 @@ export interface TwoHandInput {
   runtime: TrackRuntime;
 }
 
+// Without a seventh: the major seventh over a major triad, the minor seventh over a minor one, else the fifth.
+const upperSeventhOf = (third: number, fifth: number, seventh: number | undefined) => seventh ?? (third === 4 ? 11 : third === 3 ? 10 : fifth);
+
+/** The highest note a left-hand figure plays on a chord, in MIDI. */
+function leftHandCeiling(lh: string, chord: ParsedPianoChord, third: number, fifth: number, seventh: number | undefined): number {
+  const R = (o: number, x: number) => pianoNoteToMidi(shiftNoteName(chord.root, o, x));
+  const bass = pianoNoteToMidi(`${chord.bass ?? chord.root}2`);
+  const upperSeventh = upperSeventhOf(third, fifth, seventh);
+  const walking = () => Math.max(...[0, 1, 2, 3].flatMap((b) => [0, 1].map((bar) => pianoNoteToMidi(walkingBassNote(chord, b, bar)))));
+  const added: Readonly<Record<string, () => number[]>> = {
+    rootHalf: () => [R(3, upperSeventh)],
+    ostinato: () => [R(2, fifth)],
+    // The approach to the next root lies a semitone off it, at most C3.
+    walking: () => [walking(), pianoNoteToMidi('C3')],
+    stride: () => [R(3, third), R(3, upperSeventh)],
+    tenths: () => [R(3, third)],
+    octaves: () => [R(3, 0)],
+    alberti: () => [R(3, 0), R(3, fifth), R(3, third)],
+    brokenTenths: () => [R(2, fifth), R(3, third)],
+    bounceOctave: () => [R(3, 0)],
+  };
+  return Math.max(bass, ...(added[lh]?.() ?? []));
+}
+
+/** Each note at or below the left hand moved up by octaves, so that the hands never cross. */
+function aboveLeftHand(notes: readonly string[], ceiling: number): string[] {
+  const raised = notes.map((note) => {
+    let midi = pianoNoteToMidi(note);
+    while (midi <= ceiling) midi += 12;
+    return midiToPianoNote(midi);
+  });
+  return [...new Set(raised)];
+}
+
 function leftHand({ f, chord, next, nextSymbol, symbol, settings }: TwoHandInput, third: number, fifth: number, seventh: number | undefined): void {
   const b = f.beat.beatInMeasure;
   const { c, L, mid, last, E, hit } = f;
   const R = (o: number, x: number) => shiftNoteName(chord.root, o, x);
   const bass = [`${chord.bass ?? chord.root}2`];
-  // Without a seventh: the major seventh over a major triad, the minor seventh over a minor one, else the fifth.
-  const upperSeventh = seventh ?? (third === 4 ? 11 : third === 3 ? 10 : fifth);
+  const upperSeventh = upperSeventhOf(third, fifth, seventh);
   switch (settings.lh) {
     case 'rootHalf':
       if (b === 0) { hit(bass, 0, 3.6 * c, 0.6); hit([R(3, upperSeventh)], 0, 3 * c, 0.36); } else if (b === mid) hit(bass, 0, 1.3 * c, 0.4);
@@ -85,7 +118,11 @@ export function renderTwoHand(input: TwoHandInput): void {
   const seventh = tones[3];
   leftHand(input, third, fifth, seventh);
 
-  const rhChord = raiseInversions(buildPianoVoicing(chord, 'rootlessA'), inversionProgress(f.state, f.beat));
+  // A triad's close voicing carries its bass an octave up, under the left hand's added tone: the right hand moves above.
+  const rhChord = aboveLeftHand(
+    raiseInversions(buildPianoVoicing(chord, 'rootlessA'), inversionProgress(f.state, f.beat)),
+    leftHandCeiling(settings.lh, chord, third, fifth, seventh),
+  );
   let top: string | undefined;
   if (settings.melody) {
     const candidates = [third, fifth, ...(seventh !== undefined ? [seventh] : []), 14].map((x) => shiftNoteName(chord.root, 4, x));

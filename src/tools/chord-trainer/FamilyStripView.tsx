@@ -22,7 +22,8 @@ export function FamilyStripView({ source, accords, index, t }: FamilyStripViewPr
   return (
     <section aria-label={label} className="flex flex-col gap-2" data-testid="family-strip">
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1">
-        <span className="text-[11px] font-bold uppercase tracking-[0.08em] text-[rgb(var(--color-text-secondary))]">{label}</span>
+        {/* No case transform: the label names a key (Bb would read BB). */}
+        <span className="text-[11px] font-bold tracking-[0.08em] text-[rgb(var(--color-text-secondary))]">{label}</span>
         <span className="flex flex-wrap gap-2" aria-hidden>
           {roles.map((role) => (
             <span key={role} className="inline-flex items-center gap-1 text-[11px] text-[rgb(var(--color-text-secondary))]">

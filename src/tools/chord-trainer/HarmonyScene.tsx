@@ -3,7 +3,7 @@ import { Pause, Play } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { sceneRecordingKey, type ExerciseScene } from '../../curriculum/chordPaths';
 import { personaNames, personaPortraits, type Persona } from '../../data/personas';
-import { coachAudioUrl, probeRecording } from '../../trainers/lesson/coachTips';
+import { coachAudioUrl, recordingShipped } from '../../trainers/lesson/coachTips';
 import { chipButtonClass } from '../../ui/styleTokens';
 
 export interface HarmonySceneProps {
@@ -18,7 +18,7 @@ const speakers: readonly Persona[] = ['vela', 'orso'];
 export function HarmonyScene({ scene, cle, t }: HarmonySceneProps) {
   const lang = t('fr', 'en') === 'en' ? 'en' : 'fr';
   const urls = speakers.map((p) => coachAudioUrl(sceneRecordingKey(cle, p), lang));
-  const [available, setAvailable] = useState(false);
+  const available = urls.every(recordingShipped);
   const [playing, setPlaying] = useState(false);
   const audio = useRef<HTMLAudioElement | null>(null);
   const stop = () => {
@@ -27,19 +27,8 @@ export function HarmonyScene({ scene, cle, t }: HarmonySceneProps) {
   };
 
   useEffect(() => {
-    let live = true;
-    stop();
-    setAvailable(false);
     setPlaying(false);
-    void Promise.all(urls.map(probeRecording)).then((found) => {
-      if (live) setAvailable(found.every(Boolean));
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-    // Probed again only when the addresses change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return stop;
   }, [urls[0], urls[1]]);
 
   const playFrom = (k: number) => {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChordChartGrid } from './ChordChartGrid';
 import { FamilyStripView } from './FamilyStripView';
@@ -6,6 +6,9 @@ import { HarmonyScene } from './HarmonyScene';
 
 const fr = (a: string, _b: string) => a;
 const en = (_a: string, b: string) => b;
+
+const shipped = vi.hoisted(() => new Set<string>());
+vi.mock('../../data/coach/coachRecordings', () => ({ coachRecordingFiles: shipped }));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -27,29 +30,28 @@ describe('family strip', () => {
   it('names a minor family in English', () => {
     render(<FamilyStripView source={{ ...source, tonique: 'A', gamme: 'Mineure Naturelle' }} accords={[]} index={-1} t={en} />);
     expect(screen.getByRole('region', { name: 'The A minor family' })).toBeInTheDocument();
+    // A key name keeps its case: "Bb" never reads "BB".
+    expect(screen.getByText('The A minor family').className).not.toMatch(/\buppercase\b/);
   });
 });
 
 describe('harmony scene', () => {
   const scene = { fr: ['Pourquoi ça sonne triste ?', 'Écoute la tierce.'], en: ['Why does it sound sad?', 'Listen to the third.'] } as const;
-  const answer = (audioUrls: string[]) =>
-    vi.fn((url: string) => Promise.resolve(new Response(null, { status: audioUrls.some((u) => url.includes(u)) ? 200 : 404, headers: { 'content-type': 'audio/mpeg' } })));
 
-  it('shows both lines, student first, and no listen button while a recording is missing', async () => {
-    const fetch = answer(['vela']);
-    vi.stubGlobal('fetch', fetch);
+  it('shows both lines, student first, and no listen button while a recording is missing, asking the server nothing', () => {
+    vi.stubGlobal('fetch', vi.fn());
     render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={fr} />);
     const lines = screen.getAllByRole('paragraph');
     expect(lines.map((p) => p.textContent)).toEqual(['Vela : Pourquoi ça sonne triste ?', 'Orso : Écoute la tierce.']);
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
-    expect(fetch.mock.calls[0][0]).toBe('/audio/coach/scene-tierce-vela-fr.mp3');
     expect(screen.queryByRole('button')).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('offers the scene when both recordings answer', async () => {
-    vi.stubGlobal('fetch', answer(['vela', 'orso']));
+  it('offers the scene when both recordings ship', async () => {
+    shipped.add('scene-tierce-vela-en.mp3').add('scene-tierce-orso-en.mp3');
     render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={en} />);
     expect(await screen.findByRole('button', { name: 'Listen to the scene' })).toHaveAttribute('aria-pressed', 'false');
+    shipped.clear();
   });
 });
 

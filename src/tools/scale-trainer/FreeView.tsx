@@ -89,14 +89,16 @@ export function FreeView({ s }: { s: ScaleTrainerState }) {
       ) : null}
       <div ref={fit.bar} className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))]">
         <div className="mx-auto flex max-w-3xl items-center gap-2">
-        <button type="button" aria-label={playing ? t('Arrêter', 'Stop') : t('Jouer', 'Play')} onClick={s.playOrStop}
+        <button type="button" onClick={s.playOrStop}
           className="inline-flex h-[50px] flex-1 items-center justify-center gap-2 rounded-[14px] bg-[rgb(var(--color-primary))] text-[16px] font-bold text-[rgb(var(--color-primary-text))]">
-          {playing ? <><Square size={18} aria-hidden />Stop</> : <><Play size={18} aria-hidden />{t('Jouer', 'Play')}</>}
+          {playing ? <><Square size={18} aria-hidden />{t('Arrêter', 'Stop')}</> : <><Play size={18} aria-hidden />{t('Jouer', 'Play')}</>}
         </button>
-        <button type="button" aria-label={t('Tempo — maintiens pour régler', 'Tempo — hold to adjust')} {...tempoPress.props(() => s.setSheet('tempo'))}
+        {/* Named by what it shows, so that a spoken name and the visible one agree. */}
+        <button type="button" {...tempoPress.props(() => s.setSheet('tempo'))}
           onClick={() => { if (!tempoPress.avale()) s.stepTempo(5); }} className="flex h-[50px] min-w-[72px] flex-col items-center justify-center rounded-[14px] bg-[rgb(var(--color-surface-2))] px-2">
           <span className="font-mono text-[20px] leading-none">{tempoForDisplay(s.shownTempo, signature)}</span>
           <span className="text-[10px] text-[rgb(var(--color-text-secondary))]">{beatUnitSymbol(signature) === '♩.' ? '♩. BPM' : 'BPM'}</span>
+          <span className="sr-only">{t(', tempo — maintiens pour régler', ', tempo — hold to adjust')}</span>
         </button>
         <button type="button" aria-label={t('Boucler', 'Loop')} aria-pressed={s.vue.boucle} onClick={() => s.setVue({ ...s.vue, boucle: !s.vue.boucle })}
           className="inline-flex size-[50px] items-center justify-center rounded-[14px] border"

@@ -58,7 +58,8 @@ describe('scale trainer: views and stored settings', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Jouer librement/ }));
     expect(screen.getByText('Bac à sable')).toBeInTheDocument();
     expect(stored().params.tempo).toBe(95);
-    expect(screen.getByRole('button', { name: 'Tempo — maintiens pour régler' })).toHaveTextContent('95');
+    // Its spoken name begins with what it shows.
+    expect(screen.getByRole('button', { name: /tempo — maintiens pour régler/ }).textContent).toMatch(/^95\s*BPM, tempo — maintiens pour régler$/);
   });
 
   it('stores a new key at once and rebuilds the path in it', async () => {
@@ -165,11 +166,11 @@ describe('scale trainer: launches', () => {
     expect(readUserProfile().completedExercises).toHaveProperty('outil:cours-3');
   });
 
-  it('a teacher’s exercise with an unknown path id opens on its own and leaves the free settings alone', async () => {
+  it('a teacher’s exercise with an unknown path id plays in free play, its params stored as the free settings', async () => {
     localStorage.setItem(scaleTrainerSettingsKey, JSON.stringify({ params: { tempo: 95 } }));
     await mount({ chemin: 'scale-chemin-disparu', params: { tempo: 120, name: 'Le Dorien du prof', source: { moteur: 'harmonique', tonique: 'D', gamme: 'Dorien', position: { type: 'caged', boite: 2 } } } });
-    expect(screen.getByRole('heading', { name: 'Le Dorien du prof' })).toBeInTheDocument();
-    expect(stored().params.tempo).toBe(95);
+    expect(screen.queryByRole('button', { name: /Oui, c’est acquis/ })).toBeNull();
+    expect(stored().params).toMatchObject({ tempo: 120, source: { tonique: 'D', gamme: 'Dorien' } });
   });
 
   it('refuses a teacher’s exercise that cannot be read, and an unknown id with nothing else, with a message', async () => {

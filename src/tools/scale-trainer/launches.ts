@@ -1,5 +1,5 @@
 // What a pending launch opens: a path or reflex exercise, an outside demand, a teacher's exercise, a preset, or nothing known.
-import { autoExerciseName, isZoneKind, type LessonDemand, type ScaleExercise } from '../../exercise-engine';
+import { isZoneKind, type LessonDemand, type ScaleExercise } from '../../exercise-engine';
 import { pitchClassNames, sharpForFlat } from '../../theory';
 import type { NoteName } from '../../theory';
 import {
@@ -65,16 +65,6 @@ function outsideTexts(v: unknown): OutsideTexts {
   return { ...(titre ? { titre } : {}), ...(consigne ? { consigne } : {}) };
 }
 
-/** A teacher's exercise that is not on a path: played as its own exercise, so the student's free play stays untouched. */
-export function teacherExercise(id: string, params: ScaleExercise): ScaleExerciseRecord {
-  const titre = params.name || autoExerciseName(params);
-  return {
-    id, titre, sert: '', consigne: '', critere: 'Tu l’as quand tu fais deux tours propres sans t’arrêter.',
-    en: { titre, sert: '', consigne: '', critere: 'You’ve got it when you play two clean rounds without stopping.' },
-    params: { ...params, name: titre },
-  };
-}
-
 export function resolveLaunch(launch: ScaleTrainerLaunch, choice: ScaleChoice, current: ScaleExercise): LaunchOutcome {
   const progressId = typeof launch.exerciceOutil === 'string' && launch.exerciceOutil ? launch.exerciceOutil : undefined;
   const chemin = typeof launch.chemin === 'string' && launch.chemin ? launch.chemin : undefined;
@@ -92,9 +82,10 @@ export function resolveLaunch(launch: ScaleTrainerLaunch, choice: ScaleChoice, c
   if (isRecord(launch.params)) {
     const given = launch.params as Json;
     if (given.source !== undefined && !sourceIsPlayable(given.source)) return { kind: 'refuse', raison: 'illisible' };
+    // A teacher's exercise off the path plays in free play: recording it under a shared id would let one
+    // verdict count for every other teacher exercise.
     const params = restoreScaleExercise({ ...current, ...given });
-    if (!params) return { kind: 'refuse', raison: 'illisible' };
-    return { kind: 'exercice', exercice: teacherExercise(progressId ?? chemin ?? 'prof', params), progressId };
+    return params ? { kind: 'libre', params } : { kind: 'refuse', raison: 'illisible' };
   }
   if (typeof launch.preset === 'string' && (scaleTrainerPresetIds as readonly string[]).includes(launch.preset)) {
     return { kind: 'libre', params: presetExercise(launch.preset as ScaleTrainerPresetId) };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultScaleExercise, type ScaleExercise } from '../../exercise-engine';
 import { fitCompactness } from './fretboardFit';
 import { freeExerciseSummary } from './freeExerciseSummary';
-import { normalizeTonic, outsideDemand } from './launches';
+import { normalizeTonic, outsideDemand, resolveLaunch } from './launches';
 import { clampTempo } from './tempoSteps';
 
 const fr = (f: string) => f;
@@ -66,5 +66,26 @@ describe('outside launches', () => {
     expect(outsideDemand({ gamme: 'Dorien', zone: 'partout', tempo: 80 })).toBeUndefined();
     expect(outsideDemand({ gamme: 'Blues', zone: 'boite', tempo: 80 })).toBeUndefined();
     expect(outsideDemand({ gamme: 'Dorien', zone: 'boite', tempo: 300 })).toBeUndefined();
+  });
+});
+
+describe('launch outcomes', () => {
+  const choice = { gamme: 'Mineure Naturelle', tonique: 'A' } as const;
+  const dorian = { moteur: 'harmonique', tonique: 'D', gamme: 'Dorien', position: { type: 'caged', boite: 2 } };
+  const outcome = (launch: Parameters<typeof resolveLaunch>[0]) => {
+    const o = resolveLaunch(launch, choice, { ...defaultScaleExercise(), tempo: 95 });
+    if (o.kind === 'exercice') return [o.kind, o.exercice.id, o.progressId];
+    if (o.kind === 'libre') return [o.kind, o.params?.tempo, o.params?.source];
+    return [o.kind, o.raison];
+  };
+  it.each([
+    ['a path exercise, recorded under the curriculum id', { chemin: 'scale-chemin-sauts', exerciceOutil: 'cours-3' }, ['exercice', 'scale-chemin-sauts', 'cours-3']],
+    ['a teacher exercise off the path plays free with its params', { chemin: 'scale-chemin-disparu', params: { tempo: 120, source: dorian } }, ['libre', 120, dorian]],
+    ['a teacher exercise without path id, over the current params', { params: { source: dorian } }, ['libre', 95, dorian]],
+    ['a teacher exercise that cannot be read', { params: { source: { ...dorian, tonique: 'H' } } }, ['refuse', 'illisible']],
+    ['an unknown path id alone', { chemin: 'scale-chemin-disparu' }, ['refuse', 'inconnu']],
+    ['an outside demand under its curriculum id', { demande: { gamme: 'Dorien', zone: 'boite', tempo: 80 }, exerciceOutil: 'cours-9' }, ['exercice', 'cours-9', 'cours-9']],
+  ] as const)('%s', (_, launch, expected) => {
+    expect(outcome(launch as never)).toEqual(expected);
   });
 });

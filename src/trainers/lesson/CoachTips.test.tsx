@@ -14,38 +14,30 @@ class FakeAudio {
   pause() { this.paused = true; }
 }
 
+// Only the teacher's recording of this lesson ships.
+vi.mock('../../data/coach/coachRecordings', () => ({ coachRecordingFiles: new Set(['gammes-ta-premiere-boite-fr.mp3']) }));
+
 describe('coach recordings', () => {
   beforeEach(() => {
     FakeAudio.made = [];
     vi.stubGlobal('Audio', FakeAudio);
-    vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response(null, {
-      status: url.includes('vela') ? 404 : 200, headers: { 'content-type': 'audio/mpeg' },
-    })));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('plays an available recording, stops it on a second tap, and opens text for the other persona', async () => {
+  it('plays a shipped recording, stops it on a second tap, opens the text of a persona without one, and asks the server nothing', async () => {
     const onChoisir = vi.fn();
     render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={onChoisir} />);
     await act(async () => {});
-    expect(vi.mocked(fetch).mock.calls.map((c) => [c[0], (c[1] as RequestInit).method])).toEqual([
-      ['/audio/coach/gammes-ta-premiere-boite-fr.mp3', 'HEAD'],
-      ['/audio/coach/gammes-ta-premiere-boite-vela-fr.mp3', 'HEAD'],
-    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
-    expect(FakeAudio.made[0].paused).toBe(false);
+    expect(FakeAudio.made.map((a) => [a.src, a.paused])).toEqual([['/audio/coach/gammes-ta-premiere-boite-fr.mp3', false]]);
     expect(screen.getByRole('button', { name: 'Arrêter Orso' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Arrêter Orso' }));
     expect(FakeAudio.made[0].paused).toBe(true);
     expect(screen.getByRole('button', { name: 'Écouter Orso' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Le conseil de Vela' }));
     expect(onChoisir).toHaveBeenLastCalledWith('vela');
-  });
-
-  it('a non-audio answer leaves the persona on its text', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })));
-    render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={() => {}} />);
-    await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Le conseil d’Orso' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: 'Le conseil de Vela' })).toHaveAttribute('aria-expanded', 'false');
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

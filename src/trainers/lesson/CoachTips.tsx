@@ -3,7 +3,7 @@ import { Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { coachLines } from './coachLines';
 import { personaNames, personaPortraits, type Persona } from '../../data/personas';
-import { coachAudioUrl, coachesWithTips, probeRecording, type CoachTipKeys } from './coachTips';
+import { coachAudioUrl, coachesWithTips, recordingShipped, type CoachTipKeys } from './coachTips';
 import { coachAvatarSize, coachFocusClass, coachTipGap, lessonAccent, lessonOverlineClass, speaksEnglish, type TextPair } from './lessonStyles';
 
 const tipLabel = (persona: Persona, t: TextPair) =>
@@ -16,7 +16,7 @@ export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsP
   const lang = speaksEnglish(t) ? 'en' : 'fr';
   const urls = personas.map((p) => coachAudioUrl(cles?.[p] ?? '', lang));
   const urlKey = urls.join('|');
-  const [available, setAvailable] = useState<Partial<Record<Persona, boolean>>>({});
+  const available: Partial<Record<Persona, boolean>> = Object.fromEntries(personas.map((p, i) => [p, recordingShipped(urls[i])]));
   const [playing, setPlaying] = useState<Persona | null>(null);
   const audioRef = useRef<HTMLAudioElement | null>(null);
 
@@ -26,21 +26,9 @@ export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsP
   };
 
   useEffect(() => {
-    let current = true;
-    setAvailable({});
     setPlaying(null);
     stopAudio();
-    personas.forEach((persona, i) => {
-      void probeRecording(urls[i]).then((ok) => {
-        if (current && ok) setAvailable((a) => ({ ...a, [persona]: true }));
-      });
-    });
-    return () => {
-      current = false;
-      stopAudio();
-    };
-    // The probe runs again only when the addresses change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return stopAudio;
   }, [urlKey]);
 
   if (personas.length === 0) return null;

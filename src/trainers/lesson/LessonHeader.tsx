@@ -57,7 +57,7 @@ export function LessonHeader(props: LessonHeaderProps) {
   const coachButtons = coachs ? <CoachTipButtons t={t} cles={coachs} ouvert={ouvert} onChoisir={setOuvert} /> : null;
   const bubble = coachs ? <CoachTipBubble t={t} cles={coachs} ouvert={ouvert} onFermer={() => setOuvert(null)} /> : null;
   const badge = pastille ? (
-    <span className="inline-block rounded-full border px-2 py-[2px] font-mono text-[11px] uppercase" style={{ borderColor: lessonAccent, color: lessonAccentText }}>{pastille}</span>
+    <span className="inline-block rounded-full border px-2 py-[2px] font-mono text-[11px]" style={{ borderColor: lessonAccent, color: lessonAccentText }}>{pastille}</span>
   ) : null;
   const tail = (
     <>

@@ -1,5 +1,6 @@
 // Coach tips of a lesson: which personas have a tip, where their recordings are, and small text rules of the header.
 import { coachKey, hasCoachLine } from './coachLines';
+import { coachRecordingFiles } from '../../data/coach/coachRecordings';
 import type { Persona } from '../../data/personas';
 
 /** The coach keys of a lesson step: the teacher's and the student's. */
@@ -14,12 +15,8 @@ export function coachAudioUrl(key: string, lang: 'fr' | 'en'): string {
   return `/audio/coach/${slug}-${lang}.mp3`;
 }
 
-/** True when a recording answers a HEAD request with a success and an audio content type; false on any failure. */
-export function probeRecording(url: string): Promise<boolean> {
-  return fetch(url, { method: 'HEAD' })
-    .then((res) => res.ok && (res.headers.get('content-type') ?? '').startsWith('audio'))
-    .catch(() => false);
-}
+/** Whether the app ships the recording at this address; nothing is asked of the server to know it. */
+export const recordingShipped = (url: string): boolean => coachRecordingFiles.has(url.slice(url.lastIndexOf('/') + 1));
 
 /** A unit of the singing path as the coach lookup reads it. */
 export interface SingingUnitRef { titre: string; lecons: readonly { parcours: string; lecon: string }[]; paliers?: readonly string[]; recompense?: { parcours: string; lecon: string } }

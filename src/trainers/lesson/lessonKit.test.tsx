@@ -66,6 +66,12 @@ describe('LessonHeader', () => {
     expect(screen.queryByText(/Puis monte/)).toBeNull();
   });
 
+  it('shows a chord chart badge as written, with no upper-case transform (Am would read AM)', () => {
+    render(header({ pastille: 'Am | Dm | Em' }));
+    const badge = screen.getByText('Am | Dm | Em');
+    for (let el: HTMLElement | null = badge; el; el = el.parentElement) expect(el.className).not.toMatch(/\buppercase\b/);
+  });
+
   it.each([[23, '26px'], [22, '32px']])('a title of %i characters is drawn at %s', (length, size) => {
     render(header({ titre: 'x'.repeat(length), lecons: [true] }));
     expect(screen.getByRole('heading').style.fontSize).toBe(size);

@@ -68,6 +68,21 @@ describe('createJazzBand', () => {
     expect(bass[0].midi % 12).toBe(0);
   });
 
+  it('starts no gypsy-jazz piano or guitar stroke before its chorus', () => {
+    const early: string[] = [];
+    for (const tempo of [100, 180]) {
+      const band = createJazzBand(rhythm, 'jazzManouche', tempo);
+      const spq = 60 / tempo;
+      for (const chorus of [0, 2, 4, 5]) {
+        const piano = band.piano(chorus, trio, { fin: chorus === 5 });
+        for (const beat of chartToBeats(rhythm)) {
+          for (const e of piano(beat, spq)) if (beat.noire * spq + e.timeOffset < 0) early.push(`${tempo} ${chorus} ${e.timeOffset}`);
+        }
+      }
+    }
+    expect(early).toEqual([]);
+  });
+
   it('stops the percussion on the last bar of latin jazz while the drummer plays it; salsa has no drummer', () => {
     const latin = createJazzBand(rhythm, 'latinJazz', 180).batterie(3, trio, { fin: true });
     const lastBar = 15 * 1920;

@@ -73,6 +73,11 @@ export function createJazzBand(grille: readonly (readonly unknown[])[], style: s
     return at ? guitar(roundHalfUp(at.noire / L), at.secondsPerBeat) : [];
   };
   const join = (...parts: (PartCallback | null)[]): PartCallback => (beat, spq) => parts.flatMap((p) => (p ? p(beat, spq) : []));
+  // A stroke spread or push on the chorus's first beat would otherwise sound before the chorus starts.
+  const fromChorusStart = (callback: PartCallback): PartCallback => (beat, spq) => {
+    const start = -Number(beat?.noire) * spq;
+    return callback(beat, spq).map((e) => (e.timeOffset < start ? { ...e, timeOffset: start } : e));
+  };
   const letters = (o: { fin?: boolean; intro?: boolean; theme?: boolean }) => `${o.fin ? 'f' : ''}${o.intro ? 'i' : ''}${o.theme ? 't' : ''}`;
   const intentionsKey = (o: { intentions?: readonly unknown[] }) => (o.intentions ?? []).map((i) => i ?? '').join(',');
 
@@ -120,7 +125,7 @@ export function createJazzBand(grille: readonly (readonly unknown[])[], style: s
           const mode = alone ? undefined : p.combien === 'beaucoup' ? 'charleston' : 'tenu';
           piano = compingPiano(jazzPiano(recoloured, t, p, mode), { bars: recoloured, meter, seed, profile: p, alone, mode, fin: v.coda?.depuis, intro: v.intro?.depuis });
         }
-        f = join(guitar, piano);
+        f = fromChorusStart(join(guitar, piano));
       } else f = jazzPiano(bars, t, p);
       const callback = guarded(f, 'piano');
       let attacks: number[] | null = null;

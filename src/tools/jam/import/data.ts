@@ -30,5 +30,3 @@ export const standardTunings: Readonly<Record<number, readonly number[]>> = {
 /** Metres the chart is written in; a file in another metre is charted in 4/4. */
 export const chartMeters = ['4/4', '3/4', '6/8', '12/8'] as const;
 
-/** Metres a bar may change to in the middle of a piece and still be written short, as it stands. */
-export const knownBarMeters = ['4/4', '3/4', '2/4', '6/8', '3/8', '12/8', '9/8', '2/2', '5/4', '7/8'] as const;

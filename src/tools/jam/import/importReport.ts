@@ -1,5 +1,5 @@
 // The lines that tell the student how a score file was read, in French and in English, in a fixed order.
-import { knownBarMeters } from './data';
+import type { BarTreatment } from './barLayout';
 import type { ChartPart, NearDuplicate } from './chartParts';
 
 export interface ReportLine { fr: string; en: string }
@@ -22,20 +22,42 @@ export interface ImportFacts {
   letters: number;
   fileMetre: string;
   chartMetre: string;
-  otherMetres: { count: number; metres: string[] };
+  /** How the bars of the file's own metre were written, when the Jam does not know that metre. */
+  fileMetreTreatments: BarTreatment[];
+  otherMetres: { count: number; metres: string[]; treatments: BarTreatment[] };
   nearDuplicates: NearDuplicate[];
   capo: number | null;
   tuning: number | null;
   parts: ChartPart[];
   tracks: number;
+  /** Spells a chord as the chart does. */
+  spell?: (chord: string) => string;
 }
 
 const s = (n: number) => (n > 1 ? 's' : '');
 const bars = (n: number) => ({ fr: `${n} mesure${s(n)}`, en: `${n} bar${s(n)}` });
 const enQuote = (t: string) => `“${t}”`;
 
+/** What was done to bars of a metre, as a clause agreeing with their count; how the tracks follow closes it. */
+function treatedAs(treatments: readonly BarTreatment[], n: number): ReportLine {
+  const x = s(n);
+  const said: Record<BarTreatment, ReportLine> = {
+    tel: { fr: `écrite${x} telle${x} quelle${x} dans la Jam`, en: 'written as they are in the Jam' },
+    coupee: { fr: `coupée${x} en mesures plus courtes de même durée totale`, en: 'cut into shorter bars of the same total length' },
+    regroupee: { fr: `regroupée${x} avec ${n > 1 ? 'leurs voisines' : 'sa voisine'} en mesures que la Jam connaît`, en: 'grouped with their neighbours into bars the Jam knows' },
+    allongee: { fr: `allongée${x} d'un silence que les pistes du fichier attendent`, en: "lengthened by a rest that the file's tracks wait through" },
+  };
+  const kinds = (['tel', 'coupee', 'regroupee', 'allongee'] as const).filter((k) => treatments.includes(k));
+  return {
+    fr: `${kinds.map((k) => said[k].fr).join(', ')} ; les pistes du fichier et l'accompagnement restent ensemble`,
+    en: `${kinds.map((k) => said[k].en).join(', ')}; the file's tracks and the band stay together`,
+  };
+}
+
 export function importReport(f: ImportFacts): ReportLine[] {
   const lines: ReportLine[] = [];
+  const spell = f.spell ?? ((chord: string) => chord);
+  const spellBar = (bar: readonly string[]) => bar.map(spell).join(' ');
   const vanished = f.ecrites - f.written - f.deduced;
 
   const kind = f.musicXml ? { fr: 'fichier MusicXML', en: 'MusicXML file' } : { fr: 'fichier Guitar Pro', en: 'Guitar Pro file' };
@@ -68,8 +90,8 @@ export function importReport(f: ImportFacts): ReportLine[] {
     const shown = f.hesitations.slice(0, 8);
     const more = f.hesitations.length > 8 ? '…' : '';
     lines.push({
-      fr: `À vérifier : l'accord déduit hésite sur ${bars(f.hesitations.length).fr} — ${shown.map((h) => `mesure ${h.mesure} : ${h.accord} ou ${h.alternative}`).join(', ')}${more}.`,
-      en: `To check: the deduced chord hesitates on ${bars(f.hesitations.length).en} — ${shown.map((h) => `bar ${h.mesure}: ${h.accord} or ${h.alternative}`).join(', ')}${more}.`,
+      fr: `À vérifier : l'accord déduit hésite sur ${bars(f.hesitations.length).fr} — ${shown.map((h) => `mesure ${h.mesure} : ${spell(h.accord)} ou ${spell(h.alternative)}`).join(', ')}${more}.`,
+      en: `To check: the deduced chord hesitates on ${bars(f.hesitations.length).en} — ${shown.map((h) => `bar ${h.mesure}: ${spell(h.accord)} or ${spell(h.alternative)}`).join(', ')}${more}.`,
     });
   }
 
@@ -92,27 +114,23 @@ export function importReport(f: ImportFacts): ReportLine[] {
   }
 
   if (f.fileMetre !== f.chartMetre) {
-    lines.push({
-      fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas, la grille est écrite en 4/4.`,
-      en: `Time signature ${f.fileMetre}: the Jam does not know it, the chart is written in 4/4.`,
-    });
+    const how = treatedAs(f.fileMetreTreatments, 2);
+    lines.push(f.fileMetreTreatments.every((t) => t === 'tel')
+      ? { fr: `Signature ${f.fileMetre} : mesures ${how.fr}.`, en: `Time signature ${f.fileMetre}: bars ${how.en}.` }
+      : { fr: `Signature ${f.fileMetre} : la Jam ne la connaît pas — mesures ${how.fr}.`, en: `Time signature ${f.fileMetre}: the Jam does not know it — bars ${how.en}.` });
   }
   if (f.otherMetres.count > 0) {
     const c = f.otherMetres.count;
     const metres = f.otherMetres.metres.join(', ');
-    lines.push(f.otherMetres.metres.every((m) => (knownBarMeters as readonly string[]).includes(m))
-      ? {
-        fr: `Signature : ${bars(c).fr} en ${metres} au milieu du ${f.fileMetre} — écrites courtes dans la Jam, telles quelles.`,
-        en: `Time signature: ${bars(c).en} in ${metres} within the ${f.fileMetre} — written short in the Jam, as they are.`,
-      }
-      : {
-        fr: `Signature : ${bars(c).fr} en ${metres} — la Jam ne connaît pas cette mesure, elles sont écrites en ${f.chartMetre}.`,
-        en: `Time signature: ${bars(c).en} in ${metres} — the Jam does not know this metre, they are written in ${f.chartMetre}.`,
-      });
+    const how = treatedAs(f.otherMetres.treatments, c);
+    lines.push({
+      fr: `Signature : ${bars(c).fr} en ${metres} au milieu du ${f.fileMetre} — ${how.fr}.`,
+      en: `Time signature: ${bars(c).en} in ${metres} within the ${f.fileMetre} — ${how.en}.`,
+    });
   }
 
   for (const { a, b, same, differing } of f.nearDuplicates) {
-    const list = differing.map((k) => `${k + 1} (${a.accords[k].join(' ')} → ${b.accords[k].join(' ')})`).join(', ');
+    const list = differing.map((k) => `${k + 1} (${spellBar(a.accords[k])} → ${spellBar(b.accords[k])})`).join(', ');
     lines.push({
       fr: `Partie ${b.lettre} (« ${b.nom} ») ressemble à ${a.lettre} (« ${a.nom} ») : ${bars(same).fr} sur ${a.nbMesures} identiques, différence en mesure ${list} — une variante du fichier, à fusionner si c'est la même partie.`,
       en: `Part ${b.lettre} (${enQuote(b.nom)}) looks like ${a.lettre} (${enQuote(a.nom)}): ${same} of ${a.nbMesures} bars the same, differing in bar ${list} — a variant in the file, to merge if it is the same part.`,

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { slotChartToSong } from '../../../jam/slotChart/slotChartToSong';
-import { importScore, importTabFile, placeBarChords, type TabImportResult } from './importTabFile';
+import { layOutBars } from './barLayout';
+import { importScore, importTabFile, type TabImportResult } from './importTabFile';
 import { engine, gp7Bytes, strum, texScore } from './testScores';
 
 const fixture = (name: string) => readFileSync(new URL(`../../../../e2e/fixtures/${name}`, import.meta.url));
@@ -36,6 +37,15 @@ describe('files of every kind', () => {
     expect(inC).not.toBe('G');
     expect(importScore(engine, texScore(`\\ks Ebminor ${guitar('', [strum('C')])}`), 'x')!.tonalite).toBe('Ebm');
     expect(importScore(engine, texScore(guitar('', [strum('Am'), strum('E'), strum('Am'), strum('Dm')])), 'x')!.tonalite).toBe('Am');
+  });
+
+  it('keeps the accents of a file in the Windows code page, and of UTF-8 once read as Latin-1', async () => {
+    const bytes = new Uint8Array(fixture('guitarpro5-chords.gp5'));
+    const at = Buffer.from(bytes).toString('latin1').indexOf('Steel Guitar');
+    bytes[at + 2] = 0xe9;
+    expect((await importTabFile(bytes, 'x', load))!.pistes[0].nom).toBe('Stéel Guitar');
+    const misread = importScore(engine, texScore(guitar('', [`\\section "IntroducciÃ³n" ${strum('C', true)}`, `\\section "Estribillo" ${strum('G', true)}`])), 'x');
+    expect(charted(misread)[0]).toBe('Introducción: C');
   });
 
   it('gives nothing for a file that cannot be read', async () => {
@@ -82,13 +92,39 @@ describe('chart of a score', () => {
     }
   });
 
-  it('charts a 5/4 file in 4/4 and says so; a bar in another metre in between is kept short', () => {
-    const five = importScore(engine, texScore(`\\ts (5 4) ${guitar('', [`${strum('C', true).replace('.1', '.1')} r.4`])}`), 'x');
-    expect(five!.signature).toBe('4/4');
-    expect(lines(five)).toContain('Signature 5/4 : la Jam ne la connaît pas, la grille est écrite en 4/4.');
-    const mixed = importScore(engine, texScore(guitar('', [strum('C', true), `\\ts (2 4) ${'(3.6 2.5 0.4 0.3 0.2 3.1)'}.2 {ch "G"}`, `\\ts (4 4) ${strum('C', true)}`])), 'x');
-    expect(lines(mixed)).toContain('Signature : 1 mesure en 2/4 au milieu du 4/4 — écrites courtes dans la Jam, telles quelles.');
-    expect(mixed!.sections[0].sigs).toEqual({ 0: 4, 1: 2, 2: 4 });
+  const C = '(3.5 2.4 0.3 1.2 0.1)';
+  const G = '(3.6 2.5 0.4 0.3 0.2 3.1)';
+  it.each([
+    ['a 2/4 bar in 4/4, kept as it is', guitar('', [strum('C', true), `\\ts (2 4) ${G}.2 {ch "G"}`, `\\ts (4 4) ${strum('C', true)}`]),
+      [4, 2, 4], [0, 4, 6], 'Signature : 1 mesure en 2/4 au milieu du 4/4 — écrite telle quelle dans la Jam ; les pistes du fichier et l\'accompagnement restent ensemble.'],
+    ['bars turning to 6/4, each cut in two 3/4', guitar('', [strum('C', true), `\\ts (6 4) ${C}.1 {ch "G"} ${G}.2`, `${C}.1 {ch "C"} ${G}.2`, `\\ts (4 4) ${strum('C', true)}`]),
+      [4, 3, 3, 3, 3, 4], [0, 4, 8, 10, 14, 16], 'Signature : 2 mesures en 6/4 au milieu du 4/4 — coupées en mesures plus courtes de même durée totale ; les pistes du fichier et l\'accompagnement restent ensemble.'],
+    ['a 3/8 bar in 6/8, grouped with the next into 9/8', `\\ts (6 8) ${guitar('', [`${C}.2 {d ch "C"}`, `\\ts (3 8) ${G}.4 {d ch "G"}`, `\\ts (6 8) ${C}.2 {d ch "C"}`])}`,
+      [6, 9], [0, 3, 4.5], 'Signature : 1 mesure en 3/8 au milieu du 6/8 — regroupée avec sa voisine en mesures que la Jam connaît ; les pistes du fichier et l\'accompagnement restent ensemble.'],
+    ['a 7/8 bar in 4/4, lengthened by a rest the tracks wait through', guitar('', [strum('C', true), `\\ts (7 8) ${G}.2 {d ch "G"} ${C}.8`, `\\ts (4 4) ${strum('C', true)}`]),
+      [4, 4, 4], [0, 4, 7, 8], 'Signature : 1 mesure en 7/8 au milieu du 4/4 — allongée d\'un silence que les pistes du fichier attendent ; les pistes du fichier et l\'accompagnement restent ensemble.'],
+    ['a 5/4 file, each bar cut in 3/4 + 2/4', `\\ts (5 4) ${guitar('', [`${C}.1 {ch "C"} ${G}.4 {ch "G"}`])}`,
+      [3, 2], [0, 4], 'Signature 5/4 : la Jam ne la connaît pas — mesures coupées en mesures plus courtes de même durée totale ; les pistes du fichier et l\'accompagnement restent ensemble.'],
+    ['a 1/4 file, its bars grouped by two', `\\ts (1 4) ${guitar('', [`${C}.4 {ch "C"}`, `${G}.4 {ch "G"}`, `${C}.4 {ch "C"}`, `${G}.4 {ch "G"}`])}`,
+      [2, 2], [0, 1, 2, 3], 'Signature 1/4 : la Jam ne la connaît pas — mesures regroupées avec leurs voisines en mesures que la Jam connaît ; les pistes du fichier et l\'accompagnement restent ensemble.'],
+  ])('keeps the tracks on the chart with %s', (_, tex, barBeats, noteStarts, line) => {
+    const result = importScore(engine, texScore(tex), 'x')!;
+    const sigs = result.sections.flatMap((section) => section.mesures.map((__, k) => section.sigs?.[k]));
+    expect(sigs).toEqual(barBeats);
+    expect([...new Set(result.pistes[0].notes.map((n) => n.beatOn))]).toEqual(noteStarts);
+    expect(lines(result)).toContain(line);
+    // The song made of the chart plays every bar at that length.
+    const song = slotChartToSong(result.sections, result.titre, result.bpm, 4, result.capo)!;
+    const quarters = song.sections.flatMap((section) => section.measures.map((m) => {
+      const [num, den] = (m.timeSignature ?? song.timeSignature ?? '4/4').split('/').map(Number);
+      return (num * 4) / den;
+    }));
+    expect(quarters).toEqual(barBeats.map((b) => (b === 6 || b === 9 || b === 12 ? b / 2 : b)));
+  });
+
+  it('gives a compound chart a compound groove', () => {
+    const grooves = (ts: string) => importScore(engine, texScore(`\\ts ${ts} ${guitar('', [`${C}.2 {d ch "C"}`])}`), 'x')!.sections.map((section) => section.grooveId);
+    expect([grooves('(6 8)'), grooves('(12 8)'), grooves('(4 4)')]).toEqual([['ballade-6-8'], ['ballade-12-8'], ['basic-rock']]);
   });
 
   it.each([
@@ -109,10 +145,18 @@ describe('chart of a score', () => {
     expect(charted(result)).toEqual(['Partie A: D | A']);
   });
 
+  it('spells the chords of the chart and of the report in the key, as the Jam shows them', () => {
+    const section = (name: string, chords: string[]) => chords.map((c, i) => `${i === 0 ? `\\section "${name}" ` : ''}${strum(c, true)}`);
+    const result = importScore(engine, texScore(guitar('\\capo 3', [...section('Couplet', ['C', 'G', 'Am', 'F']), ...section('Refrain', ['C', 'G', 'Am', 'C'])])), 'x');
+    expect(charted(result)).toEqual(['Couplet: Eb | Bb | Cm | Ab', 'Refrain: Eb | Bb | Cm | Eb']);
+    expect(lines(result).find((l) => l.startsWith('Partie B'))).toContain('différence en mesure 4 (Ab → Eb)');
+  });
+
   it('places up to four names on the beats and lets a fifth share one', () => {
-    expect(placeBarChords(['C', 'D', 'E', 'F', 'G'], 4).map((c) => c.slot)).toEqual([0, 2, 4, 4, 6]);
-    expect(placeBarChords(['C', '', 'G'], 3)).toEqual([{ chord: 'C', slot: 0 }, { chord: 'G', slot: 4 }]);
-    expect(placeBarChords([], 4)).toEqual([]);
+    const bar = (chords: string[], num: number) => layOutBars([{ quarters: num, metre: { num, den: 4 }, chords }], false).bars[0].bar;
+    expect(bar(['C', 'D', 'E', 'F', 'G'], 4).map((c) => c.slot)).toEqual([0, 2, 4, 4, 6]);
+    expect(bar(['C', '', 'G'], 3)).toEqual([{ chord: 'C', slot: 0 }, { chord: 'G', slot: 4 }]);
+    expect(bar([], 4)).toEqual([]);
   });
 
   it('goes through a Guitar Pro file written by the engine, with the file’s title and tracks', async () => {

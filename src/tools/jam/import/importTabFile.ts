@@ -2,13 +2,18 @@
 // played order, parts, capo and metre, the file's tracks for the multitrack player, and the report of what was read.
 import type { model } from '@coderline/alphatab';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
-import type { SlotBar, SlotSection } from '../../../jam/slotChart/types';
+import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
+import type { SlotSection } from '../../../jam/slotChart/types';
+import { keySpeller } from '../../../theory';
 import { chordsAreCapoShapes, detectCapo, transposeChordName, tuningOffset } from './capoRules';
 import { chartParts, markerSections, nearDuplicateParts, repetitionSections, type ChartPart, type SectionRange } from './chartParts';
+import { barQuarters, layOutBars, type BarTreatment, type Metre } from './barLayout';
 import { chartMeters } from './data';
 import { deduceChordsFromNotes } from './deduceChords';
+import { repairScoreTexts, scoreLostCharacters } from './fileTexts';
 import { importReport, type ReportLine } from './importReport';
-import { renderScore, readScoreTracks, type RenderedScore } from './scoreNotes';
+import { renderScore, readScoreTracks, type PlayedBar, type RenderedScore } from './scoreNotes';
+import { rewriteMusicXmlHarmonies } from './musicXmlHarmony';
 import { importedKey } from './songKey';
 import { tracksForPlayback, type ImportedTrack } from './tracksForPlayback';
 
@@ -30,26 +35,9 @@ export interface TabImportResult {
 }
 
 type Score = model.Score;
-type Metre = { num: number; den: number };
 
 const metreText = (m: Metre) => `${m.num}/${m.den}`;
-
-/** Eighth-note slots a bar of this metre spans as a slot chart reads it (6/8 counts its six eighths); null when it cannot. */
-function slotBeatsOf(m: Metre): number | null {
-  if (m.den === 4 && m.num >= 2 && m.num <= 4) return m.num;
-  if (m.den === 2 && (m.num === 1 || m.num === 2)) return m.num * 2;
-  if (m.den === 8 && (m.num === 6 || m.num === 9 || m.num === 12)) return m.num;
-  return null;
-}
-
-/** The r-th of n names on beat round(r × beats / n); a compound beat spans three eighths, so six slots. */
-export function placeBarChords(names: readonly string[], slotBeats: number): SlotBar {
-  const chords = names.filter((c) => c);
-  const compound = slotBeats === 6 || slotBeats === 9 || slotBeats === 12;
-  const beats = compound ? slotBeats / 3 : slotBeats;
-  const slotsPerBeat = compound ? 6 : 2;
-  return chords.map((chord, r) => ({ chord, slot: slotsPerBeat * Math.min(beats - 1, Math.round((r * beats) / chords.length)) }));
-}
+const ticksPerQuarter = 960;
 
 function writtenChordNames(score: Score, shift: number): (string[] | null)[] {
   const barCount = score.masterBars.length;
@@ -81,8 +69,25 @@ const looksLikeXml = (bytes: Uint8Array) => {
   return false;
 };
 
+/** A tick of the played sequence moved to the chart's time, in quarters: its bar's start on the chart plus its place in the bar. */
+function chartTime(played: readonly PlayedBar[], chartStart: readonly number[]): (tick: number) => number {
+  return (tick) => {
+    let lo = 0;
+    let hi = played.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (played[mid].debutTick <= tick) lo = mid;
+      else hi = mid - 1;
+    }
+    const bar = played[lo];
+    const start = chartStart[lo];
+    return bar && start !== undefined ? start + (tick - bar.debutTick) / ticksPerQuarter : tick / ticksPerQuarter;
+  };
+}
+
 /** The chart of a parsed score; `musicXml` only changes the report's first line. */
 export function importScore(engine: TabEngine, score: Score, fallbackTitle: string, musicXml = false): TabImportResult | null {
+  repairScoreTexts(score);
   const capo = detectCapo(score);
   const tuning = capo?.source === 'accordage' ? null : tuningOffset(score);
   const shift = capo && chordsAreCapoShapes(score, capo.capo) ? capo.capo : 0;
@@ -131,29 +136,41 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
   else ({ ranges, phrase } = repetitionSections(chartBars));
   const parts: ChartPart[] = chartParts(played, ranges, chartBars, markers);
 
-  // Each bar keeps the beat count of its own metre when a slot chart can hold it, so 6/8 stays 6/8.
-  const chartSlotBeats = slotBeatsOf(chartMetre === '4/4' ? { num: 4, den: 4 } : fileMetre) ?? 4;
+  // Each part is laid out at the real length of its bars, so the file's tracks can be moved onto the chart's time.
+  const compound = chartMetre === '6/8' || chartMetre === '12/8';
+  // A compound chart swings in threes: the 4/4 rock groove would fight it.
+  const groove = chartMetre === '6/8' ? 'ballade-6-8' : chartMetre === '12/8' ? 'ballade-12-8' : 'basic-rock';
+  const chartStart: number[] = [];
+  const treatments: BarTreatment[] = [];
+  let elapsed = 0;
   const stamp = Date.now();
   let counter = 0;
   const sections: SlotSection[] = [];
   for (const part of parts) {
     for (let r = 0; r < Math.max(1, part.repetitions); r++) {
-      const sigs: Record<number, number> = {};
-      const mesures = part.accords.map((bar, k) => {
-        const writtenIndex = played[part.departMesure + k]?.ecrite ?? 0;
-        const own = metreText(barMetres[writtenIndex] ?? fileMetre) === metreText(fileMetre) ? null : slotBeatsOf(barMetres[writtenIndex]);
-        const beats = own ?? chartSlotBeats;
-        sigs[k] = beats;
-        return placeBarChords(bar, beats);
+      const first = part.departMesure + r * part.nbMesures;
+      const source = part.accords.map((chords, k) => {
+        const bar = played[first + k];
+        const metre = barMetres[bar?.ecrite ?? 0] ?? fileMetre;
+        const quarters = bar ? (bar.finTick - bar.debutTick) / ticksPerQuarter : metre.num * 4 / metre.den;
+        return { quarters: quarters > 0 ? quarters : metre.num * 4 / metre.den, metre, chords };
       });
-      sections.push({ id: `gp${stamp}${counter++}`, name: part.nom, mesures, sigs, grooveId: 'basic-rock', bassStyle: 'root', pianoStyle: 'temps' });
+      const layout = layOutBars(source, compound);
+      layout.starts.forEach((start, k) => { chartStart[first + k] = elapsed + start; treatments[first + k] = layout.treatments[k]; });
+      elapsed += layout.bars.reduce((sum, b) => sum + barQuarters(b.slotBeats), 0);
+      const sigs = Object.fromEntries(layout.bars.map((b, k) => [k, b.slotBeats]));
+      sections.push({ id: `gp${stamp}${counter++}`, name: part.nom, mesures: layout.bars.map((b) => b.bar), sigs, grooveId: groove, bassStyle: 'root', pianoStyle: 'temps' });
     }
   }
   if (sections.length === 0) return null;
+  // The chart is spelled in its key, as the Jam will show it; the report names chords the same way.
+  const tonic = detectChartTonic(sections);
+  const spell = (chord: string) => keySpeller(tonic).accord(chord);
+  const spelledSections = respellChartInDetectedKey(sections);
 
   let pistes: ImportedTrack[] = [];
   try {
-    pistes = tracksForPlayback(tracks);
+    pistes = tracksForPlayback(tracks, chartTime(played, chartStart));
   } catch {
     pistes = [];
   }
@@ -165,29 +182,52 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
     markers: markers ? { count: names.filter((n) => n).length, noms: ranges.map((r) => r.nom) } : null,
     phrase, letters: new Set(parts.map((p) => p.lettre)).size,
     fileMetre: metreText(fileMetre), chartMetre,
-    otherMetres: { count: otherBars.length, metres: [...new Set(otherBars.map(metreText))] },
+    fileMetreTreatments: played.flatMap((bar, p) => (metreText(barMetres[bar.ecrite] ?? fileMetre) === metreText(fileMetre) ? [treatments[p]] : [])),
+    otherMetres: {
+      count: otherBars.length, metres: [...new Set(otherBars.map(metreText))],
+      treatments: played.flatMap((bar, p) => (metreText(barMetres[bar.ecrite] ?? fileMetre) === metreText(fileMetre) ? [] : [treatments[p]])),
+    },
     nearDuplicates: nearDuplicateParts(parts),
-    capo: capo?.capo ?? null, tuning, parts, tracks: pistes.length,
+    capo: capo?.capo ?? null, tuning, parts, tracks: pistes.length, spell,
   });
   const tempo = Math.round(score.tempo || 0);
   return {
-    sections, titre: titreFichier || fallbackTitle, bpm: tempo > 0 ? tempo : 120, signature: chartMetre, capo: capo?.capo ?? 0,
+    sections: [...spelledSections], titre: titreFichier || fallbackTitle, bpm: tempo > 0 ? tempo : 120, signature: chartMetre, capo: capo?.capo ?? 0,
     tonalite: importedKey(score, tracks, played) ?? '', pistes, avertissements,
   };
+}
+
+/** A MusicXML file whose chord symbols carry names the chord reader knows; the bytes as they are when it is not UTF-8 text. */
+function withReadableHarmonies(bytes: Uint8Array): Uint8Array {
+  let xml: string;
+  try {
+    xml = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return bytes;
+  }
+  return xml.includes('<harmony') ? new TextEncoder().encode(rewriteMusicXmlHarmonies(xml)) : bytes;
 }
 
 /** The chart of a score file; null when the file cannot be read or gives no chart. Fails only when the engine cannot load. */
 export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitle: string, engineLoader: () => Promise<TabEngine> = loadTabEngine): Promise<TabImportResult | null> {
   const engine = await engineLoader();
-  const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+  const given = data instanceof Uint8Array ? data : new Uint8Array(data);
+  const musicXml = looksLikeXml(given);
+  const bytes = musicXml ? withReadableHarmonies(given) : given;
   let score: Score;
   try {
     score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, new engine.Settings());
+    // Guitar Pro 3 to 5 wrote the Windows code page: a text that is not UTF-8 is read again in it.
+    if (!musicXml && scoreLostCharacters(score)) {
+      const settings = new engine.Settings();
+      settings.importer.encoding = 'windows-1252';
+      score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, settings);
+    }
   } catch {
     return null;
   }
   try {
-    return importScore(engine, score, fallbackTitle, looksLikeXml(bytes));
+    return importScore(engine, score, fallbackTitle, musicXml);
   } catch (error) {
     console.warn('[jamImport]', error);
     return null;

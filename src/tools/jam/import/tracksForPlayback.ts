@@ -15,8 +15,11 @@ export interface ImportedTrack { nom: string; instrument: InstrumentClass; notes
 const round = (x: number, places: number) => Math.round(x * 10 ** places) / 10 ** places;
 const ticksPerQuarter = 960;
 
-/** Every track with notes, drums included; when a real bass is there, other bass-like tracks play as keyboards. */
-export function tracksForPlayback(tracks: readonly ScoreTrack[]): ImportedTrack[] {
+/**
+ * Every track with notes, drums included; when a real bass is there, other bass-like tracks play as keyboards.
+ * `quarterOf` places a tick on the chart's time (by default the file's own).
+ */
+export function tracksForPlayback(tracks: readonly ScoreTrack[], quarterOf: (tick: number) => number = (tick) => tick / ticksPerQuarter): ImportedTrack[] {
   const withNotes = tracks.filter((t) => t.notes.length > 0);
   const realBass = withNotes.some((t) => !t.estBatterie && t.programme >= 32 && t.programme <= 39);
   return withNotes.map((track) => {
@@ -28,8 +31,8 @@ export function tracksForPlayback(tracks: readonly ScoreTrack[]): ImportedTrack[
       notes: track.notes.map((n) => ({
         note: n.midi,
         velocite: round(n.vel, 2),
-        beatOn: round(n.tick / ticksPerQuarter, 4),
-        beatOff: round((n.tick + Math.max(1, n.durTicks)) / ticksPerQuarter, 4),
+        beatOn: round(quarterOf(n.tick), 4),
+        beatOff: round(quarterOf(n.tick) + Math.max(1, n.durTicks) / ticksPerQuarter, 4),
       })),
     };
   });

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sameRootLevelOf } from '../data/earQuizTables';
+import { findCatalogueExercise, type PracticeExercise } from '../shared/practiceCatalogue';
+import { ExerciseHostContext, useHostAction, type ExerciseHost, type HostAction } from '../ui/exerciseHost';
+import { LanguageProvider } from '../ui/language';
+import { EarExerciseRunner } from './EarExerciseRunner';
+import { earExerciseLists } from './EarTrainingHub';
+import { earModeCategory, isSingingToolMode, resolveEarExerciseScreen } from './modeRouter';
+import { drawSameRootSubject, shuffled } from './quizzes/SameRootChordQuiz';
+
+vi.mock('../services/audio/simpleSynth', () => ({
+  playChord: vi.fn(async () => {}), playMajorTriad: vi.fn(async () => {}), playMinorTriad: vi.fn(async () => {}),
+  releaseAllNotes: vi.fn(), stopAllSound: vi.fn(),
+}));
+
+const exo = (mode: string, tool = 'EarTraining'): PracticeExercise =>
+  ({ ...findCatalogueExercise('oreille-majeur-mineur-1')!, id: `x-${mode}`, tool: tool as PracticeExercise['tool'], toolConfig: { mode } });
+
+describe('mode router', () => {
+  it.each([
+    ['chord-quality', true, 'accords'],
+    ['chord-quality-same-root', true, 'accords'],
+    ['mode-inconnu', false, 'technique'],
+    ['', false, 'technique'],
+    ['voc-inconnu', false, 'chant'],
+    ['voc-scale-studio', false, 'chant'],
+  ])('%s: screen %s, family %s', (mode, has, family) => {
+    expect(!!resolveEarExerciseScreen(exo(mode))).toBe(has);
+    expect(earModeCategory(mode)).toBe(family);
+  });
+
+  it('gives no screen to another tool, keeps singing modes apart, and reads the level', () => {
+    expect(resolveEarExerciseScreen(exo('chord-quality', 'JamSession'))).toBeUndefined();
+    expect(['vise-la-note', 'chant-echo', 'voc-justesse'].map(isSingingToolMode)).toEqual([true, true, false]);
+    expect([{ level: 3 }, { level: 9 }, { level: '3' }, {}, undefined].map(sameRootLevelOf)).toEqual([3, 1, 1, 1, 1]);
+  });
+
+  it('lists only the exercises that have a screen, by family', () => {
+    const { byCategory, flat } = earExerciseLists();
+    expect(byCategory.get('accords')!.map((x) => x.id)).toEqual([
+      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`),
+    ]);
+    expect(flat).toHaveLength(6);
+  });
+
+  it('draws a same-root pair of different qualities, each order as likely', () => {
+    let seed = 1;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    for (let i = 0; i < 50; i++) {
+      const s = drawSameRootSubject(['major', 'minor'], random);
+      expect(new Set([s.qA, s.qB])).toEqual(new Set(['major', 'minor']));
+    }
+    const counts: Record<string, number> = {};
+    for (let i = 0; i < 6000; i++) {
+      const k = shuffled(['a', 'b', 'c'], random).join('');
+      counts[k] = (counts[k] ?? 0) + 1;
+    }
+    expect(Object.keys(counts)).toHaveLength(6);
+    for (const c of Object.values(counts)) expect(Math.abs(c - 1000)).toBeLessThan(120);
+  });
+});
+
+describe('runner', () => {
+  beforeEach(() => localStorage.setItem('app.lang', 'fr'));
+  afterEach(() => vi.clearAllMocks());
+
+  function Poster({ action }: { action: HostAction | null }) {
+    useHostAction(action);
+    return null;
+  }
+
+  it('posts a host action only when a visible field changes, and runs the newest handler', () => {
+    const seen: string[] = [];
+    let posts = 0;
+    function Harness() {
+      const [n, setN] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setN(n + 1)}>rendre</button>
+          <Poster action={{ libelle: n < 2 ? 'Démarrer' : 'Arrêter', onClick: () => seen.push(`clic ${n}`) }} />
+        </>
+      );
+    }
+    const host = { cibleReglages: null, signalerReglages: () => {}, poserAction: vi.fn((a: HostAction | null) => { if (a) posts++; last = a; }) };
+    let last: HostAction | null = null;
+    render(
+      <ExerciseHostTest host={host}><Harness /></ExerciseHostTest>,
+    );
+    fireEvent.click(screen.getByText('rendre'));
+    expect(posts).toBe(1);
+    last!.onClick();
+    expect(seen).toEqual(['clic 1']);
+    fireEvent.click(screen.getByText('rendre'));
+    expect(posts).toBe(2);
+  });
+
+  it('docks the quiz: listen, then next with its help and the comparison after a wrong answer, then listen again', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    const { container } = render(
+      <LanguageProvider>
+        <EarExerciseRunner exo={findCatalogueExercise('oreille-majeur-mineur-1')!} libelleRetour="Accords" surtitre="Oreille" onRetour={() => {}} onSucces={() => {}} />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Écouter' })).toBeTruthy();
+    expect(container.textContent).toContain('Écoute, puis réponds.');
+    expect(container.textContent).toContain('question 1 / 12');
+    fireEvent.click(screen.getByRole('button', { name: 'Majeur' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeTruthy();
+    expect(container.textContent).toContain('Pas encore. Réécoute, compare, puis Suivant.');
+    expect(container.textContent).toContain('Non, c\'était mineur.');
+    expect(screen.getByRole('button', { name: 'Comparer' })).toBeTruthy();
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Suivant' })); });
+    expect(screen.getByRole('button', { name: 'Réécouter' })).toBeTruthy();
+    expect(container.textContent).toContain('question 2 / 12');
+  });
+});
+
+function ExerciseHostTest({ host, children }: { host: ExerciseHost; children: ReactNode }) {
+  return <ExerciseHostContext.Provider value={host}>{children}</ExerciseHostContext.Provider>;
+}

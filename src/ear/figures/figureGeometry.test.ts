@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { degreeChainXs, intervalGeometry, melodyPoints, pitchDirectionGeometry, scaleBars, toneLabel } from './figureGeometry';
+
+describe('figure geometry', () => {
+  it('draws an interval past an octave at twelve semitones and marks a descent', () => {
+    expect(intervalGeometry(60, 76)).toMatchObject({ span: 12, x2: 612, descending: false });
+    expect(intervalGeometry(67, 60)).toMatchObject({ span: 7, descending: true });
+  });
+
+  it.each([[60, 68, 36], [60, 52, 128], [60, 67, 40], [60, 60, 82]])('puts the second of %s → %s at y %s', (a, b, y) => {
+    expect(pitchDirectionGeometry(a, b).y2).toBe(y);
+  });
+
+  it('draws k bars for k + 1 scale notes once revealed, seven before', () => {
+    expect(scaleBars([0, 2, 4, 5, 7, 9, 11, 12], true).map((b) => b.step)).toEqual([2, 2, 1, 2, 2, 2, 1]);
+    expect(scaleBars([0, 3, 5, 7, 10, 12], true)).toHaveLength(5);
+    expect(scaleBars([0, 3, 5], false)).toHaveLength(7);
+    expect(['½', '1', '1½', '2'].map((_, i) => toneLabel(i + 1))).toEqual(['½', '1', '1½', '2']);
+  });
+
+  it('places one note without dividing by zero and equal notes on the bottom line', () => {
+    expect(melodyPoints([64], () => true)).toEqual([{ x: 70, y: 118 }]);
+    expect(melodyPoints([60, 60, 60], () => true).map((p) => p.y)).toEqual([118, 118, 118]);
+    expect(melodyPoints([60, 72], (i) => i === 0)).toEqual([{ x: 70, y: 118 }, { x: 570, y: 72 }]);
+    expect(degreeChainXs(1)).toEqual([320]);
+  });
+});

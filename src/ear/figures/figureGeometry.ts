@@ -1,0 +1,57 @@
+// Where the parts of the question pictures stand: pure numbers, drawn by the figure components.
+
+/** Semitone width on the interval ruler and the x of the second note, drawn at most an octave away. */
+export function intervalGeometry(a: number, b: number) {
+  const w = 584 / 12;
+  const span = Math.min(12, Math.abs(b - a));
+  return { w, span, x2: 28 + span * w, descending: b < a };
+}
+
+/** Height of the second note of a higher/lower question: 6 units a semitone, at most 46 either way. */
+export function pitchDirectionGeometry(a: number, b: number) {
+  const d = Math.sign(b - a);
+  const y2 = Math.min(128, Math.max(36, 82 - (b - a) * 6));
+  return { d, y2 };
+}
+
+/** The bars of a scale: its real steps once revealed, seven equal steps before. */
+export function scaleBars(pas: readonly number[], revealed: boolean) {
+  const steps = revealed ? pas.slice(1).map((p, i) => p - pas[i]) : Array.from({ length: 7 }, () => 12 / 7);
+  const total = steps.reduce((s, x) => s + x, 0) || 1;
+  const unit = 560 / total;
+  let x = 40;
+  return steps.map((step, n) => {
+    const bar = { x, width: Math.max(0, step * unit - 4), height: 13 * (n + 1), step };
+    x += step * unit;
+    return bar;
+  });
+}
+
+/** A step written in tones: ½, a whole number, or tones and a half. */
+export function toneLabel(semitones: number): string {
+  if (semitones === 1) return '½';
+  if (semitones % 2 === 0) return String(semitones / 2);
+  return `${Math.floor(semitones / 2)}½`;
+}
+
+/** The circles of a chain of degrees, centred on the row. */
+export function degreeChainXs(n: number): number[] {
+  const gap = Math.min(130, 560 / Math.max(1, n - 1));
+  const width = gap * Math.max(0, n - 1);
+  const start = 320 - width / 2;
+  return Array.from({ length: n }, (_, i) => start + i * gap);
+}
+
+/** Melody notes: known ones at their pitch between the lowest and highest, unknown ones on the middle line. */
+export function melodyPoints(notes: readonly number[], known: (i: number) => boolean) {
+  const lowest = Math.min(...notes);
+  const highest = Math.max(...notes);
+  const spacing = 500 / Math.max(1, notes.length - 1);
+  return notes.map((note, i) => ({
+    x: 70 + i * spacing,
+    y: known(i) ? 118 - ((note - lowest) / Math.max(1, highest - lowest)) * 92 : 72,
+  }));
+}
+
+/** Length of one interval's bar in the comparison picture. */
+export const compareBarLength = (size: number) => Math.max(12, (size / 12) * 380);

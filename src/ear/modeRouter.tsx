@@ -1,0 +1,52 @@
+// Which screen runs each ear exercise mode of the practice catalogue, and the hub family each mode belongs to.
+import type { ReactNode } from 'react';
+import { sameRootLevelOf } from '../data/earQuizTables';
+import type { PracticeExercise } from '../shared/practiceCatalogue';
+import type { Recette } from '../shared/recipe';
+import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
+import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
+
+export type Credit = (key: string, score?: number) => void;
+export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
+
+export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gammes' | 'melodie' | 'harmonie' | 'technique';
+
+/** The screens that exist; the other modes of the catalogue join as their screens are built. */
+export const earExerciseScreens: Record<string, ScreenFactory> = {
+  'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
+  'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
+};
+
+export const earModeCategories: Record<string, EarCategoryId> = {
+  'chord-quality': 'accords', 'chord-quality-same-root': 'accords', 'majmin-sprint': 'accords', 'melody-majmin': 'accords', triads: 'accords',
+  intervals: 'intervalles', 'interval-compare': 'intervalles', 'interval-build': 'intervalles', 'intervals-old': 'intervalles',
+  'higher-lower': 'notes', 'note-on-fretboard': 'notes', 'octave-hunter': 'notes',
+  'sing-the-note': 'chant', chant: 'chant', 'chant-degres': 'chant', 'chant-intervalles': 'chant', 'chant-echo': 'chant', 'chant-sirene': 'chant',
+  drone: 'chant', 'vise-la-note': 'chant', warmup: 'chant',
+  'scale-identify': 'gammes', 'complete-scale': 'gammes', 'scale-runner': 'gammes', 'modes-recognizer': 'gammes',
+  'rhythm-cell': 'melodie', transcription: 'melodie', 'play-what-you-hear': 'melodie', 'melodic-dictation': 'melodie', 'simon-melody': 'melodie', 'riff-match': 'melodie',
+  'which-chord': 'harmonie', 'degree-recognition': 'harmonie', progression: 'harmonie', cadence: 'harmonie', 'chord-builder-live': 'harmonie',
+  'jam-coach': 'technique', 'speed-picking': 'technique', 'wrong-note': 'technique',
+};
+
+export function exerciseMode(exo: Pick<PracticeExercise, 'toolConfig'>): string {
+  const mode = exo.toolConfig?.mode;
+  return mode === undefined || mode === null ? '' : String(mode);
+}
+
+export function resolveEarExerciseScreen(exo: PracticeExercise): ScreenFactory | undefined {
+  if (exo.tool !== 'EarTraining') return undefined;
+  const mode = exerciseMode(exo);
+  if (Object.prototype.hasOwnProperty.call(earExerciseScreens, mode)) return earExerciseScreens[mode];
+  // Vocalise modes go to the vocalise player, which comes with the singing screens; until then they have none.
+  return undefined;
+}
+
+export function earModeCategory(mode: string): EarCategoryId {
+  if (Object.prototype.hasOwnProperty.call(earModeCategories, mode)) return earModeCategories[mode];
+  return mode.startsWith('voc-') ? 'chant' : 'technique';
+}
+
+export function isSingingToolMode(mode: string): boolean {
+  return mode === 'vise-la-note' || mode.startsWith('chant-');
+}

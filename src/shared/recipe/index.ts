@@ -1,0 +1,3 @@
+export * from './recette';
+export * from './recipeQuestions';
+export * from './recipeTally';

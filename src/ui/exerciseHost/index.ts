@@ -1,0 +1,3 @@
+export * from './contexts';
+export * from './useHostAction';
+export * from './widgets';
