@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type LaunchOptions, type Page } from 'playwright-core';
+import { appSecurityPolicy } from '../server/static-files';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -12,6 +13,9 @@ const types: Record<string, string> = {
 };
 
 export interface StaticSite { url: string; close(): Promise<void>; }
+
+// The policy the real server sends, so that every browser test shows the app runs under it.
+const policy = appSecurityPolicy({ authMode: 'local', firebase: { apiKey: '', authDomain: '', projectId: '', appId: '', storageBucket: '', messagingSenderId: '' } });
 
 /** Serves dist/ on a free localhost port, falling back to index.html as a single-page app does. */
 export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<StaticSite> {
@@ -28,7 +32,7 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<S
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'content-security-policy': policy }).end(body);
     } catch {
       res.writeHead(404).end();
     }

@@ -85,6 +85,10 @@ async function visitEverything(app: BuiltApp, size: ScreenSize, theme: Theme, la
   const page = await openApp(app, size, theme, lang);
   const w = words[lang];
   const pass: Pass = { page, label: `${size}/${theme.id}-${lang}`, failures: [] };
+  // The site serves the server's content security policy: anything it refuses on a screen is a failure of the tour.
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) pass.failures.push(`refused by the content policy: ${message.text()}`);
+  });
   mkdirSync(`${shots}${size}`, { recursive: true });
   const tabBar = page.getByRole('navigation', { name: 'Navigation' });
   const tabContent = page.getByTestId('tab-content');

@@ -48,7 +48,8 @@ describe('server start', () => {
   it('serves the app, its deep links and the API from one origin, asking for nothing it lacks', async () => {
     const base = `http://127.0.0.1:${port}`;
     expect(existsSync(join(dataDir, 'corvanel.sqlite'))).toBe(true);
-    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(true);
+    // The sign-in key is kept in the database, not in a file of its own.
+    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(false);
     const page = await browser.newPage();
     const missing: string[] = [];
     page.on('response', (response) => {
@@ -73,6 +74,34 @@ describe('server start', () => {
       `Corvanel est prêt\u202f: ouvre http://localhost:${port} (Ctrl+C pour arrêter)`,
       `Corvanel is ready: open http://localhost:${port} (Ctrl+C to stop)`,
     ]);
+  });
+
+  it('runs under its content security policy: tab engine, its worker, fonts and sound, and Web Audio', { timeout: 90_000 }, async () => {
+    const base = `http://127.0.0.1:${port}`;
+    const home = await fetch(`${base}/`);
+    expect(home.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(home.headers.get('x-content-type-options')).toBe('nosniff');
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const refused: string[] = [];
+    await page.exposeFunction('reportRefusal', (text: string) => refused.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { reportRefusal(text: string): void }).reportRefusal(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await page.goto(base);
+    const tabBar = page.getByRole('navigation', { name: 'Navigation' });
+    await tabBar.getByRole('button', { name: 'Outils' }).click();
+    await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
+    await page.getByTestId('tab-engraving').locator('svg').first().waitFor({ timeout: 30_000 });
+    const play = page.getByRole('button', { name: 'Jouer' }).first();
+    await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await play.click();
+    await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 15_000 }).not.toBe('0:00');
+    expect(refused).toEqual([]);
+    await page.close();
   });
 
   it('makes a teacher from the command line, with a code for the students', async () => {

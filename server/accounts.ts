@@ -1,5 +1,6 @@
 // Who is calling: the bearer token checked, then the server's own record of that user (teacher rights, approval).
 import type { FastifyRequest } from 'fastify';
+import type { RateLimits } from './db/rate-limits';
 import type { Store, Teacher, UserRecord } from './db/store';
 import { HttpError, messages } from './http';
 import type { Identity, TokenVerifier } from './identity/tokens';
@@ -9,6 +10,8 @@ import { teacherFor } from './teachers';
 export interface Services {
   settings: Settings;
   store: Store;
+  /** Attempt counters shared by every server on the database. */
+  limits: RateLimits;
   /** null when no identity is configured: every signed-in call is refused. */
   verify: TokenVerifier | null;
 }

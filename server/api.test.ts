@@ -64,7 +64,7 @@ describe('endpoints', () => {
     const { idToken } = await signUp(server, 'voyage@x.fr');
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: null });
     const record = { schemaVersion: 1, updatedAt: 12, zones: {} };
-    expect((await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: record })).body).toEqual({ progress: record });
+    expect((await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: record })).body).toEqual({ ok: true, updatedAt: expect.any(Number), progress: null });
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: record });
     expect((await call(api('/api/session/ping'), { method: 'POST', token: idToken })).status).toBe(200);
   });
@@ -218,6 +218,7 @@ describe('refusals', () => {
     ['oversized', 'PUT', '/api/user/state', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 413, 'Requête trop volumineuse.'],
     ['not JSON', 'PUT', '/api/user/state', '{"userProfile.v1": ', 400, 'Corps de requête illisible\u202f: JSON attendu.'],
     ['a list', 'PUT', '/api/user/state', '[1,2]', 400, 'Le corps de la requête doit être un objet JSON.'],
+    ['a document reaching for a prototype', 'PUT', '/api/user/state', '{"a":{"__proto__":{"x":1}}}', 400, 'Corps de requête illisible\u202f: JSON attendu.'],
     ['a bad progress record', 'PUT', '/api/user/state', JSON.stringify({ 'userProfile.v1': 'texte' }), 400, '«\u202fuserProfile.v1\u202f» doit être un objet.'],
     ['deeply nested JSON', 'PUT', '/api/user/state', nested(5000), 400, 'Corps de requête trop imbriqué.'],
     ['a bad voyage record', 'PUT', '/api/continent/progress', '"texte"', 400, 'Le corps de la requête doit être un objet JSON.'],

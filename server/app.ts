@@ -1,4 +1,5 @@
 // The server: the built app and /api on one origin, storage opened and migrated, identity chosen by the settings.
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { JWTVerifyGetKey } from 'jose';
@@ -8,8 +9,10 @@ import { ensurePrivateDir } from './data-dir';
 import { openPostgres, openSqlite, type Db } from './db/db';
 import { migrate } from './db/migrations';
 import { createJamSongStore } from './db/jam-songs';
+import { createRateLimits } from './db/rate-limits';
 import { createStore, type Store } from './db/store';
-import { HttpError, errorBody, messages } from './http';
+import { compressJson } from './compress';
+import { HttpError, errorBody, hasControlCharacters, messages } from './http';
 import { loadOrCreateKeys, type LocalKeys } from './identity/keys';
 import { localIdentityRoutes, localVerifier } from './identity/local-identity';
 import { createPasswordHasher, type HasherOptions, type PasswordHasher } from './identity/passwords';
@@ -24,18 +27,28 @@ import { jamSetlistRoutes } from './routes/jam-setlists';
 import { jamSongRoutes } from './routes/jam-songs';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
-import { progressRoutes } from './routes/progress';
+import { progressRoutes, type MergePool } from './routes/progress';
 import { scaleExerciseRoutes } from './routes/scale-exercises';
 import { tabLibraryRoutes } from './routes/tab-library';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
 import { engineScoreTags, tabIndex } from './tab-index';
 import { grantTeacherEmails } from './teacher-emails';
+import { workerPool } from './worker-pool';
 
-/** Milliseconds: a request must arrive whole, and a connection may stay silent, no longer than this. */
+/** A merge that takes a worker longer than this is given up (answered busy). */
+const MERGE_TIMEOUT_MS = 15_000;
+
+/**
+ * Milliseconds: a request must arrive whole within `request`, a connection may stay silent for `idle`, and a kept-alive
+ * connection waits `keepAlive` for the next request. The README names the same figures.
+ */
 export interface Timeouts { request: number; idle: number; keepAlive: number }
 
 const DEFAULT_TIMEOUTS: Timeouts = { request: 30_000, idle: 60_000, keepAlive: 10_000 };
+
+/** Open connections past this are closed as they arrive, so that a crowd of idle sockets cannot use up the process. */
+export const MAX_CONNECTIONS = 1000;
 
 export interface ServerOptions {
   /** Storage to use instead of the one the settings name. */
@@ -45,6 +58,7 @@ export interface ServerOptions {
   /** Password hashing; tests use a lower cost so that making accounts stays quick. */
   hasher?: HasherOptions;
   timeouts?: Partial<Timeouts>;
+  maxConnections?: number;
   /** Where warnings and errors go (standard error by default). */
   log?: (line: string) => void;
 }
@@ -69,8 +83,9 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   const db = options.db ?? (await openDb(settings));
   await migrate(db);
   const store = createStore(db);
+  const limits = createRateLimits(db);
   const hasher = createPasswordHasher(options.hasher);
-  const keys = settings.authMode === 'local' ? await loadOrCreateKeys(settings.dataDir) : null;
+  const keys = settings.authMode === 'local' ? await loadOrCreateKeys(store, settings.dataDir) : null;
   const verify =
     settings.authMode === 'local' && keys ? localVerifier(makeVerifier(keys.publicKey, settings.projectId), store)
     : settings.authMode === 'firebase' ? firebaseVerifier(settings.projectId, options.firebaseKeys)
@@ -86,8 +101,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
   });
+  app.server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   installJsonParser(app);
-  const services: Services = { settings, store, verify };
+  compressJson(app);
+  const services: Services = { settings, store, limits, verify };
 
   await grantTeacherEmails(store, settings, hasher, (line) => app.log.warn(line));
 
@@ -101,6 +118,11 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       reply.header('access-control-max-age', '600');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
+    // No id of ours holds a control character, and PostgreSQL refuses a NUL in any text: such an address names nothing.
+    const params = request.params as Record<string, unknown> | undefined;
+    if (params && Object.values(params).some((value) => typeof value === 'string' && hasControlCharacters(value))) {
+      return reply.code(404).send(errorBody(messages.notFound));
+    }
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -119,24 +141,29 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
 
   if (settings.authMode === 'local' && keys && verify) {
     await app.register(localIdentityRoutes, {
-      store, keys, projectId: settings.projectId, verify, hasher, signupsPerHour: settings.signupsPerHour,
+      store, limits, keys, projectId: settings.projectId, verify, hasher, signupsPerHour: settings.signupsPerHour,
       deleteAccount: (account) => forgetAccount(services, account),
     });
   }
   await app.register(accountRoutes, { ...services, keys });
-  await app.register(progressRoutes, services);
+  const merges: MergePool = workerPool(new URL('./workers/state-merge.mjs', import.meta.url), Math.min(4, Math.max(1, availableParallelism() - 1)), MERGE_TIMEOUT_MS);
+  await app.register(progressRoutes, { ...services, merges });
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
   await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
-  await app.register(tabLibraryRoutes, { library: tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags) });
+  const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));
+  await app.register(tabLibraryRoutes, { library });
   await app.register(downloadRoutes);
   await app.register(pageRoutes, { settings, apiKey: keys?.apiKey ?? settings.firebase.apiKey });
-  await staticFiles(app, settings.distDir);
+  await staticFiles(app, settings);
 
-  // Expired sessions go even from accounts that never sign in again.
-  const sweep = setInterval(() => void store.dropExpiredRefreshTokens(Date.now()).catch(() => undefined), 3600_000);
+  // Expired sessions go even from accounts that never sign in again, and attempts no limit reads any more.
+  const sweep = setInterval(() => {
+    void store.dropExpiredRefreshTokens(Date.now()).catch(() => undefined);
+    void limits.sweep().catch(() => undefined);
+  }, 3600_000);
   sweep.unref();
 
   return {
@@ -147,6 +174,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     close: async () => {
       clearInterval(sweep);
       await app.close();
+      await library.close();
+      await merges.close();
       await db.close();
     },
   };

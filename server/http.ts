@@ -49,6 +49,15 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 export const hasControlCharacters = (text: string): boolean => CONTROL_CHARACTERS.test(text);
 
+/** An e-mail as it is kept and compared: one Unicode form (NFC), trimmed, in lower case. */
+export const normalizeEmail = (text: string): string => text.trim().toLowerCase().normalize('NFC');
+
+// Marks that turn text around or take no room: a name holding them can pass for another or hide what follows it.
+const INVISIBLE_MARKS = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
+
+/** A display name without direction controls or zero-width characters, in NFC. */
+export const cleanDisplayName = (text: string): string => text.normalize('NFC').replace(INVISIBLE_MARKS, '');
+
 /** A text field of at most `max` characters, without control characters; `min` 1 makes it required. */
 export function textField(body: Json, field: string, label: Texts, max: number, min = 1): string {
   const value = body[field];
@@ -68,26 +77,4 @@ export function booleanField(body: Json, field: string, fallback: boolean): bool
     throw badRequest({ fr: `Le champ « ${field} » doit valoir true ou false.`, en: `The field “${field}” must be true or false.` });
   }
   return value;
-}
-
-/** Counts events per key inside a window; `blocked` once the limit is reached. */
-export function windowCounter(limit: number, windowMs: number) {
-  const events = new Map<string, number[]>();
-  const recent = (key: string, now: number) => (events.get(key) ?? []).filter((t) => now - t < windowMs);
-  return {
-    blocked(key: string, now = Date.now()): boolean {
-      return recent(key, now).length >= limit;
-    },
-    add(key: string, now = Date.now()) {
-      const list = recent(key, now);
-      list.push(now);
-      events.delete(key);
-      events.set(key, list);
-      // The oldest key goes first, so a flood of addresses cannot grow the map without bound.
-      if (events.size > 10_000) events.delete(events.keys().next().value as string);
-    },
-    clear(key: string) {
-      events.delete(key);
-    },
-  };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What one caller can do to the others: forged forwarding headers, floods of accounts and reports, silent
 // connections, a progress document that grows without end, and where the data lies on disk.
-import { mkdtempSync, statSync, chmodSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, statSync, chmodSync, mkdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,17 +67,38 @@ describe('addresses and rates', () => {
   });
 });
 
+describe('open connections', () => {
+  it('closes connections past the cap as they arrive, and serves again once others leave', async () => {
+    const server = await start({}, { maxConnections: 2 });
+    const { port } = new URL(server.url);
+    const open = () => new Promise<{ closed: Promise<void>; end(): void }>((ok) => {
+      const socket = connect(Number(port), '127.0.0.1', () => ok({ closed: new Promise((done) => socket.on('close', () => done())), end: () => socket.destroy() }));
+      socket.on('error', () => undefined);
+    });
+    const kept = [await open(), await open()];
+    await new Promise((ok) => setTimeout(ok, 100));
+    const third = await open();
+    const closedSoon = await Promise.race([third.closed.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 2000))]);
+    expect(closedSoon).toBe(true);
+    for (const socket of kept) socket.end();
+    await Promise.all(kept.map((socket) => socket.closed));
+    await new Promise((ok) => setTimeout(ok, 100));
+    expect((await call(`${server.url}/api/cours-live`)).status).toBe(200);
+  });
+});
+
 describe('the progress document', () => {
-  const completions = (prefix: string, count: number) =>
-    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}-${String(i).padStart(6, '0')}-${'x'.repeat(40)}`, 1]));
+  const entries = <T,>(prefix: string, count: number, value: T) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}-${String(i).padStart(6, '0')}-${'x'.repeat(110)}`, value]));
 
   it('refuses a write that would grow the stored document past its limit, and keeps what was there', async () => {
     const server = await start();
     const { idToken } = await signUp(server, 'gros@x.fr');
     const put = (doc: unknown) => call(`${server.url}/api/user/state`, { method: 'PUT', token: idToken, json: doc });
-    const first = { 'userProfile.v1': { completedExercises: completions('a', 10_000) } };
+    const first = { 'userProfile.v1': { completedExercises: entries('a', 4000, 1) } };
     expect((await put(first)).status).toBe(200);
-    expect(await put({ 'userProfile.v1': { completedExercises: completions('b', 10_000) } })).toEqual({
+    const attempts = entries('b', 4000, { essais: 1, reussites: 1, dernier: 1, dernierOk: true });
+    expect(await put({ 'userProfile.v1': { resultats: attempts } })).toEqual({
       status: 413,
       body: {
         error: 'Ta progression dépasse ce qu’un compte peut garder (1 Mo)\u202f: rien n’a été enregistré.',
@@ -85,7 +106,7 @@ describe('the progress document', () => {
       },
     });
     const stored = (await call(`${server.url}/api/user/state`, { token: idToken })).body.state as { 'userProfile.v1': { completedExercises: object } };
-    expect(Object.keys(stored['userProfile.v1'].completedExercises)).toHaveLength(10_000);
+    expect(Object.keys(stored['userProfile.v1'].completedExercises)).toHaveLength(4000);
     expect((await put({ 'userProfile.v1': { completedExercises: { petit: 2 } } })).status).toBe(200);
   });
 
@@ -111,7 +132,9 @@ describe('data on disk', () => {
     const server = await start({ DATA_DIR: dataDir });
     expect(statSync(dataDir).mode & 0o777).toBe(0o700);
     expect(statSync(join(dataDir, 'corvanel.sqlite')).mode & 0o777).toBe(0o600);
-    expect(statSync(join(dataDir, 'identity-key.json')).mode & 0o777).toBe(0o600);
+    // The sign-in key lives in the database, beside what it protects, so that servers sharing the database share it.
+    expect(existsSync(join(dataDir, 'identity-key.json'))).toBe(false);
+    expect(JSON.parse((await server.store.secret('identity-key'))!)).toMatchObject({ apiKey: server.apiKey });
     await signUp(server, 'disque@x.fr');
     expect(statSync(join(dataDir, 'corvanel.sqlite-wal')).mode & 0o777).toBe(0o600);
     expect(await server.store.db.query('PRAGMA synchronous')).toEqual([{ synchronous: 2 }]);

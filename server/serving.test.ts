@@ -3,10 +3,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressDir } from '../scripts/precompress';
-import { call, startTestServer, type RunningServer } from './testing';
+import { call, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
 const script = 'export const chords = ["Am", "F", "C", "G"];\n'.repeat(300);
@@ -16,6 +16,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><html lang="fr"><div id="root"></div></html>');
   writeFileSync(join(dist, 'assets', 'index-Bf_p-6Jd.js'), script);
   writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Corvanel"}');
+  mkdirSync(join(dist, 'fonts'));
+  mkdirSync(join(dist, 'font'));
+  writeFileSync(join(dist, 'fonts', 'geist-latin-400-normal.woff2'), 'woff2');
+  writeFileSync(join(dist, 'font', 'Bravura.woff2'), 'woff2');
   await precompressDir(dist);
   server = await startTestServer({ DIST_DIR: dist });
 });
@@ -47,6 +51,49 @@ describe('the built app', () => {
     expect((await server.app.inject({ url: '/absent.js' })).statusCode).toBe(404);
   });
 
+  it('sends every file with the app’s content policy, unsniffed, and caches fonts like hashed assets', async () => {
+    for (const path of ['/', '/outils/accordeur', '/assets/index-Bf_p-6Jd.js', '/manifest.webmanifest', '/fonts/geist-latin-400-normal.woff2']) {
+      const { headers } = await server.app.inject({ url: path });
+      const policy = String(headers['content-security-policy']);
+      expect([path, headers['x-content-type-options']]).toEqual([path, 'nosniff']);
+      for (const part of ["default-src 'self'", "frame-ancestors 'self'", "object-src 'none'", "worker-src 'self' blob:", "script-src 'self' blob:"]) {
+        expect([path, policy]).toEqual([path, expect.stringContaining(part)]);
+      }
+    }
+    for (const font of ['/fonts/geist-latin-400-normal.woff2', '/font/Bravura.woff2']) {
+      expect((await server.app.inject({ url: font })).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    expect((await server.app.inject({ url: '/manifest.webmanifest' })).headers['cache-control']).not.toMatch(/immutable/);
+  });
+
+  it('lets Google’s sign-in in only in firebase mode', async () => {
+    const google = await startTestServer({ DIST_DIR: server.settings.distDir, AUTH_MODE: 'firebase', FIREBASE_PROJECT_ID: 'demo-corvanel', FIREBASE_API_KEY: 'k' });
+    try {
+      const policy = String((await google.app.inject({ url: '/' })).headers['content-security-policy']);
+      expect(policy).toContain('frame-src \'self\' https://demo-corvanel.firebaseapp.com https://accounts.google.com');
+      expect(policy).toContain('https://identitytoolkit.googleapis.com');
+      expect(String((await server.app.inject({ url: '/' })).headers['content-security-policy'])).not.toContain('google');
+    } finally {
+      await google.close();
+    }
+  });
+
+  it('compresses JSON answers past a kilobyte for a caller that accepts it', async () => {
+    const { idToken } = await signUp(server, 'compresse@x.fr');
+    const doc = { 'cap.dossier.v1': { notes: 'la mineur, do majeur, '.repeat(200) } };
+    await call(`${server.url}/api/user/state`, { method: 'PUT', token: idToken, json: doc });
+    const get = (encoding?: string) => server.app.inject({ url: '/api/user/state', headers: { authorization: `Bearer ${idToken}`, ...(encoding ? { 'accept-encoding': encoding } : {}) } });
+    const br = await get('gzip, deflate, br');
+    expect([br.headers['content-encoding'], br.headers.vary]).toEqual(['br', 'Accept-Encoding']);
+    expect(JSON.parse(brotliDecompressSync(br.rawPayload).toString())).toEqual({ state: doc });
+    const gz = await get('gzip');
+    expect(JSON.parse(gunzipSync(gz.rawPayload).toString())).toEqual({ state: doc });
+    const plain = await get();
+    expect([plain.headers['content-encoding'], plain.json()]).toEqual([undefined, { state: doc }]);
+    expect((await get('br;q=0, identity')).headers['content-encoding']).toBeUndefined();
+    expect((await server.app.inject({ url: '/api/cours-live', headers: { 'accept-encoding': 'br' } })).headers['content-encoding']).toBeUndefined();
+  });
+
   it('announces its version and no Android package', async () => {
     const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
     expect(await call(`${server.url}/telechargement/version.json`)).toEqual({ status: 200, body: { version, build: 0, apk: false } });
@@ -76,5 +123,23 @@ describe('the configuration answer', () => {
       await lan.close();
       await behind.close();
     }
+  });
+
+  it.each([
+    ['a port past 65535', 'localhost:99999'],
+    ['port 0', 'localhost:0'],
+    ['a port in letters', 'localhost:http'],
+    ['an empty port', 'localhost:'],
+    ['two ports', 'localhost:80:80'],
+    ['a user in the host', 'moi@localhost'],
+    ['an IPv6 address without brackets', '::1'],
+    ['a path', 'localhost/chemin'],
+  ])('answers the fallback for a Host header with %s', async (_case, host) => {
+    const answer = await server.app.inject({ url: '/api/firebase-config', headers: { host } });
+    expect([answer.statusCode, answer.json()]).toEqual([200, expect.objectContaining({ authEmulatorUrl: 'http://localhost:4173' })]);
+  });
+
+  it('repeats an IPv6 loopback with its port', async () => {
+    expect(await config(server, '[::1]:8080')).toMatchObject({ authEmulatorUrl: 'http://[::1]:8080' });
   });
 });

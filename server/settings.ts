@@ -1,5 +1,6 @@
 // Server settings, read from the environment once at start; every secret comes from here, none from the code.
 import { resolve } from 'node:path';
+import { normalizeEmail } from './http';
 
 export type AuthMode = 'local' | 'firebase' | 'none';
 
@@ -89,7 +90,7 @@ export function readSettings(env: Env = process.env): Settings {
     trustProxy,
     logRequests: flag(env, 'LOG_REQUESTS', false),
     signupsPerHour,
-    teacherEmails: list(env.TEACHER_EMAILS).map((e) => e.toLowerCase()),
+    teacherEmails: list(env.TEACHER_EMAILS).map(normalizeEmail),
     openAccess: flag(env, 'OPEN_ACCESS', true),
     corsOrigins: list(env.CORS_ORIGINS),
     distDir: resolve(env.DIST_DIR?.trim() || 'dist'),

@@ -1,10 +1,12 @@
-// The built app: files sent compressed when the build left a .br or .gz beside them, hashed assets cached for a
-// year, the page itself checked again on every visit, and unknown page addresses answered with the app.
+// The built app: files sent compressed when the build left a .br or .gz beside them, hashed assets and fonts cached
+// for a year, the page itself checked again on every visit, and unknown page addresses answered with the app. Every
+// file carries the app's content security policy and is never sniffed for another type.
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { errorBody, messages } from './http';
+import type { Settings } from './settings';
 
 /** Vite names a built asset `name-HASH.ext`, the hash eight letters, digits, `-` or `_`. */
 export function isHashedAsset(path: string): boolean {
@@ -12,22 +14,57 @@ export function isHashedAsset(path: string): boolean {
   return /[\\/]assets[\\/]/.test(path) && /-[\w-]{8}\.[a-z0-9]+$/i.test(name);
 }
 
+/** The interface font and the tab engine's music font: fixed names, whose files only change with the app's packages. */
+export function isFont(path: string): boolean {
+  return /[\\/]fonts?[\\/][^\\/]+\.(woff2?|otf|ttf|eot|svg)(\.(br|gz))?$/i.test(path);
+}
+
+/**
+ * What the app's page may load: its own files, the workers and audio worklets the engines make from blobs, the inline
+ * styles of the page and of the tab engine; in firebase mode also Google's sign-in. No other site may frame it.
+ */
+export function appSecurityPolicy(settings: Pick<Settings, 'authMode' | 'firebase'>): string {
+  const google = settings.authMode === 'firebase';
+  const authFrame = google && settings.firebase.authDomain ? ` https://${settings.firebase.authDomain}` : '';
+  return [
+    "default-src 'self'",
+    `script-src 'self' blob:${google ? ' https://apis.google.com' : ''}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    `connect-src 'self' data: blob:${google ? ' https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://www.googleapis.com https://apis.google.com' : ''}`,
+    "worker-src 'self' blob:",
+    `frame-src 'self'${google ? `${authFrame} https://accounts.google.com` : ''}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 function cacheHeaders(reply: FastifyReply, path: string) {
-  if (isHashedAsset(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+  if (isHashedAsset(path) || isFont(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
   else if (basename(path).replace(/\.(br|gz)$/, '') === 'index.html') reply.header('cache-control', 'no-cache');
 }
 
 // A GET for an address without a file extension, outside the API: one of the app's own screens.
 const isPageAddress = (method: string, path: string) => method === 'GET' && !path.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(path);
 
-export async function staticFiles(app: FastifyInstance, distDir: string) {
+export async function staticFiles(app: FastifyInstance, settings: Pick<Settings, 'distDir' | 'authMode' | 'firebase'>) {
+  const { distDir } = settings;
   const hasApp = existsSync(join(distDir, 'index.html'));
+  const policy = appSecurityPolicy(settings);
   if (hasApp) {
     await app.register(fastifyStatic, {
       root: distDir,
       wildcard: false,
       preCompressed: true,
-      setHeaders: cacheHeaders,
+      setHeaders: (reply, path) => {
+        cacheHeaders(reply, path);
+        reply.header('content-security-policy', policy);
+        reply.header('x-content-type-options', 'nosniff');
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {

@@ -1,9 +1,10 @@
-// The tab library's index: the score files of one folder, with the titles and artists read from the files themselves.
+// The tab library's index: the score files of one folder, with the titles and artists read from the files themselves
+// (in a worker thread). A file that cannot be read is remembered, and logged once, until it changes.
 import { createHash } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, extname, join, relative, sep } from 'node:path';
-import { setImmediate as yieldToEvents } from 'node:timers/promises';
+import { workerPool } from './worker-pool';
 
 export const TAB_LIBRARY_LIMITS = { files: 5000, fileBytes: 8 * 1024 * 1024, depth: 4, results: 50, queryMin: 2, queryMax: 100 } as const;
 
@@ -22,7 +23,10 @@ export interface TabFile {
   stamp: string;
 }
 
-export type ScoreTags = (bytes: Uint8Array) => { title: string; artist: string } | null;
+export type ScoreTags = (bytes: Uint8Array) => Promise<{ title: string; artist: string } | null>;
+
+/** A reader that has a thread to stop. */
+export interface ScoreReader { tags: ScoreTags; close(): Promise<void> }
 
 /** Decomposed, without combining marks, in lower case: "Noël" matches "noel". */
 export function foldText(text: string): string {
@@ -32,16 +36,19 @@ export function foldText(text: string): string {
 // Titles come from other people's files: line breaks, odd blanks and control characters become one plain blank.
 const tidy = (text: unknown) => (typeof text === 'string' ? text.replace(/[\s\u0000-\u001f\u007f]+/g, ' ').trim().slice(0, 200) : '');
 
-/** The tablature engine's reading of a file's title and artist; null when it cannot read the file. */
-export async function engineScoreTags(): Promise<ScoreTags> {
-  const engine = await import('@coderline/alphatab');
-  return (bytes) => {
-    try {
-      const score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, new engine.Settings());
-      return { title: tidy(score.title), artist: tidy(score.artist) };
-    } catch {
-      return null;
-    }
+/** A file the engine has not read after this long counts as unreadable, and its thread is replaced. */
+export const SCORE_READ_TIMEOUT_MS = 20_000;
+
+/** The tablature engine's reading of a file's title and artist, in a worker thread; null when it cannot read the file. */
+export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS): ScoreReader {
+  const pool = workerPool<ArrayBuffer, { title: unknown; artist: unknown } | null>(new URL('./workers/score-tags.mjs', import.meta.url), 1, timeoutMs);
+  return {
+    tags: async (bytes) => {
+      const copy = bytes.slice().buffer;
+      const tags = await pool.run(copy, [copy]);
+      return tags ? { title: tidy(tags.title), artist: tidy(tags.artist) } : null;
+    },
+    close: () => pool.close(),
   };
 }
 
@@ -68,15 +75,20 @@ async function listScoreFiles(root: string): Promise<string[]> {
   return found;
 }
 
-/** An index that reads the folder again when asked after `maxAgeMs`, parsing only the files that changed. */
-export function tabIndex(root: string, readTags: () => Promise<ScoreTags>, maxAgeMs = 60_000) {
+/**
+ * An index that reads the folder again when asked after `maxAgeMs`, parsing only the files that changed; `warn` hears
+ * one line per file that cannot be read.
+ */
+export function tabIndex(root: string, reader: ScoreReader, warn: (line: string) => void = () => undefined, maxAgeMs = 60_000) {
   let files = new Map<string, TabFile>();
+  /** Unreadable files by path, with the stamp they had: read again only once they change. */
+  let unreadable = new Map<string, string>();
   let builtAt = -Infinity;
   let building: Promise<void> | null = null;
 
   async function rebuild() {
-    const tags = await readTags();
     const next = new Map<string, TabFile>();
+    const nextUnreadable = new Map<string, string>();
     const previous = new Map([...files.values()].map((f) => [f.path, f]));
     for (const path of await listScoreFiles(root)) {
       let info;
@@ -92,15 +104,22 @@ export function tabIndex(root: string, readTags: () => Promise<ScoreTags>, maxAg
         next.set(known.id, known);
         continue;
       }
-      let read: ReturnType<ScoreTags> = null;
+      const rel = relative(root, path);
+      if (unreadable.get(path) === stamp) {
+        nextUnreadable.set(path, stamp);
+        continue;
+      }
+      let read: Awaited<ReturnType<ScoreTags>> = null;
       try {
-        read = tags(new Uint8Array(await readFile(path)));
+        read = await reader.tags(new Uint8Array(await readFile(path)));
       } catch {
         read = null;
       }
-      await yieldToEvents();
-      if (!read) continue;
-      const rel = relative(root, path);
+      if (!read) {
+        nextUnreadable.set(path, stamp);
+        warn(`[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: ${JSON.stringify(rel)}`);
+        continue;
+      }
       const parts = rel.split(sep);
       const format = extname(path).slice(1).toLowerCase();
       const titre = read.title || basename(path, extname(path));
@@ -109,6 +128,7 @@ export function tabIndex(root: string, readTags: () => Promise<ScoreTags>, maxAg
       next.set(id, { id, titre, artiste: read.artist, categorie, format, path, folded: foldText(`${titre} ${read.artist} ${categorie}`), stamp });
     }
     files = next;
+    unreadable = nextUnreadable;
     builtAt = Date.now();
   }
 
@@ -134,6 +154,7 @@ export function tabIndex(root: string, readTags: () => Promise<ScoreTags>, maxAg
     async byId(id: string): Promise<TabFile | null> {
       return (await current()).get(id) ?? null;
     },
+    close: () => reader.close(),
   };
 }
 

@@ -3,7 +3,7 @@
 // teacher's e-mail gains nothing.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { Account, Store, Teacher } from './db/store';
-import { hasControlCharacters } from './http';
+import { hasControlCharacters, normalizeEmail } from './http';
 import type { PasswordHasher } from './identity/passwords';
 import type { Settings } from './settings';
 
@@ -58,7 +58,7 @@ export async function addTeacher(
   store: Store, settings: Settings, hasher: PasswordHasher, rawEmail: string, options: AddTeacherOptions = {},
 ): Promise<AddTeacherResult> {
   const { nom = '', createLocal = true, confirmExisting = false } = options;
-  const email = rawEmail.trim().toLowerCase();
+  const email = normalizeEmail(rawEmail);
   if (!validEmail(email)) throw new Error(`Adresse e-mail invalide / invalid e-mail address: ${rawEmail}`);
   if (hasControlCharacters(nom)) throw new Error('Nom illisible / unreadable name');
   if (settings.authMode !== 'local') return { kind: 'added', teacher: await saveTeacher(store, email, nom, null) };

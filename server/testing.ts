@@ -1,5 +1,8 @@
-// Test helpers: a real server on a free localhost port, and the identity calls the SDK makes.
+// Test helpers: a real server on a free localhost port (in this process or in its own), and the identity calls the
+// SDK makes.
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type Server, type ServerOptions } from './app';
@@ -24,6 +27,57 @@ export async function startTestServer(env: Record<string, string> = {}, options:
   return { ...server, url: address, settings, apiKey: server.keys?.apiKey ?? '' };
 }
 
+function freePort(): Promise<number> {
+  return new Promise((ok) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => ok(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+export interface ServerProcess { url: string; apiKey: string; output(): string; close(): Promise<void> }
+
+/** The server as `npm start` runs it, in a process of its own, with a fresh data folder and the given settings. */
+export async function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env, DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-proc-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), SIGNUPS_PER_HOUR: '1000',
+      ...env, PORT: String(port),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  const collect = (d: Buffer) => (out += String(d));
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  const exited = new Promise<void>((ok) => child.once('exit', () => ok()));
+  await new Promise<void>((ok, fail) => {
+    const timer = setInterval(() => {
+      if (out.includes('is ready')) {
+        clearInterval(timer);
+        ok();
+      }
+    }, 50);
+    void exited.then(() => {
+      clearInterval(timer);
+      fail(new Error(`the server stopped: ${out}`));
+    });
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const apiKey = String((await call(`${url}/api/firebase-config`)).body.apiKey ?? '');
+  return {
+    url,
+    apiKey,
+    output: () => out,
+    close: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
 export interface Answer { status: number; body: Record<string, unknown> }
 
 export async function call(url: string, init: { method?: string; token?: string; json?: unknown; body?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
@@ -45,11 +99,11 @@ export async function call(url: string, init: { method?: string; token?: string;
   return { status: response.status, body: parsed };
 }
 
-export function identityCall(server: RunningServer, action: string, json: unknown, key = server.apiKey) {
+export function identityCall(server: { url: string; apiKey: string }, action: string, json: unknown, key = server.apiKey) {
   return call(`${server.url}/identitytoolkit.googleapis.com/v1/${action}?key=${encodeURIComponent(key)}`, { json });
 }
 
-export async function signUp(server: RunningServer, email: string, password = 'motdepasse') {
+export async function signUp(server: { url: string; apiKey: string }, email: string, password = 'motdepasse') {
   const answer = await identityCall(server, 'accounts:signUp', { email, password, returnSecureToken: true });
   if (answer.status !== 200) throw new Error(`signUp ${email}: ${JSON.stringify(answer.body)}`);
   return answer.body as { idToken: string; refreshToken: string; localId: string; email: string };

@@ -9,8 +9,11 @@ export type Query = (sql: string, params?: unknown[]) => Promise<Row[]>;
 export interface Db {
   dialect: 'sqlite' | 'pg';
   query: Query;
-  /** Runs fn inside one transaction; a throw rolls everything back. */
-  transaction<T>(fn: (query: Query) => Promise<T>): Promise<T>;
+  /**
+   * Runs fn inside one transaction; a throw rolls everything back. Transactions given the same `lock` take turns, also
+   * across server processes (SQLite's writers always do): a count and the insert it allows cannot interleave.
+   */
+  transaction<T>(fn: (query: Query) => Promise<T>, lock?: string): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -24,14 +27,14 @@ function serialQueue() {
   };
 }
 
-/** `$n` placeholders to SQLite's `?`, with the parameters reordered to match. */
-export function toSqlitePlaceholders(sql: string, params: unknown[]): { sql: string; params: unknown[] } {
-  const ordered: unknown[] = [];
+/** `$n` placeholders to SQLite's `?`, with the order in which the parameters must then be given. */
+export function toSqlitePlaceholders(sql: string): { sql: string; order: number[] } {
+  const order: number[] = [];
   const text = sql.replace(/\$(\d+)/g, (_, n: string) => {
-    ordered.push(params[Number(n) - 1]);
+    order.push(Number(n) - 1);
     return '?';
   });
-  return { sql: text, params: ordered };
+  return { sql: text, order };
 }
 
 function sqliteValue(value: unknown): unknown {
@@ -48,29 +51,75 @@ export function openSqlite(file: string): Db {
   handle.pragma('synchronous = FULL');
   handle.pragma('foreign_keys = ON');
   handle.pragma('busy_timeout = 5000');
+  // Prepared once per SQL text: the server sends the same few dozen statements over and over.
+  const prepared = new Map<string, { statement: Database.Statement; order: number[] }>();
+  const statementFor = (sql: string) => {
+    let found = prepared.get(sql);
+    if (!found) {
+      const converted = toSqlitePlaceholders(sql);
+      found = { statement: handle.prepare(converted.sql), order: converted.order };
+      if (prepared.size < 500) prepared.set(sql, found);
+    }
+    return found;
+  };
   const run = (sql: string, params: unknown[] = []): Row[] => {
-    const q = toSqlitePlaceholders(sql, params.map(sqliteValue));
-    const statement = handle.prepare(q.sql);
-    if (statement.reader) return statement.all(...q.params) as Row[];
-    statement.run(...q.params);
+    const { statement, order } = statementFor(sql);
+    const values = order.map((i) => sqliteValue(params[i]));
+    if (statement.reader) return statement.all(...values) as Row[];
+    statement.run(...values);
     return [];
   };
   const queue = serialQueue();
   const direct: Query = async (sql, params) => run(sql, params);
+
+  // Group commit: the transactions that arrive while the connection is busy run together, each in its own savepoint,
+  // under one COMMIT, so that one flush to the disk serves them all. Each still succeeds or fails on its own, and none
+  // is answered before the COMMIT that makes it durable.
+  interface Task { fn: (query: Query) => Promise<unknown>; ok(value: unknown): void; fail(error: unknown): void }
+  let gathering: Task[] | null = null;
+
+  async function runGroup(tasks: Task[]) {
+    handle.exec('BEGIN IMMEDIATE');
+    const outcomes: (() => void)[] = [];
+    for (const task of tasks) {
+      handle.exec('SAVEPOINT task');
+      try {
+        const value = await task.fn(direct);
+        handle.exec('RELEASE task');
+        outcomes.push(() => task.ok(value));
+      } catch (error) {
+        handle.exec('ROLLBACK TO task');
+        handle.exec('RELEASE task');
+        outcomes.push(() => task.fail(error));
+      }
+    }
+    try {
+      handle.exec('COMMIT');
+    } catch (error) {
+      if (handle.inTransaction) handle.exec('ROLLBACK');
+      for (const task of tasks) task.fail(error);
+      return;
+    }
+    for (const settle of outcomes) settle();
+  }
+
   return {
     dialect: 'sqlite',
     query: (sql, params) => queue(async () => run(sql, params)),
-    transaction: (fn) =>
-      queue(async () => {
-        handle.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await fn(direct);
-          handle.exec('COMMIT');
-          return result;
-        } catch (error) {
-          handle.exec('ROLLBACK');
-          throw error;
+    transaction: <T>(fn: (query: Query) => Promise<T>) =>
+      new Promise<T>((ok, fail) => {
+        const task: Task = { fn, ok: ok as (value: unknown) => void, fail };
+        if (gathering) {
+          gathering.push(task);
+          return;
         }
+        const group = [task];
+        gathering = group;
+        // One turn of the event loop lets the requests already read in join this group.
+        setImmediate(() => void queue(async () => {
+          if (gathering === group) gathering = null;
+          await runGroup(group);
+        }));
       }),
     close: async () => {
       handle.close();
@@ -91,10 +140,11 @@ export function pgPoolDb(pool: PgPoolLike): Db {
   return {
     dialect: 'pg',
     query: async (sql, params) => (await pool.query(sql, params)).rows,
-    transaction: async (fn) => {
+    transaction: async (fn, lock) => {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
+        if (lock !== undefined) await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [lock]);
         const result = await fn(async (sql, params) => (await client.query(sql, params)).rows);
         await client.query('COMMIT');
         return result;

@@ -28,7 +28,10 @@ export type JamSongFields = Omit<JamSongRecord, 'id' | 'authorUid' | 'authorName
   visibility: JamSongRecord['visibility'] | null;
 };
 
-export type SaveOutcome = { kind: 'saved'; song: JamSongRecord } | { kind: 'not-yours' } | { kind: 'full' };
+export type SaveOutcome = { kind: 'saved'; song: JamSongRecord } | { kind: 'not-yours' } | { kind: 'full' } | { kind: 'too-large' };
+
+/** What one account may keep: this many songs, and this many characters of charts and mixes over all of them. */
+export interface SongCaps { songs: number; characters: number }
 
 function parse(text: unknown): Json | null {
   try {
@@ -80,16 +83,20 @@ export function createJamSongStore(db: Db) {
 
     /**
      * Creates a song, or updates the one named by `id` when the author is the caller; an id the server does not know
-     * makes a new song. The check and the write share one transaction, so a concurrent save cannot slip between them.
+     * makes a new song. The checks and the write share one transaction that takes turns with the author's other saves,
+     * so concurrent saves cannot pass the caps together.
      */
-    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, maxSongs: number): Promise<SaveOutcome> {
+    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, caps: SongCaps): Promise<SaveOutcome> {
       return db.transaction(async (tx) => {
         const now = Date.now();
-        const existing = id ? (await tx(`SELECT author_uid, created_at, visibility FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
+        const existing = id ? (await tx(`SELECT author_uid, created_at, visibility, LENGTH(data) + COALESCE(LENGTH(mixer), 0) AS size FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
         const data = JSON.stringify(fields.data);
         const mixer = fields.mixer === null ? null : JSON.stringify(fields.mixer);
+        if (existing && String(existing.author_uid) !== author.uid) return { kind: 'not-yours' } as const;
+        const kept = (await tx('SELECT COUNT(*) AS n, COALESCE(SUM(LENGTH(data) + COALESCE(LENGTH(mixer), 0)), 0) AS size FROM jam_songs WHERE author_uid = $1', [author.uid]))[0];
+        const size = Number(kept?.size ?? 0) - Number(existing?.size ?? 0) + data.length + (mixer?.length ?? 0);
+        if (size > caps.characters) return { kind: 'too-large' } as const;
         if (existing) {
-          if (String(existing.author_uid) !== author.uid) return { kind: 'not-yours' } as const;
           const visibility = fields.visibility ?? (existing.visibility === 'public' ? 'public' : 'private');
           await tx(
             `UPDATE jam_songs SET author_name = $2, name = $3, artist = $4, genre = $5, kind = $6, goal = $7, bpm = $8, song_key = $9,
@@ -98,8 +105,7 @@ export function createJamSongStore(db: Db) {
           );
           return { kind: 'saved', song: { ...fields, visibility, id: id!, authorUid: author.uid, authorName: author.name, createdAt: Number(existing.created_at) || 0, updatedAt: now } } as const;
         }
-        const count = Number((await tx('SELECT COUNT(*) AS n FROM jam_songs WHERE author_uid = $1', [author.uid]))[0]?.n ?? 0);
-        if (count >= maxSongs) return { kind: 'full' } as const;
+        if (Number(kept?.n ?? 0) >= caps.songs) return { kind: 'full' } as const;
         const newId = randomUUID();
         const visibility = fields.visibility ?? 'private';
         await tx(
@@ -108,7 +114,7 @@ export function createJamSongStore(db: Db) {
           [newId, author.uid, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now],
         );
         return { kind: 'saved', song: { ...fields, visibility, id: newId, authorUid: author.uid, authorName: author.name, createdAt: now, updatedAt: now } } as const;
-      });
+      }, `account:${author.uid}`);
     },
 
     async mine(uid: string): Promise<JamSongItem[]> {

@@ -127,18 +127,37 @@ const steps: string[][] = [
     )`,
     `CREATE INDEX IF NOT EXISTS jam_setlists_uid ON jam_setlists (uid, updated_at)`,
   ],
+  [
+    // Attempt counters kept here rather than in one process's memory, so that servers sharing the database share them.
+    `CREATE TABLE IF NOT EXISTS rate_events (
+      key TEXT NOT NULL,
+      at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS rate_events_key ON rate_events (key, at)`,
+    `CREATE INDEX IF NOT EXISTS rate_events_at ON rate_events (at)`,
+    // Secrets every server process must share, such as the local sign-in key.
+    `CREATE TABLE IF NOT EXISTS server_secrets (
+      name TEXT PRIMARY KEY,
+      value TEXT NOT NULL,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS blocks_uid ON blocks (uid, created_at)`,
+    `CREATE INDEX IF NOT EXISTS reports_reporter_created ON reports (reporter_uid, created_at)`,
+  ],
 ];
 
-/** Brings the schema up to date; returns the version reached. */
+/** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */
 export async function migrate(db: Db): Promise<number> {
-  await db.query('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)');
-  const rows = await db.query('SELECT MAX(version) AS v FROM schema_migrations');
-  let version = Number(rows[0]?.v ?? 0) || 0;
+  const current = (query: (sql: string) => Promise<Record<string, unknown>[]>) =>
+    query('SELECT MAX(version) AS v FROM schema_migrations').then((rows) => Number(rows[0]?.v ?? 0) || 0);
+  await db.transaction((query) => query('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)'), 'schema');
+  let version = await current(db.query);
   for (let i = version; i < steps.length; i++) {
     await db.transaction(async (query) => {
+      if ((await current(query)) > i) return;
       for (const sql of steps[i]) await query(sql);
       await query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [i + 1, Date.now()]);
-    });
+    }, 'schema');
     version = i + 1;
   }
   return version;

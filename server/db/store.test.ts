@@ -22,6 +22,10 @@ const engines: [string, () => Promise<Db>][] = [
 
 const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks', 'scale_exercises', 'jam_songs', 'jam_setlists'];
 
+/** A combine over parsed documents, as the store's text-based one. */
+const json = (combine: (stored: Record<string, unknown> | null) => Record<string, unknown>) =>
+  async (text: string | null) => ({ text: JSON.stringify(combine(text === null ? null : JSON.parse(text))) });
+
 const account = (uid: string, email: string): Account => ({
   uid, email, passwordHash: 'scrypt$x', displayName: '', emailVerified: false, createdAt: 1, lastLoginAt: 1, validSince: 1,
 });
@@ -40,8 +44,8 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('migrates once and again without change', async () => {
-    expect(await migrate(db)).toBe(5);
-    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(5);
+    expect(await migrate(db)).toBe(6);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(6);
   });
 
   it('keeps one account per e-mail', async () => {
@@ -56,7 +60,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
       await store.createAccount(account(uid, email));
       await store.addRefreshToken(`h-${uid}`, uid, 5);
       await store.ensureUser(uid, email, null);
-      await store.updateState(uid, () => ({ a: 1 }));
+      await store.updateState(uid, json(() => ({ a: 1 })));
       await store.putJourney(uid, { updatedAt: 1 });
       await store.setPushToken(uid, `device-${uid}`, false);
       await store.addReport({ reporterUid: uid, genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', cibleTitre: '', motif: 'Autre' });
@@ -120,19 +124,19 @@ describe.each(engines)('storage on %s', (_name, open) => {
 
   it('serialises concurrent read-modify-writes of one document, from its very first write', async () => {
     const keys = Array.from({ length: 10 }, (_, i) => `k${i}`);
-    const add = (uid: string, key: string) => store.updateState(uid, (stored) => ({ ...stored, [key]: true }));
+    const add = (uid: string, key: string) => store.updateState(uid, json((stored) => ({ ...stored, [key]: true })));
     const uids = Array.from({ length: 20 }, (_, i) => `new-${i}`);
     await Promise.all(uids.flatMap((uid) => keys.map((key) => add(uid, key))));
     for (const uid of uids) expect([uid, Object.keys((await store.getState(uid))!).sort()]).toEqual([uid, keys]);
   });
 
   it('rolls back a failed write and one that would pass the size limit', async () => {
-    await store.updateState('u', () => ({ kept: 1 }));
-    await expect(store.updateState('u', () => { throw new Error('boom'); })).rejects.toThrow('boom');
-    expect(await store.updateState('u', () => ({ big: 'x'.repeat(100) }), 50)).toBe('too-large');
+    await store.updateState('u', json(() => ({ kept: 1 })));
+    await expect(store.updateState('u', json(() => { throw new Error('boom'); }))).rejects.toThrow('boom');
+    expect(await store.updateState('u', json(() => ({ big: 'x'.repeat(100) })), 50)).toBe('too-large');
     expect(await store.getState('u')).toEqual({ kept: 1 });
-    await expect(store.updateState('other', () => { throw new Error('boom'); })).rejects.toThrow('boom');
-    expect(await store.updateState('third', () => ({ big: 'x'.repeat(100) }), 50)).toBe('too-large');
+    await expect(store.updateState('other', json(() => { throw new Error('boom'); }))).rejects.toThrow('boom');
+    expect(await store.updateState('third', json(() => ({ big: 'x'.repeat(100) })), 50)).toBe('too-large');
     expect(await store.getState('other')).toBeNull();
     expect(await store.getState('third')).toBeNull();
     expect(Number((await db.query(`SELECT COUNT(*) AS n FROM user_state WHERE uid <> 'u'`))[0].n)).toBe(0);
@@ -158,5 +162,28 @@ describe.each(engines)('storage on %s', (_name, open) => {
     await store.setBlock('u', 'x', true);
     await store.setBlock('u', 'x', false);
     expect(await store.blockedBy('u')).toEqual(['w']);
+  });
+});
+
+describe('SQLite transactions arriving together', () => {
+  it('share one commit, and each still succeeds or fails on its own', async () => {
+    const db = openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-group-')), 'group.sqlite'));
+    try {
+      await db.query('CREATE TABLE t (k TEXT PRIMARY KEY)');
+      const insert = (k: string) => db.transaction((q) => q('INSERT INTO t (k) VALUES ($1)', [k]));
+      const outcomes = await Promise.allSettled([
+        insert('a'),
+        db.transaction(async (q) => {
+          await q('INSERT INTO t (k) VALUES ($1)', ['b']);
+          throw new Error('refusé');
+        }),
+        insert('a'),
+        insert('c'),
+      ]);
+      expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'rejected', 'fulfilled']);
+      expect((await db.query('SELECT k FROM t ORDER BY k')).map((r) => r.k)).toEqual(['a', 'c']);
+    } finally {
+      await db.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // The storage layer: every read and write of the server's records, the same SQL on SQLite and PostgreSQL.
 import { randomUUID } from 'node:crypto';
+import { isRecord } from '../http';
 import type { Db, Row } from './db';
 
 export interface Account {
@@ -45,8 +46,9 @@ export const REFRESH_TOKEN_TTL_MS = 60 * 24 * 3600_000;
 /** Sessions one account keeps at most; signing in again past this ends the oldest. */
 export const REFRESH_TOKENS_PER_ACCOUNT = 20;
 
-/** Thrown inside a transaction to roll back a document that would pass the size limit. */
-class DocumentTooLarge extends Error {}
+/** What one account may keep of each: a flood of creates stops here instead of filling the disk. */
+export const ACCOUNT_CAPS = { reports: 500, blocks: 1000, pushTokens: 10 } as const;
+
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const bool = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 't';
@@ -89,9 +91,45 @@ function parseJson(text: unknown): unknown {
   }
 }
 
+/** Runs tasks given the same key one after the other, in the order they came. */
+function perKeyQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
+
 export function createStore(db: Db) {
   const q = db.query;
-  const forUpdate = db.dialect === 'pg' ? ' FOR UPDATE' : '';
+  // One account's writes of its document take turns in this process; between processes, the compare-and-set does.
+  const stateWrites = perKeyQueue();
+
+  async function writeState<R>(
+    uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes: number,
+  ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+    for (let attempt = 0; attempt < 100; attempt++) {
+      const row = (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
+      const storedText = row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
+      const outcome = await combine(storedText);
+      if (!isRecord(outcome) || typeof outcome.text !== 'string') return outcome as R;
+      const text = outcome.text;
+      if (Buffer.byteLength(text) > maxBytes) return 'too-large';
+      const previous = row ? num(row.updated_at) : 0;
+      // Strictly later than the stored time, so that the time tells every write apart.
+      const updatedAt = Math.max(Date.now(), previous + 1);
+      const written = await db.transaction((tx) => row
+        ? tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
+        : tx('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
+      if (written.length) return { updatedAt };
+    }
+    return 'busy';
+  }
 
   return {
     db,
@@ -168,6 +206,17 @@ export function createStore(db: Db) {
       await q('DELETE FROM refresh_tokens WHERE expires_at <= $1', [now]);
     },
 
+    /** A secret shared by every server on this database, or null before one is kept. */
+    async secret(name: string): Promise<string | null> {
+      const rows = await q('SELECT value FROM server_secrets WHERE name = $1', [name]);
+      return rows[0] ? String(rows[0].value) : null;
+    },
+    /** Keeps `value` unless a secret of that name exists already; returns the one kept (the first server's wins). */
+    async keepSecret(name: string, value: string): Promise<string> {
+      await q('INSERT INTO server_secrets (name, value, created_at) VALUES ($1, $2, $3) ON CONFLICT (name) DO NOTHING', [name, value, Date.now()]);
+      return (await this.secret(name))!;
+    },
+
     // Teachers, known by e-mail; the code is what their students type.
     /** Creates or renames a teacher; a given uid binds the rights to that account (an existing code is kept). */
     async upsertTeacher(email: string, nom: string, code: string, uid: string | null = null): Promise<Teacher> {
@@ -189,12 +238,15 @@ export function createStore(db: Db) {
 
     // The app's user records.
     async ensureUser(uid: string, email: string, approuve: boolean | null): Promise<UserRecord> {
-      const now = Date.now();
-      await q(
-        `INSERT INTO users (uid, email, approuve, created_at) VALUES ($1, $2, $3, $4) ON CONFLICT (uid) DO NOTHING`,
-        [uid, email, approuve === null ? null : approuve ? 1 : 0, now],
-      );
-      const rows = await q('SELECT * FROM users WHERE uid = $1', [uid]);
+      // Read first: the user is there on every call but the first, and a read costs no write.
+      let rows = await q('SELECT * FROM users WHERE uid = $1', [uid]);
+      if (!rows[0]) {
+        await q(
+          `INSERT INTO users (uid, email, approuve, created_at) VALUES ($1, $2, $3, $4) ON CONFLICT (uid) DO NOTHING`,
+          [uid, email, approuve === null ? null : approuve ? 1 : 0, Date.now()],
+        );
+        rows = await q('SELECT * FROM users WHERE uid = $1', [uid]);
+      }
       const user = toUser(rows[0]);
       if (user.email !== email) {
         await q('UPDATE users SET email = $2 WHERE uid = $1', [uid, email]);
@@ -213,71 +265,83 @@ export function createStore(db: Db) {
     },
 
     // Progress documents.
+    /** The stored document as its JSON text, for sending on unparsed; null when there is none. */
+    async stateText(uid: string): Promise<string | null> {
+      const doc = (await q('SELECT doc FROM user_state WHERE uid = $1', [uid]))[0]?.doc;
+      return typeof doc === 'string' && doc.startsWith('{') ? doc : null;
+    },
     async getState(uid: string): Promise<Json | null> {
       const rows = await q('SELECT doc FROM user_state WHERE uid = $1', [uid]);
       const doc = rows[0] ? parseJson(rows[0].doc) : null;
       return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
     },
     /**
-     * Reads, combines and writes in one transaction, so concurrent writers cannot drop each other's changes. The row is
-     * made first when missing: a lock on a row that does not exist yet would hold back no one. Returns the time written,
-     * or 'too-large' (and writes nothing) when the combined document would pass `maxBytes`.
+     * Writes the document text `combine` makes from the stored one (null when there is none), or returns its refusal.
+     * The combining runs outside any transaction, since it may wait for a worker thread; the write then lands only if
+     * no other write came in between, else the stored text is read and combined again, so that concurrent writers never
+     * drop each other's changes. 'too-large' (nothing written) when the text would pass `maxBytes`; 'busy' after many
+     * lost races in a row.
      */
-    async updateState(uid: string, combine: (stored: Json | null) => Json, maxBytes = Infinity): Promise<{ updatedAt: number } | 'too-large'> {
-      try {
-        return await db.transaction(async (tx) => {
-          await tx(`INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, 'null', 0) ON CONFLICT (uid) DO NOTHING`, [uid]);
-          const rows = await tx(`SELECT doc FROM user_state WHERE uid = $1${forUpdate}`, [uid]);
-          const parsed = rows[0] ? parseJson(rows[0].doc) : null;
-          const stored = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : null;
-          const text = JSON.stringify(combine(stored));
-          if (Buffer.byteLength(text) > maxBytes) throw new DocumentTooLarge();
-          const updatedAt = Date.now();
-          await tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1', [uid, text, updatedAt]);
-          return { updatedAt };
-        });
-      } catch (error) {
-        if (error instanceof DocumentTooLarge) return 'too-large';
-        throw error;
-      }
+    async updateState<R>(
+      uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes = Infinity,
+    ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+      return stateWrites(uid, () => writeState(uid, combine, maxBytes));
     },
     async getJourney(uid: string): Promise<Json | null> {
       const rows = await q('SELECT progress FROM journey_progress WHERE uid = $1', [uid]);
       const doc = rows[0] ? parseJson(rows[0].progress) : null;
       return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
     },
-    async putJourney(uid: string, progress: Json) {
+    /** Returns the time written. */
+    async putJourney(uid: string, progress: Json): Promise<number> {
+      const updatedAt = Date.now();
       await q(
         `INSERT INTO journey_progress (uid, progress, updated_at) VALUES ($1, $2, $3)
          ON CONFLICT (uid) DO UPDATE SET progress = excluded.progress, updated_at = excluded.updated_at`,
-        [uid, JSON.stringify(progress), Date.now()],
+        [uid, JSON.stringify(progress), updatedAt],
       );
+      return updatedAt;
     },
 
-    // Push tokens: one device belongs to the last account that registered it.
+    // Push tokens: one device belongs to the last account that registered it; an account keeps its newest few.
     async setPushToken(uid: string, token: string, remove: boolean) {
-      if (remove) await q('DELETE FROM push_tokens WHERE token = $1 AND uid = $2', [token, uid]);
-      else {
-        await q(
+      if (remove) {
+        await q('DELETE FROM push_tokens WHERE token = $1 AND uid = $2', [token, uid]);
+        return;
+      }
+      await db.transaction(async (tx) => {
+        await tx(
           `INSERT INTO push_tokens (token, uid, updated_at) VALUES ($1, $2, $3)
            ON CONFLICT (token) DO UPDATE SET uid = excluded.uid, updated_at = excluded.updated_at`,
           [token, uid, Date.now()],
         );
-      }
+        await tx(
+          `DELETE FROM push_tokens WHERE uid = $1 AND token NOT IN
+             (SELECT token FROM push_tokens WHERE uid = $1 ORDER BY updated_at DESC, token LIMIT $2)`,
+          [uid, ACCOUNT_CAPS.pushTokens],
+        );
+      }, `account:${uid}`);
     },
     async pushTokens(uid: string): Promise<string[]> {
       return (await q('SELECT token FROM push_tokens WHERE uid = $1 ORDER BY token', [uid])).map((r) => String(r.token));
     },
 
-    // Reports and blocks.
-    async addReport(r: Report): Promise<string> {
+    // Reports and blocks. An account's count and its next insert take turns, so concurrent creates cannot pass the cap.
+    /** The new report's id, or 'full' when its reporter already filed as many as an account may. */
+    async addReport(r: Report): Promise<string | 'full'> {
       const id = randomUUID();
-      await q(
-        `INSERT INTO reports (id, reporter_uid, genre, cible_id, cible_auteur_uid, cible_titre, motif, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
-        [id, r.reporterUid, r.genre, r.cibleId, r.cibleAuteurUid, r.cibleTitre, r.motif, Date.now()],
-      );
-      return id;
+      return db.transaction(async (tx) => {
+        if (r.reporterUid) {
+          const count = num((await tx('SELECT COUNT(*) AS n FROM reports WHERE reporter_uid = $1', [r.reporterUid]))[0]?.n);
+          if (count >= ACCOUNT_CAPS.reports) return 'full';
+        }
+        await tx(
+          `INSERT INTO reports (id, reporter_uid, genre, cible_id, cible_auteur_uid, cible_titre, motif, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+          [id, r.reporterUid, r.genre, r.cibleId, r.cibleAuteurUid, r.cibleTitre, r.motif, Date.now()],
+        );
+        return id;
+      }, `account:${r.reporterUid}`);
     },
     /** Reports sent without an account carry an empty reporter. */
     async reportsBy(uid: string): Promise<Report[]> {
@@ -287,12 +351,18 @@ export function createStore(db: Db) {
         cibleAuteurUid: String(r.cible_auteur_uid), cibleTitre: String(r.cible_titre), motif: String(r.motif),
       }));
     },
-    async setBlock(uid: string, blockedUid: string, block: boolean) {
-      if (block) {
-        await q('INSERT INTO blocks (uid, blocked_uid, created_at) VALUES ($1, $2, $3) ON CONFLICT (uid, blocked_uid) DO NOTHING', [uid, blockedUid, Date.now()]);
-      } else {
+    /** 'full' when blocking one more person would pass what an account may keep. */
+    async setBlock(uid: string, blockedUid: string, block: boolean): Promise<'ok' | 'full'> {
+      if (!block) {
         await q('DELETE FROM blocks WHERE uid = $1 AND blocked_uid = $2', [uid, blockedUid]);
+        return 'ok';
       }
+      return db.transaction(async (tx) => {
+        if ((await tx('SELECT 1 AS x FROM blocks WHERE uid = $1 AND blocked_uid = $2', [uid, blockedUid])).length) return 'ok';
+        if (num((await tx('SELECT COUNT(*) AS n FROM blocks WHERE uid = $1', [uid]))[0]?.n) >= ACCOUNT_CAPS.blocks) return 'full';
+        await tx('INSERT INTO blocks (uid, blocked_uid, created_at) VALUES ($1, $2, $3) ON CONFLICT (uid, blocked_uid) DO NOTHING', [uid, blockedUid, Date.now()]);
+        return 'ok';
+      }, `account:${uid}`);
     },
     async blockedBy(uid: string): Promise<string[]> {
       return (await q('SELECT blocked_uid FROM blocks WHERE uid = $1 ORDER BY blocked_uid', [uid])).map((r) => String(r.blocked_uid));

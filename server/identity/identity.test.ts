@@ -85,6 +85,15 @@ describe('local identity endpoint', () => {
     expect(errorOf(right.body)).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
   });
 
+  it('knows an e-mail in either Unicode form, and keeps names free of direction and zero-width marks', async () => {
+    const created = await signUp(server, 'zoe\u0301@exemple.fr');
+    expect(created.email).toBe('zo\u00e9@exemple.fr');
+    expect(errorOf((await identityCall(server, 'accounts:signUp', { email: 'ZO\u00c9@exemple.fr', password: 'motdepasse' })).body)).toBe('EMAIL_EXISTS');
+    expect((await identityCall(server, 'accounts:signInWithPassword', { email: 'zo\u00e9@exemple.fr', password: 'motdepasse' })).status).toBe(200);
+    const renamed = await identityCall(server, 'accounts:update', { idToken: created.idToken, displayName: 'Zo\u200be\u0301 \u202elivE\u202c\u2066\ufeff' });
+    expect(renamed.body.displayName).toBe('Zo\u00e9 livE');
+  });
+
   it('deletes the account and its data', async () => {
     const created = await signUp(server, 'bye@x.fr');
     await call(`${server.url}/api/user/state`, { method: 'PUT', token: created.idToken, json: { a: 1 } });

@@ -1,9 +1,10 @@
-// The local identity's signing key and API key, made at first start and kept in the data folder.
+// The local identity's signing key and API key, made by the first server to start and kept in the database, so that
+// every server process on that database signs and checks the same tokens.
 import { randomBytes } from 'node:crypto';
-import { chmod, readFile, rename, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { exportJWK, generateKeyPair, importJWK, type JWK, type CryptoKey } from 'jose';
-import { ensurePrivateDir } from '../data-dir';
+import type { Store } from '../db/store';
 
 export interface LocalKeys {
   kid: string;
@@ -14,7 +15,9 @@ export interface LocalKeys {
 
 interface KeyFile { kid: string; apiKey: string; privateJwk: JWK; publicJwk: JWK }
 
-const FILE = 'identity-key.json';
+const SECRET = 'identity-key';
+/** Where earlier versions kept the key, in the data folder: taken over once, so that signed-in devices stay signed in. */
+const OLD_FILE = 'identity-key.json';
 
 async function fromFile(file: KeyFile): Promise<LocalKeys> {
   return {
@@ -25,13 +28,19 @@ async function fromFile(file: KeyFile): Promise<LocalKeys> {
   };
 }
 
-export async function loadOrCreateKeys(dataDir: string): Promise<LocalKeys> {
-  const path = join(dataDir, FILE);
+async function oldFile(dataDir: string): Promise<string | null> {
+  const path = join(dataDir, OLD_FILE);
   try {
-    return await fromFile(JSON.parse(await readFile(path, 'utf8')) as KeyFile);
+    const text = await readFile(path, 'utf8');
+    JSON.parse(text);
+    return text;
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw new Error(`Clé d’identité illisible / unreadable identity key (${path}): ${(error as Error).message}`);
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw new Error(`Clé d’identité illisible / unreadable identity key (${path}): ${(error as Error).message}`);
   }
+}
+
+async function newKey(): Promise<string> {
   const { privateKey, publicKey } = await generateKeyPair('RS256', { modulusLength: 2048, extractable: true });
   const file: KeyFile = {
     kid: randomBytes(8).toString('hex'),
@@ -39,10 +48,16 @@ export async function loadOrCreateKeys(dataDir: string): Promise<LocalKeys> {
     privateJwk: await exportJWK(privateKey),
     publicJwk: await exportJWK(publicKey),
   };
-  ensurePrivateDir(dataDir);
-  const temp = `${path}.${process.pid}.tmp`;
-  await writeFile(temp, JSON.stringify(file), { mode: 0o600 });
-  await chmod(temp, 0o600);
-  await rename(temp, path);
-  return fromFile(file);
+  return JSON.stringify(file);
+}
+
+export async function loadOrCreateKeys(store: Store, dataDir: string): Promise<LocalKeys> {
+  let text = await store.secret(SECRET);
+  // Two servers starting together may both make one: the first kept wins and both use it.
+  text ??= await store.keepSecret(SECRET, (await oldFile(dataDir)) ?? (await newKey()));
+  try {
+    return await fromFile(JSON.parse(text) as KeyFile);
+  } catch (error) {
+    throw new Error(`Clé d’identité illisible dans la base / unreadable identity key in the database: ${(error as Error).message}`);
+  }
 }

@@ -3,7 +3,8 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Account, Store } from '../db/store';
-import { hasControlCharacters, isRecord, windowCounter } from '../http';
+import type { RateLimits } from '../db/rate-limits';
+import { cleanDisplayName, hasControlCharacters, isRecord, normalizeEmail } from '../http';
 import { validEmail } from '../teachers';
 import type { LocalKeys } from './keys';
 import { HasherBusy, type PasswordHasher } from './passwords';
@@ -11,6 +12,7 @@ import { ID_TOKEN_SECONDS, signLocalIdToken, type TokenVerifier } from './tokens
 
 export interface LocalIdentityOptions {
   store: Store;
+  limits: RateLimits;
   keys: LocalKeys;
   projectId: string;
   verify: TokenVerifier;
@@ -29,6 +31,15 @@ function fail(reply: FastifyReply, message: string, status = 400) {
   return reply.code(status).send({ error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } });
 }
 
+/**
+ * Wrong passwords allowed in 15 minutes: for one address and one e-mail, and for one address over every e-mail (so
+ * that trying many e-mails from one place meets a limit too).
+ */
+export const SIGN_IN_FAILURES = {
+  perEmail: { limit: 10, windowMs: 15 * 60_000 },
+  perAddress: { limit: 100, windowMs: 15 * 60_000 },
+} as const;
+
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -44,9 +55,8 @@ export function localVerifier(base: TokenVerifier, store: Store): TokenVerifier 
 }
 
 export async function localIdentityRoutes(app: FastifyInstance, options: LocalIdentityOptions) {
-  const { store, keys, projectId, verify, hasher } = options;
-  const signIns = windowCounter(10, 15 * 60_000);
-  const signUps = windowCounter(options.signupsPerHour, 3600_000);
+  const { store, limits, keys, projectId, verify, hasher } = options;
+  const signUps = { limit: options.signupsPerHour, windowMs: 3600_000 };
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -85,7 +95,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
   }
 
   function credentials(body: Json): { email: string; password: string } {
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
     const password = typeof body.password === 'string' ? body.password : '';
     if (!email) throw new IdentityError('MISSING_EMAIL');
     if (!validEmail(email)) throw new IdentityError('INVALID_EMAIL');
@@ -96,7 +106,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
   const displayName = (value: unknown): string | undefined => {
     if (typeof value !== 'string') return undefined;
     if (hasControlCharacters(value)) throw new IdentityError('INVALID_DISPLAY_NAME');
-    return value.slice(0, 120);
+    return cleanDisplayName(value).slice(0, 120);
   };
 
   const checkPassword = (password: string) => {
@@ -110,11 +120,10 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
       const { email, password } = credentials(body);
       checkPassword(password);
       const name = displayName(body.displayName) ?? '';
-      if (signUps.blocked(request.ip)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
-      signUps.add(request.ip);
+      if (!(await limits.take(`signup:${request.ip}`, signUps))) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
       const now = Date.now();
       const account: Account = {
-        uid: randomUUID().replace(/-/g, ''), email, passwordHash: await hasher.hash(password),
+        uid: randomUUID().replace(/-/g, ''), email, passwordHash: await hasher.hash(password, request.ip),
         displayName: name, emailVerified: false, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
       };
       if (!(await store.createAccount(account))) throw new IdentityError('EMAIL_EXISTS');
@@ -122,18 +131,21 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     },
     'accounts:signInWithPassword': async (body, request) => {
       const { email, password } = credentials(body);
-      const key = `${request.ip}|${email}`;
-      if (signIns.blocked(key)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
+      const pair = `signin:${request.ip}|${email}`;
+      const address = `signin-ip:${request.ip}`;
+      if ((await limits.blocked(pair, SIGN_IN_FAILURES.perEmail)) || (await limits.blocked(address, SIGN_IN_FAILURES.perAddress))) {
+        throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
+      }
       const account = await store.accountByEmail(email);
-      const ok = account ? await hasher.verify(password, account.passwordHash) : (await hasher.burn(password), false);
+      const ok = account ? await hasher.verify(password, account.passwordHash, request.ip) : (await hasher.burn(password, request.ip), false);
       if (!account || !ok) {
-        signIns.add(key);
+        await limits.add([pair, address]);
         throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
       }
-      signIns.clear(key);
+      await limits.clear(pair);
       const now = Date.now();
       // A hash made at an older, lower cost is made again now that the password is at hand.
-      const upgraded = hasher.needsRehash(account.passwordHash) ? { passwordHash: await hasher.hash(password) } : {};
+      const upgraded = hasher.needsRehash(account.passwordHash) ? { passwordHash: await hasher.hash(password, request.ip) } : {};
       await store.updateAccount(account.uid, { lastLoginAt: now, ...upgraded });
       const tokens = await tokensFor({ ...account, lastLoginAt: now });
       return { kind: 'identitytoolkit#VerifyPasswordResponse', registered: true, displayName: account.displayName, ...tokens };
@@ -152,7 +164,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
       if (body.password !== undefined) {
         if (typeof body.password !== 'string') throw new IdentityError('MISSING_PASSWORD');
         checkPassword(body.password);
-        patch.passwordHash = await hasher.hash(body.password);
+        patch.passwordHash = await hasher.hash(body.password, account.uid);
         // A new password ends every other session of this account.
         patch.validSince = nowSeconds();
         await store.dropRefreshTokens(account.uid);
@@ -170,7 +182,7 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     },
     'accounts:sendOobCode': async (body, request) => {
       if (body.requestType !== 'PASSWORD_RESET') throw new IdentityError('OPERATION_NOT_ALLOWED');
-      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const email = typeof body.email === 'string' ? normalizeEmail(body.email) : '';
       if (!validEmail(email)) throw new IdentityError('INVALID_EMAIL');
       // The same answer whether or not the address has an account; this server sends no mail.
       request.log.info('[identity] demande de nouveau mot de passe reçue (aucun e-mail envoyé par le serveur local)');

@@ -32,40 +32,60 @@ export interface HasherOptions {
   concurrency?: number;
   /** Sign-ins allowed to wait for a slot before new ones are refused. */
   maxWaiting?: number;
+  /** Of those, how many one caller (one address) may hold. */
+  maxWaitingPerCaller?: number;
 }
 
-export function createPasswordHasher({ cost = PASSWORD_COST, concurrency = 2, maxWaiting = 64 }: HasherOptions = {}) {
+export function createPasswordHasher({ cost = PASSWORD_COST, concurrency = 2, maxWaiting = 64, maxWaitingPerCaller = 32 }: HasherOptions = {}) {
   let active = 0;
-  const waiting: (() => void)[] = [];
+  let waitingCount = 0;
+  // One queue per caller, served in turn (a Map keeps insertion order), so that a caller flooding the queue only
+  // ever waits behind itself.
+  const queues = new Map<string, (() => void)[]>();
 
-  async function withSlot<T>(task: () => Promise<T>): Promise<T> {
+  function nextWaiting(): (() => void) | null {
+    const first = queues.entries().next();
+    if (first.done) return null;
+    const [who, queue] = first.value;
+    const next = queue.shift()!;
+    waitingCount--;
+    queues.delete(who);
+    if (queue.length) queues.set(who, queue);
+    return next;
+  }
+
+  async function withSlot<T>(task: () => Promise<T>, who: string): Promise<T> {
     if (active >= concurrency) {
-      if (waiting.length >= maxWaiting) throw new HasherBusy();
-      await new Promise<void>((ok) => waiting.push(ok));
+      const queue = queues.get(who) ?? [];
+      if (waitingCount >= maxWaiting || queue.length >= maxWaitingPerCaller) throw new HasherBusy();
+      queues.set(who, queue);
+      waitingCount++;
+      await new Promise<void>((ok) => queue.push(ok));
     } else {
       active++;
     }
     try {
       return await task();
     } finally {
-      const next = waiting.shift();
+      const next = nextWaiting();
       if (next) next();
       else active--;
     }
   }
 
-  async function hash(password: string): Promise<string> {
+  /** `who`: the caller the hash is made for (its address), whose turn it waits for. */
+  async function hash(password: string, who = ''): Promise<string> {
     const salt = randomBytes(16);
-    const key = await withSlot(() => derive(password, salt, cost));
+    const key = await withSlot(() => derive(password, salt, cost), who);
     return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
   /** True when the password matches the stored hash; a malformed hash never matches. */
-  async function verify(password: string, stored: string): Promise<boolean> {
+  async function verify(password: string, stored: string, who = ''): Promise<boolean> {
     const found = storedCost(stored);
     if (!found) return false;
     const expected = Buffer.from(found.hash, 'base64');
-    const key = await withSlot(() => derive(password, Buffer.from(found.salt, 'base64'), found)).catch((error: unknown) => {
+    const key = await withSlot(() => derive(password, Buffer.from(found.salt, 'base64'), found), who).catch((error: unknown) => {
       if (error instanceof HasherBusy) throw error;
       return null;
     });
@@ -80,9 +100,9 @@ export function createPasswordHasher({ cost = PASSWORD_COST, concurrency = 2, ma
 
   // Spends the same time as a real check, so an unknown e-mail cannot be told apart by timing.
   let dummyHash: Promise<string> | null = null;
-  async function burn(password: string): Promise<void> {
+  async function burn(password: string, who = ''): Promise<void> {
     dummyHash ??= hash('corvanel-timing-placeholder');
-    await verify(password, await dummyHash);
+    await verify(password, await dummyHash, who);
   }
 
   return { cost, hash, verify, needsRehash, burn };

@@ -1,5 +1,6 @@
 // ID tokens: the local identity signs them; the API verifies them (local key, or Google's keys in production).
 import { SignJWT, createRemoteJWKSet, jwtVerify, type JWTPayload, type JWTVerifyGetKey, type CryptoKey } from 'jose';
+import { cleanDisplayName, normalizeEmail } from '../http';
 import type { LocalKeys } from './keys';
 
 export const ID_TOKEN_SECONDS = 3600;
@@ -52,9 +53,9 @@ function toIdentity(payload: JWTPayload): Identity | null {
   if (!Number.isFinite(authTime) || authTime > Math.floor(Date.now() / 1000) + 5) return null;
   return {
     uid,
-    email: typeof payload.email === 'string' ? payload.email.toLowerCase() : '',
+    email: typeof payload.email === 'string' ? normalizeEmail(payload.email) : '',
     emailVerified: payload.email_verified === true,
-    name: typeof payload.name === 'string' ? payload.name : '',
+    name: typeof payload.name === 'string' ? cleanDisplayName(payload.name) : '',
     issuedAt: Number(payload.iat) || 0,
   };
 }

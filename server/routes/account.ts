@@ -1,7 +1,7 @@
 // Identity configuration, the account record, the profile choice (teacher code or alone) and deleting the account.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { forgetAccount, profileOf, requireCaller, type Caller, type Services } from '../accounts';
-import { HttpError, badRequest, messages, objectBody, textField, windowCounter } from '../http';
+import { HttpError, badRequest, messages, objectBody, textField } from '../http';
 import type { LocalKeys } from '../identity/keys';
 import { normalizeCode } from '../teachers';
 
@@ -10,15 +10,23 @@ export const DELETE_CONFIRMATIONS = ['SUPPRIMER', 'DELETE'];
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Wrong teacher codes one account may try in 15 minutes. */
+const JOIN_FAILURES = { limit: 10, windowMs: 15 * 60_000 };
+
+// A name (or an IPv6 address in brackets) and an optional port from 1 to 65535: anything else is no host of ours.
+const HOST_SHAPE = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::([1-9]\d{0,4}))?$/;
+
 /** A Host header this server may repeat back: loopback, or one of the allowed hosts (with or without its port). */
-export function hostAllowed(host: string, allowed: string[]): boolean {
-  const name = host.toLowerCase().replace(/:\d+$/, '');
-  return loopback.has(name) || allowed.includes(host.toLowerCase()) || allowed.includes(name);
+export function hostAllowed(host: string | undefined, allowed: string[]): boolean {
+  const lower = (host ?? '').toLowerCase();
+  const shape = HOST_SHAPE.exec(lower);
+  if (!shape || (shape[2] !== undefined && Number(shape[2]) > 65535)) return false;
+  const name = shape[1];
+  return loopback.has(name) || allowed.includes(lower) || allowed.includes(name);
 }
 
 export async function accountRoutes(app: FastifyInstance, services: Services & { keys: LocalKeys | null }) {
-  const { settings, store } = services;
-  const joinFailures = windowCounter(10, 15 * 60_000);
+  const { settings, store, limits } = services;
   let warnedHost = false;
 
   // The Host header is the caller's to write: it names this server in the answer only when it is one we know.
@@ -81,13 +89,14 @@ export async function accountRoutes(app: FastifyInstance, services: Services & {
     const caller = await requireCaller(request, services);
     const code = normalizeCode(textField(objectBody(request.body), 'code', { fr: 'le code du prof', en: 'the teacher’s code' }, 32));
     if (caller.teacher) throw badRequest({ fr: 'Un compte prof ne rejoint pas un autre prof.', en: 'A teacher account does not join another teacher.' });
-    if (joinFailures.blocked(caller.identity.uid)) throw new HttpError(429, messages.tooMany);
+    const failures = `join:${caller.identity.uid}`;
+    if (await limits.blocked(failures, JOIN_FAILURES)) throw new HttpError(429, messages.tooMany);
     const teacher = code.length >= 4 ? await store.teacherByCode(code) : null;
     if (!teacher) {
-      joinFailures.add(caller.identity.uid);
+      await limits.add([failures]);
       throw new HttpError(404, { fr: 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.', en: 'This code matches no teacher. Check it with them.' });
     }
-    joinFailures.clear(caller.identity.uid);
+    await limits.clear(failures);
     await store.setProfile(caller.identity.uid, { type: 'eleve', profEmail: teacher.email, approuve: true });
     return profileOf({ ...caller, user: { ...caller.user, profilType: 'eleve', profilChoisi: true, profEmail: teacher.email } }, store);
   });

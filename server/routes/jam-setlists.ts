@@ -81,7 +81,7 @@ export async function jamSetlistRoutes(app: FastifyInstance, services: Services)
       const fresh = randomUUID();
       await query('INSERT INTO jam_setlists (id, uid, nom, entrees, created_at, updated_at) VALUES ($1, $2, $3, $4, $5, $5)', [fresh, uid, nom, JSON.stringify(entrees), now]);
       return fresh;
-    });
+    }, `account:${uid}`);
     return { setlist: { id: saved, nom, entrees } };
   });
 

@@ -2,17 +2,20 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { JamSongFields, JamSongRecord, JamSongStore } from '../db/jam-songs';
-import { HttpError, badRequest, hasControlCharacters, isRecord, messages, objectBody, textField } from '../http';
+import { HttpError, badRequest, cleanDisplayName, hasControlCharacters, isRecord, messages, objectBody, textField } from '../http';
 
 /** A chart with frozen band tracks can be large; nothing the app writes comes near this. */
 export const JAM_SONG_BODY_LIMIT = 512 * 1024;
 export const JAM_SONGS_PER_ACCOUNT = 1000;
+/** Characters of charts and mixes one account keeps over all its songs (a few hundred large charts). */
+export const JAM_SONG_CHARACTERS_PER_ACCOUNT = 32 * 1024 * 1024;
 export const PUBLIC_LIST_LIMIT = 200;
 export const JAM_SONG_LIMITS = { sections: 200, bars: 4000, bpmMin: 40, bpmMax: 240, channels: 16 } as const;
 
 export const jamSongTexts = {
   notYours: { fr: 'Ce morceau appartient à quelqu’un d’autre : enregistre-le comme un nouveau morceau.', en: 'This song belongs to someone else: save it as a new song.' },
   full: { fr: `Ton compte garde déjà ${JAM_SONGS_PER_ACCOUNT} morceaux : il n’y a plus de place.`, en: `Your account already keeps ${JAM_SONGS_PER_ACCOUNT} songs: there is no room left.` },
+  tooLarge: { fr: 'Tes morceaux remplissent déjà la place d’un compte (32 Mo) : supprimes-en avant d’en ajouter.', en: 'Your songs already fill the room an account has (32 MB): delete some before adding more.' },
   chart: { fr: 'Le champ « data » doit être une grille avec ses sections.', en: 'The field “data” must be a chart with its sections.' },
   chartSize: {
     fr: `Grille trop longue (${JAM_SONG_LIMITS.sections} sections et ${JAM_SONG_LIMITS.bars} mesures au plus).`,
@@ -82,7 +85,7 @@ function fieldsOf(body: Json): JamSongFields {
 }
 
 /** The name the community list shows: the account's display name, never its e-mail. */
-const authorNameOf = (caller: Caller) => caller.identity.name.trim().slice(0, 100) || 'Élève';
+const authorNameOf = (caller: Caller) => cleanDisplayName(caller.identity.name).trim().slice(0, 100) || 'Élève';
 
 const asSong = (song: JamSongRecord) => ({
   id: song.id, name: song.name, artist: song.artist, genre: song.genre, kind: song.kind, goal: song.goal, bpm: song.bpm, key: song.key,
@@ -97,9 +100,11 @@ export async function jamSongRoutes(app: FastifyInstance, services: Services & {
     const caller = await requireCaller(request, services);
     const body = objectBody(request.body);
     const id = body.id === undefined || body.id === null ? null : textField(body, 'id', { fr: 'le morceau', en: 'the song' }, 200);
-    const saved = await jamSongs.save({ uid: caller.identity.uid, name: authorNameOf(caller) }, fieldsOf(body), id, JAM_SONGS_PER_ACCOUNT);
+    const caps = { songs: JAM_SONGS_PER_ACCOUNT, characters: JAM_SONG_CHARACTERS_PER_ACCOUNT };
+    const saved = await jamSongs.save({ uid: caller.identity.uid, name: authorNameOf(caller) }, fieldsOf(body), id, caps);
     if (saved.kind === 'not-yours') throw new HttpError(403, jamSongTexts.notYours);
     if (saved.kind === 'full') throw new HttpError(409, jamSongTexts.full);
+    if (saved.kind === 'too-large') throw new HttpError(413, jamSongTexts.tooLarge);
     return { song: asSong(saved.song) };
   });
 

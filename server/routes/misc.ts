@@ -2,20 +2,43 @@
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Services } from '../accounts';
 import type { BandJamCatalogue } from '../band-jam';
-import { HttpError, badRequest, booleanField, messages, objectBody, textField, windowCounter } from '../http';
+import { ACCOUNT_CAPS } from '../db/store';
+import { HttpError, badRequest, booleanField, messages, objectBody, textField } from '../http';
 
+const HOUR = 3600_000;
 /** Reports one address may send per hour without an account. */
 export const ANONYMOUS_REPORTS_PER_HOUR = 10;
+/** What one account may create per hour; past it the answer is 429. */
+export const ACCOUNT_RATES = {
+  reports: { limit: 30, windowMs: HOUR },
+  blocks: { limit: 60, windowMs: HOUR },
+  pushTokens: { limit: 30, windowMs: HOUR },
+} as const;
+
+export const moderationTexts = {
+  reportsFull: {
+    fr: 'Tu as déjà envoyé beaucoup de signalements : ils seront lus avant que tu puisses en envoyer d’autres.',
+    en: 'You have already sent many reports: they will be read before you can send more.',
+  },
+  blocksFull: {
+    fr: `Tu bloques déjà ${ACCOUNT_CAPS.blocks} personnes : c’est le maximum pour un compte.`,
+    en: `You already block ${ACCOUNT_CAPS.blocks} people: that is the most an account keeps.`,
+  },
+} as const;
 
 export async function miscRoutes(app: FastifyInstance, services: Services & { catalogue: Omit<BandJamCatalogue, 'standardsReserves'> }) {
-  const { store, catalogue } = services;
-  const anonymousReports = windowCounter(ANONYMOUS_REPORTS_PER_HOUR, 3600_000);
+  const { store, catalogue, limits } = services;
+  const within = async (key: string, rate: { limit: number; windowMs: number }) => {
+    if (!(await limits.take(key, rate))) throw new HttpError(429, messages.tooMany);
+  };
 
   app.post('/api/push/token', { bodyLimit: 8192 }, async (request) => {
     const caller = await requireCaller(request, services);
     const body = objectBody(request.body);
     const token = textField(body, 'token', { fr: 'le jeton de l’appareil', en: 'the device token' }, 4096);
-    await store.setPushToken(caller.identity.uid, token, booleanField(body, 'retirer', false));
+    const remove = booleanField(body, 'retirer', false);
+    if (!remove) await within(`push:${caller.identity.uid}`, ACCOUNT_RATES.pushTokens);
+    await store.setPushToken(caller.identity.uid, token, remove);
     return { ok: true };
   });
 
@@ -31,11 +54,10 @@ export async function miscRoutes(app: FastifyInstance, services: Services & { ca
       cibleTitre: textField(body, 'cibleTitre', { fr: 'le titre', en: 'the title' }, 300, 0),
       motif: textField(body, 'motif', { fr: 'le motif', en: 'the reason' }, 200),
     };
-    if (!caller) {
-      if (anonymousReports.blocked(request.ip)) throw new HttpError(429, messages.tooMany);
-      anonymousReports.add(request.ip);
-    }
+    if (caller) await within(`report:${caller.identity.uid}`, ACCOUNT_RATES.reports);
+    else await within(`report-ip:${request.ip}`, { limit: ANONYMOUS_REPORTS_PER_HOUR, windowMs: HOUR });
     const id = await store.addReport(report);
+    if (id === 'full') throw new HttpError(409, moderationTexts.reportsFull);
     return { ok: true, id };
   });
 
@@ -45,7 +67,8 @@ export async function miscRoutes(app: FastifyInstance, services: Services & { ca
     const uid = textField(body, 'uid', { fr: 'la personne à bloquer', en: 'the person to block' }, 128);
     if (uid === caller.identity.uid) throw badRequest({ fr: 'Tu ne peux pas te bloquer toi-même.', en: 'You cannot block yourself.' });
     const bloquer = booleanField(body, 'bloquer', true);
-    await store.setBlock(caller.identity.uid, uid, bloquer);
+    if (bloquer) await within(`block:${caller.identity.uid}`, ACCOUNT_RATES.blocks);
+    if ((await store.setBlock(caller.identity.uid, uid, bloquer)) === 'full') throw new HttpError(409, moderationTexts.blocksFull);
     return { ok: true, bloque: bloquer };
   });
 

@@ -2,57 +2,45 @@
 import type { FastifyInstance } from 'fastify';
 import { MAX_TIME } from '../../src/shared/progressRecords';
 import { requireCaller, type Services } from '../accounts';
-import { HttpError, badRequest, isRecord, messages, objectBody } from '../http';
-import { mergeStoredState } from '../state-merge';
+import { HttpError, badRequest, messages, objectBody } from '../http';
+import { DOCUMENT_LIMIT, documentFull, mergeDocument, type MergeOutcome } from '../state-document';
+import type { WorkerPool } from '../worker-pool';
 
-/** Large enough for years of practice records; a body or a stored document past it is refused. */
-export const DOCUMENT_LIMIT = 1024 * 1024;
+/** Documents this small merge on the event loop in about a millisecond; larger ones go to a worker thread. */
+export const INLINE_MERGE_BYTES = 64 * 1024;
 
-export const documentFull = {
-  fr: 'Ta progression dépasse ce qu’un compte peut garder (1 Mo) : rien n’a été enregistré.',
-  en: 'Your progress is larger than an account can keep (1 MB): nothing was saved.',
-};
+/** Merges progress documents: the stored text and the sent one in, the outcome out. */
+export type MergePool = WorkerPool<{ stored: string | null; incoming: string }, MergeOutcome>;
 
-const objectKeys = ['userProfile.v1', 'chant.etoiles.v1', 'cap.dossier.v1'];
+export async function progressRoutes(app: FastifyInstance, services: Services & { merges: MergePool }) {
+  const { store, merges } = services;
 
-function checkState(doc: Record<string, unknown>) {
-  const keys = Object.keys(doc);
-  if (keys.length > 200) throw badRequest({ fr: 'Document de progression trop chargé (200 clés au plus).', en: 'Progress document too crowded (200 keys at most).' });
-  for (const key of keys) if (key.length > 200) throw badRequest({ fr: 'Clé de document trop longue.', en: 'Document key too long.' });
-  const notObject = (key: string) => badRequest({ fr: `« ${key} » doit être un objet.`, en: `“${key}” must be an object.` });
-  for (const key of objectKeys) if (doc[key] !== undefined && !isRecord(doc[key])) throw notObject(key);
-  const profile = doc['userProfile.v1'];
-  if (isRecord(profile)) {
-    const done = profile.completedExercises;
-    if (done !== undefined && !isRecord(done) && !Array.isArray(done)) throw notObject('completedExercises');
-    if (profile.resultats !== undefined && !isRecord(profile.resultats)) throw notObject('resultats');
-  }
-  const voice = doc['chant.voix.v1'];
-  if (voice !== undefined && voice !== null && !isRecord(voice)) {
-    throw badRequest({ fr: '« chant.voix.v1 » doit être un objet ou null.', en: '“chant.voix.v1” must be an object or null.' });
-  }
-  const at = doc._localUpdatedAt;
-  if (at !== undefined && (typeof at !== 'string' || at.length > 64)) {
-    throw badRequest({ fr: '« _localUpdatedAt » doit être une date ISO.', en: '“_localUpdatedAt” must be an ISO date.' });
-  }
-}
-
-export async function progressRoutes(app: FastifyInstance, services: Services) {
-  const { store } = services;
-
-  app.get('/api/user/state', async (request) => {
+  // The stored text goes out as it is: parsing and writing out again a large document would cost every other caller.
+  app.get('/api/user/state', async (request, reply) => {
     const caller = await requireCaller(request, services);
-    return { state: await store.getState(caller.identity.uid) };
+    const text = await store.stateText(caller.identity.uid);
+    return reply.type('application/json; charset=utf-8').send(`{"state":${text ?? 'null'}}`);
   });
 
-  // The answer leaves the document out: the app never reads it back, and echoing a large one costs every other caller.
-  app.put('/api/user/state', { bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    const caller = await requireCaller(request, services);
-    const doc = objectBody(request.body);
-    checkState(doc);
-    const written = await store.updateState(caller.identity.uid, (stored) => mergeStoredState(stored, doc), DOCUMENT_LIMIT);
-    if (written === 'too-large') throw new HttpError(413, documentFull);
-    return { ok: true, updatedAt: written.updatedAt };
+  // A large document is read, checked and merged in a worker thread, so that it holds up no other request, and a small
+  // one never waits behind it there; the answer leaves the document out, since the app never reads it back.
+  await app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    scope.put('/api/user/state', { bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+      const caller = await requireCaller(request, services);
+      const incoming = typeof request.body === 'string' ? request.body : '';
+      const written = await store.updateState(caller.identity.uid, async (stored) => {
+        if (incoming.length + (stored?.length ?? 0) <= INLINE_MERGE_BYTES) return mergeDocument(stored, incoming);
+        const outcome = await merges.run({ stored, incoming });
+        if (!outcome) throw new HttpError(503, messages.busy);
+        return outcome;
+      }, DOCUMENT_LIMIT);
+      if (written === 'too-large') throw new HttpError(413, documentFull);
+      if (written === 'busy') throw new HttpError(503, messages.busy);
+      if ('error' in written) throw new HttpError(written.status, written.error);
+      return { ok: true, updatedAt: written.updatedAt };
+    });
   });
 
   const requireApproved = async (request: Parameters<typeof requireCaller>[0]) => {
@@ -73,8 +61,9 @@ export async function progressRoutes(app: FastifyInstance, services: Services) {
     if (at !== undefined && (typeof at !== 'number' || !(at >= 0 && at <= MAX_TIME))) {
       throw badRequest({ fr: '« updatedAt » doit être une date en millisecondes.', en: '“updatedAt” must be a time in milliseconds.' });
     }
-    await store.putJourney(caller.identity.uid, progress);
-    return { progress };
+    // The record is not sent back: the app keeps its own, and echoing a large one costs every other caller.
+    const updatedAt = await store.putJourney(caller.identity.uid, progress);
+    return { ok: true, updatedAt, progress: null };
   });
 
   app.post('/api/session/ping', { bodyLimit: 1024 }, async (request) => {

@@ -61,7 +61,7 @@ export async function scaleExerciseRoutes(app: FastifyInstance, services: Servic
       const count = Number((await query('SELECT COUNT(*) AS n FROM scale_exercises WHERE uid = $1', [uid]))[0]?.n ?? 0);
       if (count >= MAX_SAVED_EXERCISES) throw new HttpError(409, { fr: `Tu as déjà ${MAX_SAVED_EXERCISES} exercices sauvés : c’est le maximum.`, en: `You already have ${MAX_SAVED_EXERCISES} saved exercises: that is the most an account keeps.` });
       await query('INSERT INTO scale_exercises (id, uid, name, exercice, created_at) VALUES ($1, $2, $3, $4, $5)', [id, uid, name, JSON.stringify(exercice), stamp()]);
-    });
+    }, `account:${uid}`);
     return { ok: true, exercice: { id, name, exercice } };
   });
 }

@@ -35,7 +35,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'bass-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/bass/BassTrainer')) },
   { id: 'rythme-trainer', kept: true, margin: true, Screen: placeholder('rythme-trainer') },
   { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/fingerstyle/FingerstyleTrainer')) },
-  { id: 'piano-trainer', kept: true, margin: true, Screen: placeholder('piano-trainer') },
+  { id: 'piano-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/piano/PianoTrainer')) },
   { id: 'blues-trainer', kept: true, margin: true, Screen: placeholder('blues-trainer') },
   { id: 'jazzlicks', kept: true, margin: true, Screen: placeholder('jazzlicks') },
 ];

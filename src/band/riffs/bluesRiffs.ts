@@ -1,9 +1,13 @@
 /**
- * The blues riff library as the band engine reads it. The riffs themselves belong to the blues trainer, which
- * registers them at start-up; the band finds them here by id, with two longer forms derived from any two-bar riff.
+ * The blues riff library: every riff, turnaround, bass line and written piece, found by id, with two longer forms
+ * derived from any two-bar riff.
  */
+import { bassLines, minorChorus } from '../data/riffLibrary/bassLines';
+import { firstOneBarRiffs, lastOneBarRiffs } from '../data/riffLibrary/oneBarRiffs';
+import { pieceRecords } from '../data/riffLibrary/pieces';
+import { lessonTurnarounds, workshopTaCh, workshopTm, workshopTp } from '../data/riffLibrary/turnarounds';
 
-export interface RiffCell {
+export interface RiffNote {
   /** String, 1 the highest. */
   c: number;
   f: number;
@@ -30,40 +34,44 @@ export interface BluesRiff {
   feel?: 'droit' | 'shuffle';
   basse?: boolean;
   styleBasse?: string;
-  degres: { I: readonly RiffCell[]; IV?: readonly RiffCell[]; V?: readonly RiffCell[] };
+  /** Credit: the score and bars the notes come from, or the idiom they show. */
+  source?: string;
+  degres: { I: readonly RiffNote[]; IV?: readonly RiffNote[]; V?: readonly RiffNote[] };
 }
 
-const registry = new Map<string, BluesRiff>();
+/**
+ * The library in its order: the first one-bar riffs, the bass lines, the minor chorus, the lesson turnarounds, the
+ * workshop's three groups, the last one-bar riffs, then the whole pieces with their choruses and slices.
+ */
+export const bluesRiffs: readonly BluesRiff[] = [
+  ...firstOneBarRiffs, ...bassLines, minorChorus, ...lessonTurnarounds, ...workshopTaCh, ...workshopTm, ...workshopTp, ...lastOneBarRiffs, ...pieceRecords,
+];
 
-/** Adds riffs to the library (a later riff of the same id replaces the earlier one). */
-export function registerBluesRiffs(riffs: readonly BluesRiff[]): void {
-  for (const riff of riffs) registry.set(riff.id, riff);
-}
+const byId = new Map(bluesRiffs.map((riff) => [riff.id, riff]));
 
-export const bluesRiffs = (): BluesRiff[] => [...registry.values()];
+const wholeBarRest = (q: number): RiffNote => ({ c: 0, f: 0, q, silence: true });
 
-/** `grille12:id` ends a twelve-bar chorus with the riff; `retour:id` plays it as a four-bar return (I V I I). */
+/** `grille12:id` ends a twelve-bar chorus with a two-bar riff; `retour:id` plays it as a four-bar return (I V I I). */
 export function derivedRiff(id: string): BluesRiff | null {
   const colon = id.indexOf(':');
   if (colon < 0) return null;
   const form = id.slice(0, colon);
-  const base = registry.get(id.slice(colon + 1));
+  const base = byId.get(id.slice(colon + 1));
   if (!base || base.mesures !== 2) return null;
-  const bar = (q: number): RiffCell => ({ c: 1, f: 0, q, silence: true });
   if (form === 'grille12') {
-    return { ...base, id, mesures: 12, accords: undefined, degres: { I: [...Array.from({ length: 10 }, () => bar(4)), ...base.degres.I] } };
+    return { ...base, id, mesures: 12, accords: undefined, degres: { I: [...Array.from({ length: 10 }, () => wholeBarRest(4)), ...base.degres.I] } };
   }
   if (form === 'retour') {
-    const first = base.degres.I.find((cell) => !cell.silence);
+    const first = base.degres.I.find((note) => !note.silence);
     if (!first) return null;
-    const held: RiffCell = { c: first.c, f: first.f, q: 2, ...(first.avec ? { avec: first.avec } : {}) };
-    return { ...base, id, mesures: 4, accords: ['I', 'V', 'I', 'I'], degres: { I: [...base.degres.I, held, bar(2), bar(4)] } };
+    const held: RiffNote = { c: first.c, f: first.f, q: 2, ...(first.avec ? { avec: first.avec } : {}) };
+    return { ...base, id, mesures: 4, accords: ['I', 'V', 'I', 'I'], degres: { I: [...base.degres.I, held, wholeBarRest(2), wholeBarRest(4)] } };
   }
   return null;
 }
 
 export function findRiff(id: string): BluesRiff | null {
-  return registry.get(id) ?? derivedRiff(id);
+  return byId.get(id) ?? derivedRiff(id);
 }
 
 export interface BassRiffLine {
@@ -78,7 +86,7 @@ export interface BassRiffLine {
 
 /** The library's bass lines, in library order. */
 export function bassRiffLines(): BassRiffLine[] {
-  return bluesRiffs().filter((r) => r.basse).map((riff) => ({
+  return bluesRiffs.filter((r) => r.basse).map((riff) => ({
     id: riff.id, nom: riff.nom?.fr ?? riff.id, nomEn: riff.nom?.en ?? riff.id, sert: riff.sert?.fr ?? '', sertEn: riff.sert?.en ?? '',
     feel: riff.feel ?? 'droit', riff,
   }));

@@ -3,9 +3,9 @@ import { positiveModulo } from '../../theory';
 import { analyseChord } from '../../bass/analyseChord';
 import { bluesDegrees, twelveBarDegrees } from '../data/bluesDegrees';
 import { rootPitchClass } from '../noteNames';
-import type { BluesRiff, RiffCell } from './bluesRiffs';
+import type { BluesRiff, RiffNote } from './bluesRiffs';
 
-const soundingFrets = (cells: readonly RiffCell[]) => cells.flatMap((c) => (c.silence ? [] : [c.f, ...(c.avec ?? []).map((a) => a.f)]));
+const soundingFrets = (cells: readonly RiffNote[]) => cells.flatMap((c) => (c.silence ? [] : [c.f, ...(c.avec ?? []).map((a) => a.f)]));
 
 /** Semitones from the riff's key to the key, in −5..6, plus an octave when a fret would fall below the nut. */
 export function riffTransposition(riff: BluesRiff, key: string): number {
@@ -16,12 +16,23 @@ export function riffTransposition(riff: BluesRiff, key: string): number {
   return n;
 }
 
+/** The same shift under the name the tab converter's callers use. */
+export const riffShift = riffTransposition;
+
 /** The riff's cells of a degree, else its I cells moved up 5 frets for IV and 7 for V. */
-export function riffDegreeCells(riff: BluesRiff, degree: string): readonly RiffCell[] {
+export function riffDegreeCells(riff: BluesRiff, degree: string): readonly RiffNote[] {
   const own = degree === 'I' || degree === 'IV' || degree === 'V' ? riff.degres[degree] : undefined;
   if (own) return own;
   const shift = degree === 'IV' ? 5 : 7;
   return riff.degres.I.map((c) => (c.silence ? c : { ...c, f: c.f + shift, ...(c.avec ? { avec: c.avec.map((a) => ({ ...a, f: a.f + shift })) } : {}) }));
+}
+
+/** Whether every fret of the riff, moved to the key, stays on the neck (0..highest): a riff that does not is never offered there. */
+export function riffFitsKey(riff: BluesRiff, key: string, highest = 24): boolean {
+  if (rootPitchClass(key) < 0) return false;
+  const shift = riffTransposition(riff, key);
+  const lists = riff.mesures > 1 ? [riff.degres.I] : (['I', 'IV', 'V'] as const).map((d) => riffDegreeCells(riff, d));
+  return lists.flatMap(soundingFrets).every((f) => f + shift >= 0 && f + shift <= highest);
 }
 
 /** Two straight eighths starting on a quarter become 2/3 and 1/3; a note is paired once. */
@@ -43,7 +54,7 @@ export function pairSwungEighths<N extends { quarters: number }>(notes: readonly
   return out;
 }
 
-export function cellTechnique(cell: RiffCell): { technique?: 'slide' | 'hammer' | 'pull'; bend?: number; vibrato?: true } {
+export function cellTechnique(cell: RiffNote): { technique?: 'slide' | 'hammer' | 'pull'; bend?: number; vibrato?: true } {
   return { ...(cell.tech ? { technique: cell.tech } : {}), ...(cell.bend ? { bend: cell.bend } : {}), ...(cell.vib ? { vibrato: true as const } : {}) };
 }
 

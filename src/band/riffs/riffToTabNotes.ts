@@ -2,8 +2,8 @@
 import { guitarStringNotes, midiAtFret, type ExerciseNote, type PlayerEvent, type PlayerNote, type StringNotes } from '../../theory';
 import type { ChartBars } from '../bluesCharts';
 import { chordFunction, degreeChord } from '../noteNames';
-import type { BluesRiff, RiffCell } from './bluesRiffs';
-import { cellTechnique, pairSwungEighths, riffDegreeCells, riffTransposition } from './riffHelpers';
+import type { BluesRiff, RiffNote } from './bluesRiffs';
+import { cellTechnique, pairSwungEighths, riffDegreeCells, riffFitsKey, riffTransposition } from './riffHelpers';
 
 export interface TabNote extends ExerciseNote {
   /** Positions sounding with the note. */
@@ -18,7 +18,7 @@ export interface RiffTab {
 }
 
 interface Placed {
-  cell: RiffCell;
+  cell: RiffNote;
   quarters: number;
   bar: number;
   chord: string;
@@ -50,7 +50,9 @@ function oneBar(riff: BluesRiff, chords: readonly string[], key: string, bar: nu
   return out;
 }
 
+/** A riff in a key it does not fit (a fret would leave 0..24) gives an empty tab: refused rather than clamped. */
 export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, feel: 'droit' | 'shuffle' = 'droit', tuning: StringNotes = guitarStringNotes): RiffTab {
+  if (!riffFitsKey(riff, key)) return { notes: [], evenements: [], cases: [], longueur: 0 };
   const bars = chart.length > 0 ? chart : defaultBars(riff, key);
   const shift = riffTransposition(riff, key);
   let placed: Placed[];
@@ -60,7 +62,8 @@ export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, f
     for (let rep = 0; rep < repeats; rep++) {
       let at = 0;
       for (const cell of riff.degres.I) {
-        const bar = rep * riff.mesures + Math.floor(at / 4);
+        // Triplet lengths add up a little short of the bar line: a note written on it still belongs to the new bar.
+        const bar = rep * riff.mesures + Math.floor(at / 4 + 1e-6);
         placed.push({ cell, quarters: cell.q, bar, chord: bars[bar]?.[0] ?? '' });
         at += cell.q;
       }

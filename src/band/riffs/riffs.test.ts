@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildBluesChart } from '../bluesCharts';
-import { derivedRiff, findBassRiffLine, registerBluesRiffs, type BluesRiff } from './bluesRiffs';
+import { derivedRiff, findBassRiffLine, type BluesRiff } from './bluesRiffs';
 import { pairSwungEighths, riffDegreeCells, riffDegreeForChord, riffTransposition } from './riffHelpers';
 import { riffBassLocks, riffBassPatterns, tabNotesToCustomGrid } from './riffGrids';
 import { riffToTabNotes } from './riffToTabNotes';
@@ -16,17 +16,15 @@ const twoBar: BluesRiff = {
 };
 const lowFret: BluesRiff = { id: 'bas', mesures: 1, tonalite: 'A', degres: { I: [{ c: 5, f: 2, q: 4 }] } };
 
-beforeAll(() => registerBluesRiffs([walk, twoBar, lowFret]));
-
 describe('riff registry', () => {
   it('derives the long forms of a two-bar riff only', () => {
-    const chorus = derivedRiff('grille12:fin-la')!;
+    const chorus = derivedRiff('grille12:turnaround-mi')!;
     expect([chorus.mesures, chorus.degres.I.slice(0, 10).every((c) => c.silence && c.q === 4)]).toEqual([12, true]);
-    const back = derivedRiff('retour:fin-la')!;
-    expect([back.mesures, back.accords, back.degres.I.slice(-3).map((c) => [c.q, !!c.silence, c.f])]).toEqual([4, ['I', 'V', 'I', 'I'], [[2, false, 2], [2, true, 0], [4, true, 0]]]);
-    expect(derivedRiff('grille12:marche-la')).toBeNull();
-    expect(derivedRiff('boucle:fin-la')).toBeNull();
-    expect(findBassRiffLine('marche-la')?.nomEn).toBe('Walk in A');
+    const back = derivedRiff('retour:ta-mi-pouce')!;
+    expect([back.mesures, back.accords, back.degres.I.slice(-3).map((c) => [c.q, !!c.silence, c.f])]).toEqual([4, ['I', 'V', 'I', 'I'], [[2, false, 0], [2, true, 0], [4, true, 0]]]);
+    expect(derivedRiff('grille12:shuffle-la')).toBeNull();
+    expect(derivedRiff('boucle:turnaround-mi')).toBeNull();
+    expect(findBassRiffLine('basse-mineur-si')?.nomEn).toBe('The minor blues bass');
   });
 });
 

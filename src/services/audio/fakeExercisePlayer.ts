@@ -9,12 +9,14 @@ export const fakeExercisePlayer = {
   arreter: vi.fn(() => { fakeExercisePlayer.playing = false; }),
   enLecture: () => fakeExercisePlayer.playing,
   changerTempo: vi.fn(),
+  majOptions: vi.fn(),
+  rafraichir: vi.fn(),
   position: () => null,
   /** Forgets the last run and the calls. */
   reset() {
     fakeExercisePlayer.options = null;
     fakeExercisePlayer.playing = false;
-    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo]) f.mockClear();
+    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir]) f.mockClear();
   },
 };
 

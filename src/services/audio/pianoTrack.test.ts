@@ -123,6 +123,24 @@ describe('piano track preview', () => {
     vi.useRealTimers();
   });
 
+  it('stopping a preview releases only its own notes, never the whole shared piano', async () => {
+    vi.useFakeTimers();
+    const { track, sampler, played } = setup();
+    const released: [string[], number][] = [];
+    Object.assign(sampler, { triggerRelease: (notes: string | string[], time?: number) => { released.push([[notes].flat(), time!]); } });
+    track.renderBeat({ beatAudioTime: 10, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatsPerMeasure: 4, bpm: 120, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: 'C' });
+    const jamNotes = played.length;
+    await track.previewPreset({ id: 'gospel' });
+    vi.advanceTimersByTime(10);
+    const previewNotes = played.slice(jamNotes).map((p) => p.notes);
+    expect(previewNotes.length).toBeGreaterThan(0);
+    track.stopPreview();
+    expect(sampler.releaseAll).not.toHaveBeenCalled();
+    expect(released.map(([notes]) => notes)).toEqual(previewNotes);
+    expect(released.every(([, time]) => time > 10)).toBe(true);
+    vi.useRealTimers();
+  });
+
   it.each([
     [{ lh: 'alberti', rh: 'sparse', melody: true }, 'twoHand', 78],
     [{ lh: 'alberti', rh: 'comp', melody: true }, 'twoHand', 92],

@@ -84,6 +84,8 @@ export class PianoTrack {
   private readonly runtime: TrackRuntime = { lastChord: null, lastVoicingNotes: [], lastTopMidi: null };
   private previewSeq = 0;
   private previewTimers: unknown[] = [];
+  /** What the preview has put on the shared piano, so that stopping it cuts those notes and nothing else. */
+  private previewNotes: { notes: string[]; start: number; end: number }[] = [];
   private previewingId: string | null = null;
   private readonly previewListeners = new Set<Listener<string | null>>();
 
@@ -240,11 +242,14 @@ export class PianoTrack {
     this.renderChordBeat(beat);
   }
 
-  private renderChordBeat(beat: PianoBeat): void {
+  private renderChordBeat(beat: PianoBeat, preview = false): void {
     const piano = this.deps.sound.getPiano();
     if (!piano) return;
     const groups = renderChordBeat(beat, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
-    for (const g of groups) this.playGroup(piano, g);
+    for (const g of groups) {
+      this.playGroup(piano, g);
+      if (preview) this.previewNotes.push({ notes: [g.notes].flat(), start: g.time, end: g.time + g.duration });
+    }
   }
 
   private playGroup(piano: NoteSampler, g: ScheduledGroup): void {
@@ -275,14 +280,24 @@ export class PianoTrack {
     this.previewSeq++;
     for (const t of this.previewTimers) this.deps.clearTimer(t);
     this.previewTimers = [];
-    if (!this.getState().enabled) {
+    this.releasePreviewNotes();
+    if (this.previewingId !== null) this.setPreviewing(null);
+  }
+
+  /** Cuts the preview's notes still sounding or about to; the Jam's notes on the same piano ring on. */
+  private releasePreviewNotes(): void {
+    const piano = this.deps.sound.getPiano();
+    const now = this.deps.now();
+    const left = this.previewNotes.filter((g) => g.end > now);
+    this.previewNotes = [];
+    if (!piano?.triggerRelease) return;
+    for (const g of left) {
       try {
-        this.deps.sound.getPiano()?.releaseAll();
+        piano.triggerRelease(g.notes, Math.max(now, g.start + 0.005));
       } catch {
         // nothing left to cut
       }
     }
-    if (this.previewingId !== null) this.setPreviewing(null);
   }
 
   previewCurrent(): Promise<void> {
@@ -315,7 +330,7 @@ export class PianoTrack {
         this.renderChordBeat({
           beatAudioTime: start + i * beatSec, globalBeatIdx: i, measureIdx: Math.floor(i / 4), beatInMeasure: i % 4, beatsPerMeasure: 4, bpm,
           beatDurationSec: beatSec, timeSignature: '4/4', currentChord: previewChart[Math.floor(i / 4)],
-        });
+        }, true);
       }, Math.max(0, i * beatSec * 1000 - previewLeadMs)));
     }
     this.previewTimers.push(this.deps.setTimer(() => {

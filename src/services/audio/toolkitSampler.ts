@@ -7,6 +7,8 @@ import { isToolkitLive } from './audioContext';
 export interface NoteSampler {
   triggerAttackRelease(notes: string | string[], durations: number | string | (number | string)[], time?: number, velocity?: number): unknown;
   releaseAll(time?: number): unknown;
+  /** Releases only the notes named (the toolkit's samplers have it). */
+  triggerRelease?(notes: string | string[], time?: number): unknown;
 }
 
 export interface KeysSampler extends NoteSampler {

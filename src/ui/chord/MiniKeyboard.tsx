@@ -1,4 +1,5 @@
 import { positiveModulo, type PitchClass } from '../../theory';
+import { whitePitchClasses } from '../keyboard/keyboardKeys';
 
 export interface ChordMiniKeyboardProps {
   chordPc: readonly PitchClass[];
@@ -6,7 +7,7 @@ export interface ChordMiniKeyboardProps {
 }
 
 /** Pitch classes of the white keys, C to B. */
-export const whiteKeyPitchClasses: readonly PitchClass[] = [0, 2, 4, 5, 7, 9, 11];
+export const whiteKeyPitchClasses: readonly PitchClass[] = whitePitchClasses;
 
 const WHITE_KEYS = 14;
 const WHITE_WIDTH = 14;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chartToBeats } from '../../chartToBeats';
-import { registerBluesRiffs } from '../../riffs/bluesRiffs';
 import type { BandSettings } from '../../settings/bandSettings';
 import type { BeatInfo } from '../../types';
 import { bandSettingsForStyle } from './bandSettingsForStyle';
@@ -61,12 +60,11 @@ describe('createBluesBand', () => {
   });
 
   it('plays the written minor line on a minor chart and the generated line on a dominant chart', () => {
-    const line = { c: 3, f: 2, q: 1 };
-    registerBluesRiffs([{ id: 'basse-mineur-si', mesures: 1, tonalite: 'B', basse: true, feel: 'droit', accords: ['Im'], degres: { I: [line, line, line, line] } }]);
     const minor = bars('Bm Bm Bm Bm Em Em Bm Bm F#7 Em Bm F#7');
     const mineur = createBluesBand(minor, '4/4', 'mineur', 'droit', settings());
     const onBeats = chorus<{ midi: number; timeOffset: number }>(mineur, minor, 0, 'basse').slice(0, 4).map((e) => e.map((x) => x.timeOffset));
-    expect(onBeats).toEqual([[0], [0], [0], [0]]);
+    // The first bar of the written line: root, a breath, the root twice, the fifth, a breath, fifth, seventh, octave.
+    expect(onBeats).toEqual([[0], [0, 0.125, 0.25], [0.25], [0, 0.25]]);
     const dominant = createBluesBand(inA, '4/4', 'mineur', 'droit', settings());
     expect(chorus(dominant, inA, 0, 'basse').slice(0, 4).some((e) => e.length !== 1)).toBe(true);
   });

@@ -1,0 +1,41 @@
+// A whole piece of the riff library in Chromium: engraved by the tab view with its cursor running, and its first
+// eight bars played by the blues band with the guitar part on the app's voices, without a page error.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { syncEngineAssets } from '../scripts/engine-assets';
+import { useModuleLab } from './moduleLab';
+
+const shots = fileURLToPath(new URL('./screenshots/blues/', import.meta.url));
+mkdirSync(shots, { recursive: true });
+
+interface Lab {
+  piece: typeof import('./bluesPieceLab');
+}
+
+// The tab view reads the engine's music font from /font/.
+syncEngineAssets();
+const lab = useModuleLab({ piece: './bluesPieceLab.ts' }, { publicFolders: ['font', 'instruments', 'drums', 'percussion'], timeoutMs: 180_000 });
+
+describe('a whole blues piece', () => {
+  it('engraves the shuffle in E and plays eight bars of it with the band', async () => {
+    const errors: string[] = [];
+    lab.page.on('pageerror', (e) => errors.push(e.message));
+    const shown = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.showPiece('blues-entier-mi', 200));
+    expect(shown).toEqual({ quarters: 344, bars: 86 });
+    expect(await lab.page.locator('[role="img"] svg').count()).toBeGreaterThan(0);
+    const cursorAt = () => lab.page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.getBoundingClientRect().x ?? null);
+    const early = await cursorAt();
+    await lab.page.waitForTimeout(9600); // eight bars at 200 to the quarter, the cursor running
+    const late = await cursorAt();
+    expect(early).not.toBeNull();
+    expect(late).not.toBe(early);
+    await lab.page.screenshot({ path: `${shots}blues-entier-mi.png` });
+    const played = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.playPiece('blues-entier-mi', 8, 96));
+    expect([played.chartBars, played.mesures]).toEqual([86, 86]);
+    expect(played.guitarNotes).toBeGreaterThan(60);
+    for (const m of ['drums', 'bass', 'piano', 'guitar'] as const) expect(played.render.members[m].rms, m).toBeGreaterThan(0.005);
+    expect(played.render.mix.peak).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});

@@ -1,0 +1,104 @@
+// The progress document as it is written: the checks a sent document goes through, and its merge with the stored
+// one. Pure, so that it runs the same in a worker thread (for large documents) as on the event loop.
+import { HttpError, badRequest, isRecord, messages, type Texts } from './http';
+import { MAX_JSON_DEPTH, nestedDeeperThan } from './json-body';
+import { mergeStoredState } from './state-merge';
+
+/** Large enough for years of practice records; a body or a stored document past it is refused. */
+export const DOCUMENT_LIMIT = 1024 * 1024;
+
+export const documentFull: Texts = {
+  fr: 'Ta progression dépasse ce qu’un compte peut garder (1 Mo) : rien n’a été enregistré.',
+  en: 'Your progress is larger than an account can keep (1 MB): nothing was saved.',
+};
+
+const objectKeys = ['userProfile.v1', 'chant.etoiles.v1', 'cap.dossier.v1'];
+
+/**
+ * Entries one map of records (completions, attempts, stars) may hold: far more exercises than the app has, and few
+ * enough that merging a full document stays a matter of milliseconds for everyone else waiting on the server.
+ */
+export const MAP_ENTRY_LIMIT = 5000;
+
+export const mapFull = {
+  fr: `Ta progression compte plus de ${MAP_ENTRY_LIMIT} exercices dans une même liste : rien n’a été enregistré.`,
+  en: `Your progress counts more than ${MAP_ENTRY_LIMIT} exercises in one list: nothing was saved.`,
+};
+
+const entryCount = (value: unknown) => (Array.isArray(value) ? value.length : isRecord(value) ? Object.keys(value).length : 0);
+
+/** The largest of the document's record maps, by number of entries. */
+function largestMap(doc: Record<string, unknown>): number {
+  const profile = isRecord(doc['userProfile.v1']) ? doc['userProfile.v1'] : {};
+  return Math.max(entryCount(profile.completedExercises), entryCount(profile.resultats), entryCount(doc['chant.etoiles.v1']));
+}
+
+export function checkState(doc: Record<string, unknown>) {
+  const keys = Object.keys(doc);
+  if (keys.length > 200) throw badRequest({ fr: 'Document de progression trop chargé (200 clés au plus).', en: 'Progress document too crowded (200 keys at most).' });
+  for (const key of keys) if (key.length > 200) throw badRequest({ fr: 'Clé de document trop longue.', en: 'Document key too long.' });
+  const notObject = (key: string) => badRequest({ fr: `« ${key} » doit être un objet.`, en: `“${key}” must be an object.` });
+  for (const key of objectKeys) if (doc[key] !== undefined && !isRecord(doc[key])) throw notObject(key);
+  const profile = doc['userProfile.v1'];
+  if (isRecord(profile)) {
+    const done = profile.completedExercises;
+    if (done !== undefined && !isRecord(done) && !Array.isArray(done)) throw notObject('completedExercises');
+    if (profile.resultats !== undefined && !isRecord(profile.resultats)) throw notObject('resultats');
+  }
+  const voice = doc['chant.voix.v1'];
+  if (voice !== undefined && voice !== null && !isRecord(voice)) {
+    throw badRequest({ fr: '« chant.voix.v1 » doit être un objet ou null.', en: '“chant.voix.v1” must be an object or null.' });
+  }
+  if (largestMap(doc) > MAP_ENTRY_LIMIT) throw new HttpError(413, mapFull);
+  const at = doc._localUpdatedAt;
+  if (at !== undefined && (typeof at !== 'string' || at.length > 64)) {
+    throw badRequest({ fr: '« _localUpdatedAt » doit être une date ISO.', en: '“_localUpdatedAt” must be an ISO date.' });
+  }
+}
+
+
+/** What writing a document gives: the merged text to keep, or the refusal to answer. */
+export type MergeOutcome = { text: string } | { status: number; error: Texts };
+
+const parse = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+// JSON.parse keeps a "__proto__" key as a plain one, but merged with a spread elsewhere it could reach a prototype:
+// refused, as the server's JSON parser refuses it in every other body.
+function poisoned(value: unknown): boolean {
+  const stack = [value];
+  while (stack.length) {
+    const item = stack.pop();
+    if (!item || typeof item !== 'object') continue;
+    if (Object.hasOwn(item, '__proto__')) return true;
+    const constructor = (item as Record<string, unknown>).constructor;
+    if (Object.hasOwn(item, 'constructor') && isRecord(constructor) && Object.hasOwn(constructor, 'prototype')) return true;
+    for (const child of Object.values(item)) if (child && typeof child === 'object') stack.push(child);
+  }
+  return false;
+}
+
+/** The sent document (JSON text) checked and merged over the stored one (JSON text, or null when there is none). */
+export function mergeDocument(storedText: string | null, incomingText: string): MergeOutcome {
+  try {
+    const incoming = parse(incomingText);
+    if (incoming === undefined || poisoned(incoming)) return { status: 400, error: messages.unreadable };
+    if (nestedDeeperThan(incoming, MAX_JSON_DEPTH)) return { status: 400, error: messages.tooDeep };
+    if (!isRecord(incoming)) return { status: 400, error: messages.notObject };
+    checkState(incoming);
+    const stored = storedText === null ? null : parse(storedText);
+    const merged = mergeStoredState(isRecord(stored) ? stored : null, incoming);
+    if (largestMap(merged) > MAP_ENTRY_LIMIT) return { status: 413, error: mapFull };
+    const text = JSON.stringify(merged);
+    if (Buffer.byteLength(text) > DOCUMENT_LIMIT) return { status: 413, error: documentFull };
+    return { text };
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, error: error.text };
+    throw error;
+  }
+}

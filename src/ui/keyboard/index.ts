@@ -1,0 +1,4 @@
+export * from './keyboardKeys';
+export * from './keyboardLayout';
+export * from './PianoKeyboard';
+export * from './PianoTrainerKeyboard';

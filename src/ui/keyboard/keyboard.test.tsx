@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyboardLayout, registerRange } from './keyboardLayout';
+import { notesSoundingAt, spellKey } from './keyboardKeys';
+import { PianoKeyboard } from './PianoKeyboard';
+import { PianoTrainerKeyboard, type TrainerKeyNote } from './PianoTrainerKeyboard';
+
+const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/simpleSynth', () => synth);
+
+const keyAt = (midi: number) => document.querySelector(`[data-midi="${midi}"]`) as HTMLElement;
+const labelOf = (midi: number) => keyAt(midi).textContent;
+const lookOf = (midi: number) => keyAt(midi).getAttribute('data-look');
+
+describe('keyboard layout', () => {
+  it.each([
+    { low: 61, high: 63, first: 60, last: 64, whites: 3, blacks: 2 },
+    { low: 59.6, high: 64.4, first: 60, last: 64, whites: 3, blacks: 2 },
+    { low: 36, high: 84, first: 36, last: 84, whites: 29, blacks: 20 },
+    { low: 48, high: 84, first: 48, last: 84, whites: 22, blacks: 15 },
+  ])('$low..$high draws $first to $last, $whites white and $blacks black keys', ({ low, high, first, last, whites, blacks }) => {
+    const layout = keyboardLayout(low, high)!;
+    expect([layout.start, layout.end, layout.whites.length, layout.blacks.length]).toEqual([first, last, whites, blacks]);
+  });
+
+  it('centres a black key on the line after its left neighbour, 0.62 of a white key wide', () => {
+    const { whites, blacks } = keyboardLayout(60, 64)!;
+    expect(whites.map((w) => Math.round(w.left * 100) / 100)).toEqual([0, 33.33, 66.67]);
+    expect(blacks.map((b) => [b.midi, Math.round(b.left * 100) / 100, Math.round(b.width * 100) / 100])).toEqual([[61, 23, 20.67], [63, 56.33, 20.67]]);
+  });
+
+  it('draws nothing for a reversed range that holds no white key', () => {
+    expect(keyboardLayout(62, 60)).toBeNull();
+    const { container } = render(<PianoKeyboard lowMidi={62} highMidi={60} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    { registre: [36, 79] as const, range: [36, 84] },
+    { registre: [48, 83] as const, range: [48, 84] },
+    { registre: [57, 76] as const, range: [48, 84] },
+  ])('a register of $registre shows $range', ({ registre, range }) => {
+    expect(registerRange(registre)).toEqual(range);
+  });
+
+  it.each([[60, 'Do4'], [61, 'Do♯4'], [70, 'Si♭4'], [48, 'Do3'], [59.6, 'Do4']])('key %s is spelled %s', (midi, name) => {
+    expect(spellKey(midi)).toBe(name);
+  });
+});
+
+describe('keyboard keys', () => {
+  beforeEach(() => { vi.useFakeTimers(); synth.playNote.mockClear(); });
+  afterEach(() => { vi.useRealTimers(); });
+
+  it('labels the Cs only with nothing active, every key in "toutes", none in "aucune"', () => {
+    const { rerender } = render(<PianoKeyboard lowMidi={48} highMidi={72} />);
+    const labelled = () => [...document.querySelectorAll('[data-midi]')].filter((k) => k.textContent).map((k) => k.textContent);
+    expect(labelled()).toEqual(['Do3', 'Do4', 'Do5']);
+    rerender(<PianoKeyboard lowMidi={60} highMidi={64} etiquettes="toutes" />);
+    expect(labelled()).toEqual(['Do4', 'Ré4', 'Mi4', 'Do♯4', 'Mi♭4']);
+    rerender(<PianoKeyboard lowMidi={60} highMidi={64} active={[62]} etiquettes="aucune" />);
+    expect(labelled()).toEqual([]);
+  });
+
+  it('draws a key active over secondary, and rings a secondary key coming next', () => {
+    render(<PianoKeyboard lowMidi={60} highMidi={64} active={[60, 62.2]} cell={[60, 64]} suivants={[60, 64]} couleurActive={() => 'rgb(1, 2, 3)'} />);
+    expect([lookOf(60), lookOf(62), lookOf(64)]).toEqual(['actif', 'actif', 'cell']);
+    expect(keyAt(60).style.background).toBe('rgb(1, 2, 3)');
+    expect(keyAt(60).getAttribute('data-next')).toBeNull();
+    expect(keyAt(64).getAttribute('data-next')).toBe('true');
+    expect(labelOf(62)).toBe('Ré4');
+  });
+
+  it('sounds a tapped key on the piano for 0.8 s, lights it meanwhile, then calls back; a black key alone', () => {
+    const onPick = vi.fn();
+    const { unmount } = render(<PianoKeyboard lowMidi={60} highMidi={64} onPick={onPick} />);
+    fireEvent.pointerDown(keyAt(61), { button: 0 });
+    expect(synth.playNote).toHaveBeenCalledWith(61, 0.8, 'piano', 0);
+    expect(onPick.mock.calls).toEqual([[61]]);
+    expect(keyAt(61).getAttribute('data-lit')).toBe('true');
+    act(() => { vi.advanceTimersByTime(800); });
+    expect(keyAt(61).getAttribute('data-lit')).toBeNull();
+    fireEvent.pointerDown(keyAt(60), { button: 0 });
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+const n = (midi: number, depart: number, quarters: number, main: 'G' | 'D', silence = false): TrainerKeyNote => ({ midi, depart, quarters, main, silence });
+
+describe('trainer keyboard panel', () => {
+  const notes = [n(45, 0, 4, 'G'), n(57, 0, 1, 'D'), n(60, 0, 1, 'D'), n(45, 1, 1, 'D'), n(64, 1, 1, 'D', true)];
+  const panel = (over: Partial<Parameters<typeof PianoTrainerKeyboard>[0]> = {}) => (
+    <PianoTrainerKeyboard notes={notes} temps={1} suivantes={[62]} etat="lecture" decompteChiffre={0} registre={[36, 79]} montrerSuivante {...over} />
+  );
+
+  it('finds the notes sounding at a time, silent ones left out', () => {
+    expect(notesSoundingAt(notes, 1).map((x) => x.midi)).toEqual([45, 45]);
+    expect(notesSoundingAt(notes, 0.9999995).map((x) => x.midi)).toEqual([45, 45]);
+    expect(notesSoundingAt(notes, -1)).toEqual([]);
+  });
+
+  it('colours a key both hands hold in the left hand’s colour and rings the next notes only while playing', () => {
+    const { rerender } = render(panel());
+    expect(keyAt(45).style.background).toBe('var(--qo-tool-accent)');
+    expect(keyAt(62).getAttribute('data-next')).toBe('true');
+    rerender(panel({ etat: 'decompte', decompteChiffre: 3 }));
+    expect(screen.getByTestId('count-in')).toHaveTextContent('3');
+    expect(keyAt(62).getAttribute('data-next')).toBeNull();
+    rerender(panel({ temps: -1, etat: 'arret' }));
+    expect(document.querySelectorAll('[data-look="actif"]')).toHaveLength(0);
+    expect(screen.getByTestId('piano-keyboard')).toBeInTheDocument();
+  });
+
+  it('in find mode shows found keys green, the missed one red, and blank labels, Cs included', () => {
+    render(panel({ trouver: { trouvees: new Set([60]), ratee: 61, onPick: () => {}, etiquette: () => '' } }));
+    expect([lookOf(60), lookOf(61)]).toEqual(['actif', 'cell']);
+    expect(keyAt(61).style.background).toBe('rgb(var(--color-accent-red))');
+    expect([...document.querySelectorAll('[data-midi]')].filter((k) => k.textContent)).toHaveLength(0);
+    expect(document.querySelector('[data-next]')).toBeNull();
+  });
+});
