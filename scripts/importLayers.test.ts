@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 const ladder: readonly (readonly string[])[] = [
   // Stylesheets hold no imports of their own.
   ['data', 'theory', 'shared', 'styles'],
-  ['exercise-engine', 'chords', 'bass', 'piano', 'rhythm'],
+  ['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle'],
   ['band'],
   ['platform'],
   ['services'],

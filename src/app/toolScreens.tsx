@@ -34,7 +34,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'chord-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/chord-trainer/ChordTrainerScreen')) },
   { id: 'bass-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/bass/BassTrainer')) },
   { id: 'rythme-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/rhythm-trainer/RhythmTrainerScreen')) },
-  { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: placeholder('fingerstyle-trainer') },
+  { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/fingerstyle/FingerstyleTrainer')) },
   { id: 'piano-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/piano/PianoTrainer')) },
   { id: 'blues-trainer', kept: true, margin: true, Screen: placeholder('blues-trainer') },
   { id: 'jazzlicks', kept: true, margin: true, Screen: placeholder('jazzlicks') },

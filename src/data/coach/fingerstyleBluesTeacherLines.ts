@@ -27,7 +27,7 @@ export const fingerstyleTeacherLines: readonly CoachRow[] = [
     'Les doigts jouent entre les basses du pouce : d’abord en pincé, ensemble avec lui, puis un par un. Une seule nouveauté à chaque étape. Le pouce, lui, ne change jamais : s’il bouge, reviens en arrière.',
     'The fingers play between the thumb’s bass notes: first as a pinch, together with it, then one at a time. Only one new thing per step. The thumb never changes: if it wobbles, go back a step.',
   )],
-  ['fingerstyle:Le Travis', teacherLine(
+  ['fingerstyle:Le picking pouce alterné', teacherLine(
     'Basse alternée, index entre les basses, pincé sur le un. Le pincé et la syncope font le style. Joue le pouce un peu moins fort que la mélodie : la basse porte, la mélodie chante par-dessus.',
     'Alternating bass, index between the bass notes, a pinch on the one. The pinch and the syncopation make the style. Play the thumb a little softer than the melody: the bass carries, the melody sings over it.',
   )],

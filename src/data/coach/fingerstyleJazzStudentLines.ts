@@ -27,9 +27,9 @@ export const fingerstyleStudentLines: readonly CoachRow[] = [
     'Dès que mes doigts entraient en jeu, mon pouce perdait son alternance et se mettait à les imiter. Je suis revenue aux pincés lents, pouce et doigt ensemble, jusqu’à ce que le pouce tienne bon. Puis j’ai décalé les doigts petit à petit. Reviens en arrière quand le pouce flanche.',
     'As soon as my fingers joined in, my thumb lost its alternation and started copying them. I went back to slow pinches, thumb and finger together, until the thumb held firm. Then I shifted the fingers off bit by bit. Go back a step when the thumb wavers.',
   )],
-  ['fingerstyle:Le Travis:vela', studentLine(
-    'La note sur le contretemps collait à la basse, comme si elle avait peur d’être seule. Orso m’a dit de la laisser sonner par-dessus la basse suivante. Quand j’y suis arrivée, tout a commencé à rebondir. Le Travis, ça sautille, laisse sonner.',
-    'The note on the off-beat stuck to the bass, as if it was afraid of being alone. Orso told me to let it ring over the next bass note. When I managed it, everything started bouncing. Travis picking hops; let it ring.',
+  ['fingerstyle:Le picking pouce alterné:vela', studentLine(
+    'La note sur le contretemps collait à la basse, comme si elle avait peur d’être seule. Orso m’a dit de la laisser sonner par-dessus la basse suivante. Quand j’y suis arrivée, tout a commencé à rebondir. Le pouce alterné, ça sautille, laisse sonner.',
+    'The note on the off-beat stuck to the bass, as if it was afraid of being alone. Orso told me to let it ring over the next bass note. When I managed it, everything started bouncing. Alternating-thumb picking hops; let it ring.',
   )],
   ['fingerstyle:La mélodie chante:vela', studentLine(
     'Ma paume étouffait tout, la basse et la mélodie avec. J’ai appris à la poser seulement sur les cordes graves, le tranchant de la main contre le chevalet. Du coup, la mélodie sonnait claire au-dessus d’une basse courte. Étouffe le bas, laisse chanter le haut.',

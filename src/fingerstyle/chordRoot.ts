@@ -1,0 +1,64 @@
+// Reading a chord's root for the movable shapes, the relative fret that follows the chord, and a thumb bass on a muted string.
+import { pitchClassNames, positiveModulo, sharpForFlat, type PitchClass, type ShapeFret } from '../theory';
+import { forcedFret, openStringMidi, type Step, type StringIndex } from './stepModel';
+
+/** Root pitch class of a symbol; Cb, Fb, E# and B# are refused. */
+export function parseChordRoot(symbol: string | null | undefined): PitchClass | null {
+  const head = (symbol ?? '').trim().split('/')[0];
+  const m = /^([A-G])([#b]?)/u.exec(head);
+  if (!m) return null;
+  const name = m[2] === 'b' ? sharpForFlat[m[1] + m[2]] : m[1] + m[2];
+  const index = name ? pitchClassNames.indexOf(name as (typeof pitchClassNames)[number]) : -1;
+  return index >= 0 ? index : null;
+}
+
+/** Semitones from A up to the root, 0 for an unreadable symbol. */
+export function rootOffsetFromA(symbol: string | null | undefined): number {
+  const root = parseChordRoot(symbol);
+  return root === null ? 0 : positiveModulo(root - 9, 12);
+}
+
+function chordFlavour(symbol: string) {
+  const s = symbol.trim();
+  const after = s.replace(/^[A-G][#b]?/u, '');
+  const minor = after.startsWith('m') && !after.startsWith('maj');
+  return {
+    minor,
+    diminished: /dim|b5|ø/u.test(s),
+    suspended: s.includes('sus'),
+    extended: /^(7|9|11|13)/u.test(after),
+  };
+}
+
+/** A fret counted from the chord's root on the A string, corrected to the chord's third, fifth and seventh. */
+export function relativeFret(symbol: string, string: StringIndex, offset: number): number {
+  const fret = rootOffsetFromA(symbol) + offset;
+  const root = parseChordRoot(symbol);
+  if (root === null) return fret;
+  const interval = positiveModulo(openStringMidi[string] + fret - root, 12);
+  const f = chordFlavour(symbol);
+  if (interval === 3) {
+    if (f.suspended) return fret + 2;
+    if (!f.minor && !f.diminished) return fret + 1;
+  }
+  if (interval === 10 && !f.minor && !f.diminished && !f.suspended && !f.extended) return fret + 1;
+  if (interval === 7 && f.diminished) return fret - 1;
+  return fret;
+}
+
+/** A chord tone for the thumb on a string the chord shape mutes: the fifth above the bass first, then the bass. */
+export function thumbBassNote(step: Step, chordFrets: readonly ShapeFret[]): { corde: StringIndex; frette: number } | null {
+  const s = step.pouce;
+  if (typeof s !== 'number' || s < 0 || s > 5 || step.cordes?.p !== undefined) return null;
+  if (chordFrets[s] !== 'x' || forcedFret(step, s) !== undefined) return null;
+  const sounding = chordFrets.flatMap((f, k) => (typeof f === 'number' ? [positiveModulo(openStringMidi[k] + f, 12)] : []));
+  if (sounding.length === 0) return null;
+  const bass = sounding[0];
+  const rank = (pc: number) => (pc === positiveModulo(bass + 7, 12) ? 0 : pc === bass ? 1 : sounding.includes(pc) ? 2 : 3);
+  let best: { fret: number; r: number } | null = null;
+  for (let fret = 0; fret <= 4; fret += 1) {
+    const r = rank(positiveModulo(openStringMidi[s] + fret, 12));
+    if (r < 3 && (!best || r < best.r)) best = { fret, r };
+  }
+  return best ? { corde: s, frette: best.fret } : null;
+}

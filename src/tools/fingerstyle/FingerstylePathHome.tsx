@@ -1,0 +1,109 @@
+// The fingerstyle path home: the chart card with its select, the trunk and the style branches, the path's words.
+import { useState } from 'react';
+import { onYourSongTitle, PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
+import { lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
+import { BandJamPicker, ChartBarsEditor, chartToText } from '../../ui/chart';
+import { fingerstyleChartOf, fingerstyleCharts, type FingerstyleChartChoice } from './charts';
+import { fingerstyleLexicon } from './fingerstyleLexicon';
+import { fingerstylePath, fingerstylePathObjective } from './path';
+import type { BuiltFingerstyleLevel } from './pathTypes';
+
+export interface FingerstylePathHomeProps {
+  acquis: (id: string) => boolean;
+  derniere: (id: string) => number | undefined;
+  onOuvrir: (exercise: ExerciseRecord) => void;
+  t: TextPair;
+  choix: FingerstyleChartChoice;
+  onChoix: (choice: FingerstyleChartChoice) => void;
+  nomJam?: string;
+  probleme?: string;
+  vueInitiale?: PathView;
+  retourVers?: string;
+  surVue?: (view: PathView) => void;
+}
+
+const photos = { exercer: '/images/le-studio.jpg', reflexes: '/images/piliers/pilier-5.jpg', libre: '/images/piliers/pilier-5.jpg' };
+const textes = {
+  titreReflexes: { fr: 'Les styles', en: 'The styles' },
+  tousReflexes: { fr: 'Tous les styles', en: 'All the styles' },
+  reflexes: { fr: 'Bossa, percussions, blues : des branches, à prendre par envie.', en: 'Bossa, percussion, blues: branches to take when you feel like it.' },
+  reflexesCourt: { fr: 'Des branches, par envie', en: 'Branches, when you feel like it' },
+  reflexesIntro: { fr: 'Pas des niveaux : des styles, à prendre quand tu veux. Le tronc t’y prépare.', en: 'Not levels: styles, to take whenever you want. The main path gets you ready.' },
+  libre: { fr: '', en: '' },
+  libreDefaut: { fr: '', en: '' },
+};
+const lexique = { titre: { fr: 'Les mots du fingerstyle', en: 'Fingerstyle vocabulary' }, mots: fingerstyleLexicon };
+
+// The path home reads the shared exercise record; the built exercises carry their own tempo record, which it never reads.
+const asStage = (level: BuiltFingerstyleLevel): ReflexGroup & PathStage =>
+  ({ ...level, sous: { fr: level.desc, en: level.descEn }, exercices: level.exercices as unknown as ExerciseRecord[] });
+const trunk = fingerstylePath().filter((l) => !l.branche).map(asStage);
+const branches = fingerstylePath().filter((l) => l.branche).map(asStage);
+
+const selectClass = 'h-11 min-w-0 max-w-full rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold text-[rgb(var(--color-text-primary))]';
+
+interface SelectProps { t: TextPair; choix: FingerstyleChartChoice; onChoix: (c: FingerstyleChartChoice) => void; nomJam?: string; picking: boolean; onPicking: (open: boolean) => void }
+
+function ChartSelect({ t, choix, onChoix, nomJam, picking, onPicking }: SelectProps) {
+  const pick = (value: string) => {
+    if (value === 'bandJam') { onPicking(true); return; }
+    onPicking(false);
+    onChoix(value === 'ecrite' ? { grille: 'ecrite', texte: typeof choix.texte === 'string' ? choix.texte : '' } : { grille: value });
+  };
+  return (
+    <div className="flex flex-col gap-2">
+      <select aria-label={t('Grille', 'Chart')} value={picking ? 'bandJam' : choix.grille} onChange={(e) => pick(e.target.value)} className={selectClass}>
+        <optgroup label={t('Grilles prêtes', 'Ready-made charts')}>
+          {fingerstyleCharts.map((c) => <option key={c.id} value={c.id}>{t(c.nom, c.nomEn)}</option>)}
+        </optgroup>
+        <optgroup label={t('Les tiennes', 'Your own')}>
+          <option value="jam">{onYourSongTitle(t, nomJam)}</option>
+          <option value="ecrite">{t('Ma grille (je l’écris)', 'My chart (I write it)')}</option>
+          <option value="bandJam">{t('Une grille de Band Jam…', 'A Band Jam chart…')}</option>
+        </optgroup>
+      </select>
+      {picking ? (
+        <BandJamPicker t={t} signatures={['4/4']} onChoisir={(c) => { onPicking(false); onChoix({ grille: 'ecrite', texte: chartToText(c.grille) }); }} />
+      ) : null}
+    </div>
+  );
+}
+
+function summaryOf(choix: FingerstyleChartChoice, t: TextPair, nomJam?: string): string {
+  if (choix.grille === 'ecrite') return '';
+  if (choix.grille === 'jam') return nomJam ?? '';
+  const c = fingerstyleChartOf(choix.grille);
+  return c.court ? t(c.court, c.courtEn ?? c.court) : c.accords;
+}
+
+export function FingerstylePathHome(props: FingerstylePathHomeProps) {
+  const { t, choix, onChoix, probleme, nomJam } = props;
+  const [picking, setPicking] = useState(false);
+  const select = <ChartSelect t={t} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
+  const summary = summaryOf(choix, t, nomJam);
+  const card = (
+    <section className="flex flex-col gap-3 rounded-[16px] border p-4" data-testid="fingerstyle-chart-choice"
+      style={{ borderColor: lessonAccentMix(45), background: `linear-gradient(180deg, ${lessonAccentMix(10)}, rgb(var(--color-surface-1)))` }}>
+      <div className={lessonOverlineClass}>{t('Ta grille', 'Your chart')}</div>
+      <div className="flex flex-wrap items-start gap-3">
+        {select}
+        {summary ? <span className="self-center font-mono text-[13px] text-[rgb(var(--color-text-secondary))]">{summary}</span> : null}
+      </div>
+      {choix.grille === 'ecrite' ? (
+        <ChartBarsEditor t={t} texte={typeof choix.texte === 'string' ? choix.texte : ''} onChange={(texte) => onChoix({ grille: 'ecrite', texte })} />
+      ) : null}
+      {probleme ? <p role="status" className="text-[14px] font-semibold text-[rgb(var(--color-text-primary))]">{probleme}</p> : (
+        <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">
+          {t('Les leçons « sur ta grille » se jouent sur celle-ci. Les autres ont leurs accords.', 'The “on your chart” lessons are played on this one. The others have their own chords.')}
+        </p>
+      )}
+    </section>
+  );
+  return (
+    <PathHome
+      t={t} acquis={props.acquis} derniere={props.derniere} onOuvrir={props.onOuvrir} etapes={trunk} reflexes={branches}
+      choix={card} menus={select} titreTelephone={t('Le fingerstyle', 'Fingerstyle')} objectif={fingerstylePathObjective} photos={photos} textes={textes}
+      lexique={lexique} vueInitiale={props.vueInitiale} retourVers={props.retourVers} surVue={props.surVue}
+    />
+  );
+}

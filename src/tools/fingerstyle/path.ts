@@ -1,0 +1,105 @@
+// The fingerstyle path built once from its catalogue and goal table: ids, goal tempos and criteria, motifs, the chain of
+// exercises, and the recipe the compiler plays for an exercise over a chart.
+import type { ChartSource } from '../../bass/types';
+import { parseChartText } from '../../chords/chartText';
+import type { FingerstyleRecipe } from '../../fingerstyle/compiler';
+import { splitMotif } from '../../fingerstyle/presets';
+import { makeMeter, meterFromSignature, metersMatch, type StepPattern } from '../../fingerstyle/stepModel';
+import { parsePickingToken } from '../../fingerstyle/tokens';
+import { fillGoalTempo } from '../../theory';
+import { defaultFingerstyleSource, oneChordChart, openStringsChart } from './charts';
+import { fingerstyleGoalTempos } from './goalTempos';
+import { fingerstyleLevels } from './pathLevels';
+import type { BuiltFingerstyleExercise, BuiltFingerstyleLevel, FingerstylePathExercise, FingerstylePathLevel, PathChart, PathMotif } from './pathTypes';
+
+export const fingerstylePathObjective = {
+  fr: 'Jouer une grille aux doigts : le pouce tient la basse, les doigts font chanter l’accord.',
+  en: 'Play a chord chart fingerstyle: the thumb holds the bass, the fingers make the chord sing.',
+};
+
+export const fingerstyleExerciseId = (niveau: number, slug: string) => `fingerstyle-chemin-${niveau}-${slug}`;
+
+const idOf = (level: FingerstylePathLevel, x: FingerstylePathExercise) => fingerstyleExerciseId(level.idNiveau ?? level.niveau, x.slug);
+
+export function buildFingerstylePath(levels: readonly FingerstylePathLevel[]): BuiltFingerstyleLevel[] {
+  const ids = levels.flatMap((level) => level.exercices.map((x) => idOf(level, x)));
+  let k = 0;
+  return levels.map((level) => ({
+    nom: level.nom, nomEn: level.nomEn, desc: level.desc, descEn: level.descEn,
+    ...(level.branche ? { branche: true as const } : {}),
+    ...(level.palier ? { palier: level.palier } : {}),
+    exercices: level.exercices.map((written) => {
+      const id = ids[k];
+      const goal = fingerstyleGoalTempos[id];
+      const { slug: _slug, motif, ...rest } = written;
+      const built: BuiltFingerstyleExercise = {
+        ...rest,
+        id,
+        niveau: level.niveau,
+        tempo: goal ? { ...written.tempo, ...goal } : { ...written.tempo },
+        critere: fillGoalTempo(written.critere, goal ?? null, false),
+        en: { ...written.en, critere: fillGoalTempo(written.en.critere, goal ?? null, true) },
+        motif: { ...motif, id: `${id}-motif`, nom: written.titre, nomEn: written.en.titre },
+        ...(k > 0 ? { prerequis: ids[k - 1] } : {}),
+        ...(k < ids.length - 1 ? { suivant: ids[k + 1] } : {}),
+      };
+      k += 1;
+      return built;
+    }),
+  }));
+}
+
+const builtPath = buildFingerstylePath(fingerstyleLevels);
+
+export const fingerstylePath = (): readonly BuiltFingerstyleLevel[] => builtPath;
+export const fingerstyleExercises = (): BuiltFingerstyleExercise[] => builtPath.flatMap((level) => level.exercices);
+export const findFingerstyleExercise = (id: string): BuiltFingerstyleExercise | undefined => fingerstyleExercises().find((x) => x.id === id);
+
+/** The pattern of a motif; throws when its token count does not fit its metre. */
+export function motifToPattern(motif: PathMotif): StepPattern {
+  const tokens = splitMotif(motif.motif);
+  const bars = motif.mesures ?? 1;
+  const expected = motif.ts * motif.sub * bars;
+  if (tokens.length !== expected) {
+    throw new Error(`motif ${motif.id} : ${tokens.length} pas au lieu de ${expected} (${motif.ts} temps × ${motif.sub} × ${bars})`);
+  }
+  return {
+    id: motif.id, name: motif.nom, timeSignature: motif.ts, subdivision: motif.sub, steps: tokens.map(parsePickingToken), mainDroite: 'picking',
+    reglages: { mesures: bars, swing: !!motif.swing, ...(motif.tempo !== undefined ? { tempo: motif.tempo } : {}) },
+  };
+}
+
+/** The motif to play over a chart: a variant when the student's chart is in another metre the exercise has one for. */
+export function pickMotifVariant(x: BuiltFingerstyleExercise, source: ChartSource = defaultFingerstyleSource): PathMotif {
+  if (x.grille !== 'choix' || !x.variantes) return x.motif;
+  const signature = (source.signature ?? '').trim();
+  const meter = meterFromSignature(signature);
+  if (!meter || metersMatch(meter, makeMeter(x.motif.ts, x.motif.sub))) return x.motif;
+  const variant = x.variantes[signature];
+  if (!variant) return x.motif;
+  return { ...variant, id: `${x.motif.id}-${signature.replace('/', '-')}`, nom: x.motif.nom, nomEn: x.motif.nomEn };
+}
+
+function chartOf(grille: PathChart, source: ChartSource): ChartSource {
+  if (grille === 'choix') return source;
+  if (grille === 'a-vide') return openStringsChart(2);
+  if ('accord' in grille) return oneChordChart(grille.accord, 4);
+  return { grille: parseChartText(grille.texte), nom: grille.texte, signature: grille.signature ?? '4/4' };
+}
+
+const motifSignature = (m: PathMotif) => (m.sub === 3 && (m.ts === 2 || m.ts === 4) ? `${m.ts * 3}/8` : `${m.ts}/4`);
+
+export function fingerstyleRecipe(x: BuiltFingerstyleExercise, source: ChartSource = defaultFingerstyleSource): FingerstyleRecipe {
+  if (x.recette) return { ...x.recette, grille: x.recette.grille.map((bar) => [...bar]) };
+  const motif = pickMotifVariant(x, source);
+  const chart = chartOf(x.grille, source);
+  return {
+    motif: motifToPattern(motif),
+    grille: chart.grille.map((bar) => [...bar]),
+    nom: chart.nom,
+    signature: x.grille === 'choix' ? chart.signature : motifSignature(motif),
+    tempo: x.tempo.conseille,
+    capo: 0,
+    tours: 1,
+  };
+}

@@ -1,0 +1,104 @@
+// Handing a compiled fingerstyle exercise to the exercise player: tempo in quarters, the step events, the simple drums,
+// the automatic speed-up, and the notes played through the fingerstyle voices.
+import type { BeatInfo } from '../../band/types';
+import type { FingerstyleExercise, FingerstyleNote, PercussionKind } from '../../fingerstyle/compiler';
+import { beatsToQuarters } from '../../fingerstyle/stepModel';
+import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { roundHalfUp, type TempoRamp } from '../../theory';
+import { emitFingerstyleStep, makeStepDetail, notesByStep, type FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
+import type { FingerstyleVoices } from './voices';
+
+export { emitFingerstyleStep };
+
+export interface RampRequest { pas: number; max: number; toursParPalier?: number }
+export interface FingerstyleSound {
+  metronome: boolean;
+  decompte: boolean;
+  boucle: boolean;
+  jouerLaLigne?: boolean | (() => boolean);
+  batterie?: boolean;
+  rampe?: RampRequest;
+}
+export interface FingerstyleCallbacks {
+  onPas: (detail: FingerstyleStepDetail) => void;
+  onTour?: (lap: number, bpm: number) => void;
+  onFin?: () => void;
+}
+export type FingerstylePlayerOptions = ExercisePlayerOptions & { majTempo: (bpm: number) => void };
+
+export function fingerstyleDrumBeats(x: FingerstyleExercise): BeatInfo[] {
+  const m = x.metrique;
+  const bars = Math.max(1, roundHalfUp(x.longueur / m.noiresParMesure));
+  const beats: BeatInfo[] = [];
+  for (let bar = 0; bar < bars; bar += 1) {
+    for (let beat = 0; beat < m.ts; beat += 1) {
+      beats.push({ noire: bar * m.noiresParMesure + beat * m.noiresParTemps, accord: '', temps: beat, tempsParMesure: m.ts });
+    }
+  }
+  return beats;
+}
+
+export function fingerstyleRamp(x: FingerstyleExercise, request: RampRequest): TempoRamp {
+  const tempo = x.params.tempo;
+  const q = (bpm: number) => beatsToQuarters(bpm, x.metrique);
+  return {
+    enabled: true,
+    startBpm: q(tempo),
+    targetBpm: q(Math.max(tempo, request.max)),
+    stepBpm: q(Math.max(1, request.pas)),
+    loopsPerStep: Math.max(1, request.toursParPalier ?? 2),
+  };
+}
+
+export function fingerstylePlayerOptions(
+  getExercise: () => FingerstyleExercise, sound: FingerstyleSound, callbacks: FingerstyleCallbacks, voices?: FingerstyleVoices,
+): FingerstylePlayerOptions {
+  const first = getExercise();
+  let current = first;
+  let notes: ReadonlyMap<number, FingerstyleNote[]> = notesByStep(first);
+  let bpm = beatsToQuarters(first.params.tempo, first.metrique);
+  const latest = () => {
+    const x = getExercise() ?? current;
+    if (x !== current) { current = x; notes = notesByStep(x); }
+    return current;
+  };
+  const options: FingerstylePlayerOptions = {
+    bpm,
+    parMesure: first.metrique.noiresParMesure,
+    pulsation: first.metrique.pulsation,
+    metronome: sound.metronome,
+    decompte: sound.decompte,
+    boucle: sound.boucle,
+    dureeRelative: 1,
+    voix: 'guitare',
+    ...(sound.jouerLaLigne !== undefined ? { jouerLaLigne: sound.jouerLaLigne } : {}),
+    evenementsDuTour: () => latest().evenements,
+    onEvenement: (step, lap) => callbacks.onPas(makeStepDetail(current, notes, step, lap)),
+    onTour: (lap, tempo) => { bpm = tempo; callbacks.onTour?.(lap, tempo); },
+    majTempo: (tempo) => { bpm = tempo; },
+    ...(callbacks.onFin ? { onFin: callbacks.onFin } : {}),
+  };
+  if (sound.batterie) Object.assign(options, { accompDuTour: () => fingerstyleDrumBeats(current), accompSansBasse: true, accompSansPiano: true });
+  if (sound.rampe) options.rampe = fingerstyleRamp(first, sound.rampe);
+  if (voices) {
+    options.sonDeLEvenement = (step, _lap, time) => {
+      const event = current.evenements[step];
+      if (!event) return;
+      const perQuarter = 60 / Math.max(1, bpm);
+      const hit = new Set<PercussionKind>();
+      for (const note of event.notes) {
+        const start = time + (note.decalageMs ?? 0) / 1000;
+        const length = Math.max(0.05, (note.duree ?? event.duree) * perQuarter);
+        if (note.percussion) {
+          if (hit.has(note.percussion)) continue;
+          hit.add(note.percussion);
+          if (voices.jouerPercussion(note.percussion, start, note.velocity)) continue;
+        }
+        if (note.morte && voices.jouerMorte(start, note.velocity)) continue;
+        if (note.paume && voices.jouerPaume(note.midi, length, start, note.velocity, note.corde)) continue;
+        voices.jouerNote(note.midi, length, start, note.velocity, note.corde, note.articulation);
+      }
+    };
+  }
+  return options;
+}

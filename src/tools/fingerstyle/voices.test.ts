@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useAudioContextForTests } from '../../services/audio/audioContext';
+import { fakeAudioContext, fakeBuffer } from '../../services/audio/fakeAudioContext';
+
+afterEach(() => { vi.unstubAllGlobals(); useAudioContextForTests(null); vi.resetModules(); });
+
+describe('fingerstyle samples', () => {
+  it('retries a failed load, loads once, and plays a dead note only once loaded, never in the past', async () => {
+    const fake = fakeAudioContext();
+    Object.assign(fake.ctx, { decodeAudioData: async () => fakeBuffer(0.2) });
+    useAudioContextForTests(fake.ctx);
+    const fetch = vi.fn()
+      .mockResolvedValueOnce(new Response(null, { status: 404 }))
+      .mockResolvedValue(new Response(new ArrayBuffer(8), { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const voices = await import('./voices');
+    expect(voices.playDeadNote(1, 0.35)).toBe(false);
+    await voices.loadDeadNoteSample();
+    expect(voices.playDeadNote(1, 0.35)).toBe(false);
+    await voices.loadDeadNoteSample();
+    await voices.loadDeadNoteSample();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    fake.setTime(2);
+    expect(voices.playDeadNote(1, 0.35)).toBe(true);
+    expect(fake.log.filter((e) => e.what === 'start').map((e) => e.time)).toEqual([2]);
+  });
+});

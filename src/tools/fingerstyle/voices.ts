@@ -1,0 +1,107 @@
+// The sounds of compiled fingerstyle notes: the plain guitar, the palm-muted voice, the dead-note and percussion samples.
+import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } from '../../services/audio/guitarVoice';
+import { instrumentFacade } from '../../services/audio/instrumentFacade';
+import { midiToNoteName } from '../../services/audio/pitch';
+import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/audioContext';
+import type { PercussionKind } from '../../fingerstyle/compiler';
+import type { NoteArticulation } from '../../theory';
+
+export const deadNoteSample = '/audio/guitar-deadnote-folk.mp3';
+export const softPercussionSample = '/audio/guitar-percussion-folk.mp3';
+export const dryPercussionSample = '/audio/guitar-percussion-folk-sec.mp3';
+
+export interface FingerstyleVoices {
+  jouerNote(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number, articulation?: NoteArticulation): void;
+  jouerMorte(time: Seconds, velocity: number): boolean;
+  jouerPercussion(kind: PercussionKind, time: Seconds, velocity: number): boolean;
+  jouerPaume(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number): boolean;
+}
+
+let deadBuffer: AudioBuffer | undefined;
+const percussionBuffers = new Map<string, AudioBuffer>();
+let deadLoad: Promise<void> | null = null;
+let percussionLoad: Promise<void> | null = null;
+let palmVoice: GuitarVoice | undefined;
+
+const warn = (error: unknown) => console.warn('[fingerstyle]', error);
+
+async function fetchBuffer(url: string): Promise<AudioBuffer> {
+  const ctx = rawAudioContext();
+  if (!ctx) throw new Error('no audio context');
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return ctx.decodeAudioData(await response.arrayBuffer());
+}
+
+/** Starts (or joins) the dead-note load; settles either way, and a failure is retried on the next call. */
+export function loadDeadNoteSample(): Promise<void> {
+  if (deadBuffer) return Promise.resolve();
+  deadLoad ??= fetchBuffer(deadNoteSample).then((b) => { deadBuffer = b; }).catch((e) => { warn(e); }).finally(() => { deadLoad = null; });
+  return deadLoad;
+}
+
+export function loadPercussionSamples(): Promise<void> {
+  if (percussionBuffers.size === 2) return Promise.resolve();
+  percussionLoad ??= Promise.all([softPercussionSample, dryPercussionSample].map((url) => fetchBuffer(url).then((b) => { percussionBuffers.set(url, b); })))
+    .then(() => undefined).catch((e) => { warn(e); }).finally(() => { percussionLoad = null; });
+  return percussionLoad;
+}
+
+export function ensurePalmVoice(): void {
+  if (palmVoice) return;
+  try {
+    palmVoice = createGuitarVoice(getGuitarVoice('folk-muted'), guitarOutput());
+  } catch (error) {
+    warn(error);
+  }
+}
+
+function playBuffer(buffer: AudioBuffer | undefined, time: Seconds, gain: number): boolean {
+  const ctx = rawAudioContext();
+  const out = guitarOutput();
+  if (!buffer || !ctx || !out) return false;
+  try {
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    const level = ctx.createGain();
+    level.gain.value = Math.min(1, Math.max(0.12, gain));
+    source.connect(level);
+    level.connect(out);
+    source.onended = () => { source.disconnect(); level.disconnect(); };
+    source.start(Math.max(time, audioClock()));
+    return true;
+  } catch (error) {
+    warn(error);
+    return false;
+  }
+}
+
+export const playDeadNote = (time: Seconds, velocity: number): boolean => playBuffer(deadBuffer, time, velocity * 1.8);
+
+/** The dry sample from 0.85 up, the soft one below; thumb and nails share them. */
+export const percussionSampleFor = (velocity: number): string => (velocity >= 0.85 ? dryPercussionSample : softPercussionSample);
+
+export const playFingerPercussion = (_kind: PercussionKind, time: Seconds, velocity: number): boolean =>
+  playBuffer(percussionBuffers.get(percussionSampleFor(velocity)), time, velocity * 1.3);
+
+export function playPalmMutedNote(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number): boolean {
+  ensurePalmVoice();
+  if (!palmVoice || !palmVoice.loaded) return false;
+  try {
+    palmVoice.triggerAttackRelease(midiToNoteName(midi), duration, Math.max(time, audioClock()), velocity, { mute: true, corde: string });
+    return true;
+  } catch (error) {
+    warn(error);
+    return false;
+  }
+}
+
+export const fingerstyleVoices: FingerstyleVoices = {
+  jouerNote(midi, duration, time, velocity, string, articulation) {
+    const options = string !== undefined ? { corde: string, couper: true, ...(articulation ? { articulation } : {}) } : articulation ? { articulation } : undefined;
+    instrumentFacade.guitare().triggerAttackRelease(midiToNoteName(midi), duration, time, velocity, options);
+  },
+  jouerMorte: playDeadNote,
+  jouerPercussion: playFingerPercussion,
+  jouerPaume: playPalmMutedNote,
+};

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StrumColor, StrumDirection, type Step, type StepPattern } from '../../fingerstyle/stepModel';
+import { parsePickingToken } from '../../fingerstyle/tokens';
+import type { ShapeFret } from '../../theory';
+import { StepGrid, type StepGridProps } from './StepGrid';
+import type { StepBrush } from './stepGridModel';
+
+const empty = (): Step => ({ sounds: [], strum: StrumDirection.None, strumColor: StrumColor.Default });
+const pattern = (steps: Step[], ts = 4, sub = 1): StepPattern => ({ id: 'x', name: 'x', timeSignature: ts, subdivision: sub, steps });
+
+function Harness({ initial, bars = 1, extra = {} }: { initial: StepPattern; bars?: number; extra?: Partial<StepGridProps> }) {
+  const [p, setP] = useState(initial);
+  const merge = (i: number, patch: Partial<Step>) => setP((old) => ({ ...old, steps: old.steps.map((s, k) => {
+    if (k !== i) return s;
+    const next: Record<string, unknown> = { ...s, ...patch };
+    for (const key of Object.keys(next)) if (next[key] === undefined) delete next[key];
+    return next as unknown as Step;
+  }) }));
+  const cycle = (i: number) => merge(i, { strumColor: ((p.steps[i].strumColor + 1) % 4) as StrumColor });
+  return (
+    <>
+      <StepGrid pattern={p} activeStep={-1} numberOfMeasures={bars} soundKitName="Acoustique" onStrumColorChange={cycle} onStepUpdate={merge} {...extra} />
+      <output data-testid="state">{JSON.stringify(p.steps)}</output>
+    </>
+  );
+}
+const state = (): Step[] => JSON.parse(screen.getByTestId('state').textContent ?? '[]');
+const cell = (n: number) => screen.getAllByRole('button', { name: new RegExp(`^(Pas|Step) ${n} —`) })[0];
+
+afterEach(() => vi.useRealTimers());
+
+describe('StepGrid', () => {
+  it('cuts 32 sixteenths into four rows with their bars and counts, no gap opening a row', () => {
+    render(<Harness initial={pattern(Array.from({ length: 32 }, empty), 4, 4)} bars={2} extra={{ maxPasParLigne: 8 }} />);
+    const rows = screen.getAllByTestId('step-grid-row');
+    expect(rows.map((r) => within(r).getByTestId('step-grid-bar').textContent)).toEqual(['1', '1', '2', '2']);
+    const counts = rows.map((r) => within(r).getAllByTestId('step-count').map((c) => c.textContent).join(' '));
+    expect(counts).toEqual(['1 e & a 2 e & a', '3 e & a 4 e & a', '1 e & a 2 e & a', '3 e & a 4 e & a']);
+    expect(within(rows[2]).getAllByTestId('step-count')[0].className).not.toContain('ml-2');
+  });
+
+  it('gives an arrowless step a downstroke first, then asks the owner for the colour', () => {
+    const onStrumColorChange = vi.fn();
+    render(<Harness initial={pattern([empty()])} extra={{ onStrumColorChange }} />);
+    fireEvent.click(cell(1));
+    expect(state()[0]).toMatchObject({ strum: StrumDirection.Down, strumColor: StrumColor.Default });
+    fireEvent.click(cell(1));
+    expect(onStrumColorChange).toHaveBeenCalledWith(0);
+  });
+
+  it('cycles fingers in picking mode and moves to the next finger on a right-click', () => {
+    render(<Harness initial={pattern([empty()])} extra={{ pickingMode: true }} />);
+    const seen: string[] = [];
+    for (let k = 0; k < 7; k += 1) { fireEvent.click(cell(1)); seen.push(cell(1).textContent || (state()[0].strumColor === StrumColor.Red ? 'rest' : '')); }
+    expect(seen).toEqual(['P', 'I', 'M', 'A', 'rest', '×', '·']);
+    for (let k = 0; k < 4; k += 1) fireEvent.click(cell(1));
+    fireEvent.contextMenu(cell(1));
+    expect(state()[0].fingers).toEqual(['p']);
+  });
+
+  it('erases along a stroke that starts on a matching step', () => {
+    const steps = ['p', '.', 'p', 'i'].map(parsePickingToken);
+    const brush: StepBrush = { t: 'doigt', d: 'p' };
+    render(<Harness initial={pattern(steps)} extra={{ pickingMode: true, pinceau: brush }} />);
+    fireEvent.pointerDown(cell(1), { pointerType: 'touch', pointerId: 1 });
+    fireEvent.pointerEnter(cell(2), { pointerType: 'touch', pointerId: 1 });
+    fireEvent.pointerEnter(cell(4), { pointerType: 'touch', pointerId: 1 });
+    fireEvent.pointerUp(window);
+    fireEvent.pointerEnter(cell(3), { pointerType: 'touch', pointerId: 1 });
+    expect(state().map((s) => s.strumColor)).toEqual([StrumColor.Default, StrumColor.Default, StrumColor.Green, StrumColor.Default]);
+    fireEvent.pointerDown(cell(2), { pointerType: 'touch', pointerId: 2 });
+    expect(state()[1]).toMatchObject({ strumColor: StrumColor.Green, fingers: ['p'] });
+  });
+
+  it('takes dropped sounds of the accepted types only, and ignores an empty id', () => {
+    const onStepDropSound = vi.fn();
+    render(<Harness initial={pattern([empty()])} extra={{ onStepDropSound }} />);
+    const refused = { dataTransfer: { types: ['Files'], dropEffect: 'none', getData: () => '' } };
+    expect(fireEvent.dragOver(cell(1), refused)).toBe(true);
+    const typed = { dataTransfer: { types: ['application/x-rythme-sound'], dropEffect: 'none', getData: (k: string) => (k === 'application/x-rythme-sound' ? 'kick' : '') } };
+    expect(fireEvent.dragOver(cell(1), typed)).toBe(false);
+    fireEvent.drop(cell(1), typed);
+    fireEvent.drop(cell(1), { dataTransfer: { types: ['text/plain'], getData: () => '' } });
+    expect(onStepDropSound.mock.calls).toEqual([[0, 'kick']]);
+  });
+
+  it('toggles the thumb on its default string, then moves it to another bass string', () => {
+    const played = { ...parsePickingToken('i'), strum: StrumDirection.Down };
+    const lowEMuted = (_i: number, s: number): ShapeFret => (['x', 3, 2, 0, 1, 0] as ShapeFret[])[s];
+    render(<Harness initial={pattern([played], 1, 1)} extra={{ pickingMode: true, showStringPicker: true, stepChordFret: lowEMuted }} />);
+    fireEvent.click(screen.getByRole('button', { name: /^Corde 5 \(La\)/ }));
+    expect(state()[0].fingers).toEqual(['p', 'i']);
+    expect(state()[0].pouce).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: /^Corde 4 \(Ré\)/ }));
+    expect(state()[0].pouce).toBe(2);
+  });
+
+  it('arms the long press for a finger, not a mouse, and swallows the click after it', () => {
+    vi.useFakeTimers();
+    render(<Harness initial={pattern([{ ...empty(), strum: StrumDirection.Down }])} />);
+    fireEvent.pointerDown(cell(1), { pointerType: 'mouse', clientX: 0, clientY: 0 });
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(state()[0].strum).toBe(StrumDirection.Down);
+    fireEvent.pointerDown(cell(1), { pointerType: 'touch', clientX: 0, clientY: 0 });
+    act(() => { vi.advanceTimersByTime(450); });
+    fireEvent.pointerUp(cell(1));
+    fireEvent.click(cell(1));
+    expect(state()[0]).toMatchObject({ strum: StrumDirection.Up, strumColor: StrumColor.Default });
+  });
+
+  it('opens the quick-edit sheet from the keyboard and keeps the last finger', () => {
+    render(<Harness initial={pattern([parsePickingToken('pm')])} extra={{ pickingMode: true }} />);
+    fireEvent.keyDown(cell(1), { key: 'Enter', shiftKey: true });
+    const sheet = screen.getByRole('dialog');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'P' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'M' }));
+    expect(state()[0].fingers).toEqual(['m']);
+    fireEvent.click(within(sheet).getByRole('button', { name: /Couper le son/ }));
+    expect(state()[0].isMuted).toBe(true);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
