@@ -1,5 +1,6 @@
 // The four steps a blues lesson runs through, its five sound switches, its progress key and the band styles a lesson may use.
 import { exerciseKey } from '../data/curriculumVocabulary';
+import { bluesTrainerBandStyles } from '../band/data/bluesDegrees';
 import type { BluesStyleId } from '../band/data/bluesStyles';
 
 export interface BluesSounds { boucle: boolean; metronome: boolean; decompte: boolean; groupe: boolean; guitare: boolean }
@@ -62,11 +63,8 @@ export const bluesSoundToggles: readonly BluesSoundToggle[] = [
 export const bluesProgressKey = (lessonId: string): string => exerciseKey({ magasin: 'outil', id: lessonId });
 
 /** The band styles that may accompany a path lesson (the organ trio is left out). */
-export const lessonBandStyles = [
-  'chicago', 'delta', 'texas', 'jump', 'slowBlues', 'mineur', 'rnb', 'bluesRock', 'rockNRoll', 'boogieWoogie', 'rockabilly',
-  'shuffleRock', 'jazzBlues',
-] as const satisfies readonly BluesStyleId[];
-export type LessonBandStyle = (typeof lessonBandStyles)[number];
+export type LessonBandStyle = Exclude<BluesStyleId, 'soulJazz'>;
+export const lessonBandStyles = bluesTrainerBandStyles as readonly LessonBandStyle[];
 
 /** A stored band style: kept when it is a lesson band style, else chicago. */
 export function readLessonBandStyle(raw: unknown): LessonBandStyle {
