@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bluesLessonById } from '../../blues/bluesPath';
+import { freePlayLesson } from '../../blues/freePlay';
 import type { BluesLesson } from '../../blues/pathTypes';
 import type { ExerciseNote } from '../../theory';
 import { buildBluesLessonPart, fitToLength, splitIntoBars, swingEighths } from './buildBluesLessonPart';
@@ -27,6 +28,11 @@ describe('chart-only lessons', () => {
     expect(part.grille).toHaveLength(bars);
     expect(part.longueur).toBe(bars ? 48 : 16);
     expect(part.guitareJoue).toBe(false);
+  });
+
+  it('plays the free-play chart of its pseudo-lesson with a silent guitar', () => {
+    const part = buildBluesLessonPart(freePlayLesson('blues8'), 'A', 'shuffle', 96);
+    expect([freePlayLesson('blues8').id, part.grille.length, part.guitareJoue]).toEqual(['blues-libre', 8, false]);
   });
 
   it('labels an improvisation lesson by degrees', () => {
