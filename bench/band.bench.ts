@@ -37,7 +37,7 @@ console.log('Every beat (scheduling path)');
 rate('bass slice of a 64-bar part', () => bandBassBeatSlice(bass, nextBeat() >> 2, beat & 3, '4/4', 0.5));
 rate('piano slice of a 64-bar part', () => bandPianoBeatSlice(piano, nextBeat() >> 2, beat & 3, '4/4', 0.5));
 rate('drum hits of a beat of a 64-bar groove', () => hitsOfBeat(groove.hits, nextBeat(), 0.5));
-rate('Jam pattern bass, walking with fills', () => jamBassBeat('A7', 'D7', nextBeat() & 3, 0.5, 4, 'walking', 0.3, false, beat >> 2, true));
+rate('Jam pattern bass, walking with fills', () => jamBassBeat({ chord: 'A7', nextChord: 'D7', beat: nextBeat() & 3, B: 0.5, beatsPerBar: 4, pattern: 'walking', swing: 0.3, barCounter: beat >> 2, autoFills: true }));
 
 console.log('Once per chorus');
 rate('groove, best of eight tries, 12 bars', () => generateGroove({ style: 'blues', sousStyle: 'shuffleBlues', mesures: 12, graine: nextBeat(), fills: 'fin' }), 800);

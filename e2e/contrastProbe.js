@@ -268,6 +268,8 @@
       let lines = 0;
       for (const r of range.getClientRects()) {
         if (r.width < 2 || r.height < 2 || lines >= 3) continue;
+        // A line cut by the top or bottom of the screen is half scrolled away, under the header or the tab bar.
+        if (r.top < 0 || r.bottom > innerHeight) continue;
         const left = Math.max(r.left, 0);
         const right = Math.min(r.right, innerWidth);
         const top = Math.max(r.top, 0);

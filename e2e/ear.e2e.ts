@@ -110,13 +110,16 @@ describe('the ear-training tool', () => {
     await page.getByRole('button', { name: words[lang].quiz }).click();
     await page.locator('[data-ear-runner]').waitFor();
     await lookAtTool(pass, shots, 'exercice');
-    // The end card, reached at once through twelve quick answers with the clock run forward.
-    for (let i = 0; i < 12 && (await page.locator('[data-quiz-end]').count()) === 0; i++) {
-      await page.locator('[data-answer-state]:not([disabled])').first().click({ timeout: 5000 }).catch(() => {});
-      await page.clock.runFor(2000);
-      const next = page.getByRole('button', { name: lang === 'fr' ? 'Suivant' : 'Next', exact: true });
-      if (await next.count()) await next.click();
-      await page.clock.runFor(2000);
+    // The end card, reached at once through quick answers with the clock run forward; a busy machine may need a few
+    // more rounds than the twelve answers.
+    const end = page.locator('[data-quiz-end]');
+    const next = page.getByRole('button', { name: lang === 'fr' ? 'Suivant' : 'Next', exact: true });
+    for (let i = 0; i < 60 && (await end.count()) === 0; i++) {
+      const open = page.locator('[data-answer-state]:not([disabled])').first();
+      if (await open.count()) await open.click({ timeout: 2000 }).catch(() => {});
+      await page.clock.runFor(2500);
+      if (await next.count()) await next.click({ timeout: 2000 }).catch(() => {});
+      await page.clock.runFor(500);
     }
     await page.locator('[data-quiz-end]').waitFor({ timeout: 10_000 });
     await lookAtTool(pass, shots, 'fin');

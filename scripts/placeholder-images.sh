@@ -12,6 +12,7 @@ mk() { # path width height colour-top colour-bottom
     -frames:v 1 -fflags +bitexact -flags +bitexact "$out/$path"
 }
 mk images/hero-voyage.jpg 960 540 0x3b2410 0x0c0c0d
+mk images/cap/hero-cap.jpg 960 540 0x1a2a48 0x0b0e14
 mk images/le-studio.jpg 960 640 0x2b1a3a 0x0c0c0d
 mk images/scales-chemin.webp 480 320 0x2e9be8 0x1660c4
 mk images/chords-chemin.webp 480 320 0xf0475f 0xc0203c

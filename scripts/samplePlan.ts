@@ -5,7 +5,7 @@ import {
   guitarVoices, keysVoices, trumpetArticulations, type SampleSet, type SampleUrls, type TrumpetArticulation,
 } from '../src/data/voices';
 import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voiceTables';
-import { midiRange, sampleUrlMap } from '../src/theory/sampleUrlMap';
+import { midiRange, sampleUrlMap } from '../src/data/sampleUrlMap';
 
 /** One note (or hit) of the SoundFont; times in seconds from the file's start. */
 export interface Hit {

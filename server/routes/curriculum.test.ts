@@ -57,6 +57,8 @@ describe('/api/pedagogie and /api/casier', () => {
       expect((await casier(s, 'forged.token.here')).status).toBe(401);
       const a = await signUp(s, 'a@x.fr');
       expect((await casier(s, a.idToken)).body).toEqual(emptyLocker());
+      expect((await call(`${s.url}/api/continent/edits`)).status).toBe(401);
+      expect((await call(`${s.url}/api/continent/edits`, { token: a.idToken })).body).toEqual({ edits: { schemaVersion: 1, updatedAt: 0, pis: {} } });
     });
   });
 });

@@ -20,6 +20,13 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
     return body;
   });
 
+  // No teacher edits the journey yet: every caller gets the empty edits record.
+  app.get('/api/continent/edits', async (request, reply) => {
+    await requireCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    return { edits: { schemaVersion: 1, updatedAt: 0, pis: {} } };
+  });
+
   app.get('/api/casier', async (request, reply) => {
     await requireCaller(request, services);
     reply.header('cache-control', 'no-store');

@@ -107,7 +107,10 @@ describe('Jam pattern bass over every pattern and variant', () => {
           const next = bars[(counter + 1) % bars.length][0];
           for (let beat = 0; beat < 4; beat++) {
             const chord = bar[Math.min(bar.length - 1, Math.floor((beat / 4) * bar.length))];
-            const events = jamBassBeat(chord, beat === 3 ? next : chord, beat, spq, 4, pattern, 0.5, counter % 3 === 0, counter, true, variant, true, 0, false, { finDeGrille: counter >= 10 ? 12 - counter : 0 });
+            const events = jamBassBeat({
+              chord, nextChord: beat === 3 ? next : chord, beat, B: spq, beatsPerBar: 4, pattern, swing: 0.5, approach: counter % 3 === 0, barCounter: counter,
+              autoFills: true, variant, phrase2: true, finDeGrille: counter >= 10 ? 12 - counter : 0,
+            });
             for (const e of events) {
               expect(e.timeOffset).toBeGreaterThanOrEqual(0);
               expect(e.timeOffset).toBeLessThan(spq);

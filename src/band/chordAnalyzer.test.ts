@@ -17,7 +17,10 @@ describe('chord analyzer bass notes', () => {
     ['seventh of C7', () => a.getBassSeventh('C7'), 46],
     ['slash bass', () => a.getBassNote('C/E'), 28],
     ['octave 3', () => a.getBassNote('F#', 3), 42],
-    ['unreadable slash bass', () => a.getBassNote('C/x'), 60],
+    // Only a note name after the slash is a bass: 6/9 is a chord, and an unreadable bass falls back to the root.
+    ['unreadable slash bass', () => a.getBassNote('C/x'), 36],
+    ['six-nine chord', () => a.getBassNote('C6/9'), 36],
+    ['six-nine over its third', () => a.getBassNote('C6/9/E'), 28],
   ])('%s', (_name, read, midi) => {
     expect(read()).toBe(midi);
   });

@@ -3,7 +3,7 @@
  * previous chord of the same style, and a key guess. One shared instance, `chordAnalyzer`.
  */
 import { Chord, Scale } from '@tonaljs/tonal';
-import { normalizeChordSymbol, type Midi, type NoteName } from '../theory';
+import { chordRootName, chordSymbolParts, normalizeChordSymbol, slashBassName, type Midi, type NoteName } from '../theory';
 import { nearestNoteInRange } from './nearestNoteInRange';
 
 export type ChordQualityClass = 'major' | 'minor' | 'dominant' | 'diminished' | 'augmented' | 'other';
@@ -40,11 +40,12 @@ export class ChordAnalyzer {
     if (typeof symbol !== 'string' || symbol === '') return this._fallback('C');
     const cached = this.cache.get(symbol);
     if (cached) return cached;
-    const slash = symbol.lastIndexOf('/');
-    const chordText = slash > 0 ? symbol.slice(0, slash) : symbol;
-    const slashBass = slash > 0 ? symbol.slice(slash + 1) : null;
     // Jazz signs (ø, Δ) and bracketed extensions are what students type; the library reads them once rewritten.
-    const chord = Chord.get(normalizeChordSymbol(chordText));
+    const normalized = normalizeChordSymbol(symbol);
+    const parts = chordSymbolParts(normalized);
+    const chordText = parts ? parts.letter + parts.accidental + parts.suffix : normalized;
+    const slashBass = slashBassName(normalized);
+    const chord = Chord.get(chordText);
     const analysis: ChordAnalysis =
       !chord.tonic || chord.notes.length === 0
         ? this._fallback(chordText)
@@ -171,7 +172,7 @@ export class ChordAnalyzer {
   }
 
   _fallback(text: string): ChordAnalysis {
-    const tonic = /^[A-G][#b]?/u.exec(text)?.[0] ?? 'C';
+    const tonic = chordRootName(text) ?? 'C';
     return { name: text, tonic, type: 'major', quality: 'major', notes: fallbackNotes, slashBass: null, hasExtensions: false };
   }
 }

@@ -1,6 +1,6 @@
 /** Note spelling of the band engine: flat keys, note and chord roots, and chords built on degrees of a key. */
 import type { NoteName, PitchClass } from '../theory';
-import { flatNames, positiveModulo, sharpNames } from '../theory';
+import { chordRootName as writtenRoot, chordRootPitchClass, flatNames, positiveModulo, sharpNames } from '../theory';
 
 /** Keys whose chords are spelled with flats. */
 export const flatKeys: readonly NoteName[] = ['F', 'Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb'];
@@ -16,20 +16,14 @@ export function noteNamePitchClass(name: unknown): PitchClass | null {
   return typeof name === 'string' ? (namePitchClass.get(name) ?? null) : null;
 }
 
-const leadingRoot = /^([A-G])([#b]?)/u;
-
 /** Pitch class of a chord's or note's leading letter and accidental; −1 when it does not start with A to G. */
 export function rootPitchClass(text: unknown): PitchClass | -1 {
-  const match = typeof text === 'string' ? leadingRoot.exec(text) : null;
-  if (!match) return -1;
-  const natural = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 }[match[1] as 'C'];
-  return positiveModulo(natural + (match[2] === '#' ? 1 : match[2] === 'b' ? -1 : 0), 12);
+  return (typeof text === 'string' ? chordRootPitchClass(text) : null) ?? -1;
 }
 
 /** The leading letter of a chord with its accidental, "" when there is none. */
 export function chordRootName(chord: unknown): string {
-  const match = typeof chord === 'string' ? leadingRoot.exec(chord) : null;
-  return match ? match[0] : '';
+  return (typeof chord === 'string' ? writtenRoot(chord) : null) ?? '';
 }
 
 /** The key's root moved up by the semitones (flats in a flat key) and the suffix; an unknown key keeps its own text. */

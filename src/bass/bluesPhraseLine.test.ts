@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseBarCells } from './barCells';
 import { bluesTokenInterval, buildBluesPhraseLine, type BluesPhraseInput } from './bluesPhraseLine';
-import { analyseChord } from './analyseChord';
+import { analyseChord } from '../theory/analyseChord';
 import { withBassSubStyle } from './resolveStyle';
 import { byBar, configFor, contextFor } from './testing';
 import type { BassConfig, BassNote } from './types';

@@ -16,7 +16,7 @@ import { buildGrooveLine } from './grooveGrid';
 import { buildWalkingLine } from './walkingLine';
 import { buildBluesPhraseLine } from './bluesPhraseLine';
 import { applyRockerPass } from './rockerPass';
-import { analyseChord } from './analyseChord';
+import { analyseChord } from '../theory/analyseChord';
 import type { BarCells } from './barCells';
 import { chartBeats, type PlayerEvent } from '../theory';
 import type { BassConfig, BassLine, BassNote, PhraseSlot, ResolvedBassStyle } from './types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from './analyseChord';
+import { analyseChord } from '../theory/analyseChord';
 import { anyHand, fifthFor, pickTargetNote, repeatNote, targetWeights } from './chordTones';
 import { bassStyles } from './data/bassStyles';
 

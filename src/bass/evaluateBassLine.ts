@@ -1,6 +1,6 @@
 /** The score of a generated line on ten criteria, weighted into a total out of 100. */
 import { roundHalfUp, type PitchClass } from '../theory';
-import { analyseChord, chartKeyPitchClasses } from './analyseChord';
+import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 import { bassOpenStrings, checkBassPlayability, fingeringOf, openStringPitches } from './neck';
 import { inBassRegister, pitchClassesFrom, toPitchClass } from './register';
 import { resolveBassStyle } from './resolveStyle';

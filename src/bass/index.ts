@@ -3,7 +3,7 @@ export * from './types';
 export * from './generateBassLine';
 export { normaliseBassConfig } from './bassConfig';
 export * from './resolveStyle';
-export * from './analyseChord';
+export * from '../theory/analyseChord';
 export * from './register';
 export * from './meters';
 export * from './cellOps';

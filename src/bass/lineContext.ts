@@ -1,7 +1,7 @@
 /** The values one pass of the generator resolves from a configuration before any note is written. */
 import { parseSignature, quartersPerBar, type Midi, type PitchClass, type Quarters } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
-import { analyseChord, chartKeyPitchClasses } from './analyseChord';
+import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 import { anyHand, type HandTest } from './chordTones';
 import { noteLocksByBar, rhythmLocksByBar, sectionSettingsPerBar } from './locks';
 import { busiestCells, cellsForMeter, isBassSwung, isCompoundMeter, meterClass, pulseTicks, ticksPerBar, twoBarCells } from './meters';

@@ -1,12 +1,8 @@
 /** Meters for rhythm cells: bar length in ticks, meter classes, swing, and a bank narrowed to one signature. */
-import { beatQuarters, parseSignature, quartersPerBar, roundHalfUp, type TimeSignature } from '../theory';
+import { beatQuarters, beatsPerBar, isCompoundMeter, quartersPerBar, roundHalfUp, type TimeSignature } from '../theory';
 import type { CellBank, CellStep, MeterClass, ResolvedBassStyle, RhythmCell, StyleFeel, Ticks } from './types';
 
-/** 6/8, 9/8, 12/8: eighths grouped in threes, more than one group (3/8 is simple). */
-export function isCompoundMeter(signature: TimeSignature): boolean {
-  const { haut, bas } = parseSignature(signature);
-  return bas === 8 && haut % 3 === 0 && haut > 3;
-}
+export { isCompoundMeter };
 
 export const ticksPerBar = (signature: TimeSignature): Ticks => Math.round(quartersPerBar(signature) * 12);
 
@@ -14,7 +10,7 @@ export const ticksPerBar = (signature: TimeSignature): Ticks => Math.round(quart
 export const pulseTicks = (signature: TimeSignature): Ticks => roundHalfUp(beatQuarters(signature) * 12);
 
 export function meterClass(signature: TimeSignature): MeterClass {
-  const beats = Math.max(1, Math.round(quartersPerBar(signature) / beatQuarters(signature)));
+  const beats = Math.max(1, beatsPerBar(signature));
   if (isCompoundMeter(signature)) return beats >= 4 ? 'c4' : 'c2';
   return beats >= 4 ? 'b4' : beats === 3 ? 'b3' : 'b2';
 }

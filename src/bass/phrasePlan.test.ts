@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from './analyseChord';
+import { analyseChord } from '../theory/analyseChord';
 import { harmonyRepeatCounts, pickReplicaBars, planPhrases } from './phrasePlan';
 import type { AnalysedChord } from './types';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../theory';
-import { analyseChord, chartKeyPitchClasses } from './analyseChord';
+import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 import { approachNote, degreeName, foldIntoRegister, nearestInRegister, octaveAbove, passingNotes, placeFifth, rootInRegister } from './register';
 
 const cMajor = new Set([0, 2, 4, 5, 7, 9, 11]);

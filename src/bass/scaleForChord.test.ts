@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord, chartKeyPitchClasses } from './analyseChord';
+import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 import { drumFigure } from './drumFigure';
 import { chordScales } from './data/bassRoles';
 import { scaleForChord } from './scaleForChord';

@@ -1,5 +1,5 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
-import type { BeatSlot, ExerciseNote, Midi, PitchClass, PlayerEvent, Quarters, SymbolChord, TimeSignature } from '../theory';
+import type { BeatSlot, ChordDegrees, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
 
 export type { BeatSlot };
 
@@ -170,12 +170,8 @@ export interface ResolvedBassStyle extends Omit<BassStyle, 'replique' | 'repliqu
 }
 
 /** A chord symbol read for the bass: root, bass note and the third, fifth and seventh above the root. */
-export interface BassChord extends SymbolChord {
-  basse: PitchClass;
-  quinte: 7 | 6 | 8 | null;
-  tierce: 4 | 3 | null;
-  septieme: 10 | 11 | null;
-}
+/** A chord as the bass reads it: the theory reader's chord with its bass and degrees. */
+export type BassChord = ChordDegrees;
 
 /** One chord entry of a bar with its analysis (null when unreadable). */
 export interface AnalysedChord {

@@ -1,7 +1,8 @@
 // Inversion exercises: each chord of a chart becomes, inside its own beats, a run of slash chords that puts one
 // chord tone after another in the bass (C becomes C/C, C/E, C/G, C/E).
+import { chordWithoutBass } from '../theory/chordSymbolParts';
 import { parseChordSymbol } from '../theory/parseChordSymbol';
-import { beatQuarters, quartersPerBar, type TimeSignature } from '../theory/parseSignature';
+import { beatsPerBar as beatsOf, type TimeSignature } from '../theory/parseSignature';
 import { pitchClassNames, rootPitchClass } from '../theory/pitchClassNames';
 import { positiveModulo } from '../theory/positiveModulo';
 import { qualityIntervals } from '../theory/qualityIntervals';
@@ -10,7 +11,6 @@ import { letterPitchClasses, noteLetters } from '../theory/noteSpelling';
 
 export type ClimbDirection = 'monte' | 'descend' | 'continu';
 
-const trailingBass = /\/[A-Ga-g][#b♯♭]?$/u;
 const leadingNote = /^([A-Ga-g])([#b♯♭]?)/u;
 // Letters above the root for each interval: flat and sharp fifths stay on the fifth's letter.
 const letterSteps = [0, 1, 1, 2, 2, 3, 4, 4, 4, 5, 6, 6];
@@ -32,7 +32,7 @@ export function spellChordTone(rootName: NoteName, semitones: number): NoteName 
 /** The chord over each of its tones in turn (C, 3 → C/C, C/E, C/G); an unreadable name repeated `count` times. */
 export function inversionNames(name: string, count: number): string[] {
   const trimmed = name.trim();
-  const chord = trimmed.replace(trailingBass, '');
+  const chord = chordWithoutBass(trimmed);
   const parsed = parseChordSymbol(chord);
   const intervals = parsed ? qualityIntervals(parsed.qualite) : null;
   const n = Math.max(0, Math.floor(count));
@@ -72,7 +72,7 @@ export function climbInversions(
   filter?: (slashName: string) => boolean,
 ): (readonly string[])[] {
   if (!(count > 1)) return chart as (readonly string[])[];
-  const beatsPerBar = Math.max(1, Math.round(quartersPerBar(signature) / beatQuarters(signature)));
+  const beatsPerBar = Math.max(1, beatsOf(signature));
   let previous: string | null = null;
   return chart.map((bar) => {
     const chords = bar.map((cell) => (typeof cell === 'string' ? cell.trim() : '')).filter((cell) => cell !== '');

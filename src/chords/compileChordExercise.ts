@@ -2,6 +2,7 @@
 // capo applied) and the right hand's strokes, which the trainer shows and the exercise player plays.
 import { buildProgression, parseChordDefinition, type ChordDefinition } from '../theory/buildProgression';
 import type { ShapeFret } from '../theory/chordLibrary';
+import { chordRootName } from '../theory/chordSymbolParts';
 import type { NoteName, Quarters } from '../theory/musicTypes';
 import { quartersPerBar } from '../theory/parseSignature';
 import { pitchClassNames } from '../theory/pitchClassNames';
@@ -71,8 +72,7 @@ const resolveTuning = (recipe: Pick<ChordTrainerParams, 'tuning'>): string[] =>
 
 /** The root as the chart writes it, when it is a name the app writes; else the sharp name of its pitch class. */
 export function chordRootSpelling(chord: ChordDefinition): NoteName {
-  const match = /^([A-Ga-g])([#b♯♭]?)/u.exec(chord.nom.trim());
-  const written = match ? match[1].toUpperCase() + match[2].replace('♭', 'b').replace('♯', '#') : '';
+  const written = chordRootName(chord.nom) ?? '';
   return writtenRoots.has(written) ? written : pitchClassNames[chord.pc];
 }
 

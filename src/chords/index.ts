@@ -29,4 +29,3 @@ export * from './chordPlayback';
 export * from './chordTrainerPresets';
 export * from './chordUtilities';
 export * from './lessonTables';
-export * from './chartText';

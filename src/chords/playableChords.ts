@@ -1,5 +1,6 @@
 // Whether a chord can be played under a request, and slash basses that no candidate can put in the bass.
 import { parseChordDefinition } from '../theory/buildProgression';
+import { chordWithoutBass } from '../theory/chordSymbolParts';
 import { highestFret } from '../theory/fitsHandSpan';
 import { guitarStringNotes, type StringNotes } from '../theory/stringNotes';
 import type { ChordShape } from './chordShape';
@@ -24,7 +25,6 @@ export function chordFitsRequest(name: string, request: VoicingRequest, tuning: 
   );
 }
 
-const trailingBass = /\/[A-Ga-g][#b♯♭]?$/u;
 
 /** The chart with every slash bass removed that no candidate at all can play on its lowest string. */
 export function dropUnplayableBasses(
@@ -38,7 +38,7 @@ export function dropUnplayableBasses(
       if (!chord || chord.basse === undefined) return name;
       const bass = chord.basse;
       if (candidateShapes(chord, request, tuning).some((shape) => hasBass(shape, bass, tuning))) return name;
-      return name.trim().replace(trailingBass, '');
+      return chordWithoutBass(name);
     }),
   );
 }

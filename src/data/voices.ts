@@ -1,6 +1,5 @@
 // Instrument voice tables: the guitar, bass and keys sounds the student picks, with their sample folders.
-import { midiNoteName } from '../theory/midiNoteName';
-import { midiRange, sampleUrlMap, type SampleUrls } from '../theory/sampleUrlMap';
+import { midiRange, sampleNoteName, sampleUrlMap, type SampleUrls } from './sampleUrlMap';
 
 export type { SampleUrls };
 
@@ -220,7 +219,7 @@ export function keysVoiceFolder(id: string): string {
 export const pianoSampleUrls: SampleUrls = sampleUrlMap(midiRange(21, 108, 3));
 export const organSampleUrls: SampleUrls = sampleUrlMap([48, 52, 56, 60, 64, 68, 72]);
 export const electricPianoSampleUrls: SampleUrls = Object.fromEntries(
-  [24, 31, 38, 45, 52, 59, 66, 73, 80, 87].map((m) => [midiNoteName(m), sampleUrlMap([m - 12], 'flac')[midiNoteName(m - 12)]]),
+  [24, 31, 38, 45, 52, 59, 66, 73, 80, 87].map((m) => [sampleNoteName(m), sampleUrlMap([m - 12], 'flac')[sampleNoteName(m - 12)]]),
 );
 
 function keys(id: string, label: VoiceText, baseUrl: string, urls: SampleUrls, volume: number, release: number): KeysVoiceEntry {

@@ -1,6 +1,6 @@
 // What kind a chord is, which tensions its voicings may add, and how plain triads are read again in jazz and blues.
-import { positiveModulo, type PitchClass } from '../theory';
-import { analyseChord, degreeNames, type BassChord } from '../bass';
+import { analyseChord, chordRootName, positiveModulo, type PitchClass } from '../theory';
+import { degreeNames, type BassChord } from '../bass';
 import { alteredDominantTensions, extensionNames, tensionTable, type ChordKind } from './data/voicingTables';
 import type { ChordReading, PianoStyleRow, TensionMode } from './pianoStyleTypes';
 
@@ -47,7 +47,6 @@ export function chordReadingMode(params: { lecture?: ChordReading }, style: Pick
   return params.lecture ?? style.lecture ?? 'litterale';
 }
 
-const rootSpelling = /^[A-G][#b♯♭]?/u;
 
 /** In jazz and blues readings a triad becomes a seventh chord: minor → m7, major → 7 (blues, or before a fourth up) or maj7. */
 export function rereadChord(symbol: string, mode: ChordReading | string | undefined, next?: string | null): string {
@@ -56,7 +55,7 @@ export function rereadChord(symbol: string, mode: ChordReading | string | undefi
   if (!chord) return symbol;
   const kind = chordKind(chord);
   const trimmed = symbol.trim();
-  const root = rootSpelling.exec(trimmed)?.[0];
+  const root = chordRootName(trimmed);
   if ((kind !== 'maj' && kind !== 'min') || !root) return symbol;
   const slash = trimmed.indexOf('/');
   const suffix = slash >= 0 ? trimmed.slice(slash) : '';

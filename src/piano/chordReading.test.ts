@@ -20,11 +20,14 @@ describe('parsePianoChord', () => {
     ['C/E', { root: 'C', quality: '', bass: 'E' }],
     ['C/X', { root: 'C', quality: '' }],
     ['C6/9', { root: 'C', quality: '6/9' }],
-    ['C/E7', { root: 'C', quality: '', bass: 'E' }],
+    ['C/E7', { root: 'C', quality: '' }],
+    ['Cm6/9', { root: 'C', quality: 'm6' }],
+    ['Cb', { root: 'B', quality: '' }],
+    ['E#7/B#', { root: 'F', quality: '7', bass: 'C' }],
     ['Bb7/Ab', { root: 'A#', quality: '7', bass: 'G#' }],
   ])('%s', (symbol, parsed) => expect(parsePianoChord(symbol)).toEqual(parsed));
 
-  it.each(['', '   ', 'H7', 'Cb', 'E#', '/C', 7, null])('gives null for %j', (symbol) => expect(parsePianoChord(symbol)).toBeNull());
+  it.each(['', '   ', 'H7', '/C', 7, null])('gives null for %j', (symbol) => expect(parsePianoChord(symbol)).toBeNull());
 
   it('has 28 qualities rising from the root; an unknown one sounds as a major triad', () => {
     expect(Object.keys(pianoQualityTones)).toHaveLength(28);

@@ -1,7 +1,6 @@
 // Chord symbols read for the piano: the root and slash bass with sharps, the quality in the table's spelling.
-import { pitchClassNames } from '../theory';
+import { chordSymbolParts, pitchClassNames, rootPitchClass } from '../theory';
 import { pianoQualityTones } from './data/pianoQualities';
-import { flatToSharp } from './pianoNotes';
 
 export interface ParsedPianoChord {
   root: string;
@@ -17,25 +16,18 @@ const qualityRewrites: readonly [RegExp, string][] = [
   [/^-/u, 'm'], [/^ø7?/u, 'm7b5'], [/^°7/u, 'dim7'], [/^°/u, 'dim'],
 ];
 
-/** A note letter (upper-cased) with a following # or b, as a sharp name; null when it is not one of the twelve. */
-function readNote(text: string): { name: string; length: number } | null {
-  if (!text) return null;
-  const raw = text[0].toUpperCase() + (text[1] === '#' || text[1] === 'b' ? text[1] : '');
-  const name = flatToSharp(raw);
-  return pitchClassNames.includes(name) ? { name, length: raw.length } : null;
-}
+const sharpName = (letter: string, accidental: string) => pitchClassNames[rootPitchClass(letter, accidental) ?? 0];
 
-/** The chord of a symbol, or null for what does not start with one of the twelve roots. */
+/** The chord of a symbol (Cb reads as B), or null for what does not start with a root letter. */
 export function parsePianoChord(symbol: unknown): ParsedPianoChord | null {
-  if (typeof symbol !== 'string' || symbol.trim() === '') return null;
-  const [head, tail = ''] = symbol.trim().split('/');
-  const root = readNote(head);
-  if (!head || !root) return null;
-  let quality = head.slice(root.length);
+  const parts = typeof symbol === 'string' ? chordSymbolParts(symbol) : null;
+  if (!parts) return null;
+  const root = sharpName(parts.letter, parts.accidental);
+  let quality = parts.suffix;
   for (const [pattern, replacement] of qualityRewrites) quality = quality.replace(pattern, replacement);
-  if (quality === '6' && tail === '9') return { root: root.name, quality: '6/9' };
-  const bass = readNote(tail);
-  return bass ? { root: root.name, quality, bass: bass.name } : { root: root.name, quality };
+  // A slash part that names no note (C/X) is dropped; 6/9 is a quality of its own.
+  if (!Object.hasOwn(pianoQualityTones, quality)) quality = quality.replace(/\/.*$/su, '');
+  return parts.bass ? { root, quality, bass: sharpName(parts.bass[0], parts.bass.slice(1)) } : { root, quality };
 }
 
 /** The quality's tones in semitones above the root; the major triad for a quality the table lacks. */

@@ -1,7 +1,6 @@
 // Six measures of how well a part is written (harmony, voice leading, range, playability, polyphony, top line) and
 // their weighted total out of 100.
-import { positiveModulo, type Midi } from '../theory';
-import { analyseChord } from '../bass';
+import { analyseChord, positiveModulo, type Midi } from '../theory';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { alteredDominantTensions } from './data/voicingTables';
 import type { PianoEvaluation, PianoNote, PianoPart } from './pianoPartTypes';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hashString, positiveModulo } from '../theory';
-import { analyseChord } from '../bass';
+import { analyseChord } from '../theory';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { pianoStyleRows } from './data/pianoStyles';
 import { candidateCount, generatePianoPart } from './generatePianoPart';

@@ -1,8 +1,8 @@
 // One pass of the two-hand piano generator: a chart, a style and a seed become a written part with its voicings,
 // passing chords, phrase plan, pedal, humanised events and evaluation.
-import { accompanimentBeats, beatQuarters, parseSignature, quartersPerBar, roundHalfUp } from '../theory';
+import { accompanimentBeats, beatQuarters, isCompoundMeter, parseSignature, quartersPerBar, roundHalfUp } from '../theory';
 import {
-  chartKeyPitchClasses, harmonyRepeatCounts, isCompoundMeter, pickReplicaBars, planPhrases, resolveBassStyle, sectionSettingsPerBar, ticksPerBar,
+  chartKeyPitchClasses, harmonyRepeatCounts, pickReplicaBars, planPhrases, resolveBassStyle, sectionSettingsPerBar, ticksPerBar,
 } from '../bass';
 import { chordReadingMode } from './chordKinds';
 import { compingRecord, oneBarCells, twoBarCells } from './compingCells';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../bass';
+import { analyseChord } from '../theory';
 import { writeTurnaroundLick } from './fills';
 import { melodyRhythms } from './melody';
 import type { PartContext } from './partContext';

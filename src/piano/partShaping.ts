@@ -1,7 +1,7 @@
 // The pass's shaping stages: chord slices, section density and loudness, breaks, merging the hands, velocities,
 // pedal and the polyphony count.
-import { hashString, seededRandom, slotStartOnPulse, type Midi, type Quarters } from '../theory';
-import { analyseChord, validSections, type BassLock, type ChartSection, type PhraseSlot } from '../bass';
+import { analyseChord, hashString, seededRandom, slotStartOnPulse, type Midi, type Quarters } from '../theory';
+import { validSections, type BassLock, type ChartSection, type PhraseSlot } from '../bass';
 import { rereadChord } from './chordKinds';
 import type { PartContext } from './partContext';
 import { sliderRatio } from './partContext';

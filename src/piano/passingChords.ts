@@ -1,6 +1,6 @@
 // Passing chords between a bar's last chord and the next bar's first: diminished, secondary dominant or chromatic
 // approach, with their names and right-hand voicings.
-import { hashString, pitchClassNames, positiveModulo, seededRandom, type PitchClass } from '../theory';
+import { chordSymbolParts, hashString, pitchClassNames, positiveModulo, seededRandom, type PitchClass } from '../theory';
 import type { BassChord } from '../bass';
 import { chordKind } from './chordKinds';
 import type { PartContext } from './partContext';
@@ -33,7 +33,6 @@ export function passingCandidates(current: BassChord, next: BassChord): { genre:
   return out;
 }
 
-const rootPart = /^[A-G][#b♯♭]?/u;
 
 /** The passing chord's analysed tones and its name. */
 export function passingChord(genre: PassingKind, root: PitchClass, next: ChordSlice, sharp: boolean): { accord: BassChord; nom: string } {
@@ -45,7 +44,7 @@ export function passingChord(genre: PassingKind, root: PitchClass, next: ChordSl
       ? { nom: '', fondamentale: root, pcs: lay([0, 4, 7, 10]), basse: root, tierce: 4, quinte: 7, septieme: 10 }
       : { nom: '', fondamentale: root, pcs: to.pcs.map((pc) => positiveModulo(pc - to.fondamentale + root, 12)), basse: root, tierce: to.tierce, quinte: to.quinte, septieme: to.septieme };
   const spelled = genre === 'dominante' ? (root === 6 ? 'F#' : flatNames[root]) : sharp ? pitchClassNames[root] : flatNames[root];
-  const suffix = genre === 'diminue' ? 'dim7' : genre === 'dominante' ? '7' : next.nom.trim().replace(rootPart, '').split('/')[0];
+  const suffix = genre === 'diminue' ? 'dim7' : genre === 'dominante' ? '7' : (chordSymbolParts(next.nom)?.suffix ?? '');
   const nom = spelled + suffix;
   return { accord: { ...accord, nom }, nom };
 }

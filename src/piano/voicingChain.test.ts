@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../bass';
+import { analyseChord } from '../theory';
 import { allowedTensions, chordKind, rereadChord } from './chordKinds';
 import { lowIntervalClashes, topVoiceCost, translateVoicingLabel, voicingCandidates, voicingChain, voicingLabel } from './voicingChain';
 import { voicingShapes } from './voicingShapes';

@@ -1,8 +1,7 @@
 import { gridBars, type GridSource } from './gridBars';
 import type { Quarters } from './musicTypes';
-import { beatQuarters, quartersPerBar, type TimeSignature } from './parseSignature';
+import { beatQuarters, beatsPerBar, quartersPerBar, type TimeSignature } from './parseSignature';
 import { positiveModulo } from './positiveModulo';
-import { roundHalfUp } from './roundHalfUp';
 
 /** One beat of a chart. */
 export interface BeatSlot {
@@ -22,7 +21,7 @@ export interface BeatSlot {
 export function chartBeats(bars: readonly (readonly unknown[] | null | undefined)[], signature: TimeSignature = '4/4'): BeatSlot[] {
   const barLength = quartersPerBar(signature);
   const beat = beatQuarters(signature);
-  const beats = Math.max(1, roundHalfUp(barLength / beat));
+  const beats = Math.max(1, beatsPerBar(signature));
   const slots: BeatSlot[] = [];
   // a plain loop, not forEach: a hole in the list is still a bar
   for (let t = 0; t < bars.length; t++) {

@@ -1,5 +1,6 @@
 import { Chord, Note } from '@tonaljs/tonal';
 import type { PitchClass } from './musicTypes';
+import { chordSymbolParts, type ChordSymbolParts } from './chordSymbolParts';
 import { knownSuffixQuality } from './parseChordSymbol';
 import { pitchClassNames, rootPitchClass, sharpForFlat } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
@@ -43,14 +44,12 @@ export function normalizeChordSymbol(text: string): string {
   return s;
 }
 
-const slashBass = /^(.+)\/([A-Ga-g][#b♯♭]*)$/su;
-const rootAndSuffix = /^([A-Ga-g])([#b♯♭]?)(.*)$/su;
+const chordPart = (parts: ChordSymbolParts) => parts.letter + parts.accidental + parts.suffix;
 
 /** Root and tones of a chord part by the app's own suffix table, for what the library's dictionary lacks (Cadd11, Cm6/9, C7♯9). */
-function tableChord(part: string): { root: PitchClass; pcs: PitchClass[] } | null {
-  const match = rootAndSuffix.exec(part);
-  const quality = match ? knownSuffixQuality(match[3]) : null;
-  const root = match ? rootPitchClass(match[1], match[2]) : null;
+function tableChord(parts: ChordSymbolParts | null): { root: PitchClass; pcs: PitchClass[] } | null {
+  const quality = parts ? knownSuffixQuality(parts.suffix) : null;
+  const root = parts ? rootPitchClass(parts.letter, parts.accidental) : null;
   const intervals = quality ? qualityIntervals(quality) : null;
   if (root === null || !intervals) return null;
   return { root, pcs: intervals.map((i) => (root + i) % 12) };
@@ -68,18 +67,20 @@ function dictionaryChord(part: string): { root: PitchClass; pcs: PitchClass[] } 
 export function chordFromSymbol(text: string): SymbolChord | null {
   const nom = typeof text === 'string' ? text.trim() : '';
   if (!nom) return null;
-  const normalized = normalizeChordSymbol(nom);
-  const slash = slashBass.exec(normalized);
-  const part = slash ? slash[1] : normalized;
-  const written = slashBass.exec(nom)?.[1] ?? nom;
-  const read = dictionaryChord(part) ?? tableChord(part) ?? tableChord(written);
+  const written = chordSymbolParts(nom);
+  const parts = chordSymbolParts(normalizeChordSymbol(nom));
+  if (!parts || !written) return null;
+  // Unwrapping A(#5) gives A#5: a reading whose root moved is not the written chord.
+  const root = rootPitchClass(written.letter, written.accidental);
+  const onRoot = (chord: ReturnType<typeof tableChord>) => (chord && chord.root === root ? chord : null);
+  const read = onRoot(dictionaryChord(chordPart(parts))) ?? onRoot(tableChord(parts)) ?? tableChord(written);
   if (!read) return null;
   let pcs: PitchClass[] = [];
   for (const pc of read.pcs) if (pc >= 0 && !pcs.includes(pc)) pcs.push(pc);
   if (pcs.length === 0) return null;
-  if (slash) {
-    const bass = pitchClassOf(slash[2].replace(/♯/gu, '#').replace(/♭/gu, 'b'));
-    if (bass < 0) return null;
+  if (parts.bass) {
+    const bass = rootPitchClass(parts.bass[0], parts.bass.slice(1));
+    if (bass === null) return null;
     const at = pcs.indexOf(bass);
     // A chord-tone bass is an inversion; any other bass sounds below the root.
     pcs = at >= 0 ? [...pcs.slice(at), ...pcs.slice(0, at)] : [bass, ...pcs];

@@ -1,5 +1,6 @@
 import type { QualityId } from '../data/chordQuality';
 import { qualitySuffixPatterns } from '../data/qualitySuffixPatterns';
+import { chordSymbolParts } from './chordSymbolParts';
 import type { PitchClass } from './musicTypes';
 import { rootPitchClass } from './pitchClassNames';
 
@@ -9,9 +10,6 @@ export interface ParsedChord {
   qualite: QualityId;
   basse?: PitchClass;
 }
-
-const slashBassPattern = /^(.+)\/([A-Ga-g])([#b♯♭]?)$/u;
-const chordPattern = /^([A-Ga-g])([#b♯♭]?)(.*)$/su;
 
 const qualityBySuffix = new Map<string, QualityId>();
 for (const row of qualitySuffixPatterns) {
@@ -25,18 +23,12 @@ export function knownSuffixQuality(suffix: string): QualityId | null {
 
 /** Reads a chord symbol; an unknown suffix reads as minor when it holds an "m", else major; null without a root letter. */
 export function parseChordSymbol(symbol: string): ParsedChord | null {
-  let text = symbol.trim();
-  let basse: PitchClass | undefined;
-  const slash = slashBassPattern.exec(text);
-  if (slash) {
-    basse = rootPitchClass(slash[2], slash[3]) ?? undefined;
-    text = slash[1];
-  }
-  const match = chordPattern.exec(text);
-  if (!match) return null;
-  const pc = rootPitchClass(match[1], match[2]);
+  const parts = chordSymbolParts(symbol);
+  if (!parts) return null;
+  const pc = rootPitchClass(parts.letter, parts.accidental);
   if (pc === null) return null;
-  const rest = match[3].trim();
+  const basse = parts.bass ? rootPitchClass(parts.bass[0], parts.bass.slice(1)) ?? undefined : undefined;
+  const rest = parts.suffix.trim();
   const qualite = knownSuffixQuality(rest) ?? (rest.includes('m') ? 'min' : 'maj');
   return basse === undefined ? { pc, qualite } : { pc, qualite, basse };
 }

@@ -22,3 +22,11 @@ export function seededRandom(seed?: number): RandomStream {
     return ((z ^ (z >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/**
+ * The stream of one live play: seeded from the clock unless a seed is given, so the band breathes differently
+ * from play to play yet a play is replayed draw for draw from its seed.
+ */
+export function playRandom(seed: number = Date.now()): RandomStream {
+  return seededRandom(seed);
+}

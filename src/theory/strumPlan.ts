@@ -1,4 +1,5 @@
 // How a guitarist strums: string after string, the bass strings a little louder, an up-strum catching the top strings.
+import { playRandom } from './seededRandom';
 
 export interface StrumNote<N extends { midi: number } = { midi: number }> {
   note: N;
@@ -33,7 +34,8 @@ export const chordDurationSec = 1.5;
 export function planStrum<N extends { midi: number }>(notes: readonly N[], options: StrumOptions<N> = {}): StrumNote<N>[] {
   const up = options.sens === 'haut';
   const velocity = options.velocite ?? defaultStrumVelocity;
-  const random = options.humaniser ? (options.hasard ?? (() => Math.random() * 2 - 1)) : () => 0;
+  const stream = options.humaniser && !options.hasard ? playRandom() : null;
+  const random = options.humaniser ? (options.hasard ?? (() => (stream as () => number)() * 2 - 1)) : () => 0;
   let sorted = [...notes].sort((a, b) => a.midi - b.midi);
   if (up && sorted.length > strumUpSettings.cordes) sorted = sorted.slice(-strumUpSettings.cordes);
   const order = up ? [...sorted].reverse() : sorted;

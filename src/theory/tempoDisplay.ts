@@ -1,12 +1,9 @@
 // Tempos shown in dotted beats in compound metres, and the goal tempo written into a lesson text.
+import { isCompoundMeter } from './parseSignature';
 import { roundHalfUp } from './roundHalfUp';
 
-export function isCompoundSignature(signature?: string | null): boolean {
-  const m = /^\s*(\d+)\s*\/\s*(\d+)\s*$/.exec(signature ?? '4/4');
-  if (!m) return false;
-  const n = Number(m[1]);
-  return Number(m[2]) === 8 && n >= 6 && n % 3 === 0;
-}
+/** Tempos show in dotted beats from 6/8 up; a 3/8 bar keeps its quarter tempo. */
+export const isCompoundSignature = (signature?: string | null): boolean => isCompoundMeter(signature);
 
 export const beatUnitSymbol = (signature?: string | null) => (isCompoundSignature(signature) ? '♩.' : '♩');
 

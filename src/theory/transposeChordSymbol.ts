@@ -1,4 +1,4 @@
-import { chordSymbolParts } from './isChordSymbol';
+import { chordSymbolParts } from './chordSymbolParts';
 import { knownSuffixQuality, parseChordSymbol, qualitySuffix } from './parseChordSymbol';
 import { flatRootNames, pitchClassNames } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';

@@ -1,5 +1,5 @@
 // The bass notes of a chart, one per distinct note in chart order, and how a pitch class is named in each language.
-import { analyseChord } from '../bass/analyseChord';
+import { analyseChord } from '../theory/analyseChord';
 import { positiveModulo, type PitchClass } from '../theory';
 
 export interface FindTarget { accord: string; classe: PitchClass }

@@ -1,6 +1,6 @@
 // The key a chart sits in: its major and minor tonics spelled as the key's chords are, and its blues key.
 import { guessChartScale } from '../exercise-engine';
-import { buildProgression, chordFromSymbol, positiveModulo, spellerForKey } from '../theory';
+import { buildProgression, chordFromSymbol, chordRootName, positiveModulo, spellerForKey } from '../theory';
 import type { NoteName } from '../theory';
 
 /** The major tonic, the relative minor tonic (without "m") and whether the chart reads as minor. */
@@ -33,9 +33,8 @@ export function bluesTonicOf(bars: Bars): NoteName | null {
   const dominant = (chord: (typeof chords)[number]) =>
     chord.pcs.includes(positiveModulo(chord.fondamentale + 4, 12)) && chord.pcs.includes(positiveModulo(chord.fondamentale + 10, 12));
   if (!dominant(chords[0]) || 2 * chords.filter(dominant).length <= chords.length) return null;
-  const root = /^([A-Ga-g])([#b]?)/u.exec(chords[0].nom);
-  if (!root) return null;
-  const name = root[1].toUpperCase() + root[2];
+  const name = chordRootName(chords[0].nom);
+  if (!name) return null;
   return spellerForKey(name)?.accord(name) ?? name;
 }
 

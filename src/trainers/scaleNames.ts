@@ -1,5 +1,5 @@
 // How the scale trainer names its scales, tonics and strings in lesson texts, and chord roots spelled in a scale.
-import { frenchNoteNames, pitchClassNames, sharpForFlat } from '../theory';
+import { chordRootName, chordRootPitchClass, frenchNoteNames, pitchClassNames } from '../theory';
 import type { NoteName } from '../theory';
 import { scaleDegreeMap } from './scalePositions';
 import { degreeDigit } from './neckQuiz';
@@ -80,12 +80,9 @@ export function stringRangeText(a: number, b: number, english: boolean): string 
 
 /** The chord with its root written on the letter of its degree in the scale ("Gbm7" in F♯ Dorian reads "F♯m7"). */
 export function spellChordInScale(chord: string, scale: string, tonic: NoteName): string {
-  const m = /^([A-G])([#b]?)(.*)$/.exec(chord);
-  if (!m) return chord;
-  const root = m[1] + m[2];
-  const sharp = m[2] === 'b' ? sharpForFlat[root] : root;
-  const pc = pitchClassNames.indexOf(sharp ?? '');
-  const digit = pc < 0 ? null : degreeDigit(scaleDegreeMap(tonic, scale).get(pc));
-  if (digit === null) return chord;
-  return prettyNoteName(spellMidi(pc, letterIndexOf(tonic) + Number(digit) - 1)) + m[3];
+  const root = chordRootName(chord);
+  const pc = root === null ? null : chordRootPitchClass(chord);
+  const digit = pc === null ? null : degreeDigit(scaleDegreeMap(tonic, scale).get(pc));
+  if (root === null || pc === null || digit === null) return chord;
+  return prettyNoteName(spellMidi(pc, letterIndexOf(tonic) + Number(digit) - 1)) + chord.trim().slice(root.length);
 }

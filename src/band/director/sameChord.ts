@@ -1,5 +1,5 @@
 /** Whether two chord symbols are the same chord for the director: same root and same third; unreadable ones as text. */
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 
 export function sameChord(a: string, b: string): boolean {
   const x = analyseChord(a);

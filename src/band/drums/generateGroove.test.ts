@@ -134,4 +134,10 @@ describe('placeFillAtEnd', () => {
       [0, 'hihat'], [480, 'kick'], [480, 'snare'], [600, 'snare'], [720, 'snare'], [840, 'snare'],
     ]);
   });
+
+  it('lets a one-beat fill take the whole bar when the bar is one beat long (3/8)', () => {
+    const g = groove([{ piece: 'kick', pos: 0, vel: 100 }, { piece: 'hihat', pos: 0, vel: 90 }, { piece: 'hihat', pos: 360, vel: 90 }], { signature: '3/8' });
+    const filled = placeFillAtEnd(g, drumFills.find((f) => f.id === 'snare')!);
+    expect(filled.hits.map((h) => [h.pos, h.piece])).toEqual([[0, 'kick'], [0, 'snare'], [180, 'snare'], [360, 'snare'], [540, 'snare']]);
+  });
 });

@@ -1,5 +1,5 @@
 /** The drums' tick grid (480 to the quarter), the hit record, swing and style timing, and the per-beat slicer. */
-import { parseSignature, quartersPerBar, roundHalfUp, seededRandom, type RandomStream } from '../../theory';
+import { hasDottedBeat, quartersPerBar, roundHalfUp, seededRandom, type RandomStream } from '../../theory';
 import type { DrumEvent } from '../types';
 import { styleMicroTiming, timingSpread, type GroovePiece } from '../data/grooveTables';
 import type { DrumStyleId } from '../data/drumSubStyles';
@@ -16,13 +16,11 @@ export interface GrooveHit {
 }
 
 /** An eighth-note metre whose upper number is a multiple of 3 (6/8, 9/8, 12/8). */
-export function isCompoundMetre(meter = '4/4'): boolean {
-  const { haut, bas } = parseSignature(meter);
-  return bas === 8 && haut % 3 === 0;
-}
+export const isCompoundMetre = (meter = '4/4'): boolean => hasDottedBeat(meter);
 
 export const grooveTicksPerBar = (meter = '4/4') => roundHalfUp(quartersPerBar(meter) * ticksPerQuarter);
 export const ticksPerBeat = (meter = '4/4') => (isCompoundMetre(meter) ? 720 : 480);
+/** Grid beats: quarters in a simple metre (2/2 has 4), dotted quarters in a compound one. */
 export const beatsPerBarOf = (meter = '4/4') => roundHalfUp(grooveTicksPerBar(meter) / ticksPerBeat(meter));
 /** A twelfth of a beat. */
 export const ticksPerGridUnit = (meter = '4/4') => (isCompoundMetre(meter) ? 60 : 40);

@@ -27,15 +27,12 @@ export const defaultBassFeel: Readonly<BassFeel> = Object.freeze({
 
 const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
-/**
- * The beat's events with the feel applied. The draws are deliberately unseeded so the Jam's bass breathes from play
- * to play; tests pass their own `random`.
- */
+/** The beat's events with the feel applied, drawing from the play's stream so the Jam's bass breathes from play to play. */
 export function applyBassFeel(
   events: readonly PatternBassEvent[],
   feel: Partial<BassFeel> | null | undefined,
   B: number,
-  random: () => number = Math.random,
+  random: () => number,
 ): PatternBassEvent[] {
   if (!feel) return [...events];
   const placement = (Number.isFinite(feel.placementMs) ? (feel.placementMs as number) : 0) / 1000;

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { bassPatternBeat, type PatternBeatOptions } from './bassPatternBeat';
+import { bassPatternBeat, type PatternBeat } from './bassPatternBeat';
 import { applyBassFeel, readBassApproaches } from './bassFeel';
 import { jamBassBeat, raiseToBassFloor, secondBarVariation } from './jamBassBeat';
 import type { PatternBassEvent } from '../types';
 
 const B = 1;
 /** The four beats of a 4/4 bar as [midi, time, value, velocity] tuples. */
-function bar(chord: string, next: string, pattern: string, opts: { swing?: number; approach?: boolean; counter?: number; autoFills?: boolean; variant?: string; fill?: boolean; options?: PatternBeatOptions } = {}) {
+function bar(chord: string, next: string, pattern: string, opts: { swing?: number; approach?: boolean; counter?: number; autoFills?: boolean; variant?: string; fill?: boolean; options?: Pick<PatternBeat, 'septieme' | 'finDeGrille'> } = {}) {
+  const { counter, options, ...rest } = opts;
   return [0, 1, 2, 3].map((beat) =>
-    bassPatternBeat(chord, next, beat, B, 4, pattern, opts.swing ?? 0, opts.approach ?? false, opts.counter ?? 0, opts.autoFills ?? false, opts.variant ?? '', opts.fill ?? false, opts.options ?? {})
+    bassPatternBeat({ chord, nextChord: next, beat, B, beatsPerBar: 4, pattern, barCounter: counter, ...rest, ...options })
       .map((e) => [e.midi, +e.timeOffset.toFixed(3), e.duration, e.velocity]));
 }
 const pitches = (beats: unknown[][][]) => beats.map((events) => events.map((e) => e[0]));
@@ -89,20 +90,21 @@ describe('bassPatternBeat fills and approach', () => {
 });
 
 describe('secondBarVariation and jamBassBeat', () => {
-  const root = (beat: number) => bassPatternBeat('C', 'C', beat, B, 4, 'root');
+  const at = (beat: number, nextChord = 'C'): PatternBeat => ({ chord: 'C', nextChord, beat, B, beatsPerBar: 4, pattern: 'root' });
+  const root = (beat: number) => bassPatternBeat(at(beat));
 
   it('raises strong roots in the second half and adds an approach on the last beat', () => {
-    expect(secondBarVariation(root(1), 'C', 'C', 1, B, 4, 0, 'root').map((e) => e.midi)).toEqual([36]);
-    expect(secondBarVariation(root(2), 'C', 'C', 2, B, 4, 0, 'root').map((e) => e.midi)).toEqual([48]);
-    expect(secondBarVariation(root(3), 'C', 'C', 3, B, 4, 0, 'root').map((e) => [e.midi, e.timeOffset])).toEqual([[48, 0], [35, 0.5]]);
-    const towardsF = bassPatternBeat('C', 'F', 3, B, 4, 'root');
-    expect(secondBarVariation(towardsF, 'C', 'F', 3, B, 4, 0, 'root').map((e) => e.midi)).toEqual([48, 30]);
+    expect(secondBarVariation(root(1), at(1)).map((e) => e.midi)).toEqual([36]);
+    expect(secondBarVariation(root(2), at(2)).map((e) => e.midi)).toEqual([48]);
+    expect(secondBarVariation(root(3), at(3)).map((e) => [e.midi, e.timeOffset])).toEqual([[48, 0], [35, 0.5]]);
+    const towardsF = bassPatternBeat(at(3, 'F'));
+    expect(secondBarVariation(towardsF, at(3, 'F')).map((e) => e.midi)).toEqual([48, 30]);
   });
 
   it('varies only odd bars away from the chart end, and shifts octaves within 28..60', () => {
-    const third = (counter: number, options = {}) => jamBassBeat('C', 'C', 2, B, 4, 'root', 0, false, counter, false, '', true, 0, false, options);
+    const third = (barCounter: number, options = {}) => jamBassBeat({ chord: 'C', nextChord: 'C', beat: 2, B, beatsPerBar: 4, pattern: 'root', barCounter, phrase2: true, ...options });
     expect([third(0), third(1), third(1, { finDeGrille: 1 })].map((e) => e[0].midi)).toEqual([36, 48, 36]);
-    const up = (chord: string) => jamBassBeat(chord, chord, 0, B, 4, 'octaves', 0, false, 0, false, '', false, 1)[1].midi;
+    const up = (chord: string) => jamBassBeat({ chord, nextChord: chord, beat: 0, B, beatsPerBar: 4, pattern: 'octaves', octaveShift: 1 })[1].midi;
     expect([up('E'), up('D')]).toEqual([52, 50]);
   });
 
@@ -118,14 +120,14 @@ describe('applyBassFeel', () => {
   const events: PatternBassEvent[] = [{ midi: 36, timeOffset: 0, duration: '4n', velocity: 0.9 }];
 
   it('places and humanises every note', () => {
-    expect(applyBassFeel(events, { placementMs: 20 }, 1)[0].timeOffset).toBeCloseTo(0.02);
+    expect(applyBassFeel(events, { placementMs: 20 }, 1, () => 0.5)[0].timeOffset).toBeCloseTo(0.02);
     for (const r of [0, 0.5, 0.999999]) {
       const [e] = applyBassFeel(events, { humanize: 1 }, 1, () => r);
       expect(e.velocity).toBeGreaterThanOrEqual(0.775);
       expect(e.velocity).toBeLessThanOrEqual(1);
       expect(Math.abs(e.timeOffset)).toBeLessThanOrEqual(0.01);
     }
-    expect(applyBassFeel(events, null, 1)).toEqual(events);
+    expect(applyBassFeel(events, null, 1, () => 0.5)).toEqual(events);
   });
 
   it('adds a ghost at the free off-beat when the draw falls under the density', () => {

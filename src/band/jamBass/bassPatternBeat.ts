@@ -8,7 +8,24 @@ import { fallbackFigure, patternFigures, type FigureBeat } from './patternFigure
 /** The lowest note the patterns play. */
 export const bassFloor = 28;
 
-export interface PatternBeatOptions {
+/** One beat of a pattern bass line. */
+export interface PatternBeat {
+  chord: string;
+  /** The chord after this one; the chord itself when empty. */
+  nextChord: string;
+  beat: number;
+  /** Seconds of a beat. */
+  B: number;
+  beatsPerBar: number;
+  pattern: string;
+  swing?: number;
+  /** Step into the next chord on the last beat. */
+  approach?: boolean;
+  barCounter?: number;
+  autoFills?: boolean;
+  variant?: string;
+  /** This bar ends with a fill. */
+  fill?: boolean;
   /** Let the bossa anticipation use the chord's seventh. */
   septieme?: boolean;
   /** 2 on the second-to-last bar, 1 on the last bar of a chart of at least 8 bars, else 0. */
@@ -62,21 +79,8 @@ function shuffleEnding(finDeGrille: number, b: FigureBeat): PatternBassEvent[] {
   return b.beat === 2 ? [e(p, 0, '2n', 0.84)] : [];
 }
 
-export function bassPatternBeat(
-  chord: string,
-  nextChord: string,
-  beat: number,
-  B: number,
-  beatsPerBar: number,
-  pattern: string,
-  swing = 0,
-  approach = false,
-  barCounter = 0,
-  autoFills = false,
-  variant = '',
-  fill = false,
-  options: PatternBeatOptions = {},
-): PatternBassEvent[] {
+export function bassPatternBeat(input: PatternBeat): PatternBassEvent[] {
+  const { chord, nextChord, beat, B, beatsPerBar, pattern, swing = 0, approach = false, barCounter = 0, autoFills = false, variant = '', fill = false } = input;
   const next = nextChord || chord;
   const R = chordAnalyzer.getBassNote(chord);
   const N = chordAnalyzer.getBassNote(next);
@@ -88,7 +92,7 @@ export function bassPatternBeat(
     beat, last: beat === beatsPerBar - 1, oddBar: barCounter % 2 === 1, counter: barCounter,
     h, s: offBeat(pattern, B, swing), q: B * 0.25, q3: B * 0.75, B, stepInto: stepsInto(R, N),
   };
-  const finDeGrille = options.finDeGrille ?? 0;
+  const finDeGrille = input.finDeGrille ?? 0;
   const endingShuffle = pattern === 'shuffle' && finDeGrille > 0;
   if (!endingShuffle) {
     const fillBar = fill || (autoFills && barCounter % 4 === 3);
@@ -106,7 +110,7 @@ export function bassPatternBeat(
   } else {
     return shuffleEnding(finDeGrille, b);
   }
-  if (pattern === 'bossa') b.anticipation = anticipationNote(chord, R, N, F, options.septieme === true);
+  if (pattern === 'bossa') b.anticipation = anticipationNote(chord, R, N, F, input.septieme === true);
   const figures = Object.hasOwn(patternFigures, pattern) ? patternFigures[pattern] : null;
   if (!figures) return fallbackFigure(b);
   const figure = Object.hasOwn(figures, variant) ? figures[variant] : figures[''];

@@ -1,6 +1,6 @@
 /** Custom bass grids inside a generated line: one bar of a grid as bass notes, and the song's grids as note locks. */
 import { beatQuarters, type Midi } from '../../theory';
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 import { degreeName, toPitchClass } from '../../bass/register';
 import type { BassChord, BassLock, BassNote } from '../../bass/types';
 import type { BandChart } from '../songToChart';

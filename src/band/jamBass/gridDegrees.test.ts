@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 import { emptyCustomGrid } from './customGrid';
 import { degreeMidi, degreeRole, mergeBarGrids, mergeLocks, nearestDegree, stepsPerBeatGuess } from './gridDegrees';
 

@@ -2,19 +2,18 @@
 import type { Midi } from '../../theory';
 import { chordAnalyzer } from '../chordAnalyzer';
 import type { PatternBassEvent } from '../types';
-import { bassFloor, bassPatternBeat, offBeat, type PatternBeatOptions } from './bassPatternBeat';
+import { bassFloor, bassPatternBeat, offBeat, type PatternBeat } from './bassPatternBeat';
+
+/** One beat of the Jam's pattern bass: the pattern beat, the two-bar phrase and the octave shift. */
+export interface JamBassBeat extends PatternBeat {
+  /** Vary the second bar of every two. */
+  phrase2?: boolean;
+  octaveShift?: number;
+}
 
 /** The second bar of a two-bar phrase: strong roots an octave up in the second half, an approach on the last beat. */
-export function secondBarVariation(
-  events: readonly PatternBassEvent[],
-  chord: string,
-  nextChord: string,
-  beat: number,
-  B: number,
-  beatsPerBar: number,
-  swing: number,
-  pattern: string,
-): PatternBassEvent[] {
+export function secondBarVariation(events: readonly PatternBassEvent[], input: PatternBeat): PatternBassEvent[] {
+  const { chord, nextChord, beat, B, beatsPerBar, swing = 0, pattern } = input;
   const R = chordAnalyzer.getBassNote(chord);
   const out = events.map((e) => ({ ...e }));
   if (beat >= Math.ceil(beatsPerBar / 2)) {
@@ -46,27 +45,10 @@ export function raiseToBassFloor(events: readonly PatternBassEvent[]): readonly 
   return events.map((e) => (e.midi < bassFloor ? { ...e, midi: lift(e.midi) } : e));
 }
 
-export function jamBassBeat(
-  chord: string,
-  nextChord: string,
-  beat: number,
-  B: number,
-  beatsPerBar: number,
-  pattern: string,
-  swing = 0,
-  approach = false,
-  barCounter = 0,
-  autoFills = false,
-  variant = '',
-  phrase2 = false,
-  octaveShift = 0,
-  fill = false,
-  options: PatternBeatOptions = {},
-): readonly PatternBassEvent[] {
-  let events = bassPatternBeat(chord, nextChord, beat, B, beatsPerBar, pattern, swing, approach, barCounter, autoFills, variant, fill, options);
-  if (phrase2 && barCounter % 2 === 1 && !((options.finDeGrille ?? 0) > 0)) {
-    events = secondBarVariation(events, chord, nextChord, beat, B, beatsPerBar, swing, pattern);
-  }
+export function jamBassBeat(input: JamBassBeat): readonly PatternBassEvent[] {
+  const { phrase2 = false, octaveShift = 0, barCounter = 0 } = input;
+  let events = bassPatternBeat(input);
+  if (phrase2 && barCounter % 2 === 1 && !((input.finDeGrille ?? 0) > 0)) events = secondBarVariation(events, input);
   if (octaveShift !== 0 && Number.isFinite(octaveShift)) events = shiftBassOctave(events, Math.round(octaveShift));
   return raiseToBassFloor(events);
 }

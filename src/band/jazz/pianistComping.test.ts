@@ -1,6 +1,6 @@
 // The jazz comping voicings by pianist come from the band's pianist voicings; these are the cases the jazz band relies on.
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 import { makePianistVoicer } from '../blues/pianists/pianistVoicer';
 import { pianistVoicings } from '../blues/pianists/pianistVoicings';
 import { placeVoicing } from '../blues/pianists/placeVoicing';

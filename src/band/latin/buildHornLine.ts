@@ -1,6 +1,6 @@
 /** The latin trumpet of one chorus: riffs, answers and punctuations planned per four bars, fitted to chords and clave. */
 import { positiveModulo, type Midi, type PitchClass, type Quarters } from '../../theory';
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 import type { PhraseIntention } from '../data/directorTables';
 import type { TrumpetArticulation } from '../types';
 import { chordAtPosition } from '../jazz/common/chordSlots';

@@ -1,9 +1,9 @@
 /** How the jazz band reads a compound metre: which styles turn afro, their default tempos, and the 6/8 bell. */
-import { beatQuarters } from '../../theory';
+import { hasDottedBeat } from '../../theory';
 import { afroStyles, type JazzStyleId } from '../data/bandSettingsTables';
 
-/** A metre whose beat is longer than a quarter (6/8, 12/8). */
-export const isCompoundBeat = (meter: string) => beatQuarters(meter) > 1;
+/** A metre whose beat is a dotted quarter (6/8, 12/8). */
+export const isCompoundBeat = (meter: string) => hasDottedBeat(meter);
 
 export const styleMetreClass = (style: JazzStyleId | string): 'afro' | 'lent' => ((afroStyles as readonly string[]).includes(style) ? 'afro' : 'lent');
 

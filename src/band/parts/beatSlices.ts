@@ -43,13 +43,48 @@ function pianoNominalStarts(part: PianoPartLike): number[] {
   return starts;
 }
 
-const inWindow = (s: number, start: number, length: number) => start - tolerance <= s && s < start + length - tolerance;
+/** Event indices ordered by nominal start, so that a beat finds its events without reading the whole chorus. */
+interface StartOrder {
+  starts: number[];
+  order: number[];
+}
+
+const bassOrders = new WeakMap<object, StartOrder>();
+const pianoOrders = new WeakMap<object, StartOrder>();
+
+function startOrder<P extends { evenements: readonly { debut: number }[] }>(part: P, nominal: (part: P) => number[], startOrders: WeakMap<object, StartOrder>): StartOrder {
+  let index = startOrders.get(part);
+  if (!index) {
+    const given = nominal(part);
+    const starts = part.evenements.map((event, i) => given[i] ?? event.debut);
+    const order = starts.map((_, i) => i).sort((a, b) => starts[a] - starts[b] || a - b);
+    index = { starts, order };
+    startOrders.set(part, index);
+  }
+  return index;
+}
+
+/** Indices, in the part's order, of the events whose nominal start lies in [start, start + length), give or take 1e-6. */
+function eventsStartingIn({ starts, order }: StartOrder, start: number, length: number): number[] {
+  const from = start - tolerance;
+  const to = start + length - tolerance;
+  let low = 0;
+  let high = order.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (starts[order[mid]] < from) low = mid + 1;
+    else high = mid;
+  }
+  const found: number[] = [];
+  for (let k = low; k < order.length && starts[order[k]] < to; k++) found.push(order[k]);
+  return found.sort((a, b) => a - b);
+}
 
 export function bassBeatSlice(part: BassPart, start: number, length: number, secondsPerQuarter: number): AccompEvent[] {
-  const starts = bassNominalStarts(part);
   const out: AccompEvent[] = [];
-  part.evenements.forEach((event, i) => {
-    if (event.notes.length === 0 || !inWindow(starts[i] ?? event.debut, start, length)) return;
+  for (const i of eventsStartingIn(startOrder(part, bassNominalStarts, bassOrders), start, length)) {
+    const event = part.evenements[i];
+    if (event.notes.length === 0) continue;
     const dead = part.notes[event.index]?.articulation === 'morte';
     for (const note of event.notes) {
       out.push({
@@ -58,22 +93,22 @@ export function bassBeatSlice(part: BassPart, start: number, length: number, sec
         ...(dead ? { dead: true } : {}), ...(note.slap ? { slap: true } : {}),
       });
     }
-  });
+  }
   return out;
 }
 
 export function pianoBeatSlice(part: PianoPartLike, start: number, length: number, secondsPerQuarter: number): AccompEvent[] {
-  const starts = pianoNominalStarts(part);
   const out: AccompEvent[] = [];
-  part.evenements.forEach((event, i) => {
-    if (event.notes.length === 0 || !inWindow(starts[i] ?? event.debut, start, length)) return;
+  for (const i of eventsStartingIn(startOrder(part, pianoNominalStarts, pianoOrders), start, length)) {
+    const event = part.evenements[i];
+    if (event.notes.length === 0) continue;
     for (const note of event.notes) {
       out.push({
         timeOffset: (event.debut - start) * secondsPerQuarter + (note.decalageMs ?? 0) / 1000, midi: note.midi,
         duration: Math.max(0.05, (note.duree ?? event.duree) * secondsPerQuarter * 0.95), velocity: note.velocity * pianoVelocityFactor,
       });
     }
-  });
+  }
   return out;
 }
 

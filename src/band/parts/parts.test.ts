@@ -91,4 +91,16 @@ describe('beat slices', () => {
     expect(event.timeOffset).toBeCloseTo(0.025);
     expect(event.duration).toBeCloseTo(0.95);
   });
+
+  it('finds a beat\'s events by their start, within a millionth of the window, in the part\'s own order', () => {
+    const event = (debut: number, midi: number) => ({ index: 0, debut, duree: 0.5, notes: [{ midi, velocity: 0.5 }] });
+    const part = {
+      notes: [], grille: [['C']], longueur: 4,
+      evenements: [event(0.5, 62), event(0.2, 60), event(-0.0000005, 59), event(0.9999995, 64), event(1, 65), event(3.5, 67)],
+    } as unknown as Pick<PianoPart, 'notes' | 'evenements' | 'grille' | 'longueur'>;
+    expect(pianoBeatSlice(part, 0, 1, 0.5).map((e) => e.midi)).toEqual([62, 60, 59]);
+    expect(pianoBeatSlice(part, 1, 1, 0.5).map((e) => e.midi)).toEqual([64, 65]);
+    expect(pianoBeatSlice(part, 3, 1, 0.5).map((e) => e.midi)).toEqual([67]);
+    expect(pianoBeatSlice(part, 4, 1, 0.5)).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 /** Written bass riffs as custom grids by degree, and as note locks of a bass line over any chart. */
 import { beatQuarters, roundHalfUp } from '../../theory';
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 import type { BassLock } from '../../bass/types';
 import type { ChartBars } from '../bluesCharts';
 import { degreesToChart } from '../bluesCharts';

@@ -1,6 +1,6 @@
 /** Moving a written riff to another key and degree, pairing its eighths into shuffle, and the degree of each chord. */
 import { positiveModulo } from '../../theory';
-import { analyseChord } from '../../bass/analyseChord';
+import { analyseChord } from '../../theory/analyseChord';
 import { bluesDegrees, twelveBarDegrees } from '../data/bluesDegrees';
 import { rootPitchClass } from '../noteNames';
 import type { BluesRiff, RiffNote } from './bluesRiffs';

@@ -1,14 +1,14 @@
 // The Jam song's chart rewritten for the chord kind that a song exercise practises.
-import { parseChordSymbol, qualitySuffix, triadToTetrad } from '../../theory';
+import { chordSymbolParts, parseChordSymbol, qualitySuffix, triadToTetrad } from '../../theory';
 import { climbInversions } from './engine';
 
 export type ChartGrid = readonly (readonly (string | undefined)[])[];
 
-const writtenRoot = /^[A-G][#b♯♭]?/;
-
 const rewriteCell = (cell: string | undefined, kind: string): string | undefined => {
   const text = (cell ?? '').trim();
-  const root = writtenRoot.exec(text)?.[0];
+  const parts = chordSymbolParts(text);
+  // A chart's own spelling is kept; a lower-case letter is no root here ("am" stays as written).
+  const root = parts && parts.letter === parts.letter.toUpperCase() ? parts.letter + parts.accidental : null;
   const parsed = text ? parseChordSymbol(text) : null;
   if (!text || !parsed || !root) return cell;
   return kind === 'power' ? `${root}5` : root + qualitySuffix(triadToTetrad(parsed.qualite));

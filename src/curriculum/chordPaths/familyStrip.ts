@@ -1,5 +1,5 @@
 // The family strip of a harmony exercise: the seven chords of the key played, their roles, and the chord under way.
-import { diatonicChords, harmonizeScale, parseNumeralToken, scalePitchClasses, type DiatonicChord, type ProgressionSource } from '../../theory';
+import { chordRootName, diatonicChords, harmonizeScale, parseNumeralToken, scalePitchClasses, type DiatonicChord, type ProgressionSource } from '../../theory';
 
 export type HarmonicRole = 'maison' | 'depart' | 'voyageur';
 
@@ -26,7 +26,6 @@ export function numeralDegree(chord: { numeral?: string }): number {
   return token.degre >= 0 && token.alteration === 0 ? token.degre : -1;
 }
 
-const leadingNote = /^[A-G][#b]?/;
 
 function familyOf(tonique: string, gamme: string, tetrades: boolean): DiatonicChord[] {
   if (gamme === 'Mineure Naturelle') {
@@ -40,7 +39,7 @@ function familyOf(tonique: string, gamme: string, tetrades: boolean): DiatonicCh
 export function familyStripModel(source: ProgressionSource, chords: readonly StripChord[], index: number): FamilyStrip | null {
   if (source.moteur !== 'degres') return null;
   const tonicChord = chords.find((c) => numeralDegree(c) === 0);
-  const tonique = (tonicChord && leadingNote.exec(tonicChord.etiquette)?.[0]) || source.tonique || '';
+  const tonique = (tonicChord && chordRootName(tonicChord.etiquette)) || source.tonique || '';
   const gamme = typeof source.gamme === 'string' ? source.gamme : '';
   const family = familyOf(tonique, gamme, source.tetrades === true);
   if (family.length !== 7) return null;

@@ -6,7 +6,7 @@ import { jamBassBeat } from '../../band/jamBass/jamBassBeat';
 import { bandBassBeatSlice } from '../../band/parts/beatSlices';
 import type { PatternBassEvent } from '../../band/types';
 import type { BassLine } from '../../bass/types';
-import { midiNoteName } from '../../theory';
+import { beatsPerBar, midiNoteName } from '../../theory';
 import type { BassFigure, Density } from '../song/accompaniment';
 import { isHoldChord } from '../song/chordSlots';
 import { applyBassFigure, densifyNotes, lockBassToKicks, noteSeconds, type BeatNote, type Seconds } from './bassShaping';
@@ -99,7 +99,6 @@ export interface BandBeatPlan {
 
 const writtenLineMeters = new Set(['4/4', '3/4', '2/4']);
 const clamp01 = (x: number) => Math.min(1, Math.max(0, Number.isFinite(x) ? x : 0));
-const legacyBeats = (meter: string) => (meter === '3/4' ? 3 : meter === '6/8' ? 6 : meter === '12/8' ? 12 : 4);
 
 function generatedBass(state: BandState, chord: string, beat: number, bd: Seconds, beats: number, settings: BandSettings, feel: Partial<BassFeel>, random: Random): BeatNote[] {
   const style = state.bassLineStyle ?? 'root';
@@ -111,8 +110,11 @@ function generatedBass(state: BandState, chord: string, beat: number, bd: Second
   else {
     const swing = feel.swing || settings.swing || 0;
     const connect = o.approach === 'aucune' ? false : o.approach !== undefined && o.approach !== 'auto' ? true : feel.connect ?? false;
-    notes = [...jamBassBeat(chord, next || chord, beat, bd, beats, style, swing, connect, barCounter, feel.autoFills ?? false, state.bassApproches[style] ?? '',
-      feel.phrase2 ?? false, o.octaveShift ?? 0, o.fill === true, { septieme: feel.septieme ?? false, finDeGrille: state.bassFinDeGrille })];
+    notes = [...jamBassBeat({
+      chord, nextChord: next || chord, beat, B: bd, beatsPerBar: beats, pattern: style, swing, approach: connect, barCounter,
+      autoFills: feel.autoFills ?? false, variant: state.bassApproches[style] ?? '', phrase2: feel.phrase2 ?? false,
+      octaveShift: o.octaveShift ?? 0, fill: o.fill === true, septieme: feel.septieme ?? false, finDeGrille: state.bassFinDeGrille,
+    })];
   }
   const rootSuivant = next ? chordAnalyzer.getBassNote(next, 2) : undefined;
   notes = applyBassFigure(notes, o.figure ?? 'plein', { beat, beatsPerBar: beats, bd, rootSuivant });
@@ -132,11 +134,11 @@ function played(n: BeatNote, semitones: number, time: Seconds, bd: Seconds, scal
 }
 
 /** The beat's sounds; `currentBar` moves on beat 0 and the held guitar shape follows the comping. */
-export function planBandBeat(state: BandState, input: BandBeatInput, comping: CompingPort, random: Random = Math.random): BandBeatPlan {
+export function planBandBeat(state: BandState, input: BandBeatInput, comping: CompingPort, random: Random): BandBeatPlan {
   const { time, beat, settings } = input;
   const meter = input.meter || '4/4';
   const bd = input.grid?.beatSec ?? 60 / (state.bpm || 120);
-  const beats = input.grid?.beatsPerBar ?? legacyBeats(meter);
+  const beats = input.grid?.beatsPerBar ?? beatsPerBar(meter);
   const h = settings.humanization ?? 0;
   const feel = settings.bassFeel ?? state.bassFeel;
   const capo = Math.min(7, Math.max(0, Math.round(Number(settings.jamCapo) || 0)));
@@ -166,7 +168,7 @@ export function planBandBeat(state: BandState, input: BandBeatInput, comping: Co
     const next = state.nextChordForBass;
     const line = state.guitarLineStyle === 'custom' && state.customGuitarPattern
       ? renderCustomBassBeat(chord, beat, bd, state.customGuitarPattern, Math.max(0, state.currentBar - 1))
-      : [...jamBassBeat(chord, next || chord, beat, bd, beats, state.guitarLineStyle, settings.swing ?? 0)];
+      : [...jamBassBeat({ chord, nextChord: next || chord, beat, B: bd, beatsPerBar: beats, pattern: state.guitarLineStyle, swing: settings.swing ?? 0 })];
     plan.guitarLine = densifyNotes(line as BeatNote[], state.density, bd).map((n) => played({ ...n, dead: false }, capo + 24, time, bd, state.energyScale, h, random));
   }
   return plan;

@@ -85,6 +85,19 @@ describe('band player', () => {
     }
   });
 
+  it.each([
+    ['6/8', '1.000'],
+    ['12/8', '2.000'],
+    ['5/4', '2.500'],
+    ['3/4', '1.500'],
+  ])('counts the beats of %s by the metre reader when the scheduler sends no grid (a tenu bar lasts %s s)', (meter, length) => {
+    const { player, log } = rig();
+    player.setBassLineStyle('root');
+    player.setBassMeasureOverride({ figure: 'tenu' });
+    player.playBeat(1, 0, 'C', settings(), meter);
+    expect(bassLog(log)).toEqual([`bass C2 ${length} @1.000 v0.90`]);
+  });
+
   it('plays the written line’s slice unchanged, a silent slice as silence, and the generator outside 4/4, 3/4 and 2/4', () => {
     const line = {
       grille: [['C'], ['G']], longueur: 8, notes: [{ quarters: 4, midi: 43, velocity: 0.7, silence: false }, { quarters: 4, midi: 0, velocity: 0, silence: true }],
@@ -110,6 +123,19 @@ describe('band player', () => {
       player.playBeat(1, 0, 'C', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
     }
     expect(bassLog(log).map((l) => l.split(' v')[1])).toEqual(['0.90', '1.00']);
+  });
+
+  it.each([
+    [0.1, '0.18'],
+    [0.2, '0.18'],
+    [0.5, '0.45'],
+    [1.6, '1.00'],
+  ])('plays the root at energy scale %s with velocity %s (floor 0.2, loud notes stop at 1)', (scale, velocity) => {
+    const { player, log } = rig();
+    player.setBassLineStyle('root');
+    player.setEnergyScale(scale);
+    player.playBeat(1, 0, 'C', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(bassLog(log).map((l) => l.split(' v')[1])).toEqual([velocity]);
   });
 
   it('alternates the metal bass between its two sample sets', () => {

@@ -11,6 +11,7 @@ import type { Density } from '../song/accompaniment';
 import { initialBandState, planBandBeat, type BandBeatInput, type BandSettings, type BandState, type BassBarOverride, type BeatGrid } from './bandBeat';
 import type { CompingPort, GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
+import type { BandBeatSetup } from './schedulerPorts';
 
 export interface NodeLike {
   connect(destination: unknown): unknown;
@@ -208,6 +209,25 @@ export class JamBandPlayer {
   startSession(): void {
     chordAnalyzer.reset();
     this.state.currentBar = 0;
+  }
+
+  /** Everything the scheduler knows of the coming beat, in one call; a field left out keeps its value. */
+  setupBeat(setup: BandBeatSetup): void {
+    this.setBpm(setup.bpm);
+    this.setBassLineStyle(setup.bassLineStyle);
+    this.setBassFinDeGrille(setup.bassFinDeGrille);
+    this.setCustomBassPattern(setup.customBassPattern);
+    this.setLigneBasse(setup.ligneBasse);
+    this.setMesureBasse(setup.mesureBasse);
+    this.setBassMeasureOverride(setup.bassMeasureOverride);
+    if (setup.customGuitarPattern) this.setCustomGuitarPattern(setup.customGuitarPattern);
+    this.setGuitarCompPattern(setup.guitarCompPattern);
+    this.setGuitarLineStyle(setup.guitarLineStyle);
+    this.setGuitarCompFeel(setup.guitarCompFeel);
+    this.setNextChord(setup.nextChord);
+    this.setAnticipation(setup.anticipation);
+    if (setup.energyScale !== undefined) this.setEnergyScale(setup.energyScale);
+    if (setup.density !== undefined) this.setDensity(setup.density);
   }
 
   setBpm(bpm: number): void { this.state.bpm = bpm; }

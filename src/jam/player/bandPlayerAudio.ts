@@ -1,4 +1,5 @@
 // The band player's nodes and voices on the audio toolkit, in whatever toolkit context is current (live or offline).
+import { playRandom } from '../../theory';
 import * as Tone from 'tone';
 import { createBassVoice } from '../../services/audio/bassVoice';
 import { createGuitarVoice } from '../../services/audio/guitarVoice';
@@ -7,11 +8,13 @@ import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import type { KeysSampler, SamplerSpec } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
+import { sharedBuffersSettled, sharedSampleBuffers } from '../../services/audio/sharedToneBuffers';
 import type { BandPlayerDeps, GainLike } from './bandPlayer';
 import { chordToolComping } from './compingPort';
 
+// The band is built again for every song: its samplers share the page's decoded samples, so a second song is ready at once.
 const sampler = (spec: SamplerSpec) =>
-  new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  new Tone.Sampler({ urls: sharedSampleBuffers(spec.urls, spec.baseUrl), release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
 
 /** The live band: toolkit nodes, the app's voices, the app mixer and the chord tool's comping. */
 export function toolkitBandDeps(): BandPlayerDeps {
@@ -34,7 +37,8 @@ export function toolkitBandDeps(): BandPlayerDeps {
     bassEntry: getBassVoice,
     guitarEntry: getGuitarVoice,
     keysEntry: getKeysVoice,
-    loaded: () => Tone.loaded(),
+    // The band's own samples only: what other services load meanwhile does not hold Play back.
+    loaded: sharedBuffersSettled,
     mixer: audioMixer,
     now: () => Tone.getContext().currentTime,
     // Browsers' dynamics processors look 6 ms ahead each: the compressor and the limiter hold the band back 12 ms.
@@ -42,6 +46,6 @@ export function toolkitBandDeps(): BandPlayerDeps {
     readJson: readStorageJson,
     guitarVoiceId: () => guitarVoiceStore.getVoice(),
     comping: chordToolComping,
-    random: Math.random,
+    random: playRandom(),
   };
 }

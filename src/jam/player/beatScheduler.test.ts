@@ -53,10 +53,14 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
   const sampler = (name: string) => ({ triggerAttackRelease: (notes: string | string[], _d: number, time: number) => log.push(`${name} ${String(notes)} @${time.toFixed(3)}`) });
   const band: BandPort = {
     startSession: () => log.push('session'),
-    setBpm: setter('bpm'), setBassLineStyle: setter('style'), setBassFinDeGrille: setter('fin'), setCustomBassPattern: setter('grid'), setLigneBasse: setter('line'),
-    setMesureBasse: setter('lineBar'), setBassMeasureOverride: setter('override'), setCustomGuitarPattern: setter('guitarGrid'), setGuitarCompPattern: setter('comp'),
-    setGuitarLineStyle: setter('guitarLine'), setGuitarCompFeel: setter('feel'), setNextChord: setter('next'), setAnticipation: setter('anticipe'),
-    setEnergyScale: setter('energy'), setDensity: setter('density'),
+    setupBeat: (setup) => {
+      const names: Record<string, string> = {
+        bpm: 'bpm', bassLineStyle: 'style', bassFinDeGrille: 'fin', customBassPattern: 'grid', ligneBasse: 'line', mesureBasse: 'lineBar',
+        bassMeasureOverride: 'override', customGuitarPattern: 'guitarGrid', guitarCompPattern: 'comp', guitarLineStyle: 'guitarLine',
+        guitarCompFeel: 'feel', nextChord: 'next', anticipation: 'anticipe', energyScale: 'energy', density: 'density',
+      };
+      for (const [field, value] of Object.entries(setup)) setter(names[field])(value);
+    },
     playBeat: (time: number, beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid) => {
       played.push({ at: clock.now(), time, beat, chord, mute: settings.mute ?? {}, meter, grid, calls });
       calls = {};

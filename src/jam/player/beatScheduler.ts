@@ -182,31 +182,19 @@ export class JamBeatScheduler {
     const groove = snapshotOfSource(variation.drumSource) ?? plan.snapRacine;
 
     // Bass.
-    band.setBpm(tempo);
     let style = variation.bassLineStyle ?? 'custom';
     const grid = style === 'custom' ? (variation.bassCustomPattern ?? acc.bassCustomPattern ?? null) : null;
     if (style === 'custom' && !grid) style = 'root';
-    band.setBassLineStyle(style);
-    band.setBassFinDeGrille(bars.length < 8 ? 0 : s.bar === bars.length - 1 ? 1 : s.bar === bars.length - 2 ? 2 : 0);
-    band.setCustomBassPattern(grid);
-    band.setLigneBasse(live.bassLine?.part ?? null);
-    band.setMesureBasse(live.bassLine ? (live.bassLine.source[s.bar] ?? -1) : -1);
     const v = variation;
     const overrides = [v.bassOctaveShift, v.bassFill, v.bassApproach, v.bassEnergy, v.bassDensity, v.bassPlacementMs, v.bassFigure, v.bassCale];
     const S = grooveStepsPerBeat(groove, meter);
-    band.setBassMeasureOverride(overrides.every((x) => x === undefined) ? null : {
+    const bassMeasureOverride = overrides.every((x) => x === undefined) ? null : {
       octaveShift: v.bassOctaveShift, fill: v.bassFill, approach: v.bassApproach, energy: v.bassEnergy, density: v.bassDensity,
       placementMs: v.bassPlacementMs, figure: v.bassFigure,
       // The steps are read on the bar's own beat so that compound grooves lock where they sound.
       kicks: v.bassCale ? kickTimesInBeat(groove, s.bar, n, L / S, S) : [],
-    });
-
-    // Guitar.
+    };
     const guitarGrid = v.guitarCustomPattern ?? acc.guitarCustomPattern;
-    if (guitarGrid) band.setCustomGuitarPattern(guitarGrid);
-    band.setGuitarCompPattern(deps.comping.findPattern(v.guitarCompPatternId ?? acc.guitarCompPatternId) ?? null);
-    band.setGuitarLineStyle(acc.guitarLineStyle ?? null);
-    band.setGuitarCompFeel(acc.guitarCompFeel ?? null);
 
     // The next chord: the next beat of this bar, or the first beat of the next bar in order.
     const [nb, nn] = n + 1 < D ? [s.bar, n + 1] : [(s.bar + 1) % bars.length, 0];
@@ -214,9 +202,24 @@ export class JamBeatScheduler {
     const nextSlot = slotOfBeat(nn, nextBar.chords.length, beatsOfMeter(this.barMeter(nextBar)));
     const nextWritten = isHoldChord(nextBar.chords[nextSlot]) ? written : nextBar.chords[nextSlot].trim();
     const next = nextWritten ? live.sounding(nextWritten) : '';
-    band.setNextChord(next);
     const anticipated = (nb !== s.bar || nextSlot !== slot) && (nextBar.syncopated ?? []).includes(nextSlot) && next !== A;
-    band.setAnticipation(anticipated);
+    band.setupBeat({
+      bpm: tempo,
+      bassLineStyle: style,
+      bassFinDeGrille: bars.length < 8 ? 0 : s.bar === bars.length - 1 ? 1 : s.bar === bars.length - 2 ? 2 : 0,
+      customBassPattern: grid,
+      ligneBasse: live.bassLine?.part ?? null,
+      mesureBasse: live.bassLine ? (live.bassLine.source[s.bar] ?? -1) : -1,
+      bassMeasureOverride,
+      ...(guitarGrid ? { customGuitarPattern: guitarGrid } : {}),
+      guitarCompPattern: deps.comping.findPattern(v.guitarCompPatternId ?? acc.guitarCompPatternId) ?? null,
+      guitarLineStyle: acc.guitarLineStyle ?? null,
+      guitarCompFeel: acc.guitarCompFeel ?? null,
+      nextChord: next,
+      anticipation: anticipated,
+      // A silent beat keeps the energy and density of the last one played.
+      ...(silent ? {} : { energyScale: energy, density }),
+    });
     const place: BeatPlace = {
       T, clock: () => deps.now(), early: band.outputLatency ?? 0, bar: s.bar, beat: n, beatSec: L, meter, chord: A, nextChord: next, anticipated, energy, density,
     };
@@ -224,8 +227,6 @@ export class JamBeatScheduler {
     if (frozen) playFrozenBeat(deps, band, frozen, s.lap, place, live, acc.volume.drums ?? 0.8);
 
     if (!silent) {
-      band.setEnergyScale(energy);
-      band.setDensity(density);
       const mute = { ...acc.mute, bass: !!frozen || !live.channels.bass || !enabled('bass'), guitar: !!frozen || !live.channels.guitar || !enabled('guitar') };
       try {
         band.playBeat(T, n, A, { ...acc, mute }, meter, { beatsPerBar: D, beatSec: L });

@@ -1,9 +1,9 @@
 // A song's drum source as the players read it: one flag per step and piece, worked out once per source record.
 import { drumCodeById } from '../../band/drums/drumCodes';
 import type { StepPattern } from '../../band/drums/stepPattern';
-import { parseSignature } from '../../theory';
+import { hasDottedBeat, parseSignature } from '../../theory';
 import type { DrumSource } from '../song/accompaniment';
-import { beatsOfMeter, isCompoundMeter } from '../song/meter';
+import { beatsOfMeter } from '../song/meter';
 import type { DrumSnapshot } from './bassShaping';
 
 const snapshots = new WeakMap<object, DrumSnapshot | null>();
@@ -52,6 +52,6 @@ export function snapshotOfSource(source: DrumSource | null | undefined): DrumSna
  */
 export function grooveStepsPerBeat(snapshot: DrumSnapshot | null | undefined, meter: string): number {
   if (!snapshot || !snapshot.numSteps || !snapshot.beatsPerMeasure) return 4;
-  if (isCompoundMeter(meter) && snapshot.beatsPerMeasure === parseSignature(meter).haut) return snapshot.numSteps / beatsOfMeter(meter);
+  if (hasDottedBeat(meter) && snapshot.beatsPerMeasure === parseSignature(meter).haut) return snapshot.numSteps / beatsOfMeter(meter);
   return snapshot.numSteps / snapshot.beatsPerMeasure;
 }

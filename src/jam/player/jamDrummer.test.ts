@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { findGroovePattern } from '../patterns/groovePatterns';
 import type { DrumSnapshot } from './bassShaping';
 import { snapshotOfPattern } from './drumSnapshot';
-import { drumBeat, type DrummerBeat } from './jamDrummer';
+import { seededRandom } from '../../theory';
+import { drumBeat as drumBeatWith, type DrummerBeat } from './jamDrummer';
+
+const drumBeat = (beat: DrummerBeat) => drumBeatWith(beat, seededRandom(1));
 
 /** A groove from "kick 0 8; hihat 0-15" over `numSteps` steps and `beats` beats. */
 function groove(text: string, numSteps: number, beats: number): DrumSnapshot {
@@ -117,5 +120,12 @@ describe('Jam drummer', () => {
     const lastBeat = drumBeat(beatOf({ beat: 3, beats: 4, beatSec: 0.75, meter: '12/8', groove: twelve })).hits;
     expect(lastBeat.filter((h) => h.piece === 'snare').map((h) => Math.round((h.time - 10) * 100) / 100)).toEqual([0]);
     expect(lastBeat.filter((h) => h.piece === 'hihat')).toHaveLength(3);
+  });
+
+  it('humanises from the stream it is given: the same seed plays the same beat, another seed does not', () => {
+    const felt = beatOf({ humanization: 0.6 });
+    const play = (seed: number) => drumBeatWith(felt, seededRandom(seed)).hits.map((h) => [h.time, h.velocity]);
+    expect(play(42)).toEqual(play(42));
+    expect(play(42)).not.toEqual(play(43));
   });
 });

@@ -71,7 +71,7 @@ function grooveFactor(piece: string, onBeat: boolean, backbeat: boolean): number
 }
 
 /** The hits of one beat and the fill counter after it. */
-export function drumBeat(input: DrummerBeat, random: Random = Math.random): { hits: DrumHit[]; fillCounter: number } {
+export function drumBeat(input: DrummerBeat, random: Random): { hits: DrumHit[]; fillCounter: number } {
   const { T, now, beat: n, beats: D, beatSec: L, groove, bar, humanization } = input;
   let k = input.fillCounter;
   const hits: DrumHit[] = [];

@@ -62,4 +62,26 @@ describe('Jam playback from open to close', () => {
     await playback.start();
     expect(playback.getView().playing).toBe(false);
   });
+
+  it('loads the sound service behind the band and the kit, unless file or frozen tracks play on it', async () => {
+    const tick = () => new Promise((ok) => setTimeout(ok, 0));
+    const run = async (fileTracks: boolean) => {
+      let kitLoaded = () => undefined as void;
+      let soundReady = () => undefined as void;
+      const { s, log } = services(() => new Promise<void>((ok) => { kitLoaded = ok; }));
+      s.sound = { init: () => { log.push('sound'); return new Promise<void>((ok) => { soundReady = ok; }); } };
+      const playback = new JamPlayback({ data: data(), mixer: null, bpm: 0 }, () => live, { ...s, hasFileTracks: () => fileTracks });
+      playback.open();
+      await tick();
+      const early = [log.includes('sound'), playback.getView().ready];
+      kitLoaded();
+      await tick();
+      const afterKit = [log.includes('sound'), playback.getView().ready];
+      soundReady();
+      await tick();
+      return [early, afterKit, playback.getView().ready];
+    };
+    expect(await run(false)).toEqual([[false, false], [true, true], true]);
+    expect(await run(true)).toEqual([[true, false], [true, false], true]);
+  });
 });

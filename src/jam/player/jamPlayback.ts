@@ -1,5 +1,6 @@
 // The Jam player's playback from open to close: the song's mix and piano track laid over the student's own, the band
 // player and the drum kit made ready, the beat scheduler started and stopped, and everything handed back on close.
+import { playRandom } from '../../theory';
 import * as Tone from 'tone';
 import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
@@ -26,6 +27,8 @@ export interface PlaybackServices {
   drums: { claim(owner: string): void; loadKit(kit: string): Promise<void>; ensurePercussion(): Promise<void> };
   sound: { init(): Promise<void> };
   multitrack: MultitrackPort;
+  /** Whether a score file's tracks play over the band. */
+  hasFileTracks?: () => boolean;
 }
 
 /** The app's own services. */
@@ -48,7 +51,7 @@ export function liveServices(): PlaybackServices {
       mixer: audioMixer,
       multitrack,
       comping: { findPattern: findGuitarCompPattern },
-      random: Math.random,
+      random: playRandom(),
     },
     band: toolkitBandDeps,
     mixer: audioMixer,
@@ -90,9 +93,14 @@ export class JamPlayback {
       services.pianoTrack.applyState(plan.pianoEmbarque);
       this.pianoApplied = true;
     }
-    void settle(() => services.sound.init());
+    // Frozen tracks and a file's tracks play on the sound service's instruments, so Play waits for them as well.
+    // Otherwise the band's own samples and the kit come first and the sound service loads behind them; its piano is
+    // made from the band's piano files and is ready with them.
+    const serviceFirst = !!plan.frozen || (services.hasFileTracks?.() ?? false);
+    const sound = serviceFirst ? settle(() => services.sound.init()) : null;
+    const bandDeps = services.band();
     try {
-      this.band = new JamBandPlayer(services.band());
+      this.band = new JamBandPlayer(bandDeps);
     } catch (error) {
       console.warn('[jam] band player unavailable:', error);
     }
@@ -108,8 +116,11 @@ export class JamPlayback {
     }
     this.scheduler = new JamBeatScheduler(plan, this.band, services.scheduler, this.live);
     this.stopWatching = this.scheduler.subscribe(() => this.publish());
-    void Promise.allSettled([this.band?.waitReady() ?? Promise.resolve(), settle(() => services.drums.loadKit(plan.kit))]).then(() => {
+    // Asked again after the frozen band's bass voice, so that its samples are waited for too.
+    const band = this.band ? [this.band.waitReady(), settle(() => bandDeps.loaded())] : [];
+    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...(sound ? [sound] : [])]).then(() => {
       if (this.closed) return;
+      if (!sound) void settle(() => services.sound.init());
       this.ready = true;
       this.publish();
     });

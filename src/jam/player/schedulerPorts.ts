@@ -17,23 +17,29 @@ export interface NotePlayer {
 }
 
 /** The part of the band player the scheduler drives. */
+/** What the scheduler tells the band before each beat; a field left out keeps what the band had. */
+export interface BandBeatSetup {
+  bpm: number;
+  bassLineStyle: string | null;
+  /** 2 on the second-to-last bar, 1 on the last bar of a chart of at least 8 bars, else 0. */
+  bassFinDeGrille: 0 | 1 | 2;
+  customBassPattern: CustomBassGrid | null;
+  ligneBasse: BassLine | null;
+  mesureBasse: number;
+  bassMeasureOverride: BassBarOverride | null;
+  customGuitarPattern?: CustomBassGrid;
+  guitarCompPattern: unknown | null;
+  guitarLineStyle: string | null;
+  guitarCompFeel: GuitarCompFeel | null;
+  nextChord: string;
+  anticipation: boolean;
+  energyScale?: number;
+  density?: Density;
+}
+
 export interface BandPort {
   startSession(): void;
-  setBpm(bpm: number): void;
-  setBassLineStyle(style: string | null): void;
-  setBassFinDeGrille(x: 0 | 1 | 2): void;
-  setCustomBassPattern(grid: CustomBassGrid | null): void;
-  setLigneBasse(line: BassLine | null): void;
-  setMesureBasse(bar: number): void;
-  setBassMeasureOverride(o: BassBarOverride | null): void;
-  setCustomGuitarPattern(grid: CustomBassGrid | null): void;
-  setGuitarCompPattern(pattern: unknown | null): void;
-  setGuitarLineStyle(style: string | null): void;
-  setGuitarCompFeel(feel: GuitarCompFeel | null): void;
-  setNextChord(chord: string): void;
-  setAnticipation(flag: boolean): void;
-  setEnergyScale(scale: number): void;
-  setDensity(density: Density): void;
+  setupBeat(setup: BandBeatSetup): void;
   playBeat(time: Seconds, beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid): void;
   getBassSampler(id: string): NotePlayer;
   getChordSampler(id: string): NotePlayer;

@@ -1,14 +1,11 @@
 // The key a slot chart is most likely in, from the roots of its chords, and the chart respelled in that key.
-import { respellSongChords, type PitchClass } from '../../theory';
+import { chordRootPitchClass, respellSongChords, type PitchClass } from '../../theory';
 import type { SlotSection } from './types';
 
-const letters: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 const majorDegrees = [0, 2, 4, 5, 7, 9];
 
 function rootOf(chord: string): PitchClass | null {
-  const match = /^([A-G])([#b]?)/.exec(chord.trim());
-  if (!match) return null;
-  return (letters[match[1]] + (match[2] === '#' ? 1 : match[2] === 'b' ? -1 : 0) + 12) % 12;
+  return chordRootPitchClass(chord);
 }
 
 /** Scores each tonic 10 × chords on its major degrees (the seventh left out) + chords on the tonic; ties go low. */

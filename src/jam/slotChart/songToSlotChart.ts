@@ -2,7 +2,8 @@
 // folded into one slot section each and listed in an arrangement.
 import type { DrumSource } from '../song/accompaniment';
 import { isHoldChord, slotOfBeat } from '../song/chordSlots';
-import { beatsOfMeter, isCompoundMeter } from '../song/meter';
+import { hasDottedBeat } from '../../theory';
+import { beatsOfMeter } from '../song/meter';
 import { defaultSectionNames, type JamMeasure, type JamSong } from '../song/types';
 import { registerEmbeddedPatterns } from '../patterns/embeddedPatterns';
 import { registerPattern, registeredPattern } from '../patterns/groovePatterns';
@@ -48,7 +49,7 @@ export function songToSlotChart(song: JamSong, bpm: number): SlotChart {
     const bars = measures.map((m) => {
       const barMeter = m.timeSignature || meter;
       const B = beatsOfMeter(barMeter);
-      const pulses = isCompoundMeter(barMeter) ? 3 : 1;
+      const pulses = hasDottedBeat(barMeter) ? 3 : 1;
       const chords = Array.isArray(m.chords) ? m.chords : [];
       const beats = Array.from({ length: B }, (_, b) => {
         if (chords.length === 0) return '';

@@ -1,20 +1,11 @@
 // Beats of a metre as the whole Jam counts them, and their length at a tempo read in quarter notes per minute.
-import { beatQuarters, parseSignature, type Quarters } from '../../theory';
+import { beatQuarters, beatsPerBar, type Quarters } from '../../theory';
 import type { Bpm, MeterText } from './types';
 
 export type Seconds = number;
 
-/** Beats of a bar: 6/8 has 2, 12/8 has 4, 3/8 has 1, 5/4 has 5, 7/8 has 7; an unreadable metre counts as 4/4. */
-export function beatsOfMeter(meter: MeterText | null | undefined): number {
-  const { haut, bas } = parseSignature(meter ?? '');
-  return bas === 8 && haut % 3 === 0 ? haut / 3 : haut;
-}
-
-/** True for the compound eighths (6/8, 9/8, 12/8), whose beat is a dotted quarter. */
-export function isCompoundMeter(meter: MeterText | null | undefined): boolean {
-  const { haut, bas } = parseSignature(meter ?? '');
-  return bas === 8 && haut % 3 === 0;
-}
+/** Beats of a bar as the whole Jam counts them (the theory reader: 6/8 has 2, 3/8 has 1). */
+export const beatsOfMeter: (meter: MeterText | null | undefined) => number = beatsPerBar;
 
 /** Length of one beat in quarter notes (1.5 in 6/8, 0.5 in 7/8, 1 in 4/4). */
 export function beatLengthQuarters(meter: MeterText | null | undefined): Quarters {

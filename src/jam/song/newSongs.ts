@@ -2,6 +2,7 @@
 import { keySpeller, pitchClassNames, positiveModulo, type PitchClass } from '../../theory';
 import { bossaTitleWords, styleTemplates, type StyleTemplate } from './data/styleTemplates';
 import type { SongAccompaniment } from './accompaniment';
+import { stylePianoTrack } from './stylePiano';
 import { sectionColor, type JamSection, type JamSong, type MeterText } from './types';
 
 /** A prefix, the time in base 36 and up to four random base-36 characters. */
@@ -24,9 +25,12 @@ export function newJamSong(
   return { id: newJamId('tel-'), name, key, bpm, sections, timeSignature, accompaniment: { versionSon: 2, ...accompaniment } };
 }
 
+// A song the Jam makes has no keys patterns or pianist of its own: its piano is the track, on at the style's preset.
+const bandOf = (style: string, groove: string): SongAccompaniment => ({ style, customPatternId: groove, pianoTrack: stylePianoTrack(style) });
+
 /** Four bars without chords, in 4/4 at 90. */
 export function emptyJamSong(): JamSong {
-  return newJamSong('Ma grille', '', 90, [newJamSection('Couplet', 0, ['', '', '', ''])], { style: 'Pop', customPatternId: 'basic-rock' });
+  return newJamSong('Ma grille', '', 90, [newJamSection('Couplet', 0, ['', '', '', ''])], bandOf('Pop', 'basic-rock'));
 }
 
 const tonicOf = (pc: number) => positiveModulo(Math.trunc(Number.isFinite(pc) ? pc : 0), 12);
@@ -47,7 +51,7 @@ export function songFromTemplate(template: StyleTemplate, tonic: PitchClass, bpm
   const sections = template.parties.map((part, i) =>
     newJamSection(part.nom, i, part.degres.map(([semitones, suffix]) => speller.accord(pitchClassNames[positiveModulo(pc + semitones, 12)] + suffix))),
   );
-  return newJamSong(`${template.fr} en ${key}`, key, bpm, sections, { style: template.style, customPatternId: template.groove });
+  return newJamSong(`${template.fr} en ${key}`, key, bpm, sections, bandOf(template.style, template.groove));
 }
 
 const template = (id: string): StyleTemplate => styleTemplates.find((t) => t.id === id) ?? styleTemplates[0];
@@ -88,7 +92,7 @@ export function songFromBandJamChart(chart: BandJamChart): JamSong {
   });
   const meter = catalogueMeters.includes(chart.signature) ? chart.signature : '4/4';
   const bpm = typeof chart.tempo === 'number' && Number.isFinite(chart.tempo) && chart.tempo > 0 ? chart.tempo : chosen.bpm;
-  return newJamSong(nom, '', bpm, sections, { style: chosen.style, customPatternId: chosen.groove }, meter);
+  return newJamSong(nom, '', bpm, sections, bandOf(chosen.style, chosen.groove), meter);
 }
 
 /** A song the blues trainer offers: its genre or its name says blues. */

@@ -1,4 +1,5 @@
 // Small checks for values read from outside (the device, the server, shared songs): each returns the value or nothing.
+import { beatsPerBar } from '../../theory';
 
 export type Json = Record<string, unknown>;
 
@@ -58,6 +59,6 @@ export function meterText(value: unknown): string | undefined {
   if (!match) return undefined;
   const top = Number(match[1]);
   const bottom = Number(match[2]);
-  const beats = bottom === 8 && top % 3 === 0 ? top / 3 : top;
+  const beats = beatsPerBar(`${top}/${bottom}`);
   return top >= 1 && beats <= 16 && meterDenominators.includes(bottom) ? `${top}/${bottom}` : undefined;
 }

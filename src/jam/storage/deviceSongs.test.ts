@@ -37,6 +37,20 @@ describe('songs on the device', () => {
     expect(ids(list).slice(0, 2)).toEqual(['new', 'e30']);
   });
 
+  it('fills the list up to 60 without a drop or a notice', () => {
+    store('jamTel.migre.v1', true);
+    store('jamTel.morceaux.v1', Array.from({ length: 59 }, (_, i) => entry(`e${i}`)));
+    expect(saveDeviceSong(entry('sixtieth'))).toMatchObject({ ok: true, dropped: [], notice: null });
+    expect(readDeviceSongs()).toHaveLength(60);
+  });
+
+  it('keeps both of two saves made in the same millisecond, the later one first', () => {
+    store('jamTel.migre.v1', true);
+    saveDeviceSong(entry('first'));
+    saveDeviceSong(entry('second'));
+    expect(readDeviceSongs().map((e) => [e.id, e.le])).toEqual([['second', 1_000_000], ['first', 1_000_000]]);
+  });
+
   it('hides an entry without a song and lets it go at the next save', () => {
     store('jamTel.migre.v1', true);
     store('jamTel.morceaux.v1', [entry('a'), { id: 'b', grille: { name: 'sans sections' } }, { grille: song('c') }, 'x']);

@@ -1,5 +1,6 @@
 // What one beat of the piano track knows before it plays, and the single play function every note group goes
 // through: hand balance, register, swing, pocket and sustain.
+import { hasDottedBeat } from '../../theory';
 import { noteOctave, swingPhase } from '../pianoNotes';
 import { dynamicVelocityFactor, sustainBoost } from './trackRules';
 import type { PianoBeat, PianoTrackState, Seconds } from './trackTypes';
@@ -43,10 +44,8 @@ export interface BeatFrame {
   play: (notes: readonly string[], time: Seconds, length: Seconds, factor: number) => void;
 }
 
-export const isCompound = (signature: string) => {
-  const m = /^\s*(\d+)\s*\/\s*8\s*$/u.exec(signature ?? '');
-  return !!m && Number(m[1]) % 3 === 0;
-};
+/** Three eighths to the beat (3/8 too): the track's eighth and sixteenth counts per beat. */
+export const isCompound = (signature: string) => hasDottedBeat(signature);
 
 /** The beat's quantities and play function, collecting what it plays into `out`. */
 export function beatFrame(beat: PianoBeat, state: PianoTrackState, chordChanged: boolean, env: BeatEnv, out: ScheduledGroup[]): BeatFrame {

@@ -52,6 +52,14 @@ describe('per-beat piano renderer', () => {
     expect([low[3], high[3]]).toEqual([0.28, 0.91]);
   });
 
+  it.each([
+    [-0.5, 0.84, 0.455],
+    [0, 0.7, 0.65],
+  ])('at hand balance %s plays the left hand at %s and the right at %s', (handBalance, left, right) => {
+    const [[low], [high]] = bar(state({ comping: 'stride', handBalance, volumeBassRatio: 1 }), 'CMaj7').slice(0, 2);
+    expect([low[3], high[3]]).toEqual([left, right]);
+  });
+
   it('caps the final velocity at full force', () => {
     const loud = state({ comping: 'crashOnOne', volumeBassRatio: 2, handBalance: -1 });
     const [[group]] = bar(loud, 'C', 0, fresh(), { sectionEnergy: 1.18 });

@@ -1,11 +1,8 @@
 /** Drum kits, pieces and their samples, gains, pitch spreads and pans for the drum sample player. */
+import type { DrumKitId } from '../../band/data/drumKits';
 
-/** Every kit folder under /drums/. */
-export const drumKitIds = [
-  'standard', 'energetic', 'powerful', 'smooth', 'minimalistic', 'monumental', 'rockkit',
-  'jazzbigband', 'jazzdrum', 'orvilan', 'hardrock', 'basicrock', 'latinperc',
-] as const;
-export type DrumKitId = (typeof drumKitIds)[number];
+// The kit list itself lives with the band's tables; the player reads it from there.
+export { drumKitIds, type DrumKitId } from '../../band/data/drumKits';
 
 /**
  * Level of a kit's own samples (the pieces' gains still apply): the kits recorded hotter come down to the others,

@@ -6,6 +6,7 @@ import { getGuitarVoice } from './voiceTables';
 import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
 import { pitchCurve, slideSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
 import { midiOfNoteName } from '../../theory/midiNoteName';
+import { playRandom } from '../../theory/seededRandom';
 import { loadFxSet, loadSampleSet, type LoadedSampleSet } from './sampleSets';
 import { dampNote, playSample, type NoteHandle, type SampleEnvelope } from './samplePlayback';
 
@@ -104,6 +105,8 @@ function noteList(notes: string | string[]): number[] {
 
 /** Builds a voice on the live context; it plays into `output`. */
 export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | null = guitarOutput()): GuitarVoice {
+  // Which recorded take of a noise plays: the voice's own stream.
+  const fxRandom = playRandom();
   const ctx = rawAudioContext();
   const main = loadSampleSet(entry.baseUrl, entry.urls);
   const live = new Set<NoteHandle>();
@@ -252,7 +255,7 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
         const set = loadFxSet(fx.baseUrl, fx.urls);
         if (!set.pret) return;
         const keys = [...set.buffers.keys()];
-        const key = keys[Math.floor(Math.random() * keys.length)];
+        const key = keys[Math.floor(fxRandom() * keys.length)];
         const handle = playSample(ctx, gainStage, { buffers: new Map([[key, set.buffers.get(key) as AudioBuffer]]), attaques: set.attaques },
           key, toSeconds(time), velocity, { kind: 'tenue', duree: 0.4, release: 0.4 });
         if (handle) track(handle);

@@ -1,5 +1,6 @@
 // The app's piano comping track ("Piano Studio"): its settings and presets, a Jam song's settings laid over them,
 // the conductor's and the Jam's beats rendered on the shared piano sampler, and a short preview.
+import { playRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import type { ScheduledGroup, TrackRuntime } from '../../piano/track/beatPlay';
 import { renderChordBeat } from '../../piano/track/renderChordBeat';
@@ -42,7 +43,7 @@ const liveDeps = (): PianoTrackDeps => ({
   markBusy: markAudioBusy,
   setTimer: (fn, ms) => setTimeout(fn, ms),
   clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-  random: Math.random,
+  random: playRandom(),
 });
 
 type Listener<T> = (value: T) => void;

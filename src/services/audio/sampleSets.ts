@@ -1,6 +1,6 @@
 // Decoded sample sets shared by every guitar voice and the offline chord renders, one per folder.
 import * as Tone from 'tone';
-import type { SampleUrls } from '../../theory/sampleUrlMap';
+import type { SampleUrls } from '../../data/sampleUrlMap';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 
 export interface LoadedSampleSet {

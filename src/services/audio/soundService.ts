@@ -6,7 +6,7 @@ import {
 import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
-import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
+import { allSamplesLoaded, sharedToolkitSampler, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
 
 export const initTimeoutMs = 10_000;
 const maxExtraKeys = 2;
@@ -30,6 +30,8 @@ export function keysSamplerSpec(id: string): SamplerSpec {
 
 export interface SoundServiceDeps {
   sampler: SamplerFactory;
+  /** The concert piano's: it shares its decoded files with the Jam band's piano, which plays the same ones. */
+  pianoSampler?: SamplerFactory;
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
   allLoaded: () => Promise<void>;
@@ -37,6 +39,7 @@ export interface SoundServiceDeps {
 
 const liveDeps = (): SoundServiceDeps => ({
   sampler: toolkitSampler,
+  pianoSampler: sharedToolkitSampler,
   guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
   store: guitarVoiceStore,
   allLoaded: allSamplesLoaded,
@@ -72,7 +75,7 @@ export class SoundService {
     this.initPromise = new Promise<void>((resolve) => {
       console.info('Initializing SoundService...');
       try {
-        this.piano = this.deps.sampler(serviceSamplerSpecs.piano);
+        this.piano = (this.deps.pianoSampler ?? this.deps.sampler)(serviceSamplerSpecs.piano);
       } catch (error) {
         console.error('Failed to load piano samples', error);
       }

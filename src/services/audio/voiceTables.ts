@@ -3,7 +3,7 @@ import {
   bassVoices, guitarVoices, keysVoices, trumpetArticulations, trumpetMidiRange,
   type BassVoiceEntry, type GuitarVoiceEntry, type KeysVoiceEntry, type SampleUrls, type TrumpetArticulation,
 } from '../../data/voices';
-import { midiRange, sampleUrlMap } from '../../theory/sampleUrlMap';
+import { midiRange, sampleUrlMap } from '../../data/sampleUrlMap';
 
 export function getGuitarVoice(id: string | null | undefined): GuitarVoiceEntry {
   return guitarVoices.find((v) => v.id === id) ?? guitarVoices[0];

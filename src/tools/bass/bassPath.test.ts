@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { presetCharts } from '../../data/presetCharts';
 import { bassGlossary } from './bassGlossary';
 import { buildBassPath } from './bassPath';
-import { parseChartText } from '../../chords/chartText';
+import { parseChartText } from '../../theory/chartText';
 import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
 

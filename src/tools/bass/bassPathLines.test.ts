@@ -3,7 +3,7 @@ import { generateBassLine } from '../../bass/generateBassLine';
 import { presetCharts } from '../../data/presetCharts';
 import { bassExercisesOf } from './bassExercises';
 import { buildBassPath } from './bassPath';
-import { parseChartText } from '../../chords/chartText';
+import { parseChartText } from '../../theory/chartText';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
 
 // Every lesson on every ready chart: a generated line that fills each of its bars exactly, on the neck, with notes to hear.

@@ -30,6 +30,6 @@ describe('one-minute counter records', () => {
   });
 
   it('rounds the seconds left up and stops at 0', () => {
-    expect([secondsLeft(60_000, 0), secondsLeft(60_000, 59_001), secondsLeft(60_000, 61_000)]).toEqual([60, 1, 0]);
+    expect([secondsLeft(60_000, 0), secondsLeft(60_000, 600), secondsLeft(60_000, 59_001), secondsLeft(60_000, 61_000)]).toEqual([60, 60, 1, 0]);
   });
 });

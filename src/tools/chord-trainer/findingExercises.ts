@@ -6,6 +6,7 @@ import type { CompiledChord } from '../../chords/compileChordExercise';
 import type { FindingTarget } from '../../chords/chordTrainerParams';
 import type { ShapeNote } from '../../chords/chordShape';
 import { quizCellStyles } from '../../trainers/neckQuiz';
+import { chordRootName, chordSymbolParts } from '../../theory/chordSymbolParts';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { midiAtFret, type StringNotes } from '../../theory/stringNotes';
 
@@ -52,15 +53,15 @@ const frenchLetters: Readonly<Record<string, string>> = { C: 'Do', D: 'Ré', E: 
 
 /** The root of a chord label as said: "Fa♯", "B♭"; a label without a root comes back whole. */
 export function rootNoteName(label: string, t: T): string {
-  const match = /^([A-G])([#♯b♭]?)/u.exec(label);
-  if (!match) return label;
-  const accidental = match[2] === '#' || match[2] === '♯' ? '♯' : match[2] ? '♭' : '';
-  return t(frenchLetters[match[1]], match[1]) + accidental;
+  const root = chordRootName(label);
+  if (!root) return label;
+  const accidental = root[1] === '#' ? '♯' : root[1] === 'b' ? '♭' : '';
+  return t(frenchLetters[root[0]], root[0]) + accidental;
 }
 
 /** The barre shape whose root lies on that string: "A" on the A string, else "E", with "m" for a minor chord. */
 export const barreShapeName = (label: string, string: number): string =>
-  (string === 4 ? 'A' : 'E') + (/^[A-G][#♯b♭]?m(?!aj)/u.test(label) ? 'm' : '');
+  (string === 4 ? 'A' : 'E') + (/^m(?!aj)/u.test(chordSymbolParts(label)?.suffix ?? '') ? 'm' : '');
 
 export const neckKey = (chord: number, string: number, fret: number) => `${chord}:${string}:${fret}`;
 export const shapeKey = (chord: number, family: string) => `${chord}:${family}`;

@@ -1,6 +1,6 @@
 // The triads workshop's settings, their storage and what follows from them: chart, signature, string sets, shapes
 // per chord, fret window, the four-note set of the automatic mix and the right hand.
-import { parseChartText } from '../../chords/chartText';
+import { parseChartText } from '../../theory/chartText';
 import { normalizeSignature, resolveRightHand, rightHandWithDensity, type RightHandChoice } from '../../chords/rightHandChoice';
 import type { RightHandSpec } from '../../chords/rightHandTypes';
 import { rewriteChartChords } from '../../curriculum/chordPaths';

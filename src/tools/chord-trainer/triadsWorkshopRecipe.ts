@@ -7,7 +7,7 @@ import type { VoicingRequest } from '../../chords/voicingRequest';
 import { rewriteChartChords } from '../../curriculum/chordPaths';
 import { closeTriadStringSets, drop2StringSets, spreadTriadStringSets } from '../../data/stringSets';
 import type { Modulator } from '../../exercise-engine/types';
-import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
+import { beatsPerBar } from '../../theory/parseSignature';
 import { guitarStringNotes, type StringNotes } from '../../theory/stringNotes';
 import {
   chosenStringSet, distinctChords, isWholeChord, playedRightHand, shapesMode, workshopBassDegree, workshopChart, workshopFretWindow,
@@ -44,7 +44,7 @@ export function shapesFittingBeats(settings: TriadsWorkshopSettings): number {
   const n = workshopShapesPerChord(settings);
   if (n <= 1) return 1;
   const signature = workshopSignature(settings);
-  const beats = Math.max(1, Math.round(quartersPerBar(signature) / beatQuarters(signature)));
+  const beats = Math.max(1, beatsPerBar(signature));
   const bars = workshopChart(settings).grille;
   if (bars.length === 0) return n;
   return Math.min(

@@ -8,7 +8,7 @@ import { getDeviceSaveTrouble, subscribeDeviceSaveTrouble } from '../../jam/stor
 import { takeMigrationNotice } from '../../jam/storage/migration';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
-import { fetchTabLibraryFile } from '../tab/tabLibrary';
+import { fetchTabLibraryFile } from '../../services/tabLibrary';
 import { ChartEditor } from './editor/ChartEditor';
 import { JamHome } from './home/JamHome';
 import { JamSongPlayer } from './player/JamSongPlayer';

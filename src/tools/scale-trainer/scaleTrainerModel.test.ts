@@ -3,6 +3,7 @@ import { defaultScaleExercise, type ScaleExercise } from '../../exercise-engine'
 import { fitCompactness } from './fretboardFit';
 import { freeExerciseSummary } from './freeExerciseSummary';
 import { normalizeTonic, outsideDemand, resolveLaunch } from './launches';
+import { fretWindow } from './scaleTrainerModel';
 import { clampTempo } from './tempoSteps';
 
 const fr = (f: string) => f;
@@ -66,6 +67,19 @@ describe('outside launches', () => {
     expect(outsideDemand({ gamme: 'Dorien', zone: 'partout', tempo: 80 })).toBeUndefined();
     expect(outsideDemand({ gamme: 'Blues', zone: 'boite', tempo: 80 })).toBeUndefined();
     expect(outsideDemand({ gamme: 'Dorien', zone: 'boite', tempo: 300 })).toBeUndefined();
+  });
+});
+
+describe('fretWindow', () => {
+  it.each([
+    [{ min: 5, max: 8 }, 1, { de: 4, a: 9 }],
+    [{ min: 5, max: 8 }, 0, { de: 5, a: 8 }],
+    // The window never reaches the nut: fret 1 at the lowest.
+    [{ min: 1, max: 4 }, 2, { de: 1, a: 6 }],
+    [{ min: 5, max: 8 }, 'tout', undefined],
+    [null, 2, undefined],
+  ] as const)('box %j, margin %j → %j', (box, marge, window) => {
+    expect(fretWindow(box, marge)).toEqual(window);
   });
 });
 

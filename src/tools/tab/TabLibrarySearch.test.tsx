@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabLibrarySearch } from './TabLibrarySearch';
-import { fetchTabLibraryFile } from './tabLibrary';
+import { fetchTabLibraryFile } from '../../services/tabLibrary';
 
 vi.mock('../../services/auth', () => ({ authHeaders: async () => ({ Authorization: 'Bearer tok' }) }));
 

@@ -2,7 +2,7 @@
 import { Loader2, Search } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../ui/errorText';
-import { searchTabLibrary, type TabLibraryAnswer, type TabLibraryItem } from './tabLibrary';
+import { searchTabLibrary, type TabLibraryAnswer, type TabLibraryItem } from '../../services/tabLibrary';
 
 export const tabSearchDelayMs = 250;
 

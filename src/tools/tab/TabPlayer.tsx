@@ -9,7 +9,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { useLandscapePhone } from '../../ui/sheets';
 import { chipButtonActiveClass, chipButtonClass, iconButtonClass, inputClass } from '../../ui/styleTokens';
 import { TabLibrarySearch } from './TabLibrarySearch';
-import { fetchTabLibraryFile, type TabLibraryItem } from './tabLibrary';
+import { fetchTabLibraryFile, type TabLibraryItem } from '../../services/tabLibrary';
 import { formatClock, pageCount, tabAcceptedFiles, zoomIn, zoomOut } from './tabPlayerModel';
 import { useTabPlayerEngine } from './useTabPlayerEngine';
 

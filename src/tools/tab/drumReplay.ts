@@ -1,6 +1,6 @@
 // Which drum hits to schedule at each position report, and when, against the playback position rather than "now".
 
-import type { DrumHit } from './drumHits';
+import type { DrumHit } from '../../services/audio/tabDrumHits';
 
 /** How far ahead of the reported position hits are scheduled, and how late a hit may still sound. */
 export const drumLookaheadMs = 250;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drumPieceFromName, tabDrumHits, type DrumScore } from './drumHits';
+import { drumPieceFromName, tabDrumHits, type DrumScore } from '../../services/audio/tabDrumHits';
 import { resetTabTracks } from './resetTabTracks';
 import { barAtTick, barTempos, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, zoomIn, zoomOut } from './tabPlayerModel';
 

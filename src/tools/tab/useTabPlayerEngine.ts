@@ -5,7 +5,7 @@ import { audioClock, resumeAudioContexts } from '../../services/audio/audioConte
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
-import { tabDrumHits, type DrumHit } from './drumHits';
+import { tabDrumHits, type DrumHit } from '../../services/audio/tabDrumHits';
 import { tabDrumOutput } from './drumOutput';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
 import { resetTabTracks } from './resetTabTracks';

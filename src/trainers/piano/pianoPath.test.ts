@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generatePianoPart } from '../../piano/generatePianoPart';
 import type { PianoPart } from '../../piano/pianoPartTypes';
-import { parseChartText } from '../../chords/chartText';
+import { parseChartText } from '../../theory/chartText';
 import { lessonFindTasks } from './pianoFindTasks';
 import { launchedLessonId, launchPianoTrainer, pianoLessonKey, takePianoTrainerLaunch } from './pianoLaunch';
 import { pianoLexicon } from './pianoLexicon';

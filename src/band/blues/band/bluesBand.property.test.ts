@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { buildBluesChart } from '../../bluesCharts';
 import { chartToBeats } from '../../chartToBeats';
 import { bluesBandStyles, bluesStyleDefaults } from '../../data/bluesStyles';

@@ -1,5 +1,5 @@
 /** The band's last chord: one hit on the final downbeat, or approached from a half step above. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { chordFromSymbol, positiveModulo, type Midi, type PitchClass } from '../../../theory';
 
 export interface FinalHit {

@@ -1,5 +1,5 @@
 /** A written bass line of the riff library laid on the chart bar by bar, as the band's bassist plays it. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import type { BassNote } from '../../../bass/types';
 import type { ChartBars } from '../../bluesCharts';
 import type { BarNote } from '../../mixing/mixing';

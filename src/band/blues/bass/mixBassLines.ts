@@ -2,7 +2,7 @@
  * The blues bassist switching between lines: the main line, its variant and borrowed lines, chosen at phrase points with
  * seeded odds, the seams smoothed, then the bassist's touch.
  */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { positiveModulo, type RandomStream } from '../../../theory';
 import type { ChartBars } from '../../bluesCharts';
 import { firstChorusIntensity, mixIntensities, mixRegister, type MixIntensity } from '../../data/mixingTables';

@@ -3,7 +3,7 @@ import { organFigures, organPhrases } from '../../data/organTables';
 import { buildOrganPart } from './buildOrganPart';
 import { answerLevel, chooseOrganFigure, figureAttacks, invertOrganVoicing, placeOrganVoicing, riffTargetPitch } from './organFigures';
 import { mergeHeldOrganNotes, organRiffNotes, trimOrganOverlaps } from './organNotes';
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 
 const chart = (text: string) => text.split('|').map((bar) => bar.trim().split(/\s+/u));
 const blues = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 | G7');
@@ -75,7 +75,7 @@ describe('buildOrganPart', () => {
   it('plays motifs without the piano, and a forced or delta rotor never changes', () => {
     const comping = buildOrganPart(piano, blues, 'chicago', 'shuffle', 1, { role: 'comping' });
     expect(comping.cellules.every((c) => c === 'motif')).toBe(true);
-    expect(comping.motifs[0]).toBe(chooseOrganFigure('chicago', 'shuffle', 1)?.id);
+    expect(comping.motifs[0]).toBe('shuffle-chops');
     expect(buildOrganPart(piano, blues, 'chicago', 'shuffle', 2, { vantor: 'rapide' }).vantor).toEqual([{ debut: 0, vitesse: 'rapide' }]);
     const delta = buildOrganPart(piano, blues, 'delta', 'shuffle', 2, { pilote: () => ({ energie: 95, debit: 60, liberte: 60 }) });
     expect(delta.vantor).toEqual([{ debut: 0, vitesse: 'lente' }]);

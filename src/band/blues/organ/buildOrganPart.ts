@@ -2,7 +2,7 @@
  * The blues organ's chorus: pads or comping figures on the piano's voicings, answer phrases at phrase ends and chord
  * changes, a treatment of the turnaround, and the rotating speaker and swell pedal.
  */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi, type Quarters } from '../../../theory';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { makePianistVoicer, moveParallel } from './pianistVoicer';
 import { placeVoicing } from './placeVoicing';
 import { restBarPlan } from './restBars';

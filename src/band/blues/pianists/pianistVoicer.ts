@@ -1,5 +1,5 @@
 /** A pianist voicing chord after chord, remembering the last voicing so that the chords lead into each other. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi } from '../../../theory';
 import { voicingScales } from '../../data/pianoShapes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { positiveModulo } from '../../../theory';
 import { pianistProfiles } from '../../data/pianistProfiles';
 import { playPianistProfile } from './playPianistProfile';

@@ -1,5 +1,5 @@
 /** Degrees of the pianist tables turned into pitches, and a chart cut into chord slots with the dominants it implies. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import type { BassChord } from '../../../bass/types';
 import { positiveModulo, type Midi } from '../../../theory';
 import type { Degree, NoteToken } from './profileTypes';

@@ -1,5 +1,5 @@
 /** A pianist who only re-voices: the chord stabs of a piano part or of a score take his voicings, touch and rests. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import type { Midi } from '../../../theory';
 import type { PianoEvent, PianoNote, PianoPart } from '../../../piano/pianoPartTypes';
 import type { ScoreNote } from '../scoreNote';

@@ -38,6 +38,10 @@ describe('the pianist layer', () => {
     const own = buildPianistPart(chart(blues), { style: 'Blues' }, { qui: 'nubrel' });
     const plain = buildBandPianoPart(chart(blues), { style: 'blues', sousStyle: 'chicago' });
     expect(own?.notes.some((n) => n.main === 'G')).toBe(true);
+    // The first bar of each, as [MIDI, hand]: four A7 chords in the right hand for pop, a left hand under his own.
+    const firstBar = (part: typeof own) => part?.notes.filter((n) => n.mesure === 0).map((n) => `${n.midi}${n.main}`).join(' ');
+    expect(firstBar(pop)).toBe(Array(4).fill('61D 64D 67D 69D').join(' '));
+    expect(firstBar(own)).toBe('57G 64D 67D 71D 52G 64D 67D 71D 64D 67D 71D 52G 64D 67D 71D');
     expect(own?.evenements).not.toEqual(revoicePianoPart(plain, 'nubrel', 0, 140).evenements);
   });
 
@@ -48,6 +52,8 @@ describe('the pianist layer', () => {
     expect(slow.length).toBe(fast.length);
     expect(slow.some((ms) => ms > 0)).toBe(true);
     slow.forEach((ms, i) => expect(Math.abs(ms - 2 * fast[i])).toBeLessThanOrEqual(1));
+    const spread = (tempo: number) => at(tempo).evenements.slice(0, 3).map((e) => e.notes.map((n) => n.decalageMs ?? 0));
+    expect([spread(60), spread(120)]).toEqual([[[0, 12, 24, 36], [0], [0, 12, 24, 36]], [[0, 6, 12, 18], [0], [0, 6, 12, 18]]]);
   });
 
   it('makes no Jam part for the piano-track presets', () => {

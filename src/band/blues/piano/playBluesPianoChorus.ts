@@ -1,5 +1,5 @@
 /** One chunk of a chart re-rhythmed by the blues pianist: cells on the piano part's voicings, answers, turnaround, left hand. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { positiveModulo, type Midi, type Quarters } from '../../../theory';
 import {
   allBluesAnswers, bluesPianoStyles, chordTurnarounds, melodyTurnarounds, sparserCell, styleNoteLengthFactor,

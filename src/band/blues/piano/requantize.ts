@@ -1,12 +1,9 @@
+import { isCompoundMeter } from '../../../theory';
+
 /** A finished part moved to a straight or swung feel: off-beats at 2/3 of a beat become 1/2, or the other way round. */
 
 /** False for compound metres (6/8, 9/8, 12/8); an unreadable metre counts as 4/4. */
-export function isSwingableMeter(meter = '4/4'): boolean {
-  const m = /^\s*(\d+)\s*\/\s*(\d+)\s*$/u.exec(meter);
-  if (!m) return true;
-  const [n, d] = [Number(m[1]), Number(m[2])];
-  return !(d === 8 && n % 3 === 0 && n > 3);
-}
+export const isSwingableMeter = (meter = '4/4'): boolean => !isCompoundMeter(meter);
 
 const near = (f: number, x: number) => Math.abs(f - x) < 0.03;
 

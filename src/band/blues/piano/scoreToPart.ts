@@ -1,5 +1,5 @@
 /** A hand's score turned into a piano part's written notes and player events, on the part's grid of beat fractions. */
-import { analyseChord } from '../../../bass/analyseChord';
+import { analyseChord } from '../../../theory/analyseChord';
 import { positiveModulo, type Midi, type Quarters } from '../../../theory';
 import { humanizePianoPart } from '../../../piano/humanizePianoPart';
 import { lhDegree } from '../../../piano/leftHand';

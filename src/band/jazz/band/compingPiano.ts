@@ -1,5 +1,5 @@
 /** The piano beside a rhythm guitar: it comps a share of the bars, holds the coda's chord, leaves the intro alone. */
-import { beatQuarters, quartersPerBar, roundHalfUp } from '../../../theory';
+import { beatsPerBar as beatsOf } from '../../../theory';
 import type { AccompEvent } from '../../types';
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
 import { beatPlace } from '../beatWindow';
@@ -25,8 +25,7 @@ export interface CompingPianoPlan {
 export function compingPiano(source: PartCallback, plan: CompingPianoPlan): PartCallback {
   const { bars, meter, seed, profile, alone } = plan;
   const n = bars.length;
-  const Q = quartersPerBar(meter);
-  const beatsPerBar = Math.max(1, roundHalfUp(Q / beatQuarters(meter)));
+  const beatsPerBar = Math.max(1, beatsOf(meter));
   const q = profile.combien === 'peu' ? 0.3 : profile.combien === 'beaucoup' ? 0.75 : 0.5;
   const fin = plan.fin ?? null;
   const intro = plan.intro ?? null;

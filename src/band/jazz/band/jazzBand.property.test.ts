@@ -55,7 +55,17 @@ function play(band: JazzBand, bars: string[][], meter: string, chorus: number, p
   return heard;
 }
 
+const beatsOf: Record<string, number> = { '4/4': 4, '3/4': 3, '5/4': 5, '2/4': 2, '6/8': 2, '12/8': 4 };
+
 describe('jazz and latin band over every style and metre', () => {
+  it('hands the band dotted-quarter beats in 6/8 and 12/8', () => {
+    for (const meter of jazzMeters) {
+      const beats = chartToBeats(charts[0], meter);
+      expect([beats.length, beats[0].tempsParMesure], meter).toEqual([charts[0].length * beatsOf[meter], beatsOf[meter]]);
+    }
+    expect(chartToBeats([['C'], ['F']], '6/8').map((b) => b.noire)).toEqual([0, 1.5, 3, 4.5]);
+  });
+
   it.each(jazzStyleEntries.map((s) => [s.id]))('%s', (style) => {
     for (const meter of jazzMeters) {
       charts.forEach((bars, c) => {

@@ -30,6 +30,21 @@ describe('buildJazzDrumPart', () => {
     expect(one).not.toEqual(two);
   });
 
+  it('reads an intensity above 5 as 5 and below 1 as 1', () => {
+    const at = (intensite: number) => buildJazzDrumPart('mediumSwing', plan(4), 1, false, '4/4', { graine: 4, intensite });
+    expect(at(9)).toBe(at(5));
+    expect(at(-3)).toBe(at(1));
+    expect(at(5)).not.toEqual(at(4));
+  });
+
+  it('plays a light twelve-bar blues without ghost notes and with a softer ride', () => {
+    const blues = (intensite: number) => buildJazzDrumPart('mediumSwing', plan(12), 1, false, '4/4', { graine: 5, intensite });
+    const snares = (intensite: number) => blues(intensite).filter((h) => h.piece === 'snare').map((h) => [h.pos, h.vel]);
+    const rideOnTwo = (intensite: number) => blues(intensite).find((h) => h.piece === 'ride' && h.pos === 480)?.vel;
+    expect(snares(2)).toEqual([[7520, 53], [10400, 48], [18720, 48], [22880, 49]]);
+    expect([rideOnTwo(2), rideOnTwo(4)]).toEqual([84, 108]);
+  });
+
   it('plays the last chorus one intensity higher', () => {
     const ride = (fin: boolean) => inBar(buildJazzDrumPart('mediumSwing', plan(8), 2, true, '4/4', { graine: 4, tempo: 140, fin }), 1)
       .filter((h) => h.piece === 'ride' && h.pos === 1920 + 480).map((h) => h.vel)[0];

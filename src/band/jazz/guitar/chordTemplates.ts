@@ -1,5 +1,5 @@
 /** Cadence templates moved into the home key: the gypsy intro vamp and coda, and the voicing of the final chord. */
-import { beatQuarters, chordFromSymbol, keyTransposer, positiveModulo, quartersPerBar, roundHalfUp, type Midi } from '../../../theory';
+import { beatsPerBar, chordFromSymbol, keyTransposer, positiveModulo, type Midi } from '../../../theory';
 import { isMinorSuffix, parseGuitarChord } from '../common/chordSlots';
 
 type Bars = readonly (readonly string[])[];
@@ -39,7 +39,7 @@ export interface GypsyCoda {
 
 /** The chart whose last bars become the descending ii–V ending onto the final chord; null when it does not fit. */
 export function gypsyCodaChart(bars: Bars, meter: string, final: string): GypsyCoda | null {
-  const wide = roundHalfUp(quartersPerBar(meter) / beatQuarters(meter)) >= 4;
+  const wide = beatsPerBar(meter) >= 4;
   const major = wide
     ? [['F#m7b5', 'Fm6'], ['Em7', 'Ebdim7', 'Dm7', 'G7'], ['C6/9'], ['C6/9']]
     : [['F#m7b5'], ['Fm6'], ['Em7', 'Ebdim7'], ['Dm7', 'G7'], ['C6/9'], ['C6/9']];

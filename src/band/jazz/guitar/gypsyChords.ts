@@ -1,5 +1,5 @@
 /** The gypsy-jazz reading of chord symbols: the shape a chord is played as, its bass-note classes, and la pompe's strokes. */
-import { beatQuarters, chordFromSymbol, positiveModulo, quartersPerBar, roundHalfUp, type Midi, type PitchClass } from '../../../theory';
+import { beatsPerBar, chordFromSymbol, positiveModulo, type Midi, type PitchClass } from '../../../theory';
 import { isDominantSuffix, isMajorTonicSuffix, parseGuitarChord } from '../common/chordSlots';
 import { gypsyChordTones, gypsyScales, type GypsyForm } from '../data/guitarShapes';
 
@@ -89,6 +89,6 @@ export type PompeStroke = 'graves' | 'fouet' | 'valse';
 export function pompeStrokes(meter: string): PompeStroke[] {
   if (meter === '3/4') return ['valse', 'fouet', 'fouet'];
   if (meter === '5/4') return ['graves', 'fouet', 'graves', 'fouet', 'fouet'];
-  const beats = Math.max(1, roundHalfUp(quartersPerBar(meter) / beatQuarters(meter)));
+  const beats = Math.max(1, beatsPerBar(meter));
   return Array.from({ length: beats }, (_, i) => (i % 2 === 0 ? 'graves' : 'fouet'));
 }

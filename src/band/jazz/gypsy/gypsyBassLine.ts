@@ -1,5 +1,5 @@
 /** The gypsy-jazz double bass of one chorus, found by least cost over every pitch of the register. */
-import { beatQuarters, quartersPerBar, roundHalfUp, type Midi, type PitchClass } from '../../../theory';
+import { beatQuarters, beatsPerBar, type Midi, type PitchClass } from '../../../theory';
 import { chordAt } from '../common/chordSlots';
 import { lcgRandom } from '../common/lcgRandom';
 import { nearestInRange } from '../common/pitchPlacement';
@@ -116,9 +116,9 @@ export interface GypsyBassOptions {
   intro?: { depuis: number; pedale: PitchClass };
 }
 
-/** The beats per bar of the gypsy line: 3 in 3/4, 5 in 5/4, else the metre's beats. */
+/** The beats per bar of the gypsy line: the metre's beats. */
 export const gypsyBeatsPerBar = (meter: string) =>
-  meter === '3/4' ? 3 : meter === '5/4' ? 5 : Math.max(1, roundHalfUp(quartersPerBar(meter) / beatQuarters(meter)));
+  Math.max(1, beatsPerBar(meter));
 
 export function buildGypsyBassLine(
   bars: readonly (readonly string[])[], meter: string, tempo: number, mode: 'walking' | 'en2', seed = 1, options: GypsyBassOptions = {},

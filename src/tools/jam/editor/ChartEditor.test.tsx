@@ -29,6 +29,21 @@ describe('chart editor', () => {
     expect(finished.sections[0].measures.map((m) => [m.chords, m.syncopated])).toEqual([[['C', 'Dm', 'G', 'F'], [1]], [['Am'], undefined]]);
   });
 
+  it('retypes a bar just selected from its first beat, and adds bars for chords past the part’s end', () => {
+    const onFini = vi.fn();
+    render(<ChartEditor grille={song} t={t} onFini={onFini} onAnnuler={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Couplet, mesure 1 : C G' }));
+    const field = screen.getByRole('textbox', { name: 'Taper des accords' });
+    fireEvent.change(field, { target: { value: 'am f c g' } });
+    fireEvent.submit(field);
+    // The cursor waits on the last bar: a chord tapped now goes on in a new bar.
+    fireEvent.click(screen.getByRole('button', { name: /^Em/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fini' }));
+    const finished = onFini.mock.calls[0][0] as JamSong;
+    expect(finished.sections[0].measures.map((m) => m.chords)).toEqual([['Am'], ['F'], ['C'], ['G'], ['Em']]);
+    expect(finished.key).toBe('Am');
+  });
+
   it('closes the retouch, then the bar, with the back button, and leaves without asking when nothing changed', () => {
     const onAnnuler = vi.fn();
     render(<ChartEditor grille={song} t={t} onFini={() => undefined} onAnnuler={onAnnuler} />);

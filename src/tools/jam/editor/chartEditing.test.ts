@@ -44,10 +44,22 @@ describe('placing chords', () => {
     expect(fromBeat2.cursor).toEqual({ section: 0, bar: 2, slot: 0 });
   });
 
-  it('stays on the last bar of the section, the next chord overwriting the same beat', () => {
+  it('adds bars past the section’s last one for the chords still to place, so that none is lost', () => {
     const placed = placeChords([section('s', ['C _ G _'])], { section: 0, bar: 0, slot: 1 }, ['D', 'E', 'F'], 0);
-    expect(chordsOf(placed.sections)).toEqual(['C D G F']);
-    expect(placed.cursor.slot).toBe(3);
+    expect(chordsOf(placed.sections)).toEqual(['C D G E', 'F']);
+    expect(placed.cursor).toEqual({ section: 0, bar: 1, slot: 0 });
+    const twelve = placeChords([section('s', ['_', '_', '_', '_'])], { section: 0, bar: 0, slot: 0 }, 'C G Am F Dm G C E7 Am D7 G7 C'.split(' '), 0);
+    expect(chordsOf(twelve.sections)).toEqual('C G Am F Dm G C E7 Am D7 G7 C'.split(' '));
+    // The last chord leaves the cursor waiting on the last bar; the chord placed next goes on in a new one.
+    expect([twelve.cursor, twelve.pastEnd]).toEqual([{ section: 0, bar: 11, slot: 0 }, true]);
+    const more = placeChords(twelve.sections, twelve.cursor, ['F'], 0, '4/4', { pastEnd: true });
+    expect(chordsOf(more.sections).slice(-2)).toEqual(['C', 'F']);
+  });
+
+  it('retypes the bars it enters on beat 1, dropping what they held; aimed placing keeps the rest of the bar', () => {
+    const bars = () => [section('s', ['C _ G _', 'Am F', 'D'])];
+    expect(chordsOf(placeChords(bars(), { section: 0, bar: 0, slot: 0 }, ['E', 'Bm'], 0, '4/4', { rewrite: true }).sections)).toEqual(['E', 'Bm', 'D']);
+    expect(chordsOf(placeChords(bars(), { section: 0, bar: 0, slot: 0 }, ['E', 'Bm'], 0).sections)).toEqual(['E G', 'Bm F', 'D']);
   });
 
   it('respells for the key and aims past the bar’s beats to beat 1', () => {
@@ -88,6 +100,22 @@ describe('sections', () => {
     expect(finishedSong(song, '  ', working, 'My chart')).toEqual({ id: 'x', name: 'My chart', key: '', sections: [] });
     const repeat = section('r', [], { repeatOfId: 'a' });
     expect(finishedSong(song, ' Valse ', [section('a', ['C']), repeat], 'Ma grille').sections.map((s) => s.id)).toEqual(['a', 'r']);
+  });
+
+  it.each([
+    ['a template in C rewritten in G', 'C', 'C', ['G D Em C', 'G'], 'G'],
+    ['a song opening on the relative minor', '', 'C', ['Am F C G'], 'Am'],
+    ['a minor key the new chords still name', 'Em', 'Em7', ['Em7 A7 Em7 A7'], 'Em'],
+    ['a key the chords still agree with', 'A', 'A7', ['A7 D7 A7 E7'], 'A'],
+    ['chords all cleared', 'D', 'D', ['_'], 'D'],
+  ])('reads the key again after %s', (_, key, before, after, expected) => {
+    const song: JamSong = { id: 'x', name: 'A', key, sections: [section('a', [before])] };
+    expect(finishedSong(song, 'A', [section('a', after)], 'Ma grille').key).toBe(expected);
+  });
+
+  it('keeps the key as it is when only the title changed', () => {
+    const song: JamSong = { id: 'x', name: 'A', key: 'F', sections: [section('a', ['G D Em C'])] };
+    expect(finishedSong(song, 'B', editableSections(song), 'Ma grille').key).toBe('F');
   });
 
   it('edits a copy: the song it came from is untouched', () => {

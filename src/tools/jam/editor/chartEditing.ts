@@ -1,6 +1,7 @@
 // The chart editor's work on a song: the key guessed from its chords, the palette of that key, chords placed beat after
 // beat across bars, typed chords checked by the chord parser, and the section and bar list operations.
 import { chordFromSymbol, keySpeller, pitchClassNames, positiveModulo, rootPitchClass, type PitchClass } from '../../../theory';
+import { keyFromChords } from '../../../jam/song/keyFromChords';
 import { newJamId } from '../../../jam/song/newSongs';
 import { beatsOfMeter } from '../../../jam/song/meter';
 import { sectionPalette, type JamMeasure, type JamSection, type JamSong } from '../../../jam/song/types';
@@ -58,36 +59,65 @@ export interface Cursor { section: number; bar: number; slot: number }
 /** Beats of a bar: its own metre, else the song's, else 4/4. */
 export const slotCountOf = (bar: JamMeasure, songMeter: string | undefined) => beatsOfMeter(bar.timeSignature || songMeter || '4/4');
 
+export interface PlaceOptions {
+  /** Each bar the chords enter on its first beat is written afresh: what it held before goes. */
+  rewrite?: boolean;
+  /** The cursor was left on the last bar by chords that ran out of bars: the next chords go on in a new bar. */
+  pastEnd?: boolean;
+}
+
+export interface Placed {
+  sections: JamSection[];
+  cursor: Cursor;
+  /** The last chord went on the section's last bar with nowhere after it: the cursor waits on it. */
+  pastEnd: boolean;
+}
+
 /**
  * Places chords one after another from the cursor: a chord on beat 1 sends the cursor to the next bar, any other to the
- * next empty beat of the bar, else to the next bar; on the section's last bar it stays. Every touched bar is compacted.
+ * next empty beat of the bar, else to the next bar. Past the section's last bar, the chords still to place get new bars,
+ * so none is lost; after the last chord the cursor waits on the last bar, and chords placed next (`pastEnd`) go on in
+ * a new one. Every touched bar is compacted.
  */
-export function placeChords(sections: JamSection[], start: Cursor, names: readonly string[], key: PitchClass, songMeter?: string): { sections: JamSection[]; cursor: Cursor } {
+export function placeChords(sections: JamSection[], start: Cursor, names: readonly string[], key: PitchClass, songMeter?: string, options: PlaceOptions = {}): Placed {
   const speller = keySpeller(key);
   const section = sections[start.section];
-  if (!section || !section.measures[start.bar]) return { sections, cursor: start };
+  if (!section || !section.measures[start.bar]) return { sections, cursor: start, pastEnd: false };
+  const bars = [...section.measures];
   const layouts = new Map<number, BarLayout>();
   const layoutOf = (b: number) => {
-    if (!layouts.has(b)) layouts.set(b, layOutBar(section.measures[b], slotCountOf(section.measures[b], songMeter)));
+    if (!layouts.has(b)) layouts.set(b, layOutBar(bars[b], slotCountOf(bars[b], songMeter)));
     return layouts.get(b)!;
   };
   let bar = start.bar;
   let slot = start.slot;
-  const last = section.measures.length - 1;
-  for (const name of names) {
+  if (options.pastEnd && names.length > 0 && bar === bars.length - 1) {
+    bars.push(newBar());
+    [bar, slot] = [bar + 1, 0];
+  }
+  let pastEnd = false;
+  names.forEach((name, i) => {
     const layout = layoutOf(bar);
     if (slot >= layout.slots.length) slot = 0;
+    if (options.rewrite && slot === 0) {
+      layout.slots.fill('');
+      layout.pushed.clear();
+    }
     layout.slots[slot] = speller.accord(name);
     const nextEmpty = slot === 0 ? -1 : layout.slots.findIndex((c, j) => j > slot && !c);
     if (nextEmpty >= 0) slot = nextEmpty;
-    else if (bar < last) [bar, slot] = [bar + 1, 0];
-  }
-  const measures = section.measures.map((m, b) => {
+    else if (bar < bars.length - 1) [bar, slot] = [bar + 1, 0];
+    else if (i < names.length - 1) {
+      bars.push(newBar());
+      [bar, slot] = [bar + 1, 0];
+    } else pastEnd = true;
+  });
+  const measures = bars.map((m, b) => {
     const layout = layouts.get(b);
     return layout ? writeBack(m, layout) : m;
   });
   const next = sections.map((s, i) => (i === start.section ? { ...s, measures } : s));
-  return { sections: next, cursor: { section: start.section, bar, slot } };
+  return { sections: next, cursor: { section: start.section, bar, slot }, pastEnd };
 }
 
 /** Typed text cut at blanks and commas, each piece capitalised; pieces the chord parser cannot read are refused. */
@@ -116,9 +146,16 @@ export function deleteSection(sections: readonly JamSection[], index: number): J
 /** Sections deletion is offered for: more than one of them is not a repeat. */
 export const canDeleteSections = (sections: readonly JamSection[]) => sections.filter((s) => !s.repeatOfId).length > 1;
 
-/** The song handed back: the trimmed title or the default one, and no section left without bars unless it repeats another. */
+const chordsOf = (sections: readonly JamSection[]) => JSON.stringify(sections.map((s) => s.measures.map((m) => m.chords)));
+
+/**
+ * The song handed back: the trimmed title or the default one, and no section left without bars unless it repeats another.
+ * Rewritten chords get their key read again, so that the player's header and capo offer follow them.
+ */
 export function finishedSong(song: JamSong, title: string, sections: readonly JamSection[], defaultTitle: string): JamSong {
-  return { ...song, name: title.trim() || defaultTitle, sections: sections.filter((s) => s.measures.length > 0 || !!s.repeatOfId) };
+  const kept = sections.filter((s) => s.measures.length > 0 || !!s.repeatOfId);
+  const key = chordsOf(kept) === chordsOf(song.sections) ? song.key : keyFromChords(kept, song.key ?? '');
+  return { ...song, name: title.trim() || defaultTitle, key, sections: kept };
 }
 
 /** A working copy: sections and bars copied, so that cancelling leaves the song untouched. */

@@ -14,6 +14,10 @@ export function useChartEditor(song: JamSong) {
   const [sections, setSections] = useState<JamSection[]>(() => editableSections(song));
   const [selected, setSelected] = useState<Selection | null>(null);
   const [aim, setAim] = useState(0);
+  // Whether the aimed slot is the student's (tapped, or where the last chords left off) rather than the selection's guess.
+  const [aimChosen, setAimChosen] = useState(false);
+  // The last chords ran out of bars: the next ones go on in a new bar instead of replacing the last one placed.
+  const [pastEnd, setPastEnd] = useState(false);
   const [retouch, setRetouch] = useState<number | null>(null);
   const [otherRootsShown, setOtherRootsShown] = useState(false);
   const [rejected, setRejected] = useState<string | null>(null);
@@ -35,6 +39,8 @@ export function useChartEditor(song: JamSong) {
     setKey(guessKey(sections));
     setSelected(s);
     setAim(firstAim(bar, meter));
+    setAimChosen(false);
+    setPastEnd(false);
     setRetouch(null);
     setOtherRootsShown(false);
     setRejected(null);
@@ -42,23 +48,29 @@ export function useChartEditor(song: JamSong) {
 
   const editSelected = (edit: (slots: string[], pushed: Set<number>) => void) => {
     if (!selected || !selectedBar) return;
+    setPastEnd(false);
     const bar = editBar(selectedBar, slotCountOf(selectedBar, meter), (l) => edit(l.slots, l.pushed));
     change(sections.map((s, i) => (i === selected.section ? { ...s, measures: s.measures.map((m, b) => (b === selected.bar ? bar : m)) } : s)));
   };
 
-  const place = (names: string[]) => {
+  const place = (names: string[], retype = false) => {
     if (!selected || names.length === 0) return;
-    const placed = placeChords(sections, { ...selected, slot: aim }, names, key, meter);
+    const placed = placeChords(sections, { ...selected, slot: retype ? 0 : aim }, names, key, meter, { rewrite: retype, pastEnd: pastEnd && !retype });
     change(placed.sections);
     setSelected({ section: placed.cursor.section, bar: placed.cursor.bar });
     setAim(placed.cursor.slot);
+    setAimChosen(true);
+    setPastEnd(placed.pastEnd);
     setRetouch(null);
   };
 
-  /** Places what reads as chords; returns the refused pieces, joined, for the field to keep. */
+  /**
+   * Places what reads as chords; returns the refused pieces, joined, for the field to keep. Typed into a bar just
+   * selected, the chords retype it from its first beat, unless the student aimed at a beat.
+   */
   const typeChords = (text: string): string => {
     const { chords, refused } = readTypedChords(text);
-    place(chords);
+    place(chords, !aimChosen);
     const left = refused.join(' ');
     setRejected(left || null);
     return left;
@@ -74,11 +86,13 @@ export function useChartEditor(song: JamSong) {
     deselect: () => { setSelected(null); setRetouch(null); setOtherRootsShown(false); },
     tapSlot: (slot: number) => {
       setAim(slot);
+      setAimChosen(true);
+      setPastEnd(false);
       setRetouch(layout?.slots[slot] ? slot : null);
     },
     endRetouch: () => setRetouch(null),
     setOtherRootsShown,
-    place,
+    place: (names: string[]) => place(names),
     typeChords,
     clearBar: () => {
       editSelected((slots, pushed) => { slots.fill(''); pushed.clear(); });

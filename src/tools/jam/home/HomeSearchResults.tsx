@@ -2,7 +2,7 @@
 import { FileMusic, Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
-import type { TabLibraryItem } from '../../tab/tabLibrary';
+import type { TabLibraryItem } from '../../../services/tabLibrary';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
 import { foldForSearch, partCount, relativeDayLabel, type Translate } from './homeText';
 import type { SongSummary } from './JamHome';

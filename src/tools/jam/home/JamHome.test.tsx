@@ -8,7 +8,7 @@ vi.mock('../../../jam/cloud/cloudSongs', () => ({
   fetchJamSong: async () => { throw new Error('x'); },
   fetchPublicJamSongs: async () => [],
 }));
-vi.mock('../../tab/tabLibrary', () => ({
+vi.mock('../../../services/tabLibrary', () => ({
   searchTabLibrary: async (q: string) => { calls.search.push(q); return { nb: 0, total: 0, resultats: [] }; },
 }));
 

@@ -8,7 +8,7 @@ import { styleTemplates, type StyleTemplate } from '../../../jam/song/data/style
 import { BandJamPicker } from '../../../ui/chart';
 import { PageHeader } from '../../../ui/PageHeader';
 import { inputClass } from '../../../ui/styleTokens';
-import type { TabLibraryItem } from '../../tab/tabLibrary';
+import type { TabLibraryItem } from '../../../services/tabLibrary';
 import { readJamRecents, type JamRecent } from '../jamRequests';
 import { JamSheet } from '../ui/JamSheet';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';

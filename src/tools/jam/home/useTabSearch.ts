@@ -1,7 +1,7 @@
 // The tab library search of the home: 300 ms after the last change of a text of two letters or more, the pending one
 // aborted by a newer text or by leaving the home.
 import { useEffect, useState } from 'react';
-import { searchTabLibrary, type TabLibraryItem } from '../../tab/tabLibrary';
+import { searchTabLibrary, type TabLibraryItem } from '../../../services/tabLibrary';
 import { BilingualError } from '../../../services/bilingualError';
 
 export const tabSearchDelayMs = 300;

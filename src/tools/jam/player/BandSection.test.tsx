@@ -7,6 +7,7 @@ const fr = (f: string) => f;
 const state = (over: Partial<JamPlayerState>): JamPlayerState => ({
   plan: { guitarePresente: false, acc: {} }, files: { pistes: [] }, view: { ready: true },
   channels: { drums: true, bass: true, piano: false, guitar: true, other: true },
+  parts: { drums: true, bass: true, piano: true, guitar: false, other: false },
   switchChannel: vi.fn(), tempo: 96, t: 0, c: 0, soundingKey: 'C', hasBassLine: false, hasPianistLine: false, ...over,
 } as unknown as JamPlayerState);
 
@@ -20,5 +21,10 @@ describe('the Jam band channels', () => {
     render(<BandSection p={state({})} t={fr} lang="fr" readOnly={false} />);
     expect(screen.getByRole('button', { name: 'Basse' })).not.toHaveTextContent('Pirmald');
     expect(screen.getByRole('button', { name: 'Piano (coupé)' })).toBeInTheDocument();
+  });
+
+  it('offers only the channels that have something to play', () => {
+    render(<BandSection p={state({ parts: { drums: true, bass: true, piano: false, guitar: true, other: false } })} t={fr} lang="fr" readOnly={false} />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Batterie', 'Basse', 'Guitare']);
   });
 });

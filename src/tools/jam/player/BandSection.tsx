@@ -14,9 +14,8 @@ const chip = (on: boolean) =>
   `min-h-12 min-w-20 rounded-xl border px-3 py-1 text-left ${on ? 'border-[var(--qo-tool-border)] bg-[var(--qo-tool-surface)] text-[rgb(var(--color-text-primary))]' : 'border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-secondary))]'}`;
 
 export function BandSection({ p, t, lang, readOnly }: { p: JamPlayerState; t: (fr: string, en: string) => string; lang: 'fr' | 'en'; readOnly: boolean }) {
-  const shown: JamChannel[] = ['drums', 'bass', 'piano'];
-  if (p.plan.guitarePresente) shown.push('guitar');
-  if (p.plan.acc.instruments?.other) shown.push('other');
+  // Only channels with something to play for this song are offered.
+  const shown = (['drums', 'bass', 'piano', 'guitar', 'other'] as const).filter((channel) => p.parts[channel]);
   const tracks = p.files.pistes;
   // The band's bassist and pianist are named when they play their own line.
   const player: Partial<Record<JamChannel, string>> = {

@@ -4,7 +4,7 @@ import { audioClock } from '../../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../../services/audio/liveDrumPlayer';
 import { soundService } from '../../../services/audio/soundService';
 import { midiNoteName } from '../../../theory';
-import { generalMidiDrumPieces } from '../../tab/drumHits';
+import { generalMidiDrumPieces } from '../../../services/audio/tabDrumHits';
 import type { MultitrackPort } from '../../../jam/player/multitrackPort';
 import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { jamPianistTempo } from '../../../band/blues';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { arrangedBassLine, pianistLine } from '../../../jam/player/bandLines';
+import { channelParts } from '../../../jam/player/channelParts';
 import { usePlaybackGuard } from '../../../services/audio/playbackGuard';
 import { JamPlayback, liveServices, type PlaybackView } from '../../../jam/player/jamPlayback';
 import { buildPlayPlan, type PlayPlan } from '../../../jam/player/playPlan';
@@ -22,10 +23,12 @@ export interface Loop { id: string; debut: number; fin: number }
 const clampCapo = (c: number) => Math.min(7, Math.max(0, Math.round(Number.isFinite(c) ? c : 0)));
 const stoppedView: PlaybackView = { playing: false, currentBar: -1, currentChord: null, countIn: null, ready: false };
 
+// A channel starts on only when it has something to play: a switch shown on is always heard.
 function initialChannels(plan: PlayPlan): Record<JamChannel, boolean> {
   const mute = { ...(plan.acc.mute ?? {}), ...(plan.mixAppliquer?.mute ?? {}) } as Record<string, boolean | undefined>;
-  const piano = plan.pianoEmbarque ? plan.pianoEmbarque.enabled !== false : plan.pianoPatternsAudibles;
-  return { drums: !mute.drums, bass: !mute.bass, piano: piano || plan.pianoPatternsAudibles, guitar: !mute.guitar, other: !mute.other };
+  const parts = channelParts(plan, plan.pianiste !== null);
+  const piano = plan.pianoEmbarque?.enabled === true || plan.pianoPatternsAudibles;
+  return { drums: parts.drums && !mute.drums, bass: parts.bass && !mute.bass, piano: parts.piano && piano, guitar: parts.guitar && !mute.guitar, other: parts.other && !mute.other };
 }
 
 export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
@@ -59,6 +62,8 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
   const pianistTempo = jamPianistTempo(tempo);
   const pianist = useMemo(() => pianistLine(plan, sounding, pianistTempo), [sounding, plan, pianistTempo]);
 
+  const parts = useMemo(() => channelParts(plan, pianist !== null), [plan, pianist]);
+
   const live = useRef<LiveInputs>({ tempo, transpose: t, sounding, loop, countIn, channels, bassLine, pianistLine: pianist });
   live.current = { tempo, transpose: t, sounding, loop, countIn, channels, bassLine, pianistLine: pianist };
 
@@ -68,7 +73,9 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
   useEffect(() => {
     const port = multitrackPortOf();
     const services = liveServices();
-    const engine = new JamPlayback({ ...song, data }, () => live.current, { ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port } });
+    const engine = new JamPlayback({ ...song, data }, () => live.current, {
+      ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port }, hasFileTracks: () => multitrackPlayer.getSnapshot().pistes.length > 0,
+    });
     const unwire = wireMultitrack(() => tempoRef.current);
     engine.open();
     setPlayback(engine);
@@ -93,7 +100,7 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
 
   return {
     data, plan, view, files, key, soundingKey, shapeKey, songCapo,
-    hasBassLine: bassLine !== null, hasPianistLine: pianist !== null,
+    hasBassLine: bassLine !== null, hasPianistLine: pianist !== null, parts,
     tempo, setTempo: (bpm: number) => setTempo(Math.min(240, Math.max(40, Math.round(bpm)))),
     t, c, easy,
     sounding, shape,

@@ -77,7 +77,7 @@ export function ReadingView({ titre, sections, deroule, bpm, sig, onFermer, enTe
   // The dark page takes the graphite colours even under the light app theme, as the console screens do.
   return createPortal(
     <div role="dialog" aria-label={t('Grille en mode lecture', 'Grid in reading mode')} data-tool="Jam"
-      className={`fixed inset-0 z-[60] overflow-y-auto ${!light && !exporting ? 'st-console' : ''}`} style={{ background: theme.page, color: theme.text, paddingTop: 'max(12px, env(safe-area-inset-top))', paddingBottom: 'calc(80px + max(12px, env(safe-area-inset-bottom)))' }}>
+      className={`fixed inset-0 z-[60] overflow-y-auto ${!light && !exporting ? 'st-console' : ''}`} style={{ background: theme.page, color: theme.text, paddingTop: 'max(12px, env(safe-area-inset-top))' }}>
       <div ref={container} data-testid="reading-chart" className="mx-auto max-w-3xl px-3" style={{ background: theme.page }}>
         {enTete?.(theme)}
         {exporting ? (
@@ -103,7 +103,7 @@ export function ReadingView({ titre, sections, deroule, bpm, sig, onFermer, enTe
           return (
             <section key={section.id} className="mt-5">
               <div className="flex items-center gap-2">
-                <span className="inline-flex size-6 items-center justify-center rounded-md text-xs font-bold" style={{ background: theme.badgeBackground, color: theme.badgeText }}>{sectionLetter(si)}</span>
+                <span className="inline-flex h-6 min-w-6 items-center justify-center rounded-md px-1 text-xs font-bold" style={{ background: theme.badgeBackground, color: theme.badgeText }}>{sectionLetter(si)}</span>
                 <span className="text-sm font-bold uppercase tracking-[0.16em]">{section.name}</span>
                 {times > 1 ? <span className="text-sm font-bold" style={{ color: theme.accent }}>×{times}</span> : null}
                 <span aria-hidden className="h-px flex-1" style={{ background: theme.sectionRule }} />
@@ -117,6 +117,8 @@ export function ReadingView({ titre, sections, deroule, bpm, sig, onFermer, enTe
           );
         })}
       </div>
+      {/* Room under the last row for the floating buttons: a block, since some web views leave a scroller's bottom padding out. */}
+      <div aria-hidden style={{ height: 'calc(80px + max(12px, env(safe-area-inset-bottom)))' }} />
       <div data-hors-export="1" className="fixed bottom-[max(12px,env(safe-area-inset-bottom))] right-3 flex gap-2 rounded-2xl p-1.5" style={{ background: theme.bottomBar, border: `1px solid ${theme.border}` }}>
         <button type="button" onClick={flip} aria-pressed={light} aria-label={light ? t('Passer en fond sombre', 'Switch to dark background') : t('Passer en fond clair', 'Switch to light background')}
           className="inline-flex size-11 items-center justify-center rounded-xl" style={{ color: theme.icons }}>

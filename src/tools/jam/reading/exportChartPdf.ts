@@ -1,7 +1,7 @@
 // The chart on screen as an A4 PDF: captured at three times its size, cut between bars into pages, saved or shared.
 import { isNativeShell, shareFiles, writeCacheFile } from '../../../platform/shell';
 import { inlineModernColours } from './canvasColours';
-import { pageSpans, pdfFileName } from './readingLayout';
+import { barCuts, pageSpans, pdfFileName } from './readingLayout';
 
 const scale = 3;
 const pageWidthMm = 190;
@@ -10,10 +10,13 @@ const marginMm = 10;
 
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
-/** Where the page may be cut: under every bar of the chart, in page pixels from the container's top. */
+/** Where the page may be cut: between rows of bars, in page pixels from the container's top. */
 export function cutCandidates(container: HTMLElement): number[] {
   const top = container.getBoundingClientRect().top;
-  return [...container.querySelectorAll<HTMLElement>('[id^="lect-"]')].map((el) => Math.round(el.getBoundingClientRect().bottom - top + 6));
+  return barCuts([...container.querySelectorAll<HTMLElement>('[id^="lect-"]')].map((el) => {
+    const box = el.getBoundingClientRect();
+    return { top: box.top - top, bottom: box.bottom - top };
+  }));
 }
 
 /** Builds and hands over the PDF of the container; the caller switches the export theme on before and off after. */

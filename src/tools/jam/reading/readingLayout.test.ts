@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SlotSection } from '../../../jam/slotChart/types';
-import { barMarks, chordPlacement, chordSize, metreLabel, pageSpans, pdfFileName, sectionTimes, structureRuns } from './readingLayout';
+import { barCuts, barMarks, chordPlacement, chordSize, metreLabel, pageSpans, pdfFileName, sectionLetter, sectionTimes, structureRuns } from './readingLayout';
 
 const section = (bars: number, reprises: SlotSection['reprises'] = [], name = 'A'): SlotSection => ({
   id: name, name, grooveId: 'basic-rock', mesures: Array.from({ length: bars }, () => [{ chord: 'C', slot: 0 }]), reprises,
@@ -56,5 +56,21 @@ describe('reading mode layout', () => {
     expect(pageSpans([300, 600, 900, 1200], 1300, 700)).toEqual([[0, 600], [600, 1300]]);
     // No bar bottom within reach: a full page.
     expect(pageSpans([20], 1500, 700)).toEqual([[0, 700], [700, 1400], [1400, 1500]]);
+  });
+
+  it('letters sections A to Z, then AA, AB …, each distinct', () => {
+    expect([0, 1, 25, 26, 27, 51, 52, 701, 702].map(sectionLetter)).toEqual(['A', 'B', 'Z', 'AA', 'AB', 'AZ', 'BA', 'ZZ', 'AAA']);
+    expect(new Set(Array.from({ length: 60 }, (_, i) => sectionLetter(i))).size).toBe(60);
+  });
+
+  it('cuts between rows: right on a row’s bottom when the next row starts there, past the staff line after a section', () => {
+    // Two rows of a section, 92 px each, then the next section 40 px lower.
+    const row = (top: number) => Array.from({ length: 4 }, () => ({ top, bottom: top + 92 }));
+    const boxes = [...row(100), ...row(192), ...row(324.4)];
+    const cuts = [...new Set(barCuts(boxes))];
+    expect(cuts).toEqual([192, 290, 422]);
+    for (const cut of cuts) expect(boxes.some((b) => b.top < cut - 0.5 && b.bottom > cut + 0.5)).toBe(false);
+    // A page that reaches into the second row ends above it, never through it.
+    expect(pageSpans(barCuts(boxes), 500, 250)).toEqual([[0, 192], [192, 422], [422, 500]]);
   });
 });

@@ -9,7 +9,17 @@ export function metreLabel(sig: number | undefined): string {
   return n === 6 || n === 9 || n === 12 ? `${n}/8` : `${n}/4`;
 }
 
-export const sectionLetter = (index: number) => String.fromCharCode(65 + (index % 26));
+/** A, B … Z, then AA, AB …: every section keeps a letter of its own. */
+export function sectionLetter(index: number): string {
+  let n = Math.max(0, Math.trunc(Number.isFinite(index) ? index : 0)) + 1;
+  let letters = '';
+  while (n > 0) {
+    n -= 1;
+    letters = String.fromCharCode(65 + (n % 26)) + letters;
+    n = Math.floor(n / 26);
+  }
+  return letters;
+}
 
 /** Passes of a repeat block covering the whole section, else 1. */
 export function wholeSectionPasses(section: Pick<SlotSection, 'reprises' | 'mesures'>): number {
@@ -93,6 +103,19 @@ export function chordSize(chords: readonly string[], columnWidth: number, marks:
 /** Every character but ASCII letters, digits, "_" and "-" runs into one "-". */
 export function pdfFileName(title: string): string {
   return `${title.replace(/[^A-Za-z0-9_-]+/g, '-')}.pdf`;
+}
+
+export interface BarBox { top: number; bottom: number }
+
+/**
+ * Where a page may end, from every bar's box: 6 px under the bar, past the staff line, where that is clear of every
+ * bar; right on the bar's bottom where the next row starts at once, so that no cut ever runs through a row.
+ */
+export function barCuts(bars: readonly BarBox[]): number[] {
+  return bars.map(({ bottom }) => {
+    const below = Math.round(bottom + 6);
+    return bars.some((b) => b.top < below - 0.5 && b.bottom > below + 0.5) ? Math.round(bottom) : below;
+  });
 }
 
 /** Page spans [start, cut) of a capture H page pixels high: each cut at the lowest bar bottom that still fits. */

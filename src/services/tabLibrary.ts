@@ -1,6 +1,6 @@
 // The backend's tab library: search and file download (the Jam's tab import uses them too).
-import { authHeaders } from '../../services/auth';
-import { BackendError, backendUrl, errorTextsFromBody, type BilingualText } from '../../services/backend';
+import { authHeaders } from './auth';
+import { BackendError, backendUrl, errorTextsFromBody, type BilingualText } from './backend';
 
 export interface TabLibraryItem { id: string; titre: string; artiste?: string; categorie?: string; format: string }
 export interface TabLibraryAnswer { nb: number; total: number; resultats: TabLibraryItem[] }

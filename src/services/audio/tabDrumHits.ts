@@ -1,6 +1,6 @@
 // Drum tracks of a score replayed on the app's drum sample player: pieces by name or number, hits by tick.
 
-import type { DrumPiece } from '../../services/audio/liveDrumPlayer';
+import type { DrumPiece } from './liveDrumPlayer';
 
 export type { DrumPiece };
 export interface DrumHit { tick: number; son: DrumPiece; vel: number }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { builtInCurriculum } from '../../data/builtInCurriculum';
+import type { CurriculumContent } from '../../shared/curriculum/types';
+import { DAY_MS } from '../skillEngine';
+import { dailyRecommendations, todayKeyUtc } from './dailyRecommendations';
+
+const content = builtInCurriculum as CurriculumContent;
+const now = Date.UTC(2026, 11, 28, 12);
+const run = (registre: Record<string, number> = {}, extra = {}) =>
+  dailyRecommendations(content, { registre }, { maintenant: now, graine: todayKeyUtc(now), nombre: 4, estProposable: () => true, ...extra });
+
+describe('dailyRecommendations', () => {
+  it('on fresh progress proposes two new guitar skills, then the ready rhythm skill, then theory', () => {
+    const { mode, recos } = run();
+    expect(mode).toBe('itineraire');
+    expect(recos.map((r) => [r.raison, r.pilier, r.score])).toEqual([
+      ['nouveaute', 'guitare', 37], ['nouveaute', 'guitare', 37], ['nouveaute', 'rythme', 34], ['nouveaute', 'theorie', 31],
+    ]);
+    expect(recos[0].competence?.id).toBe('lieu-accorder');
+    for (const r of recos) expect(r.justification.fr.startsWith('Le prochain pas naturel de ton voyage.')).toBe(true);
+    expect(recos[0].justification).toEqual({ fr: 'Le prochain pas naturel de ton voyage. Étape 1/1 : Accorder sa guitare.', en: 'The natural next step on your journey. Step 1/1: Tune your guitar.' });
+    expect(run()).toEqual(run());
+  });
+
+  it('keeps new skills out of the first pass on a day a skill was started, and doubles reviews after a long break', () => {
+    const today = run({ 'outil:chord-chemin-em-am': now - 1000 });
+    expect(today.recos[0]).toMatchObject({ raison: 'continuite', competence: { id: 'lieu-accords-premiers' }, score: 40 + 12 + 25 });
+    const old = now - 31 * DAY_MS;
+    const away = run({ 'catalogue:pratique-accordage-1': old, 'pratique-accordage-1': old });
+    expect(away.mode).toBe('rattrapage');
+    expect(away.recos[0]).toMatchObject({ raison: 'revision', score: 40 + 12, justification: { fr: 'Long moment sans jouer : on refait le tour avant d\'avancer.' } });
+  });
+
+  it('names the one pillar furthest behind, and proposes nothing when nothing opens', () => {
+    const guitarDone = Object.fromEntries(content.exercices.filter((x) => x.competences.some((c) => content.competences.find((s) => s.id === c.id)?.pilier !== 'rythme'))
+      .map((x) => [x.ref.magasin === 'catalogue' ? x.ref.id : `${x.ref.magasin}:${x.ref.id}`, now - 1000]));
+    const behind = run(guitarDone).recos.find((r) => r.raison === 'nouveaute');
+    expect(behind?.justification.fr.startsWith('Le rythme est ton pilier le plus en retard — on l\'avance ensemble.')).toBe(true);
+    expect(run({}, { estProposable: () => false }).recos).toEqual([]);
+  });
+});
