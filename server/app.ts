@@ -18,7 +18,7 @@ import { localIdentityRoutes, localVerifier } from './identity/local-identity';
 import { createPasswordHasher, type HasherOptions, type PasswordHasher } from './identity/passwords';
 import { firebaseVerifier, makeVerifier } from './identity/tokens';
 import { installJsonParser } from './json-body';
-import { plainLogger } from './logger';
+import { plainLogger, requestLogger } from './logger';
 import { loadServedCurriculum } from './curriculum';
 import { accountRoutes } from './routes/account';
 import { curriculumRoutes } from './routes/curriculum';
@@ -29,6 +29,7 @@ import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
 import { progressRoutes, type MergePool } from './routes/progress';
 import { scaleExerciseRoutes } from './routes/scale-exercises';
+import { spaceRoutes } from './routes/space';
 import { tabLibraryRoutes } from './routes/tab-library';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
@@ -61,6 +62,8 @@ export interface ServerOptions {
   maxConnections?: number;
   /** Where warnings and errors go (standard error by default). */
   log?: (line: string) => void;
+  /** Where the request lines of LOG_REQUESTS go (standard output by default). */
+  requestLog?: { write(line: string): void };
 }
 
 export interface Server {
@@ -93,7 +96,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
-    ...(settings.logRequests ? { logger: true } : { loggerInstance: plainLogger(options.log) }),
+    ...(settings.logRequests ? { logger: requestLogger(options.requestLog) } : { loggerInstance: plainLogger(options.log) }),
     bodyLimit: 64 * 1024,
     // X-Forwarded-For is believed only from the proxies the operator named.
     trustProxy: settings.trustProxy.length ? settings.trustProxy : false,
@@ -153,6 +156,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
   await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
+  await app.register(spaceRoutes, services);
   const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));
   await app.register(tabLibraryRoutes, { library });
   await app.register(downloadRoutes);

@@ -30,3 +30,24 @@ export function plainLogger(write: Write = (line) => process.stderr.write(`${lin
   };
   return logger as unknown as FastifyBaseLogger;
 }
+
+// Media addresses carry the sign-in token in `t`, since an <video> element cannot send a header.
+const MEDIA_PATHS = /^\/api\/(videos-cours|videos-prof|videos-fiches|casier-photo|documents)(\/|\?|$)/;
+
+/** The address as a request line logs it: without the query of a media address, nor any query holding a token. */
+export function loggedUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const path = url.slice(0, q);
+  return MEDIA_PATHS.test(url) || /(^|&)t=/.test(url.slice(q + 1)) ? path : url;
+}
+
+/** Fastify's request logger with the addresses cut as `loggedUrl` tells; `stream` stands in for stdout in tests. */
+export function requestLogger(stream?: { write(line: string): void }) {
+  return {
+    ...(stream ? { stream } : {}),
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({ method: request.method, url: loggedUrl(request.url), remoteAddress: request.ip }),
+    },
+  };
+}

@@ -144,6 +144,26 @@ const steps: string[][] = [
     `CREATE INDEX IF NOT EXISTS blocks_uid ON blocks (uid, created_at)`,
     `CREATE INDEX IF NOT EXISTS reports_reporter_created ON reports (reporter_uid, created_at)`,
   ],
+  [
+    // The student's locker: what the teacher sent, the student's marks and messages, kept as one JSON document.
+    `CREATE TABLE IF NOT EXISTS lockers (
+      uid TEXT PRIMARY KEY,
+      doc TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    // One announcement per teacher, read by every student linked to them.
+    `CREATE TABLE IF NOT EXISTS teacher_announcements (
+      teacher_email TEXT PRIMARY KEY,
+      texte TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    // The live lesson a teacher has open: its room name is random and given only to that teacher's students.
+    `CREATE TABLE IF NOT EXISTS live_lessons (
+      teacher_email TEXT PRIMARY KEY,
+      room TEXT NOT NULL,
+      started_at BIGINT NOT NULL
+    )`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */

@@ -44,8 +44,8 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('migrates once and again without change', async () => {
-    expect(await migrate(db)).toBe(6);
-    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(6);
+    expect(await migrate(db)).toBe(7);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(7);
   });
 
   it('keeps one account per e-mail', async () => {
@@ -64,7 +64,10 @@ describe.each(engines)('storage on %s', (_name, open) => {
       await store.putJourney(uid, { updatedAt: 1 });
       await store.setPushToken(uid, `device-${uid}`, false);
       await store.addReport({ reporterUid: uid, genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', cibleTitre: '', motif: 'Autre' });
+      await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', [uid, '{"prochain":"x"}']);
     }
+    await db.query(`INSERT INTO teacher_announcements (teacher_email, texte, updated_at) VALUES ('a@x.fr', 'x', 1)`);
+    await db.query(`INSERT INTO live_lessons (teacher_email, room, started_at) VALUES ('a@x.fr', 'r', 1)`);
     await store.setBlock('u1', 'u2', true);
     await store.setBlock('u2', 'u1', true);
     await store.setBlock('u2', 'w', true);
@@ -80,6 +83,9 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(await store.blockedBy('u1')).toEqual([]);
     expect(await store.teacherByEmail('a@x.fr')).toBeNull();
     expect(await store.reportsBy('u1')).toEqual([]);
+    expect((await db.query('SELECT uid FROM lockers')).map((r) => r.uid)).toEqual(['u2']);
+    expect(await db.query('SELECT * FROM teacher_announcements')).toEqual([]);
+    expect(await db.query('SELECT * FROM live_lessons')).toEqual([]);
     expect(await store.reportsBy('')).toEqual([expect.objectContaining({ reporterUid: '', motif: 'Autre' })]);
 
     expect(await store.useRefreshToken('h-u2', 6)).toBe('u2');

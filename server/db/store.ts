@@ -166,7 +166,7 @@ export function createStore(db: Db) {
      */
     async deleteUserData(uid: string, teacherEmail: string | null = null) {
       await db.transaction(async (tx) => {
-        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'users']) {
+        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'lockers', 'users']) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
         }
         await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);
@@ -176,6 +176,8 @@ export function createStore(db: Db) {
         if (teacherEmail) {
           await tx('UPDATE users SET prof_email = NULL WHERE prof_email = $1', [teacherEmail]);
           await tx('DELETE FROM teachers WHERE email = $1', [teacherEmail]);
+          await tx('DELETE FROM teacher_announcements WHERE teacher_email = $1', [teacherEmail]);
+          await tx('DELETE FROM live_lessons WHERE teacher_email = $1', [teacherEmail]);
         }
         await tx('DELETE FROM accounts WHERE uid = $1', [uid]);
       });

@@ -2,14 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
 import type { CurriculumContent } from '../../src/shared/curriculum/types';
+import { readLocker } from '../db/lockers';
 
-/** A locker with every field present and nothing in it, as it stands until a teacher writes to it. */
-export function emptyLocker() {
-  return {
-    envois: [], parcours: [], lastSeenAt: 0, faits: {}, notes: {}, devoirs: {}, mots: [], filLu: {}, objectifs: [],
-    repertoire: [], bilans: [], creneau: null, prochain: '', seances: [], masques: {},
-  };
-}
+export { emptyLocker } from '../db/lockers';
 
 export async function curriculumRoutes(app: FastifyInstance, services: Services & { curriculum: CurriculumContent }) {
   const body = JSON.stringify({ contenu: services.curriculum });
@@ -28,8 +23,8 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
   });
 
   app.get('/api/casier', async (request, reply) => {
-    await requireCaller(request, services);
+    const caller = await requireCaller(request, services);
     reply.header('cache-control', 'no-store');
-    return emptyLocker();
+    return readLocker(services.store.db.query, caller.identity.uid);
   });
 }

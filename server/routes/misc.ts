@@ -72,13 +72,6 @@ export async function miscRoutes(app: FastifyInstance, services: Services & { ca
     return { ok: true, bloque: bloquer };
   });
 
-  // Live lessons open from the teacher space, which this server does not hold yet.
-  app.get('/api/cours-live', async (request, reply) => {
-    await optionalCaller(request, services);
-    reply.header('cache-control', 'no-store');
-    return { actif: false };
-  });
-
   app.get('/api/band-jam/grilles', async (request) => {
     const caller = await optionalCaller(request, services);
     // Standards go to teachers and to approved students linked to a teacher.

@@ -33,7 +33,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'gammes', kept: true, margin: true, Screen: lazy(() => import('../tools/scale-trainer/ScaleTrainer')) },
   { id: 'chord-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/chord-trainer/ChordTrainerScreen')) },
   { id: 'bass-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/bass/BassTrainer')) },
-  { id: 'rythme-trainer', kept: true, margin: true, Screen: placeholder('rythme-trainer') },
+  { id: 'rythme-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/rhythm-trainer/RhythmTrainerScreen')) },
   { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: placeholder('fingerstyle-trainer') },
   { id: 'piano-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/piano/PianoTrainer')) },
   { id: 'blues-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/blues/BluesTrainer')) },

@@ -13,13 +13,18 @@ export const sirenLessonRows: [string, string, string, 'libre' | 'monte' | 'desc
   ['bourdon', 'Juste ou faux', 'un bourdon par vagues : quand ça fusionne, tu y es', 'bourdon'],
 ];
 
-/** Short tunes sung note by note: id, title, the part sung, semitones above the tonic. */
-export const echoMelodies: { id: string; titre: string; sousTitre: string; offsets: number[] }[] = [
-  { id: 'tovami', titre: 'La comptine du soir', sousTitre: 'la première phrase', offsets: [0, 0, 0, 2, 4, 2, 0, 4, 2, 2, 0] },
-  { id: 'pelurin', titre: 'La petite lumière', sousTitre: 'le début, en notes', offsets: [0, 0, 7, 7, 9, 9, 7, 5, 5, 4, 4, 2, 2, 0] },
-  { id: 'gomisto', titre: 'La ronde du réveil', sousTitre: 'les deux premières phrases', offsets: [0, 2, 4, 0, 0, 2, 4, 0, 4, 5, 7, 4, 5, 7] },
-  { id: 'brunelo', titre: 'La chanson de fête', sousTitre: 'les deux premières phrases', offsets: [0, 0, 2, 0, 5, 4, 0, 0, 2, 0, 7, 5] },
-  { id: 'sarvuk', titre: 'L’hymne lent', sousTitre: 'l’hymne, en notes', offsets: [4, 4, 5, 7, 7, 5, 4, 2, 0, 0, 2, 4, 4, 2, 2] },
+/** Short tunes sung note by note: id, title, the part sung, semitones above the tonic, one sol-fa syllable per note. */
+export const echoMelodies: { id: string; titre: string; sousTitre: string; offsets: number[]; paroles: string[] }[] = [
+  { id: 'tovami', titre: 'La comptine du soir', sousTitre: 'la première phrase', offsets: [0, 0, 0, 2, 4, 2, 0, 4, 2, 2, 0],
+    paroles: ['do', 'do', 'do', 'ré', 'mi', 'ré', 'do', 'mi', 'ré', 'ré', 'do'] },
+  { id: 'pelurin', titre: 'La petite lumière', sousTitre: 'le début, en notes', offsets: [0, 0, 7, 7, 9, 9, 7, 5, 5, 4, 4, 2, 2, 0],
+    paroles: ['do', 'do', 'sol', 'sol', 'la', 'la', 'sol', 'fa', 'fa', 'mi', 'mi', 'ré', 'ré', 'do'] },
+  { id: 'gomisto', titre: 'La ronde du réveil', sousTitre: 'les deux premières phrases', offsets: [0, 2, 4, 0, 0, 2, 4, 0, 4, 5, 7, 4, 5, 7],
+    paroles: ['do', 'ré', 'mi', 'do', 'do', 'ré', 'mi', 'do', 'mi', 'fa', 'sol', 'mi', 'fa', 'sol'] },
+  { id: 'brunelo', titre: 'La chanson de fête', sousTitre: 'les deux premières phrases', offsets: [0, 0, 2, 0, 5, 4, 0, 0, 2, 0, 7, 5],
+    paroles: ['do', 'do', 'ré', 'do', 'fa', 'mi', 'do', 'do', 'ré', 'do', 'sol', 'fa'] },
+  { id: 'sarvuk', titre: 'L’hymne lent', sousTitre: 'l’hymne, en notes', offsets: [4, 4, 5, 7, 7, 5, 4, 2, 0, 0, 2, 4, 4, 2, 2],
+    paroles: ['mi', 'mi', 'fa', 'sol', 'sol', 'fa', 'mi', 'ré', 'do', 'do', 'ré', 'mi', 'mi', 'ré', 'ré'] },
 ];
 
 /** Echo lessons: course, id, title, subtitle, questions, tolerance, hold (ms), intervals, direction. */

@@ -40,9 +40,12 @@ describe('mode router', () => {
   it('lists only the exercises that have a screen, by family', () => {
     const { byCategory, flat } = earExerciseLists();
     expect(byCategory.get('accords')!.map((x) => x.id)).toEqual([
-      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`),
+      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`), 'oreille-majeur-mineur-sprint-1',
     ]);
-    expect(flat).toHaveLength(6);
+    expect(byCategory.get('harmonie')!.map((x) => x.id)).toEqual(['oreille-progression-1', 'oreille-chord-builder-1']);
+    expect(byCategory.get('technique')!.map((x) => x.id)).toEqual(['oreille-jam-coach-1']);
+    expect(byCategory.get('chant')!.map((x) => x.id)).toEqual(['oreille-bourdon-1']);
+    expect(flat).toHaveLength(11);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

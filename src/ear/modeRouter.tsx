@@ -3,6 +3,11 @@ import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
+import { ChordBuilderLive } from './live/ChordBuilderLive';
+import { ChordDictation } from './live/ChordDictation';
+import { DroneDegrees } from './live/DroneDegrees';
+import { KeyFinder } from './live/KeyFinder';
+import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 
@@ -15,6 +20,11 @@ export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gam
 export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
   'chord-quality': (exo) => <ChordQualityQuiz exerciseId={exo.id} />,
+  'chord-builder-live': (exo) => <ChordBuilderLive exerciseId={exo.id} />,
+  'jam-coach': (exo) => <KeyFinder exerciseId={exo.id} />,
+  drone: (exo) => <DroneDegrees exerciseId={exo.id} />,
+  'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
+  progression: (exo) => <ChordDictation exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   earliestNonZero,
+  lastAttemptFailed,
+  markCompleted,
   mergeCompletions,
   mergeResults,
   mergeStars,
@@ -122,5 +124,45 @@ describe('sanitising foreign values', () => {
   it('stars: only numbers in 0..4 survive', () => {
     expect(sanitizeStars({ a: 5, b: '3', c: 2, d: -1, e: 0 })).toEqual({ c: 2, e: 0 });
     expect(sanitizeStars(['x'])).toEqual({});
+  });
+});
+
+describe('the records from nothing', () => {
+  it('an absent results map takes a first attempt; an invalid later score keeps the earlier one', () => {
+    const first = recordAttempt(undefined, 'k', true, 1000, 0.8);
+    expect(first).toEqual({ k: { essais: 1, reussites: 1, dernier: 1000, dernierOk: true, score: 0.8 } });
+    expect(recordAttempt(first, 'k', false, 2000, 1.5).k).toEqual({ essais: 2, reussites: 1, dernier: 2000, dernierOk: false, score: 0.8 });
+    expect(recordAttempt(undefined, 'k', false, 5, Number.NaN).k).not.toHaveProperty('score');
+    expect(lastAttemptFailed(undefined, 'k')).toBe(false);
+    expect(lastAttemptFailed(recordAttempt(undefined, 'k', false, 5), 'k')).toBe(true);
+  });
+
+  it.each([
+    [['a', '', 3, 'b', 'a'], { a: 0, b: 0 }],
+    [{ a: 5, b: -1, c: 'x', '': 7 }, { a: 5, b: 0, c: 0 }],
+    [null, {}], [42, {}], ['a', {}],
+  ])('normalizeCompletions(%j)', (value, expected) => {
+    expect(normalizeCompletions(value)).toEqual(expected);
+  });
+
+  it.each([
+    [{ a: 0 }, { a: 9 }, { a: 9 }], [{ a: 5 }, { a: 3 }, { a: 3 }], [{ a: 5 }, { a: 0 }, { a: 5 }], [undefined, { b: 2 }, { b: 2 }],
+  ])('mergeCompletions(%j, %j)', (a, b, expected) => {
+    expect(mergeCompletions(a, b)).toEqual(expected);
+  });
+
+  it('markCompleted keeps the first time, and the very same map', () => {
+    const map = { a: 4 };
+    expect(markCompleted(map, 'a', 99)).toBe(map);
+    expect(markCompleted(undefined, 'b', 7)).toEqual({ b: 7 });
+  });
+
+  it.each([[3.9, 3], [-0.5, 0], ['7', 7], [Infinity, 0], [true, 1], [null, 0], ['', 0]])('toNonNegativeInteger(%j) is %i', (v, n) => {
+    expect(toNonNegativeInteger(v)).toBe(n);
+  });
+
+  it('keeps fractional stars and drops the rest', () => {
+    expect(sanitizeStars({ x: 5, y: 2.5, z: '3', w: -1 })).toEqual({ y: 2.5 });
+    expect(mergeStars({ a: 3 }, { a: 1, b: 2 })).toEqual({ a: 3, b: 2 });
   });
 });

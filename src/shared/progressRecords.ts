@@ -32,8 +32,8 @@ export const MAX_COUNT = 1_000_000_000;
 export const MAX_TIME = 8_640_000_000_000_000;
 const MAX_BPM = 1000;
 
-export function recordAttempt(results: Results, key: string, ok: boolean, now: number, score?: number): Results {
-  const previous = results[key];
+export function recordAttempt(results: Results | null | undefined, key: string, ok: boolean, now: number = Date.now(), score?: number): Results {
+  const previous = results && Object.hasOwn(results, key) ? results[key] : undefined;
   const entry: ExerciseResult = {
     essais: (previous?.essais ?? 0) + 1,
     reussites: (previous?.reussites ?? 0) + (ok ? 1 : 0),
@@ -46,7 +46,8 @@ export function recordAttempt(results: Results, key: string, ok: boolean, now: n
   return { ...results, [key]: entry };
 }
 
-export function markCompleted(map: Completions, key: string, now: number): Completions {
+export function markCompleted(map: Completions | null | undefined, key: string, now: number = Date.now()): Completions {
+  if (!map) return { [key]: now };
   return Object.prototype.hasOwnProperty.call(map, key) ? map : { ...map, [key]: now };
 }
 
@@ -54,8 +55,8 @@ export function isCompleted(map: Completions | null | undefined, key: string): b
   return !!map && Object.prototype.hasOwnProperty.call(map, key);
 }
 
-export function lastAttemptFailed(results: Results, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(results, key) && results[key].dernierOk === false;
+export function lastAttemptFailed(results: Results | null | undefined, key: string): boolean {
+  return !!results && Object.prototype.hasOwnProperty.call(results, key) && results[key].dernierOk === false;
 }
 
 /** A list of keys (older records) gives time 0 for each; an object keeps finite non-negative times, 0 otherwise. */
@@ -113,9 +114,12 @@ export function earliestNonZero(a: number, b: number): number {
   return Math.min(a, b);
 }
 
-export function mergeCompletions(a: Completions, b: Completions): Completions {
+/** 0 stands for an unknown time, so it never replaces a real one. */
+export const earliestCompletion = earliestNonZero;
+
+export function mergeCompletions(a?: Completions | null, b?: Completions | null): Completions {
   const out: Completions = { ...a };
-  for (const [key, time] of Object.entries(b)) out[key] = Object.hasOwn(out, key) ? earliestNonZero(out[key], time) : time;
+  for (const [key, time] of Object.entries(b ?? {})) out[key] = Object.hasOwn(out, key) ? earliestNonZero(out[key], time) : time;
   return out;
 }
 
@@ -141,8 +145,8 @@ export function mergeResults(a: Results, b: Results): Results {
   return out;
 }
 
-export function mergeStars(a: Record<string, number>, b: Record<string, number>): Record<string, number> {
+export function mergeStars(a?: Record<string, number> | null, b?: Record<string, number> | null): Record<string, number> {
   const out = { ...a };
-  for (const [key, count] of Object.entries(b)) out[key] = Math.max(Object.hasOwn(out, key) ? out[key] : 0, count);
+  for (const [key, count] of Object.entries(b ?? {})) out[key] = Math.max(Object.hasOwn(out, key) ? out[key] : 0, count);
   return out;
 }

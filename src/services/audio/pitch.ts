@@ -132,10 +132,10 @@ function differenceFunction(x: ArrayLike<number>, w: number, tauMax: number, out
   }
 }
 
-/** A new block, each sample multiplied by the Hann window. */
-export function hannWindow(samples: ArrayLike<number>): Float32Array {
+/** Each sample multiplied by the Hann window, into `into` when it has the block's length (a frame loop reuses it), else a new block. */
+export function hannWindow(samples: ArrayLike<number>, into?: Float32Array): Float32Array {
   const n = samples.length;
-  const out = new Float32Array(n);
+  const out = into !== undefined && into.length === n ? into : new Float32Array(n);
   if (n === 1) {
     out[0] = 0;
     return out;

@@ -90,6 +90,8 @@ export function sanitizeRecette(raw: unknown): Partial<Recette> {
   return out;
 }
 
+const materialBounds: Record<string, [number, number]> = { sautMax: [0, 12], degreMax: [0, 12], tenueMs: [0, 10000] };
+
 function sanitizeMaterial(raw: Record<string, unknown>): RecipeMaterial {
   const out: RecipeMaterial = {};
   for (const [key, v] of Object.entries(raw)) {
@@ -99,12 +101,18 @@ function sanitizeMaterial(raw: Record<string, unknown>): RecipeMaterial {
         out.tessiture = [Math.round(v[0] as number), Math.round(v[1] as number)];
       }
     } else if (key === 'intervalles') {
-      if (Array.isArray(v)) out.intervalles = v.filter((n): n is number => finite(n) && Number.isInteger(n)).slice(0, 24);
+      if (Array.isArray(v)) out.intervalles = v.filter((n): n is number => finite(n) && Number.isInteger(n) && Math.abs(n) <= 24).slice(0, 24);
     } else if (key === 'degres') {
-      if (Array.isArray(v)) out.degres = v.filter((n): n is number => finite(n) && Number.isInteger(n)).slice(0, 64);
+      if (Array.isArray(v)) out.degres = v.filter((n): n is number => finite(n) && Number.isInteger(n) && n >= 1 && n <= 15).slice(0, 64);
     } else if (key === 'gammes' || key === 'accords') {
-      if (Array.isArray(v)) out[key] = v.filter((s): s is string => typeof s === 'string').slice(0, 24);
-    } else if (typeof v === 'string' || typeof v === 'boolean' || finite(v)) {
+      if (Array.isArray(v)) out[key] = v.filter((s): s is string => typeof s === 'string' && s.length <= 64).slice(0, 24);
+    } else if (Object.hasOwn(materialBounds, key)) {
+      // Counts that size a singing timeline or a wait: out of bounds reads as absent, never as a huge loop or hold.
+      const [low, high] = materialBounds[key];
+      if (finite(v) && v >= low && v <= high) out[key] = Math.round(v);
+    } else if (typeof v === 'string') {
+      if (v.length <= 64) out[key] = v;
+    } else if (typeof v === 'boolean' || finite(v)) {
       out[key] = v;
     }
   }

@@ -1,0 +1,192 @@
+// @vitest-environment node
+// The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
+import { describe, expect, it } from 'vitest';
+import { openPostgres } from '../db/db';
+import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
+import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+
+interface Class { s: RunningServer; prof: string; other: string; eleve: string; eleveUid: string; intrus: string; intrusUid: string }
+
+async function signInTeacher(s: RunningServer, email: string): Promise<string> {
+  const { password } = await makeTeacher(s, email, email.split('@')[0]);
+  const answer = await identityCall(s, 'accounts:signInWithPassword', { email, password, returnSecureToken: true });
+  return String(answer.body.idToken);
+}
+
+/** Two teachers, a student linked to the first and one linked to the second. */
+async function withClass(run: (c: Class) => Promise<void>, db?: 'postgres') {
+  const cluster = db ? await startPostgresCluster() : null;
+  const s = await startTestServer({}, cluster ? { db: await openPostgres(cluster.url) } : {});
+  try {
+    const prof = await signInTeacher(s, 'prof.a@x.fr');
+    const other = await signInTeacher(s, 'prof.b@x.fr');
+    const join = async (email: string, teacherEmail: string) => {
+      const who = await signUp(s, email);
+      const code = (await s.store.teacherByEmail(teacherEmail))!.code;
+      expect((await call(`${s.url}/api/profil/rejoindre`, { token: who.idToken, json: { code } })).status).toBe(200);
+      return who;
+    };
+    const eleve = await join('eleve@x.fr', 'prof.a@x.fr');
+    const intrus = await join('intrus@x.fr', 'prof.b@x.fr');
+    await run({ s, prof, other, eleve: eleve.idToken, eleveUid: eleve.localId, intrus: intrus.idToken, intrusUid: intrus.localId });
+  } finally {
+    await s.close();
+    await cluster?.stop();
+  }
+}
+
+const api = (c: Class, path: string, token: string | undefined, json?: unknown) => call(`${c.s.url}${path}`, { token, json });
+/** A POST without a body, as the app sends its read marks. */
+const mark = (c: Class, path: string, token: string) => call(`${c.s.url}${path}`, { token, method: 'POST' });
+const send = (c: Class, envoi: unknown, token = c.prof, uid = c.eleveUid) => api(c, `/api/admin/users/${uid}/casier`, token, { envoi });
+
+describe('the locker and its thread', () => {
+  it('keeps the student’s marks on the teacher’s items and returns each map whole', async () => {
+    await withClass(async (c) => {
+      const sent = await send(c, { kind: 'catalog', exerciseId: 'ex-1', titre: 'Gammes', id: 'mine', createdAt: 1 });
+      expect(sent.status).toBe(200);
+      const envoi = sent.body.envoi as { id: string; createdAt: number };
+      expect(envoi.id).not.toBe('mine');
+      expect(envoi.createdAt).toBeGreaterThan(1000);
+      const id = envoi.id;
+
+      expect((await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'à revoir', partage: false })).body).toEqual({ notes: { [id]: { texte: 'à revoir', partage: false } } });
+      expect((await api(c, '/api/casier/masque', c.eleve, { envoiId: id, masque: true })).body).toEqual({ masques: { [id]: expect.any(Number) } });
+      expect((await api(c, '/api/casier/masque', c.eleve, { envoiId: id, masque: false })).body).toEqual({ masques: {} });
+      const stuck = await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'bloque', mot: ' la barre ' });
+      expect(stuck.body).toEqual({ faits: {}, devoirs: { [id]: { etat: 'bloque', ts: expect.any(Number), mot: 'la barre' } } });
+      const done = await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait' });
+      expect(done.body).toEqual({ faits: { [id]: expect.any(Number) }, devoirs: { [id]: { etat: 'fait', ts: expect.any(Number) } } });
+      expect((await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'aucun' })).body).toEqual({ faits: {}, devoirs: {} });
+
+      expect((await mark(c, '/api/casier/vu', c.eleve)).status).toBe(200);
+      const locker = (await api(c, '/api/casier', c.eleve)).body;
+      expect(locker).toMatchObject({ envois: [{ id, kind: 'catalog', exerciseId: 'ex-1' }], notes: { [id]: { texte: 'à revoir' } } });
+      expect(locker.lastSeenAt).toBeGreaterThanOrEqual(envoi.createdAt);
+      // A private note is the student's own; a shared one the teacher reads.
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.notes).toEqual({});
+      await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'pour toi', partage: true });
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.notes).toEqual({ [id]: { texte: 'pour toi', partage: true } });
+    });
+  });
+
+  it('refuses bad bodies and items that are not in the caller’s own locker', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'message', texte: 'Bonjour' })).body.envoi as { id: string }).id;
+      const cases: [string, string, unknown, number][] = [
+        ['/api/casier/note', c.eleve, { envoiId: id, texte: 7 }, 400],
+        ['/api/casier/note', c.eleve, { envoiId: 'ailleurs', texte: 'x' }, 404],
+        ['/api/casier/note', c.intrus, { envoiId: id, texte: 'x' }, 404],
+        ['/api/casier/fait', c.eleve, { envoiId: id, etat: 'fini' }, 400],
+        ['/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait', mot: 'x'.repeat(501) }, 400],
+        ['/api/casier/masque', c.eleve, { envoiId: id, masque: 'oui' }, 400],
+        ['/api/casier/mot', c.eleve, { texte: '   ' }, 400],
+        ['/api/casier/mot', c.eleve, { texte: 'x'.repeat(4001) }, 400],
+        ['/api/casier/mot', c.eleve, [], 400],
+        ['/api/casier/mot', '', { texte: 'x' }, 401],
+      ];
+      for (const [path, token, body, status] of cases) expect([path, (await api(c, path, token || undefined, body)).status]).toEqual([path, status]);
+      expect((await api(c, '/api/casier', c.intrus)).body.envois).toEqual([]);
+    });
+  });
+
+  it('carries messages both ways with read marks, and summarises only the teacher’s own students', async () => {
+    await withClass(async (c) => {
+      const mot = (await api(c, '/api/casier/mot', c.eleve, { texte: ' Une question ' })).body.mot as { id: string; texte: string; lu: boolean };
+      expect(mot).toMatchObject({ texte: 'Une question', lu: false });
+      await send(c, { kind: 'message', texte: 'Réponse' });
+      const conversations = (await api(c, '/api/admin/messages/resume', c.prof, { uids: [c.eleveUid, c.intrusUid, 'personne'] })).body.conversations;
+      expect(conversations).toEqual([{ uid: c.eleveUid, nonLus: 1, dernier: { de: 'prof', texte: 'Réponse' } }]);
+      expect((await mark(c, `/api/admin/users/${c.eleveUid}/messages/lu`, c.prof)).status).toBe(200);
+      const thread = (await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.prof)).body;
+      expect(thread).toMatchObject({ mots: [{ id: mot.id, lu: true }], reponses: [{ texte: 'Réponse', titre: '' }] });
+      await mark(c, '/api/messages/lu', c.eleve);
+      const mine = (await api(c, '/api/messages', c.eleve)).body;
+      expect(mine).toMatchObject({ mots: [{ id: mot.id }], reponses: [{ texte: 'Réponse' }], lu: { eleve: expect.any(Number), prof: expect.any(Number) } });
+      expect((await api(c, '/api/messages', c.intrus)).body).toEqual({ mots: [], reponses: [], lu: {} });
+    });
+  });
+
+  it('gives teacher routes only to teachers, and a teacher only their own students', async () => {
+    await withClass(async (c) => {
+      const routes: [string, unknown?][] = [
+        [`/api/admin/users/${c.eleveUid}/casier`], [`/api/admin/users/${c.eleveUid}/casier`, { envoi: { kind: 'message', texte: 'x' } }],
+        [`/api/admin/users/${c.eleveUid}/messages`], [`/api/admin/users/${c.eleveUid}/messages/lu`, {}],
+      ];
+      for (const [path, body] of routes) {
+        for (const token of [c.other, c.eleve, c.intrus]) expect([path, (await api(c, path, token, body)).status]).toEqual([path, 403]);
+        expect((await api(c, path, c.prof, body)).status).toBe(200);
+      }
+      for (const token of [c.eleve, c.intrus]) {
+        expect((await api(c, '/api/admin/users', token)).status).toBe(403);
+        expect((await api(c, '/api/admin/annonce', token, { texte: 'x' })).status).toBe(403);
+      }
+      expect((await api(c, '/api/admin/users', c.prof)).body).toEqual({ users: [{ uid: c.eleveUid, email: 'eleve@x.fr', name: '' }] });
+      expect((await send(c, { kind: 'inconnu' })).status).toBe(400);
+      expect((await send(c, { kind: 'message', texte: 'x'.repeat(17_000) })).status).toBe(400);
+      // Nothing the refused calls sent reached the locker.
+      expect((await api(c, '/api/casier', c.eleve)).body.envois).toEqual([expect.objectContaining({ texte: 'x' })]);
+    });
+  });
+
+  it('shows each student only their own teacher’s announcement', async () => {
+    await withClass(async (c) => {
+      expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
+      await api(c, '/api/admin/annonce', c.prof, { texte: 'Pas de cours lundi' });
+      expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({ annonce: { texte: 'Pas de cours lundi' } });
+      expect((await api(c, '/api/annonce', c.intrus)).body).toEqual({});
+      await api(c, '/api/admin/annonce', c.prof, { texte: '' });
+      expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
+    });
+  });
+});
+
+describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
+  it('keeps lockers, threads and ownership', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1' })).body.envoi as { id: string }).id;
+      expect((await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait' })).body).toMatchObject({ faits: { [id]: expect.any(Number) } });
+      expect((await api(c, '/api/casier/note', c.intrus, { envoiId: id, texte: 'x' })).status).toBe(404);
+      await api(c, '/api/casier/mot', c.eleve, { texte: 'Salut' });
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.other)).status).toBe(403);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.prof)).body).toMatchObject({ mots: [{ texte: 'Salut' }] });
+      expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ envois: [{ id }], faits: { [id]: expect.any(Number) } });
+    }, 'postgres');
+  }, 60_000);
+});
+
+describe('the live lesson', () => {
+  it('opens in a fresh random room that only the teacher’s own students are given', async () => {
+    await withClass(async (c) => {
+      expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: false });
+      expect((await api(c, '/api/admin/cours-live', c.eleve, { actif: true })).status).toBe(403);
+      const first = (await api(c, '/api/admin/cours-live', c.prof, { actif: true })).body;
+      const second = (await api(c, '/api/admin/cours-live', c.prof, { actif: true })).body;
+      expect(String(first.room)).toMatch(/^corvanel-[0-9a-f]{40}$/);
+      expect(second.room).not.toBe(first.room);
+      expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: true, room: second.room });
+      expect((await api(c, '/api/cours-live', c.intrus)).body).toEqual({ actif: false });
+      await api(c, '/api/admin/cours-live', c.prof, { actif: false });
+      expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: false });
+    });
+  });
+});
+
+describe('request lines', () => {
+  it('leave out the token that media addresses carry', async () => {
+    const lines: string[] = [];
+    const s = await startTestServer({ LOG_REQUESTS: 'true' }, { requestLog: { write: (line) => void lines.push(line) } });
+    try {
+      for (const path of ['/api/videos-cours/u1/v1/media?t=secret1', '/api/videos-prof/v1/poster?t=secret2', '/api/pedagogie?x=1&t=secret3', '/api/cours-live?t=secret4']) {
+        await call(`${s.url}${path}`);
+      }
+      await call(`${s.url}/api/cours-live?vue=accueil`);
+    } finally {
+      await s.close();
+    }
+    const logged = lines.join('\n');
+    expect(logged).toContain('/api/videos-cours/u1/v1/media');
+    expect(logged).toContain('/api/cours-live?vue=accueil');
+    expect(logged).not.toMatch(/secret/);
+  });
+});

@@ -1,0 +1,269 @@
+// The teacher–student space: the student's own locker actions and thread, and a teacher's view of their own students.
+// Whose locker is read or written always comes from the token; a teacher reaches only the students linked to them.
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
+import { readLocker, updateLocker, type Envoi, type Locker } from '../db/lockers';
+import { HttpError, badRequest, booleanField, isRecord, objectBody, textField } from '../http';
+
+/** Longest text a student or a teacher writes in one message, note or announcement. */
+export const MAX_TEXT = 4000;
+/** Messages kept per student; the oldest go first. */
+export const MAX_MOTS = 500;
+/** Teacher items kept per locker, and the largest one. */
+export const MAX_ENVOIS = 1000;
+export const MAX_ENVOI_BYTES = 16 * 1024;
+
+/** Kinds of teacher item a locker accepts. */
+export const envoiKinds = [
+  'message', 'partition', 'grille', 'catalog', 'tool', 'fiche', 'photo', 'video', 'videoProf', 'scaleExercice', 'chordExercice',
+  'bassExercice', 'pianoExercice', 'rythmeExercice', 'jazzExercice', 'fingerstyleExercice', 'bluesExercice',
+];
+
+const homeworkStates = ['fait', 'travaille', 'bloque', 'aucun'];
+const forbidden: { fr: string; en: string } = { fr: 'Réservé à ton prof.', en: 'For your teacher only.' };
+const notYourStudent = { fr: 'Cet élève n’est pas le tien.', en: 'This student is not yours.' };
+
+/** Server-made ids: random, so that none can be guessed from another. */
+export const newId = () => randomBytes(12).toString('base64url');
+
+// Strictly rising within this process, so that two writes in the same millisecond keep their order.
+let lastStamp = 0;
+const stamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
+
+function envoiIdOf(body: Record<string, unknown>, locker: Locker): string {
+  const id = textField(body, 'envoiId', { fr: 'l’envoi', en: 'the item' }, 64);
+  if (!locker.envois.some((e) => e.id === id)) throw new HttpError(404, { fr: 'Cet envoi n’est pas dans ton casier.', en: 'This item is not in your locker.' });
+  return id;
+}
+
+/** The messages the student and the teacher exchanged, as both sides read them. */
+export function threadOf(locker: Locker) {
+  const reponses = locker.envois.filter((e) => e.kind === 'message').map((e) => ({ id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' }));
+  return { mots: locker.mots, reponses, lu: locker.filLu };
+}
+
+/** What the teacher may see of a locker: the student's private notes stay the student's. */
+function teacherView(locker: Locker): Locker {
+  return { ...locker, notes: Object.fromEntries(Object.entries(locker.notes).filter(([, n]) => n.partage)) };
+}
+
+function checkEnvoi(value: unknown): Envoi {
+  if (!isRecord(value)) throw badRequest({ fr: '« envoi » doit être un objet.', en: '“envoi” must be an object.' });
+  if (typeof value.kind !== 'string' || !envoiKinds.includes(value.kind)) throw badRequest({ fr: '« envoi.kind » doit nommer un type connu.', en: '“envoi.kind” must name a known kind.' });
+  for (const field of ['titre', 'texte', 'seance']) if (value[field] !== undefined) textField(value, field, { fr: field, en: field }, MAX_TEXT, 0);
+  if (value.kind === 'message') textField(value, 'texte', { fr: 'le message', en: 'the message' }, MAX_TEXT);
+  const { id: _id, createdAt: _at, ...rest } = value;
+  const envoi: Envoi = { ...rest, id: newId(), kind: value.kind, createdAt: stamp() };
+  if (Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOI_BYTES) throw badRequest({ fr: 'Envoi trop volumineux.', en: 'Item too large.' });
+  return envoi;
+}
+
+export async function spaceRoutes(app: FastifyInstance, services: Services) {
+  const { store } = services;
+  const { db } = store;
+
+  /** The caller, refused unless a teacher; and, given a uid, that student only when linked to this teacher. */
+  async function teacherOf(request: FastifyRequest): Promise<Caller & { teacher: NonNullable<Caller['teacher']> }> {
+    const caller = await requireCaller(request, services);
+    if (!caller.teacher) throw new HttpError(403, forbidden);
+    return caller as Caller & { teacher: NonNullable<Caller['teacher']> };
+  }
+  async function linkedStudent(request: FastifyRequest): Promise<string> {
+    const caller = await teacherOf(request);
+    const uid = String((request.params as { uid?: unknown }).uid ?? '');
+    const row = (await db.query('SELECT prof_email FROM users WHERE uid = $1', [uid]))[0];
+    if (!row || row.prof_email !== caller.teacher.email) throw new HttpError(403, notYourStudent);
+    return uid;
+  }
+  const student = async (request: FastifyRequest) => (await requireCaller(request, services)).identity.uid;
+  const action = { bodyLimit: 16 * 1024 };
+
+  app.post('/api/casier/note', action, async (request) => {
+    const uid = await student(request);
+    const body = objectBody(request.body);
+    const texte = textField(body, 'texte', { fr: 'la note', en: 'the note' }, MAX_TEXT, 0);
+    const partage = booleanField(body, 'partage', false);
+    return updateLocker(db, uid, (locker) => {
+      const id = envoiIdOf(body, locker);
+      if (texte.trim()) locker.notes[id] = { texte, partage };
+      else delete locker.notes[id];
+      return { notes: locker.notes };
+    });
+  });
+
+  app.post('/api/casier/masque', action, async (request) => {
+    const uid = await student(request);
+    const body = objectBody(request.body);
+    const masque = booleanField(body, 'masque', true);
+    return updateLocker(db, uid, (locker) => {
+      const id = envoiIdOf(body, locker);
+      if (masque) locker.masques[id] = Date.now();
+      else delete locker.masques[id];
+      return { masques: locker.masques };
+    });
+  });
+
+  app.post('/api/casier/fait', action, async (request) => {
+    const uid = await student(request);
+    const body = objectBody(request.body);
+    const etat = body.etat;
+    if (typeof etat !== 'string' || !homeworkStates.includes(etat)) throw badRequest({ fr: '« etat » doit valoir fait, travaille, bloque ou aucun.', en: '“etat” must be fait, travaille, bloque or aucun.' });
+    const mot = textField(body, 'mot', { fr: 'le mot', en: 'the word' }, 500, 0).trim();
+    return updateLocker(db, uid, (locker) => {
+      const id = envoiIdOf(body, locker);
+      const ts = Date.now();
+      delete locker.faits[id];
+      delete locker.devoirs[id];
+      if (etat === 'fait') locker.faits[id] = ts;
+      if (etat !== 'aucun') locker.devoirs[id] = { etat, ts, ...(mot ? { mot } : {}) };
+      return { faits: locker.faits, devoirs: locker.devoirs };
+    });
+  });
+
+  app.post('/api/casier/mot', action, async (request) => {
+    const uid = await student(request);
+    const texte = textField(objectBody(request.body), 'texte', { fr: 'le message', en: 'the message' }, MAX_TEXT).trim();
+    const mot = { id: newId(), texte, creeLe: stamp(), lu: false };
+    await updateLocker(db, uid, (locker) => {
+      locker.mots = [...locker.mots, mot].slice(-MAX_MOTS);
+    });
+    return { mot };
+  });
+
+  app.post('/api/casier/vu', async (request) => {
+    const uid = await student(request);
+    await updateLocker(db, uid, (locker) => {
+      locker.lastSeenAt = Date.now();
+    });
+    return { ok: true };
+  });
+
+  app.get('/api/messages', async (request, reply) => {
+    const uid = await student(request);
+    reply.header('cache-control', 'no-store');
+    return threadOf(await readLocker(db.query, uid));
+  });
+
+  app.post('/api/messages/lu', async (request) => {
+    const uid = await student(request);
+    await updateLocker(db, uid, (locker) => {
+      locker.filLu.eleve = Date.now();
+    });
+    return { ok: true };
+  });
+
+  app.get('/api/annonce', async (request, reply) => {
+    const caller = await requireCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    const email = caller.teacher?.email ?? caller.user.profEmail;
+    const row = email ? (await db.query('SELECT texte FROM teacher_announcements WHERE teacher_email = $1', [email]))[0] : undefined;
+    return row ? { annonce: { texte: String(row.texte) } } : {};
+  });
+
+  app.get('/api/cours-live', async (request, reply) => {
+    // A visitor is simply told there is none: the home banner asks before anyone signs in.
+    const caller = await optionalCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    const email = caller?.teacher?.email ?? (caller?.user.profilType === 'eleve' && caller.approuve === true ? caller.user.profEmail : null);
+    const row = email ? (await db.query('SELECT room FROM live_lessons WHERE teacher_email = $1', [email]))[0] : undefined;
+    return row ? { actif: true, room: String(row.room) } : { actif: false };
+  });
+
+  // No hosted meeting deployment is configured on this server: the app joins the public service in the random room.
+  app.get('/api/visio/jeton', async (request, reply) => {
+    await requireCaller(request, services);
+    reply.header('cache-control', 'no-store');
+    return { jaas: false };
+  });
+
+  // The teacher's side.
+
+  /** Opens the teacher's live lesson in a new random room, or closes it. */
+  app.post('/api/admin/cours-live', action, async (request) => {
+    const caller = await teacherOf(request);
+    const actif = booleanField(objectBody(request.body), 'actif', true);
+    if (!actif) {
+      await db.query('DELETE FROM live_lessons WHERE teacher_email = $1', [caller.teacher.email]);
+      return { actif: false };
+    }
+    // 160 random bits: a room name nobody can guess, since whoever knows it may join the meeting.
+    const room = `corvanel-${randomBytes(20).toString('hex')}`;
+    await db.query(
+      'INSERT INTO live_lessons (teacher_email, room, started_at) VALUES ($1, $2, $3) ON CONFLICT (teacher_email) DO UPDATE SET room = EXCLUDED.room, started_at = EXCLUDED.started_at',
+      [caller.teacher.email, room, Date.now()],
+    );
+    return { actif: true, room };
+  });
+
+  app.post('/api/admin/annonce', action, async (request) => {
+    const caller = await teacherOf(request);
+    const texte = textField(objectBody(request.body), 'texte', { fr: 'l’annonce', en: 'the announcement' }, MAX_TEXT, 0).trim();
+    if (!texte) await db.query('DELETE FROM teacher_announcements WHERE teacher_email = $1', [caller.teacher.email]);
+    else {
+      await db.query(
+        'INSERT INTO teacher_announcements (teacher_email, texte, updated_at) VALUES ($1, $2, $3) ON CONFLICT (teacher_email) DO UPDATE SET texte = EXCLUDED.texte, updated_at = EXCLUDED.updated_at',
+        [caller.teacher.email, texte, Date.now()],
+      );
+    }
+    return texte ? { annonce: { texte } } : {};
+  });
+
+  app.get('/api/admin/users', async (request, reply) => {
+    const caller = await teacherOf(request);
+    reply.header('cache-control', 'no-store');
+    const rows = await db.query(
+      'SELECT u.uid, u.email, a.display_name FROM users u LEFT JOIN accounts a ON a.uid = u.uid WHERE u.prof_email = $1 ORDER BY u.created_at',
+      [caller.teacher.email],
+    );
+    return { users: rows.map((r) => ({ uid: String(r.uid), email: String(r.email ?? ''), name: r.display_name == null ? '' : String(r.display_name) })) };
+  });
+
+  app.get('/api/admin/users/:uid/casier', async (request, reply) => {
+    const uid = await linkedStudent(request);
+    reply.header('cache-control', 'no-store');
+    return teacherView(await readLocker(db.query, uid));
+  });
+
+  app.post('/api/admin/users/:uid/casier', { bodyLimit: 32 * 1024 }, async (request) => {
+    const uid = await linkedStudent(request);
+    const envoi = checkEnvoi(objectBody(request.body).envoi);
+    await updateLocker(db, uid, (locker) => {
+      if (locker.envois.length >= MAX_ENVOIS) throw new HttpError(409, { fr: `Ce casier contient déjà ${MAX_ENVOIS} envois : c’est le maximum.`, en: `This locker already holds ${MAX_ENVOIS} items: that is the most it keeps.` });
+      locker.envois.push(envoi);
+    });
+    return { envoi };
+  });
+
+  app.get('/api/admin/users/:uid/messages', async (request, reply) => {
+    const uid = await linkedStudent(request);
+    reply.header('cache-control', 'no-store');
+    return threadOf(await readLocker(db.query, uid));
+  });
+
+  app.post('/api/admin/users/:uid/messages/lu', async (request) => {
+    const uid = await linkedStudent(request);
+    await updateLocker(db, uid, (locker) => {
+      locker.mots = locker.mots.map((m) => ({ ...m, lu: true }));
+      locker.filLu.prof = Date.now();
+    });
+    return { ok: true };
+  });
+
+  app.post('/api/admin/messages/resume', { bodyLimit: 64 * 1024 }, async (request) => {
+    const caller = await teacherOf(request);
+    const uids = objectBody(request.body).uids;
+    if (!Array.isArray(uids) || uids.length > 1000 || !uids.every((u) => typeof u === 'string')) throw badRequest({ fr: '« uids » doit être une liste d’identifiants.', en: '“uids” must be a list of ids.' });
+    const conversations = [];
+    for (const uid of new Set(uids as string[])) {
+      const row = (await db.query('SELECT prof_email FROM users WHERE uid = $1', [uid]))[0];
+      // Students of another teacher are left out rather than refused, so that one stale uid spoils no list.
+      if (!row || row.prof_email !== caller.teacher.email) continue;
+      const { mots, reponses } = threadOf(await readLocker(db.query, uid));
+      const last = [...mots.map((m) => ({ de: 'eleve', texte: m.texte, at: m.creeLe })), ...reponses.map((r) => ({ de: 'prof', texte: String(r.texte), at: r.createdAt }))]
+        .sort((a, b) => a.at - b.at).pop();
+      conversations.push({ uid, nonLus: mots.filter((m) => !m.lu).length, ...(last ? { dernier: { de: last.de, texte: last.texte } } : {}) });
+    }
+    return { conversations };
+  });
+}

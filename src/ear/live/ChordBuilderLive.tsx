@@ -1,0 +1,214 @@
+// The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
+import { Check, Mic, RotateCcw } from 'lucide-react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { useLanguage } from '../../ui/language';
+import {
+  chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
+} from './liveGames';
+import { positiveModulo } from '../../theory/positiveModulo';
+import { useLiveTimers } from './liveTimers';
+import { useMicPitch } from './useMicPitch';
+
+type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
+type Outcome = 'pending' | 'success' | 'fail';
+interface Round { chord: LiveChord; detectedPcs: Set<number>; outcome: Outcome }
+
+export interface ChordBuilderLiveProps {
+  exerciseId?: string;
+  totalRounds?: number;
+  targetCorrect?: number;
+  listenDurationMs?: number;
+  onComplete?: (passed: boolean, successes: number) => void;
+}
+
+const referenceSeconds = 1.5;
+
+export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete }: ChordBuilderLiveProps) {
+  const { t } = useLanguage();
+  const credit = useContext(ExerciseSuccessContext);
+  const mic = useMicPitch();
+  const timers = useLiveTimers();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [round, setRound] = useState<Round | null>(null);
+  const [remaining, setRemaining] = useState(listenDurationMs);
+  const [successes, setSuccesses] = useState(0);
+  const results = useRef<Round[]>([]);
+  const referenceOn = useRef(false);
+  const acceptOn = useRef(false);
+  const phaseRef = useRef(phase);
+  phaseRef.current = phase;
+  const roundRef = useRef(round);
+  roundRef.current = round;
+
+  useEffect(() => {
+    const open = phase === 'playing-ref' || phase === 'listening';
+    if (open && !mic.isListening) void mic.start();
+    if (!open && mic.isListening) mic.stop();
+  }, [phase, mic]);
+
+  useEffect(() => () => releaseAllNotes(), []);
+
+  useEffect(() => {
+    const current = roundRef.current;
+    if (phaseRef.current !== 'listening' || referenceOn.current || !acceptOn.current || !current) return;
+    if (mic.midi === null || !(mic.probability >= chordBuilderProbability)) return;
+    const pc = positiveModulo(mic.midi, 12);
+    if (current.detectedPcs.has(pc)) return;
+    setRound({ ...current, detectedPcs: new Set([...current.detectedPcs, pc]) });
+  }, [mic.midi, mic.probability]);
+
+  const finishGame = () => {
+    setPhase('finished');
+    mic.stop();
+    const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
+    setSuccesses(outcome.successes);
+    if (outcome.passed) {
+      try {
+        credit(exerciseId);
+      } catch {
+        // the end card shows all the same
+      }
+    }
+    onComplete?.(outcome.passed, outcome.successes);
+  };
+
+  const judge = () => {
+    const current = roundRef.current;
+    if (!current) return;
+    acceptOn.current = false;
+    const judged: Round = { ...current, outcome: chordRoundPassed(current.chord, current.detectedPcs) ? 'success' : 'fail' };
+    setRound(judged);
+    setPhase('round-done');
+    timers.later(2200, () => {
+      results.current = [...results.current, judged];
+      if (results.current.length >= totalRounds) finishGame();
+      else void beginRound();
+    });
+  };
+
+  const beginRound = async () => {
+    const alive = timers.token();
+    const chord = nextLiveChord(results.current.map((r) => r.chord.id), Math.random);
+    setRound({ chord, detectedPcs: new Set(), outcome: 'pending' });
+    setPhase('playing-ref');
+    referenceOn.current = true;
+    acceptOn.current = false;
+    await playChord(chord.intervals.map((i) => chord.rootMidi + i), referenceSeconds, 'piano');
+    if (!alive() || !(await timers.wait(600))) return;
+    referenceOn.current = false;
+    acceptOn.current = true;
+    setPhase('listening');
+    setRemaining(listenDurationMs);
+    const began = performance.now();
+    timers.every(100, () => setRemaining(Math.max(0, listenDurationMs - (performance.now() - began))));
+    timers.later(listenDurationMs, () => {
+      timers.cancelAll();
+      judge();
+    });
+  };
+
+  const start = () => {
+    timers.cancelAll();
+    results.current = [];
+    setSuccesses(0);
+    void beginRound();
+  };
+
+  const replay = async () => {
+    const current = roundRef.current;
+    if (!current || phaseRef.current !== 'listening') return;
+    referenceOn.current = true;
+    await playChord(current.chord.intervals.map((i) => current.chord.rootMidi + i), referenceSeconds, 'piano');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    referenceOn.current = false;
+  };
+
+  const reset = () => {
+    mic.stop();
+    releaseAllNotes();
+    timers.cancelAll();
+    results.current = [];
+    referenceOn.current = false;
+    acceptOn.current = false;
+    setPhase('idle');
+    setRound(null);
+    setSuccesses(0);
+  };
+
+  const fresh = phase === 'idle' || phase === 'finished';
+  useHostAction({
+    libelle: phase === 'idle' ? t('Démarrer', 'Start') : phase === 'finished' ? t('Recommencer', 'Start again') : t('Réécouter', 'Replay'),
+    onClick: fresh ? start : () => void replay(),
+    inactif: !fresh && phase !== 'listening',
+    aide: fresh ? t('Le micro s’ouvre au départ.', 'The mic opens on start.') : t('Plaque l’accord et arpège-le lentement.', 'Play the chord and arpeggiate it slowly.'),
+    critere: t(`Tu l’as à ${targetCorrect} accords justes sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} right chords out of ${totalRounds}.`),
+  });
+
+  const passed = successes >= targetCorrect;
+  return (
+    <div className="mx-auto w-full max-w-xl" data-testid="chord-builder-live" data-phase={phase}>
+      <SettingsPortal>
+        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
+          <RotateCcw size={16} aria-hidden /> Reset
+        </button>
+      </SettingsPortal>
+      <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="animate-[fadeIn_.25s_ease]">
+        {phase === 'idle' ? (
+          <p className="flex items-center justify-center gap-2 text-center text-[15px] font-semibold">
+            <span aria-hidden>🎹</span><span aria-hidden>🎸</span>{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
+          </p>
+        ) : phase === 'finished' ? (
+          <div className="text-center">
+            <p className="text-[40px] font-bold">{successes} / {totalRounds}</p>
+            <p className="font-semibold" style={{ color: passed ? successGreen : '#ea8a0a' }}>
+              {passed ? t('Tes accords sonnent juste.', 'Your chords ring true.') : t('Réessaie — arpège lent = meilleur détection.', 'Try again — slow arpeggio = better detection.')}
+            </p>
+          </div>
+        ) : round ? (
+          <div className="flex flex-col gap-3 text-center">
+            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <div>
+              <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Joue cet accord', 'Play this chord')}</p>
+              <p className="text-[44px] font-bold leading-tight" data-testid="chord-label">{round.chord.label}</p>
+              <p className="text-[14px]">{t(round.chord.qualityFr, round.chord.qualityEn)}</p>
+            </div>
+            <div>
+              <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t("Notes de l'accord", 'Chord notes')}</p>
+              <div className="mt-1 flex justify-center gap-2">
+                {chordPitchClasses(round.chord).map((pc) => {
+                  const heard = round.detectedPcs.has(pc);
+                  return (
+                    <span key={pc} data-heard={heard} className="inline-flex min-w-12 items-center justify-center gap-1 rounded-full border px-3 py-1 text-sm font-semibold"
+                      style={heard ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
+                      {heard ? <Check size={14} aria-hidden /> : null}{liveNoteNames[pc]}
+                    </span>
+                  );
+                })}
+              </div>
+            </div>
+            {phase === 'listening' ? (
+              <div>
+                <div className="h-2 overflow-hidden rounded-full bg-[rgb(var(--color-surface-3))]">
+                  <div className="h-full transition-[width] duration-100 ease-linear" style={{ width: `${(remaining / listenDurationMs) * 100}%`, background: successGreen }} />
+                </div>
+                <p className="mt-2 flex items-center justify-center gap-2 text-sm">
+                  <Mic size={16} aria-hidden className={mic.isListening ? 'animate-pulse' : ''} style={{ color: mic.isListening ? successGreen : undefined }} />
+                  {t('Joue maintenant…', 'Play now…')} ({(remaining / 1000).toFixed(1)}s)
+                </p>
+              </div>
+            ) : null}
+            {phase === 'round-done' ? (
+              round.outcome === 'success'
+                ? <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: successGreen }}><Check size={16} aria-hidden />{t('Accord détecté !', 'Chord detected!')}</p>
+                : <p className="font-semibold text-red-600">{t('Trop peu de notes détectées', 'Too few notes detected')}</p>
+            ) : null}
+          </div>
+        ) : null}
+      </ExerciseCard>
+    </div>
+  );
+}
+
+export default ChordBuilderLive;

@@ -1,0 +1,178 @@
+// Sixty seconds of triads: major or minor, as fast as possible; a mistake takes a point off.
+import { RotateCcw, Trophy } from 'lucide-react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { useLanguage } from '../../ui/language';
+import { AnswerButton } from '../quizWidgets';
+import { readStoredBest, sprintAfterAnswer, sprintBestKey, sprintRoots } from './liveGames';
+
+type Phase = 'idle' | 'playing' | 'finished';
+type Quality = 'major' | 'minor';
+
+export interface MajorMinorSprintProps {
+  exerciseId?: string;
+  durationSec?: number;
+  minScoreForCredit?: number;
+  onComplete?: (passed: boolean, score: number) => void;
+}
+
+const sprintPink = '#d65784';
+
+function loadBest(): number {
+  try {
+    return readStoredBest(localStorage.getItem(sprintBestKey));
+  } catch {
+    return 0;
+  }
+}
+
+export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1', durationSec = 60, minScoreForCredit = 10, onComplete }: MajorMinorSprintProps) {
+  const { t } = useLanguage();
+  const credit = useContext(ExerciseSuccessContext);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [left, setLeft] = useState(durationSec);
+  const [tally, setTally] = useState({ score: 0, streak: 0, best: 0 });
+  const [answer, setAnswer] = useState<Quality | null>(null);
+  const [picked, setPicked] = useState<Quality | null>(null);
+  const [stored, setStored] = useState(loadBest);
+  const [bestBefore, setBestBefore] = useState(0);
+  const stopped = useRef(false);
+  const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tallyRef = useRef(tally);
+  tallyRef.current = tally;
+
+  const cancelNext = () => {
+    if (nextTimer.current !== null) clearTimeout(nextTimer.current);
+    nextTimer.current = null;
+  };
+
+  const ask = () => {
+    if (stopped.current) return;
+    const quality: Quality = Math.random() < 0.5 ? 'major' : 'minor';
+    const root = sprintRoots[Math.floor(Math.random() * sprintRoots.length)];
+    setAnswer(quality);
+    setPicked(null);
+    void (quality === 'major' ? playMajorTriad(root, 1.8) : playMinorTriad(root, 1.8)).catch(() => undefined);
+  };
+
+  useEffect(() => {
+    if (phase !== 'playing') return;
+    const handle = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(handle);
+  }, [phase]);
+
+  useEffect(() => {
+    if (phase !== 'playing' || left > 0) return;
+    stopped.current = true;
+    cancelNext();
+    setPhase('finished');
+    const { score } = tallyRef.current;
+    if (score > stored) {
+      setStored(score);
+      try {
+        localStorage.setItem(sprintBestKey, String(score));
+      } catch {
+        // not saved; the sprint still ends
+      }
+    }
+    const passed = score >= minScoreForCredit;
+    if (passed) {
+      try {
+        credit(exerciseId);
+      } catch {
+        // ignored
+      }
+    }
+    onComplete?.(passed, score);
+  }, [phase, left]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => () => {
+    stopped.current = true;
+    cancelNext();
+    releaseAllNotes();
+  }, []);
+
+  const start = () => {
+    cancelNext();
+    stopped.current = false;
+    setBestBefore(stored);
+    setLeft(durationSec);
+    setTally({ score: 0, streak: 0, best: 0 });
+    setPhase('playing');
+    ask();
+  };
+
+  const respond = (quality: Quality) => {
+    if (phase !== 'playing' || answer === null || picked !== null) return;
+    setPicked(quality);
+    setTally((s) => sprintAfterAnswer(s.score, s.streak, s.best, quality === answer));
+    cancelNext();
+    nextTimer.current = setTimeout(() => {
+      nextTimer.current = null;
+      ask();
+    }, 350);
+  };
+
+  const reset = () => {
+    stopped.current = true;
+    cancelNext();
+    releaseAllNotes();
+    setPhase('idle');
+    setLeft(durationSec);
+    setTally({ score: 0, streak: 0, best: 0 });
+    setAnswer(null);
+    setPicked(null);
+  };
+
+  useHostAction(phase === 'playing'
+    ? { libelle: t('Démarrer le sprint', 'Start sprint'), inactif: true, onClick: () => undefined, aide: t('Majeur ou mineur ? Une erreur retire un point.', 'Major or minor? A mistake takes a point off.'), critere: criterion() }
+    : { libelle: phase === 'idle' ? t('Démarrer le sprint', 'Start sprint') : t('Recommencer', 'Start again'), onClick: start, aide: t(`Le plus de bonnes réponses en ${durationSec} s.`, `As many right answers as you can in ${durationSec} s.`), critere: criterion() });
+
+  function criterion(): string {
+    return t(`Tu l’as à ${minScoreForCredit} points en ${durationSec} s.`, `You’ve got it at ${minScoreForCredit} points in ${durationSec} s.`);
+  }
+
+  const right = picked !== null && picked === answer;
+  const passed = tally.score >= minScoreForCredit;
+  return (
+    <div className="mx-auto w-full max-w-xl" data-testid="majmin-sprint" data-phase={phase}>
+      <SettingsPortal>
+        <button type="button" onClick={reset} title={t('Recommencer', 'Restart')} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
+          <RotateCcw size={16} aria-hidden /> Reset
+        </button>
+      </SettingsPortal>
+      <div className="mb-2 flex items-center justify-between rounded-xl bg-[rgb(var(--color-surface-2))] px-3 py-2 text-sm font-semibold">
+        <span>{t('Temps', 'Time')}</span>
+        <span className={`tabular-nums ${phase === 'playing' && left <= 10 ? 'animate-pulse' : ''}`} style={{ color: phase === 'playing' && left <= 10 ? sprintPink : undefined }}>{left}s</span>
+      </div>
+      <ExerciseCard key={phase}>
+        {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Prêt à battre ton record ?', 'Ready to beat your record?')}</p> : null}
+        {phase === 'playing' ? (
+          <div>
+            <div className="flex flex-wrap gap-2">
+              {(['major', 'minor'] as const).map((q) => (
+                <AnswerButton key={q} basis={150} label={q === 'major' ? t('Majeur', 'Major') : t('Mineur', 'Minor')}
+                  icon={<span aria-hidden>{q === 'major' ? '☀️' : '🌙'}</span>}
+                  state={picked !== null && q === answer ? (right ? 'correct' : 'wrong') : 'idle'}
+                  disabled={picked !== null || answer === null} onClick={() => respond(q)} />
+              ))}
+            </div>
+            {picked !== null ? <p className="mt-2 text-center text-lg font-bold" style={{ color: right ? successGreen : sprintPink }}>{right ? '+1' : '-1'}</p> : null}
+          </div>
+        ) : null}
+        {phase === 'finished' ? (
+          <div className="flex flex-col items-center gap-1 text-center">
+            <Trophy size={36} aria-hidden style={{ color: passed ? successGreen : '#ea8a0a' }} />
+            <p className="text-[28px] font-bold">{tally.score} points</p>
+            <p>{t('Meilleure série', 'Best streak')} : {tally.best}</p>
+            {tally.score > bestBefore ? <p className="font-semibold" style={{ color: successGreen }}>{t('Nouveau record !', 'New record!')}</p> : null}
+            <p>{passed ? t('Continue à chauffer ton oreille !', 'Keep warming up your ear!') : t(`Pas crédité (seuil : ${minScoreForCredit}). Réessaie !`, `Not credited (threshold: ${minScoreForCredit}). Try again!`)}</p>
+          </div>
+        ) : null}
+      </ExerciseCard>
+    </div>
+  );
+}
+
+export default MajorMinorSprint;

@@ -1,0 +1,67 @@
+// Waits until the singer holds a note in tune (any octave) for half a second, is skipped, cancelled, or 30 s pass.
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { readStorage, writeStorage } from '../platform/storage';
+import { positiveModulo } from '../theory/positiveModulo';
+
+/** The fields of a live microphone reading this wait looks at. */
+export interface PitchReading { midi: number | null; cents: number; probability: number }
+
+export const VALIDATE_NOTE_KEY = 'eartraining.validateNote';
+export const inTuneToleranceCents = 55;
+export const inTuneHoldMs = 500;
+export const inTunePollMs = 80;
+export const inTuneLimitMs = 30_000;
+
+export const validReading = (r: PitchReading | null | undefined): r is PitchReading & { midi: number } =>
+  !!r && r.midi !== null && r.probability >= 0.6;
+
+/** Cents from the target, octaves folded away; a difference of exactly six semitones stays as it is. */
+export function octaveFreeCents(reading: PitchReading & { midi: number }, target: number): number {
+  let d = positiveModulo(reading.midi, 12) - positiveModulo(target, 12);
+  if (d > 6) d -= 12;
+  if (d < -6) d += 12;
+  return d * 100 + reading.cents;
+}
+
+export function isInTune(reading: PitchReading | null | undefined, target: number, tolerance = inTuneToleranceCents): boolean {
+  return validReading(reading) && Math.abs(octaveFreeCents(reading, target)) <= tolerance;
+}
+
+export interface InTuneWait {
+  validateNote: boolean;
+  setValidateNote: Dispatch<SetStateAction<boolean>>;
+  awaitInTune: (target: number, cancelled?: () => boolean) => Promise<void>;
+  skip: () => void;
+}
+
+export function useInTuneWait(reading: PitchReading | null | undefined, tolerance = inTuneToleranceCents): InTuneWait {
+  const [validateNote, setValidateNote] = useState(() => readStorage(VALIDATE_NOTE_KEY) !== '0');
+  const latest = useRef(reading);
+  latest.current = reading;
+  const toleranceRef = useRef(tolerance);
+  toleranceRef.current = tolerance;
+  const skipped = useRef(false);
+
+  useEffect(() => {
+    writeStorage(VALIDATE_NOTE_KEY, validateNote ? '1' : '0');
+  }, [validateNote]);
+
+  // A wait is not tied to the screen: its owner ends it through the cancel test or `skip`.
+  const awaitInTune = useCallback((target: number, cancelled?: () => boolean) => new Promise<void>((resolve) => {
+    skipped.current = false;
+    let inTune = 0;
+    let elapsed = 0;
+    const poll = (): void => {
+      if (skipped.current || cancelled?.()) return resolve();
+      inTune = isInTune(latest.current, target, toleranceRef.current) ? inTune + inTunePollMs : 0;
+      if (inTune >= inTuneHoldMs) return resolve();
+      elapsed += inTunePollMs;
+      if (elapsed >= inTuneLimitMs) return resolve();
+      setTimeout(poll, inTunePollMs);
+    };
+    setTimeout(poll, inTunePollMs);
+  }), []);
+
+  const skip = useCallback(() => { skipped.current = true; }, []);
+  return { validateNote, setValidateNote, awaitInTune, skip };
+}

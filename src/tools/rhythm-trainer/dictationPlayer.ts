@@ -1,0 +1,71 @@
+// Plays one dictation question on the audio clock: a short pump schedules each click and note just ahead of its time,
+// and a generation counter makes a stopped or replaced playback schedule nothing more.
+import type { DictationSchedule } from '../../rhythm';
+
+export const dictationLeadMs = 100;
+const pumpMs = 25;
+const lookAhead = 0.15;
+const endMargin = 0.15;
+
+export interface DictationAudio {
+  clock(): number;
+  /** Resolves once sound can be made; never rejects. */
+  ready(): Promise<void>;
+  start(): void;
+  click(strong: boolean, time: number, gain: number): void;
+  note(time: number, duration: number, force: number, muted: boolean): void;
+  releaseNotes(): void;
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>;
+  clearInterval(handle: ReturnType<typeof setInterval>): void;
+}
+
+export class DictationPlayer {
+  private generation = 0;
+  private pump: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly audio: DictationAudio) {}
+
+  /** Plays a schedule; `onEnd` is called when its last sound is over, not when it is stopped. */
+  async play(schedule: () => DictationSchedule, onEnd: () => void): Promise<void> {
+    this.audio.start();
+    this.stop();
+    const mine = ++this.generation;
+    await this.audio.ready();
+    if (mine !== this.generation) return;
+    const { clics, notes, fin } = schedule();
+    const items = [
+      ...clics.map((c) => ({ t: c.t, play: (at: number) => this.audio.click(c.fort, at, c.gain) })),
+      ...notes.map((n) => ({ t: n.t, play: (at: number) => this.audio.note(at, n.etouffe ? Math.min(0.1, n.duree) : n.duree, n.force, n.etouffe) })),
+    ].sort((a, b) => a.t - b.t);
+    const origin = this.audio.clock() + dictationLeadMs / 1000;
+    let next = 0;
+    const tick = () => {
+      if (mine !== this.generation) return;
+      const now = this.audio.clock();
+      while (next < items.length && origin + items[next].t <= now + lookAhead) {
+        items[next].play(Math.max(origin + items[next].t, now));
+        next++;
+      }
+      if (now >= origin + fin + endMargin) {
+        this.clearPump();
+        this.generation++;
+        onEnd();
+      }
+    };
+    this.pump = this.audio.setInterval(tick, pumpMs);
+    tick();
+  }
+
+  stop(): void {
+    this.generation++;
+    if (this.pump !== null) {
+      this.clearPump();
+      this.audio.releaseNotes();
+    }
+  }
+
+  private clearPump(): void {
+    if (this.pump !== null) this.audio.clearInterval(this.pump);
+    this.pump = null;
+  }
+}
