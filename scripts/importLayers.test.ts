@@ -9,6 +9,8 @@ const ladder: readonly (readonly string[])[] = [
   ['data', 'theory', 'shared', 'styles'],
   ['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle'],
   ['band'],
+  // The engines built on the band: the blues path and its catalogues.
+  ['blues'],
   ['platform'],
   ['services'],
   ['jam'],

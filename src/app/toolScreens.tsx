@@ -36,6 +36,6 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'rythme-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/rhythm-trainer/RhythmTrainerScreen')) },
   { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/fingerstyle/FingerstyleTrainer')) },
   { id: 'piano-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/piano/PianoTrainer')) },
-  { id: 'blues-trainer', kept: true, margin: true, Screen: placeholder('blues-trainer') },
+  { id: 'blues-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/blues/BluesTrainer')) },
   { id: 'jazzlicks', kept: true, margin: true, Screen: placeholder('jazzlicks') },
 ];

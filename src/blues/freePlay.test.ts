@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { chooseFreePlayStyle, freePlayDefaults, freePlayJazzStyles, jazzStyleGroups, latinStyleGroups, readFreePlayState, showsPercussionist } from './freePlay';
+
+describe('the free-play state', () => {
+  it.each([
+    ['nothing stored', null, 'chicago'],
+    ['a jazz style id', { style: 'bossa', tempo: 130 }, 'chicago'],
+    ['the organ trio', { style: 'soulJazz' }, 'soulJazz'],
+  ])('reads %s', (_, stored, style) => {
+    expect(readFreePlayState(stored).style).toBe(style);
+  });
+
+  it('keeps stored fields over the defaults, field by field', () => {
+    const state = readFreePlayState({ style: 'texas', tempo: 500, feel: 'sideways', jeu: { piano: 'tait' }, accords: [['A7'], [3]] });
+    expect(state).toMatchObject({ style: 'texas', tonalite: 'A', tempo: 200, feel: 'auto', accords: null, jeu: { piano: 'tait', basse: 'groupe', batterie: 'groupe' } });
+    expect(readFreePlayState({ style: 'delta' }).jeu).toEqual(freePlayDefaults.jeu);
+  });
+
+  it('follows a chosen style: bossa, then delta; minor, then chicago', () => {
+    const bossa = chooseFreePlayStyle(readFreePlayState(null), 'jazz:bossa');
+    expect(bossa).toMatchObject({ style: 'jazzBlues', feel: 'droit', tempo: 130, grille: 'blues12', jeu: { styleJazz: 'bossa' } });
+    expect(showsPercussionist(bossa)).toBe(true);
+    const delta = chooseFreePlayStyle({ ...bossa, jeu: { ...bossa.jeu, percussions: { joue: false } } }, 'delta');
+    expect(delta).toMatchObject({ style: 'delta', feel: 'auto', tempo: 76 });
+    expect([delta.jeu.styleJazz, delta.jeu.percussions, showsPercussionist(delta)]).toEqual([undefined, undefined, false]);
+    const minor = chooseFreePlayStyle(readFreePlayState(null), 'mineur');
+    expect(minor.grille).toBe('bluesMineurVI');
+    expect(chooseFreePlayStyle(minor, 'chicago').grille).toBe('blues12');
+  });
+
+});
+
+describe('the jazz and latin catalogue', () => {
+  it('places each of its nineteen styles in exactly one group', () => {
+    const grouped = [...jazzStyleGroups, ...latinStyleGroups].flatMap((g) => g.styles);
+    expect(grouped.toSorted()).toEqual(freePlayJazzStyles.map((s) => s.id).toSorted());
+    expect(freePlayJazzStyles).toHaveLength(19);
+  });
+});

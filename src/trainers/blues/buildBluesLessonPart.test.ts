@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { bluesLessonById } from '../../blues/bluesPath';
+import { freePlayLesson } from '../../blues/freePlay';
+import type { BluesLesson } from '../../blues/pathTypes';
+import type { ExerciseNote } from '../../theory';
+import { buildBluesLessonPart, fitToLength, splitIntoBars, swingEighths } from './buildBluesLessonPart';
+
+const lesson = (id: string) => bluesLessonById(id)!;
+const note = (quarters: number, midi = 60): ExerciseNote => ({ string: 1, fret: 1, midi, quarters, velocity: 0.8, silence: false });
+const lengths = (notes: readonly ExerciseNote[]) => notes.map((n) => Number(n.quarters.toFixed(4)));
+const pitchClasses = (notes: readonly ExerciseNote[]) => new Set(notes.filter((n) => !n.silence).map((n) => n.midi % 12));
+
+describe('chart-only lessons', () => {
+  it('give the chart in the key, a lap of rests and no score', () => {
+    const part = buildBluesLessonPart(lesson('blues-chemin-1-compter'), 'A', 'shuffle', 90);
+    expect(part.grille.map((bar) => bar.join(' '))).toEqual(['A7', 'A7', 'A7', 'A7', 'D7', 'D7', 'A7', 'A7', 'E7', 'D7', 'A7', 'E7']);
+    expect(part.longueur).toBe(48);
+    expect(lengths(part.notes)).toEqual(Array(12).fill(4));
+    expect(part.notes.every((n) => n.silence)).toBe(true);
+    expect([part.guitareJoue, part.alphaTex, part.etiquettes, part.signature]).toEqual([false, '', 'notes', '4/4']);
+  });
+
+  it.each([
+    ['no chart', { grille: 'aucune' as const }, 0],
+    ['a riff the library lacks', { recette: { brique: 'riff' as const, riff: 'no-such-riff' } }, 12],
+  ])('%s falls back to the chart alone', (_, change, bars) => {
+    const part = buildBluesLessonPart({ ...lesson('blues-chemin-1-compter'), ...change } as BluesLesson, 'A', 'droit', 80);
+    expect(part.grille).toHaveLength(bars);
+    expect(part.longueur).toBe(bars ? 48 : 16);
+    expect(part.guitareJoue).toBe(false);
+  });
+
+  it('plays the free-play chart of its pseudo-lesson with a silent guitar', () => {
+    const part = buildBluesLessonPart(freePlayLesson('blues8'), 'A', 'shuffle', 96);
+    expect([freePlayLesson('blues8').id, part.grille.length, part.guitareJoue]).toEqual(['blues-libre', 8, false]);
+  });
+
+  it('labels an improvisation lesson by degrees', () => {
+    expect(buildBluesLessonPart(lesson('blues-chemin-5-premier-chorus'), 'A', 'shuffle', 80).etiquettes).toBe('degres');
+  });
+});
+
+describe('riff lessons', () => {
+  it('swing the eighths under the shuffle and write them straight with a triplet feel', () => {
+    const shuffle = buildBluesLessonPart(lesson('blues-chemin-1-shuffle-la'), 'A', 'shuffle', 80);
+    const straight = buildBluesLessonPart(lesson('blues-chemin-1-shuffle-la'), 'A', 'droit', 80);
+    expect(shuffle.guitareJoue).toBe(true);
+    expect(shuffle.evenements?.length).toBeGreaterThan(0);
+    expect(lengths(shuffle.notes).slice(0, 2)).toEqual([0.6667, 0.3333]);
+    expect(lengths(straight.notes).slice(0, 2)).toEqual([0.5, 0.5]);
+    expect(shuffle.alphaTex).toContain('\\tf triplet8th');
+    expect(straight.alphaTex).not.toContain('\\tf');
+    expect(shuffle.alphaTex).toContain('Blues Trainer');
+  });
+});
+
+describe('scale and by-chord lessons', () => {
+  it('plays the major pentatonic on the I bars and the minor one on the IV and V bars', () => {
+    const part = buildBluesLessonPart(lesson('blues-chemin-4-majeur-mineur'), 'A', 'shuffle', 80);
+    expect(part.longueur).toBe(48);
+    const bars = splitIntoBars(part.notes);
+    const onI = [0, 1, 2, 3, 6, 7, 10].flatMap((b) => bars[b]);
+    const onIVandV = [4, 5, 8, 9, 11].flatMap((b) => bars[b]);
+    // C# and F# belong to the major pentatonic of A only, C and G to the minor one only.
+    expect([...pitchClasses(onI)].some((pc) => pc === 0 || pc === 7)).toBe(false);
+    expect([...pitchClasses(onIVandV)].some((pc) => pc === 1 || pc === 6)).toBe(false);
+    expect(part.etiquettes).toBe('degres');
+    expect(part.alphaTex).not.toBe('');
+  });
+
+  it('takes the length of the exercise when the lesson has no chart', () => {
+    const part = buildBluesLessonPart(lesson('blues-chemin-2-bend'), 'A', 'droit', 50);
+    expect(part.grille).toEqual([]);
+    expect(part.longueur).toBeGreaterThan(0);
+    expect(part.notes.some((n) => !n.silence)).toBe(true);
+  });
+
+  it('swings the straight eighths of a by-chord lesson itself', () => {
+    const part = buildBluesLessonPart(lesson('blues-chemin-6-jump-notes-de-l-accord'), 'A', 'shuffle', 120);
+    expect(part.longueur).toBe(48);
+    expect(lengths(part.notes)).toContain(0.6667);
+    const quarters = buildBluesLessonPart(lesson('blues-chemin-4-arpege-dominante'), 'A', 'shuffle', 60);
+    expect(lengths(quarters.notes.filter((n) => !n.silence)).every((q) => q >= 1)).toBe(true);
+  });
+});
+
+describe('note helpers', () => {
+  it('fit, cut at bar lines and swing', () => {
+    expect(lengths(fitToLength([note(3), note(3)], 4))).toEqual([3, 1]);
+    expect(lengths(fitToLength([note(1)], 4))).toEqual([1, 2, 1]);
+    expect(splitIntoBars([note(3), note(3), note(2)]).map(lengths)).toEqual([[3, 1], [2, 2]]);
+    expect(lengths(swingEighths([note(0.5), note(0.5), note(0.5), note(1), note(0.5)]))).toEqual([0.6667, 0.3333, 0.5, 1, 0.5]);
+  });
+});
