@@ -21,7 +21,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'tuner', kept: false, margin: false, Screen: lazy(() => import('./tools/TunerTool')) },
   { id: 'oreille', kept: false, margin: true, Screen: lazy(() => import('./tools/EarTool')) },
   { id: 'chant', kept: false, margin: true, Screen: placeholder('chant') },
-  { id: 'vise-la-note', kept: false, margin: true, Screen: placeholder('vise-la-note') },
+  { id: 'vise-la-note', kept: false, margin: true, Screen: lazy(() => import('./tools/AimTool')) },
   { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },
   { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
   { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },

@@ -24,6 +24,8 @@ import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { RhythmCellQuiz } from './quizzes/RhythmCellQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
+import { SingingLab } from '../singing/SingingLab';
+import { ViseLaNote } from '../singing/ViseLaNote';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
@@ -56,6 +58,8 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   drone: (exo) => <DroneDegrees exerciseId={exo.id} />,
   'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
+  transcription: () => <SingingLab />,
+  'vise-la-note': (exo, credit) => <ViseLaNote exerciseId={exo.id} onSucces={credit} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

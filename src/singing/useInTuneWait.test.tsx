@@ -6,7 +6,7 @@ const sung = (midi: number | null, cents = 0, probability = 0.9): PitchReading =
 
 describe('octave-free judging', () => {
   it.each([[48, 60, 0], [72, 60, 0], [54, 60, 600], [66, 60, 600], [60, 66, -600], [59, 60, -100]])('%i against %i: %i cents', (midi, target, cents) => {
-    expect(octaveFreeCents({ midi, cents: 0, probability: 1 }, target)).toBe(cents);
+    expect(octaveFreeCents({ midi, cents: 0 }, target)).toBe(cents);
   });
 
   it('the tolerance bound is in tune; silence never is', () => {

@@ -16,7 +16,7 @@ export const validReading = (r: PitchReading | null | undefined): r is PitchRead
   !!r && r.midi !== null && r.probability >= 0.6;
 
 /** Cents from the target, octaves folded away; a difference of exactly six semitones stays as it is. */
-export function octaveFreeCents(reading: PitchReading & { midi: number }, target: number): number {
+export function octaveFreeCents(reading: { midi: number; cents: number }, target: number): number {
   let d = positiveModulo(reading.midi, 12) - positiveModulo(target, 12);
   if (d > 6) d -= 12;
   if (d < -6) d += 12;

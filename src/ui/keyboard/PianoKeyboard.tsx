@@ -7,6 +7,8 @@ import { keyPitchClass, spellKey } from './keyboardKeys';
 import { keyboardLayout, type KeyPlace } from './keyboardLayout';
 
 export type KeyLabels = 'actives' | 'toutes' | 'aucune';
+/** A key pressed with ⌘ or Ctrl held. */
+export interface KeyPress { commande: boolean }
 
 export interface PianoKeyboardProps {
   lowMidi: number;
@@ -17,7 +19,9 @@ export interface PianoKeyboardProps {
   spell?: (midi: Midi) => string;
   couleurActive?: (midi: Midi) => string;
   cellColor?: (midi: Midi) => string;
-  onPick?: (midi: Midi) => void;
+  onPick?: (midi: Midi, press: KeyPress) => void;
+  /** Off: the key only lights and reports; its owner plays it. */
+  sonne?: boolean;
   etiquettes?: KeyLabels;
   className?: string;
 }
@@ -35,7 +39,7 @@ const toSet = (list: readonly number[] | undefined) => new Set((list ?? []).map(
 
 interface KeyLook { fill: string; label: 'chip' | 'quiet' | null; ring: boolean }
 
-export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell = spellKey, couleurActive, cellColor, onPick, etiquettes = 'actives', className = '' }: PianoKeyboardProps) {
+export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell = spellKey, couleurActive, cellColor, onPick, sonne = true, etiquettes = 'actives', className = '' }: PianoKeyboardProps) {
   const [lit, setLit] = useState<ReadonlySet<Midi>>(new Set());
   const timers = useRef(new Map<Midi, ReturnType<typeof setTimeout>>());
   useEffect(() => () => { for (const t of timers.current.values()) clearTimeout(t); }, []);
@@ -58,9 +62,9 @@ export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell
     return { fill, label, ring: !isActive && nextSet.has(k.midi) };
   };
 
-  const sound = (midi: Midi) => {
+  const sound = (midi: Midi, press: KeyPress) => {
     // No delay given would start the note one look-ahead late (up to a third of a second); 0 starts it now.
-    void playNote(midi, tapSeconds, 'piano', 0).catch(() => undefined);
+    if (sonne) void playNote(midi, tapSeconds, 'piano', 0).catch(() => undefined);
     const old = timers.current.get(midi);
     if (old) clearTimeout(old);
     setLit((s) => new Set(s).add(midi));
@@ -68,11 +72,12 @@ export function PianoKeyboard({ lowMidi, highMidi, active, cell, suivants, spell
       timers.current.delete(midi);
       setLit((s) => { const next = new Set(s); next.delete(midi); return next; });
     }, tapSeconds * 1000));
-    onPick?.(midi);
+    onPick?.(midi, press);
   };
-  const onDown = (midi: Midi) => (e: PointerEvent) => { if (e.button === 0) sound(midi); };
+  const pressOf = (e: PointerEvent | MouseEvent): KeyPress => ({ commande: e.metaKey || e.ctrlKey });
+  const onDown = (midi: Midi) => (e: PointerEvent) => { if (e.button === 0) sound(midi, pressOf(e)); };
   // A key pressed from the keyboard (Enter, Space) comes as a click without a pointer before it.
-  const onClick = (midi: Midi) => (e: MouseEvent) => { if (e.detail === 0) sound(midi); };
+  const onClick = (midi: Midi) => (e: MouseEvent) => { if (e.detail === 0) sound(midi, pressOf(e)); };
 
   const key = (k: KeyPlace) => {
     const look = lookOf(k);
