@@ -26,6 +26,8 @@ import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
 import { SingingLab } from '../singing/SingingLab';
 import { ViseLaNote } from '../singing/ViseLaNote';
+import { IntervalHold } from '../singing/IntervalHold';
+import { SingTheNote } from '../singing/SingTheNote';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
@@ -59,6 +61,8 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
   transcription: () => <SingingLab />,
+  'sing-the-note': (exo) => <SingTheNote exerciseId={exo.id} />,
+  'intervals-old': (exo, credit) => <IntervalHold precision={35} validationDuration={1.2} exerciseId={exo.id} onSucces={credit} />,
   'vise-la-note': (exo, credit) => <ViseLaNote exerciseId={exo.id} onSucces={credit} />,
 };
 

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeMic } from '../ear/live/fakeMicPitch';
+import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
+import { LanguageProvider } from '../ui/language';
+import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './intervalHold';
+import { IntervalHold } from './IntervalHold';
+import { drawSingTarget } from './singTheNote';
+import { SingTheNote } from './SingTheNote';
+
+vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+const synth = vi.hoisted(() => ({ notes: [] as number[] }));
+vi.mock('../services/audio/simpleSynth', () => ({
+  playNote: async (midi: number) => { synth.notes.push(midi); },
+  releaseAllNotes: () => undefined,
+}));
+vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+
+const reading = (midi: number | null, cents = 0, probability = 0.9) => ({ midi, cents, probability });
+const sequence = (...values: number[]) => { let i = 0; return () => values[Math.min(i++, values.length - 1)]; };
+
+describe('drawing the note to sing', () => {
+  it('avoids the current note unless all seven draws land on it', () => {
+    expect(drawSingTarget(60, sequence(0, 0, 0.5))).toBe(65);
+    expect(drawSingTarget(60, () => 0)).toBe(60);
+    expect(drawSingTarget(60, () => 0.99)).toBe(69);
+  });
+});
+
+describe('interval questions and holds', () => {
+  it('draws from the selection and direction; a descending major seventh from C3 lands on 37', () => {
+    expect(drawIntervalQuestion([], 'both')).toBeNull();
+    expect(drawIntervalQuestion([11], 'descending', () => 0)).toEqual({ rootMidi: 48, targetMidi: 37, intervalSemis: 11, direction: 'descending' });
+    expect(drawIntervalQuestion([3, 7], 'both', sequence(0.99, 0.6, 0.2))).toMatchObject({ rootMidi: 59, intervalSemis: 7, targetMidi: 66 });
+    expect(toggleInterval([2, 9], 5)).toEqual([2, 5, 9]);
+    expect(toggleInterval([2, 5, 9], 5)).toEqual([2, 9]);
+  });
+
+  it('35 cents is in tune and 36 is not; one silent reading drops the held time', () => {
+    const timer = new IntervalHoldTimer(0, 35, 1200);
+    expect(timer.judge(reading(49, 35), 37, 400).held).toBe(400);
+    expect(timer.judge(reading(61, -35), 37, 800).held).toBe(800);
+    expect(timer.judge(reading(37, 36), 37, 1000).held).toBe(0);
+    timer.judge(reading(37), 37, 1100);
+    expect(timer.judge(reading(null), 37, 1900).held).toBe(0);
+    timer.judge(reading(37), 37, 2000);
+    expect(timer.judge(reading(37), 37, 3200)).toEqual({ held: 0, done: true });
+  });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeMic.reset();
+  synth.notes = [];
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+async function run(ms: number) {
+  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
+}
+
+function mount(node: ReactNode) {
+  const slot = document.createElement('div');
+  document.body.appendChild(slot);
+  const host: { action: HostAction | null } = { action: null };
+  const credited: string[] = [];
+  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
+  render(
+    <LanguageProvider>
+      <ExerciseSuccessContext.Provider value={(id: string) => { credited.push(id); }}>
+        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
+      </ExerciseSuccessContext.Provider>
+    </LanguageProvider>,
+  );
+  return { host, credited, press: () => act(() => host.action!.onClick()) };
+}
+
+const target = () => Number(screen.getByTestId('sing-the-note').getAttribute('data-target'));
+
+describe('Sing the note', () => {
+  /** One attempt: wait out the two reference notes, then hold the note or skip it. */
+  async function attempt(ok: boolean) {
+    await run(600);
+    if (ok) {
+      act(() => fakeMic.sing(target() + 12, 30));
+      await run(800);
+    } else fireEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    act(() => fakeMic.sing(null));
+    await run(950);
+  }
+
+  it.each([[8, true], [7, false]])('%i held notes of 10 pass: %s', async (held, passed) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const { credited, press } = mount(<SingTheNote />);
+    press();
+    for (let i = 0; i < 10; i++) await attempt(i < held);
+    expect(screen.getByTestId('sing-the-note').getAttribute('data-phase')).toBe('finished');
+    expect(screen.getByTestId('sing-score').textContent).toBe(`${held} / 10`);
+    expect(credited).toEqual(passed ? ['oreille-chante-la-note-1'] : []);
+    expect(screen.getByText(passed ? 'Ton oreille interne se précise !' : 'Objectif 8/10. Réessaie !')).toBeTruthy();
+  });
+
+  it('a low voice hears the note an octave down and may sing either octave; singing over the reference counts nothing', async () => {
+    localStorage.setItem('eartraining.voiceType', 'low');
+    vi.spyOn(Math, 'random').mockReturnValue(0.4);
+    const { press } = mount(<SingTheNote />);
+    press();
+    expect(target()).toBe(64);
+    expect(synth.notes).toEqual([52]);
+    expect(screen.getByText(/E3 · joué 1 octave plus bas/)).toBeTruthy();
+    act(() => fakeMic.sing(64));
+    await run(500);
+    expect(screen.queryByTestId('sing-feedback')).toBeNull();
+    await run(100);
+    act(() => fakeMic.sing(76, 10));
+    await run(750);
+    expect(screen.getByTestId('sing-feedback').textContent).toBe('Bravo !');
+  });
+
+  it('a reset in the pause after an attempt draws nothing, plays nothing and credits nothing', async () => {
+    const { credited, press } = mount(<SingTheNote targetCorrect={1} maxAttempts={1} />);
+    press();
+    await run(600);
+    fireEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    fireEvent.click(screen.getByText('Reset'));
+    const played = synth.notes.length;
+    await run(2000);
+    expect([screen.getByTestId('sing-the-note').getAttribute('data-phase'), synth.notes.length, credited]).toEqual(['idle', played, []]);
+  });
+});
+
+describe('Interval hold', () => {
+  it('scores each held note and credits it each time; a skip adds to the total only; Quit clears the score', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const credits: string[] = [];
+    mount(<IntervalHold precision={35} validationDuration={1.2} exerciseId="oreille-chante-intervalle-1" onSucces={(id) => credits.push(id)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    for (let i = 0; i < 3; i++) {
+      await run(500);
+      act(() => fakeMic.sing(49 + 12, 20));
+      await run(1300);
+      expect(screen.getByTestId('interval-feedback').textContent).toBe('Bravo ! Note tenue.');
+      fireEvent.click(screen.getByRole('button', { name: 'Exercice suivant' }));
+      act(() => fakeMic.sing(null));
+    }
+    await run(500);
+    fireEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    expect([screen.getByTestId('interval-correct').textContent, screen.getByTestId('interval-total').textContent]).toEqual(['3', '4']);
+    expect(credits).toEqual(Array(3).fill('oreille-chante-intervalle-1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Quitter' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    expect(screen.getByTestId('interval-total').textContent).toBe('0');
+  });
+
+  it('Start waits for an interval; a quit while the root plays leaves the microphone closed', async () => {
+    mount(<IntervalHold precision={35} validationDuration={1.2} />);
+    for (let size = 1; size <= 11; size++) fireEvent.click(screen.getAllByRole('button', { pressed: true })[0]);
+    expect(screen.getByRole('button', { name: 'Démarrer' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: /Quinte Juste/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Quitter' }));
+    await run(1000);
+    expect([fakeMic.starts, screen.getByTestId('interval-hold').getAttribute('data-phase')]).toEqual([0, 'idle']);
+  });
+});
