@@ -28,6 +28,7 @@ import { SingingLab } from '../singing/SingingLab';
 import { ViseLaNote } from '../singing/ViseLaNote';
 import { IntervalHold } from '../singing/IntervalHold';
 import { SingTheNote } from '../singing/SingTheNote';
+import { VocalisePlayer } from '../singing/VocalisePlayer';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
@@ -83,11 +84,13 @@ export function exerciseMode(exo: Pick<PracticeExercise, 'toolConfig'>): string 
   return mode === undefined || mode === null ? '' : String(mode);
 }
 
+const vocaliseScreen: ScreenFactory = (exo) => <VocalisePlayer vocaliseId={exerciseMode(exo)} />;
+
 export function resolveEarExerciseScreen(exo: PracticeExercise): ScreenFactory | undefined {
   if (exo.tool !== 'EarTraining') return undefined;
   const mode = exerciseMode(exo);
   if (Object.prototype.hasOwnProperty.call(earExerciseScreens, mode)) return earExerciseScreens[mode];
-  // Vocalise modes go to the vocalise player, which comes with the singing screens; until then they have none.
+  if (mode.startsWith('voc-') && mode !== 'voc-scale-studio') return vocaliseScreen;
   return undefined;
 }
 

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeMic } from '../ear/live/fakeMicPitch';
+import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
+import { LanguageProvider } from '../ui/language';
+import { VocalisePlayer } from './VocalisePlayer';
+import { echoWaitMs, resolveVocalise, vocaliseStars } from './vocaliseRun';
+
+vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+const synth = vi.hoisted(() => ({ notes: [] as number[] }));
+vi.mock('../services/audio/simpleSynth', () => ({
+  playNote: async (midi: number) => { synth.notes.push(midi); },
+  releaseAllNotes: () => undefined,
+}));
+vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+
+describe('vocalise rules', () => {
+  it('falls back to the five-note scale, grades stars at 0.7 and 0.4, and gives a held note 2950 ms of echo', () => {
+    expect([resolveVocalise(undefined).id, resolveVocalise('voc-nope').id, resolveVocalise('voc-arp-maj').id]).toEqual(['voc-5notes-up', 'voc-5notes-up', 'voc-arp-maj']);
+    expect([0.7, 0.4, 0.39, 0].map(vocaliseStars)).toEqual([3, 2, 1, 1]);
+    expect(echoWaitMs(resolveVocalise('voc-justesse'))).toBe(2950);
+  });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeMic.reset();
+  synth.notes = [];
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function mount(node: ReactNode) {
+  const slot = document.createElement('div');
+  document.body.appendChild(slot);
+  const host: { action: HostAction | null } = { action: null };
+  const credited: [string, number | undefined][] = [];
+  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
+  render(
+    <LanguageProvider>
+      <ExerciseSuccessContext.Provider value={(id, score) => { credited.push([id, score]); }}>
+        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
+      </ExerciseSuccessContext.Provider>
+    </LanguageProvider>,
+  );
+  return { credited, press: () => act(() => host.action!.onClick()) };
+}
+
+const root = () => screen.getByTestId('vocalise-player');
+const echoing = () => screen.queryByTestId('vocalise-status')?.getAttribute('data-echo') === 'echo';
+
+describe('vocalise player', () => {
+  it('Finish right after Start credits a run with no sample: one star, no accuracy line', async () => {
+    const { credited, press } = mount(<VocalisePlayer vocaliseId="voc-5notes-up" />);
+    press();
+    press();
+    expect(screen.getByTestId('vocalise-result').getAttribute('data-stars')).toBe('1');
+    expect(screen.queryByText(/Justesse/)).toBeNull();
+    expect(credited).toEqual([['oreille-voc-5notes-up', 0]]);
+  });
+
+  it('an echo sung an octave up scores in full across every lap of the range', async () => {
+    localStorage.setItem('eartraining.validateNote', '0');
+    localStorage.setItem('eartraining.tessitura', 'soprano');
+    const { credited, press } = mount(<VocalisePlayer vocaliseId="voc-justesse" />);
+    expect(screen.getByTestId('vocalise-laps').textContent).toBe('8');
+    press();
+    let cents = 5;
+    for (let step = 0; step < 900 && root().getAttribute('data-phase') === 'running'; step++) {
+      // The tracker hears nothing while the app plays: the voice only sounds during the echo.
+      if (echoing()) act(() => fakeMic.sing(Number(root().getAttribute('data-target')) + 12, (cents = -cents)));
+      else if (fakeMic.value.midi !== null) act(() => fakeMic.sing(null));
+      await act(async () => { await vi.advanceTimersByTimeAsync(50); });
+    }
+    expect(synth.notes).toEqual([60, 61, 62, 63, 64, 65, 66, 67]);
+    expect(screen.getByTestId('vocalise-result').textContent).toContain('Justesse : 100%');
+    expect(credited).toEqual([['oreille-voc-justesse', 1]]);
+  });
+
+  it('a reset while the cell plays stops it there and credits nothing', async () => {
+    const { credited, press } = mount(<VocalisePlayer />);
+    press();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    fireEvent.click(screen.getByText('Reset'));
+    const played = synth.notes.length;
+    await act(async () => { await vi.advanceTimersByTimeAsync(20_000); });
+    expect([root().getAttribute('data-phase'), synth.notes.length, credited]).toEqual(['idle', played, []]);
+    expect(played).toBeLessThan(5);
+  });
+});
