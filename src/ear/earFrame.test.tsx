@@ -45,12 +45,12 @@ describe('mode router', () => {
     expect(byCategory.get('harmonie')!.map((x) => x.id)).toEqual(['oreille-quel-accord-1', 'oreille-degre-1', 'oreille-progression-1', 'oreille-cadence-1', 'oreille-chord-builder-1']);
     expect(byCategory.get('technique')!.map((x) => x.id)).toEqual(['oreille-fausse-note-1', 'oreille-jam-coach-1']);
     expect(byCategory.get('chant')!.map((x) => x.id)).toEqual([
-      'oreille-chante-la-note-1', 'oreille-bourdon-1',
+      'oreille-chante-la-note-1', 'oreille-bourdon-1', 'oreille-echauffement-1',
       ...['justesse', '5notes-up', 'third-up', 'scale-down', '5notes-updown', 'fifth-up', 'fifth-down', 'arp-maj', 'octave-scale', 'octave-up', 'arp-min', 'octave-down'].map((v) => `oreille-voc-${v}`),
     ]);
     expect(byCategory.get('intervalles')!.map((x) => x.id)).toContain('oreille-chante-intervalle-1');
     expect(byCategory.get('melodie')!.map((x) => x.id)).toContain('oreille-transcription-1');
-    expect(flat).toHaveLength(40);
+    expect(flat).toHaveLength(41);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

@@ -29,6 +29,7 @@ import { ViseLaNote } from '../singing/ViseLaNote';
 import { IntervalHold } from '../singing/IntervalHold';
 import { SingTheNote } from '../singing/SingTheNote';
 import { VocalisePlayer } from '../singing/VocalisePlayer';
+import { VocalWarmUp } from '../singing/VocalWarmUp';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
@@ -63,6 +64,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
   transcription: () => <SingingLab />,
   'sing-the-note': (exo) => <SingTheNote exerciseId={exo.id} />,
+  warmup: (exo) => <VocalWarmUp exerciseId={exo.id} />,
   'intervals-old': (exo, credit) => <IntervalHold precision={35} validationDuration={1.2} exerciseId={exo.id} onSucces={credit} />,
   'vise-la-note': (exo, credit) => <ViseLaNote exerciseId={exo.id} onSucces={credit} />,
 };
