@@ -25,7 +25,7 @@ describe('mode router', () => {
     ['mode-inconnu', false, 'technique'],
     ['', false, 'technique'],
     ['voc-inconnu', true, 'chant'],
-    ['voc-scale-studio', false, 'chant'],
+    ['voc-scale-studio', true, 'chant'],
   ])('%s: screen %s, family %s', (mode, has, family) => {
     expect(!!resolveEarExerciseScreen(exo(mode))).toBe(has);
     expect(earModeCategory(mode)).toBe(family);
@@ -46,11 +46,11 @@ describe('mode router', () => {
     expect(byCategory.get('technique')!.map((x) => x.id)).toEqual(['oreille-fausse-note-1', 'oreille-jam-coach-1']);
     expect(byCategory.get('chant')!.map((x) => x.id)).toEqual([
       'oreille-chante-la-note-1', 'oreille-bourdon-1', 'oreille-echauffement-1',
-      ...['justesse', '5notes-up', 'third-up', 'scale-down', '5notes-updown', 'fifth-up', 'fifth-down', 'arp-maj', 'octave-scale', 'octave-up', 'arp-min', 'octave-down'].map((v) => `oreille-voc-${v}`),
+      ...['justesse', '5notes-up', 'third-up', 'scale-down', '5notes-updown', 'fifth-up', 'fifth-down', 'arp-maj', 'octave-scale', 'octave-up', 'arp-min', 'octave-down', 'scale-studio'].map((v) => `oreille-voc-${v}`),
     ]);
     expect(byCategory.get('intervalles')!.map((x) => x.id)).toContain('oreille-chante-intervalle-1');
     expect(byCategory.get('melodie')!.map((x) => x.id)).toContain('oreille-transcription-1');
-    expect(flat).toHaveLength(41);
+    expect(flat).toHaveLength(42);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

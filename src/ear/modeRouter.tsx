@@ -30,6 +30,7 @@ import { IntervalHold } from '../singing/IntervalHold';
 import { SingTheNote } from '../singing/SingTheNote';
 import { VocalisePlayer } from '../singing/VocalisePlayer';
 import { VocalWarmUp } from '../singing/VocalWarmUp';
+import { ScaleStudio } from '../singing/ScaleStudio';
 
 export type Credit = (key: string, score?: number) => void;
 export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
@@ -65,6 +66,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   transcription: () => <SingingLab />,
   'sing-the-note': (exo) => <SingTheNote exerciseId={exo.id} />,
   warmup: (exo) => <VocalWarmUp exerciseId={exo.id} />,
+  'voc-scale-studio': (exo) => <ScaleStudio exerciseId={exo.id} />,
   'intervals-old': (exo, credit) => <IntervalHold precision={35} validationDuration={1.2} exerciseId={exo.id} onSucces={credit} />,
   'vise-la-note': (exo, credit) => <ViseLaNote exerciseId={exo.id} onSucces={credit} />,
 };

@@ -34,17 +34,13 @@ export interface InTuneWait {
   skip: () => void;
 }
 
-export function useInTuneWait(reading: PitchReading | null | undefined, tolerance = inTuneToleranceCents): InTuneWait {
-  const [validateNote, setValidateNote] = useState(() => readStorage(VALIDATE_NOTE_KEY) !== '0');
+/** The wait alone, for screens that keep their own validation setting. */
+export function useInTuneAwait(reading: PitchReading | null | undefined, tolerance = inTuneToleranceCents): Pick<InTuneWait, 'awaitInTune' | 'skip'> {
   const latest = useRef(reading);
   latest.current = reading;
   const toleranceRef = useRef(tolerance);
   toleranceRef.current = tolerance;
   const skipped = useRef(false);
-
-  useEffect(() => {
-    writeStorage(VALIDATE_NOTE_KEY, validateNote ? '1' : '0');
-  }, [validateNote]);
 
   // A wait is not tied to the screen: its owner ends it through the cancel test or `skip`.
   const awaitInTune = useCallback((target: number, cancelled?: () => boolean) => new Promise<void>((resolve) => {
@@ -63,5 +59,14 @@ export function useInTuneWait(reading: PitchReading | null | undefined, toleranc
   }), []);
 
   const skip = useCallback(() => { skipped.current = true; }, []);
+  return { awaitInTune, skip };
+}
+
+export function useInTuneWait(reading: PitchReading | null | undefined, tolerance = inTuneToleranceCents): InTuneWait {
+  const [validateNote, setValidateNote] = useState(() => readStorage(VALIDATE_NOTE_KEY) !== '0');
+  useEffect(() => {
+    writeStorage(VALIDATE_NOTE_KEY, validateNote ? '1' : '0');
+  }, [validateNote]);
+  const { awaitInTune, skip } = useInTuneAwait(reading, tolerance);
   return { validateNote, setValidateNote, awaitInTune, skip };
 }

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeMic } from '../ear/live/fakeMicPitch';
+import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
+import { LanguageProvider } from '../ui/language';
+import { ScaleStudio } from './ScaleStudio';
+import { ladderBeads, liveMarker, readLadderSettings, toneLabel } from './scaleLadder';
+import { readStudioSettings, runScaleStudio, type StudioDeps, type StudioPlan } from './scaleStudioSetup';
+
+vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+const synth = vi.hoisted(() => ({ notes: [] as number[], cadences: 0, sounding: 0 }));
+vi.mock('../services/audio/simpleSynth', () => ({
+  playNote: async (midi: number, seconds: number) => {
+    synth.notes.push(midi);
+    synth.sounding += 1;
+    await new Promise((r) => setTimeout(r, seconds * 1000));
+    synth.sounding = Math.max(0, synth.sounding - 1);
+  },
+  playCadence: async () => { synth.cadences += 1; await new Promise((r) => setTimeout(r, 1500)); },
+  releaseAllNotes: () => { synth.sounding = 0; },
+}));
+vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+
+describe('scale ladder', () => {
+  it('layers defaults, the caller and what is stored, keeping a field stored with the wrong kind at the layer below', () => {
+    expect(readLadderSettings({ mode: 'simple', labels: 'degres' }, { mode: 'graphique', octaves: 2, showAxis: 'yes', labels: 7 })).toEqual({
+      mode: 'graphique', labels: 'degres', octaves: 2, showAxis: true, showIntervals: true, clickable: true,
+    });
+    expect(readLadderSettings(undefined, '[]').mode).toBe('escalier');
+  });
+
+  it('judges the sung pitch against the current bead octave-free and names steps in tones', () => {
+    expect(liveMarker(72.3, 60, 12)).toMatchObject({ inTune: true, sign: '✓' });
+    expect(liveMarker(62.5, 60, 4)?.sign).toBe('↑');
+    expect(liveMarker(79, 60, 4)?.sign).toBe('↓');
+    expect(liveMarker(null, 60, 4)).toBeNull();
+    expect(ladderBeads([0, 2, 4, 5, 7, 9, 11], 1)).toEqual([0, 2, 4, 5, 7, 9, 11, 12]);
+    expect([1, 2, 3, 4, -5].map(toneLabel)).toEqual(['½', '1', '1½', '2', '2½']);
+  });
+});
+
+describe('scale studio settings and run', () => {
+  const stored = (m: Record<string, string>) => (k: string) => m[k] ?? null;
+
+  it('reads defaults from nothing and from values out of range', () => {
+    expect(readStudioSettings(stored({}))).toMatchObject({ noteSec: 1.2, guidedStep: 0, validate: false, giveKey: true, guided: true, showKeyboard: true });
+    for (const [noteSec, step] of [['5', '12'], ['x', 'x'], ['', '2.5']]) {
+      expect(readStudioSettings(stored({ 'eartraining.scaleNoteSec': noteSec, 'eartraining.guidedStep': step }))).toMatchObject({ noteSec: 1.2, guidedStep: 0 });
+    }
+    expect(readStudioSettings(stored({ 'eartraining.scaleNoteSec': '2', 'eartraining.guidedStep': '8', 'eartraining.validateNote': '1' })))
+      .toMatchObject({ noteSec: 2, guidedStep: 8, validate: true });
+  });
+
+  function fakeDeps(stopAfter = Infinity) {
+    const log: string[] = [];
+    let calls = 0;
+    const d: StudioDeps = {
+      alive: () => calls < stopAfter,
+      wait: async (ms) => { log.push(`wait ${ms}`); calls++; return calls < stopAfter; },
+      play: async (midi, s) => { log.push(`play ${midi} ${s}`); },
+      cadence: async () => { log.push('cadence'); },
+      awaitInTune: async (midi) => { log.push(`hold ${midi}`); },
+      show: () => undefined,
+    };
+    return { d, log };
+  }
+  const plan = (p: Partial<StudioPlan>): StudioPlan => ({ tonic: 60, sequence: [0, 2, 4], noteSec: 1.2, mode: 'note-by-note', giveKey: false, cadence: 'major', validate: false, ...p });
+
+  it('first-only plays the first note and then waits for the whole scale; references never outlast 0.9 s', async () => {
+    const { d, log } = fakeDeps();
+    expect(await runScaleStudio(plan({ mode: 'first-only', sequence: [12, 11, 9], noteSec: 2 }), d)).toBe(true);
+    expect(log).toEqual(['play 72 0.9', 'wait 80', 'wait 700', 'wait 2000', 'wait 2000', 'wait 2000']);
+  });
+
+  it('with validation each echo waits for the voice, and a run stopped mid-way reports not done', async () => {
+    const held = fakeDeps();
+    await runScaleStudio(plan({ validate: true, giveKey: true }), held.d);
+    expect(held.log.filter((l) => l.startsWith('hold') || l === 'cadence')).toEqual(['cadence', 'hold 60', 'hold 62', 'hold 64']);
+    expect(await runScaleStudio(plan({}), fakeDeps(2).d)).toBe(false);
+  });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeMic.reset();
+  synth.notes = [];
+  synth.cadences = 0;
+  synth.sounding = 0;
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+function mount() {
+  const slot = document.createElement('div');
+  document.body.appendChild(slot);
+  const host: { action: HostAction | null } = { action: null };
+  const credited: string[] = [];
+  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
+  render(
+    <LanguageProvider>
+      <ExerciseSuccessContext.Provider value={(id) => { credited.push(id); }}>
+        <ExerciseHostContext.Provider value={value}>
+          <ScaleStudio />
+        </ExerciseHostContext.Provider>
+      </ExerciseSuccessContext.Provider>
+    </LanguageProvider>,
+  );
+  return { credited, slot, press: () => act(() => host.action!.onClick()) };
+}
+
+const studio = () => screen.getByTestId('scale-studio');
+const tick = (ms: number) => act(async () => { await vi.advanceTimersByTimeAsync(ms); });
+
+describe('scale studio screen', () => {
+  it('Finish before any reading gives one star and still credits the exercise', async () => {
+    const { credited, press } = mount();
+    press();
+    await tick(100);
+    press();
+    expect(screen.getByTestId('studio-result').getAttribute('data-stars')).toBe('1');
+    expect(screen.queryByText(/Justesse :/)).toBeNull();
+    expect(credited).toEqual(['oreille-voc-scale-studio']);
+  });
+
+  it('guided step 3 sings C major in thirds and scores each degree it heard', async () => {
+    localStorage.setItem('eartraining.guidedStep', '2');
+    localStorage.setItem('eartraining.scaleNoteSec', '0.5');
+    const { credited, press } = mount();
+    press();
+    for (let i = 0; i < 600 && studio().getAttribute('data-screen') === 'running'; i++) {
+      const echo = studio().getAttribute('data-phase') === 'echo' && studio().getAttribute('data-offset') !== '';
+      if (echo) act(() => fakeMic.sing(48 + Number(studio().getAttribute('data-offset')), 8));
+      else if (fakeMic.value.midi !== null) act(() => fakeMic.sing(null));
+      await tick(50);
+    }
+    expect(synth.cadences).toBe(1);
+    expect(synth.notes.slice(0, 4)).toEqual([48, 52, 50, 53]);
+    expect(screen.getByTestId('studio-result').getAttribute('data-stars')).toBe('3');
+    const rows = [...screen.getByTestId('studio-degrees').querySelectorAll('[data-degree]')].map((r) => r.getAttribute('data-degree'));
+    expect(rows).toEqual(['0', '2', '4', '5', '7', '9', '11']);
+    expect(credited).toEqual(['oreille-voc-scale-studio']);
+  });
+
+  it('the major/minor slider released under half snaps to major and sounds the major third', async () => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    const { slot } = mount();
+    const slider = slot.querySelector('[data-testid="studio-slider"]') as HTMLInputElement;
+    fireEvent.change(slider, { target: { value: '0.49' } });
+    fireEvent.pointerUp(slider);
+    expect(slider.value).toBe('0');
+    expect(slot.textContent).toContain('Do Majeure');
+    expect(synth.notes).toEqual([48 + 4]); // the default lower voice sings from C3
+  });
+
+  it('Reset during a run goes back to the setup with nothing sounding and nothing credited', async () => {
+    const { credited, slot, press } = mount();
+    press();
+    await tick(2000);
+    expect(synth.sounding).toBe(1);
+    act(() => (([...slot.querySelectorAll('button')].find((b) => b.textContent === 'Reset')) as HTMLButtonElement).click());
+    expect(studio().getAttribute('data-screen')).toBe('config');
+    expect(synth.sounding).toBe(0);
+    await tick(20000);
+    expect(studio().getAttribute('data-screen')).toBe('config');
+    expect(credited).toEqual([]);
+  });
+});
