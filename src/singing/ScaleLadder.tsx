@@ -5,10 +5,11 @@ import { solfegeNoteNames } from '../data/singingScaleTables';
 import { playNote } from '../services/audio/simpleSynth';
 import { positiveModulo } from '../theory/positiveModulo';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
+import { useLanguage } from '../ui/language';
 import { intervalColours } from './lessonTables';
 import type { ScaleNoteNames } from './scaleStudio';
 import {
-  ladderBeads, ladderSpan, liveMarker, loadLadderSettings, saveLadderSettings, scaleLadderDefaults, scaleLadderViews, stairHeight, toneLabel,
+  beadTextColour, ladderBeads, ladderSpan, liveMarker, loadLadderSettings, saveLadderSettings, scaleLadderDefaults, scaleLadderViews, stairHeight, toneLabel,
   type LadderMode, type ScaleLadderSettings,
 } from './scaleLadder';
 
@@ -26,12 +27,14 @@ export interface ScaleLadderProps {
   onPick?: (offset: number) => void;
 }
 
+const viewNamesEn: Record<LadderMode, string> = { escalier: 'Stairs', graphique: 'Curve', simple: 'Simple' };
 const viewIcons: Record<LadderMode, typeof Rows3> = { escalier: ChartColumnIncreasing, graphique: ChartSpline, simple: Rows3 };
 const pcOf = (x: number) => positiveModulo(Math.round(x), 12);
 
 export function ScaleLadder({
   scaleOffsets, rootMidi, currentOffset = null, noteNames, config, storageKey, title, livePitchMidi = null, bounce = false, intervalMode = false, onPick,
 }: ScaleLadderProps) {
+  const { t } = useLanguage();
   const [settings, setSettings] = useState(() => loadLadderSettings(config, storageKey));
   const [menuOpen, setMenuOpen] = useState(false);
   const [fill, setFill] = useState(0);
@@ -78,12 +81,12 @@ export function ScaleLadder({
     const content = (
       <>
         {current && bounce ? <span aria-hidden className="absolute -top-3 left-1/2 size-1.5 -translate-x-1/2 animate-bounce rounded-full bg-[rgb(var(--color-text-primary))]" /> : null}
-        <span className="text-[10px] font-bold text-white [text-shadow:0_1px_2px_rgb(0_0_0/0.6)]">{label(x)}</span>
+        <span className="text-[10px] font-bold" style={{ color: beadTextColour(intervalColours[p].color) }}>{label(x)}</span>
       </>
     );
     const look: CSSProperties = {
       ...style, width: size, height: size, background: intervalColours[p].color,
-      transform: `translate(-50%, 50%) scale(${current ? 1.25 : 1})`, opacity: current ? 1 : 0.85,
+      transform: `translate(-50%, 50%) scale(${current ? 1.25 : 1})`, 
       boxShadow: current ? '0 0 0 3px rgb(var(--color-text-primary))' : undefined,
     };
     const className = 'absolute flex items-center justify-center rounded-full transition-all duration-200';
@@ -106,7 +109,7 @@ export function ScaleLadder({
   ) : null;
   const clampOffset = (f: number) => Math.min(span, Math.max(0, f));
   const axis = settings.showAxis ? (
-    <div className="flex w-8 shrink-0 flex-col justify-between py-1 text-[10px] text-[rgb(var(--color-text-muted))]"><span>aigu</span><span>grave</span></div>
+    <div className="flex w-8 shrink-0 flex-col justify-between py-1 text-[10px] text-[rgb(var(--color-text-muted))]"><span>{t('aigu', 'high')}</span><span>{t('grave', 'low')}</span></div>
   ) : null;
   const minWidth = (span + 1) * (small ? 28 : 42);
 
@@ -171,7 +174,7 @@ export function ScaleLadder({
       {withMenu || title ? (
         <div className="flex items-center gap-2">
           {withMenu ? (
-            <button type="button" title="Réglages de l'affichage" aria-label="Réglages" aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}
+            <button type="button" title={t("Réglages de l'affichage", 'Display settings')} aria-label={t("Affichage de l'échelle", 'Ladder display')} aria-expanded={menuOpen} onClick={() => setMenuOpen((o) => !o)}
               className={`inline-flex size-9 items-center justify-center rounded-lg border ${menuOpen ? 'border-[rgb(var(--color-primary))] bg-[rgb(var(--color-primary)/0.15)]' : 'border-[rgb(var(--color-border))]'}`}>
               <Settings2 size={16} aria-hidden />
             </button>
@@ -182,26 +185,26 @@ export function ScaleLadder({
       ) : null}
       {menuOpen ? (
         <div className="flex flex-col gap-2 rounded-xl border border-[rgb(var(--color-border))] p-2 text-[12px]" data-testid="ladder-menu">
-          <div className="flex flex-wrap items-center gap-1"><span className="w-20 font-semibold">Vue</span>
-            {scaleLadderViews.map(({ id, label }) => { const Icon = viewIcons[id]; return <button key={id} type="button" aria-pressed={settings.mode === id} onClick={() => change({ mode: id })} className={`${choice(settings.mode === id)} inline-flex items-center gap-1`}><Icon size={14} aria-hidden />{label}</button>; })}
+          <div className="flex flex-wrap items-center gap-1"><span className="w-20 font-semibold">{t('Vue', 'View')}</span>
+            {scaleLadderViews.map(({ id, label }) => { const Icon = viewIcons[id]; return <button key={id} type="button" aria-pressed={settings.mode === id} onClick={() => change({ mode: id })} className={`${choice(settings.mode === id)} inline-flex items-center gap-1`}><Icon size={14} aria-hidden />{t(label, viewNamesEn[id])}</button>; })}
           </div>
-          <div className="flex flex-wrap items-center gap-1"><span className="w-20 font-semibold">Étiquettes</span>
+          <div className="flex flex-wrap items-center gap-1"><span className="w-20 font-semibold">{t('Étiquettes', 'Labels')}</span>
             <button type="button" aria-pressed={settings.labels === 'notes'} onClick={() => change({ labels: 'notes' })} className={choice(settings.labels === 'notes')}>Notes</button>
-            <button type="button" aria-pressed={settings.labels === 'degres'} onClick={() => change({ labels: 'degres' })} className={choice(settings.labels === 'degres')}>Degrés</button>
+            <button type="button" aria-pressed={settings.labels === 'degres'} onClick={() => change({ labels: 'degres' })} className={choice(settings.labels === 'degres')}>{t('Degrés', 'Degrees')}</button>
           </div>
           <div className="flex flex-wrap items-center gap-1"><span className="w-20 font-semibold">Octaves</span>
             {([1, 2] as const).map((o) => <button key={o} type="button" aria-pressed={settings.octaves === o} onClick={() => change({ octaves: o })} className={choice(settings.octaves === o)}>{o}</button>)}
           </div>
           <div className="flex flex-wrap gap-1">
-            {([['showAxis', 'Axe aigu/grave'], ['showIntervals', 'Écarts (tons)'], ['clickable', 'Son au clic']] as const).map(([k, text]) => (
+            {([['showAxis', t('Axe aigu/grave', 'High/low axis')], ['showIntervals', t('Écarts (tons)', 'Steps (tones)')], ['clickable', t('Son au clic', 'Sound on tap')]] as const).map(([k, text]) => (
               <button key={k} type="button" aria-pressed={settings[k]} onClick={() => change({ [k]: !settings[k] })} className={choice(settings[k])}>{text}</button>
             ))}
           </div>
         </div>
       ) : null}
       <div className="overflow-x-auto">{view}</div>
-      {settings.showIntervals && settings.mode === 'escalier' ? <p className="text-[11px] text-[rgb(var(--color-text-muted))]">compte les marches : 2 = 1 ton · 1 = ½ ton</p> : null}
-      {settings.showIntervals && settings.mode === 'graphique' ? <p className="text-[11px] text-[rgb(var(--color-text-muted))]">↕ plus haut = plus aigu  ·  ↔ écart en tons (½ = demi-ton)</p> : null}
+      {settings.showIntervals && settings.mode === 'escalier' ? <p className="text-[11px] text-[rgb(var(--color-text-muted))]">{t('compte les marches : 2 = 1 ton · 1 = ½ ton', 'count the steps: 2 = 1 tone · 1 = ½ tone')}</p> : null}
+      {settings.showIntervals && settings.mode === 'graphique' ? <p className="text-[11px] text-[rgb(var(--color-text-muted))]">{t('↕ plus haut = plus aigu  ·  ↔ écart en tons (½ = demi-ton)', '↕ higher = higher pitch  ·  ↔ distance in tones (½ = semitone)')}</p> : null}
     </div>
   );
 }

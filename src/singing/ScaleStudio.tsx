@@ -352,7 +352,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
   const stars = vocaliseStars(result.score);
   const degreeRows = Object.keys(result.degrees).map(Number).sort((a, b) => a - b);
   return (
-    <div className={`mx-auto flex w-full max-w-2xl flex-col gap-3 ${hosted ? '' : 'rounded-[22px] bg-[rgb(var(--color-surface-1))] p-4'}`} data-testid="scale-studio" data-screen={screen} data-phase={phase ?? ''} data-offset={offset ?? ''}>
+    <div className={`mx-auto flex w-full max-w-2xl flex-col gap-3 ${hosted ? '' : 'rounded-[22px] bg-[rgb(var(--color-surface-1))] p-4'}`} data-testid="scale-studio" data-screen={screen} data-phase={phase ?? ''} data-offset={offset ?? ''} data-target={offset === null ? '' : target}>
       <div className="flex flex-wrap items-start justify-between gap-2">
         <HiddenWhenHosted>
           <header>

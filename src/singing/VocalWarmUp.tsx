@@ -223,7 +223,7 @@ export function VocalWarmUp({ exerciseId = 'oreille-echauffement-1', toleranceCe
     </HiddenWhenHosted>
   );
   return (
-    <div className="mx-auto flex w-full max-w-xl flex-col gap-3" data-testid="vocal-warm-up" data-phase={phase} data-step={step?.kind ?? ''} data-index={index}>
+    <div className="mx-auto flex w-full max-w-xl flex-col gap-3" data-testid="vocal-warm-up" data-phase={phase} data-step={step?.kind ?? ''} data-index={index} data-base={base}>
       <style>{animations}</style>
       <SettingsPortal>
         <div className="flex flex-col gap-2 text-sm">

@@ -81,3 +81,11 @@ export function toneLabel(semitones: number): string {
   if (w === 0) return '½';
   return d % 2 === 1 ? `${w}½` : String(w);
 }
+
+/** Dark or white text, whichever reads better on a bead of this colour (#rrggbb). */
+export function beadTextColour(hex: string): '#1c1917' | '#ffffff' {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  const lum = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Equal contrast against both text colours falls near 0.18.
+  return lum > 0.18 ? '#1c1917' : '#ffffff';
+}
