@@ -33,6 +33,7 @@ describe('scale ladder', () => {
     expect(liveMarker(72.3, 60, 12)).toMatchObject({ inTune: true, sign: '✓' });
     expect(liveMarker(62.5, 60, 4)?.sign).toBe('↑');
     expect(liveMarker(79, 60, 4)?.sign).toBe('↓');
+    expect(liveMarker(60.5, 60, 0)?.inTune).toBe(false);
     expect(liveMarker(null, 60, 4)).toBeNull();
     expect(ladderBeads([0, 2, 4, 5, 7, 9, 11], 1)).toEqual([0, 2, 4, 5, 7, 9, 11, 12]);
     expect([1, 2, 3, 4, -5].map(toneLabel)).toEqual(['½', '1', '1½', '2', '2½']);
