@@ -71,16 +71,17 @@ describe('keyboard keys', () => {
     expect(labelOf(62)).toBe('Ré4');
   });
 
-  it('sounds a tapped key on the piano for 0.8 s, lights it meanwhile, then calls back; a black key alone', () => {
+  it('sounds a tapped key on the piano for 0.8 s, lights it meanwhile, then calls back, saying whether Ctrl or ⌘ was held; a black key alone', () => {
     const onPick = vi.fn();
     const { unmount } = render(<PianoKeyboard lowMidi={60} highMidi={64} onPick={onPick} />);
     fireEvent.pointerDown(keyAt(61), { button: 0 });
     expect(synth.playNote).toHaveBeenCalledWith(61, 0.8, 'piano', 0);
-    expect(onPick.mock.calls).toEqual([[61]]);
+    expect(onPick.mock.calls).toEqual([[61, { commande: false }]]);
     expect(keyAt(61).getAttribute('data-lit')).toBe('true');
     act(() => { vi.advanceTimersByTime(800); });
     expect(keyAt(61).getAttribute('data-lit')).toBeNull();
-    fireEvent.pointerDown(keyAt(60), { button: 0 });
+    fireEvent.pointerDown(keyAt(60), { button: 0, ctrlKey: true });
+    expect(onPick.mock.calls[1]).toEqual([60, { commande: true }]);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
