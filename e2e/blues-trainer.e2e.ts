@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import { sizes, type Lang } from './screenTour';
-import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/blues-trainer/', import.meta.url));
@@ -147,6 +147,12 @@ describe('blues trainer playback with the CPU slowed fourfold', () => {
   }, 240_000);
 });
 
+// A sheet lies above the tool overlay, whose dimmed text the contrast probe would read: sheets are only pictured.
+async function lookAtSheet(pass: ToolPass, screen: string) {
+  await pass.page.waitForTimeout(200);
+  await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
+}
+
 describe('blues trainer screens', () => {
   it.each(toolScreenPasses)('$theme.id, $lang, $size: the path home is readable', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
@@ -157,6 +163,30 @@ describe('blues trainer screens', () => {
     if (await wholePath.isVisible()) await wholePath.click();
     await page.locator('[data-exo="blues-chemin-1-le-un"]').first().waitFor();
     await lookAtTool(pass, shots, 'chemin');
+    const fr = lang === 'fr';
+    await page.locator('[data-exo="blues-chemin-1-shuffle-la"]').first().click();
+    await page.getByTestId('blues-lesson').waitFor();
+    await lookAtTool(pass, shots, 'lecon');
+    await page.getByRole('button', { name: fr ? 'Plus' : 'More', exact: true }).click();
+    await lookAtSheet(pass, 'lecon-reglages');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? 'Retour au programme' : 'Back to the program' }).click();
+    await page.evaluate(() => window.dispatchEvent(new Event('qo:retour-outil', { cancelable: true })));
+    await page.getByRole('button', { name: fr ? /^Jouer librement/ : /^Play freely/ }).first().click();
+    await page.getByTestId('blues-free-play').waitFor();
+    await lookAtTool(pass, shots, 'libre');
+    await page.getByRole('button', { name: fr ? 'Mesure 11 : A7. Changer l’accord' : 'Bar 11: A7. Change the chord' }).click();
+    await lookAtSheet(pass, 'libre-mesure');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? 'Le groupe' : 'Band', exact: true }).last().click();
+    await lookAtSheet(pass, 'libre-groupe');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByTestId('blues-free-play').getByRole('button', { name: fr ? 'Retour' : 'Back', exact: true }).click();
+    await page.getByTestId('blues-free-play').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: fr ? /^L’atelier des turnarounds/ : /^The turnaround workshop/ }).first().click();
+    await page.getByTestId('turnaround-workshop').waitFor();
+    await page.getByRole('button', { name: fr ? 'Comment il est fait' : 'How it’s built' }).click();
+    await lookAtTool(pass, shots, 'atelier');
     await page.close();
     expect(errors).toEqual([]);
     expect(pass.failures, pass.failures.join('\n')).toEqual([]);

@@ -66,8 +66,8 @@ export const familyStyleIds: readonly BluesStyleId[] = bluesStyleFamilies.map((f
 
 export const bandMembers = [
   { id: 'batterie', nom: ['Batterie', 'Drums'], canal: 'drums' },
-  { id: 'basse', nom: ['basse', 'bass'], qui: 'Malo', canal: 'bass' },
-  { id: 'piano', nom: ['piano', 'piano'], qui: 'Inès', canal: 'piano' },
+  { id: 'basse', nom: ['basse', 'bass'], qui: 'Pirmald', canal: 'bass' },
+  { id: 'piano', nom: ['piano', 'piano'], qui: 'Tesmond', canal: 'piano' },
   { id: 'orgue', nom: ['Orgue', 'Organ'], canal: 'orgue' },
   { id: 'percussions', nom: ['Percus', 'Percussion'], canal: 'drums' },
 ] as const;
