@@ -101,7 +101,7 @@ describe('blues trainer playback with the CPU slowed fourfold', () => {
       await page.getByRole('button', { name: 'Écouter', exact: true }).last().click();
       await expect.poll(async () => (await starts(page)).length, { timeout: 20_000 }).toBeGreaterThan(20);
       const lessonStart = Math.min(...(await starts(page)).map((s) => s.when));
-      await expect.poll(async () => Math.max(...(await starts(page)).map((s) => s.when)) - lessonStart, { timeout: 60_000, intervals: [1000] })
+      await expect.poll(async () => Math.max(...(await starts(page)).map((s) => s.when)) - lessonStart, { timeout: 60_000, interval: 1000 })
         .toBeGreaterThan(16 * 4 * 60 / 110);
       await page.getByRole('button', { name: 'Stop' }).click();
       const lesson = await starts(page);

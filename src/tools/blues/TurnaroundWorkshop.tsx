@@ -13,8 +13,8 @@ import { familyTurnarounds, nextPlayableKey, playableKeys, turnaroundFamily, tur
 import {
   bluesKeyWord, clampWorkshopTempo, currentTurnaround, familyPick, makeTurnaroundLesson, stepOfPlace, workshopSteps, workshopStyle, type WorkshopSettings,
 } from '../../blues/workshop';
-import { exercisePlayer, notesToPlayerEvents } from '../../services/audio/exercisePlayer';
-import { chartBeats, guitarStringNotes } from '../../theory';
+import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { chartBeats, guitarStringNotes, notesToPlayerEvents } from '../../theory';
 import { ExerciseNeck, TabView } from '../../trainers';
 import { buildBluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';
 import { lessonAccent, lessonAccentMix } from '../../trainers/lesson/lessonStyles';

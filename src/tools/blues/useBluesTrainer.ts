@@ -10,9 +10,9 @@ import { bluesTrainerLaunchEvent, takeBluesTrainerLaunch } from '../../blues/lau
 import { bluesLessonSteps, bluesProgressKey, type BluesSounds, type BluesLessonView, type LessonBandStyle } from '../../blues/lessonSteps';
 import { clampLessonTempo, lessonBandStyle, lessonRamp, notYetTempo } from '../../blues/lessonPlay';
 import type { BluesLesson } from '../../blues/pathTypes';
-import { exercisePlayer, notesToPlayerEvents } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
-import { beatQuarters, chartBeats, guitarStringNotes, quartersPerBar, type PlayerEvent } from '../../theory';
+import { beatQuarters, chartBeats, guitarStringNotes, notesToPlayerEvents, quartersPerBar, type PlayerEvent } from '../../theory';
 import type { PathView } from '../../trainers';
 import { buildBluesLessonPart, type BluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';
 import { popBackHandler, setToolBackHandler } from '../../ui/backHandlers';
