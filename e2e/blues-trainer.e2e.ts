@@ -172,7 +172,8 @@ describe('blues trainer screens', () => {
     await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
     await page.getByRole('button', { name: fr ? 'Retour au programme' : 'Back to the program' }).click();
     await page.evaluate(() => window.dispatchEvent(new Event('qo:retour-outil', { cancelable: true })));
-    await page.getByRole('button', { name: fr ? /^Jouer librement/ : /^Play freely/ }).first().click();
+    // The phone offers free play and the workshop as rows, the desktop as buttons beside the path.
+    await page.getByRole('button', { name: fr ? /^(Jouer librement|Ouvrir le jeu libre)/ : /^(Play freely|Open free play)/ }).first().click();
     await page.getByTestId('blues-free-play').waitFor();
     await lookAtTool(pass, shots, 'libre');
     await page.getByRole('button', { name: fr ? 'Mesure 11 : A7. Changer l’accord' : 'Bar 11: A7. Change the chord' }).click();
@@ -183,7 +184,7 @@ describe('blues trainer screens', () => {
     await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
     await page.getByTestId('blues-free-play').getByRole('button', { name: fr ? 'Retour' : 'Back', exact: true }).click();
     await page.getByTestId('blues-free-play').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: fr ? /^L’atelier des turnarounds/ : /^The turnaround workshop/ }).first().click();
+    await page.getByRole('button', { name: fr ? /^(L’atelier des turnarounds|Ouvrir l’atelier)/ : /^(The turnaround workshop|Open the workshop)/ }).first().click();
     await page.getByTestId('turnaround-workshop').waitFor();
     await page.getByRole('button', { name: fr ? 'Comment il est fait' : 'How it’s built' }).click();
     await lookAtTool(pass, shots, 'atelier');

@@ -27,7 +27,7 @@ import { useFreePlayBand } from './useFreePlayBand';
 type Sheet = 'style' | 'groupe' | 'forme' | null;
 const chip = 'min-h-11 rounded-[10px] border px-3 text-[14px] font-semibold';
 const transportChip = 'min-h-11 whitespace-nowrap rounded-[10px] border px-2 text-[13px] font-semibold';
-const pressed = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(16) } : { borderColor: 'rgb(var(--color-surface-3))' });
+const pressed = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(16) } : { borderColor: 'rgb(var(--color-surface-4))' });
 const selectClass = 'h-11 min-w-0 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold';
 
 function Choices<T extends string>({ label, rows, value, onPick }: { label: string; rows: readonly { id: T; text: string }[]; value: T; onPick: (id: T) => void }) {

@@ -24,7 +24,7 @@ const dockPhases: readonly LessonPhase[] = bluesLessonSteps.map(({ titre, titreE
 const playerPosition = () => exercisePlayer.position();
 export const playFret = (string: number, fret: number) => void playNote(midiAtFret(string, fret), 0.6).catch(() => undefined);
 const buttonClass = 'min-h-11 rounded-[10px] border px-3 text-[14px] font-semibold';
-const pressedStyle = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(14) } : { borderColor: 'rgb(var(--color-surface-3))' });
+const pressedStyle = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(14) } : { borderColor: 'rgb(var(--color-surface-4))' });
 
 export function ChartGrid({ bars, lit, label }: { bars: readonly (readonly string[])[]; lit: number; label: string }) {
   return (

@@ -24,7 +24,7 @@ import { playFret } from './BluesLessonView';
 import { loadKnownTurnarounds, loadWorkshopState, saveKnownTurnarounds, saveWorkshopState } from './bluesStores';
 
 const chip = 'min-h-11 rounded-[10px] border px-3 text-[14px] font-semibold';
-const pressed = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(16) } : { borderColor: 'rgb(var(--color-surface-3))' });
+const pressed = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(16) } : { borderColor: 'rgb(var(--color-surface-4))' });
 const selectClass = 'h-11 min-w-0 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold';
 const playerPosition = () => exercisePlayer.position();
 
@@ -136,9 +136,12 @@ export function TurnaroundWorkshop({ onBack }: { onBack: () => void }) {
         <div role="group" aria-label={t('Les turnarounds de la famille', 'The family’s turnarounds')} className="flex flex-wrap gap-2">
           {familyTurnarounds(settings.style, family).map((entry, i) => {
             const on = entry.riff === current?.riff;
+            // Dimmed by a dashed border and softer ink, not by opacity, so the number stays readable in the light theme.
+            const playable = turnaroundPlayable(entry, key);
             return (
               <button key={entry.riff} type="button" aria-pressed={on} aria-label={`Turnaround ${i + 1}`} className={`${chip} relative w-12`}
-                style={{ ...pressed(on), opacity: turnaroundPlayable(entry, key) ? 1 : 0.45 }} onClick={() => choose(entry)}>
+                data-jouable={playable ? undefined : 'non'}
+                style={playable ? pressed(on) : { ...pressed(on), borderStyle: 'dashed', color: 'rgb(var(--color-text-secondary))' }} onClick={() => choose(entry)}>
                 {i + 1}
                 {known.has(entry.riff) ? <Check size={12} aria-hidden className="absolute right-1 top-1" style={{ color: 'rgb(var(--color-accent-green))' }} /> : null}
               </button>

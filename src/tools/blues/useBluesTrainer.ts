@@ -52,7 +52,6 @@ export function useBluesTrainer(onBack: () => void) {
   const [tabsSheetOpen, setTabsSheetOpen] = useState(false);
   const lastHomeView = useRef<PathView>('accueil');
   const [homeView, setHomeView] = useState<{ initial?: PathView; retour?: string }>({});
-  const startToken = useRef(0);
 
   const acquired = useCallback((id: string) => isCompleted(completed, bluesProgressKey(id)), [completed]);
   const profile = view === 'chemin' ? readUserProfile() : null;
@@ -101,7 +100,6 @@ export function useBluesTrainer(onBack: () => void) {
   const offerBest = (value: number) => { if (!live.current.son.guitare) setBest((b) => Math.max(b, value)); };
 
   const stop = useCallback(() => {
-    startToken.current += 1;
     exercisePlayer.arreter();
     setPlaying(false);
     setActiveEvent(-1);
@@ -134,13 +132,12 @@ export function useBluesTrainer(onBack: () => void) {
 
   async function start() {
     if (!lesson || !part || !(part.longueur > 0)) return;
-    const token = ++startToken.current;
+    // The player's own start awaits the audio and gives way to a stop or a new start made meanwhile.
     exercisePlayer.arreter();
     setPlaying(true);
     setLap(0);
     setActiveEvent(-1);
     setCurrentTempo(tempo);
-    if (token !== startToken.current) return;
     router.resync();
     offerBest(tempo);
     const withBand = lesson.groupe !== 'aucun' && part.grille.length > 0;
@@ -157,7 +154,6 @@ export function useBluesTrainer(onBack: () => void) {
           ...(drumsOnly ? { sansBasse: true, sansPiano: true } : {
             basse: (b, spb) => (live.current.part?.basseEcrite && live.current.events.length > 0 ? writtenBass(b, spb) : router.basse(b, spb)),
             piano: router.piano,
-            orgue: router.orgue,
           }),
         },
         ...(drumsOnly ? { accompSansBasse: true, accompSansPiano: true } : {}),

@@ -113,7 +113,6 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
       },
       onFin: () => { setPlaying(false); setFin(undefined); setIntro(null); },
     });
-    if (thisRun !== run.current) exercisePlayer.arreter();
   }
 
   function toggle() {
