@@ -11,7 +11,7 @@ import { TurnaroundWorkshop } from './TurnaroundWorkshop';
 import { useBluesTrainer } from './useBluesTrainer';
 
 export function BluesTrainer({ onBack, onOpenTool = () => undefined }: { onBack: () => void; onOpenTool?: (id: string) => void }) {
-  const s = useBluesTrainer(onBack);
+  const s = useBluesTrainer();
   const { t } = s;
   const { user } = useAuth();
   const doors = [

@@ -26,7 +26,7 @@ export type BluesView = 'chemin' | 'lecon' | 'libre' | 'atelier';
 const withExample = (lesson: BluesLesson, example: string | null): BluesLesson =>
   example && lesson.recette.brique === 'riff' ? { ...lesson, recette: { ...lesson.recette, riff: example } } : lesson;
 
-export function useBluesTrainer(onBack: () => void) {
+export function useBluesTrainer() {
   const { t, lang } = useLanguage();
   const english = lang === 'en';
   const [view, setView] = useState<BluesView>('chemin');
@@ -273,8 +273,8 @@ export function useBluesTrainer(onBack: () => void) {
     if (view === 'lecon') { backToPath(true); return true; }
     const event = new Event('qo:retour-outil', { cancelable: true });
     window.dispatchEvent(event);
-    if (!event.defaultPrevented) onBack();
-    return true;
+    // Not taken by the path home: the app closes the tool.
+    return event.defaultPrevented;
   };
   useEffect(() => { setToolBackHandler('blues-trainer', () => backRef.current()); }, [view, settingsOpen]);
   useEffect(() => () => setToolBackHandler('blues-trainer', null), []);
