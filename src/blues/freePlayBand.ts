@@ -1,16 +1,14 @@
 // Free play around the band: the style menu, the played chart, the bar editor, the members and the form (intro,
 // choruses, Finish) that the playback reads.
-import { addTurnaroundChords, type ChartBars } from '../band/bluesCharts';
-import { fromRelativeChart, toRelativeChart, toRelativeChord } from '../band/blues/relativeChords';
+import { toRelativeChord } from '../band/blues/relativeChords';
 import { bluesStyleHues } from '../band/data/bandSettingsTables';
 import type { RelativeChord } from '../band/data/bluesStyles';
 import { bluesStyleInfo, resolveBluesFeel } from '../band/blues/bluesStyles';
 import { directorDefaults } from '../band/data/directorTables';
 import { resolveBandIntro, type BandSettings } from '../band/settings/bandSettings';
 import { parseChordSymbol } from '../theory';
-import { buildBluesLessonPart, type BluesLessonPart } from '../trainers/blues/buildBluesLessonPart';
 import {
-  bluesStyleFamilies, freePlayJazzStyles, freePlayLesson, jazzStyleGroups, latinStyleGroups, latinSwatch, type BluesFreePlayState,
+  bluesStyleFamilies, freePlayJazzStyles, jazzStyleGroups, latinStyleGroups, latinSwatch, type BluesFreePlayState,
 } from './freePlay';
 
 export interface StyleChoice { id: string; nom: string; sert: string; pastille: string; categorie: 'Blues' | 'Jazz' | 'Latin'; groupe: string }
@@ -41,34 +39,6 @@ export function groupStyleChoices(rows: readonly StyleChoice[]): { titre: string
 }
 
 export const freePlayFeel = (state: Pick<BluesFreePlayState, 'style' | 'feel'>) => resolveBluesFeel(state.style, state.feel);
-
-export interface FreePlayCharts {
-  part: BluesLessonPart;
-  /** The chart before the harmonic ending: the custom one when in use. */
-  chart: ChartBars;
-  played: ChartBars;
-  custom: boolean;
-}
-
-export function freePlayCharts(state: BluesFreePlayState, english = false): FreePlayCharts {
-  const part = buildBluesLessonPart(freePlayLesson(state.grille), state.tonalite, freePlayFeel(state), state.tempo, undefined,
-    english ? 'The band alone' : 'Le groupe seul');
-  const custom = !!state.accords && state.accords.length === part.grille.length && part.grille.length > 0;
-  const chart = custom ? fromRelativeChart(state.accords!, state.tonalite) : part.grille;
-  const played = state.jeu.fin === 'harmonique' ? addTurnaroundChords(chart, state.tonalite) : chart;
-  return { part, chart, played, custom };
-}
-
-/** The bar's chords as the bar sheet edits them (never the harmonic ending). */
-export function barChords(state: BluesFreePlayState, charts: FreePlayCharts, bar: number): RelativeChord[] {
-  return charts.custom ? state.accords![bar] ?? [] : toRelativeChart([charts.part.grille[bar] ?? []], state.tonalite)[0];
-}
-
-/** The state with one bar rewritten; the first edit copies the whole starting chart. */
-export function writeBar(state: BluesFreePlayState, charts: FreePlayCharts, bar: number, chords: readonly RelativeChord[]): BluesFreePlayState {
-  const base = charts.custom ? state.accords! : toRelativeChart(charts.part.grille, state.tonalite);
-  return { ...state, accords: base.map((b, i) => (i === bar ? [...chords] : b)) };
-}
 
 /** A typed chord read against the key, or null when the chord reader cannot read it. */
 export function readTypedChord(text: string, key: string): RelativeChord | null {

@@ -10,9 +10,10 @@ import { latinBassSound } from '../../band/latin/tumbao';
 import type { BandSettings } from '../../band/settings/bandSettings';
 import { bandMembers, chooseFreePlayStyle, chorusCountChoices, organSounds, showsPercussionist, type BluesFreePlayState } from '../../blues/freePlay';
 import {
-  barChords, chooseOrganSound, freePlayCharts, freePlayFeel, freePlayStyleChoices, groupStyleChoices, memberSilenced, readTypedChord, setBandleader,
-  shownChorus, toggleMemberSetting, writeBar, type MemberId,
+  chooseOrganSound, freePlayFeel, freePlayStyleChoices, groupStyleChoices, memberSilenced, readTypedChord, setBandleader, shownChorus,
+  toggleMemberSetting, type MemberId,
 } from '../../blues/freePlayBand';
+import { barChords, freePlayCharts, writeBar } from '../../trainers/blues/freePlayCharts';
 import { bassVoices } from '../../data/voices';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { SwitchRow } from '../../trainers';

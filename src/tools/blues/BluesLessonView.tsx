@@ -64,7 +64,7 @@ export function BluesLessonView({ s, onOpenTool }: { s: BluesTrainerState; onOpe
   const chart = part.grille;
   const lit = s.playing && s.lessonView === 'lis' && s.mesure >= 0 && s.mesure < chart.length ? s.mesure : -1;
   const brick = x.recette.brique;
-  const examples = x.recette.brique === 'riff' ? [x.recette.riff, ...(x.recette.variantes ?? [])].filter((id) => findRiff(id)) : [];
+  const examples = x.recette.brique === 'riff' ? [...new Set([x.recette.riff, ...(x.recette.variantes ?? [])])].filter((id) => findRiff(id)) : [];
   const currentRiff = s.example ?? (x.recette.brique === 'riff' ? x.recette.riff : '');
   const home = s.lastHomeView.current;
   const backLabel = home === 'accueil' || home.startsWith('chemin') ? t('Retour au programme', 'Back to the program') : t('Retour à l’accueil', 'Back to home');
