@@ -70,6 +70,18 @@ describe('a blues lesson', () => {
   });
 });
 
+describe('a lesson with its own bass line', () => {
+  it('plays the written line an octave down in place of the band’s bass', async () => {
+    await mount('blues-chemin-6-texas-basse');
+    fireEvent.click(screen.getByRole('button', { name: /^Écouter$/ }));
+    await act(async () => {});
+    const o = player.options!;
+    const first = o.evenementsDuTour!(0).find((e) => e.notes.length > 0)!;
+    const heard = o.accompEntier!.basse!(beat(first.debut), 0.5);
+    expect([heard[0].midi, heard[0].timeOffset]).toEqual([first.notes[0].midi - 12, 0]);
+  });
+});
+
 describe('free play', () => {
   it('shows the percussionist for a latin style and says when the band ends', async () => {
     localStorage.setItem('bluesTrainer.libreTelephone.v1', JSON.stringify({ style: 'jazzBlues', tonalite: 'A', grille: 'blues12', feel: 'droit', tempo: 130, jeu: { piano: 'phrase', basse: 'groupe', batterie: 'groupe', styleJazz: 'bossa' } }));
