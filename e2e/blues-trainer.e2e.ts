@@ -154,7 +154,7 @@ async function lookAtSheet(pass: ToolPass, screen: string) {
 }
 
 describe('blues trainer screens', () => {
-  it.each(toolScreenPasses)('$theme.id, $lang, $size: the path home is readable', async ({ theme, lang, size }) => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: the path home, a lesson, free play and the workshop are readable', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
     await openTrainer(page, lang);
     await lookAtTool(pass, shots, 'accueil');

@@ -20,6 +20,8 @@ describe('the free-play state', () => {
       expect(readFreePlayState({ style: 'texas', accords: bad }).accords).toBeNull();
     }
     expect(readFreePlayState({ style: 'delta' }).jeu).toEqual(freePlayDefaults.jeu);
+    const jeu = readFreePlayState({ style: 'delta', jeu: { piano: 42, batterie: 'ride', tours: 5, intro: 'batterie', fin: 'x', styleJazz: 'bossa', orgue: 'on', sons: { basse: 'Upright', piano: 3 } } }).jeu;
+    expect(jeu).toEqual({ piano: 'phrase', basse: 'groupe', batterie: 'ride', intro: 'batterie', styleJazz: 'bossa', sons: { basse: 'Upright' } });
   });
 
   it('follows a chosen style: bossa, then delta; minor, then chicago', () => {

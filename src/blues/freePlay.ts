@@ -113,6 +113,34 @@ function readCustomChart(v: unknown): RelativeChord[][] | null {
   return bars.every((bar) => bar && bar.every((c) => c)) ? (bars as RelativeChord[][]) : null;
 }
 
+const obj = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+const pianoIds = ['phrase', 'plaque', 'tait', 'sobre', 'quartes', 'bebop', 'comping'];
+const drumIds = ['groupe', 'leger', 'ride', 'lourd', 'tait', 'jazz'];
+const introIds = ['aucune', 'batterie', 'turnaround', 'depuisLeV'];
+
+/** The band settings this screen writes, each checked; a bad field falls back to its default or is dropped. */
+function readFreePlayBand(stored: unknown): BandSettings {
+  const jeu = withBandDefaults(stored) as BandSettings & Record<string, unknown>;
+  const out: BandSettings & Record<string, unknown> = { ...jeu };
+  if (!pianoIds.includes(jeu.piano)) out.piano = defaultBandSettings.piano;
+  if (!drumIds.includes(jeu.batterie)) out.batterie = defaultBandSettings.batterie;
+  if (typeof jeu.basse !== 'string' || jeu.basse === '') out.basse = defaultBandSettings.basse;
+  const drop = (key: string, ok: boolean) => { if (!ok) delete out[key]; };
+  drop('tours', jeu.tours === undefined || [3, 6, 12].includes(jeu.tours as number));
+  drop('intro', jeu.intro === undefined || introIds.includes(jeu.intro));
+  drop('fin', jeu.fin === undefined || jeu.fin === 'harmonique');
+  drop('styleJazz', jeu.styleJazz === undefined || freePlayJazzStyles.some((j) => j.id === jeu.styleJazz));
+  drop('orgue', jeu.orgue === undefined || typeof obj(jeu.orgue)?.actif === 'boolean');
+  drop('percussions', jeu.percussions === undefined || !!obj(jeu.percussions));
+  drop('directeur', jeu.directeur === undefined || typeof obj(jeu.directeur)?.actif === 'boolean');
+  const sons = obj(jeu.sons);
+  if (jeu.sons !== undefined) {
+    if (!sons) delete out.sons;
+    else out.sons = Object.fromEntries(Object.entries(sons).filter(([k, v]) => ['basse', 'piano', 'batterie'].includes(k) && typeof v === 'string')) as BandSettings['sons'];
+  }
+  return out;
+}
+
 /** A stored state over the defaults field by field, or the defaults whole when its style is not a band style. */
 export function readFreePlayState(stored: unknown): BluesFreePlayState {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return { ...freePlayDefaults, jeu: { ...defaultBandSettings } };
@@ -124,7 +152,7 @@ export function readFreePlayState(stored: unknown): BluesFreePlayState {
     style: raw.style as BluesStyleId,
     tonalite: bluesKeys.some((k) => k.note === raw.tonalite) ? (raw.tonalite as string) : freePlayDefaults.tonalite,
     grille: bluesChartKinds.some((k) => k.id === raw.grille) ? (raw.grille as string) : freePlayDefaults.grille,
-    feel, tempo, jeu: withBandDefaults(raw.jeu), accords: readCustomChart(raw.accords),
+    feel, tempo, jeu: readFreePlayBand(raw.jeu), accords: readCustomChart(raw.accords),
   };
 }
 
