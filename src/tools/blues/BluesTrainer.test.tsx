@@ -130,6 +130,25 @@ describe('the turnaround workshop', () => {
   });
 });
 
+describe('the workshop in every key', () => {
+  it('moves up a fourth at each new chorus, and a turnaround on open strings takes its own key', async () => {
+    localStorage.setItem('bluesTrainer.atelierTelephone.v1', '{"style":"chicago","motif":"ch-accords","ou":"seul","tousLesTons":true}');
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: /^L’atelier des turnarounds/ }));
+    expect(screen.getByText('Accords · 2 · la')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Lecture' }));
+    await act(async () => {});
+    act(() => player.options!.onTour!(1, 66));
+    expect(screen.getByText('Accords · 2 · ré')).toBeInTheDocument();
+    act(() => player.options!.onTour!(2, 66));
+    expect(screen.getByText('Accords · 2 · sol')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Accords' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Turnaround 1' }));
+    expect(screen.getByText('Accords · 1 · mi')).toBeInTheDocument();
+    expect(player.arreter).toHaveBeenCalled();
+  });
+});
+
 describe('the teacher’s tabs', () => {
   it('offers the sheet to a teacher only, listing the blues songs with their tab first', async () => {
     const student = await mount();
