@@ -8,3 +8,4 @@ export * from './LessonDock';
 export * from './coachLines';
 export * from './SidewaysLesson';
 export * from './useTrainerShell';
+export * from './JazzLicksControls';
