@@ -8,4 +8,3 @@ export * from './LessonDock';
 export * from './coachLines';
 export * from './SidewaysLesson';
 export * from './useTrainerShell';
-export * from './JazzLicksControls';
