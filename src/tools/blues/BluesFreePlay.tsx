@@ -27,7 +27,8 @@ import { useFreePlayBand } from './useFreePlayBand';
 
 type Sheet = 'style' | 'groupe' | 'forme' | null;
 const chip = 'min-h-11 rounded-[10px] border px-3 text-[14px] font-semibold';
-const transportChip = 'min-h-11 whitespace-nowrap rounded-[10px] border px-2 text-[13px] font-semibold';
+// Two-line labels on a phone keep the five transport controls on one row.
+const transportChip = 'min-h-11 max-w-[76px] shrink rounded-[10px] border px-2 text-[13px] font-semibold leading-tight wide:max-w-none wide:whitespace-nowrap';
 const pressed = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(16) } : { borderColor: 'rgb(var(--color-surface-4))' });
 const selectClass = 'h-11 min-w-0 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold';
 
@@ -248,18 +249,18 @@ export function BluesFreePlay({ onBack }: { onBack: () => void }) {
       </p>
 
       <div className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pb-[calc(8px+env(safe-area-inset-bottom))] pt-2">
-        <div className="mx-auto flex max-w-3xl items-center justify-between gap-2">
+        <div className="mx-auto flex max-w-3xl items-center justify-between gap-1.5">
           <button type="button" className={transportChip} style={pressed(false)} onClick={() => setSheet('forme')}>{t('La forme', 'Form')}</button>
           <div className="flex flex-col items-center">
             <div className="flex items-center gap-1">
-              <button type="button" aria-label={t('Plus lent', 'Slower')} className="grid h-10 w-10 place-items-center rounded-full border border-[rgb(var(--color-surface-4))]" onClick={() => setTempo(state.tempo - 2)}><Minus size={16} aria-hidden /></button>
-              <span className="w-10 text-center font-mono text-[17px] font-semibold" data-testid="free-play-tempo">{state.tempo}</span>
-              <button type="button" aria-label={t('Plus vite', 'Faster')} className="grid h-10 w-10 place-items-center rounded-full border border-[rgb(var(--color-surface-4))]" onClick={() => setTempo(state.tempo + 2)}><Plus size={16} aria-hidden /></button>
+              <button type="button" aria-label={t('Plus lent', 'Slower')} className="grid h-10 w-10 shrink-0 place-items-center rounded-full border border-[rgb(var(--color-surface-4))]" onClick={() => setTempo(state.tempo - 2)}><Minus size={16} aria-hidden /></button>
+              <span className="w-9 text-center font-mono text-[17px] font-semibold" data-testid="free-play-tempo">{state.tempo}</span>
+              <button type="button" aria-label={t('Plus vite', 'Faster')} className="grid h-10 w-10 shrink-0 place-items-center rounded-full border border-[rgb(var(--color-surface-4))]" onClick={() => setTempo(state.tempo + 2)}><Plus size={16} aria-hidden /></button>
             </div>
             <span className="text-[11px] text-[rgb(var(--color-text-secondary))]">Tempo</span>
           </div>
           <button type="button" aria-label={band.playing ? t('Arrêter', 'Stop') : t('Lecture', 'Play')} onClick={band.toggle}
-            className="grid h-14 w-14 place-items-center rounded-full text-[rgb(var(--color-surface-0))]" style={{ background: lessonAccent }}>
+            className="grid h-14 w-14 shrink-0 place-items-center rounded-full text-[rgb(var(--color-surface-0))]" style={{ background: lessonAccent }}>
             {band.playing ? <Pause aria-hidden /> : <Play aria-hidden />}
           </button>
           <button type="button" aria-pressed={band.finishing} disabled={!band.playing} className={`${transportChip} disabled:opacity-50`} style={pressed(band.finishing)} onClick={band.finish}>{t('Finir', 'Finish')}</button>

@@ -88,7 +88,11 @@ export function TurnaroundWorkshop({ onBack }: { onBack: () => void }) {
         setLap(n);
         setTimeout(() => live.current.band?.prechauffer(n + 1), 0);
         const c = live.current;
-        if (n > 0 && c.playing && c.settings.tousLesTons && c.current) setKey(nextPlayableKey(c.current, c.key));
+        if (n > 0 && c.playing && c.settings.tousLesTons && c.current) {
+          // The walk keeps the turnaround it started with, even when none was picked by hand.
+          if (c.settings.motif !== c.current.riff) setSettings({ ...c.settings, motif: c.current.riff });
+          setKey(nextPlayableKey(c.current, c.key));
+        }
       },
       onFin: () => { setPlaying(false); setActive(-1); },
     });
