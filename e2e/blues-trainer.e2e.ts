@@ -170,6 +170,9 @@ describe('blues trainer screens', () => {
     await page.getByRole('button', { name: fr ? 'Plus' : 'More', exact: true }).click();
     await lookAtSheet(pass, 'lecon-reglages');
     await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? '4. Valider' : '4. Check', exact: true }).click();
+    await page.getByRole('button', { name: fr ? 'Oui, c’est acquis' : 'Yes, I’ve got it' }).waitFor();
+    await lookAtTool(pass, shots, 'lecon-valider');
     await page.getByRole('button', { name: fr ? 'Retour au programme' : 'Back to the program' }).click();
     await page.evaluate(() => window.dispatchEvent(new Event('qo:retour-outil', { cancelable: true })));
     // The phone offers free play and the workshop as rows, the desktop as buttons beside the path.
@@ -182,12 +185,21 @@ describe('blues trainer screens', () => {
     await page.getByRole('button', { name: fr ? 'Le groupe' : 'Band', exact: true }).last().click();
     await lookAtSheet(pass, 'libre-groupe');
     await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: 'Chicago ▾' }).click();
+    await lookAtSheet(pass, 'libre-style');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? 'La forme' : 'Form', exact: true }).click();
+    await lookAtSheet(pass, 'libre-forme');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done', exact: true }).click();
     await page.getByTestId('blues-free-play').getByRole('button', { name: fr ? 'Retour' : 'Back', exact: true }).click();
     await page.getByTestId('blues-free-play').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: fr ? /^(L’atelier des turnarounds|Ouvrir l’atelier)/ : /^(The turnaround workshop|Open the workshop)/ }).first().click();
     await page.getByTestId('turnaround-workshop').waitFor();
     await page.getByRole('button', { name: fr ? 'Comment il est fait' : 'How it’s built' }).click();
     await lookAtTool(pass, shots, 'atelier');
+    await page.getByRole('button', { name: fr ? '3. Dans la grille' : '3. In the chart' }).click();
+    await page.getByTestId('workshop-chart').waitFor();
+    await lookAtTool(pass, shots, 'atelier-grille');
     await page.close();
     expect(errors).toEqual([]);
     expect(pass.failures, pass.failures.join('\n')).toEqual([]);

@@ -245,7 +245,7 @@ export function BluesFreePlay({ onBack }: { onBack: () => void }) {
         </div>
       </section>
       <p className="px-3 text-[14px]" data-testid="free-play-summary">
-        {`Intro : ${t(introRow.nom, introRow.nomEn)} · ${state.jeu.tours ? t(`${state.jeu.tours} tours`, `${state.jeu.tours} choruses`) : t('sans fin, jusqu’à « Finir »', 'endless, until “Finish”')}${ending}`}
+        {`${t('Intro : ', 'Intro: ')}${t(introRow.nom, introRow.nomEn)} · ${state.jeu.tours ? t(`${state.jeu.tours} tours`, `${state.jeu.tours} choruses`) : t('sans fin, jusqu’à « Finir »', 'endless, until “Finish”')}${ending}`}
       </p>
 
       <div className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pb-[calc(8px+env(safe-area-inset-bottom))] pt-2">
@@ -336,7 +336,7 @@ export function BluesFreePlay({ onBack }: { onBack: () => void }) {
         {barSheet ? (
           <div className="flex flex-col gap-3" data-testid="bar-sheet">
             {sheetChords.length > 1 ? (
-              <Choices label={t('L’accord', 'The chord')} rows={sheetChords.map((c, i) => ({ id: String(i), text: `${i === 0 ? t('Premier', 'First') : t('Second', 'Second')} : ${fromRelativeChord(c, state.tonalite)}` }))}
+              <Choices label={t('L’accord', 'The chord')} rows={sheetChords.map((c, i) => ({ id: String(i), text: `${i === 0 ? t('Premier : ', 'First: ') : t('Second : ', 'Second: ')}${fromRelativeChord(c, state.tonalite)}` }))}
                 value={String(slot)} onPick={(id) => setBarSheet({ ...barSheet, slot: Number(id) })} />
             ) : null}
             {sheetChords.length > 1 ? (

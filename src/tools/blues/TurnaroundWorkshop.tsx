@@ -132,7 +132,7 @@ export function TurnaroundWorkshop({ onBack }: { onBack: () => void }) {
           {families.map((f) => {
             const label = familyLabels[f.id];
             return (
-              <button key={f.id} type="button" aria-pressed={f.id === family} title={`${t(f.nom.fr, f.nom.en)} : ${t(f.sert.fr, f.sert.en)}`} className={chip} style={pressed(f.id === family)}
+              <button key={f.id} type="button" aria-pressed={f.id === family} title={t(`${f.nom.fr} : ${f.sert.fr}`, `${f.nom.en}: ${f.sert.en}`)} className={chip} style={pressed(f.id === family)}
                 onClick={() => choose(familyPick(settings.style, f.id, key))}>{t(label.fr, label.en)}</button>
             );
           })}
