@@ -16,7 +16,7 @@ import {
 import { barChords, freePlayCharts, writeBar } from '../../trainers/blues/freePlayCharts';
 import { bassVoices } from '../../data/voices';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
-import { SwitchRow } from '../../trainers';
+import { ChartBarCell, SwitchRow } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
@@ -223,19 +223,11 @@ export function BluesFreePlay({ onBack }: { onBack: () => void }) {
           {band.playing ? ` · ${t('tour', 'chorus')} ${shownChorus(band.lap, !!band.intro)}` : ''}
         </div>
         <div className="grid grid-cols-4 gap-2" data-testid="free-play-chart">
-          {bars.map((chords, i) => {
-            const text = chords.join(' ');
-            const on = i === current;
-            return (
-              <button key={i} type="button" aria-current={on ? 'true' : undefined} aria-label={t(`Mesure ${i + 1} : ${text}. Changer l’accord`, `Bar ${i + 1}: ${text}. Change the chord`)}
-                onClick={() => setBarSheet({ bar: i, slot: 0, text: '', error: false })}
-                className="flex min-h-12 flex-col items-start rounded-[10px] border px-2 py-1 text-left"
-                style={{ borderColor: on ? lessonAccent : 'rgb(var(--color-surface-3))', borderWidth: on ? 1.5 : 1, background: on ? lessonAccentMix(10, 'rgb(var(--color-surface-1))') : 'rgb(var(--color-surface-1))' }}>
-                <span className="font-mono text-[11px] text-[rgb(var(--color-text-secondary))]">{i + 1}</span>
-                <span className="text-[15px] font-semibold">{text || '–'}</span>
-              </button>
-            );
-          })}
+          {bars.map((chords, i) => (
+            <ChartBarCell key={i} index={i} chords={chords} lit={i === current} className="min-h-12"
+              label={t(`Mesure ${i + 1} : ${chords.join(' ')}. Changer l’accord`, `Bar ${i + 1}: ${chords.join(' ')}. Change the chord`)}
+              onClick={() => setBarSheet({ bar: i, slot: 0, text: '', error: false })} />
+          ))}
         </div>
       </section>
       <section className="flex flex-col gap-2 px-3">

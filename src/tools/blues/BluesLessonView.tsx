@@ -13,7 +13,7 @@ import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { playNote } from '../../services/audio/simpleSynth';
 import { guitarStringNotes, midiAtFret } from '../../theory';
 import {
-  coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SoundTogglesPanel, SwitchRow, TabView, type LessonPhase,
+  coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, ChartBarCell, LessonBlocks, NextExerciseButton, SoundTogglesPanel, SwitchRow, TabView, type LessonPhase,
 } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
@@ -29,17 +29,7 @@ const pressedStyle = (on: boolean) => (on ? { borderColor: lessonAccent, backgro
 export function ChartGrid({ bars, lit, label }: { bars: readonly (readonly string[])[]; lit: number; label: string }) {
   return (
     <div role="group" aria-label={label} className="grid grid-cols-4 gap-2" data-testid="blues-chart">
-      {bars.map((chords, i) => {
-        const text = chords.filter((c) => c.trim() !== '').join(' ');
-        const on = i === lit;
-        return (
-          <div key={i} aria-current={on ? 'true' : undefined} className="flex min-h-11 flex-col rounded-[10px] border px-2 py-1"
-            style={{ borderColor: on ? lessonAccent : 'rgb(var(--color-surface-3))', borderWidth: on ? 1.5 : 1, background: on ? lessonAccentMix(10, 'rgb(var(--color-surface-1))') : 'rgb(var(--color-surface-1))' }}>
-            <span className="font-mono text-[11px] text-[rgb(var(--color-text-secondary))]">{i + 1}</span>
-            <span className="text-[15px] font-semibold">{text || '–'}</span>
-          </div>
-        );
-      })}
+      {bars.map((chords, i) => <ChartBarCell key={i} index={i} chords={chords} lit={i === lit} />)}
     </div>
   );
 }
@@ -239,15 +229,7 @@ export function BluesLessonView({ s, onOpenTool }: { s: BluesTrainerState; onOpe
   const help = step.aide ? t(step.aide, step.aideEn) : null;
   return (
     <div className={landscape ? 'pb-[84px]' : 'pb-[calc(200px+env(safe-area-inset-bottom))]'} data-testid="blues-lesson">
-      {landscape ? (
-        <SidewaysLesson panels={<>{header}{body}</>} neck={instrument} hidePanels={s.playing} />
-      ) : (
-        <>
-          {header}
-          <div className="my-3">{instrument}</div>
-          {body}
-        </>
-      )}
+      <LessonBlocks landscape={landscape} top={header} instrument={instrument} body={body} playing={s.playing} />
       {settings}
       <LessonDock
         t={t} devant phases={dockPhases} phase={s.step} onPhase={s.applyStep} aide={help}
