@@ -167,6 +167,12 @@ describe('blues trainer screens', () => {
     await page.locator('[data-exo="blues-chemin-1-shuffle-la"]').first().click();
     await page.getByTestId('blues-lesson').waitFor();
     await lookAtTool(pass, shots, 'lecon');
+    // The tab scrolls under the dock, never over it.
+    await page.getByRole('button', { name: fr ? /^Voir la tablature/ : /^Show the tab/ }).click();
+    await page.locator('.qo-tabview .at-surface svg').first().waitFor({ timeout: 20_000 });
+    await page.locator('.qo-tabview').first().scrollIntoViewIfNeeded();
+    await lookAtTool(pass, shots, 'lecon-tab');
+    await page.getByRole('button', { name: fr ? /^Cacher la tablature/ : /^Hide the tab/ }).click();
     await page.getByRole('button', { name: fr ? 'Plus' : 'More', exact: true }).click();
     await lookAtSheet(pass, 'lecon-reglages');
     await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
