@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
-import type { Lang } from './screenTour';
-import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+import { sizes, type Lang } from './screenTour';
+import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/blues-trainer/', import.meta.url));
@@ -46,8 +46,115 @@ describe('blues trainer path home', () => {
   }, 60_000);
 });
 
+interface Start { when: number; clock: number }
+const starts = (page: Page) => page.evaluate(() => (window as unknown as { starts: Start[] }).starts.slice());
+const clearStarts = (page: Page) => page.evaluate(() => { (window as unknown as { starts: Start[] }).starts.length = 0; });
+
+/** A phone page that records, for every audio source started, when it was asked to sound and the audio clock then. */
+async function recordingPage(): Promise<Page> {
+  const page = await app.browser.newPage({ viewport: sizes.phone });
+  await page.addInitScript(() => {
+    const w = window as unknown as { starts: Start[] };
+    w.starts = [];
+    for (const proto of [AudioScheduledSourceNode.prototype, AudioBufferSourceNode.prototype, OscillatorNode.prototype, ConstantSourceNode.prototype]) {
+      if (!Object.prototype.hasOwnProperty.call(proto, 'start')) continue;
+      const start = proto.start as (this: AudioScheduledSourceNode, ...args: number[]) => void;
+      proto.start = function (this: AudioScheduledSourceNode, ...args: number[]) {
+        // A start at 0 (or none) means "now"; only real times are compared with the clock.
+        if (args[0] > 0) w.starts.push({ when: args[0], clock: this.context.currentTime });
+        return start.apply(this, args);
+      };
+    }
+  });
+  await page.goto(app.site.url);
+  await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+  return page;
+}
+
+/** The longest silence between two starts from `from` to `to` (audio seconds). */
+function longestGap(list: readonly Start[], from: number, to: number): number {
+  const times = list.map((s) => s.when).filter((w) => w >= from && w <= to).sort((a, b) => a - b);
+  let gap = 0;
+  for (let i = 1; i < times.length; i++) gap = Math.max(gap, times[i] - times[i - 1]);
+  return gap;
+}
+
+describe('blues trainer playback with the CPU slowed fourfold', () => {
+  it('plays a lesson and the free-play band on the clock, swaps a member at a bar line, and ends where Finish said', async () => {
+    const page = await recordingPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.evaluate(() => localStorage.setItem('bluesTrainer.libreTelephone.v1', JSON.stringify({ style: 'chicago', tonalite: 'A', grille: 'blues8', feel: 'auto', tempo: 200 })));
+    await openTrainer(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      // A riff lesson with its band, taken to its top tempo (110): sixteen bars last about 35 s.
+      await page.getByRole('button', { name: /^Tout le chemin/ }).click();
+      const row = page.locator('[data-exo="blues-chemin-1-shuffle-la"]').first();
+      if (!(await row.isVisible())) await page.getByRole('button', { name: /Niveau 1 · Découvrir le blues/ }).first().click();
+      await row.click();
+      await page.getByTestId('blues-lesson').waitFor();
+      expect(await page.getByTestId('blues-lesson').innerText()).toContain('la · Chicago');
+      for (let i = 0; i < 10; i++) await page.getByRole('button', { name: 'Plus vite' }).click();
+      await clearStarts(page);
+      await page.getByRole('button', { name: 'Écouter', exact: true }).last().click();
+      await expect.poll(async () => (await starts(page)).length, { timeout: 20_000 }).toBeGreaterThan(20);
+      const lessonStart = Math.min(...(await starts(page)).map((s) => s.when));
+      await expect.poll(async () => Math.max(...(await starts(page)).map((s) => s.when)) - lessonStart, { timeout: 60_000, interval: 1000 })
+        .toBeGreaterThan(16 * 4 * 60 / 110);
+      await page.getByRole('button', { name: 'Stop' }).click();
+      const lesson = await starts(page);
+      expect(lesson.filter((s) => s.when < s.clock)).toEqual([]);
+      expect(longestGap(lesson, lessonStart, lessonStart + 16 * 4 * 60 / 110)).toBeLessThan(60 / 110 + 0.01);
+
+      // Free play: eight-bar blues at 200 (a bar lasts 1.2 s, a chorus 9.6 s).
+      await page.getByRole('button', { name: 'Retour au programme' }).click();
+      // The path's own back leads from its inner view to its home, where free play is offered.
+      await page.evaluate(() => window.dispatchEvent(new Event('qo:retour-outil', { cancelable: true })));
+      await page.getByRole('button', { name: /^Jouer librement/ }).first().click();
+      await page.getByTestId('blues-free-play').waitFor();
+      await clearStarts(page);
+      await page.getByRole('button', { name: 'Lecture' }).click();
+      await page.getByText('tour 1', { exact: false }).waitFor({ timeout: 20_000 });
+      const free0 = Math.min(...(await starts(page)).map((s) => s.when));
+      // During the first chorus the bass walks instead: the new band comes in at a bar line, with no hole in the sound.
+      await page.getByRole('button', { name: 'Le groupe', exact: true }).last().click();
+      await page.getByRole('group', { name: 'Son jeu' }).getByRole('button', { name: 'Walking' }).click();
+      const switchedAt = await page.evaluate(() => (window as unknown as { starts: Start[] }).starts.at(-1)?.clock ?? 0);
+      await page.getByRole('button', { name: 'Fait' }).click();
+      await page.getByText('tour 2', { exact: false }).waitFor({ timeout: 30_000 });
+      // Finish in the second chorus: the screen says the band ends next chorus, and it does.
+      await page.getByRole('button', { name: 'Finir' }).click();
+      expect(await page.getByTestId('free-play-summary').innerText()).toContain('le groupe finit au prochain tour');
+      await page.getByRole('button', { name: 'Lecture' }).waitFor({ timeout: 40_000 });
+      const free = await starts(page);
+      expect(free.filter((s) => s.when < s.clock)).toEqual([]);
+      // One count-in bar, then three choruses of eight bars at 0.3 s a beat.
+      const end = free0 + (4 + 3 * 8 * 4) * 0.3;
+      const last = Math.max(...free.map((s) => s.when));
+      // The ending's last hits land in the last bar of the third chorus, nothing after it.
+      expect(last).toBeLessThan(end);
+      expect(last).toBeGreaterThan(end - 1.2 - 0.01);
+      expect(longestGap(free, switchedAt - 1.2, switchedAt + 2.4)).toBeLessThan(0.31);
+      expect(longestGap(free, free0, end - 1.2)).toBeLessThan(0.31);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+    await page.close();
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
+
+// A sheet lies above the tool overlay, whose dimmed text the contrast probe would read: sheets are only pictured.
+async function lookAtSheet(pass: ToolPass, screen: string) {
+  await pass.page.waitForTimeout(200);
+  await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
+}
+
 describe('blues trainer screens', () => {
-  it.each(toolScreenPasses)('$theme.id, $lang, $size: the path home is readable', async ({ theme, lang, size }) => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: the path home, a lesson, free play and the workshop are readable', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
     await openTrainer(page, lang);
     await lookAtTool(pass, shots, 'accueil');
@@ -56,6 +163,49 @@ describe('blues trainer screens', () => {
     if (await wholePath.isVisible()) await wholePath.click();
     await page.locator('[data-exo="blues-chemin-1-le-un"]').first().waitFor();
     await lookAtTool(pass, shots, 'chemin');
+    const fr = lang === 'fr';
+    await page.locator('[data-exo="blues-chemin-1-shuffle-la"]').first().click();
+    await page.getByTestId('blues-lesson').waitFor();
+    await lookAtTool(pass, shots, 'lecon');
+    // The tab scrolls under the dock, never over it.
+    await page.getByRole('button', { name: fr ? /^Voir la tablature/ : /^Show the tab/ }).click();
+    await page.locator('.qo-tabview .at-surface svg').first().waitFor({ timeout: 20_000 });
+    await page.locator('.qo-tabview').first().scrollIntoViewIfNeeded();
+    await lookAtTool(pass, shots, 'lecon-tab');
+    await page.getByRole('button', { name: fr ? /^Cacher la tablature/ : /^Hide the tab/ }).click();
+    await page.getByRole('button', { name: fr ? 'Plus' : 'More', exact: true }).click();
+    await lookAtSheet(pass, 'lecon-reglages');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? '4. Valider' : '4. Check', exact: true }).click();
+    await page.getByRole('button', { name: fr ? 'Oui, c’est acquis' : 'Yes, I’ve got it' }).waitFor();
+    await lookAtTool(pass, shots, 'lecon-valider');
+    await page.getByRole('button', { name: fr ? 'Retour au programme' : 'Back to the program' }).click();
+    await page.evaluate(() => window.dispatchEvent(new Event('qo:retour-outil', { cancelable: true })));
+    // The phone offers free play and the workshop as rows, the desktop as buttons beside the path.
+    await page.getByRole('button', { name: fr ? /^(Jouer librement|Ouvrir le jeu libre)/ : /^(Play freely|Open free play)/ }).first().click();
+    await page.getByTestId('blues-free-play').waitFor();
+    await lookAtTool(pass, shots, 'libre');
+    await page.getByRole('button', { name: fr ? 'Mesure 11 : A7. Changer l’accord' : 'Bar 11: A7. Change the chord' }).click();
+    await lookAtSheet(pass, 'libre-mesure');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? 'Le groupe' : 'Band', exact: true }).last().click();
+    await lookAtSheet(pass, 'libre-groupe');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: 'Chicago ▾' }).click();
+    await lookAtSheet(pass, 'libre-style');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done' }).click();
+    await page.getByRole('button', { name: fr ? 'La forme' : 'Form', exact: true }).click();
+    await lookAtSheet(pass, 'libre-forme');
+    await page.getByRole('button', { name: fr ? 'Fait' : 'Done', exact: true }).click();
+    await page.getByTestId('blues-free-play').getByRole('button', { name: fr ? 'Retour' : 'Back', exact: true }).click();
+    await page.getByTestId('blues-free-play').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: fr ? /^(L’atelier des turnarounds|Ouvrir l’atelier)/ : /^(The turnaround workshop|Open the workshop)/ }).first().click();
+    await page.getByTestId('turnaround-workshop').waitFor();
+    await page.getByRole('button', { name: fr ? 'Comment il est fait' : 'How it’s built' }).click();
+    await lookAtTool(pass, shots, 'atelier');
+    await page.getByRole('button', { name: fr ? '3. Dans la grille' : '3. In the chart' }).click();
+    await page.getByTestId('workshop-chart').waitFor();
+    await lookAtTool(pass, shots, 'atelier-grille');
     await page.close();
     expect(errors).toEqual([]);
     expect(pass.failures, pass.failures.join('\n')).toEqual([]);

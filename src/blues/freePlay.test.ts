@@ -11,9 +11,17 @@ describe('the free-play state', () => {
   });
 
   it('keeps stored fields over the defaults, field by field', () => {
-    const state = readFreePlayState({ style: 'texas', tempo: 500, feel: 'sideways', jeu: { piano: 'tait' }, accords: [['A7'], [3]] });
-    expect(state).toMatchObject({ style: 'texas', tonalite: 'A', tempo: 200, feel: 'auto', accords: null, jeu: { piano: 'tait', basse: 'groupe', batterie: 'groupe' } });
+    const state = readFreePlayState({ style: 'texas', tempo: 500, feel: 'sideways', tonalite: 'H', grille: 'blues99', jeu: { piano: 'tait' }, accords: [['A7'], [3]] });
+    expect(state).toMatchObject({ style: 'texas', tonalite: 'A', grille: 'blues12', tempo: 200, feel: 'auto', accords: null, jeu: { piano: 'tait', basse: 'groupe', batterie: 'groupe' } });
+    expect(readFreePlayState({ style: 'texas', tempo: 12, tonalite: 'Bb', grille: 'blues8' })).toMatchObject({ tempo: 40, tonalite: 'Bb', grille: 'blues8' });
+    const custom = [[{ ecart: 0, suffixe: '7' }], [{ ecart: 5, suffixe: '', basse: 9 }, { ecart: 7, suffixe: '7' }]];
+    expect(readFreePlayState({ style: 'texas', accords: custom }).accords).toEqual(custom);
+    for (const bad of [[[{ ecart: 12, suffixe: '7' }]], [[]], [[{ ecart: 0, suffixe: '7', basse: -1 }]], 'A7']) {
+      expect(readFreePlayState({ style: 'texas', accords: bad }).accords).toBeNull();
+    }
     expect(readFreePlayState({ style: 'delta' }).jeu).toEqual(freePlayDefaults.jeu);
+    const jeu = readFreePlayState({ style: 'delta', jeu: { piano: 42, batterie: 'ride', tours: 5, intro: 'batterie', fin: 'x', styleJazz: 'bossa', orgue: 'on', sons: { basse: 'Upright', piano: 3 } } }).jeu;
+    expect(jeu).toEqual({ piano: 'phrase', basse: 'groupe', batterie: 'ride', intro: 'batterie', styleJazz: 'bossa', sons: { basse: 'Upright' } });
   });
 
   it('follows a chosen style: bossa, then delta; minor, then chicago', () => {

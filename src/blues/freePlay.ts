@@ -1,7 +1,8 @@
 // The free-play band's catalogue: jazz and latin styles, families of the blues styles, members, organ sounds, and its stored state.
 import { bandSettingsForStyle } from '../band/blues/band/bandSettingsForStyle';
 import { chartKindForStyle } from '../band/blues/bluesStyles';
-import { bluesBandStyles, type BluesStyleId } from '../band/data/bluesStyles';
+import { bluesKeys } from '../band/data/bluesDegrees';
+import { bluesBandStyles, bluesChartKinds, type BluesStyleId, type RelativeChord } from '../band/data/bluesStyles';
 import { bluesGroupOf, defaultBandSettings, feelForBandStyle, jazzStyleOf, tempoForBandStyle, withBandDefaults, type BandSettings } from '../band/settings/bandSettings';
 import { bluesLevels } from './bluesPath';
 import { makeLessonTempo, makeTextPair, type BluesLesson, type BluesLessonChart } from './pathTypes';
@@ -65,8 +66,8 @@ export const familyStyleIds: readonly BluesStyleId[] = bluesStyleFamilies.map((f
 
 export const bandMembers = [
   { id: 'batterie', nom: ['Batterie', 'Drums'], canal: 'drums' },
-  { id: 'basse', nom: ['basse', 'bass'], qui: 'Malo', canal: 'bass' },
-  { id: 'piano', nom: ['piano', 'piano'], qui: 'Inès', canal: 'piano' },
+  { id: 'basse', nom: ['basse', 'bass'], qui: 'Pirmald', canal: 'bass' },
+  { id: 'piano', nom: ['piano', 'piano'], qui: 'Tesmond', canal: 'piano' },
   { id: 'orgue', nom: ['Orgue', 'Organ'], canal: 'orgue' },
   { id: 'percussions', nom: ['Percus', 'Percussion'], canal: 'drums' },
 ] as const;
@@ -87,26 +88,71 @@ export interface BluesFreePlayState {
   feel: 'auto' | 'shuffle' | 'droit';
   tempo: number;
   jeu: BandSettings;
-  accords: string[][] | null;
+  /** The student's own chart, relative to the key so that it follows a change of key. */
+  accords: RelativeChord[][] | null;
 }
 
 export const freePlayDefaults: Readonly<BluesFreePlayState> = Object.freeze({
   style: 'chicago', tonalite: 'A', grille: 'blues12', feel: 'auto', tempo: 96, jeu: { ...defaultBandSettings }, accords: null,
 });
 
-/** A stored state over the defaults, or the defaults whole when its style is not a band style. */
+const isInterval = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < 12;
+
+function readRelativeChord(v: unknown): RelativeChord | null {
+  if (!v || typeof v !== 'object') return null;
+  const c = v as Record<string, unknown>;
+  if (!isInterval(c.ecart) || typeof c.suffixe !== 'string' || c.suffixe.length > 16) return null;
+  if (c.basse !== undefined && !isInterval(c.basse)) return null;
+  return isInterval(c.basse) ? { ecart: c.ecart, suffixe: c.suffixe, basse: c.basse } : { ecart: c.ecart, suffixe: c.suffixe };
+}
+
+/** One or two relative chords a bar; anything else drops the whole custom chart. */
+function readCustomChart(v: unknown): RelativeChord[][] | null {
+  if (!Array.isArray(v) || v.length === 0 || v.length > 64) return null;
+  const bars = v.map((bar) => (Array.isArray(bar) && bar.length >= 1 && bar.length <= 2 ? bar.map(readRelativeChord) : null));
+  return bars.every((bar) => bar && bar.every((c) => c)) ? (bars as RelativeChord[][]) : null;
+}
+
+const obj = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+const pianoIds = ['phrase', 'plaque', 'tait', 'sobre', 'quartes', 'bebop', 'comping'];
+const drumIds = ['groupe', 'leger', 'ride', 'lourd', 'tait', 'jazz'];
+const introIds = ['aucune', 'batterie', 'turnaround', 'depuisLeV'];
+
+/** The band settings this screen writes, each checked; a bad field falls back to its default or is dropped. */
+function readFreePlayBand(stored: unknown): BandSettings {
+  const jeu = withBandDefaults(stored) as BandSettings & Record<string, unknown>;
+  const out: BandSettings & Record<string, unknown> = { ...jeu };
+  if (!pianoIds.includes(jeu.piano)) out.piano = defaultBandSettings.piano;
+  if (!drumIds.includes(jeu.batterie)) out.batterie = defaultBandSettings.batterie;
+  if (typeof jeu.basse !== 'string' || jeu.basse === '') out.basse = defaultBandSettings.basse;
+  const drop = (key: string, ok: boolean) => { if (!ok) delete out[key]; };
+  drop('tours', jeu.tours === undefined || [3, 6, 12].includes(jeu.tours as number));
+  drop('intro', jeu.intro === undefined || introIds.includes(jeu.intro));
+  drop('fin', jeu.fin === undefined || jeu.fin === 'harmonique');
+  drop('styleJazz', jeu.styleJazz === undefined || freePlayJazzStyles.some((j) => j.id === jeu.styleJazz));
+  drop('orgue', jeu.orgue === undefined || typeof obj(jeu.orgue)?.actif === 'boolean');
+  drop('percussions', jeu.percussions === undefined || !!obj(jeu.percussions));
+  drop('directeur', jeu.directeur === undefined || typeof obj(jeu.directeur)?.actif === 'boolean');
+  const sons = obj(jeu.sons);
+  if (jeu.sons !== undefined) {
+    if (!sons) delete out.sons;
+    else out.sons = Object.fromEntries(Object.entries(sons).filter(([k, v]) => ['basse', 'piano', 'batterie'].includes(k) && typeof v === 'string')) as BandSettings['sons'];
+  }
+  return out;
+}
+
+/** A stored state over the defaults field by field, or the defaults whole when its style is not a band style. */
 export function readFreePlayState(stored: unknown): BluesFreePlayState {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return { ...freePlayDefaults, jeu: { ...defaultBandSettings } };
   const raw = stored as Record<string, unknown>;
   if (!(bluesBandStyles as readonly unknown[]).includes(raw.style)) return { ...freePlayDefaults, jeu: { ...defaultBandSettings } };
-  const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
   const feel = raw.feel === 'shuffle' || raw.feel === 'droit' || raw.feel === 'auto' ? raw.feel : freePlayDefaults.feel;
   const tempo = typeof raw.tempo === 'number' && Number.isFinite(raw.tempo) ? Math.min(200, Math.max(40, Math.round(raw.tempo))) : freePlayDefaults.tempo;
-  const accords = Array.isArray(raw.accords) && raw.accords.every((bar) => Array.isArray(bar) && bar.every((c) => typeof c === 'string'))
-    ? (raw.accords as string[][]) : null;
   return {
-    style: raw.style as BluesStyleId, tonalite: text(raw.tonalite, 'A'), grille: text(raw.grille, 'blues12'), feel, tempo,
-    jeu: withBandDefaults(raw.jeu), accords,
+    style: raw.style as BluesStyleId,
+    tonalite: bluesKeys.some((k) => k.note === raw.tonalite) ? (raw.tonalite as string) : freePlayDefaults.tonalite,
+    grille: bluesChartKinds.some((k) => k.id === raw.grille) ? (raw.grille as string) : freePlayDefaults.grille,
+    feel, tempo, jeu: readFreePlayBand(raw.jeu), accords: readCustomChart(raw.accords),
   };
 }
 

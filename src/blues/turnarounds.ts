@@ -4,6 +4,7 @@ import { rootPitchClass } from '../band/noteNames';
 import { findRiff } from '../band/riffs/bluesRiffs';
 import { riffShift } from '../band/riffs/riffHelpers';
 import { positiveModulo } from '../theory';
+import { validateTurnaround } from './turnaroundRules';
 import {
   categoryFamily, familyLabels, turnaroundCatalogue, turnaroundGuitarStyles, type TurnaroundFamilyId, type TurnaroundRecord,
   type TurnaroundStyleId,
@@ -34,11 +35,15 @@ export function turnaroundFitsKey(t: TurnaroundRecord, key: string): boolean {
 
 const fitCache = new Map<string, boolean>();
 
-// The workshop's note-by-note validator belongs to its screen; until it lands, fitting the frets decides alone.
+/** Offered in a key when it fits the neck there and the validator finds nothing; remembered for the life of the app. */
 export function turnaroundPlayable(t: TurnaroundRecord, key: string): boolean {
   const cacheKey = `${t.riff}|${t.style}|${key}`;
   let playable = fitCache.get(cacheKey);
-  if (playable === undefined) fitCache.set(cacheKey, (playable = turnaroundFitsKey(t, key)));
+  if (playable === undefined) {
+    const riff = findRiff(t.riff);
+    playable = !!riff && turnaroundFitsKey(t, key) && validateTurnaround(riff, key, caseMaxOf(t.style)).length === 0;
+    fitCache.set(cacheKey, playable);
+  }
   return playable;
 }
 

@@ -119,8 +119,9 @@ export function TabView({ alphaTex, tempo, dureeMs, etat, position, nomExercice,
     `${staff ? 'Partition' : 'Tablature'} de l'exercice${nomExercice ? ` : ${nomExercice}` : ''} — ${tempo} à la noire`,
     `Exercise ${staff ? 'score' : 'tab'}${nomExercice ? `: ${nomExercice}` : ''} — ${tempo} BPM`,
   );
+  // Isolated so that the engine's cursor layer stays under the screen's fixed bars.
   return (
-    <div className="qo-tabview relative rounded-[12px] bg-[#f6f4f0] text-black">
+    <div className="qo-tabview relative isolate rounded-[12px] bg-[#f6f4f0] text-black">
       {error ? (
         <div role="alert" className="px-3 py-2 text-[13px] text-[#9a3412]">
           {error === 'moteur' ? t('Tablature indisponible', 'Tab unavailable') : t('alphaTex invalide', 'Invalid alphaTex')}

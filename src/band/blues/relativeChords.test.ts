@@ -12,6 +12,12 @@ describe('relative charts', () => {
     expect(fromRelativeChart(toRelativeChart([['A7', 'D7'], ['E7']], 'A'), 'C')).toEqual([['C7', 'F7'], ['G7']]);
   });
 
+  it('moves the bass of a slash chord with the key', () => {
+    expect(toRelativeChart([['D/F#']], 'A')).toEqual([[{ ecart: 5, suffixe: '', basse: 9 }]]);
+    expect(fromRelativeChart(toRelativeChart([['D/F#', 'E7/G#']], 'A'), 'E')).toEqual([['A/C#', 'B7/D#']]);
+    expect(fromRelativeChart(toRelativeChart([['C7/Bb']], 'C'), 'F')).toEqual([['F7/Eb']]);
+  });
+
   it.each([
     [9, '7', 'VI'], [4, 'm7b5', 'IIIø'], [6, 'dim7', '#IV°'], [0, 'maj7', 'I'], [2, 'm7', 'IIm'], [0, 'ø', 'Iø'],
   ])('labels %i %s as %s', (ecart, suffixe, label) => {

@@ -4,10 +4,16 @@ import type { ChartBars } from '../bluesCharts';
 import { chordRootName, degreeChord, rootPitchClass } from '../noteNames';
 import { romanNumerals, type RelativeChord } from '../data/bluesStyles';
 
+/** A slash chord keeps its bass as an interval too, so that D/F# in A becomes A/C# in E. */
 export function toRelativeChord(chord: string, key: string): RelativeChord {
   const text = chord.trim();
   const root = chordRootName(text);
-  return { ecart: positiveModulo(rootPitchClass(root) - rootPitchClass(key), 12), suffixe: text.slice(root.length) };
+  const keyPc = rootPitchClass(key);
+  const slash = text.indexOf('/', root.length);
+  const bass = slash >= 0 ? rootPitchClass(text.slice(slash + 1)) : -1;
+  const suffixe = text.slice(root.length, bass >= 0 ? slash : undefined);
+  const relative: RelativeChord = { ecart: positiveModulo(rootPitchClass(root) - keyPc, 12), suffixe };
+  return bass >= 0 ? { ...relative, basse: positiveModulo(bass - keyPc, 12) } : relative;
 }
 
 export function toRelativeChart(bars: ChartBars, key: string): RelativeChord[][] {
@@ -15,7 +21,8 @@ export function toRelativeChart(bars: ChartBars, key: string): RelativeChord[][]
 }
 
 export function fromRelativeChord(chord: RelativeChord, key: string): string {
-  return degreeChord(key, chord.ecart, chord.suffixe);
+  const name = degreeChord(key, chord.ecart, chord.suffixe);
+  return typeof chord.basse === 'number' ? `${name}/${degreeChord(key, chord.basse, '')}` : name;
 }
 
 export function fromRelativeChart(bars: readonly (readonly RelativeChord[])[], key: string): ChartBars {
@@ -32,5 +39,5 @@ export function relativeChordLabel(chord: RelativeChord): string {
 }
 
 export function sameRelativeChord(a: RelativeChord, b: RelativeChord): boolean {
-  return a.ecart === b.ecart && a.suffixe === b.suffixe;
+  return a.ecart === b.ecart && a.suffixe === b.suffixe && a.basse === b.basse;
 }

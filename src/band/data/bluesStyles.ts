@@ -81,6 +81,8 @@ export interface BluesFreePlaySettings {
 export interface RelativeChord {
   ecart: number;
   suffixe: string;
+  /** A slash chord's bass, as an interval above the key. */
+  basse?: number;
 }
 
 export const defaultBluesSettings: BluesFreePlaySettings = {

@@ -11,12 +11,13 @@ export const fakeExercisePlayer = {
   changerTempo: vi.fn(),
   majOptions: vi.fn(),
   rafraichir: vi.fn(),
+  finirApresCeTour: vi.fn(),
   position: () => null,
   /** Forgets the last run and the calls. */
   reset() {
     fakeExercisePlayer.options = null;
     fakeExercisePlayer.playing = false;
-    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir]) f.mockClear();
+    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir, fakeExercisePlayer.finirApresCeTour]) f.mockClear();
   },
 };
 

@@ -1,26 +1,57 @@
-// The blues trainer (tool "blues-trainer"): for now its path home, with the band that plays under the lessons.
-import { useCallback, useState } from 'react';
-import { bluesProgressKey, type LessonBandStyle } from '../../blues/lessonSteps';
-import { getCompletedExercises, isCompleted } from '../../services/progress';
-import { useLanguage } from '../../ui/language';
+// The blues trainer (tool "blues-trainer"): the path home, a lesson, free play with the band and the turnaround workshop.
+import { consoleStyles } from '../../ui/styleTokens';
+import { useAuth } from '../../services/auth';
 import { PageHeader } from '../../ui/PageHeader';
+import { requestJamSong } from '../jam/jamRequests';
+import { BluesFreePlay } from './BluesFreePlay';
+import { BluesLessonView } from './BluesLessonView';
 import { BluesPathHome } from './BluesPathHome';
-import { loadLessonBandStyle, saveLessonBandStyle } from './bluesStores';
+import { BluesTabsSheet } from './BluesTabsSheet';
+import { TurnaroundWorkshop } from './TurnaroundWorkshop';
+import { useBluesTrainer } from './useBluesTrainer';
 
-export function BluesTrainer({ onBack }: { onBack: () => void }) {
-  const { t } = useLanguage();
-  const [completed] = useState(getCompletedExercises);
-  const [groupe, setGroupe] = useState<LessonBandStyle>(loadLessonBandStyle);
-  const acquis = useCallback((id: string) => isCompleted(completed, bluesProgressKey(id)), [completed]);
-  const chooseBand = (style: LessonBandStyle) => {
-    setGroupe(style);
-    saveLessonBandStyle(style);
-  };
+export function BluesTrainer({ onBack, onOpenTool = () => undefined }: { onBack: () => void; onOpenTool?: (id: string) => void }) {
+  const s = useBluesTrainer();
+  const { t } = s;
+  const { user } = useAuth();
+  const doors = [
+    {
+      titre: { fr: 'L’atelier des turnarounds', en: 'The turnaround workshop' },
+      texte: {
+        fr: 'Les deux mesures qui ramènent au début : choisis un style, un niveau, une tonalité, et écoute-les dans la grille.',
+        en: 'The two bars that lead back to the top: pick a style, a level, a key, and hear them in the chart.',
+      },
+      bouton: { fr: 'Ouvrir l’atelier', en: 'Open the workshop' }, photo: '/images/piliers/pilier-3.jpg', onOuvrir: () => s.openView('atelier'),
+    },
+    ...(user?.isAdmin === true ? [{
+      titre: { fr: 'Les tabs de Orso', en: 'Orso’s tabs' },
+      texte: { fr: 'Tes morceaux blues de la Jam, importés de tes fichiers Guitar Pro : la tab suit.', en: 'Your blues songs in the Jam, imported from your Guitar Pro files: the tab follows.' },
+      bouton: { fr: 'Ouvrir la liste', en: 'Open the list' }, photo: '/images/studio-tab-chemin.jpg', onOuvrir: () => s.setTabsSheetOpen(true),
+    }] : []),
+  ];
   return (
-    <div data-testid="tool-blues-trainer" className="mx-auto w-full max-w-3xl pb-[96px]">
-      <PageHeader title="Blues Trainer" subtitle={t('Ton chemin', 'Your path')} onBack={onBack} />
-      {/* Lessons open in the lesson screen, which comes next; the path home already lists and marks them. */}
-      <BluesPathHome t={t} acquis={acquis} onOuvrir={() => undefined} groupe={groupe} onGroupe={chooseBand} />
+    <div data-testid="tool-blues-trainer" className={`mx-auto w-full max-w-3xl ${s.view === 'lecon' ? '' : 'pb-[calc(96px+env(safe-area-inset-bottom))]'}`}>
+      <style>{consoleStyles}</style>
+      {s.view === 'chemin' ? (
+        <>
+          <PageHeader title="Blues Trainer" subtitle={t('Ton chemin', 'Your path')} onBack={onBack} />
+          <BluesPathHome
+            key={`${s.homeView.initial ?? ''}:${s.homeView.retour ?? ''}`}
+            t={t} acquis={s.acquired} derniere={s.derniere} onOuvrir={s.openLesson} onLibre={() => s.openView('libre')} porte={doors}
+            groupe={s.student} onGroupe={s.chooseStudentBand} vueInitiale={s.homeView.initial} retourVers={s.homeView.retour}
+            surVue={(v) => { s.lastHomeView.current = v; }}
+          />
+        </>
+      ) : null}
+      {s.lesson && s.part ? (
+        <div hidden={s.view !== 'lecon'}>
+          <BluesLessonView s={s} onOpenTool={onOpenTool} />
+        </div>
+      ) : null}
+      {s.view === 'libre' ? <BluesFreePlay onBack={() => s.backToPath(false)} /> : null}
+      {s.view === 'atelier' ? <TurnaroundWorkshop onBack={() => s.backToPath(false)} /> : null}
+      <BluesTabsSheet t={t} ouverte={s.tabsSheetOpen} onFermer={() => s.setTabsSheetOpen(false)}
+        onOuvrirJam={(id) => { s.setTabsSheetOpen(false); requestJamSong({ type: 'cloud', id }); onOpenTool('jam'); }} />
     </div>
   );
 }

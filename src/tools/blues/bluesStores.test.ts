@@ -12,9 +12,10 @@ describe('the blues trainer’s stored values', () => {
   });
 
   it.each([
-    ['{"style":"delta","ou":"grille"}', { style: 'chicago', ou: 'seul', tousLesTons: false }],
+    ['{"style":"delta","ou":"grille"}', { style: 'chicago', motif: null, ou: 'seul' }],
     ['{"style":"acoustique","motif":"ta-mi-pouce","ou":"nowhere","tousLesTons":"yes"}', { style: 'acoustique', motif: 'ta-mi-pouce', ou: 'seul', tousLesTons: false }],
-    ['not json', { style: 'chicago', ou: 'seul', tousLesTons: false }],
+    ['{"style":"chicago","motif":7,"ou":"grille","tousLesTons":true}', { style: 'chicago', motif: null, ou: 'grille', tousLesTons: true }],
+    ['not json', { style: 'chicago', motif: null, ou: 'seul' }],
   ])('reads the workshop state %s', (stored, expected) => {
     localStorage.setItem('bluesTrainer.atelierTelephone.v1', stored);
     expect(loadWorkshopState()).toEqual(expected);

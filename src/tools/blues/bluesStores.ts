@@ -1,6 +1,7 @@
 // What the blues trainer keeps on the device: the lesson band, the free-play state, the workshop state and the known turnarounds.
 import { readFreePlayState, type BluesFreePlayState } from '../../blues/freePlay';
 import { readLessonBandStyle, type LessonBandStyle } from '../../blues/lessonSteps';
+import { readWorkshopSettings, type WorkshopSettings } from '../../blues/workshop';
 import { readStorage, readStorageJson, writeStorage, writeStorageJson } from '../../platform/storage';
 
 const bandKey = 'bluesTrainer.groupeTelephone.v1';
@@ -15,21 +16,8 @@ export const saveLessonBandStyle = (style: LessonBandStyle): void => void writeS
 export const loadFreePlayState = (): BluesFreePlayState => readFreePlayState(readStorageJson(freePlayKey));
 export const saveFreePlayState = (state: BluesFreePlayState): void => void writeStorageJson(freePlayKey, state);
 
-export interface TurnaroundWorkshopState { style: 'chicago' | 'acoustique'; motif?: string; ou: 'seul' | 'retour' | 'grille'; tousLesTons: boolean }
-export const workshopDefaults: Readonly<TurnaroundWorkshopState> = Object.freeze({ style: 'chicago', ou: 'seul', tousLesTons: false });
-
-export function readWorkshopState(stored: unknown): TurnaroundWorkshopState {
-  const raw = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
-  if (raw.style !== 'chicago' && raw.style !== 'acoustique') return { ...workshopDefaults };
-  return {
-    style: raw.style,
-    ...(typeof raw.motif === 'string' && raw.motif ? { motif: raw.motif } : {}),
-    ou: raw.ou === 'retour' || raw.ou === 'grille' ? raw.ou : 'seul',
-    tousLesTons: raw.tousLesTons === true,
-  };
-}
-export const loadWorkshopState = (): TurnaroundWorkshopState => readWorkshopState(readStorageJson(workshopKey));
-export const saveWorkshopState = (state: TurnaroundWorkshopState): void => void writeStorageJson(workshopKey, state);
+export const loadWorkshopState = (): WorkshopSettings => readWorkshopSettings(readStorageJson(workshopKey));
+export const saveWorkshopState = (state: WorkshopSettings): void => void writeStorageJson(workshopKey, state);
 
 export function loadKnownTurnarounds(): Set<string> {
   const raw = readStorageJson(knownKey);

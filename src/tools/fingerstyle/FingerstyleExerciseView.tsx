@@ -2,7 +2,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { useState } from 'react';
 import { stringForFinger, chordFretsOrOpen } from '../../fingerstyle/stepModel';
-import { coachKey, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase } from '../../trainers';
+import { coachKey, GoalCard, LessonDock, LessonHeader, LessonBlocks, NextExerciseButton, SwitchRow, type LessonPhase } from '../../trainers';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { FingerstylePatternGrid } from '../../ui/fingerstyle/FingerstylePatternGrid';
 import { FrettingHandChords } from '../../ui/fingerstyle/FrettingHandChords';
@@ -127,15 +127,7 @@ export function FingerstyleExerciseView({ s }: { s: FingerstyleTrainerState }) {
   const tempoRoom = s.speedUp || recipe.tempo < (goal ?? x.tempo.max);
   return (
     <div className="pb-[240px]" data-testid="fingerstyle-exercise">
-      {landscape ? (
-        <SidewaysLesson panels={<>{top}{body}</>} neck={instrument} hidePanels={s.playing} />
-      ) : (
-        <>
-          {top}
-          <div className="my-3">{instrument}</div>
-          {body}
-        </>
-      )}
+      <LessonBlocks landscape={landscape} top={top} instrument={instrument} body={body} playing={s.playing} />
       <BottomSheet ouverte={s.settingsOpen} titre={t('Réglages de l’exercice', 'Exercise settings')} onFermer={() => s.setSettingsOpen(false)}>
         <SwitchRow nom={`${t('Boucle', 'Loop')}${s.lap > 0 ? ` ${s.lap + 1}` : ''}`} titre={t('Le tour reprend dès qu’il finit', 'The round starts again as soon as it ends')}
           on={s.son.boucle} onClick={() => s.setSon({ ...s.son, boucle: !s.son.boucle })} />

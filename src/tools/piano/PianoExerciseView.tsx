@@ -3,7 +3,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { useMemo } from 'react';
 import { pianoStyleDisplayName } from '../../piano/pianoParams';
-import { GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, TabView, scoreToAlphaTex, type LessonPhase } from '../../trainers';
+import { GoalCard, LessonDock, LessonHeader, ChartBarCell, LessonBlocks, NextExerciseButton, SwitchRow, TabView, scoreToAlphaTex, type LessonPhase } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { exportPianoScore, noteNameWithOctave, pianoLessonPhases, pianoRegisters, type StudentPart } from '../../trainers/piano';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
@@ -24,18 +24,9 @@ function ChartBars({ s, bar }: { s: PianoTrainerState; bar: number | null }) {
   const bars = s.part?.grille ?? [];
   return (
     <div role="group" aria-label={t('La grille', 'The chart')} className="grid grid-cols-4 gap-2">
-      {bars.map((chords, i) => {
-        const text = chords.filter((c) => c.trim() !== '').join(' ');
-        const current = i === bar;
-        return (
-          <button key={i} type="button" aria-current={current ? 'true' : undefined} onClick={() => { if (!s.playing) s.setSelectedBar(i); }}
-            className="flex min-h-11 flex-col items-start rounded-[10px] border px-2 py-1 text-left"
-            style={{ borderColor: current ? lessonAccent : 'rgb(var(--color-surface-3))', borderWidth: current ? 2 : 1, background: current ? lessonAccentMix(10, 'rgb(var(--color-surface-1))') : 'rgb(var(--color-surface-1))' }}>
-            <span className="font-mono text-[11px] text-[rgb(var(--color-text-secondary))]">{i + 1}</span>
-            <span className="text-[15px] font-semibold">{text || '–'}</span>
-          </button>
-        );
-      })}
+      {bars.map((chords, i) => (
+        <ChartBarCell key={i} index={i} chords={chords} lit={i === bar} litBorder={2} onClick={() => { if (!s.playing) s.setSelectedBar(i); }} />
+      ))}
     </div>
   );
 }
@@ -180,15 +171,7 @@ export function PianoExerciseView({ s }: { s: PianoTrainerState }) {
   const help = s.isFind ? t('Touche les notes sur le clavier.', 'Tap the notes on the keyboard.') : phase.aide ? t(phase.aide, phase.aideEn) : null;
   return (
     <div className={landscape ? 'pb-[84px]' : 'pb-[calc(200px+env(safe-area-inset-bottom))]'} data-testid="piano-exercise">
-      {landscape ? (
-        <SidewaysLesson panels={<>{header}{body}</>} neck={instrument} hidePanels={s.playing} />
-      ) : (
-        <>
-          {header}
-          <div className="my-3">{instrument}</div>
-          {body}
-        </>
-      )}
+      <LessonBlocks landscape={landscape} top={header} instrument={instrument} body={body} playing={s.playing} />
       {settings}
       <LessonDock
         t={t} devant phases={s.isFind ? null : dockPhases} phase={s.phase} onPhase={s.goToPhase} aide={help}

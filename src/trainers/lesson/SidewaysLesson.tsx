@@ -12,3 +12,16 @@ export function SidewaysLesson({ panels, neck, hidePanels }: { panels: ReactNode
     </div>
   );
 }
+
+/** A lesson's blocks in either orientation: stacked on an upright phone, in two columns when held sideways. */
+export function LessonBlocks({ landscape, top, instrument, body, playing }: { landscape: boolean; top: ReactNode; instrument: ReactNode; body: ReactNode; playing: boolean }) {
+  return landscape ? (
+    <SidewaysLesson panels={<>{top}{body}</>} neck={instrument} hidePanels={playing} />
+  ) : (
+    <>
+      {top}
+      <div className="my-3">{instrument}</div>
+      {body}
+    </>
+  );
+}

@@ -7,4 +7,5 @@ export * from './GoalCard';
 export * from './LessonDock';
 export * from './coachLines';
 export * from './SidewaysLesson';
+export * from './ChartBarCell';
 export * from './useTrainerShell';

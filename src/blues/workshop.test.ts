@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { findRiff, type BluesRiff, type RiffNote } from '../band/riffs/bluesRiffs';
+import { turnaroundCatalogue } from './data/turnaroundCatalogue';
+import { explainTurnaround, validateTurnaround } from './turnaroundRules';
+import { nextPlayableKey, playableKeys, turnaroundName } from './turnarounds';
+import { currentTurnaround, familyPick, makeTurnaroundLesson, readWorkshopSettings } from './workshop';
+
+const entry = (id: string) => turnaroundCatalogue.find((t) => t.riff === id)!;
+const riff = (notes: RiffNote[]): BluesRiff => ({ id: 'test', mesures: 2, tonalite: 'A', degres: { I: notes } });
+const n = (c: number, f: number, q = 0.5, avec?: { c: number; f: number }[]): RiffNote => ({ c, f, q, ...(avec ? { avec } : {}) });
+const rest = (q: number): RiffNote => ({ c: 0, f: 0, q, silence: true });
+// In A: 5th fret of the high E is A (root), 7th of the D string A too; the V chord E7 closes on B (fret 7, high E).
+const good = [n(1, 5, 1), n(1, 4, 1), n(1, 3, 1), n(1, 2, 1), n(1, 7, 2), rest(2)];
+
+describe('the workshop on a first visit', () => {
+  it('opens on Chicago in A at the first walking-bass turnaround', () => {
+    const settings = readWorkshopSettings(null);
+    expect(settings).toEqual({ style: 'chicago', motif: null, ou: 'seul' });
+    expect(JSON.stringify(settings)).toBe('{"style":"chicago","motif":null,"ou":"seul"}');
+    const current = currentTurnaround(settings, 'A')!;
+    expect(current.riff).toBe('turnaround-la-remontee');
+    expect(turnaroundName(current)).toEqual({ fr: 'Basse · 1', en: 'Bass · 1' });
+    expect(currentTurnaround({ style: 'acoustique', motif: null }, 'A')!.riff).toBe('turnaround-la');
+  });
+
+  it('gives the lesson record of each step its riff form and chart', () => {
+    const title = { fr: 'Basse · 1', en: 'Bass · 1' };
+    const forms = (['seul', 'retour', 'grille'] as const).map((ou) => {
+      const lesson = makeTurnaroundLesson({ style: 'chicago', motif: null, ou }, 'ch-accords', title, 'A');
+      return [lesson.grille, lesson.recette.brique === 'riff' ? lesson.recette.riff : '', lesson.groupe, lesson.feel];
+    });
+    expect(forms).toEqual([
+      ['turnaround', 'ch-accords', 'chicago', 'shuffle'], ['turnaround', 'retour:ch-accords', 'chicago', 'shuffle'], ['blues12', 'grille12:ch-accords', 'chicago', 'shuffle'],
+    ]);
+    expect(findRiff('retour:ch-accords')?.mesures).toBe(4);
+  });
+});
+
+describe('keys of the workshop turnarounds', () => {
+  it('walks a turnaround playable everywhere up by fourths through the nine keys', () => {
+    const keys = ['A'];
+    for (let i = 0; i < 9; i++) keys.push(nextPlayableKey(entry('ch-accords'), keys[keys.length - 1]));
+    expect(keys).toEqual(['A', 'D', 'G', 'C', 'F', 'Bb', 'Eb', 'B', 'E', 'A']);
+  });
+
+  it('keeps a turnaround on open strings in its own key, and the family button finds one playable in the key', () => {
+    expect(playableKeys(entry('turnaround-mi'))).toEqual(['E']);
+    expect(playableKeys(entry('tm-sol-si'))).toEqual(['E']);
+    expect(familyPick('chicago', 'descend', 'A')?.riff).toBe('ch-triton');
+    expect(familyPick('chicago', 'tient', 'A')?.riff).toBe('tm-pedale-si-re');
+  });
+});
+
+describe('the turnaround validator', () => {
+  it('passes a plain line from the root to the fifth of the V, and the library’s pickups', () => {
+    expect(validateTurnaround(riff(good), 'A')).toEqual([]);
+    expect(validateTurnaround(findRiff('tp-ligne-de-basse')!, 'E')).toEqual([]);
+    expect(validateTurnaround(findRiff('tm-sol-si')!, 'E')).toEqual([]);
+  });
+
+  it.each([
+    ['a short bar', [...good.slice(0, 5), rest(1.5)], ['durée 7.5 au lieu de 8 noires']],
+    ['two notes on one string', [n(1, 5, 1, [{ c: 1, f: 7 }]), ...good.slice(1)], ['attaque 0 : une corde jouée deux fois']],
+    ['a stretch', [n(1, 5, 1, [{ c: 2, f: 12 }]), ...good.slice(1)], ['attaque 0 : écart de plus de quatre cases']],
+    ['an opening on the fourth', [n(1, 10, 1), ...good.slice(1)], ['le départ ne dit pas A7']],
+    ['an ending on the root of the I', [...good.slice(0, 4), n(1, 5, 2), rest(2)], ['la fin ne dit pas E7']],
+    ['a fret above the limit', [n(1, 17, 1), ...good.slice(1)], ['attaque 0 : case hors du manche']],
+  ])('refuses %s', (_, notes, messages) => {
+    expect(validateTurnaround(riff(notes as RiffNote[]), 'A', 12)).toEqual(messages);
+  });
+
+  it('lets the ninth, minor third and sixth open a turnaround', () => {
+    // On the B string: 12 is B, 13 C, 7 F sharp.
+    for (const fret of [12, 13, 7]) expect(validateTurnaround(riff([n(2, fret, 1), ...good.slice(1)]), 'A')).toEqual([]);
+  });
+});
+
+describe('the explanation of a turnaround', () => {
+  it('tells the held note, the moving line and the ending', () => {
+    expect(explainTurnaround(findRiff('turnaround-mi')!, 'E')).toEqual([
+      'Le mi tient sur la corde de mi aigu : c’est la fondamentale de E7.',
+      'La corde de si descend : mi, ré, do dièse, do (fondamentale, septième, sixte, sixte bémol).',
+      'La fin : l’accord de B7. Il appelle le retour à E7.',
+    ]);
+    expect(explainTurnaround(findRiff('ta-mi-hammer')!, 'E').at(-1)).toBe('Les techniques : des hammers, des pull-offs.');
+  });
+
+  it('names notes with flats in a flat key, in both languages', () => {
+    expect(explainTurnaround(findRiff('ch-bend')!, 'Bb')[0]).toBe(
+      'La corde de si descend par demi-tons : la bémol, sol, sol bémol, fa, mi (septième, sixte, sixte bémol, quinte, quinte bémol).');
+    expect(explainTurnaround(findRiff('ch-bend')!, 'Bb', 'en')[0]).toBe(
+      'The B string walks down by half steps: A flat, G, G flat, F, E (seventh, sixth, flat sixth, fifth, flat fifth).');
+  });
+});

@@ -1,0 +1,143 @@
+// Free-play playback: the band built from the screen's state, started with a count-in and the intro, each member
+// taking a rebuilt band at its bar line, the next chorus prepared ahead, and the end where the orders say.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createBluesBand, type BluesBand } from '../../band/blues';
+import { latinBassSound } from '../../band/latin/tumbao';
+import { jazzMembers } from '../../band/settings/bandSettings';
+import { createBandRouter } from '../../blues/bandRouter';
+import type { BluesFreePlayState } from '../../blues/freePlay';
+import { endLap, endLapWhilePlaying, freePlayIntro, toggleFinish, type FreePlayIntro } from '../../blues/freePlayBand';
+import type { FreePlayCharts } from '../../trainers/blues/freePlayCharts';
+import { accompanimentOwner } from '../../services/audio/accompanimentAudio';
+import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
+import { organBusSampler } from '../../services/audio/organVoice';
+import { chartBeats } from '../../theory';
+import { useBarAndCountIn } from './useBarAndCountIn';
+
+export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayCharts, feel: 'shuffle' | 'droit') {
+  const [playing, setPlaying] = useState(false);
+  const [lap, setLap] = useState(0);
+  const [fin, setFin] = useState<number | undefined>(undefined);
+  const [intro, setIntro] = useState<FreePlayIntro | null>(null);
+  const run = useRef(0);
+  const meter = charts.part.signature;
+  const jazz = jazzMembers(state.jeu);
+  const bandTempo = Math.round(state.tempo);
+  const playedKey = JSON.stringify(charts.played);
+  const jeuKey = JSON.stringify(state.jeu);
+
+  const band: BluesBand | null = useMemo(() => {
+    if (charts.played.length === 0) return null;
+    return createBluesBand(charts.played, meter, state.style, feel, state.jeu, {
+      guitare: [], basseEcrite: false, batteurDeGrille: true, ordres: fin === undefined ? {} : { fin },
+      ...(intro ? { intro: intro.qui } : {}),
+      ...(jazz.piano || jazz.basse || jazz.batterie ? { tempo: bandTempo } : {}),
+      ...(state.jeu.phraseBlues || !state.jeu.classique ? { tempoBasse: bandTempo } : {}),
+    });
+  }, [playedKey, meter, state.style, feel, jeuKey, fin, intro?.qui, bandTempo]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const live = useRef({ band, state, charts, fin, intro, lap });
+  live.current = { band, state, charts, fin, intro, lap };
+  const router = useMemo(() => createBandRouter(() => live.current.band), []);
+
+  useEffect(() => {
+    if (exercisePlayer.enLecture()) exercisePlayer.rafraichir();
+  }, [band]);
+
+  // A keys-voice organ is made ready before it is needed.
+  const organSound = state.jeu.orgue?.actif ? state.jeu.orgue.son : undefined;
+  useEffect(() => {
+    if (!organSound) return;
+    try { organBusSampler(organSound); } catch { /* the organ stays silent */ }
+  }, [organSound]);
+
+  const stop = useCallback(() => {
+    run.current += 1;
+    exercisePlayer.arreter();
+    setPlaying(false);
+    setLap(0);
+    setFin(undefined);
+    setIntro(null);
+  }, []);
+
+  async function start() {
+    const { part, played } = live.current.charts;
+    if (!(part.longueur > 0) || played.length === 0) return;
+    const jeu = live.current.state.jeu;
+    const thisRun = ++run.current;
+    setPlaying(true);
+    setLap(0);
+    const introNow = freePlayIntro(jeu, played.length);
+    const last = endLap(jeu.tours, !!introNow);
+    setIntro(introNow);
+    setFin(last);
+    live.current = { ...live.current, intro: introNow, fin: last };
+    router.resync();
+    await Promise.resolve();
+    if (thisRun !== run.current) return;
+    const bar = 4;
+    await exercisePlayer.demarrer({
+      accompDuTour: (n) => chartBeats(live.current.charts.played, meter).map((b) => ({ ...b, tour: n })),
+      ...(jeu.sons?.batterie ? { accompKit: jeu.sons.batterie } : {}),
+      accompEntier: {
+        basse: router.basse,
+        piano: router.piano,
+        batterieEntiere: router.batterieEntiere,
+        orgue: router.orgue,
+        get sonBasse() {
+          const j = live.current.state.jeu;
+          return j.sons?.basse ?? latinBassSound(j.styleJazz) ?? undefined;
+        },
+        get sonPiano() {
+          const p = live.current.state.jeu.sons?.piano;
+          return p === 'Piano' || p === 'Dravel Mini' ? p : undefined;
+        },
+      },
+      notesDuTour: () => live.current.charts.part.notes,
+      jouerLaLigne: false,
+      bpm: live.current.state.tempo,
+      metronome: false,
+      ...(introNow ? { departNoire: (played.length - introNow.mesures) * bar } : {}),
+      sonDuDecompte: (time, strong) => {
+        try { liveDrumPlayer.playAt('snareStick', time, strong ? 0.9 : 0.72, 1, accompanimentOwner); } catch { /* a silent count-in */ }
+      },
+      parMesure: bar,
+      pulsation: 1,
+      decompte: true,
+      boucle: true,
+      annoncerSilences: true,
+      onTour: (n) => {
+        setLap(n);
+        setTimeout(() => live.current.band?.prechauffer(n + 1), 0);
+        if (live.current.fin === n) exercisePlayer.finirApresCeTour();
+      },
+      onFin: () => { setPlaying(false); setFin(undefined); setIntro(null); },
+    });
+  }
+
+  function toggle() {
+    if (playing) stop();
+    else void start();
+  }
+
+  function finish() {
+    if (!playing) return;
+    const next = toggleFinish(fin, lap);
+    setFin(next);
+    live.current.fin = next;
+  }
+
+  /** A new chorus count: while playing it moves the end order. */
+  function choruses(tours: number | undefined) {
+    if (!playing) return;
+    const next = endLapWhilePlaying(tours, !!intro, lap);
+    setFin(next);
+    live.current.fin = next;
+  }
+
+  const { mesure } = useBarAndCountIn(playing, 4, 1);
+  useEffect(() => () => exercisePlayer.arreter(), []);
+
+  return { playing, lap, fin, intro, band, mesure, toggle, stop, finish, choruses, finishing: fin !== undefined && fin <= lap + 1 };
+}
