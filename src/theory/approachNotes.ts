@@ -1,7 +1,7 @@
 // Approach notes toward a target (chromatic or diatonic, from above or below), enclosures, and the room for them.
-import { positiveModulo } from '../theory/positiveModulo';
-import type { Midi, PitchClass } from '../theory/musicTypes';
-import { accidentalCount, letterIndexOf, spellMidi } from './noteSpelling';
+import { positiveModulo } from './positiveModulo';
+import type { Midi, PitchClass } from './musicTypes';
+import { accidentalCount, letterIndexOf, spellMidi } from './letterSpelling';
 
 export type ApproachSide = 'dessus' | 'dessous';
 export type ApproachNature = 'chromatique' | 'diatonique';

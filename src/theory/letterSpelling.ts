@@ -1,5 +1,5 @@
 // Note spelling with letters and accidentals, and the French and glyph forms of a note name.
-import { positiveModulo } from '../theory/positiveModulo';
+import { positiveModulo } from './positiveModulo';
 
 const letters = ['C', 'D', 'E', 'F', 'G', 'A', 'B'];
 const naturalPcs = [0, 2, 4, 5, 7, 9, 11];
