@@ -18,8 +18,20 @@ const qualityPrefix = (quality: string, number: number) => {
   return '';
 };
 
+// Lines are rebuilt on every change of the recipe, over charts that repeat a handful of chords.
+const readings = new Map<string, JazzChord | null>();
+
 export function readJazzChord(symbol: string): JazzChord | null {
   if (typeof symbol !== 'string' || !symbol.trim()) return null;
+  const known = readings.get(symbol);
+  if (known !== undefined) return known;
+  const chord = readUncached(symbol);
+  if (readings.size > 2000) readings.clear();
+  readings.set(symbol, chord);
+  return chord;
+}
+
+function readUncached(symbol: string): JazzChord | null {
   const read = Chord.get(normalizeChordSymbol(symbol));
   if (read.empty || !read.tonic || read.notes.length === 0) return null;
   const hasSeventh = read.intervals.some((i) => i.startsWith('7'));

@@ -31,6 +31,18 @@ function slotNoteNames(chord: JazzChord, scale: readonly PitchClass[]): Map<Pitc
   return names;
 }
 
+const scales = new Map<string, readonly PitchClass[]>();
+function scaleOf(symbol: string, chord: JazzChord): readonly PitchClass[] {
+  let scale = scales.get(symbol);
+  if (!scale) {
+    const read = chordFromSymbol(symbol);
+    scale = read ? chordScalePcs(read) : chordTonePcs(chord);
+    if (scales.size > 2000) scales.clear();
+    scales.set(symbol, scale);
+  }
+  return scale;
+}
+
 export function prepareSlots(r: JazzLicksRecette, slots: readonly ChordSlot[], zone: Zone, step: number, messages: Messages): SlotPlan[] {
   let debut = 0;
   return slots.map((slot, index) => {
@@ -44,8 +56,7 @@ export function prepareSlots(r: JazzLicksRecette, slots: readonly ChordSlot[], z
     const targets = targetFunctions(chord, r, index, messages).map((f) => chord.fonctions[f]!.pc);
     const candidats = pitchesOf(zone, targets);
     if (!candidats.length) { messages.add(missingTargetMessage(slot.nom)); return plan; }
-    const read = chordFromSymbol(slot.nom);
-    const scale = read ? chordScalePcs(read) : chordTonePcs(chord);
+    const scale = scaleOf(slot.nom, chord);
     const walkable = [...scale];
     plan.noms = slotNoteNames(chord, scale);
     if (r.bebop) {
@@ -163,6 +174,10 @@ export function ornamentedLine(
       }
     }
 
+    const tonePcs = new Set(chordTonePcs(chord));
+    const rootPc = chord.fonctions['1']!.pc;
+    const sharpFiveBebop = slot.passage === (rootPc + 8) % 12;
+    const sixth = (rootPc + 9) % 12;
     const beatAt = (place: number) => (template ? Math.abs(slot.rythme![place].debut - Math.round(slot.rythme![place].debut)) <= endTolerance : place % 2 === 0);
     const search = (next: Midi | null, flipped: boolean): Choice | null => {
       const ornament = next === null ? null : ornamentTowards({
@@ -194,13 +209,12 @@ export function ornamentedLine(
             if (flipStep) cost += 3;
             if (d !== direction) cost += 8;
             if (next !== null && walk.pitches.includes(next)) cost += 5;
-            walk.roles.forEach((role, i) => {
-              if (role !== 'passage') return;
+            for (let i = 0; i < walk.roles.length; i++) {
+              if (walk.roles[i] !== 'passage') continue;
               if (d !== 'arpege-gamme') cost += r.bebop ? 1 : 3;
               const pc = walk.pitches[i] % 12;
-              const isSixthOfSharpFive = slot.passage === (chord.fonctions['1']!.pc + 8) % 12 && pc === (chord.fonctions['1']!.pc + 9) % 12;
-              if (r.bebop && beatAt(i + 1) && !toneOf(chord, pc) && !isSixthOfSharpFive) cost += 2;
-            });
+              if (r.bebop && beatAt(i + 1) && !tonePcs.has(pc) && !(sharpFiveBebop && pc === sixth)) cost += 2;
+            }
             if (!best || cost < best.cost - tolerance) best = { cost, walk, ornament, next, direction: d };
           }
         }
