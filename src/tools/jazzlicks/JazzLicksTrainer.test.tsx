@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launchJazzLicks } from '../../blues/launches';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { getCompletedExercises } from '../../services/progress';
+import { runToolBackHandler } from '../../ui/backHandlers';
+import { settingsKey } from './jazzLicksStores';
+import { JazzLicksTrainer } from './JazzLicksTrainer';
+
+vi.setConfig({ testTimeout: 20_000 });
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+const songs = vi.hoisted(() => ({ list: vi.fn(async () => ({ ok: false as const, raison: 'Le serveur n’a pas répondu.' })) }));
+vi.mock('./jazzSongs', async (original) => ({ ...(await original<typeof import('./jazzSongs')>()), listAccountSongs: songs.list }));
+
+const stored = () => JSON.parse(localStorage.getItem(settingsKey) ?? 'null');
+const click = async (name: string | RegExp, root: HTMLElement = document.body) => { fireEvent.click(within(root).getAllByRole('button', { name })[0]); await act(async () => {}); };
+const settings = () => screen.getByTestId('jazz-settings');
+
+async function mount() {
+  render(<JazzLicksTrainer onBack={() => undefined} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  player.reset();
+  songs.list.mockClear();
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+});
+afterEach(() => { vi.unstubAllGlobals(); });
+
+describe('jazz-licks trainer', () => {
+  it('starts on the home with the default recipe and stores it', async () => {
+    await mount();
+    expect(screen.getByTestId('jazz-choice')).toBeInTheDocument();
+    expect(stored()).toMatchObject({
+      recette: { palier: 1, nom: 'Blues en si♭', zone: { fretMin: 5, fretMax: 9 }, cibles: 'tierces', tempo: 70 },
+      couches: { voicing: true, arpege: true, gamme: false }, groupe: true, boucle: true,
+    });
+  });
+
+  it('records the tier shown once the tier changes after a launched exercise', async () => {
+    launchJazzLicks({ palier: 3, exerciceOutil: 'lieu-jazz-approche' });
+    await mount();
+    expect(screen.getByTestId('jazz-level-card')).toHaveAccessibleName('Palier 3 : L’approche');
+    await click('Réglages');
+    await click(/^Le palier/, settings());
+    await click('5 · Respirer', settings());
+    await click('J’ai acquis ce palier');
+    expect(Object.keys(getCompletedExercises())).toEqual(['outil:jazzlicks-palier-5']);
+    expect(screen.getByText('Palier acquis')).toBeInTheDocument();
+  });
+
+  it('keeps a teacher’s recipe out of storage until the student takes a tier, and drops its per-chord targets with a new chart', async () => {
+    await mount();
+    const before = stored();
+    act(() => launchJazzLicks({ palier: 4, recette: { palier: 4, grille: [['Dm7'], ['G7']], nom: 'Devoir', ciblesParAccord: { 1: '7' }, tempo: 500 } }));
+    await act(async () => {});
+    expect(screen.getByTestId('jazz-level-card')).toHaveAccessibleName('Palier 4 : L’enclosure');
+    expect(stored()).toEqual(before);
+    await click('Mon chemin');
+    await click(/^(Voir )?[Tt]out le chemin/);
+    fireEvent.click(document.querySelector('[data-exo="jazzlicks-palier-3"]')!);
+    await act(async () => {});
+    expect(stored().recette).toMatchObject({ palier: 3, nom: 'Devoir', tempo: 50, ciblesParAccord: { 1: '7' } });
+    await click('Mon chemin');
+    fireEvent.change(screen.getAllByRole('combobox', { name: 'Morceau' })[0], { target: { value: 'majeur' } });
+    await act(async () => {});
+    expect(stored().recette.nom).toBe('II-V-I majeur en do');
+    expect(stored().recette.ciblesParAccord).toBeUndefined();
+  });
+
+  it('asks again for a failed song list when its section is reopened', async () => {
+    await mount();
+    await click('Réglages');
+    expect(await screen.findByText('Le serveur n’a pas répondu.')).toBeInTheDocument();
+    await click(/^Le morceau/, settings());
+    await click(/^Le morceau/, settings());
+    await act(async () => {});
+    expect(songs.list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['6/8', 60, '45', 68],
+    ['4/4', 238, '240', 240],
+  ])('in %s from tempo %i, "Plus vite" shows %s and stores %i', async (signature, tempo, shown, internal) => {
+    localStorage.setItem(settingsKey, JSON.stringify({ recette: { signature, tempo } }));
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Régler le tempo');
+    await click('Plus vite');
+    expect(screen.getByTestId('jazz-tempo-shown')).toHaveTextContent(shown);
+    expect(stored().recette.tempo).toBe(internal);
+  });
+
+  it('closes the tempo sheet, then the tier view, then lets the tool close', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Régler le tempo');
+    const back = () => { let consumed = false; act(() => { consumed = runToolBackHandler('jazzlicks'); }); return consumed; };
+    expect([back(), screen.queryByTestId('jazz-choice'), back(), !!screen.queryByTestId('jazz-choice'), back()]).toEqual([true, null, true, true, false]);
+  });
+});
