@@ -66,12 +66,13 @@ export function lineScoreText(notes: readonly LineNote[], r: JazzLicksRecette, u
   }));
 }
 
+// The neck is a dark console in every theme; the layer colours are opaque so that their labels keep their contrast.
 export const jazzNoteRoleStyles: Record<string, Record<string, string>> = {
   cible: { background: 'rgb(var(--color-primary-texte))', color: 'rgb(var(--color-primary-text))', border: '2px solid rgba(255,255,255,0.85)' },
   arpege: { background: 'rgb(var(--color-accent-green))', color: '#0d2a18', border: '1px solid rgba(255,255,255,0.4)' },
-  passage: { background: 'rgb(var(--color-accent-green) / 0.28)', color: '#d8f5e2', border: '1px solid rgb(var(--color-accent-green) / 0.7)' },
+  passage: { background: '#24513a', color: '#d8f5e2', border: '1px solid rgb(var(--color-accent-green) / 0.7)' },
   ornement: { background: '#f08ab0', color: '#2a0d18', border: '1px solid rgba(255,255,255,0.4)' },
-  voicing: { background: 'rgb(var(--color-text-primary) / 0.12)', color: 'rgb(var(--color-text-primary))', border: '2px solid rgb(var(--color-text-primary))' },
-  accord: { background: 'rgb(var(--color-text-primary) / 0.2)', color: 'rgb(var(--color-text-primary))', border: '1px solid rgba(255,255,255,0.14)' },
-  gamme: { background: 'transparent', color: 'rgb(var(--color-text-primary) / 0.6)', border: '1px dashed rgba(255,255,255,0.25)' },
+  voicing: { background: '#2c2c31', color: '#f4f4f5', border: '2px solid #f4f4f5' },
+  accord: { background: '#4b4b52', color: '#f4f4f5', border: '1px solid rgba(255,255,255,0.14)' },
+  gamme: { background: '#1c1c20', color: '#c9c9cf', border: '1px dashed rgba(255,255,255,0.35)' },
 };
