@@ -71,6 +71,22 @@ describe('jazz-licks trainer', () => {
     expect(stored().recette.ciblesParAccord).toBeUndefined();
   });
 
+  it('plays the line with the band, mutes it to invent, and ignores a stopped run', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Étape 3 : Écouter');
+    await click('Écouter la ligne');
+    const first = player.options!;
+    expect([first.jouerLaLigne instanceof Function && first.jouerLaLigne(), first.accompDuTour!(0).length, first.bpm]).toEqual([true, 48, 70]);
+    expect(screen.queryByTestId('jazz-level-card')).toBeNull();
+    await click('Arrêter');
+    act(() => first.onNote!(3, first.notesDuTour!(0)[3], 0));
+    expect(screen.getByTestId('jazz-level-card')).toBeInTheDocument();
+    await click('Étape 6 : Inventer');
+    await click('Lancer le groupe');
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
+  });
+
   it('asks again for a failed song list when its section is reopened', async () => {
     await mount();
     await click('Réglages');

@@ -57,16 +57,24 @@ export function useJazzLicksTrainer() {
   const live = useRef({ line, recette, groupe, sandbox, ligneAudible, etape, boucle });
   live.current = { line, recette, groupe, sandbox, ligneAudible, etape, boucle };
 
+  // Callbacks of a stopped run may still arrive from the player's timers: only the current run's count.
+  const run = useRef(0);
+  const playing = useRef(false);
   const stop = useCallback(() => {
+    run.current++;
+    playing.current = false;
     exercisePlayer.arreter();
     setPlayState('arret');
     setActiveNote(-1);
   }, []);
 
   const start = useCallback((band = live.current.groupe) => {
-    if (exercisePlayer.enLecture()) { stop(); return; }
+    if (exercisePlayer.enLecture() || playing.current) { stop(); return; }
     const { line: l, recette: r } = live.current;
     if (!l.notes.some((n) => !n.silence)) return;
+    const id = ++run.current;
+    const mine = () => run.current === id;
+    playing.current = true;
     setPlayState('decompte');
     const beats = chartToBeats(r.grille, r.signature);
     void exercisePlayer.demarrer({
@@ -79,9 +87,9 @@ export function useJazzLicksTrainer() {
       } : {}),
       bpm: r.tempo, parMesure: quartersPerBar(r.signature), pulsation: beatQuarters(r.signature),
       decompte: true, boucle: live.current.boucle, annoncerSilences: true,
-      onNote: (index) => { setActiveNote(index); setPlayState('lecture'); },
-      onTour: () => setPlayState('lecture'),
-      onFin: () => { setPlayState('arret'); setActiveNote(-1); },
+      onNote: (index) => { if (mine()) { setActiveNote(index); setPlayState('lecture'); } },
+      onTour: () => { if (mine()) setPlayState('lecture'); },
+      onFin: () => { if (mine()) { playing.current = false; setPlayState('arret'); setActiveNote(-1); } },
     });
   }, [stop]);
 
@@ -206,9 +214,9 @@ export function useJazzLicksTrainer() {
     otherTarget: () => change((r) => ({ ...r, cibles: nextTargets(r.cibles) })),
     otherZone: () => change((r) => ({ ...r, zone: nextZone(r.zone) })),
     enterSandbox: () => { stop(); setEtape('voir'); setSansNouveaute(false); setSandbox(true); setChooser(false); },
-    listen: () => { setLigneAudible(true); live.current.ligneAudible = true; setGroupe(true); if (!exercisePlayer.enLecture()) start(true); },
-    invent: () => { setGroupe(true); if (!exercisePlayer.enLecture()) start(true); },
-    play: () => { if (!exercisePlayer.enLecture()) start(); },
+    listen: () => { setLigneAudible(true); live.current.ligneAudible = true; setGroupe(true); if (!playing.current) start(true); },
+    invent: () => { setGroupe(true); if (!playing.current) start(true); },
+    play: () => { if (!playing.current) start(); },
   };
 }
 
