@@ -1,6 +1,6 @@
 // The jazz-licks trainer (tool "jazzlicks"): the home, then a tier's panel over the neck, the tab, the explanations and the band.
 import { ChevronLeft, ChevronRight, ListMusic, Play, Repeat, Settings, Square } from 'lucide-react';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   arpeggioExercise, chordNeckMarks, explainNote, isArpeggioExercise, jazzTier, sandboxSummary, tierCriterion, tierTempos, translateMessage, tuneNameEn,
 } from '../../jazz-licks';
@@ -9,7 +9,9 @@ import { midiAtFret } from '../../theory/stringNotes';
 import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
 import { frenchNoteName, prettyNoteName } from '../../theory/letterSpelling';
 import { BarCounter, Fretboard, TabView, standardTuning, type FretDecoration } from '../../trainers';
+import { fitCompactness } from '../../trainers/fretboardFit';
 import { useLanguage } from '../../ui/language';
+import { useLandscapePhone } from '../../ui/sheets/useLandscapePhone';
 import { PageHeader } from '../../ui/PageHeader';
 import { chipButtonClass, consoleStyles } from '../../ui/styleTokens';
 import { JazzLicksChooser } from './JazzLicksChooser';
@@ -17,6 +19,36 @@ import { JazzLicksLevelCard } from './JazzLicksLevelCard';
 import { JazzLicksSettingsPanel } from './JazzLicksSettingsPanel';
 import { jazzNoteRoleStyles, lineScoreText, pair, shownChord, targetNames, zoneName } from './jazzScreenModel';
 import { useJazzLicksTrainer } from './useJazzLicksTrainer';
+
+/** Shrinks the neck so that it, the tab and the bottom bar fit the window; measured on layout, at the next frame and on resize. */
+function useNeckFit(hidden: boolean, inputs: readonly unknown[]) {
+  const card = useRef<HTMLDivElement | null>(null);
+  const tab = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const landscape = useLandscapePhone();
+  const [compactness, setCompactness] = useState(1);
+  const current = useRef(1);
+  current.current = compactness;
+  useEffect(() => {
+    if (hidden) return;
+    const fit = () => {
+      const el = card.current;
+      if (!el) return;
+      const screen = el.closest('[data-testid="tool-jazzlicks"]');
+      const box = el.getBoundingClientRect();
+      setCompactness(fitCompactness({
+        landscapePhone: landscape, windowHeight: window.innerHeight, cardHeight: box.height, cardTop: box.top - (screen?.getBoundingClientRect().top ?? 0),
+        currentCompactness: current.current, stringCount: standardTuning.length, windowed: true, tabShown: true,
+        tabHeight: tab.current?.getBoundingClientRect().height || undefined, barHeight: bar.current?.getBoundingClientRect().height || undefined,
+      }));
+    };
+    fit();
+    const frame = requestAnimationFrame(fit);
+    window.addEventListener('resize', fit);
+    return () => { cancelAnimationFrame(frame); window.removeEventListener('resize', fit); };
+  }, [hidden, landscape, ...inputs]); // eslint-disable-line react-hooks/exhaustive-deps
+  return { card, tab, bar, compactness };
+}
 
 function LegendChip({ role, label }: { role: string; label: string }) {
   return (
@@ -66,6 +98,7 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
   const hasPassage = notes.some((n) => n.role === 'passage');
   const hasOrnament = notes.some((n) => n.role === 'approche' || n.role === 'enclosure');
   const sounding = chord.notes.map((n, i) => ({ n, i: chord.first + i })).filter(({ n }) => !n.silence);
+  const fit = useNeckFit(s.chooser, [s.etape, s.playState]);
   const jamButton = <button type="button" className={chipButtonClass} onClick={() => s.openSettings('morceau')}><ListMusic aria-hidden />{t('Choisir un morceau', 'Pick a song')}</button>;
 
   return (
@@ -77,7 +110,7 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
         <JazzLicksChooser
           t={t} acquis={(n) => s.completedHas(`outil:jazzlicks-palier-${n}`)} arpegesAcquis={s.completedHas('outil:jazzlicks-arpeges')}
           onOuvrir={s.openTier} onArpeges={s.openArpeggios} onLibre={s.enterSandbox} onMorceau={s.takeChart} jam={jamButton}
-          morceau={r.nom || t('Ma grille', 'My chart')} libre={sandboxSummary(r, s.sandbox, t)}
+          morceau={r.nom || t('Ma grille', 'My chart')} libre={sandboxSummary(english && r.nom ? { ...r, nom: tuneNameEn(r.nom) } : r, s.sandbox, t)}
           vueInitiale={s.lastView} retourVers={s.returnTo} surVue={s.setLastView}
         />
       ) : null}
@@ -103,13 +136,13 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
           />
         ) : null}
         <BarCounter grille={r.grille} sections={r.sections} courante={s.playState === 'lecture' && notes[s.activeNote] ? notes[s.activeNote].mesure : -1} onOuvrir={() => s.openSettings('morceau')} />
-        <div data-testid="jazz-fretboard" className="st-console rounded-[16px] border border-[rgb(var(--color-surface-3))] p-1 text-[rgb(var(--color-text-primary))]">
+        <div ref={fit.card} data-testid="jazz-fretboard" className="st-console rounded-[16px] border border-[rgb(var(--color-surface-3))] p-1 text-[rgb(var(--color-text-primary))]">
           <Fretboard
             tuning={standardTuning} numFrets={r.zone.fretMax > 15 ? 24 : 15} notes={chord.notes}
             indexActif={!inventing && s.playState === 'lecture' && s.activeNote >= chord.first ? s.activeNote - chord.first : -1}
             etat={s.playState} etiquettes="degres" degres={marks.accord} montrerSuivante={false}
             boite={{ min: Math.max(1, r.zone.fretMin), max: r.zone.fretMax, nom: `${t('Cases', 'Frets')} ${r.zone.fretMin}-${r.zone.fretMax}` }}
-            fenetre={{ de: Math.max(1, r.zone.fretMin - 1), a: r.zone.fretMax + 1 }} legende={chord.symbol || t('aucun accord', 'no chord')} decor={decor}
+            fenetre={{ de: Math.max(1, r.zone.fretMin - 1), a: r.zone.fretMax + 1 }} legende={chord.symbol || t('aucun accord', 'no chord')} decor={decor} compacite={fit.compactness}
           />
         </div>
         {!playing ? (
@@ -127,9 +160,9 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
           <p className="px-2 text-[13px] text-[rgb(var(--color-text-secondary))]">{t(`Aucun voicing de ${chord.symbol} ne tient dans la zone.`, `No ${chord.symbol} voicing fits in the zone.`)}</p>
         ) : null}
         {!inventing && alphaTex && !s.chooser ? (
-          <TabView alphaTex={alphaTex} tempo={r.tempo} dureeMs={(totalQuarters * 60000) / Math.max(1, r.tempo)} etat={s.playState === 'lecture' ? 'lecture' : 'arret'}
+          <div ref={fit.tab}><TabView alphaTex={alphaTex} tempo={r.tempo} dureeMs={(totalQuarters * 60000) / Math.max(1, r.tempo)} etat={s.playState === 'lecture' ? 'lecture' : 'arret'}
             position={() => { const p = exercisePlayer.position(); return p ? { noire: p.noire } : null; }}
-            nomExercice={r.nom ? (english ? tuneNameEn(r.nom) : r.nom) : 'JazzLicks'} profil="tab-seule" hauteur={150} echelle={0.78} />
+            nomExercice={r.nom ? (english ? tuneNameEn(r.nom) : r.nom) : 'JazzLicks'} profil="tab-seule" hauteur={150} echelle={0.78} /></div>
         ) : null}
         {!playing && !inventing && sounding.length ? (
           <section data-testid="jazz-why" className="flex flex-col gap-2 rounded-[16px] border border-[rgb(var(--color-surface-3))] p-3">
@@ -154,7 +187,7 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
         ) : null}
       </div>
       {!s.chooser ? (
-        <div className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))]">
+        <div ref={fit.bar} className="fixed inset-x-0 bottom-0 z-20 border-t border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] px-3 pt-2 pb-[calc(8px+env(safe-area-inset-bottom))]">
           <div className="mx-auto flex max-w-3xl items-center gap-2">
             <button type="button" aria-label={playing ? t('Arrêter', 'Stop') : t('Jouer', 'Play')} onClick={() => s.start()}
               className="inline-flex h-[50px] flex-1 items-center justify-center gap-2 rounded-[14px] bg-[rgb(var(--color-primary))] text-[16px] font-bold text-[rgb(var(--color-primary-text))]">
