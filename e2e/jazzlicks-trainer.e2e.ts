@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import type { Lang } from './screenTour';
+import { countSampleStarts } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
 const app = useBuiltApp();
@@ -39,6 +40,8 @@ async function openExercise(page: Page, lang: Lang, id: string) {
 describe('jazz-licks trainer', () => {
   it('plays a tier of a chosen tune with the band, explains it, and keeps the acquired tier after a reload', async () => {
     const page = await app.phonePage();
+    const heard = await countSampleStarts(page, { guitare: /\/instruments\/guitar/, basse: /\/instruments\/bass/, batterie: /\/drums\// });
+    await page.reload();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openTrainer(page);
@@ -55,12 +58,28 @@ describe('jazz-licks trainer', () => {
     await why.getByRole('button', { name: 'Accord suivant' }).click();
     expect(await why.getByRole('heading').textContent()).toBe('Pourquoi ces notes · Ab7');
 
-    // Listening plays the line and the band: the panel gives way to the playing view, then comes back on stop.
+    // Listening plays the line and the band: the panel gives way to the playing view, whose neck follows the line from its
+    // first chord, then comes back on stop.
     await page.getByRole('button', { name: 'Étape 3 : Écouter' }).click();
     await page.getByRole('button', { name: 'Écouter la ligne' }).click();
     await page.getByRole('button', { name: words.fr.stop }).waitFor({ timeout: 20_000 });
     await expect.poll(() => page.getByTestId('jazz-level-card').count(), { timeout: 20_000 }).toBe(0);
-    await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="jazz-fretboard"]')?.textContent ?? ''), { timeout: 20_000 }).toContain('Ab7');
+    await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="jazz-fretboard"]')?.textContent ?? ''), { timeout: 20_000 }).toContain('Ebm7');
+    await expect.poll(async () => (await heard()).guitare, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
+    const withLine = await heard();
+    expect(withLine.basse).toBeGreaterThanOrEqual(2);
+    expect(withLine.batterie).toBeGreaterThan(4);
+    await page.getByRole('button', { name: words.fr.stop }).click();
+    await page.getByTestId('jazz-level-card').waitFor();
+
+    // To invent, the band plays on and the guitar falls silent.
+    await page.getByRole('button', { name: 'Étape 6 : Inventer' }).click();
+    await page.getByRole('button', { name: 'Lancer le groupe' }).click();
+    await page.getByRole('button', { name: words.fr.stop }).waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await heard()).basse - withLine.basse, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
+    const alone = await heard();
+    expect(alone.guitare - withLine.guitare).toBe(0);
+    expect(alone.batterie - withLine.batterie).toBeGreaterThan(4);
     await page.getByRole('button', { name: words.fr.stop }).click();
     await page.getByTestId('jazz-level-card').waitFor();
 

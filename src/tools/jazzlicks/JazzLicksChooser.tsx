@@ -63,8 +63,8 @@ export function TuneMenus({ morceau, onMorceau, t }: Pick<JazzLicksChooserProps,
   const found = findTune(morceau);
   const english = t('fr', 'en') === 'en';
   return (
-    <div className="flex flex-wrap items-center gap-2">
-      <select aria-label={t('Morceau', 'Tune')} value={found?.type ?? ''} onChange={(e) => onMorceau(chooseTune(morceau, e.target.value))} className={selectClass}>
+    <div className="flex min-w-0 items-center gap-2">
+      <select aria-label={t('Morceau', 'Tune')} value={found?.type ?? ''} onChange={(e) => onMorceau(chooseTune(morceau, e.target.value))} className={`${selectClass} flex-1`}>
         {found ? null : <option value="">{english ? tuneNameEn(morceau) : morceau}</option>}
         {families.map((f) => {
           const tunes = jazzTunes.filter((x) => x.famille === f);

@@ -136,7 +136,7 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
           />
         ) : null}
         <BarCounter grille={r.grille} sections={r.sections} courante={s.playState === 'lecture' && notes[s.activeNote] ? notes[s.activeNote].mesure : -1} onOuvrir={() => s.openSettings('morceau')} />
-        <div ref={fit.card} data-testid="jazz-fretboard" className="st-console rounded-[16px] border border-[rgb(var(--color-surface-3))] p-1 text-[rgb(var(--color-text-primary))]">
+        <div ref={fit.card} data-testid="jazz-fretboard" className="st-console rounded-[16px] border bg-[rgb(var(--color-surface-1))] border-[rgb(var(--color-surface-3))] p-1 text-[rgb(var(--color-text-primary))]">
           <Fretboard
             tuning={standardTuning} numFrets={r.zone.fretMax > 15 ? 24 : 15} notes={chord.notes}
             indexActif={!inventing && s.playState === 'lecture' && s.activeNote >= chord.first ? s.activeNote - chord.first : -1}
@@ -144,21 +144,21 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
             boite={{ min: Math.max(1, r.zone.fretMin), max: r.zone.fretMax, nom: `${t('Cases', 'Frets')} ${r.zone.fretMin}-${r.zone.fretMax}` }}
             fenetre={{ de: Math.max(1, r.zone.fretMin - 1), a: r.zone.fretMax + 1 }} legende={chord.symbol || t('aucun accord', 'no chord')} decor={decor} compacite={fit.compactness}
           />
+          {!playing ? (
+            <div className="flex flex-wrap gap-3 px-2 py-1">
+              <LegendChip role="cible" label={t('Cible', 'Target')} />
+              <LegendChip role="arpege" label={t('Arpège joué', 'Played arpeggio')} />
+              {hasPassage ? <LegendChip role="passage" label={t('Gamme jouée', 'Played scale')} /> : null}
+              {hasOrnament ? <LegendChip role="ornement" label={t('Ornement', 'Ornament')} /> : null}
+              {s.couches.voicing ? <LegendChip role="voicing" label="Voicing" /> : null}
+              {s.couches.arpege ? <LegendChip role="accord" label={t('Notes de l’accord', 'Chord tones')} /> : null}
+              {s.couches.gamme ? <LegendChip role="gamme" label={t('Gamme', 'Scale')} /> : null}
+            </div>
+          ) : null}
+          {!playing && s.couches.voicing && chord.symbol && !marks.voicing ? (
+            <p className="px-2 text-[13px] text-[rgb(var(--color-text-secondary))]">{t(`Aucun voicing de ${chord.symbol} ne tient dans la zone.`, `No ${chord.symbol} voicing fits in the zone.`)}</p>
+          ) : null}
         </div>
-        {!playing ? (
-          <div className="flex flex-wrap gap-3 px-2 py-1">
-            <LegendChip role="cible" label={t('Cible', 'Target')} />
-            <LegendChip role="arpege" label={t('Arpège joué', 'Played arpeggio')} />
-            {hasPassage ? <LegendChip role="passage" label={t('Gamme jouée', 'Played scale')} /> : null}
-            {hasOrnament ? <LegendChip role="ornement" label={t('Ornement', 'Ornament')} /> : null}
-            {s.couches.voicing ? <LegendChip role="voicing" label="Voicing" /> : null}
-            {s.couches.arpege ? <LegendChip role="accord" label={t('Notes de l’accord', 'Chord tones')} /> : null}
-            {s.couches.gamme ? <LegendChip role="gamme" label={t('Gamme', 'Scale')} /> : null}
-          </div>
-        ) : null}
-        {!playing && s.couches.voicing && chord.symbol && !marks.voicing ? (
-          <p className="px-2 text-[13px] text-[rgb(var(--color-text-secondary))]">{t(`Aucun voicing de ${chord.symbol} ne tient dans la zone.`, `No ${chord.symbol} voicing fits in the zone.`)}</p>
-        ) : null}
         {!inventing && alphaTex && !s.chooser ? (
           <div ref={fit.tab}><TabView alphaTex={alphaTex} tempo={r.tempo} dureeMs={(totalQuarters * 60000) / Math.max(1, r.tempo)} etat={s.playState === 'lecture' ? 'lecture' : 'arret'}
             position={() => { const p = exercisePlayer.position(); return p ? { noire: p.noire } : null; }}
