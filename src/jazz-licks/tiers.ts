@@ -1,4 +1,5 @@
 // The seven tiers of the path with their texts and tempos, the arpeggio exercise and the steps of a tier.
+import { jazzLicksGoal, jazzLicksProgressId, jazzLicksStepKinds } from '../blues/launches';
 import { fillGoalTempo } from '../theory/tempoDisplay';
 import type { TextPair } from './types';
 
@@ -75,7 +76,8 @@ export const arpeggioExercise = {
   },
 } as const;
 
-export const tierExerciseId = (n: number) => `jazzlicks-palier-${n}`;
+// Other tools name the tiers' progress ids, steps and goal too: they live with the launch mailbox.
+export const tierExerciseId = jazzLicksProgressId;
 
 /** Start and goal tempo of a tier (the arpeggio exercise counts as tier 1). */
 export const tierTempos = (n: number): { depart: number; but: number } => (n <= 1 ? { depart: 60, but: 80 } : { depart: 50, but: 70 });
@@ -87,17 +89,6 @@ export function tierCriterion(n: number, lang: 'fr' | 'en', signature: string): 
   return fillGoalTempo(text, tierTempos(n), lang === 'en', signature);
 }
 
-export type TierStepId = 'voir' | 'comprendre' | 'ecouter' | 'jouer' | 'varier' | 'inventer';
-export const jazzTierSteps: readonly { id: TierStepId; nom: string; nomEn: string }[] = [
-  { id: 'voir', nom: 'Voir', nomEn: 'See' },
-  { id: 'comprendre', nom: 'Comprendre', nomEn: 'Understand' },
-  { id: 'ecouter', nom: 'Écouter', nomEn: 'Listen' },
-  { id: 'jouer', nom: 'Jouer', nomEn: 'Play' },
-  { id: 'varier', nom: 'Varier', nomEn: 'Vary' },
-  { id: 'inventer', nom: 'Inventer', nomEn: 'Invent' },
-];
-
-export const jazzLicksGoal: TextPair = {
-  fr: 'Au bout du chemin, tu improvises une phrase jazz sur un blues, en visant les bonnes notes.',
-  en: 'At the end of the path, you improvise a jazz phrase over a blues, aiming at the right notes.',
-};
+export type TierStepId = (typeof jazzLicksStepKinds)[number]['id'];
+export const jazzTierSteps: readonly { id: TierStepId; nom: string; nomEn: string }[] = jazzLicksStepKinds;
+export { jazzLicksGoal };

@@ -2,13 +2,11 @@
 import { Note } from '@tonaljs/tonal';
 import { positiveModulo } from '../theory/positiveModulo';
 import { pitchClassOf } from '../theory/chordFromSymbol';
+import { jazzLicksKeys as keysOfTheChooser } from '../blues/launches';
 import type { FretZone } from './types';
 
 export interface JazzKey { note: string; nom: string; nomEn: string }
-export const jazzLicksKeys: readonly JazzKey[] = [
-  ['C', 'do', 'C'], ['Db', 'ré♭', 'D♭'], ['D', 'ré', 'D'], ['Eb', 'mi♭', 'E♭'], ['E', 'mi', 'E'], ['F', 'fa', 'F'],
-  ['Gb', 'sol♭', 'G♭'], ['G', 'sol', 'G'], ['Ab', 'la♭', 'A♭'], ['A', 'la', 'A'], ['Bb', 'si♭', 'B♭'], ['B', 'si', 'B'],
-].map(([note, nom, nomEn]) => ({ note, nom, nomEn }));
+export const jazzLicksKeys: readonly JazzKey[] = keysOfTheChooser;
 
 export interface JazzTune {
   type: string; famille: string; familleEn: string; nom: string; nomEn: string; tonique: string;

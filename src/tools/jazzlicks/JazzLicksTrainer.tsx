@@ -1,6 +1,6 @@
 // The jazz-licks trainer (tool "jazzlicks"): the home, then a tier's panel over the neck, the tab, the explanations and the band.
 import { ChevronLeft, ChevronRight, ListMusic, Play, Repeat, Settings, Square } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import {
   arpeggioExercise, chordNeckMarks, explainNote, isArpeggioExercise, jazzTier, sandboxSummary, tierCriterion, tierTempos, translateMessage, tuneNameEn,
 } from '../../jazz-licks';
@@ -9,9 +9,8 @@ import { midiAtFret } from '../../theory/stringNotes';
 import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
 import { frenchNoteName, prettyNoteName } from '../../theory/letterSpelling';
 import { BarCounter, Fretboard, TabView, standardTuning, type FretDecoration } from '../../trainers';
-import { fitCompactness } from '../../trainers/fretboardFit';
+import { useFretboardFit } from '../../trainers/useFretboardFit';
 import { useLanguage } from '../../ui/language';
-import { useLandscapePhone } from '../../ui/sheets/useLandscapePhone';
 import { PageHeader } from '../../ui/PageHeader';
 import { chipButtonClass, consoleStyles } from '../../ui/styleTokens';
 import { JazzLicksChooser } from './JazzLicksChooser';
@@ -19,36 +18,6 @@ import { JazzLicksLevelCard } from './JazzLicksLevelCard';
 import { JazzLicksSettingsPanel } from './JazzLicksSettingsPanel';
 import { jazzNoteRoleStyles, lineScoreText, pair, shownChord, targetNames, zoneName } from './jazzScreenModel';
 import { useJazzLicksTrainer } from './useJazzLicksTrainer';
-
-/** Shrinks the neck so that it, the tab and the bottom bar fit the window; measured on layout, at the next frame and on resize. */
-function useNeckFit(hidden: boolean, inputs: readonly unknown[]) {
-  const card = useRef<HTMLDivElement | null>(null);
-  const tab = useRef<HTMLDivElement | null>(null);
-  const bar = useRef<HTMLDivElement | null>(null);
-  const landscape = useLandscapePhone();
-  const [compactness, setCompactness] = useState(1);
-  const current = useRef(1);
-  current.current = compactness;
-  useEffect(() => {
-    if (hidden) return;
-    const fit = () => {
-      const el = card.current;
-      if (!el) return;
-      const screen = el.closest('[data-testid="tool-jazzlicks"]');
-      const box = el.getBoundingClientRect();
-      setCompactness(fitCompactness({
-        landscapePhone: landscape, windowHeight: window.innerHeight, cardHeight: box.height, cardTop: box.top - (screen?.getBoundingClientRect().top ?? 0),
-        currentCompactness: current.current, stringCount: standardTuning.length, windowed: true, tabShown: true,
-        tabHeight: tab.current?.getBoundingClientRect().height || undefined, barHeight: bar.current?.getBoundingClientRect().height || undefined,
-      }));
-    };
-    fit();
-    const frame = requestAnimationFrame(fit);
-    window.addEventListener('resize', fit);
-    return () => { cancelAnimationFrame(frame); window.removeEventListener('resize', fit); };
-  }, [hidden, landscape, ...inputs]); // eslint-disable-line react-hooks/exhaustive-deps
-  return { card, tab, bar, compactness };
-}
 
 function LegendChip({ role, label }: { role: string; label: string }) {
   return (
@@ -98,7 +67,7 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
   const hasPassage = notes.some((n) => n.role === 'passage');
   const hasOrnament = notes.some((n) => n.role === 'approche' || n.role === 'enclosure');
   const sounding = chord.notes.map((n, i) => ({ n, i: chord.first + i })).filter(({ n }) => !n.silence);
-  const fit = useNeckFit(s.chooser, [s.etape, s.playState]);
+  const fit = useFretboardFit({ screen: 'tool-jazzlicks', strings: standardTuning.length, windowed: true, tab: true, hidden: s.chooser }, [s.etape, s.playState]);
   const jamButton = <button type="button" className={chipButtonClass} onClick={() => s.openSettings('morceau')}><ListMusic aria-hidden />{t('Choisir un morceau', 'Pick a song')}</button>;
 
   return (
