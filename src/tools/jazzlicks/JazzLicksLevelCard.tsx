@@ -103,7 +103,7 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
       <div className="flex flex-wrap items-center gap-2">
         {p.onChemin ? <button type="button" onClick={p.onChemin} className={tierChipButtonClass}><ChevronLeft aria-hidden />{t('Mon chemin', 'My path')}</button> : null}
         <h2 className="text-[15px] font-bold">{t('Palier', 'Level')} {p.palier} · {p.titre}</h2>
-        <nav aria-label={t('Les étapes du palier', 'The level’s steps')} className="flex w-full flex-wrap gap-[3px] sm:w-auto sm:gap-1">
+        <nav aria-label={t('Les étapes du palier', 'The level’s steps')} className="flex w-full flex-wrap gap-[2px] sm:w-auto sm:gap-1">
           {jazzTierSteps.map((s, i) => {
             const current = s.id === p.etape;
             const Icon = stepIcons[s.id];
@@ -111,7 +111,7 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
             return (
               <button key={s.id} type="button" title={name} aria-label={t(`Étape ${i + 1} : ${name}`, `Step ${i + 1}: ${name}`)} aria-current={current ? 'step' : undefined}
                 onClick={() => p.onEtape(s.id)}
-                className="inline-flex h-11 min-w-11 items-center justify-center gap-1 rounded-[8px] px-2 text-[12px] font-bold sm:h-8 sm:min-w-8 [&_svg]:size-[13px]"
+                className={`inline-flex h-11 min-w-11 max-[420px]:min-w-10 items-center justify-center gap-1 rounded-[8px] ${current ? 'px-[6px]' : 'px-2 max-[420px]:px-1'} text-[12px] font-bold sm:h-8 sm:min-w-8 [&_svg]:size-[13px]`}
                 style={current ? { background: 'var(--qo-tool-accent)', color: 'var(--qo-tool-encre)', border: '1px solid var(--qo-tool-accent)' } : { color: i < index ? 'rgb(var(--color-text-primary))' : 'rgb(var(--color-text-secondary))', border: '1px solid rgb(var(--color-surface-4))' }}>
                 {current ? <><Icon aria-hidden className="max-[420px]:hidden" />{i + 1}. {name}</> : i + 1}
               </button>
