@@ -33,7 +33,7 @@ const record = (id: string, palier: number, titre: { fr: string; en: string }, s
 });
 
 const etapes: readonly PathStage[] = tierGroups.map((group, g) => ({
-  nom: group.nom, nomEn: group.nomEn,
+  nom: group.nom, nomEn: group.nomEn, sous: group.sous,
   exercices: [
     ...(g === 0 ? [record(arpeggioExercise.id, 0, arpeggioExercise.titre, arpeggioExercise.sert)] : []),
     ...group.paliers.map((n) => record(tierExerciseId(n), n, { fr: jazzTier(n).titre, en: jazzTier(n).en.titre }, tierPurposes[n - 1])),
