@@ -107,11 +107,14 @@ describe('jazz-licks trainer', () => {
 });
 
 describe('jazz-licks trainer screens', () => {
-  it.each(toolScreenPasses)('$theme.id, $lang, $size: home, tier view and settings are readable', async ({ theme, lang, size }) => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: home, path, tier view and settings are readable', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
     await openTrainer(page, lang);
     await lookAtTool(pass, shots, 'accueil');
-    await openExercise(page, lang, 'jazzlicks-palier-3');
+    const tier3 = await showExercise(page, lang, 'jazzlicks-palier-3');
+    await lookAtTool(pass, shots, 'chemin');
+    await tier3.click();
+    await page.getByTestId('jazz-level-card').waitFor();
     await page.getByRole('button', { name: lang === 'fr' ? 'Étape 2 : Comprendre' : 'Step 2: Understand' }).click();
     await lookAtTool(pass, shots, 'palier');
     await page.getByRole('button', { name: words[lang].settings }).first().click();

@@ -10,11 +10,18 @@ import { JazzLicksTrainer } from './JazzLicksTrainer';
 vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
-const songs = vi.hoisted(() => ({ list: vi.fn(async () => ({ ok: false as const, raison: 'Le serveur n’a pas répondu.' })) }));
-vi.mock('./jazzSongs', async (original) => ({ ...(await original<typeof import('./jazzSongs')>()), listAccountSongs: songs.list }));
+type SongList = Awaited<ReturnType<typeof import('./jazzSongs').listAccountSongs>>;
+const songs = vi.hoisted(() => ({
+  list: vi.fn(async (): Promise<SongList> => ({ ok: false, raison: 'Le serveur n’a pas répondu.' })),
+  chart: vi.fn(async () => ({ ok: false as const, raison: 'Introuvable' })),
+}));
+vi.mock('./jazzSongs', async (original) => ({ ...(await original<typeof import('./jazzSongs')>()), listAccountSongs: songs.list, jamSongToChart: songs.chart }));
 
 const stored = () => JSON.parse(localStorage.getItem(settingsKey) ?? 'null');
-const click = async (name: string | RegExp, root: HTMLElement = document.body) => { fireEvent.click(within(root).getAllByRole('button', { name })[0]); await act(async () => {}); };
+const click = async (name: string | RegExp | HTMLElement, root: HTMLElement = document.body) => {
+  fireEvent.click(name instanceof HTMLElement ? name : within(root).getAllByRole('button', { name })[0]);
+  await act(async () => {});
+};
 const settings = () => screen.getByTestId('jazz-settings');
 
 async function mount() {
@@ -95,6 +102,46 @@ describe('jazz-licks trainer', () => {
     await click(/^Le morceau/, settings());
     await act(async () => {});
     expect(songs.list).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the parts of an account song and takes one under the song’s name', async () => {
+    songs.list.mockResolvedValueOnce({ ok: true, morceaux: [{ id: 's1', nom: 'Essai', mesures: 0, signature: '4/4', visibilite: 'prive' }] });
+    songs.chart.mockResolvedValueOnce({
+      ok: true, nom: 'Essai', signature: '4/4', grille: [['C7'], ['F7'], ['C7'], ['F7'], ['Dm7'], ['G7']],
+      sections: [{ nom: 'Refrain', debut: 0, longueur: 2 }, { nom: 'Refrain', debut: 2, longueur: 2 }, { nom: 'Pont', debut: 4, longueur: 2 }],
+    } as never);
+    await mount();
+    await click('Réglages');
+    await click(await within(settings()).findByRole('button', { name: 'Essai' }));
+    await act(async () => {});
+    const choices = within(settings()).getAllByRole('button').map((b) => b.textContent).filter((x) => /mes\.|Retour/.test(x ?? ''));
+    expect(choices).toEqual(['Toute la forme · 6 mes.', 'Refrain · 2 mes. · ×2', 'Pont · 2 mes.', 'Retour']);
+    await click('Pont · 2 mes.', settings());
+    expect(stored().recette).toMatchObject({ nom: 'Essai · Pont', grille: [['Dm7'], ['G7']], sections: [{ nom: 'Pont', debut: 0, longueur: 2 }] });
+  });
+
+  it('stops for every choice but the neck layers, and a new style drops the band’s sub-style', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    const playing = () => !!screen.queryByRole('button', { name: 'Arrêter' });
+    await click('Réglages');
+    await click(/^Le groupe/, settings());
+    expect(within(settings()).getAllByRole('button', { name: /^Le groupe/ }).map((b) => b.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    await click(/^Jouer$/);
+    await click(within(settings()).getAllByRole('button', { name: /^Le groupe/ })[0].parentElement!.querySelectorAll('[aria-pressed]')[1] as HTMLElement);
+    expect([playing(), typeof stored().recette.groupe]).toEqual([false, 'string']);
+
+    await click(/^Jouer$/);
+    await click(/^Le manche/, settings());
+    await click('Affiché', within(settings()).getByText('Gamme', { selector: 'div *' }).parentElement!);
+    expect([playing(), stored().couches.gamme]).toEqual([true, true]);
+
+    await click(/^Le style/, settings());
+    await click('Bossa', settings());
+    expect([playing(), stored().recette.style, stored().recette.groupe]).toEqual([false, 'bossa', undefined]);
+    await click(/^Le groupe/, settings());
+    const subStyles = within(settings()).getAllByRole('button', { name: /^Le groupe/ })[0].parentElement!.querySelectorAll('[aria-pressed]');
+    expect([subStyles.length, subStyles[0].textContent, subStyles[0].getAttribute('aria-pressed')]).toEqual([5, 'Auto', 'true']);
   });
 
   it.each([
