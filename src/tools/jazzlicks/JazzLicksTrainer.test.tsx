@@ -94,6 +94,19 @@ describe('jazz-licks trainer', () => {
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
   });
 
+  it('plays the line in the sandbox even after the student chose to play alone', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Étape 4 : Jouer');
+    await click('Seul avec le groupe');
+    await click('Mon chemin');
+    await click(/^(Jouer librement|Ouvrir le jeu libre)/);
+    expect(screen.getByText('Bac à sable')).toBeInTheDocument();
+    expect(screen.queryByTestId('jazz-level-card')).toBeNull();
+    await click(/^Jouer$/);
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(true);
+  });
+
   it('asks again for a failed song list when its section is reopened', async () => {
     await mount();
     await click('Réglages');
