@@ -107,7 +107,7 @@ describe('jazz-licks trainer', () => {
 });
 
 describe('jazz-licks trainer screens', () => {
-  it.each(toolScreenPasses)('$theme.id, $lang, $size: home, path, tier view and settings are readable', async ({ theme, lang, size }) => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: home, path, tier view, settings and tempo are readable', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
     await openTrainer(page, lang);
     await lookAtTool(pass, shots, 'accueil');
@@ -122,6 +122,12 @@ describe('jazz-licks trainer screens', () => {
     // The probe would read the dimmed screen behind the panel too: the panel is only pictured.
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}${pass.label}-reglages.png` });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('jazz-settings').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: lang === 'fr' ? 'Régler le tempo' : 'Set the tempo' }).click();
+    await page.getByTestId('jazz-tempo-shown').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}${pass.label}-tempo.png` });
     await page.close();
     expect(errors).toEqual([]);
     expect(pass.failures, pass.failures.join('\n')).toEqual([]);
