@@ -109,7 +109,7 @@ export function JazzLicksTrainer({ onBack }: { onBack: () => void }) {
           <Fretboard
             tuning={standardTuning} numFrets={r.zone.fretMax > 15 ? 24 : 15} notes={chord.notes}
             indexActif={!inventing && s.playState === 'lecture' && s.activeNote >= chord.first ? s.activeNote - chord.first : -1}
-            etat={s.playState} etiquettes="degres" degres={marks.accord} montrerSuivante={false}
+            etat={s.playState} etiquettes="degres" degres={marks.accord}
             boite={{ min: Math.max(1, r.zone.fretMin), max: r.zone.fretMax, nom: `${t('Cases', 'Frets')} ${r.zone.fretMin}-${r.zone.fretMax}` }}
             fenetre={{ de: Math.max(1, r.zone.fretMin - 1), a: r.zone.fretMax + 1 }} legende={chord.symbol || t('aucun accord', 'no chord')} decor={decor} compacite={fit.compactness}
           />
