@@ -37,5 +37,5 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'fingerstyle-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/fingerstyle/FingerstyleTrainer')) },
   { id: 'piano-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/piano/PianoTrainer')) },
   { id: 'blues-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/blues/BluesTrainer')) },
-  { id: 'jazzlicks', kept: true, margin: true, Screen: placeholder('jazzlicks') },
+  { id: 'jazzlicks', kept: true, margin: true, Screen: lazy(() => import('../tools/jazzlicks/JazzLicksTrainer')) },
 ];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { takeJazzLicksLaunch } from '../../blues/launches';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
@@ -10,6 +11,8 @@ describe('step links', () => {
     [{ magasin: 'outil', id: 'chord-chemin-em-am' }, 'chord-trainer'],
     [{ magasin: 'outil', id: 'chord-chemin-inconnu' }, null],
     [{ magasin: 'outil', id: 'scale-chemin-deux-cordes' }, 'gammes'],
+    [{ magasin: 'outil', id: 'jazzlicks-palier-5' }, 'jazzlicks'],
+    [{ magasin: 'outil', id: 'jazzlicks-palier-8' }, null],
     [{ magasin: 'catalogue', id: 'pratique-accordage-1' }, 'tuner'],
     [{ magasin: 'catalogue', id: 'oreille-majeur-mineur-1' }, null],
     [{ magasin: 'catalogue', id: 'rythme-pulsation-1' }, null],
@@ -23,6 +26,14 @@ describe('step links', () => {
 
   it('reads jazz tiers of one digit only', () => {
     expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksTier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
+  });
+
+  it('hands a jazz tier to the jazz-licks trainer with its exercise', () => {
+    const ref = { magasin: 'outil', id: 'jazzlicks-palier-3' };
+    openStep(ref);
+    expect(takeJazzLicksLaunch()).toEqual({ palier: 3, exerciceOutil: 'jazzlicks-palier-3' });
+    expect(stepLabel(ref)).toEqual({ fr: 'JazzLicks, palier 3', en: 'JazzLicks, level 3' });
+    expect(stepToolLabel(ref)).toEqual({ fr: 'JazzLicks Trainer', en: 'JazzLicks Trainer' });
   });
 
   it('opens a piano lesson in the piano trainer', () => {

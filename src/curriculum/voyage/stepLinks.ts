@@ -1,4 +1,5 @@
 // A curriculum exercise reference turned into the tool that opens it, the hand-over to that tool, and its names.
+import { launchJazzLicks } from '../../blues/launches';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
 import { findCatalogueExercise, type PracticeExercise } from '../../shared/practiceCatalogue';
@@ -54,12 +55,12 @@ export function resolveCatalogueStep(ref: ExerciseRef): PracticeExercise | undef
 }
 
 /**
- * The trainers that are still to come (rhythm, fingerstyle, blues, jazz licks, singing units) have no exercise to
- * resolve yet, so their steps are not proposed.
+ * The trainers that are still to come (rhythm, fingerstyle, blues, singing units) have no exercise to resolve yet, so
+ * their steps are not proposed.
  */
 export function stepToolId(ref: ExerciseRef): string | null {
   if (ref.magasin === 'chant') return null;
-  if (jazzLicksTier(ref) !== undefined) return null;
+  if (jazzLicksTier(ref) !== undefined) return 'jazzlicks';
   if (resolveScaleStep(ref)) return 'gammes';
   if (resolveChordStep(ref)) return 'chord-trainer';
   if (resolvePianoStep(ref)) return 'piano-trainer';
@@ -71,12 +72,16 @@ export function stepToolId(ref: ExerciseRef): string | null {
 export const isStepOpenable = (ref: ExerciseRef): boolean => !!stepToolId(ref);
 
 export function openStep(ref: ExerciseRef): void {
+  const tier = jazzLicksTier(ref);
+  if (tier !== undefined) return launchJazzLicks({ palier: tier, exerciceOutil: ref.id });
   if (resolveScaleStep(ref)) return launchScaleTrainer({ chemin: ref.id, exerciceOutil: ref.id });
   if (resolveChordStep(ref)) return launchChordTrainer({ chemin: ref.id, exerciceOutil: ref.id });
   if (resolvePianoStep(ref)) return launchPianoTrainer({ chemin: ref.id });
 }
 
 export function stepLabel(ref: ExerciseRef): Pair {
+  const tier = jazzLicksTier(ref);
+  if (tier !== undefined) return { fr: `JazzLicks, palier ${tier}`, en: `JazzLicks, level ${tier}` };
   const scale = resolveScaleStep(ref);
   if (scale) return { fr: `Gammes : ${scale.titre}`, en: `Scales: ${scale.en.titre}` };
   const chord = resolveChordStep(ref);
@@ -89,6 +94,7 @@ export function stepLabel(ref: ExerciseRef): Pair {
 }
 
 export function stepToolLabel(ref: ExerciseRef): Pair {
+  if (jazzLicksTier(ref) !== undefined) return { fr: 'JazzLicks Trainer', en: 'JazzLicks Trainer' };
   if (resolveScaleStep(ref)) return { fr: 'Gammes', en: 'Scales' };
   // The chord trainer has no name of its own in the table; its tool name reads better than a bare "Exercise".
   if (resolveChordStep(ref)) return { fr: 'Accords', en: 'Chords' };

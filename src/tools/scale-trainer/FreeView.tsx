@@ -1,48 +1,18 @@
 // Free play, "Bac à sable": the student's own exercise on the full fretboard with its tab and a bottom bar.
 import { ChevronLeft, Play, Repeat, Square } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import {
   BarCounter, beatUnitSymbol, exerciseToScore, Fretboard, scoreToAlphaTex, sourceSignature, tempoForDisplay, TabView,
 } from '../../trainers';
 import { BandStrip } from '../../ui/mixer';
-import { useLandscapePhone, useLongPress } from '../../ui/sheets';
+import { useLongPress } from '../../ui/sheets';
 import { useLanguage } from '../../ui/language';
-import { fitCompactness } from './fretboardFit';
+import { useFretboardFit } from '../../trainers/useFretboardFit';
 import { boxName, boxOf, chartOf, degreeMapOf, fretWindow, maxFretOf } from './scaleTrainerModel';
 import type { ScaleTrainerState } from './useScaleTrainer';
 
 const tabHeight = 150;
-
-/** Fits the fretboard card on layout, at the next frame and on every resize; undone when its inputs change. */
-function useFittedCompactness(inputs: { tab: boolean; chart: boolean; groupe: boolean; windowed: boolean; strings: number; key: string }) {
-  const card = useRef<HTMLDivElement | null>(null);
-  const tab = useRef<HTMLDivElement | null>(null);
-  const bar = useRef<HTMLDivElement | null>(null);
-  const landscape = useLandscapePhone();
-  const [compactness, setCompactness] = useState(1);
-  const current = useRef(1);
-  current.current = compactness;
-  useEffect(() => {
-    const fit = () => {
-      const el = card.current;
-      if (!el) return;
-      const screen = el.closest('[data-testid="tool-gammes"]') as HTMLElement | null;
-      const next = fitCompactness({
-        landscapePhone: landscape, windowHeight: window.innerHeight, cardHeight: el.getBoundingClientRect().height,
-        cardTop: el.getBoundingClientRect().top - (screen?.getBoundingClientRect().top ?? 0), currentCompactness: current.current,
-        stringCount: inputs.strings, windowed: inputs.windowed, tabShown: inputs.tab,
-        tabHeight: tab.current?.getBoundingClientRect().height || undefined, barHeight: bar.current?.getBoundingClientRect().height || undefined,
-      });
-      setCompactness(next);
-    };
-    fit();
-    const frame = requestAnimationFrame(fit);
-    window.addEventListener('resize', fit);
-    return () => { cancelAnimationFrame(frame); window.removeEventListener('resize', fit); };
-  }, [inputs.tab, inputs.chart, inputs.groupe, inputs.windowed, inputs.strings, inputs.key, landscape]);
-  return { card, tab, bar, compactness };
-}
 
 export function FreeView({ s }: { s: ScaleTrainerState }) {
   const { t } = useLanguage();
@@ -54,7 +24,7 @@ export function FreeView({ s }: { s: ScaleTrainerState }) {
   const window_ = fretWindow(box, s.vue.marge);
   const maxFret = maxFretOf(s.roundNotes);
   const signature = sourceSignature(s.params.source);
-  const fit = useFittedCompactness({ tab: s.vue.tab, chart: !!chart, groupe: s.vue.groupe, windowed: !!window_, strings: s.exported.tuning.length, key: JSON.stringify(s.vue) });
+  const fit = useFretboardFit({ screen: 'tool-gammes', strings: s.exported.tuning.length, windowed: !!window_, tab: s.vue.tab }, [!!chart, s.vue.groupe, JSON.stringify(s.vue)]);
   // Engraved again only when the lap's notes change, not at every note played.
   const alphaTex = useMemo(() => (s.vue.tab ? scoreToAlphaTex(exerciseToScore({ ...s.exported, notes: s.roundNotes })) : ''), [s.vue.tab, s.exported, s.roundNotes]);
   const quarters = useMemo(() => s.roundNotes.reduce((sum, n) => sum + n.quarters, 0), [s.roundNotes]);

@@ -71,6 +71,7 @@ export function StageCards({ t, stages, progress, acquis, open, onToggle, onOuvr
               </span>
               <span className="min-w-0 flex-1">
                 <span className="block text-[15px] font-semibold">{t(stage.nom, stage.nomEn)}</span>
+                {stage.sous ? <span className="block text-[13px] leading-snug">{t(stage.sous.fr, stage.sous.en)}</span> : null}
                 <span className="block text-[12px] text-[rgb(var(--color-text-secondary))]">
                   {exerciseCountText(total, t)}{stage.palier ? ` · ${t(levelNames[stage.palier].fr, levelNames[stage.palier].en)}` : ''}
                 </span>
@@ -143,7 +144,10 @@ export function CompactStages({ t, stages, progress, acquis, open, onToggle, onO
               >
                 {complete ? <Check size={14} aria-hidden /> : li + 1}
               </span>
-              <span className="min-w-0 flex-1 text-[15px] font-semibold">{t(stage.nom, stage.nomEn)}</span>
+              <span className="min-w-0 flex-1">
+                <span className="block text-[15px] font-semibold">{t(stage.nom, stage.nomEn)}</span>
+                {stage.sous ? <span className="block text-[12px] font-normal leading-snug text-[rgb(var(--color-text-secondary))]">{t(stage.sous.fr, stage.sous.en)}</span> : null}
+              </span>
               {current && wide ? <span className="text-[12px]">{t('Tu es ici', 'You are here')}</span> : null}
               <span className="text-[12px] tabular-nums">{faits}/{total}</span>
               <ChevronDown size={16} aria-hidden className={isOpen ? 'rotate-180' : ''} />

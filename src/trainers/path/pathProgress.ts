@@ -19,7 +19,7 @@ export interface ExerciseRecord {
   params?: unknown;
   [field: string]: unknown;
 }
-export interface PathStage { nom: string; nomEn: string; palier?: LevelId; exercices: readonly ExerciseRecord[] }
+export interface PathStage { nom: string; nomEn: string; sous?: Pair; palier?: LevelId; exercices: readonly ExerciseRecord[] }
 export interface FlatExercise { x: ExerciseRecord; li: number; k: number }
 export interface PathProgress { total: number; faits: number; prochain?: FlatExercise; toutFait: boolean; etapeCourante: number; plats: FlatExercise[] }
 

@@ -1,0 +1,13 @@
+export * from './types';
+export * from './tunes';
+export * from './tiers';
+export * from './recipe';
+export * from './chord';
+export * from './buildJazzLine';
+export * from './rhythmCells';
+export * from './phrasingPasses';
+export * from './explainNote';
+export * from './translateMessage';
+export * from './chordNeckMarks';
+export * from './chartCheck';
+export { restLike } from './lineParts';

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launchJazzLicks } from '../../blues/launches';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { getCompletedExercises } from '../../services/progress';
+import { runToolBackHandler } from '../../ui/backHandlers';
+import { settingsKey } from './jazzLicksStores';
+import { JazzLicksTrainer } from './JazzLicksTrainer';
+
+vi.setConfig({ testTimeout: 20_000 });
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+type SongList = Awaited<ReturnType<typeof import('./jazzSongs').listAccountSongs>>;
+const songs = vi.hoisted(() => ({
+  list: vi.fn(async (): Promise<SongList> => ({ ok: false, raison: 'Le serveur n’a pas répondu.' })),
+  chart: vi.fn(async () => ({ ok: false as const, raison: 'Introuvable' })),
+}));
+vi.mock('./jazzSongs', async (original) => ({ ...(await original<typeof import('./jazzSongs')>()), listAccountSongs: songs.list, jamSongToChart: songs.chart }));
+
+const stored = () => JSON.parse(localStorage.getItem(settingsKey) ?? 'null');
+const click = async (name: string | RegExp | HTMLElement, root: HTMLElement = document.body) => {
+  fireEvent.click(name instanceof HTMLElement ? name : within(root).getAllByRole('button', { name })[0]);
+  await act(async () => {});
+};
+const settings = () => screen.getByTestId('jazz-settings');
+
+async function mount() {
+  render(<JazzLicksTrainer onBack={() => undefined} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  player.reset();
+  songs.list.mockClear();
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+});
+afterEach(() => { vi.unstubAllGlobals(); });
+
+describe('jazz-licks trainer', () => {
+  it('starts on the home with the default recipe and stores it', async () => {
+    await mount();
+    expect(screen.getByTestId('jazz-choice')).toBeInTheDocument();
+    expect(stored()).toMatchObject({
+      recette: { palier: 1, nom: 'Blues en si♭', zone: { fretMin: 5, fretMax: 9 }, cibles: 'tierces', tempo: 70 },
+      couches: { voicing: true, arpege: true, gamme: false }, groupe: true, boucle: true,
+    });
+  });
+
+  it('records the tier shown once the tier changes after a launched exercise', async () => {
+    launchJazzLicks({ palier: 3, exerciceOutil: 'lieu-jazz-approche' });
+    await mount();
+    expect(screen.getByTestId('jazz-level-card')).toHaveAccessibleName('Palier 3 : L’approche');
+    await click('Réglages');
+    await click(/^Le palier/, settings());
+    await click('5 · Respirer', settings());
+    await click('J’ai acquis ce palier');
+    expect(Object.keys(getCompletedExercises())).toEqual(['outil:jazzlicks-palier-5']);
+    expect(screen.getByText('Palier acquis')).toBeInTheDocument();
+  });
+
+  it('keeps a teacher’s recipe out of storage until the student takes a tier, and drops its per-chord targets with a new chart', async () => {
+    await mount();
+    const before = stored();
+    act(() => launchJazzLicks({ palier: 4, recette: { palier: 4, grille: [['Dm7'], ['G7']], nom: 'Devoir', ciblesParAccord: { 1: '7' }, tempo: 500 } }));
+    await act(async () => {});
+    expect(screen.getByTestId('jazz-level-card')).toHaveAccessibleName('Palier 4 : L’enclosure');
+    expect(stored()).toEqual(before);
+    await click('Mon chemin');
+    await click(/^(Voir )?[Tt]out le chemin/);
+    fireEvent.click(document.querySelector('[data-exo="jazzlicks-palier-3"]')!);
+    await act(async () => {});
+    expect(stored().recette).toMatchObject({ palier: 3, nom: 'Devoir', tempo: 50, ciblesParAccord: { 1: '7' } });
+    await click('Mon chemin');
+    fireEvent.change(screen.getAllByRole('combobox', { name: 'Morceau' })[0], { target: { value: 'majeur' } });
+    await act(async () => {});
+    expect(stored().recette.nom).toBe('II-V-I majeur en do');
+    expect(stored().recette.ciblesParAccord).toBeUndefined();
+  });
+
+  it('plays the line with the band, mutes it to invent, and ignores a stopped run', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Étape 3 : Écouter');
+    await click('Écouter la ligne');
+    const first = player.options!;
+    expect([first.jouerLaLigne instanceof Function && first.jouerLaLigne(), first.accompDuTour!(0).length, first.bpm]).toEqual([true, 48, 70]);
+    expect(screen.queryByTestId('jazz-level-card')).toBeNull();
+    await click('Arrêter');
+    act(() => first.onNote!(3, first.notesDuTour!(0)[3], 0));
+    expect(screen.getByTestId('jazz-level-card')).toBeInTheDocument();
+    await click('Étape 6 : Inventer');
+    await click('Lancer le groupe');
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
+  });
+
+  it('plays the line in the sandbox even after the student chose to play alone', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Étape 4 : Jouer');
+    await click('Seul avec le groupe');
+    await click('Mon chemin');
+    await click(/^(Jouer librement|Ouvrir le jeu libre)/);
+    expect(screen.getByText('Bac à sable')).toBeInTheDocument();
+    expect(screen.queryByTestId('jazz-level-card')).toBeNull();
+    await click(/^Jouer$/);
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(true);
+  });
+
+  it('asks again for a failed song list when its section is reopened', async () => {
+    await mount();
+    await click('Réglages');
+    expect(await screen.findByText('Le serveur n’a pas répondu.')).toBeInTheDocument();
+    await click(/^Le morceau/, settings());
+    await click(/^Le morceau/, settings());
+    await act(async () => {});
+    expect(songs.list).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the parts of an account song and takes one under the song’s name', async () => {
+    songs.list.mockResolvedValueOnce({ ok: true, morceaux: [{ id: 's1', nom: 'Essai', mesures: 0, signature: '4/4', visibilite: 'prive' }] });
+    songs.chart.mockResolvedValueOnce({
+      ok: true, nom: 'Essai', signature: '4/4', grille: [['C7'], ['F7'], ['C7'], ['F7'], ['Dm7'], ['G7']],
+      sections: [{ nom: 'Refrain', debut: 0, longueur: 2 }, { nom: 'Refrain', debut: 2, longueur: 2 }, { nom: 'Pont', debut: 4, longueur: 2 }],
+    } as never);
+    await mount();
+    await click('Réglages');
+    await click(await within(settings()).findByRole('button', { name: 'Essai' }));
+    await act(async () => {});
+    const choices = within(settings()).getAllByRole('button').map((b) => b.textContent).filter((x) => /mes\.|Retour/.test(x ?? ''));
+    expect(choices).toEqual(['Toute la forme · 6 mes.', 'Refrain · 2 mes. · ×2', 'Pont · 2 mes.', 'Retour']);
+    await click('Pont · 2 mes.', settings());
+    expect(stored().recette).toMatchObject({ nom: 'Essai · Pont', grille: [['Dm7'], ['G7']], sections: [{ nom: 'Pont', debut: 0, longueur: 2 }] });
+  });
+
+  it('stops for every choice but the neck layers, and a new style drops the band’s sub-style', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    const playing = () => !!screen.queryByRole('button', { name: 'Arrêter' });
+    await click('Réglages');
+    await click(/^Le groupe/, settings());
+    expect(within(settings()).getAllByRole('button', { name: /^Le groupe/ }).map((b) => b.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    await click(/^Jouer$/);
+    await click(within(settings()).getAllByRole('button', { name: /^Le groupe/ })[0].parentElement!.querySelectorAll('[aria-pressed]')[1] as HTMLElement);
+    expect([playing(), typeof stored().recette.groupe]).toEqual([false, 'string']);
+
+    await click(/^Jouer$/);
+    await click(/^Le manche/, settings());
+    await click('Affiché', within(settings()).getByText('Gamme', { selector: 'div *' }).parentElement!);
+    expect([playing(), stored().couches.gamme]).toEqual([true, true]);
+
+    await click(/^Le style/, settings());
+    await click('Bossa', settings());
+    expect([playing(), stored().recette.style, stored().recette.groupe]).toEqual([false, 'bossa', undefined]);
+    await click(/^Le groupe/, settings());
+    const subStyles = within(settings()).getAllByRole('button', { name: /^Le groupe/ })[0].parentElement!.querySelectorAll('[aria-pressed]');
+    expect([subStyles.length, subStyles[0].textContent, subStyles[0].getAttribute('aria-pressed')]).toEqual([5, 'Auto', 'true']);
+  });
+
+  it.each([
+    ['6/8', 60, '45', 68],
+    ['4/4', 238, '240', 240],
+  ])('in %s from tempo %i, "Plus vite" shows %s and stores %i', async (signature, tempo, shown, internal) => {
+    localStorage.setItem(settingsKey, JSON.stringify({ recette: { signature, tempo } }));
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Régler le tempo');
+    await click('Plus vite');
+    expect(screen.getByTestId('jazz-tempo-shown')).toHaveTextContent(shown);
+    expect(stored().recette.tempo).toBe(internal);
+  });
+
+  it('closes the tempo sheet, then the tier view, then lets the tool close', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    await click('Régler le tempo');
+    const back = () => { let consumed = false; act(() => { consumed = runToolBackHandler('jazzlicks'); }); return consumed; };
+    expect([back(), screen.queryByTestId('jazz-choice'), back(), !!screen.queryByTestId('jazz-choice'), back()]).toEqual([true, null, true, true, false]);
+  });
+});
