@@ -1,5 +1,5 @@
 // The scale studio: the app plays a scale, the voice sings it back, every reading is judged and each degree scored.
-import { ChevronDown, Headphones, Mic, Palette, Star } from 'lucide-react';
+import { ChevronDown, Headphones, Mic, Palette } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   guidedScaleSteps, scaleExoTypes, solfegeNoteNames, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
@@ -17,7 +17,9 @@ import { useMicPitch } from '../ear/live/useMicPitch';
 import { VoiceCurve } from '../ear/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
 import { intervalColours } from './lessonTables';
+import { LessonStars } from './LessonStars';
 import { ScaleLadder } from './ScaleLadder';
+import { SkipNoteRow } from './SkipNoteRow';
 import { buildScaleSequence, findVoiceType, spellScaleNotes, spelledNoteName } from './scaleStudio';
 import {
   blendedOffsets, blendsMajorMinor, cadenceKind, readStudioSettings, runScaleStudio, studioKeys, studioScale, studioTonic,
@@ -402,10 +404,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
             </div>
             <PitchMeter micMidi={mic.midi} micCents={mic.cents} micProbability={mic.probability} targetMidi={target} toleranceCents={toleranceCents} />
             {validate && phase === 'echo' ? (
-              <div className="flex items-center justify-between gap-2 text-sm">
-                <span>{t('Chante juste pour passer à la note suivante', 'Sing in tune to move on')}</span>
-                <button type="button" onClick={wait.skip} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3 font-semibold">{t('Passer cette note', 'Skip this note')}</button>
-              </div>
+              <SkipNoteRow onSkip={wait.skip} asked={t('Chante juste pour passer à la note suivante', 'Sing in tune to move on')} />
             ) : null}
             <HiddenWhenHosted>
               <button type="button" onClick={() => finish(run.current)} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] font-semibold">{t('Terminer', 'Finish')}</button>
@@ -414,9 +413,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
         ) : null}
         {screen === 'done' ? (
           <div className="flex flex-col gap-3" data-testid="studio-result" data-stars={stars}>
-            <div className="flex justify-center gap-1" aria-label={`${stars} / 3`}>
-              {[1, 2, 3].map((n) => <Star key={n} size={28} aria-hidden fill={n <= stars ? '#f59e0b' : 'none'} color="#f59e0b" />)}
-            </div>
+            <div className="flex justify-center"><LessonStars n={stars} taille={28} /></div>
             {result.all > 0 ? <p className="text-center font-bold">{t('Justesse', 'In tune')} : {Math.round(result.score * 100)}%</p> : null}
             {degreeRows.length > 0 ? (
               <div className="flex flex-col gap-1" data-testid="studio-degrees">

@@ -17,7 +17,7 @@ import { HeldNote, type HoldStatus } from './heldNote';
 import { spellIntervalNote } from './scaleStudio';
 import { inTuneToleranceCents, useInTuneWait, validReading } from './useInTuneWait';
 import { ResetButton, SwitchButton, VoiceSwitch, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch, useStoredVoice } from './vocalSettings';
-import { runLaps, type EchoPhase } from './vocaliseRun';
+import { runLaps, screenLapDeps, type EchoPhase } from './vocaliseRun';
 import {
   agilityLaps, agilityScale, sirenDotPercent, warmUpBase, warmUpExpressRoutine, warmUpFullRoutine, type WarmUpKind, type WarmUpStep,
 } from './warmUpRoutine';
@@ -129,19 +129,8 @@ export function VocalWarmUp({ exerciseId = 'oreille-echauffement-1', toleranceCe
     void runLaps({
       laps: agilityLaps, start: base, pattern: agilityScale, noteSec: 0.5, gapMs: 140, failPauseMs: 600,
       beforeEchoMs: 250, echoMs: 650, afterLapMs: 250, validate: wait.validateNote,
-    }, {
-      alive,
-      wait: async (ms) => (await timers.wait(ms)) && alive(),
-      play: (midi, seconds) => playNote(midi, seconds, 'piano'),
-      awaitInTune: wait.awaitInTune,
-      show: (s) => {
-        if (!alive()) return;
-        if (s.lap !== undefined) setLap(s.lap);
-        if (s.echo !== undefined) setEcho(s.echo);
-        if (s.note !== undefined) setNote(s.note);
-        if (s.reference !== undefined) setReference(s.reference);
-      },
-    }).then((done) => { if (done && alive()) nextRef.current(); });
+    }, screenLapDeps(alive, timers, wait.awaitInTune, (midi, seconds) => playNote(midi, seconds, 'piano'),
+      { lap: setLap, echo: setEcho, note: setNote, reference: setReference })).then((done) => { if (done && alive()) nextRef.current(); });
     return () => {
       setEcho(null);
       setNote(null);

@@ -1,5 +1,5 @@
 // The sung echo: a short cell on the piano, sung back on a syllable, a semitone higher each lap within the voice.
-import { Headphones, Mic, Star } from 'lucide-react';
+import { Headphones, Mic } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { VOICE_TYPE_KEY, voiceTypes } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
@@ -16,7 +16,9 @@ import { VoiceCurve } from '../ear/live/VoiceCurve';
 import { findVoiceType, spellIntervalNote, vocaliseExerciseId, vocaliseLapCount } from './scaleStudio';
 import { inTuneToleranceCents, octaveFreeCents, useInTuneWait, validReading } from './useInTuneWait';
 import { ResetButton, SwitchButton, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch } from './vocalSettings';
-import { echoWaitMs, resolveVocalise, runLaps, vocaliseStars, type EchoPhase } from './vocaliseRun';
+import { LessonStars } from './LessonStars';
+import { SkipNoteRow } from './SkipNoteRow';
+import { echoWaitMs, resolveVocalise, runLaps, screenLapDeps, vocaliseStars, type EchoPhase } from './vocaliseRun';
 
 export interface VocalisePlayerProps {
   vocaliseId?: string;
@@ -102,19 +104,8 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
     void runLaps({
       laps, start: voice.startDo, pattern: vocalise.pattern, noteSec: vocalise.noteDurSec, gapMs: 90, failPauseMs: 500,
       beforeEchoMs: 600, echoMs: echoWaitMs(vocalise), afterLapMs: 300, validate: wait.validateNote,
-    }, {
-      alive,
-      wait: async (ms) => (await timers.wait(ms)) && alive(),
-      play: (midi, seconds) => playNote(midi, seconds, 'piano'),
-      awaitInTune: wait.awaitInTune,
-      show: (s) => {
-        if (!alive()) return;
-        if (s.lap !== undefined) setLap(s.lap);
-        if (s.echo !== undefined) setEcho(s.echo);
-        if (s.note !== undefined) setNote(s.note);
-        if (s.reference !== undefined) setReference(s.reference);
-      },
-    }).then((done) => { if (done) finish(id); });
+    }, screenLapDeps(alive, timers, wait.awaitInTune, (midi, seconds) => playNote(midi, seconds, 'piano'),
+      { lap: setLap, echo: setEcho, note: setNote, reference: setReference })).then((done) => { if (done) finish(id); });
   };
   const reset = () => {
     run.current += 1;
@@ -197,10 +188,7 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
               <p className="flex items-center gap-2 text-sm"><Mic size={16} className={mic.isListening ? 'animate-pulse' : ''} aria-hidden />{t('Mémorise… tu chanteras juste après.', 'Memorize… you’ll sing right after.')}</p>
             ) : null}
             {echo === 'echo' && wait.validateNote ? (
-              <div className="flex items-center justify-between gap-2 text-sm">
-                <span>{t('Chante juste pour avancer', 'Sing in tune to advance')}</span>
-                <button type="button" onClick={wait.skip} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3 font-semibold">{t('Passer cette note', 'Skip this note')}</button>
-              </div>
+              <SkipNoteRow onSkip={wait.skip} />
             ) : null}
             <HiddenWhenHosted>
               <button type="button" onClick={() => finish(run.current)} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] font-semibold">{t('Terminer', 'Finish')}</button>
@@ -209,9 +197,7 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
         ) : null}
         {phase === 'finished' ? (
           <div className="flex flex-col items-center gap-2 text-center" data-testid="vocalise-result" data-stars={stars}>
-            <div className="flex gap-1" aria-label={`${stars} / 3`}>
-              {[1, 2, 3].map((n) => <Star key={n} size={28} aria-hidden fill={n <= stars ? '#f59e0b' : 'none'} color="#f59e0b" />)}
-            </div>
+            <LessonStars n={stars} taille={28} />
             {samples.current.all > 0 ? <p className="font-bold">{t('Justesse', 'In tune')} : {Math.round(accuracy * 100)}%</p> : null}
             <p className="text-sm">{stars === 3
               ? t('Superbe justesse ! Monte la tessiture d’un cran ou enchaîne une autre vocalise.', 'Great pitch! Bump your range or try another vocalise.')

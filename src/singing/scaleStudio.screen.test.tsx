@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../ear/live/fakeMicPitch';
-import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
-import { LanguageProvider } from '../ui/language';
+import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { ScaleStudio } from './ScaleStudio';
 import { ladderBeads, liveMarker, readLadderSettings, toneLabel } from './scaleLadder';
 import { readStudioSettings, runScaleStudio, type StudioDeps, type StudioPlan } from './scaleStudioSetup';
@@ -94,30 +93,13 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function mount() {
-  const slot = document.createElement('div');
-  document.body.appendChild(slot);
-  const host: { action: HostAction | null } = { action: null };
-  const credited: string[] = [];
-  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
-  render(
-    <LanguageProvider>
-      <ExerciseSuccessContext.Provider value={(id) => { credited.push(id); }}>
-        <ExerciseHostContext.Provider value={value}>
-          <ScaleStudio />
-        </ExerciseHostContext.Provider>
-      </ExerciseSuccessContext.Provider>
-    </LanguageProvider>,
-  );
-  return { credited, slot, press: () => act(() => host.action!.onClick()) };
-}
 
 const studio = () => screen.getByTestId('scale-studio');
 const tick = (ms: number) => act(async () => { await vi.advanceTimersByTimeAsync(ms); });
 
 describe('scale studio screen', () => {
   it('Finish before any reading gives one star and still credits the exercise', async () => {
-    const { credited, press } = mount();
+    const { credited, press } = renderHosted(<ScaleStudio />);
     press();
     await tick(100);
     press();
@@ -129,7 +111,7 @@ describe('scale studio screen', () => {
   it('guided step 3 sings C major in thirds and scores each degree it heard', async () => {
     localStorage.setItem('eartraining.guidedStep', '2');
     localStorage.setItem('eartraining.scaleNoteSec', '0.5');
-    const { credited, press } = mount();
+    const { credited, press } = renderHosted(<ScaleStudio />);
     press();
     for (let i = 0; i < 600 && studio().getAttribute('data-screen') === 'running'; i++) {
       const echo = studio().getAttribute('data-phase') === 'echo' && studio().getAttribute('data-offset') !== '';
@@ -147,7 +129,7 @@ describe('scale studio screen', () => {
 
   it('the major/minor slider released under half snaps to major and sounds the major third', async () => {
     localStorage.setItem('eartraining.scaleGuided', '0');
-    const { slot } = mount();
+    const { slot } = renderHosted(<ScaleStudio />);
     const slider = slot.querySelector('[data-testid="studio-slider"]') as HTMLInputElement;
     fireEvent.change(slider, { target: { value: '0.49' } });
     fireEvent.pointerUp(slider);
@@ -157,7 +139,7 @@ describe('scale studio screen', () => {
   });
 
   it('Reset during a run goes back to the setup with nothing sounding and nothing credited', async () => {
-    const { credited, slot, press } = mount();
+    const { credited, slot, press } = renderHosted(<ScaleStudio />);
     press();
     await tick(2000);
     expect(synth.sounding).toBe(1);

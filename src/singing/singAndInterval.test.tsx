@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../ear/live/fakeMicPitch';
-import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
-import { LanguageProvider } from '../ui/language';
+import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './intervalHold';
 import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
@@ -65,21 +63,6 @@ async function run(ms: number) {
   for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
 }
 
-function mount(node: ReactNode) {
-  const slot = document.createElement('div');
-  document.body.appendChild(slot);
-  const host: { action: HostAction | null } = { action: null };
-  const credited: string[] = [];
-  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
-  render(
-    <LanguageProvider>
-      <ExerciseSuccessContext.Provider value={(id: string) => { credited.push(id); }}>
-        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
-      </ExerciseSuccessContext.Provider>
-    </LanguageProvider>,
-  );
-  return { host, credited, press: () => act(() => host.action!.onClick()) };
-}
 
 const target = () => Number(screen.getByTestId('sing-the-note').getAttribute('data-target'));
 
@@ -97,7 +80,7 @@ describe('Sing the note', () => {
 
   it.each([[8, true], [7, false]])('%i held notes of 10 pass: %s', async (held, passed) => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    const { credited, press } = mount(<SingTheNote />);
+    const { credited, press } = renderHosted(<SingTheNote />);
     press();
     for (let i = 0; i < 10; i++) await attempt(i < held);
     expect(screen.getByTestId('sing-the-note').getAttribute('data-phase')).toBe('finished');
@@ -109,7 +92,7 @@ describe('Sing the note', () => {
   it('a low voice hears the note an octave down and may sing either octave; singing over the reference counts nothing', async () => {
     localStorage.setItem('eartraining.voiceType', 'low');
     vi.spyOn(Math, 'random').mockReturnValue(0.4);
-    const { press } = mount(<SingTheNote />);
+    const { press } = renderHosted(<SingTheNote />);
     press();
     expect(target()).toBe(64);
     expect(synth.notes).toEqual([52]);
@@ -124,7 +107,7 @@ describe('Sing the note', () => {
   });
 
   it('a reset in the pause after an attempt draws nothing, plays nothing and credits nothing', async () => {
-    const { credited, press } = mount(<SingTheNote targetCorrect={1} maxAttempts={1} />);
+    const { credited, press } = renderHosted(<SingTheNote targetCorrect={1} maxAttempts={1} />);
     press();
     await run(600);
     fireEvent.click(screen.getByRole('button', { name: 'Passer' }));
@@ -139,7 +122,7 @@ describe('Interval hold', () => {
   it('scores each held note and credits it each time; a skip adds to the total only; Quit clears the score', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const credits: string[] = [];
-    mount(<IntervalHold precision={35} validationDuration={1.2} exerciseId="oreille-chante-intervalle-1" onSucces={(id) => credits.push(id)} />);
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} exerciseId="oreille-chante-intervalle-1" onSucces={(id) => credits.push(id)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
     for (let i = 0; i < 3; i++) {
       await run(500);
@@ -159,7 +142,7 @@ describe('Interval hold', () => {
   });
 
   it('Start waits for an interval; a quit while the root plays leaves the microphone closed', async () => {
-    mount(<IntervalHold precision={35} validationDuration={1.2} />);
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} />);
     for (let size = 1; size <= 11; size++) fireEvent.click(screen.getAllByRole('button', { pressed: true })[0]);
     expect(screen.getByRole('button', { name: 'Démarrer' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: /Quinte Juste/ }));

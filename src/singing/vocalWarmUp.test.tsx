@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../ear/live/fakeMicPitch';
-import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
-import { LanguageProvider } from '../ui/language';
+import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { VocalWarmUp } from './VocalWarmUp';
 import { sirenDotPercent, warmUpExpressRoutine, warmUpFullRoutine } from './warmUpRoutine';
 
@@ -42,27 +40,12 @@ async function run(ms: number) {
   for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
 }
 
-function mount(node: ReactNode) {
-  const slot = document.createElement('div');
-  document.body.appendChild(slot);
-  const host: { action: HostAction | null } = { action: null };
-  const credited: string[] = [];
-  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
-  render(
-    <LanguageProvider>
-      <ExerciseSuccessContext.Provider value={(id) => { credited.push(id); }}>
-        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
-      </ExerciseSuccessContext.Provider>
-    </LanguageProvider>,
-  );
-  return { host, credited, press: () => act(() => host.action!.onClick()) };
-}
 
 const stepKind = () => screen.getByTestId('vocal-warm-up').getAttribute('data-step');
 
 describe('vocal warm-up', () => {
   it('express: the breath ends on its clock, the rest on Next, and any octave of the base held 1.6 s finishes and credits', async () => {
-    const { host, credited, press } = mount(<VocalWarmUp />);
+    const { host, credited, press } = renderHosted(<VocalWarmUp />);
     fireEvent.click(screen.getByRole('button', { name: /Express/ }));
     press();
     expect([stepKind(), host.action?.inactif, fakeMic.starts]).toEqual(['breath', true, 0]);
@@ -87,7 +70,7 @@ describe('vocal warm-up', () => {
 
   it('the full routine sings the scale up from the base, then moves to the hold by itself', async () => {
     localStorage.setItem('eartraining.validateNote', '0');
-    const { press } = mount(<VocalWarmUp />);
+    const { press } = renderHosted(<VocalWarmUp />);
     press();
     for (let i = 0; i < 5; i++) await run(13_000);
     expect(stepKind()).toBe('scale-down');
@@ -99,7 +82,7 @@ describe('vocal warm-up', () => {
 
   it('skipping the scale in its first lap shows the hold at once and plays no more of the scale', async () => {
     localStorage.setItem('eartraining.voiceType', 'low');
-    const { press } = mount(<VocalWarmUp />);
+    const { press } = renderHosted(<VocalWarmUp />);
     press();
     for (let i = 0; i < 5; i++) await run(13_000);
     await run(300);

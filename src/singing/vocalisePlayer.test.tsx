@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../ear/live/fakeMicPitch';
-import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../ui/exerciseHost';
-import { LanguageProvider } from '../ui/language';
+import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { VocalisePlayer } from './VocalisePlayer';
 import { echoWaitMs, resolveVocalise, vocaliseStars } from './vocaliseRun';
 
@@ -34,39 +32,24 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function mount(node: ReactNode) {
-  const slot = document.createElement('div');
-  document.body.appendChild(slot);
-  const host: { action: HostAction | null } = { action: null };
-  const credited: [string, number | undefined][] = [];
-  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
-  render(
-    <LanguageProvider>
-      <ExerciseSuccessContext.Provider value={(id, score) => { credited.push([id, score]); }}>
-        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
-      </ExerciseSuccessContext.Provider>
-    </LanguageProvider>,
-  );
-  return { credited, press: () => act(() => host.action!.onClick()) };
-}
 
 const root = () => screen.getByTestId('vocalise-player');
 const echoing = () => screen.queryByTestId('vocalise-status')?.getAttribute('data-echo') === 'echo';
 
 describe('vocalise player', () => {
   it('Finish right after Start credits a run with no sample: one star, no accuracy line', async () => {
-    const { credited, press } = mount(<VocalisePlayer vocaliseId="voc-5notes-up" />);
+    const { credited, scores, press } = renderHosted(<VocalisePlayer vocaliseId="voc-5notes-up" />);
     press();
     press();
     expect(screen.getByTestId('vocalise-result').getAttribute('data-stars')).toBe('1');
     expect(screen.queryByText(/Justesse/)).toBeNull();
-    expect(credited).toEqual([['oreille-voc-5notes-up', 0]]);
+    expect([credited, scores]).toEqual([['oreille-voc-5notes-up'], [0]]);
   });
 
   it('an echo sung an octave up scores in full across every lap of the range', async () => {
     localStorage.setItem('eartraining.validateNote', '0');
     localStorage.setItem('eartraining.tessitura', 'soprano');
-    const { credited, press } = mount(<VocalisePlayer vocaliseId="voc-justesse" />);
+    const { credited, scores, press } = renderHosted(<VocalisePlayer vocaliseId="voc-justesse" />);
     expect(screen.getByTestId('vocalise-laps').textContent).toBe('8');
     press();
     let cents = 5;
@@ -78,11 +61,11 @@ describe('vocalise player', () => {
     }
     expect(synth.notes).toEqual([60, 61, 62, 63, 64, 65, 66, 67]);
     expect(screen.getByTestId('vocalise-result').textContent).toContain('Justesse : 100%');
-    expect(credited).toEqual([['oreille-voc-justesse', 1]]);
+    expect([credited, scores]).toEqual([['oreille-voc-justesse'], [1]]);
   });
 
   it('a reset while the cell plays stops it there and credits nothing', async () => {
-    const { credited, press } = mount(<VocalisePlayer />);
+    const { credited, press } = renderHosted(<VocalisePlayer />);
     press();
     await act(async () => { await vi.advanceTimersByTimeAsync(100); });
     fireEvent.click(screen.getByText('Reset'));

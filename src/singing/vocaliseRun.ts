@@ -26,6 +26,27 @@ export interface LapSequenceDeps {
   show: (state: { lap?: number; echo?: EchoPhase; note?: number | null; reference?: boolean }) => void;
 }
 
+type LapView = Parameters<LapSequenceDeps['show']>[0];
+
+/** The deps a screen hands the lap run: its timers and in-tune wait, the piano, and its own state setters. */
+export function screenLapDeps(alive: () => boolean, timers: { wait: (ms: number) => Promise<boolean> },
+  awaitInTune: LapSequenceDeps['awaitInTune'], play: LapSequenceDeps['play'],
+  set: { lap: (n: number) => void; echo: (e: EchoPhase) => void; note: (n: number | null) => void; reference: (r: boolean) => void }): LapSequenceDeps {
+  return {
+    alive,
+    wait: async (ms) => (await timers.wait(ms)) && alive(),
+    play,
+    awaitInTune,
+    show: (s: LapView) => {
+      if (!alive()) return;
+      if (s.lap !== undefined) set.lap(s.lap);
+      if (s.echo !== undefined) set.echo(s.echo);
+      if (s.note !== undefined) set.note(s.note);
+      if (s.reference !== undefined) set.reference(s.reference);
+    },
+  };
+}
+
 export interface LapPlan {
   laps: number;
   start: number;
