@@ -1,0 +1,53 @@
+// The verdict of a siren: stars, a headline, the measured voice for the big siren, the sentence, and the way on.
+import type { SirenVerdict } from './verdicts';
+import { sirenNoteName } from './verdicts';
+import { useLanguage } from '../ui/language';
+import { StarBanner } from './SingingLessonResults';
+
+export interface SirenResultsProps {
+  bilan: SirenVerdict;
+  chemin: string;
+  aUneSuivante: boolean;
+  onRejouer: () => void;
+  onSuivante: () => void;
+  onRetour: () => void;
+}
+
+export function sirenHeadline(t: (fr: string, en: string) => string, stars: number): string {
+  if (stars >= 3) return t('C’est fait', 'Done');
+  return stars >= 1 ? t('Presque', 'Almost') : t('Rien entendu', 'Nothing heard');
+}
+
+export function SirenResults({ bilan, chemin, aUneSuivante, onRejouer, onSuivante, onRetour }: SirenResultsProps) {
+  const { t } = useLanguage();
+  return (
+    <div className="ex-rise mx-auto flex w-full max-w-xl flex-col gap-4" data-testid="siren-results" data-stars={bilan.etoiles}>
+      <section className="rounded-2xl bg-[rgb(var(--color-surface-1))] p-4 text-center">
+        <StarBanner etoiles={bilan.etoiles} />
+        <h2 className="mt-2 text-2xl font-bold">{sirenHeadline(t, bilan.etoiles)}</h2>
+        {bilan.sirene === 'grande' && bilan.etendue ? (
+          <p className="mt-1 font-semibold" data-testid="siren-extent">{t('Ta voix', 'Your voice')} : {sirenNoteName(bilan.etendue[0])} → {sirenNoteName(bilan.etendue[1])}</p>
+        ) : null}
+        <p className="mt-1 text-xs font-semibold uppercase text-[rgb(var(--color-text-secondary))]">{t('La sirène', 'The siren')}</p>
+      </section>
+      <p className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm">{bilan.phrase}</p>
+      {chemin ? (
+        <section className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm">
+          <p className="font-bold">{t('Le chemin', 'The path')}</p>
+          <p>{chemin}</p>
+        </section>
+      ) : null}
+      <div className="flex flex-wrap gap-2">
+        <button type="button" onClick={onRejouer} className="min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] px-4 font-semibold">{t('Refaire', 'Again')}</button>
+        {aUneSuivante ? (
+          <button type="button" onClick={onSuivante} className="min-h-11 flex-1 rounded-xl bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))]">
+            {chemin ? t('Continuer le chemin', 'Continue the path') : t('Leçon suivante', 'Next lesson')}
+          </button>
+        ) : null}
+      </div>
+      <button type="button" onClick={onRetour} className="min-h-11 self-center px-3 font-semibold underline">
+        {chemin ? t('Retour au chemin', 'Back to the path') : t('Retour au parcours', 'Back to the course')}
+      </button>
+    </div>
+  );
+}
