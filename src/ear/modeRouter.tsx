@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
-import { mergeRecette, type Recette } from '../shared/recipe';
+import { defaultRecette, mergeRecette, type Recette } from '../shared/recipe';
+import { SingingLesson } from '../singing/SingingLesson';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
 import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
@@ -33,6 +34,11 @@ export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gam
 /** A handed recipe completed over the mode's own defaults; none stays none. */
 const withMode = (r: Recette | undefined, mode: string): Recette | undefined => (r ? mergeRecette(r, mode) : undefined);
 
+/** A singing course of the catalogue opens on its course page; a handed recipe may name the lesson. */
+const singingLesson: ScreenFactory = (exo, credit, r) => (
+  <SingingLesson recette={{ ...defaultRecette(), ...(r ?? {}), exerciceCatalogue: r?.exerciceCatalogue ?? exo.id }} onSucces={credit} />
+);
+
 /** The screens that exist; the other modes of the catalogue join as their screens are built. */
 export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
@@ -56,6 +62,10 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   drone: (exo) => <DroneDegrees exerciseId={exo.id} />,
   'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
+  'chant-degres': singingLesson,
+  'chant-intervalles': singingLesson,
+  'chant-echo': singingLesson,
+  'chant-sirene': singingLesson,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {
