@@ -4,7 +4,7 @@ import { useLanguage } from '../ui/language';
 import type { LessonOutcome, SungNote } from './lessonControl';
 import { accuracyAdvice, meanDeviation, ordinalSuffixEn, resultsHeadline, reviewLabels } from './lessonScreenText';
 import { centsText, helpLevelHints, helpLevelNames } from './lessonTables';
-import type { NoteVerdict, PitchSample } from './verdicts';
+import { medianSmooth, type NoteVerdict, type PitchSample } from './verdicts';
 
 export interface SingingLessonResultsProps extends LessonOutcome {
   chemin: string;
@@ -46,8 +46,8 @@ export function VoiceByNoteChart({ verdicts, notes, samples }: { verdicts: reado
   const x = (t: number) => ((t - t0) / Math.max(0.001, t1 - t0)) * W;
   const y = (m: number) => H - ((m - lo) / Math.max(1, hi - lo)) * H;
   const paths = notes.map((n) => {
-    const inside = voiced.filter((s) => s.t >= n.t0 && s.t < n.t1);
-    return inside.map((s, i) => `${i ? 'L' : 'M'}${x(s.t).toFixed(1)},${y((s.midi as number) + s.cents / 100).toFixed(1)}`).join(' ');
+    const inside = medianSmooth(voiced.filter((s) => s.t >= n.t0 && s.t < n.t1).map((s) => ({ t: s.t, h: (s.midi as number) + s.cents / 100 })), 7);
+    return inside.map((p, i) => `${i ? 'L' : 'M'}${x(p.t).toFixed(1)},${y(p.h).toFixed(1)}`).join(' ');
   });
   return (
     <svg viewBox={`0 0 ${W} ${H}`} className="h-32 w-full" role="img" aria-label="voice" data-testid="voice-by-note">

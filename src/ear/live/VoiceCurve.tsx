@@ -217,8 +217,10 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
         </span>
       ) : null}
       {!sung ? (
-        <p className="pointer-events-none absolute inset-0 flex items-center justify-center text-sm" style={{ color: `rgb(${c.ts})` }}>
-          {t('Chante : ta courbe apparaît ici.', 'Sing: your curve shows up here.')}
+        <p className="pointer-events-none absolute inset-0 flex items-center justify-center text-sm font-semibold">
+          <span className="rounded-full px-3 py-1" style={{ color: 'rgb(var(--color-text-secondary))', background: `rgba(${c.carte},0.92)` }}>
+            {t('Chante : ta courbe apparaît ici.', 'Sing: your curve shows up here.')}
+          </span>
         </p>
       ) : null}
     </div>
