@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAudioBusy } from '../services/audio/audioContext';
 import { sharedMetronome } from '../services/audio/metronome';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import type { Recette } from '../shared/recipe';
 import { useLanguage } from '../ui/language';
 import type { MicPitch } from '../ear/live/useMicPitch';
@@ -99,11 +99,11 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
       if (run.phase !== 'cadence') return;
       run.phase = 'decompte';
       refresh();
-      try {
-        await sharedMetronome.preload();
-      } catch {
-        // a count-in without clicks still counts
-      }
+      // The piano is made ready here, so that no note of the line is still waiting for it once the player is gone.
+      await Promise.all([
+        sharedMetronome.preload().catch(() => undefined),
+        ensureAudioReady().catch(() => undefined),
+      ]);
       const clicks = countInClicks(recette.defi);
       for (let k = 0; k < clicks; k++) {
         if (run.phase !== 'decompte') return;
