@@ -185,8 +185,8 @@ export function SirenExercise({ recette, mic, onFin, onQuitter }: SirenExerciseP
         <VoiceCurve mic={mic} targetMidi={target} precisionCents={tolerance} holdMs={1e9} hauteur={curveHeight} />
         {glide ? (
           <>
-            <span className="pointer-events-none absolute right-3 top-10 text-xs font-semibold text-[rgb(var(--color-text-secondary))]">{t('aigu ↑', 'high ↑')}</span>
-            <span className="pointer-events-none absolute bottom-3 right-3 text-xs font-semibold text-[rgb(var(--color-text-secondary))]">{t('grave ↓', 'low ↓')}</span>
+            <span className="absolute right-3 top-10 text-xs font-semibold text-[rgb(var(--color-text-secondary))]">{t('aigu ↑', 'high ↑')}</span>
+            <span className="absolute bottom-3 right-3 text-xs font-semibold text-[rgb(var(--color-text-secondary))]">{t('grave ↓', 'low ↓')}</span>
           </>
         ) : null}
         {phase === 'aveugle' ? (
