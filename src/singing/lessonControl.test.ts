@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultRecette } from '../shared/recipe';
 import { findSingingParcours } from '../shared/singingCourses';
 import {
-  fixedSeed, initialLessonVoice, lessonFromRecipe, lessonRecipeFor, pathContinuation, randomSeed, staffOutcome, type PlayerReport,
+  fixedSeed, initialLessonVoice, lessonFromRecipe, readVoiceType, lessonRecipeFor, pathContinuation, randomSeed, staffOutcome, type PlayerReport,
 } from './lessonControl';
 import type { LessonTimeline } from './lessonEngine';
 import { findSingingUnit, lessonRefKey, singingUnits } from './singingPath';
@@ -55,6 +55,11 @@ describe('the voice of a lesson', () => {
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
     expect(initialLessonVoice()).toEqual(voice);
     localStorage.clear();
+  });
+
+  it('reads an empty stored voice type as the tenor', () => {
+    localStorage.setItem('eartraining.tessitura', '');
+    expect(readVoiceType()).toBe('tenor');
   });
 
   it('keeps a lesson’s own level and tempo over the chosen ones', () => {

@@ -54,7 +54,7 @@ export function lessonFromRecipe(recipe: Partial<Recette> | null | undefined): {
 }
 
 export function readVoiceType(): string {
-  return readStorage(VOICE_TYPE_KEY) ?? 'tenor';
+  return readStorage(VOICE_TYPE_KEY) || 'tenor';
 }
 
 export function writeVoiceType(id: string): void {
