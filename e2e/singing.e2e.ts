@@ -149,3 +149,28 @@ describe('singing screens', () => {
     await page.close();
   }, 120_000);
 });
+
+// A staff lesson sung to its end in each theme and size, French on the phone and English on the desktop.
+const resultPasses = toolScreenPasses.filter((p) => (p.size === 'phone') === (p.lang === 'fr'));
+
+describe('staff lesson results', () => {
+  it.each(resultPasses)('in $theme.id, $lang, $size', async (where) => {
+    const { page, errors, pass } = await startToolPass(app, shots, where);
+    await fakeVoice(page, 'follow');
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await openSinging(page, where.lang);
+    await page.locator('[data-group="marches"]').click();
+    await page.locator('[data-parcours="palier-b"]').click();
+    await page.getByTestId('singing-lesson-screen').waitFor();
+    await page.getByRole('button', { name: words[where.lang].sing, exact: true }).click();
+    await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor({ timeout: 15_000 });
+    await lookAtTool(pass, shots, 'singing');
+    await page.getByTestId('singing-results').waitFor({ timeout: 60_000 });
+    await lookAtTool(pass, shots, 'staff-results');
+    expect(pass.failures).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+});
+
