@@ -206,7 +206,7 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
         <canvas ref={canvas} aria-label={t('Courbe de ta voix', 'Your voice curve')} role="img" className="block w-full" style={{ height: hauteur }} />
       </div>
       {mic.isListening ? (
-        <span className="absolute top-2 flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase" style={{ left: voiceCurveLeftMargin + 4, color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.88)` }}>
+        <span className="absolute top-2 flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase" style={{ left: voiceCurveLeftMargin + 6, color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.88)` }}>
           <span aria-hidden className="size-2 animate-pulse rounded-full" style={{ background: `rgb(${c.gr})` }} />{t('Écoute', 'Listening')}
         </span>
       ) : null}
@@ -218,7 +218,7 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
       ) : null}
       {!sung ? (
         <p className="pointer-events-none absolute inset-0 flex items-center justify-center text-sm font-semibold">
-          <span className="pointer-events-auto rounded-full px-3 py-1" style={{ color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.92)` }}>
+          <span className="rounded-full px-3 py-1" style={{ color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.92)` }}>
             {t('Chante : ta courbe apparaît ici.', 'Sing: your curve shows up here.')}
           </span>
         </p>
