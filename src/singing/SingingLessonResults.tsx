@@ -33,24 +33,30 @@ export function StarBanner({ etoiles }: { etoiles: number }) {
   );
 }
 
+/** How far from its note a reading may stray and still be drawn: beyond it is a slip of the tracker, not the voice. */
+const chartStraySemitones = 4;
+
 /** Each note's window as a box at its pitch, with the voice of that window drawn over it. */
 export function VoiceByNoteChart({ verdicts, notes, samples }: { verdicts: readonly NoteVerdict[]; notes: readonly SungNote[]; samples: readonly PitchSample[] }) {
+  const { t } = useLanguage();
   const voiced = samples.filter((s) => s.midi !== null && s.probabilite >= 0.6);
-  const pitches = [...notes.map((n) => n.midi), ...voiced.map((s) => (s.midi as number) + s.cents / 100)];
-  const lo = Math.min(...pitches) - 1;
-  const hi = Math.max(...pitches) + 1;
+  const lo = Math.min(...notes.map((n) => n.midi)) - 2;
+  const hi = Math.max(...notes.map((n) => n.midi)) + 2;
   const t0 = Math.min(...notes.map((n) => n.t0));
   const t1 = Math.max(...notes.map((n) => n.t1));
   const W = 320;
   const H = 120;
   const x = (t: number) => ((t - t0) / Math.max(0.001, t1 - t0)) * W;
-  const y = (m: number) => H - ((m - lo) / Math.max(1, hi - lo)) * H;
+  const y = (m: number) => H - 6 - ((Math.min(hi, Math.max(lo, m)) - lo) / Math.max(1, hi - lo)) * (H - 12);
   const paths = notes.map((n) => {
-    const inside = medianSmooth(voiced.filter((s) => s.t >= n.t0 && s.t < n.t1).map((s) => ({ t: s.t, h: (s.midi as number) + s.cents / 100 })), 7);
-    return inside.map((p, i) => `${i ? 'L' : 'M'}${x(p.t).toFixed(1)},${y(p.h).toFixed(1)}`).join(' ');
+    const near = voiced
+      .filter((s) => s.t >= n.t0 && s.t < n.t1)
+      .map((s) => ({ t: s.t, h: (s.midi as number) + s.cents / 100 }))
+      .filter((p) => Math.abs(p.h - n.midi) <= chartStraySemitones);
+    return medianSmooth(near, 7).map((p, i) => `${i ? 'L' : 'M'}${x(p.t).toFixed(1)},${y(p.h).toFixed(1)}`).join(' ');
   });
   return (
-    <svg viewBox={`0 0 ${W} ${H}`} className="h-32 w-full" role="img" aria-label="voice" data-testid="voice-by-note">
+    <svg viewBox={`0 0 ${W} ${H}`} className="h-32 w-full" role="img" aria-label={t('Ta voix sur chaque note', 'Your voice on each note')} data-testid="voice-by-note">
       {notes.map((n, i) => (
         <rect key={`n${i}`} x={x(n.t0)} y={y(n.midi) - 5} width={Math.max(2, x(n.t1) - x(n.t0) - 2)} height={10} rx={4}
           fill={verdicts[i]?.juste ? 'rgb(var(--color-accent-green) / 0.35)' : 'rgb(var(--color-accent-red) / 0.3)'} />

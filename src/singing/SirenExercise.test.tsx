@@ -6,7 +6,7 @@ import type { SirenReport } from './lessonControl';
 import { glideGoalReached, SirenExercise } from './SirenExercise';
 import type { PitchSample } from './verdicts';
 
-const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
+const sound = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
 vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => sound.busy.on }));
 vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => <div data-testid="voice-curve" /> }));
