@@ -69,6 +69,17 @@ describe('the siren exercise', () => {
     expect(sound.playNote.mock.calls.length).toBe(calls);
   });
 
+  it('a mic lost during the reference plays it again once it listens', async () => {
+    const view = render(<SirenExercise recette={recipe('arret')} mic={mic(true, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    view.rerender(<SirenExercise recette={recipe('arret')} mic={mic(false, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    await wait(3000);
+    expect(phase()).toBe('micro');
+    view.rerender(<SirenExercise recette={recipe('arret')} mic={mic(true, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    await wait(2800);
+    expect(phase()).toBe('en-cours');
+    expect(sound.playNote).toHaveBeenCalledTimes(2);
+  });
+
   it('a siren without a target starts 300 ms after the mic listens and plays nothing', async () => {
     render(<SirenExercise recette={recipe('grande')} mic={mic(true, null)} onFin={() => undefined} onQuitter={() => undefined} />);
     await wait(250);

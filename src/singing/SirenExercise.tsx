@@ -108,7 +108,11 @@ export function SirenExercise({ recette, mic, onFin, onQuitter }: SirenExerciseP
     } else {
       timer = setTimeout(start, 300);
     }
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // A microphone lost during the reference starts over from the reference once it listens again.
+      if (run.current.phase === 'reference') go('micro');
+    };
   }, [mic.isListening, kind, target]);
 
   useEffect(() => {
