@@ -66,6 +66,32 @@ export function VoiceByNoteChart({ verdicts, notes, samples }: { verdicts: reado
   );
 }
 
+/** The end of every result: the path's sentence, once more, the next lesson when there is one, and the way back. */
+export function ResultsWayOn({ chemin, againLabel, onAgain, nextLabel, onNext, onBack }: {
+  chemin: string; againLabel: string; onAgain: () => void; nextLabel: string | null; onNext: () => void; onBack: () => void;
+}) {
+  const { t } = useLanguage();
+  return (
+    <>
+      {chemin ? (
+        <section className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm">
+          <p className="font-bold">{t('Le chemin', 'The path')}</p>
+          <p>{chemin}</p>
+        </section>
+      ) : null}
+      <div className="flex flex-wrap gap-2">
+        <button type="button" onClick={onAgain} className="min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] px-4 font-semibold">{againLabel}</button>
+        {nextLabel !== null ? (
+          <button type="button" onClick={onNext} className="min-h-11 flex-1 rounded-xl bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))]">{nextLabel}</button>
+        ) : null}
+      </div>
+      <button type="button" onClick={onBack} className="min-h-11 self-center px-3 font-semibold underline">
+        {chemin ? t('Retour au chemin', 'Back to the path') : t('Retour au parcours', 'Back to the course')}
+      </button>
+    </>
+  );
+}
+
 export function SingingLessonResults(props: SingingLessonResultsProps) {
   const { reussi, etoiles, niveau, justes, total, justesse, bilan, secoursUtilise, verdicts, notes, echantillons, chemin } = props;
   const { t } = useLanguage();
@@ -136,21 +162,8 @@ export function SingingLessonResults(props: SingingLessonResultsProps) {
           <span className="font-bold">{t('Essayer', 'Try')}</span>
         </button>
       ) : null}
-      {chemin ? (
-        <section className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm">
-          <p className="font-bold">{t('Le chemin', 'The path')}</p>
-          <p>{chemin}</p>
-        </section>
-      ) : null}
-      <div className="flex flex-wrap gap-2">
-        <button type="button" onClick={props.onRejouer} className="min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] px-4 font-semibold">{t('Rechanter', 'Sing again')}</button>
-        {props.aUneSuivante ? (
-          <button type="button" onClick={props.onSuivante} className="min-h-11 flex-1 rounded-xl bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))]">{nextLabel}</button>
-        ) : null}
-      </div>
-      <button type="button" onClick={props.onRetour} className="min-h-11 self-center px-3 font-semibold underline">
-        {chemin ? t('Retour au chemin', 'Back to the path') : t('Retour au parcours', 'Back to the course')}
-      </button>
+      <ResultsWayOn chemin={chemin} againLabel={t('Rechanter', 'Sing again')} onAgain={props.onRejouer}
+        nextLabel={props.aUneSuivante ? nextLabel : null} onNext={props.onSuivante} onBack={props.onRetour} />
     </div>
   );
 }

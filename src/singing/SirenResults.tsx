@@ -2,7 +2,7 @@
 import type { SirenVerdict } from './verdicts';
 import { sirenNoteName } from './verdicts';
 import { useLanguage } from '../ui/language';
-import { StarBanner } from './SingingLessonResults';
+import { ResultsWayOn, StarBanner } from './SingingLessonResults';
 
 export interface SirenResultsProps {
   bilan: SirenVerdict;
@@ -31,23 +31,9 @@ export function SirenResults({ bilan, chemin, aUneSuivante, onRejouer, onSuivant
         <p className="mt-1 text-xs font-semibold uppercase text-[rgb(var(--color-text-secondary))]">{t('La sirène', 'The siren')}</p>
       </section>
       <p className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm">{bilan.phrase}</p>
-      {chemin ? (
-        <section className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm">
-          <p className="font-bold">{t('Le chemin', 'The path')}</p>
-          <p>{chemin}</p>
-        </section>
-      ) : null}
-      <div className="flex flex-wrap gap-2">
-        <button type="button" onClick={onRejouer} className="min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] px-4 font-semibold">{t('Refaire', 'Again')}</button>
-        {aUneSuivante ? (
-          <button type="button" onClick={onSuivante} className="min-h-11 flex-1 rounded-xl bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))]">
-            {chemin ? t('Continuer le chemin', 'Continue the path') : t('Leçon suivante', 'Next lesson')}
-          </button>
-        ) : null}
-      </div>
-      <button type="button" onClick={onRetour} className="min-h-11 self-center px-3 font-semibold underline">
-        {chemin ? t('Retour au chemin', 'Back to the path') : t('Retour au parcours', 'Back to the course')}
-      </button>
+      <ResultsWayOn chemin={chemin} againLabel={t('Refaire', 'Again')} onAgain={onRejouer}
+        nextLabel={aUneSuivante ? (chemin ? t('Continuer le chemin', 'Continue the path') : t('Leçon suivante', 'Next lesson')) : null}
+        onNext={onSuivante} onBack={onRetour} />
     </div>
   );
 }

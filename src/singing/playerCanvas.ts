@@ -1,6 +1,7 @@
 // The staff player's canvas: note lines, the belt of boxes moving to the dotted now line, the band and the voice trail.
 import { currentNoteAt, targetOf, type PlayerRun } from './playerCore';
 import { capsulePath, hintDelayMs, staffPosition, staffPositionAt, withAlpha } from './lessonTables';
+import { fitCanvas } from '../ui/fitCanvas';
 import { stripOctave } from './lessonEngine';
 
 export type CanvasPalette = Record<'outil' | 'texte' | 'texte2' | 'fond' | 'vert' | 'rose' | 'bleu', string>;
@@ -36,16 +37,9 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 
 /** Draws one frame; `hold` is the share of the hold reached on the current note (0..1). */
 export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: CanvasPalette, texts: Texts): void {
-  const g = canvas.getContext('2d');
-  if (!g) return;
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
-  const ratio = Math.min(2, window.devicePixelRatio || 1);
-  if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-  }
-  g.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const fitted = fitCanvas(canvas);
+  if (!fitted) return;
+  const { g, width, height } = fitted;
   g.fillStyle = palette.fond;
   g.fillRect(0, 0, width, height);
 

@@ -1,5 +1,6 @@
 // The scrolling picture of the voice against a semitone grid, with the target, a hold ring and sparks.
 import { useEffect, useRef, useState } from 'react';
+import { fitCanvas } from '../../ui/fitCanvas';
 import { useLanguage, type Lang } from '../../ui/language';
 import { curveInTune, curveLabel, curveReading, curveTolerance, localizedNoteName, type CurveLabel, type CurveTarget } from './pitchJudging';
 import type { MicPitch } from './micPitchCore';
@@ -44,16 +45,9 @@ export interface VoiceCurveProps {
 const blackKeys = new Set([1, 3, 6, 8, 10]);
 
 function draw(canvas: HTMLCanvasElement | null, m: CurveModel, reading: number | null, target: CurveTarget, holdSeconds: number, lang: Lang, nowMs: number, headY: { y: number | null }) {
-  const g = canvas?.getContext('2d');
-  if (!canvas || !g) return;
-  const w = canvas.clientWidth;
-  const h = canvas.clientHeight;
-  const ratio = Math.min(2, window.devicePixelRatio || 1);
-  if (canvas.width !== Math.round(w * ratio) || canvas.height !== Math.round(h * ratio)) {
-    canvas.width = Math.round(w * ratio);
-    canvas.height = Math.round(h * ratio);
-  }
-  g.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const fitted = canvas ? fitCanvas(canvas) : null;
+  if (!fitted) return;
+  const { g, width: w, height: h } = fitted;
   g.clearRect(0, 0, w, h);
   const c = voiceCurvePalette();
   const left = voiceCurveLeftMargin;
