@@ -11,8 +11,8 @@ import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 const app = useBuiltApp(tourChromiumFlags);
 const shots = fileURLToPath(new URL('./screenshots/singing/', import.meta.url));
 const words = {
-  fr: { tools: 'Outils', search: 'Chercher un outil', sing: 'Chanter', measure: 'Mesurer avec la sirène', start: 'Commencer', done: 'J’ai fini', back: 'Retour' },
-  en: { tools: 'Tools', search: 'Search a tool', sing: 'Sing', measure: 'Measure with the siren', start: 'Start', done: 'I’m done', back: 'Back' },
+  fr: { tools: 'Outils', search: 'Chercher un outil', sing: 'Chanter', measure: 'Mesurer avec la sirène', start: 'Commencer', done: 'J’ai fini', back: 'Retour', more: 'Plus' },
+  en: { tools: 'Tools', search: 'Search a tool', sing: 'Sing', measure: 'Measure with the siren', start: 'Start', done: 'I’m done', back: 'Back', more: 'More' },
 };
 
 /**
@@ -127,10 +127,19 @@ describe('singing screens', () => {
     const w = words[where.lang];
     await openSinging(page, where.lang);
     await lookAtTool(pass, shots, 'hub');
+    await page.getByTestId('unit-card').scrollIntoViewIfNeeded();
+    await lookAtTool(pass, shots, 'hub-path');
     await page.locator('[data-group="gammes"]').click();
+    await page.getByTestId('explorer-list').scrollIntoViewIfNeeded();
+    await lookAtTool(pass, shots, 'hub-explore');
     await page.locator('[data-parcours="majeure"]').click();
     await page.getByTestId('singing-lesson-screen').waitFor();
     await lookAtTool(pass, shots, 'lesson');
+    await page.getByRole('button', { name: w.more, exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await lookAtTool(pass, shots, 'lesson-sheet');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Gamme majeure', exact: true }).click();
     await page.getByTestId('parcours-screen').waitFor();
     await lookAtTool(pass, shots, 'course');

@@ -212,7 +212,7 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
       ) : null}
       {!sung ? (
         <p className="pointer-events-none absolute inset-0 flex items-center justify-center text-sm font-semibold">
-          <span className="rounded-full px-3 py-1" style={{ color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.92)` }}>
+          <span className="pointer-events-auto rounded-full px-3 py-1" style={{ color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.92)` }}>
             {t('Chante : ta courbe apparaît ici.', 'Sing: your curve shows up here.')}
           </span>
         </p>
