@@ -5,8 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
+import { findLowContrast } from './contrast';
 import { tourChromiumFlags, type Lang } from './screenTour';
-import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
 const app = useBuiltApp(tourChromiumFlags);
 const shots = fileURLToPath(new URL('./screenshots/singing/', import.meta.url));
@@ -67,6 +68,17 @@ async function openSinging(page: Page, lang: Lang) {
   await page.getByRole('button', { name: words[lang].search }).click();
   await page.locator('[role=dialog] [data-tool-row="chant"]').click();
   await page.getByTestId('singing-hub').waitFor();
+}
+
+/** A sheet dims the screen behind it on purpose: only the sheet, drawn over the page, is read. */
+async function lookAtSheet(pass: ToolPass, screen: string) {
+  await pass.page.waitForTimeout(300);
+  await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
+  await pass.page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
+  const { checked, failures } = await findLowContrast(pass.page);
+  await pass.page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
+  if (!checked) pass.failures.push(`${screen}: no text found`);
+  for (const f of failures) pass.failures.push(`${screen}: "${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
@@ -137,7 +149,7 @@ describe('singing screens', () => {
     await lookAtTool(pass, shots, 'lesson');
     await page.getByRole('button', { name: w.more, exact: true }).click();
     await page.getByRole('dialog').waitFor();
-    await lookAtTool(pass, shots, 'lesson-sheet');
+    await lookAtSheet(pass, 'lesson-sheet');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Gamme majeure', exact: true }).click();
