@@ -36,33 +36,44 @@ export function StarBanner({ etoiles }: { etoiles: number }) {
 /** How far from its note a reading may stray and still be drawn: beyond it is a slip of the tracker, not the voice. */
 const chartStraySemitones = 4;
 
-/** Each note's window as a box at its pitch, with the voice of that window drawn over it. */
+/** One column per sung note, shared by the chart and the names under it so that they line up. */
+export const noteColumns = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(2.75rem, 1fr))` });
+
+/**
+ * Each note's window as a box at its pitch in a column of its own, with the voice of that window drawn over it.
+ * The readings are spread by their order rather than by music time: while the belt waits on a note its clock stands
+ * still, and the voice of that wait is what the student wants to see.
+ */
 export function VoiceByNoteChart({ verdicts, notes, samples }: { verdicts: readonly NoteVerdict[]; notes: readonly SungNote[]; samples: readonly PitchSample[] }) {
   const { t } = useLanguage();
   const voiced = samples.filter((s) => s.midi !== null && s.probabilite >= 0.6);
   const lo = Math.min(...notes.map((n) => n.midi)) - 2;
   const hi = Math.max(...notes.map((n) => n.midi)) + 2;
-  const t0 = Math.min(...notes.map((n) => n.t0));
-  const t1 = Math.max(...notes.map((n) => n.t1));
-  const W = 320;
-  const H = 120;
-  const x = (t: number) => ((t - t0) / Math.max(0.001, t1 - t0)) * W;
-  const y = (m: number) => H - 6 - ((Math.min(hi, Math.max(lo, m)) - lo) / Math.max(1, hi - lo)) * (H - 12);
-  const paths = notes.map((n) => {
-    const near = voiced
-      .filter((s) => s.t >= n.t0 && s.t < n.t1)
-      .map((s) => ({ t: s.t, h: (s.midi as number) + s.cents / 100 }))
-      .filter((p) => Math.abs(p.h - n.midi) <= chartStraySemitones);
-    return medianSmooth(near, 7).map((p, i) => `${i ? 'L' : 'M'}${x(p.t).toFixed(1)},${y(p.h).toFixed(1)}`).join(' ');
-  });
+  const y = (m: number) => 100 - ((Math.min(hi, Math.max(lo, m)) - lo) / Math.max(1, hi - lo)) * 100;
   return (
-    <svg viewBox={`0 0 ${W} ${H}`} className="h-32 w-full" role="img" aria-label={t('Ta voix sur chaque note', 'Your voice on each note')} data-testid="voice-by-note">
-      {notes.map((n, i) => (
-        <rect key={`n${i}`} x={x(n.t0)} y={y(n.midi) - 5} width={Math.max(2, x(n.t1) - x(n.t0) - 2)} height={10} rx={4}
-          fill={verdicts[i]?.juste ? 'rgb(var(--color-accent-green) / 0.35)' : 'rgb(var(--color-accent-red) / 0.3)'} />
-      ))}
-      {paths.map((d, i) => (d ? <path key={`v${i}`} d={d} fill="none" stroke="rgb(var(--color-text-primary))" strokeWidth={1.8} strokeLinecap="round" /> : null))}
-    </svg>
+    <div className="grid gap-x-0.5" style={noteColumns(notes.length)} role="img" aria-label={t('Ta voix sur chaque note', 'Your voice on each note')} data-testid="voice-by-note">
+      {notes.map((n, i) => {
+        const near = voiced
+          .filter((s) => s.t >= n.t0 && s.t < n.t1)
+          .map((s, k) => ({ t: k, h: (s.midi as number) + s.cents / 100 }))
+          .filter((p) => Math.abs(p.h - n.midi) <= chartStraySemitones);
+        const trace = medianSmooth(near, 7);
+        const last = Math.max(1, trace.length - 1);
+        const d = trace.map((p, k) => `${k ? 'L' : 'M'}${(6 + (k / last) * 88).toFixed(1)},${y(p.h).toFixed(1)}`).join(' ');
+        const juste = verdicts[i]?.juste;
+        return (
+          <div key={i} className="relative h-28 rounded-md bg-[rgb(var(--color-surface-1))]">
+            <span className="absolute inset-x-1 h-2.5 -translate-y-1/2 rounded-full" style={{ top: `${y(n.midi)}%`,
+              background: juste ? 'rgb(var(--color-accent-green) / 0.4)' : 'rgb(var(--color-accent-red) / 0.35)' }} />
+            {trace.length > 1 ? (
+              <svg viewBox="0 0 100 100" preserveAspectRatio="none" className="absolute inset-0 size-full overflow-visible" aria-hidden>
+                <path d={d} fill="none" stroke="rgb(var(--color-text-primary))" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" vectorEffect="non-scaling-stroke" />
+              </svg>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
@@ -119,20 +130,20 @@ export function SingingLessonResults(props: SingingLessonResultsProps) {
       <section>
         <h3 className="text-sm font-bold">{t('Ta voix, note par note', 'Your voice, note by note')}</h3>
         {chart ? (
-          <>
+          <div className="mt-2 overflow-x-auto pb-1">
             <VoiceByNoteChart verdicts={verdicts} notes={notes} samples={echantillons} />
-            <ol className="mt-1 flex flex-wrap gap-2 text-center text-xs">
+            <ol className="mt-1 grid gap-x-0.5 text-center text-xs" style={noteColumns(notes.length)}>
               {notes.slice(0, Math.min(notes.length, verdicts.length)).map((n, i) => {
                 const v = verdicts[i];
                 return (
-                  <li key={i} className="min-w-10">
+                  <li key={i}>
                     <span className="block font-semibold">{n.nom}</span>
                     <span style={{ color: v.partChantee > 0 ? (v.juste ? green : red) : undefined }}>{v.partChantee > 0 ? centsText(v.ecartMoyen) : '—'}</span>
                   </li>
                 );
               })}
             </ol>
-          </>
+          </div>
         ) : (
           <div className="mt-2 grid grid-cols-2 gap-2 text-center">
             <div className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3">
