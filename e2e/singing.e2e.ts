@@ -81,6 +81,9 @@ async function lookAtSheet(pass: ToolPass, screen: string) {
   for (const f of failures) pass.failures.push(`${screen}: "${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`);
 }
 
+/** The results rise into view: the picture waits until they stand still. */
+const settled = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 describe('singing with a fake microphone', () => {
@@ -100,6 +103,7 @@ describe('singing with a fake microphone', () => {
     await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor({ timeout: 15_000 });
     const results = page.getByTestId('singing-results');
     await results.waitFor({ timeout: 60_000 });
+    await settled(page, 'singing-results');
     await page.screenshot({ path: `${shots}staff-results-phone.png` });
     expect(await results.getAttribute('data-stars')).toBe('2');
     expect(await page.getByTestId('results-headline').textContent()).toBe('Juste, partout');
@@ -123,6 +127,7 @@ describe('singing with a fake microphone', () => {
     await page.getByRole('button', { name: words.fr.done }).click();
     const results = page.getByTestId('siren-results');
     await results.waitFor();
+    await settled(page, 'siren-results');
     await page.screenshot({ path: `${shots}siren-results-phone.png` });
     expect(await results.getAttribute('data-stars')).toBe('3');
     const range = await stored(page, 'chant.voix.v1') as { tessiture: [number, number] } | null;
