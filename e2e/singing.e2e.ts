@@ -169,6 +169,7 @@ describe('singing screens', () => {
     await lookAtTool(pass, shots, 'siren');
     await page.getByRole('button', { name: w.done }).click();
     await page.getByTestId('siren-results').waitFor();
+    await settled(page, 'siren-results');
     await lookAtTool(pass, shots, 'siren-results');
     expect(pass.failures).toEqual([]);
     expect(errors).toEqual([]);
@@ -193,6 +194,7 @@ describe('staff lesson results', () => {
     await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor({ timeout: 15_000 });
     await lookAtTool(pass, shots, 'singing');
     await page.getByTestId('singing-results').waitFor({ timeout: 60_000 });
+    await settled(page, 'singing-results');
     await lookAtTool(pass, shots, 'staff-results');
     expect(pass.failures).toEqual([]);
     expect(errors).toEqual([]);
