@@ -30,6 +30,8 @@ mk images/oreille/intervalles-3.jpg 480 320 0x3aa8e0 0x0e2a40
 mk images/oreille/notes-1.webp 480 320 0x1dbb7a 0x0a3a26
 mk images/oreille/chant-1.webp 480 320 0xc15cf5 0x2a0e40
 mk images/oreille/chant-2.webp 480 320 0xa040e0 0x200a36
+mk images/chant/chant-1.webp 480 320 0xe8a23a 0x3a1a10
+mk images/chant/chant-2.webp 480 320 0xd06a4a 0x2a0e18
 mk images/oreille/gammes-1.webp 480 320 0x34c98e 0x0c3424
 mk images/oreille/melodie-1.webp 480 320 0xf0475f 0x3a0e18
 mk images/oreille/harmonie-1.webp 480 320 0x5aa7e8 0x12263e

@@ -20,7 +20,7 @@ const placeholder = (id: ToolId) => lazy(() => import('./tools/PlaceholderTool')
 export const toolScreens: ToolScreenEntry[] = [
   { id: 'tuner', kept: false, margin: false, Screen: lazy(() => import('./tools/TunerTool')) },
   { id: 'oreille', kept: false, margin: true, Screen: lazy(() => import('./tools/EarTool')) },
-  { id: 'chant', kept: false, margin: true, Screen: placeholder('chant') },
+  { id: 'chant', kept: false, margin: true, Screen: lazy(() => import('./tools/SingingTool')) },
   { id: 'vise-la-note', kept: false, margin: true, Screen: lazy(() => import('./tools/AimTool')) },
   { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },
   { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },

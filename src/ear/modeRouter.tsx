@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
-import { mergeRecette, type Recette } from '../shared/recipe';
+import { defaultRecette, mergeRecette, type Recette } from '../shared/recipe';
+import { SingingLesson } from '../singing/SingingLesson';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
 import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
@@ -40,6 +41,11 @@ export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gam
 /** A handed recipe completed over the mode's own defaults; none stays none. */
 const withMode = (r: Recette | undefined, mode: string): Recette | undefined => (r ? mergeRecette(r, mode) : undefined);
 
+/** A singing course of the catalogue opens on its course page; a handed recipe may name the lesson. */
+const singingLesson: ScreenFactory = (exo, credit, r) => (
+  <SingingLesson recette={{ ...defaultRecette(), ...(r ?? {}), exerciceCatalogue: r?.exerciceCatalogue ?? exo.id }} onSucces={credit} />
+);
+
 /** The screens that exist; the other modes of the catalogue join as their screens are built. */
 export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chord-quality-same-root': (exo) => <SameRootChordQuiz initialLevel={sameRootLevelOf(exo.toolConfig)} />,
@@ -69,6 +75,10 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'voc-scale-studio': (exo) => <ScaleStudio exerciseId={exo.id} />,
   'intervals-old': (exo, credit) => <IntervalHold precision={35} validationDuration={1.2} exerciseId={exo.id} onSucces={credit} />,
   'vise-la-note': (exo, credit) => <ViseLaNote exerciseId={exo.id} onSucces={credit} />,
+  'chant-degres': singingLesson,
+  'chant-intervalles': singingLesson,
+  'chant-echo': singingLesson,
+  'chant-sirene': singingLesson,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

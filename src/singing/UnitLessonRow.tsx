@@ -21,7 +21,7 @@ export function UnitLessonRow({ numero, titre, sousTitre, etoiles, passee, proch
   const badge = passee
     ? { background: 'rgb(var(--color-accent-green))', color: 'rgb(var(--color-background))', content: <Check size={16} aria-hidden="true" /> }
     : doree
-      ? { background: 'rgb(var(--color-accent-orange) / 0.15)', color: orange, content: <Music size={16} aria-hidden="true" /> }
+      ? { background: 'rgb(var(--color-accent-orange) / 0.18)', color: orange, content: <Music size={16} aria-hidden="true" /> }
       : { background: 'rgb(var(--color-surface-3))', color: 'rgb(var(--color-text-primary))', content: numero };
   return (
     <button type="button" onClick={onClick} style={{
@@ -32,11 +32,14 @@ export function UnitLessonRow({ numero, titre, sousTitre, etoiles, passee, proch
         {badge.content}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{titre}</span>
+        <span style={{ display: 'block', fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{titre}</span>
         <span style={{ display: 'block', fontSize: '0.85em', color: 'rgb(var(--color-text-muted))', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sousTitre}</span>
       </span>
       <LessonStars n={etoiles} max={doree ? 1 : 3} />
-      <ChevronRight size={18} aria-hidden="true" />
+      <ChevronRight size={18} aria-hidden="true" color="rgb(var(--color-text-muted))" />
     </button>
   );
 }
+
+/** The same row under the name the ear hub's pieces use. */
+export const SingingLessonRow = UnitLessonRow;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LessonEvent, LessonTimeline } from './lessonEngine';
 import {
-  anchoredTarget, calibrationTally, helpLevelForStars, isLessonPassed, lessonStarsFor, meanAccuracy, noteCountText, noteVerdict,
+  anchoredTarget, calibrationTally, helpLevelForStars, isLessonPassed, lessonStarsFor, meanAccuracy, meanSungPitch, noteCountText, noteVerdict,
   rangeFromExtent, sirenVerdict, voiceTypeForRange, type NoteVerdict, type PitchSample,
 } from './verdicts';
 
@@ -23,6 +23,14 @@ describe('noteVerdict', () => {
     const v = noteVerdict(0, event(), samples, 60, { ...opts, entreeMaxMs: 300 });
     expect([v.entreeMs, v.juste]).toEqual([400, false]);
     expect(noteVerdict(0, event(), samples, 60, opts).juste).toBe(true);
+  });
+
+  it('a slip of the tracker counts against the note but not in its mean, nor in the pitch of an anchor', () => {
+    const samples = tenSamples((i) => (i === 0 ? { midi: 84 } : { cents: 10 }));
+    const v = noteVerdict(0, event(), samples, 60, opts);
+    expect([v.partJuste, Math.round(v.ecartMoyen)]).toEqual([0.9, 10]);
+    expect(meanSungPitch(event(), samples, opts)).toBeCloseTo(60.1);
+    expect(Math.round(noteVerdict(0, event(), tenSamples(() => ({ midi: 84 })), 60, opts).ecartMoyen)).toBe(2400);
   });
 
   it('three voiced samples of ten are too few', () => {

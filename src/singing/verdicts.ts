@@ -61,6 +61,17 @@ function windowOf(event: LessonEvent, samples: readonly PitchSample[], spq: numb
 }
 const isVoiced = (s: PitchSample, min: number): s is PitchSample & { midi: Midi } => s.midi !== null && s.probabilite >= min;
 
+/**
+ * A reading further than half an octave from its note is a slip of the tracker (a note's onset often reads two
+ * octaves up): it still counts against the in-tune share, but two of them would drag a note's mean by 40 cents.
+ */
+export const trackerSlipCents = 600;
+const meanOf = (values: readonly number[], keep: (v: number) => boolean): number => {
+  const kept = values.filter(keep);
+  const used = kept.length ? kept : values;
+  return used.reduce((a, b) => a + b, 0) / used.length;
+};
+
 export function noteVerdict(index: number, event: LessonEvent, samples: readonly PitchSample[], target: number, options: NoteOptions): NoteVerdict {
   const { start, inWindow } = windowOf(event, samples, options.secondesParNoire);
   const voiced = inWindow.filter((s) => isVoiced(s, options.probabiliteMin ?? defaultMinConfidence));
@@ -73,12 +84,12 @@ export function noteVerdict(index: number, event: LessonEvent, samples: readonly
   const entreeMs = first >= 0 ? Math.round((voiced[first].t - start) * 1000) : null;
   const late = options.entreeMaxMs !== undefined && (entreeMs === null || entreeMs > options.entreeMaxMs);
   const juste = partJuste >= (options.partJusteRequise ?? requiredInTuneShare) && partChantee >= (options.partChanteeRequise ?? requiredSungShare) && !late;
-  return { index, juste, partJuste, partChantee, ecartMoyen: deviations.reduce((a, b) => a + b, 0) / deviations.length, cible: target, entreeMs };
+  return { index, juste, partJuste, partChantee, ecartMoyen: meanOf(deviations, (d) => Math.abs(d) <= trackerSlipCents), cible: target, entreeMs };
 }
 
 export function meanSungPitch(event: LessonEvent, samples: readonly PitchSample[], options: Pick<NoteOptions, 'secondesParNoire' | 'probabiliteMin'>): number | null {
   const voiced = windowOf(event, samples, options.secondesParNoire).inWindow.filter((s) => isVoiced(s, options.probabiliteMin ?? defaultMinConfidence));
-  return voiced.length ? voiced.reduce((sum, s) => sum + (s.midi as number) + s.cents / 100, 0) / voiced.length : null;
+  return voiced.length ? meanOf(voiced.map((s) => s.midi + s.cents / 100), (h) => Math.abs(h - event.midi) * 100 <= trackerSlipCents) : null;
 }
 
 /** An interval is judged from the start the singer really sang. */

@@ -1,5 +1,6 @@
 // The scrolling picture of the voice against a semitone grid, with the target, a hold ring and sparks.
 import { useEffect, useRef, useState } from 'react';
+import { fitCanvas } from '../../ui/fitCanvas';
 import { useLanguage, type Lang } from '../../ui/language';
 import { curveInTune, curveLabel, curveReading, curveTolerance, localizedNoteName, type CurveLabel, type CurveTarget } from './pitchJudging';
 import type { MicPitch } from './micPitchCore';
@@ -44,16 +45,9 @@ export interface VoiceCurveProps {
 const blackKeys = new Set([1, 3, 6, 8, 10]);
 
 function draw(canvas: HTMLCanvasElement | null, m: CurveModel, reading: number | null, target: CurveTarget, holdSeconds: number, lang: Lang, nowMs: number, headY: { y: number | null }) {
-  const g = canvas?.getContext('2d');
-  if (!canvas || !g) return;
-  const w = canvas.clientWidth;
-  const h = canvas.clientHeight;
-  const ratio = Math.min(2, window.devicePixelRatio || 1);
-  if (canvas.width !== Math.round(w * ratio) || canvas.height !== Math.round(h * ratio)) {
-    canvas.width = Math.round(w * ratio);
-    canvas.height = Math.round(h * ratio);
-  }
-  g.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const fitted = canvas ? fitCanvas(canvas) : null;
+  if (!fitted) return;
+  const { g, width: w, height: h } = fitted;
   g.clearRect(0, 0, w, h);
   const c = voiceCurvePalette();
   const left = voiceCurveLeftMargin;
@@ -206,7 +200,7 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
         <canvas ref={canvas} aria-label={t('Courbe de ta voix', 'Your voice curve')} role="img" className="block w-full" style={{ height: hauteur }} />
       </div>
       {mic.isListening ? (
-        <span className="absolute top-2 flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase" style={{ left: voiceCurveLeftMargin + 4, color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.88)` }}>
+        <span className="absolute top-2 flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase" style={{ left: voiceCurveLeftMargin + 6, color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.88)` }}>
           <span aria-hidden className="size-2 animate-pulse rounded-full" style={{ background: `rgb(${c.gr})` }} />{t('Écoute', 'Listening')}
         </span>
       ) : null}
@@ -217,8 +211,10 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
         </span>
       ) : null}
       {!sung ? (
-        <p className="pointer-events-none absolute inset-0 flex items-center justify-center text-sm" style={{ color: `rgb(${c.ts})` }}>
-          {t('Chante : ta courbe apparaît ici.', 'Sing: your curve shows up here.')}
+        <p className="pointer-events-none absolute inset-0 flex items-center justify-center text-sm font-semibold">
+          <span className="pointer-events-auto rounded-full px-3 py-1" style={{ color: `rgb(${c.ts})`, background: `rgba(${c.carte},0.92)` }}>
+            {t('Chante : ta courbe apparaît ici.', 'Sing: your curve shows up here.')}
+          </span>
         </p>
       ) : null}
     </div>

@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultRecette, type Recette } from '../shared/recipe';
+import type { MicPitch } from '../ear/live/useMicPitch';
+import type { LessonTimeline } from './lessonEngine';
+import { SingingLessonPlayer } from './SingingLessonPlayer';
+
+const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn() }));
+vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
+vi.mock('../services/audio/metronome', () => ({ sharedMetronome: { preload: async () => undefined, click: sound.click } }));
+vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => false }));
+vi.mock('./playerCanvas', () => ({ drawPlayer: () => undefined, readCanvasPalette: () => ({}) }));
+
+const line: LessonTimeline = {
+  evenements: [
+    { tNoire: 2, dureeNoires: 1, midi: 60, role: 'ecoute', etiquette: '', nom: 'Do', cle: 'deg:1', course: 0 },
+    { tNoire: 4, dureeNoires: 2, midi: 60, role: 'chante', etiquette: '', nom: 'Do', cle: 'deg:1', course: 0 },
+  ],
+  dureeNoires: 6, tonique: 60, titre: '',
+};
+const recipe = (defi: string): Recette => ({ ...defaultRecette(defi), niveauAide: 2, tempo: 60 });
+const mic = { freq: null, midi: null, cents: 0, probability: 0, isListening: true, error: null, start: vi.fn(async () => undefined), stop: vi.fn(), capturer: () => () => undefined, contexte: () => null } as unknown as MicPitch;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sound.playNote.mockClear();
+  sound.click.mockClear();
+  vi.mocked(mic.start).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+const player = (defi: string, demarrer: number) => <SingingLessonPlayer ligne={line} recette={recipe(defi)} mic={mic} onFin={() => undefined} demarrer={demarrer} />;
+
+describe('the start sequence', () => {
+  it.each([['chant-degres', 4], ['chant-echo', 2]])('%s counts in %i clicks, the first accented, one beat apart', async (defi, clicks) => {
+    const view = render(player(defi, 0));
+    view.rerender(player(defi, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(clicks * 1000 + 50); });
+    expect(sound.click.mock.calls.map((c) => c[0])).toEqual([true, ...Array(clicks - 1).fill(false)]);
+    expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('lecture');
+    view.unmount();
+  });
+
+  it('ends when the player leaves during the count-in: no more clicks and no note', async () => {
+    const view = render(player('chant-degres', 0));
+    view.rerender(player('chant-degres', 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1500); });
+    view.unmount();
+    await act(async () => { await vi.advanceTimersByTimeAsync(10_000); });
+    expect(sound.click).toHaveBeenCalledTimes(2);
+    expect(sound.playNote).not.toHaveBeenCalled();
+    expect(sound.releaseAllNotes).toHaveBeenCalled();
+  });
+
+  it('does not start until the start counter moves', async () => {
+    const view = render(player('chant-echo', 3));
+    await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
+    expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('pret');
+    expect(mic.start).not.toHaveBeenCalled();
+    view.unmount();
+  });
+});

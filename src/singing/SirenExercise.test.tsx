@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultRecette, type Recette } from '../shared/recipe';
+import type { MicPitch } from '../ear/live/useMicPitch';
+import type { SirenReport } from './lessonControl';
+import { glideGoalReached, SirenExercise } from './SirenExercise';
+import type { PitchSample } from './verdicts';
+
+const sound = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
+vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
+vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => sound.busy.on }));
+vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => <div data-testid="voice-curve" /> }));
+
+const hz = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
+const mic = (isListening: boolean, midi: number | null): MicPitch => ({
+  freq: midi === null ? null : hz(midi), midi: midi === null ? null : Math.round(midi), cents: 0, probability: midi === null ? 0 : 0.9,
+  isListening, error: null, start: vi.fn(async () => undefined), stop: vi.fn(),
+} as unknown as MicPitch);
+const recipe = (sirene: string): Recette => ({ ...defaultRecette('chant-sirene'), tolerance: 50, materiau: { sirene, tessiture: [50, 69], tenueMs: 700 } });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  sound.playNote.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+const phase = () => screen.getByTestId('siren-exercise').getAttribute('data-phase');
+// In steps of a tenth of a second, so the screen renders between frames as a page does.
+async function wait(ms: number) {
+  for (let done = 0; done < ms; done += 100) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(100, ms - done)); });
+}
+
+describe('the siren exercise', () => {
+  it('a drone siren plays the note first, veils the curve once for 5 s after the first hold, and reports once', async () => {
+    const onFin = vi.fn<(r: SirenReport) => void>();
+    const view = render(<SirenExercise recette={recipe('bourdon')} mic={mic(false, null)} onFin={onFin} onQuitter={() => undefined} />);
+    expect(screen.queryByRole('button', { name: 'J’ai fini' })).toBeNull();
+    view.rerender(<SirenExercise recette={recipe('bourdon')} mic={mic(true, 60)} onFin={onFin} onQuitter={() => undefined} />);
+    expect(phase()).toBe('reference');
+    expect(sound.playNote.mock.calls[0].slice(0, 2)).toEqual([60, 1.4]);
+    await wait(2600);
+    expect(phase()).toBe('reference');
+    await wait(200);
+    expect(phase()).toBe('en-cours');
+    expect(sound.playNote.mock.calls[1].slice(0, 2)).toEqual([48, 1.2]);
+
+    await wait(1200);
+    expect(phase()).toBe('aveugle');
+    expect(screen.getByTestId('siren-reached')).toBeInTheDocument();
+    await wait(4300);
+    expect(phase()).toBe('aveugle');
+    await wait(400);
+    expect(phase()).toBe('en-cours');
+    await wait(3000);
+    expect(phase()).toBe('en-cours');
+    // The drone came back every 4.5 s.
+    expect(sound.playNote.mock.calls.filter((c) => c[0] === 48).length).toBeGreaterThanOrEqual(3);
+
+    fireEvent.click(screen.getByRole('button', { name: 'J’ai fini' }));
+    expect(onFin).toHaveBeenCalledTimes(1);
+    const report = onFin.mock.calls[0][0];
+    expect(report.cible).toBe(60);
+    expect(report.depuisAveugle).toBeGreaterThan(0.6);
+    expect(report.depuisAveugle).toBeLessThan(1.3);
+    expect(screen.queryByRole('button', { name: 'J’ai fini' })).toBeNull();
+    view.unmount();
+    const calls = sound.playNote.mock.calls.length;
+    await wait(10_000);
+    expect(sound.playNote.mock.calls.length).toBe(calls);
+  });
+
+  it('a mic lost during the reference plays it again once it listens', async () => {
+    const view = render(<SirenExercise recette={recipe('arret')} mic={mic(true, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    view.rerender(<SirenExercise recette={recipe('arret')} mic={mic(false, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    await wait(3000);
+    expect(phase()).toBe('micro');
+    view.rerender(<SirenExercise recette={recipe('arret')} mic={mic(true, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    await wait(2800);
+    expect(phase()).toBe('en-cours');
+    expect(sound.playNote).toHaveBeenCalledTimes(2);
+  });
+
+  it('a siren without a target starts 300 ms after the mic listens and plays nothing', async () => {
+    render(<SirenExercise recette={recipe('grande')} mic={mic(true, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    await wait(250);
+    expect(phase()).toBe('micro');
+    await wait(100);
+    expect(phase()).toBe('en-cours');
+    expect(screen.getByText('aigu ↑')).toBeInTheDocument();
+    expect(screen.queryByTestId('siren-hold')).toBeNull();
+    expect(sound.playNote).not.toHaveBeenCalled();
+  });
+});
+
+describe('the glide goals', () => {
+  const glide = (from: number, to: number, start: number, seconds: number): PitchSample[] => Array.from({ length: seconds * 50 }, (_, i) => {
+    const h = from + ((to - from) * i) / (seconds * 50 - 1);
+    return { t: start + i / 50, midi: Math.round(h), cents: Math.round((h - Math.round(h)) * 100), probabilite: 0.9 };
+  });
+  it.each([
+    { kind: 'monte', what: 'one rise of 7.5', samples: glide(50, 57.5, 0, 2), reached: true },
+    { kind: 'monte', what: 'two rises of 4 with a pause', samples: [...glide(50, 54, 0, 1), ...glide(54, 58, 1.5, 1)], reached: false },
+    { kind: 'descend', what: 'one fall of 8', samples: glide(60, 52, 0, 2), reached: true },
+    { kind: 'grande', what: 'a sweep of 13', samples: glide(48, 61, 0, 4), reached: true },
+    { kind: 'grande', what: 'a sweep of 10', samples: glide(48, 58, 0, 4), reached: false },
+    { kind: 'libre', what: 'a sweep of 13', samples: glide(48, 61, 0, 4), reached: false },
+  ] as const)('$kind, $what: $reached', ({ kind, samples, reached }) => {
+    expect(glideGoalReached(kind, samples)).toBe(reached);
+  });
+});
