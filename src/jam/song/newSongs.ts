@@ -94,8 +94,3 @@ export function songFromBandJamChart(chart: BandJamChart): JamSong {
   const bpm = typeof chart.tempo === 'number' && Number.isFinite(chart.tempo) && chart.tempo > 0 ? chart.tempo : chosen.bpm;
   return newJamSong(nom, '', bpm, sections, bandOf(chosen.style, chosen.groove), meter);
 }
-
-/** A song the blues trainer offers: its genre or its name says blues. */
-export function isBluesSong(song: Pick<JamSong, 'name' | 'genre'>): boolean {
-  return /blues/i.test(`${song.genre ?? ''} ${song.name ?? ''}`);
-}

@@ -3,28 +3,11 @@ import { ArrowRight, BadgeCheck, BookOpen, ChevronLeft, Ear, Eye, Guitar, Shuffl
 import type { ReactNode } from 'react';
 import { jazzTierSteps, type TierStepId } from '../../jazz-licks';
 import type { TextPair } from '../../trainers';
-import { chipButtonClass, primaryGradient } from '../../ui/styleTokens';
+import { chipButtonClass } from '../../ui/styleTokens';
+import { JazzLicksAction, JazzLicksToggle } from './JazzLicksControls';
 
 export const tierChipButtonClass = chipButtonClass;
 const stepIcons: Record<TierStepId, LucideIcon> = { voir: Eye, comprendre: BookOpen, ecouter: Ear, jouer: Guitar, varier: Shuffle, inventer: Sparkles };
-
-export function TierToggleChip({ pressed, onClick, children }: { pressed: boolean; onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" aria-pressed={pressed} onClick={onClick} className={tierChipButtonClass}
-      style={pressed ? { borderColor: 'var(--qo-tool-accent)', background: 'var(--qo-tool-glow)', color: 'rgb(var(--color-text-primary))' } : undefined}>
-      {children}
-    </button>
-  );
-}
-
-export function TierPrimaryButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" onClick={onClick} className="inline-flex h-11 items-center justify-center gap-2 rounded-[12px] px-4 text-[14px] font-bold sm:h-9 [&_svg]:size-4"
-      style={{ background: primaryGradient, color: 'rgb(var(--color-primary-text))' }}>
-      {children}
-    </button>
-  );
-}
 
 export interface JazzLicksLevelCardProps {
   etape: TierStepId; onEtape: (step: TierStepId) => void; t: TextPair;
@@ -55,11 +38,11 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
       texte: <>{p.explication}{p.sansNouveaute && p.texteSans ? <span className={`mt-1 block ${secondary}`}>{p.texteSans}</span> : null}</>,
       boutons: (
         <>
-          <TierPrimaryButton onClick={p.onEcouter}><Listen aria-hidden />{t('Écouter', 'Listen')}</TierPrimaryButton>
+          <JazzLicksAction onClick={p.onEcouter}><Listen aria-hidden />{t('Écouter', 'Listen')}</JazzLicksAction>
           {p.texteSans ? (
             <>
-              <TierToggleChip pressed={!p.sansNouveaute} onClick={() => p.onSansNouveaute(false)}>{t('Avec la nouveauté', 'With the new thing')}</TierToggleChip>
-              <TierToggleChip pressed={p.sansNouveaute} onClick={() => p.onSansNouveaute(true)}>{t('Sans', 'Without')}</TierToggleChip>
+              <JazzLicksToggle actif={!p.sansNouveaute} onClick={() => p.onSansNouveaute(false)}>{t('Avec la nouveauté', 'With the new thing')}</JazzLicksToggle>
+              <JazzLicksToggle actif={p.sansNouveaute} onClick={() => p.onSansNouveaute(true)}>{t('Sans', 'Without')}</JazzLicksToggle>
             </>
           ) : null}
         </>
@@ -67,16 +50,16 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
     },
     ecouter: {
       texte: t('La ligne joue avec le groupe. Suis le curseur sur la tablature et sur le manche.', 'The line plays with the band. Follow the cursor on the tab and on the neck.'),
-      boutons: <TierPrimaryButton onClick={p.onEcouter}><Listen aria-hidden />{t('Écouter la ligne', 'Hear the line')}</TierPrimaryButton>,
+      boutons: <JazzLicksAction onClick={p.onEcouter}><Listen aria-hidden />{t('Écouter la ligne', 'Hear the line')}</JazzLicksAction>,
     },
     jouer: {
       texte: <>{t('À toi. Commence lent, en boucle : d’abord avec la ligne de l’outil, puis seul avec le groupe.', 'Your turn. Start slow, on a loop: first with the tool’s line, then alone with the band.')}
         {p.critere && !p.acquis ? <span className={`mt-1 block text-[13px] ${secondary}`}>{p.critere}</span> : null}</>,
       boutons: (
         <>
-          <TierPrimaryButton onClick={p.onJouer}><Play aria-hidden />{t('Jouer', 'Play')}</TierPrimaryButton>
-          <TierToggleChip pressed={p.ligneAudible} onClick={() => p.onLigneAudible(true)}>{t('Avec la ligne', 'With the line')}</TierToggleChip>
-          <TierToggleChip pressed={!p.ligneAudible} onClick={() => p.onLigneAudible(false)}>{t('Seul avec le groupe', 'Alone with the band')}</TierToggleChip>
+          <JazzLicksAction onClick={p.onJouer}><Play aria-hidden />{t('Jouer', 'Play')}</JazzLicksAction>
+          <JazzLicksToggle actif={p.ligneAudible} onClick={() => p.onLigneAudible(true)}>{t('Avec la ligne', 'With the line')}</JazzLicksToggle>
+          <JazzLicksToggle actif={!p.ligneAudible} onClick={() => p.onLigneAudible(false)}>{t('Seul avec le groupe', 'Alone with the band')}</JazzLicksToggle>
           <button type="button" onClick={p.onTempoLent} className={tierChipButtonClass}>{t('Tempo lent', 'Slow tempo')} · {p.tempoLent}</button>
         </>
       ),
@@ -85,7 +68,7 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
       texte: t('Même palier, nouvel exercice. Change la cible ou la zone, puis rejoue.', 'Same level, new exercise. Change the target or the zone, then play again.'),
       boutons: (
         <>
-          <TierPrimaryButton onClick={p.onJouer}><Play aria-hidden />{t('Jouer', 'Play')}</TierPrimaryButton>
+          <JazzLicksAction onClick={p.onJouer}><Play aria-hidden />{t('Jouer', 'Play')}</JazzLicksAction>
           <button type="button" onClick={p.onAutreCible} className={tierChipButtonClass}>{t('Autre cible', 'Other target')} · {p.nomCibles}</button>
           <button type="button" onClick={p.onAutreZone} className={tierChipButtonClass}>{t('Autre zone', 'Other zone')} · {p.nomZone}</button>
         </>
@@ -93,7 +76,7 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
     },
     inventer: {
       texte: t('À toi d’inventer. Le groupe joue, la ligne se tait, il ne reste que la cible de chaque accord. Joue-la sur le premier temps, puis trouve ton chemin jusqu’à la suivante. Perdu ? Allume la couche « Arpège ».', 'Your turn to invent. The band plays, the line goes quiet, only each chord’s target is left. Play it on beat one, then find your own way to the next one. Lost? Turn on the “Arpeggio” layer.'),
-      boutons: <TierPrimaryButton onClick={p.onInventer}><Play aria-hidden />{t('Lancer le groupe', 'Start the band')}</TierPrimaryButton>,
+      boutons: <JazzLicksAction onClick={p.onInventer}><Play aria-hidden />{t('Lancer le groupe', 'Start the band')}</JazzLicksAction>,
     },
   };
   const nextLabel = next ? <>{t('Suivant : ', 'Next: ')}{t(next.nom, next.nomEn).toLowerCase()}<ArrowRight aria-hidden /></> : null;
@@ -132,7 +115,7 @@ export function JazzLicksLevelCard(p: JazzLicksLevelCardProps) {
       <div className="flex flex-wrap items-center gap-2">
         {body[p.etape].boutons}
         {next ? (p.etape === 'voir'
-          ? <TierPrimaryButton onClick={() => p.onEtape(next.id)}>{nextLabel}</TierPrimaryButton>
+          ? <JazzLicksAction onClick={() => p.onEtape(next.id)}>{nextLabel}</JazzLicksAction>
           : <button type="button" onClick={() => p.onEtape(next.id)} className={tierChipButtonClass}>{nextLabel}</button>) : null}
       </div>
     </section>
