@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { transposeChordSymbol } from '../theory';
+import { chordBarsToDurations, chordItems, chordLayer, chordRootPc, voicingStrings } from './chordItems';
+import { readVizConfig } from './vizConfig';
+
+describe('chord items', () => {
+  it('times the grid slots, blanks as rests', () => {
+    expect(chordBarsToDurations([['Am'], ['G', ''], ['C']], '4/4')).toEqual([
+      { nom: 'Am', quarters: 4, mesure: 0 }, { nom: 'G', quarters: 2, mesure: 1 }, { nom: '', quarters: 2, mesure: 1 }, { nom: 'C', quarters: 4, mesure: 2 },
+    ]);
+    expect(chordBarsToDurations([['D']], '12/8')[0].quarters).toBe(6);
+  });
+
+  it('transposes the grid’s slash chords', () => {
+    expect(transposeChordSymbol('Bbm7/F', 1)).toBe('Bm7/F#');
+  });
+
+  it.each([['Bbm7/F', 10], ['C#', 1], ['x', null]])('root of %s is %j', (name, pc) => expect(chordRootPc(name)).toBe(pc));
+
+  it('lays the C major close triads of the first string set inside frets 0–12, lowest first', () => {
+    const config = readVizConfig({ matiere: 'triades', tonic: 'C', triQualite: 'maj' });
+    expect(voicingStrings(config)).toEqual([2, 1, 0]);
+    const items = chordItems(config, 'fr')!;
+    expect(items.length).toBeGreaterThanOrEqual(3);
+    expect(items.map((i) => i.label)).toContain('C · fondamentale · sommet 5');
+    expect(items.every((i) => i.notes.every((n) => n.fret <= 12))).toBe(true);
+    const layer = chordLayer(items);
+    expect(layer.filter((d) => d.isRoot).every((d) => d.degre === 'R')).toBe(true);
+  });
+
+  it('voices the grid slot by slot, a blank slot a rest of its length', () => {
+    const items = chordItems(readVizConfig({ matiere: 'triades', triMode: 'progression', grille: [['Am'], ['G', ''], ['C']] }), 'en')!;
+    expect(items.map((i) => [i.notes.length > 0, i.quarters])).toEqual([[true, 4], [true, 2], [false, 2], [true, 4]]);
+    expect(items[0].label).toMatch(/^Am · /);
+  });
+
+  it('gives no items in the scale card and the seven degrees in the harmonised scale', () => {
+    expect(chordItems(readVizConfig({}), 'fr')).toBeNull();
+    const degrees = chordItems(readVizConfig({ matiere: 'triades', triMode: 'harmonisation', tonic: 'C', scaleType: 'Majeure' }), 'fr')!;
+    expect(degrees.map((i) => i.label.split(' · ').slice(0, 2).join(' '))).toEqual(['I C', 'ii Dm', 'iii Em', 'IV F', 'V G', 'vi Am', 'vii° Bdim']);
+  });
+});

@@ -1,0 +1,137 @@
+// The chord cards' items: the voicing strings and family, the grid's timed slots, and the voicings made from one
+// chord's inversions, the chord grid or the harmonised scale, with the chord layer the neck shows.
+import {
+  chordSymbolParts, chordToneLabel, diatonicChords, findVoicings, midiAtFret, pickVoicings,
+  pitchClassNames, positiveModulo, rootPitchClass, qualitySuffix, quartersPerBar, scaleNotes, stringSetsFor, topNoteLabel,
+  voiceChordSymbols, voicingsInWindow, type DiatonicChord, type Voicing,
+} from '../theory';
+import type { ChordDot, NeckPosition } from './neckLayers';
+import type { FretboardVizConfig } from './vizConfig';
+
+export interface VoicingItem {
+  notes: NeckPosition[];
+  rootPc?: number;
+  label: string;
+  quarters?: number;
+  mesure?: number;
+}
+
+export const inversionLabelsFr: readonly string[] = ['fondamentale', '1er renv.', '2e renv.', '3e renv.'];
+export const inversionLabelsEn: readonly string[] = ['root pos.', '1st inv.', '2nd inv.', '3rd inv.'];
+
+/** Bar length in quarters of a metre: 4 for 4/4, 3 for 3/4 and 6/8, 6 for 12/8. */
+export const barQuarters = quartersPerBar;
+
+/** The grid as flat timed slots: each slot a share of its bar, blank names kept as rests. */
+export function chordBarsToDurations(bars: readonly (readonly string[])[], signature: string): { nom: string; quarters: number; mesure: number }[] {
+  const bar = barQuarters(signature);
+  return bars.flatMap((slots, mesure) => {
+    const count = Math.max(1, slots.length);
+    return slots.map((name) => ({ nom: (name ?? '').trim(), quarters: bar / count, mesure }));
+  });
+}
+
+/** Root pitch class of a chord name, or null when it has none. */
+export function chordRootPc(name: string): number | null {
+  const parts = chordSymbolParts(name);
+  return parts ? rootPitchClass(parts.letter, parts.accidental) : null;
+}
+
+const families = (config: FretboardVizConfig): string[] => {
+  if (config.matiere === 'tetrades') return ['drop2', 'drop3', 'shell'];
+  if (config.matiere === 'accords') return (config.cordesLibres?.length ?? 6) === 4 ? ['drop2', 'drop3'] : [];
+  return ['serre', 'ecarte'];
+};
+
+export function effectiveFamily(config: FretboardVizConfig): string {
+  const list = families(config);
+  if (list.includes(config.triFamille)) return config.triFamille;
+  return list[0] ?? (config.matiere === 'accords' ? 'drop2' : 'serre');
+}
+
+export function voicingStrings(config: FretboardVizConfig): number[] {
+  if (config.cordesLibres && config.cordesLibres.length > 0) return [...config.cordesLibres];
+  if (config.matiere === 'accords') return [5, 4, 3, 2, 1, 0];
+  const sets = stringSetsFor(effectiveFamily(config));
+  return sets.length > 0 ? [...sets[Math.min(config.triCordes, sets.length - 1)].strings] : [2, 1, 0];
+}
+
+export function harmonisedChords(config: FretboardVizConfig): DiatonicChord[] | null {
+  if (config.matiere === 'gamme' || config.triMode !== 'harmonisation') return null;
+  const pcs = scaleNotes(config.tonic, config.scaleType).map((n) => pitchClassNames.indexOf(n));
+  return diatonicChords(pcs, {
+    tetrades: config.matiere === 'tetrades',
+    tonicName: config.tonic,
+    dominanteV: config.vDominante ? (config.matiere === 'triades' ? 'maj' : '7') : undefined,
+  });
+}
+
+type Lang = 'fr' | 'en';
+const inversionName = (v: Voicing, lang: Lang, rootPosition = false) =>
+  lang === 'en' && rootPosition && v.renversement === 0 ? 'root position' : (lang === 'en' ? inversionLabelsEn : inversionLabelsFr)[v.renversement] ?? '';
+const topWord = (lang: Lang) => (lang === 'en' ? 'top' : 'sommet');
+const notesOf = (v: Voicing): NeckPosition[] => v.notes.map((n) => ({ string: n.string, fret: n.fret }));
+
+/** The chord items of a chord card; none in the scale card and on the bare neck. */
+export function chordItems(config: FretboardVizConfig, lang: Lang): VoicingItem[] | null {
+  if (config.matiere === 'gamme' || config.matiere === 'vierge') return null;
+  const strings = voicingStrings(config);
+  const family = effectiveFamily(config);
+  const { triZoneMin: low, triZoneMax: high } = config;
+  const harmonised = harmonisedChords(config);
+  const cadenceFills = config.triMode === 'harmonisation' && config.cadence !== 'degres';
+  if (config.triMode === 'harmonisation' && !cadenceFills) {
+    if (!harmonised) return [];
+    const voicings = pickVoicings(harmonised.map((c) => ({ pc: c.pc, qualite: c.qualite })), strings, low, high, undefined, family);
+    return harmonised.flatMap((chord, i) => {
+      const v = voicings[i];
+      if (!v) return [];
+      const label = [chord.numeral, chord.nom, inversionName(v, lang), `${topWord(lang)} ${topNoteLabel(v, chord.pc)}`].join(' · ');
+      return [{ notes: notesOf(v), rootPc: chord.pc, label }];
+    });
+  }
+  if (config.triMode === 'progression' || cadenceFills || config.matiere === 'accords') {
+    const slots = chordBarsToDurations(config.grille, config.signatureExo);
+    const named = slots.map((s, i) => ({ ...s, index: i })).filter((s) => s.nom !== '');
+    const voiced = voiceChordSymbols(named.map((s) => s.nom), strings, low, high, {
+      triades: config.matiere === 'triades',
+      tetrades: config.matiere === 'tetrades',
+      famille: family,
+      sommets: named.map((s) => config.sommetsParSlot[String(s.index)]),
+    });
+    const numeral = (name: string) => (cadenceFills ? harmonised?.find((c) => c.nom === name)?.numeral : undefined);
+    let cursor = 0;
+    return slots.map((slot) => {
+      const hit = slot.nom !== '' && voiced[cursor]?.nom === slot.nom ? voiced[cursor++] : null;
+      if (!hit) return { notes: [], label: '', quarters: slot.quarters, mesure: slot.mesure };
+      const root = chordRootPc(slot.nom);
+      const parts = [numeral(slot.nom), slot.nom];
+      if (root !== null) parts.push(inversionName(hit.voicing, lang), `${topWord(lang)} ${topNoteLabel(hit.voicing, root)}`);
+      return { notes: notesOf(hit.voicing), rootPc: root ?? undefined, label: parts.filter(Boolean).join(' · '), quarters: slot.quarters, mesure: slot.mesure };
+    });
+  }
+  const rootPc = pitchClassNames.indexOf(config.tonic);
+  if (rootPc < 0) return [];
+  return voicingsInWindow(findVoicings(rootPc, config.triQualite, strings, family), low, high).map((v) => ({
+    notes: notesOf(v),
+    rootPc,
+    label: [`${config.tonic}${qualitySuffix(config.triQualite)}`, inversionName(v, lang, true), `${topWord(lang)} ${topNoteLabel(v, rootPc)}`].join(' · '),
+  }));
+}
+
+/** Every note of every item once; a root replaces a non-root at a shared position. */
+export function chordLayer(items: readonly VoicingItem[] | null): ChordDot[] {
+  const byKey = new Map<string, ChordDot>();
+  for (const item of items ?? []) {
+    for (const n of item.notes) {
+      const key = `${n.string}:${n.fret}`;
+      const pc = positiveModulo(midiAtFret(n.string, n.fret), 12);
+      const isRoot = item.rootPc !== undefined && pc === item.rootPc;
+      const dot: ChordDot = { string: n.string, fret: n.fret, isRoot, degre: item.rootPc === undefined ? undefined : chordToneLabel(pc - item.rootPc) };
+      const held = byKey.get(key);
+      if (!held || (isRoot && !held.isRoot)) byKey.set(key, dot);
+    }
+  }
+  return [...byKey.values()];
+}
+
