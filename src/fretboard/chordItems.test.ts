@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { transposeChordSymbol } from '../theory';
-import { chordBarsToDurations, chordItems, chordLayer, chordRootPc, voicingStrings } from './chordItems';
+import { chordBarsToDurations, chordItems, chordLayer, chordRootPc, gridFromCadence, voicingStrings } from './chordItems';
 import { readVizConfig } from './vizConfig';
 
 describe('chord items', () => {
@@ -38,5 +38,14 @@ describe('chord items', () => {
     expect(chordItems(readVizConfig({}), 'fr')).toBeNull();
     const degrees = chordItems(readVizConfig({ matiere: 'triades', triMode: 'harmonisation', tonic: 'C', scaleType: 'Majeure' }), 'fr')!;
     expect(degrees.map((i) => i.label.split(' · ').slice(0, 2).join(' '))).toEqual(['I C', 'ii Dm', 'iii Em', 'IV F', 'V G', 'vi Am', 'vii° Bdim']);
+  });
+});
+
+describe('cadences', () => {
+  it('fills the grid with the II-V-I of the key, four-note chords for tetrades, and a dominant V in minor on request', () => {
+    expect(gridFromCadence(readVizConfig({ matiere: 'triades', tonic: 'C', scaleType: 'Majeure' }), 'II-V-I')).toEqual([['Dm'], ['G'], ['C']]);
+    expect(gridFromCadence(readVizConfig({ matiere: 'tetrades', tonic: 'C', scaleType: 'Majeure' }), 'II-V-I')).toEqual([['Dm7'], ['G7'], ['Cmaj7']]);
+    expect(gridFromCadence(readVizConfig({ matiere: 'triades', tonic: 'A', scaleType: 'Mineure Naturelle', vDominante: true }), 'parfaite')).toEqual([['E'], ['Am']]);
+    expect(gridFromCadence(readVizConfig({ matiere: 'triades', scaleType: 'Pentatonique Mineure' }), 'pop')).toBeNull();
   });
 });

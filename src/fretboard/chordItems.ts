@@ -5,6 +5,7 @@ import {
   pitchClassNames, positiveModulo, rootPitchClass, qualitySuffix, quartersPerBar, scaleNotes, stringSetsFor, topNoteLabel,
   voiceChordSymbols, voicingsInWindow, type DiatonicChord, type Voicing,
 } from '../theory';
+import { progressionPresets } from '../data/progressionPresets';
 import type { ChordDot, NeckPosition } from './neckLayers';
 import type { FretboardVizConfig } from './vizConfig';
 
@@ -135,3 +136,15 @@ export function chordLayer(items: readonly VoicingItem[] | null): ChordDot[] {
   return [...byKey.values()];
 }
 
+
+/** The grid a cadence gives in the key and scale of the record: one bar per degree that has a chord; null for none. */
+export function gridFromCadence(config: FretboardVizConfig, cadence: string): string[][] | null {
+  const preset = progressionPresets.find((p) => p.id === cadence);
+  const chords = harmonisedChords({ ...config, matiere: config.matiere === 'gamme' ? 'triades' : config.matiere, triMode: 'harmonisation' });
+  if (!preset || !chords) return null;
+  const bars = preset.degres.flatMap((d) => {
+    const chord = chords.find((c) => c.degre === d);
+    return chord ? [[chord.nom]] : [];
+  });
+  return bars.length > 0 ? bars : null;
+}

@@ -1,0 +1,212 @@
+// The visualiser's settings below the neck: the transport, the scale drill or the chord source and grid, the rhythm.
+import { fourNoteQualities, pitchClassNames, scaleFormulas, stringSetsFor, transposeChordSymbol, triadQualities } from '../../theory';
+import { progressionPresets } from '../../data/progressionPresets';
+import { arpeggioOrders } from '../../fretboard/chordSteps';
+import { effectiveFamily, harmonisedChords } from '../../fretboard/chordItems';
+import { rhythmValueOptions, tempoRange } from '../../fretboard/playSteps';
+import { scaleExerciseOrders } from '../../fretboard/scaleOrders';
+import { drillMeters, heptatonicScaleNames, type FretboardVizConfig, type TriMode } from '../../fretboard/vizConfig';
+import { useLanguage } from '../../ui/language';
+import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../../ui/styleTokens';
+import { leftHandSummary } from './vizTexts';
+import type { useVizConfig } from './useVizConfig';
+
+type Viz = ReturnType<typeof useVizConfig>;
+export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void }
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <label className="flex items-center justify-between gap-3 text-sm text-[rgb(var(--color-text-primary))]">
+      <span className="text-[rgb(var(--color-text-secondary))]">{label}</span>
+      {children}
+    </label>
+  );
+}
+
+const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
+
+export function VizSettingsPanel({ viz, playing, label, onPlay }: VizSettingsPanelProps) {
+  const { lang, t } = useLanguage();
+  const { config: c, update, setTriMode, updateAndRefill } = viz;
+  const scaleCard = c.matiere === 'gamme';
+  const name = (row: { fr: string; en: string }) => (lang === 'en' ? row.en : row.fr);
+  const qualities = c.matiere === 'tetrades' ? fourNoteQualities : triadQualities;
+  const sets = stringSetsFor(c.matiere === 'accords' ? 'drop2' : effectiveFamily(c));
+  const minorFifth = harmonisedChords({ ...c, vDominante: false })?.[4];
+  const offerDominant = c.triMode === 'harmonisation' && (minorFifth?.qualite === 'min' || minorFifth?.qualite === 'min7');
+  const setGrid = (grille: string[][]) => {
+    const follows = c.triMode === 'progression' || (c.triMode === 'harmonisation' && c.cadence !== 'degres') || (c.matiere === 'accords' && c.triMode !== 'harmonisation');
+    update(follows ? { grille } : { grille, triMode: 'progression' });
+  };
+  const transpose = (by: number) => setGrid(c.grille.map((bar) => bar.map((s) => (s.trim() ? transposeChordSymbol(s, by) : s))));
+
+  return (
+    <div className="mt-3 space-y-3">
+      <div className={card} data-eae-part="transport" data-eae-part-label={t('Transport (tempo · jouer · métronome)', 'Transport (tempo · play · metronome)')}>
+        <div className="flex flex-wrap items-center gap-2">
+          <label className="flex items-center gap-1 text-sm text-[rgb(var(--color-text-primary))]" title={t('Tempo général (celui de la tab / moteur audio)', 'General tempo (the tab / audio engine tempo)')}>
+            Tempo
+            <input
+              type="number"
+              aria-label={t('Tempo en BPM', 'Tempo in BPM')}
+              min={tempoRange.min}
+              max={tempoRange.max}
+              step={1}
+              value={c.tempoBpm}
+              onChange={(e) => { const n = Number(e.target.value); if (e.target.value !== '' && Number.isFinite(n)) update({ tempoBpm: Math.min(tempoRange.max, Math.max(tempoRange.min, Math.round(n))) }); }}
+              className={`${compactInputClass} w-20`}
+            />
+            BPM
+          </label>
+          <button type="button" onClick={onPlay} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
+            {playing ? 'Stop' : t('Jouer', 'Play')}
+          </button>
+          <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => update({ metronome: !c.metronome })} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
+            {t('Métronome', 'Metronome')}
+          </button>
+          <button type="button" aria-pressed={c.loop} title={t('Boucle : rejoue en continu', 'Loop: replay continuously')} onClick={() => update({ loop: !c.loop })} className={c.loop ? chipButtonActiveClass : chipButtonClass}>
+            {t('Boucle', 'Loop')}
+          </button>
+        </div>
+        <p className="truncate text-xs text-[rgb(var(--color-text-secondary))]" title={t('Ce qui est joué en ce moment', 'What is playing right now')} data-testid="viz-now">
+          {playing ? label ?? leftHandSummary(c, t, lang) : `${t('prêt', 'ready')} · ${leftHandSummary(c, t, lang)}`}
+        </p>
+        {!scaleCard && c.chordLabels && (
+          <div className="h-7 rounded-lg bg-[rgb(var(--color-surface-2))] px-2 py-1 text-sm font-semibold text-[rgb(var(--color-text-primary))]" aria-live="polite" data-testid="viz-label">{playing ? label : ''}</div>
+        )}
+      </div>
+
+      <div className={card}>
+        {scaleCard ? (
+          <>
+            <Row label={t('Tonique', 'Root')}>
+              <select className={compactInputClass} value={c.tonic} onChange={(e) => update({ tonic: e.target.value })}>{pitchClassNames.map((n) => <option key={n}>{n}</option>)}</select>
+            </Row>
+            <Row label={t('Gamme', 'Scale')}>
+              <select className={compactInputClass} value={c.scaleType} onChange={(e) => update({ scaleType: e.target.value })}>{Object.keys(scaleFormulas).map((n) => <option key={n}>{n}</option>)}</select>
+            </Row>
+            <Row label="Position">
+              <select className={compactInputClass} value={c.vueCaged ? 'caged' : String(c.patternSel)} onChange={(e) => (e.target.value === 'caged' ? update({ vueCaged: true }) : update({ vueCaged: false, patternSel: Number(e.target.value) }))}>
+                <option value="-1">{t('Tout le manche', 'Whole neck')}</option>
+                {[0, 1, 2, 3, 4].map((i) => <option key={i} value={i}>{`Pos. ${i + 1}`}</option>)}
+                <option value="caged">{t('Les 5 boîtes CAGED', 'The 5 CAGED boxes')}</option>
+                <option value="-2">{t('Mes notes', 'My notes')}</option>
+              </select>
+            </Row>
+            <Row label={t('Ordre', 'Order')}>
+              <select className={compactInputClass} value={c.exerciseMode} title={scaleExerciseOrders.find((o) => o.id === c.exerciseMode)?.descriptionFr} onChange={(e) => update({ exerciseMode: e.target.value })}>
+                {scaleExerciseOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}
+              </select>
+            </Row>
+          </>
+        ) : (
+          <>
+            <Row label={t('Les accords viennent de', 'Chords come from')}>
+              <select className={compactInputClass} value={c.triMode} onChange={(e) => setTriMode(e.target.value as TriMode)}>
+                <option value="renversements">{t('Un seul accord, tous ses renversements', 'One chord, all its inversions')}</option>
+                <option value="progression">{t('Ma grille d’accords', 'My chord grid')}</option>
+                <option value="harmonisation">{t('La gamme harmonisée (I → VII)', 'The harmonized scale (I → VII)')}</option>
+              </select>
+            </Row>
+            {c.triMode !== 'progression' && (
+              <Row label={t('Tonique', 'Root')}>
+                <select className={compactInputClass} value={c.tonic} onChange={(e) => updateAndRefill({ tonic: e.target.value })}>{pitchClassNames.map((n) => <option key={n}>{n}</option>)}</select>
+              </Row>
+            )}
+            {c.triMode === 'renversements' && (
+              <Row label={t('Qualité', 'Quality')}>
+                <select className={compactInputClass} value={c.triQualite} onChange={(e) => update({ triQualite: e.target.value })}>{qualities.map((q) => <option key={q.id} value={q.id}>{name(q)}</option>)}</select>
+              </Row>
+            )}
+            {c.triMode === 'harmonisation' && (
+              <>
+                <Row label={t('Gamme', 'Scale')}>
+                  <select className={compactInputClass} value={c.scaleType} onChange={(e) => updateAndRefill({ scaleType: e.target.value })}>{heptatonicScaleNames.map((n) => <option key={n}>{n}</option>)}</select>
+                </Row>
+                <Row label="Cadence">
+                  <select className={compactInputClass} value={c.cadence} onChange={(e) => updateAndRefill({ cadence: e.target.value })}>
+                    <option value="degres">{t('Degrés I → VII (tous)', 'Degrees I → VII (all)')}</option>
+                    {progressionPresets.map((p) => <option key={p.id} value={p.id}>{name(p)}</option>)}
+                  </select>
+                </Row>
+                {offerDominant && (
+                  <button type="button" aria-pressed={c.vDominante} onClick={() => updateAndRefill({ vDominante: !c.vDominante })} className={c.vDominante ? chipButtonActiveClass : chipButtonClass}
+                    title={t('En mineur, jouer le Ve degré en dominante (V majeur en Triades, V7 en Tétrades) au lieu du v mineur — la vraie résolution vers la tonique.', 'In minor, play the 5th degree as a dominant (major V in Triads, V7 in Tetrads) instead of minor v — the real resolution to the tonic.')}>
+                    {t('V dominante', 'Dominant V')}
+                  </button>
+                )}
+              </>
+            )}
+            {c.matiere !== 'accords' && (
+              <Row label={t('Cordes', 'Strings')}>
+                <select className={compactInputClass} value={c.cordesLibres ? -1 : c.triCordes} onChange={(e) => update({ triCordes: Number(e.target.value), cordesLibres: null, triDepart: -1 })}>
+                  {sets.map((s, i) => <option key={s.id} value={i}>{name(s)}</option>)}
+                </select>
+              </Row>
+            )}
+            <Row label={t('Main droite', 'Right hand')}>
+              <select className={compactInputClass} value={c.triJeu === 'arpege' ? 'arpege' : 'plaque'} onChange={(e) => update({ triJeu: e.target.value as 'plaque' | 'arpege' })}>
+                <option value="plaque">{t('Plaqué', 'Block chord')}</option>
+                <option value="arpege">{t('Arpégé', 'Arpeggiated')}</option>
+              </select>
+            </Row>
+            {c.triJeu === 'arpege' && (
+              <Row label={t('Arpège', 'Arpeggio')}>
+                <select className={compactInputClass} value={c.triArpege} onChange={(e) => update({ triArpege: e.target.value })}>{arpeggioOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
+              </Row>
+            )}
+            {(c.triMode === 'progression' || c.matiere === 'accords' || (c.triMode === 'harmonisation' && c.cadence !== 'degres')) && (
+              <div className="space-y-2" data-testid="chord-grid">
+                {c.grille.map((bar, b) => (
+                  <div key={b} className="flex flex-wrap items-center gap-1">
+                    {bar.map((slot, k) => (
+                      <input key={k} aria-label={t(`Accord ${k + 1}, mesure ${b + 1}`, `Chord ${k + 1}, bar ${b + 1}`)} placeholder="·" value={slot}
+                        onChange={(e) => setGrid(c.grille.map((row, i) => (i === b ? row.map((s, j) => (j === k ? e.target.value : s)) : row)))}
+                        className={`${compactInputClass} ${bar.length === 1 ? 'w-28' : 'w-16'}`} />
+                    ))}
+                    {[1, 2, 4].map((n) => (
+                      <button key={n} type="button" aria-pressed={bar.length === n} title={t(`${n} accord${n > 1 ? 's' : ''} dans la mesure`, `${n} chord${n > 1 ? 's' : ''} in the bar`)}
+                        onClick={() => setGrid(c.grille.map((row, i) => (i === b ? Array.from({ length: n }, (_, j) => (row.length ? row[Math.min(j, row.length - 1)] : '')) : row)))}
+                        className={bar.length === n ? chipButtonActiveClass : chipButtonClass}>{n}</button>
+                    ))}
+                    {c.grille.length > 1 && (
+                      <button type="button" aria-label={t(`Retirer la mesure ${b + 1}`, `Remove bar ${b + 1}`)} title={t('Retirer la mesure', 'Remove the bar')} onClick={() => setGrid(c.grille.filter((_, i) => i !== b))} className={chipButtonClass}>×</button>
+                    )}
+                  </div>
+                ))}
+                <div className="flex flex-wrap gap-1">
+                  <button type="button" onClick={() => setGrid([...c.grille, [c.grille[c.grille.length - 1]?.[0] || 'C']])} className={chipButtonClass}>{`+ ${t('Mesure', 'Bar')}`}</button>
+                  <button type="button" title={t('Descendre d’un demi-ton', 'Down a semitone')} onClick={() => transpose(-1)} className={chipButtonClass}>−½</button>
+                  <button type="button" title={t('Monter d’un demi-ton', 'Up a semitone')} onClick={() => transpose(1)} className={chipButtonClass}>+½</button>
+                  <button type="button" title={t('Monter d’une quarte — le cycle des quartes, pour faire le tour des 12 tons', 'Up a fourth — the circle of fourths')} onClick={() => transpose(5)} className={chipButtonClass}>+4ᵉ</button>
+                </div>
+                <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t('1 accord = 4 temps · 2 = 2 temps · 4 = 1 temps. Un slot vide = un silence.', '1 chord = 4 beats · 2 = 2 beats · 4 = 1 beat. An empty slot = a rest.')}</p>
+              </div>
+            )}
+          </>
+        )}
+      </div>
+
+      <div className={card} data-eae-part="parcours" data-eae-part-label={t('Parcours (Réglages · Exercice · Rythme)', 'Steps (Settings · Drill · Rhythm)')}>
+        <Row label={t('Sens', 'Direction')}>
+          <select className={compactInputClass} value={c.direction} onChange={(e) => update({ direction: e.target.value as FretboardVizConfig['direction'] })}>
+            <option value="up">{t('↑ Montant', '↑ Up')}</option>
+            <option value="down">{t('↓ Descendant', '↓ Down')}</option>
+            <option value="updown">{t('↕ Aller-retour', '↕ Up & down')}</option>
+          </select>
+        </Row>
+        <Row label={t('Rythme', 'Rhythm')}>
+          <select className={compactInputClass} value={c.rhythmPreset} onChange={(e) => update({ rhythmPreset: e.target.value })}>{rhythmValueOptions.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
+        </Row>
+        <Row label={t('Mesure', 'Time sig.')}>
+          <select className={compactInputClass} value={c.signatureExo} onChange={(e) => update({ signatureExo: e.target.value })}>{drillMeters.map((m) => <option key={m}>{m}</option>)}</select>
+        </Row>
+        {!scaleCard && (
+          <button type="button" aria-pressed={c.triRythmeEcrit} onClick={() => update({ triRythmeEcrit: !c.triRythmeEcrit })} className={c.triRythmeEcrit ? chipButtonActiveClass : chipButtonClass}>
+            {t('Rythme écrit sur chaque accord', 'Written rhythm on each chord')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { PlayStep } from '../../fretboard/playSteps';
+import { VizPlayer, type PlayerSettings } from './vizPlayer';
+
+/** A clock and timers advanced by hand; every note and click is recorded with its audio time. */
+function rig(settings: PlayerSettings) {
+  let now = 0;
+  const timers: { at: number; fn: () => void; every?: number; live: boolean }[] = [];
+  const heard: string[] = [];
+  const shown: number[] = [];
+  let ended = 0;
+  const player = new VizPlayer(
+    {
+      now: () => now,
+      note: (midi, _s, at) => heard.push(`n${midi}@${at.toFixed(3)}`),
+      click: (accent, at) => heard.push(`${accent ? 'A' : 'c'}@${at.toFixed(3)}`),
+      every: (fn, ms) => { const t = { at: now + ms / 1000, fn, every: ms / 1000, live: true }; timers.push(t); return () => { t.live = false; }; },
+      after: (fn, ms) => { const t = { at: now + ms / 1000, fn, live: true }; timers.push(t); return () => { t.live = false; }; },
+    },
+    () => settings,
+    (step) => shown.push(step.notes[0]?.fret ?? -1),
+    () => { ended++; },
+  );
+  const run = (until: number) => {
+    for (;;) {
+      const due = timers.filter((t) => t.live && t.at <= until).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      now = due.at;
+      if (due.every) due.at += due.every; else due.live = false;
+      due.fn();
+    }
+    now = until;
+  };
+  return { player, heard, shown, run, ended: () => ended };
+}
+
+const steps = (frets: number[], quarters = 1): PlayStep[] => frets.map((fret) => ({ notes: [{ string: 0, fret }], quarters }));
+
+describe('the drill player', () => {
+  it('puts each step on the audio clock at the tempo and bounces back once without loop', () => {
+    const r = rig({ tempo: 120, loop: false, updown: true, metronome: false, signature: '4/4' });
+    r.player.start(steps([0, 1, 2]));
+    r.run(5);
+    expect(r.heard).toEqual(['n64@0.050', 'n65@0.550', 'n66@1.050', 'n65@1.550', 'n64@2.050']);
+    expect(r.shown).toEqual([0, 1, 2, 1, 0]);
+    expect(r.ended()).toBe(1);
+    expect(r.player.playing).toBe(false);
+  });
+
+  it('accents the first click of each 3/4 bar and stops clicking with the drill', () => {
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: true, signature: '3/4' });
+    r.player.start(steps([0, 0, 0, 0]));
+    r.run(10);
+    expect(r.heard.filter((e) => !e.startsWith('n'))).toEqual(['A@0.050', 'c@1.050', 'c@2.050', 'A@3.050']);
+  });
+
+  it('reads the tempo at every step and clamps it, so a huge stored tempo cannot flood the clock', () => {
+    const settings = { tempo: 1e9, loop: true, updown: false, metronome: false, signature: '4/4' };
+    const r = rig(settings);
+    r.player.start(steps([0]));
+    r.run(1);
+    expect(r.heard.length).toBeLessThanOrEqual(5);
+    r.player.stop();
+    expect(r.ended()).toBe(1);
+  });
+
+  it('plays nothing for an empty drill', () => {
+    const r = rig({ tempo: 120, loop: true, updown: false, metronome: true, signature: '4/4' });
+    expect(r.player.start([])).toBe(false);
+    r.run(2);
+    expect(r.heard).toEqual([]);
+  });
+});
