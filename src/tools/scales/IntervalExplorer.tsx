@@ -11,6 +11,8 @@ export interface IntervalExplorerProps {
 
 const neutral = 'border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))]';
 const primary = 'border-[rgb(var(--color-primary))] bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))]';
+// Out of the scale: a dashed outline and the secondary ink, so the label stays readable in the light theme.
+const faded = 'border-dashed border-[rgb(var(--color-surface-4))] bg-transparent text-[rgb(var(--color-text-secondary))]';
 const tinted = 'border-[rgb(var(--color-primary))] bg-[rgb(var(--color-primary)/0.18)] text-[rgb(var(--color-text-primary))]';
 
 export function IntervalExplorer({ rootNote, octave, onNotePlay, scaleIntervals }: IntervalExplorerProps) {
@@ -36,7 +38,7 @@ export function IntervalExplorer({ rootNote, octave, onNotePlay, scaleIntervals 
               </button>
             );
           }
-          const look = b.inScale === null ? (b.isOctave ? primary : neutral) : b.inScale ? (b.isOctave ? primary : tinted) : `${neutral} opacity-40`;
+          const look = b.inScale === null ? (b.isOctave ? primary : neutral) : b.inScale ? (b.isOctave ? primary : tinted) : faded;
           return (
             <button
               key={b.offset}

@@ -55,7 +55,7 @@ export function ScaleFretboardStrip({ tuning, scaleNotes, rootNote, displayMode,
           ))}
           <div className="flex text-[10px] text-[rgb(var(--color-text-secondary))]">
             {rows[0]?.map((c) => (
-              <div key={c.fret} className="text-center" style={{ width: cell, opacity: c.fret === 0 ? 0 : boldFrets.has(c.fret) ? 1 : 0.55 }}>
+              <div key={c.fret} className="text-center" style={{ width: cell, fontWeight: boldFrets.has(c.fret) ? 700 : 400 }}>
                 {c.fret === 0 ? '' : c.fret}
               </div>
             ))}

@@ -44,6 +44,24 @@ export interface ScaleKeyboardProps {
 
 export function ScaleKeyboard({ onNotePlay, scaleRootNote, scaleNotes, playedScaleNote, displayMode = 'notes', scaleType }: ScaleKeyboardProps) {
   const [pressed, setPressed] = useState<string | null>(null);
+  // Labels are drawn for the keys in view only, the keyboard being far wider than the screen.
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<[number, number]>([0, 0]);
+  const follow = () => { const el = scroller.current; if (el) setView([el.scrollLeft, el.scrollLeft + el.clientWidth]); };
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    // Open on the middle of the keyboard, around C4.
+    const c4 = keyboardKeys.find((k) => k.name === 'C' && k.octave === 4)!.whiteIndex * whiteKeyWidth;
+    el.scrollLeft = Math.max(0, c4 - el.clientWidth / 2 + whiteKeyWidth * 3.5);
+    follow();
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, []);
+  const inView = (whiteIndex: number, width = whiteKeyWidth) => {
+    const left = whiteIndex * whiteKeyWidth;
+    return left >= view[0] - 1 && left + width <= view[1] + 1;
+  };
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
   const formula = scaleType && Object.hasOwn(scaleFormulas, scaleType) ? (scaleFormulas as Record<string, { intervals: readonly number[]; intervalNames: readonly string[] }>)[scaleType] : null;
@@ -73,7 +91,7 @@ export function ScaleKeyboard({ onNotePlay, scaleRootNote, scaleNotes, playedSca
 
   const whites = keyboardKeys.filter((k) => !k.black);
   return (
-    <div className="overflow-x-auto rounded-xl" data-testid="scale-keyboard">
+    <div ref={scroller} onScroll={follow} className="overflow-x-auto rounded-xl" data-testid="scale-keyboard">
       <div className="relative" style={{ width: whites.length * whiteKeyWidth }}>
         <div className="h-1.5 bg-[#7f1d1d]" />
         <div className="relative flex" style={{ height: whiteKeyHeight }}>
@@ -94,7 +112,7 @@ export function ScaleKeyboard({ onNotePlay, scaleRootNote, scaleNotes, playedSca
                 className="relative flex items-end justify-center border-r border-[#a8a29e] pb-2 text-[10px] font-bold"
                 style={{ width: whiteKeyWidth, background, color, transform: pressed === id ? 'translateY(1.5px)' : undefined, boxShadow: pressed === id ? 'inset 0 3px 6px rgba(0,0,0,.35)' : undefined }}
               >
-                <span style={{ opacity: k.name === 'C' && state === 'none' ? 0.55 : 1 }}>{label}</span>
+                {inView(k.whiteIndex) && <span style={{ opacity: k.name === 'C' && state === 'none' ? 0.8 : 1 }}>{label}</span>}
               </button>
             );
           })}
@@ -112,7 +130,7 @@ export function ScaleKeyboard({ onNotePlay, scaleRootNote, scaleNotes, playedSca
                 className="absolute top-0 z-10 flex items-end justify-center rounded-b-md pb-1 text-[9px] font-bold"
                 style={{ left: (k.whiteIndex + 1) * whiteKeyWidth - blackKeyWidth / 2, width: blackKeyWidth, height: whiteKeyHeight * 0.62, background, color, transform: pressed === id ? 'translateY(1.5px)' : undefined }}
               >
-                {state === 'none' ? '' : k.name}
+                {state === 'none' || !inView(k.whiteIndex + 0.5, blackKeyWidth) ? '' : k.name}
               </button>
             );
           })}

@@ -83,6 +83,19 @@ export function FretboardNeck(props: FretboardNeckProps) {
   const [line, setLine] = useState<{ x1: number; y1: number; x2: number; y2: number } | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  // Labels are drawn for the columns in view only: the board is wider than a phone and scrolls sideways.
+  const [view, setView] = useState<[number, number]>([0, Infinity]);
+  const follow = useCallback(() => { const el = scroller.current; if (el && el.clientWidth > 0) setView([el.scrollLeft, el.scrollLeft + el.clientWidth]); }, []);
+  useEffect(() => {
+    follow();
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, [follow]);
+  const padding = scale < 1 ? 6 : 12;
+  const columnInView = (fret: number) => {
+    const left = (padding + (fret === 0 ? 0 : openWidth + 4 + (fret - fretDebut) * cellWidth)) * scale;
+    return left >= view[0] - 1 && left + (fret === 0 ? openWidth : cellWidth) * scale <= view[1] + 1;
+  };
 
   useEffect(() => { SoundService.getInstance().init().catch(() => undefined); }, []);
   useEffect(() => {
@@ -197,7 +210,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
         style={{ width: open ? openWidth : cellWidth, height: rowHeight }}
       >
         {look ? (
-          <span className="relative z-10 flex size-7 items-center justify-center rounded-full text-[10px] font-bold" style={look.style}>{label}</span>
+          <span className="relative z-10 flex size-7 items-center justify-center rounded-full text-[10px] font-bold" style={look.style}>{columnInView(fret) ? label : ''}</span>
         ) : open ? (
           <span className="relative z-10 flex size-7 items-center justify-center rounded-full border text-[10px]" style={{ borderColor: style.ring, color: style.number }}>{label}</span>
         ) : !readOnly ? (
@@ -224,8 +237,8 @@ export function FretboardNeck(props: FretboardNeckProps) {
           </div>
         </div>
       )}
-      <div ref={scroller} className="overflow-x-auto rounded-xl" style={{ background: style.board }} data-testid="neck-board">
-        <div style={{ zoom: scale, padding: scale < 1 ? '4px 6px' : '8px 12px' }}>
+      <div ref={scroller} onScroll={follow} className="overflow-x-auto rounded-xl" style={{ background: style.board }} data-testid="neck-board">
+        <div style={{ zoom: scale, padding: `${scale < 1 ? 4 : 8}px ${padding}px` }}>
           <div className="flex" style={{ marginLeft: openWidth + 4 }} aria-hidden>
             {frets.map((f) => (
               <div key={f} className="flex h-3 items-center justify-center gap-1" style={{ width: cellWidth }}>

@@ -196,7 +196,7 @@ export default function FretboardQuiz({ onBack }: { onBack: () => void }) {
       <div className={`${box} space-y-2`}>
         <div className="flex flex-wrap items-center gap-3">
           <span className="font-semibold">{`Question ${index + 1} / 10`}</span>
-          {timerOn && <span data-testid="quiz-timer" style={{ color: seconds < 6 ? '#4ade80' : '#f87171' }}>{`${seconds.toFixed(1)}s`}</span>}
+          {timerOn && <span data-testid="quiz-timer" style={{ color: seconds < 6 ? '#16a34a' : '#dc2626' }}>{`${seconds.toFixed(1)}s`}</span>}
           <span className="ml-auto font-semibold" data-testid="quiz-score">{`Score: ${score}`}</span>
         </div>
         <p data-testid="quiz-prompt">{prompt}</p>
