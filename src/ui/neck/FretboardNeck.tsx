@@ -238,7 +238,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
         </div>
       )}
       <div ref={scroller} onScroll={follow} className="overflow-x-auto rounded-xl" style={{ background: style.board }} data-testid="neck-board">
-        <div style={{ zoom: scale, padding: `${scale < 1 ? 4 : 8}px ${padding}px` }}>
+        <div className="w-max" style={{ zoom: scale, padding: `${scale < 1 ? 4 : 8}px ${padding}px` }}>
           <div className="flex" style={{ marginLeft: openWidth + 4 }} aria-hidden>
             {frets.map((f) => (
               <div key={f} className="flex h-3 items-center justify-center gap-1" style={{ width: cellWidth }}>
@@ -272,7 +272,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
           </div>
           <div className="flex text-[10px]" style={{ marginLeft: 0, color: style.number }}>
             <div className="text-center" style={{ width: openWidth + 4 }}>0</div>
-            {frets.map((f) => <div key={f} className="text-center" style={{ width: cellWidth }}>{`FRET ${f}`}</div>)}
+            {frets.map((f) => <div key={f} className="whitespace-nowrap text-center" style={{ width: cellWidth }}>{`FRET ${f}`}</div>)}
           </div>
         </div>
       </div>

@@ -206,7 +206,7 @@ export default function FretboardQuiz({ onBack }: { onBack: () => void }) {
             <button type="button" onClick={next} className={chipButtonActiveClass}>{index + 1 >= quizQuestionCount ? t('Voir les résultats →', 'See results →') : t('Question suivante →', 'Next question →')}</button>
           </div>
         )}
-        <div className="overflow-x-auto rounded-xl bg-[rgb(var(--color-surface-2))] p-2">
+        <div className="overflow-x-auto rounded-xl bg-[rgb(var(--color-surface-2))] p-2"><div className="w-max">
           <div className="flex" style={{ marginLeft: 44 }} aria-hidden>
             {frets.map((f) => <div key={f} className="flex h-3 items-center justify-center gap-1" style={{ width: 44 }}>{quizFretMarkers.includes(f) && (f === 12 ? [0, 1] : [0]).map((k) => <span key={k} className="size-2 rounded-full bg-[rgb(var(--color-surface-4))]" />)}</div>)}
           </div>
@@ -220,9 +220,9 @@ export default function FretboardQuiz({ onBack }: { onBack: () => void }) {
           ))}
           <div className="flex text-[10px] text-[rgb(var(--color-text-secondary))]">
             <div className="text-center" style={{ width: 44 }}>0</div>
-            {frets.map((f) => <div key={f} className="text-center" style={{ width: 44 }}>{`FRET ${f}`}</div>)}
+            {frets.map((f) => <div key={f} className="whitespace-nowrap text-center text-[9px]" style={{ width: 44 }}>{`FRET ${f}`}</div>)}
           </div>
-        </div>
+        </div></div>
       </div>
     </div>
   );
