@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { transposeChordSymbol } from '../theory';
-import { chordBarsToDurations, chordItems, chordLayer, chordRootPc, gridFromCadence, voicingStrings } from './chordItems';
+import { addChordToGrid, chordBarsToDurations, chordItems, chordLayer, chordRootPc, findChordItem, gridFromCadence, voicingStrings } from './chordItems';
 import { readVizConfig } from './vizConfig';
 
 describe('chord items', () => {
@@ -47,5 +47,22 @@ describe('cadences', () => {
     expect(gridFromCadence(readVizConfig({ matiere: 'tetrades', tonic: 'C', scaleType: 'Majeure' }), 'II-V-I')).toEqual([['Dm7'], ['G7'], ['Cmaj7']]);
     expect(gridFromCadence(readVizConfig({ matiere: 'triades', tonic: 'A', scaleType: 'Mineure Naturelle', vDominante: true }), 'parfaite')).toEqual([['E'], ['Am']]);
     expect(gridFromCadence(readVizConfig({ matiere: 'triades', scaleType: 'Pentatonique Mineure' }), 'pop')).toBeNull();
+  });
+});
+
+describe('finding a chord', () => {
+  it('steps through the shapes of a chord, wrapping, and names a shape by its bass', () => {
+    const first = findChordItem('Cmaj7', 0)!;
+    expect(first.count).toBeGreaterThan(1);
+    expect(findChordItem('Cmaj7', first.count)!.index).toBe(0);
+    expect(findChordItem('Cmaj7', -1)!.index).toBe(first.count - 1);
+    expect(first.item.label.startsWith('Cmaj7')).toBe(true);
+    expect(findChordItem('Hmaj', 0)).toBeNull();
+  });
+
+  it('adds a chord in the first blank slot, else in a new bar', () => {
+    expect(addChordToGrid([['C', ''], ['G']], 'Am')).toEqual([['C', 'Am'], ['G']]);
+    expect(addChordToGrid([['C']], 'F')).toEqual([['C'], ['F']]);
+    expect(addChordToGrid([['C']], '  ')).toEqual([['C']]);
   });
 });

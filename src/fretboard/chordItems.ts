@@ -1,7 +1,9 @@
 // The chord cards' items: the voicing strings and family, the grid's timed slots, and the voicings made from one
 // chord's inversions, the chord grid or the harmonised scale, with the chord layer the neck shows.
+import { chordShapes } from '../chords/chordShapes';
+import type { ChordShape } from '../chords/chordShape';
 import {
-  chordSymbolParts, chordToneLabel, diatonicChords, findVoicings, midiAtFret, pickVoicings,
+  chordSymbolParts, chordToneLabel, parseChordSymbol, plainNoteName, slashChordName, diatonicChords, findVoicings, midiAtFret, pickVoicings,
   pitchClassNames, positiveModulo, rootPitchClass, qualitySuffix, quartersPerBar, scaleNotes, stringSetsFor, topNoteLabel,
   voiceChordSymbols, voicingsInWindow, type DiatonicChord, type Voicing,
 } from '../theory';
@@ -147,4 +149,36 @@ export function gridFromCadence(config: FretboardVizConfig, cadence: string): st
     return chord ? [[chord.nom]] : [];
   });
   return bars.length > 0 ? bars : null;
+}
+
+/** The shapes of the chord to find; none when the name cannot be read. */
+export function foundShapes(name: string): ChordShape[] {
+  const parsed = parseChordSymbol(name);
+  return parsed ? chordShapes(parsed.pc, parsed.qualite) : [];
+}
+
+/** The find-a-chord card's one item: the shape at the voicing index (wrapping), named with its bass. */
+export function findChordItem(name: string, voicingIndex: number): { item: VoicingItem; count: number; index: number } | null {
+  const parsed = parseChordSymbol(name);
+  const shapes = foundShapes(name);
+  if (!parsed || shapes.length === 0) return null;
+  const index = positiveModulo(voicingIndex, shapes.length);
+  const shape = shapes[index];
+  const rootName = chordSymbolParts(name);
+  const root = rootName ? plainNoteName(rootName.letter, rootName.accidental) : pitchClassNames[parsed.pc];
+  const notes = shape.cordes.map((string, i) => ({ string, fret: shape.frets[i] }));
+  const label = slashChordName(root, shape.qualite, shape.degres[0]);
+  return { item: { notes, rootPc: parsed.pc, label }, count: shapes.length, index };
+}
+
+/** The name goes into the first blank slot, or into a new bar at the end. */
+export function addChordToGrid(grid: readonly (readonly string[])[], name: string): string[][] {
+  const trimmed = name.trim();
+  const copy = grid.map((bar) => [...bar]);
+  if (!trimmed) return copy;
+  for (const bar of copy) {
+    const blank = bar.findIndex((s) => s.trim() === '');
+    if (blank >= 0) { bar[blank] = trimmed; return copy; }
+  }
+  return [...copy, [trimmed]];
 }

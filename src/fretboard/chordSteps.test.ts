@@ -31,3 +31,22 @@ describe('chord steps', () => {
     expect(chordItemSteps([{ notes: [], label: '' }], readVizConfig({}))).toEqual([]);
   });
 });
+
+describe('picking', () => {
+  it('walks the eight tokens of the pattern over a bar, and only the first four over two quarters', () => {
+    const config = readVizConfig({ triJeu: 'picking', pickingPattern: 'travis-simple' });
+    expect(chordItemSteps([chord(4)], config).map((s) => s.quarters)).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
+    const half = chordItemSteps([chord(2)], config);
+    expect(half).toHaveLength(4);
+    // B 2 B 1 with an alternating thumb: root, second voice from the top, the next bass, the top voice.
+    expect(half.map((s) => s.notes.map((n) => n.string))).toEqual([[2], [1], [1], [0]]);
+  });
+
+  it('starts every chord on the first token and falls back to the metre’s first pattern', () => {
+    const config = readVizConfig({ triJeu: 'picking', pickingPattern: 'nope', signatureExo: '3/4' });
+    const steps = chordItemSteps([chord(), chord()], config);
+    expect(steps).toHaveLength(12);
+    expect(steps[0].label).toBe('C');
+    expect(steps[6].label).toBe('C');
+  });
+});

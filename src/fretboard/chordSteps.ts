@@ -1,5 +1,7 @@
 // The chord cards' drill as steps: block or arpeggio attack, one strike per item, over the written motif bar by bar.
+import { isBassToken, travisPatterns, travisTokenVoices } from '../chords/pickingTokens';
 import { makeRhythmCell, type RhythmStaffCell } from '../rhythm/noteValues';
+import { quartersPerBar } from '../theory';
 import type { VoicingItem } from './chordItems';
 import { playableCells, rhythmValueQuarters, type PlayStep } from './playSteps';
 import type { FretboardVizConfig } from './vizConfig';
@@ -64,10 +66,49 @@ function writtenSteps(item: VoicingItem, motif: readonly RhythmStaffCell[], conf
   return steps;
 }
 
-/** The steps of the chord items (the picking attack is played as block chords). */
+/** The picking pattern in use: the student's own, else the chosen one among the metre's patterns, else the first. */
+export function currentPickingPattern(config: FretboardVizConfig): { tokens: string[]; signature: string } {
+  if (config.pickingPattern === 'perso' && config.pickingPerso && config.pickingPerso.length > 0) {
+    return { tokens: config.pickingPerso, signature: config.signatureExo };
+  }
+  const sameMetre = travisPatterns.filter((p) => p.signature === config.signatureExo);
+  const offered = sameMetre.length > 0 ? sameMetre : travisPatterns;
+  const chosen = offered.find((p) => p.id === config.pickingPattern) ?? offered[0];
+  return { tokens: chosen ? [...chosen.jetons] : ['B', '2', 'B', '1'], signature: chosen?.signature ?? config.signatureExo };
+}
+
+/** Each item walks the pattern from its first token, one token a step, over its length or one bar. */
+function pickingSteps(items: readonly VoicingItem[], config: FretboardVizConfig): PlayStep[] {
+  const { tokens } = currentPickingPattern(config);
+  const bar = quartersPerBar(config.signatureExo);
+  const tokenLength = bar / tokens.length;
+  return items.flatMap((it) => {
+    const length = it.quarters && it.quarters > 0 ? it.quarters : bar;
+    if (it.notes.length === 0) return [{ notes: [], quarters: length }];
+    const steps: PlayStep[] = [];
+    let used = 0;
+    let bassCount = 0;
+    for (let k = 0; used < length - epsilon && k < 4096; k++) {
+      const token = tokens[k % tokens.length];
+      const quarters = Math.min(tokenLength, length - used);
+      used += quarters;
+      const voices = travisTokenVoices(token, it.notes.length, bassCount, config.pickingBasse === 'alternee');
+      if (isBassToken(token)) bassCount++;
+      const notes = voices.voix.map((i) => it.notes[i]).filter(Boolean);
+      steps.push({
+        notes, quarters, label: k === 0 ? it.label : undefined, sens: voices.sens, etouffe: voices.etouffe,
+        contexte: notes.length < it.notes.length ? it.notes : undefined,
+      });
+    }
+    return steps;
+  });
+}
+
+/** The steps of the chord items. */
 export function chordItemSteps(items: readonly VoicingItem[] | null, config: FretboardVizConfig): PlayStep[] {
   if (!items || !items.some((it) => it.notes.length > 0)) return [];
   let list = config.direction === 'down' ? [...items].reverse() : [...items];
+  if (config.triJeu === 'picking') return pickingSteps(list, config);
   const timed = list.some((it) => it.quarters !== undefined);
   if (config.triRythmeEcrit && timed) {
     const preset = rhythmValueQuarters[config.rhythmPreset] ?? 1;

@@ -2,7 +2,7 @@
 // and played as a drill on the audio clock.
 import { useMemo, useState } from 'react';
 import { Eye, EyeOff, Play, Square } from 'lucide-react';
-import { chordItems, chordLayer, harmonisedChords } from '../../fretboard/chordItems';
+import { chordItems, chordLayer, findChordItem, harmonisedChords } from '../../fretboard/chordItems';
 import { chordItemSteps } from '../../fretboard/chordSteps';
 import { scaleDrillSteps } from '../../fretboard/playSteps';
 import { drillPositions, scaleLayer } from '../../fretboard/scaleLayer';
@@ -37,11 +37,14 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
   const viz = useVizConfig({ initialConfig, readOnly, onConfigChange });
   const { config: c, update, setMatiere, standalone } = viz;
   const [findChord, setFindChord] = useState(false);
+  const [chordToFind, setChordToFind] = useState('Cmaj7');
+  const [voicingIndex, setVoicingIndex] = useState(0);
   const landscape = useLandscapePhone();
   const playback = useVizPlayback(c);
   const card = currentCard(c, findChord);
 
-  const items = useMemo(() => chordItems(c, lang), [c, lang]);
+  const found = useMemo(() => (card === 'trouver' ? findChordItem(chordToFind, voicingIndex) : null), [card, chordToFind, voicingIndex]);
+  const items = useMemo(() => (card === 'trouver' ? (found ? [found.item] : []) : chordItems(c, lang)), [card, found, c, lang]);
   const scaleDots = useMemo(() => scaleLayer(c), [c]);
   const chordDots = useMemo(() => (c.scaleOn ? chordLayer(items) : []), [c.scaleOn, items]);
   const harmonised = useMemo(() => harmonisedChords(c), [c]);
@@ -123,7 +126,12 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
   );
   const controls = readOnly ? listenBlock : c.matiere === 'vierge'
     ? <p className="mt-3 text-sm text-[rgb(var(--color-text-secondary))]">{t('Pas d’exercice ici : le manche reste nu.', 'No exercise here: the fretboard stays empty.')}</p>
-    : <VizSettingsPanel viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay} />;
+    : (
+      <VizSettingsPanel
+        viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay}
+        finder={card === 'trouver' ? { name: chordToFind, found, onName: (n) => { setChordToFind(n); setVoicingIndex(0); }, onStep: (by) => setVoicingIndex((i) => i + by) } : null}
+      />
+    );
   const initialNotes = standalone ? undefined : c.notesPosees;
   return (
     <div data-testid="fretboard-visualizer">

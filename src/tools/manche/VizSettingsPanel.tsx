@@ -2,17 +2,25 @@
 import { fourNoteQualities, pitchClassNames, scaleFormulas, stringSetsFor, transposeChordSymbol, triadQualities } from '../../theory';
 import { progressionPresets } from '../../data/progressionPresets';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
-import { effectiveFamily, harmonisedChords } from '../../fretboard/chordItems';
+import { addChordToGrid, effectiveFamily, harmonisedChords, type VoicingItem } from '../../fretboard/chordItems';
+import { travisPatterns } from '../../chords/pickingTokens';
 import { rhythmValueOptions, tempoRange } from '../../fretboard/playSteps';
 import { scaleExerciseOrders } from '../../fretboard/scaleOrders';
 import { drillMeters, heptatonicScaleNames, type FretboardVizConfig, type TriMode } from '../../fretboard/vizConfig';
 import { useLanguage } from '../../ui/language';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../../ui/styleTokens';
+import { MotifEditor } from './MotifEditor';
 import { leftHandSummary } from './vizTexts';
 import type { useVizConfig } from './useVizConfig';
 
 type Viz = ReturnType<typeof useVizConfig>;
-export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void }
+export interface ChordFinder {
+  name: string;
+  found: { item: VoicingItem; count: number; index: number } | null;
+  onName: (name: string) => void;
+  onStep: (by: number) => void;
+}
+export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -25,7 +33,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
 
-export function VizSettingsPanel({ viz, playing, label, onPlay }: VizSettingsPanelProps) {
+export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSettingsPanelProps) {
   const { lang, t } = useLanguage();
   const { config: c, update, setTriMode, updateAndRefill } = viz;
   const scaleCard = c.matiere === 'gamme';
@@ -34,10 +42,8 @@ export function VizSettingsPanel({ viz, playing, label, onPlay }: VizSettingsPan
   const sets = stringSetsFor(c.matiere === 'accords' ? 'drop2' : effectiveFamily(c));
   const minorFifth = harmonisedChords({ ...c, vDominante: false })?.[4];
   const offerDominant = c.triMode === 'harmonisation' && (minorFifth?.qualite === 'min' || minorFifth?.qualite === 'min7');
-  const setGrid = (grille: string[][]) => {
-    const follows = c.triMode === 'progression' || (c.triMode === 'harmonisation' && c.cadence !== 'degres') || (c.matiere === 'accords' && c.triMode !== 'harmonisation');
-    update(follows ? { grille } : { grille, triMode: 'progression' });
-  };
+  const followsGrid = !scaleCard && c.matiere !== 'vierge' && (c.triMode === 'progression' || (c.triMode === 'harmonisation' && c.cadence !== 'degres') || (c.matiere === 'accords' && c.triMode !== 'harmonisation'));
+  const setGrid = (grille: string[][]) => update(followsGrid ? { grille } : { grille, triMode: 'progression' });
   const transpose = (by: number) => setGrid(c.grille.map((bar) => bar.map((s) => (s.trim() ? transposeChordSymbol(s, by) : s))));
 
   return (
@@ -99,6 +105,18 @@ export function VizSettingsPanel({ viz, playing, label, onPlay }: VizSettingsPan
               </select>
             </Row>
           </>
+        ) : finder ? (
+          <div className="space-y-2" data-testid="chord-finder">
+            <Row label={t('Accord', 'Chord')}>
+              <input aria-label={t('Accord à trouver', 'Chord to find')} value={finder.name} onChange={(e) => finder.onName(e.target.value)} className={`${compactInputClass} w-28`} />
+            </Row>
+            <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-primary))]">
+              <button type="button" aria-label={t('Forme précédente', 'Previous shape')} disabled={!finder.found} onClick={() => finder.onStep(-1)} className={chipButtonClass}>‹</button>
+              <span data-testid="finder-count">{finder.found ? `${finder.found.item.label} · ${finder.found.index + 1} / ${finder.found.count}` : t('Accord introuvable', 'Chord not found')}</span>
+              <button type="button" aria-label={t('Forme suivante', 'Next shape')} disabled={!finder.found} onClick={() => finder.onStep(1)} className={chipButtonClass}>›</button>
+              <button type="button" disabled={!finder.found} onClick={() => update({ grille: addChordToGrid(c.grille, finder.name) })} className={chipButtonClass}>{t('Ajouter à ma grille', 'Add to my grid')}</button>
+            </div>
+          </div>
         ) : (
           <>
             <Row label={t('Les accords viennent de', 'Chords come from')}>
@@ -145,11 +163,20 @@ export function VizSettingsPanel({ viz, playing, label, onPlay }: VizSettingsPan
               </Row>
             )}
             <Row label={t('Main droite', 'Right hand')}>
-              <select className={compactInputClass} value={c.triJeu === 'arpege' ? 'arpege' : 'plaque'} onChange={(e) => update({ triJeu: e.target.value as 'plaque' | 'arpege' })}>
+              <select className={compactInputClass} value={c.triJeu} onChange={(e) => update({ triJeu: e.target.value as FretboardVizConfig['triJeu'] })}>
                 <option value="plaque">{t('Plaqué', 'Block chord')}</option>
                 <option value="arpege">{t('Arpégé', 'Arpeggiated')}</option>
+                <option value="picking">Picking</option>
               </select>
             </Row>
+            {c.triJeu === 'picking' && (
+              <Row label={t('Pattern', 'Pattern')}>
+                <select className={compactInputClass} value={c.pickingPattern} onChange={(e) => update({ pickingPattern: e.target.value })}>
+                  {(travisPatterns.some((p) => p.signature === c.signatureExo) ? travisPatterns.filter((p) => p.signature === c.signatureExo) : travisPatterns).map((p) => <option key={p.id} value={p.id}>{name(p)}</option>)}
+                  {c.pickingPerso && <option value="perso">{t('Mon pattern', 'My pattern')}</option>}
+                </select>
+              </Row>
+            )}
             {c.triJeu === 'arpege' && (
               <Row label={t('Arpège', 'Arpeggio')}>
                 <select className={compactInputClass} value={c.triArpege} onChange={(e) => update({ triArpege: e.target.value })}>{arpeggioOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
@@ -201,6 +228,9 @@ export function VizSettingsPanel({ viz, playing, label, onPlay }: VizSettingsPan
         <Row label={t('Mesure', 'Time sig.')}>
           <select className={compactInputClass} value={c.signatureExo} onChange={(e) => update({ signatureExo: e.target.value })}>{drillMeters.map((m) => <option key={m}>{m}</option>)}</select>
         </Row>
+        {c.rhythmPreset === 'custom' && (
+          <MotifEditor cells={c.rhythmCells} onChange={(rhythmCells) => update({ rhythmCells, rhythmPreset: 'custom', ...(followsGrid ? { triRythmeEcrit: true } : {}) })} />
+        )}
         {!scaleCard && (
           <button type="button" aria-pressed={c.triRythmeEcrit} onClick={() => update({ triRythmeEcrit: !c.triRythmeEcrit })} className={c.triRythmeEcrit ? chipButtonActiveClass : chipButtonClass}>
             {t('Rythme écrit sur chaque accord', 'Written rhythm on each chord')}
