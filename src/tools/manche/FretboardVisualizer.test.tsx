@@ -37,3 +37,26 @@ describe('FretboardVisualizer', () => {
     expect(localStorage.getItem('fretboardViz.bloc.brouillon')).toBe('[]');
   });
 });
+
+describe('the rhythm box exchange on screen', () => {
+  const D = { strum: 2, strumColor: 1, sounds: [] };
+  const rest = { strum: 0, strumColor: 0, sounds: [] };
+
+  it('brings in the box’s strumming as the motif and re-grids the box on a new metre', () => {
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ name: 'Folk', timeSignature: 4, subdivision: 2, steps: [D, rest, D, D, rest, D, D, D] }));
+    render(<FretboardVisualizer embedded />);
+    fireEvent.click(screen.getByRole('button', { name: 'Le rythme de la Boîte' }));
+    expect(stored()).toMatchObject({ rhythmPreset: 'custom', triRythmeEcrit: true, signatureExo: '4/4' });
+    expect(stored().rhythmCells.map((c: { value: string }) => c.value)).toEqual(['eighth', 'eighth_rest', 'eighth', 'eighth', 'eighth_rest', 'eighth', 'eighth', 'eighth']);
+    fireEvent.change(screen.getByDisplayValue('4/4'), { target: { value: '6/8' } });
+    const box = JSON.parse(localStorage.getItem('rythmeBox_currentPattern')!);
+    expect([box.timeSignature, box.subdivision, box.steps.length]).toEqual([2, 3, 6]);
+  });
+
+  it('creates no rhythm box pattern when there is none', () => {
+    render(<FretboardVisualizer embedded />);
+    expect(screen.queryByRole('button', { name: 'Le rythme de la Boîte' })).toBeNull();
+    fireEvent.change(screen.getByDisplayValue('4/4'), { target: { value: '3/4' } });
+    expect(localStorage.getItem('rythmeBox_currentPattern')).toBeNull();
+  });
+});

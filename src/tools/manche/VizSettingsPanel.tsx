@@ -10,6 +10,11 @@ import { drillMeters, heptatonicScaleNames, type FretboardVizConfig, type TriMod
 import { useLanguage } from '../../ui/language';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../../ui/styleTokens';
 import { MotifEditor } from './MotifEditor';
+import { readRhythmBoxPattern, regridRhythmBoxPattern } from './rhythmBoxStorage';
+import { rhythmBoxMotif } from '../../fretboard/rhythmBoxExchange';
+import { makeRhythmCell } from '../../rhythm/noteValues';
+import { initialStepsPerBeat, stepsPerBeatAfterMeter } from '../../fretboard/drillRhythm';
+import { useState } from 'react';
 import { leftHandSummary } from './vizTexts';
 import type { useVizConfig } from './useVizConfig';
 
@@ -36,6 +41,19 @@ const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] 
 export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSettingsPanelProps) {
   const { lang, t } = useLanguage();
   const { config: c, update, setTriMode, updateAndRefill } = viz;
+  // Read once when the screen opens: a change in the rhythm box shows the next time.
+  const [boxMotif] = useState(() => rhythmBoxMotif(readRhythmBoxPattern()));
+  const [stepsPerBeat, setStepsPerBeat] = useState(() => initialStepsPerBeat(c.signatureExo));
+  const setMeter = (signature: string, steps: number) => {
+    update({ signatureExo: signature });
+    setStepsPerBeat(steps);
+    regridRhythmBoxPattern(signature, steps);
+  };
+  const bringBoxMotif = () => {
+    if (!boxMotif) return;
+    update({ rhythmCells: boxMotif.figures.map((f) => makeRhythmCell(f, undefined, 'down')), rhythmPreset: 'custom', triRythmeEcrit: true, signatureExo: boxMotif.signature });
+    if (boxMotif.ternaire) setStepsPerBeat(3);
+  };
   const scaleCard = c.matiere === 'gamme';
   const name = (row: { fr: string; en: string }) => (lang === 'en' ? row.en : row.fr);
   const qualities = c.matiere === 'tetrades' ? fourNoteQualities : triadQualities;
@@ -226,8 +244,18 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSet
           <select className={compactInputClass} value={c.rhythmPreset} onChange={(e) => update({ rhythmPreset: e.target.value })}>{rhythmValueOptions.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
         </Row>
         <Row label={t('Mesure', 'Time sig.')}>
-          <select className={compactInputClass} value={c.signatureExo} onChange={(e) => update({ signatureExo: e.target.value })}>{drillMeters.map((m) => <option key={m}>{m}</option>)}</select>
+          <select className={compactInputClass} value={c.signatureExo} onChange={(e) => setMeter(e.target.value, stepsPerBeatAfterMeter(e.target.value, stepsPerBeat))}>{drillMeters.map((m) => <option key={m}>{m}</option>)}</select>
         </Row>
+        {boxMotif && (
+          <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-secondary))]">
+            {t('Reprendre', 'Bring in')}
+            <button type="button" onClick={bringBoxMotif} className={chipButtonClass}
+              title={lang === 'en' ? `The Rhythm Box strumming becomes the drill motif — ${boxMotif.coups} strokes.`
+                : `Le strumming écrit dans la Boîte à rythme devient le motif de l'exercice${boxMotif.nom ? ` (« ${boxMotif.nom} »)` : ''} — ${boxMotif.coups} coups${boxMotif.ternaire ? ', ternaire' : ''}.`}>
+              {t('Le rythme de la Boîte', 'The Rhythm Box motif')}
+            </button>
+          </div>
+        )}
         {c.rhythmPreset === 'custom' && (
           <MotifEditor cells={c.rhythmCells} onChange={(rhythmCells) => update({ rhythmCells, rhythmPreset: 'custom', ...(followsGrid ? { triRythmeEcrit: true } : {}) })} />
         )}
