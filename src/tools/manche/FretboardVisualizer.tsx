@@ -128,7 +128,7 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
     ? <p className="mt-3 text-sm text-[rgb(var(--color-text-secondary))]">{t('Pas d’exercice ici : le manche reste nu.', 'No exercise here: the fretboard stays empty.')}</p>
     : (
       <VizSettingsPanel
-        viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay}
+        viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay} jam={playback}
         finder={card === 'trouver' ? { name: chordToFind, found, onName: (n) => { setChordToFind(n); setVoicingIndex(0); }, onStep: (by) => setVoicingIndex((i) => i + by) } : null}
       />
     );

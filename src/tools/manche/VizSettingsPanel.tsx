@@ -15,6 +15,7 @@ import { rhythmBoxMotif } from '../../fretboard/rhythmBoxExchange';
 import { makeRhythmCell } from '../../rhythm/noteValues';
 import { initialStepsPerBeat, stepsPerBeatAfterMeter } from '../../fretboard/drillRhythm';
 import { useState } from 'react';
+import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
 import type { useVizConfig } from './useVizConfig';
 
@@ -25,7 +26,14 @@ export interface ChordFinder {
   onName: (name: string) => void;
   onStep: (by: number) => void;
 }
-export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null }
+export interface JamLink {
+  syncJam: boolean;
+  setSyncJam: (on: boolean) => void;
+  mixMode: MixMode;
+  setMixMode: (mode: MixMode) => void;
+  setInMix: (on: boolean) => void;
+}
+export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null; jam: JamLink }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -38,7 +46,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
 
-export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSettingsPanelProps) {
+export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: VizSettingsPanelProps) {
   const { lang, t } = useLanguage();
   const { config: c, update, setTriMode, updateAndRefill } = viz;
   // Read once when the screen opens: a change in the rhythm box shows the next time.
@@ -68,7 +76,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSet
     <div className="mt-3 space-y-3">
       <div className={card} data-eae-part="transport" data-eae-part-label={t('Transport (tempo · jouer · métronome)', 'Transport (tempo · play · metronome)')}>
         <div className="flex flex-wrap items-center gap-2">
-          <label className="flex items-center gap-1 text-sm text-[rgb(var(--color-text-primary))]" title={t('Tempo général (celui de la tab / moteur audio)', 'General tempo (the tab / audio engine tempo)')}>
+          <label className="flex items-center gap-1 text-sm text-[rgb(var(--color-text-primary))]" title={jam.syncJam ? t('Tempo synchronisé sur la Jam', 'Tempo synced to the Jam') : t('Tempo général (celui de la tab / moteur audio)', 'General tempo (the tab / audio engine tempo)')}>
             Tempo
             <input
               type="number"
@@ -77,6 +85,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSet
               max={tempoRange.max}
               step={1}
               value={c.tempoBpm}
+              disabled={jam.syncJam}
               onChange={(e) => { const n = Number(e.target.value); if (e.target.value !== '' && Number.isFinite(n)) update({ tempoBpm: Math.min(tempoRange.max, Math.max(tempoRange.min, Math.round(n))) }); }}
               className={`${compactInputClass} w-20`}
             />
@@ -91,6 +100,20 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder }: VizSet
           <button type="button" aria-pressed={c.loop} title={t('Boucle : rejoue en continu', 'Loop: replay continuously')} onClick={() => update({ loop: !c.loop })} className={c.loop ? chipButtonActiveClass : chipButtonClass}>
             {t('Boucle', 'Loop')}
           </button>
+          <button type="button" aria-pressed={jam.syncJam} onClick={() => jam.setSyncJam(!jam.syncJam)} className={jam.syncJam ? chipButtonActiveClass : chipButtonClass}
+            title={t("Caler l'exercice sur le Studio Jam : départ et notes sur les temps de la grille (lance la Jam d'abord)", 'Lock the drill to the Jam Studio: start and notes land on the grid beats (start the Jam first)')}>
+            Sync Jam
+          </button>
+          <button type="button" aria-pressed={jam.mixMode !== null} onClick={() => jam.setInMix(jam.mixMode === null)} className={jam.mixMode ? chipButtonActiveClass : chipButtonClass}
+            title={t("Faire jouer l'atelier dans le mix de la Jam, sur le canal guitare : son volume, son mute et son solo s'appliquent", 'Play the workshop inside the Jam mix, on the guitar channel')}>
+            {t('Dans le mix', 'In the mix')}
+          </button>
+          {jam.mixMode && (
+            <button type="button" onClick={() => jam.setMixMode(jam.mixMode === 'remplace' ? 'avec' : 'remplace')} className={chipButtonClass}
+              title={jam.mixMode === 'remplace' ? t('La Jam se tait sur la guitare — cliquer pour jouer AVEC la sienne', 'The Jam mutes its guitar — click to play WITH it') : t('Les deux guitares jouent — cliquer pour prendre la place de celle de la Jam', 'Both guitars play — click to take the Jam guitar’s place')}>
+              {jam.mixMode === 'remplace' ? t('Remplace', 'Replaces') : t('Avec', 'With')}
+            </button>
+          )}
         </div>
         <p className="truncate text-xs text-[rgb(var(--color-text-secondary))]" title={t('Ce qui est joué en ce moment', 'What is playing right now')} data-testid="viz-now">
           {playing ? label ?? leftHandSummary(c, t, lang) : `${t('prêt', 'ready')} · ${leftHandSummary(c, t, lang)}`}

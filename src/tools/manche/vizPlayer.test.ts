@@ -12,7 +12,7 @@ function rig(settings: PlayerSettings) {
   const player = new VizPlayer(
     {
       now: () => now,
-      note: (midi, _s, at) => heard.push(`n${midi}@${at.toFixed(3)}`),
+      note: (midi, seconds, at, level) => heard.push(level === 1 ? `n${midi}@${at.toFixed(3)}` : `n${midi}@${at.toFixed(3)}x${level}/${seconds}`),
       click: (accent, at) => heard.push(`${accent ? 'A' : 'c'}@${at.toFixed(3)}`),
       every: (fn, ms) => { const t = { at: now + ms / 1000, fn, every: ms / 1000, live: true }; timers.push(t); return () => { t.live = false; }; },
       after: (fn, ms) => { const t = { at: now + ms / 1000, fn, live: true }; timers.push(t); return () => { t.live = false; }; },
@@ -38,7 +38,7 @@ const steps = (frets: number[], quarters = 1): PlayStep[] => frets.map((fret) =>
 
 describe('the drill player', () => {
   it('puts each step on the audio clock at the tempo and bounces back once without loop', () => {
-    const r = rig({ tempo: 120, loop: false, updown: true, metronome: false, signature: '4/4' });
+    const r = rig({ tempo: 120, loop: false, updown: true, metronome: false, signature: '4/4', gain: 1 });
     r.player.start(steps([0, 1, 2]));
     r.run(5);
     expect(r.heard).toEqual(['n64@0.050', 'n65@0.550', 'n66@1.050', 'n65@1.550', 'n64@2.050']);
@@ -48,14 +48,14 @@ describe('the drill player', () => {
   });
 
   it('accents the first click of each 3/4 bar and stops clicking with the drill', () => {
-    const r = rig({ tempo: 60, loop: false, updown: false, metronome: true, signature: '3/4' });
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: true, signature: '3/4', gain: 1 });
     r.player.start(steps([0, 0, 0, 0]));
     r.run(10);
     expect(r.heard.filter((e) => !e.startsWith('n'))).toEqual(['A@0.050', 'c@1.050', 'c@2.050', 'A@3.050']);
   });
 
   it('reads the tempo at every step and clamps it, so a huge stored tempo cannot flood the clock', () => {
-    const settings = { tempo: 1e9, loop: true, updown: false, metronome: false, signature: '4/4' };
+    const settings = { tempo: 1e9, loop: true, updown: false, metronome: false, signature: '4/4', gain: 1 };
     const r = rig(settings);
     r.player.start(steps([0]));
     r.run(1);
@@ -64,8 +64,28 @@ describe('the drill player', () => {
     expect(r.ended()).toBe(1);
   });
 
+  it('keeps the note length in the mix and sets its level from the channel gain; a silent channel only lights the neck', () => {
+    const settings = { tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 0.5 };
+    const r = rig(settings);
+    r.player.start(steps([0]));
+    r.run(2);
+    expect(r.heard).toEqual(['n64@0.050x0.5/0.8']);
+    settings.gain = 0;
+    r.player.start(steps([0, 1]));
+    r.run(4);
+    expect(r.heard).toHaveLength(1);
+    expect(r.shown).toEqual([0, 0, 1]);
+  });
+
+  it('starts a synced drill on the given beat', () => {
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 });
+    r.player.start(steps([0, 1]), 1.5);
+    r.run(4);
+    expect(r.heard).toEqual(['n64@1.500', 'n65@2.500']);
+  });
+
   it('plays nothing for an empty drill', () => {
-    const r = rig({ tempo: 120, loop: true, updown: false, metronome: true, signature: '4/4' });
+    const r = rig({ tempo: 120, loop: true, updown: false, metronome: true, signature: '4/4', gain: 1 });
     expect(r.player.start([])).toBe(false);
     r.run(2);
     expect(r.heard).toEqual([]);

@@ -3,13 +3,21 @@
 import { clickSeconds, isAccentClick, nextStepIndex, stepSeconds, type PlayStep, type WalkState } from '../../fretboard/playSteps';
 import { positionMidi } from '../../fretboard/scaleSequence';
 
-export interface PlayerSettings { tempo: number; loop: boolean; updown: boolean; metronome: boolean; signature: string }
+export interface PlayerSettings {
+  tempo: number;
+  loop: boolean;
+  updown: boolean;
+  metronome: boolean;
+  signature: string;
+  /** Level of the notes: 1 on its own, the guitar channel's gain in the Jam mix (0 silences them, the neck still lights). */
+  gain: number;
+}
 
 export interface PlayerDeps {
   /** The audio clock in seconds. */
   now: () => number;
-  /** A note at a time of the audio clock. */
-  note: (midi: number, seconds: number, at: number) => void;
+  /** A note at a time of the audio clock, at a level from 0 to 1. */
+  note: (midi: number, seconds: number, at: number, level: number) => void;
   click: (accent: boolean, at: number) => void;
   every: (fn: () => void, ms: number) => () => void;
   after: (fn: () => void, ms: number) => () => void;
@@ -41,13 +49,14 @@ export class VizPlayer {
     return this.stopTick !== null;
   }
 
-  start(steps: PlayStep[]): boolean {
+  /** Starts at once, or at a time of the audio clock (a beat of the Jam). */
+  start(steps: PlayStep[], at?: number): boolean {
     this.stop(false);
     if (steps.length === 0) return false;
     this.steps = steps;
     this.walk = { index: 0, dir: 1 };
     this.ended = false;
-    this.nextAt = this.deps.now() + startLeadSec;
+    this.nextAt = Math.max(this.deps.now() + startLeadSec, at ?? 0);
     this.clickAt = this.nextAt;
     this.clicks = 0;
     this.clicking = this.settings().metronome;
@@ -85,7 +94,7 @@ export class VizPlayer {
       }
       const step = this.steps[next.play];
       this.walk = next.after;
-      this.sound(step, this.nextAt);
+      this.sound(step, this.nextAt, s.gain);
       this.at(this.nextAt, () => this.onStep(step));
       this.nextAt += stepSeconds(step, s.tempo);
     }
@@ -98,11 +107,13 @@ export class VizPlayer {
     }
   }
 
-  private sound(step: PlayStep, at: number): void {
+  // The length is fixed; the level follows the gain, so a lowered fader never shortens a note.
+  private sound(step: PlayStep, at: number, gain: number): void {
+    if (!(gain > 0)) return;
     const muted = Boolean(step.etouffe);
     step.notes.forEach((n, r) => {
       const midi = positionMidi(n);
-      if (midi > 0) this.deps.note(midi, muted ? 0.35 : 0.8, at + r * (muted ? 0.006 : 0.014));
+      if (midi > 0) this.deps.note(midi, muted ? 0.35 : 0.8, at + r * (muted ? 0.006 : 0.014), Math.min(1, gain));
     });
   }
 }
