@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { transposeChordSymbol } from '../theory';
-import { addChordToGrid, chordBarsToDurations, chordItems, chordLayer, chordRootPc, findChordItem, gridFromCadence, voicingStrings } from './chordItems';
+import { addChordToGrid, chordBarsToDurations, chordItems, chordLayer, chordRootPc, findChordItem, gridFromCadence } from './chordItems';
+import { voicingStrings } from './voicingControls';
 import { readVizConfig } from './vizConfig';
 
 describe('chord items', () => {

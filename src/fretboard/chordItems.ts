@@ -1,15 +1,17 @@
 // The chord cards' items: the voicing strings and family, the grid's timed slots, and the voicings made from one
 // chord's inversions, the chord grid or the harmonised scale, with the chord layer the neck shows.
 import { chordShapes } from '../chords/chordShapes';
+import { chooseVoicings } from '../chords/voiceLeading';
 import type { ChordShape } from '../chords/chordShape';
 import {
-  chordSymbolParts, chordToneLabel, parseChordSymbol, plainNoteName, slashChordName, diatonicChords, findVoicings, midiAtFret, pickVoicings,
-  pitchClassNames, positiveModulo, rootPitchClass, qualitySuffix, quartersPerBar, scaleNotes, stringSetsFor, topNoteLabel,
+  bassFretOnString, chordSymbolParts, chordToneLabel, lowestBassNote, tetradToTriad, triadToTetrad, parseChordSymbol, plainNoteName, slashChordName, diatonicChords, findVoicings, midiAtFret, pickVoicings,
+  pitchClassNames, positiveModulo, rootPitchClass, qualitySuffix, quartersPerBar, scaleNotes, topNoteLabel,
   voiceChordSymbols, voicingsInWindow, type DiatonicChord, type Voicing,
 } from '../theory';
 import { progressionPresets } from '../data/progressionPresets';
 import type { ChordDot, NeckPosition } from './neckLayers';
 import type { FretboardVizConfig } from './vizConfig';
+import { bassCandidates, effectiveFamily, effectiveStart, voicingStrings } from './voicingControls';
 
 export interface VoicingItem {
   notes: NeckPosition[];
@@ -40,25 +42,6 @@ export function chordRootPc(name: string): number | null {
   return parts ? rootPitchClass(parts.letter, parts.accidental) : null;
 }
 
-const families = (config: FretboardVizConfig): string[] => {
-  if (config.matiere === 'tetrades') return ['drop2', 'drop3', 'shell'];
-  if (config.matiere === 'accords') return (config.cordesLibres?.length ?? 6) === 4 ? ['drop2', 'drop3'] : [];
-  return ['serre', 'ecarte'];
-};
-
-export function effectiveFamily(config: FretboardVizConfig): string {
-  const list = families(config);
-  if (list.includes(config.triFamille)) return config.triFamille;
-  return list[0] ?? (config.matiere === 'accords' ? 'drop2' : 'serre');
-}
-
-export function voicingStrings(config: FretboardVizConfig): number[] {
-  if (config.cordesLibres && config.cordesLibres.length > 0) return [...config.cordesLibres];
-  if (config.matiere === 'accords') return [5, 4, 3, 2, 1, 0];
-  const sets = stringSetsFor(effectiveFamily(config));
-  return sets.length > 0 ? [...sets[Math.min(config.triCordes, sets.length - 1)].strings] : [2, 1, 0];
-}
-
 export function harmonisedChords(config: FretboardVizConfig): DiatonicChord[] | null {
   if (config.matiere === 'gamme' || config.triMode !== 'harmonisation') return null;
   const pcs = scaleNotes(config.tonic, config.scaleType).map((n) => pitchClassNames.indexOf(n));
@@ -75,8 +58,51 @@ const inversionName = (v: Voicing, lang: Lang, rootPosition = false) =>
 const topWord = (lang: Lang) => (lang === 'en' ? 'top' : 'sommet');
 const notesOf = (v: Voicing): NeckPosition[] => v.notes.map((n) => ({ string: n.string, fret: n.fret }));
 
-/** The chord items of a chord card; none in the scale card and on the bare neck. */
+/** The chord items of a chord card with the added bass; none in the scale card and on the bare neck. */
 export function chordItems(config: FretboardVizConfig, lang: Lang): VoicingItem[] | null {
+  const items = bareChordItems(config, lang);
+  return items && config.cordeBasse !== null ? items.map((item) => withBassNote(item, config)) : items;
+}
+
+/** The root under the voicing, on the chosen string or the lowest playable one; it may lie outside the zone. */
+function withBassNote(item: VoicingItem, config: FretboardVizConfig): VoicingItem {
+  if (item.notes.length === 0 || item.rootPc === undefined) return item;
+  const bass = config.cordeBasse === 'auto'
+    ? lowestBassNote(item.notes, item.rootPc, bassCandidates(voicingStrings(config)))
+    : config.cordeBasse === null ? null : bassFretOnString(item.notes, item.rootPc, config.cordeBasse);
+  return bass ? { ...item, notes: [{ string: bass.string, fret: bass.fret }, ...item.notes] } : item;
+}
+
+/** The chord grid chained from the shape library with the least hand movement; null when a chord gets no shape. */
+function libraryGridItems(config: FretboardVizConfig, slots: ReturnType<typeof chordBarsToDurations>, numeral: (name: string) => string | undefined, lang: Lang): VoicingItem[] | null {
+  const parsedSlots = slots.map((slot) => {
+    const parsed = slot.nom ? parseChordSymbol(slot.nom) : null;
+    if (!parsed) return null;
+    const qualite = config.matiere === 'triades' ? tetradToTriad(parsed.qualite) : config.matiere === 'tetrades' ? triadToTetrad(parsed.qualite) : parsed.qualite;
+    return { pc: parsed.pc, qualite, nom: slot.nom };
+  });
+  const chords = parsedSlots.filter((c): c is NonNullable<typeof c> => c !== null);
+  if (chords.length === 0) return null;
+  const steps = chooseVoicings(chords, {
+    zoneMin: config.triZoneMin > 0 ? config.triZoneMin : undefined,
+    zoneMax: config.triZoneMax < 24 ? config.triZoneMax : undefined,
+    nbCordes: voicingStrings(config).length,
+  });
+  if (steps.length !== chords.length) return null;
+  let cursor = 0;
+  return slots.map((slot, i) => {
+    if (!parsedSlots[i]) return { notes: [], label: '', quarters: slot.quarters, mesure: slot.mesure };
+    const step = steps[cursor++];
+    const shape = step.forme;
+    const rootName = chordSymbolParts(slot.nom);
+    const root = rootName ? plainNoteName(rootName.letter, rootName.accidental) : pitchClassNames[step.accord.pc];
+    const moved = step.deplacement > 0 ? `${step.deplacement} ${lang === 'en' ? 'fret' : 'case'}${step.deplacement > 1 ? 's' : ''}` : '';
+    const label = [numeral(slot.nom), slashChordName(root, shape.qualite, shape.degres[0]), moved].filter(Boolean).join(' · ');
+    return { notes: shape.cordes.map((string, k) => ({ string, fret: shape.frets[k] })), rootPc: step.accord.pc, label, quarters: slot.quarters, mesure: slot.mesure };
+  });
+}
+
+function bareChordItems(config: FretboardVizConfig, lang: Lang): VoicingItem[] | null {
   if (config.matiere === 'gamme' || config.matiere === 'vierge') return null;
   const strings = voicingStrings(config);
   const family = effectiveFamily(config);
@@ -95,14 +121,20 @@ export function chordItems(config: FretboardVizConfig, lang: Lang): VoicingItem[
   }
   if (config.triMode === 'progression' || cadenceFills || config.matiere === 'accords') {
     const slots = chordBarsToDurations(config.grille, config.signatureExo);
+    const numeral = (name: string) => (cadenceFills ? harmonised?.find((c) => c.nom === name)?.numeral : undefined);
+    if (config.moteurBiblio) {
+      const library = libraryGridItems(config, slots, numeral, lang);
+      if (library) return library;
+    }
     const named = slots.map((s, i) => ({ ...s, index: i })).filter((s) => s.nom !== '');
+    const start = config.triMode === 'progression' ? effectiveStart(config) : -1;
     const voiced = voiceChordSymbols(named.map((s) => s.nom), strings, low, high, {
       triades: config.matiere === 'triades',
       tetrades: config.matiere === 'tetrades',
       famille: family,
       sommets: named.map((s) => config.sommetsParSlot[String(s.index)]),
+      departIdx: start >= 0 ? start : undefined,
     });
-    const numeral = (name: string) => (cadenceFills ? harmonised?.find((c) => c.nom === name)?.numeral : undefined);
     let cursor = 0;
     return slots.map((slot) => {
       const hit = slot.nom !== '' && voiced[cursor]?.nom === slot.nom ? voiced[cursor++] : null;

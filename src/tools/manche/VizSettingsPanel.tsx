@@ -2,7 +2,8 @@
 import { fourNoteQualities, pitchClassNames, scaleFormulas, stringSetsFor, transposeChordSymbol, triadQualities } from '../../theory';
 import { progressionPresets } from '../../data/progressionPresets';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
-import { addChordToGrid, effectiveFamily, harmonisedChords, type VoicingItem } from '../../fretboard/chordItems';
+import { addChordToGrid, harmonisedChords, type VoicingItem } from '../../fretboard/chordItems';
+import { effectiveFamily } from '../../fretboard/voicingControls';
 import { travisPatterns } from '../../chords/pickingTokens';
 import { rhythmValueOptions, tempoRange } from '../../fretboard/playSteps';
 import { scaleExerciseOrders } from '../../fretboard/scaleOrders';
