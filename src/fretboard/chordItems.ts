@@ -190,7 +190,7 @@ export function foundShapes(name: string): ChordShape[] {
 }
 
 /** The find-a-chord card's one item: the shape at the voicing index (wrapping), named with its bass. */
-export function findChordItem(name: string, voicingIndex: number): { item: VoicingItem; count: number; index: number } | null {
+export function findChordItem(name: string, voicingIndex: number): { item: VoicingItem; count: number; index: number; shape: ChordShape } | null {
   const parsed = parseChordSymbol(name);
   const shapes = foundShapes(name);
   if (!parsed || shapes.length === 0) return null;
@@ -200,7 +200,7 @@ export function findChordItem(name: string, voicingIndex: number): { item: Voici
   const root = rootName ? plainNoteName(rootName.letter, rootName.accidental) : pitchClassNames[parsed.pc];
   const notes = shape.cordes.map((string, i) => ({ string, fret: shape.frets[i] }));
   const label = slashChordName(root, shape.qualite, shape.degres[0]);
-  return { item: { notes, rootPc: parsed.pc, label }, count: shapes.length, index };
+  return { item: { notes, rootPc: parsed.pc, label }, count: shapes.length, index, shape };
 }
 
 /** The name goes into the first blank slot, or into a new bar at the end. */

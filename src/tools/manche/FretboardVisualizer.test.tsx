@@ -59,4 +59,32 @@ describe('the rhythm box exchange on screen', () => {
     fireEvent.change(screen.getByDisplayValue('4/4'), { target: { value: '3/4' } });
     expect(localStorage.getItem('rythmeBox_currentPattern')).toBeNull();
   });
+
+  it('picks the voicing strings by hand and offers only the bass strings below them', () => {
+    render(<FretboardVisualizer embedded />);
+    fireEvent.click(document.querySelector('[data-card="accords"]')!);
+    const strings = screen.getByRole('combobox', { name: 'Cordes' });
+    fireEvent.change(strings, { target: { value: 'carte' } });
+    expect(stored().cordesLibres).toEqual([2, 1, 0]);
+    const bassOptions = () => [...screen.getByRole('combobox', { name: '+ Basse' }).querySelectorAll('option')].map((o) => o.textContent);
+    expect(bassOptions()).toEqual(['Aucune', 'Auto — la plus grave jouable', 'ré', 'la', 'mi grave']);
+    fireEvent.click(screen.getByTitle('Corde mi grave'));
+    expect(stored().cordesLibres).toEqual([5, 2, 1, 0]);
+    expect(bassOptions()).toEqual(['Aucune']);
+  });
+
+  it('steps through the shapes of the chord to find and says so when a chord cannot be read', () => {
+    render(<FretboardVisualizer embedded />);
+    fireEvent.click(document.querySelector('[data-card="trouver"]')!);
+    fireEvent.click(screen.getByRole('button', { name: 'F#m7b5' }));
+    const count = () => screen.getByTestId('finder-count').textContent;
+    const total = /\/ (\d+)$/.exec(count() ?? '')![1];
+    fireEvent.click(screen.getByRole('button', { name: 'Voicing précédent' }));
+    expect(count()).toMatch(new RegExp(`voicing ${total} / ${total}$`));
+    fireEvent.click(screen.getByRole('button', { name: 'Voicing suivant' }));
+    expect(count()).toMatch(/voicing 1 \//);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Quel accord ?' }), { target: { value: 'H7' } });
+    expect(screen.getByRole('status')).toHaveTextContent('Accord illisible');
+    expect(screen.queryByTestId('finder-count')).toBeNull();
+  });
 });

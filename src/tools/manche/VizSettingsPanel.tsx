@@ -1,9 +1,8 @@
 // The visualiser's settings below the neck: the transport, the scale drill or the chord source and grid, the rhythm.
-import { fourNoteQualities, pitchClassNames, scaleFormulas, stringSetsFor, transposeChordSymbol, triadQualities } from '../../theory';
+import { fourNoteQualities, pitchClassNames, scaleFormulas, transposeChordSymbol, triadQualities } from '../../theory';
 import { progressionPresets } from '../../data/progressionPresets';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
-import { addChordToGrid, harmonisedChords, type VoicingItem } from '../../fretboard/chordItems';
-import { effectiveFamily } from '../../fretboard/voicingControls';
+import { addChordToGrid, harmonisedChords, type findChordItem } from '../../fretboard/chordItems';
 import { travisPatterns } from '../../chords/pickingTokens';
 import { rhythmValueOptions, tempoRange } from '../../fretboard/playSteps';
 import { scaleExerciseOrders } from '../../fretboard/scaleOrders';
@@ -18,12 +17,15 @@ import { initialStepsPerBeat, stepsPerBeatAfterMeter } from '../../fretboard/dri
 import { useState } from 'react';
 import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
+import { Row } from './vizRow';
+import { VoicingControls } from './VoicingControls';
+import { ChordFinderControls } from './ChordFinderControls';
 import type { useVizConfig } from './useVizConfig';
 
 type Viz = ReturnType<typeof useVizConfig>;
 export interface ChordFinder {
   name: string;
-  found: { item: VoicingItem; count: number; index: number } | null;
+  found: ReturnType<typeof findChordItem>;
   onName: (name: string) => void;
   onStep: (by: number) => void;
 }
@@ -35,15 +37,6 @@ export interface JamLink {
   setInMix: (on: boolean) => void;
 }
 export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null; jam: JamLink }
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <label className="flex items-center justify-between gap-3 text-sm text-[rgb(var(--color-text-primary))]">
-      <span className="text-[rgb(var(--color-text-secondary))]">{label}</span>
-      {children}
-    </label>
-  );
-}
 
 const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
 
@@ -66,7 +59,6 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: V
   const scaleCard = c.matiere === 'gamme';
   const name = (row: { fr: string; en: string }) => (lang === 'en' ? row.en : row.fr);
   const qualities = c.matiere === 'tetrades' ? fourNoteQualities : triadQualities;
-  const sets = stringSetsFor(c.matiere === 'accords' ? 'drop2' : effectiveFamily(c));
   const minorFifth = harmonisedChords({ ...c, vDominante: false })?.[4];
   const offerDominant = c.triMode === 'harmonisation' && (minorFifth?.qualite === 'min' || minorFifth?.qualite === 'min7');
   const followsGrid = !scaleCard && c.matiere !== 'vierge' && (c.triMode === 'progression' || (c.triMode === 'harmonisation' && c.cadence !== 'degres') || (c.matiere === 'accords' && c.triMode !== 'harmonisation'));
@@ -148,17 +140,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: V
             </Row>
           </>
         ) : finder ? (
-          <div className="space-y-2" data-testid="chord-finder">
-            <Row label={t('Accord', 'Chord')}>
-              <input aria-label={t('Accord à trouver', 'Chord to find')} value={finder.name} onChange={(e) => finder.onName(e.target.value)} className={`${compactInputClass} w-28`} />
-            </Row>
-            <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-primary))]">
-              <button type="button" aria-label={t('Forme précédente', 'Previous shape')} disabled={!finder.found} onClick={() => finder.onStep(-1)} className={chipButtonClass}>‹</button>
-              <span data-testid="finder-count">{finder.found ? `${finder.found.item.label} · ${finder.found.index + 1} / ${finder.found.count}` : t('Accord introuvable', 'Chord not found')}</span>
-              <button type="button" aria-label={t('Forme suivante', 'Next shape')} disabled={!finder.found} onClick={() => finder.onStep(1)} className={chipButtonClass}>›</button>
-              <button type="button" disabled={!finder.found} onClick={() => update({ grille: addChordToGrid(c.grille, finder.name) })} className={chipButtonClass}>{t('Ajouter à ma grille', 'Add to my grid')}</button>
-            </div>
-          </div>
+          <ChordFinderControls finder={finder} onAdd={(n) => update({ grille: addChordToGrid(c.grille, n) })} />
         ) : (
           <>
             <Row label={t('Les accords viennent de', 'Chords come from')}>
@@ -197,13 +179,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: V
                 )}
               </>
             )}
-            {c.matiere !== 'accords' && (
-              <Row label={t('Cordes', 'Strings')}>
-                <select className={compactInputClass} value={c.cordesLibres ? -1 : c.triCordes} onChange={(e) => update({ triCordes: Number(e.target.value), cordesLibres: null, triDepart: -1 })}>
-                  {sets.map((s, i) => <option key={s.id} value={i}>{name(s)}</option>)}
-                </select>
-              </Row>
-            )}
+            <VoicingControls config={c} update={update} />
             <Row label={t('Main droite', 'Right hand')}>
               <select className={compactInputClass} value={c.triJeu} onChange={(e) => update({ triJeu: e.target.value as FretboardVizConfig['triJeu'] })}>
                 <option value="plaque">{t('Plaqué', 'Block chord')}</option>
