@@ -123,6 +123,14 @@ describe('scales explorer and fretboard visualiser', () => {
       await lookAtTool(pass, shots, 'manche');
       await page.locator('[data-card="accords"]').click();
       await lookAtTool(pass, shots, 'manche-accords');
+      const fr = setting.lang === 'fr';
+      await page.getByRole('combobox', { name: fr ? 'Cordes' : 'Strings' }).selectOption('carte');
+      await page.getByTestId('picked-strings').scrollIntoViewIfNeeded();
+      await lookAtTool(pass, shots, 'manche-cordes');
+      await page.locator('[data-card="trouver"]').click();
+      await page.getByRole('textbox', { name: fr ? 'Quel accord ?' : 'Which chord?' }).fill('H7');
+      await page.getByTestId('chord-finder').scrollIntoViewIfNeeded();
+      await lookAtTool(pass, shots, 'manche-trouver');
       await page.getByRole('button', { name: setting.lang === 'fr' ? 'Exercices' : 'Exercises' }).click();
       await page.getByRole('button', { name: setting.lang === 'fr' ? 'Démarrer (10 questions)' : 'Start (10 questions)' }).click();
       await lookAtTool(pass, shots, 'quiz');

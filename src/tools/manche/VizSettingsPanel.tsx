@@ -195,6 +195,14 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: V
                 </select>
               </Row>
             )}
+            {c.triJeu === 'picking' && (
+              <Row label={t('Le pouce', 'The thumb')} title={t('Basse alternée : le pouce fait fondamentale puis quinte, sur les 2 cordes graves du grip — la règle du picking folk. Elle repart sur la fondamentale à chaque accord.', 'Alternating bass: root then fifth on the two lowest strings of the grip.')}>
+                <select className={compactInputClass} value={c.pickingBasse} onChange={(e) => update({ pickingBasse: e.target.value as FretboardVizConfig['pickingBasse'] })}>
+                  <option value="alternee">{t('Alternée (fond. ↔ quinte)', 'Alternating (root ↔ fifth)')}</option>
+                  <option value="fixe">{t('Fixe (fondamentale)', 'Fixed (root)')}</option>
+                </select>
+              </Row>
+            )}
             {c.triJeu === 'arpege' && (
               <Row label={t('Arpège', 'Arpeggio')}>
                 <select className={compactInputClass} value={c.triArpege} onChange={(e) => update({ triArpege: e.target.value })}>{arpeggioOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
