@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standaloneVizConfigKey } from '../../fretboard/vizConfig';
+import { tabBeatsStore } from '../../fretboard/tabBeatsStore';
 import { FretboardVisualizer } from './FretboardVisualizer';
 
 beforeEach(() => localStorage.clear());
@@ -86,5 +87,17 @@ describe('the rhythm box exchange on screen', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Quel accord ?' }), { target: { value: 'H7' } });
     expect(screen.getByRole('status')).toHaveTextContent('Accord illisible');
     expect(screen.queryByTestId('finder-count')).toBeNull();
+  });
+
+  it('on its own, follows the tempo of the tab being written and offers to play its notes', () => {
+    render(<FretboardVisualizer />);
+    expect(screen.getByRole('button', { name: 'Importer & jouer' })).toBeDisabled();
+    act(() => tabBeatsStore.publish({ tempo: 96, beats: [{ notes: [{ string: 5, fret: 3 }, { string: 4, fret: 2 }], quarters: 1 }, { notes: [], quarters: 1 }] }));
+    expect(stored().tempoBpm).toBe(96);
+    fireEvent.click(screen.getByRole('button', { name: 'Importer & jouer (2)' }));
+    expect(screen.getByRole('button', { name: 'Stop (2)' })).toBeEnabled();
+    expect(screen.getByTestId('viz-play')).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Stop (2)' }));
+    act(() => tabBeatsStore.publish({ tempo: 120, beats: [] }));
   });
 });

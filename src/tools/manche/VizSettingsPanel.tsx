@@ -15,6 +15,7 @@ import { rhythmBoxMotif } from '../../fretboard/rhythmBoxExchange';
 import { makeRhythmCell } from '../../rhythm/noteValues';
 import { initialStepsPerBeat, stepsPerBeatAfterMeter } from '../../fretboard/drillRhythm';
 import { useState } from 'react';
+import { Link2 } from 'lucide-react';
 import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
 import { Row } from './vizRow';
@@ -36,11 +37,13 @@ export interface JamLink {
   setMixMode: (mode: MixMode) => void;
   setInMix: (on: boolean) => void;
 }
-export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null; jam: JamLink }
+/** The tab being written: its note count, and whether it or something else plays. */
+export interface TabLink { notes: number; playingTab: boolean; otherPlaying: boolean; onToggle: () => void }
+export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null; jam: JamLink; tab: TabLink | null }
 
 const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
 
-export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: VizSettingsPanelProps) {
+export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab }: VizSettingsPanelProps) {
   const { lang, t } = useLanguage();
   const { config: c, update, setTriMode, updateAndRefill } = viz;
   // Read once when the screen opens: a change in the rhythm box shows the next time.
@@ -84,7 +87,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: V
             />
             BPM
           </label>
-          <button type="button" onClick={onPlay} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
+          <button type="button" onClick={onPlay} disabled={tab?.playingTab} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
             {playing ? 'Stop' : t('Jouer', 'Play')}
           </button>
           <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => update({ metronome: !c.metronome })} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
@@ -273,6 +276,15 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam }: V
           </button>
         )}
       </div>
+      {tab && (
+        <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-secondary))]" data-testid="tab-import">
+          <Link2 className="size-4" aria-hidden />TabEditLink
+          <button type="button" disabled={tab.notes === 0 || tab.otherPlaying} onClick={tab.onToggle} className={tab.playingTab ? chipButtonActiveClass : chipButtonClass}
+            title={t("Importer la tab de l'éditeur et illuminer ses notes sur le manche", 'Import the editor tab and light its notes on the fretboard')}>
+            {tab.playingTab ? 'Stop' : t('Importer & jouer', 'Import & play')}{tab.notes > 0 ? ` (${tab.notes})` : ''}
+          </button>
+        </div>
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // one player at a time, the track it registers with the conductor, and its place in the Jam mix.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mixModeStore, type MixMode } from '../../fretboard/mixModeStore';
+import { tabBeatsStore, tabSteps, tabTuning } from '../../fretboard/tabBeatsStore';
 import type { NeckPosition } from '../../fretboard/neckLayers';
 import { clampTempo, type PlayStep } from '../../fretboard/playSteps';
 import type { FretboardVizConfig } from '../../fretboard/vizConfig';
@@ -40,6 +41,7 @@ export const conductorTrackId = 'fretboard-exercise';
 
 export function useVizPlayback(config: FretboardVizConfig) {
   const [playing, setPlaying] = useState(false);
+  const [mode, setMode] = useState<'exercise' | 'tab' | null>(null);
   const [lit, setLit] = useState<NeckPosition[]>([]);
   const [ghost, setGhost] = useState<NeckPosition[]>([]);
   const [label, setLabel] = useState<string | null>(null);
@@ -57,6 +59,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
     live.current.armed = null;
     live.current.synced = false;
     setPlaying(false);
+    setMode(null);
     setLit([]);
     setGhost([]);
     setLabel(null);
@@ -96,10 +99,18 @@ export function useVizPlayback(config: FretboardVizConfig) {
       // Waits for the conductor's next beat.
       live.current.armed = steps;
       setPlaying(true);
+      setMode('exercise');
       return;
     }
-    if (player.current?.start(steps)) setPlaying(true);
+    if (player.current?.start(steps)) { setPlaying(true); setMode('exercise'); }
   }, []);
+  /** The tab's notes on the neck, or a stop of whatever plays. */
+  const toggleTab = useCallback(() => {
+    if (player.current?.playing || live.current.armed) { stop(); return; }
+    resumeAudioContexts();
+    const state = tabBeatsStore.get();
+    if (player.current?.start(tabSteps(state), undefined, tabTuning(state))) { setPlaying(true); setMode('tab'); }
+  }, [stop]);
   const toggle = useCallback((steps: () => PlayStep[]) => {
     pendingStart.current = steps;
     if (player.current?.playing || live.current.armed) stop();
@@ -139,5 +150,5 @@ export function useVizPlayback(config: FretboardVizConfig) {
     setMixMode(on ? 'remplace' : null);
     if (on) setSyncJam(true);
   };
-  return { playing, lit, ghost, label, toggle, stop, syncJam, setSyncJam, mixMode, setMixMode, setInMix };
+  return { playing, mode, lit, ghost, label, toggle, toggleTab, stop, syncJam, setSyncJam, mixMode, setMixMode, setInMix };
 }

@@ -84,6 +84,13 @@ describe('the drill player', () => {
     expect(r.heard).toEqual(['n64@1.500', 'n65@2.500']);
   });
 
+  it('sounds the frets in the tuning it is given', () => {
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 });
+    r.player.start(steps([0]), undefined, ['D4', 'B3', 'G3', 'D3', 'A2', 'D2']);
+    r.run(2);
+    expect(r.heard).toEqual(['n62@0.050']);
+  });
+
   it('plays nothing for an empty drill', () => {
     const r = rig({ tempo: 120, loop: true, updown: false, metronome: true, signature: '4/4', gain: 1 });
     expect(r.player.start([])).toBe(false);

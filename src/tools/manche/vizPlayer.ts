@@ -2,6 +2,7 @@
 // follows each step when its time comes. Settings are read afresh at every step, so a change applies from the next one.
 import { clickSeconds, isAccentClick, nextStepIndex, stepSeconds, type PlayStep, type WalkState } from '../../fretboard/playSteps';
 import { positionMidi } from '../../fretboard/scaleSequence';
+import { guitarStringNotes, type StringNotes } from '../../theory';
 
 export interface PlayerSettings {
   tempo: number;
@@ -29,6 +30,7 @@ const startLeadSec = 0.05;
 
 export class VizPlayer {
   private steps: PlayStep[] = [];
+  private tuning: StringNotes = guitarStringNotes;
   private walk: WalkState = { index: 0, dir: 1 };
   private nextAt = 0;
   private clickAt = 0;
@@ -49,11 +51,12 @@ export class VizPlayer {
     return this.stopTick !== null;
   }
 
-  /** Starts at once, or at a time of the audio clock (a beat of the Jam). */
-  start(steps: PlayStep[], at?: number): boolean {
+  /** Starts at once, or at a time of the audio clock (a beat of the Jam); frets sound in the given tuning. */
+  start(steps: PlayStep[], at?: number, tuning: StringNotes = guitarStringNotes): boolean {
     this.stop(false);
     if (steps.length === 0) return false;
     this.steps = steps;
+    this.tuning = tuning;
     this.walk = { index: 0, dir: 1 };
     this.ended = false;
     this.nextAt = Math.max(this.deps.now() + startLeadSec, at ?? 0);
@@ -112,7 +115,7 @@ export class VizPlayer {
     if (!(gain > 0)) return;
     const muted = Boolean(step.etouffe);
     step.notes.forEach((n, r) => {
-      const midi = positionMidi(n);
+      const midi = positionMidi(n, this.tuning);
       if (midi > 0) this.deps.note(midi, muted ? 0.35 : 0.8, at + r * (muted ? 0.006 : 0.014), Math.min(1, gain));
     });
   }
