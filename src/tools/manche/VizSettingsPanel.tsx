@@ -1,5 +1,5 @@
 // The visualiser's settings below the neck: the transport, the scale drill or the chord source and grid, the rhythm.
-import { fourNoteQualities, pitchClassNames, scaleFormulas, transposeChordSymbol, triadQualities } from '../../theory';
+import { fourNoteQualities, pitchClassNames, scaleFormulas, scaleNotes, transposeChordSymbol, triadQualities } from '../../theory';
 import { progressionPresets } from '../../data/progressionPresets';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
 import { addChordToGrid, harmonisedChords, type findChordItem } from '../../fretboard/chordItems';
@@ -16,6 +16,8 @@ import { makeRhythmCell } from '../../rhythm/noteValues';
 import { initialStepsPerBeat, stepsPerBeatAfterMeter } from '../../fretboard/drillRhythm';
 import { useState } from 'react';
 import { Link2 } from 'lucide-react';
+import { scalePositions } from '../../exercise-engine/neck/harmonicEngine';
+import { boxColors } from '../../fretboard/neckTables';
 import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
 import { Row } from './vizRow';
@@ -60,6 +62,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
     if (boxMotif.ternaire) setStepsPerBeat(3);
   };
   const scaleCard = c.matiere === 'gamme';
+  const positions = scaleCard ? scalePositions(c.tonic, c.scaleType) ?? [] : [];
   const name = (row: { fr: string; en: string }) => (lang === 'en' ? row.en : row.fr);
   const qualities = c.matiere === 'tetrades' ? fourNoteQualities : triadQualities;
   const minorFifth = harmonisedChords({ ...c, vDominante: false })?.[4];
@@ -129,18 +132,30 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
               <select className={compactInputClass} value={c.scaleType} onChange={(e) => update({ scaleType: e.target.value })}>{Object.keys(scaleFormulas).map((n) => <option key={n}>{n}</option>)}</select>
             </Row>
             <Row label="Position">
-              <select className={compactInputClass} value={c.vueCaged ? 'caged' : String(c.patternSel)} onChange={(e) => (e.target.value === 'caged' ? update({ vueCaged: true }) : update({ vueCaged: false, patternSel: Number(e.target.value) }))}>
+              <select className={compactInputClass} value={c.vueCaged && positions.length > 1 ? 'caged' : String(c.patternSel)} onChange={(e) => (e.target.value === 'caged' ? update({ vueCaged: true }) : update({ vueCaged: false, patternSel: Number(e.target.value) }))}>
                 <option value="-1">{t('Tout le manche', 'Whole neck')}</option>
-                {[0, 1, 2, 3, 4].map((i) => <option key={i} value={i}>{`Pos. ${i + 1}`}</option>)}
-                <option value="caged">{t('Les 5 boîtes CAGED', 'The 5 CAGED boxes')}</option>
-                <option value="-2">{t('Mes notes', 'My notes')}</option>
+                {positions.map((p, i) => <option key={i} value={i}>{`${t('Position', 'Pos.')} ${i + 1} · ${p.label}`}</option>)}
+                {positions.length > 1 && <option value="caged">{t('Les 5 boîtes (CAGED)', 'The 5 boxes (CAGED)')}</option>}
+                <option value="-2">{t('Mes notes (manche libre)', 'My notes (free neck)')}</option>
               </select>
             </Row>
-            <Row label={t('Ordre', 'Order')}>
-              <select className={compactInputClass} value={c.exerciseMode} title={scaleExerciseOrders.find((o) => o.id === c.exerciseMode)?.descriptionFr} onChange={(e) => update({ exerciseMode: e.target.value })}>
-                {scaleExerciseOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}
-              </select>
-            </Row>
+            {c.vueCaged && positions.length > 1 && (
+              <div className="flex flex-wrap gap-1" data-testid="caged-boxes">
+                {positions.map((p, i) => (
+                  <button key={i} type="button" onClick={() => update({ vueCaged: false, patternSel: i })} className={chipButtonClass}
+                    title={t(`N'afficher que cette boîte — cases ${p.minFret}–${p.maxFret}`, `Show only this box — frets ${p.minFret}–${p.maxFret}`)}>
+                    <span className="size-2.5 rounded-full" style={{ background: boxColors[i % 5] }} aria-hidden />
+                    {`${i + 1} · ${p.label} · ${t('cases', 'frets')} ${p.minFret}–${p.maxFret}`}
+                  </button>
+                ))}
+              </div>
+            )}
+            <div className="flex flex-wrap items-center gap-1 text-sm" role="group" aria-label={t('La gamme', 'The scale')}>
+              <span className="mr-1 text-[rgb(var(--color-text-secondary))]">{t('La gamme', 'The scale')}</span>
+              {scaleNotes(c.tonic, c.scaleType).map((n) => (
+                <span key={n} className="rounded-full bg-[rgb(var(--color-surface-2))] px-2 py-0.5 text-xs font-semibold text-[rgb(var(--color-text-primary))]">{n}</span>
+              ))}
+            </div>
           </>
         ) : finder ? (
           <ChordFinderControls finder={finder} onAdd={(n) => update({ grille: addChordToGrid(c.grille, n) })} />
@@ -183,34 +198,6 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
               </>
             )}
             <VoicingControls config={c} update={update} />
-            <Row label={t('Main droite', 'Right hand')}>
-              <select className={compactInputClass} value={c.triJeu} onChange={(e) => update({ triJeu: e.target.value as FretboardVizConfig['triJeu'] })}>
-                <option value="plaque">{t('Plaqué', 'Block chord')}</option>
-                <option value="arpege">{t('Arpégé', 'Arpeggiated')}</option>
-                <option value="picking">Picking</option>
-              </select>
-            </Row>
-            {c.triJeu === 'picking' && (
-              <Row label={t('Pattern', 'Pattern')}>
-                <select className={compactInputClass} value={c.pickingPattern} onChange={(e) => update({ pickingPattern: e.target.value })}>
-                  {(travisPatterns.some((p) => p.signature === c.signatureExo) ? travisPatterns.filter((p) => p.signature === c.signatureExo) : travisPatterns).map((p) => <option key={p.id} value={p.id}>{name(p)}</option>)}
-                  {c.pickingPerso && <option value="perso">{t('Mon pattern', 'My pattern')}</option>}
-                </select>
-              </Row>
-            )}
-            {c.triJeu === 'picking' && (
-              <Row label={t('Le pouce', 'The thumb')} title={t('Basse alternée : le pouce fait fondamentale puis quinte, sur les 2 cordes graves du grip — la règle du picking folk. Elle repart sur la fondamentale à chaque accord.', 'Alternating bass: root then fifth on the two lowest strings of the grip.')}>
-                <select className={compactInputClass} value={c.pickingBasse} onChange={(e) => update({ pickingBasse: e.target.value as FretboardVizConfig['pickingBasse'] })}>
-                  <option value="alternee">{t('Alternée (fond. ↔ quinte)', 'Alternating (root ↔ fifth)')}</option>
-                  <option value="fixe">{t('Fixe (fondamentale)', 'Fixed (root)')}</option>
-                </select>
-              </Row>
-            )}
-            {c.triJeu === 'arpege' && (
-              <Row label={t('Arpège', 'Arpeggio')}>
-                <select className={compactInputClass} value={c.triArpege} onChange={(e) => update({ triArpege: e.target.value })}>{arpeggioOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
-              </Row>
-            )}
             {(c.triMode === 'progression' || c.matiere === 'accords' || (c.triMode === 'harmonisation' && c.cadence !== 'degres')) && (
               <div className="space-y-2" data-testid="chord-grid">
                 {c.grille.map((bar, b) => (
@@ -244,11 +231,54 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
       </div>
 
       <div className={card} data-eae-part="parcours" data-eae-part-label={t('Parcours (Réglages · Exercice · Rythme)', 'Steps (Settings · Drill · Rhythm)')}>
+        {scaleCard ? (
+          <>
+            <Row label="Type">
+              <select className={compactInputClass} value={c.exerciseMode} title={scaleExerciseOrders.find((o) => o.id === c.exerciseMode)?.descriptionFr} onChange={(e) => update({ exerciseMode: e.target.value })}>
+                {scaleExerciseOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}
+              </select>
+            </Row>
+            {scaleExerciseOrders.find((o) => o.id === c.exerciseMode)?.descriptionFr && (
+              <p className="text-xs text-[rgb(var(--color-text-secondary))]">{scaleExerciseOrders.find((o) => o.id === c.exerciseMode)?.descriptionFr}</p>
+            )}
+          </>
+        ) : (
+          <>
+            <Row label={t('Attaque', 'Attack')} title={t("Plaqué : toutes les notes ensemble. Arpégé : une note après l'autre, du grave à l'aigu — c'est ainsi qu'on apprend où tombe chaque note de l'accord. Le sens s'applique aussi aux notes du voicing.", 'Block: all notes together. Arpeggiated: one note at a time, low to high.')}>
+              <select className={compactInputClass} value={c.triJeu} onChange={(e) => update({ triJeu: e.target.value as FretboardVizConfig['triJeu'] })}>
+                <option value="plaque">{t('Plaqué', 'Block')}</option>
+                <option value="arpege">{t('Arpégé', 'Arpeggiated')}</option>
+                <option value="picking">{t('Picking (main droite)', 'Picking (right hand)')}</option>
+              </select>
+            </Row>
+            {c.triJeu === 'picking' && (
+              <Row label={t('Pattern', 'Pattern')}>
+                <select className={compactInputClass} value={c.pickingPattern} onChange={(e) => update({ pickingPattern: e.target.value })}>
+                  {(travisPatterns.some((p) => p.signature === c.signatureExo) ? travisPatterns.filter((p) => p.signature === c.signatureExo) : travisPatterns).map((p) => <option key={p.id} value={p.id}>{name(p)}</option>)}
+                  {c.pickingPerso && <option value="perso">{t('Mon pattern', 'My pattern')}</option>}
+                </select>
+              </Row>
+            )}
+            {c.triJeu === 'picking' && (
+              <Row label={t('Le pouce', 'The thumb')} title={t('Basse alternée : le pouce fait fondamentale puis quinte, sur les 2 cordes graves du grip — la règle du picking folk. Elle repart sur la fondamentale à chaque accord.', 'Alternating bass: root then fifth on the two lowest strings of the grip.')}>
+                <select className={compactInputClass} value={c.pickingBasse} onChange={(e) => update({ pickingBasse: e.target.value as FretboardVizConfig['pickingBasse'] })}>
+                  <option value="alternee">{t('Alternée (fond. ↔ quinte)', 'Alternating (root ↔ fifth)')}</option>
+                  <option value="fixe">{t('Fixe (fondamentale)', 'Fixed (root)')}</option>
+                </select>
+              </Row>
+            )}
+            {c.triJeu === 'arpege' && (
+              <Row label={t('Motif', 'Pattern')} title={t("L'ordre des notes de l'accord. « Pouce alterné » revient sur la basse un coup sur deux — le picking folk.", 'The order of the chord notes.')}>
+                <select className={compactInputClass} value={c.triArpege} onChange={(e) => update({ triArpege: e.target.value })}>{arpeggioOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}</select>
+              </Row>
+            )}
+          </>
+        )}
         <Row label={t('Sens', 'Direction')}>
           <select className={compactInputClass} value={c.direction} onChange={(e) => update({ direction: e.target.value as FretboardVizConfig['direction'] })}>
-            <option value="up">{t('↑ Montant', '↑ Up')}</option>
-            <option value="down">{t('↓ Descendant', '↓ Down')}</option>
-            <option value="updown">{t('↕ Aller-retour', '↕ Up & down')}</option>
+            <option value="up">{t('↑ Vers l’aigu', '↑ Toward the treble')}</option>
+            <option value="down">{t('↓ Vers le grave', '↓ Toward the bass')}</option>
+            <option value="updown">{t('↕ Aller-retour', '↕ Back & forth')}</option>
           </select>
         </Row>
         <Row label={t('Rythme', 'Rhythm')}>
