@@ -100,4 +100,19 @@ describe('the rhythm box exchange on screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Stop (2)' }));
     act(() => tabBeatsStore.publish({ tempo: 120, beats: [] }));
   });
+
+  it('fills the grid from a cadence and writes a motif of its own for one bar', () => {
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', triMode: 'progression', tonic: 'C', rhythmPreset: 'custom', triRythmeEcrit: true }));
+    render(<FretboardVisualizer embedded />);
+    const fill = screen.getByRole('combobox', { name: 'Remplir avec' });
+    fireEvent.change(fill, { target: { value: fill.querySelectorAll('option')[1].getAttribute('value') } });
+    expect(stored().grille.length).toBeGreaterThan(1);
+    expect((fill as HTMLSelectElement).value).toBe('');
+    fireEvent.click(screen.getByTitle('Écrire un rythme propre à la mesure 2'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter : croche' }));
+    expect(Object.keys(stored().rythmesParMesure)).toEqual(['1']);
+    expect(screen.getByTitle('La mesure 2 a son propre rythme')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Rétablir le défaut' }));
+    expect(stored().rythmesParMesure).toEqual({});
+  });
 });

@@ -121,16 +121,10 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
   const listenBlock = (
     <div className="mt-3 space-y-2">
       {c.matiere !== 'gamme' && c.chordLabels && <div className="h-7 rounded-lg bg-[rgb(var(--color-surface-2))] px-2 py-1 text-sm font-semibold text-[rgb(var(--color-text-primary))]" aria-live="polite">{playback.playing ? playback.label : ''}</div>}
-      <button type="button" onClick={onPlay} disabled={playback.mode === 'tab'} title={t('Écouter la gamme : les notes sont jouées une par une', 'Listen to the scale: notes are played one by one')}
+      <button type="button" onClick={onPlay} title={t('Écouter la gamme : les notes sont jouées une par une', 'Listen to the scale: notes are played one by one')}
         className={`flex h-11 w-full items-center justify-center gap-2 rounded-xl font-bold ${playback.playing ? 'bg-[#dc2626] text-white' : 'bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))]'}`}>
         {playback.playing ? <><Square className="size-4" aria-hidden />Stop</> : <><Play className="size-4" aria-hidden />{t('Écouter', 'Listen')}</>}
       </button>
-      {tabNotes > 0 && (
-        <button type="button" onClick={playback.toggleTab} disabled={tabLink.otherPlaying} className={`w-full ${playback.mode === 'tab' ? chipButtonActiveClass : chipButtonClass}`}
-          title={t("Importer la tablature en cours d'écriture et illuminer ses notes sur le manche (TabEditLink)", 'Import the tab being written and light its notes on the neck (TabEditLink)')}>
-          {t('La tab en cours (TabEditLink)', 'The current tab (TabEditLink)')}
-        </button>
-      )}
       {harmonised && c.chordLabels && (
         <div role="group" aria-label={t('Accords harmonisés de la gamme', 'Harmonized chords of the scale')} className="flex flex-wrap justify-center gap-1">
           {harmonised.map((h) => <span key={h.degre} className="rounded-full bg-[rgb(var(--color-surface-2))] px-2 py-0.5 text-xs text-[rgb(var(--color-text-primary))]">{`${h.numeral} ${h.nom}`}</span>)}
@@ -142,7 +136,7 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
     ? <p className="mt-3 text-sm text-[rgb(var(--color-text-secondary))]">{t('Pas d’exercice ici : le manche reste nu.', 'No exercise here: the fretboard stays empty.')}</p>
     : (
       <VizSettingsPanel
-        viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay} jam={playback} tab={embedded ? null : tabLink}
+        viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay} jam={playback} tab={tabLink} tabStrip={!embedded}
         finder={card === 'trouver' ? { name: chordToFind, found, onName: (n) => { setChordToFind(n); setVoicingIndex(0); }, onStep: (by) => setVoicingIndex((i) => i + by) } : null}
       />
     );

@@ -2,7 +2,7 @@
 import { fourNoteQualities, pitchClassNames, scaleFormulas, scaleNotes, transposeChordSymbol, triadQualities } from '../../theory';
 import { progressionPresets } from '../../data/progressionPresets';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
-import { addChordToGrid, harmonisedChords, type findChordItem } from '../../fretboard/chordItems';
+import { addChordToGrid, gridFromCadence, harmonisedChords, type findChordItem } from '../../fretboard/chordItems';
 import { travisPatterns } from '../../chords/pickingTokens';
 import { rhythmValueOptions, tempoRange } from '../../fretboard/playSteps';
 import { scaleExerciseOrders } from '../../fretboard/scaleOrders';
@@ -12,10 +12,11 @@ import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../..
 import { MotifEditor } from './MotifEditor';
 import { readRhythmBoxPattern, regridRhythmBoxPattern } from './rhythmBoxStorage';
 import { rhythmBoxMotif } from '../../fretboard/rhythmBoxExchange';
-import { makeRhythmCell } from '../../rhythm/noteValues';
+import { makeRhythmCell, type RhythmStaffCell } from '../../rhythm/noteValues';
 import { initialStepsPerBeat, stepsPerBeatAfterMeter } from '../../fretboard/drillRhythm';
 import { useState } from 'react';
 import { Link2 } from 'lucide-react';
+import { readJamChordBars } from '../../trainers/jamSongReaders';
 import { scalePositions } from '../../exercise-engine/neck/harmonicEngine';
 import { boxColors } from '../../fretboard/neckTables';
 import type { MixMode } from '../../fretboard/mixModeStore';
@@ -41,15 +42,16 @@ export interface JamLink {
 }
 /** The tab being written: its note count, and whether it or something else plays. */
 export interface TabLink { notes: number; playingTab: boolean; otherPlaying: boolean; onToggle: () => void }
-export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null; jam: JamLink; tab: TabLink | null }
+export interface VizSettingsPanelProps { viz: Viz; playing: boolean; label: string | null; onPlay: () => void; finder: ChordFinder | null; jam: JamLink; tab: TabLink; tabStrip: boolean }
 
 const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
 
-export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab }: VizSettingsPanelProps) {
+export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab, tabStrip }: VizSettingsPanelProps) {
   const { lang, t } = useLanguage();
   const { config: c, update, setTriMode, updateAndRefill } = viz;
   // Read once when the screen opens: a change in the rhythm box shows the next time.
   const [boxMotif] = useState(() => rhythmBoxMotif(readRhythmBoxPattern()));
+  const [jamBars] = useState(() => readJamChordBars());
   const [stepsPerBeat, setStepsPerBeat] = useState(() => initialStepsPerBeat(c.signatureExo));
   const setMeter = (signature: string, steps: number) => {
     update({ signatureExo: signature });
@@ -68,6 +70,16 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
   const minorFifth = harmonisedChords({ ...c, vDominante: false })?.[4];
   const offerDominant = c.triMode === 'harmonisation' && (minorFifth?.qualite === 'min' || minorFifth?.qualite === 'min7');
   const followsGrid = !scaleCard && c.matiere !== 'vierge' && (c.triMode === 'progression' || (c.triMode === 'harmonisation' && c.cadence !== 'degres') || (c.matiere === 'accords' && c.triMode !== 'harmonisation'));
+  // The bar whose own motif is being written; null for the default motif.
+  const [editedBar, setEditedBar] = useState<number | null>(null);
+  const barMotifs = followsGrid && c.triRythmeEcrit;
+  const bar = barMotifs && editedBar !== null && editedBar < c.grille.length ? editedBar : null;
+  const editedCells = bar !== null ? c.rythmesParMesure[String(bar)] ?? c.rhythmCells : c.rhythmCells;
+  const setMotif = (cells: RhythmStaffCell[]) => update({
+    rhythmPreset: 'custom',
+    ...(followsGrid ? { triRythmeEcrit: true } : {}),
+    ...(bar !== null ? { rythmesParMesure: { ...c.rythmesParMesure, [String(bar)]: cells } } : { rhythmCells: cells }),
+  });
   const setGrid = (grille: string[][]) => update(followsGrid ? { grille } : { grille, triMode: 'progression' });
   const transpose = (by: number) => setGrid(c.grille.map((bar) => bar.map((s) => (s.trim() ? transposeChordSymbol(s, by) : s))));
 
@@ -90,7 +102,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
             />
             BPM
           </label>
-          <button type="button" onClick={onPlay} disabled={tab?.playingTab} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
+          <button type="button" onClick={onPlay} disabled={tab.playingTab} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
             {playing ? 'Stop' : t('Jouer', 'Play')}
           </button>
           <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => update({ metronome: !c.metronome })} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
@@ -223,6 +235,29 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
                   <button type="button" title={t('Monter d’un demi-ton', 'Up a semitone')} onClick={() => transpose(1)} className={chipButtonClass}>+½</button>
                   <button type="button" title={t('Monter d’une quarte — le cycle des quartes, pour faire le tour des 12 tons', 'Up a fourth — the circle of fourths')} onClick={() => transpose(5)} className={chipButtonClass}>+4ᵉ</button>
                 </div>
+                <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-primary))]">
+                  <label className="flex items-center gap-1">
+                    <span className="text-[rgb(var(--color-text-secondary))]">{t('Remplir avec', 'Fill with')}</span>
+                    <select className={compactInputClass} value="" onChange={(e) => {
+                      const grid = gridFromCadence({ ...c, scaleType: heptatonicScaleNames.includes(c.scaleType) ? c.scaleType : 'Majeure' }, e.target.value);
+                      if (grid) setGrid(grid);
+                    }}>
+                      <option value="">{t('— une cadence…', '— a cadence…')}</option>
+                      {progressionPresets.map((p) => <option key={p.id} value={p.id}>{name(p)}</option>)}
+                    </select>
+                  </label>
+                  <label className="flex items-center gap-1">
+                    <span className="text-[rgb(var(--color-text-secondary))]">{t('en', 'in')}</span>
+                    <select className={compactInputClass} value={c.tonic} onChange={(e) => update({ tonic: e.target.value })}>{pitchClassNames.map((n) => <option key={n}>{n}</option>)}</select>
+                  </label>
+                  {jamBars && (
+                    <button type="button" onClick={() => setGrid(jamBars.grille.map((b) => [...b]))} className={chipButtonClass}
+                      title={lang === 'en' ? `Copy the Jam song chords into this grid — ${jamBars.grille.length} bars. Your working grid is replaced; the song itself does not move.`
+                        : `Copier les accords du morceau de la Jam${jamBars.nom ? ` (« ${jamBars.nom} »)` : ''} dans cette grille — ${jamBars.grille.length} mesure${jamBars.grille.length > 1 ? 's' : ''}. Ta grille de travail est remplacée ; le morceau, lui, ne bouge pas.`}>
+                      {t('← Depuis la Jam', '← From the Jam')}
+                    </button>
+                  )}
+                </div>
                 <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t('1 accord = 4 temps · 2 = 2 temps · 4 = 1 temps. Un slot vide = un silence.', '1 chord = 4 beats · 2 = 2 beats · 4 = 1 beat. An empty slot = a rest.')}</p>
               </div>
             )}
@@ -287,18 +322,50 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
         <Row label={t('Mesure', 'Time sig.')}>
           <select className={compactInputClass} value={c.signatureExo} onChange={(e) => setMeter(e.target.value, stepsPerBeatAfterMeter(e.target.value, stepsPerBeat))}>{drillMeters.map((m) => <option key={m}>{m}</option>)}</select>
         </Row>
-        {boxMotif && (
+        {(boxMotif || tab.notes > 0) && (
           <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-secondary))]">
             {t('Reprendre', 'Bring in')}
-            <button type="button" onClick={bringBoxMotif} className={chipButtonClass}
-              title={lang === 'en' ? `The Rhythm Box strumming becomes the drill motif — ${boxMotif.coups} strokes.`
-                : `Le strumming écrit dans la Boîte à rythme devient le motif de l'exercice${boxMotif.nom ? ` (« ${boxMotif.nom} »)` : ''} — ${boxMotif.coups} coups${boxMotif.ternaire ? ', ternaire' : ''}.`}>
-              {t('Le rythme de la Boîte', 'The Rhythm Box motif')}
-            </button>
+            {boxMotif && (
+              <button type="button" onClick={bringBoxMotif} className={chipButtonClass}
+                title={lang === 'en' ? `The Rhythm Box strumming becomes the drill motif — ${boxMotif.coups} strokes.`
+                  : `Le strumming écrit dans la Boîte à rythme devient le motif de l'exercice${boxMotif.nom ? ` (« ${boxMotif.nom} »)` : ''} — ${boxMotif.coups} coups${boxMotif.ternaire ? ', ternaire' : ''}.`}>
+                {t('Le rythme de la Boîte', 'The Rhythm Box motif')}
+              </button>
+            )}
+            {tab.notes > 0 && (
+              <button type="button" onClick={tab.onToggle} disabled={tab.otherPlaying} className={tab.playingTab ? chipButtonActiveClass : chipButtonClass}
+                title={t("Importer la tablature en cours d'écriture et illuminer ses notes sur le manche (TabEditLink)", 'Import the tab being written and light its notes on the neck (TabEditLink)')}>
+                {t('La tab en cours (TabEditLink)', 'The current tab (TabEditLink)')}
+              </button>
+            )}
+          </div>
+        )}
+        {c.rhythmPreset === 'custom' && followsGrid && !c.triRythmeEcrit && (
+          <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t(`Ce motif n’est pas celui qui sonne — le rythme suit « ${rhythmValueOptions.find((o) => o.id === c.rhythmPreset)?.fr ?? ''} ». Touche une figure et il prend la main.`, 'This motif is not the one playing yet — touch a figure and it takes over.')}</p>
+        )}
+        {c.rhythmPreset === 'custom' && barMotifs && (
+          <div className="flex flex-wrap items-center gap-1 text-sm text-[rgb(var(--color-text-primary))]" data-testid="bar-motifs">
+            <span className="mr-1 text-xs text-[rgb(var(--color-text-secondary))]">{t('Mesure', 'Bar')}</span>
+            <button type="button" aria-pressed={editedBar === null} onClick={() => setEditedBar(null)} className={editedBar === null ? chipButtonActiveClass : chipButtonClass}
+              title={t('Éditer le motif par défaut — toutes les mesures sans rythme propre', 'Edit the default motif')}>{t('Toutes', 'All')}</button>
+            {c.grille.map((_, b) => {
+              const own = c.rythmesParMesure[String(b)];
+              return (
+                <button key={b} type="button" aria-pressed={editedBar === b} onClick={() => setEditedBar(b)} className={`${editedBar === b ? chipButtonActiveClass : chipButtonClass} flex-col !h-auto py-1`}
+                  title={own ? t(`La mesure ${b + 1} a son propre rythme`, `Bar ${b + 1} has its own rhythm`) : t(`Écrire un rythme propre à la mesure ${b + 1}`, `Write a rhythm for bar ${b + 1}`)}>
+                  <span>{b + 1}</span>
+                  <span className="font-mono text-[10px] leading-none" aria-hidden>{own && own.length > 0 ? own.slice(0, 8).map((cell) => (cell.kind === 'rest' ? '·' : cell.sens === 'up' ? '↑' : '↓')).join('') : '—'}</span>
+                </button>
+              );
+            })}
+            {editedBar !== null && c.rythmesParMesure[String(editedBar)] && (
+              <button type="button" onClick={() => { const next = { ...c.rythmesParMesure }; delete next[String(editedBar)]; update({ rythmesParMesure: next }); }} className={chipButtonClass}
+                title={t('Cette mesure rejoue le motif par défaut', 'This bar goes back to the default motif')}>{t('Rétablir le défaut', 'Back to default')}</button>
+            )}
           </div>
         )}
         {c.rhythmPreset === 'custom' && (
-          <MotifEditor cells={c.rhythmCells} onChange={(rhythmCells) => update({ rhythmCells, rhythmPreset: 'custom', ...(followsGrid ? { triRythmeEcrit: true } : {}) })} />
+          <MotifEditor cells={editedCells} onChange={setMotif} />
         )}
         {!scaleCard && (
           <button type="button" aria-pressed={c.triRythmeEcrit} onClick={() => update({ triRythmeEcrit: !c.triRythmeEcrit })} className={c.triRythmeEcrit ? chipButtonActiveClass : chipButtonClass}>
@@ -306,7 +373,7 @@ export function VizSettingsPanel({ viz, playing, label, onPlay, finder, jam, tab
           </button>
         )}
       </div>
-      {tab && (
+      {tabStrip && (
         <div className="flex flex-wrap items-center gap-2 text-sm text-[rgb(var(--color-text-secondary))]" data-testid="tab-import">
           <Link2 className="size-4" aria-hidden />TabEditLink
           <button type="button" disabled={tab.notes === 0 || tab.otherPlaying} onClick={tab.onToggle} className={tab.playingTab ? chipButtonActiveClass : chipButtonClass}
