@@ -96,7 +96,7 @@ function pickingSteps(items: readonly VoicingItem[], config: FretboardVizConfig)
       if (isBassToken(token)) bassCount++;
       const notes = voices.voix.map((i) => it.notes[i]).filter(Boolean);
       steps.push({
-        notes, quarters, label: k === 0 ? it.label : undefined, sens: voices.sens, etouffe: voices.etouffe,
+        notes, quarters, label: k === 0 ? it.label : undefined, sens: voices.sens, etouffe: voices.etouffe, jeton: k % tokens.length,
         contexte: notes.length < it.notes.length ? it.notes : undefined,
       });
     }

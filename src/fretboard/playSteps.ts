@@ -12,6 +12,8 @@ export interface PlayStep {
   contexte?: NeckPosition[];
   sens?: 'up' | 'down';
   etouffe?: boolean;
+  /** The picking token this step plays. */
+  jeton?: number;
 }
 
 export type RhythmPresetId = 'noire' | 'croche' | 'triolet' | 'double' | 'custom';

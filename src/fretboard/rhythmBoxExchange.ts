@@ -1,6 +1,6 @@
 // The rhythm box's stored pattern as the drill sees it: read back field by field, its bars as note and rest figures,
 // its first bar as a motif, and re-gridded to another metre and grid step.
-import type { NoteValue } from '../rhythm/noteValues';
+import { makeRhythmCell, type NoteValue, type RhythmStaffCell } from '../rhythm/noteValues';
 
 export const rhythmBoxPatternKey = 'rythmeBox_currentPattern';
 export const rhythmBoxMeasuresKey = 'rythmeBox_numberOfMeasures';
@@ -31,7 +31,8 @@ export function parseRhythmBoxPattern(text: string | null, measuresText: string 
   }
   if (typeof pattern !== 'object' || pattern === null || !Array.isArray((pattern as BoxPattern).steps)) return null;
   const n = Number(measuresText);
-  return { pattern: pattern as BoxPattern, mesures: measuresText !== null && Number.isFinite(n) && n > 0 ? n : 1 };
+  const steps = (pattern as BoxPattern).steps.map((s) => (typeof s === 'object' && s !== null && !Array.isArray(s) ? s : { sounds: [], strum: 0, strumColor: 0 }));
+  return { pattern: { ...(pattern as BoxPattern), steps }, mesures: measuresText !== null && Number.isFinite(n) && n > 0 ? n : 1 };
 }
 
 /** A step sounds when it is not muted, has a direction and is green or blue; blue is a muted stroke. */
@@ -93,4 +94,22 @@ export function regridPattern(pattern: BoxPattern, measures: number, beats: numb
     }
   }
   return { ...pattern, timeSignature: beats, subdivision: steps, steps: out };
+}
+
+/** What the box's bars make of the drill's motif: the first bar for every bar, each further bar its own. */
+export function arrowsImportPatch(snapshot: BoxSnapshot | null, current: Readonly<Record<string, RhythmStaffCell[]>>) {
+  const bars = rhythmBoxBars(snapshot);
+  if (!snapshot || !bars) return null;
+  const cells = (figures: readonly BoxFigure[]) => figures.map((f) => makeRhythmCell(f.figure, undefined, f.sens, f.etouffe));
+  const rythmesParMesure = { ...current };
+  bars.mesures.slice(1).forEach((bar, i) => { rythmesParMesure[String(i + 1)] = cells(bar); });
+  return {
+    patch: { rhythmCells: cells(bars.mesures[0]), rythmesParMesure, rhythmPreset: 'custom' as const, signatureExo: bars.signature },
+    stepsPerBeat: gridOf(snapshot.pattern),
+  };
+}
+
+/** One press of the brush on token i: the same token clears the step, another paints it. */
+export function paintPickingToken(tokens: readonly string[], i: number, brush: string): string[] {
+  return tokens.map((token, k) => (k !== i ? token : token === brush ? '.' : brush));
 }

@@ -225,3 +225,12 @@ export function withTriMode(config: FretboardVizConfig, triMode: TriMode): Fretb
 
 /** The seven-note scales, in table order. */
 export const heptatonicScaleNames: readonly string[] = Object.keys(scaleFormulas).filter(heptatonic);
+
+/** The flags the panels read off a configuration. */
+export function vizFlags(c: FretboardVizConfig) {
+  const chordCard = c.matiere === 'triades' || c.matiere === 'tetrades' || c.matiere === 'accords';
+  const harmonised = c.matiere !== 'gamme' && c.triMode === 'harmonisation';
+  const cadenceFills = harmonised && c.cadence !== 'degres';
+  const followsGrid = cadenceFills || (c.matiere === 'accords' && !harmonised) || ((c.matiere === 'triades' || c.matiere === 'tetrades') && c.triMode === 'progression');
+  return { chordCard, harmonised, cadenceFills, followsGrid, picking: chordCard && c.triJeu === 'picking' };
+}

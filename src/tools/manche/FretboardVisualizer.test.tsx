@@ -108,11 +108,46 @@ describe('the rhythm box exchange on screen', () => {
     fireEvent.change(fill, { target: { value: fill.querySelectorAll('option')[1].getAttribute('value') } });
     expect(stored().grille.length).toBeGreaterThan(1);
     expect((fill as HTMLSelectElement).value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Le motif rythmique' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Figures' }));
     fireEvent.click(screen.getByTitle('Écrire un rythme propre à la mesure 2'));
     fireEvent.click(screen.getByRole('button', { name: 'Ajouter : croche' }));
     expect(Object.keys(stored().rythmesParMesure)).toEqual(['1']);
     expect(screen.getByTitle('La mesure 2 a son propre rythme')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Rétablir le défaut' }));
     expect(stored().rythmesParMesure).toEqual({});
+  });
+});
+
+describe('the rhythm half of the panel', () => {
+  const D = { strum: 2, strumColor: 1, sounds: [] };
+  const U = { strum: 1, strumColor: 1, sounds: [] };
+  const rest = { strum: 0, strumColor: 0, sounds: [] };
+  const values = (cells: { value: string; sens?: string }[]) => cells.map((c) => `${c.value}${c.sens === 'up' ? '↑' : ''}`);
+
+  it('takes the box’s arrows as the motif at mount, bar by bar, but never into a lesson sheet’s own motif', () => {
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ timeSignature: 2, subdivision: 2, steps: [D, U, rest, U, D, D, D, D] }));
+    localStorage.setItem('rythmeBox_numberOfMeasures', '2');
+    render(<FretboardVisualizer embedded />);
+    expect(stored()).toMatchObject({ rhythmPreset: 'custom', signatureExo: '2/4' });
+    expect(values(stored().rhythmCells)).toEqual(['eighth', 'eighth↑', 'eighth_rest', 'eighth↑']);
+    expect(values(stored().rythmesParMesure['1'])).toEqual(['eighth', 'eighth', 'eighth', 'eighth']);
+    let sheet: { rhythmPreset?: string } = {};
+    render(<FretboardVisualizer embedded initialConfig={{ rhythmPreset: 'croche' }} onConfigChange={(c) => { sheet = c; }} />);
+    expect(sheet.rhythmPreset).toBe('croche');
+  });
+
+  it('paints the picking pattern with the brush, a second press clearing the step, and starts an empty one on the grid', () => {
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', triJeu: 'picking' }));
+    render(<FretboardVisualizer embedded />);
+    fireEvent.click(screen.getByRole('button', { name: 'Le motif rythmique' }));
+    expect(screen.queryByTestId('rhythm-editor')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Vierge' }));
+    expect(stored()).toMatchObject({ pickingPattern: 'perso', pickingPerso: ['.', '.', '.', '.', '.', '.', '.', '.'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Pincé : basse + chanterelle ensemble' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Case 3 : silence' }));
+    expect(stored().pickingPerso[2]).toBe('P');
+    fireEvent.click(screen.getByRole('button', { name: 'Case 3 : P' }));
+    expect(stored().pickingPerso[2]).toBe('.');
   });
 });

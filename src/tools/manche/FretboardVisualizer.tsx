@@ -18,6 +18,7 @@ import { useLandscapePhone } from '../../ui/sheets';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../../ui/styleTokens';
 import { useVizConfig } from './useVizConfig';
 import { useVizPlayback } from './useVizPlayback';
+import { useVizRhythm } from './useVizRhythm';
 import { VizSettingsPanel } from './VizSettingsPanel';
 import { currentCard, workCards, type WorkCard } from './vizTexts';
 
@@ -43,6 +44,7 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
   const [voicingIndex, setVoicingIndex] = useState(0);
   const landscape = useLandscapePhone();
   const playback = useVizPlayback(c);
+  const rhythm = useVizRhythm(c, update, standalone && !readOnly);
   const card = currentCard(c, findChord);
   const tabState = useSyncExternalStore((fn) => tabBeatsStore.subscribe(fn), () => tabBeatsStore.get());
   const tabNotes = tabNoteCount(tabState);
@@ -136,7 +138,7 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
     ? <p className="mt-3 text-sm text-[rgb(var(--color-text-secondary))]">{t('Pas d’exercice ici : le manche reste nu.', 'No exercise here: the fretboard stays empty.')}</p>
     : (
       <VizSettingsPanel
-        viz={viz} playing={playback.playing} label={playback.label} onPlay={onPlay} jam={playback} tab={tabLink} tabStrip={!embedded}
+        viz={viz} rhythm={rhythm} playing={playback.playing} label={playback.label} playingToken={playback.token} onPlay={onPlay} jam={playback} tab={tabLink} tabStrip={!embedded}
         finder={card === 'trouver' ? { name: chordToFind, found, onName: (n) => { setChordToFind(n); setVoicingIndex(0); }, onStep: (by) => setVoicingIndex((i) => i + by) } : null}
       />
     );

@@ -9,7 +9,7 @@ export const figureRestValues: readonly NoteValue[] = ['half_rest', 'quarter_res
 
 const figureButton = 'inline-flex h-12 w-9 items-center justify-center rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))]';
 
-export function MotifEditor({ cells, onChange }: { cells: readonly RhythmStaffCell[]; onChange: (cells: RhythmStaffCell[]) => void }) {
+export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }: { cells: readonly RhythmStaffCell[]; onChange: (cells: RhythmStaffCell[]) => void; palettes?: boolean; dimmed?: boolean }) {
   const { t } = useLanguage();
   const palette = (label: string, values: readonly NoteValue[]) => (
     <div className="flex flex-wrap items-center gap-1">
@@ -23,9 +23,9 @@ export function MotifEditor({ cells, onChange }: { cells: readonly RhythmStaffCe
   );
   return (
     <div className="space-y-2" data-testid="motif-editor">
-      {palette('Notes', figureNoteValues)}
-      {palette(t('Silences', 'Rests'), figureRestValues)}
-      <div className="flex flex-wrap items-center gap-1">
+      {palettes && palette('Notes', figureNoteValues)}
+      {palettes && palette(t('Silences', 'Rests'), figureRestValues)}
+      <div className={`flex flex-wrap items-center gap-1 ${dimmed ? 'opacity-60' : ''}`}>
         <span className="w-16 text-xs text-[rgb(var(--color-text-secondary))]">{t('Motif', 'Pattern')}</span>
         {cells.length === 0 ? (
           <span className="text-xs text-[rgb(var(--color-text-secondary))]">{t('Clique des figures ci-dessus (ex. blanche · noire · noire)', 'Click figures above (e.g. half · quarter · quarter)')}</span>

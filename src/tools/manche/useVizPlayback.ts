@@ -45,6 +45,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
   const [lit, setLit] = useState<NeckPosition[]>([]);
   const [ghost, setGhost] = useState<NeckPosition[]>([]);
   const [label, setLabel] = useState<string | null>(null);
+  const [token, setToken] = useState(-1);
   const [syncJam, setSyncJam] = useState(false);
   const [mixMode, setMixMode] = useState<MixMode>(null);
   const settings = useRef(config);
@@ -63,6 +64,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
     setLit([]);
     setGhost([]);
     setLabel(null);
+    setToken(-1);
   }, []);
   if (!player.current) {
     player.current = new VizPlayer(
@@ -83,6 +85,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
         setLit(step.notes);
         setGhost(step.contexte ?? []);
         setLabel(step.label ?? null);
+        setToken(step.jeton ?? -1);
       },
       clear,
     );
@@ -150,5 +153,5 @@ export function useVizPlayback(config: FretboardVizConfig) {
     setMixMode(on ? 'remplace' : null);
     if (on) setSyncJam(true);
   };
-  return { playing, mode, lit, ghost, label, toggle, toggleTab, stop, syncJam, setSyncJam, mixMode, setMixMode, setInMix };
+  return { playing, mode, lit, ghost, label, token, toggle, toggleTab, stop, syncJam, setSyncJam, mixMode, setMixMode, setInMix };
 }

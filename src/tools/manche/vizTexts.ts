@@ -1,5 +1,10 @@
 // The visualiser's work cards and summaries.
-import { fourNoteQualities, triadQualities } from '../../theory';
+import { fourNoteQualities, stringLabels, triadQualities } from '../../theory';
+import { travisPatterns } from '../../chords/pickingTokens';
+import { progressionPresets } from '../../data/progressionPresets';
+import { currentPickingPattern } from '../../fretboard/chordSteps';
+import { effectiveFamily, tetradFamilies, triadFamilies, voicingStrings } from '../../fretboard/voicingControls';
+import { vizFlags } from '../../fretboard/vizConfig';
 import { scaleExerciseOrders } from '../../fretboard/scaleOrders';
 import { rhythmValueOptions } from '../../fretboard/playSteps';
 import type { FretboardVizConfig } from '../../fretboard/vizConfig';
@@ -41,25 +46,39 @@ export function leftHandSummary(c: FretboardVizConfig, t: T, lang: 'fr' | 'en'):
     const q = [...triadQualities, ...fourNoteQualities].find((x) => x.id === c.triQualite);
     first = q ? `${c.tonic} ${lang === 'en' ? q.en : q.fr}` : c.tonic;
   }
-  const position = c.patternSel === -2 ? t('Mes notes', 'My notes') : c.patternSel === -1 ? t('Tout le manche', 'Whole neck') : `Pos. ${c.patternSel + 1}`;
-  return join([first, scaleCard && position]);
+  if (scaleCard) {
+    return join([first, c.patternSel === -2 ? t('Mes notes', 'My notes') : c.patternSel === -1 ? t('Tout le manche', 'Whole neck') : `Pos. ${c.patternSel + 1}`]);
+  }
+  const short = (s: number) => (lang === 'en' ? stringLabels[s]?.en : stringLabels[s]?.fr) ?? '';
+  const strings = voicingStrings(c).map(short).join(' ');
+  const bass = c.cordeBasse === 'auto' ? t('+ basse auto', '+ auto bass') : typeof c.cordeBasse === 'number' ? `${t('+ basse', '+ bass')} ${short(c.cordeBasse)}` : null;
+  const familyId = effectiveFamily(c);
+  const family = [...triadFamilies, ...tetradFamilies].find((f) => f.id === familyId);
+  return join([first, strings, bass, c.matiere !== 'accords' && family && (lang === 'en' ? family.en : family.fr)]);
 }
 
 export function rightHandSummary(c: FretboardVizConfig, t: T, lang: 'fr' | 'en'): string {
   const arrow = c.direction === 'down' ? '↓' : c.direction === 'updown' ? '↕' : '↑';
+  const { cadenceFills, harmonised, picking } = vizFlags(c);
   const order = scaleExerciseOrders.find((o) => o.id === c.exerciseMode) ?? scaleExerciseOrders[0];
   const scaleCard = c.matiere === 'gamme';
-  const what = scaleCard ? (lang === 'en' ? order.en : order.fr)
-    : c.triMode === 'harmonisation' ? t('Gamme harmonisée (I → VII)', 'Harmonized scale (I → VII)')
-      : c.matiere === 'accords' ? t('Formes plaquées', 'Strummed shapes')
-        : c.triMode === 'renversements' ? t('Renversements en montant', 'Inversions going up') : t("Suite d'accords", 'Chord sequence');
-  return join([what, arrow, !scaleCard && c.triJeu === 'arpege' && t('arpégé', 'arpeggiated'), c.loop && '⟳']);
+  const cadence = progressionPresets.find((p) => p.id === c.cadence);
+  const head = [arrow, !scaleCard && c.triJeu === 'arpege' && t('arpégé', 'arpeggiated')];
+  const pattern = currentPickingPattern(c);
+  const patternName = c.pickingPattern === 'perso' && c.pickingPerso?.length ? t('Mon pattern', 'My pattern')
+    : (() => { const p = travisPatterns.find((x) => x.id === c.pickingPattern) ?? travisPatterns.find((x) => x.jetons.join(' ') === pattern.tokens.join(' ')); return p ? (lang === 'en' ? p.en : p.fr) : ''; })();
+  const tail = scaleCard ? [lang === 'en' ? order.en : order.fr, arrow]
+    : cadenceFills && cadence ? [lang === 'en' ? cadence.en : cadence.fr, arrow]
+      : harmonised ? [t('Gamme harmonisée (I → VII)', 'Harmonized scale (I → VII)'), arrow]
+        : c.matiere === 'accords' ? [t('Formes plaquées', 'Strummed shapes'), arrow]
+          : [c.triMode === 'renversements' ? t('Renversements en montant', 'Inversions going up') : t("Suite d'accords", 'Chord sequence'), picking ? patternName : arrow];
+  return join([...head, ...tail, c.loop && '⟳']);
 }
 
-export function rhythmSummary(c: FretboardVizConfig, followsGrid: boolean, t: T, lang: 'fr' | 'en'): string {
+export function rhythmSummary(c: FretboardVizConfig, followsGrid: boolean, t: T, lang: 'fr' | 'en', syncJam = false): string {
   const preset = rhythmValueOptions.find((o) => o.id === c.rhythmPreset) ?? rhythmValueOptions[0];
   const base = followsGrid
     ? join([`${t('Grille', 'Grid')} (${bars(c.grille.length, t)})`, c.triRythmeEcrit && 'motif'])
     : `${lang === 'en' ? preset.en : preset.fr}${c.rhythmPreset === 'custom' ? ` (${c.rhythmCells.length})` : ''}`;
-  return join([base, c.metronome && '⏱']);
+  return join([base, c.metronome && '⏱', syncJam && 'Jam']);
 }
