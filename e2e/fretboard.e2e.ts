@@ -92,6 +92,15 @@ describe('scales explorer and fretboard visualiser', () => {
     await page.screenshot({ path: `${shots}drill-desktop.png` });
     await viz.getByTestId('viz-play').click();
 
+    // Picking: the pattern's steps light up in turn as the drill plays them.
+    await viz.getByRole('combobox', { name: 'Attaque' }).selectOption('picking');
+    await viz.getByRole('button', { name: 'Le motif rythmique' }).click();
+    await viz.getByRole('button', { name: 'Vierge' }).click();
+    for (const step of [1, 3]) await viz.getByRole('button', { name: `Case ${step} : silence` }).click();
+    await viz.getByTestId('viz-play').click();
+    await viz.locator('[data-testid="picking-brush"] [data-playing][data-token="B"]').first().waitFor({ timeout: 5000 });
+    await viz.getByTestId('viz-play').click();
+
     await viz.getByRole('button', { name: 'Exercices' }).click();
     const quiz = page.getByTestId('fretboard-quiz');
     await quiz.getByRole('button', { name: 'Démarrer (10 questions)' }).click();
@@ -118,6 +127,13 @@ describe('scales explorer and fretboard visualiser', () => {
       await page.getByRole('button', { name: 'Piano' }).click();
       await lookAtTool(pass, shots, 'gammes-piano');
       await page.getByTestId('tool-overlay').getByRole('button', { name: setting.lang === 'fr' ? 'Retour' : 'Back' }).first().click();
+      // A strumming pattern left by the rhythm box: the visualiser takes it in and offers its arrows.
+      await page.evaluate(() => {
+        const d = { strum: 2, strumColor: 1, sounds: [] };
+        const u = { strum: 1, strumColor: 1, sounds: [] };
+        const r = { strum: 0, strumColor: 0, sounds: [] };
+        localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ name: 'Balade', timeSignature: 4, subdivision: 2, steps: [d, r, d, u, r, u, d, u] }));
+      });
       await openTool(page, 'manche', setting.lang);
       await page.getByTestId('fretboard-visualizer').waitFor();
       await lookAtTool(pass, shots, 'manche');
@@ -127,6 +143,13 @@ describe('scales explorer and fretboard visualiser', () => {
       await page.getByRole('combobox', { name: fr ? 'Cordes' : 'Strings' }).selectOption('carte');
       await page.getByTestId('picked-strings').scrollIntoViewIfNeeded();
       await lookAtTool(pass, shots, 'manche-cordes');
+      await page.getByRole('combobox', { name: fr ? 'Attaque' : 'Attack' }).selectOption('picking');
+      await page.getByRole('button', { name: fr ? 'Le motif rythmique' : 'The rhythm motif' }).click();
+      await page.getByTestId('picking-brush').scrollIntoViewIfNeeded();
+      await lookAtTool(pass, shots, 'manche-picking');
+      await page.getByRole('combobox', { name: fr ? 'Attaque' : 'Attack' }).selectOption('plaque');
+      await page.getByTestId('rhythm-editor').scrollIntoViewIfNeeded();
+      await lookAtTool(pass, shots, 'manche-rythme');
       await page.locator('[data-card="trouver"]').click();
       await page.getByRole('textbox', { name: fr ? 'Quel accord ?' : 'Which chord?' }).fill('H7');
       await page.getByTestId('chord-finder').scrollIntoViewIfNeeded();

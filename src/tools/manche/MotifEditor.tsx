@@ -25,7 +25,7 @@ export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }
     <div className="space-y-2" data-testid="motif-editor">
       {palettes && palette('Notes', figureNoteValues)}
       {palettes && palette(t('Silences', 'Rests'), figureRestValues)}
-      <div className={`flex flex-wrap items-center gap-1 ${dimmed ? 'opacity-60' : ''}`}>
+      <div className="flex flex-wrap items-center gap-1">
         <span className="w-16 text-xs text-[rgb(var(--color-text-secondary))]">{t('Motif', 'Pattern')}</span>
         {cells.length === 0 ? (
           <span className="text-xs text-[rgb(var(--color-text-secondary))]">{t('Clique des figures ci-dessus (ex. blanche · noire · noire)', 'Click figures above (e.g. half · quarter · quarter)')}</span>
@@ -33,7 +33,7 @@ export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }
           <>
             {cells.map((cell, i) => (
               <button key={cell.id} type="button" title={`${noteValueWords[cell.value].fr} — ${t('retirer', 'remove')}`} aria-label={`${noteValueWords[cell.value].fr} — ${t('retirer', 'remove')}`}
-                onClick={() => onChange(cells.filter((_, k) => k !== i))} className={`${figureButton} ${cell.kind === 'note' ? 'border-[var(--qo-tool-accent)]' : ''}`}>
+                onClick={() => onChange(cells.filter((_, k) => k !== i))} className={`${figureButton} ${cell.kind === 'note' ? 'border-[var(--qo-tool-accent)]' : ''} ${dimmed ? 'opacity-60' : ''}`}>
                 <FigureIcon value={cell.value} size={30} />
               </button>
             ))}

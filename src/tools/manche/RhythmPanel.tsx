@@ -88,7 +88,7 @@ export function RhythmPanel({ config: c, rhythm: r, boxMeter, jamSignature, play
               return (
                 <span key={i} className="flex flex-col items-center">
                   <span className="h-4 text-[10px] text-[rgb(var(--color-text-secondary))]" aria-hidden>{beat ?? ''}</span>
-                  <button type="button" onClick={() => r.paint(i)} data-token={token}
+                  <button type="button" onClick={() => r.paint(i)} data-token={token} data-playing={i === playingToken || undefined}
                     aria-label={`${t('Case', 'Step')} ${i + 1} : ${token === '.' ? t('silence', 'rest') : token}`}
                     className={`h-10 w-8 rounded-md border font-mono text-sm ${isBassToken(token) ? 'font-bold' : ''} ${tone} ${i === playingToken
                       ? 'border-[var(--qo-tool-accent)] bg-[color-mix(in_srgb,var(--qo-tool-accent)_30%,rgb(var(--color-surface-2)))]'
