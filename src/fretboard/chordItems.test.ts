@@ -40,6 +40,17 @@ describe('chord items', () => {
     const degrees = chordItems(readVizConfig({ matiere: 'triades', triMode: 'harmonisation', tonic: 'C', scaleType: 'Majeure' }), 'fr')!;
     expect(degrees.map((i) => i.label.split(' · ').slice(0, 2).join(' '))).toEqual(['I C', 'ii Dm', 'iii Em', 'IV F', 'V G', 'vi Am', 'vii° Bdim']);
   });
+
+  it('strums the library shapes of chords as written whole, the frets from the low E string', () => {
+    const grid = { matiere: 'accords', triMode: 'progression', moteurBiblio: true, grille: [['C'], ['Am']] };
+    const items = chordItems(readVizConfig(grid), 'en')!;
+    for (const it of items) {
+      expect(it.strum).toHaveLength(6);
+      const played = it.strum!.flatMap((f, i) => (f === 'x' ? [] : [`${5 - i}:${f}`])).sort();
+      expect(played).toEqual(it.notes.map((n) => `${n.string}:${n.fret}`).sort());
+    }
+    expect(chordItems(readVizConfig({ ...grid, matiere: 'triades' }), 'en')!.some((it) => it.strum)).toBe(false);
+  });
 });
 
 describe('cadences', () => {

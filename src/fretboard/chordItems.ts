@@ -3,6 +3,8 @@
 import { chordShapes } from '../chords/chordShapes';
 import { chooseVoicings } from '../chords/voiceLeading';
 import type { ChordShape } from '../chords/chordShape';
+
+export type StrumFrets = (number | 'x')[];
 import {
   bassFretOnString, chordSymbolParts, chordToneLabel, lowestBassNote, tetradToTriad, triadToTetrad, parseChordSymbol, plainNoteName, slashChordName, diatonicChords, findVoicings, midiAtFret, pickVoicings,
   pitchClassNames, positiveModulo, rootPitchClass, qualitySuffix, quartersPerBar, scaleNotes, topNoteLabel,
@@ -19,6 +21,8 @@ export interface VoicingItem {
   label: string;
   quarters?: number;
   mesure?: number;
+  /** Six frets from the low E string, 'x' for a silent one: a library shape strummed whole (chords as written). */
+  strum?: StrumFrets;
 }
 
 export const inversionLabelsFr: readonly string[] = ['fondamentale', '1er renv.', '2e renv.', '3e renv.'];
@@ -70,7 +74,15 @@ function withBassNote(item: VoicingItem, config: FretboardVizConfig): VoicingIte
   const bass = config.cordeBasse === 'auto'
     ? lowestBassNote(item.notes, item.rootPc, bassCandidates(voicingStrings(config)))
     : config.cordeBasse === null ? null : bassFretOnString(item.notes, item.rootPc, config.cordeBasse);
-  return bass ? { ...item, notes: [{ string: bass.string, fret: bass.fret }, ...item.notes] } : item;
+  // The added bass is not in the library shape: the chord then sounds note by note.
+  return bass ? { ...item, strum: undefined, notes: [{ string: bass.string, fret: bass.fret }, ...item.notes] } : item;
+}
+
+/** A shape's frets as six entries from the low E string (string 5), 'x' where it does not play. */
+export function shapeToStrumFrets(shape: Pick<ChordShape, 'cordes' | 'frets'>): StrumFrets {
+  const frets: StrumFrets = ['x', 'x', 'x', 'x', 'x', 'x'];
+  shape.cordes.forEach((string, k) => { if (string >= 0 && string <= 5) frets[5 - string] = shape.frets[k]; });
+  return frets;
 }
 
 /** The chord grid chained from the shape library with the least hand movement; null when a chord gets no shape. */
@@ -98,7 +110,7 @@ function libraryGridItems(config: FretboardVizConfig, slots: ReturnType<typeof c
     const root = rootName ? plainNoteName(rootName.letter, rootName.accidental) : pitchClassNames[step.accord.pc];
     const moved = step.deplacement > 0 ? `${step.deplacement} ${lang === 'en' ? 'fret' : 'case'}${step.deplacement > 1 ? 's' : ''}` : '';
     const label = [numeral(slot.nom), slashChordName(root, shape.qualite, shape.degres[0]), moved].filter(Boolean).join(' · ');
-    return { notes: shape.cordes.map((string, k) => ({ string, fret: shape.frets[k] })), rootPc: step.accord.pc, label, quarters: slot.quarters, mesure: slot.mesure };
+    return { notes: shape.cordes.map((string, k) => ({ string, fret: shape.frets[k] })), rootPc: step.accord.pc, label, quarters: slot.quarters, mesure: slot.mesure, ...(config.matiere === 'accords' ? { strum: shapeToStrumFrets(shape) } : {}) };
   });
 }
 

@@ -24,11 +24,12 @@ export function arpeggioIndexes(id: string, n: number): number[] {
 }
 
 const epsilon = 0.000001;
+const strumOf = (it: VoicingItem): Pick<PlayStep, 'strum'> => (it.strum ? { strum: it.strum } : {});
 
 /** Items spread over the motif in a cycle, a note cell taking the next item; one quarter each without note cells. */
 export function itemsOverCells(items: readonly VoicingItem[], cells: readonly RhythmStaffCell[]): PlayStep[] {
   const usable = playableCells(cells);
-  if (!usable.some((c) => c.kind === 'note')) return items.map((it) => ({ notes: it.notes, quarters: 1, label: it.label }));
+  if (!usable.some((c) => c.kind === 'note')) return items.map((it) => ({ notes: it.notes, quarters: 1, label: it.label, ...strumOf(it) }));
   const steps: PlayStep[] = [];
   const guard = (items.length + 1) * usable.length + 16;
   let placed = 0;
@@ -37,7 +38,7 @@ export function itemsOverCells(items: readonly VoicingItem[], cells: readonly Rh
     if (cell.kind === 'rest') steps.push({ notes: [], quarters: cell.duration });
     else {
       const it = items[placed++];
-      steps.push({ notes: it.notes, quarters: cell.duration, label: it.label, sens: cell.sens, etouffe: cell.etouffe });
+      steps.push({ notes: it.notes, quarters: cell.duration, label: it.label, sens: cell.sens, etouffe: cell.etouffe, ...strumOf(it) });
     }
   }
   return steps;
@@ -47,7 +48,7 @@ function writtenSteps(item: VoicingItem, motif: readonly RhythmStaffCell[], conf
   const length = item.quarters && item.quarters > 0 ? item.quarters : 1;
   if (item.notes.length === 0) return [{ notes: [], quarters: length }];
   const cells = playableCells(motif);
-  if (cells.length === 0) return [{ notes: item.notes, quarters: length, label: item.label }];
+  if (cells.length === 0) return [{ notes: item.notes, quarters: length, label: item.label, ...strumOf(item) }];
   const voices = config.direction === 'down' ? [...item.notes].reverse() : [...item.notes];
   const order = arpeggioIndexes(config.triArpege, voices.length);
   const steps: PlayStep[] = [];
@@ -61,7 +62,7 @@ function writtenSteps(item: VoicingItem, motif: readonly RhythmStaffCell[], conf
     if (cell.kind === 'rest') { steps.push({ notes: [], quarters, label: first }); continue; }
     const stroke = cell.sens === 'up' ? [...voices].reverse() : voices;
     const notes = config.triJeu === 'arpege' ? [stroke[order[noteCount++ % order.length]]] : stroke;
-    steps.push({ notes, quarters, label: first, sens: cell.sens, etouffe: cell.etouffe, contexte: config.triJeu === 'arpege' ? item.notes : undefined });
+    steps.push({ notes, quarters, label: first, sens: cell.sens, etouffe: cell.etouffe, contexte: config.triJeu === 'arpege' ? item.notes : undefined, ...(config.triJeu === 'arpege' ? {} : strumOf(item)) });
   }
   return steps;
 }
@@ -97,7 +98,7 @@ function pickingSteps(items: readonly VoicingItem[], config: FretboardVizConfig)
       const notes = voices.voix.map((i) => it.notes[i]).filter(Boolean);
       steps.push({
         notes, quarters, label: k === 0 ? it.label : undefined, sens: voices.sens, etouffe: voices.etouffe, jeton: k % tokens.length,
-        contexte: notes.length < it.notes.length ? it.notes : undefined,
+        contexte: notes.length < it.notes.length ? it.notes : undefined, ...(voices.accord ? strumOf(it) : {}),
       });
     }
     return steps;
@@ -124,12 +125,12 @@ export function chordItemSteps(items: readonly VoicingItem[] | null, config: Fre
       if (it.notes.length < 2) return [it];
       const voices = config.direction === 'down' ? [...it.notes].reverse() : it.notes;
       const order = arpeggioIndexes(config.triArpege, voices.length);
-      return order.map((i) => ({ ...it, notes: [voices[i]], quarters: it.quarters === undefined ? undefined : it.quarters / order.length, contexte: it.notes } as VoicingItem & { contexte: VoicingItem['notes'] }));
+      return order.map((i) => ({ ...it, strum: undefined, notes: [voices[i]], quarters: it.quarters === undefined ? undefined : it.quarters / order.length, contexte: it.notes } as VoicingItem & { contexte: VoicingItem['notes'] }));
     });
   }
   const withContext = (it: VoicingItem): Pick<PlayStep, 'contexte'> => ('contexte' in it ? { contexte: (it as { contexte: PlayStep['notes'] }).contexte } : {});
-  if (timed) return list.map((it) => ({ notes: it.notes, quarters: it.quarters ?? 1, label: it.label, ...withContext(it) }));
+  if (timed) return list.map((it) => ({ notes: it.notes, quarters: it.quarters ?? 1, label: it.label, ...withContext(it), ...('contexte' in it ? {} : strumOf(it)) }));
   if (config.rhythmPreset === 'custom') return itemsOverCells(list, config.rhythmCells);
   const quarters = rhythmValueQuarters[config.rhythmPreset] ?? 1;
-  return list.map((it) => ({ notes: it.notes, quarters, label: it.label, ...withContext(it) }));
+  return list.map((it) => ({ notes: it.notes, quarters, label: it.label, ...withContext(it), ...('contexte' in it ? {} : strumOf(it)) }));
 }

@@ -2,6 +2,7 @@
 // with loop and back-and-forth, and the times of steps and metronome clicks on the audio clock.
 import { beatQuarters, beatsPerBar, type Quarters } from '../theory';
 import type { RhythmStaffCell } from '../rhythm/noteValues';
+import type { StrumFrets } from './chordItems';
 import type { NeckPosition } from './neckLayers';
 
 export interface PlayStep {
@@ -14,6 +15,8 @@ export interface PlayStep {
   etouffe?: boolean;
   /** The picking token this step plays. */
   jeton?: number;
+  /** A whole library shape to strum. */
+  strum?: StrumFrets;
 }
 
 export type RhythmPresetId = 'noire' | 'croche' | 'triolet' | 'double' | 'custom';

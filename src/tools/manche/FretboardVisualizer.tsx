@@ -9,6 +9,8 @@ import { drillPositions, scaleLayer } from '../../fretboard/scaleLayer';
 import { scaleExerciseSequence } from '../../fretboard/scaleSequence';
 import { annotationColors } from '../../fretboard/neckTables';
 import { tabBeatsStore, tabNoteCount } from '../../fretboard/tabBeatsStore';
+import { tabSendHook } from '../../fretboard/tabSendHook';
+import { leftHandSummary } from './vizTexts';
 import { clampTempo } from '../../fretboard/playSteps';
 import type { FretboardVizConfig, Matiere } from '../../fretboard/vizConfig';
 import { playRandom } from '../../theory';
@@ -62,6 +64,11 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
     ? chordItemSteps(items, c)
     : scaleDrillSteps(scaleExerciseSequence(drillPositions(c), c.tonic, c.scaleType, c.exerciseMode, undefined, playRandom()), c.direction, c.rhythmPreset, c.rhythmCells));
   const onPlay = () => playback.toggle(buildSteps);
+  const voiced = items?.filter((it) => it.notes.length > 0) ?? [];
+  const send = tabSendHook.envoyer;
+  const sendToTab = send && voiced.length > 0
+    ? () => send(voiced.map((it) => ({ notes: it.notes, quarters: it.quarters ?? 1 })), `Voicings · ${leftHandSummary(c, t, lang)}`, clampTempo(c.tempoBpm))
+    : null;
 
   const chooseCard = (id: WorkCard) => {
     if (id === 'gamme') setMatiere('gamme');
@@ -138,7 +145,7 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
     ? <p className="mt-3 text-sm text-[rgb(var(--color-text-secondary))]">{t('Pas d’exercice ici : le manche reste nu.', 'No exercise here: the fretboard stays empty.')}</p>
     : (
       <VizSettingsPanel
-        viz={viz} rhythm={rhythm} playing={playback.playing} label={playback.label} playingToken={playback.token} onPlay={onPlay} jam={playback} tab={tabLink} tabStrip={!embedded}
+        viz={viz} rhythm={rhythm} playing={playback.playing} label={playback.label} playingToken={playback.token} onPlay={onPlay} sendToTab={sendToTab} jam={playback} tab={tabLink} tabStrip={!embedded}
         finder={card === 'trouver' ? { name: chordToFind, found, onName: (n) => { setChordToFind(n); setVoicingIndex(0); }, onStep: (by) => setVoicingIndex((i) => i + by) } : null}
       />
     );

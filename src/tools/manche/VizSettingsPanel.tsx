@@ -13,6 +13,7 @@ import { makeRhythmCell } from '../../rhythm/noteValues';
 import { useState } from 'react';
 import { Link2 } from 'lucide-react';
 import { readJamChordBars } from '../../trainers/jamSongReaders';
+import { sharedMetronome } from '../../services/audio/metronome';
 import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
 import { Row } from './vizRow';
@@ -40,12 +41,14 @@ export interface JamLink {
 export interface TabLink { notes: number; playingTab: boolean; otherPlaying: boolean; onToggle: () => void }
 export interface VizSettingsPanelProps {
   viz: Viz; rhythm: VizRhythm; playing: boolean; label: string | null; playingToken: number; onPlay: () => void;
+  /** Writes the voicings into a tab editor, when one takes them. */
+  sendToTab?: (() => void) | null;
   finder: ChordFinder | null; jam: JamLink; tab: TabLink; tabStrip: boolean;
 }
 
 const card = 'space-y-2 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3';
 
-export function VizSettingsPanel({ viz, rhythm, playing, label, playingToken, onPlay, finder, jam, tab, tabStrip }: VizSettingsPanelProps) {
+export function VizSettingsPanel({ viz, rhythm, playing, label, playingToken, onPlay, sendToTab, finder, jam, tab, tabStrip }: VizSettingsPanelProps) {
   const { lang, t } = useLanguage();
   const { config: c, update, setTriMode, updateAndRefill } = viz;
   // Read once when the screen opens: a change in the rhythm box shows the next time.
@@ -88,7 +91,7 @@ export function VizSettingsPanel({ viz, rhythm, playing, label, playingToken, on
           <button type="button" onClick={onPlay} disabled={tab.playingTab} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
             {playing ? 'Stop' : t('Jouer', 'Play')}
           </button>
-          <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => update({ metronome: !c.metronome })} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
+          <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => { if (!c.metronome) sharedMetronome.preload().catch(() => undefined); update({ metronome: !c.metronome }); }} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
             {t('Métronome', 'Metronome')}
           </button>
           <button type="button" aria-pressed={c.loop} title={t('Boucle : rejoue en continu', 'Loop: replay continuously')} onClick={() => update({ loop: !c.loop })} className={c.loop ? chipButtonActiveClass : chipButtonClass}>
@@ -102,6 +105,12 @@ export function VizSettingsPanel({ viz, rhythm, playing, label, playingToken, on
             title={t("Faire jouer l'atelier dans le mix de la Jam, sur le canal guitare : son volume, son mute et son solo s'appliquent", 'Play the workshop inside the Jam mix, on the guitar channel')}>
             {t('Dans le mix', 'In the mix')}
           </button>
+          {sendToTab && chordCard && (
+            <button type="button" onClick={sendToTab} className={chipButtonClass}
+              title={t("Écrire cette suite de voicings dans le Studio Tab, pour la retoucher, l'imprimer ou la garder", 'Write this voicing sequence into the Tab Studio')}>
+              {t('Vers la tab', 'To the tab')}
+            </button>
+          )}
           {jam.mixMode && (
             <button type="button" onClick={() => jam.setMixMode(jam.mixMode === 'remplace' ? 'avec' : 'remplace')} className={chipButtonClass}
               title={jam.mixMode === 'remplace' ? t('La Jam se tait sur la guitare — cliquer pour jouer AVEC la sienne', 'The Jam mutes its guitar — click to play WITH it') : t('Les deux guitares jouent — cliquer pour prendre la place de celle de la Jam', 'Both guitars play — click to take the Jam guitar’s place')}>

@@ -10,6 +10,7 @@ import { appAudio } from '../../services/audio/appAudio';
 import { audioClock, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { audioMixer } from '../../services/audio/mixer';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import { playNote } from '../../services/audio/simpleSynth';
 import { SoundService } from '../../services/audio/soundService';
@@ -33,6 +34,7 @@ const liveDeps: PlayerDeps = {
     playNote(midi, seconds, 'guitar', Math.max(0, at - clock())).catch(() => undefined);
   },
   click: (accent, at) => sharedMetronome.click(accent, at),
+  strum: (shape, at, velocity, sens) => chordSoundBank.scheduleAt(shape, 'strum', Math.max(at, audioClock()), { velocity, ...(sens ? { sens } : {}) }),
   every: (fn, ms) => { const id = setInterval(fn, ms); return () => clearInterval(id); },
   after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },
 };

@@ -14,6 +14,7 @@ function rig(settings: PlayerSettings) {
       now: () => now,
       note: (midi, seconds, at, level) => heard.push(level === 1 ? `n${midi}@${at.toFixed(3)}` : `n${midi}@${at.toFixed(3)}x${level}/${seconds}`),
       click: (accent, at) => heard.push(`${accent ? 'A' : 'c'}@${at.toFixed(3)}`),
+      strum: (frets, at, velocity) => heard.push(`s${frets.join('')}@${at.toFixed(3)}v${velocity.toFixed(3)}`),
       every: (fn, ms) => { const t = { at: now + ms / 1000, fn, every: ms / 1000, live: true }; timers.push(t); return () => { t.live = false; }; },
       after: (fn, ms) => { const t = { at: now + ms / 1000, fn, live: true }; timers.push(t); return () => { t.live = false; }; },
     },
@@ -96,5 +97,13 @@ describe('the drill player', () => {
     expect(r.player.start([])).toBe(false);
     r.run(2);
     expect(r.heard).toEqual([]);
+  });
+
+  it('strums a library shape whole at the channel level, but plays a muted stroke short, note by note', () => {
+    const r = rig({ tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 0.5 });
+    const chord = { notes: [{ string: 5, fret: 0 }, { string: 4, fret: 2 }], quarters: 1, strum: [0, 2, 2, 1, 0, 0] as (number | 'x')[] };
+    r.player.start([chord, { ...chord, etouffe: true }]);
+    r.run(3);
+    expect(r.heard).toEqual(['s022100@0.050v0.425', 'n40@0.550x0.5/0.35', 'n47@0.556x0.5/0.35']);
   });
 });

@@ -3,6 +3,7 @@
 import { clickSeconds, isAccentClick, nextStepIndex, stepSeconds, type PlayStep, type WalkState } from '../../fretboard/playSteps';
 import { positionMidi } from '../../fretboard/scaleSequence';
 import { guitarStringNotes, type StringNotes } from '../../theory';
+import type { StrumFrets } from '../../fretboard/chordItems';
 
 export interface PlayerSettings {
   tempo: number;
@@ -20,6 +21,8 @@ export interface PlayerDeps {
   /** A note at a time of the audio clock, at a level from 0 to 1. */
   note: (midi: number, seconds: number, at: number, level: number) => void;
   click: (accent: boolean, at: number) => void;
+  /** A whole library shape strummed at a time of the audio clock. */
+  strum?: (frets: StrumFrets, at: number, velocity: number, sens?: 'up' | 'down') => void;
   every: (fn: () => void, ms: number) => () => void;
   after: (fn: () => void, ms: number) => () => void;
 }
@@ -114,6 +117,11 @@ export class VizPlayer {
   private sound(step: PlayStep, at: number, gain: number): void {
     if (!(gain > 0)) return;
     const muted = Boolean(step.etouffe);
+    // A muted stroke stays short and dry, whatever the shape.
+    if (step.strum && !muted && this.deps.strum) {
+      this.deps.strum(step.strum, at, 0.85 * Math.min(1, gain), step.sens);
+      return;
+    }
     step.notes.forEach((n, r) => {
       const midi = positionMidi(n, this.tuning);
       if (midi > 0) this.deps.note(midi, muted ? 0.35 : 0.8, at + r * (muted ? 0.006 : 0.014), Math.min(1, gain));
