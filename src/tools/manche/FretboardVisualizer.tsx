@@ -1,7 +1,7 @@
 // The fretboard visualiser: what to work on (a scale, chords, a chord's shapes, a bare neck), shown on the neck
 // and played as a drill on the audio clock.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Eye, EyeOff, Play, Square } from 'lucide-react';
+import { Eye, EyeOff, Layers, Music, PenLine, Play, Search, Square } from 'lucide-react';
 import { chordItems, chordLayer, findChordItem, harmonisedChords } from '../../fretboard/chordItems';
 import { chordItemSteps } from '../../fretboard/chordSteps';
 import { scaleDrillSteps } from '../../fretboard/playSteps';
@@ -30,6 +30,8 @@ export interface FretboardVisualizerProps {
   initialConfig?: unknown;
   onConfigChange?: (config: FretboardVizConfig) => void;
 }
+
+const cardIcons = { gamme: Music, accords: Layers, trouver: Search, libre: PenLine } as const;
 
 const subModes: readonly { id: Matiere; fr: string; en: string; moreFr: string; moreEn: string }[] = [
   { id: 'triades', fr: 'Triades', en: 'Triads', moreFr: ' (3 sons)', moreEn: ' (3 notes)' },
@@ -89,7 +91,7 @@ export function FretboardVisualizer({ embedded = false, readOnly = false, initia
           <button key={w.id} type="button" role="tab" aria-selected={card === w.id} data-card={w.id} onClick={() => chooseCard(w.id)}
             className="rounded-xl border bg-[rgb(var(--color-surface-2))] p-2 text-left"
             style={{ borderColor: card === w.id ? w.accent : 'rgb(var(--color-surface-4))', boxShadow: card === w.id ? `0 0 0 1px ${w.accent}` : undefined }}>
-            <span className="mb-1 block size-2.5 rounded-full" style={{ background: w.accent }} aria-hidden />
+            {(() => { const Icon = cardIcons[w.id]; return <Icon className="mb-1 size-4" style={{ color: w.accent }} aria-hidden />; })()}
             <span className="block text-sm font-semibold text-[rgb(var(--color-text-primary))]">{lang === 'en' ? w.en : w.fr}</span>
             {!landscape && <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{lang === 'en' ? w.subEn : w.subFr}</span>}
           </button>
