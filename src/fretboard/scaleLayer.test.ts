@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scalePositions } from '../exercise-engine/neck/harmonicEngine';
-import { drillPositions, scaleLayer } from './scaleLayer';
+import { drillPositions, scaleChips, scaleLayer } from './scaleLayer';
 import { readVizConfig } from './vizConfig';
 
 describe('the scale layer', () => {
@@ -29,5 +29,14 @@ describe('the scale layer', () => {
   it('gives nothing for a scale the tables lack, or outside the scale card', () => {
     expect(scaleLayer({ ...readVizConfig({}), scaleType: 'Nope', patternSel: -1 })).toEqual([]);
     expect(scaleLayer({ ...readVizConfig({}), matiere: 'triades' })).toEqual([]);
+  });
+});
+
+describe('the scale chips', () => {
+  it('name each note with its degree and colour it by its role', () => {
+    expect(scaleChips('C', 'Mixolydien').map((c) => `${c.note}:${c.degree}:${c.background}`)).toEqual([
+      'C:T:#fde68a', 'D:2:#bfdbfe', 'E:3:#fecaca', 'F:4:#bfdbfe', 'G:5:#bbf7d0', 'A:6:#bfdbfe', 'A#:b7:#e9d5ff',
+    ]);
+    expect(scaleChips('C', 'Inconnue')).toEqual([]);
   });
 });

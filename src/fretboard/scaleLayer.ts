@@ -2,6 +2,7 @@
 import { scalePositions } from '../exercise-engine/neck/harmonicEngine';
 import type { NeckPosition, ScaleDot } from './neckLayers';
 import { boxColors } from './neckTables';
+import { scaleFormulas, scaleNotes } from '../theory';
 import { wholeNeckScaleNotes } from './scaleSequence';
 import type { FretboardVizConfig } from './vizConfig';
 
@@ -38,4 +39,18 @@ export function drillPositions(c: ScaleLayerInput): NeckPosition[] {
   const chosen = c.patternSel >= 0 ? scalePositions(c.tonic, c.scaleType)?.[c.patternSel] : undefined;
   if (chosen) return chosen.notes.map((n) => ({ string: n.string, fret: n.fret }));
   return wholeNeckScaleNotes(c.tonic, c.scaleType).map((n) => ({ string: n.string, fret: n.fret }));
+}
+
+/** The scale's chips: each note with its degree, coloured by its role (tonic, third, fifth, seventh, other). */
+export function scaleChips(tonic: string, scaleType: string): { note: string; degree: string; background: string; ink: string }[] {
+  const formula = (scaleFormulas as Record<string, { intervals: readonly number[]; intervalNames: readonly string[] } | undefined>)[scaleType];
+  if (!formula) return [];
+  const names = scaleNotes(tonic, scaleType);
+  return formula.intervals.map((semitones, i) => {
+    const [background, ink] = semitones === 0 ? ['#fde68a', '#78350f']
+      : semitones === 3 || semitones === 4 ? ['#fecaca', '#7f1d1d']
+        : semitones === 7 ? ['#bbf7d0', '#14532d']
+          : semitones === 10 || semitones === 11 ? ['#e9d5ff', '#581c87'] : ['#bfdbfe', '#1e3a8a'];
+    return { note: names[i] ?? '', degree: formula.intervalNames[i] ?? '', background, ink };
+  });
 }

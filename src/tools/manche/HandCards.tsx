@@ -1,6 +1,7 @@
 // The two hand cards under the neck: what the left hand plays (scale, chord to find, voicings) and how the right
 // hand strikes it (order, attack, pattern, direction, rhythm).
-import { pitchClassNames, scaleFormulas, scaleNotes } from '../../theory';
+import { pitchClassNames, scaleFormulas } from '../../theory';
+import { scaleChips } from '../../fretboard/scaleLayer';
 import { travisPatterns } from '../../chords/pickingTokens';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
 import { addChordToGrid, harmonisedChords } from '../../fretboard/chordItems';
@@ -86,8 +87,11 @@ export function LeftHandCard({ config: c, update, updateAndRefill, finder }: { c
           )}
           <div className="flex flex-wrap items-center gap-1 text-sm" role="group" aria-label={t('La gamme', 'The scale')}>
             <span className="mr-1 text-[rgb(var(--color-text-secondary))]">{t('La gamme', 'The scale')}</span>
-            {scaleNotes(c.tonic, c.scaleType).map((n) => (
-              <span key={n} className="rounded-full bg-[rgb(var(--color-surface-2))] px-2 py-0.5 text-xs font-semibold text-[rgb(var(--color-text-primary))]">{n}</span>
+            {scaleChips(c.tonic, c.scaleType).map((chip) => (
+              <span key={chip.note} className="rounded-full px-2 py-0.5 text-xs font-semibold" style={{ background: chip.background, color: chip.ink }}
+                title={`${chip.note}${t(' — degré ', ' — degree ')}${chip.degree}`}>
+                {chip.note}<span className="ml-1 font-normal opacity-80">{chip.degree}</span>
+              </span>
             ))}
           </div>
         </>
