@@ -7,7 +7,7 @@ import { chipButtonClass } from '../../ui/styleTokens';
 export const figureNoteValues: readonly NoteValue[] = ['whole', 'half', 'half_dotted', 'quarter', 'quarter_dotted', 'eighth', 'eighth_dotted', 'sixteenth', 'eighth_triplet'];
 export const figureRestValues: readonly NoteValue[] = ['half_rest', 'quarter_rest', 'eighth_rest', 'sixteenth_rest'];
 
-const figureButton = 'inline-flex h-12 w-9 items-center justify-center rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))]';
+const figureButton = 'inline-flex h-12 w-9 items-center justify-center rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] hover:text-[rgb(var(--color-primary)/0.75)]';
 
 export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }: { cells: readonly RhythmStaffCell[]; onChange: (cells: RhythmStaffCell[]) => void; palettes?: boolean; dimmed?: boolean }) {
   const { t } = useLanguage();
@@ -33,7 +33,7 @@ export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }
           <>
             {cells.map((cell, i) => (
               <button key={cell.id} type="button" title={`${noteValueWords[cell.value].fr} — ${t('retirer', 'remove')}`} aria-label={`${noteValueWords[cell.value].fr} — ${t('retirer', 'remove')}`}
-                onClick={() => onChange(cells.filter((_, k) => k !== i))} className={`${figureButton} ${cell.kind === 'note' ? 'border-[var(--qo-tool-accent)]' : ''} ${dimmed ? 'opacity-60' : ''}`}>
+                onClick={() => onChange(cells.filter((_, k) => k !== i))} className={`${figureButton} ${cell.kind === 'note' ? 'border-[var(--qo-tool-accent)] !text-[rgb(var(--color-primary))]' : ''} ${dimmed ? 'opacity-60' : ''}`}>
                 <FigureIcon value={cell.value} size={30} />
               </button>
             ))}
