@@ -176,7 +176,7 @@ export function AppRoot() {
           if (kept ? !opened.has(id) : !shown) return null;
           return (
             <div key={id} hidden={!shown} className="flex min-h-full flex-col">
-              <ToolScope id={id} className={`flex flex-1 flex-col ${margin ? 'px-3' : ''}`}>
+              <ToolScope id={id} shown={shown} className={`flex flex-1 flex-col ${margin ? 'px-3' : ''}`}>
                 <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
                   <Screen onBack={closeTool} onOpenTool={openToolOp} />
                 </Suspense>

@@ -23,7 +23,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'chant', kept: false, margin: true, Screen: lazy(() => import('./tools/SingingTool')) },
   { id: 'vise-la-note', kept: false, margin: true, Screen: lazy(() => import('./tools/AimTool')) },
   { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },
-  { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
+  { id: 'scales', kept: true, margin: true, Screen: lazy(() => import('../tools/scales/ScalesExplorer')) },
   { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
   { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },
   { id: 'setlist', kept: true, margin: true, Screen: lazy(() => import('./tools/SetlistTool')) },

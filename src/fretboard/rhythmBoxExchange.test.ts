@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { parseRhythmBoxPattern, regridPattern, rhythmBoxBars, rhythmBoxMotif, type BoxStep } from './rhythmBoxExchange';
+
+const D: BoxStep = { strum: 2, strumColor: 1, sounds: [] };
+const U: BoxStep = { strum: 1, strumColor: 1, sounds: [] };
+const rest: BoxStep = { strum: 0, strumColor: 0, sounds: [] };
+const snap = (steps: BoxStep[], extra: object = {}, mesures = 1) => ({ pattern: { name: ' Folk ', timeSignature: 4, subdivision: 2, steps, ...extra }, mesures });
+
+describe('the rhythm box exchange', () => {
+  it.each([[null, null], ['{oops', null], ['{"steps":3}', null]])('reads %j as no pattern', (text, read) => {
+    expect(parseRhythmBoxPattern(text, '2')).toEqual(read);
+  });
+
+  it('counts one bar unless a positive bar count is stored', () => {
+    expect(parseRhythmBoxPattern('{"steps":[]}', 'x')?.mesures).toBe(1);
+    expect(parseRhythmBoxPattern('{"steps":[]}', '3')?.mesures).toBe(3);
+  });
+
+  it('reads D . D U . U D U as eighths and eighth rests with their directions', () => {
+    const bars = rhythmBoxBars(snap([D, rest, D, U, rest, U, D, U]))!;
+    expect(bars.signature).toBe('4/4');
+    expect(bars.mesures[0].map((f) => `${f.figure}${f.sens === 'up' ? '↑' : ''}`)).toEqual(['eighth', 'eighth_rest', 'eighth', 'eighth↑', 'eighth_rest', 'eighth↑', 'eighth', 'eighth↑']);
+  });
+
+  it('reads a blue stroke as a muted note, a red stroke or a muted step as a rest, and three steps a beat as 12/8', () => {
+    const bars = rhythmBoxBars(snap([{ ...D, strumColor: 3 }, { ...D, strumColor: 2 }, { ...D, isMuted: true }], { subdivision: 3 }))!;
+    expect(bars.mesures[0].map((f) => [f.figure, f.etouffe])).toEqual([['eighth_triplet', true], ['eighth_triplet_rest', false], ['eighth_triplet_rest', false]]);
+    expect([bars.signature, bars.ternaire]).toEqual(['12/8', true]);
+    expect(rhythmBoxBars(snap([D], { subdivision: 5 }))).toBeNull();
+  });
+
+  it('sums up the first bar as a motif with its strokes and trimmed name', () => {
+    expect(rhythmBoxMotif(snap([D, rest, U, rest, D, D, rest, rest]))).toMatchObject({ nom: 'Folk', coups: 4, signature: '4/4' });
+    expect(rhythmBoxMotif(snap([rest, rest]))).toBeNull();
+  });
+
+  it('re-grids 4/4 in eighths to 6/8 and to sixteenths, keeping the strokes that fall on a new step', () => {
+    const pattern = snap([D, U, D, U, D, U, D, U]).pattern;
+    const six = regridPattern(pattern, 1, 2, 3);
+    expect(six.steps.map((s) => s.strum)).toEqual([2, 0, 0, 2, 0, 0]);
+    const sixteenths = regridPattern(pattern, 1, 4, 4);
+    expect(sixteenths.steps.map((s) => s.strum)).toEqual([2, 0, 1, 0, 2, 0, 1, 0, 2, 0, 1, 0, 2, 0, 1, 0]);
+    expect([sixteenths.timeSignature, sixteenths.subdivision]).toEqual([4, 4]);
+  });
+});

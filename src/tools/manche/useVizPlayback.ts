@@ -1,0 +1,159 @@
+// The visualiser's playback on the audio clock: the lit notes and label of the current step, the guard that keeps
+// one player at a time, the track it registers with the conductor, and its place in the Jam mix.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { mixModeStore, type MixMode } from '../../fretboard/mixModeStore';
+import { tabBeatsStore, tabSteps, tabTuning } from '../../fretboard/tabBeatsStore';
+import type { NeckPosition } from '../../fretboard/neckLayers';
+import { clampTempo, type PlayStep } from '../../fretboard/playSteps';
+import type { FretboardVizConfig } from '../../fretboard/vizConfig';
+import { appAudio } from '../../services/audio/appAudio';
+import { audioClock, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
+import { sharedMetronome } from '../../services/audio/metronome';
+import { audioMixer } from '../../services/audio/mixer';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { usePlaybackGuard } from '../../services/audio/playbackGuard';
+import { playNote } from '../../services/audio/simpleSynth';
+import { SoundService } from '../../services/audio/soundService';
+import { midiNoteName } from '../../theory';
+import { VizPlayer, type PlayerDeps } from './vizPlayer';
+
+const clock = () => (rawAudioContext() ? audioClock() : performance.now() / 1000);
+
+const liveDeps: PlayerDeps = {
+  now: clock,
+  note: (midi, seconds, at, level) => {
+    const guitar = SoundService.getInstance().getGuitar();
+    if (guitar?.loaded) {
+      try {
+        guitar.triggerAttackRelease(midiNoteName(midi), seconds, Math.max(at, audioClock()), 0.8 * level);
+        return;
+      } catch {
+        // the simple synth below
+      }
+    }
+    playNote(midi, seconds, 'guitar', Math.max(0, at - clock())).catch(() => undefined);
+  },
+  click: (accent, at) => sharedMetronome.click(accent, at),
+  strum: (shape, at, velocity, sens) => chordSoundBank.scheduleAt(shape, 'strum', Math.max(at, audioClock()), { velocity, ...(sens ? { sens } : {}) }),
+  every: (fn, ms) => { const id = setInterval(fn, ms); return () => clearInterval(id); },
+  after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },
+};
+
+export const conductorTrackId = 'fretboard-exercise';
+
+export function useVizPlayback(config: FretboardVizConfig) {
+  const [playing, setPlaying] = useState(false);
+  const [mode, setMode] = useState<'exercise' | 'tab' | null>(null);
+  const [lit, setLit] = useState<NeckPosition[]>([]);
+  const [ghost, setGhost] = useState<NeckPosition[]>([]);
+  const [label, setLabel] = useState<string | null>(null);
+  const [token, setToken] = useState(-1);
+  const [syncJam, setSyncJam] = useState(false);
+  const [mixMode, setMixMode] = useState<MixMode>(null);
+  const settings = useRef(config);
+  settings.current = config;
+  const live = useRef({ syncJam, mixMode, beatSec: 0.5, armed: null as PlayStep[] | null, synced: false });
+  live.current.syncJam = syncJam;
+  live.current.mixMode = mixMode;
+  const player = useRef<VizPlayer | null>(null);
+  const pendingStart = useRef<(() => PlayStep[]) | null>(null);
+
+  const clear = useCallback(() => {
+    live.current.armed = null;
+    live.current.synced = false;
+    setPlaying(false);
+    setMode(null);
+    setLit([]);
+    setGhost([]);
+    setLabel(null);
+    setToken(-1);
+  }, []);
+  if (!player.current) {
+    player.current = new VizPlayer(
+      liveDeps,
+      () => {
+        const c = settings.current;
+        const l = live.current;
+        return {
+          tempo: l.synced ? 60 / l.beatSec : clampTempo(c.tempoBpm),
+          loop: c.loop,
+          updown: c.direction === 'updown',
+          metronome: c.metronome,
+          signature: c.signatureExo,
+          gain: l.mixMode ? audioMixer.gainEffectif('guitar') : 1,
+        };
+      },
+      (step: PlayStep) => {
+        setLit(step.notes);
+        setGhost(step.contexte ?? []);
+        setLabel(step.label ?? null);
+        setToken(step.jeton ?? -1);
+      },
+      clear,
+    );
+  }
+  const stop = useCallback(() => {
+    if (live.current.armed) { clear(); return; }
+    player.current?.stop();
+  }, [clear]);
+  const start = useCallback((steps: PlayStep[]) => {
+    resumeAudioContexts();
+    if (settings.current.metronome) sharedMetronome.preload().catch(() => undefined);
+    if (steps.length === 0) return;
+    if (live.current.syncJam && appAudio.getState().isPlaying) {
+      // Waits for the conductor's next beat.
+      live.current.armed = steps;
+      setPlaying(true);
+      setMode('exercise');
+      return;
+    }
+    if (player.current?.start(steps)) { setPlaying(true); setMode('exercise'); }
+  }, []);
+  /** The tab's notes on the neck, or a stop of whatever plays. */
+  const toggleTab = useCallback(() => {
+    if (player.current?.playing || live.current.armed) { stop(); return; }
+    resumeAudioContexts();
+    const state = tabBeatsStore.get();
+    if (player.current?.start(tabSteps(state), undefined, tabTuning(state))) { setPlaying(true); setMode('tab'); }
+  }, [stop]);
+  const toggle = useCallback((steps: () => PlayStep[]) => {
+    pendingStart.current = steps;
+    if (player.current?.playing || live.current.armed) stop();
+    else start(steps());
+  }, [start, stop]);
+
+  useEffect(() => appAudio.registerTrack({
+    id: conductorTrackId,
+    name: 'Exercice FretBoard',
+    onBeat: (beat) => {
+      const l = live.current;
+      if (typeof beat.beatDurationSec === 'number' && beat.beatDurationSec > 0) l.beatSec = beat.beatDurationSec;
+      if (!l.armed) return;
+      const steps = l.armed;
+      l.armed = null;
+      l.synced = true;
+      const at = typeof beat.beatAudioTime === 'number' ? beat.beatAudioTime : clock();
+      player.current?.start(steps, at);
+    },
+    onPlayStart: () => {
+      if (live.current.mixMode && !player.current?.playing && pendingStart.current) start(pendingStart.current());
+    },
+    onPlayStop: () => {
+      if (live.current.synced || live.current.armed) stop();
+    },
+  }), [start, stop]);
+
+  useEffect(() => { mixModeStore.setMode(mixMode); }, [mixMode]);
+  useEffect(() => { mixModeStore.setJoue(playing); }, [playing]);
+  useEffect(() => () => {
+    player.current?.stop(false);
+    if (mixModeStore.brancheAuMix()) { mixModeStore.setMode(null); mixModeStore.setJoue(false); }
+  }, []);
+  usePlaybackGuard('manche', playing, stop);
+
+  const setInMix = (on: boolean) => {
+    setMixMode(on ? 'remplace' : null);
+    if (on) setSyncJam(true);
+  };
+  return { playing, mode, lit, ghost, label, token, toggle, toggleTab, stop, syncJam, setSyncJam, mixMode, setMixMode, setInMix };
+}

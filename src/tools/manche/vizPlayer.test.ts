@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { PlayStep } from '../../fretboard/playSteps';
+import { VizPlayer, type PlayerSettings } from './vizPlayer';
+
+/** A clock and timers advanced by hand; every note and click is recorded with its audio time. */
+function rig(settings: PlayerSettings) {
+  let now = 0;
+  const timers: { at: number; fn: () => void; every?: number; live: boolean }[] = [];
+  const heard: string[] = [];
+  const shown: number[] = [];
+  let ended = 0;
+  const player = new VizPlayer(
+    {
+      now: () => now,
+      note: (midi, seconds, at, level) => heard.push(level === 1 ? `n${midi}@${at.toFixed(3)}` : `n${midi}@${at.toFixed(3)}x${level}/${seconds}`),
+      click: (accent, at) => heard.push(`${accent ? 'A' : 'c'}@${at.toFixed(3)}`),
+      strum: (frets, at, velocity) => heard.push(`s${frets.join('')}@${at.toFixed(3)}v${velocity.toFixed(3)}`),
+      every: (fn, ms) => { const t = { at: now + ms / 1000, fn, every: ms / 1000, live: true }; timers.push(t); return () => { t.live = false; }; },
+      after: (fn, ms) => { const t = { at: now + ms / 1000, fn, live: true }; timers.push(t); return () => { t.live = false; }; },
+    },
+    () => settings,
+    (step) => shown.push(step.notes[0]?.fret ?? -1),
+    () => { ended++; },
+  );
+  const run = (until: number) => {
+    for (;;) {
+      const due = timers.filter((t) => t.live && t.at <= until).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      now = due.at;
+      if (due.every) due.at += due.every; else due.live = false;
+      due.fn();
+    }
+    now = until;
+  };
+  return { player, heard, shown, run, ended: () => ended };
+}
+
+const steps = (frets: number[], quarters = 1): PlayStep[] => frets.map((fret) => ({ notes: [{ string: 0, fret }], quarters }));
+
+describe('the drill player', () => {
+  it('puts each step on the audio clock at the tempo and bounces back once without loop', () => {
+    const r = rig({ tempo: 120, loop: false, updown: true, metronome: false, signature: '4/4', gain: 1 });
+    r.player.start(steps([0, 1, 2]));
+    r.run(5);
+    expect(r.heard).toEqual(['n64@0.050', 'n65@0.550', 'n66@1.050', 'n65@1.550', 'n64@2.050']);
+    expect(r.shown).toEqual([0, 1, 2, 1, 0]);
+    expect(r.ended()).toBe(1);
+    expect(r.player.playing).toBe(false);
+  });
+
+  it('accents the first click of each 3/4 bar and stops clicking with the drill', () => {
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: true, signature: '3/4', gain: 1 });
+    r.player.start(steps([0, 0, 0, 0]));
+    r.run(10);
+    expect(r.heard.filter((e) => !e.startsWith('n'))).toEqual(['A@0.050', 'c@1.050', 'c@2.050', 'A@3.050']);
+  });
+
+  it('reads the tempo at every step and clamps it, so a huge stored tempo cannot flood the clock', () => {
+    const settings = { tempo: 1e9, loop: true, updown: false, metronome: false, signature: '4/4', gain: 1 };
+    const r = rig(settings);
+    r.player.start(steps([0]));
+    r.run(1);
+    expect(r.heard.length).toBeLessThanOrEqual(5);
+    r.player.stop();
+    expect(r.ended()).toBe(1);
+  });
+
+  it('keeps the note length in the mix and sets its level from the channel gain; a silent channel only lights the neck', () => {
+    const settings = { tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 0.5 };
+    const r = rig(settings);
+    r.player.start(steps([0]));
+    r.run(2);
+    expect(r.heard).toEqual(['n64@0.050x0.5/0.8']);
+    settings.gain = 0;
+    r.player.start(steps([0, 1]));
+    r.run(4);
+    expect(r.heard).toHaveLength(1);
+    expect(r.shown).toEqual([0, 0, 1]);
+  });
+
+  it('starts a synced drill on the given beat', () => {
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 });
+    r.player.start(steps([0, 1]), 1.5);
+    r.run(4);
+    expect(r.heard).toEqual(['n64@1.500', 'n65@2.500']);
+  });
+
+  it('sounds the frets in the tuning it is given', () => {
+    const r = rig({ tempo: 60, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 });
+    r.player.start(steps([0]), undefined, ['D4', 'B3', 'G3', 'D3', 'A2', 'D2']);
+    r.run(2);
+    expect(r.heard).toEqual(['n62@0.050']);
+  });
+
+  it('plays nothing for an empty drill', () => {
+    const r = rig({ tempo: 120, loop: true, updown: false, metronome: true, signature: '4/4', gain: 1 });
+    expect(r.player.start([])).toBe(false);
+    r.run(2);
+    expect(r.heard).toEqual([]);
+  });
+
+  it('strums a library shape whole at the channel level, but plays a muted stroke short, note by note', () => {
+    const r = rig({ tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 0.5 });
+    const chord = { notes: [{ string: 5, fret: 0 }, { string: 4, fret: 2 }], quarters: 1, strum: [0, 2, 2, 1, 0, 0] as (number | 'x')[] };
+    r.player.start([chord, { ...chord, etouffe: true }]);
+    r.run(3);
+    expect(r.heard).toEqual(['s022100@0.050v0.425', 'n40@0.550x0.5/0.35', 'n47@0.556x0.5/0.35']);
+  });
+});

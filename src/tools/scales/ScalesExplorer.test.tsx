@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { directAutocorrelation } from '../../fretboard/micReading';
+import { realCrossCorrelation } from '../../services/audio/fftCorrelation';
+import { ToolShownContext } from '../../ui/toolScope';
+import { ScalesExplorer } from './ScalesExplorer';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('ScalesExplorer', () => {
+  it('reports its state once per change', () => {
+    const onStateChange = vi.fn();
+    const { rerender } = render(<ScalesExplorer initialRootNote="D" initialScaleType="Dorien" onStateChange={onStateChange} />);
+    rerender(<ScalesExplorer initialRootNote="D" initialScaleType="Dorien" onStateChange={onStateChange} />);
+    expect(onStateChange).toHaveBeenCalledTimes(1);
+    expect(onStateChange).toHaveBeenLastCalledWith({ rootNote: 'D', scaleType: 'Dorien', displayMode: 'notes', octave: 4, instrument: 'guitar' });
+    fireEvent.click(screen.getByRole('button', { name: 'Intervalles' }));
+    expect(screen.getByTestId('scale-bubbles').textContent).toBe('TM2m3P4P5M6m7');
+    fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
+    expect(onStateChange).toHaveBeenCalledTimes(3);
+  });
+
+  it('closes the microphone when the tool is hidden', async () => {
+    const track = { stop: vi.fn() };
+    const close = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: vi.fn(async () => ({ getTracks: () => [track] })) } });
+    vi.stubGlobal('AudioContext', class {
+      state = 'running';
+      sampleRate = 44100;
+      close = close;
+      createAnalyser() { return { fftSize: 0, getFloatTimeDomainData: (a: Float32Array) => a.fill(0) }; }
+      createMediaStreamSource() { return { connect: () => undefined }; }
+    });
+    const at = (shown: boolean) => <ToolShownContext.Provider value={shown}><ScalesExplorer /></ToolShownContext.Provider>;
+    const { rerender } = render(at(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Écoute micro' }));
+    await screen.findByText('Écoute… joue une note');
+    expect(screen.getByRole('button', { name: 'C' })).toBeDisabled();
+    act(() => rerender(at(false)));
+    await waitFor(() => expect(track.stop).toHaveBeenCalled());
+    expect(close).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Écoute micro' })).toBeInTheDocument();
+  });
+
+  it('reads the same autocorrelation by FFT as by the plain sum', () => {
+    const x = Float32Array.from({ length: 512 }, (_, i) => Math.sin(i / 7) + 0.3 * Math.sin(i / 3));
+    const direct = new Float64Array(512);
+    const fft = new Float64Array(512);
+    directAutocorrelation(x, direct);
+    realCrossCorrelation(x, 512, 512, fft);
+    for (let k = 0; k < 512; k++) expect(fft[k]).toBeCloseTo(direct[k], 6);
+  });
+});

@@ -1,0 +1,43 @@
+// How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, the simple synth
+// while the samplers are not ready.
+import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
+import { playNote } from '../../services/audio/simpleSynth';
+import { SoundService } from '../../services/audio/soundService';
+import type { PitchedNote } from '../../fretboard/scaleRun';
+import { pitchClassNames } from '../../theory';
+
+export type ExplorerInstrument = 'guitar' | 'bass' | 'ukulele' | 'piano';
+export const explorerInstruments: readonly ExplorerInstrument[] = ['guitar', 'bass', 'ukulele', 'piano'];
+
+const sound = SoundService.getInstance();
+// Note values of the toolkit's transport: a quarter for bass and ukulele, a whole for piano, a half for guitar.
+const noteValue: Record<ExplorerInstrument, string> = { bass: '4n', ukulele: '4n', piano: '1n', guitar: '2n' };
+const synthVoice = (instrument: string) => (instrument === 'bass' ? 'bass' : instrument === 'piano' ? 'piano' : 'guitar');
+
+export function initExplorerSound(): void {
+  sound.init().catch(() => undefined);
+}
+
+function samplerOf(instrument: string) {
+  if (instrument === 'bass') return sound.getBass();
+  if (instrument === 'ukulele') return sound.getUkulele();
+  if (instrument === 'piano') return sound.getPiano();
+  return sound.getGuitar();
+}
+
+/** One note, `delaySec` after now on the audio clock. */
+export function playExplorerNote(instrument: string, note: PitchedNote, delaySec = 0): void {
+  if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
+  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
+  if (sampler?.loaded) {
+    try {
+      sampler.triggerAttackRelease(`${note.name}${note.octave}`, noteValue[instrument as ExplorerInstrument], audioNow() + delaySec);
+      return;
+    } catch (error) {
+      console.warn('Sampler not ready, falling back to synth', error);
+    }
+  }
+  const pc = pitchClassNames.indexOf(note.name);
+  if (pc < 0) return;
+  playNote(pc + 12 * (note.octave + 1), 0.9, synthVoice(instrument), delaySec).catch(() => undefined);
+}
