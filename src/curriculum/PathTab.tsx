@@ -1,8 +1,9 @@
 // The path tab: where the student is and is heading (the compass), what to practise today, and the road ahead.
-import { ChevronDown, Loader2 } from 'lucide-react';
+import { ChevronDown, ChevronRight, Loader2, Map as MapIcon } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { exerciseKey, pillarOrder } from '../data/curriculumVocabulary';
 import { pillarPalettes, type PillarId } from '../data/pillars';
+import { useAuth } from '../services/auth';
 import { getCompletedExercises } from '../services/progress';
 import { readSingingStars } from '../services/singingStars';
 import { freeCatalogueExercises } from '../shared/practiceCatalogue';
@@ -12,6 +13,7 @@ import { passedUnitCompletions, useCap } from './useCap';
 import { dailyRecommendations, todayKeyUtc } from './voyage/dailyRecommendations';
 import { PathCompass, useDeviceTilt } from './voyage/PathCompass';
 import { PathRoute } from './voyage/PathRoute';
+import { ProgrammeMapDialog } from './voyage/ProgrammeMapScreen';
 import { isStepOpenable, openStep, stepLabel, stepToolId, stepToolLabel } from './voyage/stepLinks';
 
 export const COMPASS_SESSION_KEY = 'cap.boussole.onglet.mobile.v1';
@@ -27,8 +29,18 @@ export function claimCompassEntry(destination: string): boolean {
   }
 }
 
-export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenTool?: (id: string) => void; outilOuvert?: string | null }) {
+export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { actif?: boolean; onOpenTool?: (id: string) => void; outilOuvert?: string | null }) {
   const { t, lang } = useLanguage();
+  const teacher = useAuth().user?.isAdmin === true;
+  const [mapOpen, setMapOpen] = useState(false);
+  const [reopenMap, setReopenMap] = useState(false);
+  // Back from a tool opened on the map, the student is back on the map.
+  useEffect(() => {
+    if (reopenMap && outilOuvert === null) {
+      setReopenMap(false);
+      setMapOpen(true);
+    }
+  }, [reopenMap, outilOuvert]);
   const { cap, contenu, charge, source } = useCap(actif);
   const lean = useDeviceTilt(actif);
   const [folded, setFolded] = useState(false);
@@ -133,6 +145,20 @@ export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenT
       </section>
 
       <PathRoute />
+
+      {teacher ? (
+        <button type="button" onClick={() => setMapOpen(true)} className={`${cardClass} flex w-full items-center gap-3 p-3 text-left`} data-map-button>
+          <MapIcon size={22} aria-hidden className="shrink-0 text-[#F0A020]" />
+          <span className="min-w-0 flex-1">
+            <span className="block font-semibold">{t('Histoire Orso et Vela', 'Orso and Vela’s story')}</span>
+            <span className="block text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Annexe en test : visible des admins seulement.', 'Annex in testing: admins only.')}</span>
+          </span>
+          <ChevronRight size={18} aria-hidden />
+        </button>
+      ) : null}
+      {teacher && mapOpen ? (
+        <ProgrammeMapDialog onFermer={() => setMapOpen(false)} onOpenTool={(id) => { setMapOpen(false); setReopenMap(true); onOpenTool?.(id); }} />
+      ) : null}
 
       {source === 'cache' ? <p className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Hors ligne — dernier programme connu.', 'Offline — last known program.')}</p> : null}
       {source === 'graine' ? <p className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Programme de base — rien n’est encore publié.', 'Starter program — nothing published yet.')}</p> : null}
