@@ -1,7 +1,7 @@
 // Keeps the voyage's journey record equal on the phone and on the backend: pull at sign-in, push 3 s after each change.
 import { completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
 import { journeyStore } from './journeyStore';
-import { readStorage, writeStorage } from '../platform/storage';
+import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
 import { asRecord, callBackend } from './backend';
 
@@ -121,6 +121,19 @@ export function startJourneySync(uid: string): void {
     window.addEventListener('online', () => void pushJourneyProgress());
   }
   void pullJourneyProgress();
+}
+
+/**
+ * Signing out: the record on the phone was the account's copy of the backend's, so it goes with the account, and
+ * no answer still on its way for that account is applied afterwards.
+ */
+export function stopJourneySync(): void {
+  if (pushTimer !== null) clearTimeout(pushTimer);
+  pushTimer = null;
+  startedUid = null;
+  applyRecord(newJourneyProgress());
+  removeStorage(JOURNEY_OWNER_KEY);
+  setStatus('inactif');
 }
 
 /** Sorting rank of a level: discovery first, then progression, then everything else. */
