@@ -23,3 +23,18 @@ it('shows the compass and the day\'s proposals, and a proposal opens its tool', 
   expect(errors).toEqual([]);
   await page.close();
 });
+
+it('a trainer step among the proposals opens its trainer at that very exercise', async () => {
+  const page = await app.phonePage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Parcours', exact: true }).click();
+  const step = page.locator('[data-proposal="outil:chord-chemin-em-am"]');
+  await step.waitFor();
+  await step.getByRole('button', { name: 'Faire' }).click();
+  const overlay = page.getByTestId('tool-overlay');
+  await overlay.locator('[data-tool="ChordTrainer"]').waitFor();
+  await overlay.getByRole('heading', { name: 'Em ↔ Am' }).waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
+});
