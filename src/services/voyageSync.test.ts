@@ -137,11 +137,13 @@ describe('voyage sync', () => {
     V = await import('./voyageSync');
     store = (await import('./journeyStore')).journeyStore;
     expect(store.get().pis['de-a']).toBeDefined();
+    localStorage.setItem(J.JOURNEY_EDITS_KEY, '{"schemaVersion":1,"updatedAt":1,"pis":{}}');
     auth.uid = 'b';
     serverRecord = null;
     V.startJourneySync('b');
     await settle();
     expect(store.get().pis).toEqual({});
+    expect(localStorage.getItem(J.JOURNEY_EDITS_KEY)).toBeNull();
     expect(serverRecord!.pis).toEqual({});
   });
 });
@@ -184,9 +186,12 @@ describe('two accounts on one phone', () => {
     await settle();
     expect(store.get().pis['de-a']).toBeDefined();
 
+    localStorage.setItem(J.JOURNEY_EDITS_KEY, '{"schemaVersion":1,"updatedAt":1,"pis":{}}');
     signOut();
     expect(store.get().pis).toEqual({});
     expect(localStorage.getItem(V.JOURNEY_OWNER_KEY)).toBeNull();
+    // A's teacher's edits go too, so B offline never sees them.
+    expect(localStorage.getItem(J.JOURNEY_EDITS_KEY)).toBeNull();
     expect(JSON.parse(localStorage.getItem(J.JOURNEY_KEY)!).pis).toEqual({});
 
     // The app starts again, then B signs in.

@@ -1,5 +1,5 @@
 // Keeps the voyage's journey record equal on the phone and on the backend: pull at sign-in, push 3 s after each change.
-import { completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
+import { JOURNEY_EDITS_KEY, completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
 import { journeyStore } from './journeyStore';
 import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
@@ -112,7 +112,11 @@ export async function pushJourneyProgress(): Promise<void> {
 export function startJourneySync(uid: string): void {
   if (!uid || (started && uid === startedUid)) return;
   const owner = readStorage(JOURNEY_OWNER_KEY);
-  if ((started && startedUid !== uid) || (owner !== null && owner !== uid)) applyRecord(newJourneyProgress());
+  if ((started && startedUid !== uid) || (owner !== null && owner !== uid)) {
+    applyRecord(newJourneyProgress());
+    // The edits on the device are the last account's teacher's; offline, the next account must not see them.
+    removeStorage(JOURNEY_EDITS_KEY);
+  }
   writeStorage(JOURNEY_OWNER_KEY, uid);
   startedUid = uid;
   if (!started) {
@@ -133,6 +137,7 @@ export function stopJourneySync(): void {
   startedUid = null;
   applyRecord(newJourneyProgress());
   removeStorage(JOURNEY_OWNER_KEY);
+  removeStorage(JOURNEY_EDITS_KEY);
   setStatus('inactif');
 }
 
