@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
+import { takeFingerstyleTrainerLaunch } from '../../tools/fingerstyle/launch';
+import { takeRhythmTrainerLaunch } from '../../tools/rhythm-trainer/practiceChoice';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
-import { isStepOpenable, jazzLicksTier, openStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
+import { isStepOpenable, jazzLicksStepPalier, openStep, resolveBluesStep, resolveRhythmStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
 
 describe('step links', () => {
   it.each([
@@ -16,13 +18,32 @@ describe('step links', () => {
     [{ magasin: 'outil', id: 'bass-chemin-noires' }, null],
     [{ magasin: 'outil', id: 'piano-chemin-inconnu' }, null],
     [{ magasin: 'chord', id: 'chord-chemin-em-am' }, null],
+    [{ magasin: 'outil', id: 'chord-em-am' }, null],
+    [{ magasin: 'outil', id: 'rythme-chemin-marcher' }, 'rythme-trainer'],
+    // a rhythm entry that only links to another tool is no rhythm step
+    [{ magasin: 'outil', id: 'rythme-reflexe-echo' }, null],
+    [{ magasin: 'outil', id: 'fingerstyle-chemin-1-main' }, 'fingerstyle-trainer'],
+    [{ magasin: 'catalogue', id: 'pas-au-catalogue' }, null],
   ])('%j opens in %s', (ref, tool) => {
     expect(stepToolId(ref)).toBe(tool);
     expect(isStepOpenable(ref)).toBe(tool !== null);
   });
 
   it('reads jazz tiers of one digit only', () => {
-    expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksTier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
+    expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksStepPalier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
+    expect(jazzLicksStepPalier({ magasin: 'catalogue', id: 'jazzlicks-palier-3' })).toBeUndefined();
+  });
+
+  it('lists the steps whose trainer cannot open them yet', () => {
+    // Each of these lands with its screen: singing units, jazz-licks tiers, and blues lessons (the blues trainer shows
+    // its path home but takes no lesson from outside yet).
+    const waiting = [
+      { magasin: 'chant', id: 'unite-1' }, { magasin: 'outil', id: 'jazzlicks-palier-3' }, { magasin: 'outil', id: 'blues-chemin-1-le-un' },
+    ] as const;
+    expect(waiting.map(stepToolId)).toEqual([null, null, null]);
+    expect(resolveBluesStep(waiting[2])?.id).toBe('blues-chemin-1-le-un');
+    expect(resolveBluesStep({ magasin: 'outil', id: '1-le-un' })).toBeUndefined();
+    expect(resolveRhythmStep({ magasin: 'catalogue', id: 'rythme-chemin-marcher' })).toBeUndefined();
   });
 
   it('opens a piano lesson in the piano trainer', () => {
@@ -38,6 +59,12 @@ describe('step links', () => {
     expect(takeChordTrainerLaunch()).toEqual({ chemin: 'chord-chemin-em-am', exerciceOutil: 'chord-chemin-em-am' });
     openStep({ magasin: 'outil', id: 'scale-chemin-deux-cordes' });
     expect(takeScaleTrainerLaunch()).toEqual({ chemin: 'scale-chemin-deux-cordes', exerciceOutil: 'scale-chemin-deux-cordes' });
+    openStep({ magasin: 'outil', id: 'rythme-chemin-marcher' });
+    expect(takeRhythmTrainerLaunch()).toEqual({ chemin: 'rythme-chemin-marcher' });
+    openStep({ magasin: 'outil', id: 'fingerstyle-chemin-1-main' });
+    expect(takeFingerstyleTrainerLaunch()).toEqual({ chemin: 'fingerstyle-chemin-1-main' });
+    expect(stepLabel({ magasin: 'outil', id: 'rythme-chemin-marcher' }).fr.startsWith('Rythme : ')).toBe(true);
+    expect(stepToolLabel({ magasin: 'outil', id: 'fingerstyle-chemin-1-main' })).toEqual({ fr: 'Fingerstyle', en: 'Fingerstyle' });
     expect(stepLabel({ magasin: 'catalogue', id: 'pratique-accordage-1' })).toEqual({ fr: 'Accorder sa guitare', en: 'Tune your guitar' });
     expect(stepLabel({ magasin: 'outil', id: 'chord-chemin-em-am' }).fr.startsWith('Accords : ')).toBe(true);
     expect(stepToolLabel({ magasin: 'catalogue', id: 'pratique-accordage-1' })).toEqual({ fr: 'Accordeur', en: 'Tuner' });

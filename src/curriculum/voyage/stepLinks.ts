@@ -1,7 +1,12 @@
 // A curriculum exercise reference turned into the tool that opens it, the hand-over to that tool, and its names.
+import { bluesLessonById } from '../../blues/bluesPath';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
 import { findCatalogueExercise, type PracticeExercise } from '../../shared/practiceCatalogue';
+import { launchFingerstyleTrainer } from '../../tools/fingerstyle/launch';
+import { fingerstyleExercises } from '../../tools/fingerstyle/path';
+import { launchRhythmTrainer } from '../../tools/rhythm-trainer/practiceChoice';
+import { findRhythmExercise } from '../../tools/rhythm-trainer/rhythmPath';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { launchPianoTrainer } from '../../trainers/piano/pianoLaunch';
 import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise';
@@ -29,7 +34,8 @@ export const catalogueToolIds: Record<string, string | null> = {
 
 const isTool = (ref: ExerciseRef) => ref.magasin === 'outil';
 
-export function jazzLicksTier(ref: ExerciseRef): number | undefined {
+/** A jazz-licks tier: `jazzlicks-palier-` and one digit 1 to 7, nothing else. */
+export function jazzLicksStepPalier(ref: ExerciseRef): number | undefined {
   const m = isTool(ref) ? /^jazzlicks-palier-([1-7])$/.exec(ref.id) : null;
   return m ? Number(m[1]) : undefined;
 }
@@ -44,6 +50,20 @@ export function resolveChordStep(ref: ExerciseRef) {
   return [...chordPathChapters(choice), ...chordReflexChapters(choice)].flatMap((c) => c.exercices).find((x) => x.id === ref.id);
 }
 
+/** A rhythm path exercise; one that only links to another tool is not a rhythm step. */
+export function resolveRhythmStep(ref: ExerciseRef) {
+  const found = isTool(ref) ? findRhythmExercise(ref.id)?.exercice : undefined;
+  return found && !found.lien ? found : undefined;
+}
+
+export function resolveFingerstyleStep(ref: ExerciseRef) {
+  return isTool(ref) ? fingerstyleExercises().find((x) => x.id === ref.id) : undefined;
+}
+
+export function resolveBluesStep(ref: ExerciseRef) {
+  return isTool(ref) && ref.id.startsWith('blues-chemin-') ? bluesLessonById(ref.id) : undefined;
+}
+
 export function resolvePianoStep(ref: ExerciseRef) {
   if (!isTool(ref) || !ref.id.startsWith('piano-chemin-')) return undefined;
   return allPianoLessons().find((x) => x.id === ref.id);
@@ -54,15 +74,18 @@ export function resolveCatalogueStep(ref: ExerciseRef): PracticeExercise | undef
 }
 
 /**
- * The trainers that are still to come (rhythm, fingerstyle, blues, jazz licks, singing units) have no exercise to
- * resolve yet, so their steps are not proposed.
+ * The tool that opens a step, or none. Singing units and jazz-licks tiers have no screen to open them yet, and the
+ * blues trainer does not take a lesson from outside yet, so those steps are not proposed.
  */
 export function stepToolId(ref: ExerciseRef): string | null {
   if (ref.magasin === 'chant') return null;
-  if (jazzLicksTier(ref) !== undefined) return null;
+  if (jazzLicksStepPalier(ref) !== undefined) return null;
   if (resolveScaleStep(ref)) return 'gammes';
   if (resolveChordStep(ref)) return 'chord-trainer';
+  if (resolveRhythmStep(ref)) return 'rythme-trainer';
+  if (resolveFingerstyleStep(ref)) return 'fingerstyle-trainer';
   if (resolvePianoStep(ref)) return 'piano-trainer';
+  if (resolveBluesStep(ref)) return null;
   const record = resolveCatalogueStep(ref);
   if (record) return catalogueToolIds[record.tool] ?? null;
   return null;
@@ -73,6 +96,8 @@ export const isStepOpenable = (ref: ExerciseRef): boolean => !!stepToolId(ref);
 export function openStep(ref: ExerciseRef): void {
   if (resolveScaleStep(ref)) return launchScaleTrainer({ chemin: ref.id, exerciceOutil: ref.id });
   if (resolveChordStep(ref)) return launchChordTrainer({ chemin: ref.id, exerciceOutil: ref.id });
+  if (resolveRhythmStep(ref)) return launchRhythmTrainer({ chemin: ref.id });
+  if (resolveFingerstyleStep(ref)) return launchFingerstyleTrainer({ chemin: ref.id });
   if (resolvePianoStep(ref)) return launchPianoTrainer({ chemin: ref.id });
 }
 
@@ -81,6 +106,10 @@ export function stepLabel(ref: ExerciseRef): Pair {
   if (scale) return { fr: `Gammes : ${scale.titre}`, en: `Scales: ${scale.en.titre}` };
   const chord = resolveChordStep(ref);
   if (chord) return { fr: `Accords : ${chord.titre}`, en: `Chords: ${chord.en.titre}` };
+  const rhythm = resolveRhythmStep(ref);
+  if (rhythm) return { fr: `Rythme : ${rhythm.titre}`, en: `Rhythm: ${rhythm.en.titre}` };
+  const finger = resolveFingerstyleStep(ref);
+  if (finger) return { fr: `Fingerstyle : ${finger.titre}`, en: `Fingerstyle: ${finger.en.titre}` };
   const piano = resolvePianoStep(ref);
   if (piano) return { fr: `Piano : ${piano.titre}`, en: `Piano: ${piano.en.titre}` };
   const record = resolveCatalogueStep(ref);
@@ -92,6 +121,8 @@ export function stepToolLabel(ref: ExerciseRef): Pair {
   if (resolveScaleStep(ref)) return { fr: 'Gammes', en: 'Scales' };
   // The chord trainer has no name of its own in the table; its tool name reads better than a bare "Exercise".
   if (resolveChordStep(ref)) return { fr: 'Accords', en: 'Chords' };
+  if (resolveRhythmStep(ref)) return { fr: 'Rythme', en: 'Rhythm' };
+  if (resolveFingerstyleStep(ref)) return { fr: 'Fingerstyle', en: 'Fingerstyle' };
   if (resolvePianoStep(ref)) return { fr: 'Piano', en: 'Piano' };
   const record = resolveCatalogueStep(ref);
   if (record) return catalogueToolLabels[record.tool] ?? { fr: 'Exercice', en: 'Exercise' };
