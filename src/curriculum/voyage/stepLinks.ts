@@ -2,6 +2,7 @@
 import { bluesLessonById } from '../../blues/bluesPath';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
+import { catalogueToolId } from '../../data/toolCatalogue';
 import { findCatalogueExercise, type PracticeExercise } from '../../shared/practiceCatalogue';
 import { launchFingerstyleTrainer } from '../../tools/fingerstyle/launch';
 import { fingerstyleExercises } from '../../tools/fingerstyle/path';
@@ -25,11 +26,6 @@ export const catalogueToolLabels: Record<string, Pair> = {
   Rythme: { fr: 'Rythme', en: 'Rhythm' },
   FretBoard: { fr: 'Manche', en: 'Fretboard' },
   Gammes: { fr: 'Gammes', en: 'Scales' },
-};
-
-/** The app tool of a catalogue tool name: null for the ones this app has no screen of its own for. */
-export const catalogueToolIds: Record<string, string | null> = {
-  Tuner: 'tuner', FretBoard: 'manche', Gammes: 'scales', JamSession: 'jam', ChordGrid: 'jam', Rythme: null, EarTraining: null, StoryBeat: null,
 };
 
 const isTool = (ref: ExerciseRef) => ref.magasin === 'outil';
@@ -87,7 +83,7 @@ export function stepToolId(ref: ExerciseRef): string | null {
   if (resolvePianoStep(ref)) return 'piano-trainer';
   if (resolveBluesStep(ref)) return null;
   const record = resolveCatalogueStep(ref);
-  if (record) return catalogueToolIds[record.tool] ?? null;
+  if (record) return catalogueToolId(record.tool);
   return null;
 }
 
