@@ -3,6 +3,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { Camera, FileText, Grid3x3, Guitar, LayoutGrid, Mail, Music, Play, Sparkles, Video, Wrench } from 'lucide-react';
 import { readStorage, removeStorage, writeStorage } from '../platform/storage';
+import { formatMinSec } from './spaceBackend';
 
 export const LAST_ITEM_KEY = 'espace.dernierEnvoi.v1';
 export const MESSAGE_DRAFT_KEY = 'espace.motBrouillon.v1';
@@ -80,10 +81,7 @@ export const formatClockTime = (time: number): string => new Date(time).toLocale
 export const formatShortDate = (time: number): string => new Date(time).toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' });
 
 /** Whole minutes and two-digit whole seconds, both truncated; an hour reads 60:00. */
-export function formatMinutesSeconds(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  return `${Math.trunc(whole / 60)}:${pad(whole % 60)}`;
-}
+export const formatMinutesSeconds = formatMinSec;
 
 /**
  * The duration badge of a video card: none without a positive finite length. Seconds are truncated as on the
