@@ -164,6 +164,14 @@ const steps: string[][] = [
       started_at BIGINT NOT NULL
     )`,
   ],
+  [
+    // A teacher's edits of the journey, read by that teacher's students.
+    `CREATE TABLE IF NOT EXISTS continent_edits (
+      teacher_email TEXT PRIMARY KEY,
+      doc TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */
