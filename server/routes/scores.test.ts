@@ -55,6 +55,11 @@ async function ownership(s: RunningServer) {
   expect((await api(s, '/api/scores/public')).body.scores).toEqual([{ id: shared.id, name: 'Pour tous', authorUid: a.localId, authorName: '' }]);
   await s.store.setBlock(b.localId, a.localId, true);
   expect((await api(s, '/api/scores/public', b.idToken)).body.scores).toEqual([]);
+
+  // a deleted account takes its scores and their files with it
+  expect((await api(s, '/api/moi', a.idToken, { method: 'DELETE', json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
+  expect((await api(s, '/api/scores/public')).body.scores).toEqual([]);
+  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([]);
 }
 
 describe('scores', () => {

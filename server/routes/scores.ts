@@ -2,12 +2,12 @@
 // and one score to open. Files lie under DATA_DIR/scores, readable by the server's user only, named by the server.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import { ensurePrivateDir } from '../data-dir';
 import { readLocker } from '../db/lockers';
 import { HttpError, badRequest, booleanField, objectBody, textField } from '../http';
+import { scoreFile, scoresDir } from '../score-files';
 
 export const SCORE_LIMITS = { name: 200, gpBytes: 8 * 1024 * 1024, texChars: 512 * 1024, perAccount: 500, list: 200 } as const;
 // The base64 text of the largest file, and room for the rest of the body.
@@ -31,9 +31,9 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export async function scoreRoutes(app: FastifyInstance, services: Services) {
   const { db } = services.store;
-  const dir = join(services.settings.dataDir, 'scores');
+  const dir = scoresDir(services.settings.dataDir);
   // Only the server's ids name files: a client's text never becomes a path.
-  const fileOf = (id: string, kind: string) => join(dir, `${id}.${kind === 'gp' ? 'gp' : 'tex'}`);
+  const fileOf = (id: string, kind: string) => scoreFile(services.settings.dataDir, id, kind);
   const rowOf = async (id: string) => (id.length <= 64 ? ((await db.query('SELECT * FROM scores WHERE id = $1', [id]))[0] as unknown as ScoreRow | undefined) : undefined);
 
   /** The author, anyone for a public score, and a student whose locker holds it. */
