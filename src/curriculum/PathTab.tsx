@@ -1,6 +1,6 @@
 // The path tab: where the student is and is heading (the compass), what to practise today, and the road ahead.
-import { ChevronDown, ChevronRight, Loader2, Map as MapIcon } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { ChevronDown, ChevronRight, Map as MapIcon } from 'lucide-react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { exerciseKey, pillarOrder } from '../data/curriculumVocabulary';
 import { pillarPalettes, type PillarId } from '../data/pillars';
 import { useAuth } from '../services/auth';
@@ -9,12 +9,15 @@ import { readSingingStars } from '../services/singingStars';
 import { freeCatalogueExercises } from '../shared/practiceCatalogue';
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
+import { PathTabLoading } from './PathTabLoading';
 import { passedUnitCompletions, useCap } from './useCap';
 import { dailyRecommendations, todayKeyUtc } from './voyage/dailyRecommendations';
 import { PathCompass, useDeviceTilt } from './voyage/PathCompass';
 import { PathRoute } from './voyage/PathRoute';
-import { ProgrammeMapDialog } from './voyage/ProgrammeMapScreen';
 import { isStepOpenable, openStep, stepLabel, stepToolId, stepToolLabel } from './voyage/stepLinks';
+
+// The map is for teachers only: its code loads when it opens.
+const ProgrammeMapDialog = lazy(() => import('./voyage/ProgrammeMapScreen').then((m) => ({ default: m.ProgrammeMapDialog })));
 
 export const COMPASS_SESSION_KEY = 'cap.boussole.onglet.mobile.v1';
 
@@ -60,14 +63,7 @@ export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { acti
     }).recos;
   }, [contenu]);
 
-  if (!charge) {
-    return (
-      <div className="qo-voyage flex flex-col items-center gap-2 py-16" role="status">
-        <Loader2 className="size-6 animate-spin" aria-hidden />
-        <p>{t('Orientation de la boussole…', 'Orienting the compass…')}</p>
-      </div>
-    );
-  }
+  if (!charge) return <PathTabLoading />;
 
   const arcs = cap?.arcs ?? (Object.fromEntries(pillarOrder.map((p) => [p, 0])) as Record<PillarId, number>);
   const T = cap?.courant ? cap.courant.index + 1 : cap?.modules.length ?? 0;
@@ -157,7 +153,9 @@ export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { acti
         </button>
       ) : null}
       {teacher && mapOpen ? (
-        <ProgrammeMapDialog onFermer={() => setMapOpen(false)} onOpenTool={(id) => { setMapOpen(false); setReopenMap(true); onOpenTool?.(id); }} />
+        <Suspense fallback={null}>
+          <ProgrammeMapDialog onFermer={() => setMapOpen(false)} onOpenTool={(id) => { setMapOpen(false); setReopenMap(true); onOpenTool?.(id); }} />
+        </Suspense>
       ) : null}
 
       {source === 'cache' ? <p className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Hors ligne — dernier programme connu.', 'Offline — last known program.')}</p> : null}

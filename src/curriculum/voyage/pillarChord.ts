@@ -1,5 +1,4 @@
 // The territory's chord: a dominant that resolves, played when a place of the territory is celebrated.
-import { ensureAudioReady, playNote } from '../../services/audio/simpleSynth';
 
 interface Note { midi: number; duree: number; at: number; instrument: string }
 
@@ -17,6 +16,8 @@ export function pillarChordNotes(pillar: string): Note[] {
 export async function playPillarChord(pillar: string): Promise<void> {
   const called = performance.now();
   try {
+    // The sound engine loads with the first chord, not with the app.
+    const { ensureAudioReady, playNote } = await import('../../services/audio/simpleSynth');
     await ensureAudioReady();
     const waited = (performance.now() - called) / 1000;
     for (const n of pillarChordNotes(pillar)) void playNote(n.midi, n.duree, n.instrument, Math.max(0, n.at - waited)).catch(() => undefined);
