@@ -30,7 +30,7 @@ const lessonCount = 13;
 export function PianoPathCard(props: PianoPathCardProps) {
   const { t, choix, onChoix, probleme, nomJam } = props;
   const [picking, setPicking] = useState(false);
-  const selector = <ChartChoiceSelect keepTypedText t={t} charts={presetCharts} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
+  const selector = <ChartChoiceSelect keep={['texte']} t={t} charts={presetCharts} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
   const label = chartChoiceSummary(choix, presetChartOf, t, nomJam);
   const card = (
     <section

@@ -1,5 +1,6 @@
 // The chart menu of a trainer's path home: ready-made charts, the Jam's current song, a typed chart, or one picked from
 // the Band Jam; with the short summary shown beside it.
+import type { ReactNode } from 'react';
 import type { PresetChart } from '../../data/presetCharts';
 import { BandJamPicker, chartToText } from '../../ui/chart';
 import { onYourSongTitle } from '../jamSongReaders';
@@ -7,7 +8,7 @@ import type { TextPair } from '../lesson/lessonStyles';
 
 export interface ChartChoice { grille: string; texte?: string }
 
-const selectClass = 'h-11 min-w-0 max-w-full rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold text-[rgb(var(--color-text-primary))]';
+export const chartSelectClass = 'h-11 min-w-0 max-w-full rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold text-[rgb(var(--color-text-primary))]';
 
 export interface ChartChoiceSelectProps<C extends ChartChoice> {
   t: TextPair;
@@ -17,20 +18,23 @@ export interface ChartChoiceSelectProps<C extends ChartChoice> {
   nomJam?: string;
   picking: boolean;
   onPicking: (open: boolean) => void;
-  /** A ready chart keeps the typed text beside it, so coming back to "My chart" finds it again. */
-  keepTypedText?: boolean;
+  /** Fields of the choice that stay whatever chart is picked (the typed text, so coming back to "My chart" finds it). */
+  keep?: readonly (keyof C)[];
+  /** Shown on the menu's line, after it. */
+  beside?: ReactNode;
 }
 
-export function ChartChoiceSelect<C extends ChartChoice>({ t, charts, choix, onChoix, nomJam, picking, onPicking, keepTypedText = false }: ChartChoiceSelectProps<C>) {
+export function ChartChoiceSelect<C extends ChartChoice>({ t, charts, choix, onChoix, nomJam, picking, onPicking, keep = [], beside }: ChartChoiceSelectProps<C>) {
+  const kept = (): Partial<C> => Object.fromEntries(keep.filter((k) => choix[k] !== undefined).map((k) => [k, choix[k]])) as Partial<C>;
   const pick = (value: string) => {
     if (value === 'bandJam') { onPicking(true); return; }
     onPicking(false);
-    const texte = typeof choix.texte === 'string' ? choix.texte : undefined;
-    onChoix((value === 'ecrite' ? { grille: 'ecrite', texte: texte ?? '' } : { grille: value, ...(keepTypedText && texte !== undefined ? { texte } : {}) }) as C);
+    onChoix((value === 'ecrite' ? { ...kept(), grille: 'ecrite', texte: typeof choix.texte === 'string' ? choix.texte : '' } : { ...kept(), grille: value }) as C);
   };
   return (
     <div className="flex flex-col gap-2">
-      <select aria-label={t('Grille', 'Chart')} value={picking ? 'bandJam' : choix.grille} onChange={(e) => pick(e.target.value)} className={selectClass}>
+      <div className="flex flex-wrap items-center gap-2">
+      <select aria-label={t('Grille', 'Chart')} value={picking ? 'bandJam' : choix.grille} onChange={(e) => pick(e.target.value)} className={chartSelectClass}>
         <optgroup label={t('Grilles prêtes', 'Ready-made charts')}>
           {charts.map((c) => <option key={c.id} value={c.id}>{t(c.nom, c.nomEn)}</option>)}
         </optgroup>
@@ -40,8 +44,10 @@ export function ChartChoiceSelect<C extends ChartChoice>({ t, charts, choix, onC
           <option value="bandJam">{t('Une grille de Band Jam…', 'A Band Jam chart…')}</option>
         </optgroup>
       </select>
+      {beside}
+      </div>
       {picking ? (
-        <BandJamPicker t={t} signatures={['4/4']} onChoisir={(c) => { onPicking(false); onChoix({ grille: 'ecrite', texte: chartToText(c.grille) } as C); }} />
+        <BandJamPicker t={t} signatures={['4/4']} onChoisir={(c) => { onPicking(false); onChoix({ ...kept(), grille: 'ecrite', texte: chartToText(c.grille) } as C); }} />
       ) : null}
     </div>
   );
