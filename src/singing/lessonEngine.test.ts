@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultRecette, sanitizeRecette } from '../shared/recipe';
 import { findParcoursLesson, findSingingParcours, singingParcours } from '../shared/singingCourses';
 import { buildLessonTimeline, insertListenGaps, sungEvents, type LessonTimeline } from './lessonEngine';
-import { buildSingingRecipe, takeSingingLaunch } from './singingRecipe';
+import { buildSingingRecipe, pendingSingingRecipe } from './singingRecipe';
 import { launchEarTrainer } from '../services/earLaunch';
 
 const range: [number, number] = [48, 67];
@@ -147,7 +147,13 @@ describe('outside recipes', () => {
 
   it('a launch replaces the default material whole', () => {
     launchEarTrainer({ recette: { defi: 'chant-echo', exerciceCatalogue: 'oreille-chant-echo-repete', materiau: { tenueMs: 400 }, questions: 'x' } });
-    expect(takeSingingLaunch()).toEqual({ ...defaultRecette(), defi: 'chant-echo', exerciceCatalogue: 'oreille-chant-echo-repete', materiau: { tenueMs: 400 } });
-    expect(takeSingingLaunch()).toBeNull();
+    expect(pendingSingingRecipe()).toEqual({ ...defaultRecette(), defi: 'chant-echo', exerciceCatalogue: 'oreille-chant-echo-repete', materiau: { tenueMs: 400 } });
+    expect(pendingSingingRecipe()).toBeNull();
+    launchEarTrainer({ recette: { questions: 5 } });
+    expect(pendingSingingRecipe()).toEqual({ ...defaultRecette(), questions: 5 });
+    launchEarTrainer({});
+    expect(pendingSingingRecipe()).toBeNull();
+    launchEarTrainer({ recette: { questions: 5 } });
+    expect(pendingSingingRecipe()).not.toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { singingParcours } from '../shared/singingCourses';
 import { LessonStars } from './LessonStars';
-import { UnitLessonRow } from './UnitLessonRow';
+import { SingingLessonRow } from './SingingLessonRow';
 import { centsText, eventKeyLabel, lessonIntro, lessonIntros, noteNameWithOctave, staffPosition, staffPositionAt, withAlpha } from './lessonTables';
 
 describe('singing lesson tables', () => {
@@ -35,12 +35,28 @@ describe('singing lesson tables', () => {
   });
 });
 
-describe('UnitLessonRow', () => {
+describe('SingingLessonRow', () => {
   it('shows a reward out of one star and answers a tap', () => {
     const taps: string[] = [];
-    render(<UnitLessonRow numero={2} titre="La gamme ↑" sousTitre="montante" etoiles={1} passee={false} prochaine doree onClick={() => taps.push('m')} />);
+    render(<SingingLessonRow numero={2} titre="La gamme ↑" sousTitre="montante" etoiles={1} passee={false} prochaine doree onClick={() => taps.push('m')} />);
     expect(screen.getByRole('img', { name: '1 / 1' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /La gamme ↑/ }));
     expect(taps).toEqual(['m']);
+  });
+
+  it.each([
+    // passed and golden: the check mark wins, one star at most, the golden border unless it is the next one
+    [{ passee: true, doree: true, prochaine: false, etoiles: 1 }, 'passed', '1 / 1', '1px solid rgb(var(--color-accent-orange) / 0.3)'],
+    [{ passee: true, doree: true, prochaine: true, etoiles: 1 }, 'passed', '1 / 1', '1.5px solid rgb(var(--color-primary))'],
+    [{ passee: false, doree: false, prochaine: false, etoiles: 4 }, 'number', '4 / 3', '1px solid rgb(var(--color-surface-3))'],
+  ])('draws %j with its badge, stars and border', (flags, badge, stars, border) => {
+    const { container } = render(<SingingLessonRow numero="A" titre="Palier" sousTitre="" onClick={() => undefined} {...flags} />);
+    const button = screen.getByRole('button');
+    expect(button.style.border).toBe(border);
+    expect(screen.getByRole('img', { name: stars })).toBeTruthy();
+    const first = container.querySelector('button > span')!;
+    if (badge === 'passed') expect([first.querySelector('svg') !== null, (first as HTMLElement).style.background]).toEqual([true, 'rgb(var(--color-accent-green))']);
+    else expect(first.textContent).toBe('A');
+    expect(screen.queryByText('récital') !== null).toBe(flags.etoiles >= 4);
   });
 });

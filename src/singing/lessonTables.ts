@@ -117,11 +117,12 @@ export const intervalColours: readonly { label: string; fr: string; color: strin
 ];
 
 export const rangeMeterMarks: readonly number[] = [36, 48, 60, 72, 84];
-export const defaultSlideshowPhotos: readonly string[] = ['/images/oreille/accueil-1.webp', '/images/oreille/accueil-2.webp'];
 export const singingHubPhotos: readonly string[] = ['/images/chant/chant-1.webp', '/images/chant/chant-2.webp'];
-export const slideshowIntervalMs = 8000;
 /** The siren that measures the voice range. */
-export const sirenRangeLesson = { parcours: 'sirene', lecon: 'grande' } as const;
-export const unitStripButtonWidth = 52;
+export const sirenLessonRef = { parcours: 'sirene', lecon: 'grande' } as const;
+/** The hub's unit strip: one row of 2 × padding + n × width + (n − 1) × gap px. */
+export const unitStripItemWidth = 52;
 export const unitStripGap = 10;
-export const unitStripInset = 4;
+export const unitStripPadding = 4;
+/** A passed lesson's badge, a passed unit, and the strip's progress line. */
+export const singingDoneGreen = 'rgb(var(--color-accent-green))';

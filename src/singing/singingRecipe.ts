@@ -31,8 +31,11 @@ export function buildSingingRecipe(
   };
 }
 
-/** The pending launch, checked, over the defaults with no challenge of their own; null when it carries no recipe. */
-export function takeSingingLaunch(): Recette | null {
+/**
+ * The pending launch (taken, whatever it holds), checked, over the defaults with no challenge of their own; null when
+ * it carries no recipe.
+ */
+export function pendingSingingRecipe(): Recette | null {
   const launch = takeEarTrainerLaunch();
   if (!launch?.recette) return null;
   return { ...defaultRecette(), ...sanitizeRecette(launch.recette) };

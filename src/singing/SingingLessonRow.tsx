@@ -1,9 +1,10 @@
-// One row of a unit's list: badge, title and subtitle, its stars, and a chevron; the next lesson is outlined.
+// One row of the singing hub's unit card (a plateau, a lesson or the reward melody): badge, title and subtitle, its stars, and a chevron; the next lesson is outlined.
 import { Check, ChevronRight, Music } from 'lucide-react';
 import { LessonStars } from './LessonStars';
-import { primaryColor } from './lessonTables';
+import { mutedTextColor } from '../ui/exerciseHost/widgets';
+import { primaryColor, singingDoneGreen } from './lessonTables';
 
-export interface UnitLessonRowProps {
+export interface SingingLessonRowProps {
   numero: number | string;
   titre: string;
   sousTitre: string;
@@ -16,12 +17,12 @@ export interface UnitLessonRowProps {
 
 const orange = 'rgb(var(--color-accent-orange))';
 
-export function UnitLessonRow({ numero, titre, sousTitre, etoiles, passee, prochaine, doree, onClick }: UnitLessonRowProps) {
+export function SingingLessonRow({ numero, titre, sousTitre, etoiles, passee, prochaine, doree, onClick }: SingingLessonRowProps) {
   const border = prochaine ? `1.5px solid ${primaryColor}` : doree ? '1px solid rgb(var(--color-accent-orange) / 0.3)' : '1px solid rgb(var(--color-surface-3))';
   const badge = passee
-    ? { background: 'rgb(var(--color-accent-green))', color: 'rgb(var(--color-background))', content: <Check size={16} aria-hidden="true" /> }
+    ? { background: singingDoneGreen, color: 'rgb(var(--color-background))', content: <Check size={16} aria-hidden="true" /> }
     : doree
-      ? { background: 'rgb(var(--color-accent-orange) / 0.15)', color: orange, content: <Music size={16} aria-hidden="true" /> }
+      ? { background: 'rgb(var(--color-accent-orange) / 0.18)', color: orange, content: <Music size={16} aria-hidden="true" /> }
       : { background: 'rgb(var(--color-surface-3))', color: 'rgb(var(--color-text-primary))', content: numero };
   return (
     <button type="button" onClick={onClick} style={{
@@ -32,11 +33,11 @@ export function UnitLessonRow({ numero, titre, sousTitre, etoiles, passee, proch
         {badge.content}
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{titre}</span>
-        <span style={{ display: 'block', fontSize: '0.85em', color: 'rgb(var(--color-text-muted))', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sousTitre}</span>
+        <span style={{ display: 'block', fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{titre}</span>
+        <span style={{ display: 'block', fontSize: '0.85em', color: mutedTextColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sousTitre}</span>
       </span>
       <LessonStars n={etoiles} max={doree ? 1 : 3} />
-      <ChevronRight size={18} aria-hidden="true" />
+      <ChevronRight size={18} aria-hidden="true" color={mutedTextColor} />
     </button>
   );
 }
