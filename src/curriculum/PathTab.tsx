@@ -4,13 +4,11 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { exerciseKey, pillarOrder } from '../data/curriculumVocabulary';
 import { pillarPalettes, type PillarId } from '../data/pillars';
 import { useAuth } from '../services/auth';
-import { getCompletedExercises } from '../services/progress';
-import { readSingingStars } from '../services/singingStars';
 import { freeCatalogueExercises } from '../shared/practiceCatalogue';
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
 import { PathTabLoading } from './PathTabLoading';
-import { passedUnitCompletions, useCap } from './useCap';
+import { journeyRegistry, useCap } from './useCap';
 import { dailyRecommendations, todayKeyUtc } from './voyage/dailyRecommendations';
 import { PathCompass, useDeviceTilt } from './voyage/PathCompass';
 import { PathRoute } from './voyage/PathRoute';
@@ -57,7 +55,7 @@ export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { acti
 
   const proposals = useMemo(() => {
     if (!contenu) return [];
-    const registre = { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
+    const registre = journeyRegistry();
     return dailyRecommendations(contenu, { registre, devoirs: [] }, {
       maintenant: Date.now(), graine: todayKeyUtc(), estProposable: isStepOpenable, nombre: 4, exercicesLibres: freeCatalogueExercises(contenu),
     }).recos;

@@ -6,14 +6,12 @@ import { createPortal } from 'react-dom';
 import { exerciseKey } from '../../data/curriculumVocabulary';
 import { toolsOfPillar } from '../../data/toolCatalogue';
 import { useAuth } from '../../services/auth';
-import { getCompletedExercises } from '../../services/progress';
-import { readSingingStars } from '../../services/singingStars';
 import type { Competence, CurriculumContent, DialogueLine } from '../../shared/curriculum/types';
 import { setGlobalBackHandler } from '../../ui/backHandlers';
 import { useLanguage } from '../../ui/language';
 import type { CapObjective, CapSummary } from '../journeySummary';
 import { exercisesByCompetence, isSkillHeld, type Bilan } from '../skillEngine';
-import { passedUnitCompletions, useCap } from '../useCap';
+import { journeyRegistry, useCap } from '../useCap';
 import { hideCollidingLabels } from './mapDrawing';
 import {
   advisedPlace, celebrationCheck, mapPlaces, mistLevels, placeStates, readShowAll, seenPlacesKey, writeSeenPlaces, writeShowAll,
@@ -296,7 +294,7 @@ function PlaceCard({ skill, contenu, model, status, onFermer, onOpenTool }: {
   const { t, lang } = useLanguage();
   const pick = (p: Pair | undefined) => (p ? (lang === 'en' && p.en ? p.en : p.fr) : '');
   const exercise = useMemo(() => {
-    const done = { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
+    const done = journeyRegistry();
     return proposedExercise(contenu, skill.id, done);
   }, [contenu, skill.id]);
   const territory = model.territoires.find((x) => x.id === skill.pilier);
