@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { takeBluesTrainerLaunch, takeJazzLicksLaunch } from '../../blues/launches';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
 import { takeFingerstyleTrainerLaunch } from '../../tools/fingerstyle/launch';
 import { takeRhythmTrainerLaunch } from '../../tools/rhythm-trainer/practiceChoice';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
+import { findSingingUnit } from '../../singing/singingPath';
 import { isStepOpenable, jazzLicksStepPalier, openStep, resolveBluesStep, resolveRhythmStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
 
 describe('step links', () => {
@@ -69,5 +71,23 @@ describe('step links', () => {
     expect(stepLabel({ magasin: 'outil', id: 'chord-chemin-em-am' }).fr.startsWith('Accords : ')).toBe(true);
     expect(stepToolLabel({ magasin: 'catalogue', id: 'pratique-accordage-1' })).toEqual({ fr: 'Accordeur', en: 'Tuner' });
     expect(stepToolLabel({ magasin: 'outil', id: 'x' })).toEqual({ fr: 'Exercice', en: 'Exercise' });
+  });
+
+  it('names and hands over the steps that wait for their screen', () => {
+    const sirene = findSingingUnit('sirene')!;
+    const cases = [
+      [{ magasin: 'chant', id: 'sirene' }, { fr: `Le chemin : ${sirene.titre}`, en: `The path: ${sirene.titre}` }, { fr: 'Chant', en: 'Singing' }],
+      [{ magasin: 'chant', id: 'pas-une-unite' }, { fr: 'pas-une-unite', en: 'pas-une-unite' }, { fr: 'Chant', en: 'Singing' }],
+      [{ magasin: 'outil', id: 'jazzlicks-palier-3' }, { fr: 'JazzLicks, palier 3', en: 'JazzLicks, level 3' }, { fr: 'JazzLicks Trainer', en: 'JazzLicks Trainer' }],
+      [{ magasin: 'outil', id: 'blues-chemin-1-le-un' }, { fr: expect.stringMatching(/^Blues : ./), en: expect.stringMatching(/^Blues: ./) }, { fr: 'Blues', en: 'Blues' }],
+      [{ magasin: 'outil', id: 'rythme-chemin-marcher' }, { fr: expect.stringMatching(/^Rythme : ./), en: expect.stringMatching(/^Rhythm: ./) }, { fr: 'Entraîneur de rythme', en: 'Rhythm Trainer' }],
+    ] as const;
+    for (const [ref, label, tool] of cases) expect([stepLabel(ref), stepToolLabel(ref)]).toEqual([label, tool]);
+    openStep({ magasin: 'outil', id: 'jazzlicks-palier-3' });
+    expect(takeJazzLicksLaunch()).toEqual({ palier: 3, exerciceOutil: 'jazzlicks-palier-3' });
+    openStep({ magasin: 'outil', id: 'blues-chemin-1-le-un' });
+    expect(takeBluesTrainerLaunch()).toEqual({ chemin: 'blues-chemin-1-le-un' });
+    openStep({ magasin: 'catalogue', id: 'pratique-accordage-1' });
+    expect([takeJazzLicksLaunch(), takeBluesTrainerLaunch(), takeChordTrainerLaunch()]).toEqual([undefined, undefined, undefined]);
   });
 });

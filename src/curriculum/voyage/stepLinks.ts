@@ -1,5 +1,6 @@
 // A curriculum exercise reference turned into the tool that opens it, the hand-over to that tool, and its names.
 import { bluesLessonById } from '../../blues/bluesPath';
+import { launchBluesTrainer, launchJazzLicks } from '../../blues/launches';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
 import { catalogueToolId } from '../../data/toolCatalogue';
@@ -14,6 +15,7 @@ import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise'
 import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
 import { readScaleChoice } from '../../trainers/scaleTrainerSettings';
 import { chordPathChapters } from '../chordPaths/chordPathChapters';
+import { findSingingUnit } from '../../singing/singingPath';
 import { readChordPathChoice } from '../chordPaths/chordPathChoice';
 import { chordReflexChapters } from '../chordPaths/chordReflexChapters';
 
@@ -90,14 +92,23 @@ export function stepToolId(ref: ExerciseRef): string | null {
 export const isStepOpenable = (ref: ExerciseRef): boolean => !!stepToolId(ref);
 
 export function openStep(ref: ExerciseRef): void {
+  const tier = jazzLicksStepPalier(ref);
+  if (tier !== undefined) return launchJazzLicks({ palier: tier, exerciceOutil: ref.id });
   if (resolveScaleStep(ref)) return launchScaleTrainer({ chemin: ref.id, exerciceOutil: ref.id });
   if (resolveChordStep(ref)) return launchChordTrainer({ chemin: ref.id, exerciceOutil: ref.id });
   if (resolveRhythmStep(ref)) return launchRhythmTrainer({ chemin: ref.id });
   if (resolveFingerstyleStep(ref)) return launchFingerstyleTrainer({ chemin: ref.id });
   if (resolvePianoStep(ref)) return launchPianoTrainer({ chemin: ref.id });
+  if (resolveBluesStep(ref)) return launchBluesTrainer({ chemin: ref.id });
 }
 
 export function stepLabel(ref: ExerciseRef): Pair {
+  if (ref.magasin === 'chant') {
+    const unit = findSingingUnit(ref.id);
+    return unit ? { fr: `Le chemin : ${unit.titre}`, en: `The path: ${unit.titre}` } : { fr: ref.id, en: ref.id };
+  }
+  const tier = jazzLicksStepPalier(ref);
+  if (tier !== undefined) return { fr: `JazzLicks, palier ${tier}`, en: `JazzLicks, level ${tier}` };
   const scale = resolveScaleStep(ref);
   if (scale) return { fr: `Gammes : ${scale.titre}`, en: `Scales: ${scale.en.titre}` };
   const chord = resolveChordStep(ref);
@@ -108,18 +119,23 @@ export function stepLabel(ref: ExerciseRef): Pair {
   if (finger) return { fr: `Fingerstyle : ${finger.titre}`, en: `Fingerstyle: ${finger.en.titre}` };
   const piano = resolvePianoStep(ref);
   if (piano) return { fr: `Piano : ${piano.titre}`, en: `Piano: ${piano.en.titre}` };
+  const blues = resolveBluesStep(ref);
+  if (blues) return { fr: `Blues : ${blues.titre.fr}`, en: `Blues: ${blues.titre.en}` };
   const record = resolveCatalogueStep(ref);
   if (record) return record.label;
   return { fr: ref.id, en: ref.id };
 }
 
 export function stepToolLabel(ref: ExerciseRef): Pair {
+  if (ref.magasin === 'chant') return { fr: 'Chant', en: 'Singing' };
+  if (jazzLicksStepPalier(ref) !== undefined) return { fr: 'JazzLicks Trainer', en: 'JazzLicks Trainer' };
   if (resolveScaleStep(ref)) return { fr: 'Gammes', en: 'Scales' };
   // The chord trainer has no name of its own in the table; its tool name reads better than a bare "Exercise".
   if (resolveChordStep(ref)) return { fr: 'Accords', en: 'Chords' };
-  if (resolveRhythmStep(ref)) return { fr: 'Rythme', en: 'Rhythm' };
+  if (resolveRhythmStep(ref)) return { fr: 'Entraîneur de rythme', en: 'Rhythm Trainer' };
   if (resolveFingerstyleStep(ref)) return { fr: 'Fingerstyle', en: 'Fingerstyle' };
   if (resolvePianoStep(ref)) return { fr: 'Piano', en: 'Piano' };
+  if (resolveBluesStep(ref)) return { fr: 'Blues', en: 'Blues' };
   const record = resolveCatalogueStep(ref);
   if (record) return catalogueToolLabels[record.tool] ?? { fr: 'Exercice', en: 'Exercise' };
   return { fr: 'Exercice', en: 'Exercise' };
