@@ -83,7 +83,7 @@ export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { acti
               <PathCompass arcs={arcs} modules={cap.modules} cible={cap.cible} focus={cap.focus} lang={lang} lumiere={1.45} ecart={lean} animation={animation} settle={animation === 0} />
             </div>
           ) : null}
-          <div key={animation} className={animation ? 'ex-rise' : ''}>
+          <div key={animation} className={animation ? 'cap-hero-in' : ''}>
             <div className="text-[11px] font-bold uppercase tracking-[0.1em] text-[#c4c6ca]">{t('Tu es ici', 'You are here')}</div>
             <div className="text-[20px] font-semibold">
               {cap?.courant ? <>{`Module ${T} · ${name(cap.courant.module.libelle)}`}<span className="text-[#c4c6ca]">{` ${T}/${E}`}</span></> : t('Toute la route est faite', 'The whole road is done')}
