@@ -8,7 +8,7 @@ let data: Partial<CapData>;
 vi.mock('../useCap', () => ({ useCap: () => data }));
 
 const stop = (id: string, index: number, etat: CapModule['etat'], image?: string): CapModule => ({
-  module: { id, libelle: { fr: `Module ${id}`, en: `Unit ${id}` }, phase: 'decouverte', competences: [], sortie: [], ...(image ? { image } : {}) },
+  module: { id, libelle: { fr: `Module ${id}`, en: `Unit ${id}` }, phase: 'socle', competences: [], sortie: [], ...(image ? { image } : {}) },
   index, etat, total: 1, acquises: 0, avancement: 0,
 });
 const summary = (modules: CapModule[], over: Partial<CapSummary> = {}): CapSummary => ({
