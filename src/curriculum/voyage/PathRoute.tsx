@@ -2,6 +2,7 @@
 import { Check, Flag } from 'lucide-react';
 import { tierStyles } from '../../data/curriculumVocabulary';
 import { useLanguage } from '../../ui/language';
+import { cardClass } from '../../ui/styleTokens';
 import { durationPhrase, periodMonths, type CapModule } from '../journeySummary';
 import { useCap } from '../useCap';
 import { hereMarkerColour, routeDiscBorders, routeDiscFilters, routeDiscShadows, routeDiscSizes, routeRowHeight } from './compassGeometry';
@@ -28,7 +29,7 @@ export function PathRoute() {
     ? t(`vers « ${name(cap.destination.libelle)} » : encore ${n} module${n > 1 ? 's' : ''}`, `to “${name(cap.destination.libelle)}”: ${n} module${n > 1 ? 's' : ''} to go`) + (months ? `, ${name(months)}` : '')
     : t('ton chemin, module par module', 'your path, module by module');
   return (
-    <section className="relative" data-route>
+    <section className={`${cardClass} relative p-4`} data-route>
       <h2 className="font-semibold">{t('La route', 'The road')}</h2>
       <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">{subtitle}</p>
       <ol aria-label={t('Les modules', 'The modules')} className="mt-3 flex overflow-x-auto pb-2 [scrollbar-width:none]">
@@ -63,6 +64,8 @@ export function PathRoute() {
           );
         })}
       </ol>
+      {/* The strip runs on past the card's edge. */}
+      <div aria-hidden className="pointer-events-none absolute bottom-4 right-4 top-16 w-10" style={{ background: 'linear-gradient(to left, rgb(var(--color-surface-1)), transparent)' }} />
     </section>
   );
 }
