@@ -9,6 +9,9 @@ import {
   slotCentreAngle, tiltLean,
 } from './compassGeometry';
 
+// The pillar names are small on a dark glassy dial: halfway to the pillar's light tint, they read without losing their hue.
+const lighter = (a: string, b: string) => `#${[1, 3, 5].map((i) => Math.round((parseInt(a.slice(i, i + 2), 16) + parseInt(b.slice(i, i + 2), 16)) / 2).toString(16).padStart(2, '0')).join('')}`;
+
 const reduced = () => typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
 /** The phone's left-right tilt as a needle lean, asking for the permission once where the browser wants one. */
@@ -99,7 +102,7 @@ export function PathCompass({ arcs, modules, cible, focus = null, lang, animatio
               {c > start + 0.5 && isFocus ? <path d={compassArcPath(compassArcRadius, start, c)} stroke={accent} strokeOpacity={o.glow} strokeWidth={21} fill="none" filter={`url(#blur-${uid})`} /> : null}
               {c > start + 0.5 ? <path d={compassArcPath(compassArcRadius, start, c)} stroke={accent} strokeWidth={12} strokeLinecap="round" fill="none" pathLength={100} className={entry ? 'cp-draw' : ''} style={entry ? { animationDelay: `${0.15 * (i + 1)}s` } : undefined} /> : null}
               {c <= start + 0.5 && isFocus ? <path d={compassArcPath(compassArcRadius, start, start + 2.5)} stroke={accent} strokeWidth={12} strokeLinecap="round" fill="none" /> : null}
-              <text x={lx} y={ly + 3} textAnchor="middle" fontWeight={700} fontSize={isFocus ? 10.5 : 9} fill={accent} opacity={isFocus ? 1 : 0.92}>{name(p)}</text>
+              <text x={lx} y={ly + 3} textAnchor="middle" fontWeight={700} fontSize={isFocus ? 10.5 : 9} fill={lighter(accent, pillarPalettes[p].clair)} opacity={isFocus ? 1 : 0.92}>{name(p)}</text>
             </g>
           );
         })}
