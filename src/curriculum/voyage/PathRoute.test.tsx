@@ -24,6 +24,8 @@ describe('safeImageUrl', () => {
     ['images/m1.webp', 'url("images/m1.webp")'],
     ['https://cdn.example.org/a b".jpg', 'url("https://cdn.example.org/a b.jpg")'],
     ['http://cdn.example.org/m.jpg', undefined],
+    ['//cdn.example.org/m.jpg', undefined],
+    ['https://cdn.example.org/m.jpg\n', 'url("https://cdn.example.org/m.jpg")'],
     ['javascript:alert(1)', undefined],
     ['/images/../secret.jpg', undefined],
     ['x.jpg") , url("https://evil', undefined],

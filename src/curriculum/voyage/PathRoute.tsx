@@ -14,8 +14,9 @@ const statuses: Record<CapModule['etat'], [string, string]> = {
 /** A picture path from content is used only when it is relative or https, and always quoted. */
 export function safeImageUrl(path: string | undefined): string | undefined {
   if (!path) return undefined;
-  const ok = /^https:\/\//i.test(path) || (/^\/?[\w\-./]+$/.test(path) && !path.includes('..'));
-  return ok ? `url("${path.replace(/["\\]/g, '')}")` : undefined;
+  // "//host/…" would be another site's address, not a path of ours.
+  const ok = /^https:\/\//i.test(path) || (/^\/?[\w\-.][\w\-./]*$/.test(path) && !path.includes('..'));
+  return ok ? `url("${path.replace(/["\\\u0000-\u001f]/g, '')}")` : undefined;
 }
 
 export function PathRoute() {
