@@ -60,7 +60,12 @@ function computeData(cache: CapSource): CapData {
 export function useCap(enabled = true): CapData {
   const [loaded, setLoaded] = useState(() => capSourceCache !== null);
   useEffect(() => {
-    if (!enabled || capSourceCache) return;
+    if (!enabled) return;
+    // The shared load may have landed between this screen's first render and this effect.
+    if (capSourceCache) {
+      setLoaded(true);
+      return;
+    }
     let shown = true;
     startLoad().then(() => {
       if (shown) setLoaded(true);
