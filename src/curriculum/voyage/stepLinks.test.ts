@@ -6,7 +6,11 @@ import { takeRhythmTrainerLaunch } from '../../tools/rhythm-trainer/practiceChoi
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
-import { findSingingUnit } from '../../singing/singingPath';
+import { takeEarLaunch } from '../../services/earLaunch';
+import { writeSingingStars } from '../../services/singingStars';
+import { defaultRecette } from '../../shared/recipe';
+import { findSingingParcours } from '../../shared/singingCourses';
+import { findSingingUnit, lessonRefKey } from '../../singing/singingPath';
 import { isStepOpenable, jazzLicksStepPalier, openStep, resolveBluesStep, resolveRhythmStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
 
 describe('step links', () => {
@@ -89,5 +93,17 @@ describe('step links', () => {
     expect(takeBluesTrainerLaunch()).toEqual({ chemin: 'blues-chemin-1-le-un' });
     openStep({ magasin: 'catalogue', id: 'pratique-accordage-1' });
     expect([takeJazzLicksLaunch(), takeBluesTrainerLaunch(), takeChordTrainerLaunch()]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('opens a singing unit at its next lesson, the first one until some are mastered', () => {
+    localStorage.clear();
+    const path = findSingingParcours('sirene')!;
+    openStep({ magasin: 'chant', id: 'sirene' });
+    expect(takeEarLaunch()?.recette).toEqual({ ...defaultRecette('chant-sirene'), exerciceCatalogue: 'oreille-chant-sirene-sirene', lecon: 'vois' });
+    writeSingingStars({ [lessonRefKey({ parcours: path.id, lecon: 'vois' })]: 3 });
+    openStep({ magasin: 'chant', id: 'sirene' });
+    expect(takeEarLaunch()?.recette?.lecon).toBe('monte');
+    openStep({ magasin: 'chant', id: 'pas-une-unite' });
+    expect(takeEarLaunch()).toBeNull();
   });
 });

@@ -15,7 +15,11 @@ import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise'
 import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
 import { readScaleChoice } from '../../trainers/scaleTrainerSettings';
 import { chordPathChapters } from '../chordPaths/chordPathChapters';
-import { findSingingUnit } from '../../singing/singingPath';
+import { launchEarTrainer } from '../../services/earLaunch';
+import { readSingingStars } from '../../services/singingStars';
+import { defaultRecette } from '../../shared/recipe';
+import { findSingingParcours, parcoursExerciseId } from '../../shared/singingCourses';
+import { findSingingUnit, nextUnitLesson } from '../../singing/singingPath';
 import { readChordPathChoice } from '../chordPaths/chordPathChoice';
 import { chordReflexChapters } from '../chordPaths/chordReflexChapters';
 
@@ -100,6 +104,16 @@ export function openStep(ref: ExerciseRef): void {
   if (resolveFingerstyleStep(ref)) return launchFingerstyleTrainer({ chemin: ref.id });
   if (resolvePianoStep(ref)) return launchPianoTrainer({ chemin: ref.id });
   if (resolveBluesStep(ref)) return launchBluesTrainer({ chemin: ref.id });
+  if (ref.magasin === 'chant') openSingingStep(ref.id);
+}
+
+/** A singing unit opens at its next lesson for the stars the student holds. */
+function openSingingStep(unitId: string): void {
+  const unit = findSingingUnit(unitId);
+  const lesson = unit ? nextUnitLesson(unit, readSingingStars()) : null;
+  const path = lesson ? findSingingParcours(lesson.parcours) : undefined;
+  if (!lesson || !path) return;
+  launchEarTrainer({ recette: { ...defaultRecette(path.defi), exerciceCatalogue: parcoursExerciseId(path), lecon: lesson.lecon } });
 }
 
 export function stepLabel(ref: ExerciseRef): Pair {
