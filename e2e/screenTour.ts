@@ -65,9 +65,18 @@ interface Pass {
   failures: string[];
 }
 
+/** Waits (five seconds at most) for the entry animations running on the page, so text is measured as it rests. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.race([
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 5000)),
+  ]));
+}
+
 /** Checks the contrast at every scroll stop of a scrolling layer and keeps a screenshot of its top. */
 async function look(pass: Pass, screen: string, scroller: Locator) {
   await pass.page.waitForTimeout(150);
+  await settleAnimations(pass.page);
   await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
   await eachScrollStop(scroller, async (stop) => {
     const { checked, failures } = await findLowContrast(pass.page);

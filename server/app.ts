@@ -24,6 +24,7 @@ import { accountRoutes } from './routes/account';
 import { curriculumRoutes } from './routes/curriculum';
 import { downloadRoutes } from './routes/downloads';
 import { jamSetlistRoutes } from './routes/jam-setlists';
+import { scoreRoutes } from './routes/scores';
 import { jamSongRoutes } from './routes/jam-songs';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
@@ -155,6 +156,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
+  await app.register(scoreRoutes, services);
   await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
   await app.register(spaceRoutes, services);
   const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));

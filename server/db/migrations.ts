@@ -164,6 +164,26 @@ const steps: string[][] = [
       started_at BIGINT NOT NULL
     )`,
   ],
+  [
+    // A teacher's edits of the journey, read by that teacher's students.
+    `CREATE TABLE IF NOT EXISTS continent_edits (
+      teacher_email TEXT PRIMARY KEY,
+      doc TEXT NOT NULL,
+      updated_at BIGINT NOT NULL
+    )`,
+    // Saved scores: the file lies under DATA_DIR/scores, named by the server's id; the row says whose it is.
+    `CREATE TABLE IF NOT EXISTS scores (
+      id TEXT PRIMARY KEY,
+      author_uid TEXT NOT NULL,
+      author_name TEXT NOT NULL,
+      name TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      public INTEGER NOT NULL,
+      created_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS scores_author ON scores (author_uid, created_at)`,
+    `CREATE INDEX IF NOT EXISTS scores_public ON scores (public, created_at)`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */

@@ -166,6 +166,8 @@ export function createStore(db: Db) {
      */
     async deleteUserData(uid: string, teacherEmail: string | null = null) {
       await db.transaction(async (tx) => {
+        // A score's file goes with the account's other files (see forgetAccount).
+        await tx('DELETE FROM scores WHERE author_uid = $1', [uid]);
         for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'lockers', 'users']) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
         }
@@ -174,6 +176,7 @@ export function createStore(db: Db) {
         await tx(`UPDATE reports SET reporter_uid = '' WHERE reporter_uid = $1`, [uid]);
         await tx('UPDATE teachers SET uid = NULL WHERE uid = $1', [uid]);
         if (teacherEmail) {
+          await tx('DELETE FROM continent_edits WHERE teacher_email = $1', [teacherEmail]);
           await tx('UPDATE users SET prof_email = NULL WHERE prof_email = $1', [teacherEmail]);
           await tx('DELETE FROM teachers WHERE email = $1', [teacherEmail]);
           await tx('DELETE FROM teacher_announcements WHERE teacher_email = $1', [teacherEmail]);

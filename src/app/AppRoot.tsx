@@ -13,7 +13,7 @@ import { screenColumnClass } from '../ui/styleTokens';
 import { StudentSpace } from '../space/StudentSpace';
 import { MyStudents } from '../space/MyStudents';
 import { VisioOverlay } from '../space/VisioOverlay';
-import { PathTab } from '../curriculum/PathTab';
+import { PathTabLoading } from '../curriculum/PathTabLoading';
 import { AwaitingApprovalScreen, ProfileChoiceOverlay } from './profile';
 import { HomeTab } from './home/HomeTab';
 import { PlayTab } from './home/PlayTab';
@@ -27,6 +27,8 @@ import { applyBackground, applyTheme, readBackground, readTheme } from './themeS
 import { toolScreens } from './toolScreens';
 
 // Settings open rarely and carry the account screens with the identity SDK's entry points: loaded on demand.
+// The path tab carries every trainer's path to name and open its steps: loaded when it is first shown.
+const PathTab = lazy(() => import('../curriculum/PathTab').then((m) => ({ default: m.PathTab })));
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
@@ -138,7 +140,9 @@ export function AppRoot() {
             {tab === 'cap' && (
               <>
                 <AppHeader titre={{ fr: 'Mon parcours', en: 'My path' }} onCompte={showProfil} nouveaux={nouveaux} />
-                <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
+                <Suspense fallback={<PathTabLoading />}>
+                  <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
+                </Suspense>
               </>
             )}
             {spaceMounted && (

@@ -1,18 +1,21 @@
 // The path tab: where the student is and is heading (the compass), what to practise today, and the road ahead.
-import { ChevronDown, Loader2 } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { ChevronDown, ChevronRight, Map as MapIcon } from 'lucide-react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { exerciseKey, pillarOrder } from '../data/curriculumVocabulary';
 import { pillarPalettes, type PillarId } from '../data/pillars';
-import { getCompletedExercises } from '../services/progress';
-import { readSingingStars } from '../services/singingStars';
+import { useAuth } from '../services/auth';
 import { freeCatalogueExercises } from '../shared/practiceCatalogue';
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
-import { passedUnitCompletions, useCap } from './useCap';
+import { PathTabLoading } from './PathTabLoading';
+import { journeyRegistry, useCap } from './useCap';
 import { dailyRecommendations, todayKeyUtc } from './voyage/dailyRecommendations';
 import { PathCompass, useDeviceTilt } from './voyage/PathCompass';
 import { PathRoute } from './voyage/PathRoute';
 import { isStepOpenable, openStep, stepLabel, stepToolId, stepToolLabel } from './voyage/stepLinks';
+
+// The map is for teachers only: its code loads when it opens.
+const ProgrammeMapDialog = lazy(() => import('./voyage/ProgrammeMapScreen').then((m) => ({ default: m.ProgrammeMapDialog })));
 
 export const COMPASS_SESSION_KEY = 'cap.boussole.onglet.mobile.v1';
 
@@ -27,8 +30,18 @@ export function claimCompassEntry(destination: string): boolean {
   }
 }
 
-export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenTool?: (id: string) => void; outilOuvert?: string | null }) {
+export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { actif?: boolean; onOpenTool?: (id: string) => void; outilOuvert?: string | null }) {
   const { t, lang } = useLanguage();
+  const teacher = useAuth().user?.isAdmin === true;
+  const [mapOpen, setMapOpen] = useState(false);
+  const [reopenMap, setReopenMap] = useState(false);
+  // Back from a tool opened on the map, the student is back on the map.
+  useEffect(() => {
+    if (reopenMap && outilOuvert === null) {
+      setReopenMap(false);
+      setMapOpen(true);
+    }
+  }, [reopenMap, outilOuvert]);
   const { cap, contenu, charge, source } = useCap(actif);
   const lean = useDeviceTilt(actif);
   const [folded, setFolded] = useState(false);
@@ -42,20 +55,13 @@ export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenT
 
   const proposals = useMemo(() => {
     if (!contenu) return [];
-    const registre = { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
+    const registre = journeyRegistry();
     return dailyRecommendations(contenu, { registre, devoirs: [] }, {
       maintenant: Date.now(), graine: todayKeyUtc(), estProposable: isStepOpenable, nombre: 4, exercicesLibres: freeCatalogueExercises(contenu),
     }).recos;
   }, [contenu]);
 
-  if (!charge) {
-    return (
-      <div className="qo-voyage flex flex-col items-center gap-2 py-16" role="status">
-        <Loader2 className="size-6 animate-spin" aria-hidden />
-        <p>{t('Orientation de la boussole…', 'Orienting the compass…')}</p>
-      </div>
-    );
-  }
+  if (!charge) return <PathTabLoading />;
 
   const arcs = cap?.arcs ?? (Object.fromEntries(pillarOrder.map((p) => [p, 0])) as Record<PillarId, number>);
   const T = cap?.courant ? cap.courant.index + 1 : cap?.modules.length ?? 0;
@@ -77,7 +83,7 @@ export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenT
               <PathCompass arcs={arcs} modules={cap.modules} cible={cap.cible} focus={cap.focus} lang={lang} lumiere={1.45} ecart={lean} animation={animation} settle={animation === 0} />
             </div>
           ) : null}
-          <div key={animation} className={animation ? 'ex-rise' : ''}>
+          <div key={animation} className={animation ? 'cap-hero-in' : ''}>
             <div className="text-[11px] font-bold uppercase tracking-[0.1em] text-[#c4c6ca]">{t('Tu es ici', 'You are here')}</div>
             <div className="text-[20px] font-semibold">
               {cap?.courant ? <>{`Module ${T} · ${name(cap.courant.module.libelle)}`}<span className="text-[#c4c6ca]">{` ${T}/${E}`}</span></> : t('Toute la route est faite', 'The whole road is done')}
@@ -133,6 +139,22 @@ export function PathTab({ actif = true, onOpenTool }: { actif?: boolean; onOpenT
       </section>
 
       <PathRoute />
+
+      {teacher ? (
+        <button type="button" onClick={() => setMapOpen(true)} className={`${cardClass} flex w-full items-center gap-3 p-3 text-left`} data-map-button>
+          <MapIcon size={22} aria-hidden className="shrink-0 text-[#F0A020]" />
+          <span className="min-w-0 flex-1">
+            <span className="block font-semibold">{t('Histoire Orso et Vela', 'Orso and Vela’s story')}</span>
+            <span className="block text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Annexe en test : visible des admins seulement.', 'Annex in testing: admins only.')}</span>
+          </span>
+          <ChevronRight size={18} aria-hidden />
+        </button>
+      ) : null}
+      {teacher && mapOpen ? (
+        <Suspense fallback={null}>
+          <ProgrammeMapDialog onFermer={() => setMapOpen(false)} onOpenTool={(id) => { setMapOpen(false); setReopenMap(true); onOpenTool?.(id); }} />
+        </Suspense>
+      ) : null}
 
       {source === 'cache' ? <p className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Hors ligne — dernier programme connu.', 'Offline — last known program.')}</p> : null}
       {source === 'graine' ? <p className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t('Programme de base — rien n’est encore publié.', 'Starter program — nothing published yet.')}</p> : null}

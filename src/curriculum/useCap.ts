@@ -4,8 +4,8 @@ import { casierDevoirs, fetchCasier, type Casier } from '../services/casier';
 import { loadCurriculum, type CurriculumLoad } from '../services/curriculum';
 import { getCompletedExercises, readCapDossier } from '../services/progress';
 import { readSingingStars } from '../services/singingStars';
-import type { SingingStars } from '../shared/progressRecords';
 import type { CurriculumContent, CurriculumTexts } from '../shared/curriculum/types';
+import { passedUnitCompletions } from '../singing/singingPath';
 import { buildCap, resolveObjective, type CapObjective, type CapSummary } from './journeySummary';
 import { computeSkillBilans, type Bilan } from './skillEngine';
 
@@ -29,12 +29,9 @@ export function resetCapCache(): void {
   capLoadInFlight = null;
 }
 
-/**
- * Singing units passed, recorded under `chant:` and the unit id. The singing path hands its units in once it exists;
- * with none, no unit counts.
- */
-export function passedUnitCompletions(_stars: SingingStars, units: readonly { id: string; passed: (s: SingingStars) => boolean }[] = []): Record<string, number> {
-  return Object.fromEntries(units.filter((u) => u.passed(_stars)).map((u) => [`chant:${u.id}`, 0]));
+/** Every completed exercise, with each passed singing unit under `chant:` and its id. */
+export function journeyRegistry(): Record<string, number> {
+  return { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
 }
 
 function startLoad(): Promise<CapSource> {
@@ -52,7 +49,7 @@ function startLoad(): Promise<CapSource> {
 const emptyData = (): CapData => ({ contenu: null, cap: null, bilans: new Map(), objectif: null, source: null, charge: false });
 
 function computeData(cache: CapSource): CapData {
-  const registre = { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
+  const registre = journeyRegistry();
   const devoirs = casierDevoirs(cache.casier);
   const objectif = resolveObjective(cache.contenu, readCapDossier());
   const bilans = computeSkillBilans(cache.contenu, { registre, devoirs });
@@ -63,7 +60,12 @@ function computeData(cache: CapSource): CapData {
 export function useCap(enabled = true): CapData {
   const [loaded, setLoaded] = useState(() => capSourceCache !== null);
   useEffect(() => {
-    if (!enabled || capSourceCache) return;
+    if (!enabled) return;
+    // The shared load may have landed between this screen's first render and this effect.
+    if (capSourceCache) {
+      setLoaded(true);
+      return;
+    }
     let shown = true;
     startLoad().then(() => {
       if (shown) setLoaded(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueToolIds, findTool, toolCatalogue, toolDisplayNames, toolsOfPillar } from './toolCatalogue';
+import { catalogueToolId, catalogueToolIds, computerOnlyCatalogueTools, findTool, toolCatalogue, toolDisplayNames, toolsOfPillar } from './toolCatalogue';
 import { toolPillars } from './pillars';
 
 describe('tool catalogue', () => {
@@ -29,5 +29,15 @@ describe('tool catalogue', () => {
     expect(toolsOfPillar('guitare').map((e) => e.id)).toEqual(['tuner', 'tab']);
     expect(catalogueToolIds.ChordGrid).toBe('jam');
     expect(catalogueToolIds.EarTraining).toBeNull();
+  });
+
+  it('maps catalogue tools to app tools, and knows the computer-only one', () => {
+    expect(['ChordGrid', 'JamSession', 'Tuner', 'Rythme', 'Inconnu', 'constructor'].map(catalogueToolId)).toEqual(['jam', 'jam', 'tuner', null, null, null]);
+    expect([...computerOnlyCatalogueTools]).toEqual(['Rythme']);
+    // 20 names; straight apostrophes in two, typographic ones in the two "l’Entraîneur"
+    expect(Object.keys(toolDisplayNames)).toHaveLength(20);
+    expect([toolDisplayNames.tuner.fr, toolDisplayNames.oreille.fr, toolDisplayNames['chord-trainer'].fr, toolDisplayNames['rythme-trainer'].fr])
+      .toEqual(["l'Accordeur", "l'Oreille", 'l’Entraîneur d’accords', 'l’Entraîneur de rythme']);
+    expect([toolDisplayNames.oreille.en, toolDisplayNames.tuner.en]).toEqual(['Ear', 'the Tuner']);
   });
 });

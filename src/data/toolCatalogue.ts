@@ -60,8 +60,11 @@ export function toolsOfPillar(pillar: PillarId): ToolEntry[] {
   return toolCatalogue.filter((e) => pillarOfTool(e.id) === pillar);
 }
 
+export type ToolDisplayNames = Record<ToolId, { fr: string; en: string }>;
+export type CatalogueToolIds = Record<string, ToolId | null>;
+
 /** Tool names as they read inside a sentence ("Ouvrir {name}"). */
-export const toolDisplayNames: Record<ToolId, { fr: string; en: string }> = {
+export const toolDisplayNames: ToolDisplayNames = {
   tuner: { fr: "l'Accordeur", en: 'the Tuner' },
   chords: { fr: 'les Accords', en: 'Chords' },
   scales: { fr: 'les Gammes', en: 'Scales' },
@@ -85,7 +88,13 @@ export const toolDisplayNames: Record<ToolId, { fr: string; en: string }> = {
 };
 
 /** The app tool opening each tool of the curriculum's practice catalogue; null: not opened as a tool. */
-export const catalogueToolIds: Record<string, ToolId | null> = {
+export const catalogueToolIds: CatalogueToolIds = {
   Tuner: 'tuner', FretBoard: 'manche', Gammes: 'scales', JamSession: 'jam', ChordGrid: 'jam',
   Rythme: null, EarTraining: null, StoryBeat: null,
 };
+
+/** Catalogue tools whose exercises are done on a computer, not in the phone app. */
+export const computerOnlyCatalogueTools: ReadonlySet<string> = new Set(['Rythme']);
+
+/** The app tool that opens a catalogue tool's exercises, or none. */
+export const catalogueToolId = (tool: string): ToolId | null => (Object.hasOwn(catalogueToolIds, tool) ? catalogueToolIds[tool] : null);

@@ -31,6 +31,8 @@ export interface JourneyProgress {
 }
 
 export const JOURNEY_KEY = 'continent.progress.v1';
+/** The device's copy of the teacher's edits of the journey. */
+export const JOURNEY_EDITS_KEY = 'continent.edits.cache.v1';
 
 export function newJourneyProgress(): JourneyProgress {
   return {

@@ -12,7 +12,10 @@ vi.mock('./auth', () => ({
     return () => log.listeners.delete(l);
   },
 }));
-vi.mock('./voyageSync', () => ({ startJourneySync: (uid: string) => log.calls.push(`journey ${uid}`) }));
+vi.mock('./voyageSync', () => ({
+  startJourneySync: (uid: string) => log.calls.push(`journey ${uid}`),
+  stopJourneySync: () => log.calls.push('journey off'),
+}));
 vi.mock('./progress', () => ({ startProgressSync: (uid: string) => log.calls.push(`progress ${uid}`) }));
 vi.mock('./sessionPing', () => ({ startSessionPing: () => log.calls.push('ping') }));
 vi.mock('./push', () => ({
@@ -50,7 +53,7 @@ it('starts the voyage then the progress sync per account, and registers push on 
   setUser(user('a', { isAdmin: false, approuve: true }));
   setUser(null);
   setUser(user('b'));
-  expect(log.calls).toEqual(['ping', 'journey a', 'progress a', 'push', 'push', 'journey b', 'progress b', 'push']);
+  expect(log.calls).toEqual(['ping', 'journey a', 'progress a', 'push', 'push', 'journey off', 'journey b', 'progress b', 'push']);
   const route = (globalThis as { route?: (d: string) => void }).route!;
   route('jam');
   route('visio');

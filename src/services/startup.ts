@@ -4,7 +4,7 @@ import { countNewItems, type Casier } from './casier';
 import { startProgressSync } from './progress';
 import { registerPush, type PushDestination } from './push';
 import { startSessionPing } from './sessionPing';
-import { startJourneySync } from './voyageSync';
+import { startJourneySync, stopJourneySync } from './voyageSync';
 
 export interface AccountServicesOptions {
   /** The root's routing of a notification tap (`jam`, `visio`, `videos`, `espace`). */
@@ -33,6 +33,7 @@ export function startAccountServices(options: AccountServicesOptions): () => voi
       startJourneySync(user.uid);
       startProgressSync(user.uid);
     }
+    if (!user && lastUid) stopJourneySync();
     lastUid = user?.uid ?? null;
     if (user && user !== lastUser) void registerPush(route);
     lastUser = user;

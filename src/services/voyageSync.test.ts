@@ -137,11 +137,13 @@ describe('voyage sync', () => {
     V = await import('./voyageSync');
     store = (await import('./journeyStore')).journeyStore;
     expect(store.get().pis['de-a']).toBeDefined();
+    localStorage.setItem(J.JOURNEY_EDITS_KEY, '{"schemaVersion":1,"updatedAt":1,"pis":{}}');
     auth.uid = 'b';
     serverRecord = null;
     V.startJourneySync('b');
     await settle();
     expect(store.get().pis).toEqual({});
+    expect(localStorage.getItem(J.JOURNEY_EDITS_KEY)).toBeNull();
     expect(serverRecord!.pis).toEqual({});
   });
 });
@@ -155,5 +157,63 @@ describe('todayIsoDate', () => {
 
   it('ranks levels', () => {
     expect(['maitrise', 'progression', 'decouverte', 'x'].map(V.levelRank)).toEqual([2, 1, 0, 2]);
+  });
+});
+
+describe('two accounts on one phone', () => {
+  it("A's journey never reaches B after A signs out and B signs in, even across a restart", async () => {
+    // One record per account on the server, told apart by the account's token.
+    const records: Record<string, JourneyProgress | null> = { 'tok-a': null, 'tok-b': null };
+    backend.on('GET', '/api/continent/progress', (c) => ({ body: { progress: records[c.headers.Authorization.slice(7)] } }));
+    backend.on('PUT', '/api/continent/progress', (c) => {
+      const token = c.headers.Authorization.slice(7);
+      records[token] = c.body as JourneyProgress;
+      return { body: { progress: records[token] } };
+    });
+    const signIn = (uid: string) => {
+      auth.uid = uid;
+      auth.token = `tok-${uid}`;
+      V.startJourneySync(uid);
+    };
+    const signOut = () => {
+      auth.uid = null;
+      auth.token = null;
+      V.stopJourneySync();
+    };
+
+    records['tok-a'] = { ...J.newJourneyProgress(), pis: { 'de-a': { etat: 'fini', le: 1 } } };
+    signIn('a');
+    await settle();
+    expect(store.get().pis['de-a']).toBeDefined();
+
+    localStorage.setItem(J.JOURNEY_EDITS_KEY, '{"schemaVersion":1,"updatedAt":1,"pis":{}}');
+    signOut();
+    expect(store.get().pis).toEqual({});
+    expect(localStorage.getItem(V.JOURNEY_OWNER_KEY)).toBeNull();
+    // A's teacher's edits go too, so B offline never sees them.
+    expect(localStorage.getItem(J.JOURNEY_EDITS_KEY)).toBeNull();
+    expect(JSON.parse(localStorage.getItem(J.JOURNEY_KEY)!).pis).toEqual({});
+
+    // The app starts again, then B signs in.
+    vi.resetModules();
+    V = await import('./voyageSync');
+    store = (await import('./journeyStore')).journeyStore;
+    signIn('b');
+    await settle();
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(store.get().pis).toEqual({});
+    expect(records['tok-b']!.pis).toEqual({});
+    expect(Object.keys(records['tok-a']!.pis)).toEqual(['de-a']);
+
+    // A's answer arriving after the sign-out is not applied either.
+    signOut();
+    let answer: (reply: { body: unknown }) => void = () => {};
+    backend.on('GET', '/api/continent/progress', () => new Promise((ok) => (answer = ok)));
+    signIn('a');
+    signOut();
+    answer({ body: { progress: records['tok-a'] } });
+    await settle();
+    expect(store.get().pis).toEqual({});
   });
 });

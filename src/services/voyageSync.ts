@@ -1,7 +1,7 @@
 // Keeps the voyage's journey record equal on the phone and on the backend: pull at sign-in, push 3 s after each change.
-import { completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
+import { JOURNEY_EDITS_KEY, completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
 import { journeyStore } from './journeyStore';
-import { readStorage, writeStorage } from '../platform/storage';
+import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
 import { asRecord, callBackend } from './backend';
 
@@ -112,7 +112,11 @@ export async function pushJourneyProgress(): Promise<void> {
 export function startJourneySync(uid: string): void {
   if (!uid || (started && uid === startedUid)) return;
   const owner = readStorage(JOURNEY_OWNER_KEY);
-  if ((started && startedUid !== uid) || (owner !== null && owner !== uid)) applyRecord(newJourneyProgress());
+  if ((started && startedUid !== uid) || (owner !== null && owner !== uid)) {
+    applyRecord(newJourneyProgress());
+    // The edits on the device are the last account's teacher's; offline, the next account must not see them.
+    removeStorage(JOURNEY_EDITS_KEY);
+  }
   writeStorage(JOURNEY_OWNER_KEY, uid);
   startedUid = uid;
   if (!started) {
@@ -121,6 +125,20 @@ export function startJourneySync(uid: string): void {
     window.addEventListener('online', () => void pushJourneyProgress());
   }
   void pullJourneyProgress();
+}
+
+/**
+ * Signing out: the record on the phone was the account's copy of the backend's, so it goes with the account, and
+ * no answer still on its way for that account is applied afterwards.
+ */
+export function stopJourneySync(): void {
+  if (pushTimer !== null) clearTimeout(pushTimer);
+  pushTimer = null;
+  startedUid = null;
+  applyRecord(newJourneyProgress());
+  removeStorage(JOURNEY_OWNER_KEY);
+  removeStorage(JOURNEY_EDITS_KEY);
+  setStatus('inactif');
 }
 
 /** Sorting rank of a level: discovery first, then progression, then everything else. */

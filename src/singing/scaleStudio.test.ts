@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { vocalises, voiceTypes } from '../data/singingScaleTables';
-import { buildScaleSequence, findVoiceType, spellIntervalNote, spellScaleNotes, spelledNoteName, vocaliseLapCount } from './scaleStudio';
+import { VOICE_TYPE_KEY, vocalises, voiceTypes } from '../data/singingScaleTables';
+import { buildScaleSequence, findVoiceType, readVoiceType, spellIntervalNote, spellScaleNotes, spelledNoteName, vocaliseLapCount } from './scaleStudio';
 import { scaleFormulas } from '../data/scaleFormulas';
 
 const majorIn = (tonic: number) => Object.values(spellScaleNotes(tonic, scaleFormulas.Majeure.intervals, scaleFormulas.Majeure.intervalNames));
@@ -9,6 +9,12 @@ describe('voice types and vocalises', () => {
   it('an unknown voice type reads as the tenor', () => {
     expect(findVoiceType('castrato')).toMatchObject({ id: 'tenor', startDo: 50, hi: 69, group: 'homme' });
     expect(findVoiceType(undefined).id).toBe('tenor');
+  });
+
+  it.each([[null, 'tenor'], ['', 'tenor'], ['castrato', 'tenor'], ['mezzo', 'mezzo']])('a stored voice type %j reads as %s', (stored, id) => {
+    localStorage.clear();
+    if (stored !== null) localStorage.setItem(VOICE_TYPE_KEY, stored);
+    expect(readVoiceType()).toBe(id);
   });
 
   it('counts laps by voice, between 2 and 8', () => {

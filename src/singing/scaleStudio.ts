@@ -1,7 +1,8 @@
 // Voice types, vocalise laps, the writing of a scale's notes in a key, and the note orders of the scale studio.
 import {
-  semitoneDegreeIndex, solfegeLetters, tonicLetterIndex, voiceTypes, type ScaleExoType, type Vocalise, type VoiceType,
+  semitoneDegreeIndex, solfegeLetters, tonicLetterIndex, VOICE_TYPE_KEY, voiceTypes, type ScaleExoType, type Vocalise, type VoiceType,
 } from '../data/singingScaleTables';
+import { readStorage } from '../platform/storage';
 import { scaleFormulas } from '../data/scaleFormulas';
 import { letterPitchClasses } from '../theory/noteSpelling';
 import { positiveModulo } from '../theory/positiveModulo';
@@ -15,6 +16,11 @@ const tenor = voiceTypes.find((v) => v.id === 'tenor') as VoiceType;
 /** An unknown or missing id reads as the tenor, so a range is always defined. */
 export function findVoiceType(id: unknown): VoiceType {
   return voiceTypes.find((v) => v.id === id) ?? tenor;
+}
+
+/** The voice type the singer chose; an id no voice type has (a hand-edited or older value) reads as the tenor's. */
+export function readVoiceType(): VoiceType['id'] {
+  return findVoiceType(readStorage(VOICE_TYPE_KEY)).id;
 }
 
 export function vocaliseExerciseId(vocalise: Pick<Vocalise, 'id'>): string {

@@ -3,7 +3,14 @@ import { useEffect, useId, useState } from 'react';
 import { pillarNames, pillarOrder, tierStyles } from '../../data/curriculumVocabulary';
 import { pillarPalettes, type PillarId } from '../../data/pillars';
 import type { CapModule } from '../journeySummary';
-import { amber, compassArc, compassOpacities, compassPoint, glassRadius, moduleAngle, moduleRingRadius, needleDirection, needleGoldStops, pillarArcRadius, pillarLabelRadius, pillarSector, tiltLean } from './compassGeometry';
+import {
+  compassArcPath, compassArcRadius, compassCentre, compassModuleRadius, compassOpacities, compassPoint, glassRadius, hereMarkerColour,
+  needleDirection, needleGoldStops, needleHalfWidth, needleHeadLength, needleRampOffsets, pillarLabelRadius, pillarSector, silverNeedleRamp,
+  slotCentreAngle, tiltLean,
+} from './compassGeometry';
+
+// The pillar names are small on a dark glassy dial: halfway to the pillar's light tint, they read without losing their hue.
+const lighter = (a: string, b: string) => `#${[1, 3, 5].map((i) => Math.round((parseInt(a.slice(i, i + 2), 16) + parseInt(b.slice(i, i + 2), 16)) / 2).toString(16).padStart(2, '0')).join('')}`;
 
 const reduced = () => typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
@@ -76,8 +83,8 @@ export function PathCompass({ arcs, modules, cible, focus = null, lang, animatio
       <style>{compassKeyframes}</style>
       <svg key={animation} role="img" aria-label={label} viewBox="-20 0 360 320" className={entry ? 'cp-entry' : ''} data-compass>
         <defs>
-          <linearGradient id={`silver-${uid}`} x1="0" x2="1"><stop offset="0" stopColor="#98A2B1" /><stop offset=".46" stopColor="#FFFFFF" /><stop offset=".56" stopColor="#E2E7EE" /><stop offset="1" stopColor="#828C9B" /></linearGradient>
-          <linearGradient id={`gold-${uid}`} x1="0" x2="1">{gold.map((c, i) => <stop key={i} offset={[0, 0.46, 0.56, 1][i]} stopColor={c} />)}</linearGradient>
+          <linearGradient id={`silver-${uid}`} x1="0" x2="1">{silverNeedleRamp.map((c, i) => <stop key={i} offset={needleRampOffsets[i]} stopColor={c} />)}</linearGradient>
+          <linearGradient id={`gold-${uid}`} x1="0" x2="1">{gold.map((c, i) => <stop key={i} offset={needleRampOffsets[i]} stopColor={c} />)}</linearGradient>
           <radialGradient id={`glass-${uid}`} cx="32%" cy="26%" r="85%"><stop offset="0" stopColor="#fff" stopOpacity=".17" /><stop offset=".55" stopColor="#fff" stopOpacity=".05" /><stop offset="1" stopColor="#fff" stopOpacity="0" /></radialGradient>
           <radialGradient id={`pivot-${uid}`}><stop offset="0" stopColor="#F5D68C" /><stop offset=".55" stopColor="#C9831A" /><stop offset="1" stopColor="#5C3503" /></radialGradient>
           <filter id={`blur-${uid}`}><feGaussianBlur stdDeviation="4" /></filter>
@@ -88,23 +95,23 @@ export function PathCompass({ arcs, modules, cible, focus = null, lang, animatio
           const c = start + (end - start) * progress;
           const accent = pillarPalettes[p].accent;
           const isFocus = p === focus;
-          const [lx, ly] = compassPoint(pillarLabelRadius, middle);
+          const { x: lx, y: ly } = compassPoint(pillarLabelRadius, middle);
           return (
             <g key={p}>
-              <path d={compassArc(pillarArcRadius, start, end)} stroke={accent} strokeOpacity={o.faint} strokeWidth={12} strokeLinecap="round" fill="none" />
-              {c > start + 0.5 && isFocus ? <path d={compassArc(pillarArcRadius, start, c)} stroke={accent} strokeOpacity={o.glow} strokeWidth={21} fill="none" filter={`url(#blur-${uid})`} /> : null}
-              {c > start + 0.5 ? <path d={compassArc(pillarArcRadius, start, c)} stroke={accent} strokeWidth={12} strokeLinecap="round" fill="none" pathLength={100} className={entry ? 'cp-draw' : ''} style={entry ? { animationDelay: `${0.15 * (i + 1)}s` } : undefined} /> : null}
-              {c <= start + 0.5 && isFocus ? <path d={compassArc(pillarArcRadius, start, start + 2.5)} stroke={accent} strokeWidth={12} strokeLinecap="round" fill="none" /> : null}
-              <text x={lx} y={ly + 3} textAnchor="middle" fontWeight={700} fontSize={isFocus ? 10.5 : 9} fill={accent} opacity={isFocus ? 1 : 0.92}>{name(p)}</text>
+              <path d={compassArcPath(compassArcRadius, start, end)} stroke={accent} strokeOpacity={o.faint} strokeWidth={12} strokeLinecap="round" fill="none" />
+              {c > start + 0.5 && isFocus ? <path d={compassArcPath(compassArcRadius, start, c)} stroke={accent} strokeOpacity={o.glow} strokeWidth={21} fill="none" filter={`url(#blur-${uid})`} /> : null}
+              {c > start + 0.5 ? <path d={compassArcPath(compassArcRadius, start, c)} stroke={accent} strokeWidth={12} strokeLinecap="round" fill="none" pathLength={100} className={entry ? 'cp-draw' : ''} style={entry ? { animationDelay: `${0.15 * (i + 1)}s` } : undefined} /> : null}
+              {c <= start + 0.5 && isFocus ? <path d={compassArcPath(compassArcRadius, start, start + 2.5)} stroke={accent} strokeWidth={12} strokeLinecap="round" fill="none" /> : null}
+              <text x={lx} y={ly + 3} textAnchor="middle" fontWeight={700} fontSize={isFocus ? 10.5 : 9} fill={lighter(accent, pillarPalettes[p].clair)} opacity={isFocus ? 1 : 0.92}>{name(p)}</text>
             </g>
           );
         })}
-        <circle cx={160} cy={160} r={moduleRingRadius} fill="none" stroke="currentColor" strokeOpacity={o.ring} strokeWidth={1} />
+        <circle cx={160} cy={160} r={compassModuleRadius} fill="none" stroke="currentColor" strokeOpacity={o.ring} strokeWidth={1} />
         {modules.map((m) => {
-          const [x, y] = compassPoint(moduleRingRadius, moduleAngle(m.index, modules.length));
+          const { x, y } = compassPoint(compassModuleRadius, slotCentreAngle(m.index, modules.length));
           const colour = tierStyles[m.module.phase]?.couleur ?? '#8a92a6';
           if (m.etat === 'au-dela') return <circle key={m.module.id} cx={x} cy={y} r={4} fill="none" stroke="#6b7280" strokeDasharray="2 2" />;
-          if (m.etat === 'ici') return <g key={m.module.id}><circle cx={x} cy={y} r={9} fill="none" stroke={amber} strokeWidth={2} /><circle cx={x} cy={y} r={5} fill={amber} /></g>;
+          if (m.etat === 'ici') return <g key={m.module.id}><circle cx={x} cy={y} r={9} fill="none" stroke={hereMarkerColour} strokeWidth={2} /><circle cx={x} cy={y} r={5} fill={hereMarkerColour} /></g>;
           return <circle key={m.module.id} cx={x} cy={y} r={m.etat === 'destination' ? 6 : 4.5} fill={colour} opacity={m.etat === 'ensuite' ? 0.62 : 1} />;
         })}
         <circle cx={160} cy={160} r={glassRadius} fill="rgba(13,17,25,.7)" stroke="#3c4759" strokeWidth={2} />
@@ -115,7 +122,7 @@ export function PathCompass({ arcs, modules, cible, focus = null, lang, animatio
               <g className="cp-t2" style={{ transformOrigin: '160px 160px' }}>
                 <g style={{ transform: `rotate(${ecart}deg)`, transformOrigin: '160px 160px', transition: 'transform .45s cubic-bezier(.22,1,.36,1)' }}>
                   <path d="M 160 222 L 169 160 L 151 160 Z" fill={`url(#silver-${uid})`} stroke="#0b0e14" strokeWidth={0.8} strokeLinejoin="round" />
-                  <path d="M 160 98 L 169 160 L 151 160 Z" fill={`url(#gold-${uid})`} stroke="#0b0e14" strokeWidth={0.8} strokeLinejoin="round" />
+                  <path d={`M ${compassCentre} ${compassCentre - needleHeadLength} L ${compassCentre + needleHalfWidth} ${compassCentre} L ${compassCentre - needleHalfWidth} ${compassCentre} Z`} fill={`url(#gold-${uid})`} stroke="#0b0e14" strokeWidth={0.8} strokeLinejoin="round" />
                   <line x1={160} y1={101} x2={160} y2={219} stroke="#fff" strokeOpacity={0.55} strokeWidth={0.6} />
                   <circle cx={160} cy={160} r={6.5} fill={`url(#pivot-${uid})`} stroke="#0b0e14" strokeWidth={1.2} />
                   <circle cx={160} cy={160} r={1.6} fill="#3a2a10" />

@@ -3,36 +3,61 @@ import type { PillarId } from '../../data/pillars';
 import { pillarOrder } from '../../data/curriculumVocabulary';
 
 export const compassCentre = 160;
-export const pillarArcRadius = 138;
+export const compassArcRadius = 138;
 export const pillarLabelRadius = 153;
-export const moduleRingRadius = 100;
-export const glassRadius = 78;
-export const amber = '#F0A020';
+export const compassModuleRadius = 100;
+export const glassRadius = compassModuleRadius - 22;
+export const needleHeadLength = 62;
+export const needleHalfWidth = 9;
+export const pillarSectorDegrees = 360 / pillarOrder.length;
+export const hereMarkerColour = '#F0A020';
+
+export const goldNeedleRamp = ['#A06410', '#FFE28F', '#E0A02C', '#7A4A07'];
+export const silverNeedleRamp = ['#98A2B1', '#FFFFFF', '#E2E7EE', '#828C9B'];
+export const needleRampLightness = [34, 78, 56, 26];
+/** Where the four stops of a needle ramp stand across the needle. */
+export const needleRampOffsets = [0, 0.46, 0.56, 1];
+
+export type RouteState = 'ici' | 'destination' | 'ensuite' | 'fait' | 'au-dela';
+export const routeDiscSizes: Record<RouteState, number> = { ici: 68, destination: 60, ensuite: 52, fait: 48, 'au-dela': 34 };
+export const routeDiscFilters: Record<RouteState, string | undefined> = {
+  ici: undefined, destination: 'brightness(0.9)', ensuite: 'brightness(0.72)', fait: 'grayscale(0.7) brightness(0.6)', 'au-dela': undefined,
+};
+export const routeDiscBorders: Record<RouteState, number> = { ici: 3, destination: 3, ensuite: 2, fait: 3, 'au-dela': 2 };
+export const routeDiscShadows: Record<RouteState, string | undefined> = {
+  ici: '0 0 0 5px rgba(240,160,32,0.18)', destination: '0 0 28px rgba(240,160,32,0.35)', ensuite: undefined, fait: undefined, 'au-dela': undefined,
+};
+/** Every disc is centred in a row this tall, so that discs of different sizes line up. */
+export const routeRowHeight = 76;
 
 const round2 = (x: number) => Math.round(x * 100) / 100;
 
-export function compassPoint(radius: number, angle: number): [number, number] {
-  const a = ((angle - 90) * Math.PI) / 180;
-  return [round2(compassCentre + radius * Math.cos(a)), round2(compassCentre + radius * Math.sin(a))];
+/** Degrees clockwise from the top, as radians of the drawing (y downwards). */
+export const compassRadians = (degrees: number) => ((degrees - 90) * Math.PI) / 180;
+
+export function compassPoint(radius: number, degrees: number): { x: number; y: number } {
+  const a = compassRadians(degrees);
+  return { x: round2(compassCentre + radius * Math.cos(a)), y: round2(compassCentre + radius * Math.sin(a)) };
 }
 
-export function compassArc(radius: number, start: number, end: number): string {
-  const [x1, y1] = compassPoint(radius, start);
-  const [x2, y2] = compassPoint(radius, end);
-  return `M ${x1} ${y1} A ${radius} ${radius} 0 ${end - start > 180 ? 1 : 0} 1 ${x2} ${y2}`;
+export function compassArcPath(radius: number, start: number, end: number): string {
+  const a = compassPoint(radius, start);
+  const b = compassPoint(radius, end);
+  return `M ${a.x} ${a.y} A ${radius} ${radius} 0 ${end - start > 180 ? 1 : 0} 1 ${b.x} ${b.y}`;
 }
 
-export const moduleAngle = (index: number, count: number) => ((index + 0.5) * 360) / Math.max(count, 1);
+/** The middle of slot `index` when the circle is cut into `count` equal slots. */
+export const slotCentreAngle = (index: number, count: number) => ((index + 0.5) * 360) / Math.max(count, 1);
 
 /** A pillar's sector ends, 5 degrees in from each side of its 72. */
 export function pillarSector(pillar: PillarId): { start: number; end: number; middle: number } {
   const n = pillarOrder.indexOf(pillar);
-  return { start: n * 72 + 5, end: (n + 1) * 72 - 5, middle: (n + 0.5) * 72 };
+  return { start: n * pillarSectorDegrees + 5, end: (n + 1) * pillarSectorDegrees - 5, middle: (n + 0.5) * pillarSectorDegrees };
 }
 
 export function needleDirection(focus: PillarId | null, target: { index: number } | null, moduleCount: number): number {
   if (focus) return pillarSector(focus).middle;
-  if (target) return moduleAngle(target.index, moduleCount);
+  if (target) return slotCentreAngle(target.index, moduleCount);
   return 0;
 }
 
@@ -41,27 +66,29 @@ export function compassOpacities(lumiere = 1) {
   return { faint: Math.min(1, 0.22 * lumiere), glow: Math.min(1, 0.5 * lumiere), ring: Math.min(1, 0.38 * lumiere) };
 }
 
-function hexToHsl(hex: string): [number, number] {
+/** Hue (degrees) and saturation (per cent, held within 55..92 for a coloured accent) of a "#rrggbb" colour. */
+export function hueAndSaturation(hex: string): { h: number; s: number } {
   const v = hex.replace('#', '');
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16) / 255);
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  if (max === min) return [0, 0];
   const d = max - min;
-  const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
-  let h = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  h *= 60;
-  return [h, s * 100];
+  if (!(d > 0)) return { h: 0, s: 0 };
+  const l = (max + min) / 2;
+  const hue = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return { h: hue * 60, s: Math.min(92, Math.max(55, Math.round((d / (1 - Math.abs(2 * l - 1))) * 100))) };
 }
 
-/** The gold half's four stops: gold for the guitar or no focus, else the focus pillar's hue. */
+/** The needle head's four stops: gold without an accent, else the accent's hue at four lightnesses. */
+export function needleRamp(accent: string | null): string[] {
+  if (!accent) return [...goldNeedleRamp];
+  const { h, s } = hueAndSaturation(accent);
+  return needleRampLightness.map((l) => `hsl(${Math.round(h)} ${s}% ${l}%)`);
+}
+
+/** Gold for the guitar or no focus, else the ramp of the focused pillar's accent. */
 export function needleGoldStops(focus: PillarId | null, accentHex: string): string[] {
-  if (!focus || focus === 'guitare') return ['#A06410', '#FFE28F', '#E0A02C', '#7A4A07'];
-  const [h, s] = hexToHsl(accentHex);
-  const hue = Math.round(h);
-  const sat = s === 0 ? 0 : Math.min(92, Math.max(55, Math.round(s)));
-  return [34, 78, 56, 26].map((l) => `hsl(${hue} ${sat}% ${l}%)`);
+  return needleRamp(!focus || focus === 'guitare' ? null : accentHex);
 }
 
 /** The lean of the needle for a left-right tilt: one degree a degree, held within 20 and rounded to halves. */

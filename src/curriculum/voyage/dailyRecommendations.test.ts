@@ -20,6 +20,11 @@ describe('dailyRecommendations', () => {
     for (const r of recos) expect(r.justification.fr.startsWith('Le prochain pas naturel de ton voyage.')).toBe(true);
     expect(recos[0].justification).toEqual({ fr: 'Le prochain pas naturel de ton voyage. Étape 1/1 : Accorder sa guitare.', en: 'The natural next step on your journey. Step 1/1: Tune your guitar.' });
     expect(run()).toEqual(run());
+    // With room for every ready skill, each pillar's new skills score its weight plus the lag bonus.
+    const scores = new Map(run({}, { nombre: 40 }).recos.filter((r) => r.raison === 'nouveaute').map((r) => [r.pilier, r.score]));
+    // the day's seed is the UTC date, the same from its first minute to its last
+    expect([todayKeyUtc(Date.UTC(2026, 11, 28, 0, 1)), todayKeyUtc(Date.UTC(2026, 11, 28, 23, 59))]).toEqual(['2026-12-28', '2026-12-28']);
+    expect(Object.fromEntries(scores)).toEqual({ guitare: 37, rythme: 34, theorie: 31, oreille: 29, analyse: 27 });
   });
 
   it('keeps new skills out of the first pass on a day a skill was started, and doubles reviews after a long break', () => {

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newJourneyProgress } from '../../services/journeyProgress';
 import { installFakeBackend, type FakeBackend } from '../../services/testing/fakeBackend';
-import { applyJourneyEdits, loadJourney, loadJourneyContent, nextJourneyStep, trunkProgress, type JourneyIndex } from './journeyContent';
+import {
+  applyJourneyEdits, currentRing, fetchJourneyEdits, loadEditedJourney, loadJourney, loadJourneyContent, nextJourneyStep, trunkProgress,
+  type JourneyIndex, type JourneyZone,
+} from './journeyContent';
 
 vi.mock('../../services/auth', () => ({ currentIdToken: async () => 't' }));
 
@@ -70,5 +73,53 @@ describe('the trunk', () => {
     record.pis.a = { etat: 'encours', le: 1 };
     expect(nextJourneyStep(index, record, config)?.cle).toBe('pi:c');
     expect(trunkProgress(index, record, {})).toBeNull();
+  });
+});
+
+describe('teacher edits and the offline journey', () => {
+  const cached = { schemaVersion: 1, updatedAt: 1, pis: {}, structure: { titres: { b: 'Bis' } } };
+  it.each([
+    ['a version 1 answer replaces the copy', () => ({ body: { edits: { schemaVersion: 1, updatedAt: 9, pis: {} } } }), 9, 9],
+    ['a version 2 answer keeps it', () => ({ body: { edits: { schemaVersion: 2, updatedAt: 9, pis: {} } } }), 1, 1],
+    ['an error status keeps it', () => ({ status: 500 }), 1, 1],
+    ['offline keeps it', () => 'network-error' as const, 1, 1],
+  ])('%s', async (_, answer, got, kept) => {
+    localStorage.setItem('continent.edits.cache.v1', JSON.stringify(cached));
+    backend.on('GET', '/api/continent/edits', answer);
+    expect((await fetchJourneyEdits()).updatedAt).toBe(got);
+    expect(JSON.parse(localStorage.getItem('continent.edits.cache.v1')!).updatedAt).toBe(kept);
+    expect(backend.callsTo('GET', '/api/continent/edits')[0].headers.Authorization).toBe('Bearer t');
+  });
+
+  it('offline, the journey comes from the cached files unchanged, or not at all without them', async () => {
+    for (const path of ['/continent/index.json', '/continent/monde-config.json', '/api/continent/edits']) backend.on('GET', path, () => 'network-error');
+    expect(await loadEditedJourney()).toBeNull();
+    localStorage.setItem('continent.cache.index', JSON.stringify(index));
+    localStorage.setItem('continent.cache.config', JSON.stringify(config));
+    expect(await loadEditedJourney()).toEqual({ index, config });
+  });
+});
+
+describe('rings and gates', () => {
+  const region = (id: string, anneau: number, porte: boolean, pis: string[] = []) => ({ id, anneau, ...(porte ? { porte: true } : {}), pointsInterets: pis.map((p) => pi(p)) });
+  const zone: JourneyZone = { id: 'z', regions: [region('r3', 3, true), region('r1', 1, true), region('r2', 2, false), region('r8', 8, false, ['p8'])] };
+  const record = (portes: Record<string, string>, pis: Record<string, string> = {}) => ({
+    ...newJourneyProgress(),
+    portes: Object.fromEntries(Object.entries(portes).map(([k, etat]) => [k, { etat, le: 1, blancs: 4 }])),
+    pis: Object.fromEntries(Object.entries(pis).map(([k, etat]) => [k, { etat, le: 1 }])),
+  }) as ReturnType<typeof newJourneyProgress>;
+
+  it.each([
+    ['no gate passed', {}, {}, 1],
+    ['dry runs alone never open a gate', { r1: 'blanc-reussi' }, {}, 1],
+    ['a provisional pass does; the ungated ring 2 never holds back', { r1: 'visa-provisoire' }, {}, 3],
+    ['every gate passed, ring 8 not done', { r1: 'validee', r3: 'validee' }, { p8: 'encours' }, 8],
+    ['every gate passed and ring 8 done', { r1: 'validee', r3: 'validee' }, { p8: 'fini' }, 9],
+  ])('%s', (_, portes, pis, ring) => {
+    expect(currentRing(record(portes, pis), zone)).toBe(ring);
+  });
+
+  it('a zone without gates or ring 8 stands on ring 8', () => {
+    expect(currentRing(newJourneyProgress(), { id: 'z', regions: [region('a', 1, false)] })).toBe(8);
   });
 });

@@ -3,7 +3,9 @@
 import { readStorageJson, removeStorage, writeStorageJson } from '../../platform/storage';
 import { currentIdToken } from '../../services/auth';
 import { callBackend } from '../../services/backend';
-import { isGatePassed, type JourneyProgress } from '../../services/journeyProgress';
+import { JOURNEY_EDITS_KEY, isGatePassed, type JourneyProgress } from '../../services/journeyProgress';
+
+export { JOURNEY_EDITS_KEY };
 
 export interface JourneyPoint { id: string; numero?: number; titre?: string; etapes?: unknown[]; passerelles?: unknown[] }
 export interface JourneyRegion { id: string; anneau: number; porte?: unknown; pointsInterets: JourneyPoint[]; [field: string]: unknown }
@@ -28,7 +30,6 @@ export interface JourneyEdits {
 export interface TrunkStep { cle: string; type: 'cours' | 'porte'; zoneId: string; regionId: string; anneau: number; pi?: JourneyPoint }
 
 export const JOURNEY_CACHE_PREFIX = 'continent.cache.';
-export const JOURNEY_EDITS_KEY = 'continent.edits.cache.v1';
 /** Past this the file is taken from the device's copy: the screens never wait on a slow network. */
 export const JOURNEY_FETCH_TIMEOUT_MS = 8000;
 
@@ -44,6 +45,10 @@ export const ringNames: Record<number, { nom: string; sous: string }> = {
 };
 
 export const emptyJourneyEdits = (): JourneyEdits => ({ schemaVersion: 1, updatedAt: 0, pis: {} });
+export const newJourneyEdits = emptyJourneyEdits;
+
+/** The zones in the order the journey visits them when it has no trunk. */
+export const journeyPillarOrder = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -61,43 +66,74 @@ function asIndex(v: unknown): JourneyIndex | null {
 
 const asConfig = (v: unknown): WorldConfig | null => (isObject(v) ? (v as WorldConfig) : null);
 
-async function fetchJson(path: string): Promise<unknown> {
-  const answer = await callBackend(path, { timeoutMs: JOURNEY_FETCH_TIMEOUT_MS });
-  return answer.ok ? answer.body : null;
+export const readContinentCache = (name: string): unknown => readStorageJson(`${JOURNEY_CACHE_PREFIX}${name}`);
+export const writeContinentCache = (name: string, value: unknown): void => void writeStorageJson(`${JOURNEY_CACHE_PREFIX}${name}`, value);
+
+/** A plain GET without credentials: the parsed body when the answer is ok, null on anything else. */
+export async function fetchJsonOrNull(path: string): Promise<unknown> {
+  try {
+    const answer = await callBackend(path, { timeoutMs: JOURNEY_FETCH_TIMEOUT_MS });
+    return answer.ok ? answer.body : null;
+  } catch {
+    return null;
+  }
 }
 
 export async function loadJourneyContent(): Promise<JourneyContent | null> {
-  const cachedIndex = asIndex(readStorageJson(`${JOURNEY_CACHE_PREFIX}index`));
-  const cachedConfig = asConfig(readStorageJson(`${JOURNEY_CACHE_PREFIX}config`));
-  const [rawIndex, rawConfig] = await Promise.all([fetchJson('/continent/index.json'), fetchJson('/continent/monde-config.json')]);
+  const cachedIndex = asIndex(readContinentCache('index'));
+  const cachedConfig = asConfig(readContinentCache('config'));
+  const [rawIndex, rawConfig] = await Promise.all([fetchJsonOrNull('/continent/index.json'), fetchJsonOrNull('/continent/monde-config.json')]);
   const fetchedIndex = asIndex(rawIndex);
   const fetchedConfig = asConfig(rawConfig);
   const index = fetchedIndex ?? cachedIndex;
   const config = fetchedConfig ?? cachedConfig;
   if (!index || !config) return null;
-  if (fetchedIndex) writeStorageJson(`${JOURNEY_CACHE_PREFIX}index`, fetchedIndex);
-  if (fetchedConfig) writeStorageJson(`${JOURNEY_CACHE_PREFIX}config`, fetchedConfig);
+  if (fetchedIndex) writeContinentCache('index', fetchedIndex);
+  if (fetchedConfig) writeContinentCache('config', fetchedConfig);
   if (cachedIndex && cachedIndex.version !== index.version) {
     for (const zone of index.zones) removeStorage(`${JOURNEY_CACHE_PREFIX}zone-${zone.id}`);
   }
   return { index, config };
 }
 
-export async function loadJourneyEdits(): Promise<JourneyEdits> {
-  const answer = await callBackend('/api/continent/edits', { token: await currentIdToken(), timeoutMs: JOURNEY_FETCH_TIMEOUT_MS, noStore: true });
-  const edits = answer.ok && isObject(answer.body) ? answer.body.edits : undefined;
-  if (isObject(edits) && edits.schemaVersion === 1) {
-    writeStorageJson(JOURNEY_EDITS_KEY, edits);
-    return edits as unknown as JourneyEdits;
-  }
+export function readCachedJourneyEdits(): JourneyEdits | null {
   const cached = readStorageJson(JOURNEY_EDITS_KEY);
-  return isObject(cached) && cached.schemaVersion === 1 ? (cached as unknown as JourneyEdits) : emptyJourneyEdits();
+  return isObject(cached) && cached.schemaVersion === 1 ? (cached as unknown as JourneyEdits) : null;
 }
+
+/** The caller's teacher's edits; a failed or foreign answer gives the device's copy, never clearing it. */
+export async function loadJourneyEdits(): Promise<JourneyEdits> {
+  try {
+    const answer = await callBackend('/api/continent/edits', { token: await currentIdToken(), timeoutMs: JOURNEY_FETCH_TIMEOUT_MS, noStore: true });
+    const edits = answer.ok && isObject(answer.body) ? answer.body.edits : undefined;
+    if (isObject(edits) && edits.schemaVersion === 1) {
+      writeStorageJson(JOURNEY_EDITS_KEY, edits);
+      return edits as unknown as JourneyEdits;
+    }
+  } catch {
+    // offline or no token: the copy below
+  }
+  return readCachedJourneyEdits() ?? emptyJourneyEdits();
+}
+export const fetchJourneyEdits = loadJourneyEdits;
 
 export async function loadJourney(): Promise<JourneyContent | null> {
   const [content, edits] = await Promise.all([loadJourneyContent(), loadJourneyEdits().catch(() => null)]);
   if (!content) return null;
   return { config: content.config, index: applyJourneyEdits(content.index, edits) };
+}
+export const loadEditedJourney = loadJourney;
+
+/**
+ * The ring a zone stands on: the first gated region (by ring) whose gate is not passed; past every gate 8, or 9 once
+ * every point of its ring-8 region is done. A region without a gate never holds the student back.
+ */
+export function currentRing(record: JourneyProgress, zone: JourneyZone): number {
+  const regions = [...zone.regions].sort((a, b) => a.anneau - b.anneau);
+  const blocking = regions.find((r) => r.porte && !isGatePassed(record, r.id));
+  if (blocking) return blocking.anneau;
+  const last = regions.find((r) => r.anneau === 8);
+  return last && last.pointsInterets.every((p) => record.pis[p.id]?.etat === 'fini') ? 9 : 8;
 }
 
 export function applyJourneyEdits(index: JourneyIndex, edits: JourneyEdits | null): JourneyIndex {

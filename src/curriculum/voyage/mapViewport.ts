@@ -61,3 +61,219 @@ export function zoomAbout(v: View, px: number, py: number, W: number, H: number,
   const my = v.cy + (py - H / 2) * v.s;
   return { cx: mx - (px - W / 2) * s, cy: my - (py - H / 2) * s, s };
 }
+
+const reducedMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+const LABEL_PASS_MS = 160;
+const DRAG_START_PX = 5;
+
+/**
+ * Drives the map scene's window without redrawing the screen: framings with eased moves, wheel, drag and pinch
+ * within the limits, the zoom band flags, and the label pass 160 ms after the last change.
+ */
+export class MapViewport {
+  cx = 0;
+  cy = 0;
+  s = 2;
+  W = 1;
+  H = 1;
+  fit = 2;
+  pret = false;
+  private glisse = false;
+  private dragging = false;
+  private animation: number | null = null;
+  private readonly pointers = new Map<number, { x: number; y: number }>();
+  private dragStart = { x: 0, y: 0 };
+  private pinch: { distance: number; s: number } | null = null;
+  private labelTimer: ReturnType<typeof setTimeout> | null = null;
+  private cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly scene: SVGSVGElement,
+    private box: ViewBox,
+    private readonly shift: () => number = () => 0,
+    private readonly labelPass: (scene: Element) => void = () => {},
+  ) {}
+
+  /** Measures, listens to size, wheel and pointers, and watches for label changes. */
+  attach(): void {
+    this.measure();
+    const el = this.scene;
+    const on = <K extends keyof SVGElementEventMap>(type: K, fn: (e: SVGElementEventMap[K]) => void, options?: AddEventListenerOptions) => {
+      el.addEventListener(type, fn as EventListener, options);
+      this.cleanups.push(() => el.removeEventListener(type, fn as EventListener, options));
+    };
+    on('wheel', (e) => this.wheel(e), { passive: false });
+    on('pointerdown', (e) => this.down(e));
+    on('pointermove', (e) => this.move(e));
+    on('pointerup', (e) => this.up(e));
+    on('pointercancel', (e) => this.up(e));
+    if (typeof ResizeObserver === 'function') {
+      const sizes = new ResizeObserver(() => this.measure());
+      sizes.observe(el);
+      this.cleanups.push(() => sizes.disconnect());
+    }
+    if (typeof MutationObserver === 'function') {
+      const strip = (v: string | null) => (v ?? '').split(/\s+/).filter((c) => c && c !== 'nom-cache').join(' ');
+      const changes = new MutationObserver((records) => {
+        const changed = records.some((r) => r.attributeName === 'viewBox' || strip(r.oldValue) !== strip((r.target as Element).getAttribute(r.attributeName ?? '')));
+        if (changed) this.scheduleLabels();
+      });
+      changes.observe(el, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['class', 'viewBox'] });
+      this.cleanups.push(() => changes.disconnect());
+    }
+    this.scheduleLabels();
+  }
+
+  detach(): void {
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.stop();
+    if (this.labelTimer !== null) clearTimeout(this.labelTimer);
+    this.labelTimer = null;
+  }
+
+  setBox(box: ViewBox): void {
+    this.box = box;
+    this.measure();
+  }
+
+  measure(): void {
+    const rect = this.scene.getBoundingClientRect();
+    this.W = Math.max(1, rect.width);
+    this.H = Math.max(1, rect.height);
+    this.fit = fitScale(this.box, this.W, this.H);
+    if (!this.pret) {
+      this.pret = true;
+      this.cadrerMonde(false);
+    } else this.apply();
+  }
+
+  apply(): void {
+    this.s = clampScale(this.s, this.fit);
+    const w = viewWindow(this, this.W, this.H);
+    this.scene.setAttribute('viewBox', `${w.x.toFixed(2)} ${w.y.toFixed(2)} ${w.w.toFixed(2)} ${w.h.toFixed(2)}`);
+    this.scene.style.setProperty('--k', this.s.toFixed(4));
+    const bands = zoomBands(this.s, this.fit);
+    for (const [flag, on] of Object.entries(bands)) this.scene.classList.toggle(flag, on);
+  }
+
+  private stop(): void {
+    if (this.animation !== null) cancelAnimationFrame(this.animation);
+    this.animation = null;
+  }
+
+  /** A move to a centre and scale: eased over the duration, at once with reduced motion or no duration. */
+  vers(target: View, duration = 650): void {
+    this.stop();
+    const to = { ...target, s: clampScale(target.s, this.fit) };
+    if (duration <= 0 || reducedMotion()) {
+      Object.assign(this, { cx: to.cx, cy: to.cy, s: to.s });
+      return this.apply();
+    }
+    const from = { cx: this.cx, cy: this.cy, s: this.s };
+    const start = performance.now();
+    const frame = (now: number) => {
+      const p = Math.min(1, Math.max(0, (now - start) / duration));
+      Object.assign(this, stepView(from, to, p));
+      this.apply();
+      this.animation = p < 1 ? requestAnimationFrame(frame) : null;
+    };
+    this.animation = requestAnimationFrame(frame);
+  }
+
+  cadrerMonde(animated = true): void {
+    this.vers(frameWorld(this.box, this.fit), animated ? 650 : 0);
+  }
+
+  cadrerPoints(points: { x: number; y: number }[], factor = 1.35): void {
+    const view = framePoints(points, this.W, this.H, this.fit, this.shift(), factor);
+    if (view) this.vers(view);
+  }
+
+  cadrerLieu(point: { x: number; y: number }): void {
+    this.vers(framePlace(point, this.s, this.H, this.fit, this.shift()));
+  }
+
+  cadrerCercle(x: number, y: number, radius: number): void {
+    this.vers(frameCircle(x, y, radius, this.W, this.H, this.fit, this.shift()));
+  }
+
+  /** True when a drag or pinch happened since the last pointer went down; clears the flag. */
+  consommerGlisse(): boolean {
+    const was = this.glisse;
+    this.glisse = false;
+    return was;
+  }
+
+  private local(e: { clientX: number; clientY: number }) {
+    const rect = this.scene.getBoundingClientRect();
+    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
+  }
+
+  private wheel(e: WheelEvent): void {
+    e.preventDefault();
+    this.stop();
+    const p = this.local(e);
+    const factor = Math.exp(e.deltaY * (e.ctrlKey ? 0.01 : 0.0015));
+    Object.assign(this, zoomAbout(this, p.x, p.y, this.W, this.H, factor, this.fit));
+    this.apply();
+  }
+
+  private down(e: PointerEvent): void {
+    const p = this.local(e);
+    this.pointers.set(e.pointerId, p);
+    this.stop();
+    this.dragStart = p;
+    this.glisse = false;
+    if (this.pointers.size === 2) {
+      const [a, b] = [...this.pointers.values()];
+      this.pinch = { distance: Math.hypot(a.x - b.x, a.y - b.y), s: this.s };
+    }
+  }
+
+  private move(e: PointerEvent): void {
+    const last = this.pointers.get(e.pointerId);
+    if (!last) return;
+    const p = this.local(e);
+    this.pointers.set(e.pointerId, p);
+    if (this.pointers.size === 2 && this.pinch) {
+      const [a, b] = [...this.pointers.values()];
+      const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+      const target = clampScale((this.pinch.s * this.pinch.distance) / Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)), this.fit);
+      Object.assign(this, zoomAbout(this, mid.x, mid.y, this.W, this.H, target / this.s, this.fit));
+      this.glisse = true;
+      this.dragging = true;
+      return this.apply();
+    }
+    if (!this.dragging) {
+      if (Math.hypot(p.x - this.dragStart.x, p.y - this.dragStart.y) <= DRAG_START_PX) return;
+      this.dragging = true;
+      this.glisse = true;
+      this.scene.classList.add('glisse');
+      try {
+        this.scene.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer that cannot be captured still pans while it stays over the map
+      }
+    }
+    this.cx -= (p.x - last.x) * this.s;
+    this.cy -= (p.y - last.y) * this.s;
+    this.apply();
+  }
+
+  private up(e: PointerEvent): void {
+    this.pointers.delete(e.pointerId);
+    if (this.pointers.size < 2) this.pinch = null;
+    if (this.pointers.size === 0) {
+      this.dragging = false;
+      this.scene.classList.remove('glisse');
+    }
+  }
+
+  private scheduleLabels(): void {
+    if (this.labelTimer !== null) clearTimeout(this.labelTimer);
+    this.labelTimer = setTimeout(() => {
+      this.labelTimer = null;
+      this.labelPass(this.scene);
+    }, LABEL_PASS_MS);
+  }
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Competence, CurriculumContent } from '../../shared/curriculum/types';
-import { buildProgrammeMap, decorationRandom, mapHash, prerequisiteRoutes } from './programmeMap';
+import { pillarChordNotes } from './pillarChord';
+import { buildProgrammeMap, decorationRandom, mapHash, prerequisiteRoutes, territoryDecorations } from './programmeMap';
 
 const skill = (id: string, pilier: Competence['pilier'], niveau: Competence['niveau'], prerequis: string[] = []): Competence =>
   ({ id, libelle: { fr: id, en: id }, pilier, niveau, prerequis });
@@ -51,5 +52,43 @@ describe('programme map model', () => {
 
   it('gives an empty model without known pillars', () => {
     expect(buildProgrammeMap({ competences: [], modules: [], destinations: [] })).toMatchObject({ territoires: [], boite: { x0: -1200, y0: -820, w: 2400, h: 1640 }, phares: [] });
+  });
+
+  it('names the territories from their table', () => {
+    expect([guitare.nom.fr, guitare.tagline.en, guitare.court.fr, oreille.nom.en]).toEqual([
+      'Pratique instrumentale', 'The guitar in your hands', 'Guitare', 'Developing your ear',
+    ]);
+  });
+
+  it('scatters the same decorations on every run, never within 26 units of a place', () => {
+    const first = territoryDecorations(model);
+    expect(territoryDecorations(model)).toEqual(first);
+    expect(Object.keys(first)).toEqual(['guitare', 'rythme', 'oreille']);
+    // guitar has dunes with their shadows, rhythm trees (their trunks among the tufts), and neither has peaks
+    expect(first.guitare.dunes.length).toBeGreaterThan(0);
+    expect(first.guitare.ombres.match(/M/g)?.length).toBe(first.guitare.dunes.match(/M/g)?.length);
+    expect(first.rythme.arbres.length).toBeGreaterThan(0);
+    expect(first.guitare.pics + first.rythme.pics).toBe('');
+    const starts = Object.values(first).flatMap((d) => [...d.touffes.matchAll(/M(-?[\d.]+) (-?[\d.]+)L/g)].map((m) => [Number(m[1]), Number(m[2])]));
+    const places = Object.values(model.positions);
+    expect(Math.min(...starts.map(([x, y]) => Math.min(...places.map((p) => Math.hypot(p.x - x, p.y - y)))))).toBeGreaterThanOrEqual(25.9);
+  });
+});
+
+describe('territory chord', () => {
+  it.each([
+    ['theorie', [[55, 0.9, 0.05, 'piano'], [48, 1.8, 0.5, 'piano']], 8],
+    ['analyse', [[47, 1.1, 0.05, 'guitar'], [40, 1.8, 0.5, 'guitar']], 11],
+    ['guitare', [[47, 1.1, 0.05, 'guitar'], [40, 1.8, 0.5, 'guitar']], 11],
+  ])('%s', (pillar, [first, resolutionStart], count) => {
+    const notes = pillarChordNotes(pillar);
+    expect(notes).toHaveLength(count);
+    expect(Object.values(notes[0])).toEqual(first);
+    const resolution = notes.filter((n) => n.at >= 0.5);
+    expect(Object.values(resolution[0])).toEqual(resolutionStart);
+    if (pillar !== 'theorie') {
+      expect(resolution.map((n) => n.midi)).toEqual(pillar === 'analyse' ? [40, 47, 50, 56, 59, 64] : [40, 47, 52, 56, 59, 64]);
+      expect(resolution[5].at).toBeCloseTo(0.8, 10);
+    }
   });
 });

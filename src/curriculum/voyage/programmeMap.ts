@@ -2,6 +2,7 @@
 // prerequisites as roads and destinations as lighthouses. Deterministic: the same content gives the same map.
 import { levelIds, pillarOrder, pillarNames, type LevelId } from '../../data/curriculumVocabulary';
 import { pillarPalettes, type PillarId } from '../../data/pillars';
+import { territoryRow } from '../../data/territoryTable';
 import type { CurriculumContent } from '../../shared/curriculum/types';
 
 type Pair = { fr: string; en: string };
@@ -10,6 +11,9 @@ export type Point = [number, number];
 export interface MapBand { niveau: LevelId; a0: number; a1: number; bord: number }
 export interface MapTerritory {
   id: PillarId;
+  nom: Pair;
+  tagline: Pair;
+  intro: Pair;
   court: Pair;
   couleur: string;
   n: number;
@@ -154,8 +158,10 @@ export function buildProgrammeMap(content: Pick<CurriculumContent, 'competences'
       const q = b.bord + 0.03;
       return sector ? sectorOutline(sector[0], sector[1], R0, R0 + q * (R1 - R0)) : poly.map(([x, py]) => [x * q, py * q] as Point);
     });
+    const row = territoryRow(id);
+    const empty = { fr: '', en: '' };
     return {
-      id, court: pillarNames[id], couleur: pillarPalettes[id]?.accent ?? '#a1a1aa', n: count(id), cx, cy, poly,
+      id, nom: row?.nom ?? pillarNames[id], tagline: row?.tagline ?? empty, intro: row?.intro ?? empty, court: pillarNames[id], couleur: pillarPalettes[id]?.accent ?? '#a1a1aa', n: count(id), cx, cy, poly,
       rayonMax: Math.max(...poly.map(([x, py]) => Math.hypot(x - cx, py - cy))), bandes, seed: mapHash(id), secteur: sector, reliefs,
     };
   });
@@ -266,4 +272,73 @@ export function decorationRandom(): () => number {
     t = (Math.imul(t, 1664525) + 1013904223) >>> 0;
     return t / 4294967296;
   };
+}
+
+/** Even-odd crossing rule. */
+export function pointInPolygon(x: number, y: number, poly: Point[]): boolean {
+  let inside = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+export type DecorationKind = 'dunes' | 'touffes' | 'rochers' | 'arbres' | 'pics';
+export interface TerritoryDecorations { dunes: string; ombres: string; touffes: string; rochers: string; arbres: string; pics: string; neige: string }
+
+export const decorationMix: Partial<Record<PillarId, [DecorationKind, number][]>> = {
+  guitare: [['dunes', 0.5], ['touffes', 0.85], ['rochers', 1]],
+  rythme: [['arbres', 0.55], ['touffes', 0.85], ['rochers', 1]],
+  theorie: [['pics', 0.45], ['rochers', 0.8], ['touffes', 1]],
+  oreille: [['touffes', 0.55], ['rochers', 0.85], ['arbres', 1]],
+  analyse: [['rochers', 0.55], ['touffes', 0.85], ['pics', 1]],
+};
+
+/** Dunes, tufts, rocks, trees and peaks scattered over each territory, away from the places; one stream for the map. */
+export function territoryDecorations(model: ProgrammeMapModel): Record<string, TerritoryDecorations> {
+  const draw = decorationRandom();
+  const places = Object.values(model.positions);
+  const out: Record<string, TerritoryDecorations> = {};
+  for (const t of model.territoires) {
+    const parts: Record<keyof TerritoryDecorations, string[]> = { dunes: [], ombres: [], touffes: [], rochers: [], arbres: [], pics: [], neige: [] };
+    const xs = t.poly.map((p) => p[0]);
+    const ys = t.poly.map((p) => p[1]);
+    const [xmin, xmax, ymin, ymax] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    const mix = decorationMix[t.id] ?? [];
+    for (let y = ymin; y < ymax; y += 44) {
+      for (let x = xmin; x < xmax; x += 50) {
+        const px = x + (draw() - 0.5) * 36;
+        const py = y + (draw() - 0.5) * 30;
+        const u = draw();
+        const s = 4 + draw() * 4;
+        if (!pointInPolygon(px, py, t.poly) || places.some((p) => Math.hypot(p.x - px, p.y - py) < 26)) continue;
+        const kind = mix.find(([, threshold]) => threshold >= u)?.[0] ?? 'touffes';
+        const at = (dx: number, dy: number) => `${one(px + dx)} ${one(py + dy)}`;
+        if (kind === 'dunes') {
+          parts.dunes.push(`M${at(-s, 0)}Q${at(-0.2 * s, -0.9 * s)} ${at(s, 0)}Z`);
+          parts.ombres.push(`M${at(-0.05 * s, -0.44 * s)}Q${at(0.5 * s, -0.3 * s)} ${at(s, 0)}L${at(0.15 * s, 0)}Z`);
+        } else if (kind === 'touffes') {
+          parts.touffes.push(`M${at(0, 0)}L${at(-2.2, -4.4)}M${at(0, 0)}L${at(0.1, -5.2)}M${at(0, 0)}L${at(2.3, -4.2)}`);
+        } else if (kind === 'rochers') {
+          const r = 2 + draw() * 2;
+          parts.rochers.push(ellipse(px, py, r, 0.75 * r));
+        } else if (kind === 'arbres') {
+          const r = 3.5 + draw() * 2.5;
+          parts.arbres.push(ellipse(px, py - r, r, r));
+          parts.touffes.push(`M${at(0, 0)}L${at(0, 2.6)}`);
+        } else {
+          parts.pics.push(`M${at(-s, 0)}L${at(0, -1.3 * s)}L${at(s, 0)}Z`);
+          parts.neige.push(`M${at(-0.33 * s, -0.87 * s)}L${at(0, -1.3 * s)}L${at(0.33 * s, -0.87 * s)}Z`);
+        }
+      }
+    }
+    out[t.id] = Object.fromEntries(Object.entries(parts).map(([k, v]) => [k, v.join('')])) as unknown as TerritoryDecorations;
+  }
+  return out;
+}
+
+function ellipse(cx: number, cy: number, rx: number, ry: number): string {
+  return `M${one(cx - rx)} ${one(cy)}a${one(rx)} ${one(ry)} 0 1 0 ${one(2 * rx)} 0a${one(rx)} ${one(ry)} 0 1 0 ${one(-2 * rx)} 0Z`;
 }

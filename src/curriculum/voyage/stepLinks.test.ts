@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { takeJazzLicksLaunch } from '../../blues/launches';
+import { takeBluesTrainerLaunch, takeJazzLicksLaunch } from '../../blues/launches';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
+import { takeFingerstyleTrainerLaunch } from '../../tools/fingerstyle/launch';
+import { takeRhythmTrainerLaunch } from '../../tools/rhythm-trainer/practiceChoice';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
-import { isStepOpenable, jazzLicksTier, openStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
+import { takeEarLaunch } from '../../services/earLaunch';
+import { writeSingingStars } from '../../services/singingStars';
+import { defaultRecette } from '../../shared/recipe';
+import { findSingingParcours } from '../../shared/singingCourses';
+import { findSingingUnit, lessonRefKey } from '../../singing/singingPath';
+import { isStepOpenable, jazzLicksStepPalier, openStep, resolveBluesStep, resolveRhythmStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
 
 describe('step links', () => {
   it.each([
@@ -19,13 +26,33 @@ describe('step links', () => {
     [{ magasin: 'outil', id: 'bass-chemin-noires' }, null],
     [{ magasin: 'outil', id: 'piano-chemin-inconnu' }, null],
     [{ magasin: 'chord', id: 'chord-chemin-em-am' }, null],
+    [{ magasin: 'outil', id: 'chord-em-am' }, null],
+    [{ magasin: 'outil', id: 'rythme-chemin-marcher' }, 'rythme-trainer'],
+    // a rhythm entry that only links to another tool is no rhythm step
+    [{ magasin: 'outil', id: 'rythme-reflexe-echo' }, null],
+    [{ magasin: 'outil', id: 'fingerstyle-chemin-1-main' }, 'fingerstyle-trainer'],
+    [{ magasin: 'catalogue', id: 'pas-au-catalogue' }, null],
   ])('%j opens in %s', (ref, tool) => {
     expect(stepToolId(ref)).toBe(tool);
     expect(isStepOpenable(ref)).toBe(tool !== null);
   });
 
   it('reads jazz tiers of one digit only', () => {
-    expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksTier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
+    expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksStepPalier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
+    expect(jazzLicksStepPalier({ magasin: 'catalogue', id: 'jazzlicks-palier-3' })).toBeUndefined();
+  });
+
+  it('opens singing units, jazz-licks tiers and blues lessons in their trainers', () => {
+    const steps = [
+      { magasin: 'chant', id: 'une-note' }, { magasin: 'outil', id: 'jazzlicks-palier-3' }, { magasin: 'outil', id: 'blues-chemin-1-le-un' },
+      { magasin: 'chant', id: 'unite-404' },
+    ] as const;
+    expect(steps.map(stepToolId)).toEqual(['chant', 'jazzlicks', 'blues-trainer', null]);
+    openStep(steps[2]);
+    expect(takeBluesTrainerLaunch()).toEqual({ chemin: 'blues-chemin-1-le-un' });
+    expect(resolveBluesStep(steps[2])?.id).toBe('blues-chemin-1-le-un');
+    expect(resolveBluesStep({ magasin: 'outil', id: '1-le-un' })).toBeUndefined();
+    expect(resolveRhythmStep({ magasin: 'catalogue', id: 'rythme-chemin-marcher' })).toBeUndefined();
   });
 
   it('hands a jazz tier to the jazz-licks trainer with its exercise', () => {
@@ -49,9 +76,45 @@ describe('step links', () => {
     expect(takeChordTrainerLaunch()).toEqual({ chemin: 'chord-chemin-em-am', exerciceOutil: 'chord-chemin-em-am' });
     openStep({ magasin: 'outil', id: 'scale-chemin-deux-cordes' });
     expect(takeScaleTrainerLaunch()).toEqual({ chemin: 'scale-chemin-deux-cordes', exerciceOutil: 'scale-chemin-deux-cordes' });
+    openStep({ magasin: 'outil', id: 'rythme-chemin-marcher' });
+    expect(takeRhythmTrainerLaunch()).toEqual({ chemin: 'rythme-chemin-marcher' });
+    openStep({ magasin: 'outil', id: 'fingerstyle-chemin-1-main' });
+    expect(takeFingerstyleTrainerLaunch()).toEqual({ chemin: 'fingerstyle-chemin-1-main' });
+    expect(stepLabel({ magasin: 'outil', id: 'rythme-chemin-marcher' }).fr.startsWith('Rythme : ')).toBe(true);
+    expect(stepToolLabel({ magasin: 'outil', id: 'fingerstyle-chemin-1-main' })).toEqual({ fr: 'Fingerstyle', en: 'Fingerstyle' });
     expect(stepLabel({ magasin: 'catalogue', id: 'pratique-accordage-1' })).toEqual({ fr: 'Accorder sa guitare', en: 'Tune your guitar' });
     expect(stepLabel({ magasin: 'outil', id: 'chord-chemin-em-am' }).fr.startsWith('Accords : ')).toBe(true);
     expect(stepToolLabel({ magasin: 'catalogue', id: 'pratique-accordage-1' })).toEqual({ fr: 'Accordeur', en: 'Tuner' });
     expect(stepToolLabel({ magasin: 'outil', id: 'x' })).toEqual({ fr: 'Exercice', en: 'Exercise' });
+  });
+
+  it('names and hands over the steps that wait for their screen', () => {
+    const sirene = findSingingUnit('sirene')!;
+    const cases = [
+      [{ magasin: 'chant', id: 'sirene' }, { fr: `Le chemin : ${sirene.titre}`, en: `The path: ${sirene.titre}` }, { fr: 'Chant', en: 'Singing' }],
+      [{ magasin: 'chant', id: 'pas-une-unite' }, { fr: 'pas-une-unite', en: 'pas-une-unite' }, { fr: 'Chant', en: 'Singing' }],
+      [{ magasin: 'outil', id: 'jazzlicks-palier-3' }, { fr: 'JazzLicks, palier 3', en: 'JazzLicks, level 3' }, { fr: 'JazzLicks Trainer', en: 'JazzLicks Trainer' }],
+      [{ magasin: 'outil', id: 'blues-chemin-1-le-un' }, { fr: expect.stringMatching(/^Blues : ./), en: expect.stringMatching(/^Blues: ./) }, { fr: 'Blues', en: 'Blues' }],
+      [{ magasin: 'outil', id: 'rythme-chemin-marcher' }, { fr: expect.stringMatching(/^Rythme : ./), en: expect.stringMatching(/^Rhythm: ./) }, { fr: 'Entraîneur de rythme', en: 'Rhythm Trainer' }],
+    ] as const;
+    for (const [ref, label, tool] of cases) expect([stepLabel(ref), stepToolLabel(ref)]).toEqual([label, tool]);
+    openStep({ magasin: 'outil', id: 'jazzlicks-palier-3' });
+    expect(takeJazzLicksLaunch()).toEqual({ palier: 3, exerciceOutil: 'jazzlicks-palier-3' });
+    openStep({ magasin: 'outil', id: 'blues-chemin-1-le-un' });
+    expect(takeBluesTrainerLaunch()).toEqual({ chemin: 'blues-chemin-1-le-un' });
+    openStep({ magasin: 'catalogue', id: 'pratique-accordage-1' });
+    expect([takeJazzLicksLaunch(), takeBluesTrainerLaunch(), takeChordTrainerLaunch()]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('opens a singing unit at its next lesson, the first one until some are mastered', () => {
+    localStorage.clear();
+    const path = findSingingParcours('sirene')!;
+    openStep({ magasin: 'chant', id: 'sirene' });
+    expect(takeEarLaunch()?.recette).toEqual({ ...defaultRecette('chant-sirene'), exerciceCatalogue: 'oreille-chant-sirene-sirene', lecon: 'vois' });
+    writeSingingStars({ [lessonRefKey({ parcours: path.id, lecon: 'vois' })]: 3 });
+    openStep({ magasin: 'chant', id: 'sirene' });
+    expect(takeEarLaunch()?.recette?.lecon).toBe('monte');
+    openStep({ magasin: 'chant', id: 'pas-une-unite' });
+    expect(takeEarLaunch()).toBeNull();
   });
 });

@@ -1,0 +1,72 @@
+// @vitest-environment node
+// A teacher's edits of the journey: stored by the teacher, read by that teacher's students only, on SQLite and PostgreSQL.
+import { describe, expect, it } from 'vitest';
+import { openPostgres } from '../db/db';
+import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
+import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+
+const empty = { schemaVersion: 1, updatedAt: 0, pis: {} };
+const edits = { schemaVersion: 1, updatedAt: 5, pis: { 'pi-1': { note: 'à voir' } }, structure: { pisMasques: ['pi-2'] } };
+
+async function withClass(run: (s: RunningServer, t: { prof: string; other: string; eleve: string; intrus: string; seul: string }) => Promise<void>, db?: 'postgres') {
+  const cluster = db ? await startPostgresCluster() : null;
+  const s = await startTestServer({}, cluster ? { db: await openPostgres(cluster.url) } : {});
+  try {
+    const teacher = async (email: string) => {
+      const { password } = await makeTeacher(s, email, email.split('@')[0]);
+      return String((await identityCall(s, 'accounts:signInWithPassword', { email, password, returnSecureToken: true })).body.idToken);
+    };
+    const join = async (email: string, teacherEmail: string) => {
+      const who = await signUp(s, email);
+      const code = (await s.store.teacherByEmail(teacherEmail))!.code;
+      expect((await call(`${s.url}/api/profil/rejoindre`, { token: who.idToken, json: { code } })).status).toBe(200);
+      return who.idToken;
+    };
+    const prof = await teacher('prof.a@x.fr');
+    const other = await teacher('prof.b@x.fr');
+    await run(s, { prof, other, eleve: await join('eleve@x.fr', 'prof.a@x.fr'), intrus: await join('intrus@x.fr', 'prof.b@x.fr'), seul: (await signUp(s, 'seul@x.fr')).idToken });
+  } finally {
+    await s.close();
+    await cluster?.stop();
+  }
+}
+
+const read = (s: RunningServer, token?: string) => call(`${s.url}/api/continent/edits`, { token });
+const write = (s: RunningServer, token: string, body: unknown) => call(`${s.url}/api/admin/continent/edits`, { method: 'PUT', token, json: body });
+
+async function journeyEdits(s: RunningServer, t: { prof: string; other: string; eleve: string; intrus: string; seul: string }) {
+  expect((await read(s)).status).toBe(401);
+  expect((await read(s, t.eleve)).body).toEqual({ edits: empty });
+  const saved = await write(s, t.prof, { edits });
+  expect(saved.status).toBe(200);
+  const stored = { ...edits, updatedAt: expect.any(Number) };
+  expect((await read(s, t.eleve)).body).toEqual({ edits: stored });
+  expect((await read(s, t.prof)).body).toEqual({ edits: stored });
+  // another teacher's student, and a student without a teacher, see none of it
+  expect((await read(s, t.intrus)).body).toEqual({ edits: empty });
+  expect((await read(s, t.seul)).body).toEqual({ edits: empty });
+}
+
+describe('journey edits', () => {
+  it('reach the teacher’s own students only', async () => {
+    await withClass(journeyEdits);
+  }, 60_000);
+
+  it('are written by teachers only, in schema 1, within 256 KB', async () => {
+    await withClass(async (s, t) => {
+      expect((await write(s, t.eleve, { edits })).status).toBe(403);
+      for (const bad of [{}, { edits: { ...edits, schemaVersion: 2 } }, { edits: { ...edits, pis: [] } }, { edits: { ...edits, structure: 'x' } }]) {
+        expect((await write(s, t.prof, bad)).status).toBe(400);
+      }
+      const big = { edits: { ...edits, pis: { p: { texte: 'x'.repeat(300 * 1024) } } } };
+      expect((await write(s, t.prof, big)).status).toBe(413);
+      expect((await read(s, t.eleve)).body).toEqual({ edits: empty });
+    });
+  }, 60_000);
+});
+
+describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
+  it('journey edits reach the teacher’s own students only', async () => {
+    await withClass(journeyEdits, 'postgres');
+  }, 90_000);
+});

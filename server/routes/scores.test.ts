@@ -1,0 +1,99 @@
+// @vitest-environment node
+// The scores library against a running server, on SQLite and on PostgreSQL: whose scores are read by whom, the
+// community list, the limits, and the files on disk.
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { openPostgres } from '../db/db';
+import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
+import { updateLocker } from '../db/lockers';
+import { call, signUp, startTestServer, type RunningServer } from '../testing';
+
+const gp = Buffer.from('FICHIER GP').toString('base64');
+
+async function withServer(run: (s: RunningServer) => Promise<void>, db?: 'postgres') {
+  const cluster = db ? await startPostgresCluster() : null;
+  const s = await startTestServer({}, cluster ? { db: await openPostgres(cluster.url) } : {});
+  try {
+    await run(s);
+  } finally {
+    await s.close();
+    await cluster?.stop();
+  }
+}
+
+const api = (s: RunningServer, path: string, token?: string, init: { method?: string; json?: unknown } = {}) => call(`${s.url}${path}`, { token, ...init });
+const save = (s: RunningServer, token: string, json: unknown) => api(s, '/api/scores', token, { json });
+
+async function ownership(s: RunningServer) {
+  const a = await signUp(s, 'a@x.fr');
+  const b = await signUp(s, 'b@x.fr');
+  const mine = await save(s, a.idToken, { name: 'Ma partition', gp });
+  expect(mine.status).toBe(200);
+  const id = (mine.body.score as { id: string }).id;
+  const shared = (await save(s, a.idToken, { name: 'Pour tous', tex: '\\title "x" .', public: true })).body.score as { id: string };
+
+  expect((await api(s, '/api/scores/mine', a.idToken)).body.scores).toEqual([
+    { id: shared.id, name: 'Pour tous', public: true, createdAt: expect.any(Number) }, { id, name: 'Ma partition', public: false, createdAt: expect.any(Number) },
+  ]);
+  expect((await api(s, '/api/scores/mine', b.idToken)).body.scores).toEqual([]);
+  expect((await api(s, `/api/scores/${id}`, a.idToken)).body.score).toMatchObject({ gp, name: 'Ma partition' });
+  // private: refused to others, signed in or not; public: read by anyone
+  expect((await api(s, `/api/scores/${id}`, b.idToken)).status).toBe(404);
+  expect((await api(s, `/api/scores/${id}`)).status).toBe(404);
+  expect((await api(s, `/api/scores/${shared.id}`)).body.score).toMatchObject({ tex: '\\title "x" .' });
+  // a student whose locker holds it reads it
+  await updateLocker(s.store.db, b.localId, (locker) => void locker.envois.push({ id: 'e1', kind: 'partition', createdAt: 1, scoreId: id }));
+  expect((await api(s, `/api/scores/${id}`, b.idToken)).status).toBe(200);
+  // only the author deletes, and the file goes with it
+  expect((await api(s, `/api/scores/${id}`, b.idToken, { method: 'DELETE' })).status).toBe(404);
+  expect((await api(s, `/api/scores/${id}`, a.idToken, { method: 'DELETE' })).status).toBe(200);
+  expect((await api(s, `/api/scores/${id}`, a.idToken)).status).toBe(404);
+  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([`${shared.id}.tex`]);
+
+  // the community list leaves out the authors the viewer blocked
+  expect((await api(s, '/api/scores/public')).body.scores).toEqual([{ id: shared.id, name: 'Pour tous', authorUid: a.localId, authorName: '' }]);
+  await s.store.setBlock(b.localId, a.localId, true);
+  expect((await api(s, '/api/scores/public', b.idToken)).body.scores).toEqual([]);
+
+  // a deleted account takes its scores and their files with it
+  expect((await api(s, '/api/moi', a.idToken, { method: 'DELETE', json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
+  expect((await api(s, '/api/scores/public')).body.scores).toEqual([]);
+  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([]);
+}
+
+describe('scores', () => {
+  it('are read by their author, by anyone when public, and by a student whose locker holds them', async () => {
+    await withServer(ownership);
+  }, 60_000);
+
+  it('refuse bad fields and bodies over the limits, and keep files for the server alone', async () => {
+    await withServer(async (s) => {
+      const { idToken } = await signUp(s, 'c@x.fr');
+      expect((await save(s, '', { name: 'x', gp })).status).toBe(401);
+      for (const bad of [
+        { gp }, { name: '', gp }, { name: ' ', gp }, { name: 'x'.repeat(201), gp }, { name: 'x' }, { name: 'x', gp: 'pas du base64 !' },
+        { name: 'x', tex: '   ' }, { name: 'x', gp, public: 'oui' },
+      ]) {
+        expect((await save(s, idToken, bad)).status, JSON.stringify(bad).slice(0, 60)).toBe(400);
+      }
+      expect((await save(s, idToken, { name: 'x', tex: 'x'.repeat(512 * 1024 + 1) })).status).toBe(413);
+      expect((await save(s, idToken, { name: 'x', gp: Buffer.alloc(8 * 1024 * 1024 + 3).toString('base64') })).status).toBe(413);
+      // a client's text never names a file
+      expect((await save(s, idToken, { name: '../../etc/passwd', gp, id: '../x' })).status).toBe(200);
+      const dir = join(s.settings.dataDir, 'scores');
+      const files = readdirSync(dir);
+      expect(files).toHaveLength(1);
+      expect(files[0]).toMatch(/^[0-9a-f-]{36}\.gp$/);
+      expect(statSync(join(dir, files[0])).mode & 0o777).toBe(0o600);
+      expect(statSync(dir).mode & 0o777).toBe(0o700);
+      expect((await api(s, '/api/scores/..%2F..%2Fcorvanel.sqlite', idToken)).status).toBe(404);
+    });
+  }, 60_000);
+});
+
+describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
+  it('scores keep their owners and readers', async () => {
+    await withServer(ownership, 'postgres');
+  }, 90_000);
+});
