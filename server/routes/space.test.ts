@@ -1,39 +1,9 @@
 // @vitest-environment node
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
 import { describe, expect, it } from 'vitest';
-import { openPostgres } from '../db/db';
-import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
-
-interface Class { s: RunningServer; prof: string; other: string; eleve: string; eleveUid: string; intrus: string; intrusUid: string }
-
-async function signInTeacher(s: RunningServer, email: string): Promise<string> {
-  const { password } = await makeTeacher(s, email, email.split('@')[0]);
-  const answer = await identityCall(s, 'accounts:signInWithPassword', { email, password, returnSecureToken: true });
-  return String(answer.body.idToken);
-}
-
-/** Two teachers, a student linked to the first and one linked to the second. */
-async function withClass(run: (c: Class) => Promise<void>, db?: 'postgres') {
-  const cluster = db ? await startPostgresCluster() : null;
-  const s = await startTestServer({}, cluster ? { db: await openPostgres(cluster.url) } : {});
-  try {
-    const prof = await signInTeacher(s, 'prof.a@x.fr');
-    const other = await signInTeacher(s, 'prof.b@x.fr');
-    const join = async (email: string, teacherEmail: string) => {
-      const who = await signUp(s, email);
-      const code = (await s.store.teacherByEmail(teacherEmail))!.code;
-      expect((await call(`${s.url}/api/profil/rejoindre`, { token: who.idToken, json: { code } })).status).toBe(200);
-      return who;
-    };
-    const eleve = await join('eleve@x.fr', 'prof.a@x.fr');
-    const intrus = await join('intrus@x.fr', 'prof.b@x.fr');
-    await run({ s, prof, other, eleve: eleve.idToken, eleveUid: eleve.localId, intrus: intrus.idToken, intrusUid: intrus.localId });
-  } finally {
-    await s.close();
-    await cluster?.stop();
-  }
-}
+import { postgresTestsRun } from '../db/postgres-cluster';
+import { call, startTestServer } from '../testing';
+import { withClass, type Class } from './space-class';
 
 const api = (c: Class, path: string, token: string | undefined, json?: unknown) => call(`${c.s.url}${path}`, { token, json });
 /** A POST without a body, as the app sends its read marks. */

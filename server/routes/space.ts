@@ -29,7 +29,7 @@ export const newId = () => randomBytes(12).toString('base64url');
 
 // Strictly rising within this process, so that two writes in the same millisecond keep their order.
 let lastStamp = 0;
-const stamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
+export const stamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
 
 function envoiIdOf(body: Record<string, unknown>, locker: Locker): string {
   const id = textField(body, 'envoiId', { fr: 'l’envoi', en: 'the item' }, 64);
@@ -59,23 +59,37 @@ function checkEnvoi(value: unknown): Envoi {
   return envoi;
 }
 
-export async function spaceRoutes(app: FastifyInstance, services: Services) {
-  const { store } = services;
-  const { db } = store;
+type TeacherCaller = Caller & { teacher: NonNullable<Caller['teacher']> };
 
-  /** The caller, refused unless a teacher; and, given a uid, that student only when linked to this teacher. */
-  async function teacherOf(request: FastifyRequest): Promise<Caller & { teacher: NonNullable<Caller['teacher']> }> {
+/** Who may reach whose space: the caller refused unless a teacher, and a student only when linked to that teacher. */
+export function spaceAccess(services: Services) {
+  const { db } = services.store;
+  async function teacherOf(request: FastifyRequest): Promise<TeacherCaller> {
     const caller = await requireCaller(request, services);
     if (!caller.teacher) throw new HttpError(403, forbidden);
-    return caller as Caller & { teacher: NonNullable<Caller['teacher']> };
+    return caller as TeacherCaller;
+  }
+  async function requireLinked(caller: TeacherCaller, uid: string): Promise<void> {
+    const row = (await db.query('SELECT prof_email FROM users WHERE uid = $1', [uid]))[0];
+    if (!row || row.prof_email !== caller.teacher.email) throw new HttpError(403, notYourStudent);
   }
   async function linkedStudent(request: FastifyRequest): Promise<string> {
     const caller = await teacherOf(request);
     const uid = String((request.params as { uid?: unknown }).uid ?? '');
-    const row = (await db.query('SELECT prof_email FROM users WHERE uid = $1', [uid]))[0];
-    if (!row || row.prof_email !== caller.teacher.email) throw new HttpError(403, notYourStudent);
+    await requireLinked(caller, uid);
     return uid;
   }
+  return { teacherOf, requireLinked, linkedStudent };
+}
+
+/** The teacher whose live lesson, announcement and library a caller sees: their own, or the approved student's teacher. */
+export const teacherEmailFor = (caller: Caller | null): string | null =>
+  caller?.teacher?.email ?? (caller?.user.profilType === 'eleve' && caller.approuve === true ? caller.user.profEmail : null);
+
+export async function spaceRoutes(app: FastifyInstance, services: Services) {
+  const { store } = services;
+  const { db } = store;
+  const { teacherOf, linkedStudent } = spaceAccess(services);
   const student = async (request: FastifyRequest) => (await requireCaller(request, services)).identity.uid;
   const action = { bodyLimit: 16 * 1024 };
 
@@ -165,7 +179,7 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
     // A visitor is simply told there is none: the home banner asks before anyone signs in.
     const caller = await optionalCaller(request, services);
     reply.header('cache-control', 'no-store');
-    const email = caller?.teacher?.email ?? (caller?.user.profilType === 'eleve' && caller.approuve === true ? caller.user.profEmail : null);
+    const email = teacherEmailFor(caller);
     const row = email ? (await db.query('SELECT room FROM live_lessons WHERE teacher_email = $1', [email]))[0] : undefined;
     return row ? { actif: true, room: String(row.room) } : { actif: false };
   });
