@@ -1,0 +1,28 @@
+// Dates as the space's panels write them, and the teacher's latest written item.
+import type { Lang } from '../ui/language';
+
+const locale = (lang: Lang) => (lang === 'en' ? 'en-GB' : 'fr-FR');
+
+/** "12 mars" / "12 Mar". */
+export const formatDayShortMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'short' });
+
+/** "12 mars 2026" / "12 March 2026". */
+export const formatFullDate = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "12 mars" / "12 March". */
+export const formatDayLongMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'long' });
+
+/** "mardi 12 mars" / "Tuesday 12 March". */
+export const formatWeekdayDate = (date: Date, lang: Lang) => date.toLocaleDateString(locale(lang), { weekday: 'long', day: 'numeric', month: 'long' });
+
+interface TextItem { createdAt: number; texte?: unknown }
+
+/** The newest item whose text is not blank. */
+export function latestTextEnvoi<T extends TextItem>(envois: readonly T[]): T | undefined {
+  let best: T | undefined;
+  for (const e of envois) {
+    if (typeof e.texte !== 'string' || !e.texte.trim() || typeof e.createdAt !== 'number') continue;
+    if (!best || e.createdAt > best.createdAt) best = e;
+  }
+  return best;
+}
