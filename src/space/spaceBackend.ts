@@ -4,7 +4,7 @@ import { backendUrl, bearerHeader, errorFromBody } from '../services/backend';
 import { currentIdToken } from '../services/auth';
 import { lessonVideoMediaUrl } from './lessonVideoMedia';
 
-export { blobToBase64 } from '../services/documents';
+export { blobToBase64, fetchDocumentBlob as fetchDocumentFile } from '../services/documents';
 export { fetchLiveLesson, type LiveLesson as LiveLessonStatus } from '../services/liveLesson';
 
 export interface VideoComment { id: string; t: number; texte: string; de: 'prof' | 'eleve' }

@@ -5,6 +5,7 @@ import { HomeworkStatePanel } from './HomeworkStatePanel';
 import { GoalsPanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
 import { MySpaceHomeCard } from './MySpaceHomeCard';
 import { LiveLessonBanner } from './LiveLessonBanner';
+import { GalleryImage } from './GalleryImage';
 
 const m = vi.hoisted(() => ({
   casier: null as unknown as Casier,
@@ -147,5 +148,19 @@ describe('LiveLessonBanner', () => {
     expect(onRejoindre).toHaveBeenCalledWith('salle');
     act(() => setUser(null));
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('GalleryImage', () => {
+  it('shows the variant, then the source when the variant fails, then tells the caller', () => {
+    const onError = vi.fn();
+    render(<GalleryImage src="/gallery/a.webp?v=2" variant="disp" alt="photo" onError={onError} />);
+    const img = screen.getByRole('img', { name: 'photo' });
+    expect(img.getAttribute('src')).toBe('/gallery/a.disp.webp?v=2');
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe('/gallery/a.webp?v=2');
+    expect(onError).not.toHaveBeenCalled();
+    fireEvent.error(img);
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });
