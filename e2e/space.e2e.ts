@@ -1,0 +1,105 @@
+// The space shared with the teacher, in the built app against the real server: the home card counts what the teacher
+// left, the live lesson's banner appears within one poll and opens the meeting (its script stubbed).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../server/testing';
+import { launchChromium } from './harness';
+
+let server: RunningServer;
+let browser: Browser;
+let prof = '';
+let eleve = { idToken: '', localId: '' };
+const email = 'eleve.espace@exemple.fr';
+const password = 'guitare-2026';
+
+beforeAll(async () => {
+  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
+  const teacher = await makeTeacher(server, 'prof.espace@exemple.fr', 'Clara Mont');
+  prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.espace@exemple.fr', password: teacher.password, returnSecureToken: true })).body.idToken);
+  eleve = await signUp(server, email, password);
+  const code = (await server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
+  expect((await call(`${server.url}/api/profil/rejoindre`, { token: eleve.idToken, json: { code } })).status).toBe(200);
+  browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const teacherSends = (envoi: unknown) => call(`${server.url}/api/admin/users/${eleve.localId}/casier`, { token: prof, json: { envoi } });
+
+/** A stand-in for the meeting service's script: it records how it was called and hangs up on demand. */
+const meetingStub = `
+window.JitsiMeetExternalAPI = class {
+  constructor(domain, options) {
+    this.listeners = {};
+    window.__meeting = { domain, room: options.roomName, name: options.userInfo.displayName, disposed: false };
+    const face = document.createElement('p');
+    face.textContent = 'Réunion de test';
+    options.parentNode.appendChild(face);
+    window.__hangUp = () => this.listeners.readyToClose && this.listeners.readyToClose();
+  }
+  addListener(event, listener) { this.listeners[event] = listener; }
+  dispose() { window.__meeting.disposed = true; }
+};`;
+
+async function signIn(page: Page): Promise<Page> {
+  await page.getByRole('button', { name: 'Mon espace' }).first().click();
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  await page.getByLabel('Adresse e-mail').fill(email);
+  await page.getByLabel('Mot de passe').fill(password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
+  return page;
+}
+
+async function signedInPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(server.url);
+  return signIn(page);
+}
+
+const goHome = (page: Page) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
+
+describe('the space on the home tab', () => {
+  it('counts the teacher’s new items on the home card, and quotes the latest text', async () => {
+    await teacherSends({ kind: 'message', texte: 'Pense au métronome à 70.' });
+    await teacherSends({ kind: 'catalog', exerciseId: 'ex-1', titre: 'Gammes' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await signedInPage(context);
+    await goHome(page);
+    const card = page.locator('[data-space-card="nouveau"]');
+    await card.waitFor({ timeout: 15_000 });
+    expect(await card.innerText()).toMatch(/Clara Mont t’a laissé un mot\s+2 nouveautés · /);
+    expect(await card.innerText()).toContain('« Pense au métronome à 70. »');
+    await context.close();
+  });
+
+  it('shows the live lesson within one poll and opens the meeting in its room', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route('https://meet.jit.si/external_api.js', (route) => route.fulfill({ contentType: 'text/javascript', body: meetingStub }));
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(server.url);
+    await signIn(page);
+    await goHome(page);
+    const banner = page.locator('[data-live-banner]');
+    expect(await banner.count()).toBe(0);
+
+    const room = String((await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: true } })).body.room);
+    await page.clock.fastForward(61_000);
+    await banner.waitFor({ timeout: 15_000 });
+    expect(await banner.innerText()).toContain('Clara Mont t’attend en visio');
+    await banner.click();
+    await page.getByText('Réunion de test').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __meeting: unknown }).__meeting)).toEqual({ domain: 'meet.jit.si', room, name: expect.any(String), disposed: false });
+    await page.getByRole('button', { name: 'Réduire la visio — garde le son et libère l’écran' }).click();
+    await page.getByRole('button', { name: 'Agrandir la visio' }).waitFor();
+    await page.evaluate(() => (window as unknown as { __hangUp: () => void }).__hangUp());
+    await page.getByText('Réunion de test').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { __meeting: { disposed: boolean } }).__meeting.disposed)).toBe(true);
+    await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: false } });
+    await context.close();
+  });
+});
