@@ -48,7 +48,7 @@ async function signIn(page: Page): Promise<Page> {
   await page.getByRole('button', { name: 'Réglages' }).click();
   await page.getByLabel('Adresse e-mail').fill(email);
   await page.getByLabel('Mot de passe').fill(password);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
   await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
   return page;
@@ -84,7 +84,7 @@ describe('the space on the home tab', () => {
     await page.goto(server.url);
     await signIn(page);
     await goHome(page);
-    const banner = page.locator('[data-live-banner]');
+    const banner = page.locator('[data-live-banner]:visible');
     expect(await banner.count()).toBe(0);
 
     const room = String((await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: true } })).body.room);
@@ -100,6 +100,41 @@ describe('the space on the home tab', () => {
     await page.getByText('Réunion de test').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as unknown as { __meeting: { disposed: boolean } }).__meeting.disposed)).toBe(true);
     await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: false } });
+    await context.close();
+  });
+
+  it('records a memo from the fake microphone, uploads it and shows it on the shelf', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await signedInPage(context);
+    const space = page.getByTestId('student-space');
+    await space.getByRole('tab', { name: 'Mon cours' }).click();
+    const composer = space.locator('[data-composer]');
+    await composer.getByRole('button', { name: 'Enregistrer un mémo vocal', expanded: false }).click();
+    // The recorder opens above the row, with its own button that says what it does.
+    await composer.getByRole('button', { name: 'Enregistrer un mémo vocal' }).filter({ hasText: 'Enregistrer un mémo vocal' }).click();
+    await space.getByRole('button', { name: 'Arrêter' }).waitFor();
+    await page.waitForTimeout(2200);
+    await space.getByRole('button', { name: 'Arrêter' }).click();
+    await space.getByLabel('Titre du mémo').fill('Le passage du pont');
+    await space.getByRole('button', { name: 'Envoyer', exact: true }).click();
+    // Once uploaded, the composer hands the memo over and closes the recorder.
+    await composer.getByRole('button', { name: 'Enregistrer un mémo vocal', expanded: false }).waitFor({ timeout: 15_000 });
+    expect(await composer.getByRole('alert').count()).toBe(0);
+
+    const shelf = (await call(`${server.url}/api/videos-cours`, { token: eleve.idToken })).body.videos as { titre: string; mime: string; dureeSec: number; taille: number }[];
+    expect(shelf).toEqual([expect.objectContaining({ titre: 'Le passage du pont', categorie: 'question' })]);
+    expect(shelf[0].mime).toMatch(/^audio\//);
+    expect(shelf[0].dureeSec).toBeGreaterThanOrEqual(2);
+    expect(shelf[0].taille).toBeGreaterThan(0);
+
+    await space.getByRole('tab', { name: 'Mon parcours' }).click();
+    const item = space.locator('[data-video-library]').getByRole('button', { name: 'Écouter « Le passage du pont »' });
+    await item.waitFor();
+    await item.click();
+    const audio = space.locator('[data-video-library] audio');
+    await audio.waitFor();
+    await expect.poll(() => audio.evaluate((el: HTMLAudioElement) => el.readyState), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await space.locator('[data-sent-count]').innerText()).toBe('1/20 envois');
     await context.close();
   });
 });
