@@ -3,7 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../server/testing';
+import { updateLocker } from '../server/db/lockers';
+import { eachScrollStop, findLowContrast, type LowContrast } from './contrast';
 import { launchChromium } from './harness';
+import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
 
 let server: RunningServer;
 let browser: Browser;
@@ -137,4 +140,65 @@ describe('the space on the home tab', () => {
     expect(await space.locator('[data-sent-count]').innerText()).toBe('1/20 envois');
     await context.close();
   });
+
+  it('keeps every part of the space readable in the three themes, both languages, on a phone and a desktop', async () => {
+    // A locker with something in every panel: a slot and a plan, goals, reviews, pieces, steps, a new item.
+    const day = 86_400_000;
+    await updateLocker(server.store.db, eleve.localId, (locker) => {
+      locker.creneau = { jour: 3, heure: '18:30', freq: 'quinzaine' };
+      locker.prochain = 'Le barré en fa, puis la rythmique du refrain.';
+      locker.objectifs = [{ id: 'o1', texte: 'Jouer la grille entière sans s’arrêter', pourLe: Date.now() + 20 * day }, { id: 'o2', texte: 'Accorder seul', atteintLe: Date.now() - 5 * day }];
+      locker.bilans = [{ id: 'b1', creeLe: Date.now() - 3 * day, texte: 'Belle régularité.\nOn garde le tempo lent encore une semaine.' }, { id: 'b2', creeLe: Date.now() - 30 * day, texte: 'Premier bilan.' }];
+      locker.repertoire = [{ id: 'r1', titre: 'Ballade en la mineur', etat: 'encours', maj: Date.now() }, { id: 'r2', titre: 'Valse lente', etat: 'avenir', maj: Date.now() }, { id: 'r3', titre: 'Blues en mi', etat: 'su', maj: Date.now() }];
+      locker.parcours = [{ id: 'p1', libelle: 'Les accords ouverts', note: 'Do, sol, ré' }];
+    });
+    await teacherSends({ kind: 'message', texte: 'On reprend le barré jeudi.', seance: 'Cours du 12' });
+    await call(`${server.url}/api/admin/annonce`, { token: prof, json: { texte: 'Pas de cours le 1er janvier.' } });
+    await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: true } });
+    const failures: string[] = [];
+    const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
+    const check = async (page: Page, label: string) => {
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
+      await eachScrollStop(page.getByTestId('tab-content'), async (stop) => {
+        for (const f of (await findLowContrast(page)).failures) failures.push(`${label}@${stop}: ${show(f)}`);
+      });
+    };
+    for (const size of Object.keys(sizes) as ScreenSize[]) {
+      const context = await browser.newContext({ viewport: sizes[size] });
+      await context.route('https://meet.jit.si/external_api.js', (route) => route.fulfill({ contentType: 'text/javascript', body: meetingStub }));
+      const page = await signedInPage(context);
+      for (const theme of themes) {
+        for (const lang of ['fr', 'en'] as Lang[]) {
+          await page.evaluate(([th, bg, l]) => {
+            localStorage.setItem('app.theme', th);
+            localStorage.setItem('app.background', bg);
+            localStorage.setItem('app.lang', l);
+          }, [theme.id, theme.background, lang]);
+          await page.reload();
+          const label = `${size}-${theme.id}-${lang}`;
+          await page.locator('[data-live-banner]:visible').waitFor({ timeout: 15_000 });
+          await page.locator('[data-space-card="nouveau"]').waitFor({ timeout: 15_000 });
+          await check(page, `${label}-accueil`);
+          await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
+          const space = page.getByTestId('student-space');
+          await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
+          await space.getByText(lang === 'fr' ? 'PROCHAIN COURS' : 'NEXT LESSON', { exact: true }).waitFor();
+          await check(page, `${label}-cours`);
+          await space.getByRole('tab', { name: lang === 'fr' ? 'Mon parcours' : 'My journey' }).click();
+          await space.getByText(lang === 'fr' ? 'TES VIDÉOS' : 'YOUR VIDEOS', { exact: true }).waitFor();
+          await space.getByText(lang === 'fr' ? 'Chargement…' : 'Loading…').waitFor({ state: 'detached' });
+          await check(page, `${label}-parcours`);
+        }
+      }
+      // The meeting over the app, full size and shrunk.
+      await page.goto(server.url);
+      await page.locator('[data-live-banner]:visible').click();
+      await page.getByText('Réunion de test').waitFor();
+      await page.screenshot({ path: `e2e/screenshots/space/${size}-visio.png` });
+      await context.close();
+    }
+    await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: false } });
+    expect(failures, failures.join('\n')).toEqual([]);
+  }, 240_000);
 });

@@ -94,7 +94,7 @@ export function MySpaceHomeCard({ onOuvrir }: { onOuvrir: () => void }) {
       <span className="flex items-center gap-3">
         <span className="relative">
           <TeacherAvatar taille="lg" />
-          <span className="absolute -top-1 -right-1 min-w-5 h-5 px-1 rounded-full bg-[rgb(var(--color-accent-red))] text-white text-[11px] font-bold inline-flex items-center justify-center" data-new-count>
+          <span className="absolute -top-1 -right-1 min-w-5 h-5 px-1 rounded-full bg-[rgb(var(--color-accent-red))] text-[rgb(var(--color-background))] text-[11px] font-bold inline-flex items-center justify-center" data-new-count>
             {count}
           </span>
         </span>

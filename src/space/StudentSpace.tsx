@@ -99,13 +99,13 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
     <button key={id} type="button" role="tab" aria-selected={onglet === id} onClick={() => setOnglet(id)}
       className={`relative flex-1 min-h-11 rounded-[10px] text-sm font-semibold ${onglet === id ? 'bg-[rgb(var(--color-surface-1))] text-[rgb(var(--color-text-primary))]' : 'text-[rgb(var(--color-text-secondary))]'}`}>
       {label}
-      {badge > 0 && <span className="ml-1.5 inline-flex min-w-5 h-5 px-1 items-center justify-center rounded-full bg-[rgb(var(--color-accent-red))] text-white text-[11px] font-bold">{badge}</span>}
+      {badge > 0 && <span className="ml-1.5 inline-flex min-w-5 h-5 px-1 items-center justify-center rounded-full bg-[rgb(var(--color-accent-red))] text-[rgb(var(--color-background))] text-[11px] font-bold">{badge}</span>}
     </button>
   );
 
   return (
     <div className="qo-voyage py-3 space-y-4" data-testid="student-space">
-      <header className="sticky top-0 z-10 space-y-3 bg-[rgb(var(--color-background)/0.92)] pb-2 backdrop-blur">
+      <header className="sticky top-0 z-10 space-y-3 bg-[rgb(var(--color-background))] pb-2">
         <div className="flex items-center gap-3">
           {!alone && <TeacherAvatar taille="lg" />}
           <div className="flex-1 min-w-0">
