@@ -26,3 +26,9 @@ export function latestTextEnvoi<T extends TextItem>(envois: readonly T[]): T | u
   }
   return best;
 }
+
+/** "05 mars", in French whatever the language. */
+export const formatShortDate = (time: number) => new Date(time).toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' });
+
+/** "09:05", in French whatever the language. */
+export const formatClockTime = (time: number) => new Date(time).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
