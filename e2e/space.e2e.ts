@@ -11,6 +11,7 @@ import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
 let server: RunningServer;
 let browser: Browser;
 let prof = '';
+let profPassword = '';
 let eleve = { idToken: '', localId: '' };
 const email = 'eleve.espace@exemple.fr';
 const password = 'guitare-2026';
@@ -18,7 +19,8 @@ const password = 'guitare-2026';
 beforeAll(async () => {
   server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
   const teacher = await makeTeacher(server, 'prof.espace@exemple.fr', 'Clara Mont');
-  prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.espace@exemple.fr', password: teacher.password, returnSecureToken: true })).body.idToken);
+  profPassword = String(teacher.password);
+  prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.espace@exemple.fr', password: profPassword, returnSecureToken: true })).body.idToken);
   eleve = await signUp(server, email, password);
   const code = (await server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
   expect((await call(`${server.url}/api/profil/rejoindre`, { token: eleve.idToken, json: { code } })).status).toBe(200);
@@ -46,11 +48,11 @@ window.JitsiMeetExternalAPI = class {
   dispose() { window.__meeting.disposed = true; }
 };`;
 
-async function signIn(page: Page): Promise<Page> {
+async function signIn(page: Page, who = { email, password }): Promise<Page> {
   await page.getByRole('button', { name: 'Mon espace' }).first().click();
   await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByLabel('Adresse e-mail').fill(email);
-  await page.getByLabel('Mot de passe').fill(password);
+  await page.getByLabel('Adresse e-mail').fill(who.email);
+  await page.getByLabel('Mot de passe').fill(who.password);
   await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
   await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
@@ -201,4 +203,45 @@ describe('the space on the home tab', () => {
     await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: false } });
     expect(failures, failures.join('\n')).toEqual([]);
   }, 240_000);
+
+  it('shows the teacher the unread count, the thread read and answered, in every theme', async () => {
+    const mot = (await call(`${server.url}/api/casier/mot`, { token: eleve.idToken, json: { texte: 'Je bloque sur le passage du pont.' } })).body.mot as { id: string };
+    const failures: string[] = [];
+    for (const size of Object.keys(sizes) as ScreenSize[]) {
+      const context = await browser.newContext({ viewport: sizes[size] });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await signIn(page, { email: 'prof.espace@exemple.fr', password: profPassword });
+      for (const theme of themes) {
+        await page.evaluate(([th, bg]) => {
+          localStorage.setItem('app.theme', th);
+          localStorage.setItem('app.background', bg);
+        }, [theme.id, theme.background]);
+        await page.reload();
+        await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Mes élèves' }).click();
+        const row = page.locator(`[data-student="${eleve.localId}"]`);
+        await row.waitFor();
+        if (size === 'phone' && theme.id === 'ardoise') {
+          await page.getByLabel('1 non lus').waitFor();
+          expect(await row.innerText()).toContain('Je bloque sur le passage du pont.');
+        }
+        await page.screenshot({ path: `e2e/screenshots/space/${size}-${theme.id}-eleves.png` });
+        for (const f of (await findLowContrast(page)).failures) failures.push(`${size}-${theme.id}-eleves: "${f.text}" ${f.ratio}:1`);
+        await row.click();
+        await page.getByText('Je bloque sur le passage du pont.').waitFor();
+        if (size === 'phone' && theme.id === 'ardoise') {
+          await page.getByRole('textbox', { name: 'Ton message à l’élève' }).fill('Ralentis à 60, on en parle jeudi.');
+          await page.getByRole('button', { name: 'Envoyer le message' }).click();
+          await page.getByText('Ralentis à 60, on en parle jeudi.').waitFor();
+        }
+        await page.screenshot({ path: `e2e/screenshots/space/${size}-${theme.id}-casier-eleve.png` });
+        for (const f of (await findLowContrast(page)).failures) failures.push(`${size}-${theme.id}-casier: "${f.text}" ${f.ratio}:1`);
+      }
+      await context.close();
+    }
+    const thread = (await call(`${server.url}/api/messages`, { token: eleve.idToken })).body as { mots: { id: string; lu: boolean }[]; reponses: { texte: string }[] };
+    expect(thread.mots.find((m) => m.id === mot.id)?.lu).toBe(true);
+    expect(thread.reponses.map((r) => r.texte)).toContain('Ralentis à 60, on en parle jeudi.');
+    expect(failures, failures.join('\n')).toEqual([]);
+  }, 180_000);
 });
