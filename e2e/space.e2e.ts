@@ -244,4 +244,31 @@ describe('the space on the home tab', () => {
     expect(thread.reponses.map((r) => r.texte)).toContain('Ralentis à 60, on en parle jeudi.');
     expect(failures, failures.join('\n')).toEqual([]);
   }, 180_000);
+
+  it('shows the student the teacher’s items and marks, and a reply within one poll', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(server.url);
+    await signIn(page);
+    const homework = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-2', titre: 'Arpèges lents', devoir: true })).body.envoi as { id: string };
+    await page.getByRole('button', { name: 'Mon espace' }).first().click();
+    const space = page.getByTestId('student-space');
+    await space.getByRole('tab', { name: 'Mon cours' }).click();
+    const strip = space.locator(`[data-homework="${homework.id}"]`);
+    await strip.waitFor();
+    await strip.getByRole('button', { name: 'J’ai bossé' }).click();
+    await space.locator(`[data-envoi="${homework.id}"]`).getByText('Travaillé — ton prof le voit').waitFor();
+    await expect.poll(async () => ((await call(`${server.url}/api/casier`, { token: eleve.idToken })).body.devoirs as Record<string, { etat: string }>)[homework.id]?.etat).toBe('travaille');
+
+    await teacherSends({ kind: 'message', texte: 'Bien joué, on continue jeudi.' });
+    expect(await space.getByText('Bien joué, on continue jeudi.').count()).toBe(0);
+    await page.clock.fastForward(26_000);
+    await space.getByText('Bien joué, on continue jeudi.').waitFor({ timeout: 10_000 });
+    expect(await space.getByText('Bien joué, on continue jeudi.').count()).toBe(1);
+    await page.clock.fastForward(26_000);
+    await page.waitForTimeout(500);
+    expect(await space.getByText('Bien joué, on continue jeudi.').count()).toBe(1);
+    await context.close();
+  });
 });

@@ -5,7 +5,7 @@ import { Loader2, Settings } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { setGlobalBackHandler } from '../ui/backHandlers';
 import { cardClass } from '../ui/styleTokens';
-import { fetchCasier, nextLessonDate, type Casier } from '../services/casier';
+import { fetchCasier, nextLessonDate, type Casier, type CasierItem, type Devoir } from '../services/casier';
 import { teacherName, useAuth } from '../services/auth';
 import { WhereYouAreCard } from '../curriculum/voyage/WhereYouAreCard';
 import { AnnouncementBanner } from './AnnouncementBanner';
@@ -15,7 +15,12 @@ import { MessageComposer } from './MessageComposer';
 import { GoalsPanel, RepertoirePanel, TeacherReviewsPanel, type Goal, type RepertoireEntry, type Review } from './PathPanels';
 import { SpaceSectionHeader } from './SpaceSectionHeader';
 import { TeacherAvatar } from './TeacherAvatar';
-import { fetchAnnouncement, fetchLessonVideos, type Announcement, type LessonVideo, type StudentMessage } from './spaceBackend';
+import {
+  fetchAnnouncement, fetchLessonVideos, fetchMessages, markCasierSeen, markMessagesRead, replyPollMs, setEnvoiHidden, setHomeworkState,
+  type Announcement, type HomeworkState, type LessonVideo, type StudentMessage,
+} from './spaceBackend';
+import { SpaceFeed } from './SpaceFeed';
+import type { Lesson } from './spaceFeed';
 import { formatWeekdayDate } from './spaceDates';
 
 export interface StudentSpaceProps {
@@ -37,6 +42,7 @@ const ms = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : un
 // The locker's lists come from the teacher: entries of the wrong shape are left out, fields of the wrong type dropped.
 const goalsOf = (list: unknown[]): Goal[] => list.filter(isRecord).map((g, i) => ({ id: text(g.id) || `g${i}`, texte: text(g.texte), pourLe: ms(g.pourLe), atteintLe: ms(g.atteintLe) }));
 const piecesOf = (list: unknown[]): RepertoireEntry[] => list.filter(isRecord).map((p, i) => ({ id: text(p.id) || `p${i}`, titre: text(p.titre), etat: text(p.etat), maj: ms(p.maj) ?? 0 }));
+const lessonsOf = (list: unknown[] | undefined): Lesson[] => (list ?? []).filter(isRecord).flatMap((l, i) => (ms(l.date) === undefined ? [] : [{ id: text(l.id) || `s${i}`, date: ms(l.date)!, etat: text(l.etat), note: text(l.note) }]));
 const reviewsOf = (list: unknown[]): Review[] => list.filter(isRecord).map((b, i) => ({ id: text(b.id) || `b${i}`, creeLe: ms(b.creeLe) ?? 0, texte: text(b.texte) }));
 
 const plural = (n: number) => (n > 1 ? 's' : '');
@@ -48,7 +54,12 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
   const [casier, setCasier] = useState<Casier | null>(null);
   const [annonce, setAnnonce] = useState<Announcement | null>(null);
   const [videos, setVideos] = useState<LessonVideo[]>([]);
-  const [, setMots] = useState<StudentMessage[]>([]);
+  const [mots, setMots] = useState<StudentMessage[]>([]);
+  const [envois, setEnvois] = useState<CasierItem[]>([]);
+  const [faits, setFaits] = useState<Record<string, number>>({});
+  const [devoirs, setDevoirs] = useState<Record<string, Devoir>>({});
+  const [masques, setMasques] = useState<Record<string, number>>({});
+  const markedRead = useRef(0);
   const [onglet, setOnglet] = useState<Onglet>(ongletInitial ?? 'cours');
   const [libraryKey, setLibraryKey] = useState(0);
   const activation = useRef(0);
@@ -69,7 +80,13 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
       if (!current()) return;
       setCasier(record);
       setMots(record.mots as StudentMessage[]);
+      setEnvois(record.envois);
+      setFaits(record.faits);
+      setDevoirs(record.devoirs);
+      setMasques((record.masques ?? {}) as unknown as Record<string, number>);
       if (record.nonConnecte) return;
+      // Seen once per activation; the "new" tags stay until the next load.
+      if (!record.horsLigne && record.envois.some((e) => e.createdAt > record.lastSeenAt)) void markCasierSeen();
       void fetchAnnouncement().then((a) => current() && setAnnonce(a));
       fetchLessonVideos().then((r) => current() && setVideos(r.videos)).catch(() => undefined);
     });
@@ -77,6 +94,78 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
       activation.current++;
     };
   }, [actif, user?.uid]);
+
+  const online = casier !== null && !casier.nonConnecte && !casier.horsLigne;
+
+  // The teacher's messages are read once the lesson tab shows them.
+  useEffect(() => {
+    if (!actif || onglet !== 'cours' || !online) return;
+    const newest = Math.max(0, ...envois.filter((e) => e.kind === 'message').map((e) => e.createdAt));
+    if (newest > (casier?.filLu?.eleve ?? 0) && newest > markedRead.current) {
+      markedRead.current = newest;
+      void markMessagesRead();
+    }
+  }, [actif, onglet, online, envois, casier]);
+
+  // The teacher's answers arrive while the lesson tab shows; an entry already there is never added twice.
+  useEffect(() => {
+    if (!actif || onglet !== 'cours' || !online) return;
+    let alive = true;
+    const timer = setInterval(() => {
+      if (document.visibilityState !== 'visible') return;
+      fetchMessages()
+        .then((thread) => {
+          if (!alive) return;
+          setMots(thread.mots);
+          setEnvois((list) => {
+            const known = new Set(list.map((e) => e.id));
+            const fresh = thread.reponses.filter((r) => !known.has(r.id)).map((r) => ({ ...r, kind: 'message' }) as CasierItem);
+            return fresh.length ? [...fresh, ...list] : list;
+          });
+        })
+        .catch(() => undefined);
+    }, replyPollMs);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [actif, onglet, online]);
+
+  const hide = (id: string, masque: boolean) => {
+    const before = masques;
+    setMasques((m) => {
+      const next = { ...m };
+      if (masque) next[id] = Date.now();
+      else delete next[id];
+      return next;
+    });
+    setEnvoiHidden(id, masque).then(setMasques).catch(() => setMasques(before));
+  };
+  const homework = (id: string, etat: HomeworkState['etat'] | 'aucun', mot?: string) => {
+    const [beforeFaits, beforeDevoirs] = [faits, devoirs];
+    const now = Date.now();
+    setFaits((f) => {
+      const next = { ...f };
+      if (etat === 'fait') next[id] = now;
+      else delete next[id];
+      return next;
+    });
+    setDevoirs((d) => {
+      const next = { ...d };
+      if (etat === 'aucun') delete next[id];
+      else next[id] = { etat, ts: now, ...(mot ? { mot } : {}) };
+      return next;
+    });
+    setHomeworkState(id, etat, mot)
+      .then((r) => {
+        setFaits(r.faits);
+        setDevoirs(r.devoirs);
+      })
+      .catch(() => {
+        setFaits(beforeFaits);
+        setDevoirs(beforeDevoirs);
+      });
+  };
 
   const loaded = casier !== null && !casier.nonConnecte;
   const slot = loaded ? casier.creneau : null;
@@ -162,6 +251,21 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
                   )}
                 </section>
               )}
+              <SpaceFeed
+                envois={envois}
+                lastSeenAt={casier.lastSeenAt}
+                seances={lessonsOf(casier.seances)}
+                masques={masques}
+                faits={faits}
+                devoirs={devoirs}
+                mots={mots}
+                videos={videos}
+                hasSlot={!!slot}
+                hasSteps={casier.parcours.length > 0}
+                onHide={hide}
+                onHomework={homework}
+                onParcours={() => setOnglet('parcours')}
+              />
               <MessageComposer
                 onEnvoye={(mot) => setMots((list) => [...list, mot])}
                 onMedia={(video) => {

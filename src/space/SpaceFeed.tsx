@@ -1,0 +1,229 @@
+// The lesson tab's feed: homework still to do, then the teacher's items by lesson and day, with the events around them.
+import { useState, type ReactNode } from 'react';
+import {
+  Archive, ArchiveRestore, Check, ChevronDown, CircleAlert, Dumbbell, FileText, Film, Grid3x3, Image, Mic, Music, Puzzle, Send, Wrench,
+} from 'lucide-react';
+import { useLanguage } from '../ui/language';
+import { cardClass } from '../ui/styleTokens';
+import { teacherName } from '../services/auth';
+import type { CasierItem, Devoir } from '../services/casier';
+import { HomeworkStatePanel } from './HomeworkStatePanel';
+import { TeacherAvatar } from './TeacherAvatar';
+import { buildRuns, feedEvents, groupByLesson, homeworkToDo, type FeedEvent, type FeedRun, type Lesson } from './spaceFeed';
+import { formatDayLongMonth, formatWeekdayDate } from './spaceDates';
+import type { HomeworkState, LessonVideo, StudentMessage } from './spaceBackend';
+
+type Etat = HomeworkState['etat'] | 'aucun';
+
+const amber = ['#f59e0b', '#d27306'];
+const purple = ['#a855f7', '#c026d3'];
+const red = ['#f43f5e', '#dc2626'];
+/** The tile of each kind of teacher item: its icon and its two colours. */
+export const envoiKindTiles: Record<string, { Icon: typeof Send; colours: string[] }> = {
+  partition: { Icon: Music, colours: amber }, grille: { Icon: Grid3x3, colours: amber }, message: { Icon: Send, colours: amber },
+  catalog: { Icon: Puzzle, colours: purple }, tool: { Icon: Wrench, colours: purple }, fiche: { Icon: FileText, colours: ['#34d399', '#059669'] },
+  photo: { Icon: Image, colours: ['#60a5fa', '#2563eb'] }, video: { Icon: Film, colours: red }, videoProf: { Icon: Film, colours: red },
+  jazzExercice: { Icon: Music, colours: red }, fingerstyleExercice: { Icon: Dumbbell, colours: red }, bluesExercice: { Icon: Grid3x3, colours: red },
+};
+const tileOf = (kind: string) => envoiKindTiles[kind] ?? envoiKindTiles.message;
+
+export interface SpaceFeedProps {
+  envois: CasierItem[];
+  lastSeenAt: number;
+  seances: Lesson[];
+  masques: Record<string, number>;
+  faits: Record<string, number>;
+  devoirs: Record<string, Devoir>;
+  mots: StudentMessage[];
+  videos: LessonVideo[];
+  hasSlot: boolean;
+  hasSteps: boolean;
+  onHide: (id: string, masque: boolean) => void;
+  onHomework: (id: string, etat: Etat, mot?: string) => void;
+  onParcours: () => void;
+}
+
+const titleOf = (e: CasierItem) => (typeof e.titre === 'string' ? e.titre : '');
+
+export function SpaceFeed(p: SpaceFeedProps) {
+  const { t, lang } = useLanguage();
+  const [putAwayView, setPutAwayView] = useState(false);
+  const [openSection, setOpenSection] = useState<number | null>(0);
+  const now = Date.now();
+
+  const todo = homeworkToDo(p.envois, p.faits);
+  const overdue = todo.filter((e) => typeof e.pourLe === 'number' && e.pourLe < now).length;
+  const putAway = p.envois.filter((e) => p.masques[e.id] !== undefined);
+  const visible = putAwayView ? putAway : p.envois.filter((e) => p.masques[e.id] === undefined);
+  const events = feedEvents(p.mots, p.videos, p.devoirs, p.envois);
+  const sections = p.seances.length
+    ? (() => {
+        const byItems = groupByLesson(p.seances, visible, (e) => e.createdAt);
+        const byEvents = groupByLesson(p.seances, events, (e) => e.ts);
+        return byItems.map((s) => ({ seance: s.seance, runs: buildRuns(s.items, byEvents.find((x) => (x.seance?.id ?? null) === (s.seance?.id ?? null))?.items ?? []) }));
+      })()
+    : [{ seance: null, runs: buildRuns(visible, events) }];
+  const noRun = sections.every((s) => !s.runs.length);
+  const date = (time: number) => formatDayLongMonth(time, lang);
+
+  const item = (e: CasierItem) => {
+    const fresh = e.createdAt > p.lastSeenAt;
+    const hidden = p.masques[e.id] !== undefined;
+    const state: HomeworkState | undefined = p.devoirs[e.id] ?? (p.faits[e.id] ? { etat: 'fait', ts: p.faits[e.id] } : undefined);
+    const texte = typeof e.texte === 'string' ? e.texte : '';
+    const under = e.devoir === true && (
+      <div className="mt-2 space-y-1">
+        {typeof e.pourLe === 'number' && state && <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t('C’était pour le ', 'It was due ')}{date(e.pourLe)}</p>}
+        <HomeworkStatePanel etat={state} onPoser={(etat, mot) => p.onHomework(e.id, etat, mot)} />
+      </div>
+    );
+    if (e.kind === 'message') {
+      return (
+        <div key={e.id} className="flex items-start gap-2" data-envoi={e.id}>
+          <TeacherAvatar taille="sm" />
+          <div className="flex-1 min-w-0 rounded-[16px] rounded-tl-[4px] bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-3))] p-3">
+            {titleOf(e) && <p className="font-bold text-sm">{titleOf(e)}</p>}
+            <p className="text-sm whitespace-pre-line break-words">{texte}</p>
+            {under}
+          </div>
+        </div>
+      );
+    }
+    const { Icon, colours } = tileOf(e.kind);
+    return (
+      <div key={e.id} className="flex items-start gap-2" data-envoi={e.id}>
+        <TeacherAvatar taille="sm" />
+        <div className={`${cardClass} flex-1 min-w-0 p-3 space-y-2`}>
+          <div className="flex items-start gap-3">
+            <span className="size-10 shrink-0 rounded-[10px] inline-flex items-center justify-center text-white" style={{ background: `linear-gradient(150deg, ${colours[0]}, ${colours[1]})` }}>
+              <Icon className="size-5" aria-hidden />
+            </span>
+            <span className="flex-1 min-w-0">
+              <span className="block font-semibold text-sm">{titleOf(e) || t('Un envoi de ton prof', 'Something from your teacher')}</span>
+              <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{date(e.createdAt)}</span>
+            </span>
+            {fresh && <span className="shrink-0 rounded-full bg-[rgb(var(--color-primary))] px-2 py-0.5 text-[11px] font-bold text-[rgb(var(--color-primary-text))]">{t('Nouveau', 'New')}</span>}
+            <button type="button" onClick={() => p.onHide(e.id, !hidden)} aria-label={hidden ? t('Remettre', 'Put back') : t('Retirer de mon espace', 'Remove from my space')} className="size-11 shrink-0 inline-flex items-center justify-center text-[rgb(var(--color-text-secondary))]">
+              {hidden ? <ArchiveRestore className="size-4" aria-hidden /> : <Archive className="size-4" aria-hidden />}
+            </button>
+          </div>
+          {texte && <p className="text-sm whitespace-pre-line break-words">{texte}</p>}
+          {under}
+        </div>
+      </div>
+    );
+  };
+
+  const eventLine = (ev: FeedEvent) => {
+    if (ev.genre === 'mot') {
+      return (
+        <div key={ev.id} className="flex justify-end" data-event={ev.id}>
+          <div className="max-w-[85%] rounded-[16px] rounded-tr-[4px] bg-[rgb(var(--color-primary)/0.14)] px-3 py-2">
+            <p className="text-sm whitespace-pre-line break-words">{ev.texte}</p>
+            <p className="mt-1 flex items-center gap-1 text-[11px] text-[rgb(var(--color-text-secondary))]">
+              {t('Toi · ', 'You · ')}{date(ev.ts)}
+              {ev.lu && <span className="inline-flex items-center gap-0.5 font-semibold text-[rgb(var(--color-accent-green))]"><Check className="size-3" aria-hidden />{t('Vu', 'Seen')}</span>}
+            </p>
+          </div>
+        </div>
+      );
+    }
+    let icon: ReactNode;
+    let label: string;
+    if (ev.genre === 'devoir') {
+      icon = ev.etat === 'bloque' ? <CircleAlert className="size-4 text-[rgb(var(--color-accent-red))]" aria-hidden /> : ev.etat === 'travaille' ? <Dumbbell className="size-4 text-[rgb(var(--color-accent-sky))]" aria-hidden /> : <Check className="size-4 text-[rgb(var(--color-accent-green))]" aria-hidden />;
+      label = ev.etat === 'bloque' ? t('Tu as dit que tu bloquais', 'You said you were stuck') : ev.etat === 'travaille' ? t('Tu as dit : j’ai bossé', 'You said: I worked on it') : t('Tu as coché : fait', 'You ticked: done');
+    } else {
+      icon = ev.nature === 'photo' ? <Image className="size-4" aria-hidden /> : ev.nature === 'memo' ? <Mic className="size-4" aria-hidden /> : <Film className="size-4" aria-hidden />;
+      label = ev.genre === 'videoEleve'
+        ? ev.nature === 'photo' ? t('Tu as envoyé une photo', 'You sent a photo') : ev.nature === 'memo' ? t('Tu as envoyé un mémo vocal', 'You sent a voice memo') : t('Tu as envoyé une vidéo', 'You sent a video')
+        : ev.nature === 'photo' ? t(`${teacherName} t’a envoyé une photo`, `${teacherName} sent you a photo`) : ev.nature === 'memo' ? t(`${teacherName} t’a envoyé un mémo vocal`, `${teacherName} sent you a voice memo`) : t(`${teacherName} t’a répondu en vidéo`, `${teacherName} replied with a video`);
+    }
+    const body = (
+      <>
+        {icon}
+        <span className="flex-1 min-w-0 truncate"><b>{label}</b>{ev.texte ? ` — ${ev.texte}` : ''}</span>
+        <span className="shrink-0 text-[rgb(var(--color-text-secondary))]">{date(ev.ts)}</span>
+      </>
+    );
+    return ev.genre === 'devoir'
+      ? <p key={ev.id} className="flex items-center gap-2 text-xs" data-event={ev.id}>{body}</p>
+      : <button key={ev.id} type="button" onClick={p.onParcours} className="flex w-full items-center gap-2 text-left text-xs min-h-11" data-event={ev.id}>{body}</button>;
+  };
+
+  const divider = (label: string) => (
+    <div className="flex items-center gap-2 text-[11px] font-bold uppercase tracking-[0.08em] text-[rgb(var(--color-text-secondary))]">
+      <span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />{label}<span className="h-px flex-1 bg-[rgb(var(--color-surface-4))]" />
+    </div>
+  );
+  const runView = (run: FeedRun, withDivider: boolean) => (
+    <div key={`${run.cle}-${run.envois[0]?.id ?? 'evts'}`} className="space-y-3">
+      {withDivider && divider(run.seance || t('Autres envois', 'Other items'))}
+      {run.envois.map(item)}
+      {run.evts.map(eventLine)}
+    </div>
+  );
+
+  return (
+    <div className="space-y-5" data-space-feed>
+      {todo.length > 0 && (
+        <section aria-label={t('À travailler', 'To practise')} className="space-y-2">
+          <div className="flex items-baseline justify-between">
+            <h2 className="text-[12px] font-bold uppercase tracking-[0.08em]">{p.hasSlot ? t('À FAIRE D’ICI LÀ', 'TO DO BEFORE THEN') : t('À TRAVAILLER', 'TO PRACTISE')}</h2>
+            {overdue > 0 && <span className="text-xs font-semibold text-[rgb(var(--color-accent-orange))]">{overdue === 1 ? t('1 en retard', '1 overdue') : t(`${overdue} en retard`, `${overdue} overdue`)}</span>}
+          </div>
+          <div className="flex gap-3 overflow-x-auto pb-1" data-glisse-x>
+            {todo.map((e) => {
+              const late = typeof e.pourLe === 'number' && e.pourLe < now;
+              return (
+                <div key={e.id} className={`${cardClass} w-64 shrink-0 p-3 space-y-2 ${late ? 'border-[rgb(var(--color-accent-orange))]' : ''}`} data-homework={e.id}>
+                  <p className="font-semibold text-sm">{titleOf(e) || (typeof e.seance === 'string' && e.seance) || t('Un travail de ton prof', 'A task from your teacher')}</p>
+                  {typeof e.pourLe === 'number' && (
+                    <p className={`text-xs ${late ? 'text-[rgb(var(--color-accent-orange))]' : 'text-[rgb(var(--color-text-secondary))]'}`}>
+                      {late ? t('En retard — c’était pour le ', 'Overdue — it was due ') : t('Pour le ', 'Due ')}{date(e.pourLe)}
+                    </p>
+                  )}
+                  <HomeworkStatePanel compact etat={p.devoirs[e.id]} onPoser={(etat, mot) => p.onHomework(e.id, etat, mot)} />
+                </div>
+              );
+            })}
+          </div>
+        </section>
+      )}
+      {(putAway.length > 0 || putAwayView) && (
+        <button type="button" onClick={() => setPutAwayView((v) => !v)} className="min-h-11 text-sm font-semibold underline">
+          {putAwayView ? t('Revenir à mon espace', 'Back to my space') : t(`Voir ce que tu as rangé (${putAway.length})`, `Show what you put away (${putAway.length})`)}
+        </button>
+      )}
+      {putAwayView && !putAway.length && <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t('Tu n’as plus rien de rangé.', 'Nothing put away anymore.')}</p>}
+      {!putAwayView && noRun && !p.hasSteps && (
+        <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t(`Rien encore. ${teacherName} déposera ici ses mots, ses vidéos et ton travail.`, `Nothing yet. ${teacherName} will drop notes, videos and your work here.`)}</p>
+      )}
+      {!p.seances.length
+        ? sections[0].runs.map((run) => runView(run, true))
+        : sections.map((s, i) => {
+            const open = openSection === i;
+            const count = s.runs.reduce((n, r) => n + r.envois.length + r.evts.length, 0);
+            return (
+              <section key={s.seance?.id ?? 'avant'} className="space-y-3">
+                <button type="button" aria-expanded={open} onClick={() => setOpenSection(open ? null : i)} className={`${cardClass} w-full flex items-center gap-2 p-3 text-left`}>
+                  <span className="flex-1 min-w-0">
+                    <span className="block font-semibold text-sm">
+                      {s.seance ? `${t('Cours du ', 'Lesson of ')}${formatWeekdayDate(new Date(s.seance.date), lang)}` : t('Avant ton premier cours', 'Before your first lesson')}
+                      {i === 0 && s.seance && <span className="ml-2 rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[11px]">{t('dernier cours', 'latest lesson')}</span>}
+                      {s.seance?.etat === 'annule' && <span className="ml-2 text-[11px] text-[rgb(var(--color-accent-orange))]">{t('annulé', 'cancelled')}</span>}
+                      {s.seance?.etat === 'absent' && <span className="ml-2 text-[11px] text-[rgb(var(--color-accent-orange))]">{t('absence', 'absence')}</span>}
+                    </span>
+                    {s.seance?.note && <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{t('On a travaillé : ', 'We worked on: ')}{s.seance.note}</span>}
+                  </span>
+                  <span className="text-xs text-[rgb(var(--color-text-secondary))]">{count}</span>
+                  <ChevronDown className={`size-4 transition-transform ${open ? 'rotate-180' : ''}`} aria-hidden />
+                </button>
+                {open && (s.runs.length ? s.runs.map((run) => runView(run, !!run.seance)) : <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t('Rien d’envoyé après ce cours.', 'Nothing sent after this lesson.')}</p>)}
+              </section>
+            );
+          })}
+    </div>
+  );
+}
+
