@@ -246,13 +246,13 @@ describe('the space on the home tab', () => {
   }, 180_000);
 
   it('shows the student the teacher’s items and marks, and a reply within one poll', async () => {
+    const homework = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-2', titre: 'Arpèges lents', devoir: true })).body.envoi as { id: string };
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(server.url);
     await signIn(page);
-    const homework = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-2', titre: 'Arpèges lents', devoir: true })).body.envoi as { id: string };
-    await page.getByRole('button', { name: 'Mon espace' }).first().click();
+    // Signing in leaves the student on their space, which loads again for the account.
     const space = page.getByTestId('student-space');
     await space.getByRole('tab', { name: 'Mon cours' }).click();
     const strip = space.locator(`[data-homework="${homework.id}"]`);
