@@ -3,9 +3,9 @@ import { Camera, Loader2, Mic, Send } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { teacherName } from '../services/auth';
 import { VoiceMemoRecorder } from './VoiceMemoRecorder';
+import { DRAFT_KEY } from './spaceAccount';
 import { sendStudentMessage, uploadLessonMedia, type LessonVideo, type StudentMessage } from './spaceBackend';
 
-export const DRAFT_KEY = 'espace.motBrouillon.v1';
 const MAX_MESSAGE = 2000;
 const MAX_PHOTO_SIDE = 1600;
 

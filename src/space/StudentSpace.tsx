@@ -20,6 +20,7 @@ import {
   type Announcement, type HomeworkState, type LessonVideo, type StudentMessage,
 } from './spaceBackend';
 import { SpaceFeed } from './SpaceFeed';
+import { keepSpaceFor } from './spaceAccount';
 import type { Lesson } from './spaceFeed';
 import { formatWeekdayDate } from './spaceDates';
 
@@ -71,6 +72,8 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
     if (actif) setGlobalBackHandler(null);
     onActiviteChange(null);
   }, [actif, onActiviteChange]);
+
+  useEffect(() => keepSpaceFor(user?.uid), [user?.uid]);
 
   useEffect(() => {
     if (!actif) return;

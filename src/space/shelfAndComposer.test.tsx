@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LessonVideo } from './spaceBackend';
 import { arrangeShelf, LessonVideoLibrary } from './LessonVideoLibrary';
 import { LessonVideoItem } from './LessonVideoItem';
-import { DRAFT_KEY, MessageComposer, shrunkSize } from './MessageComposer';
+import { MessageComposer, shrunkSize } from './MessageComposer';
+import { DRAFT_KEY } from './spaceAccount';
 
 const m = vi.hoisted(() => ({
   list: { videos: [] as unknown[], max: 20 },
@@ -125,5 +126,19 @@ describe('MessageComposer', () => {
     m.sendFails = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Envoyer le message' })));
     expect([m.sent, field.value, localStorage.getItem(DRAFT_KEY), onEnvoye.mock.calls.length]).toEqual([['Une question'], '', null, 1]);
+  });
+});
+
+describe('keepSpaceFor', () => {
+  it('drops the unsent text and the last opened item when another account signs in, not on a sign-out', async () => {
+    const { keepSpaceFor, LAST_OPENED_KEY } = await import('./spaceAccount');
+    keepSpaceFor('a');
+    localStorage.setItem(DRAFT_KEY, 'pour le prof de a');
+    localStorage.setItem(LAST_OPENED_KEY, 'e1');
+    keepSpaceFor(null);
+    keepSpaceFor('a');
+    expect([localStorage.getItem(DRAFT_KEY), localStorage.getItem(LAST_OPENED_KEY)]).toEqual(['pour le prof de a', 'e1']);
+    keepSpaceFor('b');
+    expect([localStorage.getItem(DRAFT_KEY), localStorage.getItem(LAST_OPENED_KEY)]).toEqual([null, null]);
   });
 });
