@@ -9,9 +9,12 @@ import { teacherName } from '../services/auth';
 import type { CasierItem, Devoir } from '../services/casier';
 import { HomeworkStatePanel } from './HomeworkStatePanel';
 import { TeacherAvatar } from './TeacherAvatar';
-import { buildRuns, feedEvents, groupByLesson, homeworkToDo, type FeedEvent, type FeedRun, type Lesson } from './spaceFeed';
-import { formatDayLongMonth, formatWeekdayDate } from './spaceDates';
-import type { HomeworkState, LessonVideo, StudentMessage } from './spaceBackend';
+import { buildRuns, dayKey, feedEvents, groupByLesson, homeworkToDo, type FeedEvent, type FeedRun, type Lesson } from './spaceFeed';
+import { formatDayLongMonth, formatMonthYear, formatWeekdayDate } from './spaceDates';
+import type { EnvoiNote, HomeworkState, LessonVideo, StudentMessage } from './spaceBackend';
+import { FeedCalendar } from './FeedCalendar';
+import { LockerPhoto } from './LockerPhoto';
+import { OwnNoteEditor } from './OwnNoteEditor';
 
 type Etat = HomeworkState['etat'] | 'aucun';
 
@@ -27,6 +30,9 @@ export const envoiKindTiles: Record<string, { Icon: typeof Send; colours: string
 };
 const tileOf = (kind: string) => envoiKindTiles[kind] ?? envoiKindTiles.message;
 
+/** What the student chose to see of the feed; it lasts as long as the space. */
+export interface FeedView { jour: string | null; mois: string | null; range: boolean }
+
 export interface SpaceFeedProps {
   envois: CasierItem[];
   lastSeenAt: number;
@@ -38,6 +44,10 @@ export interface SpaceFeedProps {
   videos: LessonVideo[];
   hasSlot: boolean;
   hasSteps: boolean;
+  notes: Record<string, EnvoiNote>;
+  onNotes: (notes: Record<string, EnvoiNote>) => void;
+  view: FeedView;
+  onView: (view: FeedView) => void;
   onHide: (id: string, masque: boolean) => void;
   onHomework: (id: string, etat: Etat, mot?: string) => void;
   onParcours: () => void;
@@ -47,15 +57,19 @@ const titleOf = (e: CasierItem) => (typeof e.titre === 'string' ? e.titre : '');
 
 export function SpaceFeed(p: SpaceFeedProps) {
   const { t, lang } = useLanguage();
-  const [putAwayView, setPutAwayView] = useState(false);
   const [openSection, setOpenSection] = useState<number | null>(0);
+  const { jour, mois, range: putAwayView } = p.view;
   const now = Date.now();
 
   const todo = homeworkToDo(p.envois, p.faits);
   const overdue = todo.filter((e) => typeof e.pourLe === 'number' && e.pourLe < now).length;
   const putAway = p.envois.filter((e) => p.masques[e.id] !== undefined);
-  const visible = putAwayView ? putAway : p.envois.filter((e) => p.masques[e.id] === undefined);
-  const events = feedEvents(p.mots, p.videos, p.devoirs, p.envois);
+  const visibleAll = putAwayView ? putAway : p.envois.filter((e) => p.masques[e.id] === undefined);
+  const keep = (time: number) => (!jour || dayKey(time) === jour) && (!mois || dayKey(time).startsWith(mois));
+  const visible = visibleAll.filter((e) => keep(e.createdAt));
+  const months = [...new Set(visibleAll.map((e) => dayKey(e.createdAt).slice(0, 7)))];
+  const events = feedEvents(p.mots, p.videos, p.devoirs, p.envois).filter((ev) => keep(ev.ts));
+  const capital = (text: string) => text.replace(/(^|\s)\p{L}/gu, (c) => c.toUpperCase());
   const sections = p.seances.length
     ? (() => {
         const byItems = groupByLesson(p.seances, visible, (e) => e.createdAt);
@@ -85,6 +99,7 @@ export function SpaceFeed(p: SpaceFeedProps) {
             {titleOf(e) && <p className="font-bold text-sm">{titleOf(e)}</p>}
             <p className="text-sm whitespace-pre-line break-words">{texte}</p>
             {under}
+            <OwnNoteEditor envoiId={e.id} note={p.notes[e.id]} onEnregistre={p.onNotes} />
           </div>
         </div>
       );
@@ -108,7 +123,9 @@ export function SpaceFeed(p: SpaceFeedProps) {
             </button>
           </div>
           {texte && <p className="text-sm whitespace-pre-line break-words">{texte}</p>}
+          {e.kind === 'photo' && typeof e.url === 'string' && e.url && <LockerPhoto objet={e.url} alt={titleOf(e) || t('Photo du prof', 'Photo from your teacher')} />}
           {under}
+          <OwnNoteEditor envoiId={e.id} note={p.notes[e.id]} onEnregistre={p.onNotes} />
         </div>
       </div>
     );
@@ -190,13 +207,26 @@ export function SpaceFeed(p: SpaceFeedProps) {
           </div>
         </section>
       )}
+      {(p.envois.length > 0 || jour) && <FeedCalendar envois={p.envois} jour={jour} onJourChange={(j) => p.onView({ ...p.view, jour: j })} />}
+      {months.length > 1 && (
+        <div role="group" aria-label={t('Filtrer par mois', 'Filter by month')} className="flex gap-2 overflow-x-auto" data-glisse-x>
+          {[{ key: null as string | null, label: t('Tout', 'All') }, ...months.map((m) => ({ key: m as string | null, label: capital(formatMonthYear(m, lang)) }))].map(({ key, label }) => (
+            <button key={key ?? 'tout'} type="button" aria-pressed={key === null ? !mois : mois === key}
+              onClick={() => p.onView({ ...p.view, mois: key === null || mois === key ? null : key })}
+              className={`shrink-0 min-h-11 rounded-full px-3 text-xs font-semibold border ${(key === null ? !mois : mois === key) ? 'bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))] border-transparent' : 'border-[rgb(var(--color-surface-4))]'}`}>
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
       {(putAway.length > 0 || putAwayView) && (
-        <button type="button" onClick={() => setPutAwayView((v) => !v)} className="min-h-11 text-sm font-semibold underline">
+        <button type="button" onClick={() => p.onView({ ...p.view, range: !putAwayView })} className="min-h-11 text-sm font-semibold underline">
           {putAwayView ? t('Revenir à mon espace', 'Back to my space') : t(`Voir ce que tu as rangé (${putAway.length})`, `Show what you put away (${putAway.length})`)}
         </button>
       )}
       {putAwayView && !putAway.length && <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t('Tu n’as plus rien de rangé.', 'Nothing put away anymore.')}</p>}
-      {!putAwayView && noRun && !p.hasSteps && (
+      {jour && noRun && <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t('Rien ce jour-là.', 'Nothing on that day.')}</p>}
+      {!putAwayView && !jour && noRun && !p.hasSteps && (
         <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t(`Rien encore. ${teacherName} déposera ici ses mots, ses vidéos et ton travail.`, `Nothing yet. ${teacherName} will drop notes, videos and your work here.`)}</p>
       )}
       {!p.seances.length

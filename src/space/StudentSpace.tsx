@@ -17,9 +17,9 @@ import { SpaceSectionHeader } from './SpaceSectionHeader';
 import { TeacherAvatar } from './TeacherAvatar';
 import {
   fetchAnnouncement, fetchLessonVideos, fetchMessages, markCasierSeen, markMessagesRead, replyPollMs, setEnvoiHidden, setHomeworkState,
-  type Announcement, type HomeworkState, type LessonVideo, type StudentMessage,
+  type Announcement, type EnvoiNote, type HomeworkState, type LessonVideo, type StudentMessage,
 } from './spaceBackend';
-import { SpaceFeed } from './SpaceFeed';
+import { SpaceFeed, type FeedView } from './SpaceFeed';
 import { keepSpaceFor } from './spaceAccount';
 import type { Lesson } from './spaceFeed';
 import { formatWeekdayDate } from './spaceDates';
@@ -60,6 +60,8 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
   const [faits, setFaits] = useState<Record<string, number>>({});
   const [devoirs, setDevoirs] = useState<Record<string, Devoir>>({});
   const [masques, setMasques] = useState<Record<string, number>>({});
+  const [notes, setNotes] = useState<Record<string, EnvoiNote>>({});
+  const [view, setView] = useState<FeedView>({ jour: null, mois: null, range: false });
   const markedRead = useRef(0);
   const [onglet, setOnglet] = useState<Onglet>(ongletInitial ?? 'cours');
   const [libraryKey, setLibraryKey] = useState(0);
@@ -86,6 +88,7 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
       setEnvois(record.envois);
       setFaits(record.faits);
       setDevoirs(record.devoirs);
+      setNotes(record.notes as Record<string, EnvoiNote>);
       setMasques((record.masques ?? {}) as unknown as Record<string, number>);
       if (record.nonConnecte) return;
       // Seen once per activation; the "new" tags stay until the next load.
@@ -265,6 +268,10 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
                 videos={videos}
                 hasSlot={!!slot}
                 hasSteps={casier.parcours.length > 0}
+                notes={notes}
+                onNotes={setNotes}
+                view={view}
+                onView={setView}
                 onHide={hide}
                 onHomework={homework}
                 onParcours={() => setOnglet('parcours')}
@@ -304,6 +311,25 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
                 <LessonVideoLibrary key={libraryKey} />
               </section>
               <RepertoirePanel repertoire={piecesOf(casier.repertoire)} />
+              <section>
+                <SpaceSectionHeader titre={t('TES NOTES À TOI', 'YOUR OWN NOTES')} sousTitre={t(`Privées, sauf si tu coches « montrer à ${teacherName} ».`, `Private, unless you tick “show to ${teacherName}”.`)} />
+                {Object.keys(notes).length === 0 ? (
+                  <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t('Aucune note pour l’instant — tu peux en poser une sous chaque envoi du fil.', 'No notes yet — you can add one under any item in the feed.')}</p>
+                ) : (
+                  <ul className="space-y-2">
+                    {Object.entries(notes).map(([id, note]) => {
+                      const envoi = envois.find((e) => e.id === id);
+                      const name = (typeof envoi?.titre === 'string' && envoi.titre) || (typeof envoi?.seance === 'string' && envoi.seance) || t('Un envoi', 'An item');
+                      return (
+                        <li key={id} className={`${cardClass} p-3 space-y-1`}>
+                          <p className="flex items-center gap-2 text-sm font-semibold">{name}{note.partage && <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[11px]">{t('montrée', 'shared')}</span>}</p>
+                          <p className="text-sm whitespace-pre-line">{note.texte}</p>
+                        </li>
+                      );
+                    })}
+                  </ul>
+                )}
+              </section>
             </>
           )}
         </div>

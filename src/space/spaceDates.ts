@@ -32,3 +32,12 @@ export const formatShortDate = (time: number) => new Date(time).toLocaleDateStri
 
 /** "09:05", in French whatever the language. */
 export const formatClockTime = (time: number) => new Date(time).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+
+export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
+export const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
+/** "mars 2026" / "March 2026" from a month key "2026-03" (a missing month reads as January). */
+export function formatMonthYear(key: string, lang: Lang): string {
+  const [year, month] = key.split('-').map(Number);
+  return new Date(year, (month || 1) - 1, 1).toLocaleDateString(locale(lang), { month: 'long', year: 'numeric' });
+}
