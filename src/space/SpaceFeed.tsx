@@ -1,6 +1,7 @@
 // The lesson tab's feed: homework still to do, then the teacher's items by lesson and day, with the events around them.
 import { useState, type ReactNode } from 'react';
 import {
+  Loader2,
   Archive, ArchiveRestore, Check, ChevronDown, CircleAlert, Dumbbell, FileText, Film, Grid3x3, Image, Mic, Music, Puzzle, Send, Wrench,
 } from 'lucide-react';
 import { useLanguage } from '../ui/language';
@@ -15,6 +16,11 @@ import type { EnvoiNote, HomeworkState, LessonVideo, StudentMessage } from './sp
 import { FeedCalendar } from './FeedCalendar';
 import { LockerPhoto } from './LockerPhoto';
 import { OwnNoteEditor } from './OwnNoteEditor';
+import { VideoCard } from './VideoCard';
+import { canOpenEnvoi, elsewhereNote, isComputerOnlyEnvoi, openLabel } from './envoiOpening';
+import { findCatalogueExercise } from '../shared/practiceCatalogue';
+import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
+import { embeddableToolIds } from './spaceBackend';
 
 type Etat = HomeworkState['etat'] | 'aucun';
 
@@ -51,9 +57,26 @@ export interface SpaceFeedProps {
   onHide: (id: string, masque: boolean) => void;
   onHomework: (id: string, etat: Etat, mot?: string) => void;
   onParcours: () => void;
+  /** Opens an item (its button, its homework card, the resume card). */
+  onOpen: (e: CasierItem) => void;
+  /** Opens an item's video from its card, without remembering it. */
+  onOpenVideo: (e: CasierItem) => void;
+  gridLoading: string | null;
+  gridFailed: string | null;
+  /** The last opened item, while it is in the locker and can be opened. */
+  resume: CasierItem | null;
 }
 
-const titleOf = (e: CasierItem) => (typeof e.titre === 'string' ? e.titre : '');
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The item's title; without one, the sheet's title, the catalogue exercise's label or the tool's name. */
+function titleIn(e: CasierItem, lang: 'fr' | 'en'): string {
+  if (typeof e.titre === 'string') return e.titre;
+  if (e.kind === 'fiche' && isRecord(e.fiche) && typeof e.fiche.title === 'string') return e.fiche.title;
+  if (e.kind === 'catalog' && typeof e.exerciseId === 'string') return findCatalogueExercise(e.exerciseId)?.label[lang] ?? '';
+  if (e.kind === 'tool' && (embeddableToolIds as readonly unknown[]).includes(e.tool)) return toolDisplayNames[e.tool as ToolId][lang];
+  return '';
+}
 
 export function SpaceFeed(p: SpaceFeedProps) {
   const { t, lang } = useLanguage();
@@ -79,6 +102,16 @@ export function SpaceFeed(p: SpaceFeedProps) {
     : [{ seance: null, runs: buildRuns(visible, events) }];
   const noRun = sections.every((s) => !s.runs.length);
   const date = (time: number) => formatDayLongMonth(time, lang);
+  const titleOf = (e: CasierItem) => titleIn(e, lang);
+  const videoSent = (e: CasierItem) => p.videos.some((v) => v.de === 'eleve' && v.devoirId === e.id);
+  const openButton = (e: CasierItem, label: string | undefined) => label && (
+    <button type="button" onClick={() => p.onOpen(e)} disabled={p.gridLoading === e.id} data-open-envoi={e.id}
+      className="inline-flex min-h-11 items-center gap-2 rounded-full bg-[rgb(var(--color-primary))] px-4 text-sm font-semibold text-[rgb(var(--color-primary-text))] disabled:opacity-50">
+      {p.gridLoading === e.id && <Loader2 className="size-4 animate-spin" aria-hidden />}
+      {label}
+    </button>
+  );
+  const gridAlert = (e: CasierItem) => p.gridFailed === e.id && <p role="alert" className="text-xs text-[rgb(var(--color-accent-red))]">{t('Grille indisponible. Réessaie plus tard.', 'Grid unavailable. Try again later.')}</p>;
 
   const item = (e: CasierItem) => {
     const fresh = e.createdAt > p.lastSeenAt;
@@ -88,6 +121,9 @@ export function SpaceFeed(p: SpaceFeedProps) {
     const under = e.devoir === true && (
       <div className="mt-2 space-y-1">
         {typeof e.pourLe === 'number' && state && <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t('C’était pour le ', 'It was due ')}{date(e.pourLe)}</p>}
+        {e.devoirVideo === true && (videoSent(e)
+          ? <p className="text-xs font-semibold text-[rgb(var(--color-accent-green))]">{t(`Vidéo envoyée. ${teacherName} va la regarder.`, `Video sent. ${teacherName} will watch it.`)}</p>
+          : <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t('Filme ta réponse depuis l’ordinateur.', 'Film your answer from the computer.')}</p>)}
         <HomeworkStatePanel etat={state} onPoser={(etat, mot) => p.onHomework(e.id, etat, mot)} />
       </div>
     );
@@ -115,7 +151,10 @@ export function SpaceFeed(p: SpaceFeedProps) {
             </span>
             <span className="flex-1 min-w-0">
               <span className="block font-semibold text-sm">{titleOf(e) || t('Un envoi de ton prof', 'Something from your teacher')}</span>
-              <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{date(e.createdAt)}</span>
+              <span className="block text-xs text-[rgb(var(--color-text-secondary))]">
+                {date(e.createdAt)}
+                {e.kind === 'catalog' && typeof e.exerciseId === 'string' && findCatalogueExercise(e.exerciseId) ? ` · ${findCatalogueExercise(e.exerciseId)!.description[lang]}` : ''}
+              </span>
             </span>
             {fresh && <span className="shrink-0 rounded-full bg-[rgb(var(--color-primary))] px-2 py-0.5 text-[11px] font-bold text-[rgb(var(--color-primary-text))]">{t('Nouveau', 'New')}</span>}
             <button type="button" onClick={() => p.onHide(e.id, !hidden)} aria-label={hidden ? t('Remettre', 'Put back') : t('Retirer de mon espace', 'Remove from my space')} className="size-11 shrink-0 inline-flex items-center justify-center text-[rgb(var(--color-text-secondary))]">
@@ -123,7 +162,12 @@ export function SpaceFeed(p: SpaceFeedProps) {
             </button>
           </div>
           {texte && <p className="text-sm whitespace-pre-line break-words">{texte}</p>}
+          {e.kind === 'video' && typeof e.url === 'string' && e.url && <VideoCard url={e.url} dureeSec={e.dureeSec} onOuvrir={() => p.onOpenVideo(e)} />}
+          {e.kind === 'videoProf' && typeof e.videoId === 'string' && e.videoId && <VideoCard videoId={e.videoId} magasin="prof" dureeSec={e.dureeSec} onOuvrir={() => p.onOpenVideo(e)} />}
           {e.kind === 'photo' && typeof e.url === 'string' && e.url && <LockerPhoto objet={e.url} alt={titleOf(e) || t('Photo du prof', 'Photo from your teacher')} />}
+          {elsewhereNote(e, t) && <p className="text-xs text-[rgb(var(--color-text-secondary))]">{elsewhereNote(e, t)}</p>}
+          {openButton(e, openLabel(e, t))}
+          {gridAlert(e)}
           {under}
           <OwnNoteEditor envoiId={e.id} note={p.notes[e.id]} onEnregistre={p.onNotes} />
         </div>
@@ -183,7 +227,7 @@ export function SpaceFeed(p: SpaceFeedProps) {
 
   return (
     <div className="space-y-5" data-space-feed>
-      {todo.length > 0 && (
+      {(todo.length > 0 || p.resume) && (
         <section aria-label={t('À travailler', 'To practise')} className="space-y-2">
           <div className="flex items-baseline justify-between">
             <h2 className="text-[12px] font-bold uppercase tracking-[0.08em]">{p.hasSlot ? t('À FAIRE D’ICI LÀ', 'TO DO BEFORE THEN') : t('À TRAVAILLER', 'TO PRACTISE')}</h2>
@@ -200,10 +244,23 @@ export function SpaceFeed(p: SpaceFeedProps) {
                       {late ? t('En retard — c’était pour le ', 'Overdue — it was due ') : t('Pour le ', 'Due ')}{date(e.pourLe)}
                     </p>
                   )}
+                  {e.kind === 'grille' && !e.songId && !e.grille && (
+                    <p role="alert" className="text-xs text-[rgb(var(--color-accent-orange))]">{t('Cette grille n’est pas arrivée entière. Demande à ton prof de te la renvoyer.', 'This grid did not arrive in full. Ask your teacher to send it again.')}</p>
+                  )}
+                  {canOpenEnvoi(e) && openButton(e, t('Ouvrir', 'Open'))}
+                  {isComputerOnlyEnvoi(e) && <p className="text-xs text-[rgb(var(--color-text-secondary))]">{t('Sur l’ordinateur', 'On computer')}</p>}
+                  {e.devoirVideo === true && <p className="text-xs text-[rgb(var(--color-text-secondary))]">{videoSent(e) ? t('Vidéo envoyée', 'Video sent') : t('Vidéo à envoyer de l’ordinateur', 'Video to send from computer')}</p>}
                   <HomeworkStatePanel compact etat={p.devoirs[e.id]} onPoser={(etat, mot) => p.onHomework(e.id, etat, mot)} />
                 </div>
               );
             })}
+            {p.resume && (
+              <div className={`${cardClass} w-56 shrink-0 p-3 space-y-2`} data-resume={p.resume.id}>
+                <p className="text-xs font-bold uppercase tracking-[0.08em] text-[rgb(var(--color-text-secondary))]">{t('Reprendre', 'Resume')}</p>
+                <p className="font-semibold text-sm">{titleOf(p.resume) || (typeof p.resume.seance === 'string' && p.resume.seance) || t('Ce que tu travaillais', 'What you were working on')}</p>
+                {openButton(p.resume, t('Reprendre', 'Resume'))}
+              </div>
+            )}
           </div>
         </section>
       )}

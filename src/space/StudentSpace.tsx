@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loader2, Settings } from 'lucide-react';
 import { useLanguage } from '../ui/language';
-import { setGlobalBackHandler } from '../ui/backHandlers';
 import { cardClass } from '../ui/styleTokens';
 import { fetchCasier, nextLessonDate, type Casier, type CasierItem, type Devoir } from '../services/casier';
 import { teacherName, useAuth } from '../services/auth';
@@ -23,6 +22,8 @@ import { SpaceFeed, type FeedView } from './SpaceFeed';
 import { keepSpaceFor } from './spaceAccount';
 import type { Lesson } from './spaceFeed';
 import { formatWeekdayDate } from './spaceDates';
+import { EnvoiView, hasOpenView, useEnvoiOpening } from './EnvoiViews';
+import { canOpenEnvoi } from './envoiOpening';
 
 export interface StudentSpaceProps {
   enOnglet: boolean;
@@ -48,7 +49,7 @@ const reviewsOf = (list: unknown[]): Review[] => list.filter(isRecord).map((b, i
 
 const plural = (n: number) => (n > 1 ? 's' : '');
 
-export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreVisio, ongletInitial }: StudentSpaceProps) {
+export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, onRejoindreVisio, ongletInitial }: StudentSpaceProps) {
   const { t, lang } = useLanguage();
   const { user } = useAuth();
   const alone = user?.profil?.type === 'autonome';
@@ -69,11 +70,7 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
 
   useEffect(() => setOnglet(ongletInitial ?? 'cours'), [ongletInitial]);
 
-  useEffect(() => {
-    // nothing opens over the space yet: never hold the back button
-    if (actif) setGlobalBackHandler(null);
-    onActiviteChange(null);
-  }, [actif, onActiviteChange]);
+  const opening = useEnvoiOpening({ actif, onOpenTool, onActiviteChange });
 
   useEffect(() => keepSpaceFor(user?.uid), [user?.uid]);
 
@@ -198,6 +195,8 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
     </button>
   );
 
+  if (hasOpenView(opening.views)) return <div className="py-3" data-testid="student-space"><EnvoiView views={opening.views} onClose={opening.close} /></div>;
+
   return (
     <div className="qo-voyage py-3 space-y-4" data-testid="student-space">
       <header className="sticky top-0 z-10 space-y-3 bg-[rgb(var(--color-background))] pb-2">
@@ -275,6 +274,11 @@ export function StudentSpace({ actif, onActiviteChange, onReglages, onRejoindreV
                 onHide={hide}
                 onHomework={homework}
                 onParcours={() => setOnglet('parcours')}
+                onOpen={opening.openEnvoi}
+                onOpenVideo={opening.openVideo}
+                gridLoading={opening.gridLoading}
+                gridFailed={opening.gridFailed}
+                resume={envois.find((e) => e.id === opening.lastOpened && canOpenEnvoi(e)) ?? null}
               />
               <MessageComposer
                 onEnvoye={(mot) => setMots((list) => [...list, mot])}

@@ -41,3 +41,9 @@ export function formatMonthYear(key: string, lang: Lang): string {
   const [year, month] = key.split('-').map(Number);
   return new Date(year, (month || 1) - 1, 1).toLocaleDateString(locale(lang), { month: 'long', year: 'numeric' });
 }
+
+/** "1:15" for 75 s; none for a missing, endless or non-positive length. */
+export function formatClipDuration(seconds: unknown): string | undefined {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
+  return `${Math.floor(seconds / 60)}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
+}
