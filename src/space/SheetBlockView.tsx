@@ -13,11 +13,9 @@ import { ChordsScreen } from '../tools/chords';
 import { JamScreen } from '../tools/jam/JamScreen';
 import { TabPlayer } from '../tools/tab/TabPlayer';
 import { GalleryImage, SheetCaption } from './GalleryImage';
-import { libraryVideoUrl, youtubeVideoId } from './spaceBackend';
+import { libraryVideoUrl, videoHosts, youtubeVideoId } from './spaceBackend';
 import type { SheetBlock, SheetToolId } from './lessonSheet';
 
-/** Hosts of the video service; settings of the build. */
-export const videoHosts = { watch: 'https://www.youtube.com', embed: 'https://www.youtube-nocookie.com', still: 'https://i.ytimg.com' };
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 const scroller = (child: ReactNode) => <div className="overflow-x-auto" data-glisse-x>{child}</div>;

@@ -1,6 +1,6 @@
 // The student's side of the space shared with the teacher: the lesson tab (live lesson, announcement, next lesson,
 // the composer) and the journey tab (goals, reviews, steps, the video shelf, pieces, own notes).
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Loader2, Settings } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
@@ -22,8 +22,12 @@ import { SpaceFeed, type FeedView } from './SpaceFeed';
 import { keepSpaceFor } from './spaceAccount';
 import type { Lesson } from './spaceFeed';
 import { formatWeekdayDate } from './spaceDates';
-import { EnvoiView, hasOpenView, useEnvoiOpening } from './EnvoiViews';
+import { hasOpenView, useEnvoiOpening } from './useEnvoiOpening';
 import { canOpenEnvoi } from './envoiOpening';
+import { ScoresPanel } from './ScoresPanel';
+
+// The views bring the tab player and the Jam's player: loaded on the first opening only.
+const EnvoiView = lazy(() => import('./EnvoiView'));
 
 export interface StudentSpaceProps {
   enOnglet: boolean;
@@ -195,7 +199,11 @@ export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, 
     </button>
   );
 
-  if (hasOpenView(opening.views)) return <div className="py-3" data-testid="student-space"><EnvoiView views={opening.views} onClose={opening.close} /></div>;
+  if (hasOpenView(opening.views)) return (
+    <div className="py-3" data-testid="student-space">
+      <Suspense fallback={<Loader2 className="size-5 animate-spin" aria-hidden />}><EnvoiView views={opening.views} onClose={opening.close} /></Suspense>
+    </div>
+  );
 
   return (
     <div className="qo-voyage py-3 space-y-4" data-testid="student-space">
@@ -315,6 +323,7 @@ export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, 
                 <LessonVideoLibrary key={libraryKey} />
               </section>
               <RepertoirePanel repertoire={piecesOf(casier.repertoire)} />
+              <ScoresPanel envois={envois} uid={user?.uid ?? ''} onScore={opening.openScore} onSong={opening.openSong} />
               <section>
                 <SpaceSectionHeader titre={t('TES NOTES À TOI', 'YOUR OWN NOTES')} sousTitre={t(`Privées, sauf si tu coches « montrer à ${teacherName} ».`, `Private, unless you tick “show to ${teacherName}”.`)} />
                 {Object.keys(notes).length === 0 ? (

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Play, Video } from 'lucide-react';
 import { useLanguage } from '../ui/language';
-import { libraryVideoUrl, youtubeVideoId } from './spaceBackend';
+import { libraryVideoUrl, videoHosts, youtubeVideoId } from './spaceBackend';
 import { formatClipDuration } from './spaceDates';
-import { videoHosts } from './SheetBlockView';
 
 export type VideoCardProps = { dureeSec?: unknown; onOuvrir: () => void } & ({ url: string; videoId?: undefined; magasin?: undefined } | { videoId: string; magasin: 'prof' | 'fiches'; url?: undefined });
 

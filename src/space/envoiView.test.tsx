@@ -5,7 +5,7 @@ import { runGlobalBackHandler } from '../ui/backHandlers';
 import { readStorage } from '../platform/storage';
 import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { VideoCard } from './VideoCard';
-import { base64ToBytes, useEnvoiOpening } from './EnvoiViews';
+import { base64ToBytes, useEnvoiOpening } from './useEnvoiOpening';
 import { LAST_OPENED_KEY } from './spaceAccount';
 
 const jam = vi.hoisted(() => ({ fetch: vi.fn() }));
