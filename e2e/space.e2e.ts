@@ -271,4 +271,80 @@ describe('the space on the home tab', () => {
     expect(await space.getByText('Bien joué, on continue jeudi.').count()).toBe(1);
     await context.close();
   });
+
+  it('opens a lesson sheet, a score and a video from the feed, each view readable in every theme, and back to the feed', async () => {
+    const sheet = (await teacherSends({
+      kind: 'fiche', titre: 'Fiche du barré',
+      fiche: { id: 'f1', title: 'Le barré en fa', goal: 'Tenir le barré quatre temps', blocks: [
+        { type: 'text', text: 'Pose l’index bien à plat.\n<b>Sans forcer</b>.' },
+        { type: 'chords', chordNames: ['F', 'C'] },
+        { type: 'video', url: 'https://example.org/barre', title: 'La vidéo du geste' },
+        { type: 'voyageTool', tool: 'oreille' },
+      ] },
+    })).body.envoi as { id: string };
+    const score = (await teacherSends({ kind: 'partition', titre: 'Exercice en croches', tex: '\\title "Croches" . 0.6.8 1.6.8 2.6.8 3.6.8 |' })).body.envoi as { id: string };
+    const video = (await teacherSends({ kind: 'video', titre: 'Le geste en vidéo', url: 'https://example.org/geste', dureeSec: 75 })).body.envoi as { id: string };
+    const failures: string[] = [];
+    for (const size of Object.keys(sizes) as ScreenSize[]) {
+      const context = await browser.newContext({ viewport: sizes[size] });
+      const page = await signedInPage(context);
+      const space = page.getByTestId('student-space');
+      for (const theme of themes) {
+        for (const lang of ['fr', 'en'] as Lang[]) {
+          await page.evaluate(([th, bg, l]) => {
+            localStorage.setItem('app.theme', th);
+            localStorage.setItem('app.background', bg);
+            localStorage.setItem('app.lang', l);
+          }, [theme.id, theme.background, lang]);
+          await page.reload();
+          await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
+          await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
+          await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
+          await space.locator('[data-envoi-view="sheet"]').getByText(lang === 'fr' ? 'Outil interactif' : 'Interactive tool').waitFor();
+          await page.waitForTimeout(200);
+          const label = `${size}-${theme.id}-${lang}-fiche`;
+          await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
+          for (const f of (await findLowContrast(page)).failures) failures.push(`${label}: "${f.text}" ${f.ratio}:1`);
+          await space.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).first().click();
+          await space.locator(`[data-envoi="${sheet.id}"]`).waitFor();
+        }
+      }
+      if (size === 'phone') {
+        const view = space.locator('[data-envoi-view="sheet"]');
+        await page.evaluate(() => localStorage.setItem('app.lang', 'fr'));
+        await page.reload();
+        await page.getByRole('button', { name: 'Mon espace' }).first().click();
+        await space.getByRole('tab', { name: 'Mon cours' }).click();
+        await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
+        // the text stays text, the outside link opens apart with no opener
+        expect(await view.locator('b').count()).toBe(0);
+        expect(await view.innerText()).toContain('<b>Sans forcer</b>.');
+        expect(await view.getByRole('link', { name: 'La vidéo du geste' }).getAttribute('rel')).toBe('noopener noreferrer');
+        expect(await view.locator('svg').count()).toBeGreaterThan(1);
+        await space.getByRole('button', { name: 'Retour' }).first().click();
+        // the last opened item waits on the resume card
+        await space.locator(`[data-resume="${sheet.id}"]`).waitFor();
+
+        await space.locator(`[data-open-envoi="${score.id}"]`).click();
+        await space.locator('[data-envoi-view="score"]').waitFor();
+        await page.getByText('Exercice en croches').first().waitFor();
+        await space.locator('.at-surface svg').first().waitFor({ timeout: 20_000 });
+        await space.getByRole('button', { name: 'Jouer', exact: true }).and(page.locator(':enabled')).first().waitFor({ timeout: 20_000 });
+        await page.screenshot({ path: `e2e/screenshots/space/${size}-partition.png` });
+        await space.getByRole('button', { name: 'Retour' }).first().click();
+
+        const card = space.locator(`[data-envoi="${video.id}"]`);
+        expect(await card.locator('[data-clip-length]').innerText()).toBe('1:15');
+        await card.getByRole('button', { name: 'Regarder la vidéo' }).click();
+        await space.locator('[data-envoi-view="video"]').getByRole('link', { name: 'Voir la vidéo' }).waitFor();
+        await page.screenshot({ path: `e2e/screenshots/space/${size}-video.png` });
+        await space.getByRole('button', { name: 'Retour' }).first().click();
+        // a video opened from its card leaves the resume card on the score
+        await space.locator(`[data-resume="${score.id}"]`).waitFor();
+      }
+      await context.close();
+    }
+    expect(failures, failures.join('\n')).toEqual([]);
+  }, 240_000);
 });
+
