@@ -25,6 +25,7 @@ import { formatWeekdayDate } from './spaceDates';
 import { hasOpenView, useEnvoiOpening } from './useEnvoiOpening';
 import { canOpenEnvoi } from './envoiOpening';
 import { ScoresPanel } from './ScoresPanel';
+import { useSubTabSwipe } from './useSubTabSwipe';
 
 // The views bring the tab player and the Jam's player: loaded on the first opening only.
 const EnvoiView = lazy(() => import('./EnvoiView'));
@@ -40,6 +41,7 @@ export interface StudentSpaceProps {
 }
 
 type Onglet = 'cours' | 'parcours';
+const onglets: readonly Onglet[] = ['cours', 'parcours'];
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -75,6 +77,7 @@ export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, 
   useEffect(() => setOnglet(ongletInitial ?? 'cours'), [ongletInitial]);
 
   const opening = useEnvoiOpening({ actif, onOpenTool, onActiviteChange });
+  const swipe = useSubTabSwipe(onglets, onglet, setOnglet);
 
   useEffect(() => keepSpaceFor(user?.uid), [user?.uid]);
 
@@ -239,7 +242,7 @@ export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, 
           </button>
         </div>
       ) : (
-        <div className="space-y-5">
+        <div className="space-y-5" {...swipe.handlers} style={swipe.style} data-space-body>
           {casier.horsLigne && <p className="text-sm text-[rgb(var(--color-text-secondary))]">{t('Hors-ligne — dernier contenu connu.', 'Offline — last known content.')}</p>}
           {onglet === 'cours' ? (
             <>
