@@ -346,5 +346,35 @@ describe('the space on the home tab', () => {
     }
     expect(failures, failures.join('\n')).toEqual([]);
   }, 240_000);
+
+  it('writes to the teacher, and shows the next student who signs in none of it', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await signedInPage(context);
+    const space = page.getByTestId('student-space');
+    await space.getByRole('tab', { name: 'Mon cours' }).click();
+    const box = space.getByRole('textbox', { name: /^Ton message à / });
+    await box.fill('  Le pont va mieux.  ');
+    await space.getByRole('button', { name: 'Envoyer le message' }).click();
+    await space.locator('[data-event^="mot-"]').getByText('Le pont va mieux.').waitFor();
+    await expect.poll(async () => ((await call(`${server.url}/api/messages`, { token: eleve.idToken })).body.mots as { texte: string }[]).map((m) => m.texte)).toContain('Le pont va mieux.');
+    // An unsent text and the last opened item stay on the device for this account only.
+    await box.fill('Un brouillon à ne pas montrer');
+    const other = { email: 'autre.eleve@exemple.fr', password: 'guitare-2027' };
+    const second = await signUp(server, other.email, other.password);
+    const code = (await server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
+    expect((await call(`${server.url}/api/profil/rejoindre`, { token: second.idToken, json: { code } })).status).toBe(200);
+    await space.getByRole('button', { name: 'Réglages' }).click();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).waitFor();
+    await page.goto(server.url);
+    await signIn(page, other);
+    await space.getByRole('tab', { name: 'Mon cours' }).click();
+    await space.getByRole('textbox', { name: /^Ton message à / }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await space.getByRole('textbox', { name: /^Ton message à / }).inputValue()).toBe('');
+    const shown = await space.innerText();
+    for (const text of ['Le pont va mieux.', 'Le barré en fa', 'Fiche du barré', 'Reprendre', 'Bien joué, on continue jeudi.']) expect(shown).not.toContain(text);
+    await context.close();
+  });
 });
 
