@@ -65,6 +65,16 @@ async function signedInPage(context: BrowserContext): Promise<Page> {
   return signIn(page);
 }
 
+/** Reloads the page in a theme, its background and a language. */
+async function setLook(page: Page, theme: (typeof themes)[number], lang: Lang): Promise<void> {
+  await page.evaluate(([th, bg, l]) => {
+    localStorage.setItem('app.theme', th);
+    localStorage.setItem('app.background', bg);
+    localStorage.setItem('app.lang', l);
+  }, [theme.id, theme.background, lang]);
+  await page.reload();
+}
+
 const goHome = (page: Page) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
 
 describe('the space on the home tab', () => {
@@ -172,12 +182,7 @@ describe('the space on the home tab', () => {
       const page = await signedInPage(context);
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
-          await page.evaluate(([th, bg, l]) => {
-            localStorage.setItem('app.theme', th);
-            localStorage.setItem('app.background', bg);
-            localStorage.setItem('app.lang', l);
-          }, [theme.id, theme.background, lang]);
-          await page.reload();
+          await setLook(page, theme, lang);
           const label = `${size}-${theme.id}-${lang}`;
           await page.locator('[data-live-banner]:visible').waitFor({ timeout: 15_000 });
           await page.locator('[data-space-card="nouveau"]').waitFor({ timeout: 15_000 });
@@ -291,12 +296,7 @@ describe('the space on the home tab', () => {
       const space = page.getByTestId('student-space');
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
-          await page.evaluate(([th, bg, l]) => {
-            localStorage.setItem('app.theme', th);
-            localStorage.setItem('app.background', bg);
-            localStorage.setItem('app.lang', l);
-          }, [theme.id, theme.background, lang]);
-          await page.reload();
+          await setLook(page, theme, lang);
           await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
           await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
           await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Camera, Loader2, Mic, Send } from 'lucide-react';
+import { Camera, Loader2, Mic } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { teacherName } from '../services/auth';
 import { VoiceMemoRecorder } from './VoiceMemoRecorder';
 import { DRAFT_KEY } from './spaceAccount';
 import { sendStudentMessage, uploadLessonMedia, type LessonVideo, type StudentMessage } from './spaceBackend';
+import { SendButton } from './SendButton';
 
 const MAX_MESSAGE = 2000;
 const MAX_PHOTO_SIDE = 1600;
@@ -133,10 +134,7 @@ export function MessageComposer({ onEnvoye, onMedia }: { onEnvoye: (mot: Student
           aria-label={t(`Ton message à ${teacherName}`, `Your message to ${teacherName}`)}
           className="flex-1 min-w-0 min-h-11 rounded-full border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-4 text-sm"
         />
-        <button type="submit" disabled={!texte.trim() || sending} aria-label={t('Envoyer le message', 'Send the message')}
-          className="size-11 shrink-0 rounded-full inline-flex items-center justify-center bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))] disabled:opacity-40">
-          {sending ? <Loader2 className="size-5 animate-spin" aria-hidden /> : <Send className="size-5" aria-hidden />}
-        </button>
+        <SendButton disabled={!texte.trim() || sending} sending={sending} />
       </form>
       {error && <p role="alert" className="text-sm text-[rgb(var(--color-accent-red))]">{error}</p>}
     </div>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Check, Loader2, MessageCircle, Send } from 'lucide-react';
+import { Check, Loader2, MessageCircle } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { fetchStudentThread, markStudentThreadRead, replyPollMs, sendTeacherMessage, type MessageThread } from './spaceBackend';
 import { formatClockTime, formatShortDate } from './spaceDates';
+import { SendButton } from './SendButton';
 
 export interface ThreadEntry { id: string; prof: boolean; ts: number; texte: string; vu: boolean }
 
@@ -113,10 +114,7 @@ export function StudentThread({ uid, onLu }: { uid: string; onLu: () => void }) 
           <textarea rows={2} maxLength={4000} value={texte} onChange={(ev) => setTexte(ev.target.value)}
             placeholder={t('Écris ton message…', 'Write your message…')} aria-label={t('Ton message à l’élève', 'Your message to the student')}
             className="flex-1 min-w-0 rounded-[12px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-3 py-2 text-sm" />
-          <button type="submit" disabled={!texte.trim() || sending} aria-label={t('Envoyer le message', 'Send the message')}
-            className="size-11 shrink-0 rounded-full inline-flex items-center justify-center bg-[rgb(var(--color-primary))] text-[rgb(var(--color-primary-text))] disabled:opacity-40">
-            {sending ? <Loader2 className="size-5 animate-spin" aria-hidden /> : <Send className="size-5" aria-hidden />}
-          </button>
+          <SendButton disabled={!texte.trim() || sending} sending={sending} />
         </form>
       )}
       {error && <p role="alert" className="text-sm text-[rgb(var(--color-primary-texte))]">{error}</p>}
