@@ -270,6 +270,12 @@ describe('the teacher’s own files', () => {
         [envoi.url, c.other, c.eleveUid, 403], [envoi.url, c.prof, c.eleveUid, 200],
       ];
       for (const [o, token, eleve, status] of refused) expect([o, eleve, (await photo(o, token, eleve)).status]).toEqual([o, eleve, status]);
+      // Taking the item away takes its picture with it.
+      const item = (envoi as unknown as { id: string }).id;
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier/${item}`, c.other, { method: 'DELETE' })).status).toBe(403);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier/${item}`, c.prof, { method: 'DELETE' })).status).toBe(200);
+      expect((await photo(envoi.url, c.eleve)).status).toBe(404);
+      expect(storedFiles(c)).not.toContain(envoi.url);
     });
   });
 });

@@ -12,7 +12,7 @@ import {
 import type { Db } from '../db/db';
 import { HttpError, badRequest, messages, objectBody, textField, booleanField } from '../http';
 import { mediaDir, posterName, receiveUpload, removeOrphans, removeStoredFiles, sendStoredFile, type FileRule } from '../media-files';
-import { MAX_ENVOIS, newId, spaceAccess, stamp, teacherEmailFor } from './space';
+import { addEnvoi, newId, removeEnvoi, spaceAccess, stamp, teacherEmailFor } from './space';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -317,10 +317,7 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
       const item = { id: newId(), kind: 'photo', createdAt: record.createdAt, url: id, ...(titre ? { titre } : {}) };
       await insertMedia(db.query, record);
       try {
-        await updateLocker(db, uid, (locker) => {
-          if (locker.envois.length >= MAX_ENVOIS) throw new HttpError(409, { fr: 'Ce casier est plein.', en: 'This locker is full.' });
-          locker.envois.push(item);
-        });
+        await updateLocker(db, uid, (locker) => addEnvoi(locker, item));
       } catch (error) {
         await deleteMediaRow(db.query, id);
         throw error;
@@ -328,6 +325,20 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
       return item;
     });
     return reply.code(201).send({ envoi });
+  });
+
+  /** Takes an item out of a student's locker; a photo item takes its stored picture with it. */
+  app.delete('/api/admin/users/:uid/casier/:envoiId', async (request) => {
+    const caller = await teacherOf(request);
+    const { uid, envoiId } = request.params as { uid: string; envoiId: string };
+    await requireLinked(caller, uid);
+    const envoi = await updateLocker(db, uid, (locker) => removeEnvoi(locker, envoiId));
+    const record = envoi.kind === 'photo' && typeof envoi.url === 'string' ? await mediaById(db.query, envoi.url) : null;
+    if (record && record.collection === 'photo' && record.ownerUid === uid) {
+      await deleteMediaRow(db.query, record.id);
+      await removeStoredFiles(dir, record.id);
+    }
+    return { ok: true };
   });
 
   // The address in `o` only names a photo item of the caller's own locker: nothing else is ever fetched or served.

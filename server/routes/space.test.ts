@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { updateLocker } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer } from '../testing';
 import { withClass, type Class } from './space-class';
@@ -96,6 +98,42 @@ describe('the locker and its thread', () => {
       expect((await send(c, { kind: 'message', texte: 'x'.repeat(17_000) })).status).toBe(400);
       // Nothing the refused calls sent reached the locker.
       expect((await api(c, '/api/casier', c.eleve)).body.envois).toEqual([expect.objectContaining({ texte: 'x' })]);
+    });
+  });
+
+  it('takes an item of every kind, a Guitar Pro score whole, and refuses one too large or a locker full', async () => {
+    await withClass(async (c) => {
+      // As large as a long Guitar Pro score.
+      const gp = randomBytes(160 * 1024).toString('base64');
+      const items = [
+        { kind: 'partition', titre: 'Canon', gp }, { kind: 'document', documentId: 'd1' }, { kind: 'oreilleExercice', params: { defi: 'chant-echo' } },
+        { kind: 'drumExercice' }, { kind: 'grille', songId: 's1' }, { kind: 'tool', tool: 'tuner' }, { kind: 'fiche', fiche: { blocks: [] } },
+        { kind: 'videoProf', videoId: 'v1' }, { kind: 'jazzExercice', params: { palier: 1 } }, { kind: 'bluesExercice', chemin: 'b-1' },
+      ];
+      for (const envoi of items) expect([envoi.kind, (await send(c, envoi)).status]).toEqual([envoi.kind, 200]);
+      const stored = (await api(c, '/api/casier', c.eleve)).body.envois as { kind: string; gp?: string }[];
+      expect(stored.map((e) => e.kind)).toEqual(items.map((e) => e.kind));
+      expect(stored[0].gp).toBe(gp);
+      expect((await send(c, { kind: 'partition', gp: 'A'.repeat(705 * 1024) })).status).toBe(400);
+      expect((await send(c, { kind: 'partition', gp: 'A'.repeat(800 * 1024) })).status).toBe(413);
+      await updateLocker(c.s.store.db, c.eleveUid, (locker) => {
+        locker.envois.push({ id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
+      });
+      expect((await send(c, { kind: 'message', texte: 'Encore un' })).status).toBe(409);
+      expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(items.length + 1);
+    });
+  });
+
+  it('lets the teacher take an item back, with the student’s marks and note on it', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1', devoir: true })).body.envoi as { id: string }).id;
+      await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait' });
+      await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'facile', partage: false });
+      const remove = (token: string, uid = c.eleveUid, envoi = id) => call(`${c.s.url}/api/admin/users/${uid}/casier/${envoi}`, { token, method: 'DELETE' });
+      const refused: [string, string, string, number][] = [[c.eleve, c.eleveUid, id, 403], [c.other, c.eleveUid, id, 403], [c.prof, c.intrusUid, id, 403], [c.prof, c.eleveUid, 'ailleurs', 404]];
+      for (const [token, uid, envoi, status] of refused) expect([uid, envoi, (await remove(token, uid, envoi)).status]).toEqual([uid, envoi, status]);
+      expect((await remove(c.prof)).status).toBe(200);
+      expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ envois: [], faits: {}, devoirs: {}, notes: {} });
     });
   });
 

@@ -10,14 +10,16 @@ import { HttpError, badRequest, booleanField, isRecord, objectBody, textField } 
 export const MAX_TEXT = 4000;
 /** Messages kept per student; the oldest go first. */
 export const MAX_MOTS = 500;
-/** Teacher items kept per locker, and the largest one. */
+/** Teacher items kept per locker, the largest one (a Guitar Pro score of 512 KB in Base64) and all of them together. */
 export const MAX_ENVOIS = 1000;
-export const MAX_ENVOI_BYTES = 16 * 1024;
+export const MAX_ENVOI_BYTES = 704 * 1024;
+export const MAX_ENVOIS_BYTES = 8 * 1024 * 1024;
 
 /** Kinds of teacher item a locker accepts. */
 export const envoiKinds = [
-  'message', 'partition', 'grille', 'catalog', 'tool', 'fiche', 'photo', 'video', 'videoProf', 'scaleExercice', 'chordExercice',
-  'bassExercice', 'pianoExercice', 'rythmeExercice', 'jazzExercice', 'fingerstyleExercice', 'bluesExercice',
+  'message', 'partition', 'grille', 'catalog', 'tool', 'fiche', 'photo', 'video', 'videoProf', 'document', 'scaleExercice',
+  'chordExercice', 'bassExercice', 'pianoExercice', 'rythmeExercice', 'jazzExercice', 'fingerstyleExercice', 'bluesExercice',
+  'oreilleExercice', 'drumExercice',
 ];
 
 const homeworkStates = ['fait', 'travaille', 'bloque', 'aucun'];
@@ -56,6 +58,22 @@ function checkEnvoi(value: unknown): Envoi {
   const { id: _id, createdAt: _at, ...rest } = value;
   const envoi: Envoi = { ...rest, id: newId(), kind: value.kind, createdAt: stamp() };
   if (Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOI_BYTES) throw badRequest({ fr: 'Envoi trop volumineux.', en: 'Item too large.' });
+  return envoi;
+}
+
+/** Adds a teacher item, refused once the locker holds as many items or as many bytes as it keeps. */
+export function addEnvoi(locker: Locker, envoi: Envoi): void {
+  const full = locker.envois.length >= MAX_ENVOIS || Buffer.byteLength(JSON.stringify(locker.envois)) + Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOIS_BYTES;
+  if (full) throw new HttpError(409, { fr: 'Ce casier est plein : retire d’anciens envois avant d’en ajouter.', en: 'This locker is full: remove older items before adding more.' });
+  locker.envois.push(envoi);
+}
+
+/** Takes a teacher item out of the locker with the student's marks and note on it; the removed item is handed back. */
+export function removeEnvoi(locker: Locker, id: string): Envoi {
+  const envoi = locker.envois.find((e) => e.id === id);
+  if (!envoi) throw new HttpError(404, { fr: 'Cet envoi n’est pas dans ce casier.', en: 'This item is not in this locker.' });
+  locker.envois = locker.envois.filter((e) => e !== envoi);
+  for (const map of [locker.faits, locker.devoirs, locker.notes, locker.masques]) delete map[id];
   return envoi;
 }
 
@@ -239,12 +257,11 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
     return teacherView(await readLocker(db.query, uid));
   });
 
-  app.post('/api/admin/users/:uid/casier', { bodyLimit: 32 * 1024 }, async (request) => {
+  app.post('/api/admin/users/:uid/casier', { bodyLimit: MAX_ENVOI_BYTES + 16 * 1024 }, async (request) => {
     const uid = await linkedStudent(request);
     const envoi = checkEnvoi(objectBody(request.body).envoi);
     await updateLocker(db, uid, (locker) => {
-      if (locker.envois.length >= MAX_ENVOIS) throw new HttpError(409, { fr: `Ce casier contient déjà ${MAX_ENVOIS} envois : c’est le maximum.`, en: `This locker already holds ${MAX_ENVOIS} items: that is the most it keeps.` });
-      locker.envois.push(envoi);
+      addEnvoi(locker, envoi);
     });
     return { envoi };
   });
