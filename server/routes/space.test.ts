@@ -84,6 +84,7 @@ describe('the locker and its thread', () => {
       const routes: [string, unknown?][] = [
         [`/api/admin/users/${c.eleveUid}/casier`], [`/api/admin/users/${c.eleveUid}/casier`, { envoi: { kind: 'message', texte: 'x' } }],
         [`/api/admin/users/${c.eleveUid}/messages`], [`/api/admin/users/${c.eleveUid}/messages/lu`, {}],
+        [`/api/admin/users/${c.eleveUid}/suivi`, { prochain: 'Le barré' }],
       ];
       for (const [path, body] of routes) {
         for (const token of [c.other, c.eleve, c.intrus]) expect([path, (await api(c, path, token, body)).status]).toEqual([path, 403]);
@@ -121,6 +122,35 @@ describe('the locker and its thread', () => {
       });
       expect((await send(c, { kind: 'message', texte: 'Encore un' })).status).toBe(409);
       expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(items.length + 1);
+    });
+  });
+
+  it('keeps the lesson plan the teacher writes, each list checked whole, and the line breaks of what is written', async () => {
+    await withClass(async (c) => {
+      const plan = {
+        creneau: { jour: 3, heure: '18:30', freq: 'quinzaine' }, prochain: 'Le barré,\npuis le refrain.',
+        seances: [{ id: 's-1', date: 1_700_000_000_000, etat: 'annule' }, { date: 1_690_000_000_000, note: 'Les accords ouverts' }],
+        objectifs: [{ texte: 'Tenir le tempo', pourLe: 1_800_000_000_000 }], repertoire: [{ titre: 'Valse lente', etat: 'avenir', maj: 5 }],
+        bilans: [{ creeLe: 7, texte: 'Bien.\r\nOn continue.' }], parcours: [{ libelle: 'Les accords ouverts' }],
+      };
+      const suivi = (body: unknown) => api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, body);
+      expect((await suivi(plan)).status).toBe(200);
+      const locker = (await api(c, '/api/casier', c.eleve)).body;
+      expect(locker).toMatchObject({ ...plan, seances: [{ id: 's-1' }, { note: 'Les accords ouverts' }], bilans: [{ texte: 'Bien.\nOn continue.' }] });
+      expect((locker.seances as { id: string }[])[1].id).toMatch(/^[\w-]{16}$/);
+      const bad: unknown[] = [
+        { creneau: { jour: 7, heure: '18:30' } }, { creneau: { jour: 1, heure: '18h' } }, { seances: [{ date: 'lundi' }] }, { seances: {} },
+        { objectifs: [{ texte: '' }] }, { repertoire: [{ titre: 'x', etat: 'fini' }] }, { parcours: Array(101).fill({ libelle: 'x' }) },
+        { bilans: [{ texte: 'a\u0000b' }] }, { prochain: 3 },
+      ];
+      for (const body of bad) expect([body, (await suivi(body)).status]).toEqual([body, 400]);
+      // A refused plan changes nothing; a later one replaces only the fields it gives.
+      await suivi({ creneau: null });
+      expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ creneau: null, prochain: plan.prochain, parcours: plan.parcours });
+      // The teacher's message box and the student's note keep their lines.
+      const message = (await send(c, { kind: 'message', titre: 'Jeudi', texte: 'Bonjour,\nà jeudi.' })).body.envoi as { id: string; texte: string };
+      expect(message.texte).toBe('Bonjour,\nà jeudi.');
+      expect((await api(c, '/api/casier/note', c.eleve, { envoiId: message.id, texte: 'Jeudi :\n\tle barré', partage: false })).status).toBe(200);
     });
   });
 

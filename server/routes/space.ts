@@ -33,6 +33,15 @@ export const newId = () => randomBytes(12).toString('base64url');
 let lastStamp = 0;
 export const stamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
 
+/** A text someone writes in a box of several lines: line breaks and tabs kept, other control characters refused. */
+export function writtenText(body: Record<string, unknown>, field: string, label: { fr: string; en: string }, max: number, min = 1): string {
+  const value = body[field];
+  if (typeof value !== 'string') return textField(body, field, label, max, min);
+  const text = value.replace(/\r\n?/g, '\n');
+  textField({ [field]: text.replace(/[\n\t]/g, ' ') }, field, label, max, min);
+  return text;
+}
+
 function envoiIdOf(body: Record<string, unknown>, locker: Locker): string {
   const id = textField(body, 'envoiId', { fr: 'l’envoi', en: 'the item' }, 64);
   if (!locker.envois.some((e) => e.id === id)) throw new HttpError(404, { fr: 'Cet envoi n’est pas dans ton casier.', en: 'This item is not in your locker.' });
@@ -53,10 +62,10 @@ function teacherView(locker: Locker): Locker {
 function checkEnvoi(value: unknown): Envoi {
   if (!isRecord(value)) throw badRequest({ fr: '« envoi » doit être un objet.', en: '“envoi” must be an object.' });
   if (typeof value.kind !== 'string' || !envoiKinds.includes(value.kind)) throw badRequest({ fr: '« envoi.kind » doit nommer un type connu.', en: '“envoi.kind” must name a known kind.' });
-  for (const field of ['titre', 'texte', 'seance']) if (value[field] !== undefined) textField(value, field, { fr: field, en: field }, MAX_TEXT, 0);
-  if (value.kind === 'message') textField(value, 'texte', { fr: 'le message', en: 'the message' }, MAX_TEXT);
+  for (const field of ['titre', 'seance']) if (value[field] !== undefined) textField(value, field, { fr: field, en: field }, MAX_TEXT, 0);
+  const texte = value.texte === undefined && value.kind !== 'message' ? undefined : writtenText(value, 'texte', { fr: 'le texte', en: 'the text' }, MAX_TEXT, value.kind === 'message' ? 1 : 0);
   const { id: _id, createdAt: _at, ...rest } = value;
-  const envoi: Envoi = { ...rest, id: newId(), kind: value.kind, createdAt: stamp() };
+  const envoi: Envoi = { ...rest, ...(texte === undefined ? {} : { texte }), id: newId(), kind: value.kind, createdAt: stamp() };
   if (Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOI_BYTES) throw badRequest({ fr: 'Envoi trop volumineux.', en: 'Item too large.' });
   return envoi;
 }
@@ -75,6 +84,52 @@ export function removeEnvoi(locker: Locker, id: string): Envoi {
   locker.envois = locker.envois.filter((e) => e !== envoi);
   for (const map of [locker.faits, locker.devoirs, locker.notes, locker.masques]) delete map[id];
   return envoi;
+}
+
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v < 1e14;
+
+/** How each list of the lesson plan is checked: its longest length and what each entry keeps. */
+type PlanEntry = (entry: Record<string, unknown>) => Record<string, unknown>;
+const planLists: Record<string, [max: number, entry: PlanEntry]> = {
+  seances: [300, (e) => ({ date: time(e, 'date'), ...optionalText(e, 'etat', 20), ...optionalText(e, 'note', MAX_TEXT) })],
+  objectifs: [100, (e) => ({ texte: writtenText(e, 'texte', { fr: 'l’objectif', en: 'the goal' }, 500), ...optionalTime(e, 'pourLe'), ...optionalTime(e, 'atteintLe') })],
+  repertoire: [300, (e) => {
+    if (!['encours', 'avenir', 'su'].includes(String(e.etat))) throw badRequest({ fr: '« etat » doit valoir encours, avenir ou su.', en: '“etat” must be encours, avenir or su.' });
+    return { titre: textField(e, 'titre', { fr: 'le titre', en: 'the title' }, 200), etat: e.etat, maj: e.maj === undefined ? Date.now() : time(e, 'maj') };
+  }],
+  bilans: [300, (e) => ({ creeLe: e.creeLe === undefined ? Date.now() : time(e, 'creeLe'), texte: writtenText(e, 'texte', { fr: 'le bilan', en: 'the review' }, MAX_TEXT) })],
+  parcours: [100, (e) => ({ libelle: textField(e, 'libelle', { fr: 'l’étape', en: 'the step' }, 200), ...optionalText(e, 'note', 500) })],
+};
+
+function time(e: Record<string, unknown>, field: string): number {
+  if (!isTime(e[field])) throw badRequest({ fr: `« ${field} » doit être une date en millisecondes.`, en: `“${field}” must be a time in milliseconds.` });
+  return e[field] as number;
+}
+const optionalTime = (e: Record<string, unknown>, field: string) => (e[field] === undefined || e[field] === null ? {} : { [field]: time(e, field) });
+const optionalText = (e: Record<string, unknown>, field: string, max: number) =>
+  e[field] === undefined ? {} : { [field]: writtenText(e, field, { fr: field, en: field }, max, 0) };
+
+/** The lesson plan a teacher writes: only the fields given are replaced, each checked whole. */
+function checkPlan(body: Record<string, unknown>): Partial<Locker> {
+  const plan: Record<string, unknown> = {};
+  for (const [field, [max, entry]] of Object.entries(planLists)) {
+    const list = body[field];
+    if (list === undefined) continue;
+    if (!Array.isArray(list) || list.length > max || !list.every(isRecord)) {
+      throw badRequest({ fr: `« ${field} » doit être une liste d’au plus ${max} objets.`, en: `“${field}” must be a list of at most ${max} objects.` });
+    }
+    // Ids are the server's, kept when an entry comes back with the one it was given.
+    plan[field] = list.map((e) => ({ id: typeof e.id === 'string' && /^[\w-]{1,64}$/.test(e.id) ? e.id : newId(), ...entry(e) }));
+  }
+  if (body.prochain !== undefined) plan.prochain = writtenText(body, 'prochain', { fr: 'le plan du prochain cours', en: 'the next lesson’s plan' }, MAX_TEXT, 0);
+  if (body.creneau !== undefined) {
+    const c = body.creneau;
+    const valid = c === null || (isRecord(c) && Number.isInteger(c.jour) && (c.jour as number) >= 0 && (c.jour as number) <= 6
+      && typeof c.heure === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(c.heure) && (c.freq === undefined || c.freq === 'hebdo' || c.freq === 'quinzaine'));
+    if (!valid) throw badRequest({ fr: '« creneau » doit être null ou {jour 0–6, heure « HH:MM », freq}.', en: '“creneau” must be null or {jour 0–6, heure “HH:MM”, freq}.' });
+    plan.creneau = c === null ? null : { jour: c.jour, heure: c.heure, ...(c.freq ? { freq: c.freq } : {}) };
+  }
+  return plan as Partial<Locker>;
 }
 
 type TeacherCaller = Caller & { teacher: NonNullable<Caller['teacher']> };
@@ -114,7 +169,7 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   app.post('/api/casier/note', action, async (request) => {
     const uid = await student(request);
     const body = objectBody(request.body);
-    const texte = textField(body, 'texte', { fr: 'la note', en: 'the note' }, MAX_TEXT, 0);
+    const texte = writtenText(body, 'texte', { fr: 'la note', en: 'the note' }, MAX_TEXT, 0);
     const partage = booleanField(body, 'partage', false);
     return updateLocker(db, uid, (locker) => {
       const id = envoiIdOf(body, locker);
@@ -230,7 +285,7 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
 
   app.post('/api/admin/annonce', action, async (request) => {
     const caller = await teacherOf(request);
-    const texte = textField(objectBody(request.body), 'texte', { fr: 'l’annonce', en: 'the announcement' }, MAX_TEXT, 0).trim();
+    const texte = writtenText(objectBody(request.body), 'texte', { fr: 'l’annonce', en: 'the announcement' }, MAX_TEXT, 0).trim();
     if (!texte) await db.query('DELETE FROM teacher_announcements WHERE teacher_email = $1', [caller.teacher.email]);
     else {
       await db.query(
@@ -264,6 +319,16 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
       addEnvoi(locker, envoi);
     });
     return { envoi };
+  });
+
+  /** The lesson slot, the next lesson's plan, the lessons, goals, pieces, reviews and steps of one student. */
+  app.post('/api/admin/users/:uid/suivi', { bodyLimit: 256 * 1024 }, async (request) => {
+    const uid = await linkedStudent(request);
+    const plan = checkPlan(objectBody(request.body));
+    await updateLocker(db, uid, (locker) => {
+      Object.assign(locker, plan);
+    });
+    return plan;
   });
 
   app.get('/api/admin/users/:uid/messages', async (request, reply) => {
