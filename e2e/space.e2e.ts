@@ -378,3 +378,81 @@ describe('the space on the home tab', () => {
   });
 });
 
+
+describe('the lesson tab by lesson', () => {
+  it('shows the items by lesson, and sends a photo that the feed and the shelf show', async () => {
+    const day = 86_400_000;
+    const now = Date.now();
+    const welcome = (await teacherSends({ kind: 'message', texte: 'Bienvenue, on commence bientôt.' })).body.envoi as { id: string };
+    const barre = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-1', titre: 'Le barré, doucement', devoir: true })).body.envoi as { id: string };
+    // The welcome came before the first lesson.
+    await updateLocker(server.store.db, eleve.localId, (locker) => {
+      for (const e of locker.envois) if (e.id === welcome.id) e.createdAt = now - 20 * day;
+    });
+    const plan = { seances: [{ date: now - 2 * day, note: 'Le barré en fa' }, { date: now - 9 * day, etat: 'absent' }] };
+    expect((await call(`${server.url}/api/admin/users/${eleve.localId}/suivi`, { token: prof, json: plan })).status).toBe(200);
+
+    const failures: string[] = [];
+    for (const size of Object.keys(sizes) as ScreenSize[]) {
+      const context = await browser.newContext({ viewport: sizes[size] });
+      const page = await signedInPage(context);
+      const space = page.getByTestId('student-space');
+      for (const theme of themes) {
+        for (const lang of ['fr', 'en'] as Lang[]) {
+          await setLook(page, theme, lang);
+          await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
+          await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
+          const latest = space.getByRole('button', { expanded: true }).filter({ hasText: lang === 'fr' ? 'dernier cours' : 'latest lesson' });
+          expect(await latest.innerText()).toContain(lang === 'fr' ? 'On a travaillé : Le barré en fa' : 'We worked on: Le barré en fa');
+          await space.locator(`[data-envoi="${barre.id}"]`).waitFor();
+          await latest.scrollIntoViewIfNeeded();
+          await page.waitForTimeout(200);
+          const label = `${size}-${theme.id}-${lang}-seances`;
+          await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
+          for (const f of (await findLowContrast(page)).failures) failures.push(`${label}: "${f.text}" ${f.ratio}:1`);
+        }
+      }
+      if (size === 'phone') {
+        await page.evaluate(() => localStorage.setItem('app.lang', 'fr'));
+        await page.reload();
+        await page.getByRole('button', { name: 'Mon espace' }).first().click();
+        await space.getByRole('tab', { name: 'Mon cours' }).click();
+        // One lesson open at a time: the missed one holds nothing, the welcome waits before the first lesson.
+        const missed = space.getByRole('button', { expanded: false }).filter({ hasText: 'absence' });
+        await missed.click();
+        await space.getByText('Rien d’envoyé après ce cours.').waitFor();
+        expect(await space.locator(`[data-envoi="${barre.id}"]`).count()).toBe(0);
+        await space.getByRole('button', { name: /^Avant ton premier cours/ }).click();
+        await space.locator(`[data-envoi="${welcome.id}"]`).waitFor();
+        await space.getByRole('button', { name: /dernier cours/ }).click();
+
+        // A large photo goes shrunk to 1600 px, and shows in the feed and on the shelf.
+        const png = await page.evaluate(async () => {
+          const canvas = Object.assign(document.createElement('canvas'), { width: 4000, height: 3000 });
+          const g = canvas.getContext('2d')!;
+          g.fillStyle = '#c0802a';
+          g.fillRect(0, 0, 4000, 3000);
+          const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+          return Array.from(new Uint8Array(await blob.arrayBuffer()));
+        });
+        await space.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'main.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+        await space.locator('[data-event^="video-"]').filter({ hasText: 'Tu as envoyé une photo' }).waitFor({ timeout: 15_000 });
+        const shelf = (await call(`${server.url}/api/videos-cours`, { token: eleve.idToken })).body.videos as { id: string; titre: string; mime: string; categorie: string }[];
+        const photo = shelf.find((v) => v.mime.startsWith('image/'))!;
+        expect(photo).toMatchObject({ titre: 'Photo', mime: 'image/jpeg', categorie: 'question' });
+        const url = `${server.url}/api/videos-cours/${eleve.localId}/${photo.id}/media?t=${encodeURIComponent(eleve.idToken)}`;
+        expect(await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          return [img.naturalWidth, img.naturalHeight];
+        }, url)).toEqual([1600, 1200]);
+        await space.getByRole('tab', { name: 'Mon parcours' }).click();
+        await space.locator('[data-video-library] img[alt="Photo"]').waitFor();
+        await page.screenshot({ path: `e2e/screenshots/space/${size}-photo-etagere.png` });
+      }
+      await context.close();
+    }
+    expect(failures, failures.join('\n')).toEqual([]);
+  }, 240_000);
+});

@@ -297,9 +297,9 @@ export function SpaceFeed(p: SpaceFeedProps) {
                   <span className="flex-1 min-w-0">
                     <span className="block font-semibold text-sm">
                       {s.seance ? `${t('Cours du ', 'Lesson of ')}${formatWeekdayDate(new Date(s.seance.date), lang)}` : t('Avant ton premier cours', 'Before your first lesson')}
-                      {i === 0 && s.seance && <span className="ml-2 rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[11px]">{t('dernier cours', 'latest lesson')}</span>}
-                      {s.seance?.etat === 'annule' && <span className="ml-2 text-[11px] text-[rgb(var(--color-accent-orange))]">{t('annulé', 'cancelled')}</span>}
-                      {s.seance?.etat === 'absent' && <span className="ml-2 text-[11px] text-[rgb(var(--color-accent-orange))]">{t('absence', 'absence')}</span>}
+                      {i === 0 && s.seance && <span className="ml-2 inline-block whitespace-nowrap rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[11px]">{t('dernier cours', 'latest lesson')}</span>}
+                      {s.seance?.etat === 'annule' && <span className="ml-2 inline-block whitespace-nowrap text-[11px] text-[rgb(var(--color-accent-orange))]">{t('annulé', 'cancelled')}</span>}
+                      {s.seance?.etat === 'absent' && <span className="ml-2 inline-block whitespace-nowrap text-[11px] text-[rgb(var(--color-accent-orange))]">{t('absence', 'absence')}</span>}
                     </span>
                     {s.seance?.note && <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{t('On a travaillé : ', 'We worked on: ')}{s.seance.note}</span>}
                   </span>
