@@ -235,9 +235,11 @@ describe('the space on the home tab', () => {
         await row.click();
         await page.getByText('Je bloque sur le passage du pont.').waitFor();
         if (size === 'phone' && theme.id === 'ardoise') {
-          await page.getByRole('textbox', { name: 'Ton message à l’élève' }).fill('Ralentis à 60, on en parle jeudi.');
+          // Two lines, as the teacher's box allows.
+          await page.getByRole('textbox', { name: 'Ton message à l’élève' }).fill('Ralentis à 60,\non en parle jeudi.');
           await page.getByRole('button', { name: 'Envoyer le message' }).click();
-          await page.getByText('Ralentis à 60, on en parle jeudi.').waitFor();
+          await page.getByText('on en parle jeudi.').waitFor();
+          expect(await page.getByRole('alert').count()).toBe(0);
         }
         await page.screenshot({ path: `e2e/screenshots/space/${size}-${theme.id}-casier-eleve.png` });
         for (const f of (await findLowContrast(page)).failures) failures.push(`${size}-${theme.id}-casier: "${f.text}" ${f.ratio}:1`);
@@ -246,7 +248,7 @@ describe('the space on the home tab', () => {
     }
     const thread = (await call(`${server.url}/api/messages`, { token: eleve.idToken })).body as { mots: { id: string; lu: boolean }[]; reponses: { texte: string }[] };
     expect(thread.mots.find((m) => m.id === mot.id)?.lu).toBe(true);
-    expect(thread.reponses.map((r) => r.texte)).toContain('Ralentis à 60, on en parle jeudi.');
+    expect(thread.reponses.map((r) => r.texte)).toContain('Ralentis à 60,\non en parle jeudi.');
     expect(failures, failures.join('\n')).toEqual([]);
   }, 180_000);
 
