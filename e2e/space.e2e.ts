@@ -1,5 +1,6 @@
 // The space shared with the teacher, in the built app against the real server: the home card counts what the teacher
 // left, the live lesson's banner appears within one poll and opens the meeting (its script stubbed).
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../server/testing';
@@ -291,6 +292,9 @@ describe('the space on the home tab', () => {
     })).body.envoi as { id: string };
     const score = (await teacherSends({ kind: 'partition', titre: 'Exercice en croches', tex: '\\title "Croches" . 0.6.8 1.6.8 2.6.8 3.6.8 |' })).body.envoi as { id: string };
     const video = (await teacherSends({ kind: 'video', titre: 'Le geste en vidéo', url: 'https://example.org/geste', dureeSec: 75 })).body.envoi as { id: string };
+    const gp = readFileSync('e2e/fixtures/guitarpro7-chords.gp').toString('base64');
+    const gpScore = (await teacherSends({ kind: 'partition', titre: 'Les accords en Guitar Pro', gp })).body.envoi as { id: string };
+    expect(gpScore.id).toBeTruthy();
     const failures: string[] = [];
     for (const size of Object.keys(sizes) as ScreenSize[]) {
       const context = await browser.newContext({ viewport: sizes[size] });
@@ -334,6 +338,10 @@ describe('the space on the home tab', () => {
         await space.getByRole('button', { name: 'Jouer', exact: true }).and(page.locator(':enabled')).first().waitFor({ timeout: 20_000 });
         await page.screenshot({ path: `e2e/screenshots/space/${size}-partition.png` });
         await space.getByRole('button', { name: 'Retour' }).first().click();
+        // A Guitar Pro file sent whole opens in the player.
+        await space.locator(`[data-open-envoi="${gpScore.id}"]`).click();
+        await space.locator('[data-envoi-view="score"] .at-surface svg').first().waitFor({ timeout: 20_000 });
+        await space.getByRole('button', { name: 'Retour' }).first().click();
 
         const card = space.locator(`[data-envoi="${video.id}"]`);
         expect(await card.locator('[data-clip-length]').innerText()).toBe('1:15');
@@ -342,7 +350,7 @@ describe('the space on the home tab', () => {
         await page.screenshot({ path: `e2e/screenshots/space/${size}-video.png` });
         await space.getByRole('button', { name: 'Retour' }).first().click();
         // a video opened from its card leaves the resume card on the score
-        await space.locator(`[data-resume="${score.id}"]`).waitFor();
+        await space.locator(`[data-resume="${gpScore.id}"]`).waitFor();
       }
       await context.close();
     }
