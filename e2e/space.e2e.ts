@@ -76,6 +76,18 @@ async function setLook(page: Page, theme: (typeof themes)[number], lang: Lang): 
   await page.reload();
 }
 
+/** Signing in shows the space, which marks the teacher's items seen: once it has, they are made new again. */
+async function markAllNew(page: Page): Promise<void> {
+  await page.getByTestId('student-space').getByRole('tablist').waitFor();
+  await expect.poll(async () => {
+    const locker = (await call(`${server.url}/api/casier`, { token: eleve.idToken })).body as { envois: { createdAt: number }[]; lastSeenAt: number };
+    return locker.envois.every((e) => e.createdAt <= locker.lastSeenAt);
+  }).toBe(true);
+  await updateLocker(server.store.db, eleve.localId, (locker) => {
+    locker.lastSeenAt = 0;
+  });
+}
+
 const goHome = (page: Page) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
 
 describe('the space on the home tab', () => {
@@ -84,6 +96,7 @@ describe('the space on the home tab', () => {
     await teacherSends({ kind: 'catalog', exerciseId: 'ex-1', titre: 'Gammes' });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await signedInPage(context);
+    await markAllNew(page);
     await goHome(page);
     const card = page.locator('[data-space-card="nouveau"]');
     await card.waitFor({ timeout: 15_000 });
@@ -181,8 +194,13 @@ describe('the space on the home tab', () => {
       const context = await browser.newContext({ viewport: sizes[size] });
       await context.route('https://meet.jit.si/external_api.js', (route) => route.fulfill({ contentType: 'text/javascript', body: meetingStub }));
       const page = await signedInPage(context);
+      await markAllNew(page);
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
+          // The last round's visit to the space marked everything seen.
+          await updateLocker(server.store.db, eleve.localId, (locker) => {
+            locker.lastSeenAt = 0;
+          });
           await setLook(page, theme, lang);
           const label = `${size}-${theme.id}-${lang}`;
           await page.locator('[data-live-banner]:visible').waitFor({ timeout: 15_000 });
