@@ -237,7 +237,7 @@ export function SpaceFeed(p: SpaceFeedProps) {
             {todo.map((e) => {
               const late = typeof e.pourLe === 'number' && e.pourLe < now;
               return (
-                <div key={e.id} className={`${cardClass} w-64 shrink-0 p-3 space-y-2 ${late ? 'border-[rgb(var(--color-accent-orange))]' : ''}`} data-homework={e.id}>
+                <div key={e.id} className={`${cardClass} w-72 shrink-0 p-3 space-y-2 ${late ? 'border-[rgb(var(--color-accent-orange))]' : ''}`} data-homework={e.id}>
                   <p className="font-semibold text-sm">{titleOf(e) || (typeof e.seance === 'string' && e.seance) || t('Un travail de ton prof', 'A task from your teacher')}</p>
                   {typeof e.pourLe === 'number' && (
                     <p className={`text-xs ${late ? 'text-[rgb(var(--color-accent-orange))]' : 'text-[rgb(var(--color-text-secondary))]'}`}>
