@@ -170,14 +170,15 @@ describe('the space on the home tab', () => {
   it('keeps every part of the space readable in the three themes, both languages, on a phone and a desktop', async () => {
     // A locker with something in every panel: a slot and a plan, goals, reviews, pieces, steps, a new item.
     const day = 86_400_000;
-    await updateLocker(server.store.db, eleve.localId, (locker) => {
-      locker.creneau = { jour: 3, heure: '18:30', freq: 'quinzaine' };
-      locker.prochain = 'Le barré en fa, puis la rythmique du refrain.';
-      locker.objectifs = [{ id: 'o1', texte: 'Jouer la grille entière sans s’arrêter', pourLe: Date.now() + 20 * day }, { id: 'o2', texte: 'Accorder seul', atteintLe: Date.now() - 5 * day }];
-      locker.bilans = [{ id: 'b1', creeLe: Date.now() - 3 * day, texte: 'Belle régularité.\nOn garde le tempo lent encore une semaine.' }, { id: 'b2', creeLe: Date.now() - 30 * day, texte: 'Premier bilan.' }];
-      locker.repertoire = [{ id: 'r1', titre: 'Ballade en la mineur', etat: 'encours', maj: Date.now() }, { id: 'r2', titre: 'Valse lente', etat: 'avenir', maj: Date.now() }, { id: 'r3', titre: 'Blues en mi', etat: 'su', maj: Date.now() }];
-      locker.parcours = [{ id: 'p1', libelle: 'Les accords ouverts', note: 'Do, sol, ré' }];
-    });
+    const plan = {
+      creneau: { jour: 3, heure: '18:30', freq: 'quinzaine' },
+      prochain: 'Le barré en fa, puis la rythmique du refrain.',
+      objectifs: [{ texte: 'Jouer la grille entière sans s’arrêter', pourLe: Date.now() + 20 * day }, { texte: 'Accorder seul', atteintLe: Date.now() - 5 * day }],
+      bilans: [{ creeLe: Date.now() - 3 * day, texte: 'Belle régularité.\nOn garde le tempo lent encore une semaine.' }, { creeLe: Date.now() - 30 * day, texte: 'Premier bilan.' }],
+      repertoire: [{ titre: 'Ballade en la mineur', etat: 'encours' }, { titre: 'Valse lente', etat: 'avenir' }, { titre: 'Blues en mi', etat: 'su' }],
+      parcours: [{ libelle: 'Les accords ouverts', note: 'Do, sol, ré' }],
+    };
+    expect((await call(`${server.url}/api/admin/users/${eleve.localId}/suivi`, { token: prof, json: plan })).status).toBe(200);
     await teacherSends({ kind: 'message', texte: 'On reprend le barré jeudi.', seance: 'Cours du 12' });
     await call(`${server.url}/api/admin/annonce`, { token: prof, json: { texte: 'Pas de cours le 1er janvier.' } });
     await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: true } });
