@@ -49,7 +49,7 @@ async function signIn(page: Page, button: 'Créer un compte' | 'Se connecter') {
   await openAccount(page);
   await page.getByLabel('Adresse e-mail').fill(email);
   await page.getByLabel('Mot de passe').fill(password);
-  await page.getByRole('button', { name: button }).click();
+  await page.getByTestId('settings-overlay').getByRole('button', { name: button }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
 }
 
@@ -150,7 +150,7 @@ describe('accounts and progress sync', () => {
     expect(await page.getByRole('button', { name: 'Continuer avec Google' }).count()).toBe(0);
     await page.getByLabel('Adresse e-mail').fill('inconnu@exemple.fr');
     await page.getByLabel('Mot de passe').fill('pas-le-bon');
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
     await page.getByText('E-mail ou mot de passe incorrect.').waitFor();
     await page.getByLabel('Mot de passe').fill('12345');
     await page.getByRole('button', { name: 'Créer un compte' }).click();

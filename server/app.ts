@@ -1,4 +1,5 @@
 // The server: the built app and /api on one origin, storage opened and migrated, identity chosen by the settings.
+import type { IncomingMessage } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -31,6 +32,7 @@ import { pageRoutes } from './routes/pages';
 import { progressRoutes, type MergePool } from './routes/progress';
 import { scaleExerciseRoutes } from './routes/scale-exercises';
 import { spaceRoutes } from './routes/space';
+import { spaceMediaRoutes } from './routes/space-media';
 import { tabLibraryRoutes } from './routes/tab-library';
 import type { Settings } from './settings';
 import { staticFiles } from './static-files';
@@ -83,6 +85,17 @@ export async function openDb(settings: Settings): Promise<Db> {
 
 const corsHeaders = 'Authorization, Content-Type, X-Client-Version, X-Firebase-Client, X-Firebase-gmpid, X-Firebase-Locale, X-Firebase-AppCheck';
 
+/** Drops a request whose body has not arrived whole within `ms`. */
+function wholeRequestDeadline(raw: IncomingMessage, ms: number): void {
+  if (raw.complete || ms <= 0) return;
+  const timer = setTimeout(() => {
+    if (!raw.complete) raw.socket?.destroy();
+  }, ms);
+  timer.unref();
+  raw.once('end', () => clearTimeout(timer));
+  raw.once('close', () => clearTimeout(timer));
+}
+
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<Server> {
   const db = options.db ?? (await openDb(settings));
   await migrate(db);
@@ -101,7 +114,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     bodyLimit: 64 * 1024,
     // X-Forwarded-For is believed only from the proxies the operator named.
     trustProxy: settings.trustProxy.length ? settings.trustProxy : false,
-    requestTimeout: timeouts.request,
+    // The whole-request deadline is kept by the hook below, so that a streamed upload may take longer than it.
+    requestTimeout: 0,
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
   });
@@ -122,6 +136,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       reply.header('access-control-max-age', '600');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (!request.routeOptions.config?.streamedUpload) wholeRequestDeadline(request.raw, timeouts.request);
     // No id of ours holds a control character, and PostgreSQL refuses a NUL in any text: such an address names nothing.
     const params = request.params as Record<string, unknown> | undefined;
     if (params && Object.values(params).some((value) => typeof value === 'string' && hasControlCharacters(value))) {
@@ -159,6 +174,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(scoreRoutes, services);
   await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
   await app.register(spaceRoutes, services);
+  await app.register(spaceMediaRoutes, { ...services, uploadIdleMs: timeouts.request });
   const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));
   await app.register(tabLibraryRoutes, { library });
   await app.register(downloadRoutes);

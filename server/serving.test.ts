@@ -70,7 +70,7 @@ describe('the built app', () => {
     const google = await startTestServer({ DIST_DIR: server.settings.distDir, AUTH_MODE: 'firebase', FIREBASE_PROJECT_ID: 'demo-corvanel', FIREBASE_API_KEY: 'k' });
     try {
       const policy = String((await google.app.inject({ url: '/' })).headers['content-security-policy']);
-      expect(policy).toContain('frame-src \'self\' https://demo-corvanel.firebaseapp.com https://accounts.google.com');
+      expect(policy).toContain('frame-src \'self\' https://meet.jit.si https://8x8.vc https://demo-corvanel.firebaseapp.com https://accounts.google.com');
       expect(policy).toContain('https://identitytoolkit.googleapis.com');
       expect(String((await server.app.inject({ url: '/' })).headers['content-security-policy'])).not.toContain('google');
     } finally {

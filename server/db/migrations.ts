@@ -184,6 +184,24 @@ const steps: string[][] = [
     `CREATE INDEX IF NOT EXISTS scores_author ON scores (author_uid, created_at)`,
     `CREATE INDEX IF NOT EXISTS scores_public ON scores (public, created_at)`,
   ],
+  [
+    // Stored files: the bytes lie under DATA_DIR/media, named by the id; the record says whose they are and until when.
+    `CREATE TABLE IF NOT EXISTS media (
+      id TEXT PRIMARY KEY,
+      collection TEXT NOT NULL,
+      owner_uid TEXT NOT NULL DEFAULT '',
+      teacher_email TEXT NOT NULL DEFAULT '',
+      de TEXT NOT NULL,
+      created_at BIGINT NOT NULL,
+      expire_at BIGINT,
+      size BIGINT NOT NULL,
+      mime TEXT NOT NULL,
+      poster_mime TEXT,
+      meta TEXT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS media_owner ON media (collection, owner_uid, created_at)`,
+    `CREATE INDEX IF NOT EXISTS media_expire ON media (expire_at)`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */

@@ -173,6 +173,9 @@ export function createStore(db: Db) {
         }
         await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);
         await tx('DELETE FROM jam_songs WHERE author_uid = $1', [uid]);
+        // The files go with the next media sweep, once no record names them.
+        await tx(`DELETE FROM media WHERE collection = 'cours' AND owner_uid = $1`, [uid]);
+        await tx(`DELETE FROM media WHERE collection = 'photo' AND owner_uid = $1`, [uid]);
         await tx(`UPDATE reports SET reporter_uid = '' WHERE reporter_uid = $1`, [uid]);
         await tx('UPDATE teachers SET uid = NULL WHERE uid = $1', [uid]);
         if (teacherEmail) {
@@ -181,6 +184,7 @@ export function createStore(db: Db) {
           await tx('DELETE FROM teachers WHERE email = $1', [teacherEmail]);
           await tx('DELETE FROM teacher_announcements WHERE teacher_email = $1', [teacherEmail]);
           await tx('DELETE FROM live_lessons WHERE teacher_email = $1', [teacherEmail]);
+          await tx(`DELETE FROM media WHERE collection IN ('prof', 'fiches', 'document') AND teacher_email = $1`, [teacherEmail]);
         }
         await tx('DELETE FROM accounts WHERE uid = $1', [uid]);
       });

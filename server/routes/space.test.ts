@@ -1,39 +1,11 @@
 // @vitest-environment node
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { openPostgres } from '../db/db';
-import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
-
-interface Class { s: RunningServer; prof: string; other: string; eleve: string; eleveUid: string; intrus: string; intrusUid: string }
-
-async function signInTeacher(s: RunningServer, email: string): Promise<string> {
-  const { password } = await makeTeacher(s, email, email.split('@')[0]);
-  const answer = await identityCall(s, 'accounts:signInWithPassword', { email, password, returnSecureToken: true });
-  return String(answer.body.idToken);
-}
-
-/** Two teachers, a student linked to the first and one linked to the second. */
-async function withClass(run: (c: Class) => Promise<void>, db?: 'postgres') {
-  const cluster = db ? await startPostgresCluster() : null;
-  const s = await startTestServer({}, cluster ? { db: await openPostgres(cluster.url) } : {});
-  try {
-    const prof = await signInTeacher(s, 'prof.a@x.fr');
-    const other = await signInTeacher(s, 'prof.b@x.fr');
-    const join = async (email: string, teacherEmail: string) => {
-      const who = await signUp(s, email);
-      const code = (await s.store.teacherByEmail(teacherEmail))!.code;
-      expect((await call(`${s.url}/api/profil/rejoindre`, { token: who.idToken, json: { code } })).status).toBe(200);
-      return who;
-    };
-    const eleve = await join('eleve@x.fr', 'prof.a@x.fr');
-    const intrus = await join('intrus@x.fr', 'prof.b@x.fr');
-    await run({ s, prof, other, eleve: eleve.idToken, eleveUid: eleve.localId, intrus: intrus.idToken, intrusUid: intrus.localId });
-  } finally {
-    await s.close();
-    await cluster?.stop();
-  }
-}
+import { updateLocker } from '../db/lockers';
+import { postgresTestsRun } from '../db/postgres-cluster';
+import { call, startTestServer } from '../testing';
+import { withClass, type Class } from './space-class';
 
 const api = (c: Class, path: string, token: string | undefined, json?: unknown) => call(`${c.s.url}${path}`, { token, json });
 /** A POST without a body, as the app sends its read marks. */
@@ -112,6 +84,7 @@ describe('the locker and its thread', () => {
       const routes: [string, unknown?][] = [
         [`/api/admin/users/${c.eleveUid}/casier`], [`/api/admin/users/${c.eleveUid}/casier`, { envoi: { kind: 'message', texte: 'x' } }],
         [`/api/admin/users/${c.eleveUid}/messages`], [`/api/admin/users/${c.eleveUid}/messages/lu`, {}],
+        [`/api/admin/users/${c.eleveUid}/suivi`, { prochain: 'Le barré' }],
       ];
       for (const [path, body] of routes) {
         for (const token of [c.other, c.eleve, c.intrus]) expect([path, (await api(c, path, token, body)).status]).toEqual([path, 403]);
@@ -126,6 +99,71 @@ describe('the locker and its thread', () => {
       expect((await send(c, { kind: 'message', texte: 'x'.repeat(17_000) })).status).toBe(400);
       // Nothing the refused calls sent reached the locker.
       expect((await api(c, '/api/casier', c.eleve)).body.envois).toEqual([expect.objectContaining({ texte: 'x' })]);
+    });
+  });
+
+  it('takes an item of every kind, a Guitar Pro score whole, and refuses one too large or a locker full', async () => {
+    await withClass(async (c) => {
+      // As large as a long Guitar Pro score.
+      const gp = randomBytes(160 * 1024).toString('base64');
+      const items = [
+        { kind: 'partition', titre: 'Canon', gp }, { kind: 'document', documentId: 'd1' }, { kind: 'oreilleExercice', params: { defi: 'chant-echo' } },
+        { kind: 'drumExercice' }, { kind: 'grille', songId: 's1' }, { kind: 'tool', tool: 'tuner' }, { kind: 'fiche', fiche: { blocks: [] } },
+        { kind: 'videoProf', videoId: 'v1' }, { kind: 'jazzExercice', params: { palier: 1 } }, { kind: 'bluesExercice', chemin: 'b-1' },
+      ];
+      for (const envoi of items) expect([envoi.kind, (await send(c, envoi)).status]).toEqual([envoi.kind, 200]);
+      const stored = (await api(c, '/api/casier', c.eleve)).body.envois as { kind: string; gp?: string }[];
+      expect(stored.map((e) => e.kind)).toEqual(items.map((e) => e.kind));
+      expect(stored[0].gp).toBe(gp);
+      expect((await send(c, { kind: 'partition', gp: 'A'.repeat(705 * 1024) })).status).toBe(400);
+      expect((await send(c, { kind: 'partition', gp: 'A'.repeat(800 * 1024) })).status).toBe(413);
+      await updateLocker(c.s.store.db, c.eleveUid, (locker) => {
+        locker.envois.push({ id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
+      });
+      expect((await send(c, { kind: 'message', texte: 'Encore un' })).status).toBe(409);
+      expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(items.length + 1);
+    });
+  });
+
+  it('keeps the lesson plan the teacher writes, each list checked whole, and the line breaks of what is written', async () => {
+    await withClass(async (c) => {
+      const plan = {
+        creneau: { jour: 3, heure: '18:30', freq: 'quinzaine' }, prochain: 'Le barré,\npuis le refrain.',
+        seances: [{ id: 's-1', date: 1_700_000_000_000, etat: 'annule' }, { date: 1_690_000_000_000, note: 'Les accords ouverts' }],
+        objectifs: [{ texte: 'Tenir le tempo', pourLe: 1_800_000_000_000 }], repertoire: [{ titre: 'Valse lente', etat: 'avenir', maj: 5 }],
+        bilans: [{ creeLe: 7, texte: 'Bien.\r\nOn continue.' }], parcours: [{ libelle: 'Les accords ouverts' }],
+      };
+      const suivi = (body: unknown) => api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, body);
+      expect((await suivi(plan)).status).toBe(200);
+      const locker = (await api(c, '/api/casier', c.eleve)).body;
+      expect(locker).toMatchObject({ ...plan, seances: [{ id: 's-1' }, { note: 'Les accords ouverts' }], bilans: [{ texte: 'Bien.\nOn continue.' }] });
+      expect((locker.seances as { id: string }[])[1].id).toMatch(/^[\w-]{16}$/);
+      const bad: unknown[] = [
+        { creneau: { jour: 7, heure: '18:30' } }, { creneau: { jour: 1, heure: '18h' } }, { seances: [{ date: 'lundi' }] }, { seances: {} },
+        { objectifs: [{ texte: '' }] }, { repertoire: [{ titre: 'x', etat: 'fini' }] }, { parcours: Array(101).fill({ libelle: 'x' }) },
+        { bilans: [{ texte: 'a\u0000b' }] }, { prochain: 3 },
+      ];
+      for (const body of bad) expect([body, (await suivi(body)).status]).toEqual([body, 400]);
+      // A refused plan changes nothing; a later one replaces only the fields it gives.
+      await suivi({ creneau: null });
+      expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ creneau: null, prochain: plan.prochain, parcours: plan.parcours });
+      // The teacher's message box and the student's note keep their lines.
+      const message = (await send(c, { kind: 'message', titre: 'Jeudi', texte: 'Bonjour,\nà jeudi.' })).body.envoi as { id: string; texte: string };
+      expect(message.texte).toBe('Bonjour,\nà jeudi.');
+      expect((await api(c, '/api/casier/note', c.eleve, { envoiId: message.id, texte: 'Jeudi :\n\tle barré', partage: false })).status).toBe(200);
+    });
+  });
+
+  it('lets the teacher take an item back, with the student’s marks and note on it', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1', devoir: true })).body.envoi as { id: string }).id;
+      await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait' });
+      await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'facile', partage: false });
+      const remove = (token: string, uid = c.eleveUid, envoi = id) => call(`${c.s.url}/api/admin/users/${uid}/casier/${envoi}`, { token, method: 'DELETE' });
+      const refused: [string, string, string, number][] = [[c.eleve, c.eleveUid, id, 403], [c.other, c.eleveUid, id, 403], [c.prof, c.intrusUid, id, 403], [c.prof, c.eleveUid, 'ailleurs', 404]];
+      for (const [token, uid, envoi, status] of refused) expect([uid, envoi, (await remove(token, uid, envoi)).status]).toEqual([uid, envoi, status]);
+      expect((await remove(c.prof)).status).toBe(200);
+      expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ envois: [], faits: {}, devoirs: {}, notes: {} });
     });
   });
 

@@ -11,6 +11,8 @@ import { useLanguage } from '../ui/language';
 import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { StudentSpace } from '../space/StudentSpace';
+import { JamReportContext, type JamReportKit } from '../tools/jam/ui/reportKit';
+import { ReportButton, useReportSheet } from './report';
 import { MyStudents } from '../space/MyStudents';
 import { VisioOverlay } from '../space/VisioOverlay';
 import { PathTabLoading } from '../curriculum/PathTabLoading';
@@ -25,6 +27,9 @@ import { pushToolRecent } from './home/toolRecents';
 import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
+
+// The community scores and songs of the space are reported through the app's own sheet.
+const spaceReports: JamReportKit = { Button: ReportButton, useSheet: useReportSheet };
 
 // Settings open rarely and carry the account screens with the identity SDK's entry points: loaded on demand.
 // The path tab carries every trainer's path to name and open its steps: loaded when it is first shown.
@@ -147,15 +152,17 @@ export function AppRoot() {
             )}
             {spaceMounted && (
               <div hidden={tab !== 'profil'}>
-                <StudentSpace
-                  enOnglet
-                  actif={tab === 'profil'}
-                  onActiviteChange={setActivity}
-                  onReglages={() => setSettingsOpen(true)}
-                  onOpenTool={openToolOp}
-                  onRejoindreVisio={setVisioRoom}
-                  ongletInitial={spaceTab}
-                />
+                <JamReportContext.Provider value={spaceReports}>
+                  <StudentSpace
+                    enOnglet
+                    actif={tab === 'profil'}
+                    onActiviteChange={setActivity}
+                    onReglages={() => setSettingsOpen(true)}
+                    onOpenTool={openToolOp}
+                    onRejoindreVisio={setVisioRoom}
+                    ongletInitial={spaceTab}
+                  />
+                </JamReportContext.Provider>
               </div>
             )}
           </div>

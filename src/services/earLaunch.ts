@@ -20,3 +20,9 @@ export function takeEarTrainerLaunch(): EarLaunchEvent | null {
   return taken;
 }
 export const takeEarLaunch = takeEarTrainerLaunch;
+
+/** Calls `listener` at every launch, so that an open singing tool takes the new payload; returns the unsubscribe. */
+export function onEarLaunch(listener: () => void): () => void {
+  window.addEventListener(EAR_LAUNCH_EVENT, listener);
+  return () => window.removeEventListener(EAR_LAUNCH_EVENT, listener);
+}

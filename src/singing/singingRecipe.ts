@@ -1,5 +1,5 @@
 // A lesson's partial recipe completed with the singer's range, a seed and a help level; and the pending launch.
-import { takeEarTrainerLaunch } from '../services/earLaunch';
+import { takeEarLaunch } from '../services/earLaunch';
 import { defaultRecette, sanitizeRecette, type Recette } from '../shared/recipe';
 import { singingCatalogueId, type ParcoursLesson, type SingingParcours } from '../shared/singingCourses';
 import type { Midi } from '../theory/musicTypes';
@@ -33,7 +33,7 @@ export function buildSingingRecipe(
 
 /** The pending launch, checked, over the defaults with no challenge of their own; null when it carries no recipe. */
 export function takeSingingLaunch(): Recette | null {
-  const launch = takeEarTrainerLaunch();
+  const launch = takeEarLaunch();
   if (!launch?.recette) return null;
   return { ...defaultRecette(), ...sanitizeRecette(launch.recette) };
 }

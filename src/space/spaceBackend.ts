@@ -4,7 +4,7 @@ import { backendUrl, bearerHeader, errorFromBody } from '../services/backend';
 import { currentIdToken } from '../services/auth';
 import { lessonVideoMediaUrl } from './lessonVideoMedia';
 
-export { blobToBase64 } from '../services/documents';
+export { blobToBase64, fetchDocumentBlob as fetchDocumentFile } from '../services/documents';
 export { fetchLiveLesson, type LiveLesson as LiveLessonStatus } from '../services/liveLesson';
 
 export interface VideoComment { id: string; t: number; texte: string; de: 'prof' | 'eleve' }
@@ -293,7 +293,42 @@ export function galleryImageVariant(src: string | null | undefined, variant: str
   return `${m[1]}.${variant}.webp${m[2] ?? ''}`;
 }
 
+/** Hosts of the video service: its watch pages, its privacy-enhanced player and its stills. */
+export const videoHosts = { watch: 'https://www.youtube.com', embed: 'https://www.youtube-nocookie.com', still: 'https://i.ytimg.com' };
+
 export function youtubeVideoId(url: string): string | null {
   const m = /(?:(?:youtube\.com|youtube-nocookie\.com)\/(?:watch\?(?:.*&)?v=|embed\/|shorts\/)|youtu\.be\/)([A-Za-z0-9_-]{11})/.exec(url);
   return m ? m[1] : null;
+}
+
+// Scores kept on the backend: the student's own, the community's, and one score with its file.
+
+export interface ScoreEntry { id: string; name: string; authorUid?: string; authorName?: string }
+export interface StoredScore { gp?: string; tex?: string }
+
+const scoreEntries = (v: unknown): ScoreEntry[] =>
+  listOf<unknown>(v).filter(isObject).flatMap((s) => (typeof s.id === 'string' && s.id ? [{
+    id: s.id, name: typeof s.name === 'string' ? s.name : '',
+    ...(typeof s.authorUid === 'string' ? { authorUid: s.authorUid } : {}), ...(typeof s.authorName === 'string' ? { authorName: s.authorName } : {}),
+  }] : []));
+
+export async function fetchMyScores(): Promise<ScoreEntry[]> {
+  return scoreEntries((await request('/api/scores/mine', 'Lecture impossible', { serverError: true })).scores);
+}
+
+export async function fetchPublicScores(): Promise<ScoreEntry[]> {
+  try {
+    const response = await fetch(backendUrl('/api/scores/public'));
+    if (!response.ok) throw new Error();
+    const body: unknown = await response.json();
+    return scoreEntries(isObject(body) ? body.scores : undefined);
+  } catch {
+    throw new Error('Lecture communauté impossible');
+  }
+}
+
+export async function fetchScore(id: string): Promise<StoredScore> {
+  const score = (await request(`/api/scores/${enc(id)}`, 'Chargement impossible', { serverError: true })).score;
+  if (!isObject(score)) return {};
+  return { ...(typeof score.gp === 'string' ? { gp: score.gp } : {}), ...(typeof score.tex === 'string' ? { tex: score.tex } : {}) };
 }

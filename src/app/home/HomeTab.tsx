@@ -92,7 +92,7 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
         </div>
       </section>
       <NextStepCard onOuvrir={onGoCap} />
-      <MySpaceHomeCard permanent onOuvrir={onGoEspace} />
+      <MySpaceHomeCard onOuvrir={onGoEspace} />
     </div>
   );
 }

@@ -19,7 +19,7 @@ export function MySpaceButton({ onOuvrir, nouveaux = 0 }: { onOuvrir: () => void
     >
       {initials}
       {nouveaux > 0 && (
-        <span className="absolute -top-1 -right-1 min-w-[18px] h-[18px] px-1 rounded-full bg-[rgb(var(--color-accent-red))] text-[10px] leading-[18px] text-white">
+        <span className="absolute -top-1 -right-1 min-w-[18px] h-[18px] px-1 rounded-full bg-[rgb(var(--color-accent-red))] text-[10px] leading-[18px] text-[rgb(var(--color-background))]">
           {nouveaux}
         </span>
       )}

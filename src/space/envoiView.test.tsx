@@ -1,0 +1,120 @@
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CasierItem } from '../services/casier';
+import { runGlobalBackHandler } from '../ui/backHandlers';
+import { readStorage } from '../platform/storage';
+import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
+import { VideoCard } from './VideoCard';
+import { base64ToBytes, useEnvoiOpening } from './useEnvoiOpening';
+import { LAST_OPENED_KEY } from './spaceAccount';
+
+const jam = vi.hoisted(() => ({ fetch: vi.fn() }));
+vi.mock('../jam/cloud/cloudSongs', async (original) => ({ ...(await original<typeof import('../jam/cloud/cloudSongs')>()), fetchJamSong: (id: string) => jam.fetch(id) }));
+vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), libraryVideoUrl: async (id: string, kind: string) => `/m/${id}/${kind}` }));
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
+
+const id = 'a1B2c3D4e5_';
+
+describe('sheet blocks', () => {
+  it.each([
+    ['watch with v after another parameter', `https://www.youtube.com/watch?t=3&v=${id}`],
+    ['embed', `https://www.youtube.com/embed/${id}`],
+    ['shorts', `https://youtube.com/shorts/${id}`],
+    ['short link', `https://youtu.be/${id}`],
+  ])('a %s address gives the player behind its still', (_, url) => {
+    render(<SheetBlockView bloc={{ type: 'video', url }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Lire la vidéo' }));
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(`https://www.youtube-nocookie.com/embed/${id}?autoplay=1`);
+  });
+
+  it('gives a plain link for another site, and nothing for an address that is not http(s)', () => {
+    render(<SheetBlockView bloc={{ type: 'video', url: 'https://example.org/v', title: 'Le riff' }} />);
+    const link = screen.getByRole('link', { name: 'Le riff' });
+    expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    cleanup();
+    const { container } = render(<SheetBlockView bloc={{ type: 'video', url: 'javascript:alert(1)' }} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('shows text as text, never as markup, and unknown blocks as the placeholder', () => {
+    const { container } = render(<><SheetBlockView bloc={{ type: 'text', text: '<b>gras</b>\n  ligne' }} /><SheetBlockView bloc={{ type: 'autre' }} /></>);
+    expect(container.querySelector('b')).toBeNull();
+    expect(screen.getByText(/<b>gras<\/b>/).textContent).toBe('<b>gras</b>\n  ligne');
+    expect(screen.getByText('Outil interactif')).toBeTruthy();
+  });
+
+  it('hides the listed parts inside its own embed only', () => {
+    const { container } = render(<><SheetToolEmbed tool="manche" hiddenParts={['entete']} /><SheetToolEmbed tool="manche" /></>);
+    const [a, b] = [...container.querySelectorAll<HTMLElement>('.fiche-voyage-tool')];
+    expect(a.querySelector('style')?.textContent).toContain(`[data-voyage-scope="${a.dataset.voyageScope}"] [data-eae-part="entete"]`);
+    expect(b.querySelector('style')).toBeNull();
+    expect(a.dataset.voyageScope).not.toBe(b.dataset.voyageScope);
+  });
+});
+
+describe('the video card', () => {
+  it.each([[75, '1:15'], [59.6, '0:59'], [0, null], [-3, null], [undefined, null]])('a length of %s shows %s', (dureeSec, shown) => {
+    const { container } = render(<VideoCard url="https://example.org" dureeSec={dureeSec} onOuvrir={() => undefined} />);
+    expect(container.querySelector('[data-clip-length]')?.textContent ?? null).toBe(shown);
+  });
+
+  it('opens without reaching the card around it, and takes the library poster', async () => {
+    const outer = vi.fn();
+    const open = vi.fn();
+    const { container } = render(<div onClick={outer}><VideoCard videoId="v1" magasin="prof" onOuvrir={open} /></div>);
+    await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/m/v1/poster'));
+    fireEvent.click(screen.getByRole('button'));
+    expect([open.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('opening an item', () => {
+  const item = (kind: string, fields: Record<string, unknown> = {}) => ({ id: `e-${kind}`, kind, createdAt: 1, titre: 'Titre', ...fields }) as CasierItem;
+  const setup = () => {
+    const onActivite = vi.fn();
+    const hook = renderHook(() => useEnvoiOpening({ actif: true, onOpenTool: vi.fn(), onActiviteChange: onActivite }));
+    return { hook, onActivite };
+  };
+
+  it('opens the Guitar Pro file of a score that has both, and remembers the item', () => {
+    const { hook } = setup();
+    act(() => hook.result.current.openEnvoi(item('partition', { gp: btoa('GP'), tex: '\\title x' })));
+    expect(hook.result.current.views.score).toEqual({ gp: base64ToBytes(btoa('GP')), titre: 'Titre', texte: '' });
+    expect(readStorage(LAST_OPENED_KEY)).toBe('e-partition');
+  });
+
+  it('opens an inline chart without asking for its song', () => {
+    const { hook, onActivite } = setup();
+    act(() => hook.result.current.openEnvoi(item('grille', { songId: 's1', grille: { name: 'x', sections: [] }, bpm: 80 })));
+    expect(jam.fetch).not.toHaveBeenCalled();
+    expect(hook.result.current.views.grid).toMatchObject({ name: 'Titre', bpm: 80, visibility: 'private', kind: 'song' });
+    expect(onActivite).toHaveBeenLastCalledWith('Titre');
+  });
+
+  it('marks a stored song that fails to load', async () => {
+    jam.fetch.mockRejectedValueOnce(new Error('no'));
+    const { hook } = setup();
+    act(() => hook.result.current.openEnvoi(item('grille', { songId: 's1' })));
+    expect(hook.result.current.gridLoading).toBe('e-grille');
+    await vi.waitFor(() => expect(hook.result.current.gridFailed).toBe('e-grille'));
+    expect(hook.result.current.gridLoading).toBeNull();
+  });
+
+  it('takes the back button while a sheet is open, not for a video alone', () => {
+    const { hook } = setup();
+    act(() => hook.result.current.openEnvoi(item('fiche', { fiche: { title: 'F', blocks: [] } })));
+    expect(hook.result.current.views.sheet?.title).toBe('F');
+    let handled = false;
+    act(() => void (handled = runGlobalBackHandler()));
+    expect(handled).toBe(true);
+    expect(hook.result.current.views).toEqual({});
+    act(() => hook.result.current.openVideo(item('video', { id: 'v9', url: 'https://youtu.be/x' })));
+    expect(runGlobalBackHandler()).toBe(false);
+    // a video opened from its card is not remembered for the resume card
+    expect(hook.result.current.lastOpened).toBe('e-fiche');
+  });
+});

@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyStudents, envoiTitle, studentsShown } from './MyStudents';
+import { threadTimeline } from './StudentThread';
+import type { MessageThread, StudentListEntry } from './spaceBackend';
+
+const m = vi.hoisted(() => ({ students: [] as { uid: string; nom: string }[], summaries: [] as unknown[], thread: null as unknown, sent: [] as string[], failNext: false, read: [] as string[] }));
+vi.mock('./spaceBackend', async (original) => ({
+  ...(await original<typeof import('./spaceBackend')>()),
+  fetchMyStudents: async () => m.students,
+  fetchConversationSummaries: async () => m.summaries,
+  fetchStudentThread: async () => {
+    if (m.failNext) throw new Error('x');
+    return m.thread;
+  },
+  markStudentThreadRead: async (uid: string) => void m.read.push(uid),
+  fetchStudentVideos: async () => [],
+  sendTeacherMessage: async (_uid: string, texte: string) => (m.sent.push(texte), { id: 'n', kind: 'message', createdAt: 5, texte }),
+}));
+vi.mock('../services/backend', async (original) => ({
+  ...(await original<typeof import('../services/backend')>()),
+  backendUrl: (p: string) => `http://test${p}`,
+}));
+
+const t = (fr: string) => fr;
+const flush = () => act(async () => void (await new Promise((ok) => setTimeout(ok, 0))));
+const names = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, nom: `Élève ${i}` }));
+
+beforeEach(() => {
+  m.students = [];
+  m.summaries = [];
+  m.sent = [];
+  m.failNext = false;
+  m.read = [];
+  m.thread = { mots: [{ id: 'a', texte: 'Question', creeLe: 10, lu: false }], reponses: [], lu: {} };
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois: [{ id: 'h', kind: 'message', createdAt: 3, devoir: true, texte: 'Le barré' }, { id: 'p', kind: 'message', createdAt: 4, texte: 'Salut' }], faits: { h: 9 } }))));
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('threadTimeline', () => {
+  const thread = (fields: Partial<MessageThread>): MessageThread => ({ mots: [], reponses: [], lu: {}, ...fields });
+  it('keeps the last 30 entries in time order and joins a title and a text on two lines', () => {
+    const mots = Array.from({ length: 30 }, (_, i) => ({ id: `m${i}`, texte: `${i}`, creeLe: 100 + i, lu: true }));
+    const entries = threadTimeline(thread({ mots, reponses: [{ id: 'r', createdAt: 50, titre: 'Pour jeudi', texte: 'Le barré' }] }));
+    expect([entries.length, entries[0].id, entries[29].id]).toEqual([30, 'mm0', 'mm29']);
+    expect(threadTimeline(thread({ reponses: [{ id: 'r', createdAt: 50, titre: 'Pour jeudi', texte: 'Le barré' }] }))[0].texte).toBe('Pour jeudi\nLe barré');
+  });
+
+  it.each([
+    [25, ['ep2']],
+    [15, ['ep1']],
+    [5, []],
+    [undefined, []],
+  ])('marks seen the newest teacher entry at or before the student’s read time %s', (eleve, seen) => {
+    const reponses = [{ id: 'p1', createdAt: 10, texte: 'a' }, { id: 'p2', createdAt: 20, texte: 'b' }, { id: 'p3', createdAt: 30, texte: 'c' }];
+    const entries = threadTimeline(thread({ reponses, mots: [{ id: 's', texte: 'x', creeLe: 22, lu: true }], lu: eleve === undefined ? {} : { eleve } }));
+    expect(entries.filter((e) => e.vu).map((e) => e.id)).toEqual(seen);
+  });
+});
+
+describe('the teacher’s list', () => {
+  it('puts students with unread messages first in list order, and filters by name', () => {
+    const list: StudentListEntry[] = [{ uid: 'a', nom: 'Alice' }, { uid: 'b', nom: 'Bruno' }, { uid: 'c', nom: 'Chloé' }];
+    const summaries = { c: { uid: 'c', nonLus: 2 }, b: { uid: 'b', nonLus: 1 }, a: { uid: 'a', nonLus: 0 } };
+    expect(studentsShown(list, '', summaries).map((s) => s.uid)).toEqual(['b', 'c', 'a']);
+    expect(studentsShown(list, ' CHL ', summaries).map((s) => s.uid)).toEqual(['c']);
+  });
+
+  it.each([['message', 'Message'], ['grille', 'Grille'], ['tool', 'Exercice']])('names an untitled %s item %s', (kind, title) => {
+    expect(envoiTitle({ kind }, t)).toBe(title);
+    expect(envoiTitle({ kind, titre: 'Mon titre' }, t)).toBe('Mon titre');
+  });
+
+  it.each([[8, false], [9, true]])('with %i students shows the search field: %s', async (n, search) => {
+    m.students = names(n);
+    render(<MyStudents />);
+    await flush();
+    expect(screen.queryByRole('textbox', { name: 'Chercher un élève' }) !== null).toBe(search);
+  });
+
+  it('shows 10 unread as 9+, reads the thread, answers, and lists homework messages only', async () => {
+    m.students = names(2);
+    m.summaries = [{ uid: 'u1', nonLus: 10, dernier: { de: 'eleve', texte: 'Question' } }];
+    render(<MyStudents />);
+    await flush();
+    const first = screen.getAllByRole('button')[0];
+    expect(first.textContent).toBe('Élève 1Question9+');
+    expect(screen.getByLabelText('10 non lus')).toBeTruthy();
+    fireEvent.click(first);
+    await flush();
+    expect(screen.getByText('Le barré')).toBeTruthy();
+    expect(screen.getByText('À faire — fait')).toBeTruthy();
+    expect(screen.queryByText('Salut')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ton message à l’élève' }), { target: { value: ' Oui, jeudi ' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Envoyer le message' })));
+    expect(m.sent).toEqual(['Oui, jeudi']);
+    expect(screen.getByText('Oui, jeudi')).toBeTruthy();
+    expect(m.read).toEqual(['u1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à mes élèves' }));
+    await flush();
+    expect(screen.getByLabelText('10 non lus')).toBeTruthy();
+  });
+});

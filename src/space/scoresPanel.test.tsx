@@ -1,0 +1,61 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CasierItem } from '../services/casier';
+import { ScoresPanel } from './ScoresPanel';
+
+const m = vi.hoisted(() => ({
+  mine: [] as unknown[], pub: [] as unknown[], songs: [] as unknown[], pubSongs: [] as unknown[],
+  score: vi.fn(), song: vi.fn(),
+}));
+const list = (v: unknown[]) => async () => (v instanceof Error ? Promise.reject(v) : v);
+vi.mock('./spaceBackend', async (original) => ({
+  ...(await original<typeof import('./spaceBackend')>()),
+  fetchMyScores: () => list(m.mine)(), fetchPublicScores: () => list(m.pub)(), fetchScore: (id: string) => m.score(id),
+}));
+vi.mock('../jam/cloud/cloudSongs', async (original) => ({
+  ...(await original<typeof import('../jam/cloud/cloudSongs')>()),
+  fetchMyJamSongs: () => list(m.songs)(), fetchPublicJamSongs: () => list(m.pubSongs)(), fetchJamSong: (id: string) => m.song(id),
+}));
+
+afterEach(cleanup);
+
+const envois = [
+  { id: 'p1', kind: 'partition', createdAt: 1, tex: '\\title t' },
+  { id: 'g1', kind: 'grille', createdAt: 1, songId: 'song-t' },
+] as CasierItem[];
+
+describe('the scores panel', () => {
+  it('groups the teacher’s, the student’s and the community’s entries, leaving out the student’s own public ones', async () => {
+    m.mine = [{ id: 's1', name: 'Mon arpège' }];
+    m.pub = [{ id: 's2', name: 'À moi aussi', authorUid: 'u1', authorName: 'Moi' }, { id: 's3', name: 'Balade', authorUid: 'u2', authorName: 'Lou' }];
+    m.songs = [{ id: 'song-t', name: 'Grille du prof' }, { id: 'song-m', name: 'Ma grille' }];
+    m.pubSongs = new Error('down') as unknown as unknown[];
+    render(<ScoresPanel envois={envois} uid="u1" onScore={vi.fn()} onSong={vi.fn()} />);
+    await screen.findByText('Balade');
+    const groups = [...document.querySelectorAll('[data-scores-panel] .space-y-2')].map((g) => g.textContent);
+    expect(groups).toEqual([
+      expect.stringMatching(/^DE .*2 morceauxPartitionGrille du prof$/),
+      'À TOI2 morceauxMon arpègeMa grille',
+      'COMMUNAUTÉ1 morceauxBaladeLou',
+    ]);
+    expect(screen.queryByText('À moi aussi')).toBeNull();
+  });
+
+  it('opens a stored score, and tells when one holds no file', async () => {
+    m.mine = [{ id: 's1', name: 'Vide' }, { id: 's2', name: 'Plein' }];
+    m.pub = m.songs = m.pubSongs = [];
+    m.score.mockImplementation(async (id: string) => (id === 's2' ? { tex: '\\title p' } : {}));
+    const onScore = vi.fn();
+    render(<ScoresPanel envois={[]} uid="u1" onScore={onScore} onSong={vi.fn()} />);
+    fireEvent.click(await screen.findByText('Vide'));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Impossible à ouvrir. Réessaie plus tard.');
+    fireEvent.click(screen.getByText('Plein'));
+    await vi.waitFor(() => expect(onScore).toHaveBeenCalledWith({ tex: '\\title p', titre: 'Plein' }));
+  });
+
+  it('says so when there is nothing', async () => {
+    m.mine = m.pub = m.songs = m.pubSongs = [];
+    render(<ScoresPanel envois={[]} uid="" onScore={vi.fn()} onSong={vi.fn()} />);
+    expect(await screen.findByText(/Rien pour l’instant/)).toBeTruthy();
+  });
+});

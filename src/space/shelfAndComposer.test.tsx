@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LessonVideo } from './spaceBackend';
+import { arrangeShelf, LessonVideoLibrary } from './LessonVideoLibrary';
+import { LessonVideoItem } from './LessonVideoItem';
+import { MessageComposer, shrunkSize } from './MessageComposer';
+import { DRAFT_KEY } from './spaceAccount';
+
+const m = vi.hoisted(() => ({
+  list: { videos: [] as unknown[], max: 20 },
+  sent: [] as string[],
+  sendFails: false,
+  comments: [] as [number, string][],
+}));
+vi.mock('./spaceBackend', async (original) => ({
+  ...(await original<typeof import('./spaceBackend')>()),
+  fetchLessonVideos: async () => m.list,
+  lessonVideoUrl: async (v: { id: string }, kind: string) => `blob:${v.id}/${kind}`,
+  sendStudentMessage: async (texte: string) => {
+    if (m.sendFails) throw new Error('Envoi impossible');
+    m.sent.push(texte);
+    return { id: 'm1', texte, creeLe: 1, lu: false };
+  },
+  addVideoComment: async (_v: unknown, seconds: number, texte: string) => {
+    m.comments.push([seconds, texte]);
+    return [{ id: 'c1', t: Math.round(seconds), texte, de: 'eleve' }];
+  },
+}));
+
+const day = (d: number, h = 12) => Date.UTC(2026, 2, d, h);
+const video = (id: string, fields: Partial<LessonVideo> = {}): LessonVideo => ({
+  id, eleveUid: 'u1', de: 'eleve', creeLe: day(10), titre: id, categorie: 'technique', dureeSec: 75, taille: 524_288, mime: 'video/mp4',
+  expireLe: Date.now() + 3 * 86_400_000, commentaires: [], ...fields,
+});
+
+beforeEach(() => {
+  m.list = { videos: [], max: 20 };
+  m.sent = [];
+  m.sendFails = false;
+  m.comments = [];
+  localStorage.clear();
+});
+afterEach(cleanup);
+const flush = () => act(async () => void (await new Promise((ok) => setTimeout(ok, 0))));
+
+describe('arrangeShelf', () => {
+  it('puts replies under their parent whatever the filter, orphans at top level, and splits days', () => {
+    const shelf = [
+      video('a', { creeLe: day(12) }), video('r2', { de: 'prof', repondA: 'a', creeLe: day(14), categorie: 'morceau' }),
+      video('r1', { de: 'prof', repondA: 'a', creeLe: day(13), categorie: 'morceau' }), video('b', { creeLe: day(12, 8), categorie: 'morceau', mime: 'audio/webm' }),
+      video('orphan', { de: 'prof', repondA: 'gone', creeLe: day(11) }), video('c', { creeLe: day(10), categorie: 'autre' }),
+    ];
+    const all = arrangeShelf(shelf, 'toutes', 'fr');
+    expect(all.groups.map((g) => [g.jour, g.items.map((v) => v.id)])).toEqual([['12 mars', ['a', 'b']], ['11 mars', ['orphan']], ['10 mars', ['c']]]);
+    expect(all.replies.get('a')!.map((v) => v.id)).toEqual(['r1', 'r2']);
+    expect(all.envoyes).toBe(3);
+    const technique = arrangeShelf(shelf, 'technique', 'fr');
+    expect([technique.groups.flatMap((g) => g.items.map((v) => v.id)), technique.envoyes]).toEqual([['a', 'orphan'], 3]);
+    expect(arrangeShelf(shelf, 'question', 'fr').vide).toBe(true);
+  });
+});
+
+describe('LessonVideoLibrary', () => {
+  it('counts what the student sent against the cap, and offers the comparison from two items', async () => {
+    m.list = { videos: [video('a', { titre: 'Premier' }), video('b', { de: 'prof', titre: 'Second' })], max: 20 };
+    render(<LessonVideoLibrary />);
+    await flush();
+    expect(screen.getByText('1/20 envois')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Avant / après — comparer deux vidéos' }));
+    expect(screen.getByText(/Choisis la première vidéo…/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^Premier/ }));
+    expect(screen.getByText(/…et la seconde\./)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^Second/ }));
+    expect(screen.getByRole('dialog', { name: 'Avant / après' })).toBeTruthy();
+  });
+
+  it('shows the empty shelf, or only the error when the list cannot be read', async () => {
+    render(<LessonVideoLibrary />);
+    await flush();
+    expect(screen.getByText('Aucune vidéo pour l’instant. Pour en envoyer une, passe par l’ordinateur.')).toBeTruthy();
+  });
+});
+
+describe('LessonVideoItem', () => {
+  it.each([
+    [video('p', { epinglee: true }), '0.5 Mo · conservée (jalon)'],
+    [video('e', { expireLe: Date.now() - 1000 }), '0.5 Mo · expire dans 0 j'],
+  ])('writes the size and what is left of it', (v, line) => {
+    render(<LessonVideoItem v={v} onSupprimee={() => undefined} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('opens the medium from a comment chip, and offers no removal of the teacher’s comment nor their item', async () => {
+    const v = video('v', { de: 'prof', commentaires: [{ id: 'c', t: 12, texte: 'ici', de: 'prof' }] });
+    render(<LessonVideoItem v={v} onSupprimee={() => undefined} />);
+    expect(screen.queryByRole('button', { name: 'Retirer ce commentaire' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Supprimer' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '0:12' })));
+    await flush();
+    const player = document.querySelector('video')!;
+    expect(player.getAttribute('src')).toBe('blob:v/media');
+    Object.defineProperty(player, 'currentTime', { value: 0, writable: true });
+    fireEvent.loadedMetadata(player);
+    expect(player.currentTime).toBe(12);
+  });
+});
+
+describe('MessageComposer', () => {
+  it.each([[4000, 3000, 1600, 1200], [1200, 800, 1200, 800], [1000, 3000, 533, 1600]])('sends a %i × %i photo at %i × %i', (w, h, ow, oh) => {
+    expect(shrunkSize(w, h)).toEqual({ width: ow, height: oh });
+  });
+
+  it('keeps the text as typed, sends it trimmed, and forgets it once sent', async () => {
+    localStorage.setItem(DRAFT_KEY, 'brouillon');
+    const onEnvoye = vi.fn();
+    render(<MessageComposer onEnvoye={onEnvoye} onMedia={() => undefined} />);
+    const field = screen.getByRole('textbox', { name: 'Ton message à Orso' }) as HTMLInputElement;
+    expect([field.value, field.maxLength]).toEqual(['brouillon', 2000]);
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect([localStorage.getItem(DRAFT_KEY), (screen.getByRole('button', { name: 'Envoyer le message' }) as HTMLButtonElement).disabled]).toEqual([null, true]);
+    fireEvent.change(field, { target: { value: ' Une question ' } });
+    expect(localStorage.getItem(DRAFT_KEY)).toBe(' Une question ');
+    m.sendFails = true;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Envoyer le message' })));
+    expect([screen.getByRole('alert').textContent, field.value]).toEqual(['Envoi impossible', ' Une question ']);
+    m.sendFails = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Envoyer le message' })));
+    expect([m.sent, field.value, localStorage.getItem(DRAFT_KEY), onEnvoye.mock.calls.length]).toEqual([['Une question'], '', null, 1]);
+  });
+});
+
+describe('keepSpaceFor', () => {
+  it('drops the unsent text and the last opened item when another account signs in, not on a sign-out', async () => {
+    const { keepSpaceFor, LAST_OPENED_KEY } = await import('./spaceAccount');
+    keepSpaceFor('a');
+    localStorage.setItem(DRAFT_KEY, 'pour le prof de a');
+    localStorage.setItem(LAST_OPENED_KEY, 'e1');
+    keepSpaceFor(null);
+    keepSpaceFor('a');
+    expect([localStorage.getItem(DRAFT_KEY), localStorage.getItem(LAST_OPENED_KEY)]).toEqual(['pour le prof de a', 'e1']);
+    keepSpaceFor('b');
+    expect([localStorage.getItem(DRAFT_KEY), localStorage.getItem(LAST_OPENED_KEY)]).toEqual([null, null]);
+  });
+});

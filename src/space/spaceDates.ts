@@ -1,0 +1,49 @@
+// Dates as the space's panels write them, and the teacher's latest written item.
+import type { Lang } from '../ui/language';
+
+const locale = (lang: Lang) => (lang === 'en' ? 'en-GB' : 'fr-FR');
+
+/** "12 mars" / "12 Mar". */
+export const formatDayShortMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'short' });
+
+/** "12 mars 2026" / "12 March 2026". */
+export const formatFullDate = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** "12 mars" / "12 March". */
+export const formatDayLongMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'long' });
+
+/** "mardi 12 mars" / "Tuesday 12 March". */
+export const formatWeekdayDate = (date: Date, lang: Lang) => date.toLocaleDateString(locale(lang), { weekday: 'long', day: 'numeric', month: 'long' });
+
+interface TextItem { createdAt: number; texte?: unknown }
+
+/** The newest item whose text is not blank. */
+export function latestTextEnvoi<T extends TextItem>(envois: readonly T[]): T | undefined {
+  let best: T | undefined;
+  for (const e of envois) {
+    if (typeof e.texte !== 'string' || !e.texte.trim() || typeof e.createdAt !== 'number') continue;
+    if (!best || e.createdAt > best.createdAt) best = e;
+  }
+  return best;
+}
+
+/** "05 mars", in French whatever the language. */
+export const formatShortDate = (time: number) => new Date(time).toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' });
+
+/** "09:05", in French whatever the language. */
+export const formatClockTime = (time: number) => new Date(time).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+
+export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
+export const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
+/** "mars 2026" / "March 2026" from a month key "2026-03" (a missing month reads as January). */
+export function formatMonthYear(key: string, lang: Lang): string {
+  const [year, month] = key.split('-').map(Number);
+  return new Date(year, (month || 1) - 1, 1).toLocaleDateString(locale(lang), { month: 'long', year: 'numeric' });
+}
+
+/** "1:15" for 75 s; none for a missing, endless or non-positive length. */
+export function formatClipDuration(seconds: unknown): string | undefined {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
+  return `${Math.floor(seconds / 60)}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
+}

@@ -1,0 +1,166 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyCasier, type Casier } from '../services/casier';
+import { HomeworkStatePanel } from './HomeworkStatePanel';
+import { GoalsPanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
+import { MySpaceHomeCard } from './MySpaceHomeCard';
+import { LiveLessonBanner } from './LiveLessonBanner';
+import { GalleryImage } from './GalleryImage';
+
+const m = vi.hoisted(() => ({
+  casier: null as unknown as Casier,
+  videos: [] as { de: string; creeLe: number }[],
+  live: { actif: false } as { actif: boolean; room?: string },
+  user: null as null | { uid: string; profil?: { type: string } },
+  listeners: new Set<() => void>(),
+}));
+vi.mock('../services/casier', async (original) => ({ ...(await original<typeof import('../services/casier')>()), fetchCasier: async () => m.casier }));
+vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), fetchLessonVideos: async () => ({ videos: m.videos, max: 20 }) }));
+vi.mock('../services/liveLesson', () => ({ fetchLiveLesson: async () => m.live }));
+vi.mock('../services/auth', async (original) => {
+  const { useSyncExternalStore } = await import('react');
+  const subscribe = (l: () => void) => (m.listeners.add(l), () => void m.listeners.delete(l));
+  return {
+    ...(await original<typeof import('../services/auth')>()),
+    useAuth: () => ({ ready: true, configured: true, user: useSyncExternalStore(subscribe, () => m.user) }),
+  };
+});
+
+const setUser = (user: typeof m.user) => {
+  m.user = user;
+  m.listeners.forEach((l) => l());
+};
+const flush = () => act(async () => void (await new Promise((ok) => setTimeout(ok, 0))));
+
+beforeEach(() => {
+  m.casier = emptyCasier();
+  m.videos = [];
+  m.live = { actif: false };
+  m.user = { uid: 'u1', profil: { type: 'eleve' } };
+});
+afterEach(cleanup);
+
+describe('HomeworkStatePanel', () => {
+  it.each([
+    ['fait', 'Fait — ton prof le voit'],
+    ['travaille', 'Travaillé — ton prof le voit'],
+    ['bloque', 'Tu bloques — ton prof est prévenu'],
+    ['autre', 'Tu bloques — ton prof est prévenu'],
+  ])('shows the state %s as told to the teacher, and withdraws it', (etat, text) => {
+    const onPoser = vi.fn();
+    render(<HomeworkStatePanel etat={{ etat: etat as 'fait', ts: 1, mot: 'la barre' }} onPoser={onPoser} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('« la barre »')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'changer' }));
+    expect(onPoser).toHaveBeenCalledWith('aucun');
+  });
+
+  it('sends the stuck state with the trimmed text, or without a text when blank', () => {
+    const onPoser = vi.fn();
+    render(<HomeworkStatePanel onPoser={onPoser} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Je bloque' }));
+    const field = screen.getByRole('textbox', { name: 'Ce qui bloque' });
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Prévenir' }));
+    fireEvent.change(field, { target: { value: ' le barré ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Prévenir' }));
+    expect(onPoser.mock.calls).toEqual([['fait'], ['bloque'], ['bloque', 'le barré']]);
+  });
+});
+
+describe('the path panels', () => {
+  it('puts pieces in hand first, then those coming up, then any other state, newest first in each', () => {
+    const p = (id: string, etat: string, maj: number): RepertoireEntry => ({ id, titre: id, etat, maj });
+    const { enCours, autres } = orderRepertoire([p('a', 'su', 5), p('b', 'encours', 1), p('c', 'avenir', 2), p('d', 'bizarre', 9), p('e', 'encours', 3), p('f', 'avenir', 4)]);
+    expect([enCours.map((x) => x.id), autres.map((x) => x.id)]).toEqual([['e', 'b'], ['f', 'c', 'd', 'a']]);
+  });
+
+  it('shows only the reached line of a goal reached before its date', () => {
+    render(<GoalsPanel objectifs={[{ id: 'g', texte: 'Le barré', pourLe: Date.UTC(2026, 5, 1), atteintLe: Date.UTC(2026, 2, 12, 12) }]} />);
+    expect(screen.getByText('atteint le 12 mars')).toBeTruthy();
+    expect(screen.queryByText(/avant le/)).toBeNull();
+  });
+
+  it('opens the first review and keeps at most one open', () => {
+    const bilans = [1, 2, 3].map((i) => ({ id: `b${i}`, creeLe: Date.UTC(2026, 0, i, 12), texte: `Bilan ${i}` }));
+    render(<TeacherReviewsPanel bilans={bilans} />);
+    expect(screen.getByText('Bilan 1')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /2 JANVIER 2026/ }));
+    expect([screen.queryByText('Bilan 1'), screen.queryByText('Bilan 2')?.textContent]).toEqual([null, 'Bilan 2']);
+    fireEvent.click(screen.getByRole('button', { name: /2 JANVIER 2026/ }));
+    expect(screen.queryByText(/Bilan \d/)).toBeNull();
+  });
+});
+
+describe('MySpaceHomeCard', () => {
+  const at = Date.UTC(2026, 2, 10, 12);
+  const card = async () => {
+    render(<MySpaceHomeCard onOuvrir={() => undefined} />);
+    await flush();
+    return screen.getByRole('button').textContent;
+  };
+
+  it('counts the new items, quotes the newest with text and dates it, and counts the teacher’s new videos', async () => {
+    m.casier = { ...emptyCasier(), lastSeenAt: at, envois: [
+      { id: 'old', kind: 'message', createdAt: at - 1, texte: 'vu déjà' },
+      { id: 'a', kind: 'message', createdAt: at + 1000, texte: 'Travaille le barré' },
+      { id: 'b', kind: 'catalog', createdAt: at + 86_400_000 * 2 },
+    ] };
+    m.videos = [{ de: 'prof', creeLe: at + 5 }, { de: 'eleve', creeLe: at + 5 }, { de: 'prof', creeLe: at - 5 }];
+    expect(await card()).toBe('OR2Orso t’a laissé un mot2 nouveautés · 10 mars« Travaille le barré »Ouvrir mon espace1');
+  });
+
+  it('dates the card by the lesson label when an item carries one', async () => {
+    m.casier = { ...emptyCasier(), envois: [{ id: 'a', kind: 'catalog', createdAt: 5 }, { id: 'b', kind: 'fiche', createdAt: 6, seance: 'Cours du 3 mars' }] };
+    expect(await card()).toContain('2 nouveautés · Cours du 3 mars');
+  });
+
+  it.each([
+    ['offline', { horsLigne: true } as Partial<Casier>, 'Toi & OrsoTon fil, tes vidéos, tes morceaux'],
+    ['signed out', { nonConnecte: true } as Partial<Casier>, 'Toi & OrsoTon fil, tes vidéos, tes morceaux'],
+  ])('shows the plain card when %s, whatever the items', async (_what, flags, text) => {
+    m.casier = { ...emptyCasier(), envois: [{ id: 'a', kind: 'message', createdAt: 5, texte: 'x' }], ...flags };
+    expect(await card()).toBe(`OR${text}`);
+  });
+
+  it('names the next lesson of the slot, and the notebook for a student learning alone', async () => {
+    m.casier = { ...emptyCasier(), creneau: { jour: 1, heure: '18:00' } };
+    expect(await card()).toMatch(/^ORToi & OrsoProchain cours lundi \d+ \S+ · 18:00$/);
+    cleanup();
+    setUser({ uid: 'u1', profil: { type: 'autonome' } });
+    expect(await card()).toBe('Mon carnetTes morceaux, tes enregistrements, tes réglages');
+  });
+});
+
+describe('LiveLessonBanner', () => {
+  it('shows only a lesson with a room, joins it, and hides on sign-out', async () => {
+    m.live = { actif: true };
+    const onRejoindre = vi.fn();
+    const { unmount } = render(<LiveLessonBanner surAccueil onRejoindre={onRejoindre} />);
+    await flush();
+    expect(screen.queryByRole('button')).toBeNull();
+    unmount();
+    m.live = { actif: true, room: 'salle' };
+    render(<LiveLessonBanner onRejoindre={onRejoindre} />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /Orso t’attend en visio/ }));
+    expect(onRejoindre).toHaveBeenCalledWith('salle');
+    act(() => setUser(null));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('GalleryImage', () => {
+  it('shows the variant, then the source when the variant fails, then tells the caller', () => {
+    const onError = vi.fn();
+    render(<GalleryImage src="/gallery/a.webp?v=2" variant="disp" alt="photo" onError={onError} />);
+    const img = screen.getByRole('img', { name: 'photo' });
+    expect(img.getAttribute('src')).toBe('/gallery/a.disp.webp?v=2');
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe('/gallery/a.webp?v=2');
+    expect(onError).not.toHaveBeenCalled();
+    fireEvent.error(img);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});

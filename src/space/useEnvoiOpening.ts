@@ -1,0 +1,110 @@
+// Opening a teacher item: the state of the views it shows in place of the space, the title reported to the root and
+// the back button held while a view is open.
+import { useCallback, useEffect, useState } from 'react';
+import { useLanguage } from '../ui/language';
+import { setGlobalBackHandler } from '../ui/backHandlers';
+import { readStorage, writeStorage } from '../platform/storage';
+import { openDocumentPdf } from '../services/documents';
+import type { CasierItem } from '../services/casier';
+import { fetchJamSong, type CloudSong } from '../jam/cloud/cloudSongs';
+import { readJamSong } from '../jam/song/readJamSong';
+import { normalizeSheet, type LessonSheet } from './lessonSheet';
+import { LAST_OPENED_KEY } from './spaceAccount';
+import { launchEnvoi } from './envoiOpening';
+
+export interface OpenScore { gp?: Uint8Array; tex?: string; titre: string; texte?: string }
+export interface Views { tool?: CasierItem; score?: OpenScore; grid?: CloudSong; video?: CasierItem; sheet?: LessonSheet }
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Base64 text → its bytes; characters outside the alphabet are skipped. */
+export function base64ToBytes(b64: string): Uint8Array {
+  const bin = atob(b64.replace(/[^A-Za-z0-9+/]/g, ''));
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function readLastOpened(): string | null {
+  try {
+    return readStorage(LAST_OPENED_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** A chart sent inline, in the form the grid player takes. */
+function inlineSong(e: CasierItem): CloudSong | null {
+  const data = readJamSong(e.grille);
+  if (!data) return null;
+  return {
+    id: '', artist: '', genre: '', goal: '', key: '', timeSignature: '', authorUid: '', authorName: '',
+    name: text(e.titre), kind: 'song', bpm: typeof e.bpm === 'number' ? e.bpm : 0, visibility: 'private', createdAt: e.createdAt,
+    data, mixer: (isRecord(e.mixer) ? e.mixer : null) as CloudSong['mixer'],
+  };
+}
+
+export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif: boolean; onOpenTool: (id: string) => void; onActiviteChange: (title: string | null) => void }) {
+  const { t } = useLanguage();
+  const [views, setViews] = useState<Views>({});
+  const [gridLoading, setGridLoading] = useState<string | null>(null);
+  const [gridFailed, setGridFailed] = useState<string | null>(null);
+  const [lastOpened, setLastOpened] = useState<string | null>(readLastOpened);
+  const close = useCallback(() => setViews({}), []);
+
+  const openGrid = (e: CasierItem) => {
+    if (e.grille) {
+      const song = inlineSong(e);
+      if (song) setViews({ grid: song });
+      else setGridFailed(e.id);
+      return;
+    }
+    setGridLoading(e.id);
+    setGridFailed(null);
+    fetchJamSong(text(e.songId))
+      .then((song) => setViews({ grid: song }))
+      .catch(() => setGridFailed(e.id))
+      .finally(() => setGridLoading(null));
+  };
+
+  const openEnvoi = (e: CasierItem) => {
+    setLastOpened(e.id);
+    try {
+      writeStorage(LAST_OPENED_KEY, e.id);
+    } catch {
+      // the item still opens
+    }
+    if (e.kind === 'partition' && typeof e.gp === 'string' && e.gp) return setViews({ score: { gp: base64ToBytes(e.gp), titre: text(e.titre), texte: text(e.texte) } });
+    if (e.kind === 'partition' && typeof e.tex === 'string' && e.tex) return setViews({ score: { tex: e.tex, titre: text(e.titre), texte: text(e.texte) } });
+    if (e.kind === 'grille' && (e.songId || e.grille)) return openGrid(e);
+    if ((e.kind === 'video' && e.url) || (e.kind === 'videoProf' && e.videoId)) return setViews({ video: e });
+    if (e.kind === 'fiche' && e.fiche) return setViews({ sheet: normalizeSheet(e.fiche) });
+    if (e.kind === 'tool' && e.etat) return setViews({ tool: e });
+    if (e.kind === 'document' && typeof e.documentId === 'string' && e.documentId) return void openDocumentPdf(e.documentId, text(e.titre)).catch(() => undefined);
+    launchEnvoi(e, onOpenTool);
+  };
+
+  const openScore = (score: OpenScore) => setViews({ score });
+  const openSong = (grid: CloudSong) => setViews({ grid });
+  const openVideo = (e: CasierItem) => setViews({ video: e });
+
+  const title = views.tool ? text(views.tool.titre) || t('Un outil', 'A tool')
+    : views.score ? views.score.titre || t('Une partition', 'A score')
+      : views.grid ? views.grid.name || t('Une grille', 'A grid')
+        : views.sheet ? views.sheet.title || t('Une fiche', 'A sheet') : null;
+  useEffect(() => onActiviteChange(title), [title, onActiviteChange]);
+
+  const holdsBack = actif && !!(views.tool || views.score || views.grid || views.sheet);
+  useEffect(() => {
+    if (!holdsBack) return;
+    setGlobalBackHandler(() => (setViews({}), true));
+    return () => setGlobalBackHandler(null);
+  }, [holdsBack]);
+
+  return { views, close, openEnvoi, openVideo, openScore, openSong, gridLoading, gridFailed, lastOpened };
+}
+
+/** Whether a view shows in place of the space. */
+export const hasOpenView = ({ tool, score, grid, video, sheet }: Views) => !!((tool && tool.tool !== undefined) || (score && (score.tex || score.gp)) || grid || video || sheet);
+
