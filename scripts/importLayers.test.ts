@@ -10,7 +10,7 @@ const ladder: readonly (readonly string[])[] = [
   ['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle'],
   ['band'],
   // The engines built on the band: the blues path and its catalogues.
-  ['blues'],
+  ['blues', 'rhythm-box'],
   ['platform'],
   ['services'],
   ['jam'],
