@@ -91,7 +91,7 @@ describe('step scheduler timing', () => {
   it('clicks the Click kit by place, and leaves muted steps to the metronome alone', async () => {
     const click = await play({}, 1.95, 'Click');
     expect(click.starts.slice(0, 8).map(([n]) => n)).toEqual(['accent', 'subdivisionClick', 'click', 'subdivisionClick', 'click', 'subdivisionClick', 'click', 'subdivisionClick']);
-    const quiet = await play({ muteOffBeats: true }, 0.95, 'Click');
+    const quiet = await play({ muteOffBeats: true }, 1.95, 'Click');
     expect(quiet.starts.slice(0, 4).map(([n]) => n)).toEqual(['accent', 'click', 'click', 'click']);
     const muted = await play({ metronomeEnabled: true, pattern: { timeSignature: 4, subdivision: 2, steps: steps(8, (i) => ({ isMuted: i === 0, strumColor: i === 1 ? StrumColor.Default : StrumColor.Green })) } }, 0.45);
     expect(muted.starts.filter(([, t]) => t === 0).map(([n]) => n)).toEqual(['accent']);
