@@ -24,7 +24,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'vise-la-note', kept: false, margin: true, Screen: placeholder('vise-la-note') },
   { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },
   { id: 'scales', kept: true, margin: true, Screen: placeholder('scales') },
-  { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
+  { id: 'rythme', kept: true, margin: true, Screen: lazy(() => import('./tools/RhythmBoxTool')) },
   { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },
   { id: 'setlist', kept: true, margin: true, Screen: lazy(() => import('./tools/SetlistTool')) },
   { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RhythmBoxScreen } from './RhythmBoxScreen';
+
+const song = {
+  id: 'song-1', name: 'Ma chanson', key: 'A', timeSignature: '4/4', bpm: 100,
+  sections: [{ id: 'A', name: 'Couplet', measures: [{ id: 'm1', chords: ['Am'] }, { id: 'm2', chords: ['F', 'G'] }] }, { id: 'B', name: 'Refrain', measures: [{ id: 'm3', chords: ['C'] }] }],
+  accompaniment: { guitarCompPatternId: 'folk-base' },
+};
+
+beforeEach(() => localStorage.clear());
+
+describe('the rhythm box screen', () => {
+  it('starts from its defaults without persistence and writes only the volume', () => {
+    render(<RhythmBoxScreen persist={false} />);
+    expect((screen.getByLabelText('Le nom de ta rythmique') as HTMLInputElement).value).toBe('Basic Rock');
+    expect(screen.getByTestId('rhythm-box-tempo').textContent).toBe('90');
+    expect(Object.keys(localStorage)).toEqual(['rythmeBox_masterVolume']);
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect(screen.getByTestId('rhythm-box-tempo').textContent).toBe('91');
+  });
+
+  it('types chords into a bar and keeps the first four', () => {
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Écrire les accords de la mesure 1' }));
+    fireEvent.change(screen.getByPlaceholderText('Am F#m'), { target: { value: 'am f c g em' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Poser' }));
+    expect(screen.getByRole('button', { name: 'Mesure 1, Am puis F puis C puis G' })).toBeTruthy();
+    expect(JSON.parse(localStorage.getItem('rythmeBox_chordSplits')!)).toEqual({ 0: [{ at: 2, name: 'F' }, { at: 4, name: 'C' }, { at: 6, name: 'G' }] });
+  });
+
+  it('follows the Jam both ways and puts a rhythm on one bar', () => {
+    localStorage.setItem('chordGridData', JSON.stringify(song));
+    const edited: unknown[] = [];
+    window.addEventListener('rythmeBox:jamGridEdited', (e) => edited.push((e as CustomEvent).detail));
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Suivre la Jam' }));
+    expect(screen.getByRole('button', { name: 'Mesure 2, F puis G' })).toBeTruthy();
+    expect(screen.getByTestId('rhythm-box-tempo').textContent).toBe('100');
+    fireEvent.click(screen.getByRole('button', { name: 'Mesure 3, C' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Em' }));
+    const stored = JSON.parse(localStorage.getItem('chordGridData')!);
+    expect(stored.sections[1].measures[0].chords).toEqual(['Em']);
+    expect(edited).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Poser « Basic Rock » sur la mesure 3' }));
+    const after = JSON.parse(localStorage.getItem('chordGridData')!);
+    const id = after.accompaniment.measureVariations.m3.guitarCompPatternId as string;
+    expect(id).toMatch(/^rythmebox-/);
+    expect(after.accompaniment.guitarCompPatternId).toBe('folk-base');
+    expect(JSON.parse(localStorage.getItem('rythmeBox_rythmesJam')!)[id].reglages.mesures).toBe(1);
+    expect(screen.getByRole('status').textContent).toBe('Envoyé.');
+    // the Jam saving its chart is read again
+    localStorage.setItem('chordGridData', JSON.stringify({ ...after, sections: [after.sections[0]] }));
+    act(() => { window.dispatchEvent(new Event('jam:gridSaved')); });
+    expect(screen.queryByRole('button', { name: 'Mesure 3, Em' })).toBeNull();
+  });
+
+  it('says so when no song can take the rhythm', () => {
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sur tout le morceau' }));
+    expect(screen.getByRole('status').textContent).toMatch(/n’a pas pu/);
+  });
+});
