@@ -28,7 +28,7 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },
   { id: 'setlist', kept: true, margin: true, Screen: lazy(() => import('./tools/SetlistTool')) },
   { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },
-  { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },
+  { id: 'drums', kept: false, margin: false, Screen: lazy(() => import('./tools/DrumsTool')) },
   { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
   { id: 'gammes', kept: true, margin: true, Screen: lazy(() => import('../tools/scale-trainer/ScaleTrainer')) },
   { id: 'chord-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/chord-trainer/ChordTrainerScreen')) },
