@@ -3,6 +3,7 @@ import { drumMachineGrids } from '../../band/drums/drumCodes';
 import type { StepPattern } from '../../band/drums/stepPattern';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { readStepPattern } from '../song/readPatterns';
+import { readRhythmBoxPattern } from '../../rhythm-box/settings';
 import { rhythmBoxPresets as boxPresets } from '../../rhythm-box/steps';
 
 export const embeddedDrumPatternsKey = 'rythmeBoxPatterns';
@@ -26,11 +27,15 @@ export function findStepPattern(id: unknown): StepPattern | null {
   return builtIn(id) ?? readEmbeddedDrumPatterns().find((p) => p.id === id) ?? null;
 }
 
-/** Keeps an imported song's drum pattern when its id is new; a failed write is ignored. */
+/** Imported patterns kept on the device; the oldest go first. */
+export const maxEmbeddedDrumPatterns = 100;
+
+/** Keeps an imported song's drum pattern when its id is new and it is a rhythm box pattern; a failed write is ignored. */
 export function registerEmbeddedDrumPattern(pattern: unknown): void {
+  if (!readRhythmBoxPattern(pattern)) return;
   const read = readStepPattern(pattern);
   if (!read || !read.id || builtIn(read.id)) return;
   const stored = readEmbeddedDrumPatterns();
   if (stored.some((p) => p.id === read.id)) return;
-  writeStorageJson(embeddedDrumPatternsKey, [...stored, read]);
+  writeStorageJson(embeddedDrumPatternsKey, [...stored, read].slice(-maxEmbeddedDrumPatterns));
 }
