@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StrumColor, StrumDirection, type Step } from '../fingerstyle/stepModel';
 import { kitNamed } from './kits';
-import { StepScheduler, type StepEvent, type StepSchedulerConfig } from './stepScheduler';
+import { StepScheduler, startLeadSec, type StepEvent, type StepSchedulerConfig } from './stepScheduler';
 import { rhythmBoxPresets } from './steps';
 
 /** A context whose clock the test moves, recording each buffer start as [buffer name, time]. */
@@ -45,7 +45,7 @@ async function play(over: Partial<StepSchedulerConfig>, until: number, kit = 'St
   await r.scheduler.setKit(kitNamed(kit));
   r.scheduler.start();
   r.runUntil(until);
-  const times = (name: string) => r.starts.filter(([n]) => n === name).map(([, t]) => Number(t.toFixed(4)));
+  const times = (name: string) => r.starts.filter(([n]) => n === name).map(([, t]) => Number((t - startLeadSec).toFixed(4)));
   return { ...r, reported, strums, times };
 }
 
@@ -55,7 +55,7 @@ describe('step scheduler timing', () => {
     ['swung eighths at 120', { swing: true }, [0, 0.3333, 0.5, 0.8333, 1]],
     ['swung sixteenths at 120', { swing: true, pattern: { timeSignature: 4, subdivision: 4, steps: steps(16) } }, [0, 0.1667, 0.25, 0.4167, 0.5]],
   ])('%s', async (_name, over, want) => {
-    const { times } = await play(over, 0.95);
+    const { times } = await play(over, 1);
     expect(times('bass.mp3').slice(0, 5)).toEqual(want);
   });
 
@@ -93,8 +93,8 @@ describe('step scheduler timing', () => {
     expect(click.starts.slice(0, 8).map(([n]) => n)).toEqual(['accent', 'subdivisionClick', 'click', 'subdivisionClick', 'click', 'subdivisionClick', 'click', 'subdivisionClick']);
     const quiet = await play({ muteOffBeats: true }, 1.95, 'Click');
     expect(quiet.starts.slice(0, 4).map(([n]) => n)).toEqual(['accent', 'click', 'click', 'click']);
-    const muted = await play({ metronomeEnabled: true, pattern: { timeSignature: 4, subdivision: 2, steps: steps(8, (i) => ({ isMuted: i === 0, strumColor: i === 1 ? StrumColor.Default : StrumColor.Green })) } }, 0.45);
-    expect(muted.starts.filter(([, t]) => t === 0).map(([n]) => n)).toEqual(['accent']);
+    const muted = await play({ metronomeEnabled: true, pattern: { timeSignature: 4, subdivision: 2, steps: steps(8, (i) => ({ isMuted: i === 0, strumColor: i === 1 ? StrumColor.Default : StrumColor.Green })) } }, 0.55);
+    expect(muted.starts.filter(([, t]) => t === startLeadSec).map(([n]) => n)).toEqual(['accent']);
     expect(muted.strums.map((e) => e.stepIndex).slice(0, 2)).toEqual([1, 2]);
     expect(muted.strums[1]).toMatchObject({ beatInMeasure: 1, isFirstBeatOfMeasure: false });
   });

@@ -9,6 +9,7 @@ import { synthVoice, type SynthVoice } from './synthVoices';
 export const timerPeriodMs = 25;
 export const lookAheadSec = 0.1;
 export const maxCountIn = 8;
+export const startLeadSec = 0.05;
 
 export interface StepEvent {
   stepIndex: number;
@@ -163,7 +164,8 @@ export class StepScheduler {
     this.playing = true;
     this.nextIndex = config.loopRange()?.debut ?? 0;
     this.countInLeft = clamp(Math.floor(config.countIn) || 0, 0, maxCountIn);
-    this.nextTime = ctx.currentTime;
+    // a start asked for "now" would already be behind the clock when it reaches the audio thread
+    this.nextTime = ctx.currentTime + startLeadSec;
     this.restartTick();
   }
 

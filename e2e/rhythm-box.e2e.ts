@@ -1,0 +1,198 @@
+// The rhythm box and the drum pads in the built app: every scheduled start recorded with the CPU slowed fourfold (none
+// behind the clock, steps on the grid to 1 ms), a rhythm sent to one bar of a Jam song and heard there, and their
+// screens in the three themes, both languages, on a phone and a desktop.
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBuiltApp } from './harness';
+import { openApp, themes } from './screenTour';
+import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+
+const app = useBuiltApp();
+const shots = fileURLToPath(new URL('./screenshots/rhythm-box/', import.meta.url));
+
+interface Start { when: number; now: number; url: string }
+
+/** Records every buffer start of the page with the audio time asked, the clock at the call and the file it came from. */
+async function recordStarts(page: Page) {
+  await page.addInitScript(() => {
+    const urls = new WeakMap<object, string>();
+    const starts: { when: number; now: number; url: string }[] = [];
+    Object.assign(window, { recordedStarts: starts });
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = async function (this: Response) {
+      const bytes = await arrayBuffer.call(this);
+      urls.set(bytes, this.url);
+      return bytes;
+    };
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
+      const url = urls.get(bytes) ?? '';
+      return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => { urls.set(buffer, url); return buffer; });
+    } as typeof decode;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0, ...rest: number[]) {
+      starts.push({ when, now: this.context.currentTime, url: this.buffer ? (urls.get(this.buffer) ?? '') : '' });
+      return start.call(this, when, ...rest);
+    };
+  });
+  return {
+    all: () => page.evaluate(() => [...(window as unknown as { recordedStarts: Start[] }).recordedStarts]),
+    clear: () => page.evaluate(() => { (window as unknown as { recordedStarts: Start[] }).recordedStarts.length = 0; }),
+  };
+}
+
+async function openTool(page: Page, id: string, search = 'Chercher un outil') {
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: /^(Outils|Tools)$/ }).click();
+  await page.getByRole('button', { name: search }).click();
+  await page.locator(`[role=dialog] [data-tool-row="${id}"]`).click();
+}
+
+const greenBasicRock = {
+  id: 'vert', name: 'Vert partout', timeSignature: 4, subdivision: 2,
+  steps: ['kick+hihat', 'hihat', 'snare+hihat', 'hihat', 'kick+hihat', 'hihat', 'snare+hihat', 'hihat'].map((s, i) => ({ sounds: s.split('+'), strum: i % 2 === 0 ? 2 : 1, strumColor: 1 })),
+};
+
+/** Distinct drum start times, each checked against the grid from the first one. */
+function drumGrid(starts: Start[], stepSec: number) {
+  const times = [...new Set(starts.filter((s) => s.url.includes('/drums/')).map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
+  const t0 = times[0];
+  const offGrid = times.filter((t) => { const k = Math.round((t - t0) / stepSec); return Math.abs(t - (t0 + k * stepSec)) > 0.001; });
+  return { times, offGrid };
+}
+/** Back out of the Jam (player, then home) until the tools tab shows again. */
+async function leaveJam(page: Page) {
+  for (let i = 0; i < 3 && (await page.getByTestId('tool-jam').isVisible()); i++) {
+    await page.getByTestId('tool-jam').getByRole('button', { name: 'Retour' }).first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+const late = (starts: Start[]) => starts.filter((s) => s.when > 0 && s.when < s.now - 0.0005);
+
+describe('the rhythm box and the drum pads on the audio clock', () => {
+  it('plays 16 bars of chords and drums, then 8 bars of the pads, with the CPU slowed fourfold: nothing late, steps true to 1 ms', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordStarts(page);
+    await page.evaluate((p) => {
+      localStorage.setItem('rythmeBox_tempo', '240');
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
+      localStorage.setItem('drumEditor.bpm.v1', '200');
+    }, greenBasicRock);
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit and the first renders
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await starts.clear();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    // 3 beats of count-in, then 16 bars of one second
+    await page.waitForTimeout(17_500);
+    await box.getByRole('button', { name: 'Arrêter' }).click();
+    const boxStarts = await starts.all();
+    const drums = drumGrid(boxStarts, 0.125);
+    expect(drums.times.length, 'every step of 16 bars').toBeGreaterThanOrEqual(128);
+    expect(drums.offGrid).toEqual([]);
+    expect(late(boxStarts)).toEqual([]);
+    const chords = boxStarts.filter((s) => !s.url.includes('/drums/') && s.when >= drums.times[0] - 0.001);
+    expect(chords.length, 'the guitar strummed with the drums').toBeGreaterThan(64);
+
+    await box.getByRole('button', { name: 'Retour' }).click();
+    await openTool(page, 'drums');
+    await page.getByTestId('tool-drums').waitFor();
+    const play = page.getByRole('button', { name: 'Lecture' });
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await starts.clear();
+    await play.click();
+    await page.waitForTimeout(8 * 1.2 * 1000 + 400);
+    await page.getByRole('button', { name: 'Arrêter' }).click();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const padStarts = await starts.all();
+    const pads = drumGrid(padStarts, 0.075);
+    expect(pads.times.length, 'the eighths of 8 bars').toBeGreaterThanOrEqual(64);
+    expect(pads.offGrid).toEqual([]);
+    expect(late(padStarts)).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordStarts(page);
+    const song = {
+      id: 'quatre', name: 'Quatre mesures', key: 'C', bpm: 120, timeSignature: '4/4',
+      sections: [{ id: 'A', name: 'Couplet', measures: ['C', 'G', 'Am', 'F'].map((c, i) => ({ id: `m${i + 1}`, chords: [c] })) }],
+    };
+    await page.evaluate(({ s, p }) => {
+      const entry = { id: s.id, grille: s, le: Date.now() };
+      localStorage.setItem('jamTel.migre.v1', '1');
+      localStorage.setItem('jamTel.morceaux.v1', JSON.stringify([entry]));
+      localStorage.setItem('jamTel.courant.v1', JSON.stringify(entry));
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
+    }, { s: song, p: greenBasicRock });
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await openTool(page, 'jam');
+    await page.getByTestId('jam-home').first().waitFor();
+    await page.getByRole('button', { name: /^Quatre mesures/ }).first().click();
+    await page.getByTestId('jam-player').waitFor();
+    await leaveJam(page);
+
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.getByRole('button', { name: 'ACCORDS' }).click();
+    await box.getByRole('switch', { name: 'Suivre la Jam' }).click();
+    await box.getByRole('button', { name: 'Mesure 3, Am' }).click();
+    await box.getByRole('button', { name: 'Poser « Vert partout » sur la mesure 3' }).click();
+    await expect.poll(() => box.getByRole('status').textContent()).toBe('Envoyé.');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('chordGridData') ?? '{}'));
+    expect(stored.accompaniment.measureVariations.m3.guitarCompPatternId).toMatch(/^rythmebox-/);
+    await box.getByRole('button', { name: 'Retour' }).click();
+
+    await openTool(page, 'jam');
+    const player = page.getByTestId('jam-player');
+    await page.getByTestId('jam-home').or(player).first().waitFor();
+    if (!(await player.isVisible())) await page.getByRole('button', { name: /^Quatre mesures/ }).first().click();
+    await player.waitFor();
+    const play = player.getByRole('button', { name: 'Lecture' });
+    await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await starts.clear();
+    await play.click();
+    await page.waitForTimeout(9000);
+    await player.getByRole('button', { name: 'Stop' }).click();
+    const all = await starts.all();
+    const drums = all.filter((s) => s.url.includes('/drums/')).map((s) => s.when).sort((a, b) => a - b);
+    const guitar = all.filter((s) => s.url.includes('/instruments/guitar')).map((s) => s.when).sort((a, b) => a - b);
+    expect(drums.length).toBeGreaterThan(0);
+    expect(guitar.length, 'the guitar played').toBeGreaterThan(0);
+    // Bars of 2 s from the first drum hit: the guitar only in bar 3 of each pass.
+    const barOf = (t: number) => Math.floor(((t - drums[0] + 0.05) / 2) % 4);
+    expect([...new Set(guitar.map(barOf))]).toEqual([2]);
+    await page.close();
+  }, 120_000);
+});
+
+describe('the rhythm box and drum pads screens', () => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size', async (where) => {
+    const { page, errors, pass } = await startToolPass(app, shots, where);
+    const en = where.lang === 'en';
+    await openTool(page, 'rythme', en ? 'Search a tool' : 'Chercher un outil');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    for (const [tab, name] of [['JOUER', 'PLAY'], ['ACCORDS', 'CHORDS'], ['PARAMÈTRES', 'SETTINGS']] as const) {
+      await box.getByRole('button', { name: en ? name : tab }).click();
+      await lookAtTool(pass, shots, `rythme-${name.toLowerCase()}`);
+    }
+    await box.getByRole('button', { name: en ? 'Back' : 'Retour' }).click();
+    await openTool(page, 'drums', en ? 'Search a tool' : 'Chercher un outil');
+    await page.getByTestId('tool-drums').waitFor();
+    await lookAtTool(pass, shots, 'drums-editor');
+    await page.getByRole('button', { name: 'Pads', exact: true }).click();
+    await lookAtTool(pass, shots, 'drums-pads');
+    await page.close();
+    expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
