@@ -100,7 +100,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     const chords = boxStarts.filter((s) => !s.url.includes('/drums/') && s.when >= drums.times[0] - 0.001);
     expect(chords.length, 'the guitar strummed with the drums').toBeGreaterThan(64);
 
-    await box.getByRole('button', { name: 'Retour' }).click();
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
     await openTool(page, 'drums');
     await page.getByTestId('tool-drums').waitFor();
     const play = page.getByRole('button', { name: 'Lecture' });
@@ -149,7 +149,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await expect.poll(() => box.getByRole('status').textContent()).toBe('Envoyé.');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('chordGridData') ?? '{}'));
     expect(stored.accompaniment.measureVariations.m3.guitarCompPatternId).toMatch(/^rythmebox-/);
-    await box.getByRole('button', { name: 'Retour' }).click();
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
 
     await openTool(page, 'jam');
     const player = page.getByTestId('jam-player');
@@ -182,10 +182,10 @@ describe('the rhythm box and drum pads screens', () => {
     const box = page.locator('[data-rhythm-box]');
     await box.waitFor();
     for (const [tab, name] of [['JOUER', 'PLAY'], ['ACCORDS', 'CHORDS'], ['PARAMÈTRES', 'SETTINGS']] as const) {
-      await box.getByRole('button', { name: en ? name : tab }).click();
+      await box.getByRole('navigation', { name: en ? 'Tool sections' : 'Les parties de l’outil' }).getByRole('button', { name: en ? name : tab, exact: true }).click();
       await lookAtTool(pass, shots, `rythme-${name.toLowerCase()}`);
     }
-    await box.getByRole('button', { name: en ? 'Back' : 'Retour' }).click();
+    await box.getByRole('button', { name: en ? 'Back' : 'Retour', exact: true }).click();
     await openTool(page, 'drums', en ? 'Search a tool' : 'Chercher un outil');
     await page.getByTestId('tool-drums').waitFor();
     await lookAtTool(pass, shots, 'drums-editor');

@@ -127,7 +127,7 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
             {drumPads.map((p) => (
               <button key={`${p.piece}-${flash[p.piece] ?? 0}`} type="button" onPointerDown={(e) => hit(p.piece, e)} style={{ background: `linear-gradient(145deg, ${p.from}, ${p.to})`, touchAction: 'none' }}
                 className={`qo-pad-flash min-h-20 rounded-2xl text-[14px] font-bold text-[#111114] ${p.piece === 'kick' ? 'col-span-2' : ''}`} data-flash={flash[p.piece] ? 'on' : undefined}>
-                {t(p.fr, p.en)}
+                <span className="rounded-full bg-white/85 px-2 py-0.5">{t(p.fr, p.en)}</span>
               </button>
             ))}
           </div>
