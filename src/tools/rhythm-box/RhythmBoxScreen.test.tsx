@@ -57,6 +57,24 @@ describe('the rhythm box screen', () => {
     expect(screen.queryByRole('button', { name: 'Mesure 3, Em' })).toBeNull();
   });
 
+  it('sets a string of a step to a fret from the picker, kept inside the screen', () => {
+    const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: ['hihat'], strum: i % 2 ? 1 : 2, strumColor: 1, ...(i === 1 ? { strings: [0, 1] } : {}) }));
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));
+    render(<RhythmBoxScreen />);
+    const open = (cell: HTMLElement) => { fireEvent.pointerDown(cell, { pointerType: 'mouse', clientX: 5, clientY: 5 }); fireEvent.contextMenu(cell, { clientX: 5, clientY: 5 }); };
+    open(screen.getAllByRole('button', { name: /^Corde 5 / })[0]);
+    const menu = screen.getByRole('menu', { name: 'Corde 5' });
+    expect(menu.style.left).toBe('8px');
+    expect(menu.textContent).toContain('case 0 · La');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Case 3 — Do' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    open(screen.getAllByRole('button', { name: /^Corde 2 / })[1]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Case 1 — Do' }));
+    const stored = JSON.parse(localStorage.getItem('rythmeBox_currentPattern')!).steps;
+    expect([stored[0].frets, stored[0].strings]).toEqual([{ 1: 3 }, undefined]);
+    expect([stored[1].frets, stored[1].strings]).toEqual([{ 4: 1 }, [0, 1, 4]]);
+  });
+
   it('says so when no song can take the rhythm', () => {
     render(<RhythmBoxScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));

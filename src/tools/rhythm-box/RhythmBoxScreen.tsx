@@ -5,6 +5,7 @@ import { ChordsTab } from './ChordsTab';
 import { LibrarySheets } from './LibrarySheets';
 import { PlayTab } from './PlayTab';
 import { SettingsTab } from './SettingsTab';
+import { StringFretPicker } from './StringFretPicker';
 import { TypingSheet } from './TypingSheet';
 import { useRhythmBox } from './useRhythmBox';
 import type { RhythmBoxProps } from './useRhythmBoxSettings';
@@ -66,6 +67,7 @@ export function RhythmBoxScreen(props: RhythmBoxProps) {
       </div>
       <TypingSheet box={box} />
       <LibrarySheets box={box} />
+      <StringFretPicker state={box.picker} onPick={box.pickFret} onReset={box.resetFret} onClose={() => box.setPicker(null)} />
     </div>
   );
 }

@@ -9,6 +9,11 @@ import { clamp, duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhy
 import { emptyStep, fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import type { StepBrush, StepPatch } from '../../ui/stepGrid/stepGridModel';
+import { chordOfStep, shapeOfChord } from '../../rhythm-box/chordOfStep';
+import { chordFrets, withCapo } from '../../rhythm-box/chordShapes';
+import { audioNow } from '../../services/audio/audioContext';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import type { FretPickerState } from './StringFretPicker';
 import { jamGridSavedEvent, readOpenJamGrid, readSentRhythms, sendRhythmToJam, writeBarToJam } from './jamLink';
 import { useChordSound } from './useChordSound';
 import { useRhythmBoxSettings, type RhythmBoxProps } from './useRhythmBoxSettings';
@@ -51,6 +56,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const [songName, setSongName] = useState('');
   const [sent, setSent] = useState<'on' | 'failed' | null>(null);
   const [undo, setUndo] = useState<StepPattern | null>(null);
+  const [picker, setPicker] = useState<FretPickerState | null>(null);
 
   const passRef = useRef(0);
   const lastStep = useRef(-1);
@@ -117,6 +123,16 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const chooseMode = (m: PracticeMode | null) => { setMode((old) => (old === m ? null : m)); if (m === 'accelerer') setStartTempo(tempo); };
   useEffect(() => { if (loopBar > bars - 1) setLoopBar(bars - 1); }, [bars, loopBar]);
 
+  const chordPlace = { grid: chordGrid, splits: chordSplits, stepsPerBar: perBar, stepsPerBeat: pattern.subdivision };
+  /** A changed string list is heard at once on the selected bar's own chord. */
+  const previewStrum = (strings: number[]) => {
+    if (strings.length === 0) return;
+    const chord = chordGrid[selectedBar] ?? chordGrid[0];
+    if (!chord) return;
+    const shape = shapeOfChord(chord, s.capo, s.followJam).map((f, string) => (strings.includes(string) ? f : 'x'));
+    chordSoundBank.scheduleAt(withCapo(shape, s.capo), 'strum', audioNow(), { velocity: s.velocity });
+  };
+
   // ——— pattern edits ———
   const withSnapshot = (change: (p: StepPattern) => StepPattern) => { setUndo(pattern); setPattern(change(pattern)); };
   const mapSteps = (f: (step: Step, i: number) => Step) => (p: StepPattern) => ({ ...p, steps: p.steps.map(f) });
@@ -125,7 +141,35 @@ export function useRhythmBox(props: RhythmBoxProps) {
     onStrumColorChange: (i: number) => setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => (k === i ? { ...st, strumColor: ((st.strumColor + 1) % 4) as StrumColor } : st)) })),
     onStepDropSound: (i: number, piece: string) => setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => (k === i && !st.sounds.includes(piece) ? { ...st, sounds: [...st.sounds, piece] } : st)) })),
     onStepUpdate: updateStep,
-    onStepStringsChange: (i: number, strings: number[]) => updateStep(i, { strings: isAllStrings(strings) ? undefined : [...strings].sort() }),
+    onStepStringsChange: (i: number, strings: number[]) => {
+      updateStep(i, { strings: isAllStrings(strings) ? undefined : [...strings].sort() });
+      previewStrum(strings);
+    },
+    onStepStringContextMenu: (i: number, string: number, x: number, y: number) => {
+      const step = pattern.steps[i];
+      const forced = step?.frets?.[String(string)];
+      const chord = chordOfStep(chordPlace, playing ? passRef.current * bars : selectedBar, i);
+      setPicker({ x, y, stepIndex: i, stringIdx: string, stringNum: 6 - string, currentFret: typeof forced === 'number' ? forced : chordFrets(chord ?? 'C')[string], hasOverride: typeof forced === 'number' });
+    },
+  };
+  const pickFret = (fret: number) => {
+    if (!picker) return;
+    const { stepIndex: i, stringIdx: string } = picker;
+    setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => {
+      if (k !== i) return st;
+      const strings = isAllStrings(st.strings) ? undefined : [...new Set([...(st.strings ?? []), string])].sort();
+      return mergeStep(st, { frets: { ...(st.frets ?? {}), [String(string)]: fret }, strings: strings && isAllStrings(strings) ? undefined : strings });
+    }) }));
+  };
+  const resetFret = () => {
+    if (!picker) return;
+    const { stepIndex: i, stringIdx: string } = picker;
+    setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => {
+      if (k !== i || !st.frets) return st;
+      const frets = { ...st.frets };
+      delete frets[String(string)];
+      return mergeStep(st, { frets: Object.keys(frets).length > 0 ? frets : undefined });
+    }) }));
   };
   const setSignature = (n: number) => setPattern((p) => (n === 6 ? { ...p, timeSignature: 2, subdivision: 3 } : { ...p, timeSignature: n }));
   const setSubdivision = (n: number) => setPattern((p) => ({ ...p, subdivision: n }));
@@ -280,7 +324,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     selectedBar, setSelectedBar, position, setPosition, mode, chooseMode, loopBar: safeLoopBar, setLoopBar, increase, setIncrease, startTempo,
     playingAlong, passCount, sheet, setSheet, typingBar, setTypingBar, parts, slots, songName, sent, undo, strokeCount, soundingBar,
     togglePlay, stop, backToStart, nudgeTempo, tap, grid, setSignature, setSubdivision, togglePicking, setHand, edits,
-    pickChord, removeChange, applyTyped, removeBar, addBar, setFollow, putOnBar, sendToSong, openBarRhythm, barSlot, sentRhythms, library, loadRhythm,
+    picker, setPicker, pickFret, resetFret, pickChord, removeChange, applyTyped, removeBar, addBar, setFollow, putOnBar, sendToSong, openBarRhythm, barSlot, sentRhythms, library, loadRhythm,
   };
 }
 
