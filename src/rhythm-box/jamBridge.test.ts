@@ -30,7 +30,7 @@ describe('reading Jam bars', () => {
     expect(view.chords).toEqual(['G', 'C', 'D']);
     expect(view.splits).toEqual({ 0: [{ at: 7, name: 'C' }], 2: [{ at: 4, name: 'Em' }] });
     expect(view.slots.map((s) => [s.measureId, s.rythmeId, s.propre])).toEqual([['m1', 'folk', false], ['m2', 'folk', false], ['m3', 'rythmebox-x', true]]);
-    expect(view.parties).toEqual([{ nom: 'Couplet', debut: 0, fin: 1, rythmeId: 'folk' }, { nom: 'Refrain', debut: 2, fin: 2, rythmeId: 'folk' }]);
+    expect(view.parties).toEqual([{ sectionId: 'A', nom: 'Couplet', debut: 0, fin: 1, rythmeId: 'folk' }, { sectionId: 'B', nom: 'Refrain', debut: 2, fin: 2, rythmeId: 'folk' }]);
     expect([view.bpm, view.capo, view.swing, view.name]).toEqual([97, 7, true, 'Chanson']);
   });
 

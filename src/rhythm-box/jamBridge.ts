@@ -4,7 +4,8 @@ import type { ChordChange } from './chordShapes';
 import { clamp, type ChordSplits } from './settings';
 
 export interface JamBarSlot { sectionId: string; measureId: string; sectionName: string; rythmeId: string | null; propre: boolean }
-export interface JamPart { nom: string; debut: number; fin: number; rythmeId: string | null }
+/** A section that gave bars; followed by its section id, since two sections may share a name. */
+export interface JamPart { sectionId: string; nom: string; debut: number; fin: number; rythmeId: string | null }
 export interface JamGridView {
   chords: string[];
   splits: ChordSplits;
@@ -105,7 +106,7 @@ export function readJamGrid(songValue: unknown): JamGridView | null {
         before = read.splits.at(-1)?.name ?? read.base;
         previousBeats = beats;
       }
-      if (view.chords.length > debut) view.parties.push({ nom, debut, fin: view.chords.length - 1, rythmeId: sectionPattern });
+      if (view.chords.length > debut) view.parties.push({ sectionId: str(section.id), nom, debut, fin: view.chords.length - 1, rythmeId: sectionPattern });
     }
     if (view.chords.length === 0) return null;
     const bpm = songValue.bpm;

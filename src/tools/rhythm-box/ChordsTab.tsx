@@ -24,7 +24,7 @@ export function ChordsTab({ box }: { box: RhythmBoxModel }) {
   const beats = box.pattern.timeSignature;
   const changes = box.chordSplits[bar] ?? [];
   const entry = findLibraryChord(box.chordGrid[bar] ?? '');
-  const partIndex = (i: number) => box.parts.findIndex((p) => p.nom === box.slots[i]?.sectionName);
+  const partIndex = (i: number) => box.parts.findIndex((p) => p.sectionId === box.slots[i]?.sectionId);
   const halfBeats = Array.from({ length: 2 * beats }, (_, i) => ({ value: i, label: i % 2 === 0 ? String(i / 2 + 1) : `${(i - 1) / 2 + 1} et` }));
   const slot = box.barSlot;
   const own = slot?.rythmeId ? box.sentRhythms[slot.rythmeId] : undefined;
@@ -88,7 +88,7 @@ export function ChordsTab({ box }: { box: RhythmBoxModel }) {
           <>
             <Help>{t('Ne travailler qu’une partie', 'Work on one part only')}</Help>
             <OptionRow label={t('Ne travailler qu’une partie', 'Work on one part only')} value={box.followedPart ?? '\u0000all'} onChange={(v) => box.setFollowedPart(v === '\u0000all' ? null : v)}
-              options={[{ value: '\u0000all', label: t('Tout', 'All') }, ...box.parts.map((p, i) => ({ value: p.nom, label: p.nom || t('sans nom', 'unnamed'), name: `${p.nom || t('sans nom', 'unnamed')} ${i + 1}` }))]} />
+              options={[{ value: '\u0000all', label: t('Tout', 'All') }, ...box.parts.map((p) => ({ value: p.sectionId, label: p.nom || t('sans nom', 'unnamed') }))]} />
           </>
         )}
       </Panel>

@@ -57,6 +57,24 @@ describe('the rhythm box screen', () => {
     expect(screen.queryByRole('button', { name: 'Mesure 3, Em' })).toBeNull();
   });
 
+  it('follows one part by its section, even when two parts share a name', () => {
+    const twice = { ...song, sections: [
+      { id: 'S1', name: 'A', measures: [{ id: 'a1', chords: ['C'] }] },
+      { id: 'S2', name: 'B', measures: [{ id: 'b1', chords: ['G'] }] },
+      { id: 'S3', name: 'A', measures: [{ id: 'c1', chords: ['Dm'] }, { id: 'c2', chords: ['E'] }] },
+    ] };
+    localStorage.setItem('chordGridData', JSON.stringify(twice));
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Suivre la Jam' }));
+    const parts = screen.getByRole('group', { name: 'Ne travailler qu’une partie' });
+    expect(Array.from(parts.querySelectorAll('button')).map((b) => b.textContent)).toEqual(['Tout', 'A', 'B', 'A']);
+    fireEvent.click(parts.querySelectorAll('button')[3]);
+    expect(screen.getAllByRole('button', { name: /^Mesure \d, / }).map((b) => b.getAttribute('aria-label'))).toEqual(['Mesure 1, Dm', 'Mesure 2, E']);
+    fireEvent.click(screen.getByRole('button', { name: 'G7' }));
+    expect(JSON.parse(localStorage.getItem('chordGridData')!).sections.map((x: { measures: { chords: string[] }[] }) => x.measures[0].chords)).toEqual([['C'], ['G'], ['G7']]);
+  });
+
   it('sets a string of a step to a fret from the picker, kept inside the screen', () => {
     const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: ['hihat'], strum: i % 2 ? 1 : 2, strumColor: 1, ...(i === 1 ? { strings: [0, 1] } : {}) }));
     localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));

@@ -249,7 +249,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     const view = readOpenJamGrid();
     if (!view) { setSlots([]); setParts([]); setSongName(''); return; }
     setParts(view.parties);
-    const part = view.parties.find((p) => p.nom === s.followedPart && s.followedPart !== null);
+    const part = view.parties.find((p) => p.sectionId === s.followedPart && s.followedPart !== null);
     const range = part ? [part.debut, part.fin] : [0, view.chords.length - 1];
     const chords = view.chords.slice(range[0], range[1] + 1);
     const splits: Record<number, ChordChange[]> = {};
