@@ -1,12 +1,13 @@
 // The rhythm box screen's behaviour: transport and pass counting, practice modes, pattern fitting and edits, chords
 // per bar, own rhythms and the Jam link.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StrumColor, StrumDirection, bassStrings, isAllStrings, isPlayedStrumStep, trebleStrings, type Finger, type Step, type StepPattern } from '../../fingerstyle/stepModel';
+import { isAllStrings, isPlayedStrumStep, type Finger, type Step, type StepPattern, type StrumColor } from '../../fingerstyle/stepModel';
 import { hashString, seededRandom } from '../../theory';
 import type { ChordChange } from '../../rhythm-box/chordShapes';
 import { signatureToMeter, type JamBarSlot, type JamPart } from '../../rhythm-box/jamBridge';
 import { clamp, duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo } from '../../rhythm-box/settings';
-import { emptyStep, fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
+import { fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
+import { onAllStrings, applyStrumPreset, bassAndChord, clearAll, downUp, forceFret, mergeStep, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from '../../rhythm-box/patternEdits';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import type { StepBrush, StepPatch } from '../../ui/stepGrid/stepGridModel';
 import { chordOfStep, shapeOfChord } from '../../rhythm-box/chordOfStep';
@@ -20,12 +21,6 @@ import { useRhythmBoxSettings, type RhythmBoxProps } from './useRhythmBoxSetting
 import { useStepScheduler } from './useStepScheduler';
 
 export type PracticeMode = 'boucle' | 'accelerer' | 'ecoute';
-
-const mergeStep = (step: Step, patch: StepPatch): Step => {
-  const next: Record<string, unknown> = { ...step, ...patch };
-  for (const key of Object.keys(next)) if (next[key] === undefined) delete next[key];
-  return next as unknown as Step;
-};
 
 const sameSteps = (a: readonly Step[], b: readonly Step[]) => a.length === b.length && a.every((s, i) => s === b[i]);
 
@@ -135,7 +130,6 @@ export function useRhythmBox(props: RhythmBoxProps) {
 
   // ——— pattern edits ———
   const withSnapshot = (change: (p: StepPattern) => StepPattern) => { setUndo(pattern); setPattern(change(pattern)); };
-  const mapSteps = (f: (step: Step, i: number) => Step) => (p: StepPattern) => ({ ...p, steps: p.steps.map(f) });
   const updateStep = (i: number, patch: StepPatch) => setPattern((p) => (p.steps[i] ? { ...p, steps: p.steps.map((st, k) => (k === i ? mergeStep(st, patch) : st)) } : p));
   const grid = {
     onStrumColorChange: (i: number) => setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => (k === i ? { ...st, strumColor: ((st.strumColor + 1) % 4) as StrumColor } : st)) })),
@@ -152,58 +146,32 @@ export function useRhythmBox(props: RhythmBoxProps) {
       setPicker({ x, y, stepIndex: i, stringIdx: string, stringNum: 6 - string, currentFret: typeof forced === 'number' ? forced : chordFrets(chord ?? 'C')[string], hasOverride: typeof forced === 'number' });
     },
   };
-  const pickFret = (fret: number) => {
+  const editPickedStep = (edit: (step: Step, string: number) => Step) => {
     if (!picker) return;
     const { stepIndex: i, stringIdx: string } = picker;
-    setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => {
-      if (k !== i) return st;
-      const strings = isAllStrings(st.strings) ? undefined : [...new Set([...(st.strings ?? []), string])].sort();
-      return mergeStep(st, { frets: { ...(st.frets ?? {}), [String(string)]: fret }, strings: strings && isAllStrings(strings) ? undefined : strings });
-    }) }));
+    setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => (k === i ? edit(st, string) : st)) }));
   };
-  const resetFret = () => {
-    if (!picker) return;
-    const { stepIndex: i, stringIdx: string } = picker;
-    setPattern((p) => ({ ...p, steps: p.steps.map((st, k) => {
-      if (k !== i || !st.frets) return st;
-      const frets = { ...st.frets };
-      delete frets[String(string)];
-      return mergeStep(st, { frets: Object.keys(frets).length > 0 ? frets : undefined });
-    }) }));
-  };
+  const pickFret = (fret: number) => editPickedStep((st, string) => forceFret(st, string, fret));
+  const resetFret = () => editPickedStep(releaseFret);
   const setSignature = (n: number) => setPattern((p) => (n === 6 ? { ...p, timeSignature: 2, subdivision: 3 } : { ...p, timeSignature: n }));
   const setSubdivision = (n: number) => setPattern((p) => ({ ...p, subdivision: n }));
   const togglePicking = () => setPattern((p) => ({ ...p, mainDroite: p.mainDroite === 'picking' ? 'strum' : 'picking' }));
   const setHand = (hand: 'strum' | 'picking') => setPattern((p) => ({ ...p, mainDroite: hand }));
+  const withPreset = (id: string) => {
+    const preset = strumPresets.find((p) => p.id === id);
+    if (preset) withSnapshot((p) => applyStrumPreset(p, preset));
+  };
   const edits = {
-    allStrings: () => withSnapshot(mapSteps((st) => (isPlayedStrumStep(st) ? mergeStep(st, { strings: undefined, frets: undefined }) : st))),
-    bassChord: () => withSnapshot((p) => mapSteps((st, i) => (isPlayedStrumStep(st) ? mergeStep(st, { strings: [...(i % p.subdivision === 0 ? bassStrings : trebleStrings)], frets: undefined }) : st))(p)),
-    downUp: () => withSnapshot(mapSteps((st, i) => ({ ...st, strum: i % 2 === 0 ? StrumDirection.Down : StrumDirection.Up }))),
-    clearAll: () => withSnapshot(mapSteps((st) => ({ ...emptyStep(), strum: st.strum }))),
-    oneFinger: (f: Finger) => withSnapshot(mapSteps((st) => (st.strumColor === StrumColor.Green ? mergeStep(st, { fingers: [f], finger: undefined }) : st))),
-    surprise: () => {
-      const random = seededRandom(hashString(`surprise-${Date.now()}`));
-      withSnapshot(mapSteps((st, i) => {
-        if (i % perBar === 0) return { ...st, strumColor: StrumColor.Green };
-        const r = random();
-        return { ...st, strumColor: r < 0.45 ? StrumColor.Green : r < 0.65 ? StrumColor.Blue : r < 0.78 ? StrumColor.Red : StrumColor.Default };
-      }));
-    },
+    allStrings: () => withSnapshot(onAllStrings),
+    bassChord: () => withSnapshot(bassAndChord),
+    downUp: () => withSnapshot(downUp),
+    clearAll: () => withSnapshot(clearAll),
+    oneFinger: (f: Finger) => withSnapshot((p) => oneFingerEverywhere(p, f)),
+    surprise: () => withSnapshot((p) => surprise(p, seededRandom(hashString(`surprise-${Date.now()}`)))),
     undo: () => { if (undo) { setPattern(undo); setUndo(null); } },
-    strumPreset: (id: string) => {
-      const preset = strumPresets.find((p) => p.id === id);
-      if (!preset) return;
-      withSnapshot((p) => {
-        const steps = [...p.steps];
-        for (let i = 0; i < perBar; i++) steps[i] = { ...(steps[i] ?? emptyStep()), strum: preset.directions[i % preset.directions.length] };
-        return { ...p, steps };
-      });
-    },
-    triplets: () => withSnapshot((p) => {
-      const { Down: D, Up: U } = StrumDirection;
-      return { ...p, steps: Array.from({ length: perBar * bars }, (_, i) => ({ ...(p.steps[i] ?? emptyStep()), strum: (Math.floor(i / 3) % 2 === 0 ? [D, U, D] : [U, D, U])[i % 3] })) };
-    }),
-    sextuplets: () => withSnapshot((p) => ({ ...p, steps: Array.from({ length: perBar * bars }, (_, i) => ({ ...(p.steps[i] ?? emptyStep()), strum: i % 2 === 0 ? StrumDirection.Down : StrumDirection.Up })) })),
+    strumPreset: withPreset,
+    triplets: () => withSnapshot((p) => tupletPattern(p, bars, 'triplets')),
+    sextuplets: () => withSnapshot((p) => tupletPattern(p, bars, 'sextuplets')),
   };
   const strokeCount = pattern.steps.slice(0, perBar).filter(isPlayedStrumStep).length;
 
