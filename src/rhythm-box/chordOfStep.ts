@@ -1,7 +1,7 @@
 // Which chord of the grid a step plays, its shape with the capo, and the strings a picked step plucks.
 import { stepFingers, type Step } from '../fingerstyle/stepModel';
 import type { ShapeFret } from '../theory';
-import { chordFrets, chordSoundingAtStep, restrictToStepStrings, transposeChordName, withCapo } from './chordShapes';
+import { chordFrets, chordSoundingAtStep, halfBeatToStep, restrictToStepStrings, transposeChordName, withCapo } from './chordShapes';
 import type { ChordSplits } from './settings';
 
 export interface GridPlace { grid: readonly string[]; splits: ChordSplits; stepsPerBar: number; stepsPerBeat: number }
@@ -20,7 +20,7 @@ export function chordOfStep(place: GridPlace, base: number, step: number): strin
 export function changeAtStep(place: GridPlace, base: number, step: number): string | null {
   const bar = gridBarOf(place, base, step);
   const inBar = step % place.stepsPerBar;
-  const change = (place.splits[bar] ?? []).find((c) => Math.floor((c.at / 2) * place.stepsPerBeat + 0.5) === inBar);
+  const change = (place.splits[bar] ?? []).find((c) => halfBeatToStep(c.at, place.stepsPerBeat) === inBar);
   return change?.name ?? null;
 }
 

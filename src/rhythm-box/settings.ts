@@ -49,6 +49,8 @@ export const chordPalette: readonly string[] = ['Am', 'Em', 'Dm', 'Bm', 'C', 'D'
 export const defaultChordGrid: readonly string[] = ['Am', 'F', 'C', 'G'];
 export const signatureChoices: readonly number[] = [2, 3, 4, 6];
 export const subdivisionChoices: readonly number[] = [1, 2, 3, 4, 5, 6];
+/** The rate glyph of each number of steps per beat. */
+export const rateGlyphs: Readonly<Record<number, string>> = { 1: '♩', 2: '♪', 3: '♪³', 4: '♬', 5: '♪⁵', 6: '♪⁶' };
 export const barChoices: readonly number[] = [1, 2, 3, 4, 6, 8];
 
 export interface StrumPreset { id: string; subdivision: number; label: string; description: string; directions: readonly StrumDirection[] }

@@ -1,10 +1,10 @@
 // The drum pads: eleven pads played with the fingers, or a one-bar grid looped with a tempo and a swing.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Play, Square, Trash2 } from 'lucide-react';
+import { Trash2 } from 'lucide-react';
 import { toolPalette } from '../../data/pillars';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import {
-  copyDrumGrid, drumEditorPieces, drumKeys, drumKitChoices, drumPads, drumPresets, drumSignatures, emptyDrumGrid, newDrumPatternId, readDrumGrid,
+  copyDrumGrid, drumKeys, drumKitChoices, drumPads, drumPresets, drumSignatures, emptyDrumGrid, newDrumPatternId, readDrumGrid,
   readDrumSignature, readDrumSwing, readDrumTempo, readSavedDrumPatterns, resizeDrumGrid, swingLevels, type DrumGrid, type DrumsToolState, type SavedDrumPattern,
 } from '../../rhythm-box/drumPads';
 import { rawAudioContext, startAudio } from '../../services/audio/audioContext';
@@ -12,7 +12,8 @@ import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { ModalLayer } from '../../ui/sheets/ModalLayer';
-import { drumOwner, useDrumTransport } from './useDrumTransport';
+import { DrumPatternEditor } from './DrumPatternEditor';
+import { drumOwner } from './useDrumTransport';
 
 export interface DrumsScreenProps { onBack: () => void; initialEtat?: Partial<DrumsToolState>; onEtatChange?: (state: DrumsToolState) => void }
 
@@ -59,7 +60,6 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
   const [ready, setReady] = useState(false);
   const [sheet, setSheet] = useState<'kit' | 'pattern' | 'settings' | null>(null);
   const [name, setName] = useState('');
-  const transport = useDrumTransport({ grid, bpm, numSteps, beatsPerMeasure, swing });
 
   useEffect(() => { liveDrumPlayer.claim(drumOwner); return () => liveDrumPlayer.release(drumOwner); }, []);
   useEffect(() => {
@@ -85,17 +85,10 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
     setFlash((f) => ({ ...f, [piece]: (f[piece] ?? 0) + 1 }));
   };
 
-  const paint = useRef<boolean | null>(null);
-  useEffect(() => {
-    const end = () => { paint.current = null; };
-    window.addEventListener('pointerup', end);
-    return () => window.removeEventListener('pointerup', end);
-  }, []);
   const setCell = (piece: string, step: number, on: boolean) => setGrid((g) => ({ ...g, [piece]: g[piece].map((c, i) => (i === step ? on : c)) }));
 
   const palette = toolPalette('drums');
   const signature = drumSignatures.find((s) => s.numSteps === numSteps && s.beatsPerMeasure === beatsPerMeasure);
-  const perBeat = Math.max(1, Math.round(numSteps / beatsPerMeasure));
   const kitLabel = (id: string) => { const k = drumKitChoices.find((c) => c.id === id); return k ? t(k.fr, k.en) : id; };
   const loadPattern = (p: { numSteps: number; beatsPerMeasure: number; grid: DrumGrid }, own?: SavedDrumPattern) => {
     setNumSteps(p.numSteps); setBeats(p.beatsPerMeasure); setGrid(copyDrumGrid(p.grid));
@@ -117,7 +110,7 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
         <button type="button" className={pill} aria-label={t('Kit de sons', 'Sound kit')} onClick={() => setSheet('kit')}>{kitLabel(kit)}</button>
         <button type="button" className={pill} onClick={() => setSheet('pattern')}>Pattern</button>
         <button type="button" className={pill} aria-label={t('Paramètres', 'Settings')} onClick={() => setSheet('settings')}>{signature?.label ?? ''}</button>
-        <button type="button" className={`${pill} ml-auto`} onClick={() => { transport.stop(); setMode(mode === 'pads' ? 'editor' : 'pads'); }}>{mode === 'pads' ? t('Éditeur', 'Editor') : 'Pads'}</button>
+        <button type="button" className={`${pill} ml-auto`} onClick={() => setMode(mode === 'pads' ? 'editor' : 'pads')}>{mode === 'pads' ? t('Éditeur', 'Editor') : 'Pads'}</button>
       </div>
 
       {mode === 'pads' ? (
@@ -134,32 +127,7 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
           <style>{'@keyframes qo-pad { from { transform: scale(0.93); filter: brightness(1.55) saturate(1.15); box-shadow: 0 0 0 3px #fff, 0 0 18px #fff; } to { transform: none; filter: none; box-shadow: none; } } .qo-pad-flash[data-flash] { animation: qo-pad 0.18s ease-out; }'}</style>
         </section>
       ) : (
-        <section data-eae-part="editeur" aria-label={t('Éditeur de pattern', 'Pattern editor')} className="flex flex-col gap-3">
-          <div data-eae-part="transport" aria-label={t('Transport (lecture / tempo)', 'Transport (play / tempo)')} className="flex items-center gap-3">
-            <button type="button" disabled={!ready} aria-label={transport.playing ? t('Arrêter', 'Stop') : t('Lecture', 'Play')} onClick={transport.playing ? transport.stop : transport.start}
-              className="inline-flex size-14 items-center justify-center rounded-full bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre,#0d0e10)] disabled:opacity-50">
-              {transport.playing ? <Square className="size-6" aria-hidden /> : <Play className="size-6" aria-hidden />}
-            </button>
-            <div className="flex flex-1 flex-col">
-              <span className="text-[13px] text-[rgb(var(--color-text-primary))]">Tempo <b data-testid="drums-bpm">{bpm}</b> BPM</span>
-              <input type="range" min={50} max={200} step={1} value={bpm} aria-label="Tempo (BPM)" onChange={(e) => setBpm(Number(e.target.value))} className="accent-[var(--qo-tool-accent)]" />
-            </div>
-          </div>
-          <div data-eae-part="grille" aria-label={t('Grille de pattern', 'Pattern grid')} className="flex flex-col gap-1 overflow-x-auto" data-testid="drums-grid">
-            {drumEditorPieces.map(({ piece, fr, en }) => (
-              <div key={piece} className="flex items-center gap-1">
-                <span className="w-24 shrink-0 text-[12px] font-semibold text-[rgb(var(--color-text-primary))]">{t(fr, en)}</span>
-                {grid[piece].map((on, i) => (
-                  <button key={i} type="button" aria-label={`${t(fr, en)} ${i + 1}`} aria-pressed={on}
-                    onPointerDown={(e) => { e.preventDefault(); paint.current = !on; setCell(piece, i, !on); }}
-                    onPointerEnter={() => { if (paint.current !== null) setCell(piece, i, paint.current); }}
-                    className={`h-8 min-w-6 flex-1 rounded-md border ${i % perBeat === 0 ? 'border-[rgb(var(--color-surface-4))]' : 'border-transparent'}`}
-                    style={{ touchAction: 'none', background: on ? 'rgb(var(--color-primary))' : i % perBeat === 0 ? 'rgb(var(--color-surface-3))' : 'rgb(var(--color-surface-2))', outline: transport.heard === i ? '2px solid var(--qo-tool-accent)' : undefined }} />
-                ))}
-              </div>
-            ))}
-          </div>
-        </section>
+        <DrumPatternEditor grid={grid} setCell={setCell} bpm={bpm} setBpm={setBpm} numSteps={numSteps} beatsPerMeasure={beatsPerMeasure} swing={swing} ready={ready} />
       )}
 
       {sheet === 'kit' && (

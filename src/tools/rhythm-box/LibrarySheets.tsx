@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { StepPattern } from '../../fingerstyle/stepModel';
 import { mainDroitePatterns, mainDroiteStyles } from '../../fingerstyle/presets';
+import { rateGlyphs } from '../../rhythm-box/settings';
 import { rhythmBoxPresets } from '../../rhythm-box/steps';
 import { useLanguage } from '../../ui/language';
 import { BottomSheet } from '../../ui/sheets/BottomSheet';
@@ -15,9 +16,10 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
   const row = (r: StepPattern, own: boolean) => (
     <li key={r.id} className="flex flex-wrap items-center gap-1.5 border-b border-[rgb(var(--color-surface-3))] py-1.5">
       <button type="button" onClick={() => box.library.load(r)} className="min-h-10 flex-1 text-left text-[14px] font-semibold text-[rgb(var(--color-text-primary))]">
-        {r.name} <span className="text-[12px] font-normal text-[rgb(var(--color-text-secondary))]">{r.timeSignature}/4</span>
+        <span className="block">{r.name}</span>
+        <span className="block text-[12px] font-normal text-[rgb(var(--color-text-secondary))]">{r.timeSignature}/4 · {rateGlyphs[r.subdivision] ?? ''}{r.mainDroite === 'picking' ? ' · picking' : ''}</span>
       </button>
-      <Button label={t(`Dupliquer ${r.name}`, `Duplicate ${r.name}`)} onClick={() => box.library.duplicate(r)}>{t('Copier', 'Copy')}</Button>
+      <Button label={t(`Dupliquer ${r.name}`, `Duplicate ${r.name}`)} onClick={() => box.library.duplicate(r)}>{t('Dupliquer', 'Duplicate')}</Button>
       <Button label={t(`Dériver ${r.name}`, `Derive ${r.name}`)} onClick={() => box.library.derive(r)}>{t('Dériver', 'Derive')}</Button>
       {own && <Button label={t(`Supprimer ${r.name}`, `Delete ${r.name}`)} onClick={() => box.library.remove(r.id)}>{t('Retirer', 'Remove')}</Button>}
     </li>

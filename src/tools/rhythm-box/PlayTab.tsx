@@ -1,7 +1,7 @@
 // The play tab: the step grid and its tablature, the chord sounding, the practice modes and the mixer.
 import type { StringIndex } from '../../fingerstyle/stepModel';
 import { changeAtStep, chordOfStep } from '../../rhythm-box/chordOfStep';
-import { chordFrets, findLibraryChord } from '../../rhythm-box/chordShapes';
+import { findLibraryChord } from '../../rhythm-box/chordShapes';
 import type { MixerChannelId } from '../../rhythm-box/settings';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
@@ -51,7 +51,7 @@ export function PlayTab({ box }: { box: RhythmBoxModel }) {
             pattern={pattern} activeStep={box.activeStep} numberOfMeasures={box.bars} pickingMode={pattern.mainDroite === 'picking'} pinceau={box.brush}
             soundKitName={box.kit.name} arrowClickSoundEnabled={box.arrowClick} onToggleArrowClickSound={() => box.setArrowClick(!box.arrowClick)}
             showStringPicker={box.tablature} maxPasParLigne={8} {...box.grid}
-            stepChordFret={(i: number, s: StringIndex) => chordFrets(chordOfStep(place, base, i) ?? 'C')[s]}
+            stepChordFret={(i: number, s: StringIndex) => box.shapeOf(chordOfStep(place, base, i))[s]}
             {...(box.chordMode ? { stepChordChange: (i: number) => changeAtStep(place, base, i) } : {})}
           />
         </div>

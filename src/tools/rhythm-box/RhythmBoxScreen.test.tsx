@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
@@ -91,6 +91,31 @@ describe('the rhythm box screen', () => {
     const stored = JSON.parse(localStorage.getItem('rythmeBox_currentPattern')!).steps;
     expect([stored[0].frets, stored[0].strings]).toEqual([{ 1: 3 }, undefined]);
     expect([stored[1].frets, stored[1].strings]).toEqual([{ 4: 1 }, [0, 1, 4]]);
+  });
+
+  it('keeps own rhythms: save, duplicate, derive, load with its bars, remove', () => {
+    render(<RhythmBoxScreen />);
+    const own = () => JSON.parse(localStorage.getItem('rythmeBox_mesRythmes') ?? '[]') as { id: string; name: string; reglages?: { mesures?: number } }[];
+    fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Nombre de mesures' })).getByRole('button', { name: '2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    expect(new Set(own().map((r) => r.id)).size).toBe(2);
+    expect(own()[0].reglages?.mesures).toBe(2);
+    fireEvent.click(within(screen.getByRole('group', { name: 'Nombre de mesures' })).getByRole('button', { name: '4' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Les rythmes' }));
+    const sheet = screen.getByRole('dialog', { name: 'La bibliothèque' });
+    expect(within(sheet).getAllByText('4/4 · ♪').length).toBeGreaterThan(2);
+    fireEvent.click(within(sheet).getAllByRole('button', { name: 'Dupliquer Basic Rock' }).at(-1)!);
+    expect([own()[0].name, own()[0].reglages]).toEqual(['Basic Rock (copie)', undefined]);
+    fireEvent.click(within(sheet).getAllByRole('button', { name: /^Basic Rock4\/4/ })[1]);
+    expect(JSON.parse(localStorage.getItem('rythmeBox_numberOfMeasures')!)).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Les rythmes' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Supprimer Basic Rock (copie)' }));
+    expect(own().map((r) => r.name)).toEqual(['Basic Rock', 'Basic Rock']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Dériver Hard Rock' })[0]);
+    expect((screen.getByLabelText('Le nom de ta rythmique') as HTMLInputElement).value).toBe('Hard Rock (copie)');
+    expect(own()[0].name).toBe('Hard Rock (copie)');
   });
 
   it('says so when no song can take the rhythm', () => {

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { transposeChordName } from '../../rhythm-box/chordShapes';
 import { rhythmBoxKits } from '../../rhythm-box/kits';
 import { rhythmBoxPresets } from '../../rhythm-box/steps';
-import { barChoices, signatureChoices, strumPresets, subdivisionChoices } from '../../rhythm-box/settings';
+import { barChoices, rateGlyphs, signatureChoices, strumPresets, subdivisionChoices } from '../../rhythm-box/settings';
 import { EighthRestIcon } from '../../ui/fingerstyle/EighthRestIcon';
 import { useLanguage } from '../../ui/language';
 import type { StepBrush } from '../../ui/stepGrid/stepGridModel';
 import { Button, Help, LabelledSlider, OptionRow, Panel, SwitchRow } from './controls';
 import type { RhythmBoxModel } from './useRhythmBox';
 
-const rateOptions: [number, string, string, string][] = [[1, '♩', 'Noires', 'Quarters'], [2, '♪', 'Croches', 'Eighths'], [3, '♪³', 'Triolets', 'Triplets'], [4, '♬', 'Doubles-croches', 'Sixteenths'], [5, '♪⁵', 'Quintolets', 'Quintuplets'], [6, '♪⁶', 'Sextolets', 'Sextuplets']];
+const rateOptions: [number, string, string][] = [[1, 'Noires', 'Quarters'], [2, 'Croches', 'Eighths'], [3, 'Triolets', 'Triplets'], [4, 'Doubles-croches', 'Sixteenths'], [5, 'Quintolets', 'Quintuplets'], [6, 'Sextolets', 'Sextuplets']];
 
 export function SettingsTab({ box }: { box: RhythmBoxModel }) {
   const { t } = useLanguage();
@@ -36,7 +36,7 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
         <Help>{t('La mesure', 'Time signature')}</Help>
         <OptionRow label={t('La mesure', 'Time signature')} value={pattern.timeSignature} onChange={box.setSignature} options={signatureChoices.map((n) => ({ value: n, label: n === 6 ? '6/8' : `${n}/4` }))} />
         <Help>{t('Le débit', 'The rate')}</Help>
-        <OptionRow label={t('Le débit', 'The rate')} value={pattern.subdivision} onChange={box.setSubdivision} options={rateOptions.filter(([n]) => subdivisionChoices.includes(n)).map(([n, glyph, fr, en]) => ({ value: n, label: glyph, name: t(fr, en) }))} />
+        <OptionRow label={t('Le débit', 'The rate')} value={pattern.subdivision} onChange={box.setSubdivision} options={rateOptions.filter(([n]) => subdivisionChoices.includes(n)).map(([n, fr, en]) => ({ value: n, label: rateGlyphs[n], name: t(fr, en) }))} />
         <Help>{t('Nombre de mesures', 'Number of bars')}</Help>
         <OptionRow label={t('Nombre de mesures', 'Number of bars')} value={box.bars} onChange={box.setBars} options={barChoices.map((n) => ({ value: n, label: String(n) }))} />
         <SwitchRow title={t('Le swing', 'Swing')} help={t('Le contretemps arrive en retard — ça balance.', 'The off-beat lands late — it swings.')} on={box.swing} onChange={box.setSwing} />
@@ -117,7 +117,7 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
       <Panel title={t('Envoyer ce rythme dans la Jam', 'Send this rhythm to the Jam')}>
         <div className="flex flex-wrap gap-2">
           <Button primary onClick={box.sendToSong}>{t('Sur tout le morceau', 'On the whole song')}</Button>
-          <Button onClick={() => box.putOnBar(t(`Mesure ${box.selectedBar + 1}`, `Bar ${box.selectedBar + 1}`))} disabled={!box.followJam || !box.barSlot}>{t('Sur une mesure', 'On one bar')}</Button>
+          <Button onClick={() => box.putOnBar(t(`Mesure ${box.selectedBar + 1}`, `Bar ${box.selectedBar + 1}`), true)} disabled={!box.followJam || !box.barSlot}>{t('Sur une mesure', 'On one bar')}</Button>
         </div>
         {!box.followJam && <Help>{t('Pour une seule mesure, suis la Jam et choisis la mesure dans Accords.', 'For one bar, follow the Jam and pick the bar under Chords.')}</Help>}
         {box.sent === 'on' && <p role="status" className="text-[13px] font-semibold text-[rgb(var(--color-text-primary))]">{t('Envoyé. La Jam s’ouvre.', 'Sent. The Jam is opening.')}</p>}

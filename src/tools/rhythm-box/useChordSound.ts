@@ -6,6 +6,7 @@ import { chordOfStep, pickedFrets, shapeOfChord, strummedFrets } from '../../rhy
 import { bassNoteOf, chordFrets, openChordShapes, withCapo } from '../../rhythm-box/chordShapes';
 import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
 import type { StepEvent } from '../../rhythm-box/stepScheduler';
+import { connectToMaster } from '../../services/audio/audioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
 
 export interface ChordSoundInputs {
@@ -73,7 +74,9 @@ export function useChordSound(inputs: ChordSoundInputs): (event: StepEvent) => v
       const gain = ctx.createGain();
       gain.gain.value = Math.min(1, Math.max(0.15, c.velocity * (c.mixer.guitare.niveau / 100)));
       source.connect(gain);
-      gain.connect(ctx.destination);
+      // through the app's output, as the chords are
+      connectToMaster(gain);
+      source.onended = () => gain.disconnect();
       source.start(T);
     }
   });

@@ -11,7 +11,7 @@ import { onAllStrings, applyStrumPreset, bassAndChord, clearAll, downUp, forceFr
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import type { StepBrush, StepPatch } from '../../ui/stepGrid/stepGridModel';
 import { chordOfStep, shapeOfChord } from '../../rhythm-box/chordOfStep';
-import { chordFrets, withCapo } from '../../rhythm-box/chordShapes';
+import { withCapo } from '../../rhythm-box/chordShapes';
 import { audioNow } from '../../services/audio/audioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import type { FretPickerState } from './StringFretPicker';
@@ -118,6 +118,8 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const chooseMode = (m: PracticeMode | null) => { setMode((old) => (old === m ? null : m)); if (m === 'accelerer') setStartTempo(tempo); };
   useEffect(() => { if (loopBar > bars - 1) setLoopBar(bars - 1); }, [bars, loopBar]);
 
+  /** The shape a chord of the grid is played with (a chart followed under a capo names the sounding chords). */
+  const shapeOf = (chord: string | null) => shapeOfChord(chord ?? 'C', s.capo, s.followJam);
   const chordPlace = { grid: chordGrid, splits: chordSplits, stepsPerBar: perBar, stepsPerBeat: pattern.subdivision };
   /** A changed string list is heard at once on the selected bar's own chord. */
   const previewStrum = (strings: number[]) => {
@@ -143,7 +145,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
       const step = pattern.steps[i];
       const forced = step?.frets?.[String(string)];
       const chord = chordOfStep(chordPlace, playing ? passRef.current * bars : selectedBar, i);
-      setPicker({ x, y, stepIndex: i, stringIdx: string, stringNum: 6 - string, currentFret: typeof forced === 'number' ? forced : chordFrets(chord ?? 'C')[string], hasOverride: typeof forced === 'number' });
+      setPicker({ x, y, stepIndex: i, stringIdx: string, stringNum: 6 - string, currentFret: typeof forced === 'number' ? forced : shapeOf(chord)[string], hasOverride: typeof forced === 'number' });
     },
   };
   const editPickedStep = (edit: (step: Step, string: number) => Step) => {
@@ -251,16 +253,20 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const flashSent = (ok: boolean, ms: number) => { setSent(ok ? 'on' : 'failed'); window.setTimeout(() => setSent(null), ms); };
   const sentRhythms = useMemo(() => readSentRhythms(), [sent, slots]); // eslint-disable-line react-hooks/exhaustive-deps
   const barSlot = slots[selectedBar] ?? null;
-  const putOnBar = (label: string) => {
+  const openJam = () => window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } }));
+  /** Sets the rhythm on the selected bar's slot; from the send panel, the Jam opens on it. */
+  const putOnBar = (label: string, thenOpenJam = false) => {
     if (!barSlot) return;
     const { ok } = sendRhythmToJam({ pattern, bars, swing, bpm: tempo, bar: { slot: barSlot, label } });
-    flashSent(ok, 2200);
-    if (ok) loadJam(false);
+    flashSent(ok, thenOpenJam ? 1800 : 2200);
+    if (!ok) return;
+    loadJam(false);
+    if (thenOpenJam) openJam();
   };
   const sendToSong = () => {
     const { ok } = sendRhythmToJam({ pattern, bars, swing, bpm: tempo });
     flashSent(ok, 1800);
-    if (ok) window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } }));
+    if (ok) openJam();
   };
   const openBarRhythm = () => {
     const own = barSlot?.rythmeId ? sentRhythms[barSlot.rythmeId] : undefined;
@@ -292,7 +298,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     selectedBar, setSelectedBar, position, setPosition, mode, chooseMode, loopBar: safeLoopBar, setLoopBar, increase, setIncrease, startTempo,
     playingAlong, passCount, sheet, setSheet, typingBar, setTypingBar, parts, slots, songName, sent, undo, strokeCount, soundingBar,
     togglePlay, stop, backToStart, nudgeTempo, tap, grid, setSignature, setSubdivision, togglePicking, setHand, edits,
-    picker, setPicker, pickFret, resetFret, pickChord, removeChange, applyTyped, removeBar, addBar, setFollow, putOnBar, sendToSong, openBarRhythm, barSlot, sentRhythms, library, loadRhythm,
+    shapeOf, picker, setPicker, pickFret, resetFret, pickChord, removeChange, applyTyped, removeBar, addBar, setFollow, putOnBar, sendToSong, openBarRhythm, barSlot, sentRhythms, library, loadRhythm,
   };
 }
 
