@@ -1,4 +1,5 @@
 // The chords tab: the song grid, where in the bar a chord goes, the palette, the diagram, the Jam link and the instrument.
+import { useRef } from 'react';
 import { findLibraryChord } from '../../rhythm-box/chordShapes';
 import { chordPalette } from '../../rhythm-box/settings';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
@@ -6,6 +7,7 @@ import { useLanguage } from '../../ui/language';
 import { Button, Help, LabelledSlider, OptionRow, Panel, SwitchRow } from './controls';
 import type { RhythmBoxModel } from './useRhythmBox';
 
+const doubleTapMs = 400;
 const sectionTints = ['rgb(16 185 129 / 0.22)', 'rgb(14 165 233 / 0.22)', 'color-mix(in srgb, rgb(var(--color-primary)) 22%, transparent)', 'rgb(244 63 94 / 0.22)'];
 
 export function Palette({ onPick }: { onPick: (name: string) => void }) {
@@ -28,6 +30,15 @@ export function ChordsTab({ box }: { box: RhythmBoxModel }) {
   const halfBeats = Array.from({ length: 2 * beats }, (_, i) => ({ value: i, label: i % 2 === 0 ? String(i / 2 + 1) : `${(i - 1) / 2 + 1} et` }));
   const slot = box.barSlot;
   const own = slot?.rythmeId ? box.sentRhythms[slot.rythmeId] : undefined;
+  // Phones give no double click: two taps on one bar close together open its typing sheet.
+  const lastTap = useRef({ bar: -1, at: 0 });
+  const tapBar = (i: number) => {
+    const now = performance.now();
+    const twice = lastTap.current.bar === i && now - lastTap.current.at < doubleTapMs;
+    lastTap.current = twice ? { bar: -1, at: 0 } : { bar: i, at: now };
+    box.setSelectedBar(i);
+    if (twice) box.setTypingBar(i);
+  };
   return (
     <>
       <Panel title={t('La grille du morceau', 'The song grid')} right={
@@ -43,7 +54,7 @@ export function ChordsTab({ box }: { box: RhythmBoxModel }) {
             const part = box.followJam ? partIndex(i) : -1;
             return (
               <button key={i} type="button" aria-pressed={i === bar} aria-label={t(`Mesure ${i + 1}, ${names.join(' puis ')}`, `Bar ${i + 1}, ${names.join(' then ')}`)}
-                onClick={() => box.setSelectedBar(i)} onDoubleClick={() => { box.setSelectedBar(i); box.setTypingBar(i); }}
+                onClick={() => tapBar(i)}
                 className="relative min-h-14 rounded-xl border p-1 text-left text-[rgb(var(--color-text-primary))]"
                 style={{
                   background: part >= 0 && box.slots[i]?.sectionName ? sectionTints[part % 4] : 'rgb(var(--color-surface-2))',

@@ -23,6 +23,11 @@ describe('the rhythm box screen', () => {
   it('types chords into a bar and keeps the first four', () => {
     render(<RhythmBoxScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mesure 2, F' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mesure 2, F' }));
+    expect(screen.getByRole('dialog', { name: 'Mesure 2' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Poser' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Mesure 1, Am' }));
     fireEvent.click(screen.getByRole('button', { name: 'Écrire les accords de la mesure 1' }));
     fireEvent.change(screen.getByPlaceholderText('Am F#m'), { target: { value: 'am f c g em' } });
     fireEvent.click(screen.getByRole('button', { name: 'Poser' }));
