@@ -22,7 +22,8 @@ export function useStepScheduler(config: StepSchedulerConfig, playing: boolean, 
   const ref = useRef<StepScheduler | null>(null);
   ref.current ??= new StepScheduler(appEnvironment);
   const scheduler = ref.current;
-  scheduler.update(config);
+  // After every commit, not during render: a running tick may report steps, which sets the screen's state.
+  useEffect(() => { scheduler.update(config); });
   useEffect(() => { scheduler.setKit(kit).catch(() => undefined); }, [scheduler, kit]);
   useEffect(() => {
     if (playing) scheduler.start();
