@@ -42,5 +42,6 @@ describe('drum pads grid and settings', () => {
     expect(list).toEqual([{ id: 'p1', name: 'A', numSteps: 16, beatsPerMeasure: 4, bpm: 100, swing: 0, grid: readDrumGrid({}, 16) }]);
     expect(newDrumPatternId([...list, { ...list[0], id: 'p5' }], 5)).toBe('p5-1');
     expect(readSavedDrumPatterns(null)).toEqual([]);
+    expect(readSavedDrumPatterns([{ id: 'p1', name: 'A' }, { id: 'p1', name: 'B' }]).map((p) => p.id)).toEqual(['p1', 'p1-1']);
   });
 });

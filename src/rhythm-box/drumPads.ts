@@ -1,5 +1,6 @@
 // The drum pads' tables and grid: editor rows, signatures, swing levels, presets, pads and how a stored grid is read.
 import { freezeDeep } from '../band/freezeDeep';
+import { freeId, withUniqueIds } from './settings';
 
 export type DrumGrid = Record<string, boolean[]>;
 export interface DrumSignature { label: string; beatsPerMeasure: number; numSteps: number }
@@ -84,20 +85,15 @@ export function readDrumSignature(numSteps: unknown, beatsPerMeasure: unknown): 
 
 export function readSavedDrumPatterns(value: unknown): SavedDrumPattern[] {
   if (!Array.isArray(value)) return [];
-  return value.slice(0, 200).flatMap((raw): SavedDrumPattern[] => {
+  return withUniqueIds(value.slice(0, 200).flatMap((raw): SavedDrumPattern[] => {
     if (!isRecord(raw) || typeof raw.id !== 'string' || typeof raw.name !== 'string') return [];
     const sig = readDrumSignature(raw.numSteps, raw.beatsPerMeasure);
     return [{ id: raw.id, name: raw.name.slice(0, 60), numSteps: sig.numSteps, beatsPerMeasure: sig.beatsPerMeasure, bpm: readDrumTempo(raw.bpm), swing: readDrumSwing(raw.swing), grid: readDrumGrid(raw.grid, sig.numSteps) }];
-  });
+  }));
 }
 
 /** A saved pattern's id, unique even within one millisecond. */
-export function newDrumPatternId(list: readonly SavedDrumPattern[], now: number): string {
-  const ids = new Set(list.map((p) => p.id));
-  let id = `p${now}`;
-  for (let n = 1; ids.has(id); n++) id = `p${now}-${n}`;
-  return id;
-}
+export const newDrumPatternId = (list: readonly SavedDrumPattern[], now: number): string => freeId(new Set(list.map((p) => p.id)), `p${now}`);
 
 /** When step i sounds, from the bar's start: even steps, the odd place of each beat delayed by swing × step. */
 export function drumStepDelay(bpm: number, numSteps: number, beatsPerMeasure: number, swing: number, index: number): { length: number; delay: number } {

@@ -52,6 +52,10 @@ describe('own rhythms, taps and typed chords', () => {
     expect(copy.name).toBe('Basic Rock (copie)');
     expect(copy.reglages).toBeUndefined();
     expect(removeOwnRhythm(withCopy, copy.id).map((p) => p.id)).toEqual(list.slice(0, 39).map((p) => p.id));
+    // a stored list that already shares an id reads back with the later one renamed
+    const twice = readOwnRhythms(JSON.stringify([list[0], list[0], { ...list[0], id: `${list[0].id}-1` }]));
+    expect(twice.map((p) => p.id)).toEqual([list[0].id, `${list[0].id}-1`, `${list[0].id}-1-1`]);
+    expect(removeOwnRhythm(twice, list[0].id)).toHaveLength(2);
   });
 
   it.each([

@@ -186,19 +186,31 @@ export const defaultPattern = (): StepPattern => structuredClone(rhythmBoxPreset
 
 export const readStoredPattern = (text: string | null): StepPattern => readRhythmBoxPattern(parse(text)) ?? defaultPattern();
 
+/** An id not yet taken: the wanted one, else it with "-1", "-2"… */
+export function freeId(taken: ReadonlySet<string>, wanted: string): string {
+  let id = wanted;
+  for (let n = 1; taken.has(id); n++) id = `${wanted}-${n}`;
+  return id;
+}
+
+/** A stored list whose records share an id gets fresh ids for the later ones, so removing one never removes another. */
+export function withUniqueIds<T extends { id: string }>(list: readonly T[]): T[] {
+  const taken = new Set<string>();
+  return list.map((item) => {
+    const id = freeId(taken, item.id);
+    taken.add(id);
+    return id === item.id ? item : { ...item, id };
+  });
+}
+
 export function readOwnRhythms(text: string | null): StepPattern[] {
   const list = parse(text);
   if (!Array.isArray(list)) return [];
-  return list.slice(0, maxOwnRhythms).map(readRhythmBoxPattern).filter((p): p is StepPattern => p !== null);
+  return withUniqueIds(list.slice(0, maxOwnRhythms).map(readRhythmBoxPattern).filter((p): p is StepPattern => p !== null));
 }
 
 /** Ids of own rhythms, unique even when two are made within one millisecond. */
-export function newOwnRhythmId(taken: Iterable<string>, now: number): string {
-  const ids = new Set(taken);
-  let id = `perso-${now}`;
-  for (let n = 1; ids.has(id); n++) id = `perso-${now}-${n}`;
-  return id;
-}
+export const newOwnRhythmId = (taken: Iterable<string>, now: number): string => freeId(new Set(taken), `perso-${now}`);
 
 export interface OwnRhythmSettings { bars: number; chordGrid: readonly string[]; chordSplits: ChordSplits; chordMode: boolean }
 
