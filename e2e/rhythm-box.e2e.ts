@@ -1,46 +1,17 @@
 // The rhythm box and the drum pads in the built app: every scheduled start recorded with the CPU slowed fourfold (none
 // behind the clock, steps on the grid to 1 ms), a rhythm sent to one bar of a Jam song and heard there, and their
 // screens in the three themes, both languages, on a phone and a desktop.
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
 import { openApp, themes } from './screenTour';
-import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+import { recordSampleStarts, type SampleStart } from './sampleCounter';
+import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/rhythm-box/', import.meta.url));
-
-interface Start { when: number; now: number; url: string }
-
-/** Records every buffer start of the page with the audio time asked, the clock at the call and the file it came from. */
-async function recordStarts(page: Page) {
-  await page.addInitScript(() => {
-    const urls = new WeakMap<object, string>();
-    const starts: { when: number; now: number; url: string }[] = [];
-    Object.assign(window, { recordedStarts: starts });
-    const arrayBuffer = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = async function (this: Response) {
-      const bytes = await arrayBuffer.call(this);
-      urls.set(bytes, this.url);
-      return bytes;
-    };
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
-      const url = urls.get(bytes) ?? '';
-      return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => { urls.set(buffer, url); return buffer; });
-    } as typeof decode;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0, ...rest: number[]) {
-      starts.push({ when, now: this.context.currentTime, url: this.buffer ? (urls.get(this.buffer) ?? '') : '' });
-      return start.call(this, when, ...rest);
-    };
-  });
-  return {
-    all: () => page.evaluate(() => [...(window as unknown as { recordedStarts: Start[] }).recordedStarts]),
-    clear: () => page.evaluate(() => { (window as unknown as { recordedStarts: Start[] }).recordedStarts.length = 0; }),
-  };
-}
 
 async function openTool(page: Page, id: string, search = 'Chercher un outil') {
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: /^(Outils|Tools)$/ }).click();
@@ -54,7 +25,7 @@ const greenBasicRock = {
 };
 
 /** Distinct drum start times, each checked against the grid from the first one. */
-function drumGrid(starts: Start[], stepSec: number) {
+function drumGrid(starts: SampleStart[], stepSec: number) {
   const times = [...new Set(starts.filter((s) => s.url.includes('/drums/')).map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
   const t0 = times[0];
   const offGrid = times.filter((t) => { const k = Math.round((t - t0) / stepSec); return Math.abs(t - (t0 + k * stepSec)) > 0.001; });
@@ -68,12 +39,22 @@ async function leaveJam(page: Page) {
   }
 }
 
-const late = (starts: Start[]) => starts.filter((s) => s.when > 0 && s.when < s.now - 0.0005);
+/** A sheet is read alone: the screen behind it is dimmed on purpose. */
+async function lookAtSheet(pass: ToolPass, screen: string) {
+  await pass.page.getByRole('dialog').waitFor();
+  await pass.page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
+  await lookAtTool(pass, shots, screen);
+  await pass.page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
+}
+
+const late = (starts: SampleStart[]) => starts.filter((s) => s.when > 0 && s.when < s.now - 0.0005);
+
+mkdirSync(shots, { recursive: true });
 
 describe('the rhythm box and the drum pads on the audio clock', () => {
   it('plays 16 bars of chords and drums, then 8 bars of the pads, with the CPU slowed fourfold: nothing late, steps true to 1 ms', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
-    const starts = await recordStarts(page);
+    const starts = await recordSampleStarts(page);
     await page.evaluate((p) => {
       localStorage.setItem('rythmeBox_tempo', '240');
       localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
@@ -91,6 +72,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
     // 3 beats of count-in, then 16 bars of one second
     await page.waitForTimeout(17_500);
+    await page.screenshot({ path: `${shots}playing.png` });
     await box.getByRole('button', { name: 'Arrêter' }).click();
     const boxStarts = await starts.all();
     const drums = drumGrid(boxStarts, 0.125);
@@ -120,7 +102,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
 
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
-    const starts = await recordStarts(page);
+    const starts = await recordSampleStarts(page);
     const song = {
       id: 'quatre', name: 'Quatre mesures', key: 'C', bpm: 120, timeSignature: '4/4',
       sections: [{ id: 'A', name: 'Couplet', measures: ['C', 'G', 'Am', 'F'].map((c, i) => ({ id: `m${i + 1}`, chords: [c] })) }],
@@ -170,6 +152,15 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     // Bars of 2 s from the first drum hit: the guitar only in bar 3 of each pass.
     const barOf = (t: number) => Math.floor(((t - drums[0] + 0.05) / 2) % 4);
     expect([...new Set(guitar.map(barOf))]).toEqual([2]);
+
+    // sent on the whole song, the rhythm becomes the song's comping and the Jam opens by itself
+    await leaveJam(page);
+    await openTool(page, 'rythme');
+    await box.getByRole('button', { name: 'PARAMÈTRES' }).click();
+    await box.getByRole('button', { name: 'Sur tout le morceau' }).click();
+    await page.getByTestId('tool-jam').waitFor();
+    const whole = await page.evaluate(() => JSON.parse(localStorage.getItem('chordGridData') ?? '{}'));
+    expect(whole.accompaniment.guitarCompPatternId).toMatch(/^rythmebox-/);
     await page.close();
   }, 120_000);
 });
@@ -185,10 +176,16 @@ describe('the rhythm box and drum pads screens', () => {
       await box.getByRole('navigation', { name: en ? 'Tool sections' : 'Les parties de l’outil' }).getByRole('button', { name: en ? name : tab, exact: true }).click();
       await lookAtTool(pass, shots, `rythme-${name.toLowerCase()}`);
     }
+    await box.getByRole('button', { name: en ? 'Rhythms' : 'Les rythmes', exact: true }).click();
+    await lookAtSheet(pass, 'rythme-library');
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Done' : 'Fait', exact: true }).click();
     await box.getByRole('button', { name: en ? 'Back' : 'Retour', exact: true }).click();
     await openTool(page, 'drums', en ? 'Search a tool' : 'Chercher un outil');
     await page.getByTestId('tool-drums').waitFor();
     await lookAtTool(pass, shots, 'drums-editor');
+    await page.getByRole('button', { name: 'Pattern', exact: true }).click();
+    await lookAtSheet(pass, 'drums-patterns');
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Close' : 'Fermer', exact: true }).click();
     await page.getByRole('button', { name: 'Pads', exact: true }).click();
     await lookAtTool(pass, shots, 'drums-pads');
     await page.close();

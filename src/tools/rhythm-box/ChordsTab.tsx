@@ -1,7 +1,7 @@
 // The chords tab: the song grid, where in the bar a chord goes, the palette, the diagram, the Jam link and the instrument.
 import { useRef } from 'react';
 import { findLibraryChord } from '../../rhythm-box/chordShapes';
-import { chordPalette } from '../../rhythm-box/settings';
+import { chordPalette, maxChordGridBars } from '../../rhythm-box/settings';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { Button, Help, LabelledSlider, OptionRow, Panel, SwitchRow } from './controls';
@@ -45,7 +45,7 @@ export function ChordsTab({ box }: { box: RhythmBoxModel }) {
         <div className="flex items-center gap-1.5">
           {box.songName && <span className="max-w-28 truncate text-[12px] text-[rgb(var(--color-text-secondary))]">{box.songName}</span>}
           <Button label={t('Retirer la dernière mesure', 'Remove the last bar')} onClick={box.removeBar} disabled={box.chordGrid.length <= 1 || box.followJam}>−</Button>
-          <Button label={t('Ajouter une mesure', 'Add a bar')} onClick={box.addBar} disabled={box.chordGrid.length >= 64 || box.followJam}>+</Button>
+          <Button label={t('Ajouter une mesure', 'Add a bar')} onClick={box.addBar} disabled={box.chordGrid.length >= maxChordGridBars || box.followJam}>+</Button>
         </div>
       }>
         <div className="grid grid-cols-4 gap-1.5" data-testid="rhythm-box-chord-grid">

@@ -6,6 +6,7 @@ import { hashString, seededRandom } from '../../theory';
 import type { ChordChange } from '../../rhythm-box/chordShapes';
 import { signatureToMeter, type JamBarSlot, type JamPart } from '../../rhythm-box/jamBridge';
 import { clamp, duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo } from '../../rhythm-box/settings';
+import { countStep, freshPasses, type Passes } from '../../rhythm-box/passCounter';
 import { fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
 import { onAllStrings, applyStrumPreset, bassAndChord, clearAll, downUp, forceFret, mergeStep, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from '../../rhythm-box/patternEdits';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
@@ -53,10 +54,8 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const [undo, setUndo] = useState<StepPattern | null>(null);
   const [picker, setPicker] = useState<FretPickerState | null>(null);
 
-  const passRef = useRef(0);
-  const lastStep = useRef(-1);
+  const passes = useRef<Passes>(freshPasses());
   const taps = useRef<number[]>([]);
-  const alongRef = useRef(false);
   const modeRef = useRef(mode);
   modeRef.current = mode;
   const loopRef = useRef<{ debut: number; fin: number } | null>(null);
@@ -80,23 +79,22 @@ export function useRhythmBox(props: RhythmBoxProps) {
 
   const onStep = useCallback((index: number) => {
     setActiveStep(index);
-    if (index < 0) { lastStep.current = -1; return; }
-    if (lastStep.current > index) {
-      passRef.current += 1;
-      setPassCount(passRef.current);
-      if (passRef.current % 2 === 0) { alongRef.current = !alongRef.current; setPlayingAlong(alongRef.current); }
+    const { wrapped, ...next } = countStep(passes.current, index);
+    passes.current = next;
+    if (wrapped) {
+      setPassCount(next.count);
+      setPlayingAlong(next.playingAlong);
       if (modeRef.current === 'accelerer') setTempo((t) => Math.min(240, t + increaseRef.current));
     }
-    lastStep.current = index;
   }, [setTempo]);
 
   const onStrum = useChordSound({
     pattern, bars, grid: chordGrid, splits: chordSplits, capo: s.capo, chartSounds: s.followJam, mixer: s.mixer, velocity: s.velocity,
-    offsetMs: s.offsetMs, chordMode: s.chordMode, passCount: () => passRef.current, silent: () => alongRef.current && modeRef.current === 'ecoute',
+    offsetMs: s.offsetMs, chordMode: s.chordMode, passCount: () => passes.current.count, silent: () => passes.current.playingAlong && modeRef.current === 'ecoute',
   });
 
-  const resetPasses = () => { passRef.current = 0; lastStep.current = -1; alongRef.current = false; setPassCount(0); setPlayingAlong(false); };
-  const stop = useCallback(() => { setPlaying(false); setActiveStep(-1); passRef.current = 0; setPassCount(0); }, []);
+  const resetPasses = () => { passes.current = freshPasses(); setPassCount(0); setPlayingAlong(false); };
+  const stop = useCallback(() => { setPlaying(false); setActiveStep(-1); passes.current = { ...passes.current, count: 0 }; setPassCount(0); }, []);
   useEffect(() => { if (!actif) setPlaying(false); }, [actif]);
   usePlaybackGuard('rhythm-box', playing && actif, stop);
 
@@ -112,7 +110,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     if (mode === 'accelerer') setStartTempo(tempo);
     setPlaying(true);
   };
-  const backToStart = () => { lastStep.current = -1; passRef.current = 0; setPassCount(0); setActiveStep(-1); };
+  const backToStart = () => { passes.current = { ...passes.current, count: 0, last: -1 }; setPassCount(0); setActiveStep(-1); };
   const nudgeTempo = (by: number) => setTempo((t) => stepTempo(t + by));
   const tap = () => { const bpm = tapTempo(taps.current, performance.now()); if (bpm !== null) setTempo(stepTempo(bpm)); };
   const chooseMode = (m: PracticeMode | null) => { setMode((old) => (old === m ? null : m)); if (m === 'accelerer') setStartTempo(tempo); };
@@ -144,7 +142,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     onStepStringContextMenu: (i: number, string: number, x: number, y: number) => {
       const step = pattern.steps[i];
       const forced = step?.frets?.[String(string)];
-      const chord = chordOfStep(chordPlace, playing ? passRef.current * bars : selectedBar, i);
+      const chord = chordOfStep(chordPlace, playing ? passes.current.count * bars : selectedBar, i);
       setPicker({ x, y, stepIndex: i, stringIdx: string, stringNum: 6 - string, currentFret: typeof forced === 'number' ? forced : shapeOf(chord)[string], hasOverride: typeof forced === 'number' });
     },
   };
