@@ -165,6 +165,15 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
   }, 120_000);
 });
 
+const twoParts = {
+  id: 'deux', name: 'Deux parties', key: 'G', bpm: 96, timeSignature: '4/4',
+  sections: [
+    { id: 'A', name: 'Couplet', measures: ['G', 'Em', 'C', 'D'].map((c, i) => ({ id: `a${i}`, chords: [c] })) },
+    { id: 'B', name: 'Refrain', measures: [['C'], ['G', 'D'], ['Em'], ['D']].map((chords, i) => ({ id: `b${i}`, chords })) },
+  ],
+  accompaniment: { measureVariations: { b1: { guitarCompPatternId: 'folk-base' } } },
+};
+
 describe('the rhythm box and drum pads screens', () => {
   it.each(toolScreenPasses)('$theme.id, $lang, $size', async (where) => {
     const { page, errors, pass } = await startToolPass(app, shots, where);
@@ -178,6 +187,10 @@ describe('the rhythm box and drum pads screens', () => {
     }
     await box.getByRole('button', { name: en ? 'Rhythms' : 'Les rythmes', exact: true }).click();
     await lookAtSheet(pass, 'rythme-library');
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Done' : 'Fait', exact: true }).click();
+    await page.evaluate((song) => localStorage.setItem('chordGridData', JSON.stringify(song)), twoParts);
+    await box.getByRole('button', { name: en ? 'On one bar' : 'Sur une mesure', exact: true }).click();
+    await lookAtSheet(pass, 'rythme-bar-choice');
     await page.getByRole('dialog').getByRole('button', { name: en ? 'Done' : 'Fait', exact: true }).click();
     await box.getByRole('button', { name: en ? 'Back' : 'Retour', exact: true }).click();
     await openTool(page, 'drums', en ? 'Search a tool' : 'Chercher un outil');

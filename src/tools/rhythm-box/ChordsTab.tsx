@@ -8,7 +8,7 @@ import { Button, Help, LabelledSlider, OptionRow, Panel, SwitchRow } from './con
 import type { RhythmBoxModel } from './useRhythmBox';
 
 const doubleTapMs = 400;
-const sectionTints = ['rgb(16 185 129 / 0.22)', 'rgb(14 165 233 / 0.22)', 'color-mix(in srgb, rgb(var(--color-primary)) 22%, transparent)', 'rgb(244 63 94 / 0.22)'];
+export const sectionTints = ['rgb(16 185 129 / 0.22)', 'rgb(14 165 233 / 0.22)', 'color-mix(in srgb, rgb(var(--color-primary)) 22%, transparent)', 'rgb(244 63 94 / 0.22)'];
 
 export function Palette({ onPick }: { onPick: (name: string) => void }) {
   return (

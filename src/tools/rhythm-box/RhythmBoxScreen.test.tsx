@@ -123,10 +123,31 @@ describe('the rhythm box screen', () => {
     expect(own()[0].name).toBe('Hard Rock (copie)');
   });
 
-  it('says so when no song can take the rhythm', () => {
+  it.each(['Sur tout le morceau', 'Sur une mesure'])('says so when no song can take the rhythm (%s)', (button) => {
     render(<RhythmBoxScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Sur tout le morceau' }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('status').textContent).toMatch(/n’a pas pu/);
+  });
+
+  it('puts the rhythm on a bar picked among the open song’s, without following it, and opens the Jam', () => {
+    localStorage.setItem('chordGridData', JSON.stringify(song));
+    const asked: unknown[] = [];
+    const listen = (e: Event) => asked.push((e as CustomEvent).detail);
+    window.addEventListener('gpPlayer:navigate', listen);
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sur une mesure' }));
+    const sheet = screen.getByRole('dialog', { name: 'Sur quelle mesure ?' });
+    expect(within(sheet).getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Couplet', 'Refrain']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Mesure 2, F puis G' }));
+    window.removeEventListener('gpPlayer:navigate', listen);
+    const after = JSON.parse(localStorage.getItem('chordGridData')!);
+    expect(Object.keys(after.accompaniment.measureVariations)).toEqual(['m2']);
+    expect(after.accompaniment.guitarCompPatternId).toBe('folk-base');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('Envoyé. La Jam s’ouvre.');
+    expect(asked).toEqual([{ target: 'Jam Session' }]);
   });
 });

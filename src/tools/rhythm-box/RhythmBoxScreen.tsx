@@ -1,5 +1,6 @@
 // The rhythm box: a step sequencer for strumming and picking over a drum groove, with a chord grid and the Jam link.
 import { ArrowLeft, Pause, Play, SkipBack, Square } from 'lucide-react';
+import { BarChoiceSheet } from './BarChoiceSheet';
 import { useLanguage } from '../../ui/language';
 import { ChordsTab } from './ChordsTab';
 import { LibrarySheets } from './LibrarySheets';
@@ -67,6 +68,7 @@ export function RhythmBoxScreen(props: RhythmBoxProps) {
       </div>
       <TypingSheet box={box} />
       <LibrarySheets box={box} />
+      <BarChoiceSheet box={box} />
       <StringFretPicker state={box.picker} onPick={box.pickFret} onReset={box.resetFret} onClose={() => box.setPicker(null)} />
     </div>
   );

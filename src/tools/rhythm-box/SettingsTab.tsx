@@ -117,9 +117,8 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
       <Panel title={t('Envoyer ce rythme dans la Jam', 'Send this rhythm to the Jam')}>
         <div className="flex flex-wrap gap-2">
           <Button primary onClick={box.sendToSong}>{t('Sur tout le morceau', 'On the whole song')}</Button>
-          <Button onClick={() => box.putOnBar(t(`Mesure ${box.selectedBar + 1}`, `Bar ${box.selectedBar + 1}`), true)} disabled={!box.followJam || !box.barSlot}>{t('Sur une mesure', 'On one bar')}</Button>
+          <Button onClick={box.chooseBarToSend}>{t('Sur une mesure', 'On one bar')}</Button>
         </div>
-        {!box.followJam && <Help>{t('Pour une seule mesure, suis la Jam et choisis la mesure dans Accords.', 'For one bar, follow the Jam and pick the bar under Chords.')}</Help>}
         {box.sent === 'on' && <p role="status" className="text-[13px] font-semibold text-[rgb(var(--color-text-primary))]">{t('Envoyé. La Jam s’ouvre.', 'Sent. The Jam is opening.')}</p>}
         {box.sent === 'failed' && <p role="status" className="text-[13px] font-semibold text-[rgb(var(--color-text-primary))]">{t('La Jam n’a pas pu prendre ce rythme : ouvre un morceau dans la Jam.', 'The Jam could not take this rhythm: open a song in the Jam.')}</p>}
       </Panel>

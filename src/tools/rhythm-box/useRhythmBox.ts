@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAllStrings, isPlayedStrumStep, type Finger, type Step, type StepPattern, type StrumColor } from '../../fingerstyle/stepModel';
 import { hashString, seededRandom } from '../../theory';
 import type { ChordChange } from '../../rhythm-box/chordShapes';
-import { signatureToMeter, type JamBarSlot, type JamPart } from '../../rhythm-box/jamBridge';
+import { signatureToMeter, type JamBarSlot, type JamGridView, type JamPart } from '../../rhythm-box/jamBridge';
 import { clamp, duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo } from '../../rhythm-box/settings';
 import { countStep, freshPasses, type Passes } from '../../rhythm-box/passCounter';
 import { fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
@@ -51,6 +51,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const [slots, setSlots] = useState<JamBarSlot[]>([]);
   const [songName, setSongName] = useState('');
   const [sent, setSent] = useState<'on' | 'failed' | null>(null);
+  const [barChoice, setBarChoice] = useState<JamGridView | null>(null);
   const [undo, setUndo] = useState<StepPattern | null>(null);
   const [picker, setPicker] = useState<FretPickerState | null>(null);
 
@@ -252,14 +253,25 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const sentRhythms = useMemo(() => readSentRhythms(), [sent, slots]); // eslint-disable-line react-hooks/exhaustive-deps
   const barSlot = slots[selectedBar] ?? null;
   const openJam = () => window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } }));
-  /** Sets the rhythm on the selected bar's slot; from the send panel, the Jam opens on it. */
-  const putOnBar = (label: string, thenOpenJam = false) => {
-    if (!barSlot) return;
-    const { ok } = sendRhythmToJam({ pattern, bars, swing, bpm: tempo, bar: { slot: barSlot, label } });
+  /** Sets the rhythm on one bar of the open song; from the send panel, the Jam opens on it. */
+  const sendToBar = (slot: JamBarSlot, label: string, thenOpenJam: boolean) => {
+    const { ok } = sendRhythmToJam({ pattern, bars, swing, bpm: tempo, bar: { slot, label } });
     flashSent(ok, thenOpenJam ? 1800 : 2200);
     if (!ok) return;
-    loadJam(false);
+    if (s.followJam) loadJam(false);
     if (thenOpenJam) openJam();
+  };
+  const putOnBar = (label: string) => { if (barSlot) sendToBar(barSlot, label, false); };
+  /** "On one bar" lets the student pick the bar among the open song's, followed or not. */
+  const chooseBarToSend = () => {
+    const view = readOpenJamGrid();
+    if (view) setBarChoice(view);
+    else flashSent(false, 1800);
+  };
+  const sendToChosenBar = (index: number, label: string) => {
+    const slot = barChoice?.slots[index];
+    setBarChoice(null);
+    if (slot) sendToBar(slot, label, true);
   };
   const sendToSong = () => {
     const { ok } = sendRhythmToJam({ pattern, bars, swing, bpm: tempo });
@@ -296,7 +308,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     selectedBar, setSelectedBar, position, setPosition, mode, chooseMode, loopBar: safeLoopBar, setLoopBar, increase, setIncrease, startTempo,
     playingAlong, passCount, sheet, setSheet, typingBar, setTypingBar, parts, slots, songName, sent, undo, strokeCount, soundingBar,
     togglePlay, stop, backToStart, nudgeTempo, tap, grid, setSignature, setSubdivision, togglePicking, setHand, edits,
-    shapeOf, picker, setPicker, pickFret, resetFret, pickChord, removeChange, applyTyped, removeBar, addBar, setFollow, putOnBar, sendToSong, openBarRhythm, barSlot, sentRhythms, library, loadRhythm,
+    shapeOf, picker, setPicker, pickFret, resetFret, pickChord, removeChange, applyTyped, removeBar, addBar, setFollow, putOnBar, sendToSong, barChoice, setBarChoice, chooseBarToSend, sendToChosenBar, openBarRhythm, barSlot, sentRhythms, library, loadRhythm,
   };
 }
 
