@@ -24,12 +24,13 @@ const greenBasicRock = {
   steps: ['kick+hihat', 'hihat', 'snare+hihat', 'hihat', 'kick+hihat', 'hihat', 'snare+hihat', 'hihat'].map((s, i) => ({ sounds: s.split('+'), strum: i % 2 === 0 ? 2 : 1, strumColor: 1 })),
 };
 
-/** Distinct drum start times, each checked against the grid from the first one. */
-function drumGrid(starts: SampleStart[], stepSec: number) {
+/** Distinct drum start times, each checked against the grid from the first one, and any hit left out (`everySec` apart). */
+function drumGrid(starts: SampleStart[], stepSec: number, everySec = stepSec) {
   const times = [...new Set(starts.filter((s) => s.url.includes('/drums/')).map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
   const t0 = times[0];
   const offGrid = times.filter((t) => { const k = Math.round((t - t0) / stepSec); return Math.abs(t - (t0 + k * stepSec)) > 0.001; });
-  return { times, offGrid };
+  const gaps = times.filter((t, i) => i > 0 && t - times[i - 1] > everySec * 1.5);
+  return { times, offGrid, gaps };
 }
 /** Back out of the Jam (player, then home) until the tools tab shows again. */
 async function leaveJam(page: Page) {
@@ -78,6 +79,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     const drums = drumGrid(boxStarts, 0.125);
     expect(drums.times.length, 'every step of 16 bars').toBeGreaterThanOrEqual(128);
     expect(drums.offGrid).toEqual([]);
+    expect(drums.gaps, 'no step left out').toEqual([]);
     expect(late(boxStarts)).toEqual([]);
     const chords = boxStarts.filter((s) => !s.url.includes('/drums/') && s.when >= drums.times[0] - 0.001);
     expect(chords.length, 'the guitar strummed with the drums').toBeGreaterThan(64);
@@ -93,9 +95,11 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await page.getByRole('button', { name: 'Arrêter' }).click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const padStarts = await starts.all();
-    const pads = drumGrid(padStarts, 0.075);
+    // the rock groove: a hit on every other sixteenth
+    const pads = drumGrid(padStarts, 0.075, 0.15);
     expect(pads.times.length, 'the eighths of 8 bars').toBeGreaterThanOrEqual(64);
     expect(pads.offGrid).toEqual([]);
+    expect(pads.gaps, 'no step left out').toEqual([]);
     expect(late(padStarts)).toEqual([]);
     await page.close();
   }, 120_000);

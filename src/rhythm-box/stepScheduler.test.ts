@@ -24,7 +24,9 @@ function rig() {
     voice: async (voice) => ({ name: voice }) as unknown as AudioBuffer,
   });
   const runUntil = (t: number) => { while (now < t) { now = Math.min(t, now + 0.025); pending?.(); } };
-  return { scheduler, starts, runUntil };
+  /** The page's timers held back until `t`, then one tick. */
+  const stallUntil = (t: number) => { now = t; pending?.(); };
+  return { scheduler, starts, runUntil, stallUntil };
 }
 
 const steps = (n: number, extra: (i: number) => Partial<Step> = () => ({})): Step[] =>
@@ -102,6 +104,22 @@ describe('step scheduler timing', () => {
   it('plays the Electro Kit from its rendered voices and nothing for pieces it lacks', async () => {
     const electro = await play({ pattern: { ...rhythmBoxPresets[0], steps: rhythmBoxPresets[0].steps.map((s, i) => (i === 1 ? { ...s, sounds: ['openhat'] } : s)) } }, 0.3, 'Electro Kit');
     expect(electro.starts.map(([n]) => n)).toEqual(['kick', 'hihat']);
+  });
+
+  it('after its timer was held back, sounds none of the steps it owes but keeps counting them on the grid', async () => {
+    const r = rig();
+    const seen: number[] = [];
+    r.scheduler.update(config({ metronomeEnabled: true, onStep: (i) => seen.push(i) }));
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    r.runUntil(0.5);
+    const before = r.starts.length;
+    r.stallUntil(3);
+    expect(r.starts.slice(before).every(([, t]) => t >= 3 - 0.05)).toBe(true);
+    r.runUntil(3.5);
+    // every step since the start reported once, in order: the grid and the passes stay where the clock is
+    expect(seen).toEqual(Array.from({ length: seen.length }, (_, k) => k % 8));
+    expect(r.starts.at(-1)![1]).toBeGreaterThan(3.5);
   });
 
   it('never hangs on an absurd tempo', async () => {

@@ -10,6 +10,14 @@ export const timerPeriodMs = 25;
 export const lookAheadSec = 0.1;
 export const maxCountIn = 8;
 export const startLeadSec = 0.05;
+/** A step this far behind the clock is counted but not sounded. */
+export const missedStepSec = 0.05;
+
+/**
+ * True for a start the clock has already passed by more than `missedStepSec`: after the page's timers were held back
+ * (a phone putting the app aside), the steps owed would otherwise all sound at once.
+ */
+export const missedStart = (time: number, now: number): boolean => time < now - missedStepSec;
 
 export interface StepEvent {
   stepIndex: number;
@@ -225,8 +233,9 @@ export class StepScheduler {
     const beatSec = 60 / clamp(config.tempo, tempoRange.min, tempoRange.max);
     const clickKit = this.kitName === clickKitName;
     while (this.nextTime < ctx.currentTime + lookAheadSec) {
+      const missed = missedStart(this.nextTime, ctx.currentTime);
       if (this.countInLeft > 0) {
-        this.play(this.voices.accent ?? this.kitBuffers.get('manualAccent'), this.nextTime, this.master);
+        if (!missed) this.play(this.voices.accent ?? this.kitBuffers.get('manualAccent'), this.nextTime, this.master);
         this.nextTime += beatSec;
         this.countInLeft--;
         continue;
@@ -235,6 +244,11 @@ export class StepScheduler {
       const s = pattern.steps[i];
       const t = this.nextTime;
       config.onStep(i);
+      if (missed) {
+        this.nextTime += stepLength(config.tempo, perBeat, config.swing, i);
+        this.nextIndex = this.indexAfter(i, total);
+        continue;
+      }
       const startsBeat = i % perBeat === 0;
       const firstBeat = Math.floor(i / perBeat) % beats === 0;
       if (config.drumEnabled && !s?.isMuted) {
@@ -262,9 +276,13 @@ export class StepScheduler {
         }
       }
       this.nextTime += stepLength(config.tempo, perBeat, config.swing, i);
-      const range = config.loopRange();
-      this.nextIndex = range ? (i + 1 > range.fin || i + 1 < range.debut ? range.debut : i + 1) : (i + 1) % total;
+      this.nextIndex = this.indexAfter(i, total);
     }
     this.timer = this.env.setTimer(() => this.tick(), timerPeriodMs);
+  }
+
+  private indexAfter(i: number, total: number): number {
+    const range = this.config?.loopRange();
+    return range ? (i + 1 > range.fin || i + 1 < range.debut ? range.debut : i + 1) : (i + 1) % total;
   }
 }

@@ -1,6 +1,7 @@
 // The pattern editor's loop: a 25 ms tick that schedules every step within 0.12 s on the shared audio clock.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { drumEditorPieces, drumStepDelay, type DrumGrid } from '../../rhythm-box/drumPads';
+import { missedStart } from '../../rhythm-box/stepScheduler';
 import { rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
@@ -26,7 +27,7 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
       const i = next.current.step >= numSteps ? 0 : next.current.step;
       const { length, delay } = drumStepDelay(bpm, numSteps, beatsPerMeasure, swing, i);
       const at = next.current.time + delay;
-      for (const { piece } of drumEditorPieces) if (grid[piece]?.[i]) liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner);
+      if (!missedStart(at, ctx.currentTime)) for (const { piece } of drumEditorPieces) if (grid[piece]?.[i]) liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner);
       const unswung = next.current.time;
       window.setTimeout(() => { if (playingRef.current) setHeard(i); }, Math.max(0, (unswung - ctx.currentTime) * 1000));
       next.current = { step: (i + 1) % numSteps, time: unswung + length };
