@@ -104,6 +104,51 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await page.close();
   }, 120_000);
 
+  it('listens two passes and leaves the next two to the student, then speeds up by 4 BPM a pass', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.evaluate((p) => {
+      localStorage.setItem('rythmeBox_tempo', '240');
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
+    }, greenBasicRock);
+    await page.reload();
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit and the first renders
+    await box.getByRole('button', { name: /^Écoute puis joue/ }).click();
+    await starts.clear();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    // count-in of 3 beats, then passes of one second: the third is the student's
+    await page.waitForTimeout(750 + 2500);
+    await expect.poll(() => box.getByText('À toi de jouer', { exact: true }).isVisible()).toBe(true);
+    await page.screenshot({ path: `${shots}listen-then-play.png` });
+    await page.waitForTimeout(2300);
+    await box.getByRole('button', { name: 'Pause' }).click();
+    const all = await starts.all();
+    const t0 = drumGrid(all, 0.125).times[0];
+    const passOf = (t: number) => Math.floor(t - t0 + 0.01);
+    const guitarPasses = new Set(all.filter((x) => !x.url.includes('/drums/') && x.when >= t0 - 0.001).map((x) => passOf(x.when)));
+    const drumPasses = new Set(all.filter((x) => x.url.includes('/drums/')).map((x) => passOf(x.when)));
+    expect([0, 1, 2, 3, 4].map((p) => [drumPasses.has(p), guitarPasses.has(p)])).toEqual([[true, true], [true, true], [true, false], [true, false], [true, true]]);
+
+    await box.getByRole('button', { name: /^Accélérer petit à petit/ }).click();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await page.waitForTimeout(750 + 2500);
+    await box.getByRole('button', { name: 'Pause' }).click();
+    // never past 240
+    expect(await box.getByTestId('rhythm-box-tempo').textContent()).toBe('240');
+    for (let i = 0; i < 40; i++) await box.getByRole('button', { name: 'Moins vite' }).click();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await page.waitForTimeout(750 + 3200);
+    await box.getByRole('button', { name: 'Pause' }).click();
+    const tempo = Number(await box.getByTestId('rhythm-box-tempo').textContent());
+    expect(tempo).toBeGreaterThanOrEqual(208);
+    expect((tempo - 200) % 4).toBe(0);
+    await expect.poll(() => box.getByText('Départ à 200 BPM.').isVisible()).toBe(true);
+    await page.close();
+  }, 120_000);
+
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
     const starts = await recordSampleStarts(page);
