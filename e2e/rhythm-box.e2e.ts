@@ -149,6 +149,29 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await page.close();
   }, 120_000);
 
+  it('plays a pad at the touch, on the kit chosen', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.reload();
+    await openTool(page, 'drums');
+    await page.getByRole('button', { name: 'Pads', exact: true }).click();
+    const hits = async (pads: string[]) => {
+      await page.getByText('Touche les pads pour jouer.').waitFor();
+      await starts.clear();
+      for (const pad of pads) await page.getByRole('button', { name: pad, exact: true }).dispatchEvent('pointerdown');
+      const drums = async () => (await starts.all()).filter((x) => x.url.includes('/drums/'));
+      await expect.poll(async () => (await drums()).length).toBe(pads.length);
+      const heard = await drums();
+      expect(late(heard)).toEqual([]);
+      return heard.map((x) => new URL(x.url).pathname);
+    };
+    expect(await hits(['Grosse caisse', 'Caisse claire'])).toEqual(['/drums/standard/bass.mp3', '/drums/standard/snare-drum.mp3']);
+    await page.getByRole('button', { name: 'Kit de sons' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Puissant' }).click();
+    expect(await hits(['Charley'])).toEqual(['/drums/powerful/hihat.mp3']);
+    await page.close();
+  }, 60_000);
+
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
     const starts = await recordSampleStarts(page);
