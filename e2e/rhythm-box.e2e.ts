@@ -172,6 +172,32 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await page.close();
   }, 60_000);
 
+  it('plays on behind its closed screen until the drum pads start, which stop it', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.reload();
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    // past the count-in of 3 beats at 90 BPM
+    await page.waitForTimeout(2500);
+    await starts.clear();
+    await page.waitForTimeout(1000);
+    expect((await starts.all()).some((x) => x.url.includes('/drums/')), 'the groove goes on behind').toBe(true);
+    await openTool(page, 'drums');
+    const play = page.getByRole('button', { name: 'Lecture' });
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await play.click();
+    await page.getByRole('button', { name: 'Arrêter' }).waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
+    await openTool(page, 'rythme');
+    await expect.poll(() => box.getByRole('button', { name: 'Jouer', exact: true }).isVisible()).toBe(true);
+    await page.close();
+  }, 60_000);
+
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
     const starts = await recordSampleStarts(page);
