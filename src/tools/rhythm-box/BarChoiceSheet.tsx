@@ -24,7 +24,7 @@ export function BarChoiceSheet({ box }: { box: RhythmBoxModel }) {
                     <button key={slot.measureId} type="button" onClick={() => box.sendToChosenBar(i, t(`Mesure ${i + 1}`, `Bar ${i + 1}`))}
                       aria-label={t(`Mesure ${i + 1}, ${names.join(' puis ')}`, `Bar ${i + 1}, ${names.join(' then ')}`)}
                       className="relative min-h-14 rounded-xl border border-[rgb(var(--color-surface-4))] p-1 text-left text-[rgb(var(--color-text-primary))]"
-                      style={{ background: sectionTints[p % 4] }}>
+                      style={{ background: part.nom ? sectionTints[p % 4] : 'rgb(var(--color-surface-2))' }}>
                       <div className="text-[10px] text-[rgb(var(--color-text-secondary))]">{i + 1}</div>
                       <div className="truncate text-[15px] font-bold">{names.join(' ') || '—'}</div>
                       {slot.propre && <span aria-hidden className="absolute right-1 top-1 size-2 rounded-full bg-[var(--qo-tool-accent)]" />}
