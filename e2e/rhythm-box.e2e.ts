@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
 import { openApp, themes } from './screenTour';
 import { recordSampleStarts, type SampleStart } from './sampleCounter';
@@ -276,9 +277,19 @@ describe('the rhythm box and drum pads screens', () => {
   it.each(toolScreenPasses)('$theme.id, $lang, $size', async (where) => {
     const { page, errors, pass } = await startToolPass(app, shots, where);
     const en = where.lang === 'en';
+    await page.evaluate((p) => localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p)), greenBasicRock);
+    await page.reload();
     await openTool(page, 'rythme', en ? 'Search a tool' : 'Chercher un outil');
     const box = page.locator('[data-rhythm-box]');
     await box.waitFor();
+    // the fret picker of one tab cell: it closes on a scroll, so it is looked at where it opens
+    await box.getByRole('button', { name: en ? /^String 1 / : /^Corde 1 / }).nth(2).click({ button: 'right' });
+    const picker = page.getByRole('menu', { name: en ? 'String 1' : 'Corde 1' });
+    await picker.waitFor();
+    await page.screenshot({ path: `${shots}${pass.label}-rythme-fret-picker.png` });
+    for (const f of (await findLowContrast(page)).failures) pass.failures.push(`fret picker: "${f.text}" ${f.ratio}:1 at ${f.where}`);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
     for (const [tab, name] of [['JOUER', 'PLAY'], ['ACCORDS', 'CHORDS'], ['PARAMÈTRES', 'SETTINGS']] as const) {
       await box.getByRole('navigation', { name: en ? 'Tool sections' : 'Les parties de l’outil' }).getByRole('button', { name: en ? name : tab, exact: true }).click();
       await lookAtTool(pass, shots, `rythme-${name.toLowerCase()}`);
