@@ -163,7 +163,8 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       const drums = async () => (await starts.all()).filter((x) => x.url.includes('/drums/'));
       await expect.poll(async () => (await drums()).length).toBe(pads.length);
       const heard = await drums();
-      expect(late(heard)).toEqual([]);
+      // asked for "now": the clock may tick on by a few ms before the start reaches it, which still sounds at once
+      expect(heard.filter((x) => x.now - x.when > 0.02)).toEqual([]);
       return heard.map((x) => new URL(x.url).pathname);
     };
     expect(await hits(['Grosse caisse', 'Caisse claire'])).toEqual(['/drums/standard/bass.mp3', '/drums/standard/snare-drum.mp3']);
