@@ -249,7 +249,14 @@ export function useRhythmBox(props: RhythmBoxProps) {
     s.setFollowJam(on);
     if (on) { setSelectedBar(0); setChordSplits({}); loadJam(true); }
   };
-  const flashSent = (ok: boolean, ms: number) => { setSent(ok ? 'on' : 'failed'); window.setTimeout(() => setSent(null), ms); };
+  // a second send keeps its notice for its own time, not what was left of the first one's
+  const sentTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(sentTimer.current), []);
+  const flashSent = (ok: boolean, ms: number) => {
+    setSent(ok ? 'on' : 'failed');
+    window.clearTimeout(sentTimer.current);
+    sentTimer.current = window.setTimeout(() => setSent(null), ms);
+  };
   const sentRhythms = useMemo(() => readSentRhythms(), [sent, slots]); // eslint-disable-line react-hooks/exhaustive-deps
   const barSlot = slots[selectedBar] ?? null;
   const openJam = () => window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } }));
