@@ -1,15 +1,17 @@
-// Counts, in the page, every sample the app starts, grouped by the address its buffer was decoded from: a browser test
-// can then say which instruments sounded without touching the app.
+// Records, in the page, every sample the app starts with the address its buffer was decoded from, the audio time asked
+// and the clock at the call: a browser test can then say which instruments sounded, and when, without touching the app.
 import type { Page } from 'playwright-core';
 
-/** Lays the counter in before the app loads; `groups` maps a name to a pattern of sample addresses (first match counts). */
-export async function countSampleStarts<G extends string>(page: Page, groups: Record<G, RegExp>): Promise<() => Promise<Record<G, number>>> {
-  const patterns = Object.entries(groups).map(([name, re]) => [name, (re as RegExp).source] as const);
-  await page.addInitScript((list: (readonly [string, string])[]) => {
+export interface SampleStart { when: number; now: number; url: string }
+
+/** Lays the recorder in before the app loads (once per page); `all` reads what started since, `clear` forgets it. */
+export async function recordSampleStarts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { sampleStarts?: { when: number; now: number; url: string }[] };
+    if (w.sampleStarts) return;
+    const starts: { when: number; now: number; url: string }[] = [];
+    w.sampleStarts = starts;
     const urls = new WeakMap<object, string>();
-    const tests = list.map(([name, source]) => [name, new RegExp(source)] as const);
-    const heard: Record<string, number> = Object.fromEntries(list.map(([name]) => [name, 0]));
-    Object.assign(window, { heardSamples: heard });
     const arrayBuffer = Response.prototype.arrayBuffer;
     Response.prototype.arrayBuffer = async function (this: Response) {
       const bytes = await arrayBuffer.call(this);
@@ -23,11 +25,26 @@ export async function countSampleStarts<G extends string>(page: Page, groups: Re
     } as typeof decode;
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-      const url = this.buffer ? urls.get(this.buffer) ?? '' : '';
-      const group = url ? tests.find(([, re]) => re.test(url)) : undefined;
-      if (group) heard[group[0]]++;
+      starts.push({ when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '' });
       return start.apply(this, args);
     };
-  }, patterns);
-  return () => page.evaluate(() => ({ ...(window as unknown as { heardSamples: Record<string, number> }).heardSamples })) as Promise<Record<G, number>>;
+  });
+  return {
+    all: () => page.evaluate(() => [...(window as unknown as { sampleStarts: SampleStart[] }).sampleStarts]),
+    clear: () => page.evaluate(() => { (window as unknown as { sampleStarts: SampleStart[] }).sampleStarts.length = 0; }),
+  };
+}
+
+/** Counts the starts by group; `groups` maps a name to a pattern of sample addresses (first match counts). */
+export async function countSampleStarts<G extends string>(page: Page, groups: Record<G, RegExp>): Promise<() => Promise<Record<G, number>>> {
+  const recorder = await recordSampleStarts(page);
+  const tests = Object.entries(groups) as [G, RegExp][];
+  return async () => {
+    const heard = Object.fromEntries(tests.map(([name]) => [name, 0])) as Record<G, number>;
+    for (const { url } of await recorder.all()) {
+      const group = url ? tests.find(([, re]) => re.test(url)) : undefined;
+      if (group) heard[group[0]]++;
+    }
+    return heard;
+  };
 }

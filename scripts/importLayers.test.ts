@@ -9,8 +9,8 @@ const ladder: readonly (readonly string[])[] = [
   ['data', 'theory', 'shared', 'styles'],
   ['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle'],
   ['band'],
-  // The engines built on the band: the blues path and its catalogues, the jazz-licks generator.
-  ['blues', 'jazz-licks'],
+  // The engines built on the band: the blues path and its catalogues, the jazz-licks generator, the rhythm box.
+  ['blues', 'jazz-licks', 'rhythm-box'],
   ['platform'],
   ['services'],
   ['jam'],

@@ -86,6 +86,15 @@ export function AppRoot() {
     [openToolOp],
   );
 
+  // A tool that hands something to the Jam asks for it to open.
+  useEffect(() => {
+    const navigate = (e: Event) => {
+      if ((e as CustomEvent<{ target?: unknown } | null>).detail?.target === 'Jam Session') openToolOp('jam');
+    };
+    window.addEventListener('gpPlayer:navigate', navigate);
+    return () => window.removeEventListener('gpPlayer:navigate', navigate);
+  }, [openToolOp]);
+
   // Signed-in services: sync per user, session ping, push registration and the badge of new teacher items.
   useEffect(() => startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier }), [routeNotification]);
 

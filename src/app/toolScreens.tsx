@@ -15,8 +15,6 @@ export interface ToolScreenEntry {
   Screen: LazyExoticComponent<ComponentType<ToolScreenProps>>;
 }
 
-const placeholder = (id: ToolId) => lazy(() => import('./tools/PlaceholderTool').then((m) => ({ default: m.placeholderFor(id) })));
-
 export const toolScreens: ToolScreenEntry[] = [
   { id: 'tuner', kept: false, margin: false, Screen: lazy(() => import('./tools/TunerTool')) },
   { id: 'oreille', kept: false, margin: true, Screen: lazy(() => import('./tools/EarTool')) },
@@ -24,11 +22,11 @@ export const toolScreens: ToolScreenEntry[] = [
   { id: 'vise-la-note', kept: false, margin: true, Screen: lazy(() => import('./tools/AimTool')) },
   { id: 'chords', kept: true, margin: true, Screen: lazy(() => import('./tools/ChordsTool')) },
   { id: 'scales', kept: true, margin: true, Screen: lazy(() => import('../tools/scales/ScalesExplorer')) },
-  { id: 'rythme', kept: true, margin: true, Screen: placeholder('rythme') },
+  { id: 'rythme', kept: true, margin: true, Screen: lazy(() => import('./tools/RhythmBoxTool')) },
   { id: 'jam', kept: true, margin: true, Screen: lazy(() => import('./tools/JamTool')) },
   { id: 'setlist', kept: true, margin: true, Screen: lazy(() => import('./tools/SetlistTool')) },
   { id: 'manche', kept: true, margin: true, Screen: lazy(() => import('./tools/FretboardToolScreen')) },
-  { id: 'drums', kept: false, margin: false, Screen: placeholder('drums') },
+  { id: 'drums', kept: false, margin: false, Screen: lazy(() => import('./tools/DrumsTool')) },
   { id: 'tab', kept: false, margin: false, Screen: lazy(() => import('./tools/TabTool')) },
   { id: 'gammes', kept: true, margin: true, Screen: lazy(() => import('../tools/scale-trainer/ScaleTrainer')) },
   { id: 'chord-trainer', kept: true, margin: true, Screen: lazy(() => import('../tools/chord-trainer/ChordTrainerScreen')) },

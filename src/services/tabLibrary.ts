@@ -40,8 +40,19 @@ export async function searchTabLibrary(query: string, signal?: AbortSignal): Pro
   return readTabLibraryAnswer(await response.json().catch(() => null));
 }
 
+/** The formats a library file may name itself with; anything else is read as Guitar Pro. */
+export const tabLibraryFormats: readonly string[] = ['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml'];
+
+// Path separators, control characters and the characters file systems refuse; dots at the edges too.
+const unsafeName = /[\\/:*?"<>|\u0000-\u001f\u007f]+/g;
+const cleanPart = (text: string) => text.replace(unsafeName, ' ').replace(/\s+/g, ' ').replace(/^[.\s]+|[.\s]+$/g, '').slice(0, 80).trim();
+
+/** A file name from the server's texts: no path, no control character, a known format. */
 export function tabLibraryFileName(item: TabLibraryItem): string {
-  return item.artiste ? `${item.artiste} - ${item.titre}.${item.format}` : `${item.titre}.${item.format}`;
+  const format = tabLibraryFormats.includes(item.format.toLowerCase()) ? item.format.toLowerCase() : 'gp';
+  const titre = cleanPart(item.titre) || 'tablature';
+  const artiste = item.artiste ? cleanPart(item.artiste) : '';
+  return artiste ? `${artiste} - ${titre}.${format}` : `${titre}.${format}`;
 }
 
 export async function fetchTabLibraryFile(item: TabLibraryItem): Promise<File> {

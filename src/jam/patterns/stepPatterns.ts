@@ -1,29 +1,15 @@
 // Drum step patterns found by id: the drum-machine grids, the rhythm box presets and the patterns imported songs carried.
 import { drumMachineGrids } from '../../band/drums/drumCodes';
-import { StrumColor, StrumDirection, type Step, type StepPattern } from '../../band/drums/stepPattern';
-import { freezeDeep } from '../../band/freezeDeep';
+import type { StepPattern } from '../../band/drums/stepPattern';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { readStepPattern } from '../song/readPatterns';
-import { rhythmBoxPresetRows } from './data/rhythmBoxPresets';
+import { readRhythmBoxPattern } from '../../rhythm-box/settings';
+import { rhythmBoxPresets as boxPresets } from '../../rhythm-box/steps';
 
 export const embeddedDrumPatternsKey = 'rythmeBoxPatterns';
 
-const strumOf: Readonly<Record<string, StrumDirection>> = { D: StrumDirection.Down, U: StrumDirection.Up };
-
-/** A preset step: its pieces and strum arrow, never coloured, so presets play drums only. */
-export function presetStep(sounds: readonly string[], strum: StrumDirection = StrumDirection.None): Step {
-  return { sounds: [...sounds], strum, strumColor: StrumColor.Default };
-}
-
-function stepOfText(cell: string): Step {
-  const [pieces, arrow = '–'] = cell.trim().split(/\s+/);
-  return presetStep(pieces === '·' ? [] : pieces.split('+'), strumOf[arrow] ?? StrumDirection.None);
-}
-
-/** The rhythm box's built-in grooves; "basic-rock" first. */
-export const rhythmBoxPresets: readonly StepPattern[] = freezeDeep(
-  rhythmBoxPresetRows.map(([id, name, timeSignature, subdivision, steps]) => ({ id, name, timeSignature, subdivision, steps: steps.split(',').map(stepOfText) })),
-);
+/** The rhythm box's built-in grooves, as the drum engine reads them. */
+export const rhythmBoxPresets: readonly StepPattern[] = boxPresets as readonly StepPattern[];
 
 /** The patterns imported songs carried; an empty list when the stored value is missing or unreadable. */
 export function readEmbeddedDrumPatterns(): StepPattern[] {
@@ -41,11 +27,15 @@ export function findStepPattern(id: unknown): StepPattern | null {
   return builtIn(id) ?? readEmbeddedDrumPatterns().find((p) => p.id === id) ?? null;
 }
 
-/** Keeps an imported song's drum pattern when its id is new; a failed write is ignored. */
+/** Imported patterns kept on the device; the oldest go first. */
+export const maxEmbeddedDrumPatterns = 100;
+
+/** Keeps an imported song's drum pattern when its id is new and it is a rhythm box pattern; a failed write is ignored. */
 export function registerEmbeddedDrumPattern(pattern: unknown): void {
+  if (!readRhythmBoxPattern(pattern)) return;
   const read = readStepPattern(pattern);
   if (!read || !read.id || builtIn(read.id)) return;
   const stored = readEmbeddedDrumPatterns();
   if (stored.some((p) => p.id === read.id)) return;
-  writeStorageJson(embeddedDrumPatternsKey, [...stored, read]);
+  writeStorageJson(embeddedDrumPatternsKey, [...stored, read].slice(-maxEmbeddedDrumPatterns));
 }

@@ -137,7 +137,11 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
     }
     writeCurrentSong(entry);
     // The trainers and the rhythm box play over "your song": the chart open here, kept for them in the Jam's format.
-    if (entry) writeStorageJson(jamSongStorageKey, entry.grille);
+    if (entry) {
+      writeStorageJson(jamSongStorageKey, entry.grille);
+      // the rhythm box, when it follows the Jam, reads the chart again
+      window.dispatchEvent(new Event('jam:gridSaved'));
+    }
     else removeStorage(jamSongStorageKey);
     if (!entry || !listed) return;
     const timer = setTimeout(() => {

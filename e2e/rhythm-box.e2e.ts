@@ -1,0 +1,318 @@
+// The rhythm box and the drum pads in the built app: every scheduled start recorded with the CPU slowed fourfold (none
+// behind the clock, steps on the grid to 1 ms), a rhythm sent to one bar of a Jam song and heard there, and their
+// screens in the three themes, both languages, on a phone and a desktop.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { findLowContrast } from './contrast';
+import { useBuiltApp } from './harness';
+import { openApp, themes } from './screenTour';
+import { recordSampleStarts, type SampleStart } from './sampleCounter';
+import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
+
+const app = useBuiltApp();
+const shots = fileURLToPath(new URL('./screenshots/rhythm-box/', import.meta.url));
+
+async function openTool(page: Page, id: string, search = 'Chercher un outil') {
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: /^(Outils|Tools)$/ }).click();
+  await page.getByRole('button', { name: search }).click();
+  await page.locator(`[role=dialog] [data-tool-row="${id}"]`).click();
+}
+
+const greenBasicRock = {
+  id: 'vert', name: 'Vert partout', timeSignature: 4, subdivision: 2,
+  steps: ['kick+hihat', 'hihat', 'snare+hihat', 'hihat', 'kick+hihat', 'hihat', 'snare+hihat', 'hihat'].map((s, i) => ({ sounds: s.split('+'), strum: i % 2 === 0 ? 2 : 1, strumColor: 1 })),
+};
+
+/** Distinct drum start times, each checked against the grid from the first one, and any hit left out (`everySec` apart). */
+function drumGrid(starts: SampleStart[], stepSec: number, everySec = stepSec) {
+  const times = [...new Set(starts.filter((s) => s.url.includes('/drums/')).map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
+  const t0 = times[0];
+  const offGrid = times.filter((t) => { const k = Math.round((t - t0) / stepSec); return Math.abs(t - (t0 + k * stepSec)) > 0.001; });
+  const gaps = times.filter((t, i) => i > 0 && t - times[i - 1] > everySec * 1.5);
+  return { times, offGrid, gaps };
+}
+/** Back out of the Jam (player, then home) until the tools tab shows again. */
+async function leaveJam(page: Page) {
+  for (let i = 0; i < 3 && (await page.getByTestId('tool-jam').isVisible()); i++) {
+    await page.getByTestId('tool-jam').getByRole('button', { name: 'Retour' }).first().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** A sheet is read alone: the screen behind it is dimmed on purpose. */
+async function lookAtSheet(pass: ToolPass, screen: string) {
+  await pass.page.getByRole('dialog').waitFor();
+  await pass.page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
+  await lookAtTool(pass, shots, screen);
+  await pass.page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
+}
+
+const late = (starts: SampleStart[]) => starts.filter((s) => s.when > 0 && s.when < s.now - 0.0005);
+
+mkdirSync(shots, { recursive: true });
+
+describe('the rhythm box and the drum pads on the audio clock', () => {
+  it('plays 16 bars of chords and drums, then 8 bars of the pads, with the CPU slowed fourfold: nothing late, steps true to 1 ms', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.evaluate((p) => {
+      localStorage.setItem('rythmeBox_tempo', '240');
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
+      localStorage.setItem('drumEditor.bpm.v1', '200');
+    }, greenBasicRock);
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit and the first renders
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await starts.clear();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    // 3 beats of count-in, then 16 bars of one second
+    await page.waitForTimeout(17_500);
+    await page.screenshot({ path: `${shots}playing.png` });
+    await box.getByRole('button', { name: 'Arrêter' }).click();
+    const boxStarts = await starts.all();
+    const drums = drumGrid(boxStarts, 0.125);
+    expect(drums.times.length, 'every step of 16 bars').toBeGreaterThanOrEqual(128);
+    expect(drums.offGrid).toEqual([]);
+    expect(drums.gaps, 'no step left out').toEqual([]);
+    expect(late(boxStarts)).toEqual([]);
+    const chords = boxStarts.filter((s) => !s.url.includes('/drums/') && s.when >= drums.times[0] - 0.001);
+    expect(chords.length, 'the guitar strummed with the drums').toBeGreaterThan(64);
+
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    await openTool(page, 'drums');
+    await page.getByTestId('tool-drums').waitFor();
+    const play = page.getByRole('button', { name: 'Lecture' });
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await starts.clear();
+    await play.click();
+    await page.waitForTimeout(8 * 1.2 * 1000 + 400);
+    await page.getByRole('button', { name: 'Arrêter' }).click();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const padStarts = await starts.all();
+    // the rock groove: a hit on every other sixteenth
+    const pads = drumGrid(padStarts, 0.075, 0.15);
+    expect(pads.times.length, 'the eighths of 8 bars').toBeGreaterThanOrEqual(64);
+    expect(pads.offGrid).toEqual([]);
+    expect(pads.gaps, 'no step left out').toEqual([]);
+    expect(late(padStarts)).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('listens two passes and leaves the next two to the student, then speeds up by 4 BPM a pass', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.evaluate((p) => {
+      localStorage.setItem('rythmeBox_tempo', '240');
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
+    }, greenBasicRock);
+    await page.reload();
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit and the first renders
+    await box.getByRole('button', { name: /^Écoute puis joue/ }).click();
+    await starts.clear();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    // count-in of 3 beats, then passes of one second: the third is the student's
+    await page.waitForTimeout(750 + 2500);
+    await expect.poll(() => box.getByText('À toi de jouer', { exact: true }).isVisible()).toBe(true);
+    await page.screenshot({ path: `${shots}listen-then-play.png` });
+    await page.waitForTimeout(2300);
+    await box.getByRole('button', { name: 'Pause' }).click();
+    const all = await starts.all();
+    const t0 = drumGrid(all, 0.125).times[0];
+    const passOf = (t: number) => Math.floor(t - t0 + 0.01);
+    const guitarPasses = new Set(all.filter((x) => !x.url.includes('/drums/') && x.when >= t0 - 0.001).map((x) => passOf(x.when)));
+    const drumPasses = new Set(all.filter((x) => x.url.includes('/drums/')).map((x) => passOf(x.when)));
+    expect([0, 1, 2, 3, 4].map((p) => [drumPasses.has(p), guitarPasses.has(p)])).toEqual([[true, true], [true, true], [true, false], [true, false], [true, true]]);
+
+    await box.getByRole('button', { name: /^Accélérer petit à petit/ }).click();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await page.waitForTimeout(750 + 2500);
+    await box.getByRole('button', { name: 'Pause' }).click();
+    // never past 240
+    expect(await box.getByTestId('rhythm-box-tempo').textContent()).toBe('240');
+    for (let i = 0; i < 40; i++) await box.getByRole('button', { name: 'Moins vite' }).click();
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await page.waitForTimeout(750 + 3200);
+    await box.getByRole('button', { name: 'Pause' }).click();
+    const tempo = Number(await box.getByTestId('rhythm-box-tempo').textContent());
+    expect(tempo).toBeGreaterThanOrEqual(208);
+    expect((tempo - 200) % 4).toBe(0);
+    await expect.poll(() => box.getByText('Départ à 200 BPM.').isVisible()).toBe(true);
+    await page.close();
+  }, 120_000);
+
+  it('plays a pad at the touch, on the kit chosen', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.reload();
+    await openTool(page, 'drums');
+    await page.getByRole('button', { name: 'Pads', exact: true }).click();
+    const hits = async (pads: string[]) => {
+      await page.getByText('Touche les pads pour jouer.').waitFor();
+      await starts.clear();
+      for (const pad of pads) await page.getByRole('button', { name: pad, exact: true }).dispatchEvent('pointerdown');
+      const drums = async () => (await starts.all()).filter((x) => x.url.includes('/drums/'));
+      await expect.poll(async () => (await drums()).length).toBe(pads.length);
+      const heard = await drums();
+      // asked for "now": the clock may tick on by a few ms before the start reaches it, which still sounds at once
+      expect(heard.filter((x) => x.now - x.when > 0.02)).toEqual([]);
+      return heard.map((x) => new URL(x.url).pathname);
+    };
+    expect(await hits(['Grosse caisse', 'Caisse claire'])).toEqual(['/drums/standard/bass.mp3', '/drums/standard/snare-drum.mp3']);
+    await page.getByRole('button', { name: 'Kit de sons' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Puissant' }).click();
+    expect(await hits(['Charley'])).toEqual(['/drums/powerful/hihat.mp3']);
+    await page.close();
+  }, 60_000);
+
+  it('plays on behind its closed screen until the drum pads start, which stop it', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    await page.reload();
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    // past the count-in of 3 beats at 90 BPM
+    await page.waitForTimeout(2500);
+    await starts.clear();
+    await page.waitForTimeout(1000);
+    expect((await starts.all()).some((x) => x.url.includes('/drums/')), 'the groove goes on behind').toBe(true);
+    await openTool(page, 'drums');
+    const play = page.getByRole('button', { name: 'Lecture' });
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await play.click();
+    await page.getByRole('button', { name: 'Arrêter' }).waitFor();
+    await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
+    await openTool(page, 'rythme');
+    await expect.poll(() => box.getByRole('button', { name: 'Jouer', exact: true }).isVisible()).toBe(true);
+    await page.close();
+  }, 60_000);
+
+  it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    const song = {
+      id: 'quatre', name: 'Quatre mesures', key: 'C', bpm: 120, timeSignature: '4/4',
+      sections: [{ id: 'A', name: 'Couplet', measures: ['C', 'G', 'Am', 'F'].map((c, i) => ({ id: `m${i + 1}`, chords: [c] })) }],
+    };
+    await page.evaluate(({ s, p }) => {
+      const entry = { id: s.id, grille: s, le: Date.now() };
+      localStorage.setItem('jamTel.migre.v1', '1');
+      localStorage.setItem('jamTel.morceaux.v1', JSON.stringify([entry]));
+      localStorage.setItem('jamTel.courant.v1', JSON.stringify(entry));
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
+    }, { s: song, p: greenBasicRock });
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await openTool(page, 'jam');
+    await page.getByTestId('jam-home').first().waitFor();
+    await page.getByRole('button', { name: /^Quatre mesures/ }).first().click();
+    await page.getByTestId('jam-player').waitFor();
+    await leaveJam(page);
+
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.getByRole('button', { name: 'ACCORDS' }).click();
+    await box.getByRole('switch', { name: 'Suivre la Jam' }).click();
+    await box.getByRole('button', { name: 'Mesure 3, Am' }).click();
+    await box.getByRole('button', { name: 'Poser « Vert partout » sur la mesure 3' }).click();
+    await expect.poll(() => box.getByRole('status').textContent()).toBe('Envoyé.');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('chordGridData') ?? '{}'));
+    expect(stored.accompaniment.measureVariations.m3.guitarCompPatternId).toMatch(/^rythmebox-/);
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+
+    await openTool(page, 'jam');
+    const player = page.getByTestId('jam-player');
+    await page.getByTestId('jam-home').or(player).first().waitFor();
+    if (!(await player.isVisible())) await page.getByRole('button', { name: /^Quatre mesures/ }).first().click();
+    await player.waitFor();
+    const play = player.getByRole('button', { name: 'Lecture' });
+    await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await starts.clear();
+    await play.click();
+    await page.waitForTimeout(9000);
+    await player.getByRole('button', { name: 'Stop' }).click();
+    const all = await starts.all();
+    const drums = all.filter((s) => s.url.includes('/drums/')).map((s) => s.when).sort((a, b) => a - b);
+    const guitar = all.filter((s) => s.url.includes('/instruments/guitar')).map((s) => s.when).sort((a, b) => a - b);
+    expect(drums.length).toBeGreaterThan(0);
+    expect(guitar.length, 'the guitar played').toBeGreaterThan(0);
+    // Bars of 2 s from the first drum hit: the guitar only in bar 3 of each pass.
+    const barOf = (t: number) => Math.floor(((t - drums[0] + 0.05) / 2) % 4);
+    expect([...new Set(guitar.map(barOf))]).toEqual([2]);
+
+    // sent on the whole song, the rhythm becomes the song's comping and the Jam opens by itself
+    await leaveJam(page);
+    await openTool(page, 'rythme');
+    await box.getByRole('button', { name: 'PARAMÈTRES' }).click();
+    await box.getByRole('button', { name: 'Sur tout le morceau' }).click();
+    await page.getByTestId('tool-jam').waitFor();
+    const whole = await page.evaluate(() => JSON.parse(localStorage.getItem('chordGridData') ?? '{}'));
+    expect(whole.accompaniment.guitarCompPatternId).toMatch(/^rythmebox-/);
+    await page.close();
+  }, 120_000);
+});
+
+const twoParts = {
+  id: 'deux', name: 'Deux parties', key: 'G', bpm: 96, timeSignature: '4/4',
+  sections: [
+    { id: 'A', name: 'Couplet', measures: ['G', 'Em', 'C', 'D'].map((c, i) => ({ id: `a${i}`, chords: [c] })) },
+    { id: 'B', name: 'Refrain', measures: [['C'], ['G', 'D'], ['Em'], ['D']].map((chords, i) => ({ id: `b${i}`, chords })) },
+  ],
+  accompaniment: { measureVariations: { b1: { guitarCompPatternId: 'folk-base' } } },
+};
+
+describe('the rhythm box and drum pads screens', () => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size', async (where) => {
+    const { page, errors, pass } = await startToolPass(app, shots, where);
+    const en = where.lang === 'en';
+    await page.evaluate((p) => localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p)), greenBasicRock);
+    await page.reload();
+    await openTool(page, 'rythme', en ? 'Search a tool' : 'Chercher un outil');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    // the fret picker of one tab cell: it closes on a scroll, so it is looked at where it opens
+    await box.getByRole('button', { name: en ? /^String 1 / : /^Corde 1 / }).nth(2).click({ button: 'right' });
+    const picker = page.getByRole('menu', { name: en ? 'String 1' : 'Corde 1' });
+    await picker.waitFor();
+    await page.screenshot({ path: `${shots}${pass.label}-rythme-fret-picker.png` });
+    for (const f of (await findLowContrast(page)).failures) pass.failures.push(`fret picker: "${f.text}" ${f.ratio}:1 at ${f.where}`);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    for (const [tab, name] of [['JOUER', 'PLAY'], ['ACCORDS', 'CHORDS'], ['PARAMÈTRES', 'SETTINGS']] as const) {
+      await box.getByRole('navigation', { name: en ? 'Tool sections' : 'Les parties de l’outil' }).getByRole('button', { name: en ? name : tab, exact: true }).click();
+      await lookAtTool(pass, shots, `rythme-${name.toLowerCase()}`);
+    }
+    await box.getByRole('button', { name: en ? 'Rhythms' : 'Les rythmes', exact: true }).click();
+    await lookAtSheet(pass, 'rythme-library');
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Done' : 'Fait', exact: true }).click();
+    await page.evaluate((song) => localStorage.setItem('chordGridData', JSON.stringify(song)), twoParts);
+    await box.getByRole('button', { name: en ? 'On one bar' : 'Sur une mesure', exact: true }).click();
+    await lookAtSheet(pass, 'rythme-bar-choice');
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Done' : 'Fait', exact: true }).click();
+    await box.getByRole('button', { name: en ? 'Back' : 'Retour', exact: true }).click();
+    await openTool(page, 'drums', en ? 'Search a tool' : 'Chercher un outil');
+    await page.getByTestId('tool-drums').waitFor();
+    await lookAtTool(pass, shots, 'drums-editor');
+    await page.getByRole('button', { name: 'Pattern', exact: true }).click();
+    await lookAtSheet(pass, 'drums-patterns');
+    await page.getByRole('dialog').getByRole('button', { name: en ? 'Close' : 'Fermer', exact: true }).click();
+    await page.getByRole('button', { name: 'Pads', exact: true }).click();
+    await lookAtTool(pass, shots, 'drums-pads');
+    await page.close();
+    expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
+});

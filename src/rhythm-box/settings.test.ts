@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordSplits, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, tapTempo } from './settings';
+
+const settings = { bars: 2, chordGrid: ['Am', 'F'], chordSplits: {}, chordMode: true };
+
+describe('rhythm box settings read back', () => {
+  it.each([
+    ['tempo 1e308', () => readTempo('1e308'), 240],
+    ['tempo 12', () => readTempo('12'), 40],
+    ['tempo text', () => readTempo('vite'), 90],
+    ['tempo negative', () => readTempo(-5), 90],
+    ['bars 12', () => readBars('12'), 8],
+    ['bars 0', () => readBars('0'), 1],
+    ['bars text', () => readBars('deux'), 1],
+    ['capo 9', () => readCapo('9'), 7],
+    ['capo text', () => readCapo('haut'), 0],
+    ['volume 3', () => readVolume('3'), 1],
+    ['velocity 0', () => readVelocity('0'), 0.2],
+    ['offset -500', () => readOffsetMs('-500'), -60],
+  ])('%s', (_name, read, want) => {
+    expect(read()).toBe(want);
+  });
+
+  it('reads flags, mixer and splits defensively', () => {
+    expect([null, '1', '0', 'oui'].map(readFlagOn)).toEqual([true, true, false, false]);
+    const mixer = readMixer(JSON.stringify({ guitare: { on: false, niveau: 20 }, batterie: { on: true, niveau: 900 }, basse: 'x' }));
+    expect(mixer).toEqual({ guitare: { on: false, niveau: 20 }, basse: { on: false, niveau: 70 }, batterie: { on: true, niveau: 100 }, metronome: { on: false, niveau: 70 } });
+    expect(readChordSplits(JSON.stringify({ 0: [{ at: 6, name: 'G' }, { at: 2, name: 'C' }], 1: [{ at: 'x', name: 'F' }], 99: [{ at: 2, name: 'D' }] }))).toEqual({ 0: [{ at: 2, name: 'C' }, { at: 6, name: 'G' }] });
+  });
+
+  it('accepts only patterns of a sane shape', () => {
+    expect(readStoredPattern('{oops').id).toBe('basic-rock');
+    expect(readStoredPattern(JSON.stringify({ ...defaultPattern(), steps: 'no' })).id).toBe('basic-rock');
+    expect(readRhythmBoxPattern({ ...defaultPattern(), timeSignature: 13 })).toBeNull();
+    expect(readRhythmBoxPattern({ ...defaultPattern(), subdivision: 7 })).toBeNull();
+    const huge = readRhythmBoxPattern({ ...defaultPattern(), steps: Array.from({ length: 100000 }, () => ({ sounds: ['kick'], strum: 9 })) })!;
+    expect(huge.steps).toHaveLength(576);
+    expect(huge.steps[0]).toEqual({ sounds: ['kick'], strum: 0, strumColor: 0 });
+  });
+});
+
+describe('own rhythms, taps and typed chords', () => {
+  it('keeps the 40 newest with unique ids, even within one millisecond', () => {
+    let list = readOwnRhythms(null);
+    for (let i = 0; i < 41; i++) list = saveOwnRhythm(list, { ...defaultPattern(), name: `r${i}` }, settings, 1000);
+    expect(list).toHaveLength(40);
+    expect(new Set(list.map((p) => p.id)).size).toBe(40);
+    expect(list[0].name).toBe('r40');
+    expect(list[0].reglages).toEqual({ mesures: 2, chordMode: true, chordGrid: ['Am', 'F'] });
+    expect(list.at(-1)!.name).toBe('r1');
+    const { list: withCopy, copy } = duplicateRhythm(list, defaultPattern(), 1000);
+    expect(copy.name).toBe('Basic Rock (copie)');
+    expect(copy.reglages).toBeUndefined();
+    expect(removeOwnRhythm(withCopy, copy.id).map((p) => p.id)).toEqual(list.slice(0, 39).map((p) => p.id));
+    // a stored list that already shares an id reads back with the later one renamed
+    const twice = readOwnRhythms(JSON.stringify([list[0], list[0], { ...list[0], id: `${list[0].id}-1` }]));
+    expect(twice.map((p) => p.id)).toEqual([list[0].id, `${list[0].id}-1`, `${list[0].id}-1-1`]);
+    expect(removeOwnRhythm(twice, list[0].id)).toHaveLength(2);
+  });
+
+  it.each([
+    [[0, 500, 1000, 1500], 120],
+    [[0, 500, 1000, 1500, 2400], 120],
+    [[0, 400], 150],
+    [[0, 3000, 3500], 120],
+    [[0], null],
+  ])('taps at %j give %s BPM', (times, want) => {
+    const taps: number[] = [];
+    let bpm: number | null = null;
+    for (const t of times) bpm = tapTempo(taps, t);
+    expect(bpm).toBe(want);
+  });
+
+  it.each([
+    ['am f c g em', 4, { chord: 'Am', changes: [{ at: 2, name: 'F' }, { at: 4, name: 'C' }, { at: 6, name: 'G' }] }],
+    ['am f', 4, { chord: 'Am', changes: [{ at: 4, name: 'F' }] }],
+    ['C G', 3, { chord: 'C', changes: [{ at: 3, name: 'G' }] }],
+    ['   ', 4, null],
+  ])('typed "%s" in %i beats', (text, beats, want) => {
+    expect(readTypedChords(text, beats)).toEqual(want);
+  });
+});

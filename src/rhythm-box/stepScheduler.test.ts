@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { StrumColor, StrumDirection, type Step } from '../fingerstyle/stepModel';
+import { kitNamed } from './kits';
+import { StepScheduler, startLeadSec, type StepEvent, type StepSchedulerConfig } from './stepScheduler';
+import { rhythmBoxPresets } from './steps';
+
+/** A context whose clock the test moves, recording each buffer start as [buffer name, time]. */
+function rig() {
+  let now = 0;
+  const starts: [string, number][] = [];
+  const param = () => ({ value: 1, setTargetAtTime() {}, setValueAtTime() {} });
+  const node = () => ({ connect() {}, disconnect() {}, gain: param() });
+  const ctx = {
+    sampleRate: 44100, state: 'running', get currentTime() { return now; }, destination: node(),
+    createGain: node,
+    createBufferSource: () => ({ ...node(), buffer: null as { name: string } | null, onended: null, start(this: { buffer: { name: string } | null }, t: number) { starts.push([this.buffer?.name ?? '?', t]); } }),
+    decodeAudioData: async (bytes: ArrayBuffer) => ({ name: new TextDecoder().decode(bytes) }),
+  } as unknown as BaseAudioContext;
+  let pending: (() => void) | null = null;
+  const scheduler = new StepScheduler({
+    context: () => ctx, connectOutput() {}, unlock() {},
+    fetchBytes: async (url) => new TextEncoder().encode(url.split('/').pop()).buffer as ArrayBuffer,
+    setTimer: (run) => { pending = run; return 1; }, clearTimer: () => { pending = null; },
+    voice: async (voice) => ({ name: voice }) as unknown as AudioBuffer,
+  });
+  const runUntil = (t: number) => { while (now < t) { now = Math.min(t, now + 0.025); pending?.(); } };
+  /** The page's timers held back until `t`, then one tick. */
+  const stallUntil = (t: number) => { now = t; pending?.(); };
+  return { scheduler, starts, runUntil, stallUntil };
+}
+
+const steps = (n: number, extra: (i: number) => Partial<Step> = () => ({})): Step[] =>
+  Array.from({ length: n }, (_, i) => ({ sounds: ['kick'], strum: StrumDirection.Down, strumColor: StrumColor.Green, ...extra(i) }));
+
+function config(over: Partial<StepSchedulerConfig> = {}): StepSchedulerConfig {
+  return {
+    pattern: { timeSignature: 4, subdivision: 2, steps: steps(8) }, tempo: 120, bars: 1, muteOffBeats: false, swing: false, volume: 1, drumLevel: 1,
+    arrowClick: false, drumEnabled: true, metronomeEnabled: false, loopRange: () => null, metronomeLevel: () => null, countIn: 0, onStep: () => undefined, ...over,
+  };
+}
+
+async function play(over: Partial<StepSchedulerConfig>, until: number, kit = 'Standard') {
+  const r = rig();
+  const reported: number[] = [];
+  const strums: StepEvent[] = [];
+  r.scheduler.update(config({ onStep: (i) => reported.push(i), onStrum: (e) => strums.push(e), ...over }));
+  await r.scheduler.setKit(kitNamed(kit));
+  r.scheduler.start();
+  r.runUntil(until);
+  const times = (name: string) => r.starts.filter(([n]) => n === name).map(([, t]) => Number((t - startLeadSec).toFixed(4)));
+  return { ...r, reported, strums, times };
+}
+
+describe('step scheduler timing', () => {
+  it.each([
+    ['even eighths at 120', { swing: false }, [0, 0.25, 0.5, 0.75, 1]],
+    ['swung eighths at 120', { swing: true }, [0, 0.3333, 0.5, 0.8333, 1]],
+    ['swung sixteenths at 120', { swing: true, pattern: { timeSignature: 4, subdivision: 4, steps: steps(16) } }, [0, 0.1667, 0.25, 0.4167, 0.5]],
+  ])('%s', async (_name, over, want) => {
+    const { times } = await play(over, 1);
+    expect(times('bass.mp3').slice(0, 5)).toEqual(want);
+  });
+
+  it('counts in on the accent voice, then starts the first step after the beats; at most 8 beats', async () => {
+    const three = await play({ tempo: 90, countIn: 3 }, 2.1);
+    expect(three.times('accent')).toEqual([0, 0.6667, 1.3333]);
+    expect(three.times('bass.mp3')[0]).toBe(2);
+    expect(three.reported[0]).toBe(0);
+    const twelve = await play({ tempo: 90, countIn: 12 }, 8);
+    expect(twelve.times('accent')).toHaveLength(8);
+    expect(twelve.times('bass.mp3')[0]).toBe(5.3333);
+  });
+
+  it('keeps its place through a tempo change and a loop range', async () => {
+    const r = rig();
+    const seen: number[] = [];
+    let range: { debut: number; fin: number } | null = { debut: 8, fin: 15 };
+    r.scheduler.update(config({ bars: 2, pattern: { timeSignature: 4, subdivision: 2, steps: steps(16) }, loopRange: () => range, onStep: (i) => seen.push(i) }));
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    r.runUntil(2.2);
+    expect(seen.slice(0, 10)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 8, 9]);
+    range = null;
+    r.scheduler.update(config({ tempo: 60, bars: 2, pattern: { timeSignature: 4, subdivision: 2, steps: steps(16) }, onStep: (i) => seen.push(i) }));
+    const before = r.starts.length;
+    r.runUntil(3.3);
+    const later = r.starts.slice(before).map(([, t]) => t);
+    expect(later[1] - later[0]).toBeCloseTo(0.5, 6);
+    r.scheduler.stop();
+    expect(seen.at(-1)).toBe(-1);
+  });
+
+  it('clicks the Click kit by place, and leaves muted steps to the metronome alone', async () => {
+    const click = await play({}, 1.95, 'Click');
+    expect(click.starts.slice(0, 8).map(([n]) => n)).toEqual(['accent', 'subdivisionClick', 'click', 'subdivisionClick', 'click', 'subdivisionClick', 'click', 'subdivisionClick']);
+    const quiet = await play({ muteOffBeats: true }, 1.95, 'Click');
+    expect(quiet.starts.slice(0, 4).map(([n]) => n)).toEqual(['accent', 'click', 'click', 'click']);
+    const muted = await play({ metronomeEnabled: true, pattern: { timeSignature: 4, subdivision: 2, steps: steps(8, (i) => ({ isMuted: i === 0, strumColor: i === 1 ? StrumColor.Default : StrumColor.Green })) } }, 0.55);
+    expect(muted.starts.filter(([, t]) => t === startLeadSec).map(([n]) => n)).toEqual(['accent']);
+    expect(muted.strums.map((e) => e.stepIndex).slice(0, 2)).toEqual([1, 2]);
+    expect(muted.strums[1]).toMatchObject({ beatInMeasure: 1, isFirstBeatOfMeasure: false });
+  });
+
+  it('plays the Electro Kit from its rendered voices and nothing for pieces it lacks', async () => {
+    const electro = await play({ pattern: { ...rhythmBoxPresets[0], steps: rhythmBoxPresets[0].steps.map((s, i) => (i === 1 ? { ...s, sounds: ['openhat'] } : s)) } }, 0.3, 'Electro Kit');
+    expect(electro.starts.map(([n]) => n)).toEqual(['kick', 'hihat']);
+  });
+
+  it('after its timer was held back, sounds none of the steps it owes but keeps counting them on the grid', async () => {
+    const r = rig();
+    const seen: number[] = [];
+    r.scheduler.update(config({ metronomeEnabled: true, onStep: (i) => seen.push(i) }));
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    r.runUntil(0.5);
+    const before = r.starts.length;
+    r.stallUntil(3);
+    expect(r.starts.slice(before).every(([, t]) => t >= 3 - 0.05)).toBe(true);
+    r.runUntil(3.5);
+    // every step since the start reported once, in order: the grid and the passes stay where the clock is
+    expect(seen).toEqual(Array.from({ length: seen.length }, (_, k) => k % 8));
+    expect(r.starts.at(-1)![1]).toBeGreaterThan(3.5);
+  });
+
+  it('never hangs on an absurd tempo', async () => {
+    const { reported } = await play({ tempo: 1e9 }, 0.2);
+    expect(reported.length).toBeLessThan(5);
+  });
+});

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DrumsScreen } from './DrumsScreen';
+
+beforeEach(() => localStorage.clear());
+const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+
+describe('the drum pads', () => {
+  it('opens in the editor on the rock groove at 100 BPM, restoring bad values as defaults', () => {
+    localStorage.setItem('drumEditor.bpm.v1', '230');
+    localStorage.setItem('drumEditor.sig.v1', JSON.stringify({ numSteps: 1e9, beatsPerMeasure: 4 }));
+    render(<DrumsScreen onBack={() => undefined} />);
+    expect(screen.getByTestId('drums-bpm').textContent).toBe('100');
+    expect(screen.getByRole('button', { name: 'Paramètres' }).textContent).toBe('4/4');
+    expect([pressed('Charley 1'), pressed('Charley 2'), pressed('Grosse caisse 9')]).toEqual(['true', 'false', 'true']);
+  });
+
+  it('paints cells, changes signature and saves a named pattern', () => {
+    render(<DrumsScreen onBack={() => undefined} />);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Crash 1' }));
+    fireEvent.pointerEnter(screen.getByRole('button', { name: 'Crash 2' }));
+    fireEvent.pointerUp(window);
+    fireEvent.pointerEnter(screen.getByRole('button', { name: 'Crash 3' }));
+    expect([pressed('Crash 1'), pressed('Crash 2'), pressed('Crash 3')]).toEqual(['true', 'true', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: 'Paramètres' }));
+    fireEvent.click(screen.getByRole('button', { name: '6/8' }));
+    expect(screen.queryByRole('button', { name: 'Crash 7' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pattern' }));
+    fireEvent.change(screen.getByPlaceholderText('Nom du pattern'), { target: { value: '  Mon groove  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    const saved = JSON.parse(localStorage.getItem('drumEditor.saved.v1')!);
+    expect(saved[0]).toMatchObject({ name: 'Mon groove', numSteps: 6, beatsPerMeasure: 2 });
+  });
+
+  it('embedded with a host state writes nothing', () => {
+    render(<DrumsScreen onBack={() => undefined} initialEtat={{}} />);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Crash 1' }));
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('drumEditor'))).toEqual([]);
+  });
+});

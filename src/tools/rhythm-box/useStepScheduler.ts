@@ -1,0 +1,34 @@
+// The rhythm box's one step scheduler, on the app's shared audio context, kept for the screen's whole life.
+import { useEffect, useRef } from 'react';
+import type { RhythmBoxKit } from '../../rhythm-box/kits';
+import { StepScheduler, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
+import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
+
+const appEnvironment = {
+  context: () => rawAudioContext(),
+  connectOutput: (node: AudioNode) => connectToMaster(node),
+  async fetchBytes(url: string) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url} ${response.status}`);
+    return response.arrayBuffer();
+  },
+  unlock: () => { startAudio(); resumeAudioContexts(); },
+  setTimer: (run: () => void, ms: number) => window.setTimeout(run, ms),
+  clearTimer: (handle: unknown) => window.clearTimeout(handle as number),
+};
+
+/** Hands the scheduler the newest settings on every render; starts and stops it with `playing`. */
+export function useStepScheduler(config: StepSchedulerConfig, playing: boolean, kit: RhythmBoxKit): StepScheduler {
+  const ref = useRef<StepScheduler | null>(null);
+  ref.current ??= new StepScheduler(appEnvironment);
+  const scheduler = ref.current;
+  // After every commit, not during render: a running tick may report steps, which sets the screen's state.
+  useEffect(() => { scheduler.update(config); });
+  useEffect(() => { scheduler.setKit(kit).catch(() => undefined); }, [scheduler, kit]);
+  useEffect(() => {
+    if (playing) scheduler.start();
+    else scheduler.stop();
+  }, [scheduler, playing]);
+  useEffect(() => () => scheduler.dispose(), [scheduler]);
+  return scheduler;
+}
