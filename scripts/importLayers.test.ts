@@ -9,8 +9,9 @@ const ladder: readonly (readonly string[])[] = [
   ['data', 'theory', 'shared', 'styles'],
   ['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle'],
   ['band'],
-  // The engines built on the band: the blues path and its catalogues, the jazz-licks generator, the rhythm box.
-  ['blues', 'jazz-licks', 'rhythm-box'],
+  // The engines above the band: the blues path and its catalogues, the jazz-licks generator, the rhythm box, the
+  // fretboard visualiser's model.
+  ['blues', 'jazz-licks', 'rhythm-box', 'fretboard'],
   ['platform'],
   ['services'],
   ['jam'],
