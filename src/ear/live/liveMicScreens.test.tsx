@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../../ui/exerciseHost';
+import { LanguageProvider } from '../../ui/language';
+import { ChordBuilderLive } from './ChordBuilderLive';
+import { ChordDictation } from './ChordDictation';
+import { DroneDegrees } from './DroneDegrees';
+import { KeyFinder } from './KeyFinder';
+import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
+import type { MicPitch } from './micPitchCore';
+
+// The screens hear a microphone the test speaks into.
+const mic = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  const store = {
+    starts: 0,
+    stops: 0,
+    value: null as unknown as MicPitch,
+    set(patch: Partial<MicPitch>) {
+      store.value = { ...store.value, ...patch };
+      listeners.forEach((l) => l());
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    reset() {
+      store.starts = 0;
+      store.stops = 0;
+      store.value = {
+        freq: null, midi: null, cents: 0, probability: 0, isListening: false, error: null,
+        start: async () => { store.starts++; store.set({ isListening: true }); },
+        stop: () => { store.stops++; store.set({ isListening: false, midi: null, probability: 0 }); },
+        capturer: () => () => undefined,
+        contexte: () => null,
+      };
+    },
+  };
+  return store;
+});
+vi.mock('./useMicPitch', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return { useMicPitch: () => useSyncExternalStore(mic.subscribe, () => mic.value) };
+});
+const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[] }));
+vi.mock('../../services/audio/simpleSynth', () => ({
+  playChord: async (notes: number[]) => { synth.chords.push(notes); },
+  playNote: async (midi: number) => { synth.notes.push(midi); },
+  releaseAllNotes: () => undefined,
+}));
+
+/** Says a note into the microphone: a fresh reading each call, as the tracker publishes. */
+const hear = (midi: number | null, probability = 0.95, cents = 0) => act(() => mic.set({ midi, probability, cents, freq: midi === null ? null : 440 }));
+/** Time passes in small steps, each rendered, as frames would in the page. */
+async function run(ms: number) {
+  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
+}
+
+function mount(node: ReactNode) {
+  const slot = document.createElement('div');
+  document.body.appendChild(slot);
+  const host: { action: HostAction | null } = { action: null };
+  const credited: string[] = [];
+  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
+  const view = render(
+    <LanguageProvider>
+      <ExerciseSuccessContext.Provider value={(id: string) => { credited.push(id); }}>
+        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
+      </ExerciseSuccessContext.Provider>
+    </LanguageProvider>,
+  );
+  const press = () => act(() => host.action!.onClick());
+  return { host, credited, press, view, slot };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  mic.reset();
+  synth.chords = [];
+  synth.notes = [];
+  localStorage.clear();
+  vi.spyOn(Math, 'random').mockReturnValue(0.1);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('Chord Builder Live', () => {
+  it('hears only after the reference, passes root and fifth, and credits three rounds of five', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<ChordBuilderLive onComplete={onComplete} />);
+    await s.press();
+    const asked: string[] = [];
+    // Round 1: the app's own chord is heard while it sounds, then silence: too few notes.
+    // Rounds 2–4: root and fifth. Round 5: only one note.
+    for (let round = 0; round < 5; round++) {
+      const chord = nextLiveChord(asked, () => 0.1);
+      asked.push(chord.id);
+      expect(screen.getByTestId('chord-label').textContent).toBe(chord.label);
+      const [root, , fifth] = chord.intervals.map((i) => chord.rootMidi + i);
+      if (round === 0) { hear(root); hear(fifth); }
+      await run(650);
+      expect(mic.value.isListening).toBe(true);
+      if (round >= 1 && round <= 3) { hear(root); hear(null, 0); hear(fifth + 12); }
+      if (round === 4) hear(root);
+      await run(3500);
+      expect(screen.getByText(round >= 1 && round <= 3 ? 'Accord détecté !' : 'Trop peu de notes détectées')).toBeTruthy();
+      await run(2200);
+    }
+    expect(onComplete).toHaveBeenCalledWith(true, 3);
+    expect(s.credited).toEqual(['oreille-chord-builder-1']);
+    expect(mic.value.isListening).toBe(false);
+  });
+
+  it('a reset in the middle of a round stops the microphone and the round', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<ChordBuilderLive onComplete={onComplete} />);
+    await s.press();
+    await run(650);
+    expect(mic.value.isListening).toBe(true);
+    fireEvent.click(screen.getByText('Reset'));
+    await run(20_000);
+    expect(mic.value.isListening).toBe(false);
+    expect(synth.chords).toHaveLength(1);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('drone degrees', () => {
+  it('passes Do held 700 ms from one steady reading, and a keyboard tap never passes the degree', async () => {
+    const s = mount(<DroneDegrees />);
+    await s.press();
+    expect(mic.starts).toBe(1);
+    expect(screen.getByTestId('drone-solfege').textContent).toBe('DO');
+    await run(3500);
+    // One reading, never repeated: the clock completes the hold.
+    hear(72, 0.95, 10);
+    await run(650);
+    expect(screen.queryByTestId('drone-feedback')).toBeNull();
+    await run(100);
+    expect(screen.getByTestId('drone-feedback').textContent).toBe('Juste ! Beau degré.');
+    await run(950);
+    expect(screen.getByTestId('drone-solfege').textContent).toBe('SOL');
+    await run(3500);
+    // The tap's own piano note (G) reaches the open microphone: the drone flag keeps it from counting.
+    fireEvent.click(document.querySelector('[data-midi="67"]')!);
+    hear(67);
+    await run(1100);
+    expect(screen.queryByTestId('drone-feedback')).toBeNull();
+    hear(null, 0);
+    hear(79);
+    await run(900);
+    expect(screen.getByTestId('drone-feedback').textContent).toBe('Juste ! Beau degré.');
+  });
+});
+
+describe('key finder', () => {
+  it('names C major from a scale and credits only once 30 s have passed', async () => {
+    const s = mount(<KeyFinder />);
+    await s.press();
+    expect(mic.starts).toBe(1);
+    const scale = [60, 62, 64, 65, 67, 69, 71];
+    const play = async (seconds: number) => {
+      for (let t = 0; t < seconds * 2; t++) {
+        const midi = scale[t % scale.length];
+        hear(midi, 0.9);
+        await run(250);
+        hear(midi, 0.91);
+        await run(250);
+      }
+    };
+    await play(29);
+    expect(screen.getAllByTestId('key-candidate')[0].textContent).toMatch(/^Do Majeur/);
+    expect(screen.queryByTestId('key-credited')).toBeNull();
+    expect(s.credited).toEqual([]);
+    await play(2);
+    expect(screen.getByTestId('key-credited')).toBeTruthy();
+    expect(s.credited).toEqual(['oreille-jam-coach-1']);
+    await s.press();
+    expect(mic.value.isListening).toBe(false);
+  });
+});
+
+describe('chord dictation', () => {
+  it.each([
+    [0, 12, true],
+    [3, 9, true],
+    [4, 8, false],
+  ])('with %i slips scores %i and credits: %s', async (slips, score, passed) => {
+    const onComplete = vi.fn();
+    const s = mount(<ChordDictation onComplete={onComplete} />);
+    const drawn = new Set<number>();
+    const series = [0, 1, 2].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
+    await s.press();
+    let slipped = 0;
+    for (const p of series) {
+      await run(8000);
+      for (const degree of p.degrees) {
+        const given = slipped < slips ? (degree === 4 ? 3 : 4) : degree;
+        if (given !== degree) slipped++;
+        fireEvent.click(document.querySelector(`[data-degree="${degreeNumerals[given]}"]`)!);
+      }
+      await run(3300);
+    }
+    expect(screen.getByTestId('dictation-score').textContent).toBe(`${score} / 12`);
+    expect(onComplete).toHaveBeenCalledWith(passed, score);
+    expect(s.credited).toEqual(passed ? ['oreille-progression-1'] : []);
+    // Each progression: the tonic and its octave, then four triads.
+    expect(synth.chords).toHaveLength(15);
+  });
+});
