@@ -1,9 +1,12 @@
-// The live ear exercises on the built app with a fake microphone: a steady C4 tone passes the drone's Do, and leaving
-// ends the microphone track.
+// The live ear exercises on the built app with a fake microphone: a steady C4 tone passes the drone's Do, leaving ends
+// the microphone track, a slow arpeggio passes Chord Builder, a C major scale gets the key finder's credit, a chord
+// dictation with three slips still passes, and every live screen is readable in every theme, language and size.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { degreeNumerals, drawProgression, progressionLevels } from '../src/ear/live/liveGames';
 import { useBuiltApp } from './harness';
+import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/ear-live/', import.meta.url));
@@ -32,10 +35,15 @@ async function fakeMicrophone(page: Page, notes: number[], stepSeconds = 1) {
   }, [notes, stepSeconds] as const);
 }
 
-async function openExercise(page: Page, family: string, id: string) {
+const words = {
+  fr: { tools: 'Outils', search: 'Chercher un outil' },
+  en: { tools: 'Tools', search: 'Search a tool' },
+};
+
+async function openExercise(page: Page, family: string, id: string, lang: 'fr' | 'en' = 'fr') {
   await page.goto(app.site.url);
-  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils', exact: true }).click();
-  await page.getByRole('button', { name: 'Chercher un outil' }).click();
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: words[lang].tools, exact: true }).click();
+  await page.getByRole('button', { name: words[lang].search }).click();
   await page.locator('[role=dialog] [data-tool-row="oreille"]').click();
   await page.locator(`[data-ear-family="${family}"]`).click();
   await page.locator(`[data-ear-exercise="${id}"]`).click();
@@ -79,4 +87,74 @@ describe('live ear exercises', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
+
+  it('credits the key finder after 30 s of a C major scale, naming C major', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await fakeMicrophone(page, [261.63, 293.66, 329.63, 349.23, 392, 440, 493.88], 0.6);
+    await openExercise(page, 'technique', 'oreille-jam-coach-1');
+    await page.locator('[data-testid="key-finder"]').waitFor();
+    await page.getByRole('button', { name: 'Démarrer le jam', exact: true }).click();
+    const started = Date.now();
+    await page.locator('[data-testid="key-candidate"]').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="key-credited"]').waitFor({ timeout: 45_000 });
+    expect(Date.now() - started).toBeGreaterThan(30_000);
+    await expect.poll(() => page.locator('[data-testid="key-candidate"]').first().textContent()).toMatch(/^Do Majeur/);
+    await page.screenshot({ path: `${shots}key-finder-phone.png` });
+    await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('passes a chord dictation with nine degrees of twelve', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(() => { Math.random = () => 0.1; });
+    const drawn = new Set<number>();
+    const series = [1, 2, 3].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
+    await openExercise(page, 'harmonie', 'oreille-progression-1');
+    await page.locator('[data-testid="chord-dictation"]').waitFor();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    for (const [n, progression] of series.entries()) {
+      await page.locator('[data-testid="dictation-key"]').waitFor();
+      for (const [i, degree] of progression.degrees.entries()) {
+        // One slip per progression, on its first chord: nine right answers in all.
+        const given = i === 0 ? (degree === 4 ? 3 : 4) : degree;
+        await page.locator(`[data-degree="${degreeNumerals[given]}"]`).click({ timeout: 20_000 });
+      }
+      if (n === 0) await page.screenshot({ path: `${shots}dictation-reveal-phone.png` });
+    }
+    await page.locator('[data-testid="dictation-score"]', { hasText: '9 / 12' }).waitFor({ timeout: 10_000 });
+    await page.getByText('Tu commences à parler la grammaire harmonique !').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  /** Family of the hub, catalogue id, the start button in French and English, and a short name for the screenshots. */
+  const screens: [string, string, [string, string], string][] = [
+    ['harmonie', 'oreille-chord-builder-1', ['Démarrer', 'Start'], 'chord-builder'],
+    ['chant', 'oreille-bourdon-1', ['Démarrer', 'Start'], 'bourdon'],
+    ['technique', 'oreille-jam-coach-1', ['Démarrer le jam', 'Start jam'], 'tonalite'],
+    ['accords', 'oreille-majeur-mineur-sprint-1', ['Démarrer le sprint', 'Start sprint'], 'sprint'],
+    ['harmonie', 'oreille-progression-1', ['Démarrer', 'Start'], 'dictee-accords'],
+  ];
+
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {
+    const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
+    await fakeMicrophone(page, [261.63, 329.63, 392], 0.4);
+    for (const [family, id, [fr, en], name] of screens) {
+      await openExercise(page, family, id, lang);
+      await page.locator(`[data-ear-runner="${id}"]`).waitFor();
+      await lookAtTool(pass, shots, `${name}-idle`);
+      await page.getByRole('button', { name: lang === 'fr' ? fr : en, exact: true }).click();
+      await page.waitForTimeout(1500);
+      await lookAtTool(pass, shots, name);
+    }
+    expect(errors).toEqual([]);
+    expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+    await page.close();
+  }, 240_000);
 });
