@@ -8,6 +8,7 @@ import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
 import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
+import { OctaveHunter } from './live/OctaveHunter';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
@@ -56,6 +57,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   drone: (exo) => <DroneDegrees exerciseId={exo.id} />,
   'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
+  'octave-hunter': (exo) => <OctaveHunter exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

@@ -9,6 +9,7 @@ import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
 import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
 import type { MicPitch } from './micPitchCore';
+import { OctaveHunter } from './OctaveHunter';
 
 // The screens hear a microphone the test speaks into.
 const mic = vi.hoisted(() => {
@@ -210,5 +211,80 @@ describe('chord dictation', () => {
     expect(s.credited).toEqual(passed ? ['oreille-progression-1'] : []);
     // Each progression: the tonic and its octave, then four triads.
     expect(synth.chords).toHaveLength(15);
+  });
+});
+
+describe('octave hunter', () => {
+  /** Plays a note for 250 ms, then lifts it for 250 ms. */
+  const pluck = async (midi: number) => {
+    hear(midi);
+    await run(250);
+    hear(null, 0);
+    await run(250);
+  };
+  const verdict = () => screen.queryByTestId('octave-verdict')?.textContent ?? null;
+
+  it('finds E2, E3 and E4 for Mi, tells a duplicate and a wrong note, and never judges its own note', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.2);
+    const s = mount(<OctaveHunter />);
+    await s.press();
+    expect(screen.getByTestId('octave-target').textContent).toBe('Mi');
+    // The app's E3 reaches the microphone while it plays.
+    hear(52);
+    await run(540);
+    expect(synth.notes).toEqual([52, 52]);
+    await run(20);
+    expect(verdict()).toBeNull();
+    hear(null, 0);
+    await run(100);
+    await pluck(40);
+    expect(verdict()).toBe('E2 — nouvelle position !');
+    await pluck(52);
+    await pluck(40);
+    expect(verdict()).toBe('E2 — déjà trouvée, autre position');
+    await pluck(53);
+    expect(verdict()).toBe('F3 — pas la bonne note');
+    // The replay's own E4 is not taken for the student's.
+    await s.press();
+    hear(64);
+    await run(400);
+    expect(verdict()).toBe('F3 — pas la bonne note');
+    hear(null, 0);
+    await run(100);
+    await pluck(64);
+    expect([...document.querySelectorAll('[data-position]')].map((e) => e.getAttribute('data-position'))).toEqual(['E2', 'E3', 'E4']);
+    expect(mic.value.isListening).toBe(false);
+    await run(1800);
+    // The next trial asks another note and opens the microphone again.
+    expect(screen.getByTestId('octave-target').textContent).not.toBe('Mi');
+    expect(mic.value.isListening).toBe(true);
+  });
+
+  it('a reset during the playback plays, shows and credits nothing afterwards', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<OctaveHunter onComplete={onComplete} />);
+    await s.press();
+    expect(synth.notes).toHaveLength(1);
+    fireEvent.click(screen.getByText('Reset'));
+    await run(5000);
+    expect(synth.notes).toHaveLength(1);
+    expect(screen.getByTestId('octave-hunter').getAttribute('data-phase')).toBe('idle');
+    expect(mic.value.isListening).toBe(false);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('credits a series of four trials found', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<OctaveHunter onComplete={onComplete} />);
+    await s.press();
+    for (let trial = 0; trial < 4; trial++) {
+      await run(600);
+      const pc = { La: 9, Mi: 4, Sol: 7, Ré: 2, Do: 0, Si: 11 }[screen.getByTestId('octave-target').textContent as 'La'];
+      for (const octave of [3, 4, 5]) await pluck(12 * octave + pc);
+      await run(1800);
+    }
+    expect(screen.getByTestId('octave-score').textContent).toBe('12 / 12');
+    expect(onComplete).toHaveBeenCalledWith(true, 12);
+    expect(s.credited).toEqual(['oreille-octave-hunter-1']);
   });
 });
