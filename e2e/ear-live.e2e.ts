@@ -133,6 +133,26 @@ describe('live ear exercises', () => {
     await page.close();
   }, 120_000);
 
+  it('the octave hunter finds E2, E3 and E4 for Mi', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The first note drawn is then Mi.
+    await page.addInitScript(() => { Math.random = () => 0.2; });
+    await fakeMicrophone(page, [82.41, 164.81, 329.63], 0.6);
+    await openExercise(page, 'notes', 'oreille-octave-hunter-1');
+    await page.locator('[data-testid="octave-hunter"]').waitFor();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await page.locator('[data-testid="octave-target"]', { hasText: /^Mi$/ }).waitFor();
+    await page.locator('[data-testid="octave-verdict"]').first().waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}octave-hunter-phone.png` });
+    await page.locator('[data-testid="octave-hunter"][data-phase="trial-done"]').waitFor({ timeout: 15_000 });
+    const found = await page.locator('[data-position]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-position')));
+    expect([...found].sort()).toEqual(['E2', 'E3', 'E4']);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
   /** Family of the hub, catalogue id, the start button in French and English, and a short name for the screenshots. */
   const screens: [string, string, [string, string], string][] = [
     ['harmonie', 'oreille-chord-builder-1', ['Démarrer', 'Start'], 'chord-builder'],
@@ -140,6 +160,7 @@ describe('live ear exercises', () => {
     ['technique', 'oreille-jam-coach-1', ['Démarrer le jam', 'Start jam'], 'tonalite'],
     ['accords', 'oreille-majeur-mineur-sprint-1', ['Démarrer le sprint', 'Start sprint'], 'sprint'],
     ['harmonie', 'oreille-progression-1', ['Démarrer', 'Start'], 'dictee-accords'],
+    ['notes', 'oreille-octave-hunter-1', ['Démarrer', 'Start'], 'octaves'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {
