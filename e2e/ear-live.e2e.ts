@@ -161,6 +161,7 @@ describe('live ear exercises', () => {
     ['accords', 'oreille-majeur-mineur-sprint-1', ['Démarrer le sprint', 'Start sprint'], 'sprint'],
     ['harmonie', 'oreille-progression-1', ['Démarrer', 'Start'], 'dictee-accords'],
     ['notes', 'oreille-octave-hunter-1', ['Démarrer', 'Start'], 'octaves'],
+    ['notes', 'oreille-note-manche-1', ['Démarrer', 'Start'], 'note-manche'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {

@@ -8,6 +8,7 @@ import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
 import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
+import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
@@ -58,6 +59,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'majmin-sprint': (exo) => <MajorMinorSprint exerciseId={exo.id} />,
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
   'octave-hunter': (exo) => <OctaveHunter exerciseId={exo.id} />,
+  'note-on-fretboard': (exo) => <NoteOnNeck exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

@@ -9,6 +9,7 @@ import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
 import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
 import type { MicPitch } from './micPitchCore';
+import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
 
 // The screens hear a microphone the test speaks into.
@@ -214,14 +215,15 @@ describe('chord dictation', () => {
   });
 });
 
+/** Plays a note for 250 ms, then lifts it for 250 ms. */
+async function pluck(midi: number) {
+  hear(midi);
+  await run(250);
+  hear(null, 0);
+  await run(250);
+}
+
 describe('octave hunter', () => {
-  /** Plays a note for 250 ms, then lifts it for 250 ms. */
-  const pluck = async (midi: number) => {
-    hear(midi);
-    await run(250);
-    hear(null, 0);
-    await run(250);
-  };
   const verdict = () => screen.queryByTestId('octave-verdict')?.textContent ?? null;
 
   it('finds E2, E3 and E4 for Mi, tells a duplicate and a wrong note, and never judges its own note', async () => {
@@ -286,5 +288,68 @@ describe('octave hunter', () => {
     expect(screen.getByTestId('octave-score').textContent).toBe('12 / 12');
     expect(onComplete).toHaveBeenCalledWith(true, 12);
     expect(s.credited).toEqual(['oreille-octave-hunter-1']);
+  });
+});
+
+describe('note on the neck', () => {
+  const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
+
+  it('strict: ignores its own note, counts a wrong note once however long it rings, then scores the find', async () => {
+    // Level 1 with this draw: the low E string.
+    const s = mount(<NoteOnNeck />);
+    await s.press();
+    expect(text('neck-status')).toBe("L'app joue la note… (micro coupé)");
+    hear(40);
+    await run(700);
+    expect(synth.notes).toEqual([40, 40]);
+    expect(text('neck-status')).toBe('Joue la note sur ta guitare…');
+    hear(null, 0);
+    await run(100);
+    hear(45);
+    await run(250);
+    expect(text('neck-wrong')).toBe('Pas la bonne note (A2) — réessaie');
+    // Still ringing through the feedback and after it: one try only.
+    await run(1500);
+    expect(document.querySelectorAll('[data-try="used"]')).toHaveLength(1);
+    hear(null, 0);
+    await run(300);
+    await pluck(52);
+    expect(text('neck-status')).toBe('Trouvée !');
+    expect(text('neck-found')).toBe('+8 pts · Trouvée en 2 essais');
+    expect(screen.getByText('Position cible : corde 6 · case 0')).toBeTruthy();
+    expect(document.querySelector('[data-target] circle')?.getAttribute('cx')).toBe('32');
+    expect(document.querySelectorAll('[data-fret-line], [data-dot]')).toHaveLength(0);
+    expect(mic.value.isListening).toBe(false);
+  });
+
+  it('hot-cold: a tritone below reads freezing and says go down six semitones', async () => {
+    const s = mount(<NoteOnNeck gameMode="hot-cold" />);
+    await s.press();
+    await run(700);
+    await pluck(46);
+    expect(text('neck-heat')).toContain('GLACIAL');
+    expect(text('neck-heat')).toContain('Descends 6 demi-tons');
+    expect(screen.getByText(/pts si trouvée maintenant/).textContent).toBe('Essais 1 · 9 pts si trouvée maintenant');
+  });
+
+  it.each([
+    [0, 60, true],
+    [4, 30, false],
+  ])('six notes found after %i wrong tries each: %i points, credited %s', async (misses, points, passed) => {
+    const onComplete = vi.fn();
+    const s = mount(<NoteOnNeck onComplete={onComplete} />);
+    await s.press();
+    for (let trial = 0; trial < 6; trial++) {
+      await run(700);
+      for (let i = 0; i < misses; i++) {
+        await pluck(41 + (i % 2));
+        await run(700);
+      }
+      await pluck(40);
+      await run(1800);
+    }
+    expect(onComplete).toHaveBeenCalledWith(passed, points);
+    expect(text('neck-total')).toBe(`${points} / 60 pts`);
+    expect(s.credited).toEqual(passed ? ['oreille-note-manche-1'] : []);
   });
 });
