@@ -10,6 +10,7 @@ import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
+import { ScaleRunner } from './live/ScaleRunner';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
@@ -60,6 +61,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   progression: (exo) => <ChordDictation exerciseId={exo.id} />,
   'octave-hunter': (exo) => <OctaveHunter exerciseId={exo.id} />,
   'note-on-fretboard': (exo) => <NoteOnNeck exerciseId={exo.id} />,
+  'scale-runner': (exo) => <ScaleRunner exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

@@ -11,6 +11,7 @@ import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } fro
 import type { MicPitch } from './micPitchCore';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
+import { ScaleRunner } from './ScaleRunner';
 
 // The screens hear a microphone the test speaks into.
 const mic = vi.hoisted(() => {
@@ -351,5 +352,74 @@ describe('note on the neck', () => {
     expect(onComplete).toHaveBeenCalledWith(passed, points);
     expect(text('neck-total')).toBe(`${points} / 60 pts`);
     expect(s.credited).toEqual(passed ? ['oreille-note-manche-1'] : []);
+  });
+});
+
+describe('scale runner', () => {
+  // With this draw: C major from C3.
+  const cMajor = [48, 50, 52, 53, 55, 57, 59, 60];
+  const demo = 8 * 70 + 400;
+
+  it('follows the scale in any octave, names a wrong note, and a replay keeps the found notes and judges nothing', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const s = mount(<ScaleRunner />);
+    await s.press();
+    expect(screen.getByTestId('scale-name').textContent).toBe('Do majeur');
+    hear(48);
+    await run(demo);
+    expect(synth.notes).toEqual(cMajor);
+    expect(document.querySelectorAll('[data-chip="found"]')).toHaveLength(0);
+    hear(null, 0);
+    await run(50);
+    await pluck(36);
+    await pluck(53);
+    expect(screen.getByTestId('scale-judgement').textContent).toBe('F3 — attendu Ré');
+    await pluck(62);
+    expect(document.querySelectorAll('[data-chip="found"]')).toHaveLength(2);
+    await s.press();
+    await s.press();
+    hear(52);
+    await run(demo);
+    expect(synth.notes).toHaveLength(16);
+    expect(document.querySelectorAll('[data-chip="found"]')).toHaveLength(2);
+    hear(null, 0);
+    await run(50);
+    for (const note of cMajor.slice(2)) await pluck(note);
+    expect(screen.getByTestId('scale-runner').getAttribute('data-phase')).toBe('round-done');
+    expect(mic.value.isListening).toBe(false);
+  });
+
+  it.each([
+    [4, '4 / 5', true],
+    [3, '3 / 5', false],
+  ])('%i rounds played of five: %s, credited %s', async (played, score, passed) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const onComplete = vi.fn();
+    const s = mount(<ScaleRunner onComplete={onComplete} />);
+    await s.press();
+    for (let r = 0; r < 5; r++) {
+      await run(demo);
+      if (r < played) {
+        for (const note of cMajor) await pluck(note);
+        await run(1500);
+      } else {
+        fireEvent.click(screen.getByText('Passer'));
+        await run(1200);
+      }
+    }
+    expect(screen.getByTestId('scale-score').textContent).toBe(score);
+    expect(onComplete).toHaveBeenCalledWith(passed, played);
+    expect(s.credited).toEqual(passed ? ['oreille-scale-runner-1'] : []);
+  });
+
+  it('leaving during the pause after a success starts no new demonstration', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const s = mount(<ScaleRunner />);
+    await s.press();
+    await run(demo);
+    for (const note of cMajor) await pluck(note);
+    s.view.unmount();
+    await run(5000);
+    expect(synth.notes).toHaveLength(8);
   });
 });
