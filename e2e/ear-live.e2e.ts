@@ -153,6 +153,25 @@ describe('live ear exercises', () => {
     await page.close();
   }, 60_000);
 
+  it('the scale runner passes a C major round', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The first round drawn is then C major from C3.
+    await page.addInitScript(() => { Math.random = () => 0; });
+    await fakeMicrophone(page, [130.81, 146.83, 164.81, 174.61, 196, 220, 246.94, 261.63], 0.5);
+    await openExercise(page, 'gammes', 'oreille-scale-runner-1');
+    await page.locator('[data-testid="scale-runner"]').waitFor();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await page.locator('[data-testid="scale-name"]', { hasText: 'Do majeur' }).waitFor();
+    await page.locator('[data-chip="found"]').first().waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}scale-runner-desktop.png` });
+    await page.locator('[data-testid="scale-runner"][data-phase="round-done"]').waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-chip="found"]').count()).toBe(8);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
   /** Family of the hub, catalogue id, the start button in French and English, and a short name for the screenshots. */
   const screens: [string, string, [string, string], string][] = [
     ['harmonie', 'oreille-chord-builder-1', ['Démarrer', 'Start'], 'chord-builder'],
@@ -162,6 +181,7 @@ describe('live ear exercises', () => {
     ['harmonie', 'oreille-progression-1', ['Démarrer', 'Start'], 'dictee-accords'],
     ['notes', 'oreille-octave-hunter-1', ['Démarrer', 'Start'], 'octaves'],
     ['notes', 'oreille-note-manche-1', ['Démarrer', 'Start'], 'note-manche'],
+    ['gammes', 'oreille-scale-runner-1', ['Démarrer', 'Start'], 'gammes-course'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {
