@@ -182,6 +182,7 @@ describe('live ear exercises', () => {
     ['notes', 'oreille-octave-hunter-1', ['Démarrer', 'Start'], 'octaves'],
     ['notes', 'oreille-note-manche-1', ['Démarrer', 'Start'], 'note-manche'],
     ['gammes', 'oreille-scale-runner-1', ['Démarrer', 'Start'], 'gammes-course'],
+    ['accords', 'oreille-triades-1', ['Démarrer', 'Start'], 'triades'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {

@@ -11,6 +11,7 @@ import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
 import { ScaleRunner } from './live/ScaleRunner';
+import { SungTriads } from './live/SungTriads';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
@@ -62,6 +63,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'octave-hunter': (exo) => <OctaveHunter exerciseId={exo.id} />,
   'note-on-fretboard': (exo) => <NoteOnNeck exerciseId={exo.id} />,
   'scale-runner': (exo) => <ScaleRunner exerciseId={exo.id} />,
+  triads: (exo) => <SungTriads precision={35} validationDuration={1} exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

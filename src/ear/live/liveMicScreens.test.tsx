@@ -12,6 +12,7 @@ import type { MicPitch } from './micPitchCore';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
 import { ScaleRunner } from './ScaleRunner';
+import { SungTriads } from './SungTriads';
 
 // The screens hear a microphone the test speaks into.
 const mic = vi.hoisted(() => {
@@ -421,5 +422,79 @@ describe('scale runner', () => {
     s.view.unmount();
     await run(5000);
     expect(synth.notes).toHaveLength(8);
+  });
+});
+
+describe('sung triads', () => {
+  const demo = 350 + 3 * 80 + 400;
+  /** Sings a note in tune for 1.1 s, then stops. */
+  const sing = async (midi: number, cents = 0) => {
+    hear(midi, 0.9, cents);
+    await run(1100);
+    hear(null, 0);
+    await run(50);
+  };
+  const chips = () => [...document.querySelectorAll('[data-note]')].map((e) => e.getAttribute('data-note'));
+
+  it('plays C major, ignores its own notes, and validates each sung note after a second in tune', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    expect(screen.getByTestId('triad-title').textContent).toBe('C Majeur');
+    expect(mic.value.isListening).toBe(false);
+    hear(60);
+    await run(demo);
+    expect(synth.chords).toEqual([[60, 64, 67]]);
+    expect(synth.notes).toEqual([60, 64, 67]);
+    expect(mic.value.isListening).toBe(true);
+    expect(chips()).toEqual(['next', 'later', 'later']);
+    hear(null, 0);
+    await run(50);
+    await sing(72, 34);
+    expect(chips()).toEqual(['validated', 'next', 'later']);
+    // 36 cents off never holds.
+    await sing(64, 36);
+    expect(chips()).toEqual(['validated', 'next', 'later']);
+    await sing(64);
+    await sing(55);
+    expect(screen.getByText('Triade complète !')).toBeTruthy();
+    expect(screen.getByTestId('triad-score').textContent).toBe('1 / 1');
+    expect(mic.value.isListening).toBe(false);
+  });
+
+  it('counts a chord whose last note is sung, not one whose last note is skipped, and credits from the sixth', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    const chord = async (skipLast: boolean) => {
+      await s.press();
+      await run(demo);
+      fireEvent.click(screen.getByText('Passer'));
+      fireEvent.click(screen.getByText('Passer'));
+      if (skipLast) fireEvent.click(screen.getByText('Passer'));
+      else await sing(67);
+    };
+    await chord(true);
+    expect(screen.getByTestId('triad-score').textContent).toBe('0 / 1');
+    for (let i = 0; i < 5; i++) await chord(false);
+    expect(s.credited).toEqual([]);
+    await chord(false);
+    expect(screen.getByTestId('triad-score').textContent).toBe('6 / 7validé ✓');
+    expect(s.credited).toEqual(['oreille-triades-1']);
+    await chord(false);
+    expect(s.credited).toHaveLength(2);
+  });
+
+  it('a quit during the demonstration leaves it idle and silent, and the score starts again', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    await run(100);
+    fireEvent.click(screen.getByText('Quitter'));
+    await run(3000);
+    expect(synth.notes).toEqual([]);
+    expect(screen.getByTestId('sung-triads').getAttribute('data-phase')).toBe('idle');
+    fireEvent.click(screen.getByText('A'));
+    fireEvent.click(screen.getByText('Mineur'));
+    fireEvent.click(screen.getByText('3'));
+    await s.press();
+    expect(screen.getByTestId('triad-title').textContent).toBe('A Mineur');
+    expect(synth.chords[1]).toEqual([57, 60, 64]);
   });
 });
