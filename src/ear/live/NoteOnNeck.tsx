@@ -324,13 +324,13 @@ function NeckDrawing({ level, trial }: { level: NeckLevel; trial: NeckTrial | nu
       {neckOpenStrings.map((open, s) => (
         <g key={s}>
           <line x1={38} x2={580} y1={neckStringY(s)} y2={neckStringY(s)} stroke="currentColor" strokeWidth={neckStringWidth(s)} opacity={0.8} />
-          <text x={30} y={neckStringY(s) + 4} textAnchor="end" fontSize={11} fill="currentColor">{midiToNoteName(open)}</text>
+          <text x={30} y={neckStringY(s) + 6} textAnchor="end" fontSize={16} fill="currentColor">{midiToNoteName(open)}</text>
         </g>
       ))}
       {trial ? (
         <g data-target>
           <circle cx={neckNoteX(trial.targetFret, max)} cy={neckStringY(trial.targetString)} r={13} fill={colour} />
-          <text x={neckNoteX(trial.targetFret, max)} y={neckStringY(trial.targetString) + 4} textAnchor="middle" fontSize={10} fontWeight={700} fill="#fff">{midiToNoteName(trial.targetMidi)}</text>
+          <text x={neckNoteX(trial.targetFret, max)} y={neckStringY(trial.targetString) + 4} textAnchor="middle" fontSize={11} fontWeight={700} fill="#fff">{midiToNoteName(trial.targetMidi)}</text>
         </g>
       ) : null}
     </svg>
