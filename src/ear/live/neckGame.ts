@@ -1,6 +1,7 @@
 /** Note on the neck: where targets lie, how a played note is judged and scored, and the small fretboard's geometry. */
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
+import { foldedOffsetCents } from './pitchJudging';
 
 export type NeckLevel = 1 | 2 | 3;
 export type NeckMode = 'strict' | 'hot-cold';
@@ -52,10 +53,7 @@ export function drawNeckTrial(level: NeckLevel, random: RandomStream): NeckTrial
 
 /** Target minus played, folded into −6..+6; a tritone keeps the sign it was computed with. */
 export function signedPitchClassDistance(playedPc: number, targetPc: number): number {
-  let d = targetPc - playedPc;
-  if (d > 6) d -= 12;
-  if (d < -6) d += 12;
-  return d;
+  return 0 - foldedOffsetCents(playedPc, 0, targetPc) / 100;
 }
 
 /** Points for a note found at this try (1-based); past the end of the table, its last entry. */

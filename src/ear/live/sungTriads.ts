@@ -3,8 +3,8 @@ import { chordFormulas } from '../../data/chordFormulas';
 import { noteNameToMidi } from '../../services/audio/pitch';
 import type { NoteName } from '../../theory/musicTypes';
 import { pitchClassNames } from '../../theory/pitchClassNames';
-import { positiveModulo } from '../../theory/positiveModulo';
 import { chordNotes } from '../../theory/scaleNotes';
+import { foldedOffsetCents } from './pitchJudging';
 
 export const sungTriadsGoal = 6;
 export const sungTriadsProbability = 0.6;
@@ -32,14 +32,6 @@ export function sungTriadNotes(root: NoteName, type: string, octave: number): nu
   });
 }
 
-/** Cents from the sung note to the target's pitch class, any octave. */
-export function triadOffsetCents(midi: number, cents: number, target: number): number {
-  let d = positiveModulo(midi, 12) - positiveModulo(target, 12);
-  if (d > 6) d -= 12;
-  if (d < -6) d += 12;
-  return d * 100 + cents;
-}
-
 /** The time a note has been held in tune; only the time between two judged, voiced readings counts. */
 export class TriadHold {
   held = 0;
@@ -56,7 +48,7 @@ export class TriadHold {
       this.restart();
       return false;
     }
-    const inTune = Math.abs(triadOffsetCents(midi, cents, target)) <= precisionCents;
+    const inTune = Math.abs(foldedOffsetCents(midi, cents, target)) <= precisionCents;
     this.held = inTune ? this.held + (this.previous === null ? 0 : now - this.previous) : 0;
     this.previous = now;
     if (this.held < durationMs) return false;
