@@ -8,6 +8,7 @@ import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
 import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
+import { MelodyMemory } from './live/MelodyMemory';
 import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
 import { ScaleRunner } from './live/ScaleRunner';
@@ -63,6 +64,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'octave-hunter': (exo) => <OctaveHunter exerciseId={exo.id} />,
   'note-on-fretboard': (exo) => <NoteOnNeck exerciseId={exo.id} />,
   'scale-runner': (exo) => <ScaleRunner exerciseId={exo.id} />,
+  'simon-melody': (exo) => <MelodyMemory exerciseId={exo.id} />,
   triads: (exo) => <SungTriads precision={35} validationDuration={1} exerciseId={exo.id} />,
 };
 

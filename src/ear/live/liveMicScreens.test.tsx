@@ -9,6 +9,7 @@ import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
 import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
 import type { MicPitch } from './micPitchCore';
+import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
 import { ScaleRunner } from './ScaleRunner';
@@ -496,5 +497,83 @@ describe('sung triads', () => {
     await s.press();
     expect(screen.getByTestId('triad-title').textContent).toBe('A Mineur');
     expect(synth.chords[1]).toEqual([57, 60, 64]);
+  });
+});
+
+describe('melody memory', () => {
+  const showFor = (n: number) => 400 + n * 140 + 20;
+  const pad = (label: string) => fireEvent.click(document.querySelector(`[data-pad="${label}"]`)!);
+
+  it('tap mode: a wrong sixth note scores 5, credits, stores the record; a tap during a tap is ignored', async () => {
+    localStorage.setItem('eartraining.simonMelody.best.v1', '4');
+    const onComplete = vi.fn();
+    const s = mount(<MelodyMemory onComplete={onComplete} />);
+    fireEvent.click(screen.getByText('Clic'));
+    await s.press();
+    for (let n = 1; n <= 6; n++) {
+      await run(showFor(n));
+      expect(screen.getByTestId('melody-progress').textContent).toBe(`0 / ${n}`);
+      for (let i = 0; i < n; i++) {
+        const last = n === 6 && i === 5;
+        pad(last ? 'Ré' : 'Do');
+        // A second tap before the first is judged changes nothing.
+        if (i === 0) pad('La');
+        await run(250);
+      }
+      await run(700);
+    }
+    expect(screen.getByTestId('melody-score').textContent).toBe('5 notes');
+    expect(screen.getByText('Nouveau record !')).toBeTruthy();
+    expect(onComplete).toHaveBeenCalledWith(true, 5);
+    expect(s.credited).toEqual(['oreille-simon-melody-1']);
+    expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('5');
+    expect(mic.starts).toBe(0);
+  });
+
+  it('voice mode: sings the note in another octave, and a wrong first note scores 0 with nothing kept', async () => {
+    localStorage.setItem('eartraining.simonMelody.best.v1', '-3');
+    const onComplete = vi.fn();
+    const s = mount(<MelodyMemory onComplete={onComplete} />);
+    await s.press();
+    await run(showFor(1));
+    expect(mic.value.isListening).toBe(true);
+    hear(72, 0.9, -49);
+    await run(350);
+    expect(screen.getByTestId('melody-progress').textContent).toBe('1 / 1');
+    hear(null, 0);
+    await run(700 + showFor(2));
+    expect(mic.value.isListening).toBe(true);
+    // Both notes are Do with this draw; now a D, held past 600 ms.
+    hear(62);
+    await run(650);
+    expect(screen.getByTestId('melody-score').textContent).toBe('1 notes');
+    expect(onComplete).toHaveBeenCalledWith(false, 1);
+    expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
+
+    await s.press();
+    await run(showFor(1));
+    hear(null, 0);
+    await run(50);
+    hear(62);
+    await run(650);
+    expect(screen.getByTestId('melody-score').textContent).toBe('0 notes');
+    expect(screen.queryByText('Nouveau record !')).toBeNull();
+    expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
+  });
+
+  it('a replay starts the reproduction again from the first note', async () => {
+    const s = mount(<MelodyMemory />);
+    fireEvent.click(screen.getByText('Clic'));
+    await s.press();
+    await run(showFor(1));
+    pad('Do');
+    await run(1400 + showFor(2));
+    pad('Do');
+    await run(250);
+    expect(screen.getByTestId('melody-progress').textContent).toBe('1 / 2');
+    await s.press();
+    await run(showFor(2));
+    expect(screen.getByTestId('melody-progress').textContent).toBe('0 / 2');
+    expect(synth.notes.filter((m) => m === 60)).toHaveLength(1 + 1 + 2 + 1 + 2);
   });
 });
