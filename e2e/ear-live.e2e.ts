@@ -172,6 +172,33 @@ describe('live ear exercises', () => {
     await page.close();
   }, 60_000);
 
+  it('melody memory in tap mode reaches 5 and credits', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Every note drawn is then Do.
+    await page.addInitScript(() => { Math.random = () => 0.1; });
+    await openExercise(page, 'melodie', 'oreille-simon-melody-1');
+    await page.locator('[data-testid="melody-memory"]').waitFor();
+    await page.getByRole('button', { name: 'Réglages' }).click();
+    await page.getByRole('button', { name: 'Clic', exact: true }).click();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    const progress = page.locator('[data-testid="melody-progress"]');
+    for (let n = 1; n <= 6; n++) {
+      await progress.filter({ hasText: `0 / ${n}` }).waitFor({ timeout: 15_000 });
+      for (let i = 0; i < n; i++) {
+        await page.locator(`[data-pad="${n === 6 && i === 5 ? 'Ré' : 'Do'}"]`).click();
+        if (n < 6 || i < 5) await progress.filter({ hasText: `${i + 1} / ${n}` }).waitFor();
+      }
+    }
+    await page.locator('[data-testid="melody-score"]', { hasText: '5 notes' }).waitFor({ timeout: 5000 });
+    await page.getByText('Ta mémoire mélodique progresse !').waitFor();
+    await page.screenshot({ path: `${shots}melody-memory-phone.png` });
+    expect(await page.evaluate(() => localStorage.getItem('eartraining.simonMelody.best.v1'))).toBe('5');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
   /** Family of the hub, catalogue id, the start button in French and English, and a short name for the screenshots. */
   const screens: [string, string, [string, string], string][] = [
     ['harmonie', 'oreille-chord-builder-1', ['Démarrer', 'Start'], 'chord-builder'],
@@ -183,6 +210,7 @@ describe('live ear exercises', () => {
     ['notes', 'oreille-note-manche-1', ['Démarrer', 'Start'], 'note-manche'],
     ['gammes', 'oreille-scale-runner-1', ['Démarrer', 'Start'], 'gammes-course'],
     ['accords', 'oreille-triades-1', ['Démarrer', 'Start'], 'triades'],
+    ['melodie', 'oreille-simon-melody-1', ['Démarrer', 'Start'], 'memoire-melodie'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {
