@@ -12,6 +12,7 @@ import { MelodyMemory } from './live/MelodyMemory';
 import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
 import { ScaleRunner } from './live/ScaleRunner';
+import { SpeedPicking } from './live/SpeedPicking';
 import { SungTriads } from './live/SungTriads';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
@@ -65,6 +66,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'note-on-fretboard': (exo) => <NoteOnNeck exerciseId={exo.id} />,
   'scale-runner': (exo) => <ScaleRunner exerciseId={exo.id} />,
   'simon-melody': (exo) => <MelodyMemory exerciseId={exo.id} />,
+  'speed-picking': (exo) => <SpeedPicking exerciseId={exo.id} />,
   triads: (exo) => <SungTriads precision={35} validationDuration={1} exerciseId={exo.id} />,
 };
 

@@ -13,6 +13,8 @@ import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
 import { ScaleRunner } from './ScaleRunner';
+import { SpeedPicking } from './SpeedPicking';
+import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
 
 // The screens hear a microphone the test speaks into.
@@ -575,5 +577,78 @@ describe('melody memory', () => {
     await run(showFor(2));
     expect(screen.getByTestId('melody-progress').textContent).toBe('0 / 2');
     expect(synth.notes.filter((m) => m === 60)).toHaveLength(1 + 1 + 2 + 1 + 2);
+  });
+});
+
+describe('speed picking', () => {
+  function fakeClock() {
+    const c = { bpm: [] as number[], ramps: [] as number[], stops: 0, disposed: 0, onBeat: null as ((b: number) => void) | null };
+    const clock: BeatClock = {
+      start: async (bpm, onBeat) => { c.bpm.push(bpm); c.onBeat = onBeat; },
+      rampTo: (bpm) => { c.ramps.push(bpm); },
+      stop: () => { c.stops++; },
+      dispose: () => { c.disposed++; },
+    };
+    /** One bar: its four beats, the student playing `midi` (or nothing) after the downbeat. */
+    const bar = (midi: number | null) => {
+      act(() => c.onBeat!(0));
+      if (midi !== null) { hear(null, 0); hear(midi, 0.8); }
+      act(() => { c.onBeat!(1); c.onBeat!(2); c.onBeat!(3); });
+    };
+    return { c, clock, bar };
+  }
+
+  it('with no microphone: three misses fall to 55, 50, 45 and end at a peak of 60, uncredited', async () => {
+    const onComplete = vi.fn();
+    const f = fakeClock();
+    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    await s.press();
+    expect(f.c.bpm).toEqual([60]);
+    expect(mic.value.isListening).toBe(true);
+    for (let i = 0; i < 4; i++) f.bar(null);
+    expect(f.c.ramps).toEqual([55, 50, 45]);
+    expect(screen.getByTestId('speed-peak').textContent).toBe('60 BPM');
+    expect(onComplete).toHaveBeenCalledWith(false, 60);
+    expect(s.credited).toEqual([]);
+    expect(mic.value.isListening).toBe(false);
+    // A beat the scheduler still delivers after the end changes nothing.
+    act(() => f.c.onBeat!(0));
+    expect(f.c.ramps).toHaveLength(3);
+  });
+
+  it('found notes in any octave climb to 90 and a later run of misses credits the peak', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const onComplete = vi.fn();
+    const f = fakeClock();
+    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    await s.press();
+    expect(screen.getByTestId('speed-note').textContent).toBe('…');
+    for (const midi of [48, 60, 72, 36, 84, 48]) f.bar(midi);
+    expect(screen.getByTestId('speed-note').textContent).toBe('Do');
+    // This downbeat judges the sixth bar; a wrong note then costs nothing but the bar.
+    f.bar(62);
+    expect(screen.getByTestId('speed-bpm').textContent).toBe('90');
+    expect(screen.getByTestId('speed-verdict').textContent).toBe('Trouvée !');
+    expect(screen.getByTestId('speed-streak').textContent).toBe("Ratées d'affilée : 0/3");
+    for (let i = 0; i < 3; i++) f.bar(null);
+    expect(onComplete).toHaveBeenCalledWith(true, 90);
+    expect(s.credited).toEqual(['oreille-speed-picking-1']);
+  });
+
+  it('stop returns to idle with no credit, and leaving lets go of the clock', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const onComplete = vi.fn();
+    const f = fakeClock();
+    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    await s.press();
+    for (let i = 0; i < 8; i++) f.bar(48);
+    expect(screen.getByTestId('speed-bpm').textContent).toBe('95');
+    await s.press();
+    expect(screen.getByTestId('speed-picking').getAttribute('data-phase')).toBe('idle');
+    expect(screen.getByTestId('speed-bpm').textContent).toBe('60');
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(mic.value.isListening).toBe(false);
+    s.view.unmount();
+    expect(f.c.disposed).toBe(1);
   });
 });
