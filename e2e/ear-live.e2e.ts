@@ -98,11 +98,13 @@ describe('live ear exercises', () => {
     await page.getByRole('button', { name: 'Démarrer le jam', exact: true }).click();
     const started = Date.now();
     await page.locator('[data-testid="key-candidate"]').first().waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="key-credited"]').waitFor({ timeout: 45_000 });
-    expect(Date.now() - started).toBeGreaterThan(30_000);
+    // Six notes are heard long before, but the credit waits for the 30 s.
+    await page.waitForTimeout(Math.max(0, 27_000 - (Date.now() - started)));
+    expect(await page.locator('[data-testid="key-credited"]').count()).toBe(0);
+    await page.locator('[data-testid="key-credited"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-testid="key-candidate"]').first().textContent()).toMatch(/^Do Majeur/);
     await page.screenshot({ path: `${shots}key-finder-phone.png` });
-    await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
@@ -199,6 +201,28 @@ describe('live ear exercises', () => {
     await page.close();
   }, 90_000);
 
+  it('speed picking hears the asked notes up to 90 BPM, and stopping ends the microphone track', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Every note asked is then Do; the student plays C4 all along.
+    await page.addInitScript(() => { Math.random = () => 0; });
+    await fakeMicrophone(page, [261.63]);
+    await openExercise(page, 'technique', 'oreille-speed-picking-1');
+    await page.locator('[data-testid="speed-picking"]').waitFor();
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await page.locator('[data-testid="speed-note"]', { hasText: 'Do' }).waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="speed-bpm"]', { hasText: /^90$/ }).waitFor({ timeout: 45_000 });
+    await page.screenshot({ path: `${shots}speed-picking-phone.png` });
+    expect(await page.locator('[data-testid="speed-streak"]').textContent()).toBe("Ratées d'affilée : 0/3");
+    // The dock shows a playing action as "Stop".
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.locator('[data-testid="speed-picking"][data-phase="idle"]').waitFor();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
   /** Family of the hub, catalogue id, the start button in French and English, and a short name for the screenshots. */
   const screens: [string, string, [string, string], string][] = [
     ['harmonie', 'oreille-chord-builder-1', ['Démarrer', 'Start'], 'chord-builder'],
@@ -211,6 +235,7 @@ describe('live ear exercises', () => {
     ['gammes', 'oreille-scale-runner-1', ['Démarrer', 'Start'], 'gammes-course'],
     ['accords', 'oreille-triades-1', ['Démarrer', 'Start'], 'triades'],
     ['melodie', 'oreille-simon-melody-1', ['Démarrer', 'Start'], 'memoire-melodie'],
+    ['technique', 'oreille-speed-picking-1', ['Démarrer', 'Start'], 'vitesse'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {
