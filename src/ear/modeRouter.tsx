@@ -11,6 +11,7 @@ import { MajorMinorSprint } from './live/MajorMinorSprint';
 import { MelodyMemory } from './live/MelodyMemory';
 import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
+import { PlayWhatYouHear } from './live/PlayWhatYouHear';
 import { ScaleRunner } from './live/ScaleRunner';
 import { SpeedPicking } from './live/SpeedPicking';
 import { SungTriads } from './live/SungTriads';
@@ -67,6 +68,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'scale-runner': (exo) => <ScaleRunner exerciseId={exo.id} />,
   'simon-melody': (exo) => <MelodyMemory exerciseId={exo.id} />,
   'speed-picking': (exo) => <SpeedPicking exerciseId={exo.id} />,
+  'play-what-you-hear': (exo) => <PlayWhatYouHear exerciseId={exo.id} />,
   triads: (exo) => <SungTriads precision={35} validationDuration={1} exerciseId={exo.id} />,
 };
 

@@ -12,6 +12,7 @@ import type { MicPitch } from './micPitchCore';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
+import { PlayWhatYouHear } from './PlayWhatYouHear';
 import { ScaleRunner } from './ScaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
@@ -650,5 +651,68 @@ describe('speed picking', () => {
     expect(mic.value.isListening).toBe(false);
     s.view.unmount();
     expect(f.c.disposed).toBe(1);
+  });
+});
+
+describe('play what you hear', () => {
+  // With this draw every melody alternates C4 and D4, starting on C4.
+  const melody = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 === 0 ? 60 : 62));
+  const playback = (n: number) => n * 120 + 250 + 20;
+  /** Holds a note 400 ms, then lifts it. */
+  const play = async (midi: number) => {
+    hear(midi);
+    await run(400);
+    hear(null, 0);
+    await run(50);
+  };
+
+  it('closes the microphone while it plays, moves on per held note, and a skip in the last 400 ms changes nothing', async () => {
+    const s = mount(<PlayWhatYouHear />);
+    await s.press();
+    expect(mic.value.isListening).toBe(false);
+    await run(playback(3));
+    expect(synth.notes).toEqual([60, 62, 60]);
+    expect(mic.value.isListening).toBe(true);
+    await play(48);
+    await play(64);
+    expect(screen.getByTestId('play-status').textContent).toBe('Joue / chante la note attendue…');
+    await play(74);
+    hear(72);
+    await run(360);
+    fireEvent.click(screen.getByText('Passer la manche'));
+    expect(screen.queryByTestId('play-verdict')).toBeNull();
+    await run(450);
+    expect(screen.getByTestId('play-verdict').textContent).toBe('Mélodie complétée !');
+    await run(1400 + playback(3));
+    expect(synth.notes).toEqual([60, 62, 60, 60, 62, 60]);
+  });
+
+  it.each([
+    [[true, true, true, true, false], '4 / 5', true],
+    [[false, false, false, false, false], '0 / 5', false],
+  ])('rounds played back %j end at %s, credited %s', async (rounds, score, success) => {
+    const onComplete = vi.fn();
+    const s = mount(<PlayWhatYouHear onComplete={onComplete} />);
+    await s.press();
+    for (const [i, played] of rounds.entries()) {
+      const n = [3, 3, 4, 4, 5][i];
+      await run(playback(n));
+      if (played) for (const note of melody(n)) await play(note);
+      else fireEvent.click(screen.getByText('Passer la manche'));
+      await run(400 + 1400);
+    }
+    expect(screen.getByTestId('play-score').textContent).toBe(score);
+    expect(onComplete).toHaveBeenCalledWith(success, success ? 4 : 0);
+    expect(s.credited).toEqual(success ? ['oreille-play-what-you-hear-1'] : []);
+  });
+
+  it('a reset while the melody plays leaves nothing to play or credit', async () => {
+    const s = mount(<PlayWhatYouHear />);
+    await s.press();
+    fireEvent.click(screen.getByText('Reset'));
+    await run(10_000);
+    expect(synth.notes).toHaveLength(1);
+    expect(screen.getByTestId('play-what-you-hear').getAttribute('data-phase')).toBe('idle');
+    expect(mic.value.isListening).toBe(false);
   });
 });
