@@ -12,6 +12,7 @@ import { MelodyMemory } from './live/MelodyMemory';
 import { NoteOnNeck } from './live/NoteOnNeck';
 import { OctaveHunter } from './live/OctaveHunter';
 import { PlayWhatYouHear } from './live/PlayWhatYouHear';
+import { RiffMatch } from './live/RiffMatch';
 import { ScaleRunner } from './live/ScaleRunner';
 import { SpeedPicking } from './live/SpeedPicking';
 import { SungTriads } from './live/SungTriads';
@@ -69,6 +70,7 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'simon-melody': (exo) => <MelodyMemory exerciseId={exo.id} />,
   'speed-picking': (exo) => <SpeedPicking exerciseId={exo.id} />,
   'play-what-you-hear': (exo) => <PlayWhatYouHear exerciseId={exo.id} />,
+  'riff-match': (exo) => <RiffMatch exerciseId={exo.id} />,
   triads: (exo) => <SungTriads precision={35} validationDuration={1} exerciseId={exo.id} />,
 };
 

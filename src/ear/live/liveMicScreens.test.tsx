@@ -13,6 +13,8 @@ import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
 import { PlayWhatYouHear } from './PlayWhatYouHear';
+import { RiffMatch } from './RiffMatch';
+import { riffMatchRiffs } from './riffMatch';
 import { ScaleRunner } from './ScaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
@@ -714,5 +716,38 @@ describe('play what you hear', () => {
     expect(synth.notes).toHaveLength(1);
     expect(screen.getByTestId('play-what-you-hear').getAttribute('data-phase')).toBe('idle');
     expect(mic.value.isListening).toBe(false);
+  });
+});
+
+describe('riff match', () => {
+  const riffOf = () => riffMatchRiffs.find((r) => r.notes.length === document.querySelectorAll('[data-riff-note]').length && r.notes.every((n, i) => synth.notes.slice(-r.notes.length)[i] === n))!;
+  const demo = (n: number) => n * 90 + 400 + 20;
+
+  it('three riffs played back and two skipped: 3 / 5, credited, titles only for the riffs played; a replay keeps the notes found', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<RiffMatch onComplete={onComplete} />);
+    await s.press();
+    const titles: (string | null)[] = [];
+    for (let r = 0; r < 5; r++) {
+      await run(demo(12));
+      const riff = riffOf();
+      if (r === 0) {
+        await pluck(riff.notes[0] + 12);
+        await s.press();
+        expect(screen.getByTestId('riff-match').getAttribute('data-phase')).toBe('playing-ref');
+        await run(demo(riff.notes.length));
+        expect(document.querySelectorAll('[data-riff-note="played"]')).toHaveLength(1);
+        for (const n of riff.notes.slice(1)) await pluck(n);
+      } else if (r < 3) {
+        for (const n of riff.notes) await pluck(n);
+      } else fireEvent.click(screen.getByText('Passer'));
+      titles.push(screen.queryByTestId('riff-title')?.textContent ?? null);
+      await run(1800);
+    }
+    expect(titles.filter(Boolean)).toHaveLength(3);
+    expect(titles.slice(3)).toEqual([null, null]);
+    expect(screen.getByTestId('riff-score').textContent).toBe('3 / 5');
+    expect(onComplete).toHaveBeenCalledWith(true, 3);
+    expect(s.credited).toEqual(['oreille-riff-match-1']);
   });
 });
