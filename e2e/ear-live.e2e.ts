@@ -223,6 +223,36 @@ describe('live ear exercises', () => {
     await page.close();
   }, 90_000);
 
+  it('leaving in the middle of a demonstration leaves nothing sounding and the microphone track ended', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await fakeMicrophone(page, [261.63]);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __started: number };
+      w.__started = 0;
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+        if (this.buffer && this.buffer.duration > 0.05) w.__started += 1;
+        return start.apply(this, args);
+      };
+    });
+    const started = () => page.evaluate(() => (window as unknown as { __started: number }).__started);
+    await openExercise(page, 'gammes', 'oreille-scale-runner-1');
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await expect.poll(started, { timeout: 15_000 }).toBeGreaterThan(1);
+    await page.locator('[data-ear-runner] button').first().click();
+    await page.locator('[data-ear-category]').waitFor();
+    const atLeaving = await started();
+    await page.waitForTimeout(3000);
+    expect(await started()).toBe(atLeaving);
+    const tracks = await page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.map((t) => t.readyState));
+    expect(tracks.length).toBeGreaterThan(0);
+    expect(tracks.every((t) => t === 'ended')).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
   /** Family of the hub, catalogue id, the start button in French and English, and a short name for the screenshots. */
   const screens: [string, string, [string, string], string][] = [
     ['harmonie', 'oreille-chord-builder-1', ['Démarrer', 'Start'], 'chord-builder'],
@@ -236,6 +266,8 @@ describe('live ear exercises', () => {
     ['accords', 'oreille-triades-1', ['Démarrer', 'Start'], 'triades'],
     ['melodie', 'oreille-simon-melody-1', ['Démarrer', 'Start'], 'memoire-melodie'],
     ['technique', 'oreille-speed-picking-1', ['Démarrer', 'Start'], 'vitesse'],
+    ['melodie', 'oreille-play-what-you-hear-1', ['Démarrer', 'Start'], 'rejoue'],
+    ['melodie', 'oreille-riff-match-1', ['Démarrer', 'Start'], 'riffs'],
   ];
 
   it.each(toolScreenPasses)('$theme.id, $lang, $size: every live screen readable, before and after its start', async ({ theme, lang, size }) => {
