@@ -6,6 +6,7 @@ import { useModuleLab } from './moduleLab';
 
 const modules = {
   audioContext: '../src/services/audio/audioContext.ts',
+  appSampler: '../src/services/audio/appSampler.ts',
   sampleSets: '../src/services/audio/sampleSets.ts',
   guitarVoice: '../src/services/audio/guitarVoice.ts',
   strumPlanning: '../src/services/audio/strumPlanning.ts',
@@ -20,6 +21,7 @@ const lab = useModuleLab(modules);
 
 interface Lab {
   audioContext: typeof import('../src/services/audio/audioContext');
+  appSampler: typeof import('../src/services/audio/appSampler');
   sampleSets: typeof import('../src/services/audio/sampleSets');
   guitarVoice: typeof import('../src/services/audio/guitarVoice');
   strumPlanning: typeof import('../src/services/audio/strumPlanning');
@@ -80,14 +82,14 @@ describe('audio engine in the browser', () => {
 
   it('a sampler note released with releaseAll is silent within 30 ms, whatever its release', async () => {
     const r = await lab.page.evaluate(async () => {
-      const { Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
-      audioContext.applySamplerBehaviour();
+      const { Tone } = (window as unknown as { lab: Lab }).lab;
+      const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
       const buffer = await Tone.Offline(async () => {
         const raw = Tone.getContext().rawContext as BaseAudioContext;
         const tone = raw.createBuffer(1, raw.sampleRate * 3, raw.sampleRate);
         const d = tone.getChannelData(0);
         for (let k = 0; k < d.length; k++) d[k] = 0.5 * Math.sin((2 * Math.PI * 261.63 * k) / raw.sampleRate);
-        const sampler = new Tone.Sampler({ urls: { C4: new Tone.ToneAudioBuffer(tone) }, release: 2 }).toDestination();
+        const sampler = new AppSampler({ urls: { C4: new Tone.ToneAudioBuffer(tone) }, release: 2 }).toDestination();
         sampler.triggerAttackRelease('C4', 2, 0.1);
         sampler.releaseAll(0.5);
       }, 1.2);

@@ -13,6 +13,7 @@ interface Lab {
   voices: typeof import('../src/data/voices');
   voiceTables: typeof import('../src/services/audio/voiceTables');
   audioContext: typeof import('../src/services/audio/audioContext');
+  appSampler: typeof import('../src/services/audio/appSampler');
   sampleSets: typeof import('../src/services/audio/sampleSets');
   Tone: typeof import('tone');
 }
@@ -27,6 +28,7 @@ const lab = useModuleLab({
   voices: '../src/data/voices.ts',
   voiceTables: '../src/services/audio/voiceTables.ts',
   audioContext: '../src/services/audio/audioContext.ts',
+  appSampler: '../src/services/audio/appSampler.ts',
   sampleSets: '../src/services/audio/sampleSets.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
@@ -66,15 +68,15 @@ describe('every voice sounds from its samples', () => {
 
   it('bass voices, keys voices and trumpet articulations: a short line each', async () => {
     const peaks = await lab.page.evaluate(async (peakSrc) => {
-      const { bassVoice, voices, voiceTables, Tone, audioContext } = (window as unknown as { lab: Lab }).lab;
-      audioContext.applySamplerBehaviour();
+      const { bassVoice, voices, voiceTables, Tone } = (window as unknown as { lab: Lab }).lab;
+      const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
       const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
       const out: Record<string, number> = {};
       const render = async (play: () => Promise<void>) => peak((await Tone.Offline(play, 1.6)).get() as AudioBuffer);
       for (const entry of voices.bassVoices) {
         out[`bass ${entry.id}`] = await render(async () => {
           const voice = bassVoice.createBassVoice(entry, Tone.getDestination(), (spec, output) => {
-            const s = new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
+            const s = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
             if (output) s.connect(output);
             return s as unknown as import('../src/services/audio/toolkitSampler').KeysSampler;
           });
@@ -85,14 +87,14 @@ describe('every voice sounds from its samples', () => {
       }
       for (const entry of voices.keysVoices) {
         out[`keys ${entry.id}`] = await render(async () => {
-          const s = new Tone.Sampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release, volume: entry.volume }).toDestination();
+          const s = new AppSampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release, volume: entry.volume }).toDestination();
           await Tone.loaded();
           ['C4', 'E4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.4, i * 0.3, 0.8));
         });
       }
       for (const a of Object.keys(voices.trumpetArticulations) as (keyof typeof voices.trumpetArticulations)[]) {
         out[`trumpet ${a}`] = await render(async () => {
-          const s = new Tone.Sampler({ urls: voiceTables.trumpetSampleUrls(a), baseUrl: voiceTables.trumpetFolder(a) }).toDestination();
+          const s = new AppSampler({ urls: voiceTables.trumpetSampleUrls(a), baseUrl: voiceTables.trumpetFolder(a) }).toDestination();
           await Tone.loaded();
           ['C4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.5, i * 0.5, 0.8));
         });

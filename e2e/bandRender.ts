@@ -4,7 +4,6 @@
 import * as Tone from 'tone';
 import type { BeatInfo } from '../src/band/types';
 import { playBeatWith, type AccompanimentBackend, type AccompanimentParts, type NoteSampler } from '../src/services/audio/accompanimentPlayer';
-import { applySamplerBehaviour } from '../src/services/audio/audioContext';
 import { createBassVoice, type BassVoice } from '../src/services/audio/bassVoice';
 import { organMixer, percussionMixer, trumpetMixer } from '../src/services/audio/busMixer';
 import { guitarCompSpec } from '../src/services/audio/guitarComp';
@@ -47,7 +46,6 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
   const rate = options.rate ?? 32_000;
   const length = start + (beats.length ? Math.max(...beats.map((b) => b.noire)) + 1 : 0) * secondsPerBeat + 2;
   const channels = 4 + bandMembers.length;
-  applySamplerBehaviour();
   const buffer = (await Tone.Offline(async () => {
     const raw = Tone.getContext().rawContext as BaseAudioContext;
     raw.destination.channelInterpretation = 'discrete';

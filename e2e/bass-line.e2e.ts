@@ -10,6 +10,7 @@ interface Lab {
   voices: typeof import('../src/data/voices');
   pitch: typeof import('../src/services/audio/pitch');
   audioContext: typeof import('../src/services/audio/audioContext');
+  appSampler: typeof import('../src/services/audio/appSampler');
   Tone: typeof import('tone');
 }
 
@@ -20,6 +21,7 @@ const lab = useModuleLab({
   voices: '../src/data/voices.ts',
   pitch: '../src/services/audio/pitch.ts',
   audioContext: '../src/services/audio/audioContext.ts',
+  appSampler: '../src/services/audio/appSampler.ts',
 }, { publicFolders: ['instruments'], timeoutMs: 120_000 });
 
 interface Rendered {
@@ -32,8 +34,8 @@ interface Rendered {
 /** Generates the line, renders its events on the bass voice, and finds the attacks in the render. */
 async function renderLine(style: string, seed: number): Promise<Rendered> {
   return lab.page.evaluate(async ({ style, seed }) => {
-    const { generator, styles, bassVoice, voices, pitch, audioContext, Tone } = (window as unknown as { lab: Lab }).lab;
-    audioContext.applySamplerBehaviour();
+    const { generator, styles, bassVoice, voices, pitch, Tone } = (window as unknown as { lab: Lab }).lab;
+    const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
     const bpm = 100;
     const perQuarter = 60 / bpm;
     const config = {
@@ -50,7 +52,7 @@ async function renderLine(style: string, seed: number): Promise<Rendered> {
     const buffer = (await Tone.Offline(async () => {
       // A short release and half-length notes leave a gap before each attack, so the render shows where each one starts.
       const voice = bassVoice.createBassVoice({ ...voices.bassVoices[0], release: 0.02 }, Tone.getDestination(), (spec, output) => {
-        const s = new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
+        const s = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
         if (output) s.connect(output);
         return s as unknown as import('../src/services/audio/toolkitSampler').KeysSampler;
       });

@@ -8,6 +8,7 @@ import { whollyInViewport } from './contrast';
 import { useBuiltApp } from './harness';
 import type { Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
+import { countSampleStarts } from './sampleCounter';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/fingerstyle-trainer/', import.meta.url));
@@ -35,30 +36,9 @@ async function listenToSteps(page: Page) {
   };
 }
 
-/** Counts, in the page, every guitar sample started, by the URL its buffer was decoded from. */
 async function listenToGuitar(page: Page) {
-  await page.addInitScript(() => {
-    const urls = new WeakMap<object, string>();
-    const started = { guitare: 0 };
-    Object.assign(window, { guitarStarts: started });
-    const arrayBuffer = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = async function (this: Response) {
-      const bytes = await arrayBuffer.call(this);
-      urls.set(bytes, this.url);
-      return bytes;
-    };
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
-      const url = urls.get(bytes) ?? '';
-      return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => { urls.set(buffer, url); return buffer; });
-    } as typeof decode;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-      if (this.buffer && (urls.get(this.buffer) ?? '').includes('/instruments/guitar')) started.guitare++;
-      return start.apply(this, args);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { guitarStarts: { guitare: number } }).guitarStarts.guitare);
+  const heard = await countSampleStarts(page, { guitare: /\/instruments\/guitar/ });
+  return async () => (await heard()).guitare;
 }
 
 const byStep = (heard: Heard[]) => Object.fromEntries(heard.map((h) => [h.pasDuMotif, h.midi.join(' ')]));

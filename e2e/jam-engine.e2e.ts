@@ -7,6 +7,7 @@ import { useModuleLab } from './moduleLab';
 
 const modules = {
   audioContext: '../src/services/audio/audioContext.ts',
+  appSampler: '../src/services/audio/appSampler.ts',
   drums: '../src/services/audio/liveDrumPlayer.ts',
   bandPlayer: '../src/jam/player/bandPlayer.ts',
   bandAudio: '../src/jam/player/bandPlayerAudio.ts',
@@ -16,6 +17,7 @@ const modules = {
 
 interface Lab {
   audioContext: typeof import('../src/services/audio/audioContext');
+  appSampler: typeof import('../src/services/audio/appSampler');
   drums: typeof import('../src/services/audio/liveDrumPlayer');
   bandPlayer: typeof import('../src/jam/player/bandPlayer');
   bandAudio: typeof import('../src/jam/player/bandPlayerAudio');
@@ -31,7 +33,7 @@ interface RunResult { starts: Start[]; bars: number[]; latency: number }
 
 /** Runs in the page: plays `bars` bars of a two-chord song in `meter` through the scheduler, live or offline. */
 async function playSong({ meter, bars, offline }: { meter: string; bars: number; offline: { channel: 'drums' | 'bass' | 'piano' } | null }): Promise<RunResult & { attacks?: number[] }> {
-  const { Tone, audioContext, drums, bandPlayer, bandAudio, scheduler, plan } = (window as unknown as { lab: Lab }).lab;
+  const { Tone, audioContext, appSampler: { AppSampler }, drums, bandPlayer, bandAudio, scheduler, plan } = (window as unknown as { lab: Lab }).lab;
   const tempo = 240;
   const song = {
     data: {
@@ -70,7 +72,7 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
     });
     await drumPlayer.loadKit('standard');
     const clickSampler = (what: string) => {
-      const s = new Tone.Sampler({ urls: { C3: new Tone.ToneAudioBuffer(click) }, release: 0.01 });
+      const s = new AppSampler({ urls: { C3: new Tone.ToneAudioBuffer(click) }, release: 0.01 });
       const trigger = s.triggerAttackRelease.bind(s);
       s.triggerAttackRelease = ((notes: string | string[], d: number, time: number, v: number) => {
         starts.push({ what, time, clock: clock() });

@@ -5,6 +5,7 @@ import { useModuleLab } from './moduleLab';
 
 const modules = {
   audioContext: '../src/services/audio/audioContext.ts',
+  appSampler: '../src/services/audio/appSampler.ts',
   pianoTrack: '../src/services/audio/pianoTrack.ts',
   renderer: '../src/piano/track/renderChordBeat.ts',
   presets: '../src/piano/data/pianoPresets.ts',
@@ -12,6 +13,7 @@ const modules = {
 
 interface Lab {
   audioContext: typeof import('../src/services/audio/audioContext');
+  appSampler: typeof import('../src/services/audio/appSampler');
   pianoTrack: typeof import('../src/services/audio/pianoTrack');
   renderer: typeof import('../src/piano/track/renderChordBeat');
   presets: typeof import('../src/piano/data/pianoPresets');
@@ -23,8 +25,8 @@ const lab = useModuleLab(modules);
 describe('piano track in the browser', () => {
   it.each(['jazz-standard', 'blues-shuffle', 'latin-partido'])('renders eight bars of %s with attacks at the renderer\'s times', async (presetId) => {
     const result = await lab.page.evaluate(async (id) => {
-      const { Tone, audioContext, pianoTrack, renderer, presets } = (window as unknown as { lab: Lab }).lab;
-      audioContext.applySamplerBehaviour();
+      const { Tone, pianoTrack, renderer, presets } = (window as unknown as { lab: Lab }).lab;
+      const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
       const chart = ['Dm7', 'G7', 'Cmaj7', 'A7', 'Dm7', 'G7', 'Cmaj7', 'Cmaj7'];
       const beats = chart.flatMap((chord, bar) => [0, 1, 2, 3].map((b) => ({
         beatAudioTime: 0.2 + (bar * 4 + b) * 0.5, globalBeatIdx: bar * 4 + b, measureIdx: bar, beatInMeasure: b, beatsPerMeasure: 4, bpm: 120,
@@ -38,7 +40,7 @@ describe('piano track in the browser', () => {
         // every sample: a 2 ms burst at full level, then silence, so each attack can be found
         const click = raw.createBuffer(1, raw.sampleRate / 2, raw.sampleRate);
         click.getChannelData(0).fill(1, 0, Math.round(raw.sampleRate * 0.002));
-        const sampler = new Tone.Sampler({ urls: { C4: new Tone.ToneAudioBuffer(click) }, release: 0.01 }).toDestination();
+        const sampler = new AppSampler({ urls: { C4: new Tone.ToneAudioBuffer(click) }, release: 0.01 }).toDestination();
         const deps = {
           read: () => null, write: () => undefined,
           mixer: { getVolume: () => 0.7, setVolume: () => undefined, gainEffectif: () => 0.7, subscribe: () => () => undefined },

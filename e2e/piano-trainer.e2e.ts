@@ -8,6 +8,7 @@ import { whollyInViewport } from './contrast';
 import { useBuiltApp } from './harness';
 import type { Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
+import { countSampleStarts } from './sampleCounter';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/piano-trainer/', import.meta.url));
@@ -16,33 +17,7 @@ const words = {
   en: { play: 'Play', card: /^Piano/, path: 'The whole path', listen: /^Listen$/, more: 'More', done: 'Done', back: 'Back to the program', score: 'Show the score' },
 };
 
-/** Counts every sample started from the piano and from the drum sample sets, by the URL it was decoded from. */
-async function listenToSamples(page: Page) {
-  await page.addInitScript(() => {
-    const urls = new WeakMap<object, string>();
-    const heard = { piano: 0, batterie: 0 };
-    Object.assign(window, { heardSamples: heard });
-    const arrayBuffer = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = async function (this: Response) {
-      const bytes = await arrayBuffer.call(this);
-      urls.set(bytes, this.url);
-      return bytes;
-    };
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
-      const url = urls.get(bytes) ?? '';
-      return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => { urls.set(buffer, url); return buffer; });
-    } as typeof decode;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-      const url = this.buffer ? urls.get(this.buffer) ?? '' : '';
-      if (url.includes('/instruments/piano')) heard.piano++;
-      else if (url.includes('/drums/')) heard.batterie++;
-      return start.apply(this, args);
-    };
-  });
-  return () => page.evaluate(() => ({ ...(window as unknown as { heardSamples: { piano: number; batterie: number } }).heardSamples }));
-}
+const listenToSamples = (page: Page) => countSampleStarts(page, { piano: /\/instruments\/piano/, batterie: /\/drums\// });
 
 async function openTrainer(page: Page, lang: Lang) {
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: words[lang].play, exact: true }).click();

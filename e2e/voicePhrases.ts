@@ -2,7 +2,8 @@
 // channel level, and the render is measured for its peak and its RMS over the phrase.
 import * as Tone from 'tone';
 import { bassVoices, guitarVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../src/data/voices';
-import { applySamplerBehaviour, useAudioContextForTests } from '../src/services/audio/audioContext';
+import { useAudioContextForTests } from '../src/services/audio/audioContext';
+import { AppSampler } from '../src/services/audio/appSampler';
 import { createBassVoice } from '../src/services/audio/bassVoice';
 import { drumKitIds, type DrumKitId } from '../src/services/audio/drumKitTables';
 import { chooseSampleSet, createGuitarVoice } from '../src/services/audio/guitarVoice';
@@ -50,14 +51,13 @@ export function levelOf(buffer: AudioBuffer, from = 0, to = buffer.duration, cha
 
 /** The toolkit's sampler in whatever context is current (an offline one inside `Tone.Offline`). */
 export const offlineSampler: SamplerFactory = (spec: SamplerSpec, output) => {
-  const s = new Tone.Sampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  const s = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
   if (output) s.connect(output);
   else s.toDestination();
   return s as unknown as KeysSampler;
 };
 
 async function toolkitPhrase(seconds: number, play: () => Promise<void> | void): Promise<Level> {
-  applySamplerBehaviour();
   const buffer = (await Tone.Offline(play, start + seconds + 1.5, 2, rate)).get() as AudioBuffer;
   return levelOf(buffer, start, start + seconds);
 }

@@ -1,10 +1,16 @@
 /** The blues phrase line written bar by bar: dead-note bars, the touch, the boogie's backbeats. */
+import { degreeName } from '../theory';
 import type { RandomStream } from '../theory';
+
 import type { BluesPhraseInput, BluesSlot } from './bluesPhraseLine';
+
 import { writeBars } from './fixedBar';
-import { degreeName, toPitchClass } from './register';
+
+import { toPitchClass } from './register';
 import { emitCellBar } from './slotBarEmission';
+
 import type { BassNote, RhythmCell } from './types';
+
 
 export function emitBlues(
   input: BluesPhraseInput,

@@ -1,11 +1,15 @@
 /** The score of a generated line on ten criteria, weighted into a total out of 100. */
-import { roundHalfUp, type PitchClass } from '../theory';
+import { roundHalfUp, type PitchClass, pitchClassesFrom, scaleForChord } from '../theory';
+
 import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
+
 import { bassOpenStrings, checkBassPlayability, fingeringOf, openStringPitches } from './neck';
-import { inBassRegister, pitchClassesFrom, toPitchClass } from './register';
+
+import { inBassRegister, toPitchClass } from './register';
 import { resolveBassStyle } from './resolveStyle';
-import { scaleForChord } from './scaleForChord';
+
 import type { BassChord, BassEvaluation, BassLine, BassNote, EvaluationKey } from './types';
+
 
 export const evaluationWeights: Readonly<Record<EvaluationKey, number>> = {
   harmonie: 2, cibles: 2, resolutions: 1, registre: 1, jouabilite: 2, densite: 1, contraste: 1, conduite: 1, groove: 1, style: 1,

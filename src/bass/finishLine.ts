@@ -1,10 +1,16 @@
 /** The finishing of a built line: dead notes, dominant pedals, register and octaves, neck positions, slides, edits. */
+import { degreeName } from '../theory';
 import { applyEdits } from './applyEdits';
+
 import { fingerBassLine } from './fingerBassLine';
+
 import type { LineContext } from './lineContext';
+
 import { checkBassPlayability, fingerForFret, fingeringOf, highestBassFret } from './neck';
-import { degreeName, foldIntoRegister, inBassRegister, rootInRegister, toPitchClass } from './register';
+
+import { foldIntoRegister, inBassRegister, rootInRegister, toPitchClass } from './register';
 import type { BassNote, HandSegment } from './types';
+
 
 const rest = (note: BassNote): BassNote => ({ string: -1, fret: -1, midi: 0, quarters: note.quarters, velocity: 0, silence: true, mesure: note.mesure });
 

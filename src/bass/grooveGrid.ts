@@ -1,13 +1,21 @@
 /** Funk, soul and disco lines from a 16-step grid: one phrase for the chart, endings, ghosts and section density. */
-import { hashString, positiveModulo, seededRandom, slotStartOnPulse, type Midi, type RandomStream } from '../theory';
+import { hashString, positiveModulo, seededRandom, slotStartOnPulse, type Midi, type RandomStream, degreeName } from '../theory';
+
 import { grooveAltPhrases, grooveEndings, grooveMannerConstants, groovePhrases, type GroovePhrase } from './data/grooveGrid';
+
 import type { LineContext } from './lineContext';
+
 import { fixedBar } from './fixedBar';
+
 import { pickByPoids } from './weightedChoice';
+
 import { cellSteps } from './meters';
-import { degreeName, inBassRegister, rootInRegister, toPitchClass } from './register';
+
+import { inBassRegister, rootInRegister, toPitchClass } from './register';
 import type { GrooveMannerKey } from './resolveStyle';
+
 import type { AnalysedChord, BassChord, BassNote, BassNoteRole, PhraseSlot, RhythmCell } from './types';
+
 
 export interface GrooveToken {
   jeton: string;

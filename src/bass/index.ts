@@ -9,7 +9,6 @@ export * from './meters';
 export * from './cellOps';
 export * from './bankForRole';
 export * from './tokenPathChoice';
-export * from './scaleForChord';
 export * from './drumFigure';
 export * from './neck';
 export * from './fingerBassLine';

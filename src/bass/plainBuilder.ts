@@ -1,10 +1,13 @@
 /** A bar written from its rhythm cell alone: each chord on its bass, then weighted chord tones, anticipations and approaches. */
-import { slotStartOnPulse, type Midi, type PitchClass, type RandomStream } from '../theory';
+import { slotStartOnPulse, type Midi, type PitchClass, type RandomStream, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+
 import { barRest, pickTargetNote, repeatNote, targetWeights, type HandTest } from './chordTones';
+
 import { cellSteps } from './meters';
-import { approachNote, degreeName, nearestInRegister, pitchClassesFrom, rootInRegister, toPitchClass } from './register';
-import { scaleForChord } from './scaleForChord';
+
+import { approachNote, nearestInRegister, rootInRegister, toPitchClass } from './register';
 import type { AnalysedChord, BarSettings, BassNote, ResolvedBassStyle, RhythmCell } from './types';
+
 
 export type PlainRole = 'root' | 'driving' | 'minimal';
 

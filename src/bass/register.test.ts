@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../theory';
+
+import { seededRandom, degreeName } from '../theory';
+
 import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
-import { approachNote, degreeName, foldIntoRegister, nearestInRegister, octaveAbove, passingNotes, placeFifth, rootInRegister } from './register';
+
+import { approachNote, foldIntoRegister, nearestInRegister, octaveAbove, passingNotes, placeFifth, rootInRegister } from './register';
 
 const cMajor = new Set([0, 2, 4, 5, 7, 9, 11]);
 const fixed = (value: number) => () => value;

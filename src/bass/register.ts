@@ -1,7 +1,5 @@
 /** Where bass notes sit: the register, a chord's root and fifth in it, degree names, scale steps and approaches. */
 import { positiveModulo, type Midi, type PitchClass, type RandomStream } from '../theory';
-import { degreeNames } from './data/bassRoles';
-import type { BassChord } from './types';
 
 /** The range generated bass notes stay in (E1 to G3). */
 export const bassRegister = { min: 28, max: 55 } as const;
@@ -44,17 +42,6 @@ export function nearestInRegister(pc: PitchClass, target: Midi): Midi {
   let best = rootInRegister(pc);
   for (let m = best + 12; m <= bassRegister.max; m += 12) if (Math.abs(m - target) < Math.abs(best - target)) best = m;
   return best;
-}
-
-/** The degree name of a pitch class above the chord's root ("T", "b3", "5" …). */
-export function degreeName(chord: Pick<BassChord, 'fondamentale'>, pc: PitchClass): string {
-  return degreeNames[semitonesAbove(pc, chord.fondamentale)] ?? '?';
-}
-
-export function pitchClassesFrom(chord: Pick<BassChord, 'fondamentale'>, intervals: readonly number[]): Set<PitchClass> {
-  const set = new Set<PitchClass>();
-  for (const i of intervals) set.add(toPitchClass(chord.fondamentale + i));
-  return set;
 }
 
 /** The first note from `from` upwards (up to the register's top) whose class is in the set. */

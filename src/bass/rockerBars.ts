@@ -1,9 +1,12 @@
 /** What the rocker pass shares: bars of notes, section names, new notes and the approach note it aims. */
+import { degreeName, pitchClassesFrom, scaleForChord } from '../theory';
 import type { Midi, PitchClass, Quarters } from '../theory';
+
 import type { LineContext } from './lineContext';
-import { degreeName, pitchClassesFrom, toPitchClass } from './register';
-import { scaleForChord } from './scaleForChord';
+
+import { toPitchClass } from './register';
 import type { AnalysedChord, BassChord, BassNote, PhraseSlot } from './types';
+
 
 export interface RockerState {
   ctx: LineContext;

@@ -1,14 +1,19 @@
 /** The rocker pass: a rock or pop line reshaped around the chart's form: runs, pushes, colours by section, figures. */
-import { hashString, seededRandom, type Midi, type RandomStream } from '../theory';
+import { hashString, seededRandom, type Midi, type RandomStream, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+
 import { rockerFigures, rockerHalfFigures, rockerSlowFigures, type RockerFigure } from './data/rockerFigures';
+
 import { noteWithout } from './chordTones';
+
 import type { LineContext } from './lineContext';
-import { degreeName, pitchClassesFrom, rootInRegister, toPitchClass } from './register';
+
+import { rootInRegister, toPitchClass } from './register';
 import {
   groupByBar, isChorusName, isEditable, isVerseName, lastChord, newNote, pickApproachNote, singleChord, startsOf, type RockerState,
 } from './rockerBars';
-import { scaleForChord } from './scaleForChord';
+
 import type { AnalysedChord, BassNote, PhraseSlot } from './types';
+
 
 export interface RockerInput {
   notes: readonly BassNote[];

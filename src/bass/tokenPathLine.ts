@@ -1,17 +1,27 @@
 /** A line written from token paths, one per chord: paths follow the phrase plan, first notes link the chords. */
-import { hashString, seededRandom, type Midi, type PitchClass, type RandomStream } from '../theory';
+import { hashString, seededRandom, type Midi, type PitchClass, type RandomStream, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+
 import type { ReplicaState } from './barCells';
+
 import { barRest, pickTargetNote, repeatNote, targetWeights } from './chordTones';
+
 import { turnaroundPaths } from './data/tokenPaths';
+
 import { fixedBar } from './fixedBar';
+
 import type { LineContext } from './lineContext';
+
 import { cellSteps } from './meters';
+
 import { largestLeap, pathTokenNote, resolvePathTokens, type Contour } from './pathTokens';
+
 import { entriesOfSteps } from './plainBuilder';
-import { approachNote, degreeName, nearestInRegister, passingNotes, pitchClassesFrom, rootInRegister, toPitchClass, type ApproachSide } from './register';
-import { scaleForChord } from './scaleForChord';
+
+import { approachNote, nearestInRegister, passingNotes, rootInRegister, toPitchClass, type ApproachSide } from './register';
 import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary, type ChoiceSliders } from './tokenPathChoice';
+
 import type { AnalysedChord, BassNote, CellStep, BassNoteRole, ImposedPath, PhraseSlot, ResolvedBassStyle, RhythmCell, TokenPath, VocabularyLevel } from './types';
+
 
 export interface TokenPathInput {
   ctx: LineContext;

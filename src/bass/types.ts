@@ -1,5 +1,5 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
-import type { BeatSlot, ChordDegrees, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
+import type { BeatSlot, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
 
 export type { BeatSlot };
 
@@ -72,7 +72,7 @@ export interface ToneWeights {
 export type FifthPlacement = 'grave' | 'aigue';
 export type AnticipationLevel = 'jamais' | 'legere' | 'geste';
 export type StyleFeel = 'binaire' | 'ternaire';
-export type ScaleRule = 'tonale' | 'blues';
+export type { ScaleRule };
 export type BassFeel = 'droit' | 'shuffle' | 'halfTime' | 'doubleTime';
 export type VocabularyLevel = 'socle' | 'accord' | 'passages' | 'chromatique';
 

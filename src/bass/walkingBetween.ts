@@ -1,10 +1,13 @@
 /** The walk between two targets: tones, scale and approach order of a slot, then its costed search. */
-import { hashString, seededRandom, type Midi, type PitchClass, type RandomStream } from '../theory';
+import { hashString, seededRandom, type Midi, type PitchClass, type RandomStream, pitchClassesFrom, scaleForChord } from '../theory';
+
 import { approachIntervals, type tourKinds } from './data/walkingFigures';
-import { pitchClassesFrom, semitonesAbove, toPitchClass } from './register';
-import { scaleForChord } from './scaleForChord';
+
+import { semitonesAbove, toPitchClass } from './register';
 import { chordToneRoles, isDominant, type WalkingInput, type WalkSlot } from './walkingSlots';
+
 import { searchWalk } from './walkingSearch';
+
 
 export interface WalkSettings {
   blues: boolean;

@@ -1,9 +1,14 @@
 /** The walking notes written bar by bar over each bar's cell. */
+import { degreeName } from '../theory';
 import type { BassNote, RhythmCell } from './types';
+
 import { writeBars } from './fixedBar';
-import { degreeName, toPitchClass } from './register';
+
+import { toPitchClass } from './register';
 import { emitCellBar } from './slotBarEmission';
+
 import type { WalkingInput, WalkSlot } from './walkingSlots';
+
 
 export function emitWalk(input: WalkingInput, cells: readonly (RhythmCell | null)[], slots: readonly WalkSlot[], e: number): BassNote[] {
   const { ctx } = input;

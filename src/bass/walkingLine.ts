@@ -1,13 +1,21 @@
 /** The jazz walking line for a whole chart: a target per chord, figures at section closes, a costed walk between. */
-import { hashString, roundHalfUp, seededRandom, type Midi, type RandomStream } from '../theory';
+import { hashString, roundHalfUp, seededRandom, type Midi, type RandomStream, degreeName } from '../theory';
+
 import { bluesFifthUpFigure, dominantFourthUpFigures, fifthUpFigures, tourKinds, type WalkingFigure } from './data/walkingFigures';
+
 import { barRest } from './chordTones';
-import { degreeName, rootInRegister, semitonesAbove, toPitchClass } from './register';
+
+import { rootInRegister, semitonesAbove, toPitchClass } from './register';
 import { walkBetweenTargets } from './walkingBetween';
+
 import { emitWalk } from './walkingEmit';
+
 import { walkingRhythmOrnaments } from './walkingOrnaments';
+
 import { buildSlots, chordToneRoles, isDominant, walkerCells, type WalkingInput, type WalkSlot } from './walkingSlots';
+
 import type { BassNote, BassNoteRole } from './types';
+
 
 export { chordToneRoles, type WalkingInput, type WalkSlot } from './walkingSlots';
 

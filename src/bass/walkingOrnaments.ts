@@ -1,9 +1,13 @@
 /** A walking line's rhythm ornaments: anticipated section heads, blues and chromatic triplets, swung skips. */
-import { hashString, seededRandom } from '../theory';
+import { hashString, seededRandom, degreeName } from '../theory';
+
 import { noteWithout } from './chordTones';
+
 import type { LineContext } from './lineContext';
-import { degreeName, toPitchClass } from './register';
+
+import { toPitchClass } from './register';
 import type { BassNote } from './types';
+
 
 interface OrnamentInput {
   ctx: LineContext;

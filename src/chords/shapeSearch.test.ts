@@ -37,6 +37,11 @@ describe('candidateShapes', () => {
     expect(found.every((s) => s.relache === 'sources')).toBe(true);
   });
 
+  it('a barre request keeps barres over five strings or more, not the two-string mini barre', () => {
+    const barres = shapesFromSource('dictionnaire', chord('F'), { sources: ['dictionnaire'], barre: true });
+    expect(text(barres)).toEqual(['1 3 3 2 1 1', 'x 8 10 10 10 8', '13 15 15 14 13 13']);
+  });
+
   it('keeps library shapes for a barre request, and lets generated shapes in when the library has none', () => {
     const barres = candidateShapes(chord('F'), { sources: ['dictionnaire', 'bibliotheque'], barre: true, ouvertes: false });
     expect(barres.length).toBeGreaterThan(0);

@@ -1,8 +1,11 @@
 // What kind a chord is, which tensions its voicings may add, and how plain triads are read again in jazz and blues.
-import { analyseChord, chordRootName, positiveModulo, type PitchClass } from '../theory';
-import { degreeNames, type BassChord } from '../bass';
+import { analyseChord, chordRootName, positiveModulo, type PitchClass, degreeNames } from '../theory';
+
+import { type BassChord } from '../bass';
 import { alteredDominantTensions, extensionNames, tensionTable, type ChordKind } from './data/voicingTables';
+
 import type { ChordReading, PianoStyleRow, TensionMode } from './pianoStyleTypes';
+
 
 export type { ChordKind };
 

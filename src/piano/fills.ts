@@ -1,10 +1,15 @@
 // Right-hand fills running into the next chord in answering bars, and the blues turnaround lick.
-import { positiveModulo, type Midi } from '../theory';
-import { applyFeel, degreeName, passingNotes, pitchClassesFrom, scaleForChord, type BassChord } from '../bass';
+import { positiveModulo, type Midi, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+
+import { applyFeel, passingNotes, type BassChord } from '../bass';
 import { chordKind } from './chordKinds';
+
 import type { PartContext } from './partContext';
+
 import type { ChordSlice, PianoNote, VoicingCandidate } from './pianoPartTypes';
+
 import type { FillKind } from './pianoStyleTypes';
+
 
 /** Length of a fill in ticks: a dotted quarter in compound metres, a half note in bars of four beats, else a quarter. */
 export const fillLength = (compound: boolean, T: number) => (compound ? 18 : T >= 48 ? 24 : 12);

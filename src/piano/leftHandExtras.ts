@@ -1,13 +1,20 @@
 // Around the left hand: bass notes under passing chords, break cuts, the counter-melody, the held last bar and
 // the octave doubling of a block-chord top line.
-import { hashString, positiveModulo, roundHalfUp, seededRandom, type Midi, type Quarters } from '../theory';
-import { degreeName, pitchClassesFrom, rootInRegister, scaleForChord } from '../bass';
+import { hashString, positiveModulo, roundHalfUp, seededRandom, type Midi, type Quarters, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+
+import { rootInRegister } from '../bass';
 import { fitToRange } from './leftHand';
+
 import type { PartContext } from './partContext';
+
 import type { PianoNote } from './pianoPartTypes';
+
 import { hasLowIntervalClash } from './voicingChain';
+
 import type { PassingChord } from './passingChords';
+
 import { compareNumbers, sortInPlace } from './sortInPlace';
+
 
 /** Notes sounding in a window are cut at its start (dropped when 0.05 quarter or less is left) or removed. */
 export function cutLeftHandForBreak(notes: readonly PianoNote[], from: Quarters, to: Quarters): PianoNote[] {

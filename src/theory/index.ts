@@ -79,3 +79,4 @@ export * from './guessChartScale';
 export * from './analyseChord';
 export * from './chartText';
 export * from './progressionReading';
+export * from './chordScale';

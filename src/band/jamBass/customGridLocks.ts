@@ -1,12 +1,19 @@
 /** Custom bass grids inside a generated line: one bar of a grid as bass notes, and the song's grids as note locks. */
-import { beatQuarters, type Midi } from '../../theory';
+import { beatQuarters, type Midi, degreeName } from '../../theory';
+
 import { analyseChord } from '../../theory/analyseChord';
-import { degreeName, toPitchClass } from '../../bass/register';
+
+import { toPitchClass } from '../../bass/register';
 import type { BassChord, BassLock, BassNote } from '../../bass/types';
+
 import type { BandChart } from '../songToChart';
+
 import { checkedGrid } from './customGrid';
+
 import { customGridRows } from '../data/customGridRows';
+
 import { beatsPerBarFor, degreeMidi, degreeRole } from './gridDegrees';
+
 
 interface GridNote {
   step: number;

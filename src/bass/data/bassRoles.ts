@@ -47,18 +47,3 @@ export const bassRoleDescriptionsEn: Readonly<Record<BassRole, string>> = {
   riff: 'The same motif, rhythm and notes, transposed to each chord: the ostinato.',
 };
 
-/** Semitones above a chord's root → degree name. */
-export const degreeNames: readonly string[] = ['T', 'b2', '2', 'b3', '3', '4', 'b5', '5', 'b6', '6', 'b7', '7'];
-
-export type ChordScaleId = 'ionien' | 'dorien' | 'mixolydien' | 'locrien' | 'mineurMelodique' | 'diminue' | 'lydienAugmente';
-
-/** The scales approach and passing tones come from, as semitones above the chord's root. */
-export const chordScales: Readonly<Record<ChordScaleId, readonly number[]>> = {
-  ionien: [0, 2, 4, 5, 7, 9, 11],
-  dorien: [0, 2, 3, 5, 7, 9, 10],
-  mixolydien: [0, 2, 4, 5, 7, 9, 10],
-  locrien: [0, 1, 3, 5, 6, 8, 10],
-  mineurMelodique: [0, 2, 3, 5, 7, 9, 11],
-  diminue: [0, 2, 3, 5, 6, 8, 9, 11],
-  lydienAugmente: [0, 2, 4, 6, 8, 9, 11],
-};

@@ -1,11 +1,12 @@
 // The band player's nodes and voices on the audio toolkit, in whatever toolkit context is current (live or offline).
 import { playRandom } from '../../theory';
 import * as Tone from 'tone';
+import { AppSampler } from '../../services/audio/appSampler';
 import { createBassVoice } from '../../services/audio/bassVoice';
 import { createGuitarVoice } from '../../services/audio/guitarVoice';
 import { audioMixer } from '../../services/audio/mixer';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
-import type { KeysSampler, SamplerSpec } from '../../services/audio/toolkitSampler';
+import type { SamplerSpec } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
 import { sharedBuffersSettled, sharedSampleBuffers } from '../../services/audio/sharedToneBuffers';
@@ -14,7 +15,7 @@ import { chordToolComping } from './compingPort';
 
 // The band is built again for every song: its samplers share the page's decoded samples, so a second song is ready at once.
 const sampler = (spec: SamplerSpec) =>
-  new Tone.Sampler({ urls: sharedSampleBuffers(spec.urls, spec.baseUrl), release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  new AppSampler({ urls: sharedSampleBuffers(spec.urls, spec.baseUrl), release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
 
 /** The live band: toolkit nodes, the app's voices, the app mixer and the chord tool's comping. */
 export function toolkitBandDeps(): BandPlayerDeps {
@@ -30,7 +31,7 @@ export function toolkitBandDeps(): BandPlayerDeps {
     bassVoice: (entry, output) => createBassVoice(entry, output as unknown as Tone.InputNode, (spec, out) => {
       const s = sampler(spec);
       if (out) s.connect(out);
-      return s as unknown as KeysSampler;
+      return s;
     }),
     // The guitar voice plays into a plain audio node: the channel gain's own.
     guitarVoice: (entry, output) => createGuitarVoice(entry, (output as GainLike & { input: AudioNode }).input),

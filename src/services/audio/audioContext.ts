@@ -54,7 +54,6 @@ export function startAudio(): void {
     // after the master volume, so the ceiling holds whatever the student sets
     Tone.getDestination().chain(...createMasterStage(context.rawContext as unknown as BaseAudioContext).nodes);
     live = { raw: context.rawContext as unknown as BaseAudioContext, lookAhead: profile.lookAhead, toolkit: true };
-    applySamplerBehaviour();
   } catch (error) {
     console.warn('[audio] start-up failed:', error);
   }
@@ -163,83 +162,6 @@ export function holdAudioBusy(): () => void {
 
 export function audioBusyHoldCount(): number {
   return busyHolds;
-}
-
-// Sampler behaviour: a note only stops what it started itself, and releaseAll cuts within 30 ms.
-interface SamplerSource {
-  fadeOut: number;
-  stop(time?: number): unknown;
-  output?: { gain?: AudioParamLike };
-}
-
-interface AudioParamLike {
-  cancelScheduledValues(time: number): unknown;
-  setValueAtTime(value: number, time: number): unknown;
-}
-
-export interface SamplerInternals {
-  _activeSources: Map<number, SamplerSource[]>;
-  context: { currentTime: number };
-  toSeconds(time?: Tone.Unit.Time): number;
-  triggerAttack(note: Tone.Unit.Frequency, time?: number, velocity?: number): unknown;
-}
-
-type SamplerNote = Tone.Unit.Frequency;
-
-function allSources(sampler: SamplerInternals): SamplerSource[] {
-  const out: SamplerSource[] = [];
-  sampler._activeSources.forEach((list) => out.push(...list));
-  return out;
-}
-
-/** The app's triggerAttackRelease: each call stops only the sources it started. */
-export function samplerTriggerAttackRelease(
-  this: SamplerInternals,
-  notes: SamplerNote | SamplerNote[],
-  durations: Tone.Unit.Time | Tone.Unit.Time[],
-  time?: Tone.Unit.Time,
-  velocity = 1,
-): SamplerInternals {
-  const start = this.toSeconds(time);
-  const noteList = Array.isArray(notes) ? notes : [notes];
-  const durationList = Array.isArray(durations) ? durations : [durations];
-  noteList.forEach((note, i) => {
-    const before = new Set(allSources(this));
-    this.triggerAttack(note, start, velocity);
-    const duration = this.toSeconds(durationList[Math.min(i, durationList.length - 1)]);
-    for (const source of allSources(this)) if (!before.has(source)) source.stop(start + duration);
-  });
-  return this;
-}
-
-/** The app's releaseAll: every note is cut within samplerCutFadeSec, whatever the release time. */
-export function samplerReleaseAll(this: SamplerInternals, time?: Tone.Unit.Time): SamplerInternals {
-  const stopAt = time === undefined ? this.context.currentTime : this.toSeconds(time);
-  this._activeSources.forEach((sources) => {
-    while (sources.length) {
-      const source = sources.shift();
-      if (!source) continue;
-      try {
-        source.fadeOut = samplerCutFadeSec;
-        source.stop(stopAt);
-        const gain = source.output?.gain;
-        gain?.cancelScheduledValues(stopAt + samplerCutFadeSec);
-        gain?.setValueAtTime(0, stopAt + samplerCutFadeSec);
-      } catch {
-        // one stuck source must not keep the others ringing
-      }
-    }
-  });
-  return this;
-}
-
-/** Installs the behaviour on the toolkit's sampler type once (marked `__coupable`). */
-export function applySamplerBehaviour(): void {
-  const proto = Tone.Sampler.prototype as unknown as Record<string, unknown>;
-  if (proto.__coupable) return;
-  proto.triggerAttackRelease = samplerTriggerAttackRelease;
-  proto.releaseAll = samplerReleaseAll;
-  proto.__coupable = true;
 }
 
 startAudio();

@@ -1,7 +1,8 @@
-// Builds the toolkit's multi-sample samplers on the master output (with the app's sampler behaviour).
+// Builds the toolkit's multi-sample samplers on the master output (the app's own sampler).
 import * as Tone from 'tone';
 import type { SampleUrls } from '../../data/sampleUrlMap';
 import { isToolkitLive } from './audioContext';
+import { AppSampler, type AppSamplerOptions } from './appSampler';
 import { sharedSampleBuffers } from './sharedToneBuffers';
 
 /** What the app asks of a sampler; toolkit samplers and guitar voices both offer it. */
@@ -28,12 +29,12 @@ export interface SamplerSpec {
 
 export type SamplerFactory = (spec: SamplerSpec, output?: Tone.InputNode) => KeysSampler;
 
-function samplerOn(urls: () => Tone.SamplerOptions['urls'], spec: SamplerSpec, baseUrl: string, output?: Tone.InputNode): KeysSampler {
+function samplerOn(urls: () => AppSamplerOptions['urls'], spec: SamplerSpec, baseUrl: string, output?: Tone.InputNode): KeysSampler {
   if (!isToolkitLive()) throw new Error('no live audio context');
-  const sampler = new Tone.Sampler({ urls: urls(), baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  const sampler = new AppSampler({ urls: urls(), baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
   if (output) sampler.connect(output);
   else sampler.toDestination();
-  return sampler as unknown as KeysSampler;
+  return sampler;
 }
 
 /** A toolkit sampler into the master output (or the node given); throws where the toolkit has no live context. */

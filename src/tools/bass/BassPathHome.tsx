@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { bassReflexBlurbs } from '../../data/bassLessonSteps';
 import { presetCharts } from '../../data/presetCharts';
 import {
-  onYourSongTitle, PathHome, presetChartOf, type BassChartChoice, type BassInstrument, type ExerciseRecord, type PathStage, type PathView,
+  ChartChoiceSelect, chartChoiceSummary, chartSelectClass, PathHome, presetChartOf, type BassChartChoice, type BassInstrument, type ExerciseRecord, type PathStage, type PathView,
   type ReflexGroup, type TextPair
 } from '../../trainers';
 import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
-import { BandJamPicker, ChartBarsEditor, chartToText } from '../../ui/chart';
+import { ChartBarsEditor } from '../../ui/chart';
 import { cardClass } from '../../ui/styleTokens';
 import { bassGlossary } from './bassGlossary';
 
@@ -41,59 +41,29 @@ const textes = {
 };
 const lexique = { titre: { fr: 'Les mots de la basse', en: 'Bass vocabulary' }, mots: bassGlossary };
 
-const selectClass = 'h-11 min-w-0 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold text-[rgb(var(--color-text-primary))]';
-
-interface ControlsProps { t: TextPair; choix: BassChartChoice; onChoix: (c: BassChartChoice) => void; nomJam?: string; picking: boolean; onPicking: (open: boolean) => void }
-
-function ChartChoiceControls({ t, choix, onChoix, nomJam, picking, onPicking }: ControlsProps) {
-  const pick = (value: string) => {
-    if (value === 'bandJam') { onPicking(true); return; }
-    onPicking(false);
-    onChoix(value === 'ecrite' ? { ...choix, grille: 'ecrite', texte: choix.texte ?? '' } : { ...choix, grille: value });
-  };
+function InstrumentSelect({ t, choix, onChoix }: { t: TextPair; choix: BassChartChoice; onChoix: (c: BassChartChoice) => void }) {
   return (
-    <div className="flex flex-col gap-2">
-      <div className="flex flex-wrap items-center gap-2">
-        <select aria-label={t('Grille', 'Chart')} value={picking ? 'bandJam' : choix.grille} onChange={(e) => pick(e.target.value)} className={selectClass}>
-          <optgroup label={t('Grilles prêtes', 'Ready-made charts')}>
-            {presetCharts.map((p) => <option key={p.id} value={p.id}>{t(p.nom, p.nomEn)}</option>)}
-          </optgroup>
-          <optgroup label={t('Les tiennes', 'Your own')}>
-            <option value="jam">{onYourSongTitle(t, nomJam)}</option>
-            <option value="ecrite">{t('Ma grille (je l’écris)', 'My chart (I write it)')}</option>
-            <option value="bandJam">{t('Une grille de Band Jam…', 'A Band Jam chart…')}</option>
-          </optgroup>
-        </select>
-        <span className="text-[14px] text-[rgb(var(--color-text-secondary))]">{t('sur', 'on')}</span>
-        <select aria-label={t('Ton instrument', 'Your instrument')} value={choix.instrument ?? 'basse4'}
-          onChange={(e) => onChoix({ ...choix, instrument: e.target.value as BassInstrument })} className={selectClass}>
-          <option value="basse4">{t('une basse 4 cordes', 'a 4-string bass')}</option>
-          <option value="basse5">{t('une basse 5 cordes', 'a 5-string bass')}</option>
-          <option value="guitare">{t('une guitare (4 cordes graves)', 'a guitar (4 low strings)')}</option>
-        </select>
-      </div>
-      {picking ? (
-        <div className="w-full">
-          <BandJamPicker t={t} signatures={['4/4']} onChoisir={(c) => { onPicking(false); onChoix({ ...choix, grille: 'ecrite', texte: chartToText(c.grille) }); }} />
-        </div>
-      ) : null}
-    </div>
+    <>
+      <span className="text-[14px] text-[rgb(var(--color-text-secondary))]">{t('sur', 'on')}</span>
+      <select aria-label={t('Ton instrument', 'Your instrument')} value={choix.instrument ?? 'basse4'}
+        onChange={(e) => onChoix({ ...choix, instrument: e.target.value as BassInstrument })} className={chartSelectClass}>
+        <option value="basse4">{t('une basse 4 cordes', 'a 4-string bass')}</option>
+        <option value="basse5">{t('une basse 5 cordes', 'a 5-string bass')}</option>
+        <option value="guitare">{t('une guitare (4 cordes graves)', 'a guitar (4 low strings)')}</option>
+      </select>
+    </>
   );
-}
-
-function chartSummary(choix: BassChartChoice, t: TextPair, nomJam?: string): string {
-  if (choix.grille === 'ecrite') return '';
-  if (choix.grille === 'jam') return nomJam ?? '';
-  const preset = presetChartOf(choix.grille);
-  return preset.court ? t(preset.court, preset.courtEn ?? preset.court) : preset.accords;
 }
 
 export function BassPathHome(props: BassPathHomeProps) {
   const { t, choix, onChoix, etapes, probleme, nomJam } = props;
   const [picking, setPicking] = useState(false);
-  const controls = <ChartChoiceControls t={t} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
+  const controls = (
+    <ChartChoiceSelect t={t} charts={presetCharts} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking}
+      keep={['texte', 'instrument']} beside={<InstrumentSelect t={t} choix={choix} onChoix={onChoix} />} />
+  );
   const count = etapes.reduce((n, s) => n + s.exercices.length, 0);
-  const summary = chartSummary(choix, t, nomJam);
+  const summary = chartChoiceSummary(choix, presetChartOf, t, nomJam);
   const written = choix.grille === 'ecrite';
   const panel = (
     <section className={`${cardClass} flex flex-col gap-3 p-4`} data-testid="bass-chart-choice">

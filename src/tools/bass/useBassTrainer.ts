@@ -1,6 +1,6 @@
 // The bass trainer's state: chart choice and path, the open exercise with its line and lesson phase, playback, verdicts,
 // launches and the back key.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { generateBassLine } from '../../bass/generateBassLine';
 import type { BassConfig } from '../../bass/types';
 import { bassProgressKey, bassTrainerLaunchEvent, skipsLessonSteps, takeBassTrainerLaunch } from '../../chords/lessonTables';
@@ -13,7 +13,7 @@ import {
   bassChartSource, chartProblemText, defaultBassChartSource, positionKey, readBassChartChoice, readJamSong, saveBassChartChoice,
   tuningForInstrument, type BassChartChoice, type ChartSourceResult, type ExerciseRecord, type PathView
 } from '../../trainers';
-import { setToolBackHandler } from '../../ui/backHandlers';
+import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { exerciseById, placeExercise, rebuildExercise } from './bassExercises';
@@ -213,30 +213,16 @@ export function useBassTrainer() {
     void playNote(midiAtFret(string, fret, line.tuning), 0.9, 'bass').catch(() => undefined);
   }
 
-  const launchRef = useRef(() => {});
-  launchRef.current = () => {
-    const launch = takeBassTrainerLaunch();
-    if (launch?.chemin) openById(launch.chemin);
-  };
-  useEffect(() => {
-    launchRef.current();
-    const onLaunch = () => launchRef.current();
-    window.addEventListener(bassTrainerLaunchEvent, onLaunch);
-    return () => {
-      window.removeEventListener(bassTrainerLaunchEvent, onLaunch);
-      exercisePlayer.arreter();
-    };
-  }, []);
-
-  const backRef = useRef<() => boolean>(() => false);
-  backRef.current = () => {
-    if (view === 'exercer') { backToPath(); return true; }
-    const event = new Event('qo:retour-outil', { cancelable: true });
-    window.dispatchEvent(event);
-    return event.defaultPrevented;
-  };
-  useEffect(() => { setToolBackHandler('bass-trainer', () => backRef.current()); }, [view]);
-  useEffect(() => () => setToolBackHandler('bass-trainer', null), []);
+  useTrainerShell({
+    toolId: 'bass-trainer',
+    launchEvent: bassTrainerLaunchEvent,
+    takeLaunch: () => {
+      const launch = takeBassTrainerLaunch();
+      if (launch?.chemin) openById(launch.chemin);
+    },
+    inExercise: view === 'exercer',
+    backToPath,
+  });
 
   return {
     t, lang, dialog, view, choice, setChoice, chart, jamName, problem, stages, timingGroups, neckGroups, acquired, derniere,

@@ -58,6 +58,17 @@ describe('matching without finger numbers', () => {
     expect(match.partent.map((d) => [d.corde, d.case])).toEqual([[4, 5]]);
     expect(match.arrivent.map((d) => [d.corde, d.case])).toEqual([[4, 2]]);
   });
+
+  it.each([
+    ['two frets away', 'x x 4 x x x', [[2, 2, 2, 4]], []],
+    ['a string and a fret away', 'x x x 3 x x', [[2, 2, 3, 3]], []],
+    ['two dots as near: the first string wins', 'x 3 x 3 x x', [[2, 2, 1, 3]], [[3, 3]]],
+    ['three frets away', 'x x 5 x x x', [], [[2, 5]]],
+  ])('a dot at distance two still slides: %s', (_, target, glissent, arrivent) => {
+    const match = matchFingers(shape('X', 'x x 2 x x x'), shape('Y', target), false);
+    expect(match.glissent.map(([a, b]) => [a.corde, a.case, b.corde, b.case])).toEqual(glissent);
+    expect(match.arrivent.map((d) => [d.corde, d.case])).toEqual(arrivent);
+  });
 });
 
 it('names the strings of a tuning from the lowest', () => {

@@ -1,8 +1,8 @@
 // The fingerstyle path home: the chart card with its select, the trunk and the style branches, the path's words.
 import { useState } from 'react';
-import { onYourSongTitle, PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
+import { ChartChoiceSelect, chartChoiceSummary, PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
 import { lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
-import { BandJamPicker, ChartBarsEditor, chartToText } from '../../ui/chart';
+import { ChartBarsEditor } from '../../ui/chart';
 import { fingerstyleChartOf, fingerstyleCharts, type FingerstyleChartChoice } from './charts';
 import { fingerstyleLexicon } from './fingerstyleLexicon';
 import { fingerstylePath, fingerstylePathObjective } from './path';
@@ -40,47 +40,11 @@ const asStage = (level: BuiltFingerstyleLevel): ReflexGroup & PathStage =>
 const trunk = fingerstylePath().filter((l) => !l.branche).map(asStage);
 const branches = fingerstylePath().filter((l) => l.branche).map(asStage);
 
-const selectClass = 'h-11 min-w-0 max-w-full rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[15px] font-semibold text-[rgb(var(--color-text-primary))]';
-
-interface SelectProps { t: TextPair; choix: FingerstyleChartChoice; onChoix: (c: FingerstyleChartChoice) => void; nomJam?: string; picking: boolean; onPicking: (open: boolean) => void }
-
-function ChartSelect({ t, choix, onChoix, nomJam, picking, onPicking }: SelectProps) {
-  const pick = (value: string) => {
-    if (value === 'bandJam') { onPicking(true); return; }
-    onPicking(false);
-    onChoix(value === 'ecrite' ? { grille: 'ecrite', texte: typeof choix.texte === 'string' ? choix.texte : '' } : { grille: value });
-  };
-  return (
-    <div className="flex flex-col gap-2">
-      <select aria-label={t('Grille', 'Chart')} value={picking ? 'bandJam' : choix.grille} onChange={(e) => pick(e.target.value)} className={selectClass}>
-        <optgroup label={t('Grilles prêtes', 'Ready-made charts')}>
-          {fingerstyleCharts.map((c) => <option key={c.id} value={c.id}>{t(c.nom, c.nomEn)}</option>)}
-        </optgroup>
-        <optgroup label={t('Les tiennes', 'Your own')}>
-          <option value="jam">{onYourSongTitle(t, nomJam)}</option>
-          <option value="ecrite">{t('Ma grille (je l’écris)', 'My chart (I write it)')}</option>
-          <option value="bandJam">{t('Une grille de Band Jam…', 'A Band Jam chart…')}</option>
-        </optgroup>
-      </select>
-      {picking ? (
-        <BandJamPicker t={t} signatures={['4/4']} onChoisir={(c) => { onPicking(false); onChoix({ grille: 'ecrite', texte: chartToText(c.grille) }); }} />
-      ) : null}
-    </div>
-  );
-}
-
-function summaryOf(choix: FingerstyleChartChoice, t: TextPair, nomJam?: string): string {
-  if (choix.grille === 'ecrite') return '';
-  if (choix.grille === 'jam') return nomJam ?? '';
-  const c = fingerstyleChartOf(choix.grille);
-  return c.court ? t(c.court, c.courtEn ?? c.court) : c.accords;
-}
-
 export function FingerstylePathHome(props: FingerstylePathHomeProps) {
   const { t, choix, onChoix, probleme, nomJam } = props;
   const [picking, setPicking] = useState(false);
-  const select = <ChartSelect t={t} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
-  const summary = summaryOf(choix, t, nomJam);
+  const select = <ChartChoiceSelect t={t} charts={fingerstyleCharts} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={picking} onPicking={setPicking} />;
+  const summary = chartChoiceSummary(choix, fingerstyleChartOf, t, nomJam);
   const card = (
     <section className="flex flex-col gap-3 rounded-[16px] border p-4" data-testid="fingerstyle-chart-choice"
       style={{ borderColor: lessonAccentMix(45), background: `linear-gradient(180deg, ${lessonAccentMix(10)}, rgb(var(--color-surface-1)))` }}>

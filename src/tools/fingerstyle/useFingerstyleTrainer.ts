@@ -6,7 +6,7 @@ import { quartersToBeats } from '../../fingerstyle/stepModel';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { noJamSongText, readJamSong, type PathView } from '../../trainers';
-import { setToolBackHandler } from '../../ui/backHandlers';
+import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import type { FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
 import { useLanguage } from '../../ui/language';
@@ -234,31 +234,17 @@ export function useFingerstyleTrainer() {
     return () => cancelAnimationFrame(handle);
   }, [playing, compiled]);
 
-  const launchRef = useRef(() => {});
-  launchRef.current = () => {
-    const launch = takeFingerstyleTrainerLaunch();
-    const x = launch ? fingerstyleExercises().find((e) => e.id === launch.chemin) : undefined;
-    if (x) openExercise(x);
-  };
-  useEffect(() => {
-    launchRef.current();
-    const onLaunch = () => launchRef.current();
-    window.addEventListener(fingerstyleLaunchEvent, onLaunch);
-    return () => {
-      window.removeEventListener(fingerstyleLaunchEvent, onLaunch);
-      exercisePlayer.arreter();
-    };
-  }, []);
-
-  const backRef = useRef<() => boolean>(() => false);
-  backRef.current = () => {
-    if (view === 'exercer') { backToPath(); return true; }
-    const event = new Event('qo:retour-outil', { cancelable: true });
-    window.dispatchEvent(event);
-    return event.defaultPrevented;
-  };
-  useEffect(() => { setToolBackHandler('fingerstyle-trainer', () => backRef.current()); }, [view]);
-  useEffect(() => () => setToolBackHandler('fingerstyle-trainer', null), []);
+  useTrainerShell({
+    toolId: 'fingerstyle-trainer',
+    launchEvent: fingerstyleLaunchEvent,
+    takeLaunch: () => {
+      const launch = takeFingerstyleTrainerLaunch();
+      const x = launch ? fingerstyleExercises().find((e) => e.id === launch.chemin) : undefined;
+      if (x) openExercise(x);
+    },
+    inExercise: view === 'exercer',
+    backToPath,
+  });
 
   return {
     t, lang, dialog, view, choice, setChoice, resolution, jamName, problem, acquired, derniere,

@@ -13,7 +13,7 @@ import {
   pianoChartProblemText, pianoLessonKey, pianoTrainerLaunchEvent, resolvePianoChart, savePianoChartChoice, takePianoTrainerLaunch,
   type PianoChartChoice, type PianoChartRefusal, type PianoLesson, type StudentPart
 } from '../../trainers/piano';
-import { setToolBackHandler } from '../../ui/backHandlers';
+import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { partHasNotes, pianoPlayerOptions } from './pianoPlayback';
@@ -247,30 +247,16 @@ export function usePianoTrainer() {
     setView('chemin');
   }
 
-  const launchRef = useRef(() => {});
-  launchRef.current = () => {
-    const id = launchedLessonId(takePianoTrainerLaunch());
-    if (id) openById(id);
-  };
-  useEffect(() => {
-    launchRef.current();
-    const onLaunch = () => launchRef.current();
-    window.addEventListener(pianoTrainerLaunchEvent, onLaunch);
-    return () => {
-      window.removeEventListener(pianoTrainerLaunchEvent, onLaunch);
-      exercisePlayer.arreter();
-    };
-  }, []);
-
-  const backRef = useRef<() => boolean>(() => false);
-  backRef.current = () => {
-    if (view === 'exercer') { backToPath(); return true; }
-    const event = new Event('qo:retour-outil', { cancelable: true });
-    window.dispatchEvent(event);
-    return event.defaultPrevented;
-  };
-  useEffect(() => { setToolBackHandler('piano-trainer', () => backRef.current()); }, [view]);
-  useEffect(() => () => setToolBackHandler('piano-trainer', null), []);
+  useTrainerShell({
+    toolId: 'piano-trainer',
+    launchEvent: pianoTrainerLaunchEvent,
+    takeLaunch: () => {
+      const id = launchedLessonId(takePianoTrainerLaunch());
+      if (id) openById(id);
+    },
+    inExercise: view === 'exercer',
+    backToPath,
+  });
 
   return {
     t, lang, dialog, view, choice, setChoice, chart, jamName, problem, levels, acquired, derniere, lesson, params, part, phase, student,

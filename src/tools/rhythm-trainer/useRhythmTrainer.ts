@@ -9,7 +9,7 @@ import { isBarPlayed, type BarMuting } from '../../theory/rampTempo';
 import { quartersPerBar } from '../../theory/parseSignature';
 import { tempoForDisplay, tempoFromDisplay } from '../../theory/tempoDisplay';
 import type { ExerciseRecord, PathView } from '../../trainers';
-import { setToolBackHandler } from '../../ui/backHandlers';
+import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { bodyPercussionPlayer } from './bodyPercussionPlayer';
@@ -266,32 +266,16 @@ export function useRhythmTrainer() {
     compare: () => exercise && settings && setVerdict(compareWriting(exercise, settings) ?? verdict),
   };
 
-  const launchRef = useRef(() => {});
-  launchRef.current = () => {
-    const launch = takeRhythmTrainerLaunch();
-    if (launch && typeof launch.chemin === 'string') openExercise(launch.chemin);
-  };
-  useEffect(() => {
-    launchRef.current();
-    const onLaunch = () => launchRef.current();
-    window.addEventListener(rhythmTrainerLaunchEvent, onLaunch);
-    return () => {
-      window.removeEventListener(rhythmTrainerLaunchEvent, onLaunch);
-      exercisePlayer.arreter();
-    };
-  }, []);
-
-  const backRef = useRef<() => boolean>(() => false);
-  backRef.current = () => {
-    if (view === 'exercer') { backToPath(); return true; }
-    const event = new Event('qo:retour-outil', { cancelable: true });
-    window.dispatchEvent(event);
-    return event.defaultPrevented;
-  };
-  useEffect(() => {
-    setToolBackHandler('rythme-trainer', () => backRef.current());
-    return () => setToolBackHandler('rythme-trainer', null);
-  }, []);
+  useTrainerShell({
+    toolId: 'rythme-trainer',
+    launchEvent: rhythmTrainerLaunchEvent,
+    takeLaunch: () => {
+      const launch = takeRhythmTrainerLaunch();
+      if (launch && typeof launch.chemin === 'string') openExercise(launch.chemin);
+    },
+    inExercise: view === 'exercer',
+    backToPath,
+  });
 
   return {
     t, lang, english, dialog, view, found, exercise, choice, setChoice, acquired, derniere, settings, rhythm, steps, stepIndex, viewMode, setViewMode,

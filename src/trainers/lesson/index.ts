@@ -7,3 +7,4 @@ export * from './GoalCard';
 export * from './LessonDock';
 export * from './coachLines';
 export * from './SidewaysLesson';
+export * from './useTrainerShell';

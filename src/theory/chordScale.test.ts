@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
-import { drumFigure } from './drumFigure';
-import { chordScales } from './data/bassRoles';
-import { scaleForChord } from './scaleForChord';
+import { analyseChord, chartKeyPitchClasses } from './analyseChord';
+import { chordScales, scaleForChord } from './chordScale';
 
 const cMajor = chartKeyPitchClasses([['C'], ['Dm7'], ['G7'], ['Cmaj7'], ['F']]);
 
@@ -22,19 +20,5 @@ describe('scaleForChord', () => {
     ['A7', 'blues', cMajor, chordScales.mixolydien],
   ] as const)('%s (%s) takes %j', (symbol, rule, key, scale) => {
     expect(scaleForChord(analyseChord(symbol)!, rule, key)).toEqual([...scale]);
-  });
-});
-
-describe('drumFigure', () => {
-  it.each([
-    ['jazz', 4, [], []],
-    ['ballad', 4, [0], [2]],
-    ['disco', 4, [0, 1, 2, 3], [1, 3]],
-    ['reggae', 4, [2], [2]],
-    ['pop', 5, [0, 2], [1, 3]],
-    ['jazz', 3, [0], [1, 2]],
-    ['rock', 2, [0], [1]],
-  ])('%s with %i beats', (style, beats, grosse, claire) => {
-    expect(drumFigure(style, beats)).toEqual({ grosse, claire, charley: true });
   });
 });

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as Tone from 'tone';
+import { AppSampler } from './appSampler';
+
+// The app's sampler on the installed toolkit's real classes, over a stub of the browser context: which sample a note
+// plays, and which sources each call stops.
+
+const rawCalls: string[] = [];
+class StubParam {
+  value = 1; defaultValue = 1; minValue = -3.4e38; maxValue = 3.4e38; automationRate = 'a-rate';
+  setValueAtTime(v: number, t: number) { rawCalls.push(`set ${v}@${+t.toFixed(4)}`); return this; }
+  cancelScheduledValues(t: number) { rawCalls.push(`cancel@${+t.toFixed(4)}`); return this; }
+  linearRampToValueAtTime() { return this; }
+  exponentialRampToValueAtTime() { return this; }
+  setTargetAtTime() { return this; }
+  cancelAndHoldAtTime() { return this; }
+  setValueCurveAtTime() { return this; }
+}
+class StubNode {
+  numberOfInputs = 1; numberOfOutputs = 1; channelCount = 2; channelCountMode = 'max'; channelInterpretation = 'speakers';
+  constructor(readonly context: unknown) {}
+  connect<T>(target: T) { return target; }
+  disconnect() {}
+}
+class StubGain extends StubNode { gain = new StubParam(); }
+class StubSource extends StubNode {
+  static made: StubSource[] = [];
+  starts: number[][] = []; stops: number[] = [];
+  buffer: unknown = null; playbackRate = new StubParam(); loop = false; loopStart = 0; loopEnd = 0; onended: unknown = null;
+  start(...args: number[]) { this.starts.push(args); }
+  stop(t: number) { this.stops.push(t); }
+  addEventListener() {}
+  removeEventListener() {}
+}
+class StubBuffer {
+  constructor(readonly numberOfChannels: number, readonly length: number, readonly sampleRate: number) {}
+  get duration() { return this.length / this.sampleRate; }
+  getChannelData() { return new Float32Array(this.length); }
+  copyFromChannel() {}
+  copyToChannel() {}
+}
+
+function stubContext() {
+  // The toolkit recognises nodes and params by the browser's classes.
+  Object.assign(window, { AudioParam: StubParam, AudioNode: StubNode });
+  const raw: Record<string, unknown> = {
+    sampleRate: 44100, currentTime: 0, state: 'running', addEventListener() {}, removeEventListener() {}, resume: async () => {},
+  };
+  Object.assign(raw, {
+    destination: new StubNode(raw),
+    createGain: () => new StubGain(raw),
+    createBufferSource: () => { const s = new StubSource(raw); StubSource.made.push(s); return s; },
+    createBuffer: (ch: number, length: number, rate: number) => new StubBuffer(ch, length, rate),
+  });
+  return raw;
+}
+
+function sampler(urls: string[], release = 1): AppSampler {
+  const raw = stubContext();
+  Tone.setContext(new Tone.Context({ context: raw as unknown as AudioContext }));
+  const buffer = () => new Tone.ToneAudioBuffer(new StubBuffer(1, 44100 * 4, 44100) as unknown as AudioBuffer);
+  return new AppSampler({ urls: Object.fromEntries(urls.map((n) => [n, buffer()])), release });
+}
+
+// The last stop time the app gave each toolkit source (the toolkit stops each one at its buffer's end first).
+function lastStops(stop: { mock: { calls: unknown[][]; contexts: unknown[] } }): unknown[] {
+  const last = new Map<unknown, unknown>();
+  stop.mock.calls.forEach(([t], i) => last.set(stop.mock.contexts[i], t));
+  return [...last.values()];
+}
+
+describe('app sampler', () => {
+  afterEach(() => {
+    rawCalls.length = 0;
+    StubSource.made.length = 0;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['C4', 1],
+    ['D4', 2 ** (2 / 12)],
+    ['D#4', 2 ** (-2 / 12)],
+    // as far from F4 as from A4: the sample above wins, as in the toolkit's own sampler
+    ['G4', 2 ** (-2 / 12)],
+    ['C3', 0.5],
+  ])('%s plays the nearest sample at the right rate', (note, rate) => {
+    const start = vi.spyOn(Tone.ToneBufferSource.prototype, 'start');
+    sampler(['C4', 'F4', 'A4']).triggerAttack(note, 1);
+    const source = start.mock.contexts[0] as Tone.ToneBufferSource;
+    expect(source.playbackRate.value).toBeCloseTo(rate, 6);
+  });
+
+  it('a repeated pitch keeps its first note; durations run parallel to the notes, the last one repeating', () => {
+    const stop = vi.spyOn(Tone.ToneBufferSource.prototype, 'stop');
+    const s = sampler(['C4']);
+    s.triggerAttackRelease('C4', 2, 10);
+    s.triggerAttackRelease('C4', 0.5, 10.5);
+    expect(lastStops(stop)).toEqual([12, 11]);
+    stop.mockClear();
+    s.triggerAttackRelease(['C4', 'E4', 'G4'], [1, 2], 5);
+    expect(lastStops(stop)).toEqual([6, 7, 7]);
+  });
+
+  it('releaseAll cuts every note within 30 ms and forgets it; triggerRelease stops only the pitch named', () => {
+    const stop = vi.spyOn(Tone.ToneBufferSource.prototype, 'stop');
+    const s = sampler(['C4']);
+    s.triggerAttackRelease(['C4', 'E4'], 10, 1);
+    s.triggerAttack('G4', 1);
+    stop.mockClear();
+    s.triggerRelease('E4', 3);
+    expect(lastStops(stop)).toEqual([3]);
+    stop.mockClear();
+    s.releaseAll(20);
+    expect(lastStops(stop)).toEqual([20, 20]);
+    expect(rawCalls).toContain('set 0@20.03');
+    stop.mockClear();
+    s.releaseAll(30);
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it('a sampler is loaded once its buffers are, and disposing it leaves a shared buffer playable', () => {
+    const shared = new Tone.ToneAudioBuffer(new StubBuffer(1, 4410, 44100) as unknown as AudioBuffer);
+    sampler([]);
+    const a = new AppSampler({ urls: { C4: shared } });
+    expect(a.loaded).toBe(true);
+    a.dispose();
+    expect(shared.loaded).toBe(true);
+    expect(new AppSampler({ urls: { C4: shared } }).loaded).toBe(true);
+  });
+});

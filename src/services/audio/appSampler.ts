@@ -1,0 +1,156 @@
+// The app's multi-sample sampler, built on the toolkit's public buffer and source classes. It plays like the toolkit's
+// own sampler (nearest sample above first, then below, pitched by playback rate) but keeps its own sounding sources,
+// so a note only stops what it started itself and releaseAll cuts within samplerCutFadeSec.
+import * as Tone from 'tone';
+import { samplerCutFadeSec } from './audioContext';
+import type { KeysSampler } from './toolkitSampler';
+
+export interface AppSamplerOptions {
+  urls: Record<string, string | Tone.ToneAudioBuffer | AudioBuffer>;
+  baseUrl?: string;
+  attack?: number;
+  release?: number;
+  volume?: number;
+  onload?: () => void;
+}
+
+type Note = Tone.Unit.Frequency;
+
+// The toolkit searches eight octaves each way.
+const maxInterval = 96;
+
+function midiKey(key: string): number | null {
+  if (/^[a-g](?:b|#|##|x|bb)?-?\d+$/i.test(key)) return Tone.Frequency(key).toMidi();
+  const n = Number.parseInt(key, 10);
+  return Number.isFinite(n) ? n : null;
+}
+
+export class AppSampler implements KeysSampler {
+  readonly output: Tone.Volume;
+  attack: number;
+  release: Tone.Unit.Time;
+  curve: 'linear' | 'exponential' = 'exponential';
+  private readonly buffers: Tone.ToneAudioBuffers;
+  private readonly sounding = new Map<number, Tone.ToneBufferSource[]>();
+  private disposed = false;
+
+  constructor(options: AppSamplerOptions) {
+    this.output = new Tone.Volume(options.volume ?? 0);
+    this.attack = options.attack ?? 0;
+    this.release = options.release ?? 0.1;
+    const byMidi: Record<number, string | Tone.ToneAudioBuffer | AudioBuffer> = {};
+    for (const [key, url] of Object.entries(options.urls)) {
+      const midi = midiKey(key);
+      if (midi !== null) byMidi[midi] = url;
+    }
+    this.buffers = new Tone.ToneAudioBuffers({ urls: byMidi as never, baseUrl: options.baseUrl ?? '', onload: options.onload });
+    if (this.buffers.loaded && options.onload) void Promise.resolve().then(options.onload);
+  }
+
+  get loaded(): boolean {
+    return this.buffers.loaded;
+  }
+
+  get volume(): Tone.Param<'decibels'> {
+    return this.output.volume;
+  }
+
+  connect(destination: Tone.InputNode): this {
+    this.output.connect(destination);
+    return this;
+  }
+
+  toDestination(): this {
+    this.output.toDestination();
+    return this;
+  }
+
+  private closest(midi: number): number {
+    for (let interval = 0; interval < maxInterval; interval++) {
+      if (this.buffers.has(midi + interval)) return -interval;
+      if (this.buffers.has(midi - interval)) return interval;
+    }
+    throw new Error(`no sample near MIDI note ${midi}`);
+  }
+
+  private startNote(note: Note, time: number, velocity: number): Tone.ToneBufferSource {
+    const freq = Tone.Frequency(note).toFrequency();
+    const midiFloat = 69 + 12 * Math.log2(freq / 440);
+    const midi = Math.round(midiFloat);
+    const difference = this.closest(midi);
+    const buffer = this.buffers.get(midi - difference);
+    const playbackRate = Tone.intervalToFrequencyRatio(difference + midiFloat - midi);
+    const source = new Tone.ToneBufferSource({
+      url: buffer, context: this.output.context, curve: this.curve, fadeIn: this.attack, fadeOut: this.release, playbackRate,
+    }).connect(this.output);
+    source.start(time, 0, buffer.duration / playbackRate, velocity);
+    const list = this.sounding.get(midi) ?? [];
+    list.push(source);
+    this.sounding.set(midi, list);
+    source.onended = () => {
+      const now = this.sounding.get(midi);
+      const i = now ? now.indexOf(source) : -1;
+      if (now && i >= 0) now.splice(i, 1);
+    };
+    return source;
+  }
+
+  triggerAttack(notes: Note | Note[], time?: Tone.Unit.Time, velocity = 1): this {
+    const at = this.output.toSeconds(time);
+    for (const note of Array.isArray(notes) ? notes : [notes]) this.startNote(note, at, velocity);
+    return this;
+  }
+
+  /** Each note stops only the source it started, so a repeated pitch never cuts the earlier one. */
+  triggerAttackRelease(notes: Note | Note[], durations: Tone.Unit.Time | Tone.Unit.Time[], time?: Tone.Unit.Time, velocity = 1): this {
+    const start = this.output.toSeconds(time);
+    const durationList = Array.isArray(durations) ? durations : [durations];
+    (Array.isArray(notes) ? notes : [notes]).forEach((note, i) => {
+      const source = this.startNote(note, start, velocity);
+      source.stop(start + this.output.toSeconds(durationList[Math.min(i, durationList.length - 1)]));
+    });
+    return this;
+  }
+
+  triggerRelease(notes: Note | Note[], time?: Tone.Unit.Time): this {
+    const at = this.output.toSeconds(time);
+    for (const note of Array.isArray(notes) ? notes : [notes]) {
+      const midi = Tone.Frequency(note).toMidi();
+      const list = this.sounding.get(midi);
+      if (!list?.length) continue;
+      for (const source of list) source.stop(at);
+      this.sounding.set(midi, []);
+    }
+    return this;
+  }
+
+  /** Every note is cut within samplerCutFadeSec, whatever the release time. */
+  releaseAll(time?: Tone.Unit.Time): this {
+    const stopAt = time === undefined ? this.output.context.currentTime : this.output.toSeconds(time);
+    for (const list of this.sounding.values()) {
+      while (list.length) {
+        const source = list.shift();
+        if (!source) continue;
+        try {
+          source.fadeOut = samplerCutFadeSec;
+          source.stop(stopAt);
+          source.output.gain.cancelScheduledValues(stopAt + samplerCutFadeSec);
+          source.output.gain.setValueAtTime(0, stopAt + samplerCutFadeSec);
+        } catch {
+          // one stuck source must not keep the others ringing
+        }
+      }
+    }
+    return this;
+  }
+
+  dispose(): this {
+    if (this.disposed) return this;
+    this.disposed = true;
+    for (const list of this.sounding.values()) list.forEach((s) => s.dispose());
+    this.sounding.clear();
+    this.buffers.dispose();
+    this.output.dispose();
+    return this;
+  }
+}
