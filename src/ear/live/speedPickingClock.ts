@@ -4,6 +4,7 @@
  * audible end rather than a look-ahead early.
  */
 import * as Tone from 'tone';
+import { audioTransport } from '../../services/audio/simpleSynth';
 
 export interface BeatClock {
   /** Starts the transport at this tempo, everything else on it cancelled; `onBeat` gets 0..3 as each beat sounds. */
@@ -18,7 +19,7 @@ export interface BeatClock {
 export function toolkitBeatClock(): BeatClock {
   let click: Tone.MembraneSynth | null = null;
   let loop: Tone.Loop | null = null;
-  const transport = () => Tone.getTransport();
+  const transport = audioTransport;
   const stop = () => {
     try {
       transport().stop();
