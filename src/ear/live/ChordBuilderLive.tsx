@@ -10,6 +10,7 @@ import {
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -42,13 +43,9 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const roundRef = useRef(round);
   roundRef.current = round;
 
-  useEffect(() => {
-    const open = phase === 'playing-ref' || phase === 'listening';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, mic]);
+  useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
 
-  useEffect(() => () => releaseAllNotes(), []);
+  useReleaseOnLeave();
 
   useEffect(() => {
     const current = roundRef.current;
@@ -65,11 +62,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
     if (outcome.passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // the end card shows all the same
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(outcome.passed, outcome.successes);
   };

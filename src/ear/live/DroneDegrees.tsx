@@ -9,6 +9,7 @@ import { DroneHold, droneEntry, dronePercent, droneTonic } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
 import { VoiceCurve } from './VoiceCurve';
+import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'singing' | 'finished';
 
@@ -62,11 +63,8 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
   const live = useRef({ mic, droneOn, phase, feedback });
   live.current = { mic, droneOn, phase, feedback };
 
-  useEffect(() => {
-    if (phase === 'singing' && !mic.isListening) void mic.start();
-    if (phase !== 'singing' && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'singing');
+  useReleaseOnLeave();
 
   /** The app is sounding for as long as the promise runs: judging pauses. */
   const withDrone = async (sound: () => Promise<unknown>) => {
@@ -84,11 +82,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     const { attempts, successes: won } = tally.current;
     const passed = won >= targetCorrect;
     if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // the end card shows all the same
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(passed, dronePercent(won, attempts));
   };

@@ -6,6 +6,7 @@ import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, use
 import { useLanguage } from '../../ui/language';
 import { AnswerButton } from '../quizWidgets';
 import { readStoredBest, sprintAfterAnswer, sprintBestKey, sprintRoots } from './liveGames';
+import { creditQuietly } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 type Quality = 'major' | 'minor';
@@ -78,11 +79,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
     }
     const passed = score >= minScoreForCredit;
     if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // ignored
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(passed, score);
   }, [phase, left]); // eslint-disable-line react-hooks/exhaustive-deps

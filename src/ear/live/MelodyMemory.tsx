@@ -1,6 +1,6 @@
 // A memory game on five pads: the app plays a melody, the student plays it back by voice or by tapping, and it grows.
 import { Mic, RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
@@ -9,6 +9,7 @@ import { useLiveTimers } from './liveTimers';
 import { MelodyVoice, drawMelodyNote, melodyMemoryBestKey, melodyMemoryPads, melodyScore, type VoiceStatus } from './melodyMemory';
 import { PitchMeter } from './PitchMeter';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';
 
@@ -48,12 +49,8 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
   const live = useRef({ phase, sequence, position, best });
   live.current = { phase, sequence, position, best };
 
-  useEffect(() => {
-    const open = voiceMode && phase === 'guessing';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [voiceMode, phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, voiceMode && phase === 'guessing');
+  useReleaseOnLeave();
 
   const enter = (next: Phase) => {
     live.current.phase = next;
@@ -98,11 +95,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
     }
     const passed = score >= minLengthForCredit;
     if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // onComplete still hears of it
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(passed, score);
   };
@@ -130,14 +123,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
     if (out.verdict === 'right') advance();
     else if (out.verdict === 'wrong') gameOver();
   };
-  useEffect(hear, [mic.midi, mic.cents, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  const hearRef = useRef(hear);
-  hearRef.current = hear;
-  useEffect(() => {
-    if (!voiceMode || phase !== 'guessing') return;
-    const handle = setInterval(() => hearRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [voiceMode, phase]);
+  useReadings(mic, voiceMode && phase === 'guessing', hear);
 
   // A tap while the last tapped note still sounds is ignored: each tap is judged after its own note.
   const tap = async (index: number) => {

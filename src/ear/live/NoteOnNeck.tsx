@@ -1,6 +1,6 @@
 // The app plays a note twice; the student finds it on the guitar, and the microphone judges its pitch class.
 import { Flame, Mic, RotateCcw, Snowflake, Star, Thermometer, Trophy } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -12,6 +12,7 @@ import {
 import { NoteCapture, noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -48,12 +49,8 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
   live.current = { phase, trial, finished, level, mode };
   const maximum = totalTrials * 10;
 
-  useEffect(() => {
-    const open = phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
+  useReleaseOnLeave();
 
   const beginTrial = async () => {
     const alive = timers.token();
@@ -87,11 +84,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     const total = neckTotalPoints(all);
     const passed = total >= targetPoints;
     if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // onComplete still hears of it
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(passed, total);
   };
@@ -118,14 +111,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     const midi = capture.current.read(mic.midi, mic.probability, performance.now());
     if (midi !== null) judge(midi);
   };
-  useEffect(hear, [mic.midi, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  const hearRef = useRef(hear);
-  hearRef.current = hear;
-  useEffect(() => {
-    if (phase !== 'listening') return;
-    const handle = setInterval(() => hearRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [phase]);
+  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

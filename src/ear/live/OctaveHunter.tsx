@@ -1,6 +1,6 @@
 // The app names a note and plays it; the student finds it at three different octaves on the guitar.
 import { Check, Mic, RotateCcw, X } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -11,6 +11,7 @@ import {
 } from './octaveHunter';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -43,12 +44,8 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const live = useRef({ phase, trial, finished });
   live.current = { phase, trial, finished };
 
-  useEffect(() => {
-    const open = phase === 'playing-target' || phase === 'listening';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
+  useReleaseOnLeave();
 
   const finishSeries = (all: OctaveTrial[]) => {
     setPhase('finished');
@@ -56,11 +53,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
     if (success) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // onComplete still hears of it
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(success, found);
   };
@@ -109,15 +102,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     const midi = capture.current.read(mic.midi, mic.probability, performance.now());
     if (midi !== null) judge(midi);
   };
-  useEffect(hear, [mic.midi, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  // A steady note may publish nothing new: the clock reads it again.
-  const hearRef = useRef(hear);
-  hearRef.current = hear;
-  useEffect(() => {
-    if (phase !== 'listening') return;
-    const handle = setInterval(() => hearRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [phase]);
+  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

@@ -1,6 +1,6 @@
 // The app plays a short melody in C major; the student plays it back note by note, in any octave.
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
@@ -11,6 +11,7 @@ import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -42,12 +43,8 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   const live = useRef({ phase, appPlaying, melody, position, wins, round: 0, ending: false });
   Object.assign(live.current, { phase, appPlaying, melody, position, wins });
 
-  useEffect(() => {
-    const open = phase === 'playing' && !appPlaying;
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, appPlaying, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'playing' && !appPlaying);
+  useReleaseOnLeave();
 
   const setPlaying = (on: boolean) => {
     live.current.appPlaying = on;
@@ -95,11 +92,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
         mic.stop();
         const success = won >= targetCorrect;
         if (success) {
-          try {
-            credit(exerciseId);
-          } catch {
-            // onComplete still hears of it
-          }
+          creditQuietly(credit, exerciseId);
         }
         onComplete?.(success, won);
         return;
@@ -129,14 +122,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
       });
     }
   };
-  useEffect(judge, [mic.midi, mic.cents, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  const judgeRef = useRef(judge);
-  judgeRef.current = judge;
-  useEffect(() => {
-    if (phase !== 'playing' || appPlaying) return;
-    const handle = setInterval(() => judgeRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [phase, appPlaying]);
+  useReadings(mic, phase === 'playing' && !appPlaying, judge);
 
   const start = () => {
     timers.cancelAll();

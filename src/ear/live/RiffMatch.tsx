@@ -1,6 +1,6 @@
 // The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
 import { RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -10,6 +10,7 @@ import { NoteCapture } from './noteCapture';
 import { PitchMeter } from './PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -36,12 +37,8 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const live = useRef({ phase, round, finished });
   live.current = { phase, round, finished };
 
-  useEffect(() => {
-    const open = phase === 'playing-ref' || phase === 'listening';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
+  useReleaseOnLeave();
 
   const enter = (next: Phase) => {
     live.current.phase = next;
@@ -86,11 +83,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     const wins = all.filter((r) => r.outcome === 'success').length;
     const success = wins >= targetCorrect;
     if (success) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // onComplete still hears of it
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(success, wins);
   };
@@ -116,14 +109,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
       setRound(judged);
     }
   };
-  useEffect(hear, [mic.midi, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  const hearRef = useRef(hear);
-  hearRef.current = hear;
-  useEffect(() => {
-    if (phase !== 'listening') return;
-    const handle = setInterval(() => hearRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [phase]);
+  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

@@ -1,6 +1,6 @@
 // The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -12,6 +12,7 @@ import { NoteCapture } from './noteCapture';
 import { PitchMeter } from './PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -40,12 +41,8 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const live = useRef({ phase, round, finished });
   live.current = { phase, round, finished };
 
-  useEffect(() => {
-    const open = phase === 'playing-ref' || phase === 'listening';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
+  useReleaseOnLeave();
 
   /** The round's notes, 0.35 s each with 70 ms between; false once the run has been cancelled. */
   const playScale = async (notes: readonly number[], alive: () => boolean) => {
@@ -85,11 +82,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     const successes = all.filter((r) => r.outcome === 'success').length;
     const passed = successes >= targetCorrect;
     if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // onComplete still hears of it
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(passed, successes);
   };
@@ -113,14 +106,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     const midi = capture.current.read(mic.midi, mic.probability, performance.now());
     if (midi !== null) judge(midi);
   };
-  useEffect(hear, [mic.midi, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  const hearRef = useRef(hear);
-  hearRef.current = hear;
-  useEffect(() => {
-    if (phase !== 'listening') return;
-    const handle = setInterval(() => hearRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [phase]);
+  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

@@ -10,6 +10,7 @@ import {
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -37,10 +38,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
   const game = useRef(speedPickingStart(initialBpm));
   const run = useRef(0);
 
-  useEffect(() => {
-    if (phase === 'playing' && !mic.isListening) void mic.start();
-    if (phase !== 'playing' && mic.isListening) mic.stop();
-  }, [phase, mic]);
+  useMicWhile(mic, phase === 'playing');
   useEffect(() => () => {
     run.current += 1;
     clock.dispose();
@@ -61,11 +59,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
     mic.stop();
     const passed = g.peak >= targetBpmForCredit;
     if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // onComplete still hears of it
-      }
+      creditQuietly(credit, exerciseId);
     }
     onComplete?.(passed, g.peak);
   };

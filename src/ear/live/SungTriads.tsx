@@ -1,6 +1,6 @@
 // The student picks a chord; the app plays it as a block then note by note; the student sings its notes in order.
 import { Check, Flag, Mic, X } from 'lucide-react';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playChord, playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import type { NoteName } from '../../theory/musicTypes';
@@ -10,6 +10,7 @@ import { useLanguage } from '../../ui/language';
 import { useLiveTimers } from './liveTimers';
 import { TriadHold, chordTypeLabel, sungTriadNotes, sungTriadTypes, sungTriadsGoal, sungTriadsProbability } from './sungTriads';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'sing-note' | 'finished';
 
@@ -41,11 +42,8 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
   live.current = { phase, index, notes, score };
   const durationMs = validationDuration * 1000;
 
-  useEffect(() => {
-    if (phase === 'sing-note' && !mic.isListening) void mic.start();
-    if (phase !== 'sing-note' && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'sing-note');
+  useReleaseOnLeave();
 
   const enter = (next: Phase) => {
     live.current.phase = next;
@@ -103,11 +101,7 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
     setScore(next);
     enter('finished');
     if (sung && next.correct >= sungTriadsGoal) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // the chord still counts
-      }
+      creditQuietly(credit, exerciseId);
     }
   };
 
@@ -130,15 +124,7 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
     setHeld(hold.current.held);
     if (done) moveOn(true);
   };
-  useEffect(judge, [mic.midi, mic.cents, mic.probability]); // eslint-disable-line react-hooks/exhaustive-deps
-  // A steady voice may publish nothing new: the clock judges it too.
-  const judgeRef = useRef(judge);
-  judgeRef.current = judge;
-  useEffect(() => {
-    if (phase !== 'sing-note') return;
-    const handle = setInterval(() => judgeRef.current(), 50);
-    return () => clearInterval(handle);
-  }, [phase]);
+  useReadings(mic, phase === 'sing-note', judge);
 
   const quit = () => {
     mic.stop();
