@@ -1,6 +1,8 @@
-// The live ear exercises on the built app with a fake microphone: a steady C4 tone passes the drone's Do, leaving ends
-// the microphone track, a slow arpeggio passes Chord Builder, a C major scale gets the key finder's credit, a chord
-// dictation with three slips still passes, and every live screen is readable in every theme, language and size.
+// The live ear exercises on the built app with a fake microphone, a sine or plucks of the app's own guitar samples: a
+// steady C4 tone passes the drone's Do, leaving ends the microphone track, a slow plucked arpeggio passes Chord Builder,
+// a plucked C major scale gets the key finder's credit, plucked notes find the octaves, run the scale and keep up with
+// the speed picking, a chord dictation with three slips still passes, and every live screen is readable in every
+// theme, language and size.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -28,6 +30,43 @@ async function fakeMicrophone(page: Page, notes: number[], stepSeconds = 1) {
       const out = ctx.createMediaStreamDestination();
       osc.connect(gain).connect(out);
       osc.start();
+      await ctx.resume();
+      w.__micTracks.push(...out.stream.getTracks());
+      return out.stream;
+    };
+  }, [notes, stepSeconds] as const);
+}
+
+/**
+ * getUserMedia answers with plucked notes of the app's own acoustic guitar samples, each frequency in turn, a new pluck
+ * every `stepSeconds`, over and over: the nearest sample is played at the rate that brings it to the note.
+ */
+async function fakeGuitarMicrophone(page: Page, notes: number[], stepSeconds: number) {
+  await page.addInitScript(([frequencies, step]) => {
+    const w = window as unknown as { __micTracks: MediaStreamTrack[] };
+    w.__micTracks = [];
+    const samples: [string, number][] = [['A2', 110], ['C3', 130.81], ['Ds3', 155.56], ['Fs3', 185], ['A3', 220], ['C4', 261.63], ['Ds4', 311.13], ['Fs4', 369.99], ['A4', 440]];
+    navigator.mediaDevices.getUserMedia = async () => {
+      const ctx = new AudioContext();
+      const decoded = await Promise.all(samples.map(async ([name, hz]) => {
+        const bytes = await (await fetch(`/instruments/guitar-acoustic/${name}.mp3`)).arrayBuffer();
+        return { hz, buffer: await ctx.decodeAudioData(bytes) };
+      }));
+      const out = ctx.createMediaStreamDestination();
+      const gain = ctx.createGain();
+      gain.gain.value = 0.8;
+      gain.connect(out);
+      const t0 = ctx.currentTime + 0.05;
+      for (let i = 0; i < 240; i++) {
+        const f = frequencies[i % frequencies.length];
+        const nearest = decoded.reduce((a, b) => (Math.abs(Math.log(b.hz / f)) < Math.abs(Math.log(a.hz / f)) ? b : a));
+        const src = ctx.createBufferSource();
+        src.buffer = nearest.buffer;
+        src.playbackRate.value = f / nearest.hz;
+        src.connect(gain);
+        src.start(t0 + i * step);
+        src.stop(t0 + (i + 1) * step);
+      }
       await ctx.resume();
       w.__micTracks.push(...out.stream.getTracks());
       return out.stream;
@@ -76,7 +115,7 @@ describe('live ear exercises', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     // The first chord drawn is then G: G3 B3 D4, half a second each.
     await page.addInitScript(() => { Math.random = () => 0.1; });
-    await fakeMicrophone(page, [196, 246.94, 293.66], 0.5);
+    await fakeGuitarMicrophone(page, [196, 246.94, 293.66], 0.7);
     await openExercise(page, 'harmonie', 'oreille-chord-builder-1');
     await page.locator('[data-testid="chord-builder-live"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
@@ -92,7 +131,7 @@ describe('live ear exercises', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await fakeMicrophone(page, [261.63, 293.66, 329.63, 349.23, 392, 440, 493.88], 0.6);
+    await fakeGuitarMicrophone(page, [261.63, 293.66, 329.63, 349.23, 392, 440, 493.88], 0.6);
     await openExercise(page, 'technique', 'oreille-jam-coach-1');
     await page.locator('[data-testid="key-finder"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer le jam', exact: true }).click();
@@ -141,7 +180,7 @@ describe('live ear exercises', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     // The first note drawn is then Mi.
     await page.addInitScript(() => { Math.random = () => 0.2; });
-    await fakeMicrophone(page, [82.41, 164.81, 329.63], 0.6);
+    await fakeGuitarMicrophone(page, [82.41, 164.81, 329.63], 0.8);
     await openExercise(page, 'notes', 'oreille-octave-hunter-1');
     await page.locator('[data-testid="octave-hunter"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
@@ -161,7 +200,7 @@ describe('live ear exercises', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     // The first round drawn is then C major from C3.
     await page.addInitScript(() => { Math.random = () => 0; });
-    await fakeMicrophone(page, [130.81, 146.83, 164.81, 174.61, 196, 220, 246.94, 261.63], 0.5);
+    await fakeGuitarMicrophone(page, [130.81, 146.83, 164.81, 174.61, 196, 220, 246.94, 261.63], 0.6);
     await openExercise(page, 'gammes', 'oreille-scale-runner-1');
     await page.locator('[data-testid="scale-runner"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
@@ -207,7 +246,7 @@ describe('live ear exercises', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     // Every note asked is then Do; the student plays C4 all along.
     await page.addInitScript(() => { Math.random = () => 0; });
-    await fakeMicrophone(page, [261.63]);
+    await fakeGuitarMicrophone(page, [261.63], 0.5);
     await openExercise(page, 'technique', 'oreille-speed-picking-1');
     await page.locator('[data-testid="speed-picking"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();

@@ -61,9 +61,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     mic.stop();
     const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
-    if (outcome.passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (outcome.passed) creditQuietly(credit, exerciseId);
     onComplete?.(outcome.passed, outcome.successes);
   };
 

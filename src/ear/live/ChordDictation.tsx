@@ -78,9 +78,7 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
       setPhase('finished');
       const score = dictationScore(all);
       const success = score >= targetCorrect;
-      if (success) {
-        creditQuietly(credit, exerciseId);
-      }
+      if (success) creditQuietly(credit, exerciseId);
       onComplete?.(success, score);
       return;
     }

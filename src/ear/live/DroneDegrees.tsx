@@ -81,9 +81,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     mic.stop();
     const { attempts, successes: won } = tally.current;
     const passed = won >= targetCorrect;
-    if (passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, dronePercent(won, attempts));
   };
 

@@ -78,9 +78,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
       }
     }
     const passed = score >= minScoreForCredit;
-    if (passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, score);
   }, [phase, left]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -94,9 +94,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
       }
     }
     const passed = score >= minLengthForCredit;
-    if (passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, score);
   };
 

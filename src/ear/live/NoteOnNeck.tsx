@@ -83,9 +83,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     mic.stop();
     const total = neckTotalPoints(all);
     const passed = total >= targetPoints;
-    if (passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, total);
   };
 

@@ -52,9 +52,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     mic.stop();
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
-    if (success) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (success) creditQuietly(credit, exerciseId);
     onComplete?.(success, found);
   };
 

@@ -91,9 +91,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
         setPhase('finished');
         mic.stop();
         const success = won >= targetCorrect;
-        if (success) {
-          creditQuietly(credit, exerciseId);
-        }
+        if (success) creditQuietly(credit, exerciseId);
         onComplete?.(success, won);
         return;
       }

@@ -82,9 +82,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     mic.stop();
     const wins = all.filter((r) => r.outcome === 'success').length;
     const success = wins >= targetCorrect;
-    if (success) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (success) creditQuietly(credit, exerciseId);
     onComplete?.(success, wins);
   };
 

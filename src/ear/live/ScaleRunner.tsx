@@ -81,9 +81,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     mic.stop();
     const successes = all.filter((r) => r.outcome === 'success').length;
     const passed = successes >= targetCorrect;
-    if (passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, successes);
   };
 

@@ -58,9 +58,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
     setPhase('finished');
     mic.stop();
     const passed = g.peak >= targetBpmForCredit;
-    if (passed) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, g.peak);
   };
 

@@ -100,9 +100,7 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
     live.current.score = next;
     setScore(next);
     enter('finished');
-    if (sung && next.correct >= sungTriadsGoal) {
-      creditQuietly(credit, exerciseId);
-    }
+    if (sung && next.correct >= sungTriadsGoal) creditQuietly(credit, exerciseId);
   };
 
   const moveOn = (sung: boolean) => {
