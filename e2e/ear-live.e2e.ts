@@ -143,7 +143,7 @@ describe('live ear exercises', () => {
     await page.locator('[data-testid="key-credited"]').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-testid="key-candidate"]').first().textContent()).toMatch(/^Do Majeur/);
     await page.screenshot({ path: `${shots}key-finder-phone.png` });
-    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
@@ -254,8 +254,7 @@ describe('live ear exercises', () => {
     await page.locator('[data-testid="speed-bpm"]', { hasText: /^90$/ }).waitFor({ timeout: 45_000 });
     await page.screenshot({ path: `${shots}speed-picking-phone.png` });
     expect(await page.locator('[data-testid="speed-streak"]').textContent()).toBe("Ratées d'affilée : 0/3");
-    // The dock shows a playing action as "Stop".
-    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
     await page.locator('[data-testid="speed-picking"][data-phase="idle"]').waitFor();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
     expect(errors).toEqual([]);

@@ -139,7 +139,7 @@ export function EarExerciseRunner({ exo, recette, libelleRetour, surtitre, onRet
           </div>
           {dockShown ? (
             <div style={{ ['--color-primary' as string]: 'var(--color-accent-orange)', ['--color-primary-text' as string]: '12 12 13' }}>
-              <LessonDock t={t} boutonSeul aide={dockHelp} bouton={dockLabel} joue={inForce?.joue ?? false} onJouer={press} />
+              <LessonDock t={t} boutonSeul aide={dockHelp} bouton={dockLabel} boutonJoue={inForce?.libelle} joue={inForce?.joue ?? false} onJouer={press} />
             </div>
           ) : null}
         </PublishedStateContext.Provider>
