@@ -8,7 +8,7 @@ import { ChordDictation } from './ChordDictation';
 import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
 import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
-import type { MicPitch } from './micPitchCore';
+import { fakeMic } from './fakeMicPitch';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
@@ -20,39 +20,7 @@ import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
 
-// The screens hear a microphone the test speaks into.
-const mic = vi.hoisted(() => {
-  const listeners = new Set<() => void>();
-  const store = {
-    starts: 0,
-    stops: 0,
-    value: null as unknown as MicPitch,
-    set(patch: Partial<MicPitch>) {
-      store.value = { ...store.value, ...patch };
-      listeners.forEach((l) => l());
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    reset() {
-      store.starts = 0;
-      store.stops = 0;
-      store.value = {
-        freq: null, midi: null, cents: 0, probability: 0, isListening: false, error: null,
-        start: async () => { store.starts++; store.set({ isListening: true }); },
-        stop: () => { store.stops++; store.set({ isListening: false, midi: null, probability: 0 }); },
-        capturer: () => () => undefined,
-        contexte: () => null,
-      };
-    },
-  };
-  return store;
-});
-vi.mock('./useMicPitch', async () => {
-  const { useSyncExternalStore } = await import('react');
-  return { useMicPitch: () => useSyncExternalStore(mic.subscribe, () => mic.value) };
-});
+vi.mock('./useMicPitch', async () => ({ useMicPitch: (await import('./fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[] }));
 vi.mock('../../services/audio/simpleSynth', () => ({
   playChord: async (notes: number[]) => { synth.chords.push(notes); },
@@ -61,7 +29,7 @@ vi.mock('../../services/audio/simpleSynth', () => ({
 }));
 
 /** Says a note into the microphone: a fresh reading each call, as the tracker publishes. */
-const hear = (midi: number | null, probability = 0.95, cents = 0) => act(() => mic.set({ midi, probability, cents, freq: midi === null ? null : 440 }));
+const hear = (midi: number | null, probability = 0.95, cents = 0) => act(() => fakeMic.sing(midi, cents, probability));
 /** Time passes in small steps, each rendered, as frames would in the page. */
 async function run(ms: number) {
   for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
@@ -86,7 +54,7 @@ function mount(node: ReactNode) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  mic.reset();
+  fakeMic.reset();
   synth.chords = [];
   synth.notes = [];
   localStorage.clear();
@@ -113,7 +81,7 @@ describe('Chord Builder Live', () => {
       const [root, , fifth] = chord.intervals.map((i) => chord.rootMidi + i);
       if (round === 0) { hear(root); hear(fifth); }
       await run(650);
-      expect(mic.value.isListening).toBe(true);
+      expect(fakeMic.value.isListening).toBe(true);
       if (round >= 1 && round <= 3) { hear(root); hear(null, 0); hear(fifth + 12); }
       if (round === 4) hear(root);
       await run(3500);
@@ -122,7 +90,7 @@ describe('Chord Builder Live', () => {
     }
     expect(onComplete).toHaveBeenCalledWith(true, 3);
     expect(s.credited).toEqual(['oreille-chord-builder-1']);
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
   });
 
   it('a reset in the middle of a round stops the microphone and the round', async () => {
@@ -130,10 +98,10 @@ describe('Chord Builder Live', () => {
     const s = mount(<ChordBuilderLive onComplete={onComplete} />);
     await s.press();
     await run(650);
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
     fireEvent.click(screen.getByText('Reset'));
     await run(20_000);
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     expect(synth.chords).toHaveLength(1);
     expect(onComplete).not.toHaveBeenCalled();
   });
@@ -143,7 +111,7 @@ describe('drone degrees', () => {
   it('passes Do held 700 ms from one steady reading, and a keyboard tap never passes the degree', async () => {
     const s = mount(<DroneDegrees />);
     await s.press();
-    expect(mic.starts).toBe(1);
+    expect(fakeMic.starts).toBe(1);
     expect(screen.getByTestId('drone-solfege').textContent).toBe('DO');
     await run(3500);
     // One reading, never repeated: the clock completes the hold.
@@ -171,7 +139,7 @@ describe('key finder', () => {
   it('names C major from a scale and credits only once 30 s have passed', async () => {
     const s = mount(<KeyFinder />);
     await s.press();
-    expect(mic.starts).toBe(1);
+    expect(fakeMic.starts).toBe(1);
     const scale = [60, 62, 64, 65, 67, 69, 71];
     const play = async (seconds: number) => {
       for (let t = 0; t < seconds * 2; t++) {
@@ -190,7 +158,7 @@ describe('key finder', () => {
     expect(screen.getByTestId('key-credited')).toBeTruthy();
     expect(s.credited).toEqual(['oreille-jam-coach-1']);
     await s.press();
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
   });
 });
 
@@ -263,11 +231,11 @@ describe('octave hunter', () => {
     await run(100);
     await pluck(64);
     expect([...document.querySelectorAll('[data-position]')].map((e) => e.getAttribute('data-position'))).toEqual(['E2', 'E3', 'E4']);
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     await run(1800);
     // The next trial asks another note and opens the microphone again.
     expect(screen.getByTestId('octave-target').textContent).not.toBe('Mi');
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
   });
 
   it('a reset during the playback plays, shows and credits nothing afterwards', async () => {
@@ -279,7 +247,7 @@ describe('octave hunter', () => {
     await run(5000);
     expect(synth.notes).toHaveLength(1);
     expect(screen.getByTestId('octave-hunter').getAttribute('data-phase')).toBe('idle');
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     expect(onComplete).not.toHaveBeenCalled();
   });
 
@@ -327,7 +295,7 @@ describe('note on the neck', () => {
     expect(screen.getByText('Position cible : corde 6 · case 0')).toBeTruthy();
     expect(document.querySelector('[data-target] circle')?.getAttribute('cx')).toBe('32');
     expect(document.querySelectorAll('[data-fret-line], [data-dot]')).toHaveLength(0);
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
   });
 
   it('hot-cold: a tritone below reads freezing and says go down six semitones', async () => {
@@ -393,7 +361,7 @@ describe('scale runner', () => {
     await run(50);
     for (const note of cMajor.slice(2)) await pluck(note);
     expect(screen.getByTestId('scale-runner').getAttribute('data-phase')).toBe('round-done');
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
   });
 
   it.each([
@@ -446,12 +414,12 @@ describe('sung triads', () => {
     const s = mount(<SungTriads precision={35} validationDuration={1} />);
     await s.press();
     expect(screen.getByTestId('triad-title').textContent).toBe('C Majeur');
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     hear(60);
     await run(demo);
     expect(synth.chords).toEqual([[60, 64, 67]]);
     expect(synth.notes).toEqual([60, 64, 67]);
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
     expect(chips()).toEqual(['next', 'later', 'later']);
     hear(null, 0);
     await run(50);
@@ -464,7 +432,7 @@ describe('sung triads', () => {
     await sing(55);
     expect(screen.getByText('Triade complète !')).toBeTruthy();
     expect(screen.getByTestId('triad-score').textContent).toBe('1 / 1');
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
   });
 
   it('counts a chord whose last note is sung, not one whose last note is skipped, and credits from the sixth', async () => {
@@ -532,7 +500,7 @@ describe('melody memory', () => {
     expect(onComplete).toHaveBeenCalledWith(true, 5);
     expect(s.credited).toEqual(['oreille-simon-melody-1']);
     expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('5');
-    expect(mic.starts).toBe(0);
+    expect(fakeMic.starts).toBe(0);
   });
 
   it('voice mode: sings the note in another octave, and a wrong first note scores 0 with nothing kept', async () => {
@@ -541,13 +509,13 @@ describe('melody memory', () => {
     const s = mount(<MelodyMemory onComplete={onComplete} />);
     await s.press();
     await run(showFor(1));
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
     hear(72, 0.9, -49);
     await run(350);
     expect(screen.getByTestId('melody-progress').textContent).toBe('1 / 1');
     hear(null, 0);
     await run(700 + showFor(2));
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
     // Both notes are Do with this draw; now a D, held past 600 ms.
     hear(62);
     await run(650);
@@ -607,13 +575,13 @@ describe('speed picking', () => {
     const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
     await s.press();
     expect(f.c.bpm).toEqual([60]);
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
     for (let i = 0; i < 4; i++) f.bar(null);
     expect(f.c.ramps).toEqual([55, 50, 45]);
     expect(screen.getByTestId('speed-peak').textContent).toBe('60 BPM');
     expect(onComplete).toHaveBeenCalledWith(false, 60);
     expect(s.credited).toEqual([]);
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     // A beat the scheduler still delivers after the end changes nothing.
     act(() => f.c.onBeat!(0));
     expect(f.c.ramps).toHaveLength(3);
@@ -650,7 +618,7 @@ describe('speed picking', () => {
     expect(screen.getByTestId('speed-picking').getAttribute('data-phase')).toBe('idle');
     expect(screen.getByTestId('speed-bpm').textContent).toBe('60');
     expect(onComplete).not.toHaveBeenCalled();
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     s.view.unmount();
     expect(f.c.disposed).toBe(1);
   });
@@ -671,10 +639,10 @@ describe('play what you hear', () => {
   it('closes the microphone while it plays, moves on per held note, and a skip in the last 400 ms changes nothing', async () => {
     const s = mount(<PlayWhatYouHear />);
     await s.press();
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
     await run(playback(3));
     expect(synth.notes).toEqual([60, 62, 60]);
-    expect(mic.value.isListening).toBe(true);
+    expect(fakeMic.value.isListening).toBe(true);
     await play(48);
     await play(64);
     expect(screen.getByTestId('play-status').textContent).toBe('Joue / chante la note attendue…');
@@ -715,7 +683,7 @@ describe('play what you hear', () => {
     await run(10_000);
     expect(synth.notes).toHaveLength(1);
     expect(screen.getByTestId('play-what-you-hear').getAttribute('data-phase')).toBe('idle');
-    expect(mic.value.isListening).toBe(false);
+    expect(fakeMic.value.isListening).toBe(false);
   });
 });
 
