@@ -63,6 +63,8 @@ async function fakeGuitarMicrophone(page: Page, notes: number[], stepSeconds: nu
         const src = ctx.createBufferSource();
         src.buffer = nearest.buffer;
         src.playbackRate.value = f / nearest.hz;
+        // Marked so that a test counting the app's own sounds can leave the student's plucks out.
+        (src as AudioBufferSourceNode & { fromMic?: boolean }).fromMic = true;
         src.connect(gain);
         src.start(t0 + i * step);
         src.stop(t0 + (i + 1) * step);
@@ -265,13 +267,13 @@ describe('live ear exercises', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await fakeMicrophone(page, [261.63]);
+    await fakeGuitarMicrophone(page, [261.63], 1);
     await page.addInitScript(() => {
       const w = window as unknown as { __started: number };
       w.__started = 0;
       const start = AudioBufferSourceNode.prototype.start;
-      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
-        if (this.buffer && this.buffer.duration > 0.05) w.__started += 1;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode & { fromMic?: boolean }, ...args: [number?, number?, number?]) {
+        if (this.buffer && this.buffer.duration > 0.05 && !this.fromMic) w.__started += 1;
         return start.apply(this, args);
       };
     });

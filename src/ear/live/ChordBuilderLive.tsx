@@ -145,7 +145,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
           <RotateCcw size={16} aria-hidden /> Reset
         </button>
       </SettingsPortal>
-      <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="animate-[fadeIn_.25s_ease]">
+      <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="ex-fade">
         {phase === 'idle' ? (
           <p className="flex items-center justify-center gap-2 text-center text-[15px] font-semibold">
             <span aria-hidden>🎹</span><span aria-hidden>🎸</span>{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}

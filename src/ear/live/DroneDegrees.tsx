@@ -185,7 +185,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
           <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 self-start px-2 font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
         </div>
       </SettingsPortal>
-      <ExerciseCard key={phase}>
+      <ExerciseCard key={phase} className="ex-fade">
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Prêt à chanter les degrés sur un bourdon ?', 'Ready to sing the degrees over a drone?')}</p> : null}
         {phase === 'singing' ? (
           <div className="flex flex-col gap-3">

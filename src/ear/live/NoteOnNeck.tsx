@@ -184,7 +184,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
           ) : null}
         </div>
       </SettingsPortal>
-      <ExerciseCard key={fresh ? phase : 'trial'}>
+      <ExerciseCard key={fresh ? phase : 'trial'} className="ex-rise">
         {phase === 'idle' ? (
           <div className="flex flex-col items-center gap-2 text-center">
             <p className="flex gap-1" aria-hidden>{mode === 'strict' ? <Star size={20} /> : <><Flame size={20} /><Snowflake size={20} /></>}</p>
@@ -257,7 +257,7 @@ function TrialCard({ t, phase, trial, feedback, mode, level, attemptsPerTrial, m
         <p className="text-sm">{t('Note détectée', 'Detected')} <strong data-testid="neck-detected" style={{ color: wrong ? amber : undefined }}>{detected}</strong></p>
       ) : null}
       {phase === 'attempt-feedback' && feedback && !feedback.ok ? (mode === 'hot-cold' ? <HeatPanel t={t} feedback={feedback} /> : (
-        <p className="animate-[fadeIn_.2s_ease] font-semibold" data-testid="neck-wrong">
+        <p className="ex-pop font-semibold" data-testid="neck-wrong">
           {t('Pas la bonne note', 'Wrong note')} ({midiToNoteName(feedback.detectedMidi) || '?'}) — {t('réessaie', 'try again')}
         </p>
       )) : null}
@@ -286,7 +286,7 @@ function HeatPanel({ t, feedback }: { t: T; feedback: NeckFeedback }) {
   const n = Math.abs(feedback.signedDistance);
   const unit = n === 1 ? t('demi-ton', 'semitone') : t('demi-tons', 'semitones');
   return (
-    <div className="animate-[fadeIn_.2s_ease] rounded-xl border-2 p-2" style={{ background: heat.background, borderColor: heat.ring }} data-testid="neck-heat">
+    <div className="ex-pop rounded-xl border-2 p-2" style={{ background: heat.background, borderColor: heat.ring }} data-testid="neck-heat">
       <p className="flex items-center justify-center gap-1 text-lg font-bold" style={{ color: heat.colour }}><Icon size={18} aria-hidden />{t(heat.fr, heat.en)}</p>
       <p className="text-sm font-semibold">{feedback.signedDistance > 0 ? t('Monte', 'Go up') : t('Descends', 'Go down')} {n} {unit}</p>
       <div className="relative mt-2 h-2 rounded-full" style={{ background: 'linear-gradient(90deg, #3b82f6, #d4a017, #e0524f)' }}>
