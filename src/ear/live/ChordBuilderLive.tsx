@@ -1,5 +1,5 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
-import { Check, Mic, RotateCcw } from 'lucide-react';
+import { Check, Guitar, Mic, Piano, RotateCcw } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -148,7 +148,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
       <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="ex-fade">
         {phase === 'idle' ? (
           <p className="flex items-center justify-center gap-2 text-center text-[15px] font-semibold">
-            <span aria-hidden>🎹</span><span aria-hidden>🎸</span>{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
+            <Piano size={18} aria-hidden /><Guitar size={18} aria-hidden />{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
           </p>
         ) : phase === 'finished' ? (
           <div className="text-center">

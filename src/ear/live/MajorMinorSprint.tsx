@@ -1,5 +1,5 @@
 // Sixty seconds of triads: major or minor, as fast as possible; a mistake takes a point off.
-import { RotateCcw, Trophy } from 'lucide-react';
+import { Moon, RotateCcw, Sun, Trophy } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -150,7 +150,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
               <div className="flex flex-wrap gap-2">
                 {(['major', 'minor'] as const).map((q) => (
                   <AnswerButton key={q} basis={150} label={q === 'major' ? t('Majeur', 'Major') : t('Mineur', 'Minor')}
-                    icon={<span aria-hidden>{q === 'major' ? '☀️' : '🌙'}</span>}
+                    icon={q === 'major' ? <Sun size={22} aria-hidden /> : <Moon size={22} aria-hidden />}
                     state={picked !== null && q === answer ? (right ? 'correct' : 'wrong') : 'idle'}
                     disabled={picked !== null || answer === null} onClick={() => respond(q)} />
                 ))}
