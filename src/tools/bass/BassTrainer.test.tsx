@@ -143,12 +143,15 @@ describe('bass trainer: lessons', () => {
 
   it('keeps the tempo within 30..240, "Pas encore" at 30 included', async () => {
     await mount('bass-manche-appel');
-    for (let i = 0; i < 10; i++) fireEvent.click(screen.getByRole('button', { name: 'Moins vite' }));
+    // Role queries walk the whole screen: find each button once, then press it.
+    const slower = screen.getByRole('button', { name: 'Moins vite' });
+    for (let i = 0; i < 10; i++) fireEvent.click(slower);
     expect(tempoShown()).toBe(30);
     fireEvent.click(screen.getByRole('button', { name: 'Pas encore' }));
     expect(tempoShown()).toBe(30);
     fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
-    for (let i = 0; i < 50; i++) fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    const faster = screen.getByRole('button', { name: 'Plus vite' });
+    for (let i = 0; i < 50; i++) fireEvent.click(faster);
     expect(tempoShown()).toBe(240);
     expect(player.changerTempo).toHaveBeenLastCalledWith(240);
   });
