@@ -120,7 +120,7 @@ export function EarExerciseRunner({ exo, recette, libelleRetour, surtitre, onRet
               <div className="mb-2 text-[11px] font-bold uppercase tracking-[0.1em] text-[rgb(var(--color-text-secondary))]">{t('Réglages de l’exercice', 'Exercise settings')}</div>
               <div ref={setSlot} />
             </div>
-            <section className="mx-3 mt-3 rounded-[18px] border-2 p-3" style={{ borderColor: 'var(--qo-tool-accent)', background: 'rgb(18 19 22)' }} aria-label={t('Ta réponse', 'Your answer')}>
+            <section className="st-console mx-3 mt-3 rounded-[18px] border-2 p-3" style={{ borderColor: 'var(--qo-tool-accent)', background: 'rgb(18 19 22)' }} aria-label={t('Ta réponse', 'Your answer')}>
               <div className="mb-2 text-[11px] font-bold uppercase tracking-[0.1em] text-[#c4c6ca]">
                 {t('Ta réponse', 'Your answer')}{counted ? ` · question ${n} / ${published!.maximum}` : ''}
               </div>
@@ -139,7 +139,7 @@ export function EarExerciseRunner({ exo, recette, libelleRetour, surtitre, onRet
           </div>
           {dockShown ? (
             <div style={{ ['--color-primary' as string]: 'var(--color-accent-orange)', ['--color-primary-text' as string]: '12 12 13' }}>
-              <LessonDock t={t} boutonSeul aide={dockHelp} bouton={dockLabel} joue={inForce?.joue ?? false} onJouer={press} />
+              <LessonDock t={t} boutonSeul aide={dockHelp} bouton={dockLabel} boutonJoue={inForce?.libelle} joue={inForce?.joue ?? false} onJouer={press} />
             </div>
           ) : null}
         </PublishedStateContext.Provider>

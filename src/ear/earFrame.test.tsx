@@ -40,17 +40,18 @@ describe('mode router', () => {
   it('lists only the exercises that have a screen, by family', () => {
     const { byCategory, flat } = earExerciseLists();
     expect(byCategory.get('accords')!.map((x) => x.id)).toEqual([
-      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`), 'oreille-melodie-majmin-1', 'oreille-majeur-mineur-sprint-1',
+      'oreille-majeur-mineur-1', ...[1, 2, 3, 4, 5].map((n) => `oreille-majeur-mineur-meme-fondamentale-${n}`), 'oreille-melodie-majmin-1', 'oreille-majeur-mineur-sprint-1', 'oreille-triades-1',
     ]);
     expect(byCategory.get('harmonie')!.map((x) => x.id)).toEqual(['oreille-quel-accord-1', 'oreille-degre-1', 'oreille-progression-1', 'oreille-cadence-1', 'oreille-chord-builder-1']);
-    expect(byCategory.get('technique')!.map((x) => x.id)).toEqual(['oreille-fausse-note-1', 'oreille-jam-coach-1']);
+    expect(byCategory.get('technique')!.map((x) => x.id)).toEqual(['oreille-fausse-note-1', 'oreille-jam-coach-1', 'oreille-speed-picking-1']);
+    expect(byCategory.get('notes')!.map((x) => x.id)).toEqual(['oreille-plus-haut-plus-bas-1', 'oreille-note-manche-1', 'oreille-octave-hunter-1']);
+    expect(byCategory.get('melodie')!.map((x) => x.id)).toEqual(['oreille-cellule-rythmique-1', 'oreille-dictee-melodique-1', 'oreille-transcription-1', 'oreille-play-what-you-hear-1', 'oreille-simon-melody-1', 'oreille-riff-match-1']);
     expect(byCategory.get('chant')!.map((x) => x.id)).toEqual([
       'oreille-chante-la-note-1', 'oreille-bourdon-1', 'oreille-echauffement-1',
       ...['justesse', '5notes-up', 'third-up', 'scale-down', '5notes-updown', 'fifth-up', 'fifth-down', 'arp-maj', 'octave-scale', 'octave-up', 'arp-min', 'octave-down', 'scale-studio'].map((v) => `oreille-voc-${v}`),
     ]);
     expect(byCategory.get('intervalles')!.map((x) => x.id)).toContain('oreille-chante-intervalle-1');
-    expect(byCategory.get('melodie')!.map((x) => x.id)).toContain('oreille-transcription-1');
-    expect(flat).toHaveLength(42);
+    expect(flat).toHaveLength(50);
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

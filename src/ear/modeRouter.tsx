@@ -9,6 +9,14 @@ import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
 import { KeyFinder } from './live/KeyFinder';
 import { MajorMinorSprint } from './live/MajorMinorSprint';
+import { MelodyMemory } from './live/MelodyMemory';
+import { NoteOnNeck } from './live/NoteOnNeck';
+import { OctaveHunter } from './live/OctaveHunter';
+import { PlayWhatYouHear } from './live/PlayWhatYouHear';
+import { RiffMatch } from './live/RiffMatch';
+import { ScaleRunner } from './live/ScaleRunner';
+import { SpeedPicking } from './live/SpeedPicking';
+import { SungTriads } from './live/SungTriads';
 import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
 import { CadenceQuiz } from './quizzes/CadenceQuiz';
 import { CompleteScaleQuiz } from './quizzes/CompleteScaleQuiz';
@@ -79,6 +87,14 @@ export const earExerciseScreens: Record<string, ScreenFactory> = {
   'chant-intervalles': singingLesson,
   'chant-echo': singingLesson,
   'chant-sirene': singingLesson,
+  'octave-hunter': (exo) => <OctaveHunter exerciseId={exo.id} />,
+  'note-on-fretboard': (exo) => <NoteOnNeck exerciseId={exo.id} />,
+  'scale-runner': (exo) => <ScaleRunner exerciseId={exo.id} />,
+  'simon-melody': (exo) => <MelodyMemory exerciseId={exo.id} />,
+  'speed-picking': (exo) => <SpeedPicking exerciseId={exo.id} />,
+  'play-what-you-hear': (exo) => <PlayWhatYouHear exerciseId={exo.id} />,
+  'riff-match': (exo) => <RiffMatch exerciseId={exo.id} />,
+  triads: (exo) => <SungTriads precision={35} validationDuration={1} exerciseId={exo.id} />,
 };
 
 export const earModeCategories: Record<string, EarCategoryId> = {

@@ -1,5 +1,5 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
-import { Check, Mic, RotateCcw } from 'lucide-react';
+import { Check, Guitar, Mic, Piano, RotateCcw } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -10,6 +10,7 @@ import {
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -42,13 +43,9 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const roundRef = useRef(round);
   roundRef.current = round;
 
-  useEffect(() => {
-    const open = phase === 'playing-ref' || phase === 'listening';
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [phase, mic]);
+  useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
 
-  useEffect(() => () => releaseAllNotes(), []);
+  useReleaseOnLeave();
 
   useEffect(() => {
     const current = roundRef.current;
@@ -64,13 +61,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     mic.stop();
     const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
-    if (outcome.passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // the end card shows all the same
-      }
-    }
+    if (outcome.passed) creditQuietly(credit, exerciseId);
     onComplete?.(outcome.passed, outcome.successes);
   };
 
@@ -154,10 +145,10 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
           <RotateCcw size={16} aria-hidden /> Reset
         </button>
       </SettingsPortal>
-      <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="animate-[fadeIn_.25s_ease]">
+      <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="ex-fade">
         {phase === 'idle' ? (
           <p className="flex items-center justify-center gap-2 text-center text-[15px] font-semibold">
-            <span aria-hidden>🎹</span><span aria-hidden>🎸</span>{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
+            <Piano size={18} aria-hidden /><Guitar size={18} aria-hidden />{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
           </p>
         ) : phase === 'finished' ? (
           <div className="text-center">

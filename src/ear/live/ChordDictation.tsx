@@ -1,12 +1,13 @@
 // The tonic, then four chords of the key: the student names each degree in order.
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { degreeNumerals, degreeQualities, degreeTriad, dictationScore, drawProgression, progressionLevels, type DictationProgression } from './liveGames';
 import { useLiveTimers } from './liveTimers';
+import { creditQuietly, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 type Level = 1 | 2 | 3;
@@ -37,7 +38,7 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
   const answers = totalProgressions * 4;
   const current = series[series.length - 1] ?? null;
 
-  useEffect(() => () => releaseAllNotes(), []);
+  useReleaseOnLeave();
 
   const play = async (p: DictationProgression) => {
     if (playingRef.current) return;
@@ -77,13 +78,7 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
       setPhase('finished');
       const score = dictationScore(all);
       const success = score >= targetCorrect;
-      if (success) {
-        try {
-          credit(exerciseId);
-        } catch {
-          // onComplete still hears of it
-        }
-      }
+      if (success) creditQuietly(credit, exerciseId);
       onComplete?.(success, score);
       return;
     }

@@ -9,6 +9,7 @@ import { DroneHold, droneEntry, dronePercent, droneTonic } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
 import { VoiceCurve } from './VoiceCurve';
+import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'singing' | 'finished';
 
@@ -62,11 +63,8 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
   const live = useRef({ mic, droneOn, phase, feedback });
   live.current = { mic, droneOn, phase, feedback };
 
-  useEffect(() => {
-    if (phase === 'singing' && !mic.isListening) void mic.start();
-    if (phase !== 'singing' && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  useEffect(() => () => releaseAllNotes(), []);
+  useMicWhile(mic, phase === 'singing');
+  useReleaseOnLeave();
 
   /** The app is sounding for as long as the promise runs: judging pauses. */
   const withDrone = async (sound: () => Promise<unknown>) => {
@@ -83,13 +81,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     mic.stop();
     const { attempts, successes: won } = tally.current;
     const passed = won >= targetCorrect;
-    if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // the end card shows all the same
-      }
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, dronePercent(won, attempts));
   };
 
@@ -193,7 +185,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
           <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 self-start px-2 font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
         </div>
       </SettingsPortal>
-      <ExerciseCard key={phase}>
+      <ExerciseCard key={phase} className="ex-fade">
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Prêt à chanter les degrés sur un bourdon ?', 'Ready to sing the degrees over a drone?')}</p> : null}
         {phase === 'singing' ? (
           <div className="flex flex-col gap-3">

@@ -9,6 +9,7 @@ import {
   type KeyCandidate, type KeyNoteEvent,
 } from './liveGames';
 import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 export interface KeyFinderProps {
   exerciseId?: string;
@@ -34,12 +35,9 @@ export function KeyFinder({ exerciseId = 'oreille-jam-coach-1', onComplete }: Ke
   const creditedRef = useRef(false);
   const runStartRef = useRef<number | null>(null);
 
-  useEffect(() => {
-    if (listening && !mic.isListening) void mic.start();
-    if (!listening && mic.isListening) mic.stop();
-  }, [listening, mic]);
+  useMicWhile(mic, listening);
 
-  useEffect(() => () => releaseAllNotes(), []);
+  useReleaseOnLeave();
 
   useEffect(() => {
     if (!listening) return;
@@ -61,11 +59,7 @@ export function KeyFinder({ exerciseId = 'oreille-jam-coach-1', onComplete }: Ke
       if (keyCreditDue(creditedRef.current, runStartRef.current, now, analysis.distinct)) {
         creditedRef.current = true;
         setCredited(true);
-        try {
-          credit(exerciseId);
-        } catch {
-          // the flag stays set
-        }
+        creditQuietly(credit, exerciseId);
         onComplete?.(true);
       }
     }, keyAnalysisPeriodMs);

@@ -1,11 +1,13 @@
 // Sixty seconds of triads: major or minor, as fast as possible; a mistake takes a point off.
-import { RotateCcw, Trophy } from 'lucide-react';
+import { Moon, RotateCcw, Sun, Trophy } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { AnswerButton } from '../quizWidgets';
+import { LeavingCard } from './LeavingCard';
 import { readStoredBest, sprintAfterAnswer, sprintBestKey, sprintRoots } from './liveGames';
+import { creditQuietly } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 type Quality = 'major' | 'minor';
@@ -77,13 +79,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
       }
     }
     const passed = score >= minScoreForCredit;
-    if (passed) {
-      try {
-        credit(exerciseId);
-      } catch {
-        // ignored
-      }
-    }
+    if (passed) creditQuietly(credit, exerciseId);
     onComplete?.(passed, score);
   }, [phase, left]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -146,31 +142,33 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
         <span>{t('Temps', 'Time')}</span>
         <span className={`tabular-nums ${phase === 'playing' && left <= 10 ? 'animate-pulse' : ''}`} style={{ color: phase === 'playing' && left <= 10 ? sprintPink : undefined }}>{left}s</span>
       </div>
-      <ExerciseCard key={phase}>
-        {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Prêt à battre ton record ?', 'Ready to beat your record?')}</p> : null}
-        {phase === 'playing' ? (
-          <div>
-            <div className="flex flex-wrap gap-2">
-              {(['major', 'minor'] as const).map((q) => (
-                <AnswerButton key={q} basis={150} label={q === 'major' ? t('Majeur', 'Major') : t('Mineur', 'Minor')}
-                  icon={<span aria-hidden>{q === 'major' ? '☀️' : '🌙'}</span>}
-                  state={picked !== null && q === answer ? (right ? 'correct' : 'wrong') : 'idle'}
-                  disabled={picked !== null || answer === null} onClick={() => respond(q)} />
-              ))}
+      <LeavingCard phase={phase}>
+        <ExerciseCard>
+          {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Prêt à battre ton record ?', 'Ready to beat your record?')}</p> : null}
+          {phase === 'playing' ? (
+            <div>
+              <div className="flex flex-wrap gap-2">
+                {(['major', 'minor'] as const).map((q) => (
+                  <AnswerButton key={q} basis={150} label={q === 'major' ? t('Majeur', 'Major') : t('Mineur', 'Minor')}
+                    icon={q === 'major' ? <Sun size={22} aria-hidden /> : <Moon size={22} aria-hidden />}
+                    state={picked !== null && q === answer ? (right ? 'correct' : 'wrong') : 'idle'}
+                    disabled={picked !== null || answer === null} onClick={() => respond(q)} />
+                ))}
+              </div>
+              {picked !== null ? <p className="mt-2 text-center text-lg font-bold" style={{ color: right ? successGreen : sprintPink }}>{right ? '+1' : '-1'}</p> : null}
             </div>
-            {picked !== null ? <p className="mt-2 text-center text-lg font-bold" style={{ color: right ? successGreen : sprintPink }}>{right ? '+1' : '-1'}</p> : null}
-          </div>
-        ) : null}
-        {phase === 'finished' ? (
-          <div className="flex flex-col items-center gap-1 text-center">
-            <Trophy size={36} aria-hidden style={{ color: passed ? successGreen : '#ea8a0a' }} />
-            <p className="text-[28px] font-bold">{tally.score} points</p>
-            <p>{t('Meilleure série', 'Best streak')} : {tally.best}</p>
-            {tally.score > bestBefore ? <p className="font-semibold" style={{ color: successGreen }}>{t('Nouveau record !', 'New record!')}</p> : null}
-            <p>{passed ? t('Continue à chauffer ton oreille !', 'Keep warming up your ear!') : t(`Pas crédité (seuil : ${minScoreForCredit}). Réessaie !`, `Not credited (threshold: ${minScoreForCredit}). Try again!`)}</p>
-          </div>
-        ) : null}
-      </ExerciseCard>
+          ) : null}
+          {phase === 'finished' ? (
+            <div className="flex flex-col items-center gap-1 text-center">
+              <Trophy size={36} aria-hidden style={{ color: passed ? successGreen : '#ea8a0a' }} />
+              <p className="text-[28px] font-bold">{tally.score} points</p>
+              <p>{t('Meilleure série', 'Best streak')} : {tally.best}</p>
+              {tally.score > bestBefore ? <p className="font-semibold" style={{ color: successGreen }}>{t('Nouveau record !', 'New record!')}</p> : null}
+              <p>{passed ? t('Continue à chauffer ton oreille !', 'Keep warming up your ear!') : t(`Pas crédité (seuil : ${minScoreForCredit}). Réessaie !`, `Not credited (threshold: ${minScoreForCredit}). Try again!`)}</p>
+            </div>
+          ) : null}
+        </ExerciseCard>
+      </LeavingCard>
     </div>
   );
 }

@@ -55,4 +55,14 @@ describe('major/minor sprint', () => {
     expect(localStorage.getItem('eartraining.majminSprint.best.v1')).toBe('1');
     expect(screen.getByText('Nouveau record !')).toBeTruthy();
   });
+
+  it('the idle card leaves as an inert picture while the answers are already there to press', async () => {
+    const h = host();
+    render(<LanguageProvider><ExerciseHostContext.Provider value={h.value}><MajorMinorSprint /></ExerciseHostContext.Provider></LanguageProvider>);
+    act(() => h.state.action!.onClick());
+    expect(screen.getByText('Prêt à battre ton record ?').closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('Majeur').closest('[inert]')).toBeNull();
+    await act(async () => { vi.advanceTimersByTime(200); });
+    expect(screen.queryByText('Prêt à battre ton record ?')).toBeNull();
+  });
 });

@@ -193,10 +193,13 @@ export function releaseAllNotes(): void {
   }
 }
 
+/** The toolkit's one shared transport: every scheduled part of the app runs on it. */
+export const audioTransport = (): ReturnType<typeof Tone.getTransport> => Tone.getTransport();
+
 export function stopAllSound(): void {
   releaseAllNotes();
   try {
-    const transport = Tone.getTransport();
+    const transport = audioTransport();
     transport.stop();
     transport.cancel();
   } catch {

@@ -18,13 +18,15 @@ export interface LessonDockProps {
   joue?: boolean;
   onJouer: () => void;
   bouton: string;
+  /** The button's label while playing; "Stop" unless the host names its own. */
+  boutonJoue?: string;
   devant?: boolean;
   boutonSeul?: boolean;
   /** The host measures the dock through it. */
   ref?: Ref<HTMLDivElement>;
 }
 
-export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = false, onJouer, bouton, devant = false, boutonSeul = false, ref }: LessonDockProps) {
+export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = false, onJouer, bouton, boutonJoue = 'Stop', devant = false, boutonSeul = false, ref }: LessonDockProps) {
   const landscape = useLandscapePhone();
   const list = phases ?? [];
   const current = list.length ? list[Math.min(Math.max(0, phase), list.length - 1)] : null;
@@ -78,7 +80,7 @@ export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = 
             onClick={onJouer}
             className={`inline-flex h-[50px] items-center justify-center gap-2 rounded-[14px] bg-[rgb(var(--color-primary))] px-4 text-[16px] font-bold text-[rgb(var(--color-primary-text))] ${landscape ? 'w-[200px]' : 'flex-1'}`}
           >
-            {joue ? <><Square size={18} aria-hidden />Stop</> : <><Play size={18} aria-hidden />{bouton}</>}
+            {joue ? <><Square size={18} aria-hidden />{boutonJoue}</> : <><Play size={18} aria-hidden />{bouton}</>}
           </button>
         </div>
       ) : null}

@@ -1,0 +1,216 @@
+// The app names a note and plays it; the student finds it at three different octaves on the guitar.
+import { Check, Mic, RotateCcw, X } from 'lucide-react';
+import { useContext, useRef, useState } from 'react';
+import { midiToNoteName } from '../../services/audio/pitch';
+import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { useLanguage } from '../../ui/language';
+import { NoteCapture } from './noteCapture';
+import {
+  drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
+} from './octaveHunter';
+import { useLiveTimers } from './liveTimers';
+import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+
+type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
+
+export interface OctaveHunterProps {
+  exerciseId?: string;
+  totalTrials?: number;
+  positionsToFind?: number;
+  targetCorrect?: number;
+  onComplete?: (success: boolean, found: number) => void;
+}
+
+const replayGapMs = 400;
+const amber = '#b45309';
+const wrongPink = '#c44a8f';
+
+export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete }: OctaveHunterProps) {
+  const { t } = useLanguage();
+  const credit = useContext(ExerciseSuccessContext);
+  const mic = useMicPitch();
+  const timers = useLiveTimers();
+  const goal = octaveHunterGoal(totalTrials, positionsToFind, targetCorrect);
+  const total = totalTrials * positionsToFind;
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [trial, setTrial] = useState<OctaveTrial | null>(null);
+  const [finished, setFinished] = useState<OctaveTrial[]>([]);
+  const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
+  const capture = useRef(new NoteCapture());
+  const playing = useRef(false);
+  const armed = useRef(false);
+  const live = useRef({ phase, trial, finished });
+  live.current = { phase, trial, finished };
+
+  useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
+  useReleaseOnLeave();
+
+  const finishSeries = (all: OctaveTrial[]) => {
+    setPhase('finished');
+    mic.stop();
+    const found = octaveFoundCount(all, null);
+    const success = found >= goal;
+    if (success) creditQuietly(credit, exerciseId);
+    onComplete?.(success, found);
+  };
+
+  const beginTrial = async (asked: number[]) => {
+    const alive = timers.token();
+    const note = drawOctaveNote(asked, Math.random);
+    setTrial(octaveTrial(note));
+    setVerdict(null);
+    setPhase('playing-target');
+    playing.current = true;
+    armed.current = false;
+    capture.current.restart(performance.now());
+    await playNote(note.midi, 1, 'guitar');
+    if (!alive() || !(await timers.wait(200))) return;
+    await playNote(note.midi, 1, 'guitar');
+    if (!alive() || !(await timers.wait(350))) return;
+    playing.current = false;
+    armed.current = true;
+    setPhase('listening');
+  };
+
+  const endTrial = (ended: OctaveTrial) => {
+    const all = [...live.current.finished, ended];
+    setFinished(all);
+    if (all.length >= totalTrials) finishSeries(all);
+    else void beginTrial(all.map((x) => x.pc));
+  };
+
+  const judge = (midi: number) => {
+    const current = live.current.trial;
+    if (!current) return;
+    const result = judgeOctave(current, midi, positionsToFind);
+    setVerdict(result.verdict);
+    setTrial(result.trial);
+    live.current.trial = result.trial;
+    if (result.trial.outcome === 'done') {
+      armed.current = false;
+      setPhase('trial-done');
+      timers.later(1800, () => endTrial(result.trial));
+    }
+  };
+
+  const hear = () => {
+    if (live.current.phase !== 'listening' || playing.current || !armed.current) return;
+    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
+    if (midi !== null) judge(midi);
+  };
+  useReadings(mic, phase === 'listening', hear);
+
+  const start = () => {
+    timers.cancelAll();
+    setFinished([]);
+    live.current.finished = [];
+    setVerdict(null);
+    void beginTrial([]);
+  };
+
+  // The replayed note reaches the open microphone: judging waits until it has died away.
+  const replay = async () => {
+    const current = live.current.trial;
+    if (!current || live.current.phase !== 'listening' || playing.current) return;
+    const alive = timers.token();
+    playing.current = true;
+    await playNote(current.startingMidi, 1, 'guitar');
+    if (!alive() || !(await timers.wait(replayGapMs))) return;
+    capture.current.clear();
+    playing.current = false;
+  };
+
+  const reset = () => {
+    mic.stop();
+    releaseAllNotes();
+    timers.cancelAll();
+    playing.current = false;
+    armed.current = false;
+    capture.current.clear();
+    setTrial(null);
+    setFinished([]);
+    setVerdict(null);
+    setPhase('idle');
+  };
+
+  const fresh = phase === 'idle' || phase === 'finished';
+  const criterion = t(`Tu l’as à ${goal} positions trouvées sur ${total}.`, `You’ve got it at ${goal} positions found out of ${total}.`);
+  useHostAction(fresh
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    : {
+      libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), inactif: phase !== 'listening',
+      aide: t(`Joue la note à ${positionsToFind} endroits différents du manche.`, `Play the note at ${positionsToFind} different places on the neck.`), critere: criterion,
+    });
+
+  const found = octaveFoundCount(finished, trial);
+  const label = trial ? octaveHunterNotes.find((n) => n.pc === trial.pc)?.label ?? '' : '';
+  const success = found >= goal;
+  return (
+    <div className="mx-auto w-full max-w-xl" data-testid="octave-hunter" data-phase={phase}>
+      <SettingsPortal>
+        <button type="button" title={t('Recommencer', 'Restart')} onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
+          <RotateCcw size={16} aria-hidden /> Reset
+        </button>
+      </SettingsPortal>
+      <ExerciseCard key={fresh ? phase : 'trial'}>
+        {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Connais-tu vraiment ton manche ?', 'Do you really know your fretboard?')}</p> : null}
+        {phase === 'finished' ? (
+          <div className="text-center">
+            <p className="flex items-center justify-center gap-2 text-[40px] font-bold" data-testid="octave-score">
+              {success ? <Check size={32} aria-hidden style={{ color: successGreen }} /> : <X size={32} aria-hidden style={{ color: '#ea8a0a' }} />}
+              {found} / {total}
+            </p>
+            <p className="font-semibold" style={{ color: success ? successGreen : '#ea8a0a' }}>
+              {success ? t('Tu connais ton manche !', 'You know your fretboard!') : t("Réessaie — le manche s'apprivoise position par position.", 'Try again — the fretboard is tamed position by position.')}
+            </p>
+          </div>
+        ) : null}
+        {!fresh && trial ? (
+          <div className="flex flex-col gap-3 text-center">
+            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <div>
+              <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Trouve la note', 'Find the note')}</p>
+              <p className="text-[44px] font-bold leading-tight" data-testid="octave-target">{label}</p>
+              <p className="text-sm">{t('à', 'at')} {positionsToFind} {t('positions différentes', 'different positions')}</p>
+            </div>
+            <div className="grid gap-2" style={{ gridTemplateColumns: `repeat(${positionsToFind}, minmax(0, 1fr))` }}>
+              {Array.from({ length: positionsToFind }, (_, i) => {
+                const midi = trial.foundMidis[i];
+                return (
+                  <div key={i} className="flex min-h-16 flex-col items-center justify-center rounded-xl border border-[rgb(var(--color-border))] p-1" data-position={midi === undefined ? '' : midiToNoteName(midi)}>
+                    <span className="text-[11px] text-[rgb(var(--color-text-muted))]">Position {i + 1}</span>
+                    {midi === undefined ? <span className="text-xl font-bold">?</span> : (
+                      <span className="flex items-center gap-1 text-xl font-bold" style={{ color: successGreen }}><Check size={16} aria-hidden />{midiToNoteName(midi)}</span>
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+            {phase === 'listening' && verdict ? <VerdictLine verdict={verdict} t={t} /> : null}
+            <p className="flex items-center justify-center gap-2 text-sm">
+              <Mic size={16} aria-hidden style={{ color: mic.isListening ? successGreen : undefined }} />
+              {phase === 'playing-target' ? t('L’app joue…', 'Playing…') : t('Joue sur ta guitare…', 'Play on your guitar…')}
+            </p>
+          </div>
+        ) : null}
+      </ExerciseCard>
+    </div>
+  );
+}
+
+function VerdictLine({ verdict, t }: { verdict: OctaveVerdict; t: (fr: string, en: string) => string }) {
+  const [text, colour] = verdict.ok
+    ? [t('— nouvelle position !', '— new position!'), successGreen]
+    : verdict.reason === 'duplicate'
+      ? [t('— déjà trouvée, autre position', '— already found, try another'), amber]
+      : [t('— pas la bonne note', '— wrong note'), wrongPink];
+  return (
+    <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: colour }} data-testid="octave-verdict">
+      {verdict.ok ? <Check size={16} aria-hidden /> : <X size={16} aria-hidden />}{midiToNoteName(verdict.midi)} {text}
+    </p>
+  );
+}
+
+export default OctaveHunter;

@@ -1,0 +1,210 @@
+// The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
+import { RotateCcw } from 'lucide-react';
+import { useContext, useRef, useState } from 'react';
+import { midiToNoteName } from '../../services/audio/pitch';
+import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { useLanguage } from '../../ui/language';
+import { useLiveTimers } from './liveTimers';
+import { NoteCapture } from './noteCapture';
+import { PitchMeter } from './PitchMeter';
+import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
+import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+
+type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
+
+export interface RiffMatchProps {
+  exerciseId?: string;
+  totalRounds?: number;
+  targetCorrect?: number;
+  onComplete?: (success: boolean, wins: number) => void;
+}
+
+const orange = '#ea8a0a';
+
+export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete }: RiffMatchProps) {
+  const { t, lang } = useLanguage();
+  const credit = useContext(ExerciseSuccessContext);
+  const mic = useMicPitch();
+  const timers = useLiveTimers();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [round, setRound] = useState<RiffRound | null>(null);
+  const [finished, setFinished] = useState<RiffRound[]>([]);
+  const capture = useRef(new NoteCapture());
+  const playing = useRef(false);
+  const armed = useRef(false);
+  const live = useRef({ phase, round, finished });
+  live.current = { phase, round, finished };
+
+  useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
+  useReleaseOnLeave();
+
+  const enter = (next: Phase) => {
+    live.current.phase = next;
+    setPhase(next);
+  };
+
+  /** The riff, then 400 ms; judging stays off until then. False once the run has been cancelled. */
+  const playRiff = async (notes: readonly number[]) => {
+    const alive = timers.token();
+    playing.current = true;
+    armed.current = false;
+    for (const note of notes) {
+      await playNote(note, 0.45, 'guitar');
+      if (!alive() || !(await timers.wait(90))) return false;
+    }
+    if (!(await timers.wait(400))) return false;
+    playing.current = false;
+    capture.current.clear();
+    armed.current = true;
+    return true;
+  };
+
+  const beginRound = async () => {
+    const riff = drawRiff(live.current.finished.map((r) => r.riff.id), Math.random);
+    const next: RiffRound = { riff, currentIdx: 0, outcome: 'pending' };
+    live.current.round = next;
+    setRound(next);
+    enter('playing-ref');
+    if (await playRiff(riff.notes)) enter('listening');
+  };
+
+  const endRound = (ended: RiffRound) => {
+    const all = [...live.current.finished, ended];
+    live.current.finished = all;
+    setFinished(all);
+    if (all.length < totalRounds) {
+      void beginRound();
+      return;
+    }
+    enter('finished');
+    mic.stop();
+    const wins = all.filter((r) => r.outcome === 'success').length;
+    const success = wins >= targetCorrect;
+    if (success) creditQuietly(credit, exerciseId);
+    onComplete?.(success, wins);
+  };
+
+  const finishRound = (ended: RiffRound, waitMs: number) => {
+    live.current.round = ended;
+    setRound(ended);
+    armed.current = false;
+    enter('round-done');
+    timers.later(waitMs, () => endRound(ended));
+  };
+
+  const hear = () => {
+    const current = live.current.round;
+    if (live.current.phase !== 'listening' || playing.current || !armed.current || !current) return;
+    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
+    if (midi === null) return;
+    const judged = judgeRiffNote(current, midi);
+    if (judged === current) return;
+    if (judged.outcome === 'success') finishRound(judged, 1800);
+    else {
+      live.current.round = judged;
+      setRound(judged);
+    }
+  };
+  useReadings(mic, phase === 'listening', hear);
+
+  const start = () => {
+    timers.cancelAll();
+    live.current.finished = [];
+    setFinished([]);
+    void beginRound();
+  };
+
+  const replay = async () => {
+    const current = live.current.round;
+    if (!current || live.current.phase !== 'listening') return;
+    enter('playing-ref');
+    if (await playRiff(current.riff.notes)) enter('listening');
+  };
+
+  const skip = () => {
+    const current = live.current.round;
+    if (!current || live.current.phase !== 'listening') return;
+    finishRound({ ...current, outcome: 'fail' }, 1200);
+  };
+
+  const reset = () => {
+    mic.stop();
+    releaseAllNotes();
+    timers.cancelAll();
+    playing.current = false;
+    armed.current = false;
+    capture.current.clear();
+    live.current.finished = [];
+    live.current.round = null;
+    setFinished([]);
+    setRound(null);
+    enter('idle');
+  };
+
+  const fresh = phase === 'idle' || phase === 'finished';
+  const criterion = t(`Tu l’as à ${targetCorrect} riffs rejoués sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} riffs played back out of ${totalRounds}.`);
+  useHostAction(fresh
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    : { libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), joue: phase === 'playing-ref', inactif: phase !== 'listening', aide: t('Écoute le riff, puis rejoue-le note par note.', 'Listen to the riff, then play it back note by note.'), critere: criterion });
+
+  const wins = finished.filter((r) => r.outcome === 'success').length;
+  const success = wins >= targetCorrect;
+  const next = round ? round.riff.notes[round.currentIdx] : undefined;
+  return (
+    <div className="mx-auto w-full max-w-xl" data-testid="riff-match" data-phase={phase}>
+      <SettingsPortal>
+        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
+      </SettingsPortal>
+      <ExerciseCard key={fresh ? phase : 'round'}>
+        {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Tu reconnais ces riffs au son ? Reproduis-les !', 'Recognize these riffs by ear? Play them back!')}</p> : null}
+        {phase === 'finished' ? (
+          <div className="text-center">
+            <p className="text-[40px] font-bold" data-testid="riff-score">{wins} / {totalRounds}</p>
+            <p className="font-semibold" style={{ color: success ? successGreen : orange }}>
+              {success ? t('Tes oreilles sont prêtes pour le studio.', 'Your ears are studio-ready.') : t("Réessaie — l'oreille s'aiguise riff après riff.", 'Try again — ears sharpen riff by riff.')}
+            </p>
+          </div>
+        ) : null}
+        {!fresh && round ? (
+          <div className="flex flex-col gap-3 text-center">
+            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <div className="rounded-xl bg-[rgb(var(--color-surface-2))] p-2">
+              <p className="text-sm font-bold">Riff #{finished.length + 1}</p>
+              {phase === 'round-done' && round.outcome === 'success' ? (
+                <div data-testid="riff-title">
+                  <p className="text-[22px] font-bold" style={{ color: successGreen }}>{round.riff.title}</p>
+                  <p className="text-sm">{round.riff.hint[lang === 'en' ? 'en' : 'fr']}</p>
+                </div>
+              ) : <p className="text-[22px] font-bold">? ? ?</p>}
+            </div>
+            <div className="flex flex-wrap justify-center gap-1">
+              {round.riff.notes.map((note, i) => {
+                const done = i < round.currentIdx;
+                const isNext = phase === 'listening' && i === round.currentIdx;
+                return (
+                  <span key={i} data-riff-note={done ? 'played' : isNext ? 'next' : 'later'}
+                    className={`inline-flex min-h-10 min-w-10 items-center justify-center rounded-lg border px-1 text-sm font-semibold ${isNext ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'}`}
+                    style={done ? { color: successGreen } : undefined}>
+                    {done ? midiToNoteName(note) : isNext ? '?' : '·'}
+                  </span>
+                );
+              })}
+            </div>
+            <div className="flex items-center justify-between gap-2 text-sm">
+              <p className="flex items-center gap-2">
+                <span aria-hidden className={`size-2 rounded-full ${mic.isListening ? 'animate-pulse' : ''}`} style={{ background: mic.isListening ? successGreen : 'rgb(var(--color-text-muted))' }} />
+                {phase === 'playing-ref' ? t('Lecture…', 'Playing…') : t('Joue le riff', 'Play the riff')}
+              </p>
+              <button type="button" disabled={phase !== 'listening'} onClick={skip} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-4 font-semibold disabled:opacity-50">{t('Passer', 'Skip')}</button>
+            </div>
+            {phase === 'listening' && next !== undefined ? <PitchMeter micMidi={mic.midi} micCents={mic.cents} micProbability={mic.probability} targetMidi={next} /> : null}
+          </div>
+        ) : null}
+      </ExerciseCard>
+    </div>
+  );
+}
+
+export default RiffMatch;

@@ -1,0 +1,221 @@
+// The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
+import { Check, RotateCcw, X } from 'lucide-react';
+import { useContext, useRef, useState } from 'react';
+import { midiToNoteName } from '../../services/audio/pitch';
+import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { positiveModulo } from '../../theory/positiveModulo';
+import { useLanguage } from '../../ui/language';
+import { liveNoteNames } from './liveGames';
+import { useLiveTimers } from './liveTimers';
+import { NoteCapture } from './noteCapture';
+import { PitchMeter } from './PitchMeter';
+import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
+import { useMicPitch } from './useMicPitch';
+import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+
+type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
+
+export interface ScaleRunnerProps {
+  exerciseId?: string;
+  totalRounds?: number;
+  targetCorrect?: number;
+  onComplete?: (passed: boolean, successes: number) => void;
+}
+
+const orange = '#ea8a0a';
+const pc = (midi: number) => positiveModulo(midi, 12);
+
+export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete }: ScaleRunnerProps) {
+  const { t, lang } = useLanguage();
+  const credit = useContext(ExerciseSuccessContext);
+  const mic = useMicPitch();
+  const timers = useLiveTimers();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [round, setRound] = useState<ScaleRunnerRound | null>(null);
+  const [finished, setFinished] = useState<ScaleRunnerRound[]>([]);
+  const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
+  const capture = useRef(new NoteCapture());
+  const demo = useRef(false);
+  const armed = useRef(false);
+  const live = useRef({ phase, round, finished });
+  live.current = { phase, round, finished };
+
+  useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
+  useReleaseOnLeave();
+
+  /** The round's notes, 0.35 s each with 70 ms between; false once the run has been cancelled. */
+  const playScale = async (notes: readonly number[], alive: () => boolean) => {
+    for (const note of notes) {
+      await playNote(note, 0.35, 'guitar');
+      if (!alive() || !(await timers.wait(70))) return false;
+    }
+    return true;
+  };
+
+  const beginRound = async () => {
+    const alive = timers.token();
+    const next = drawScaleRound(Math.random);
+    setRound(next);
+    live.current.round = next;
+    setLast(null);
+    setPhase('playing-ref');
+    demo.current = true;
+    armed.current = false;
+    if (!(await playScale(next.notes, alive)) || !(await timers.wait(400))) return;
+    demo.current = false;
+    capture.current.clear();
+    armed.current = true;
+    setPhase('listening');
+  };
+
+  const endRound = (ended: ScaleRunnerRound) => {
+    const all = [...live.current.finished, ended];
+    setFinished(all);
+    live.current.finished = all;
+    if (all.length < totalRounds) {
+      void beginRound();
+      return;
+    }
+    setPhase('finished');
+    mic.stop();
+    const successes = all.filter((r) => r.outcome === 'success').length;
+    const passed = successes >= targetCorrect;
+    if (passed) creditQuietly(credit, exerciseId);
+    onComplete?.(passed, successes);
+  };
+
+  const judge = (midi: number) => {
+    const current = live.current.round;
+    if (!current) return;
+    const r = judgeScaleNote(current, midi);
+    live.current.round = r.round;
+    setRound(r.round);
+    setLast({ ok: r.ok, midi });
+    if (r.round.outcome === 'success') {
+      armed.current = false;
+      setPhase('round-done');
+      timers.later(1500, () => endRound(r.round));
+    }
+  };
+
+  const hear = () => {
+    if (live.current.phase !== 'listening' || demo.current || !armed.current) return;
+    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
+    if (midi !== null) judge(midi);
+  };
+  useReadings(mic, phase === 'listening', hear);
+
+  const start = () => {
+    timers.cancelAll();
+    setFinished([]);
+    live.current.finished = [];
+    void beginRound();
+  };
+
+  // A replay asked while one plays is ignored: judging stays off until the first one and its pause are over.
+  const replay = async () => {
+    const current = live.current.round;
+    if (!current || live.current.phase !== 'listening' || demo.current) return;
+    const alive = timers.token();
+    demo.current = true;
+    armed.current = false;
+    if (!(await playScale(current.notes, alive)) || !(await timers.wait(350))) return;
+    demo.current = false;
+    capture.current.clear();
+    armed.current = true;
+  };
+
+  const skip = () => {
+    const current = live.current.round;
+    if (!current || live.current.phase !== 'listening') return;
+    const failed: ScaleRunnerRound = { ...current, outcome: 'fail' };
+    live.current.round = failed;
+    setRound(failed);
+    armed.current = false;
+    setPhase('round-done');
+    timers.later(1200, () => endRound(failed));
+  };
+
+  const reset = () => {
+    mic.stop();
+    releaseAllNotes();
+    timers.cancelAll();
+    demo.current = false;
+    armed.current = false;
+    capture.current.clear();
+    setFinished([]);
+    setRound(null);
+    setLast(null);
+    setPhase('idle');
+  };
+
+  const fresh = phase === 'idle' || phase === 'finished';
+  const criterion = t(`Tu l’as à ${targetCorrect} gammes jouées sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} scales played out of ${totalRounds}.`);
+  useHostAction(fresh
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    : {
+      libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), joue: phase === 'playing-ref', inactif: phase !== 'listening',
+      aide: t('Joue la gamme en montant, note par note.', 'Play the scale going up, note by note.'), critere: criterion,
+    });
+
+  const successes = finished.filter((r) => r.outcome === 'success').length;
+  const passed = successes >= targetCorrect;
+  const expected = round ? round.notes[round.currentIdx] : undefined;
+  return (
+    <div className="mx-auto w-full max-w-xl" data-testid="scale-runner" data-phase={phase}>
+      <SettingsPortal>
+        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
+          <RotateCcw size={16} aria-hidden /> Reset
+        </button>
+      </SettingsPortal>
+      <ExerciseCard key={fresh ? phase : 'round'}>
+        {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Connais tes gammes au bout des doigts ?', 'Do you know your scales by heart?')}</p> : null}
+        {phase === 'finished' ? (
+          <div className="rounded-xl p-3 text-center" style={{ background: `${passed ? successGreen : orange}22` }}>
+            <p className="text-[40px] font-bold" data-testid="scale-score">{successes} / {totalRounds}</p>
+            <p className="font-semibold" style={{ color: passed ? successGreen : orange }}>
+              {passed ? t('Tes gammes sont fluides !', 'Your scales flow!') : t('Réessaie — la gamme est ton vocabulaire.', 'Try again — scales are your vocabulary.')}
+            </p>
+          </div>
+        ) : null}
+        {!fresh && round ? (
+          <div className="flex flex-col gap-3 text-center">
+            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <div>
+              <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Joue la gamme', 'Play the scale')}</p>
+              <p className="text-[28px] font-bold leading-tight" data-testid="scale-name">
+                {liveNoteNames[pc(round.rootMidi)]} {scaleRunnerScaleNames[round.scaleType][lang === 'en' ? 'en' : 'fr']}
+              </p>
+              <p className="text-sm">{t('ascendant — note par note', 'ascending — note by note')}</p>
+            </div>
+            <div className="flex flex-wrap justify-center gap-1">
+              {round.notes.map((note, i) => {
+                const state = i < round.currentIdx ? 'found' : i === round.currentIdx && round.outcome === 'pending' ? 'next' : 'later';
+                return (
+                  <span key={i} data-chip={state} className={`inline-flex min-w-11 items-center justify-center gap-1 rounded-full border px-2 py-1 text-sm font-semibold ${state === 'next' ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'} ${state === 'later' ? 'opacity-70' : ''}`}
+                    style={state === 'found' ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
+                    {state === 'found' ? <Check size={12} aria-hidden /> : null}{liveNoteNames[pc(note)]}
+                  </span>
+                );
+              })}
+            </div>
+            {phase === 'listening' && last ? (
+              last.ok
+                ? <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: successGreen }} data-testid="scale-judgement"><Check size={16} aria-hidden />{midiToNoteName(last.midi)}</p>
+                : (
+                  <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: orange }} data-testid="scale-judgement">
+                    <X size={16} aria-hidden />{midiToNoteName(last.midi)} — {t('attendu', 'expected')} <strong>{expected === undefined ? '' : liveNoteNames[pc(expected)]}</strong>
+                  </p>
+                )
+            ) : null}
+            {phase === 'listening' && expected !== undefined ? <PitchMeter micMidi={mic.midi} micCents={mic.cents} micProbability={mic.probability} targetMidi={expected} /> : null}
+            <button type="button" disabled={phase !== 'listening'} onClick={skip} className="min-h-11 w-full rounded-xl border border-[rgb(var(--color-border))] font-semibold disabled:opacity-50">{t('Passer', 'Skip')}</button>
+          </div>
+        ) : null}
+      </ExerciseCard>
+    </div>
+  );
+}
+
+export default ScaleRunner;

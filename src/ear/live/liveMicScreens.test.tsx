@@ -1,0 +1,721 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseHostContext, ExerciseSuccessContext, type HostAction } from '../../ui/exerciseHost';
+import { LanguageProvider } from '../../ui/language';
+import { ChordBuilderLive } from './ChordBuilderLive';
+import { ChordDictation } from './ChordDictation';
+import { DroneDegrees } from './DroneDegrees';
+import { KeyFinder } from './KeyFinder';
+import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
+import { fakeMic } from './fakeMicPitch';
+import { MelodyMemory } from './MelodyMemory';
+import { NoteOnNeck } from './NoteOnNeck';
+import { OctaveHunter } from './OctaveHunter';
+import { PlayWhatYouHear } from './PlayWhatYouHear';
+import { RiffMatch } from './RiffMatch';
+import { riffMatchRiffs } from './riffMatch';
+import { ScaleRunner } from './ScaleRunner';
+import { SpeedPicking } from './SpeedPicking';
+import type { BeatClock } from './speedPickingClock';
+import { SungTriads } from './SungTriads';
+
+vi.mock('./useMicPitch', async () => ({ useMicPitch: (await import('./fakeMicPitch')).useFakeMicPitch }));
+const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[] }));
+vi.mock('../../services/audio/simpleSynth', () => ({
+  playChord: async (notes: number[]) => { synth.chords.push(notes); },
+  playNote: async (midi: number) => { synth.notes.push(midi); },
+  releaseAllNotes: () => undefined,
+}));
+
+/** Says a note into the microphone: a fresh reading each call, as the tracker publishes. */
+const hear = (midi: number | null, probability = 0.95, cents = 0) => act(() => fakeMic.sing(midi, cents, probability));
+/** Time passes in small steps, each rendered, as frames would in the page. */
+async function run(ms: number) {
+  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
+}
+
+function mount(node: ReactNode) {
+  const slot = document.createElement('div');
+  document.body.appendChild(slot);
+  const host: { action: HostAction | null } = { action: null };
+  const credited: string[] = [];
+  const value = { cibleReglages: slot, signalerReglages: () => {}, poserAction: (a: HostAction | null) => { host.action = a; } };
+  const view = render(
+    <LanguageProvider>
+      <ExerciseSuccessContext.Provider value={(id: string) => { credited.push(id); }}>
+        <ExerciseHostContext.Provider value={value}>{node}</ExerciseHostContext.Provider>
+      </ExerciseSuccessContext.Provider>
+    </LanguageProvider>,
+  );
+  const press = () => act(() => host.action!.onClick());
+  return { host, credited, press, view, slot };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeMic.reset();
+  synth.chords = [];
+  synth.notes = [];
+  localStorage.clear();
+  vi.spyOn(Math, 'random').mockReturnValue(0.1);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('Chord Builder Live', () => {
+  it('hears only after the reference, passes root and fifth, and credits three rounds of five', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<ChordBuilderLive onComplete={onComplete} />);
+    await s.press();
+    const asked: string[] = [];
+    // Round 1: the app's own chord is heard while it sounds, then silence: too few notes.
+    // Rounds 2–4: root and fifth. Round 5: only one note.
+    for (let round = 0; round < 5; round++) {
+      const chord = nextLiveChord(asked, () => 0.1);
+      asked.push(chord.id);
+      expect(screen.getByTestId('chord-label').textContent).toBe(chord.label);
+      const [root, , fifth] = chord.intervals.map((i) => chord.rootMidi + i);
+      if (round === 0) { hear(root); hear(fifth); }
+      await run(650);
+      expect(fakeMic.value.isListening).toBe(true);
+      if (round >= 1 && round <= 3) { hear(root); hear(null, 0); hear(fifth + 12); }
+      if (round === 4) hear(root);
+      await run(3500);
+      expect(screen.getByText(round >= 1 && round <= 3 ? 'Accord détecté !' : 'Trop peu de notes détectées')).toBeTruthy();
+      await run(2200);
+    }
+    expect(onComplete).toHaveBeenCalledWith(true, 3);
+    expect(s.credited).toEqual(['oreille-chord-builder-1']);
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+
+  it('a reset in the middle of a round stops the microphone and the round', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<ChordBuilderLive onComplete={onComplete} />);
+    await s.press();
+    await run(650);
+    expect(fakeMic.value.isListening).toBe(true);
+    fireEvent.click(screen.getByText('Reset'));
+    await run(20_000);
+    expect(fakeMic.value.isListening).toBe(false);
+    expect(synth.chords).toHaveLength(1);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('drone degrees', () => {
+  it('passes Do held 700 ms from one steady reading, and a keyboard tap never passes the degree', async () => {
+    const s = mount(<DroneDegrees />);
+    await s.press();
+    expect(fakeMic.starts).toBe(1);
+    expect(screen.getByTestId('drone-solfege').textContent).toBe('DO');
+    await run(3500);
+    // One reading, never repeated: the clock completes the hold.
+    hear(72, 0.95, 10);
+    await run(650);
+    expect(screen.queryByTestId('drone-feedback')).toBeNull();
+    await run(100);
+    expect(screen.getByTestId('drone-feedback').textContent).toBe('Juste ! Beau degré.');
+    await run(950);
+    expect(screen.getByTestId('drone-solfege').textContent).toBe('SOL');
+    await run(3500);
+    // The tap's own piano note (G) reaches the open microphone: the drone flag keeps it from counting.
+    fireEvent.click(document.querySelector('[data-midi="67"]')!);
+    hear(67);
+    await run(1100);
+    expect(screen.queryByTestId('drone-feedback')).toBeNull();
+    hear(null, 0);
+    hear(79);
+    await run(900);
+    expect(screen.getByTestId('drone-feedback').textContent).toBe('Juste ! Beau degré.');
+  });
+});
+
+describe('key finder', () => {
+  it('names C major from a scale and credits only once 30 s have passed', async () => {
+    const s = mount(<KeyFinder />);
+    await s.press();
+    expect(fakeMic.starts).toBe(1);
+    const scale = [60, 62, 64, 65, 67, 69, 71];
+    const play = async (seconds: number) => {
+      for (let t = 0; t < seconds * 2; t++) {
+        const midi = scale[t % scale.length];
+        hear(midi, 0.9);
+        await run(250);
+        hear(midi, 0.91);
+        await run(250);
+      }
+    };
+    await play(29);
+    expect(screen.getAllByTestId('key-candidate')[0].textContent).toMatch(/^Do Majeur/);
+    expect(screen.queryByTestId('key-credited')).toBeNull();
+    expect(s.credited).toEqual([]);
+    await play(2);
+    expect(screen.getByTestId('key-credited')).toBeTruthy();
+    expect(s.credited).toEqual(['oreille-jam-coach-1']);
+    await s.press();
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+});
+
+describe('chord dictation', () => {
+  it.each([
+    [0, 12, true],
+    [3, 9, true],
+    [4, 8, false],
+  ])('with %i slips scores %i and credits: %s', async (slips, score, passed) => {
+    const onComplete = vi.fn();
+    const s = mount(<ChordDictation onComplete={onComplete} />);
+    const drawn = new Set<number>();
+    const series = [0, 1, 2].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
+    await s.press();
+    let slipped = 0;
+    for (const p of series) {
+      await run(8000);
+      for (const degree of p.degrees) {
+        const given = slipped < slips ? (degree === 4 ? 3 : 4) : degree;
+        if (given !== degree) slipped++;
+        fireEvent.click(document.querySelector(`[data-degree="${degreeNumerals[given]}"]`)!);
+      }
+      await run(3300);
+    }
+    expect(screen.getByTestId('dictation-score').textContent).toBe(`${score} / 12`);
+    expect(onComplete).toHaveBeenCalledWith(passed, score);
+    expect(s.credited).toEqual(passed ? ['oreille-progression-1'] : []);
+    // Each progression: the tonic and its octave, then four triads.
+    expect(synth.chords).toHaveLength(15);
+  });
+});
+
+/** Plays a note for 250 ms, then lifts it for 250 ms. */
+async function pluck(midi: number) {
+  hear(midi);
+  await run(250);
+  hear(null, 0);
+  await run(250);
+}
+
+describe('octave hunter', () => {
+  const verdict = () => screen.queryByTestId('octave-verdict')?.textContent ?? null;
+
+  it('finds E2, E3 and E4 for Mi, tells a duplicate and a wrong note, and never judges its own note', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.2);
+    const s = mount(<OctaveHunter />);
+    await s.press();
+    expect(screen.getByTestId('octave-target').textContent).toBe('Mi');
+    // The app's E3 reaches the microphone while it plays.
+    hear(52);
+    await run(540);
+    expect(synth.notes).toEqual([52, 52]);
+    await run(20);
+    expect(verdict()).toBeNull();
+    hear(null, 0);
+    await run(100);
+    await pluck(40);
+    expect(verdict()).toBe('E2 — nouvelle position !');
+    await pluck(52);
+    await pluck(40);
+    expect(verdict()).toBe('E2 — déjà trouvée, autre position');
+    await pluck(53);
+    expect(verdict()).toBe('F3 — pas la bonne note');
+    // The replay's own E4 is not taken for the student's.
+    await s.press();
+    hear(64);
+    await run(400);
+    expect(verdict()).toBe('F3 — pas la bonne note');
+    hear(null, 0);
+    await run(100);
+    await pluck(64);
+    expect([...document.querySelectorAll('[data-position]')].map((e) => e.getAttribute('data-position'))).toEqual(['E2', 'E3', 'E4']);
+    expect(fakeMic.value.isListening).toBe(false);
+    await run(1800);
+    // The next trial asks another note and opens the microphone again.
+    expect(screen.getByTestId('octave-target').textContent).not.toBe('Mi');
+    expect(fakeMic.value.isListening).toBe(true);
+  });
+
+  it('a reset during the playback plays, shows and credits nothing afterwards', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<OctaveHunter onComplete={onComplete} />);
+    await s.press();
+    expect(synth.notes).toHaveLength(1);
+    fireEvent.click(screen.getByText('Reset'));
+    await run(5000);
+    expect(synth.notes).toHaveLength(1);
+    expect(screen.getByTestId('octave-hunter').getAttribute('data-phase')).toBe('idle');
+    expect(fakeMic.value.isListening).toBe(false);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('credits a series of four trials found', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<OctaveHunter onComplete={onComplete} />);
+    await s.press();
+    for (let trial = 0; trial < 4; trial++) {
+      await run(600);
+      const pc = { La: 9, Mi: 4, Sol: 7, Ré: 2, Do: 0, Si: 11 }[screen.getByTestId('octave-target').textContent as 'La'];
+      for (const octave of [3, 4, 5]) await pluck(12 * octave + pc);
+      await run(1800);
+    }
+    expect(screen.getByTestId('octave-score').textContent).toBe('12 / 12');
+    expect(onComplete).toHaveBeenCalledWith(true, 12);
+    expect(s.credited).toEqual(['oreille-octave-hunter-1']);
+  });
+});
+
+describe('note on the neck', () => {
+  const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
+
+  it('strict: ignores its own note, counts a wrong note once however long it rings, then scores the find', async () => {
+    // Level 1 with this draw: the low E string.
+    const s = mount(<NoteOnNeck />);
+    await s.press();
+    expect(text('neck-status')).toBe("L'app joue la note… (micro coupé)");
+    hear(40);
+    await run(700);
+    expect(synth.notes).toEqual([40, 40]);
+    expect(text('neck-status')).toBe('Joue la note sur ta guitare…');
+    hear(null, 0);
+    await run(100);
+    hear(45);
+    await run(250);
+    expect(text('neck-wrong')).toBe('Pas la bonne note (A2) — réessaie');
+    // Still ringing through the feedback and after it: one try only.
+    await run(1500);
+    expect(document.querySelectorAll('[data-try="used"]')).toHaveLength(1);
+    hear(null, 0);
+    await run(300);
+    await pluck(52);
+    expect(text('neck-status')).toBe('Trouvée !');
+    expect(text('neck-found')).toBe('+8 pts · Trouvée en 2 essais');
+    expect(screen.getByText('Position cible : corde 6 · case 0')).toBeTruthy();
+    expect(document.querySelector('[data-target] circle')?.getAttribute('cx')).toBe('32');
+    expect(document.querySelectorAll('[data-fret-line], [data-dot]')).toHaveLength(0);
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+
+  it('hot-cold: a tritone below reads freezing and says go down six semitones', async () => {
+    const s = mount(<NoteOnNeck gameMode="hot-cold" />);
+    await s.press();
+    await run(700);
+    await pluck(46);
+    expect(text('neck-heat')).toContain('GLACIAL');
+    expect(text('neck-heat')).toContain('Descends 6 demi-tons');
+    expect(screen.getByText(/pts si trouvée maintenant/).textContent).toBe('Essais 1 · 9 pts si trouvée maintenant');
+  });
+
+  it.each([
+    [0, 60, true],
+    [4, 30, false],
+  ])('six notes found after %i wrong tries each: %i points, credited %s', async (misses, points, passed) => {
+    const onComplete = vi.fn();
+    const s = mount(<NoteOnNeck onComplete={onComplete} />);
+    await s.press();
+    for (let trial = 0; trial < 6; trial++) {
+      await run(700);
+      for (let i = 0; i < misses; i++) {
+        await pluck(41 + (i % 2));
+        await run(700);
+      }
+      await pluck(40);
+      await run(1800);
+    }
+    expect(onComplete).toHaveBeenCalledWith(passed, points);
+    expect(text('neck-total')).toBe(`${points} / 60 pts`);
+    expect(s.credited).toEqual(passed ? ['oreille-note-manche-1'] : []);
+  });
+});
+
+describe('scale runner', () => {
+  // With this draw: C major from C3.
+  const cMajor = [48, 50, 52, 53, 55, 57, 59, 60];
+  const demo = 8 * 70 + 400;
+
+  it('follows the scale in any octave, names a wrong note, and a replay keeps the found notes and judges nothing', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const s = mount(<ScaleRunner />);
+    await s.press();
+    expect(screen.getByTestId('scale-name').textContent).toBe('Do majeur');
+    hear(48);
+    await run(demo);
+    expect(synth.notes).toEqual(cMajor);
+    expect(document.querySelectorAll('[data-chip="found"]')).toHaveLength(0);
+    hear(null, 0);
+    await run(50);
+    await pluck(36);
+    await pluck(53);
+    expect(screen.getByTestId('scale-judgement').textContent).toBe('F3 — attendu Ré');
+    await pluck(62);
+    expect(document.querySelectorAll('[data-chip="found"]')).toHaveLength(2);
+    await s.press();
+    await s.press();
+    hear(52);
+    await run(demo);
+    expect(synth.notes).toHaveLength(16);
+    expect(document.querySelectorAll('[data-chip="found"]')).toHaveLength(2);
+    hear(null, 0);
+    await run(50);
+    for (const note of cMajor.slice(2)) await pluck(note);
+    expect(screen.getByTestId('scale-runner').getAttribute('data-phase')).toBe('round-done');
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+
+  it.each([
+    [4, '4 / 5', true],
+    [3, '3 / 5', false],
+  ])('%i rounds played of five: %s, credited %s', async (played, score, passed) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const onComplete = vi.fn();
+    const s = mount(<ScaleRunner onComplete={onComplete} />);
+    await s.press();
+    for (let r = 0; r < 5; r++) {
+      await run(demo);
+      if (r < played) {
+        for (const note of cMajor) await pluck(note);
+        await run(1500);
+      } else {
+        fireEvent.click(screen.getByText('Passer'));
+        await run(1200);
+      }
+    }
+    expect(screen.getByTestId('scale-score').textContent).toBe(score);
+    expect(onComplete).toHaveBeenCalledWith(passed, played);
+    expect(s.credited).toEqual(passed ? ['oreille-scale-runner-1'] : []);
+  });
+
+  it('leaving during the pause after a success starts no new demonstration', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const s = mount(<ScaleRunner />);
+    await s.press();
+    await run(demo);
+    for (const note of cMajor) await pluck(note);
+    s.view.unmount();
+    await run(5000);
+    expect(synth.notes).toHaveLength(8);
+  });
+});
+
+describe('sung triads', () => {
+  const demo = 350 + 3 * 80 + 400;
+  /** Sings a note in tune for 1.1 s, then stops. */
+  const sing = async (midi: number, cents = 0) => {
+    hear(midi, 0.9, cents);
+    await run(1100);
+    hear(null, 0);
+    await run(50);
+  };
+  const chips = () => [...document.querySelectorAll('[data-note]')].map((e) => e.getAttribute('data-note'));
+
+  it('plays C major, ignores its own notes, and validates each sung note after a second in tune', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    expect(screen.getByTestId('triad-title').textContent).toBe('C Majeur');
+    expect(fakeMic.value.isListening).toBe(false);
+    hear(60);
+    await run(demo);
+    expect(synth.chords).toEqual([[60, 64, 67]]);
+    expect(synth.notes).toEqual([60, 64, 67]);
+    expect(fakeMic.value.isListening).toBe(true);
+    expect(chips()).toEqual(['next', 'later', 'later']);
+    hear(null, 0);
+    await run(50);
+    await sing(72, 34);
+    expect(chips()).toEqual(['validated', 'next', 'later']);
+    // 36 cents off never holds.
+    await sing(64, 36);
+    expect(chips()).toEqual(['validated', 'next', 'later']);
+    await sing(64);
+    await sing(55);
+    expect(screen.getByText('Triade complète !')).toBeTruthy();
+    expect(screen.getByTestId('triad-score').textContent).toBe('1 / 1');
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+
+  it('counts a chord whose last note is sung, not one whose last note is skipped, and credits from the sixth', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    const chord = async (skipLast: boolean) => {
+      await s.press();
+      await run(demo);
+      fireEvent.click(screen.getByText('Passer'));
+      fireEvent.click(screen.getByText('Passer'));
+      if (skipLast) fireEvent.click(screen.getByText('Passer'));
+      else await sing(67);
+    };
+    await chord(true);
+    expect(screen.getByTestId('triad-score').textContent).toBe('0 / 1');
+    for (let i = 0; i < 5; i++) await chord(false);
+    expect(s.credited).toEqual([]);
+    await chord(false);
+    expect(screen.getByTestId('triad-score').textContent).toBe('6 / 7validé ✓');
+    expect(s.credited).toEqual(['oreille-triades-1']);
+    await chord(false);
+    expect(s.credited).toHaveLength(2);
+  });
+
+  it('a quit during the demonstration leaves it idle and silent, and the score starts again', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    await run(100);
+    fireEvent.click(screen.getByText('Quitter'));
+    await run(3000);
+    expect(synth.notes).toEqual([]);
+    expect(screen.getByTestId('sung-triads').getAttribute('data-phase')).toBe('idle');
+    fireEvent.click(screen.getByText('A'));
+    fireEvent.click(screen.getByText('Mineur'));
+    fireEvent.click(screen.getByText('3'));
+    await s.press();
+    expect(screen.getByTestId('triad-title').textContent).toBe('A Mineur');
+    expect(synth.chords[1]).toEqual([57, 60, 64]);
+  });
+});
+
+describe('melody memory', () => {
+  const showFor = (n: number) => 400 + n * 140 + 20;
+  const pad = (label: string) => fireEvent.click(document.querySelector(`[data-pad="${label}"]`)!);
+
+  it('tap mode: a wrong sixth note scores 5, credits, stores the record; a tap during a tap is ignored', async () => {
+    localStorage.setItem('eartraining.simonMelody.best.v1', '4');
+    const onComplete = vi.fn();
+    const s = mount(<MelodyMemory onComplete={onComplete} />);
+    fireEvent.click(screen.getByText('Clic'));
+    await s.press();
+    for (let n = 1; n <= 6; n++) {
+      await run(showFor(n));
+      expect(screen.getByTestId('melody-progress').textContent).toBe(`0 / ${n}`);
+      for (let i = 0; i < n; i++) {
+        const last = n === 6 && i === 5;
+        pad(last ? 'Ré' : 'Do');
+        // A second tap before the first is judged changes nothing.
+        if (i === 0) pad('La');
+        await run(250);
+      }
+      await run(700);
+    }
+    expect(screen.getByTestId('melody-score').textContent).toBe('5 notes');
+    expect(screen.getByText('Nouveau record !')).toBeTruthy();
+    expect(onComplete).toHaveBeenCalledWith(true, 5);
+    expect(s.credited).toEqual(['oreille-simon-melody-1']);
+    expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('5');
+    expect(fakeMic.starts).toBe(0);
+  });
+
+  it('voice mode: sings the note in another octave, and a wrong first note scores 0 with nothing kept', async () => {
+    localStorage.setItem('eartraining.simonMelody.best.v1', '-3');
+    const onComplete = vi.fn();
+    const s = mount(<MelodyMemory onComplete={onComplete} />);
+    await s.press();
+    await run(showFor(1));
+    expect(fakeMic.value.isListening).toBe(true);
+    hear(72, 0.9, -49);
+    await run(350);
+    expect(screen.getByTestId('melody-progress').textContent).toBe('1 / 1');
+    hear(null, 0);
+    await run(700 + showFor(2));
+    expect(fakeMic.value.isListening).toBe(true);
+    // Both notes are Do with this draw; now a D, held past 600 ms.
+    hear(62);
+    await run(650);
+    expect(screen.getByTestId('melody-score').textContent).toBe('1 notes');
+    expect(onComplete).toHaveBeenCalledWith(false, 1);
+    expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
+
+    await s.press();
+    await run(showFor(1));
+    hear(null, 0);
+    await run(50);
+    hear(62);
+    await run(650);
+    expect(screen.getByTestId('melody-score').textContent).toBe('0 notes');
+    expect(screen.queryByText('Nouveau record !')).toBeNull();
+    expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
+  });
+
+  it('a replay starts the reproduction again from the first note', async () => {
+    const s = mount(<MelodyMemory />);
+    fireEvent.click(screen.getByText('Clic'));
+    await s.press();
+    await run(showFor(1));
+    pad('Do');
+    await run(1400 + showFor(2));
+    pad('Do');
+    await run(250);
+    expect(screen.getByTestId('melody-progress').textContent).toBe('1 / 2');
+    await s.press();
+    await run(showFor(2));
+    expect(screen.getByTestId('melody-progress').textContent).toBe('0 / 2');
+    expect(synth.notes.filter((m) => m === 60)).toHaveLength(1 + 1 + 2 + 1 + 2);
+  });
+});
+
+describe('speed picking', () => {
+  function fakeClock() {
+    const c = { bpm: [] as number[], ramps: [] as number[], stops: 0, disposed: 0, onBeat: null as ((b: number) => void) | null };
+    const clock: BeatClock = {
+      start: async (bpm, onBeat) => { c.bpm.push(bpm); c.onBeat = onBeat; },
+      rampTo: (bpm) => { c.ramps.push(bpm); },
+      stop: () => { c.stops++; },
+      dispose: () => { c.disposed++; },
+    };
+    /** One bar: its four beats, the student playing `midi` (or nothing) after the downbeat. */
+    const bar = (midi: number | null) => {
+      act(() => c.onBeat!(0));
+      if (midi !== null) { hear(null, 0); hear(midi, 0.8); }
+      act(() => { c.onBeat!(1); c.onBeat!(2); c.onBeat!(3); });
+    };
+    return { c, clock, bar };
+  }
+
+  it('with no microphone: three misses fall to 55, 50, 45 and end at a peak of 60, uncredited', async () => {
+    const onComplete = vi.fn();
+    const f = fakeClock();
+    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    await s.press();
+    expect(f.c.bpm).toEqual([60]);
+    expect(fakeMic.value.isListening).toBe(true);
+    for (let i = 0; i < 4; i++) f.bar(null);
+    expect(f.c.ramps).toEqual([55, 50, 45]);
+    expect(screen.getByTestId('speed-peak').textContent).toBe('60 BPM');
+    expect(onComplete).toHaveBeenCalledWith(false, 60);
+    expect(s.credited).toEqual([]);
+    expect(fakeMic.value.isListening).toBe(false);
+    // A beat the scheduler still delivers after the end changes nothing.
+    act(() => f.c.onBeat!(0));
+    expect(f.c.ramps).toHaveLength(3);
+  });
+
+  it('found notes in any octave climb to 90 and a later run of misses credits the peak', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const onComplete = vi.fn();
+    const f = fakeClock();
+    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    await s.press();
+    expect(screen.getByTestId('speed-note').textContent).toBe('…');
+    for (const midi of [48, 60, 72, 36, 84, 48]) f.bar(midi);
+    expect(screen.getByTestId('speed-note').textContent).toBe('Do');
+    // This downbeat judges the sixth bar; a wrong note then costs nothing but the bar.
+    f.bar(62);
+    expect(screen.getByTestId('speed-bpm').textContent).toBe('90');
+    expect(screen.getByTestId('speed-verdict').textContent).toBe('Trouvée !');
+    expect(screen.getByTestId('speed-streak').textContent).toBe("Ratées d'affilée : 0/3");
+    for (let i = 0; i < 3; i++) f.bar(null);
+    expect(onComplete).toHaveBeenCalledWith(true, 90);
+    expect(s.credited).toEqual(['oreille-speed-picking-1']);
+  });
+
+  it('stop returns to idle with no credit, and leaving lets go of the clock', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const onComplete = vi.fn();
+    const f = fakeClock();
+    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    await s.press();
+    for (let i = 0; i < 8; i++) f.bar(48);
+    expect(screen.getByTestId('speed-bpm').textContent).toBe('95');
+    await s.press();
+    expect(screen.getByTestId('speed-picking').getAttribute('data-phase')).toBe('idle');
+    expect(screen.getByTestId('speed-bpm').textContent).toBe('60');
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(fakeMic.value.isListening).toBe(false);
+    s.view.unmount();
+    expect(f.c.disposed).toBe(1);
+  });
+});
+
+describe('play what you hear', () => {
+  // With this draw every melody alternates C4 and D4, starting on C4.
+  const melody = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 === 0 ? 60 : 62));
+  const playback = (n: number) => n * 120 + 250 + 20;
+  /** Holds a note 400 ms, then lifts it. */
+  const play = async (midi: number) => {
+    hear(midi);
+    await run(400);
+    hear(null, 0);
+    await run(50);
+  };
+
+  it('closes the microphone while it plays, moves on per held note, and a skip in the last 400 ms changes nothing', async () => {
+    const s = mount(<PlayWhatYouHear />);
+    await s.press();
+    expect(fakeMic.value.isListening).toBe(false);
+    await run(playback(3));
+    expect(synth.notes).toEqual([60, 62, 60]);
+    expect(fakeMic.value.isListening).toBe(true);
+    await play(48);
+    await play(64);
+    expect(screen.getByTestId('play-status').textContent).toBe('Joue / chante la note attendue…');
+    await play(74);
+    hear(72);
+    await run(360);
+    fireEvent.click(screen.getByText('Passer la manche'));
+    expect(screen.queryByTestId('play-verdict')).toBeNull();
+    await run(450);
+    expect(screen.getByTestId('play-verdict').textContent).toBe('Mélodie complétée !');
+    await run(1400 + playback(3));
+    expect(synth.notes).toEqual([60, 62, 60, 60, 62, 60]);
+  });
+
+  it.each([
+    [[true, true, true, true, false], '4 / 5', true],
+    [[false, false, false, false, false], '0 / 5', false],
+  ])('rounds played back %j end at %s, credited %s', async (rounds, score, success) => {
+    const onComplete = vi.fn();
+    const s = mount(<PlayWhatYouHear onComplete={onComplete} />);
+    await s.press();
+    for (const [i, played] of rounds.entries()) {
+      const n = [3, 3, 4, 4, 5][i];
+      await run(playback(n));
+      if (played) for (const note of melody(n)) await play(note);
+      else fireEvent.click(screen.getByText('Passer la manche'));
+      await run(400 + 1400);
+    }
+    expect(screen.getByTestId('play-score').textContent).toBe(score);
+    expect(onComplete).toHaveBeenCalledWith(success, success ? 4 : 0);
+    expect(s.credited).toEqual(success ? ['oreille-play-what-you-hear-1'] : []);
+  });
+
+  it('a reset while the melody plays leaves nothing to play or credit', async () => {
+    const s = mount(<PlayWhatYouHear />);
+    await s.press();
+    fireEvent.click(screen.getByText('Reset'));
+    await run(10_000);
+    expect(synth.notes).toHaveLength(1);
+    expect(screen.getByTestId('play-what-you-hear').getAttribute('data-phase')).toBe('idle');
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+});
+
+describe('riff match', () => {
+  const riffOf = () => riffMatchRiffs.find((r) => r.notes.length === document.querySelectorAll('[data-riff-note]').length && r.notes.every((n, i) => synth.notes.slice(-r.notes.length)[i] === n))!;
+  const demo = (n: number) => n * 90 + 400 + 20;
+
+  it('three riffs played back and two skipped: 3 / 5, credited, titles only for the riffs played; a replay keeps the notes found', async () => {
+    const onComplete = vi.fn();
+    const s = mount(<RiffMatch onComplete={onComplete} />);
+    await s.press();
+    const titles: (string | null)[] = [];
+    for (let r = 0; r < 5; r++) {
+      await run(demo(12));
+      const riff = riffOf();
+      if (r === 0) {
+        await pluck(riff.notes[0] + 12);
+        await s.press();
+        expect(screen.getByTestId('riff-match').getAttribute('data-phase')).toBe('playing-ref');
+        await run(demo(riff.notes.length));
+        expect(document.querySelectorAll('[data-riff-note="played"]')).toHaveLength(1);
+        for (const n of riff.notes.slice(1)) await pluck(n);
+      } else if (r < 3) {
+        for (const n of riff.notes) await pluck(n);
+      } else fireEvent.click(screen.getByText('Passer'));
+      titles.push(screen.queryByTestId('riff-title')?.textContent ?? null);
+      await run(1800);
+    }
+    expect(titles.filter(Boolean)).toHaveLength(3);
+    expect(titles.slice(3)).toEqual([null, null]);
+    expect(screen.getByTestId('riff-score').textContent).toBe('3 / 5');
+    expect(onComplete).toHaveBeenCalledWith(true, 3);
+    expect(s.credited).toEqual(['oreille-riff-match-1']);
+  });
+});
