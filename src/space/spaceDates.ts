@@ -34,13 +34,7 @@ export const formatShortDate = (time: number) => new Date(time).toLocaleDateStri
 /** "09:05", in French whatever the language. */
 export const formatClockTime = (time: number) => new Date(time).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day of a time, "2026-03-05": the phone's own midnight, not UTC's. */
-export function dayKey(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+export { dayKey } from '../shared/localDay';
 
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 export const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
