@@ -215,6 +215,10 @@ describe('the space on the home tab', () => {
           await space.getByRole('tab', { name: lang === 'fr' ? 'Mon parcours' : 'My journey' }).click();
           await space.getByText(lang === 'fr' ? 'TES VIDÉOS' : 'YOUR VIDEOS', { exact: true }).waitFor();
           await space.getByText(lang === 'fr' ? 'Chargement…' : 'Loading…').waitFor({ state: 'detached' });
+          // The journey's trunk position heads the path part, above the goals.
+          const where = space.locator('[data-where-you-are]');
+          await where.getByText(lang === 'fr' ? 'OÙ TU EN ES' : 'WHERE YOU ARE', { exact: true }).waitFor();
+          expect(await where.evaluate((el) => el.parentElement?.firstElementChild === el)).toBe(true);
           await check(page, `${label}-parcours`);
         }
       }

@@ -4,6 +4,7 @@ import { journeyStore } from './journeyStore';
 import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
 import { asRecord, callBackend } from './backend';
+import { dayKey } from '../shared/localDay';
 
 export type JourneySyncStatus = 'inactif' | 'attente' | 'ajour' | 'horsligne' | 'nonapprouve';
 
@@ -151,8 +152,7 @@ export const COMPASS_SHOWN_KEY = 'cap.boussole.onglet.mobile.v1';
 
 /** Today's date as `YYYY-MM-DD` on the student's own calendar (the day's seed turns at local midnight, not UTC's). */
 export function todayIsoDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return dayKey(now);
 }
 
 export interface MeetingConfig {

@@ -3,8 +3,7 @@ import { CalendarDays, ChevronDown, ChevronLeft, ChevronRight } from 'lucide-rea
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
 import type { CasierItem } from '../services/casier';
-import { dayKey } from './spaceFeed';
-import { firstOfMonth, formatDayShortMonth, sameMonth } from './spaceDates';
+import { dayKey, firstOfMonth, formatDayShortMonth, sameMonth } from './spaceDates';
 
 const initials = { fr: ['L', 'M', 'M', 'J', 'V', 'S', 'D'], en: ['M', 'T', 'W', 'T', 'F', 'S', 'S'] };
 

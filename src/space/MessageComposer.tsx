@@ -3,29 +3,12 @@ import { Camera, Loader2, Mic } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { teacherName } from '../services/auth';
 import { VoiceMemoRecorder } from './VoiceMemoRecorder';
-import { DRAFT_KEY } from './spaceAccount';
+import { readMessageDraft, writeMessageDraft } from './spaceDisplay';
 import { sendStudentMessage, uploadLessonMedia, type LessonVideo, type StudentMessage } from './spaceBackend';
 import { SendButton } from './SendButton';
 
 const MAX_MESSAGE = 2000;
 const MAX_PHOTO_SIDE = 1600;
-
-function readDraft(): string {
-  try {
-    return localStorage.getItem(DRAFT_KEY) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-function keepDraft(text: string): void {
-  try {
-    if (text.trim()) localStorage.setItem(DRAFT_KEY, text);
-    else localStorage.removeItem(DRAFT_KEY);
-  } catch {
-    // the draft simply is not kept
-  }
-}
 
 /** The size a photo is sent at: its longer side at most 1600 px, never enlarged. */
 export function shrunkSize(width: number, height: number): { width: number; height: number } {
@@ -56,7 +39,7 @@ const errorOf = (e: unknown, fallback: string) => (e instanceof Error && e.messa
 /** The bar at the bottom of the lesson tab: a message, a photo or a voice memo for the teacher. */
 export function MessageComposer({ onEnvoye, onMedia }: { onEnvoye: (mot: StudentMessage) => void; onMedia: (video: LessonVideo) => void }) {
   const { t } = useLanguage();
-  const [texte, setTexte] = useState(readDraft);
+  const [texte, setTexte] = useState(readMessageDraft);
   const [sending, setSending] = useState(false);
   const [sendingPhoto, setSendingPhoto] = useState(false);
   const [memoOpen, setMemoOpen] = useState(false);
@@ -65,7 +48,7 @@ export function MessageComposer({ onEnvoye, onMedia }: { onEnvoye: (mot: Student
 
   const change = (value: string) => {
     setTexte(value);
-    keepDraft(value);
+    writeMessageDraft(value);
   };
 
   async function send() {

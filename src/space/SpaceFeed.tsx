@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Loader2,
-  Archive, ArchiveRestore, Check, ChevronDown, CircleAlert, Dumbbell, FileText, Film, Grid3x3, Image, Mic, Music, Puzzle, Send, Wrench,
+  Archive, ArchiveRestore, Check, ChevronDown, CircleAlert, Dumbbell, Film, Image, Mic,
 } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
@@ -10,8 +10,9 @@ import { teacherName } from '../services/auth';
 import type { CasierItem, Devoir } from '../services/casier';
 import { HomeworkStatePanel } from './HomeworkStatePanel';
 import { TeacherAvatar } from './TeacherAvatar';
-import { buildRuns, dayKey, feedEvents, groupByLesson, homeworkToDo, type FeedEvent, type FeedRun, type Lesson } from './spaceFeed';
-import { formatDayLongMonth, formatMonthYear, formatWeekdayDate } from './spaceDates';
+import { buildRuns, feedEvents, groupByLesson, homeworkToDo, type FeedEvent, type FeedRun, type Lesson } from './spaceFeed';
+import { dayKey, formatDayLongMonth, formatMonthYear, formatWeekdayDate } from './spaceDates';
+import { envoiTileShadow, kindStyle } from './spaceDisplay';
 import type { EnvoiNote, HomeworkState, LessonVideo, StudentMessage } from './spaceBackend';
 import { FeedCalendar } from './FeedCalendar';
 import { LockerPhoto } from './LockerPhoto';
@@ -23,18 +24,6 @@ import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
 import { embeddableToolIds } from './spaceBackend';
 
 type Etat = HomeworkState['etat'] | 'aucun';
-
-const amber = ['#f59e0b', '#d27306'];
-const purple = ['#a855f7', '#c026d3'];
-const red = ['#f43f5e', '#dc2626'];
-/** The tile of each kind of teacher item: its icon and its two colours. */
-export const envoiKindTiles: Record<string, { Icon: typeof Send; colours: string[] }> = {
-  partition: { Icon: Music, colours: amber }, grille: { Icon: Grid3x3, colours: amber }, message: { Icon: Send, colours: amber },
-  catalog: { Icon: Puzzle, colours: purple }, tool: { Icon: Wrench, colours: purple }, fiche: { Icon: FileText, colours: ['#34d399', '#059669'] },
-  photo: { Icon: Image, colours: ['#60a5fa', '#2563eb'] }, video: { Icon: Film, colours: red }, videoProf: { Icon: Film, colours: red },
-  jazzExercice: { Icon: Music, colours: red }, fingerstyleExercice: { Icon: Dumbbell, colours: red }, bluesExercice: { Icon: Grid3x3, colours: red },
-};
-const tileOf = (kind: string) => envoiKindTiles[kind] ?? envoiKindTiles.message;
 
 /** What the student chose to see of the feed; it lasts as long as the space. */
 export interface FeedView { jour: string | null; mois: string | null; range: boolean }
@@ -140,13 +129,13 @@ export function SpaceFeed(p: SpaceFeedProps) {
         </div>
       );
     }
-    const { Icon, colours } = tileOf(e.kind);
+    const { icone: Icon, tuile } = kindStyle(e.kind);
     return (
       <div key={e.id} className="flex items-start gap-2" data-envoi={e.id}>
         <TeacherAvatar taille="sm" />
         <div className={`${cardClass} flex-1 min-w-0 p-3 space-y-2`}>
           <div className="flex items-start gap-3">
-            <span className="size-10 shrink-0 rounded-[10px] inline-flex items-center justify-center text-white" style={{ background: `linear-gradient(150deg, ${colours[0]}, ${colours[1]})` }}>
+            <span className="size-10 shrink-0 rounded-[10px] inline-flex items-center justify-center text-white" style={{ background: tuile, boxShadow: envoiTileShadow }}>
               <Icon className="size-5" aria-hidden />
             </span>
             <span className="flex-1 min-w-0">

@@ -1,5 +1,6 @@
-// Dates as the space's panels write them, and the teacher's latest written item.
+// Dates, times and durations as the space's panels write them, and the teacher's latest written item.
 import type { Lang } from '../ui/language';
+import { formatMinSec } from './spaceBackend';
 
 const locale = (lang: Lang) => (lang === 'en' ? 'en-GB' : 'fr-FR');
 
@@ -33,17 +34,22 @@ export const formatShortDate = (time: number) => new Date(time).toLocaleDateStri
 /** "09:05", in French whatever the language. */
 export const formatClockTime = (time: number) => new Date(time).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
 
+export { dayKey } from '../shared/localDay';
+
 export const firstOfMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1);
 export const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
-/** "mars 2026" / "March 2026" from a month key "2026-03" (a missing month reads as January). */
+/** "mars 2026" / "March 2026" from a month key "2026-03" (a missing or impossible month reads as January). */
 export function formatMonthYear(key: string, lang: Lang): string {
   const [year, month] = key.split('-').map(Number);
-  return new Date(year, (month || 1) - 1, 1).toLocaleDateString(locale(lang), { month: 'long', year: 'numeric' });
+  const m = Number.isInteger(month) && month >= 1 && month <= 12 ? month : 1;
+  return new Date(year, m - 1, 1).toLocaleDateString(locale(lang), { month: 'long', year: 'numeric' });
 }
 
-/** "1:15" for 75 s; none for a missing, endless or non-positive length. */
+/**
+ * The duration badge of a video card, "1:15" for 75 s; none for a missing, endless or non-positive length. Seconds
+ * are truncated as on the teacher's video list, so one video never reads 1:00 on one card and 0:59 on another.
+ */
 export function formatClipDuration(seconds: unknown): string | undefined {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
-  return `${Math.floor(seconds / 60)}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? formatMinSec(seconds) : undefined;
 }

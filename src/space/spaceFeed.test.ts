@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CasierItem } from '../services/casier';
-import { buildRuns, dayKey, feedEvents, groupByLesson, homeworkToDo } from './spaceFeed';
+import { dayKey } from './spaceDates';
+import { buildRuns, feedEvents, groupByLesson, homeworkToDo } from './spaceFeed';
 
 const at = (d: number, h = 12) => new Date(2026, 2, d, h).getTime();
 const item = (id: string, createdAt: number, fields: Partial<CasierItem> = {}): CasierItem => ({ id, kind: 'catalog', createdAt, ...fields });
@@ -14,6 +15,22 @@ describe('groupByLesson', () => {
 
   it('leaves out the section before the first lesson when nothing is that old', () => {
     expect(groupByLesson(lessons, [item('a', at(6))], (x) => x.createdAt).map((s) => s.seance?.id ?? null)).toEqual(['l2', 'l1']);
+  });
+});
+
+describe('groupByLesson with bare lesson records', () => {
+  const at = (t: number) => ({ t });
+  const when = (x: { t: number }) => x.t;
+  it('puts each item under the newest lesson not after it, then the older ones apart', () => {
+    const groups = groupByLesson([{ id: 'l1', date: 100 }, { id: 'l2', date: 200 }, { id: 'l3', date: 300 }], [at(150), at(250), at(200), at(50), at(400)], when);
+    expect(groups.map((g) => [g.seance?.id ?? null, g.items.map(when)])).toEqual([
+      ['l3', [400]], ['l2', [250, 200]], ['l1', [150]], [null, [50]],
+    ]);
+  });
+
+  it('keeps empty lessons, and with no lesson gives one leftover group', () => {
+    expect(groupByLesson([{ date: 100 }], [], when)).toEqual([{ seance: { date: 100 }, items: [] }]);
+    expect(groupByLesson([], [at(2), at(1)], when)).toEqual([{ seance: null, items: [at(2), at(1)] }]);
   });
 });
 

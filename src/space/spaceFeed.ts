@@ -2,31 +2,27 @@
 // lesson, then into runs of one day and one lesson label.
 import type { CasierItem, Devoir } from '../services/casier';
 import { isAudioMedia, isImageMedia, type LessonVideo, type StudentMessage } from './spaceBackend';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day of a time: "2026-03-05". */
-export function dayKey(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+import { dayKey } from './spaceDates';
 
 export interface Lesson { id: string; date: number; etat?: string; note?: string }
 
+export interface LessonGroup<S, T> { seance: S | null; items: T[] }
+
 /**
- * Lessons newest first, each with the things at or after its date and before the next lesson; things older than every
- * lesson go to a last section without a lesson, present only when it holds something. Things inside are newest first.
+ * Lessons newest first (empty ones kept), each with the things at or after its date and before the next lesson; things
+ * older than every lesson go to a last group without a lesson, present only when it holds something. Things inside
+ * are newest first.
  */
-export function groupByLesson<T>(lessons: readonly Lesson[], things: readonly T[], timeOf: (thing: T) => number): { seance: Lesson | null; items: T[] }[] {
+export function groupByLesson<S extends { date: number }, T>(lessons: readonly S[], things: readonly T[], timeOf: (thing: T) => number): LessonGroup<S, T>[] {
   const ordered = [...lessons].sort((a, b) => b.date - a.date);
-  const sections: { seance: Lesson | null; items: T[] }[] = ordered.map((seance) => ({ seance, items: [] }));
+  const groups: LessonGroup<S, T>[] = ordered.map((seance) => ({ seance, items: [] }));
   const before: T[] = [];
   for (const thing of [...things].sort((a, b) => timeOf(b) - timeOf(a))) {
     const at = ordered.findIndex((l) => l.date <= timeOf(thing));
     if (at < 0) before.push(thing);
-    else sections[at].items.push(thing);
+    else groups[at].items.push(thing);
   }
-  return before.length ? [...sections, { seance: null, items: before }] : sections;
+  return before.length ? [...groups, { seance: null, items: before }] : groups;
 }
 
 export type Nature = 'photo' | 'memo' | 'video';

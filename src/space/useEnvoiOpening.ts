@@ -3,13 +3,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLanguage } from '../ui/language';
 import { setGlobalBackHandler } from '../ui/backHandlers';
-import { readStorage, writeStorage } from '../platform/storage';
 import { openDocumentPdf } from '../services/documents';
 import type { CasierItem } from '../services/casier';
 import { fetchJamSong, type CloudSong } from '../jam/cloud/cloudSongs';
 import { readJamSong } from '../jam/song/readJamSong';
 import { normalizeSheet, type LessonSheet } from './lessonSheet';
-import { LAST_OPENED_KEY } from './spaceAccount';
+import { readLastItem, writeLastItem } from './spaceDisplay';
 import { launchEnvoi } from './envoiOpening';
 
 export interface OpenScore { gp?: Uint8Array; tex?: string; titre: string; texte?: string }
@@ -24,14 +23,6 @@ export function base64ToBytes(b64: string): Uint8Array {
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
-}
-
-function readLastOpened(): string | null {
-  try {
-    return readStorage(LAST_OPENED_KEY);
-  } catch {
-    return null;
-  }
 }
 
 /** A chart sent inline, in the form the grid player takes. */
@@ -50,7 +41,7 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
   const [views, setViews] = useState<Views>({});
   const [gridLoading, setGridLoading] = useState<string | null>(null);
   const [gridFailed, setGridFailed] = useState<string | null>(null);
-  const [lastOpened, setLastOpened] = useState<string | null>(readLastOpened);
+  const [lastOpened, setLastOpened] = useState<string | null>(readLastItem);
   const close = useCallback(() => setViews({}), []);
 
   const openGrid = (e: CasierItem) => {
@@ -70,11 +61,7 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
 
   const openEnvoi = (e: CasierItem) => {
     setLastOpened(e.id);
-    try {
-      writeStorage(LAST_OPENED_KEY, e.id);
-    } catch {
-      // the item still opens
-    }
+    writeLastItem(e.id);
     if (e.kind === 'partition' && typeof e.gp === 'string' && e.gp) return setViews({ score: { gp: base64ToBytes(e.gp), titre: text(e.titre), texte: text(e.texte) } });
     if (e.kind === 'partition' && typeof e.tex === 'string' && e.tex) return setViews({ score: { tex: e.tex, titre: text(e.titre), texte: text(e.texte) } });
     if (e.kind === 'grille' && (e.songId || e.grille)) return openGrid(e);
