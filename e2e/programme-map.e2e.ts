@@ -52,7 +52,8 @@ beforeAll(async () => {
   await page.getByRole('button', { name: 'Réglages' }).click();
   await page.getByLabel('Adresse e-mail').fill(email);
   await page.getByLabel('Mot de passe').fill(password);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
+  // The space's own sign-in button stands behind the settings sheet: the sheet's is the one meant.
+  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
   await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
   storage = await context.storageState({ indexedDB: true });
   await context.close();

@@ -21,7 +21,7 @@ export function BluesTrainer({ onBack, onOpenTool = () => undefined }: { onBack:
         fr: 'Les deux mesures qui ramènent au début : choisis un style, un niveau, une tonalité, et écoute-les dans la grille.',
         en: 'The two bars that lead back to the top: pick a style, a level, a key, and hear them in the chart.',
       },
-      bouton: { fr: 'Ouvrir l’atelier', en: 'Open the workshop' }, photo: '/images/piliers/pilier-3.jpg', onOuvrir: () => s.openView('atelier'),
+      bouton: { fr: 'Ouvrir l’atelier', en: 'Open the workshop' }, photo: '/images/piliers/pilier-5.jpg', onOuvrir: () => s.openView('atelier'),
     },
     ...(user?.isAdmin === true ? [{
       titre: { fr: 'Les tabs de Orso', en: 'Orso’s tabs' },
