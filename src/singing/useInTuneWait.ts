@@ -1,7 +1,7 @@
 // Waits until the singer holds a note in tune (any octave) for half a second, is skipped, cancelled, or 30 s pass.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { foldedOffsetCents } from '../ear/live/pitchJudging';
 import { readStorage, writeStorage } from '../platform/storage';
-import { positiveModulo } from '../theory/positiveModulo';
 
 /** The fields of a live microphone reading this wait looks at. */
 export interface PitchReading { midi: number | null; cents: number; probability: number }
@@ -16,12 +16,7 @@ export const validReading = (r: PitchReading | null | undefined): r is PitchRead
   !!r && r.midi !== null && r.probability >= 0.6;
 
 /** Cents from the target, octaves folded away; a difference of exactly six semitones stays as it is. */
-export function octaveFreeCents(reading: { midi: number; cents: number }, target: number): number {
-  let d = positiveModulo(reading.midi, 12) - positiveModulo(target, 12);
-  if (d > 6) d -= 12;
-  if (d < -6) d += 12;
-  return d * 100 + reading.cents;
-}
+export const octaveFreeCents = (reading: { midi: number; cents: number }, target: number): number => foldedOffsetCents(reading.midi, reading.cents, target);
 
 export function isInTune(reading: PitchReading | null | undefined, target: number, tolerance = inTuneToleranceCents): boolean {
   return validReading(reading) && Math.abs(octaveFreeCents(reading, target)) <= tolerance;

@@ -1,6 +1,7 @@
 // Singing the degrees of C major over a drone of the tonic; the microphone judges the sung pitch class.
 import { Check, Mic, RotateCcw } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { readStorage, writeStorage } from '../../platform/storage';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { PianoKeyboard } from '../../ui/keyboard/PianoKeyboard';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, feedbackAmber, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -26,20 +27,6 @@ const voiceKey = 'eartraining.voiceType';
 const keyboardKey = 'eartraining.showKeyboard';
 const keyTapMs = 800;
 
-function readStored(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-function writeStored(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value);
-  } catch {
-    // the choice lasts for this visit only
-  }
-}
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect = 6, maxAttempts = 10, toleranceCents = 50, holdMs = 700, onComplete }: DroneDegreesProps) {
@@ -47,8 +34,8 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
   const credit = useContext(ExerciseSuccessContext);
   const mic = useMicPitch();
   const timers = useLiveTimers();
-  const [voice, setVoice] = useState(() => readStored(voiceKey) ?? 'high');
-  const [showKeyboard, setShowKeyboard] = useState(() => readStored(keyboardKey) !== '0');
+  const [voice, setVoice] = useState(() => readStorage(voiceKey) ?? 'high');
+  const [showKeyboard, setShowKeyboard] = useState(() => readStorage(keyboardKey) !== '0');
   const [phase, setPhase] = useState<Phase>('idle');
   const [attempt, setAttempt] = useState(0);
   const [successes, setSuccesses] = useState(0);
@@ -157,11 +144,11 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
 
   const chooseVoice = (v: 'low' | 'high') => {
     setVoice(v);
-    writeStored(voiceKey, v);
+    writeStorage(voiceKey, v);
   };
   const toggleKeyboard = () => {
     setShowKeyboard((s) => {
-      writeStored(keyboardKey, s ? '0' : '1');
+      writeStorage(keyboardKey, s ? '0' : '1');
       return !s;
     });
   };
