@@ -77,7 +77,7 @@ export function ScaleLadder({
   const bead = (x: number, i: number, style: CSSProperties, extra?: ReactNode) => {
     const p = pcOf(x);
     const current = currentPc !== null && p === currentPc;
-    const size = small ? 24 : 30;
+    const size = small ? 18 : 24;
     const content = (
       <>
         {current && bounce ? <span aria-hidden className="absolute -top-3 left-1/2 size-1.5 -translate-x-1/2 animate-bounce rounded-full bg-[rgb(var(--color-text-primary))]" /> : null}
@@ -111,7 +111,8 @@ export function ScaleLadder({
   const axis = settings.showAxis ? (
     <div className="flex w-8 shrink-0 flex-col justify-between py-1 text-[10px] text-[rgb(var(--color-text-muted))]"><span>{t('aigu', 'high')}</span><span>{t('grave', 'low')}</span></div>
   ) : null;
-  const minWidth = (span + 1) * (small ? 28 : 42);
+  // Narrow enough that one octave fits a phone without scrolling sideways.
+  const minWidth = (span + 1) * (small ? 10 : 20);
 
   let view: ReactNode;
   if (settings.mode === 'escalier') {
