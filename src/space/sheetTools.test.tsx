@@ -7,7 +7,7 @@ import { normalizeSheet } from './lessonSheet';
 afterEach(() => localStorage.clear());
 
 const blockOf = (raw: Record<string, unknown>) => normalizeSheet({ id: 1, blocks: [raw] }).blocks[0];
-const painted = [{ string: 0, fret: 3, color: 'red' }];
+const painted = [{ string: 0, fret: 3, colorId: 'yellow' }];
 
 describe('tools inside a lesson sheet', () => {
   it.each([
