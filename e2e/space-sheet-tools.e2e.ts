@@ -62,16 +62,23 @@ describe('tools in the teacher’s sheets and items', () => {
       await signIn(page);
       const space = page.getByTestId('student-space');
       const open = async (id: string, lang: Lang) => {
-        await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
+        // Inside the space, "my space" would also name each card's put-away button.
+        if (!(await space.isVisible())) await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
         await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
         await space.locator(`[data-open-envoi="${id}"]`).first().click();
+      };
+      // Back on the feed, the resume card comes in above the items: wait for it before the next tap.
+      const back = async (id: string, lang: Lang) => {
+        await space.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).first().click();
+        await space.locator(`[data-resume="${id}"]`).waitFor();
+        await page.waitForTimeout(200);
       };
       const check = async (label: string) => {
         await page.waitForTimeout(300);
         await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
         await eachScrollStop(page.getByTestId('tab-content'), async (stop) => {
-          if (stop < 2) await page.screenshot({ path: `e2e/screenshots/space/${label}@${stop}.png` });
-          for (const f of (await findLowContrast(page)).failures) failures.push(`${label}@${stop}: "${f.text}" ${f.ratio}:1`);
+          await page.screenshot({ path: `e2e/screenshots/space/${label}@${stop}.png` });
+          for (const f of (await findLowContrast(page)).failures) failures.push(`${label}@${stop}: "${f.text}" ${f.ratio}:1 ${f.colour}/${f.background} ${f.where}`);
         });
       };
       for (const theme of themes) {
@@ -86,11 +93,11 @@ describe('tools in the teacher’s sheets and items', () => {
           const view = space.locator('[data-envoi-view="sheet"]');
           await view.locator('[data-rhythm-box]').waitFor();
           await check(`${size}-${theme.id}-${lang}-fiche-outils`);
-          await space.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).first().click();
+          await back(sheet.id, lang);
           await open(item.id, lang);
           await space.locator('[data-envoi-view="tool"] [data-rhythm-box]').waitFor();
           await check(`${size}-${theme.id}-${lang}-outil-rythme`);
-          await space.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).first().click();
+          await back(item.id, lang);
         }
       }
       // The teacher's values are the starting ones; the hidden parts and the tools' own back buttons are not shown.
