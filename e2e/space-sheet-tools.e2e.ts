@@ -48,7 +48,7 @@ describe('tools in the teacher’s sheets and items', () => {
         { type: 'strumming', tempo: 104, measures: 2, chordGrid: ['E', 'A'], caption: 'Le grattage du couplet' },
         { type: 'visualizer', notes: [{ string: 5, fret: 0, colorId: 'yellow' }, { string: 5, fret: 3, colorId: 'blue' }, { string: 4, fret: 2, colorId: 'green' }], displayMode: 'intervals', caption: 'Les notes à viser' },
         { type: 'scaleExplorer', rootNote: 'E', scaleType: 'Pentatonique Mineure', instrument: 'guitar', caption: 'La gamme du solo' },
-        { type: 'scaleExercise', matiere: 'gamme', tonic: 'E', caption: 'Monte et descends' },
+        { type: 'scaleExercise', matiere: 'gamme', tonic: 'E', patternSel: 0, caption: 'Monte et descends' },
         { type: 'voyageTool', tool: 'drums', hiddenParts: ['hero'], etat: { mode: 'editor', bpm: 96 }, caption: 'Le groove à reprendre' },
         { type: 'voyageTool', tool: 'manche', hiddenParts: ['entete'], etat: { matiere: 'triades', tonic: 'E' } },
       ] },
