@@ -253,6 +253,27 @@
     return parts.join(' > ');
   }
 
+  // The box that a scrolling or clipping ancestor leaves visible: a text cut by its edge is measured on what shows.
+  const clips = new Map();
+  function clipOf(el) {
+    if (!el || el === document.body || el === document.documentElement) return { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    if (clips.has(el)) return clips.get(el);
+    const outer = clipOf(el.parentElement);
+    const style = getComputedStyle(el);
+    let clip = outer;
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      const r = el.getBoundingClientRect();
+      clip = {
+        left: style.overflowX !== 'visible' ? Math.max(outer.left, r.left) : outer.left,
+        right: style.overflowX !== 'visible' ? Math.min(outer.right, r.right) : outer.right,
+        top: style.overflowY !== 'visible' ? Math.max(outer.top, r.top) : outer.top,
+        bottom: style.overflowY !== 'visible' ? Math.min(outer.bottom, r.bottom) : outer.bottom,
+      };
+    }
+    clips.set(el, clip);
+    return clip;
+  }
+
   function visibleTextSamples() {
     const samples = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -270,8 +291,9 @@
         if (r.width < 2 || r.height < 2 || lines >= 3) continue;
         // A line cut by the top or bottom of the screen is half scrolled away, under the header or the tab bar.
         if (r.top < 0 || r.bottom > innerHeight) continue;
-        const left = Math.max(r.left, 0);
-        const right = Math.min(r.right, innerWidth);
+        const clip = clipOf(el);
+        const left = Math.max(r.left, 0, clip.left);
+        const right = Math.min(r.right, innerWidth, clip.right);
         const top = Math.max(r.top, 0);
         const bottom = Math.min(r.bottom, innerHeight);
         if (right - left < 2 || bottom - top < 2) continue;

@@ -5,13 +5,24 @@ import { BookOpen, ExternalLink, Play, Puzzle } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { PageHeader } from '../ui/PageHeader';
 import { ChordDiagram } from '../ui/chord/ChordDiagram';
-import { chordLibrary } from '../theory';
+import { chordLibrary, scaleFormulas } from '../theory';
 import { libraryChord } from '../theory/chordShapeFrets';
 import { findCatalogueExercise } from '../shared/practiceCatalogue';
 import { TunerScreen } from '../tools/tuner/TunerScreen';
 import { ChordsScreen } from '../tools/chords';
 import { JamScreen } from '../tools/jam/JamScreen';
 import { TabPlayer } from '../tools/tab/TabPlayer';
+import { RhythmBoxScreen } from '../tools/rhythm-box/RhythmBoxScreen';
+import { DrumsScreen } from '../tools/drums/DrumsScreen';
+import { ScalesExplorer } from '../tools/scales/ScalesExplorer';
+import { explorerInstruments } from '../tools/scales/scaleSound';
+import { FretboardVisualizer } from '../tools/manche/FretboardVisualizer';
+import { FretboardNeck } from '../ui/neck/FretboardNeck';
+import { ToolScope } from '../ui/toolScope';
+import { readPaintedList } from '../fretboard/neckLayers';
+import type { StepPattern } from '../fingerstyle/stepModel';
+import type { ChordSplits } from '../rhythm-box/settings';
+import type { DrumsToolState } from '../rhythm-box/drumPads';
 import { GalleryImage, SheetCaption } from './GalleryImage';
 import { libraryVideoUrl, videoHosts, youtubeVideoId } from './spaceBackend';
 import type { SheetBlock, SheetToolId } from './lessonSheet';
@@ -112,17 +123,39 @@ export function CatalogueExerciseCard({ exerciseId, caption }: { exerciseId: str
   );
 }
 
-export function SheetFretboardTool({ onBack }: { onBack: () => void }) {
+export function SheetFretboardTool({ onBack, etat }: { onBack: () => void; etat?: Record<string, unknown> }) {
   const { t } = useLanguage();
   return (
     <div>
       <PageHeader title={t('Manche', 'Fretboard')} subtitle={t('Gamme · Triades · Accords', 'Scale · Triads · Chords')} onBack={onBack} />
-      <div data-eae-part="visualiseur" data-eae-part-label={t('Visualiseur du manche', 'Fretboard visualizer')} />
+      <div className="mt-3" data-eae-part="visualiseur" data-eae-part-label={t('Visualiseur du manche', 'Fretboard visualizer')}>
+        {/* Always a record, so the sheet's configuration is shown and the student's own one is left alone. */}
+        <FretboardVisualizer embedded initialConfig={etat ?? {}} />
+      </div>
     </div>
   );
 }
 
 const noBack = () => undefined;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const textList = (v: unknown) => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : undefined);
+const explorerDisplay = (v: unknown) => (v === 'intervals' ? 'intervals' as const : 'notes' as const);
+// A scale or an instrument the explorer does not know starts it on its own defaults.
+const knownScale = (v: unknown) => (typeof v === 'string' && Object.hasOwn(scaleFormulas, v) ? v : undefined);
+const knownInstrument = (v: unknown) => (explorerInstruments.find((i) => i === v) ?? 'guitar');
+
+/** The rhythm box as a sheet holds it: nothing stored, the sheet's values as the starting ones (the box clamps them). */
+function SheetRhythmBox({ state, onBack }: { state: Record<string, unknown>; onBack?: () => void }) {
+  return (
+    <RhythmBoxScreen persist={false} onBack={onBack}
+      initialPattern={isRecord(state.pattern) ? state.pattern as unknown as StepPattern : undefined}
+      initialKitName={textOf(state.kitName)} initialTempo={numberOf(state.tempo)} initialMeasures={numberOf(state.measures)}
+      initialChordGrid={textList(state.chordGrid)} initialChordMode={typeof state.chordMode === 'boolean' ? state.chordMode : undefined}
+      initialChordSplits={isRecord(state.chordSplits) ? state.chordSplits as ChordSplits : undefined} />
+  );
+}
 
 /** A tool of the app inside the page, the listed parts hidden inside this embed only. */
 export function SheetToolEmbed({ tool, hiddenParts, etat }: { tool: SheetToolId; hiddenParts?: string[]; etat?: Record<string, unknown> }) {
@@ -139,15 +172,19 @@ export function SheetToolEmbed({ tool, hiddenParts, etat }: { tool: SheetToolId;
         const tabUrl = typeof state.tabUrl === 'string' && state.tabUrl ? state.tabUrl : undefined;
         return <TabPlayer key={tabUrl ?? ''} onBack={noBack} tabUrl={tabUrl} />;
       }
-      case 'manche': return <SheetFretboardTool onBack={noBack} />;
-      // The scales explorer, the rhythm box and the drums have no screen in the app yet.
+      case 'manche': return <SheetFretboardTool onBack={noBack} etat={etat} />;
+      case 'scales':
+        return <ScalesExplorer onBack={noBack} initialRootNote={textOf(state.rootNote)} initialScaleType={knownScale(state.scaleType)}
+          initialDisplayMode={explorerDisplay(state.displayMode)} initialOctave={numberOf(state.octave)} initialInstrument={knownInstrument(state.instrument)} />;
+      case 'rythme': return <SheetRhythmBox state={state} onBack={noBack} />;
+      case 'drums': return <DrumsScreen onBack={noBack} initialEtat={state as Partial<DrumsToolState>} />;
       default: return <InteractiveContentPlaceholder libelle={t('Outil interactif', 'Interactive tool')} />;
     }
   })();
   return (
     <div className="fiche-voyage-tool" data-voyage-scope={scope}>
       {rules && <style>{rules}</style>}
-      {screen}
+      <ToolScope id={tool}>{screen}</ToolScope>
     </div>
   );
 }
@@ -181,11 +218,35 @@ export function SheetBlockView({ bloc }: { bloc: SheetBlock }) {
           <SheetCaption texte={bloc.caption} />
         </div>
       );
-    case 'visualizer': case 'strumming': case 'scaleExplorer': case 'scaleExercise':
-      // The painted neck, the rhythm box and the scales explorer have no screen in the app yet.
+    case 'visualizer':
       return (
         <div>
-          {scroller(<InteractiveContentPlaceholder libelle={t('Outil interactif', 'Interactive tool')} />)}
+          {scroller(<FretboardNeck readOnly embedded scale={0.72} presetNotes={readPaintedList(bloc.notes) ?? []} initialDisplayMode={bloc.displayMode}
+            initialNeckStyle={bloc.neckStyle} initialAutoColor={bloc.autoColor ?? true} />)}
+          <SheetCaption texte={bloc.caption} />
+        </div>
+      );
+    case 'strumming':
+      return (
+        <div>
+          {scroller(<ToolScope id="rythme"><SheetRhythmBox state={bloc} /></ToolScope>)}
+          <SheetCaption texte={bloc.caption} />
+        </div>
+      );
+    case 'scaleExplorer':
+      return (
+        <div>
+          <ToolScope id="scales">
+            <ScalesExplorer initialRootNote={bloc.rootNote} initialScaleType={knownScale(bloc.scaleType)} initialDisplayMode={bloc.displayMode}
+              initialOctave={bloc.octave} initialInstrument={bloc.instrument} />
+          </ToolScope>
+          <SheetCaption texte={bloc.caption} />
+        </div>
+      );
+    case 'scaleExercise':
+      return (
+        <div>
+          {scroller(<ToolScope id="manche"><FretboardVisualizer readOnly initialConfig={bloc.config} /></ToolScope>)}
           <SheetCaption texte={bloc.caption} />
         </div>
       );

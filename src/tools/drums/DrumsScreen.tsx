@@ -106,7 +106,7 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
   return (
     <div data-testid="tool-drums" className="flex min-h-full flex-col gap-3 p-3">
       <PageHeader title={t('Batterie', 'Drums')} onBack={onBack} />
-      <div className="flex flex-wrap items-center gap-2 rounded-2xl p-3" style={{ background: `linear-gradient(135deg, ${palette.degrade[0]}, ${palette.degrade[1]})` }}>
+      <div data-eae-part="hero" data-eae-part-label="Bandeau titre" className="flex flex-wrap items-center gap-2 rounded-2xl p-3" style={{ background: `linear-gradient(135deg, ${palette.degrade[0]}, ${palette.degrade[1]})` }}>
         <button type="button" className={pill} aria-label={t('Kit de sons', 'Sound kit')} onClick={() => setSheet('kit')}>{kitLabel(kit)}</button>
         <button type="button" className={pill} onClick={() => setSheet('pattern')}>Pattern</button>
         <button type="button" className={pill} aria-label={t('Paramètres', 'Settings')} onClick={() => setSheet('settings')}>{signature?.label ?? ''}</button>
