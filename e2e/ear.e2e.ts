@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
+import { countSoundingSamples } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
 const app = useBuiltApp();
@@ -15,22 +16,8 @@ const words = {
 
 /** Chords always major, roots always the same, sides always A: the page's random numbers made constant. */
 async function steadyRandomAndSources(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-    const w = window as unknown as { __active: number; __started: number };
-    w.__active = 0;
-    w.__started = 0;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
-      // Only sampled notes count: the audio toolkit keeps a few bufferless sources running for itself.
-      if (this.buffer && this.buffer.duration > 0.05) {
-        w.__active += 1;
-        w.__started += 1;
-        this.addEventListener('ended', () => { w.__active -= 1; }, { once: true });
-      }
-      return start.apply(this, args);
-    };
-  });
+  await page.addInitScript(() => { Math.random = () => 0.1; });
+  await countSoundingSamples(page);
 }
 const sources = (page: Page) => page.evaluate(() => { const w = window as unknown as { __active: number; __started: number }; return { active: w.__active, started: w.__started }; });
 

@@ -48,3 +48,25 @@ export async function countSampleStarts<G extends string>(page: Page, groups: Re
     return heard;
   };
 }
+
+/**
+ * Counts, in the page, the sampled notes started and those still sounding (a source counts until its `ended`); the
+ * audio toolkit's own short bufferless sources are left out.
+ */
+export async function countSoundingSamples(page: Page): Promise<() => Promise<{ active: number; started: number }>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __active: number; __started: number };
+    w.__active = 0;
+    w.__started = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+      if (this.buffer && this.buffer.duration > 0.05) {
+        w.__active += 1;
+        w.__started += 1;
+        this.addEventListener('ended', () => { w.__active -= 1; }, { once: true });
+      }
+      return start.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => { const w = window as unknown as { __active: number; __started: number }; return { active: w.__active, started: w.__started }; });
+}

@@ -5,31 +5,18 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
+import { countSoundingSamples } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/singing-live/', import.meta.url));
 
-/**
- * getUserMedia answers with a sine the page can retune: `__voice(midi)` sings a note, `__voice(null)` is silence.
- * Sampled notes the app starts are counted, to tell what still sounds.
- */
+/** getUserMedia answers with a sine the page can retune: `__voice(midi)` sings a note, `__voice(null)` is silence. */
 async function fakeVoice(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __voice: (midi: number | null) => void; __active: number; __started: number };
+    const w = window as unknown as { __voice: (midi: number | null) => void };
     let tune: (midi: number | null) => void = () => undefined;
     w.__voice = (midi) => tune(midi);
-    w.__active = 0;
-    w.__started = 0;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
-      if (this.buffer && this.buffer.duration > 0.05) {
-        w.__active += 1;
-        w.__started += 1;
-        this.addEventListener('ended', () => { w.__active -= 1; }, { once: true });
-      }
-      return start.apply(this, args);
-    };
     navigator.mediaDevices.getUserMedia = async () => {
       const ctx = new AudioContext();
       const osc = ctx.createOscillator();
@@ -130,6 +117,7 @@ describe('sung exercises', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await fakeVoice(page);
+    const counts = await countSoundingSamples(page);
     await page.goto(app.site.url);
     await openExercise(page, 'oreille-voc-scale-studio');
     const studio = page.getByTestId('scale-studio');
@@ -151,7 +139,6 @@ describe('sung exercises', () => {
     await page.getByRole('button', { name: 'Reconfigurer' }).click();
     await dock(page, 'Chanter la gamme').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="scale-studio"]')?.getAttribute('data-phase') === 'key', null, { timeout: 20_000 });
-    const counts = () => page.evaluate(() => { const w = window as unknown as { __active: number; __started: number }; return { active: w.__active, started: w.__started }; });
     await expect.poll(async () => (await counts()).active, { timeout: 5000, interval: 20 }).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Réglages', exact: true }).click();
     await page.getByRole('button', { name: 'Reset', exact: true }).click();
