@@ -38,12 +38,16 @@ async function fakeVoice(page: Page) {
   });
 }
 
-/** Every 40 ms the voice sings what `target` reads off the page, or keeps silent when it reads null. */
+/**
+ * Every 40 ms the voice sings what `target` reads off the page, or keeps silent when it reads null. A new rule replaces
+ * the one before: two rules at once would switch the voice on and off.
+ */
 async function follow(page: Page, target: string) {
   await page.evaluate((body) => {
     const read = new Function(body) as () => number | null;
-    const w = window as unknown as { __voice: (midi: number | null) => void };
-    setInterval(() => w.__voice(read()), 40);
+    const w = window as unknown as { __voice: (midi: number | null) => void; __follower?: number };
+    clearInterval(w.__follower);
+    w.__follower = window.setInterval(() => w.__voice(read()), 40);
   }, target);
 }
 
