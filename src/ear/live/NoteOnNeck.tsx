@@ -9,10 +9,10 @@ import {
   drawNeckTrial, heatLevels, judgeNeckNote, neckDotFrets, neckFretLineX, neckLevelMaxFret, neckNoteX, neckOpenStrings, neckStars, neckStringWidth,
   neckStringY, neckTotalPoints, neckTryPoints, strictTryPoints, type HeatIcon, type NeckFeedback, type NeckLevel, type NeckMode, type NeckTrial,
 } from './neckGame';
-import { NoteCapture, noteCaptureProbability } from './noteCapture';
+import { noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -42,7 +42,6 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
   const [finished, setFinished] = useState<NeckTrial[]>([]);
   const [trial, setTrial] = useState<NeckTrial | null>(null);
   const [feedback, setFeedback] = useState<NeckFeedback | null>(null);
-  const capture = useRef(new NoteCapture());
   const playing = useRef(false);
   const armed = useRef(false);
   const live = useRef({ phase, trial, finished, level, mode });
@@ -51,6 +50,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
   useReleaseOnLeave();
+  const capture = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening' && !playing.current && armed.current, (midi) => judge(midi));
 
   const beginTrial = async () => {
     const alive = timers.token();
@@ -103,13 +103,6 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     setPhase('trial-done');
     timers.later(r.result === 'success' ? 1800 : 2400, () => finishTrial(r.trial));
   };
-
-  const hear = () => {
-    if (live.current.phase !== 'listening' || playing.current || !armed.current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi !== null) judge(midi);
-  };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

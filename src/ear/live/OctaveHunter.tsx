@@ -5,13 +5,12 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { NoteCapture } from './noteCapture';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -38,7 +37,6 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const [trial, setTrial] = useState<OctaveTrial | null>(null);
   const [finished, setFinished] = useState<OctaveTrial[]>([]);
   const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
-  const capture = useRef(new NoteCapture());
   const playing = useRef(false);
   const armed = useRef(false);
   const live = useRef({ phase, trial, finished });
@@ -46,6 +44,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
   useReleaseOnLeave();
+  const capture = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening' && !playing.current && armed.current, (midi) => judge(midi));
 
   const finishSeries = (all: OctaveTrial[]) => {
     setPhase('finished');
@@ -94,13 +93,6 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
       timers.later(1800, () => endTrial(result.trial));
     }
   };
-
-  const hear = () => {
-    if (live.current.phase !== 'listening' || playing.current || !armed.current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi !== null) judge(midi);
-  };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

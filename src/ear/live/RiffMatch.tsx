@@ -6,11 +6,10 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { useLiveTimers } from './liveTimers';
-import { NoteCapture } from './noteCapture';
 import { PitchMeter } from './PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -31,7 +30,6 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<RiffRound | null>(null);
   const [finished, setFinished] = useState<RiffRound[]>([]);
-  const capture = useRef(new NoteCapture());
   const playing = useRef(false);
   const armed = useRef(false);
   const live = useRef({ phase, round, finished });
@@ -39,6 +37,11 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
+  const capture = useGuitarNotes(
+    mic, phase === 'listening',
+    () => live.current.phase === 'listening' && !playing.current && armed.current && live.current.round !== null,
+    (midi) => judge(midi),
+  );
 
   const enter = (next: Phase) => {
     live.current.phase = next;
@@ -94,11 +97,9 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     timers.later(waitMs, () => endRound(ended));
   };
 
-  const hear = () => {
+  const judge = (midi: number) => {
     const current = live.current.round;
-    if (live.current.phase !== 'listening' || playing.current || !armed.current || !current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi === null) return;
+    if (!current) return;
     const judged = judgeRiffNote(current, midi);
     if (judged === current) return;
     if (judged.outcome === 'success') finishRound(judged, 1800);
@@ -107,7 +108,6 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
       setRound(judged);
     }
   };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();

@@ -8,11 +8,10 @@ import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
-import { NoteCapture } from './noteCapture';
 import { PitchMeter } from './PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -35,7 +34,6 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const [round, setRound] = useState<ScaleRunnerRound | null>(null);
   const [finished, setFinished] = useState<ScaleRunnerRound[]>([]);
   const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
-  const capture = useRef(new NoteCapture());
   const demo = useRef(false);
   const armed = useRef(false);
   const live = useRef({ phase, round, finished });
@@ -43,6 +41,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
+  const capture = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening' && !demo.current && armed.current, (midi) => judge(midi));
 
   /** The round's notes, 0.35 s each with 70 ms between; false once the run has been cancelled. */
   const playScale = async (notes: readonly number[], alive: () => boolean) => {
@@ -98,13 +97,6 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
       timers.later(1500, () => endRound(r.round));
     }
   };
-
-  const hear = () => {
-    if (live.current.phase !== 'listening' || demo.current || !armed.current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi !== null) judge(midi);
-  };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();
