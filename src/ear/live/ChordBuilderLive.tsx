@@ -1,8 +1,8 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
 import { Check, Guitar, Mic, Piano, RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import {
   chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
@@ -10,7 +10,7 @@ import {
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -28,7 +28,7 @@ const referenceSeconds = 1.5;
 
 export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete }: ChordBuilderLiveProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -61,8 +61,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     mic.stop();
     const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
-    if (outcome.passed) creditQuietly(credit, exerciseId);
-    onComplete?.(outcome.passed, outcome.successes);
+    endRun(outcome.passed, outcome.successes);
   };
 
   const judge = () => {

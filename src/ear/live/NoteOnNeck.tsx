@@ -1,9 +1,9 @@
 // The app plays a note twice; the student finds it on the guitar, and the microphone judges its pitch class.
 import { Flame, Mic, RotateCcw, Snowflake, Star, Thermometer, Trophy } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import {
   drawNeckTrial, heatLevels, judgeNeckNote, neckDotFrets, neckFretLineX, neckLevelMaxFret, neckNoteX, neckOpenStrings, neckStars, neckStringWidth,
@@ -12,7 +12,7 @@ import {
 import { noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -33,7 +33,7 @@ const heatIcons: Record<HeatIcon, typeof Flame> = { heat: Flame, mild: Thermomet
 
 export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials = 6, attemptsPerTrial = 8, targetPoints = 36, level: startLevel = 1, gameMode = 'strict', onComplete }: NoteOnNeckProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [level, setLevel] = useState<NeckLevel>(startLevel);
@@ -83,8 +83,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     mic.stop();
     const total = neckTotalPoints(all);
     const passed = total >= targetPoints;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, total);
+    endRun(passed, total);
   };
 
   const judge = (midi: number) => {

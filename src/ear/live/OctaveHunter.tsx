@@ -1,16 +1,16 @@
 // The app names a note and plays it; the student finds it at three different octaves on the guitar.
 import { Check, Mic, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -28,7 +28,7 @@ const wrongPink = '#c44a8f';
 
 export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete }: OctaveHunterProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const goal = octaveHunterGoal(totalTrials, positionsToFind, targetCorrect);
@@ -51,8 +51,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     mic.stop();
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
-    if (success) creditQuietly(credit, exerciseId);
-    onComplete?.(success, found);
+    endRun(success, found);
   };
 
   const beginTrial = async (asked: number[]) => {

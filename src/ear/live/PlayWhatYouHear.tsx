@@ -1,17 +1,17 @@
 // The app plays a short melody in C major; the student plays it back note by note, in any octave.
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -28,7 +28,7 @@ const orange = '#ea8a0a';
 
 export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete }: PlayWhatYouHearProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -91,8 +91,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
         setPhase('finished');
         mic.stop();
         const success = won >= targetCorrect;
-        if (success) creditQuietly(credit, exerciseId);
-        onComplete?.(success, won);
+        endRun(success, won);
         return;
       }
       live.current.round = round;

@@ -1,15 +1,15 @@
 // The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
 import { RotateCcw } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -24,7 +24,7 @@ const orange = '#ea8a0a';
 
 export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete }: RiffMatchProps) {
   const { t, lang } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -85,8 +85,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     mic.stop();
     const wins = all.filter((r) => r.outcome === 'success').length;
     const success = wins >= targetCorrect;
-    if (success) creditQuietly(credit, exerciseId);
-    onComplete?.(success, wins);
+    endRun(success, wins);
   };
 
   const finishRound = (ended: RiffRound, waitMs: number) => {

@@ -1,9 +1,9 @@
 // The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
 import { liveNoteNames } from './liveGames';
@@ -11,7 +11,7 @@ import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useGuitarNotes, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -27,7 +27,7 @@ const pc = (midi: number) => positiveModulo(midi, 12);
 
 export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete }: ScaleRunnerProps) {
   const { t, lang } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -80,8 +80,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     mic.stop();
     const successes = all.filter((r) => r.outcome === 'success').length;
     const passed = successes >= targetCorrect;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, successes);
+    endRun(passed, successes);
   };
 
   const judge = (midi: number) => {

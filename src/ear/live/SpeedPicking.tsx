@@ -1,16 +1,16 @@
 // A metronome in bars of four; each downbeat names a note of C major to play before the next one, and the tempo follows.
 import { Mic, RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import {
   speedPickingDownbeat, speedPickingNoteNames, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile } from './liveScreenKit';
+import { useMicWhile, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -29,7 +29,7 @@ const red = '#e5484d';
 
 export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBpm = 60, maxBpm = 140, targetBpmForCredit = 90, onComplete, clock: given }: SpeedPickingProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const clock = useMemo(() => given ?? toolkitBeatClock(), [given]);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -58,8 +58,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
     setPhase('finished');
     mic.stop();
     const passed = g.peak >= targetBpmForCredit;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, g.peak);
+    endRun(passed, g.peak);
   };
 
   const start = () => {
