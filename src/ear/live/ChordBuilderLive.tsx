@@ -1,9 +1,10 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
-import { Check, Guitar, Mic, Piano, RotateCcw } from 'lucide-react';
+import { Check, Guitar, Mic, Piano } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import {
   chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
 } from './liveGames';
@@ -139,11 +140,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const passed = successes >= targetCorrect;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="chord-builder-live" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="ex-fade">
         {phase === 'idle' ? (
           <p className="flex items-center justify-center gap-2 text-center text-[15px] font-semibold">

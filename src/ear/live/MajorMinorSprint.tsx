@@ -1,9 +1,10 @@
 // Sixty seconds of triads: major or minor, as fast as possible; a mistake takes a point off.
-import { Moon, RotateCcw, Sun, Trophy } from 'lucide-react';
+import { Moon, Sun, Trophy } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import { AnswerButton } from '../quizWidgets';
 import { LeavingCard } from './LeavingCard';
 import { sprintAfterAnswer, sprintBestKey, sprintRoots } from './liveGames';
@@ -120,11 +121,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
   const passed = tally.score >= minScoreForCredit;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="majmin-sprint" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} title={t('Recommencer', 'Restart')} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} title={t('Recommencer', 'Restart')} />
       <div className="mb-2 flex items-center justify-between rounded-xl bg-[rgb(var(--color-surface-2))] px-3 py-2 text-sm font-semibold">
         <span>{t('Temps', 'Time')}</span>
         <span className={`tabular-nums ${phase === 'playing' && left <= 10 ? 'animate-pulse' : ''}`} style={{ color: phase === 'playing' && left <= 10 ? sprintPink : undefined }}>{left}s</span>

@@ -1,10 +1,11 @@
 // The app names a note and plays it; the student finds it at three different octaves on the guitar.
-import { Check, Mic, RotateCcw, X } from 'lucide-react';
+import { Check, Mic, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
@@ -140,11 +141,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const success = found >= goal;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="octave-hunter" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" title={t('Recommencer', 'Restart')} onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} title={t('Recommencer', 'Restart')} />
       <ExerciseCard key={fresh ? phase : 'trial'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Connais-tu vraiment ton manche ?', 'Do you really know your fretboard?')}</p> : null}
         {phase === 'finished' ? (

@@ -1,11 +1,12 @@
 // The app plays a short melody in C major; the student plays it back note by note, in any octave.
-import { Check, RotateCcw, X } from 'lucide-react';
+import { Check, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
@@ -168,9 +169,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   const success = wins >= targetCorrect;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="play-what-you-hear" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={phase}>
         {phase === 'idle' ? (
           <div className="text-center text-[15px]">

@@ -1,10 +1,10 @@
 // The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
-import { RotateCcw } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
@@ -153,9 +153,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const next = round ? round.riff.notes[round.currentIdx] : undefined;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="riff-match" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={fresh ? phase : 'round'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Tu reconnais ces riffs au son ? Reproduis-les !', 'Recognize these riffs by ear? Play them back!')}</p> : null}
         {phase === 'finished' ? (

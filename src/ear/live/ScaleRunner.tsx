@@ -1,11 +1,12 @@
 // The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
-import { Check, RotateCcw, X } from 'lucide-react';
+import { Check, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
@@ -155,11 +156,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const expected = round ? round.notes[round.currentIdx] : undefined;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="scale-runner" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={fresh ? phase : 'round'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Connais tes gammes au bout des doigts ?', 'Do you know your scales by heart?')}</p> : null}
         {phase === 'finished' ? (
