@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import {
   chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
@@ -147,12 +148,9 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
             <Piano size={18} aria-hidden /><Guitar size={18} aria-hidden />{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
           </p>
         ) : phase === 'finished' ? (
-          <div className="text-center">
-            <p className="text-[40px] font-bold">{successes} / {totalRounds}</p>
-            <p className="font-semibold" style={{ color: passed ? successGreen : '#ea8a0a' }}>
-              {passed ? t('Tes accords sonnent juste.', 'Your chords ring true.') : t('Réessaie — arpège lent = meilleur détection.', 'Try again — slow arpeggio = better detection.')}
-            </p>
-          </div>
+          <RunScore score={successes} total={totalRounds} passed={passed}>
+            {passed ? t('Tes accords sonnent juste.', 'Your chords ring true.') : t('Réessaie — arpège lent = meilleur détection.', 'Try again — slow arpeggio = better detection.')}
+          </RunScore>
         ) : round ? (
           <div className="flex flex-col gap-3 text-center">
             {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}

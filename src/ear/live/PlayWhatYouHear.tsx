@@ -6,6 +6,7 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
@@ -217,12 +218,9 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
           </div>
         ) : null}
         {phase === 'finished' ? (
-          <div className="text-center">
-            <p className="text-[40px] font-bold" data-testid="play-score">{wins} / {totalRounds}</p>
-            <p className="font-semibold" style={{ color: success ? successGreen : orange }}>
-              {success ? t('Transcription active débloquée !', 'Active transcription unlocked!') : t(`Objectif ${targetCorrect}/${totalRounds}. Réessaie !`, `Goal ${targetCorrect}/${totalRounds}. Try again!`)}
-            </p>
-          </div>
+          <RunScore score={wins} total={totalRounds} passed={success} testId="play-score">
+            {success ? t('Transcription active débloquée !', 'Active transcription unlocked!') : t(`Objectif ${targetCorrect}/${totalRounds}. Réessaie !`, `Goal ${targetCorrect}/${totalRounds}. Try again!`)}
+          </RunScore>
         ) : null}
       </ExerciseCard>
     </div>

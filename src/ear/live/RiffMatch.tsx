@@ -4,6 +4,7 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
@@ -19,8 +20,6 @@ export interface RiffMatchProps {
   targetCorrect?: number;
   onComplete?: (success: boolean, wins: number) => void;
 }
-
-const orange = '#ea8a0a';
 
 export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete }: RiffMatchProps) {
   const { t, lang } = useLanguage();
@@ -157,12 +156,9 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
       <ExerciseCard key={fresh ? phase : 'round'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Tu reconnais ces riffs au son ? Reproduis-les !', 'Recognize these riffs by ear? Play them back!')}</p> : null}
         {phase === 'finished' ? (
-          <div className="text-center">
-            <p className="text-[40px] font-bold" data-testid="riff-score">{wins} / {totalRounds}</p>
-            <p className="font-semibold" style={{ color: success ? successGreen : orange }}>
-              {success ? t('Tes oreilles sont prêtes pour le studio.', 'Your ears are studio-ready.') : t("Réessaie — l'oreille s'aiguise riff après riff.", 'Try again — ears sharpen riff by riff.')}
-            </p>
-          </div>
+          <RunScore score={wins} total={totalRounds} passed={success} testId="riff-score">
+            {success ? t('Tes oreilles sont prêtes pour le studio.', 'Your ears are studio-ready.') : t("Réessaie — l'oreille s'aiguise riff après riff.", 'Try again — ears sharpen riff by riff.')}
+          </RunScore>
         ) : null}
         {!fresh && round ? (
           <div className="flex flex-col gap-3 text-center">
