@@ -42,15 +42,13 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
   const [finished, setFinished] = useState<NeckTrial[]>([]);
   const [trial, setTrial] = useState<NeckTrial | null>(null);
   const [feedback, setFeedback] = useState<NeckFeedback | null>(null);
-  const playing = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, trial, finished, level, mode });
   live.current = { phase, trial, finished, level, mode };
   const maximum = totalTrials * 10;
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
   useReleaseOnLeave();
-  const capture = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening' && !playing.current && armed.current, (midi) => judge(midi));
+  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const beginTrial = async () => {
     const alive = timers.token();
@@ -128,9 +126,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    playing.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     setFinished([]);
     setTrial(null);
     setFeedback(null);

@@ -38,14 +38,12 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const [trial, setTrial] = useState<OctaveTrial | null>(null);
   const [finished, setFinished] = useState<OctaveTrial[]>([]);
   const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
-  const playing = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, trial, finished });
   live.current = { phase, trial, finished };
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
   useReleaseOnLeave();
-  const capture = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening' && !playing.current && armed.current, (midi) => judge(midi));
+  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const finishSeries = (all: OctaveTrial[]) => {
     setPhase('finished');
@@ -118,9 +116,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    playing.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     setTrial(null);
     setFinished([]);
     setVerdict(null);

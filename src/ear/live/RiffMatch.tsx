@@ -29,16 +29,14 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<RiffRound | null>(null);
   const [finished, setFinished] = useState<RiffRound[]>([]);
-  const playing = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, round, finished });
   live.current = { phase, round, finished };
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
-  const capture = useGuitarNotes(
+  const { capture, playing, armed, disarm } = useGuitarNotes(
     mic, phase === 'listening',
-    () => live.current.phase === 'listening' && !playing.current && armed.current && live.current.round !== null,
+    () => live.current.phase === 'listening' && live.current.round !== null,
     (midi) => judge(midi),
   );
 
@@ -131,9 +129,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    playing.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     live.current.finished = [];
     live.current.round = null;
     setFinished([]);

@@ -35,14 +35,12 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const [round, setRound] = useState<ScaleRunnerRound | null>(null);
   const [finished, setFinished] = useState<ScaleRunnerRound[]>([]);
   const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
-  const demo = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, round, finished });
   live.current = { phase, round, finished };
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
-  const capture = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening' && !demo.current && armed.current, (midi) => judge(midi));
+  const { capture, playing: demo, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   /** The round's notes, 0.35 s each with 70 ms between; false once the run has been cancelled. */
   const playScale = async (notes: readonly number[], alive: () => boolean) => {
@@ -133,9 +131,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    demo.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     setFinished([]);
     setRound(null);
     setLast(null);

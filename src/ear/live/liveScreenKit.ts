@@ -27,18 +27,35 @@ export function useReadings(mic: MicPitch, active: boolean, hear: () => void): v
   }, [active]);
 }
 
+export interface GuitarEar {
+  capture: MutableRefObject<NoteCapture>;
+  /** The app's own notes are sounding: the microphone hears them, not the student. */
+  playing: MutableRefObject<boolean>;
+  /** Judging is on; off between a note that ends a turn and the next turn. */
+  armed: MutableRefObject<boolean>;
+  /** Nothing playing, judging off, no note in progress. */
+  disarm: () => void;
+}
+
 /**
- * The guitar notes the student plays: the readings go through one capture, and a note completed while `ready()` holds
- * reaches `onNote`. The capture is handed back so the screen can restart or clear it around the app's own playing.
+ * The guitar notes the student plays: the readings go through one capture, and a note completed while `listening()`
+ * holds, the app is silent and judging is armed reaches `onNote`.
  */
-export function useGuitarNotes(mic: MicPitch, listening: boolean, ready: () => boolean, onNote: (midi: number) => void): MutableRefObject<NoteCapture> {
+export function useGuitarNotes(mic: MicPitch, active: boolean, listening: () => boolean, onNote: (midi: number) => void): GuitarEar {
   const capture = useRef(new NoteCapture());
-  useReadings(mic, listening, () => {
-    if (!ready()) return;
+  const playing = useRef(false);
+  const armed = useRef(false);
+  useReadings(mic, active, () => {
+    if (!listening() || playing.current || !armed.current) return;
     const midi = capture.current.read(mic.midi, mic.probability, performance.now());
     if (midi !== null) onNote(midi);
   });
-  return capture;
+  const disarm = () => {
+    playing.current = false;
+    armed.current = false;
+    capture.current.clear();
+  };
+  return { capture, playing, armed, disarm };
 }
 
 export function useReleaseOnLeave(): void {
