@@ -1,16 +1,18 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
-import { Check, Guitar, Mic, Piano, RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { Check, Guitar, Mic, Piano } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { RunScore } from './RunScore';
+import { SettingsReset } from './SettingsReset';
 import {
   chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
 } from './liveGames';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -28,7 +30,7 @@ const referenceSeconds = 1.5;
 
 export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete }: ChordBuilderLiveProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -61,8 +63,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     mic.stop();
     const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
-    if (outcome.passed) creditQuietly(credit, exerciseId);
-    onComplete?.(outcome.passed, outcome.successes);
+    endRun(outcome.passed, outcome.successes);
   };
 
   const judge = () => {
@@ -140,23 +141,16 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const passed = successes >= targetCorrect;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="chord-builder-live" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={phase === 'idle' || phase === 'finished' ? phase : 'round'} className="ex-fade">
         {phase === 'idle' ? (
           <p className="flex items-center justify-center gap-2 text-center text-[15px] font-semibold">
             <Piano size={18} aria-hidden /><Guitar size={18} aria-hidden />{t("L'app demande un accord, tu le plaques !", 'App asks for a chord, you play it!')}
           </p>
         ) : phase === 'finished' ? (
-          <div className="text-center">
-            <p className="text-[40px] font-bold">{successes} / {totalRounds}</p>
-            <p className="font-semibold" style={{ color: passed ? successGreen : '#ea8a0a' }}>
-              {passed ? t('Tes accords sonnent juste.', 'Your chords ring true.') : t('Réessaie — arpège lent = meilleur détection.', 'Try again — slow arpeggio = better detection.')}
-            </p>
-          </div>
+          <RunScore score={successes} total={totalRounds} passed={passed}>
+            {passed ? t('Tes accords sonnent juste.', 'Your chords ring true.') : t('Réessaie — arpège lent = meilleur détection.', 'Try again — slow arpeggio = better detection.')}
+          </RunScore>
         ) : round ? (
           <div className="flex flex-col gap-3 text-center">
             {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}

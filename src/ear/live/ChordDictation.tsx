@@ -1,13 +1,13 @@
 // The tonic, then four chords of the key: the student names each degree in order.
 import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { degreeNumerals, degreeQualities, degreeTriad, dictationScore, drawProgression, progressionLevels, type DictationProgression } from './liveGames';
 import { useLiveTimers } from './liveTimers';
-import { creditQuietly, useReleaseOnLeave } from './liveScreenKit';
+import { useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 type Level = 1 | 2 | 3;
@@ -23,7 +23,7 @@ const qualityMark = { M: 'M', m: 'm', dim: '°' } as const;
 
 export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProgressions = 3, targetCorrect = 9, onComplete }: ChordDictationProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const timers = useLiveTimers();
   const [level, setLevel] = useState<Level>(1);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -78,8 +78,7 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
       setPhase('finished');
       const score = dictationScore(all);
       const success = score >= targetCorrect;
-      if (success) creditQuietly(credit, exerciseId);
-      onComplete?.(success, score);
+      endRun(success, score);
       return;
     }
     const next = drawProgression(progressionLevels[level], drawn.current, Math.random);

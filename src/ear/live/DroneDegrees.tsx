@@ -1,16 +1,16 @@
 // Singing the degrees of C major over a drone of the tonic; the microphone judges the sung pitch class.
 import { Check, Mic, RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { PianoKeyboard } from '../../ui/keyboard/PianoKeyboard';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, feedbackAmber, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, feedbackAmber, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { DroneHold, droneEntry, dronePercent, droneTonic } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
 import { VoiceCurve } from './VoiceCurve';
-import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'singing' | 'finished';
 
@@ -31,7 +31,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect = 6, maxAttempts = 10, toleranceCents = 50, holdMs = 700, onComplete }: DroneDegreesProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [voice, setVoice] = useState(() => readStorage(voiceKey) ?? 'high');
@@ -68,8 +68,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     mic.stop();
     const { attempts, successes: won } = tally.current;
     const passed = won >= targetCorrect;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, dronePercent(won, attempts));
+    endRun(passed, dronePercent(won, attempts));
   };
 
   const begin = (k: number, tonicMidi: number) => {

@@ -1,9 +1,10 @@
 // Free play into the microphone: the screen guesses, live, the key the student is improvising in.
-import { Check, Mic, RotateCcw, Target } from 'lucide-react';
+import { Check, Mic, Target } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, ExerciseSuccessContext, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import {
   KeyNoteCapture, analyseKeyWindow, keyAnalysisPeriodMs, keyCreditDue, keyFinderNamesEn, keyFinderNamesFr, keyScale, keyScorePercent,
   type KeyCandidate, type KeyNoteEvent,
@@ -102,11 +103,7 @@ export function KeyFinder({ exerciseId = 'oreille-jam-coach-1', onComplete }: Ke
 
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="key-finder" data-phase={listening ? 'listening' : 'idle'}>
-      <SettingsPortal>
-        <button type="button" onClick={stop} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={stop} />
       <ExerciseCard>
         <p className="text-[11px] font-bold uppercase tracking-wider text-[rgb(var(--color-text-muted))]">Jam Coach</p>
         <h3 className="text-[20px] font-bold">{t('Devine ta tonalité', 'Guess your key')}</h3>

@@ -1,13 +1,14 @@
 // Sixty seconds of triads: major or minor, as fast as possible; a mistake takes a point off.
-import { Moon, RotateCcw, Sun, Trophy } from 'lucide-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { Moon, Sun, Trophy } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
 import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import { AnswerButton } from '../quizWidgets';
 import { LeavingCard } from './LeavingCard';
-import { readStoredBest, sprintAfterAnswer, sprintBestKey, sprintRoots } from './liveGames';
-import { creditQuietly } from './liveScreenKit';
+import { sprintAfterAnswer, sprintBestKey, sprintRoots } from './liveGames';
+import { readBest, saveBest, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 type Quality = 'major' | 'minor';
@@ -21,23 +22,15 @@ export interface MajorMinorSprintProps {
 
 const sprintPink = '#d65784';
 
-function loadBest(): number {
-  try {
-    return readStoredBest(localStorage.getItem(sprintBestKey));
-  } catch {
-    return 0;
-  }
-}
-
 export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1', durationSec = 60, minScoreForCredit = 10, onComplete }: MajorMinorSprintProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const [phase, setPhase] = useState<Phase>('idle');
   const [left, setLeft] = useState(durationSec);
   const [tally, setTally] = useState({ score: 0, streak: 0, best: 0 });
   const [answer, setAnswer] = useState<Quality | null>(null);
   const [picked, setPicked] = useState<Quality | null>(null);
-  const [stored, setStored] = useState(loadBest);
+  const [stored, setStored] = useState(() => readBest(sprintBestKey));
   const [bestBefore, setBestBefore] = useState(0);
   const stopped = useRef(false);
   const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,15 +65,10 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
     const { score } = tallyRef.current;
     if (score > stored) {
       setStored(score);
-      try {
-        localStorage.setItem(sprintBestKey, String(score));
-      } catch {
-        // not saved; the sprint still ends
-      }
+      saveBest(sprintBestKey, score);
     }
     const passed = score >= minScoreForCredit;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, score);
+    endRun(passed, score);
   }, [phase, left]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => () => {
@@ -133,11 +121,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
   const passed = tally.score >= minScoreForCredit;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="majmin-sprint" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} title={t('Recommencer', 'Restart')} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} title={t('Recommencer', 'Restart')} />
       <div className="mb-2 flex items-center justify-between rounded-xl bg-[rgb(var(--color-surface-2))] px-3 py-2 text-sm font-semibold">
         <span>{t('Temps', 'Time')}</span>
         <span className={`tabular-nums ${phase === 'playing' && left <= 10 ? 'animate-pulse' : ''}`} style={{ color: phase === 'playing' && left <= 10 ? sprintPink : undefined }}>{left}s</span>

@@ -1,15 +1,14 @@
 // A memory game on five pads: the app plays a melody, the student plays it back by voice or by tapping, and it grows.
 import { Mic, RotateCcw } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { readStoredBest } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { MelodyVoice, drawMelodyNote, melodyMemoryBestKey, melodyMemoryPads, melodyScore, type VoiceStatus } from './melodyMemory';
 import { PitchMeter } from './PitchMeter';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { readBest, saveBest, useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';
 
@@ -23,17 +22,9 @@ export interface MelodyMemoryProps {
 
 const orange = '#ea8a0a';
 
-function readBest(): number {
-  try {
-    return readStoredBest(localStorage.getItem(melodyMemoryBestKey));
-  } catch {
-    return 0;
-  }
-}
-
 export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthForCredit = 5, toleranceCents = 50, holdMs = 300, onComplete }: MelodyMemoryProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -41,7 +32,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
   const [position, setPosition] = useState(0);
   const [lit, setLit] = useState<number | null>(null);
   const [status, setStatus] = useState<VoiceStatus>('silent');
-  const [best, setBest] = useState(readBest);
+  const [best, setBest] = useState(() => readBest(melodyMemoryBestKey));
   const [voiceMode, setVoiceMode] = useState(true);
   const [result, setResult] = useState<{ score: number; record: boolean } | null>(null);
   const voice = useRef(new MelodyVoice());
@@ -87,15 +78,10 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
     setResult({ score, record: score > 0 && score >= before });
     if (score > before) {
       setBest(score);
-      try {
-        localStorage.setItem(melodyMemoryBestKey, String(score));
-      } catch {
-        // the record lasts for this visit only
-      }
+      saveBest(melodyMemoryBestKey, score);
     }
     const passed = score >= minLengthForCredit;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, score);
+    endRun(passed, score);
   };
 
   const advance = () => {

@@ -1,18 +1,18 @@
 // The app plays a note twice; the student finds it on the guitar, and the microphone judges its pitch class.
 import { Flame, Mic, RotateCcw, Snowflake, Star, Thermometer, Trophy } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import {
   drawNeckTrial, heatLevels, judgeNeckNote, neckDotFrets, neckFretLineX, neckLevelMaxFret, neckNoteX, neckOpenStrings, neckStars, neckStringWidth,
   neckStringY, neckTotalPoints, neckTryPoints, strictTryPoints, type HeatIcon, type NeckFeedback, type NeckLevel, type NeckMode, type NeckTrial,
 } from './neckGame';
-import { NoteCapture, noteCaptureProbability } from './noteCapture';
+import { noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -33,7 +33,7 @@ const heatIcons: Record<HeatIcon, typeof Flame> = { heat: Flame, mild: Thermomet
 
 export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials = 6, attemptsPerTrial = 8, targetPoints = 36, level: startLevel = 1, gameMode = 'strict', onComplete }: NoteOnNeckProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [level, setLevel] = useState<NeckLevel>(startLevel);
@@ -42,15 +42,13 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
   const [finished, setFinished] = useState<NeckTrial[]>([]);
   const [trial, setTrial] = useState<NeckTrial | null>(null);
   const [feedback, setFeedback] = useState<NeckFeedback | null>(null);
-  const capture = useRef(new NoteCapture());
-  const playing = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, trial, finished, level, mode });
   live.current = { phase, trial, finished, level, mode };
   const maximum = totalTrials * 10;
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
   useReleaseOnLeave();
+  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const beginTrial = async () => {
     const alive = timers.token();
@@ -83,8 +81,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     mic.stop();
     const total = neckTotalPoints(all);
     const passed = total >= targetPoints;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, total);
+    endRun(passed, total);
   };
 
   const judge = (midi: number) => {
@@ -103,13 +100,6 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     setPhase('trial-done');
     timers.later(r.result === 'success' ? 1800 : 2400, () => finishTrial(r.trial));
   };
-
-  const hear = () => {
-    if (live.current.phase !== 'listening' || playing.current || !armed.current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi !== null) judge(midi);
-  };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();
@@ -136,9 +126,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    playing.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     setFinished([]);
     setTrial(null);
     setFeedback(null);

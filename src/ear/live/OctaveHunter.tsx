@@ -1,17 +1,17 @@
 // The app names a note and plays it; the student finds it at three different octaves on the guitar.
-import { Check, Mic, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { Check, Mic, X } from 'lucide-react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { NoteCapture } from './noteCapture';
+import { SettingsReset } from './SettingsReset';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
 import { useLiveTimers } from './liveTimers';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -29,7 +29,7 @@ const wrongPink = '#c44a8f';
 
 export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete }: OctaveHunterProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const goal = octaveHunterGoal(totalTrials, positionsToFind, targetCorrect);
@@ -38,22 +38,19 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const [trial, setTrial] = useState<OctaveTrial | null>(null);
   const [finished, setFinished] = useState<OctaveTrial[]>([]);
   const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
-  const capture = useRef(new NoteCapture());
-  const playing = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, trial, finished });
   live.current = { phase, trial, finished };
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
   useReleaseOnLeave();
+  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const finishSeries = (all: OctaveTrial[]) => {
     setPhase('finished');
     mic.stop();
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
-    if (success) creditQuietly(credit, exerciseId);
-    onComplete?.(success, found);
+    endRun(success, found);
   };
 
   const beginTrial = async (asked: number[]) => {
@@ -95,13 +92,6 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     }
   };
 
-  const hear = () => {
-    if (live.current.phase !== 'listening' || playing.current || !armed.current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi !== null) judge(midi);
-  };
-  useReadings(mic, phase === 'listening', hear);
-
   const start = () => {
     timers.cancelAll();
     setFinished([]);
@@ -126,9 +116,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    playing.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     setTrial(null);
     setFinished([]);
     setVerdict(null);
@@ -149,11 +137,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const success = found >= goal;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="octave-hunter" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" title={t('Recommencer', 'Restart')} onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} title={t('Recommencer', 'Restart')} />
       <ExerciseCard key={fresh ? phase : 'trial'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Connais-tu vraiment ton manche ?', 'Do you really know your fretboard?')}</p> : null}
         {phase === 'finished' ? (

@@ -1,17 +1,19 @@
 // The app plays a short melody in C major; the student plays it back note by note, in any octave.
-import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { Check, X } from 'lucide-react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { RunScore } from './RunScore';
+import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
 import { PitchMeter } from './PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -28,7 +30,7 @@ const orange = '#ea8a0a';
 
 export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete }: PlayWhatYouHearProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -91,8 +93,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
         setPhase('finished');
         mic.stop();
         const success = won >= targetCorrect;
-        if (success) creditQuietly(credit, exerciseId);
-        onComplete?.(success, won);
+        endRun(success, won);
         return;
       }
       live.current.round = round;
@@ -169,9 +170,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   const success = wins >= targetCorrect;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="play-what-you-hear" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={phase}>
         {phase === 'idle' ? (
           <div className="text-center text-[15px]">
@@ -219,12 +218,9 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
           </div>
         ) : null}
         {phase === 'finished' ? (
-          <div className="text-center">
-            <p className="text-[40px] font-bold" data-testid="play-score">{wins} / {totalRounds}</p>
-            <p className="font-semibold" style={{ color: success ? successGreen : orange }}>
-              {success ? t('Transcription active débloquée !', 'Active transcription unlocked!') : t(`Objectif ${targetCorrect}/${totalRounds}. Réessaie !`, `Goal ${targetCorrect}/${totalRounds}. Try again!`)}
-            </p>
-          </div>
+          <RunScore score={wins} total={totalRounds} passed={success} testId="play-score">
+            {success ? t('Transcription active débloquée !', 'Active transcription unlocked!') : t(`Objectif ${targetCorrect}/${totalRounds}. Réessaie !`, `Goal ${targetCorrect}/${totalRounds}. Try again!`)}
+          </RunScore>
         ) : null}
       </ExerciseCard>
     </div>

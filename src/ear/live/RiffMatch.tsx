@@ -1,16 +1,16 @@
 // The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
-import { RotateCcw } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { RunScore } from './RunScore';
+import { SettingsReset } from './SettingsReset';
 import { useLiveTimers } from './liveTimers';
-import { NoteCapture } from './noteCapture';
 import { PitchMeter } from './PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -21,24 +21,24 @@ export interface RiffMatchProps {
   onComplete?: (success: boolean, wins: number) => void;
 }
 
-const orange = '#ea8a0a';
-
 export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete }: RiffMatchProps) {
   const { t, lang } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<RiffRound | null>(null);
   const [finished, setFinished] = useState<RiffRound[]>([]);
-  const capture = useRef(new NoteCapture());
-  const playing = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, round, finished });
   live.current = { phase, round, finished };
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
+  const { capture, playing, armed, disarm } = useGuitarNotes(
+    mic, phase === 'listening',
+    () => live.current.phase === 'listening' && live.current.round !== null,
+    (midi) => judge(midi),
+  );
 
   const enter = (next: Phase) => {
     live.current.phase = next;
@@ -82,8 +82,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     mic.stop();
     const wins = all.filter((r) => r.outcome === 'success').length;
     const success = wins >= targetCorrect;
-    if (success) creditQuietly(credit, exerciseId);
-    onComplete?.(success, wins);
+    endRun(success, wins);
   };
 
   const finishRound = (ended: RiffRound, waitMs: number) => {
@@ -94,11 +93,9 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     timers.later(waitMs, () => endRound(ended));
   };
 
-  const hear = () => {
+  const judge = (midi: number) => {
     const current = live.current.round;
-    if (live.current.phase !== 'listening' || playing.current || !armed.current || !current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi === null) return;
+    if (!current) return;
     const judged = judgeRiffNote(current, midi);
     if (judged === current) return;
     if (judged.outcome === 'success') finishRound(judged, 1800);
@@ -107,7 +104,6 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
       setRound(judged);
     }
   };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();
@@ -133,9 +129,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    playing.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     live.current.finished = [];
     live.current.round = null;
     setFinished([]);
@@ -154,18 +148,13 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const next = round ? round.riff.notes[round.currentIdx] : undefined;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="riff-match" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={fresh ? phase : 'round'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Tu reconnais ces riffs au son ? Reproduis-les !', 'Recognize these riffs by ear? Play them back!')}</p> : null}
         {phase === 'finished' ? (
-          <div className="text-center">
-            <p className="text-[40px] font-bold" data-testid="riff-score">{wins} / {totalRounds}</p>
-            <p className="font-semibold" style={{ color: success ? successGreen : orange }}>
-              {success ? t('Tes oreilles sont prêtes pour le studio.', 'Your ears are studio-ready.') : t("Réessaie — l'oreille s'aiguise riff après riff.", 'Try again — ears sharpen riff by riff.')}
-            </p>
-          </div>
+          <RunScore score={wins} total={totalRounds} passed={success} testId="riff-score">
+            {success ? t('Tes oreilles sont prêtes pour le studio.', 'Your ears are studio-ready.') : t("Réessaie — l'oreille s'aiguise riff après riff.", 'Try again — ears sharpen riff by riff.')}
+          </RunScore>
         ) : null}
         {!fresh && round ? (
           <div className="flex flex-col gap-3 text-center">

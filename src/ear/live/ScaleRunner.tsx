@@ -1,18 +1,18 @@
 // The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
-import { Check, RotateCcw, X } from 'lucide-react';
-import { useContext, useRef, useState } from 'react';
+import { Check, X } from 'lucide-react';
+import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from './liveTimers';
-import { NoteCapture } from './noteCapture';
 import { PitchMeter } from './PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -28,21 +28,19 @@ const pc = (midi: number) => positiveModulo(midi, 12);
 
 export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete }: ScaleRunnerProps) {
   const { t, lang } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<ScaleRunnerRound | null>(null);
   const [finished, setFinished] = useState<ScaleRunnerRound[]>([]);
   const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
-  const capture = useRef(new NoteCapture());
-  const demo = useRef(false);
-  const armed = useRef(false);
   const live = useRef({ phase, round, finished });
   live.current = { phase, round, finished };
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
+  const { capture, playing: demo, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   /** The round's notes, 0.35 s each with 70 ms between; false once the run has been cancelled. */
   const playScale = async (notes: readonly number[], alive: () => boolean) => {
@@ -81,8 +79,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     mic.stop();
     const successes = all.filter((r) => r.outcome === 'success').length;
     const passed = successes >= targetCorrect;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, successes);
+    endRun(passed, successes);
   };
 
   const judge = (midi: number) => {
@@ -98,13 +95,6 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
       timers.later(1500, () => endRound(r.round));
     }
   };
-
-  const hear = () => {
-    if (live.current.phase !== 'listening' || demo.current || !armed.current) return;
-    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
-    if (midi !== null) judge(midi);
-  };
-  useReadings(mic, phase === 'listening', hear);
 
   const start = () => {
     timers.cancelAll();
@@ -141,9 +131,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    demo.current = false;
-    armed.current = false;
-    capture.current.clear();
+    disarm();
     setFinished([]);
     setRound(null);
     setLast(null);
@@ -164,11 +152,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const expected = round ? round.notes[round.currentIdx] : undefined;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="scale-runner" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold">
-          <RotateCcw size={16} aria-hidden /> Reset
-        </button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard key={fresh ? phase : 'round'}>
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Connais tes gammes au bout des doigts ?', 'Do you know your scales by heart?')}</p> : null}
         {phase === 'finished' ? (

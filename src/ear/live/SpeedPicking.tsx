@@ -1,16 +1,17 @@
 // A metronome in bars of four; each downbeat names a note of C major to play before the next one, and the tempo follows.
-import { Mic, RotateCcw } from 'lucide-react';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Mic } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
+import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { SettingsReset } from './SettingsReset';
 import {
   speedPickingDownbeat, speedPickingNoteNames, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
 import { useMicPitch } from './useMicPitch';
-import { creditQuietly, useMicWhile } from './liveScreenKit';
+import { useMicWhile, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -29,7 +30,7 @@ const red = '#e5484d';
 
 export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBpm = 60, maxBpm = 140, targetBpmForCredit = 90, onComplete, clock: given }: SpeedPickingProps) {
   const { t } = useLanguage();
-  const credit = useContext(ExerciseSuccessContext);
+  const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const clock = useMemo(() => given ?? toolkitBeatClock(), [given]);
   const [phase, setPhase] = useState<Phase>('idle');
@@ -58,8 +59,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
     setPhase('finished');
     mic.stop();
     const passed = g.peak >= targetBpmForCredit;
-    if (passed) creditQuietly(credit, exerciseId);
-    onComplete?.(passed, g.peak);
+    endRun(passed, g.peak);
   };
 
   const start = () => {
@@ -101,9 +101,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
   const passed = view.peak >= targetBpmForCredit;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="speed-picking" data-phase={phase}>
-      <SettingsPortal>
-        <button type="button" onClick={reset} className="inline-flex min-h-11 items-center gap-1 px-2 text-sm font-semibold"><RotateCcw size={16} aria-hidden /> Reset</button>
-      </SettingsPortal>
+      <SettingsReset onReset={reset} />
       <ExerciseCard>
         <p className="mb-2 text-center text-sm font-semibold">BPM <span className="text-[28px] font-bold tabular-nums" data-testid="speed-bpm">{view.bpm}</span></p>
         {phase === 'idle' ? (

@@ -1,7 +1,11 @@
 // What the live screens do alike: the microphone open only in their listening phases, readings judged as they come and
-// on a steady clock, sampler notes let go on leaving, and a credit that cannot break the screen.
-import { useEffect, useRef } from 'react';
+// on a steady clock, sampler notes let go on leaving, a credit that cannot break the screen, a stored best score.
+import { useContext, useEffect, useRef, type MutableRefObject } from 'react';
+import { readStorage, writeStorage } from '../../platform/storage';
 import { releaseAllNotes } from '../../services/audio/simpleSynth';
+import { ExerciseSuccessContext } from '../../ui/exerciseHost';
+import { readStoredBest } from './liveGames';
+import { NoteCapture } from './noteCapture';
 import type { MicPitch } from './useMicPitch';
 
 export function useMicWhile(mic: MicPitch, open: boolean): void {
@@ -23,6 +27,37 @@ export function useReadings(mic: MicPitch, active: boolean, hear: () => void): v
   }, [active]);
 }
 
+export interface GuitarEar {
+  capture: MutableRefObject<NoteCapture>;
+  /** The app's own notes are sounding: the microphone hears them, not the student. */
+  playing: MutableRefObject<boolean>;
+  /** Judging is on; off between a note that ends a turn and the next turn. */
+  armed: MutableRefObject<boolean>;
+  /** Nothing playing, judging off, no note in progress. */
+  disarm: () => void;
+}
+
+/**
+ * The guitar notes the student plays: the readings go through one capture, and a note completed while `listening()`
+ * holds, the app is silent and judging is armed reaches `onNote`.
+ */
+export function useGuitarNotes(mic: MicPitch, active: boolean, listening: () => boolean, onNote: (midi: number) => void): GuitarEar {
+  const capture = useRef(new NoteCapture());
+  const playing = useRef(false);
+  const armed = useRef(false);
+  useReadings(mic, active, () => {
+    if (!listening() || playing.current || !armed.current) return;
+    const midi = capture.current.read(mic.midi, mic.probability, performance.now());
+    if (midi !== null) onNote(midi);
+  });
+  const disarm = () => {
+    playing.current = false;
+    armed.current = false;
+    capture.current.clear();
+  };
+  return { capture, playing, armed, disarm };
+}
+
 export function useReleaseOnLeave(): void {
   useEffect(() => () => releaseAllNotes(), []);
 }
@@ -34,4 +69,23 @@ export function creditQuietly(credit: (id: string) => void, exerciseId: string):
   } catch {
     // the end of the run still shows and reports
   }
+}
+
+/** The end of a run: the exercise is credited when passed, quietly, and the host hears the outcome either way. */
+export function useRunEnd<Score extends unknown[]>(exerciseId: string, onComplete?: (passed: boolean, ...score: Score) => void): (passed: boolean, ...score: Score) => void {
+  const credit = useContext(ExerciseSuccessContext);
+  return (passed, ...score) => {
+    if (passed) creditQuietly(credit, exerciseId);
+    onComplete?.(passed, ...score);
+  };
+}
+
+/** The best score kept on this device; a missing, unreadable or odd value is 0. */
+export function readBest(key: string): number {
+  return readStoredBest(readStorage(key));
+}
+
+/** False when the storage refused it: the record then lasts for this visit only. */
+export function saveBest(key: string, score: number): boolean {
+  return writeStorage(key, String(score));
 }
