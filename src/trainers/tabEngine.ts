@@ -16,7 +16,8 @@ export function setTabEngineScriptUrl(url: string): void {
   scriptUrl = url;
 }
 
-const engineGlobal = (): TabEngine | undefined => (window as unknown as { alphaTab?: TabEngine }).alphaTab;
+// A page torn down (a closed test environment) has no window left to look at.
+const engineGlobal = (): TabEngine | undefined => (typeof window === 'undefined' ? undefined : (window as unknown as { alphaTab?: TabEngine }).alphaTab);
 
 export function loadTabEngine(): Promise<TabEngine> {
   const ready = engineGlobal();
@@ -25,10 +26,10 @@ export function loadTabEngine(): Promise<TabEngine> {
   if (pending) {
     // Another view added the script: wait for the global, and give up when that script failed and went away.
     return new Promise((resolve, reject) => {
-      const timer = window.setInterval(() => {
+      const timer = setInterval(() => {
         const engine = engineGlobal();
-        if (engine) { window.clearInterval(timer); resolve(engine); }
-        else if (!pending.isConnected) { window.clearInterval(timer); reject(loadFailed()); }
+        if (engine) { clearInterval(timer); resolve(engine); }
+        else if (typeof window === 'undefined' || !pending.isConnected) { clearInterval(timer); reject(loadFailed()); }
       }, pollMs);
     });
   }
