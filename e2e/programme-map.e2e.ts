@@ -16,6 +16,7 @@ import { addTeacher } from '../server/teachers';
 import { findLowContrast } from './contrast';
 import { launchChromium } from './harness';
 import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { signInFromSpace } from './spaceSignIn';
 
 const email = 'prof.carte@exemple.fr';
 const env = { DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-map-')), DIST_DIR: process.env.DIST_DIR || 'dist' };
@@ -48,13 +49,7 @@ beforeAll(async () => {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Mon espace' }).first().click();
-  await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByLabel('Adresse e-mail').fill(email);
-  await page.getByLabel('Mot de passe').fill(password);
-  // The space's own sign-in button stands behind the settings sheet: the sheet's is the one meant.
-  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+  await signInFromSpace(page, { email, password }, { closeSettings: false });
   storage = await context.storageState({ indexedDB: true });
   await context.close();
 }, 60_000);

@@ -1,11 +1,12 @@
 // The tools a teacher puts in a lesson sheet or sends set up, in the built app against the real server: the rhythm box,
 // the drums, the scales explorer, the fretboard visualiser and the painted neck, each readable in every theme.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { call, makeTeacher, identityCall, signUp, startTestServer, type RunningServer } from '../server/testing';
 import { eachScrollStop, findLowContrast } from './contrast';
 import { launchChromium } from './harness';
 import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { signInFromSpace } from './spaceSignIn';
 
 let server: RunningServer;
 let browser: Browser;
@@ -30,15 +31,6 @@ afterAll(async () => {
 
 const teacherSends = async (envoi: unknown) => (await call(`${server.url}/api/admin/users/${eleve.localId}/casier`, { token: prof, json: { envoi } })).body.envoi as { id: string };
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Mon espace' }).first().click();
-  await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByLabel('Adresse e-mail').fill(email);
-  await page.getByLabel('Mot de passe').fill(password);
-  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
-}
 
 describe('tools in the teacher’s sheets and items', () => {
   it('mounts each tool with the teacher’s settings, hides the listed parts, and reads well everywhere', async () => {
@@ -59,7 +51,7 @@ describe('tools in the teacher’s sheets and items', () => {
       const context = await browser.newContext({ viewport: sizes[size] });
       const page = await context.newPage();
       await page.goto(server.url);
-      await signIn(page);
+      await signInFromSpace(page, { email, password });
       const space = page.getByTestId('student-space');
       const open = async (id: string, lang: Lang) => {
         // Inside the space, "my space" would also name each card's put-away button.

@@ -8,6 +8,7 @@ import { updateLocker } from '../server/db/lockers';
 import { eachScrollStop, findLowContrast, type LowContrast } from './contrast';
 import { launchChromium } from './harness';
 import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { signInFromSpace } from './spaceSignIn';
 
 let server: RunningServer;
 let browser: Browser;
@@ -49,16 +50,7 @@ window.JitsiMeetExternalAPI = class {
   dispose() { window.__meeting.disposed = true; }
 };`;
 
-async function signIn(page: Page, who = { email, password }): Promise<Page> {
-  await page.getByRole('button', { name: 'Mon espace' }).first().click();
-  await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByLabel('Adresse e-mail').fill(who.email);
-  await page.getByLabel('Mot de passe').fill(who.password);
-  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).click();
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
-  return page;
-}
+const signIn = (page: Page, who = { email, password }) => signInFromSpace(page, who);
 
 async function signedInPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
