@@ -551,7 +551,7 @@ export const skillRows: SkillRow[] = [
     description: t('Superposer trois attaques sur deux temps sans perdre la pulsation.', 'Lay three strokes over two beats without losing the pulse.'),
     etapes: [
       [t('Trois sur deux temps', 'Three over two beats'), 'technique', 'rythme-chemin-trois-dans-six-huit rythme-chemin-deux-dans-trois rythme-chemin-pied-deux-mains-trois'],
-      [t('À la guitare', 'On the guitar'), 'jouer', 'rythme-chemin-trois-deux-guitare rythme-chemin-clave'],
+      [t('À la guitare', 'On the guitar'), 'jouer', 'rythme-chemin-trois-deux-guitare'],
     ],
   },
   {
