@@ -12,7 +12,7 @@ import { takePianoTrainerLaunch } from '../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../trainers/scaleTrainerLaunch';
 import { openStep, stepToolId } from './voyage/stepLinks';
 
-// The skills the curriculum's reference text writes out in full; the other 53 are the app's own.
+// The 24 skills the curriculum keeps as they were handed over, ids and steps included; the other 53 the app wrote itself.
 const referenceSkills = new Set([
   'lieu-accorder', 'lieu-tenir', 'lieu-accords-premiers', 'lieu-lire-grille', 'lieu-premiere-chanson', 'lieu-doigts', 'lieu-penta-boite',
   'lieu-main-gauche', 'lieu-barre', 'lieu-septiemes-ouverts', 'lieu-tonalites-capo', 'lieu-couleurs', 'lieu-power-chords', 'lieu-accords-manche',
@@ -56,7 +56,7 @@ describe('the built-in curriculum through the screens\' step links', () => {
     expect(written.filter((c) => c.aConstruire).map((c) => [c.id, c.etapes?.length ?? 0])).toEqual([['lieu-studio', 0], ['lieu-son', 0]]);
   });
 
-  it('opens every exercise the reference skills and the links name, but the curriculum\'s own tool exercises', () => {
+  it('opens every exercise the handed-over skills and the links name, but the curriculum\'s own tool exercises', () => {
     passAllSingingUnits();
     const named = [
       ...builtInCurriculum.competences.filter((c) => referenceSkills.has(c.id)).flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices)),
