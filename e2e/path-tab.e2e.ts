@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { eachScrollStop, findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
 import { openApp, sizes, themes } from './screenTour';
+import { countSampleStarts } from './sampleCounter';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/', import.meta.url));
@@ -41,6 +42,45 @@ it('a trainer step among the proposals opens its trainer at that very exercise',
   expect(errors).toEqual([]);
   await page.close();
 });
+
+/** A fresh phone page on the path tab (with a student's completed exercises), counting the samples it starts. */
+async function pathTabOf(completed: Record<string, number> = {}) {
+  const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+  const heard = await countSampleStarts(page, { son: /\/(instruments|percussion|drums)\// });
+  await page.addInitScript((done) => {
+    if (!localStorage.getItem('userProfile.v1')) localStorage.setItem('userProfile.v1', JSON.stringify({ completedExercises: done, resultats: {} }));
+  }, completed);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(app.site.url);
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Parcours', exact: true }).click();
+  const overlay = page.getByTestId('tool-overlay');
+  /** Presses the exercise's listen button and waits for its first sampled sounds. */
+  const plays = async () => {
+    const before = (await heard()).son;
+    await overlay.getByRole('button', { name: /^Écouter$/ }).first().click();
+    await expect.poll(async () => (await heard()).son, { timeout: 20_000, interval: 200 }).toBeGreaterThan(before);
+  };
+  return { page, errors, overlay, plays };
+}
+
+it('an ear proposal and a rhythm proposal each open their exercise, and it plays', async () => {
+  // A student who passed the first major-or-minor quiz today: the path goes on with that ear skill.
+  const ear = await pathTabOf({ 'oreille-majeur-mineur-1': Date.now() });
+  await ear.page.locator('[data-proposal="oreille-majeur-mineur-meme-fondamentale-1"]').getByRole('button', { name: 'Faire' }).click();
+  await ear.overlay.locator('[data-ear-runner="oreille-majeur-mineur-meme-fondamentale-1"]').waitFor();
+  await ear.plays();
+  expect(ear.errors).toEqual([]);
+  await ear.page.close();
+
+  // A new student is offered the rhythm path's first exercise.
+  const rhythm = await pathTabOf();
+  await rhythm.page.locator('[data-proposal="outil:rythme-chemin-marcher"]').getByRole('button', { name: 'Faire' }).click();
+  await rhythm.overlay.getByRole('heading', { name: 'Marcher le temps (corps)' }).waitFor();
+  await rhythm.plays();
+  expect(rhythm.errors).toEqual([]);
+  await rhythm.page.close();
+}, 90_000);
 
 it('reads in every theme and both languages, on a phone and a desktop, folded or not', async () => {
   const failures: string[] = [];

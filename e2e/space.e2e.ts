@@ -295,6 +295,21 @@ describe('the space on the home tab', () => {
     await context.close();
   });
 
+  it('opens the teacher’s listening exercise in the ear-training tool, at that exercise', async () => {
+    const ear = (await teacherSends({ kind: 'oreilleExercice', titre: 'Plus haut, plus bas', params: { defi: 'higher-lower', questions: 6 } })).body.envoi as { id: string };
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await signedInPage(context);
+    const space = page.getByTestId('student-space');
+    await space.getByRole('tab', { name: 'Mon cours' }).click();
+    const card = space.locator(`[data-envoi="${ear.id}"]`);
+    await card.waitFor();
+    expect(await card.getByText('Cet exercice se fait sur la version web.').count()).toBe(0);
+    await card.screenshot({ path: 'e2e/screenshots/space-ear-item.png' });
+    await card.getByRole('button', { name: 'Ouvrir l\'Oreille' }).click();
+    await page.getByTestId('tool-overlay').locator('[data-ear-runner="oreille-plus-haut-plus-bas-1"]').waitFor();
+    await context.close();
+  });
+
   it('opens a lesson sheet, a score and a video from the feed, each view readable in every theme, and back to the feed', async () => {
     const sheet = (await teacherSends({
       kind: 'fiche', titre: 'Fiche du barré',

@@ -19,7 +19,13 @@ export function loadServedCurriculum(dataDir: string, log: (line: string) => voi
     log(`[pedagogie] ${path} illisible (${(error as Error).message}) : le parcours intégré est servi.`);
     return builtInCurriculum;
   }
-  const result = validateCurriculum(parsed);
+  let result: ReturnType<typeof validateCurriculum>;
+  try {
+    result = validateCurriculum(parsed);
+  } catch (error) {
+    log(`[pedagogie] ${path} n'a pas pu être vérifié (${(error as Error).message}) : le parcours intégré est servi.`);
+    return builtInCurriculum;
+  }
   if (!result.ok) {
     log(`[pedagogie] ${path} refusé, le parcours intégré est servi :\n${result.erreurs.map((e) => `  - ${e}`).join('\n')}`);
     return builtInCurriculum;

@@ -42,7 +42,7 @@ export const chordTrainerPresets: Readonly<Record<string, ChordTrainerPreset>> =
 
 /** What another screen hands the chord trainer; every field optional. */
 export interface TrainerLaunch {
-  /** The path exercise to open (chord-chemin-, chord-nav- or chord-harmonie-). */
+  /** The path exercise to open (chord-chemin-, chord-nav-, chord-harmonie-, chord-triades- or chord-tetrades-). */
   chemin?: string;
   /** The id the exercise's progress is read and written under. */
   exerciceOutil?: string;

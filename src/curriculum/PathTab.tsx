@@ -84,13 +84,14 @@ export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { acti
             </div>
           ) : null}
           <div key={animation} className={animation ? 'cap-hero-in' : ''}>
-            <div className="text-[11px] font-bold uppercase tracking-[0.1em] text-[#c4c6ca]">{t('Tu es ici', 'You are here')}</div>
+            {/* The caption and the count stay dimmer than the title, light enough to read as the text fades in over the compass. */}
+            <div className="text-[11px] font-bold uppercase tracking-[0.1em] text-[#d6d8dc]">{t('Tu es ici', 'You are here')}</div>
             <div className="text-[20px] font-semibold">
-              {cap?.courant ? <>{`Module ${T} · ${name(cap.courant.module.libelle)}`}<span className="text-[#c4c6ca]">{` ${T}/${E}`}</span></> : t('Toute la route est faite', 'The whole road is done')}
+              {cap?.courant ? <>{`Module ${T} · ${name(cap.courant.module.libelle)}`}<span className="text-[#d6d8dc]">{` ${T}/${E}`}</span></> : t('Toute la route est faite', 'The whole road is done')}
             </div>
             {cap?.destination && !folded ? (
               <div className="mt-2">
-                <div className="text-[11px] font-bold uppercase tracking-[0.1em] text-[#c4c6ca]">{t('Ta destination', 'Your destination')}</div>
+                <div className="text-[11px] font-bold uppercase tracking-[0.1em] text-[#d6d8dc]">{t('Ta destination', 'Your destination')}</div>
                 <div>{t('Cap sur', 'Heading for')} <span className="text-[#F0A020]">{name(cap.destination.libelle).toLowerCase()}</span></div>
                 <p className="text-[13px] text-[#c4c6ca]">{[remaining, cap.destination.resume ? name(cap.destination.resume) : ''].filter(Boolean).join(' ')}</p>
               </div>

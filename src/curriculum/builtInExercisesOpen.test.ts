@@ -1,30 +1,74 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { takeBluesTrainerLaunch, takeJazzLicksLaunch } from '../blues/launches';
+import { takeChordTrainerLaunch } from '../chords/chordTrainerPresets';
 import { builtInCurriculum } from '../data/builtInCurriculum';
-import { findCatalogueExercise } from '../shared/practiceCatalogue';
-import { bassPathExercises } from '../tools/bass/bassPath';
-import { findScaleExercise } from '../trainers/scale-paths/findScaleExercise';
-import { defaultScaleChoice } from '../trainers/scaleTrainerSettings';
-import { resolveChordExercise } from './chordPaths/chordExerciseLookup';
-import { defaultChordPathChoice } from './chordPaths/chordPathChoice';
-import { triadPathChapters } from './chordPaths/triadPathChapters';
-import { seventhChordPathChapters } from './chordPaths/seventhChordPathChapters';
+import type { ExerciseRef } from '../data/curriculumVocabulary';
+import { takeEarHubLaunch, takeEarTrainerLaunch } from '../services/earLaunch';
+import { writeSingingStars } from '../services/singingStars';
+import { lessonRefKey, singingUnits } from '../singing/singingPath';
+import { takeFingerstyleTrainerLaunch } from '../tools/fingerstyle/launch';
+import { takeRhythmTrainerLaunch } from '../tools/rhythm-trainer/practiceChoice';
+import { takePianoTrainerLaunch } from '../trainers/piano/pianoLaunch';
+import { takeScaleTrainerLaunch } from '../trainers/scaleTrainerLaunch';
+import { openStep, stepToolId } from './voyage/stepLinks';
 
-it('every exercise the built-in curriculum names opens in its tool', () => {
-  const chapters = [...triadPathChapters(defaultChordPathChoice), ...seventhChordPathChapters(defaultChordPathChoice)];
-  const chordIds = new Set(chapters.flatMap((c) => c.exercices.map((x) => x.id)));
-  const bassIds = new Set(bassPathExercises().map((x) => x.id));
-  const toolIds = new Set((builtInCurriculum.exercicesOutil ?? []).map((x) => x.id));
-  const opens = (magasin: string, id: string): boolean => {
-    if (magasin === 'catalogue') return !!findCatalogueExercise(id);
-    if (id.startsWith('chord-')) return !!resolveChordExercise(id, defaultChordPathChoice) || chordIds.has(id);
-    if (id.startsWith('scale-')) return !!findScaleExercise(id, { ...defaultScaleChoice });
-    if (id.startsWith('bass-')) return bassIds.has(id);
-    return toolIds.has(id);
-  };
-  const named = [
-    ...builtInCurriculum.exercices.map((x) => x.ref),
-    ...builtInCurriculum.competences.flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices)),
-  ];
-  expect(named.length).toBeGreaterThan(300);
-  expect(named.filter((r) => !opens(r.magasin, r.id)).map((r) => `${r.magasin}:${r.id}`)).toEqual([]);
+// The 24 skills the curriculum keeps as they were handed over, ids and steps included; the other 53 the app wrote itself.
+const referenceSkills = new Set([
+  'lieu-accorder', 'lieu-tenir', 'lieu-accords-premiers', 'lieu-lire-grille', 'lieu-premiere-chanson', 'lieu-doigts', 'lieu-penta-boite',
+  'lieu-main-gauche', 'lieu-barre', 'lieu-septiemes-ouverts', 'lieu-tonalites-capo', 'lieu-couleurs', 'lieu-power-chords', 'lieu-accords-manche',
+  'lieu-triades', 'lieu-quatre-sons', 'lieu-harmonie-voyage', 'lieu-ecrire-grille', 'lieu-lire-chanson', 'lieu-relever-grille', 'lieu-a-sa-facon',
+  'lieu-ecrire-jeu', 'lieu-formes', 'lieu-styles',
+]);
+
+// What each tool takes on opening: the trainers take the exercise from their launch slot; the tuner, the Jam, the
+// fretboard and the scales explorer open on their own screen.
+const handOver: Record<string, (() => unknown) | null> = {
+  gammes: takeScaleTrainerLaunch, 'chord-trainer': takeChordTrainerLaunch, 'rythme-trainer': takeRhythmTrainerLaunch,
+  'fingerstyle-trainer': takeFingerstyleTrainerLaunch, 'piano-trainer': takePianoTrainerLaunch, 'blues-trainer': takeBluesTrainerLaunch,
+  jazzlicks: takeJazzLicksLaunch, oreille: takeEarHubLaunch, chant: takeEarTrainerLaunch,
+  tuner: null, jam: null, manche: null, scales: null,
+};
+
+/** The tool a step opens, once its exercise was handed over; "none" when nothing opens it or nothing was handed. */
+function opens(ref: ExerciseRef): string {
+  const tool = stepToolId(ref);
+  if (!tool || !(tool in handOver)) return 'none';
+  openStep(ref);
+  const take = handOver[tool];
+  return !take || take() ? tool : 'none';
+}
+
+const key = (ref: ExerciseRef) => `${ref.magasin}:${ref.id}`;
+const toolExerciseIds = new Set((builtInCurriculum.exercicesOutil ?? []).map((x) => x.id));
+
+describe('the built-in curriculum through the screens\' step links', () => {
+  // A singing unit opens once the units before it are passed: a student far enough along has them all open.
+  const passAllSingingUnits = () => writeSingingStars(Object.fromEntries(singingUnits.flatMap((u) => u.lecons).map((l) => [lessonRefKey(l), 3])));
+
+  it('opens every exercise of every step of the skills the app wrote, in the trainer that holds it', () => {
+    passAllSingingUnits();
+    const written = builtInCurriculum.competences.filter((c) => !referenceSkills.has(c.id));
+    expect(written).toHaveLength(53);
+    const refs = written.flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices.map((r) => [c.id, r] as const)));
+    expect(refs.length).toBeGreaterThan(200);
+    expect(refs.filter(([, r]) => opens(r) === 'none').map(([c, r]) => `${c} ${key(r)}`)).toEqual([]);
+    // only skills without a trainer yet are still to be built, and those have no step
+    expect(written.filter((c) => c.aConstruire).map((c) => [c.id, c.etapes?.length ?? 0])).toEqual([['lieu-studio', 0], ['lieu-son', 0]]);
+  });
+
+  it('opens every exercise the handed-over skills and the links name, but the curriculum\'s own tool exercises', () => {
+    passAllSingingUnits();
+    const named = [
+      ...builtInCurriculum.competences.filter((c) => referenceSkills.has(c.id)).flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices)),
+      ...builtInCurriculum.exercices.map((x) => x.ref),
+    ];
+    expect(named.filter((r) => !toolExerciseIds.has(r.id) && opens(r) === 'none').map(key)).toEqual([]);
+    // the triad, seventh-chord and harmony programmes of the chord trainer are among them
+    expect(['chord-triades-c-monte', 'chord-harmonie-quatre-sons', 'chord-tetrades-i-monte'].map((id) => opens({ magasin: 'outil', id }))).toEqual(['chord-trainer', 'chord-trainer', 'chord-trainer']);
+  });
+
+  it('leaves closed what this app does not open: the rhythm trainer\'s catalogue records, bass-trainer paths, tool exercises', () => {
+    const closed = [{ magasin: 'catalogue', id: 'rythme-pulsation-1' }, { magasin: 'outil', id: 'bass-chemin-noires' }, { magasin: 'outil', id: 'quatre-cases-dictee' }];
+    expect(closed.map(opens)).toEqual(['none', 'none', 'none']);
+  });
 });

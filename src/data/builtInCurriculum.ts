@@ -13,7 +13,12 @@ export function slugOf(text: string): string {
     .replace(/[’'\s,:;.!?()]+/g, '-').replace(/[^a-z0-9-]/g, '').replace(/-+/g, '-').replace(/^-|-$/g, '');
 }
 
-const refOf = (word: string): ExerciseRef => (word.startsWith('catalogue:') ? { magasin: 'catalogue', id: word.slice('catalogue:'.length) } : { magasin: 'outil', id: word });
+const prefixedStores = ['catalogue', 'chant'] as const;
+
+function refOf(word: string): ExerciseRef {
+  const store = prefixedStores.find((s) => word.startsWith(`${s}:`));
+  return store ? { magasin: store, id: word.slice(store.length + 1) } : { magasin: 'outil', id: word };
+}
 
 function courseOf(text: string): CourseRef {
   const [kind, target] = text.split(' ');
@@ -38,15 +43,20 @@ function skillOf(row: SkillRow): Competence {
   return out as unknown as Competence;
 }
 
-/** One link per exercise, naming every skill whose steps hold it, under the angle of that step. */
+/** One link per exercise, naming every skill whose steps (or own links) hold it, under the angle of that step. */
 function linksOf(rows: SkillRow[]): ExerciseLink[] {
-  const links = new Map<string, { ref: ExerciseRef; competences: { id: string; angle: AngleId }[] }>();
-  for (const row of rows) for (const [, angle, words] of row.etapes ?? []) for (const word of words.split(' ')) {
+  const links = new Map<string, ExerciseLink>();
+  const add = (skill: string, angle: AngleId, word: string, titre?: Pair) => {
     const ref = refOf(word);
     const key = `${ref.magasin}:${ref.id}`;
     const link = links.get(key) ?? { ref, competences: [] };
-    if (!link.competences.some((c) => c.id === row.id)) link.competences.push({ id: row.id, angle });
+    if (!link.competences.some((c) => c.id === skill)) link.competences.push({ id: skill, angle });
+    if (titre) link.titre = titre;
     links.set(key, link);
+  };
+  for (const row of rows) {
+    for (const [, angle, words] of row.etapes ?? []) for (const word of words.split(' ')) add(row.id, angle, word);
+    for (const [angle, word, titre] of row.liens ?? []) add(row.id, angle, word, titre);
   }
   return [...links.values()];
 }

@@ -1,5 +1,6 @@
 // The skills of the built-in curriculum, one record each, with their steps and the angle their exercises work.
-// Step exercises are trainer exercises (store `outil`) unless written `catalogue:` (the practice catalogue).
+// Step exercises are trainer exercises (store `outil`) unless written `catalogue:` (the practice catalogue) or `chant:`
+// (a unit of the singing path).
 import type { AngleId, LevelId } from './curriculumVocabulary';
 import type { PillarId } from './pillars';
 
@@ -19,6 +20,8 @@ export interface SkillRow {
   dialogue?: [Who, string][];
   aConstruire?: true;
   etapes?: [libelle: Pair, angle: AngleId, exercices: string][];
+  /** Exercises linked to the skill beside its steps, with the title a proposal shows for them. */
+  liens?: [angle: AngleId, exercice: string, titre: Pair][];
 }
 
 const t = (fr: string, en: string): Pair => ({ fr, en });
@@ -73,24 +76,25 @@ export const skillRows: SkillRow[] = [
     id: 'lieu-pulsation', libelle: t('Sentir la pulsation', 'Feeling the pulse'), court: t('La pulsation', 'The pulse'), pilier: 'rythme', niveau: 'decouverte',
     description: t('Trouver le temps, le garder, et sentir le premier temps de la mesure.', 'Find the beat, keep it, and feel the first beat of the bar.'),
     etapes: [
-      [t('Sur le clic', 'On the click'), 'placer', 'catalogue:rythme-pulsation-1 catalogue:rythme-on-time-1'],
-      [t('Temps forts et faibles', 'Strong and weak beats'), 'entendre', 'catalogue:rythme-strong-weak-1'],
+      [t('Sur le clic', 'On the click'), 'placer', 'rythme-chemin-marcher rythme-chemin-mains rythme-chemin-lent'],
+      [t('Le premier temps', 'The first beat'), 'entendre', 'rythme-chemin-compter rythme-chemin-valse'],
     ],
   },
   {
     id: 'lieu-noires-croches', libelle: t('Noires et croches', 'Quarters and eighths'), pilier: 'rythme', niveau: 'decouverte', prerequis: ['lieu-pulsation'],
     description: t('Jouer une, puis deux attaques par temps, au médiator comme à la main.', 'Play one, then two strokes per beat, with the pick as with the hand.'),
     etapes: [
-      [t('Un coup par temps', 'One stroke a beat'), 'placer', 'catalogue:rythme-down-stroke-1'],
-      [t('La rythmique en croches', 'The eighth-note strum'), 'technique', 'catalogue:rythme-strumming-pattern-1'],
+      [t('Un coup par temps', 'One stroke a beat'), 'placer', 'rythme-chemin-bucheron rythme-chemin-laisser-sonner'],
+      [t('Deux coups par temps', 'Two strokes a beat'), 'technique', 'rythme-chemin-un-et rythme-chemin-bas-haut rythme-chemin-noire-deux-croches rythme-chemin-deux-croches-noire'],
+      [t('La rythmique en croches', 'The eighth-note strum'), 'jouer', 'rythme-chemin-balancier-vide rythme-chemin-folk rythme-chemin-quelle-cellule-croches'],
     ],
   },
   {
-    id: 'lieu-silences', libelle: t('Les silences', 'Rests'), pilier: 'rythme', niveau: 'decouverte', prerequis: ['lieu-pulsation'],
+    id: 'lieu-silences', libelle: t('Les silences', 'Rests'), pilier: 'rythme', niveau: 'decouverte', prerequis: ['lieu-noires-croches'],
     description: t('Compter les silences comme des notes et retomber juste après.', 'Count rests like notes and land right after them.'),
     etapes: [
-      [t('Le clic qui se tait', 'The click that goes quiet'), 'placer', 'catalogue:rythme-tempo-internal-1'],
-      [t('Le silence à la basse', 'Rests on the bass'), 'jouer', 'bass-chemin-rythme-silences'],
+      [t('Le clic qui se tait', 'The click that goes quiet'), 'placer', 'rythme-chemin-clic-se-tait rythme-chemin-soupir rythme-chemin-silence-un'],
+      [t('Respirer dans la rythmique', 'Breathing in the strum'), 'jouer', 'rythme-chemin-demi-soupir rythme-chemin-respirer rythme-chemin-quelle-cellule-silences'],
     ],
   },
   {
@@ -113,16 +117,16 @@ export const skillRows: SkillRow[] = [
     id: 'lieu-chant-voix', libelle: t('Trouver sa voix', 'Finding your voice'), pilier: 'oreille', niveau: 'decouverte',
     description: t('Voir sa voix à l’écran, la poser sur une note et la tenir.', 'See your voice on screen, set it on a note and hold it.'),
     etapes: [
-      [t('La sirène', 'The siren'), 'entendre', 'catalogue:oreille-chant-sirene-sirene catalogue:oreille-echauffement-1'],
-      [t('Une note tenue', 'One held note'), 'technique', 'catalogue:oreille-voc-justesse'],
+      [t('La sirène', 'The siren'), 'entendre', 'chant:sirene catalogue:oreille-echauffement-1'],
+      [t('Une note tenue', 'One held note'), 'technique', 'chant:une-note catalogue:oreille-voc-justesse'],
     ],
   },
   {
     id: 'lieu-clavier', libelle: t('Les notes de la guitare', 'The notes of the guitar'), court: t('Les notes', 'The notes'), pilier: 'theorie', niveau: 'decouverte',
-    description: t('Nommer les cordes à vide et compter les demi-tons jusqu’à n’importe quelle case.', 'Name the open strings and count semitones to any fret.'),
+    description: t('Nommer les cordes à vide, puis les sept notes et les demi-tons qui les séparent, que le clavier montre d’un coup d’œil.', 'Name the open strings, then the seven notes and the semitones between them, which the keyboard shows at a glance.'),
     etapes: [
       [t('Les cordes à vide', 'The open strings'), 'memoriser', 'catalogue:theorie-notes-cordes-vide'],
-      [t('Les notes des cordes aiguës', 'The notes of the high strings'), 'placer', 'chord-nav-notes-si chord-nav-notes-mi-aigu'],
+      [t('Les sept notes', 'The seven notes'), 'comprendre', 'piano-chemin-trouve-do piano-chemin-trouve-naturelles'],
     ],
   },
   {
@@ -140,6 +144,8 @@ export const skillRows: SkillRow[] = [
     cours: ['analyse 1.5', 'atelier songwriting-seance-1'],
     dialogue: [['vela', 'Je peux écrire ma propre grille ?'], ['orso', 'Bien sûr. Quatre cases, un accord par case.'], ['vela', 'Lesquels je choisis ?'], ['orso', 'Ceux que tu connais. Écoute ce que ça donne, change ce qui te gêne.'], ['vela', 'Et si c’est moche ?'], ['orso', 'Alors tu as appris quelque chose. Recommence.']],
     etapes: [[t('Quatre cases', 'Four boxes'), 'appliquer', 'quatre-cases-dictee quatre-cases-ordre quatre-cases-deux']],
+    // The four-box exercises need a screen of their own; meanwhile the Jam is where a chart is written and played.
+    liens: [['appliquer', 'catalogue:styles-blues-grille-1', t('Écris une grille, fais-la jouer', 'Write a chart, have it played')]],
   },
   {
     id: 'lieu-lire-chanson', libelle: t('Lire une chanson : le temps, la maison, les parties', 'Reading a song: the time, the home, the parts'), court: t('Lire une chanson', 'Reading a song'),
@@ -268,12 +274,21 @@ export const skillRows: SkillRow[] = [
   {
     id: 'lieu-picking', libelle: t('Le picking', 'Fingerpicking'), pilier: 'guitare', niveau: 'progression', prerequis: ['lieu-accords-premiers'],
     description: t('Arpéger un accord aux doigts, le pouce sur la basse.', 'Pick a chord with the fingers, thumb on the bass.'),
-    etapes: [[t('Pouce et doigts', 'Thumb and fingers'), 'technique', 'catalogue:pratique-fingerpicking-pima chord-triades-arpege-montant']],
+    etapes: [
+      [t('Poser la main', 'Setting the hand'), 'technique', 'fingerstyle-chemin-1-main fingerstyle-chemin-1-pouce fingerstyle-chemin-1-index fingerstyle-chemin-1-majeur fingerstyle-chemin-1-annulaire'],
+      [t('Pouce et doigts', 'Thumb and fingers'), 'technique', 'fingerstyle-chemin-1-pouce-index fingerstyle-chemin-1-pima-vide fingerstyle-chemin-1-pmi fingerstyle-chemin-2-pima-em'],
+      [t('Sur les accords', 'Over the chords'), 'jouer', 'fingerstyle-chemin-2-pima-am fingerstyle-chemin-2-pima-c fingerstyle-chemin-2-pima-g fingerstyle-chemin-3-deux-accords'],
+    ],
   },
   {
     id: 'lieu-travis', libelle: t('La basse alternée au pouce', 'Alternating-thumb picking'), court: t('Basse alternée', 'Alternating thumb'),
-    pilier: 'guitare', niveau: 'progression', prerequis: ['lieu-picking'], aConstruire: true,
+    pilier: 'guitare', niveau: 'progression', prerequis: ['lieu-picking'],
     description: t('Faire alterner le pouce sur deux basses pendant que les doigts jouent la mélodie.', 'Alternate the thumb between two bass notes while the fingers play the tune.'),
+    etapes: [
+      [t('Le pouce alterne', 'The thumb alternates'), 'technique', 'fingerstyle-chemin-5-deux-basses fingerstyle-chemin-5-quinte-grave fingerstyle-chemin-5-quinte-grave-grille fingerstyle-chemin-5-alterne-grille'],
+      [t('Les doigts entre les basses', 'The fingers between the basses'), 'technique', 'fingerstyle-chemin-5-p-ima fingerstyle-chemin-5-pince-croches fingerstyle-chemin-5-pouce-index-majeur fingerstyle-chemin-5-pince-roule'],
+      [t('Le picking alterné', 'Alternating-thumb picking'), 'jouer', 'fingerstyle-chemin-5-picking-alterne fingerstyle-chemin-5-picking-alterne-roule fingerstyle-chemin-5-tenir fingerstyle-chemin-5-ta-grille'],
+    ],
   },
   {
     id: 'lieu-studio', libelle: t('Le studio : s’écouter', 'The studio: listening to yourself'), court: t('Le studio', 'The studio'),
@@ -283,46 +298,70 @@ export const skillRows: SkillRow[] = [
   {
     id: 'lieu-doubles-croches', libelle: t('Les doubles croches', 'Sixteenth notes'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-noires-croches'],
     description: t('Jouer quatre attaques par temps, le bras en va-et-vient régulier.', 'Play four strokes a beat, the arm swinging evenly.'),
-    etapes: [[t('Quatre par temps', 'Four a beat'), 'technique', 'scale-chemin-vitesse-quatre-attaques scale-chemin-maj-vitesse-quatre-attaques']],
+    etapes: [
+      [t('Quatre par temps', 'Four a beat'), 'technique', 'rythme-chemin-takadimi rythme-chemin-doubles-guitare rythme-chemin-galop rythme-chemin-galop-inverse'],
+      [t('Les cellules en doubles', 'Sixteenth-note cells'), 'jouer', 'rythme-chemin-croche-pointee rythme-chemin-syncopette rythme-chemin-lis-doubles rythme-chemin-quelle-cellule-doubles'],
+    ],
   },
   {
     id: 'lieu-syncope', libelle: t('La syncope', 'Syncopation'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-noires-croches'],
     description: t('Attaquer à contretemps et laisser sonner par-dessus le temps.', 'Strike on the offbeat and let it ring over the beat.'),
     etapes: [
-      [t('Le contretemps', 'The offbeat'), 'placer', 'catalogue:rythme-offbeat-1 catalogue:rythme-contretemps-1'],
-      [t('L’anticipation', 'Anticipation'), 'jouer', 'bass-chemin-rythme-syncope bass-chemin-rythme-contretemps'],
+      [t('Le contretemps', 'The offbeat'), 'placer', 'rythme-chemin-entre-les-clics rythme-chemin-que-des-hauts rythme-chemin-pied-et-mains'],
+      [t('L’anticipation', 'Anticipation'), 'jouer', 'rythme-chemin-syncope rythme-chemin-pas-de-cote rythme-chemin-accord-en-avance rythme-chemin-lis-syncope'],
     ],
   },
   {
-    id: 'lieu-backbeat', libelle: t('Le backbeat', 'The backbeat'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-pulsation'],
+    id: 'lieu-backbeat', libelle: t('Le backbeat', 'The backbeat'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-noires-croches'],
     description: t('Sentir la caisse claire sur les temps 2 et 4 et jouer avec elle.', 'Feel the snare on beats 2 and 4 and play with it.'),
-    etapes: [[t('Avec la batterie', 'With the drums'), 'placer', 'bass-chemin-noires bass-chemin-croches']],
+    etapes: [
+      [t('Deux et quatre', 'Two and four'), 'placer', 'rythme-chemin-boum-tchak rythme-chemin-accent-deux-quatre rythme-chemin-folk-tchak'],
+      [t('Avec la batterie', 'With the drums'), 'jouer', 'rythme-chemin-pop-rock rythme-chemin-avec-la-batterie rythme-chemin-ou-est-l-accent'],
+    ],
   },
   {
-    id: 'lieu-palm-mute', libelle: t('L’étouffé', 'Palm muting'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-power-chords'], aConstruire: true,
+    id: 'lieu-palm-mute', libelle: t('L’étouffé', 'Palm muting'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-power-chords', 'lieu-noires-croches'],
     description: t('Poser la paume sur les cordes près du chevalet pour un son court et serré.', 'Rest the palm on the strings by the bridge for a short, tight sound.'),
+    etapes: [
+      [t('La paume', 'The palm'), 'technique', 'rythme-chemin-pm-noires rythme-chemin-chug rythme-chemin-pm-ouvert'],
+      [t('Le riff étouffé', 'The muted riff'), 'jouer', 'rythme-chemin-riff-pm rythme-chemin-pm-batterie'],
+    ],
   },
   {
     id: 'lieu-triolet-shuffle', libelle: t('Le triolet et le shuffle', 'Triplets and the shuffle'), court: t('Le shuffle', 'The shuffle'),
     pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-noires-croches'],
     description: t('Diviser le temps en trois et faire balancer les croches.', 'Split the beat in three and make the eighths swing.'),
-    etapes: [[t('Balancer', 'Swing it'), 'jouer', 'chord-chemin-shuffle-e7 bass-chemin-groove-shuffle']],
+    etapes: [
+      [t('Trois par temps', 'Three a beat'), 'technique', 'rythme-chemin-triolets-corps rythme-chemin-triolets-guitare rythme-chemin-triolet-noire'],
+      [t('Balancer', 'Swing it'), 'jouer', 'rythme-chemin-shuffle-corps rythme-chemin-shuffle-guitare rythme-chemin-shuffle-blues rythme-chemin-droit-ou-balance'],
+    ],
   },
   {
     id: 'lieu-six-huit', libelle: t('Le 6/8', '6/8 time'), pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-noires-croches'],
     description: t('Compter deux temps de trois croches et les faire rouler.', 'Count two beats of three eighths and make them roll.'),
-    etapes: [[t('Deux fois trois', 'Two times three'), 'placer', 'catalogue:oreille-cellule-rythmique-1']],
+    etapes: [
+      [t('Deux fois trois', 'Two times three'), 'placer', 'rythme-chemin-68-balance rythme-chemin-68-croches rythme-chemin-68-guitare'],
+      [t('Faire rouler', 'Make it roll'), 'jouer', 'rythme-chemin-68-balancement rythme-chemin-68-ballade rythme-chemin-lis-68 rythme-chemin-trois-ou-six'],
+    ],
   },
   {
     id: 'lieu-bascule', libelle: t('La bascule binaire-ternaire', 'Straight to swing and back'), court: t('La bascule', 'The switch'),
-    pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-triolet-shuffle'], aConstruire: true,
+    pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-triolet-shuffle'],
     description: t('Passer d’un feeling droit à un feeling ternaire sans perdre le tempo.', 'Switch from a straight to a swung feel without losing the tempo.'),
+    etapes: [
+      [t('Droit puis balancé', 'Straight then swung'), 'technique', 'rythme-chemin-bascule-croches rythme-chemin-bascule-folk'],
+      [t('La grande bascule', 'The long switch'), 'jouer', 'rythme-chemin-bascule-longue rythme-chemin-lis-synthese-44'],
+    ],
   },
   {
     id: 'lieu-rythme-reflexes', libelle: t('Les réflexes rythmiques', 'Rhythm reflexes'), court: t('Réflexes rythmiques', 'Rhythm reflexes'),
-    pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-pulsation'],
-    description: t('Réagir vite et juste : le clic qui se tait, le motif à rejouer.', 'React fast and right: the click that drops out, the pattern to play back.'),
-    etapes: [[t('Réagir', 'React'), 'memoriser', 'catalogue:rythme-memory-1 catalogue:rythme-coordination-1']],
+    pilier: 'rythme', niveau: 'progression', prerequis: ['lieu-silences'],
+    description: t('Réagir vite et juste : lire un rythme neuf, reconnaître une cellule, tenir un tempo qui monte.', 'React fast and right: read a new rhythm, recognise a cell, hold a rising tempo.'),
+    etapes: [
+      [t('Lire à vue', 'Sight-reading'), 'memoriser', 'rythme-reflexe-lire-decouverte rythme-reflexe-lire-croches'],
+      [t('Reconnaître', 'Recognise'), 'entendre', 'rythme-reflexe-cellule-croches'],
+      [t('Le tempo qui monte', 'The rising tempo'), 'placer', 'rythme-reflexe-rampe-croches'],
+    ],
   },
   {
     id: 'lieu-oreille-intervalles', libelle: t('Entendre les intervalles', 'Hearing intervals'), pilier: 'oreille', niveau: 'progression', prerequis: ['lieu-oreille-notes'],
@@ -362,7 +401,7 @@ export const skillRows: SkillRow[] = [
   },
   {
     id: 'lieu-gamme-famille', libelle: t('La famille d’une gamme', 'A scale’s chord family'), court: t('La famille', 'The family'),
-    pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-accord-trois-notes'],
+    pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-accord-trois-notes', 'lieu-majeure'],
     description: t('Construire les sept accords d’une tonalité majeure.', 'Build the seven chords of a major key.'),
     etapes: [[t('Les sept accords', 'The seven chords'), 'comprendre', 'chord-harmonie-famille chord-harmonie-majeurs chord-harmonie-mineurs chord-harmonie-instable']],
   },
@@ -388,8 +427,12 @@ export const skillRows: SkillRow[] = [
     etapes: [[t('Les douze tonalités', 'The twelve keys'), 'memoriser', 'chord-harmonie-tonalites']],
   },
   {
-    id: 'lieu-portee', libelle: t('Lire la portée', 'Reading the staff'), pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-clavier'], aConstruire: true,
+    id: 'lieu-portee', libelle: t('Lire la portée', 'Reading the staff'), pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-clavier', 'lieu-silences'],
     description: t('Lire les notes et les rythmes sur la portée en clé de sol.', 'Read notes and rhythms on the treble staff.'),
+    etapes: [
+      [t('Les rythmes sur la portée', 'Rhythms on the staff'), 'comprendre', 'rythme-chemin-lis-croches rythme-chemin-lis-soupir rythme-chemin-lis-demi-soupir rythme-chemin-ecris-rythmique'],
+      [t('Les notes sur la portée', 'Notes on the staff'), 'memoriser', 'catalogue:oreille-chant-degres-majeure'],
+    ],
   },
   {
     id: 'lieu-relever-grille', libelle: t('Relever une grille', 'Working out a chart'), pilier: 'analyse', niveau: 'progression', prerequis: ['lieu-ecrire-grille', 'lieu-oreille-cadences'],
@@ -475,12 +518,21 @@ export const skillRows: SkillRow[] = [
   },
   {
     id: 'lieu-melodie-pouce', libelle: t('Mélodie et basse au pouce', 'Melody over a thumb bass'), court: t('Mélodie et basse', 'Melody and bass'),
-    pilier: 'guitare', niveau: 'maitrise', prerequis: ['lieu-travis'], aConstruire: true,
+    pilier: 'guitare', niveau: 'maitrise', prerequis: ['lieu-travis'],
     description: t('Jouer une mélodie aux doigts sur une basse continue au pouce.', 'Play a melody with the fingers over a steady thumb bass.'),
+    etapes: [
+      [t('La mélodie sur la basse', 'The melody over the bass'), 'technique', 'fingerstyle-chemin-5-melodie-sol-do fingerstyle-chemin-5-melodie-re-sol fingerstyle-chemin-5-melodie-croches-sol-do fingerstyle-chemin-5-melodie-croches-re-sol'],
+      [t('La basse qui marche', 'The walking bass'), 'jouer', 'fingerstyle-chemin-5-marche fingerstyle-chemin-5-marche-descend fingerstyle-chemin-9-tivoran'],
+    ],
   },
   {
-    id: 'lieu-jazz-licks', libelle: t('Les phrases jazz', 'Jazz lines'), pilier: 'guitare', niveau: 'maitrise', prerequis: ['lieu-tetrades', 'lieu-gammes-manche'], aConstruire: true,
+    id: 'lieu-jazz-licks', libelle: t('Les phrases jazz', 'Jazz lines'), pilier: 'guitare', niveau: 'maitrise', prerequis: ['lieu-tetrades', 'lieu-gammes-manche'],
     description: t('Improviser des lignes qui visent les notes des accords sur un II-V-I.', 'Improvise lines that aim at chord tones over a II-V-I.'),
+    etapes: [
+      [t('Les notes de l’accord', 'The chord’s notes'), 'comprendre', 'jazzlicks-palier-1 jazzlicks-palier-2'],
+      [t('Les ornements', 'The ornaments'), 'technique', 'jazzlicks-palier-3 jazzlicks-palier-4'],
+      [t('Le phrasé', 'Phrasing'), 'jouer', 'jazzlicks-palier-5 jazzlicks-palier-6 jazzlicks-palier-7'],
+    ],
   },
   {
     id: 'lieu-son', libelle: t('Le son', 'Tone'), pilier: 'guitare', niveau: 'maitrise', prerequis: ['lieu-main-gauche'], aConstruire: true,
@@ -489,26 +541,42 @@ export const skillRows: SkillRow[] = [
   {
     id: 'lieu-funk', libelle: t('Le funk', 'Funk'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-doubles-croches', 'lieu-triades'],
     description: t('Jouer des petites triades en doubles croches, avec des notes étouffées.', 'Play small triads in sixteenths, with muted strokes.'),
-    etapes: [[t('Les triades funk', 'Funk triads'), 'jouer', 'chord-triades-funk-re-sol-si bass-chemin-groove-ghost']],
+    etapes: [
+      [t('Seize coups par mesure', 'Sixteen strokes a bar'), 'technique', 'rythme-chemin-funk-scratch rythme-chemin-funk-un rythme-chemin-funk-deux-quatre rythme-chemin-funk-vide'],
+      [t('Le groove funk', 'The funk groove'), 'jouer', 'rythme-chemin-funk-chank rythme-chemin-funk-morvel rythme-chemin-funk-deux-minutes chord-triades-funk-re-sol-si'],
+    ],
   },
   {
-    id: 'lieu-trois-contre-deux', libelle: t('Trois contre deux', 'Three against two'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-triolet-shuffle'],
+    id: 'lieu-trois-contre-deux', libelle: t('Trois contre deux', 'Three against two'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-triolet-shuffle', 'lieu-six-huit'],
     description: t('Superposer trois attaques sur deux temps sans perdre la pulsation.', 'Lay three strokes over two beats without losing the pulse.'),
-    etapes: [[t('Trois contre quatre', 'Three against four'), 'technique', 'scale-chemin-vitesse-trois-contre-quatre scale-chemin-maj-vitesse-trois-contre-quatre']],
+    etapes: [
+      [t('Trois sur deux temps', 'Three over two beats'), 'technique', 'rythme-chemin-trois-dans-six-huit rythme-chemin-deux-dans-trois rythme-chemin-pied-deux-mains-trois'],
+      [t('À la guitare', 'On the guitar'), 'jouer', 'rythme-chemin-trois-deux-guitare'],
+    ],
   },
   {
     id: 'lieu-temps-sans-filet', libelle: t('Le temps sans filet', 'Time without a net'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-rythme-reflexes'],
     description: t('Garder le tempo seul, sans clic ni groupe, plusieurs mesures d’affilée.', 'Keep the tempo alone, with no click or band, for several bars.'),
-    etapes: [[t('Seul', 'Alone'), 'placer', 'bass-chemin-seul bass-chemin-rythme-seul bass-chemin-groove-seul']],
+    etapes: [
+      [t('Le clic s’efface', 'The click fades out'), 'placer', 'rythme-chemin-clic-deux-quatre rythme-chemin-clic-un rythme-chemin-deux-sans rythme-chemin-quatre-sans'],
+      [t('Où tu poses le temps', 'Where you place the beat'), 'jouer', 'rythme-chemin-pile-dessus rythme-chemin-devant rythme-chemin-derriere'],
+    ],
   },
   {
-    id: 'lieu-mesures-impaires', libelle: t('Les mesures impaires', 'Odd metres'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-six-huit'], aConstruire: true,
+    id: 'lieu-mesures-impaires', libelle: t('Les mesures impaires', 'Odd metres'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-six-huit'],
     description: t('Compter et jouer en 5/4 et en 7/8 en sentant leurs groupements.', 'Count and play in 5/4 and 7/8, feeling their groupings.'),
+    etapes: [
+      [t('Cinq temps', 'Five beats'), 'placer', 'rythme-chemin-cinq-temps rythme-chemin-cinq-temps-guitare'],
+      [t('Sept-huit', 'Seven-eight'), 'jouer', 'rythme-chemin-sept-huit-corps rythme-chemin-sept-huit-guitare rythme-chemin-cinq-ou-sept'],
+    ],
   },
   {
     id: 'lieu-groove', libelle: t('Le groove', 'The groove'), pilier: 'rythme', niveau: 'maitrise', prerequis: ['lieu-backbeat', 'lieu-syncope'],
-    description: t('Caler la basse et la guitare sur la batterie jusqu’à ce que ça danse.', 'Lock bass and guitar onto the drums until it dances.'),
-    etapes: [[t('Les grooves', 'The grooves'), 'jouer', 'bass-chemin-groove-shuffle bass-chemin-groove-disco bass-chemin-groove-ghost']],
+    description: t('Caler sa rythmique sur la batterie, accents et silences compris, jusqu’à ce que ça danse.', 'Lock your strum onto the drums, accents and rests included, until it dances.'),
+    etapes: [
+      [t('Les grooves', 'The grooves'), 'jouer', 'rythme-chemin-reggae rythme-chemin-charleston rythme-chemin-trois-trois-deux'],
+      [t('Tenir le groove', 'Holding the groove'), 'placer', 'rythme-chemin-accent-promene rythme-chemin-defi-progression'],
+    ],
   },
   {
     id: 'lieu-oreille-gammes', libelle: t('Entendre les gammes et les modes', 'Hearing scales and modes'), court: t('Gammes à l’oreille', 'Scales by ear'),

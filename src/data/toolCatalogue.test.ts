@@ -28,11 +28,11 @@ describe('tool catalogue', () => {
     expect(toolsOfPillar('rythme').map((e) => e.id)).toEqual(['rythme', 'drums', 'rythme-trainer', 'fingerstyle-trainer', 'bass-trainer']);
     expect(toolsOfPillar('guitare').map((e) => e.id)).toEqual(['tuner', 'tab']);
     expect(catalogueToolIds.ChordGrid).toBe('jam');
-    expect(catalogueToolIds.EarTraining).toBeNull();
+    expect(catalogueToolIds.EarTraining).toBe('oreille');
   });
 
   it('maps catalogue tools to app tools, and knows the computer-only one', () => {
-    expect(['ChordGrid', 'JamSession', 'Tuner', 'Rythme', 'Inconnu', 'constructor'].map(catalogueToolId)).toEqual(['jam', 'jam', 'tuner', null, null, null]);
+    expect(['ChordGrid', 'JamSession', 'Tuner', 'EarTraining', 'Rythme', 'Inconnu', 'constructor'].map(catalogueToolId)).toEqual(['jam', 'jam', 'tuner', 'oreille', null, null, null]);
     expect([...computerOnlyCatalogueTools]).toEqual(['Rythme']);
     // 20 names; straight apostrophes in two, typographic ones in the two "l’Entraîneur"
     expect(Object.keys(toolDisplayNames)).toHaveLength(20);

@@ -87,10 +87,13 @@ export const toolDisplayNames: ToolDisplayNames = {
   'blues-trainer': { fr: 'le Blues Trainer', en: 'the Blues Trainer' },
 };
 
-/** The app tool opening each tool of the curriculum's practice catalogue; null: not opened as a tool. */
+/**
+ * The app tool opening each tool of the curriculum's practice catalogue; null: not opened as a tool. The ear records
+ * open in the ear-training tool, which runs each by its mode.
+ */
 export const catalogueToolIds: CatalogueToolIds = {
   Tuner: 'tuner', FretBoard: 'manche', Gammes: 'scales', JamSession: 'jam', ChordGrid: 'jam',
-  Rythme: null, EarTraining: null, StoryBeat: null,
+  Rythme: null, EarTraining: 'oreille', StoryBeat: null,
 };
 
 /** Catalogue tools whose exercises are done on a computer, not in the phone app. */

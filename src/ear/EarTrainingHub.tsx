@@ -1,6 +1,7 @@
 // The ear-training tool: its exercises in eight families, the one to resume, goal presets, and the runner.
 import { Check, ChevronLeft, ChevronRight, Play } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { earHubLaunchEvent, takeEarHubLaunch, type EarHubLaunch } from '../services/earLaunch';
 import { getCompletedExercises, markExerciseAcquired } from '../services/progress';
 import { practiceCatalogue, type PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
@@ -66,6 +67,12 @@ export function earExerciseLists(catalogue: readonly PracticeExercise[] = practi
   return { byCategory, flat: earCategories.flatMap((c) => byCategory.get(c.id) ?? []) };
 }
 
+/** The listed exercise a launch names: by its id, else the first of its mode. */
+export function launchedExercise(flat: readonly PracticeExercise[], launch: EarHubLaunch): PracticeExercise | undefined {
+  if (launch.exercice) return flat.find((x) => x.id === launch.exercice);
+  return launch.mode ? flat.find((x) => exerciseMode(x) === launch.mode) : undefined;
+}
+
 export interface EarTrainingHubProps { onBack: () => void; onOuvrirOutil?: (toolId: string) => void }
 
 export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
@@ -92,6 +99,20 @@ export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
     const exo = flat.find((x) => exerciseMode(x) === p.mode);
     if (exo) open(exo, { ...p.reglages, graine: Math.floor(Math.random() * 1_000_000_000) } as Recette);
   };
+
+  // An exercise handed over by another screen (a step of the path, a teacher's item) opens at once, as from its row.
+  const takeLaunch = useRef<() => void>(() => undefined);
+  takeLaunch.current = () => {
+    const launch = takeEarHubLaunch();
+    const exo = launch ? launchedExercise(flat, launch) : undefined;
+    if (exo) open(exo, launch?.recette as Recette | undefined);
+  };
+  useEffect(() => {
+    takeLaunch.current();
+    const onLaunch = () => takeLaunch.current();
+    window.addEventListener(earHubLaunchEvent, onLaunch);
+    return () => window.removeEventListener(earHubLaunchEvent, onLaunch);
+  }, []);
 
   const current = openId ? flat.find((x) => x.id === openId) : undefined;
   if (current) {

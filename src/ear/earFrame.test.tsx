@@ -6,7 +6,8 @@ import { findCatalogueExercise, type PracticeExercise } from '../shared/practice
 import { ExerciseHostContext, useHostAction, type ExerciseHost, type HostAction } from '../ui/exerciseHost';
 import { LanguageProvider } from '../ui/language';
 import { EarExerciseRunner } from './EarExerciseRunner';
-import { earExerciseLists } from './EarTrainingHub';
+import { launchEarHub } from '../services/earLaunch';
+import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 import { earModeCategory, isSingingToolMode, resolveEarExerciseScreen } from './modeRouter';
 import { drawSameRootSubject, shuffled } from './quizzes/SameRootChordQuiz';
 
@@ -52,6 +53,19 @@ describe('mode router', () => {
     ]);
     expect(byCategory.get('intervalles')!.map((x) => x.id)).toContain('oreille-chante-intervalle-1');
     expect(flat).toHaveLength(50);
+  });
+
+  it('opens the exercise another screen hands over, on mounting and while open, and back lands on its family', () => {
+    launchEarHub({ exercice: 'oreille-plus-haut-plus-bas-1' });
+    const { container } = render(<LanguageProvider><EarTrainingHub onBack={() => {}} /></LanguageProvider>);
+    expect(container.querySelector('[data-ear-runner]')?.getAttribute('data-ear-runner')).toBe('oreille-plus-haut-plus-bas-1');
+    act(() => launchEarHub({ mode: 'cadence' }));
+    expect(container.querySelector('[data-ear-runner]')?.getAttribute('data-ear-runner')).toBe('oreille-cadence-1');
+    fireEvent.click(screen.getByRole('button', { name: /Harmonie/ }));
+    expect(container.querySelector('[data-ear-category]')?.getAttribute('data-ear-category')).toBe('harmonie');
+    // a singing course is no exercise of this tool: the hub stays where it is
+    act(() => launchEarHub({ exercice: 'oreille-chant-sirene-sirene' }));
+    expect(container.querySelector('[data-ear-runner]')).toBeNull();
   });
 
   it('draws a same-root pair of different qualities, each order as likely', () => {

@@ -4,14 +4,20 @@ import {
   curriculumCacheKey, jazzLicksTierExplanation, loadCurriculum, localizedContentText, readCachedCurriculum, singingStepInstruction, singingUnitLine,
 } from './curriculum';
 
-const auth = { token: 't1' as string | null };
-vi.mock('./auth', () => ({ currentIdToken: async () => auth.token }));
+const auth = { token: 't1' as string | null, fault: false };
+vi.mock('./auth', () => ({
+  currentIdToken: async () => {
+    if (auth.fault) throw new Error('token store broken');
+    return auth.token;
+  },
+}));
 
 const good = { schemaVersion: 1, competences: [{ id: 'a', libelle: 'A', pilier: 'guitare', niveau: 'decouverte' }] };
 let backend: FakeBackend;
 beforeEach(() => {
   localStorage.clear();
   auth.token = 't1';
+  auth.fault = false;
   backend = installFakeBackend();
 });
 
@@ -45,6 +51,16 @@ describe('loadCurriculum', () => {
     expect((await loadCurriculum()).source).toBe('cache');
     expect(warn).toHaveBeenCalledTimes(warnings);
     expect(localStorage.getItem(curriculumCacheKey)).toBe(JSON.stringify(good));
+  });
+
+  it('falls back whatever throws on the way, and takes a prerequisite chain thousands deep', async () => {
+    localStorage.setItem(curriculumCacheKey, JSON.stringify(good));
+    auth.fault = true;
+    expect((await loadCurriculum()).source).toBe('cache');
+    auth.fault = false;
+    const deep = Array.from({ length: 10_000 }, (_, i) => ({ id: `s${i}`, libelle: 'S', pilier: 'guitare', niveau: 'decouverte', prerequis: i ? [`s${i - 1}`] : [] }));
+    backend.on('GET', '/api/pedagogie', () => ({ body: { contenu: { schemaVersion: 2, competences: deep } } }));
+    expect((await loadCurriculum()).contenu.competences).toHaveLength(10_000);
   });
 
   it('gives up on a request that hangs and uses the copy at hand', async () => {

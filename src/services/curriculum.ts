@@ -28,19 +28,29 @@ export function readCachedCurriculum(): CurriculumContent | undefined {
   }
 }
 
-export async function loadCurriculum(): Promise<CurriculumLoad> {
+/** The backend's document when it answers with one that validates; nothing otherwise. */
+async function fetchCloudCurriculum(): Promise<CurriculumContent | undefined> {
   const token = await currentIdToken();
-  if (token) {
-    const answer = await callBackend('/api/pedagogie', { token, timeoutMs: CURRICULUM_TIMEOUT_MS });
-    const body = answer.ok && answer.body && typeof answer.body === 'object' ? (answer.body as Record<string, unknown>) : undefined;
-    if (body && body.contenu !== undefined && body.contenu !== null) {
-      const result = validateCurriculum(body.contenu);
-      if (result.ok) {
-        writeStorage(curriculumCacheKey, JSON.stringify(result.contenu));
-        return { contenu: result.contenu, source: 'cloud' };
-      }
-      console.warn('[pedagogie] contenu cloud invalide, ignoré');
-    }
+  if (!token) return undefined;
+  const answer = await callBackend('/api/pedagogie', { token, timeoutMs: CURRICULUM_TIMEOUT_MS });
+  const body = answer.ok && answer.body && typeof answer.body === 'object' ? (answer.body as Record<string, unknown>) : undefined;
+  if (!body || body.contenu === undefined || body.contenu === null) return undefined;
+  const result = validateCurriculum(body.contenu);
+  if (!result.ok) {
+    console.warn('[pedagogie] contenu cloud invalide, ignoré');
+    return undefined;
+  }
+  writeStorage(curriculumCacheKey, JSON.stringify(result.contenu));
+  return result.contenu;
+}
+
+/** Never fails: whatever goes wrong on the way to the backend's copy, the kept copy or the built-in one stands in. */
+export async function loadCurriculum(): Promise<CurriculumLoad> {
+  try {
+    const cloud = await fetchCloudCurriculum();
+    if (cloud) return { contenu: cloud, source: 'cloud' };
+  } catch {
+    // an unexpected fault on the way is one more reason to fall back, never a screen without a curriculum
   }
   const cached = readCachedCurriculum();
   if (cached) return { contenu: cached, source: 'cache' };

@@ -1,4 +1,7 @@
-// The one-slot hand-over that starts a singing exercise in the singing tool: the last payload waits until taken.
+// The one-slot hand-overs of the ear side: a singing exercise for the singing tool, an ear exercise for the ear-training
+// tool; the last payload of each waits until taken.
+import { createLaunchSlot } from '../chords/launchSlot';
+
 export interface EarLaunchEvent { mode?: string; recette?: Record<string, unknown> }
 
 export const EAR_LAUNCH_EVENT = 'earTrainer:lancement';
@@ -26,3 +29,13 @@ export function onEarLaunch(listener: () => void): () => void {
   window.addEventListener(EAR_LAUNCH_EVENT, listener);
   return () => window.removeEventListener(EAR_LAUNCH_EVENT, listener);
 }
+
+/** What opens an exercise in the ear-training tool: a catalogue exercise by id, else the first one of a mode, with a recipe. */
+export interface EarHubLaunch { exercice?: string; mode?: string; recette?: Record<string, unknown> }
+
+export const earHubLaunchEvent = 'earHub:lancement';
+
+const earHubSlot = createLaunchSlot<EarHubLaunch>(earHubLaunchEvent);
+
+export const launchEarHub = (payload: EarHubLaunch): void => earHubSlot.launch(payload);
+export const takeEarHubLaunch = (): EarHubLaunch | undefined => earHubSlot.take();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { practiceCatalogue } from '../shared/practiceCatalogue';
 import { takeScaleTrainerLaunch } from '../trainers/scaleTrainerLaunch';
-import { takeEarLaunch } from '../services/earLaunch';
+import { takeEarHubLaunch, takeEarLaunch } from '../services/earLaunch';
 import { canOpenEnvoi, elsewhereNote, isComputerOnlyEnvoi, launchEnvoi, openLabel } from './envoiOpening';
 
 const fr = (a: string) => a;
@@ -31,12 +31,14 @@ describe('opening the teacher items', () => {
     ['a tool outside the eight without settings', item('tool', { tool: 'oreille' }), undefined],
     ['a tuner catalogue item', item('catalog', { exerciseId: tuner.id }), 'Ouvrir l\'Accordeur'],
     ['a singing catalogue item', item('catalog', { exerciseId: singing.id }), 'Ouvrir le Chant'],
+    ['a listening catalogue item', item('catalog', { exerciseId: earQuiz.id }), 'Ouvrir l\'Oreille'],
     ['a rhythm catalogue item', item('catalog', { exerciseId: rhythm.id }), undefined],
     ['an unknown catalogue item', item('catalog', { exerciseId: 'nope' }), undefined],
     ['a trainer lesson', item('bassExercice', { chemin: 'b1' }), 'Ouvrir la leçon'],
     ['a trainer item without lesson', item('bassExercice'), undefined],
     ['a singing ear item', item('oreilleExercice', { params: { defi: 'chant-echo' } }), 'Ouvrir le Chant'],
-    ['a listening ear item', item('oreilleExercice', { params: { defi: 'intervalles' } }), undefined],
+    ['a listening ear item', item('oreilleExercice', { params: { defi: 'intervals' } }), 'Ouvrir l\'Oreille'],
+    ['an ear item of a challenge no screen runs', item('oreilleExercice', { params: { defi: 'intervalles' } }), undefined],
     ['a drum item', item('drumExercice'), undefined],
     ['a message', item('message', { texte: 'x' }), undefined],
   ])('%s', (_, e, label) => {
@@ -50,8 +52,9 @@ describe('opening the teacher items', () => {
 
   it.each([
     ['a rhythm catalogue item names the computer and the rhythm tool', item('catalog', { exerciseId: rhythm.id }), 'Sur l’ordinateur. Ouvre Corvanel sur ton ordinateur, outil Rythme.', true],
-    ['a listening catalogue item is for the web version', item('catalog', { exerciseId: earQuiz.id }), 'Cet exercice se fait sur la version web.', false],
-    ['a listening ear item is for the web version', item('oreilleExercice', { params: { defi: 'intervalles' } }), 'Cet exercice se fait sur la version web.', true],
+    ['a listening catalogue item has no note', item('catalog', { exerciseId: earQuiz.id }), undefined, false],
+    ['a listening ear item has no note', item('oreilleExercice', { params: { defi: 'intervals' } }), undefined, false],
+    ['an ear item of a challenge no screen runs is for the web version', item('oreilleExercice', { params: { defi: 'intervalles' } }), 'Cet exercice se fait sur la version web.', true],
     ['a singing catalogue item has no note', item('catalog', { exerciseId: singing.id }), undefined, false],
     ['a trainer lesson has no note', item('chordExercice', { chemin: 'c1' }), undefined, false],
   ])('%s', (_, e, note, computer) => {
@@ -73,6 +76,16 @@ describe('opening the teacher items', () => {
     expect(takeEarLaunch()).toEqual({ mode: singing.toolConfig.mode, recette: { exerciceCatalogue: singing.id } });
     launchEnvoi(item('catalog', { exerciseId: tuner.id }), open);
     expect(open).toHaveBeenLastCalledWith('tuner');
+    expect(takeEarLaunch()).toBeNull();
+  });
+
+  it('opens a listening item in the ear-training tool at its exercise, with the teacher\'s recipe', () => {
+    const open = vi.fn();
+    launchEnvoi(item('oreilleExercice', { params: { defi: 'higher-lower', questions: 6 } }), open);
+    expect(open).toHaveBeenLastCalledWith('oreille');
+    expect(takeEarHubLaunch()).toEqual({ exercice: 'oreille-plus-haut-plus-bas-1', recette: { defi: 'higher-lower', questions: 6 } });
+    launchEnvoi(item('catalog', { exerciseId: earQuiz.id }), open);
+    expect(takeEarHubLaunch()).toEqual({ exercice: earQuiz.id });
     expect(takeEarLaunch()).toBeNull();
   });
 

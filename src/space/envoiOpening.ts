@@ -3,13 +3,14 @@
 import type { CasierItem } from '../services/casier';
 import { findCatalogueExercise } from '../shared/practiceCatalogue';
 import { isSingingDefi } from '../shared/singingCourses';
-import { catalogueToolIds, toolDisplayNames, type ToolId } from '../data/toolCatalogue';
+import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
+import { catalogueExerciseToolId, earExerciseOfMode, launchCatalogueExercise } from '../services/catalogueLaunch';
 import { launchScaleTrainer } from '../trainers/scaleTrainerLaunch';
 import { launchChordTrainer } from '../chords/chordTrainerPresets';
 import { launchBassTrainer } from '../chords/lessonTables';
 import { launchPianoTrainer } from '../trainers/piano/pianoLaunch';
 import { launchBluesTrainer, launchJazzLicks } from '../blues/launches';
-import { launchEarTrainer } from '../services/earLaunch';
+import { launchEarHub, launchEarTrainer } from '../services/earLaunch';
 import { launchRhythmTrainer } from '../tools/rhythm-trainer/practiceChoice';
 import { launchFingerstyleTrainer } from '../tools/fingerstyle/launch';
 import { embeddableToolIds } from './spaceBackend';
@@ -30,19 +31,18 @@ const catalogueOf = (e: CasierItem) => (e.kind === 'catalog' && text(e.exerciseI
 export function envoiToolId(e: CasierItem): ToolId | undefined {
   if (e.kind === 'catalog') {
     const exercise = catalogueOf(e);
-    if (!exercise) return undefined;
-    if (isSingingDefi(text(exercise.toolConfig?.mode))) return 'chant';
-    return catalogueToolIds[exercise.tool] ?? undefined;
+    return exercise ? catalogueExerciseToolId(exercise) ?? undefined : undefined;
   }
-  if (e.kind === 'oreilleExercice') return isSingingDefi(defiOf(e)) ? 'chant' : undefined;
+  if (e.kind === 'oreilleExercice') return isSingingDefi(defiOf(e)) ? 'chant' : earExerciseOfMode(defiOf(e)) ? 'oreille' : undefined;
   if (e.kind === 'tool') return isEmbeddable(e.tool) ? e.tool : undefined;
   return undefined;
 }
 
 export const isTrainerLessonEnvoi = (e: CasierItem) => trainerLessonKinds.includes(e.kind) && !!e.chemin;
 
+/** Kinds this app cannot open; a listening challenge opens in the ear-training tool when its mode is one it runs. */
 export const isWebOnlyEnvoi = (e: CasierItem) =>
-  (trainerLessonKinds.includes(e.kind) && !e.chemin) || e.kind === 'drumExercice' || (e.kind === 'oreilleExercice' && !isSingingDefi(defiOf(e)));
+  (trainerLessonKinds.includes(e.kind) && !e.chemin) || e.kind === 'drumExercice' || (e.kind === 'oreilleExercice' && !envoiToolId(e));
 
 export function isComputerOnlyEnvoi(e: CasierItem): boolean {
   if (isWebOnlyEnvoi(e)) return true;
@@ -80,10 +80,7 @@ export function openLabel(e: CasierItem, t: Pair): string | undefined {
   };
   if (fixed[e.kind]) return t(...fixed[e.kind]);
   if (isTrainerLessonEnvoi(e)) return t('Ouvrir la leçon', 'Open the lesson');
-  const exercise = catalogueOf(e);
-  const tool = e.kind === 'catalog' ? (exercise && catalogueToolIds[exercise.tool]) || envoiToolId(e)
-    : e.kind === 'oreilleExercice' ? envoiToolId(e)
-      : e.kind === 'tool' && isEmbeddable(e.tool) ? e.tool : undefined;
+  const tool = envoiToolId(e);
   return tool ? t(`Ouvrir ${toolDisplayNames[tool].fr}`, `Open ${toolDisplayNames[tool].en}`) : t('Ouvrir', 'Open');
 }
 
@@ -91,7 +88,7 @@ export function openLabel(e: CasierItem, t: Pair): string | undefined {
 export function elsewhereNote(e: CasierItem, t: Pair): string | undefined {
   const web = t('Cet exercice se fait sur la version web.', 'This exercise is done on the web version.');
   const exercise = catalogueOf(e);
-  if (exercise && !catalogueToolIds[exercise.tool] && !canOpenEnvoi(e)) {
+  if (exercise && !catalogueExerciseToolId(exercise) && !canOpenEnvoi(e)) {
     return isComputerOnlyEnvoi(e) ? t('Sur l’ordinateur. Ouvre Corvanel sur ton ordinateur, outil Rythme.', 'On computer. Open Corvanel on your computer, Rhythm tool.') : web;
   }
   return isWebOnlyEnvoi(e) ? web : undefined;
@@ -118,13 +115,16 @@ export function launchEnvoi(e: CasierItem, openTool: (id: string) => void): bool
     case 'jazzExercice':
       if (params) return go('jazzlicks', () => launchJazzLicks({ palier: Number(params.palier) || 0, recette: params }));
       break;
-    case 'oreilleExercice':
+    case 'oreilleExercice': {
       if (params && isSingingDefi(params.defi)) return go('chant', () => launchEarTrainer({ mode: params.defi as string, recette: params }));
+      const exercise = earExerciseOfMode(params?.defi);
+      if (exercise) return go('oreille', () => launchEarHub({ exercice: exercise.id, recette: params }));
       break;
+    }
     case 'catalog': {
       const exercise = catalogueOf(e);
-      const mode = text(exercise?.toolConfig?.mode);
-      if (exercise && isSingingDefi(mode)) return go('chant', () => launchEarTrainer({ mode, recette: { exerciceCatalogue: exercise.id } }));
+      const tool = exercise ? catalogueExerciseToolId(exercise) : null;
+      if (exercise && tool) return go(tool, () => launchCatalogueExercise(exercise));
       break;
     }
   }

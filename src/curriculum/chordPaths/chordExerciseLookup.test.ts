@@ -6,12 +6,17 @@ import { coachesWithTips } from '../../trainers/lesson/coachTips';
 afterEach(() => localStorage.clear());
 
 describe('chord exercise lookup', () => {
-  it('resolves path, reflex and harmony ids for the stored hand, and nothing else', () => {
+  it('resolves path, reflex, harmony, triad and seventh-chord ids for the stored choice, and nothing else', () => {
     localStorage.setItem(chordPathChoiceKey, '{"main":"doigts"}');
     expect(resolveChordExercise('chord-chemin-noires')?.titre).toBe('Une note par temps');
     expect(resolveChordExercise('chord-nav-tierce')?.trouver).toBe('tierce');
     expect(resolveChordExercise('chord-harmonie-andalouse')?.scene).toBeDefined();
-    for (const id of ['chord-triades-c-monte', 'chord-chemin-bossa-dumesk', 'chord-chemin-inconnu', 'scale-chemin-x']) expect(resolveChordExercise(id), id).toBeUndefined();
+    // whichever of its two programmes the student last chose, both stay reachable from a step
+    for (const famille of [undefined, 'tetrades']) {
+      localStorage.setItem(chordPathChoiceKey, JSON.stringify({ main: 'doigts', famille }));
+      expect([resolveChordExercise('chord-triades-c-monte')?.id, resolveChordExercise('chord-tetrades-i-monte')?.id]).toEqual(['chord-triades-c-monte', 'chord-tetrades-i-monte']);
+    }
+    for (const id of ['chord-triades-inconnu', 'chord-chemin-bossa-dumesk', 'chord-chemin-inconnu', 'chord-em-am', 'scale-chemin-x']) expect(resolveChordExercise(id), id).toBeUndefined();
   });
 
   it('builds the coach keys of the chapter holding the exercise', () => {

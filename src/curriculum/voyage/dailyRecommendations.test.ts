@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtInCurriculum } from '../../data/builtInCurriculum';
+import { exerciseKey } from '../../data/curriculumVocabulary';
+import { markExerciseAcquired } from '../../services/progress';
+import { readSingingStars, writeSingingStars } from '../../services/singingStars';
 import type { CurriculumContent } from '../../shared/curriculum/types';
+import { freeCatalogueExercises } from '../../shared/practiceCatalogue';
+import { findSingingUnit, lessonRefKey } from '../../singing/singingPath';
 import { DAY_MS } from '../skillEngine';
+import { journeyRegistry } from '../useCap';
 import { dailyRecommendations, todayKeyUtc } from './dailyRecommendations';
+import { isStepOpenable } from './stepLinks';
 
 const content = builtInCurriculum as CurriculumContent;
 const now = Date.UTC(2026, 11, 28, 12);
@@ -42,5 +49,31 @@ describe('dailyRecommendations', () => {
     const behind = run(guitarDone).recos.find((r) => r.raison === 'nouveaute');
     expect(behind?.justification.fr.startsWith('Le rythme est ton pilier le plus en retard — on l\'avance ensemble.')).toBe(true);
     expect(run({}, { estProposable: () => false }).recos).toEqual([]);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('over sixty days of a student who does every proposal, proposes every pillar, and only what opens', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const free = freeCatalogueExercises(content);
+    const byPillar: Record<string, number> = {};
+    for (let day = 0; day < 60; day++) {
+      const today = Date.UTC(2026, 0, 5, 18) + day * DAY_MS;
+      vi.setSystemTime(today);
+      // the path tab's own inputs: the proposable steps, the free catalogue exercises, four places, the UTC day
+      const { recos } = dailyRecommendations(content, { registre: journeyRegistry(), devoirs: [] }, {
+        maintenant: today, graine: todayKeyUtc(today), nombre: 4, estProposable: isStepOpenable, exercicesLibres: free,
+      });
+      expect(recos.length).toBe(4);
+      for (const r of recos) {
+        expect(isStepOpenable(r.ref)).toBe(true);
+        byPillar[r.pilier] = (byPillar[r.pilier] ?? 0) + 1;
+        // a singing unit is done by mastering its lessons; every other exercise by its trainer's record
+        const unit = r.ref.magasin === 'chant' ? findSingingUnit(r.ref.id) : undefined;
+        if (unit) writeSingingStars({ ...readSingingStars(), ...Object.fromEntries(unit.lecons.map((l) => [lessonRefKey(l), 3])) });
+        else markExerciseAcquired(exerciseKey(r.ref));
+      }
+    }
+    expect(Object.keys(byPillar).sort()).toEqual(['analyse', 'guitare', 'oreille', 'rythme', 'theorie']);
   });
 });

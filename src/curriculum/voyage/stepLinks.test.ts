@@ -6,7 +6,7 @@ import { takeRhythmTrainerLaunch } from '../../tools/rhythm-trainer/practiceChoi
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
-import { takeEarLaunch } from '../../services/earLaunch';
+import { takeEarHubLaunch, takeEarLaunch } from '../../services/earLaunch';
 import { writeSingingStars } from '../../services/singingStars';
 import { defaultRecette } from '../../shared/recipe';
 import { findSingingParcours } from '../../shared/singingCourses';
@@ -21,7 +21,11 @@ describe('step links', () => {
     [{ magasin: 'outil', id: 'jazzlicks-palier-5' }, 'jazzlicks'],
     [{ magasin: 'outil', id: 'jazzlicks-palier-8' }, null],
     [{ magasin: 'catalogue', id: 'pratique-accordage-1' }, 'tuner'],
-    [{ magasin: 'catalogue', id: 'oreille-majeur-mineur-1' }, null],
+    [{ magasin: 'catalogue', id: 'oreille-majeur-mineur-1' }, 'oreille'],
+    [{ magasin: 'catalogue', id: 'oreille-chant-sirene-sirene' }, 'chant'],
+    [{ magasin: 'catalogue', id: 'oreille-vise-la-note-1' }, 'vise-la-note'],
+    [{ magasin: 'outil', id: 'chord-triades-c-monte' }, 'chord-trainer'],
+    [{ magasin: 'outil', id: 'chord-harmonie-quatre-sons' }, 'chord-trainer'],
     [{ magasin: 'catalogue', id: 'rythme-pulsation-1' }, null],
     [{ magasin: 'outil', id: 'bass-chemin-noires' }, null],
     [{ magasin: 'outil', id: 'piano-chemin-inconnu' }, null],
@@ -44,7 +48,7 @@ describe('step links', () => {
 
   it('opens singing units, jazz-licks tiers and blues lessons in their trainers', () => {
     const steps = [
-      { magasin: 'chant', id: 'une-note' }, { magasin: 'outil', id: 'jazzlicks-palier-3' }, { magasin: 'outil', id: 'blues-chemin-1-le-un' },
+      { magasin: 'chant', id: 'sirene' }, { magasin: 'outil', id: 'jazzlicks-palier-3' }, { magasin: 'outil', id: 'blues-chemin-1-le-un' },
       { magasin: 'chant', id: 'unite-404' },
     ] as const;
     expect(steps.map(stepToolId)).toEqual(['chant', 'jazzlicks', 'blues-trainer', null]);
@@ -104,6 +108,24 @@ describe('step links', () => {
     expect(takeBluesTrainerLaunch()).toEqual({ chemin: 'blues-chemin-1-le-un' });
     openStep({ magasin: 'catalogue', id: 'pratique-accordage-1' });
     expect([takeJazzLicksLaunch(), takeBluesTrainerLaunch(), takeChordTrainerLaunch()]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('opens a singing unit once the units before it are passed', () => {
+    localStorage.clear();
+    const unit = { magasin: 'chant', id: 'une-note' };
+    expect(stepToolId(unit)).toBeNull();
+    const sirene = findSingingUnit('sirene')!;
+    writeSingingStars(Object.fromEntries(sirene.lecons.map((l) => [lessonRefKey(l), 3])));
+    expect(stepToolId(unit)).toBe('chant');
+  });
+
+  it('hands an ear record to the ear-training tool and a singing record to the singing tool', () => {
+    openStep({ magasin: 'catalogue', id: 'oreille-majeur-mineur-1' });
+    expect(takeEarHubLaunch()).toEqual({ exercice: 'oreille-majeur-mineur-1' });
+    openStep({ magasin: 'catalogue', id: 'oreille-chant-sirene-sirene' });
+    expect(takeEarLaunch()).toEqual({ mode: 'chant-sirene', recette: { exerciceCatalogue: 'oreille-chant-sirene-sirene' } });
+    expect(takeEarHubLaunch()).toBeUndefined();
+    expect(stepToolLabel({ magasin: 'catalogue', id: 'oreille-majeur-mineur-1' })).toEqual({ fr: 'Oreille', en: 'Ear' });
   });
 
   it('opens a singing unit at its next lesson, the first one until some are mastered', () => {

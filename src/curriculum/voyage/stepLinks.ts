@@ -3,7 +3,6 @@ import { bluesLessonById } from '../../blues/bluesPath';
 import { launchBluesTrainer, launchJazzLicks } from '../../blues/launches';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
-import { catalogueToolId } from '../../data/toolCatalogue';
 import { findCatalogueExercise, type PracticeExercise } from '../../shared/practiceCatalogue';
 import { launchFingerstyleTrainer } from '../../tools/fingerstyle/launch';
 import { fingerstyleExercises } from '../../tools/fingerstyle/path';
@@ -14,14 +13,13 @@ import { launchPianoTrainer } from '../../trainers/piano/pianoLaunch';
 import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise';
 import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
 import { readScaleChoice } from '../../trainers/scaleTrainerSettings';
-import { chordPathChapters } from '../chordPaths/chordPathChapters';
+import { catalogueExerciseToolId, launchCatalogueExercise } from '../../services/catalogueLaunch';
 import { launchEarTrainer } from '../../services/earLaunch';
 import { readSingingStars } from '../../services/singingStars';
 import { defaultRecette } from '../../shared/recipe';
 import { findSingingParcours, parcoursExerciseId } from '../../shared/singingCourses';
-import { findSingingUnit, nextUnitLesson } from '../../singing/singingPath';
-import { readChordPathChoice } from '../chordPaths/chordPathChoice';
-import { chordReflexChapters } from '../chordPaths/chordReflexChapters';
+import { findSingingUnit, nextUnitLesson, unitHasLessons, unitPrerequisitesMet } from '../../singing/singingPath';
+import { resolveChordExercise } from '../chordPaths/chordExerciseLookup';
 
 type Pair = { fr: string; en: string };
 
@@ -32,6 +30,8 @@ export const catalogueToolLabels: Record<string, Pair> = {
   Rythme: { fr: 'Rythme', en: 'Rhythm' },
   FretBoard: { fr: 'Manche', en: 'Fretboard' },
   Gammes: { fr: 'Gammes', en: 'Scales' },
+  // The ear records open in the ear-training tool now; "Exercice" said nothing of where they lead.
+  EarTraining: { fr: 'Oreille', en: 'Ear' },
 };
 
 const isTool = (ref: ExerciseRef) => ref.magasin === 'outil';
@@ -46,10 +46,9 @@ export function resolveScaleStep(ref: ExerciseRef) {
   return isTool(ref) ? findScaleExercise(ref.id, readScaleChoice())?.exercice : undefined;
 }
 
+/** A chord-trainer exercise: its path and reflexes, and its harmony, triad and seventh-chord programmes. */
 export function resolveChordStep(ref: ExerciseRef) {
-  if (!isTool(ref) || !/^chord-(chemin|nav)-/.test(ref.id)) return undefined;
-  const choice = readChordPathChoice();
-  return [...chordPathChapters(choice), ...chordReflexChapters(choice)].flatMap((c) => c.exercices).find((x) => x.id === ref.id);
+  return isTool(ref) ? resolveChordExercise(ref.id) : undefined;
 }
 
 /** A rhythm path exercise; one that only links to another tool is not a rhythm step. */
@@ -75,11 +74,17 @@ export function resolveCatalogueStep(ref: ExerciseRef): PracticeExercise | undef
   return ref.magasin === 'catalogue' ? findCatalogueExercise(ref.id) : undefined;
 }
 
+/** A singing unit the student can start: it has lessons and the units before it are passed. */
+function isSingingUnitOpen(unitId: string): boolean {
+  const unit = findSingingUnit(unitId);
+  return !!unit && unitHasLessons(unit) && unitPrerequisitesMet(unit, readSingingStars());
+}
+
 /**
  * The tool that opens a step, or none.
  */
 export function stepToolId(ref: ExerciseRef): string | null {
-  if (ref.magasin === 'chant') return findSingingUnit(ref.id) ? 'chant' : null;
+  if (ref.magasin === 'chant') return isSingingUnitOpen(ref.id) ? 'chant' : null;
   if (jazzLicksStepPalier(ref) !== undefined) return 'jazzlicks';
   if (resolveScaleStep(ref)) return 'gammes';
   if (resolveChordStep(ref)) return 'chord-trainer';
@@ -88,7 +93,7 @@ export function stepToolId(ref: ExerciseRef): string | null {
   if (resolvePianoStep(ref)) return 'piano-trainer';
   if (resolveBluesStep(ref)) return 'blues-trainer';
   const record = resolveCatalogueStep(ref);
-  if (record) return catalogueToolId(record.tool);
+  if (record) return catalogueExerciseToolId(record);
   return null;
 }
 
@@ -103,6 +108,8 @@ export function openStep(ref: ExerciseRef): void {
   if (resolveFingerstyleStep(ref)) return launchFingerstyleTrainer({ chemin: ref.id });
   if (resolvePianoStep(ref)) return launchPianoTrainer({ chemin: ref.id });
   if (resolveBluesStep(ref)) return launchBluesTrainer({ chemin: ref.id });
+  const record = resolveCatalogueStep(ref);
+  if (record) return launchCatalogueExercise(record);
   if (ref.magasin === 'chant') openSingingStep(ref.id);
 }
 

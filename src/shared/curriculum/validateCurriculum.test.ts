@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resolveCurriculumSettings } from '../../data/curriculumVocabulary';
-import { validateCurriculum } from './validateCurriculum';
+import { findPrerequisiteCycle, validateCurriculum } from './validateCurriculum';
 
 const skill = (id: string, extra: Record<string, unknown> = {}) => ({ id, libelle: id, pilier: 'guitare', niveau: 'decouverte', ...extra });
 const doc = (extra: Record<string, unknown> = {}) => ({ schemaVersion: 2, competences: [skill('a'), skill('b')], ...extra });
@@ -72,6 +72,22 @@ describe('validateCurriculum: the document', () => {
     ]],
   ])('rejects %s', (_name, value, want) => {
     expect(errors(value)).toEqual(want);
+  });
+
+  it('walks a chain of prerequisites 10,000 deep, and finds the cycle that closes it', () => {
+    const chain = Array.from({ length: 10_000 }, (_, i) => skill(`s${i}`, i > 0 ? { prerequis: [`s${i - 1}`] } : {}));
+    expect(validateCurriculum(doc({ competences: chain })).ok).toBe(true);
+    chain[0] = skill('s0', { prerequis: ['s9999'] });
+    const found = errors(doc({ competences: chain }));
+    expect(found).toHaveLength(1);
+    expect(found[0].startsWith('Cycle de prérequis : s0 → s9999 → s9998 →')).toBe(true);
+    expect(found[0].endsWith('s1 → s0.')).toBe(true);
+  });
+
+  it('reports the first cycle met in document order, from the skill that closes it, past finished branches', () => {
+    const normal = (id: string, prerequis: string[] = []) => ({ ...skill(id), libelle: { fr: id, en: id }, prerequis }) as unknown as Parameters<typeof findPrerequisiteCycle>[0][number];
+    expect(findPrerequisiteCycle([normal('x', ['done', 'a']), normal('done'), normal('a', ['b']), normal('b', ['zz', 'c']), normal('c', ['a'])])).toEqual(['a', 'b', 'c', 'a']);
+    expect(findPrerequisiteCycle([normal('a', ['b']), normal('b'), normal('c', ['a', 'b'])])).toBeUndefined();
   });
 
   it.each([

@@ -165,29 +165,39 @@ function readCompetence(st: State, item: unknown, n: number): Competence | undef
   return ordered;
 }
 
-/** The first cycle of the prerequisite graph in document order, closed by its first skill again; none when acyclic. */
+/**
+ * The first cycle of the prerequisite graph in document order, closed by its first skill again; none when acyclic.
+ * A depth-first walk with its own stack: a chain of prerequisites thousands deep must not exhaust the call stack.
+ */
 export function findPrerequisiteCycle(skills: readonly Competence[]): string[] | undefined {
   const byId = new Map(skills.map((s) => [s.id, s]));
   const mark = new Map<string, 'en-cours' | 'fini'>();
+  // The skills in progress, each with the index of the next prerequisite to follow.
   const path: string[] = [];
-  const visit = (id: string): string[] | undefined => {
-    const m = mark.get(id);
-    if (m === 'fini') return undefined;
-    if (m === 'en-cours') return [...path.slice(path.indexOf(id)), id];
-    mark.set(id, 'en-cours');
-    path.push(id);
-    for (const p of byId.get(id)?.prerequis ?? []) {
+  const next: number[] = [];
+  for (const start of skills) {
+    if (mark.has(start.id)) continue;
+    mark.set(start.id, 'en-cours');
+    path.push(start.id);
+    next.push(0);
+    while (path.length > 0) {
+      const top = path.length - 1;
+      const prerequis = byId.get(path[top])?.prerequis ?? [];
+      if (next[top] >= prerequis.length) {
+        mark.set(path[top], 'fini');
+        path.pop();
+        next.pop();
+        continue;
+      }
+      const p = prerequis[next[top]++];
       if (!byId.has(p)) continue;
-      const found = visit(p);
-      if (found) return found;
+      const m = mark.get(p);
+      if (m === 'en-cours') return [...path.slice(path.indexOf(p)), p];
+      if (m === 'fini') continue;
+      mark.set(p, 'en-cours');
+      path.push(p);
+      next.push(0);
     }
-    path.pop();
-    mark.set(id, 'fini');
-    return undefined;
-  };
-  for (const s of skills) {
-    const found = visit(s.id);
-    if (found) return found;
   }
   return undefined;
 }

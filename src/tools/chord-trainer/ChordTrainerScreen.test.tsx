@@ -6,7 +6,7 @@ vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
 
 import { chordProgressKey, launchChordTrainer } from '../../chords/chordTrainerPresets';
-import { chordPathChapters, chordReflexChapters } from '../../curriculum/chordPaths';
+import { chordPathChapters, chordReflexChapters, resolveChordExercise } from '../../curriculum/chordPaths';
 import { PROGRESS_KEY, readUserProfile, markExerciseAcquired } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { ChordTrainerScreen } from './ChordTrainerScreen';
@@ -105,6 +105,12 @@ describe('launches and the sandbox', () => {
     fireEvent.click(screen.getByRole('button', { name: /^4/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Oui, c’est acquis' }));
     expect(readUserProfile().completedExercises).toHaveProperty('outil:chord-chemin-lance');
+  });
+
+  it.each(['chord-triades-c-monte', 'chord-tetrades-i-monte'])('opens %s, an exercise of its triad or seventh-chord programme, from a launch', (id) => {
+    launchChordTrainer({ chemin: id, exerciceOutil: id });
+    mount();
+    expect(screen.getByRole('heading', { name: resolveChordExercise(id)!.titre })).toBeInTheDocument();
   });
 
   it('opens free play on a launch without an exercise, its fields over the recipe, checked', () => {

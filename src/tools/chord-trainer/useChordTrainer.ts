@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ChordExerciseRecord, ChordTrainerParams } from '../../chords/chordTrainerParams';
 import { chordProgressKey, chordTrainerLaunchEvent, chordTrainerPresets, takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
 import { compileChordExercise } from '../../chords/compileChordExercise';
-import { readChordPathChoice, rewriteChartChords, writeChordPathChoice, type ChordPathChoice, type ChordPathExercise } from '../../curriculum/chordPaths';
+import { readChordPathChoice, resolveChordExercise, rewriteChartChords, writeChordPathChoice, type ChordPathChoice, type ChordPathExercise } from '../../curriculum/chordPaths';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { readJamSong, noJamSongText, type JamSongBars } from '../../trainers/jamSongReaders';
 import type { LessonView } from '../../trainers/lesson/lessonStyles';
@@ -163,7 +163,7 @@ export function useChordTrainer() {
     if (!launch) return;
     if (launch.chemin) {
       const id = launch.chemin;
-      const x = lists.cheminExercices.find((e) => e.id === id) ?? lists.reflexeExercices.find((e) => e.id === id) ?? lists.harmonieExercices.find((e) => e.id === id);
+      const x = resolveChordExercise(id, choice);
       if (x) {
         openExercise(x, launch.exerciceOutil);
         return;

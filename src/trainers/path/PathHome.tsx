@@ -114,8 +114,9 @@ export function PathHome(props: PathHomeProps) {
         {showsRecommendedBadge(p) ? <div className="mt-2 text-[11px] font-bold" style={{ color: lessonAccentText }}>{t('CONSEILLÉ POUR DÉBUTER', 'RECOMMENDED TO START')}</div> : null}
         <div className="mt-2 text-[16px] font-semibold">{title(p.prochain.x)}</div>
         <div className="text-[13px] text-[rgb(var(--color-text-secondary))]">{sert(p.prochain.x)}</div>
-        <button type="button" onClick={() => onOuvrir(p.prochain!.x)} className="mt-3 inline-flex w-full items-center justify-center gap-2 rounded-[14px] font-bold" style={simple ? simplePrimaryStyle : { ...primaryButtonStyle, minHeight: 56 }}>
-          <Play size={18} aria-hidden />{primaryLabel(p, t, title)}
+        {/* A long exercise title wraps inside the button's padding, the play icon leading its first line. */}
+        <button type="button" onClick={() => onOuvrir(p.prochain!.x)} className="mt-3 flex w-full items-center justify-center rounded-[14px] px-4 py-2 font-bold leading-snug" style={simple ? simplePrimaryStyle : { ...primaryButtonStyle, minHeight: 56 }}>
+          <span className="min-w-0 text-center text-balance"><Play size={18} aria-hidden className="mr-2 inline-block align-[-3px]" />{primaryLabel(p, t, title)}</span>
         </button>
       </div>
     );
