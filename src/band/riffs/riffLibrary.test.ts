@@ -297,13 +297,18 @@ function foreignNotes(riff: BluesRiff): string[] {
   return heard.flat().filter((n) => !n.ok && n.at >= (givenBars[riff.id] ?? 0) * 4).map((n) => `${riff.id} at ${+n.at.toFixed(3)}: ${n.pitch}`);
 }
 
-/** Attacks off the beat's grid: in each beat, every attack sits on the triplet grid or every one on the straight grid; ornaments aside. */
+/**
+ * Attacks off the beat's grid: in each beat, every attack sits on the triplet grid or every one on the straight grid;
+ * ornaments aside (notes under a sixteenth, and a sixteenth crushed into a 5/12 note).
+ */
 function offGrid(riff: BluesRiff): string[] {
   const beats = new Map<number, number[]>();
   let at = 0;
   let afterOrnament = false;
-  for (const n of riff.degres.I) {
-    const ornament = n.q < 0.25 - 1e-6;
+  const notes = riff.degres.I;
+  for (const [i, n] of notes.entries()) {
+    const crushed = Math.abs(n.q - 0.25) < 1e-6 && Math.abs((notes[i + 1]?.q ?? 0) - 5 / 12) < 1e-6;
+    const ornament = n.q < 0.25 - 1e-6 || crushed;
     if (!ornament && !afterOrnament) {
       const beat = Math.floor(at + 1e-6);
       beats.set(beat, [...(beats.get(beat) ?? []), at - beat]);
