@@ -229,6 +229,8 @@ interface PieceSpec {
   force?: Record<number, number[]>;
   /** Bars that open with a written figure over their first two beats; the rest of the bar is drawn. */
   openings?: Record<number, string>;
+  /** How many notes an answer's first bar may give or take to match its call's (6 when absent). */
+  pairSlack?: number;
 }
 
 interface Box { lo: number; hi: number; open: boolean }
@@ -425,7 +427,8 @@ function planPiece(spec: PieceSpec): { plans: BarPlan[]; units: Unit[] } {
   for (const [c, a] of answerPairs) {
     const want = counted(c).events;
     const before = plans[a - 1].events;
-    if (Math.abs(want - before) > 2) continue;
+    if (process.env.DEBUG_PAIRS) console.log(spec.id, 'pair', c, a, want, before);
+    if (Math.abs(want - before) > (spec.pairSlack ?? 6)) continue;
     paired.add(a);
     paired.add(c);
     plans[a - 1].events = want;
@@ -523,21 +526,27 @@ function placeHands(spec: PieceSpec, plans: BarPlan[], units: Unit[], isFree: (b
       ? options[j].reduce((a, b) => (Math.abs(b - from) < Math.abs(a - from) ? b : a)) : fixedP[j]!);
     let cost = 0;
     let prev: number | null = null;
+    const ps0: number[] = [];
     const ps = units.map((u, i) => {
       if (!u.composed) {
         const p = fixedP[i] ?? prev ?? 0;
         prev = p;
+        ps0[i] = p;
         return p;
       }
       const j = bound.findIndex((b, x) => b && x > i);
       let aim = fixedP[i] ?? prev ?? options[i][Math.floor(rnd() * options[i].length)];
       if (fixedP[i] === null && j >= 0 && prev !== null) aim = prev + (targetOf(j, prev) - prev) / (j - i + 1);
       aim += (rnd() - 0.5) * 5;
+      // An answer is played where its call was, when it may be.
+      if (u.role === 'answer' && options[i].includes(ps0[u.call!])) aim = ps0[u.call!];
       const p = options[i].reduce((a, b) => (Math.abs(b - aim) < Math.abs(a - aim) ? b : a));
       const step = prev === null ? 0 : Math.abs(p - prev);
       cost += step > POSITION_STEP ? 40 * (step - POSITION_STEP) : step * 0.2;
       if (fixedP[i] !== null && Math.abs(p - fixedP[i]!) > POSITION_STEP) cost += 40 * (Math.abs(p - fixedP[i]!) - POSITION_STEP);
+      if (u.role === 'answer' && p !== ps0[u.call!]) cost += 3;
       prev = p;
+      ps0[i] = p;
       return p;
     });
     if (!best || cost < best.cost) best = { cost, ps, at };
@@ -624,7 +633,11 @@ function melodicWeight(job: BarJob, line: Line, slot: SlotInfo, p: number, dir: 
     const d = p - prev.midi;
     const ad = Math.abs(d);
     w = ad === 0 ? 0.7 : ad <= 2 ? 3 : ad <= 4 ? 2.4 : ad === 5 ? 1.3 : ad <= 7 ? 0.6 : ad <= 12 ? 0.12 : 0.02;
-    if (ad > 0 && dir !== 0) w *= Math.sign(d) === dir ? 2 : 0.55;
+    const following = job.motif && slot.inBar - Math.max(0, 4 * U - job.plan.len) < job.plan.len / 2;
+    if (ad > 0 && dir !== 0) w *= Math.sign(d) === dir ? (following ? 4 : 2) : following ? 0.25 : 0.55;
+    // Quick notes move: two sixths or ninths of one pitch are a stutter, not a line.
+    if (ad === 0 && slot.q <= 6) w *= 0.05;
+    if (ad === 0 && following && dir !== 0) w *= 0.3;
     if (phraseStart) w = Math.sqrt(w);
   }
   if (phraseStart) w *= job.unit.contour === 'arch' ? 0.3 + 2 * (1 - rank) : 0.3 + 2 * rank;
@@ -643,9 +656,10 @@ function companions(job: BarJob, slot: SlotInfo, main: [number, number], n: numb
     const [ls] = notes[notes.length - 1];
     const lowest = Math.min(...notes.map(([s, f]) => pitch(s, f)));
     const options: [number, number][] = [];
+    const thumb = style.companions === 'thumb' && j === n - 1;
     for (let s = ls + 1; s <= (style.lowest ?? 6); s++) {
       // Double stops lie on neighbouring strings; a sixth may skip one string.
-      if (style.companions === 'stop' && s > ls + (n === 1 ? 2 : 1)) continue;
+      if (!thumb && s > ls + (n === 1 ? 2 : 1)) continue;
       for (const f of fretsFor(job, s, 1)) {
         const p = pitch(s, f);
         if (p >= lowest) continue;
@@ -666,7 +680,8 @@ function companions(job: BarJob, slot: SlotInfo, main: [number, number], n: numb
       const iv = positiveModulo(pitch(...notes[notes.length - 1]) - p, 12);
       const degree = slot.degrees[0];
       const i = intervalOverDegree(p, degree, spec.key);
-      if (style.companions === 'thumb' && s >= 4) {
+      // The thumb takes the last companion, on the bass strings; the others make a double stop with the melody.
+      if (style.companions === 'thumb' && j === n - 1 && s >= 4) {
         w *= (i === 0 ? 6 : i === 7 ? 2.5 : 0.6) * (f === 0 ? 2 : 1) * 3;
       } else {
         w *= [3, 4, 8, 9].includes(iv) ? 3 : [5, 0].includes(iv) ? 2 : iv === 7 ? 1.5 : [2, 6, 10].includes(iv) ? (chordToneIntervals(degree).includes(i) ? 0.4 : 0) : 0;
@@ -742,7 +757,9 @@ function chooseEvent(job: BarJob, line: Line, slot: SlotInfo, o: {
       // The acoustic piece slurs: a quick step along one string is the hand's easiest move.
       const prev = line.prev?.notes[0];
       const slur = style.slurs && prev && prev[0] === c[0] && Math.abs(prev[1] - c[1]) >= 1 && Math.abs(prev[1] - c[1]) <= 3 && slot.abs - line.prev!.abs <= U / 2 ? 2 : 1;
-      return v * slur * melodicWeight(job, line, slot, p, o.dir, (p - lowP) / Math.max(1, highP - lowP)) * style.stringWeight[c[0]];
+      // Open treble strings ring under a line more than they carry it.
+      const open = c[1] === 0 && c[0] <= 3 ? 0.5 : 1;
+      return v * slur * open * melodicWeight(job, line, slot, p, o.dir, (p - lowP) / Math.max(1, highP - lowP)) * style.stringWeight[c[0]];
     }, rnd);
     if (!main) return null;
     const done = finish(main);
@@ -857,7 +874,7 @@ function composeBar(job: BarJob, line: Line, rnd: RandomStream): Ev[] {
     if (slot.orn === 'g1' || slot.orn === 't1' || slot.orn === 'c1') {
       // The ornaments: the held note (or the trilled one) is chosen first, its quick neighbours on the same string.
       const group = slot.orn === 'c1' ? [i, i + 1] : [i, i + 1, i + 2];
-      const head = slot.orn === 't1' ? info[i] : info[group[group.length - 1]];
+      const head = slot.orn === 't1' ? { ...info[i], end: info[i + 2].end } : info[group[group.length - 1]];
       let done = false;
       for (let attempt = 0; attempt < 12 && !done; attempt++) {
         const choice = chooseEvent(job, line, { ...head, abs: slot.abs, strong: head.strong || slot.orn === 'c1' }, { n: 0, dir, canPass: false, minFret: slot.orn === 't1' ? 1 : 3, only: onlyAt(group[group.length - 1]) }, rnd);
@@ -961,6 +978,7 @@ function composeBars(spec: PieceSpec, openings: Record<number, string>): string[
       const endPc = unit.endPc;
       try {
         const events = composeBar({ ...job, motif: attempt < 80 ? job.motif : undefined, relaxed: attempt >= 160 }, line, rnd);
+        if (process.env.DEBUG_PAIRS && job.motif) console.log(spec.id, bar, attempt < 80 ? 'motif' : 'dropped', job.motif.length, plan.events + plan.rests, attempt);
         const text = barText(events);
         if (text === texts[i - 1]) throw new Error('the bar before again');
         texts.push(text);
@@ -1307,7 +1325,7 @@ function planMineurSi(): PieceSpec {
       12: '2/12+3/11:2 r:1 r:1',
     },
     choruses: [{ from: 1, to: 12, lo: 7, hi: 19, events: 75 }],
-    events: 75, rests: 20, sounded: 79, slots: [3, 9],
+    events: 75, rests: 20, sounded: 79, slots: [3, 9], pairSlack: 2,
   };
 }
 
