@@ -4,7 +4,7 @@ import { twelveBarDegrees } from '../data/bluesDegrees';
 import { composedBars } from '../data/riffLibrary/composedBars';
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';
 import { readBar } from './riffNotation';
-import { riffFitsKey, riffShift } from './riffHelpers';
+import { riffShift } from './riffHelpers';
 import { cutBarSpan } from './slicePiece';
 import { riffToTabNotes } from './riffToTabNotes';
 
@@ -125,10 +125,19 @@ describe('lookups and the tab converter on the library', () => {
     expect(perBar).toEqual(composedBars['blues-huit-accords'].map((bar) => readBar(bar).length));
   });
 
-  it('refuses a key that would push a fret past the neck instead of clamping it', () => {
+  it('moves what would leave the neck an octave: a whole bar when it can, else each attack', () => {
     const piece = byId('blues-huit-la');
-    expect([riffFitsKey(piece, 'C'), riffFitsKey(piece, 'D'), riffFitsKey(byId('shuffle-la'), 'H')]).toEqual([true, false, false]);
-    expect(riffToTabNotes(piece, [], 'D')).toEqual({ notes: [], evenements: [], cases: [], longueur: 0 });
+    const tab = riffToTabNotes(piece, [], 'D');
+    const frets = tab.notes.filter((n) => !n.silence).flatMap((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)]);
+    expect([riffShift(piece, 'D'), Math.min(...frets) >= 0, Math.max(...frets) <= 24]).toEqual([5, true, true]);
+    // A bar high on the treble strings goes down the octave whole, its line intact.
+    const high = composedBars['blues-huit-la'].findIndex((bar) => readBar(bar).every((n) => n.silence || n.f >= 12) && readBar(bar).some((n) => n.f + 5 > 24));
+    const shifted = tab.notes.filter((n) => n.mesure === high && !n.silence).map((n) => n.fret);
+    expect(shifted).toEqual(readBar(composedBars['blues-huit-la'][high]).filter((n) => !n.silence).map((n) => n.f - 7));
+    // Under an open bass, the high note alone moves; a key that cannot be read plays the riff as written.
+    const mixed: BluesRiff = { id: 'haut-et-bas', mesures: 2, tonalite: 'A', degres: { I: readBar('5/0:2 1/20+2/20:2 r:4') } };
+    expect(riffToTabNotes(mixed, [], 'D').notes.map((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)])).toEqual([[5], [13, 13], [-1]]);
+    expect(riffToTabNotes(mixed, [], 'H').notes.map((n) => n.fret)).toEqual([0, 20, -1]);
   });
 });
 
