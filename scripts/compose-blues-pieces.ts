@@ -85,6 +85,18 @@ function parseText(text: string): Ev[] {
   });
 }
 
+/** The ornaments of a written bar, told by their lengths: three ninths trill, two twelfths lead into a held note, a 1/4 crushes into a 5/12. */
+function withOrnaments(events: Ev[]): Ev[] {
+  const out = events.map((e) => ({ ...e }));
+  for (let i = 0; i < out.length; i++) {
+    const q = (k: number) => (out[i + k] && !out[i + k].rest ? out[i + k].q : -1);
+    if (q(0) === 4 && q(1) === 4 && q(2) === 4) { [out[i].orn, out[i + 1].orn, out[i + 2].orn] = ['t1', 't2', 't3']; i += 2; }
+    else if (q(0) === 3 && q(1) === 3 && q(2) > 0) { [out[i].orn, out[i + 1].orn, out[i + 2].orn] = ['g1', 'g2', 'gt']; i += 2; }
+    else if (q(0) === 9 && q(1) === 15) { [out[i].orn, out[i + 1].orn] = ['c1', 'c2']; i += 1; }
+  }
+  return out;
+}
+
 function pick<T>(items: readonly T[], weight: (t: T) => number, rnd: RandomStream): T | null {
   const w = items.map(weight);
   const total = w.reduce((a, b) => a + b, 0);
@@ -757,8 +769,8 @@ function chooseEvent(job: BarJob, line: Line, slot: SlotInfo, o: {
       // The acoustic piece slurs: a quick step along one string is the hand's easiest move.
       const prev = line.prev?.notes[0];
       const slur = style.slurs && prev && prev[0] === c[0] && Math.abs(prev[1] - c[1]) >= 1 && Math.abs(prev[1] - c[1]) <= 3 && slot.abs - line.prev!.abs <= U / 2 ? 2 : 1;
-      // Open treble strings ring under a line more than they carry it.
-      const open = c[1] === 0 && c[0] <= 3 ? 0.5 : 1;
+      // Open treble strings ring under a line more than they carry it; high on the neck the line sings on the treble strings.
+      const open = c[1] === 0 && c[0] <= 3 ? 0.5 : c[1] >= 10 && c[0] >= 5 ? 0.3 : 1;
       return v * slur * open * melodicWeight(job, line, slot, p, o.dir, (p - lowP) / Math.max(1, highP - lowP)) * style.stringWeight[c[0]];
     }, rnd);
     if (!main) return null;
@@ -846,14 +858,24 @@ function composeBar(job: BarJob, line: Line, rnd: RandomStream): Ev[] {
     forcedAt.set(i, f);
   }
   const withCount = new Map<number, number>();
+  // The chord piece strikes whole triads, on the beats first, with single notes between them.
+  const chunk = style.shapes ? 2 : 1;
   for (let extras = plan.extras, guard = 0; extras > 0; guard++) {
     if (guard > 2000) throw new Error('too many companions for the bar');
-    const i = pick(plain, (x) => ((withCount.get(x) ?? 0) < style.maxWith ? (info[x].strong ? (style.companions === 'thumb' ? 5 : 2) : 1) : 0), rnd);
+    const step = Math.min(extras, chunk);
+    const i = pick(plain, (x) => ((withCount.get(x) ?? 0) + step <= style.maxWith ? (info[x].strong ? (style.companions === 'thumb' ? 5 : style.shapes ? 6 : 2) : 1) * (step < chunk && !withCount.has(x) ? 0.01 : 1) : 0), rnd);
     if (i === null) throw new Error('too many companions for the bar');
-    withCount.set(i, (withCount.get(i) ?? 0) + 1);
-    extras--;
+    withCount.set(i, (withCount.get(i) ?? 0) + step);
+    extras -= step;
   }
   const events: Ev[] = [];
+  // A blues line often says a beat's figure twice: some beats take up the beat before, note for note.
+  const beatOf = (x: SlotInfo) => Math.floor(x.abs / U + 1e-9);
+  const figureOf = (b: number) => info.filter((x) => beatOf(x) === b).map((x) => `${x.abs % U}:${x.q}:${x.rest ? 'r' : ''}${x.orn ?? ''}`).join(' ');
+  const repeating = new Set([...new Set(info.map(beatOf))].filter((b) => {
+    const figure = figureOf(b);
+    return figure !== '' && !figure.includes('g') && !figure.includes('t') && !figure.includes('c') && figure === figureOf(b - 1) && rnd() < 0.3;
+  }));
   const direction = (slot: SlotInfo) => {
     const t = (slot.abs - job.unitStart) / job.unitLength;
     return unit.contour === 'descend' ? -1 : unit.contour === 'arch' ? (t < 0.45 ? 1 : -1) : t < 0.4 ? -1 : 1;
@@ -919,6 +941,10 @@ function composeBar(job: BarJob, line: Line, rnd: RandomStream): Ev[] {
       if (fits === undefined) restShift = null;
       else { restShift = fits; restate = [ms, mf + fits]; }
     }
+    if (!restate && repeating.has(beatOf(slot))) {
+      const j = info.findIndex((x) => x.abs === slot.abs - U);
+      if (j >= 0 && events[j] && !events[j].rest) restate = events[j].notes[0];
+    }
     const next = info[i + 1];
     const canPass = !!next && !next.rest && !next.orn && !forcedAt.has(i + 1) && !next.end;
     const choice = chooseEvent(job, line, slot, { n: withCount.get(i) ?? 0, forced: forcedAt.get(i), only: onlyAt(i), dir, canPass, restate }, rnd);
@@ -954,7 +980,7 @@ function composeBars(spec: PieceSpec, openings: Record<number, string>): string[
     const job: BarJob = {
       spec, plan, unit, units, start: barStart(bar) + offset, firstOfUnit: unit.bars[0] === bar, lastOfUnit: unit.bars[unit.bars.length - 1] === bar,
       unitStart: barStart(unit.bars[0]), unitLength: unit.bars.length * 4 * U,
-      motif: callBar !== undefined && texts[callBar - 1] !== undefined ? parseText(texts[callBar - 1]) : undefined,
+      motif: callBar !== undefined && texts[callBar - 1] !== undefined ? withOrnaments(parseText(texts[callBar - 1])) : undefined,
       shift: callBar !== undefined ? ((rootOf(plan.degree) - rootOf(plans[callBar - 1].degree) + 18) % 12) - 6 : 0,
       relaxed: false,
       breathOut: false,
@@ -1122,6 +1148,11 @@ function addMarks(spec: PieceSpec, texts: string[], want: MarkCounts): string[] 
     if (placed < n) throw new Error(`${spec.id}: only ${placed} places for ${kind}`);
   };
   const joined = want.vibWith > 0 ? 1 : 0;
+  // Ornaments come marked: where they already hold more slurs than the piece has, some trills are simply picked.
+  for (const [mark, key, keep] of [['p', 'pull', want.pull - joined], ['h', 'hammer', want.hammer]] as const) {
+    const marked = shuffled(bars.flatMap((events, bar) => (spec.fixed[bar + 1] !== undefined ? [] : events.filter((e) => e.marks === mark))), rnd);
+    for (const e of marked.slice(0, Math.max(0, have[key] - keep))) { e.marks = undefined; have[key]--; }
+  }
   // The rarest first, so that the common marks take what is left.
   for (const [b, n] of Object.entries(want.bends).sort((x, y) => x[1] - y[1])) take(`b${b}`, n - (have.bends[Number(b)] ?? 0));
   take('s', want.slide - have.slide - joined);
