@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { midiAtFret } from '../../theory';
-import { twelveBarDegrees } from '../data/bluesDegrees';
 import { composedBars } from '../data/riffLibrary/composedBars';
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';
+import { degreeAt, recordDegrees } from './bluesLineRules';
 import { readBar } from './riffNotation';
 import { riffShift } from './riffHelpers';
 import { cutBarSpan } from './slicePiece';
@@ -267,16 +267,14 @@ const keyPc: Record<string, number> = { E: 4, A: 9, Bb: 10, B: 11 };
  * from (or a repeat of) an accepted note close by on its string, or on the top line. Bends count at their target.
  */
 function foreignNotes(riff: BluesRiff): string[] {
-  const degrees = riff.accords ?? (riff.mesures === 2 ? ['I', 'V'] : twelveBarDegrees);
+  const degrees = recordDegrees(riff);
   const key = keyPc[riff.tonalite];
   interface Heard { pitch: number; c: number; at: number; ok: boolean }
   const heard: Heard[][] = [];
   let at = 0;
   for (const n of riff.degres.I) {
     if (!n.silence) {
-      const bar = Math.min(degrees.length - 1, Math.floor(at / 4 + 1e-6));
-      const parts = degrees[bar].split('-');
-      const degree = parts[Math.min(parts.length - 1, Math.floor(((at - bar * 4) / 4) * parts.length + 1e-6))];
+      const degree = degreeAt(degrees, at);
       const [off, tones] = chordTones[degree];
       const fits = (p: number) => tones.some((t) => (key + off + t) % 12 === p % 12) || bluesScale.some((t) => (key + t) % 12 === p % 12);
       heard.push([[n.c, n.f], ...(n.avec ?? []).map((a) => [a.c, a.f])].map(([c, f], i) => {
