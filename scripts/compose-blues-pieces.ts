@@ -158,7 +158,7 @@ function harmonyWeight(key: string, degrees: readonly string[], midi: number, pl
     let x = classWeights[place][cls];
     if (place === 'end' && cls === 'tone') x = endWeights[role][i] ?? 1;
     // Over the I the flat fifth is a blue note to pass through, seldom one to sit on.
-    if (place !== 'weak' && i === 6) x *= 0.15;
+    if (place !== 'weak' && i === 6) x *= 0.05;
     w *= x;
   }
   return w;
@@ -770,7 +770,8 @@ function chooseEvent(job: BarJob, line: Line, slot: SlotInfo, o: {
       const prev = line.prev?.notes[0];
       const slur = style.slurs && prev && prev[0] === c[0] && Math.abs(prev[1] - c[1]) >= 1 && Math.abs(prev[1] - c[1]) <= 3 && slot.abs - line.prev!.abs <= U / 2 ? 2 : 1;
       // Open treble strings ring under a line more than they carry it; high on the neck the line sings on the treble strings.
-      const open = c[1] === 0 && c[0] <= 3 ? 0.5 : c[1] >= 10 && c[0] >= 5 ? 0.3 : 1;
+      // Up the neck an open string is a stray note in a lead line, while the thumb's open basses stay welcome.
+      const open = c[1] === 0 ? (job.unit.box.lo >= 5 && style.companions === 'stop' ? 0.12 : c[0] <= 3 ? 0.5 : 1) : c[1] >= 10 && c[0] >= 5 ? 0.3 : 1;
       return v * slur * open * melodicWeight(job, line, slot, p, o.dir, (p - lowP) / Math.max(1, highP - lowP)) * style.stringWeight[c[0]];
     }, rnd);
     if (!main) return null;
@@ -1269,7 +1270,7 @@ function huitAccords(): PieceSpec {
   };
 }
 
-const rock: Style = { grid: 'straight', maxWith: 2, strings: [1, 4], stringWeight: [0, 1, 1, 0.9, 0.5, 0, 0], companions: 'stop' };
+const rock: Style = { grid: 'straight', maxWith: 2, strings: [1, 4], lowest: 5, stringWeight: [0, 1, 1, 0.9, 0.5, 0, 0], companions: 'stop' };
 
 function rockNRollSib(): PieceSpec {
   const r = ranges('0-9, 6-12, 6-11, 5-10, 6-10, 6-9, 6-12, 1-11');
