@@ -280,7 +280,7 @@ interface BarPlan {
 
 const count = (events: Ev[]) => ({ events: events.filter((e) => !e.rest).length, rests: events.filter((e) => e.rest).length, extras: events.reduce((a, e) => a + Math.max(0, e.notes.length - 1), 0) });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const framesOf = (text: string) => parseText(text).flatMap((e) => e.notes.map(([, f]) => f));
+const fretsOfText = (text: string) => parseText(text).flatMap((e) => e.notes.map(([, f]) => f));
 
 function spread(total: number, weights: number[], caps: number[], rnd: RandomStream): number[] {
   const out = weights.map(() => 0);
@@ -439,7 +439,6 @@ function planPiece(spec: PieceSpec): { plans: BarPlan[]; units: Unit[] } {
   for (const [c, a] of answerPairs) {
     const want = counted(c).events;
     const before = plans[a - 1].events;
-    if (process.env.DEBUG_PAIRS) console.log(spec.id, 'pair', c, a, want, before);
     if (Math.abs(want - before) > (spec.pairSlack ?? 6)) continue;
     paired.add(a);
     paired.add(c);
@@ -472,7 +471,6 @@ function planPiece(spec: PieceSpec): { plans: BarPlan[]; units: Unit[] } {
   // Companions: spread over free bars in proportion to their notes.
   const extrasSoFar = () => range(1, plans.length).reduce((a, b) => a + counted(b).extras, 0);
   const freeBars = range(1, plans.length).filter(isFree);
-  if (process.env.DEBUG_PLAN === spec.id) console.log(plans.map((p, i) => `${i + 1}:${p.events}/${p.rests}${isFree(i + 1) ? '' : '*'}`).join(' '));
   const extraShare = spreadWeighted(spec.sounded - spec.events - extrasSoFar(), freeBars, (b) => plans[b - 1].events, (b) => plans[b - 1].events * spec.style.maxWith, multiplicity, rnd);
   freeBars.forEach((b, i) => { plans[b - 1].extras = extraShare[i]; });
   if (spec.sounded - spec.events - extrasSoFar() !== 0) throw new Error(`${spec.id}: companions off`);
@@ -490,7 +488,7 @@ function planPiece(spec: PieceSpec): { plans: BarPlan[]; units: Unit[] } {
 function placeHands(spec: PieceSpec, plans: BarPlan[], units: Unit[], isFree: (b: number) => boolean, rnd: RandomStream): void {
   const copies = spec.copies ?? {};
   const textOf = (b: number) => plans[(copies[b] ?? b) - 1].text;
-  const fixedFrets = (u: Unit) => u.bars.flatMap((b) => (isFree(b) ? [] : framesOf(textOf(b) ?? '')));
+  const fixedFrets = (u: Unit) => u.bars.flatMap((b) => (isFree(b) ? [] : fretsOfText(textOf(b) ?? '')));
   for (const u of units) u.composed = u.bars.some((b) => isFree(b) && plans[b - 1].events > 0);
   const windowOf = (u: Unit) => {
     const free = u.bars.filter(isFree);
@@ -507,7 +505,7 @@ function placeHands(spec: PieceSpec, plans: BarPlan[], units: Unit[], isFree: (b
   const spans = [...spec.choruses, ...(spec.slices ?? [])];
   const needs: Need[] = spans.map((s) => {
     const bars = range(s.from, s.to);
-    const have = new Set(bars.flatMap((b) => (isFree(b) ? plans[b - 1].force : framesOf(textOf(b) ?? ''))));
+    const have = new Set(bars.flatMap((b) => (isFree(b) ? plans[b - 1].force : fretsOfText(textOf(b) ?? ''))));
     const frets = [s.lo!, s.hi!].filter((f, i, a) => !have.has(f) && a.indexOf(f) === i);
     return { units: [...new Set(bars.filter((b) => isFree(b) && plans[b - 1].events > 0).map((b) => plans[b - 1].unit))], frets };
   });
@@ -1005,7 +1003,6 @@ function composeBars(spec: PieceSpec, openings: Record<number, string>): string[
       const endPc = unit.endPc;
       try {
         const events = composeBar({ ...job, motif: attempt < 80 ? job.motif : undefined, relaxed: attempt >= 160 }, line, rnd);
-        if (process.env.DEBUG_PAIRS && job.motif) console.log(spec.id, bar, attempt < 80 ? 'motif' : 'dropped', job.motif.length, plan.events + plan.rests, attempt);
         const text = barText(events);
         if (text === texts[i - 1]) throw new Error('the bar before again');
         texts.push(text);
