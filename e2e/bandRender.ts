@@ -31,6 +31,8 @@ export interface BandRender {
   heard: number;
   /** Per beat, how many dB quieter the master stage made the beat (its RMS before against after). */
   reductionDb: number[];
+  /** With `onsets` asked: each member's attacks found in its own channel, in seconds of the render. */
+  onsets?: Record<BandMember, number[]>;
 }
 
 export interface BandRenderOptions {
@@ -38,6 +40,31 @@ export interface BandRenderOptions {
   kit?: string;
   percussion?: boolean;
   rate?: number;
+  onsets?: boolean;
+}
+
+/**
+ * Attacks in one channel: where the loudness of its changes (the signal's first difference, so that a new note
+ * stands out over the one still ringing) jumps past 1.6 times what it was over the 12 ms before, 60 ms apart at least.
+ */
+export function onsetsOf(data: Float32Array, rate: number): number[] {
+  const hop = Math.round(rate * 0.002);
+  const env: number[] = [];
+  for (let i = 1; i + hop <= data.length; i += hop) {
+    let sum = 0;
+    for (let k = i; k < i + hop; k++) sum += (data[k] - data[k - 1]) ** 2;
+    env.push(Math.sqrt(sum / hop));
+  }
+  const loudest = Math.max(...env);
+  const out: number[] = [];
+  for (let j = 6; j < env.length; j++) {
+    const before = (env[j - 6] + env[j - 5] + env[j - 4] + env[j - 3] + env[j - 2] + env[j - 1]) / 6;
+    if (env[j] < 0.02 * loudest || env[j] < 1.6 * before + 0.004 * loudest) continue;
+    const t = (j * hop) / rate;
+    if (out.length && t - out[out.length - 1] < 0.06) continue;
+    out.push(t);
+  }
+  return out;
 }
 
 /** Plays the beats (each with its `tour`) and measures the mix and each member. */
@@ -178,5 +205,6 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
   }
   return {
     mix: levelOf(buffer, from, to, [0, 1]), dry: levelOf(buffer, from, to, [2, 3]), members, heard: heardBeats / Math.max(1, beats.length), reductionDb,
+    ...(options.onsets ? { onsets: Object.fromEntries(bandMembers.map((m, i) => [m, onsetsOf(buffer.getChannelData(4 + i), rate)])) as Record<BandMember, number[]> } : {}),
   };
 }

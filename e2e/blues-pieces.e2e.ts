@@ -1,5 +1,6 @@
 // A whole piece of the riff library in Chromium: engraved by the tab view with its cursor running, and its first
-// eight bars played by the blues band with the guitar part on the app's voices, without a page error.
+// eight bars played by the blues band with the guitar part on the app's voices, without a page error; and two pieces
+// heard with their band, the guitar's notes on the band's grid and on its chords.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -37,5 +38,19 @@ describe('a whole blues piece', () => {
     for (const m of ['drums', 'bass', 'piano', 'guitar'] as const) expect(played.render.members[m].rms, m).toBeGreaterThan(0.005);
     expect(played.render.mix.peak).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
+  }, 240_000);
+
+  it.each([
+    ['blues-huit-la', 2, 8, 72, 'chicago'],
+    ['rock-n-roll-sib', 1, 8, 120, 'rockNRoll'],
+  ] as const)('%s with its band: each note where the band\'s bar puts it, each bar on the band\'s chord', async (id, from, bars, tempo, style) => {
+    const heard = await lab.page.evaluate(([i, f, b, t]) => (window as unknown as { lab: Lab }).lab.piece.pieceOnTheBandsGrid(i, f, b, t), [id, from, bars, tempo] as const);
+    expect([heard.style, heard.sameChords, heard.clashes]).toEqual([style, true, []]);
+    // The drums strike every bar line on the band's beat.
+    expect(heard.downbeatMs.every((ms) => ms !== null && Math.abs(ms) <= 25), JSON.stringify(heard.downbeatMs)).toBe(true);
+    // The guitar's attacks are heard where their bar's downbeat and their written place put them.
+    const found = heard.guitarMs.filter((ms): ms is number => ms !== null);
+    expect(found.length, JSON.stringify(heard.guitarMs)).toBeGreaterThanOrEqual(0.9 * heard.guitarMs.length);
+    expect(found.filter((ms) => Math.abs(ms) <= 20).length, JSON.stringify(found)).toBeGreaterThanOrEqual(0.9 * found.length);
   }, 240_000);
 });

@@ -162,8 +162,10 @@ describe('blues trainer screens', () => {
     const wholePath = page.getByRole('button', { name: lang === 'fr' ? /^(Voir )?tout le chemin/i : /^(See )?the whole path/i }).first();
     if (await wholePath.isVisible()) await wholePath.click();
     await page.locator('[data-exo="blues-chemin-1-le-un"]').first().waitFor();
-    await lookAtTool(pass, shots, 'chemin');
     const fr = lang === 'fr';
+    // Each level says what it is for.
+    await page.getByText(fr ? 'Jouer tes premiers accompagnements de blues.' : 'Play your first blues accompaniments.').first().waitFor();
+    await lookAtTool(pass, shots, 'chemin');
     await page.locator('[data-exo="blues-chemin-1-shuffle-la"]').first().click();
     await page.getByTestId('blues-lesson').waitFor();
     await lookAtTool(pass, shots, 'lecon');

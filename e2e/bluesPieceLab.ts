@@ -8,6 +8,10 @@ import { degreesToChart } from '../src/band/bluesCharts';
 import { createBluesBand } from '../src/band/blues/band/createBluesBand';
 import { chartToBeats } from '../src/band/chartToBeats';
 import { defaultBandSettings } from '../src/band/settings/bandSettings';
+import { chordFunction } from '../src/band/noteNames';
+import { clashesOnStrongPlaces } from '../src/band/riffs/bluesLineRules';
+import type { BluesStyleId } from '../src/band/data/bluesStyles';
+import { allBluesLessons } from '../src/blues/bluesPath';
 import type { AccompEvent, BeatInfo } from '../src/band/types';
 import { guitarStringNotes, parseSignature } from '../src/theory';
 import { TabView } from '../src/trainers/TabView';
@@ -45,19 +49,67 @@ export async function showPiece(id: string, tempo: number): Promise<{ quarters: 
   return { quarters: +tab.longueur.toFixed(6), bars: Math.round(tab.longueur / 4) };
 }
 
-/** The piece's first bars under the band: the guitar's events join the band's comping guitar. */
-export async function playPiece(id: string, bars: number, tempo: number) {
+/** Bars `from` to `from + bars` of a piece under the band (its lesson's style): the guitar's events join the band's comping guitar. */
+async function pieceWithBand(id: string, from: number, bars: number, tempo: number, onsets = false) {
   const { riff, chart, feel, tab } = pieceParts(id);
+  const lesson = allBluesLessons.find((l) => l.morceau && l.recette.brique === 'riff' && l.recette.riff === id);
+  const style = (lesson?.groupe ?? 'chicago') as BluesStyleId;
   const sounding = tab.evenements.filter((e) => e.notes.length > 0);
-  const band = createBluesBand(chart, '4/4', 'chicago', feel, { ...defaultBandSettings }, {
+  const band = createBluesBand(chart, '4/4', style, feel, { ...defaultBandSettings }, {
     guitare: sounding.map((e) => ({ debut: e.debut, duree: e.duree })), batteurDeGrille: true, tempo,
   });
-  const beats: BeatInfo[] = chartToBeats(chart).filter((b) => b.noire < bars * 4).map((b) => ({ ...b, tour: 0 }));
+  const beats: BeatInfo[] = chartToBeats(chart).filter((b) => b.noire >= from * 4 - 1e-6 && b.noire < (from + bars) * 4 - 1e-6).map((b) => ({ ...b, tour: 0 }));
   const guitar = (beat: BeatInfo, spb: number): AccompEvent[] => sounding
     .filter((e) => e.debut >= beat.noire - 1e-6 && e.debut < beat.noire + 1 - 1e-6)
     .flatMap((e) => e.notes.map((n) => ({ timeOffset: (e.debut - beat.noire) * spb, midi: n.midi, duration: Math.max(0.05, e.duree * spb), velocity: n.velocity, guitare: true })));
   const render = await renderBand(beats, 60 / tempo, {
     batterieEntiere: band.batterieEntiere, basse: band.basse, piano: (beat, spb) => [...band.piano(beat, spb), ...guitar(beat, spb)], sonPiano: 'Piano',
+  }, { onsets });
+  return { riff, chart, sounding, style, render, guitarNotes: beats.reduce((a, b) => a + guitar(b, 1).length, 0) };
+}
+
+/** The piece's first bars under the band. */
+export async function playPiece(id: string, bars: number, tempo: number) {
+  const { riff, chart, render, guitarNotes } = await pieceWithBand(id, 0, bars, tempo);
+  return { render, guitarNotes, chartBars: chart.length, mesures: riff.mesures };
+}
+
+const nearest = (list: readonly number[], t: number, within: number) =>
+  list.reduce<number | null>((best, x) => (Math.abs(x - t) <= within && (best === null || Math.abs(x - t) < Math.abs(best - t)) ? x : best), null);
+
+/**
+ * A span of a piece heard with its band, offline: the drums' attack at each bar line (against where the band's
+ * beats put it), and each guitar attack that rings alone (a triplet eighth or more from its neighbours) against the
+ * place its bar gives it from that heard downbeat, in milliseconds; and the bars' notes against the chords the band
+ * plays, by the composer's rules.
+ */
+export async function pieceOnTheBandsGrid(id: string, from: number, bars: number, tempo: number) {
+  const { riff, chart, sounding, style, render } = await pieceWithBand(id, from, bars, tempo, true);
+  const spb = 60 / tempo;
+  const start = 0.1;
+  const heard = render.onsets!;
+  const downbeats = Array.from({ length: bars }, (_, k) => {
+    const planned = start + (from + k) * 4 * spb;
+    const drum = nearest(heard.drums, planned, 0.04);
+    return { planned, drum };
   });
-  return { render, guitarNotes: beats.reduce((a, b) => a + guitar(b, 1).length, 0), chartBars: chart.length, mesures: riff.mesures };
+  // The band's grid: its beats where the drums are heard on the bar lines (their median lead or lag).
+  const lags = downbeats.flatMap((d) => (d.drum === null ? [] : [d.drum - d.planned])).sort((a, b) => a - b);
+  const lag = lags[Math.floor(lags.length / 2)] ?? 0;
+  const inSpan = sounding.filter((e) => e.debut >= from * 4 - 1e-6 && e.debut < (from + bars) * 4 - 1e-6);
+  const alone = inSpan.filter((e, i) => (i === 0 || e.debut - inSpan[i - 1].debut >= 1 / 3 - 1e-6) && (i === inSpan.length - 1 || inSpan[i + 1].debut - e.debut >= 1 / 3 - 1e-6));
+  const guitarMs = alone.map((e) => {
+    const at = start + lag + e.debut * spb;
+    const found = nearest(heard.guitar, at, 0.06);
+    return found === null ? null : Math.round((found - at) * 1000);
+  });
+  const bandDegrees = chart.map((bar) => bar.map((c) => chordFunction(c, riff.tonalite)).join('-'));
+  const span = (list: readonly string[]) => list.slice(from, from + bars);
+  return {
+    style,
+    downbeatMs: downbeats.map((d) => (d.drum === null ? null : Math.round((d.drum - d.planned) * 1000))),
+    guitarMs,
+    sameChords: span(bandDegrees).join(' ') === span(riff.accords ?? []).join(' '),
+    clashes: clashesOnStrongPlaces({ ...riff, accords: bandDegrees }).filter((x) => { const bar = Number(x.split(':')[0]) - 1; return bar >= from && bar < from + bars; }),
+  };
 }

@@ -43,6 +43,15 @@ describe('keys of the workshop turnarounds', () => {
     expect(keys).toEqual(['A', 'D', 'G', 'C', 'F', 'Bb', 'Eb', 'B', 'E', 'A']);
   });
 
+  it('moves the fretted turnarounds through the keys their frets allow', () => {
+    expect(['ch-triton', 'ta-descente-re', 'ch-walkup'].map((id) => playableKeys(entry(id)))).toEqual([
+      ['A', 'E', 'D', 'C', 'F', 'Bb', 'B', 'Eb'], ['A', 'E', 'G', 'D', 'C', 'F', 'Bb', 'B', 'Eb'], ['A', 'E', 'G', 'D', 'C', 'F', 'Bb', 'B', 'Eb'],
+    ]);
+    // In G the tritone would climb to the eighteenth fret: from D the loop skips it for C.
+    expect(validateTurnaround(findRiff('ch-triton')!, 'G', 17)).toEqual(['attaque 0 : case hors du manche']);
+    expect(nextPlayableKey(entry('ch-triton'), 'D')).toBe('C');
+  });
+
   it('keeps a turnaround on open strings in its own key, and the family button finds one playable in the key', () => {
     expect(playableKeys(entry('turnaround-mi'))).toEqual(['E']);
     expect(playableKeys(entry('tm-sol-si'))).toEqual(['E']);

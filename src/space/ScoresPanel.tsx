@@ -31,7 +31,11 @@ export async function buildScoreEntries(envois: readonly CasierItem[], uid: stri
     else if (s.tex) open.onScore({ tex: s.tex, titre });
     else throw new Error('empty');
   };
-  const song = (id: string) => async () => open.onSong(await fetchJamSong(id));
+  const song = (id: string) => async () => {
+    const found = await fetchJamSong(id);
+    if (!found) throw new Error('no song');
+    open.onSong(found);
+  };
   const teacherSongs = new Set(envois.filter((e) => e.kind === 'grille' && text(e.songId)).map((e) => text(e.songId)));
   return [
     ...envois.filter((e) => e.kind === 'partition' && (text(e.gp) || text(e.tex))).map((e): ScoreListEntry => {

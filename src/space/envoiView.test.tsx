@@ -95,13 +95,16 @@ describe('opening an item', () => {
     expect(onActivite).toHaveBeenLastCalledWith('Titre');
   });
 
-  it('marks a stored song that fails to load', async () => {
-    jam.fetch.mockRejectedValueOnce(new Error('no'));
+  it.each([
+    ['fails to load', () => jam.fetch.mockRejectedValueOnce(new Error('no'))],
+    ['is no longer there', () => jam.fetch.mockResolvedValueOnce(null)],
+  ])('marks a stored song that %s', async (_, answer) => {
+    answer();
     const { hook } = setup();
     act(() => hook.result.current.openEnvoi(item('grille', { songId: 's1' })));
     expect(hook.result.current.gridLoading).toBe('e-grille');
     await vi.waitFor(() => expect(hook.result.current.gridFailed).toBe('e-grille'));
-    expect(hook.result.current.gridLoading).toBeNull();
+    expect([hook.result.current.gridLoading, hook.result.current.views.grid]).toEqual([null, undefined]);
   });
 
   it('takes the back button while a sheet is open, not for a video alone', () => {

@@ -53,6 +53,18 @@ describe('the scores panel', () => {
     await vi.waitFor(() => expect(onScore).toHaveBeenCalledWith({ tex: '\\title p', titre: 'Plein' }));
   });
 
+  it('tells when a song is no longer there, and opens one that is', async () => {
+    m.mine = m.pub = m.pubSongs = [];
+    m.songs = [{ id: 'parti', name: 'Partie' }, { id: 'la', name: 'Là' }];
+    m.song.mockImplementation(async (id: string) => (id === 'la' ? { id, name: 'Là' } : null));
+    const onSong = vi.fn();
+    render(<ScoresPanel envois={[]} uid="u1" onScore={vi.fn()} onSong={onSong} />);
+    fireEvent.click(await screen.findByText('Partie'));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Impossible à ouvrir. Réessaie plus tard.');
+    fireEvent.click(screen.getByText('Là'));
+    await vi.waitFor(() => expect(onSong).toHaveBeenCalledWith({ id: 'la', name: 'Là' }));
+  });
+
   it('says so when there is nothing', async () => {
     m.mine = m.pub = m.songs = m.pubSongs = [];
     render(<ScoresPanel envois={[]} uid="" onScore={vi.fn()} onSong={vi.fn()} />);

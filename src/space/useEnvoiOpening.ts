@@ -54,7 +54,7 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
     setGridLoading(e.id);
     setGridFailed(null);
     fetchJamSong(text(e.songId))
-      .then((song) => setViews({ grid: song }))
+      .then((song) => (song ? setViews({ grid: song }) : setGridFailed(e.id)))
       .catch(() => setGridFailed(e.id))
       .finally(() => setGridLoading(null));
   };

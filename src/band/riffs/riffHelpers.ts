@@ -27,14 +27,6 @@ export function riffDegreeCells(riff: BluesRiff, degree: string): readonly RiffN
   return riff.degres.I.map((c) => (c.silence ? c : { ...c, f: c.f + shift, ...(c.avec ? { avec: c.avec.map((a) => ({ ...a, f: a.f + shift })) } : {}) }));
 }
 
-/** Whether every fret of the riff, moved to the key, stays on the neck (0..highest): a riff that does not is never offered there. */
-export function riffFitsKey(riff: BluesRiff, key: string, highest = 24): boolean {
-  if (rootPitchClass(key) < 0) return false;
-  const shift = riffTransposition(riff, key);
-  const lists = riff.mesures > 1 ? [riff.degres.I] : (['I', 'IV', 'V'] as const).map((d) => riffDegreeCells(riff, d));
-  return lists.flatMap(soundingFrets).every((f) => f + shift >= 0 && f + shift <= highest);
-}
-
 /** Two straight eighths starting on a quarter become 2/3 and 1/3; a note is paired once. */
 export function pairSwungEighths<N extends { quarters: number }>(notes: readonly N[]): N[] {
   const out = notes.map((n) => ({ ...n }));

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { midiAtFret } from '../../theory';
-import { twelveBarDegrees } from '../data/bluesDegrees';
 import { composedBars } from '../data/riffLibrary/composedBars';
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';
+import { degreeAt, recordDegrees } from './bluesLineRules';
 import { readBar } from './riffNotation';
-import { riffFitsKey, riffShift } from './riffHelpers';
+import { riffShift } from './riffHelpers';
 import { cutBarSpan } from './slicePiece';
 import { riffToTabNotes } from './riffToTabNotes';
 
@@ -125,10 +125,19 @@ describe('lookups and the tab converter on the library', () => {
     expect(perBar).toEqual(composedBars['blues-huit-accords'].map((bar) => readBar(bar).length));
   });
 
-  it('refuses a key that would push a fret past the neck instead of clamping it', () => {
+  it('moves what would leave the neck an octave: a whole bar when it can, else each attack', () => {
     const piece = byId('blues-huit-la');
-    expect([riffFitsKey(piece, 'C'), riffFitsKey(piece, 'D'), riffFitsKey(byId('shuffle-la'), 'H')]).toEqual([true, false, false]);
-    expect(riffToTabNotes(piece, [], 'D')).toEqual({ notes: [], evenements: [], cases: [], longueur: 0 });
+    const tab = riffToTabNotes(piece, [], 'D');
+    const frets = tab.notes.filter((n) => !n.silence).flatMap((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)]);
+    expect([riffShift(piece, 'D'), Math.min(...frets) >= 0, Math.max(...frets) <= 24]).toEqual([5, true, true]);
+    // A bar high on the treble strings goes down the octave whole, its line intact.
+    const high = composedBars['blues-huit-la'].findIndex((bar) => readBar(bar).every((n) => n.silence || n.f >= 12) && readBar(bar).some((n) => n.f + 5 > 24));
+    const shifted = tab.notes.filter((n) => n.mesure === high && !n.silence).map((n) => n.fret);
+    expect(shifted).toEqual(readBar(composedBars['blues-huit-la'][high]).filter((n) => !n.silence).map((n) => n.f - 7));
+    // Under an open bass, the high note alone moves; a key that cannot be read plays the riff as written.
+    const mixed: BluesRiff = { id: 'haut-et-bas', mesures: 2, tonalite: 'A', degres: { I: readBar('5/0:2 1/20+2/20:2 r:4') } };
+    expect(riffToTabNotes(mixed, [], 'D').notes.map((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)])).toEqual([[5], [13, 13], [-1]]);
+    expect(riffToTabNotes(mixed, [], 'H').notes.map((n) => n.fret)).toEqual([0, 20, -1]);
   });
 });
 
@@ -258,16 +267,14 @@ const keyPc: Record<string, number> = { E: 4, A: 9, Bb: 10, B: 11 };
  * from (or a repeat of) an accepted note close by on its string, or on the top line. Bends count at their target.
  */
 function foreignNotes(riff: BluesRiff): string[] {
-  const degrees = riff.accords ?? (riff.mesures === 2 ? ['I', 'V'] : twelveBarDegrees);
+  const degrees = recordDegrees(riff);
   const key = keyPc[riff.tonalite];
   interface Heard { pitch: number; c: number; at: number; ok: boolean }
   const heard: Heard[][] = [];
   let at = 0;
   for (const n of riff.degres.I) {
     if (!n.silence) {
-      const bar = Math.min(degrees.length - 1, Math.floor(at / 4 + 1e-6));
-      const parts = degrees[bar].split('-');
-      const degree = parts[Math.min(parts.length - 1, Math.floor(((at - bar * 4) / 4) * parts.length + 1e-6))];
+      const degree = degreeAt(degrees, at);
       const [off, tones] = chordTones[degree];
       const fits = (p: number) => tones.some((t) => (key + off + t) % 12 === p % 12) || bluesScale.some((t) => (key + t) % 12 === p % 12);
       heard.push([[n.c, n.f], ...(n.avec ?? []).map((a) => [a.c, a.f])].map(([c, f], i) => {
@@ -297,13 +304,18 @@ function foreignNotes(riff: BluesRiff): string[] {
   return heard.flat().filter((n) => !n.ok && n.at >= (givenBars[riff.id] ?? 0) * 4).map((n) => `${riff.id} at ${+n.at.toFixed(3)}: ${n.pitch}`);
 }
 
-/** Attacks off the beat's grid: in each beat, every attack sits on the triplet grid or every one on the straight grid; ornaments aside. */
+/**
+ * Attacks off the beat's grid: in each beat, every attack sits on the triplet grid or every one on the straight grid;
+ * ornaments aside (notes under a sixteenth, and a sixteenth crushed into a 5/12 note).
+ */
 function offGrid(riff: BluesRiff): string[] {
   const beats = new Map<number, number[]>();
   let at = 0;
   let afterOrnament = false;
-  for (const n of riff.degres.I) {
-    const ornament = n.q < 0.25 - 1e-6;
+  const notes = riff.degres.I;
+  for (const [i, n] of notes.entries()) {
+    const crushed = Math.abs(n.q - 0.25) < 1e-6 && Math.abs((notes[i + 1]?.q ?? 0) - 5 / 12) < 1e-6;
+    const ornament = n.q < 0.25 - 1e-6 || crushed;
     if (!ornament && !afterOrnament) {
       const beat = Math.floor(at + 1e-6);
       beats.set(beat, [...(beats.get(beat) ?? []), at - beat]);

@@ -1,9 +1,9 @@
 /** A riff played over a chart in any key: tab notes with their player events, fingered positions and length. */
 import { guitarStringNotes, midiAtFret, type ExerciseNote, type PlayerEvent, type PlayerNote, type StringNotes } from '../../theory';
 import type { ChartBars } from '../bluesCharts';
-import { chordFunction, degreeChord } from '../noteNames';
+import { chordFunction, degreeChord, rootPitchClass } from '../noteNames';
 import type { BluesRiff, RiffNote } from './bluesRiffs';
-import { cellTechnique, pairSwungEighths, riffDegreeCells, riffFitsKey, riffTransposition } from './riffHelpers';
+import { cellTechnique, pairSwungEighths, riffDegreeCells, riffTransposition } from './riffHelpers';
 
 export interface TabNote extends ExerciseNote {
   /** Positions sounding with the note. */
@@ -50,11 +50,42 @@ function oneBar(riff: BluesRiff, chords: readonly string[], key: string, bar: nu
   return out;
 }
 
-/** A riff in a key it does not fit (a fret would leave 0..24) gives an empty tab: refused rather than clamped. */
+const HIGHEST_FRET = 24;
+const onNeck = (frets: readonly number[]) => frets.every((f) => f >= 0 && f <= HIGHEST_FRET);
+
+/**
+ * The octave to add to each placed cell's frets (already moved to the key) so that every one stays on the neck: the
+ * whole bar an octave down or up where that keeps it together, else each attack with its companions, else each note.
+ */
+function octaveMoves(placed: readonly Placed[], shift: number): number[][] {
+  const frets = placed.map(({ cell }) => (cell.silence ? [] : [cell.f, ...(cell.avec ?? []).map((a) => a.f)].map((f) => f + shift)));
+  const moves = frets.map((fs) => fs.map(() => 0));
+  const octave = (fs: readonly number[]) => (fs.some((f) => f > HIGHEST_FRET) ? -12 : fs.some((f) => f < 0) ? 12 : 0);
+  const bars = [...new Set(placed.map((p) => p.bar))];
+  for (const bar of bars) {
+    const inBar = placed.flatMap((p, i) => (p.bar === bar ? [i] : []));
+    const all = inBar.flatMap((i) => frets[i]);
+    if (onNeck(all)) continue;
+    const whole = octave(all);
+    if (onNeck(all.map((f) => f + whole))) {
+      for (const i of inBar) moves[i] = frets[i].map(() => whole);
+      continue;
+    }
+    for (const i of inBar) {
+      const attack = octave(frets[i]);
+      moves[i] = onNeck(frets[i].map((f) => f + attack)) ? frets[i].map(() => attack) : frets[i].map((f) => octave([f]));
+    }
+  }
+  return moves;
+}
+
+/**
+ * Every fret moves by the riff's shift to the key; where that would leave the neck, the notes move an octave as well,
+ * so that a riff plays in every key (a key that cannot be read plays the riff where it is written).
+ */
 export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, feel: 'droit' | 'shuffle' = 'droit', tuning: StringNotes = guitarStringNotes): RiffTab {
-  if (!riffFitsKey(riff, key)) return { notes: [], evenements: [], cases: [], longueur: 0 };
   const bars = chart.length > 0 ? chart : defaultBars(riff, key);
-  const shift = riffTransposition(riff, key);
+  const shift = rootPitchClass(key) < 0 ? 0 : riffTransposition(riff, key);
   let placed: Placed[];
   if (riff.mesures > 1) {
     const repeats = Math.max(1, Math.floor(bars.length / riff.mesures));
@@ -71,12 +102,18 @@ export function riffToTabNotes(riff: BluesRiff, chart: ChartBars, key: string, f
   } else {
     placed = bars.flatMap((chords, bar) => oneBar(riff, chords.length > 0 ? chords : [degreeChord(key, 0, '7')], key, bar));
   }
-  const written: TabNote[] = placed.map(({ cell, quarters, bar, chord }) => {
+  const moves = octaveMoves(placed, shift);
+  const written: TabNote[] = placed.map(({ cell, quarters, bar, chord }, i) => {
     if (cell.silence) return { string: -1, fret: -1, midi: 0, quarters, velocity: 0, silence: true, accord: chord, mesure: bar };
     const string = cell.c - 1;
-    const fret = cell.f + shift;
+    const fret = cell.f + shift + moves[i][0];
     const note: TabNote = { string, fret, midi: midiAtFret(string, fret, tuning), quarters, velocity: 0.9, silence: false, accord: chord, mesure: bar, ...cellTechnique(cell) };
-    if (cell.avec?.length) note.avec = cell.avec.map((a) => ({ string: a.c - 1, fret: a.f + shift, midi: midiAtFret(a.c - 1, a.f + shift, tuning) }));
+    if (cell.avec?.length) {
+      note.avec = cell.avec.map((a, k) => {
+        const f = a.f + shift + moves[i][k + 1];
+        return { string: a.c - 1, fret: f, midi: midiAtFret(a.c - 1, f, tuning) };
+      });
+    }
     return note;
   });
   const notes = feel === 'shuffle' ? pairSwungEighths(written) : written;

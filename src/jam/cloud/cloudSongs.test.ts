@@ -49,19 +49,28 @@ describe('library calls', () => {
     expect(await failure(call)).toEqual(texts);
   });
 
-  it('reads the lists item by item, leaving out what is no song', async () => {
+  it('reads the lists item by item, leaving out what is no song; the community’s without signing in', async () => {
     backend.on('GET', '/api/jam-songs/public', () => ({ body: { songs: [{ id: 'p1', name: 'P', bpm: 'vite', authorName: 'Ana' }, { name: 'sans id' }, 'x'] } }));
-    m.token = null;
     expect(await fetchPublicJamSongs()).toEqual([expect.objectContaining({ id: 'p1', name: 'P', bpm: 0, authorName: 'Ana', kind: 'song' })]);
-    expect(backend.calls[0].headers).not.toHaveProperty('Authorization');
     backend.on('GET', '/api/jam-songs/mine', () => ({ body: {} }));
     expect(await fetchMyJamSongs()).toEqual([]);
+    expect(backend.calls.map((c) => c.headers.Authorization)).toEqual([undefined, 'Bearer jeton']);
   });
 
-  it('opens one song, refusing one whose chart cannot be read', async () => {
+  it('speaks for itself on a refused community list, and gives the answer’s words for the account’s own', async () => {
+    const refusal = { status: 403, body: { error: 'Accès refusé.', errorEn: 'Access denied.' } };
+    backend.on('GET', '/api/jam-songs/public', () => refusal);
+    backend.on('GET', '/api/jam-songs/mine', () => refusal);
+    expect(await failure(() => fetchPublicJamSongs())).toEqual(['Lecture communauté impossible', 'Could not read the community songs']);
+    expect(await failure(() => fetchMyJamSongs())).toEqual(['Accès refusé.', 'Access denied.']);
+  });
+
+  it('opens one song, gives nothing for an answer without one, and refuses one whose chart cannot be read', async () => {
     backend.on('GET', '/api/jam-songs/ok', () => ({ body: { song: { id: 'ok', data, mixer: { volume: { bass: 0.4, drums: 7 }, mute: { piano: true } } } } }));
+    backend.on('GET', '/api/jam-songs/vide', () => ({ body: {} }));
     backend.on('GET', '/api/jam-songs/bad', () => ({ body: { song: { id: 'bad', data: { name: 'sans sections' } } } }));
-    expect((await fetchJamSong('ok')).mixer).toEqual({ volume: { bass: 0.4 }, mute: { piano: true } });
+    expect((await fetchJamSong('ok'))?.mixer).toEqual({ volume: { bass: 0.4 }, mute: { piano: true } });
+    expect(await fetchJamSong('vide')).toBeNull();
     expect(await failure(() => fetchJamSong('bad'))).toEqual(['Ce morceau est illisible.', 'This song cannot be read.']);
   });
 });

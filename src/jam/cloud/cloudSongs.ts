@@ -54,11 +54,15 @@ export function answerErrorText(body: unknown, fallback: string): string {
   return errorFromBody(body, fallback);
 }
 
-async function libraryCall(path: string, request: BackendRequest, failure: { fr: string; en: string }): Promise<Record<string, unknown>> {
-  const answer = await callBackend(path, { ...request, token: await currentIdToken() }, failure.fr);
+/**
+ * One call to the library, signed in unless `anonymous`; a refusal fails with the answer's own texts, or with the
+ * call's fallback when the answer has none or when `ownWords` says the call always speaks for itself.
+ */
+async function libraryCall(path: string, request: BackendRequest, failure: { fr: string; en: string }, { anonymous = false, ownWords = false } = {}): Promise<Record<string, unknown>> {
+  const answer = await callBackend(path, anonymous ? request : { ...request, token: await currentIdToken() }, failure.fr);
   if (answer.ok) return asRecord(answer.body);
   // A network failure has no French text of its own: the fallback says it.
-  if (answer.status === 0) throw new CloudError(failure.fr, failure.en);
+  if (answer.status === 0 || ownWords) throw new CloudError(failure.fr, failure.en);
   const body = asRecord(answer.body);
   const en = typeof body.errorEn === 'string' && body.errorEn ? body.errorEn : failure.en;
   throw new CloudError(answerErrorText(answer.body, failure.fr), en);
@@ -104,13 +108,15 @@ export async function fetchMyJamSongs(): Promise<CloudSong[]> {
   return songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine));
 }
 
-// The token goes along when there is one, so that the list leaves out the authors the student blocked.
+/** The community's songs, read without signing in; any refusal reads "Lecture communauté impossible". */
 export async function fetchPublicJamSongs(): Promise<CloudSong[]> {
-  return songList(await libraryCall('/api/jam-songs/public', {}, cloudFailures.community));
+  return songList(await libraryCall('/api/jam-songs/public', {}, cloudFailures.community, { anonymous: true, ownWords: true }));
 }
 
-export async function fetchJamSong(id: string): Promise<CloudSong> {
+/** One song; nothing when the answer holds none, a failure when its chart cannot be read. */
+export async function fetchJamSong(id: string): Promise<CloudSong | null> {
   const answer = await libraryCall(`/api/jam-songs/${encodeURIComponent(id)}`, {}, cloudFailures.load);
+  if (answer.song === undefined || answer.song === null) return null;
   const song = readCloudSong(answer.song);
   if (!song?.data) throw new CloudError(cloudFailures.unreadable.fr, cloudFailures.unreadable.en);
   return song;

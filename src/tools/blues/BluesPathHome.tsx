@@ -33,7 +33,7 @@ const lexique = { titre: bluesLexiconTitle, mots: bluesLexicon };
 
 // The shared path home reads exercise records; each one carries its lesson back to the trainer.
 const etapes: readonly PathStage[] = bluesPathSteps.map((step) => ({
-  nom: step.nom, nomEn: step.nomEn,
+  nom: step.nom, nomEn: step.nomEn, sous: { fr: step.sous[0], en: step.sous[1] },
   exercices: step.exercices.map(({ lecon }): ExerciseRecord => ({
     id: lecon.id, titre: lecon.titre.fr, sert: lecon.sert.fr, consigne: lecon.consigne.fr, critere: lecon.critere.fr,
     en: { titre: lecon.titre.en, sert: lecon.sert.en, consigne: lecon.consigne.en, critere: lecon.critere.en }, tempo: lecon.tempo, lecon,

@@ -35,7 +35,7 @@ export function BluesTabsSheet({ t, ouverte, onFermer, onOuvrirJam }: BluesTabsS
         try {
           const whole = await fetchJamSong(song.id);
           if (gone) return;
-          if (whole.data?.tablature !== undefined) setWithTab((s) => new Set([...s, song.id]));
+          if (whole?.data?.tablature !== undefined) setWithTab((s) => new Set([...s, song.id]));
         } catch {
           // a song that cannot be read stays unmarked
         }

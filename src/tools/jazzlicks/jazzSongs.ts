@@ -36,6 +36,7 @@ export async function jamSongToChart(id: string): Promise<SongChart> {
       return { ok: false, raison: songErrorText(messageOf(second) ? second : first) };
     }
   }
+  if (!song) return { ok: false, raison: 'Ce morceau n’existe plus sur le compte.' };
   const { grille, parties } = unrollJamSections(song.data?.sections);
   if (grille.length === 0) return { ok: false, raison: 'Ce morceau n’a aucune mesure avec des accords.' };
   return {

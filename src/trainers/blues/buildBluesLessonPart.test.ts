@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bluesLessonById } from '../../blues/bluesPath';
+import { bluesKeys } from '../../band/data/bluesDegrees';
+import { findRiff } from '../../band/riffs/bluesRiffs';
+import { allBluesLessons, bluesLessonById } from '../../blues/bluesPath';
 import { freePlayLesson } from '../../blues/freePlay';
 import type { BluesLesson } from '../../blues/pathTypes';
 import type { ExerciseNote } from '../../theory';
@@ -51,6 +53,21 @@ describe('riff lessons', () => {
     expect(shuffle.alphaTex).toContain('\\tf triplet8th');
     expect(straight.alphaTex).not.toContain('\\tf');
     expect(shuffle.alphaTex).toContain('Blues Trainer');
+  });
+});
+
+describe('a riff lesson in every key its menu offers', () => {
+  it('plays notes on the neck for each example in each of the nine keys', () => {
+    const choices = allBluesLessons.flatMap((l) => (l.recette.brique === 'riff'
+      ? [...new Set([l.recette.riff, ...(l.recette.variantes ?? [])])].filter((id) => findRiff(id)).flatMap((example) => bluesKeys.map((k) => ({ l, example, key: k.note })))
+      : []));
+    const silent = choices.filter(({ l, example, key }) => {
+      const part = buildBluesLessonPart({ ...l, recette: { ...l.recette, riff: example } } as BluesLesson, key, l.feel, l.tempo.depart);
+      const frets = part.notes.filter((n) => !n.silence).map((n) => n.fret);
+      const heard = part.evenements?.filter((e) => e.notes.length > 0).length ?? 0;
+      return heard === 0 || !part.guitareJoue || Math.min(...frets) < 0 || Math.max(...frets) > 24 || Math.abs(part.longueur - part.grille.length * 4) > 1e-6;
+    }).map(({ l, example, key }) => `${l.id} ${example} ${key}`);
+    expect([choices.length, silent]).toEqual([774, []]);
   });
 });
 

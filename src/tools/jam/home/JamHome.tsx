@@ -63,7 +63,8 @@ export function JamHome(props: JamHomeProps) {
     if (opening) return;
     setOpening(id);
     try {
-      props.onOuvrirCloud(await fetchJamSong(id));
+      const song = await fetchJamSong(id);
+      if (song) props.onOuvrirCloud(song);
     } catch {
       // the list stays; nothing opened
     } finally {

@@ -43,7 +43,9 @@ export function SavedSongsSheet({ onClose, onOuvrir, t }: { onClose: () => void;
     setOpening(song.id);
     setError(null);
     try {
-      onOuvrir(await fetchJamSong(song.id));
+      const whole = await fetchJamSong(song.id);
+      if (!whole) throw new Error('no song');
+      onOuvrir(whole);
     } catch {
       setError(t("Impossible d'ouvrir ce morceau.", 'Could not open this song.'));
     } finally {

@@ -164,7 +164,7 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
         if (!openDeviceSong(request.id)) setView('accueil');
       } else {
         setView('accueil');
-        fetchJamSong(request.id).then((song) => { if (viewRef.current !== 'ecrire') openCloudSong(song); }).catch(() => undefined);
+        fetchJamSong(request.id).then((song) => { if (song && viewRef.current !== 'ecrire') openCloudSong(song); }).catch(() => undefined);
       }
     };
     take();

@@ -1,5 +1,5 @@
 // Offline copies of a setlist's songs: one stored record per cloud song, only for the setlist last opened or saved.
-import { fetchJamSong, readCloudSong, type CloudSong } from '../../../jam/cloud/cloudSongs';
+import { CloudError, cloudFailures, fetchJamSong, readCloudSong, type CloudSong } from '../../../jam/cloud/cloudSongs';
 import { readStorageJson, removeStorage, writeStorageJson } from '../../../platform/storage';
 import type { SetlistEntry } from './setlistApi';
 
@@ -40,7 +40,8 @@ export async function copySetlistOffline(entries: readonly SetlistEntry[], repor
   let gardes = 0;
   for (const [i, id] of ids.entries()) {
     try {
-      if (writeCachedSong(await fetchSong(id))) gardes++;
+      const song = await fetchSong(id);
+      if (song ? writeCachedSong(song) : readCachedSong(id)) gardes++;
     } catch {
       if (readCachedSong(id)) gardes++;
     }
@@ -54,6 +55,7 @@ export async function loadSetlistSong(id: string, fetchSong = fetchJamSong, onli
   if (!online() && copy) return copy;
   try {
     const song = await fetchSong(id);
+    if (!song) throw new CloudError(cloudFailures.load.fr, cloudFailures.load.en);
     writeCachedSong(song);
     return song;
   } catch (error) {
