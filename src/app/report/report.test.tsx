@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
 import type { ReportTarget } from './reportApi';
+import { readBlockedAuthors } from '../../services/blockedAuthors';
 import { installFakeBackend, settle, type FakeBackend } from '../../services/testing/fakeBackend';
 
 const m = vi.hoisted(() => ({ token: 'tok' as string | null }));
@@ -49,6 +50,7 @@ describe('ReportContentSheet', () => {
     await click(lang === 'fr' ? 'Bloquer aussi' : 'Block too');
     expect(backend.callsTo('POST', '/api/blocages')[0].body).toEqual({ uid: 'auteur', bloquer: true });
     expect(screen.getByText(blocked)).toBeInTheDocument();
+    expect(readBlockedAuthors().has('auteur')).toBe(true);
   });
 
   it('without an author name speaks of "cette personne"', async () => {
@@ -63,6 +65,7 @@ describe('ReportContentSheet', () => {
     await click('Publicité');
     await click('Bloquer aussi');
     expect(screen.getByRole('alert')).toHaveTextContent('Enregistrement impossible.');
+    expect(readBlockedAuthors().size).toBe(0);
     await click('Réessayer');
     expect(screen.getByText('Qu’est-ce qui ne va pas ?')).toBeInTheDocument();
   });

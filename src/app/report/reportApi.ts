@@ -2,6 +2,7 @@
 // (the backend takes anonymous reports); a block needs an account, which the backend checks.
 import { currentIdToken } from '../../services/auth';
 import { answerError, callBackend, type BilingualText } from '../../services/backend';
+import { rememberBlockedAuthor } from '../../services/blockedAuthors';
 
 export interface ReportTarget {
   genre: string;
@@ -39,6 +40,7 @@ export function sendReport(report: ContentReport): Promise<void> {
   return post('/api/signalements', report, { fr: 'Signalement non envoyé.', en: 'Report not sent.' });
 }
 
-export function setUserBlocked(uid: string, bloquer = true): Promise<void> {
-  return post('/api/blocages', { uid, bloquer }, { fr: 'Enregistrement impossible.', en: 'Could not save.' });
+export async function setUserBlocked(uid: string, bloquer = true): Promise<void> {
+  await post('/api/blocages', { uid, bloquer }, { fr: 'Enregistrement impossible.', en: 'Could not save.' });
+  rememberBlockedAuthor(uid, bloquer);
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from '../../services/testing/fakeBackend';
+import { rememberBlockedAuthor } from '../../services/blockedAuthors';
 import { CloudError, deviceSongToCloudSong, fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, saveJamSong } from './cloudSongs';
 
 const m = vi.hoisted(() => ({ token: 'jeton' as string | null }));
@@ -55,6 +56,14 @@ describe('library calls', () => {
     backend.on('GET', '/api/jam-songs/mine', () => ({ body: {} }));
     expect(await fetchMyJamSongs()).toEqual([]);
     expect(backend.calls.map((c) => c.headers.Authorization)).toEqual([undefined, 'Bearer jeton']);
+  });
+
+  it('leaves out of the community list the authors blocked from this device, and takes them back when unblocked', async () => {
+    backend.on('GET', '/api/jam-songs/public', () => ({ body: { songs: [{ id: 'p1', name: 'P', authorUid: 'ana' }, { id: 'p2', name: 'Q', authorUid: 'bo' }] } }));
+    rememberBlockedAuthor('ana', true);
+    expect((await fetchPublicJamSongs()).map((s) => s.id)).toEqual(['p2']);
+    rememberBlockedAuthor('ana', false);
+    expect((await fetchPublicJamSongs()).map((s) => s.id)).toEqual(['p1', 'p2']);
   });
 
   it('speaks for itself on a refused community list, and gives the answer’s words for the account’s own', async () => {

@@ -2,6 +2,7 @@
 import type { MixerState } from '../../services/audio/mixer';
 import { currentIdToken } from '../../services/auth';
 import { asRecord, callBackend, errorFromBody, type BackendRequest } from '../../services/backend';
+import { readBlockedAuthors } from '../../services/blockedAuthors';
 import { readJamSong } from '../song/readJamSong';
 import { numberIn, text } from '../song/readFields';
 import type { JamSong } from '../song/types';
@@ -108,9 +109,14 @@ export async function fetchMyJamSongs(): Promise<CloudSong[]> {
   return songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine));
 }
 
-/** The community's songs, read without signing in; any refusal reads "Lecture communauté impossible". */
+/**
+ * The community's songs, read without signing in; any refusal reads "Lecture communauté impossible". Authors blocked
+ * from this device are left out here, since the backend does not know who asks.
+ */
 export async function fetchPublicJamSongs(): Promise<CloudSong[]> {
-  return songList(await libraryCall('/api/jam-songs/public', {}, cloudFailures.community, { anonymous: true, ownWords: true }));
+  const songs = songList(await libraryCall('/api/jam-songs/public', {}, cloudFailures.community, { anonymous: true, ownWords: true }));
+  const blocked = readBlockedAuthors();
+  return blocked.size ? songs.filter((s) => !blocked.has(s.authorUid)) : songs;
 }
 
 /** One song; nothing when the answer holds none, a failure when its chart cannot be read. */
