@@ -2,7 +2,7 @@
 // tracker's own path (Hann window, YIN 0.12, acceptance above 0.85), and Chord Builder rounds on slow arpeggios.
 import { hannWindow, midiToFrequency } from '../src/services/audio/pitch';
 import { atLevel, guitarRangeMidis, pluckedString, withNoise } from '../src/services/audio/pitchSignals';
-import { analyseBlock, micAnalyserSize } from '../src/ear/live/micPitchCore';
+import { analyseBlock, micAnalyserSize } from '../src/services/mic/micPitchCore';
 import { chordBuilderProbability, chordRoundPassed, liveChordSet } from '../src/ear/live/liveGames';
 import { positiveModulo } from '../src/theory/positiveModulo';
 

@@ -6,8 +6,8 @@ import { midiToNoteName } from '../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
 import { IntervalHoldTimer, allIntervalSizes, drawIntervalQuestion, toggleInterval, type DirectionSetting, type IntervalQuestion } from './intervalHold';
 import { chosenClass } from './vocalSettings';
 

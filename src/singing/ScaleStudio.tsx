@@ -11,10 +11,10 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { PitchMeter } from '../ear/live/PitchMeter';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { PitchMeter } from '../ui/live/PitchMeter';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
 import { intervalColours } from './lessonTables';
 import { LessonStars } from './LessonStars';

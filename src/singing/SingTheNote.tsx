@@ -8,9 +8,9 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { HeldNote, signedCents, type HoldStatus } from './heldNote';
 import { drawSingTarget, playedSingNote, singTheNoteNamesFr } from './singTheNote';
 import { ResetButton, SwitchButton, VoiceSwitch, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch, useStoredVoice } from './vocalSettings';

@@ -1,8 +1,8 @@
 // A siren lesson on the live voice curve: it never ends by itself; "J’ai fini" reports the raw samples once.
 import { X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import { isAudioBusy } from '../services/audio/audioContext';
 import { playNote, releaseAllNotes, releaseTailSeconds } from '../services/audio/simpleSynth';
 import type { Recette } from '../shared/recipe';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMic } from '../ear/live/fakeMicPitch';
+import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './intervalHold';
 import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
 import { SingTheNote } from './SingTheNote';
 
-vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[] }));
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: async (midi: number) => { synth.notes.push(midi); },
   releaseAllNotes: () => undefined,
 }));
-vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 const reading = (midi: number | null, cents = 0, probability = 0.9) => ({ midi, cents, probability });
 const sequence = (...values: number[]) => { let i = 0; return () => values[Math.min(i++, values.length - 1)]; };

@@ -10,8 +10,8 @@ import {
   chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
 } from './liveGames';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';

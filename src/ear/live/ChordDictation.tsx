@@ -6,7 +6,7 @@ import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { degreeNumerals, degreeQualities, degreeTriad, dictationScore, drawProgression, progressionLevels, type DictationProgression } from './liveGames';
-import { useLiveTimers } from './liveTimers';
+import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';

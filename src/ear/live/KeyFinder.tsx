@@ -9,7 +9,7 @@ import {
   KeyNoteCapture, analyseKeyWindow, keyAnalysisPeriodMs, keyCreditDue, keyFinderNamesEn, keyFinderNamesFr, keyScale, keyScorePercent,
   type KeyCandidate, type KeyNoteEvent,
 } from './liveGames';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 export interface KeyFinderProps {

@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { useLiveTimers } from './liveTimers';
+import { useLiveTimers } from '../../ui/live/liveTimers';
 import { MelodyVoice, drawMelodyNote, melodyMemoryBestKey, melodyMemoryPads, melodyScore, type VoiceStatus } from './melodyMemory';
-import { PitchMeter } from './PitchMeter';
-import { useMicPitch } from './useMicPitch';
+import { PitchMeter } from '../../ui/live/PitchMeter';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { readBest, saveBest, useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';

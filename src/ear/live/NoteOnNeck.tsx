@@ -10,8 +10,8 @@ import {
   neckStringY, neckTotalPoints, neckTryPoints, strictTryPoints, type HeatIcon, type NeckFeedback, type NeckLevel, type NeckMode, type NeckTrial,
 } from './neckGame';
 import { noteCaptureProbability } from './noteCapture';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';

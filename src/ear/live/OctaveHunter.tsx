@@ -9,8 +9,8 @@ import { SettingsReset } from './SettingsReset';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';

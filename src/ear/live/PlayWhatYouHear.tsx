@@ -9,10 +9,10 @@ import { useLanguage } from '../../ui/language';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
-import { useLiveTimers } from './liveTimers';
-import { PitchMeter } from './PitchMeter';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { PitchMeter } from '../../ui/live/PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';

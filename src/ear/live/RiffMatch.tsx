@@ -6,10 +6,10 @@ import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost
 import { useLanguage } from '../../ui/language';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
-import { useLiveTimers } from './liveTimers';
-import { PitchMeter } from './PitchMeter';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';

@@ -8,10 +8,10 @@ import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
 import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
-import { useLiveTimers } from './liveTimers';
-import { PitchMeter } from './PitchMeter';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';

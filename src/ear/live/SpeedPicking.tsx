@@ -10,7 +10,7 @@ import {
   speedPickingDownbeat, speedPickingNoteNames, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';

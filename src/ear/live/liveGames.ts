@@ -1,7 +1,7 @@
 /** Tables and pure rules of the live exercises: what is asked, what counts as heard, how a game is scored. */
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
-import { foldedOffsetCents, liveSignalProbability } from './pitchJudging';
+import { foldedOffsetCents, liveSignalProbability } from '../../ui/live/pitchJudging';
 
 /** The names the live exercises show for the twelve pitch classes, in both languages. */
 export const liveNoteNames: readonly string[] = ['Do', 'Do#', 'Ré', 'Mib', 'Mi', 'Fa', 'Fa#', 'Sol', 'Lab', 'La', 'Sib', 'Si'];

@@ -8,7 +8,7 @@ import { ChordDictation } from './ChordDictation';
 import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
 import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
-import { fakeMic } from './fakeMicPitch';
+import { fakeMic } from '../../services/mic/fakeMicPitch';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
@@ -20,7 +20,7 @@ import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
 
-vi.mock('./useMicPitch', async () => ({ useMicPitch: (await import('./fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[] }));
 vi.mock('../../services/audio/simpleSynth', () => ({
   playChord: async (notes: number[]) => { synth.chords.push(notes); },

@@ -6,7 +6,7 @@ import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
 import { readStoredBest } from './liveGames';
 import { NoteCapture } from './noteCapture';
-import type { MicPitch } from './useMicPitch';
+import type { MicPitch } from '../../services/mic/useMicPitch';
 
 export function useMicWhile(mic: MicPitch, open: boolean): void {
   useEffect(() => {

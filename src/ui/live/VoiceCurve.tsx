@@ -1,9 +1,9 @@
 // The scrolling picture of the voice against a semitone grid, with the target, a hold ring and sparks.
 import { useEffect, useRef, useState } from 'react';
-import { fitCanvas } from '../../ui/fitCanvas';
-import { useLanguage, type Lang } from '../../ui/language';
+import { fitCanvas } from '../fitCanvas';
+import { useLanguage, type Lang } from '../language';
 import { curveInTune, curveLabel, curveReading, curveTolerance, localizedNoteName, type CurveLabel, type CurveTarget } from './pitchJudging';
-import type { MicPitch } from './micPitchCore';
+import type { MicPitch } from '../../services/mic/micPitchCore';
 import { createCurveModel, tickCurve, voiceCurveDefaultHeight, voiceCurveHistoryLength, voiceCurveLeftMargin, type CurveModel } from './voiceCurveModel';
 
 type Palette = Record<'bl' | 'gr' | 'ts' | 'pri' | 'gold' | 'fond' | 'carte', string>;

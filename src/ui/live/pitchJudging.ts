@@ -3,7 +3,7 @@ import { frequencyToMidi } from '../../services/audio/pitch';
 import { frenchNoteNames } from '../../theory/frenchNoteNames';
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { positiveModulo } from '../../theory/positiveModulo';
-import type { Lang } from '../../ui/language';
+import type { Lang } from '../language';
 
 /** A reader's own confidence bar: the curve, the meter and the drone take readings at 0.6 and above. */
 export const liveSignalProbability = 0.6;
