@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { getCompletedExercises, markExerciseAcquired } from '../services/progress';
 import { practiceCatalogue, type PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
+import { playRandom } from '../theory/seededRandom';
 import { LessonHeader } from '../trainers/lesson/LessonHeader';
 import { useLanguage } from '../ui/language';
 import { PhotoSlideshow, earHomePhotos } from '../ui/PhotoSlideshow';
@@ -90,7 +91,7 @@ export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
       return;
     }
     const exo = flat.find((x) => exerciseMode(x) === p.mode);
-    if (exo) open(exo, { ...p.reglages, graine: Math.floor(Math.random() * 1_000_000_000) } as Recette);
+    if (exo) open(exo, { ...p.reglages, graine: Math.floor(playRandom()() * 1_000_000_000) } as Recette);
   };
 
   const current = openId ? flat.find((x) => x.id === openId) : undefined;

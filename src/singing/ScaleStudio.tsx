@@ -11,6 +11,8 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
+import type { RandomStream } from '../theory/seededRandom';
+import { usePlayRandom } from '../ui/usePlayRandom';
 import { PitchMeter } from '../ui/live/PitchMeter';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
@@ -32,6 +34,7 @@ export interface ScaleStudioProps {
   exerciseId?: string;
   toleranceCents?: number;
   onComplete?: (success: boolean, percent: number) => void;
+  random?: RandomStream;
 }
 
 type Screen = 'config' | 'running' | 'done';
@@ -65,8 +68,9 @@ export function StepPanel({ number, title, summary, tone, open, onToggle, childr
 const chosen = (on: boolean) => (on ? 'border-[rgb(var(--color-primary))] bg-[rgb(var(--color-primary)/0.15)] font-bold' : 'border-[rgb(var(--color-border))]');
 const gradeColour = (share: number) => (share >= 0.7 ? successGreen : share >= 0.4 ? feedbackAmber : '#dc2626');
 
-export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', toleranceCents = inTuneToleranceCents, onComplete }: ScaleStudioProps) {
+export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', toleranceCents = inTuneToleranceCents, onComplete, random: handedRandom }: ScaleStudioProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const hosted = useIsHosted();
   const credit = useContext(ExerciseSuccessContext);
   const mic = useMicPitch({ gateOnPlayback: true });
@@ -180,7 +184,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
     setScreen('running');
     const alive = () => run.current === id;
     void runScaleStudio({
-      tonic, sequence: buildScaleSequence(scaleName, exoType), noteSec, mode: playMode, giveKey, cadence: cadenceKind(scale.intervals), validate,
+      tonic, sequence: buildScaleSequence(scaleName, exoType, random), noteSec, mode: playMode, giveKey, cadence: cadenceKind(scale.intervals), validate,
     }, {
       alive,
       wait: async (ms) => (await timers.wait(ms)) && alive(),
@@ -216,7 +220,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
     const alive = () => preview.current === mine;
     setPreviewing(true);
     releaseAllNotes();
-    const sequence = buildScaleSequence(scaleName, exoType);
+    const sequence = buildScaleSequence(scaleName, exoType, random);
     if (giveKey) {
       setOffset(0);
       await playCadence(tonic, cadenceKind(scale.intervals)).catch(() => undefined);

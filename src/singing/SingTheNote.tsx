@@ -8,6 +8,8 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
+import type { RandomStream } from '../theory/seededRandom';
+import { usePlayRandom } from '../ui/usePlayRandom';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
@@ -21,13 +23,15 @@ export interface SingTheNoteProps {
   maxAttempts?: number;
   toleranceCents?: number;
   holdMs?: number;
+  random?: RandomStream;
 }
 
 type Phase = 'idle' | 'listening' | 'finished';
 type Feedback = 'success' | 'skipped' | null;
 
-export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCorrect = 8, maxAttempts = 10, toleranceCents = 50, holdMs = 700 }: SingTheNoteProps) {
+export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCorrect = 8, maxAttempts = 10, toleranceCents = 50, holdMs = 700, random: handedRandom }: SingTheNoteProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const credit = useContext(ExerciseSuccessContext);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
@@ -71,7 +75,7 @@ export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCor
   };
 
   const newTarget = () => {
-    const next = drawSingTarget(tally.current.target);
+    const next = drawSingTarget(tally.current.target, random);
     tally.current.target = next;
     setTarget(next);
     hold.current = new HeldNote(next, toleranceCents, holdMs);

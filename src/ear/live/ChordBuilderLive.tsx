@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import {
@@ -24,12 +26,14 @@ export interface ChordBuilderLiveProps {
   targetCorrect?: number;
   listenDurationMs?: number;
   onComplete?: (passed: boolean, successes: number) => void;
+  random?: RandomStream;
 }
 
 const referenceSeconds = 1.5;
 
-export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete }: ChordBuilderLiveProps) {
+export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete, random: handedRandom }: ChordBuilderLiveProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -82,7 +86,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
 
   const beginRound = async () => {
     const alive = timers.token();
-    const chord = nextLiveChord(results.current.map((r) => r.chord.id), Math.random);
+    const chord = nextLiveChord(results.current.map((r) => r.chord.id), random);
     setRound({ chord, detectedPcs: new Set(), outcome: 'pending' });
     setPhase('playing-ref');
     referenceOn.current = true;

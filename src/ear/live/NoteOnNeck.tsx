@@ -5,6 +5,8 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import {
   drawNeckTrial, heatLevels, judgeNeckNote, neckDotFrets, neckFretLineX, neckLevelMaxFret, neckNoteX, neckOpenStrings, neckStars, neckStringWidth,
   neckStringY, neckTotalPoints, neckTryPoints, strictTryPoints, type HeatIcon, type NeckFeedback, type NeckLevel, type NeckMode, type NeckTrial,
@@ -25,14 +27,16 @@ export interface NoteOnNeckProps {
   level?: NeckLevel;
   gameMode?: NeckMode;
   onComplete?: (passed: boolean, points: number) => void;
+  random?: RandomStream;
 }
 
 const pink = '#d65784';
 const amber = '#b45309';
 const heatIcons: Record<HeatIcon, typeof Flame> = { heat: Flame, mild: Thermometer, cold: Snowflake };
 
-export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials = 6, attemptsPerTrial = 8, targetPoints = 36, level: startLevel = 1, gameMode = 'strict', onComplete }: NoteOnNeckProps) {
+export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials = 6, attemptsPerTrial = 8, targetPoints = 36, level: startLevel = 1, gameMode = 'strict', onComplete, random: handedRandom }: NoteOnNeckProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -52,7 +56,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
 
   const beginTrial = async () => {
     const alive = timers.token();
-    const next = drawNeckTrial(live.current.level, Math.random);
+    const next = drawNeckTrial(live.current.level, random);
     setTrial(next);
     live.current.trial = next;
     setFeedback(null);

@@ -5,6 +5,8 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
@@ -21,14 +23,16 @@ export interface OctaveHunterProps {
   positionsToFind?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, found: number) => void;
+  random?: RandomStream;
 }
 
 const replayGapMs = 400;
 const amber = '#b45309';
 const wrongPink = '#c44a8f';
 
-export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete }: OctaveHunterProps) {
+export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete, random: handedRandom }: OctaveHunterProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -55,7 +59,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
 
   const beginTrial = async (asked: number[]) => {
     const alive = timers.token();
-    const note = drawOctaveNote(asked, Math.random);
+    const note = drawOctaveNote(asked, random);
     setTrial(octaveTrial(note));
     setVerdict(null);
     setPhase('playing-target');

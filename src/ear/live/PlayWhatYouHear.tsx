@@ -6,6 +6,8 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
@@ -24,12 +26,14 @@ export interface PlayWhatYouHearProps {
   toleranceCents?: number;
   holdMs?: number;
   onComplete?: (success: boolean, wins: number) => void;
+  random?: RandomStream;
 }
 
 const orange = '#ea8a0a';
 
-export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete }: PlayWhatYouHearProps) {
+export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete, random: handedRandom }: PlayWhatYouHearProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -65,7 +69,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
 
   const newRound = async (n: number) => {
     const alive = timers.token();
-    const notes = drawMelody(n, Math.random);
+    const notes = drawMelody(n, random);
     live.current.melody = notes;
     live.current.position = 0;
     live.current.ending = false;

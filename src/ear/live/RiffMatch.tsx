@@ -4,6 +4,8 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import { useLiveTimers } from '../../ui/live/liveTimers';
@@ -19,10 +21,12 @@ export interface RiffMatchProps {
   totalRounds?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, wins: number) => void;
+  random?: RandomStream;
 }
 
-export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete }: RiffMatchProps) {
+export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete, random: handedRandom }: RiffMatchProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -62,7 +66,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   };
 
   const beginRound = async () => {
-    const riff = drawRiff(live.current.finished.map((r) => r.riff.id), Math.random);
+    const riff = drawRiff(live.current.finished.map((r) => r.riff.id), random);
     const next: RiffRound = { riff, currentIdx: 0, outcome: 'pending' };
     live.current.round = next;
     setRound(next);

@@ -6,6 +6,8 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
 import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from '../../ui/live/liveTimers';
@@ -21,13 +23,15 @@ export interface ScaleRunnerProps {
   totalRounds?: number;
   targetCorrect?: number;
   onComplete?: (passed: boolean, successes: number) => void;
+  random?: RandomStream;
 }
 
 const orange = '#ea8a0a';
 const pc = (midi: number) => positiveModulo(midi, 12);
 
-export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete }: ScaleRunnerProps) {
+export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete, random: handedRandom }: ScaleRunnerProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -53,7 +57,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
 
   const beginRound = async () => {
     const alive = timers.token();
-    const next = drawScaleRound(Math.random);
+    const next = drawScaleRound(random);
     setRound(next);
     live.current.round = next;
     setLast(null);
