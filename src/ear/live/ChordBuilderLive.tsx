@@ -14,7 +14,7 @@ import {
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -41,7 +41,6 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const [round, setRound] = useState<Round | null>(null);
   const [remaining, setRemaining] = useState(listenDurationMs);
   const [successes, setSuccesses] = useState(0);
-  const results = useRef<Round[]>([]);
   const referenceOn = useRef(false);
   const acceptOn = useRef(false);
   const phaseRef = useRef(phase);
@@ -62,13 +61,13 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     setRound({ ...current, detectedPcs: new Set([...current.detectedPcs, pc]) });
   }, [mic.midi, mic.probability]);
 
-  const finishGame = () => {
+  const series = useRoundSeries<Round>(totalRounds, () => void beginRound(), (all) => {
     setPhase('finished');
     mic.stop();
-    const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
+    const outcome = gameOutcome(all.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
     endRun(outcome.passed, outcome.successes);
-  };
+  });
 
   const judge = () => {
     const current = roundRef.current;
@@ -77,16 +76,12 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     const judged: Round = { ...current, outcome: chordRoundPassed(current.chord, current.detectedPcs) ? 'success' : 'fail' };
     setRound(judged);
     setPhase('round-done');
-    timers.later(2200, () => {
-      results.current = [...results.current, judged];
-      if (results.current.length >= totalRounds) finishGame();
-      else void beginRound();
-    });
+    timers.later(2200, () => series.end(judged));
   };
 
   const beginRound = async () => {
     const alive = timers.token();
-    const chord = nextLiveChord(results.current.map((r) => r.chord.id), random);
+    const chord = nextLiveChord(series.done().map((r) => r.chord.id), random);
     setRound({ chord, detectedPcs: new Set(), outcome: 'pending' });
     setPhase('playing-ref');
     referenceOn.current = true;
@@ -107,7 +102,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
 
   const start = () => {
     timers.cancelAll();
-    results.current = [];
+    series.clear();
     setSuccesses(0);
     void beginRound();
   };
@@ -125,7 +120,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    results.current = [];
+    series.clear();
     referenceOn.current = false;
     acceptOn.current = false;
     setPhase('idle');

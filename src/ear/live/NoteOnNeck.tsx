@@ -14,7 +14,7 @@ import {
 import { noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -43,12 +43,19 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
   const [level, setLevel] = useState<NeckLevel>(startLevel);
   const [mode, setMode] = useState<NeckMode>(gameMode);
   const [phase, setPhase] = useState<Phase>('idle');
-  const [finished, setFinished] = useState<NeckTrial[]>([]);
   const [trial, setTrial] = useState<NeckTrial | null>(null);
   const [feedback, setFeedback] = useState<NeckFeedback | null>(null);
-  const live = useRef({ phase, trial, finished, level, mode });
-  live.current = { phase, trial, finished, level, mode };
+  const live = useRef({ phase, trial, level, mode });
+  live.current = { phase, trial, level, mode };
   const maximum = totalTrials * 10;
+  const series = useRoundSeries<NeckTrial>(totalTrials, () => void beginTrial(), (all) => {
+    setPhase('finished');
+    mic.stop();
+    const total = neckTotalPoints(all);
+    const passed = total >= targetPoints;
+    endRun(passed, total);
+  });
+  const finished = series.finished;
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
   useReleaseOnLeave();
@@ -73,21 +80,6 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     setPhase('listening');
   };
 
-  const finishTrial = (ended: NeckTrial) => {
-    const all = [...live.current.finished, ended];
-    setFinished(all);
-    live.current.finished = all;
-    if (all.length < totalTrials) {
-      void beginTrial();
-      return;
-    }
-    setPhase('finished');
-    mic.stop();
-    const total = neckTotalPoints(all);
-    const passed = total >= targetPoints;
-    endRun(passed, total);
-  };
-
   const judge = (midi: number) => {
     const current = live.current.trial;
     if (!current) return;
@@ -102,13 +94,12 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     }
     armed.current = false;
     setPhase('trial-done');
-    timers.later(r.result === 'success' ? 1800 : 2400, () => finishTrial(r.trial));
+    timers.later(r.result === 'success' ? 1800 : 2400, () => series.end(r.trial));
   };
 
   const start = () => {
     timers.cancelAll();
-    setFinished([]);
-    live.current.finished = [];
+    series.clear();
     setFeedback(null);
     void beginTrial();
   };
@@ -131,7 +122,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     releaseAllNotes();
     timers.cancelAll();
     disarm();
-    setFinished([]);
+    series.clear();
     setTrial(null);
     setFeedback(null);
     setPhase('idle');

@@ -13,7 +13,7 @@ import {
 } from './octaveHunter';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -40,22 +40,21 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const total = totalTrials * positionsToFind;
   const [phase, setPhase] = useState<Phase>('idle');
   const [trial, setTrial] = useState<OctaveTrial | null>(null);
-  const [finished, setFinished] = useState<OctaveTrial[]>([]);
   const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
-  const live = useRef({ phase, trial, finished });
-  live.current = { phase, trial, finished };
-
-  useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
-  useReleaseOnLeave();
-  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
-
-  const finishSeries = (all: OctaveTrial[]) => {
+  const live = useRef({ phase, trial });
+  live.current = { phase, trial };
+  const series = useRoundSeries<OctaveTrial>(totalTrials, (done) => void beginTrial(done.map((x) => x.pc)), (all) => {
     setPhase('finished');
     mic.stop();
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
     endRun(success, found);
-  };
+  });
+  const finished = series.finished;
+
+  useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
+  useReleaseOnLeave();
+  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const beginTrial = async (asked: number[]) => {
     const alive = timers.token();
@@ -75,13 +74,6 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     setPhase('listening');
   };
 
-  const endTrial = (ended: OctaveTrial) => {
-    const all = [...live.current.finished, ended];
-    setFinished(all);
-    if (all.length >= totalTrials) finishSeries(all);
-    else void beginTrial(all.map((x) => x.pc));
-  };
-
   const judge = (midi: number) => {
     const current = live.current.trial;
     if (!current) return;
@@ -92,14 +84,13 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     if (result.trial.outcome === 'done') {
       armed.current = false;
       setPhase('trial-done');
-      timers.later(1800, () => endTrial(result.trial));
+      timers.later(1800, () => series.end(result.trial));
     }
   };
 
   const start = () => {
     timers.cancelAll();
-    setFinished([]);
-    live.current.finished = [];
+    series.clear();
     setVerdict(null);
     void beginTrial([]);
   };
@@ -122,7 +113,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     timers.cancelAll();
     disarm();
     setTrial(null);
-    setFinished([]);
+    series.clear();
     setVerdict(null);
     setPhase('idle');
   };

@@ -12,7 +12,7 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -32,9 +32,16 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<RiffRound | null>(null);
-  const [finished, setFinished] = useState<RiffRound[]>([]);
-  const live = useRef({ phase, round, finished });
-  live.current = { phase, round, finished };
+  const live = useRef({ phase, round });
+  live.current = { phase, round };
+  const series = useRoundSeries<RiffRound>(totalRounds, () => void beginRound(), (all) => {
+    enter('finished');
+    mic.stop();
+    const wins = all.filter((r) => r.outcome === 'success').length;
+    const success = wins >= targetCorrect;
+    endRun(success, wins);
+  });
+  const finished = series.finished;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
@@ -66,7 +73,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   };
 
   const beginRound = async () => {
-    const riff = drawRiff(live.current.finished.map((r) => r.riff.id), random);
+    const riff = drawRiff(series.done().map((r) => r.riff.id), random);
     const next: RiffRound = { riff, currentIdx: 0, outcome: 'pending' };
     live.current.round = next;
     setRound(next);
@@ -74,27 +81,12 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     if (await playRiff(riff.notes)) enter('listening');
   };
 
-  const endRound = (ended: RiffRound) => {
-    const all = [...live.current.finished, ended];
-    live.current.finished = all;
-    setFinished(all);
-    if (all.length < totalRounds) {
-      void beginRound();
-      return;
-    }
-    enter('finished');
-    mic.stop();
-    const wins = all.filter((r) => r.outcome === 'success').length;
-    const success = wins >= targetCorrect;
-    endRun(success, wins);
-  };
-
   const finishRound = (ended: RiffRound, waitMs: number) => {
     live.current.round = ended;
     setRound(ended);
     armed.current = false;
     enter('round-done');
-    timers.later(waitMs, () => endRound(ended));
+    timers.later(waitMs, () => series.end(ended));
   };
 
   const judge = (midi: number) => {
@@ -111,8 +103,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
 
   const start = () => {
     timers.cancelAll();
-    live.current.finished = [];
-    setFinished([]);
+    series.clear();
     void beginRound();
   };
 
@@ -134,9 +125,8 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     releaseAllNotes();
     timers.cancelAll();
     disarm();
-    live.current.finished = [];
+    series.clear();
     live.current.round = null;
-    setFinished([]);
     setRound(null);
     enter('idle');
   };

@@ -14,7 +14,7 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -37,10 +37,17 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<ScaleRunnerRound | null>(null);
-  const [finished, setFinished] = useState<ScaleRunnerRound[]>([]);
   const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
-  const live = useRef({ phase, round, finished });
-  live.current = { phase, round, finished };
+  const live = useRef({ phase, round });
+  live.current = { phase, round };
+  const series = useRoundSeries<ScaleRunnerRound>(totalRounds, () => void beginRound(), (all) => {
+    setPhase('finished');
+    mic.stop();
+    const successes = all.filter((r) => r.outcome === 'success').length;
+    const passed = successes >= targetCorrect;
+    endRun(passed, successes);
+  });
+  const finished = series.finished;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
@@ -71,21 +78,6 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     setPhase('listening');
   };
 
-  const endRound = (ended: ScaleRunnerRound) => {
-    const all = [...live.current.finished, ended];
-    setFinished(all);
-    live.current.finished = all;
-    if (all.length < totalRounds) {
-      void beginRound();
-      return;
-    }
-    setPhase('finished');
-    mic.stop();
-    const successes = all.filter((r) => r.outcome === 'success').length;
-    const passed = successes >= targetCorrect;
-    endRun(passed, successes);
-  };
-
   const judge = (midi: number) => {
     const current = live.current.round;
     if (!current) return;
@@ -96,14 +88,13 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     if (r.round.outcome === 'success') {
       armed.current = false;
       setPhase('round-done');
-      timers.later(1500, () => endRound(r.round));
+      timers.later(1500, () => series.end(r.round));
     }
   };
 
   const start = () => {
     timers.cancelAll();
-    setFinished([]);
-    live.current.finished = [];
+    series.clear();
     void beginRound();
   };
 
@@ -128,7 +119,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     setRound(failed);
     armed.current = false;
     setPhase('round-done');
-    timers.later(1200, () => endRound(failed));
+    timers.later(1200, () => series.end(failed));
   };
 
   const reset = () => {
@@ -136,7 +127,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     releaseAllNotes();
     timers.cancelAll();
     disarm();
-    setFinished([]);
+    series.clear();
     setRound(null);
     setLast(null);
     setPhase('idle');
