@@ -2,9 +2,10 @@
 import { ChevronDown, Headphones, Mic, Palette } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  guidedScaleSteps, scaleExoTypes, solfegeNoteNames, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
+  guidedScaleSteps, scaleExoTypes, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
 } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { playCadence, playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import {
   ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction, useIsHosted,

@@ -8,13 +8,15 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
+import { sharpNoteNamesFr } from '../theory/frenchNoteNames';
+import { positiveModulo } from '../theory/positiveModulo';
 import type { RandomStream } from '../theory/seededRandom';
 import { usePlayRandom } from '../ui/usePlayRandom';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { HeldNote, signedCents, type HoldStatus } from './heldNote';
-import { drawSingTarget, playedSingNote, singTheNoteNamesFr } from './singTheNote';
+import { drawSingTarget, playedSingNote } from './singTheNote';
 import { ResetButton, SwitchButton, VoiceSwitch, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch, useStoredVoice } from './vocalSettings';
 
 export interface SingTheNoteProps {
@@ -204,7 +206,7 @@ export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCor
             {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
             <div className="rounded-2xl border-2 p-3 text-center" style={{ borderColor: reference ? feedbackAmber : 'rgb(var(--color-border))' }} data-reference={reference}>
               <p className="text-[13px]">{reference ? t("L'app joue… (micro coupé)", 'App is playing… (mic muted)') : t('Note cible', 'Target note')}</p>
-              <p className="text-[44px] font-bold leading-tight" data-testid="sing-target">{singTheNoteNamesFr[target]}</p>
+              <p className="text-[44px] font-bold leading-tight" data-testid="sing-target">{sharpNoteNamesFr[positiveModulo(target, 12)]}</p>
               <p className="text-sm">{midiToNoteName(played)} · {voice === 'low' ? t('joué 1 octave plus bas', 'played 1 octave lower') : t("chante à l'octave de ton choix", 'sing in any octave')}</p>
               <HiddenWhenHosted>
                 <button type="button" disabled={reference} onClick={replay} className="mt-2 min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-4 text-sm font-semibold disabled:opacity-50">{t('Rejouer', 'Replay')}</button>

@@ -1,7 +1,7 @@
 // The pre-singing routine: breath, lip trills and humming, two sirens, a descending scale sung back, one held note.
 import { Anchor, AudioLines, Check, Headphones, ListMusic, Mic, TrendingDown, TrendingUp, Wind, type LucideIcon } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { solfegeNoteNames } from '../data/singingScaleTables';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import {
   ExerciseCard, ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction,

@@ -2,7 +2,6 @@
 import type { RandomStream } from '../theory/seededRandom';
 
 export const singTheNotePool: readonly number[] = [60, 62, 64, 65, 67, 69];
-export const singTheNoteNamesFr: Readonly<Record<number, string>> = { 60: 'Do', 62: 'Ré', 64: 'Mi', 65: 'Fa', 67: 'Sol', 69: 'La' };
 
 /** Uniform over the pool, drawn again up to six times while it repeats the current note. */
 export function drawSingTarget(current: number, random: RandomStream): number {

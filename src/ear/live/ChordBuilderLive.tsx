@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { speedPickingNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import {
-  chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
+  chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, nextLiveChord, type LiveChord,
 } from './liveGames';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from '../../ui/live/liveTimers';
@@ -166,7 +167,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
                   return (
                     <span key={pc} data-heard={heard} className="inline-flex min-w-12 items-center justify-center gap-1 rounded-full border px-3 py-1 text-sm font-semibold"
                       style={heard ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
-                      {heard ? <Check size={14} aria-hidden /> : null}{liveNoteNames[pc]}
+                      {heard ? <Check size={14} aria-hidden /> : null}{speedPickingNoteNames[pc]}
                     </span>
                   );
                 })}

@@ -6,11 +6,11 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { melodyNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
-import { liveNoteNames } from './liveGames';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
@@ -195,7 +195,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
                     <div key={i} data-melody-note={done ? 'played' : next ? 'next' : 'later'}
                       className={`flex min-h-14 min-w-12 flex-col items-center justify-center rounded-lg border ${next ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'}`}>
                       <span className="text-[10px]">{i + 1}</span>
-                      <span className="text-lg font-bold" style={done ? { color: successGreen } : undefined}>{done ? liveNoteNames[positiveModulo(note, 12)] : next ? '?' : '·'}</span>
+                      <span className="text-lg font-bold" style={done ? { color: successGreen } : undefined}>{done ? melodyNoteNames[positiveModulo(note, 12)] : next ? '?' : '·'}</span>
                     </div>
                   );
                 })}

@@ -5,11 +5,12 @@ import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { speedPickingNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
 import {
-  speedPickingDownbeat, speedPickingNoteNames, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
+  speedPickingDownbeat, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
 import { useMicPitch } from '../../services/mic/useMicPitch';

@@ -1,7 +1,9 @@
 // Two chords on one root, A then B: which of them has the named colour. Five levels add qualities one by one.
 import { Play, RotateCcw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { majorThirdQualities, sameRootLevels, sameRootNoteNames, sameRootQualities, sameRootRoots, type SameRootQuality } from '../../data/earQuizTables';
+import { majorThirdQualities, sameRootLevels, sameRootQualities, sameRootRoots, type SameRootQuality } from '../../data/earQuizTables';
+import { englishPitchNames, frenchPitchNames } from '../../theory/frenchNoteNames';
+import { positiveModulo } from '../../theory/positiveModulo';
 import { shuffled } from '../../theory/shuffled';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, FeedbackBar, SettingsPortal, toolColor } from '../../ui/exerciseHost';
@@ -17,6 +19,10 @@ interface Subject { rootMidi: number; qA: SameRootQuality; qB: SameRootQuality; 
 type Level = 1 | 2 | 3 | 4 | 5;
 
 export { shuffled };
+
+export function sameRootNoteNames(midi: number, english: boolean): string {
+  return (english ? englishPitchNames : frenchPitchNames)[positiveModulo(Math.round(midi), 12)];
+}
 
 export function drawSameRootSubject(qualities: readonly SameRootQuality[], random: RandomStream): Subject {
   const rootMidi = sameRootRoots[Math.floor(random() * sameRootRoots.length)];
