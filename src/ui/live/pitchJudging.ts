@@ -1,5 +1,5 @@
 /** How far a heard note lies from a target, and what the curve and the meter say about it. */
-import { frequencyToMidi } from '../../services/audio/pitch';
+import { frequencyToMidi } from '../../theory/midiFrequency';
 import { sharpNoteNamesEn, sharpNoteNamesFr } from '../../theory/frenchNoteNames';
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { Lang } from '../language';
