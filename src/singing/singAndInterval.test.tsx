@@ -93,6 +93,7 @@ describe('Sing the note', () => {
     const { press } = renderHosted(<SingTheNote random={() => 0.4} />);
     press();
     expect(target()).toBe(64);
+    expect(screen.getByTestId('sing-target').textContent).toBe('Mi');
     expect(synth.notes).toEqual([52]);
     expect(screen.getByText(/E3 · joué 1 octave plus bas/)).toBeTruthy();
     act(() => fakeMic.sing(64));
