@@ -2,7 +2,8 @@
 // plucked-string frames (E2–E6, clean and noisy), plus the accuracy table of our detector on sines.
 import { YIN } from 'pitchfinder';
 import { PitchDetector } from 'pitchy';
-import { detectPitchYin, midiToFrequency, midiToNoteName } from '../src/services/audio/pitch';
+import { detectPitchYin, midiToNoteName } from '../src/services/audio/pitch';
+import { midiToFrequency } from '../src/theory/midiFrequency';
 import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitchSignals';
 
 const rate = 48_000;

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { degreeNumerals, drawProgression, progressionLevels } from '../src/ear/live/liveGames';
 import { useBuiltApp } from './harness';
+import { pinRandom } from './pinRandom';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
 const app = useBuiltApp();
@@ -116,7 +117,7 @@ describe('live ear exercises', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // The first chord drawn is then G: G3 B3 D4, half a second each.
-    await page.addInitScript(() => { Math.random = () => 0.1; });
+    await pinRandom(page, 0.1);
     await fakeGuitarMicrophone(page, [196, 246.94, 293.66], 0.7);
     await openExercise(page, 'harmonie', 'oreille-chord-builder-1');
     await page.locator('[data-testid="chord-builder-live"]').waitFor();
@@ -155,7 +156,7 @@ describe('live ear exercises', () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript(() => { Math.random = () => 0.1; });
+    await pinRandom(page, 0.1);
     const drawn = new Set<number>();
     const series = [1, 2, 3].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
     await openExercise(page, 'harmonie', 'oreille-progression-1');
@@ -181,7 +182,7 @@ describe('live ear exercises', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // The first note drawn is then Mi.
-    await page.addInitScript(() => { Math.random = () => 0.2; });
+    await pinRandom(page, 0.2);
     await fakeGuitarMicrophone(page, [82.41, 164.81, 329.63], 0.8);
     await openExercise(page, 'notes', 'oreille-octave-hunter-1');
     await page.locator('[data-testid="octave-hunter"]').waitFor();
@@ -201,7 +202,7 @@ describe('live ear exercises', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // The first round drawn is then C major from C3.
-    await page.addInitScript(() => { Math.random = () => 0; });
+    await pinRandom(page, 0);
     await fakeGuitarMicrophone(page, [130.81, 146.83, 164.81, 174.61, 196, 220, 246.94, 261.63], 0.6);
     await openExercise(page, 'gammes', 'oreille-scale-runner-1');
     await page.locator('[data-testid="scale-runner"]').waitFor();
@@ -220,7 +221,7 @@ describe('live ear exercises', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // Every note drawn is then Do.
-    await page.addInitScript(() => { Math.random = () => 0.1; });
+    await pinRandom(page, 0.1);
     await openExercise(page, 'melodie', 'oreille-simon-melody-1');
     await page.locator('[data-testid="melody-memory"]').waitFor();
     await page.getByRole('button', { name: 'Réglages' }).click();
@@ -247,7 +248,7 @@ describe('live ear exercises', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // Every note asked is then Do; the student plays C4 all along.
-    await page.addInitScript(() => { Math.random = () => 0; });
+    await pinRandom(page, 0);
     await fakeGuitarMicrophone(page, [261.63], 0.5);
     await openExercise(page, 'technique', 'oreille-speed-picking-1');
     await page.locator('[data-testid="speed-picking"]').waitFor();

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
+import { pinRandom } from './pinRandom';
 import { countSoundingSamples } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
@@ -34,7 +35,7 @@ const words = {
 };
 
 async function steadyRandomAndSources(page: Page) {
-  await page.addInitScript(() => { Math.random = () => 0.1; });
+  await pinRandom(page, 0.1);
   await countSoundingSamples(page);
 }
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
+import { pinRandom } from './pinRandom';
 import { countSoundingSamples } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
@@ -14,9 +15,9 @@ const words = {
   en: { tools: 'Tools', search: 'Search a tool', family: /^Major \/ minor & chords/, quiz: /^Major or minor\?/, listen: 'Listen', major: 'Major', end: 'Ear space', sameRoot: /^Same root: major or minor/ },
 };
 
-/** Chords always major, roots always the same, sides always A: the page's random numbers made constant. */
+/** Chords always major, roots always the same, sides always A: the app's draws made constant. */
 async function steadyRandomAndSources(page: Page) {
-  await page.addInitScript(() => { Math.random = () => 0.1; });
+  await pinRandom(page, 0.1);
   await countSoundingSamples(page);
 }
 const sources = (page: Page) => page.evaluate(() => { const w = window as unknown as { __active: number; __started: number }; return { active: w.__active, started: w.__started }; });

@@ -4,7 +4,11 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { buildQuizQuestions } from '../src/fretboard/quiz';
+import { fretNote } from '../src/theory/stringNotes';
 import { useBuiltApp } from './harness';
+import { pinRandom } from './pinRandom';
+import { countSampleStarts } from './sampleCounter';
 import type { Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
@@ -47,6 +51,7 @@ describe('scales explorer and fretboard visualiser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await fakeMicrophone(page);
+    const heard = await countSampleStarts(page, { instrument: /\/instruments\//, other: /./ });
     await page.goto(app.site.url);
     await openTool(page, 'scales');
     const tool = page.getByTestId('scales-explorer');
@@ -55,6 +60,8 @@ describe('scales explorer and fretboard visualiser', () => {
     await tool.getByRole('button', { name: 'Lecture…' }).waitFor();
     await tool.locator('[data-playing]').first().waitFor();
     await tool.getByRole('button', { name: 'Jouer la gamme' }).waitFor({ timeout: 5000 });
+    // A major, then A an octave up: eight sampled notes really started.
+    expect(await heard()).toEqual({ instrument: 8, other: 0 });
 
     await tool.getByRole('button', { name: 'Écoute micro' }).click();
     await tool.getByTestId('mic-status').filter({ hasText: 'dans la gamme ✓' }).waitFor({ timeout: 10_000 });
@@ -74,6 +81,7 @@ describe('scales explorer and fretboard visualiser', () => {
     const page = await app.browser.newPage({ viewport: { width: 1280, height: 900 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    await pinRandom(page, 0.3);
     await page.goto(app.site.url);
     await openTool(page, 'manche');
     const viz = page.getByTestId('fretboard-visualizer');
@@ -88,7 +96,10 @@ describe('scales explorer and fretboard visualiser', () => {
     await viz.getByRole('combobox').filter({ has: page.locator('option[value="min"]') }).selectOption('min');
     await viz.getByTestId('viz-play').click();
     await viz.getByTestId('viz-label').filter({ hasText: /^Am · / }).waitFor({ timeout: 5000 });
-    expect(await viz.locator('[data-layer="active"]').count()).toBeGreaterThanOrEqual(3);
+    const lit = await viz.locator('[data-layer="active"]').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-pos') ?? ''));
+    const litNotes = lit.map((key) => { const [string, fret] = key.split(':').map(Number); return fretNote(string, fret).noteName; });
+    expect(lit.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(litNotes)).toEqual(new Set(['A', 'C', 'E']));
     await page.screenshot({ path: `${shots}drill-desktop.png` });
     await viz.getByTestId('viz-play').click();
 
@@ -104,13 +115,14 @@ describe('scales explorer and fretboard visualiser', () => {
     await viz.getByRole('button', { name: 'Exercices' }).click();
     const quiz = page.getByTestId('fretboard-quiz');
     await quiz.getByRole('button', { name: 'Démarrer (10 questions)' }).click();
-    const prompt = (await quiz.getByTestId('quiz-prompt').textContent()) ?? '';
-    const note = /Trouvez la note (\S+)/.exec(prompt)?.[1];
-    expect(note).toBeTruthy();
+    const first = buildQuizQuestions('notes', 'all', () => 0.3)[0];
+    if (first.type !== 'notes') throw new Error('a notes question');
+    expect(first.targetNote).toBe('D#');
+    expect(await quiz.getByTestId('quiz-prompt').textContent()).toBe(`Trouvez la note ${first.targetNote}`);
     // The low E string carries every note within frets 0 to 11.
     const names = ['E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B', 'C', 'C#', 'D', 'D#'];
-    await quiz.locator(`[data-quiz-pos="5:${names.indexOf(note!)}"]`).click();
-    await quiz.getByTestId('quiz-feedback').waitFor();
+    await quiz.locator(`[data-quiz-pos="5:${names.indexOf(first.targetNote)}"]`).click();
+    await quiz.getByTestId('quiz-feedback').filter({ hasText: /^✓/ }).waitFor();
     expect(await quiz.getByTestId('quiz-score').textContent()).toMatch(/Score: (10|20)/);
     await page.close();
     expect(errors).toEqual([]);

@@ -38,13 +38,6 @@ export const majorThirdQualities: SameRootQuality[] = ['major', 'dom7', 'maj7'];
 export const sameRootRoots = [48, 50, 52, 53, 55, 57, 59, 60, 62, 64, 65, 67];
 export const majorMinorRoots = [48, 50, 52, 53, 55, 57, 59, 60, 62, 64, 65, 67];
 
-const namesFr = ['Do', 'Do♯', 'Ré', 'Mi♭', 'Mi', 'Fa', 'Fa♯', 'Sol', 'La♭', 'La', 'Si♭', 'Si'];
-const namesEn = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'A♭', 'A', 'B♭', 'B'];
-
-export function sameRootNoteNames(midi: number, english: boolean): string {
-  return (english ? namesEn : namesFr)[((Math.round(midi) % 12) + 12) % 12];
-}
-
 export function sameRootLevelOf(toolConfig: unknown): 1 | 2 | 3 | 4 | 5 {
   const l = toolConfig && typeof toolConfig === 'object' ? (toolConfig as Record<string, unknown>).level : undefined;
   return typeof l === 'number' && Number.isInteger(l) && l >= 1 && l <= 5 ? (l as 1 | 2 | 3 | 4 | 5) : 1;

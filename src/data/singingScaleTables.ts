@@ -58,8 +58,7 @@ export const vocalises: Readonly<Record<string, Vocalise>> = Object.fromEntries(
 );
 export const vocaliseIds: readonly string[] = vocaliseRows.map((r) => r[0]);
 
-/** Key names by pitch class, for tonic menus and note labels in both languages. */
-export const solfegeNoteNames: readonly string[] = ['Do', 'Do♯', 'Ré', 'Mi♭', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'Si♭', 'Si'];
+/** The syllables of the seven letters, index 0 (Do) to 6 (Si). */
 export const solfegeLetters: readonly string[] = ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'];
 /** The letter a tonic takes, by its pitch class (the letter of its name above). */
 export const tonicLetterIndex: readonly number[] = [0, 0, 1, 2, 2, 3, 3, 4, 4, 5, 6, 6];

@@ -5,6 +5,7 @@ import { earHubLaunchEvent, takeEarHubLaunch, type EarHubLaunch } from '../servi
 import { getCompletedExercises, markExerciseAcquired } from '../services/progress';
 import { practiceCatalogue, type PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
+import { playRandom } from '../theory/seededRandom';
 import { LessonHeader } from '../trainers/lesson/LessonHeader';
 import { useLanguage } from '../ui/language';
 import { PhotoSlideshow, earHomePhotos } from '../ui/PhotoSlideshow';
@@ -97,7 +98,7 @@ export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
       return;
     }
     const exo = flat.find((x) => exerciseMode(x) === p.mode);
-    if (exo) open(exo, { ...p.reglages, graine: Math.floor(Math.random() * 1_000_000_000) } as Recette);
+    if (exo) open(exo, { ...p.reglages, graine: Math.floor(playRandom()() * 1_000_000_000) } as Recette);
   };
 
   // An exercise handed over by another screen (a step of the path, a teacher's item) opens at once, as from its row.

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import { findCatalogueExercise, type PracticeExercise } from '../shared/practiceCatalogue';
 import { ExerciseHostContext, useHostAction, type ExerciseHost, type HostAction } from '../ui/exerciseHost';
+import { pinnedPlayDrawKey } from '../theory/seededRandom';
 import { LanguageProvider } from '../ui/language';
 import { EarExerciseRunner } from './EarExerciseRunner';
 import { launchEarHub } from '../services/earLaunch';
@@ -87,7 +88,10 @@ describe('mode router', () => {
 
 describe('runner', () => {
   beforeEach(() => localStorage.setItem('app.lang', 'fr'));
-  afterEach(() => vi.clearAllMocks());
+  afterEach(() => {
+    vi.clearAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   function Poster({ action }: { action: HostAction | null }) {
     useHostAction(action);
@@ -120,7 +124,8 @@ describe('runner', () => {
   });
 
   it('docks the quiz: listen, then next with its help and the comparison after a wrong answer, then listen again', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.9);
+    // The runner mounts the quiz itself: the pin reaches it as it reaches the page in the browser.
+    vi.stubGlobal(pinnedPlayDrawKey, 0.9);
     const { container } = render(
       <LanguageProvider>
         <EarExerciseRunner exo={findCatalogueExercise('oreille-majeur-mineur-1')!} libelleRetour="Accords" surtitre="Oreille" onRetour={() => {}} onSucces={() => {}} />

@@ -79,12 +79,10 @@ describe('multi-step playbacks', () => {
   });
 
   it('plays a whole cadence question as written', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
-    mount(<CadenceQuiz />);
+    mount(<CadenceQuiz random={() => 0} />);
     fireEvent.click(screen.getByRole('button', { name: /Démarrer/ }));
     await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(7000); });
     expect(sounds).toEqual(['c48.60', 'c48.52.55', 'c53.57.60', 'c55.59.62', 'c48.52.55']);
-    vi.restoreAllMocks();
   });
 });
 

@@ -1,7 +1,7 @@
 // The course of one listening quiz: draw, play, judge, count towards the goal, credit, and publish to the runner.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { hashString } from '../theory/hashString';
-import { seededRandom, type RandomStream } from '../theory/seededRandom';
+import { playRandom, seededRandom, type RandomStream } from '../theory/seededRandom';
 import { ExerciseSuccessContext, useSceneServices, type PublishedQuizState, type QuizShape } from '../ui/exerciseHost';
 
 export interface EarQuizOptions<S, A> {
@@ -48,9 +48,9 @@ export interface EarQuizState<S, A> {
   terminer: () => void;
 }
 
-/** Without a seed the platform's generator; with one a stream from "{seed}:{exercise}". */
+/** Without a seed a fresh play's stream; with one a stream from "{seed}:{exercise}". */
 export function quizStream(graine: number | string | undefined, exerciseId: string): RandomStream {
-  return graine === undefined ? Math.random : seededRandom(hashString(`${String(graine)}:${exerciseId}`));
+  return graine === undefined ? playRandom() : seededRandom(hashString(`${String(graine)}:${exerciseId}`));
 }
 
 const correctCount = <S, A>(list: QuizQuestion<S, A>[]) => list.filter((q) => q.juste).length;

@@ -20,4 +20,12 @@ describe('the microphone reading', () => {
     expect([...r]).toEqual([30, 20, 11, 4]);
     expect(periodLag([5, 3, 1, 4, 2, 4])).toBe(3);
   });
+
+  it.each([
+    ['a flat step ends the descent, the first of the plateau wins', [5, 3, 3, 2, 1], 1],
+    ['a flat start has no descent at all', [3, 3, 3, 3], 0],
+    ['a plateau after the descent keeps its first lag', [5, 1, 1, 4, 4, 2], 3],
+  ])('over flat stretches: %s', (_case, r, lag) => {
+    expect(periodLag(r)).toBe(lag);
+  });
 });

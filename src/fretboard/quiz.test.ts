@@ -62,3 +62,28 @@ describe('building the questions', () => {
     }
   });
 });
+
+describe('the ranges of a draw', () => {
+  const top = () => 0.999999;
+  it('reach both ends: the first and the last string, fret 0 and 11, a minor second and a major seventh', () => {
+    const ends = (random: () => number) => buildQuizQuestions('intervals', 'all', random).map((q) => q.type === 'intervals' && [q.targetString, q.tonicFret, q.targetInterval]);
+    expect(new Set(ends(() => 0).map(String))).toEqual(new Set(['0,0,1']));
+    expect(new Set(ends(top).map(String))).toEqual(new Set(['5,11,11']));
+  });
+
+  it('hides one to three notes of a missing-notes question and always shows at least two', () => {
+    const sizes = (random: () => number, strings: 'all' | number) => buildQuizQuestions('scale_missing', strings, random).map((q) => q.type === 'scale_missing' && [q.expectedPositions.length, q.displayedPositions.length]);
+    expect(sizes(() => 0, 'all')[0]).toEqual([1, 4]);
+    expect(sizes(top, 'all')[0]).toEqual([3, 5]);
+    for (let seed = 0; seed < 40; seed++) {
+      for (const strings of ['all', seed % 6] as const) {
+        for (const q of buildQuizQuestions('scale_missing', strings, seededRandom(seed))) {
+          if (q.type !== 'scale_missing') continue;
+          expect(q.expectedPositions.length).toBeGreaterThanOrEqual(1);
+          expect(q.expectedPositions.length).toBeLessThanOrEqual(3);
+          expect(q.displayedPositions.length).toBeGreaterThanOrEqual(2);
+        }
+      }
+    }
+  });
+});

@@ -10,6 +10,13 @@ describe('the scale layer', () => {
     expect(scaleLayer({ ...config, patternSel: -1 }).every((d) => d.fret <= 15)).toBe(true);
   });
 
+  it('shows and drills the first position for 0', () => {
+    const config = { ...readVizConfig({}), patternSel: 0 };
+    const first = scalePositions('A', 'Pentatonique Mineure')![0].notes;
+    expect(scaleLayer(config)).toEqual(first);
+    expect(drillPositions(config)).toEqual(first.map((n) => ({ string: n.string, fret: n.fret })));
+  });
+
   it('gives a fret shared by two positions the colour of the one starting lower', () => {
     const config = { ...readVizConfig({}), vueCaged: true };
     const boxes = scalePositions('A', 'Pentatonique Mineure')!;

@@ -1,6 +1,6 @@
 // The scale layer's positions and the drill's orders over the pitch-sorted scale notes.
 import {
-  fretNote, guitarStringNotes, pitchClassNames, positiveModulo, scaleNotes, type RandomStream, type StringNotes,
+  fretNote, guitarStringNotes, pitchClassNames, playRandom, positiveModulo, scaleNotes, type RandomStream, type StringNotes,
 } from '../theory';
 import { shuffled } from '../theory/shuffled';
 import type { NeckPosition } from './neckLayers';
@@ -66,7 +66,7 @@ export function scaleExerciseSequence(
   scale: string,
   orderId: string,
   tuning: StringNotes = guitarStringNotes,
-  random: RandomStream = Math.random,
+  random: RandomStream = playRandom(),
 ): NeckPosition[] {
   const withMidi = positions
     .map((at, index) => ({ at: { string: at.string, fret: at.fret }, midi: positionMidi(at, tuning), index }))

@@ -62,9 +62,9 @@ describe('chart slots and unreadable chords', () => {
     expect(line.ecarts[0]).toBe(message);
   });
 
-  it('keeps only open strings in a zone of fret 0', () => {
-    const line = buildJazzLine(recipe({ grille: [['C7'], ['F#7']], cibles: 'fondamentales', zone: { fretMin: 0, fretMax: 0 } }));
-    expect(sounding(line.notes).every((n) => [40, 45, 50, 55, 59, 64].includes(n.midi))).toBe(true);
+  it('plays the open strings in a zone of fret 0, and rests where they hold no target', () => {
+    const line = buildJazzLine(recipe({ grille: [['E7'], ['A7'], ['F#7']], cibles: 'fondamentales', zone: { fretMin: 0, fretMax: 0 } }));
+    expect(sounding(line.notes).map(at)).toEqual(['E 5/0', 'D 3/0', 'B 1/0', 'E 0/0', 'A 4/0', 'G 2/0', 'E 0/0', 'G 2/0']);
     expect(line.notes.at(-1)!.silence).toBe(true);
     expect(line.ecarts).toContain('La cible de F#7 n\'existe pas dans la zone : silence sur cet accord.');
   });

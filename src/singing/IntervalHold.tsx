@@ -6,8 +6,10 @@ import { midiToNoteName } from '../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
+import type { RandomStream } from '../theory/seededRandom';
+import { usePlayRandom } from '../ui/usePlayRandom';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
 import { IntervalHoldTimer, allIntervalSizes, drawIntervalQuestion, toggleInterval, type DirectionSetting, type IntervalQuestion } from './intervalHold';
 import { chosenClass } from './vocalSettings';
 
@@ -16,14 +18,16 @@ export interface IntervalHoldProps {
   validationDuration: number;
   exerciseId?: string;
   onSucces?: (exerciseId: string) => void;
+  random?: RandomStream;
 }
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'feedback';
 
 const buttonClass = 'min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3 font-semibold disabled:opacity-50';
 
-export function IntervalHold({ precision, validationDuration, exerciseId = 'oreille-intervalles-1', onSucces }: IntervalHoldProps) {
+export function IntervalHold({ precision, validationDuration, exerciseId = 'oreille-intervalles-1', onSucces, random: handedRandom }: IntervalHoldProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
@@ -62,7 +66,7 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
   };
 
   const ask = () => {
-    const next = drawIntervalQuestion(intervals, direction);
+    const next = drawIntervalQuestion(intervals, direction, random);
     if (!next) return;
     timers.cancelAll();
     setFeedback(null);

@@ -1,7 +1,7 @@
 // A scale as coloured beads on a ladder of semitones, with the sung pitch as a marker across it.
 import { ChartColumnIncreasing, ChartSpline, Mic, Rows3, Settings2 } from 'lucide-react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { solfegeNoteNames } from '../data/singingScaleTables';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { playNote } from '../services/audio/simpleSynth';
 import { positiveModulo } from '../theory/positiveModulo';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';

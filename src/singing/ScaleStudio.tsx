@@ -2,19 +2,22 @@
 import { ChevronDown, Headphones, Mic, Palette } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  guidedScaleSteps, scaleExoTypes, solfegeNoteNames, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
+  guidedScaleSteps, scaleExoTypes, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
 } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { playCadence, playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import {
   ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction, useIsHosted,
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { PitchMeter } from '../ear/live/PitchMeter';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import type { RandomStream } from '../theory/seededRandom';
+import { usePlayRandom } from '../ui/usePlayRandom';
+import { PitchMeter } from '../ui/live/PitchMeter';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
 import { intervalColours } from './lessonTables';
 import { LessonStars } from './LessonStars';
@@ -32,6 +35,7 @@ export interface ScaleStudioProps {
   exerciseId?: string;
   toleranceCents?: number;
   onComplete?: (success: boolean, percent: number) => void;
+  random?: RandomStream;
 }
 
 type Screen = 'config' | 'running' | 'done';
@@ -65,8 +69,9 @@ export function StepPanel({ number, title, summary, tone, open, onToggle, childr
 const chosen = (on: boolean) => (on ? 'border-[rgb(var(--color-primary))] bg-[rgb(var(--color-primary)/0.15)] font-bold' : 'border-[rgb(var(--color-border))]');
 const gradeColour = (share: number) => (share >= 0.7 ? successGreen : share >= 0.4 ? feedbackAmber : '#dc2626');
 
-export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', toleranceCents = inTuneToleranceCents, onComplete }: ScaleStudioProps) {
+export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', toleranceCents = inTuneToleranceCents, onComplete, random: handedRandom }: ScaleStudioProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const hosted = useIsHosted();
   const credit = useContext(ExerciseSuccessContext);
   const mic = useMicPitch({ gateOnPlayback: true });
@@ -180,7 +185,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
     setScreen('running');
     const alive = () => run.current === id;
     void runScaleStudio({
-      tonic, sequence: buildScaleSequence(scaleName, exoType), noteSec, mode: playMode, giveKey, cadence: cadenceKind(scale.intervals), validate,
+      tonic, sequence: buildScaleSequence(scaleName, exoType, random), noteSec, mode: playMode, giveKey, cadence: cadenceKind(scale.intervals), validate,
     }, {
       alive,
       wait: async (ms) => (await timers.wait(ms)) && alive(),
@@ -216,7 +221,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
     const alive = () => preview.current === mine;
     setPreviewing(true);
     releaseAllNotes();
-    const sequence = buildScaleSequence(scaleName, exoType);
+    const sequence = buildScaleSequence(scaleName, exoType, random);
     if (giveKey) {
       setOffset(0);
       await playCadence(tonic, cadenceKind(scale.intervals)).catch(() => undefined);

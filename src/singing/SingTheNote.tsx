@@ -8,11 +8,15 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { sharpNoteNamesFr } from '../theory/frenchNoteNames';
+import { positiveModulo } from '../theory/positiveModulo';
+import type { RandomStream } from '../theory/seededRandom';
+import { usePlayRandom } from '../ui/usePlayRandom';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { HeldNote, signedCents, type HoldStatus } from './heldNote';
-import { drawSingTarget, playedSingNote, singTheNoteNamesFr } from './singTheNote';
+import { drawSingTarget, playedSingNote } from './singTheNote';
 import { ResetButton, SwitchButton, VoiceSwitch, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch, useStoredVoice } from './vocalSettings';
 
 export interface SingTheNoteProps {
@@ -21,13 +25,15 @@ export interface SingTheNoteProps {
   maxAttempts?: number;
   toleranceCents?: number;
   holdMs?: number;
+  random?: RandomStream;
 }
 
 type Phase = 'idle' | 'listening' | 'finished';
 type Feedback = 'success' | 'skipped' | null;
 
-export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCorrect = 8, maxAttempts = 10, toleranceCents = 50, holdMs = 700 }: SingTheNoteProps) {
+export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCorrect = 8, maxAttempts = 10, toleranceCents = 50, holdMs = 700, random: handedRandom }: SingTheNoteProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const credit = useContext(ExerciseSuccessContext);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
@@ -71,7 +77,7 @@ export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCor
   };
 
   const newTarget = () => {
-    const next = drawSingTarget(tally.current.target);
+    const next = drawSingTarget(tally.current.target, random);
     tally.current.target = next;
     setTarget(next);
     hold.current = new HeldNote(next, toleranceCents, holdMs);
@@ -200,7 +206,7 @@ export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCor
             {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
             <div className="rounded-2xl border-2 p-3 text-center" style={{ borderColor: reference ? feedbackAmber : 'rgb(var(--color-border))' }} data-reference={reference}>
               <p className="text-[13px]">{reference ? t("L'app joue… (micro coupé)", 'App is playing… (mic muted)') : t('Note cible', 'Target note')}</p>
-              <p className="text-[44px] font-bold leading-tight" data-testid="sing-target">{singTheNoteNamesFr[target]}</p>
+              <p className="text-[44px] font-bold leading-tight" data-testid="sing-target">{sharpNoteNamesFr[positiveModulo(target, 12)]}</p>
               <p className="text-sm">{midiToNoteName(played)} · {voice === 'low' ? t('joué 1 octave plus bas', 'played 1 octave lower') : t("chante à l'octave de ton choix", 'sing in any octave')}</p>
               <HiddenWhenHosted>
                 <button type="button" disabled={reference} onClick={replay} className="mt-2 min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-4 text-sm font-semibold disabled:opacity-50">{t('Rejouer', 'Replay')}</button>

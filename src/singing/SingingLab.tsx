@@ -6,8 +6,8 @@ import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { PianoKeyboard, type KeyPress } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import {
   labCursorPercent, labDefaultStrictness, labDeviation, labDeviationText, labLiveNote, labTolerance, labVerdict,
 } from './singingLab';

@@ -16,7 +16,7 @@ vi.mock('../services/progress', () => progress);
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2, ensureAudioReady: vi.fn(async () => undefined),
 }));
-vi.mock('../ear/live/useMicPitch', () => {
+vi.mock('../services/mic/useMicPitch', () => {
   const mic = { freq: null, midi: null, cents: 0, probability: 0, isListening: false, error: null, start: async () => undefined, stop: () => undefined, capturer: () => () => undefined, contexte: () => null };
   return { useMicPitch: () => mic };
 });

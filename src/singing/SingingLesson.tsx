@@ -2,7 +2,7 @@
 // stars and progress, the range measured by the big siren, and the way on.
 import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useMicPitch } from '../ear/live/useMicPitch';
+import { useMicPitch } from '../services/mic/useMicPitch';
 import { recordExerciseFailure } from '../services/progress';
 import {
   awardLessonStars, lessonStars, pathMinStars, readSingingStars, saveVoiceRange, type SingingStars,

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
 

@@ -5,7 +5,7 @@ import { sharedMetronome } from '../services/audio/metronome';
 import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import type { Recette } from '../shared/recipe';
 import { useLanguage } from '../ui/language';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import type { PlayerReport } from './lessonControl';
 import { drawPlayer, readCanvasPalette, type CanvasPalette } from './playerCanvas';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findParcoursLesson, findSingingParcours } from '../shared/singingCourses';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import { lessonRecipeFor, preparedLine } from './lessonControl';
 import { SingingLessonScreen, type SingingLessonScreenProps } from './SingingLessonScreen';
 

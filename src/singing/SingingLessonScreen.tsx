@@ -2,7 +2,7 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCurriculumTexts } from '../curriculum/useCap';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { singingStepInstruction } from '../services/curriculum';
 import { lessonStars, type SingingStars } from '../services/singingStars';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import type { SirenReport } from './lessonControl';
 import { glideGoalReached, SirenExercise } from './SirenExercise';
 import type { PitchSample } from './verdicts';
@@ -9,7 +9,7 @@ import type { PitchSample } from './verdicts';
 const sound = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
 vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => sound.busy.on }));
-vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => <div data-testid="voice-curve" /> }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => <div data-testid="voice-curve" /> }));
 
 const hz = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
 const mic = (isListening: boolean, midi: number | null): MicPitch => ({

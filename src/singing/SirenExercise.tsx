@@ -1,11 +1,12 @@
 // A siren lesson on the live voice curve: it never ends by itself; "J’ai fini" reports the raw samples once.
 import { X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
-import type { MicPitch } from '../ear/live/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
+import type { MicPitch } from '../services/mic/useMicPitch';
 import { isAudioBusy } from '../services/audio/audioContext';
 import { playNote, releaseAllNotes, releaseTailSeconds } from '../services/audio/simpleSynth';
 import type { Recette } from '../shared/recipe';
+import { frequencyToMidi } from '../theory/midiFrequency';
 import { useLanguage } from '../ui/language';
 import type { SirenReport } from './lessonControl';
 import { sirenInstructions, sirenLiveConfidence } from './lessonTables';
@@ -123,7 +124,7 @@ export function SirenExercise({ recette, mic, onFin, onQuitter }: SirenExerciseP
         const now = performance.now();
         const tSec = (now - r.debut) / 1000;
         const m = micRef.current;
-        const pitch = m.freq !== null && m.freq > 0 && m.probability >= sirenLiveConfidence ? 69 + 12 * Math.log2(m.freq / 440) : null;
+        const pitch = m.freq !== null && m.freq > 0 && m.probability >= sirenLiveConfidence ? frequencyToMidi(m.freq) : null;
         const midi = pitch === null ? null : Math.round(pitch);
         r.echantillons.push({ t: tSec, midi, cents: pitch === null || midi === null ? 0 : Math.round((pitch - midi) * 100), probabilite: pitch === null ? 0 : m.probability });
         if (r.phase === 'aveugle' && now > r.finAveugle) go('en-cours');

@@ -5,9 +5,9 @@ import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { LessonDock, LessonHeader, type LessonPhase } from '../trainers/lesson';
 import { successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
-import { localizedNoteName } from '../ear/live/pitchJudging';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { localizedNoteName } from '../ui/live/pitchJudging';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import {
   AimCapture, AimHold, aimCaptureReadings, aimInTune, aimPollMs, aimSungNote, aimToleranceCents, aimToneColours, aimVerdict,
 } from './aimNote';

@@ -1,17 +1,17 @@
 // The pre-singing routine: breath, lip trills and humming, two sirens, a descending scale sung back, one held note.
 import { Anchor, AudioLines, Check, Headphones, ListMusic, Mic, TrendingDown, TrendingUp, Wind, type LucideIcon } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { solfegeNoteNames } from '../data/singingScaleTables';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import {
   ExerciseCard, ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction,
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { PitchMeter } from '../ear/live/PitchMeter';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { PitchMeter } from '../ui/live/PitchMeter';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
 import { HeldNote, type HoldStatus } from './heldNote';
 import { spellIntervalNote } from './scaleStudio';

@@ -9,10 +9,10 @@ import {
 } from '../ui/exerciseHost';
 import { PianoKeyboard } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
-import { PitchMeter } from '../ear/live/PitchMeter';
-import { useLiveTimers } from '../ear/live/liveTimers';
-import { useMicPitch } from '../ear/live/useMicPitch';
-import { VoiceCurve } from '../ear/live/VoiceCurve';
+import { PitchMeter } from '../ui/live/PitchMeter';
+import { useLiveTimers } from '../ui/live/liveTimers';
+import { useMicPitch } from '../services/mic/useMicPitch';
+import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { findVoiceType, spellIntervalNote, vocaliseExerciseId, vocaliseLapCount } from './scaleStudio';
 import { inTuneToleranceCents, octaveFreeCents, useInTuneWait, validReading } from './useInTuneWait';
 import { ResetButton, SwitchButton, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch } from './vocalSettings';

@@ -1,5 +1,6 @@
 // The interval hold drill: a question drawn from the chosen intervals, and the held time that scores it.
 import { octaveFreeCents, validReading, type PitchReading } from './useInTuneWait';
+import type { RandomStream } from '../theory/seededRandom';
 
 export type IntervalDirection = 'ascending' | 'descending';
 export type DirectionSetting = IntervalDirection | 'both';
@@ -14,7 +15,7 @@ export function toggleInterval(selected: readonly number[], size: number): numbe
 }
 
 /** A root in octave 3 (48..59), an interval from the selection, a direction; none without a selection. */
-export function drawIntervalQuestion(selected: readonly number[], direction: DirectionSetting, random: () => number = Math.random): IntervalQuestion | null {
+export function drawIntervalQuestion(selected: readonly number[], direction: DirectionSetting, random: RandomStream): IntervalQuestion | null {
   if (selected.length === 0) return null;
   const pick = (n: number) => Math.min(n - 1, Math.floor(random() * n));
   const rootMidi = 48 + pick(12);

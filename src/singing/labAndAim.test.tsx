@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMic } from '../ear/live/fakeMicPitch';
+import { fakeMic } from '../services/mic/fakeMicPitch';
 import { LanguageProvider } from '../ui/language';
 import { AimCapture, AimHold, aimVerdict } from './aimNote';
 import { SingingLab } from './SingingLab';
 import { labCursorPercent, labDeviation, labDeviationText, labLiveNote, labTolerance, labVerdict } from './singingLab';
 import { ViseLaNote } from './ViseLaNote';
 
-vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as [number, number][], released: 0 }));
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number) => { synth.notes.push([midi, seconds]); },
   releaseAllNotes: () => { synth.released++; },
 }));
-vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 const note = (midi: number, cents = 0, probability = 0.9) => labLiveNote({ freq: 440, midi, cents, probability });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultRecette, sanitizeRecette } from '../shared/recipe';
 import { findParcoursLesson, findSingingParcours, singingParcours } from '../shared/singingCourses';
-import { buildLessonTimeline, insertListenGaps, sungEvents, type LessonTimeline } from './lessonEngine';
+import { buildLessonTimeline, centredTonic, degreeSequence, insertListenGaps, sungEvents, type LessonTimeline } from './lessonEngine';
 import { buildSingingRecipe, takeSingingLaunch } from './singingRecipe';
 import { launchEarTrainer } from '../services/earLaunch';
 
@@ -53,6 +53,27 @@ describe('degree timelines', () => {
 
   it('a range too narrow for the span starts on its low end', () => {
     expect(lessonTimeline('majeure', 'majeure-up', 1, [61, 65]).tonique).toBe(61);
+  });
+});
+
+describe('step orders and tonic placement', () => {
+  it.each([
+    ['montant', 4, [0, 1, 2, 3, 4]],
+    ['descendant', 4, [4, 3, 2, 1, 0]],
+    ['allerRetour', 4, [0, 1, 2, 3, 4, 3, 2, 1, 0]],
+    ['allerRetour', 0, [0]],
+  ])('%s up to step %i', (motif, top, order) => {
+    expect(degreeSequence(motif, top, 0, () => 0)).toEqual(order);
+  });
+
+  // The nearest natural note to the centre lies within a semitone of it, so the search settles at c or c ∓ 1.
+  it.each([
+    ['a natural centre', 7, [48, 69], 55],
+    ['a black-key centre, the lower neighbour first', 7, [48, 81], 60],
+    ['a room that holds only a black key, that key', 7, [61, 68], 61],
+    ['a range narrower than the span, its low end', 12, [60, 67], 60],
+  ])('centres the tonic on %s', (_case, span, [low, high], tonic) => {
+    expect(centredTonic(span, [low, high])).toBe(tonic);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the singing lesson screens share: help levels, player constants, staff positions, formats, siren texts, intros.
 import { lessonIntros } from '../data/singingLessonIntros';
-import { solfegeNoteNames } from '../data/singingScaleTables';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { positiveModulo } from '../theory/positiveModulo';
 import { octaveNumber } from './scaleStudio';
 

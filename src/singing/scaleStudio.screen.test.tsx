@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMic } from '../ear/live/fakeMicPitch';
+import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { ScaleStudio } from './ScaleStudio';
 import { ladderBeads, liveMarker, readLadderSettings, toneLabel } from './scaleLadder';
 import { readStudioSettings, runScaleStudio, type StudioDeps, type StudioPlan } from './scaleStudioSetup';
 
-vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[], cadences: 0, sounding: 0 }));
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number) => {
@@ -18,7 +18,7 @@ vi.mock('../services/audio/simpleSynth', () => ({
   playCadence: async () => { synth.cadences += 1; await new Promise((r) => setTimeout(r, 1500)); },
   releaseAllNotes: () => { synth.sounding = 0; },
 }));
-vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 describe('scale ladder', () => {
   it('layers defaults, the caller and what is stored, keeping a field stored with the wrong kind at the layer below', () => {

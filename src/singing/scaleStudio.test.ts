@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { VOICE_TYPE_KEY, vocalises, voiceTypes } from '../data/singingScaleTables';
 import { buildScaleSequence, findVoiceType, readVoiceType, spellIntervalNote, spellScaleNotes, spelledNoteName, vocaliseLapCount } from './scaleStudio';
+import { seededRandom } from '../theory/seededRandom';
 import { scaleFormulas } from '../data/scaleFormulas';
 
 const majorIn = (tonic: number) => Object.values(spellScaleNotes(tonic, scaleFormulas.Majeure.intervals, scaleFormulas.Majeure.intervalNames));
@@ -54,10 +55,10 @@ describe('buildScaleSequence', () => {
     ['Blues', 'thirds', [0, 5, 3, 6, 5, 7, 6, 10, 7, 12, 10, 15]],
     ['Majeure', 'unknown', [0, 2, 4, 5, 7, 9, 11, 12]],
   ])('%s %s', (scale, type, offsets) => {
-    expect(buildScaleSequence(scale, type)).toEqual(offsets);
+    expect(buildScaleSequence(scale, type, () => 0)).toEqual(offsets);
   });
 
   it('random sings every degree and the octave once', () => {
-    for (let i = 0; i < 20; i++) expect([...buildScaleSequence('Dorien', 'random')].sort((a, b) => a - b)).toEqual([0, 2, 3, 5, 7, 9, 10, 12]);
+    for (let i = 0; i < 20; i++) expect([...buildScaleSequence('Dorien', 'random', seededRandom(i))].sort((a, b) => a - b)).toEqual([0, 2, 3, 5, 7, 9, 10, 12]);
   });
 });

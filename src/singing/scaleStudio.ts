@@ -7,6 +7,7 @@ import { scaleFormulas } from '../data/scaleFormulas';
 import { letterPitchClasses } from '../theory/noteSpelling';
 import { positiveModulo } from '../theory/positiveModulo';
 import type { Midi } from '../theory/musicTypes';
+import type { RandomStream } from '../theory/seededRandom';
 
 /** Pitch class → written name without octave, for one scale in one key. */
 export type ScaleNoteNames = Record<number, string>;
@@ -87,7 +88,7 @@ export function spellIntervalNote(tonic: number, semitones: number, midi: Midi):
 const skipSteps: Partial<Record<ScaleExoType, number>> = { thirds: 2, fourths: 3, fifths: 4, sixths: 5 };
 
 /** Offsets above the tonic to sing; skips count scale steps, so pentatonic thirds are two steps of that scale. */
-export function buildScaleSequence(scaleName: string, exoType: string, random: () => number = Math.random): number[] {
+export function buildScaleSequence(scaleName: string, exoType: string, random: RandomStream): number[] {
   const formula = (scaleFormulas as Record<string, { intervals: readonly number[] }>)[scaleName] ?? scaleFormulas.Majeure;
   const n = formula.intervals;
   const count = n.length;

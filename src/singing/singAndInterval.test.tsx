@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMic } from '../ear/live/fakeMicPitch';
+import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './intervalHold';
 import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
 import { SingTheNote } from './SingTheNote';
 
-vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[] }));
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: async (midi: number) => { synth.notes.push(midi); },
   releaseAllNotes: () => undefined,
 }));
-vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 const reading = (midi: number | null, cents = 0, probability = 0.9) => ({ midi, cents, probability });
 const sequence = (...values: number[]) => { let i = 0; return () => values[Math.min(i++, values.length - 1)]; };
@@ -28,7 +28,7 @@ describe('drawing the note to sing', () => {
 
 describe('interval questions and holds', () => {
   it('draws from the selection and direction; a descending major seventh from C3 lands on 37', () => {
-    expect(drawIntervalQuestion([], 'both')).toBeNull();
+    expect(drawIntervalQuestion([], 'both', () => 0)).toBeNull();
     expect(drawIntervalQuestion([11], 'descending', () => 0)).toEqual({ rootMidi: 48, targetMidi: 37, intervalSemis: 11, direction: 'descending' });
     expect(drawIntervalQuestion([3, 7], 'both', sequence(0.99, 0.6, 0.2))).toMatchObject({ rootMidi: 59, intervalSemis: 7, targetMidi: 66 });
     expect(toggleInterval([2, 9], 5)).toEqual([2, 5, 9]);
@@ -79,8 +79,7 @@ describe('Sing the note', () => {
   }
 
   it.each([[8, true], [7, false]])('%i held notes of 10 pass: %s', async (held, passed) => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    const { credited, press } = renderHosted(<SingTheNote />);
+    const { credited, press } = renderHosted(<SingTheNote random={() => 0.5} />);
     press();
     for (let i = 0; i < 10; i++) await attempt(i < held);
     expect(screen.getByTestId('sing-the-note').getAttribute('data-phase')).toBe('finished');
@@ -91,10 +90,10 @@ describe('Sing the note', () => {
 
   it('a low voice hears the note an octave down and may sing either octave; singing over the reference counts nothing', async () => {
     localStorage.setItem('eartraining.voiceType', 'low');
-    vi.spyOn(Math, 'random').mockReturnValue(0.4);
-    const { press } = renderHosted(<SingTheNote />);
+    const { press } = renderHosted(<SingTheNote random={() => 0.4} />);
     press();
     expect(target()).toBe(64);
+    expect(screen.getByTestId('sing-target').textContent).toBe('Mi');
     expect(synth.notes).toEqual([52]);
     expect(screen.getByText(/E3 · joué 1 octave plus bas/)).toBeTruthy();
     act(() => fakeMic.sing(64));
@@ -120,9 +119,8 @@ describe('Sing the note', () => {
 
 describe('Interval hold', () => {
   it('scores each held note and credits it each time; a skip adds to the total only; Quit clears the score', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
     const credits: string[] = [];
-    renderHosted(<IntervalHold precision={35} validationDuration={1.2} exerciseId="oreille-chante-intervalle-1" onSucces={(id) => credits.push(id)} />);
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} exerciseId="oreille-chante-intervalle-1" onSucces={(id) => credits.push(id)} random={() => 0} />);
     fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
     for (let i = 0; i < 3; i++) {
       await run(500);

@@ -1,6 +1,6 @@
 // Waits until the singer holds a note in tune (any octave) for half a second, is skipped, cancelled, or 30 s pass.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { foldedOffsetCents } from '../ear/live/pitchJudging';
+import { foldedOffsetCents } from '../ui/live/pitchJudging';
 import { readStorage, writeStorage } from '../platform/storage';
 
 /** The fields of a live microphone reading this wait looks at. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeMic } from '../ear/live/fakeMicPitch';
+import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { VocalisePlayer } from './VocalisePlayer';
 import { echoWaitMs, resolveVocalise, vocaliseStars } from './vocaliseRun';
 
-vi.mock('../ear/live/useMicPitch', async () => ({ useMicPitch: (await import('../ear/live/fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[] }));
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: async (midi: number) => { synth.notes.push(midi); },
   releaseAllNotes: () => undefined,
 }));
-vi.mock('../ear/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 describe('vocalise rules', () => {
   it('falls back to the five-note scale, grades stars at 0.7 and 0.4, and gives a held note 2950 ms of echo', () => {

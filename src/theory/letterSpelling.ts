@@ -1,9 +1,9 @@
 // Note spelling with letters and accidentals, and the French and glyph forms of a note name.
+import { solfegeSyllables } from './frenchNoteNames';
 import { positiveModulo } from './positiveModulo';
 
 const letters = ['C', 'D', 'E', 'F', 'G', 'A', 'B'];
 const naturalPcs = [0, 2, 4, 5, 7, 9, 11];
-const frenchSyllables: Readonly<Record<string, string>> = { C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si' };
 const accidentalGlyphs: Readonly<Record<string, string>> = { '##': '𝄪', '#': '♯', bb: '𝄫', b: '♭', '': '' };
 
 /** The pitch (MIDI number or pitch class) spelled on a letter (index 0 = C), with as many # or b as it takes. */
@@ -24,7 +24,7 @@ function splitName(name: string): { letter: string; accidental: string } | null 
 /** "F#3" → "fa♯"; texts that are not note names come back unchanged. */
 export function frenchNoteName(name: string): string {
   const parts = splitName(name);
-  return parts ? frenchSyllables[parts.letter] + accidentalGlyphs[parts.accidental] : name;
+  return parts ? solfegeSyllables[parts.letter] + accidentalGlyphs[parts.accidental] : name;
 }
 
 /** "F#3" → "F♯"; texts that are not note names come back unchanged. */

@@ -10,3 +10,7 @@ export type Midi = number;
 export type Semitones = number;
 /** Musical time in quarter notes. */
 export type Quarters = number;
+/** Frequency in hertz. */
+export type Hz = number;
+/** Pitch distance in cents (hundredths of an equal-tempered semitone). */
+export type Cents = number;

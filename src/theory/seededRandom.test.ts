@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hashString } from './hashString';
-import { seededRandom } from './seededRandom';
+import { pinnedPlayDrawKey, playRandom, seededRandom } from './seededRandom';
 
 const draws = (seed: number | undefined, n: number) => {
   const next = seededRandom(seed);
@@ -35,5 +35,27 @@ describe('seededRandom', () => {
       const x = next();
       expect(x >= 0 && x < 1 && Number.isInteger(x * 2 ** 32)).toBe(true);
     }
+  });
+});
+
+describe('playRandom', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as Record<string, unknown>)[pinnedPlayDrawKey];
+  });
+
+  it('starts a new stream on every call, even twice in one millisecond, and replays a seed it is given', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    const [a, b] = [playRandom(), playRandom()];
+    expect([a(), a()]).not.toEqual([b(), b()]);
+    const seeded = playRandom(42);
+    expect([seeded(), seeded()]).toEqual(draws(42, 2));
+  });
+
+  it('gives the pinned draw while a page pins it, and leaves seeded plays alone', () => {
+    (globalThis as Record<string, unknown>)[pinnedPlayDrawKey] = 0.1;
+    const pinned = playRandom();
+    expect([pinned(), pinned()]).toEqual([0.1, 0.1]);
+    expect(playRandom(0)()).toBe(draws(0, 1)[0]);
   });
 });

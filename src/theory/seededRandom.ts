@@ -1,3 +1,5 @@
+import { hashString } from './hashString';
+
 /** A stream of reals in [0, 1); each call advances it by one draw. */
 export type RandomStream = () => number;
 
@@ -23,10 +25,19 @@ export function seededRandom(seed?: number): RandomStream {
   };
 }
 
+/** The page global through which the browser tests pin every unseeded play to one constant draw. */
+export const pinnedPlayDrawKey = '__pinnedPlayDraw';
+
+let plays = 0;
+
 /**
- * The stream of one live play: seeded from the clock unless a seed is given, so the band breathes differently
- * from play to play yet a play is replayed draw for draw from its seed.
+ * The stream of one live play, wherever the platform's unseeded numbers are wanted: seeded from the clock and a count
+ * of plays, so that two plays in the same millisecond still differ, yet a play given its seed is replayed draw for draw.
  */
-export function playRandom(seed: number = Date.now()): RandomStream {
-  return seededRandom(seed);
+export function playRandom(seed?: number): RandomStream {
+  if (seed !== undefined) return seededRandom(seed);
+  const pinned = (globalThis as Record<string, unknown>)[pinnedPlayDrawKey];
+  if (typeof pinned === 'number') return () => pinned;
+  plays += 1;
+  return seededRandom(hashString(`${Date.now()}:${plays}`));
 }

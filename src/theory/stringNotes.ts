@@ -2,6 +2,7 @@ import type { Midi, NoteName } from './musicTypes';
 import { pitchClassNames } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
 import { roundHalfUp } from './roundHalfUp';
+import { centsBetween, midiToFrequency } from './midiFrequency';
 
 /** Open strings as note name and octave ("E4"), index 0 = the first (highest) string. */
 export type StringNotes = readonly string[];
@@ -62,6 +63,5 @@ export function frequencyToNote(hz: number): { name: NoteName; octave: number; c
   const n = Math.max(0, roundHalfUp(12 * Math.log2(hz / 16.35)));
   const pc = n % 12;
   const octave = Math.floor(n / 12);
-  const reference = 440 * 2 ** (((octave - 4) * 12 + (pc - 9)) / 12);
-  return { name: pitchClassNames[pc], octave, cents: 1200 * Math.log2(hz / reference) };
+  return { name: pitchClassNames[pc], octave, cents: centsBetween(hz, midiToFrequency((octave + 1) * 12 + pc)) };
 }

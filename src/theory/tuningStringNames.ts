@@ -1,7 +1,4 @@
-/** French syllables of the note letters. */
-export const solfegeSyllables: Readonly<Record<string, string>> = {
-  C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si',
-};
+import { solfegeSyllables } from './frenchNoteNames';
 
 /** The language function: picks the French or the English text. */
 export type Translate = (fr: string, en: string) => string;

@@ -1,14 +1,11 @@
 // The bass notes of a chart, one per distinct note in chart order, and how a pitch class is named in each language.
 import { analyseChord } from '../theory/analyseChord';
-import { positiveModulo, type PitchClass } from '../theory';
+import { englishPitchNames, frenchTonicNames, positiveModulo, type PitchClass } from '../theory';
 
 export interface FindTarget { accord: string; classe: PitchClass }
 
-const frenchPitchNames = ['do', 'do♯', 'ré', 'mi♭', 'mi', 'fa', 'fa♯', 'sol', 'la♭', 'la', 'si♭', 'si'];
-const englishPitchNames = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'A♭', 'A', 'B♭', 'B'];
-
 /** French do, do♯, ré, mi♭…; English C, C♯, D, E♭…, for a pitch class or a MIDI number. */
-export const pitchClassLabel = (pc: number, english: boolean): string => (english ? englishPitchNames : frenchPitchNames)[positiveModulo(Math.round(pc), 12)];
+export const pitchClassLabel = (pc: number, english: boolean): string => (english ? englishPitchNames : frenchTonicNames)[positiveModulo(Math.round(pc), 12)];
 
 /** One target per distinct bass note, in chart order; unreadable chords are skipped. */
 export function chartBassTargets(bars: readonly (readonly string[])[]): FindTarget[] {

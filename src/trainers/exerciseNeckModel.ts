@@ -1,20 +1,18 @@
 // What the compact exercise neck draws: its fret window, and each position's dot, look and text.
 import type { CSSProperties } from 'react';
-import { pitchClassNames, positiveModulo } from '../theory';
+import { frenchPitchNames, pitchClassNames, positiveModulo, solfegeSyllables } from '../theory';
 import { positionKey, type NeckNote } from './neckQuiz';
 
 export type NeckLabels = 'aucune' | 'doigts' | 'degres' | 'notes';
 export interface NeckDecoration { style: CSSProperties; texte?: string }
 
-export const frenchPitchNames: readonly string[] = ['Do', 'Do♯', 'Ré', 'Mi♭', 'Mi', 'Fa', 'Fa♯', 'Sol', 'La♭', 'La', 'Si♭', 'Si'];
-const solfege: Readonly<Record<string, string>> = { C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si' };
 
 /** "E4" → "mi", "Bb3" → "si♭": the open string's name in solfège, in both languages. */
 export function frenchStringLabel(openString: string): string {
   const name = openString.replace(/-?\d+$/, '');
   const letter = name.charAt(0).toUpperCase();
   const accidental = name.charAt(1) === 'b' ? '♭' : name.charAt(1) === '#' ? '♯' : '';
-  return (solfege[letter] ?? letter.toLowerCase()) + accidental;
+  return (solfegeSyllables[letter] ?? letter.toLowerCase()) + accidental;
 }
 
 /** The frets drawn: around the notes (one more each side) or the given zone, always at least six. */

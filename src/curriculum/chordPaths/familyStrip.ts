@@ -1,5 +1,5 @@
 // The family strip of a harmony exercise: the seven chords of the key played, their roles, and the chord under way.
-import { chordRootName, diatonicChords, harmonizeScale, parseNumeralToken, scalePitchClasses, type DiatonicChord, type ProgressionSource } from '../../theory';
+import { chordRootName, diatonicChords, frenchTonicNames, harmonizeScale, parseNumeralToken, scalePitchClasses, type DiatonicChord, type ProgressionSource } from '../../theory';
 
 export type HarmonicRole = 'maison' | 'depart' | 'voyageur';
 
@@ -12,8 +12,6 @@ export const harmonicRoleLabels: Readonly<Record<HarmonicRole, { fr: string; en:
 export const majorDegreeRoles: readonly HarmonicRole[] = ['maison', 'depart', 'maison', 'depart', 'voyageur', 'maison', 'voyageur'];
 // Only the sixth degree differs: VI of a minor key leaves home rather than standing in for it.
 export const minorDegreeRoles: readonly HarmonicRole[] = ['maison', 'depart', 'maison', 'depart', 'voyageur', 'depart', 'voyageur'];
-
-export const frenchTonicNames: readonly string[] = ['do', 'do♯', 'ré', 'mi♭', 'mi', 'fa', 'fa♯', 'sol', 'la♭', 'la', 'si♭', 'si'];
 
 export interface FamilyStripCell { degre: number; numeral: string; nom: string; role: HarmonicRole; joue: boolean }
 export interface FamilyStrip { tonique: string; nomFr: string; mineur: boolean; cases: FamilyStripCell[]; courante: number }

@@ -1,7 +1,7 @@
 // Names of keys and chord roots in French and English, as the key-parameterised paths write them.
-import { chordRootName } from '../../theory';
+import { chordRootName, solfegeSyllables } from '../../theory';
 
-export const solfegeLetters: Readonly<Record<string, string>> = { C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si' };
+export const solfegeLetters = solfegeSyllables;
 
 /** The leading root of a chord symbol (a letter and at most one # or b); the whole text when it has none. */
 export function chordRoot(symbol: string): string {

@@ -1,13 +1,11 @@
 // The small animated picture of the current question, drawn above the exercise while a quiz runs in the runner.
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { sharpNoteNamesEn, sharpNoteNamesFr } from '../../theory/frenchNoteNames';
 import type { PublishedQuizState, QuizShape } from '../../ui/exerciseHost';
 import { compareBarLength, degreeChainXs, intervalGeometry, melodyPoints, pitchDirectionGeometry, scaleBars, toneLabel } from './figureGeometry';
 import { figureKeyframes } from './figureKeyframes';
 
-export const figureNoteNames = {
-  fr: ['Do', 'Do♯', 'Ré', 'Ré♯', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'La♯', 'Si'],
-  en: ['C', 'C♯', 'D', 'D♯', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'A♯', 'B'],
-};
+export const figureNoteNames = { fr: sharpNoteNamesFr, en: sharpNoteNamesEn };
 
 type Lang = 'fr' | 'en';
 export const FigureLanguageContext = createContext<Lang>('fr');

@@ -4,15 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { speedPickingNoteNames } from '../../theory/frenchNoteNames';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
 import {
-  chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, liveNoteNames, nextLiveChord, type LiveChord,
+  chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, nextLiveChord, type LiveChord,
 } from './liveGames';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
-import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
+import { useMicWhile, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -24,12 +27,14 @@ export interface ChordBuilderLiveProps {
   targetCorrect?: number;
   listenDurationMs?: number;
   onComplete?: (passed: boolean, successes: number) => void;
+  random?: RandomStream;
 }
 
 const referenceSeconds = 1.5;
 
-export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete }: ChordBuilderLiveProps) {
+export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete, random: handedRandom }: ChordBuilderLiveProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -37,7 +42,6 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const [round, setRound] = useState<Round | null>(null);
   const [remaining, setRemaining] = useState(listenDurationMs);
   const [successes, setSuccesses] = useState(0);
-  const results = useRef<Round[]>([]);
   const referenceOn = useRef(false);
   const acceptOn = useRef(false);
   const phaseRef = useRef(phase);
@@ -58,13 +62,13 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     setRound({ ...current, detectedPcs: new Set([...current.detectedPcs, pc]) });
   }, [mic.midi, mic.probability]);
 
-  const finishGame = () => {
+  const series = useRoundSeries<Round>(totalRounds, () => void beginRound(), (all) => {
     setPhase('finished');
     mic.stop();
-    const outcome = gameOutcome(results.current.map((r) => r.outcome === 'success'), targetCorrect);
+    const outcome = gameOutcome(all.map((r) => r.outcome === 'success'), targetCorrect);
     setSuccesses(outcome.successes);
     endRun(outcome.passed, outcome.successes);
-  };
+  });
 
   const judge = () => {
     const current = roundRef.current;
@@ -73,16 +77,12 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     const judged: Round = { ...current, outcome: chordRoundPassed(current.chord, current.detectedPcs) ? 'success' : 'fail' };
     setRound(judged);
     setPhase('round-done');
-    timers.later(2200, () => {
-      results.current = [...results.current, judged];
-      if (results.current.length >= totalRounds) finishGame();
-      else void beginRound();
-    });
+    timers.later(2200, () => series.end(judged));
   };
 
   const beginRound = async () => {
     const alive = timers.token();
-    const chord = nextLiveChord(results.current.map((r) => r.chord.id), Math.random);
+    const chord = nextLiveChord(series.done().map((r) => r.chord.id), random);
     setRound({ chord, detectedPcs: new Set(), outcome: 'pending' });
     setPhase('playing-ref');
     referenceOn.current = true;
@@ -103,7 +103,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
 
   const start = () => {
     timers.cancelAll();
-    results.current = [];
+    series.clear();
     setSuccesses(0);
     void beginRound();
   };
@@ -121,7 +121,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     mic.stop();
     releaseAllNotes();
     timers.cancelAll();
-    results.current = [];
+    series.clear();
     referenceOn.current = false;
     acceptOn.current = false;
     setPhase('idle');
@@ -167,7 +167,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
                   return (
                     <span key={pc} data-heard={heard} className="inline-flex min-w-12 items-center justify-center gap-1 rounded-full border px-3 py-1 text-sm font-semibold"
                       style={heard ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
-                      {heard ? <Check size={14} aria-hidden /> : null}{liveNoteNames[pc]}
+                      {heard ? <Check size={14} aria-hidden /> : null}{speedPickingNoteNames[pc]}
                     </span>
                   );
                 })}

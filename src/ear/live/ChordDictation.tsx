@@ -5,8 +5,10 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { degreeNumerals, degreeQualities, degreeTriad, dictationScore, drawProgression, progressionLevels, type DictationProgression } from './liveGames';
-import { useLiveTimers } from './liveTimers';
+import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
@@ -17,12 +19,14 @@ export interface ChordDictationProps {
   totalProgressions?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, score: number) => void;
+  random?: RandomStream;
 }
 
 const qualityMark = { M: 'M', m: 'm', dim: '°' } as const;
 
-export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProgressions = 3, targetCorrect = 9, onComplete }: ChordDictationProps) {
+export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProgressions = 3, targetCorrect = 9, onComplete, random: handedRandom }: ChordDictationProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const timers = useLiveTimers();
   const [level, setLevel] = useState<Level>(1);
@@ -64,7 +68,7 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
     timers.cancelAll();
     playingRef.current = false;
     drawn.current = new Set();
-    const first = drawProgression(progressionLevels[level], drawn.current, Math.random);
+    const first = drawProgression(progressionLevels[level], drawn.current, random);
     setSeries([first]);
     setPosition(0);
     setRevealed(false);
@@ -81,7 +85,7 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
       endRun(success, score);
       return;
     }
-    const next = drawProgression(progressionLevels[level], drawn.current, Math.random);
+    const next = drawProgression(progressionLevels[level], drawn.current, random);
     setSeries([...all, next]);
     setPosition(0);
     setRevealed(false);

@@ -7,9 +7,9 @@ import { PianoKeyboard } from '../../ui/keyboard/PianoKeyboard';
 import { ExerciseCard, SettingsPortal, feedbackAmber, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { DroneHold, droneEntry, dronePercent, droneTonic } from './liveGames';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
-import { VoiceCurve } from './VoiceCurve';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
+import { VoiceCurve } from '../../ui/live/VoiceCurve';
 import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'singing' | 'finished';

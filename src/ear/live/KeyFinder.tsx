@@ -4,12 +4,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { keyFinderNamesFr } from '../../theory/frenchNoteNames';
 import { SettingsReset } from './SettingsReset';
 import {
-  KeyNoteCapture, analyseKeyWindow, keyAnalysisPeriodMs, keyCreditDue, keyFinderNamesEn, keyFinderNamesFr, keyScale, keyScorePercent,
+  KeyNoteCapture, analyseKeyWindow, keyAnalysisPeriodMs, keyCreditDue, keyFinderNamesEn, keyScale, keyScorePercent,
   type KeyCandidate, type KeyNoteEvent,
 } from './liveGames';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
 export interface KeyFinderProps {

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
 import { AnswerButton } from '../quizWidgets';
 import { LeavingCard } from './LeavingCard';
@@ -18,12 +20,14 @@ export interface MajorMinorSprintProps {
   durationSec?: number;
   minScoreForCredit?: number;
   onComplete?: (passed: boolean, score: number) => void;
+  random?: RandomStream;
 }
 
 const sprintPink = '#d65784';
 
-export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1', durationSec = 60, minScoreForCredit = 10, onComplete }: MajorMinorSprintProps) {
+export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1', durationSec = 60, minScoreForCredit = 10, onComplete, random: handedRandom }: MajorMinorSprintProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const [phase, setPhase] = useState<Phase>('idle');
   const [left, setLeft] = useState(durationSec);
@@ -44,8 +48,8 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
 
   const ask = () => {
     if (stopped.current) return;
-    const quality: Quality = Math.random() < 0.5 ? 'major' : 'minor';
-    const root = sprintRoots[Math.floor(Math.random() * sprintRoots.length)];
+    const quality: Quality = random() < 0.5 ? 'major' : 'minor';
+    const root = sprintRoots[Math.floor(random() * sprintRoots.length)];
     setAnswer(quality);
     setPicked(null);
     void (quality === 'major' ? playMajorTriad(root, 1.8) : playMinorTriad(root, 1.8)).catch(() => undefined);

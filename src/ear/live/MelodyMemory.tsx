@@ -4,10 +4,12 @@ import { useRef, useState } from 'react';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { useLiveTimers } from './liveTimers';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
+import { useLiveTimers } from '../../ui/live/liveTimers';
 import { MelodyVoice, drawMelodyNote, melodyMemoryBestKey, melodyMemoryPads, melodyScore, type VoiceStatus } from './melodyMemory';
-import { PitchMeter } from './PitchMeter';
-import { useMicPitch } from './useMicPitch';
+import { PitchMeter } from '../../ui/live/PitchMeter';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { readBest, saveBest, useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';
@@ -18,12 +20,14 @@ export interface MelodyMemoryProps {
   toleranceCents?: number;
   holdMs?: number;
   onComplete?: (passed: boolean, score: number) => void;
+  random?: RandomStream;
 }
 
 const orange = '#ea8a0a';
 
-export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthForCredit = 5, toleranceCents = 50, holdMs = 300, onComplete }: MelodyMemoryProps) {
+export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthForCredit = 5, toleranceCents = 50, holdMs = 300, onComplete, random: handedRandom }: MelodyMemoryProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
@@ -92,7 +96,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
     const notes = live.current.sequence;
     if (next < notes.length) return;
     timers.later(600, () => {
-      const grown = [...notes, drawMelodyNote(Math.random)];
+      const grown = [...notes, drawMelodyNote(random)];
       timers.later(50, () => void demonstrate(grown));
     });
   };
@@ -131,7 +135,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
     timers.cancelAll();
     tapping.current = false;
     setResult(null);
-    void demonstrate([drawMelodyNote(Math.random)]);
+    void demonstrate([drawMelodyNote(random)]);
   };
 
   const replay = () => {

@@ -5,14 +5,16 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import {
   drawNeckTrial, heatLevels, judgeNeckNote, neckDotFrets, neckFretLineX, neckLevelMaxFret, neckNoteX, neckOpenStrings, neckStars, neckStringWidth,
   neckStringY, neckTotalPoints, neckTryPoints, strictTryPoints, type HeatIcon, type NeckFeedback, type NeckLevel, type NeckMode, type NeckTrial,
 } from './neckGame';
 import { noteCaptureProbability } from './noteCapture';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -25,26 +27,35 @@ export interface NoteOnNeckProps {
   level?: NeckLevel;
   gameMode?: NeckMode;
   onComplete?: (passed: boolean, points: number) => void;
+  random?: RandomStream;
 }
 
 const pink = '#d65784';
 const amber = '#b45309';
 const heatIcons: Record<HeatIcon, typeof Flame> = { heat: Flame, mild: Thermometer, cold: Snowflake };
 
-export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials = 6, attemptsPerTrial = 8, targetPoints = 36, level: startLevel = 1, gameMode = 'strict', onComplete }: NoteOnNeckProps) {
+export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials = 6, attemptsPerTrial = 8, targetPoints = 36, level: startLevel = 1, gameMode = 'strict', onComplete, random: handedRandom }: NoteOnNeckProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [level, setLevel] = useState<NeckLevel>(startLevel);
   const [mode, setMode] = useState<NeckMode>(gameMode);
   const [phase, setPhase] = useState<Phase>('idle');
-  const [finished, setFinished] = useState<NeckTrial[]>([]);
   const [trial, setTrial] = useState<NeckTrial | null>(null);
   const [feedback, setFeedback] = useState<NeckFeedback | null>(null);
-  const live = useRef({ phase, trial, finished, level, mode });
-  live.current = { phase, trial, finished, level, mode };
+  const live = useRef({ phase, trial, level, mode });
+  live.current = { phase, trial, level, mode };
   const maximum = totalTrials * 10;
+  const series = useRoundSeries<NeckTrial>(totalTrials, () => void beginTrial(), (all) => {
+    setPhase('finished');
+    mic.stop();
+    const total = neckTotalPoints(all);
+    const passed = total >= targetPoints;
+    endRun(passed, total);
+  });
+  const finished = series.finished;
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
   useReleaseOnLeave();
@@ -52,7 +63,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
 
   const beginTrial = async () => {
     const alive = timers.token();
-    const next = drawNeckTrial(live.current.level, Math.random);
+    const next = drawNeckTrial(live.current.level, random);
     setTrial(next);
     live.current.trial = next;
     setFeedback(null);
@@ -69,21 +80,6 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     setPhase('listening');
   };
 
-  const finishTrial = (ended: NeckTrial) => {
-    const all = [...live.current.finished, ended];
-    setFinished(all);
-    live.current.finished = all;
-    if (all.length < totalTrials) {
-      void beginTrial();
-      return;
-    }
-    setPhase('finished');
-    mic.stop();
-    const total = neckTotalPoints(all);
-    const passed = total >= targetPoints;
-    endRun(passed, total);
-  };
-
   const judge = (midi: number) => {
     const current = live.current.trial;
     if (!current) return;
@@ -98,13 +94,12 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     }
     armed.current = false;
     setPhase('trial-done');
-    timers.later(r.result === 'success' ? 1800 : 2400, () => finishTrial(r.trial));
+    timers.later(r.result === 'success' ? 1800 : 2400, () => series.end(r.trial));
   };
 
   const start = () => {
     timers.cancelAll();
-    setFinished([]);
-    live.current.finished = [];
+    series.clear();
     setFeedback(null);
     void beginTrial();
   };
@@ -127,7 +122,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     releaseAllNotes();
     timers.cancelAll();
     disarm();
-    setFinished([]);
+    series.clear();
     setTrial(null);
     setFeedback(null);
     setPhase('idle');

@@ -5,13 +5,15 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
-import { useLiveTimers } from './liveTimers';
-import { useMicPitch } from './useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { useMicPitch } from '../../services/mic/useMicPitch';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -21,14 +23,16 @@ export interface OctaveHunterProps {
   positionsToFind?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, found: number) => void;
+  random?: RandomStream;
 }
 
 const replayGapMs = 400;
 const amber = '#b45309';
 const wrongPink = '#c44a8f';
 
-export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete }: OctaveHunterProps) {
+export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTrials = 4, positionsToFind = 3, targetCorrect, onComplete, random: handedRandom }: OctaveHunterProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -36,26 +40,25 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const total = totalTrials * positionsToFind;
   const [phase, setPhase] = useState<Phase>('idle');
   const [trial, setTrial] = useState<OctaveTrial | null>(null);
-  const [finished, setFinished] = useState<OctaveTrial[]>([]);
   const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
-  const live = useRef({ phase, trial, finished });
-  live.current = { phase, trial, finished };
-
-  useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
-  useReleaseOnLeave();
-  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
-
-  const finishSeries = (all: OctaveTrial[]) => {
+  const live = useRef({ phase, trial });
+  live.current = { phase, trial };
+  const series = useRoundSeries<OctaveTrial>(totalTrials, (done) => void beginTrial(done.map((x) => x.pc)), (all) => {
     setPhase('finished');
     mic.stop();
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
     endRun(success, found);
-  };
+  });
+  const finished = series.finished;
+
+  useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
+  useReleaseOnLeave();
+  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const beginTrial = async (asked: number[]) => {
     const alive = timers.token();
-    const note = drawOctaveNote(asked, Math.random);
+    const note = drawOctaveNote(asked, random);
     setTrial(octaveTrial(note));
     setVerdict(null);
     setPhase('playing-target');
@@ -71,13 +74,6 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     setPhase('listening');
   };
 
-  const endTrial = (ended: OctaveTrial) => {
-    const all = [...live.current.finished, ended];
-    setFinished(all);
-    if (all.length >= totalTrials) finishSeries(all);
-    else void beginTrial(all.map((x) => x.pc));
-  };
-
   const judge = (midi: number) => {
     const current = live.current.trial;
     if (!current) return;
@@ -88,14 +84,13 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     if (result.trial.outcome === 'done') {
       armed.current = false;
       setPhase('trial-done');
-      timers.later(1800, () => endTrial(result.trial));
+      timers.later(1800, () => series.end(result.trial));
     }
   };
 
   const start = () => {
     timers.cancelAll();
-    setFinished([]);
-    live.current.finished = [];
+    series.clear();
     setVerdict(null);
     void beginTrial([]);
   };
@@ -118,7 +113,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     timers.cancelAll();
     disarm();
     setTrial(null);
-    setFinished([]);
+    series.clear();
     setVerdict(null);
     setPhase('idle');
   };

@@ -6,13 +6,15 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { melodyNoteNames } from '../../theory/frenchNoteNames';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
-import { liveNoteNames } from './liveGames';
-import { useLiveTimers } from './liveTimers';
-import { PitchMeter } from './PitchMeter';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { PitchMeter } from '../../ui/live/PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
@@ -24,12 +26,14 @@ export interface PlayWhatYouHearProps {
   toleranceCents?: number;
   holdMs?: number;
   onComplete?: (success: boolean, wins: number) => void;
+  random?: RandomStream;
 }
 
 const orange = '#ea8a0a';
 
-export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete }: PlayWhatYouHearProps) {
+export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete, random: handedRandom }: PlayWhatYouHearProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
@@ -65,7 +69,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
 
   const newRound = async (n: number) => {
     const alive = timers.token();
-    const notes = drawMelody(n, Math.random);
+    const notes = drawMelody(n, random);
     live.current.melody = notes;
     live.current.position = 0;
     live.current.ending = false;
@@ -191,7 +195,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
                     <div key={i} data-melody-note={done ? 'played' : next ? 'next' : 'later'}
                       className={`flex min-h-14 min-w-12 flex-col items-center justify-center rounded-lg border ${next ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'}`}>
                       <span className="text-[10px]">{i + 1}</span>
-                      <span className="text-lg font-bold" style={done ? { color: successGreen } : undefined}>{done ? liveNoteNames[positiveModulo(note, 12)] : next ? '?' : '·'}</span>
+                      <span className="text-lg font-bold" style={done ? { color: successGreen } : undefined}>{done ? melodyNoteNames[positiveModulo(note, 12)] : next ? '?' : '·'}</span>
                     </div>
                   );
                 })}

@@ -4,13 +4,15 @@ import { midiToNoteName } from '../../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
-import { useLiveTimers } from './liveTimers';
-import { PitchMeter } from './PitchMeter';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
-import { useMicPitch } from './useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicPitch } from '../../services/mic/useMicPitch';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -19,18 +21,27 @@ export interface RiffMatchProps {
   totalRounds?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, wins: number) => void;
+  random?: RandomStream;
 }
 
-export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete }: RiffMatchProps) {
+export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5, targetCorrect = 3, onComplete, random: handedRandom }: RiffMatchProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<RiffRound | null>(null);
-  const [finished, setFinished] = useState<RiffRound[]>([]);
-  const live = useRef({ phase, round, finished });
-  live.current = { phase, round, finished };
+  const live = useRef({ phase, round });
+  live.current = { phase, round };
+  const series = useRoundSeries<RiffRound>(totalRounds, () => void beginRound(), (all) => {
+    enter('finished');
+    mic.stop();
+    const wins = all.filter((r) => r.outcome === 'success').length;
+    const success = wins >= targetCorrect;
+    endRun(success, wins);
+  });
+  const finished = series.finished;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
@@ -62,7 +73,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   };
 
   const beginRound = async () => {
-    const riff = drawRiff(live.current.finished.map((r) => r.riff.id), Math.random);
+    const riff = drawRiff(series.done().map((r) => r.riff.id), random);
     const next: RiffRound = { riff, currentIdx: 0, outcome: 'pending' };
     live.current.round = next;
     setRound(next);
@@ -70,27 +81,12 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     if (await playRiff(riff.notes)) enter('listening');
   };
 
-  const endRound = (ended: RiffRound) => {
-    const all = [...live.current.finished, ended];
-    live.current.finished = all;
-    setFinished(all);
-    if (all.length < totalRounds) {
-      void beginRound();
-      return;
-    }
-    enter('finished');
-    mic.stop();
-    const wins = all.filter((r) => r.outcome === 'success').length;
-    const success = wins >= targetCorrect;
-    endRun(success, wins);
-  };
-
   const finishRound = (ended: RiffRound, waitMs: number) => {
     live.current.round = ended;
     setRound(ended);
     armed.current = false;
     enter('round-done');
-    timers.later(waitMs, () => endRound(ended));
+    timers.later(waitMs, () => series.end(ended));
   };
 
   const judge = (midi: number) => {
@@ -107,8 +103,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
 
   const start = () => {
     timers.cancelAll();
-    live.current.finished = [];
-    setFinished([]);
+    series.clear();
     void beginRound();
   };
 
@@ -130,9 +125,8 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
     releaseAllNotes();
     timers.cancelAll();
     disarm();
-    live.current.finished = [];
+    series.clear();
     live.current.round = null;
-    setFinished([]);
     setRound(null);
     enter('idle');
   };

@@ -6,13 +6,15 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
+import { scaleRunnerNoteNames } from '../../theory/frenchNoteNames';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
-import { liveNoteNames } from './liveGames';
-import { useLiveTimers } from './liveTimers';
-import { PitchMeter } from './PitchMeter';
+import { useLiveTimers } from '../../ui/live/liveTimers';
+import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
-import { useMicPitch } from './useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useMicPitch } from '../../services/mic/useMicPitch';
+import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -21,22 +23,31 @@ export interface ScaleRunnerProps {
   totalRounds?: number;
   targetCorrect?: number;
   onComplete?: (passed: boolean, successes: number) => void;
+  random?: RandomStream;
 }
 
 const orange = '#ea8a0a';
 const pc = (midi: number) => positiveModulo(midi, 12);
 
-export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete }: ScaleRunnerProps) {
+export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete, random: handedRandom }: ScaleRunnerProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const timers = useLiveTimers();
   const [phase, setPhase] = useState<Phase>('idle');
   const [round, setRound] = useState<ScaleRunnerRound | null>(null);
-  const [finished, setFinished] = useState<ScaleRunnerRound[]>([]);
   const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
-  const live = useRef({ phase, round, finished });
-  live.current = { phase, round, finished };
+  const live = useRef({ phase, round });
+  live.current = { phase, round };
+  const series = useRoundSeries<ScaleRunnerRound>(totalRounds, () => void beginRound(), (all) => {
+    setPhase('finished');
+    mic.stop();
+    const successes = all.filter((r) => r.outcome === 'success').length;
+    const passed = successes >= targetCorrect;
+    endRun(passed, successes);
+  });
+  const finished = series.finished;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
   useReleaseOnLeave();
@@ -53,7 +64,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
 
   const beginRound = async () => {
     const alive = timers.token();
-    const next = drawScaleRound(Math.random);
+    const next = drawScaleRound(random);
     setRound(next);
     live.current.round = next;
     setLast(null);
@@ -67,21 +78,6 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     setPhase('listening');
   };
 
-  const endRound = (ended: ScaleRunnerRound) => {
-    const all = [...live.current.finished, ended];
-    setFinished(all);
-    live.current.finished = all;
-    if (all.length < totalRounds) {
-      void beginRound();
-      return;
-    }
-    setPhase('finished');
-    mic.stop();
-    const successes = all.filter((r) => r.outcome === 'success').length;
-    const passed = successes >= targetCorrect;
-    endRun(passed, successes);
-  };
-
   const judge = (midi: number) => {
     const current = live.current.round;
     if (!current) return;
@@ -92,14 +88,13 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     if (r.round.outcome === 'success') {
       armed.current = false;
       setPhase('round-done');
-      timers.later(1500, () => endRound(r.round));
+      timers.later(1500, () => series.end(r.round));
     }
   };
 
   const start = () => {
     timers.cancelAll();
-    setFinished([]);
-    live.current.finished = [];
+    series.clear();
     void beginRound();
   };
 
@@ -124,7 +119,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     setRound(failed);
     armed.current = false;
     setPhase('round-done');
-    timers.later(1200, () => endRound(failed));
+    timers.later(1200, () => series.end(failed));
   };
 
   const reset = () => {
@@ -132,7 +127,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
     releaseAllNotes();
     timers.cancelAll();
     disarm();
-    setFinished([]);
+    series.clear();
     setRound(null);
     setLast(null);
     setPhase('idle');
@@ -169,7 +164,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
             <div>
               <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Joue la gamme', 'Play the scale')}</p>
               <p className="text-[28px] font-bold leading-tight" data-testid="scale-name">
-                {liveNoteNames[pc(round.rootMidi)]} {scaleRunnerScaleNames[round.scaleType][lang === 'en' ? 'en' : 'fr']}
+                {scaleRunnerNoteNames[pc(round.rootMidi)]} {scaleRunnerScaleNames[round.scaleType][lang === 'en' ? 'en' : 'fr']}
               </p>
               <p className="text-sm">{t('ascendant — note par note', 'ascending — note by note')}</p>
             </div>
@@ -179,7 +174,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
                 return (
                   <span key={i} data-chip={state} className={`inline-flex min-w-11 items-center justify-center gap-1 rounded-full border px-2 py-1 text-sm font-semibold ${state === 'next' ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'} ${state === 'later' ? 'opacity-70' : ''}`}
                     style={state === 'found' ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
-                    {state === 'found' ? <Check size={12} aria-hidden /> : null}{liveNoteNames[pc(note)]}
+                    {state === 'found' ? <Check size={12} aria-hidden /> : null}{scaleRunnerNoteNames[pc(note)]}
                   </span>
                 );
               })}
@@ -189,7 +184,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
                 ? <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: successGreen }} data-testid="scale-judgement"><Check size={16} aria-hidden />{midiToNoteName(last.midi)}</p>
                 : (
                   <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: orange }} data-testid="scale-judgement">
-                    <X size={16} aria-hidden />{midiToNoteName(last.midi)} — {t('attendu', 'expected')} <strong>{expected === undefined ? '' : liveNoteNames[pc(expected)]}</strong>
+                    <X size={16} aria-hidden />{midiToNoteName(last.midi)} — {t('attendu', 'expected')} <strong>{expected === undefined ? '' : scaleRunnerNoteNames[pc(expected)]}</strong>
                   </p>
                 )
             ) : null}

@@ -5,12 +5,15 @@ import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { speedPickingNoteNames } from '../../theory/frenchNoteNames';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
 import {
-  speedPickingDownbeat, speedPickingNoteNames, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
+  speedPickingDownbeat, speedPickingOver, speedPickingProbability, speedPickingStart, type SpeedPickingState,
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
@@ -23,13 +26,15 @@ export interface SpeedPickingProps {
   onComplete?: (passed: boolean, peak: number) => void;
   /** The metronome; the toolkit's transport unless a test hands in its own. */
   clock?: BeatClock;
+  random?: RandomStream;
 }
 
 const orange = '#ea8a0a';
 const red = '#e5484d';
 
-export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBpm = 60, maxBpm = 140, targetBpmForCredit = 90, onComplete, clock: given }: SpeedPickingProps) {
+export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBpm = 60, maxBpm = 140, targetBpmForCredit = 90, onComplete, clock: given, random: handedRandom }: SpeedPickingProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
   const clock = useMemo(() => given ?? toolkitBeatClock(), [given]);
@@ -73,7 +78,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
       setBeat(b);
       if (b !== 0) return;
       const before = game.current.bpm;
-      const next = speedPickingDownbeat(game.current, maxBpm, Math.random);
+      const next = speedPickingDownbeat(game.current, maxBpm, random);
       game.current = next;
       setView(next);
       if (next.bpm !== before) clock.rampTo(next.bpm, 0.2);

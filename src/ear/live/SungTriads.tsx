@@ -7,9 +7,9 @@ import type { NoteName } from '../../theory/musicTypes';
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { useLiveTimers } from './liveTimers';
+import { useLiveTimers } from '../../ui/live/liveTimers';
 import { TriadHold, chordTypeLabel, sungTriadNotes, sungTriadTypes, sungTriadsGoal, sungTriadsProbability } from './sungTriads';
-import { useMicPitch } from './useMicPitch';
+import { useMicPitch } from '../../services/mic/useMicPitch';
 import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing-ref' | 'sing-note' | 'finished';

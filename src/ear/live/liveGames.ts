@@ -1,10 +1,7 @@
 /** Tables and pure rules of the live exercises: what is asked, what counts as heard, how a game is scored. */
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
-import { foldedOffsetCents, liveSignalProbability } from './pitchJudging';
-
-/** The names the live exercises show for the twelve pitch classes, in both languages. */
-export const liveNoteNames: readonly string[] = ['Do', 'Do#', 'Ré', 'Mib', 'Mi', 'Fa', 'Fa#', 'Sol', 'Lab', 'La', 'Sib', 'Si'];
+import { foldedOffsetCents, liveSignalProbability } from '../../ui/live/pitchJudging';
 
 // ---- Chord Builder Live
 
@@ -132,7 +129,6 @@ export function dronePercent(successes: number, attempts: number): number {
 
 export const majorKeyProfile: readonly number[] = [6.35, 2.23, 3.48, 2.33, 4.38, 4.09, 2.52, 5.19, 2.39, 3.66, 2.29, 2.88];
 export const minorKeyProfile: readonly number[] = [6.33, 2.68, 3.52, 5.38, 2.6, 3.53, 2.54, 4.75, 3.98, 2.69, 3.34, 3.17];
-export const keyFinderNamesFr: readonly string[] = liveNoteNames;
 export const keyFinderNamesEn: readonly string[] = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
 export const keyScaleMajorSteps: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
 export const keyScaleMinorSteps: readonly number[] = [0, 2, 3, 5, 7, 8, 10];

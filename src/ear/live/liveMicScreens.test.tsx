@@ -8,7 +8,7 @@ import { ChordDictation } from './ChordDictation';
 import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
 import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
-import { fakeMic } from './fakeMicPitch';
+import { fakeMic } from '../../services/mic/fakeMicPitch';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
@@ -20,13 +20,17 @@ import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
 
-vi.mock('./useMicPitch', async () => ({ useMicPitch: (await import('./fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[] }));
 vi.mock('../../services/audio/simpleSynth', () => ({
   playChord: async (notes: number[]) => { synth.chords.push(notes); },
   playNote: async (midi: number) => { synth.notes.push(midi); },
   releaseAllNotes: () => undefined,
 }));
+
+/** Every draw of the screen under test. */
+let draw = 0.1;
+const pinned = () => draw;
 
 /** Says a note into the microphone: a fresh reading each call, as the tracker publishes. */
 const hear = (midi: number | null, probability = 0.95, cents = 0) => act(() => fakeMic.sing(midi, cents, probability));
@@ -58,7 +62,7 @@ beforeEach(() => {
   synth.chords = [];
   synth.notes = [];
   localStorage.clear();
-  vi.spyOn(Math, 'random').mockReturnValue(0.1);
+  draw = 0.1;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -69,7 +73,7 @@ afterEach(() => {
 describe('Chord Builder Live', () => {
   it('hears only after the reference, passes root and fifth, and credits three rounds of five', async () => {
     const onComplete = vi.fn();
-    const s = mount(<ChordBuilderLive onComplete={onComplete} />);
+    const s = mount(<ChordBuilderLive random={pinned} onComplete={onComplete} />);
     await s.press();
     const asked: string[] = [];
     // Round 1: the app's own chord is heard while it sounds, then silence: too few notes.
@@ -95,7 +99,7 @@ describe('Chord Builder Live', () => {
 
   it('a reset in the middle of a round stops the microphone and the round', async () => {
     const onComplete = vi.fn();
-    const s = mount(<ChordBuilderLive onComplete={onComplete} />);
+    const s = mount(<ChordBuilderLive random={pinned} onComplete={onComplete} />);
     await s.press();
     await run(650);
     expect(fakeMic.value.isListening).toBe(true);
@@ -169,7 +173,7 @@ describe('chord dictation', () => {
     [4, 8, false],
   ])('with %i slips scores %i and credits: %s', async (slips, score, passed) => {
     const onComplete = vi.fn();
-    const s = mount(<ChordDictation onComplete={onComplete} />);
+    const s = mount(<ChordDictation random={pinned} onComplete={onComplete} />);
     const drawn = new Set<number>();
     const series = [0, 1, 2].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
     await s.press();
@@ -203,8 +207,8 @@ describe('octave hunter', () => {
   const verdict = () => screen.queryByTestId('octave-verdict')?.textContent ?? null;
 
   it('finds E2, E3 and E4 for Mi, tells a duplicate and a wrong note, and never judges its own note', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.2);
-    const s = mount(<OctaveHunter />);
+    draw = 0.2;
+    const s = mount(<OctaveHunter random={pinned} />);
     await s.press();
     expect(screen.getByTestId('octave-target').textContent).toBe('Mi');
     // The app's E3 reaches the microphone while it plays.
@@ -240,7 +244,7 @@ describe('octave hunter', () => {
 
   it('a reset during the playback plays, shows and credits nothing afterwards', async () => {
     const onComplete = vi.fn();
-    const s = mount(<OctaveHunter onComplete={onComplete} />);
+    const s = mount(<OctaveHunter random={pinned} onComplete={onComplete} />);
     await s.press();
     expect(synth.notes).toHaveLength(1);
     fireEvent.click(screen.getByText('Reset'));
@@ -253,7 +257,7 @@ describe('octave hunter', () => {
 
   it('credits a series of four trials found', async () => {
     const onComplete = vi.fn();
-    const s = mount(<OctaveHunter onComplete={onComplete} />);
+    const s = mount(<OctaveHunter random={pinned} onComplete={onComplete} />);
     await s.press();
     for (let trial = 0; trial < 4; trial++) {
       await run(600);
@@ -272,7 +276,7 @@ describe('note on the neck', () => {
 
   it('strict: ignores its own note, counts a wrong note once however long it rings, then scores the find', async () => {
     // Level 1 with this draw: the low E string.
-    const s = mount(<NoteOnNeck />);
+    const s = mount(<NoteOnNeck random={pinned} />);
     await s.press();
     expect(text('neck-status')).toBe("L'app joue la note… (micro coupé)");
     hear(40);
@@ -299,7 +303,7 @@ describe('note on the neck', () => {
   });
 
   it('hot-cold: a tritone below reads freezing and says go down six semitones', async () => {
-    const s = mount(<NoteOnNeck gameMode="hot-cold" />);
+    const s = mount(<NoteOnNeck random={pinned} gameMode="hot-cold" />);
     await s.press();
     await run(700);
     await pluck(46);
@@ -313,7 +317,7 @@ describe('note on the neck', () => {
     [4, 30, false],
   ])('six notes found after %i wrong tries each: %i points, credited %s', async (misses, points, passed) => {
     const onComplete = vi.fn();
-    const s = mount(<NoteOnNeck onComplete={onComplete} />);
+    const s = mount(<NoteOnNeck random={pinned} onComplete={onComplete} />);
     await s.press();
     for (let trial = 0; trial < 6; trial++) {
       await run(700);
@@ -336,8 +340,8 @@ describe('scale runner', () => {
   const demo = 8 * 70 + 400;
 
   it('follows the scale in any octave, names a wrong note, and a replay keeps the found notes and judges nothing', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
-    const s = mount(<ScaleRunner />);
+    draw = 0;
+    const s = mount(<ScaleRunner random={pinned} />);
     await s.press();
     expect(screen.getByTestId('scale-name').textContent).toBe('Do majeur');
     hear(48);
@@ -368,9 +372,9 @@ describe('scale runner', () => {
     [4, '4 / 5', true],
     [3, '3 / 5', false],
   ])('%i rounds played of five: %s, credited %s', async (played, score, passed) => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+    draw = 0;
     const onComplete = vi.fn();
-    const s = mount(<ScaleRunner onComplete={onComplete} />);
+    const s = mount(<ScaleRunner random={pinned} onComplete={onComplete} />);
     await s.press();
     for (let r = 0; r < 5; r++) {
       await run(demo);
@@ -388,8 +392,8 @@ describe('scale runner', () => {
   });
 
   it('leaving during the pause after a success starts no new demonstration', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
-    const s = mount(<ScaleRunner />);
+    draw = 0;
+    const s = mount(<ScaleRunner random={pinned} />);
     await s.press();
     await run(demo);
     for (const note of cMajor) await pluck(note);
@@ -480,7 +484,7 @@ describe('melody memory', () => {
   it('tap mode: a wrong sixth note scores 5, credits, stores the record; a tap during a tap is ignored', async () => {
     localStorage.setItem('eartraining.simonMelody.best.v1', '4');
     const onComplete = vi.fn();
-    const s = mount(<MelodyMemory onComplete={onComplete} />);
+    const s = mount(<MelodyMemory random={pinned} onComplete={onComplete} />);
     fireEvent.click(screen.getByText('Clic'));
     await s.press();
     for (let n = 1; n <= 6; n++) {
@@ -506,7 +510,7 @@ describe('melody memory', () => {
   it('voice mode: sings the note in another octave, and a wrong first note scores 0 with nothing kept', async () => {
     localStorage.setItem('eartraining.simonMelody.best.v1', '-3');
     const onComplete = vi.fn();
-    const s = mount(<MelodyMemory onComplete={onComplete} />);
+    const s = mount(<MelodyMemory random={pinned} onComplete={onComplete} />);
     await s.press();
     await run(showFor(1));
     expect(fakeMic.value.isListening).toBe(true);
@@ -535,7 +539,7 @@ describe('melody memory', () => {
   });
 
   it('a replay starts the reproduction again from the first note', async () => {
-    const s = mount(<MelodyMemory />);
+    const s = mount(<MelodyMemory random={pinned} />);
     fireEvent.click(screen.getByText('Clic'));
     await s.press();
     await run(showFor(1));
@@ -572,7 +576,7 @@ describe('speed picking', () => {
   it('with no microphone: three misses fall to 55, 50, 45 and end at a peak of 60, uncredited', async () => {
     const onComplete = vi.fn();
     const f = fakeClock();
-    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    const s = mount(<SpeedPicking random={pinned} clock={f.clock} onComplete={onComplete} />);
     await s.press();
     expect(f.c.bpm).toEqual([60]);
     expect(fakeMic.value.isListening).toBe(true);
@@ -588,10 +592,10 @@ describe('speed picking', () => {
   });
 
   it('found notes in any octave climb to 90 and a later run of misses credits the peak', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+    draw = 0;
     const onComplete = vi.fn();
     const f = fakeClock();
-    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    const s = mount(<SpeedPicking random={pinned} clock={f.clock} onComplete={onComplete} />);
     await s.press();
     expect(screen.getByTestId('speed-note').textContent).toBe('…');
     for (const midi of [48, 60, 72, 36, 84, 48]) f.bar(midi);
@@ -607,10 +611,10 @@ describe('speed picking', () => {
   });
 
   it('stop returns to idle with no credit, and leaving lets go of the clock', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0);
+    draw = 0;
     const onComplete = vi.fn();
     const f = fakeClock();
-    const s = mount(<SpeedPicking clock={f.clock} onComplete={onComplete} />);
+    const s = mount(<SpeedPicking random={pinned} clock={f.clock} onComplete={onComplete} />);
     await s.press();
     for (let i = 0; i < 8; i++) f.bar(48);
     expect(screen.getByTestId('speed-bpm').textContent).toBe('95');
@@ -637,7 +641,7 @@ describe('play what you hear', () => {
   };
 
   it('closes the microphone while it plays, moves on per held note, and a skip in the last 400 ms changes nothing', async () => {
-    const s = mount(<PlayWhatYouHear />);
+    const s = mount(<PlayWhatYouHear random={pinned} />);
     await s.press();
     expect(fakeMic.value.isListening).toBe(false);
     await run(playback(3));
@@ -662,7 +666,7 @@ describe('play what you hear', () => {
     [[false, false, false, false, false], '0 / 5', false],
   ])('rounds played back %j end at %s, credited %s', async (rounds, score, success) => {
     const onComplete = vi.fn();
-    const s = mount(<PlayWhatYouHear onComplete={onComplete} />);
+    const s = mount(<PlayWhatYouHear random={pinned} onComplete={onComplete} />);
     await s.press();
     for (const [i, played] of rounds.entries()) {
       const n = [3, 3, 4, 4, 5][i];
@@ -677,7 +681,7 @@ describe('play what you hear', () => {
   });
 
   it('a reset while the melody plays leaves nothing to play or credit', async () => {
-    const s = mount(<PlayWhatYouHear />);
+    const s = mount(<PlayWhatYouHear random={pinned} />);
     await s.press();
     fireEvent.click(screen.getByText('Reset'));
     await run(10_000);
@@ -693,7 +697,7 @@ describe('riff match', () => {
 
   it('three riffs played back and two skipped: 3 / 5, credited, titles only for the riffs played; a replay keeps the notes found', async () => {
     const onComplete = vi.fn();
-    const s = mount(<RiffMatch onComplete={onComplete} />);
+    const s = mount(<RiffMatch random={pinned} onComplete={onComplete} />);
     await s.press();
     const titles: (string | null)[] = [];
     for (let r = 0; r < 5; r++) {

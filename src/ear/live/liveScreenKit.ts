@@ -1,12 +1,13 @@
 // What the live screens do alike: the microphone open only in their listening phases, readings judged as they come and
-// on a steady clock, sampler notes let go on leaving, a credit that cannot break the screen, a stored best score.
-import { useContext, useEffect, useRef, type MutableRefObject } from 'react';
+// on a steady clock, a series of rounds, sampler notes let go on leaving, a credit that cannot break the screen, a stored
+// best score.
+import { useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
 import { readStoredBest } from './liveGames';
 import { NoteCapture } from './noteCapture';
-import type { MicPitch } from './useMicPitch';
+import type { MicPitch } from '../../services/mic/useMicPitch';
 
 export function useMicWhile(mic: MicPitch, open: boolean): void {
   useEffect(() => {
@@ -56,6 +57,38 @@ export function useGuitarNotes(mic: MicPitch, active: boolean, listening: () => 
     capture.current.clear();
   };
   return { capture, playing, armed, disarm };
+}
+
+export interface RoundSeries<R> {
+  /** The rounds ended so far, as rendered. */
+  finished: readonly R[];
+  /** The rounds ended so far, at this very moment. */
+  done: () => readonly R[];
+  /** A new series, with no round ended. */
+  clear: () => void;
+  /** Adds a round that ended, then begins the next one or, after the last, ends the series. */
+  end: (round: R) => void;
+}
+
+/** A run of `total` rounds: `next` hears the rounds ended when another is due, `finish` hears all of them at the end. */
+export function useRoundSeries<R>(total: number, next: (done: readonly R[]) => void, finish: (all: readonly R[]) => void): RoundSeries<R> {
+  const [finished, setFinished] = useState<readonly R[]>([]);
+  const done = useRef<readonly R[]>([]);
+  const record = (list: readonly R[]) => {
+    done.current = list;
+    setFinished(list);
+  };
+  return {
+    finished,
+    done: () => done.current,
+    clear: () => record([]),
+    end: (round) => {
+      const all = [...done.current, round];
+      record(all);
+      if (all.length < total) next(all);
+      else finish(all);
+    },
+  };
 }
 
 export function useReleaseOnLeave(): void {

@@ -47,8 +47,7 @@ describe('major/minor sprint', () => {
   it('stores a beaten best and reads a bad stored one as 0', async () => {
     localStorage.setItem('eartraining.majminSprint.best.v1', 'x7');
     const h = host();
-    render(<LanguageProvider><ExerciseHostContext.Provider value={h.value}><MajorMinorSprint durationSec={3} /></ExerciseHostContext.Provider></LanguageProvider>);
-    vi.spyOn(Math, 'random').mockReturnValue(0.1);
+    render(<LanguageProvider><ExerciseHostContext.Provider value={h.value}><MajorMinorSprint durationSec={3} random={() => 0.1} /></ExerciseHostContext.Provider></LanguageProvider>);
     act(() => h.state.action!.onClick());
     fireEvent.click(screen.getByText('Majeur'));
     await act(async () => { vi.advanceTimersByTime(4000); });

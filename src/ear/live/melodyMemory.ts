@@ -1,6 +1,6 @@
 /** Melody memory: the five pads, the score, and the rule that hears a sung note as right or wrong. */
 import type { RandomStream } from '../../theory/seededRandom';
-import { foldedOffsetCents } from './pitchJudging';
+import { foldedOffsetCents } from '../../ui/live/pitchJudging';
 
 export interface MelodyPad { midi: number; label: string; color: string }
 

@@ -1,7 +1,7 @@
 /** Note on the neck: where targets lie, how a played note is judged and scored, and the small fretboard's geometry. */
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
-import { foldedOffsetCents } from './pitchJudging';
+import { foldedOffsetCents } from '../../ui/live/pitchJudging';
 
 export type NeckLevel = 1 | 2 | 3;
 export type NeckMode = 'strict' | 'hot-cold';

@@ -25,6 +25,8 @@ describe('note capture', () => {
     ['two notes alternating every 150 ms never', [...steady(40, 0, 149, 50), ...steady(41, 150, 299, 50), ...steady(40, 300, 449, 50), ...steady(41, 450, 599, 50)], []],
     ['the same note again after 250 ms of silence', [...steady(40, 0, 400), ...steady(null, 416, 656), ...steady(40, 672, 1000)], [[160, 40], [832, 40]]],
     ['not again after only 150 ms of silence', [...steady(40, 0, 400), ...steady(null, 416, 560), ...steady(40, 576, 1000)], [[160, 40]]],
+    ['not again after exactly 200 ms of silence', [...steady(40, 0, 400), [416, null], [616, null], ...steady(40, 632, 1000)], [[160, 40]]],
+    ['again after 201 ms of silence', [...steady(40, 0, 400), [416, null], [617, null], ...steady(40, 633, 1000)], [[160, 40], [793, 40]]],
     ['another note right away', [...steady(40, 0, 400, 20), ...steady(52, 420, 800, 20)], [[160, 40], [580, 52]]],
   ])('judges %s', (_, readings, expected) => {
     expect(judged(readings)).toEqual(expected);

@@ -29,6 +29,10 @@ describe('octave hunter rules', () => {
     expect(drawOctaveNote([9], () => 0).label).toBe('Mi');
   });
 
+  it('asks the one note left unasked, whatever the draw, before any note comes again', () => {
+    for (const r of [0, 0.5, 0.99]) expect(drawOctaveNote([9, 4, 7, 2, 0], () => r).label).toBe('Si');
+  });
+
   it('counts found positions over the series against a goal of 10 of 12', () => {
     const full = { ...octaveTrial(mi), foundMidis: [40, 52, 64], outcome: 'done' as const };
     const two = { ...octaveTrial(mi), foundMidis: [40, 52] };

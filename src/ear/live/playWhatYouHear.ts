@@ -1,6 +1,6 @@
 /** Play what you hear: the melodies drawn, the round lengths, and the hold that moves on to the next note. */
 import type { RandomStream } from '../../theory/seededRandom';
-import { foldedOffsetCents } from './pitchJudging';
+import { foldedOffsetCents } from '../../ui/live/pitchJudging';
 
 export const melodyNotePool: readonly number[] = [60, 62, 64, 65, 67, 69, 71, 72];
 export const playBackProbability = 0.6;

@@ -1,7 +1,6 @@
 /** Speed picking: what each downbeat judges and asks, and how the tempo follows. */
 import type { RandomStream } from '../../theory/seededRandom';
 
-export const speedPickingNoteNames: readonly string[] = ['Do', 'Do#', 'Ré', 'Mib', 'Mi', 'Fa', 'Fa#', 'Sol', 'Lab', 'La', 'Sib', 'Si'];
 export const speedPickingPitchClasses: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
 export const speedPickingMinBpm = 40;
 export const speedPickingStep = 5;

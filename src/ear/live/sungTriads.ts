@@ -4,7 +4,7 @@ import { noteNameToMidi } from '../../services/audio/pitch';
 import type { NoteName } from '../../theory/musicTypes';
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { chordNotes } from '../../theory/scaleNotes';
-import { foldedOffsetCents } from './pitchJudging';
+import { foldedOffsetCents } from '../../ui/live/pitchJudging';
 
 export const sungTriadsGoal = 6;
 export const sungTriadsProbability = 0.6;

@@ -5,6 +5,8 @@ import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, successGreen, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { cadenceById, cadenceColors, cadenceDegrees, cadenceTypes, degreeNumerals, drawCadence, playCadenceQuestion, type CadenceId, type CadenceSubject } from '../cadence';
 import { QuizEndCard } from '../quizWidgets';
 import { pause, QuizSettings, useStopFlag } from '../quizScreen';
@@ -15,10 +17,12 @@ export interface CadenceQuizProps {
   maxAttempts?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, correct: number) => void;
+  random?: RandomStream;
 }
 
-export function CadenceQuiz({ exerciseId = 'oreille-cadence-1', maxAttempts = 12, targetCorrect = 9, onComplete }: CadenceQuizProps) {
+export function CadenceQuiz({ exerciseId = 'oreille-cadence-1', maxAttempts = 12, targetCorrect = 9, onComplete, random: handedRandom }: CadenceQuizProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const recent = useRef<CadenceId[]>([]);
   const stop = useStopFlag();
   const label = (id: CadenceId) => { const c = cadenceById(id)!; return lang === 'en' ? c.labelEn : c.labelFr; };
@@ -27,7 +31,7 @@ export function CadenceQuiz({ exerciseId = 'oreille-cadence-1', maxAttempts = 12
     exerciseId, targetCorrect, maxAttempts, demarrerAuMontage: false, delaiSuivant: 1700, delaiFin: 1200,
     onComplete: (ok, r) => onComplete?.(ok, r.correct),
     tirer: () => {
-      const drawn = drawCadence(recent.current, Math.random);
+      const drawn = drawCadence(recent.current, random);
       recent.current = drawn.recent;
       return drawn.subject;
     },

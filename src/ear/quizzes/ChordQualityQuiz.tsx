@@ -5,6 +5,8 @@ import { majorMinorRoots } from '../../data/earQuizTables';
 import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, FeedbackBar, SettingsPortal } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSlot } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
@@ -17,13 +19,15 @@ export interface ChordQualityQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
-export function ChordQualityQuiz({ exerciseId = 'oreille-majeur-mineur-1', targetCorrect = 10, maxAttempts = 12, onComplete }: ChordQualityQuizProps) {
+export function ChordQualityQuiz({ exerciseId = 'oreille-majeur-mineur-1', targetCorrect = 10, maxAttempts = 12, onComplete, random: handedRandom }: ChordQualityQuizProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const quiz = useEarQuiz<Subject, Quality>({
     exerciseId, targetCorrect, maxAttempts, onComplete,
-    tirer: () => ({ quality: Math.random() < 0.5 ? 'major' : 'minor', rootMidi: majorMinorRoots[Math.floor(Math.random() * majorMinorRoots.length)] }),
+    tirer: () => ({ quality: random() < 0.5 ? 'major' : 'minor', rootMidi: majorMinorRoots[Math.floor(random() * majorMinorRoots.length)] }),
     jouer: (s) => (s.quality === 'major' ? playMajorTriad(s.rootMidi, 1.8) : playMinorTriad(s.rootMidi, 1.8)),
     juste: (s, a) => a === s.quality,
     forme: (s) => ({ type: 'accord', majeur: s.quality === 'major', nom: s.quality === 'major' ? t('majeur', 'major') : t('mineur', 'minor') }),

@@ -5,6 +5,8 @@ import { playNote } from '../../services/audio/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, successGreen } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { drawCompleteScaleQuestion, type CompleteScaleSubject } from '../completeScale';
 import { QuizEndCard } from '../quizWidgets';
 import { InstrumentChoice, playSteps, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
@@ -15,19 +17,21 @@ export interface CompleteScaleQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
 const pink = '#d65784';
 
-export function CompleteScaleQuiz({ exerciseId = 'oreille-complete-gamme-1', targetCorrect = 8, maxAttempts = 10, onComplete }: CompleteScaleQuizProps) {
+export function CompleteScaleQuiz({ exerciseId = 'oreille-complete-gamme-1', targetCorrect = 8, maxAttempts = 10, onComplete, random: handedRandom }: CompleteScaleQuizProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [instrument, setInstrument] = useState<QuizInstrument>('piano');
   const [hearing, setHearing] = useState(false);
   const stop = useStopFlag();
 
   const quiz = useEarQuiz<CompleteScaleSubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, delaiSuivant: 1800, delaiFin: 1500,
-    tirer: () => drawCompleteScaleQuestion(Math.random),
+    tirer: () => drawCompleteScaleQuestion(random),
     jouer: (s) => {
       stop.lower();
       return playSteps(stop, s.notesJouees.map((n) => () => playNote(n, 0.5, instrument)), 80);

@@ -4,6 +4,8 @@ import { playChord, playNote, playTwoNotes } from '../../services/audio/simpleSy
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, FeedbackBar, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import {
   degreeCadenceChords, degreeNote, degreePairKey, degreeQuizLevels, degreeRomanLabels, drawDegreeQuestion, majorSolfegeNames, minorSolfegeNames,
   type DegreeLevel, type DegreeSubject,
@@ -17,10 +19,12 @@ export interface DegreeRecognitionQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
-export function DegreeRecognitionQuiz({ exerciseId = 'oreille-degre-1', targetCorrect = 8, maxAttempts = 12, onComplete }: DegreeRecognitionQuizProps) {
+export function DegreeRecognitionQuiz({ exerciseId = 'oreille-degre-1', targetCorrect = 8, maxAttempts = 12, onComplete, random: handedRandom }: DegreeRecognitionQuizProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [level, setLevel] = useState<DegreeLevel>(1);
   const levelRef = useRef(level);
   levelRef.current = level;
@@ -31,7 +35,7 @@ export function DegreeRecognitionQuiz({ exerciseId = 'oreille-degre-1', targetCo
   const quiz = useEarQuiz<DegreeSubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, delaiSuivant: 1800, delaiFin: 1500,
     tirer: () => {
-      const s = drawDegreeQuestion(levelRef.current, drawn.current, Math.random);
+      const s = drawDegreeQuestion(levelRef.current, drawn.current, random);
       drawn.current.add(degreePairKey(s.mode, s.degreeIdx));
       return s;
     },

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { playCadence, playNote } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { drawIntervalBuildQuestion, intervalMnemonic, type IntervalBuildSubject } from '../intervalBuild';
 import { QuizEndCard } from '../quizWidgets';
 import { InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
@@ -14,12 +16,14 @@ export interface IntervalBuildQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
 const pink = '#d65784';
 
-export function IntervalBuildQuiz({ exerciseId = 'oreille-intervalles-build-1', targetCorrect = 8, maxAttempts = 12, onComplete }: IntervalBuildQuizProps) {
+export function IntervalBuildQuiz({ exerciseId = 'oreille-intervalles-build-1', targetCorrect = 8, maxAttempts = 12, onComplete, random: handedRandom }: IntervalBuildQuizProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [instrument, setInstrument] = useState<QuizInstrument>('piano');
   const [busyHere, setBusyHere] = useState(false);
   const [sounding, setSounding] = useState<number | null>(null);
@@ -27,7 +31,7 @@ export function IntervalBuildQuiz({ exerciseId = 'oreille-intervalles-build-1', 
 
   const quiz = useEarQuiz<IntervalBuildSubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, delaiSuivant: 1800, delaiFin: 1500,
-    tirer: () => drawIntervalBuildQuestion(Math.random),
+    tirer: () => drawIntervalBuildQuestion(random),
     jouer: async (s) => {
       stop.lower();
       await pause(200);

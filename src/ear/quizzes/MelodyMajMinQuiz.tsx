@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { playNote } from '../../services/audio/simpleSynth';
 import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { convertMotifMode, drawMelodyMajMin, type MelodySubject, type MotifMode } from '../melodyMajMin';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, InstrumentChoice, ModeIcon, playSteps, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
@@ -13,10 +15,12 @@ export interface MelodyMajMinQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
-export function MelodyMajMinQuiz({ exerciseId = 'oreille-melodie-majmin-1', targetCorrect = 8, maxAttempts = 10, onComplete }: MelodyMajMinQuizProps) {
+export function MelodyMajMinQuiz({ exerciseId = 'oreille-melodie-majmin-1', targetCorrect = 8, maxAttempts = 10, onComplete, random: handedRandom }: MelodyMajMinQuizProps) {
   const { t } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [instrument, setInstrument] = useState<QuizInstrument>('piano');
   const drawn = useRef(new Set<string>());
   const stop = useStopFlag();
@@ -24,7 +28,7 @@ export function MelodyMajMinQuiz({ exerciseId = 'oreille-melodie-majmin-1', targ
 
   const quiz = useEarQuiz<MelodySubject, MotifMode>({
     exerciseId, targetCorrect, maxAttempts, onComplete, delaiSuivant: 1800, delaiFin: 1500,
-    tirer: () => drawMelodyMajMin(drawn.current, Math.random),
+    tirer: () => drawMelodyMajMin(drawn.current, random),
     jouer: (s) => {
       stop.lower();
       return playSteps(stop, s.motif.semis.map((v) => () => playNote(s.rootMidi + v, 0.5, instrument)), 40);

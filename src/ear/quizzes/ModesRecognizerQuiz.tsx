@@ -4,6 +4,8 @@ import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, toolColor, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { drawRecognizerMode, levelModes, modeRunNotes, recognizerLevels, recognizerModes, type ModeSubject, type RecognizerLevel, type RecognizerMode, type RecognizerModeId } from '../modesRecognizer';
 import { QuizEndCard } from '../quizWidgets';
 import { ModeIcon, pause, QuizSettings, useStopFlag, sceneToolText } from '../quizScreen';
@@ -22,10 +24,12 @@ export interface ModesRecognizerQuizProps {
   maxAttempts?: number;
   targetCorrect?: number;
   onComplete?: (success: boolean, correct: number) => void;
+  random?: RandomStream;
 }
 
-export function ModesRecognizerQuiz({ exerciseId = 'oreille-modes-recognizer-1', maxAttempts = 10, targetCorrect = 7, onComplete }: ModesRecognizerQuizProps) {
+export function ModesRecognizerQuiz({ exerciseId = 'oreille-modes-recognizer-1', maxAttempts = 10, targetCorrect = 7, onComplete, random: handedRandom }: ModesRecognizerQuizProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [level, setLevel] = useState<RecognizerLevel>(1);
   const levelRef = useRef(level);
   levelRef.current = level;
@@ -38,7 +42,7 @@ export function ModesRecognizerQuiz({ exerciseId = 'oreille-modes-recognizer-1',
     exerciseId, targetCorrect, maxAttempts, demarrerAuMontage: false, delaiSuivant: 1800, delaiFin: 1200,
     onComplete: (ok, r) => onComplete?.(ok, r.correct),
     tirer: () => {
-      const d = drawRecognizerMode(levelRef.current, recent.current, Math.random);
+      const d = drawRecognizerMode(levelRef.current, recent.current, random);
       recent.current = d.recent;
       return d.subject;
     },

@@ -1,11 +1,15 @@
 // Two chords on one root, A then B: which of them has the named colour. Five levels add qualities one by one.
 import { Play, RotateCcw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { majorThirdQualities, sameRootLevels, sameRootNoteNames, sameRootQualities, sameRootRoots, type SameRootQuality } from '../../data/earQuizTables';
+import { majorThirdQualities, sameRootLevels, sameRootQualities, sameRootRoots, type SameRootQuality } from '../../data/earQuizTables';
+import { englishPitchNames, frenchPitchNames } from '../../theory/frenchNoteNames';
+import { positiveModulo } from '../../theory/positiveModulo';
 import { shuffled } from '../../theory/shuffled';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, FeedbackBar, SettingsPortal, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSlot } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
@@ -16,7 +20,11 @@ type Level = 1 | 2 | 3 | 4 | 5;
 
 export { shuffled };
 
-export function drawSameRootSubject(qualities: readonly SameRootQuality[], random: () => number = Math.random): Subject {
+export function sameRootNoteNames(midi: number, english: boolean): string {
+  return (english ? englishPitchNames : frenchPitchNames)[positiveModulo(Math.round(midi), 12)];
+}
+
+export function drawSameRootSubject(qualities: readonly SameRootQuality[], random: RandomStream): Subject {
   const rootMidi = sameRootRoots[Math.floor(random() * sameRootRoots.length)];
   const [first, second] = qualities.length >= 2 ? shuffled(qualities, random) : ['major', 'minor'] as SameRootQuality[];
   const aFirst = random() < 0.5;
@@ -28,10 +36,12 @@ const sound = (q: SameRootQuality, root: number) => playChord(sameRootQualities[
 export interface SameRootChordQuizProps {
   initialLevel?: Level;
   onComplete?: (success: boolean, result: { correct: number; attempts: number; level: Level }) => void;
+  random?: RandomStream;
 }
 
-export function SameRootChordQuiz({ initialLevel = 1, onComplete }: SameRootChordQuizProps) {
+export function SameRootChordQuiz({ initialLevel = 1, onComplete, random: handedRandom }: SameRootChordQuizProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [level, setLevel] = useState<Level>(initialLevel);
   const [replaying, setReplaying] = useState<Side | null>(null);
   const stop = useRef(false);
@@ -42,7 +52,7 @@ export function SameRootChordQuiz({ initialLevel = 1, onComplete }: SameRootChor
   const quiz = useEarQuiz<Subject, Side>({
     exerciseId: spec.exerciseId, targetCorrect: spec.targetCorrect, maxAttempts: spec.maxAttempts, delaiSuivant: 1700, delaiFin: 1400,
     onComplete: (ok, r) => onComplete?.(ok, { ...r, level }),
-    tirer: () => drawSameRootSubject(spec.qualities),
+    tirer: () => drawSameRootSubject(spec.qualities, random),
     jouer: async (s) => {
       stop.current = false;
       await sound(s.qA, s.rootMidi);

@@ -4,6 +4,8 @@ import { playNote } from '../../services/audio/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, InstrumentChoice, playSteps, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { drawScaleIdentify, identifyScales, type IdentifyScale, type ScaleIdentifySubject } from '../scaleIdentify';
@@ -14,10 +16,12 @@ export interface ScaleIdentifyQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
-export function ScaleIdentifyQuiz({ exerciseId = 'oreille-identifie-gamme-1', targetCorrect = 8, maxAttempts = 10, onComplete }: ScaleIdentifyQuizProps) {
+export function ScaleIdentifyQuiz({ exerciseId = 'oreille-identifie-gamme-1', targetCorrect = 8, maxAttempts = 10, onComplete, random: handedRandom }: ScaleIdentifyQuizProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [instrument, setInstrument] = useState<QuizInstrument>('piano');
   const asked = useRef(new Set<string>());
   const stop = useStopFlag();
@@ -25,7 +29,7 @@ export function ScaleIdentifyQuiz({ exerciseId = 'oreille-identifie-gamme-1', ta
 
   const quiz = useEarQuiz<ScaleIdentifySubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, delaiSuivant: 1800, delaiFin: 1500,
-    tirer: (correct) => drawScaleIdentify(correct, asked.current, Math.random),
+    tirer: (correct) => drawScaleIdentify(correct, asked.current, random),
     jouer: (s) => {
       stop.lower();
       return playSteps(stop, s.scale.steps.map((step) => () => playNote(s.rootMidi + step, 0.45, instrument)), 30);

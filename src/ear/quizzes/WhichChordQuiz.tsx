@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { playChord } from '../../services/audio/simpleSynth';
 import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSettings, QuizSlot, useStopFlag, sceneToolText } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
@@ -13,11 +15,13 @@ export interface WhichChordQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
-export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCorrect = 8, maxAttempts = 10, onComplete }: WhichChordQuizProps) {
+export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCorrect = 8, maxAttempts = 10, onComplete, random: handedRandom }: WhichChordQuizProps) {
   const { t } = useLanguage();
-  const [chart, setChart] = useState<WhichChordChart>(() => randomWhichChordChart(Math.random));
+  const random = usePlayRandom(handedRandom);
+  const [chart, setChart] = useState<WhichChordChart>(() => randomWhichChordChart(random));
   const chartRef = useRef(chart);
   chartRef.current = chart;
   const [lit, setLit] = useState<number | null>(null);
@@ -42,7 +46,7 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
 
   const quiz = useEarQuiz<{ cible: number }, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete,
-    tirer: () => ({ cible: Math.floor(Math.random() * 4) }),
+    tirer: () => ({ cible: Math.floor(random() * 4) }),
     jouer: (s) => run(s.cible, false),
     juste: (s, a) => Number(a) === s.cible,
     varianteDeLaReponse: (_s, a) => ({ cible: Number(a) }),
@@ -51,7 +55,7 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
 
   const restart = () => {
     stop.raise();
-    const next = randomWhichChordChart(Math.random);
+    const next = randomWhichChordChart(random);
     chartRef.current = next;
     setChart(next);
     quiz.recommencer();

@@ -5,6 +5,8 @@ import { playNote } from '../../services/audio/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import type { RandomStream } from '../../theory/seededRandom';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { QuizEndCard } from '../quizWidgets';
 import { InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
@@ -15,12 +17,14 @@ export interface WrongNoteQuizProps {
   targetCorrect?: number;
   maxAttempts?: number;
   onComplete?: (success: boolean, result: { correct: number; attempts: number }) => void;
+  random?: RandomStream;
 }
 
 const pink = '#d65784';
 
-export function WrongNoteQuiz({ exerciseId = 'oreille-fausse-note-1', targetCorrect = 8, maxAttempts = 10, onComplete }: WrongNoteQuizProps) {
+export function WrongNoteQuiz({ exerciseId = 'oreille-fausse-note-1', targetCorrect = 8, maxAttempts = 10, onComplete, random: handedRandom }: WrongNoteQuizProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom(handedRandom);
   const [instrument, setInstrument] = useState<QuizInstrument>('piano');
   const [sounding, setSounding] = useState<number | null>(null);
   const [clean, setClean] = useState(false);
@@ -42,7 +46,7 @@ export function WrongNoteQuiz({ exerciseId = 'oreille-fausse-note-1', targetCorr
 
   const quiz = useEarQuiz<WrongNoteSubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, delaiSuivant: 1800, delaiFin: 1500,
-    tirer: () => drawWrongNoteQuestion(Math.random),
+    tirer: () => drawWrongNoteQuestion(random),
     jouer: (s) => sequence(s.notes, true),
     juste: (s, a) => Number(a) === s.wrongIndex,
     forme: (s) => ({ type: 'melodie', notes: s.notes, montrees: [], faute: s.wrongIndex, nom: t(`La note ${s.wrongIndex + 1} était fausse`, `Note ${s.wrongIndex + 1} was wrong`) }),

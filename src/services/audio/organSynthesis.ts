@@ -1,4 +1,5 @@
 // The tonewheel organ's sound as numbers: drawbars, registrations, partials and one seamless looped note.
+import { midiToFrequency } from '../../theory/midiFrequency';
 
 export const organDrawbars = [
   { pied: "16'", ratio: 0.5 }, { pied: "5 1/3'", ratio: 1.5 }, { pied: "8'", ratio: 1 }, { pied: "4'", ratio: 2 },
@@ -43,7 +44,7 @@ export interface OrganPartial {
 
 /** The partials a registration gives a note: 3 dB less per drawbar step, high harmonics folded down, equal ratios merged. */
 export function organPartials(midi: number, registration: OrganRegistration): OrganPartial[] {
-  const f0 = 440 * 2 ** ((midi - 69) / 12);
+  const f0 = midiToFrequency(midi);
   const out: OrganPartial[] = [];
   organDrawbars.forEach((bar, i) => {
     const level = Number(registration.tirettes[i] ?? 0) || 0;
@@ -76,7 +77,7 @@ export interface RenderedOrganNote {
 
 /** One note: an attack part, then a loop of whole base cycles (about one second) so the loop is seamless. */
 export function renderOrganNote(midi: number, registration: OrganRegistration, rate: number): RenderedOrganNote {
-  const f0 = 440 * 2 ** ((midi - 69) / 12);
+  const f0 = midiToFrequency(midi);
   const base = f0 / 8;
   const cycles = Math.max(1, Math.round(base));
   const loopSamples = Math.round((cycles * rate) / base);

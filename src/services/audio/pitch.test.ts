@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  detectPitchYin, frequencyToMidi, hannWindow, median, midiToFrequency, midiToNoteName,
-  nearestNote, nearestTargetNote, noteNameToMidi,
+  detectPitchYin, hannWindow, median, midiToNoteName, nearestNote, nearestTargetNote, noteNameToMidi,
 } from './pitch';
+import { midiToFrequency } from '../../theory/midiFrequency';
 import { guitarRangeMidis, pluckedString, sineBlock, withNoise } from './pitchSignals';
 
 const rate = 48_000;
@@ -85,12 +85,10 @@ describe('detectPitchYin', () => {
 });
 
 describe('note arithmetic', () => {
-  it('windows, medians and converts', () => {
+  it('windows, medians and names', () => {
     const w = hannWindow([1, 1, 1, 1, 1]);
     expect(Array.from(w).map((v) => +v.toFixed(6))).toEqual([0, 0.5, 1, 0.5, 0]);
     expect([median([3, 1, 2]), median([4, 1, 3, 2]), median([])]).toEqual([2, 2.5, 0]);
-    expect(frequencyToMidi(440)).toBe(69);
-    expect(midiToFrequency(57)).toBeCloseTo(220, 10);
     expect([midiToNoteName(61), midiToNoteName(0), midiToNoteName(-1)]).toEqual(['C#4', 'C-1', 'B-2']);
   });
 

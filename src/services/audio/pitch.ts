@@ -1,11 +1,10 @@
 /** YIN pitch detection and the small note arithmetic shared by the tuner, the pitch tracker and the players. */
 import { realCrossCorrelation } from './fftCorrelation';
+import { centsBetween, frequencyToMidi, midiToFrequency } from '../../theory/midiFrequency';
 import { midiNoteName, midiOfNoteName } from '../../theory/midiNoteName';
+import type { Cents, Hz } from '../../theory/musicTypes';
 
-/** Frequency in hertz. */
-export type Hz = number;
-/** Pitch deviation in cents (hundredths of a semitone). */
-export type Cents = number;
+export type { Cents, Hz };
 /** MIDI note number, A4 = 69. */
 export type Midi = number;
 
@@ -152,15 +151,6 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Fractional MIDI number of a frequency. */
-export function frequencyToMidi(hz: Hz): number {
-  return 69 + 12 * Math.log2(hz / 440);
-}
-
-export function midiToFrequency(midi: number): Hz {
-  return 440 * Math.pow(2, (midi - 69) / 12);
-}
-
 /** Sharp name with octave: 61 → "C#4", 0 → "C-1". */
 export const midiToNoteName: (midi: Midi) => string = midiNoteName;
 
@@ -173,7 +163,7 @@ export function noteNameToMidi(text: string): Midi {
 
 function readingFor(hz: Hz, midi: Midi): NoteReading {
   const targetFreq = midiToFrequency(midi);
-  return { midi, name: midiToNoteName(midi), targetFreq, cents: 1200 * Math.log2(hz / targetFreq) };
+  return { midi, name: midiToNoteName(midi), targetFreq, cents: centsBetween(hz, targetFreq) };
 }
 
 /** The nearest chromatic note and the deviation from it. */

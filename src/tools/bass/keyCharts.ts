@@ -1,5 +1,5 @@
 // The charts some stages and drills play on: a key's diatonic chords, its 12-bar blues, and seeded random charts.
-import { buildProgression, spellerForKey, type NoteName } from '../../theory';
+import { buildProgression, solfegeSyllables, spellerForKey, type NoteName } from '../../theory';
 import type { KeyPair } from '../../trainers';
 
 export type Bars = string[][];
@@ -71,7 +71,6 @@ export const randomNaturalNotes = (seed: number, count = 8): Bars => drawChain(n
 
 /** A tonic name in French text: "fa♯", "si♭"; the letter name unchanged for English. */
 export function frenchChordName(name: string): string {
-  const solfege: Readonly<Record<string, string>> = { C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si' };
   const letter = name.charAt(0);
-  return (solfege[letter] ?? letter) + name.slice(1).replace('#', '♯').replace('b', '♭');
+  return (solfegeSyllables[letter] ?? letter) + name.slice(1).replace('#', '♯').replace('b', '♭');
 }

@@ -7,6 +7,8 @@ import type { FindingTarget } from '../../chords/chordTrainerParams';
 import type { ShapeNote } from '../../chords/chordShape';
 import { quizCellStyles } from '../../trainers/neckQuiz';
 import { chordRootName, chordSymbolParts } from '../../theory/chordSymbolParts';
+import { solfegeSyllables } from '../../theory/frenchNoteNames';
+import { capitalizeFirst } from '../../theory/joinWithAnd';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { midiAtFret, type StringNotes } from '../../theory/stringNotes';
 
@@ -49,14 +51,12 @@ export function stringDescription(cordes: string | number | undefined, t: T): st
   return t(...(stringTexts[key] ?? stringTexts.toutes));
 }
 
-const frenchLetters: Readonly<Record<string, string>> = { C: 'Do', D: 'Ré', E: 'Mi', F: 'Fa', G: 'Sol', A: 'La', B: 'Si' };
-
 /** The root of a chord label as said: "Fa♯", "B♭"; a label without a root comes back whole. */
 export function rootNoteName(label: string, t: T): string {
   const root = chordRootName(label);
   if (!root) return label;
   const accidental = root[1] === '#' ? '♯' : root[1] === 'b' ? '♭' : '';
-  return t(frenchLetters[root[0]], root[0]) + accidental;
+  return t(capitalizeFirst(solfegeSyllables[root[0]]), root[0]) + accidental;
 }
 
 /** The barre shape whose root lies on that string: "A" on the A string, else "E", with "m" for a minor chord. */

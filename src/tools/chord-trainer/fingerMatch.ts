@@ -1,5 +1,6 @@
 // Which fingers stay, lift, slide or land between two chord shapes, and the sentences that tell the hand what to do.
 import type { ShapeFinger, ShapeFret } from '../../theory/chordLibrary';
+import { solfegeSyllables } from '../../theory/frenchNoteNames';
 import { capitalizeFirst, joinWithAnd } from '../../theory/joinWithAnd';
 
 type T = (fr: string, en: string) => string;
@@ -76,12 +77,11 @@ export function matchFingers(from: DiagramShape, to: DiagramShape, byFingers: bo
 /** String names lowest first from a tuning given highest first: "mi grave … mi aigu" / "low E … high E". */
 export function stringNamesFor(tuning: readonly string[], t: T): string[] {
   const english = t('fr', 'en') === 'en';
-  const syllables: Readonly<Record<string, string>> = { C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si' };
   const plain = [...tuning].reverse().map((note) => {
     const bare = note.replace(/\d/g, '');
     const letter = bare.charAt(0).toUpperCase();
     const accidental = bare.slice(1).replace('#', '♯').replace('b', '♭');
-    return { key: bare, letter: english ? letter : (syllables[letter] ?? letter.toLowerCase()), accidental };
+    return { key: bare, letter: english ? letter : (solfegeSyllables[letter] ?? letter.toLowerCase()), accidental };
   });
   return plain.map((s, i) => {
     const same = plain.filter((o) => o.key === s.key);

@@ -1,6 +1,6 @@
 /** The tuner's own browser audio: the microphone chain into an analyser, and the reference tones. */
 import { markAudioBusy } from '../../services/audio/audioContext';
-import { midiToFrequency } from '../../services/audio/pitch';
+import { midiToFrequency } from '../../theory/midiFrequency';
 import { tunerFftSize } from './tunerData';
 
 export interface MicrophoneInput {

@@ -1,5 +1,6 @@
 /** Tunings, constants and colours of the tuner. */
 import { noteNameToMidi } from '../../services/audio/pitch';
+import { englishKeyNames, solfegeNoteNames } from '../../theory/frenchNoteNames';
 
 export interface Tuning {
   id: string;
@@ -44,12 +45,9 @@ export const centsHistoryLength = 60;
 /** Readings older than this without a new one clear the display. */
 export const signalLossMs = 600;
 
-const englishNames = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'B♭', 'B'];
-const frenchNames = ['Do', 'Do♯', 'Ré', 'Mi♭', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'Si♭', 'Si'];
-
 export function pitchClassName(pc: number, lang: string): string {
   const i = ((pc % 12) + 12) % 12;
-  return lang === 'en' ? englishNames[i] : frenchNames[i];
+  return lang === 'en' ? englishKeyNames[i] : solfegeNoteNames[i];
 }
 
 export function midiOctave(midi: number): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { midiToFrequency } from '../../services/audio/pitch';
+import { midiToFrequency } from '../../theory/midiFrequency';
 import { findTuning, tuningMidis } from './tunerData';
 import { TunerTracker, type TrackerUpdate } from './tunerTracker';
 

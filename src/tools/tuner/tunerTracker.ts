@@ -3,7 +3,8 @@
  * confirmation, a smoothed estimate, the note-change hold and the in-tune validation timer.
  * Pure logic: each step gets the time and a detector over a band.
  */
-import { midiToFrequency, midiToNoteName, nearestTargetNote, type PitchResult } from '../../services/audio/pitch';
+import { midiToNoteName, nearestTargetNote, type PitchResult } from '../../services/audio/pitch';
+import { centsBetween, midiToFrequency } from '../../theory/midiFrequency';
 import { fullBand, inTuneCents, noteChangeHoldMs, signalLossMs, tunedCents, tunedHoldMs } from './tunerData';
 
 export interface ShownNote {
@@ -20,8 +21,6 @@ export type TrackerUpdate =
   | { kind: 'rejected'; lost: boolean };
 
 export type BandDetector = (lowHz: number, highHz: number) => PitchResult;
-
-const cents = (f: number, ref: number) => 1200 * Math.log2(f / ref);
 
 function geometricMean(values: readonly number[]): number | null {
   if (values.length === 0) return null;
@@ -78,12 +77,12 @@ export class TunerTracker {
 
     const f = result.frequency;
     const mean = geometricMean(this.freqs);
-    const jump = f !== null && mean !== null ? Math.abs(cents(f, mean)) : null;
+    const jump = f !== null && mean !== null ? Math.abs(centsBetween(f, mean)) : null;
     const accepted = f !== null && (result.probability >= 0.9 || (jump !== null && jump < 80 && result.probability >= 0.7));
     if (!accepted || f === null) return this.reject(t);
 
     if (jump !== null && jump >= 80) {
-      if (this.jump !== null && Math.abs(cents(f, this.jump)) < 50) {
+      if (this.jump !== null && Math.abs(centsBetween(f, this.jump)) < 50) {
         this.freqs = [this.jump, f];
         this.jump = null;
         this.band = null;
@@ -101,12 +100,12 @@ export class TunerTracker {
     const estimate = geometricMean(sorted.length >= 5 ? sorted.slice(1, -1) : sorted) as number;
     this.band = { min: Math.max(fullBand.min, estimate / 1.3), max: Math.min(fullBand.max, estimate * 1.3) };
 
-    const candidate = target !== null && Math.abs(cents(estimate, midiToFrequency(target))) < 200
-      ? { midi: target, name: midiToNoteName(target), cents: cents(estimate, midiToFrequency(target)) }
+    const candidate = target !== null && Math.abs(centsBetween(estimate, midiToFrequency(target))) < 200
+      ? { midi: target, name: midiToNoteName(target), cents: centsBetween(estimate, midiToFrequency(target)) }
       : nearestTargetNote(estimate, strings);
 
     if (!this.stable || candidate.name !== this.stable.name) {
-      if (!this.stable || Math.abs(cents(estimate, midiToFrequency(this.stable.midi))) > 150) {
+      if (!this.stable || Math.abs(centsBetween(estimate, midiToFrequency(this.stable.midi))) > 150) {
         this.stable = { midi: candidate.midi, name: candidate.name };
         this.competingSince = null;
       } else if (this.competingSince === null) {
@@ -121,7 +120,7 @@ export class TunerTracker {
 
     const shown: ShownNote = this.stable.name === candidate.name
       ? { midi: candidate.midi, name: candidate.name, cents: candidate.cents }
-      : { midi: this.stable.midi, name: this.stable.name, cents: cents(estimate, midiToFrequency(this.stable.midi)) };
+      : { midi: this.stable.midi, name: this.stable.name, cents: centsBetween(estimate, midiToFrequency(this.stable.midi)) };
     this.lastAccepted = t;
     this.signal = true;
 

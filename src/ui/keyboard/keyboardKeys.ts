@@ -1,15 +1,12 @@
 // The keys of the on-screen piano: white pitch classes, French key names, a key's default label, the hands' colours
 // and legend words, and the notes of a part sounding at a moment.
 import { soundingIndex } from '../../piano/soundingIndex';
+import { englishKeyNames, keyboardNoteNames } from '../../theory/frenchNoteNames';
 import { positiveModulo, type Midi, type PitchClass, type Quarters } from '../../theory';
 
 export type KeyHand = 'G' | 'D';
 
 export const whitePitchClasses: readonly PitchClass[] = [0, 2, 4, 5, 7, 9, 11];
-
-export const keyboardNoteNames: readonly string[] = ['Do', 'Do♯', 'Ré', 'Mi♭', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'Si♭', 'Si'];
-
-const englishKeyNames: readonly string[] = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'B♭', 'B'];
 
 /** Pitch class of a MIDI number's rounded value. */
 export const keyPitchClass = (midi: number): PitchClass => positiveModulo(Math.round(midi), 12);

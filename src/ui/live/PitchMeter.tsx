@@ -1,5 +1,5 @@
 // The small gauge under a note to play or sing: where the voice is against the target, and which way to go.
-import { useLanguage } from '../../ui/language';
+import { useLanguage } from '../language';
 import { feedbackAmber, successGreen } from '../../ui/exerciseHost';
 import { formatCents, meterBand, meterReading, type MeterState } from './pitchJudging';
 

@@ -1,5 +1,6 @@
 /** The voice curve's state outside React: trail history, shown range, hold ring and sparks, advanced once a frame. */
 import { curveInTune, type CurveTarget } from './pitchJudging';
+import type { RandomStream } from '../../theory/seededRandom';
 
 export const voiceCurveHistoryLength = 260;
 export const voiceCurveDefaultHeight = 216;
@@ -27,7 +28,7 @@ export function createCurveModel(target: number | null): CurveModel {
   };
 }
 
-function burst(random: () => number): Spark[] {
+function burst(random: RandomStream): Spark[] {
   return Array.from({ length: 16 }, (_, k) => {
     const angle = (k / 16) * 2 * Math.PI;
     return { px: 0, py: 0, vx: Math.cos(angle) * (60 + 60 * random()), vy: Math.sin(angle) * (60 + 60 * random()) - 30, life: 1 };
@@ -35,7 +36,7 @@ function burst(random: () => number): Spark[] {
 }
 
 /** One frame: dt in seconds (capped at 0.05), holdSeconds the ring's full time. Returns whether a burst fired. */
-export function tickCurve(m: CurveModel, reading: number | null, dtRaw: number, target: CurveTarget, holdSeconds: number, random: () => number = Math.random): boolean {
+export function tickCurve(m: CurveModel, reading: number | null, dtRaw: number, target: CurveTarget, holdSeconds: number, random: RandomStream): boolean {
   const dt = Math.min(0.05, Math.max(0, dtRaw));
   if (target.targetMidi !== m.target) {
     m.target = target.targetMidi;

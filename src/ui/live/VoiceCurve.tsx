@@ -1,9 +1,10 @@
 // The scrolling picture of the voice against a semitone grid, with the target, a hold ring and sparks.
 import { useEffect, useRef, useState } from 'react';
-import { fitCanvas } from '../../ui/fitCanvas';
-import { useLanguage, type Lang } from '../../ui/language';
+import { fitCanvas } from '../fitCanvas';
+import { useLanguage, type Lang } from '../language';
+import { usePlayRandom } from '../usePlayRandom';
 import { curveInTune, curveLabel, curveReading, curveTolerance, localizedNoteName, type CurveLabel, type CurveTarget } from './pitchJudging';
-import type { MicPitch } from './micPitchCore';
+import type { MicPitch } from '../../services/mic/micPitchCore';
 import { createCurveModel, tickCurve, voiceCurveDefaultHeight, voiceCurveHistoryLength, voiceCurveLeftMargin, type CurveModel } from './voiceCurveModel';
 
 type Palette = Record<'bl' | 'gr' | 'ts' | 'pri' | 'gold' | 'fond' | 'carte', string>;
@@ -158,6 +159,7 @@ function draw(canvas: HTMLCanvasElement | null, m: CurveModel, reading: number |
 
 export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, precisionCents = 50, holdMs = 3000, hauteur = voiceCurveDefaultHeight, className = '' }: VoiceCurveProps) {
   const { t, lang } = useLanguage();
+  const random = usePlayRandom();
   const canvas = useRef<HTMLCanvasElement>(null);
   const props = useRef({ mic, target: { targetMidi, octaveExacte, precisionCents }, holdMs, lang });
   props.current = { mic, target: { targetMidi, octaveExacte, precisionCents }, holdMs, lang };
@@ -175,7 +177,7 @@ export function VoiceCurve({ mic, targetMidi = null, octaveExacte = false, preci
     const frame = (now: number) => {
       const { mic: m, target, holdMs: hold, lang: language } = props.current;
       const reading = curveReading(buffer, m.freq, m.probability);
-      tickCurve(model, reading, (now - previous) / 1000, target, hold / 1000);
+      tickCurve(model, reading, (now - previous) / 1000, target, hold / 1000, random);
       previous = now;
       if (reading !== null && !hasSung) {
         hasSung = true;

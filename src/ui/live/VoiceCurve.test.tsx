@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../ui/language';
+import { LanguageProvider } from '../language';
 import { VoiceCurve, voiceCurvePalette, type VoiceCurveProps } from './VoiceCurve';
 
 /** A 2D context that keeps the texts written and the colours filled, and does nothing else. */

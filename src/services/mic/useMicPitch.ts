@@ -1,6 +1,6 @@
 /** The hook through which a live screen hears the student; the work is done by `MicPitchTracker`. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isAudioBusy } from '../../services/audio/audioContext';
+import { isAudioBusy } from '../audio/audioContext';
 import { MicPitchTracker, closedMicState, type MicPitch, type MicPlatform } from './micPitchCore';
 
 export type { MicPitch } from './micPitchCore';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { midiToFrequency } from '../../services/audio/pitch';
+import { midiToFrequency } from '../../theory/midiFrequency';
 import { MicPitchTracker, analyseBlock, micStartFailedMessage, micUnsupportedMessage, type MicPitchState, type MicPlatform } from './micPitchCore';
 
 const block = new Float32Array(4096);

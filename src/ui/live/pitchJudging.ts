@@ -1,9 +1,8 @@
 /** How far a heard note lies from a target, and what the curve and the meter say about it. */
-import { frequencyToMidi } from '../../services/audio/pitch';
-import { frenchNoteNames } from '../../theory/frenchNoteNames';
-import { pitchClassNames } from '../../theory/pitchClassNames';
+import { frequencyToMidi } from '../../theory/midiFrequency';
+import { sharpNoteNamesEn, sharpNoteNamesFr } from '../../theory/frenchNoteNames';
 import { positiveModulo } from '../../theory/positiveModulo';
-import type { Lang } from '../../ui/language';
+import type { Lang } from '../language';
 
 /** A reader's own confidence bar: the curve, the meter and the drone take readings at 0.6 and above. */
 export const liveSignalProbability = 0.6;
@@ -18,9 +17,6 @@ export function foldedOffsetCents(micMidi: number, micCents: number, targetMidi:
   if (d < -6) d += 12;
   return d * 100 + micCents;
 }
-
-export const sharpNoteNamesFr: readonly string[] = pitchClassNames.map((n) => frenchNoteNames[n]);
-export const sharpNoteNamesEn: readonly string[] = pitchClassNames.map((n) => n.replace('#', '♯'));
 
 /** 60.4 → "Do4" / "C4". */
 export function localizedNoteName(value: number, lang: Lang): string {

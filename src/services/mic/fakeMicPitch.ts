@@ -1,5 +1,6 @@
 // A microphone for screen tests: readings are set by hand and published to every screen that listens.
 import { useSyncExternalStore } from 'react';
+import { midiToFrequency } from '../../theory/midiFrequency';
 import type { MicPitch } from './useMicPitch';
 
 export interface FakeMic {
@@ -23,7 +24,7 @@ export const fakeMic: FakeMic = {
     listeners.forEach((l) => l());
   },
   sing(midi, cents = 0, probability = 0.95) {
-    fakeMic.set({ midi, cents, probability, freq: midi === null ? null : 440 * 2 ** ((midi + cents / 100 - 69) / 12) });
+    fakeMic.set({ midi, cents, probability, freq: midi === null ? null : midiToFrequency(midi + cents / 100) });
   },
   reset() {
     fakeMic.starts = 0;
