@@ -10,8 +10,8 @@ import type { Settings } from './settings';
 import { teacherFor } from './teachers';
 
 /** The files of scores whose records are gone; a file already missing is no fault. */
-async function removeScoreFiles(dataDir: string, scores: { id: string; kind: string }[]) {
-  await Promise.all(scores.map((s) => rm(scoreFile(dataDir, s.id, s.kind), { force: true }).catch(() => undefined)));
+async function removeScoreFiles(dataDir: string, ids: string[]) {
+  await Promise.all(ids.map((id) => rm(scoreFile(dataDir, id), { force: true }).catch(() => undefined)));
 }
 
 export interface Services {
@@ -67,9 +67,9 @@ export async function callerOf(identity: Identity, services: Services): Promise<
 /** Deletes every record of this identity; a teacher's entry goes with it only when the rights were theirs. */
 export async function forgetAccount(services: Services, identity: Pick<Identity, 'uid' | 'email' | 'emailVerified'>) {
   const teacher = await teacherFor(services.store, services.settings, identity);
-  const scores = await services.store.db.query('SELECT id, kind FROM scores WHERE author_uid = $1', [identity.uid]);
+  const scores = await services.store.db.query('SELECT id FROM scores WHERE author_uid = $1', [identity.uid]);
   await services.store.deleteUserData(identity.uid, teacher?.email ?? null);
-  await removeScoreFiles(services.settings.dataDir, scores.map((r) => ({ id: String(r.id), kind: String(r.kind) })));
+  await removeScoreFiles(services.settings.dataDir, scores.map((r) => String(r.id)));
 }
 
 export async function requireCaller(request: FastifyRequest, services: Services): Promise<Caller> {

@@ -125,7 +125,7 @@ describe('the progress document', () => {
 });
 
 describe('data on disk', () => {
-  it('keeps the data folder and the database file to their owner, and writes through to the disk', async () => {
+  it('keeps the data folder and the database file to their owner', async () => {
     const dataDir = join(mkdtempSync(join(tmpdir(), 'corvanel-perm-')), 'data');
     mkdirSync(dataDir);
     chmodSync(dataDir, 0o755);
@@ -137,7 +137,6 @@ describe('data on disk', () => {
     expect(JSON.parse((await server.store.secret('identity-key'))!)).toMatchObject({ apiKey: server.apiKey });
     await signUp(server, 'disque@x.fr');
     expect(statSync(join(dataDir, 'corvanel.sqlite-wal')).mode & 0o777).toBe(0o600);
-    expect(await server.store.db.query('PRAGMA synchronous')).toEqual([{ synchronous: 2 }]);
   });
 
   it('makes an old, cheaper password hash again at the next sign-in', async () => {

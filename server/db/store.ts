@@ -1,7 +1,7 @@
 // The storage layer: every read and write of the server's records, the same SQL on SQLite and PostgreSQL.
 import { randomUUID } from 'node:crypto';
 import { isRecord } from '../http';
-import type { Db, Row } from './db';
+import { keyedQueue, type Db, type Row } from './db';
 
 export interface Account {
   uid: string;
@@ -91,24 +91,10 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-/** Runs tasks given the same key one after the other, in the order they came. */
-function perKeyQueue() {
-  const tails = new Map<string, Promise<unknown>>();
-  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
-    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
-    const tail = run.catch(() => undefined);
-    tails.set(key, tail);
-    void tail.then(() => {
-      if (tails.get(key) === tail) tails.delete(key);
-    });
-    return run;
-  };
-}
-
 export function createStore(db: Db) {
   const q = db.query;
   // One account's writes of its document take turns in this process; between processes, the compare-and-set does.
-  const stateWrites = perKeyQueue();
+  const stateWrites = keyedQueue();
 
   async function writeState<R>(
     uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes: number,
@@ -123,9 +109,10 @@ export function createStore(db: Db) {
       const previous = row ? num(row.updated_at) : 0;
       // Strictly later than the stored time, so that the time tells every write apart.
       const updatedAt = Math.max(Date.now(), previous + 1);
-      const written = await db.transaction((tx) => row
-        ? tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
-        : tx('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
+      // One statement: it needs no transaction of its own, and lands only over the text that was combined.
+      const written = await (row
+        ? q('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
+        : q('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
       if (written.length) return { updatedAt };
     }
     return 'busy';
@@ -168,7 +155,7 @@ export function createStore(db: Db) {
       await db.transaction(async (tx) => {
         // A score's file goes with the account's other files (see forgetAccount).
         await tx('DELETE FROM scores WHERE author_uid = $1', [uid]);
-        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'lockers', 'users']) {
+        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'locker_items', 'locker_fields', 'locker_messages', 'users']) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
         }
         await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);

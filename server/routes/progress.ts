@@ -10,7 +10,7 @@ import type { WorkerPool } from '../worker-pool';
 export const INLINE_MERGE_BYTES = 64 * 1024;
 
 /** Merges progress documents: the stored text and the sent one in, the outcome out. */
-export type MergePool = WorkerPool<{ stored: string | null; incoming: string }, MergeOutcome>;
+export type MergePool = WorkerPool<[stored: string | null, incoming: string], MergeOutcome>;
 
 export async function progressRoutes(app: FastifyInstance, services: Services & { merges: MergePool }) {
   const { store, merges } = services;
@@ -32,7 +32,7 @@ export async function progressRoutes(app: FastifyInstance, services: Services & 
       const incoming = typeof request.body === 'string' ? request.body : '';
       const written = await store.updateState(caller.identity.uid, async (stored) => {
         if (incoming.length + (stored?.length ?? 0) <= INLINE_MERGE_BYTES) return mergeDocument(stored, incoming);
-        const outcome = await merges.run({ stored, incoming });
+        const outcome = await merges.run([stored, incoming]);
         if (!outcome) throw new HttpError(503, messages.busy);
         return outcome;
       }, DOCUMENT_LIMIT);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
-import { updateLocker } from '../db/lockers';
+import { insertItem } from '../db/lockers';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
 
 const gp = Buffer.from('FICHIER GP').toString('base64');
@@ -43,13 +43,13 @@ async function ownership(s: RunningServer) {
   expect((await api(s, `/api/scores/${id}`)).status).toBe(404);
   expect((await api(s, `/api/scores/${shared.id}`)).body.score).toMatchObject({ tex: '\\title "x" .' });
   // a student whose locker holds it reads it
-  await updateLocker(s.store.db, b.localId, (locker) => void locker.envois.push({ id: 'e1', kind: 'partition', createdAt: 1, scoreId: id }));
+  await insertItem(s.store.db.query, b.localId, { id: 'e1', kind: 'partition', createdAt: 1, scoreId: id });
   expect((await api(s, `/api/scores/${id}`, b.idToken)).status).toBe(200);
   // only the author deletes, and the file goes with it
   expect((await api(s, `/api/scores/${id}`, b.idToken, { method: 'DELETE' })).status).toBe(404);
   expect((await api(s, `/api/scores/${id}`, a.idToken, { method: 'DELETE' })).status).toBe(200);
   expect((await api(s, `/api/scores/${id}`, a.idToken)).status).toBe(404);
-  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([`${shared.id}.tex`]);
+  expect(readdirSync(join(s.settings.dataDir, 'media'))).toEqual([shared.id]);
 
   // the community list leaves out the authors the viewer blocked
   expect((await api(s, '/api/scores/public')).body.scores).toEqual([{ id: shared.id, name: 'Pour tous', authorUid: a.localId, authorName: '' }]);
@@ -59,7 +59,7 @@ async function ownership(s: RunningServer) {
   // a deleted account takes its scores and their files with it
   expect((await api(s, '/api/moi', a.idToken, { method: 'DELETE', json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
   expect((await api(s, '/api/scores/public')).body.scores).toEqual([]);
-  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([]);
+  expect(readdirSync(join(s.settings.dataDir, 'media'))).toEqual([]);
 }
 
 describe('scores', () => {
@@ -81,10 +81,10 @@ describe('scores', () => {
       expect((await save(s, idToken, { name: 'x', gp: Buffer.alloc(8 * 1024 * 1024 + 3).toString('base64') })).status).toBe(413);
       // a client's text never names a file
       expect((await save(s, idToken, { name: '../../etc/passwd', gp, id: '../x' })).status).toBe(200);
-      const dir = join(s.settings.dataDir, 'scores');
+      const dir = join(s.settings.dataDir, 'media');
       const files = readdirSync(dir);
       expect(files).toHaveLength(1);
-      expect(files[0]).toMatch(/^[0-9a-f-]{36}\.gp$/);
+      expect(files[0]).toMatch(/^[0-9a-f-]{36}$/);
       expect(statSync(join(dir, files[0])).mode & 0o777).toBe(0o600);
       expect(statSync(dir).mode & 0o777).toBe(0o700);
       expect((await api(s, '/api/scores/..%2F..%2Fcorvanel.sqlite', idToken)).status).toBe(404);

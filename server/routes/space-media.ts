@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { requireCaller, type Caller, type Services } from '../accounts';
-import { readLocker, updateLocker } from '../db/lockers';
+import { hasItem, holdsRef } from '../db/lockers';
 import {
   allMediaIds, deleteMediaRow, expiredMedia, insertMedia, mediaById, shelfOf, studentUploadCount, updateMedia,
   type MediaCollection, type MediaRecord,
@@ -164,8 +164,10 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
     const caller = await requireCaller(request, services);
     const eleve = (request.query as { eleve?: unknown }).eleve;
     if (eleve !== undefined && !caller.teacher) throw new HttpError(403, notYours);
-    const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
     reply.header('cache-control', 'no-store');
+    // A teacher keeps no shelf of their own: the screens that show the caller's shelf find it empty.
+    if (caller.teacher && eleve === undefined) return { videos: [], max: MAX_SHELF };
+    const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
     return { videos: (await shelfOf(db.query, uid)).map(lessonVideoOf), max: MAX_SHELF };
   });
 
@@ -181,9 +183,8 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
       if (mime.startsWith('audio/') && dureeSec > mediaLimits.memoSeconds) throw badRequest(memoTooLong);
       const categorie = fields.categorie || 'question';
       if (!categories.includes(categorie)) throw badRequest({ fr: '« categorie » inconnue.', en: 'Unknown “categorie”.' });
-      const locker = await readLocker(db.query, access.uid);
       const devoirId = fields.devoirId ? textField(fields, 'devoirId', { fr: 'le devoir', en: 'the homework' }, 64) : '';
-      if (devoirId && !locker.envois.some((e) => e.id === devoirId)) throw new HttpError(404, { fr: 'Ce devoir n’est pas dans le casier.', en: 'This homework is not in the locker.' });
+      if (devoirId && !(await hasItem(db.query, access.uid, devoirId))) throw new HttpError(404, { fr: 'Ce devoir n’est pas dans le casier.', en: 'This homework is not in the locker.' });
       const repondA = access.de === 'prof' && fields.repondA ? fields.repondA : '';
       const record: MediaRecord = {
         id, collection: 'cours', ownerUid: access.uid, teacherEmail: '', de: access.de, createdAt: stamp(), expireAt: null,
@@ -317,7 +318,7 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
       const item = { id: newId(), kind: 'photo', createdAt: record.createdAt, url: id, ...(titre ? { titre } : {}) };
       await insertMedia(db.query, record);
       try {
-        await updateLocker(db, uid, (locker) => addEnvoi(locker, item));
+        await addEnvoi(db, uid, item);
       } catch (error) {
         await deleteMediaRow(db.query, id);
         throw error;
@@ -332,8 +333,8 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
     const caller = await teacherOf(request);
     const { uid, envoiId } = request.params as { uid: string; envoiId: string };
     await requireLinked(caller, uid);
-    const envoi = await updateLocker(db, uid, (locker) => removeEnvoi(locker, envoiId));
-    const record = envoi.kind === 'photo' && typeof envoi.url === 'string' ? await mediaById(db.query, envoi.url) : null;
+    const envoi = await removeEnvoi(db, uid, envoiId);
+    const record = envoi.kind === 'photo' && envoi.ref ? await mediaById(db.query, envoi.ref) : null;
     if (record && record.collection === 'photo' && record.ownerUid === uid) {
       await deleteMediaRow(db.query, record.id);
       await removeStoredFiles(dir, record.id);
@@ -347,8 +348,7 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
     const { o, eleve } = request.query as { o?: unknown; eleve?: unknown };
     if (typeof o !== 'string' || !o) throw new HttpError(404, messages.notFound);
     const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
-    const locker = await readLocker(db.query, uid);
-    if (!locker.envois.some((e) => e.kind === 'photo' && e.url === o)) throw new HttpError(404, messages.notFound);
+    if (!(await holdsRef(db.query, uid, 'photo', o))) throw new HttpError(404, messages.notFound);
     const record = await mediaById(db.query, o);
     if (!record || record.collection !== 'photo' || record.ownerUid !== uid) throw new HttpError(404, messages.notFound);
     return serve(request, reply, record, 'media');

@@ -2,7 +2,7 @@
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { updateLocker } from '../db/lockers';
+import { insertItem } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer } from '../testing';
 import { withClass, type Class } from './space-class';
@@ -117,9 +117,7 @@ describe('the locker and its thread', () => {
       expect(stored[0].gp).toBe(gp);
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(705 * 1024) })).status).toBe(400);
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(800 * 1024) })).status).toBe(413);
-      await updateLocker(c.s.store.db, c.eleveUid, (locker) => {
-        locker.envois.push({ id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
-      });
+      await insertItem(c.s.store.db.query, c.eleveUid, { id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
       expect((await send(c, { kind: 'message', texte: 'Encore un' })).status).toBe(409);
       expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(items.length + 1);
     });
