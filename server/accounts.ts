@@ -10,8 +10,8 @@ import type { Settings } from './settings';
 import { teacherFor } from './teachers';
 
 /** The files of scores whose records are gone; a file already missing is no fault. */
-async function removeScoreFiles(dataDir: string, ids: string[]) {
-  await Promise.all(ids.map((id) => rm(scoreFile(dataDir, id), { force: true }).catch(() => undefined)));
+async function removeScoreFiles(media: string, ids: string[]) {
+  await Promise.all(ids.map((id) => rm(scoreFile(media, id), { force: true }).catch(() => undefined)));
 }
 
 export interface Services {
@@ -69,7 +69,7 @@ export async function forgetAccount(services: Services, identity: Pick<Identity,
   const teacher = await teacherFor(services.store, services.settings, identity);
   const scores = await services.store.db.query('SELECT id FROM scores WHERE author_uid = $1', [identity.uid]);
   await services.store.deleteUserData(identity.uid, teacher?.email ?? null);
-  await removeScoreFiles(services.settings.dataDir, scores.map((r) => String(r.id)));
+  await removeScoreFiles(services.settings.mediaDir, scores.map((r) => String(r.id)));
 }
 
 export async function requireCaller(request: FastifyRequest, services: Services): Promise<Caller> {

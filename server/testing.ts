@@ -36,12 +36,23 @@ function freePort(): Promise<number> {
   });
 }
 
-export interface ServerProcess { url: string; apiKey: string; output(): string; close(): Promise<void> }
+export interface ServerProcess {
+  url: string;
+  apiKey: string;
+  output(): string;
+  close(): Promise<void>;
+  /** Ends the process at once, as a crash would (SIGKILL). */
+  kill(): Promise<void>;
+}
 
-/** The server as `npm start` runs it, in a process of its own, with a fresh data folder and the given settings. */
-export async function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+/**
+ * The server as `npm start` runs it, in a process of its own, with a fresh data folder and the given settings; `cwd`
+ * runs the server of another checkout (a benchmark's baseline).
+ */
+export async function startServerProcess(env: Record<string, string> = {}, cwd = process.cwd()): Promise<ServerProcess> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd,
     env: {
       ...process.env, DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-proc-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), SIGNUPS_PER_HOUR: '1000',
       ...env, PORT: String(port),
@@ -73,6 +84,10 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
     output: () => out,
     close: async () => {
       if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+    kill: async () => {
+      if (child.exitCode === null) child.kill('SIGKILL');
       await exited;
     },
   };

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import { holdsRef } from '../db/lockers';
 import { HttpError, messages } from '../http';
+import { mediaDir } from '../media-files';
 import { SCORE_LIMITS, readScoreBody, scoreTexts, type ScoreBody } from '../score-body';
 import { moveOldScoreFiles, scoreFile } from '../score-files';
 import type { WorkerPool } from '../worker-pool';
@@ -37,9 +38,10 @@ function movable(body: Buffer): Uint8Array {
 export async function scoreRoutes(app: FastifyInstance, services: Services & { scoreBodies: ScoreBodyPool }) {
   const { db } = services.store;
   const { dataDir } = services.settings;
-  await moveOldScoreFiles(dataDir, (line) => app.log.warn(line));
+  const dir = mediaDir(services.settings.mediaDir);
+  await moveOldScoreFiles(dataDir, dir, (line) => app.log.warn(line));
   // Only the server's ids name files: a client's text never becomes a path.
-  const fileOf = (id: string) => scoreFile(dataDir, id);
+  const fileOf = (id: string) => scoreFile(dir, id);
   const rowOf = async (id: string) => (id.length <= 64 ? ((await db.query('SELECT * FROM scores WHERE id = $1', [id]))[0] as unknown as ScoreRow | undefined) : undefined);
 
   /** The author, anyone for a public score, and a student whose locker holds it. */

@@ -91,7 +91,7 @@ const titleOf = (fields: Record<string, string>) => textField(fields, 'titre', {
 export async function spaceMediaRoutes(app: FastifyInstance, services: Services & { uploadIdleMs: number }) {
   const { db } = services.store;
   const { teacherOf, requireLinked } = spaceAccess(services);
-  const dir = mediaDir(services.settings.dataDir);
+  const dir = mediaDir(services.settings.mediaDir);
   const idleMs = services.uploadIdleMs;
   await app.register(multipart);
 

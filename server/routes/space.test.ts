@@ -123,6 +123,21 @@ describe('the locker and its thread', () => {
     });
   });
 
+  it('lets a teacher send their own scores and shared ones, never another account’s private score', async () => {
+    await withClass(async (c) => {
+      const save = async (token: string, json: unknown) => ((await api(c, '/api/scores', token, json)).body.score as { id: string }).id;
+      const own = await save(c.prof, { name: 'La mienne', tex: '\\title "a" .' });
+      const shared = await save(c.other, { name: 'Pour tous', tex: '\\title "b" .', public: true });
+      const foreign = await save(c.other, { name: 'Privée', tex: '\\title "c" .' });
+      const cases: [unknown, number][] = [[own, 200], [shared, 200], [foreign, 404], ['inconnue', 404], [7, 400]];
+      for (const [scoreId, status] of cases) expect([scoreId, (await send(c, { kind: 'partition', titre: 'x', scoreId })).status]).toEqual([scoreId, status]);
+      for (const [id, status] of [[own, 200], [shared, 200], [foreign, 404]] as const) {
+        expect([id, (await api(c, `/api/scores/${id}`, c.eleve)).status]).toEqual([id, status]);
+      }
+      expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(2);
+    });
+  });
+
   it('keeps the lesson plan the teacher writes, each list checked whole, and the line breaks of what is written', async () => {
     await withClass(async (c) => {
       const plan = {
@@ -202,6 +217,8 @@ describe('the live lesson', () => {
       expect(second.room).not.toBe(first.room);
       expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: true, room: second.room });
       expect((await api(c, '/api/cours-live', c.intrus)).body).toEqual({ actif: false });
+      // The teacher joins through what opening the lesson answered: their own home shows no banner to join it.
+      expect((await api(c, '/api/cours-live', c.prof)).body).toEqual({ actif: false });
       await api(c, '/api/admin/cours-live', c.prof, { actif: false });
       expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: false });
     });
