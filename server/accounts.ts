@@ -58,8 +58,8 @@ export function initialsOf(name: string): string {
 
 export async function callerOf(identity: Identity, services: Services): Promise<Caller> {
   const { store, settings } = services;
-  const user = await store.ensureUser(identity.uid, identity.email, null);
-  const found = await teacherFor(store, settings, identity);
+  // Asked together: on PostgreSQL each is a trip to the database.
+  const [user, found] = await Promise.all([store.ensureUser(identity.uid, identity.email, null), teacherFor(store, settings, identity)]);
   const approved = !!found || settings.openAccess || user.approuve === true;
   return { identity, user, teacher: found, approuve: approved ? true : user.approuve === false ? false : undefined };
 }

@@ -186,7 +186,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(accountRoutes, { ...services, keys });
   const threads = Math.min(4, Math.max(1, availableParallelism() - 1));
   const merges: MergePool = pureCallPool(new URL('./state-document.ts', import.meta.url), 'mergeDocument', threads, MERGE_TIMEOUT_MS);
-  await app.register(progressRoutes, { ...services, merges });
+  const smallMerges: MergePool = pureCallPool(new URL('./state-document.ts', import.meta.url), 'mergeDocument', threads, MERGE_TIMEOUT_MS);
+  await app.register(progressRoutes, { ...services, merges, smallMerges });
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
@@ -219,6 +220,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       await app.close();
       await library.close();
       await merges.close();
+      await smallMerges.close();
       await scoreBodies.close();
       await db.close();
     },

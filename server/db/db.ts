@@ -3,6 +3,7 @@
 import { chmodSync, closeSync, openSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
 export type Row = Record<string, unknown>;
@@ -101,6 +102,49 @@ async function flushFile(path: string): Promise<void> {
   }
 }
 
+/** How often the log is copied back into the database file while writes come in. */
+const CHECKPOINT_EVERY_MS = 1000;
+
+/**
+ * Checkpoints of the SQLite file run by a thread of their own, about once a second while writes come in; `start`
+ * tells whether one could be made. Should the thread fail, `fallBack` gives the checkpoints back to the connection.
+ */
+function checkpointer(file: string, fallBack: () => void) {
+  let worker: Worker | null = null;
+  let failed = false;
+  let busy = false;
+  let wrote = false;
+  const fail = () => {
+    if (failed) return;
+    failed = true;
+    void worker?.terminate();
+    worker = null;
+    fallBack();
+  };
+  const timer = setInterval(() => {
+    if (failed || busy || !wrote) return;
+    wrote = false;
+    busy = true;
+    if (!worker) {
+      worker = new Worker(new URL('../workers/sqlite-checkpoint.mjs', import.meta.url), { workerData: { file } });
+      worker.unref();
+      worker.on('message', () => (busy = false));
+      worker.on('error', fail);
+      worker.on('exit', (code) => code !== 0 && fail());
+    }
+    worker.postMessage('checkpoint');
+  }, CHECKPOINT_EVERY_MS);
+  timer.unref();
+  return {
+    wrote: () => void (wrote = true),
+    close: async () => {
+      clearInterval(timer);
+      failed = true;
+      await worker?.terminate();
+    },
+  };
+}
+
 /**
  * The SQLite file, readable by its owner only (SQLite gives its WAL and shared-memory files the same mode). A write is
  * answered only once the log holding it is on the disk, so that it survives a power cut as well as a crash; that flush
@@ -115,7 +159,14 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Db {
   handle.pragma('synchronous = NORMAL');
   handle.pragma('foreign_keys = ON');
   handle.pragma('busy_timeout = 5000');
-  const durable = sharedFlush(options.flush ?? (() => flushFile(`${file}-wal`)));
+  // The log is copied back into the file by another thread, so that no commit on this one carries that work.
+  handle.pragma('wal_autocheckpoint = 0');
+  const checkpoints = checkpointer(file, () => handle.pragma('wal_autocheckpoint = 1000'));
+  const flush = options.flush ?? (() => flushFile(`${file}-wal`));
+  const durable = sharedFlush(async () => {
+    await flush();
+    checkpoints.wrote();
+  });
   // Prepared once per SQL text: the server sends the same few dozen statements over and over.
   const prepared = new Map<string, { statement: Database.Statement; order: number[] }>();
   const statementFor = (sql: string) => {
@@ -206,6 +257,7 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Db {
         });
       }),
     close: async () => {
+      await checkpoints.close();
       handle.close();
     },
   };

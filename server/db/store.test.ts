@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The same storage tests on SQLite and on a real PostgreSQL server.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPostgres, openSqlite, type Db } from './db';
 import { emptyLocker, holdsRef, insertItem, lockerText, setField } from './lockers';
 import { migrate } from './migrations';
@@ -165,6 +165,16 @@ describe.each(engines)('storage on %s', (_name, open) => {
     for (const uid of uids) expect([uid, Object.keys((await store.getState(uid))!).sort()]).toEqual([uid, keys]);
   });
 
+  it('keeps what another server process wrote in between, though this one remembers its own last write', async () => {
+    const other = createStore(db);
+    const add = (s: Store, key: string) => s.updateState('shared', json((stored) => ({ ...stored, [key]: true })));
+    await add(store, 'a');
+    await add(other, 'b');
+    await add(store, 'c');
+    await add(store, 'd');
+    expect(Object.keys((await other.getState('shared'))!).sort()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it('rolls back a failed write and one that would pass the size limit', async () => {
     await store.updateState('u', json(() => ({ kept: 1 })));
     await expect(store.updateState('u', json(() => { throw new Error('boom'); }))).rejects.toThrow('boom');
@@ -224,6 +234,24 @@ describe('SQLite writes', () => {
       await Promise.all(later);
       expect(settled.sort()).toEqual(['create', 'w0', 'w1']);
       expect(flushes).toHaveLength(2);
+    } finally {
+      await db.close();
+    }
+  });
+});
+
+describe('the SQLite log', () => {
+  it('is copied back into the database file by another thread, not inside the server’s commits', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'corvanel-wal-')), 'wal.sqlite');
+    const db = openSqlite(file);
+    try {
+      await db.query('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT NOT NULL)');
+      for (let i = 0; i < 40; i++) await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
+      // Well past the thousand pages at which a commit would copy the log itself.
+      expect(statSync(`${file}-wal`).size).toBeGreaterThan(4_000_000);
+      expect(statSync(file).size).toBeLessThan(100_000);
+      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(4_000_000), { timeout: 5000, interval: 100 });
+      expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(40);
     } finally {
       await db.close();
     }

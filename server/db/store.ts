@@ -46,6 +46,13 @@ export const REFRESH_TOKEN_TTL_MS = 60 * 24 * 3600_000;
 /** Sessions one account keeps at most; signing in again past this ends the oldest. */
 export const REFRESH_TOKENS_PER_ACCOUNT = 20;
 
+/** Makes the text to write from the stored one (null when there is none), or a refusal. */
+type Combine<R> = (stored: string | null) => Promise<{ text: string } | R>;
+interface Written { text: string; updatedAt: number }
+
+/** The characters of the documents a process keeps at hand after writing them (a few hundred learners' worth). */
+const RECENT_STATE_CHARS = 4 * 1024 * 1024;
+
 /** What one account may keep of each: a flood of creates stops here instead of filling the disk. */
 export const ACCOUNT_CAPS = { reports: 500, blocks: 1000, pushTokens: 10 } as const;
 
@@ -95,25 +102,48 @@ export function createStore(db: Db) {
   const q = db.query;
   // One account's writes of its document take turns in this process; between processes, the compare-and-set does.
   const stateWrites = keyedQueue();
+  // The documents this process wrote last, so that the next write of one needs no read first: it lands only if the
+  // stored time is still the one written, else the document is read and combined again.
+  const recent = new Map<string, Written>();
+  let recentBytes = 0;
+  const forget = (uid: string) => {
+    const entry = recent.get(uid);
+    if (entry) recentBytes -= entry.text.length;
+    recent.delete(uid);
+  };
+  const remember = (uid: string, entry: Written) => {
+    forget(uid);
+    recent.set(uid, entry);
+    recentBytes += entry.text.length;
+    for (const [oldest] of recent) {
+      if (recentBytes <= RECENT_STATE_CHARS) break;
+      forget(oldest);
+    }
+  };
 
-  async function writeState<R>(
-    uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes: number,
-  ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+  async function writeState<R>(uid: string, combine: Combine<R>, maxBytes: number): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+    let known = recent.get(uid) ?? null;
     for (let attempt = 0; attempt < 100; attempt++) {
-      const row = (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
-      const storedText = row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
+      const row = known ? null : (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
+      const storedText = known ? known.text : row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
       const outcome = await combine(storedText);
       if (!isRecord(outcome) || typeof outcome.text !== 'string') return outcome as R;
       const text = outcome.text;
       if (Buffer.byteLength(text) > maxBytes) return 'too-large';
-      const previous = row ? num(row.updated_at) : 0;
+      const previous = known ? known.updatedAt : row ? num(row.updated_at) : 0;
       // Strictly later than the stored time, so that the time tells every write apart.
       const updatedAt = Math.max(Date.now(), previous + 1);
       // One statement: it needs no transaction of its own, and lands only over the text that was combined.
-      const written = await (row
+      const written = await (known || row
         ? q('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
         : q('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
-      if (written.length) return { updatedAt };
+      if (written.length) {
+        if (text.length <= RECENT_STATE_CHARS / 8) remember(uid, { text, updatedAt });
+        else forget(uid);
+        return { updatedAt };
+      }
+      forget(uid);
+      known = null;
     }
     return 'busy';
   }
@@ -278,9 +308,7 @@ export function createStore(db: Db) {
      * drop each other's changes. 'too-large' (nothing written) when the text would pass `maxBytes`; 'busy' after many
      * lost races in a row.
      */
-    async updateState<R>(
-      uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes = Infinity,
-    ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+    async updateState<R>(uid: string, combine: Combine<R>, maxBytes = Infinity): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
       return stateWrites(uid, () => writeState(uid, combine, maxBytes));
     },
     async getJourney(uid: string): Promise<Json | null> {
