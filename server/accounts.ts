@@ -7,7 +7,7 @@ import { HttpError, messages } from './http';
 import { scoreFile } from './score-files';
 import type { Identity, TokenVerifier } from './identity/tokens';
 import type { Settings } from './settings';
-import { teacherFor } from './teachers';
+import { teacherFor, teacherRights } from './teachers';
 
 /** The files of scores whose records are gone; a file already missing is no fault. */
 async function removeScoreFiles(media: string, ids: string[]) {
@@ -58,8 +58,8 @@ export function initialsOf(name: string): string {
 
 export async function callerOf(identity: Identity, services: Services): Promise<Caller> {
   const { store, settings } = services;
-  // Asked together: on PostgreSQL each is a trip to the database.
-  const [user, found] = await Promise.all([store.ensureUser(identity.uid, identity.email, null), teacherFor(store, settings, identity)]);
+  const { user, teacher } = await store.callerRecords(identity.uid, identity.email);
+  const found = teacherRights(teacher, settings, identity);
   const approved = !!found || settings.openAccess || user.approuve === true;
   return { identity, user, teacher: found, approuve: approved ? true : user.approuve === false ? false : undefined };
 }

@@ -280,6 +280,21 @@ export function createStore(db: Db) {
       }
       return user;
     },
+    /**
+     * The user record (made at the first call) and the teacher entry kept under the e-mail, if any: on every call but
+     * the first, one read for both.
+     */
+    async callerRecords(uid: string, email: string): Promise<{ user: UserRecord; teacher: Teacher | null }> {
+      const row = (await q(
+        `SELECT u.*, t.email AS teacher_email, t.nom AS teacher_nom, t.code AS teacher_code, t.uid AS teacher_uid
+         FROM users u LEFT JOIN teachers t ON t.email = $2 WHERE u.uid = $1`,
+        [uid, email],
+      ))[0];
+      if (!row || String(row.email ?? '') !== email) return { user: await this.ensureUser(uid, email, null), teacher: email ? await this.teacherByEmail(email) : null };
+      const teacher = row.teacher_email == null ? null
+        : toTeacher({ email: row.teacher_email, nom: row.teacher_nom, code: row.teacher_code, uid: row.teacher_uid });
+      return { user: toUser(row), teacher };
+    },
     async setProfile(uid: string, p: { type: 'eleve' | 'autonome'; profEmail: string | null; approuve: boolean | null }) {
       await q(
         'UPDATE users SET profil_type = $2, profil_choisi = 1, prof_email = $3, approuve = $4 WHERE uid = $1',
