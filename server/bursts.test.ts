@@ -15,7 +15,8 @@ import { SIGN_IN_FAILURES } from './identity/local-identity';
 import { SCORE_LIMITS } from './routes/scores';
 import { MAX_ENVOI_BYTES } from './routes/space';
 import {
-  call, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type RunningServer, type ServerProcess,
+  call, identityRefusal, signInFrom, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type Answer, type RunningServer,
+  type ServerProcess,
 } from './testing';
 
 const { engines, stop } = storageEngines();
@@ -26,12 +27,7 @@ afterAll(async () => {
 });
 
 type Target = { url: string; apiKey: string };
-const from = (address: string) => ({ 'x-forwarded-for': address });
-const signIn = (server: Target, email: string, password: string, address: string) =>
-  call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
-    json: { email, password, returnSecureToken: true }, headers: from(address),
-  });
-const reason = (answer: { body: Record<string, unknown> }) => (answer.body.error as { message?: string } | undefined)?.message ?? '';
+const reason = (answer: Answer) => identityRefusal(answer) ?? '';
 /** How many answers of each kind, sorted by kind. */
 const tally = (values: (string | number)[]) => Object.fromEntries([...new Set(values)].sort().map((v) => [v, values.filter((x) => x === v).length]));
 /** N calls at once, spread over the servers in turn. */
@@ -49,7 +45,7 @@ async function wrongCodes(targets: Target[]) {
 async function wrongPasswords(targets: Target[]) {
   const email = `cible-${randomUUID()}@x.fr`;
   await signUp(targets[0], email);
-  const answers = await burst(60, targets, (t) => signIn(t, email, 'devine', '203.0.113.20'));
+  const answers = await burst(60, targets, (t) => signInFrom(t, email, 'devine', '203.0.113.20'));
   expect(tally(answers.map(reason))).toEqual({ INVALID_LOGIN_CREDENTIALS: 10, TOO_MANY_ATTEMPTS_TRY_LATER: 50 });
 }
 
@@ -83,7 +79,7 @@ describe.each(engines)('bursts on %s', (_engine, env) => {
     servers.push(server);
     await wrongCodes([server]);
     await wrongPasswords([server]);
-    const answers = await burst(SIGN_IN_FAILURES.perAddress.limit + 20, [server], (t, i) => signIn(t, `inconnu-${i}@x.fr`, 'devine', '203.0.113.21'));
+    const answers = await burst(SIGN_IN_FAILURES.perAddress.limit + 20, [server], (t, i) => signInFrom(t, `inconnu-${i}@x.fr`, 'devine', '203.0.113.21'));
     expect(tally(answers.map(reason))).toEqual({ INVALID_LOGIN_CREDENTIALS: 100, TOO_MANY_ATTEMPTS_TRY_LATER: 20 });
   });
 
@@ -168,7 +164,7 @@ describe.runIf(engines.length > 1)('two server processes on one PostgreSQL', () 
       // The address has already tried 90 wrong passwords: a burst over every e-mail gets 10 more checks in all.
       const limits = createRateLimits(db);
       for (let i = 0; i < SIGN_IN_FAILURES.perAddress.limit - 10; i++) await limits.reserve('signin-ip:203.0.113.22', SIGN_IN_FAILURES.perAddress);
-      const answers = await burst(60, pair, (t, i) => signIn(t, `personne-${i}@x.fr`, 'devine', '203.0.113.22'));
+      const answers = await burst(60, pair, (t, i) => signInFrom(t, `personne-${i}@x.fr`, 'devine', '203.0.113.22'));
       expect(tally(answers.map(reason))).toEqual({ INVALID_LOGIN_CREDENTIALS: 10, TOO_MANY_ATTEMPTS_TRY_LATER: 50 });
 
       const author = await signUp(pair[0], 'compositrice@x.fr');

@@ -118,6 +118,16 @@ export function identityCall(server: { url: string; apiKey: string }, action: st
   return call(`${server.url}/identitytoolkit.googleapis.com/v1/${action}?key=${encodeURIComponent(key)}`, { json });
 }
 
+/** A password sign-in as it reaches the server from `address` through a trusted proxy. */
+export function signInFrom(server: { url: string; apiKey: string }, email: string, password: string, address: string) {
+  return call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
+    json: { email, password, returnSecureToken: true }, headers: { 'x-forwarded-for': address },
+  });
+}
+
+/** The message of an identity call's refusal (`TOO_MANY_ATTEMPTS_TRY_LATER`...); none for a success. */
+export const identityRefusal = (answer: Answer): string | undefined => (answer.body.error as { message?: string } | undefined)?.message;
+
 export async function signUp(server: { url: string; apiKey: string }, email: string, password = 'motdepasse') {
   const answer = await identityCall(server, 'accounts:signUp', { email, password, returnSecureToken: true });
   if (answer.status !== 200) throw new Error(`signUp ${email}: ${JSON.stringify(answer.body)}`);
