@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { openPostgres, openSqlite, type Db, type Query } from './db/db';
 import { insertItem } from './db/lockers';
 import { storageEngines } from './db/postgres-cluster';
@@ -127,20 +127,19 @@ describe('a server process killed mid-write', () => {
         if (!answer) return;
       }
     });
-    await new Promise((ok) => setTimeout(ok, 1500));
+    // Killed once a good number of writes were answered, with more still under way.
+    const answered = () => [...acknowledged.values()].reduce((n, keys) => n + keys.length, 0);
+    await vi.waitFor(() => expect(answered()).toBeGreaterThanOrEqual(200), { timeout: 30_000, interval: 20 });
     await first.kill();
     running = false;
     await Promise.all(writers);
     const again: ServerProcess = await startServerProcess({ DATA_DIR });
     try {
-      let total = 0;
       for (const [token, keys] of acknowledged) {
-        total += keys.length;
         const state = (await call(`${again.url}/api/user/state`, { token })).body.state as { 'userProfile.v1': { completedExercises: Record<string, number> } };
         const kept = new Set(Object.keys(state['userProfile.v1'].completedExercises));
         expect(keys.filter((k) => !kept.has(k))).toEqual([]);
       }
-      expect(total).toBeGreaterThan(100);
     } finally {
       await again.close();
     }

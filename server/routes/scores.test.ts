@@ -1,7 +1,9 @@
 // @vitest-environment node
 // The scores library against a running server, on SQLite and on PostgreSQL: whose scores are read by whom, the
 // community list, the limits, and the files on disk.
-import { readdirSync, statSync } from 'node:fs';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
@@ -88,8 +90,30 @@ describe('scores', () => {
       expect(statSync(join(dir, files[0])).mode & 0o777).toBe(0o600);
       expect(statSync(dir).mode & 0o777).toBe(0o700);
       expect((await api(s, '/api/scores/..%2F..%2Fcorvanel.sqlite', idToken)).status).toBe(404);
+      // A body large enough to be read in a worker thread comes back whole.
+      const large = randomBytes(3 * 1024 * 1024).toString('base64');
+      const big = (await save(s, idToken, { name: 'Grande', gp: large })).body.score as { id: string };
+      expect((await api(s, `/api/scores/${big.id}`, idToken)).body.score).toMatchObject({ name: 'Grande', gp: large });
     });
   }, 60_000);
+});
+
+describe('scores saved by an earlier version', () => {
+  it('move from their old folder into the media folder at start, and still open', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-old-scores-'));
+    const id = randomUUID();
+    mkdirSync(join(dataDir, 'scores'), { mode: 0o700 });
+    writeFileSync(join(dataDir, 'scores', `${id}.tex`), '\\title "ancienne" .', { mode: 0o600 });
+    const s = await startTestServer({ DATA_DIR: dataDir });
+    try {
+      const a = await signUp(s, 'ancien@x.fr');
+      await s.store.db.query(`INSERT INTO scores (id, author_uid, author_name, name, kind, public, created_at) VALUES ($1, $2, '', 'Ancienne', 'tex', 0, 1)`, [id, a.localId]);
+      expect((await api(s, `/api/scores/${id}`, a.idToken)).body.score).toMatchObject({ id, tex: '\\title "ancienne" .' });
+      expect([existsSync(join(dataDir, 'scores')), readdirSync(join(dataDir, 'media'))]).toEqual([false, [id]]);
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
