@@ -1,5 +1,5 @@
 // A few worker threads that answer one message at a time each: the work the event loop must not carry (reading score
-// files, merging large progress documents). A job that takes too long, or a thread that dies, answers null and the
+// files and score bodies, merging progress documents). A job that takes too long, or a thread that dies, answers null and the
 // thread is replaced at the next job.
 import { Worker } from 'node:worker_threads';
 
