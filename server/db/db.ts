@@ -106,8 +106,8 @@ async function flushFile(path: string): Promise<void> {
 const CHECKPOINT_EVERY_MS = 1000;
 
 /**
- * Checkpoints of the SQLite file run by a thread of their own, about once a second while writes come in; `start`
- * tells whether one could be made. Should the thread fail, `fallBack` gives the checkpoints back to the connection.
+ * Checkpoints of the SQLite file run by a thread of their own, about once a second after writes came in; should the
+ * thread fail, `fallBack` gives the checkpoints back to the connection.
  */
 function checkpointer(file: string, fallBack: () => void) {
   let worker: Worker | null = null;

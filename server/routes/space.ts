@@ -9,6 +9,7 @@ import {
   type Envoi, type Locker, type MarkField,
 } from '../db/lockers';
 import { HttpError, badRequest, booleanField, isRecord, objectBody, textField } from '../http';
+import { scoreTexts } from '../score-body';
 
 /** Longest text a student or a teacher writes in one message, note or announcement. */
 export const MAX_TEXT = 4000;
@@ -47,7 +48,6 @@ export function writtenText(body: Record<string, unknown>, field: string, label:
 }
 
 const notInLocker = { fr: 'Cet envoi n’est pas dans ton casier.', en: 'This item is not in your locker.' };
-const scoreNotFound = { fr: 'Partition introuvable.', en: 'Score not found.' };
 const envoiIdOf = (body: Record<string, unknown>) => textField(body, 'envoiId', { fr: 'l’envoi', en: 'the item' }, 64);
 
 /** JSON text the locker module wrote out, sent as it is. */
@@ -76,7 +76,7 @@ async function checkEnvoi(db: Db, teacherUid: string, value: unknown): Promise<E
     if (typeof envoi.scoreId !== 'string' || envoi.scoreId.length > 64) throw badRequest({ fr: '« scoreId » doit nommer une partition.', en: '“scoreId” must name a score.' });
     const row = (await db.query('SELECT author_uid, public FROM scores WHERE id = $1', [envoi.scoreId]))[0];
     // Another account's private score answers as if it did not exist, as it does to everyone but its author.
-    if (!row || (row.author_uid !== teacherUid && Number(row.public) !== 1)) throw new HttpError(404, scoreNotFound);
+    if (!row || (row.author_uid !== teacherUid && Number(row.public) !== 1)) throw new HttpError(404, scoreTexts.notFound);
   }
   return envoi;
 }
@@ -119,7 +119,7 @@ const optionalText = (e: Record<string, unknown>, field: string, max: number) =>
   e[field] === undefined ? {} : { [field]: writtenText(e, field, { fr: field, en: field }, max, 0) };
 
 /** The lesson plan a teacher writes: only the fields given are replaced, each checked whole. */
-function checkPlan(body: Record<string, unknown>): Partial<Locker> & Partial<Record<string, unknown>> {
+function checkPlan(body: Record<string, unknown>): Partial<Locker> {
   const plan: Record<string, unknown> = {};
   for (const [field, [max, entry]] of Object.entries(planLists)) {
     const list = body[field];
@@ -171,7 +171,7 @@ export const teacherEmailFor = (caller: Caller | null): string | null =>
 export async function spaceRoutes(app: FastifyInstance, services: Services) {
   const { store } = services;
   const { db } = store;
-  const { teacherOf, linkedStudent } = spaceAccess(services);
+  const { teacherOf, requireLinked, linkedStudent } = spaceAccess(services);
   const student = async (request: FastifyRequest) => (await requireCaller(request, services)).identity.uid;
   const action = { bodyLimit: 16 * 1024 };
 
@@ -302,8 +302,9 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   });
 
   app.post('/api/admin/users/:uid/casier', { bodyLimit: MAX_ENVOI_BYTES + 16 * 1024 }, async (request) => {
-    const uid = await linkedStudent(request);
-    const caller = await requireCaller(request, services);
+    const caller = await teacherOf(request);
+    const uid = String((request.params as { uid: string }).uid);
+    await requireLinked(caller, uid);
     const envoi = await checkEnvoi(db, caller.identity.uid, objectBody(request.body).envoi);
     await addEnvoi(db, uid, envoi);
     return { envoi };
