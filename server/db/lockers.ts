@@ -1,5 +1,6 @@
 // Each student's locker, kept in rows: one per teacher item, one per mark or per whole field, one per message. A read
 // or a write touches the rows it needs; the whole locker is written out from the stored texts without parsing them.
+import { hasControlCharacters } from '../http';
 import type { Db, Query, Row } from './db';
 
 export interface StudentMessage { id: string; texte: string; creeLe: number; lu: boolean }
@@ -45,7 +46,8 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** What a teacher item is looked up by besides its id: the score a `partition` opens, the picture a `photo` shows. */
 function refOf(envoi: Envoi): string | null {
   const ref = envoi.kind === 'partition' ? envoi.scoreId : envoi.kind === 'photo' ? envoi.url : undefined;
-  return typeof ref === 'string' ? ref : null;
+  // Ids of ours hold no control character: anything else names nothing (an older, damaged row).
+  return typeof ref === 'string' && ref.length <= 200 && !hasControlCharacters(ref) ? ref : null;
 }
 
 /** Adds a teacher item as it is, with no cap: the callers that keep the caps go through `addItem`. */

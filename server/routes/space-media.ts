@@ -10,7 +10,7 @@ import {
   type MediaCollection, type MediaRecord,
 } from '../db/media';
 import type { Db } from '../db/db';
-import { HttpError, badRequest, messages, objectBody, textField, booleanField } from '../http';
+import { HttpError, badRequest, hasControlCharacters, messages, objectBody, textField, booleanField } from '../http';
 import { mediaDir, posterName, receiveUpload, removeOrphans, removeStoredFiles, sendStoredFile, type FileRule } from '../media-files';
 import { addEnvoi, newId, removeEnvoi, spaceAccess, stamp, teacherEmailFor } from './space';
 
@@ -109,6 +109,8 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
 
   /** The shelf a caller may reach: a student their own, a teacher a linked student's. */
   async function shelfAccess(caller: Caller, uid: string | undefined): Promise<{ uid: string; de: 'prof' | 'eleve' }> {
+    // No uid holds a control character, and PostgreSQL refuses a NUL: such a student is nobody's.
+    if (uid && hasControlCharacters(uid)) throw new HttpError(404, messages.notFound);
     if (caller.teacher) {
       if (!uid) throw badRequest({ fr: 'Quel élève ?', en: 'Which student?' });
       await requireLinked(caller as Caller & { teacher: NonNullable<Caller['teacher']> }, uid);
@@ -346,7 +348,7 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
   app.get('/api/casier-photo', async (request, reply) => {
     const caller = await mediaCaller(request);
     const { o, eleve } = request.query as { o?: unknown; eleve?: unknown };
-    if (typeof o !== 'string' || !o) throw new HttpError(404, messages.notFound);
+    if (typeof o !== 'string' || !o || hasControlCharacters(o)) throw new HttpError(404, messages.notFound);
     const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
     if (!(await holdsRef(db.query, uid, 'photo', o))) throw new HttpError(404, messages.notFound);
     const record = await mediaById(db.query, o);

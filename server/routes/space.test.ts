@@ -202,6 +202,10 @@ describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
       expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.other)).status).toBe(403);
       expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.prof)).body).toMatchObject({ mots: [{ texte: 'Salut' }] });
       expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ envois: [{ id }], faits: { [id]: expect.any(Number) } });
+      // What an item names is looked up by in the database, which refuses a NUL: refused, never a server error.
+      for (const envoi of [{ kind: 'photo', url: 'a\u0000b' }, { kind: 'partition', scoreId: '\u0000' }]) expect((await send(c, envoi)).status).toBe(400);
+      expect((await call(`${c.s.url}/api/casier-photo?o=a%00b`, { token: c.eleve })).status).toBe(404);
+      expect((await call(`${c.s.url}/api/videos-cours?eleve=a%00b`, { token: c.prof })).status).toBe(404);
     }, 'postgres');
   }, 60_000);
 });

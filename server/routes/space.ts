@@ -72,8 +72,11 @@ async function checkEnvoi(db: Db, teacherUid: string, value: unknown): Promise<E
   const { id: _id, createdAt: _at, ...rest } = value;
   const envoi: Envoi = { ...rest, ...(texte === undefined ? {} : { texte }), id: newId(), kind: value.kind, createdAt: stamp() };
   if (Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOI_BYTES) throw badRequest({ fr: 'Envoi trop volumineux.', en: 'Item too large.' });
+  for (const field of ['scoreId', 'url']) {
+    // What an item names is looked up by: an id of ours, never a control character (PostgreSQL refuses a NUL).
+    if (envoi[field] !== undefined) textField(envoi, field, { fr: field, en: field }, 200);
+  }
   if (envoi.kind === 'partition' && envoi.scoreId !== undefined) {
-    if (typeof envoi.scoreId !== 'string' || envoi.scoreId.length > 64) throw badRequest({ fr: '« scoreId » doit nommer une partition.', en: '“scoreId” must name a score.' });
     const row = (await db.query('SELECT author_uid, public FROM scores WHERE id = $1', [envoi.scoreId]))[0];
     // Another account's private score answers as if it did not exist, as it does to everyone but its author.
     if (!row || (row.author_uid !== teacherUid && Number(row.public) !== 1)) throw new HttpError(404, scoreTexts.notFound);
