@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../server/testing';
-import { updateLocker } from '../server/db/lockers';
+import { setField } from '../server/db/lockers';
 import { eachScrollStop, findLowContrast, type LowContrast } from './contrast';
 import { launchChromium } from './harness';
 import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
@@ -75,9 +75,7 @@ async function markAllNew(page: Page): Promise<void> {
     const locker = (await call(`${server.url}/api/casier`, { token: eleve.idToken })).body as { envois: { createdAt: number }[]; lastSeenAt: number };
     return locker.envois.every((e) => e.createdAt <= locker.lastSeenAt);
   }).toBe(true);
-  await updateLocker(server.store.db, eleve.localId, (locker) => {
-    locker.lastSeenAt = 0;
-  });
+  await setField(server.store.db.query, eleve.localId, 'lastSeenAt', 0);
 }
 
 const goHome = (page: Page) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
@@ -191,9 +189,7 @@ describe('the space on the home tab', () => {
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
           // The last round's visit to the space marked everything seen.
-          await updateLocker(server.store.db, eleve.localId, (locker) => {
-            locker.lastSeenAt = 0;
-          });
+          await setField(server.store.db.query, eleve.localId, 'lastSeenAt', 0);
           await setLook(page, theme, lang);
           const label = `${size}-${theme.id}-${lang}`;
           await page.locator('[data-live-banner]:visible').waitFor({ timeout: 15_000 });
@@ -426,9 +422,9 @@ describe('the lesson tab by lesson', () => {
     const welcome = (await teacherSends({ kind: 'message', texte: 'Bienvenue, on commence bientôt.' })).body.envoi as { id: string };
     const barre = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-1', titre: 'Le barré, doucement', devoir: true })).body.envoi as { id: string };
     // The welcome came before the first lesson.
-    await updateLocker(server.store.db, eleve.localId, (locker) => {
-      for (const e of locker.envois) if (e.id === welcome.id) e.createdAt = now - 20 * day;
-    });
+    const earlier = { ...welcome, createdAt: now - 20 * day };
+    await server.store.db.query('UPDATE locker_items SET doc = $3, created_at = $4 WHERE uid = $1 AND id = $2',
+      [eleve.localId, welcome.id, JSON.stringify(earlier), earlier.createdAt]);
     const plan = { seances: [{ date: now - 2 * day, note: 'Le barré en fa' }, { date: now - 9 * day, etat: 'absent' }] };
     expect((await call(`${server.url}/api/admin/users/${eleve.localId}/suivi`, { token: prof, json: plan })).status).toBe(200);
 

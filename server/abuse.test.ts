@@ -10,7 +10,8 @@ import { ACCOUNT_CAPS } from './db/store';
 import { MAP_ENTRY_LIMIT } from './state-document';
 import { JAM_SONGS_PER_ACCOUNT } from './routes/jam-songs';
 import {
-  call, identityCall, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type RunningServer, type ServerProcess,
+  call, identityCall, identityRefusal, signInFrom, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type RunningServer,
+  type ServerProcess,
 } from './testing';
 
 const { engines, stop } = storageEngines();
@@ -21,11 +22,6 @@ afterAll(async () => {
 });
 
 const from = (address: string) => ({ 'x-forwarded-for': address });
-const signIn = (server: { url: string; apiKey: string }, email: string, password: string, address: string) =>
-  call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
-    json: { email, password, returnSecureToken: true }, headers: from(address),
-  });
-const reason = (answer: { body: Record<string, unknown> }) => (answer.body.error as { message?: string } | undefined)?.message;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 async function timed(run: () => Promise<unknown>): Promise<number> {
   const t0 = performance.now();
@@ -47,12 +43,12 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
   it('signs in an address while another floods sign-ins with ever new e-mails', { timeout: 60_000 }, async () => {
     const victim = unique('victime');
     await signUp(server, victim, 'bon-mot-de-passe');
-    const flood = Array.from({ length: 150 }, (_, i) => signIn(server, `inconnu-${i}-${randomUUID()}@x.fr`, 'devine', '203.0.113.66'));
+    const flood = Array.from({ length: 150 }, (_, i) => signInFrom(server, `inconnu-${i}-${randomUUID()}@x.fr`, 'devine', '203.0.113.66'));
     await new Promise((ok) => setTimeout(ok, 50));
-    const mine = await signIn(server, victim, 'bon-mot-de-passe', '198.51.100.7');
+    const mine = await signInFrom(server, victim, 'bon-mot-de-passe', '198.51.100.7');
     expect([mine.status, mine.body.email]).toEqual([200, victim]);
     const answers = await Promise.all(flood);
-    expect(answers.every((a) => ['INVALID_LOGIN_CREDENTIALS', 'TOO_MANY_ATTEMPTS_TRY_LATER'].includes(reason(a) ?? ''))).toBe(true);
+    expect(answers.every((a) => ['INVALID_LOGIN_CREDENTIALS', 'TOO_MANY_ATTEMPTS_TRY_LATER'].includes(identityRefusal(a) ?? ''))).toBe(true);
     // The flooder was told to wait instead of being queued without end.
     expect(answers.some((a) => a.status === 503)).toBe(true);
   });
@@ -63,12 +59,12 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
     const email = unique('patient');
     await signUp(quick, email);
     const outcomes: (string | undefined)[] = [];
-    for (let i = 0; i < 101; i++) outcomes.push(reason(await signIn(quick, `essai-${i}-${randomUUID()}@x.fr`, 'devine', '203.0.113.77')));
+    for (let i = 0; i < 101; i++) outcomes.push(identityRefusal(await signInFrom(quick, `essai-${i}-${randomUUID()}@x.fr`, 'devine', '203.0.113.77')));
     expect(outcomes.slice(0, 100).every((r) => r === 'INVALID_LOGIN_CREDENTIALS')).toBe(true);
     expect(outcomes[100]).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
     // Even the right password waits from that address; another address signs in.
-    expect(reason(await signIn(quick, email, 'motdepasse', '203.0.113.77'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
-    expect((await signIn(quick, email, 'motdepasse', '198.51.100.8')).status).toBe(200);
+    expect(identityRefusal(await signInFrom(quick, email, 'motdepasse', '203.0.113.77'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+    expect((await signInFrom(quick, email, 'motdepasse', '198.51.100.8')).status).toBe(200);
   });
 
   it('keeps other accounts fast while 20 accounts put their largest accepted documents', { timeout: 120_000 }, async () => {
@@ -220,12 +216,12 @@ describe.runIf(engines.length > 1)('two server processes on one PostgreSQL', () 
 
       // Sign-ups: 3 an hour for the address, counted on both servers.
       const more = [await signUpAt(b, 'deux@x.fr'), await signUpAt(a, 'trois@x.fr'), await signUpAt(b, 'quatre@x.fr')];
-      expect(more.map((answer) => reason(answer) ?? answer.status)).toEqual([200, 200, 'TOO_MANY_ATTEMPTS_TRY_LATER']);
+      expect(more.map((answer) => identityRefusal(answer) ?? answer.status)).toEqual([200, 200, 'TOO_MANY_ATTEMPTS_TRY_LATER']);
 
       // Wrong passwords: ten for the address and e-mail, whichever server hears them.
-      for (let i = 0; i < 10; i++) await signIn(i % 2 ? a : b, 'partage@x.fr', 'faux', '203.0.113.6');
-      expect(reason(await signIn(a, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
-      expect(reason(await signIn(b, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+      for (let i = 0; i < 10; i++) await signInFrom(i % 2 ? a : b, 'partage@x.fr', 'faux', '203.0.113.6');
+      expect(identityRefusal(await signInFrom(a, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+      expect(identityRefusal(await signInFrom(b, 'partage@x.fr', 'motdepasse', '203.0.113.6'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
       expect((await identityCall(b, 'accounts:signInWithPassword', { email: 'partage@x.fr', password: 'motdepasse' })).status).toBe(200);
     } finally {
       await Promise.all([a.close(), b.close()]);

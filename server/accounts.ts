@@ -7,11 +7,11 @@ import { HttpError, messages } from './http';
 import { scoreFile } from './score-files';
 import type { Identity, TokenVerifier } from './identity/tokens';
 import type { Settings } from './settings';
-import { teacherFor } from './teachers';
+import { teacherFor, teacherRights } from './teachers';
 
 /** The files of scores whose records are gone; a file already missing is no fault. */
-async function removeScoreFiles(dataDir: string, scores: { id: string; kind: string }[]) {
-  await Promise.all(scores.map((s) => rm(scoreFile(dataDir, s.id, s.kind), { force: true }).catch(() => undefined)));
+async function removeScoreFiles(media: string, ids: string[]) {
+  await Promise.all(ids.map((id) => rm(scoreFile(media, id), { force: true }).catch(() => undefined)));
 }
 
 export interface Services {
@@ -58,8 +58,8 @@ export function initialsOf(name: string): string {
 
 export async function callerOf(identity: Identity, services: Services): Promise<Caller> {
   const { store, settings } = services;
-  const user = await store.ensureUser(identity.uid, identity.email, null);
-  const found = await teacherFor(store, settings, identity);
+  const { user, teacher } = await store.callerRecords(identity.uid, identity.email);
+  const found = teacherRights(teacher, settings, identity);
   const approved = !!found || settings.openAccess || user.approuve === true;
   return { identity, user, teacher: found, approuve: approved ? true : user.approuve === false ? false : undefined };
 }
@@ -67,9 +67,9 @@ export async function callerOf(identity: Identity, services: Services): Promise<
 /** Deletes every record of this identity; a teacher's entry goes with it only when the rights were theirs. */
 export async function forgetAccount(services: Services, identity: Pick<Identity, 'uid' | 'email' | 'emailVerified'>) {
   const teacher = await teacherFor(services.store, services.settings, identity);
-  const scores = await services.store.db.query('SELECT id, kind FROM scores WHERE author_uid = $1', [identity.uid]);
+  const scores = await services.store.db.query('SELECT id FROM scores WHERE author_uid = $1', [identity.uid]);
   await services.store.deleteUserData(identity.uid, teacher?.email ?? null);
-  await removeScoreFiles(services.settings.dataDir, scores.map((r) => ({ id: String(r.id), kind: String(r.kind) })));
+  await removeScoreFiles(services.settings.mediaDir, scores.map((r) => String(r.id)));
 }
 
 export async function requireCaller(request: FastifyRequest, services: Services): Promise<Caller> {

@@ -1,5 +1,6 @@
 // The server: the built app and /api on one origin, storage opened and migrated, identity chosen by the settings.
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -25,7 +26,7 @@ import { accountRoutes } from './routes/account';
 import { curriculumRoutes } from './routes/curriculum';
 import { downloadRoutes } from './routes/downloads';
 import { jamSetlistRoutes } from './routes/jam-setlists';
-import { scoreRoutes } from './routes/scores';
+import { scoreRoutes, type ScoreBodyPool } from './routes/scores';
 import { jamSongRoutes } from './routes/jam-songs';
 import { miscRoutes } from './routes/misc';
 import { pageRoutes } from './routes/pages';
@@ -38,10 +39,12 @@ import type { Settings } from './settings';
 import { staticFiles } from './static-files';
 import { engineScoreTags, tabIndex } from './tab-index';
 import { grantTeacherEmails } from './teacher-emails';
-import { workerPool } from './worker-pool';
+import { pureCallPool } from './worker-pool';
 
 /** A merge that takes a worker longer than this is given up (answered busy). */
 const MERGE_TIMEOUT_MS = 15_000;
+/** Reading a score's body, at most 11 MB of JSON, takes a worker well under this. */
+const SCORE_BODY_TIMEOUT_MS = 15_000;
 
 /**
  * Milliseconds: a request must arrive whole within `request`, a connection may stay silent for `idle`, and a kept-alive
@@ -85,15 +88,22 @@ export async function openDb(settings: Settings): Promise<Db> {
 
 const corsHeaders = 'Authorization, Content-Type, X-Client-Version, X-Firebase-Client, X-Firebase-gmpid, X-Firebase-Locale, X-Firebase-AppCheck';
 
-/** Drops a request whose body has not arrived whole within `ms`. */
-function wholeRequestDeadline(raw: IncomingMessage, ms: number): void {
-  if (raw.complete || ms <= 0) return;
-  const timer = setTimeout(() => {
-    if (!raw.complete) raw.socket?.destroy();
-  }, ms);
-  timer.unref();
-  raw.once('end', () => clearTimeout(timer));
-  raw.once('close', () => clearTimeout(timer));
+/**
+ * What answers a fault of a client's connection: a request that did not arrive whole by the deadline gets 408, any
+ * other malformed request 400 (431 for headers too large), and the connection is closed. An upload streaming to disk
+ * is left to its own rule, a deadline between two chunks.
+ */
+function clientErrors(uploads: WeakSet<object>) {
+  return (error: NodeJS.ErrnoException, socket: Socket) => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && uploads.has(socket)) return;
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = JSON.stringify(errorBody(status === 408 ? messages.tooSlow : messages.unreadable));
+    if (socket.writable) {
+      socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+    }
+    socket.destroy();
+  };
 }
 
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<Server> {
@@ -109,13 +119,18 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     : null;
 
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  // Connections carrying an upload that streams to disk: past the deadline they go on while chunks keep coming.
+  const uploads = new WeakSet<object>();
   const app = Fastify({
     ...(settings.logRequests ? { logger: requestLogger(options.requestLog) } : { loggerInstance: plainLogger(options.log) }),
     bodyLimit: 64 * 1024,
     // X-Forwarded-For is believed only from the proxies the operator named.
     trustProxy: settings.trustProxy.length ? settings.trustProxy : false,
-    // The whole-request deadline is kept by the hook below, so that a streamed upload may take longer than it.
-    requestTimeout: 0,
+    // Headers and body together within the deadline, counted from the request's first byte; the connections are looked
+    // over often enough that a late one is cut close to it.
+    requestTimeout: timeouts.request,
+    http: { headersTimeout: timeouts.request, connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.request / 10)) },
+    clientErrorHandler: clientErrors(uploads),
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
   });
@@ -136,7 +151,11 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       reply.header('access-control-max-age', '600');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
-    if (!request.routeOptions.config?.streamedUpload) wholeRequestDeadline(request.raw, timeouts.request);
+    if (request.routeOptions.config?.streamedUpload) {
+      const socket = request.raw.socket;
+      uploads.add(socket);
+      request.raw.once('close', () => uploads.delete(socket));
+    }
     // No id of ours holds a control character, and PostgreSQL refuses a NUL in any text: such an address names nothing.
     const params = request.params as Record<string, unknown> | undefined;
     if (params && Object.values(params).some((value) => typeof value === 'string' && hasControlCharacters(value))) {
@@ -165,13 +184,18 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     });
   }
   await app.register(accountRoutes, { ...services, keys });
-  const merges: MergePool = workerPool(new URL('./workers/state-merge.mjs', import.meta.url), Math.min(4, Math.max(1, availableParallelism() - 1)), MERGE_TIMEOUT_MS);
-  await app.register(progressRoutes, { ...services, merges });
+  const threads = Math.min(4, Math.max(1, availableParallelism() - 1));
+  // Every progress write is merged off the event loop; the rare large documents have fewer threads of their own.
+  const mergeModule = new URL('./state-document.ts', import.meta.url);
+  const smallMerges: MergePool = pureCallPool(mergeModule, 'mergeDocument', threads, MERGE_TIMEOUT_MS);
+  const merges: MergePool = pureCallPool(mergeModule, 'mergeDocument', Math.max(1, threads >> 1), MERGE_TIMEOUT_MS);
+  await app.register(progressRoutes, { ...services, merges, smallMerges });
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
   await app.register(jamSongRoutes, { ...services, jamSongs: createJamSongStore(db) });
   await app.register(jamSetlistRoutes, services);
-  await app.register(scoreRoutes, services);
+  const scoreBodies: ScoreBodyPool = pureCallPool(new URL('./score-body.ts', import.meta.url), 'readScoreBody', Math.min(2, threads), SCORE_BODY_TIMEOUT_MS);
+  await app.register(scoreRoutes, { ...services, scoreBodies });
   await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
   await app.register(spaceRoutes, services);
   await app.register(spaceMediaRoutes, { ...services, uploadIdleMs: timeouts.request });
@@ -198,6 +222,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       await app.close();
       await library.close();
       await merges.close();
+      await smallMerges.close();
+      await scoreBodies.close();
       await db.close();
     },
   };

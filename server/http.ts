@@ -14,6 +14,7 @@ export const errorBody = (text: Texts) => ({ error: text.fr, errorEn: text.en })
 
 export const messages = {
   tooLarge: { fr: 'Requête trop volumineuse.', en: 'Request too large.' },
+  tooSlow: { fr: 'Requête trop lente à arriver.', en: 'The request took too long to arrive.' },
   unreadable: { fr: 'Corps de requête illisible : JSON attendu.', en: 'Unreadable request body: JSON expected.' },
   tooDeep: { fr: 'Corps de requête trop imbriqué.', en: 'Request body nested too deeply.' },
   notObject: { fr: 'Le corps de la requête doit être un objet JSON.', en: 'The request body must be a JSON object.' },

@@ -67,6 +67,43 @@ describe('addresses and rates', () => {
   });
 });
 
+describe('the request deadline', () => {
+  // Headers sent a line at a time forever, or headers and then a body that together outlast the deadline.
+  const cases: [string, (write: (text: string) => void) => Promise<void>][] = [
+    ['headers that never end', async (write) => {
+      write('GET /api/cours-live HTTP/1.1\r\nHost: localhost\r\n');
+      for (let i = 0; i < 30; i++) {
+        await new Promise((ok) => setTimeout(ok, 100));
+        write(`X-Ligne-${i}: encore\r\n`);
+      }
+    }],
+    ['slow headers, then a slow body', async (write) => {
+      // Whole after 450 ms: a deadline counted from the end of the headers would fall after 1,050 ms.
+      for (const line of ['POST /api/casier/mot HTTP/1.1', 'Host: localhost', 'Content-Type: application/json', 'Content-Length: 40', '']) {
+        write(`${line}\r\n`);
+        await new Promise((ok) => setTimeout(ok, 90));
+      }
+      for (const ch of '{"texte":"lent"}'.padEnd(40)) {
+        await new Promise((ok) => setTimeout(ok, 100));
+        write(ch);
+      }
+    }],
+  ];
+  it.each(cases)('counts from the first byte and cuts %s', async (_name, send) => {
+    const server = await start({}, { timeouts: { request: 600 } });
+    const { port } = new URL(server.url);
+    const t0 = Date.now();
+    const answer = await new Promise<string>((ok) => {
+      let text = '';
+      const socket = connect(Number(port), '127.0.0.1', () => void send((t) => !socket.destroyed && socket.write(t)));
+      socket.on('data', (d) => (text += String(d)));
+      socket.on('close', () => ok(text));
+      socket.on('error', () => undefined);
+    });
+    expect([answer.split('\r\n')[0], Date.now() - t0 < 1000]).toEqual(['HTTP/1.1 408 Request Timeout', true]);
+  });
+});
+
 describe('open connections', () => {
   it('closes connections past the cap as they arrive, and serves again once others leave', async () => {
     const server = await start({}, { maxConnections: 2 });
@@ -125,7 +162,7 @@ describe('the progress document', () => {
 });
 
 describe('data on disk', () => {
-  it('keeps the data folder and the database file to their owner, and writes through to the disk', async () => {
+  it('keeps the data folder and the database file to their owner', async () => {
     const dataDir = join(mkdtempSync(join(tmpdir(), 'corvanel-perm-')), 'data');
     mkdirSync(dataDir);
     chmodSync(dataDir, 0o755);
@@ -137,7 +174,6 @@ describe('data on disk', () => {
     expect(JSON.parse((await server.store.secret('identity-key'))!)).toMatchObject({ apiKey: server.apiKey });
     await signUp(server, 'disque@x.fr');
     expect(statSync(join(dataDir, 'corvanel.sqlite-wal')).mode & 0o777).toBe(0o600);
-    expect(await server.store.db.query('PRAGMA synchronous')).toEqual([{ synchronous: 2 }]);
   });
 
   it('makes an old, cheaper password hash again at the next sign-in', async () => {

@@ -1,6 +1,6 @@
 // The bytes of stored files under DATA_DIR/media: uploads streamed to disk part by part (never whole in memory),
 // answers with byte ranges, and the clean-up of files nobody owns any more.
-import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
+import { createReadStream, createWriteStream } from 'node:fs';
 import { readdir, rename, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
@@ -10,9 +10,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ensurePrivateDir } from './data-dir';
 import { HttpError, badRequest, hasControlCharacters, messages } from './http';
 
-export function mediaDir(dataDir: string): string {
-  const dir = join(dataDir, 'media');
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+/** The folder of stored files, made private to the server's user. */
+export function mediaDir(dir: string): string {
   ensurePrivateDir(dir);
   return dir;
 }

@@ -56,7 +56,10 @@ describe('the built app', () => {
       const { headers } = await server.app.inject({ url: path });
       const policy = String(headers['content-security-policy']);
       expect([path, headers['x-content-type-options']]).toEqual([path, 'nosniff']);
-      for (const part of ["default-src 'self'", "frame-ancestors 'self'", "object-src 'none'", "worker-src 'self' blob:", "script-src 'self' blob:"]) {
+      for (const part of [
+        "default-src 'self'", "frame-ancestors 'self'", "object-src 'none'", "worker-src 'self' blob:", "script-src 'self' blob:",
+        "img-src 'self' data: blob: https://i.ytimg.com https://img.youtube.com", 'https://www.youtube-nocookie.com',
+      ]) {
         expect([path, policy]).toEqual([path, expect.stringContaining(part)]);
       }
     }
@@ -70,7 +73,7 @@ describe('the built app', () => {
     const google = await startTestServer({ DIST_DIR: server.settings.distDir, AUTH_MODE: 'firebase', FIREBASE_PROJECT_ID: 'demo-corvanel', FIREBASE_API_KEY: 'k' });
     try {
       const policy = String((await google.app.inject({ url: '/' })).headers['content-security-policy']);
-      expect(policy).toContain('frame-src \'self\' https://meet.jit.si https://8x8.vc https://demo-corvanel.firebaseapp.com https://accounts.google.com');
+      expect(policy).toContain('frame-src \'self\' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com https://demo-corvanel.firebaseapp.com https://accounts.google.com');
       expect(policy).toContain('https://identitytoolkit.googleapis.com');
       expect(String((await server.app.inject({ url: '/' })).headers['content-security-policy'])).not.toContain('google');
     } finally {

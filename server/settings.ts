@@ -1,5 +1,5 @@
 // Server settings, read from the environment once at start; every secret comes from here, none from the code.
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { normalizeEmail } from './http';
 
 export type AuthMode = 'local' | 'firebase' | 'none';
@@ -17,6 +17,8 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** Stored files: the space's media and the saved scores; one folder for every process sharing a database. */
+  mediaDir: string;
   databaseUrl: string;
   authMode: AuthMode;
   projectId: string;
@@ -70,10 +72,12 @@ export function readSettings(env: Env = process.env): Settings {
   if (!Number.isInteger(signupsPerHour) || signupsPerHour < 1) throw new Error(`SIGNUPS_PER_HOUR invalide / invalid: ${env.SIGNUPS_PER_HOUR}`);
   const publicUrl = (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, '');
   if (publicUrl && !/^https?:\/\/[^/?#]+$/.test(publicUrl)) throw new Error(`PUBLIC_URL doit être une origine http(s) / must be an http(s) origin (reçu / got: ${publicUrl})`);
+  const dataDir = resolve(env.DATA_DIR?.trim() || '.data');
   return {
     port,
     host: env.HOST?.trim() || '127.0.0.1',
-    dataDir: resolve(env.DATA_DIR?.trim() || '.data'),
+    dataDir,
+    mediaDir: resolve(env.MEDIA_DIR?.trim() || join(dataDir, 'media')),
     databaseUrl: env.DATABASE_URL?.trim() ?? '',
     authMode: mode,
     projectId,

@@ -1,7 +1,7 @@
 // The progress document as it is written: the checks a sent document goes through, and its merge with the stored
 // one. Pure, so that it runs the same in a worker thread (for large documents) as on the event loop.
 import { HttpError, badRequest, isRecord, messages, type Texts } from './http';
-import { MAX_JSON_DEPTH, nestedDeeperThan } from './json-body';
+import { MAX_JSON_DEPTH, jsonFault } from './json-body';
 import { mergeStoredState } from './state-merge';
 
 /** Large enough for years of practice records; a body or a stored document past it is refused. */
@@ -58,7 +58,8 @@ export function checkState(doc: Record<string, unknown>) {
 
 
 /** What writing a document gives: the merged text to keep, or the refusal to answer. */
-export type MergeOutcome = { text: string } | { status: number; error: Texts };
+export type MergeRefusal = { status: number; error: Texts };
+export type MergeOutcome = { text: string } | MergeRefusal;
 
 const parse = (text: string): unknown => {
   try {
@@ -68,27 +69,12 @@ const parse = (text: string): unknown => {
   }
 };
 
-// JSON.parse keeps a "__proto__" key as a plain one, but merged with a spread elsewhere it could reach a prototype:
-// refused, as the server's JSON parser refuses it in every other body.
-function poisoned(value: unknown): boolean {
-  const stack = [value];
-  while (stack.length) {
-    const item = stack.pop();
-    if (!item || typeof item !== 'object') continue;
-    if (Object.hasOwn(item, '__proto__')) return true;
-    const constructor = (item as Record<string, unknown>).constructor;
-    if (Object.hasOwn(item, 'constructor') && isRecord(constructor) && Object.hasOwn(constructor, 'prototype')) return true;
-    for (const child of Object.values(item)) if (child && typeof child === 'object') stack.push(child);
-  }
-  return false;
-}
-
 /** The sent document (JSON text) checked and merged over the stored one (JSON text, or null when there is none). */
 export function mergeDocument(storedText: string | null, incomingText: string): MergeOutcome {
   try {
     const incoming = parse(incomingText);
-    if (incoming === undefined || poisoned(incoming)) return { status: 400, error: messages.unreadable };
-    if (nestedDeeperThan(incoming, MAX_JSON_DEPTH)) return { status: 400, error: messages.tooDeep };
+    const fault = incoming === undefined ? 'poisoned' : jsonFault(incoming, MAX_JSON_DEPTH, true);
+    if (fault) return { status: 400, error: fault === 'deep' ? messages.tooDeep : messages.unreadable };
     if (!isRecord(incoming)) return { status: 400, error: messages.notObject };
     checkState(incoming);
     const stored = storedText === null ? null : parse(storedText);

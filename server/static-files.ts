@@ -21,23 +21,27 @@ export function isFont(path: string): boolean {
 
 /**
  * What the app's page may load: its own files, the workers and audio worklets the engines make from blobs, the inline
- * styles of the page and of the tab engine, the live lesson's meeting service; in firebase mode also Google's sign-in. No other site may frame it.
+ * styles of the page and of the tab engine, the live lesson's meeting service, the stills and the privacy-enhanced
+ * player of the teacher's video links; in firebase mode also Google's sign-in. No other site may frame it.
  */
 export function appSecurityPolicy(settings: Pick<Settings, 'authMode' | 'firebase'>): string {
   const google = settings.authMode === 'firebase';
   // The live lesson loads the meeting service's script, which places the meeting in a frame of that service.
   const meeting = ' https://meet.jit.si https://8x8.vc';
   const authFrame = google && settings.firebase.authDomain ? ` https://${settings.firebase.authDomain}` : '';
+  // Video links of lesson sheets and teacher items: the still pictures and the embedded player that plays them.
+  const videoStills = ' https://i.ytimg.com https://img.youtube.com';
+  const videoPlayer = ' https://www.youtube-nocookie.com';
   return [
     "default-src 'self'",
     `script-src 'self' blob:${meeting}${google ? ' https://apis.google.com' : ''}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src 'self' data: blob:${videoStills}`,
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     `connect-src 'self' data: blob:${google ? ' https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://www.googleapis.com https://apis.google.com' : ''}`,
     "worker-src 'self' blob:",
-    `frame-src 'self'${meeting}${google ? `${authFrame} https://accounts.google.com` : ''}`,
+    `frame-src 'self'${meeting}${videoPlayer}${google ? `${authFrame} https://accounts.google.com` : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

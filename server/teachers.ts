@@ -81,12 +81,17 @@ export async function addTeacher(
   return { kind: 'added', teacher: await saveTeacher(store, email, nom, uid), password };
 }
 
-/** The teacher entry whose rights this identity holds, if any. */
-export async function teacherFor(store: Store, settings: Settings, identity: { uid: string; email: string; emailVerified: boolean }): Promise<Teacher | null> {
-  if (!identity.email) return null;
-  const found = await store.teacherByEmail(identity.email);
-  if (!found) return null;
+type TeacherClaim = { uid: string; email: string; emailVerified: boolean };
+
+/** Whether the teacher entry kept under this identity's e-mail gives it the teacher's rights: that entry, or null. */
+export function teacherRights(found: Teacher | null, settings: Pick<Settings, 'authMode'>, identity: TeacherClaim): Teacher | null {
+  if (!found || !identity.email) return null;
   if (found.uid) return found.uid === identity.uid ? found : null;
   // Without a bound account, only the identity service's word that the e-mail is theirs counts.
   return settings.authMode === 'firebase' && identity.emailVerified ? found : null;
+}
+
+/** The teacher entry whose rights this identity holds, if any. */
+export async function teacherFor(store: Store, settings: Settings, identity: TeacherClaim): Promise<Teacher | null> {
+  return identity.email ? teacherRights(await store.teacherByEmail(identity.email), settings, identity) : null;
 }

@@ -36,12 +36,23 @@ function freePort(): Promise<number> {
   });
 }
 
-export interface ServerProcess { url: string; apiKey: string; output(): string; close(): Promise<void> }
+export interface ServerProcess {
+  url: string;
+  apiKey: string;
+  output(): string;
+  close(): Promise<void>;
+  /** Ends the process at once, as a crash would (SIGKILL). */
+  kill(): Promise<void>;
+}
 
-/** The server as `npm start` runs it, in a process of its own, with a fresh data folder and the given settings. */
-export async function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
+/**
+ * The server as `npm start` runs it, in a process of its own, with a fresh data folder and the given settings; `cwd`
+ * runs the server of another checkout (a benchmark's baseline).
+ */
+export async function startServerProcess(env: Record<string, string> = {}, cwd = process.cwd()): Promise<ServerProcess> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd,
     env: {
       ...process.env, DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-proc-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), SIGNUPS_PER_HOUR: '1000',
       ...env, PORT: String(port),
@@ -75,6 +86,10 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
     },
+    kill: async () => {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      await exited;
+    },
   };
 }
 
@@ -102,6 +117,16 @@ export async function call(url: string, init: { method?: string; token?: string;
 export function identityCall(server: { url: string; apiKey: string }, action: string, json: unknown, key = server.apiKey) {
   return call(`${server.url}/identitytoolkit.googleapis.com/v1/${action}?key=${encodeURIComponent(key)}`, { json });
 }
+
+/** A password sign-in as it reaches the server from `address` through a trusted proxy. */
+export function signInFrom(server: { url: string; apiKey: string }, email: string, password: string, address: string) {
+  return call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
+    json: { email, password, returnSecureToken: true }, headers: { 'x-forwarded-for': address },
+  });
+}
+
+/** The message of an identity call's refusal (`TOO_MANY_ATTEMPTS_TRY_LATER`...); none for a success. */
+export const identityRefusal = (answer: Answer): string | undefined => (answer.body.error as { message?: string } | undefined)?.message;
 
 export async function signUp(server: { url: string; apiKey: string }, email: string, password = 'motdepasse') {
   const answer = await identityCall(server, 'accounts:signUp', { email, password, returnSecureToken: true });

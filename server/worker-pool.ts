@@ -1,5 +1,5 @@
 // A few worker threads that answer one message at a time each: the work the event loop must not carry (reading score
-// files, merging large progress documents). A job that takes too long, or a thread that dies, answers null and the
+// files and score bodies, merging progress documents). A job that takes too long, or a thread that dies, answers null and the
 // thread is replaced at the next job.
 import { Worker } from 'node:worker_threads';
 
@@ -11,7 +11,7 @@ export interface WorkerPool<In, Out> {
   close(): Promise<void>;
 }
 
-export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number): WorkerPool<In, Out> {
+export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number, workerData?: unknown): WorkerPool<In, Out> {
   const slots: (Slot | null)[] = Array(Math.max(1, size)).fill(null);
   const pending = new Map<number, { slot: Slot; done(out: Out | null): void }>();
   let nextId = 0;
@@ -28,7 +28,7 @@ export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number):
   }
 
   function start(index: number): Slot {
-    const worker = new Worker(file);
+    const worker = new Worker(file, { workerData });
     worker.unref();
     const slot: Slot = { worker, busy: 0 };
     worker.on('message', ({ id, out }: { id: number; out: Out }) => {
@@ -74,4 +74,12 @@ export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number):
       for (const slot of running) drop(slot);
     },
   };
+}
+
+/**
+ * Threads that call one exported function of a module (a file URL) with the arguments of each job: the function must be
+ * pure, since each thread holds its own copy of the module.
+ */
+export function pureCallPool<Args extends unknown[], Out>(module: URL, name: string, size: number, timeoutMs: number): WorkerPool<Args, Out> {
+  return workerPool<Args, Out>(new URL('./workers/pure-call.mjs', import.meta.url), size, timeoutMs, { module: module.href, name });
 }

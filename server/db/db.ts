@@ -1,6 +1,9 @@
 // One small query layer over SQLite (better-sqlite3) and PostgreSQL (pg).
 // SQL is written once in the PostgreSQL style ($1, $2 ...) and rewritten for SQLite.
 import { chmodSync, closeSync, openSync } from 'node:fs';
+import { open } from 'node:fs/promises';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
 export type Row = Record<string, unknown>;
@@ -11,7 +14,8 @@ export interface Db {
   query: Query;
   /**
    * Runs fn inside one transaction; a throw rolls everything back. Transactions given the same `lock` take turns, also
-   * across server processes (SQLite's writers always do): a count and the insert it allows cannot interleave.
+   * across server processes (SQLite's writers always do): a count and the insert it allows cannot interleave. One
+   * waiting for its turn holds no connection of the pool meanwhile.
    */
   transaction<T>(fn: (query: Query) => Promise<T>, lock?: string): Promise<T>;
   close(): Promise<void>;
@@ -24,6 +28,44 @@ function serialQueue() {
     const run = tail.then(task, task);
     tail = run.catch(() => undefined);
     return run;
+  };
+}
+
+/** Runs tasks given the same key one after the other, in the order they came; other keys never wait. */
+export function keyedQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
+
+/**
+ * A promise that settles once a flush that began after the call is done: callers arriving while one flush runs share
+ * the next one, so that one flush serves every write that came in meanwhile.
+ */
+export function sharedFlush(flush: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  let next: Promise<void> | null = null;
+  const start = (): Promise<void> => {
+    const run = flush().finally(() => {
+      if (running === run) running = null;
+    });
+    running = run;
+    return run;
+  };
+  return () => {
+    if (!running) return start();
+    next ??= running.catch(() => undefined).then(() => {
+      next = null;
+      return start();
+    });
+    return next;
   };
 }
 
@@ -41,16 +83,90 @@ function sqliteValue(value: unknown): unknown {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
 
-/** The SQLite file, readable by its owner only (SQLite gives its WAL and shared-memory files the same mode). */
-export function openSqlite(file: string): Db {
+export interface SqliteOptions {
+  /** Makes what was written so far durable; by default the write-ahead log is flushed to the disk. */
+  flush?: () => Promise<void>;
+}
+
+/** Flushes a file's written data to the disk on the thread pool; a file not made yet holds nothing to flush. */
+async function flushFile(path: string): Promise<void> {
+  const handle = await open(path, 'r').catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT') return null;
+    throw error;
+  });
+  if (!handle) return;
+  try {
+    await handle.datasync();
+  } finally {
+    await handle.close();
+  }
+}
+
+/** How often the log is copied back into the database file while writes come in. */
+const CHECKPOINT_EVERY_MS = 1000;
+
+/**
+ * Checkpoints of the SQLite file run by a thread of their own, about once a second after writes came in; should the
+ * thread fail, `fallBack` gives the checkpoints back to the connection.
+ */
+function checkpointer(file: string, fallBack: () => void) {
+  let worker: Worker | null = null;
+  let failed = false;
+  let busy = false;
+  let wrote = false;
+  const fail = () => {
+    if (failed) return;
+    failed = true;
+    void worker?.terminate();
+    worker = null;
+    fallBack();
+  };
+  const timer = setInterval(() => {
+    if (failed || busy || !wrote) return;
+    wrote = false;
+    busy = true;
+    if (!worker) {
+      worker = new Worker(new URL('../workers/sqlite-checkpoint.mjs', import.meta.url), { workerData: { file } });
+      worker.unref();
+      worker.on('message', () => (busy = false));
+      worker.on('error', fail);
+      worker.on('exit', (code) => code !== 0 && fail());
+    }
+    worker.postMessage('checkpoint');
+  }, CHECKPOINT_EVERY_MS);
+  timer.unref();
+  return {
+    wrote: () => void (wrote = true),
+    close: async () => {
+      clearInterval(timer);
+      failed = true;
+      await worker?.terminate();
+    },
+  };
+}
+
+/**
+ * The SQLite file, readable by its owner only (SQLite gives its WAL and shared-memory files the same mode). A write is
+ * answered only once the log holding it is on the disk, so that it survives a power cut as well as a crash; that flush
+ * runs off the event loop, and one flush serves every write that came in while the previous one ran.
+ */
+export function openSqlite(file: string, options: SqliteOptions = {}): Db {
   closeSync(openSync(file, 'a', 0o600));
   chmodSync(file, 0o600);
   const handle = new Database(file);
   handle.pragma('journal_mode = WAL');
-  // A written progress record survives a power cut, not only a crash of the process.
-  handle.pragma('synchronous = FULL');
+  // Commits only write the log; the flush below makes them durable, and checkpoints still flush as they should.
+  handle.pragma('synchronous = NORMAL');
   handle.pragma('foreign_keys = ON');
   handle.pragma('busy_timeout = 5000');
+  // The log is copied back into the file by another thread, so that no commit on this one carries that work.
+  handle.pragma('wal_autocheckpoint = 0');
+  const checkpoints = checkpointer(file, () => handle.pragma('wal_autocheckpoint = 1000'));
+  const flush = options.flush ?? (() => flushFile(`${file}-wal`));
+  const durable = sharedFlush(async () => {
+    await flush();
+    checkpoints.wrote();
+  });
   // Prepared once per SQL text: the server sends the same few dozen statements over and over.
   const prepared = new Map<string, { statement: Database.Statement; order: number[] }>();
   const statementFor = (sql: string) => {
@@ -62,23 +178,24 @@ export function openSqlite(file: string): Db {
     }
     return found;
   };
-  const run = (sql: string, params: unknown[] = []): Row[] => {
+  /** The rows, and whether the statement may have written. */
+  const run = (sql: string, params: unknown[] = []): { rows: Row[]; wrote: boolean } => {
     const { statement, order } = statementFor(sql);
     const values = order.map((i) => sqliteValue(params[i]));
-    if (statement.reader) return statement.all(...values) as Row[];
+    const wrote = !statement.readonly;
+    if (statement.reader) return { rows: statement.all(...values) as Row[], wrote };
     statement.run(...values);
-    return [];
+    return { rows: [], wrote };
   };
   const queue = serialQueue();
-  const direct: Query = async (sql, params) => run(sql, params);
+  const direct: Query = async (sql, params) => run(sql, params).rows;
 
   // Group commit: the transactions that arrive while the connection is busy run together, each in its own savepoint,
-  // under one COMMIT, so that one flush to the disk serves them all. Each still succeeds or fails on its own, and none
-  // is answered before the COMMIT that makes it durable.
+  // under one COMMIT. Each still succeeds or fails on its own, and none is answered before the log is on the disk.
   interface Task { fn: (query: Query) => Promise<unknown>; ok(value: unknown): void; fail(error: unknown): void }
   let gathering: Task[] | null = null;
 
-  async function runGroup(tasks: Task[]) {
+  async function runGroup(tasks: Task[]): Promise<() => Promise<void>> {
     handle.exec('BEGIN IMMEDIATE');
     const outcomes: (() => void)[] = [];
     for (const task of tasks) {
@@ -97,15 +214,29 @@ export function openSqlite(file: string): Db {
       handle.exec('COMMIT');
     } catch (error) {
       if (handle.inTransaction) handle.exec('ROLLBACK');
-      for (const task of tasks) task.fail(error);
-      return;
+      return async () => {
+        for (const task of tasks) task.fail(error);
+      };
     }
-    for (const settle of outcomes) settle();
+    // Settled outside the connection's queue, so that the next group runs while this one's log is flushed.
+    return async () => {
+      try {
+        await durable();
+      } catch (error) {
+        for (const task of tasks) task.fail(error);
+        return;
+      }
+      for (const settle of outcomes) settle();
+    };
   }
 
   return {
     dialect: 'sqlite',
-    query: (sql, params) => queue(async () => run(sql, params)),
+    query: async (sql, params) => {
+      const { rows, wrote } = await queue(async () => run(sql, params));
+      if (wrote) await durable();
+      return rows;
+    },
     transaction: <T>(fn: (query: Query) => Promise<T>) =>
       new Promise<T>((ok, fail) => {
         const task: Task = { fn, ok: ok as (value: unknown) => void, fail };
@@ -116,12 +247,17 @@ export function openSqlite(file: string): Db {
         const group = [task];
         gathering = group;
         // One turn of the event loop lets the requests already read in join this group.
-        setImmediate(() => void queue(async () => {
-          if (gathering === group) gathering = null;
-          await runGroup(group);
-        }));
+        setImmediate(() => {
+          void queue(async () => {
+            if (gathering === group) gathering = null;
+            return runGroup(group);
+          }).then((settle) => settle(), (error: unknown) => {
+            for (const t of group) t.fail(error);
+          });
+        });
       }),
     close: async () => {
+      await checkpoints.close();
       handle.close();
     },
   };
@@ -135,26 +271,51 @@ export interface PgPoolLike extends PgClientLike {
   end(): Promise<void>;
 }
 
-/** A `pg` pool: each transaction takes its own connection. */
+/** Waits between two tries for a lock another server process holds: short at first, then at most 20 ms. */
+const lockPause = (attempt: number) => Math.min(20, 2 ** attempt);
+
+/**
+ * A `pg` pool: each transaction takes its own connection. Locked transactions take turns in this process before they
+ * take a connection, and try the lock shared with other processes without waiting on it: one held elsewhere sends the
+ * connection back to the pool and tries again shortly, so that a crowd waiting on one lock never drains the pool.
+ */
 export function pgPoolDb(pool: PgPoolLike): Db {
+  const turns = keyedQueue();
+
+  async function attempt<T>(fn: (query: Query) => Promise<T>, lock: string | undefined): Promise<{ done: true; value: T } | { done: false }> {
+    const client = await pool.connect();
+    try {
+      await client.query('BEGIN');
+      if (lock !== undefined) {
+        const got = (await client.query('SELECT pg_try_advisory_xact_lock(hashtext($1)) AS got', [lock])).rows[0]?.got;
+        if (got !== true) {
+          await client.query('ROLLBACK');
+          return { done: false };
+        }
+      }
+      const value = await fn(async (sql, params) => (await client.query(sql, params)).rows);
+      await client.query('COMMIT');
+      return { done: true, value };
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  async function transaction<T>(fn: (query: Query) => Promise<T>, lock?: string): Promise<T> {
+    for (let tries = 0; ; tries++) {
+      const outcome = await attempt(fn, lock);
+      if (outcome.done) return outcome.value;
+      await sleep(lockPause(tries));
+    }
+  }
+
   return {
     dialect: 'pg',
     query: async (sql, params) => (await pool.query(sql, params)).rows,
-    transaction: async (fn, lock) => {
-      const client = await pool.connect();
-      try {
-        await client.query('BEGIN');
-        if (lock !== undefined) await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [lock]);
-        const result = await fn(async (sql, params) => (await client.query(sql, params)).rows);
-        await client.query('COMMIT');
-        return result;
-      } catch (error) {
-        await client.query('ROLLBACK').catch(() => undefined);
-        throw error;
-      } finally {
-        client.release();
-      }
-    },
+    transaction: (fn, lock) => (lock === undefined ? transaction(fn) : turns(lock, () => transaction(fn, lock))),
     close: () => pool.end(),
   };
 }

@@ -1,5 +1,7 @@
-// Each student's locker, kept as one JSON document; every change reads, edits and writes it under the student's lock.
-import type { Db, Query } from './db';
+// Each student's locker, kept in rows: one per teacher item, one per mark or per whole field, one per message. A read
+// or a write touches the rows it needs; the whole locker is written out from the stored texts without parsing them.
+import { hasControlCharacters } from '../http';
+import type { Db, Query, Row } from './db';
 
 export interface StudentMessage { id: string; texte: string; creeLe: number; lu: boolean }
 export interface Envoi { id: string; kind: string; createdAt: number; [field: string]: unknown }
@@ -30,7 +32,183 @@ export function emptyLocker(): Locker {
   };
 }
 
+/** The fields kept as maps, one row per entry: the student's marks on the teacher's items and the read marks. */
+export const markFields = ['faits', 'notes', 'devoirs', 'masques'] as const;
+export type MarkField = (typeof markFields)[number];
+type MapField = MarkField | 'filLu';
+const mapFields: readonly string[] = [...markFields, 'filLu'];
+/** The fields kept whole, one row each. */
+export type WholeField = 'parcours' | 'lastSeenAt' | 'objectifs' | 'repertoire' | 'bilans' | 'creneau' | 'prochain' | 'seances';
+
+const lockOf = (uid: string) => `locker:${uid}`;
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What a teacher item is looked up by besides its id: the score a `partition` opens, the picture a `photo` shows. */
+function refOf(envoi: Envoi): string | null {
+  const ref = envoi.kind === 'partition' ? envoi.scoreId : envoi.kind === 'photo' ? envoi.url : undefined;
+  // Ids of ours hold no control character: anything else names nothing (an older, damaged row).
+  return typeof ref === 'string' && ref.length <= 200 && !hasControlCharacters(ref) ? ref : null;
+}
+
+/** Adds a teacher item as it is, with no cap: the callers that keep the caps go through `addItem`. */
+export async function insertItem(query: Query, uid: string, envoi: Envoi): Promise<void> {
+  const doc = JSON.stringify(envoi);
+  await query(
+    'INSERT INTO locker_items (uid, id, kind, ref, created_at, bytes, doc) VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (uid, id) DO NOTHING',
+    [uid, envoi.id, envoi.kind, refOf(envoi), envoi.createdAt, Buffer.byteLength(doc), doc],
+  );
+}
+
+/** Adds a teacher item unless the locker already holds `count` items or the item would take it past `bytes`. */
+export async function addItem(db: Db, uid: string, envoi: Envoi, caps: { count: number; bytes: number }): Promise<'added' | 'full'> {
+  const size = Buffer.byteLength(JSON.stringify(envoi));
+  return db.transaction(async (query) => {
+    const row = (await query('SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS b FROM locker_items WHERE uid = $1', [uid]))[0];
+    if (Number(row?.n ?? 0) >= caps.count || Number(row?.b ?? 0) + size > caps.bytes) return 'full';
+    await insertItem(query, uid, envoi);
+    return 'added';
+  }, lockOf(uid));
+}
+
+/** Takes a teacher item out with the student's marks on it: its kind and what it named, or null when it is not there. */
+export async function removeItem(db: Db, uid: string, id: string): Promise<{ kind: string; ref: string | null } | null> {
+  return db.transaction(async (query) => {
+    const row = (await query('SELECT kind, ref FROM locker_items WHERE uid = $1 AND id = $2', [uid, id]))[0];
+    if (!row) return null;
+    await query('DELETE FROM locker_items WHERE uid = $1 AND id = $2', [uid, id]);
+    await query(`DELETE FROM locker_fields WHERE uid = $1 AND key = $2 AND field IN ('faits', 'notes', 'devoirs', 'masques')`, [uid, id]);
+    return { kind: String(row.kind), ref: row.ref == null ? null : String(row.ref) };
+  }, lockOf(uid));
+}
+
+export async function hasItem(query: Query, uid: string, id: string): Promise<boolean> {
+  return (await query('SELECT 1 AS x FROM locker_items WHERE uid = $1 AND id = $2', [uid, id])).length > 0;
+}
+
+/** Whether the locker holds an item of this kind naming `ref` (a `partition` of that score, a `photo` of that picture). */
+export async function holdsRef(query: Query, uid: string, kind: 'partition' | 'photo', ref: string): Promise<boolean> {
+  return (await query('SELECT 1 AS x FROM locker_items WHERE uid = $1 AND kind = $2 AND ref = $3', [uid, kind, ref])).length > 0;
+}
+
+const upsertField = 'INSERT INTO locker_fields (uid, field, key, doc) VALUES ($1, $2, $3, $4) ON CONFLICT (uid, field, key) DO UPDATE SET doc = EXCLUDED.doc';
+
+/** Sets one whole field, or one entry of the read marks (`filLu`). */
+export async function setField(query: Query, uid: string, field: WholeField | 'filLu', value: unknown, key = ''): Promise<void> {
+  await query(upsertField, [uid, field, key, JSON.stringify(value)]);
+}
+
+/** Replaces the whole fields given, together. */
+export async function setFields(db: Db, uid: string, fields: Partial<Record<WholeField, unknown>>): Promise<void> {
+  await db.transaction(async (query) => {
+    for (const [field, value] of Object.entries(fields)) await query(upsertField, [uid, field, '', JSON.stringify(value)]);
+  });
+}
+
+/** JSON text of a map field from its rows. */
+const mapText = (rows: Row[]) => `{${rows.map((r) => `${JSON.stringify(String(r.key))}:${String(r.doc)}`).join(',')}}`;
+
+/**
+ * Sets (a value) or clears (null) the marks of one teacher item, then hands back the JSON text of the maps named in
+ * `answer`, each whole; null when the item is not in the locker.
+ */
+export async function setMarks(
+  db: Db, uid: string, id: string, changes: Partial<Record<MarkField, unknown>>, answer: MarkField[],
+): Promise<string | null> {
+  return db.transaction(async (query) => {
+    if (!(await hasItem(query, uid, id))) return null;
+    for (const [field, value] of Object.entries(changes)) {
+      if (value === null || value === undefined) await query('DELETE FROM locker_fields WHERE uid = $1 AND field = $2 AND key = $3', [uid, field, id]);
+      else await query(upsertField, [uid, field, id, JSON.stringify(value)]);
+    }
+    const parts = [];
+    for (const field of answer) {
+      const rows = await query('SELECT key, doc FROM locker_fields WHERE uid = $1 AND field = $2 ORDER BY key', [uid, field]);
+      parts.push(`${JSON.stringify(field)}:${mapText(rows)}`);
+    }
+    return `{${parts.join(',')}}`;
+  }, lockOf(uid));
+}
+
+const toMessage = (r: Row): StudentMessage => ({ id: String(r.id), texte: String(r.texte), creeLe: Number(r.cree_le), lu: r.lu === true || Number(r.lu) === 1 });
+
+/** Adds the student's message and keeps the `keep` newest. */
+export async function addMessage(db: Db, uid: string, mot: StudentMessage, keep: number): Promise<void> {
+  await db.transaction(async (query) => {
+    await query('INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, $2, $3, $4, $5)', [uid, mot.id, mot.creeLe, mot.texte, mot.lu ? 1 : 0]);
+    await query(
+      `DELETE FROM locker_messages WHERE uid = $1 AND id NOT IN
+         (SELECT id FROM locker_messages WHERE uid = $1 ORDER BY cree_le DESC, id DESC LIMIT $2)`,
+      [uid, keep],
+    );
+  });
+}
+
+/** The teacher read every message of the student's so far. */
+export async function markMessagesRead(db: Db, uid: string, at: number): Promise<void> {
+  await db.transaction(async (query) => {
+    await query('UPDATE locker_messages SET lu = 1 WHERE uid = $1 AND lu = 0', [uid]);
+    await setField(query, uid, 'filLu', at, 'prof');
+  });
+}
+
+const messagesOf = async (query: Query, uid: string) =>
+  (await query('SELECT id, cree_le, texte, lu FROM locker_messages WHERE uid = $1 ORDER BY cree_le, id', [uid])).map(toMessage);
+
+/** The teacher's message items, as the thread shows them. */
+async function repliesOf(query: Query, uid: string) {
+  const rows = await query(`SELECT doc FROM locker_items WHERE uid = $1 AND kind = 'message' ORDER BY created_at, id`, [uid]);
+  return rows.map((r) => {
+    const e = JSON.parse(String(r.doc)) as Envoi;
+    return { id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' };
+  });
+}
+
+async function readMarks(query: Query, uid: string): Promise<Record<string, number>> {
+  const rows = await query(`SELECT key, doc FROM locker_fields WHERE uid = $1 AND field = 'filLu'`, [uid]);
+  return Object.fromEntries(rows.map((r) => [String(r.key), Number(JSON.parse(String(r.doc)))]));
+}
+
+/** The messages the student and the teacher exchanged, as both sides read them. */
+export async function threadOf(query: Query, uid: string) {
+  return { mots: await messagesOf(query, uid), reponses: await repliesOf(query, uid), lu: await readMarks(query, uid) };
+}
+
+/** For the teacher's list: the student's unread messages and the last message either side wrote. */
+export async function threadSummary(query: Query, uid: string) {
+  const unread = Number((await query('SELECT COUNT(*) AS n FROM locker_messages WHERE uid = $1 AND lu = 0', [uid]))[0]?.n ?? 0);
+  const mot = (await query('SELECT cree_le, texte FROM locker_messages WHERE uid = $1 ORDER BY cree_le DESC, id DESC LIMIT 1', [uid]))[0];
+  const reply = (await query(`SELECT created_at, doc FROM locker_items WHERE uid = $1 AND kind = 'message' ORDER BY created_at DESC, id DESC LIMIT 1`, [uid]))[0];
+  const last = [
+    ...(mot ? [{ de: 'eleve', texte: String(mot.texte), at: Number(mot.cree_le) }] : []),
+    ...(reply ? [{ de: 'prof', texte: String((JSON.parse(String(reply.doc)) as Envoi).texte ?? ''), at: Number(reply.created_at) }] : []),
+  ].sort((a, b) => a.at - b.at).pop();
+  return { nonLus: unread, ...(last ? { dernier: { de: last.de, texte: last.texte } } : {}) };
+}
+
+/**
+ * The whole locker as JSON text, every field present. The teacher's view leaves out the student's private notes.
+ */
+export async function lockerText(query: Query, uid: string, view: 'student' | 'teacher' = 'student'): Promise<string> {
+  const items = await query('SELECT doc FROM locker_items WHERE uid = $1 ORDER BY created_at, id', [uid]);
+  const fields = await query('SELECT field, key, doc FROM locker_fields WHERE uid = $1 ORDER BY field, key', [uid]);
+  const mots = await messagesOf(query, uid);
+  const byField = new Map<string, Row[]>();
+  for (const row of fields) {
+    if (view === 'teacher' && row.field === 'notes' && (JSON.parse(String(row.doc)) as { partage?: unknown }).partage !== true) continue;
+    const list = byField.get(String(row.field)) ?? [];
+    list.push(row);
+    byField.set(String(row.field), list);
+  }
+  const parts = Object.entries(emptyLocker()).map(([field, empty]) => {
+    let text: string;
+    if (field === 'envois') text = `[${items.map((r) => String(r.doc)).join(',')}]`;
+    else if (field === 'mots') text = JSON.stringify(mots);
+    else if (mapFields.includes(field)) text = mapText(byField.get(field) ?? []);
+    else text = byField.get(field)?.[0] ? String(byField.get(field)![0].doc) : JSON.stringify(empty);
+    return `${JSON.stringify(field)}:${text}`;
+  });
+  return `{${parts.join(',')}}`;
+}
 
 /** The stored document over the defaults; a field of the wrong kind (an older or damaged row) keeps its default. */
 function fromText(text: unknown): Locker {
@@ -50,20 +228,22 @@ function fromText(text: unknown): Locker {
   return locker as unknown as Locker;
 }
 
-export async function readLocker(query: Query, uid: string): Promise<Locker> {
-  const row = (await query('SELECT doc FROM lockers WHERE uid = $1', [uid]))[0];
-  return row ? fromText(row.doc) : emptyLocker();
-}
-
-/** Runs `change` on the student's locker and stores the result; what `change` returns is handed back. */
-export async function updateLocker<T>(db: Db, uid: string, change: (locker: Locker) => T | Promise<T>): Promise<T> {
-  return db.transaction(async (query) => {
-    const locker = await readLocker(query, uid);
-    const result = await change(locker);
-    await query(
-      'INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO UPDATE SET doc = EXCLUDED.doc, updated_at = EXCLUDED.updated_at',
-      [uid, JSON.stringify(locker), Date.now()],
-    );
-    return result;
-  }, `locker:${uid}`);
+/** Moves one locker kept the older way, as a single document, into its rows. */
+export async function explodeLocker(query: Query, uid: string, doc: unknown): Promise<void> {
+  const locker = fromText(doc);
+  for (const e of locker.envois) {
+    if (!isObject(e) || typeof e.id !== 'string' || typeof e.kind !== 'string') continue;
+    await insertItem(query, uid, { ...e, createdAt: Number.isFinite(e.createdAt) ? Number(e.createdAt) : 0 } as Envoi);
+  }
+  for (const field of mapFields as MapField[]) {
+    for (const [key, value] of Object.entries(locker[field])) await query(upsertField, [uid, field, key, JSON.stringify(value)]);
+  }
+  for (const field of ['parcours', 'lastSeenAt', 'objectifs', 'repertoire', 'bilans', 'creneau', 'prochain', 'seances'] as WholeField[]) {
+    if (JSON.stringify(locker[field]) !== JSON.stringify(emptyLocker()[field])) await query(upsertField, [uid, field, '', JSON.stringify(locker[field])]);
+  }
+  for (const m of locker.mots) {
+    if (!isObject(m) || typeof m.id !== 'string') continue;
+    await query('INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, $2, $3, $4, $5) ON CONFLICT (uid, id) DO NOTHING',
+      [uid, m.id, Number(m.creeLe) || 0, String(m.texte ?? ''), m.lu === true ? 1 : 0]);
+  }
 }

@@ -99,6 +99,7 @@ export async function expiredMedia(query: Query, now: number): Promise<string[]>
   return (await query('SELECT id FROM media WHERE expire_at IS NOT NULL AND expire_at <= $1', [now])).map((r) => String(r.id));
 }
 
+/** The names every kept file goes by: stored media and the saved scores, whose files lie beside them. */
 export async function allMediaIds(query: Query): Promise<Set<string>> {
-  return new Set((await query('SELECT id FROM media')).map((r) => String(r.id)));
+  return new Set((await query('SELECT id FROM media UNION ALL SELECT id FROM scores')).map((r) => String(r.id)));
 }

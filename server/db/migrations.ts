@@ -1,7 +1,11 @@
 // Schema, applied in order at start; each step runs once, inside its own transaction.
-import type { Db } from './db';
+import type { Db, Query } from './db';
+import { explodeLocker } from './lockers';
 
-const steps: string[][] = [
+/** A statement, or a step of work on the rows that SQL alone does not express. */
+type Step = (string | ((query: Query) => Promise<void>))[];
+
+const steps: Step[] = [
   [
     `CREATE TABLE accounts (
       uid TEXT PRIMARY KEY,
@@ -202,6 +206,52 @@ const steps: string[][] = [
     `CREATE INDEX IF NOT EXISTS media_owner ON media (collection, owner_uid, created_at)`,
     `CREATE INDEX IF NOT EXISTS media_expire ON media (expire_at)`,
   ],
+  [
+    // Attempt counters: one row per key holding the times inside its window, reserved and counted in one statement.
+    // The older counters are dropped: at worst a window starts again once, at this upgrade.
+    `CREATE TABLE IF NOT EXISTS rate_windows (
+      key TEXT PRIMARY KEY,
+      times TEXT NOT NULL,
+      last_at BIGINT NOT NULL
+    )`,
+    `CREATE INDEX IF NOT EXISTS rate_windows_last_at ON rate_windows (last_at)`,
+    `DROP TABLE IF EXISTS rate_events`,
+    // The locker in rows, so that a mark or a message costs its own row rather than the whole locker.
+    `CREATE TABLE IF NOT EXISTS locker_items (
+      uid TEXT NOT NULL,
+      id TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      ref TEXT,
+      created_at BIGINT NOT NULL,
+      bytes BIGINT NOT NULL,
+      doc TEXT NOT NULL,
+      PRIMARY KEY (uid, id)
+    )`,
+    `CREATE INDEX IF NOT EXISTS locker_items_ref ON locker_items (uid, kind, ref)`,
+    `CREATE TABLE IF NOT EXISTS locker_fields (
+      uid TEXT NOT NULL,
+      field TEXT NOT NULL,
+      key TEXT NOT NULL,
+      doc TEXT NOT NULL,
+      PRIMARY KEY (uid, field, key)
+    )`,
+    `CREATE TABLE IF NOT EXISTS locker_messages (
+      uid TEXT NOT NULL,
+      id TEXT NOT NULL,
+      cree_le BIGINT NOT NULL,
+      texte TEXT NOT NULL,
+      lu INTEGER NOT NULL,
+      PRIMARY KEY (uid, id)
+    )`,
+    // One locker read at a time: together they may be far larger than the memory of the process.
+    async (query) => {
+      for (const { uid } of await query('SELECT uid FROM lockers')) {
+        const doc = (await query('SELECT doc FROM lockers WHERE uid = $1', [uid]))[0]?.doc;
+        await explodeLocker(query, String(uid), doc);
+      }
+    },
+    `DROP TABLE lockers`,
+  ],
 ];
 
 /** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */
@@ -213,7 +263,7 @@ export async function migrate(db: Db): Promise<number> {
   for (let i = version; i < steps.length; i++) {
     await db.transaction(async (query) => {
       if ((await current(query)) > i) return;
-      for (const sql of steps[i]) await query(sql);
+      for (const part of steps[i]) await (typeof part === 'string' ? query(part) : part(query));
       await query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [i + 1, Date.now()]);
     }, 'schema');
     version = i + 1;

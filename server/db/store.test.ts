@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The same storage tests on SQLite and on a real PostgreSQL server.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPostgres, openSqlite, type Db } from './db';
+import { emptyLocker, holdsRef, insertItem, lockerText, setField } from './lockers';
 import { migrate } from './migrations';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
 import { createStore, REFRESH_TOKEN_TTL_MS, type Account, type Store } from './store';
@@ -20,7 +21,10 @@ const engines: [string, () => Promise<Db>][] = [
   }] as [string, () => Promise<Db>]] : []),
 ];
 
-const tables = ['refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks', 'scale_exercises', 'jam_songs', 'jam_setlists'];
+const tables = [
+  'refresh_tokens', 'accounts', 'teachers', 'users', 'user_state', 'journey_progress', 'push_tokens', 'reports', 'blocks', 'scale_exercises', 'jam_songs',
+  'jam_setlists', 'locker_items', 'locker_fields', 'locker_messages',
+];
 
 /** A combine over parsed documents, as the store's text-based one. */
 const json = (combine: (stored: Record<string, unknown> | null) => Record<string, unknown>) =>
@@ -44,8 +48,29 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('migrates once and again without change', async () => {
-    expect(await migrate(db)).toBe(9);
-    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(9);
+    expect(await migrate(db)).toBe(10);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(10);
+  });
+
+  it('moves a locker kept as one document into its rows, marks, plan and messages with it', async () => {
+    await db.query('CREATE TABLE lockers (uid TEXT PRIMARY KEY, doc TEXT NOT NULL, updated_at BIGINT NOT NULL)');
+    const old = {
+      envois: [{ id: 'e1', kind: 'partition', createdAt: 5, scoreId: 's1' }, { id: 'e2', kind: 'message', createdAt: 9, texte: 'Salut' }, 'abîmé'],
+      lastSeenAt: 7, faits: { e1: 8 }, notes: { e1: { texte: 'privé', partage: false } }, masques: 'pas une carte',
+      mots: [{ id: 'm1', texte: 'Bonjour', creeLe: 6, lu: true }], prochain: 'Le barré', creneau: { jour: 2, heure: '18:00' },
+    };
+    await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', ['u1', JSON.stringify(old)]);
+    await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', ['u2', '{ illisible']);
+    await db.query('DELETE FROM schema_migrations WHERE version = 10');
+    expect(await migrate(db)).toBe(10);
+    expect(JSON.parse(await lockerText(db.query, 'u1'))).toEqual({
+      ...emptyLocker(), envois: old.envois.slice(0, 2), lastSeenAt: 7, faits: { e1: 8 }, notes: old.notes, mots: old.mots,
+      prochain: 'Le barré', creneau: old.creneau,
+    });
+    expect(JSON.parse(await lockerText(db.query, 'u1', 'teacher')).notes).toEqual({});
+    expect(await holdsRef(db.query, 'u1', 'partition', 's1')).toBe(true);
+    expect(JSON.parse(await lockerText(db.query, 'u2'))).toEqual(emptyLocker());
+    await expect(db.query('SELECT * FROM lockers')).rejects.toThrow();
   });
 
   it('keeps one account per e-mail', async () => {
@@ -64,7 +89,9 @@ describe.each(engines)('storage on %s', (_name, open) => {
       await store.putJourney(uid, { updatedAt: 1 });
       await store.setPushToken(uid, `device-${uid}`, false);
       await store.addReport({ reporterUid: uid, genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', cibleTitre: '', motif: 'Autre' });
-      await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', [uid, '{"prochain":"x"}']);
+      await insertItem(db.query, uid, { id: `e-${uid}`, kind: 'message', createdAt: 1, texte: 'x' });
+      await setField(db.query, uid, 'prochain', 'x');
+      await db.query(`INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, 'm', 1, 'x', 0)`, [uid]);
     }
     await db.query(`INSERT INTO teacher_announcements (teacher_email, texte, updated_at) VALUES ('a@x.fr', 'x', 1)`);
     await db.query(`INSERT INTO live_lessons (teacher_email, room, started_at) VALUES ('a@x.fr', 'r', 1)`);
@@ -83,7 +110,9 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(await store.blockedBy('u1')).toEqual([]);
     expect(await store.teacherByEmail('a@x.fr')).toBeNull();
     expect(await store.reportsBy('u1')).toEqual([]);
-    expect((await db.query('SELECT uid FROM lockers')).map((r) => r.uid)).toEqual(['u2']);
+    for (const table of ['locker_items', 'locker_fields', 'locker_messages']) {
+      expect([table, (await db.query(`SELECT DISTINCT uid FROM ${table}`)).map((r) => r.uid)]).toEqual([table, ['u2']]);
+    }
     expect(await db.query('SELECT * FROM teacher_announcements')).toEqual([]);
     expect(await db.query('SELECT * FROM live_lessons')).toEqual([]);
     expect(await store.reportsBy('')).toEqual([expect.objectContaining({ reporterUid: '', motif: 'Autre' })]);
@@ -136,6 +165,16 @@ describe.each(engines)('storage on %s', (_name, open) => {
     for (const uid of uids) expect([uid, Object.keys((await store.getState(uid))!).sort()]).toEqual([uid, keys]);
   });
 
+  it('keeps what another server process wrote in between, though this one remembers its own last write', async () => {
+    const other = createStore(db);
+    const add = (s: Store, key: string) => s.updateState('shared', json((stored) => ({ ...stored, [key]: true })));
+    await add(store, 'a');
+    await add(other, 'b');
+    await add(store, 'c');
+    await add(store, 'd');
+    expect(Object.keys((await other.getState('shared'))!).sort()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it('rolls back a failed write and one that would pass the size limit', async () => {
     await store.updateState('u', json(() => ({ kept: 1 })));
     await expect(store.updateState('u', json(() => { throw new Error('boom'); }))).rejects.toThrow('boom');
@@ -168,6 +207,54 @@ describe.each(engines)('storage on %s', (_name, open) => {
     await store.setBlock('u', 'x', true);
     await store.setBlock('u', 'x', false);
     expect(await store.blockedBy('u')).toEqual(['w']);
+  });
+});
+
+describe('SQLite writes', () => {
+  it('are answered only once the log holding them is on the disk, one flush serving those that came meanwhile', async () => {
+    const flushes: (() => void)[] = [];
+    const db = openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-flush-')), 'flush.sqlite'), { flush: () => new Promise<void>((ok) => flushes.push(ok)) });
+    try {
+      await db.query('SELECT 1 AS x');
+      expect(flushes).toHaveLength(0);
+      const settled: string[] = [];
+      const create = db.query('CREATE TABLE t (k TEXT PRIMARY KEY)').then(() => settled.push('create'));
+      await new Promise((ok) => setTimeout(ok, 20));
+      expect([settled, flushes.length]).toEqual([[], 1]);
+      // Written while the first flush runs: they wait for the next one, which starts only after it.
+      const later = [db.transaction((q) => q('INSERT INTO t (k) VALUES ($1)', ['a'])), db.query('INSERT INTO t (k) VALUES ($1)', ['b'])]
+        .map((p, i) => p.then(() => settled.push(`w${i}`)));
+      await new Promise((ok) => setTimeout(ok, 20));
+      expect([settled, flushes.length]).toEqual([[], 1]);
+      flushes[0]();
+      await create;
+      await new Promise((ok) => setTimeout(ok, 20));
+      expect([settled, flushes.length]).toEqual([['create'], 2]);
+      flushes[1]();
+      await Promise.all(later);
+      expect(settled.sort()).toEqual(['create', 'w0', 'w1']);
+      expect(flushes).toHaveLength(2);
+    } finally {
+      await db.close();
+    }
+  });
+});
+
+describe('the SQLite log', () => {
+  it('is copied back into the database file by another thread, not inside the server’s commits', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'corvanel-wal-')), 'wal.sqlite');
+    const db = openSqlite(file);
+    try {
+      await db.query('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT NOT NULL)');
+      for (let i = 0; i < 40; i++) await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
+      // Well past the thousand pages at which a commit would copy the log itself.
+      expect(statSync(`${file}-wal`).size).toBeGreaterThan(4_000_000);
+      expect(statSync(file).size).toBeLessThan(100_000);
+      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(4_000_000), { timeout: 5000, interval: 100 });
+      expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(40);
+    } finally {
+      await db.close();
+    }
   });
 });
 

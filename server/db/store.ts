@@ -1,7 +1,7 @@
 // The storage layer: every read and write of the server's records, the same SQL on SQLite and PostgreSQL.
 import { randomUUID } from 'node:crypto';
 import { isRecord } from '../http';
-import type { Db, Row } from './db';
+import { keyedQueue, type Db, type Row } from './db';
 
 export interface Account {
   uid: string;
@@ -45,6 +45,13 @@ type Json = Record<string, unknown>;
 export const REFRESH_TOKEN_TTL_MS = 60 * 24 * 3600_000;
 /** Sessions one account keeps at most; signing in again past this ends the oldest. */
 export const REFRESH_TOKENS_PER_ACCOUNT = 20;
+
+/** Makes the text to write from the stored one (null when there is none), or a refusal. */
+type Combine<R> = (stored: string | null) => Promise<{ text: string } | R>;
+interface Written { text: string; updatedAt: number }
+
+/** The characters of the documents a process keeps at hand after writing them (a few hundred learners' worth). */
+const RECENT_STATE_CHARS = 4 * 1024 * 1024;
 
 /** What one account may keep of each: a flood of creates stops here instead of filling the disk. */
 export const ACCOUNT_CAPS = { reports: 500, blocks: 1000, pushTokens: 10 } as const;
@@ -91,42 +98,52 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-/** Runs tasks given the same key one after the other, in the order they came. */
-function perKeyQueue() {
-  const tails = new Map<string, Promise<unknown>>();
-  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
-    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
-    const tail = run.catch(() => undefined);
-    tails.set(key, tail);
-    void tail.then(() => {
-      if (tails.get(key) === tail) tails.delete(key);
-    });
-    return run;
-  };
-}
-
 export function createStore(db: Db) {
   const q = db.query;
   // One account's writes of its document take turns in this process; between processes, the compare-and-set does.
-  const stateWrites = perKeyQueue();
+  const stateWrites = keyedQueue();
+  // The documents this process wrote last, so that the next write of one needs no read first: it lands only if the
+  // stored time is still the one written, else the document is read and combined again.
+  const recent = new Map<string, Written>();
+  let recentBytes = 0;
+  const forget = (uid: string) => {
+    const entry = recent.get(uid);
+    if (entry) recentBytes -= entry.text.length;
+    recent.delete(uid);
+  };
+  const remember = (uid: string, entry: Written) => {
+    forget(uid);
+    recent.set(uid, entry);
+    recentBytes += entry.text.length;
+    for (const [oldest] of recent) {
+      if (recentBytes <= RECENT_STATE_CHARS) break;
+      forget(oldest);
+    }
+  };
 
-  async function writeState<R>(
-    uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes: number,
-  ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+  async function writeState<R>(uid: string, combine: Combine<R>, maxBytes: number): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+    let known = recent.get(uid) ?? null;
     for (let attempt = 0; attempt < 100; attempt++) {
-      const row = (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
-      const storedText = row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
+      const row = known ? null : (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
+      const storedText = known ? known.text : row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
       const outcome = await combine(storedText);
       if (!isRecord(outcome) || typeof outcome.text !== 'string') return outcome as R;
       const text = outcome.text;
       if (Buffer.byteLength(text) > maxBytes) return 'too-large';
-      const previous = row ? num(row.updated_at) : 0;
+      const previous = known ? known.updatedAt : row ? num(row.updated_at) : 0;
       // Strictly later than the stored time, so that the time tells every write apart.
       const updatedAt = Math.max(Date.now(), previous + 1);
-      const written = await db.transaction((tx) => row
-        ? tx('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
-        : tx('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
-      if (written.length) return { updatedAt };
+      // One statement: it needs no transaction of its own, and lands only over the text that was combined.
+      const written = await (known || row
+        ? q('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
+        : q('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
+      if (written.length) {
+        if (text.length <= RECENT_STATE_CHARS / 8) remember(uid, { text, updatedAt });
+        else forget(uid);
+        return { updatedAt };
+      }
+      forget(uid);
+      known = null;
     }
     return 'busy';
   }
@@ -168,7 +185,7 @@ export function createStore(db: Db) {
       await db.transaction(async (tx) => {
         // A score's file goes with the account's other files (see forgetAccount).
         await tx('DELETE FROM scores WHERE author_uid = $1', [uid]);
-        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'lockers', 'users']) {
+        for (const table of ['refresh_tokens', 'user_state', 'journey_progress', 'push_tokens', 'scale_exercises', 'jam_setlists', 'locker_items', 'locker_fields', 'locker_messages', 'users']) {
           await tx(`DELETE FROM ${table} WHERE uid = $1`, [uid]);
         }
         await tx('DELETE FROM blocks WHERE uid = $1 OR blocked_uid = $1', [uid]);
@@ -263,6 +280,21 @@ export function createStore(db: Db) {
       }
       return user;
     },
+    /**
+     * The user record (made at the first call) and the teacher entry kept under the e-mail, if any: on every call but
+     * the first, one read for both.
+     */
+    async callerRecords(uid: string, email: string): Promise<{ user: UserRecord; teacher: Teacher | null }> {
+      const row = (await q(
+        `SELECT u.*, t.email AS teacher_email, t.nom AS teacher_nom, t.code AS teacher_code, t.uid AS teacher_uid
+         FROM users u LEFT JOIN teachers t ON t.email = $2 WHERE u.uid = $1`,
+        [uid, email],
+      ))[0];
+      if (!row || String(row.email ?? '') !== email) return { user: await this.ensureUser(uid, email, null), teacher: email ? await this.teacherByEmail(email) : null };
+      const teacher = row.teacher_email == null ? null
+        : toTeacher({ email: row.teacher_email, nom: row.teacher_nom, code: row.teacher_code, uid: row.teacher_uid });
+      return { user: toUser(row), teacher };
+    },
     async setProfile(uid: string, p: { type: 'eleve' | 'autonome'; profEmail: string | null; approuve: boolean | null }) {
       await q(
         'UPDATE users SET profil_type = $2, profil_choisi = 1, prof_email = $3, approuve = $4 WHERE uid = $1',
@@ -291,9 +323,7 @@ export function createStore(db: Db) {
      * drop each other's changes. 'too-large' (nothing written) when the text would pass `maxBytes`; 'busy' after many
      * lost races in a row.
      */
-    async updateState<R>(
-      uid: string, combine: (stored: string | null) => Promise<{ text: string } | R>, maxBytes = Infinity,
-    ): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+    async updateState<R>(uid: string, combine: Combine<R>, maxBytes = Infinity): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
       return stateWrites(uid, () => writeState(uid, combine, maxBytes));
     },
     async getJourney(uid: string): Promise<Json | null> {

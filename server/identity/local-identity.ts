@@ -132,17 +132,25 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     'accounts:signInWithPassword': async (body, request) => {
       const { email, password } = credentials(body);
       const pair = `signin:${request.ip}|${email}`;
-      const address = `signin-ip:${request.ip}`;
-      if ((await limits.blocked(pair, SIGN_IN_FAILURES.perEmail)) || (await limits.blocked(address, SIGN_IN_FAILURES.perAddress))) {
+      // Each check of a password is counted before it is made, for the address and e-mail and for the address
+      // alone; a right password, or a check the hasher had no room for, gives its count back.
+      const forPair = await limits.reserve(pair, SIGN_IN_FAILURES.perEmail);
+      const forAddress = forPair && (await limits.reserve(`signin-ip:${request.ip}`, SIGN_IN_FAILURES.perAddress));
+      if (!forPair || !forAddress) {
+        await limits.release(forPair);
         throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
       }
       const account = await store.accountByEmail(email);
-      const ok = account ? await hasher.verify(password, account.passwordHash, request.ip) : (await hasher.burn(password, request.ip), false);
-      if (!account || !ok) {
-        await limits.add([pair, address]);
-        throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
+      let ok: boolean;
+      try {
+        ok = account ? await hasher.verify(password, account.passwordHash, request.ip) : (await hasher.burn(password, request.ip), false);
+      } catch (error) {
+        if (error instanceof HasherBusy) await Promise.all([limits.release(forPair), limits.release(forAddress)]);
+        throw error;
       }
+      if (!account || !ok) throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
       await limits.clear(pair);
+      await limits.release(forAddress);
       const now = Date.now();
       // A hash made at an older, lower cost is made again now that the password is at hand.
       const upgraded = hasher.needsRehash(account.passwordHash) ? { passwordHash: await hasher.hash(password, request.ip) } : {};

@@ -60,13 +60,28 @@ function toIdentity(payload: JWTPayload): Identity | null {
   };
 }
 
-/** RS256 only, issuer and audience of the project, not expired: anything else (alg none, forged, foreign) is null. */
+/** Tokens whose signature was checked, kept until they expire: an app sends the same one for an hour. */
+const VERIFIED_TOKENS = 10_000;
+
+/**
+ * RS256 only, issuer and audience of the project, not expired: anything else (alg none, forged, foreign) is null. A
+ * token that verified is not checked again until it expires; what it says of the account is checked by the caller.
+ */
 export function makeVerifier(key: CryptoKey | JWTVerifyGetKey, projectId: string): TokenVerifier {
+  const verified = new Map<string, { identity: Identity; expiresAt: number }>();
   return async (token) => {
+    const known = verified.get(token);
+    if (known && Date.now() < known.expiresAt) return known.identity;
+    verified.delete(token);
     try {
       const options = { algorithms: ['RS256'], issuer: issuerFor(projectId), audience: projectId, requiredClaims: ['exp', 'iat', 'sub'] };
       const { payload } = typeof key === 'function' ? await jwtVerify(token, key, options) : await jwtVerify(token, key, options);
-      return toIdentity(payload);
+      const identity = toIdentity(payload);
+      if (identity) {
+        if (verified.size >= VERIFIED_TOKENS) verified.delete(verified.keys().next().value!);
+        verified.set(token, { identity, expiresAt: Number(payload.exp) * 1000 });
+      }
+      return identity;
     } catch {
       return null;
     }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
 import { HttpError, badRequest, isRecord, objectBody } from '../http';
 import type { CurriculumContent } from '../../src/shared/curriculum/types';
-import { readLocker } from '../db/lockers';
+import { lockerText } from '../db/lockers';
 
 export { emptyLocker } from '../db/lockers';
 
@@ -60,7 +60,7 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
 
   app.get('/api/casier', async (request, reply) => {
     const caller = await requireCaller(request, services);
-    reply.header('cache-control', 'no-store');
-    return readLocker(services.store.db.query, caller.identity.uid);
+    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
+    return reply.send(await lockerText(services.store.db.query, caller.identity.uid));
   });
 }

@@ -3,17 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_TIME } from '../../src/shared/progressRecords';
 import { requireCaller, type Services } from '../accounts';
 import { HttpError, badRequest, messages, objectBody } from '../http';
-import { DOCUMENT_LIMIT, documentFull, mergeDocument, type MergeOutcome } from '../state-document';
+import { DOCUMENT_LIMIT, documentFull, type MergeOutcome, type MergeRefusal } from '../state-document';
 import type { WorkerPool } from '../worker-pool';
 
-/** Documents this small merge on the event loop in about a millisecond; larger ones go to a worker thread. */
-export const INLINE_MERGE_BYTES = 64 * 1024;
+/**
+ * Documents up to this size are merged by threads of their own, so that a small one never waits there behind a large
+ * one; larger ones go to the other threads.
+ */
+export const SMALL_MERGE_BYTES = 64 * 1024;
 
 /** Merges progress documents: the stored text and the sent one in, the outcome out. */
-export type MergePool = WorkerPool<{ stored: string | null; incoming: string }, MergeOutcome>;
+export type MergePool = WorkerPool<[stored: string | null, incoming: string], MergeOutcome>;
 
-export async function progressRoutes(app: FastifyInstance, services: Services & { merges: MergePool }) {
-  const { store, merges } = services;
+export async function progressRoutes(app: FastifyInstance, services: Services & { merges: MergePool; smallMerges: MergePool }) {
+  const { store, merges, smallMerges } = services;
 
   // The stored text goes out as it is: parsing and writing out again a large document would cost every other caller.
   app.get('/api/user/state', async (request, reply) => {
@@ -22,17 +25,17 @@ export async function progressRoutes(app: FastifyInstance, services: Services & 
     return reply.type('application/json; charset=utf-8').send(`{"state":${text ?? 'null'}}`);
   });
 
-  // A large document is read, checked and merged in a worker thread, so that it holds up no other request, and a small
-  // one never waits behind it there; the answer leaves the document out, since the app never reads it back.
+  // Every document is read, checked and merged in a worker thread, so that the event loop only carries it through;
+  // the answer leaves the document out, since the app never reads it back.
   await app.register(async (scope) => {
     scope.removeContentTypeParser('application/json');
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
     scope.put('/api/user/state', { bodyLimit: DOCUMENT_LIMIT }, async (request) => {
       const caller = await requireCaller(request, services);
       const incoming = typeof request.body === 'string' ? request.body : '';
-      const written = await store.updateState(caller.identity.uid, async (stored) => {
-        if (incoming.length + (stored?.length ?? 0) <= INLINE_MERGE_BYTES) return mergeDocument(stored, incoming);
-        const outcome = await merges.run({ stored, incoming });
+      const written = await store.updateState<MergeRefusal>(caller.identity.uid, async (stored) => {
+        const pool = incoming.length + (stored?.length ?? 0) <= SMALL_MERGE_BYTES ? smallMerges : merges;
+        const outcome = await pool.run([stored, incoming]);
         if (!outcome) throw new HttpError(503, messages.busy);
         return outcome;
       }, DOCUMENT_LIMIT);

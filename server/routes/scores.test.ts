@@ -1,12 +1,14 @@
 // @vitest-environment node
 // The scores library against a running server, on SQLite and on PostgreSQL: whose scores are read by whom, the
 // community list, the limits, and the files on disk.
-import { readdirSync, statSync } from 'node:fs';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
-import { updateLocker } from '../db/lockers';
+import { insertItem } from '../db/lockers';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
 
 const gp = Buffer.from('FICHIER GP').toString('base64');
@@ -43,13 +45,13 @@ async function ownership(s: RunningServer) {
   expect((await api(s, `/api/scores/${id}`)).status).toBe(404);
   expect((await api(s, `/api/scores/${shared.id}`)).body.score).toMatchObject({ tex: '\\title "x" .' });
   // a student whose locker holds it reads it
-  await updateLocker(s.store.db, b.localId, (locker) => void locker.envois.push({ id: 'e1', kind: 'partition', createdAt: 1, scoreId: id }));
+  await insertItem(s.store.db.query, b.localId, { id: 'e1', kind: 'partition', createdAt: 1, scoreId: id });
   expect((await api(s, `/api/scores/${id}`, b.idToken)).status).toBe(200);
   // only the author deletes, and the file goes with it
   expect((await api(s, `/api/scores/${id}`, b.idToken, { method: 'DELETE' })).status).toBe(404);
   expect((await api(s, `/api/scores/${id}`, a.idToken, { method: 'DELETE' })).status).toBe(200);
   expect((await api(s, `/api/scores/${id}`, a.idToken)).status).toBe(404);
-  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([`${shared.id}.tex`]);
+  expect(readdirSync(join(s.settings.dataDir, 'media'))).toEqual([shared.id]);
 
   // the community list leaves out the authors the viewer blocked
   expect((await api(s, '/api/scores/public')).body.scores).toEqual([{ id: shared.id, name: 'Pour tous', authorUid: a.localId, authorName: '' }]);
@@ -59,7 +61,7 @@ async function ownership(s: RunningServer) {
   // a deleted account takes its scores and their files with it
   expect((await api(s, '/api/moi', a.idToken, { method: 'DELETE', json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
   expect((await api(s, '/api/scores/public')).body.scores).toEqual([]);
-  expect(readdirSync(join(s.settings.dataDir, 'scores'))).toEqual([]);
+  expect(readdirSync(join(s.settings.dataDir, 'media'))).toEqual([]);
 }
 
 describe('scores', () => {
@@ -81,15 +83,37 @@ describe('scores', () => {
       expect((await save(s, idToken, { name: 'x', gp: Buffer.alloc(8 * 1024 * 1024 + 3).toString('base64') })).status).toBe(413);
       // a client's text never names a file
       expect((await save(s, idToken, { name: '../../etc/passwd', gp, id: '../x' })).status).toBe(200);
-      const dir = join(s.settings.dataDir, 'scores');
+      const dir = join(s.settings.dataDir, 'media');
       const files = readdirSync(dir);
       expect(files).toHaveLength(1);
-      expect(files[0]).toMatch(/^[0-9a-f-]{36}\.gp$/);
+      expect(files[0]).toMatch(/^[0-9a-f-]{36}$/);
       expect(statSync(join(dir, files[0])).mode & 0o777).toBe(0o600);
       expect(statSync(dir).mode & 0o777).toBe(0o700);
       expect((await api(s, '/api/scores/..%2F..%2Fcorvanel.sqlite', idToken)).status).toBe(404);
+      // A body large enough to be read in a worker thread comes back whole.
+      const large = randomBytes(3 * 1024 * 1024).toString('base64');
+      const big = (await save(s, idToken, { name: 'Grande', gp: large })).body.score as { id: string };
+      expect((await api(s, `/api/scores/${big.id}`, idToken)).body.score).toMatchObject({ name: 'Grande', gp: large });
     });
   }, 60_000);
+});
+
+describe('scores saved by an earlier version', () => {
+  it('move from their old folder into the media folder at start, and still open', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-old-scores-'));
+    const id = randomUUID();
+    mkdirSync(join(dataDir, 'scores'), { mode: 0o700 });
+    writeFileSync(join(dataDir, 'scores', `${id}.tex`), '\\title "ancienne" .', { mode: 0o600 });
+    const s = await startTestServer({ DATA_DIR: dataDir });
+    try {
+      const a = await signUp(s, 'ancien@x.fr');
+      await s.store.db.query(`INSERT INTO scores (id, author_uid, author_name, name, kind, public, created_at) VALUES ($1, $2, '', 'Ancienne', 'tex', 0, 1)`, [id, a.localId]);
+      expect((await api(s, `/api/scores/${id}`, a.idToken)).body.score).toMatchObject({ id, tex: '\\title "ancienne" .' });
+      expect([existsSync(join(dataDir, 'scores')), readdirSync(join(dataDir, 'media'))]).toEqual([false, [id]]);
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe.runIf(postgresTestsRun())('on PostgreSQL', () => {

@@ -1,48 +1,54 @@
 // The scores library: each account's saved scores (a Guitar Pro file or alphaTex text), the ones shared with everyone,
-// and one score to open. Files lie under DATA_DIR/scores, readable by the server's user only, named by the server.
+// and one score to open. Files lie in the media folder, readable by the server's user only, named by the server.
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
-import { ensurePrivateDir } from '../data-dir';
-import { readLocker } from '../db/lockers';
-import { HttpError, badRequest, booleanField, objectBody, textField } from '../http';
-import { scoreFile, scoresDir } from '../score-files';
+import { holdsRef } from '../db/lockers';
+import { HttpError, messages } from '../http';
+import { mediaDir } from '../media-files';
+import { SCORE_LIMITS, readScoreBody, scoreTexts, type ScoreBody } from '../score-body';
+import { moveOldScoreFiles, scoreFile } from '../score-files';
+import type { WorkerPool } from '../worker-pool';
 
-export const SCORE_LIMITS = { name: 200, gpBytes: 8 * 1024 * 1024, texChars: 512 * 1024, perAccount: 500, list: 200 } as const;
+export { SCORE_LIMITS } from '../score-body';
+
 // The base64 text of the largest file, and room for the rest of the body.
 const SCORE_BODY_LIMIT = Math.ceil((SCORE_LIMITS.gpBytes * 4) / 3) + 64 * 1024;
+/** Bodies this small are read on the event loop in well under a millisecond; larger ones go to a worker thread. */
+const INLINE_BODY_BYTES = 64 * 1024;
 
-const texts = {
-  notFound: { fr: 'Partition introuvable.', en: 'Score not found.' },
-  content: { fr: 'Envoie une partition : « gp » (fichier Guitar Pro en base64) ou « tex ».', en: 'Send a score: “gp” (a Guitar Pro file in base64) or “tex”.' },
-  gpTooBig: { fr: 'Le fichier dépasse 8 Mo.', en: 'The file is over 8 MB.' },
-  texTooBig: { fr: 'Le texte dépasse 512 Ko.', en: 'The text is over 512 KB.' },
-  notBase64: { fr: 'Le champ « gp » n’est pas du base64.', en: 'The field “gp” is not base64.' },
-  full: { fr: 'Tu as déjà enregistré le nombre maximal de partitions.', en: 'You have saved the most scores allowed.' },
-};
+/** Reads score bodies: the bytes received in, the score or its refusal out. */
+export type ScoreBodyPool = WorkerPool<[body: Uint8Array], ScoreBody>;
 
 interface ScoreRow { id: string; author_uid: string; author_name: string; name: string; kind: string; public: unknown; created_at: unknown }
 
 const isPublic = (row: ScoreRow) => Number(row.public) === 1;
 /** The account's display name; never its e-mail address, since the community list shows it to everyone. */
 const authorName = (caller: Caller) => (caller.identity.name && !caller.identity.name.includes('@') ? caller.identity.name.trim().slice(0, 80) : '');
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-export async function scoreRoutes(app: FastifyInstance, services: Services) {
+/** The bytes in a buffer of their own, which can move to a worker thread whole. */
+function movable(body: Buffer): Uint8Array {
+  if (body.byteOffset === 0 && body.byteLength === body.buffer.byteLength) return body;
+  const copy = new Uint8Array(body.length);
+  copy.set(body);
+  return copy;
+}
+
+export async function scoreRoutes(app: FastifyInstance, services: Services & { scoreBodies: ScoreBodyPool }) {
   const { db } = services.store;
-  const dir = scoresDir(services.settings.dataDir);
+  const { dataDir } = services.settings;
+  const dir = mediaDir(services.settings.mediaDir);
+  await moveOldScoreFiles(dataDir, dir, (line) => app.log.warn(line));
   // Only the server's ids name files: a client's text never becomes a path.
-  const fileOf = (id: string, kind: string) => scoreFile(services.settings.dataDir, id, kind);
+  const fileOf = (id: string) => scoreFile(dir, id);
   const rowOf = async (id: string) => (id.length <= 64 ? ((await db.query('SELECT * FROM scores WHERE id = $1', [id]))[0] as unknown as ScoreRow | undefined) : undefined);
 
   /** The author, anyone for a public score, and a student whose locker holds it. */
   async function mayRead(row: ScoreRow, caller: Caller | null): Promise<boolean> {
     if (isPublic(row)) return true;
     if (!caller) return false;
-    if (caller.identity.uid === row.author_uid) return true;
-    const locker = await readLocker(db.query, caller.identity.uid);
-    return locker.envois.some((e) => e.kind === 'partition' && e.scoreId === row.id);
+    return caller.identity.uid === row.author_uid || holdsRef(db.query, caller.identity.uid, 'partition', row.id);
   }
 
   app.get('/api/scores/mine', async (request, reply) => {
@@ -69,58 +75,58 @@ export async function scoreRoutes(app: FastifyInstance, services: Services) {
     reply.header('cache-control', 'no-store');
     const row = await rowOf(request.params.id);
     // A private score answers as if it did not exist.
-    if (!row || !(await mayRead(row, caller))) throw new HttpError(404, texts.notFound);
-    let content: string;
+    if (!row || !(await mayRead(row, caller))) throw new HttpError(404, scoreTexts.notFound);
+    let bytes: Buffer;
     try {
-      content = row.kind === 'gp' ? (await readFile(fileOf(row.id, 'gp'))).toString('base64') : await readFile(fileOf(row.id, 'tex'), 'utf8');
+      bytes = await readFile(fileOf(row.id));
     } catch {
-      throw new HttpError(404, texts.notFound);
+      throw new HttpError(404, scoreTexts.notFound);
     }
-    const score = { id: row.id, name: row.name, authorUid: row.author_uid, authorName: row.author_name, public: isPublic(row), [row.kind === 'gp' ? 'gp' : 'tex']: content };
-    return { score };
+    const gp = row.kind === 'gp';
+    const about = JSON.stringify({ id: row.id, name: row.name, authorUid: row.author_uid, authorName: row.author_name, public: isPublic(row) });
+    // Base64 needs no escaping: the file goes into the answer as it is, never through a serializer.
+    const content = gp ? `"${bytes.toString('base64')}"` : JSON.stringify(bytes.toString('utf8'));
+    return reply.type('application/json; charset=utf-8').send(`{"score":${about.slice(0, -1)},${gp ? '"gp"' : '"tex"'}:${content}}}`);
   });
 
-  app.post('/api/scores', { bodyLimit: SCORE_BODY_LIMIT }, async (request) => {
-    const caller = await requireCaller(request, services);
-    const body = objectBody(request.body);
-    const name = textField(body, 'name', { fr: 'le nom de la partition', en: 'the score’s name' }, SCORE_LIMITS.name).trim();
-    if (!name) throw badRequest({ fr: 'Donne un nom à la partition.', en: 'Give the score a name.' });
-    const shared = booleanField(body, 'public', false);
-    let bytes: Buffer;
-    let kind: 'gp' | 'tex';
-    if (typeof body.gp === 'string' && body.gp) {
-      if (!BASE64.test(body.gp) || body.gp.length % 4 !== 0) throw badRequest(texts.notBase64);
-      bytes = Buffer.from(body.gp, 'base64');
-      if (bytes.length > SCORE_LIMITS.gpBytes) throw new HttpError(413, texts.gpTooBig);
-      kind = 'gp';
-    } else if (typeof body.tex === 'string' && body.tex.trim()) {
-      if (body.tex.length > SCORE_LIMITS.texChars) throw new HttpError(413, texts.texTooBig);
-      bytes = Buffer.from(body.tex, 'utf8');
-      kind = 'tex';
-    } else throw badRequest(texts.content);
-    const uid = caller.identity.uid;
-    const count = Number((await db.query('SELECT COUNT(*) AS n FROM scores WHERE author_uid = $1', [uid]))[0]?.n ?? 0);
-    if (count >= SCORE_LIMITS.perAccount) throw new HttpError(409, texts.full);
-    const id = randomUUID();
-    ensurePrivateDir(dir);
-    await mkdir(dir, { recursive: true, mode: 0o700 });
-    await writeFile(fileOf(id, kind), bytes, { mode: 0o600, flag: 'wx' });
-    try {
-      await db.query('INSERT INTO scores (id, author_uid, author_name, name, kind, public, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7)',
-        [id, uid, authorName(caller), name, kind, shared ? 1 : 0, Date.now()]);
-    } catch (error) {
-      await rm(fileOf(id, kind), { force: true });
-      throw error;
-    }
-    return { score: { id, name, public: shared } };
+  // The body is read and checked in a worker thread (a Guitar Pro file arrives as megabytes of base64 text), so that
+  // no other request waits for it; the count against the cap and the insert are one step under the author's lock.
+  await app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    scope.post('/api/scores', { bodyLimit: SCORE_BODY_LIMIT }, async (request) => {
+      const caller = await requireCaller(request, services);
+      const received = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      const body = movable(received);
+      const score = body.length <= INLINE_BODY_BYTES ? readScoreBody(body) : await services.scoreBodies.run([body], [body.buffer as ArrayBuffer]);
+      if (!score) throw new HttpError(503, messages.busy);
+      if ('error' in score) throw new HttpError(score.status, score.error);
+      const uid = caller.identity.uid;
+      const id = randomUUID();
+      await writeFile(fileOf(id), score.content, { mode: 0o600, flag: 'wx' });
+      try {
+        const saved = await db.transaction(async (query) => {
+          const count = Number((await query('SELECT COUNT(*) AS n FROM scores WHERE author_uid = $1', [uid]))[0]?.n ?? 0);
+          if (count >= SCORE_LIMITS.perAccount) return false;
+          await query('INSERT INTO scores (id, author_uid, author_name, name, kind, public, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7)',
+            [id, uid, authorName(caller), score.name, score.kind, score.shared ? 1 : 0, Date.now()]);
+          return true;
+        }, `scores:${uid}`);
+        if (!saved) throw new HttpError(409, scoreTexts.full);
+      } catch (error) {
+        await rm(fileOf(id), { force: true });
+        throw error;
+      }
+      return { score: { id, name: score.name, public: score.shared } };
+    });
   });
 
   app.delete<{ Params: { id: string } }>('/api/scores/:id', async (request) => {
     const caller = await requireCaller(request, services);
     const row = await rowOf(request.params.id);
-    if (!row || row.author_uid !== caller.identity.uid) throw new HttpError(404, texts.notFound);
+    if (!row || row.author_uid !== caller.identity.uid) throw new HttpError(404, scoreTexts.notFound);
     await db.query('DELETE FROM scores WHERE id = $1 AND author_uid = $2', [row.id, caller.identity.uid]);
-    await rm(fileOf(row.id, row.kind), { force: true });
+    await rm(fileOf(row.id), { force: true });
     return { ok: true };
   });
 }

@@ -47,6 +47,8 @@ describe('the student’s shelf', () => {
 
       expect((await api(c, '/api/videos-cours', c.eleve)).body).toEqual({ videos: [video], max: MAX_SHELF });
       expect((await api(c, `/api/videos-cours?eleve=${c.eleveUid}`, c.prof)).body).toEqual({ videos: [video], max: MAX_SHELF });
+      // A teacher naming no student, as the screens of the caller's own shelf ask, finds it empty.
+      expect(await api(c, '/api/videos-cours', c.prof)).toEqual({ status: 200, body: { videos: [], max: MAX_SHELF } });
       for (const [path, token] of [[`/api/videos-cours?eleve=${c.eleveUid}`, c.other], [`/api/videos-cours?eleve=${c.eleveUid}`, c.intrus]]) {
         expect((await api(c, path, token)).status).toBe(403);
       }

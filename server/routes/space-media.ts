@@ -4,13 +4,13 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { requireCaller, type Caller, type Services } from '../accounts';
-import { readLocker, updateLocker } from '../db/lockers';
+import { hasItem, holdsRef } from '../db/lockers';
 import {
   allMediaIds, deleteMediaRow, expiredMedia, insertMedia, mediaById, shelfOf, studentUploadCount, updateMedia,
   type MediaCollection, type MediaRecord,
 } from '../db/media';
 import type { Db } from '../db/db';
-import { HttpError, badRequest, messages, objectBody, textField, booleanField } from '../http';
+import { HttpError, badRequest, hasControlCharacters, messages, objectBody, textField, booleanField } from '../http';
 import { mediaDir, posterName, receiveUpload, removeOrphans, removeStoredFiles, sendStoredFile, type FileRule } from '../media-files';
 import { addEnvoi, newId, removeEnvoi, spaceAccess, stamp, teacherEmailFor } from './space';
 
@@ -91,7 +91,7 @@ const titleOf = (fields: Record<string, string>) => textField(fields, 'titre', {
 export async function spaceMediaRoutes(app: FastifyInstance, services: Services & { uploadIdleMs: number }) {
   const { db } = services.store;
   const { teacherOf, requireLinked } = spaceAccess(services);
-  const dir = mediaDir(services.settings.dataDir);
+  const dir = mediaDir(services.settings.mediaDir);
   const idleMs = services.uploadIdleMs;
   await app.register(multipart);
 
@@ -109,6 +109,8 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
 
   /** The shelf a caller may reach: a student their own, a teacher a linked student's. */
   async function shelfAccess(caller: Caller, uid: string | undefined): Promise<{ uid: string; de: 'prof' | 'eleve' }> {
+    // No uid holds a control character, and PostgreSQL refuses a NUL: such a student is nobody's.
+    if (uid && hasControlCharacters(uid)) throw new HttpError(404, messages.notFound);
     if (caller.teacher) {
       if (!uid) throw badRequest({ fr: 'Quel élève ?', en: 'Which student?' });
       await requireLinked(caller as Caller & { teacher: NonNullable<Caller['teacher']> }, uid);
@@ -164,8 +166,10 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
     const caller = await requireCaller(request, services);
     const eleve = (request.query as { eleve?: unknown }).eleve;
     if (eleve !== undefined && !caller.teacher) throw new HttpError(403, notYours);
-    const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
     reply.header('cache-control', 'no-store');
+    // A teacher keeps no shelf of their own: the screens that show the caller's shelf find it empty.
+    if (caller.teacher && eleve === undefined) return { videos: [], max: MAX_SHELF };
+    const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
     return { videos: (await shelfOf(db.query, uid)).map(lessonVideoOf), max: MAX_SHELF };
   });
 
@@ -181,9 +185,8 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
       if (mime.startsWith('audio/') && dureeSec > mediaLimits.memoSeconds) throw badRequest(memoTooLong);
       const categorie = fields.categorie || 'question';
       if (!categories.includes(categorie)) throw badRequest({ fr: '« categorie » inconnue.', en: 'Unknown “categorie”.' });
-      const locker = await readLocker(db.query, access.uid);
       const devoirId = fields.devoirId ? textField(fields, 'devoirId', { fr: 'le devoir', en: 'the homework' }, 64) : '';
-      if (devoirId && !locker.envois.some((e) => e.id === devoirId)) throw new HttpError(404, { fr: 'Ce devoir n’est pas dans le casier.', en: 'This homework is not in the locker.' });
+      if (devoirId && !(await hasItem(db.query, access.uid, devoirId))) throw new HttpError(404, { fr: 'Ce devoir n’est pas dans le casier.', en: 'This homework is not in the locker.' });
       const repondA = access.de === 'prof' && fields.repondA ? fields.repondA : '';
       const record: MediaRecord = {
         id, collection: 'cours', ownerUid: access.uid, teacherEmail: '', de: access.de, createdAt: stamp(), expireAt: null,
@@ -317,7 +320,7 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
       const item = { id: newId(), kind: 'photo', createdAt: record.createdAt, url: id, ...(titre ? { titre } : {}) };
       await insertMedia(db.query, record);
       try {
-        await updateLocker(db, uid, (locker) => addEnvoi(locker, item));
+        await addEnvoi(db, uid, item);
       } catch (error) {
         await deleteMediaRow(db.query, id);
         throw error;
@@ -332,8 +335,8 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
     const caller = await teacherOf(request);
     const { uid, envoiId } = request.params as { uid: string; envoiId: string };
     await requireLinked(caller, uid);
-    const envoi = await updateLocker(db, uid, (locker) => removeEnvoi(locker, envoiId));
-    const record = envoi.kind === 'photo' && typeof envoi.url === 'string' ? await mediaById(db.query, envoi.url) : null;
+    const envoi = await removeEnvoi(db, uid, envoiId);
+    const record = envoi.kind === 'photo' && envoi.ref ? await mediaById(db.query, envoi.ref) : null;
     if (record && record.collection === 'photo' && record.ownerUid === uid) {
       await deleteMediaRow(db.query, record.id);
       await removeStoredFiles(dir, record.id);
@@ -345,10 +348,9 @@ export async function spaceMediaRoutes(app: FastifyInstance, services: Services 
   app.get('/api/casier-photo', async (request, reply) => {
     const caller = await mediaCaller(request);
     const { o, eleve } = request.query as { o?: unknown; eleve?: unknown };
-    if (typeof o !== 'string' || !o) throw new HttpError(404, messages.notFound);
+    if (typeof o !== 'string' || !o || hasControlCharacters(o)) throw new HttpError(404, messages.notFound);
     const { uid } = await shelfAccess(caller, typeof eleve === 'string' ? eleve : undefined);
-    const locker = await readLocker(db.query, uid);
-    if (!locker.envois.some((e) => e.kind === 'photo' && e.url === o)) throw new HttpError(404, messages.notFound);
+    if (!(await holdsRef(db.query, uid, 'photo', o))) throw new HttpError(404, messages.notFound);
     const record = await mediaById(db.query, o);
     if (!record || record.collection !== 'photo' || record.ownerUid !== uid) throw new HttpError(404, messages.notFound);
     return serve(request, reply, record, 'media');

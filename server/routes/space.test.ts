@@ -2,7 +2,7 @@
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { updateLocker } from '../db/lockers';
+import { insertItem } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer } from '../testing';
 import { withClass, type Class } from './space-class';
@@ -117,11 +117,24 @@ describe('the locker and its thread', () => {
       expect(stored[0].gp).toBe(gp);
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(705 * 1024) })).status).toBe(400);
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(800 * 1024) })).status).toBe(413);
-      await updateLocker(c.s.store.db, c.eleveUid, (locker) => {
-        locker.envois.push({ id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
-      });
+      await insertItem(c.s.store.db.query, c.eleveUid, { id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
       expect((await send(c, { kind: 'message', texte: 'Encore un' })).status).toBe(409);
       expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(items.length + 1);
+    });
+  });
+
+  it('lets a teacher send their own scores and shared ones, never another account’s private score', async () => {
+    await withClass(async (c) => {
+      const save = async (token: string, json: unknown) => ((await api(c, '/api/scores', token, json)).body.score as { id: string }).id;
+      const own = await save(c.prof, { name: 'La mienne', tex: '\\title "a" .' });
+      const shared = await save(c.other, { name: 'Pour tous', tex: '\\title "b" .', public: true });
+      const foreign = await save(c.other, { name: 'Privée', tex: '\\title "c" .' });
+      const cases: [unknown, number][] = [[own, 200], [shared, 200], [foreign, 404], ['inconnue', 404], [7, 400]];
+      for (const [scoreId, status] of cases) expect([scoreId, (await send(c, { kind: 'partition', titre: 'x', scoreId })).status]).toEqual([scoreId, status]);
+      for (const [id, status] of [[own, 200], [shared, 200], [foreign, 404]] as const) {
+        expect([id, (await api(c, `/api/scores/${id}`, c.eleve)).status]).toEqual([id, status]);
+      }
+      expect((await api(c, '/api/casier', c.eleve)).body.envois).toHaveLength(2);
     });
   });
 
@@ -189,6 +202,10 @@ describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
       expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.other)).status).toBe(403);
       expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.prof)).body).toMatchObject({ mots: [{ texte: 'Salut' }] });
       expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ envois: [{ id }], faits: { [id]: expect.any(Number) } });
+      // What an item names is looked up by in the database, which refuses a NUL: refused, never a server error.
+      for (const envoi of [{ kind: 'photo', url: 'a\u0000b' }, { kind: 'partition', scoreId: '\u0000' }]) expect((await send(c, envoi)).status).toBe(400);
+      expect((await call(`${c.s.url}/api/casier-photo?o=a%00b`, { token: c.eleve })).status).toBe(404);
+      expect((await call(`${c.s.url}/api/videos-cours?eleve=a%00b`, { token: c.prof })).status).toBe(404);
     }, 'postgres');
   }, 60_000);
 });
@@ -204,6 +221,8 @@ describe('the live lesson', () => {
       expect(second.room).not.toBe(first.room);
       expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: true, room: second.room });
       expect((await api(c, '/api/cours-live', c.intrus)).body).toEqual({ actif: false });
+      // The teacher joins through what opening the lesson answered: their own home shows no banner to join it.
+      expect((await api(c, '/api/cours-live', c.prof)).body).toEqual({ actif: false });
       await api(c, '/api/admin/cours-live', c.prof, { actif: false });
       expect((await api(c, '/api/cours-live', c.eleve)).body).toEqual({ actif: false });
     });

@@ -1,10 +1,15 @@
 // The teacher–student space: the student's own locker actions and thread, and a teacher's view of their own students.
 // Whose locker is read or written always comes from the token; a teacher reaches only the students linked to them.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
-import { readLocker, updateLocker, type Envoi, type Locker } from '../db/lockers';
+import type { Db } from '../db/db';
+import {
+  addItem, addMessage, lockerText, markMessagesRead, removeItem, setField, setFields, setMarks, threadOf, threadSummary,
+  type Envoi, type Locker, type MarkField,
+} from '../db/lockers';
 import { HttpError, badRequest, booleanField, isRecord, objectBody, textField } from '../http';
+import { scoreTexts } from '../score-body';
 
 /** Longest text a student or a teacher writes in one message, note or announcement. */
 export const MAX_TEXT = 4000;
@@ -42,24 +47,24 @@ export function writtenText(body: Record<string, unknown>, field: string, label:
   return text;
 }
 
-function envoiIdOf(body: Record<string, unknown>, locker: Locker): string {
-  const id = textField(body, 'envoiId', { fr: 'l’envoi', en: 'the item' }, 64);
-  if (!locker.envois.some((e) => e.id === id)) throw new HttpError(404, { fr: 'Cet envoi n’est pas dans ton casier.', en: 'This item is not in your locker.' });
-  return id;
+const notInLocker = { fr: 'Cet envoi n’est pas dans ton casier.', en: 'This item is not in your locker.' };
+const envoiIdOf = (body: Record<string, unknown>) => textField(body, 'envoiId', { fr: 'l’envoi', en: 'the item' }, 64);
+
+/** JSON text the locker module wrote out, sent as it is. */
+const sendJson = (reply: FastifyReply, text: string) => reply.type('application/json; charset=utf-8').send(text);
+
+/** Sets the student's marks on one item of their locker and answers the maps named, each whole. */
+async function markItem(db: Db, reply: FastifyReply, uid: string, id: string, changes: Partial<Record<MarkField, unknown>>, answer: MarkField[]) {
+  const text = await setMarks(db, uid, id, changes, answer);
+  if (text === null) throw new HttpError(404, notInLocker);
+  return sendJson(reply, text);
 }
 
-/** The messages the student and the teacher exchanged, as both sides read them. */
-export function threadOf(locker: Locker) {
-  const reponses = locker.envois.filter((e) => e.kind === 'message').map((e) => ({ id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' }));
-  return { mots: locker.mots, reponses, lu: locker.filLu };
-}
-
-/** What the teacher may see of a locker: the student's private notes stay the student's. */
-function teacherView(locker: Locker): Locker {
-  return { ...locker, notes: Object.fromEntries(Object.entries(locker.notes).filter(([, n]) => n.partage)) };
-}
-
-function checkEnvoi(value: unknown): Envoi {
+/**
+ * A teacher item as it is kept: its fields checked, the id and time the server's. A score item names only one of the
+ * teacher's own scores or a public one, since the student's locker is what lets them open it.
+ */
+async function checkEnvoi(db: Db, teacherUid: string, value: unknown): Promise<Envoi> {
   if (!isRecord(value)) throw badRequest({ fr: '« envoi » doit être un objet.', en: '“envoi” must be an object.' });
   if (typeof value.kind !== 'string' || !envoiKinds.includes(value.kind)) throw badRequest({ fr: '« envoi.kind » doit nommer un type connu.', en: '“envoi.kind” must name a known kind.' });
   for (const field of ['titre', 'seance']) if (value[field] !== undefined) textField(value, field, { fr: field, en: field }, MAX_TEXT, 0);
@@ -67,23 +72,30 @@ function checkEnvoi(value: unknown): Envoi {
   const { id: _id, createdAt: _at, ...rest } = value;
   const envoi: Envoi = { ...rest, ...(texte === undefined ? {} : { texte }), id: newId(), kind: value.kind, createdAt: stamp() };
   if (Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOI_BYTES) throw badRequest({ fr: 'Envoi trop volumineux.', en: 'Item too large.' });
+  for (const field of ['scoreId', 'url']) {
+    // What an item names is looked up by: an id of ours, never a control character (PostgreSQL refuses a NUL).
+    if (envoi[field] !== undefined) textField(envoi, field, { fr: field, en: field }, 200);
+  }
+  if (envoi.kind === 'partition' && envoi.scoreId !== undefined) {
+    const row = (await db.query('SELECT author_uid, public FROM scores WHERE id = $1', [envoi.scoreId]))[0];
+    // Another account's private score answers as if it did not exist, as it does to everyone but its author.
+    if (!row || (row.author_uid !== teacherUid && Number(row.public) !== 1)) throw new HttpError(404, scoreTexts.notFound);
+  }
   return envoi;
 }
 
 /** Adds a teacher item, refused once the locker holds as many items or as many bytes as it keeps. */
-export function addEnvoi(locker: Locker, envoi: Envoi): void {
-  const full = locker.envois.length >= MAX_ENVOIS || Buffer.byteLength(JSON.stringify(locker.envois)) + Buffer.byteLength(JSON.stringify(envoi)) > MAX_ENVOIS_BYTES;
-  if (full) throw new HttpError(409, { fr: 'Ce casier est plein : retire d’anciens envois avant d’en ajouter.', en: 'This locker is full: remove older items before adding more.' });
-  locker.envois.push(envoi);
+export async function addEnvoi(db: Db, uid: string, envoi: Envoi): Promise<void> {
+  if ((await addItem(db, uid, envoi, { count: MAX_ENVOIS, bytes: MAX_ENVOIS_BYTES })) === 'full') {
+    throw new HttpError(409, { fr: 'Ce casier est plein : retire d’anciens envois avant d’en ajouter.', en: 'This locker is full: remove older items before adding more.' });
+  }
 }
 
-/** Takes a teacher item out of the locker with the student's marks and note on it; the removed item is handed back. */
-export function removeEnvoi(locker: Locker, id: string): Envoi {
-  const envoi = locker.envois.find((e) => e.id === id);
-  if (!envoi) throw new HttpError(404, { fr: 'Cet envoi n’est pas dans ce casier.', en: 'This item is not in this locker.' });
-  locker.envois = locker.envois.filter((e) => e !== envoi);
-  for (const map of [locker.faits, locker.devoirs, locker.notes, locker.masques]) delete map[id];
-  return envoi;
+/** Takes a teacher item out of the locker with the student's marks and note on it: what the item was and named. */
+export async function removeEnvoi(db: Db, uid: string, id: string): Promise<{ kind: string; ref: string | null }> {
+  const removed = await removeItem(db, uid, id);
+  if (!removed) throw new HttpError(404, { fr: 'Cet envoi n’est pas dans ce casier.', en: 'This item is not in this locker.' });
+  return removed;
 }
 
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v < 1e14;
@@ -162,81 +174,59 @@ export const teacherEmailFor = (caller: Caller | null): string | null =>
 export async function spaceRoutes(app: FastifyInstance, services: Services) {
   const { store } = services;
   const { db } = store;
-  const { teacherOf, linkedStudent } = spaceAccess(services);
+  const { teacherOf, requireLinked, linkedStudent } = spaceAccess(services);
   const student = async (request: FastifyRequest) => (await requireCaller(request, services)).identity.uid;
   const action = { bodyLimit: 16 * 1024 };
 
-  app.post('/api/casier/note', action, async (request) => {
+  app.post('/api/casier/note', action, async (request, reply) => {
     const uid = await student(request);
     const body = objectBody(request.body);
     const texte = writtenText(body, 'texte', { fr: 'la note', en: 'the note' }, MAX_TEXT, 0);
     const partage = booleanField(body, 'partage', false);
-    return updateLocker(db, uid, (locker) => {
-      const id = envoiIdOf(body, locker);
-      if (texte.trim()) locker.notes[id] = { texte, partage };
-      else delete locker.notes[id];
-      return { notes: locker.notes };
-    });
+    return markItem(db, reply, uid, envoiIdOf(body), { notes: texte.trim() ? { texte, partage } : null }, ['notes']);
   });
 
-  app.post('/api/casier/masque', action, async (request) => {
+  app.post('/api/casier/masque', action, async (request, reply) => {
     const uid = await student(request);
     const body = objectBody(request.body);
     const masque = booleanField(body, 'masque', true);
-    return updateLocker(db, uid, (locker) => {
-      const id = envoiIdOf(body, locker);
-      if (masque) locker.masques[id] = Date.now();
-      else delete locker.masques[id];
-      return { masques: locker.masques };
-    });
+    return markItem(db, reply, uid, envoiIdOf(body), { masques: masque ? Date.now() : null }, ['masques']);
   });
 
-  app.post('/api/casier/fait', action, async (request) => {
+  app.post('/api/casier/fait', action, async (request, reply) => {
     const uid = await student(request);
     const body = objectBody(request.body);
     const etat = body.etat;
     if (typeof etat !== 'string' || !homeworkStates.includes(etat)) throw badRequest({ fr: '« etat » doit valoir fait, travaille, bloque ou aucun.', en: '“etat” must be fait, travaille, bloque or aucun.' });
     const mot = textField(body, 'mot', { fr: 'le mot', en: 'the word' }, 500, 0).trim();
-    return updateLocker(db, uid, (locker) => {
-      const id = envoiIdOf(body, locker);
-      const ts = Date.now();
-      delete locker.faits[id];
-      delete locker.devoirs[id];
-      if (etat === 'fait') locker.faits[id] = ts;
-      if (etat !== 'aucun') locker.devoirs[id] = { etat, ts, ...(mot ? { mot } : {}) };
-      return { faits: locker.faits, devoirs: locker.devoirs };
-    });
+    const ts = Date.now();
+    const changes = { faits: etat === 'fait' ? ts : null, devoirs: etat === 'aucun' ? null : { etat, ts, ...(mot ? { mot } : {}) } };
+    return markItem(db, reply, uid, envoiIdOf(body), changes, ['faits', 'devoirs']);
   });
 
   app.post('/api/casier/mot', action, async (request) => {
     const uid = await student(request);
     const texte = textField(objectBody(request.body), 'texte', { fr: 'le message', en: 'the message' }, MAX_TEXT).trim();
     const mot = { id: newId(), texte, creeLe: stamp(), lu: false };
-    await updateLocker(db, uid, (locker) => {
-      locker.mots = [...locker.mots, mot].slice(-MAX_MOTS);
-    });
+    await addMessage(db, uid, mot, MAX_MOTS);
     return { mot };
   });
 
   app.post('/api/casier/vu', async (request) => {
     const uid = await student(request);
-    await updateLocker(db, uid, (locker) => {
-      locker.lastSeenAt = Date.now();
-    });
+    await setField(db.query, uid, 'lastSeenAt', Date.now());
     return { ok: true };
   });
 
   app.get('/api/messages', async (request, reply) => {
     const uid = await student(request);
     reply.header('cache-control', 'no-store');
-    return threadOf(await readLocker(db.query, uid));
+    return threadOf(db.query, uid);
   });
 
   app.post('/api/messages/lu', async (request) => {
     const uid = await student(request);
-    await updateLocker(db, uid, (locker) => {
-      locker.filLu.eleve = Date.now();
-    });
+    await setField(db.query, uid, 'filLu', Date.now(), 'eleve');
     return { ok: true };
   });
 
@@ -252,7 +242,9 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
     // A visitor is simply told there is none: the home banner asks before anyone signs in.
     const caller = await optionalCaller(request, services);
     reply.header('cache-control', 'no-store');
-    const email = teacherEmailFor(caller);
+    // The room is for the teacher's students: the teacher has it from opening the lesson, and their own home shows
+    // no banner asking them to join it.
+    const email = caller?.teacher ? null : teacherEmailFor(caller);
     const row = email ? (await db.query('SELECT room FROM live_lessons WHERE teacher_email = $1', [email]))[0] : undefined;
     return row ? { actif: true, room: String(row.room) } : { actif: false };
   });
@@ -309,15 +301,15 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   app.get('/api/admin/users/:uid/casier', async (request, reply) => {
     const uid = await linkedStudent(request);
     reply.header('cache-control', 'no-store');
-    return teacherView(await readLocker(db.query, uid));
+    return sendJson(reply, await lockerText(db.query, uid, 'teacher'));
   });
 
   app.post('/api/admin/users/:uid/casier', { bodyLimit: MAX_ENVOI_BYTES + 16 * 1024 }, async (request) => {
-    const uid = await linkedStudent(request);
-    const envoi = checkEnvoi(objectBody(request.body).envoi);
-    await updateLocker(db, uid, (locker) => {
-      addEnvoi(locker, envoi);
-    });
+    const caller = await teacherOf(request);
+    const uid = String((request.params as { uid: string }).uid);
+    await requireLinked(caller, uid);
+    const envoi = await checkEnvoi(db, caller.identity.uid, objectBody(request.body).envoi);
+    await addEnvoi(db, uid, envoi);
     return { envoi };
   });
 
@@ -325,24 +317,19 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   app.post('/api/admin/users/:uid/suivi', { bodyLimit: 256 * 1024 }, async (request) => {
     const uid = await linkedStudent(request);
     const plan = checkPlan(objectBody(request.body));
-    await updateLocker(db, uid, (locker) => {
-      Object.assign(locker, plan);
-    });
+    await setFields(db, uid, plan);
     return plan;
   });
 
   app.get('/api/admin/users/:uid/messages', async (request, reply) => {
     const uid = await linkedStudent(request);
     reply.header('cache-control', 'no-store');
-    return threadOf(await readLocker(db.query, uid));
+    return threadOf(db.query, uid);
   });
 
   app.post('/api/admin/users/:uid/messages/lu', async (request) => {
     const uid = await linkedStudent(request);
-    await updateLocker(db, uid, (locker) => {
-      locker.mots = locker.mots.map((m) => ({ ...m, lu: true }));
-      locker.filLu.prof = Date.now();
-    });
+    await markMessagesRead(db, uid, Date.now());
     return { ok: true };
   });
 
@@ -355,10 +342,7 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
       const row = (await db.query('SELECT prof_email FROM users WHERE uid = $1', [uid]))[0];
       // Students of another teacher are left out rather than refused, so that one stale uid spoils no list.
       if (!row || row.prof_email !== caller.teacher.email) continue;
-      const { mots, reponses } = threadOf(await readLocker(db.query, uid));
-      const last = [...mots.map((m) => ({ de: 'eleve', texte: m.texte, at: m.creeLe })), ...reponses.map((r) => ({ de: 'prof', texte: String(r.texte), at: r.createdAt }))]
-        .sort((a, b) => a.at - b.at).pop();
-      conversations.push({ uid, nonLus: mots.filter((m) => !m.lu).length, ...(last ? { dernier: { de: last.de, texte: last.texte } } : {}) });
+      conversations.push({ uid, ...(await threadSummary(db.query, uid)) });
     }
     return { conversations };
   });

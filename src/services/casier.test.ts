@@ -37,6 +37,25 @@ describe('fetchCasier', () => {
     expect(JSON.parse(localStorage.getItem(CASIER_CACHE_KEY)!)).toEqual({ uid: 'u1', casier: { faits: { a: 1 } } });
   });
 
+  it('asks once for the screens that load the locker at the same moment, and anew once that answer came', async () => {
+    let answer = () => undefined as unknown;
+    backend.on('GET', '/api/casier', () => new Promise((ok) => (answer = () => ok({ body: { lastSeenAt: 4 } }))));
+    const loads = [fetchCasier(), fetchCasier(), fetchCasier(), fetchCasier()];
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    answer();
+    const records = await Promise.all(loads);
+    expect(records.map((r) => r.lastSeenAt)).toEqual([4, 4, 4, 4]);
+    // Each screen holds a record of its own.
+    expect(records[0]).not.toBe(records[1]);
+    auth.uid = 'u2';
+    const other = fetchCasier();
+    const again = fetchCasier();
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
+    answer();
+    await Promise.all([other, again]);
+    expect(backend.calls).toHaveLength(2);
+  });
+
   it('gives an older copy the eleven defaults and leaves the later fields absent', async () => {
     localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: { envois: [{ id: 'e', kind: 'message', createdAt: 2 }] } }));
     backend.on('GET', '/api/casier', () => 'network-error');

@@ -74,9 +74,25 @@ function readCache(uid: string | undefined): Record<string, unknown> | null {
   return stored.casier;
 }
 
-/** GET `/api/casier`; never fails: 401/403 give `nonConnecte`, a failure the account's last copy with `horsLigne`. */
-export async function fetchCasier(): Promise<Casier> {
+/** The one load of the locker in flight, for the account it was asked for: every screen asking meanwhile shares it. */
+let inFlight: { uid: string | undefined; load: Promise<Casier> } | null = null;
+
+/**
+ * GET `/api/casier`; never fails: 401/403 give `nonConnecte`, a failure the account's last copy with `horsLigne`. A
+ * call made while another for the same account is under way gets that one's answer (a copy of its own).
+ */
+export function fetchCasier(): Promise<Casier> {
   const uid = getAuthState().user?.uid;
+  if (!inFlight || inFlight.uid !== uid) {
+    const load = loadCasier(uid).finally(() => {
+      if (inFlight?.load === load) inFlight = null;
+    });
+    inFlight = { uid, load };
+  }
+  return inFlight.load.then((casier) => ({ ...casier }));
+}
+
+async function loadCasier(uid: string | undefined): Promise<Casier> {
   const answer = await callBackend('/api/casier', { token: await currentIdToken(), noStore: true, timeoutMs: 10_000 });
   if (answer.status === 401 || answer.status === 403) return { ...emptyCasier(), nonConnecte: true };
   if (answer.ok && isObject(answer.body)) {

@@ -20,12 +20,15 @@ export function VideoCard(p: VideoCardProps) {
     };
   }, [p.videoId, p.magasin]);
   const id = p.url ? youtubeVideoId(p.url) : null;
-  const still = p.videoId ? poster : id ? `${videoHosts.still}/vi/${id}/mqdefault.jpg` : null;
+  const found = p.videoId ? poster : id ? `${videoHosts.still}/vi/${id}/mqdefault.jpg` : null;
+  // A still that does not load (a video sent without a poster) gives way to the video icon.
+  const [failed, setFailed] = useState<string | null>(null);
+  const still = found !== failed ? found : null;
   const length = formatClipDuration(p.dureeSec);
   return (
     <button type="button" className="block w-full space-y-1 text-left" onClick={(ev) => { ev.stopPropagation(); p.onOuvrir(); }}>
       <span className="relative block aspect-video w-full overflow-hidden rounded-[10px] bg-[#111]">
-        {still ? <img src={still} alt="" loading="lazy" className="size-full object-cover" /> : <Video className="absolute left-1/2 top-1/2 size-8 -translate-x-1/2 -translate-y-1/2 text-white/50" aria-hidden />}
+        {still ? <img src={still} alt="" loading="lazy" className="size-full object-cover" onError={() => setFailed(still)} /> : <Video className="absolute left-1/2 top-1/2 size-8 -translate-x-1/2 -translate-y-1/2 text-white/50" aria-hidden />}
         <span className="absolute left-1/2 top-1/2 inline-flex size-12 -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full bg-black/65 text-white">
           <Play className="size-5" aria-hidden />
         </span>

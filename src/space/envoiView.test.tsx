@@ -69,6 +69,9 @@ describe('the video card', () => {
     await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/m/v1/poster'));
     fireEvent.click(screen.getByRole('button'));
     expect([open.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+    // A video sent without a poster: the still that fails gives way to the video icon.
+    fireEvent.error(container.querySelector('img')!);
+    expect([container.querySelector('img'), container.querySelectorAll('svg').length]).toEqual([null, 2]);
   });
 });
 
