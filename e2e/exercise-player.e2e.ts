@@ -74,6 +74,7 @@ describe('exercise player on the audio clock', () => {
         clearTimeout: (h) => void (pending[(h as unknown as number) - 1].fn = () => undefined),
         startContext: () => undefined,
         prepare: async () => undefined,
+        readyLine: async () => undefined,
         holdBusy: () => () => undefined,
         markBusy: () => undefined,
         click: () => undefined,

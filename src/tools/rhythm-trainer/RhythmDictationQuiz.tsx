@@ -3,10 +3,11 @@ import { Play, Square } from 'lucide-react';
 import * as Tone from 'tone';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  barMarks, barStrokes, describeBar, dictationBar, dictationSchedule, drawDictationQuestion, parseDictationPattern, type DictationPattern,
+  barMarks, barStrokes, describeBar, dictationBar, dictationSchedule, dictationStroke, drawDictationQuestion, parseDictationPattern, type DictationPattern,
   type DictationQuestion,
 } from '../../rhythm';
 import { audioClock, markAudioBusy, startAudio } from '../../services/audio/audioContext';
+import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { ensureAudioReady } from '../../services/audio/simpleSynth';
@@ -25,9 +26,12 @@ const nextDelayMs = 1200;
 
 const appAudio: DictationAudio = {
   clock: () => audioClock(),
-  ready: async () => {
-    await ensureAudioReady().catch(() => undefined);
-    await sharedMetronome.preload().catch(() => undefined);
+  ready: async (notes) => {
+    await Promise.all([
+      ensureAudioReady().catch(() => undefined),
+      sharedMetronome.preload().catch(() => undefined),
+      readyGuitarNotes(notes.map((n) => ({ duration: n.duration, options: dictationStroke(n.muted) }))),
+    ]);
   },
   start: () => {
     void Tone.start().catch(() => undefined);
@@ -36,8 +40,7 @@ const appAudio: DictationAudio = {
   click: (strong, time, gain) => sharedMetronome.click(strong, time, gain),
   note: (time, duration, force, muted) => {
     try {
-      const options = muted ? { corde: 2, mute: true, couper: true } : undefined;
-      instrumentFacade.guitare().triggerAttackRelease(dictationNote, duration, time, force, options);
+      instrumentFacade.guitare().triggerAttackRelease(dictationNote, duration, time, force, dictationStroke(muted));
       markAudioBusy((time - audioClock() + duration) * 1000 + 300);
     } catch {
       // A guitar voice not ready yet leaves this note out; the clicks go on.

@@ -1,6 +1,6 @@
 // Plays one dictation question on the audio clock: a short pump schedules each click and note just ahead of its time,
 // and a generation counter makes a stopped or replaced playback schedule nothing more.
-import type { DictationSchedule } from '../../rhythm';
+import { dictationNoteLength, type DictationSchedule } from '../../rhythm';
 
 export const dictationLeadMs = 100;
 const pumpMs = 25;
@@ -9,8 +9,8 @@ const endMargin = 0.15;
 
 export interface DictationAudio {
   clock(): number;
-  /** Resolves once sound can be made; never rejects. */
-  ready(): Promise<void>;
+  /** Resolves once sound can be made, with what these notes play from loaded; never rejects. */
+  ready(notes: readonly { duration: number; muted: boolean }[]): Promise<void>;
   start(): void;
   click(strong: boolean, time: number, gain: number): void;
   note(time: number, duration: number, force: number, muted: boolean): void;
@@ -30,12 +30,13 @@ export class DictationPlayer {
     this.audio.start();
     this.stop();
     const mine = ++this.generation;
-    await this.audio.ready();
-    if (mine !== this.generation) return;
     const { clics, notes, fin } = schedule();
+    const played = notes.map((n) => ({ ...n, duration: dictationNoteLength(n) }));
+    await this.audio.ready(played.map((n) => ({ duration: n.duration, muted: n.etouffe })));
+    if (mine !== this.generation) return;
     const items = [
       ...clics.map((c) => ({ t: c.t, play: (at: number) => this.audio.click(c.fort, at, c.gain) })),
-      ...notes.map((n) => ({ t: n.t, play: (at: number) => this.audio.note(at, n.etouffe ? Math.min(0.1, n.duree) : n.duree, n.force, n.etouffe) })),
+      ...played.map((n) => ({ t: n.t, play: (at: number) => this.audio.note(at, n.duration, n.force, n.etouffe) })),
     ].sort((a, b) => a.t - b.t);
     const origin = this.audio.clock() + dictationLeadMs / 1000;
     let next = 0;
