@@ -73,6 +73,8 @@ describe('exercise player on the audio clock', () => {
         setTimeout: (fn, ms) => (pending.push({ due: ctx.currentTime + ms / 1000, fn }), pending.length) as unknown as ReturnType<typeof setTimeout>,
         clearTimeout: (h) => void (pending[(h as unknown as number) - 1].fn = () => undefined),
         startContext: () => undefined,
+        lead: () => undefined,
+        leave: () => undefined,
         prepare: async () => undefined,
         readyLine: async () => undefined,
         holdBusy: () => () => undefined,

@@ -200,6 +200,37 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await page.close();
   }, 60_000);
 
+  it('stops behind its closed screen when the blues free-play band starts: then only the band sounds', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const starts = await recordSampleStarts(page);
+    // The box on a kit the band does not play, so that each one's hits are told apart.
+    await page.evaluate(() => localStorage.setItem('rythmeBox_soundKit', 'Puissant'));
+    await page.reload();
+    await openTool(page, 'rythme');
+    const box = page.locator('[data-rhythm-box]');
+    await box.waitFor();
+    await page.waitForTimeout(1500); // the kit
+    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    const boxHits = async (after: number) => (await starts.all()).filter((x) => x.url.includes('/drums/powerful/') && x.at > after);
+    await expect.poll(async () => (await boxHits(0)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
+    await page.getByRole('button', { name: /^Blues/ }).first().click();
+    await page.getByRole('button', { name: /^Jouer librement/ }).first().click();
+    await page.getByTestId('blues-free-play').waitFor();
+    const pressed = await page.evaluate(() => performance.now());
+    expect((await boxHits(pressed - 1000)).length, 'the groove still runs behind').toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    const bandHits = async () => (await starts.all()).filter((x) => x.url.includes('/drums/standard/') && x.at > pressed);
+    await expect.poll(async () => (await bandHits()).length, { timeout: 20_000 }).toBeGreaterThan(10);
+    await page.waitForTimeout(2000);
+    // Hits the box had already scheduled may still sound in the first 0.1 s; none after.
+    expect(await boxHits(pressed + 300), 'the rhythm box is silent').toEqual([]);
+    await page.getByRole('button', { name: 'Arrêter' }).first().click();
+    await page.close();
+  }, 90_000);
+
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
     const starts = await recordSampleStarts(page);

@@ -19,6 +19,7 @@ function fakeEnvironment(lookAhead = 0.2) {
     holds: 0,
     releases: 0,
     silenced: 0,
+    leader: null as (() => void) | null,
   };
   const env: PlayerEnvironment = {
     now: () => nowMs / 1000 + lookAhead,
@@ -36,6 +37,8 @@ function fakeEnvironment(lookAhead = 0.2) {
     },
     clearTimeout: (h) => void timers.delete(h as unknown as number),
     startContext: () => undefined,
+    lead: (stop) => void (log.leader = stop),
+    leave: () => void (log.leader = null),
     prepare: (options, firstLap) => {
       log.prepared.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
       return holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve();
@@ -241,6 +244,19 @@ describe('exercise player timing', () => {
     expect(page.log.prepared).toEqual([{ first: [0, 1, 2], tempos: [60] }]);
     player.changerTempo(180);
     expect(page.log.readied.at(-1)).toEqual({ events: 3, tempos: [180] });
+  });
+
+  it('stops when another tool takes the sound, telling its screen as at an end, and gives the sound back on a stop', async () => {
+    const taken = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    expect(taken.page.log.leader).not.toBeNull();
+    taken.page.log.leader?.();
+    expect([taken.player.enLecture(), taken.ended()]).toEqual([false, 1]);
+    expect(taken.page.log.leader).toBeNull();
+    const stopped = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    const leader = stopped.page.log.leader;
+    stopped.player.arreter();
+    leader?.();
+    expect([stopped.page.log.leader, stopped.ended()]).toEqual([null, 0]);
   });
 
   it('pauses at the current position and resumes from it', async () => {

@@ -88,6 +88,12 @@ export class ExercisePlayer {
     this.arreter();
     this.actif = true;
     const generation = ++this.generation;
+    // Another tool that starts playing stops this playback, and its screen hears of it as of an end.
+    this.safely(() => this.env.lead(() => {
+      if (generation !== this.generation || !this.actif) return;
+      this.arreter();
+      options.onFin?.();
+    }));
     try {
       this.env.startContext();
     } catch (error) {
@@ -134,6 +140,7 @@ export class ExercisePlayer {
     this.releaseHold?.();
     this.releaseHold = null;
     if (wasActive) {
+      this.safely(() => this.env.leave());
       this.safely(() => this.env.releaseAccompaniment());
       this.safely(() => this.env.releaseAllNotes());
     }

@@ -10,8 +10,12 @@ import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironmen
 import { readyGuitarNotes } from './guitarReadiness';
 import { instrumentFacade } from './instrumentFacade';
 import { lineGuitarNeeds, playbackTempos } from './lineNotes';
+import { claimPlayback, releasePlayback } from './playbackGuard';
 import { soundService } from './soundService';
 import { allSamplesLoaded } from './toolkitSampler';
+
+/** The exercise player's name as the one tool that plays. */
+const playerOwner = 'exercise-player';
 
 /** What the player needs of the sound service and the instrument facade. */
 export interface LineInstruments {
@@ -94,6 +98,8 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (handle) => clearTimeout(handle),
   startContext: resumeAudioContexts,
+  lead: (stop) => claimPlayback(playerOwner, stop),
+  leave: () => releasePlayback(playerOwner),
   async prepare(options, firstLap) {
     await Promise.all([
       quietly(lineInstruments.initSounds()),

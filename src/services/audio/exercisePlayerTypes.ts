@@ -70,6 +70,10 @@ export interface PlayerEnvironment {
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
   startContext(): void;
+  /** Takes the sound from whatever another tool plays (that stops); `stop` ends this playback when one takes it back. */
+  lead(stop: () => void): void;
+  /** Gives the sound back when this playback ends. */
+  leave(): void;
   /** Loads everything the playback will use, the sample sets of the first lap's events among them; never rejects. */
   prepare(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void>;
   /** Loads the samples the line's instrument plays these events from at those tempos; never rejects. */

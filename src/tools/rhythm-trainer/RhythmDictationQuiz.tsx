@@ -10,6 +10,7 @@ import { audioClock, markAudioBusy, startAudio } from '../../services/audio/audi
 import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/metronome';
+import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
 import { ensureAudioReady } from '../../services/audio/simpleSynth';
 import { parseSignature } from '../../theory/parseSignature';
 import { seededRandom } from '../../theory/seededRandom';
@@ -23,6 +24,8 @@ export const dictationGoal = 8;
 export const dictationWindow = 10;
 export const dictationStaffWidth = 300;
 const nextDelayMs = 1200;
+
+const dictationOwner = 'rhythm-dictation';
 
 const appAudio: DictationAudio = {
   clock: () => audioClock(),
@@ -47,6 +50,8 @@ const appAudio: DictationAudio = {
     }
   },
   releaseNotes: () => instrumentFacade.releaseAll(),
+  lead: (stop) => claimPlayback(dictationOwner, stop),
+  leave: () => releasePlayback(dictationOwner),
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h),
 };

@@ -15,6 +15,9 @@ export interface DictationAudio {
   click(strong: boolean, time: number, gain: number): void;
   note(time: number, duration: number, force: number, muted: boolean): void;
   releaseNotes(): void;
+  /** Takes the sound from whatever another tool plays; `stop` ends this playback when one takes it back. */
+  lead(stop: () => void): void;
+  leave(): void;
   setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>;
   clearInterval(handle: ReturnType<typeof setInterval>): void;
 }
@@ -30,6 +33,11 @@ export class DictationPlayer {
     this.audio.start();
     this.stop();
     const mine = ++this.generation;
+    this.audio.lead(() => {
+      if (mine !== this.generation) return;
+      this.stop();
+      onEnd();
+    });
     const { clics, notes, fin } = schedule();
     const played = notes.map((n) => ({ ...n, duration: dictationNoteLength(n) }));
     await this.audio.ready(played.map((n) => ({ duration: n.duration, muted: n.etouffe })));
@@ -50,6 +58,7 @@ export class DictationPlayer {
       if (now >= origin + fin + endMargin) {
         this.clearPump();
         this.generation++;
+        this.audio.leave();
         onEnd();
       }
     };
@@ -59,6 +68,7 @@ export class DictationPlayer {
 
   stop(): void {
     this.generation++;
+    this.audio.leave();
     if (this.pump !== null) {
       this.clearPump();
       this.audio.releaseNotes();
