@@ -49,6 +49,21 @@ async function lookAtSheet(pass: ToolPass, screen: string) {
   await pass.page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
 }
 
+/** A fresh page whose rhythm box plays (on the kit given, else its own), its screen closed. */
+async function boxPlayingBehind(kit?: string) {
+  const page = await openApp(app, 'phone', themes[0], 'fr');
+  const starts = await recordSampleStarts(page);
+  if (kit) await page.evaluate((name) => localStorage.setItem('rythmeBox_soundKit', name), kit);
+  await page.reload();
+  await openTool(page, 'rythme');
+  const box = page.locator('[data-rhythm-box]');
+  await box.waitFor();
+  await page.waitForTimeout(1500); // the kit
+  await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+  await box.getByRole('button', { name: 'Retour', exact: true }).click();
+  return { page, starts, box };
+}
+
 const late = (starts: SampleStart[]) => starts.filter((s) => s.when > 0 && s.when < s.now - 0.0005);
 
 mkdirSync(shots, { recursive: true });
@@ -175,15 +190,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
   }, 60_000);
 
   it('plays on behind its closed screen until the drum pads start, which stop it', async () => {
-    const page = await openApp(app, 'phone', themes[0], 'fr');
-    const starts = await recordSampleStarts(page);
-    await page.reload();
-    await openTool(page, 'rythme');
-    const box = page.locator('[data-rhythm-box]');
-    await box.waitFor();
-    await page.waitForTimeout(1500); // the kit
-    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
-    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    const { page, starts, box } = await boxPlayingBehind();
     // past the count-in of 3 beats at 90 BPM
     await page.waitForTimeout(2500);
     await starts.clear();
@@ -201,17 +208,8 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
   }, 60_000);
 
   it('stops behind its closed screen when the blues free-play band starts: then only the band sounds', async () => {
-    const page = await openApp(app, 'phone', themes[0], 'fr');
-    const starts = await recordSampleStarts(page);
     // The box on a kit the band does not play, so that each one's hits are told apart.
-    await page.evaluate(() => localStorage.setItem('rythmeBox_soundKit', 'Puissant'));
-    await page.reload();
-    await openTool(page, 'rythme');
-    const box = page.locator('[data-rhythm-box]');
-    await box.waitFor();
-    await page.waitForTimeout(1500); // the kit
-    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
-    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    const { page, starts } = await boxPlayingBehind('Puissant');
     const boxHits = async (after: number) => (await starts.all()).filter((x) => x.url.includes('/drums/powerful/') && x.at > after);
     await expect.poll(async () => (await boxHits(0)).length, { timeout: 10_000 }).toBeGreaterThan(0);
 
