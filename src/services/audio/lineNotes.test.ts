@@ -23,9 +23,9 @@ describe('the line\'s notes', () => {
   });
 
   it('covers the tempos a ramp reaches, slowest and fastest', () => {
-    expect(playbackTempos({ bpm: 90 })).toEqual([90, 90]);
+    expect(playbackTempos({ bpm: 90 })).toEqual([90]);
     expect(playbackTempos({ bpm: 70, rampe: { enabled: true, startBpm: 70, targetBpm: 120, stepBpm: 5, loopsPerStep: 2 } })).toEqual([70, 120]);
-    expect(playbackTempos({ bpm: 80, rampe: { enabled: false, startBpm: 40, targetBpm: 200, stepBpm: 5, loopsPerStep: 2 } })).toEqual([80, 80]);
+    expect(playbackTempos({ bpm: 80, rampe: { enabled: false, startBpm: 40, targetBpm: 200, stepBpm: 5, loopsPerStep: 2 } })).toEqual([80]);
     expect(playbackTempos({ bpm: Number.NaN })).toEqual([]);
   });
 

@@ -42,7 +42,7 @@ export function playbackTempos(options: Pick<ExercisePlayerOptions, 'bpm' | 'ram
   const tempos = [options.bpm];
   if (options.rampe?.enabled) tempos.push(options.rampe.startBpm, options.rampe.targetBpm);
   const usable = tempos.filter((t) => Number.isFinite(t) && t > 0);
-  return usable.length > 0 ? [Math.min(...usable), Math.max(...usable)] : [];
+  return usable.length > 0 ? [...new Set([Math.min(...usable), Math.max(...usable)])] : [];
 }
 
 /** The guitar notes (length and options) that the events ask of the line at each of the tempos. */
