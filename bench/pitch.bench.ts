@@ -88,7 +88,8 @@ const others = rows.slice(1);
 const bestGross = Math.min(...others.map((r) => r.grossRate));
 const fastest = Math.min(...others.map((r) => r.us));
 console.log(`targets: gross ≤ ${(Math.min(bestGross, 0.005) * 100).toFixed(2)} % ${ours.grossRate <= Math.min(bestGross, 0.005) ? 'met' : 'MISSED'}; ` +
-  `median < 1 ¢ ${ours.medianCents < 1 ? 'met' : 'MISSED'}; time ≤ ${fastest.toFixed(1)} µs ${ours.us <= fastest ? 'met' : 'MISSED'}`);
+  `median < 1 ¢ ${ours.medianCents < 1 ? 'met' : 'MISSED'}; time ≤ ${fastest.toFixed(1)} µs ${ours.us <= fastest ? 'met' : 'MISSED'} ` +
+  `(${(ours.us / fastest).toFixed(2)}× the faster peer)`);
 
 console.log('\nour detector per note (4096-sample blocks, tuner band 55–1500 Hz, threshold 0.12), cents error sine / pluck:');
 console.log('note   Hz        ∞ dB            30 dB           20 dB');

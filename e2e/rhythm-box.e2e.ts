@@ -49,6 +49,21 @@ async function lookAtSheet(pass: ToolPass, screen: string) {
   await pass.page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
 }
 
+/** A fresh page whose rhythm box plays (on the kit given, else its own), its screen closed. */
+async function boxPlayingBehind(kit?: string) {
+  const page = await openApp(app, 'phone', themes[0], 'fr');
+  const starts = await recordSampleStarts(page);
+  if (kit) await page.evaluate((name) => localStorage.setItem('rythmeBox_soundKit', name), kit);
+  await page.reload();
+  await openTool(page, 'rythme');
+  const box = page.locator('[data-rhythm-box]');
+  await box.waitFor();
+  await page.waitForTimeout(1500); // the kit
+  await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+  await box.getByRole('button', { name: 'Retour', exact: true }).click();
+  return { page, starts, box };
+}
+
 const late = (starts: SampleStart[]) => starts.filter((s) => s.when > 0 && s.when < s.now - 0.0005);
 
 mkdirSync(shots, { recursive: true });
@@ -175,15 +190,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
   }, 60_000);
 
   it('plays on behind its closed screen until the drum pads start, which stop it', async () => {
-    const page = await openApp(app, 'phone', themes[0], 'fr');
-    const starts = await recordSampleStarts(page);
-    await page.reload();
-    await openTool(page, 'rythme');
-    const box = page.locator('[data-rhythm-box]');
-    await box.waitFor();
-    await page.waitForTimeout(1500); // the kit
-    await box.getByRole('button', { name: 'Jouer', exact: true }).click();
-    await box.getByRole('button', { name: 'Retour', exact: true }).click();
+    const { page, starts, box } = await boxPlayingBehind();
     // past the count-in of 3 beats at 90 BPM
     await page.waitForTimeout(2500);
     await starts.clear();
@@ -199,6 +206,28 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await expect.poll(() => box.getByRole('button', { name: 'Jouer', exact: true }).isVisible()).toBe(true);
     await page.close();
   }, 60_000);
+
+  it('stops behind its closed screen when the blues free-play band starts: then only the band sounds', async () => {
+    // The box on a kit the band does not play, so that each one's hits are told apart.
+    const { page, starts } = await boxPlayingBehind('Puissant');
+    const boxHits = async (after: number) => (await starts.all()).filter((x) => x.url.includes('/drums/powerful/') && x.at > after);
+    await expect.poll(async () => (await boxHits(0)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
+    await page.getByRole('button', { name: /^Blues/ }).first().click();
+    await page.getByRole('button', { name: /^Jouer librement/ }).first().click();
+    await page.getByTestId('blues-free-play').waitFor();
+    const pressed = await page.evaluate(() => performance.now());
+    expect((await boxHits(pressed - 1000)).length, 'the groove still runs behind').toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    const bandHits = async () => (await starts.all()).filter((x) => x.url.includes('/drums/standard/') && x.at > pressed);
+    await expect.poll(async () => (await bandHits()).length, { timeout: 20_000 }).toBeGreaterThan(10);
+    await page.waitForTimeout(2000);
+    // Hits the box had already scheduled may still sound in the first 0.1 s; none after.
+    expect(await boxHits(pressed + 300), 'the rhythm box is silent').toEqual([]);
+    await page.getByRole('button', { name: 'Arrêter' }).first().click();
+    await page.close();
+  }, 90_000);
 
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');

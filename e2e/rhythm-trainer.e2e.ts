@@ -8,7 +8,7 @@ import { whollyInViewport } from './contrast';
 import { useBuiltApp } from './harness';
 import type { Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
-import { countSampleStarts } from './sampleCounter';
+import { countSampleStarts, recordSampleStarts } from './sampleCounter';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/rhythm-trainer/', import.meta.url));
@@ -113,6 +113,37 @@ describe('rhythm trainer', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
+});
+
+describe('rhythm trainer, first hearing', () => {
+  // Its swung up-strokes are short notes, from a sample set that loads on its first use: the first lap must not
+  // start before that set is there.
+  it('sounds every stroke of the first lap of a fresh page, as many as in the second', async () => {
+    const page = await app.browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const starts = await recordSampleStarts(page);
+    await page.goto(app.site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await openTrainer(page, 'fr');
+    await page.getByRole('button', { name: 'Cordes étouffées' }).first().click();
+    await page.getByRole('button', { name: words.fr.path }).click();
+    await openFromPath(page, 'La bascule', 'rythme-chemin-bascule-croches');
+    await starts.clear();
+    await page.getByRole('button', { name: /^Écouter$/ }).click();
+    // Two bars of 4/4 at 70: a lap lasts 8 × 60 / 70 s.
+    const lap = (8 * 60) / 70;
+    const guitar = async () => (await starts.all()).filter((s) => /\/instruments\/guitar-/.test(s.url)).map((s) => s.when);
+    await expect.poll(async () => {
+      const times = await guitar();
+      return times.length > 0 && Math.max(...times) - Math.min(...times) > 2 * lap;
+    }, { timeout: 40_000, interval: 250 }).toBe(true);
+    await page.getByRole('button', { name: /Stop/ }).click();
+    const times = await guitar();
+    const first = Math.min(...times);
+    const perLap = [0, 1].map((n) => times.filter((t) => Math.floor((t - first) / lap + 0.01) === n).length);
+    expect(perLap[0]).toBeGreaterThan(0);
+    expect(perLap[0]).toBe(perLap[1]);
+    await page.close();
+  }, 60_000);
 });
 
 const look = (pass: ToolPass, screen: string) => lookAtTool(pass, shots, screen);

@@ -2,14 +2,16 @@
 // and the clock at the call: a browser test can then say which instruments sounded, and when, without touching the app.
 import type { Page } from 'playwright-core';
 
-export interface SampleStart { when: number; now: number; url: string }
+/** `context` numbers the audio contexts in the order they first started a sample; `at` is the page clock (ms). */
+export interface SampleStart { when: number; now: number; url: string; context: number; at: number }
 
 /** Lays the recorder in before the app loads (once per page); `all` reads what started since, `clear` forgets it. */
 export async function recordSampleStarts(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { sampleStarts?: { when: number; now: number; url: string }[] };
+    const w = window as unknown as { sampleStarts?: { when: number; now: number; url: string; context: number; at: number }[] };
     if (w.sampleStarts) return;
-    const starts: { when: number; now: number; url: string }[] = [];
+    const starts: { when: number; now: number; url: string; context: number; at: number }[] = [];
+    const contexts: BaseAudioContext[] = [];
     w.sampleStarts = starts;
     const urls = new WeakMap<object, string>();
     const arrayBuffer = Response.prototype.arrayBuffer;
@@ -25,7 +27,11 @@ export async function recordSampleStarts(page: Page) {
     } as typeof decode;
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-      starts.push({ when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '' });
+      if (!contexts.includes(this.context)) contexts.push(this.context);
+      starts.push({
+        when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '',
+        context: contexts.indexOf(this.context), at: performance.now(),
+      });
       return start.apply(this, args);
     };
   });

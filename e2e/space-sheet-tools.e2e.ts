@@ -97,6 +97,8 @@ describe('tools in the teacher’s sheets and items', () => {
       const view = space.locator('[data-envoi-view="sheet"]');
       expect(await view.locator('[data-placeholder], [data-sheet-placeholder]').count()).toBe(0);
       expect(await view.getByTestId('rhythm-box-tempo').innerText()).toBe('104');
+      // The sheet's rhythm box keeps nothing, so it offers no saving into the student's own rhythms.
+      expect(await view.locator('[data-rhythm-box]').getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);
       expect(await view.getByTestId('scale-title').innerText()).toContain('E');
       expect(await view.getByTestId('drums-bpm').innerText()).toBe('96');
       expect(await view.locator('[data-testid="tool-drums"] [data-eae-part="hero"]').isVisible()).toBe(false);

@@ -1,6 +1,6 @@
 // Which one-bar cell was heard: a bar of clicks, then the cell on one guitar pitch over softer clicks, scheduled
 // on the audio clock a little ahead of real-time timers, every playback superseding the one before.
-import { dictationSchedule, drawDictationQuestion, defaultRhythmCellPool, type DictationPattern } from '../rhythm/dictation';
+import { dictationNoteLength, dictationSchedule, drawDictationQuestion, defaultRhythmCellPool, type DictationPattern } from '../rhythm/dictation';
 import type { RandomStream } from '../theory/seededRandom';
 
 export const rhythmCellNote = 'E3';
@@ -14,9 +14,13 @@ export function drawRhythmCellSubject(random: RandomStream, pool: readonly Dicta
   return drawDictationQuestion(pool, 4, random);
 }
 
+/** One note of a cell as the guitar plays it: its length in seconds and whether it is a muted stroke. */
+export interface CellNote { length: number; muted: boolean }
+
 export interface RhythmCellAudio {
   start: () => void;
-  ready: () => Promise<unknown>;
+  /** Resolves once sound can be made, with what these notes play from loaded. */
+  ready: (notes: readonly CellNote[]) => Promise<unknown>;
   now: () => number;
   click: (strong: boolean, time: number, gain: number) => void;
   note: (time: number, velocity: number, length: number, muted: boolean) => void;
@@ -63,15 +67,16 @@ export function createRhythmCellPlayer(audio: RhythmCellAudio): RhythmCellPlayer
     audio.start();
     stop();
     const mine = generation;
-    await audio.ready();
-    if (!mounted || mine !== generation) return;
     const schedule = dictationSchedule(cell, rhythmCellBpm);
+    const notes = schedule.notes.map((n) => ({ ...n, length: dictationNoteLength(n) }));
+    await audio.ready(notes.map((n) => ({ length: n.length, muted: n.etouffe })));
+    if (!mounted || mine !== generation) return;
     const t0 = audio.now() + rhythmCellLeadMs / 1000;
     for (const c of schedule.clics) at(c.t * 1000, () => audio.click(c.fort, Math.max(t0 + c.t, audio.now()), c.gain));
-    for (const n of schedule.notes) {
+    for (const n of notes) {
       at(n.t * 1000, () => {
         try {
-          audio.note(Math.max(t0 + n.t, audio.now()), n.force, n.etouffe ? Math.min(n.duree, 0.1) : n.duree, n.etouffe);
+          audio.note(Math.max(t0 + n.t, audio.now()), n.force, n.length, n.etouffe);
         } catch {
           // a note that fails is dropped
         }

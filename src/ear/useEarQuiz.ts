@@ -1,5 +1,7 @@
 // The course of one listening quiz: draw, play, judge, count towards the goal, credit, and publish to the runner.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { claimPlayback, releasePlayback } from '../services/audio/playbackGuard';
+import { releaseAllNotes } from '../services/audio/simpleSynth';
 import { hashString } from '../theory/hashString';
 import { playRandom, seededRandom, type RandomStream } from '../theory/seededRandom';
 import { ExerciseSuccessContext, useSceneServices, type PublishedQuizState, type QuizShape } from '../ui/exerciseHost';
@@ -54,6 +56,18 @@ export function quizStream(graine: number | string | undefined, exerciseId: stri
 }
 
 const correctCount = <S, A>(list: QuizQuestion<S, A>[]) => list.filter((q) => q.juste).length;
+
+const quizOwner = 'ear-quiz';
+
+/** A question that sounds takes the sound from whatever another tool left playing; that tool is stopped. */
+async function soundingAlone(play: () => void | Promise<void>): Promise<void> {
+  claimPlayback(quizOwner, releaseAllNotes);
+  try {
+    await play();
+  } finally {
+    releasePlayback(quizOwner);
+  }
+}
 
 export function useEarQuiz<S, A>(options: EarQuizOptions<S, A>): EarQuizState<S, A> {
   const opts = useRef(options);
@@ -116,7 +130,7 @@ export function useEarQuiz<S, A>(options: EarQuizOptions<S, A>): EarQuizState<S,
   const play = async (subject: S) => {
     set.joue(true);
     try {
-      await opts.current.jouer(subject);
+      await soundingAlone(() => opts.current.jouer(subject));
     } catch {
       // a failed playback leaves the quiz usable
     } finally {
@@ -207,9 +221,9 @@ export function useEarQuiz<S, A>(options: EarQuizOptions<S, A>): EarQuizState<S,
     set.joue(true);
     void (async () => {
       try {
-        await opts.current.jouer(subject);
+        await soundingAlone(() => opts.current.jouer(subject));
         // Cut short like the other waits, so a restart, an end or leaving never lets the variant sound afterwards.
-        if (await wait(700)) await opts.current.jouer(other);
+        if (await wait(700)) await soundingAlone(() => opts.current.jouer(other));
       } catch {
         // as for any playback
       } finally {

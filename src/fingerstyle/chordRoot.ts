@@ -46,7 +46,7 @@ export function relativeFret(symbol: string, string: StringIndex, offset: number
   return fret;
 }
 
-/** A chord tone for the thumb on a string the chord shape mutes: the fifth above the bass first, then the bass. */
+/** A chord tone for the thumb on a string the chord shape mutes: the fifth above the bass when the chord holds it, then the bass. */
 export function thumbBassNote(step: Step, chordFrets: readonly ShapeFret[]): { corde: StringIndex; frette: number } | null {
   const s = step.pouce;
   if (typeof s !== 'number' || s < 0 || s > 5 || step.cordes?.p !== undefined) return null;
@@ -54,7 +54,9 @@ export function thumbBassNote(step: Step, chordFrets: readonly ShapeFret[]): { c
   const sounding = chordFrets.flatMap((f, k) => (typeof f === 'number' ? [positiveModulo(openStringMidi[k] + f, 12)] : []));
   if (sounding.length === 0) return null;
   const bass = sounding[0];
-  const rank = (pc: number) => (pc === positiveModulo(bass + 7, 12) ? 0 : pc === bass ? 1 : sounding.includes(pc) ? 2 : 3);
+  // Over G/B or Bdim the fifth above the bass (F#) is no note of the chord.
+  const fifth = positiveModulo(bass + 7, 12);
+  const rank = (pc: number) => (!sounding.includes(pc) ? 3 : pc === fifth ? 0 : pc === bass ? 1 : 2);
   let best: { fret: number; r: number } | null = null;
   for (let fret = 0; fret <= 4; fret += 1) {
     const r = rank(positiveModulo(openStringMidi[s] + fret, 12));

@@ -39,6 +39,7 @@ describe('chord roots and relative frets', () => {
   it.each([
     ['Am', { corde: 0, frette: 0 }],
     ['C', { corde: 0, frette: 3 }],
+    ['G/B', { corde: 0, frette: 3 }],
   ])('p6 on %s', (chord, expected) => {
     expect(thumbBassNote(parsePickingToken('p6'), chordFretsOrOpen(chord))).toEqual(expected);
   });

@@ -122,6 +122,13 @@ export function barStrokes(bar: RhythmBar, step: Quarters = 0.5, signature = '4/
 }
 
 /** A bar of count-in clicks, then the pattern over clicks at half volume. */
+/** The guitar's options for a dictation note: a muted stroke on the G string, cut at its end; none for a plain one. */
+export const dictationStroke = (muted: boolean) => (muted ? { corde: 2, mute: true, couper: true } : undefined);
+
+/** How long a dictation note sounds: a muted stroke at most 0.1 s. */
+export const dictationNoteLength = (note: Pick<DictationSchedule['notes'][number], 'duree' | 'etouffe'>): number =>
+  note.etouffe ? Math.min(0.1, note.duree) : note.duree;
+
 export function dictationSchedule(text: DictationPattern, bpm: number): DictationSchedule {
   const { cellules, marques, signature, temps, pas } = parseDictationPattern(text);
   const s = 60 / (bpm > 0 ? bpm : 88);

@@ -45,4 +45,40 @@ describe('generated bars', () => {
       }
     }
   });
+
+  // Patterns from outside the app's tables: a teacher's recipe or stored settings, on any step and subdivision.
+  // The first bar as read: its values, or "rests" for a pattern emptied because no value writes one of its lengths.
+  it.each([
+    ['sixths of a quarter', '4/4', 1 / 6, 'x.xxx.x..x-x', 'croches', 'rests'],
+    ['sixths that pair into triplet eighths', '4/4', 1 / 6, 'x.x.x.x.x.x.', 'croches', 'eighth_triplet ×12'],
+    ['fifths of a quarter', '4/4', 1 / 5, 'x.xx.x...-x', 'croches', 'rests'],
+    ['fifths that make quarters', '3/4', 1 / 5, 'x....x....-----', 'doubles', 'quarter quarter quarter_rest'],
+    ['eighths under triolets', '4/4', 0.5, 'x.xx-x.x', 'triolets', 'quarter eighth eighth eighth_rest quarter eighth'],
+    ['sixteenths under triolets', '4/4', 0.25, 'x.xxx-x.', 'triolets', 'eighth sixteenth sixteenth sixteenth sixteenth_rest eighth eighth sixteenth sixteenth sixteenth sixteenth_rest eighth'],
+    ['twelfths under triolets', '6/8', 1 / 12, 'x..x...x.x..', 'triolets', 'rests'],
+    ['a quarter step in 5/8 under triolets', '5/8', 1, 'x.x-x', 'triolets', 'half eighth'],
+  ])('%s fill every bar exactly', (_name, signature, pas, cellules, subdivision, firstBar) => {
+    const rhythm = generateRhythm({ signature, subdivision, ecrit: { pas, cellules }, nbMesures: 4, sens: true, etouffes: 30 });
+    for (const bar of rhythm.mesures) expect(bar.cells.reduce((sum, c) => sum + c.duration, 0)).toBeCloseTo(quartersPerBar(signature), 9);
+    const cells = rhythm.mesures[0].cells;
+    const values = cells.map((c) => c.value);
+    const shown = values.length > 1 && values.every((v) => v === values[0]) ? `${values[0]} ×${values.length}` : values.join(' ');
+    expect(cells.every((c) => c.kind === 'rest') ? 'rests' : shown).toBe(firstBar);
+  });
+
+  it('fill every bar from random written settings', () => {
+    const random = seededRandom(59);
+    const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+    const steps = [1, 0.5, 0.25, 1 / 3, 2 / 3, 1 / 6, 1 / 12, 1 / 5, 0.2, 0.75, 1.5, 0.3];
+    const overflowing: string[] = [];
+    for (let k = 0; k < 3000; k++) {
+      const signature = pick(signatures);
+      const pas = pick(steps);
+      const cellules = Array.from({ length: 1 + Math.floor(random() * 24) }, () => pick(['x', '.', '-'])).join('');
+      const subdivision = pick(subdivisions);
+      const { mesures } = generateRhythm({ signature, subdivision, ecrit: { pas, cellules }, nbMesures: 1 + Math.floor(random() * 4) });
+      if (mesures.some((b) => Math.abs(b.cells.reduce((sum, c) => sum + c.duration, 0) - quartersPerBar(signature)) > 1e-9)) overflowing.push(`${signature} ${subdivision} ${pas} ${cellules}`);
+    }
+    expect(overflowing).toEqual([]);
+  });
 });

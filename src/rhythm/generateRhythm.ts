@@ -10,7 +10,7 @@ import { firstBarStates, varyBarStates, writtenBarStates, type StepState } from 
 import { isNoteValue, type RhythmBar } from './noteValues';
 import { rhythmEvents } from './rhythmEvents';
 import { fraction, mergeRhythmSettings, type GeneratedRhythm, type RhythmSettings } from './rhythmSettings';
-import { statesToCells } from './statesToCells';
+import { isWritableLength, stateGroups, statesToCells } from './statesToCells';
 import { applyStrokes } from './strokeMarks';
 import { toTwelfths } from './writtenGrid';
 
@@ -43,11 +43,22 @@ export function rhythmName(settings: Partial<RhythmSettings>): string {
   return `${label} · ${merged.signature} · ${beatUnitSymbol(merged.signature)} = ${tempoForDisplay(merged.tempo, merged.signature)}`;
 }
 
-function writtenInUse(settings: RhythmSettings, step: Quarters): StepPattern | null {
+const emptyPattern = (pas: Quarters): StepPattern => ({ pas, cellules: '' });
+
+/**
+ * The written pattern as the bars read it: kept on its own grid, else rewritten on twelfths; emptied when it cannot be
+ * put in twelfths, or when one of its notes or rests (in the bars played) lasts a length no note value writes, such as
+ * one sixth or two fifths of a quarter, so that no bar ever comes out longer or shorter than the signature.
+ */
+function writtenInUse(settings: RhythmSettings, step: Quarters, shape: { steps: number; bars: number; pulse: Quarters }): StepPattern | null {
   if (writtenStep(settings) === null || !settings.ecrit) return null;
-  const pattern = { pas: Number(settings.ecrit.pas), cellules: String(settings.ecrit.cellules ?? '') };
-  if (Math.abs(pattern.pas - step) < 1e-9) return pattern;
-  return { pas: 1 / 12, cellules: toTwelfths(pattern) ?? '' };
+  const given = { pas: Number(settings.ecrit.pas), cellules: String(settings.ecrit.cellules ?? '') };
+  const pattern = Math.abs(given.pas - step) < 1e-9 ? given : { pas: 1 / 12, cellules: toTwelfths(given) ?? '' };
+  for (let b = 0; b < shape.bars; b++) {
+    const groups = stateGroups(writtenBarStates(pattern, b, shape.steps), step, shape.pulse);
+    if (!groups.every((g) => isWritableLength((g.end - g.first) * step))) return emptyPattern(step);
+  }
+  return pattern;
 }
 
 function lockedCells(settings: RhythmSettings, bar: number): RhythmBar | null {
@@ -64,11 +75,12 @@ export function generateRhythm(partial: Partial<RhythmSettings>): GeneratedRhyth
   const barLength = quartersPerBar(settings.signature);
   const pulse = beatQuarters(settings.signature);
   const step = rhythmStep(settings);
-  const written = writtenInUse(settings, step);
   const steps = Math.max(1, Math.round(barLength / step));
   const wanted = Math.round(Number(settings.nbMesures));
   const barCount = Math.max(1, Math.min(8, Number.isFinite(wanted) ? wanted : 2));
-  const subdivision = !written && settings.subdivision === 'triolets' && Math.abs(step - 1 / 3) > 1e-9 ? 'croches' : String(settings.subdivision);
+  const written = writtenInUse(settings, step, { steps, bars: barCount, pulse });
+  // Triplet values on a grid that is not in triplets would write an eighth as a triplet quarter, written or drawn.
+  const subdivision = settings.subdivision === 'triolets' && Math.abs(step - 1 / 3) > 1e-9 ? 'croches' : String(settings.subdivision);
   const first: StepState[] = written
     ? []
     : firstBarStates(

@@ -24,10 +24,16 @@ export interface BarShape {
   etouffes: number;
 }
 
-/** One cell group per run: a note and its holds, or rests (off the beat, only up to the next beat). */
-export function statesToCells(states: readonly StepState[], shape: BarShape, random: RandomStream): RhythmStaffCell[] {
-  const { bar, step, pulse, barLength, subdivision, accents, etouffes } = shape;
-  const cells: RhythmStaffCell[] = [];
+/** A run of steps that becomes one note (with its ties) or one rest: its first step, the step after it, and which. */
+export interface StateGroup {
+  first: number;
+  end: number;
+  rest: boolean;
+}
+
+/** The bar's runs: a note and its holds, or rests (off the beat, only up to the next beat). */
+export function stateGroups(states: readonly StepState[], step: Quarters, pulse: Quarters): StateGroup[] {
+  const groups: StateGroup[] = [];
   let i = 0;
   while (i < states.length) {
     const first = i;
@@ -38,7 +44,20 @@ export function statesToCells(states: readonly StepState[], shape: BarShape, ran
       if (rest ? states[i] !== 'silence' || (offBeat && isWhole((i * step) / pulse)) : states[i] !== 'tenue') break;
       i++;
     }
-    const length = (i - first) * step;
+    groups.push({ first, end: i, rest });
+  }
+  return groups;
+}
+
+/** Whether the note values can write a length exactly: a whole number of sixteenths or of triplet eighths. */
+export const isWritableLength = (length: Quarters): boolean => isWhole(length * 4) || isWhole(length * 3);
+
+/** One cell group per run of `stateGroups`, with the automatic accents and the drawn mutes. */
+export function statesToCells(states: readonly StepState[], shape: BarShape, random: RandomStream): RhythmStaffCell[] {
+  const { bar, step, pulse, barLength, subdivision, accents, etouffes } = shape;
+  const cells: RhythmStaffCell[] = [];
+  for (const { first, end, rest } of stateGroups(states, step, pulse)) {
+    const length = (end - first) * step;
     const group = cellsForDuration(length, rest, usesTripletValues(length, subdivision), `m${bar}.${first}`);
     if (!rest && group.length > 0) {
       const start = first * step;

@@ -2,10 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { ensureAudioReady } from '../../services/audio/simpleSynth';
 import { audioNow, markAudioBusy, startAudio } from '../../services/audio/audioContext';
+import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { describeBar } from '../../rhythm/describeBar';
-import { dictationBar, parseDictationPattern } from '../../rhythm/dictation';
+import { dictationBar, dictationStroke, parseDictationPattern } from '../../rhythm/dictation';
 import { parseSignature } from '../../theory/parseSignature';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import { ExerciseCard, FeedbackBar, toolGradient } from '../../ui/exerciseHost';
@@ -17,11 +18,13 @@ import { useEarQuiz } from '../useEarQuiz';
 
 export const rhythmCellAudio: RhythmCellAudio = {
   start: startAudio,
-  ready: () => Promise.all([ensureAudioReady(), sharedMetronome.preload()]),
+  ready: (notes) => Promise.all([
+    ensureAudioReady(), sharedMetronome.preload(), readyGuitarNotes(notes.map((n) => ({ duration: n.length, options: dictationStroke(n.muted) }))),
+  ]),
   now: audioNow,
   click: (strong, time, gain) => sharedMetronome.click(strong, time, gain),
   note: (time, velocity, length, muted) => {
-    instrumentFacade.guitare().triggerAttackRelease(rhythmCellNote, length, time, velocity, muted ? { corde: 2, mute: true, couper: true } : undefined);
+    instrumentFacade.guitare().triggerAttackRelease(rhythmCellNote, length, time, velocity, dictationStroke(muted));
     markAudioBusy((time - audioNow() + length) * 1000);
   },
   releaseAll: () => instrumentFacade.releaseAll(),

@@ -12,11 +12,14 @@ function fakeEnvironment(lookAhead = 0.2) {
     clicks: [] as { time: number; accent: boolean }[],
     notes: [] as { note: string; duration: number; time: number; velocity: number; options?: object }[],
     beats: [] as { noire: number; time: number; spb: number }[],
+    prepared: [] as { first: number[]; tempos: number[] }[],
+    readied: [] as { events: number; tempos: number[] }[],
     rounds: 0,
     stops: 0,
     holds: 0,
     releases: 0,
     silenced: 0,
+    leader: null as (() => void) | null,
   };
   const env: PlayerEnvironment = {
     now: () => nowMs / 1000 + lookAhead,
@@ -34,7 +37,16 @@ function fakeEnvironment(lookAhead = 0.2) {
     },
     clearTimeout: (h) => void timers.delete(h as unknown as number),
     startContext: () => undefined,
-    prepare: () => (holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve()),
+    lead: (stop) => void (log.leader = stop),
+    leave: () => void (log.leader = null),
+    prepare: (options, firstLap) => {
+      log.prepared.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
+      return holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve();
+    },
+    readyLine: (_options, events, tempos) => {
+      log.readied.push({ events: events.length, tempos: [...tempos] });
+      return Promise.resolve();
+    },
     holdBusy: () => {
       log.holds++;
       return () => void log.releases++;
@@ -225,6 +237,26 @@ describe('exercise player timing', () => {
     const times = page.log.notes.map((n) => n.time);
     const gaps = times.slice(2).map((t, i) => round(t - times[i + 1]));
     expect(gaps.every((g) => Math.abs(g - 0.5) < 1e-6)).toBe(true);
+  });
+
+  it('holds its start for the first lap\'s events, and has the lap loaded at a new tempo', async () => {
+    const { page, player } = await start({ bpm: 60, boucle: true, evenementsDuTour: (lap) => quarterEvents(lap === 0 ? 3 : 8) });
+    expect(page.log.prepared).toEqual([{ first: [0, 1, 2], tempos: [60] }]);
+    player.changerTempo(180);
+    expect(page.log.readied.at(-1)).toEqual({ events: 3, tempos: [180] });
+  });
+
+  it('stops when another tool takes the sound, telling its screen as at an end, and gives the sound back on a stop', async () => {
+    const taken = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    expect(taken.page.log.leader).not.toBeNull();
+    taken.page.log.leader?.();
+    expect([taken.player.enLecture(), taken.ended()]).toEqual([false, 1]);
+    expect(taken.page.log.leader).toBeNull();
+    const stopped = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    const leader = stopped.page.log.leader;
+    stopped.player.arreter();
+    leader?.();
+    expect([stopped.page.log.leader, stopped.ended()]).toEqual([null, 0]);
   });
 
   it('pauses at the current position and resumes from it', async () => {

@@ -7,9 +7,9 @@
 import { isBarPlayed, rampTempo } from '../../theory';
 import type { ExerciseNote, Quarters } from '../../theory';
 import type { BeatInfo } from '../../band/types';
-import type { ExercisePlayerOptions, LineNoteOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
+import type { ExercisePlayerOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
 import { eventsEnd, notesToPlayerEvents } from './playerEvents';
-import { midiToNoteName } from './pitch';
+import { lineNoteRequests } from './lineNotes';
 import type { Seconds } from './audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
 import { exercisePlayerParts } from './exercisePlayerParts';
@@ -18,8 +18,6 @@ export const tickMs = 25;
 export const lookAheadWindow: Seconds = 0.15;
 export const startOffset: Seconds = 0.1;
 export const heldLaps = 4;
-export const shortestNote: Seconds = 0.05;
-export const defaultRelativeLength = 0.9;
 const eps = 1e-6;
 
 export type * from './exercisePlayerTypes';
@@ -69,6 +67,8 @@ export class ExercisePlayer {
   private pausePosition: Quarters | null = null;
   private lapsPlayed = 0;
   private laps: LapRecord[] = [];
+  /** The events of the lap prepared last: what a tempo change asks the line to have loaded. */
+  private latestEvents: readonly PlayerEvent[] = [];
 
   constructor(private readonly env: PlayerEnvironment) {}
 
@@ -88,12 +88,19 @@ export class ExercisePlayer {
     this.arreter();
     this.actif = true;
     const generation = ++this.generation;
+    // Another tool that starts playing stops this playback, and its screen hears of it as of an end.
+    this.safely(() => this.env.lead(() => {
+      if (generation !== this.generation || !this.actif) return;
+      this.arreter();
+      options.onFin?.();
+    }));
     try {
       this.env.startContext();
     } catch (error) {
       warn(error);
     }
-    await this.env.prepare(options).catch(warn);
+    // The first lap's notes are known now: the wait for the instruments covers every sample set they play from.
+    await this.env.prepare(options, lapEventsOf(options, 0).events).catch(warn);
     if (generation !== this.generation || !this.actif) return;
 
     this.options = options;
@@ -133,6 +140,7 @@ export class ExercisePlayer {
     this.releaseHold?.();
     this.releaseHold = null;
     if (wasActive) {
+      this.safely(() => this.env.leave());
       this.safely(() => this.env.releaseAccompaniment());
       this.safely(() => this.env.releaseAllNotes());
     }
@@ -168,6 +176,8 @@ export class ExercisePlayer {
       this.anchor = { time: now, noire: this.positionAt(now) };
     }
     this.bpm = next;
+    // A faster tempo can move notes onto a sample set not heard yet: its loading starts now.
+    if (this.options) this.env.readyLine(this.options, this.latestEvents, [next]).catch(warn);
   }
 
   majOptions(partial: Partial<ExercisePlayerOptions>): void {
@@ -221,27 +231,13 @@ export class ExercisePlayer {
     return this.bpm;
   }
 
-  private lapEvents(lap: number): { events: PlayerEvent[]; notes: ExerciseNote[] | null } {
-    const options = this.options;
-    if (!options) return { events: [], notes: null };
-    try {
-      if (options.notesDuTour) {
-        const notes = options.notesDuTour(lap) ?? [];
-        return { events: notesToPlayerEvents(notes), notes };
-      }
-      return { events: options.evenementsDuTour?.(lap) ?? [], notes: null };
-    } catch (error) {
-      warn(error);
-      return { events: [], notes: null };
-    }
-  }
-
   private preparerTour(): void {
     const options = this.options;
     if (!options) return;
     const lap = this.lastLap + 1;
     const start = this.nextLapStart;
-    const { events, notes } = this.lapEvents(lap);
+    const { events, notes } = lapEventsOf(options, lap);
+    this.latestEvents = events;
     const total = Math.max(1, eventsEnd(events));
     const zoned = this.zoneEnd > this.zoneStart + eps;
     const audible = zoned || lap === 0 ? this.zoneStart : 0;
@@ -367,21 +363,11 @@ export class ExercisePlayer {
       this.safely(() => options.sonDeLEvenement?.(event.index, lap, time));
       return;
     }
-    const secondsPerQuarter = 60 / this.bpm;
-    const relative = options.dureeRelative ?? defaultRelativeLength;
-    const length = (quarters: Quarters) => Math.max(shortestNote, quarters * secondsPerQuarter * relative);
     try {
       const instrument = this.env.instrument(options.voix ?? 'guitare', options);
       if (event.leverLaMain) instrument.leverLaMain?.(time);
-      for (const note of event.notes) {
-        const duration = note.duree !== undefined ? length(note.duree) : length(event.duree);
-        let noteOptions: LineNoteOptions | undefined;
-        if (note.corde !== undefined) {
-          noteOptions = { corde: note.corde, couper: note.couper, mute: note.mute, passeBasHz: note.passeBasHz, articulation: note.articulation };
-        } else if (note.slap) {
-          noteOptions = { slap: true };
-        }
-        instrument.triggerAttackRelease(midiToNoteName(note.midi), duration, time + (note.decalageMs ?? 0) / 1000, note.velocity, noteOptions);
+      for (const note of lineNoteRequests(event, 60 / this.bpm, options.dureeRelative)) {
+        instrument.triggerAttackRelease(note.note, note.duration, time + note.offset, note.velocity, note.options);
       }
     } catch (error) {
       // an instrument that is not ready leaves this event silent; the loop goes on
@@ -423,6 +409,20 @@ export class ExercisePlayer {
   private cancelVisuals(): void {
     for (const handle of this.visualTimers) this.env.clearTimeout(handle);
     this.visualTimers.clear();
+  }
+}
+
+/** A lap's events (from its notes when the options give notes); none when the callback fails. */
+function lapEventsOf(options: ExercisePlayerOptions, lap: number): { events: PlayerEvent[]; notes: ExerciseNote[] | null } {
+  try {
+    if (options.notesDuTour) {
+      const notes = options.notesDuTour(lap) ?? [];
+      return { events: notesToPlayerEvents(notes), notes };
+    }
+    return { events: options.evenementsDuTour?.(lap) ?? [], notes: null };
+  } catch (error) {
+    warn(error);
+    return { events: [], notes: null };
   }
 }
 

@@ -6,9 +6,16 @@ import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts
 import { playAccompanimentBeat, prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
 import { sharedMetronome } from './metronome';
 import { exercisePlayerParts } from './exercisePlayerParts';
-import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment } from './exercisePlayerTypes';
+import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
+import { readyGuitarNotes } from './guitarReadiness';
 import { instrumentFacade } from './instrumentFacade';
+import { lineGuitarNeeds, playbackTempos } from './lineNotes';
+import { claimPlayback, releasePlayback } from './playbackGuard';
 import { soundService } from './soundService';
+import { allSamplesLoaded } from './toolkitSampler';
+
+/** The exercise player's name as the one tool that plays. */
+const playerOwner = 'exercise-player';
 
 /** What the player needs of the sound service and the instrument facade. */
 export interface LineInstruments {
@@ -17,6 +24,8 @@ export interface LineInstruments {
   preloadBass(voiceId?: string): Promise<void>;
   /** The line's instrument; throws ("la guitare pas prête") when it is not ready. */
   instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
+  /** Loads the sample sets the line plays the events from at those tempos. */
+  readyFor(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
   releaseAll(): void;
 }
 
@@ -39,11 +48,29 @@ function lineInstrument(voice: LineVoice, options: ExercisePlayerOptions): LineI
   };
 }
 
+/**
+ * What the line plays the events from: the guitar's sample sets for their lengths and techniques, a keys voice
+ * other than the concert piano (made on first ask). A bass voice loads whole with the preload, and a line that an own
+ * sound function plays (`sonDeLEvenement`) is readied by the caller's `preparerSons`.
+ */
+async function readyLineFor(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void> {
+  if (options.sonDeLEvenement || options.jouerLaLigne === false) return;
+  const voice = options.voix ?? 'guitare';
+  if (voice === 'guitare') {
+    await readyGuitarNotes(lineGuitarNeeds(events, options, tempos));
+  } else if (voice === 'piano') {
+    await soundService.init();
+    instrumentFacade.piano(options.sonPiano);
+    await allSamplesLoaded();
+  }
+}
+
 /** The sound service and the instrument facade, as the player uses them. */
 export const lineInstruments: LineInstruments = {
   initSounds: () => soundService.init(),
   preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
   instrument: lineInstrument,
+  readyFor: readyLineFor,
   releaseAll: () => instrumentFacade.releaseAll(),
 };
 
@@ -71,14 +98,19 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (handle) => clearTimeout(handle),
   startContext: resumeAudioContexts,
-  async prepare(options) {
+  lead: (stop) => claimPlayback(playerOwner, stop),
+  leave: () => releasePlayback(playerOwner),
+  async prepare(options, firstLap) {
     await Promise.all([
       quietly(lineInstruments.initSounds()),
       quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined)),
+      quietly(lineInstruments.readyFor(options, firstLap, playbackTempos(options))),
+      quietly(options.preparerSons?.()),
       quietly(sharedMetronome.preload()),
       options.accompDuTour ? quietly(prepareAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options))) : undefined,
     ]);
   },
+  readyLine: (options, events, tempos) => quietly(lineInstruments.readyFor(options, events, tempos)),
   holdBusy: holdAudioBusy,
   markBusy: markAudioBusy,
   click: (accent, time) => sharedMetronome.click(accent, time),

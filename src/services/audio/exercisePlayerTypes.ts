@@ -31,6 +31,8 @@ export interface ExercisePlayerOptions {
   sonPiano?: string;
   jouerLaLigne?: boolean | (() => boolean);
   sonDeLEvenement?: (index: number, lap: number, time: Seconds) => void;
+  /** Loads what `sonDeLEvenement` plays; the start waits for it with the instruments. */
+  preparerSons?: () => Promise<unknown>;
   annoncerSilences?: boolean;
   accompDuTour?: (lap: number) => BeatInfo[];
   accompKit?: string;
@@ -68,8 +70,14 @@ export interface PlayerEnvironment {
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
   startContext(): void;
-  /** Loads everything the playback will use; never rejects. */
-  prepare(options: ExercisePlayerOptions): Promise<void>;
+  /** Takes the sound from whatever another tool plays (that stops); `stop` ends this playback when one takes it back. */
+  lead(stop: () => void): void;
+  /** Gives the sound back when this playback ends. */
+  leave(): void;
+  /** Loads everything the playback will use, the sample sets of the first lap's events among them; never rejects. */
+  prepare(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void>;
+  /** Loads the samples the line's instrument plays these events from at those tempos; never rejects. */
+  readyLine(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
   holdBusy(): () => void;
   markBusy(ms: number): void;
   click(accent: boolean, time: Seconds): void;

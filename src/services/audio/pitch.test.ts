@@ -20,14 +20,20 @@ function plainYin(x: Float32Array, sr: number, threshold: number, low: number, h
     let d = 0;
     for (let i = 0; i < w; i++) d += (x[i] - x[i + tau]) ** 2;
     sum += d;
-    n.push((d * tau) / sum);
+    n.push(sum > 0 ? (d * tau) / sum : 1);
   }
   let p = tauMin;
   while (p < tauMax && n[p] >= threshold) p++;
-  if (p === tauMax) return { frequency: null, probability: 0 };
-  while (p + 1 < tauMax && n[p + 1] < n[p]) p++;
+  if (p === tauMax) {
+    p = tauMin;
+    for (let tau = tauMin + 1; tau < tauMax; tau++) if (n[tau] < n[p]) p = tau;
+    if (n[p] > 0.5) return { frequency: null, probability: 0 };
+  } else {
+    while (p + 1 < tauMax && n[p + 1] < n[p]) p++;
+  }
   const [a, b, c] = [n[p - 1], n[p], n[p + 1] ?? n[p]];
-  return { frequency: sr / (p + (c - a) / (2 * (2 * b - c - a))), probability: 1 - b };
+  const q = 2 * (2 * b - c - a);
+  return { frequency: sr / (q === 0 ? p : p + (c - a) / q), probability: 1 - b };
 }
 
 describe('detectPitchYin', () => {
@@ -71,6 +77,28 @@ describe('detectPitchYin', () => {
     const result = detectPitchYin(withNoise(tone.samples, snr, midi * 7 + 1), rate, 0.12, 55, 1500);
     expect(result.frequency).not.toBeNull();
     expect(Math.abs(cents(result.frequency ?? 0, tone.hz))).toBeLessThan(3);
+  });
+
+  // The microphone opens on a note already sounding: the analyser's block starts full of exact zeros and the pluck
+  // comes in at its end. Blocks of 4096 windowed samples every 400 samples, as the tracker reads them.
+  it('reads nothing from exact zeros and the right pitch from the first frames of a pluck after them', () => {
+    const zeros = 4096;
+    for (const midi of [40, 45, 52, 59, 64, 76, 84]) {
+      const pluck = pluckedString(midiToFrequency(midi), rate, 6000, midi);
+      const signal = new Float32Array(zeros + pluck.samples.length);
+      signal.set(pluck.samples, zeros);
+      for (let end = zeros + 400; end <= signal.length; end += 400) {
+        const frame = hannWindow(signal.subarray(end - block, end));
+        const ours = detectPitchYin(frame, rate, 0.12);
+        const plain = plainYin(frame, rate, 0.12, 1, rate / 2);
+        const at = `MIDI ${midi}, ${end - zeros} samples in`;
+        if (end - zeros <= block / 2) expect(ours.frequency, at).toBeNull();
+        if (plain.frequency === null) expect(ours.frequency, at).toBeNull();
+        else expect(ours.frequency, at).toBeCloseTo(plain.frequency, 4);
+        // Every reading the microphone tracker would keep (probability above 0.85) gives the pluck's own cents.
+        if (ours.frequency !== null && ours.probability > 0.85) expect(nearestNote(ours.frequency).cents, at).toBeCloseTo(nearestNote(pluck.hz).cents, 0);
+      }
+    }
   });
 
   it('matches a plain-sum YIN on noisy plucks (the FFT path changes nothing)', () => {

@@ -116,17 +116,22 @@ function differenceFunction(x: ArrayLike<number>, w: number, tauMax: number, out
   }
   // (a − b)² expands to the two window energies minus twice the cross term; the energies slide
   // with a running sum and the cross terms come from one FFT correlation.
-  if (correlationScratch.length < tauMax) correlationScratch = new Float64Array(tauMax);
-  const r = correlationScratch;
-  realCrossCorrelation(x, w, tauMax, r);
   let head = 0;
   for (let i = 0; i < w; i++) head += x[i] * x[i];
+  // A head of exact zeros (a note that began inside the block) has no cross term: d(τ) is the energy that slid in,
+  // exactly 0 until the note enters, where the transform would leave rounding noise for YIN to read as a pitch.
+  const silentHead = head === 0;
+  if (!silentHead) {
+    if (correlationScratch.length < tauMax) correlationScratch = new Float64Array(tauMax);
+    realCrossCorrelation(x, w, tauMax, correlationScratch);
+  }
+  const r = correlationScratch;
   let shifted = head;
   for (let tau = 1; tau < tauMax; tau++) {
     const leaving = x[tau - 1];
     const entering = x[tau - 1 + w];
     shifted += entering * entering - leaving * leaving;
-    const value = head + shifted - 2 * r[tau];
+    const value = silentHead ? shifted : head + shifted - 2 * r[tau];
     out[tau] = value > 0 ? value : 0;
   }
 }

@@ -3,6 +3,7 @@
 import * as Tone from 'tone';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
+import { readyGuitarNotes } from './guitarReadiness';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
 import { allSamplesLoaded, type KeysSampler } from './toolkitSampler';
@@ -97,9 +98,14 @@ export async function ensureAudioReady(): Promise<void> {
   }
 }
 
+/** `ensureAudioReady`, and on the guitar the sample set of notes that long (a short note plays from a set of its own). */
+async function readyToPlay(instrument: string, duration: number): Promise<void> {
+  await Promise.all([ensureAudioReady(), instrument === 'guitar' ? readyGuitarNotes([{ duration }]) : undefined]);
+}
+
 export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
   const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
-  await ensureAudioReady();
+  await readyToPlay(instrument, duration);
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   let offset = 0;
@@ -122,7 +128,7 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
 
 /** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
 export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
-  await ensureAudioReady();
+  await readyToPlay(instrument, duration);
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   const start = audioNow();
@@ -137,7 +143,7 @@ export async function playTwoNotes(first: number, second: number, duration = 0.9
 }
 
 export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
-  await ensureAudioReady();
+  await readyToPlay(instrument, duration);
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   try {

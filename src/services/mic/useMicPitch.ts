@@ -1,6 +1,7 @@
 /** The hook through which a live screen hears the student; the work is done by `MicPitchTracker`. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isAudioBusy } from '../audio/audioContext';
+import { usePlaybackGuard } from '../audio/playbackGuard';
 import { MicPitchTracker, closedMicState, type MicPitch, type MicPlatform } from './micPitchCore';
 
 export type { MicPitch } from './micPitchCore';
@@ -26,6 +27,8 @@ export const browserMicPlatform: MicPlatform = {
   isAudioBusy,
 };
 
+const noStop = () => undefined;
+
 export interface MicPitchOptions {
   gateOnPlayback?: boolean;
 }
@@ -36,6 +39,8 @@ export function useMicPitch(options: MicPitchOptions = {}, platform: MicPlatform
   const [state, setState] = useState(closedMicState);
   const tracker = useMemo(() => new MicPitchTracker(platform, setState, () => gate.current), [platform]);
   useEffect(() => () => tracker.stop(), [tracker]);
+  // A screen that listens wants the room quiet: what another tool left playing stops when the microphone opens.
+  usePlaybackGuard('micro', state.isListening, noStop);
   const operations = useMemo(
     () => ({
       start: () => tracker.start(),

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { compileFingerstyleExercise } from '../../fingerstyle/compiler';
+import { mainDroitePatterns } from '../../fingerstyle/presets';
+import { chordFretsOrOpen, forcedFret, openStringMidi } from '../../fingerstyle/stepModel';
+import { chordFromSymbol, diatonicChords, pitchClassNames } from '../../theory';
 import { fingerstyleCharts, resolveFingerstyleChart } from './charts';
 import { fingerstyleGoalTempos } from './goalTempos';
 import { fingerstyleExercises, fingerstylePath, fingerstyleRecipe, motifToPattern, pickMotifVariant } from './path';
@@ -112,5 +115,34 @@ describe('motifs and recipes', () => {
         expect(strayThumbs, `${x.id} on ${chart?.nom}`).toEqual([]);
       }
     }
+  });
+});
+
+describe('thumb notes over the chords of the path', () => {
+  // The path's own chords, and the triads and four-note chords of six major keys (G/B, Bdim, Bm7b5, F#dim...).
+  const pathChords = fingerstyleExercises().flatMap((x) => (x.grille === 'choix' ? readyCharts : [undefined]).flatMap((c) => fingerstyleRecipe(x, c).grille.flat()));
+  const keyChords = ['C', 'G', 'D', 'A', 'E', 'F'].flatMap((tonic) => {
+    const root = pitchClassNames.indexOf(tonic as (typeof pitchClassNames)[number]);
+    const scale = [0, 2, 4, 5, 7, 9, 11].map((i) => (root + i) % 12);
+    return [false, true].flatMap((tetrades) => diatonicChords(scale, { tonicName: tonic, tetrades })?.map((c) => c.nom) ?? []);
+  });
+  const chords = [...new Set([...pathChords, ...keyChords])].filter((c) => c !== '-');
+  const presets = mainDroitePatterns.filter((p) => p.mainDroite === 'picking');
+
+  it.each(presets.map((p) => [p.id, p] as const))('%s: every thumb note the chord decides is a tone of it', (_id, motif) => {
+    const strays: string[] = [];
+    for (const chord of chords) {
+      // The notes of the symbol, and of the shape it is played with (the shapes voice "dim" as a diminished seventh).
+      const shape = chordFretsOrOpen(chord).flatMap((f, k) => (typeof f === 'number' ? [(openStringMidi[k] + f) % 12] : []));
+      const tones = [...(chordFromSymbol(chord)?.pcs ?? []), ...shape];
+      const x = compileFingerstyleExercise({ motif, grille: [[chord]], nom: chord, signature: '4/4', tempo: 80, capo: 0, tours: 1 });
+      for (const n of x.notes) {
+        const step = motif.steps[n.pasDuMotif];
+        // A fret the motif writes itself (a walking bass) is the motif's choice, not the chord's.
+        const written = forcedFret(step, n.corde) !== undefined || step.relatives?.[String(n.corde)] !== undefined;
+        if (n.doigt === 'p' && !n.etouffe && !written && !tones.includes(n.midi % 12)) strays.push(`${chord}: ${n.midi}`);
+      }
+    }
+    expect(strays).toEqual([]);
   });
 });

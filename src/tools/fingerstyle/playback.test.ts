@@ -20,6 +20,7 @@ function recorder(ready: boolean): { voices: FingerstyleVoices; calls: string[] 
       jouerMorte: () => { calls.push('morte'); return ready; },
       jouerPercussion: (kind) => { calls.push(`percussion ${kind}`); return ready; },
       jouerPaume: (midi) => { calls.push(`paume ${midi}`); return ready; },
+      preparer: async () => undefined,
     },
   };
 }
@@ -41,6 +42,19 @@ describe('fingerstyle player options', () => {
     const missing = recorder(false);
     fingerstylePlayerOptions(() => exercise('p_ x', 2, 1), { metronome: false, decompte: false, boucle: true }, { onPas: () => {} }, missing.voices).sonDeLEvenement!(0, 0, 1);
     expect(missing.calls).toEqual(['paume 45', 'note 45']);
+  });
+
+  it('has the sounds of its notes loaded before the first, at the tempos a speed-up reaches', async () => {
+    const x = exercise('p x p_ g6x5x4', 4, 1, { tempo: 60 });
+    const asked: unknown[] = [];
+    const voices = { ...recorder(true).voices, preparer: async (needs: unknown) => void asked.push(needs) };
+    const o = fingerstylePlayerOptions(() => x, { metronome: false, decompte: false, boucle: true, rampe: { pas: 4, max: 120 } }, { onPas: () => {} }, voices);
+    await o.preparerSons!();
+    // Each note at 60 and at 120 (half as long): the thumb rings to its next note, dead notes last 0.12 quarter.
+    const [needs] = asked as { morte: boolean; percussion: boolean; paume: number[]; guitare: number[] }[];
+    const seconds = (list: number[]) => list.map((v) => Math.round(v * 100) / 100);
+    expect([needs.morte, needs.percussion, seconds(needs.paume)]).toEqual([true, true, [1, 0.5]]);
+    expect(seconds(needs.guitare)).toEqual([1, 0.12, 1, 0.12, 0.12, 4, 0.5, 0.06, 0.5, 0.06, 0.06, 2]);
   });
 
   it('reports each step with its bar and its place in a motif of several bars', () => {

@@ -3,7 +3,9 @@
 import type { BeatInfo } from '../../band/types';
 import type { FingerstyleExercise, FingerstyleNote, PercussionKind } from '../../fingerstyle/compiler';
 import { beatsToQuarters } from '../../fingerstyle/stepModel';
+import type { Seconds } from '../../services/audio/audioContext';
 import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { playbackTempos } from '../../services/audio/lineNotes';
 import { roundHalfUp, type TempoRamp } from '../../theory';
 import { emitFingerstyleStep, makeStepDetail, notesByStep, type FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
 import type { FingerstyleVoices } from './voices';
@@ -50,6 +52,36 @@ export function fingerstyleRamp(x: FingerstyleExercise, request: RampRequest): T
   };
 }
 
+/** How long a compiled note sounds at a tempo in quarters per minute: its own length or its step's, 0.05 s at least. */
+const noteSeconds = (note: { duree?: number }, step: { duree: number }, bpm: number): Seconds =>
+  Math.max(0.05, ((note.duree ?? step.duree) * 60) / Math.max(1, bpm));
+
+/** What a lap asks of the fingerstyle sounds at those tempos: the samples it uses and the lengths of its notes. */
+export interface FingerstyleSoundNeeds {
+  morte: boolean;
+  percussion: boolean;
+  /** Palm-muted notes, on their own voice. */
+  paume: Seconds[];
+  /** Every note, since any of them plays on the guitar when its own sample cannot. */
+  guitare: Seconds[];
+}
+
+export function fingerstyleSoundNeeds(x: FingerstyleExercise, tempos: readonly number[]): FingerstyleSoundNeeds {
+  const needs: FingerstyleSoundNeeds = { morte: false, percussion: false, paume: [], guitare: [] };
+  for (const bpm of tempos) {
+    for (const event of x.evenements) {
+      for (const note of event.notes) {
+        const length = noteSeconds(note, event, bpm);
+        needs.morte ||= !!note.morte;
+        needs.percussion ||= !!note.percussion;
+        if (note.paume) needs.paume.push(length);
+        needs.guitare.push(length);
+      }
+    }
+  }
+  return needs;
+}
+
 export function fingerstylePlayerOptions(
   getExercise: () => FingerstyleExercise, sound: FingerstyleSound, callbacks: FingerstyleCallbacks, voices?: FingerstyleVoices,
 ): FingerstylePlayerOptions {
@@ -81,14 +113,14 @@ export function fingerstylePlayerOptions(
   if (sound.batterie) Object.assign(options, { accompDuTour: () => fingerstyleDrumBeats(current), accompSansBasse: true, accompSansPiano: true });
   if (sound.rampe) options.rampe = fingerstyleRamp(first, sound.rampe);
   if (voices) {
+    options.preparerSons = () => voices.preparer(fingerstyleSoundNeeds(first, playbackTempos(options)));
     options.sonDeLEvenement = (step, _lap, time) => {
       const event = current.evenements[step];
       if (!event) return;
-      const perQuarter = 60 / Math.max(1, bpm);
       const hit = new Set<PercussionKind>();
       for (const note of event.notes) {
         const start = time + (note.decalageMs ?? 0) / 1000;
-        const length = Math.max(0.05, (note.duree ?? event.duree) * perQuarter);
+        const length = noteSeconds(note, event, bpm);
         if (note.percussion) {
           if (hit.has(note.percussion)) continue;
           hit.add(note.percussion);

@@ -18,7 +18,7 @@ import { fingerstylePhases, fingerstyleProgressKey, fingerstyleTempoStep, type L
 import { fingerstyleExercises, fingerstylePath, fingerstyleRecipe } from './path';
 import type { BuiltFingerstyleExercise } from './pathTypes';
 import { fingerstylePlayerOptions, emitFingerstyleStep, type FingerstylePlayerOptions } from './playback';
-import { ensurePalmVoice, fingerstyleVoices, loadDeadNoteSample, loadPercussionSamples } from './voices';
+import { fingerstyleVoices } from './voices';
 
 export type TrainerView = 'chemin' | 'exercer';
 type Translate = (fr: string, en: string) => string;
@@ -136,9 +136,6 @@ export function useFingerstyleTrainer() {
     offerBest(fromRecipe.tempo);
     setPlaying(true);
     setLap(0);
-    void loadDeadNoteSample();
-    void loadPercussionSamples();
-    ensurePalmVoice();
     const onPas = (d: FingerstyleStepDetail) => {
       emitFingerstyleStep(d);
       if (d.mesure !== live.current.currentBar) setCurrentBar(d.mesure);

@@ -1,10 +1,12 @@
 // The sounds of compiled fingerstyle notes: the plain guitar, the palm-muted voice, the dead-note and percussion samples.
+import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } from '../../services/audio/guitarVoice';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/audioContext';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
+import type { FingerstyleSoundNeeds } from './playback';
 
 export const deadNoteSample = '/audio/guitar-deadnote-folk.mp3';
 export const softPercussionSample = '/audio/guitar-percussion-folk.mp3';
@@ -15,6 +17,8 @@ export interface FingerstyleVoices {
   jouerMorte(time: Seconds, velocity: number): boolean;
   jouerPercussion(kind: PercussionKind, time: Seconds, velocity: number): boolean;
   jouerPaume(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number): boolean;
+  /** Loads every sound the notes need; the player's start waits for it. */
+  preparer(needs: FingerstyleSoundNeeds): Promise<unknown>;
 }
 
 let deadBuffer: AudioBuffer | undefined;
@@ -22,6 +26,7 @@ const percussionBuffers = new Map<string, AudioBuffer>();
 let deadLoad: Promise<void> | null = null;
 let percussionLoad: Promise<void> | null = null;
 let palmVoice: GuitarVoice | undefined;
+const palmEntry = getGuitarVoice('folk-muted');
 
 const warn = (error: unknown) => console.warn('[fingerstyle]', error);
 
@@ -50,7 +55,7 @@ export function loadPercussionSamples(): Promise<void> {
 export function ensurePalmVoice(): void {
   if (palmVoice) return;
   try {
-    palmVoice = createGuitarVoice(getGuitarVoice('folk-muted'), guitarOutput());
+    palmVoice = createGuitarVoice(palmEntry, guitarOutput());
   } catch (error) {
     warn(error);
   }
@@ -96,6 +101,17 @@ export function playPalmMutedNote(midi: number, duration: Seconds, time: Seconds
   }
 }
 
+/** The samples a lap asks for: only the kinds it plays, and the guitar's sets for the lengths of its notes. */
+function prepareSounds(needs: FingerstyleSoundNeeds): Promise<unknown> {
+  if (needs.paume.length > 0) ensurePalmVoice();
+  return Promise.all([
+    needs.morte ? loadDeadNoteSample() : undefined,
+    needs.percussion ? loadPercussionSamples() : undefined,
+    palmVoice && needs.paume.length > 0 ? readyGuitarNotes(needs.paume.map((duration) => ({ duration, options: { mute: true } })), palmVoice, palmEntry) : undefined,
+    readyGuitarNotes(needs.guitare.map((duration) => ({ duration, options: { corde: 0, couper: true } }))),
+  ]);
+}
+
 export const fingerstyleVoices: FingerstyleVoices = {
   jouerNote(midi, duration, time, velocity, string, articulation) {
     const options = string !== undefined ? { corde: string, couper: true, ...(articulation ? { articulation } : {}) } : articulation ? { articulation } : undefined;
@@ -104,4 +120,5 @@ export const fingerstyleVoices: FingerstyleVoices = {
   jouerMorte: playDeadNote,
   jouerPercussion: playFingerPercussion,
   jouerPaume: playPalmMutedNote,
+  preparer: prepareSounds,
 };

@@ -19,9 +19,13 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
         <span className="block">{r.name}</span>
         <span className="block text-[12px] font-normal text-[rgb(var(--color-text-secondary))]">{r.timeSignature}/4 · {rateGlyphs[r.subdivision] ?? ''}{r.mainDroite === 'picking' ? ' · picking' : ''}</span>
       </button>
-      <Button label={t(`Dupliquer ${r.name}`, `Duplicate ${r.name}`)} onClick={() => box.library.duplicate(r)}>{t('Dupliquer', 'Duplicate')}</Button>
-      <Button label={t(`Dériver ${r.name}`, `Derive ${r.name}`)} onClick={() => box.library.derive(r)}>{t('Dériver', 'Derive')}</Button>
-      {own && <Button label={t(`Supprimer ${r.name}`, `Delete ${r.name}`)} onClick={() => box.library.remove(r.id)}>{t('Retirer', 'Remove')}</Button>}
+      {box.library.keeps && (
+        <>
+          <Button label={t(`Dupliquer ${r.name}`, `Duplicate ${r.name}`)} onClick={() => box.library.duplicate(r)}>{t('Dupliquer', 'Duplicate')}</Button>
+          <Button label={t(`Dériver ${r.name}`, `Derive ${r.name}`)} onClick={() => box.library.derive(r)}>{t('Dériver', 'Derive')}</Button>
+          {own && <Button label={t(`Supprimer ${r.name}`, `Delete ${r.name}`)} onClick={() => box.library.remove(r.id)}>{t('Retirer', 'Remove')}</Button>}
+        </>
+      )}
     </li>
   );
   const machine = mainDroitePatterns.filter((p) => (style === 'all' || p.style === style) && p.timeSignature === box.pattern.timeSignature);
@@ -30,7 +34,9 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
       <BottomSheet ouverte={box.sheet === 'bibliotheque'} titre={t('La bibliothèque', 'The library')} onFermer={close}>
         <h3 className="text-[13px] font-bold text-[rgb(var(--color-text-primary))]">{t('Mes rythmes', 'My rhythms')}</h3>
         {box.ownRhythms.length === 0
-          ? <Help>{t('Rien encore. « Enregistrer », en haut de l’écran, range le rythme en cours ici.', 'Nothing yet. “Save”, at the top, files the current rhythm here.')}</Help>
+          ? <Help>{box.library.keeps
+            ? t('Rien encore. « Enregistrer », en haut de l’écran, range le rythme en cours ici.', 'Nothing yet. “Save”, at the top, files the current rhythm here.')
+            : t('Rien encore. Les rythmes que tu enregistres dans la boîte à rythmes viennent ici.', 'Nothing yet. The rhythms you save in the rhythm box come here.')}</Help>
           : <ul>{box.ownRhythms.map((r) => row(r, true))}</ul>}
         <h3 className="mt-3 text-[13px] font-bold text-[rgb(var(--color-text-primary))]">{t('Livrés avec l’app', 'Shipped with the app')}</h3>
         <ul>{rhythmBoxPresets.map((r) => row(r, false))}</ul>

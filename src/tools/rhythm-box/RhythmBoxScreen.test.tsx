@@ -20,6 +20,19 @@ describe('the rhythm box screen', () => {
     expect(screen.getByTestId('rhythm-box-tempo').textContent).toBe('91');
   });
 
+  it('files no rhythm of its own when it keeps nothing, as in a lesson sheet', () => {
+    const mine = JSON.stringify([{ id: 'own-1', name: 'Mon rythme', timeSignature: 4, subdivision: 2, steps: [] }]);
+    localStorage.setItem('rythmeBox_mesRythmes', mine);
+    render(<RhythmBoxScreen persist={false} />);
+    expect(screen.queryByRole('button', { name: 'Enregistrer' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Les rythmes' }));
+    const sheet = screen.getByRole('dialog', { name: 'La bibliothèque' });
+    expect(within(sheet).getByRole('button', { name: /^Mon rythme/ })).toBeTruthy();
+    expect(within(sheet).queryAllByRole('button', { name: /^(Dupliquer|Dériver|Supprimer) / })).toEqual([]);
+    expect(localStorage.getItem('rythmeBox_mesRythmes')).toBe(mine);
+  });
+
   it('types chords into a bar and keeps the first four', () => {
     render(<RhythmBoxScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));

@@ -31,7 +31,9 @@ export function RhythmBoxScreen(props: RhythmBoxProps) {
             onChange={(e) => { const name = e.target.value; box.setPattern((p) => ({ ...p, name })); }}
             className="w-full bg-transparent font-display text-[18px] font-semibold text-[rgb(var(--color-text-primary))] outline-none" />
         </div>
-        <button type="button" onClick={box.library.save} className="min-h-10 rounded-xl bg-[var(--qo-tool-accent)] px-3 text-[13px] font-bold text-[var(--qo-tool-encre,#0d0e10)]">{t('Enregistrer', 'Save')}</button>
+        {box.library.keeps && (
+          <button type="button" onClick={box.library.save} className="min-h-10 rounded-xl bg-[var(--qo-tool-accent)] px-3 text-[13px] font-bold text-[var(--qo-tool-encre,#0d0e10)]">{t('Enregistrer', 'Save')}</button>
+        )}
       </header>
 
       <div className="flex flex-1 flex-col gap-3">

@@ -298,7 +298,9 @@ export function useRhythmBox(props: RhythmBoxProps) {
     const m = r.reglages?.mesures;
     if (typeof m === 'number' && m >= 1) setBars(Math.min(8, Math.round(m)));
   };
+  // A rhythm box that keeps nothing (a lesson sheet's) reads the student's rhythms but files none.
   const library = {
+    keeps: props.persist !== false,
     save: () => s.setOwnRhythms(saveOwnRhythm(s.ownRhythms, pattern, { bars, chordGrid, chordSplits, chordMode: s.chordMode }, Date.now())),
     load: (r: StepPattern) => { loadRhythm(r); setSheet(null); },
     duplicate: (r: StepPattern) => s.setOwnRhythms(duplicateRhythm(s.ownRhythms, r, Date.now()).list),

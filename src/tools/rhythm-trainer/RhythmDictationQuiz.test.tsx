@@ -11,7 +11,7 @@ function fakeAudio() {
   let now = 0;
   let tick: (() => void) | null = null;
   const audio: DictationAudio = {
-    clock: () => now, ready: async () => undefined, start: () => undefined, click: vi.fn(), note: vi.fn(), releaseNotes: vi.fn(),
+    clock: () => now, ready: async () => undefined, start: () => undefined, click: vi.fn(), note: vi.fn(), releaseNotes: vi.fn(), lead: vi.fn(), leave: vi.fn(),
     setInterval: (fn) => { tick = fn; return 1 as unknown as ReturnType<typeof setInterval>; }, clearInterval: () => { tick = null; },
   };
   return { audio, finish: () => act(() => { now += 20; tick?.(); }) };

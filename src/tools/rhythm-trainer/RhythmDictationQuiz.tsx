@@ -3,12 +3,14 @@ import { Play, Square } from 'lucide-react';
 import * as Tone from 'tone';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  barMarks, barStrokes, describeBar, dictationBar, dictationSchedule, drawDictationQuestion, parseDictationPattern, type DictationPattern,
+  barMarks, barStrokes, describeBar, dictationBar, dictationSchedule, dictationStroke, drawDictationQuestion, parseDictationPattern, type DictationPattern,
   type DictationQuestion,
 } from '../../rhythm';
 import { audioClock, markAudioBusy, startAudio } from '../../services/audio/audioContext';
+import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/metronome';
+import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
 import { ensureAudioReady } from '../../services/audio/simpleSynth';
 import { parseSignature } from '../../theory/parseSignature';
 import { seededRandom } from '../../theory/seededRandom';
@@ -23,11 +25,16 @@ export const dictationWindow = 10;
 export const dictationStaffWidth = 300;
 const nextDelayMs = 1200;
 
+const dictationOwner = 'rhythm-dictation';
+
 const appAudio: DictationAudio = {
   clock: () => audioClock(),
-  ready: async () => {
-    await ensureAudioReady().catch(() => undefined);
-    await sharedMetronome.preload().catch(() => undefined);
+  ready: async (notes) => {
+    await Promise.all([
+      ensureAudioReady().catch(() => undefined),
+      sharedMetronome.preload().catch(() => undefined),
+      readyGuitarNotes(notes.map((n) => ({ duration: n.duration, options: dictationStroke(n.muted) }))),
+    ]);
   },
   start: () => {
     void Tone.start().catch(() => undefined);
@@ -36,14 +43,15 @@ const appAudio: DictationAudio = {
   click: (strong, time, gain) => sharedMetronome.click(strong, time, gain),
   note: (time, duration, force, muted) => {
     try {
-      const options = muted ? { corde: 2, mute: true, couper: true } : undefined;
-      instrumentFacade.guitare().triggerAttackRelease(dictationNote, duration, time, force, options);
+      instrumentFacade.guitare().triggerAttackRelease(dictationNote, duration, time, force, dictationStroke(muted));
       markAudioBusy((time - audioClock() + duration) * 1000 + 300);
     } catch {
       // A guitar voice not ready yet leaves this note out; the clicks go on.
     }
   },
   releaseNotes: () => instrumentFacade.releaseAll(),
+  lead: (stop) => claimPlayback(dictationOwner, stop),
+  leave: () => releasePlayback(dictationOwner),
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h),
 };

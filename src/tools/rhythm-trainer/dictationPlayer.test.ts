@@ -9,11 +9,13 @@ function fakeAudio() {
   const heard: string[] = [];
   const audio: DictationAudio = {
     clock: () => now,
-    ready: () => gate,
+    ready: vi.fn(() => gate),
     start: () => undefined,
     click: (strong, time) => heard.push(`clic ${strong ? 'fort' : 'faible'} ${time.toFixed(2)}`),
     note: (time, duration, _f, muted) => heard.push(`note ${time.toFixed(2)} ${duration.toFixed(2)}${muted ? ' étouffée' : ''}`),
     releaseNotes: vi.fn(),
+    lead: vi.fn(),
+    leave: vi.fn(),
     setInterval: (fn) => { tick = fn; return 1 as unknown as ReturnType<typeof setInterval>; },
     clearInterval: () => { tick = null; },
   };
@@ -67,5 +69,20 @@ describe('the dictation player', () => {
     f.advance(3);
     expect([f.heard.length, end.mock.calls.length]).toEqual([2, 0]);
     expect(f.audio.releaseNotes).toHaveBeenCalledTimes(1);
+  });
+
+  it('has its notes loaded before the first, and stops when another tool takes the sound, as at an end', async () => {
+    const f = fakeAudio();
+    const end = vi.fn();
+    const playing = new DictationPlayer(f.audio).play(schedule, end);
+    expect(f.audio.ready).toHaveBeenCalledWith([{ duration: 0.4, muted: false }, { duration: 0.1, muted: true }]);
+    f.open();
+    await playing;
+    f.advance(0.5);
+    const takeOver = vi.mocked(f.audio.lead).mock.calls[0][0];
+    takeOver();
+    f.advance(3);
+    expect([f.heard.length, end.mock.calls.length, f.pumping()]).toEqual([2, 1, false]);
+    expect(f.audio.leave).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 // Plays one dictation question on the audio clock: a short pump schedules each click and note just ahead of its time,
 // and a generation counter makes a stopped or replaced playback schedule nothing more.
-import type { DictationSchedule } from '../../rhythm';
+import { dictationNoteLength, type DictationSchedule } from '../../rhythm';
 
 export const dictationLeadMs = 100;
 const pumpMs = 25;
@@ -9,12 +9,15 @@ const endMargin = 0.15;
 
 export interface DictationAudio {
   clock(): number;
-  /** Resolves once sound can be made; never rejects. */
-  ready(): Promise<void>;
+  /** Resolves once sound can be made, with what these notes play from loaded; never rejects. */
+  ready(notes: readonly { duration: number; muted: boolean }[]): Promise<void>;
   start(): void;
   click(strong: boolean, time: number, gain: number): void;
   note(time: number, duration: number, force: number, muted: boolean): void;
   releaseNotes(): void;
+  /** Takes the sound from whatever another tool plays; `stop` ends this playback when one takes it back. */
+  lead(stop: () => void): void;
+  leave(): void;
   setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>;
   clearInterval(handle: ReturnType<typeof setInterval>): void;
 }
@@ -30,12 +33,18 @@ export class DictationPlayer {
     this.audio.start();
     this.stop();
     const mine = ++this.generation;
-    await this.audio.ready();
-    if (mine !== this.generation) return;
+    this.audio.lead(() => {
+      if (mine !== this.generation) return;
+      this.stop();
+      onEnd();
+    });
     const { clics, notes, fin } = schedule();
+    const played = notes.map((n) => ({ ...n, duration: dictationNoteLength(n) }));
+    await this.audio.ready(played.map((n) => ({ duration: n.duration, muted: n.etouffe })));
+    if (mine !== this.generation) return;
     const items = [
       ...clics.map((c) => ({ t: c.t, play: (at: number) => this.audio.click(c.fort, at, c.gain) })),
-      ...notes.map((n) => ({ t: n.t, play: (at: number) => this.audio.note(at, n.etouffe ? Math.min(0.1, n.duree) : n.duree, n.force, n.etouffe) })),
+      ...played.map((n) => ({ t: n.t, play: (at: number) => this.audio.note(at, n.duration, n.force, n.etouffe) })),
     ].sort((a, b) => a.t - b.t);
     const origin = this.audio.clock() + dictationLeadMs / 1000;
     let next = 0;
@@ -49,6 +58,7 @@ export class DictationPlayer {
       if (now >= origin + fin + endMargin) {
         this.clearPump();
         this.generation++;
+        this.audio.leave();
         onEnd();
       }
     };
@@ -58,6 +68,7 @@ export class DictationPlayer {
 
   stop(): void {
     this.generation++;
+    this.audio.leave();
     if (this.pump !== null) {
       this.clearPump();
       this.audio.releaseNotes();

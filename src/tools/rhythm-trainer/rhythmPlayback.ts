@@ -12,6 +12,8 @@ export interface RhythmPlaybackChoices {
   motif: () => boolean;
   /** Body practice: plays the event's gesture in place of the guitar. */
   son?: (index: number, lap: number, time: number) => void;
+  /** Loads what `son` plays; the first note waits for it. */
+  preparer?: () => Promise<unknown>;
   onEvent: (index: number) => void;
   onLap: (lap: number, bpm: number) => void;
   onEnd: () => void;
@@ -33,7 +35,7 @@ export function rhythmPlayerOptions(rhythm: GeneratedRhythm, c: RhythmPlaybackCh
     pulsation: beatQuarters(rhythm.signature),
     voix: 'guitare',
     jouerLaLigne: c.motif,
-    ...(c.son ? { sonDeLEvenement: c.son } : {}),
+    ...(c.son ? { sonDeLEvenement: c.son, ...(c.preparer ? { preparerSons: c.preparer } : {}) } : {}),
     boucle: c.boucle,
     decompte: c.decompte,
     ...(drums ? { accompDuTour: () => drums, accompSansBasse: true, accompSansPiano: true, ...(pattern ? { accompBatterie: pattern } : {}) } : {}),

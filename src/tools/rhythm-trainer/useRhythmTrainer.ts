@@ -189,7 +189,7 @@ export function useRhythmTrainer() {
       : undefined;
     void exercisePlayer.demarrer(rhythmPlayerOptions(rhythm, {
       boucle: son.boucle, decompte: son.decompte, batterie: son.batterie ? exercise.batterie ?? 'pop' : null,
-      motif: () => motifRef.current, son: bodySound,
+      motif: () => motifRef.current, son: bodySound, ...(bodySound ? { preparer: () => bodyPercussionPlayer.preload() } : {}),
       onEvent: (index) => setSounding(index),
       onLap: (n, bpm) => {
         setLap(n);
