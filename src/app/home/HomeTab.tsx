@@ -1,16 +1,20 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Play } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { findTool } from '../../data/toolCatalogue';
 import { cardClass, overlineClass } from '../../ui/styleTokens';
 import { LogoLockup } from '../brand/Logo';
 import { LiveLessonBanner } from '../../space/LiveLessonBanner';
-import { MySpaceHomeCard } from '../../space/MySpaceHomeCard';
-import { NextStepCard } from '../../curriculum/NextStepCard';
+import { useAfterFirstPaint } from '../../ui/afterFirstPaint';
 import { MySpaceButton } from './MySpaceButton';
 import { ToolIconTile } from './ToolTiles';
 import { homeTools, readToolRecents } from './toolRecents';
 import { openedAgoText } from './homeText';
+
+// The two cards at the foot of the home read the curriculum and the locker: their code and tables come after the first
+// paint, and each shows nothing until its source has answered, as before.
+const NextStepCard = lazy(() => import('../../curriculum/NextStepCard').then((m) => ({ default: m.NextStepCard })));
+const MySpaceHomeCard = lazy(() => import('../../space/MySpaceHomeCard').then((m) => ({ default: m.MySpaceHomeCard })));
 
 export interface HomeTabProps {
   onGoEspace: () => void;
@@ -29,6 +33,7 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
   useEffect(() => {
     if (outilOuvert === null) setRecents(readToolRecents());
   }, [outilOuvert]);
+  const painted = useAfterFirstPaint();
   const { last, tools } = homeTools(recents);
   const lastTool = last ? findTool(last.id) : undefined;
 
@@ -91,8 +96,12 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
           })}
         </div>
       </section>
-      <NextStepCard onOuvrir={onGoCap} />
-      <MySpaceHomeCard onOuvrir={onGoEspace} />
+      {painted && (
+        <Suspense fallback={null}>
+          <NextStepCard onOuvrir={onGoCap} />
+          <MySpaceHomeCard onOuvrir={onGoEspace} />
+        </Suspense>
+      )}
     </div>
   );
 }
