@@ -6,19 +6,20 @@ import { holdSampler } from './storeKit';
 
 function setup(loads: Promise<void> = Promise.resolve()) {
   const log: string[] = [];
-  const sampler = (spec: SamplerSpec): KeysSampler => ({
+  const made: string[] = [];
+  const sampler = (spec: SamplerSpec): KeysSampler => (made.push(spec.baseUrl), {
     loaded: true, release: spec.release,
     triggerAttackRelease: () => undefined,
     releaseAll: () => log.push(`release ${spec.baseUrl}`),
     dispose: () => log.push(`dispose ${spec.baseUrl}`),
   });
-  const guitarVoice = (id: string) => ({
+  const guitarVoice = (id: string) => (made.push(`guitar ${id}`), {
     releaseAll: () => log.push(`release guitar ${id}`),
     dispose: () => log.push(`dispose guitar ${id}`),
   }) as unknown as GuitarVoice;
   const store = new GuitarVoiceStore('folk4');
   const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads });
-  return { service, store, log };
+  return { service, store, log, made };
 }
 
 describe('SoundService', () => {
@@ -31,6 +32,17 @@ describe('SoundService', () => {
     await first;
     expect(service.isReady()).toBe(true);
     expect(service.getChordSampler('')).toBe(service.getPiano());
+  });
+
+  it.each([
+    [undefined, ['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']],
+    ['guitar', ['guitar folk4', '/instruments/piano/', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']],
+    ['bass', ['/instruments/bass-electric/', '/instruments/piano/', 'guitar folk4', '/instruments/guitar-acoustic/']],
+  ] as const)('creates the four instruments with the one the first caller plays first (%s) ahead', async (first, order) => {
+    const { service, made } = setup();
+    await service.init(first);
+    await service.init('ukulele');
+    expect(made).toEqual(order);
   });
 
   describe('slow network', () => {
