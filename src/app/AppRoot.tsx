@@ -34,6 +34,16 @@ const VisioOverlay = lazy(() => import('../space/VisioOverlay').then((m) => ({ d
 const ProfileChoiceOverlay = lazy(() => import('./profile/ProfileChoiceOverlay').then((m) => ({ default: m.ProfileChoiceOverlay })));
 const AwaitingApprovalScreen = lazy(() => import('./profile/AwaitingApprovalScreen').then((m) => ({ default: m.AwaitingApprovalScreen })));
 
+/**
+ * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
+ * first sound finds them decoded; the service loads once, the first tool deciding which instrument comes first.
+ */
+function startToolSound(id: string): void {
+  const plays = toolScreens.find((entry) => entry.id === id)?.plays;
+  if (!plays) return;
+  void import('../services/audio/soundService').then(({ soundService }) => soundService.init(plays)).catch(() => undefined);
+}
+
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
 export function AppRoot() {
   const { t } = useLanguage();
@@ -54,6 +64,7 @@ export function AppRoot() {
     setOpened((s) => (s.has(id) ? s : new Set(s).add(id)));
     setOpenTool(id);
     pushToolRecent(id);
+    startToolSound(id);
   }, []);
   const closeTool = useCallback(() => setOpenTool(null), []);
   const showProfil = useCallback(() => setTab('profil'), []);
