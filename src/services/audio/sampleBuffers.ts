@@ -52,8 +52,8 @@ function pump(): void {
   }
 }
 
-// The toolkit waits for the downloads on its list ("all samples loaded"): a file waiting its turn is on it too.
-function joinToolkitDownloads(settled: Promise<void>): void {
+/** Puts a load on the toolkit's list of downloads, which "all samples loaded" waits for, until it settles. */
+export function joinToolkitDownloads(settled: Promise<void>): void {
   const downloads = Tone.ToneAudioBuffer.downloads;
   downloads.push(settled);
   void settled.then(() => {
@@ -105,6 +105,7 @@ function entryOf(url: string): Entry {
   entry.result.catch(() => undefined);
   entries.set(url, entry);
   queue.push(entry);
+  // a file waiting its turn is waited for too
   joinToolkitDownloads(entry.settled);
   pump();
   return entry;

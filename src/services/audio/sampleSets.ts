@@ -1,9 +1,8 @@
 // Decoded sample sets shared by every guitar voice and the offline chord renders, one per folder; their files come
 // from the page's shared decoded samples, so a guitar set and a sampler of the same files decode them once.
-import * as Tone from 'tone';
 import type { SampleUrls } from '../../data/sampleUrlMap';
 import { midiOfNoteName } from '../../theory/midiNoteName';
-import { clearSampleBuffers, loadSample } from './sampleBuffers';
+import { clearSampleBuffers, joinToolkitDownloads, loadSample } from './sampleBuffers';
 
 /** Test seam: the loader of every decoded sample. */
 export { setSampleLoader } from './sampleBuffers';
@@ -15,17 +14,6 @@ export interface LoadedSampleSet {
   attaques: Map<number, number>;
   pret: boolean;
   chargement: Promise<void>;
-}
-
-// Each set's loading is put on the toolkit's list of downloads: waiting for "all samples loaded" then also waits for
-// every set asked for so far, down to its last buffer stored.
-function joinToolkitDownloads(loading: Promise<void>): void {
-  const downloads = Tone.ToneAudioBuffer.downloads;
-  downloads.push(loading);
-  void loading.finally(() => {
-    const i = downloads.indexOf(loading);
-    if (i >= 0) downloads.splice(i, 1);
-  });
 }
 
 const noteSets = new Map<string, LoadedSampleSet>();
@@ -77,6 +65,7 @@ export function loadSampleSet(folder: string, urls: SampleUrls): LoadedSampleSet
     if (midi !== null) entries.push([midi, folder + file]);
   }
   set.chargement = loadInto(set, entries);
+  // waiting for all samples then also waits for the set, down to its last buffer stored
   joinToolkitDownloads(set.chargement);
   return set;
 }
