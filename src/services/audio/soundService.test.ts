@@ -18,8 +18,9 @@ function setup(loads: Promise<void> = Promise.resolve()) {
     dispose: () => log.push(`dispose guitar ${id}`),
   }) as unknown as GuitarVoice;
   const store = new GuitarVoiceStore('folk4');
-  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads });
-  return { service, store, log, made };
+  const prioritized: string[][] = [];
+  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, prioritize: (urls) => prioritized.push(urls) });
+  return { service, store, log, made, prioritized };
 }
 
 describe('SoundService', () => {
@@ -41,8 +42,17 @@ describe('SoundService', () => {
   ] as const)('creates the four instruments with the one the first caller plays first (%s) ahead', async (first, order) => {
     const { service, made } = setup();
     await service.init(first);
-    await service.init('ukulele');
     expect(made).toEqual(order);
+  });
+
+  it('moves a later caller’s instrument ahead of the files still waiting, without loading anything twice', async () => {
+    const { service, made, prioritized } = setup();
+    const first = service.init('piano');
+    expect(service.init('guitar')).toBe(first);
+    expect(made).toHaveLength(4);
+    expect(prioritized).toHaveLength(1);
+    expect(prioritized[0]).toHaveLength(42);
+    expect(prioritized[0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
   });
 
   describe('slow network', () => {

@@ -6,6 +6,7 @@ import {
 import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
+import { prioritizeSamples, sampleAddresses } from './sampleBuffers';
 import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
 
 export const initTimeoutMs = 10_000;
@@ -37,6 +38,8 @@ export interface SoundServiceDeps {
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
   allLoaded: () => Promise<void>;
+  /** Moves files still waiting their turn ahead of the others. */
+  prioritize: (urls: string[]) => void;
 }
 
 const liveDeps = (): SoundServiceDeps => ({
@@ -44,6 +47,7 @@ const liveDeps = (): SoundServiceDeps => ({
   guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
   store: guitarVoiceStore,
   allLoaded: allSamplesLoaded,
+  prioritize: prioritizeSamples,
 });
 
 export class SoundService {
@@ -72,12 +76,15 @@ export class SoundService {
   }
 
   /**
-   * Creates the four instruments once and resolves when their samples have settled (or after 10 s). The first caller
-   * may name the instrument it plays first: its files are asked for first, so they are decoded first; every later
-   * call gets the same promise.
+   * Creates the four instruments once and resolves when their samples have settled (or after 10 s). A caller may name
+   * the instrument it plays first: its files are asked for first, or, once the loading has begun, moved ahead of those
+   * still waiting their turn; every call gets the same promise.
    */
   init(first?: ServiceInstrument): Promise<void> {
-    if (this.initPromise) return this.initPromise;
+    if (this.initPromise) {
+      if (first && serviceInstruments.includes(first)) this.deps.prioritize(this.filesOf(first));
+      return this.initPromise;
+    }
     this.initPromise = new Promise<void>((resolve) => {
       console.info('Initializing SoundService...');
       const create: Record<ServiceInstrument, () => void> = {
@@ -132,6 +139,13 @@ export class SoundService {
       );
     });
     return this.initPromise;
+  }
+
+  /** The sample files of one of the four instruments. */
+  private filesOf(kind: ServiceInstrument): string[] {
+    if (kind !== 'guitar') return sampleAddresses(serviceSamplerSpecs[kind].urls, serviceSamplerSpecs[kind].baseUrl);
+    const entry = getGuitarVoice(this.deps.store.getVoice());
+    return sampleAddresses(entry.urls, entry.baseUrl);
   }
 
   private followVoiceStore(v0: string): void {
