@@ -3,9 +3,10 @@
 // turn within the same run, so that both sets of figures meet the same load on the machine.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { serveDist, type StaticSite } from '../e2e/harness';
+import { serveDist, type ServeOptions, type StaticSite } from '../e2e/harness';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export interface BenchBuild {
@@ -21,20 +22,36 @@ function commitOf(dir: string): string {
   return git('status', '--porcelain', '--untracked-files=no') ? `${head}+` : head;
 }
 
-/** Builds and serves this checkout, then the one BENCH_AGAINST names; stops the run when that one fails to build. */
+type StaticFiles = { cacheControlFor?: (path: string) => string | undefined; isHashedAsset: (p: string) => boolean; isFont: (p: string) => boolean };
+
+/**
+ * The cache lifetimes the other checkout's server sends: its own rule when it has one to share, else the rule servers
+ * had before they cached samples (hashed assets and fonts for a year, the page checked on every visit, the rest
+ * `max-age=0`, revalidated on every new page).
+ */
+async function cachingOf(checkout: string): Promise<ServeOptions> {
+  const files = (await import(pathToFileURL(join(resolve(checkout), 'server/static-files.ts')).href)) as StaticFiles;
+  if (files.cacheControlFor) return { cacheControl: files.cacheControlFor };
+  return {
+    cacheControl: (path) => (files.isHashedAsset(path) || files.isFont(path) ? 'public, max-age=31536000, immutable'
+      : basename(path).replace(/\.(br|gz)$/, '') === 'index.html' ? 'no-cache' : undefined),
+  };
+}
+
+/** Builds and serves this checkout, then the one BENCH_AGAINST names, each as its own server would. */
 export async function benchBuilds(label: string): Promise<BenchBuild[]> {
   process.env.CHROMIUM_PATH ||= findChromium() ?? '/usr/bin/chromium';
   const here = resolve(`bench/out/${label}`);
   await build({ logLevel: 'warn', build: { outDir: here, emptyOutDir: true } });
-  const builds = [{ name: commitOf('.'), dist: here }];
+  const builds: { name: string; dist: string; serve?: ServeOptions }[] = [{ name: commitOf('.'), dist: here }];
   const against = process.env.BENCH_AGAINST;
   if (against) {
     const there = resolve(`bench/out/${label}-against`);
     const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', there], { cwd: against, stdio: 'inherit' });
     if (run.status !== 0) throw new Error(`the build of ${against} failed`);
-    builds.push({ name: commitOf(against), dist: there });
+    builds.push({ name: commitOf(against), dist: there, serve: await cachingOf(against) });
   }
-  return Promise.all(builds.map(async (b) => ({ ...b, site: await serveDist(b.dist) })));
+  return Promise.all(builds.map(async ({ name, dist, serve }) => ({ name, dist, site: await serveDist(dist, serve) })));
 }
 
 export async function closeBuilds(builds: BenchBuild[]): Promise<void> {

@@ -14,6 +14,11 @@ const types: Record<string, string> = {
 
 export interface StaticSite { url: string; close(): Promise<void>; }
 
+export interface ServeOptions {
+  /** The cache-control of a file (none: the static server's `public, max-age=0`); the server's own by default. */
+  cacheControl?: (path: string) => string | undefined;
+}
+
 // The policy the real server sends, so that every browser test shows the app runs under it.
 const policy = appSecurityPolicy({ authMode: 'local', firebase: { apiKey: '', authDomain: '', projectId: '', appId: '', storageBucket: '', messagingSenderId: '' } });
 
@@ -35,7 +40,8 @@ async function compressedCopy(file: string, accepted: string): Promise<{ path: s
  * Serves dist/ on a free localhost port, falling back to index.html as a single-page app does. Files go out as the
  * server sends them: compressed copies, cache lifetimes, validators and 304 answers to a browser that holds the file.
  */
-export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<StaticSite> {
+export async function serveDist(dir = process.env.DIST_DIR || 'dist', options: ServeOptions = {}): Promise<StaticSite> {
+  const cacheOf = options.cacheControl ?? cacheControlFor;
   const base = resolve(dir);
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -54,7 +60,7 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<S
         'content-type': types[extname(file)] ?? 'application/octet-stream', 'content-security-policy': policy,
         etag, 'last-modified': info.mtime.toUTCString(), vary: 'accept-encoding',
       };
-      const cacheControl = cacheControlFor(file);
+      const cacheControl = cacheOf(file);
       headers['cache-control'] = cacheControl ?? 'public, max-age=0';
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers).end();
