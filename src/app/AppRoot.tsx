@@ -8,6 +8,7 @@ import { useLanguage } from '../ui/language';
 import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
+import { onDemand } from '../ui/onDemand';
 import { PathTabLoading } from '../curriculum/PathTabLoading';
 import { HomeTab } from './home/HomeTab';
 import { AppHeader } from './home/AppHeader';
@@ -22,17 +23,17 @@ import { toolScreens } from './toolScreens';
 // entry points; the path tab carries every trainer's path; the space, the teacher's students, the live lesson and the
 // account's overlays only show for some accounts: each is loaded when first shown. The play and tools tabs are
 // fetched once the home has painted, so that switching to them finds them ready.
-const loadPlayTab = () => import('./home/PlayTab').then((m) => ({ default: m.PlayTab }));
-const loadToolboxTab = () => import('./home/ToolboxTab').then((m) => ({ default: m.ToolboxTab }));
-const PlayTab = lazy(loadPlayTab);
-const ToolboxTab = lazy(loadToolboxTab);
+const playTab = onDemand(() => import('./home/PlayTab').then((m) => m.PlayTab));
+const toolboxTab = onDemand(() => import('./home/ToolboxTab').then((m) => m.ToolboxTab));
+const PlayTab = playTab.Component;
+const ToolboxTab = toolboxTab.Component;
+const SpaceTab = onDemand(() => import('./SpaceTab').then((m) => m.default)).Component;
+const MyStudents = onDemand(() => import('../space/MyStudents').then((m) => m.MyStudents)).Component;
+const VisioOverlay = onDemand(() => import('../space/VisioOverlay').then((m) => m.VisioOverlay)).Component;
+const ProfileChoiceOverlay = onDemand(() => import('./profile/ProfileChoiceOverlay').then((m) => m.ProfileChoiceOverlay)).Component;
+const AwaitingApprovalScreen = onDemand(() => import('./profile/AwaitingApprovalScreen').then((m) => m.AwaitingApprovalScreen)).Component;
 const PathTab = lazy(() => import('../curriculum/PathTab').then((m) => ({ default: m.PathTab })));
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
-const SpaceTab = lazy(() => import('./SpaceTab'));
-const MyStudents = lazy(() => import('../space/MyStudents').then((m) => ({ default: m.MyStudents })));
-const VisioOverlay = lazy(() => import('../space/VisioOverlay').then((m) => ({ default: m.VisioOverlay })));
-const ProfileChoiceOverlay = lazy(() => import('./profile/ProfileChoiceOverlay').then((m) => ({ default: m.ProfileChoiceOverlay })));
-const AwaitingApprovalScreen = lazy(() => import('./profile/AwaitingApprovalScreen').then((m) => ({ default: m.AwaitingApprovalScreen })));
 
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
@@ -69,7 +70,7 @@ export function AppRoot() {
   const closeTool = useCallback(() => setOpenTool(null), []);
   const showProfil = useCallback(() => setTab('profil'), []);
 
-  useEffect(() => afterFirstPaint(() => void Promise.all([loadPlayTab(), loadToolboxTab()]).catch(() => undefined)), []);
+  useEffect(() => afterFirstPaint(() => void Promise.all([playTab.preload(), toolboxTab.preload()])), []);
   useEffect(() => applyTheme(theme), [theme]);
   useEffect(() => applyBackground(bg), [bg]);
 
@@ -175,11 +176,9 @@ export function AppRoot() {
                 nouveaux={nouveaux}
               />
             )}
-            <Suspense fallback={null}>
-              {tab === 'jouer' && <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />}
-              {tab === 'outils' && <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />}
-              {tab === 'eleves' && isTeacher && <MyStudents actif />}
-            </Suspense>
+            {tab === 'jouer' && <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />}
+            {tab === 'outils' && <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />}
+            {tab === 'eleves' && isTeacher && <MyStudents actif />}
             {tab === 'cap' && (
               <>
                 <AppHeader titre={{ fr: 'Mon parcours', en: 'My path' }} onCompte={showProfil} nouveaux={nouveaux} />
@@ -190,8 +189,7 @@ export function AppRoot() {
             )}
             {spaceMounted && (
               <div hidden={tab !== 'profil'}>
-                <Suspense fallback={null}>
-                  <SpaceTab
+                <SpaceTab
                     enOnglet
                     actif={tab === 'profil'}
                     onActiviteChange={setActivity}
@@ -200,7 +198,6 @@ export function AppRoot() {
                     onRejoindreVisio={setVisioRoom}
                     ongletInitial={spaceTab}
                   />
-                </Suspense>
               </div>
             )}
           </div>
@@ -234,11 +231,9 @@ export function AppRoot() {
           );
         })}
       </div>
-      <Suspense fallback={null}>
-        {user && !isTeacher && user.profil && user.profil.choisi === false && <ProfileChoiceOverlay />}
-        {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && <AwaitingApprovalScreen />}
-        {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
-      </Suspense>
+      {user && !isTeacher && user.profil && user.profil.choisi === false && <ProfileChoiceOverlay />}
+      {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && <AwaitingApprovalScreen />}
+      {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Play } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { findTool } from '../../data/toolCatalogue';
@@ -6,6 +6,7 @@ import { cardClass, overlineClass } from '../../ui/styleTokens';
 import { LogoLockup } from '../brand/Logo';
 import { LiveLessonBanner } from '../../space/LiveLessonBanner';
 import { useAfterFirstPaint } from '../../ui/afterFirstPaint';
+import { onDemand } from '../../ui/onDemand';
 import { MySpaceButton } from './MySpaceButton';
 import { ToolIconTile } from './ToolTiles';
 import { homeTools, readToolRecents } from './toolRecents';
@@ -13,8 +14,8 @@ import { openedAgoText } from './homeText';
 
 // The two cards at the foot of the home read the curriculum and the locker: their code and tables come after the first
 // paint, and each shows nothing until its source has answered, as before.
-const NextStepCard = lazy(() => import('../../curriculum/NextStepCard').then((m) => ({ default: m.NextStepCard })));
-const MySpaceHomeCard = lazy(() => import('../../space/MySpaceHomeCard').then((m) => ({ default: m.MySpaceHomeCard })));
+const NextStepCard = onDemand(() => import('../../curriculum/NextStepCard').then((m) => m.NextStepCard)).Component;
+const MySpaceHomeCard = onDemand(() => import('../../space/MySpaceHomeCard').then((m) => m.MySpaceHomeCard)).Component;
 
 export interface HomeTabProps {
   onGoEspace: () => void;
@@ -96,12 +97,8 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
           })}
         </div>
       </section>
-      {painted && (
-        <Suspense fallback={null}>
-          <NextStepCard onOuvrir={onGoCap} />
-          <MySpaceHomeCard onOuvrir={onGoEspace} />
-        </Suspense>
-      )}
+      {painted && <NextStepCard onOuvrir={onGoCap} />}
+      {painted && <MySpaceHomeCard onOuvrir={onGoEspace} />}
     </div>
   );
 }
