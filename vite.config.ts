@@ -6,6 +6,8 @@ import { precompressBuild } from './scripts/precompress.ts';
 
 export default defineConfig({
   plugins: [react(), tailwindcss(), copyEngineAssets(), precompressBuild()],
+  // The PDF writer's own page capture is the one the app uses (it reads Tailwind's oklch colours): one copy ships.
+  resolve: { alias: [{ find: /^html2canvas$/, replacement: 'html2canvas-pro' }] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,

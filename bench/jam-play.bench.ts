@@ -1,92 +1,186 @@
-// The Jam's answer to Play on the built app in headless Chromium: the time from the press to the first note the band
-// schedules (when it will sound on the audio clock), on a cold start (the first song of a fresh page) and a warm one
-// (a song opened after another has played), at normal speed and with the CPU slowed four times; with the time the
-// song's screen takes to make its sounds ready (Play enabled). Medians of several runs.
-import { build } from 'vite';
-import type { BrowserContext, Page } from 'playwright-core';
-import { launchChromium, serveDist } from '../e2e/harness';
-import { addSoundProbe, clearStarts, recordedStarts } from '../e2e/jamSoundProbe';
-import { findChromium } from '../scripts/chromium.mjs';
+// Play → first sound on the built app in headless Chromium with the CPU slowed four times: for the blues free play, a
+// jazz-licks tier, a singing lesson, a fingerstyle exercise, an ear quiz and the Jam's first song, the time from the
+// press to the first sample that reaches the output, and what the page downloaded from the tap that opened the tool
+// until then. Cold: a fresh browser profile. Warm cache: a new page of the same profile, which holds the files already
+// (decoded samples do not outlive a page). The Jam also gives the time its song takes to offer Play. Medians of several
+// runs; with BENCH_AGAINST naming another checkout, its build is measured in the same run, in turn with this one.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/harness';
+import { tourChromiumFlags } from '../e2e/screenTour';
+import { benchBuilds, closeBuilds, kb, median, ms, printTable, type BenchBuild } from './builds';
+import { addFirstSoundProbe, armOnNextPress, downloadsBetween, heardSound, type Downloads } from './firstSoundProbe';
 
-const RUNS = 5;
-const outDir = 'bench/out/dist';
+const RUNS = Number(process.env.RUNS ?? 5);
+const RATE = 4;
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-process.env.CHROMIUM_PATH ||= findChromium() ?? '/usr/bin/chromium';
-const site = await serveDist(outDir);
-const browser = await launchChromium();
-
-async function openJam(page: Page) {
-  await page.goto(site.url);
-  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils', exact: true }).click();
-  await page.getByRole('button', { name: 'Chercher un outil' }).click();
-  await page.locator('[role=dialog] [data-tool-row="jam"]').click();
-  await page.getByTestId('jam-home').waitFor();
+interface Scenario {
+  name: string;
+  /** From the home to the screen with its Play button; gives that button. */
+  open(page: Page): Promise<Locator>;
 }
 
-// In the page: when the song is opened (the style sheet's "Jouer") and when its Play button is first enabled.
-const readyWatch = `(() => {
-  const marks = (window.__jamOpen = { openedAt: null, readyAt: null });
+const nav = (page: Page, tab: string) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: tab, exact: true }).click();
+
+async function searchTool(page: Page, id: string) {
+  await nav(page, 'Outils');
+  await page.getByRole('button', { name: 'Chercher un outil' }).click();
+  await page.locator(`[role=dialog] [data-tool-row="${id}"]`).click();
+}
+
+async function wholePathExercise(page: Page, id: string, chapter?: RegExp) {
+  await page.getByRole('button', { name: /^(Voir )?[Tt]out le chemin/ }).first().click();
+  const exercise = page.locator(`[data-exo="${id}"]`).first();
+  await page.waitForTimeout(300);
+  if (chapter && !(await exercise.isVisible())) await page.getByRole('button', { name: chapter }).first().click();
+  await exercise.click();
+}
+
+// The Jam's song screen disables Play until its sounds are ready; this is when it was opened and when Play came on.
+const jamReadyWatch = `(() => {
+  const marks = (window.__jamOpen = { openedAt: NaN, readyAt: NaN });
   document.addEventListener('click', (e) => {
     const b = e.target instanceof Element ? e.target.closest('button') : null;
-    if (b && b.textContent === 'Jouer') Object.assign(marks, { openedAt: performance.now(), readyAt: null });
+    if (b && b.textContent === 'Jouer' && b.closest('[role=dialog]')) Object.assign(marks, { openedAt: performance.now(), readyAt: NaN });
   }, true);
   new MutationObserver(() => {
-    if (marks.openedAt === null || marks.readyAt !== null) return;
+    if (!Number.isFinite(marks.openedAt) || Number.isFinite(marks.readyAt)) return;
     const play = document.querySelector('button[aria-label="Lecture"]');
     if (play && !play.disabled) marks.readyAt = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled'] });
 })();`;
 
-/** Opens the Pop template, waits for Play, presses it: [ms until Play is enabled, ms from Play to the first note]. */
-async function playOnce(page: Page): Promise<[number, number]> {
-  await page.getByRole('button', { name: /^Un style/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Un style' });
-  await sheet.getByRole('button', { name: /^Pop/ }).click();
-  await sheet.getByRole('button', { name: 'Jouer', exact: true }).click();
-  const play = page.getByRole('button', { name: 'Lecture', exact: true });
-  await page.waitForFunction(() => (window as unknown as { __jamOpen: { readyAt: number | null } }).__jamOpen.readyAt !== null, null, { timeout: 30_000 });
-  const ready = await page.evaluate(() => {
-    const marks = (window as unknown as { __jamOpen: { openedAt: number; readyAt: number } }).__jamOpen;
-    return marks.readyAt - marks.openedAt;
-  });
-  await clearStarts(page);
+const scenarios: Scenario[] = [
+  {
+    name: 'blues free play',
+    async open(page) {
+      await nav(page, 'Jouer');
+      await page.getByRole('button', { name: /^Blues/ }).first().click();
+      await page.getByRole('button', { name: /^(Jouer librement|Ouvrir le jeu libre)/ }).first().click();
+      await page.getByTestId('blues-free-play').waitFor();
+      return page.getByTestId('blues-free-play').getByRole('button', { name: 'Lecture', exact: true });
+    },
+  },
+  {
+    name: 'jazz licks, tier 1',
+    async open(page) {
+      await nav(page, 'Jouer');
+      await page.getByRole('button', { name: /^JazzLicks/ }).first().click();
+      await page.getByTestId('tool-jazzlicks').waitFor();
+      await wholePathExercise(page, 'jazzlicks-palier-1');
+      await page.getByTestId('jazz-level-card').waitFor();
+      return page.getByRole('button', { name: 'Jouer', exact: true }).last();
+    },
+  },
+  {
+    name: 'singing lesson',
+    async open(page) {
+      await searchTool(page, 'chant');
+      await page.getByTestId('singing-hub').waitFor();
+      await page.locator('[data-group="marches"]').click();
+      await page.locator('[data-parcours="palier-b"]').click();
+      await page.getByTestId('singing-lesson-screen').waitFor();
+      return page.getByRole('button', { name: 'Chanter', exact: true });
+    },
+  },
+  {
+    name: 'fingerstyle',
+    async open(page) {
+      await nav(page, 'Jouer');
+      await page.getByRole('button', { name: /^Fingerstyle/ }).first().click();
+      await page.getByTestId('tool-fingerstyle-trainer').waitFor();
+      await wholePathExercise(page, 'fingerstyle-chemin-2-pima-am', /^2\s*Un accord, un motif/);
+      await page.getByTestId('fingerstyle-exercise').waitFor();
+      return page.getByRole('button', { name: /^Écouter$/ });
+    },
+  },
+  {
+    name: 'ear quiz (intervals)',
+    async open(page) {
+      await searchTool(page, 'oreille');
+      await page.locator('[data-ear-hub]').waitFor();
+      await page.locator('[data-ear-family="intervalles"]').click();
+      await page.locator('[data-ear-exercise="oreille-intervalles-1"]').click();
+      await page.locator('[data-ear-runner="oreille-intervalles-1"]').waitFor();
+      const start = page.getByRole('button', { name: 'Démarrer', exact: true });
+      if (await start.count()) await start.first().click();
+      return page.getByRole('button', { name: 'Écouter', exact: true }).last();
+    },
+  },
+  {
+    name: 'Jam, first song',
+    async open(page) {
+      await searchTool(page, 'jam');
+      await page.getByTestId('jam-home').waitFor();
+      await page.getByRole('button', { name: /^Un style/ }).click();
+      const sheet = page.getByRole('dialog', { name: 'Un style' });
+      await sheet.getByRole('button', { name: /^Pop/ }).click();
+      await sheet.getByRole('button', { name: 'Jouer', exact: true }).click();
+      const play = page.getByRole('button', { name: 'Lecture', exact: true });
+      await page.waitForFunction(() => Number.isFinite((window as unknown as { __jamOpen: { readyAt: number } }).__jamOpen.readyAt), null, { timeout: 30_000 });
+      return play;
+    },
+  },
+];
+
+interface Run extends Downloads { toSound: number; playEnabled: number }
+
+async function runOnce(page: Page, build: BenchBuild, scenario: Scenario): Promise<Run> {
+  await page.goto(build.site.url);
+  await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+  const openedAt = await page.evaluate(() => performance.now());
+  const play = await scenario.open(page);
+  await play.waitFor();
+  await armOnNextPress(page);
   await play.click();
-  await page.waitForTimeout(1500);
-  const { starts, playedAt } = await recordedStarts(page);
-  const first = Math.min(...starts.map((s) => s.soundsAt));
-  await page.getByRole('button', { name: 'Stop', exact: true }).click();
-  await page.getByRole('button', { name: 'Retour' }).first().click();
-  await page.getByTestId('jam-home').waitFor();
-  return [ready, playedAt === null || !Number.isFinite(first) ? Number.NaN : first - playedAt];
+  await page.waitForFunction(() => Number.isFinite((window as unknown as { __firstSound: { heardAt: number } }).__firstSound.heardAt), null, { timeout: 30_000 })
+    .catch(() => undefined);
+  const { pressedAt, heardAt } = await heardSound(page);
+  const jam = await page.evaluate(() => (window as unknown as { __jamOpen: { openedAt: number; readyAt: number } }).__jamOpen);
+  const downloads = await downloadsBetween(page, openedAt, Number.isFinite(heardAt) ? heardAt : Infinity);
+  return { ...downloads, toSound: heardAt - pressedAt, playEnabled: jam.readyAt - jam.openedAt };
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
-};
-const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'no note');
-
-for (const rate of [1, 4]) {
-  const cold: [number, number][] = [];
-  const warm: [number, number][] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function coldAndWarm(browser: Browser, build: BenchBuild, scenario: Scenario): Promise<[Run, Run]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const runs: Run[] = [];
+  for (let i = 0; i < 2; i++) {
     const page = await context.newPage();
-    await addSoundProbe(page);
-    await page.addInitScript(readyWatch);
-    if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-    await openJam(page);
-    cold.push(await playOnce(page));
-    warm.push(await playOnce(page));
-    await context.close();
+    await addFirstSoundProbe(page);
+    await page.addInitScript(jamReadyWatch);
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    runs.push(await runOnce(page, build, scenario));
+    await page.close();
   }
-  const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}x`;
-  for (const [name, runs] of [['cold', cold], ['warm', warm]] as const) {
-    console.log(`Jam, ${cpu}, ${name}: Play to first note median ${ms(median(runs.map((r) => r[1])))} (target <= 300 ms on a warm start), `
-      + `runs ${runs.map((r) => r[1].toFixed(0)).join(' ')}; sounds ready ${ms(median(runs.map((r) => r[0])))} after the song opens; `
-      + `song opened to first note, Play pressed once offered: ${ms(median(runs.map((r) => r[0] + r[1])))}`);
+  await context.close();
+  return [runs[0], runs[1]];
+}
+
+const only = process.env.SCENARIO;
+const chosen = scenarios.filter((s) => !only || s.name.includes(only));
+const builds = await benchBuilds('jam-play');
+const browser = await launchChromium(tourChromiumFlags);
+const results = new Map<string, { cold: Run[]; warm: Run[] }>();
+for (const scenario of chosen) {
+  for (const b of builds) results.set(`${scenario.name}|${b.name}`, { cold: [], warm: [] });
+  for (let i = 0; i < RUNS; i++) {
+    for (const b of builds) {
+      const [cold, warm] = await coldAndWarm(browser, b, scenario);
+      const r = results.get(`${scenario.name}|${b.name}`)!;
+      r.cold.push(cold);
+      r.warm.push(warm);
+    }
   }
 }
 await browser.close();
-await site.close();
+await closeBuilds(builds);
+
+console.log(`Play → first sound, headless Chromium, CPU slowed ${RATE}x, medians of ${RUNS} runs (aim: <= 800 ms with a warm cache)`);
+const cell = (runs: Run[]) => `${ms(median(runs.map((r) => r.toSound)))} · ${kb(median(runs.map((r) => r.bytes)))} · ${median(runs.map((r) => r.requests))} req`;
+printTable(
+  ['tool', 'build', 'cold: first sound · bytes · requests', 'warm cache: first sound · bytes · requests', 'Jam: song opened → Play enabled (cold / warm)'],
+  chosen.flatMap((s) => builds.map((b) => {
+    const r = results.get(`${s.name}|${b.name}`)!;
+    const enabled = s.name.startsWith('Jam') ? `${ms(median(r.cold.map((x) => x.playEnabled)))} / ${ms(median(r.warm.map((x) => x.playEnabled)))}` : '';
+    return [s.name, b.name, cell(r.cold), cell(r.warm), enabled];
+  })),
+);

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type LaunchOptions, type Page } from 'playwright-core';
-import { appSecurityPolicy } from '../server/static-files';
+import { appSecurityPolicy, cacheControlFor } from '../server/static-files';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -14,11 +14,34 @@ const types: Record<string, string> = {
 
 export interface StaticSite { url: string; close(): Promise<void>; }
 
+export interface ServeOptions {
+  /** The cache-control of a file (none: the static server's `public, max-age=0`); the server's own by default. */
+  cacheControl?: (path: string) => string | undefined;
+}
+
 // The policy the real server sends, so that every browser test shows the app runs under it.
 const policy = appSecurityPolicy({ authMode: 'local', firebase: { apiKey: '', authDomain: '', projectId: '', appId: '', storageBucket: '', messagingSenderId: '' } });
 
-/** Serves dist/ on a free localhost port, falling back to index.html as a single-page app does. */
-export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<StaticSite> {
+/** The compressed copy the build left beside a file that the browser accepts, as the server picks it. */
+async function compressedCopy(file: string, accepted: string): Promise<{ path: string; encoding: string } | null> {
+  for (const [encoding, ext] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
+    try {
+      await stat(file + ext);
+      return { path: file + ext, encoding };
+    } catch {
+      // no copy of that kind
+    }
+  }
+  return null;
+}
+
+/**
+ * Serves dist/ on a free localhost port, falling back to index.html as a single-page app does. Files go out as the
+ * server sends them: compressed copies, cache lifetimes, validators and 304 answers to a browser that holds the file.
+ */
+export async function serveDist(dir = process.env.DIST_DIR || 'dist', options: ServeOptions = {}): Promise<StaticSite> {
+  const cacheOf = options.cacheControl ?? cacheControlFor;
   const base = resolve(dir);
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -31,8 +54,21 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist'): Promise<S
       file = join(base, 'index.html');
     }
     try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'content-security-policy': policy }).end(body);
+      const info = await stat(file);
+      const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+      const headers: Record<string, string> = {
+        'content-type': types[extname(file)] ?? 'application/octet-stream', 'content-security-policy': policy,
+        etag, 'last-modified': info.mtime.toUTCString(), vary: 'accept-encoding',
+      };
+      const cacheControl = cacheOf(file);
+      headers['cache-control'] = cacheControl ?? 'public, max-age=0';
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      const copy = await compressedCopy(file, String(req.headers['accept-encoding'] ?? ''));
+      if (copy) headers['content-encoding'] = copy.encoding;
+      res.writeHead(200, headers).end(await readFile(copy?.path ?? file));
     } catch {
       res.writeHead(404).end();
     }

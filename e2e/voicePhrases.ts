@@ -182,10 +182,10 @@ export function offlineDrums(ctx: BaseAudioContext, output: AudioNode, drumsGain
   let seed = 1;
   return new LiveDrumPlayer({
     context: () => ctx,
-    async fetchBytes(url) {
+    async loadBuffer(url) {
       const r = await fetch(url);
       if (!r.ok) throw new Error(url);
-      return r.arrayBuffer();
+      return ctx.decodeAudioData(await r.arrayBuffer());
     },
     markBusy: () => undefined,
     drumsGain: () => drumsGain,

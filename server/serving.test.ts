@@ -20,6 +20,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'font'));
   writeFileSync(join(dist, 'fonts', 'geist-latin-400-normal.woff2'), 'woff2');
   writeFileSync(join(dist, 'font', 'Bravura.woff2'), 'woff2');
+  mkdirSync(join(dist, 'instruments', 'piano'), { recursive: true });
+  writeFileSync(join(dist, 'instruments', 'piano', 'A0.mp3'), 'mp3');
   await precompressDir(dist);
   server = await startTestServer({ DIST_DIR: dist });
 });
@@ -67,6 +69,15 @@ describe('the built app', () => {
       expect((await server.app.inject({ url: font })).headers['cache-control']).toBe('public, max-age=31536000, immutable');
     }
     expect((await server.app.inject({ url: '/manifest.webmanifest' })).headers['cache-control']).not.toMatch(/immutable/);
+  });
+
+  it('caches sample files for a month with validators, so that a page holding one asks nothing', async () => {
+    const first = await server.app.inject({ url: '/instruments/piano/A0.mp3' });
+    expect([first.statusCode, first.headers['cache-control']]).toEqual([200, 'public, max-age=2592000']);
+    const { etag, 'last-modified': modified } = first.headers;
+    expect([typeof etag, typeof modified]).toEqual(['string', 'string']);
+    const again = await server.app.inject({ url: '/instruments/piano/A0.mp3', headers: { 'if-none-match': String(etag) } });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
   });
 
   it('lets Google’s sign-in in only in firebase mode', async () => {

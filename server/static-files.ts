@@ -1,6 +1,7 @@
 // The built app: files sent compressed when the build left a .br or .gz beside them, hashed assets and fonts cached
-// for a year, the page itself checked again on every visit, and unknown page addresses answered with the app. Every
-// file carries the app's content security policy and is never sniffed for another type.
+// for a year, sample files for a month with their validators, the page itself checked again on every visit, and unknown
+// page addresses answered with the app. Every file carries the app's content security policy and is never sniffed for
+// another type.
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -49,9 +50,26 @@ export function appSecurityPolicy(settings: Pick<Settings, 'authMode' | 'firebas
   ].join('; ');
 }
 
+/** Instrument samples, drum kits, percussion, coach recordings and the SoundFont: fixed names that tools share. */
+export function isSampleFile(path: string): boolean {
+  return /[\\/](instruments|drums|percussion|audio|soundfont)[\\/][^\\/]+/.test(path) && !isHashedAsset(path);
+}
+
+/**
+ * The cache-control of a file of the built app, none for the rest (the static server's default). Samples keep their
+ * names from one version to the next, so they are fresh for a month and then checked with their ETag and date: a new
+ * page plays from the browser's cache without asking again.
+ */
+export function cacheControlFor(path: string): string | undefined {
+  if (isHashedAsset(path) || isFont(path)) return 'public, max-age=31536000, immutable';
+  if (isSampleFile(path)) return 'public, max-age=2592000';
+  if (basename(path).replace(/\.(br|gz)$/, '') === 'index.html') return 'no-cache';
+  return undefined;
+}
+
 function cacheHeaders(reply: FastifyReply, path: string) {
-  if (isHashedAsset(path) || isFont(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
-  else if (basename(path).replace(/\.(br|gz)$/, '') === 'index.html') reply.header('cache-control', 'no-cache');
+  const value = cacheControlFor(path);
+  if (value) reply.header('cache-control', value);
 }
 
 // A GET for an address without a file extension, outside the API: one of the app's own screens.

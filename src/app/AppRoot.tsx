@@ -1,25 +1,16 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../services/auth';
 import { fetchLiveLesson } from '../services/liveLesson';
-import { startAccountServices } from '../services/startup';
-import { fetchCasier } from '../services/casier';
-import { flushStateSync } from '../services/progress';
 import { minimizeApp, onAppStateChange, onBackButton } from '../platform/shell';
 import { runGlobalBackHandler, runToolBackHandler } from '../ui/backHandlers';
 import { ToolScope } from '../ui/toolScope';
 import { useLanguage } from '../ui/language';
 import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
-import { StudentSpace } from '../space/StudentSpace';
-import { JamReportContext, type JamReportKit } from '../tools/jam/ui/reportKit';
-import { ReportButton, useReportSheet } from './report';
-import { MyStudents } from '../space/MyStudents';
-import { VisioOverlay } from '../space/VisioOverlay';
+import { afterFirstPaint } from '../ui/afterFirstPaint';
+import { onDemand } from '../ui/onDemand';
 import { PathTabLoading } from '../curriculum/PathTabLoading';
-import { AwaitingApprovalScreen, ProfileChoiceOverlay } from './profile';
 import { HomeTab } from './home/HomeTab';
-import { PlayTab } from './home/PlayTab';
-import { ToolboxTab } from './home/ToolboxTab';
 import { AppHeader } from './home/AppHeader';
 import { TabBar, type TabId } from './home/TabBar';
 import { ResumePill } from './home/ResumePill';
@@ -28,13 +19,31 @@ import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
 
-// The community scores and songs of the space are reported through the app's own sheet.
-const spaceReports: JamReportKit = { Button: ReportButton, useSheet: useReportSheet };
-
-// Settings open rarely and carry the account screens with the identity SDK's entry points: loaded on demand.
-// The path tab carries every trainer's path to name and open its steps: loaded when it is first shown.
+// The first screen carries the home alone. Settings open rarely and carry the account screens with the identity SDK's
+// entry points; the path tab carries every trainer's path; the space, the teacher's students, the live lesson and the
+// account's overlays only show for some accounts: each is loaded when first shown. The play and tools tabs are
+// fetched once the home has painted, so that switching to them finds them ready.
+const playTab = onDemand(() => import('./home/PlayTab').then((m) => m.PlayTab));
+const toolboxTab = onDemand(() => import('./home/ToolboxTab').then((m) => m.ToolboxTab));
+const PlayTab = playTab.Component;
+const ToolboxTab = toolboxTab.Component;
+const SpaceTab = onDemand(() => import('./SpaceTab').then((m) => m.default)).Component;
+const MyStudents = onDemand(() => import('../space/MyStudents').then((m) => m.MyStudents)).Component;
+const VisioOverlay = onDemand(() => import('../space/VisioOverlay').then((m) => m.VisioOverlay)).Component;
+const ProfileChoiceOverlay = onDemand(() => import('./profile/ProfileChoiceOverlay').then((m) => m.ProfileChoiceOverlay)).Component;
+const AwaitingApprovalScreen = onDemand(() => import('./profile/AwaitingApprovalScreen').then((m) => m.AwaitingApprovalScreen)).Component;
 const PathTab = lazy(() => import('../curriculum/PathTab').then((m) => ({ default: m.PathTab })));
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+
+/**
+ * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
+ * first sound finds them decoded; the service loads once, the first tool deciding which instrument comes first.
+ */
+function startToolSound(id: string): void {
+  const plays = toolScreens.find((entry) => entry.id === id)?.plays;
+  if (!plays) return;
+  void import('../services/audio/soundService').then(({ soundService }) => soundService.init(plays)).catch(() => undefined);
+}
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
 export function AppRoot() {
@@ -56,10 +65,12 @@ export function AppRoot() {
     setOpened((s) => (s.has(id) ? s : new Set(s).add(id)));
     setOpenTool(id);
     pushToolRecent(id);
+    startToolSound(id);
   }, []);
   const closeTool = useCallback(() => setOpenTool(null), []);
   const showProfil = useCallback(() => setTab('profil'), []);
 
+  useEffect(() => afterFirstPaint(() => void Promise.all([playTab.preload(), toolboxTab.preload()])), []);
   useEffect(() => applyTheme(theme), [theme]);
   useEffect(() => applyBackground(bg), [bg]);
 
@@ -95,8 +106,25 @@ export function AppRoot() {
     return () => window.removeEventListener('gpPlayer:navigate', navigate);
   }, [openToolOp]);
 
-  // Signed-in services: sync per user, session ping, push registration and the badge of new teacher items.
-  useEffect(() => startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier }), [routeNotification]);
+  // Signed-in services: sync per user, session ping, push registration and the badge of new teacher items. They start
+  // once the home has painted, so that their code does not hold the first paint up.
+  const accountServices = useRef<typeof import('../services/startup') | null>(null);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let gone = false;
+    const cancel = afterFirstPaint(() => {
+      void Promise.all([import('../services/startup'), import('../services/casier')]).then(([services, { fetchCasier }]) => {
+        if (gone) return;
+        accountServices.current = services;
+        stop = services.startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier });
+      });
+    });
+    return () => {
+      gone = true;
+      cancel();
+      stop?.();
+    };
+  }, [routeNotification]);
 
   // The back button always sees the current navigation through this ref.
   const nav = useRef({ openTool, settingsOpen, tab });
@@ -117,7 +145,7 @@ export function AppRoot() {
     }).then((r) => (gone ? r() : (remove = r)));
     let removeState: (() => void) | null = null;
     void onAppStateChange((active) => {
-      if (!active) flushStateSync();
+      if (!active) accountServices.current?.flushStateSync();
     }).then((r) => (gone ? r() : (removeState = r)));
     return () => {
       gone = true;
@@ -161,8 +189,7 @@ export function AppRoot() {
             )}
             {spaceMounted && (
               <div hidden={tab !== 'profil'}>
-                <JamReportContext.Provider value={spaceReports}>
-                  <StudentSpace
+                <SpaceTab
                     enOnglet
                     actif={tab === 'profil'}
                     onActiviteChange={setActivity}
@@ -171,7 +198,6 @@ export function AppRoot() {
                     onRejoindreVisio={setVisioRoom}
                     ongletInitial={spaceTab}
                   />
-                </JamReportContext.Provider>
               </div>
             )}
           </div>

@@ -14,12 +14,11 @@ function rig() {
     sampleRate: 44100, state: 'running', get currentTime() { return now; }, destination: node(),
     createGain: node,
     createBufferSource: () => ({ ...node(), buffer: null as { name: string } | null, onended: null, start(this: { buffer: { name: string } | null }, t: number) { starts.push([this.buffer?.name ?? '?', t]); } }),
-    decodeAudioData: async (bytes: ArrayBuffer) => ({ name: new TextDecoder().decode(bytes) }),
   } as unknown as BaseAudioContext;
   let pending: (() => void) | null = null;
   const scheduler = new StepScheduler({
     context: () => ctx, connectOutput() {}, unlock() {},
-    fetchBytes: async (url) => new TextEncoder().encode(url.split('/').pop()).buffer as ArrayBuffer,
+    loadBuffer: async (url) => ({ name: url.split('/').pop() }) as unknown as AudioBuffer,
     setTimer: (run) => { pending = run; return 1; }, clearTimer: () => { pending = null; },
     voice: async (voice) => ({ name: voice }) as unknown as AudioBuffer,
   });

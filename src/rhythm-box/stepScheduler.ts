@@ -54,7 +54,8 @@ export interface SchedulerEnvironment {
   context: () => BaseAudioContext | null;
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
-  fetchBytes: (url: string) => Promise<ArrayBuffer>;
+  /** The decoded sample of an address (shared by the page); rejects when it cannot be had. */
+  loadBuffer: (url: string) => Promise<AudioBuffer>;
   unlock: () => void;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
@@ -71,8 +72,6 @@ export function stepLength(tempo: number, stepsPerBeat: number, swing: boolean, 
   const u = beat / (stepsPerBeat / 2) / 3;
   return p % 2 === 0 ? 2 * u : u;
 }
-
-const decodedSamples = new Map<string, Promise<AudioBuffer>>();
 
 export class StepScheduler {
   private config: StepSchedulerConfig | null = null;
@@ -146,13 +145,7 @@ export class StepScheduler {
     }
     await Promise.all(Object.entries(kit.sounds).filter(([, url]) => url !== '').map(async ([piece, url]) => {
       try {
-        let pending = decodedSamples.get(url);
-        if (!pending) {
-          pending = this.env.fetchBytes(url).then((bytes) => ctx.decodeAudioData(bytes));
-          pending.catch(() => decodedSamples.delete(url));
-          decodedSamples.set(url, pending);
-        }
-        keep(piece, await pending);
+        keep(piece, await this.env.loadBuffer(url));
       } catch {
         // a missing or undecodable file leaves that piece silent
       }

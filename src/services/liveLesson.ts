@@ -2,6 +2,9 @@
 import { asRecord, callBackend } from './backend';
 import { currentIdToken } from './auth';
 
+/** How often the home banner asks again. */
+export const liveLessonPollMs = 60_000;
+
 export interface LiveLesson {
   actif: boolean;
   room?: string;

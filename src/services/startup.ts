@@ -6,6 +6,9 @@ import { registerPush, type PushDestination } from './push';
 import { startSessionPing } from './sessionPing';
 import { startJourneySync, stopJourneySync } from './voyageSync';
 
+/** Sends the progress record at once (the app going to the background). */
+export { flushStateSync } from './progress';
+
 export interface AccountServicesOptions {
   /** The root's routing of a notification tap (`jam`, `visio`, `videos`, `espace`). */
   routeNotification: (destination: PushDestination) => void;

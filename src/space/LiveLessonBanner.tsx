@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ChevronRight, Video } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { teacherName, useAuth } from '../services/auth';
-import { fetchLiveLesson } from '../services/liveLesson';
-import { liveLessonPollMs } from './spaceBackend';
+import { fetchLiveLesson, liveLessonPollMs } from '../services/liveLesson';
 
 /** Shown while the teacher waits in a live lesson; asks again every minute, visible page or not. */
 export function LiveLessonBanner({ onRejoindre, surAccueil = false }: { surAccueil?: boolean; onRejoindre: (room: string) => void }) {

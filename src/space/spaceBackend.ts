@@ -5,7 +5,7 @@ import { currentIdToken } from '../services/auth';
 import { lessonVideoMediaUrl } from './lessonVideoMedia';
 
 export { blobToBase64, fetchDocumentBlob as fetchDocumentFile } from '../services/documents';
-export { fetchLiveLesson, type LiveLesson as LiveLessonStatus } from '../services/liveLesson';
+export { fetchLiveLesson, liveLessonPollMs, type LiveLesson as LiveLessonStatus } from '../services/liveLesson';
 
 export interface VideoComment { id: string; t: number; texte: string; de: 'prof' | 'eleve' }
 export interface LessonVideo {
@@ -44,7 +44,6 @@ export const videoCategories = [
 
 export const embeddableToolIds = ['tuner', 'chords', 'scales', 'rythme', 'jam', 'manche', 'drums', 'tab'] as const;
 
-export const liveLessonPollMs = 60_000;
 export const replyPollMs = 25_000;
 export const memoMaxSeconds = 120;
 const defaultMaxUploads = 20;

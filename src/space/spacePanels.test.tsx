@@ -16,7 +16,7 @@ const m = vi.hoisted(() => ({
 }));
 vi.mock('../services/casier', async (original) => ({ ...(await original<typeof import('../services/casier')>()), fetchCasier: async () => m.casier }));
 vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), fetchLessonVideos: async () => ({ videos: m.videos, max: 20 }) }));
-vi.mock('../services/liveLesson', () => ({ fetchLiveLesson: async () => m.live }));
+vi.mock('../services/liveLesson', () => ({ fetchLiveLesson: async () => m.live, liveLessonPollMs: 60_000 }));
 vi.mock('../services/auth', async (original) => {
   const { useSyncExternalStore } = await import('react');
   const subscribe = (l: () => void) => (m.listeners.add(l), () => void m.listeners.delete(l));

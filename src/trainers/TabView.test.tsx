@@ -77,6 +77,24 @@ describe('tab view', () => {
     expect(apis[0].calls).toContain('pos 60000');
   });
 
+  it('fetches the engine only once the view comes on screen', async () => {
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(report: (entries: { isIntersecting: boolean }[]) => void) { watched.push(report); }
+      observe() {}
+      disconnect() {}
+    });
+    delete (window as unknown as { alphaTab?: unknown }).alphaTab;
+    render(<TabView {...props({})} />);
+    await act(async () => {});
+    expect(document.head.querySelector('script[data-tab-engine]')).toBeNull();
+    (window as unknown as { alphaTab: unknown }).alphaTab = fakeEngine(apis);
+    await act(async () => watched[0]([{ isIntersecting: false }]));
+    expect(apis).toHaveLength(0);
+    await act(async () => watched[0]([{ isIntersecting: true }]));
+    expect(apis[0].calls).toEqual(['tex TEX', 'stop']);
+  });
+
   it('says so when the engine is missing', async () => {
     delete (window as unknown as { alphaTab?: unknown }).alphaTab;
     render(<TabView {...props({})} />);

@@ -55,7 +55,21 @@ export function TabView({ alphaTex, tempo, dureeMs, etat, position, nomExercice,
   // Read once: a screen that changes them mounts a new view.
   const initial = useRef({ profil, echelle });
 
+  // The engine and its music font are fetched once the view is on screen (or about to be): a view mounted hidden, or
+  // far down a page, costs nothing until the student reaches it.
+  const [shown, setShown] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
+    const box = boxRef.current;
+    if (shown || !box) return;
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setShown(true);
+    }, { rootMargin: '0px 0px 25% 0px' });
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [shown]);
+
+  useEffect(() => {
+    if (!shown) return;
     let alive = true;
     let api: TabApi | null = null;
     loadTabEngine().then((engine) => {
@@ -81,7 +95,7 @@ export function TabView({ alphaTex, tempo, dureeMs, etat, position, nomExercice,
       try { api?.destroy(); } catch { /* already gone */ }
       apiRef.current = null;
     };
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     const api = apiRef.current;

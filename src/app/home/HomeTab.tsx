@@ -5,12 +5,17 @@ import { findTool } from '../../data/toolCatalogue';
 import { cardClass, overlineClass } from '../../ui/styleTokens';
 import { LogoLockup } from '../brand/Logo';
 import { LiveLessonBanner } from '../../space/LiveLessonBanner';
-import { MySpaceHomeCard } from '../../space/MySpaceHomeCard';
-import { NextStepCard } from '../../curriculum/NextStepCard';
+import { useAfterFirstPaint } from '../../ui/afterFirstPaint';
+import { onDemand } from '../../ui/onDemand';
 import { MySpaceButton } from './MySpaceButton';
 import { ToolIconTile } from './ToolTiles';
 import { homeTools, readToolRecents } from './toolRecents';
 import { openedAgoText } from './homeText';
+
+// The two cards at the foot of the home read the curriculum and the locker: their code and tables come after the first
+// paint, and each shows nothing until its source has answered, as before.
+const NextStepCard = onDemand(() => import('../../curriculum/NextStepCard').then((m) => m.NextStepCard)).Component;
+const MySpaceHomeCard = onDemand(() => import('../../space/MySpaceHomeCard').then((m) => m.MySpaceHomeCard)).Component;
 
 export interface HomeTabProps {
   onGoEspace: () => void;
@@ -29,6 +34,7 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
   useEffect(() => {
     if (outilOuvert === null) setRecents(readToolRecents());
   }, [outilOuvert]);
+  const painted = useAfterFirstPaint();
   const { last, tools } = homeTools(recents);
   const lastTool = last ? findTool(last.id) : undefined;
 
@@ -91,8 +97,8 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
           })}
         </div>
       </section>
-      <NextStepCard onOuvrir={onGoCap} />
-      <MySpaceHomeCard onOuvrir={onGoEspace} />
+      {painted && <NextStepCard onOuvrir={onGoCap} />}
+      {painted && <MySpaceHomeCard onOuvrir={onGoEspace} />}
     </div>
   );
 }

@@ -9,16 +9,19 @@ import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import type { SamplerSpec } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
-import { sharedBuffersSettled, sharedSampleBuffers } from '../../services/audio/sharedToneBuffers';
+import { sampleAddresses, samplesSettled } from '../../services/audio/sampleBuffers';
 import type { BandPlayerDeps, GainLike } from './bandPlayer';
 import { chordToolComping } from './compingPort';
 
-// The band is built again for every song: its samplers share the page's decoded samples, so a second song is ready at once.
-const sampler = (spec: SamplerSpec) =>
-  new AppSampler({ urls: sharedSampleBuffers(spec.urls, spec.baseUrl), release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
-
 /** The live band: toolkit nodes, the app's voices, the app mixer and the chord tool's comping. */
 export function toolkitBandDeps(): BandPlayerDeps {
+  // The band is built again for every song: its samplers share the page's decoded samples, so a second song is ready
+  // at once. Play waits for the files this band asked for, not for what other services load meanwhile.
+  const asked = new Set<string>();
+  const sampler = (spec: SamplerSpec) => {
+    for (const address of sampleAddresses(spec.urls, spec.baseUrl)) asked.add(address);
+    return new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  };
   return {
     destination: Tone.getDestination(),
     gain: (value) => new Tone.Gain(value),
@@ -38,8 +41,7 @@ export function toolkitBandDeps(): BandPlayerDeps {
     bassEntry: getBassVoice,
     guitarEntry: getGuitarVoice,
     keysEntry: getKeysVoice,
-    // The band's own samples only: what other services load meanwhile does not hold Play back.
-    loaded: sharedBuffersSettled,
+    loaded: () => samplesSettled(asked),
     mixer: audioMixer,
     now: () => Tone.getContext().currentTime,
     // Browsers' dynamics processors look 6 ms ahead each: the compressor and the limiter hold the band back 12 ms.

@@ -1,8 +1,10 @@
 // The app's multi-sample sampler, built on the toolkit's public buffer and source classes. It plays like the toolkit's
 // own sampler (nearest sample above first, then below, pitched by playback rate) but keeps its own sounding sources,
-// so a note only stops what it started itself and releaseAll cuts within samplerCutFadeSec.
+// so a note only stops what it started itself and releaseAll cuts within samplerCutFadeSec. Files named by address
+// come from the page's shared decoded samples, held while the sampler lives.
 import * as Tone from 'tone';
 import { samplerCutFadeSec } from './audioContext';
+import { holdSample, releaseSample } from './sampleBuffers';
 import type { KeysSampler } from './toolkitSampler';
 
 export interface AppSamplerOptions {
@@ -32,18 +34,26 @@ export class AppSampler implements KeysSampler {
   curve: 'linear' | 'exponential' = 'exponential';
   private readonly buffers: Tone.ToneAudioBuffers;
   private readonly sounding = new Map<number, Tone.ToneBufferSource[]>();
+  private readonly held: string[] = [];
   private disposed = false;
 
   constructor(options: AppSamplerOptions) {
     this.output = new Tone.Volume(options.volume ?? 0);
     this.attack = options.attack ?? 0;
     this.release = options.release ?? 0.1;
-    const byMidi: Record<number, string | Tone.ToneAudioBuffer | AudioBuffer> = {};
+    const byMidi: Record<number, Tone.ToneAudioBuffer | AudioBuffer> = {};
     for (const [key, url] of Object.entries(options.urls)) {
       const midi = midiKey(key);
-      if (midi !== null) byMidi[midi] = url;
+      if (midi === null) continue;
+      if (typeof url === 'string') {
+        const address = (options.baseUrl ?? '') + url;
+        this.held.push(address);
+        byMidi[midi] = holdSample(address);
+      } else {
+        byMidi[midi] = url;
+      }
     }
-    this.buffers = new Tone.ToneAudioBuffers({ urls: byMidi as never, baseUrl: options.baseUrl ?? '', onload: options.onload });
+    this.buffers = new Tone.ToneAudioBuffers({ urls: byMidi as never, onload: options.onload });
     if (this.buffers.loaded && options.onload) void Promise.resolve().then(options.onload);
   }
 
@@ -150,6 +160,7 @@ export class AppSampler implements KeysSampler {
     for (const list of this.sounding.values()) list.forEach((s) => s.dispose());
     this.sounding.clear();
     this.buffers.dispose();
+    for (const address of this.held.splice(0)) releaseSample(address);
     this.output.dispose();
     return this;
   }

@@ -33,10 +33,15 @@ describe('the chord bank before the guitar samples have loaded', () => {
     setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
     held.guitar = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
 
-    const played = play(['x', 3, 2, 0, 1, 0]);
+    let done = false;
+    const played = play(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
     await tick();
     expect(fake.sources).toHaveLength(0);
-    for (const load of loads.splice(0)) load();
+    // the files come in a few at a time
+    while (!done) {
+      for (const load of loads.splice(0)) load();
+      await tick();
+    }
     await played;
     expect(fake.sources).toHaveLength(5);
   });

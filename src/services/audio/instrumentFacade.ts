@@ -22,8 +22,10 @@ export class InstrumentFacade {
   readonly kitBatterie = 'standard';
 
   async preload(bassVoiceId?: string): Promise<void> {
-    await this.sound.init();
+    // The bass voice's files are asked for beside the service's, not behind them.
+    const init = this.sound.init();
     this.basse(bassVoiceId);
+    await init;
     try {
       await this.allLoaded();
     } catch {

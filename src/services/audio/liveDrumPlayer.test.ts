@@ -30,7 +30,6 @@ function fakeContext() {
       sources.push(s);
       return s;
     },
-    decodeAudioData: async (bytes: ArrayBuffer) => ({ name: new TextDecoder().decode(bytes) }),
   };
   return { ctx, sources };
 }
@@ -54,10 +53,10 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
   const stored = new Map<string, string>(options.stored === undefined ? [] : [['drumHumanize.v1', options.stored]]);
   const env: DrumPlayerEnvironment = {
     context: () => ctx as unknown as BaseAudioContext,
-    fetchBytes: async (url) => {
+    loadBuffer: async (url) => {
       fetched.push(url);
       if (options.missing?.test(url)) throw new Error(`fetch ${url} → 404`);
-      return new TextEncoder().encode(url).buffer as ArrayBuffer;
+      return { name: url } as unknown as AudioBuffer;
     },
     markBusy: () => undefined,
     drumsGain: () => 0.8,

@@ -6,6 +6,7 @@
 import { hashString, seededRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { connectToMaster, markAudioBusy, rawAudioContext } from './audioContext';
+import { loadSample } from './sampleBuffers';
 import { audioMixer } from './mixer';
 import { percussionMixer } from './busMixer';
 import {
@@ -32,8 +33,8 @@ export function knownDrumKit(kit: unknown): DrumKitId | null {
 /** Every platform effect of the drum player; the app's adapter or a recording fake. */
 export interface DrumPlayerEnvironment {
   context(): BaseAudioContext | null;
-  /** Raw bytes of a sample; rejects on a non-success answer. */
-  fetchBytes(url: string): Promise<ArrayBuffer>;
+  /** The decoded sample of an address; rejects when it cannot be had. */
+  loadBuffer(url: string): Promise<AudioBuffer>;
   markBusy(ms: number): void;
   /** Mixer gain of the drums channel, and its changes. */
   drumsGain(): number;
@@ -120,10 +121,8 @@ export class LiveDrumPlayer {
   }
 
   private async decode(url: string): Promise<AudioBuffer> {
-    const ctx = this.env.context();
-    if (!ctx) throw new Error('no audio context');
-    const bytes = await this.env.fetchBytes(url);
-    return ctx.decodeAudioData(bytes);
+    if (!this.env.context()) throw new Error('no audio context');
+    return this.env.loadBuffer(url);
   }
 
   /** Loads a kit (an unknown id falls back to `standard`), then the percussion set. */
@@ -405,11 +404,7 @@ const random = seededRandom(hashString('LiveDrumPlayer'));
 
 const appEnvironment: DrumPlayerEnvironment = {
   context: () => rawAudioContext(),
-  async fetchBytes(url) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`fetch ${url} → ${response.status}`);
-    return response.arrayBuffer();
-  },
+  loadBuffer: loadSample,
   markBusy: (ms) => markAudioBusy(ms),
   drumsGain: () => audioMixer.gainEffectif('drums'),
   onDrumsGain: (listener) => audioMixer.subscribe(listener),

@@ -3,6 +3,7 @@
 import * as Tone from 'tone';
 import { audioNow, isToolkitLive, markAudioBusy } from './audioContext';
 import { audioMixer, type MixerStore } from './mixer';
+import { holdSample } from './sampleBuffers';
 
 export const metronomeSampleUrls = { accent: '/percussion/clave.mp3', weak: '/percussion/woodblock.mp3' } as const;
 const clickBusyMs = 1500;
@@ -43,7 +44,7 @@ const toolkitBackend: MetronomeBackend = {
     return gain;
   },
   createPlayer(url, output) {
-    const player = new Tone.Player(url);
+    const player = new Tone.Player(holdSample(url));
     player.connect(output as Tone.Gain);
     return player;
   },

@@ -1,7 +1,11 @@
-// Decoded sample sets shared by every guitar voice and the offline chord renders, one per folder.
-import * as Tone from 'tone';
+// Decoded sample sets shared by every guitar voice and the offline chord renders, one per folder; their files come
+// from the page's shared decoded samples, so a guitar set and a sampler of the same files decode them once.
 import type { SampleUrls } from '../../data/sampleUrlMap';
 import { midiOfNoteName } from '../../theory/midiNoteName';
+import { clearSampleBuffers, joinToolkitDownloads, loadSample } from './sampleBuffers';
+
+/** Test seam: the loader of every decoded sample. */
+export { setSampleLoader } from './sampleBuffers';
 
 export interface LoadedSampleSet {
   /** MIDI number (note sets) or file position (effect sets) → buffer, in the order the files finished loading. */
@@ -12,34 +16,14 @@ export interface LoadedSampleSet {
   chargement: Promise<void>;
 }
 
-export type SampleLoader = (url: string) => Promise<AudioBuffer>;
-
-const toolkitLoader: SampleLoader = (url) => Tone.ToneAudioBuffer.load(url);
-let loader: SampleLoader = toolkitLoader;
-
-/** Test seam: hands in a loader of fake buffers. */
-export function setSampleLoader(next: SampleLoader | null): void {
-  loader = next ?? toolkitLoader;
-}
-
-// The toolkit's static load is not on its list of downloads, so each set's loading is put there: waiting for
-// "all samples loaded" then also waits for every set asked for so far, down to its last buffer stored.
-function joinToolkitDownloads(loading: Promise<void>): void {
-  const downloads = Tone.ToneAudioBuffer.downloads;
-  downloads.push(loading);
-  void loading.finally(() => {
-    const i = downloads.indexOf(loading);
-    if (i >= 0) downloads.splice(i, 1);
-  });
-}
-
 const noteSets = new Map<string, LoadedSampleSet>();
 const fxSets = new Map<string, LoadedSampleSet>();
 
-/** Forgets every decoded set (tests only). */
+/** Forgets every decoded set and file (tests only). */
 export function clearSampleSets(): void {
   noteSets.clear();
   fxSets.clear();
+  clearSampleBuffers();
 }
 
 /** Seconds before the first sample that reaches 2% of the peak of the first channel. */
@@ -56,7 +40,7 @@ export function attackOffset(buffer: AudioBuffer): number {
 function loadInto(set: LoadedSampleSet, entries: [number, string][]): Promise<void> {
   return Promise.allSettled(
     entries.map(async ([key, url]) => {
-      const buffer = await loader(url);
+      const buffer = await loadSample(url);
       set.buffers.set(key, buffer);
       set.attaques.set(key, attackOffset(buffer));
     }),
@@ -81,6 +65,7 @@ export function loadSampleSet(folder: string, urls: SampleUrls): LoadedSampleSet
     if (midi !== null) entries.push([midi, folder + file]);
   }
   set.chargement = loadInto(set, entries);
+  // waiting for all samples then also waits for the set, down to its last buffer stored
   joinToolkitDownloads(set.chargement);
   return set;
 }

@@ -74,6 +74,23 @@ export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void
   warmedUp = true;
 }
 
+/**
+ * For screens that play their first note through here: warms the samplers up as soon as the sound service has loaded,
+ * ahead of that note, when the audio already runs (the tap that opened the screen let it start); otherwise the first
+ * note warms them as usual. Returns the cleanup of a screen that goes before the service has loaded.
+ */
+export function warmUpWhenLoaded(): () => void {
+  let gone = false;
+  void sound.init().then(() => {
+    const ctx = rawAudioContext();
+    if (gone || warmedUp || !ctx || ctx.state !== 'running') return;
+    warming ??= warmUpSamplers(ctx);
+  });
+  return () => {
+    gone = true;
+  };
+}
+
 /** Readies audio before any sound: service, running context, loaded samples, warmed samplers (once). */
 export async function ensureAudioReady(): Promise<void> {
   if (!sound.isReady()) await sound.init();

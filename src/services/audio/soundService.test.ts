@@ -6,19 +6,21 @@ import { holdSampler } from './storeKit';
 
 function setup(loads: Promise<void> = Promise.resolve()) {
   const log: string[] = [];
-  const sampler = (spec: SamplerSpec): KeysSampler => ({
+  const made: string[] = [];
+  const sampler = (spec: SamplerSpec): KeysSampler => (made.push(spec.baseUrl), {
     loaded: true, release: spec.release,
     triggerAttackRelease: () => undefined,
     releaseAll: () => log.push(`release ${spec.baseUrl}`),
     dispose: () => log.push(`dispose ${spec.baseUrl}`),
   });
-  const guitarVoice = (id: string) => ({
+  const guitarVoice = (id: string) => (made.push(`guitar ${id}`), {
     releaseAll: () => log.push(`release guitar ${id}`),
     dispose: () => log.push(`dispose guitar ${id}`),
   }) as unknown as GuitarVoice;
   const store = new GuitarVoiceStore('folk4');
-  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads });
-  return { service, store, log };
+  const prioritized: string[][] = [];
+  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, prioritize: (urls) => prioritized.push(urls) });
+  return { service, store, log, made, prioritized };
 }
 
 describe('SoundService', () => {
@@ -31,6 +33,26 @@ describe('SoundService', () => {
     await first;
     expect(service.isReady()).toBe(true);
     expect(service.getChordSampler('')).toBe(service.getPiano());
+  });
+
+  it.each([
+    [undefined, ['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']],
+    ['guitar', ['guitar folk4', '/instruments/piano/', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']],
+    ['bass', ['/instruments/bass-electric/', '/instruments/piano/', 'guitar folk4', '/instruments/guitar-acoustic/']],
+  ] as const)('creates the four instruments with the one the first caller plays first (%s) ahead', async (first, order) => {
+    const { service, made } = setup();
+    await service.init(first);
+    expect(made).toEqual(order);
+  });
+
+  it('moves a later caller’s instrument ahead of the files still waiting, without loading anything twice', async () => {
+    const { service, made, prioritized } = setup();
+    const first = service.init('piano');
+    expect(service.init('guitar')).toBe(first);
+    expect(made).toHaveLength(4);
+    expect(prioritized).toHaveLength(1);
+    expect(prioritized[0]).toHaveLength(42);
+    expect(prioritized[0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
   });
 
   describe('slow network', () => {

@@ -6,10 +6,15 @@ import {
 import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
-import { allSamplesLoaded, sharedToolkitSampler, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
+import { prioritizeSamples, sampleAddresses } from './sampleBuffers';
+import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
 
 export const initTimeoutMs = 10_000;
 const maxExtraKeys = 2;
+
+/** The service's four instruments, in the order `init` loads them unless a tool plays another one first. */
+export const serviceInstruments = ['piano', 'guitar', 'bass', 'ukulele'] as const;
+export type ServiceInstrument = (typeof serviceInstruments)[number];
 
 /**
  * The service's own samplers: the concert piano, the electric bass and the ukulele. The piano plays the same files
@@ -30,19 +35,19 @@ export function keysSamplerSpec(id: string): SamplerSpec {
 
 export interface SoundServiceDeps {
   sampler: SamplerFactory;
-  /** The concert piano's: it shares its decoded files with the Jam band's piano, which plays the same ones. */
-  pianoSampler?: SamplerFactory;
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
   allLoaded: () => Promise<void>;
+  /** Moves files still waiting their turn ahead of the others. */
+  prioritize: (urls: string[]) => void;
 }
 
 const liveDeps = (): SoundServiceDeps => ({
   sampler: toolkitSampler,
-  pianoSampler: sharedToolkitSampler,
   guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
   store: guitarVoiceStore,
   allLoaded: allSamplesLoaded,
+  prioritize: prioritizeSamples,
 });
 
 export class SoundService {
@@ -70,33 +75,43 @@ export class SoundService {
     return this.initialized;
   }
 
-  init(): Promise<void> {
-    if (this.initPromise) return this.initPromise;
+  /**
+   * Creates the four instruments once and resolves when their samples have settled (or after 10 s). A caller may name
+   * the instrument it plays first: its files are asked for first, or, once the loading has begun, moved ahead of those
+   * still waiting their turn; every call gets the same promise.
+   */
+  init(first?: ServiceInstrument): Promise<void> {
+    if (this.initPromise) {
+      if (first && serviceInstruments.includes(first)) this.deps.prioritize(this.filesOf(first));
+      return this.initPromise;
+    }
     this.initPromise = new Promise<void>((resolve) => {
       console.info('Initializing SoundService...');
-      try {
-        this.piano = (this.deps.pianoSampler ?? this.deps.sampler)(serviceSamplerSpecs.piano);
-      } catch (error) {
-        console.error('Failed to load piano samples', error);
-      }
-      try {
-        const v0 = this.deps.store.getVoice();
-        const voice = this.deps.guitarVoice(v0);
-        this.guitar = voice;
-        this.guitarVoiceSamplers.set(v0, voice);
-        if (!this.subscribed) this.followVoiceStore(v0);
-      } catch (error) {
-        console.error('Failed to load guitar samples', error);
-      }
-      try {
-        this.bass = this.deps.sampler(serviceSamplerSpecs.bass);
-      } catch (error) {
-        console.error('Failed to load bass samples', error);
-      }
-      try {
-        this.ukulele = this.deps.sampler(serviceSamplerSpecs.ukulele);
-      } catch (error) {
-        console.error('Failed to load ukulele samples', error);
+      const create: Record<ServiceInstrument, () => void> = {
+        piano: () => {
+          this.piano = this.deps.sampler(serviceSamplerSpecs.piano);
+        },
+        guitar: () => {
+          const v0 = this.deps.store.getVoice();
+          const voice = this.deps.guitarVoice(v0);
+          this.guitar = voice;
+          this.guitarVoiceSamplers.set(v0, voice);
+          if (!this.subscribed) this.followVoiceStore(v0);
+        },
+        bass: () => {
+          this.bass = this.deps.sampler(serviceSamplerSpecs.bass);
+        },
+        ukulele: () => {
+          this.ukulele = this.deps.sampler(serviceSamplerSpecs.ukulele);
+        },
+      };
+      const order = first && serviceInstruments.includes(first) ? [first, ...serviceInstruments.filter((k) => k !== first)] : serviceInstruments;
+      for (const kind of order) {
+        try {
+          create[kind]();
+        } catch (error) {
+          console.error(`Failed to load ${kind} samples`, error);
+        }
       }
       let settled = false;
       const finish = () => {
@@ -124,6 +139,13 @@ export class SoundService {
       );
     });
     return this.initPromise;
+  }
+
+  /** The sample files of one of the four instruments. */
+  private filesOf(kind: ServiceInstrument): string[] {
+    if (kind !== 'guitar') return sampleAddresses(serviceSamplerSpecs[kind].urls, serviceSamplerSpecs[kind].baseUrl);
+    const entry = getGuitarVoice(this.deps.store.getVoice());
+    return sampleAddresses(entry.urls, entry.baseUrl);
   }
 
   private followVoiceStore(v0: string): void {

@@ -2,8 +2,7 @@
 import * as Tone from 'tone';
 import type { SampleUrls } from '../../data/sampleUrlMap';
 import { isToolkitLive } from './audioContext';
-import { AppSampler, type AppSamplerOptions } from './appSampler';
-import { sharedSampleBuffers } from './sharedToneBuffers';
+import { AppSampler } from './appSampler';
 
 /** What the app asks of a sampler; toolkit samplers and guitar voices both offer it. */
 export interface NoteSampler {
@@ -29,19 +28,17 @@ export interface SamplerSpec {
 
 export type SamplerFactory = (spec: SamplerSpec, output?: Tone.InputNode) => KeysSampler;
 
-function samplerOn(urls: () => AppSamplerOptions['urls'], spec: SamplerSpec, baseUrl: string, output?: Tone.InputNode): KeysSampler {
+/**
+ * A toolkit sampler into the master output (or the node given), on the page's shared decoded samples; throws where
+ * the toolkit has no live context.
+ */
+export const toolkitSampler: SamplerFactory = (spec, output) => {
   if (!isToolkitLive()) throw new Error('no live audio context');
-  const sampler = new AppSampler({ urls: urls(), baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  const sampler = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
   if (output) sampler.connect(output);
   else sampler.toDestination();
   return sampler;
-}
-
-/** A toolkit sampler into the master output (or the node given); throws where the toolkit has no live context. */
-export const toolkitSampler: SamplerFactory = (spec, output) => samplerOn(() => spec.urls, spec, spec.baseUrl, output);
-
-/** The same on the page's shared decoded samples, for files another player also plays. */
-export const sharedToolkitSampler: SamplerFactory = (spec, output) => samplerOn(() => sharedSampleBuffers(spec.urls, spec.baseUrl), spec, '', output);
+};
 
 /** Resolves once every sample download of the toolkit has settled. */
 export function allSamplesLoaded(): Promise<void> {

@@ -4,6 +4,7 @@ import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } fro
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/audioContext';
+import { loadSample } from '../../services/audio/sampleBuffers';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
 import type { FingerstyleSoundNeeds } from './playback';
@@ -31,11 +32,8 @@ const palmEntry = getGuitarVoice('folk-muted');
 const warn = (error: unknown) => console.warn('[fingerstyle]', error);
 
 async function fetchBuffer(url: string): Promise<AudioBuffer> {
-  const ctx = rawAudioContext();
-  if (!ctx) throw new Error('no audio context');
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return ctx.decodeAudioData(await response.arrayBuffer());
+  if (!rawAudioContext()) throw new Error('no audio context');
+  return loadSample(url);
 }
 
 /** Starts (or joins) the dead-note load; settles either way, and a failure is retried on the next call. */

@@ -8,6 +8,7 @@ import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
 import type { StepEvent } from '../../rhythm-box/stepScheduler';
 import { connectToMaster } from '../../services/audio/audioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { loadSample } from '../../services/audio/sampleBuffers';
 
 export interface ChordSoundInputs {
   pattern: StepPattern; bars: number; grid: string[]; splits: ChordSplits; capo: number; chartSounds: boolean;
@@ -19,15 +20,14 @@ const deadNoteUrl = '/audio/guitar-deadnote-folk.mp3';
 export function useChordSound(inputs: ChordSoundInputs): (event: StepEvent) => void {
   const live = useRef(inputs);
   live.current = inputs;
-  const dead = useRef<{ bytes: ArrayBuffer | null; buffer: AudioBuffer | null; decoding: boolean; fetched: boolean }>({ bytes: null, buffer: null, decoding: false, fetched: false });
+  const dead = useRef<{ buffer: AudioBuffer | null; asked: boolean }>({ buffer: null, asked: false });
   const { chordMode, capo, grid, splits, mixer } = inputs;
   const bassOn = mixer.basse.on;
 
   useEffect(() => {
-    if (!chordMode || dead.current.fetched) return;
-    dead.current.fetched = true;
-    fetch(deadNoteUrl).then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(String(r.status)))))
-      .then((bytes) => { dead.current.bytes = bytes; }, () => { dead.current.fetched = false; });
+    if (!chordMode || dead.current.asked) return;
+    dead.current.asked = true;
+    loadSample(deadNoteUrl).then((buffer) => { dead.current.buffer = buffer; }, () => { dead.current.asked = false; });
   }, [chordMode]);
 
   useEffect(() => {
@@ -62,13 +62,7 @@ export function useChordSound(inputs: ChordSoundInputs): (event: StepEvent) => v
       if (frets) chordSoundBank.schedulePreRendered(frets, T, { velocity, duration: 1.2 }, ctx);
     } else if (event.step.strumColor === StrumColor.Blue && c.mixer.guitare.on) {
       const d = dead.current;
-      if (!d.buffer) {
-        if (d.bytes && !d.decoding) {
-          d.decoding = true;
-          ctx.decodeAudioData(d.bytes.slice(0)).then((b) => { d.buffer = b; }, () => undefined).finally(() => { d.decoding = false; });
-        }
-        return;
-      }
+      if (!d.buffer) return;
       const source = ctx.createBufferSource();
       source.buffer = d.buffer;
       const gain = ctx.createGain();

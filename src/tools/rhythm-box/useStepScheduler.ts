@@ -3,15 +3,12 @@ import { useEffect, useRef } from 'react';
 import type { RhythmBoxKit } from '../../rhythm-box/kits';
 import { StepScheduler, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
+import { loadSample } from '../../services/audio/sampleBuffers';
 
 const appEnvironment = {
   context: () => rawAudioContext(),
   connectOutput: (node: AudioNode) => connectToMaster(node),
-  async fetchBytes(url: string) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${url} ${response.status}`);
-    return response.arrayBuffer();
-  },
+  loadBuffer: loadSample,
   unlock: () => { startAudio(); resumeAudioContexts(); },
   setTimer: (run: () => void, ms: number) => window.setTimeout(run, ms),
   clearTimer: (handle: unknown) => window.clearTimeout(handle as number),

@@ -2,13 +2,15 @@
 import { bodyPercussionSounds, type BodyGesture } from '../../data/rhythmStaff';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/audioContext';
 import { audioMixer } from '../../services/audio/mixer';
+import { loadSample } from '../../services/audio/sampleBuffers';
 
 export const gestureSounds = bodyPercussionSounds;
 
 export interface BodyPercussionEnvironment {
   context(): BaseAudioContext | null;
   connect(node: AudioNode): void;
-  fetchBytes(url: string): Promise<ArrayBuffer>;
+  /** The decoded sample of an address (shared by the page); rejects when it cannot be had. */
+  loadBuffer(url: string): Promise<AudioBuffer>;
   volume(): number;
   onMixerChange(listener: () => void): () => void;
   markBusy(ms: number): void;
@@ -47,7 +49,7 @@ export class BodyPercussionPlayer {
     if (!ctx || paths.length === 0) return Promise.resolve();
     const load = Promise.all(paths.map(async (path) => {
       try {
-        this.buffers.set(path, await ctx.decodeAudioData(await this.env.fetchBytes(path)));
+        this.buffers.set(path, await this.env.loadBuffer(path));
       } catch (error) {
         console.warn('[BodyPercussion] sample not loaded', path, error);
       }
@@ -93,11 +95,7 @@ export class BodyPercussionPlayer {
 export const bodyPercussionPlayer = new BodyPercussionPlayer({
   context: () => rawAudioContext(),
   connect: (node) => connectToMaster(node),
-  fetchBytes: async (url) => {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${response.status}`);
-    return response.arrayBuffer();
-  },
+  loadBuffer: loadSample,
   volume: () => audioMixer.getVolume('guitar'),
   onMixerChange: (listener) => audioMixer.subscribe(listener),
   markBusy: (ms) => markAudioBusy(ms),

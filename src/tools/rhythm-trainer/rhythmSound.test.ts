@@ -18,36 +18,35 @@ function fakeContext() {
         start: (at: number) => started.push({ at, pan: chain.pan ?? 0, gain: chain.gain ?? 0 }),
       };
     },
-    decodeAudioData: vi.fn(async () => ({}) as AudioBuffer),
   };
   return { ctx: ctx as unknown as BaseAudioContext, started };
 }
 
-function player(fetchBytes = vi.fn(async (_url: string) => new ArrayBuffer(8))) {
+function player(loadBuffer = vi.fn(async (_url: string) => ({}) as AudioBuffer)) {
   const { ctx, started } = fakeContext();
   let volume = 0.7;
   const listeners: (() => void)[] = [];
   const env: BodyPercussionEnvironment = {
-    context: () => ctx, connect: vi.fn(), fetchBytes, volume: () => volume,
+    context: () => ctx, connect: vi.fn(), loadBuffer, volume: () => volume,
     onMixerChange: (l) => { listeners.push(l); return () => undefined; }, markBusy: vi.fn(),
   };
   const p = new BodyPercussionPlayer(env);
-  return { p, started, fetchBytes, setVolume: (v: number) => { volume = v; listeners.forEach((l) => l()); } };
+  return { p, started, loadBuffer, setVolume: (v: number) => { volume = v; listeners.forEach((l) => l()); } };
 }
 
 describe('body percussion', () => {
   it('plays nothing and loads nothing for a silent gesture', () => {
-    const { p, started, fetchBytes } = player();
+    const { p, started, loadBuffer } = player();
     p.jouer('silence', 1);
-    expect([started.length, fetchBytes.mock.calls.length]).toEqual([0, 0]);
+    expect([started.length, loadBuffer.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('drops the hits that come before the samples, then plays each gesture with its pan and gain', async () => {
-    const { p, started, fetchBytes } = player();
+    const { p, started, loadBuffer } = player();
     p.jouer('pied-d', 1);
     expect(started).toEqual([]);
     await p.preload();
-    expect(fetchBytes.mock.calls.map((c) => c[0]).sort()).toEqual(['/percussion/cajon.mp3', '/percussion/clap.mp3', '/percussion/conga-slap.mp3']);
+    expect(loadBuffer.mock.calls.map((c) => c[0]).sort()).toEqual(['/percussion/cajon.mp3', '/percussion/clap.mp3', '/percussion/conga-slap.mp3']);
     p.jouer('pied-g', 2);
     p.jouer('mains', 3, 1.25);
     expect(started).toEqual([{ at: 2, pan: -0.22, gain: 1 }, { at: 3, pan: 0, gain: 1 }]);
@@ -61,11 +60,11 @@ describe('body percussion', () => {
   });
 
   it('tries a failed sample again at the next load', async () => {
-    const fetchBytes = vi.fn(async (url: string) => { if (url.includes('clap')) throw new Error('404'); return new ArrayBuffer(8); });
-    const { p } = player(fetchBytes);
+    const loadBuffer = vi.fn(async (url: string) => { if (url.includes('clap')) throw new Error('404'); return {} as AudioBuffer; });
+    const { p } = player(loadBuffer);
     await p.preload();
     await p.preload();
-    expect(fetchBytes.mock.calls.filter((c) => c[0].includes('clap')).length).toBe(2);
+    expect(loadBuffer.mock.calls.filter((c) => c[0].includes('clap')).length).toBe(2);
   });
 });
 

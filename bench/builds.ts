@@ -1,0 +1,82 @@
+// The builds a browser benchmark measures: this checkout and, when BENCH_AGAINST names another checkout (an earlier
+// commit with its own packages, say a `git worktree` of it), that one too, each built into bench/out/ and measured in
+// turn within the same run, so that both sets of figures meet the same load on the machine.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { serveDist, type ServeOptions, type StaticSite } from '../e2e/harness';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export interface BenchBuild {
+  /** The commit, with "+" when the checkout has changes of its own. */
+  name: string;
+  dist: string;
+  site: StaticSite;
+}
+
+function commitOf(dir: string): string {
+  const git = (...args: string[]) => spawnSync('git', ['-C', dir, ...args], { encoding: 'utf8' }).stdout.trim();
+  const head = git('rev-parse', '--short', 'HEAD') || dir;
+  return git('status', '--porcelain', '--untracked-files=no') ? `${head}+` : head;
+}
+
+type StaticFiles = { cacheControlFor?: (path: string) => string | undefined; isHashedAsset: (p: string) => boolean; isFont: (p: string) => boolean };
+
+/**
+ * The cache lifetimes the other checkout's server sends: its own rule when it has one to share, else the rule servers
+ * had before they cached samples (hashed assets and fonts for a year, the page checked on every visit, the rest
+ * `max-age=0`, revalidated on every new page).
+ */
+async function cachingOf(checkout: string): Promise<ServeOptions> {
+  const files = (await import(pathToFileURL(join(resolve(checkout), 'server/static-files.ts')).href)) as StaticFiles;
+  if (files.cacheControlFor) return { cacheControl: files.cacheControlFor };
+  return {
+    cacheControl: (path) => (files.isHashedAsset(path) || files.isFont(path) ? 'public, max-age=31536000, immutable'
+      : basename(path).replace(/\.(br|gz)$/, '') === 'index.html' ? 'no-cache' : undefined),
+  };
+}
+
+/** Builds and serves this checkout, then the one BENCH_AGAINST names, each as its own server would. */
+export async function benchBuilds(label: string): Promise<BenchBuild[]> {
+  process.env.CHROMIUM_PATH ||= findChromium() ?? '/usr/bin/chromium';
+  const here = resolve(`bench/out/${label}`);
+  await build({ logLevel: 'warn', build: { outDir: here, emptyOutDir: true } });
+  const builds: { name: string; dist: string; serve?: ServeOptions }[] = [{ name: commitOf('.'), dist: here }];
+  const against = process.env.BENCH_AGAINST;
+  if (against) {
+    const there = resolve(`bench/out/${label}-against`);
+    const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', there], { cwd: against, stdio: 'inherit' });
+    if (run.status !== 0) throw new Error(`the build of ${against} failed`);
+    builds.push({ name: commitOf(against), dist: there, serve: await cachingOf(against) });
+  }
+  return Promise.all(builds.map(async ({ name, dist, serve }) => ({ name, dist, site: await serveDist(dist, serve) })));
+}
+
+export async function closeBuilds(builds: BenchBuild[]): Promise<void> {
+  await Promise.all(builds.map((b) => b.site.close()));
+}
+
+/** Bytes a file of a build goes out with over HTTPS: its brotli copy when the build left one, else the file itself. */
+export function brotliBytes(dist: string, path: string): number {
+  const file = join(dist, decodeURIComponent(path));
+  if (existsSync(`${file}.br`)) return statSync(`${file}.br`).size;
+  return existsSync(file) ? statSync(file).size : 0;
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+
+export const kb = (bytes: number): string => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KB` : '–');
+export const ms = (value: number): string => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '–');
+
+/** Prints rows of cells as a Markdown table. */
+export function printTable(header: readonly string[], rows: readonly (readonly string[])[]): void {
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`|${header.map(() => '---').join('|')}|`);
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+}
+

@@ -1,0 +1,91 @@
+// A probe laid into the page before the app loads: every node the app connects to a live context's output is also fed
+// to a meter on the audio thread, which, once armed by a press, reports the first sample louder than -50 dBFS with the
+// page-clock moment it reaches the output. What sounds is what counts: a near-silent warm-up note or a rest does not.
+import type { Page } from 'playwright-core';
+
+export interface HeardSound {
+  /** performance.now() of the armed press. */
+  pressedAt: number;
+  /** performance.now() at which the first loud sample reaches the output (NaN while nothing has sounded). */
+  heardAt: number;
+}
+
+// A plain string, so that no bundler helper leaks into the page.
+const probe = `(() => {
+  performance.setResourceTimingBufferSize(100000);
+  const state = (window.__firstSound = { pressedAt: NaN, heardAt: NaN, armNext: false });
+  const meterCode = "class FirstSoundMeter extends AudioWorkletProcessor {"
+    + " constructor() { super(); this.armed = false; this.port.onmessage = () => { this.armed = true; }; }"
+    + " process(inputs) { if (!this.armed) return true; for (const input of inputs) for (const channel of input)"
+    + " for (let i = 0; i < channel.length; i++) if (Math.abs(channel[i]) > 0.00316) {"
+    + " this.armed = false; this.port.postMessage(currentTime + i / sampleRate); return true; } return true; } }"
+    + " registerProcessor('first-sound-meter', FirstSoundMeter);";
+  const moduleUrl = URL.createObjectURL(new Blob([meterCode], { type: 'text/javascript' }));
+  const connect0 = AudioNode.prototype.connect;
+  const meters = new Map();
+  const live = [];
+  const meterOf = (ctx) => {
+    let meter = meters.get(ctx);
+    if (!meter) {
+      meter = ctx.audioWorklet.addModule(moduleUrl).then(() => {
+        const node = new AudioWorkletNode(ctx, 'first-sound-meter', { numberOfInputs: 1, numberOfOutputs: 0 });
+        node.port.onmessage = (e) => {
+          if (Number.isFinite(state.heardAt)) return;
+          const stamp = ctx.getOutputTimestamp();
+          state.heardAt = stamp.performanceTime + (e.data - stamp.contextTime) * 1000;
+        };
+        if (Number.isFinite(state.pressedAt) && !Number.isFinite(state.heardAt)) node.port.postMessage('arm');
+        live.push(node);
+        return node;
+      });
+      meters.set(ctx, meter);
+    }
+    return meter;
+  };
+  AudioNode.prototype.connect = function (target, output, input) {
+    const out = connect0.apply(this, arguments);
+    if (target instanceof AudioDestinationNode && this.context instanceof AudioContext) {
+      const source = this;
+      meterOf(this.context).then((meter) => connect0.call(source, meter, output ?? 0), () => undefined);
+    }
+    return out;
+  };
+  document.addEventListener('click', () => {
+    if (!state.armNext) return;
+    state.armNext = false;
+    state.pressedAt = performance.now();
+    state.heardAt = NaN;
+    for (const node of live) node.port.postMessage('arm');
+  }, true);
+})();`;
+
+/** Lays the probe into every page of the context. */
+export async function addFirstSoundProbe(page: Page): Promise<void> {
+  await page.addInitScript(probe);
+}
+
+/** The next click in the page is the press whose first sound is measured. */
+export async function armOnNextPress(page: Page): Promise<void> {
+  await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
+}
+
+export async function heardSound(page: Page): Promise<HeardSound> {
+  return page.evaluate(() => {
+    const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
+    return { pressedAt: s.pressedAt, heardAt: s.heardAt };
+  });
+}
+
+export interface Downloads { bytes: number; requests: number; fromCache: number }
+
+/** What the page fetched from `since` until `until` (page clock): bytes on the wire, requests that reached the server, cache hits. */
+export async function downloadsBetween(page: Page, since: number, until: number): Promise<Downloads> {
+  return page.evaluate(([from, to]) => {
+    const done = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= from && e.responseEnd <= to);
+    return {
+      bytes: done.reduce((sum, e) => sum + e.transferSize, 0),
+      requests: done.filter((e) => e.transferSize > 0).length,
+      fromCache: done.filter((e) => e.transferSize === 0).length,
+    };
+  }, [since, until] as const);
+}

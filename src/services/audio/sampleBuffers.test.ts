@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('tone', () => {
+  class ToneAudioBuffer {
+    static downloads: Promise<void>[] = [];
+    static load = () => Promise.reject(new Error('no toolkit here'));
+    private buffer: AudioBuffer | null = null;
+    onload: (b: ToneAudioBuffer) => void = () => undefined;
+    set(b: AudioBuffer) { this.buffer = b; return this; }
+    get() { return this.buffer; }
+    get loaded() { return this.buffer !== null; }
+  }
+  return { ToneAudioBuffer };
+});
+
+const Tone = await import('tone');
+const {
+  clearSampleBuffers, concurrentSampleLoads, holdSample, idleSampleBudgetBytes, loadSample, prioritizeSamples, releaseSample,
+  samplesSettled, setSampleLoader,
+} = await import('./sampleBuffers');
+
+/** A loader whose files the test answers one by one; `frames` sets the decoded length of each. */
+function controlledLoader(frames = 1000) {
+  const asked: string[] = [];
+  const pending = new Map<string, { ok: () => void; fail: () => void }>();
+  setSampleLoader((url) => new Promise<AudioBuffer>((resolve, reject) => {
+    asked.push(url);
+    pending.set(url, { ok: () => resolve({ length: frames, numberOfChannels: 1 } as AudioBuffer), fail: () => reject(new Error('404')) });
+  }));
+  const answer = async (url: string, ok = true) => {
+    const p = pending.get(url)!;
+    pending.delete(url);
+    if (ok) p.ok();
+    else p.fail();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { asked, answer, pending };
+}
+const settledYet = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 0))]);
+const urls = (n: number, dir = 'piano') => Array.from({ length: n }, (_, i) => `/instruments/${dir}/${i}.mp3`);
+
+afterEach(() => {
+  clearSampleBuffers();
+  setSampleLoader(null);
+  Tone.ToneAudioBuffer.downloads.length = 0;
+});
+
+describe('the page’s decoded samples', () => {
+  it('decodes a file once for every sampler and set that asks, and fills their shared buffer', async () => {
+    const { asked, answer } = controlledLoader();
+    const a = holdSample('/instruments/piano/C4.mp3');
+    const b = holdSample('/instruments/piano/C4.mp3');
+    const decoded = loadSample('/instruments/piano/C4.mp3');
+    expect(b).toBe(a);
+    expect(asked).toEqual(['/instruments/piano/C4.mp3']);
+    await answer('/instruments/piano/C4.mp3');
+    expect([a.loaded, (await decoded).length]).toEqual([true, 1000]);
+  });
+
+  it('forgets a file that failed, so that the next ask tries again', async () => {
+    const { asked, answer } = controlledLoader();
+    const first = loadSample('/drums/x.mp3');
+    await answer('/drums/x.mp3', false);
+    await expect(first).rejects.toThrow();
+    void loadSample('/drums/x.mp3');
+    expect(asked).toEqual(['/drums/x.mp3', '/drums/x.mp3']);
+  });
+
+  it('loads a few files at a time in the order asked, a player’s own files moved ahead', async () => {
+    const { asked, answer } = controlledLoader();
+    const piano = urls(concurrentSampleLoads + 2);
+    const guitar = urls(2, 'guitar');
+    for (const u of [...piano, ...guitar]) holdSample(u);
+    expect(asked).toEqual(piano.slice(0, concurrentSampleLoads));
+    prioritizeSamples(guitar);
+    await answer(piano[0]);
+    await answer(piano[1]);
+    expect(asked.slice(concurrentSampleLoads)).toEqual(guitar);
+  });
+
+  it('waits for the files named, or all asked so far, and the toolkit’s wait covers files still in line', async () => {
+    const { answer } = controlledLoader();
+    const [bass, guitar] = [urls(1, 'bass'), urls(concurrentSampleLoads + 1, 'guitar')];
+    for (const u of [...bass, ...guitar]) holdSample(u);
+    const all = samplesSettled();
+    const toolkit = Promise.all([...Tone.ToneAudioBuffer.downloads]);
+    await answer(bass[0], false);
+    expect(await settledYet(samplesSettled(bass))).toBe(true);
+    for (const u of guitar.slice(0, -1)) await answer(u);
+    expect([await settledYet(all), await settledYet(toolkit)]).toEqual([false, false]);
+    await answer(guitar[guitar.length - 1]);
+    expect([await settledYet(all), await settledYet(toolkit)]).toEqual([true, true]);
+  });
+
+  it('keeps the files nobody holds while they fit the budget, dropping the longest idle first', async () => {
+    const perFile = idleSampleBudgetBytes / 2 / 4;
+    const { asked, answer } = controlledLoader(perFile);
+    const files = urls(3, 'pad');
+    for (const u of files) {
+      holdSample(u);
+      await answer(u);
+    }
+    releaseSample(files[0]);
+    releaseSample(files[1]);
+    holdSample(files[0]);
+    holdSample(files[1]);
+    expect(asked).toHaveLength(3);
+    for (const u of [files[1], files[0], files[2]]) releaseSample(u);
+    for (const u of files) holdSample(u);
+    expect(asked.slice(3)).toEqual([files[1]]);
+  });
+});

@@ -1,0 +1,176 @@
+// Decoded samples kept by address for the page and shared by every tool: each file is fetched and decoded once,
+// whatever asks for it (the samplers, the guitar voices' sets, the drum kits, the metronome, the rhythm box, offline
+// renders). Files load a few at a time in the order they were asked for, so that the instrument a tool asks for first
+// is ready first, and a player about to play can move its own files ahead. A file nobody holds any more is kept while
+// the idle ones fit a memory budget, so that a tool opened again, or the Jam's next song, starts ready.
+import * as Tone from 'tone';
+import type { SampleUrls } from '../../data/sampleUrlMap';
+
+export type SampleLoader = (url: string) => Promise<AudioBuffer>;
+
+/** Files fetched and decoded at once; the others wait their turn. */
+export const concurrentSampleLoads = 16;
+/** Decoded bytes of the files no tool holds that are kept for a later tool. */
+export const idleSampleBudgetBytes = 64 * 1024 * 1024;
+
+const toolkitLoader: SampleLoader = (url) => Tone.ToneAudioBuffer.load(url);
+let loader: SampleLoader = toolkitLoader;
+
+/** Test seam: hands in a loader of fake buffers (null puts the toolkit's back). */
+export function setSampleLoader(next: SampleLoader | null): void {
+  loader = next ?? toolkitLoader;
+}
+
+interface Entry {
+  url: string;
+  /** The toolkit's view of the file, filled once decoded; samplers wrap it. */
+  tone: Tone.ToneAudioBuffer;
+  decoded: AudioBuffer | null;
+  /** Resolves with the decoded file, rejects when it cannot be had. */
+  result: Promise<AudioBuffer>;
+  /** Resolves once the file has loaded or failed. */
+  settled: Promise<void>;
+  holders: number;
+  /** When the last holder let go (a counter, for the idle budget). */
+  idleSince: number;
+  queued: boolean;
+  start: () => void;
+}
+
+const entries = new Map<string, Entry>();
+const queue: Entry[] = [];
+let running = 0;
+let clock = 0;
+let generation = 0;
+
+function pump(): void {
+  while (running < concurrentSampleLoads && queue.length) {
+    const entry = queue.shift()!;
+    entry.queued = false;
+    running++;
+    entry.start();
+  }
+}
+
+/** Puts a load on the toolkit's list of downloads, which "all samples loaded" waits for, until it settles. */
+export function joinToolkitDownloads(settled: Promise<void>): void {
+  const downloads = Tone.ToneAudioBuffer.downloads;
+  downloads.push(settled);
+  void settled.then(() => {
+    const i = downloads.indexOf(settled);
+    if (i >= 0) downloads.splice(i, 1);
+  });
+}
+
+function entryOf(url: string): Entry {
+  const known = entries.get(url);
+  if (known) return known;
+  let done: (buffer: AudioBuffer | null) => void = () => undefined;
+  const outcome = new Promise<AudioBuffer | null>((resolve) => { done = resolve; });
+  const entry: Entry = {
+    url,
+    tone: new Tone.ToneAudioBuffer(),
+    decoded: null,
+    result: outcome.then((buffer) => buffer ?? Promise.reject(new Error(`could not load ${url}`))),
+    settled: outcome.then(() => undefined),
+    holders: 0,
+    idleSince: 0,
+    queued: true,
+    start: () => {
+      const started = generation;
+      let loading: Promise<AudioBuffer>;
+      try {
+        loading = loader(url);
+      } catch (error) {
+        loading = Promise.reject(error);
+      }
+      loading
+        .then((buffer) => {
+          entry.decoded = buffer;
+          entry.tone.set(buffer);
+          entry.tone.onload(entry.tone);
+          done(buffer);
+        }, () => {
+          // forgotten, so that the next tool that asks tries again
+          if (entries.get(url) === entry) entries.delete(url);
+          done(null);
+        })
+        .finally(() => {
+          if (started !== generation) return;
+          running--;
+          pump();
+        });
+    },
+  };
+  entry.result.catch(() => undefined);
+  entries.set(url, entry);
+  queue.push(entry);
+  // a file waiting its turn is waited for too
+  joinToolkitDownloads(entry.settled);
+  pump();
+  return entry;
+}
+
+const bytesOf = (e: Entry) => (e.decoded ? e.decoded.length * e.decoded.numberOfChannels * 4 : 0);
+
+function trimIdle(): void {
+  const idle = [...entries.values()].filter((e) => e.holders === 0 && e.decoded).sort((a, b) => a.idleSince - b.idleSince);
+  let bytes = idle.reduce((sum, e) => sum + bytesOf(e), 0);
+  for (const e of idle) {
+    if (bytes <= idleSampleBudgetBytes) break;
+    entries.delete(e.url);
+    bytes -= bytesOf(e);
+  }
+}
+
+/** The shared buffer of a file for a sampler, loading or loaded; the caller holds it until `releaseSample`. */
+export function holdSample(url: string): Tone.ToneAudioBuffer {
+  const entry = entryOf(url);
+  entry.holders++;
+  return entry.tone;
+}
+
+/** A holder lets go of a file; it stays decoded while the idle files fit the budget. */
+export function releaseSample(url: string): void {
+  const entry = entries.get(url);
+  if (!entry || entry.holders === 0) return;
+  entry.holders--;
+  if (entry.holders > 0) return;
+  entry.idleSince = ++clock;
+  trimIdle();
+}
+
+/** The decoded file, for players that keep it for the page (sample sets, drum kits, the metronome). */
+export function loadSample(url: string): Promise<AudioBuffer> {
+  const entry = entryOf(url);
+  entry.holders++;
+  return entry.result;
+}
+
+/** Moves the files still waiting their turn to the front, in the order given: a player about to play asks first. */
+export function prioritizeSamples(urls: Iterable<string>): void {
+  const wanted = new Set(urls);
+  const ahead = queue.filter((e) => wanted.has(e.url));
+  if (!ahead.length) return;
+  const rest = queue.filter((e) => !wanted.has(e.url));
+  queue.splice(0, queue.length, ...ahead, ...rest);
+}
+
+/** Settles once every file named (by default every file asked for so far) has loaded or failed; later asks are not waited for. */
+export function samplesSettled(urls?: Iterable<string>): Promise<void> {
+  const list = urls ? [...urls].map((u) => entries.get(u)).filter((e): e is Entry => e !== undefined) : [...entries.values()];
+  return Promise.all(list.map((e) => e.settled)).then(() => undefined);
+}
+
+/** The addresses of a sampler's note → file table. */
+export function sampleAddresses(urls: SampleUrls, baseUrl: string): string[] {
+  return Object.values(urls).map((file) => baseUrl + file);
+}
+
+/** Forgets every file (tests only). */
+export function clearSampleBuffers(): void {
+  entries.clear();
+  queue.length = 0;
+  running = 0;
+  generation++;
+}
