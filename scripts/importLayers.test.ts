@@ -1,4 +1,5 @@
-// Imports in src/ only point down the layer ladder; a folder on a rung may import its own rung and every rung below.
+// Imports in src/ only point down the layer ladder: a folder may import every rung below its own, and the folders of
+// its own rung too except where they stand apart (the engines of one rung, the screens).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +25,18 @@ const ladder: readonly (readonly string[])[] = [
 
 const rungOf = (top: string) => ladder.findIndex((rung) => rung.includes(top));
 
+// Engines don't borrow each other's helpers and screens don't reach into each other's folders: what two of them need
+// sits a rung below both.
+const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle', 'blues', 'jazz-licks', 'rhythm-box',
+  'fretboard', 'tools', 'ear', 'singing', 'space', 'curriculum']);
+
+// Sideways imports still waiting for their move below both folders.
+const notYetMoved = new Set([
+  'chords → exercise-engine', 'curriculum → singing', 'curriculum → tools', 'ear → singing', 'jazz-licks → blues', 'piano → bass',
+  'singing → curriculum', 'singing → ear', 'space → curriculum', 'space → tools', 'tools → curriculum',
+]);
+const sidewaysAllowed = (from: string, to: string) => !(apart.has(from) && apart.has(to)) || notYetMoved.has(`${from} → ${to}`);
+
 const importPatterns = [
   /\bfrom\s*['"](\.[^'"]*)['"]/g,
   /\bimport\s*\(\s*['"](\.[^'"]*)['"]\s*\)/g,
@@ -33,7 +46,8 @@ const importPatterns = [
 
 export interface SourceFile { path: string; text: string }
 
-/** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder. */
+/** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder or crosses to a
+ * folder of its rung that stands apart. */
 export function upwardImports(files: readonly SourceFile[]): string[] {
   const out: string[] = [];
   for (const { path, text } of files) {
@@ -45,7 +59,7 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
         const to = target.split('/')[0];
         if (to === from) continue;
         const [a, b] = [rungOf(from), rungOf(to)];
-        if (a < 0 || b < 0 || b > a) out.push(`${path} → ${target}`);
+        if (a < 0 || b < 0 || b > a || (b === a && !sidewaysAllowed(from, to))) out.push(`${path} → ${target}`);
       }
     }
   }
@@ -83,6 +97,10 @@ describe('import layers', () => {
     ['theory', '../data/x', []],
     ['theory', '../platform/storage', ['theory/a.ts → platform/storage']],
     ['band', '../services/x', ['band/a.ts → services/x']],
+    ['curriculum', '../ear/x', ['curriculum/a.ts → ear/x']],
+    ['blues', '../fretboard/x', ['blues/a.ts → fretboard/x']],
+    ['bass', '../chords/x', ['bass/a.ts → chords/x']],
+    ['theory', '../shared/x', []],
   ])('from %s importing %s', (dir, spec, want) => {
     expect(upwardImports([{ path: `${dir}/a.ts`, text: `import { x } from '${spec}';` }])).toEqual(want);
   });
