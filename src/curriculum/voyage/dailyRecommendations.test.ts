@@ -5,7 +5,7 @@ import { markExerciseAcquired } from '../../services/progress';
 import { readSingingStars, writeSingingStars } from '../../services/singingStars';
 import type { CurriculumContent } from '../../shared/curriculum/types';
 import { freeCatalogueExercises } from '../../shared/practiceCatalogue';
-import { findSingingUnit, lessonRefKey } from '../../singing/singingPath';
+import { findSingingUnit, lessonRefKey } from '../../shared/singingPath';
 import { DAY_MS } from '../skillEngine';
 import { journeyRegistry } from '../useCap';
 import { dailyRecommendations, todayKeyUtc } from './dailyRecommendations';
