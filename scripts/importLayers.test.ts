@@ -32,7 +32,7 @@ const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', '
 
 // Sideways imports still waiting for their move below both folders.
 const notYetMoved = new Set([
-  'chords → exercise-engine', 'curriculum → tools', 'ear → singing', 'jazz-licks → blues', 'piano → bass',
+  'chords → exercise-engine', 'curriculum → tools', 'ear → singing', 'piano → bass',
   'singing → curriculum', 'singing → ear', 'space → curriculum', 'space → tools', 'tools → curriculum',
 ]);
 const sidewaysAllowed = (from: string, to: string) => !(apart.has(from) && apart.has(to)) || notYetMoved.has(`${from} → ${to}`);

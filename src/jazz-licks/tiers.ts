@@ -1,5 +1,4 @@
 // The seven tiers of the path with their texts and tempos, the arpeggio exercise and the steps of a tier.
-import { jazzLicksGoal, jazzLicksProgressId, jazzLicksStepKinds } from '../blues/launches';
 import { fillGoalTempo } from '../theory/tempoDisplay';
 import type { TextPair } from './types';
 
@@ -76,7 +75,9 @@ export const arpeggioExercise = {
   },
 } as const;
 
-// Other tools name the tiers' progress ids, steps and goal too: they live with the launch mailbox.
+/** The id under which the jazz-licks trainer records a tier in the `outil` store. */
+export const jazzLicksProgressId = (tier: number): string => `jazzlicks-palier-${tier}`;
+
 export const tierExerciseId = jazzLicksProgressId;
 
 /** Start and goal tempo of a tier (the arpeggio exercise counts as tier 1). */
@@ -89,6 +90,19 @@ export function tierCriterion(n: number, lang: 'fr' | 'en', signature: string): 
   return fillGoalTempo(text, tierTempos(n), lang === 'en', signature);
 }
 
+export const jazzLicksStepKinds = [
+  { id: 'voir', nom: 'Voir', nomEn: 'See' },
+  { id: 'comprendre', nom: 'Comprendre', nomEn: 'Understand' },
+  { id: 'ecouter', nom: 'Écouter', nomEn: 'Listen' },
+  { id: 'jouer', nom: 'Jouer', nomEn: 'Play' },
+  { id: 'varier', nom: 'Varier', nomEn: 'Vary' },
+  { id: 'inventer', nom: 'Inventer', nomEn: 'Invent' },
+] as const;
+
+export const jazzLicksGoal = {
+  fr: 'Au bout du chemin, tu improvises une phrase jazz sur un blues, en visant les bonnes notes.',
+  en: 'At the end of the path, you improvise a jazz phrase over a blues, aiming at the right notes.',
+} as const;
+
 export type TierStepId = (typeof jazzLicksStepKinds)[number]['id'];
 export const jazzTierSteps: readonly { id: TierStepId; nom: string; nomEn: string }[] = jazzLicksStepKinds;
-export { jazzLicksGoal };
