@@ -1,10 +1,9 @@
 /** One rhythm cell per bar, following the phrase plan: motifs, two-bar pairs, answers, répliques, locks and forced bars. */
-import { hashString, seededRandom, type RandomStream } from '../theory';
+import { addOffbeatGhosts, hashString, seededRandom, type RandomStream, type RhythmCell } from '../theory';
 import { adjustCellDensity, applyFeel, pickRhythmCell, splitCellAt } from './cellOps';
 import { turnaroundCells } from './data/cellBanks';
 import type { LineContext } from './lineContext';
-import { addOffbeatGhosts } from './meters';
-import type { PhraseSlot, RhythmCell, TokenPath } from './types';
+import type { PhraseSlot, TokenPath } from './types';
 
 /** What one section's réplique bars share: their stream, their cell, and their token paths by slot. */
 export interface ReplicaState {

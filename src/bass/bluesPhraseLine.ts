@@ -1,14 +1,13 @@
 /** Boogie and minor-blues lines: one figure per chord, targeted figures into IV and V, the minor cliché, the slow blues. */
-import { hashString, seededRandom, slotStartOnPulse, type Midi, type RandomStream } from '../theory';
+import { cellSteps, hashString, seededRandom, slotStartOnPulse, type Midi, type RandomStream, type RhythmCell } from '../theory';
 import {
   boogieFigures, boogieFigureWeights, closingFigures, minorFigures, minorKeyVFigures, targetedFigures, type BluesFigure, type BoogieFlavour, type TargetedSet,
 } from './data/bluesFigures';
 import { emitBlues } from './bluesEmit';
 import type { LineContext } from './lineContext';
 import { pickByPoids } from './weightedChoice';
-import { cellSteps } from './meters';
 import { rootInRegister, semitonesAbove, toPitchClass } from './register';
-import type { BassChord, BassNote, BassNoteRole, BlueFlavour, PhraseSlot, RhythmCell } from './types';
+import type { BassChord, BassNote, BassNoteRole, BlueFlavour, PhraseSlot } from './types';
 
 export interface BluesPhraseInput {
   ctx: LineContext;

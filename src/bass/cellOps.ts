@@ -1,8 +1,9 @@
 /** What the bar-cell choice does to cells: pick one, split a two-bar cell, give it a feel, thin or split it for density. */
-import type { RandomStream } from '../theory';
+import {
+  cellFromSteps, cellLength, cellSteps, fallbackCell, splitStep, type CellStep, type RandomStream, type RhythmCell, type Ticks,
+} from '../theory';
 import { roundHalfUp } from '../theory';
-import { cellFromSteps, cellLength, cellSteps, fallbackCell, splitStep } from './meters';
-import type { BarSettings, BassFeel, CellStep, RhythmCell, Ticks } from './types';
+import type { BarSettings, BassFeel } from './types';
 import { ObjectMemo } from './objectMemo';
 import { weightedPick } from './weightedChoice';
 

@@ -1,40 +1,7 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
-import type { BeatSlot, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
+import type { BeatSlot, CellBank, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
 
 export type { BeatSlot };
-
-/** Musical time in ticks of 1/12 quarter note (48 per 4/4 bar). */
-export type Ticks = number;
-
-/** A family of meters sharing one list of cells: simple 4+, 3, 1–2 beats; compound 2–3, 4+ dotted beats. */
-export type MeterClass = 'b4' | 'b3' | 'b2' | 'c2' | 'c4';
-
-/** The rhythm of one bar (two for `mesures` 2): step lengths in ticks with marks on some steps. */
-export interface RhythmCell {
-  pas: Ticks[];
-  accents?: number[];
-  repetes?: number[];
-  silences?: number[];
-  ghosts?: number[];
-  anticipe?: boolean;
-  mesures?: number;
-  liee?: boolean;
-  /** Short French label of the figure, never shown. */
-  source: string;
-  clave?: '2-3' | '3-2';
-}
-
-/** Cells by meter class; a bank may lack a class. */
-export type CellBank = Partial<Record<MeterClass, RhythmCell[]>>;
-
-/** One step of a cell in working form. */
-export interface CellStep {
-  pas: Ticks;
-  accent: boolean;
-  repete: boolean;
-  silence: boolean;
-  ghost: boolean;
-}
 
 export type BassRole = 'auto' | 'root' | 'driving' | 'minimal' | 'walking' | 'alternance' | 'groove' | 'riff';
 /** A role the line actually plays (never `auto`). */

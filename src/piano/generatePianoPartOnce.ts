@@ -1,9 +1,7 @@
 // One pass of the two-hand piano generator: a chart, a style and a seed become a written part with its voicings,
 // passing chords, phrase plan, pedal, humanised events and evaluation.
-import { accompanimentBeats, beatQuarters, isCompoundMeter, parseSignature, quartersPerBar, roundHalfUp } from '../theory';
-import {
-  chartKeyPitchClasses, harmonyRepeatCounts, pickReplicaBars, planPhrases, resolveBassStyle, sectionSettingsPerBar, ticksPerBar,
-} from '../bass';
+import { accompanimentBeats, beatQuarters, isCompoundMeter, parseSignature, quartersPerBar, roundHalfUp, ticksPerBar } from '../theory';
+import { chartKeyPitchClasses, harmonyRepeatCounts, pickReplicaBars, planPhrases, resolveBassStyle, sectionSettingsPerBar } from '../bass';
 import { chordReadingMode } from './chordKinds';
 import { compingRecord, oneBarCells, twoBarCells } from './compingCells';
 import { evaluatePianoPart } from './evaluatePianoPart';

@@ -36,6 +36,7 @@ export * from './chordScalePcs';
 export * from './positionForMidi';
 export * from './nearestNoteIndex';
 export * from './parseSignature';
+export * from './cellMeters';
 export * from './rampTempo';
 export * from './gridBars';
 export * from './accompanimentBeats';
