@@ -1,6 +1,8 @@
 /** One rhythm cell per bar, following the phrase plan: motifs, two-bar pairs, answers, répliques, locks and forced bars. */
-import { addOffbeatGhosts, hashString, seededRandom, type RandomStream, type RhythmCell } from '../theory';
-import { adjustCellDensity, applyFeel, pickRhythmCell, splitCellAt } from './cellOps';
+import {
+  addOffbeatGhosts, adjustCellDensity, applyFeel, hashString, pickRhythmCell, seededRandom, splitCellAt, type RandomStream,
+  type RhythmCell,
+} from '../theory';
 import { turnaroundCells } from './data/cellBanks';
 import type { LineContext } from './lineContext';
 import type { PhraseSlot, TokenPath } from './types';

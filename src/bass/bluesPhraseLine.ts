@@ -1,11 +1,12 @@
 /** Boogie and minor-blues lines: one figure per chord, targeted figures into IV and V, the minor cliché, the slow blues. */
-import { cellSteps, hashString, seededRandom, slotStartOnPulse, type Midi, type RandomStream, type RhythmCell } from '../theory';
+import {
+  cellSteps, hashString, pickByPoids, seededRandom, slotStartOnPulse, type Midi, type RandomStream, type RhythmCell,
+} from '../theory';
 import {
   boogieFigures, boogieFigureWeights, closingFigures, minorFigures, minorKeyVFigures, targetedFigures, type BluesFigure, type BoogieFlavour, type TargetedSet,
 } from './data/bluesFigures';
 import { emitBlues } from './bluesEmit';
 import type { LineContext } from './lineContext';
-import { pickByPoids } from './weightedChoice';
 import { rootInRegister, semitonesAbove, toPitchClass } from './register';
 import type { BassChord, BassNote, BassNoteRole, BlueFlavour, PhraseSlot } from './types';
 

@@ -1,6 +1,7 @@
 /** Funk, soul and disco lines from a 16-step grid: one phrase for the chart, endings, ghosts and section density. */
 import {
-  cellSteps, degreeName, hashString, positiveModulo, seededRandom, slotStartOnPulse, type Midi, type RandomStream, type RhythmCell,
+  cellSteps, degreeName, hashString, pickByPoids, positiveModulo, seededRandom, slotStartOnPulse, type Midi, type RandomStream,
+  type RhythmCell,
 } from '../theory';
 
 import { grooveAltPhrases, grooveEndings, grooveMannerConstants, groovePhrases, type GroovePhrase } from './data/grooveGrid';
@@ -9,7 +10,6 @@ import type { LineContext } from './lineContext';
 
 import { fixedBar } from './fixedBar';
 
-import { pickByPoids } from './weightedChoice';
 
 
 import { inBassRegister, rootInRegister, toPitchClass } from './register';

@@ -5,7 +5,6 @@ export { normaliseBassConfig } from './bassConfig';
 export * from './resolveStyle';
 export * from '../theory/analyseChord';
 export * from './register';
-export * from './cellOps';
 export * from './bankForRole';
 export * from './tokenPathChoice';
 export * from './drumFigure';

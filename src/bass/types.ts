@@ -1,5 +1,7 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
-import type { BeatSlot, CellBank, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
+import type {
+  BassFeel, BeatSlot, CellBank, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature,
+} from '../theory';
 
 export type { BeatSlot };
 
@@ -40,7 +42,6 @@ export type FifthPlacement = 'grave' | 'aigue';
 export type AnticipationLevel = 'jamais' | 'legere' | 'geste';
 export type StyleFeel = 'binaire' | 'ternaire';
 export type { ScaleRule };
-export type BassFeel = 'droit' | 'shuffle' | 'halfTime' | 'doubleTime';
 export type VocabularyLevel = 'socle' | 'accord' | 'passages' | 'chromatique';
 
 /** A token path: one token per played step of a chord (`R 3 5 A`). */

@@ -1,7 +1,9 @@
 // The top-line melody: guide-tone targets joined by scale and chromatic approach notes in a seeded rhythm.
-import { guideTones, hashString, positiveModulo, seededRandom, type Midi, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  applyFeel, degreeName, guideTones, hashString, pitchClassesFrom, positiveModulo, scaleForChord, seededRandom, type Midi,
+} from '../theory';
 
-import { applyFeel, passingNotes, type BassChord } from '../bass';
+import { passingNotes, type BassChord } from '../bass';
 import type { PartContext } from './partContext';
 
 import type { ChordSlice, PianoNote } from './pianoPartTypes';
