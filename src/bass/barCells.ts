@@ -1,11 +1,11 @@
 /** One rhythm cell per bar, following the phrase plan: motifs, two-bar pairs, answers, répliques, locks and forced bars. */
 import {
-  addOffbeatGhosts, adjustCellDensity, applyFeel, hashString, pickRhythmCell, seededRandom, splitCellAt, type RandomStream,
-  type RhythmCell,
+  addOffbeatGhosts, adjustCellDensity, applyFeel, hashString, pickRhythmCell, seededRandom, splitCellAt, type PhraseSlot,
+  type RandomStream, type RhythmCell,
 } from '../theory';
 import { turnaroundCells } from './data/cellBanks';
 import type { LineContext } from './lineContext';
-import type { PhraseSlot, TokenPath } from './types';
+import type { TokenPath } from './types';
 
 /** What one section's réplique bars share: their stream, their cell, and their token paths by slot. */
 export interface ReplicaState {

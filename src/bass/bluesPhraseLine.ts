@@ -1,6 +1,7 @@
 /** Boogie and minor-blues lines: one figure per chord, targeted figures into IV and V, the minor cliché, the slow blues. */
 import {
-  cellSteps, hashString, pickByPoids, seededRandom, slotStartOnPulse, type Midi, type RandomStream, type RhythmCell,
+  cellSteps, hashString, pickByPoids, seededRandom, slotStartOnPulse, type Midi, type PhraseSlot, type RandomStream,
+  type RhythmCell,
 } from '../theory';
 import {
   boogieFigures, boogieFigureWeights, closingFigures, minorFigures, minorKeyVFigures, targetedFigures, type BluesFigure, type BoogieFlavour, type TargetedSet,
@@ -8,7 +9,7 @@ import {
 import { emitBlues } from './bluesEmit';
 import type { LineContext } from './lineContext';
 import { rootInRegister, semitonesAbove, toPitchClass } from './register';
-import type { BassChord, BassNote, BassNoteRole, BlueFlavour, PhraseSlot } from './types';
+import type { BassChord, BassNote, BassNoteRole, BlueFlavour } from './types';
 
 export interface BluesPhraseInput {
   ctx: LineContext;

@@ -1,7 +1,7 @@
 /** The values one pass of the generator resolves from a configuration before any note is written. */
 import {
   busiestCells, cellsForMeter, isCompoundMeter, meterClass, parseSignature, pulseTicks, quartersPerBar, ticksPerBar, twoBarCells,
-  type BassFeel, type MeterClass, type Midi, type PitchClass, type Quarters, type RhythmCell, type Ticks,
+  type AnalysedChord, type BassFeel, type MeterClass, type Midi, type PitchClass, type Quarters, type RhythmCell, type Ticks,
 } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
@@ -10,7 +10,7 @@ import { noteLocksByBar, rhythmLocksByBar, sectionSettingsPerBar } from './locks
 import { bassOpenStrings, fingeringOf, handSpans, lowestHandPosition, openStringPitches, positionInHand } from './neck';
 import { rootInRegister } from './register';
 import { effectiveBassRole, isBassSwung, resolveBassStyle } from './resolveStyle';
-import type { AnalysedChord, BarSettings, BassConfig, BassNote, BassSliders, PlayedRole, ResolvedBassStyle } from './types';
+import type { BarSettings, BassConfig, BassNote, BassSliders, PlayedRole, ResolvedBassStyle } from './types';
 
 export interface HandConstraint {
   open: Midi[];

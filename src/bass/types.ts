@@ -1,6 +1,6 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
 import type {
-  BassFeel, BeatSlot, CellBank, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature,
+  BassFeel, BeatSlot, CellBank, ChartSource, ChordDegrees, ScaleRule, ExerciseNote, Midi, PhraseSlot, PlayerEvent, Quarters, TimeSignature,
 } from '../theory';
 
 export type { BeatSlot };
@@ -141,12 +141,6 @@ export interface ResolvedBassStyle extends Omit<BassStyle, 'replique' | 'repliqu
 /** A chord as the bass reads it: the theory reader's chord with its bass and degrees. */
 export type BassChord = ChordDegrees;
 
-/** One chord entry of a bar with its analysis (null when unreadable). */
-export interface AnalysedChord {
-  nom: string;
-  accord: BassChord | null;
-}
-
 export type BassNoteRole =
   | 'fondamentale' | 'quinte' | 'octave' | 'tierce' | 'septieme' | 'sixte' | 'cible'
   | 'passage' | 'approche' | 'anticipation' | 'ghost' | 'retouche';
@@ -164,32 +158,6 @@ export interface BassNote extends ExerciseNote {
   liee?: boolean;
   /** An edit set this note's articulation. */
   ecrit?: boolean;
-}
-
-/** The phrase-plan entry of one bar. */
-export interface PhraseSlot {
-  phrase: number;
-  position: number;
-  longueur: number;
-  role: 'motif' | 'reponse' | 'variation' | 'turnaround';
-  section: number;
-  nom?: string;
-  tour?: 1 | 2;
-  replique?: boolean;
-}
-
-export interface ChartSection {
-  nom: string;
-  debut: number;
-  longueur: number;
-}
-
-/** A chord chart as the generator reads it. */
-export interface ChartSource {
-  grille: string[][];
-  nom: string;
-  signature: TimeSignature;
-  sections?: ChartSection[];
 }
 
 /** A lock: bars whose notes, rhythm or settings are fixed. */

@@ -81,6 +81,8 @@ export * from './playerEvents';
 export * from './checkPlayability';
 export * from './guessChartScale';
 export * from './analyseChord';
+export * from './chartSource';
+export * from './phrasePlan';
 export * from './chartText';
 export * from './progressionReading';
 export * from './chordScale';
