@@ -1,6 +1,6 @@
 /** Boogie and minor-blues lines: one figure per chord, targeted figures into IV and V, the minor cliché, the slow blues. */
 import {
-  cellSteps, hashString, pickByPoids, seededRandom, slotStartOnPulse, type Midi, type PhraseSlot, type RandomStream,
+  cellSteps, hashString, pickByPoids, rootInRegister, seededRandom, slotStartOnPulse, type Midi, type PhraseSlot, type RandomStream,
   type RhythmCell,
 } from '../theory';
 import {
@@ -8,7 +8,7 @@ import {
 } from './data/bluesFigures';
 import { emitBlues } from './bluesEmit';
 import type { LineContext } from './lineContext';
-import { rootInRegister, semitonesAbove, toPitchClass } from './register';
+import { semitonesAbove, toPitchClass } from './register';
 import type { BassChord, BassNote, BassNoteRole, BlueFlavour } from './types';
 
 export interface BluesPhraseInput {

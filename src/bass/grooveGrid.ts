@@ -1,7 +1,7 @@
 /** Funk, soul and disco lines from a 16-step grid: one phrase for the chart, endings, ghosts and section density. */
 import {
-  cellSteps, degreeName, hashString, pickByPoids, positiveModulo, seededRandom, slotStartOnPulse, type AnalysedChord, type Midi,
-  type PhraseSlot, type RandomStream, type RhythmCell,
+  cellSteps, degreeName, hashString, pickByPoids, positiveModulo, rootInRegister, seededRandom, slotStartOnPulse,
+  type AnalysedChord, type Midi, type PhraseSlot, type RandomStream, type RhythmCell,
 } from '../theory';
 
 import { grooveAltPhrases, grooveEndings, grooveMannerConstants, groovePhrases, type GroovePhrase } from './data/grooveGrid';
@@ -12,7 +12,7 @@ import { fixedBar } from './fixedBar';
 
 
 
-import { inBassRegister, rootInRegister, toPitchClass } from './register';
+import { inBassRegister, toPitchClass } from './register';
 import type { GrooveMannerKey } from './resolveStyle';
 
 import type { BassChord, BassNote, BassNoteRole } from './types';

@@ -1,13 +1,13 @@
 /** A bar written from its rhythm cell alone: each chord on its bass, then weighted chord tones, anticipations and approaches. */
 import {
-  cellSteps, degreeName, pitchClassesFrom, scaleForChord, slotStartOnPulse, type AnalysedChord, type Midi, type PitchClass,
-  type RandomStream, type RhythmCell,
+  cellSteps, degreeName, pitchClassesFrom, rootInRegister, scaleForChord, slotStartOnPulse, type AnalysedChord, type Midi,
+  type PitchClass, type RandomStream, type RhythmCell,
 } from '../theory';
 
 import { barRest, pickTargetNote, repeatNote, targetWeights, type HandTest } from './chordTones';
 
 
-import { approachNote, nearestInRegister, rootInRegister, toPitchClass } from './register';
+import { approachNote, nearestInRegister, toPitchClass } from './register';
 import type { BarSettings, BassNote, ResolvedBassStyle } from './types';
 
 

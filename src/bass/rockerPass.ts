@@ -1,7 +1,7 @@
 /** The rocker pass: a rock or pop line reshaped around the chart's form: runs, pushes, colours by section, figures. */
 import {
-  degreeName, hashString, pitchClassesFrom, scaleForChord, seededRandom, type AnalysedChord, type Midi, type PhraseSlot,
-  type RandomStream,
+  degreeName, hashString, pitchClassesFrom, rootInRegister, scaleForChord, seededRandom, type AnalysedChord, type Midi,
+  type PhraseSlot, type RandomStream,
 } from '../theory';
 
 import { rockerFigures, rockerHalfFigures, rockerSlowFigures, type RockerFigure } from './data/rockerFigures';
@@ -10,7 +10,7 @@ import { noteWithout } from './chordTones';
 
 import type { LineContext } from './lineContext';
 
-import { rootInRegister, toPitchClass } from './register';
+import { toPitchClass } from './register';
 import {
   groupByBar, isChorusName, isEditable, isVerseName, lastChord, newNote, pickApproachNote, singleChord, startsOf, type RockerState,
 } from './rockerBars';

@@ -1,7 +1,7 @@
 /** A line written from token paths, one per chord: paths follow the phrase plan, first notes link the chords. */
 import {
-  cellSteps, degreeName, hashString, pitchClassesFrom, scaleForChord, seededRandom, type AnalysedChord, type CellStep, type Midi,
-  type PhraseSlot, type PitchClass, type RandomStream, type RhythmCell,
+  cellSteps, degreeName, hashString, passingNotes, pitchClassesFrom, rootInRegister, scaleForChord, seededRandom,
+  type AnalysedChord, type CellStep, type Midi, type PhraseSlot, type PitchClass, type RandomStream, type RhythmCell,
 } from '../theory';
 
 import type { ReplicaState } from './barCells';
@@ -19,7 +19,7 @@ import { largestLeap, pathTokenNote, resolvePathTokens, type Contour } from './p
 
 import { entriesOfSteps } from './plainBuilder';
 
-import { approachNote, nearestInRegister, passingNotes, rootInRegister, toPitchClass, type ApproachSide } from './register';
+import { approachNote, nearestInRegister, toPitchClass, type ApproachSide } from './register';
 import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary, type ChoiceSliders } from './tokenPathChoice';
 
 import type { BassNote, BassNoteRole, ImposedPath, ResolvedBassStyle, TokenPath, VocabularyLevel } from './types';

@@ -1,7 +1,7 @@
 // Right-hand fills running into the next chord in answering bars, and the blues turnaround lick.
-import { applyFeel, degreeName, pitchClassesFrom, positiveModulo, scaleForChord, type Midi } from '../theory';
+import { applyFeel, degreeName, passingNotes, pitchClassesFrom, positiveModulo, scaleForChord, type Midi } from '../theory';
 
-import { passingNotes, type BassChord } from '../bass';
+import { type BassChord } from '../bass';
 import { chordKind } from './chordKinds';
 
 import type { PartContext } from './partContext';

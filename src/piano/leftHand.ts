@@ -1,9 +1,9 @@
 // The left hand: the ten piano roles written from the chord slices, or a bass role played through the bass-line
 // generator and moved into the left hand's range.
-import { applyFeel, positiveModulo, type Midi, type PitchClass } from '../theory';
+import { applyFeel, positiveModulo, rootInRegister, type Midi, type PitchClass } from '../theory';
 import {
-  bassRoleIds, defaultBassConfig, generateBassNotesOnce, resolveBassStyle, rootInRegister, type BassChord, type BassConfig,
-  type BassNote, type BassRole,
+  bassRoleIds, defaultBassConfig, generateBassNotesOnce, resolveBassStyle, type BassChord, type BassConfig, type BassNote,
+  type BassRole,
 } from '../bass';
 import { holds } from './chordKinds';
 import type { PartContext } from './partContext';

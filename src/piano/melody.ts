@@ -1,9 +1,10 @@
 // The top-line melody: guide-tone targets joined by scale and chromatic approach notes in a seeded rhythm.
 import {
-  applyFeel, degreeName, guideTones, hashString, pitchClassesFrom, positiveModulo, scaleForChord, seededRandom, type Midi,
+  applyFeel, degreeName, guideTones, hashString, passingNotes, pitchClassesFrom, positiveModulo, scaleForChord, seededRandom,
+  type Midi,
 } from '../theory';
 
-import { passingNotes, type BassChord } from '../bass';
+import { type BassChord } from '../bass';
 import type { PartContext } from './partContext';
 
 import type { ChordSlice, PianoNote } from './pianoPartTypes';

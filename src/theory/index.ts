@@ -83,6 +83,7 @@ export * from './guessChartScale';
 export * from './analyseChord';
 export * from './chartSource';
 export * from './phrasePlan';
+export * from './bassRegister';
 export * from './chartText';
 export * from './progressionReading';
 export * from './chordScale';
