@@ -32,10 +32,24 @@ const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', '
 
 // Sideways imports still waiting for their move below both folders.
 const notYetMoved = new Set([
-  'chords → exercise-engine', 'curriculum → tools', 'ear → singing', 'piano → bass',
+  'chords → exercise-engine', 'curriculum → tools', 'ear → singing',
   'singing → curriculum', 'singing → ear', 'space → curriculum', 'space → tools', 'tools → curriculum',
 ]);
-const sidewaysAllowed = (from: string, to: string) => !(apart.has(from) && apart.has(to)) || notYetMoved.has(`${from} → ${to}`);
+
+// The one engine that drives another: the piano's left hand plays bass roles through the bass-line generator, so the
+// piano takes that generator and its configuration from the bass, and nothing else (checked name by name below).
+const drives: Readonly<Record<string, { engine: string; names: readonly string[] }>> = {
+  piano: {
+    engine: 'bass',
+    names: [
+      'BassConfig', 'BassLock', 'BassNote', 'BassRole', 'BassSliders', 'BassStyleId', 'bassRoleIds', 'bassStyles', 'defaultBassConfig',
+      'generateBassNotesOnce', 'resolveBassStyle', 'sectionSettingsPerBar',
+    ],
+  },
+};
+
+const sidewaysAllowed = (from: string, to: string) =>
+  !(apart.has(from) && apart.has(to)) || notYetMoved.has(`${from} → ${to}`) || drives[from]?.engine === to;
 
 const importPatterns = [
   /\bfrom\s*['"](\.[^'"]*)['"]/g,
@@ -66,6 +80,23 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
   return out;
 }
 
+/** "file: name" for every name a driving engine imports from the engine it drives that is not on its list. */
+export function borrowedNames(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const { path, text } of files) {
+    const from = path.split('/')[0];
+    const rule = drives[from];
+    if (!rule) continue;
+    for (const match of text.matchAll(/\b(?:import|export)\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"](\.[^'"]*)['"]/g)) {
+      const target = posix.normalize(posix.join(posix.dirname(path), match[2]));
+      if (target.split('/')[0] !== rule.engine) continue;
+      const names = match[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]).filter(Boolean);
+      for (const name of names) if (!rule.names.includes(name)) out.push(`${path}: ${name}`);
+    }
+  }
+  return out;
+}
+
 function sourceFiles(root: string): SourceFile[] {
   const walk = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? walk(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []);
@@ -73,9 +104,16 @@ function sourceFiles(root: string): SourceFile[] {
 }
 
 describe('import layers', () => {
+  const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+
   it('no file in src/ imports from a layer above its own', () => {
-    const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
     expect(upwardImports(sourceFiles(src))).toEqual([]);
+  });
+
+  it('the piano takes from the bass only its line generator and configuration', () => {
+    expect(borrowedNames(sourceFiles(src))).toEqual([]);
+    const text = `import { generateBassNotesOnce, applyFeel as feel, type BassConfig } from '../bass';\nimport { cellSteps } from '../theory';`;
+    expect(borrowedNames([{ path: 'piano/a.ts', text }])).toEqual(['piano/a.ts: applyFeel']);
   });
 
   it.each([
