@@ -34,6 +34,11 @@ describe('dailyRecommendations', () => {
     expect(Object.fromEntries(scores)).toEqual({ guitare: 37, rythme: 34, theorie: 31, oreille: 29, analyse: 27 });
   });
 
+  it('proposes three by default', () => {
+    const ids = (recos: { ref: { id: string } }[]) => recos.map((r) => r.ref.id);
+    expect(ids(run({}, { nombre: undefined }).recos)).toEqual(ids(run().recos.slice(0, 3)));
+  });
+
   it('keeps new skills out of the first pass on a day a skill was started, and doubles reviews after a long break', () => {
     const today = run({ 'outil:chord-chemin-em-am': now - 1000 });
     expect(today.recos[0]).toMatchObject({ raison: 'continuite', competence: { id: 'lieu-accords-premiers' }, score: 40 + 12 + 25 });
