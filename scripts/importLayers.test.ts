@@ -1,4 +1,5 @@
-// Imports in src/ only point down the layer ladder; a folder on a rung may import its own rung and every rung below.
+// Imports in src/ only point down the layer ladder: a folder may import every rung below its own, and the folders of
+// its own rung too except where they stand apart (the engines of one rung, the screens).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +25,32 @@ const ladder: readonly (readonly string[])[] = [
 
 const rungOf = (top: string) => ladder.findIndex((rung) => rung.includes(top));
 
+// Engines don't borrow each other's helpers and screens don't reach into each other's folders: what two of them need
+// sits a rung below both.
+const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle', 'blues', 'jazz-licks', 'rhythm-box',
+  'fretboard', 'tools', 'ear', 'singing', 'space', 'curriculum']);
+
+// Sideways imports still waiting for their move below both folders.
+const notYetMoved = new Set([
+  'chords → exercise-engine', 'curriculum → tools', 'ear → singing',
+  'singing → curriculum', 'singing → ear', 'space → curriculum', 'space → tools', 'tools → curriculum',
+]);
+
+// The one engine that drives another: the piano's left hand plays bass roles through the bass-line generator, so the
+// piano takes that generator and its configuration from the bass, and nothing else (checked name by name below).
+const drives: Readonly<Record<string, { engine: string; names: readonly string[] }>> = {
+  piano: {
+    engine: 'bass',
+    names: [
+      'BassConfig', 'BassLock', 'BassNote', 'BassRole', 'BassSliders', 'BassStyleId', 'bassRoleIds', 'bassStyles', 'defaultBassConfig',
+      'generateBassNotesOnce', 'resolveBassStyle', 'sectionSettingsPerBar',
+    ],
+  },
+};
+
+const sidewaysAllowed = (from: string, to: string) =>
+  !(apart.has(from) && apart.has(to)) || notYetMoved.has(`${from} → ${to}`) || drives[from]?.engine === to;
+
 const importPatterns = [
   /\bfrom\s*['"](\.[^'"]*)['"]/g,
   /\bimport\s*\(\s*['"](\.[^'"]*)['"]\s*\)/g,
@@ -33,7 +60,8 @@ const importPatterns = [
 
 export interface SourceFile { path: string; text: string }
 
-/** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder. */
+/** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder or crosses to a
+ * folder of its rung that stands apart. */
 export function upwardImports(files: readonly SourceFile[]): string[] {
   const out: string[] = [];
   for (const { path, text } of files) {
@@ -45,8 +73,25 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
         const to = target.split('/')[0];
         if (to === from) continue;
         const [a, b] = [rungOf(from), rungOf(to)];
-        if (a < 0 || b < 0 || b > a) out.push(`${path} → ${target}`);
+        if (a < 0 || b < 0 || b > a || (b === a && !sidewaysAllowed(from, to))) out.push(`${path} → ${target}`);
       }
+    }
+  }
+  return out;
+}
+
+/** "file: name" for every name a driving engine imports from the engine it drives that is not on its list. */
+export function borrowedNames(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const { path, text } of files) {
+    const from = path.split('/')[0];
+    const rule = drives[from];
+    if (!rule) continue;
+    for (const match of text.matchAll(/\b(?:import|export)\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"](\.[^'"]*)['"]/g)) {
+      const target = posix.normalize(posix.join(posix.dirname(path), match[2]));
+      if (target.split('/')[0] !== rule.engine) continue;
+      const names = match[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]).filter(Boolean);
+      for (const name of names) if (!rule.names.includes(name)) out.push(`${path}: ${name}`);
     }
   }
   return out;
@@ -59,9 +104,16 @@ function sourceFiles(root: string): SourceFile[] {
 }
 
 describe('import layers', () => {
+  const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+
   it('no file in src/ imports from a layer above its own', () => {
-    const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
     expect(upwardImports(sourceFiles(src))).toEqual([]);
+  });
+
+  it('the piano takes from the bass only its line generator and configuration', () => {
+    expect(borrowedNames(sourceFiles(src))).toEqual([]);
+    const text = `import { generateBassNotesOnce, applyFeel as feel, type BassConfig } from '../bass';\nimport { cellSteps } from '../theory';`;
+    expect(borrowedNames([{ path: 'piano/a.ts', text }])).toEqual(['piano/a.ts: applyFeel']);
   });
 
   it.each([
@@ -83,6 +135,10 @@ describe('import layers', () => {
     ['theory', '../data/x', []],
     ['theory', '../platform/storage', ['theory/a.ts → platform/storage']],
     ['band', '../services/x', ['band/a.ts → services/x']],
+    ['curriculum', '../ear/x', ['curriculum/a.ts → ear/x']],
+    ['blues', '../fretboard/x', ['blues/a.ts → fretboard/x']],
+    ['bass', '../chords/x', ['bass/a.ts → chords/x']],
+    ['theory', '../shared/x', []],
   ])('from %s importing %s', (dir, spec, want) => {
     expect(upwardImports([{ path: `${dir}/a.ts`, text: `import { x } from '${spec}';` }])).toEqual(want);
   });

@@ -1,7 +1,8 @@
 /** The rhythm-cell bank a style plays for the role its line takes. */
 import { alternanceBank, bluesBank, drivingBank, drivingBanks, funkBank, grooveBanks, minimalBank, styleBanks, swingWalkingBank, walkingBank } from './data/cellBanks';
 import { bassStyles } from './data/bassStyles';
-import type { BassStyleId, CellBank, PlayedRole } from './types';
+import type { CellBank } from '../theory';
+import type { BassStyleId, PlayedRole } from './types';
 
 export function bankForRole(styleId: string, role: PlayedRole): CellBank {
   const id = (Object.hasOwn(bassStyles, styleId) ? styleId : 'pop') as BassStyleId;

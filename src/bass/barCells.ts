@@ -1,10 +1,11 @@
 /** One rhythm cell per bar, following the phrase plan: motifs, two-bar pairs, answers, répliques, locks and forced bars. */
-import { hashString, seededRandom, type RandomStream } from '../theory';
-import { adjustCellDensity, applyFeel, pickRhythmCell, splitCellAt } from './cellOps';
+import {
+  addOffbeatGhosts, adjustCellDensity, applyFeel, hashString, pickRhythmCell, seededRandom, splitCellAt, type PhraseSlot,
+  type RandomStream, type RhythmCell,
+} from '../theory';
 import { turnaroundCells } from './data/cellBanks';
 import type { LineContext } from './lineContext';
-import { addOffbeatGhosts } from './meters';
-import type { PhraseSlot, RhythmCell, TokenPath } from './types';
+import type { TokenPath } from './types';
 
 /** What one section's réplique bars share: their stream, their cell, and their token paths by slot. */
 export interface ReplicaState {

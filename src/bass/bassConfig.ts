@@ -2,7 +2,8 @@
 import { bassRoleIds, bassRoleLabels, bassRoleLabelsEn } from './data/bassRoles';
 import { bassStyles } from './data/bassStyles';
 import { bassStyleLabel, effectiveBassRole } from './resolveStyle';
-import type { BassConfig, BassSliders, ChartSection, ChartSource, SliderKey } from './types';
+import type { ChartSection, ChartSource } from '../theory';
+import type { BassConfig, BassSliders, SliderKey } from './types';
 
 export const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
 

@@ -1,5 +1,5 @@
 /** The blues phrase line written bar by bar: dead-note bars, the touch, the boogie's backbeats. */
-import { degreeName } from '../theory';
+import { degreeName, type RhythmCell } from '../theory';
 import type { RandomStream } from '../theory';
 
 import type { BluesPhraseInput, BluesSlot } from './bluesPhraseLine';
@@ -9,7 +9,7 @@ import { writeBars } from './fixedBar';
 import { toPitchClass } from './register';
 import { emitCellBar } from './slotBarEmission';
 
-import type { BassNote, RhythmCell } from './types';
+import type { BassNote } from './types';
 
 
 export function emitBlues(

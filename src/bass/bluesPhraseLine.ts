@@ -1,14 +1,15 @@
 /** Boogie and minor-blues lines: one figure per chord, targeted figures into IV and V, the minor cliché, the slow blues. */
-import { hashString, seededRandom, slotStartOnPulse, type Midi, type RandomStream } from '../theory';
+import {
+  cellSteps, hashString, pickByPoids, rootInRegister, seededRandom, slotStartOnPulse, type Midi, type PhraseSlot, type RandomStream,
+  type RhythmCell,
+} from '../theory';
 import {
   boogieFigures, boogieFigureWeights, closingFigures, minorFigures, minorKeyVFigures, targetedFigures, type BluesFigure, type BoogieFlavour, type TargetedSet,
 } from './data/bluesFigures';
 import { emitBlues } from './bluesEmit';
 import type { LineContext } from './lineContext';
-import { pickByPoids } from './weightedChoice';
-import { cellSteps } from './meters';
-import { rootInRegister, semitonesAbove, toPitchClass } from './register';
-import type { BassChord, BassNote, BassNoteRole, BlueFlavour, PhraseSlot, RhythmCell } from './types';
+import { semitonesAbove, toPitchClass } from './register';
+import type { BassChord, BassNote, BassNoteRole, BlueFlavour } from './types';
 
 export interface BluesPhraseInput {
   ctx: LineContext;

@@ -7,7 +7,6 @@ import { finishLine } from './finishLine';
 import { writeBars } from './fixedBar';
 import { renderLineEvents } from './renderLineEvents';
 import { resolveLineContext, type LineContext } from './lineContext';
-import { harmonyRepeatCounts, pickReplicaBars, planPhrases } from './phrasePlan';
 import { buildCellBar, type PlainRole } from './plainBuilder';
 import { grooveGridStyles, resolveBassManner, resolveGrooveManner, type GrooveMannerKey } from './resolveStyle';
 import { pathsForStyleRole } from './tokenPathChoice';
@@ -18,8 +17,8 @@ import { buildBluesPhraseLine } from './bluesPhraseLine';
 import { applyRockerPass } from './rockerPass';
 import { analyseChord } from '../theory/analyseChord';
 import type { BarCells } from './barCells';
-import { chartBeats, type PlayerEvent } from '../theory';
-import type { BassConfig, BassLine, BassNote, PhraseSlot, ResolvedBassStyle } from './types';
+import { chartBeats, harmonyRepeatCounts, pickReplicaBars, planPhrases, type PhraseSlot, type PlayerEvent } from '../theory';
+import type { BassConfig, BassLine, BassNote, ResolvedBassStyle } from './types';
 
 interface Built {
   notes: BassNote[];

@@ -1,6 +1,6 @@
 /** Chord-tone choice for notes after a chord's first: tone weights by complexity, the weighted pick, slash-chord fifths. */
-import type { Midi, PitchClass, RandomStream } from '../theory';
-import { bassRegister, intervalAbove, octaveAbove, pitchAtOrAbove, placeFifth, toPitchClass } from './register';
+import { bassRegister, type Midi, type PitchClass, type RandomStream } from '../theory';
+import { intervalAbove, octaveAbove, pitchAtOrAbove, placeFifth, toPitchClass } from './register';
 import type { BassChord, BassNote, BassNoteRole, BassVelocities, FifthPlacement, ToneWeights } from './types';
 
 export interface ChordToneWeights extends ToneWeights {

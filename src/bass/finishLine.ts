@@ -1,5 +1,5 @@
 /** The finishing of a built line: dead notes, dominant pedals, register and octaves, neck positions, slides, edits. */
-import { degreeName } from '../theory';
+import { degreeName, rootInRegister } from '../theory';
 import { applyEdits } from './applyEdits';
 
 import { fingerBassLine } from './fingerBassLine';
@@ -8,7 +8,7 @@ import type { LineContext } from './lineContext';
 
 import { checkBassPlayability, fingerForFret, fingeringOf, highestBassFret } from './neck';
 
-import { foldIntoRegister, inBassRegister, rootInRegister, toPitchClass } from './register';
+import { foldIntoRegister, inBassRegister, toPitchClass } from './register';
 import type { BassNote, HandSegment } from './types';
 
 

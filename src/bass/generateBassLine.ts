@@ -1,5 +1,5 @@
 /** The generator's entry points: the best of several seeded candidates, and one candidate with its section overrides. */
-import { hashString, quartersPerBar } from '../theory';
+import { hashString, quartersPerBar, type ChartSection } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { normaliseBassConfig } from './bassConfig';
 import { plainCopy } from './plainCopy';
@@ -8,7 +8,7 @@ import { evaluateBassLine } from './evaluateBassLine';
 import { renderLineEvents } from './renderLineEvents';
 import { grooveGridStyles, resolveBassStyle, resolveGrooveManner } from './resolveStyle';
 import { sanitizeLocks } from './sanitizeLocks';
-import type { BassConfig, BassLine, BassNote, ChartSection, HandSegment, SectionOverride } from './types';
+import type { BassConfig, BassLine, BassNote, HandSegment, SectionOverride } from './types';
 
 export { bassConfigSummary, defaultBassConfig } from './bassConfig';
 export { adjustStyleForConfig } from './adjustStyle';

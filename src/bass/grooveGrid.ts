@@ -1,5 +1,8 @@
 /** Funk, soul and disco lines from a 16-step grid: one phrase for the chart, endings, ghosts and section density. */
-import { hashString, positiveModulo, seededRandom, slotStartOnPulse, type Midi, type RandomStream, degreeName } from '../theory';
+import {
+  cellSteps, degreeName, hashString, pickByPoids, positiveModulo, rootInRegister, seededRandom, slotStartOnPulse,
+  type AnalysedChord, type Midi, type PhraseSlot, type RandomStream, type RhythmCell,
+} from '../theory';
 
 import { grooveAltPhrases, grooveEndings, grooveMannerConstants, groovePhrases, type GroovePhrase } from './data/grooveGrid';
 
@@ -7,14 +10,12 @@ import type { LineContext } from './lineContext';
 
 import { fixedBar } from './fixedBar';
 
-import { pickByPoids } from './weightedChoice';
 
-import { cellSteps } from './meters';
 
-import { inBassRegister, rootInRegister, toPitchClass } from './register';
+import { inBassRegister, toPitchClass } from './register';
 import type { GrooveMannerKey } from './resolveStyle';
 
-import type { AnalysedChord, BassChord, BassNote, BassNoteRole, PhraseSlot, RhythmCell } from './types';
+import type { BassChord, BassNote, BassNoteRole } from './types';
 
 
 export interface GrooveToken {

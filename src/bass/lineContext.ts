@@ -1,16 +1,16 @@
 /** The values one pass of the generator resolves from a configuration before any note is written. */
-import { parseSignature, quartersPerBar, type Midi, type PitchClass, type Quarters } from '../theory';
+import {
+  busiestCells, cellsForMeter, isCompoundMeter, meterClass, parseSignature, pulseTicks, quartersPerBar, rootInRegister, ticksPerBar,
+  twoBarCells, type AnalysedChord, type BassFeel, type MeterClass, type Midi, type PitchClass, type Quarters, type RhythmCell,
+  type Ticks,
+} from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 import { anyHand, type HandTest } from './chordTones';
 import { noteLocksByBar, rhythmLocksByBar, sectionSettingsPerBar } from './locks';
-import { busiestCells, cellsForMeter, isBassSwung, isCompoundMeter, meterClass, pulseTicks, ticksPerBar, twoBarCells } from './meters';
 import { bassOpenStrings, fingeringOf, handSpans, lowestHandPosition, openStringPitches, positionInHand } from './neck';
-import { rootInRegister } from './register';
-import { effectiveBassRole, resolveBassStyle } from './resolveStyle';
-import type {
-  AnalysedChord, BarSettings, BassConfig, BassFeel, BassNote, BassSliders, MeterClass, PlayedRole, ResolvedBassStyle, RhythmCell, Ticks,
-} from './types';
+import { effectiveBassRole, isBassSwung, resolveBassStyle } from './resolveStyle';
+import type { BarSettings, BassConfig, BassNote, BassSliders, PlayedRole, ResolvedBassStyle } from './types';
 
 export interface HandConstraint {
   open: Midi[];

@@ -1,5 +1,6 @@
 /** The locks of a configuration read bar by bar: locked notes, locked rhythm, and settings laid over some bars. */
-import type { BarSettings, BassLock, BassNote, RhythmCell } from './types';
+import type { RhythmCell } from '../theory';
+import type { BarSettings, BassLock, BassNote } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,12 +1,14 @@
 /** A bar written from its rhythm cell alone: each chord on its bass, then weighted chord tones, anticipations and approaches. */
-import { slotStartOnPulse, type Midi, type PitchClass, type RandomStream, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  cellSteps, degreeName, pitchClassesFrom, rootInRegister, scaleForChord, slotStartOnPulse, type AnalysedChord, type Midi,
+  type PitchClass, type RandomStream, type RhythmCell,
+} from '../theory';
 
 import { barRest, pickTargetNote, repeatNote, targetWeights, type HandTest } from './chordTones';
 
-import { cellSteps } from './meters';
 
-import { approachNote, nearestInRegister, rootInRegister, toPitchClass } from './register';
-import type { AnalysedChord, BarSettings, BassNote, ResolvedBassStyle, RhythmCell } from './types';
+import { approachNote, nearestInRegister, toPitchClass } from './register';
+import type { BarSettings, BassNote, ResolvedBassStyle } from './types';
 
 
 export type PlainRole = 'root' | 'driving' | 'minimal';

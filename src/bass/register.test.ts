@@ -4,16 +4,12 @@ import { seededRandom, degreeName } from '../theory';
 
 import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 
-import { approachNote, foldIntoRegister, nearestInRegister, octaveAbove, passingNotes, placeFifth, rootInRegister } from './register';
+import { approachNote, foldIntoRegister, nearestInRegister, octaveAbove, placeFifth } from './register';
 
 const cMajor = new Set([0, 2, 4, 5, 7, 9, 11]);
 const fixed = (value: number) => () => value;
 
 describe('bass register', () => {
-  it.each([
-    [4, 28], [0, 36], [3, 39], [6, 30], [52, 28],
-  ])('rootInRegister(%i) = %i', (pc, midi) => expect(rootInRegister(pc)).toBe(midi));
-
   it.each([
     [30, 'grave', 7, 37],
     [36, 'grave', 7, 31],
@@ -27,14 +23,6 @@ describe('bass register', () => {
     expect(nearestInRegister(7, 37)).toBe(31);
     expect(nearestInRegister(7, 40)).toBe(43);
   });
-
-  it.each([
-    [40, 45, 2, [41, 43]],
-    [40, 45, 4, [40, 40, 41, 43]],
-    [45, 40, 2, [43, 41]],
-    [40, 40, 2, [41, 43]],
-    [40, 45, 0, []],
-  ])('passingNotes(%i, %i, %i) in C major = %j', (from, to, count, notes) => expect(passingNotes(from, to, count, cMajor)).toEqual(notes));
 
   it('approaches from the side the line arrives from seven times in ten, and never repeats the previous note', () => {
     expect(approachNote(40, 45, cMajor, true, null, fixed(0.5))).toBe(41);

@@ -1,10 +1,7 @@
-/** Where bass notes sit: the register, a chord's root and fifth in it, degree names, scale steps and approaches. */
-import { positiveModulo, type Midi, type PitchClass, type RandomStream } from '../theory';
-
-/** The range generated bass notes stay in (E1 to G3). */
-export const bassRegister = { min: 28, max: 55 } as const;
-/** Where a chord's root is placed first (E1 to D♯2). */
-export const rootRegister = { min: 28, max: 39 } as const;
+/** Where bass notes sit: a chord's root and fifth in the register, octaves, approaches and folding. */
+import {
+  bassRegister, nextScaleNoteDown, nextScaleNoteUp, positiveModulo, rootInRegister, type Midi, type PitchClass, type RandomStream,
+} from '../theory';
 
 export type ApproachSide = 'dessus' | 'dessous';
 
@@ -12,9 +9,6 @@ export const toPitchClass = (n: number): PitchClass => positiveModulo(n, 12);
 
 /** How many semitones a lies above b, within the octave. */
 export const semitonesAbove = (a: number, b: number): number => toPitchClass(a - b);
-
-/** The note of a pitch class (or of a MIDI note's class) in 28..39. */
-export const rootInRegister = (pc: number): Midi => 28 + toPitchClass(pc - 28);
 
 export const inBassRegister = (note: Midi): boolean => note >= bassRegister.min && note <= bassRegister.max;
 
@@ -44,17 +38,6 @@ export function nearestInRegister(pc: PitchClass, target: Midi): Midi {
   return best;
 }
 
-/** The first note from `from` upwards (up to the register's top) whose class is in the set. */
-export function nextScaleNoteUp(from: Midi, set: ReadonlySet<PitchClass>): Midi | null {
-  for (let m = from; m <= bassRegister.max; m++) if (set.has(toPitchClass(m))) return m;
-  return null;
-}
-
-export function nextScaleNoteDown(from: Midi, set: ReadonlySet<PitchClass>): Midi | null {
-  for (let m = from; m >= bassRegister.min; m--) if (set.has(toPitchClass(m))) return m;
-  return null;
-}
-
 const usableApproach = (m: Midi | null, previous: Midi): m is Midi => m !== null && m !== previous && inBassRegister(m);
 
 /** A note next to the target, chromatic or by scale step; the target itself means there is none. */
@@ -79,24 +62,6 @@ export function approachNote(
   if (usableApproach(other, previous)) return other;
   if (preferred !== null && inBassRegister(preferred)) return preferred;
   return target;
-}
-
-/** `count` scale notes leading from `from` towards `to`, padded with `from` when fewer lie between. */
-export function passingNotes(from: Midi, to: Midi, count: number, set: ReadonlySet<PitchClass>): Midi[] {
-  if (count <= 0) return [];
-  const notes: Midi[] = [];
-  if (from === to) {
-    let previous = from;
-    for (let k = 0; k < count; k++) {
-      previous = nextScaleNoteUp(previous + 1, set) ?? previous;
-      notes.push(previous);
-    }
-    return notes;
-  }
-  const step = to > from ? 1 : -1;
-  for (let m = from + step; m !== to; m += step) if (set.has(toPitchClass(m))) notes.push(m);
-  if (notes.length >= count) return notes.slice(notes.length - count);
-  return [...Array<Midi>(count - notes.length).fill(from), ...notes];
 }
 
 /** A pitch moved by octaves into the register, so tab, neck and sound agree. */

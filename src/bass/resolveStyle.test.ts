@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defaultBassConfig } from './bassConfig';
-import { bassMannerName, bassStyleLabel, effectiveBassRole, resolveBassManner, resolveBassStyle, resolveGrooveManner, withBassStyle, withBassSubStyle } from './resolveStyle';
+import {
+  bassMannerName, bassStyleLabel, effectiveBassRole, isBassSwung, resolveBassManner, resolveBassStyle, resolveGrooveManner, withBassStyle,
+  withBassSubStyle,
+} from './resolveStyle';
 import { swingWalkingBank, walkingBank } from './data/cellBanks';
 import { bassManners } from './data/bassManners';
 import type { BassConfig } from './types';
@@ -84,5 +87,11 @@ describe('configuration switches and the groove manner', () => {
     expect(effectiveBassRole(config({ style: 'rock' }))).toBe('driving');
     expect(effectiveBassRole(config({ style: 'rock', sousStyle: 'bluesRock' }))).toBe('riff');
     expect(effectiveBassRole(config({ style: 'rock', sousStyle: 'bluesRock', role: 'root' }))).toBe('root');
+  });
+});
+
+describe('swing', () => {
+  it('swings only a ternary style outside compound meters', () => {
+    expect([isBassSwung({ feel: 'ternaire' }, '4/4'), isBassSwung({ feel: 'ternaire' }, '12/8'), isBassSwung({ feel: 'binaire' }, '4/4')]).toEqual([true, false, false]);
   });
 });

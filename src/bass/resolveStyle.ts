@@ -5,8 +5,9 @@ import { bassStyles, bassStyleTextsEn } from './data/bassStyles';
 import { bassSubStyles } from './data/bassSubStyles';
 import { bassSubStyleTextsEn } from './data/bassSubStyleTextsEn';
 import { bankForRole } from './bankForRole';
+import { isCompoundMeter, type CellBank, type TimeSignature } from '../theory';
 import type {
-  BassConfig, BassManner, BassSliders, BassStyle, BassStyleId, BassSubStyle, CellBank, PlayedRole, ResolvedBassStyle,
+  BassConfig, BassManner, BassSliders, BassStyle, BassStyleId, BassSubStyle, PlayedRole, ResolvedBassStyle, StyleFeel,
 } from './types';
 
 type StyleChoice = Pick<BassConfig, 'style' | 'sousStyle' | 'maniere' | 'role' | 'feel'>;
@@ -149,4 +150,9 @@ export function withBassSubStyle<C extends BassConfig>(config: C, subStyleId: st
 export function resolveGrooveManner(styleId: string, subStyleId?: string, chosen?: string): GrooveMannerKey {
   if ((grooveMannerKeys as readonly string[]).includes(chosen ?? '')) return chosen as GrooveMannerKey;
   return (subStyleId !== undefined ? grooveMannerBySubStyle[subStyleId] : undefined) ?? grooveMannerByStyle[styleId] ?? 'funk';
+}
+
+/** A ternary style outside compound meters; a style id is looked up by the caller's feel table. */
+export function isBassSwung(style: Pick<ResolvedBassStyle, 'feel'> | { feel: StyleFeel }, signature: TimeSignature): boolean {
+  return style.feel === 'ternaire' && !isCompoundMeter(signature);
 }

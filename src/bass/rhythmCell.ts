@@ -1,5 +1,6 @@
 /** Constructors the vocabulary tables are written with: a rhythm cell and a token path from their compact text. */
-import type { RhythmCell, TokenPath } from './types';
+import type { RhythmCell } from '../theory';
+import type { TokenPath } from './types';
 
 type CellMarks = Omit<RhythmCell, 'pas' | 'source'>;
 

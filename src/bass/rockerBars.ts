@@ -1,11 +1,11 @@
 /** What the rocker pass shares: bars of notes, section names, new notes and the approach note it aims. */
-import { degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import { degreeName, pitchClassesFrom, scaleForChord, type AnalysedChord, type PhraseSlot } from '../theory';
 import type { Midi, PitchClass, Quarters } from '../theory';
 
 import type { LineContext } from './lineContext';
 
 import { toPitchClass } from './register';
-import type { AnalysedChord, BassChord, BassNote, PhraseSlot } from './types';
+import type { BassChord, BassNote } from './types';
 
 
 export interface RockerState {

@@ -1,5 +1,8 @@
 /** The rocker pass: a rock or pop line reshaped around the chart's form: runs, pushes, colours by section, figures. */
-import { hashString, seededRandom, type Midi, type RandomStream, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  degreeName, hashString, pitchClassesFrom, rootInRegister, scaleForChord, seededRandom, type AnalysedChord, type Midi,
+  type PhraseSlot, type RandomStream,
+} from '../theory';
 
 import { rockerFigures, rockerHalfFigures, rockerSlowFigures, type RockerFigure } from './data/rockerFigures';
 
@@ -7,12 +10,12 @@ import { noteWithout } from './chordTones';
 
 import type { LineContext } from './lineContext';
 
-import { rootInRegister, toPitchClass } from './register';
+import { toPitchClass } from './register';
 import {
   groupByBar, isChorusName, isEditable, isVerseName, lastChord, newNote, pickApproachNote, singleChord, startsOf, type RockerState,
 } from './rockerBars';
 
-import type { AnalysedChord, BassNote, PhraseSlot } from './types';
+import type { BassNote } from './types';
 
 
 export interface RockerInput {

@@ -1,6 +1,5 @@
 /** Locks and edits checked against the chart before generation: what no longer fits, or was stored broken, is dropped. */
-import { quartersPerBar } from '../theory';
-import { ticksPerBar } from './meters';
+import { quartersPerBar, ticksPerBar } from '../theory';
 import { bassOpenStrings, highestBassFret, openStringPitches } from './neck';
 import { inBassRegister } from './register';
 import type { BassConfig, BassEdit, BassLock, SliderKey } from './types';

@@ -1,7 +1,7 @@
 /** A bar of a whole-chart builder written over its cell: places sound their slot's note, other steps echo the last one. */
 import { barRest, noteWithout } from './chordTones';
-import { cellSteps } from './meters';
-import type { BassNote, BassVelocities, CellStep, RhythmCell } from './types';
+import { cellSteps, type CellStep, type RhythmCell } from '../theory';
+import type { BassNote, BassVelocities } from './types';
 
 /**
  * `placed` gives the note of a step that is one of its slot's places, or null; a rest step rests; any other step repeats

@@ -1,10 +1,10 @@
 /** Test helpers: a configuration over a chart, and the line context of one pass. */
 import { defaultBassConfig, normaliseBassConfig } from './bassConfig';
 import { resolveLineContext, type LineContext } from './lineContext';
-import { planPhrases } from './phrasePlan';
 import { withBassStyle } from './resolveStyle';
 import { sanitizeLocks } from './sanitizeLocks';
-import type { BassConfig, BassNote, PhraseSlot } from './types';
+import { planPhrases, type PhraseSlot } from '../theory';
+import type { BassConfig, BassNote } from './types';
 
 /** Bars written "Dm7 | G7 | Cmaj7", chords of a bar separated by blanks. */
 export const bars = (text: string): string[][] => text.split('|').map((bar) => bar.trim().split(/\s+/u).filter((c) => c !== ''));

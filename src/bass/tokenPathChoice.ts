@@ -1,9 +1,7 @@
 /** Which token path a chord slot plays: vocabulary levels, path tables by style and role, and the seeded choices. */
-import type { RandomStream } from '../theory';
+import { ObjectMemo, weightedPick, type RandomStream } from '../theory';
 import { alternancePaths, bluesWalkingPaths, corePaths, gospelWalkingPaths, groovePathsByStyle, vocabularyLevels, walkingPaths } from './data/tokenPaths';
 import type { BarSettings, PlayedRole, TokenPath, VocabularyLevel } from './types';
-import { ObjectMemo } from './objectMemo';
-import { weightedPick } from './weightedChoice';
 
 const melodicTokens = new Set(['2', '3', '4', '6', '7', 'P']);
 

@@ -1,5 +1,8 @@
 /** A line written from token paths, one per chord: paths follow the phrase plan, first notes link the chords. */
-import { hashString, seededRandom, type Midi, type PitchClass, type RandomStream, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  cellSteps, degreeName, hashString, passingNotes, pitchClassesFrom, rootInRegister, scaleForChord, seededRandom,
+  type AnalysedChord, type CellStep, type Midi, type PhraseSlot, type PitchClass, type RandomStream, type RhythmCell,
+} from '../theory';
 
 import type { ReplicaState } from './barCells';
 
@@ -11,16 +14,15 @@ import { fixedBar } from './fixedBar';
 
 import type { LineContext } from './lineContext';
 
-import { cellSteps } from './meters';
 
 import { largestLeap, pathTokenNote, resolvePathTokens, type Contour } from './pathTokens';
 
 import { entriesOfSteps } from './plainBuilder';
 
-import { approachNote, nearestInRegister, passingNotes, rootInRegister, toPitchClass, type ApproachSide } from './register';
+import { approachNote, nearestInRegister, toPitchClass, type ApproachSide } from './register';
 import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary, type ChoiceSliders } from './tokenPathChoice';
 
-import type { AnalysedChord, BassNote, CellStep, BassNoteRole, ImposedPath, PhraseSlot, ResolvedBassStyle, RhythmCell, TokenPath, VocabularyLevel } from './types';
+import type { BassNote, BassNoteRole, ImposedPath, ResolvedBassStyle, TokenPath, VocabularyLevel } from './types';
 
 
 export interface TokenPathInput {

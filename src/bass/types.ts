@@ -1,40 +1,9 @@
 /** The records of the bass line generator: cells, styles, chords, notes, configurations and lines. */
-import type { BeatSlot, ChordDegrees, ScaleRule, ExerciseNote, Midi, PlayerEvent, Quarters, TimeSignature } from '../theory';
+import type {
+  BassFeel, BeatSlot, CellBank, ChartSource, ChordDegrees, ScaleRule, ExerciseNote, Midi, PhraseSlot, PlayerEvent, Quarters, TimeSignature,
+} from '../theory';
 
 export type { BeatSlot };
-
-/** Musical time in ticks of 1/12 quarter note (48 per 4/4 bar). */
-export type Ticks = number;
-
-/** A family of meters sharing one list of cells: simple 4+, 3, 1–2 beats; compound 2–3, 4+ dotted beats. */
-export type MeterClass = 'b4' | 'b3' | 'b2' | 'c2' | 'c4';
-
-/** The rhythm of one bar (two for `mesures` 2): step lengths in ticks with marks on some steps. */
-export interface RhythmCell {
-  pas: Ticks[];
-  accents?: number[];
-  repetes?: number[];
-  silences?: number[];
-  ghosts?: number[];
-  anticipe?: boolean;
-  mesures?: number;
-  liee?: boolean;
-  /** Short French label of the figure, never shown. */
-  source: string;
-  clave?: '2-3' | '3-2';
-}
-
-/** Cells by meter class; a bank may lack a class. */
-export type CellBank = Partial<Record<MeterClass, RhythmCell[]>>;
-
-/** One step of a cell in working form. */
-export interface CellStep {
-  pas: Ticks;
-  accent: boolean;
-  repete: boolean;
-  silence: boolean;
-  ghost: boolean;
-}
 
 export type BassRole = 'auto' | 'root' | 'driving' | 'minimal' | 'walking' | 'alternance' | 'groove' | 'riff';
 /** A role the line actually plays (never `auto`). */
@@ -73,7 +42,6 @@ export type FifthPlacement = 'grave' | 'aigue';
 export type AnticipationLevel = 'jamais' | 'legere' | 'geste';
 export type StyleFeel = 'binaire' | 'ternaire';
 export type { ScaleRule };
-export type BassFeel = 'droit' | 'shuffle' | 'halfTime' | 'doubleTime';
 export type VocabularyLevel = 'socle' | 'accord' | 'passages' | 'chromatique';
 
 /** A token path: one token per played step of a chord (`R 3 5 A`). */
@@ -173,12 +141,6 @@ export interface ResolvedBassStyle extends Omit<BassStyle, 'replique' | 'repliqu
 /** A chord as the bass reads it: the theory reader's chord with its bass and degrees. */
 export type BassChord = ChordDegrees;
 
-/** One chord entry of a bar with its analysis (null when unreadable). */
-export interface AnalysedChord {
-  nom: string;
-  accord: BassChord | null;
-}
-
 export type BassNoteRole =
   | 'fondamentale' | 'quinte' | 'octave' | 'tierce' | 'septieme' | 'sixte' | 'cible'
   | 'passage' | 'approche' | 'anticipation' | 'ghost' | 'retouche';
@@ -196,32 +158,6 @@ export interface BassNote extends ExerciseNote {
   liee?: boolean;
   /** An edit set this note's articulation. */
   ecrit?: boolean;
-}
-
-/** The phrase-plan entry of one bar. */
-export interface PhraseSlot {
-  phrase: number;
-  position: number;
-  longueur: number;
-  role: 'motif' | 'reponse' | 'variation' | 'turnaround';
-  section: number;
-  nom?: string;
-  tour?: 1 | 2;
-  replique?: boolean;
-}
-
-export interface ChartSection {
-  nom: string;
-  debut: number;
-  longueur: number;
-}
-
-/** A chord chart as the generator reads it. */
-export interface ChartSource {
-  grille: string[][];
-  nom: string;
-  signature: TimeSignature;
-  sections?: ChartSection[];
 }
 
 /** A lock: bars whose notes, rhythm or settings are fixed. */

@@ -1,6 +1,6 @@
 /** The walking notes written bar by bar over each bar's cell. */
-import { degreeName } from '../theory';
-import type { BassNote, RhythmCell } from './types';
+import { degreeName, type RhythmCell } from '../theory';
+import type { BassNote } from './types';
 
 import { writeBars } from './fixedBar';
 

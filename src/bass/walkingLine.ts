@@ -1,11 +1,11 @@
 /** The jazz walking line for a whole chart: a target per chord, figures at section closes, a costed walk between. */
-import { hashString, roundHalfUp, seededRandom, type Midi, type RandomStream, degreeName } from '../theory';
+import { degreeName, hashString, rootInRegister, roundHalfUp, seededRandom, type Midi, type RandomStream } from '../theory';
 
 import { bluesFifthUpFigure, dominantFourthUpFigures, fifthUpFigures, tourKinds, type WalkingFigure } from './data/walkingFigures';
 
 import { barRest } from './chordTones';
 
-import { rootInRegister, semitonesAbove, toPitchClass } from './register';
+import { semitonesAbove, toPitchClass } from './register';
 import { walkBetweenTargets } from './walkingBetween';
 
 import { emitWalk } from './walkingEmit';

@@ -1,11 +1,12 @@
 /** The walking line's slots: one chord in one bar with its note places, its change and head marks, its target. */
-import { hashString, seededRandom, slotStartOnPulse, type Midi, type PitchClass } from '../theory';
+import {
+  cellSteps, hashString, seededRandom, slotStartOnPulse, type Midi, type PhraseSlot, type PitchClass, type RhythmCell,
+} from '../theory';
 import { twoFeelCells } from './data/walkingFigures';
 import type { LineContext } from './lineContext';
-import { cellSteps } from './meters';
 import { toPitchClass } from './register';
 import type { WalkPlace } from './walkingSearch';
-import type { BassChord, BassNoteRole, PhraseSlot, RhythmCell } from './types';
+import type { BassChord, BassNoteRole } from './types';
 
 export interface WalkingInput {
   ctx: LineContext;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chooseFreePlayStyle, freePlayDefaults, freePlayJazzStyles, jazzStyleGroups, latinStyleGroups, readFreePlayState, showsPercussionist } from './freePlay';
+import { freePlayJazzStyles, jazzStyleGroups, latinStyleGroups } from './data/freePlayCatalogue';
+import { chooseFreePlayStyle, freePlayDefaults, readFreePlayState, showsPercussionist } from './freePlay';
 
 describe('the free-play state', () => {
   it.each([

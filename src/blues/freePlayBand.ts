@@ -7,9 +7,8 @@ import { bluesStyleInfo, resolveBluesFeel } from '../band/blues/bluesStyles';
 import { directorDefaults } from '../band/data/directorTables';
 import { resolveBandIntro, type BandSettings } from '../band/settings/bandSettings';
 import { parseChordSymbol } from '../theory';
-import {
-  bluesStyleFamilies, freePlayJazzStyles, jazzStyleGroups, latinStyleGroups, latinSwatch, type BluesFreePlayState,
-} from './freePlay';
+import { freePlayJazzStyles, jazzStyleGroups, latinStyleGroups, latinSwatch } from './data/freePlayCatalogue';
+import { bluesStyleFamilies, type BluesFreePlayState } from './freePlay';
 
 export interface StyleChoice { id: string; nom: string; sert: string; pastille: string; categorie: 'Blues' | 'Jazz' | 'Latin'; groupe: string }
 

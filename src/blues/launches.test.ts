@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isBluesSong, jazzLicksProgressId, launchBluesTrainer, launchJazzLicks, takeBluesTrainerLaunch, takeJazzLicksLaunch } from './launches';
+import { isBluesSong, launchBluesTrainer, launchJazzLicks, takeBluesTrainerLaunch, takeJazzLicksLaunch } from './launches';
 import { bluesProgressKey, readLessonBandStyle } from './lessonSteps';
 
 describe('launch slots', () => {
@@ -17,8 +17,7 @@ describe('launch slots', () => {
     expect(takeJazzLicksLaunch()).toBeUndefined();
   });
 
-  it('names the jazz-licks tier and the blues lesson progress', () => {
-    expect(jazzLicksProgressId(3)).toBe('jazzlicks-palier-3');
+  it('names the blues lesson progress', () => {
     expect(bluesProgressKey('blues-chemin-1-le-un')).toBe('outil:blues-chemin-1-le-un');
   });
 });

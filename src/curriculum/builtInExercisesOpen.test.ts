@@ -5,7 +5,7 @@ import { builtInCurriculum } from '../data/builtInCurriculum';
 import type { ExerciseRef } from '../data/curriculumVocabulary';
 import { takeEarHubLaunch, takeEarTrainerLaunch } from '../services/earLaunch';
 import { writeSingingStars } from '../services/singingStars';
-import { lessonRefKey, singingUnits } from '../singing/singingPath';
+import { lessonRefKey, singingUnits } from '../shared/singingPath';
 import { takeFingerstyleTrainerLaunch } from '../tools/fingerstyle/launch';
 import { takeRhythmTrainerLaunch } from '../tools/rhythm-trainer/practiceChoice';
 import { takePianoTrainerLaunch } from '../trainers/piano/pianoLaunch';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { writeSingingStars } from '../services/singingStars';
-import { findSingingUnit, lessonRefKey } from '../singing/singingPath';
+import { findSingingUnit, lessonRefKey } from '../shared/singingPath';
 import { journeyRegistry } from './useCap';
 
 beforeEach(() => localStorage.clear());

@@ -5,7 +5,7 @@ import { loadCurriculum, type CurriculumLoad } from '../services/curriculum';
 import { getCompletedExercises, readCapDossier } from '../services/progress';
 import { readSingingStars } from '../services/singingStars';
 import type { CurriculumContent, CurriculumTexts } from '../shared/curriculum/types';
-import { passedUnitCompletions } from '../singing/singingPath';
+import { passedUnitCompletions } from '../shared/singingPath';
 import { buildCap, resolveObjective, type CapObjective, type CapSummary } from './journeySummary';
 import { computeSkillBilans, type Bilan } from './skillEngine';
 

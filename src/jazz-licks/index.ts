@@ -1,6 +1,7 @@
 export * from './types';
 export * from './tunes';
 export * from './tiers';
+export * from './data';
 export * from './recipe';
 export * from './chord';
 export * from './buildJazzLine';

@@ -2,11 +2,15 @@
 import { Note } from '@tonaljs/tonal';
 import { positiveModulo } from '../theory/positiveModulo';
 import { pitchClassOf } from '../theory/chordFromSymbol';
-import { jazzLicksKeys as keysOfTheChooser } from '../blues/launches';
 import type { FretZone } from './types';
 
 export interface JazzKey { note: string; nom: string; nomEn: string }
-export const jazzLicksKeys: readonly JazzKey[] = keysOfTheChooser;
+export const jazzLicksKeys: readonly JazzKey[] = [
+  { note: 'C', nom: 'do', nomEn: 'C' }, { note: 'Db', nom: 'ré♭', nomEn: 'D♭' }, { note: 'D', nom: 'ré', nomEn: 'D' },
+  { note: 'Eb', nom: 'mi♭', nomEn: 'E♭' }, { note: 'E', nom: 'mi', nomEn: 'E' }, { note: 'F', nom: 'fa', nomEn: 'F' },
+  { note: 'Gb', nom: 'sol♭', nomEn: 'G♭' }, { note: 'G', nom: 'sol', nomEn: 'G' }, { note: 'Ab', nom: 'la♭', nomEn: 'A♭' },
+  { note: 'A', nom: 'la', nomEn: 'A' }, { note: 'Bb', nom: 'si♭', nomEn: 'B♭' }, { note: 'B', nom: 'si', nomEn: 'B' },
+];
 
 export interface JazzTune {
   type: string; famille: string; familleEn: string; nom: string; nomEn: string; tonique: string;

@@ -1,7 +1,6 @@
 // What kind a chord is, which tensions its voicings may add, and how plain triads are read again in jazz and blues.
-import { analyseChord, chordRootName, positiveModulo, type PitchClass, degreeNames } from '../theory';
+import { analyseChord, chordRootName, degreeNames, positiveModulo, type ChordDegrees, type PitchClass } from '../theory';
 
-import { type BassChord } from '../bass';
 import { alteredDominantTensions, extensionNames, tensionTable, type ChordKind } from './data/voicingTables';
 
 import type { ChordReading, PianoStyleRow, TensionMode } from './pianoStyleTypes';
@@ -9,9 +8,9 @@ import type { ChordReading, PianoStyleRow, TensionMode } from './pianoStyleTypes
 
 export type { ChordKind };
 
-export const holds = (chord: BassChord, interval: number) => chord.pcs.includes(positiveModulo(chord.fondamentale + interval, 12));
+export const holds = (chord: ChordDegrees, interval: number) => chord.pcs.includes(positiveModulo(chord.fondamentale + interval, 12));
 
-export function chordKind(chord: BassChord): ChordKind {
+export function chordKind(chord: ChordDegrees): ChordKind {
   const sixth = holds(chord, 9);
   if (chord.tierce === 4) return chord.septieme === 11 ? 'maj7' : chord.septieme === 10 ? 'dom7' : sixth ? 'maj6' : 'maj';
   if (chord.tierce === 3) {
@@ -21,17 +20,17 @@ export function chordKind(chord: BassChord): ChordKind {
   return holds(chord, 5) || holds(chord, 2) ? 'sus' : 'autre';
 }
 
-const resolvesToMinor = (chord: BassChord, next?: BassChord | null) =>
+const resolvesToMinor = (chord: ChordDegrees, next?: ChordDegrees | null) =>
   !!next && chordKind(chord) === 'dom7' && next.tierce === 3 && positiveModulo(next.fondamentale - chord.fondamentale, 12) === 5;
 
-export function allowedTensions(chord: BassChord, mode: TensionMode | string, next?: BassChord | null): number[] {
+export function allowedTensions(chord: ChordDegrees, mode: TensionMode | string, next?: ChordDegrees | null): number[] {
   if (mode === 'aucune') return [];
   if (mode === 'riches') return [...(resolvesToMinor(chord, next) ? alteredDominantTensions : tensionTable[chordKind(chord)].rich)];
   return [...tensionTable[chordKind(chord)].plain];
 }
 
 /** The chord's pitch classes with its allowed tensions, less the avoid notes it does not hold itself. */
-export function tensionPitchSet(chord: BassChord, mode: TensionMode | string, next?: BassChord | null): Set<PitchClass> {
+export function tensionPitchSet(chord: ChordDegrees, mode: TensionMode | string, next?: ChordDegrees | null): Set<PitchClass> {
   const set = new Set(chord.pcs);
   for (const t of allowedTensions(chord, mode, next)) set.add(positiveModulo(chord.fondamentale + t, 12));
   for (const t of tensionTable[chordKind(chord)].avoid) {

@@ -1,6 +1,5 @@
 // Comping patterns by id, the rhythm cells that fit a time signature, and the note order of an arpeggio.
-import { cellsForMeter, fallbackCell, ticksPerBar, type MeterClass, type RhythmCell } from '../bass';
-import { isCompoundMeter, type TimeSignature } from '../theory';
+import { cellsForMeter, fallbackCell, isCompoundMeter, ticksPerBar, type MeterClass, type RhythmCell, type TimeSignature } from '../theory';
 import { compingCellBankText, compingPatternRows, twoBarCellBankText, type CompingPatternRow } from './data/compingPatterns';
 
 export type CompingPattern = CompingPatternRow;

@@ -1,7 +1,8 @@
 // Right-hand fills running into the next chord in answering bars, and the blues turnaround lick.
-import { positiveModulo, type Midi, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  applyFeel, degreeName, passingNotes, pitchClassesFrom, positiveModulo, scaleForChord, type ChordDegrees, type Midi,
+} from '../theory';
 
-import { applyFeel, passingNotes, type BassChord } from '../bass';
 import { chordKind } from './chordKinds';
 
 import type { PartContext } from './partContext';
@@ -15,7 +16,7 @@ import type { FillKind } from './pianoStyleTypes';
 export const fillLength = (compound: boolean, T: number) => (compound ? 18 : T >= 48 ? 24 : 12);
 
 /** The pitches of a fill from a voicing's top toward the next chord's target, `count` of them. */
-export function fillLine(kind: FillKind | string, c: BassChord, from: Midi, target: Midi, count: number, key: Set<number> | null): Midi[] {
+export function fillLine(kind: FillKind | string, c: ChordDegrees, from: Midi, target: Midi, count: number, key: Set<number> | null): Midi[] {
   const toward = () => (Math.abs(from - target) <= count ? target + (from >= target ? count + 5 : -(count + 5)) : from);
   const scale = () => passingNotes(toward(), target, count, pitchClassesFrom(c, scaleForChord(c, 'tonale', key)));
   if (kind === 'chromatique') {

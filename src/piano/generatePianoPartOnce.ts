@@ -1,9 +1,10 @@
 // One pass of the two-hand piano generator: a chart, a style and a seed become a written part with its voicings,
 // passing chords, phrase plan, pedal, humanised events and evaluation.
-import { accompanimentBeats, beatQuarters, isCompoundMeter, parseSignature, quartersPerBar, roundHalfUp } from '../theory';
 import {
-  chartKeyPitchClasses, harmonyRepeatCounts, pickReplicaBars, planPhrases, resolveBassStyle, sectionSettingsPerBar, ticksPerBar,
-} from '../bass';
+  accompanimentBeats, beatQuarters, chartKeyPitchClasses, harmonyRepeatCounts, isCompoundMeter, parseSignature, pickReplicaBars,
+  planPhrases, quartersPerBar, roundHalfUp, ticksPerBar,
+} from '../theory';
+import { resolveBassStyle, sectionSettingsPerBar } from '../bass';
 import { chordReadingMode } from './chordKinds';
 import { compingRecord, oneBarCells, twoBarCells } from './compingCells';
 import { evaluatePianoPart } from './evaluatePianoPart';

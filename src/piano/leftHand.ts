@@ -1,9 +1,8 @@
 // The left hand: the ten piano roles written from the chord slices, or a bass role played through the bass-line
 // generator and moved into the left hand's range.
-import { positiveModulo, type Midi, type PitchClass } from '../theory';
+import { applyFeel, positiveModulo, rootInRegister, type ChordDegrees, type Midi, type PitchClass } from '../theory';
 import {
-  applyFeel, bassRoleIds, defaultBassConfig, generateBassNotesOnce, resolveBassStyle, rootInRegister,
-  type BassChord, type BassConfig, type BassNote, type BassRole,
+  bassRoleIds, defaultBassConfig, generateBassNotesOnce, resolveBassStyle, type BassConfig, type BassNote, type BassRole,
 } from '../bass';
 import { holds } from './chordKinds';
 import type { PartContext } from './partContext';
@@ -23,11 +22,11 @@ export function fitToRange(pitch: Midi, [low, high]: readonly [number, number]):
 const degreeBySemitone: Readonly<Record<number, string>> = { 0: 'T', 2: '2', 3: 'b3', 4: '3', 5: '4', 6: 'b5', 7: '5', 8: 'b6', 9: '6', 10: 'b7', 11: '7' };
 export const lhDegree = (semitones: number) => degreeBySemitone[semitones] ?? String(semitones);
 
-const thirdOf = (c: BassChord) => c.tierce ?? (holds(c, 5) ? 5 : 2);
-const fifthOf = (c: BassChord) => c.quinte ?? 7;
+const thirdOf = (c: ChordDegrees) => c.tierce ?? (holds(c, 5) ? 5 : 2);
+const fifthOf = (c: ChordDegrees) => c.quinte ?? 7;
 
 /** Third (else fourth, else second) and seventh (else sixth, else fifth) as pitch classes with their degrees. */
-export function shellTones(c: BassChord): { pc: PitchClass; degre: string }[] {
+export function shellTones(c: ChordDegrees): { pc: PitchClass; degre: string }[] {
   const seventh = c.septieme ?? (holds(c, 9) ? 9 : fifthOf(c));
   return [thirdOf(c), seventh].map((i) => ({ pc: positiveModulo(c.fondamentale + i, 12), degre: lhDegree(i) }));
 }

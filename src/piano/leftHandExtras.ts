@@ -1,8 +1,10 @@
 // Around the left hand: bass notes under passing chords, break cuts, the counter-melody, the held last bar and
 // the octave doubling of a block-chord top line.
-import { hashString, positiveModulo, roundHalfUp, seededRandom, type Midi, type Quarters, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  degreeName, hashString, pitchClassesFrom, positiveModulo, rootInRegister, roundHalfUp, scaleForChord, seededRandom, type Midi,
+  type Quarters,
+} from '../theory';
 
-import { rootInRegister } from '../bass';
 import { fitToRange } from './leftHand';
 
 import type { PartContext } from './partContext';

@@ -1,7 +1,9 @@
 // The top-line melody: guide-tone targets joined by scale and chromatic approach notes in a seeded rhythm.
-import { guideTones, hashString, positiveModulo, seededRandom, type Midi, degreeName, pitchClassesFrom, scaleForChord } from '../theory';
+import {
+  applyFeel, degreeName, guideTones, hashString, passingNotes, pitchClassesFrom, positiveModulo, scaleForChord, seededRandom,
+  type ChordDegrees, type Midi,
+} from '../theory';
 
-import { applyFeel, passingNotes, type BassChord } from '../bass';
 import type { PartContext } from './partContext';
 
 import type { ChordSlice, PianoNote } from './pianoPartTypes';
@@ -65,7 +67,7 @@ export function melodyRhythms(L: number, pace: string): RhythmStep[][] {
   return out;
 }
 
-const scaleOf = (c: BassChord, key: Set<number> | null) => pitchClassesFrom(c, scaleForChord(c, 'tonale', key));
+const scaleOf = (c: ChordDegrees, key: Set<number> | null) => pitchClassesFrom(c, scaleForChord(c, 'tonale', key));
 
 /** The melody over every readable slice outside break bars. */
 export function writeMelody(ctx: PartContext, phraseKind: string, pace: string, range: readonly [number, number]): PianoNote[] {

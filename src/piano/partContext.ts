@@ -1,6 +1,6 @@
 // What one generator pass has decided before the hands are written, shared by its stages.
-import type { Quarters } from '../theory';
-import type { BassSliders, BassFeel, PhraseSlot } from '../bass';
+import type { BassFeel, PhraseSlot, Quarters } from '../theory';
+import type { BassSliders } from '../bass';
 import type { ChordSlice, PianoParams } from './pianoPartTypes';
 import type { PianoStyle } from './pianoStyleTypes';
 

@@ -1,7 +1,10 @@
 // The pass's shaping stages: chord slices, section density and loudness, breaks, merging the hands, velocities,
 // pedal and the polyphony count.
-import { analyseChord, hashString, seededRandom, slotStartOnPulse, type Midi, type Quarters } from '../theory';
-import { validSections, type BassLock, type ChartSection, type PhraseSlot } from '../bass';
+import {
+  analyseChord, hashString, seededRandom, slotStartOnPulse, validSections, type ChartSection, type Midi, type PhraseSlot,
+  type Quarters,
+} from '../theory';
+import { type BassLock } from '../bass';
 import { rereadChord } from './chordKinds';
 import type { PartContext } from './partContext';
 import { sliderRatio } from './partContext';

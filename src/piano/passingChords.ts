@@ -1,7 +1,6 @@
 // Passing chords between a bar's last chord and the next bar's first: diminished, secondary dominant or chromatic
 // approach, with their names and right-hand voicings.
-import { chordSymbolParts, hashString, pitchClassNames, positiveModulo, seededRandom, type PitchClass } from '../theory';
-import type { BassChord } from '../bass';
+import { chordSymbolParts, hashString, pitchClassNames, positiveModulo, seededRandom, type ChordDegrees, type PitchClass } from '../theory';
 import { chordKind } from './chordKinds';
 import type { PartContext } from './partContext';
 import type { ChordSlice, VoicingCandidate } from './pianoPartTypes';
@@ -13,7 +12,7 @@ export interface PassingChord {
   debut: number;
   fin: number;
   nom: string;
-  accord: BassChord;
+  accord: ChordDegrees;
   genre: PassingKind;
   vers: string;
 }
@@ -21,7 +20,7 @@ export interface PassingChord {
 const flatNames = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B'];
 
 /** The candidates from one chord to the next, by the interval between their roots. */
-export function passingCandidates(current: BassChord, next: BassChord): { genre: PassingKind; root: PitchClass }[] {
+export function passingCandidates(current: ChordDegrees, next: ChordDegrees): { genre: PassingKind; root: PitchClass }[] {
   const n = positiveModulo(next.fondamentale - current.fondamentale, 12);
   if ([0, 1, 6, 11].includes(n)) return [];
   const out: { genre: PassingKind; root: PitchClass }[] = [];
@@ -35,10 +34,10 @@ export function passingCandidates(current: BassChord, next: BassChord): { genre:
 
 
 /** The passing chord's analysed tones and its name. */
-export function passingChord(genre: PassingKind, root: PitchClass, next: ChordSlice, sharp: boolean): { accord: BassChord; nom: string } {
+export function passingChord(genre: PassingKind, root: PitchClass, next: ChordSlice, sharp: boolean): { accord: ChordDegrees; nom: string } {
   const lay = (iv: number[]) => iv.map((i) => positiveModulo(root + i, 12));
   const to = next.accord!;
-  const accord: BassChord = genre === 'diminue'
+  const accord: ChordDegrees = genre === 'diminue'
     ? { nom: '', fondamentale: root, pcs: lay([0, 3, 6, 9]), basse: root, tierce: 3, quinte: 6, septieme: null }
     : genre === 'dominante'
       ? { nom: '', fondamentale: root, pcs: lay([0, 4, 7, 10]), basse: root, tierce: 4, quinte: 7, septieme: 10 }

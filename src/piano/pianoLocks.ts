@@ -1,5 +1,5 @@
 // Reading the student's locks and applying their note edits.
-import type { RhythmCell } from '../bass';
+import type { RhythmCell } from '../theory';
 import type { FixedVoicing, NotesLockValue, PianoLock, PianoNote, PianoRetouche } from './pianoPartTypes';
 
 /** Each chord entry as trimmed text, blanks and missing entries dropped. */

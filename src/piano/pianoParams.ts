@@ -1,7 +1,6 @@
 // The generator's parameters: defaults, the repair run before every generation, switching style, and the
 // accessors that resolve what is left on "auto" against the style.
-import { isCompoundMeter, parseSignature } from '../theory';
-import type { BassFeel } from '../bass';
+import { isCompoundMeter, parseSignature, type BassFeel } from '../theory';
 import { compingNamesEn, compingNamesFr } from './compingCells';
 import { pianoLeftHandRoles } from './data/leftHandRoles';
 import { cleanChordList, isBarIndex } from './pianoLocks';

@@ -1,7 +1,7 @@
 // The records of the two-hand piano generator: written notes, voicings, passing chords, locks, edits and events.
-import type { Midi, PitchClass, Quarters } from '../theory';
+import type { BassFeel, ChartSource, ChordDegrees, Midi, PhraseSlot, PitchClass, Quarters } from '../theory';
 import type { BeatSlot } from '../theory';
-import type { BassChord, BassSliders, ChartSource, BassFeel, PhraseSlot } from '../bass';
+import type { BassSliders } from '../bass';
 import type { Anticipation, ChordReading, HandRegisters, OrnamentKind, PassingKind, StrokeVelocities, TensionMode } from './pianoStyleTypes';
 
 export type Hand = 'G' | 'D';
@@ -38,7 +38,7 @@ export interface ChordSlice {
   rang: number;
   nom: string;
   lu: string;
-  accord: BassChord | null;
+  accord: ChordDegrees | null;
   debut: number;
   fin: number;
 }

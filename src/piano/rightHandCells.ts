@@ -1,6 +1,5 @@
 // The rhythm cell of every right-hand bar, and the range each chord's voicing must fit under a melody.
-import { hashString, seededRandom } from '../theory';
-import { applyFeel, pickRhythmCell, splitCellAt, type RhythmCell } from '../bass';
+import { applyFeel, hashString, pickRhythmCell, seededRandom, splitCellAt, type RhythmCell } from '../theory';
 import type { PartContext } from './partContext';
 import { rhythmLockCell, rhythmLockFor } from './pianoLocks';
 import type { ChordSlice, PianoNote } from './pianoPartTypes';

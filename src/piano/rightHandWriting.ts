@@ -1,7 +1,6 @@
 // The right hand's written notes: each sounding step of a bar's cell struck with the pattern's texture, chord
 // anticipations tied over the bar line, and the passing chords.
-import { hashString, positiveModulo, seededRandom, type Midi } from '../theory';
-import type { RhythmCell } from '../bass';
+import { hashString, positiveModulo, seededRandom, type Midi, type RhythmCell } from '../theory';
 import { arpeggioIndex, type CompingPattern } from './compingCells';
 import type { PartContext } from './partContext';
 import { sliderRatio } from './partContext';

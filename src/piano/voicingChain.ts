@@ -1,11 +1,10 @@
 // Placing voicing shapes in a register, and choosing one voicing per chord slice by the smoothest chain.
-import type { BassChord } from '../bass';
 import { lowIntervalLimits, voicingFamilyNames } from './data/voicingTables';
 import type { VoicingCandidate } from './pianoPartTypes';
 import type { TensionMode, TopLineMode } from './pianoStyleTypes';
 import { compareNumbers } from './sortInPlace';
 import { voicingShapes } from './voicingShapes';
-import { positiveModulo, type Midi } from '../theory';
+import { positiveModulo, type ChordDegrees, type Midi } from '../theory';
 
 /** The neighbouring pairs of notes whose lower note sits below the limit for their interval. */
 export function lowIntervalClashes(midis: readonly Midi[]): [Midi, Midi][] {
@@ -38,8 +37,8 @@ export function hasLowIntervalClash(midis: readonly Midi[]): boolean {
 
 /** Every shape of the families placed at every height of the register, unique, at most five notes, within the span, clear in the bass. */
 export function voicingCandidates(
-  chord: BassChord, families: string | readonly string[], inversions: boolean, [low, high]: readonly [number, number],
-  mode: TensionMode | string = 'aucune', span = 12, next?: BassChord | null,
+  chord: ChordDegrees, families: string | readonly string[], inversions: boolean, [low, high]: readonly [number, number],
+  mode: TensionMode | string = 'aucune', span = 12, next?: ChordDegrees | null,
 ): VoicingCandidate[] {
   const out: VoicingCandidate[] = [];
   const seen = new Set<string>();

@@ -1,8 +1,7 @@
 // The interval shapes of the 13 voicing families for one chord, before they are placed in a register.
-import type { BassChord } from '../bass';
 import { allowedTensions, chordKind, extDegreeName, holds, tensionPitchSet } from './chordKinds';
 import type { TensionMode } from './pianoStyleTypes';
-import { positiveModulo } from '../theory';
+import { positiveModulo, type ChordDegrees } from '../theory';
 
 export interface VoicingShape {
   iv: number[];
@@ -33,19 +32,21 @@ function rotations(shape: VoicingShape, inversions: boolean): VoicingShape[] {
   }));
 }
 
-const seventhOrSixth = (c: BassChord) => c.septieme ?? (holds(c, 9) ? 9 : undefined);
+const seventhOrSixth = (c: ChordDegrees) => c.septieme ?? (holds(c, 9) ? 9 : undefined);
 
 /** Root, third (else a fourth, else a second), fifth, and for `septieme` the seventh or the sixth. */
-export function chordToneIntervals(c: BassChord, family: 'triade' | 'septieme'): number[] {
+export function chordToneIntervals(c: ChordDegrees, family: 'triade' | 'septieme'): number[] {
   const third = c.tierce ?? (holds(c, 5) ? 5 : holds(c, 2) ? 2 : undefined);
   const seventh = family === 'septieme' ? seventhOrSixth(c) : undefined;
   return [0, third, c.quinte, seventh].filter((i): i is number => typeof i === 'number');
 }
 
-const closeFamily = (c: BassChord, family: 'triade' | 'septieme', inversions: boolean) =>
+const closeFamily = (c: ChordDegrees, family: 'triade' | 'septieme', inversions: boolean) =>
   rotations(named(chordToneIntervals(c, family)), inversions).map((s) => ({ ...s, famille: s.iv.length >= 4 ? 'septieme' as const : 'triade' as const }));
 
-export function voicingShapes(c: BassChord, family: string, inversions: boolean, mode: TensionMode | string, next?: BassChord | null): VoicingShape[] {
+export function voicingShapes(
+  c: ChordDegrees, family: string, inversions: boolean, mode: TensionMode | string, next?: ChordDegrees | null,
+): VoicingShape[] {
   const allowed = allowedTensions(c, mode, next);
   const third = c.tierce ?? (holds(c, 5) ? 5 : undefined);
   const seventh = seventhOrSixth(c);

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { VoiceRange } from '../services/singingStars';
 import { SingingHub, starTotal } from './SingingHub';
-import { lessonRefKey, singingUnits } from './singingPath';
+import { lessonRefKey, singingUnits } from '../shared/singingPath';
 
 vi.mock('../curriculum/useCap', () => ({ useCurriculumTexts: () => undefined }));
 

@@ -12,7 +12,7 @@ import { LessonStars } from './LessonStars';
 import { helpLevelNames, rangeMeterMarks, singingHubPhotos, sirenRangeLesson } from './lessonTables';
 import { PillSelect } from './PillSelect';
 import { findVoiceType } from './scaleStudio';
-import { currentSingingStep, lessonMinutes, type LessonRef } from './singingPath';
+import { currentSingingStep, lessonMinutes, type LessonRef } from '../shared/singingPath';
 import { SingingUnitsStrip } from './SingingUnitsStrip';
 import { helpLevelForStars, naturalNoteNear, rangeMeterPercent, sirenNoteName, voiceTypeNameForRange } from './verdicts';
 

@@ -16,7 +16,7 @@ import {
   staffOutcome, writeVoiceType, type LessonOutcome, type PathContinuation, type PlayerReport, type SirenReport, type Voice,
 } from './lessonControl';
 import { ParcoursScreen } from './ParcoursScreen';
-import type { LessonRef } from './singingPath';
+import type { LessonRef } from '../shared/singingPath';
 import { SingingLessonCard } from './SingingLessonCard';
 import { SingingLessonResults } from './SingingLessonResults';
 import { SingingLessonScreen } from './SingingLessonScreen';

@@ -9,7 +9,7 @@ import { ExerciseCard } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import { CoachTipCard } from './CoachTipCard';
 import { lessonIntro, sirenInstructions } from './lessonTables';
-import { singingUnitCoachKey } from './singingPath';
+import { singingUnitCoachKey } from '../shared/singingPath';
 import { sirenKind } from './SirenExercise';
 
 export interface SingingLessonCardProps {

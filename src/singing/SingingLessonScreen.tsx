@@ -15,7 +15,7 @@ import { buildLessonTimeline, secondsPerQuarter, type LessonTimeline } from './l
 import type { PlayerReport } from './lessonControl';
 import { helpLevelPhases, lessonCriterion, stepTempo } from './lessonScreenText';
 import { helpLevelDescriptions, helpLevelNames, lessonIntro } from './lessonTables';
-import { singingUnitCoachKey } from './singingPath';
+import { singingUnitCoachKey } from '../shared/singingPath';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
 
 export interface SingingLessonScreenProps {

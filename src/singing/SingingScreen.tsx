@@ -10,7 +10,7 @@ import { useLanguage } from '../ui/language';
 import { PageHeader } from '../ui/PageHeader';
 import { useLandscapePhone } from '../ui/sheets';
 import { readVoiceType, writeVoiceType } from './lessonControl';
-import type { LessonRef } from './singingPath';
+import type { LessonRef } from '../shared/singingPath';
 import { SingingHub, StarChip, starTotal } from './SingingHub';
 import { SingingLesson } from './SingingLesson';
 import { takeSingingLaunch } from './singingRecipe';

@@ -11,7 +11,7 @@ import { asSentence } from './ParcoursScreen';
 import {
   courseTally, currentSingingStep, findSingingUnit, isPalierCompleted, lessonTitles, lessonToRevisit, refStars, remainingUnitLessons,
   rewardTitle, unitStates, type LessonRef, type SingingUnit,
-} from './singingPath';
+} from '../shared/singingPath';
 import { UnitLessonRow } from './UnitLessonRow';
 
 const pitch = unitStripButtonWidth + unitStripGap;

@@ -5,7 +5,7 @@ import {
   fixedSeed, initialLessonVoice, lessonFromRecipe, readVoiceType, lessonRecipeFor, pathContinuation, randomSeed, staffOutcome, type PlayerReport,
 } from './lessonControl';
 import type { LessonTimeline } from './lessonEngine';
-import { findSingingUnit, lessonRefKey, singingUnits } from './singingPath';
+import { findSingingUnit, lessonRefKey, singingUnits } from '../shared/singingPath';
 import type { NoteVerdict } from './verdicts';
 
 const fr = (f: string) => f;

@@ -17,7 +17,7 @@ import { findVoiceType } from './scaleStudio';
 import { buildSingingRecipe } from './singingRecipe';
 import {
   currentSingingStep, isUnitPassed, lessonTitles, remainingUnitLessons, rewardTitle, unitOfLesson, type LessonRef,
-} from './singingPath';
+} from '../shared/singingPath';
 import {
   calibrationTally, isLessonPassed, lessonStarsFor, meanAccuracy, type NoteVerdict, type PitchSample,
 } from './verdicts';

@@ -15,6 +15,12 @@ export interface ChordDegrees extends SymbolChord {
 
 type BassChord = ChordDegrees;
 
+/** One chord entry of a bar with its analysis (null when unreadable). */
+export interface AnalysedChord {
+  nom: string;
+  accord: ChordDegrees | null;
+}
+
 const formulas = scaleFormulas as Readonly<Record<string, { intervals: readonly number[] }>>;
 
 // Every pass of every candidate reads the same chart again: readings of symbols and charts are kept.

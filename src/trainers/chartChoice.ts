@@ -1,9 +1,9 @@
 // The chart a trainer's path plays on: the bass path's stored choice, a typed chart's text, and a choice turned into a chart source.
-import type { BassConfig, ChartSource } from '../bass/types';
+import type { BassConfig } from '../bass/types';
 import { chartToText, parseChartText } from '../theory/chartText';
 import { presetCharts, type PresetChart } from '../data/presetCharts';
 import { readStorageJson, writeStorageJson } from '../platform/storage';
-import { unreadableChords } from '../theory';
+import { unreadableChords, type ChartSource } from '../theory';
 import { noJamSongText } from './jamSongReaders';
 import type { TextPair } from './lesson/lessonStyles';
 

@@ -1,6 +1,6 @@
 /** Degree rows of the bass grid inside a generated line: their pitches, roles, the row of a played note, grid merging. */
-import { beatQuarters, quartersPerBar, roundHalfUp, type Midi } from '../../theory';
-import { rootInRegister, toPitchClass } from '../../bass/register';
+import { beatQuarters, quartersPerBar, rootInRegister, roundHalfUp, type Midi } from '../../theory';
+import { toPitchClass } from '../../bass/register';
 import type { BassChord, BassLock, BassNoteRole } from '../../bass/types';
 import { customGridRows } from '../data/customGridRows';
 import type { CustomBassGrid } from './customGrid';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultBassConfig } from '../../bass/bassConfig';
 import { withBassStyle } from '../../bass/resolveStyle';
-import type { ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
 import { songToChart } from '../songToChart';
 import { emptyCustomGrid } from './customGrid';
 import { normalizeStudioSettings } from './normalizeStudioSettings';

@@ -1,7 +1,6 @@
 /** The tumbao bass of one latin chorus, bar by bar from the pattern table, and the anticipated son root line. */
-import { positiveModulo, type Midi, type PitchClass } from '../../theory';
+import { positiveModulo, rootInRegister, type Midi, type PitchClass } from '../../theory';
 import { analyseChord } from '../../theory/analyseChord';
-import { rootInRegister } from '../../bass/register';
 import type { BassChord } from '../../bass/types';
 import type { PhraseIntention } from '../data/directorTables';
 import { barChords, chordAtPosition } from '../jazz/common/chordSlots';

@@ -2,7 +2,8 @@
 import { defaultBassConfig } from '../../bass/bassConfig';
 import { generateBassLine, generateBassLineOnce } from '../../bass/generateBassLine';
 import { resolveBassStyle } from '../../bass/resolveStyle';
-import type { BassConfig, BassLine, BassRole, BassSliders, ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
+import type { BassConfig, BassLine, BassRole, BassSliders } from '../../bass/types';
 import type { ChartBars } from '../bluesCharts';
 import type { BandPilot } from '../data/directorTables';
 import { pilotBassSliders } from '../director/pilots';

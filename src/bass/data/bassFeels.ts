@@ -1,5 +1,5 @@
 // The four feels a line's cells can take, in order; the list checks a stored feel id.
-import type { BassFeel } from '../types';
+import type { BassFeel } from '../../theory';
 
 export interface BassFeelRow {
   id: BassFeel;

@@ -1,6 +1,6 @@
 // Rhythm-cell banks of the styles and roles, the eighth-note banks of the manners, and the blues turnaround cells.
 import { cell } from '../rhythmCell';
-import type { CellBank, RhythmCell } from '../types';
+import type { CellBank, RhythmCell } from '../../theory';
 
 export const popBank: CellBank = {
   b4: [

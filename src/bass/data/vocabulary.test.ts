@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bankForRole } from '../bankForRole';
-import { cellLength } from '../meters';
-import type { CellBank, MeterClass, PlayedRole, RhythmCell, TokenPath } from '../types';
+import { cellLength, type CellBank, type MeterClass, type RhythmCell } from '../../theory';
+import type { PlayedRole, TokenPath } from '../types';
 import { bassManners, bassMannerIds, bassMannerList, bassMannerTextsEn } from './bassManners';
 import { bassRoleIds } from './bassRoles';
 import { bassStyleIds, bassStyles, bassStyleTextsEn } from './bassStyles';

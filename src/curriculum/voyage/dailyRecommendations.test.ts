@@ -5,7 +5,7 @@ import { markExerciseAcquired } from '../../services/progress';
 import { readSingingStars, writeSingingStars } from '../../services/singingStars';
 import type { CurriculumContent } from '../../shared/curriculum/types';
 import { freeCatalogueExercises } from '../../shared/practiceCatalogue';
-import { findSingingUnit, lessonRefKey } from '../../singing/singingPath';
+import { findSingingUnit, lessonRefKey } from '../../shared/singingPath';
 import { DAY_MS } from '../skillEngine';
 import { journeyRegistry } from '../useCap';
 import { dailyRecommendations, todayKeyUtc } from './dailyRecommendations';
@@ -32,6 +32,11 @@ describe('dailyRecommendations', () => {
     // the day's seed is the UTC date, the same from its first minute to its last
     expect([todayKeyUtc(Date.UTC(2026, 11, 28, 0, 1)), todayKeyUtc(Date.UTC(2026, 11, 28, 23, 59))]).toEqual(['2026-12-28', '2026-12-28']);
     expect(Object.fromEntries(scores)).toEqual({ guitare: 37, rythme: 34, theorie: 31, oreille: 29, analyse: 27 });
+  });
+
+  it('proposes three by default', () => {
+    const ids = (recos: { ref: { id: string } }[]) => recos.map((r) => r.ref.id);
+    expect(ids(run({}, { nombre: undefined }).recos)).toEqual(ids(run().recos.slice(0, 3)));
   });
 
   it('keeps new skills out of the first pass on a day a skill was started, and doubles reviews after a long break', () => {

@@ -31,6 +31,15 @@ describe('place states and mist', () => {
     expect(Object.fromEntries(placeStates(content, heldSet(...held)))).toEqual(expected);
   });
 
+  it('lights a place only once every one of its prerequisites is held', () => {
+    const two = {
+      competences: [skill('a', 'guitare', 'decouverte'), skill('b', 'rythme', 'decouverte'), skill('c', 'guitare', 'progression', ['a', 'b'])],
+    };
+    expect(placeStates(two, heldSet('a'), []).get('c')).toBe('brume');
+    expect(placeStates(two, heldSet('b'), []).get('c')).toBe('brume');
+    expect(placeStates(two, heldSet('a', 'b'), []).get('c')).toBe('allume');
+  });
+
   it('thins the mist as a band is held, lit bands at most 0.55, carrying guitar\'s last band to the others', () => {
     const held = heldSet('g1');
     const mist = mistLevels(content, held, placeStates(content, held));

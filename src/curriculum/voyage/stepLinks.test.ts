@@ -10,7 +10,7 @@ import { takeEarHubLaunch, takeEarLaunch } from '../../services/earLaunch';
 import { writeSingingStars } from '../../services/singingStars';
 import { defaultRecette } from '../../shared/recipe';
 import { findSingingParcours } from '../../shared/singingCourses';
-import { findSingingUnit, lessonRefKey } from '../../singing/singingPath';
+import { findSingingUnit, lessonRefKey } from '../../shared/singingPath';
 import { isStepOpenable, jazzLicksStepPalier, openStep, resolveBluesStep, resolveRhythmStep, stepLabel, stepToolId, stepToolLabel } from './stepLinks';
 
 describe('step links', () => {

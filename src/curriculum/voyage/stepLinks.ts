@@ -18,7 +18,7 @@ import { launchEarTrainer } from '../../services/earLaunch';
 import { readSingingStars } from '../../services/singingStars';
 import { defaultRecette } from '../../shared/recipe';
 import { findSingingParcours, parcoursExerciseId } from '../../shared/singingCourses';
-import { findSingingUnit, nextUnitLesson, unitHasLessons, unitPrerequisitesMet } from '../../singing/singingPath';
+import { findSingingUnit, nextUnitLesson, unitHasLessons, unitPrerequisitesMet } from '../../shared/singingPath';
 import { resolveChordExercise } from '../chordPaths/chordExerciseLookup';
 
 type Pair = { fr: string; en: string };

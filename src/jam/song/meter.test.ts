@@ -14,6 +14,10 @@ describe('beats of a metre', () => {
   ])('a beat of %s at %i lasts %f s (tempo read in quarter notes)', (meter, bpm, seconds) => {
     expect(beatSeconds(meter, bpm)).toBeCloseTo(seconds, 9);
   });
+
+  it.each([[0], [-90], [Number.NaN]])('a tempo of %d plays at 120', (bpm) => {
+    expect(beatSeconds('4/4', bpm)).toBe(0.5);
+  });
 });
 
 describe('chord on a beat', () => {

@@ -1,7 +1,7 @@
 // The 26 comping patterns of the generator's right hand and their rhythm-cell banks, written as the cells read:
 // step lengths in ticks (n×v for n steps of v), "a" accented steps, "s" silent steps, "ant" an anticipating last step,
 // "/" between cells.
-import type { MeterClass } from '../../bass';
+import type { MeterClass } from '../../theory';
 
 export type CompingTexture = 'plaque' | 'arpege' | 'brise' | 'octaves' | 'montuno' | 'tremolo' | 'ostinato' | 'pulsation';
 

@@ -143,6 +143,13 @@ describe('exercise player timing', () => {
     expect(page.log.releases).toBe(page.log.holds);
   });
 
+  it('plays a tempo of 0 at 80', async () => {
+    const { page, tours } = await start({ bpm: 0, evenementsDuTour: () => quarterEvents(2), boucle: false });
+    page.advance(2000);
+    expect(tours[0]).toMatchObject({ lap: 0, bpm: 80 });
+    expect(round(page.log.notes[1].time - page.log.notes[0].time)).toBe(0.75);
+  });
+
   it('loops unless told not to', async () => {
     const looping = await start({ bpm: 120, evenementsDuTour: () => quarterEvents(2) });
     looping.page.advance(4_000);

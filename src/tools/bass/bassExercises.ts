@@ -1,5 +1,5 @@
 // Where an exercise of the bass trainer lives: rebuilt for a chart and tuning, found by id, its group, rank and successor.
-import type { ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
 import type { BassTuningId, PathStage } from '../../trainers';
 import { bassPathExercises } from './bassPath';
 import type { BassExerciseRecord } from './pathConfig';

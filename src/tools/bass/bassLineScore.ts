@@ -1,6 +1,5 @@
 // A generated bass line as a one-track score on the bass clef, for the reading exercises' staff.
-import { isBassSwung } from '../../bass/meters';
-import { resolveBassStyle } from '../../bass/resolveStyle';
+import { isBassSwung, resolveBassStyle } from '../../bass/resolveStyle';
 import type { BassLine, BassNote } from '../../bass/types';
 import { parseSignature } from '../../theory';
 import { bassTrackSpec, buildScore, notesToBeats, openStringMidis, scoreToAlphaTex, type BeatEffects, type ScoreModel } from '../../trainers';

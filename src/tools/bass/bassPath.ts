@@ -1,5 +1,6 @@
 // The bass path: 19 stages of exercises on the chosen chart or on charts drawn from its key.
-import type { BassConfig, ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
+import type { BassConfig } from '../../bass/types';
 import { bluesTonicOf, defaultBassChartSource, detectChartKeys, type PathStage } from '../../trainers';
 import { chartMaker, gridMaker, keyNames, makeExercise } from './exerciseMaker';
 import { diatonicChart } from './keyCharts';

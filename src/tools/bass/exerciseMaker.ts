@@ -1,5 +1,6 @@
 // Exercise records from their ids: the texts of the table, with the chart's names filled in, on a config.
-import type { BassConfig, ChartSource, RhythmCell } from '../../bass/types';
+import type { ChartSource, RhythmCell } from '../../theory';
+import type { BassConfig } from '../../bass/types';
 import { bassExerciseTexts } from '../../data/bassExerciseTexts';
 import type { KeyPair } from '../../trainers';
 import { frenchChordName } from './keyCharts';

@@ -1,9 +1,9 @@
 // A bass path exercise: its generator configuration (locked rhythm, imposed path, plain sliders, one seed) and its record.
 import { defaultBassConfig, generateBassLine } from '../../bass/generateBassLine';
 import { bassOpenStrings } from '../../bass/neck';
-import type { BassConfig, BassLock, ChartSource, FifthPlacement, ImposedPath, RhythmCell } from '../../bass/types';
+import type { BassConfig, BassLock, FifthPlacement, ImposedPath } from '../../bass/types';
 import { bassTempoGoals } from '../../data/bassTempoGoals';
-import { fillGoalTempo, midiAtFret } from '../../theory';
+import { fillGoalTempo, midiAtFret, type ChartSource, type RhythmCell } from '../../theory';
 import type { BassTuningId, ExerciseRecord } from '../../trainers';
 import { pathSliders, type PlainRhythm } from './pathData';
 import { cellRhythmLocks, plainRhythmLocks } from './rhythmLocks';

@@ -1,5 +1,5 @@
 // The rhythms, sliders and scales of the bass path's exercises: plain cells, the path's own cells, tick steps of 1/12 quarter.
-import type { RhythmCell } from '../../bass/types';
+import type { RhythmCell } from '../../theory';
 
 export type PlainRhythm = 'ronde' | 'blanches' | 'noires' | 'croches';
 export type PathCellKey = 'silences' | 'syncope' | 'contretemps' | 'annonce' | 'shuffle' | 'croches' | 'funk';

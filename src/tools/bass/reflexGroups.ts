@@ -1,5 +1,5 @@
 // The four reflex groups of the bass path: the notes of the neck, the called note, and the root in time on a fresh chart.
-import type { ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
 import { defaultBassChartSource, detectChartKeys, type PathStage } from '../../trainers';
 import { makeExercise, type Rhythm } from './exerciseMaker';
 import { naturalNotesFrom, randomKeyChart, randomNaturalNotes, type Bars } from './keyCharts';

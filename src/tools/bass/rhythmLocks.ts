@@ -1,5 +1,6 @@
 // Rhythm locks that make the generator play the lesson's rhythm exactly, finer where a bar holds several chords.
-import type { BassLock, RhythmCell } from '../../bass/types';
+import type { RhythmCell } from '../../theory';
+import type { BassLock } from '../../bass/types';
 import { plainRhythmCells, plainRhythmOrder, type PlainRhythm } from './pathData';
 
 const barTicks = 48;

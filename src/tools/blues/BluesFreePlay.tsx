@@ -8,7 +8,8 @@ import { bluesChartKinds, bluesTempoRange, relativeChordPalette, type RelativeCh
 import { drumKits, type DrumKitId } from '../../band/data/drumKits';
 import { latinBassSound } from '../../band/latin/tumbao';
 import type { BandSettings } from '../../band/settings/bandSettings';
-import { bandMembers, chooseFreePlayStyle, chorusCountChoices, organSounds, showsPercussionist, type BluesFreePlayState } from '../../blues/freePlay';
+import { bandMembers, chorusCountChoices, organSounds } from '../../blues/data/freePlayCatalogue';
+import { chooseFreePlayStyle, showsPercussionist, type BluesFreePlayState } from '../../blues/freePlay';
 import {
   chooseOrganSound, freePlayFeel, freePlayStyleChoices, groupStyleChoices, memberSilenced, readTypedChord, setBandleader, shownChorus,
   toggleMemberSetting, type MemberId,

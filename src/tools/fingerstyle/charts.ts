@@ -1,11 +1,10 @@
 // The charts the fingerstyle exercises play over: the ready charts, the student's stored choice, and a choice resolved
 // into a playable chart source or the reason it cannot be.
-import type { ChartSource } from '../../bass/types';
 import { chartToText, parseChartText } from '../../chords/chartText';
 import { presetCharts, type PresetChart } from '../../data/presetCharts';
 import { meterFromSignature } from '../../fingerstyle/stepModel';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
-import { unreadableChords } from '../../theory';
+import { unreadableChords, type ChartSource } from '../../theory';
 import type { JamSongChart } from '../../trainers';
 
 export interface FingerstyleChart extends PresetChart { signature: string }

@@ -1,12 +1,11 @@
 // The fingerstyle path built once from its catalogue and goal table: ids, goal tempos and criteria, motifs, the chain of
 // exercises, and the recipe the compiler plays for an exercise over a chart.
-import type { ChartSource } from '../../bass/types';
 import { parseChartText } from '../../chords/chartText';
 import type { FingerstyleRecipe } from '../../fingerstyle/compiler';
 import { splitMotif } from '../../fingerstyle/presets';
 import { makeMeter, meterFromSignature, metersMatch, type StepPattern } from '../../fingerstyle/stepModel';
 import { parsePickingToken } from '../../fingerstyle/tokens';
-import { fillGoalTempo } from '../../theory';
+import { fillGoalTempo, type ChartSource } from '../../theory';
 import { defaultFingerstyleSource, oneChordChart, openStringsChart } from './charts';
 import { fingerstyleGoalTempos } from './goalTempos';
 import { fingerstyleLevels } from './pathLevels';

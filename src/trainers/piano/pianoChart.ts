@@ -1,6 +1,6 @@
 // The chart the piano path plays on: the stored choice, read field by field, and the choice turned into a chart or a
 // refusal with the text the screen shows.
-import type { ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
 import { presetCharts } from '../../data/presetCharts';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { bassChartSource, defaultBassChartSource, type ChartSourceResult, type JamSongChart } from '../chartChoice';

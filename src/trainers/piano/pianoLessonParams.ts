@@ -1,6 +1,6 @@
 // The generator's parameters for one piano lesson: a plain pop part on the chart, one or two hands, a rhythm per hand,
 // no tension, no fill, no humanising, the same cell every bar.
-import type { ChartSource } from '../../bass/types';
+import type { ChartSource } from '../../theory';
 import { defaultPianoParams } from '../../piano/pianoParams';
 import type { PianoParams } from '../../piano/pianoPartTypes';
 

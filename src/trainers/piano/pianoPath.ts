@@ -1,8 +1,7 @@
 // The piano path: 13 lessons in 4 levels built on the chosen chart, their phases, and what the student plays in each.
-import type { ChartSource } from '../../bass/types';
 import { pianoLessonTexts, type LessonTextRow } from '../../data/pianoLessonTexts';
 import type { PianoParams } from '../../piano/pianoPartTypes';
-import { fillGoalTempo } from '../../theory';
+import { fillGoalTempo, type ChartSource } from '../../theory';
 import { pitchClassLabel } from '../chartBassTargets';
 import type { LevelId } from '../path/pathProgress';
 import type { LessonTempo } from '../scale-paths/pathTypes';

@@ -1,8 +1,9 @@
 // The note-finding quiz: ten questions on a 20-fret neck, 10 points a right answer, doubled under 6 s with the timer.
 import { useEffect, useRef, useState } from 'react';
+import { quizIntervalNames, quizPraises, quizStringNames } from '../../fretboard/quizTables';
 import {
-  buildQuizQuestions, judgeQuizTap, quizAnswerPoints, quizFretCount, quizFretMarkers, quizHints, quizIntervalNames, quizNoteAt,
-  quizPraises, quizQuestionCount, quizStringNames, type QuizQuestion, type QuizType,
+  buildQuizQuestions, judgeQuizTap, quizAnswerPoints, quizFretCount, quizFretMarkers, quizHints, quizNoteAt, quizQuestionCount,
+  type QuizQuestion, type QuizType,
 } from '../../fretboard/quiz';
 import type { NeckPosition } from '../../fretboard/neckLayers';
 import { resumeAudioContexts } from '../../services/audio/audioContext';

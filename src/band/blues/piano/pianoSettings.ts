@@ -1,6 +1,5 @@
 /** The small helpers around a song's piano settings: copies of the detailed settings, slider moves, registers and locks. */
-import { ticksPerBar } from '../../../bass/meters';
-import type { Midi } from '../../../theory';
+import { ticksPerBar, type Midi } from '../../../theory';
 import type { PianoLock } from '../../../piano/pianoPartTypes';
 import { pianoReglageKeys, pianoSliderStep, type PianoReglageKey } from '../../data/pianoSettingsTables';
 import { sineHash } from '../hashes';

@@ -1,5 +1,5 @@
 /** Chord symbols read as root, suffix and bass, and the chord sounding at a slot of a bar. */
-import { positiveModulo, rootPitchClass, type PitchClass } from '../../../theory';
+import { chordSymbolParts, positiveModulo, rootPitchClass, type PitchClass } from '../../../theory';
 
 /** A chord symbol cut into its root, the suffix before any slash, and a slash bass when a note follows the slash. */
 export interface GuitarChord {
@@ -11,17 +11,31 @@ export interface GuitarChord {
 /** Upper-case letters only: a lower-case letter is not a chord root here. */
 export const bossaPitchClass = (letter: string, accidental = ''): PitchClass | null => (/^[A-G]$/u.test(letter) ? rootPitchClass(letter, accidental) : null);
 
-const symbolPattern = /^([A-G])([#b]?)(.*)$/su;
-const bassPattern = /^([A-G])([#b]?)/u;
+/** A root as the jazz guitars read it, through the theory's chord reader. */
+export interface GuitarRoot {
+  racine: PitchClass;
+  /** The root as written: its letter and accidental. */
+  ecrite: string;
+  /** What follows the root, up to the end of the text as given (trailing blanks kept). */
+  reste: string;
+}
+
+/** The root that opens a text after its leading blanks, when its letter is upper case; null otherwise. */
+export function guitarRoot(text: string): GuitarRoot | null {
+  const parts = chordSymbolParts(text);
+  if (!parts || !/^[A-G]$/u.test(parts.letter)) return null;
+  const ecrite = parts.letter + parts.accidental;
+  return { racine: bossaPitchClass(parts.letter, parts.accidental) as PitchClass, ecrite, reste: text.trimStart().slice(ecrite.length) };
+}
 
 export function parseGuitarChord(symbol: unknown): GuitarChord | null {
-  const match = symbolPattern.exec(typeof symbol === 'string' ? symbol.trim() : '');
-  if (!match) return null;
-  const racine = bossaPitchClass(match[1], match[2]) as PitchClass;
-  const slash = match[3].indexOf('/');
-  const suffixe = (slash >= 0 ? match[3].slice(0, slash) : match[3]).trim();
-  const bass = slash >= 0 ? bassPattern.exec(match[3].slice(slash + 1).trim()) : null;
-  return bass ? { racine, suffixe, basse: bossaPitchClass(bass[1], bass[2]) as PitchClass } : { racine, suffixe };
+  const root = guitarRoot(typeof symbol === 'string' ? symbol.trim() : '');
+  if (!root) return null;
+  const { racine, reste } = root;
+  const slash = reste.indexOf('/');
+  const suffixe = (slash >= 0 ? reste.slice(0, slash) : reste).trim();
+  const bass = slash >= 0 ? guitarRoot(reste.slice(slash + 1).trim()) : null;
+  return bass ? { racine, suffixe, basse: bass.racine } : { racine, suffixe };
 }
 
 export const isDominantSuffix = (suffix: string) => /^(7|9|13)/u.test(suffix);

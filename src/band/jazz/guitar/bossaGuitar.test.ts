@@ -15,6 +15,11 @@ describe('bossa chord reading and voicing', () => {
     ['Cdim7', 'dim7'], ['C7b9', '7b9'], ['C7#5', '7#5'], ['Caug', 'aug'], ['C13', '13'], ['C9', '9'], ['Csus4', 'sus'], ['C7', '7'], ['C', 'maj'],
   ])('%s takes the %s shape', (symbol, forme) => expect(bossaChordForm(symbol)?.forme).toBe(forme));
 
+  it.each([
+    [' G7 ', { racine: 7, forme: '7' }], ['C6/9/E', { racine: 0, forme: '69', basse: 4 }], ['Db/F', { racine: 1, forme: 'maj', basse: 5 }],
+    ['C/C', { racine: 0, forme: 'maj' }], ['C♯m7', { racine: 1, forme: 'm7' }], ['C7/9', null], ['C/ E', null], ['C/e', null], ['am', null],
+  ])('bossaChordForm(%j) = %j', (symbol, form) => expect(bossaChordForm(symbol)).toEqual(form));
+
   it('puts a slash bass under the shape and reads nothing from an unknown symbol', () => {
     expect(bossaGuitarVoicing('Cmaj7', null)).toEqual([48, 59, 64, 67]);
     expect(bossaGuitarVoicing('Cm7/Bb', null)).toEqual([46, 58, 63, 67]);

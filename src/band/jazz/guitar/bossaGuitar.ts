@@ -2,7 +2,7 @@
 import { beatQuarters, chordFromSymbol, parseSignature, positiveModulo, quartersPerBar, roundHalfUp, type Midi, type PitchClass } from '../../../theory';
 import { barParityInSection } from '../../latin/percussionCells';
 import type { AccompEvent } from '../../types';
-import { barChords, bossaPitchClass } from '../common/chordSlots';
+import { barChords, guitarRoot } from '../common/chordSlots';
 import { lcgRandom } from '../common/lcgRandom';
 import { bossaShapesFifth, bossaShapesSixth, type BossaForm } from '../data/guitarShapes';
 import { withSlashBass, type BeatCallback } from './pompeGuitar';
@@ -33,16 +33,17 @@ function formOf(suffix: string): BossaForm {
   return 'maj';
 }
 
-// The suffix keeps a 6/9; only a slash followed by a note letter names a bass.
-const symbolPattern = /^([A-G])([#b]?)(6\/9[^/]*|[^/]*)(?:\/([A-G])([#b]?).*)?$/su;
+// The suffix keeps a 6/9; after any other slash comes the bass, which must open on a note letter.
+const suffixPattern = /^(6\/9[^/]*|[^/]*)(?:\/(.*))?$/su;
 
 export function bossaChordForm(symbol: string): BossaChordForm | null {
-  const m = symbolPattern.exec(typeof symbol === 'string' ? symbol.trim() : '');
-  if (!m || !chordFromSymbol(symbol)) return null;
-  const racine = bossaPitchClass(m[1], m[2]) as PitchClass;
-  const forme = formOf(m[3].trim());
-  const basse = m[4] ? bossaPitchClass(m[4], m[5]) : null;
-  return basse !== null && basse !== racine ? { racine, forme, basse } : { racine, forme };
+  const root = guitarRoot(typeof symbol === 'string' ? symbol.trim() : '');
+  const m = root ? suffixPattern.exec(root.reste) : null;
+  // A slash bass opens right after the slash.
+  const bass = m?.[2] === undefined ? undefined : /^\s/u.test(m[2]) ? null : guitarRoot(m[2]);
+  if (!root || !m || bass === null || !chordFromSymbol(symbol)) return null;
+  const forme = formOf(m[1].trim());
+  return bass && bass.racine !== root.racine ? { racine: root.racine, forme, basse: bass.racine } : { racine: root.racine, forme };
 }
 
 /** Four notes, lowest first: the thumb's bass and three upper voices near the previous chord's. */

@@ -14,6 +14,19 @@ describe('chord symbols for the guitars', () => {
     expect(parseGuitarChord('H7')).toBeNull();
   });
 
+  // The root comes from the theory's chord reader (so ♯ and ♭ are accidentals); an upper-case letter must open it.
+  it.each([
+    ['  Am7/G  ', { racine: 9, suffixe: 'm7', basse: 7 }], ['C6/9', { racine: 0, suffixe: '6' }], ['C/e', { racine: 0, suffixe: '' }],
+    ['C/ E', { racine: 0, suffixe: '', basse: 4 }], ['C/E/G', { racine: 0, suffixe: '', basse: 4 }], ['C♯m7', { racine: 1, suffixe: 'm7' }],
+    ['D/F♯', { racine: 2, suffixe: '', basse: 6 }], ['c7', null], ['', null], ['N.C.', null],
+  ])('parseGuitarChord(%j) = %j', (symbol, chord) => expect(parseGuitarChord(symbol)).toEqual(chord));
+
+  it.each([
+    ['  Bb7/D', 'Eb', 'Bb9/D'], ['\tG7', 'C', 'G9'], ['Bb7/D ', 'F', 'Bb7/D '], ['F♯m7', null, 'F♯m6'], ['am7', null, 'am7'],
+  ])('gypsyChordSymbol(%j before %j) = %j: leading blanks dropped, trailing ones kept', (symbol, next, rewritten) => {
+    expect(gypsyChordSymbol(symbol, next)).toBe(rewritten);
+  });
+
   it('share a bar among its chords, the hold mark taking no share', () => {
     expect([0, 1, 2, 3].map((slot) => chordAt(['C', '-', 'G7'], slot, 4))).toEqual(['C', 'C', 'G7', 'G7']);
     expect([0, 1, 2, 3].map((slot) => chordAt(['C', '-', 'G7'], slot, 4, false))).toEqual(['C', 'C', '-', 'G7']);

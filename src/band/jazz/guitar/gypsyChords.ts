@@ -1,6 +1,6 @@
 /** The gypsy-jazz reading of chord symbols: the shape a chord is played as, its bass-note classes, and la pompe's strokes. */
 import { beatsPerBar, chordFromSymbol, positiveModulo, type Midi, type PitchClass } from '../../../theory';
-import { isDominantSuffix, isMajorTonicSuffix, parseGuitarChord } from '../common/chordSlots';
+import { guitarRoot, isDominantSuffix, isMajorTonicSuffix, parseGuitarChord } from '../common/chordSlots';
 import { gypsyChordTones, gypsyScales, type GypsyForm } from '../data/guitarShapes';
 
 export interface GypsyChordForm {
@@ -46,11 +46,13 @@ const rewrittenSuffix: Readonly<Partial<Record<GypsyForm, string>>> = {
 /** The symbol respelled with the gypsy shape's suffix, for the piano that comps with the guitar. */
 export function gypsyChordSymbol(symbol: string, next?: string | null): string {
   const form = gypsyChordForm(symbol, next);
-  const match = /^\s*([A-G][#b]?)([^/]*)(\/.*)?$/su.exec(symbol);
-  if (!form || !match || form.forme === 'mMaj7' || (match[2] + (match[3] ?? '')).startsWith('6/9')) return symbol;
+  // Leading blanks go, trailing ones stay with the suffix or the slash part.
+  const root = typeof symbol === 'string' ? guitarRoot(symbol) : null;
+  if (!form || !root || form.forme === 'mMaj7' || root.reste.startsWith('6/9')) return symbol;
   const suffix = rewrittenSuffix[form.forme];
   if (suffix === undefined) return symbol;
-  const rewritten = match[1] + suffix + (match[3] ?? '');
+  const slash = root.reste.indexOf('/');
+  const rewritten = root.ecrite + suffix + (slash >= 0 ? root.reste.slice(slash) : '');
   return chordFromSymbol(rewritten) ? rewritten : symbol;
 }
 

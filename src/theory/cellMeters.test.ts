@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cell } from './rhythmCell';
-import { addOffbeatGhosts, busiestCells, cellFromSteps, cellsForMeter, cellSteps, fallbackCell, isBassSwung, isCompoundMeter, meterClass, splitStep, ticksPerBar } from './meters';
+import {
+  addOffbeatGhosts, busiestCells, cellFromSteps, cellsForMeter, cellSteps, fallbackCell, meterClass, splitStep, ticksPerBar,
+  type RhythmCell,
+} from './cellMeters';
+import { isCompoundMeter } from './parseSignature';
+
+const cell = (pas: string, source: string, marks: Omit<RhythmCell, 'pas' | 'source'> = {}): RhythmCell =>
+  ({ pas: pas.split(' ').map(Number), source, ...marks });
 
 describe('meters', () => {
   it.each([
@@ -37,10 +43,6 @@ describe('meters', () => {
     expect(cellsForMeter({ b4: [a, cell('12 12', 'trop court'), pair, b] }, '4/4')).toEqual([a, b]);
     expect(fallbackCell(0).pas).toEqual([]);
     expect(fallbackCell(30).pas).toEqual([12, 12, 6]);
-  });
-
-  it('swings only a ternary style outside compound meters', () => {
-    expect([isBassSwung({ feel: 'ternaire' }, '4/4'), isBassSwung({ feel: 'ternaire' }, '12/8'), isBassSwung({ feel: 'binaire' }, '4/4')]).toEqual([true, false, false]);
   });
 
   it.each([

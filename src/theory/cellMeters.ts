@@ -1,8 +1,39 @@
-/** Meters for rhythm cells: bar length in ticks, meter classes, swing, and a bank narrowed to one signature. */
-import { beatQuarters, beatsPerBar, isCompoundMeter, quartersPerBar, roundHalfUp, type TimeSignature } from '../theory';
-import type { CellBank, CellStep, MeterClass, ResolvedBassStyle, RhythmCell, StyleFeel, Ticks } from './types';
+/** Rhythm cells and their meters: bar length in ticks, meter classes, and a bank narrowed to one signature. */
+import { beatQuarters, beatsPerBar, isCompoundMeter, quartersPerBar, type TimeSignature } from './parseSignature';
+import { roundHalfUp } from './roundHalfUp';
 
-export { isCompoundMeter };
+/** Musical time in ticks of 1/12 quarter note (48 per 4/4 bar). */
+export type Ticks = number;
+
+/** A family of meters sharing one list of cells: simple 4+, 3, 1–2 beats; compound 2–3, 4+ dotted beats. */
+export type MeterClass = 'b4' | 'b3' | 'b2' | 'c2' | 'c4';
+
+/** The rhythm of one bar (two for `mesures` 2): step lengths in ticks with marks on some steps. */
+export interface RhythmCell {
+  pas: Ticks[];
+  accents?: number[];
+  repetes?: number[];
+  silences?: number[];
+  ghosts?: number[];
+  anticipe?: boolean;
+  mesures?: number;
+  liee?: boolean;
+  /** Short French label of the figure, never shown. */
+  source: string;
+  clave?: '2-3' | '3-2';
+}
+
+/** Cells by meter class; a bank may lack a class. */
+export type CellBank = Partial<Record<MeterClass, RhythmCell[]>>;
+
+/** One step of a cell in working form. */
+export interface CellStep {
+  pas: Ticks;
+  accent: boolean;
+  repete: boolean;
+  silence: boolean;
+  ghost: boolean;
+}
 
 export const ticksPerBar = (signature: TimeSignature): Ticks => Math.round(quartersPerBar(signature) * 12);
 
@@ -13,11 +44,6 @@ export function meterClass(signature: TimeSignature): MeterClass {
   const beats = Math.max(1, beatsPerBar(signature));
   if (isCompoundMeter(signature)) return beats >= 4 ? 'c4' : 'c2';
   return beats >= 4 ? 'b4' : beats === 3 ? 'b3' : 'b2';
-}
-
-/** A ternary style outside compound meters; a style id is looked up by the caller's feel table. */
-export function isBassSwung(style: Pick<ResolvedBassStyle, 'feel'> | { feel: StyleFeel }, signature: TimeSignature): boolean {
-  return style.feel === 'ternaire' && !isCompoundMeter(signature);
 }
 
 /** Quarters while they fit, then the remainder. */

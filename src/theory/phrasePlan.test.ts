@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { analyseChord } from '../theory/analyseChord';
+import { analyseChord, type AnalysedChord } from './analyseChord';
 import { harmonyRepeatCounts, pickReplicaBars, planPhrases } from './phrasePlan';
-import type { AnalysedChord } from './types';
 
 const roles = (plan: ReturnType<typeof planPhrases>) => plan.map((s) => s.role);
 const bars = (...names: string[]): AnalysedChord[][] => names.map((n) => n.split(' ').map((nom) => ({ nom, accord: analyseChord(nom) })));

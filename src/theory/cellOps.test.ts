@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../theory';
+import type { RhythmCell } from './cellMeters';
 import { adjustCellDensity, applyFeel, pickRhythmCell, splitCellAt } from './cellOps';
-import { cell } from './rhythmCell';
+import { seededRandom } from './seededRandom';
+
+const cell = (pas: string, source: string, marks: Omit<RhythmCell, 'pas' | 'source'> = {}): RhythmCell =>
+  ({ pas: pas.split(' ').map(Number), source, ...marks });
 
 const pas = (text: string) => cell(text, 'essai');
 

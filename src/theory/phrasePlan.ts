@@ -1,8 +1,24 @@
 /** The form of a line: four-bar phrases with motif, answer and turnaround bars, harmony repeats and réplique bars. */
-import { hashString, seededRandom } from '../theory';
-import type { AnalysedChord, BarSettings, ChartSection, PhraseSlot } from './types';
+import type { AnalysedChord } from './analyseChord';
+import type { ChartSection } from './chartSource';
+import { hashString } from './hashString';
+import { seededRandom } from './seededRandom';
 
-type VariationSource = Pick<BarSettings, 'variation'> | ((bar: number) => Pick<BarSettings, 'variation'>);
+/** The phrase-plan entry of one bar. */
+export interface PhraseSlot {
+  phrase: number;
+  position: number;
+  longueur: number;
+  role: 'motif' | 'reponse' | 'variation' | 'turnaround';
+  section: number;
+  nom?: string;
+  tour?: 1 | 2;
+  replique?: boolean;
+}
+
+/** The `variation` slider (0..100) of a bar. */
+interface Variation { variation: number }
+type VariationSource = Variation | ((bar: number) => Variation);
 
 /** The sections that lie in the chart, or the whole chart as one unnamed section. */
 export function validSections(sections: readonly ChartSection[] | undefined, barCount: number): ChartSection[] {
@@ -65,7 +81,7 @@ export function harmonyRepeatCounts(bars: readonly (readonly AnalysedChord[])[])
 export function pickReplicaBars(
   plan: readonly PhraseSlot[],
   counts: readonly number[],
-  settingsOf: (bar: number) => Pick<BarSettings, 'variation'>,
+  settingsOf: (bar: number) => Variation,
   probability: number,
   seed: number,
 ): boolean[] {

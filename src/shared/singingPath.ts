@@ -1,7 +1,7 @@
 // Where the singer stands on the singing path, computed from the stars map alone: passed, current and open units.
 import { lessonRefKey, singingUnits, type LessonRef, type SingingUnit } from '../data/singingUnits';
-import type { Completions, SingingStars } from '../shared/progressRecords';
-import { findParcoursLesson, findSingingParcours } from '../shared/singingCourses';
+import type { Completions, SingingStars } from './progressRecords';
+import { findParcoursLesson, findSingingParcours } from './singingCourses';
 import { roundHalfUp } from '../theory/roundHalfUp';
 
 export { lessonRefKey, makeLessonRef, makeLessonRefs, majorScaleDegrees, singingUnits, type LessonRef, type SingingUnit } from '../data/singingUnits';

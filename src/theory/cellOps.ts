@@ -1,16 +1,18 @@
 /** What the bar-cell choice does to cells: pick one, split a two-bar cell, give it a feel, thin or split it for density. */
-import type { RandomStream } from '../theory';
-import { roundHalfUp } from '../theory';
-import { cellFromSteps, cellLength, cellSteps, fallbackCell, splitStep } from './meters';
-import type { BarSettings, BassFeel, CellStep, RhythmCell, Ticks } from './types';
+import { cellFromSteps, cellLength, cellSteps, fallbackCell, splitStep, type CellStep, type RhythmCell, type Ticks } from './cellMeters';
 import { ObjectMemo } from './objectMemo';
+import { roundHalfUp } from './roundHalfUp';
+import type { RandomStream } from './seededRandom';
 import { weightedPick } from './weightedChoice';
+
+/** The feel a cell is played in: straight, shuffled, half-time or double-time. */
+export type BassFeel = 'droit' | 'shuffle' | 'halfTime' | 'doubleTime';
 
 export function pickRhythmCell(
   cells: readonly RhythmCell[],
   stream: RandomStream,
   previous: RhythmCell | null,
-  sliders: Pick<BarSettings, 'repetition' | 'density'>,
+  sliders: { repetition: number; density: number },
 ): RhythmCell {
   if (cells.length === 0) return fallbackCell(48);
   if (previous && cells.includes(previous) && stream() < sliders.repetition / 100) return previous;

@@ -1,5 +1,5 @@
 /** Weighted choices from one draw: the first item the draw reaches, the last when rounding leaves some over. */
-import type { RandomStream } from '../theory';
+import type { RandomStream } from './seededRandom';
 
 /** The first item whose running weight brings draw × total to 0 or below. */
 export function weightedPick<T>(items: readonly T[], weights: readonly number[], stream: RandomStream): T {

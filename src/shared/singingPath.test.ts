@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palierParcours, findParcoursLesson, findSingingParcours } from '../shared/singingCourses';
+import { palierParcours, findParcoursLesson, findSingingParcours } from './singingCourses';
 import {
   courseTally, currentSingingStep, findSingingUnit, lessonMinutes, lessonToRevisit, lessonRefKey, nextUnitLesson, passedUnitCompletions,
   singingUnitCoachKey, singingUnits, teacherLine, unitStates, type SingingUnit,
