@@ -1,34 +1,19 @@
 // Jam songs in storage: one row per song, its chart and mix as JSON text, the same SQL on SQLite and PostgreSQL.
 import { randomUUID } from 'node:crypto';
+import type { JamSongRecord, JamSongSummary } from '../../src/shared/jamSongRecord';
 import type { Db, Row } from './db';
 
 type Json = Record<string, unknown>;
 
-export interface JamSongRecord {
-  id: string;
-  authorUid: string;
-  authorName: string;
-  name: string;
-  artist: string;
-  genre: string;
-  kind: string;
-  goal: string;
-  bpm: number;
-  key: string;
-  timeSignature: string;
-  visibility: 'private' | 'public';
-  data: Json;
-  mixer: Json | null;
-  createdAt: number;
-  updatedAt: number;
-}
+/** A song as stored: the record the answers send, with the time of its last save (lists are in that order). */
+export type StoredJamSong = JamSongRecord & { updatedAt: number };
 
 /** What a save writes; the author and the times come from the server, and no visibility keeps the stored one. */
-export type JamSongFields = Omit<JamSongRecord, 'id' | 'authorUid' | 'authorName' | 'createdAt' | 'updatedAt' | 'visibility'> & {
-  visibility: JamSongRecord['visibility'] | null;
+export type JamSongFields = Omit<StoredJamSong, 'id' | 'authorUid' | 'authorName' | 'createdAt' | 'updatedAt' | 'visibility'> & {
+  visibility: StoredJamSong['visibility'] | null;
 };
 
-export type SaveOutcome = { kind: 'saved'; song: JamSongRecord } | { kind: 'not-yours' } | { kind: 'full' } | { kind: 'too-large' };
+export type SaveOutcome = { kind: 'saved'; song: StoredJamSong } | { kind: 'not-yours' } | { kind: 'full' } | { kind: 'too-large' };
 
 /** What one account may keep: this many songs, and this many characters of charts and mixes over all of them. */
 export interface SongCaps { songs: number; characters: number }
@@ -42,7 +27,7 @@ function parse(text: unknown): Json | null {
   }
 }
 
-function toRecord(row: Row): JamSongRecord {
+function toRecord(row: Row): StoredJamSong {
   return {
     id: String(row.id),
     authorUid: String(row.author_uid),
@@ -66,7 +51,7 @@ function toRecord(row: Row): JamSongRecord {
 const listColumns = 'id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, created_at, updated_at';
 
 /** A list item: the song without its chart and mix. */
-export type JamSongItem = Omit<JamSongRecord, 'data' | 'mixer'>;
+export type JamSongItem = JamSongSummary & { updatedAt: number };
 const toItem = (row: Row): JamSongItem => {
   const { data: _data, mixer: _mixer, ...item } = toRecord({ ...row, data: '{}', mixer: null });
   return item;
@@ -76,7 +61,7 @@ export function createJamSongStore(db: Db) {
   const forUpdate = db.dialect === 'pg' ? ' FOR UPDATE' : '';
 
   return {
-    async byId(id: string): Promise<(JamSongRecord & { hidden: boolean }) | null> {
+    async byId(id: string): Promise<(StoredJamSong & { hidden: boolean }) | null> {
       const rows = await db.query('SELECT * FROM jam_songs WHERE id = $1', [id]);
       return rows[0] ? { ...toRecord(rows[0]), hidden: Number(rows[0].hidden) === 1 } : null;
     },

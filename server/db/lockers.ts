@@ -43,6 +43,15 @@ export type WholeField = 'parcours' | 'lastSeenAt' | 'objectifs' | 'repertoire' 
 const lockOf = (uid: string) => `locker:${uid}`;
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A row's stored value; undefined when its text is not JSON. */
+function parsed(text: unknown): unknown {
+  try {
+    return JSON.parse(String(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** What a teacher item is looked up by besides its id: the score a `partition` opens, the picture a `photo` shows. */
 function refOf(envoi: Envoi): string | null {
   const ref = envoi.kind === 'partition' ? envoi.scoreId : envoi.kind === 'photo' ? envoi.url : undefined;
@@ -154,18 +163,24 @@ export async function markMessagesRead(db: Db, uid: string, at: number): Promise
 const messagesOf = async (query: Query, uid: string) =>
   (await query('SELECT id, cree_le, texte, lu FROM locker_messages WHERE uid = $1 ORDER BY cree_le, id', [uid])).map(toMessage);
 
+// Rows that an older version left in another shape (a reply that is no item, a read mark that is no time) are left
+// out of what is read from them, so that one such row spoils no thread.
+
 /** The teacher's message items, as the thread shows them. */
 async function repliesOf(query: Query, uid: string) {
   const rows = await query(`SELECT doc FROM locker_items WHERE uid = $1 AND kind = 'message' ORDER BY created_at, id`, [uid]);
-  return rows.map((r) => {
-    const e = JSON.parse(String(r.doc)) as Envoi;
-    return { id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' };
+  return rows.flatMap((r) => {
+    const e = parsed(r.doc);
+    return isObject(e) ? [{ id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' }] : [];
   });
 }
 
 async function readMarks(query: Query, uid: string): Promise<Record<string, number>> {
   const rows = await query(`SELECT key, doc FROM locker_fields WHERE uid = $1 AND field = 'filLu'`, [uid]);
-  return Object.fromEntries(rows.map((r) => [String(r.key), Number(JSON.parse(String(r.doc)))]));
+  return Object.fromEntries(rows.flatMap((r) => {
+    const at = parsed(r.doc);
+    return typeof at === 'number' && Number.isFinite(at) ? [[String(r.key), at]] : [];
+  }));
 }
 
 /** The messages the student and the teacher exchanged, as both sides read them. */
@@ -180,7 +195,7 @@ export async function threadSummary(query: Query, uid: string) {
   const reply = (await query(`SELECT created_at, doc FROM locker_items WHERE uid = $1 AND kind = 'message' ORDER BY created_at DESC, id DESC LIMIT 1`, [uid]))[0];
   const last = [
     ...(mot ? [{ de: 'eleve', texte: String(mot.texte), at: Number(mot.cree_le) }] : []),
-    ...(reply ? [{ de: 'prof', texte: String((JSON.parse(String(reply.doc)) as Envoi).texte ?? ''), at: Number(reply.created_at) }] : []),
+    ...(reply ? [{ de: 'prof', texte: String((parsed(reply.doc) as Envoi | null)?.texte ?? ''), at: Number(reply.created_at) }] : []),
   ].sort((a, b) => a.at - b.at).pop();
   return { nonLus: unread, ...(last ? { dernier: { de: last.de, texte: last.texte } } : {}) };
 }
@@ -194,7 +209,11 @@ export async function lockerText(query: Query, uid: string, view: 'student' | 't
   const mots = await messagesOf(query, uid);
   const byField = new Map<string, Row[]>();
   for (const row of fields) {
-    if (view === 'teacher' && row.field === 'notes' && (JSON.parse(String(row.doc)) as { partage?: unknown }).partage !== true) continue;
+    // The teacher reads only what the student shared; a note in any other shape stays private.
+    if (view === 'teacher' && row.field === 'notes') {
+      const note = parsed(row.doc);
+      if (!isObject(note) || note.partage !== true) continue;
+    }
     const list = byField.get(String(row.field)) ?? [];
     list.push(row);
     byField.set(String(row.field), list);

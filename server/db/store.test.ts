@@ -61,6 +61,9 @@ describe.each(engines)('storage on %s', (_name, open) => {
     };
     await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', ['u1', JSON.stringify(old)]);
     await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', ['u2', '{ illisible']);
+    // Every field of another kind than its own: each keeps its default.
+    const odd = { envois: { e1: {} }, parcours: 'x', lastSeenAt: 'hier', faits: [8], notes: 'x', mots: {}, creneau: 'lundi', prochain: 7, seances: {}, masques: [] };
+    await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', ['u3', JSON.stringify(odd)]);
     await db.query('DELETE FROM schema_migrations WHERE version = 10');
     expect(await migrate(db)).toBe(10);
     expect(JSON.parse(await lockerText(db.query, 'u1'))).toEqual({
@@ -70,6 +73,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(JSON.parse(await lockerText(db.query, 'u1', 'teacher')).notes).toEqual({});
     expect(await holdsRef(db.query, 'u1', 'partition', 's1')).toBe(true);
     expect(JSON.parse(await lockerText(db.query, 'u2'))).toEqual(emptyLocker());
+    expect(JSON.parse(await lockerText(db.query, 'u3'))).toEqual(emptyLocker());
     await expect(db.query('SELECT * FROM lockers')).rejects.toThrow();
   });
 

@@ -1,7 +1,8 @@
 // Jam songs: saves by their author, the account's list, the community list and one song, with checked bodies.
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
-import type { JamSongFields, JamSongRecord, JamSongStore } from '../db/jam-songs';
+import type { JamSongRecord } from '../../src/shared/jamSongRecord';
+import type { JamSongFields, JamSongStore, StoredJamSong } from '../db/jam-songs';
 import { HttpError, badRequest, cleanDisplayName, hasControlCharacters, isRecord, messages, objectBody, textField } from '../http';
 
 /** A chart with frozen band tracks can be large; nothing the app writes comes near this. */
@@ -87,7 +88,8 @@ function fieldsOf(body: Json): JamSongFields {
 /** The name the community list shows: the account's display name, never its e-mail. */
 const authorNameOf = (caller: Caller) => cleanDisplayName(caller.identity.name).trim().slice(0, 100) || 'Élève';
 
-const asSong = (song: JamSongRecord) => ({
+/** One song as the answers send it: the stored record without the time of its last save. */
+const asSong = (song: StoredJamSong): JamSongRecord => ({
   id: song.id, name: song.name, artist: song.artist, genre: song.genre, kind: song.kind, goal: song.goal, bpm: song.bpm, key: song.key,
   timeSignature: song.timeSignature, visibility: song.visibility, authorUid: song.authorUid, authorName: song.authorName, createdAt: song.createdAt,
   data: song.data, mixer: song.mixer,

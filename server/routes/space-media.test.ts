@@ -4,10 +4,11 @@ import { readdirSync, statSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { updateMedia } from '../db/media';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call } from '../testing';
-import { withClass, type Class } from './space-class';
-import { MAX_SHELF, sweepMedia } from './space-media';
+import { classEngines, withClass, type Class } from './space-class';
+import { MAX_COMMENTS, MAX_SHELF, sweepMedia } from './space-media';
 
 type Part = [name: string, value: string | Blob, filename?: string];
 
@@ -60,8 +61,11 @@ describe('the student’s shelf', () => {
         ['bytes=2-5', 206, 'bytes 2-5/10', 4],
         ['bytes=7-', 206, 'bytes 7-9/10', 3],
         ['bytes=-3', 206, 'bytes 7-9/10', 3],
+        ['bytes=-25', 206, 'bytes 0-9/10', 10],
         ['bytes=4-99', 206, 'bytes 4-9/10', 6],
+        ['bytes=9-', 206, 'bytes 9-9/10', 1],
         ['bytes=10-', 416, 'bytes */10', 0],
+        ['bytes=10-12', 416, 'bytes */10', 0],
       ];
       for (const [range, status, contentRange, length] of ranges) {
         const answer = await fetch(media, { headers: { authorization: `Bearer ${c.prof}`, range } });
@@ -279,6 +283,39 @@ describe('the teacher’s own files', () => {
       expect((await photo(envoi.url, c.eleve)).status).toBe(404);
       expect(storedFiles(c)).not.toContain(envoi.url);
     });
+  });
+});
+
+describe.each(classEngines)('at the edges, on %s', (_name, db) => {
+  it('keeps a video’s last comment and refuses the next', async () => {
+    await withClass(async (c) => {
+      const video = (await form(c, '/api/videos-cours', c.eleve, memoForm())).body.video as Video;
+      await updateMedia(c.s.store.db, video.id, (r) => {
+        r.meta.commentaires = Array.from({ length: MAX_COMMENTS - 1 }, (_, i) => ({ id: `c${i}`, t: i, texte: 'x', de: 'prof' as const }));
+      });
+      const path = `/api/videos-cours/${c.eleveUid}/${video.id}/commentaire`;
+      const last = await api(c, path, c.eleve, { json: { t: 9000, texte: 'Le dernier' } });
+      expect([last.status, (last.body.commentaires as { texte: string }[]).map((x) => x.texte).at(-1)]).toEqual([200, 'Le dernier']);
+      expect((await api(c, path, c.prof, { json: { t: 1, texte: 'De trop' } })).status).toBe(409);
+      const listed = ((await api(c, '/api/videos-cours', c.eleve)).body.videos as { commentaires: unknown[] }[])[0];
+      expect(listed.commentaires).toHaveLength(MAX_COMMENTS);
+    }, db);
+  });
+
+  it('keeps the teacher’s files and live lesson from a linked student not yet approved', async () => {
+    await withClass(async (c) => {
+      const doc = (await form(c, '/api/admin/documents', c.prof, [['file', new Blob(['%PDF-1.4\n%fin'], { type: 'application/pdf' }), 'a.pdf']])).body.document as { id: string };
+      const video = (await form(c, '/api/admin/videos-prof', c.prof, [['file', bytes(6, 'video/mp4'), 'v.mp4'], ['duree', '75']])).body.video as { id: string };
+      const room = (await api(c, '/api/admin/cours-live', c.prof, { json: { actif: true } })).body.room;
+      const reach = async () => [
+        (await api(c, '/api/cours-live', c.eleve)).body,
+        ...(await Promise.all([`/api/documents/${doc.id}/fichier`, `/api/videos-prof/${video.id}/media`].map(async (p) => (await fetch(`${c.s.url}${p}?t=${encodeURIComponent(c.eleve)}`)).status))),
+      ];
+      await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: false });
+      expect(await reach()).toEqual([{ actif: false }, 403, 403]);
+      await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: true });
+      expect(await reach()).toEqual([{ actif: true, room }, 200, 200]);
+    }, db, {}, { OPEN_ACCESS: 'false' });
   });
 });
 

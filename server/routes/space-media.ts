@@ -27,7 +27,8 @@ export const mediaLimits = { video: 300 * MB, memo: 10 * MB, photo: 10 * MB, pos
 export const MAX_SHELF = 20;
 /** Shelf items last three months unless the teacher pins them. */
 export const SHELF_MONTHS = 3;
-const MAX_COMMENTS = 200;
+/** Comments kept on one shelf item. */
+export const MAX_COMMENTS = 200;
 /** A file no record names is deleted once this old (an interrupted write, a deleted account). */
 const ORPHAN_GRACE_MS = 3600_000;
 const SWEEP_MS = 3600_000;

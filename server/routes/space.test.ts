@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { insertItem } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer } from '../testing';
-import { withClass, type Class } from './space-class';
+import { MAX_ENVOIS } from './space';
+import { classEngines, withClass, type Class } from './space-class';
 
 const api = (c: Class, path: string, token: string | undefined, json?: unknown) => call(`${c.s.url}${path}`, { token, json });
 /** A POST without a body, as the app sends its read marks. */
@@ -167,19 +168,6 @@ describe('the locker and its thread', () => {
     });
   });
 
-  it('lets the teacher take an item back, with the student’s marks and note on it', async () => {
-    await withClass(async (c) => {
-      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1', devoir: true })).body.envoi as { id: string }).id;
-      await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait' });
-      await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'facile', partage: false });
-      const remove = (token: string, uid = c.eleveUid, envoi = id) => call(`${c.s.url}/api/admin/users/${uid}/casier/${envoi}`, { token, method: 'DELETE' });
-      const refused: [string, string, string, number][] = [[c.eleve, c.eleveUid, id, 403], [c.other, c.eleveUid, id, 403], [c.prof, c.intrusUid, id, 403], [c.prof, c.eleveUid, 'ailleurs', 404]];
-      for (const [token, uid, envoi, status] of refused) expect([uid, envoi, (await remove(token, uid, envoi)).status]).toEqual([uid, envoi, status]);
-      expect((await remove(c.prof)).status).toBe(200);
-      expect((await api(c, '/api/casier', c.eleve)).body).toMatchObject({ envois: [], faits: {}, devoirs: {}, notes: {} });
-    });
-  });
-
   it('shows each student only their own teacher’s announcement', async () => {
     await withClass(async (c) => {
       expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
@@ -189,6 +177,57 @@ describe('the locker and its thread', () => {
       await api(c, '/api/admin/annonce', c.prof, { texte: '' });
       expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
     });
+  });
+});
+
+describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
+  it('takes the last item a locker keeps and refuses the next', async () => {
+    await withClass(async (c) => {
+      await c.s.store.db.transaction(async (query) => {
+        for (let i = 1; i < MAX_ENVOIS; i++) await insertItem(query, c.eleveUid, { id: `e${i}`, kind: 'message', createdAt: i, texte: 'x' });
+      });
+      expect((await send(c, { kind: 'message', texte: 'La dernière' })).status).toBe(200);
+      expect((await send(c, { kind: 'message', texte: 'Une de trop' })).status).toBe(409);
+      const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { texte: string }[];
+      expect([envois.length, envois.at(-1)!.texte]).toEqual([MAX_ENVOIS, 'La dernière']);
+    }, db);
+  }, 60_000);
+
+  it('lets the teacher take an item back, with the student’s marks and note on it', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1', devoir: true })).body.envoi as { id: string }).id;
+      await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fait' });
+      await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'facile', partage: false });
+      await api(c, '/api/casier/masque', c.eleve, { envoiId: id, masque: true });
+      const remove = (token: string, uid = c.eleveUid, envoi = id) => call(`${c.s.url}/api/admin/users/${uid}/casier/${envoi}`, { token, method: 'DELETE' });
+      const refused: [string, string, string, number][] = [[c.eleve, c.eleveUid, id, 403], [c.other, c.eleveUid, id, 403], [c.prof, c.intrusUid, id, 403], [c.prof, c.eleveUid, 'ailleurs', 404]];
+      for (const [token, uid, envoi, status] of refused) expect([uid, envoi, (await remove(token, uid, envoi)).status]).toEqual([uid, envoi, status]);
+      expect((await remove(c.prof)).status).toBe(200);
+      const { envois, faits, devoirs, notes, masques } = (await api(c, '/api/casier', c.eleve)).body;
+      expect({ envois, faits, devoirs, notes, masques }).toEqual({ envois: [], faits: {}, devoirs: {}, notes: {}, masques: {} });
+    }, db);
+  });
+
+  it('answers every view of a locker holding rows an older version left in another shape', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'message', texte: 'Bonjour' })).body.envoi as { id: string }).id;
+      const { query } = c.s.store.db;
+      const field = (name: string, key: string, doc: string) =>
+        query('INSERT INTO locker_fields (uid, field, key, doc) VALUES ($1, $2, $3, $4)', [c.eleveUid, name, key, doc]);
+      await field('notes', id, 'null');
+      await field('notes', 'ancien', '"à revoir"');
+      await field('filLu', 'prof', '"hier"');
+      await query(`INSERT INTO locker_items (uid, id, kind, ref, created_at, bytes, doc) VALUES ($1, 'vide', 'message', NULL, 1, 4, 'null')`, [c.eleveUid]);
+
+      expect((await api(c, '/api/casier', c.eleve)).status).toBe(200);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.notes).toEqual({});
+      const thread = { mots: [], reponses: [{ id, createdAt: expect.any(Number), titre: '', texte: 'Bonjour' }], lu: {} };
+      expect((await api(c, '/api/messages', c.eleve)).body).toEqual(thread);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/messages`, c.prof)).body).toEqual(thread);
+      expect((await api(c, '/api/admin/messages/resume', c.prof, { uids: [c.eleveUid] })).body.conversations).toEqual([
+        { uid: c.eleveUid, nonLus: 0, dernier: { de: 'prof', texte: 'Bonjour' } },
+      ]);
+    }, db);
   });
 });
 

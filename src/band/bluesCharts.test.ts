@@ -10,6 +10,7 @@ describe('blues charts', () => {
     ['jazzBlues', 'A', 'A7 / D7 / A7 / A7 / D7 / D#dim7 / A7 / C#m7b5 F#7 / Bm7 / E7 / A7 F#7 / Bm7 E7'],
     ['jazzBlues', 'F', 'F7 / Bb7 / F7 / F7 / Bb7 / Bdim7 / F7 / Am7b5 D7 / Gm7 / C7 / F7 D7 / Gm7 C7'],
     ['turnaround', 'Cb', 'B7 / Gb7'],
+    ['blues12', 'Gb', 'Gb7 / Gb7 / Gb7 / Gb7 / B7 / B7 / Gb7 / Gb7 / Db7 / B7 / Gb7 / Db7'],
     ['blues12', 'B#', 'C7 / C7 / C7 / C7 / F7 / F7 / C7 / C7 / G7 / F7 / C7 / G7'],
     ['blues8', 'E', 'E7 / B7 / A7 / A7 / E7 / B7 / E7 A7 / E7 B7'],
     ['nimporte', 'G', 'G7 / G7 / G7 / G7 / C7 / C7 / G7 / G7 / D7 / C7 / G7 / D7'],

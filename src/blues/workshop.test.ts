@@ -11,6 +11,8 @@ const n = (c: number, f: number, q = 0.5, avec?: { c: number; f: number }[]): Ri
 const rest = (q: number): RiffNote => ({ c: 0, f: 0, q, silence: true });
 // In A: 5th fret of the high E is A (root), 7th of the D string A too; the V chord E7 closes on B (fret 7, high E).
 const good = [n(1, 5, 1), n(1, 4, 1), n(1, 3, 1), n(1, 2, 1), n(1, 7, 2), rest(2)];
+/** The first bar of `good`, then the second bar's four quarter notes on the high E at these frets. */
+const endingOn = (...frets: number[]) => [...good.slice(0, 4), ...frets.map((f) => n(1, f, 1))];
 
 describe('the workshop on a first visit', () => {
   it('opens on Chicago in A at the first walking-bass turnaround', () => {
@@ -71,11 +73,26 @@ describe('the turnaround validator', () => {
     ['a short bar', [...good.slice(0, 5), rest(1.5)], ['durée 7.5 au lieu de 8 noires']],
     ['two notes on one string', [n(1, 5, 1, [{ c: 1, f: 7 }]), ...good.slice(1)], ['attaque 0 : une corde jouée deux fois']],
     ['a stretch', [n(1, 5, 1, [{ c: 2, f: 12 }]), ...good.slice(1)], ['attaque 0 : écart de plus de quatre cases']],
+    // A on the high E at 5 and A on the B string at 10: one fret past the reach.
+    ['a chord spanning five frets', [n(1, 5, 1, [{ c: 2, f: 10 }]), ...good.slice(1)], ['attaque 0 : écart de plus de quatre cases']],
     ['an opening on the fourth', [n(1, 10, 1), ...good.slice(1)], ['le départ ne dit pas A7']],
     ['an ending on the root of the I', [...good.slice(0, 4), n(1, 5, 2), rest(2)], ['la fin ne dit pas E7']],
     ['a fret above the limit', [n(1, 17, 1), ...good.slice(1)], ['attaque 0 : case hors du manche']],
+    // The ending is the note before a walk-up only when the walk climbs by half steps, in single notes, onto the root of the I.
+    ['a walk-up after a note the V does not have', endingOn(11, 3, 4, 5), ['la fin ne dit pas E7']],
+    ['a climb by half steps that stops short of the root', endingOn(7, 4, 5, 6), ['la fin ne dit pas E7']],
+    ['a climb by whole steps onto the root', endingOn(7, 1, 3, 5), ['la fin ne dit pas E7']],
+    ['a climb onto the root with a whole step first', endingOn(7, 2, 4, 5), ['la fin ne dit pas E7']],
+    ['a walk-up with a double stop in it', [...endingOn(7, 3, 4, 5).slice(0, 5), n(1, 3, 1, [{ c: 2, f: 4 }]), n(1, 4, 1), n(1, 5, 1)], ['la fin ne dit pas E7']],
   ])('refuses %s', (_, notes, messages) => {
     expect(validateTurnaround(riff(notes as RiffNote[]), 'A', 12)).toEqual(messages);
+  });
+
+  it('takes a chord spanning exactly four frets, and a walk-up of three half steps back to the root after the V', () => {
+    // A on the high E at 5 and C on the B string at 1.
+    expect(validateTurnaround(riff([n(1, 5, 1, [{ c: 2, f: 1 }]), ...good.slice(1)]), 'A')).toEqual([]);
+    // B, then G, G sharp, A.
+    expect(validateTurnaround(riff(endingOn(7, 3, 4, 5)), 'A')).toEqual([]);
   });
 
   it('lets the ninth, minor third and sixth open a turnaround', () => {
@@ -99,5 +116,7 @@ describe('the explanation of a turnaround', () => {
       'La corde de si descend par demi-tons : la bémol, sol, sol bémol, fa, mi (septième, sixte, sixte bémol, quinte, quinte bémol).');
     expect(explainTurnaround(findRiff('ch-bend')!, 'Bb', 'en')[0]).toBe(
       'The B string walks down by half steps: A flat, G, G flat, F, E (seventh, sixth, flat sixth, fifth, flat fifth).');
+    expect(explainTurnaround(findRiff('ch-bend')!, 'Gb')[0]).toBe(
+      'La corde de si descend par demi-tons : mi, mi bémol, ré, ré bémol, do (septième, sixte, sixte bémol, quinte, quinte bémol).');
   });
 });

@@ -7,8 +7,8 @@ import { teacherName } from '../services/auth';
 import type { CasierItem } from '../services/casier';
 import { fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, type CloudSong } from '../jam/cloud/cloudSongs';
 import { useJamReports } from '../tools/jam/ui/reportKit';
-import { fetchMyScores, fetchPublicScores, fetchScore } from './spaceBackend';
-import { base64ToBytes, type OpenScore } from './useEnvoiOpening';
+import { base64ToBytes, fetchMyScores, fetchPublicScores, fetchScore } from './spaceBackend';
+import type { OpenScore } from './useEnvoiOpening';
 import { SpaceSectionHeader } from './SpaceSectionHeader';
 
 type Source = 'prof' | 'moi' | 'communaute';

@@ -5,7 +5,7 @@ import { runGlobalBackHandler } from '../ui/backHandlers';
 import { readStorage } from '../platform/storage';
 import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { VideoCard } from './VideoCard';
-import { base64ToBytes, useEnvoiOpening } from './useEnvoiOpening';
+import { useEnvoiOpening } from './useEnvoiOpening';
 import { LAST_OPENED_KEY } from './spaceAccount';
 
 const jam = vi.hoisted(() => ({ fetch: vi.fn() }));
@@ -86,8 +86,14 @@ describe('opening an item', () => {
   it('opens the Guitar Pro file of a score that has both, and remembers the item', () => {
     const { hook } = setup();
     act(() => hook.result.current.openEnvoi(item('partition', { gp: btoa('GP'), tex: '\\title x' })));
-    expect(hook.result.current.views.score).toEqual({ gp: base64ToBytes(btoa('GP')), titre: 'Titre', texte: '' });
+    expect(hook.result.current.views.score).toEqual({ gp: new Uint8Array([71, 80]), titre: 'Titre', texte: '' });
     expect(readStorage(LAST_OPENED_KEY)).toBe('e-partition');
+  });
+
+  it('opens the alphaTex of a score whose file is not base64', () => {
+    const { hook } = setup();
+    act(() => hook.result.current.openEnvoi(item('partition', { gp: 'pas du base64 !', tex: '\\title x' })));
+    expect(hook.result.current.views.score).toEqual({ tex: '\\title x', titre: 'Titre', texte: '' });
   });
 
   it('opens an inline chart without asking for its song', () => {

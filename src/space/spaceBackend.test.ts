@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from '../services/testing/fakeBackend';
 import {
-  addVideoComment, daysUntil, fetchAnnouncement, fetchLessonVideos, fetchMessages, fetchMyStudents, formatMinSec, galleryImageVariant,
-  markCasierSeen, mediaExtension, normalizeUploadBlob, sendStudentMessage, setHomeworkState, uploadLessonMedia, youtubeVideoId,
+  addVideoComment, base64ToBytes, daysUntil, fetchAnnouncement, fetchLessonVideos, fetchMessages, fetchMyScores, fetchMyStudents,
+  fetchPublicScores, fetchScore, fetchStudentLessonVideos, fetchStudentVideos, formatMinSec, galleryImageVariant, markCasierSeen,
+  mediaExtension, normalizeUploadBlob, sendStudentMessage, setHomeworkState, uploadLessonMedia, youtubeVideoId,
 } from './spaceBackend';
 
-vi.mock('../services/auth', () => ({ currentIdToken: async () => 'jeton' }));
+const auth = vi.hoisted(() => ({ token: 'jeton' as string | null }));
+vi.mock('../services/auth', () => ({ currentIdToken: async () => auth.token }));
 
 let backend: FakeBackend;
 beforeEach(() => {
+  auth.token = 'jeton';
   backend = installFakeBackend();
 });
 
@@ -93,6 +96,53 @@ describe('the space calls', () => {
     expect(await fetchMyStudents()).toEqual([
       { uid: 'u3', nom: 'Émile' }, { uid: 'u4', nom: 'Eva' }, { uid: 'u5', nom: 'Fanny Roux' }, { uid: 'u2', nom: 'u2' }, { uid: 'u1', nom: 'zoe@x.fr' },
     ]);
+  });
+});
+
+describe('the scores library and a student’s lesson videos', () => {
+  it('lists with the identity, the community list without it, and keeps only entries with an id', async () => {
+    backend.on('GET', '/api/scores/mine', () => ({ body: { scores: [{ id: 'a', name: 'A' }, { name: 'sans id' }, 'x'] } }));
+    backend.on('GET', '/api/scores/public', () => ({ body: { scores: [{ id: 'p', name: 'P', authorUid: 'u2', authorName: 'Ana' }] } }));
+    expect(await fetchMyScores()).toEqual([{ id: 'a', name: 'A' }]);
+    expect(await fetchPublicScores()).toEqual([{ id: 'p', name: 'P', authorUid: 'u2', authorName: 'Ana' }]);
+    expect(backend.callsTo('GET', '/api/scores/mine')[0].headers.Authorization).toBe('Bearer jeton');
+    expect(backend.callsTo('GET', '/api/scores/public')[0].headers.Authorization).toBeUndefined();
+    for (const path of ['/api/scores/mine', '/api/scores/public']) backend.on('GET', path, () => ({ body: {} }));
+    expect([await fetchMyScores(), await fetchPublicScores()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['with the server’s error text', { status: 403, body: { error: 'Partition privée' } }, 'Partition privée', 'Partition privée'],
+    ['with no text of its own', { status: 500 }, 'Lecture impossible', 'Chargement impossible'],
+  ])('a refusal %s', async (_, reply, mine, one) => {
+    for (const path of ['/api/scores/mine', '/api/scores/public', '/api/scores/x']) backend.on('GET', path, () => reply);
+    await expect(fetchMyScores()).rejects.toThrow(mine);
+    await expect(fetchScore('x')).rejects.toThrow(one);
+    await expect(fetchPublicScores()).rejects.toThrow('Lecture communauté impossible');
+  });
+
+  it('signed out, still asks, without the header; ids and uids are encoded', async () => {
+    auth.token = null;
+    backend.on('GET', '/api/scores/a%2Fb%20c%3F', () => ({ body: { score: { tex: '\\title "x"', autre: 1 } } }));
+    expect(await fetchScore('a/b c?')).toEqual({ tex: '\\title "x"' });
+    expect(backend.calls[0].headers.Authorization).toBeUndefined();
+    backend.on('GET', '/api/videos-cours', () => ({ body: { videos: [{ id: 'v1' }] } }));
+    expect(await fetchStudentLessonVideos('u/1 ?')).toEqual([{ id: 'v1' }]);
+    expect(String(vi.mocked(fetch).mock.calls.at(-1)![0])).toContain('eleve=u%2F1%20%3F');
+  });
+
+  it('gives an empty video list for a refusal or an answer without one', async () => {
+    for (const reply of [{ status: 500 }, { body: {} }]) {
+      backend.on('GET', '/api/videos-cours', () => reply);
+      expect(await fetchStudentVideos('u1')).toEqual([]);
+    }
+  });
+
+  it('decodes base64, empty included, and refuses what is not', () => {
+    expect([...base64ToBytes('R1A=')]).toEqual([71, 80]);
+    expect([...base64ToBytes('R1\nA=')]).toEqual([71, 80]);
+    expect(base64ToBytes('')).toHaveLength(0);
+    for (const text of ['pas du base64 !', 'R1A-', 'R']) expect(() => base64ToBytes(text)).toThrow();
   });
 });
 

@@ -300,7 +300,10 @@ export function youtubeVideoId(url: string): string | null {
   return m ? m[1] : null;
 }
 
-// Scores kept on the backend: the student's own, the community's, and one score with its file.
+// Scores kept on the backend: the student's own, the community's, and one score with its file; and a teacher's list
+// of one student's lesson videos under the name the scores library gives it.
+
+export const fetchStudentLessonVideos = fetchStudentVideos;
 
 export interface ScoreEntry { id: string; name: string; authorUid?: string; authorName?: string }
 export interface StoredScore { gp?: string; tex?: string }
@@ -330,4 +333,9 @@ export async function fetchScore(id: string): Promise<StoredScore> {
   const score = (await request(`/api/scores/${enc(id)}`, 'Chargement impossible', { serverError: true })).score;
   if (!isObject(score)) return {};
   return { ...(typeof score.gp === 'string' ? { gp: score.gp } : {}), ...(typeof score.tex === 'string' ? { tex: score.tex } : {}) };
+}
+
+/** Standard base64 of the whole text to its bytes (a Guitar Pro file sent as `gp`); text that is not base64 throws. */
+export function base64ToBytes(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }

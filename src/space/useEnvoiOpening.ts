@@ -10,6 +10,7 @@ import { readJamSong } from '../jam/song/readJamSong';
 import { normalizeSheet, type LessonSheet } from './lessonSheet';
 import { readLastItem, writeLastItem } from './spaceDisplay';
 import { launchEnvoi } from './envoiOpening';
+import { base64ToBytes } from './spaceBackend';
 
 export interface OpenScore { gp?: Uint8Array; tex?: string; titre: string; texte?: string }
 export interface Views { tool?: CasierItem; score?: OpenScore; grid?: CloudSong; video?: CasierItem; sheet?: LessonSheet }
@@ -17,12 +18,14 @@ export interface Views { tool?: CasierItem; score?: OpenScore; grid?: CloudSong;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Base64 text → its bytes; characters outside the alphabet are skipped. */
-export function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64.replace(/[^A-Za-z0-9+/]/g, ''));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
+/** The bytes of an item's Guitar Pro file; none when it has none or its text is not base64. */
+function gpBytes(gp: unknown): Uint8Array | null {
+  if (typeof gp !== 'string' || !gp) return null;
+  try {
+    return base64ToBytes(gp);
+  } catch {
+    return null;
+  }
 }
 
 /** A chart sent inline, in the form the grid player takes. */
@@ -62,7 +65,8 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
   const openEnvoi = (e: CasierItem) => {
     setLastOpened(e.id);
     writeLastItem(e.id);
-    if (e.kind === 'partition' && typeof e.gp === 'string' && e.gp) return setViews({ score: { gp: base64ToBytes(e.gp), titre: text(e.titre), texte: text(e.texte) } });
+    const gp = e.kind === 'partition' ? gpBytes(e.gp) : null;
+    if (gp) return setViews({ score: { gp, titre: text(e.titre), texte: text(e.texte) } });
     if (e.kind === 'partition' && typeof e.tex === 'string' && e.tex) return setViews({ score: { tex: e.tex, titre: text(e.titre), texte: text(e.texte) } });
     if (e.kind === 'grille' && (e.songId || e.grille)) return openGrid(e);
     if ((e.kind === 'video' && e.url) || (e.kind === 'videoProf' && e.videoId)) return setViews({ video: e });

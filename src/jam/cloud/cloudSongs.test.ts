@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from '../../services/testing/fakeBackend';
 import { rememberBlockedAuthor } from '../../services/blockedAuthors';
-import { CloudError, deviceSongToCloudSong, fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, saveJamSong } from './cloudSongs';
+import type { JamSongRecord, JamSongSummary } from '../../shared/jamSongRecord';
+import { CloudError, deviceSongToCloudSong, fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, readCloudSong, saveJamSong } from './cloudSongs';
 
 const m = vi.hoisted(() => ({ token: 'jeton' as string | null }));
 vi.mock('../../services/auth', () => ({ currentIdToken: async () => m.token }));
@@ -81,6 +82,27 @@ describe('library calls', () => {
     expect((await fetchJamSong('ok'))?.mixer).toEqual({ volume: { bass: 0.4 }, mute: { piano: true } });
     expect(await fetchJamSong('vide')).toBeNull();
     expect(await failure(() => fetchJamSong('bad'))).toEqual(['Ce morceau est illisible.', 'This song cannot be read.']);
+  });
+});
+
+describe('the library’s record', () => {
+  const summary: JamSongSummary = {
+    id: 'c1', name: 'Valse', artist: 'Moi', genre: 'valse', kind: 'exercice', goal: 'tenir', bpm: 96, key: 'Am', timeSignature: '6/8',
+    visibility: 'public', authorUid: 'u1', authorName: 'Ana', createdAt: 1_700_000_000_000,
+  };
+
+  it('reads every field the server sends, whole songs and list items alike', () => {
+    const song: JamSongRecord<typeof data> = { ...summary, data, mixer: { volume: { bass: 0.5 }, mute: { piano: true } } };
+    expect(readCloudSong(song)).toEqual(song);
+    // A list item also carries the time of its last save, which the app does not keep.
+    expect(readCloudSong({ ...summary, updatedAt: 5 })).toEqual({ ...summary, mixer: null });
+  });
+
+  it.each([
+    ['a visibility it does not know', { visibility: 'amis' }, { visibility: 'private' }],
+    ['a creation time that is no number', { createdAt: '2024-01-01' }, { createdAt: 0 }],
+  ])('gives %s its default', (_name, field, expected) => {
+    expect(readCloudSong({ ...summary, ...field })).toMatchObject(expected);
   });
 });
 

@@ -7,25 +7,10 @@ import { readJamSong } from '../song/readJamSong';
 import { numberIn, text } from '../song/readFields';
 import type { JamSong } from '../song/types';
 import { readMixer, type DeviceSong } from '../storage/deviceEntries';
+import type { JamSongRecord } from '../../shared/jamSongRecord';
 
-export interface CloudSong {
-  id: string;
-  name: string;
-  artist: string;
-  genre: string;
-  kind: string;
-  goal: string;
-  bpm: number;
-  key: string;
-  timeSignature: string;
-  visibility: string;
-  authorUid: string;
-  authorName: string;
-  createdAt: number | string;
-  /** Absent from list items. */
-  data?: JamSong;
-  mixer: MixerState | null;
-}
+/** A song of the library as the app holds it; list items come without their chart (`data`) and with no mix. */
+export type CloudSong = Omit<JamSongRecord<JamSong, MixerState>, 'data'> & { data?: JamSong };
 
 export interface SaveBody {
   /** Only when the song is already in the library and belongs to the signed-in account. */
@@ -75,7 +60,6 @@ export function readCloudSong(value: unknown): CloudSong | null {
   const id = text(raw.id);
   if (!id) return null;
   const data = raw.data === undefined ? undefined : (readJamSong(raw.data) ?? undefined);
-  const created = raw.createdAt;
   return {
     id,
     name: text(raw.name) ?? '',
@@ -86,10 +70,10 @@ export function readCloudSong(value: unknown): CloudSong | null {
     bpm: numberIn(raw.bpm, 0, 1000) ?? 0,
     key: text(raw.key) ?? '',
     timeSignature: text(raw.timeSignature) || '4/4',
-    visibility: text(raw.visibility) ?? 'private',
+    visibility: raw.visibility === 'public' ? 'public' : 'private',
     authorUid: text(raw.authorUid) ?? '',
     authorName: text(raw.authorName) ?? '',
-    createdAt: typeof created === 'number' || typeof created === 'string' ? created : 0,
+    createdAt: numberIn(raw.createdAt, 0, Number.MAX_SAFE_INTEGER) ?? 0,
     ...(data ? { data } : {}),
     mixer: readMixer(raw.mixer) ?? null,
   };
