@@ -33,7 +33,7 @@ const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', '
 // Sideways imports still waiting for their move below both folders.
 const notYetMoved = new Set([
   'chords → exercise-engine', 'curriculum → tools', 'ear → singing',
-  'singing → curriculum', 'singing → ear', 'space → curriculum', 'space → tools', 'tools → curriculum',
+  'singing → curriculum', 'space → curriculum', 'space → tools', 'tools → curriculum',
 ]);
 
 // The one engine that drives another: the piano's left hand plays bass roles through the bass-line generator, so the
