@@ -302,19 +302,21 @@ describe.each(classEngines)('at the edges, on %s', (_name, db) => {
     }, db);
   });
 
-  it('keeps the teacher’s files and live lesson from a linked student not yet approved', async () => {
+  it('keeps the teacher’s files, announcement and live lesson from a linked student not yet approved', async () => {
     await withClass(async (c) => {
+      await api(c, '/api/admin/annonce', c.prof, { json: { texte: 'Pas de cours lundi' } });
       const doc = (await form(c, '/api/admin/documents', c.prof, [['file', new Blob(['%PDF-1.4\n%fin'], { type: 'application/pdf' }), 'a.pdf']])).body.document as { id: string };
       const video = (await form(c, '/api/admin/videos-prof', c.prof, [['file', bytes(6, 'video/mp4'), 'v.mp4'], ['duree', '75']])).body.video as { id: string };
       const room = (await api(c, '/api/admin/cours-live', c.prof, { json: { actif: true } })).body.room;
       const reach = async () => [
         (await api(c, '/api/cours-live', c.eleve)).body,
+        (await api(c, '/api/annonce', c.eleve)).body,
         ...(await Promise.all([`/api/documents/${doc.id}/fichier`, `/api/videos-prof/${video.id}/media`].map(async (p) => (await fetch(`${c.s.url}${p}?t=${encodeURIComponent(c.eleve)}`)).status))),
       ];
       await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: false });
-      expect(await reach()).toEqual([{ actif: false }, 403, 403]);
+      expect(await reach()).toEqual([{ actif: false }, {}, 403, 403]);
       await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: true });
-      expect(await reach()).toEqual([{ actif: true, room }, 200, 200]);
+      expect(await reach()).toEqual([{ actif: true, room }, { annonce: { texte: 'Pas de cours lundi' } }, 200, 200]);
     }, db, {}, { OPEN_ACCESS: 'false' });
   });
 });

@@ -233,7 +233,7 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   app.get('/api/annonce', async (request, reply) => {
     const caller = await requireCaller(request, services);
     reply.header('cache-control', 'no-store');
-    const email = caller.teacher?.email ?? caller.user.profEmail;
+    const email = teacherEmailFor(caller);
     const row = email ? (await db.query('SELECT texte FROM teacher_announcements WHERE teacher_email = $1', [email]))[0] : undefined;
     return row ? { annonce: { texte: String(row.texte) } } : {};
   });
