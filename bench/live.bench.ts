@@ -1,7 +1,7 @@
 // Live tracker figures: frame time and heap at 44.1 and 48 kHz, gross errors on plucked notes E2–E6 through the
 // tracker's own path (Hann window, YIN 0.12, acceptance above 0.85), and Chord Builder rounds on slow arpeggios.
 import { hannWindow } from '../src/services/audio/pitch';
-import { midiToFrequency } from '../src/theory/midiFrequency';
+import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
 import { atLevel, guitarRangeMidis, pluckedString, withNoise } from '../src/services/audio/pitchSignals';
 import { analyseBlock, micAnalyserSize } from '../src/services/mic/micPitchCore';
 import { chordBuilderProbability, chordRoundPassed, liveChordSet } from '../src/ear/live/liveGames';
@@ -48,7 +48,7 @@ function grossRate(snr: number) {
         const reading = analyseBlock(windowed, rate, []);
         if (reading.freq === undefined || reading.freq === null) continue;
         accepted++;
-        if (Math.abs(1200 * Math.log2(reading.freq / pluck.hz)) > 50) gross++;
+        if (Math.abs(centsBetween(reading.freq, pluck.hz)) > 50) gross++;
       }
     }
   }

@@ -3,7 +3,7 @@
 import { YIN } from 'pitchfinder';
 import { PitchDetector } from 'pitchy';
 import { detectPitchYin, midiToNoteName } from '../src/services/audio/pitch';
-import { midiToFrequency } from '../src/theory/midiFrequency';
+import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
 import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitchSignals';
 
 const rate = 48_000;
@@ -43,14 +43,12 @@ const detectors: Record<string, Detector> = {
   },
 };
 
-const centsOff = (f: number, truth: number) => 1200 * Math.log2(f / truth);
-
 function score(detect: Detector, frames: Frame[]) {
   let gross = 0;
   const errors: number[] = [];
   for (const f of frames) {
     const hz = detect(f.samples);
-    const c = hz === null || !Number.isFinite(hz) ? Infinity : Math.abs(centsOff(hz, f.hz));
+    const c = hz === null || !Number.isFinite(hz) ? Infinity : Math.abs(centsBetween(hz, f.hz));
     if (c > 50) gross++;
     else errors.push(c);
   }
@@ -98,7 +96,7 @@ for (const midi of guitarRangeMidis.filter((m) => (m - 40) % 4 === 0)) {
     const sine = detectPitchYin(withNoise(sineBlock(midiToFrequency(midi), rate, 4096, 0.5, midi), snr, midi), rate, 0.12, 55, 1500);
     const p = pluckedString(midiToFrequency(midi), rate, 4096 + 4800, midi);
     const pluck = detectPitchYin(withNoise(p.samples.subarray(4800), snr, midi + 1), rate, 0.12, 55, 1500);
-    const show = (hz: number | null, truth: number) => (hz === null ? '  none' : centsOff(hz, truth).toFixed(2).padStart(6));
+    const show = (hz: number | null, truth: number) => (hz === null ? '  none' : centsBetween(hz, truth).toFixed(2).padStart(6));
     return `${show(sine.frequency, midiToFrequency(midi))} /${show(pluck.frequency, p.hz)}`;
   });
   console.log(`${midiToNoteName(midi).padEnd(5)}${midiToFrequency(midi).toFixed(1).padStart(7)}  ${cells.join('  ')}`);

@@ -2,6 +2,7 @@
 // closed and no note of its line sounds after the switch.
 import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
+import { putMidiToFrequencyInPage, type PageMidiToFrequency } from './pageMidiFrequency';
 
 interface Lab { singing: typeof import('./singingLaunchLab') }
 
@@ -10,8 +11,9 @@ const lab = useModuleLab({ singing: './singingLaunchLab.ts' }, { publicFolders: 
 describe('a launch while a lesson is open', () => {
   it('switches to the new lesson without sound left over', async () => {
     const page = lab.page;
+    await putMidiToFrequencyInPage(page);
     await page.evaluate(() => {
-      const w = window as unknown as { tracks: MediaStreamTrack[]; starts: number };
+      const w = window as unknown as { tracks: MediaStreamTrack[]; starts: number } & PageMidiToFrequency;
       w.tracks = [];
       w.starts = 0;
       const start = AudioBufferSourceNode.prototype.start;
@@ -32,7 +34,7 @@ describe('a launch while a lesson is open', () => {
         setInterval(() => {
           const cible = Number(document.querySelector('[data-testid="singing-player"]')?.getAttribute('data-cible') || NaN);
           gain.gain.setTargetAtTime(Number.isFinite(cible) ? 0.3 : 0, ctx.currentTime, 0.01);
-          if (Number.isFinite(cible)) osc.frequency.setTargetAtTime(440 * 2 ** ((cible - 69) / 12), ctx.currentTime, 0.01);
+          if (Number.isFinite(cible)) osc.frequency.setTargetAtTime(w.__midiToFrequency(cible), ctx.currentTime, 0.01);
         }, 20);
         w.tracks.push(...out.stream.getTracks());
         return out.stream;

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
+import { putMidiToFrequencyInPage, type PageMidiToFrequency } from './pageMidiFrequency';
 import { countSoundingSamples } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
@@ -13,8 +14,9 @@ const shots = fileURLToPath(new URL('./screenshots/singing-live/', import.meta.u
 
 /** getUserMedia answers with a sine the page can retune: `__voice(midi)` sings a note, `__voice(null)` is silence. */
 async function fakeVoice(page: Page) {
+  await putMidiToFrequencyInPage(page);
   await page.addInitScript(() => {
-    const w = window as unknown as { __voice: (midi: number | null) => void };
+    const w = window as unknown as { __voice: (midi: number | null) => void } & PageMidiToFrequency;
     let tune: (midi: number | null) => void = () => undefined;
     w.__voice = (midi) => tune(midi);
     navigator.mediaDevices.getUserMedia = async () => {
@@ -29,7 +31,7 @@ async function fakeVoice(page: Page) {
       tune = (midi) => {
         if (midi === null) gain.gain.setTargetAtTime(0, ctx.currentTime, 0.01);
         else {
-          osc.frequency.setValueAtTime(440 * 2 ** ((midi - 69) / 12), ctx.currentTime);
+          osc.frequency.setValueAtTime(w.__midiToFrequency(midi), ctx.currentTime);
           gain.gain.setTargetAtTime(0.3, ctx.currentTime, 0.01);
         }
       };

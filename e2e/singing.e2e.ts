@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
 import { findLowContrast } from './contrast';
+import { putMidiToFrequencyInPage, type PageMidiToFrequency } from './pageMidiFrequency';
 import { tourChromiumFlags, type Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
@@ -21,8 +22,9 @@ const words = {
  * player asks for, and is silent between notes; `sweep`: it glides up and down between MIDI 45 and 70 every 4 s.
  */
 async function fakeVoice(page: Page, mode: 'follow' | 'sweep') {
+  await putMidiToFrequencyInPage(page);
   await page.addInitScript((how) => {
-    const w = window as unknown as { __micTracks: MediaStreamTrack[] };
+    const w = window as unknown as { __micTracks: MediaStreamTrack[] } & PageMidiToFrequency;
     w.__micTracks = [];
     navigator.mediaDevices.getUserMedia = async () => {
       const ctx = new AudioContext();
@@ -39,7 +41,6 @@ async function fakeVoice(page: Page, mode: 'follow' | 'sweep') {
       osc.start();
       vibrato.start();
       await ctx.resume();
-      const hz = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
       const began = performance.now();
       setInterval(() => {
         let midi: number | null = null;
@@ -54,7 +55,7 @@ async function fakeVoice(page: Page, mode: 'follow' | 'sweep') {
           gain.gain.setTargetAtTime(0, ctx.currentTime, 0.01);
           return;
         }
-        osc.frequency.setTargetAtTime(hz(midi), ctx.currentTime, 0.01);
+        osc.frequency.setTargetAtTime(w.__midiToFrequency(midi), ctx.currentTime, 0.01);
         gain.gain.setTargetAtTime(0.3, ctx.currentTime, 0.01);
       }, 20);
       w.__micTracks.push(...out.stream.getTracks());

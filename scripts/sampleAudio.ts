@@ -1,5 +1,6 @@
 // Decoding and measuring rendered samples for the sample tests: ffmpeg decodes, a small YIN finds the pitch.
 import { execFileSync, spawn } from 'node:child_process';
+import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
 
 export const measureRate = 44100;
 
@@ -66,13 +67,13 @@ export function yinFrequency(samples: Float32Array, rate = measureRate, minHz = 
 
 /** Cents from the equal-tempered pitch of a MIDI number. */
 export function centsFrom(hz: number, midi: number): number {
-  return 1200 * Math.log2(hz / (440 * 2 ** ((midi - 69) / 12)));
+  return centsBetween(hz, midiToFrequency(midi));
 }
 
 /** The pitch of a note sample, measured a little after its attack. */
 export function samplePitch(samples: Float32Array, midi: number): number | null {
   const start = Math.floor(0.12 * measureRate);
-  const expected = 440 * 2 ** ((midi - 69) / 12);
+  const expected = midiToFrequency(midi);
   const stretch = samples.subarray(start, start + Math.floor(measureRate * 0.25) + Math.floor(measureRate / 24));
   return yinFrequency(stretch, measureRate, Math.max(20, expected / 2.5), Math.min(5000, expected * 2.5));
 }

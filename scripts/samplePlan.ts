@@ -6,6 +6,7 @@ import {
 } from '../src/data/voices';
 import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voiceTables';
 import { midiRange, sampleUrlMap } from '../src/data/sampleUrlMap';
+import { midiToFrequency } from '../src/theory/midiFrequency';
 
 /** One note (or hit) of the SoundFont; times in seconds from the file's start. */
 export interface Hit {
@@ -74,7 +75,7 @@ function pitchedJobs(folder: string, urls: SampleUrls, tone: Tone): SampleJob[] 
     let key = midi - (tone.transpose ?? 0);
     let effects = tone.effects ?? [];
     if (tone.subCut) {
-      const hz = 440 * 2 ** ((midi - 69) / 12);
+      const hz = midiToFrequency(midi);
       effects = [...effects, 'sinc', '-t', (hz * 0.3).toFixed(2), (hz * tone.subCut).toFixed(2)];
       // The quint drawbar (5 1/3') would make the period twice the note's: notch it out.
       if (tone.quintNotch) effects.push('bandreject', (hz * 1.5).toFixed(2), '6q', 'bandreject', (hz * 1.5).toFixed(2), '6q');

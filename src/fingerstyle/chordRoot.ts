@@ -1,14 +1,13 @@
 // Reading a chord's root for the movable shapes, the relative fret that follows the chord, and a thumb bass on a muted string.
-import { pitchClassNames, positiveModulo, sharpForFlat, type PitchClass, type ShapeFret } from '../theory';
+import { chordSymbolParts, pitchClassNames, plainNoteName, positiveModulo, sharpForFlat, type PitchClass, type ShapeFret } from '../theory';
 import { forcedFret, openStringMidi, type Step, type StringIndex } from './stepModel';
 
-/** Root pitch class of a symbol; Cb, Fb, E# and B# are refused. */
+/** Root pitch class of a symbol (♯ and ♭ read as # and b); a lower-case letter, Cb, Fb, E# and B# are refused. */
 export function parseChordRoot(symbol: string | null | undefined): PitchClass | null {
-  const head = (symbol ?? '').trim().split('/')[0];
-  const m = /^([A-G])([#b]?)/u.exec(head);
-  if (!m) return null;
-  const name = m[2] === 'b' ? sharpForFlat[m[1] + m[2]] : m[1] + m[2];
-  const index = name ? pitchClassNames.indexOf(name as (typeof pitchClassNames)[number]) : -1;
+  const parts = chordSymbolParts(symbol ?? '');
+  if (!parts || !/^[A-G]$/u.test(parts.letter)) return null;
+  const name = plainNoteName(parts.letter, parts.accidental);
+  const index = pitchClassNames.indexOf(sharpForFlat[name] ?? name);
   return index >= 0 ? index : null;
 }
 
@@ -20,7 +19,7 @@ export function rootOffsetFromA(symbol: string | null | undefined): number {
 
 function chordFlavour(symbol: string) {
   const s = symbol.trim();
-  const after = s.replace(/^[A-G][#b]?/u, '');
+  const after = chordSymbolParts(s)?.suffix ?? '';
   const minor = after.startsWith('m') && !after.startsWith('maj');
   return {
     minor,

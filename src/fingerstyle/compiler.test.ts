@@ -14,7 +14,10 @@ const compile = (tokens: string, ts: number, sub: number, grille?: string[][], e
 const pick = <T extends object, K extends keyof T>(list: T[], ...keys: K[]) => list.map((n) => Object.fromEntries(keys.map((k) => [k, n[k]])));
 
 describe('chord roots and relative frets', () => {
-  it.each([['Am', 9], ['Bb7', 10], ['Db/F', 1], ['F#m', 6], ['Cb', null], ['E#', null], ['', null], ['H7', null]])('root of %s', (s, pc) => {
+  it.each([
+    ['Am', 9], [' Bb7 ', 10], ['Db/F', 1], ['C/E', 0], ['Bbm7/Ab', 10], ['C6/9', 0], ['F#m', 6], ['F♯m', 6], ['B♭7', 10],
+    ['Cb', null], ['E#', null], ['Fbmaj7', null], ['am', null], ['bb', null], ['', null], ['   ', null], ['/C', null], ['H7', null], ['-', null],
+  ])('root of %j', (s, pc) => {
     expect(parseChordRoot(s)).toBe(pc);
   });
   it('counts from A', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { midiToFrequency } from '../theory/midiFrequency';
 import { directAutocorrelation, periodLag, readMicNote } from './micReading';
 
 const rate = 44100;
@@ -7,7 +8,7 @@ const tone = (hz: number, amplitude = 0.3, n = 2048) => Float32Array.from({ leng
 describe('the microphone reading', () => {
   it.each([
     [440, 0.3, { name: 'A', octave: 4 }],
-    [440 * 2 ** (40 / 1200), 0.3, null],
+    [midiToFrequency(69.4), 0.3, null],
     [261.63, 0.3, { name: 'C', octave: 4 }],
     [440, 0.005, null],
   ])('a %d Hz tone at %d reads %j', (hz, amplitude, note) => {

@@ -28,6 +28,11 @@ describe('rhythm box settings read back', () => {
     expect(readChordSplits(JSON.stringify({ 0: [{ at: 6, name: 'G' }, { at: 2, name: 'C' }], 1: [{ at: 'x', name: 'F' }], 99: [{ at: 2, name: 'D' }] }))).toEqual({ 0: [{ at: 2, name: 'C' }, { at: 6, name: 'G' }] });
   });
 
+  it('keeps stored changes after the downbeat of a bar of at most twelve beats, on a bar of the grid', () => {
+    const stored = { 0: [0, 1, 23, 24, 2.5, -2].map((at) => ({ at, name: 'G' })), '-1': [{ at: 2, name: 'D' }], 63: [{ at: 2, name: 'E' }], 64: [{ at: 2, name: 'F' }] };
+    expect(readChordSplits(JSON.stringify(stored))).toEqual({ 0: [{ at: 1, name: 'G' }, { at: 23, name: 'G' }], 63: [{ at: 2, name: 'E' }] });
+  });
+
   it('accepts only patterns of a sane shape', () => {
     expect(readStoredPattern('{oops').id).toBe('basic-rock');
     expect(readStoredPattern(JSON.stringify({ ...defaultPattern(), steps: 'no' })).id).toBe('basic-rock');
@@ -36,6 +41,11 @@ describe('rhythm box settings read back', () => {
     const huge = readRhythmBoxPattern({ ...defaultPattern(), steps: Array.from({ length: 100000 }, () => ({ sounds: ['kick'], strum: 9 })) })!;
     expect(huge.steps).toHaveLength(576);
     expect(huge.steps[0]).toEqual({ sounds: ['kick'], strum: 0, strumColor: 0 });
+    const odd = readRhythmBoxPattern({ ...defaultPattern(), steps: [
+      { sounds: ['kick'], strum: 3, strumColor: 4, strings: [6, 2, -1, 2, 5], frets: { 0: 24, 1: 25, 2: -1, 3: 2.5, 6: 3, x: 1, 4: '3' } },
+      { sounds: [], strum: 2, strumColor: 3, frets: [1] },
+    ] })!;
+    expect(odd.steps).toEqual([{ sounds: ['kick'], strum: 0, strumColor: 0, strings: [2, 5], frets: { 0: 24 } }, { sounds: [], strum: 2, strumColor: 3 }]);
   });
 });
 

@@ -34,6 +34,8 @@ export const maxChordGridBars = 64;
 export const maxOwnRhythms = 40;
 const maxSteps = 12 * 6 * maxBars;
 const maxSounds = 16;
+/** The highest fret a step may force on a string: the top of a guitar's neck. */
+const maxFret = 24;
 
 export type RhythmBoxTab = 'jouer' | 'accords' | 'params';
 export interface MixerChannel { on: boolean; niveau: number }
@@ -155,7 +157,13 @@ function readStep(value: unknown): Step {
     step.strings = Array.isArray(step.strings) ? [...new Set(step.strings.filter((s) => Number.isInteger(s) && s >= 0 && s <= 5))].sort() : undefined;
     if (step.strings === undefined) delete step.strings;
   }
-  if (step.frets !== undefined && !isRecord(step.frets)) delete step.frets;
+  if (step.frets !== undefined) {
+    const frets = isRecord(step.frets)
+      ? Object.entries(step.frets).filter(([string, fret]) => /^[0-5]$/u.test(string) && Number.isInteger(fret) && (fret as number) >= 0 && (fret as number) <= maxFret)
+      : [];
+    if (frets.length > 0) step.frets = Object.fromEntries(frets) as Record<string, number>;
+    else delete step.frets;
+  }
   return step;
 }
 

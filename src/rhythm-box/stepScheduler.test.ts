@@ -121,6 +121,21 @@ describe('step scheduler timing', () => {
     expect(r.starts.at(-1)![1]).toBeGreaterThan(3.5);
   });
 
+  it.each([
+    [0.04, ['bass.mp3']],
+    [0.06, []],
+  ])('sounds a step owed %d s behind the clock only within the miss window', async (late, sounded) => {
+    const r = rig();
+    r.scheduler.update(config());
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    r.runUntil(0.5);
+    const before = r.starts.length;
+    // step 11 falls at 2.75 s after the start
+    r.stallUntil(startLeadSec + 2.75 + late);
+    expect(r.starts.slice(before).map(([n]) => n)).toEqual(sounded);
+  });
+
   it('never hangs on an absurd tempo', async () => {
     const { reported } = await play({ tempo: 1e9 }, 0.2);
     expect(reported.length).toBeLessThan(5);

@@ -66,6 +66,12 @@ describe('dictationSchedule', () => {
     expect(dictationSchedule('x-x-x-x-', 60).notes.map((n) => [n.t, round(n.duree)])).toEqual([[4, 0.45], [5, 0.45], [6, 0.45], [7, 0.45]]);
     expect(dictationSchedule('.xx.xx|.|6/8', 60).notes.map((n) => n.t)).toEqual([3.5, 4, 5, 5.5]);
     expect(dictationSchedule('xxxxxx||6/8', 60).clics).toHaveLength(12);
+    // An eighth apart in every metre but 4/4, 3/4 included: six clicks a bar, the strong one on each downbeat.
+    for (const pattern of ['xxxxxx||6/8', 'x.x.x.||3/4']) {
+      const { clics } = dictationSchedule(pattern, 60);
+      expect(clics.map((c) => c.t)).toEqual([0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5, 5.5]);
+      expect(clics.filter((c) => c.fort).map((c) => c.t)).toEqual([0, 3]);
+    }
     expect(dictationSchedule('xxxxxxx||7/8', 60).clics).toHaveLength(14);
     expect(dictationSchedule('x.......', 20).notes[0].duree).toBe(2.5);
   });
@@ -91,5 +97,9 @@ describe('checkWrittenRhythm', () => {
       ok: false,
       raison: { fr: 'Ce rythme écrit ne remplit pas ses mesures de 4/4.', en: 'This written rhythm does not fill its bars of 4/4.' },
     });
+    // Characters that are no steps leave nothing: the pattern is empty, not too short.
+    for (const cellules of ['', ' | ']) {
+      expect(checkWrittenRhythm({ pas: 0.5, cellules }, '4/4')).toEqual({ ok: false, raison: { fr: 'Ce rythme écrit est vide.', en: 'This written rhythm is empty.' } });
+    }
   });
 });

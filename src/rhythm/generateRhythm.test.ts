@@ -39,8 +39,11 @@ describe('settings', () => {
     [0, 1],
     [12, 8],
     [2.5, 3],
-  ])('nbMesures %d gives %d bars', (nbMesures, bars) => {
-    expect(generateRhythm({ nbMesures }).mesures).toHaveLength(bars);
+    [Number.NaN, 2],
+    [undefined, 2],
+    ['trois', 2],
+  ])('nbMesures %j gives %d bars', (nbMesures, bars) => {
+    expect(generateRhythm({ nbMesures: nbMesures as number }).mesures).toHaveLength(bars);
   });
 
   it('places one attack even at no density', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
 import type { MicPitch } from '../services/mic/useMicPitch';
+import { midiToFrequency } from '../theory/midiFrequency';
 import type { SirenReport } from './lessonControl';
 import { glideGoalReached, SirenExercise } from './SirenExercise';
 import type { PitchSample } from './verdicts';
@@ -11,9 +12,8 @@ vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, rele
 vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => sound.busy.on }));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => <div data-testid="voice-curve" /> }));
 
-const hz = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
 const mic = (isListening: boolean, midi: number | null): MicPitch => ({
-  freq: midi === null ? null : hz(midi), midi: midi === null ? null : Math.round(midi), cents: 0, probability: midi === null ? 0 : 0.9,
+  freq: midi === null ? null : midiToFrequency(midi), midi: midi === null ? null : Math.round(midi), cents: 0, probability: midi === null ? 0 : 0.9,
   isListening, error: null, start: vi.fn(async () => undefined), stop: vi.fn(),
 } as unknown as MicPitch);
 const recipe = (sirene: string): Recette => ({ ...defaultRecette('chant-sirene'), tolerance: 50, materiau: { sirene, tessiture: [50, 69], tenueMs: 700 } });

@@ -1,6 +1,7 @@
 import { movableChordShapeRows } from '../data/movableChordShapes';
 import { libraryEntriesByName, libraryPositionsByName, parseShapeFingers, parseShapeFrets } from './chordLibrary';
 import type { ChordLibraryEntry, ShapeFinger, ShapeFret } from './chordLibrary';
+import { chordSymbolParts } from './chordSymbolParts';
 import { chordTonesOf, generatedChordShape, soundsChord, type ChordTones } from './generatedChordShape';
 import type { NoteName } from './musicTypes';
 import { letterPitchClasses, noteLetters, sharpNames } from './noteSpelling';
@@ -109,11 +110,11 @@ export function chordShapeFrets(name: string | null | undefined): readonly Shape
   const head = trimmed.split('/')[0].trim();
   const ofHead = libraryPositionsByName.get(head);
   if (ofHead) return ofHead;
-  const split = /^([A-G])([#b]?)(.*)$/su.exec(head);
-  if (!split) return eShapeBarre('C');
+  const parts = chordSymbolParts(head);
+  if (!parts || !/^[A-G]$/u.test(parts.letter)) return eShapeBarre('C');
   // The root is read by pitch class, so Cb, Fb, E# and B# land on B, E, F and C.
-  const root = pitchClassNames[rootPitchClass(split[1], split[2]) ?? 0];
-  const { nameSuffix, shape } = readChordSuffix(split[3]);
+  const root = pitchClassNames[rootPitchClass(parts.letter, parts.accidental) ?? 0];
+  const { nameSuffix, shape } = readChordSuffix(parts.suffix);
   const flat = Object.keys(sharpForFlat).find((key) => sharpForFlat[key] === root);
   const fromLibrary =
     libraryPositionsByName.get(root + nameSuffix) ?? (flat ? libraryPositionsByName.get(flat + nameSuffix) : undefined);

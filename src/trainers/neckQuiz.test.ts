@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   allTargetsFound, degreeDigit, initialQuizState, pickQuizTarget, positionKey, positionMap, positionsOfDegrees, recordQuizTap, wholeNeckPositions,
 } from './neckQuiz';
+import { pinnedPlayDrawKey } from '../theory/seededRandom';
 import { standardTuning } from './scalePositions';
 
 const note = (string: number, fret: number, midi: number, degre?: string) => ({ string, fret, midi, degre });
@@ -45,5 +46,16 @@ describe('neck quiz', () => {
     const onlyE = new Map([['0:0', previous], ['5:0', neck.get('5:0')!]]);
     expect(pickQuizTarget(onlyE, previous, () => 0.99)?.midi).toBe(40);
     expect(pickQuizTarget(new Map(), null)).toBeNull();
+  });
+
+  it('draws from the play stream when no stream is given, so a pinned draw decides the call', () => {
+    const neck = wholeNeckPositions(standardTuning, 12);
+    const global = globalThis as Record<string, unknown>;
+    global[pinnedPlayDrawKey] = 0;
+    try {
+      expect(pickQuizTarget(neck, null)).toBe([...neck.values()][0]);
+    } finally {
+      delete global[pinnedPlayDrawKey];
+    }
   });
 });

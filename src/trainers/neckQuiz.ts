@@ -2,6 +2,7 @@
 import { frenchNoteNames } from '../exercise-engine';
 import { pitchClassNames } from '../theory/pitchClassNames';
 import { positiveModulo } from '../theory/positiveModulo';
+import { playRandom, type RandomStream } from '../theory/seededRandom';
 import type { Midi, PitchClass } from '../theory/musicTypes';
 import { midiAtFret, standardTuning, type Tuning } from './scalePositions';
 
@@ -75,8 +76,8 @@ export function positionsOfPitchClass<N extends { midi: Midi }>(map: Map<string,
   return out;
 }
 
-/** A random target of another pitch class than the previous one when the map allows it. */
-export function pickQuizTarget<N extends { midi: Midi }>(map: Map<string, N>, previous: N | null, random: () => number = Math.random): N | null {
+/** A random target of another pitch class than the previous one when the map allows it; a fresh draw unless a stream is given. */
+export function pickQuizTarget<N extends { midi: Midi }>(map: Map<string, N>, previous: N | null, random: RandomStream = playRandom()): N | null {
   const all = [...map.values()];
   if (all.length === 0) return null;
   const others = previous ? all.filter((n) => !samePitchClass(previous, n.midi)) : all;

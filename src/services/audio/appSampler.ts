@@ -3,6 +3,7 @@
 // so a note only stops what it started itself and releaseAll cuts within samplerCutFadeSec. Files named by address
 // come from the page's shared decoded samples, held while the sampler lives.
 import * as Tone from 'tone';
+import { frequencyToMidi } from '../../theory/midiFrequency';
 import { samplerCutFadeSec } from './audioContext';
 import { holdSample, releaseSample } from './sampleBuffers';
 import type { KeysSampler } from './toolkitSampler';
@@ -85,7 +86,7 @@ export class AppSampler implements KeysSampler {
 
   private startNote(note: Note, time: number, velocity: number): Tone.ToneBufferSource {
     const freq = Tone.Frequency(note).toFrequency();
-    const midiFloat = 69 + 12 * Math.log2(freq / 440);
+    const midiFloat = frequencyToMidi(freq);
     const midi = Math.round(midiFloat);
     const difference = this.closest(midi);
     const buffer = this.buffers.get(midi - difference);

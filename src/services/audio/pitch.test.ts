@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   detectPitchYin, hannWindow, median, midiToNoteName, nearestNote, nearestTargetNote, noteNameToMidi,
 } from './pitch';
-import { midiToFrequency } from '../../theory/midiFrequency';
+import { centsBetween, midiToFrequency } from '../../theory/midiFrequency';
 import { guitarRangeMidis, pluckedString, sineBlock, withNoise } from './pitchSignals';
 
 const rate = 48_000;
 const block = 4096;
-const cents = (f: number, truth: number) => 1200 * Math.log2(f / truth);
 
 /** The textbook loops, as a reference for the fast path. */
 function plainYin(x: Float32Array, sr: number, threshold: number, low: number, high: number) {
@@ -76,7 +75,7 @@ describe('detectPitchYin', () => {
         })();
     const result = detectPitchYin(withNoise(tone.samples, snr, midi * 7 + 1), rate, 0.12, 55, 1500);
     expect(result.frequency).not.toBeNull();
-    expect(Math.abs(cents(result.frequency ?? 0, tone.hz))).toBeLessThan(3);
+    expect(Math.abs(centsBetween(result.frequency ?? 0, tone.hz))).toBeLessThan(3);
   });
 
   // The microphone opens on a note already sounding: the analyser's block starts full of exact zeros and the pluck

@@ -93,6 +93,18 @@ describe('the rhythm box screen', () => {
     expect(JSON.parse(localStorage.getItem('chordGridData')!).sections.map((x: { measures: { chords: string[] }[] }) => x.measures[0].chords)).toEqual([['C'], ['G'], ['G7']]);
   });
 
+  it('reads stored chord changes and steps out of range back as their defaults', () => {
+    localStorage.setItem('rythmeBox_chordSplits', JSON.stringify({ 0: [{ at: 0, name: 'F' }, { at: 4, name: 'G' }, { at: 24, name: 'C' }], 64: [{ at: 2, name: 'D' }] }));
+    const odd = { sounds: ['kick'], strum: 7, strumColor: 9, strings: [8, 3], frets: { 3: 40, 9: 2 } };
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps: [odd] }));
+    render(<RhythmBoxScreen />);
+    expect(JSON.parse(localStorage.getItem('rythmeBox_chordSplits')!)).toEqual({ 0: [{ at: 4, name: 'G' }] });
+    // the unknown strum reads as none, which the screen then fills with the beat's own direction
+    expect(JSON.parse(localStorage.getItem('rythmeBox_currentPattern')!).steps[0]).toEqual({ sounds: ['kick'], strum: 2, strumColor: 0, strings: [3] });
+    fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    expect(screen.getByRole('button', { name: 'Mesure 1, Am puis G' })).toBeTruthy();
+  });
+
   it('sets a string of a step to a fret from the picker, kept inside the screen', () => {
     const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: ['hihat'], strum: i % 2 ? 1 : 2, strumColor: 1, ...(i === 1 ? { strings: [0, 1] } : {}) }));
     localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { generateRhythm } from '../../rhythm';
 import { BodyPercussionPlayer, type BodyPercussionEnvironment } from './bodyPercussionPlayer';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
-import { cellOfEvent, pulseAt } from './rhythmPlayback';
+import { cellOfEvent, pulseAt, rhythmPlayerOptions } from './rhythmPlayback';
 
 function fakeContext() {
   const started: { at: number; pan: number; gain: number }[] = [];
@@ -88,5 +88,17 @@ describe('following the player', () => {
   });
   it.each([[0, '4/4', 0], [3.9, '4/4', 3], [5, '4/4', 1], [1.4, '6/8', 0], [1.5, '6/8', 1], [3.2, '7/8', 6]])('position %f in %s is pulse %i', (position, signature, pulse) => {
     expect(pulseAt(position, signature)).toBe(pulse);
+  });
+});
+
+describe('the player options of a rhythm', () => {
+  it.each([
+    ['4/4', 4, 1],
+    ['3/4', 3, 1],
+    ['6/8', 3, 1.5],
+  ])('click %s on its beats: bars of %d quarters, a click every %d', (signature, parMesure, pulsation) => {
+    const noop = () => undefined;
+    const options = rhythmPlayerOptions(generateRhythm({ signature }), { boucle: true, decompte: true, batterie: null, motif: () => true, onEvent: noop, onLap: noop, onEnd: noop });
+    expect(options).toMatchObject({ parMesure, pulsation, metronome: true });
   });
 });

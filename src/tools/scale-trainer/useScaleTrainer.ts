@@ -9,6 +9,7 @@ import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExe
 import { setToolBackHandler } from '../../ui/backHandlers';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
+import { usePlayRandom } from '../../ui/usePlayRandom';
 import { clampTempo } from './tempoSteps';
 import {
   allTargetsFound, boxBarreChord, boxHoldsChord, buildScaleReflexStages, cachedScalePath, initialQuizState, midiAtFret, noJamSongText,
@@ -108,6 +109,8 @@ export function useScaleTrainer() {
 
   // The player's callbacks read the state of the moment through this ref.
   const live = useRef({ params, mode, guitarOn, zone, call });
+  // the called notes of a session, one stream for the screen's life
+  const callDraws = usePlayRandom();
   live.current = { params, mode, guitarOn, zone, call };
 
   const stopPlayback = useCallback(() => {
@@ -218,7 +221,7 @@ export function useScaleTrainer() {
         setPlayback('lecture');
         if (live.current.mode === 'appel') {
           const c = live.current.call;
-          const nextCall = { cible: pickQuizTarget(live.current.zone as Map<string, FretPosition>, c.cible), juste: null, justes: c.justes, total: c.total + 1 };
+          const nextCall = { cible: pickQuizTarget(live.current.zone as Map<string, FretPosition>, c.cible, callDraws), juste: null, justes: c.justes, total: c.total + 1 };
           live.current.call = nextCall;
           setCall(nextCall);
         }

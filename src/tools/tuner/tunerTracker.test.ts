@@ -5,7 +5,7 @@ import { TunerTracker, type TrackerUpdate } from './tunerTracker';
 
 const standard = tuningMidis(findTuning('standard'));
 const dadgad = tuningMidis(findTuning('dadgad'));
-const above = (midi: number, cents: number) => midiToFrequency(midi) * Math.pow(2, cents / 1200);
+const above = (midi: number, cents: number) => midiToFrequency(midi + cents / 100);
 
 /** Feeds a steady frequency every 32 ms for `ms` and returns the updates. */
 function hold(tracker: TunerTracker, hz: number | null, from: number, ms: number, strings = standard, target: number | null = null): TrackerUpdate[] {
