@@ -8,6 +8,7 @@ import { createBandRouter } from '../../blues/bandRouter';
 import type { BluesFreePlayState } from '../../blues/freePlay';
 import { endLap, endLapWhilePlaying, freePlayIntro, toggleFinish, type FreePlayIntro } from '../../blues/freePlayBand';
 import type { FreePlayCharts } from '../../trainers/blues/freePlayCharts';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { accompanimentOwner } from '../../services/audio/accompanimentAudio';
 import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
@@ -108,11 +109,8 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
     };
   }
 
-  // What a start waits for is asked for as the screen opens and with every new band (a latin style brings its
-  // percussion), so that Play, or the next bar line, finds it loaded.
-  useEffect(() => {
-    if (band) void exercisePlayer.precharger(playerOptions(freePlayIntro(live.current.state.jeu, live.current.charts.played.length)));
-  }, [band]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Asked again with every new band, playing or not: a latin style brings its percussion, heard from its first bar line.
+  usePlaybackPreload(() => (band ? playerOptions(freePlayIntro(live.current.state.jeu, live.current.charts.played.length)) : null), [band]);
 
   async function start() {
     const { part, played } = live.current.charts;

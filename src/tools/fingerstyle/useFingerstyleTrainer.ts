@@ -6,6 +6,7 @@ import { quartersToBeats } from '../../fingerstyle/stepModel';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { noJamSongText, readJamSong, type PathView } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import type { FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
@@ -136,11 +137,8 @@ export function useFingerstyleTrainer() {
     ...(withSpeedUp ? { rampe: { pas: x.tempo.pas ?? 4, max: x.tempo.but ?? x.tempo.max } } : {}),
   });
 
-  // What Play waits for is asked for as the exercise opens and with every new lap or phase, so that Play finds it loaded.
-  useEffect(() => {
-    if (!compiled || !exercise || playing) return;
-    void exercisePlayer.precharger(fingerstylePlayerOptions(() => compiled, soundFor(exercise, speedUp), { onPas: () => undefined }, fingerstyleVoices));
-  }, [compiled, exercise, son, speedUp]); // eslint-disable-line react-hooks/exhaustive-deps
+  usePlaybackPreload(() => (compiled && exercise
+    ? fingerstylePlayerOptions(() => compiled, soundFor(exercise, speedUp), { onPas: () => undefined }, fingerstyleVoices) : null), [compiled, exercise, son, speedUp]);
 
   function start(withSpeedUp = speedUp, fromRecipe = recipe) {
     stopPlayback();

@@ -16,6 +16,7 @@ import type { CurriculumContent } from '../../shared/curriculum/types';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { tempoForDisplay, tempoFromDisplay } from '../../theory/tempoDisplay';
 import type { PathView } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { setToolBackHandler } from '../../ui/backHandlers';
 import { loadJazzLicksSettings, saveJazzLicksSettings, type JazzLicksLayers } from './jazzLicksStores';
 import { listAccountSongs } from './jazzSongs';
@@ -101,11 +102,8 @@ export function useJazzLicksTrainer() {
     };
   }, [bandOf]);
 
-  // The line's and the band's samples are asked for as the screen opens and with every new line, band or tempo, so
-  // that Play finds them loaded; the listening steps play the band whatever the switch says, so it is loaded too.
-  useEffect(() => {
-    if (!playing.current) void exercisePlayer.precharger(playerOptions(true));
-  }, [line, bandOf, recette.tempo, playerOptions]);
+  // The listening steps play the band whatever the switch says, so its samples are asked for too.
+  usePlaybackPreload(() => playerOptions(true), [line, bandOf, recette.tempo, playerOptions]);
 
   const start = useCallback((band = live.current.groupe) => {
     if (exercisePlayer.enLecture() || playing.current) { stop(); return; }

@@ -17,9 +17,10 @@ import {
   wholeNeckPositions, writeScaleChoice, writeScaleTrainerSettings,
   type FretPosition, type LessonView, type PathView, type QuizState, type ScaleChoice, type ScaleExerciseRecord, type ScaleTrainerSettings, type ScaleTrainerView,
 } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { scaleLessonPhases, type SoundSet } from './lessonPhases';
 import { exerciseMode, isInteractive } from './scaleTrainerModel';
-import { playerOptions } from './playerOptions';
+import { playerOptions, type PlayerLive } from './playerOptions';
 import { resolveLaunch } from './launches';
 
 export type TrainerView = 'chemin' | 'exercer' | 'libre';
@@ -204,33 +205,36 @@ export function useScaleTrainer() {
     setView('chemin');
   }
 
+  const playerLive: PlayerLive = {
+    params: () => live.current.params,
+    lineOn: () => !isInteractive(live.current.mode) && live.current.guitarOn,
+    onNote: (index) => {
+      setActiveIndex(index);
+      setPlayback('lecture');
+      if (live.current.mode === 'appel') {
+        const c = live.current.call;
+        const nextCall = { cible: pickQuizTarget(live.current.zone as Map<string, FretPosition>, c.cible), juste: null, justes: c.justes, total: c.total + 1 };
+        live.current.call = nextCall;
+        setCall(nextCall);
+      }
+    },
+    onTour: (lap, bpm) => {
+      setRound(lap);
+      setShownTempo(bpm);
+      setPlayback('lecture');
+      if (!live.current.guitarOn) setBest((b) => Math.max(b, bpm));
+    },
+    onFin: () => { setPlayback('arret'); setActiveIndex(-1); },
+  };
+  usePlaybackPreload(() => (view === 'chemin' ? null : playerOptions(params, vue, playerLive)), [view, params, vue]);
+
   function playOrStop() {
     if (exercisePlayer.enLecture()) { stopPlayback(); return; }
     setCall(startCall);
     live.current.call = startCall;
     setPlayback(vue.decompte ? 'decompte' : 'lecture');
     setShownTempo(params.tempo);
-    void exercisePlayer.demarrer(playerOptions(params, vue, {
-      params: () => live.current.params,
-      lineOn: () => !isInteractive(live.current.mode) && live.current.guitarOn,
-      onNote: (index) => {
-        setActiveIndex(index);
-        setPlayback('lecture');
-        if (live.current.mode === 'appel') {
-          const c = live.current.call;
-          const nextCall = { cible: pickQuizTarget(live.current.zone as Map<string, FretPosition>, c.cible), juste: null, justes: c.justes, total: c.total + 1 };
-          live.current.call = nextCall;
-          setCall(nextCall);
-        }
-      },
-      onTour: (lap, bpm) => {
-        setRound(lap);
-        setShownTempo(bpm);
-        setPlayback('lecture');
-        if (!live.current.guitarOn) setBest((b) => Math.max(b, bpm));
-      },
-      onFin: () => { setPlayback('arret'); setActiveIndex(-1); },
-    }));
+    void exercisePlayer.demarrer(playerOptions(params, vue, playerLive));
   }
 
   function stepTempo(d: number) {
