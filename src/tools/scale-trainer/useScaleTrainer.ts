@@ -20,7 +20,7 @@ import {
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { scaleLessonPhases, type SoundSet } from './lessonPhases';
 import { exerciseMode, isInteractive } from './scaleTrainerModel';
-import { playerOptions, type PlayerLive } from './playerOptions';
+import { playerOptions } from './playerOptions';
 import { resolveLaunch } from './launches';
 
 export type TrainerView = 'chemin' | 'exercer' | 'libre';
@@ -205,28 +205,10 @@ export function useScaleTrainer() {
     setView('chemin');
   }
 
-  const playerLive: PlayerLive = {
-    params: () => live.current.params,
-    lineOn: () => !isInteractive(live.current.mode) && live.current.guitarOn,
-    onNote: (index) => {
-      setActiveIndex(index);
-      setPlayback('lecture');
-      if (live.current.mode === 'appel') {
-        const c = live.current.call;
-        const nextCall = { cible: pickQuizTarget(live.current.zone as Map<string, FretPosition>, c.cible), juste: null, justes: c.justes, total: c.total + 1 };
-        live.current.call = nextCall;
-        setCall(nextCall);
-      }
-    },
-    onTour: (lap, bpm) => {
-      setRound(lap);
-      setShownTempo(bpm);
-      setPlayback('lecture');
-      if (!live.current.guitarOn) setBest((b) => Math.max(b, bpm));
-    },
-    onFin: () => { setPlayback('arret'); setActiveIndex(-1); },
-  };
-  usePlaybackPreload(() => (view === 'chemin' ? null : playerOptions(params, vue, playerLive)), [view, params, vue]);
+  // Play gives the player these options with its own callbacks; ahead of it only the loads count.
+  usePlaybackPreload(() => (view === 'chemin' ? null : playerOptions(params, vue, {
+    params: () => live.current.params, lineOn: () => live.current.guitarOn, onNote: () => undefined, onTour: () => undefined, onFin: () => undefined,
+  })), [view, params, vue]);
 
   function playOrStop() {
     if (exercisePlayer.enLecture()) { stopPlayback(); return; }
@@ -234,7 +216,27 @@ export function useScaleTrainer() {
     live.current.call = startCall;
     setPlayback(vue.decompte ? 'decompte' : 'lecture');
     setShownTempo(params.tempo);
-    void exercisePlayer.demarrer(playerOptions(params, vue, playerLive));
+    void exercisePlayer.demarrer(playerOptions(params, vue, {
+      params: () => live.current.params,
+      lineOn: () => !isInteractive(live.current.mode) && live.current.guitarOn,
+      onNote: (index) => {
+        setActiveIndex(index);
+        setPlayback('lecture');
+        if (live.current.mode === 'appel') {
+          const c = live.current.call;
+          const nextCall = { cible: pickQuizTarget(live.current.zone as Map<string, FretPosition>, c.cible), juste: null, justes: c.justes, total: c.total + 1 };
+          live.current.call = nextCall;
+          setCall(nextCall);
+        }
+      },
+      onTour: (lap, bpm) => {
+        setRound(lap);
+        setShownTempo(bpm);
+        setPlayback('lecture');
+        if (!live.current.guitarOn) setBest((b) => Math.max(b, bpm));
+      },
+      onFin: () => { setPlayback('arret'); setActiveIndex(-1); },
+    }));
   }
 
   function stepTempo(d: number) {
