@@ -89,7 +89,7 @@ export interface AccompanimentBackend {
   organ(): TonewheelOrgan | null;
   trumpetNote(note: TrumpetBeatNote, time: Seconds): void;
   guitarComp(): NoteSampler | null;
-  /** Loads the kit (the percussion sets on request) and the voices. */
+  /** Loads the kit (the percussion on request, the latin set when the band plays it) and the voices. */
   load(kit: string, percussion: boolean, voices: BandVoices): Promise<void>;
   /** Makes the band the drum player's owner. */
   claim(): void;
