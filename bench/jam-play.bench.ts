@@ -1,7 +1,7 @@
 // Play → first sound on the built app in headless Chromium with the CPU slowed four times: for the blues free play, a
-// jazz-licks tier, a singing lesson, a fingerstyle exercise, an ear quiz and the Jam's first song, the time from the
-// press to the first sample that reaches the output, and what the page downloaded from the tap that opened the tool
-// until then. Cold: a fresh browser profile. Warm cache: a new page of the same profile, which holds the files already
+// jazz-licks tier, a singing lesson, a fingerstyle exercise, an ear quiz, a lesson of the blues, bass, piano, rhythm,
+// chord and scale trainers and the Jam's first song, the time from the press to the first sample that reaches the
+// output, and what the page downloaded from the tap that opened the tool until then. Cold: a fresh browser profile. Warm cache: a new page of the same profile, which holds the files already
 // (decoded samples do not outlive a page). The Jam also gives the time its song takes to offer Play. Medians of several
 // runs; with BENCH_AGAINST naming another checkout, its build is measured in the same run, in turn with this one.
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -25,6 +25,12 @@ async function searchTool(page: Page, id: string) {
   await nav(page, 'Outils');
   await page.getByRole('button', { name: 'Chercher un outil' }).click();
   await page.locator(`[role=dialog] [data-tool-row="${id}"]`).click();
+}
+
+async function trainer(page: Page, card: RegExp, testId: string) {
+  await nav(page, 'Jouer');
+  await page.getByRole('button', { name: card }).first().click();
+  await page.getByTestId(testId).waitFor();
 }
 
 async function wholePathExercise(page: Page, id: string, chapter?: RegExp) {
@@ -104,6 +110,58 @@ const scenarios: Scenario[] = [
       const start = page.getByRole('button', { name: 'Démarrer', exact: true });
       if (await start.count()) await start.first().click();
       return page.getByRole('button', { name: 'Écouter', exact: true }).last();
+    },
+  },
+  {
+    name: 'blues lesson',
+    async open(page) {
+      await trainer(page, /^Blues/, 'tool-blues-trainer');
+      await wholePathExercise(page, 'blues-chemin-1-shuffle-la', /Niveau 1 · Découvrir le blues/);
+      await page.getByTestId('blues-lesson').waitFor();
+      return page.getByRole('button', { name: 'Écouter', exact: true }).last();
+    },
+  },
+  {
+    name: 'bass trainer',
+    async open(page) {
+      await trainer(page, /^Basse/, 'tool-bass-trainer');
+      await wholePathExercise(page, 'bass-chemin-rondes', /^2\s*Les fondamentales/);
+      await page.getByRole('heading', { name: 'Une note par accord' }).waitFor();
+      return page.getByRole('button', { name: /^Écouter$/ });
+    },
+  },
+  {
+    name: 'piano trainer',
+    async open(page) {
+      await trainer(page, /^Piano/, 'tool-piano-trainer');
+      await wholePathExercise(page, 'piano-chemin-droite-rondes', /^2\s*La main droite/);
+      return page.getByRole('button', { name: /^Écouter$/ });
+    },
+  },
+  {
+    name: 'rhythm trainer',
+    async open(page) {
+      await trainer(page, /^Rythme/, 'tool-rythme-trainer');
+      await wholePathExercise(page, 'rythme-chemin-reggae', /Accents, tchak et backbeat/);
+      return page.getByRole('button', { name: /^Écouter$/ });
+    },
+  },
+  {
+    name: 'chord trainer',
+    async open(page) {
+      await trainer(page, /^Accords/, 'tool-chord-trainer');
+      const row = page.locator('[data-exo="chord-chemin-em-am"]');
+      if (!(await row.isVisible())) await page.getByRole('button', { name: /Les premiers accords ouverts/ }).click();
+      await row.click();
+      return page.getByRole('button', { name: /^Écouter$/ });
+    },
+  },
+  {
+    name: 'scale trainer',
+    async open(page) {
+      await trainer(page, /^Gammes/, 'tool-gammes');
+      await page.getByRole('button', { name: /^Commencer : / }).first().click();
+      return page.getByRole('button', { name: /^Écouter$/ });
     },
   },
   {

@@ -176,7 +176,8 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
         trumpet(note.articulation).triggerAttackRelease(midiNoteName(note.midi), trumpetNoteLength(note.articulation, note.duration), time, velocity);
       },
       guitarComp: () => comp,
-      prepare: async () => undefined,
+      load: async () => undefined,
+      claim: () => undefined,
       silence: () => undefined,
       release: () => undefined,
     };

@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import { sizes, type Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
+import { recordSampleStarts } from './sampleCounter';
+import { chooseFreePlayStyle, freePlayDefaults } from '../src/blues/freePlay';
+import { latinPercussionFiles } from '../src/services/audio/drumKitTables';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/blues-trainer/', import.meta.url));
@@ -145,6 +148,35 @@ describe('blues trainer playback with the CPU slowed fourfold', () => {
     await page.close();
     expect(errors).toEqual([]);
   }, 240_000);
+});
+
+describe('the free-play band of a latin style', () => {
+  const latinFiles = new Set(Object.values(latinPercussionFiles).map((file) => `/percussion/${file}`));
+  it.each(['salsa', 'bossa'])('%s: its percussionist sounds from the first bar on', async (style) => {
+    const page = await app.browser.newPage({ viewport: sizes.phone });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const starts = await recordSampleStarts(page);
+    await page.goto(app.site.url);
+    await page.evaluate((state) => localStorage.setItem('bluesTrainer.libreTelephone.v1', JSON.stringify(state)), chooseFreePlayStyle(freePlayDefaults, `jazz:${style}`));
+    await openTrainer(page);
+    await page.getByRole('button', { name: /^Jouer librement/ }).first().click();
+    await page.getByTestId('blues-free-play').waitFor();
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    // The count-in's four cross-sticks give the beat; the band's first bar follows them.
+    const countIn = async () => (await starts.all()).filter((x) => x.url.endsWith('/snare-stick.mp3')).map((x) => x.when).slice(0, 4);
+    await expect.poll(async () => (await countIn()).length, { timeout: 20_000 }).toBe(4);
+    const [c0, c1, , c3] = await countIn();
+    const beat = c1 - c0;
+    const bar1 = c3 + beat;
+    await expect.poll(async () => (await starts.all()).some((x) => x.when > bar1 + 8 * beat), { timeout: 20_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Arrêter' }).first().click();
+    const latin = (await starts.all()).filter((x) => latinFiles.has(new URL(x.url, app.site.url).pathname));
+    const inBar = (n: number) => latin.filter((x) => x.when >= bar1 + (n * 4 - 0.1) * beat && x.when < bar1 + (n + 1) * 4 * beat).length;
+    expect([inBar(0), inBar(1)].every((count) => count >= 4), `latin strokes in bars 1 and 2: ${inBar(0)}, ${inBar(1)}`).toBe(true);
+    await page.close();
+    expect(errors).toEqual([]);
+  }, 90_000);
 });
 
 // A sheet lies above the tool overlay, whose dimmed text the contrast probe would read: sheets are only pictured.

@@ -76,6 +76,7 @@ describe('exercise player on the audio clock', () => {
         lead: () => undefined,
         leave: () => undefined,
         prepare: async () => undefined,
+        preload: async () => undefined,
         readyLine: async () => undefined,
         holdBusy: () => () => undefined,
         markBusy: () => undefined,

@@ -7,6 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './harness';
 import { idTokenOf, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
 import { addSoundProbe, clearStarts, recordedStarts, type Instrument } from './jamSoundProbe';
+import { findDrumGroove } from '../src/jam/patterns/drumGrooves';
+import { grooveToStepPattern } from '../src/jam/patterns/groovePatterns';
 
 let jam: JamServer;
 let browser: Browser;
@@ -83,6 +85,59 @@ describe('the Jam as a musician meets it', () => {
     }
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it('plays a song’s latin percussion from its first bar: the salsa groove of the library, a frozen band’s own congas and claves', async () => {
+    const errors: string[] = [];
+    const page = await freshPage(errors);
+    await page.goto(jam.url);
+    const measures = ['Cm7', 'F7', 'Bbmaj7', 'G7'].map((c, i) => ({ id: `m${i}`, chords: [c] }));
+    const song = (id: string, name: string, accompaniment: object) => ({ id, name, key: 'C', bpm: 120, timeSignature: '4/4', sections: [{ id: 'A', name: 'A', measures }], accompaniment });
+    // Four bars of a frozen percussionist: congas on the quarters, the son clave, a shaker on the eighths.
+    const frozen: [number, string, number][] = [];
+    for (let bar = 0; bar < 4; bar++) {
+      for (let q = 0; q < 4; q++) frozen.push([bar * 4 + q, 'congaFm', 0.7]);
+      for (const at of bar % 2 === 0 ? [0, 1.5, 3] : [1, 2]) frozen.push([bar * 4 + at, 'claves', 0.8]);
+      for (let e = 0; e < 8; e++) frozen.push([bar * 4 + e / 2, 'petitShaker', 0.5]);
+    }
+    frozen.sort((a, b) => a[0] - b[0]);
+    const songs = [
+      song('tel-salsa', 'Salsa du port', { drumDefaultSource: { source: 'inline', pattern: grooveToStepPattern(findDrumGroove('latin-salsa-perc')!) } }),
+      song('tel-fige', 'Groupe figé', { groupeFige: { v: 1, mesures: 4, tours: 1, noiresParMesure: 4, pistes: { batterie: frozen, basse: [], piano: [], guitare: [] } } }),
+    ];
+    await page.evaluate((list) => {
+      const entries = list.map((s) => ({ id: s.id, grille: s, le: Date.now() }));
+      localStorage.setItem('jamTel.migre.v1', '1');
+      localStorage.setItem('jamTel.morceaux.v1', JSON.stringify(entries));
+      localStorage.setItem('jamTel.courant.v1', JSON.stringify(entries[0]));
+    }, songs);
+    await page.reload();
+    await openTool(page, 'jam');
+    const firstBar = async (name: string) => {
+      const row = page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
+      if (!(await row.isVisible())) await page.getByRole('button', { name: /^Mes morceaux/ }).click();
+      await row.click();
+      const play = page.getByRole('button', { name: 'Lecture', exact: true });
+      await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+      await clearStarts(page);
+      await play.click();
+      await page.waitForTimeout(5_000);
+      await page.getByRole('button', { name: 'Stop', exact: true }).click();
+      await page.getByRole('button', { name: 'Retour' }).first().click();
+      await page.getByTestId('jam-home').waitFor();
+      const drums = (await recordedStarts(page)).starts.filter((x) => x.instrument === 'drums');
+      const start = Math.min(...drums.map((x) => x.when));
+      // A bar at 120 lasts 2 s.
+      return { all: drums.map((x) => new URL(x.url, jam.url).pathname), bar: drums.filter((x) => x.when < start + 2 - 1e-3).map((x) => new URL(x.url, jam.url).pathname) };
+    };
+    const salsa = await firstBar('Salsa du port');
+    expect(salsa.bar.filter((u) => u.startsWith('/percussion/')).length, salsa.bar.join(' ')).toBeGreaterThanOrEqual(15);
+    const band = await firstBar('Groupe figé');
+    expect(new Set(band.bar)).toEqual(new Set(['/percussion/conga-fm.mp3', '/percussion/claves.mp3', '/percussion/petit-shaker.mp3']));
+    expect(band.bar.length).toBe(4 + 3 + 8);
+    // The stand-ins for a set not loaded never play.
+    expect(band.all.filter((u) => /conga-slap|\/clave\.mp3|maracas/.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
 
   it('keeps all twelve chords typed into a four-bar part, and retypes a bar from its first beat', async () => {
     const errors: string[] = [];

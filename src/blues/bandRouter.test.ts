@@ -11,6 +11,7 @@ const band = (tag: number): BluesBand & { cuts: boolean[] } => {
     batterieEntiere: () => [],
     orgue: (_b, _s, cut) => { cuts.push(!!cut); return null; },
     prechauffer: () => undefined,
+    percussionLatine: false,
   };
 };
 const beat = (noire: number) => ({ noire, temps: noire % 4, tempsParMesure: 4, accord: 'A7', tour: 0 });

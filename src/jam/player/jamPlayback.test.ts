@@ -24,7 +24,7 @@ function services(loadKit: () => Promise<void> = async () => undefined) {
     }),
     mixer: { beginOverlay: (mix) => log.push(`overlay ${JSON.stringify(mix)}`), endOverlay: () => log.push('overlay off'), setMute: (ch, flag) => log.push(`mute ${ch} ${flag}`) },
     pianoTrack: { applyState: (state) => log.push(`piano ${JSON.stringify(state)}`), clearOverlay: () => log.push('piano off') },
-    drums: { claim: (owner) => log.push(`claim ${owner}`), loadKit: async (kit) => { log.push(`kit ${kit}`); await loadKit(); }, ensurePercussion: async () => undefined },
+    drums: { claim: (owner) => log.push(`claim ${owner}`), loadKit: async (kit) => { log.push(`kit ${kit}`); await loadKit(); }, ensurePercussion: async () => undefined, ensurePercussionLatine: async () => { log.push('latin'); } },
     sound: { init: async () => Promise.reject(new Error('no samples')) },
     multitrack: { surLecture: () => undefined, surArret: () => log.push('multitrack off') },
   };
@@ -83,5 +83,28 @@ describe('Jam playback from open to close', () => {
     };
     expect(await run(false)).toEqual([[false, false], [true, true], true]);
     expect(await run(true)).toEqual([[true, false], [true, false], true]);
+  });
+
+  it('waits for the latin set when the song’s drums name one of its pieces, and asks nothing of it otherwise', async () => {
+    const tick = () => new Promise((ok) => setTimeout(ok, 0));
+    const frozen = (piece: string) => ({ groupeFige: { v: 1, mesures: 1, tours: 1, noiresParMesure: 4, pistes: { batterie: [[0, piece, 0.8]], basse: [], piano: [], guitare: [] } } });
+    const inline = (piece: string) => ({ drumDefaultSource: { source: 'inline', pattern: { timeSignature: 4, subdivision: 1, steps: [{ sounds: [piece] }, { sounds: [] }, { sounds: [] }, { sounds: [] }] } } });
+    const run = async (accompaniment: object) => {
+      let latinLoaded = () => undefined as void;
+      const { s, log } = services();
+      s.drums.ensurePercussionLatine = () => { log.push('latin'); return new Promise<void>((ok) => { latinLoaded = ok; }); };
+      const playback = new JamPlayback({ data: data({ accompaniment } as Partial<JamSong>), mixer: null, bpm: 0 }, () => live, s);
+      playback.open();
+      await tick();
+      const before = [log.includes('latin'), playback.getView().ready];
+      latinLoaded();
+      await tick();
+      playback.close();
+      return [...before, playback.getView().ready];
+    };
+    expect(await run(frozen('congaFm'))).toEqual([true, false, true]);
+    expect(await run(inline('claves'))).toEqual([true, false, true]);
+    expect(await run(frozen('congaHi'))).toEqual([false, true, true]);
+    expect(await run({})).toEqual([false, true, true]);
   });
 });

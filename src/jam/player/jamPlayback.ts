@@ -3,6 +3,7 @@
 import { playRandom } from '../../theory';
 import * as Tone from 'tone';
 import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
+import { isLatinPiece } from '../../services/audio/drumKitTables';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { audioMixer } from '../../services/audio/mixer';
@@ -16,7 +17,7 @@ import { JamBandPlayer, type BandPlayerDeps } from './bandPlayer';
 import { toolkitBandDeps } from './bandPlayerAudio';
 import { JamBeatScheduler } from './beatScheduler';
 import { multitrackStandIn, type MultitrackPort } from './multitrackPort';
-import { buildPlayPlan, type PlayPlan } from './playPlan';
+import { buildPlayPlan, planDrumPieces, type PlayPlan } from './playPlan';
 import type { JamChannel, LiveInputs, PlayerView, SchedulerDeps } from './schedulerPorts';
 
 export interface PlaybackServices {
@@ -24,7 +25,7 @@ export interface PlaybackServices {
   band: () => BandPlayerDeps;
   mixer: { beginOverlay(mix?: CloudSong['mixer']): void; endOverlay(): void; setMute(channel: string, flag: boolean): void };
   pianoTrack: { applyState(state: unknown): void; clearOverlay(): void };
-  drums: { claim(owner: string): void; loadKit(kit: string): Promise<void>; ensurePercussion(): Promise<void> };
+  drums: { claim(owner: string): void; loadKit(kit: string): Promise<void>; ensurePercussion(): Promise<void>; ensurePercussionLatine(): Promise<void> };
   sound: { init(): Promise<void> };
   multitrack: MultitrackPort;
   /** Whether a score file's tracks play over the band. */
@@ -118,7 +119,9 @@ export class JamPlayback {
     this.stopWatching = this.scheduler.subscribe(() => this.publish());
     // Asked again after the frozen band's bass voice, so that its samples are waited for too.
     const band = this.band ? [this.band.waitReady(), settle(() => bandDeps.loaded())] : [];
-    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...(sound ? [sound] : [])]).then(() => {
+    // The latin set loads only on request: a song whose drums name one of its pieces waits for it like the kit.
+    const latin = [...planDrumPieces(plan)].some(isLatinPiece) ? [settle(() => services.drums.ensurePercussionLatine())] : [];
+    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...latin, ...(sound ? [sound] : [])]).then(() => {
       if (this.closed) return;
       if (!sound) void settle(() => services.sound.init());
       this.ready = true;

@@ -102,6 +102,16 @@ export function buildPlayPlan(song: Pick<CloudSong, 'data' | 'mixer' | 'bpm'> & 
   };
 }
 
+/** Every drum piece the song may play: its grooves' (its own and its parts' and bars') and its frozen drums'. */
+export function planDrumPieces(plan: Pick<PlayPlan, 'acc' | 'snapRacine' | 'frozen'>): Set<string> {
+  const variations = [...Object.values(plan.acc.sectionVariations ?? {}), ...Object.values(plan.acc.measureVariations ?? {})];
+  const grooves = [plan.snapRacine, ...variations.map((v) => snapshotOfSource(v.drumSource))];
+  const pieces = new Set<string>();
+  for (const groove of grooves) for (const piece of Object.keys(groove?.pattern ?? {})) pieces.add(piece);
+  for (const [, piece] of plan.frozen?.pistes.batterie ?? []) pieces.add(piece);
+  return pieces;
+}
+
 /** For each bar of the plan, its bar in a band chart made from the song's sections (a line's `source`), or −1. */
 export function planBarsInChart(plan: Pick<PlayPlan, 'mesures'>, chart: { index: Record<string, number> }): number[] {
   return plan.mesures.map((bar) => chart.index[bar.id] ?? -1);

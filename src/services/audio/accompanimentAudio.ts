@@ -98,19 +98,20 @@ export const accompanimentBackend: AccompanimentBackend = {
   organ: () => accompanimentInstruments.organ(),
   trumpetNote: (note, time) => accompanimentInstruments.playTrumpetNote(note, time),
   guitarComp: () => accompanimentInstruments.guitarComp(),
-  async prepare(kit, percussion, voices: BandVoices) {
+  async load(kit, percussion, voices: BandVoices) {
     const loading = [
       quietly(accompanimentInstruments.initSounds()),
       quietly(accompanimentInstruments.preloadBass(voices.bass)),
       quietly(liveDrumPlayer.loadKit(kit)),
       percussion ? quietly(liveDrumPlayer.ensurePercussion()) : Promise.resolve(),
+      voices.latin ? quietly(liveDrumPlayer.ensurePercussionLatine()) : Promise.resolve(),
     ];
     // Built now rather than on the first beat, which would find them still loading.
     if (voices.keys) accompanimentInstruments.keys(voices.keys);
     if (voices.comp) accompanimentInstruments.guitarComp();
     await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
-    liveDrumPlayer.claim(accompanimentOwner);
   },
+  claim: () => liveDrumPlayer.claim(accompanimentOwner),
   silence: () => {
     try {
       accompanimentInstruments.silenceAll();

@@ -32,7 +32,8 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
     }),
     trumpetNote: (note, t) => void played.push(`trumpet ${note.midi} @${t}`),
     guitarComp: () => sampler('comp', loaded.comp),
-    prepare: async () => undefined,
+    load: async () => undefined,
+    claim: () => undefined,
     silence: () => undefined,
     release: () => undefined,
   };
@@ -146,14 +147,17 @@ describe('accompaniment beat player', () => {
 
 describe('readying the band', () => {
   it.each([
-    ['the fallback band', {}, { keys: 'Dravel Mini', comp: false }],
-    ['a trainer\'s piano part, voices and bass', { piano: () => [], sonPiano: 'Rhodes', sonBasse: 'fretless' }, { keys: 'Rhodes', bass: 'fretless', comp: true }],
-    ['no piano, no bass', { piano: () => [], sansPiano: true, sonBasse: 'fretless', sansBasse: true }, { keys: null, comp: false }],
-  ] as [string, AccompanimentParts, BandVoices][])('%s loads the voices it plays through', async (_, parts, voices) => {
+    ['the fallback band', {}, { keys: 'Dravel Mini', comp: false, latin: false }],
+    ['a trainer\'s piano part, voices and bass', { piano: () => [], sonPiano: 'Rhodes', sonBasse: 'fretless' }, { keys: 'Rhodes', bass: 'fretless', comp: true, latin: false }],
+    ['no piano, no bass', { piano: () => [], sansPiano: true, sonBasse: 'fretless', sansBasse: true }, { keys: null, comp: false, latin: false }],
+    ['a latin percussionist', { batterieEntiere: () => [], percussionLatine: true }, { keys: 'Dravel Mini', comp: false, latin: true }],
+    ['a latin percussionist without drums', { percussionLatine: true, sansBatterie: true }, { keys: 'Dravel Mini', comp: false, latin: false }],
+  ] as [string, AccompanimentParts, BandVoices][])('%s loads the voices and sample sets it plays through', async (_, parts, voices) => {
     const { backend } = recorder();
     const asked: unknown[] = [];
-    backend.prepare = async (kit, percussion, v) => void asked.push([kit, percussion, v]);
+    backend.load = async (kit, percussion, v) => void asked.push([kit, percussion, v]);
+    backend.claim = () => void asked.push('claim');
     await prepareWith(backend, '', true, parts);
-    expect(asked).toEqual([['standard', true, voices]]);
+    expect(asked).toEqual([['standard', true, voices], 'claim']);
   });
 });

@@ -31,6 +31,8 @@ export interface AccompanimentParts {
   piano?: BeatCallback<AccompEvent[]>;
   sonPiano?: string;
   sansPiano?: boolean;
+  /** The drums play pieces of the latin percussion set (loaded only on request). */
+  percussionLatine?: boolean;
 }
 
 /** Kick on 1 and 3, snare on 2 and 4, shuffled hi-hat: the scale trainer's swing. */
@@ -61,6 +63,8 @@ export interface BandVoices {
   bass?: string;
   /** Whether guitar-flagged comping events may come. */
   comp: boolean;
+  /** Whether the drums play the latin percussion set. */
+  latin: boolean;
 }
 
 export interface TonewheelOrgan {
@@ -85,7 +89,10 @@ export interface AccompanimentBackend {
   organ(): TonewheelOrgan | null;
   trumpetNote(note: TrumpetBeatNote, time: Seconds): void;
   guitarComp(): NoteSampler | null;
-  prepare(kit: string, percussion: boolean, voices: BandVoices): Promise<void>;
+  /** Loads the kit (the percussion on request, the latin set when the band plays it) and the voices. */
+  load(kit: string, percussion: boolean, voices: BandVoices): Promise<void>;
+  /** Makes the band the drum player's owner. */
+  claim(): void;
   silence(): void;
   release(): void;
 }
@@ -116,6 +123,7 @@ export function bandVoicesOf(parts: AccompanimentParts): BandVoices {
     keys: parts.sansPiano ? null : parts.sonPiano ?? fallbackKeysVoice,
     ...(parts.sonBasse && !parts.sansBasse ? { bass: parts.sonBasse } : {}),
     comp: !parts.sansPiano && parts.piano !== undefined,
+    latin: parts.percussionLatine === true && !parts.sansBatterie,
   };
 }
 
@@ -227,13 +235,19 @@ export function playBeatWith(backend: AccompanimentBackend, beat: BeatInfo, time
   });
 }
 
-/** Loads what the accompaniment plays, then claims the drum player; never rejects. */
-export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+/** Loads what the accompaniment plays; never rejects. */
+export async function loadWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
   try {
-    await backend.prepare(kit || 'standard', percussion, bandVoicesOf(parts));
+    await backend.load(kit || 'standard', percussion, bandVoicesOf(parts));
   } catch (error) {
     console.warn('[accompaniment]', error);
   }
+}
+
+/** Loads what the accompaniment plays, then claims the drum player; never rejects. */
+export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+  await loadWith(backend, kit, percussion, parts);
+  guarded(() => backend.claim());
 }
 
 /** Plays one beat of the trainer's band on the app's instruments. */
@@ -244,6 +258,16 @@ export function playAccompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerB
 /** Loads the sound service, the kit (percussion on request) and the voices the parts play through, then claims the drums. */
 export function prepareAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
   return prepareWith(accompanimentBackend, kit, percussion, parts);
+}
+
+/** What `prepareAccompaniment` loads, without taking the drum player: a screen asks for it before its Play. */
+export function loadAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+  return loadWith(accompanimentBackend, kit, percussion, parts);
+}
+
+/** Makes the band the drum player's owner (its loads done). */
+export function claimAccompaniment(): void {
+  guarded(() => accompanimentBackend.claim());
 }
 
 /** Silences keys, organ, comping guitar, trumpets and the facade's notes (on pause). */

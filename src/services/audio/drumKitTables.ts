@@ -74,6 +74,9 @@ export const latinPercussionFiles = {
 } as const;
 export type LatinPiece = keyof typeof latinPercussionFiles;
 
+/** A piece of the latin set: it sounds only once that set has been asked for. */
+export const isLatinPiece = (piece: string): piece is LatinPiece => Object.hasOwn(latinPercussionFiles, piece);
+
 /** Every piece name the player takes; `rideBell` is the ride played higher. */
 export type DrumPiece = KitPiece | PercussionPiece | LatinPiece | 'rideBell';
 

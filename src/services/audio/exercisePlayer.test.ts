@@ -13,6 +13,7 @@ function fakeEnvironment(lookAhead = 0.2) {
     notes: [] as { note: string; duration: number; time: number; velocity: number; options?: object }[],
     beats: [] as { noire: number; time: number; spb: number }[],
     prepared: [] as { first: number[]; tempos: number[] }[],
+    preloaded: [] as { first: number[]; tempos: number[] }[],
     readied: [] as { events: number; tempos: number[] }[],
     rounds: 0,
     stops: 0,
@@ -42,6 +43,10 @@ function fakeEnvironment(lookAhead = 0.2) {
     prepare: (options, firstLap) => {
       log.prepared.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
       return holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve();
+    },
+    preload: (options, firstLap) => {
+      log.preloaded.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
+      return Promise.resolve();
     },
     readyLine: (_options, events, tempos) => {
       log.readied.push({ events: events.length, tempos: [...tempos] });
@@ -251,6 +256,15 @@ describe('exercise player timing', () => {
     expect(page.log.prepared).toEqual([{ first: [0, 1, 2], tempos: [60] }]);
     player.changerTempo(180);
     expect(page.log.readied.at(-1)).toEqual({ events: 3, tempos: [180] });
+  });
+
+  it('loads ahead what a start would wait for, and plays, leads and holds nothing', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    await player.precharger({ bpm: 90, evenementsDuTour: () => quarterEvents(2) });
+    page.advance(2_000);
+    expect(page.log.preloaded).toEqual([{ first: [0, 1], tempos: [90] }]);
+    expect([page.log.prepared.length, page.log.notes.length, page.log.leader, page.log.holds, page.intervals()]).toEqual([0, 0, null, 0, 0]);
   });
 
   it('stops when another tool takes the sound, telling its screen as at an end, and gives the sound back on a stop', async () => {

@@ -128,6 +128,18 @@ export class ExercisePlayer {
     this.tic();
   }
 
+  /**
+   * Starts loading every sample set a start with these options waits for, so that a screen asks for them as it opens
+   * and its Play finds them ready; plays nothing, takes nothing, never rejects.
+   */
+  async precharger(options: ExercisePlayerOptions): Promise<void> {
+    try {
+      await this.env.preload(options, lapEventsOf(options, 0).events);
+    } catch (error) {
+      warn(error);
+    }
+  }
+
   arreter(): void {
     const wasActive = this.actif;
     if (wasActive) this.safely(() => this.env.playerStopped());

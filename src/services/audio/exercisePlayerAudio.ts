@@ -3,7 +3,7 @@
  * metronome, the accompaniment, and the line's instruments of the sound service and facade.
  */
 import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from './audioContext';
-import { playAccompanimentBeat, prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
+import { claimAccompaniment, loadAccompaniment, playAccompanimentBeat, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
 import { sharedMetronome } from './metronome';
 import { exercisePlayerParts } from './exercisePlayerParts';
 import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
@@ -82,6 +82,18 @@ const quietly = async (work: Promise<unknown> | undefined) => {
   }
 };
 
+/** Everything a playback with these options plays, loaded; the first lap's events name the line's sample sets. */
+async function loadPlayback(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void> {
+  await Promise.all([
+    quietly(lineInstruments.initSounds()),
+    quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined)),
+    quietly(lineInstruments.readyFor(options, firstLap, playbackTempos(options))),
+    quietly(options.preparerSons?.()),
+    quietly(sharedMetronome.preload()),
+    options.accompDuTour ? loadAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options)) : undefined,
+  ]);
+}
+
 function emit(name: 'lecteur:tour' | 'lecteur:arret'): void {
   try {
     if (typeof window !== 'undefined') window.dispatchEvent(new Event(name));
@@ -101,15 +113,10 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   lead: (stop) => claimPlayback(playerOwner, stop),
   leave: () => releasePlayback(playerOwner),
   async prepare(options, firstLap) {
-    await Promise.all([
-      quietly(lineInstruments.initSounds()),
-      quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined)),
-      quietly(lineInstruments.readyFor(options, firstLap, playbackTempos(options))),
-      quietly(options.preparerSons?.()),
-      quietly(sharedMetronome.preload()),
-      options.accompDuTour ? quietly(prepareAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options))) : undefined,
-    ]);
+    await loadPlayback(options, firstLap);
+    if (options.accompDuTour) claimAccompaniment();
   },
+  preload: loadPlayback,
   readyLine: (options, events, tempos) => quietly(lineInstruments.readyFor(options, events, tempos)),
   holdBusy: holdAudioBusy,
   markBusy: markAudioBusy,

@@ -76,6 +76,8 @@ export interface PlayerEnvironment {
   leave(): void;
   /** Loads everything the playback will use, the sample sets of the first lap's events among them; never rejects. */
   prepare(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void>;
+  /** Loads what `prepare` loads and takes nothing (the drum player stays with its owner); never rejects. */
+  preload(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void>;
   /** Loads the samples the line's instrument plays these events from at those tempos; never rejects. */
   readyLine(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
   holdBusy(): () => void;

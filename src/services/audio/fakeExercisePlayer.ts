@@ -12,12 +12,14 @@ export const fakeExercisePlayer = {
   majOptions: vi.fn(),
   rafraichir: vi.fn(),
   finirApresCeTour: vi.fn(),
+  /** The options of every load asked ahead of a start. */
+  precharger: vi.fn(async (_o: ExercisePlayerOptions) => undefined),
   position: () => null,
   /** Forgets the last run and the calls. */
   reset() {
     fakeExercisePlayer.options = null;
     fakeExercisePlayer.playing = false;
-    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir, fakeExercisePlayer.finirApresCeTour]) f.mockClear();
+    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir, fakeExercisePlayer.finirApresCeTour, fakeExercisePlayer.precharger]) f.mockClear();
   },
 };
 

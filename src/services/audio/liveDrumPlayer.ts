@@ -10,7 +10,7 @@ import { loadSample } from './sampleBuffers';
 import { audioMixer } from './mixer';
 import { percussionMixer } from './busMixer';
 import {
-  drumKitIds, drumVelocityLayers, kitLevels, kitPieces, latinPercussionFiles, percussionPieces, rideBellPitch,
+  drumKitIds, drumVelocityLayers, isLatinPiece, kitLevels, kitPieces, latinPercussionFiles, percussionPieces, rideBellPitch,
   type DrumKitId, type DrumPiece, type KitPiece, type PieceRow,
 } from './drumKitTables';
 import type { Seconds } from './audioContext';
@@ -219,11 +219,11 @@ export class LiveDrumPlayer {
   }
 
   estUnePercussion(piece: string): boolean {
-    return piece in percussionPieces || piece in latinPercussionFiles;
+    return Object.hasOwn(percussionPieces, piece) || isLatinPiece(piece);
   }
 
   private rowOf(piece: string): PieceRow {
-    return pieceRows[piece] ?? (piece in latinPercussionFiles ? latinRow : { file: '', gain: 1, spread: 0, pan: 0 });
+    return pieceRows[piece] ?? (isLatinPiece(piece) ? latinRow : { file: '', gain: 1, spread: 0, pan: 0 });
   }
 
   /** Schedules one hit; false when refused (another owner, no sample) or when it failed. */

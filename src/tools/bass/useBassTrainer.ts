@@ -13,12 +13,13 @@ import {
   bassChartSource, chartProblemText, defaultBassChartSource, positionKey, readBassChartChoice, readJamSong, saveBassChartChoice,
   tuningForInstrument, type BassChartChoice, type ChartSourceResult, type ExerciseRecord, type PathView
 } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { exerciseById, placeExercise, rebuildExercise } from './bassExercises';
 import { buildBassPath } from './bassPath';
-import { bassPlayerOptions, hasSoundingEvent } from './bassPlayback';
+import { bassPlayerOptions, hasSoundingEvent, type BassPlaybackLive } from './bassPlayback';
 import { findTask } from './findTask';
 import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
@@ -158,23 +159,26 @@ export function useBassTrainer() {
     applySound(bassLessonSteps[next].son, exercise);
   }
 
+  const callbacks: BassPlaybackLive = {
+    line: () => lineRef.current,
+    lineOn: () => !silentRef.current,
+    onEvent: (index) => { setSounding(index); setPlayback('lecture'); },
+    onLap: (n, bpm) => {
+      setLap(n);
+      setPlayback('lecture');
+      if (silentRef.current) setBest((b) => Math.max(b, bpm));
+    },
+    onEnd: () => { setPlayback('arret'); setSounding(-1); },
+  };
+  usePlaybackPreload(() => (inExercise && line && hasSoundingEvent(line) ? bassPlayerOptions(line, tempo, loop, callbacks) : null), [inExercise, line, tempo, loop]);
+
   function togglePlay() {
     if (playing) { stopPlayback(); return; }
     if (!hasSoundingEvent(line)) return;
     setPlayback('decompte');
     setLap(0);
     setSounding(-1);
-    void exercisePlayer.demarrer(bassPlayerOptions(line, tempo, loop, {
-      line: () => lineRef.current,
-      lineOn: () => !silentRef.current,
-      onEvent: (index) => { setSounding(index); setPlayback('lecture'); },
-      onLap: (n, bpm) => {
-        setLap(n);
-        setPlayback('lecture');
-        if (silentRef.current) setBest((b) => Math.max(b, bpm));
-      },
-      onEnd: () => { setPlayback('arret'); setSounding(-1); },
-    }));
+    void exercisePlayer.demarrer(bassPlayerOptions(line, tempo, loop, callbacks));
   }
 
   function stepTempo(delta: number) {

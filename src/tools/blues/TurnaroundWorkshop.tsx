@@ -13,11 +13,12 @@ import { familyTurnarounds, nextPlayableKey, playableKeys, turnaroundFamily, tur
 import {
   bluesKeyWord, clampWorkshopTempo, currentTurnaround, familyPick, makeTurnaroundLesson, stepOfPlace, workshopSteps, workshopStyle, type WorkshopSettings,
 } from '../../blues/workshop';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { chartBeats, guitarStringNotes, notesToPlayerEvents } from '../../theory';
 import { ExerciseNeck, TabView } from '../../trainers';
 import { buildBluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';
 import { lessonAccent, lessonAccentMix } from '../../trainers/lesson/lessonStyles';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { playFret } from './BluesLessonView';
@@ -71,31 +72,34 @@ export function TurnaroundWorkshop({ onBack }: { onBack: () => void }) {
 
   const stop = () => { exercisePlayer.arreter(); setPlaying(false); setActive(-1); setLap(0); };
 
+  const playerOptions = (): ExercisePlayerOptions => ({
+    accompDuTour: (n) => (live.current.step === 1 ? [] : chartBeats(live.current.part.grille, live.current.part.signature).map((b) => ({ ...b, tour: n }))),
+    accompEntier: { batterieEntiere: router.batterieEntiere, basse: router.basse, piano: router.piano },
+    ...(part.evenements ? { evenementsDuTour: () => live.current.part.evenements ?? [] } : { notesDuTour: () => live.current.part.notes }),
+    jouerLaLigne: () => live.current.step === 1,
+    bpm: tempo, metronome: false, parMesure: 4, pulsation: 1, decompte: true, boucle: true, annoncerSilences: true,
+    onEvenement: (i) => setActive(i),
+    onTour: (n) => {
+      setLap(n);
+      setTimeout(() => live.current.band?.prechauffer(n + 1), 0);
+      const c = live.current;
+      if (n > 0 && c.playing && c.settings.tousLesTons && c.current) {
+        // The walk keeps the turnaround it started with, even when none was picked by hand.
+        if (c.settings.motif !== c.current.riff) setSettings({ ...c.settings, motif: c.current.riff });
+        setKey(nextPlayableKey(c.current, c.key));
+      }
+    },
+    onFin: () => { setPlaying(false); setActive(-1); },
+  });
+  usePlaybackPreload(() => (part.longueur > 0 ? playerOptions() : null), [part, band, tempo]);
+
   async function start() {
     if (!(part.longueur > 0)) return;
     setPlaying(true);
     setActive(-1);
     setLap(0);
     router.resync();
-    await exercisePlayer.demarrer({
-      accompDuTour: (n) => (live.current.step === 1 ? [] : chartBeats(live.current.part.grille, live.current.part.signature).map((b) => ({ ...b, tour: n }))),
-      accompEntier: { batterieEntiere: router.batterieEntiere, basse: router.basse, piano: router.piano },
-      ...(part.evenements ? { evenementsDuTour: () => live.current.part.evenements ?? [] } : { notesDuTour: () => live.current.part.notes }),
-      jouerLaLigne: () => live.current.step === 1,
-      bpm: tempo, metronome: false, parMesure: 4, pulsation: 1, decompte: true, boucle: true, annoncerSilences: true,
-      onEvenement: (i) => setActive(i),
-      onTour: (n) => {
-        setLap(n);
-        setTimeout(() => live.current.band?.prechauffer(n + 1), 0);
-        const c = live.current;
-        if (n > 0 && c.playing && c.settings.tousLesTons && c.current) {
-          // The walk keeps the turnaround it started with, even when none was picked by hand.
-          if (c.settings.motif !== c.current.riff) setSettings({ ...c.settings, motif: c.current.riff });
-          setKey(nextPlayableKey(c.current, c.key));
-        }
-      },
-      onFin: () => { setPlaying(false); setActive(-1); },
-    });
+    await exercisePlayer.demarrer(playerOptions());
   }
 
   const choose = (entry: TurnaroundRecord | undefined) => {

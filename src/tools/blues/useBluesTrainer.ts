@@ -10,11 +10,12 @@ import { bluesTrainerLaunchEvent, takeBluesTrainerLaunch } from '../../blues/lau
 import { bluesLessonSteps, bluesProgressKey, type BluesSounds, type BluesLessonView, type LessonBandStyle } from '../../blues/lessonSteps';
 import { clampLessonTempo, lessonBandStyle, lessonRamp, notYetTempo } from '../../blues/lessonPlay';
 import type { BluesLesson } from '../../blues/pathTypes';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { beatQuarters, chartBeats, guitarStringNotes, notesToPlayerEvents, quartersPerBar, type PlayerEvent } from '../../theory';
 import type { PathView } from '../../trainers';
 import { buildBluesLessonPart, type BluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { popBackHandler, setToolBackHandler } from '../../ui/backHandlers';
 import { useLanguage } from '../../ui/language';
 import { loadLessonBandStyle, saveLessonBandStyle } from './bluesStores';
@@ -130,20 +131,12 @@ export function useBluesTrainer() {
     setView('lecon');
   }
 
-  async function start() {
-    if (!lesson || !part || !(part.longueur > 0)) return;
-    // The player's own start awaits the audio and gives way to a stop or a new start made meanwhile.
-    exercisePlayer.arreter();
-    setPlaying(true);
-    setLap(0);
-    setActiveEvent(-1);
-    setCurrentTempo(tempo);
-    router.resync();
-    offerBest(tempo);
+  /** What the lesson's Play hands the player: the part and the band read live at every lap and beat. */
+  function optionsFor(lesson: BluesLesson, part: BluesLessonPart): ExercisePlayerOptions {
     const withBand = lesson.groupe !== 'aucun' && part.grille.length > 0;
     const drumsOnly = lesson.groupe === 'batterie';
     const bar = quartersPerBar(part.signature);
-    await exercisePlayer.demarrer({
+    return {
       ...(withBand ? {
         accompDuTour: (n: number) => {
           const p = live.current.part;
@@ -177,7 +170,21 @@ export function useBluesTrainer() {
         setTimeout(() => live.current.band?.prechauffer(n + 1), 0);
       },
       onFin: () => { setPlaying(false); setActiveEvent(-1); },
-    });
+    };
+  }
+  usePlaybackPreload(() => (view === 'lecon' && lesson && part && part.longueur > 0 ? optionsFor(lesson, part) : null), [view, lesson, part, band, son, tempo, ramp]);
+
+  async function start() {
+    if (!lesson || !part || !(part.longueur > 0)) return;
+    // The player's own start awaits the audio and gives way to a stop or a new start made meanwhile.
+    exercisePlayer.arreter();
+    setPlaying(true);
+    setLap(0);
+    setActiveEvent(-1);
+    setCurrentTempo(tempo);
+    router.resync();
+    offerBest(tempo);
+    await exercisePlayer.demarrer(optionsFor(lesson, part));
   }
 
   function togglePlay() {

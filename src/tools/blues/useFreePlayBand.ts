@@ -8,8 +8,9 @@ import { createBandRouter } from '../../blues/bandRouter';
 import type { BluesFreePlayState } from '../../blues/freePlay';
 import { endLap, endLapWhilePlaying, freePlayIntro, toggleFinish, type FreePlayIntro } from '../../blues/freePlayBand';
 import type { FreePlayCharts } from '../../trainers/blues/freePlayCharts';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { accompanimentOwner } from '../../services/audio/accompanimentAudio';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { organBusSampler } from '../../services/audio/organVoice';
 import { chartBeats } from '../../theory';
@@ -61,23 +62,12 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
     setIntro(null);
   }, []);
 
-  async function start() {
-    const { part, played } = live.current.charts;
-    if (!(part.longueur > 0) || played.length === 0) return;
+  /** The player's options for a start now: every member reads the band of the moment at its bar line. */
+  function playerOptions(introNow: FreePlayIntro | null): ExercisePlayerOptions {
+    const { played } = live.current.charts;
     const jeu = live.current.state.jeu;
-    const thisRun = ++run.current;
-    setPlaying(true);
-    setLap(0);
-    const introNow = freePlayIntro(jeu, played.length);
-    const last = endLap(jeu.tours, !!introNow);
-    setIntro(introNow);
-    setFin(last);
-    live.current = { ...live.current, intro: introNow, fin: last };
-    router.resync();
-    await Promise.resolve();
-    if (thisRun !== run.current) return;
     const bar = 4;
-    await exercisePlayer.demarrer({
+    return {
       accompDuTour: (n) => chartBeats(live.current.charts.played, meter).map((b) => ({ ...b, tour: n })),
       ...(jeu.sons?.batterie ? { accompKit: jeu.sons.batterie } : {}),
       accompEntier: {
@@ -92,6 +82,9 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
         get sonPiano() {
           const p = live.current.state.jeu.sons?.piano;
           return p === 'Piano' || p === 'Dravel Mini' ? p : undefined;
+        },
+        get percussionLatine() {
+          return live.current.band?.percussionLatine ?? false;
         },
       },
       notesDuTour: () => live.current.charts.part.notes,
@@ -113,7 +106,28 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
         if (live.current.fin === n) exercisePlayer.finirApresCeTour();
       },
       onFin: () => { setPlaying(false); setFin(undefined); setIntro(null); },
-    });
+    };
+  }
+
+  // Asked again with every new band, playing or not: a latin style brings its percussion, heard from its first bar line.
+  usePlaybackPreload(() => (band ? playerOptions(freePlayIntro(live.current.state.jeu, live.current.charts.played.length)) : null), [band]);
+
+  async function start() {
+    const { part, played } = live.current.charts;
+    if (!(part.longueur > 0) || played.length === 0) return;
+    const jeu = live.current.state.jeu;
+    const thisRun = ++run.current;
+    setPlaying(true);
+    setLap(0);
+    const introNow = freePlayIntro(jeu, played.length);
+    const last = endLap(jeu.tours, !!introNow);
+    setIntro(introNow);
+    setFin(last);
+    live.current = { ...live.current, intro: introNow, fin: last };
+    router.resync();
+    await Promise.resolve();
+    if (thisRun !== run.current) return;
+    await exercisePlayer.demarrer(playerOptions(introNow));
   }
 
   function toggle() {

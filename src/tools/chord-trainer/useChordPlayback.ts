@@ -5,7 +5,8 @@ import { chordBandBeats, chordEventsToPlayerEvents } from '../../chords/chordPla
 import type { ChordTrainerParams } from '../../chords/chordTrainerParams';
 import { compileChordExercise, type CompiledChordExercise } from '../../chords/compileChordExercise';
 import { modulatedParams } from '../../chords/modulation';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { steppedTempo } from './chordTrainerModel';
 
@@ -20,6 +21,8 @@ export interface PlaybackInputs {
   solo: boolean;
   loop: boolean;
   band: boolean;
+  /** An exercise is open: what its Play will wait for is asked for ahead. */
+  open: boolean;
 }
 
 const keptLaps = 3;
@@ -69,20 +72,15 @@ export function useChordPlayback(inputs: PlaybackInputs) {
     return kept;
   };
 
-  const start = () => {
+  /** What a start now hands the player; laps are read from the live inputs as they come. */
+  const options = (): ExercisePlayerOptions => {
     const { params, compiled, loop, band } = live.current;
-    laps.current.clear();
-    setPlayback('decompte');
-    setLap(0);
-    setEventIndex(-1);
-    const bpm = startTempo(params);
-    setShownTempo(bpm);
-    void exercisePlayer.demarrer({
+    return {
       evenementsDuTour: (n) => {
         const exercise = lapCompiled(n);
         return chordEventsToPlayerEvents(exercise.evenements, exercise.longueur, { humaniser: true });
       },
-      bpm,
+      bpm: startTempo(params),
       rampe: params.rampe,
       metronome: params.metronome,
       jouerLaLigne: () => live.current.guitar,
@@ -108,7 +106,17 @@ export function useChordPlayback(inputs: PlaybackInputs) {
         setEventIndex(-1);
         setLapExercise(null);
       },
-    });
+    };
+  };
+  usePlaybackPreload(() => (inputs.open ? options() : null), [inputs.open, inputs.compiled, inputs.loop, inputs.band]);
+
+  const start = () => {
+    laps.current.clear();
+    setPlayback('decompte');
+    setLap(0);
+    setEventIndex(-1);
+    setShownTempo(startTempo(live.current.params));
+    void exercisePlayer.demarrer(options());
   };
 
   const playOrStop = () => (playing ? stop() : start());

@@ -54,7 +54,7 @@ export function useChordTrainer() {
 
   const lists = useMemo(() => chordPathLists(choice), [choice]);
   const compiled = useMemo(() => compileChordExercise(params), [params]);
-  const player = useChordPlayback({ params, setParams, compiled, guitar, solo: !!variant.seul, loop, band });
+  const player = useChordPlayback({ params, setParams, compiled, guitar, solo: !!variant.seul, loop, band, open: view !== 'chemin' });
   const shown = player.lapExercise ?? compiled;
   const chords = shown.accords;
   const current = currentChordIndex(shown.evenements, player.eventIndex, player.playing, selected, chords.length);

@@ -6,6 +6,7 @@ import { quartersToBeats } from '../../fingerstyle/stepModel';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { noJamSongText, readJamSong, type PathView } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import type { FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
@@ -17,7 +18,7 @@ import { fingerstyleLaunchEvent, takeFingerstyleTrainerLaunch } from './launch';
 import { fingerstylePhases, fingerstyleProgressKey, fingerstyleTempoStep, type LessonView, type PhaseSound } from './lessonPhases';
 import { fingerstyleExercises, fingerstylePath, fingerstyleRecipe } from './path';
 import type { BuiltFingerstyleExercise } from './pathTypes';
-import { fingerstylePlayerOptions, emitFingerstyleStep, type FingerstylePlayerOptions } from './playback';
+import { fingerstylePlayerOptions, emitFingerstyleStep, type FingerstylePlayerOptions, type FingerstyleSound } from './playback';
 import { fingerstyleVoices } from './voices';
 
 export type TrainerView = 'chemin' | 'exercer';
@@ -129,6 +130,16 @@ export function useFingerstyleTrainer() {
     setSon(fingerstylePhases[next].son);
   }
 
+  /** How the phase plays the exercise. */
+  const soundFor = (x: BuiltFingerstyleExercise, withSpeedUp: boolean): FingerstyleSound => ({
+    metronome: son.metronome, decompte: son.decompte, boucle: son.boucle, batterie: son.batterie,
+    jouerLaLigne: () => live.current.guitar,
+    ...(withSpeedUp ? { rampe: { pas: x.tempo.pas ?? 4, max: x.tempo.but ?? x.tempo.max } } : {}),
+  });
+
+  usePlaybackPreload(() => (compiled && exercise
+    ? fingerstylePlayerOptions(() => compiled, soundFor(exercise, speedUp), { onPas: () => undefined }, fingerstyleVoices) : null), [compiled, exercise, son, speedUp]);
+
   function start(withSpeedUp = speedUp, fromRecipe = recipe) {
     stopPlayback();
     const x = fromRecipe ? compileFingerstyleExercise(fromRecipe) : null;
@@ -140,11 +151,7 @@ export function useFingerstyleTrainer() {
       emitFingerstyleStep(d);
       if (d.mesure !== live.current.currentBar) setCurrentBar(d.mesure);
     };
-    const o = fingerstylePlayerOptions(() => live.current.compiled ?? x, {
-      metronome: son.metronome, decompte: son.decompte, boucle: son.boucle, batterie: son.batterie,
-      jouerLaLigne: () => live.current.guitar,
-      ...(withSpeedUp ? { rampe: { pas: exercise.tempo.pas ?? 4, max: exercise.tempo.but ?? exercise.tempo.max } } : {}),
-    }, {
+    const o = fingerstylePlayerOptions(() => live.current.compiled ?? x, soundFor(exercise, withSpeedUp), {
       onPas,
       onTour: (n, bpm) => {
         setLap(n);

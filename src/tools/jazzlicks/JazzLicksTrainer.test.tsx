@@ -94,6 +94,17 @@ describe('jazz-licks trainer', () => {
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
   });
 
+  it('asks for the samples of the tier it opens, with the very band and line its Play then plays', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    const ahead = player.precharger.mock.calls.at(-1)![0];
+    await click('Étape 3 : Écouter');
+    await click('Écouter la ligne');
+    const played = player.options!;
+    expect(ahead.accompEntier).toBe(played.accompEntier);
+    expect([ahead.bpm, ahead.notesDuTour!(0)]).toEqual([played.bpm, played.notesDuTour!(0)]);
+  });
+
   it('plays the line in the sandbox even after the student chose to play alone', async () => {
     launchJazzLicks({ palier: 2 });
     await mount();

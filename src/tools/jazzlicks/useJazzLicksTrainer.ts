@@ -8,7 +8,7 @@ import {
   buildJazzLine, clampTempo, isArpeggioExercise, mergeRecette, tierTempos, withChart, withoutNewStep,
   type JazzLicksRecette, type SongSection, type TierStepId,
 } from '../../jazz-licks';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { jazzLicksTierExplanation, loadCurriculum } from '../../services/curriculum';
 import { getCompletedExercises, markExerciseAcquired } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';
@@ -16,6 +16,7 @@ import type { CurriculumContent } from '../../shared/curriculum/types';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { tempoForDisplay, tempoFromDisplay } from '../../theory/tempoDisplay';
 import type { PathView } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { setToolBackHandler } from '../../ui/backHandlers';
 import { loadJazzLicksSettings, saveJazzLicksSettings, type JazzLicksLayers } from './jazzLicksStores';
 import { listAccountSongs } from './jazzSongs';
@@ -68,30 +69,52 @@ export function useJazzLicksTrainer() {
     setActiveNote(-1);
   }, []);
 
-  const start = useCallback((band = live.current.groupe) => {
-    if (exercisePlayer.enLecture() || playing.current) { stop(); return; }
-    const { line: l, recette: r } = live.current;
-    if (!l.notes.some((n) => !n.silence)) return;
-    const id = ++run.current;
-    const mine = () => run.current === id;
-    playing.current = true;
-    setPlayState('decompte');
-    const beats = chartToBeats(r.grille, r.signature);
-    void exercisePlayer.demarrer({
+  // The band of the chart, made once per chart and style, on first need (the screen's loads, then Play).
+  const bandKey = JSON.stringify([recette.grille, recette.signature, recette.sections, recette.style, recette.groupe]);
+  const bandOf = useMemo(() => {
+    const r = recette;
+    let made: Pick<ExercisePlayerOptions, 'accompDuTour' | 'accompEntier' | 'accompBatterie'> | null = null;
+    return () => {
+      if (!made) {
+        const beats = chartToBeats(r.grille, r.signature);
+        made = {
+          accompDuTour: () => beats,
+          accompEntier: createBassPianoBand(r.grille, r.signature, r.sections, r.style ?? 'swing', r.groupe),
+          accompBatterie: jazzLicksDrumOutline(r.style, r.groupe),
+        };
+      }
+      return made;
+    };
+  }, [bandKey]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  /** What the player is given for the recipe of the moment; only the run `mine` names hears its callbacks. */
+  const playerOptions = useCallback((band: boolean, mine: () => boolean = () => false): ExercisePlayerOptions => {
+    const r = live.current.recette;
+    return {
       notesDuTour: () => live.current.line.notes,
       jouerLaLigne: () => live.current.sandbox || (live.current.ligneAudible && live.current.etape !== 'inventer'),
-      ...(band ? {
-        accompDuTour: () => beats,
-        accompEntier: createBassPianoBand(r.grille, r.signature, r.sections, r.style ?? 'swing', r.groupe),
-        accompBatterie: jazzLicksDrumOutline(r.style, r.groupe),
-      } : {}),
+      ...(band ? bandOf() : {}),
       bpm: r.tempo, parMesure: quartersPerBar(r.signature), pulsation: beatQuarters(r.signature),
       decompte: true, boucle: live.current.boucle, annoncerSilences: true,
       onNote: (index) => { if (mine()) { setActiveNote(index); setPlayState('lecture'); } },
       onTour: () => { if (mine()) setPlayState('lecture'); },
       onFin: () => { if (mine()) { playing.current = false; setPlayState('arret'); setActiveNote(-1); } },
-    });
-  }, [stop]);
+    };
+  }, [bandOf]);
+
+  // The listening steps play the band whatever the switch says, so its samples are asked for too.
+  usePlaybackPreload(() => playerOptions(true), [line, bandOf, recette.tempo, playerOptions]);
+
+  const start = useCallback((band = live.current.groupe) => {
+    if (exercisePlayer.enLecture() || playing.current) { stop(); return; }
+    const { line: l } = live.current;
+    if (!l.notes.some((n) => !n.silence)) return;
+    const id = ++run.current;
+    const mine = () => run.current === id;
+    playing.current = true;
+    setPlayState('decompte');
+    void exercisePlayer.demarrer(playerOptions(band, mine));
+  }, [stop, playerOptions]);
 
   /** Every change of the recipe from a control stops playback first. */
   const change = useCallback((next: (r: JazzLicksRecette) => JazzLicksRecette) => { stop(); setRecette((r) => next(r)); }, [stop]);

@@ -13,6 +13,7 @@ import {
   pianoChartProblemText, pianoLessonKey, pianoTrainerLaunchEvent, resolvePianoChart, savePianoChartChoice, takePianoTrainerLaunch,
   type PianoChartChoice, type PianoChartRefusal, type PianoLesson, type StudentPart
 } from '../../trainers/piano';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
@@ -138,6 +139,22 @@ export function usePianoTrainer() {
   const bounds = lesson?.tempo ?? noTempoBounds;
   const clampTempo = (bpm: number) => Math.min(bounds.max, Math.max(bounds.min, Math.round(bpm)));
 
+  const optionsFor = (p: NonNullable<typeof part>, w: WorkingParams) => pianoPlayerOptions(p, {
+    bpm: w.rampe?.enabled ? w.rampe.startBpm : w.tempo, rampe: w.rampe, metronome: w.metronome, decompte: countIn, boucle: loop,
+  }, {
+    part: () => live.current.part,
+    student: () => live.current.student,
+    drums: () => live.current.drums,
+    onEvent: (index) => setCurrentEvent(index),
+    onLap: (n, bpm) => {
+      setLap(n);
+      setCurrentTempo(bpm);
+      if (mainPhase(live.current.phase)) setBest((b) => Math.max(b, bpm));
+    },
+    onEnd: () => { setPlaying(false); setCurrentEvent(-1); },
+  });
+  usePlaybackPreload(() => (view === 'exercer' && part && params && partHasNotes(part) ? optionsFor(part, params) : null), [view, part, params, countIn, loop]);
+
   async function startPianoLesson() {
     if (!part || !params || !partHasNotes(part)) return;
     const number = ++startNumber.current;
@@ -155,18 +172,7 @@ export function usePianoTrainer() {
     }
     if (number !== startNumber.current) return;
     if (mainPhase(live.current.phase)) setBest((b) => Math.max(b, startBpm));
-    void exercisePlayer.demarrer(pianoPlayerOptions(part, { bpm: startBpm, rampe: params.rampe, metronome: params.metronome, decompte: countIn, boucle: loop }, {
-      part: () => live.current.part,
-      student: () => live.current.student,
-      drums: () => live.current.drums,
-      onEvent: (index) => setCurrentEvent(index),
-      onLap: (n, bpm) => {
-        setLap(n);
-        setCurrentTempo(bpm);
-        if (mainPhase(live.current.phase)) setBest((b) => Math.max(b, bpm));
-      },
-      onEnd: () => { setPlaying(false); setCurrentEvent(-1); },
-    }));
+    void exercisePlayer.demarrer(optionsFor(part, params));
   }
 
   function togglePlay() {

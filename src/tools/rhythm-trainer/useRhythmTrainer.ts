@@ -9,6 +9,7 @@ import { isBarPlayed, type BarMuting } from '../../theory/rampTempo';
 import { quartersPerBar } from '../../theory/parseSignature';
 import { tempoForDisplay, tempoFromDisplay } from '../../theory/tempoDisplay';
 import type { ExerciseRecord, PathView } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
@@ -171,13 +172,7 @@ export function useRhythmTrainer() {
     setSettings((s) => (s ? { ...s, metronome: steps[k].son.clic } : s));
   }
 
-  function togglePlay() {
-    if (exercisePlayer.enLecture() || playing) { stopPlayback(); return; }
-    if (!rhythm || !exercise) return;
-    setPlaying(true);
-    setLap(0);
-    setSounding(-1);
-    setCurrentTempo(rhythm.tempo);
+  function optionsFor(r: NonNullable<typeof rhythm>, x: NonNullable<typeof exercise>) {
     const bodySound = body
       ? (index: number, _lap: number, time: number) => {
           const bars = rhythmRef.current?.mesures ?? [];
@@ -187,8 +182,8 @@ export function useRhythmTrainer() {
           bodyPercussionPlayer.jouer(gesture, time, bars[at.bar].cells[at.cell].accent ? 1.25 : 1);
         }
       : undefined;
-    void exercisePlayer.demarrer(rhythmPlayerOptions(rhythm, {
-      boucle: son.boucle, decompte: son.decompte, batterie: son.batterie ? exercise.batterie ?? 'pop' : null,
+    return rhythmPlayerOptions(r, {
+      boucle: son.boucle, decompte: son.decompte, batterie: son.batterie ? x.batterie ?? 'pop' : null,
       motif: () => motifRef.current, son: bodySound, ...(bodySound ? { preparer: () => bodyPercussionPlayer.preload() } : {}),
       onEvent: (index) => setSounding(index),
       onLap: (n, bpm) => {
@@ -197,7 +192,18 @@ export function useRhythmTrainer() {
         if (!motifRef.current) setBest((b) => Math.max(b, bpm));
       },
       onEnd: () => { setPlaying(false); setSounding(-1); },
-    }));
+    });
+  }
+  usePlaybackPreload(() => (rhythm && exercise ? optionsFor(rhythm, exercise) : null), [rhythm, exercise, son, body]);
+
+  function togglePlay() {
+    if (exercisePlayer.enLecture() || playing) { stopPlayback(); return; }
+    if (!rhythm || !exercise) return;
+    setPlaying(true);
+    setLap(0);
+    setSounding(-1);
+    setCurrentTempo(rhythm.tempo);
+    void exercisePlayer.demarrer(optionsFor(rhythm, exercise));
   }
 
   function setTempo(bpm: number) {

@@ -18,6 +18,7 @@ import {
   wholeNeckPositions, writeScaleChoice, writeScaleTrainerSettings,
   type FretPosition, type LessonView, type PathView, type QuizState, type ScaleChoice, type ScaleExerciseRecord, type ScaleTrainerSettings, type ScaleTrainerView,
 } from '../../trainers';
+import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { scaleLessonPhases, type SoundSet } from './lessonPhases';
 import { exerciseMode, isInteractive } from './scaleTrainerModel';
 import { playerOptions } from './playerOptions';
@@ -206,6 +207,11 @@ export function useScaleTrainer() {
     setHomeView({ initial: lastHomeView.current === 'accueil' && inPath ? 'chemin' : lastHomeView.current, retour: view === 'exercer' ? exercise?.id : undefined });
     setView('chemin');
   }
+
+  // Play gives the player these options with its own callbacks; ahead of it only the loads count.
+  usePlaybackPreload(() => (view === 'chemin' ? null : playerOptions(params, vue, {
+    params: () => live.current.params, lineOn: () => live.current.guitarOn, onNote: () => undefined, onTour: () => undefined, onFin: () => undefined,
+  })), [view, params, vue]);
 
   function playOrStop() {
     if (exercisePlayer.enLecture()) { stopPlayback(); return; }

@@ -9,3 +9,4 @@ export * from './coachLines';
 export * from './SidewaysLesson';
 export * from './ChartBarCell';
 export * from './useTrainerShell';
+export * from './usePlaybackPreload';

@@ -9,6 +9,7 @@ import { findBassRiffLine } from '../../riffs/bluesRiffs';
 import { isPhraseBluesBass } from '../../settings/bassPredicates';
 import { jazzMembers, type BandSettings } from '../../settings/bandSettings';
 import { bandMeter } from '../../jamBass/jamVocabulary';
+import { isLatinPercussionStyle } from '../../latin/latinPercussionTables';
 import type { BandBassOptions } from '../../types';
 import type { BassBars } from '../bass/bassBars';
 import { bluesBassOptions, isWalkingLine } from '../bass/bluesBassOptions';
@@ -27,7 +28,6 @@ export interface BluesBandOptions {
 
 export type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
 
-const latinPercussionStyles = ['bossa', 'latinJazz', 'sonCubain', 'chaChaCha', 'sambaJazz', 'boleroRumba', 'salsa', 'mambo', 'timba'];
 const lieStyles = ['slowBlues', 'jazzBlues', 'soulJazz'];
 const piqueStyles = ['chicago', 'texas', 'rockabilly', 'jump'];
 const ownPhraseStyles = ['boogieWoogie', 'rockNRoll', 'jump'];
@@ -51,6 +51,8 @@ export class BandContext {
   readonly jazzStyle: string | undefined;
   readonly members: { piano: boolean; basse: boolean; batterie: boolean };
   readonly percussionAlone: boolean;
+  /** The drums may play the latin percussion set: the style's percussionist, or its stroke in the band hits. */
+  readonly latinPercussion: boolean;
   readonly jazz: JazzLatinBand | null;
   readonly bassBase: BandBassOptions;
   readonly phraseBlues: boolean;
@@ -69,7 +71,8 @@ export class BandContext {
     this.chart = { grille: grille.map((bar) => [...bar]), signature: bandMeter(signature) };
     this.jazzStyle = settings.styleJazz;
     this.members = jazzMembers(settings);
-    this.percussionAlone = settings.batterie === 'tait' && !!this.jazzStyle && latinPercussionStyles.includes(this.jazzStyle) && settings.percussions?.joue !== false;
+    const percussionOn = isLatinPercussionStyle(this.jazzStyle) && settings.percussions?.joue !== false;
+    this.percussionAlone = settings.batterie === 'tait' && percussionOn;
     const wantsJazz = this.members.piano || this.members.basse || this.members.batterie || this.percussionAlone;
     this.jazz = wantsJazz ? buildJazzLatinBand({
       grille: this.chart.grille, style: this.jazzStyle ?? 'mediumSwing', tempo: options.tempo ?? 120, swing: feel === 'shuffle',
@@ -79,6 +82,7 @@ export class BandContext {
       ...(settings.percussions ? { percussions: settings.percussions } : {}),
       ...(settings.basseLatine ? { basseLatine: settings.basseLatine } : {}),
     }) : null;
+    this.latinPercussion = !!this.jazz && percussionOn && (this.members.batterie || this.percussionAlone);
     const base = bluesBassOptions(settings.basse, style, feel);
     let phrase = false;
     if (isWalkingLine(base) && (!settings.classique || settings.marcheur)) {

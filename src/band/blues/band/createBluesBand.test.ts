@@ -11,6 +11,7 @@ import { BassMember } from './bassMember';
 import { ChorusRecords } from './chorusRecord';
 import { DrumMember } from './drumMember';
 import { JazzMembers } from './jazzMembers';
+import { percussionGesturePieces } from '../../latin/data/percussionSections';
 
 const bars = (text: string) => text.split(' ').map((c) => [c]);
 const inA = bars('A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7');
@@ -98,6 +99,26 @@ describe('createBluesBand', () => {
     const drums = chorus<{ piece: string }>(band, inA, 0, 'batterieEntiere');
     expect(drums.flat().map((h) => h.piece).every((p) => p === 'clave' || p === 'timbales')).toBe(true);
     expect(drums[44].map((h) => h.piece)).toEqual(['timbales']);
+  });
+});
+
+describe('the latin percussion a band asks its player to load', () => {
+  // Every stroke sample of the percussionists besides the kit's own pieces.
+  const kit = new Set(['kick', 'snare', 'hihat', 'ride', 'crash']);
+  const strokes = new Set(Object.values(percussionGesturePieces).filter((p) => !kit.has(p)));
+  it.each([
+    ['a salsa band', { styleJazz: 'salsa' }, true],
+    ['a salsa percussionist without drummer', { styleJazz: 'salsa', batterie: 'tait' }, true],
+    ['a bossa band', { styleJazz: 'bossa' }, true],
+    ['a bossa band with its percussionist sent home', { styleJazz: 'bossa', percussions: { joue: false } }, false],
+    ['a salsa chart under a plain blues drummer', { styleJazz: 'salsa', batterie: 'leger' }, false],
+    ['a swing band', { styleJazz: 'mediumSwing' }, false],
+    ['a blues band', {}, false],
+  ] as [string, Partial<BandSettings>, boolean][])('%s', (_, more, latin) => {
+    const band = createBluesBand(inA, '4/4', 'jazzBlues', 'droit', settings(more), { tempo: 120, ordres: { fin: 1 } });
+    expect(band.percussionLatine).toBe(latin);
+    const pieces = [0, 1].flatMap((tour) => chorus<{ piece: string }>(band, inA, tour, 'batterieEntiere').flat().map((h) => h.piece));
+    expect(pieces.some((p) => strokes.has(p))).toBe(latin);
   });
 });
 

@@ -23,6 +23,8 @@ export interface BluesBand {
   batterieEntiere(beat: BeatInfo, secondsPerBeat: number): DrumEvent[];
   orgue(beat: BeatInfo, secondsPerBeat: number, cut?: boolean): OrganBeatResult | null;
   prechauffer(chorus: number): void;
+  /** Whether its drums may play pieces of the latin percussion set, which the player must load before the first beat. */
+  readonly percussionLatine: boolean;
 }
 
 export type { BluesBandOptions };
@@ -48,6 +50,7 @@ export function createBluesBand(
   records.get(0);
 
   const band: BluesBand = {
+    percussionLatine: ctx.latinPercussion,
     basse(beat, spb) {
       const k = chorusIndex(beat);
       if (introSilent(k, ['groupe'])) return [];
