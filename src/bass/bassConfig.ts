@@ -4,6 +4,7 @@ import { bassStyles } from './data/bassStyles';
 import { bassStyleLabel, effectiveBassRole } from './resolveStyle';
 import type { ChartSection, ChartSource } from '../theory';
 import type { BassConfig, BassSliders, SliderKey } from './types';
+import { isRecord } from '../shared/isRecord';
 
 export const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
 
@@ -34,7 +35,6 @@ export function bassConfigSummary(config: BassConfig, lang: 'fr' | 'en' = 'fr'):
   return [chart, bassStyleLabel(config, lang), (lang === 'en' ? bassRoleLabelsEn : bassRoleLabels)[role]].join(' · ');
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 

@@ -1,5 +1,6 @@
 // The turnaround workshop's model: its three steps, the stored settings, the current turnaround and the lesson record
 // the part builder plays.
+import { asRecord } from '../shared/isRecord';
 import { bluesKeys } from '../band/data/bluesDegrees';
 import type { BluesStyleId } from '../band/data/bluesStyles';
 import { turnaroundCatalogue, turnaroundGuitarStyles, type TurnaroundRecord, type TurnaroundStyleId } from './data/turnaroundCatalogue';
@@ -22,7 +23,7 @@ export interface WorkshopSettings { style: TurnaroundStyleId; motif: string | nu
 
 /** Stored settings read field by field; a missing or foreign style gives the defaults. */
 export function readWorkshopSettings(stored: unknown): WorkshopSettings {
-  const raw = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const raw = asRecord(stored);
   if (raw.style !== 'chicago' && raw.style !== 'acoustique') return { style: 'chicago', motif: null, ou: 'seul' };
   return {
     style: raw.style,

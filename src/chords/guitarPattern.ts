@@ -1,6 +1,7 @@
 // Right-hand step patterns: the record, the built-in table read from its step notation, and the check that a
 // pattern from outside (a shared song, storage) is one the renderers can play.
 import { guitarPatternRows } from '../data/guitarPatterns';
+import { isRecord } from '../shared/isRecord';
 
 export type NamedVoice = 'bass' | 'altBass' | 't1' | 't2' | 't3';
 /** `bass` the three lowest sounding strings, `treble` the four highest, or string positions from the low E. */
@@ -93,7 +94,6 @@ export const patternStepCount = (pattern: Pick<GuitarPattern, 'subdivision' | 'b
 /** Limits a pattern from outside must keep. */
 export const patternLimits = { subdivision: [1, 4], beatsPerMeasure: [1, 12], measures: [1, 4], accent: [0, 2], bpm: [20, 300] } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const wholeIn = (value: unknown, [low, high]: readonly [number, number]): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
 const namedVoices: readonly string[] = ['bass', 'altBass', 't1', 't2', 't3'];

@@ -1,5 +1,6 @@
 // The rhythm box's stored pattern as the drill sees it: read back field by field, its bars as note and rest figures,
 // its first bar as a motif, and re-gridded to another metre and grid step.
+import { isRecord } from '../shared/isRecord';
 import { makeRhythmCell, type NoteValue, type RhythmStaffCell } from '../rhythm/noteValues';
 
 export const rhythmBoxPatternKey = 'rythmeBox_currentPattern';
@@ -31,7 +32,7 @@ export function parseRhythmBoxPattern(text: string | null, measuresText: string 
   }
   if (typeof pattern !== 'object' || pattern === null || !Array.isArray((pattern as BoxPattern).steps)) return null;
   const n = Number(measuresText);
-  const steps = (pattern as BoxPattern).steps.map((s) => (typeof s === 'object' && s !== null && !Array.isArray(s) ? s : { sounds: [], strum: 0, strumColor: 0 }));
+  const steps = (pattern as BoxPattern).steps.map((s) => (isRecord(s) ? s : { sounds: [], strum: 0, strumColor: 0 }));
   return { pattern: { ...(pattern as BoxPattern), steps }, mesures: measuresText !== null && Number.isFinite(n) && n > 0 ? n : 1 };
 }
 

@@ -6,6 +6,7 @@ import { readPaintedList, type PaintedNote } from './neckLayers';
 import { annotationColors } from './neckTables';
 import { scaleExerciseOrders } from './scaleOrders';
 import { clampTempo, playableCells, rhythmValueOptions } from './playSteps';
+import { isRecord } from '../shared/isRecord';
 
 export type Matiere = 'gamme' | 'triades' | 'tetrades' | 'accords' | 'vierge';
 export type TriMode = 'renversements' | 'progression' | 'harmonisation';
@@ -62,7 +63,6 @@ const tetradFamilyIds = ['drop2', 'drop3', 'shell'];
 
 export const defaultRhythmCells = (): RhythmStaffCell[] => [makeRhythmCell('half'), makeRhythmCell('quarter'), makeRhythmCell('quarter')];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const oneOf = <T extends string>(v: unknown, list: readonly T[], fallback: T): T => (list.includes(v as T) ? (v as T) : fallback);
 const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
 const whole = (v: unknown, fallback: number, min: number, max: number) =>

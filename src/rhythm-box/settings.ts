@@ -4,6 +4,7 @@ import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fing
 import { freezeDeep } from '../band/freezeDeep';
 import type { ChordChange } from './chordShapes';
 import { rhythmBoxPresets } from './steps';
+import { isRecord } from '../shared/isRecord';
 
 export const rhythmBoxKeys = {
   pattern: 'rythmeBox_currentPattern',
@@ -82,7 +83,6 @@ const parse = (text: string | null | undefined): unknown => {
   if (!text) return undefined;
   try { return JSON.parse(text); } catch { return undefined; }
 };
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A tempo from storage, a host or a lesson sheet: 40..240, else the default (a huge value can never hang a loop). */
 export const readTempo = (value: unknown, fallback = 90): number => {

@@ -1,5 +1,6 @@
 // The Band Jam catalogue as the pickers read it, checked field by field where it comes in, and the blues chart
 // of one form in one key.
+import { isRecord } from '../shared/isRecord';
 
 export type ChartBars = string[][];
 
@@ -39,7 +40,6 @@ export interface BandJamChart {
 
 export const defaultBluesTempo = 90;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const positiveNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);

@@ -1,7 +1,8 @@
 // The progress store (acquired exercises and attempt statistics) and its sync with the account's document on the backend.
+import { asRecord, isRecord } from '../shared/isRecord';
 import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
-import { asRecord, callBackend } from './backend';
+import { callBackend } from './backend';
 import { DOSSIER_KEY, newCapDossier, sanitizeDossier } from './capDossier';
 import {
   markCompleted,
@@ -93,7 +94,7 @@ export async function fetchSyncedState(token: string): Promise<SyncedState | nul
   const answer = await callBackend('/api/user/state', { token });
   if (!answer.ok) return null;
   const doc = asRecord(answer.body).state;
-  return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as SyncedState) : {};
+  return isRecord(doc) ? (doc as SyncedState) : {};
 }
 
 export async function putSyncedState(doc: SyncedState, token: string): Promise<void> {

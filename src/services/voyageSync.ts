@@ -1,9 +1,10 @@
 // Keeps the voyage's journey record equal on the phone and on the backend: pull at sign-in, push 3 s after each change.
+import { asRecord, isRecord } from '../shared/isRecord';
 import { JOURNEY_EDITS_KEY, completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
 import { journeyStore } from './journeyStore';
 import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
-import { asRecord, callBackend } from './backend';
+import { callBackend } from './backend';
 import { dayKey } from '../shared/localDay';
 
 export type JourneySyncStatus = 'inactif' | 'attente' | 'ajour' | 'horsligne' | 'nonapprouve';
@@ -66,7 +67,7 @@ async function ownerToken(): Promise<{ token: string; uid: string } | null> {
 
 function readProgress(body: unknown) {
   const progress = asRecord(body).progress;
-  return progress && typeof progress === 'object' && !Array.isArray(progress) ? completeJourneyProgress(progress) : null;
+  return isRecord(progress) ? completeJourneyProgress(progress) : null;
 }
 
 export async function pullJourneyProgress(): Promise<void> {

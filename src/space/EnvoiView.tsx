@@ -11,9 +11,9 @@ import type { SheetToolId } from './lessonSheet';
 import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { formatDayLongMonth } from './spaceDates';
 import type { Views } from './useEnvoiOpening';
+import { isRecord } from '../shared/isRecord';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isSheetTool = (v: unknown): v is SheetToolId => (embeddableToolIds as readonly unknown[]).includes(v);
 
 /** The open view, or nothing when none is open. */

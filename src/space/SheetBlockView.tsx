@@ -26,6 +26,7 @@ import type { DrumsToolState } from '../rhythm-box/drumPads';
 import { GalleryImage, SheetCaption } from './GalleryImage';
 import { libraryVideoUrl, videoHosts, youtubeVideoId } from './spaceBackend';
 import type { SheetBlock, SheetToolId } from './lessonSheet';
+import { isRecord } from '../shared/isRecord';
 
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
@@ -137,7 +138,6 @@ export function SheetFretboardTool({ onBack, etat }: { onBack: () => void; etat?
 }
 
 const noBack = () => undefined;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const textList = (v: unknown) => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : undefined);

@@ -26,6 +26,7 @@ import { hasOpenView, useEnvoiOpening } from './useEnvoiOpening';
 import { canOpenEnvoi } from './envoiOpening';
 import { ScoresPanel } from './ScoresPanel';
 import { useSubTabSwipe } from './useSubTabSwipe';
+import { isRecord } from '../shared/isRecord';
 
 // The views bring the tab player and the Jam's player: loaded on the first opening only.
 const EnvoiView = lazy(() => import('./EnvoiView'));
@@ -43,7 +44,6 @@ export interface StudentSpaceProps {
 type Onglet = 'cours' | 'parcours';
 const onglets: readonly Onglet[] = ['cours', 'parcours'];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const ms = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 

@@ -1,4 +1,5 @@
 // The chart a trainer's path plays on: the bass path's stored choice, a typed chart's text, and a choice turned into a chart source.
+import { asRecord } from '../shared/isRecord';
 import type { BassConfig } from '../bass/types';
 import { chartToText, parseChartText } from '../theory/chartText';
 import { presetCharts, type PresetChart } from '../data/presetCharts';
@@ -26,7 +27,7 @@ const instruments: readonly BassInstrument[] = ['basse4', 'basse5', 'guitare'];
 
 export function readBassChartChoice(): BassChartChoice {
   const stored = readStorageJson(bassChartChoiceKey);
-  const v = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const v = asRecord(stored);
   const instrument = instruments.find((i) => i === v.instrument);
   const extra = instrument ? { instrument } : {};
   if (v.grille === 'jam') return { grille: 'jam', ...extra };

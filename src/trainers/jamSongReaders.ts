@@ -1,6 +1,7 @@
 // The song open in the Jam (stored under chordGridData) read as bars of chord names, repeats played out, parts kept.
 import { readStorage } from '../platform/storage';
 import type { TextPair } from './lesson/lessonStyles';
+import { isRecord } from '../shared/isRecord';
 
 export const jamSongStorageKey = 'chordGridData';
 /** Unrolling stops here whatever the repeat marks say, so a chart that would loop for ever still ends. */
@@ -12,7 +13,6 @@ export interface WrittenBar { repeatStart?: boolean; repeatEnd?: boolean; repeat
 export interface PlayedBar { index: number; section: string }
 
 type Json = Record<string, unknown>;
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const chordsOf = (measure: unknown) => list(isRecord(measure) ? measure.chords : undefined).map(text);

@@ -8,6 +8,7 @@ import { pathScaleNames } from './scalePathKeys';
 import { restoreScaleExercise } from './restoreScaleExercise';
 import { beatQuarters, quartersPerBar } from '../theory';
 import type { DegreeMap } from './scalePositions';
+import { isRecord } from '../shared/isRecord';
 
 export interface ScaleTrainerView {
   etiquettes: 'notes' | 'degres' | 'doigts';
@@ -28,7 +29,6 @@ export const scaleTabHeight = 150;
 export const noNotes: readonly never[] = [];
 export const noDegrees: DegreeMap = new Map();
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const viewChoices: { [K in keyof ScaleTrainerView]: readonly ScaleTrainerView[K][] } = {
   etiquettes: ['notes', 'degres', 'doigts'], horsBoite: [true, false], marge: [0, 1, 2, 'tout'], tab: [true, false],

@@ -1,4 +1,5 @@
 /** How a student sets up the blues band, and the readers of the band style value (`chicago` or `jazz:bossa`). */
+import { asRecord } from '../../shared/isRecord';
 import { beatQuarters, parseSignature, roundHalfUp } from '../../theory';
 import { bluesStyleDefaults, type BluesStyleId, type StyleText } from '../data/bluesStyles';
 import { styleTextFrom } from '../blues/bluesStyles';
@@ -57,7 +58,7 @@ export const defaultBandSettings: Readonly<BandSettings> = Object.freeze({ piano
 
 /** A stored record over the default, field by field; unknown fields ride along untouched. */
 export function withBandDefaults(stored: unknown): BandSettings {
-  const record = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Partial<BandSettings>) : {};
+  const record: Partial<BandSettings> = asRecord(stored);
   return { ...defaultBandSettings, ...record };
 }
 

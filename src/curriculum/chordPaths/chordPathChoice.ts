@@ -1,4 +1,5 @@
 // The student's chord path choice: the right hand, and the key, mode, family and V of the key-parameterised paths.
+import { asRecord } from '../../shared/isRecord';
 import { keyNames } from '../../theory';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 
@@ -17,7 +18,7 @@ export interface ChordPathChoice {
 export const defaultChordPathChoice: ChordPathChoice = { main: 'mediator' };
 
 const field = (raw: unknown, name: string): unknown =>
-  raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>)[name] : undefined;
+  asRecord(raw)[name];
 
 /**
  * Any stored value made into a choice: defaults and unknown values dropped.

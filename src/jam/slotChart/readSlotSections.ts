@@ -1,6 +1,7 @@
 // Slot sections from outside (older storage, curriculum sheets, imports) restored field by field.
+import { isRecord } from '../../shared/isRecord';
 import { sanitizeCustomGrid } from '../../band/jamBass/customGrid';
-import { compact, isRecord, listOf, numberIn, text, wholeIn } from '../song/readFields';
+import { compact, listOf, numberIn, text, wholeIn } from '../song/readFields';
 import type { RepeatBlock, SlotBar, SlotSection } from './types';
 
 const slotLimit = 16 * 24;

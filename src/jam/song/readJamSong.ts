@@ -1,8 +1,9 @@
 // A song from outside (the device, the server, the community list) restored field by field: a bad field is dropped or
 // given its default, so that nothing downstream loops on a wild tempo, multiplier, subdivision or repeat count.
+import { isRecord } from '../../shared/isRecord';
 import { sanitizeCustomGrid } from '../../band/jamBass/customGrid';
 import type { FrozenBand, JamAccompaniment, PartSettings, SongAccompaniment } from './accompaniment';
-import { compact, flag, isRecord, listOf, mapOf, meterText, numberIn, oneOf, text, wholeIn, type Json } from './readFields';
+import { compact, flag, listOf, mapOf, meterText, numberIn, oneOf, text, wholeIn, type Json } from './readFields';
 import { readChordStepPatterns, readDrumSource, readStepPattern } from './readPatterns';
 import type { JamMeasure, JamSection, JamSong } from './types';
 

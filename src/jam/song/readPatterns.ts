@@ -1,7 +1,8 @@
 // Drum step patterns, drum sources and keys step patterns read from a song, bounded so that no loop runs away.
+import { isRecord } from '../../shared/isRecord';
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../../band/drums/stepPattern';
 import type { ChordStepPattern, DrumSource } from './accompaniment';
-import { compact, isRecord, listOf, numberIn, text, wholeIn } from './readFields';
+import { compact, listOf, numberIn, text, wholeIn } from './readFields';
 
 export const patternLimits = { beats: 16, subdivision: 24, sounds: 16 } as const;
 

@@ -1,8 +1,8 @@
 // Recipe fields that come with a launch from another screen (a teacher's item, a lesson of another trainer), kept
 // only when they have the kind of value the recipe needs.
 import type { ChordTrainerParams } from '../../chords/chordTrainerParams';
+import { isRecord } from '../../shared/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 

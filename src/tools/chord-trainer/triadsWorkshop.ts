@@ -9,6 +9,7 @@ import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { isChordSymbol } from '../../theory/isChordSymbol';
 import { parseChordSymbol } from '../../theory/parseChordSymbol';
 import { qualityIntervals } from '../../theory/qualityIntervals';
+import { isRecord } from '../../shared/isRecord';
 
 export type WorkshopFamily = 'auto' | 'triades' | 'ecartees' | 'tetrades';
 export type WorkshopZone = 'partout' | 'tour' | number;
@@ -85,7 +86,6 @@ export const densityNames: Readonly<Record<1 | 2 | 3 | 4, { fr: string; en: stri
   4: { fr: 'en doubles-croches', en: 'in sixteenth notes' },
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The string sets a family offers, by index. */
 export function workshopStringSets(famille: WorkshopFamily): readonly StringSet[] {

@@ -1,7 +1,8 @@
 // The student's exercises kept on the server: the list of the caller's own, and saving one; each checked where it enters.
+import { asRecord } from '../../shared/isRecord';
 import { exerciseParams, type ScaleExercise } from '../../exercise-engine';
 import { currentIdToken } from '../../services/auth';
-import { asRecord, callBackend } from '../../services/backend';
+import { callBackend } from '../../services/backend';
 import { restoreScaleExercise } from '../../trainers';
 
 export interface SavedScaleExercise { id: string; name: string; exercice: ScaleExercise }

@@ -1,6 +1,7 @@
 // The backend's setlists: the account's list, saving one (created without an id), deleting one; failures throw their text.
+import { asRecord } from '../../../shared/isRecord';
 import { currentIdToken } from '../../../services/auth';
-import { BackendError, asRecord, callBackend, type BackendRequest, type BilingualText } from '../../../services/backend';
+import { BackendError, callBackend, type BackendRequest, type BilingualText } from '../../../services/backend';
 
 export interface SetlistEntry { source: 'cloud' | 'local'; id: string; nom: string }
 export interface Setlist { id: string; nom: string; entrees: SetlistEntry[] }
