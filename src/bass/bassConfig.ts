@@ -1,3 +1,4 @@
+import { clampNumber } from '../theory/clampNumber';
 /** The generator's default configuration, its one-line summary, and a stored configuration checked field by field. */
 import { bassRoleIds, bassRoleLabels, bassRoleLabelsEn } from './data/bassRoles';
 import { bassStyles } from './data/bassStyles';
@@ -36,7 +37,6 @@ export function bassConfigSummary(config: BassConfig, lang: 'fr' | 'en' = 'fr'):
 }
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 function chartSource(value: unknown): ChartSource {
   const source = isRecord(value) ? value : {};
@@ -60,7 +60,7 @@ function chartSource(value: unknown): ChartSource {
 function sliders(value: unknown): Partial<BassSliders> {
   const given = isRecord(value) ? value : {};
   const kept: Partial<BassSliders> = {};
-  for (const key of sliderKeys) if (finite(given[key])) kept[key] = clamp(given[key], 0, 100);
+  for (const key of sliderKeys) if (finite(given[key])) kept[key] = clampNumber(given[key], 0, 100);
   return kept;
 }
 

@@ -4,7 +4,7 @@ import type { ShapeFret } from '../theory/chordLibrary';
 import type { Midi } from '../theory/musicTypes';
 import { planStrum, strumSpreadMs, type StrumNote } from '../theory/strumPlan';
 import type { GuitarPattern, GuitarPatternStep } from './guitarPattern';
-import { namedVoiceIndex } from './rightHandEvents';
+import { clampVelocity, namedVoiceIndex } from './rightHandEvents';
 
 /** Seconds on the audio clock or as an offset. */
 type Seconds = number;
@@ -88,7 +88,6 @@ export interface StepRenderOptions {
   humaniser?: boolean;
 }
 
-const clampVelocity = (v: number): number => Math.min(1, Math.max(0.05, v));
 const namedVoices = new Set(['bass', 'altBass', 't1', 't2', 't3']);
 
 function strummedNotes(step: Extract<GuitarPatternStep, { t: 'strum' }>, notes: readonly ChordSoundingNote[]): ChordSoundingNote[] {

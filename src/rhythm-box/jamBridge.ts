@@ -1,8 +1,9 @@
 // The Jam's song read as the rhythm box's grid (one chord per bar, changes in half-beats) and one edited bar written
 // back in the Jam's form (equal chord slots, some anticipated by an eighth). Parts are followed by index and section id.
 import type { ChordChange } from './chordShapes';
-import { clamp, type ChordSplits } from './settings';
+import { type ChordSplits } from './settings';
 import { isRecord } from '../shared/isRecord';
+import { clampNumber } from '../theory/clampNumber';
 
 export interface JamBarSlot { sectionId: string; measureId: string; sectionName: string; rythmeId: string | null; propre: boolean }
 /** A section that gave bars; followed by its section id, since two sections may share a name. */
@@ -114,7 +115,7 @@ export function readJamGrid(songValue: unknown): JamGridView | null {
     if (typeof songValue.timeSignature === 'string') view.signature = songValue.timeSignature;
     view.swing = typeof acc.swing === 'number' && acc.swing > 0;
     const capo = songValue.capo;
-    view.capo = typeof capo === 'number' && Number.isFinite(capo) ? clamp(Math.round(capo), 0, 7) : 0;
+    view.capo = typeof capo === 'number' && Number.isFinite(capo) ? clampNumber(Math.round(capo), 0, 7) : 0;
     return view;
   } catch {
     return null;

@@ -34,6 +34,7 @@ export * from './chordFromSymbol';
 export * from './makeChord';
 export * from './scalesContainingChord';
 export * from './chordScalePcs';
+export * from './clampNumber';
 export * from './positionForMidi';
 export * from './nearestNoteIndex';
 export * from './parseSignature';

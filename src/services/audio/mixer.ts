@@ -1,5 +1,6 @@
 // The app's one mixer: a volume and a mute per channel, shared by every tool and kept across restarts.
 import { readStorage } from '../../platform/storage';
+import { clampUnit } from '../../theory/clampNumber';
 import { debouncedSave, notifyAll } from './storeKit';
 
 export const mixerChannels = ['drums', 'bass', 'piano', 'pad', 'other', 'guitar', 'metronome'] as const;
@@ -17,11 +18,6 @@ export const defaultMixerState: Readonly<MixerState> = Object.freeze({
   volume: Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0.6, other: 0.62, guitar: 0.7, metronome: 0.5 }),
   mute: Object.freeze({ drums: false, bass: false, piano: false, pad: true, other: false, guitar: false, metronome: false }),
 }) as MixerState;
-
-export function clampUnit(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  return Math.min(1, Math.max(0, value));
-}
 
 export function copyMixerState(state: MixerState): MixerState {
   return { volume: { ...state.volume }, mute: { ...state.mute } };
