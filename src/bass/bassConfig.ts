@@ -7,7 +7,7 @@ import type { ChartSection, ChartSource } from '../theory';
 import type { BassConfig, BassSliders, SliderKey } from './types';
 import { isRecord } from '../shared/isRecord';
 
-export const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
+const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
 
 /** A fresh default configuration at each call. */
 export function defaultBassConfig(): BassConfig {

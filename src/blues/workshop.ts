@@ -7,7 +7,7 @@ import { turnaroundCatalogue, turnaroundGuitarStyles, type TurnaroundRecord, typ
 import { makeLessonTempo, makeTextPair, type BluesLesson, type TextPair } from './pathTypes';
 import { familyTurnarounds, turnaroundFamily, turnaroundPlayable } from './turnarounds';
 
-export type WorkshopPlace = 'seul' | 'retour' | 'grille';
+type WorkshopPlace = 'seul' | 'retour' | 'grille';
 
 export const workshopSteps = [
   { etape: 1, ou: 'seul', qui: 'guitare', tempo: 66, nom: { fr: 'Écouter', en: 'Listen' } },
@@ -17,7 +17,7 @@ export const workshopSteps = [
 
 export const stepOfPlace = (ou: string): 1 | 2 | 3 => (ou === 'seul' ? 1 : ou === 'retour' ? 2 : 3);
 export const workshopLessonId = 'blues-atelier-turnarounds';
-export const workshopTempoRange = { min: 40, max: 140 } as const;
+const workshopTempoRange = { min: 40, max: 140 } as const;
 
 export interface WorkshopSettings { style: TurnaroundStyleId; motif: string | null; ou: WorkshopPlace; tousLesTons?: boolean }
 

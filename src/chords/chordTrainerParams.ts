@@ -62,10 +62,10 @@ export function defaultChordParams(): ChordTrainerParams {
   };
 }
 
-export type ExerciseView = 'sansDiagramme' | 'sansSuivant' | 'tout';
+type ExerciseView = 'sansDiagramme' | 'sansSuivant' | 'tout';
 export type FindingTarget = 'note' | 'fondamentale' | 'tierce' | 'accord' | 'forme';
-export type ListeningKind = 'accord' | 'role' | 'couleur';
-export type PieceKind = 'ouverts' | 'barres' | 'power' | '4sons' | 'shell' | 'drop2' | 'triades' | 'triadesMontent' | 'tetradesMontent';
+type ListeningKind = 'accord' | 'role' | 'couleur';
+type PieceKind = 'ouverts' | 'barres' | 'power' | '4sons' | 'shell' | 'drop2' | 'triades' | 'triadesMontent' | 'tetradesMontent';
 
 export interface ExerciseTempo {
   depart: number;

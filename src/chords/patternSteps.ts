@@ -29,18 +29,18 @@ export interface SoundingNote extends ChordSoundingNote {
 }
 
 /** The song's feel, as far as the step renderer reads it. */
-export interface PatternFeel {
+interface PatternFeel {
   swing?: number;
   ghost?: boolean;
 }
 
-export interface PatternStepEntry {
+interface PatternStepEntry {
   stroke: GuitarPatternStep;
   timeOffset: Seconds;
   stepDur: Seconds;
 }
 
-export const stepRenderer = {
+const stepRenderer = {
   baseVelocity: 0.8,
   percussionAccent: 0.85,
   ghostAccent: 0.5,
@@ -80,7 +80,7 @@ export function patternStepsForBeat(
   return entries;
 }
 
-export interface StepRenderOptions {
+interface StepRenderOptions {
   beatSec: Seconds;
   stepDur: Seconds;
   baseVelocity?: number;

@@ -9,9 +9,9 @@ import { isBassToken, travisTokenVoices } from './pickingTokens';
 import { rightHandCycle, rightHandEpsilon as eps } from './rightHandCycle';
 import type { RightHandChordEvent, RightHandEvent, RightHandSpec, RightHandStroke, StrikableNote } from './rightHandTypes';
 
-export const rightHandVelocities = { bas: 0.85, haut: 0.85, etouffe: 0.4 } as const;
+const rightHandVelocities = { bas: 0.85, haut: 0.85, etouffe: 0.4 } as const;
 /** Longest ring of a picked note, in quarter notes. */
-export const pickedNoteRing: Quarters = 2;
+const pickedNoteRing: Quarters = 2;
 
 /** A stroke's velocity within [0.05, 1]: however soft the accent, a struck string still sounds. */
 export const clampVelocity = (v: number): number => clampNumber(v, 0.05, 1);

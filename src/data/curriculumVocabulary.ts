@@ -25,7 +25,7 @@ export const debitKinds = ['noires', 'croches', 'triolets', 'doubles'] as const;
 
 export type LevelId = (typeof levelIds)[number];
 export type AngleId = (typeof angleIds)[number];
-export type Magasin = (typeof magasinKinds)[number];
+type Magasin = (typeof magasinKinds)[number];
 export type PersonaId = (typeof personaIds)[number];
 export type TierId = (typeof tierIds)[number];
 export type StatusId = (typeof statusIds)[number];

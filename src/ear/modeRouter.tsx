@@ -42,7 +42,7 @@ import { VocalWarmUp } from '../singing/VocalWarmUp';
 import { ScaleStudio } from '../singing/ScaleStudio';
 
 export type Credit = (key: string, score?: number) => void;
-export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
+type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
 
 export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gammes' | 'melodie' | 'harmonie' | 'technique';
 

@@ -23,7 +23,7 @@ export type HarmonicPosition =
   | { type: 'manche' };
 
 /** A chart the player's accompaniment follows under a scale exercise. */
-export interface AccompanimentChart {
+interface AccompanimentChart {
   grille: string[][];
   signature?: string;
   nom?: string;

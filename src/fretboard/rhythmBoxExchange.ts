@@ -6,12 +6,12 @@ import { makeRhythmCell, type NoteValue, type RhythmStaffCell } from '../rhythm/
 export const rhythmBoxPatternKey = 'rythmeBox_currentPattern';
 export const rhythmBoxMeasuresKey = 'rythmeBox_numberOfMeasures';
 export const rhythmBoxEditedEvent = 'rythmeBox:patternEdited';
-export const rhythmBoxMotifLimit = 32;
+const rhythmBoxMotifLimit = 32;
 
 export interface BoxStep { strum?: number; strumColor?: number; isMuted?: boolean; sounds?: unknown[]; [field: string]: unknown }
 export interface BoxPattern { name?: string; timeSignature?: number; subdivision?: number; steps: BoxStep[]; [field: string]: unknown }
 export interface BoxSnapshot { pattern: BoxPattern; mesures: number }
-export interface BoxFigure { figure: NoteValue; sens: 'up' | 'down'; etouffe: boolean }
+interface BoxFigure { figure: NoteValue; sens: 'up' | 'down'; etouffe: boolean }
 
 /** Glyphs per grid step: the note and the rest of one step. */
 export const subdivisionGlyphs: Readonly<Record<number, { note: NoteValue; rest: NoteValue }>> = {

@@ -7,7 +7,7 @@ export const targetKinds: readonly JazzTargets[] = ['fondamentales', 'tierces', 
 export const jazzStyles: readonly JazzStyle[] = ['swing', 'bossa', 'latin', 'ballade', 'funk', 'valse'];
 export const jazzDirections: readonly JazzDirection[] = ['aleatoire', 'montant', 'descendant', 'alterne', 'arche', 'arpege-gamme'];
 export const jazzPlacements: readonly JazzPlacement[] = ['contretemps', 'anticipation', 'ligne'];
-export const tempoLimits = { min: 30, max: 240 } as const;
+const tempoLimits = { min: 30, max: 240 } as const;
 
 export const defaultJazzRecette: JazzLicksRecette = {
   grille: defaultTune.grille, nom: defaultTune.nom, zone: defaultTune.zone,

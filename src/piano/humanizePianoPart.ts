@@ -6,7 +6,7 @@ import type { OrnamentKind } from './pianoStyleTypes';
 import { compareNumbers, sortInPlace } from './sortInPlace';
 import { notesByStart } from './timeKey';
 
-export interface HumanizeOptions {
+interface HumanizeOptions {
   pedales?: readonly { debut: Quarters; fin: Quarters }[];
   humanisation?: number;
   graine?: number;

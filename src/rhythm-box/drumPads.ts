@@ -4,7 +4,7 @@ import { freeId, withUniqueIds } from './settings';
 import { isRecord } from '../shared/isRecord';
 
 export type DrumGrid = Record<string, boolean[]>;
-export interface DrumSignature { label: string; beatsPerMeasure: number; numSteps: number }
+interface DrumSignature { label: string; beatsPerMeasure: number; numSteps: number }
 export interface SavedDrumPattern { id: string; name: string; numSteps: number; beatsPerMeasure: number; bpm: number; swing: number; grid: DrumGrid }
 export interface DrumsToolState { kit: string; mode: 'pads' | 'editor'; numSteps: number; beatsPerMeasure: number; grid: DrumGrid; bpm: number; swing: number }
 

@@ -20,7 +20,7 @@ export interface JamGridView {
   name: string;
 }
 
-export const maxJamBars = 128;
+const maxJamBars = 128;
 
 type Rec = Record<string, unknown>;
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');

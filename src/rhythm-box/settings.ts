@@ -31,16 +31,16 @@ export const rhythmBoxKeys = {
 } as const;
 
 export const tempoRange = { min: 40, max: 240 } as const;
-export const maxBars = 8;
+const maxBars = 8;
 export const maxChordGridBars = 64;
-export const maxOwnRhythms = 40;
+const maxOwnRhythms = 40;
 const maxSteps = 12 * 6 * maxBars;
 const maxSounds = 16;
 /** The highest fret a step may force on a string: the top of a guitar's neck. */
 const maxFret = 24;
 
 export type RhythmBoxTab = 'jouer' | 'accords' | 'params';
-export interface MixerChannel { on: boolean; niveau: number }
+interface MixerChannel { on: boolean; niveau: number }
 export type MixerChannelId = 'guitare' | 'basse' | 'batterie' | 'metronome';
 export type RhythmBoxMixer = Record<MixerChannelId, MixerChannel>;
 export type ChordSplits = Record<number, ChordChange[]>;
@@ -50,7 +50,7 @@ export const defaultRhythmBoxMixer: Readonly<RhythmBoxMixer> = freezeDeep({
 });
 
 export const chordPalette: readonly string[] = ['Am', 'Em', 'Dm', 'Bm', 'C', 'D', 'E', 'F', 'G', 'A', 'Am7', 'Em7', 'Dm7', 'C7', 'G7', 'Cmaj7', 'Fmaj7', 'Dsus4', 'Asus2', 'F#m'];
-export const defaultChordGrid: readonly string[] = ['Am', 'F', 'C', 'G'];
+const defaultChordGrid: readonly string[] = ['Am', 'F', 'C', 'G'];
 export const signatureChoices: readonly number[] = [2, 3, 4, 6];
 export const subdivisionChoices: readonly number[] = [1, 2, 3, 4, 5, 6];
 /** The rate glyph of each number of steps per beat. */
@@ -218,9 +218,9 @@ export function readOwnRhythms(text: string | null): StepPattern[] {
 }
 
 /** Ids of own rhythms, unique even when two are made within one millisecond. */
-export const newOwnRhythmId = (taken: Iterable<string>, now: number): string => freeId(new Set(taken), `perso-${now}`);
+const newOwnRhythmId = (taken: Iterable<string>, now: number): string => freeId(new Set(taken), `perso-${now}`);
 
-export interface OwnRhythmSettings { bars: number; chordGrid: readonly string[]; chordSplits: ChordSplits; chordMode: boolean }
+interface OwnRhythmSettings { bars: number; chordGrid: readonly string[]; chordSplits: ChordSplits; chordMode: boolean }
 
 /** The current pattern kept as an own rhythm, first in the list, the list cut to 40. */
 export function saveOwnRhythm(list: readonly StepPattern[], pattern: StepPattern, settings: OwnRhythmSettings, now: number): StepPattern[] {

@@ -7,12 +7,12 @@ import { tempoRange } from './settings';
 import { synthVoice, type SynthVoice } from './synthVoices';
 import { clampNumber } from '../theory/clampNumber';
 
-export const timerPeriodMs = 25;
-export const lookAheadSec = 0.1;
-export const maxCountIn = 8;
+const timerPeriodMs = 25;
+const lookAheadSec = 0.1;
+const maxCountIn = 8;
 export const startLeadSec = 0.05;
 /** A step this far behind the clock is counted but not sounded. */
-export const missedStepSec = 0.05;
+const missedStepSec = 0.05;
 
 /**
  * True for a start the clock has already passed by more than `missedStepSec`: after the page's timers were held back
@@ -30,7 +30,7 @@ export interface StepEvent {
   isFirstBeatOfMeasure: boolean;
 }
 
-export interface LoopRange { debut: number; fin: number }
+interface LoopRange { debut: number; fin: number }
 
 export interface StepSchedulerConfig {
   pattern: Pick<StepPattern, 'timeSignature' | 'subdivision' | 'steps'>;
@@ -51,7 +51,7 @@ export interface StepSchedulerConfig {
   onStrum?: (event: StepEvent) => void;
 }
 
-export interface SchedulerEnvironment {
+interface SchedulerEnvironment {
   context: () => BaseAudioContext | null;
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
@@ -65,7 +65,7 @@ export interface SchedulerEnvironment {
 }
 
 /** How long step i lasts: even, or long-short under swing at 2, 4 or 6 steps per beat. */
-export function stepLength(tempo: number, stepsPerBeat: number, swing: boolean, index: number): number {
+function stepLength(tempo: number, stepsPerBeat: number, swing: boolean, index: number): number {
   const beat = 60 / clampNumber(tempo, tempoRange.min, tempoRange.max);
   const p = index % stepsPerBeat;
   if (!swing || ![2, 4, 6].includes(stepsPerBeat)) return beat / stepsPerBeat;

@@ -36,7 +36,7 @@ export interface BackendRequest {
  * `status` 0 stands for a network failure (no answer at all). `body` is the parsed JSON, or null when unreadable.
  * `raison` is French; `raisonEn` is the same failure in English.
  */
-export type BackendAnswer =
+type BackendAnswer =
   | { ok: true; status: number; body: unknown }
   | { ok: false; status: number; body: unknown; raison: string; raisonEn: string };
 

@@ -3,7 +3,7 @@ import { readStorageJson } from '../platform/storage';
 import { usableKey } from '../shared/progressRecords';
 import { isRecord } from '../shared/isRecord';
 
-export interface ShelfEntry {
+interface ShelfEntry {
   id: string;
   nom: string;
   le: number;

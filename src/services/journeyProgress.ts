@@ -2,17 +2,17 @@
 import { readStorageJson } from '../platform/storage';
 import { isRecord } from '../shared/isRecord';
 
-export type PiState = 'vu' | 'encours' | 'fini';
-export type GateState = 'blanc-reussi' | 'visa-provisoire' | 'validee';
+type PiState = 'vu' | 'encours' | 'fini';
+type GateState = 'blanc-reussi' | 'visa-provisoire' | 'validee';
 
-export interface PiEntry { etat: PiState; le: number }
-export interface GateEntry { etat: GateState; le: number; blancs: number }
-export interface ReviewEntry { prochaine: number; echeance: number }
-export interface NotebookEntry { id: string; zone: string; le: number; texte: string }
-export interface WitnessEntry { anneau: number; [field: string]: unknown }
-export interface WitnessPiece { titre: string; entrees: WitnessEntry[] }
-export interface Compass { mode: string; objectif: string | null; derniereZone: string | null; derniereSession: number }
-export type Assessment = { le: number } & Record<string, unknown>;
+interface PiEntry { etat: PiState; le: number }
+interface GateEntry { etat: GateState; le: number; blancs: number }
+interface ReviewEntry { prochaine: number; echeance: number }
+interface NotebookEntry { id: string; zone: string; le: number; texte: string }
+interface WitnessEntry { anneau: number; [field: string]: unknown }
+interface WitnessPiece { titre: string; entrees: WitnessEntry[] }
+interface Compass { mode: string; objectif: string | null; derniereZone: string | null; derniereSession: number }
+type Assessment = { le: number } & Record<string, unknown>;
 
 export interface JourneyProgress {
   schemaVersion: 1;

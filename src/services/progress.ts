@@ -33,13 +33,13 @@ export { newCapDossier, readCapDossier, sanitizeDossier, type CapDossier } from 
 
 export const PROGRESS_KEY = 'userProfile.v1';
 /** The account the local progress, stars, voice range and dossier belong to; absent before any sign-in. */
-export const PROGRESS_OWNER_KEY = 'userProfile.owner.v1';
+const PROGRESS_OWNER_KEY = 'userProfile.owner.v1';
 /**
  * Local records of accounts that left this device before their last changes reached the backend, by account:
  * `{uid: {[PROGRESS_KEY], [STARS_KEY], [VOICE_KEY]}}`. They go back to their owner at its next sign-in here.
  */
 export const PROGRESS_ASIDE_KEY = 'userProfile.aside.v1';
-export const SYNC_DELAY_MS = 4000;
+const SYNC_DELAY_MS = 4000;
 
 /** The document exchanged with the backend: local-storage keys to their values, plus `_localUpdatedAt`. */
 export type SyncedState = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { dayKey } from '../shared/localDay';
 
 export type JourneySyncStatus = 'inactif' | 'attente' | 'ajour' | 'horsligne' | 'nonapprouve';
 
-export const JOURNEY_PUSH_DELAY_MS = 3000;
+const JOURNEY_PUSH_DELAY_MS = 3000;
 /** The account the local journey record belongs to; kept so that a restart knows it too. */
 export const JOURNEY_OWNER_KEY = 'continent.owner.v1';
 
@@ -18,13 +18,6 @@ const statusListeners = new Set<() => void>();
 
 export function getJourneySyncStatus(): JourneySyncStatus {
   return status;
-}
-
-export function subscribeJourneySyncStatus(listener: () => void): () => void {
-  statusListeners.add(listener);
-  return () => {
-    statusListeners.delete(listener);
-  };
 }
 
 function setStatus(next: JourneySyncStatus): void {
@@ -148,15 +141,12 @@ export function levelRank(level: string): number {
   return level === 'decouverte' ? 0 : level === 'progression' ? 1 : 2;
 }
 
-/** Session-storage key of the destination whose compass animation was already shown in this page session. */
-export const COMPASS_SHOWN_KEY = 'cap.boussole.onglet.mobile.v1';
-
 /** Today's date as `YYYY-MM-DD` on the student's own calendar (the day's seed turns at local midnight, not UTC's). */
 export function todayIsoDate(now: Date = new Date()): string {
   return dayKey(now);
 }
 
-export interface MeetingConfig {
+interface MeetingConfig {
   domain: string;
   scriptUrl: string;
   roomName: string;

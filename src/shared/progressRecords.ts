@@ -12,7 +12,7 @@ export interface ExerciseResult {
 }
 
 export type Completions = Record<string, number>;
-export type Results = Record<string, ExerciseResult>;
+type Results = Record<string, ExerciseResult>;
 export type SingingStars = Record<string, number>;
 
 export interface UserProgress {
@@ -27,7 +27,7 @@ const isStarCount = (v: unknown): v is number => typeof v === 'number' && v >= 0
 
 // Bounds for values read from elsewhere: a count of 1e308 or a time past the end of dates would poison every later sum.
 /** The most attempts one exercise can count. */
-export const MAX_COUNT = 1_000_000_000;
+const MAX_COUNT = 1_000_000_000;
 /** The last instant a date can hold (ms since the epoch). */
 export const MAX_TIME = 8_640_000_000_000_000;
 const MAX_BPM = 1000;

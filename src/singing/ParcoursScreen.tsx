@@ -14,7 +14,7 @@ import { lessonPreview } from './lessonPreview';
 import { lessonIntro, primaryColor } from './lessonTables';
 import { voiceTypeNameForRange, sirenNoteName } from './verdicts';
 
-export interface ParcoursScreenProps {
+interface ParcoursScreenProps {
   parcours: SingingParcours;
   etoiles: SingingStars;
   voix?: { tessiture: [Midi, Midi] } | null;

@@ -17,8 +17,8 @@ import { UnitLessonRow } from './UnitLessonRow';
 const pitch = unitStripButtonWidth + unitStripGap;
 const sameRef = (a: LessonRef | undefined, b: LessonRef) => !!a && a.parcours === b.parcours && a.lecon === b.lecon;
 
-export const stripWidth = (n: number): number => 2 * unitStripInset + n * unitStripButtonWidth + Math.max(0, n - 1) * unitStripGap;
-export const stripScrollLeft = (index: number, visible: number): number => Math.max(0, unitStripInset + pitch * index + unitStripButtonWidth / 2 - visible / 2);
+const stripWidth = (n: number): number => 2 * unitStripInset + n * unitStripButtonWidth + Math.max(0, n - 1) * unitStripGap;
+const stripScrollLeft = (index: number, visible: number): number => Math.max(0, unitStripInset + pitch * index + unitStripButtonWidth / 2 - visible / 2);
 
 export function SingingUnitsStrip({ etoiles, onLecon, onParcours }: { etoiles: SingingStars; onLecon: (ref: LessonRef) => void; onParcours: (id: string) => void }) {
   const { t, lang } = useLanguage();

@@ -18,7 +18,7 @@ const paletteVariables: readonly [keyof CanvasPalette, string, string][] = [
 ];
 
 /** A variable of three numbers gives rgb(those numbers); anything else the fallback. */
-export function paletteFrom(read: (variable: string) => string): CanvasPalette {
+function paletteFrom(read: (variable: string) => string): CanvasPalette {
   const out = {} as CanvasPalette;
   for (const [role, variable, fallback] of paletteVariables) {
     const parts = read(variable).trim().split(/[\s,]+/).filter(Boolean);
@@ -32,7 +32,7 @@ export function readCanvasPalette(canvas: Element): CanvasPalette {
   return paletteFrom((v) => style.getPropertyValue(v));
 }
 
-export interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string }
+interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string }
 
 
 /** Draws one frame; `hold` is the share of the hold reached on the current note (0..1). */

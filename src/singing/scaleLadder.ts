@@ -57,7 +57,7 @@ export function ladderBeads(offsets: readonly number[], octaves: 1 | 2, interval
 }
 
 /** Signed distance folded onto the circle of pitch classes, −6..+6. */
-export function foldSemitones(d: number): number {
+function foldSemitones(d: number): number {
   const f = positiveModulo(d + 6, 12) - 6;
   return f === -6 ? 6 : f;
 }

@@ -29,7 +29,7 @@ type Etat = HomeworkState['etat'] | 'aucun';
 /** What the student chose to see of the feed; it lasts as long as the space. */
 export interface FeedView { jour: string | null; mois: string | null; range: boolean }
 
-export interface SpaceFeedProps {
+interface SpaceFeedProps {
   envois: CasierItem[];
   lastSeenAt: number;
   seances: Lesson[];

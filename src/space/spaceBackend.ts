@@ -242,7 +242,7 @@ export async function libraryVideoUrl(videoId: string, kind: 'media' | 'poster',
 const frenchOrder = new Intl.Collator('fr');
 
 /** The display name of one student entry: given and family names, else the account name, the e-mail, the uid. */
-export function studentEntries(users: unknown): StudentListEntry[] {
+function studentEntries(users: unknown): StudentListEntry[] {
   const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
   return listOf<unknown>(users)
     .filter(isRecord)
@@ -305,8 +305,8 @@ export function youtubeVideoId(url: string): string | null {
 
 export const fetchStudentLessonVideos = fetchStudentVideos;
 
-export interface ScoreEntry { id: string; name: string; authorUid?: string; authorName?: string }
-export interface StoredScore { gp?: string; tex?: string }
+interface ScoreEntry { id: string; name: string; authorUid?: string; authorName?: string }
+interface StoredScore { gp?: string; tex?: string }
 
 const scoreEntries = (v: unknown): ScoreEntry[] =>
   listOf<unknown>(v).filter(isRecord).flatMap((s) => (typeof s.id === 'string' && s.id ? [{

@@ -6,8 +6,6 @@ export type PitchClass = number;
 export type NoteName = string;
 /** MIDI note number, A4 = 69. */
 export type Midi = number;
-/** Semitones above a root or tonic. */
-export type Semitones = number;
 /** Musical time in quarter notes. */
 export type Quarters = number;
 /** Frequency in hertz. */

@@ -12,7 +12,7 @@ export type BassInstrument = 'basse4' | 'basse5' | 'guitare';
 export type BassTuningId = BassConfig['accordage'];
 export interface BassChartChoice { grille: string; texte?: string; instrument?: BassInstrument }
 
-export type ChartProblem = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
+type ChartProblem = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
 export type ChartSourceResult = { source: ChartSource } | { source: null; raison: ChartProblem; illisibles?: string[] };
 
 /** What the Jam reader hands over of the open song. */

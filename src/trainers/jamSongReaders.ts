@@ -9,8 +9,8 @@ export const maxUnrolledBars = 4096;
 
 export interface SongPart { nom: string; debut: number; longueur: number }
 export interface JamSongBars { grille: string[][]; nom: string; total: number; signature?: string; sections?: SongPart[] }
-export interface WrittenBar { repeatStart?: boolean; repeatEnd?: boolean; repeatCount?: number; section: string }
-export interface PlayedBar { index: number; section: string }
+interface WrittenBar { repeatStart?: boolean; repeatEnd?: boolean; repeatCount?: number; section: string }
+interface PlayedBar { index: number; section: string }
 
 type Json = Record<string, unknown>;
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);

@@ -36,7 +36,7 @@ const viewChoices: { [K in keyof ScaleTrainerView]: readonly ScaleTrainerView[K]
 };
 
 /** A stored view, field by field: a value outside its choices keeps the default. */
-export function restoreScaleTrainerView(raw: unknown): ScaleTrainerView {
+function restoreScaleTrainerView(raw: unknown): ScaleTrainerView {
   const v = isRecord(raw) ? raw : {};
   const out = { ...defaultScaleTrainerView } as Record<string, unknown>;
   for (const [key, allowed] of Object.entries(viewChoices)) if ((allowed as readonly unknown[]).includes(v[key])) out[key] = v[key];

@@ -57,7 +57,7 @@ export function applyBassFeel(
   return out;
 }
 
-export const bassApproachesKey = 'bassStudio.approches.v1';
+const bassApproachesKey = 'bassStudio.approches.v1';
 
 /** The stored pattern → variant map; anything but an object of texts reads as empty. */
 export function readBassApproaches(readJson: (key: string) => unknown): Record<string, string> {

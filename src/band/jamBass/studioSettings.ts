@@ -35,7 +35,7 @@ export function acceptsOption(list: readonly (string | { id: string })[], value:
 export const sliderMove = (choice: unknown, step = sliderStep) => (choice === 'peu' ? -step : choice === 'beaucoup' ? step : 0);
 export const clampSlider = (x: number) => Math.min(100, Math.max(0, Math.round(Number.isFinite(x) ? x : 0)));
 
-export interface SectionPlan {
+interface SectionPlan {
   comment: 'walking';
   maniere2: 'twoFeel' | 'quatreNoires';
 }

@@ -9,8 +9,8 @@ import {
   afroStyles, bandIntroOptions, bandStyleTexts, jazzStyleEntries, straightJazzStyles, type BandIntroOption, type JazzStyleId,
 } from '../data/bandSettingsTables';
 
-export type PianoOptionId = 'phrase' | 'plaque' | 'tait' | 'sobre' | 'quartes' | 'bebop' | 'comping';
-export type DrumOptionId = 'groupe' | 'leger' | 'ride' | 'lourd' | 'tait' | 'jazz';
+type PianoOptionId = 'phrase' | 'plaque' | 'tait' | 'sobre' | 'quartes' | 'bebop' | 'comping';
+type DrumOptionId = 'groupe' | 'leger' | 'ride' | 'lourd' | 'tait' | 'jazz';
 
 /** Every field but the three of the default is optional; a missing one leaves the choice to the style. */
 export interface BandSettings {

@@ -2,7 +2,7 @@
 import { chordSymbolParts, parseChordSymbol, qualitySuffix, triadToTetrad } from '../../theory';
 import { climbInversions } from './engine';
 
-export type ChartGrid = readonly (readonly (string | undefined)[])[];
+type ChartGrid = readonly (readonly (string | undefined)[])[];
 
 const rewriteCell = (cell: string | undefined, kind: string): string | undefined => {
   const text = (cell ?? '').trim();

@@ -9,7 +9,7 @@ import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { triadPathChapters } from './triadPathChapters';
 
 /** The chapter families the trainer searches, in its order: the path, the reflexes, the harmony path. */
-export const searchedChordChapters = (choice: ChordPathChoice): ChordPathChapter[] =>
+const searchedChordChapters = (choice: ChordPathChoice): ChordPathChapter[] =>
   [...chordPathChapters(choice), ...chordReflexChapters(choice), ...harmonyPathChapters(choice)];
 
 export function findChordExerciseChapter(choice: ChordPathChoice, id: string): ChordPathChapter | undefined {

@@ -22,7 +22,7 @@ const chapterRows: readonly ChapterRows[] = [
 ];
 
 /** Stands only in the path of a choice that carries `approuve`; no choice does yet. */
-export const approvedOnlyExerciseId = 'chord-chemin-bossa-dumesk';
+const approvedOnlyExerciseId = 'chord-chemin-bossa-dumesk';
 
 /** The 12 chapters of the chord path for the choice's hand; each call builds new records. */
 export function chordPathChapters(choice: ChordPathChoice): ChordPathChapter[] {

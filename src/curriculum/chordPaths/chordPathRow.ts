@@ -14,10 +14,10 @@ import {
 } from './engine';
 
 /** A French text and its English counterpart. */
-export type TextPair = readonly [fr: string, en: string];
+type TextPair = readonly [fr: string, en: string];
 
 /** What changes when the fingers play instead of the pick. */
-export interface FingerVariant {
+interface FingerVariant {
   titre?: TextPair;
   consigne?: TextPair;
   critere?: TextPair;
@@ -52,7 +52,7 @@ const isPerHand = (hand: ChordPathRow['mainDroite']): hand is { mediator: ChordR
   !!hand && 'mediator' in hand;
 
 /** The exercise record of a row for the hand that plays it. */
-export function exerciseFromRow(row: ChordPathRow, main: ChordHand): ChordExerciseRecord {
+function exerciseFromRow(row: ChordPathRow, main: ChordHand): ChordExerciseRecord {
   const fingers = main === 'doigts' ? row.doigts : undefined;
   const pick = (pair: TextPair, variant?: TextPair) => variant ?? pair;
   const titre = pick(row.titre, fingers?.titre);

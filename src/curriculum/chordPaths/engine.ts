@@ -22,7 +22,7 @@ export { parseStrumMotif, strumMotifPresets } from '../../chords/strumMotif';
 export { compileChordExercise } from '../../chords/compileChordExercise';
 
 /** A chart section as the chord paths write it: its name, first bar and length in bars. */
-export interface ChartSection { nom: string; debut: number; longueur: number }
+interface ChartSection { nom: string; debut: number; longueur: number }
 
 /** A chart source with the name and sections that travel with a song. */
 export type ChordChartSource = Omit<ChordSource, 'sections'> & { sections?: readonly (ChordSourceSection | ChartSection)[] };

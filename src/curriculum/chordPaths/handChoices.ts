@@ -1,7 +1,7 @@
 // The two right hands of the chord paths, as the path screen's selector offers them.
 import type { ChordPathChoice } from './chordPathChoice';
 
-export interface HandChoice { main: ChordPathChoice['main']; nom: { fr: string; en: string }; sous: { fr: string; en: string } }
+interface HandChoice { main: ChordPathChoice['main']; nom: { fr: string; en: string }; sous: { fr: string; en: string } }
 
 export const handChoices: readonly HandChoice[] = [
   { main: 'mediator', nom: { fr: 'Au médiator', en: 'With a pick' }, sous: { fr: 'les accords plaqués', en: 'strummed chords' } },

@@ -19,7 +19,7 @@ export const rootNameEn = (symbol: string): string => chordRoot(symbol).replace(
 
 export const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
-export type KeyMode = 'majeur' | 'mineur' | string | undefined;
+type KeyMode = 'majeur' | 'mineur' | string | undefined;
 
 /** "ré bémol majeur" / "D♭ major": the key's root name and its mode. */
 export function keyNameIn(key: string, mode: KeyMode, lang: string): string {

@@ -8,8 +8,8 @@ import { isRecord } from '../../shared/isRecord';
 
 export { JOURNEY_EDITS_KEY };
 
-export interface JourneyPoint { id: string; numero?: number; titre?: string; etapes?: unknown[]; passerelles?: unknown[] }
-export interface JourneyRegion { id: string; anneau: number; porte?: unknown; pointsInterets: JourneyPoint[]; [field: string]: unknown }
+interface JourneyPoint { id: string; numero?: number; titre?: string; etapes?: unknown[]; passerelles?: unknown[] }
+interface JourneyRegion { id: string; anneau: number; porte?: unknown; pointsInterets: JourneyPoint[]; [field: string]: unknown }
 export interface JourneyZone { id: string; regions: JourneyRegion[]; [field: string]: unknown }
 export interface JourneyIndex { version?: unknown; zones: JourneyZone[]; [field: string]: unknown }
 export interface WorldConfig { tronc?: Record<string, string[]>; [field: string]: unknown }
@@ -30,9 +30,9 @@ export interface JourneyEdits {
 
 export interface TrunkStep { cle: string; type: 'cours' | 'porte'; zoneId: string; regionId: string; anneau: number; pi?: JourneyPoint }
 
-export const JOURNEY_CACHE_PREFIX = 'continent.cache.';
+const JOURNEY_CACHE_PREFIX = 'continent.cache.';
 /** Past this the file is taken from the device's copy: the screens never wait on a slow network. */
-export const JOURNEY_FETCH_TIMEOUT_MS = 8000;
+const JOURNEY_FETCH_TIMEOUT_MS = 8000;
 
 export const ringNames: Record<number, { nom: string; sous: string }> = {
   1: { nom: 'Les Premiers Pas', sous: 'mois 1-4' },

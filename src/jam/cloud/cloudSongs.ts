@@ -13,7 +13,7 @@ import type { JamSongRecord } from '../../shared/jamSongRecord';
 /** A song of the library as the app holds it; list items come without their chart (`data`) and with no mix. */
 export type CloudSong = Omit<JamSongRecord<JamSong, MixerState>, 'data'> & { data?: JamSong };
 
-export interface SaveBody {
+interface SaveBody {
   /** Only when the song is already in the library and belongs to the signed-in account. */
   id?: string;
   name: string;

@@ -35,7 +35,7 @@ function readBlock(value: unknown): RepeatBlock | undefined {
   return debut === undefined || fin === undefined || passages === undefined || fin < debut ? undefined : { debut, fin, passages };
 }
 
-export function readSlotSection(value: unknown, index: number): SlotSection | undefined {
+function readSlotSection(value: unknown, index: number): SlotSection | undefined {
   if (!isRecord(value) || !Array.isArray(value.mesures)) return undefined;
   return compact({
     ...value,

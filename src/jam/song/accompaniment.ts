@@ -66,7 +66,7 @@ export interface FrozenBand {
   };
 }
 
-export interface JamInstruments {
+interface JamInstruments {
   drums: string;
   bass: string;
   chords: string;
@@ -126,8 +126,8 @@ export type JamAccompaniment = AccompanimentFields & OtherFields;
 /** The settings as a song stores them: every field may be missing until `normalizeAccompaniment` fills it. */
 export type SongAccompaniment = Partial<Omit<AccompanimentFields, 'instruments'>> & { instruments?: Partial<JamInstruments> & OtherFields } & OtherFields;
 
-export const defaultJamVolumes: Readonly<Record<string, number>> = Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0, metronome: 0.5 });
-export const defaultJamMutes: Readonly<Record<string, boolean>> = Object.freeze({ drums: false, bass: false, piano: false, pad: true, metronome: true });
+const defaultJamVolumes: Readonly<Record<string, number>> = Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0, metronome: 0.5 });
+const defaultJamMutes: Readonly<Record<string, boolean>> = Object.freeze({ drums: false, bass: false, piano: false, pad: true, metronome: true });
 
 
 /** The input's channel entries laid over the defaults; an entry of the wrong kind is left out. */

@@ -4,7 +4,7 @@ import { StrumColor, StrumDirection, type Step, type StepPattern } from '../../b
 import type { ChordStepPattern, DrumSource } from './accompaniment';
 import { compact, listOf, numberIn, text, wholeIn } from './readFields';
 
-export const patternLimits = { beats: 16, subdivision: 24, sounds: 16 } as const;
+const patternLimits = { beats: 16, subdivision: 24, sounds: 16 } as const;
 
 const strums: readonly number[] = Object.values(StrumDirection);
 const colours: readonly number[] = Object.values(StrumColor);
@@ -47,7 +47,7 @@ const stepLimit = patternLimits.beats * patternLimits.subdivision;
 const stepValue = (v: unknown) => numberIn(v, 0, stepLimit) ?? 0;
 
 /** A keys step pattern: steps per beat 1..24, step values 0 or a length in steps. */
-export function readChordStepPattern(value: unknown): ChordStepPattern | undefined {
+function readChordStepPattern(value: unknown): ChordStepPattern | undefined {
   if (!isRecord(value)) return undefined;
   const subdivision = wholeIn(value.subdivision, 1, patternLimits.subdivision);
   if (subdivision === undefined) return undefined;

@@ -14,7 +14,7 @@ export const legacyKeys = {
   sound: 'jamMobile.reglages.v1',
 } as const;
 
-export interface LegacySong {
+interface LegacySong {
   id: string;
   name?: string;
   sections: SlotSection[];

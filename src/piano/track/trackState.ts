@@ -22,7 +22,7 @@ export function defaultPianoTrackState(): PianoTrackState {
 }
 
 export const isCompingId = (id: unknown): id is string => typeof id === 'string' && Object.hasOwn(pianoCompings, id);
-export const isPresetId = (id: unknown): id is string => typeof id === 'string' && pianoPresets.some((p) => p.id === id);
+const isPresetId = (id: unknown): id is string => typeof id === 'string' && pianoPresets.some((p) => p.id === id);
 export const inversionCycleOf = (v: unknown): PianoTrackState['inversionCycle'] => (v === 1 || v === 2 || v === 4 ? v : 0);
 
 const flags = ['enabled', 'compingVariation', 'anticipations', 'velocityDynamics', 'sustainAuto', 'voiceLeading', 'autoFills', 'ghostNotes'] as const;

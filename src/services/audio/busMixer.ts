@@ -3,7 +3,7 @@ import { readStorage, writeStorage } from '../../platform/storage';
 import { notifyAll } from './storeKit';
 import { clampUnit } from '../../theory/clampNumber';
 
-export interface BusLevel {
+interface BusLevel {
   volume: number;
   muet: boolean;
 }
@@ -24,7 +24,7 @@ export function parseBusLevel(text: string | null, defaults: BusLevel): BusLevel
 }
 
 /** The gain of a bus: 0 while muted, else its volume. */
-export function busGain(level: BusLevel): number {
+function busGain(level: BusLevel): number {
   return level.muet ? 0 : level.volume;
 }
 

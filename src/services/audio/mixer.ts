@@ -4,7 +4,6 @@ import { clampUnit } from '../../theory/clampNumber';
 import { debouncedSave, notifyAll } from './storeKit';
 
 export const mixerChannels = ['drums', 'bass', 'piano', 'pad', 'other', 'guitar', 'metronome'] as const;
-export type MixerChannel = (typeof mixerChannels)[number];
 
 export interface MixerState {
   volume: Record<string, number>;
@@ -48,7 +47,7 @@ export function loadMixerState(): MixerState {
 }
 
 /** The gain rule: mute first, then a local solo, then a solo held in another mixer. */
-export function effectiveGain(state: MixerState, channel: string, solo: string | null, soloElsewhere: boolean): number {
+function effectiveGain(state: MixerState, channel: string, solo: string | null, soloElsewhere: boolean): number {
   if (state.mute[channel]) return 0;
   const volume = state.volume[channel] ?? 0;
   if (solo === null) return soloElsewhere ? 0 : volume;

@@ -6,7 +6,7 @@ import type { Cents, Hz } from '../../theory/musicTypes';
 
 export type { Cents, Hz };
 /** MIDI note number, A4 = 69. */
-export type Midi = number;
+type Midi = number;
 
 export interface PitchResult {
   /** Detected fundamental, null when no pitch was found. */

@@ -1,7 +1,7 @@
 // The recipe of one ear or singing exercise, its defaults, and the one sanitiser every outside recipe goes through.
 import { isRecord } from '../isRecord';
-export type RecipeTimbre = 'piano' | 'guitare';
-export type RecipeDirection = 'montant' | 'descendant' | 'harmonique' | 'melange';
+type RecipeTimbre = 'piano' | 'guitare';
+type RecipeDirection = 'montant' | 'descendant' | 'harmonique' | 'melange';
 
 export interface RecipeMaterial {
   intervalles?: number[];

@@ -4,7 +4,7 @@ import type { BassLine } from '../../bass/types';
 import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { beatQuarters, quartersPerBar } from '../../theory';
 
-export interface BassPlaybackLive {
+interface BassPlaybackLive {
   /** The latest line, read at every lap. */
   line: () => BassLine | null;
   lineOn: () => boolean;

@@ -11,7 +11,7 @@ import { TriadsControls } from './TriadsControls';
 
 type T = (fr: string, en: string) => string;
 
-export interface ChordPathScreenProps {
+interface ChordPathScreenProps {
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
   onOuvrir: (exercise: ExerciseRecord) => void;

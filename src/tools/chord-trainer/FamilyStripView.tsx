@@ -7,7 +7,7 @@ export const familyRoleColors: Readonly<Record<HarmonicRole, string>> = { maison
 export const familyRoleNames = harmonicRoleLabels;
 const roles: readonly HarmonicRole[] = ['maison', 'depart', 'voyageur'];
 
-export interface FamilyStripViewProps {
+interface FamilyStripViewProps {
   source: ProgressionSource;
   accords: readonly StripChord[];
   /** The chord under way, −1 for none. */

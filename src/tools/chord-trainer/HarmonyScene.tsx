@@ -6,7 +6,7 @@ import { personaNames, personaPortraits, type Persona } from '../../data/persona
 import { coachAudioUrl, recordingShipped } from '../../trainers/lesson/coachTips';
 import { chipButtonClass } from '../../ui/styleTokens';
 
-export interface HarmonySceneProps {
+interface HarmonySceneProps {
   scene: ExerciseScene;
   /** The exercise id. */
   cle: string;

@@ -6,7 +6,7 @@ import { cardClass, chipButtonClass, compactInputClass, segmentActiveClass, segm
 
 type T = (fr: string, en: string) => string;
 
-export interface TriadsControlsProps {
+interface TriadsControlsProps {
   choix: ChordPathChoice;
   onChoix: (choix: ChordPathChoice) => void;
   atelier?: { resume: string; onOuvrir: () => void };

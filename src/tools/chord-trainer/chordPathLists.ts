@@ -6,11 +6,11 @@ import {
 } from '../../curriculum/chordPaths';
 import { harmonyChapterBlurbs, pathChapterBlurbs, reflexChapterBlurbs, triadChapterBlurbs } from './pathBlurbs';
 
-export interface BlurbChapter extends ChordPathChapter {
+interface BlurbChapter extends ChordPathChapter {
   sous?: { fr: string; en: string };
 }
 
-export interface ChordPathLists {
+interface ChordPathLists {
   etapes: BlurbChapter[];
   reflexes: BlurbChapter[];
   harmonie: BlurbChapter[];

@@ -13,12 +13,12 @@ import { isRecord } from '../../shared/isRecord';
 
 export type WorkshopFamily = 'auto' | 'triades' | 'ecartees' | 'tetrades';
 export type WorkshopZone = 'partout' | 'tour' | number;
-export type ShapesPerChordChoice = 1 | 2 | 'toutes';
+type ShapesPerChordChoice = 1 | 2 | 'toutes';
 export type ShapesOrder = 'monte' | 'descend' | 'continu';
 export type ShapesMode = 'court' | 'basse' | 'plusieurs';
 export type WorkshopSignature = '4/4' | '3/4' | '6/8' | '12/8';
 
-export interface SongSection { nom: string; debut: number; longueur: number }
+interface SongSection { nom: string; debut: number; longueur: number }
 
 /** The Jam song a workshop plays; stored by name only. */
 export interface WorkshopSong {
@@ -130,7 +130,7 @@ export function saveTriadsWorkshop(settings: TriadsWorkshopSettings): void {
   writeStorageJson(triadsWorkshopKey, { ...settings, morceau });
 }
 
-export interface WorkshopChart {
+interface WorkshopChart {
   grille: string[][];
   nom?: string;
   signature?: string;

@@ -23,7 +23,7 @@ import { useChordPlayback, startTempo } from './useChordPlayback';
 import { useFinding } from './useFinding';
 
 export type TrainerView = 'chemin' | 'exercer' | 'libre';
-export interface Variant { seul?: string; motif?: string }
+interface Variant { seul?: string; motif?: string }
 
 const songLimit = 64;
 const copyOf = <T,>(value: T): T => structuredClone(value);

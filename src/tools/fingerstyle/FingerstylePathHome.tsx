@@ -8,7 +8,7 @@ import { fingerstyleLexicon } from './fingerstyleLexicon';
 import { fingerstylePath, fingerstylePathObjective } from './path';
 import type { BuiltFingerstyleLevel } from './pathTypes';
 
-export interface FingerstylePathHomeProps {
+interface FingerstylePathHomeProps {
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
   onOuvrir: (exercise: ExerciseRecord) => void;

@@ -1,5 +1,5 @@
 // The goal tempo of every fingerstyle path exercise, with the bounds of its tempo controls, in beats per minute of the motif's beat.
-export interface GoalTempo { but: number; min: number; max: number }
+interface GoalTempo { but: number; min: number; max: number }
 
 export const fingerstyleGoalTempos: Readonly<Record<string, GoalTempo>> = {
   'fingerstyle-chemin-1-main': { but: 60, min: 40, max: 80 },

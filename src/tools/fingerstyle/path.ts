@@ -52,7 +52,6 @@ const builtPath = buildFingerstylePath(fingerstyleLevels);
 
 export const fingerstylePath = (): readonly BuiltFingerstyleLevel[] => builtPath;
 export const fingerstyleExercises = (): BuiltFingerstyleExercise[] => builtPath.flatMap((level) => level.exercices);
-export const findFingerstyleExercise = (id: string): BuiltFingerstyleExercise | undefined => fingerstyleExercises().find((x) => x.id === id);
 
 /** The pattern of a motif; throws when its token count does not fit its metre. */
 export function motifToPattern(motif: PathMotif): StepPattern {

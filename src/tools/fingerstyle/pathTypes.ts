@@ -3,11 +3,11 @@ import type { FingerstyleRecipe } from '../../fingerstyle/compiler';
 import type { LevelId } from '../../trainers';
 
 export interface PathTexts { titre: string; sert: string; consigne: string; critere: string }
-export interface WrittenMotif { ts: number; sub: number; mesures?: number; swing?: boolean; motif: string; tempo?: number }
+interface WrittenMotif { ts: number; sub: number; mesures?: number; swing?: boolean; motif: string; tempo?: number }
 export interface PathMotif extends WrittenMotif { id: string; nom: string; nomEn: string }
 export type PathChart = 'a-vide' | 'choix' | { accord: string } | { texte: string; signature?: string };
 export interface WrittenTempo { conseille: number; min: number; max: number; pas?: number }
-export interface FingerstyleTempo extends WrittenTempo { but?: number }
+interface FingerstyleTempo extends WrittenTempo { but?: number }
 export interface PathPiece { id: string; titre: string; nylon?: boolean }
 
 export interface FingerstylePathExercise extends PathTexts {

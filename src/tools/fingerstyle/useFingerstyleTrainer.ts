@@ -20,12 +20,12 @@ import type { BuiltFingerstyleExercise } from './pathTypes';
 import { fingerstylePlayerOptions, emitFingerstyleStep, type FingerstylePlayerOptions } from './playback';
 import { fingerstyleVoices } from './voices';
 
-export type TrainerView = 'chemin' | 'exercer';
+type TrainerView = 'chemin' | 'exercer';
 type Translate = (fr: string, en: string) => string;
 
 const resolve = (choice: FingerstyleChartChoice): ChartResolution => resolveFingerstyleChart(choice, choice.grille === 'jam' ? readJamSong(64) : null);
 
-export function chartProblem(r: ChartResolution, t: Translate): string | undefined {
+function chartProblem(r: ChartResolution, t: Translate): string | undefined {
   if (r.source) return undefined;
   switch (r.raison) {
     case 'jam-vide': return noJamSongText(t);

@@ -5,9 +5,9 @@ import type { LessonTempo, Recipe } from './rhythmRecipes';
 
 export type ExerciseKind = 'frappe' | 'lecture' | 'dictee' | 'ecrire';
 export type DrumStyleName = 'pop' | 'rock' | 'one-drop' | 'shuffle' | 'funk';
-export type RhythmLevel = 'decouverte' | 'progression' | 'ternaire' | 'maitrise';
+type RhythmLevel = 'decouverte' | 'progression' | 'ternaire' | 'maitrise';
 
-export interface ExerciseTexts { titre: string; sert: string; consigne: string; quand: string }
+interface ExerciseTexts { titre: string; sert: string; consigne: string; quand: string }
 
 export interface WrittenRhythmExercise extends ExerciseTexts {
   slug: string;

@@ -6,8 +6,8 @@ import { rhythmPathCatalogue } from './catalogue';
 import { rhythmReflexCatalogue } from './catalogue/reflexes';
 import type { FoundRhythmExercise, RhythmExercise, RhythmStep, WrittenRhythmExercise } from './pathTypes';
 
-export const pathIdPrefix = 'rythme-chemin-';
-export const reflexIdPrefix = 'rythme-reflexe-';
+const pathIdPrefix = 'rythme-chemin-';
+const reflexIdPrefix = 'rythme-reflexe-';
 
 const withoutSlug = ({ slug: _slug, ...rest }: WrittenRhythmExercise) => rest;
 

@@ -5,7 +5,7 @@ import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
 import type { DrumStyleName } from './pathTypes';
 
-export interface RhythmPlaybackChoices {
+interface RhythmPlaybackChoices {
   boucle: boolean;
   decompte: boolean;
   batterie: DrumStyleName | null;

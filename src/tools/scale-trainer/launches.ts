@@ -8,7 +8,7 @@ import {
 } from '../../trainers';
 import { isRecord } from '../../shared/isRecord';
 
-export type LaunchOutcome =
+type LaunchOutcome =
   | { kind: 'exercice'; exercice: ScaleExerciseRecord; progressId?: string; choix?: ScaleChoice }
   | { kind: 'libre'; params?: ScaleExercise }
   | { kind: 'refuse'; raison: 'inconnu' | 'illisible' };

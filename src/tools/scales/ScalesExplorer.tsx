@@ -24,7 +24,7 @@ export interface ScalesExplorerState {
   instrument: string;
 }
 
-export interface ScalesExplorerProps {
+interface ScalesExplorerProps {
   onBack?: () => void;
   initialRootNote?: string;
   initialScaleType?: string;

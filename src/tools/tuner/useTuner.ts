@@ -12,7 +12,7 @@ import { centsColor, centsHistoryLength, detectionIntervalMs, detectorThreshold,
 import { TunerTracker } from './tunerTracker';
 import { micErrorKind, type MicErrorKind } from './micErrors';
 
-export type TunerError = MicErrorKind;
+type TunerError = MicErrorKind;
 
 export interface TunerElements {
   root: HTMLElement | null;

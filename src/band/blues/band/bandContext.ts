@@ -25,7 +25,7 @@ export interface BluesBandOptions {
   tempoBasse?: number;
 }
 
-export type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
+type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
 
 const latinPercussionStyles = ['bossa', 'latinJazz', 'sonCubain', 'chaChaCha', 'sambaJazz', 'boleroRumba', 'salsa', 'mambo', 'timba'];
 const lieStyles = ['slowBlues', 'jazzBlues', 'soulJazz'];

@@ -2,7 +2,7 @@
 import type { FretBox } from '../fretBoxes';
 
 /** One text per language. */
-export type BoxPair = readonly [fr: string, en: string];
+type BoxPair = readonly [fr: string, en: string];
 
 export const atTheNut = (box: FretBox): BoxPair =>
   (box.min === 0 ? [' La boîte est au sillet : les cordes à vide comptent.', ' The box is at the nut: open strings count.'] : ['', '']);

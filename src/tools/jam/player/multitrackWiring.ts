@@ -9,7 +9,7 @@ import type { MultitrackPort } from '../../../jam/player/multitrackPort';
 import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
 
 /** General MIDI drum notes as kit pieces (the tab player's, and the closed hi-hats and ride bell it leaves out). */
-export const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
+const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
 
 
 /** Sets the three hooks for a song and returns the function that clears them. */

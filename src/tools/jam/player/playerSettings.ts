@@ -3,7 +3,7 @@ import { asRecord } from '../../../shared/isRecord';
 import { readStorage, readStorageJson, writeStorage, writeStorageJson } from '../../../platform/storage';
 
 export const PLAYER_SETTINGS_KEY = 'jam.lecteur.reglages.v1';
-export const COUNT_IN_KEY = 'jamTel.decompte.v1';
+const COUNT_IN_KEY = 'jamTel.decompte.v1';
 
 export interface PlayerSongSettings { t: number; c: number }
 

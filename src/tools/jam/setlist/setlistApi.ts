@@ -15,7 +15,7 @@ function readEntry(raw: unknown): SetlistEntry | null {
 }
 
 /** A setlist read field by field; null without an id. */
-export function readSetlist(raw: unknown): Setlist | null {
+function readSetlist(raw: unknown): Setlist | null {
   const s = asRecord(raw);
   const id = text(s.id);
   if (!id) return null;

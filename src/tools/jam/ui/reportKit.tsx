@@ -1,7 +1,7 @@
 // The app's report button and sheet, handed down by the app so that the Jam's lists can report a shared song.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-export interface JamReportTarget { genre: string; id: string; auteurUid: string; titre: string; auteurNom?: string }
+interface JamReportTarget { genre: string; id: string; auteurUid: string; titre: string; auteurNom?: string }
 
 export interface JamReportKit {
   Button: ComponentType<{ onClick: () => void; titre: string; fr: boolean }>;

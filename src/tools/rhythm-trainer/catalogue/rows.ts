@@ -16,16 +16,12 @@ export function row(
   };
 }
 
-export const readingInstruction = {
+const readingInstruction = {
   fr: 'Lis la portée en disant « ta ». Joue-la seul, puis écoute pour vérifier.',
   en: 'Read the staff saying “ta”. Play it alone, then listen to check.',
 };
-export const readingCondition = { fr: 'tu la joues sans faute avant de l’avoir entendue', en: 'you play it without a fault before you’ve heard it' };
+const readingCondition = { fr: 'tu la joues sans faute avant de l’avoir entendue', en: 'you play it without a fault before you’ve heard it' };
 export const dictationCondition = { fr: 'huit réponses sur dix sont justes', en: 'eight answers out of ten are right' };
-export const dictationInstruction = {
-  fr: 'Écoute la mesure, puis touche la portée qui sonne pareil.',
-  en: 'Listen to the bar, then tap the staff that sounds the same.',
-};
 
 /** A reading exercise: its own title and purpose, the shared instruction and condition. */
 export const readingTexts = (titre: string, sert: string, titreEn: string, sertEn: string): [Four, Four] => [
