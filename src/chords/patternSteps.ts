@@ -1,13 +1,11 @@
 // The step renderer for live accompaniment: a pattern's steps of one beat (after swing and ghost fill) and
 // the sounding notes of one step on the current chord.
 import type { ShapeFret } from '../theory/chordLibrary';
-import type { Midi } from '../theory/musicTypes';
+import type { Midi, Seconds } from '../theory/musicTypes';
 import { planStrum, strumSpreadMs, type StrumNote } from '../theory/strumPlan';
 import type { GuitarPattern, GuitarPatternStep } from './guitarPattern';
 import { clampVelocity, namedVoiceIndex } from './rightHandEvents';
 
-/** Seconds on the audio clock or as an offset. */
-type Seconds = number;
 
 /** A note of the current chord as the player hands it over; `stringIdx` 0 = the lowest string. */
 export interface ChordSoundingNote {

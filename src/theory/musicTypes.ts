@@ -8,6 +8,8 @@ export type NoteName = string;
 export type Midi = number;
 /** Musical time in quarter notes. */
 export type Quarters = number;
+/** Time in seconds: on the audio clock, or as a length or an offset. */
+export type Seconds = number;
 /** Frequency in hertz. */
 export type Hz = number;
 /** Pitch distance in cents (hundredths of an equal-tempered semitone). */

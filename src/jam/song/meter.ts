@@ -1,8 +1,6 @@
 // Beats of a metre as the whole Jam counts them, and their length at a tempo read in quarter notes per minute.
-import { beatQuarters, beatsPerBar, type Quarters } from '../../theory';
+import { beatQuarters, beatsPerBar, type Quarters, type Seconds } from '../../theory';
 import type { Bpm, MeterText } from './types';
-
-type Seconds = number;
 
 /** Beats of a bar as the whole Jam counts them (the theory reader: 6/8 has 2, 3/8 has 1). */
 export const beatsOfMeter: (meter: MeterText | null | undefined) => number = beatsPerBar;

@@ -4,9 +4,9 @@
 import * as Tone from 'tone';
 import { readStorage } from '../../platform/storage';
 import { createMasterStage } from './masterStage';
+import type { Seconds } from '../../theory/musicTypes';
 
-/** Audio-clock seconds. */
-export type Seconds = number;
+export type { Seconds };
 
 type StabilityProfileName = 'reactive' | 'balanced' | 'stable';
 
