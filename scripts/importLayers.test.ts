@@ -32,8 +32,7 @@ const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', '
 
 // Sideways imports still waiting for their move below both folders.
 const notYetMoved = new Set([
-  'chords → exercise-engine', 'curriculum → tools', 'ear → singing',
-  'singing → curriculum', 'space → curriculum', 'space → tools', 'tools → curriculum',
+  'ear → singing', 'space → curriculum', 'space → tools',
 ]);
 
 // The one engine that drives another: the piano's left hand plays bass roles through the bass-line generator, so the

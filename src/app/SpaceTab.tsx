@@ -1,6 +1,6 @@
 // The personal space as the root shows it in its `profil` tab, with the app's report sheet for community items.
 import { StudentSpace, type StudentSpaceProps } from '../space/StudentSpace';
-import { JamReportContext, type JamReportKit } from '../tools/jam/ui/reportKit';
+import { JamReportContext, type JamReportKit } from '../ui/reportKit';
 import { ReportButton, useReportSheet } from './report';
 
 // The community scores and songs of the space are reported through the app's own sheet.

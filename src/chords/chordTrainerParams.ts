@@ -1,6 +1,6 @@
 // The chord trainer's recipe: which chart, which shapes, how to lead them, what the right hand does, how often,
 // how fast and what changes lap by lap; its default, and the exercise record of the chord path.
-import type { Modulator } from '../exercise-engine/types';
+import type { Modulator } from '../theory/modulatorValue';
 import type { ProgressionSource } from '../theory/buildProgression';
 import type { TempoRamp } from '../theory/rampTempo';
 import type { SlotRepetition } from '../theory/repeatSlots';

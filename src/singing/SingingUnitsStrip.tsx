@@ -1,7 +1,7 @@
 // The singing path as a strip of units, and the card of the selected unit with its lessons, small steps and melody.
 import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { useCurriculumTexts } from '../curriculum/useCap';
+import { useCurriculumTexts } from '../services/capSource';
 import { singingUnitLine } from '../services/curriculum';
 import { lessonStars, type SingingStars } from '../services/singingStars';
 import { findSingingParcours } from '../shared/singingCourses';

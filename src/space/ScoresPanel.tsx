@@ -6,7 +6,7 @@ import { cardClass } from '../ui/styleTokens';
 import { teacherName } from '../services/auth';
 import type { CasierItem } from '../services/casier';
 import { fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, type CloudSong } from '../jam/cloud/cloudSongs';
-import { useJamReports } from '../tools/jam/ui/reportKit';
+import { useJamReports } from '../ui/reportKit';
 import { base64ToBytes, fetchMyScores, fetchPublicScores, fetchScore } from './spaceBackend';
 import type { OpenScore } from './useEnvoiOpening';
 import { SpaceSectionHeader } from './SpaceSectionHeader';

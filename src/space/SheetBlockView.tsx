@@ -15,7 +15,7 @@ import { TabPlayer } from '../tools/tab/TabPlayer';
 import { RhythmBoxScreen } from '../tools/rhythm-box/RhythmBoxScreen';
 import { DrumsScreen } from '../tools/drums/DrumsScreen';
 import { ScalesExplorer } from '../tools/scales/ScalesExplorer';
-import { explorerInstruments } from '../tools/scales/scaleSound';
+import { explorerInstruments } from '../data/explorerInstruments';
 import { FretboardVisualizer } from '../tools/manche/FretboardVisualizer';
 import { FretboardNeck } from '../ui/neck/FretboardNeck';
 import { ToolScope } from '../ui/toolScope';

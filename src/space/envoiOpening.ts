@@ -11,8 +11,8 @@ import { launchBassTrainer } from '../chords/lessonTables';
 import { launchPianoTrainer } from '../trainers/piano/pianoLaunch';
 import { launchBluesTrainer, launchJazzLicks } from '../blues/launches';
 import { launchEarHub, launchEarTrainer } from '../services/earLaunch';
-import { launchRhythmTrainer } from '../tools/rhythm-trainer/practiceChoice';
-import { launchFingerstyleTrainer } from '../tools/fingerstyle/launch';
+import { launchRhythmTrainer } from '../trainers/rhythmTrainerLaunch';
+import { launchFingerstyleTrainer } from '../trainers/fingerstyleLaunch';
 import { embeddableToolIds } from './spaceBackend';
 import { isRecord } from '../shared/isRecord';
 

@@ -17,6 +17,7 @@ export * from './stringSetsFor';
 export * from './fitsHandSpan';
 export * from './hashString';
 export * from './seededRandom';
+export * from './modulatorValue';
 export * from './midiFrequency';
 export * from './parseChordSymbol';
 export * from './isFingerable';

@@ -17,7 +17,7 @@ import {
 } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
-import { launchFingerstyleTrainer } from '../fingerstyle/launch';
+import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import type { BluesTrainerState } from './useBluesTrainer';
 
 const dockPhases: readonly LessonPhase[] = bluesLessonSteps.map(({ titre, titreEn }) => ({ titre, titreEn }));

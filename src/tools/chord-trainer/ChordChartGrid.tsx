@@ -1,6 +1,6 @@
 // The sandbox's chart: bars in rows of four with their chords and stroke signs, the bar and beat under way lit.
 import { useEffect, useRef } from 'react';
-import { currentBeatSignRange, dropRepeatedChords } from '../../curriculum/chordPaths';
+import { currentBeatSignRange, dropRepeatedChords } from '../../trainers/chord-paths';
 import { themeColors } from '../../ui/styleTokens';
 
 interface ChordChartGridProps {

@@ -1,6 +1,6 @@
 // The top of the triads door: triads or seventh chords, the programme's key, major or minor, the colour of the V,
 // and the card that opens the workshop.
-import type { ChordPathChoice } from '../../curriculum/chordPaths';
+import type { ChordPathChoice } from '../../trainers/chord-paths';
 import { keyNames } from '../../theory/noteSpelling';
 import { cardClass, chipButtonClass, compactInputClass, segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../../ui/styleTokens';
 

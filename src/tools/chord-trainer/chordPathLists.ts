@@ -1,9 +1,9 @@
 // The chord trainer's chapter lists for a path choice, each chapter with its blurb; built once per choice, since
 // the key-parameterised programmes take a noticeable moment to build.
 import {
-  chordPathChapters, chordReflexChapters, harmonyPathChapters, normaliseChordPathChoice, triadPathChapters, type ChordPathChapter,
-  type ChordPathChoice, type ChordPathExercise,
-} from '../../curriculum/chordPaths';
+  chordPathChapters, chordReflexChapters, harmonyPathChapters, normaliseChordPathChoice, triadPathChapters,
+  type ChordPathChapter, type ChordPathChoice, type ChordPathExercise,
+} from '../../trainers/chord-paths';
 import { harmonyChapterBlurbs, pathChapterBlurbs, reflexChapterBlurbs, triadChapterBlurbs } from './pathBlurbs';
 
 interface BlurbChapter extends ChordPathChapter {

@@ -3,7 +3,7 @@
 import { parseChartText } from '../../theory/chartText';
 import { normalizeSignature, resolveRightHand, rightHandWithDensity, type RightHandChoice } from '../../chords/rightHandChoice';
 import type { RightHandSpec } from '../../chords/rightHandTypes';
-import { rewriteChartChords } from '../../curriculum/chordPaths';
+import { rewriteChartChords } from '../../trainers/chord-paths';
 import { closeTriadStringSets, drop2StringSets, spreadTriadStringSets, type StringSet } from '../../data/stringSets';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { isChordSymbol } from '../../theory/isChordSymbol';

@@ -13,10 +13,11 @@ import { useLanguage } from '../../ui/language';
 import {
   defaultFingerstyleSource, loadFingerstyleChartChoice, resolveFingerstyleChart, saveFingerstyleChartChoice, type ChartResolution, type FingerstyleChartChoice,
 } from './charts';
-import { fingerstyleLaunchEvent, takeFingerstyleTrainerLaunch } from './launch';
+import { fingerstyleLaunchEvent, takeFingerstyleTrainerLaunch } from '../../trainers/fingerstyleLaunch';
 import { fingerstylePhases, fingerstyleProgressKey, fingerstyleTempoStep, type LessonView, type PhaseSound } from './lessonPhases';
-import { fingerstyleExercises, fingerstylePath, fingerstyleRecipe } from './path';
-import type { BuiltFingerstyleExercise } from './pathTypes';
+import { fingerstyleExercises, fingerstylePath } from '../../trainers/fingerstyle-path/fingerstylePath';
+import { fingerstyleRecipe } from './pathRecipe';
+import type { BuiltFingerstyleExercise } from '../../trainers/fingerstyle-path/pathTypes';
 import { fingerstylePlayerOptions, emitFingerstyleStep, type FingerstylePlayerOptions } from './playback';
 import { fingerstyleVoices } from './voices';
 

@@ -3,8 +3,8 @@ import { Guitar, Hand, Music2 } from 'lucide-react';
 import { rhythmStageLabels } from '../../rhythm';
 import { PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
 import { practiceChoices, type PracticeChoice } from './practiceChoice';
-import type { RhythmExercise, RhythmStep } from './pathTypes';
-import { rhythmCriterion, rhythmPathGoal, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
+import type { RhythmExercise, RhythmStep } from '../../trainers/rhythm-path/pathTypes';
+import { rhythmCriterion, rhythmPathGoal, rhythmPathSteps, rhythmReflexGroups } from '../../trainers/rhythm-path/rhythmPath';
 import { rhythmLexicon } from './rhythmLexicon';
 
 interface RhythmPathHomeProps {

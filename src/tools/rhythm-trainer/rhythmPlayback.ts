@@ -3,7 +3,7 @@ import type { GeneratedRhythm, RhythmBar } from '../../rhythm';
 import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
-import type { DrumStyleName } from './pathTypes';
+import type { DrumStyleName } from '../../trainers/rhythm-path/pathTypes';
 
 interface RhythmPlaybackChoices {
   boucle: boolean;

@@ -14,12 +14,11 @@ import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { bodyPercussionPlayer } from './bodyPercussionPlayer';
 import { exerciseSettings, practiceStepsFor } from './exerciseOpening';
-import type { FoundRhythmExercise, RhythmExercise } from './pathTypes';
-import {
-  readPracticeChoice, rhythmItemKey, rhythmTrainerLaunchEvent, takeRhythmTrainerLaunch, writePracticeChoice, type PracticeChoice,
-} from './practiceChoice';
+import type { FoundRhythmExercise, RhythmExercise } from '../../trainers/rhythm-path/pathTypes';
+import { readPracticeChoice, rhythmItemKey, writePracticeChoice, type PracticeChoice } from './practiceChoice';
+import { rhythmTrainerLaunchEvent, takeRhythmTrainerLaunch } from '../../trainers/rhythmTrainerLaunch';
 import { defaultSoundSwitches, type PracticeStep, type SoundSwitches } from './practiceSteps';
-import { findRhythmExercise } from './rhythmPath';
+import { findRhythmExercise } from '../../trainers/rhythm-path/rhythmPath';
 import { cellOfEvent, pulseAt, rhythmPlayerOptions } from './rhythmPlayback';
 import { compareWriting, placeOnBeat, placeOnCell, type WriteResult } from './writeEditing';
 

@@ -1,5 +1,5 @@
 // The launch slot through which other screens open a fingerstyle path exercise.
-import { createLaunchSlot } from '../../chords/launchSlot';
+import { createLaunchSlot } from '../chords/launchSlot';
 
 export interface FingerstyleLaunch { chemin: string }
 export const fingerstyleLaunchEvent = 'fingerstyleTrainer:lancement';

@@ -1,5 +1,5 @@
 // Finding a chord exercise and its chapter by id, as the chord trainer and the curriculum do, and its coach keys.
-import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
+import { coachKey, coachKeyFor } from '../lesson/coachLines';
 import { normaliseChordPathChoice, readChordPathChoice, type ChordPathChoice } from './chordPathChoice';
 import { chordPathChapters } from './chordPathChapters';
 import type { ChordPathChapter, ChordPathExercise } from './chordPathTypes';

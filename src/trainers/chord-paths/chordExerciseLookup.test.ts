@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chordPathChoiceKey } from './chordPathChoice';
 import { chordCoachKeys, findChordExerciseChapter, resolveChordExercise } from './chordExerciseLookup';
-import { coachesWithTips } from '../../trainers/lesson/coachTips';
+import { coachesWithTips } from '../lesson/coachTips';
 
 afterEach(() => localStorage.clear());
 

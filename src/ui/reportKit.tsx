@@ -1,4 +1,4 @@
-// The app's report button and sheet, handed down by the app so that the Jam's lists can report a shared song.
+// The app's report button and sheet, handed down by the app so that the lists of shared songs (the Jam's, the space's scores) can report one.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 interface JamReportTarget { genre: string; id: string; auteurUid: string; titre: string; auteurNom?: string }

@@ -1,6 +1,6 @@
 // The fingerstyle path's records: a level and an exercise as written in the catalogue, and as built.
 import type { FingerstyleRecipe } from '../../fingerstyle/compiler';
-import type { LevelId } from '../../trainers';
+import type { LevelId } from '../path/pathProgress';
 
 export interface PathTexts { titre: string; sert: string; consigne: string; critere: string }
 interface WrittenMotif { ts: number; sub: number; mesures?: number; swing?: boolean; motif: string; tempo?: number }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { harmonyScenes } from './data/harmonyScenes';
 import { sceneRecordingKey } from './exerciseScenes';
 import { harmonyExercises, harmonyPathChapters } from './harmonyPathChapters';
-import { coachAudioUrl } from '../../trainers/lesson/coachTips';
+import { coachAudioUrl } from '../lesson/coachTips';
 
 const pick = harmonyExercises({ main: 'mediator' });
 const find = (id: string, list = pick) => list.find((x) => x.id === id)!;

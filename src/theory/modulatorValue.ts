@@ -1,6 +1,16 @@
-/** The value a modulator gives for a loop lap. */
-import { hashString, seededRandom } from '../theory';
-import type { Modulator, ModulatorValue } from './types';
+/** The per-lap change of one setting of an exercise, and the value it gives for a loop lap. */
+import { hashString } from './hashString';
+import { seededRandom } from './seededRandom';
+
+export type ModulatorValue = string | number | boolean;
+
+/** A per-lap change of one setting. */
+export interface Modulator {
+  cible: string;
+  valeurs: ModulatorValue[];
+  declencheur?: 'boucle';
+  mode: 'cycle' | 'bounce' | 'random' | string;
+}
 
 export function modulatorValue(modulator: Modulator, lap: number, seed = 0): ModulatorValue | undefined {
   const values = Array.isArray(modulator?.valeurs) ? modulator.valeurs : [];

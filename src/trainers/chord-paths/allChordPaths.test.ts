@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keyNames, quartersPerBar } from '../../theory';
-import { coachKey, coachLines } from '../../trainers/lesson/coachLines';
+import { coachKey, coachLines } from '../lesson/coachLines';
 import type { ChordPathChoice } from './chordPathChoice';
 import { chordPathChapters } from './chordPathChapters';
 import type { ChordPathChapter, ChordPathExercise } from './chordPathTypes';
