@@ -113,8 +113,14 @@ export async function setFields(db: Db, uid: string, fields: Partial<Record<Whol
   });
 }
 
+/** A row's stored text when it reads as JSON, else null: a damaged row is left out instead of spoiling the whole answer. */
+const jsonText = (text: unknown): string | null => (parsed(text) === undefined ? null : String(text));
+
 /** JSON text of a map field from its rows. */
-const mapText = (rows: Row[]) => `{${rows.map((r) => `${JSON.stringify(String(r.key))}:${String(r.doc)}`).join(',')}}`;
+const mapText = (rows: Row[]) => `{${rows.flatMap((r) => {
+  const doc = jsonText(r.doc);
+  return doc === null ? [] : [`${JSON.stringify(String(r.key))}:${doc}`];
+}).join(',')}}`;
 
 /**
  * Sets (a value) or clears (null) the marks of one teacher item, then hands back the JSON text of the maps named in
@@ -220,10 +226,10 @@ export async function lockerText(query: Query, uid: string, view: 'student' | 't
   }
   const parts = Object.entries(emptyLocker()).map(([field, empty]) => {
     let text: string;
-    if (field === 'envois') text = `[${items.map((r) => String(r.doc)).join(',')}]`;
+    if (field === 'envois') text = `[${items.flatMap((r) => jsonText(r.doc) ?? []).join(',')}]`;
     else if (field === 'mots') text = JSON.stringify(mots);
     else if (mapFields.includes(field)) text = mapText(byField.get(field) ?? []);
-    else text = byField.get(field)?.[0] ? String(byField.get(field)![0].doc) : JSON.stringify(empty);
+    else text = jsonText(byField.get(field)?.[0]?.doc) ?? JSON.stringify(empty);
     return `${JSON.stringify(field)}:${text}`;
   });
   return `{${parts.join(',')}}`;
