@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { standaloneVizConfigKey } from '../fretboard/vizConfig';
-import { SheetBlockView } from './SheetBlockView';
-import { normalizeSheet } from './lessonSheet';
+import { SheetBlockView } from '../space/SheetBlockView';
+import { normalizeSheet } from '../space/lessonSheet';
+import { ScreenSlotsContext } from '../ui/screenSlots';
+import { preloadSpaceTools, spaceScreens } from './spaceScreens';
 
+beforeAll(preloadSpaceTools);
 afterEach(() => localStorage.clear());
+
+const inSpace = (children: ReactNode) => render(<ScreenSlotsContext.Provider value={spaceScreens}>{children}</ScreenSlotsContext.Provider>);
 
 const blockOf = (raw: Record<string, unknown>) => normalizeSheet({ id: 1, blocks: [raw] }).blocks[0];
 const painted = [{ string: 0, fret: 3, colorId: 'yellow' }];
@@ -20,14 +26,14 @@ describe('tools inside a lesson sheet', () => {
     ['voyageTool drums', { type: 'voyageTool', tool: 'drums', hiddenParts: ['pads'] }, '[data-testid="tool-drums"]'],
     ['voyageTool manche', { type: 'voyageTool', tool: 'manche', etat: { matiere: 'triades' } }, '[data-eae-part="visualiseur"] [data-layer]'],
   ])('a %s block mounts the tool itself', (_, raw, marker) => {
-    const { container } = render(<SheetBlockView bloc={blockOf(raw)} />);
+    const { container } = inSpace(<SheetBlockView bloc={blockOf(raw)} />);
     expect(container.querySelector(marker)).not.toBeNull();
     expect(container.querySelector('[data-sheet-placeholder]')).toBeNull();
   });
 
   it('gives the sheet’s tempo to the rhythm box and stores none of the sheet’s values', () => {
     localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ tonic: 'E' }));
-    render(<>
+    inSpace(<>
       <SheetBlockView bloc={blockOf({ type: 'strumming', tempo: 132, measures: 2, chordGrid: ['Am', 'F'] })} />
       <SheetBlockView bloc={blockOf({ type: 'voyageTool', tool: 'manche' })} />
       <SheetBlockView bloc={blockOf({ type: 'scaleExercise', tonic: 'C' })} />
@@ -38,7 +44,7 @@ describe('tools inside a lesson sheet', () => {
   });
 
   it('keeps the placeholder for a tool the app cannot embed', () => {
-    const { container } = render(<SheetBlockView bloc={blockOf({ type: 'voyageTool', tool: 'oreille' })} />);
+    const { container } = inSpace(<SheetBlockView bloc={blockOf({ type: 'voyageTool', tool: 'oreille' })} />);
     expect(container.querySelector('[data-sheet-placeholder]')).not.toBeNull();
   });
 });
