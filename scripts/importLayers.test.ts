@@ -30,12 +30,6 @@ const rungOf = (top: string) => ladder.findIndex((rung) => rung.includes(top));
 const apart = new Set(['exercise-engine', 'chords', 'bass', 'piano', 'rhythm', 'fingerstyle', 'blues', 'jazz-licks', 'rhythm-box',
   'fretboard', 'tools', 'ear', 'singing', 'space', 'curriculum']);
 
-// Sideways imports still waiting for their move below both folders.
-const notYetMoved = new Set([
-  'chords → exercise-engine', 'curriculum → tools', 'ear → singing',
-  'singing → curriculum', 'space → curriculum', 'space → tools', 'tools → curriculum',
-]);
-
 // The one engine that drives another: the piano's left hand plays bass roles through the bass-line generator, so the
 // piano takes that generator and its configuration from the bass, and nothing else (checked name by name below).
 const drives: Readonly<Record<string, { engine: string; names: readonly string[] }>> = {
@@ -49,7 +43,7 @@ const drives: Readonly<Record<string, { engine: string; names: readonly string[]
 };
 
 const sidewaysAllowed = (from: string, to: string) =>
-  !(apart.has(from) && apart.has(to)) || notYetMoved.has(`${from} → ${to}`) || drives[from]?.engine === to;
+  !(apart.has(from) && apart.has(to)) || drives[from]?.engine === to;
 
 const importPatterns = [
   /\bfrom\s*['"](\.[^'"]*)['"]/g,

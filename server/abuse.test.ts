@@ -3,23 +3,18 @@
 // from many accounts at once, concurrent creates against the per-account caps, NUL bytes in ids, and two server
 // processes sharing one database.
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openPostgres } from './db/db';
-import { storageEngines } from './db/postgres-cluster';
 import { ACCOUNT_CAPS } from './db/store';
 import { MAP_ENTRY_LIMIT } from './state-document';
 import { JAM_SONGS_PER_ACCOUNT } from './routes/jam-songs';
 import {
-  call, identityCall, identityRefusal, signInFrom, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type RunningServer,
+  call, identityCall, identityRefusal, signInFrom, signUp, startServerProcess, TEST_PASSWORD_COST, type RunningServer,
   type ServerProcess,
 } from './testing';
+import { enginesWithServers } from './testEngines';
 
-const { engines, stop } = storageEngines();
-const servers: RunningServer[] = [];
-afterAll(async () => {
-  for (const server of servers) await server.close();
-  await stop();
-});
+const { engines, startServer } = enginesWithServers();
 
 const from = (address: string) => ({ 'x-forwarded-for': address });
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -36,8 +31,7 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
   beforeAll(async () => {
     settings = { ...(await env()), TRUST_PROXY: '127.0.0.1' };
     // A real cost and one hash at a time, so that a flood does fill the queue.
-    server = await startTestServer(settings, { hasher: { cost: { N: 2 ** 14, r: 8, p: 1 }, concurrency: 1 } });
-    servers.push(server);
+    server = await startServer(settings, { hasher: { cost: { N: 2 ** 14, r: 8, p: 1 }, concurrency: 1 } });
   }, 60_000);
 
   it('signs in an address while another floods sign-ins with ever new e-mails', { timeout: 60_000 }, async () => {
@@ -54,8 +48,7 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
   });
 
   it('counts wrong passwords per address over every e-mail', { timeout: 60_000 }, async () => {
-    const quick = await startTestServer(settings, { hasher: { cost: TEST_PASSWORD_COST } });
-    servers.push(quick);
+    const quick = await startServer(settings, { hasher: { cost: TEST_PASSWORD_COST } });
     const email = unique('patient');
     await signUp(quick, email);
     const outcomes: (string | undefined)[] = [];
@@ -68,8 +61,7 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
   });
 
   it('keeps other accounts fast while 20 accounts put their largest accepted documents', { timeout: 120_000 }, async () => {
-    const quick = await startTestServer(settings, { hasher: { cost: TEST_PASSWORD_COST } });
-    servers.push(quick);
+    const quick = await startServer(settings, { hasher: { cost: TEST_PASSWORD_COST } });
     const key = (kind: string, i: number) => `${kind}:${String(i).padStart(5, '0')}-${'x'.repeat(48)}`;
     const largest = {
       'userProfile.v1': {

@@ -6,25 +6,20 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openPostgres, openSqlite, type Db, type Query } from './db/db';
 import { insertItem } from './db/lockers';
-import { storageEngines } from './db/postgres-cluster';
 import { createRateLimits } from './db/rate-limits';
 import { SIGN_IN_FAILURES } from './identity/local-identity';
 import { SCORE_LIMITS } from './routes/scores';
 import { MAX_ENVOI_BYTES } from './routes/space';
 import {
-  call, identityRefusal, signInFrom, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type Answer, type RunningServer,
+  call, identityRefusal, signInFrom, signUp, startServerProcess, TEST_PASSWORD_COST, type Answer,
   type ServerProcess,
 } from './testing';
+import { enginesWithServers } from './testEngines';
 
-const { engines, stop } = storageEngines();
-const servers: RunningServer[] = [];
-afterAll(async () => {
-  for (const server of servers) await server.close();
-  await stop();
-});
+const { engines, startServer } = enginesWithServers();
 
 type Target = { url: string; apiKey: string };
 const reason = (answer: Answer) => identityRefusal(answer) ?? '';
@@ -71,12 +66,11 @@ function watched(db: Db, seen: string[]): Db {
 
 describe.each(engines)('bursts on %s', (_engine, env) => {
   it('checks no more teacher codes and passwords than the limits allow, per e-mail and per address', { timeout: 60_000 }, async () => {
-    const server = await startTestServer(
+    const server = await startServer(
       { ...(await env()), TRUST_PROXY: '127.0.0.1' },
       // Room enough in the hasher's queue that the limits alone decide.
       { hasher: { cost: TEST_PASSWORD_COST, maxWaiting: 500, maxWaitingPerCaller: 500 } },
     );
-    servers.push(server);
     await wrongCodes([server]);
     await wrongPasswords([server]);
     const answers = await burst(SIGN_IN_FAILURES.perAddress.limit + 20, [server], (t, i) => signInFrom(t, `inconnu-${i}@x.fr`, 'devine', '203.0.113.21'));
@@ -87,8 +81,7 @@ describe.each(engines)('bursts on %s', (_engine, env) => {
     const seen: string[] = [];
     const settings = await env();
     const db = settings.DATABASE_URL ? await openPostgres(settings.DATABASE_URL) : openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-vu-')), 'vu.sqlite'));
-    const server = await startTestServer(settings, { db: watched(db, seen) });
-    servers.push(server);
+    const server = await startServer(settings, { db: watched(db, seen) });
     const author = await signUp(server, `auteur-${randomUUID()}@x.fr`);
     await scoresAtCap([server], server.store.db, author.localId, author.idToken);
 

@@ -1,20 +1,14 @@
 // @vitest-environment node
 // Many new accounts writing their very first progress at once, through the API, on SQLite and on a real PostgreSQL.
-import { afterAll, describe, expect, it } from 'vitest';
-import { storageEngines } from './db/postgres-cluster';
-import { call, signUp, startTestServer, type RunningServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { call, signUp } from './testing';
+import { enginesWithServers } from './testEngines';
 
-const { engines, stop } = storageEngines();
-const servers: RunningServer[] = [];
-afterAll(async () => {
-  for (const server of servers) await server.close();
-  await stop();
-});
+const { engines, startServer } = enginesWithServers();
 
 describe.each(engines)('first writes on %s', (_name, env) => {
   it('keeps every one of 20 new accounts × 10 concurrent first writes', { timeout: 60_000 }, async () => {
-    const server = await startTestServer(await env());
-    servers.push(server);
+    const server = await startServer(await env());
     const accounts = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(server, `premier-${i}@x.fr`)));
     const exercises = Array.from({ length: 10 }, (_, j) => `outil:ex-${j}`);
     const writes = accounts.flatMap(({ idToken }) => exercises.map((key, j) =>

@@ -1,4 +1,5 @@
 // Errors carried as {error, errorEn} (French, English), and the checks that bodies go through before anything is written.
+import { isRecord } from '../src/shared/isRecord';
 
 /** A text the server shows, in both of the app's languages. */
 export interface Texts { fr: string; en: string }
@@ -32,10 +33,6 @@ export const messages = {
 export const badRequest = (text: Texts) => new HttpError(400, text);
 
 type Json = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The body as a plain object; an empty body counts as {} where allowed. */
 export function objectBody(body: unknown, allowEmpty = false): Json {

@@ -1,6 +1,7 @@
 // The body of a score being saved: read and checked whole, then the file's bytes decoded. Pure, so that it runs the
 // same in a worker thread (for the large bodies of Guitar Pro files) as on the event loop.
-import { HttpError, isRecord, messages, textField, booleanField, type Texts } from './http';
+import { isRecord } from '../src/shared/isRecord';
+import { HttpError, messages, textField, booleanField, type Texts } from './http';
 import { MAX_JSON_DEPTH, nestedDeeperThan } from './json-body';
 
 export const SCORE_LIMITS = { name: 200, gpBytes: 8 * 1024 * 1024, texChars: 512 * 1024, perAccount: 500, list: 200 } as const;

@@ -1,6 +1,7 @@
 // The progress document as it is written: the checks a sent document goes through, and its merge with the stored
 // one. Pure, so that it runs the same in a worker thread (for large documents) as on the event loop.
-import { HttpError, badRequest, isRecord, messages, type Texts } from './http';
+import { isRecord } from '../src/shared/isRecord';
+import { HttpError, badRequest, messages, type Texts } from './http';
 import { MAX_JSON_DEPTH, jsonFault } from './json-body';
 import { mergeStoredState } from './state-merge';
 

@@ -1,10 +1,10 @@
 // Merge of a stored progress document with an incoming one. Progress only grows, so two devices that
 // read the same old copy and write one after the other both keep what they acquired. The record rules
 // are the app's own, so both sides merge alike.
+import { isRecord } from '../src/shared/isRecord';
 import {
   mergeCompletions, mergeResults, mergeStars, normalizeCompletions, sanitizeResults, sanitizeStars,
 } from '../src/shared/progressRecords';
-import { isRecord } from './http';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 // Jam songs in storage: one row per song, its chart and mix as JSON text, the same SQL on SQLite and PostgreSQL.
+import { isRecord } from '../../src/shared/isRecord';
 import { randomUUID } from 'node:crypto';
 import type { JamSongRecord, JamSongSummary } from '../../src/shared/jamSongRecord';
 import type { Db, Row } from './db';
@@ -21,7 +22,7 @@ export interface SongCaps { songs: number; characters: number }
 function parse(text: unknown): Json | null {
   try {
     const value: unknown = JSON.parse(String(text));
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

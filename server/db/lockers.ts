@@ -2,6 +2,7 @@
 // or a write touches the rows it needs; the whole locker is written out from the stored texts without parsing them.
 import { hasControlCharacters } from '../http';
 import type { Db, Query, Row } from './db';
+import { isRecord } from '../../src/shared/isRecord';
 
 export interface StudentMessage { id: string; texte: string; creeLe: number; lu: boolean }
 export interface Envoi { id: string; kind: string; createdAt: number; [field: string]: unknown }
@@ -41,7 +42,6 @@ const mapFields: readonly string[] = [...markFields, 'filLu'];
 export type WholeField = 'parcours' | 'lastSeenAt' | 'objectifs' | 'repertoire' | 'bilans' | 'creneau' | 'prochain' | 'seances';
 
 const lockOf = (uid: string) => `locker:${uid}`;
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A row's stored value; undefined when its text is not JSON. */
 function parsed(text: unknown): unknown {
@@ -113,8 +113,14 @@ export async function setFields(db: Db, uid: string, fields: Partial<Record<Whol
   });
 }
 
+/** A row's stored text when it reads as JSON, else null: a damaged row is left out instead of spoiling the whole answer. */
+const jsonText = (text: unknown): string | null => (parsed(text) === undefined ? null : String(text));
+
 /** JSON text of a map field from its rows. */
-const mapText = (rows: Row[]) => `{${rows.map((r) => `${JSON.stringify(String(r.key))}:${String(r.doc)}`).join(',')}}`;
+const mapText = (rows: Row[]) => `{${rows.flatMap((r) => {
+  const doc = jsonText(r.doc);
+  return doc === null ? [] : [`${JSON.stringify(String(r.key))}:${doc}`];
+}).join(',')}}`;
 
 /**
  * Sets (a value) or clears (null) the marks of one teacher item, then hands back the JSON text of the maps named in
@@ -171,7 +177,7 @@ async function repliesOf(query: Query, uid: string) {
   const rows = await query(`SELECT doc FROM locker_items WHERE uid = $1 AND kind = 'message' ORDER BY created_at, id`, [uid]);
   return rows.flatMap((r) => {
     const e = parsed(r.doc);
-    return isObject(e) ? [{ id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' }] : [];
+    return isRecord(e) ? [{ id: e.id, createdAt: e.createdAt, titre: e.titre ?? '', texte: e.texte ?? '' }] : [];
   });
 }
 
@@ -212,7 +218,7 @@ export async function lockerText(query: Query, uid: string, view: 'student' | 't
     // The teacher reads only what the student shared; a note in any other shape stays private.
     if (view === 'teacher' && row.field === 'notes') {
       const note = parsed(row.doc);
-      if (!isObject(note) || note.partage !== true) continue;
+      if (!isRecord(note) || note.partage !== true) continue;
     }
     const list = byField.get(String(row.field)) ?? [];
     list.push(row);
@@ -220,10 +226,10 @@ export async function lockerText(query: Query, uid: string, view: 'student' | 't
   }
   const parts = Object.entries(emptyLocker()).map(([field, empty]) => {
     let text: string;
-    if (field === 'envois') text = `[${items.map((r) => String(r.doc)).join(',')}]`;
+    if (field === 'envois') text = `[${items.flatMap((r) => jsonText(r.doc) ?? []).join(',')}]`;
     else if (field === 'mots') text = JSON.stringify(mots);
     else if (mapFields.includes(field)) text = mapText(byField.get(field) ?? []);
-    else text = byField.get(field)?.[0] ? String(byField.get(field)![0].doc) : JSON.stringify(empty);
+    else text = jsonText(byField.get(field)?.[0]?.doc) ?? JSON.stringify(empty);
     return `${JSON.stringify(field)}:${text}`;
   });
   return `{${parts.join(',')}}`;
@@ -238,10 +244,10 @@ function fromText(text: unknown): Locker {
   } catch {
     return locker as unknown as Locker;
   }
-  if (!isObject(stored)) return locker as unknown as Locker;
+  if (!isRecord(stored)) return locker as unknown as Locker;
   for (const [key, d] of Object.entries(locker)) {
     const v = stored[key];
-    const fits = Array.isArray(d) ? Array.isArray(v) : d === null ? v === null || isObject(v) : isObject(d) ? isObject(v) : typeof v === typeof d;
+    const fits = Array.isArray(d) ? Array.isArray(v) : d === null ? v === null || isRecord(v) : isRecord(d) ? isRecord(v) : typeof v === typeof d;
     if (v !== undefined && fits) locker[key] = v;
   }
   return locker as unknown as Locker;
@@ -251,7 +257,7 @@ function fromText(text: unknown): Locker {
 export async function explodeLocker(query: Query, uid: string, doc: unknown): Promise<void> {
   const locker = fromText(doc);
   for (const e of locker.envois) {
-    if (!isObject(e) || typeof e.id !== 'string' || typeof e.kind !== 'string') continue;
+    if (!isRecord(e) || typeof e.id !== 'string' || typeof e.kind !== 'string') continue;
     await insertItem(query, uid, { ...e, createdAt: Number.isFinite(e.createdAt) ? Number(e.createdAt) : 0 } as Envoi);
   }
   for (const field of mapFields as MapField[]) {
@@ -261,7 +267,7 @@ export async function explodeLocker(query: Query, uid: string, doc: unknown): Pr
     if (JSON.stringify(locker[field]) !== JSON.stringify(emptyLocker()[field])) await query(upsertField, [uid, field, '', JSON.stringify(locker[field])]);
   }
   for (const m of locker.mots) {
-    if (!isObject(m) || typeof m.id !== 'string') continue;
+    if (!isRecord(m) || typeof m.id !== 'string') continue;
     await query('INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, $2, $3, $4, $5) ON CONFLICT (uid, id) DO NOTHING',
       [uid, m.id, Number(m.creeLe) || 0, String(m.texte ?? ''), m.lu === true ? 1 : 0]);
   }

@@ -1,5 +1,6 @@
 // The records of stored files: lesson videos, voice memos and photos of a student's shelf, and the teacher's own
 // library videos, sheet videos, documents and locker photos. The bytes lie on disk (server/media-files.ts).
+import { isRecord } from '../../src/shared/isRecord';
 import type { Db, Query, Row } from './db';
 
 /** `cours`: a student's shelf; the others belong to a teacher and serve that teacher's students. */
@@ -37,10 +38,7 @@ export interface MediaRecord {
 function metaOf(text: unknown): MediaMeta {
   try {
     const value: unknown = JSON.parse(String(text));
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
-      const meta = value as MediaMeta;
-      return { ...meta, titre: typeof meta.titre === 'string' ? meta.titre : '' };
-    }
+    if (isRecord(value)) return { ...(value as Partial<MediaMeta>), titre: typeof value.titre === 'string' ? value.titre : '' };
   } catch {
     // a damaged row keeps an empty title
   }

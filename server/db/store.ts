@@ -1,6 +1,6 @@
 // The storage layer: every read and write of the server's records, the same SQL on SQLite and PostgreSQL.
+import { isRecord } from '../../src/shared/isRecord';
 import { randomUUID } from 'node:crypto';
-import { isRecord } from '../http';
 import { keyedQueue, type Db, type Row } from './db';
 
 export interface Account {
@@ -314,7 +314,7 @@ export function createStore(db: Db) {
     async getState(uid: string): Promise<Json | null> {
       const rows = await q('SELECT doc FROM user_state WHERE uid = $1', [uid]);
       const doc = rows[0] ? parseJson(rows[0].doc) : null;
-      return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
+      return isRecord(doc) ? doc : null;
     },
     /**
      * Writes the document text `combine` makes from the stored one (null when there is none), or returns its refusal.
@@ -329,7 +329,7 @@ export function createStore(db: Db) {
     async getJourney(uid: string): Promise<Json | null> {
       const rows = await q('SELECT progress FROM journey_progress WHERE uid = $1', [uid]);
       const doc = rows[0] ? parseJson(rows[0].progress) : null;
-      return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Json) : null;
+      return isRecord(doc) ? doc : null;
     },
     /** Returns the time written. */
     async putJourney(uid: string, progress: Json): Promise<number> {

@@ -1,10 +1,11 @@
 // The embedded identity service: the subset of the Identity Toolkit and Secure Token REST calls that the
 // Firebase JS SDK makes in emulator mode (sign-up, sign-in, lookup, update, delete, reset request, refresh).
+import { isRecord } from '../../src/shared/isRecord';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Account, Store } from '../db/store';
 import type { RateLimits } from '../db/rate-limits';
-import { cleanDisplayName, hasControlCharacters, isRecord, normalizeEmail } from '../http';
+import { cleanDisplayName, hasControlCharacters, normalizeEmail } from '../http';
 import { validEmail } from '../teachers';
 import type { LocalKeys } from './keys';
 import { HasherBusy, type PasswordHasher } from './passwords';

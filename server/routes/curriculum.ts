@@ -1,7 +1,8 @@
 // The curriculum and the student's locker, for the signed-in caller.
+import { isRecord } from '../../src/shared/isRecord';
 import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
-import { HttpError, badRequest, isRecord, objectBody } from '../http';
+import { HttpError, badRequest, objectBody } from '../http';
 import type { CurriculumContent } from '../../src/shared/curriculum/types';
 import { lockerText } from '../db/lockers';
 

@@ -1,9 +1,10 @@
 // Setlists: the caller's own list, creating or updating one of theirs, deleting one of theirs; bodies checked field by field.
+import { isRecord } from '../../src/shared/isRecord';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
 import type { Row } from '../db/db';
-import { HttpError, badRequest, isRecord, messages, objectBody, textField } from '../http';
+import { HttpError, badRequest, messages, objectBody, textField } from '../http';
 
 export const SETLIST_LIMITS = { perAccount: 200, entries: 300, name: 200, id: 200 } as const;
 const SETLIST_BODY_LIMIT = 128 * 1024;

@@ -1,9 +1,10 @@
 // Jam songs: saves by their author, the account's list, the community list and one song, with checked bodies.
+import { isRecord } from '../../src/shared/isRecord';
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { JamSongRecord } from '../../src/shared/jamSongRecord';
 import type { JamSongFields, JamSongStore, StoredJamSong } from '../db/jam-songs';
-import { HttpError, badRequest, cleanDisplayName, hasControlCharacters, isRecord, messages, objectBody, textField } from '../http';
+import { HttpError, badRequest, cleanDisplayName, hasControlCharacters, messages, objectBody, textField } from '../http';
 
 /** A chart with frozen band tracks can be large; nothing the app writes comes near this. */
 export const JAM_SONG_BODY_LIMIT = 512 * 1024;

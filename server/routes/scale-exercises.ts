@@ -1,9 +1,10 @@
 // The scale exercises a student keeps on the server: the caller's own list, and saving one.
+import { isRecord } from '../../src/shared/isRecord';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
 import type { Row } from '../db/db';
-import { HttpError, badRequest, isRecord, objectBody, textField } from '../http';
+import { HttpError, badRequest, objectBody, textField } from '../http';
 
 /** The most exercises one account keeps, and the largest stored exercise. */
 export const MAX_SAVED_EXERCISES = 200;

@@ -217,9 +217,12 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       await field('notes', id, 'null');
       await field('notes', 'ancien', '"à revoir"');
       await field('filLu', 'prof', '"hier"');
+      await field('devoirs', id, '{pas du JSON');
       await query(`INSERT INTO locker_items (uid, id, kind, ref, created_at, bytes, doc) VALUES ($1, 'vide', 'message', NULL, 1, 4, 'null')`, [c.eleveUid]);
 
-      expect((await api(c, '/api/casier', c.eleve)).status).toBe(200);
+      // A row whose text is not JSON at all is left out; the rest of the locker still reads.
+      const mine = await api(c, '/api/casier', c.eleve);
+      expect([mine.status, mine.body.devoirs, (mine.body.envois as unknown[]).length]).toEqual([200, {}, 2]);
       expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.notes).toEqual({});
       const thread = { mots: [], reponses: [{ id, createdAt: expect.any(Number), titre: '', texte: 'Bonjour' }], lu: {} };
       expect((await api(c, '/api/messages', c.eleve)).body).toEqual(thread);

@@ -1,5 +1,6 @@
 // The teacher–student space: the student's own locker actions and thread, and a teacher's view of their own students.
 // Whose locker is read or written always comes from the token; a teacher reaches only the students linked to them.
+import { isRecord } from '../../src/shared/isRecord';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
@@ -8,7 +9,7 @@ import {
   addItem, addMessage, lockerText, markMessagesRead, removeItem, setField, setFields, setMarks, threadOf, threadSummary,
   type Envoi, type Locker, type MarkField,
 } from '../db/lockers';
-import { HttpError, badRequest, booleanField, isRecord, objectBody, textField } from '../http';
+import { HttpError, badRequest, booleanField, objectBody, textField } from '../http';
 import { scoreTexts } from '../score-body';
 
 /** Longest text a student or a teacher writes in one message, note or announcement. */

@@ -8,7 +8,7 @@ export interface ToolScreenProps {
   onOpenTool: (id: string) => void;
 }
 
-export interface ToolScreenEntry {
+interface ToolScreenEntry {
   id: ToolId;
   kept: boolean;
   /** Kept tools and the ear, singing and aim tools get a small side margin; the tuner, drums and tab player none. */

@@ -44,7 +44,7 @@ export function degreesToChart(bars: readonly string[], key: string): ChartBars 
 }
 
 /** A played note as the turnaround test reads it. */
-export interface PlayedNote {
+interface PlayedNote {
   debut: number;
 }
 

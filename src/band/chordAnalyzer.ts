@@ -6,7 +6,7 @@ import { Chord, Scale } from '@tonaljs/tonal';
 import { chordRootName, chordSymbolParts, normalizeChordSymbol, slashBassName, type Midi, type NoteName } from '../theory';
 import { nearestNoteInRange } from './nearestNoteInRange';
 
-export type ChordQualityClass = 'major' | 'minor' | 'dominant' | 'diminished' | 'augmented' | 'other';
+type ChordQualityClass = 'major' | 'minor' | 'dominant' | 'diminished' | 'augmented' | 'other';
 
 /** Shared by every caller of the cache, so read-only. */
 export interface ChordAnalysis {
@@ -19,7 +19,7 @@ export interface ChordAnalysis {
   readonly hasExtensions: boolean;
 }
 
-export type VoicingStyle = 'pop' | 'jazz' | 'funk' | 'pad' | 'open';
+type VoicingStyle = 'pop' | 'jazz' | 'funk' | 'pad' | 'open';
 
 const bassLow = 28;
 const bassHigh = 39;

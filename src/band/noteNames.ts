@@ -3,7 +3,7 @@ import type { NoteName, PitchClass } from '../theory';
 import { chordRootName as writtenRoot, chordRootPitchClass, flatNames, positiveModulo, sharpNames } from '../theory';
 
 /** Keys whose chords are spelled with flats. */
-export const flatKeys: readonly NoteName[] = ['F', 'Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb'];
+const flatKeys: readonly NoteName[] = ['F', 'Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb'];
 
 const namePitchClass: ReadonlyMap<string, PitchClass> = new Map([
   ...sharpNames.map((name, pc) => [name, pc] as const),

@@ -1,8 +1,7 @@
 /** Records the band's per-beat callbacks exchange with the accompaniment beat player. */
-import type { BeatSlot, Midi } from '../theory';
+import type { BeatSlot, Midi, Seconds } from '../theory';
 
-/** Seconds, on the audio clock or as an offset from a beat. */
-export type Seconds = number;
+export type { Seconds };
 
 /** One beat handed to the band callbacks; `tour` is the lap where the caller loops. */
 export interface BeatInfo extends BeatSlot {

@@ -1,11 +1,13 @@
+import { clampNumber } from '../theory/clampNumber';
 /** The generator's default configuration, its one-line summary, and a stored configuration checked field by field. */
 import { bassRoleIds, bassRoleLabels, bassRoleLabelsEn } from './data/bassRoles';
 import { bassStyles } from './data/bassStyles';
 import { bassStyleLabel, effectiveBassRole } from './resolveStyle';
 import type { ChartSection, ChartSource } from '../theory';
 import type { BassConfig, BassSliders, SliderKey } from './types';
+import { isRecord } from '../shared/isRecord';
 
-export const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
+const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
 
 /** A fresh default configuration at each call. */
 export function defaultBassConfig(): BassConfig {
@@ -34,9 +36,7 @@ export function bassConfigSummary(config: BassConfig, lang: 'fr' | 'en' = 'fr'):
   return [chart, bassStyleLabel(config, lang), (lang === 'en' ? bassRoleLabelsEn : bassRoleLabels)[role]].join(' · ');
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 function chartSource(value: unknown): ChartSource {
   const source = isRecord(value) ? value : {};
@@ -60,7 +60,7 @@ function chartSource(value: unknown): ChartSource {
 function sliders(value: unknown): Partial<BassSliders> {
   const given = isRecord(value) ? value : {};
   const kept: Partial<BassSliders> = {};
-  for (const key of sliderKeys) if (finite(given[key])) kept[key] = clamp(given[key], 0, 100);
+  for (const key of sliderKeys) if (finite(given[key])) kept[key] = clampNumber(given[key], 0, 100);
   return kept;
 }
 

@@ -25,7 +25,7 @@ export interface BluesPhraseInput {
 type Category = 'mineur' | 'v' | 'boogie';
 type Value = number | 'A' | null;
 
-export interface BluesPlace {
+interface BluesPlace {
   i: number;
   t: number;
 }

@@ -3,7 +3,7 @@ import { bassRegister, type Midi, type PitchClass, type RandomStream } from '../
 import { intervalAbove, octaveAbove, pitchAtOrAbove, placeFifth, toPitchClass } from './register';
 import type { BassChord, BassNote, BassNoteRole, BassVelocities, FifthPlacement, ToneWeights } from './types';
 
-export interface ChordToneWeights extends ToneWeights {
+interface ChordToneWeights extends ToneWeights {
   tierce: number;
 }
 

@@ -1,5 +1,5 @@
 /** The score of a generated line on ten criteria, weighted into a total out of 100. */
-import { roundHalfUp, type PitchClass, pitchClassesFrom, scaleForChord } from '../theory';
+import { clampNumber, pitchClassesFrom, roundHalfUp, scaleForChord, type PitchClass } from '../theory';
 
 import { analyseChord, chartKeyPitchClasses } from '../theory/analyseChord';
 
@@ -10,13 +10,11 @@ import { resolveBassStyle } from './resolveStyle';
 
 import type { BassChord, BassEvaluation, BassLine, BassNote, EvaluationKey } from './types';
 
-
 export const evaluationWeights: Readonly<Record<EvaluationKey, number>> = {
   harmonie: 2, cibles: 2, resolutions: 1, registre: 1, jouabilite: 2, densite: 1, contraste: 1, conduite: 1, groove: 1, style: 1,
 };
 
 const structuralRoles = new Set(['fondamentale', 'quinte', 'octave', 'cible']);
-const clamp01 = (x: number): number => Math.min(1, Math.max(0, x));
 const share = (hits: number, count: number): number => (count === 0 ? 1 : hits / count);
 const whole = (x: number): boolean => Math.abs(x - Math.round(x)) < 1e-9;
 
@@ -89,11 +87,11 @@ export function evaluateBassLine(line: LineToScore, playable = false): BassEvalu
   let jouabilite = 1;
   if (line.instrument !== 'clavier' && !playable) {
     const report = checkBassPlayability(notes, openStringPitches(bassOpenStrings(line.accordage)), fingeringOf(line.doigte), line.positions);
-    if (!report.ok) jouabilite = clamp01(1 - report.problemes.length / Math.max(1, sounding.length));
+    if (!report.ok) jouabilite = clampNumber(1 - report.problemes.length / Math.max(1, sounding.length), 0, 1);
   }
 
   const w = sounding.length / Math.max(1, line.longueur) - (0.25 + (2.75 * line.curseurs.density) / 100);
-  const densite = clamp01(1 - (w < 0 ? -w / 2 : w / 6));
+  const densite = clampNumber(1 - (w < 0 ? -w / 2 : w / 6), 0, 1);
 
   const byBar: (typeof notes)[] = Array.from({ length: barCount }, () => []);
   let currentBar = 0;
@@ -107,7 +105,7 @@ export function evaluateBassLine(line: LineToScore, playable = false): BassEvalu
   const same = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
   const repeated = rhythms.filter((r, b) => b > 0 && same(r, rhythms[b - 1])).length;
   const repeatShare = barCount === 1 ? 1 : repeated / (barCount - 1);
-  const contraste = clamp01(1 - Math.abs(repeatShare - line.curseurs.repetition / 100));
+  const contraste = clampNumber(1 - Math.abs(repeatShare - line.curseurs.repetition / 100), 0, 1);
 
   let smooth = 0;
   for (let i = 1; i < sounding.length; i++) if (Math.abs(sounding[i].midi - sounding[i - 1].midi) <= 7) smooth++;

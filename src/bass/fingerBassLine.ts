@@ -2,7 +2,7 @@
 import type { Midi } from '../theory';
 import { closedStringPitch, handPositionsFor, handSpans, highestBassFret, openStringPitches, positionInHand, type Fingering, type NeckPosition } from './neck';
 
-export interface NeckConstraint {
+interface NeckConstraint {
   position?: number;
   cordes?: readonly string[];
 }

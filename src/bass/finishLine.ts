@@ -79,7 +79,7 @@ export function checkLegatoTechniques(notes: BassNote[], open: readonly number[]
   }
 }
 
-export interface FinishOptions {
+interface FinishOptions {
   /** The notes came from the walking, blues-phrase or groove builders, or went through the rocker pass. */
   deadNotesOff: boolean;
 }

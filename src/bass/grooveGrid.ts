@@ -18,7 +18,7 @@ import type { GrooveMannerKey } from './resolveStyle';
 import type { BassChord, BassNote, BassNoteRole } from './types';
 
 
-export interface GrooveToken {
+interface GrooveToken {
   jeton: string;
   hammer: boolean;
   glisse: boolean;
@@ -80,7 +80,7 @@ export function addGrooveGhosts(steps: readonly string[], manner: GrooveMannerKe
   });
 }
 
-export type SectionDensity = 'dense' | 'epure' | null;
+type SectionDensity = 'dense' | 'epure' | null;
 
 export function sectionDensity(name: string | undefined, energy?: number): SectionDensity {
   const lower = (name ?? '').toLowerCase();
@@ -108,7 +108,7 @@ export function applySectionDensity(steps: readonly string[], density: SectionDe
   return [...steps];
 }
 
-export interface GrooveLineInput {
+interface GrooveLineInput {
   ctx: LineContext;
   cells: readonly (RhythmCell | null)[];
   kept: ReadonlySet<number>;

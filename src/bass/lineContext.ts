@@ -12,7 +12,7 @@ import { bassOpenStrings, fingeringOf, handSpans, lowestHandPosition, openString
 import { effectiveBassRole, isBassSwung, resolveBassStyle } from './resolveStyle';
 import type { BarSettings, BassConfig, BassNote, BassSliders, PlayedRole, ResolvedBassStyle } from './types';
 
-export interface HandConstraint {
+interface HandConstraint {
   open: Midi[];
   position: number;
   span: number;
@@ -50,7 +50,7 @@ export interface LineContext {
 const rockerExcluded = new Set(['punk', 'bluesRock', 'popPedale']);
 
 /** The style's sliders overlaid by the configuration's, with the approach setting's chromaticism. */
-export function effectiveSliders(style: ResolvedBassStyle, config: BassConfig): BassSliders {
+function effectiveSliders(style: ResolvedBassStyle, config: BassConfig): BassSliders {
   const sliders: BassSliders = { ...style.curseurs, ...config.curseurs };
   if (config.approche === 'chromatique') sliders.chromaticism = Math.max(70, config.curseurs?.chromaticism ?? 0);
   if (config.approche === 'diatonique') sliders.chromaticism = 0;

@@ -1,8 +1,8 @@
 /** The locks of a configuration read bar by bar: locked notes, locked rhythm, and settings laid over some bars. */
 import type { RhythmCell } from '../theory';
 import type { BarSettings, BassLock, BassNote } from './types';
+import { isRecord } from '../shared/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function noteLocksByBar(locks: readonly BassLock[]): Map<number, BassNote[]> {
   const byBar = new Map<number, BassNote[]>();

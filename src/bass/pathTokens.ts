@@ -5,7 +5,7 @@ import { nearestInRegister, octaveAbove, pitchAtOrAbove, toPitchClass } from './
 import type { BassChord, BassNoteRole, FifthPlacement } from './types';
 
 export type Contour = 'dessus' | 'proche';
-export interface TokenNote {
+interface TokenNote {
   midi: Midi;
   role: BassNoteRole;
 }
@@ -13,7 +13,7 @@ export interface TokenNote {
 const degreeRoles: Readonly<Record<number, BassNoteRole>> = { 2: 'cible', 3: 'tierce', 4: 'cible', 5: 'quinte', 6: 'sixte', 7: 'septieme' };
 
 /** Tokens whose pitch comes later from their neighbours (passing, announced, approach). */
-export const isDeferredToken = (token: string): boolean => token === 'P' || token === 'N' || token === 'a' || token.startsWith('A');
+const isDeferredToken = (token: string): boolean => token === 'P' || token === 'N' || token === 'a' || token.startsWith('A');
 
 export function pathTokenNote(
   token: string,

@@ -13,7 +13,7 @@ import type { BarSettings, BassNote, ResolvedBassStyle } from './types';
 
 export type PlainRole = 'root' | 'driving' | 'minimal';
 
-export interface CellBarInput {
+interface CellBarInput {
   chords: readonly AnalysedChord[];
   nextEntry: AnalysedChord | null;
   cell: RhythmCell;

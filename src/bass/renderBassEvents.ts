@@ -2,7 +2,7 @@
 import { hashString, notesToPlayerEvents, seededRandom, type PlayerEvent, type PlayerNote, type Quarters } from '../theory';
 import type { BassNote } from './types';
 
-export interface RenderOptions {
+interface RenderOptions {
   humanisation?: number;
   graine?: number;
   parMesure?: Quarters;

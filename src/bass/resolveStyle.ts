@@ -20,7 +20,7 @@ const grooveMannerByStyle: Readonly<Record<string, GrooveMannerKey>> = { soul: '
 export const grooveGridStyles: readonly BassStyleId[] = ['funk', 'soul', 'neosoul', 'disco'];
 
 /** The style record of an id; an unknown id counts as pop. */
-export function bassStyleOf(id: unknown): BassStyle {
+function bassStyleOf(id: unknown): BassStyle {
   return typeof id === 'string' && Object.hasOwn(bassStyles, id) ? bassStyles[id as BassStyleId] : bassStyles.pop;
 }
 

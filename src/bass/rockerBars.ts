@@ -35,7 +35,7 @@ export const startsOf = (bar: readonly BassNote[]): Quarters[] => {
   });
 };
 
-export const isWhole = (x: number): boolean => Math.abs(x - Math.round(x)) < 1e-6;
+const isWhole = (x: number): boolean => Math.abs(x - Math.round(x)) < 1e-6;
 
 export function isEditable(state: RockerState, bar: number): boolean {
   const chords = state.ctx.analysed[bar] ?? [];

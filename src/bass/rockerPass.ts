@@ -18,7 +18,7 @@ import {
 import type { BassNote } from './types';
 
 
-export interface RockerInput {
+interface RockerInput {
   notes: readonly BassNote[];
   ctx: LineContext;
   plan: readonly PhraseSlot[];

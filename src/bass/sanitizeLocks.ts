@@ -3,9 +3,9 @@ import { quartersPerBar, ticksPerBar } from '../theory';
 import { bassOpenStrings, highestBassFret, openStringPitches } from './neck';
 import { inBassRegister } from './register';
 import type { BassConfig, BassEdit, BassLock, SliderKey } from './types';
+import { isRecord } from '../shared/isRecord';
 
 const sliderKeys: readonly SliderKey[] = ['complexity', 'density', 'repetition', 'variation', 'chromaticism', 'melodicness'];
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown, max: number): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max;
 const isVelocity = (value: unknown): boolean => typeof value === 'number' && value >= 0 && value <= 1;
 const isPitch = (value: unknown): boolean => Number.isInteger(value) && inBassRegister(value as number);

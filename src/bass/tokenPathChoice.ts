@@ -6,7 +6,7 @@ import type { BarSettings, PlayedRole, TokenPath, VocabularyLevel } from './type
 const melodicTokens = new Set(['2', '3', '4', '6', '7', 'P']);
 
 /** A path that aims at the next chord: it holds an approach or the announcement of the next bass. */
-export const isApproachPath = (path: TokenPath): boolean => path.jetons.some((t) => t.startsWith('A') || t === 'N');
+const isApproachPath = (path: TokenPath): boolean => path.jetons.some((t) => t.startsWith('A') || t === 'N');
 
 /** The tokens allowed at a complexity, or at a level's threshold when a level is given. */
 export function vocabularyFor(complexity: number, level?: VocabularyLevel): Set<string> {

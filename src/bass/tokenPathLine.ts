@@ -25,7 +25,7 @@ import { choosePath, pathByIndex, variantPath, vocabularyFor, withinVocabulary, 
 import type { BassNote, BassNoteRole, ImposedPath, ResolvedBassStyle, TokenPath, VocabularyLevel } from './types';
 
 
-export interface TokenPathInput {
+interface TokenPathInput {
   ctx: LineContext;
   cells: readonly (RhythmCell | null)[];
   paths: readonly TokenPath[];

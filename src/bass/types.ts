@@ -39,7 +39,7 @@ export interface ToneWeights {
 }
 
 export type FifthPlacement = 'grave' | 'aigue';
-export type AnticipationLevel = 'jamais' | 'legere' | 'geste';
+type AnticipationLevel = 'jamais' | 'legere' | 'geste';
 export type StyleFeel = 'binaire' | 'ternaire';
 export type { ScaleRule };
 export type VocabularyLevel = 'socle' | 'accord' | 'passages' | 'chromatique';
@@ -84,7 +84,7 @@ export interface BassManner {
   quinte?: FifthPlacement;
 }
 
-export interface SubStyleTechnique {
+interface SubStyleTechnique {
   palmMute?: boolean;
   slides?: boolean;
   pique?: boolean;
@@ -145,7 +145,7 @@ export type BassNoteRole =
   | 'fondamentale' | 'quinte' | 'octave' | 'tierce' | 'septieme' | 'sixte' | 'cible'
   | 'passage' | 'approche' | 'anticipation' | 'ghost' | 'retouche';
 
-export type BassArticulation = 'accent' | 'ghost' | 'morte' | 'staccato' | 'legato';
+type BassArticulation = 'accent' | 'ghost' | 'morte' | 'staccato' | 'legato';
 
 /** One note or rest of a bass line; a line's notes fill every bar exactly. */
 export interface BassNote extends ExerciseNote {

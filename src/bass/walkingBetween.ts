@@ -9,7 +9,7 @@ import { chordToneRoles, isDominant, type WalkingInput, type WalkSlot } from './
 import { searchWalk } from './walkingSearch';
 
 
-export interface WalkSettings {
+interface WalkSettings {
   blues: boolean;
   ceiling: Midi;
   finalSlot: WalkSlot | null;

@@ -10,7 +10,7 @@ export interface WalkPlace {
   fort: boolean;
 }
 
-export interface Candidate {
+interface Candidate {
   midi: Midi;
   role: BassNoteRole;
   cost: number;
@@ -37,7 +37,7 @@ export interface SearchInput {
   stream: RandomStream;
 }
 
-export interface SearchResult {
+interface SearchResult {
   midis: Midi[];
   roles: BassNoteRole[];
   moves: number[];
@@ -48,7 +48,7 @@ export interface SearchResult {
 const fullSearchPlaces = 3;
 
 /** Candidates of each inner place, drawing their random costs in place and pitch order, then the approaches'. */
-export function drawCandidates(input: SearchInput): Candidate[][] {
+function drawCandidates(input: SearchInput): Candidate[][] {
   const { places, tones, scale, colours, root, stream } = input;
   const inner = places.length - 1;
   const lists: Candidate[][] = [];

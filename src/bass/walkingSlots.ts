@@ -35,7 +35,7 @@ export interface WalkSlot {
   roles: BassNoteRole[];
 }
 
-export const sameChord = (a: BassChord, b: BassChord): boolean =>
+const sameChord = (a: BassChord, b: BassChord): boolean =>
   a.basse === b.basse && a.fondamentale === b.fondamentale && a.pcs.length === b.pcs.length && a.pcs.every((pc, i) => pc === b.pcs[i]);
 export const isDominant = (c: BassChord): boolean => c.tierce === 4 && c.septieme === 10;
 

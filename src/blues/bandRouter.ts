@@ -4,7 +4,7 @@ import type { AccompEvent, BeatInfo, DrumEvent, OrganBeatResult } from '../band/
 
 type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
 
-export interface BandRouter {
+interface BandRouter {
   basse(beat: BeatInfo, secondsPerBeat: number): AccompEvent[];
   piano(beat: BeatInfo, secondsPerBeat: number): AccompEvent[];
   batterieEntiere(beat: BeatInfo, secondsPerBeat: number): DrumEvent[];

@@ -1,4 +1,5 @@
 // The free-play band's state: the blues styles' families, a stored state read back, a style chosen, the pseudo-lesson of its chart.
+import { isRecord } from '../shared/isRecord';
 import { bandSettingsForStyle } from '../band/blues/band/bandSettingsForStyle';
 import { chartKindForStyle } from '../band/blues/bluesStyles';
 import { bluesKeys } from '../band/data/bluesDegrees';
@@ -46,7 +47,7 @@ function readCustomChart(v: unknown): RelativeChord[][] | null {
   return bars.every((bar) => bar && bar.every((c) => c)) ? (bars as RelativeChord[][]) : null;
 }
 
-const obj = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+const obj = (v: unknown): Record<string, unknown> | undefined => (isRecord(v) ? v : undefined);
 const pianoIds = ['phrase', 'plaque', 'tait', 'sobre', 'quartes', 'bebop', 'comping'];
 const drumIds = ['groupe', 'leger', 'ride', 'lourd', 'tait', 'jazz'];
 const introIds = ['aucune', 'batterie', 'turnaround', 'depuisLeV'];

@@ -13,7 +13,7 @@ export function lessonBandStyle(lesson: BluesLesson, student: LessonBandStyle): 
   return own ? (lesson.groupe as BluesStyleId) : student;
 }
 
-export const bluesKeyName = (key: string, english: boolean): string => {
+const bluesKeyName = (key: string, english: boolean): string => {
   const row = bluesKeys.find((k) => k.note === key);
   return row ? (english ? row.nomEn : row.nom) : key;
 };
@@ -36,7 +36,7 @@ export function lessonRamp(enabled: boolean, tempo: number, lesson: BluesLesson,
   return { enabled, startBpm: tempo * beat, targetBpm: Math.max(tempo, lesson.tempo.but) * beat, stepBpm: 4 * beat, loopsPerStep: 2 };
 }
 
-export type LessonLink =
+type LessonLink =
   | { kind: 'note'; nom: { fr: string; en: string } }
   | { kind: 'inventer'; tours: number }
   | { kind: 'pouce'; exercice: string }

@@ -6,7 +6,7 @@ import type { BluesStyleId } from '../band/data/bluesStyles';
 export interface BluesSounds { boucle: boolean; metronome: boolean; decompte: boolean; groupe: boolean; guitare: boolean }
 export type BluesLessonView = 'lis' | 'sansAide' | 'parCoeur';
 
-export interface BluesLessonStep {
+interface BluesLessonStep {
   titre: string; titreEn: string;
   cta: string; ctaEn: string;
   aide: string; aideEn: string;
@@ -45,7 +45,7 @@ export const bluesLessonSteps: readonly BluesLessonStep[] = [
 /** From this step on the lesson shows its goal card. */
 export const bluesLastStep = 3;
 
-export interface BluesSoundToggle { cle: keyof BluesSounds; nom: string; nomEn: string; titre: string; titreEn: string }
+interface BluesSoundToggle { cle: keyof BluesSounds; nom: string; nomEn: string; titre: string; titreEn: string }
 
 export const bluesSoundToggles: readonly BluesSoundToggle[] = [
   { cle: 'boucle', nom: 'Boucle', nomEn: 'Loop', titre: 'Reprendre en boucle', titreEn: 'Loop' },

@@ -5,7 +5,7 @@ import { bluesLevels } from './bluesPath';
 import { lessonBandStyles } from './lessonSteps';
 import type { BluesLesson } from './pathTypes';
 
-export interface BluesPathStep {
+interface BluesPathStep {
   nom: string;
   nomEn: string;
   sous: readonly [string, string];

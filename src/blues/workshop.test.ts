@@ -93,6 +93,10 @@ describe('the turnaround validator', () => {
     expect(validateTurnaround(riff([n(1, 5, 1, [{ c: 2, f: 1 }]), ...good.slice(1)]), 'A')).toEqual([]);
     // B, then G, G sharp, A.
     expect(validateTurnaround(riff(endingOn(7, 3, 4, 5)), 'A')).toEqual([]);
+    // A single E before the same walk-up: four attacks are enough for the E to be the ending.
+    expect(validateTurnaround(riff([n(1, 12, 5), n(1, 3, 1), n(1, 4, 1), n(1, 5, 1)]), 'A')).toEqual([]);
+    // Three attacks are too few for a walk-up: G, G sharp, then a bent A ends on the G sharp before the bend.
+    expect(validateTurnaround(riff([n(1, 3, 4), n(1, 4, 2), { ...n(1, 5, 2), bend: 1 }]), 'A')).toEqual([]);
   });
 
   it('lets the ninth, minor third and sixth open a turnaround', () => {

@@ -1,12 +1,13 @@
 // The turnaround workshop's model: its three steps, the stored settings, the current turnaround and the lesson record
 // the part builder plays.
+import { asRecord } from '../shared/isRecord';
 import { bluesKeys } from '../band/data/bluesDegrees';
 import type { BluesStyleId } from '../band/data/bluesStyles';
 import { turnaroundCatalogue, turnaroundGuitarStyles, type TurnaroundRecord, type TurnaroundStyleId } from './data/turnaroundCatalogue';
 import { makeLessonTempo, makeTextPair, type BluesLesson, type TextPair } from './pathTypes';
 import { familyTurnarounds, turnaroundFamily, turnaroundPlayable } from './turnarounds';
 
-export type WorkshopPlace = 'seul' | 'retour' | 'grille';
+type WorkshopPlace = 'seul' | 'retour' | 'grille';
 
 export const workshopSteps = [
   { etape: 1, ou: 'seul', qui: 'guitare', tempo: 66, nom: { fr: 'Écouter', en: 'Listen' } },
@@ -16,13 +17,13 @@ export const workshopSteps = [
 
 export const stepOfPlace = (ou: string): 1 | 2 | 3 => (ou === 'seul' ? 1 : ou === 'retour' ? 2 : 3);
 export const workshopLessonId = 'blues-atelier-turnarounds';
-export const workshopTempoRange = { min: 40, max: 140 } as const;
+const workshopTempoRange = { min: 40, max: 140 } as const;
 
 export interface WorkshopSettings { style: TurnaroundStyleId; motif: string | null; ou: WorkshopPlace; tousLesTons?: boolean }
 
 /** Stored settings read field by field; a missing or foreign style gives the defaults. */
 export function readWorkshopSettings(stored: unknown): WorkshopSettings {
-  const raw = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const raw = asRecord(stored);
   if (raw.style !== 'chicago' && raw.style !== 'acoustique') return { style: 'chicago', motif: null, ou: 'seul' };
   return {
     style: raw.style,

@@ -7,7 +7,7 @@ import { planStrum } from '../theory/strumPlan';
 import type { RightHandEvent } from './rightHandTypes';
 
 /** A note the player sounds; `corde` counts strings from the lowest. */
-export interface ChordPlayerNote {
+interface ChordPlayerNote {
   midi: Midi;
   velocity: number;
   decalageMs: number;
@@ -18,7 +18,7 @@ export interface ChordPlayerNote {
 }
 
 /** One event of a lap; an event without notes only fills time. */
-export interface ChordPlayerEvent {
+interface ChordPlayerEvent {
   index: number;
   debut: Quarters;
   duree: Quarters;
@@ -26,7 +26,7 @@ export interface ChordPlayerEvent {
   notes: ChordPlayerNote[];
 }
 
-export const playbackLimits = { etouffe: 0.12, paume: 0.3, paumePasseBasHz: 1400, epsilon: 1e-6 } as const;
+const playbackLimits = { etouffe: 0.12, paume: 0.3, paumePasseBasHz: 1400, epsilon: 1e-6 } as const;
 
 /** The strokes as player events; a lap shorter than the chart gets a silent event so the next one starts on time. */
 export function chordEventsToPlayerEvents(

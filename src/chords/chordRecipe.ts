@@ -1,6 +1,6 @@
 // The building blocks with which the chord path writes its lessons: the recipe and exercise builders, ready-made
 // voicing requests and chart sources, fixed forms, and the standard right hands of the lesson phases.
-import type { Modulator } from '../exercise-engine/types';
+import type { Modulator } from '../theory/modulatorValue';
 import { guitarStringNotes } from '../theory/stringNotes';
 import { fillGoalTempo } from '../theory/tempoDisplay';
 import type { ChordExerciseRecord, ChordSource, ChordTrainerParams, ExerciseTempo } from './chordTrainerParams';

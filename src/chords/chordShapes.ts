@@ -12,7 +12,7 @@ import { openShapes, templateFromRow, type ShapeTemplate } from './shapeTemplate
 /** Shapes returned per chord unless the whole list is asked for. */
 export const maxParAccord = 24;
 
-export interface ChordShapeOptions {
+interface ChordShapeOptions {
   /** False leaves out open-position shapes. */
   ouvertes?: boolean;
   /** Only shapes on exactly these strings, in this order. */

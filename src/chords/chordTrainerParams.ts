@@ -1,6 +1,6 @@
 // The chord trainer's recipe: which chart, which shapes, how to lead them, what the right hand does, how often,
 // how fast and what changes lap by lap; its default, and the exercise record of the chord path.
-import type { Modulator } from '../exercise-engine/types';
+import type { Modulator } from '../theory/modulatorValue';
 import type { ProgressionSource } from '../theory/buildProgression';
 import type { TempoRamp } from '../theory/rampTempo';
 import type { SlotRepetition } from '../theory/repeatSlots';
@@ -62,10 +62,10 @@ export function defaultChordParams(): ChordTrainerParams {
   };
 }
 
-export type ExerciseView = 'sansDiagramme' | 'sansSuivant' | 'tout';
+type ExerciseView = 'sansDiagramme' | 'sansSuivant' | 'tout';
 export type FindingTarget = 'note' | 'fondamentale' | 'tierce' | 'accord' | 'forme';
-export type ListeningKind = 'accord' | 'role' | 'couleur';
-export type PieceKind = 'ouverts' | 'barres' | 'power' | '4sons' | 'shell' | 'drop2' | 'triades' | 'triadesMontent' | 'tetradesMontent';
+type ListeningKind = 'accord' | 'role' | 'couleur';
+type PieceKind = 'ouverts' | 'barres' | 'power' | '4sons' | 'shell' | 'drop2' | 'triades' | 'triadesMontent' | 'tetradesMontent';
 
 export interface ExerciseTempo {
   depart: number;

@@ -5,7 +5,7 @@ import { guitarStringNotes } from '../theory/stringNotes';
 import type { ChordSource, ChordTrainerParams } from './chordTrainerParams';
 import { createLaunchSlot } from './launchSlot';
 
-export interface ChordTrainerPreset {
+interface ChordTrainerPreset {
   id: string;
   nom: string;
   nomEn: string;

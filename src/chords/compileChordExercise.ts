@@ -37,17 +37,14 @@ export interface CompiledChord {
 }
 
 /** A readable chord for which no shape exists under the recipe: its slot stays silent and shows this label. */
-export interface MissingChord {
+interface MissingChord {
   nom: string;
   mesure: number;
   debut: Quarters;
   duree: Quarters;
 }
 
-/** Label of a chord that has no shape. */
-export const chordNotFoundLabel = { fr: 'accord introuvable', en: 'chord not found' } as const;
-
-export interface CompiledChart {
+interface CompiledChart {
   accords: CompiledChord[];
   signature: string;
   grille: string[][];

@@ -1,8 +1,7 @@
 // Right-hand step patterns: the record, the built-in table read from its step notation, and the check that a
 // pattern from outside (a shared song, storage) is one the renderers can play.
 import { guitarPatternRows } from '../data/guitarPatterns';
-
-export type NamedVoice = 'bass' | 'altBass' | 't1' | 't2' | 't3';
+import { isRecord } from '../shared/isRecord';
 /** `bass` the three lowest sounding strings, `treble` the four highest, or string positions from the low E. */
 export type StrumSpan = 'bass' | 'treble' | number[];
 
@@ -12,7 +11,7 @@ export type GuitarPatternStep =
   | { t: 'percussion' | 'ghost'; accent?: number }
   | { t: 'rest' };
 
-export type GuitarPatternCategory = 'strum' | 'arpeggio' | 'fingerpick';
+type GuitarPatternCategory = 'strum' | 'arpeggio' | 'fingerpick';
 
 export interface GuitarPattern {
   id: string;
@@ -60,7 +59,7 @@ export function readPatternStep(token: string): GuitarPatternStep {
 }
 
 /** Every step of a pattern written in the table notation, bars separated by "|". */
-export const readPatternSteps = (text: string): GuitarPatternStep[] =>
+const readPatternSteps = (text: string): GuitarPatternStep[] =>
   text.split(/\s+/u).filter((token) => token !== '' && token !== '|').map(readPatternStep);
 
 /** The 25 built-in patterns, in menu order; the first is the fallback. */
@@ -91,9 +90,8 @@ export const patternStepCount = (pattern: Pick<GuitarPattern, 'subdivision' | 'b
   pattern.subdivision * pattern.beatsPerMeasure * (pattern.measures ?? 1);
 
 /** Limits a pattern from outside must keep. */
-export const patternLimits = { subdivision: [1, 4], beatsPerMeasure: [1, 12], measures: [1, 4], accent: [0, 2], bpm: [20, 300] } as const;
+const patternLimits = { subdivision: [1, 4], beatsPerMeasure: [1, 12], measures: [1, 4], accent: [0, 2], bpm: [20, 300] } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const wholeIn = (value: unknown, [low, high]: readonly [number, number]): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
 const namedVoices: readonly string[] = ['bass', 'altBass', 't1', 't2', 't3'];

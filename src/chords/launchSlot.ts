@@ -1,6 +1,6 @@
 // A trainer's pending launch: one payload kept until the trainer takes it, announced by a window event.
 
-export interface LaunchSlot<T> {
+interface LaunchSlot<T> {
   /** Keeps the payload (replacing one not yet taken) and tells a mounted trainer to take it. */
   launch(payload: T): void;
   /** The waiting payload, taken once. */

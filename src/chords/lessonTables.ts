@@ -12,7 +12,7 @@ export function skipsLessonSteps(exercise: { id?: string; trouver?: unknown; mas
   return has(exercise.trouver) || has(exercise.masque) || has(exercise.aveugle) || has(exercise.lecture) || (exercise.id ?? '').startsWith('bass-chemin-invente-');
 }
 
-export interface BassTrainerLaunch {
+interface BassTrainerLaunch {
   chemin?: string;
 }
 

@@ -1,8 +1,7 @@
 // Per-lap changes of a recipe: transposing, sliding or moving the fret window, capo, inversion, shape family and
 // strings, each a modulator target; the recipe of a lap is made afresh from the base recipe.
-import { modulatorValue } from '../exercise-engine/modulatorValue';
 import { closeTriadStringSets, drop2StringSets, spreadTriadStringSets } from '../data/stringSets';
-import type { ModulatorValue } from '../exercise-engine/types';
+import { modulatorValue, type ModulatorValue } from '../theory/modulatorValue';
 import { pitchClassNames } from '../theory/pitchClassNames';
 import { positiveModulo } from '../theory/positiveModulo';
 import { transposeChordSymbol } from '../theory/transposeChordSymbol';

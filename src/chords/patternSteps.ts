@@ -1,13 +1,11 @@
 // The step renderer for live accompaniment: a pattern's steps of one beat (after swing and ghost fill) and
 // the sounding notes of one step on the current chord.
 import type { ShapeFret } from '../theory/chordLibrary';
-import type { Midi } from '../theory/musicTypes';
+import type { Midi, Seconds } from '../theory/musicTypes';
 import { planStrum, strumSpreadMs, type StrumNote } from '../theory/strumPlan';
 import type { GuitarPattern, GuitarPatternStep } from './guitarPattern';
-import { namedVoiceIndex } from './rightHandEvents';
+import { clampVelocity, namedVoiceIndex } from './rightHandEvents';
 
-/** Seconds on the audio clock or as an offset. */
-type Seconds = number;
 
 /** A note of the current chord as the player hands it over; `stringIdx` 0 = the lowest string. */
 export interface ChordSoundingNote {
@@ -29,18 +27,18 @@ export interface SoundingNote extends ChordSoundingNote {
 }
 
 /** The song's feel, as far as the step renderer reads it. */
-export interface PatternFeel {
+interface PatternFeel {
   swing?: number;
   ghost?: boolean;
 }
 
-export interface PatternStepEntry {
+interface PatternStepEntry {
   stroke: GuitarPatternStep;
   timeOffset: Seconds;
   stepDur: Seconds;
 }
 
-export const stepRenderer = {
+const stepRenderer = {
   baseVelocity: 0.8,
   percussionAccent: 0.85,
   ghostAccent: 0.5,
@@ -80,7 +78,7 @@ export function patternStepsForBeat(
   return entries;
 }
 
-export interface StepRenderOptions {
+interface StepRenderOptions {
   beatSec: Seconds;
   stepDur: Seconds;
   baseVelocity?: number;
@@ -88,7 +86,6 @@ export interface StepRenderOptions {
   humaniser?: boolean;
 }
 
-const clampVelocity = (v: number): number => Math.min(1, Math.max(0.05, v));
 const namedVoices = new Set(['bass', 'altBass', 't1', 't2', 't3']);
 
 function strummedNotes(step: Extract<GuitarPatternStep, { t: 'strum' }>, notes: readonly ChordSoundingNote[]): ChordSoundingNote[] {

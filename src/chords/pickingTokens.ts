@@ -34,7 +34,7 @@ export function pickingTokens(idOrText: string): string[] {
 /** Tokens played by the thumb on the bass. */
 export const isBassToken = (token: string): boolean => token === 'B' || token === 'P';
 
-export interface TokenVoices {
+interface TokenVoices {
   voix: number[];
   accord?: true;
   sens?: StrokeDirection;

@@ -12,7 +12,7 @@ import type { ChordShape, FourNoteFamily, ShapeFamilyId } from './chordShape';
 const openPitchClasses = new WeakMap<StringNotes, PitchClass[]>();
 
 /** Open-string pitch classes of a tuning (strings 0 = highest). */
-export function openPitchClassesOf(tuning: StringNotes): PitchClass[] {
+function openPitchClassesOf(tuning: StringNotes): PitchClass[] {
   let pcs = openPitchClasses.get(tuning);
   if (!pcs) {
     pcs = tuning.map((_, string) => positiveModulo(midiAtFret(string, 0, tuning), 12));
@@ -31,7 +31,7 @@ export function pitchClassAt(string: number, fret: number, tuning: StringNotes):
 export const isChordNote = (pc: PitchClass, chord: ChordDefinition, tones: readonly number[]): boolean =>
   tones.includes(positiveModulo(pc - chord.pc, 12));
 
-export interface PositionsExtras {
+interface PositionsExtras {
   famille?: ShapeFamilyId;
   fingers?: readonly ShapeFinger[];
   barre?: number;

@@ -117,7 +117,7 @@ export function rightHandWithDensity(row: RightHandChoice, density = 2): RightHa
   return row.md;
 }
 
-export interface StrokeSign {
+interface StrokeSign {
   signe: string;
   /** The beat number, "et" between two steps of a beat, or nothing. */
   compte: string;

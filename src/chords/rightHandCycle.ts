@@ -12,7 +12,7 @@ const positive = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 
 /** The finest step a right hand plays, in quarter notes: a recipe from outside asking for less would never end. */
-export const shortestStep: Quarters = 1 / 16;
+const shortestStep: Quarters = 1 / 16;
 const stepsPerQuarter = (value: unknown, fallback: number): number => Math.min(1 / shortestStep, positive(value, fallback));
 
 function patternStepStroke(step: GuitarPatternStep): RightHandStroke | null {

@@ -1,5 +1,6 @@
 // The right-hand compiler: timed chords and a right hand become strokes, each on one chord, with the length
 // each one sounds (a strum until the next stroke, a picked note ringing under the next ones).
+import { clampNumber } from '../theory/clampNumber';
 import { quartersPerBar, type TimeSignature } from '../theory/parseSignature';
 import type { Quarters } from '../theory/musicTypes';
 import type { StrumSpan } from './guitarPattern';
@@ -8,11 +9,12 @@ import { isBassToken, travisTokenVoices } from './pickingTokens';
 import { rightHandCycle, rightHandEpsilon as eps } from './rightHandCycle';
 import type { RightHandChordEvent, RightHandEvent, RightHandSpec, RightHandStroke, StrikableNote } from './rightHandTypes';
 
-export const rightHandVelocities = { bas: 0.85, haut: 0.85, etouffe: 0.4 } as const;
+const rightHandVelocities = { bas: 0.85, haut: 0.85, etouffe: 0.4 } as const;
 /** Longest ring of a picked note, in quarter notes. */
-export const pickedNoteRing: Quarters = 2;
+const pickedNoteRing: Quarters = 2;
 
-const clampVelocity = (v: number): number => Math.min(1, Math.max(0.05, v));
+/** A stroke's velocity within [0.05, 1]: however soft the accent, a struck string still sounds. */
+export const clampVelocity = (v: number): number => clampNumber(v, 0.05, 1);
 
 /** Index of a named voice among `count` notes from the lowest string; an unknown name counts as `t3`. */
 export function namedVoiceIndex(name: string, count: number): number {

@@ -10,7 +10,7 @@ import { openMidiOfString } from '../theory/stringNotes';
 import type { ChordShape, ShapeFamilyId } from './chordShape';
 
 /** Highest fret an open-position shape may reach. */
-export const openShapeMaxFret = 7;
+const openShapeMaxFret = 7;
 
 function stringSetsBySkip(): number[][] {
   const sets: number[][] = [];
@@ -51,12 +51,12 @@ export interface ShapeTemplate {
 
 // Every template also sits an octave lower unless its lowest fret is 1..12, and the lower copy comes first;
 // so frets above 12 plus one hand span can only repeat templates already found.
-export const templateSearchCeiling = 12 + maxHandSpan(12);
+const templateSearchCeiling = 12 + maxHandSpan(12);
 
 type VoicingVisitor = (voicing: Voicing, strings: readonly number[], family: ShapeFamilyId) => void;
 
 /** Every voicing of the generator's string sets and families, frets up to a ceiling. */
-export function eachVoicing(root: PitchClass, quality: string, ceiling: number, visit: VoicingVisitor): void {
+function eachVoicing(root: PitchClass, quality: string, ceiling: number, visit: VoicingVisitor): void {
   for (const strings of chordStringSets) {
     for (const family of shapeFamiliesFor(quality, strings.length)) {
       // A grip is a close search over more strings than tones; the theory core doubles tones for it.

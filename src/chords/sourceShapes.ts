@@ -72,7 +72,7 @@ export function powerChordShapes(chord: ChordDefinition, tuning: StringNotes = g
 
 const fourNoteTypeOf: Readonly<Record<string, FourNoteType>> = { maj7: 'Maj7', min7: 'min7', '7': '7', m7b5: 'm7b5' };
 /** Highest fret a four-note chart shape may reach. */
-export const fourNoteMaxFret = 15;
+const fourNoteMaxFret = 15;
 // Open strings from the low E, for finding each table shape's root.
 const standardOpenPcs = [4, 9, 2, 7, 11, 4];
 

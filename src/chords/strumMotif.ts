@@ -3,7 +3,7 @@ import { strumMotifPresetRows } from '../data/strumMotifPresets';
 import type { RightHandStroke } from './rightHandTypes';
 
 /** Accent of the light strokes `d` and `u`. */
-export const lightStrumAccent = 0.65;
+const lightStrumAccent = 0.65;
 
 /** The motif's tokens: stroke letters D U d u x p (with an optional `>`), `.` and `-`; a lone `>` is `D>`; nothing read gives D. */
 export function parseStrumMotif(motif: string): string[] {

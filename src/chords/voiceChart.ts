@@ -7,7 +7,7 @@ import { candidateShapes } from './shapeSearch';
 import { bassNote, chooseVoicings, commonNoteCount, handFret, topNote, type VoiceLeadingOptions } from './voiceLeading';
 import type { VoicingRequest } from './voicingRequest';
 
-export type EnchainementMode = 'minimal' | 'communes' | 'basse' | 'sommet' | 'position';
+type EnchainementMode = 'minimal' | 'communes' | 'basse' | 'sommet' | 'position';
 
 /** How chords are led one to the next (the recipe's `enchainement`). */
 export interface Enchainement {
@@ -56,7 +56,7 @@ export function enchainementCosts(enchainement: Enchainement = {}): ModeCosts {
   }
 }
 
-export interface VoicedSlot {
+interface VoicedSlot {
   forme: ChordShape;
   deplacement: number;
 }

@@ -5,7 +5,7 @@ import type { PitchClass } from '../theory/musicTypes';
 import type { ChordShape, ShapeFamilyId } from './chordShape';
 import { chordShapes } from './chordShapes';
 
-export interface VoiceLeadingWeights {
+interface VoiceLeadingWeights {
   caseParCase: number;
   cordeChangee: number;
   voixParCase: number;
@@ -21,7 +21,7 @@ export const voiceLeadingWeights = {
 } as const;
 
 /** A chord to voice: its root and quality key (a quality id, or `id/bass` for a slash chord when `formes` is used). */
-export interface VoicedChord {
+interface VoicedChord {
   pc: PitchClass;
   qualite: string;
 }
@@ -52,7 +52,7 @@ export interface VoicingStep<C extends VoicedChord = VoicedChord> {
 export const handFret = (shape: ChordShape): number => Math.max(1, shape.minFret);
 
 /** Frets the hand moves from one shape to the next. */
-export const handMove = (from: ChordShape, to: ChordShape): number => Math.abs(handFret(to) - handFret(from));
+const handMove = (from: ChordShape, to: ChordShape): number => Math.abs(handFret(to) - handFret(from));
 
 export function candidatesForChord(chord: VoicedChord, options: VoiceLeadingOptions, useZone = true, useStrings = true): ChordShape[] {
   const { familles, nbCordes, zoneMin, zoneMax } = options;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../ui/language';
 import type { Competence, CurriculumContent } from '../shared/curriculum/types';
 import { NextStepCard } from './NextStepCard';
-import { resetCapCache } from './useCap';
+import { resetCapCache } from '../services/capSource';
 
 const loads = vi.hoisted(() => ({ curriculum: 0, casier: 0, content: null as unknown }));
 vi.mock('../services/curriculum', () => ({

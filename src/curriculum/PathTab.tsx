@@ -17,10 +17,10 @@ import { isStepOpenable, openStep, stepLabel, stepToolId, stepToolLabel } from '
 // The map is for teachers only: its code loads when it opens.
 const ProgrammeMapDialog = lazy(() => import('./voyage/ProgrammeMapScreen').then((m) => ({ default: m.ProgrammeMapDialog })));
 
-export const COMPASS_SESSION_KEY = 'cap.boussole.onglet.mobile.v1';
+const COMPASS_SESSION_KEY = 'cap.boussole.onglet.mobile.v1';
 
 /** Plays the compass's entry once per destination in each run of the app; true when it should play now. */
-export function claimCompassEntry(destination: string): boolean {
+function claimCompassEntry(destination: string): boolean {
   try {
     if (sessionStorage.getItem(COMPASS_SESSION_KEY) === destination) return false;
     sessionStorage.setItem(COMPASS_SESSION_KEY, destination);

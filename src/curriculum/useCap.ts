@@ -1,10 +1,11 @@
-// The one way screens get the student's journey: content and locker loaded once per run, progress read when shown.
-import { useEffect, useMemo, useState } from 'react';
-import { casierDevoirs, fetchCasier, type Casier } from '../services/casier';
-import { loadCurriculum, type CurriculumLoad } from '../services/curriculum';
+// The one way screens get the student's journey: the run's shared load of content and locker, progress read when shown.
+import { useMemo } from 'react';
+import { useCapSource, type CapSource } from '../services/capSource';
+import { casierDevoirs } from '../services/casier';
+import type { CurriculumLoad } from '../services/curriculum';
 import { getCompletedExercises, readCapDossier } from '../services/progress';
 import { readSingingStars } from '../services/singingStars';
-import type { CurriculumContent, CurriculumTexts } from '../shared/curriculum/types';
+import type { CurriculumContent } from '../shared/curriculum/types';
 import { passedUnitCompletions } from '../shared/singingPath';
 import { buildCap, resolveObjective, type CapObjective, type CapSummary } from './journeySummary';
 import { computeSkillBilans, type Bilan } from './skillEngine';
@@ -18,32 +19,9 @@ export interface CapData {
   charge: boolean;
 }
 
-interface CapSource { contenu: CurriculumContent; casier: Casier | null; source: CurriculumLoad['source'] }
-
-export let capSourceCache: CapSource | null = null;
-export let capLoadInFlight: Promise<CapSource> | null = null;
-
-/** Forgets the shared load, as a new run of the app would. */
-export function resetCapCache(): void {
-  capSourceCache = null;
-  capLoadInFlight = null;
-}
-
 /** Every completed exercise, with each passed singing unit under `chant:` and its id. */
 export function journeyRegistry(): Record<string, number> {
   return { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
-}
-
-function startLoad(): Promise<CapSource> {
-  capLoadInFlight ??= Promise.all([loadCurriculum(), fetchCasier().catch(() => null)])
-    .then(([load, casier]) => {
-      capSourceCache = { contenu: load.contenu, casier, source: load.source };
-      return capSourceCache;
-    })
-    .finally(() => {
-      capLoadInFlight = null;
-    });
-  return capLoadInFlight;
 }
 
 const emptyData = (): CapData => ({ contenu: null, cap: null, bilans: new Map(), objectif: null, source: null, charge: false });
@@ -58,26 +36,7 @@ function computeData(cache: CapSource): CapData {
 }
 
 export function useCap(enabled = true): CapData {
-  const [loaded, setLoaded] = useState(() => capSourceCache !== null);
-  useEffect(() => {
-    if (!enabled) return;
-    // The shared load may have landed between this screen's first render and this effect.
-    if (capSourceCache) {
-      setLoaded(true);
-      return;
-    }
-    let shown = true;
-    startLoad().then(() => {
-      if (shown) setLoaded(true);
-    }, () => {});
-    return () => {
-      shown = false;
-    };
-  }, [enabled]);
+  const source = useCapSource(enabled);
   // The summary is of the moment the screen got its data; it is not kept in step with later progress.
-  return useMemo(() => (loaded && capSourceCache ? computeData(capSourceCache) : emptyData()), [loaded]);
-}
-
-export function useCurriculumTexts(): CurriculumTexts | undefined {
-  return useCap().contenu?.textes;
+  return useMemo(() => (source ? computeData(source) : emptyData()), [source]);
 }

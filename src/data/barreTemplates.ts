@@ -1,5 +1,5 @@
 // Movable barre shapes by chord suffix: [suffix, root string (0 low E, 1 A), offsets from the root fret, fingers, barre strings, label].
-export type BarreTemplateRow = readonly [suffix: string, bass: 0 | 1, offsets: string, fingers: string, barre: string, label: string];
+type BarreTemplateRow = readonly [suffix: string, bass: 0 | 1, offsets: string, fingers: string, barre: string, label: string];
 
 export const barreTemplateRows: readonly BarreTemplateRow[] = [
   ['', 0, '0 2 2 1 0 0', '1 3 4 2 1 1', '0-5', 'Barré forme E ({f}e case)'],

@@ -1,6 +1,6 @@
 // The texts of every bass path exercise and drill: title, what it is for, instruction, criterion; French then English.
 // {majeur}, {mineur}, {tonique}, {corde}, {case} and {main} stand for names the path fills in for the chosen chart.
-export interface BassExerciseTexts { fr: readonly [string, string, string, string]; en: readonly [string, string, string, string] }
+interface BassExerciseTexts { fr: readonly [string, string, string, string]; en: readonly [string, string, string, string] }
 
 export const bassExerciseTexts: Readonly<Record<string, BassExerciseTexts>> = {
   'bass-chemin-trouve-fondamentales': {

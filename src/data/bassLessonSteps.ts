@@ -8,7 +8,7 @@ export interface BassLessonSound {
   ligne: boolean;
 }
 
-export interface BassLessonStep {
+interface BassLessonStep {
   titre: string;
   titreEn: string;
   desc: string;

@@ -1,5 +1,5 @@
 // Alternative guitar shapes by chord name: [chord name, label, positions low E first, fingers, barre fret:from-to].
-export type ChordAlternativeRow = readonly [chord: string, label: string, positions: string, fingers: string, barre?: string];
+type ChordAlternativeRow = readonly [chord: string, label: string, positions: string, fingers: string, barre?: string];
 
 export const chordAlternativeRows: readonly ChordAlternativeRow[] = [
   ['A5', 'forme E (5e)', '5 7 7 x x x', '1 3 4 - - -'],

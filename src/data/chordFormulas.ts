@@ -11,7 +11,7 @@ const formulas = {
   dim7: { intervals: [0, 3, 6, 9], intervalNames: ['T', 'b3', 'b5', 'bb7'] },
 } as const satisfies Record<string, IntervalFormula>;
 
-export type ChordFormulaName = keyof typeof formulas;
+type ChordFormulaName = keyof typeof formulas;
 
 export const chordFormulas: Readonly<Record<ChordFormulaName, IntervalFormula>> = formulas;
 

@@ -1,5 +1,5 @@
 // Built-in guitar chord shapes: [category, name, positions low E first, fingers (- none, p thumb), barre fret:from-to].
-export type ChordLibraryRow = readonly [category: string, name: string, positions: string, fingers: string, barre?: string];
+type ChordLibraryRow = readonly [category: string, name: string, positions: string, fingers: string, barre?: string];
 
 export const chordLibraryRows: readonly ChordLibraryRow[] = [
   ['Majeurs', 'C', 'x 3 2 0 1 0', '- 3 2 - 1 -'],

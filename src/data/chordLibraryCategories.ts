@@ -1,7 +1,7 @@
 // Chord library categories in drawer order: [category, French label, English label, colour], then the main chords.
 import type { ChordColourKey } from './chordColourKeys';
 
-export type LibraryCategoryRow = readonly [category: string, fr: string, en: string, colour: ChordColourKey];
+type LibraryCategoryRow = readonly [category: string, fr: string, en: string, colour: ChordColourKey];
 
 export const libraryCategoryRows: readonly LibraryCategoryRow[] = [
   ['Majeurs', 'Majeurs', 'Major', 'rouge'],

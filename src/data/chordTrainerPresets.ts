@@ -1,6 +1,6 @@
 // The chord trainer's starting recipes: [id, French name, English name, chart or degrees, voicing, mode, motif, steps
 // per quarter, tempo, ramp]. A chart is "C G Am F" (one chord per bar); degrees are "I vi IV V in C, Majeure, tetrads".
-export type ChordPresetRow = readonly [
+type ChordPresetRow = readonly [
   id: string,
   nom: string,
   nomEn: string,

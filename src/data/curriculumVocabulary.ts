@@ -1,5 +1,6 @@
 // The shared words of the curriculum, its default settings and the key an exercise is recorded under.
 import type { PillarId } from './pillars';
+import { isRecord } from '../shared/isRecord';
 
 export const pillarOrder: PillarId[] = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
 export const levelIds = ['decouverte', 'progression', 'maitrise'] as const;
@@ -24,7 +25,7 @@ export const debitKinds = ['noires', 'croches', 'triolets', 'doubles'] as const;
 
 export type LevelId = (typeof levelIds)[number];
 export type AngleId = (typeof angleIds)[number];
-export type Magasin = (typeof magasinKinds)[number];
+type Magasin = (typeof magasinKinds)[number];
 export type PersonaId = (typeof personaIds)[number];
 export type TierId = (typeof tierIds)[number];
 export type StatusId = (typeof statusIds)[number];
@@ -89,7 +90,6 @@ export function defaultCurriculumSettings(): CurriculumSettings {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 function mergeNumbers<T extends object>(base: T, over: unknown): T {

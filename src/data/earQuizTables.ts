@@ -1,7 +1,7 @@
 // Constants of the chord-colour quizzes: the same-root levels and qualities, their roots and note names.
 export type SameRootQuality = 'major' | 'minor' | 'dom7' | 'min7' | 'maj7' | 'half-dim';
 
-export interface SameRootLevel {
+interface SameRootLevel {
   qualities: SameRootQuality[];
   targetCorrect: number;
   maxAttempts: number;

@@ -1,6 +1,6 @@
 // The basic four-note chart shapes: [family, type, positions from the low E, fingers (- none)]; the root of each
 // lies where `fourNoteShapeRoots` says.
-export type FourNoteShapeRow = readonly [
+type FourNoteShapeRow = readonly [
   famille: 'Mi' | 'La' | 'Ré' | 'Autres',
   type: 'Maj7' | 'min7' | '7' | 'm7b5',
   positions: string,

@@ -1,7 +1,7 @@
 // The built-in right-hand step patterns, in menu order (the first is the fallback for an unknown id). Steps:
 // D/U a strum (m muted, [b] bass or [t] treble strings, (n) accent), voice names a pluck (+ for a pinch), · a rest,
 // | between the bars of a pattern of several bars.
-export type GuitarPatternRow = readonly [
+type GuitarPatternRow = readonly [
   id: string,
   category: 'strum' | 'arpeggio' | 'fingerpick',
   labelFr: string,

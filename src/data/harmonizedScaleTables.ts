@@ -2,7 +2,7 @@
 
 export type HarmonizedScaleId = 'Majeure' | 'Mineure Naturelle' | 'Mineure Harmonique';
 
-export interface HarmonizedScaleChoice {
+interface HarmonizedScaleChoice {
   id: HarmonizedScaleId;
   fr: string;
   en: string;

@@ -1,5 +1,5 @@
 // Movable chord shapes: [name, root string (0 low E), frets low E first as offsets from the root fret, fingers, lowest root fret].
-export type MovableChordShapeRow = readonly [name: string, rootOnString: number, frets: string, fingers: string, minFret: number];
+type MovableChordShapeRow = readonly [name: string, rootOnString: number, frets: string, fingers: string, minFret: number];
 
 export const movableChordShapeRows: readonly MovableChordShapeRow[] = [
   ['maj', 0, '0 2 2 1 0 0', '1 3 4 2 1 1', 1],

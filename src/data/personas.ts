@@ -9,7 +9,7 @@ export const personaPortraits: Readonly<Record<Persona, string>> = {
 };
 
 /** The wording for the recorded voice; either language may be missing. */
-export interface SpokenWording { fr?: string; en?: string }
+interface SpokenWording { fr?: string; en?: string }
 
 /** A coach line as the tables hold it: who speaks, both texts, and an optional wording for the recording. */
 export interface PersonaLine { qui: Persona; fr: string; en: string; voix?: SpokenWording }

@@ -5,7 +5,7 @@ export type PracticeAxis = 'pratique' | 'rythme' | 'oreille' | 'theorie' | 'styl
 export type PracticeTool = 'Tuner' | 'JamSession' | 'ChordGrid' | 'FretBoard' | 'Rythme' | 'EarTraining' | 'Gammes';
 type Pair = { fr: string; en: string };
 
-export type PracticeRow = [
+type PracticeRow = [
   id: string, axis: PracticeAxis, tool: PracticeTool, toolConfig: Record<string, unknown>,
   minScore: number, maxScore: number, relevance: number, xp: number, delta: Partial<Record<PracticeAxis, number>>, minutes: number,
   label: Pair, description: Pair, orso?: string, grants?: string,

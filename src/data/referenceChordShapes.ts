@@ -1,7 +1,7 @@
 // Shapes players know, which rank first among generated shapes: [root pitch class, quality, positions from the low E].
 import type { QualityId } from './chordQuality';
 
-export type ReferenceShapeRow = readonly [rootPc: number, quality: QualityId, positions: string];
+type ReferenceShapeRow = readonly [rootPc: number, quality: QualityId, positions: string];
 
 export const referenceShapeRows: readonly ReferenceShapeRow[] = [
   [0, 'add9', 'x-3-2-0-3-3'],

@@ -47,7 +47,7 @@ export const phraseAnchors: readonly { nom: string; valeur: number; poids: numbe
 ];
 
 /** A rest of `entree`, notes of `valeurs`, then a rest of `sortie`. */
-export interface CellPart {
+interface CellPart {
   readonly entree?: number;
   readonly valeurs: readonly number[];
   readonly sortie?: number;
@@ -158,7 +158,7 @@ export const jazzAnswerPhraseCellsAnimated: readonly JazzCell[] = [
 ];
 
 /** A free-style phrase of `mesures` bars, entering `entree` quarters into its first bar, ending `sortie` into its last. */
-export interface FreePhraseVariant {
+interface FreePhraseVariant {
   readonly entree: number;
   readonly mesures: number;
   readonly sortie: number;

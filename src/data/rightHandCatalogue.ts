@@ -9,7 +9,7 @@ export type CatalogueHand =
   | readonly ['picking', string, boolean]
   | readonly ['arpege', string];
 
-export type RightHandRow = readonly [
+type RightHandRow = readonly [
   id: string,
   famille: RightHandFamily,
   groupe: string,

@@ -23,7 +23,7 @@ export interface SingingMaterial {
   melodie?: string;
 }
 
-export interface LessonRecipe {
+interface LessonRecipe {
   questions: number;
   tolerance?: number;
   defi?: SingingDefi;

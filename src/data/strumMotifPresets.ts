@@ -1,5 +1,5 @@
 // Named strum motifs: [French name, English name, motif (one stroke token per step), steps per quarter note].
-export type StrumMotifPresetRow = readonly [nom: string, nomEn: string, motif: string, subdivision: number];
+type StrumMotifPresetRow = readonly [nom: string, nomEn: string, motif: string, subdivision: number];
 
 export const strumMotifPresetRows: readonly StrumMotifPresetRow[] = [
   ['Noires', 'Quarter notes', 'D', 1],

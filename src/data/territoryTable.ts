@@ -5,7 +5,7 @@ import { pillarPalettes, type PillarId, type PillarPalette } from './pillars';
 
 type Pair = { fr: string; en: string };
 
-export interface TerritoryRow extends PillarPalette {
+interface TerritoryRow extends PillarPalette {
   id: PillarId;
   numero: number;
   nom: Pair;

@@ -1,6 +1,6 @@
 // Picking token patterns: [id, French name, English name, style, signature, tokens (one per step)].
 // B bass (thumb), P pinch, 1 2 3 the highest three notes, A/a a strum down/up, x a muted strum, . nothing new.
-export type TravisPatternRow = readonly [id: string, fr: string, en: string, style: 'doigts' | 'mediator', signature: string, jetons: string];
+type TravisPatternRow = readonly [id: string, fr: string, en: string, style: 'doigts' | 'mediator', signature: string, jetons: string];
 
 export const travisPatternRows: readonly TravisPatternRow[] = [
   ['travis-simple', 'Travis simple', 'Basic Travis', 'doigts', '4/4', 'B 2 B 1 B 2 B 1'],

@@ -9,19 +9,19 @@ export interface SampleSet {
 }
 
 /** One-shot effect files played at their own pitch. */
-export interface EffectSet {
+interface EffectSet {
   baseUrl: string;
   note: string;
   urls: string[];
 }
 
-export interface TechniqueSets {
+interface TechniqueSets {
   short?: SampleSet;
   long?: SampleSet;
   muted?: SampleSet;
 }
 
-export interface GuitarArticulations {
+interface GuitarArticulations {
   pick?: TechniqueSets;
   finger?: TechniqueSets;
   harmonic?: SampleSet;
@@ -30,10 +30,10 @@ export interface GuitarArticulations {
 }
 
 /** A picker text in both languages. */
-export interface VoiceText { fr: string; en: string }
+interface VoiceText { fr: string; en: string }
 
 /** What every picker entry has: the stored id, its label and description, and its level and release. */
-export interface VoiceEntryBase extends SampleSet {
+interface VoiceEntryBase extends SampleSet {
   id: string;
   label: VoiceText;
   icon: string;
@@ -69,11 +69,11 @@ export interface KeysVoiceEntry extends VoiceEntryBase {
 
 const text = (fr: string, en: string): VoiceText => ({ fr, en });
 
-export const guitarNotes42 = midiRange(36, 77);
-export const guitarNotes45 = midiRange(36, 80);
-export const guitarHarmonicNotes43 = midiRange(36, 78);
+const guitarNotes42 = midiRange(36, 77);
+const guitarNotes45 = midiRange(36, 80);
+const guitarHarmonicNotes43 = midiRange(36, 78);
 export const acousticGuitarNotes = midiRange(45, 69, 3);
-export const firstElectricNotes = [40, 42, ...midiRange(45, 84, 3)];
+const firstElectricNotes = [40, 42, ...midiRange(45, 84, 3)];
 
 export function articulationSet(folder: string, notes: readonly number[] = guitarNotes42): SampleSet {
   return { baseUrl: `/instruments/${folder}/`, urls: sampleUrlMap(notes) };

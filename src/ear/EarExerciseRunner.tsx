@@ -59,7 +59,7 @@ export function QuestionDots({ etat }: { etat: PublishedQuizState }) {
   );
 }
 
-export interface EarExerciseRunnerProps {
+interface EarExerciseRunnerProps {
   exo: PracticeExercise;
   recette?: Recette;
   libelleRetour: string;

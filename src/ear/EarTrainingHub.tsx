@@ -69,12 +69,12 @@ export function earExerciseLists(catalogue: readonly PracticeExercise[] = practi
 }
 
 /** The listed exercise a launch names: by its id, else the first of its mode. */
-export function launchedExercise(flat: readonly PracticeExercise[], launch: EarHubLaunch): PracticeExercise | undefined {
+function launchedExercise(flat: readonly PracticeExercise[], launch: EarHubLaunch): PracticeExercise | undefined {
   if (launch.exercice) return flat.find((x) => x.id === launch.exercice);
   return launch.mode ? flat.find((x) => exerciseMode(x) === launch.mode) : undefined;
 }
 
-export interface EarTrainingHubProps { onBack: () => void; onOuvrirOutil?: (toolId: string) => void }
+interface EarTrainingHubProps { onBack: () => void; onOuvrirOutil?: (toolId: string) => void }
 
 export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
   const { t, lang } = useLanguage();

@@ -3,7 +3,7 @@ import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
 export type CadenceId = 'perfect' | 'plagal' | 'deceptive' | 'half';
-export interface CadenceType { id: CadenceId; labelFr: string; labelEn: string; hintFr: string; hintEn: string; preludeDegrees: [number, number]; finalDegrees: [number, number] }
+interface CadenceType { id: CadenceId; labelFr: string; labelEn: string; hintFr: string; hintEn: string; preludeDegrees: [number, number]; finalDegrees: [number, number] }
 
 export const cadenceTypes: CadenceType[] = [
   { id: 'perfect', labelFr: 'Parfaite', labelEn: 'Authentic', hintFr: 'V → I (résolution forte, "fin")', hintEn: 'V → I (strong resolution, "the end")', preludeDegrees: [0, 3], finalDegrees: [4, 0] },
@@ -38,7 +38,7 @@ export function cadenceTriad(root: number, degree: number): number[] {
   return q === 'M' ? [base, base + 4, base + 7] : q === 'm' ? [base, base + 3, base + 7] : [base, base + 3, base + 6];
 }
 
-export interface TimedChord { at: number; midis: number[]; duration: number }
+interface TimedChord { at: number; midis: number[]; duration: number }
 
 /** The question as heard: the tonic octave, then the four chords, in seconds from its start. */
 export function cadenceTimeline(s: CadenceSubject): TimedChord[] {
@@ -52,7 +52,7 @@ export function cadenceTimeline(s: CadenceSubject): TimedChord[] {
   return out;
 }
 
-export interface CadencePlayback {
+interface CadencePlayback {
   chord: (midis: number[], duration: number) => Promise<void>;
   pause: (ms: number) => Promise<void>;
   stopped: () => boolean;

@@ -2,8 +2,8 @@
 import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
-export type DegreeMode = 'major' | 'minor';
-export interface DegreeQuizLevel { labelFr: string; degrees: number[]; modes: DegreeMode[]; playTonicReference: boolean }
+type DegreeMode = 'major' | 'minor';
+interface DegreeQuizLevel { labelFr: string; degrees: number[]; modes: DegreeMode[]; playTonicReference: boolean }
 export type DegreeLevel = 1 | 2 | 3 | 4 | 5;
 
 const all = [0, 1, 2, 3, 4, 5, 6];

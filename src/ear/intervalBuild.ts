@@ -3,7 +3,7 @@ import { shuffled } from '../theory/shuffled';
 import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
-export interface BuildTarget { semitones: number; labelFr: string; labelEn: string }
+interface BuildTarget { semitones: number; labelFr: string; labelEn: string }
 export const buildTargetIntervals: BuildTarget[] = [
   { semitones: 12, labelFr: 'Octave', labelEn: 'Octave' },
   { semitones: 7, labelFr: 'Quinte juste', labelEn: 'Perfect 5th' },

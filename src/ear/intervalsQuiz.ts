@@ -4,7 +4,7 @@ import type { RandomStream } from '../theory/seededRandom';
 import type { Recette } from '../shared/recipe';
 import { pickFrom } from './intervalCompare';
 
-export interface IntervalQuizEntry { semitones: number; labelFr: string; labelEn: string; unlockAt: number; mnemoUp: { fr: string; en: string }; mnemoDown: { fr: string; en: string } }
+interface IntervalQuizEntry { semitones: number; labelFr: string; labelEn: string; unlockAt: number; mnemoUp: { fr: string; en: string }; mnemoDown: { fr: string; en: string } }
 
 // Tune cues described by their character, so they hold for any repertoire the student knows.
 export const intervalQuizTable: IntervalQuizEntry[] = [
@@ -31,7 +31,7 @@ export const intervalQuizTable: IntervalQuizEntry[] = [
     mnemoDown: { fr: 'la plainte d’un thème de western au crépuscule', en: 'the lament of a western theme at dusk' } },
 ];
 
-export type IntervalDirection = 'up' | 'down' | 'harmonic';
+type IntervalDirection = 'up' | 'down' | 'harmonic';
 export type DirectionSetting = IntervalDirection | 'random';
 export const intervalQuizRoots = [52, 55, 57, 60, 62, 65, 67];
 

@@ -4,7 +4,7 @@ import { positiveModulo } from '../theory/positiveModulo';
 import { pickFrom } from './intervalCompare';
 
 export type MotifMode = 'major' | 'minor';
-export interface MajMinMotif { mode: MotifMode; semis: number[]; name: string }
+interface MajMinMotif { mode: MotifMode; semis: number[]; name: string }
 
 export const majMinMotifs: MajMinMotif[] = [
   { mode: 'major', semis: [0, 4, 7, 12, 7], name: 'Arpège-octave' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { sameRootLevelOf } from '../data/earQuizTables';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import { defaultRecette, mergeRecette, type Recette } from '../shared/recipe';
-import { SingingLesson } from '../singing/SingingLesson';
+import { slot } from '../ui/screenSlots';
 import { ChordBuilderLive } from './live/ChordBuilderLive';
 import { ChordDictation } from './live/ChordDictation';
 import { DroneDegrees } from './live/DroneDegrees';
@@ -33,16 +33,19 @@ import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { RhythmCellQuiz } from './quizzes/RhythmCellQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
-import { SingingLab } from '../singing/SingingLab';
-import { ViseLaNote } from '../singing/ViseLaNote';
-import { IntervalHold } from '../singing/IntervalHold';
-import { SingTheNote } from '../singing/SingTheNote';
-import { VocalisePlayer } from '../singing/VocalisePlayer';
-import { VocalWarmUp } from '../singing/VocalWarmUp';
-import { ScaleStudio } from '../singing/ScaleStudio';
+
+// The singing modes run the singing trainer's screens, which the app hands down.
+const SingingLesson = slot('SingingLesson');
+const SingingLab = slot('SingingLab');
+const ViseLaNote = slot('ViseLaNote');
+const IntervalHold = slot('IntervalHold');
+const SingTheNote = slot('SingTheNote');
+const VocalisePlayer = slot('VocalisePlayer');
+const VocalWarmUp = slot('VocalWarmUp');
+const ScaleStudio = slot('ScaleStudio');
 
 export type Credit = (key: string, score?: number) => void;
-export type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
+type ScreenFactory = (exo: PracticeExercise, credit: Credit, recette?: Recette) => ReactNode;
 
 export type EarCategoryId = 'accords' | 'intervalles' | 'notes' | 'chant' | 'gammes' | 'melodie' | 'harmonie' | 'technique';
 

@@ -59,7 +59,7 @@ export function QuizSettings({ text, onReset, children }: { text: string; onRese
   );
 }
 
-export interface StopFlag {
+interface StopFlag {
   /** Lowered at the start of a playback; true once a restart or leaving asked it to stop. */
   readonly raised: () => boolean;
   lower: () => void;

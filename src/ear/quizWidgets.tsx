@@ -26,7 +26,7 @@ export function answerButtonLook(state: AnswerState, dark = false): { className:
   };
 }
 
-export interface AnswerButtonProps {
+interface AnswerButtonProps {
   label: string;
   hint?: string;
   state: AnswerState;
@@ -71,7 +71,7 @@ export function TriesDots({ etat }: { etat: Pick<PublishedQuizState, 'resultats'
   );
 }
 
-export interface QuizEndCardProps {
+interface QuizEndCardProps {
   success: boolean;
   bonnes: number;
   essais: number;

@@ -15,7 +15,7 @@ export function drawRhythmCellSubject(random: RandomStream, pool: readonly Dicta
 }
 
 /** One note of a cell as the guitar plays it: its length in seconds and whether it is a muted stroke. */
-export interface CellNote { length: number; muted: boolean }
+interface CellNote { length: number; muted: boolean }
 
 export interface RhythmCellAudio {
   start: () => void;
@@ -27,7 +27,7 @@ export interface RhythmCellAudio {
   releaseAll: () => void;
 }
 
-export interface RhythmCellPlayer {
+interface RhythmCellPlayer {
   play: (cell: DictationPattern) => Promise<void>;
   stop: () => void;
   dispose: () => void;

@@ -3,7 +3,7 @@ import { shuffled } from '../theory/shuffled';
 import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
-export type IdentifyScaleId = 'major' | 'minor' | 'pentaMinor' | 'pentaMajor' | 'blues';
+type IdentifyScaleId = 'major' | 'minor' | 'pentaMinor' | 'pentaMajor' | 'blues';
 export interface IdentifyScale { id: IdentifyScaleId; steps: number[]; labelFr: string; labelEn: string; hintFr: string; unlockAt: number }
 
 export const identifyScales: IdentifyScale[] = [

@@ -51,7 +51,7 @@ export interface EarQuizState<S, A> {
 }
 
 /** Without a seed a fresh play's stream; with one a stream from "{seed}:{exercise}". */
-export function quizStream(graine: number | string | undefined, exerciseId: string): RandomStream {
+function quizStream(graine: number | string | undefined, exerciseId: string): RandomStream {
   return graine === undefined ? playRandom() : seededRandom(hashString(`${String(graine)}:${exerciseId}`));
 }
 

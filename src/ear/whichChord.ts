@@ -3,7 +3,7 @@ import { transposeNoteName } from '../theory/progressionReading';
 import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
-export interface WhichChordKey { nom: string; midi: number; bemols?: boolean }
+interface WhichChordKey { nom: string; midi: number; bemols?: boolean }
 export const whichChordKeys: WhichChordKey[] = [
   { nom: 'C', midi: 48 }, { nom: 'D', midi: 50 }, { nom: 'E', midi: 52 }, { nom: 'F', midi: 53, bemols: true }, { nom: 'G', midi: 55 }, { nom: 'A', midi: 57 },
 ];

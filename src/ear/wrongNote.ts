@@ -3,19 +3,19 @@ import { positiveModulo } from '../theory/positiveModulo';
 import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
-export type WrongNoteScaleKey = 'major' | 'pentaMinor' | 'pentaMajor';
+type WrongNoteScaleKey = 'major' | 'pentaMinor' | 'pentaMajor';
 export const wrongNoteScales: Record<WrongNoteScaleKey, { steps: number[]; labelFr: string; labelEn: string }> = {
   major: { steps: [0, 2, 4, 5, 7, 9, 11, 12], labelFr: 'Gamme majeure', labelEn: 'Major scale' },
   pentaMinor: { steps: [0, 3, 5, 7, 10, 12, 15, 17], labelFr: 'Pentatonique mineure', labelEn: 'Minor pentatonic' },
   pentaMajor: { steps: [0, 2, 4, 7, 9, 12, 14, 16], labelFr: 'Pentatonique majeure', labelEn: 'Major pentatonic' },
 };
-export const wrongNoteScaleKeys = Object.keys(wrongNoteScales) as WrongNoteScaleKey[];
+const wrongNoteScaleKeys = Object.keys(wrongNoteScales) as WrongNoteScaleKey[];
 export const wrongNoteRoots = [48, 50, 52, 53, 55, 57, 60, 62, 65, 67];
 
 export interface WrongNoteSubject { notes: number[]; wrongIndex: number; scaleKey: WrongNoteScaleKey; rootMidi: number }
 
 /** The notes one or two semitones from `note` whose pitch class is outside the scale. */
-export function outsideScaleNeighbours(note: number, root: number, steps: readonly number[]): number[] {
+function outsideScaleNeighbours(note: number, root: number, steps: readonly number[]): number[] {
   const classes = new Set(steps.map((s) => positiveModulo(s, 12)));
   return [-2, -1, 1, 2].map((o) => note + o).filter((n) => !classes.has(positiveModulo(n - root, 12)));
 }

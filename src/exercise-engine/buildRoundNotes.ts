@@ -1,7 +1,7 @@
 /** The notes of one loop lap: the exercise's modulators applied in order, then the driver. */
 import { buildExerciseNotes } from './buildExerciseNotes';
 import { applyModulatorTarget } from './modulatorTargets';
-import { modulatorValue } from './modulatorValue';
+import { modulatorValue } from '../theory/modulatorValue';
 import type { ExerciseNote, ScaleExercise } from './types';
 
 /** The exercise as it stands on a lap, each modulator working on the result of the earlier ones. */

@@ -38,7 +38,7 @@ export function chordDegreeMap(source: Pick<GridExerciseSource, 'mode' | 'toniqu
 }
 
 /** The bars of a stored chart source, as the theory core reads them. */
-export function sourceBars(source: Pick<GridExerciseSource, 'grille' | 'unAccordParMesure'>): string[][] {
+function sourceBars(source: Pick<GridExerciseSource, 'grille' | 'unAccordParMesure'>): string[][] {
   return gridBars({ grille: chartBars(source.grille), unAccordParMesure: source.unAccordParMesure === true });
 }
 

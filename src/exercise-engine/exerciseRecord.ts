@@ -66,7 +66,7 @@ export function newExerciseId(now: number = Date.now(), random: () => number = M
 }
 
 /** The stored form: the configuration with a normalised chain and a modulator list. */
-export type ExerciseParams = Omit<ScaleExercise, 'modulateurs'> & { modulateurs: Modulator[] };
+type ExerciseParams = Omit<ScaleExercise, 'modulateurs'> & { modulateurs: Modulator[] };
 
 /** The configuration fields of an exercise, with or without its identity. */
 export function exerciseParams(exercise: ScaleExercise, withIdentity = true): ExerciseParams {
@@ -80,7 +80,7 @@ export function exerciseParams(exercise: ScaleExercise, withIdentity = true): Ex
   return out;
 }
 
-export interface ExerciseExport {
+interface ExerciseExport {
   id: string;
   name: string;
   engine: ExerciseSource['moteur'];

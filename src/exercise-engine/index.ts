@@ -6,7 +6,6 @@ export * from './applyModules';
 export * from './rests';
 export * from './buildExerciseNotes';
 export * from './buildRoundNotes';
-export * from './modulatorValue';
 export * from './modulatorTargets';
 export * from './exerciseRecord';
 export * from './scaleFamilies';

@@ -9,7 +9,7 @@ const degreeOptions = opts(['1', 'La tonique'], ['2', 'La seconde'], ['3', 'La t
 const fingerPatternOptions = ['1-2-3-4', '1-3-2-4', '1-4-2-3', '4-3-2-1', '1-2-4-3', '2-1-4-3', '1-3-4-2'].map((m) => ({ value: m, label: m }));
 
 /** The order lists offered by the order modulator. */
-export const playOrderChoices: ModuleOption[] = opts(
+const playOrderChoices: ModuleOption[] = opts(
   ['ascending,descending', 'Montant, descendant'], ['outside-in,inside-out', 'Extérieur → intérieur, puis l’inverse'],
   ['ascending,zigzag,rotate', 'Montant, zigzag, tourné'], ['pivot,roll', 'Pivot, roulé'], ['pairs,shift', 'Paires, décalé'],
   ['ascending', 'Montant'], ['descending', 'Descendant'], ['outside-in', 'Extérieur → intérieur'], ['inside-out', 'Intérieur → extérieur'],

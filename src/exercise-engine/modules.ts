@@ -8,7 +8,7 @@ const canonicalRank = new Map(moduleCatalogue.map((d, i) => [d.id, i]));
 /** The ids of the catalogue, in canonical order. */
 export const moduleIds: readonly string[] = moduleCatalogue.map((d) => d.id);
 
-export function isModuleId(id: unknown): id is string {
+function isModuleId(id: unknown): id is string {
   return typeof id === 'string' && catalogueById.has(id);
 }
 

@@ -7,7 +7,7 @@ export const scaleFamilies = [
   'Modes de la majeure', 'Pentatoniques et blues', 'Modes du mineur harmonique', 'Modes du mineur mélodique',
   'Symétriques et bebop', 'Gammes du monde', 'Chromatique',
 ] as const;
-export type ScaleFamily = (typeof scaleFamilies)[number];
+type ScaleFamily = (typeof scaleFamilies)[number];
 
 const familyRows: readonly [ScaleFamily, readonly string[]][] = [
   ['Modes de la majeure', ['Majeure', 'Dorien', 'Phrygien', 'Lydien', 'Mixolydien', 'Mineure Naturelle', 'Locrien']],
@@ -24,7 +24,7 @@ export const scaleFamilyOf: Readonly<Record<string, ScaleFamily>> = Object.fromE
   familyRows.flatMap(([family, names]) => names.map((name) => [name, family])),
 );
 
-export interface ScaleCatalogueEntry {
+interface ScaleCatalogueEntry {
   id: string;
   nom: string;
   categorie: ScaleFamily;

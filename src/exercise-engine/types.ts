@@ -1,7 +1,7 @@
 /** Records of the exercise engine: configurations, modules, modulators and the engines' sources. */
-import type { ExerciseNote, TempoRamp } from '../theory';
+import type { ExerciseNote, Modulator, ModulatorValue, TempoRamp } from '../theory';
 
-export type { ExerciseNote };
+export type { ExerciseNote, Modulator, ModulatorValue };
 
 /** A fret window `{min, max}` (either order). */
 export interface FretRange {
@@ -23,7 +23,7 @@ export type HarmonicPosition =
   | { type: 'manche' };
 
 /** A chart the player's accompaniment follows under a scale exercise. */
-export interface AccompanimentChart {
+interface AccompanimentChart {
   grille: string[][];
   signature?: string;
   nom?: string;
@@ -153,15 +153,6 @@ export type ModuleImplementation = (
   context: ModuleContext,
 ) => ExerciseNote[];
 
-export type ModulatorValue = string | number | boolean;
-
-/** A per-lap change of one setting. */
-export interface Modulator {
-  cible: string;
-  valeurs: ModulatorValue[];
-  declencheur?: 'boucle';
-  mode: 'cycle' | 'bounce' | 'random' | string;
-}
 
 /** One exercise configuration; every operation copies rather than mutates it. */
 export interface ScaleExercise {

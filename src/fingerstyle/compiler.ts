@@ -41,12 +41,12 @@ export interface FingerstyleNote {
 }
 
 /** A player note with the fingerstyle voices' kinds of sound. */
-export interface FingerstylePlayerNote extends PlayerNote {
+interface FingerstylePlayerNote extends PlayerNote {
   morte?: true;
   percussion?: PercussionKind;
   paume?: true;
 }
-export interface FingerstyleEvent extends PlayerEvent { notes: FingerstylePlayerNote[] }
+interface FingerstyleEvent extends PlayerEvent { notes: FingerstylePlayerNote[] }
 
 export interface FingerstyleExercise {
   params: FingerstyleRecipe;

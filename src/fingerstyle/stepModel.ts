@@ -42,7 +42,7 @@ export interface Step {
   cordesMortes?: StringIndex[];
 }
 
-export interface PatternSettings { tempo?: number; mesures?: number; swing?: boolean; [key: string]: unknown }
+interface PatternSettings { tempo?: number; mesures?: number; swing?: boolean; [key: string]: unknown }
 
 export interface StepPattern {
   id: string;

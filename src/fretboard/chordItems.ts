@@ -196,7 +196,7 @@ export function gridFromCadence(config: FretboardVizConfig, cadence: string): st
 }
 
 /** The shapes of the chord to find; none when the name cannot be read. */
-export function foundShapes(name: string): ChordShape[] {
+function foundShapes(name: string): ChordShape[] {
   const parsed = parseChordSymbol(name);
   return parsed ? chordShapes(parsed.pc, parsed.qualite) : [];
 }

@@ -41,7 +41,7 @@ const nearest = (list: readonly TrailNote[] | undefined): Map<string, TrailNote>
   return map;
 };
 
-export interface NeckLayerInput {
+interface NeckLayerInput {
   painted?: readonly PaintedNote[];
   activeNotes?: readonly NeckPosition[];
   ghostNotes?: readonly NeckPosition[];
@@ -53,7 +53,7 @@ export interface NeckLayerInput {
 }
 
 /** Every input list keyed by position once, so each of the neck's positions resolves in constant time. */
-export interface NeckLayerMaps {
+interface NeckLayerMaps {
   painted: Map<string, PaintedNote>;
   active: Map<string, NeckPosition>;
   ghost: Map<string, NeckPosition>;

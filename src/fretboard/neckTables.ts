@@ -1,7 +1,7 @@
 // Fixed tables of the fretboard neck and the visualiser: paint colours, neck styles, markers, interval labels.
 
 export type PaintColorId = 'yellow' | 'blue' | 'green' | 'red' | 'purple';
-export interface PaintColor { id: PaintColorId; color: string; ink: string; label: string }
+interface PaintColor { id: PaintColorId; color: string; ink: string; label: string }
 
 /** The five paint colours; the first is the one selected when the neck opens. */
 export const neckPaintColors: readonly PaintColor[] = [
@@ -13,8 +13,8 @@ export const neckPaintColors: readonly PaintColor[] = [
 ];
 
 export type NeckStyleId = 'dark' | 'light';
-export interface DotLook { background: string; opacity: number; text: string }
-export interface NeckStyle {
+interface DotLook { background: string; opacity: number; text: string }
+interface NeckStyle {
   board: string;
   string: string;
   fretWire: string;

@@ -19,7 +19,7 @@ export interface PlayStep {
   strum?: StrumFrets;
 }
 
-export type RhythmPresetId = 'noire' | 'croche' | 'triolet' | 'double' | 'custom';
+type RhythmPresetId = 'noire' | 'croche' | 'triolet' | 'double' | 'custom';
 
 export const rhythmValueOptions: readonly { id: RhythmPresetId; fr: string; en: string }[] = [
   { id: 'noire', fr: 'Noires', en: 'Quarters' },
@@ -73,7 +73,7 @@ export function scaleDrillSteps(
 }
 
 export interface WalkState { index: number; dir: 1 | -1 }
-export interface WalkRules { loop: boolean; updown: boolean }
+interface WalkRules { loop: boolean; updown: boolean }
 
 /** The step to play now and the state after it, or null when the drill ends. */
 export function nextStepIndex(state: WalkState, count: number, rules: WalkRules): { play: number; after: WalkState } | null {

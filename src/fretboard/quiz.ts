@@ -6,8 +6,8 @@ import type { NeckPosition } from './neckLayers';
 export const quizFretCount = 20;
 export const quizFretMarkers: readonly number[] = [3, 5, 7, 9, 12, 15, 17, 19];
 export const quizQuestionCount = 10;
-export const quizPoints = 10;
-export const quizBonusMs = 6000;
+const quizPoints = 10;
+const quizBonusMs = 6000;
 
 export type QuizType = 'notes' | 'intervals' | 'scale_complete' | 'scale_missing' | 'chord_notes';
 export const quizTypes: readonly QuizType[] = ['notes', 'intervals', 'scale_complete', 'scale_missing', 'chord_notes'];
@@ -25,7 +25,7 @@ const pick = <T>(list: readonly T[], random: RandomStream): T => list[Math.floor
 const between = (low: number, high: number, random: RandomStream) => low + Math.floor(random() * (high - low + 1));
 
 /** Every position of the allowed strings, frets 0 to 20, whose note is one of the names. */
-export function positionsOf(names: readonly string[], strings: 'all' | number): NeckPosition[] {
+function positionsOf(names: readonly string[], strings: 'all' | number): NeckPosition[] {
   const wanted = new Set(names);
   const out: NeckPosition[] = [];
   for (let string = 0; string < 6; string++) {
@@ -69,7 +69,7 @@ export function buildQuizQuestions(type: QuizType, strings: 'all' | number, rand
   });
 }
 
-export type TapVerdict = { kind: 'continue'; question: QuizQuestion } | { kind: 'right'; question: QuizQuestion } | { kind: 'wrong' };
+type TapVerdict = { kind: 'continue'; question: QuizQuestion } | { kind: 'right'; question: QuizQuestion } | { kind: 'wrong' };
 
 /** Judges a tap: a right tap of a multi-note question goes on while notes remain; any other ends the question. */
 export function judgeQuizTap(question: QuizQuestion, at: NeckPosition): TapVerdict {

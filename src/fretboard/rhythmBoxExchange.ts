@@ -1,16 +1,17 @@
 // The rhythm box's stored pattern as the drill sees it: read back field by field, its bars as note and rest figures,
 // its first bar as a motif, and re-gridded to another metre and grid step.
+import { isRecord } from '../shared/isRecord';
 import { makeRhythmCell, type NoteValue, type RhythmStaffCell } from '../rhythm/noteValues';
 
 export const rhythmBoxPatternKey = 'rythmeBox_currentPattern';
 export const rhythmBoxMeasuresKey = 'rythmeBox_numberOfMeasures';
 export const rhythmBoxEditedEvent = 'rythmeBox:patternEdited';
-export const rhythmBoxMotifLimit = 32;
+const rhythmBoxMotifLimit = 32;
 
 export interface BoxStep { strum?: number; strumColor?: number; isMuted?: boolean; sounds?: unknown[]; [field: string]: unknown }
 export interface BoxPattern { name?: string; timeSignature?: number; subdivision?: number; steps: BoxStep[]; [field: string]: unknown }
 export interface BoxSnapshot { pattern: BoxPattern; mesures: number }
-export interface BoxFigure { figure: NoteValue; sens: 'up' | 'down'; etouffe: boolean }
+interface BoxFigure { figure: NoteValue; sens: 'up' | 'down'; etouffe: boolean }
 
 /** Glyphs per grid step: the note and the rest of one step. */
 export const subdivisionGlyphs: Readonly<Record<number, { note: NoteValue; rest: NoteValue }>> = {
@@ -31,7 +32,7 @@ export function parseRhythmBoxPattern(text: string | null, measuresText: string 
   }
   if (typeof pattern !== 'object' || pattern === null || !Array.isArray((pattern as BoxPattern).steps)) return null;
   const n = Number(measuresText);
-  const steps = (pattern as BoxPattern).steps.map((s) => (typeof s === 'object' && s !== null && !Array.isArray(s) ? s : { sounds: [], strum: 0, strumColor: 0 }));
+  const steps = (pattern as BoxPattern).steps.map((s) => (isRecord(s) ? s : { sounds: [], strum: 0, strumColor: 0 }));
   return { pattern: { ...(pattern as BoxPattern), steps }, mesures: measuresText !== null && Number.isFinite(n) && n > 0 ? n : 1 };
 }
 

@@ -1,8 +1,8 @@
 // The eleven orders of the scale drill, in the order of the settings select.
-export type ScaleOrderId =
+type ScaleOrderId =
   | 'order' | 'thirds' | 'fourths' | 'sixths' | 'arpeggio' | 'arp7' | 'triads' | 'groups3' | 'groups4' | 'pedal' | 'random';
 
-export interface ScaleOrder { id: ScaleOrderId; fr: string; en: string; descriptionFr: string }
+interface ScaleOrder { id: ScaleOrderId; fr: string; en: string; descriptionFr: string }
 
 export const scaleExerciseOrders: readonly ScaleOrder[] = [
   { id: 'order', fr: "Dans l'ordre", en: 'In order', descriptionFr: 'La gamme note par note, du grave à l’aigu.' },

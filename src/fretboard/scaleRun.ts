@@ -43,7 +43,7 @@ export const quickIntervals: readonly { fr: string; en: string; short: string; s
   { fr: 'Octave', en: 'Octave', short: '8', semitones: 12 },
 ];
 
-export interface IntervalButton {
+interface IntervalButton {
   offset: number;
   label: string;
   tooltipFr: string;

@@ -5,10 +5,10 @@ import {
 import { shuffled } from '../theory/shuffled';
 import type { NeckPosition } from './neckLayers';
 
-export interface ScaleNeckNote extends NeckPosition { isTonic: boolean }
+interface ScaleNeckNote extends NeckPosition { isTonic: boolean }
 
 /** Highest fret of the whole-neck scale view. */
-export const wholeNeckLastFret = 15;
+const wholeNeckLastFret = 15;
 
 /** Pitch of a neck position as a MIDI number; 0 when the tuning names no note there. */
 export function positionMidi(at: NeckPosition, tuning: StringNotes = guitarStringNotes): number {

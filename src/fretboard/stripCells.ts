@@ -3,9 +3,9 @@ import { fretNote, pitchClassNames, positiveModulo, type StringNotes } from '../
 import { intervalLabels } from './neckTables';
 import type { PitchedNote } from './scaleRun';
 
-export const stripLastFret = 12;
+const stripLastFret = 12;
 export type StripDotTone = 'detected' | 'root' | 'scale';
-export interface StripCell { fret: number; note: PitchedNote; dot: { tone: StripDotTone; label: string } | null }
+interface StripCell { fret: number; note: PitchedNote; dot: { tone: StripDotTone; label: string } | null }
 
 const sharpSign = (name: string) => name.replace('#', '♯');
 

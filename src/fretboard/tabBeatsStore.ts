@@ -3,8 +3,8 @@ import { guitarStringNotes, type StringNotes } from '../theory';
 import type { NeckPosition } from './neckLayers';
 import type { PlayStep } from './playSteps';
 
-export interface TabBeat { notes: NeckPosition[]; quarters: number }
-export interface TabBeatsState { beats: TabBeat[]; tempo: number; tuning?: StringNotes }
+interface TabBeat { notes: NeckPosition[]; quarters: number }
+interface TabBeatsState { beats: TabBeat[]; tempo: number; tuning?: StringNotes }
 
 export class TabBeatsStore {
   private state: TabBeatsState = { beats: [], tempo: 120 };

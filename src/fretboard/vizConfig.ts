@@ -6,10 +6,11 @@ import { readPaintedList, type PaintedNote } from './neckLayers';
 import { annotationColors } from './neckTables';
 import { scaleExerciseOrders } from './scaleOrders';
 import { clampTempo, playableCells, rhythmValueOptions } from './playSteps';
+import { isRecord } from '../shared/isRecord';
 
 export type Matiere = 'gamme' | 'triades' | 'tetrades' | 'accords' | 'vierge';
 export type TriMode = 'renversements' | 'progression' | 'harmonisation';
-export type Direction = 'up' | 'down' | 'updown';
+type Direction = 'up' | 'down' | 'updown';
 
 export interface FretboardVizConfig {
   scaleOn: boolean;
@@ -56,13 +57,12 @@ export interface FretboardVizConfig {
 
 export const standaloneVizConfigKey = 'fretboardViz.standalone.v1';
 export const drillMeters: readonly string[] = ['4/4', '3/4', '2/4', '5/4', '6/8', '9/8', '12/8'];
-export const fallbackGrid: readonly string[] = ['Am', 'G', 'C', 'F'];
+const fallbackGrid: readonly string[] = ['Am', 'G', 'C', 'F'];
 const triadFamilyIds = ['serre', 'ecarte'];
 const tetradFamilyIds = ['drop2', 'drop3', 'shell'];
 
-export const defaultRhythmCells = (): RhythmStaffCell[] => [makeRhythmCell('half'), makeRhythmCell('quarter'), makeRhythmCell('quarter')];
+const defaultRhythmCells = (): RhythmStaffCell[] => [makeRhythmCell('half'), makeRhythmCell('quarter'), makeRhythmCell('quarter')];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const oneOf = <T extends string>(v: unknown, list: readonly T[], fallback: T): T => (list.includes(v as T) ? (v as T) : fallback);
 const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
 const whole = (v: unknown, fallback: number, min: number, max: number) =>
@@ -82,12 +82,12 @@ function readGrid(v: unknown): string[][] | null {
 }
 
 /** Bars of one slot from a plain chord text (blanks, commas, "·" and "|" separate). */
-export function gridFromText(text: string): string[][] {
+function gridFromText(text: string): string[][] {
   return text.split(/[\s,·|]+/u).filter(Boolean).map((name) => [name]);
 }
 
 /** The grid flattened: each bar's non-blank names, all joined by a blank. */
-export const gridText = (grid: readonly (readonly string[])[]): string =>
+const gridText = (grid: readonly (readonly string[])[]): string =>
   grid.flatMap((bar) => bar.map((s) => s.trim()).filter(Boolean)).join(' ');
 
 function gridAtMount(raw: Record<string, unknown>, matiere: Matiere): string[][] {

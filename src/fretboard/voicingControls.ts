@@ -22,7 +22,7 @@ export const fretZones = [
   { id: 'aigu', min: 9, max: 14, fr: 'Vers l’aigu', en: 'High' },
 ] as const;
 
-export const soundSizes = [
+const soundSizes = [
   { id: 'plein', fr: 'Plein — les six cordes', en: 'Full — six strings' },
   { id: 'serre', fr: 'Serré — quatre cordes', en: 'Tight — four strings' },
   { id: 'leger', fr: 'Léger — trois cordes', en: 'Light — three strings' },

@@ -10,8 +10,8 @@ import { swingRatioOf } from './recipe';
 import { pickRhythmTemplate } from './rhythmCells';
 import type { JazzLicksRecette, JazzLine } from './types';
 
-export const waltzMessage = 'La valse se joue sur une grille en 3/4 : écris ta grille en 3/4 pour l’entendre.';
-export const templateMetreMessage = 'Les motifs rythmiques sont écrits en 4/4 : cette grille garde un rythme tiré au sort.';
+const waltzMessage = 'La valse se joue sur une grille en 3/4 : écris ta grille en 3/4 pour l’entendre.';
+const templateMetreMessage = 'Les motifs rythmiques sont écrits en 4/4 : cette grille garde un rythme tiré au sort.';
 
 export function buildJazzLine(r: JazzLicksRecette, tuning: StringNotes = guitarStringNotes): JazzLine {
   const messages = new Messages();

@@ -7,7 +7,7 @@ import { positiveModulo } from '../theory/positiveModulo';
 import { guitarStringNotes, midiAtFret, type StringNotes } from '../theory/stringNotes';
 import type { ChordFunction } from './types';
 
-export interface ChordTone { pc: PitchClass; degre: string; nom: string }
+interface ChordTone { pc: PitchClass; degre: string; nom: string }
 export interface JazzChord { nom: string; fonctions: Partial<Record<ChordFunction, ChordTone>> }
 
 const qualityPrefix = (quality: string, number: number) => {
@@ -49,7 +49,7 @@ function readUncached(symbol: string): JazzChord | null {
   return fonctions['1'] ? { nom: symbol.trim(), fonctions } : null;
 }
 
-export interface BebopNote { pc: PitchClass; lettre: number; nom: string; entre: string; entreEn: string }
+interface BebopNote { pc: PitchClass; lettre: number; nom: string; entre: string; entreEn: string }
 
 export function bebopPassingNote(chord: JazzChord): BebopNote | null {
   const root = chord.fonctions['1']!.pc;

@@ -1,7 +1,7 @@
 // The seven tiers of the path (title, explanation, the line without the tier's device), their groups and what each one is for.
 import type { TextPair } from './types';
 
-export interface TierTextRow { titre: TextPair; explication: TextPair; sans: TextPair }
+interface TierTextRow { titre: TextPair; explication: TextPair; sans: TextPair }
 
 export const tierTextRows: readonly TierTextRow[] = [
   {
@@ -41,7 +41,7 @@ export const tierTextRows: readonly TierTextRow[] = [
   },
 ];
 
-export interface TierGroup { nom: string; nomEn: string; sous: TextPair; paliers: readonly number[] }
+interface TierGroup { nom: string; nomEn: string; sous: TextPair; paliers: readonly number[] }
 export const tierGroups: readonly TierGroup[] = [
   { nom: 'Les notes', nomEn: 'The notes', sous: { fr: 'Les notes de chaque accord, puis en croches.', en: 'Each chord’s notes, then in eighth notes.' }, paliers: [1, 2] },
   { nom: 'Les ornements', nomEn: 'The ornaments', sous: { fr: 'Arriver sur la bonne note par sa voisine, puis l’entourer.', en: 'Reach the right note from its neighbour, then surround it.' }, paliers: [3, 4] },

@@ -5,7 +5,7 @@ import { seededRandom, type RandomStream } from '../theory/seededRandom';
 import { pickPosition, type ChordSlot, type JazzChord, type ZonePosition } from './chord';
 import type { ChordFunction, JazzLicksRecette, LineNote, NoteRole } from './types';
 
-export const targetVelocity = 0.95;
+const targetVelocity = 0.95;
 export const otherVelocity = 0.85;
 export const tolerance = 1e-9;
 export const endTolerance = 1e-6;

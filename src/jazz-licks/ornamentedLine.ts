@@ -43,7 +43,7 @@ function scaleOf(symbol: string, chord: JazzChord): readonly PitchClass[] {
   return scale;
 }
 
-export function prepareSlots(r: JazzLicksRecette, slots: readonly ChordSlot[], zone: Zone, step: number, messages: Messages): SlotPlan[] {
+function prepareSlots(r: JazzLicksRecette, slots: readonly ChordSlot[], zone: Zone, step: number, messages: Messages): SlotPlan[] {
   let debut = 0;
   return slots.map((slot, index) => {
     const plan: SlotPlan = {
@@ -95,7 +95,7 @@ export function directionPlan(sens: JazzDirection, slots: readonly ChordSlot[], 
 
 interface Choice { cost: number; walk: Walk; ornament: Ornament | null; next: Midi | null; direction: SlotDirection }
 
-export interface OrnamentedResult { notes: LineNote[]; plans: SlotPlan[]; template: boolean }
+interface OrnamentedResult { notes: LineNote[]; plans: SlotPlan[]; template: boolean }
 
 export function ornamentedLine(
   r: JazzLicksRecette, slots: readonly ChordSlot[], zone: Zone, messages: Messages, template: TimeSpan[] | null,

@@ -89,7 +89,7 @@ export function mixRatesPass(notes: readonly LineNote[], plans: readonly SlotPla
   return out;
 }
 
-export const loopOpeningMessage = 'La première cible du tour reste sur son temps : elle ouvre la boucle.';
+const loopOpeningMessage = 'La première cible du tour reste sur son temps : elle ouvre la boucle.';
 
 export function anticipateLinePass(notes: readonly LineNote[], messages: Messages, short: number): LineNote[] {
   const runs = groupByChord(notes.map((n) => ({ ...n })));

@@ -1,12 +1,13 @@
 // The recipe: its defaults, the checked merge of an outside record over them, and the tier without its new step.
 import { defaultTune } from './tunes';
 import type { ChordFunction, FretZone, JazzDirection, JazzLicksRecette, JazzPlacement, JazzStyle, JazzTargets, SongSection } from './types';
+import { isRecord } from '../shared/isRecord';
 
 export const targetKinds: readonly JazzTargets[] = ['fondamentales', 'tierces', 'septiemes', 'guides'];
 export const jazzStyles: readonly JazzStyle[] = ['swing', 'bossa', 'latin', 'ballade', 'funk', 'valse'];
 export const jazzDirections: readonly JazzDirection[] = ['aleatoire', 'montant', 'descendant', 'alterne', 'arche', 'arpege-gamme'];
 export const jazzPlacements: readonly JazzPlacement[] = ['contretemps', 'anticipation', 'ligne'];
-export const tempoLimits = { min: 30, max: 240 } as const;
+const tempoLimits = { min: 30, max: 240 } as const;
 
 export const defaultJazzRecette: JazzLicksRecette = {
   grille: defaultTune.grille, nom: defaultTune.nom, zone: defaultTune.zone,
@@ -19,7 +20,6 @@ export const clampTempo = (bpm: number) => Math.min(tempoLimits.max, Math.max(te
 export const swingRatioOf = (style: string | undefined) => (!style || style === 'swing' || style === 'valse' ? 2 / 3 : 1 / 2);
 
 type Loose = Record<string, unknown>;
-const isObject = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 const oneOf = <T extends string>(v: unknown, list: readonly T[]): v is T => typeof v === 'string' && (list as readonly string[]).includes(v);
 
@@ -31,19 +31,19 @@ function readGrid(v: unknown): string[][] | undefined {
 
 /** Frets 0..24, four or five frets wide (both ends counted). */
 function readZone(v: unknown): FretZone | undefined {
-  if (!isObject(v) || !isInt(v.fretMin, 0, 24) || !isInt(v.fretMax, 0, 24)) return undefined;
+  if (!isRecord(v) || !isInt(v.fretMin, 0, 24) || !isInt(v.fretMax, 0, 24)) return undefined;
   const width = v.fretMax - v.fretMin;
   return width === 3 || width === 4 ? { fretMin: v.fretMin, fretMax: v.fretMax } : undefined;
 }
 
 function readSections(v: unknown): SongSection[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  const ok = v.every((s) => isObject(s) && typeof s.nom === 'string' && isInt(s.debut, 0, 255) && isInt(s.longueur, 1, 256));
+  const ok = v.every((s) => isRecord(s) && typeof s.nom === 'string' && isInt(s.debut, 0, 255) && isInt(s.longueur, 1, 256));
   return ok ? v.map((s: SongSection) => ({ nom: s.nom, debut: s.debut, longueur: s.longueur })) : undefined;
 }
 
 function readTargetsByChord(v: unknown): Record<string, ChordFunction> | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   const out: Record<string, ChordFunction> = {};
   for (const [k, f] of Object.entries(v)) {
     if (/^\d{1,3}$/.test(k) && oneOf(f, ['1', '3', '5', '7'] as const)) out[k] = f;
@@ -54,7 +54,7 @@ function readTargetsByChord(v: unknown): Record<string, ChordFunction> | undefin
 /** An outside record (a teacher's, the stored one) laid over the defaults field by field; a field of the wrong kind keeps its default. */
 export function mergeRecette(raw: unknown, base: JazzLicksRecette = defaultJazzRecette): JazzLicksRecette {
   const r: JazzLicksRecette = { ...base };
-  if (!isObject(raw)) return r;
+  if (!isRecord(raw)) return r;
   const grille = readGrid(raw.grille);
   if (grille) r.grille = grille;
   if (typeof raw.nom === 'string') r.nom = raw.nom.slice(0, 120);
@@ -75,11 +75,11 @@ export function mergeRecette(raw: unknown, base: JazzLicksRecette = defaultJazzR
     placement: oneOf(raw.placement, jazzPlacements) ? raw.placement : undefined,
     sansRythme: raw.sansRythme === true ? true : undefined,
   };
-  if (isObject(raw.approche) && oneOf(raw.approche.cote, ['dessus', 'dessous', 'alea'] as const)
+  if (isRecord(raw.approche) && oneOf(raw.approche.cote, ['dessus', 'dessous', 'alea'] as const)
     && oneOf(raw.approche.nature, ['chromatique', 'diatonique'] as const) && (raw.approche.nombre === 1 || raw.approche.nombre === 2)) {
     optional.approche = { cote: raw.approche.cote, nature: raw.approche.nature, nombre: raw.approche.nombre };
   }
-  if (isObject(raw.enclosure) && oneOf(raw.enclosure.forme, ['dessus-dessous', 'dessous-dessus'] as const)
+  if (isRecord(raw.enclosure) && oneOf(raw.enclosure.forme, ['dessus-dessous', 'dessous-dessus'] as const)
     && (raw.enclosure.taille === 2 || raw.enclosure.taille === 3 || raw.enclosure.taille === 4)) {
     optional.enclosure = { forme: raw.enclosure.forme, taille: raw.enclosure.taille };
   }

@@ -5,10 +5,10 @@ import { swingRatioOf } from './recipe';
 
 export interface JazzRhythmCell { nom: string; motif: string }
 export interface TimeSpan { debut: number; fin: number }
-export interface ParsedRhythmCell { nom: string; mesures: number; notes: TimeSpan[]; palier: 5 | 6 | 7 }
+interface ParsedRhythmCell { nom: string; mesures: number; notes: TimeSpan[]; palier: 5 | 6 | 7 }
 export interface RhythmTemplate { notes: TimeSpan[]; noms: string[] }
 
-export const jazzRhythmCells: readonly JazzRhythmCell[] = [
+const jazzRhythmCells: readonly JazzRhythmCell[] = [
   ['Le et du 1', '.x xx x- ..'], ['Le et puis triolet', '.x 3 -- xx'], ['Phrase courte', 'x. xx .. ..'], ['Tenue', 'xx xx -- x-'],
   ['Réponse sur le et', '.x xx xx .x'], ['Triolet au milieu', '.. 3 xx xx'], ['Montée en triolet', '.x 3 xx xx'],
   ['Deux mesures', 'xx -x xx .x | xx xx .. .x'], ['Arrivée au 4', 'xx xx .x .x | .x x- x- xx'], ['Descente, triolet', 'xx -x x. 3'],

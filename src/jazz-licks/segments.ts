@@ -2,7 +2,7 @@
 import type { Midi } from '../theory/musicTypes';
 
 export type SlotDirection = 'monte' | 'descend' | 'arche' | 'creux' | 'arpege-gamme';
-export interface Segment { ladder: 'arp' | 'gamme'; dir: 1 | -1; steps: number }
+interface Segment { ladder: 'arp' | 'gamme'; dir: 1 | -1; steps: number }
 export interface Walk { pitches: Midi[]; roles: ('arpege' | 'passage')[]; bounced: boolean }
 
 const seg = (ladder: Segment['ladder'], dir: 1 | -1, steps: number): Segment => ({ ladder, dir, steps });

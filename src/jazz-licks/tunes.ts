@@ -4,7 +4,7 @@ import { positiveModulo } from '../theory/positiveModulo';
 import { pitchClassOf } from '../theory/chordFromSymbol';
 import type { FretZone } from './types';
 
-export interface JazzKey { note: string; nom: string; nomEn: string }
+interface JazzKey { note: string; nom: string; nomEn: string }
 export const jazzLicksKeys: readonly JazzKey[] = [
   { note: 'C', nom: 'do', nomEn: 'C' }, { note: 'Db', nom: 'ré♭', nomEn: 'D♭' }, { note: 'D', nom: 'ré', nomEn: 'D' },
   { note: 'Eb', nom: 'mi♭', nomEn: 'E♭' }, { note: 'E', nom: 'mi', nomEn: 'E' }, { note: 'F', nom: 'fa', nomEn: 'F' },

@@ -33,10 +33,6 @@ export function compingRecord(id: string): CompingPattern {
   return patterns.get(id) ?? patterns.get('noires')!;
 }
 
-export function isCompingPatternId(id: unknown): boolean {
-  return typeof id === 'string' && patterns.has(id);
-}
-
 /** The metre class of the two-bar banks: c2/c4 in compound metres, b4 for 48-tick bars, b3 for 36, b2 otherwise. */
 export function compingMeterClass(signature: TimeSignature): MeterClass {
   const ticks = ticksPerBar(signature);

@@ -1,6 +1,6 @@
 // Six measures of how well a part is written (harmony, voice leading, range, playability, polyphony, top line) and
 // their weighted total out of 100.
-import { analyseChord, positiveModulo, type Midi } from '../theory';
+import { analyseChord, clampNumber, positiveModulo, type Midi } from '../theory';
 import { chordKind, tensionPitchSet } from './chordKinds';
 import { alteredDominantTensions } from './data/voicingTables';
 import type { PianoEvaluation, PianoNote, PianoPart } from './pianoPartTypes';
@@ -11,7 +11,6 @@ import { sortInPlace } from './sortInPlace';
 import { timeKey } from './timeKey';
 
 const weights = { harmonie: 2, conduite: 2, registre: 1, jouabilite: 2, polyphonie: 1, tete: 1 } as const;
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 // keys as a map would tell them apart: every NaN one key, ordered after the numbers
 const sameKey = (a: number, b: number) => a === b || (a !== a && b !== b);
 const keyOrder = (a: number, b: number) => (sameKey(a, b) ? 0 : a !== a ? 1 : b !== b ? -1 : a < b ? -1 : 1);
@@ -136,10 +135,10 @@ export function evaluatePianoPart(part: Scored): PianoEvaluation {
   const p = part.polyphonie ?? { allegees: 0, croisements: 0, collisions: 0 };
   const composantes = {
     harmonie: harmony(part),
-    conduite: clamp01(1 - avgVoiceMovement(part.voicings.map((v) => v.midis)) / 6),
+    conduite: clampNumber(1 - avgVoiceMovement(part.voicings.map((v) => v.midis)) / 6, 0, 1),
     registre: sounding.length ? inRange / sounding.length : 1,
-    jouabilite: hands ? clamp01(playable / hands - clashing / Math.max(1, starts)) : 1,
-    polyphonie: clamp01(1 - 0.25 * (p.croisements + p.collisions) - 0.03 * p.allegees),
+    jouabilite: hands ? clampNumber(playable / hands - clashing / Math.max(1, starts), 0, 1) : 1,
+    polyphonie: clampNumber(1 - 0.25 * (p.croisements + p.collisions) - 0.03 * p.allegees, 0, 1),
     tete: topLine(part),
   };
   const total = Math.round((100 * Object.entries(weights).reduce((s, [k, w]) => s + w * composantes[k as keyof typeof weights], 0)) / 9);

@@ -10,7 +10,7 @@ export function candidateCount(candidats: unknown): number {
   return Math.min(8, Math.max(1, n));
 }
 
-export function candidateSeed(graine: number, r: number): number {
+function candidateSeed(graine: number, r: number): number {
   return r === 0 ? graine : hashString(`${graine}:candidat:${r}`) % 1_000_000;
 }
 

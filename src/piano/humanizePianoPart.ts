@@ -1,12 +1,12 @@
 // Written notes become timed events: one per start, with seeded timing, velocity and length deviations, articulation
 // and pedal lengths, rolled chords, optional grace notes, a pocket delay and a silent tail to the part's end.
-import { hashString, seededRandom, type Quarters } from '../theory';
+import { clampNumber, hashString, seededRandom, type Quarters } from '../theory';
 import type { Hand, PianoEvent, PianoEventList, PianoEventNote, PianoNote, PianoVoice } from './pianoPartTypes';
 import type { OrnamentKind } from './pianoStyleTypes';
 import { compareNumbers, sortInPlace } from './sortInPlace';
 import { notesByStart } from './timeKey';
 
-export interface HumanizeOptions {
+interface HumanizeOptions {
   pedales?: readonly { debut: Quarters; fin: Quarters }[];
   humanisation?: number;
   graine?: number;
@@ -15,7 +15,6 @@ export interface HumanizeOptions {
   poche?: Quarters;
 }
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const byPitch = (a: PianoNote, b: PianoNote) => a.midi - b.midi;
 const onGrid = (v: number, step: number) => Math.abs(v / step - Math.round(v / step)) * step < 1e-9;
 
@@ -26,7 +25,7 @@ function graceNotes(group: readonly PianoNote[], kind: string, v: Quarters, prev
   if (candidates.length === 0 || previousHadGrace) return [];
   const t = v - (kind === 'gruppetto' ? 0.25 : 0.125);
   if (t < 0 || (previousStart !== null && t <= previousStart + 1e-6) || O() >= 0.5) return [];
-  const vel = (n: PianoNote) => clamp(n.velocity * 0.8, 0.05, 1);
+  const vel = (n: PianoNote) => clampNumber(n.velocity * 0.8, 0.05, 1);
   if (kind === 'gruppetto') {
     const h = candidates.reduce((a, b) => (b.midi > a.midi ? b : a));
     return [{ t, midi: h.midi + 2, velocity: vel(h) }, { t: t + 0.125, midi: h.midi - 1, velocity: vel(h) }];
@@ -42,7 +41,7 @@ function graceNotes(group: readonly PianoNote[], kind: string, v: Quarters, prev
 
 /** The events of the sounding notes over a part length, with each event's hands and voices. */
 export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters, options: HumanizeOptions = {}): PianoEventList {
-  const amount = clamp(options.humanisation ?? 0, 0, 1);
+  const amount = clampNumber(options.humanisation ?? 0, 0, 1);
   const seed = options.graine ?? 0;
   const T = seededRandom(hashString(`${seed}:piano:humain`));
   const O = seededRandom(hashString(`${seed}:piano:ornements`));
@@ -87,10 +86,10 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     let longest = -Infinity;
     for (const n of group) {
       const written = n.articulation === 'staccato' ? n.quarters * 0.5 : n.articulation === 'legato' ? n.quarters * 1.08 : n.quarters;
-      let d = clamp(written, 0.05, length - n.depart) * y;
+      let d = clampNumber(written, 0.05, length - n.depart) * y;
       const pedal = pedalAt(n.depart);
       if (pedal) d = Math.max(d, pedal.fin - n.depart);
-      const held = clamp(d, 0.05, length - s);
+      const held = clampNumber(d, 0.05, length - s);
       lengths.push(held);
       longest = Math.max(longest, held);
     }
@@ -111,7 +110,7 @@ export function humanizePianoPart(notes: readonly PianoNote[], length: Quarters,
     const groupVoices: PianoVoice[] = [];
     for (let k = 0; k < group.length; k++) {
       const n = group[k];
-      const note: PianoEventNote = { midi: n.midi, velocity: amount > 0 ? clamp(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity, duree: lengths[k] };
+      const note: PianoEventNote = { midi: n.midi, velocity: amount > 0 ? clampNumber(n.velocity * x * (1 + (T() - 0.5) * 0.1 * amount), 0.05, 1) : n.velocity, duree: lengths[k] };
       if (spacing > 0 && k >= 1) note.decalageMs = Math.round(k * spacing);
       struck.push(note);
       groupHands.push(n.main);

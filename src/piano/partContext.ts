@@ -33,5 +33,3 @@ export function sliderRatio(ctx: Pick<PartContext, 'sliders' | 'style'>, bar: nu
   return Math.min(2, Math.max(0, value / base));
 }
 
-export const barStart = (ctx: Pick<PartContext, 'Q'>, bar: number) => bar * ctx.Q;
-

@@ -133,7 +133,7 @@ function mergeSorted(a: readonly PianoNote[], b: readonly PianoNote[], compare: 
 }
 
 /** A copy of a note with another velocity, written field by field (spreading notes of many shapes is slow). */
-export function withVelocity(n: PianoNote, velocity: number): PianoNote {
+function withVelocity(n: PianoNote, velocity: number): PianoNote {
   const copy: PianoNote = { midi: n.midi, depart: n.depart, quarters: n.quarters, velocity, main: n.main, voix: n.voix, role: n.role, mesure: n.mesure, accord: n.accord, degre: n.degre };
   if (n.rang !== undefined) copy.rang = n.rang;
   if (n.articulation !== undefined) copy.articulation = n.articulation;

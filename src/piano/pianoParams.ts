@@ -1,6 +1,6 @@
 // The generator's parameters: defaults, the repair run before every generation, switching style, and the
 // accessors that resolve what is left on "auto" against the style.
-import { isCompoundMeter, parseSignature, type BassFeel } from '../theory';
+import { isCompoundMeter, type BassFeel } from '../theory';
 import { compingNamesEn, compingNamesFr } from './compingCells';
 import { pianoLeftHandRoles } from './data/leftHandRoles';
 import { cleanChordList, isBarIndex } from './pianoLocks';
@@ -148,8 +148,3 @@ export function defaultPartName(p: PianoParams, lang: 'fr' | 'en'): string {
 
 export const isPianoLeftHandRole = (role: string) => Object.hasOwn(pianoLeftHandRoles, role);
 export const leftHandPlaysNoBass = (role: string) => role === 'shell' || role === 'rien' || role === 'doubleTete';
-
-export const signatureText = (p: PianoParams) => {
-  const { haut, bas } = parseSignature(signatureOf(p));
-  return `${haut}/${bas}`;
-};

@@ -68,7 +68,7 @@ export interface PassingChordRecord {
   midis: Midi[];
 }
 
-export type LockTarget = 'rythme' | 'notes' | 'voicings' | 'melodie' | 'section';
+type LockTarget = 'rythme' | 'notes' | 'voicings' | 'melodie' | 'section';
 
 export interface NotesLockValue {
   notes: PianoNote[];

@@ -21,7 +21,7 @@ export interface StrokeVelocities {
   accent: number;
 }
 
-export interface PianoLeftHandStyle {
+interface PianoLeftHandStyle {
   style: string;
   role: string;
   sousStyle?: string;
@@ -74,9 +74,4 @@ export interface PianoStyle extends PianoStyleRow {
   descriptionEn: string;
   ornements?: 'blueNotes' | 'slip';
   sousStyle?: PianoSubStyle;
-}
-
-export interface StyleTexts {
-  nom: string;
-  description: string;
 }

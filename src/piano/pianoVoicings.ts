@@ -8,14 +8,14 @@ export const pianoVoicingIds = [
   'popSus', 'octaveTriad', 'openFifth', 'gospelSlash', 'clusterGospel', 'tivrelo', 'funkDorianM11', 'brelvanVoicing',
   'montunoVoicing', 'pedalVoicing', 'openShell',
 ] as const;
-export type PianoVoicingId = (typeof pianoVoicingIds)[number];
+type PianoVoicingId = (typeof pianoVoicingIds)[number];
 
 export function isPianoVoicingId(id: unknown): id is PianoVoicingId {
   return typeof id === 'string' && (pianoVoicingIds as readonly string[]).includes(id);
 }
 
 /** Third, fifth and seventh of a chord, read from its quality's tones; null where the chord has none. */
-export interface PianoDegrees {
+interface PianoDegrees {
   tones: readonly number[];
   third: number | null;
   fifth: number;

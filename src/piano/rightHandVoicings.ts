@@ -8,7 +8,7 @@ import { effectiveTopLine } from './pianoParams';
 import { voicingCandidates, voicingChain, voicingDistance, voicingLabel } from './voicingChain';
 import { isSpreadFamily } from './voicingShapes';
 
-export interface PickedVoicings {
+interface PickedVoicings {
   chosen: (VoicingCandidate | undefined)[];
   ranges: [number, number][];
   records: PianoVoicingRecord[];

@@ -45,7 +45,7 @@ export function textureNotes(v: VoicingCandidate, pattern: Pick<CompingPattern, 
   }
 }
 
-export interface RightHandInput {
+interface RightHandInput {
   ctx: PartContext;
   cells: readonly (RhythmCell | null)[];
   voicingOf: (slice: ChordSlice) => VoicingCandidate | undefined;

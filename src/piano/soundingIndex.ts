@@ -2,7 +2,7 @@
 // longest note, so a note sounding at t started in t's bucket or the one before.
 import type { Quarters } from '../theory';
 
-export interface TimedNote {
+interface TimedNote {
   depart: Quarters;
   quarters: Quarters;
 }

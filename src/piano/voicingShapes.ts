@@ -9,10 +9,6 @@ export interface VoicingShape {
   famille?: 'triade' | 'septieme';
 }
 
-export const voicingFamilies = [
-  'triade', 'septieme', 'neuvieme', 'shell', 'drop2', 'drop3', 'rootlessA', 'rootlessB', 'quartal', 'etale', 'quinte', 'sus', 'slashGospel',
-] as const;
-
 const spreadFamilies: ReadonlySet<string> = new Set(['drop2', 'drop3', 'etale']);
 export const isSpreadFamily = (family: string) => spreadFamilies.has(family);
 

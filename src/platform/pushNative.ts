@@ -1,7 +1,7 @@
 // The phone shell's push-notification bridge; reached only on Android.
 import { PushNotifications, type PermissionStatus } from '@capacitor/push-notifications';
 
-export interface PushBridge {
+interface PushBridge {
   checkPermissions(): Promise<PermissionStatus>;
   requestPermissions(): Promise<PermissionStatus>;
   createChannel(channel: { id: string; name: string; description: string; importance: 1 | 2 | 3 | 4 | 5; visibility: -1 | 0 | 1 }): Promise<void>;

@@ -93,15 +93,6 @@ export async function shareFiles(title: string, files: string[]): Promise<void> 
   await Share.share({ title, files });
 }
 
-export async function shareText(title: string, text: string, url?: string): Promise<void> {
-  if (isNativeShell()) {
-    const { Share } = await import('@capacitor/share');
-    await Share.share({ title, text, url });
-    return;
-  }
-  if (typeof navigator !== 'undefined' && 'share' in navigator) await navigator.share({ title, text, url });
-}
-
 /**
  * Opens a web page outside the app: a new tab in a browser; from the phone shell the web view hands an address on
  * another host to the system browser, so the app itself never navigates away.

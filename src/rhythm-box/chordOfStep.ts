@@ -4,10 +4,10 @@ import type { ShapeFret } from '../theory';
 import { chordFrets, chordSoundingAtStep, halfBeatToStep, restrictToStepStrings, transposeChordName, withCapo } from './chordShapes';
 import type { ChordSplits } from './settings';
 
-export interface GridPlace { grid: readonly string[]; splits: ChordSplits; stepsPerBar: number; stepsPerBeat: number }
+interface GridPlace { grid: readonly string[]; splits: ChordSplits; stepsPerBar: number; stepsPerBeat: number }
 
 /** The grid bar a step falls in from a base bar, or -1 for an empty grid. */
-export const gridBarOf = (place: GridPlace, base: number, step: number): number =>
+const gridBarOf = (place: GridPlace, base: number, step: number): number =>
   place.grid.length === 0 ? -1 : (base + Math.floor(step / place.stepsPerBar)) % place.grid.length;
 
 export function chordOfStep(place: GridPlace, base: number, step: number): string | null {

@@ -1,9 +1,10 @@
 // The drum pads' tables and grid: editor rows, signatures, swing levels, presets, pads and how a stored grid is read.
 import { freezeDeep } from '../band/freezeDeep';
 import { freeId, withUniqueIds } from './settings';
+import { isRecord } from '../shared/isRecord';
 
 export type DrumGrid = Record<string, boolean[]>;
-export interface DrumSignature { label: string; beatsPerMeasure: number; numSteps: number }
+interface DrumSignature { label: string; beatsPerMeasure: number; numSteps: number }
 export interface SavedDrumPattern { id: string; name: string; numSteps: number; beatsPerMeasure: number; bpm: number; swing: number; grid: DrumGrid }
 export interface DrumsToolState { kit: string; mode: 'pads' | 'editor'; numSteps: number; beatsPerMeasure: number; grid: DrumGrid; bpm: number; swing: number }
 
@@ -66,7 +67,6 @@ export const copyDrumGrid = (grid: DrumGrid): DrumGrid => Object.fromEntries(Obj
 export const resizeDrumGrid = (grid: DrumGrid, numSteps: number): DrumGrid =>
   Object.fromEntries(drumEditorPieces.map(({ piece }) => [piece, Array.from({ length: numSteps }, (_, i) => grid[piece]?.[i] === true)]));
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A stored or host grid: each editor row that is a list, cut to the step count; otherwise the rock groove. */
 export function readDrumGrid(value: unknown, numSteps: number): DrumGrid {

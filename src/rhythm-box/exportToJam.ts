@@ -9,7 +9,7 @@ import { readRhythmBoxPattern } from './settings';
 export type CompingPattern = Omit<GuitarPattern, 'bpm'>;
 
 export const fingerVoices: Readonly<Record<Finger, string>> = { p: 'bass', i: 't3', m: 't2', a: 't1' };
-export const maxJamRhythms = 40;
+const maxJamRhythms = 40;
 
 export function toCompingPattern(pattern: StepPattern, bars: number, options: { swingOn: boolean }): CompingPattern {
   const picking = pattern.mainDroite === 'picking';
@@ -69,7 +69,7 @@ export function publishGuitarHandoff(record: Omit<GuitarHandoff, 'ts'>, now = Da
   return handoff;
 }
 
-export type JamRhythms = Record<string, StepPattern>;
+type JamRhythms = Record<string, StepPattern>;
 
 export function readJamRhythms(text: string | null): JamRhythms {
   let parsed: unknown;
@@ -89,7 +89,7 @@ export function storeJamRhythm(rhythms: JamRhythms, id: string, pattern: StepPat
   return Object.fromEntries(entries.slice(Math.max(0, entries.length - maxJamRhythms)));
 }
 
-export type RhythmTarget = { kind: 'song' } | { kind: 'bar'; measureId: string };
+type RhythmTarget = { kind: 'song' } | { kind: 'bar'; measureId: string };
 
 /** The Jam song with the comping pattern on the whole song or on one bar; null when the bar is not in the song. */
 export function withRhythmInSong<T>(song: T, patternId: string, target: RhythmTarget): T | null {

@@ -1,7 +1,9 @@
 // The Jam's song read as the rhythm box's grid (one chord per bar, changes in half-beats) and one edited bar written
 // back in the Jam's form (equal chord slots, some anticipated by an eighth). Parts are followed by index and section id.
 import type { ChordChange } from './chordShapes';
-import { clamp, type ChordSplits } from './settings';
+import { type ChordSplits } from './settings';
+import { isRecord } from '../shared/isRecord';
+import { clampNumber } from '../theory/clampNumber';
 
 export interface JamBarSlot { sectionId: string; measureId: string; sectionName: string; rythmeId: string | null; propre: boolean }
 /** A section that gave bars; followed by its section id, since two sections may share a name. */
@@ -18,10 +20,9 @@ export interface JamGridView {
   name: string;
 }
 
-export const maxJamBars = 128;
+const maxJamBars = 128;
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
@@ -44,13 +45,13 @@ export function signatureToMeter(text: string | null | undefined): { beats: numb
   }
 }
 
-const patternIdOf = (v: unknown): string | null => (isRec(v) && typeof v.guitarCompPatternId === 'string' ? v.guitarCompPatternId : null);
+const patternIdOf = (v: unknown): string | null => (isRecord(v) && typeof v.guitarCompPatternId === 'string' ? v.guitarCompPatternId : null);
 const syncopatedOf = (bar: Rec): Set<number> => new Set(list(bar.syncopated).filter((i): i is number => Number.isInteger(i)));
 const heldSlot = (c: string) => c === '' || c === '-';
 
 /** One Jam bar: its chord at the downbeat, its changes, and whether that chord arrives an eighth early. */
 export function readJamBar(bar: unknown, beats: number, before: string): { base: string; splits: ChordChange[]; baseAnticipee: boolean } {
-  const raw = isRec(bar) ? bar : {};
+  const raw = isRecord(bar) ? bar : {};
   const slots = list(raw.chords).slice(0, 64);
   const n = Math.max(1, slots.length);
   const anticipated = syncopatedOf(raw);
@@ -79,21 +80,21 @@ export function readJamBar(bar: unknown, beats: number, before: string): { base:
 /** The song as the rhythm box's grid, or null when there is none or it has no bar. */
 export function readJamGrid(songValue: unknown): JamGridView | null {
   try {
-    if (!isRec(songValue)) return null;
-    const acc = isRec(songValue.accompaniment) ? songValue.accompaniment : {};
+    if (!isRecord(songValue)) return null;
+    const acc = isRecord(songValue.accompaniment) ? songValue.accompaniment : {};
     const songPattern = patternIdOf(acc);
-    const sectionVariations = isRec(acc.sectionVariations) ? acc.sectionVariations : {};
-    const measureVariations = isRec(acc.measureVariations) ? acc.measureVariations : {};
+    const sectionVariations = isRecord(acc.sectionVariations) ? acc.sectionVariations : {};
+    const measureVariations = isRecord(acc.measureVariations) ? acc.measureVariations : {};
     const view: JamGridView = { chords: [], splits: {}, slots: [], parties: [], bpm: null, signature: null, swing: false, capo: 0, name: str(songValue.name) };
     let before = '', previousBeats = 4;
     outer: for (const section of list(songValue.sections)) {
-      if (!isRec(section)) continue;
+      if (!isRecord(section)) continue;
       const nom = str(section.name);
       const sectionPattern = patternIdOf(sectionVariations[nom]) ?? songPattern;
       const debut = view.chords.length;
       for (const bar of list(section.measures)) {
         if (view.chords.length >= maxJamBars) break outer;
-        if (!isRec(bar)) continue;
+        if (!isRecord(bar)) continue;
         const beats = barBeats(bar.timeSignature ?? songValue.timeSignature);
         const read = readJamBar(bar, beats, before);
         if (!read.base) continue;
@@ -114,7 +115,7 @@ export function readJamGrid(songValue: unknown): JamGridView | null {
     if (typeof songValue.timeSignature === 'string') view.signature = songValue.timeSignature;
     view.swing = typeof acc.swing === 'number' && acc.swing > 0;
     const capo = songValue.capo;
-    view.capo = typeof capo === 'number' && Number.isFinite(capo) ? clamp(Math.round(capo), 0, 7) : 0;
+    view.capo = typeof capo === 'number' && Number.isFinite(capo) ? clampNumber(Math.round(capo), 0, 7) : 0;
     return view;
   } catch {
     return null;
@@ -125,9 +126,9 @@ export function readJamGrid(songValue: unknown): JamGridView | null {
 export function nextJamBar(sections: unknown[], section: Rec, bar: Rec): Rec | null {
   const bars = list(section.measures);
   const at = bars.indexOf(bar);
-  if (at >= 0 && isRec(bars[at + 1])) return bars[at + 1] as Rec;
+  if (at >= 0 && isRecord(bars[at + 1])) return bars[at + 1] as Rec;
   for (const later of sections.slice(sections.indexOf(section) + 1)) {
-    const first = isRec(later) ? list(later.measures).find(isRec) : undefined;
+    const first = isRecord(later) ? list(later.measures).find(isRecord) : undefined;
     if (first) return first;
   }
   return null;
@@ -142,11 +143,11 @@ const setSyncopated = (bar: Rec, marks: Set<number>) => {
 /** The song with one bar rewritten from the rhythm box's chord and changes; null when the bar is not in it. */
 export function writeJamBar<T>(songValue: T, slot: JamBarSlot, chord: string, changes: readonly ChordChange[]): T | null {
   try {
-    if (!isRec(songValue)) return null;
+    if (!isRecord(songValue)) return null;
     const song = structuredClone(songValue) as Rec;
     const sections = list(song.sections);
-    const section = sections.find((s): s is Rec => isRec(s) && s.id === slot.sectionId);
-    const bar = section ? list(section.measures).find((m): m is Rec => isRec(m) && m.id === slot.measureId) : undefined;
+    const section = sections.find((s): s is Rec => isRecord(s) && s.id === slot.sectionId);
+    const bar = section ? list(section.measures).find((m): m is Rec => isRecord(m) && m.id === slot.measureId) : undefined;
     if (!section || !bar) return null;
     const beats = barBeats(bar.timeSignature ?? song.timeSignature);
     const tailAt = 2 * beats - 1;

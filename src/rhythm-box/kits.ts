@@ -1,21 +1,21 @@
 // The rhythm box's eight kits: six folders of recordings and two synthesised kits, chosen and stored by name.
 import { freezeDeep } from '../band/freezeDeep';
 
-export const sampledPieceFiles = {
+const sampledPieceFiles = {
   kick: 'bass.mp3', snare: 'snare-drum.mp3', snareStick: 'snare-stick.mp3', hihat: 'hihat.mp3', openhat: 'hihat-open.mp3',
   hihatFoot: 'hihat-foot.mp3', tom1: 'tom1.mp3', tom2: 'tom2.mp3', floorTom: 'floor-tom.mp3', crash: 'crash.mp3', ride: 'ride.mp3',
 } as const;
-export const clickPieces = ['click', 'accent', 'manualAccent', 'subdivisionClick'] as const;
-export const electroPieces = ['kick', 'snare', 'hihat', 'tom1', 'tom2', 'crash'] as const;
+const clickPieces = ['click', 'accent', 'manualAccent', 'subdivisionClick'] as const;
+const electroPieces = ['kick', 'snare', 'hihat', 'tom1', 'tom2', 'crash'] as const;
 
-export type SampledPiece = keyof typeof sampledPieceFiles;
-export type ClickPiece = (typeof clickPieces)[number];
+type SampledPiece = keyof typeof sampledPieceFiles;
+type ClickPiece = (typeof clickPieces)[number];
 export type DrumPiece = SampledPiece | ClickPiece;
 
 export interface RhythmBoxKit { name: string; type: 'url' | 'synthetic'; sounds: Readonly<Record<string, string>> }
 
 export const clickKitName = 'Click';
-export const electroKitName = 'Electro Kit';
+const electroKitName = 'Electro Kit';
 
 const sampledKit = (name: string, folder: string): RhythmBoxKit => ({
   name,

@@ -42,10 +42,10 @@ describe('rhythm box settings read back', () => {
     expect(huge.steps).toHaveLength(576);
     expect(huge.steps[0]).toEqual({ sounds: ['kick'], strum: 0, strumColor: 0 });
     const odd = readRhythmBoxPattern({ ...defaultPattern(), steps: [
-      { sounds: ['kick'], strum: 3, strumColor: 4, strings: [6, 2, -1, 2, 5], frets: { 0: 24, 1: 25, 2: -1, 3: 2.5, 6: 3, x: 1, 4: '3' } },
+      { sounds: ['kick'], strum: 3, strumColor: 4, strings: [6, 2, -1, 2, 5], frets: { 0: 24, 1: 25, 2: -1, 3: 2.5, 5: 0, 6: 3, x: 1, 4: '3' } },
       { sounds: [], strum: 2, strumColor: 3, frets: [1] },
     ] })!;
-    expect(odd.steps).toEqual([{ sounds: ['kick'], strum: 0, strumColor: 0, strings: [2, 5], frets: { 0: 24 } }, { sounds: [], strum: 2, strumColor: 3 }]);
+    expect(odd.steps).toEqual([{ sounds: ['kick'], strum: 0, strumColor: 0, strings: [2, 5], frets: { 0: 24, 5: 0 } }, { sounds: [], strum: 2, strumColor: 3 }]);
   });
 });
 

@@ -4,6 +4,8 @@ import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fing
 import { freezeDeep } from '../band/freezeDeep';
 import type { ChordChange } from './chordShapes';
 import { rhythmBoxPresets } from './steps';
+import { isRecord } from '../shared/isRecord';
+import { clampNumber } from '../theory/clampNumber';
 
 export const rhythmBoxKeys = {
   pattern: 'rythmeBox_currentPattern',
@@ -29,16 +31,16 @@ export const rhythmBoxKeys = {
 } as const;
 
 export const tempoRange = { min: 40, max: 240 } as const;
-export const maxBars = 8;
+const maxBars = 8;
 export const maxChordGridBars = 64;
-export const maxOwnRhythms = 40;
+const maxOwnRhythms = 40;
 const maxSteps = 12 * 6 * maxBars;
 const maxSounds = 16;
 /** The highest fret a step may force on a string: the top of a guitar's neck. */
 const maxFret = 24;
 
 export type RhythmBoxTab = 'jouer' | 'accords' | 'params';
-export interface MixerChannel { on: boolean; niveau: number }
+interface MixerChannel { on: boolean; niveau: number }
 export type MixerChannelId = 'guitare' | 'basse' | 'batterie' | 'metronome';
 export type RhythmBoxMixer = Record<MixerChannelId, MixerChannel>;
 export type ChordSplits = Record<number, ChordChange[]>;
@@ -48,7 +50,7 @@ export const defaultRhythmBoxMixer: Readonly<RhythmBoxMixer> = freezeDeep({
 });
 
 export const chordPalette: readonly string[] = ['Am', 'Em', 'Dm', 'Bm', 'C', 'D', 'E', 'F', 'G', 'A', 'Am7', 'Em7', 'Dm7', 'C7', 'G7', 'Cmaj7', 'Fmaj7', 'Dsus4', 'Asus2', 'F#m'];
-export const defaultChordGrid: readonly string[] = ['Am', 'F', 'C', 'G'];
+const defaultChordGrid: readonly string[] = ['Am', 'F', 'C', 'G'];
 export const signatureChoices: readonly number[] = [2, 3, 4, 6];
 export const subdivisionChoices: readonly number[] = [1, 2, 3, 4, 5, 6];
 /** The rate glyph of each number of steps per beat. */
@@ -77,30 +79,28 @@ const finite = (text: string | null | undefined): number | null => {
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
 };
-export const clamp = (n: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, n));
 const parse = (text: string | null | undefined): unknown => {
   if (!text) return undefined;
   try { return JSON.parse(text); } catch { return undefined; }
 };
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A tempo from storage, a host or a lesson sheet: 40..240, else the default (a huge value can never hang a loop). */
 export const readTempo = (value: unknown, fallback = 90): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? finite(value) : null;
-  return n !== null && Number.isFinite(n) && n > 0 ? clamp(n, tempoRange.min, tempoRange.max) : fallback;
+  return n !== null && Number.isFinite(n) && n > 0 ? clampNumber(n, tempoRange.min, tempoRange.max) : fallback;
 };
 export const readBars = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? finite(value) : null;
-  return n !== null && Number.isFinite(n) ? clamp(Math.round(n), 1, maxBars) : 1;
+  return n !== null && Number.isFinite(n) ? clampNumber(Math.round(n), 1, maxBars) : 1;
 };
 const readIn = (text: string | null, lo: number, hi: number, fallback: number) => {
   const n = finite(text);
-  return n === null ? fallback : clamp(n, lo, hi);
+  return n === null ? fallback : clampNumber(n, lo, hi);
 };
 export const readVolume = (text: string | null) => readIn(text, 0, 1, 0.75);
 export const readVelocity = (text: string | null) => readIn(text, 0.2, 1, 0.8);
 export const readOffsetMs = (text: string | null) => readIn(text, -60, 60, 0);
-export const readCapo = (text: string | null) => { const n = finite(text); return n === null ? 0 : clamp(Math.round(n), 0, 7); };
+export const readCapo = (text: string | null) => { const n = finite(text); return n === null ? 0 : clampNumber(Math.round(n), 0, 7); };
 export const readTab = (text: string | null): RhythmBoxTab => (text === 'accords' || text === 'params' ? text : 'jouer');
 /** Flags that are on unless stored otherwise. */
 export const readFlagOn = (text: string | null) => text === null || text === '1';
@@ -139,7 +139,7 @@ export function readMixer(text: string | null): RhythmBoxMixer {
   if (!isRecord(stored)) return out;
   for (const id of Object.keys(out) as MixerChannelId[]) {
     const c = stored[id];
-    if (isRecord(c) && typeof c.on === 'boolean' && typeof c.niveau === 'number' && Number.isFinite(c.niveau)) out[id] = { on: c.on, niveau: clamp(c.niveau, 0, 100) };
+    if (isRecord(c) && typeof c.on === 'boolean' && typeof c.niveau === 'number' && Number.isFinite(c.niveau)) out[id] = { on: c.on, niveau: clampNumber(c.niveau, 0, 100) };
   }
   return out;
 }
@@ -218,9 +218,9 @@ export function readOwnRhythms(text: string | null): StepPattern[] {
 }
 
 /** Ids of own rhythms, unique even when two are made within one millisecond. */
-export const newOwnRhythmId = (taken: Iterable<string>, now: number): string => freeId(new Set(taken), `perso-${now}`);
+const newOwnRhythmId = (taken: Iterable<string>, now: number): string => freeId(new Set(taken), `perso-${now}`);
 
-export interface OwnRhythmSettings { bars: number; chordGrid: readonly string[]; chordSplits: ChordSplits; chordMode: boolean }
+interface OwnRhythmSettings { bars: number; chordGrid: readonly string[]; chordSplits: ChordSplits; chordMode: boolean }
 
 /** The current pattern kept as an own rhythm, first in the list, the list cut to 40. */
 export function saveOwnRhythm(list: readonly StepPattern[], pattern: StepPattern, settings: OwnRhythmSettings, now: number): StepPattern[] {
@@ -254,7 +254,7 @@ export function tapTempo(taps: number[], now: number): number | null {
 }
 
 /** Tempo buttons and taps land on a whole number in 40..240. */
-export const stepTempo = (bpm: number): number => clamp(Math.round(bpm), tempoRange.min, tempoRange.max);
+export const stepTempo = (bpm: number): number => clampNumber(Math.round(bpm), tempoRange.min, tempoRange.max);
 
 /** A bar's typed chords: its own chord and its changes at even shares of the bar (at most four names). */
 export function readTypedChords(text: string, beatsPerBar: number): { chord: string; changes: ChordChange[] } | null {

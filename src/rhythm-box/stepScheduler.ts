@@ -3,15 +3,16 @@
 // context, so the guitar the screen schedules from the callback shares its clock.
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fingerstyle/stepModel';
 import { clickKitName, type RhythmBoxKit } from './kits';
-import { clamp, tempoRange } from './settings';
+import { tempoRange } from './settings';
 import { synthVoice, type SynthVoice } from './synthVoices';
+import { clampNumber } from '../theory/clampNumber';
 
-export const timerPeriodMs = 25;
-export const lookAheadSec = 0.1;
-export const maxCountIn = 8;
+const timerPeriodMs = 25;
+const lookAheadSec = 0.1;
+const maxCountIn = 8;
 export const startLeadSec = 0.05;
 /** A step this far behind the clock is counted but not sounded. */
-export const missedStepSec = 0.05;
+const missedStepSec = 0.05;
 
 /**
  * True for a start the clock has already passed by more than `missedStepSec`: after the page's timers were held back
@@ -29,7 +30,7 @@ export interface StepEvent {
   isFirstBeatOfMeasure: boolean;
 }
 
-export interface LoopRange { debut: number; fin: number }
+interface LoopRange { debut: number; fin: number }
 
 export interface StepSchedulerConfig {
   pattern: Pick<StepPattern, 'timeSignature' | 'subdivision' | 'steps'>;
@@ -50,7 +51,7 @@ export interface StepSchedulerConfig {
   onStrum?: (event: StepEvent) => void;
 }
 
-export interface SchedulerEnvironment {
+interface SchedulerEnvironment {
   context: () => BaseAudioContext | null;
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
@@ -64,8 +65,8 @@ export interface SchedulerEnvironment {
 }
 
 /** How long step i lasts: even, or long-short under swing at 2, 4 or 6 steps per beat. */
-export function stepLength(tempo: number, stepsPerBeat: number, swing: boolean, index: number): number {
-  const beat = 60 / clamp(tempo, tempoRange.min, tempoRange.max);
+function stepLength(tempo: number, stepsPerBeat: number, swing: boolean, index: number): number {
+  const beat = 60 / clampNumber(tempo, tempoRange.min, tempoRange.max);
   const p = index % stepsPerBeat;
   if (!swing || ![2, 4, 6].includes(stepsPerBeat)) return beat / stepsPerBeat;
   if (stepsPerBeat === 2) return p === 0 ? (beat * 2) / 3 : beat / 3;
@@ -96,8 +97,8 @@ export class StepScheduler {
 
   update(config: StepSchedulerConfig): void {
     this.config = config;
-    if (this.master && this.ctx) this.master.gain.setTargetAtTime(clamp(config.volume, 0, 1), this.ctx.currentTime, 0.02);
-    if (this.drumBus && this.ctx) this.drumBus.gain.setTargetAtTime(clamp(config.drumLevel, 0, 1), this.ctx.currentTime, 0.02);
+    if (this.master && this.ctx) this.master.gain.setTargetAtTime(clampNumber(config.volume, 0, 1), this.ctx.currentTime, 0.02);
+    if (this.drumBus && this.ctx) this.drumBus.gain.setTargetAtTime(clampNumber(config.drumLevel, 0, 1), this.ctx.currentTime, 0.02);
     if (this.playing) this.restartTick();
   }
 
@@ -110,10 +111,10 @@ export class StepScheduler {
     if (ctx !== this.ctx) {
       this.ctx = ctx;
       this.master = ctx.createGain();
-      this.master.gain.value = clamp(this.config?.volume ?? 0.75, 0, 1);
+      this.master.gain.value = clampNumber(this.config?.volume ?? 0.75, 0, 1);
       this.env.connectOutput(this.master);
       this.drumBus = ctx.createGain();
-      this.drumBus.gain.value = clamp(this.config?.drumLevel ?? 1, 0, 1);
+      this.drumBus.gain.value = clampNumber(this.config?.drumLevel ?? 1, 0, 1);
       this.drumBus.connect(this.master);
       this.voices = {};
     }
@@ -164,7 +165,7 @@ export class StepScheduler {
     if (ctx.state === 'suspended') (ctx as AudioContext).resume?.().catch(() => undefined);
     this.playing = true;
     this.nextIndex = config.loopRange()?.debut ?? 0;
-    this.countInLeft = clamp(Math.floor(config.countIn) || 0, 0, maxCountIn);
+    this.countInLeft = clampNumber(Math.floor(config.countIn) || 0, 0, maxCountIn);
     // a start asked for "now" would already be behind the clock when it reaches the audio thread
     this.nextTime = ctx.currentTime + startLeadSec;
     this.restartTick();
@@ -206,7 +207,7 @@ export class StepScheduler {
     if (level === undefined) source.connect(into);
     else {
       const gain = ctx.createGain();
-      gain.gain.value = clamp(level, 0, 1);
+      gain.gain.value = clampNumber(level, 0, 1);
       source.connect(gain);
       gain.connect(into);
       source.onended = () => gain.disconnect();
@@ -223,7 +224,7 @@ export class StepScheduler {
     const perBeat = Math.max(1, pattern.subdivision);
     const beats = Math.max(1, pattern.timeSignature);
     const total = beats * perBeat * Math.max(1, config.bars);
-    const beatSec = 60 / clamp(config.tempo, tempoRange.min, tempoRange.max);
+    const beatSec = 60 / clampNumber(config.tempo, tempoRange.min, tempoRange.max);
     const clickKit = this.kitName === clickKitName;
     while (this.nextTime < ctx.currentTime + lookAheadSec) {
       const missed = missedStart(this.nextTime, ctx.currentTime);

@@ -11,7 +11,7 @@ interface Recipe { length: number; sources: readonly Source[] }
 
 const tom = (f: number): Recipe => ({ length: 0.5, sources: [{ kind: 'osc', wave: 'sine', freq: f, sweep: [f / 2, 0.2], env: [1, 0.01, 0.4] }] });
 
-export const synthRecipes: Readonly<Record<SynthVoice, Recipe>> = {
+const synthRecipes: Readonly<Record<SynthVoice, Recipe>> = {
   kick: { length: 0.5, sources: [{ kind: 'osc', wave: 'sine', freq: 150, sweep: [0.01, 0.15], env: [4, 0.001, 0.4] }] },
   snare: { length: 0.5, sources: [
     { kind: 'noise', filters: [{ type: 'highpass', freq: 1000 }], env: [1, 0.01, 0.2] },
@@ -30,7 +30,7 @@ export const synthRecipes: Readonly<Record<SynthVoice, Recipe>> = {
   subdivisionClick: { length: 0.08, sources: [{ kind: 'osc', wave: 'triangle', freq: 1200, env: [0.6, 0.001, 0.04] }] },
 };
 
-export type OfflineContextMaker = (channels: number, frames: number, sampleRate: number) => OfflineAudioContext;
+type OfflineContextMaker = (channels: number, frames: number, sampleRate: number) => OfflineAudioContext;
 
 const defaultMaker: OfflineContextMaker = (channels, frames, rate) => new OfflineAudioContext(channels, frames, rate);
 
@@ -52,7 +52,7 @@ function envelope(ctx: BaseAudioContext, [start, end, at]: Envelope): GainNode {
 }
 
 /** Renders one voice on its own one-channel offline graph at the live context's rate. */
-export const renderVoice = (voice: SynthVoice, sampleRate: number, make: OfflineContextMaker = defaultMaker) => renderRecipe(synthRecipes[voice], sampleRate, make);
+const renderVoice = (voice: SynthVoice, sampleRate: number, make: OfflineContextMaker = defaultMaker) => renderRecipe(synthRecipes[voice], sampleRate, make);
 
 async function renderRecipe(recipe: Recipe, sampleRate: number, make: OfflineContextMaker): Promise<AudioBuffer> {
   const ctx = make(1, Math.round(recipe.length * sampleRate), sampleRate);

@@ -8,7 +8,7 @@ export type StepState = 'attaque' | 'tenue' | 'silence';
 
 const isWhole = (x: number) => Math.abs(x - Math.round(x)) < 1e-6;
 
-export interface FirstBarInput {
+interface FirstBarInput {
   steps: number;
   step: Quarters;
   pulse: Quarters;

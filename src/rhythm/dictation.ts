@@ -13,7 +13,7 @@ import { toTwelfths } from './writtenGrid';
 /** "cells|marks|signature": `x` attack, `.` hold, `-` rest; marks ">" accent, "x" mute. */
 export type DictationPattern = string;
 
-export interface ParsedDictation {
+interface ParsedDictation {
   cellules: string;
   marques?: string;
   signature: string;

@@ -4,7 +4,7 @@ import { patternSteps } from '../theory/restsFor';
 import { seededRandom } from '../theory/seededRandom';
 import { toTwelfths } from './writtenGrid';
 
-export interface RhythmDraw {
+interface RhythmDraw {
   graine: number;
   ecrit?: StepPattern;
 }

@@ -12,11 +12,11 @@ export const strumVoicings: Readonly<Record<StrumChord, readonly { midi: number;
   mi: [{ midi: 40, corde: 0 }],
 };
 
-export const strokeVelocity = { normal: 0.75, accent: 1, muted: 0.35, palmMuted: 0.6 } as const;
-export const mutedMaxQuarters = 0.12;
-export const palmMutedMaxQuarters = 0.3;
-export const palmMuteLowpassHz = 1400;
-export const plainStrokeMidi = 60;
+const strokeVelocity = { normal: 0.75, accent: 1, muted: 0.35, palmMuted: 0.6 } as const;
+const mutedMaxQuarters = 0.12;
+const palmMutedMaxQuarters = 0.3;
+const palmMuteLowpassHz = 1400;
+const plainStrokeMidi = 60;
 
 function strokeNotes(cell: RhythmStaffCell, chord: StrumChord | undefined): PlayerNote[] {
   const muted = !!cell.etouffe;

@@ -6,9 +6,9 @@ import type { PlayerEvent } from '../theory/playerEvents';
 import type { TempoRamp } from '../theory/rampTempo';
 import type { RhythmBar, RhythmStaffCell } from './noteValues';
 
-export type Subdivision = keyof typeof subdivisionQuarters;
-export type AccentRule = 'temps-forts' | '2-et-4' | 'aucun' | 'ecrits';
-export type RhythmPractice = 'guitare' | 'corps';
+type Subdivision = keyof typeof subdivisionQuarters;
+type AccentRule = 'temps-forts' | '2-et-4' | 'aucun' | 'ecrits';
+type RhythmPractice = 'guitare' | 'corps';
 export type StrumChord = 'Em' | 'E5' | 'mi';
 
 /** Cells that a bar keeps whatever is drawn, for the bars listed. */

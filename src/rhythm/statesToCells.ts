@@ -12,7 +12,7 @@ export function isStrongBeat(position: Quarters, pulse: Quarters, barLength: Qua
   return Math.abs(position) < 1e-6 || (barLength >= 4 && Math.abs(position - Math.floor(barLength / 2)) < 1e-6);
 }
 
-export interface BarShape {
+interface BarShape {
   bar: number;
   step: Quarters;
   pulse: Quarters;
@@ -25,7 +25,7 @@ export interface BarShape {
 }
 
 /** A run of steps that becomes one note (with its ties) or one rest: its first step, the step after it, and which. */
-export interface StateGroup {
+interface StateGroup {
   first: number;
   end: number;
   rest: boolean;

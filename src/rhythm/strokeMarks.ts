@@ -5,7 +5,7 @@ import { armAt, armPerBeat, attackFlags, strokeDirection } from './armModel';
 import type { RhythmBar, RhythmStaffCell } from './noteValues';
 import type { RhythmMarks, RhythmSettings } from './rhythmSettings';
 
-export interface ParsedMarks {
+interface ParsedMarks {
   pas: Quarters;
   cases: string[];
 }

@@ -22,7 +22,7 @@ function asPlayed(twelfths: string): string {
     .join('');
 }
 
-export type WrittenCheck = { ok: true; pattern: StepPattern } | { ok: false; raison: { fr: string; en: string } };
+type WrittenCheck = { ok: true; pattern: StepPattern } | { ok: false; raison: { fr: string; en: string } };
 
 /** The pattern, when its step sits on the twelfths grid and its steps fill whole bars of the signature. */
 export function checkWrittenRhythm(input: unknown, signature: string): WrittenCheck {

@@ -1,4 +1,5 @@
 // The signed-in user for the whole app: identity service started from the backend's configuration, account record, bearer token.
+import { asRecord } from '../shared/isRecord';
 import { useEffect, useSyncExternalStore } from 'react';
 import { isNativeShell } from '../platform/shell';
 import {
@@ -8,7 +9,7 @@ import {
   type IdentityService,
   type IdentityUser,
 } from '../platform/identity';
-import { answerError, asRecord, bearerHeader, callBackend, errorFromBody } from './backend';
+import { answerError, bearerHeader, callBackend, errorFromBody } from './backend';
 
 /** How the student uses the app: with a teacher (`eleve`) or alone (`autonome`). */
 export interface Profile {

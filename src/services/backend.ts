@@ -1,4 +1,5 @@
 // The one client through which the app talks to its backend: base URL, bearer header, JSON in and out, result records.
+import { isRecord } from '../shared/isRecord';
 import { BilingualError, type BilingualText } from './bilingualError';
 
 export type { BilingualText } from './bilingualError';
@@ -35,7 +36,7 @@ export interface BackendRequest {
  * `status` 0 stands for a network failure (no answer at all). `body` is the parsed JSON, or null when unreadable.
  * `raison` is French; `raisonEn` is the same failure in English.
  */
-export type BackendAnswer =
+type BackendAnswer =
   | { ok: true; status: number; body: unknown }
   | { ok: false; status: number; body: unknown; raison: string; raisonEn: string };
 
@@ -55,7 +56,7 @@ export function answerError(answer: { raison: string; raisonEn: string }): Backe
 /** The `error` and `errorEn` texts of a JSON body; English falls back to the body's French, then to the fallback. */
 export function errorTextsFromBody(body: unknown, fallback: BilingualText): BilingualText {
   const fr = errorFromBody(body, '');
-  const raw = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).errorEn : undefined;
+  const raw = isRecord(body) ? body.errorEn : undefined;
   const en = typeof raw === 'string' && raw.trim() ? raw : fr;
   return { fr: fr || fallback.fr, en: en || fallback.en };
 }
@@ -64,8 +65,8 @@ const defaultFallback: BilingualText = { fr: 'Ça n’a pas marché.', en: 'That
 
 /** The text under `error` of a JSON body when there is one, else the fallback. */
 export function errorFromBody(body: unknown, fallback: string): string {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const error = (body as Record<string, unknown>).error;
+  if (isRecord(body)) {
+    const error = body.error;
     if (typeof error === 'string' && error.trim()) return error;
   }
   return fallback;
@@ -111,7 +112,3 @@ export async function callBackend(path: string, request: BackendRequest = {}, fa
   return { ok: false, status: response.status, body, raison: texts.fr, raisonEn: texts.en };
 }
 
-/** A plain object read from a backend answer, or an empty one for anything else. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}

@@ -1,12 +1,13 @@
 // The Band Jam catalogue as the pickers read it, checked field by field where it comes in, and the blues chart
 // of one form in one key.
+import { isRecord } from '../shared/isRecord';
 
-export type ChartBars = string[][];
+type ChartBars = string[][];
 
-export interface BandJamBlues { id: string; nom: string; nomEn: string; parTon: Record<string, ChartBars> }
-export interface BandJamKey { note: string; nom: string; nomEn: string }
-export interface BandJamSection { nom: string; debut: number; longueur: number }
-export interface BandJamStandard {
+interface BandJamBlues { id: string; nom: string; nomEn: string; parTon: Record<string, ChartBars> }
+interface BandJamKey { note: string; nom: string; nomEn: string }
+interface BandJamSection { nom: string; debut: number; longueur: number }
+interface BandJamStandard {
   id: string;
   nom: string;
   compositeur?: string;
@@ -37,15 +38,14 @@ export interface BandJamChart {
   tonalite?: string;
 }
 
-export const defaultBluesTempo = 90;
+const defaultBluesTempo = 90;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const positiveNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined);
 
 /** Bars of chord names; a cell that is not a text becomes an empty one, a bar that is not a list is dropped. */
-export function readChartBars(value: unknown): ChartBars {
+function readChartBars(value: unknown): ChartBars {
   return list(value).filter(Array.isArray).map((bar) => (bar as unknown[]).map(text));
 }
 

@@ -4,8 +4,8 @@ import { readBandJamCatalogue, type BandJamCatalogue } from './bandJamCatalogue'
 export type { BandJamCatalogue } from './bandJamCatalogue';
 /** What a loader answers; the catalogue is the backend's body, read by the pickers' side. */
 export type BandJamLoaderResult = { ok: true; catalogue: unknown } | { ok: false; raison: string };
-export type BandJamResult = { ok: true; catalogue: BandJamCatalogue } | { ok: false; raison: string };
-export type BandJamLoader = () => Promise<BandJamLoaderResult>;
+type BandJamResult = { ok: true; catalogue: BandJamCatalogue } | { ok: false; raison: string };
+type BandJamLoader = () => Promise<BandJamLoaderResult>;
 
 let loader: BandJamLoader | null = null;
 

@@ -1,8 +1,9 @@
 // The student's curriculum dossier: owned by the backend, stored locally by the progress sync, read by the voyage screens.
 import { readStorageJson } from '../platform/storage';
 import { usableKey } from '../shared/progressRecords';
+import { isRecord } from '../shared/isRecord';
 
-export interface ShelfEntry {
+interface ShelfEntry {
   id: string;
   nom: string;
   le: number;
@@ -26,14 +27,13 @@ export function newCapDossier(): CapDossier {
   return { v: 1, etagere: [], probables: {}, majLe: 0 };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : undefined);
 const probableKey = /^[A-Za-z0-9_-]{1,80}$/;
 
 export function sanitizeDossier(value: unknown): CapDossier {
   const out = newCapDossier();
-  if (!isObject(value)) return out;
+  if (!isRecord(value)) return out;
   const destinationId = text(value.destinationId);
   if (destinationId) out.destinationId = destinationId;
   const morceauEnCoursId = text(value.morceauEnCoursId);
@@ -43,7 +43,7 @@ export function sanitizeDossier(value: unknown): CapDossier {
   if (Array.isArray(value.etagere)) {
     const seen = new Set<string>();
     for (const raw of value.etagere) {
-      if (!isObject(raw)) continue;
+      if (!isRecord(raw)) continue;
       const id = text(raw.id);
       if (!id || seen.has(id)) continue;
       seen.add(id);
@@ -52,13 +52,13 @@ export function sanitizeDossier(value: unknown): CapDossier {
       out.etagere.push(entry);
     }
   }
-  if (isObject(value.probables)) {
+  if (isRecord(value.probables)) {
     for (const [key, raw] of Object.entries(value.probables)) {
-      if (!probableKey.test(key) || !usableKey(key) || !isObject(raw) || typeof raw.morceau !== 'string') continue;
+      if (!probableKey.test(key) || !usableKey(key) || !isRecord(raw) || typeof raw.morceau !== 'string') continue;
       out.probables[key] = { morceau: raw.morceau, le: finite(raw.le) ? raw.le : 0 };
     }
   }
-  if (isObject(value.arrivee) && finite(value.arrivee.le)) {
+  if (isRecord(value.arrivee) && finite(value.arrivee.le)) {
     const coches = Array.isArray(value.arrivee.coches) ? value.arrivee.coches.filter((c): c is string => typeof c === 'string') : [];
     out.arrivee = { le: value.arrivee.le, coches };
   }

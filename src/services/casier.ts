@@ -4,6 +4,7 @@ import { getAuthState, currentIdToken } from './auth';
 import { bearerHeader, callBackend } from './backend';
 import { readStorageJson, writeStorageJson } from '../platform/storage';
 import type { ExerciseRef } from '../data/curriculumVocabulary';
+import { isRecord } from '../shared/isRecord';
 
 export const CASIER_CACHE_KEY = 'espace.casier.cache.v1';
 
@@ -42,12 +43,11 @@ function fullDefaults(): Casier {
   return { ...emptyCasier(), filLu: {}, prochain: '', seances: [], masques: {} };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const sameKind = (v: unknown, d: unknown) => (Array.isArray(d) ? Array.isArray(v) : d === null ? isObject(v) : typeof v === typeof d && (typeof d !== 'object' || isObject(v)));
+const sameKind = (v: unknown, d: unknown) => (Array.isArray(d) ? Array.isArray(v) : d === null ? isRecord(v) : typeof v === typeof d && (typeof d !== 'object' || isRecord(v)));
 const empty = (v: unknown) => v === undefined || v === null || v === 0 || v === false || v === '';
 
 function isCreneau(v: unknown): v is Creneau {
-  return isObject(v) && Number.isInteger(v.jour) && (v.jour as number) >= 0 && (v.jour as number) <= 6 && typeof v.heure === 'string';
+  return isRecord(v) && Number.isInteger(v.jour) && (v.jour as number) >= 0 && (v.jour as number) <= 6 && typeof v.heure === 'string';
 }
 
 /** Each field of the body whose value is set and of its default's kind; the rest keep their defaults. */
@@ -58,7 +58,7 @@ function readFields(body: Record<string, unknown>, defaults: Casier): Casier {
     if (empty(v) || !sameKind(v, d)) continue;
     if (key === 'creneau' && !isCreneau(v)) continue;
     if (key === 'lastSeenAt' && !Number.isFinite(v)) continue;
-    out[key] = key === 'envois' ? (v as unknown[]).filter((e) => isObject(e) && typeof e.id === 'string' && typeof e.kind === 'string') : v;
+    out[key] = key === 'envois' ? (v as unknown[]).filter((e) => isRecord(e) && typeof e.id === 'string' && typeof e.kind === 'string') : v;
   }
   return out as unknown as Casier;
 }
@@ -70,7 +70,7 @@ export async function casierAuthHeaders(): Promise<Record<string, string>> {
 
 function readCache(uid: string | undefined): Record<string, unknown> | null {
   const stored = readStorageJson(CASIER_CACHE_KEY);
-  if (!isObject(stored) || !uid || stored.uid !== uid || !isObject(stored.casier)) return null;
+  if (!isRecord(stored) || !uid || stored.uid !== uid || !isRecord(stored.casier)) return null;
   return stored.casier;
 }
 
@@ -95,7 +95,7 @@ export function fetchCasier(): Promise<Casier> {
 async function loadCasier(uid: string | undefined): Promise<Casier> {
   const answer = await callBackend('/api/casier', { token: await currentIdToken(), noStore: true, timeoutMs: 10_000 });
   if (answer.status === 401 || answer.status === 403) return { ...emptyCasier(), nonConnecte: true };
-  if (answer.ok && isObject(answer.body)) {
+  if (answer.ok && isRecord(answer.body)) {
     const casier = readFields(answer.body, fullDefaults());
     if (uid) writeStorageJson(CASIER_CACHE_KEY, { uid, casier });
     return casier;
@@ -123,7 +123,7 @@ const trainerKinds: Record<string, ExerciseRef['magasin']> = {
 export function envoiExerciseRef(item: Record<string, unknown>): ExerciseRef | undefined {
   if (item.kind === 'catalog') return typeof item.exerciseId === 'string' && item.exerciseId ? { magasin: 'catalogue', id: item.exerciseId } : undefined;
   const magasin = typeof item.kind === 'string' ? trainerKinds[item.kind] : undefined;
-  const id = isObject(item.params) ? item.params.id : undefined;
+  const id = isRecord(item.params) ? item.params.id : undefined;
   return magasin && typeof id === 'string' && id ? { magasin, id } : undefined;
 }
 
@@ -135,7 +135,7 @@ export function casierDevoirs(casier: Casier | null | undefined): HomeworkMark[]
     if (!ref) continue;
     const devoir: unknown = casier.devoirs[item.id];
     const done = casier.faits[item.id];
-    if (isObject(devoir) && (devoir.etat === 'fait' || devoir.etat === 'travaille' || devoir.etat === 'bloque')) {
+    if (isRecord(devoir) && (devoir.etat === 'fait' || devoir.etat === 'travaille' || devoir.etat === 'bloque')) {
       out.push({ ref, etat: devoir.etat, ts: Number.isFinite(devoir.ts) ? (devoir.ts as number) : 0 });
     } else if (typeof done === 'number' && Number.isFinite(done) && done !== 0) out.push({ ref, etat: 'fait', ts: done });
   }

@@ -9,7 +9,7 @@ import { callBackend } from './backend';
 
 export const curriculumCacheKey = 'pedagogie.contenu.cache.v1';
 /** Past this the request is dropped for the copy at hand: a screen never waits on a slow network. */
-export const CURRICULUM_TIMEOUT_MS = 9_000;
+const CURRICULUM_TIMEOUT_MS = 9_000;
 
 export interface CurriculumLoad { contenu: CurriculumContent; source: 'cloud' | 'cache' | 'graine' }
 

@@ -4,7 +4,7 @@ import { readStorageJson, writeStorageJson } from '../platform/storage';
 
 export const customGuitarPatternsKey = 'customGuitarPatterns.v1';
 /** Patterns kept, oldest dropped first. */
-export const customPatternLimit = 20;
+const customPatternLimit = 20;
 
 /** The stored patterns, oldest first; entries that are not playable patterns are left out. */
 export function loadCustomPatterns(): GuitarPattern[] {

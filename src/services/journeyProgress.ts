@@ -1,17 +1,18 @@
 // The voyage's journey record: its default, how it is read back from storage, and the merge of two copies.
 import { readStorageJson } from '../platform/storage';
+import { isRecord } from '../shared/isRecord';
 
-export type PiState = 'vu' | 'encours' | 'fini';
-export type GateState = 'blanc-reussi' | 'visa-provisoire' | 'validee';
+type PiState = 'vu' | 'encours' | 'fini';
+type GateState = 'blanc-reussi' | 'visa-provisoire' | 'validee';
 
-export interface PiEntry { etat: PiState; le: number }
-export interface GateEntry { etat: GateState; le: number; blancs: number }
-export interface ReviewEntry { prochaine: number; echeance: number }
-export interface NotebookEntry { id: string; zone: string; le: number; texte: string }
-export interface WitnessEntry { anneau: number; [field: string]: unknown }
-export interface WitnessPiece { titre: string; entrees: WitnessEntry[] }
-export interface Compass { mode: string; objectif: string | null; derniereZone: string | null; derniereSession: number }
-export type Assessment = { le: number } & Record<string, unknown>;
+interface PiEntry { etat: PiState; le: number }
+interface GateEntry { etat: GateState; le: number; blancs: number }
+interface ReviewEntry { prochaine: number; echeance: number }
+interface NotebookEntry { id: string; zone: string; le: number; texte: string }
+interface WitnessEntry { anneau: number; [field: string]: unknown }
+interface WitnessPiece { titre: string; entrees: WitnessEntry[] }
+interface Compass { mode: string; objectif: string | null; derniereZone: string | null; derniereSession: number }
+type Assessment = { le: number } & Record<string, unknown>;
 
 export interface JourneyProgress {
   schemaVersion: 1;
@@ -68,12 +69,11 @@ export function isGatePassed(record: JourneyProgress, gateId: string): boolean {
   return etat === 'validee' || etat === 'visa-provisoire';
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const finiteOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
 function mapOf<T>(value: unknown, entry: (raw: unknown) => T | null): Record<string, T> {
   const out: Record<string, T> = {};
-  if (!isObject(value)) return out;
+  if (!isRecord(value)) return out;
   for (const [key, raw] of Object.entries(value)) {
     if (!key || key === '__proto__') continue;
     const v = entry(raw);
@@ -88,43 +88,43 @@ function mapOf<T>(value: unknown, entry: (raw: unknown) => T | null): Record<str
  */
 export function completeJourneyProgress(value: unknown): JourneyProgress {
   const fresh = newJourneyProgress();
-  if (!isObject(value)) return fresh;
+  if (!isRecord(value)) return fresh;
   const out: JourneyProgress = { ...fresh };
   // Unknown fields ride along untouched: a newer writer's additions survive a round trip.
   for (const [key, v] of Object.entries(value)) if (!(key in fresh) && key !== '__proto__') (out as unknown as Record<string, unknown>)[key] = v;
   out.updatedAt = finiteOr(value.updatedAt, 0);
-  out.zones = mapOf(value.zones, (raw) => (isObject(raw) ? (raw as { role: string }) : null));
-  out.pis = mapOf(value.pis, (raw) => (isObject(raw) ? ({ ...raw, le: finiteOr(raw.le, 0) } as PiEntry) : null));
+  out.zones = mapOf(value.zones, (raw) => (isRecord(raw) ? (raw as { role: string }) : null));
+  out.pis = mapOf(value.pis, (raw) => (isRecord(raw) ? ({ ...raw, le: finiteOr(raw.le, 0) } as PiEntry) : null));
   out.quetesProuvees = mapOf(value.quetesProuvees, (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : null));
   out.portes = mapOf(value.portes, (raw) =>
-    isObject(raw) ? ({ ...raw, le: finiteOr(raw.le, 0), blancs: finiteOr(raw.blancs, 0) } as GateEntry) : null,
+    isRecord(raw) ? ({ ...raw, le: finiteOr(raw.le, 0), blancs: finiteOr(raw.blancs, 0) } as GateEntry) : null,
   );
   out.revisions = mapOf(value.revisions, (raw) =>
-    isObject(raw) && typeof raw.prochaine === 'number' && Number.isFinite(raw.prochaine) ? (raw as unknown as ReviewEntry) : null,
+    isRecord(raw) && typeof raw.prochaine === 'number' && Number.isFinite(raw.prochaine) ? (raw as unknown as ReviewEntry) : null,
   );
   if (Array.isArray(value.carnet)) {
     out.carnet = value.carnet
-      .filter((n): n is Record<string, unknown> => isObject(n) && typeof n.id === 'string')
+      .filter((n): n is Record<string, unknown> => isRecord(n) && typeof n.id === 'string')
       .map((n) => ({ ...n, le: finiteOr(n.le, 0) }) as NotebookEntry);
   }
-  if (isObject(value.morceauTemoin)) {
+  if (isRecord(value.morceauTemoin)) {
     const piece = value.morceauTemoin;
     const entrees = Array.isArray(piece.entrees)
-      ? piece.entrees.filter((e): e is WitnessEntry => isObject(e) && typeof e.anneau === 'number' && Number.isFinite(e.anneau))
+      ? piece.entrees.filter((e): e is WitnessEntry => isRecord(e) && typeof e.anneau === 'number' && Number.isFinite(e.anneau))
       : [];
     out.morceauTemoin = { ...piece, titre: typeof piece.titre === 'string' ? piece.titre : '', entrees };
   }
-  out.saison = isObject(value.saison) ? value.saison : null;
-  if (isObject(value.boussole)) out.boussole = value.boussole as unknown as Compass;
+  out.saison = isRecord(value.saison) ? value.saison : null;
+  if (isRecord(value.boussole)) out.boussole = value.boussole as unknown as Compass;
   out.dernierPI = typeof value.dernierPI === 'string' ? value.dernierPI : null;
-  out.bilan = isObject(value.bilan) ? ({ ...value.bilan, le: finiteOr(value.bilan.le, 0) } as Assessment) : null;
+  out.bilan = isRecord(value.bilan) ? ({ ...value.bilan, le: finiteOr(value.bilan.le, 0) } as Assessment) : null;
   return out;
 }
 
 /** The stored record of version 1 made whole, or a fresh record for anything else. */
 export function readJourneyProgress(): JourneyProgress {
   const stored = readStorageJson(JOURNEY_KEY);
-  if (!isObject(stored) || stored.schemaVersion !== 1) return newJourneyProgress();
+  if (!isRecord(stored) || stored.schemaVersion !== 1) return newJourneyProgress();
   return completeJourneyProgress(stored);
 }
 

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { writeStorageJson } from '../platform/storage';
 import { JOURNEY_KEY, completeJourneyProgress, readJourneyProgress, type JourneyProgress } from './journeyProgress';
 
-export const JOURNEY_SAVE_DELAY_MS = 150;
+const JOURNEY_SAVE_DELAY_MS = 150;
 
 export class JourneyStore {
   private record: JourneyProgress;

@@ -1,5 +1,6 @@
 // Whether the teacher has a live lesson open, as the home banner and notification taps ask.
-import { asRecord, callBackend } from './backend';
+import { asRecord } from '../shared/isRecord';
+import { callBackend } from './backend';
 import { currentIdToken } from './auth';
 
 /** How often the home banner asks again. */

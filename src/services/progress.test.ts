@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, settle, trackWindowListeners, type FakeBackend } from './testing/fakeBackend';
+import { asRecord } from '../shared/isRecord';
 
 const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'u1' as string | null }));
 vi.mock('./auth', () => ({
@@ -230,7 +231,6 @@ describe('an account that leaves keeps its last changes', () => {
     auth.token = null;
   };
   const completions = (uid: string) => Object.keys(asRecord(asRecord(docs[uid]?.['userProfile.v1']).completedExercises));
-  const asRecord = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 
   beforeEach(() => {
     docs = { u1: {}, u2: { 'userProfile.v1': { completedExercises: { 'de-u2': 1 } } } };

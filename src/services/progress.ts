@@ -1,7 +1,8 @@
 // The progress store (acquired exercises and attempt statistics) and its sync with the account's document on the backend.
+import { asRecord, isRecord } from '../shared/isRecord';
 import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
-import { asRecord, callBackend } from './backend';
+import { callBackend } from './backend';
 import { DOSSIER_KEY, newCapDossier, sanitizeDossier } from './capDossier';
 import {
   markCompleted,
@@ -32,13 +33,13 @@ export { newCapDossier, readCapDossier, sanitizeDossier, type CapDossier } from 
 
 export const PROGRESS_KEY = 'userProfile.v1';
 /** The account the local progress, stars, voice range and dossier belong to; absent before any sign-in. */
-export const PROGRESS_OWNER_KEY = 'userProfile.owner.v1';
+const PROGRESS_OWNER_KEY = 'userProfile.owner.v1';
 /**
  * Local records of accounts that left this device before their last changes reached the backend, by account:
  * `{uid: {[PROGRESS_KEY], [STARS_KEY], [VOICE_KEY]}}`. They go back to their owner at its next sign-in here.
  */
 export const PROGRESS_ASIDE_KEY = 'userProfile.aside.v1';
-export const SYNC_DELAY_MS = 4000;
+const SYNC_DELAY_MS = 4000;
 
 /** The document exchanged with the backend: local-storage keys to their values, plus `_localUpdatedAt`. */
 export type SyncedState = Record<string, unknown>;
@@ -93,7 +94,7 @@ export async function fetchSyncedState(token: string): Promise<SyncedState | nul
   const answer = await callBackend('/api/user/state', { token });
   if (!answer.ok) return null;
   const doc = asRecord(answer.body).state;
-  return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as SyncedState) : {};
+  return isRecord(doc) ? (doc as SyncedState) : {};
 }
 
 export async function putSyncedState(doc: SyncedState, token: string): Promise<void> {

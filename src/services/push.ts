@@ -7,7 +7,7 @@ import { callBackend } from './backend';
 export type PushDestination = 'visio' | 'videos' | 'jam' | 'espace';
 
 export const pushChannelId = 'corvanel';
-export const pushRetryDelaysMs = [0, 2000, 5000, 15000, 60000];
+const pushRetryDelaysMs = [0, 2000, 5000, 15000, 60000];
 
 let started = false;
 let registeredToken: string | null = null;
@@ -16,7 +16,7 @@ let pendingToken: string | null = null;
 let registeredFor: string | null = null;
 let series: Promise<void> | null = null;
 
-export function destinationOf(data: unknown): PushDestination {
+function destinationOf(data: unknown): PushDestination {
   const ouvrir = data && typeof data === 'object' ? (data as Record<string, unknown>).ouvrir : undefined;
   return ouvrir === 'visio' || ouvrir === 'videos' || ouvrir === 'jam' ? ouvrir : 'espace';
 }

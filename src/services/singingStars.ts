@@ -12,7 +12,7 @@ export interface VoiceRange {
 }
 
 /** The part of a singing path this store reads. */
-export interface SingingPathRef {
+interface SingingPathRef {
   id: string;
   lecons: { id: string }[];
   progressif?: boolean;

@@ -9,7 +9,7 @@ import { startJourneySync, stopJourneySync } from './voyageSync';
 /** Sends the progress record at once (the app going to the background). */
 export { flushStateSync } from './progress';
 
-export interface AccountServicesOptions {
+interface AccountServicesOptions {
   /** The root's routing of a notification tap (`jam`, `visio`, `videos`, `espace`). */
   routeNotification: (destination: PushDestination) => void;
   /** When given, a `jam` tap opens the Jam through it instead of reaching `routeNotification`. */

@@ -19,7 +19,7 @@ function readItem(raw: unknown): TabLibraryItem | null {
 }
 
 /** The answer read field by field; a malformed row is dropped. */
-export function readTabLibraryAnswer(body: unknown): TabLibraryAnswer {
+function readTabLibraryAnswer(body: unknown): TabLibraryAnswer {
   const r = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   const resultats = Array.isArray(r.resultats) ? r.resultats.map(readItem).filter((x): x is TabLibraryItem => x !== null) : [];
   const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
@@ -41,7 +41,7 @@ export async function searchTabLibrary(query: string, signal?: AbortSignal): Pro
 }
 
 /** The formats a library file may name itself with; anything else is read as Guitar Pro. */
-export const tabLibraryFormats: readonly string[] = ['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml'];
+const tabLibraryFormats: readonly string[] = ['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml'];
 
 // Path separators, control characters and the characters file systems refuse; dots at the edges too.
 const unsafeName = /[\\/:*?"<>|\u0000-\u001f\u007f]+/g;

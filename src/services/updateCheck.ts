@@ -13,7 +13,7 @@ export interface UpdateManifest {
 
 export { getInstalledAppInfo, type InstalledAppInfo };
 
-export const DISMISSED_BUILD_KEY = 'maj.buildEcarte';
+const DISMISSED_BUILD_KEY = 'maj.buildEcarte';
 export const apkDownloadUrl = backendUrl('/telechargement/corvanel.apk');
 
 /** GET of the manifest, bypassing the cache; rejects with the status, or "manifeste illisible". */

@@ -1,14 +1,15 @@
 // Keeps the voyage's journey record equal on the phone and on the backend: pull at sign-in, push 3 s after each change.
+import { asRecord, isRecord } from '../shared/isRecord';
 import { JOURNEY_EDITS_KEY, completeJourneyProgress, mergeJourneyProgress, newJourneyProgress } from './journeyProgress';
 import { journeyStore } from './journeyStore';
 import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 import { currentIdToken, getAuthState } from './auth';
-import { asRecord, callBackend } from './backend';
+import { callBackend } from './backend';
 import { dayKey } from '../shared/localDay';
 
 export type JourneySyncStatus = 'inactif' | 'attente' | 'ajour' | 'horsligne' | 'nonapprouve';
 
-export const JOURNEY_PUSH_DELAY_MS = 3000;
+const JOURNEY_PUSH_DELAY_MS = 3000;
 /** The account the local journey record belongs to; kept so that a restart knows it too. */
 export const JOURNEY_OWNER_KEY = 'continent.owner.v1';
 
@@ -17,13 +18,6 @@ const statusListeners = new Set<() => void>();
 
 export function getJourneySyncStatus(): JourneySyncStatus {
   return status;
-}
-
-export function subscribeJourneySyncStatus(listener: () => void): () => void {
-  statusListeners.add(listener);
-  return () => {
-    statusListeners.delete(listener);
-  };
 }
 
 function setStatus(next: JourneySyncStatus): void {
@@ -66,7 +60,7 @@ async function ownerToken(): Promise<{ token: string; uid: string } | null> {
 
 function readProgress(body: unknown) {
   const progress = asRecord(body).progress;
-  return progress && typeof progress === 'object' && !Array.isArray(progress) ? completeJourneyProgress(progress) : null;
+  return isRecord(progress) ? completeJourneyProgress(progress) : null;
 }
 
 export async function pullJourneyProgress(): Promise<void> {
@@ -147,15 +141,12 @@ export function levelRank(level: string): number {
   return level === 'decouverte' ? 0 : level === 'progression' ? 1 : 2;
 }
 
-/** Session-storage key of the destination whose compass animation was already shown in this page session. */
-export const COMPASS_SHOWN_KEY = 'cap.boussole.onglet.mobile.v1';
-
 /** Today's date as `YYYY-MM-DD` on the student's own calendar (the day's seed turns at local midnight, not UTC's). */
 export function todayIsoDate(now: Date = new Date()): string {
   return dayKey(now);
 }
 
-export interface MeetingConfig {
+interface MeetingConfig {
   domain: string;
   scriptUrl: string;
   roomName: string;

@@ -1,7 +1,7 @@
 // A song of the Jam's library as the backend keeps and sends it, read by the server and by the app. The field names
 // are those on the wire.
 
-export type JamSongVisibility = 'private' | 'public';
+type JamSongVisibility = 'private' | 'public';
 
 /** What a list of songs gives of each: everything but the chart and the mix. */
 export interface JamSongSummary {

@@ -1,5 +1,6 @@
 // The progress record's pure functions: attempts, completions, stars, sanitisers and the merges that never lose progress.
 // Pure and free of storage, so the server merges stored documents with the very same rules as the app.
+import { isRecord } from './isRecord';
 
 export interface ExerciseResult {
   essais: number;
@@ -11,7 +12,7 @@ export interface ExerciseResult {
 }
 
 export type Completions = Record<string, number>;
-export type Results = Record<string, ExerciseResult>;
+type Results = Record<string, ExerciseResult>;
 export type SingingStars = Record<string, number>;
 
 export interface UserProgress {
@@ -19,7 +20,6 @@ export interface UserProgress {
   resultats: Results;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 /** Keys usable in a plain map; `__proto__` would reach the prototype on assignment. */
 export const usableKey = (key: string): boolean => key !== '' && key !== '__proto__';
 const isUnitScore = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 1;
@@ -27,7 +27,7 @@ const isStarCount = (v: unknown): v is number => typeof v === 'number' && v >= 0
 
 // Bounds for values read from elsewhere: a count of 1e308 or a time past the end of dates would poison every later sum.
 /** The most attempts one exercise can count. */
-export const MAX_COUNT = 1_000_000_000;
+const MAX_COUNT = 1_000_000_000;
 /** The last instant a date can hold (ms since the epoch). */
 export const MAX_TIME = 8_640_000_000_000_000;
 const MAX_BPM = 1000;
@@ -66,7 +66,7 @@ export function normalizeCompletions(value: unknown): Completions {
     for (const item of value) if (typeof item === 'string' && usableKey(item)) out[item] = 0;
     return out;
   }
-  if (!isObject(value)) return out;
+  if (!isRecord(value)) return out;
   for (const [key, time] of Object.entries(value)) {
     if (usableKey(key)) out[key] = typeof time === 'number' && Number.isFinite(time) && time >= 0 ? Math.min(time, MAX_TIME) : 0;
   }
@@ -80,9 +80,9 @@ export function toNonNegativeInteger(value: unknown): number {
 
 export function sanitizeResults(value: unknown): Results {
   const out: Results = {};
-  if (!isObject(value)) return out;
+  if (!isRecord(value)) return out;
   for (const [key, raw] of Object.entries(value)) {
-    if (!usableKey(key) || !isObject(raw)) continue;
+    if (!usableKey(key) || !isRecord(raw)) continue;
     const essais = Math.min(toNonNegativeInteger(raw.essais), MAX_COUNT);
     if (essais < 1) continue;
     const entry: ExerciseResult = {
@@ -103,7 +103,7 @@ export function sanitizeResults(value: unknown): Results {
 /** Keeps the entries whose value is a number in 0..4; a non-object gives an empty map. */
 export function sanitizeStars(value: unknown): SingingStars {
   const out: SingingStars = {};
-  if (!isObject(value)) return out;
+  if (!isRecord(value)) return out;
   for (const [key, count] of Object.entries(value)) if (usableKey(key) && isStarCount(count)) out[key] = count;
   return out;
 }

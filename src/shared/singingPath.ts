@@ -10,7 +10,7 @@ export { personaNames, personaPortraits, studentLine, teacherLine } from '../dat
 export const singingStoreName = 'chant';
 
 export interface SingingStep { unite: SingingUnit; ref: LessonRef; recompense: boolean }
-export type UnitStateName = 'passee' | 'courante' | 'ouverte' | 'plus-tard' | 'absente';
+type UnitStateName = 'passee' | 'courante' | 'ouverte' | 'plus-tard' | 'absente';
 export interface UnitState { unite: SingingUnit; etat: UnitStateName; faites: number }
 
 export function refStars(ref: LessonRef, stars: SingingStars): number {

@@ -13,7 +13,7 @@ import { useMicPitch } from '../services/mic/useMicPitch';
 import { IntervalHoldTimer, allIntervalSizes, drawIntervalQuestion, toggleInterval, type DirectionSetting, type IntervalQuestion } from './intervalHold';
 import { chosenClass } from './vocalSettings';
 
-export interface IntervalHoldProps {
+interface IntervalHoldProps {
   precision: number;
   validationDuration: number;
   exerciseId?: string;

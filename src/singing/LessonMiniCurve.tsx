@@ -1,7 +1,7 @@
 // A small preview of a lesson: its first notes as short bars at their pitch, or a wave for a siren.
 import { primaryColor } from './lessonTables';
 
-export interface MiniBar { x: number; y: number; width: number; opacity: number }
+interface MiniBar { x: number; y: number; width: number; opacity: number }
 
 /** Bars in a 200 × 34 drawing: at most eight, the lowest note at y 26 and the highest at 4. */
 export function miniCurveBars(midis: readonly number[]): MiniBar[] {

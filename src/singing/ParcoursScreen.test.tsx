@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findSingingParcours } from '../shared/singingCourses';
 import { ParcoursScreen } from './ParcoursScreen';
 
-vi.mock('../curriculum/useCap', () => ({ useCurriculumTexts: () => undefined }));
+vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 
 function course(id: string, etoiles: Record<string, number>, onChoisir = vi.fn()) {
   render(<ParcoursScreen parcours={findSingingParcours(id)!} etoiles={etoiles} voix={{ tessiture: [50, 69] }} onChoisir={onChoisir} />);

@@ -1,7 +1,7 @@
 // One singing course: its lessons in order with their stars and previews; the lesson to sing next is ringed.
 import { Check, Play } from 'lucide-react';
 import { useMemo } from 'react';
-import { useCurriculumTexts } from '../curriculum/useCap';
+import { useCurriculumTexts } from '../services/capSource';
 import { singingTierLine } from '../services/curriculum';
 import { firstUnstarredLesson, lessonStars, type SingingStars } from '../services/singingStars';
 import type { SingingParcours } from '../shared/singingCourses';
@@ -14,7 +14,7 @@ import { lessonPreview } from './lessonPreview';
 import { lessonIntro, primaryColor } from './lessonTables';
 import { voiceTypeNameForRange, sirenNoteName } from './verdicts';
 
-export interface ParcoursScreenProps {
+interface ParcoursScreenProps {
   parcours: SingingParcours;
   etoiles: SingingStars;
   voix?: { tessiture: [Midi, Midi] } | null;

@@ -1,5 +1,5 @@
 // A row of pill-shaped radio buttons; the one that is on is tinted with the primary colour.
-export interface PillOption { value: string; label: string }
+interface PillOption { value: string; label: string }
 
 export function PillSelect({ value, options, onChange, ariaLabel, size = 'md' }: { value: string; options: readonly PillOption[]; onChange: (value: string) => void; ariaLabel: string; size?: 'sm' | 'md' }) {
   const box = size === 'sm' ? { height: 36, fontSize: 12.5 } : { height: 40, fontSize: 13.5 };

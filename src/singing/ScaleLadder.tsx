@@ -13,7 +13,7 @@ import {
   type LadderMode, type ScaleLadderSettings,
 } from './scaleLadder';
 
-export interface ScaleLadderProps {
+interface ScaleLadderProps {
   scaleOffsets: readonly number[];
   rootMidi: number;
   currentOffset?: number | null;

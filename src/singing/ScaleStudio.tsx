@@ -31,7 +31,7 @@ import {
 import { inTuneToleranceCents, octaveFreeCents, useInTuneAwait, validReading } from './useInTuneWait';
 import { vocaliseStars } from './vocaliseRun';
 
-export interface ScaleStudioProps {
+interface ScaleStudioProps {
   exerciseId?: string;
   toleranceCents?: number;
   onComplete?: (success: boolean, percent: number) => void;

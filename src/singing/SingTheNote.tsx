@@ -19,7 +19,7 @@ import { HeldNote, signedCents, type HoldStatus } from './heldNote';
 import { drawSingTarget, playedSingNote } from './singTheNote';
 import { ResetButton, SwitchButton, VoiceSwitch, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch, useStoredVoice } from './vocalSettings';
 
-export interface SingTheNoteProps {
+interface SingTheNoteProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -4,7 +4,7 @@ import type { VoiceRange } from '../services/singingStars';
 import { SingingHub, starTotal } from './SingingHub';
 import { lessonRefKey, singingUnits } from '../shared/singingPath';
 
-vi.mock('../curriculum/useCap', () => ({ useCurriculumTexts: () => undefined }));
+vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 
 const allPassed = Object.fromEntries(singingUnits.flatMap((u) => [
   ...u.lecons.map((r) => [lessonRefKey(r), 3]), ...(u.recompense ? [[lessonRefKey(u.recompense), 1]] : []),

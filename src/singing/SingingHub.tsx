@@ -16,7 +16,7 @@ import { currentSingingStep, lessonMinutes, type LessonRef } from '../shared/sin
 import { SingingUnitsStrip } from './SingingUnitsStrip';
 import { helpLevelForStars, naturalNoteNear, rangeMeterPercent, sirenNoteName, voiceTypeNameForRange } from './verdicts';
 
-export interface SingingHubProps {
+interface SingingHubProps {
   etoiles: SingingStars;
   voixId: string;
   onVoix: (id: string) => void;

@@ -11,7 +11,7 @@ const progress = vi.hoisted(() => ({ recordExerciseFailure: vi.fn() }));
 const player = vi.hoisted(() => ({ report: null as PlayerReport | null, lines: [] as string[] }));
 const siren = vi.hoisted(() => ({ verdict: null as SirenVerdict | null }));
 
-vi.mock('../curriculum/useCap', () => ({ useCurriculumTexts: () => undefined }));
+vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 vi.mock('../services/progress', () => progress);
 vi.mock('../services/audio/simpleSynth', () => ({
   playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2, ensureAudioReady: vi.fn(async () => undefined),

@@ -24,7 +24,7 @@ import { SirenExercise } from './SirenExercise';
 import { SirenResults } from './SirenResults';
 import { helpLevelForStars, rangeFromExtent, sirenVerdict, voiceTypeForRange, type SirenVerdict } from './verdicts';
 
-export interface SingingLessonProps {
+interface SingingLessonProps {
   recette?: Partial<Recette>;
   onSucces?: (key: string, score: number) => void;
   reduite?: boolean;

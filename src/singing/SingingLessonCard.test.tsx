@@ -7,7 +7,7 @@ import { sirenInstructions } from './lessonTables';
 import { SingingLessonCard } from './SingingLessonCard';
 
 const curriculum = vi.hoisted(() => ({ texts: undefined as unknown }));
-vi.mock('../curriculum/useCap', () => ({ useCurriculumTexts: () => curriculum.texts }));
+vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => curriculum.texts }));
 vi.mock('../services/audio/simpleSynth', () => ({ releaseAllNotes: vi.fn() }));
 
 function card(parcoursId: string, lessonId: string, best = 0) {

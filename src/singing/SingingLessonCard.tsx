@@ -1,6 +1,6 @@
 // Before a siren lesson: where it sits, the best stars, the intro, the unit's coach tip, what to do, and Start.
 import { Play } from 'lucide-react';
-import { useCurriculumTexts } from '../curriculum/useCap';
+import { useCurriculumTexts } from '../services/capSource';
 import { releaseAllNotes } from '../services/audio/simpleSynth';
 import { singingStepInstruction } from '../services/curriculum';
 import type { Recette } from '../shared/recipe';
@@ -12,7 +12,7 @@ import { lessonIntro, sirenInstructions } from './lessonTables';
 import { singingUnitCoachKey } from '../shared/singingPath';
 import { sirenKind } from './SirenExercise';
 
-export interface SingingLessonCardProps {
+interface SingingLessonCardProps {
   parcours: SingingParcours;
   lecon: ParcoursLesson;
   index: number;
@@ -21,7 +21,7 @@ export interface SingingLessonCardProps {
   onCommencer: () => void;
 }
 
-export function bestStarsText(t: (fr: string, en: string) => string, n: number): string {
+function bestStarsText(t: (fr: string, en: string) => string, n: number): string {
   if (n <= 0) return t('Jamais chantée', 'Never sung');
   const plural = n > 1 ? 's' : '';
   return t(`Meilleur : ${n} étoile${plural}`, `Best: ${n} star${plural}`);

@@ -11,7 +11,7 @@ import type { PlayerReport } from './lessonControl';
 import { drawPlayer, readCanvasPalette, type CanvasPalette } from './playerCanvas';
 import { askForNote, countInClicks, createRun, displayOf, stepRun, type PlayerDisplay, type PlayerSound } from './playerCore';
 
-export interface SingingLessonPlayerProps {
+interface SingingLessonPlayerProps {
   ligne: LessonTimeline;
   recette: Recette;
   mic: MicPitch;

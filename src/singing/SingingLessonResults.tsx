@@ -6,7 +6,7 @@ import { accuracyAdvice, meanDeviation, ordinalSuffixEn, resultsHeadline, review
 import { centsText, helpLevelHints, helpLevelNames } from './lessonTables';
 import { medianSmooth, type NoteVerdict, type PitchSample } from './verdicts';
 
-export interface SingingLessonResultsProps extends LessonOutcome {
+interface SingingLessonResultsProps extends LessonOutcome {
   chemin: string;
   suivanteEnPremier: boolean;
   libelleSuivante?: string;
@@ -37,7 +37,7 @@ export function StarBanner({ etoiles }: { etoiles: number }) {
 const chartStraySemitones = 4;
 
 /** One column per sung note, shared by the chart and the names under it so that they line up. */
-export const noteColumns = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(2.75rem, 1fr))` });
+const noteColumns = (count: number) => ({ gridTemplateColumns: `repeat(${count}, minmax(2.75rem, 1fr))` });
 
 /**
  * Each note's window as a box at its pitch in a column of its own, with the voice of that window drawn over it.

@@ -6,7 +6,7 @@ import { lessonRecipeFor, preparedLine } from './lessonControl';
 import { SingingLessonScreen, type SingingLessonScreenProps } from './SingingLessonScreen';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../curriculum/useCap', () => ({ useCurriculumTexts: () => undefined }));
+vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2 }));
 vi.mock('./SingingLessonPlayer', async () => {
   const { useState } = await import('react');

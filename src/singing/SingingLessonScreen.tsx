@@ -1,7 +1,7 @@
 // A staff lesson: the lesson header, the player, the criterion and the dock where the level and tempo are picked.
 import { Check, MoreHorizontal } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useCurriculumTexts } from '../curriculum/useCap';
+import { useCurriculumTexts } from '../services/capSource';
 import type { MicPitch } from '../services/mic/useMicPitch';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { singingStepInstruction } from '../services/curriculum';

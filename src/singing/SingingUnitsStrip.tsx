@@ -1,7 +1,7 @@
 // The singing path as a strip of units, and the card of the selected unit with its lessons, small steps and melody.
 import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { useCurriculumTexts } from '../curriculum/useCap';
+import { useCurriculumTexts } from '../services/capSource';
 import { singingUnitLine } from '../services/curriculum';
 import { lessonStars, type SingingStars } from '../services/singingStars';
 import { findSingingParcours } from '../shared/singingCourses';
@@ -17,8 +17,8 @@ import { UnitLessonRow } from './UnitLessonRow';
 const pitch = unitStripButtonWidth + unitStripGap;
 const sameRef = (a: LessonRef | undefined, b: LessonRef) => !!a && a.parcours === b.parcours && a.lecon === b.lecon;
 
-export const stripWidth = (n: number): number => 2 * unitStripInset + n * unitStripButtonWidth + Math.max(0, n - 1) * unitStripGap;
-export const stripScrollLeft = (index: number, visible: number): number => Math.max(0, unitStripInset + pitch * index + unitStripButtonWidth / 2 - visible / 2);
+const stripWidth = (n: number): number => 2 * unitStripInset + n * unitStripButtonWidth + Math.max(0, n - 1) * unitStripGap;
+const stripScrollLeft = (index: number, visible: number): number => Math.max(0, unitStripInset + pitch * index + unitStripButtonWidth / 2 - visible / 2);
 
 export function SingingUnitsStrip({ etoiles, onLecon, onParcours }: { etoiles: SingingStars; onLecon: (ref: LessonRef) => void; onParcours: (id: string) => void }) {
   const { t, lang } = useLanguage();

@@ -15,7 +15,7 @@ import {
   voiceExtent, type PitchSample, type SirenKind,
 } from './verdicts';
 
-export interface SirenExerciseProps {
+interface SirenExerciseProps {
   recette: Recette;
   mic: MicPitch;
   onFin: (report: SirenReport) => void;
@@ -24,7 +24,7 @@ export interface SirenExerciseProps {
 
 type SirenPhase = 'micro' | 'reference' | 'en-cours' | 'aveugle' | 'fini';
 const kinds: readonly SirenKind[] = ['libre', 'monte', 'descend', 'grande', 'arret', 'bourdon'];
-export const blindVeilMs = 5000;
+const blindVeilMs = 5000;
 const referenceSec = 1.4;
 
 export function sirenKind(recipe: Pick<Recette, 'materiau'>): SirenKind {
@@ -32,7 +32,7 @@ export function sirenKind(recipe: Pick<Recette, 'materiau'>): SirenKind {
   return kinds.includes(k as SirenKind) ? (k as SirenKind) : 'libre';
 }
 
-export function sirenTarget(kind: SirenKind, recipe: Pick<Recette, 'materiau'>): number | null {
+function sirenTarget(kind: SirenKind, recipe: Pick<Recette, 'materiau'>): number | null {
   if (kind !== 'arret' && kind !== 'bourdon') return null;
   const range = recipe.materiau?.tessiture ?? [50, 69];
   return naturalNoteNear(range);
@@ -51,7 +51,7 @@ export function glideGoalReached(kind: SirenKind, samples: readonly PitchSample[
 }
 
 /** The hold on the target over the recent samples; the drone's waves are bridged, the blind part counted from its start. */
-export function liveHold(kind: SirenKind, samples: readonly PitchSample[], target: number, tolerance: number, from = 0) {
+function liveHold(kind: SirenKind, samples: readonly PitchSample[], target: number, tolerance: number, from = 0) {
   const trace = sirenTrace(samples.slice(kind === 'bourdon' ? -600 : -240));
   return holdInBand(trace, target, tolerance, from, kind === 'bourdon' ? dronePeriodSec + 0.5 : undefined);
 }

@@ -4,7 +4,7 @@ import { sirenNoteName } from './verdicts';
 import { useLanguage } from '../ui/language';
 import { ResultsWayOn, StarBanner } from './SingingLessonResults';
 
-export interface SirenResultsProps {
+interface SirenResultsProps {
   bilan: SirenVerdict;
   chemin: string;
   aUneSuivante: boolean;
@@ -13,7 +13,7 @@ export interface SirenResultsProps {
   onRetour: () => void;
 }
 
-export function sirenHeadline(t: (fr: string, en: string) => string, stars: number): string {
+function sirenHeadline(t: (fr: string, en: string) => string, stars: number): string {
   if (stars >= 3) return t('C’est fait', 'Done');
   return stars >= 1 ? t('Presque', 'Almost') : t('Rien entendu', 'Nothing heard');
 }

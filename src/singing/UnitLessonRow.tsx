@@ -3,7 +3,7 @@ import { Check, ChevronRight, Music } from 'lucide-react';
 import { LessonStars } from './LessonStars';
 import { primaryColor } from './lessonTables';
 
-export interface UnitLessonRowProps {
+interface UnitLessonRowProps {
   numero: number | string;
   titre: string;
   sousTitre: string;

@@ -12,7 +12,7 @@ import {
   AimCapture, AimHold, aimCaptureReadings, aimInTune, aimPollMs, aimSungNote, aimToleranceCents, aimToneColours, aimVerdict,
 } from './aimNote';
 
-export interface ViseLaNoteProps {
+interface ViseLaNoteProps {
   exerciseId?: string;
   onSucces?: (exerciseId: string) => void;
   onBack?: () => void;

@@ -22,7 +22,7 @@ import {
   agilityLaps, agilityScale, sirenDotPercent, warmUpBase, warmUpExpressRoutine, warmUpFullRoutine, type WarmUpKind, type WarmUpStep,
 } from './warmUpRoutine';
 
-export interface VocalWarmUpProps {
+interface VocalWarmUpProps {
   exerciseId?: string;
   toleranceCents?: number;
   holdMs?: number;

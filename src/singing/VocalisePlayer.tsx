@@ -20,7 +20,7 @@ import { LessonStars } from './LessonStars';
 import { SkipNoteRow } from './SkipNoteRow';
 import { echoWaitMs, resolveVocalise, runLaps, screenLapDeps, vocaliseStars, type EchoPhase } from './vocaliseRun';
 
-export interface VocalisePlayerProps {
+interface VocalisePlayerProps {
   vocaliseId?: string;
   toleranceCents?: number;
 }

@@ -7,8 +7,8 @@ export const aimToleranceCents = 35;
 export const aimCloseCents = 150;
 export const aimHoldMs = 1500;
 
-export interface AimReading { isListening: boolean; midi: number | null; probability: number }
-export type AimTone = 'rien' | 'juste' | 'proche' | 'loin';
+interface AimReading { isListening: boolean; midi: number | null; probability: number }
+type AimTone = 'rien' | 'juste' | 'proche' | 'loin';
 
 /** Counts steady polls of one note; the fifth makes it the target. */
 export class AimCapture {

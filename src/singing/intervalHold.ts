@@ -2,7 +2,7 @@
 import { octaveFreeCents, validReading, type PitchReading } from './useInTuneWait';
 import type { RandomStream } from '../theory/seededRandom';
 
-export type IntervalDirection = 'ascending' | 'descending';
+type IntervalDirection = 'ascending' | 'descending';
 export type DirectionSetting = IntervalDirection | 'both';
 
 export interface IntervalQuestion { rootMidi: number; targetMidi: number; intervalSemis: number; direction: IntervalDirection }

@@ -3,6 +3,7 @@ import { currentNoteAt, targetOf, type PlayerRun } from './playerCore';
 import { capsulePath, hintDelayMs, staffPosition, staffPositionAt, withAlpha } from './lessonTables';
 import { fitCanvas } from '../ui/fitCanvas';
 import { stripOctave } from './lessonEngine';
+import { clampNumber } from '../theory/clampNumber';
 
 export type CanvasPalette = Record<'outil' | 'texte' | 'texte2' | 'fond' | 'vert' | 'rose' | 'bleu', string>;
 
@@ -17,7 +18,7 @@ const paletteVariables: readonly [keyof CanvasPalette, string, string][] = [
 ];
 
 /** A variable of three numbers gives rgb(those numbers); anything else the fallback. */
-export function paletteFrom(read: (variable: string) => string): CanvasPalette {
+function paletteFrom(read: (variable: string) => string): CanvasPalette {
   const out = {} as CanvasPalette;
   for (const [role, variable, fallback] of paletteVariables) {
     const parts = read(variable).trim().split(/[\s,]+/).filter(Boolean);
@@ -31,9 +32,8 @@ export function readCanvasPalette(canvas: Element): CanvasPalette {
   return paletteFrom((v) => style.getPropertyValue(v));
 }
 
-export interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string }
+interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string }
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** Draws one frame; `hold` is the share of the hold reached on the current note (0..1). */
 export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: CanvasPalette, texts: Texts): void {
@@ -48,11 +48,11 @@ export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: C
   const lo = positions.length ? Math.min(...positions) : staffPosition(60);
   const hi = positions.length ? Math.max(...positions) : staffPosition(60);
   const middle = (lo + hi) / 2;
-  const step = clamp((height - 84) / Math.max(4, hi - lo), 13, 30);
+  const step = clampNumber((height - 84) / Math.max(4, hi - lo), 13, 30);
   const centreY = height * 0.52;
   const yOfPosition = (p: number) => centreY + (middle - p) * step;
   const yOf = (pitch: number) => yOfPosition(staffPositionAt(pitch));
-  const pxPerBeat = clamp(width * 0.13, 64, 112);
+  const pxPerBeat = clampNumber(width * 0.13, 64, 112);
   const nowX = Math.round(width * 0.26);
 
   g.font = '11px sans-serif';
@@ -137,7 +137,7 @@ export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: C
     g.fill();
     g.shadowBlur = 0;
     if (isCurrent && run.level <= 3 && state !== 'ok') {
-      const share = clamp(run.tenueMs / (e.tenueMs ?? 700), 0, 1);
+      const share = clampNumber(run.tenueMs / (e.tenueMs ?? 700), 0, 1);
       g.save();
       capsulePath(g, x, y, w, 26);
       g.clip();
@@ -175,7 +175,7 @@ export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: C
       return;
     }
     const x = nowX - (trail.length - 1 - k) * 3;
-    const y = clamp(yOf(v), top, bottom);
+    const y = clampNumber(yOf(v), top, bottom);
     if (open) g.lineTo(x, y);
     else g.moveTo(x, y);
     open = true;
@@ -190,7 +190,7 @@ export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: C
     return;
   }
   const rawY = yOf(run.voix);
-  const y = clamp(rawY, top, bottom);
+  const y = clampNumber(rawY, top, bottom);
   g.fillStyle = !current ? palette.texte2 : inBand ? palette.vert : palette.rose;
   g.beginPath();
   g.arc(nowX, y, 7, 0, Math.PI * 2);

@@ -7,9 +7,9 @@ import { defaultHoldMs, guideDelayMs, holdResetMs, minPitchConfidence, noteNameW
 import type { PlayerReport } from './lessonControl';
 import { anchoredTarget, meanSungPitch, noteVerdict, type NoteOptions, type NoteVerdict, type PitchSample } from './verdicts';
 
-export type PlayerPhase = 'pret' | 'cadence' | 'decompte' | 'lecture' | 'fini';
-export type NoteState = 'encours' | 'ok' | 'miss';
-export type Gaze = 'courbe' | 'efface' | 'aucun';
+type PlayerPhase = 'pret' | 'cadence' | 'decompte' | 'lecture' | 'fini';
+type NoteState = 'encours' | 'ok' | 'miss';
+type Gaze = 'courbe' | 'efface' | 'aucun';
 
 export interface VoiceReading { midi: number | null; cents: number; probability: number }
 
@@ -19,12 +19,12 @@ export interface PlayerSound {
   busy: () => boolean;
 }
 
-export const listenLookAheadSec = 0.5;
-export const entryMaxMs = 300;
-export const gazeFadeMs = 1000;
-export const trailLength = 60;
+const listenLookAheadSec = 0.5;
+const entryMaxMs = 300;
+const gazeFadeMs = 1000;
+const trailLength = 60;
 
-export interface SungNoteRef { event: LessonEvent; index: number }
+interface SungNoteRef { event: LessonEvent; index: number }
 
 export interface PlayerRun {
   line: LessonTimeline;
@@ -250,7 +250,7 @@ export function askForNote(run: PlayerRun, sound: PlayerSound): boolean {
   return true;
 }
 
-export type StripState = 'ok' | 'miss' | 'actif' | 'venir';
+type StripState = 'ok' | 'miss' | 'actif' | 'venir';
 
 export interface PlayerDisplay {
   phase: PlayerPhase;

@@ -1,4 +1,5 @@
 // The scale ladder's arithmetic: its stored display settings, the beads it stands, and where the voice is against them.
+import { asRecord } from '../shared/isRecord';
 import { readStorageJson, writeStorage } from '../platform/storage';
 import { positiveModulo } from '../theory/positiveModulo';
 
@@ -27,7 +28,7 @@ export function readLadderSettings(config: Partial<ScaleLadderSettings> | undefi
     mode: scaleLadderDefaults.mode, labels: scaleLadderDefaults.labels, octaves: scaleLadderDefaults.octaves,
     showAxis: scaleLadderDefaults.showAxis, showIntervals: scaleLadderDefaults.showIntervals, clickable: scaleLadderDefaults.clickable,
   };
-  const layers = [config ?? {}, stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}];
+  const layers = [config ?? {}, asRecord(stored)];
   for (const layer of layers) {
     const l = layer as Record<string, unknown>;
     if (l.mode === 'escalier' || l.mode === 'graphique' || l.mode === 'simple') base.mode = l.mode;
@@ -56,7 +57,7 @@ export function ladderBeads(offsets: readonly number[], octaves: 1 | 2, interval
 }
 
 /** Signed distance folded onto the circle of pitch classes, −6..+6. */
-export function foldSemitones(d: number): number {
+function foldSemitones(d: number): number {
   const f = positiveModulo(d + 6, 12) - 6;
   return f === -6 ? 6 : f;
 }

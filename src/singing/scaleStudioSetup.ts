@@ -15,7 +15,7 @@ export const studioKeys = {
   guidedStep: 'eartraining.guidedStep',
 } as const;
 
-export interface StudioSettings {
+interface StudioSettings {
   voiceId: string;
   showKeyboard: boolean;
   showGraph: boolean;

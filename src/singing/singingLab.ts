@@ -2,9 +2,9 @@
 import { midiToNoteName } from '../services/audio/pitch';
 import { octaveFreeCents } from './useInTuneWait';
 
-export interface LabReading { freq: number | null; midi: number | null; cents: number; probability: number }
-export interface LabNote { freq: number; midi: number; name: string; cents: number }
-export type LabVerdict = 'juste' | 'haut' | 'bas';
+interface LabReading { freq: number | null; midi: number | null; cents: number; probability: number }
+interface LabNote { freq: number; midi: number; name: string; cents: number }
+type LabVerdict = 'juste' | 'haut' | 'bas';
 
 export const labDefaultStrictness = 5;
 

@@ -8,9 +8,9 @@ export interface PitchReading { midi: number | null; cents: number; probability:
 
 export const VALIDATE_NOTE_KEY = 'eartraining.validateNote';
 export const inTuneToleranceCents = 55;
-export const inTuneHoldMs = 500;
-export const inTunePollMs = 80;
-export const inTuneLimitMs = 30_000;
+const inTuneHoldMs = 500;
+const inTunePollMs = 80;
+const inTuneLimitMs = 30_000;
 
 export const validReading = (r: PitchReading | null | undefined): r is PitchReading & { midi: number } =>
   !!r && r.midi !== null && r.probability >= 0.6;
@@ -22,7 +22,7 @@ export function isInTune(reading: PitchReading | null | undefined, target: numbe
   return validReading(reading) && Math.abs(octaveFreeCents(reading, target)) <= tolerance;
 }
 
-export interface InTuneWait {
+interface InTuneWait {
   validateNote: boolean;
   setValidateNote: Dispatch<SetStateAction<boolean>>;
   awaitInTune: (target: number, cancelled?: () => boolean) => Promise<void>;

@@ -30,7 +30,7 @@ export interface SirenVerdict {
   phrase: string;
 }
 
-export interface TracePoint { t: number; h: number }
+interface TracePoint { t: number; h: number }
 
 export const requiredInTuneShare = 0.6;
 export const requiredSungShare = 1 / 3;
@@ -65,7 +65,7 @@ const isVoiced = (s: PitchSample, min: number): s is PitchSample & { midi: Midi 
  * A reading further than half an octave from its note is a slip of the tracker (a note's onset often reads two
  * octaves up): it still counts against the in-tune share, but two of them would drag a note's mean by 40 cents.
  */
-export const trackerSlipCents = 600;
+const trackerSlipCents = 600;
 const meanOf = (values: readonly number[], keep: (v: number) => boolean): number => {
   const kept = values.filter(keep);
   const used = kept.length ? kept : values;

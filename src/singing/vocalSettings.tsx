@@ -7,7 +7,7 @@ import { readSingVoice, type SingVoice } from './singTheNote';
 
 export const showKeyboardKey = 'eartraining.showKeyboard';
 export const showGraphKey = 'eartraining.showGraph';
-export const voiceTypeKey = 'eartraining.voiceType';
+const voiceTypeKey = 'eartraining.voiceType';
 
 /** On unless stored as "0"; written back at mount and on every change. */
 export function useStoredSwitch(key: string): [boolean, Dispatch<SetStateAction<boolean>>] {

@@ -17,7 +17,7 @@ export function echoWaitMs(vocalise: Pick<Vocalise, 'echoDurSec'>): number {
 export type EchoPhase = 'listen' | 'echo' | null;
 
 /** What a lap sequence needs from its screen; every wait resolves false once the run has ended. */
-export interface LapSequenceDeps {
+interface LapSequenceDeps {
   alive: () => boolean;
   wait: (ms: number) => Promise<boolean>;
   /** Resolves once the note has sounded its length; rejects when it cannot play. */
@@ -47,7 +47,7 @@ export function screenLapDeps(alive: () => boolean, timers: { wait: (ms: number)
   };
 }
 
-export interface LapPlan {
+interface LapPlan {
   laps: number;
   start: number;
   pattern: readonly number[];

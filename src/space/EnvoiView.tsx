@@ -1,19 +1,21 @@
 // The views an opened teacher item shows in place of the space: a tool with the teacher's settings, a score, a grid,
-// a video or a lesson sheet. Loaded on demand: it brings the tab player and the Jam's player along.
+// a video or a lesson sheet. Loaded on demand; the tools and players it shows are the app's, handed down.
 import { useLanguage } from '../ui/language';
 import { PageHeader } from '../ui/PageHeader';
 import { teacherName } from '../services/auth';
 import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
-import { TabPlayer } from '../tools/tab/TabPlayer';
-import { JamSongPlayer } from '../tools/jam/player/JamSongPlayer';
 import { embeddableToolIds } from './spaceBackend';
 import type { SheetToolId } from './lessonSheet';
 import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { formatDayLongMonth } from './spaceDates';
 import type { Views } from './useEnvoiOpening';
+import { isRecord } from '../shared/isRecord';
+import { slot } from '../ui/screenSlots';
+
+const TabPlayer = slot('TabPlayer');
+const JamSongPlayer = slot('JamSongPlayer');
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isSheetTool = (v: unknown): v is SheetToolId => (embeddableToolIds as readonly unknown[]).includes(v);
 
 /** The open view, or nothing when none is open. */

@@ -12,7 +12,7 @@ import { formatDayShortMonth } from './spaceDates';
 const errorOf = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
 
 /** A size in megabytes with one decimal, a point in both languages. */
-export const sizeInMb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
+const sizeInMb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
 
 /** One photo, voice memo or video of the shelf: loaded when asked, with its comments at an instant. */
 export function LessonVideoItem({ v, onSupprimee }: { v: LessonVideo; onSupprimee: (v: LessonVideo) => void }) {

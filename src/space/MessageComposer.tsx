@@ -17,7 +17,7 @@ export function shrunkSize(width: number, height: number): { width: number; heig
 }
 
 /** The photo as a JPEG of at most 1600 px; the picked file itself when it cannot be decoded or encoded. */
-export async function shrinkPhoto(file: Blob): Promise<Blob> {
+async function shrinkPhoto(file: Blob): Promise<Blob> {
   try {
     const image = await createImageBitmap(file);
     const { width, height } = shrunkSize(image.width, image.height);

@@ -11,7 +11,7 @@ import { formatDayLongMonth, formatWeekdayDate, latestTextEnvoi } from './spaceD
 interface Summary { nouveaux: CasierItem[]; dernierTexte?: CasierItem; seance?: string; creneau: Creneau | null; videosProf: number }
 
 /** What the card says of a locker: the items sent since the student last looked, and the lesson slot. */
-export function summarize(casier: Casier): Summary | null {
+function summarize(casier: Casier): Summary | null {
   if (casier.nonConnecte || casier.horsLigne) return null;
   const nouveaux = casier.envois.filter((e) => typeof e.createdAt === 'number' && e.createdAt > casier.lastSeenAt);
   const seance = nouveaux.find((e) => typeof e.seance === 'string' && e.seance)?.seance as string | undefined;

@@ -6,13 +6,13 @@ import { cardClass } from '../ui/styleTokens';
 import { teacherName } from '../services/auth';
 import type { CasierItem } from '../services/casier';
 import { fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, type CloudSong } from '../jam/cloud/cloudSongs';
-import { useJamReports } from '../tools/jam/ui/reportKit';
+import { useJamReports } from '../ui/reportKit';
 import { base64ToBytes, fetchMyScores, fetchPublicScores, fetchScore } from './spaceBackend';
 import type { OpenScore } from './useEnvoiOpening';
 import { SpaceSectionHeader } from './SpaceSectionHeader';
 
 type Source = 'prof' | 'moi' | 'communaute';
-export interface ScoreListEntry {
+interface ScoreListEntry {
   cle: string; nom: string; type: 'partition' | 'grille'; source: Source; id: string;
   auteur?: string; auteurUid?: string; signalement?: 'partition' | 'morceau'; ouvrir: () => Promise<void>;
 }
@@ -23,7 +23,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const orEmpty = <T,>(p: Promise<T[]>) => p.catch(() => [] as T[]);
 
 /** Every entry, in the order of the panel: teacher's scores, own scores, community scores, own songs, community songs. */
-export async function buildScoreEntries(envois: readonly CasierItem[], uid: string, open: Openers, scoreTitle: string): Promise<ScoreListEntry[]> {
+async function buildScoreEntries(envois: readonly CasierItem[], uid: string, open: Openers, scoreTitle: string): Promise<ScoreListEntry[]> {
   const [mine, pub, songs, pubSongs] = await Promise.all([orEmpty(fetchMyScores()), orEmpty(fetchPublicScores()), orEmpty(fetchMyJamSongs()), orEmpty(fetchPublicJamSongs())]);
   const stored = (id: string, titre: string) => async () => {
     const s = await fetchScore(id);

@@ -8,17 +8,10 @@ import { ChordDiagram } from '../ui/chord/ChordDiagram';
 import { chordLibrary, scaleFormulas } from '../theory';
 import { libraryChord } from '../theory/chordShapeFrets';
 import { findCatalogueExercise } from '../shared/practiceCatalogue';
-import { TunerScreen } from '../tools/tuner/TunerScreen';
-import { ChordsScreen } from '../tools/chords';
-import { JamScreen } from '../tools/jam/JamScreen';
-import { TabPlayer } from '../tools/tab/TabPlayer';
-import { RhythmBoxScreen } from '../tools/rhythm-box/RhythmBoxScreen';
-import { DrumsScreen } from '../tools/drums/DrumsScreen';
-import { ScalesExplorer } from '../tools/scales/ScalesExplorer';
-import { explorerInstruments } from '../tools/scales/scaleSound';
-import { FretboardVisualizer } from '../tools/manche/FretboardVisualizer';
+import { explorerInstruments } from '../data/explorerInstruments';
 import { FretboardNeck } from '../ui/neck/FretboardNeck';
 import { ToolScope } from '../ui/toolScope';
+import { slot } from '../ui/screenSlots';
 import { readPaintedList } from '../fretboard/neckLayers';
 import type { StepPattern } from '../fingerstyle/stepModel';
 import type { ChordSplits } from '../rhythm-box/settings';
@@ -26,7 +19,17 @@ import type { DrumsToolState } from '../rhythm-box/drumPads';
 import { GalleryImage, SheetCaption } from './GalleryImage';
 import { libraryVideoUrl, videoHosts, youtubeVideoId } from './spaceBackend';
 import type { SheetBlock, SheetToolId } from './lessonSheet';
+import { isRecord } from '../shared/isRecord';
 
+// The tools are the app's own screens, handed down by the app.
+const TunerScreen = slot('TunerScreen');
+const ChordsScreen = slot('ChordsScreen');
+const JamScreen = slot('JamScreen');
+const TabPlayer = slot('TabPlayer');
+const RhythmBoxScreen = slot('RhythmBoxScreen');
+const DrumsScreen = slot('DrumsScreen');
+const ScalesExplorer = slot('ScalesExplorer');
+const FretboardVisualizer = slot('FretboardVisualizer');
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
 const scroller = (child: ReactNode) => <div className="overflow-x-auto" data-glisse-x>{child}</div>;
@@ -137,7 +140,6 @@ export function SheetFretboardTool({ onBack, etat }: { onBack: () => void; etat?
 }
 
 const noBack = () => undefined;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const numberOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const textList = (v: unknown) => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : undefined);

@@ -22,13 +22,14 @@ import { canOpenEnvoi, elsewhereNote, isComputerOnlyEnvoi, openLabel } from './e
 import { findCatalogueExercise } from '../shared/practiceCatalogue';
 import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
 import { embeddableToolIds } from './spaceBackend';
+import { isRecord } from '../shared/isRecord';
 
 type Etat = HomeworkState['etat'] | 'aucun';
 
 /** What the student chose to see of the feed; it lasts as long as the space. */
 export interface FeedView { jour: string | null; mois: string | null; range: boolean }
 
-export interface SpaceFeedProps {
+interface SpaceFeedProps {
   envois: CasierItem[];
   lastSeenAt: number;
   seances: Lesson[];
@@ -56,7 +57,6 @@ export interface SpaceFeedProps {
   resume: CasierItem | null;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The item's title; without one, the sheet's title, the catalogue exercise's label or the tool's name. */
 function titleIn(e: CasierItem, lang: 'fr' | 'en'): string {

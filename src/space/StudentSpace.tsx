@@ -6,7 +6,6 @@ import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
 import { fetchCasier, nextLessonDate, type Casier, type CasierItem, type Devoir } from '../services/casier';
 import { teacherName, useAuth } from '../services/auth';
-import { WhereYouAreCard } from '../curriculum/voyage/WhereYouAreCard';
 import { AnnouncementBanner } from './AnnouncementBanner';
 import { LessonVideoLibrary } from './LessonVideoLibrary';
 import { LiveLessonBanner } from './LiveLessonBanner';
@@ -26,9 +25,13 @@ import { hasOpenView, useEnvoiOpening } from './useEnvoiOpening';
 import { canOpenEnvoi } from './envoiOpening';
 import { ScoresPanel } from './ScoresPanel';
 import { useSubTabSwipe } from './useSubTabSwipe';
+import { isRecord } from '../shared/isRecord';
+import { slot } from '../ui/screenSlots';
 
-// The views bring the tab player and the Jam's player: loaded on the first opening only.
+// The views bring the sheet's blocks and the players: loaded on the first opening only.
 const EnvoiView = lazy(() => import('./EnvoiView'));
+// The path's card comes from the app.
+const WhereYouAreCard = slot('WhereYouAreCard');
 
 export interface StudentSpaceProps {
   enOnglet: boolean;
@@ -43,7 +46,6 @@ export interface StudentSpaceProps {
 type Onglet = 'cours' | 'parcours';
 const onglets: readonly Onglet[] = ['cours', 'parcours'];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const ms = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 

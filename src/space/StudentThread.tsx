@@ -5,7 +5,7 @@ import { fetchStudentThread, markStudentThreadRead, replyPollMs, sendTeacherMess
 import { formatClockTime, formatShortDate } from './spaceDates';
 import { SendButton } from './SendButton';
 
-export interface ThreadEntry { id: string; prof: boolean; ts: number; texte: string; vu: boolean }
+interface ThreadEntry { id: string; prof: boolean; ts: number; texte: string; vu: boolean }
 
 const MAX_ENTRIES = 30;
 

@@ -4,7 +4,7 @@ import { useLanguage } from '../ui/language';
 import { libraryVideoUrl, videoHosts, youtubeVideoId } from './spaceBackend';
 import { formatClipDuration } from './spaceDates';
 
-export type VideoCardProps = { dureeSec?: unknown; onOuvrir: () => void } & ({ url: string; videoId?: undefined; magasin?: undefined } | { videoId: string; magasin: 'prof' | 'fiches'; url?: undefined });
+type VideoCardProps = { dureeSec?: unknown; onOuvrir: () => void } & ({ url: string; videoId?: undefined; magasin?: undefined } | { videoId: string; magasin: 'prof' | 'fiches'; url?: undefined });
 
 /** The thumbnail card of a video item: its still, a play mark and its length. */
 export function VideoCard(p: VideoCardProps) {

@@ -11,9 +11,10 @@ import { launchBassTrainer } from '../chords/lessonTables';
 import { launchPianoTrainer } from '../trainers/piano/pianoLaunch';
 import { launchBluesTrainer, launchJazzLicks } from '../blues/launches';
 import { launchEarHub, launchEarTrainer } from '../services/earLaunch';
-import { launchRhythmTrainer } from '../tools/rhythm-trainer/practiceChoice';
-import { launchFingerstyleTrainer } from '../tools/fingerstyle/launch';
+import { launchRhythmTrainer } from '../trainers/rhythmTrainerLaunch';
+import { launchFingerstyleTrainer } from '../trainers/fingerstyleLaunch';
 import { embeddableToolIds } from './spaceBackend';
+import { isRecord } from '../shared/isRecord';
 
 type Pair = (fr: string, en: string) => string;
 
@@ -22,7 +23,6 @@ export const desktopOnlyCatalogueTools: ReadonlySet<string> = new Set(['Rythme']
 
 const trainerLessonKinds = ['chordExercice', 'bassExercice', 'rythmeExercice', 'fingerstyleExercice', 'pianoExercice', 'bluesExercice'];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const isEmbeddable = (tool: unknown): tool is ToolId => typeof tool === 'string' && (embeddableToolIds as readonly string[]).includes(tool);
 const defiOf = (e: CasierItem) => (isRecord(e.params) ? e.params.defi : undefined);

@@ -1,6 +1,7 @@
 // A lesson sheet as the teacher sent it, turned into a clean record: wrong types take their defaults, blocks the app
 // does not know become `autre`.
 import { embeddableToolIds } from './spaceBackend';
+import { isRecord } from '../shared/isRecord';
 
 export type SheetToolId = (typeof embeddableToolIds)[number];
 
@@ -20,7 +21,6 @@ export type SheetBlock =
 
 export interface LessonSheet { id: string; title: string; goal: string; durationMin?: number; blocks: SheetBlock[] }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const optional = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(str) : undefined);

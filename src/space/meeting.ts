@@ -5,7 +5,7 @@ import { currentIdToken } from '../services/auth';
 export interface MeetingSettings { domain: string; scriptUrl: string; roomName: string; jwt?: string }
 
 /** The meeting API's constructor, as the script defines it. */
-export type MeetingApi = new (domain: string, options: Record<string, unknown>) => {
+type MeetingApi = new (domain: string, options: Record<string, unknown>) => {
   addListener(event: string, listener: () => void): void;
   dispose(): void;
 };

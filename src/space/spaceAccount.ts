@@ -2,7 +2,7 @@
 // account signs in, so that nobody sees what the previous one typed or opened.
 import { readStorage, removeStorage, writeStorage } from '../platform/storage';
 
-export const SPACE_OWNER_KEY = 'espace.compte.v1';
+const SPACE_OWNER_KEY = 'espace.compte.v1';
 export const LAST_OPENED_KEY = 'espace.dernierEnvoi.v1';
 export const DRAFT_KEY = 'espace.motBrouillon.v1';
 

@@ -3,6 +3,7 @@
 import { backendUrl, bearerHeader, errorFromBody } from '../services/backend';
 import { currentIdToken } from '../services/auth';
 import { lessonVideoMediaUrl } from './lessonVideoMedia';
+import { isRecord } from '../shared/isRecord';
 
 export { blobToBase64, fetchDocumentBlob as fetchDocumentFile } from '../services/documents';
 export { fetchLiveLesson, liveLessonPollMs, type LiveLesson as LiveLessonStatus } from '../services/liveLesson';
@@ -49,7 +50,6 @@ export const memoMaxSeconds = 120;
 const defaultMaxUploads = 20;
 
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The identity header when signed in, and the JSON type when asked for. */
 export async function spaceAuthHeaders(json = false): Promise<Record<string, string>> {
@@ -79,10 +79,10 @@ async function request(path: string, fallback: string, init: { method?: string; 
   }
   const text = await response.text();
   const body: unknown = text ? JSON.parse(text) : {};
-  return isObject(body) ? body : {};
+  return isRecord(body) ? body : {};
 }
 
-const mapOf = <T>(v: unknown): Record<string, T> => (isObject(v) ? (v as Record<string, T>) : {});
+const mapOf = <T>(v: unknown): Record<string, T> => (isRecord(v) ? (v as Record<string, T>) : {});
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const enc = encodeURIComponent;
 
@@ -108,7 +108,7 @@ export async function sendStudentMessage(texte: string): Promise<StudentMessage>
 export async function fetchAnnouncement(): Promise<Announcement | null> {
   try {
     const annonce = (await request('/api/annonce', '')).annonce;
-    return isObject(annonce) && typeof annonce.texte === 'string' ? { texte: annonce.texte } : null;
+    return isRecord(annonce) && typeof annonce.texte === 'string' ? { texte: annonce.texte } : null;
   } catch {
     return null;
   }
@@ -161,7 +161,7 @@ export async function fetchStudentVideos(uid: string): Promise<LessonVideo[]> {
   const response = await fetch(backendUrl(`/api/videos-cours?eleve=${enc(uid)}`), { headers: await spaceAuthHeaders() });
   if (!response.ok) return [];
   const body: unknown = await response.json();
-  return isObject(body) ? listOf(body.videos) : [];
+  return isRecord(body) ? listOf(body.videos) : [];
 }
 
 /** The extension kept for a type; parameters, spaces and capitals do not count, and an unknown type gives `webm`. */
@@ -207,7 +207,7 @@ export async function uploadLessonMedia(upload: LessonMediaUpload): Promise<Less
         return;
       }
       const ok = xhr.status >= 200 && xhr.status < 300;
-      if (ok && isObject(body) && isObject(body.video)) resolve(body.video as unknown as LessonVideo);
+      if (ok && isRecord(body) && isRecord(body.video)) resolve(body.video as unknown as LessonVideo);
       else reject(new Error(errorFromBody(body, `Envoi refusé (${xhr.status})`)));
     };
     xhr.send(form);
@@ -242,10 +242,10 @@ export async function libraryVideoUrl(videoId: string, kind: 'media' | 'poster',
 const frenchOrder = new Intl.Collator('fr');
 
 /** The display name of one student entry: given and family names, else the account name, the e-mail, the uid. */
-export function studentEntries(users: unknown): StudentListEntry[] {
+function studentEntries(users: unknown): StudentListEntry[] {
   const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
   return listOf<unknown>(users)
-    .filter(isObject)
+    .filter(isRecord)
     .map((u) => {
       const uid = u.uid === undefined || u.uid === null ? '' : String(u.uid);
       const full = [text(u.prenom), text(u.nomFamille)].filter(Boolean).join(' ');
@@ -305,11 +305,11 @@ export function youtubeVideoId(url: string): string | null {
 
 export const fetchStudentLessonVideos = fetchStudentVideos;
 
-export interface ScoreEntry { id: string; name: string; authorUid?: string; authorName?: string }
-export interface StoredScore { gp?: string; tex?: string }
+interface ScoreEntry { id: string; name: string; authorUid?: string; authorName?: string }
+interface StoredScore { gp?: string; tex?: string }
 
 const scoreEntries = (v: unknown): ScoreEntry[] =>
-  listOf<unknown>(v).filter(isObject).flatMap((s) => (typeof s.id === 'string' && s.id ? [{
+  listOf<unknown>(v).filter(isRecord).flatMap((s) => (typeof s.id === 'string' && s.id ? [{
     id: s.id, name: typeof s.name === 'string' ? s.name : '',
     ...(typeof s.authorUid === 'string' ? { authorUid: s.authorUid } : {}), ...(typeof s.authorName === 'string' ? { authorName: s.authorName } : {}),
   }] : []));
@@ -323,7 +323,7 @@ export async function fetchPublicScores(): Promise<ScoreEntry[]> {
     const response = await fetch(backendUrl('/api/scores/public'));
     if (!response.ok) throw new Error();
     const body: unknown = await response.json();
-    return scoreEntries(isObject(body) ? body.scores : undefined);
+    return scoreEntries(isRecord(body) ? body.scores : undefined);
   } catch {
     throw new Error('Lecture communauté impossible');
   }
@@ -331,7 +331,7 @@ export async function fetchPublicScores(): Promise<ScoreEntry[]> {
 
 export async function fetchScore(id: string): Promise<StoredScore> {
   const score = (await request(`/api/scores/${enc(id)}`, 'Chargement impossible', { serverError: true })).score;
-  if (!isObject(score)) return {};
+  if (!isRecord(score)) return {};
   return { ...(typeof score.gp === 'string' ? { gp: score.gp } : {}), ...(typeof score.tex === 'string' ? { tex: score.tex } : {}) };
 }
 

@@ -14,7 +14,7 @@ export function writeMessageDraft(text: string): void {
   else removeStorage(DRAFT_KEY);
 }
 
-export interface KindStyle { icone: LucideIcon; tuile: string }
+interface KindStyle { icone: LucideIcon; tuile: string }
 const gradient = (a: string, b: string) => `linear-gradient(135deg, ${a}, ${b})`;
 const amber = gradient('#f59e0b', '#d27306');
 const violet = gradient('#a855f7', '#c026d3');

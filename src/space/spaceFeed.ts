@@ -6,7 +6,7 @@ import { dayKey } from './spaceDates';
 
 export interface Lesson { id: string; date: number; etat?: string; note?: string }
 
-export interface LessonGroup<S, T> { seance: S | null; items: T[] }
+interface LessonGroup<S, T> { seance: S | null; items: T[] }
 
 /**
  * Lessons newest first (empty ones kept), each with the things at or after its date and before the next lesson; things
@@ -25,10 +25,10 @@ export function groupByLesson<S extends { date: number }, T>(lessons: readonly S
   return before.length ? [...groups, { seance: null, items: before }] : groups;
 }
 
-export type Nature = 'photo' | 'memo' | 'video';
+type Nature = 'photo' | 'memo' | 'video';
 export interface FeedEvent { id: string; genre: 'mot' | 'videoEleve' | 'videoProf' | 'devoir'; ts: number; texte: string; lu?: boolean; nature?: Nature; etat?: string }
 
-export const natureOf = (v: LessonVideo): Nature => (isImageMedia(v) ? 'photo' : isAudioMedia(v) ? 'memo' : 'video');
+const natureOf = (v: LessonVideo): Nature => (isImageMedia(v) ? 'photo' : isAudioMedia(v) ? 'memo' : 'video');
 
 export function feedEvents(mots: readonly StudentMessage[], videos: readonly LessonVideo[], devoirs: Record<string, Devoir>, envois: readonly CasierItem[]): FeedEvent[] {
   const title = (id: string) => {

@@ -11,12 +11,12 @@ import { normalizeSheet, type LessonSheet } from './lessonSheet';
 import { readLastItem, writeLastItem } from './spaceDisplay';
 import { launchEnvoi } from './envoiOpening';
 import { base64ToBytes } from './spaceBackend';
+import { isRecord } from '../shared/isRecord';
 
 export interface OpenScore { gp?: Uint8Array; tex?: string; titre: string; texte?: string }
 export interface Views { tool?: CasierItem; score?: OpenScore; grid?: CloudSong; video?: CasierItem; sheet?: LessonSheet }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The bytes of an item's Guitar Pro file; none when it has none or its text is not base64. */
 function gpBytes(gp: unknown): Uint8Array | null {

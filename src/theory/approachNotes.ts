@@ -4,8 +4,8 @@ import type { Midi, PitchClass } from './musicTypes';
 import { accidentalCount, letterIndexOf, spellMidi } from './letterSpelling';
 
 export type ApproachSide = 'dessus' | 'dessous';
-export type ApproachNature = 'chromatique' | 'diatonique';
-export interface SpelledNote { midi: Midi; nom: string }
+type ApproachNature = 'chromatique' | 'diatonique';
+interface SpelledNote { midi: Midi; nom: string }
 export interface ApproachNote extends SpelledNote { nature: ApproachNature; cote: ApproachSide }
 
 const neighbourLetter = (target: SpelledNote, side: ApproachSide) => letterIndexOf(target.nom) + (side === 'dessus' ? 1 : -1);

@@ -23,7 +23,7 @@ export const nextChangePhase: Readonly<Record<ChangePhase, ChangePhase>> = {
 export const strumStaggerMs = 35;
 
 /** A fretted note of a chord-box shape; `corde` is a positions index (0 = low E). */
-export interface ShapeFrettedNote {
+interface ShapeFrettedNote {
   corde: number;
   case: number;
   doigt: ShapeFinger;

@@ -17,10 +17,10 @@ export const chordCategories = [
   'Dim / Aug',
   'Septièmes & Autres',
 ] as const;
-export type ChordCategory = (typeof chordCategories)[number];
+type ChordCategory = (typeof chordCategories)[number];
 
 /** The index-finger barre: its fret and the first and last `positions` index it covers. */
-export interface ChordBarre {
+interface ChordBarre {
   fret: number;
   fromString: number;
   toString: number;
@@ -48,7 +48,7 @@ export function parseShapeFingers(text: string): ShapeFinger[] {
 }
 
 /** Reads a barre written "fret:from-to". */
-export function parseShapeBarre(text: string): ChordBarre {
+function parseShapeBarre(text: string): ChordBarre {
   const [fret, range] = text.split(':');
   const [from, to] = range.split('-');
   return { fret: Number(fret), fromString: Number(from), toString: Number(to) };

@@ -6,7 +6,7 @@ import type { PitchClass } from './musicTypes';
 /** Semitones above a chord's root → degree name. */
 export const degreeNames: readonly string[] = ['T', 'b2', '2', 'b3', '3', '4', 'b5', '5', 'b6', '6', 'b7', '7'];
 
-export type ChordScaleId = 'ionien' | 'dorien' | 'mixolydien' | 'locrien' | 'mineurMelodique' | 'diminue' | 'lydienAugmente';
+type ChordScaleId = 'ionien' | 'dorien' | 'mixolydien' | 'locrien' | 'mineurMelodique' | 'diminue' | 'lydienAugmente';
 
 /** The scales approach and passing tones come from, as semitones above the chord's root. */
 export const chordScales: Readonly<Record<ChordScaleId, readonly number[]>> = {

@@ -10,7 +10,7 @@ import { pitchClassNames, rootPitchClass, sharpForFlat } from './pitchClassNames
 import { positiveModulo } from './positiveModulo';
 
 /** A chord shape that moves along the neck; frets are offsets from the root's fret. */
-export interface MovableChordShape {
+interface MovableChordShape {
   name: string;
   /** Positions index of the string carrying the root (0 = low E). */
   rootOnString: number;

@@ -17,7 +17,7 @@ export interface NumeralToken {
 }
 
 /** A numeral turned into a chord of the key. */
-export interface DegreeChord {
+interface DegreeChord {
   nom: string;
   numeral: string;
   pc: PitchClass;

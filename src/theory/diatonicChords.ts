@@ -15,7 +15,7 @@ export interface DiatonicChord {
   numeral: string;
 }
 
-export interface DiatonicOptions {
+interface DiatonicOptions {
   /** Four-note chords instead of triads. */
   tetrades?: boolean;
   /** Quality forced on the fifth degree (the minor scale's v made V or V7). */

@@ -3,7 +3,7 @@ import { roundHalfUp } from './roundHalfUp';
 /** No search of the theory core places a note above this fret. */
 export const highestFret = 24;
 
-export interface HandLimits {
+interface HandLimits {
   /** Rows meaning: up to fret `jusquA` the hand spans `ecart` frets. */
   ecartMax: readonly { jusquA: number; ecart: number }[];
   facteurMain: number;

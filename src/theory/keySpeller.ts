@@ -11,7 +11,7 @@ import {
 import { positiveModulo } from './positiveModulo';
 
 /** Respells chord names in a major key. */
-export interface KeySpeller {
+interface KeySpeller {
   accord(name: string): string;
 }
 
@@ -50,7 +50,7 @@ export interface ChordSlot {
 }
 
 /** A chart section: bars of chord slots. */
-export interface ChordSection<S extends ChordSlot = ChordSlot> {
+interface ChordSection<S extends ChordSlot = ChordSlot> {
   mesures: readonly (readonly S[])[];
 }
 

@@ -6,10 +6,10 @@ export type PitchClass = number;
 export type NoteName = string;
 /** MIDI note number, A4 = 69. */
 export type Midi = number;
-/** Semitones above a root or tonic. */
-export type Semitones = number;
 /** Musical time in quarter notes. */
 export type Quarters = number;
+/** Time in seconds: on the audio clock, or as a length or an offset. */
+export type Seconds = number;
 /** Frequency in hertz. */
 export type Hz = number;
 /** Pitch distance in cents (hundredths of an equal-tempered semitone). */

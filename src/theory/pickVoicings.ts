@@ -7,7 +7,7 @@ import { positiveModulo } from './positiveModulo';
 import { qualityIntervals, tetradToTriad, triadToTetrad } from './qualityIntervals';
 
 /** A chord to voice: root pitch class and quality id. */
-export interface ChordToVoice {
+interface ChordToVoice {
   pc: PitchClass;
   qualite: string;
 }
@@ -79,7 +79,7 @@ export function pickVoicings(
 }
 
 /** Options of `voiceChordSymbols`. */
-export interface VoiceChordOptions {
+interface VoiceChordOptions {
   triades?: boolean;
   tetrades?: boolean;
   famille?: VoicingFamilyId | string;

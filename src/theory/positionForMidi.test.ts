@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SymbolChord } from './chordFromSymbol';
 import { nearestChordToneIndex, nearestNoteIndex, nextChordToneIndex } from './nearestNoteIndex';
-import { clampNumber, noteIndex, parseFingerPattern, positionForMidi } from './positionForMidi';
+import { noteIndex, parseFingerPattern, positionForMidi } from './positionForMidi';
 import { bassStringNotes, guitarStringNotes } from './stringNotes';
 
 describe('fingers and positions', () => {
@@ -29,9 +29,8 @@ describe('fingers and positions', () => {
     expect(positionForMidi(28, bassStringNotes, 0, 12, 0)).toMatchObject({ string: 3, fret: 0 });
   });
 
-  it('noteIndex and clampNumber', () => {
+  it('noteIndex', () => {
     expect([noteIndex('F#'), noteIndex('Gb')]).toEqual([6, -1]);
-    expect([clampNumber(5, 0, 3), clampNumber(-1, 0, 3), clampNumber(2, 0, 3)]).toEqual([3, 0, 2]);
   });
 });
 

@@ -18,11 +18,6 @@ export function noteIndex(name: NoteName): number {
   return pitchClassNames.indexOf(name);
 }
 
-/** value limited to [min, max]. */
-export function clampNumber(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
-}
-
 export interface NeckPosition {
   string: number;
   fret: number;

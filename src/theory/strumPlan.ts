@@ -8,7 +8,7 @@ export interface StrumNote<N extends { midi: number } = { midi: number }> {
   passeBasHz?: number;
 }
 
-export interface StrumOptions<N extends { midi: number } = { midi: number }> {
+interface StrumOptions<N extends { midi: number } = { midi: number }> {
   sens?: string;
   velocite?: number;
   etalementMs?: number;

@@ -1,7 +1,7 @@
 // The one-line bar indicator above the neck while a chart loops: section, current and next chords, bar number.
 import { barCounterView } from './fretboardModel';
 
-export interface BarCounterProps {
+interface BarCounterProps {
   grille: readonly (readonly string[])[];
   sections?: readonly { nom: string; debut: number; longueur: number }[];
   courante: number;

@@ -6,7 +6,7 @@ import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecorat
 import type { NeckNote } from './neckQuiz';
 import type { Tuning } from './scalePositions';
 
-export interface ExerciseNeckProps {
+interface ExerciseNeckProps {
   t: TextPair;
   tuning: Tuning;
   notes: readonly NeckNote[];

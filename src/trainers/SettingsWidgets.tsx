@@ -2,7 +2,7 @@
 import { ChevronDown, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 
-export interface SettingsSectionProps {
+interface SettingsSectionProps {
   titre: string; valeur: string; Icone: LucideIcon; ouverte: boolean; onBascule: () => void; children?: ReactNode;
 }
 
@@ -24,7 +24,7 @@ export function SettingsSection({ titre, valeur, Icone, ouverte, onBascule, chil
   );
 }
 
-export interface PickerOption { cle: string; nom: string }
+interface PickerOption { cle: string; nom: string }
 
 /** One button per option filling the row; the chosen one pressed, in the tool colours. */
 export function OptionPicker({ options, valeur, onChoisir }: { options: readonly PickerOption[]; valeur: string; onChoisir: (cle: string) => void }) {

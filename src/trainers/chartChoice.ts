@@ -1,4 +1,5 @@
 // The chart a trainer's path plays on: the bass path's stored choice, a typed chart's text, and a choice turned into a chart source.
+import { asRecord } from '../shared/isRecord';
 import type { BassConfig } from '../bass/types';
 import { chartToText, parseChartText } from '../theory/chartText';
 import { presetCharts, type PresetChart } from '../data/presetCharts';
@@ -11,7 +12,7 @@ export type BassInstrument = 'basse4' | 'basse5' | 'guitare';
 export type BassTuningId = BassConfig['accordage'];
 export interface BassChartChoice { grille: string; texte?: string; instrument?: BassInstrument }
 
-export type ChartProblem = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
+type ChartProblem = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
 export type ChartSourceResult = { source: ChartSource } | { source: null; raison: ChartProblem; illisibles?: string[] };
 
 /** What the Jam reader hands over of the open song. */
@@ -26,7 +27,7 @@ const instruments: readonly BassInstrument[] = ['basse4', 'basse5', 'guitare'];
 
 export function readBassChartChoice(): BassChartChoice {
   const stored = readStorageJson(bassChartChoiceKey);
-  const v = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const v = asRecord(stored);
   const instrument = instruments.find((i) => i === v.instrument);
   const extra = instrument ? { instrument } : {};
   if (v.grille === 'jam') return { grille: 'jam', ...extra };

@@ -5,7 +5,6 @@ import type { NoteName } from '../theory';
 
 /** The major tonic, the relative minor tonic (without "m") and whether the chart reads as minor. */
 export interface KeyPair { majeur: NoteName; mineur: NoteName; mineurDabord: boolean }
-export type ChartKeys = KeyPair;
 
 type Bars = readonly (readonly string[])[];
 

@@ -1,7 +1,7 @@
 // How much a trainer's fretboard shrinks so that it, the tab and the bottom bar fit the window.
 import { fretboardHeight } from './scalePositions';
 
-export interface FitInputs {
+interface FitInputs {
   landscapePhone: boolean;
   windowHeight: number;
   cardTop: number;

@@ -4,10 +4,10 @@ import { positiveModulo } from '../theory/positiveModulo';
 import { positionKey } from './neckQuiz';
 import { midiAtFret, type DegreeMap, type Tuning } from './scalePositions';
 
-export interface FretboardNote { string: number; fret: number; silence?: boolean; degre?: string; doigt?: number }
+interface FretboardNote { string: number; fret: number; silence?: boolean; degre?: string; doigt?: number }
 export interface FretDecoration { texte?: string; style?: Record<string, string | number> }
-export type FretboardState = 'arret' | 'decompte' | 'lecture';
-export type FretLabels = 'notes' | 'doigts' | 'degres';
+type FretboardState = 'arret' | 'decompte' | 'lecture';
+type FretLabels = 'notes' | 'doigts' | 'degres';
 
 export interface FretboardProps {
   tuning: Tuning;
@@ -39,7 +39,7 @@ export function shownFrets(numFrets: number, fenetre?: { de: number; a: number }
   return { from: 1, to: numFrets, windowed: false, openColumn: true };
 }
 
-export interface NoteStates { sounding: FretboardNote | null; active: Set<string>; next: Set<string>; played: Set<string> }
+interface NoteStates { sounding: FretboardNote | null; active: Set<string>; next: Set<string>; played: Set<string> }
 
 const keysOf = (list: readonly { string: number; fret: number }[]) => new Set(list.map((n) => positionKey(n.string, n.fret)));
 
@@ -62,7 +62,7 @@ export function noteStates(p: Pick<FretboardProps, 'notes' | 'indexActif' | 'eta
   return { sounding: audible, active, next, played };
 }
 
-export type FretLook = 'actif' | 'suivant' | 'decor' | 'boite' | 'hors';
+type FretLook = 'actif' | 'suivant' | 'decor' | 'boite' | 'hors';
 export interface FretCell { circle: boolean; look: FretLook; tonic: boolean; played: boolean; text: string; decoration?: FretDecoration }
 
 /** The first non-rest note at each position. */
@@ -96,7 +96,7 @@ export function fretCell(p: FretboardProps, states: NoteStates, byPos: Map<strin
   return { circle, look, tonic, played: states.played.has(key), text, decoration };
 }
 
-export interface BarCounterView { n: number; bars: number; current: string; next: string; section?: string; progress: number; label: string }
+interface BarCounterView { n: number; bars: number; current: string; next: string; section?: string; progress: number; label: string }
 
 const barText = (bar: readonly string[] | undefined) => (bar ?? []).map((c) => c.trim()).filter(Boolean).join(' ');
 

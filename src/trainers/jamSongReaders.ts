@@ -1,6 +1,7 @@
 // The song open in the Jam (stored under chordGridData) read as bars of chord names, repeats played out, parts kept.
 import { readStorage } from '../platform/storage';
 import type { TextPair } from './lesson/lessonStyles';
+import { isRecord } from '../shared/isRecord';
 
 export const jamSongStorageKey = 'chordGridData';
 /** Unrolling stops here whatever the repeat marks say, so a chart that would loop for ever still ends. */
@@ -8,11 +9,10 @@ export const maxUnrolledBars = 4096;
 
 export interface SongPart { nom: string; debut: number; longueur: number }
 export interface JamSongBars { grille: string[][]; nom: string; total: number; signature?: string; sections?: SongPart[] }
-export interface WrittenBar { repeatStart?: boolean; repeatEnd?: boolean; repeatCount?: number; section: string }
-export interface PlayedBar { index: number; section: string }
+interface WrittenBar { repeatStart?: boolean; repeatEnd?: boolean; repeatCount?: number; section: string }
+interface PlayedBar { index: number; section: string }
 
 type Json = Record<string, unknown>;
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const chordsOf = (measure: unknown) => list(isRecord(measure) ? measure.chords : undefined).map(text);

@@ -10,9 +10,8 @@ import { midiAtFret, standardTuning, type Tuning } from './scalePositions';
 export interface FretPosition { string: number; fret: number; midi: Midi; quarters: number; velocity: number; degre: string }
 /** The fields of an exercise note read by the quiz helpers. */
 export interface NeckNote { string: number; fret: number; midi: Midi; degre?: string; doigt?: number; silence?: boolean }
-export type PositionMap<N extends { midi: Midi } = NeckNote | FretPosition> = Map<string, N>;
 export interface QuizState { trouvees: ReadonlySet<string>; ratee: string | null; essais: number }
-export interface CellStyle { background: string; color: string; border: string }
+interface CellStyle { background: string; color: string; border: string }
 /** The barre chord inside a scale box: its name with its place, and its cells (string 0 = the high string). */
 export interface BoxChordCell { string: number; fret: number; degre: string; doigt?: number }
 export interface BoxChord { nom: string; nomEn: string; cases: readonly BoxChordCell[] }

@@ -3,9 +3,9 @@ import { defaultScaleExercise, isExerciseSource, isKnownScale, normalizeModules,
 import type { ExerciseSource, Modulator, ScaleExercise } from '../exercise-engine';
 import { pitchClassNames } from '../theory/pitchClassNames';
 import type { TempoRamp } from '../theory';
+import { isRecord } from '../shared/isRecord';
 
 type Json = Record<string, unknown>;
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isTonic = (v: unknown) => typeof v === 'string' && pitchClassNames.includes(v);
 const isBars = (v: unknown) => Array.isArray(v) && v.every((bar) => Array.isArray(bar) && bar.every((c) => typeof c === 'string'));

@@ -5,9 +5,9 @@ import { scaleDegreeMap } from './scalePositions';
 import { degreeDigit } from './neckQuiz';
 import { letterIndexOf, prettyNoteName, spellMidi } from './noteSpelling';
 
-export type PathScaleLevel = 'debutant' | 'avance';
-export interface PathScale { gamme: string; nom: string; nomEn: string; niveau: PathScaleLevel }
-export interface NoteChoice { note: NoteName; nom: string; nomEn: string }
+type PathScaleLevel = 'debutant' | 'avance';
+interface PathScale { gamme: string; nom: string; nomEn: string; niveau: PathScaleLevel }
+interface NoteChoice { note: NoteName; nom: string; nomEn: string }
 
 /** The nine scales of the scale path, in the order the pickers list them. */
 export const pathScales: readonly PathScale[] = [

@@ -1,7 +1,7 @@
 // The sentence at the top of a scale's path: where the path leads, for the pentatonic, the seven-note and the advanced scales.
 import { pathScales } from './scaleNames';
 
-export interface ScalePathGoal { fr: string; en: string }
+interface ScalePathGoal { fr: string; en: string }
 
 export const scalePathGoals: Readonly<Record<'penta' | 'septNotes' | 'avance', ScalePathGoal>> = {
   penta: {

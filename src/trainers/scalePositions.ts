@@ -15,7 +15,7 @@ export type DegreeMap = ReadonlyMap<number, string>;
 export const standardTuning: Tuning = guitarStringNotes;
 
 /** Pixel sizes of the fretboard view: circle sizes are [diameter, font size]. */
-export interface FretboardSizeSet {
+interface FretboardSizeSet {
   corde: number; actif: [number, number]; suivant: [number, number]; boite: [number, number]; hors: [number, number]; numero: number; mini: number;
 }
 export const fretboardSizes: { entier: FretboardSizeSet; cadre: FretboardSizeSet } = {
@@ -37,7 +37,7 @@ export function fretboardHeight(stringCount: number, windowed: boolean, compactn
 }
 
 /** Distance from the nut to fret n as a fraction of the scale length. */
-export const fretDistance = (n: number) => 1 - Math.pow(2, -n / 12);
+const fretDistance = (n: number) => 1 - Math.pow(2, -n / 12);
 
 /** Width of fret k's column: over the whole neck of `numFrets`, or inside the window a..b. */
 export function fretColumnFraction(k: number, numFrets: number, window?: { a: number; b: number }): number {

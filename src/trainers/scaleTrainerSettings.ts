@@ -8,6 +8,7 @@ import { pathScaleNames } from './scalePathKeys';
 import { restoreScaleExercise } from './restoreScaleExercise';
 import { beatQuarters, quartersPerBar } from '../theory';
 import type { DegreeMap } from './scalePositions';
+import { isRecord } from '../shared/isRecord';
 
 export interface ScaleTrainerView {
   etiquettes: 'notes' | 'degres' | 'doigts';
@@ -28,7 +29,6 @@ export const scaleTabHeight = 150;
 export const noNotes: readonly never[] = [];
 export const noDegrees: DegreeMap = new Map();
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const viewChoices: { [K in keyof ScaleTrainerView]: readonly ScaleTrainerView[K][] } = {
   etiquettes: ['notes', 'degres', 'doigts'], horsBoite: [true, false], marge: [0, 1, 2, 'tout'], tab: [true, false],
@@ -36,7 +36,7 @@ const viewChoices: { [K in keyof ScaleTrainerView]: readonly ScaleTrainerView[K]
 };
 
 /** A stored view, field by field: a value outside its choices keeps the default. */
-export function restoreScaleTrainerView(raw: unknown): ScaleTrainerView {
+function restoreScaleTrainerView(raw: unknown): ScaleTrainerView {
   const v = isRecord(raw) ? raw : {};
   const out = { ...defaultScaleTrainerView } as Record<string, unknown>;
   for (const [key, allowed] of Object.entries(viewChoices)) if ((allowed as readonly unknown[]).includes(v[key])) out[key] = v[key];

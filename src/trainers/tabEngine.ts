@@ -11,11 +11,6 @@ const loadFailed = () => new BilingualError({ fr: 'chargement du moteur impossib
 const pollMs = 50;
 let scriptUrl: string = engineScriptUrl;
 
-/** Tests point the loader at another script. */
-export function setTabEngineScriptUrl(url: string): void {
-  scriptUrl = url;
-}
-
 // A page torn down (a closed test environment) has no window left to look at.
 const engineGlobal = (): TabEngine | undefined => (typeof window === 'undefined' ? undefined : (window as unknown as { alphaTab?: TabEngine }).alphaTab);
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLandscapePhone } from '../ui/sheets/useLandscapePhone';
 import { fitCompactness } from './fretboardFit';
 
-export interface FretboardFitOptions {
+interface FretboardFitOptions {
   /** The test id of the screen the card's top is measured from. */
   screen: string;
   strings: number;

@@ -5,7 +5,7 @@ import { useToolId } from './toolScope';
 import { pillarOfTool } from '../data/pillars';
 import { pillarNames } from '../data/curriculumVocabulary';
 
-export interface PageHeaderProps {
+interface PageHeaderProps {
   title: string;
   subtitle?: string;
   onBack: () => void;

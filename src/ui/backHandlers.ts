@@ -1,6 +1,6 @@
 // The phone's back button: one global slot, one handler per tool and a stack of one-shot handlers.
 
-export type BackHandler = () => boolean;
+type BackHandler = () => boolean;
 
 let globalHandler: BackHandler | null = null;
 const toolHandlers = new Map<string, BackHandler>();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from './language';
 
-export type DialogKind = 'text' | 'alert' | 'confirm';
+type DialogKind = 'text' | 'alert' | 'confirm';
 
 export interface DialogRequest {
   kind: DialogKind;

@@ -3,7 +3,7 @@
 // preloaded beforehand is drawn in the very render that asks for it.
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-export interface OnDemand<P> {
+interface OnDemand<P> {
   /** Starts fetching the code (once; again after a failure). */
   preload(): Promise<void>;
   Component: (props: P) => ReactElement | null;

@@ -72,7 +72,7 @@ export const neckWoodColors = { haut: '#231f1b', bas: '#191716' };
 /** The one column of the tabs and the settings: as wide as a phone, wider on a screen lying on its side. */
 export const screenColumnClass = 'mx-auto w-full max-w-md wide:max-w-2xl';
 
-export const styleTokens = {
+const styleTokens = {
   cardClass, overlineClass, focusRingClass, chipButtonClass, toolChipButtonClass, iconButtonClass, segmentedClass,
   segmentClass, segmentActiveClass, segmentIdleClass, inputClass, primaryGradient, neckWoodColors,
 };

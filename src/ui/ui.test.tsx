@@ -6,6 +6,7 @@ import { ToolScope, useToolId } from './toolScope';
 import { PageHeader } from './PageHeader';
 import { useDialogSheet, type DialogSheet } from './dialogSheet';
 import { popBackHandler, pushBackHandler, runGlobalBackHandler, runToolBackHandler, setGlobalBackHandler, setToolBackHandler } from './backHandlers';
+import { ScreenSlotsContext, slot } from './screenSlots';
 
 describe('language', () => {
   it.each([
@@ -65,6 +66,16 @@ describe('tool scope and page header', () => {
     );
     expect(screen.getByText('Théorie')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-eae-part="entete"]')).toHaveLength(2);
+  });
+});
+
+describe('screen slots', () => {
+  it('mounts the screen the app gave with the host’s props, and nothing where it gave none', () => {
+    const Player = slot('VocalisePlayer');
+    const screens = { VocalisePlayer: ({ vocaliseId }: { vocaliseId?: string }) => <p>vocalise {vocaliseId}</p> };
+    expect(render(<Player vocaliseId="voc-justesse" />).container.innerHTML).toBe('');
+    render(<ScreenSlotsContext.Provider value={screens}><Player vocaliseId="voc-justesse" /></ScreenSlotsContext.Provider>);
+    expect(screen.getByText('vocalise voc-justesse')).toBeTruthy();
   });
 });
 

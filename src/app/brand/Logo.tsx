@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-export interface LogoIconProps {
+interface LogoIconProps {
   size?: number;
   color?: string;
   dotColor?: string;
@@ -27,7 +27,7 @@ export function LogoIcon({ size = 40, color = '#f59e0b', dotColor = '#020617', s
   );
 }
 
-export interface LogoLockupProps {
+interface LogoLockupProps {
   size?: number;
   ton?: 'sombre' | 'clair';
   adaptatif?: boolean;

@@ -4,7 +4,7 @@ import { useLanguage, type Texte } from '../../ui/language';
 import { MySpaceButton } from './MySpaceButton';
 import { ToolSearchDialog } from './ToolSearchDialog';
 
-export interface AppHeaderProps {
+interface AppHeaderProps {
   titre: string | Texte;
   onCompte: () => void;
   nouveaux?: number;

@@ -17,7 +17,7 @@ import { openedAgoText } from './homeText';
 const NextStepCard = onDemand(() => import('../../curriculum/NextStepCard').then((m) => m.NextStepCard)).Component;
 const MySpaceHomeCard = onDemand(() => import('../../space/MySpaceHomeCard').then((m) => m.MySpaceHomeCard)).Component;
 
-export interface HomeTabProps {
+interface HomeTabProps {
   onGoEspace: () => void;
   onRejoindreVisio: (room: string) => void;
   onOpenTool: (id: string) => void;

@@ -9,7 +9,7 @@ import { ToolRow } from './ToolTiles';
 import { shortDayText } from './homeText';
 import { trainerCards } from './trainerCards';
 
-export interface PlayTabProps {
+interface PlayTabProps {
   onOpen: (id: string) => void;
   onCompte: () => void;
   nouveaux: number;

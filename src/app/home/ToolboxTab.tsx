@@ -4,7 +4,7 @@ import { cardClass, overlineClass } from '../../ui/styleTokens';
 import { AppHeader } from './AppHeader';
 import { ToolIconTile, ToolRow } from './ToolTiles';
 
-export interface ToolboxTabProps {
+interface ToolboxTabProps {
   onOpen: (id: string) => void;
   onCompte: () => void;
   nouveaux: number;

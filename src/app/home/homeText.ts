@@ -13,7 +13,7 @@ export function nameInitials(name?: string | null, email?: string | null): strin
 export { foldForSearch } from '../../theory/foldForSearch';
 
 /** Whole calendar days between the local day of `time` and today. */
-export function calendarDaysAgo(time: number, now = Date.now()): number {
+function calendarDaysAgo(time: number, now = Date.now()): number {
   const a = new Date(time);
   const b = new Date(now);
   const da = new Date(a.getFullYear(), a.getMonth(), a.getDate()).getTime();

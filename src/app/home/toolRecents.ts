@@ -5,7 +5,7 @@ import { readStorageJson, writeStorageJson } from '../../platform/storage';
 export const RECENTS_KEY = 'outils.recents.v1';
 const MAX_RECENTS = 8;
 
-export interface ToolRecent {
+interface ToolRecent {
   id: ToolId;
   at: number;
 }

@@ -5,7 +5,7 @@ import { inputClass } from '../../ui/styleTokens';
 import { codeIsComplete } from './profileChoice';
 import { primaryButtonClass } from '../account/accountStyles';
 
-export interface TeacherCodeFormProps {
+interface TeacherCodeFormProps {
   code: string;
   onCode: (code: string) => void;
   onSubmit: () => void;

@@ -1,6 +1,6 @@
 import { Flag } from 'lucide-react';
 
-export interface ReportButtonProps {
+interface ReportButtonProps {
   onClick: () => void;
   titre: string;
   fr: boolean;

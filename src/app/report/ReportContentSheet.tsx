@@ -5,7 +5,7 @@ import { errorText } from '../../ui/errorText';
 import { reportReasons, sendReport, setUserBlocked, type ReportTarget } from './reportApi';
 import { alertTextClass, primaryButtonClass, secondaryButtonClass } from '../account/accountStyles';
 
-export interface ReportContentSheetProps {
+interface ReportContentSheetProps {
   cible: ReportTarget;
   onFermer: () => void;
 }

@@ -6,7 +6,7 @@ import { appBackgrounds, appThemes, type BackgroundId, type ThemeId } from '../.
 import { AccountSection, AppVersionSection } from '../account';
 import { ExternalPageLink } from '../account/externalLinks';
 
-export interface SettingsScreenProps {
+interface SettingsScreenProps {
   theme: ThemeId;
   onTheme: (id: ThemeId) => void;
   bg: BackgroundId;

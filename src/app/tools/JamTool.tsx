@@ -1,5 +1,5 @@
 import { JamScreen } from '../../tools/jam/JamScreen';
-import { JamReportContext, type JamReportKit } from '../../tools/jam/ui/reportKit';
+import { JamReportContext, type JamReportKit } from '../../ui/reportKit';
 import { ReportButton, useReportSheet } from '../report';
 import type { ToolScreenProps } from '../toolScreens';
 

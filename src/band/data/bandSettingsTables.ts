@@ -31,7 +31,7 @@ export const straightJazzStyles: readonly JazzStyleId[] = ['bossa', 'latinJazz',
 /** Jazz styles that keep a quick tempo in a metre of long beats. */
 export const afroStyles: readonly JazzStyleId[] = ['bossa', 'sambaJazz', 'latinJazz', 'sonCubain', 'chaChaCha', 'salsa', 'mambo', 'timba', 'boleroRumba', 'modal', 'jazzFunk'];
 
-export interface OptionRow<Id extends string = string> {
+interface OptionRow<Id extends string = string> {
   id: Id;
   nom: string;
   nomEn: string;

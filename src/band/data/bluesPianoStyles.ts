@@ -5,7 +5,7 @@ export type BluesCellId =
   | 'pompe' | 'deuxQuatre' | 'charleston' | 'tenu' | 'contretemps' | 'anticipe' | 'roule' | 'triolets' | 'arpege' | 'arpegeAccords' | 'sixSept';
 export type BluesAnswerId =
   | 'triolets' | 'descente' | 'sixtes' | 'tremolo' | 'relance' | 'glisse' | 'glissando' | 'octaves' | 'doubles' | 'reponseRock';
-export type BluesLeftHandId = 'lente' | 'alternee' | 'octaves' | 'quintes' | 'marche';
+type BluesLeftHandId = 'lente' | 'alternee' | 'octaves' | 'quintes' | 'marche';
 export type BluesTurnaroundId = 'pedale' | 'contre' | 'triolets' | 'chicago' | 'boogie' | 'jazz' | 'simple';
 
 export interface BluesPianoStyle {

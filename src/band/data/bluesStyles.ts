@@ -8,7 +8,7 @@ export type BluesStyleId = (typeof bluesBandStyles)[number];
 
 export type BluesFeel = 'shuffle' | 'droit';
 
-export interface BluesStyleDefault {
+interface BluesStyleDefault {
   feel: BluesFeel;
   tempo: number;
   grille?: string;
@@ -49,7 +49,7 @@ export const bluesStyleTexts: Readonly<Partial<Record<BluesStyleId, StyleText>>>
   soulJazz: { nom: 'Soul jazz', description: 'La basse marche, la batterie swingue avec le 2 et 4 marqué.' },
 };
 
-export interface ChartKindRow {
+interface ChartKindRow {
   id: string;
   nom: string;
   nomEn: string;
@@ -68,7 +68,7 @@ export const bluesChartKinds: readonly ChartKindRow[] = [
 
 export const bluesTempoRange = { min: 40, max: 200 } as const;
 
-export interface BluesFreePlaySettings {
+interface BluesFreePlaySettings {
   style: BluesStyleId;
   tonalite: string;
   grille: string;

@@ -16,7 +16,7 @@ export const deltaRhythms: Readonly<Record<DeltaSensation, readonly ((r: number)
 };
 
 /** One step of a lick: offset from beat 2, semitones above the tonic note, length, grace note before it. */
-export interface LickStep {
+interface LickStep {
   at: (r: number) => number;
   interval: number;
   length: number;

@@ -18,7 +18,7 @@ export interface BandPilot {
 export const neutralPilot: Readonly<BandPilot> = Object.freeze({ energie: 50, debit: 50, liberte: 50 });
 export const pilotZone = { energie: [30, 70], debit: [30, 70] } as const;
 
-export interface DirectorBudget {
+interface DirectorBudget {
   budget: number;
   relance: Readonly<Partial<Record<'batterie' | 'piano' | 'orgue', number>>>;
 }

@@ -3,7 +3,7 @@
 export const drumStyleIds = ['rock', 'pop', 'funk', 'blues', 'jazz', 'bossa', 'reggae', 'metal', 'hiphop'] as const;
 export type DrumStyleId = (typeof drumStyleIds)[number];
 
-export type BackbeatType = '2-4' | 'le3' | 'oneDrop' | 'disperse' | 'comping' | 'tous' | 'dembow' | 'deuxTrois' | 'aucun';
+type BackbeatType = '2-4' | 'le3' | 'oneDrop' | 'disperse' | 'comping' | 'tous' | 'dembow' | 'deuxTrois' | 'aucun';
 
 export interface DrumSubStyle {
   id: string;

@@ -2,7 +2,7 @@
 
 /** [offset, length, velocity] or with `true` an anticipation of the next chord. */
 export type CompHit = readonly [number, number, number] | readonly [number, number, number, true];
-export type CompRhythm = readonly CompHit[];
+type CompRhythm = readonly CompHit[];
 
 export const compRhythms = (r: number): readonly (readonly CompRhythm[])[] => [
   [
@@ -28,8 +28,8 @@ export const halfBarRhythms = (r: number): readonly CompRhythm[] => [[[0, 0.4, 0
 export const compDensityGrid: readonly (readonly number[])[] = [[1, 0, 1, 0], [0, 1, 2, 1], [1, 2, 1, 2], [2, 1, 2, 1]];
 
 /** Block-chord hits: [offset] or [offset, true] for an anticipation. */
-export type BlockHit = readonly [number] | readonly [number, true];
-export interface BlockRhythms {
+type BlockHit = readonly [number] | readonly [number, true];
+interface BlockRhythms {
   one: { withOne: readonly (readonly BlockHit[])[]; withoutOne: readonly (readonly BlockHit[])[] };
   two: { withOne: readonly (readonly BlockHit[])[]; withoutOne: readonly (readonly BlockHit[])[] };
 }

@@ -2,7 +2,7 @@
 import type { BluesStyleId } from './bluesStyles';
 
 /** Attack notation: start, duration code (c short, m medium, t held), accent 1..3, flags o r i p — "3.5c1o". */
-export type OrganDuration = 'c' | 'm' | 't' | number;
+type OrganDuration = 'c' | 'm' | 't' | number;
 export interface OrganAttack {
   t: number;
   d: OrganDuration;
@@ -70,7 +70,7 @@ export const organFigures: readonly OrganFigure[] = [
 
 export type OrganPhraseFamily = 'fin' | 'liaison' | 'relance';
 /** A note: start in beats, length (`e` until the next note) and pitch (semitones above the root, or `c±k` around the target). */
-export interface OrganPhraseNote {
+interface OrganPhraseNote {
   t: number;
   d: number | 'e';
   degre: number | string;

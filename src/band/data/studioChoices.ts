@@ -1,6 +1,6 @@
 // The plain choices of a song's bass (how, what, how much, which sound) and the keys of its advanced settings.
 
-export interface StudioChoice<Id extends string = string> {
+interface StudioChoice<Id extends string = string> {
   id: Id;
   nom: string;
   nomEn: string;

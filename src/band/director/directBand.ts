@@ -30,7 +30,7 @@ export interface BarInstruction {
   liaison: 'sobre' | 'normale';
 }
 
-export type Relaunch = 'batterie' | 'piano' | 'orgue' | 'ensemble' | null;
+type Relaunch = 'batterie' | 'piano' | 'orgue' | 'ensemble' | null;
 
 export interface DirectorPlan {
   intentions: PhraseIntention[];
@@ -76,7 +76,7 @@ export function memberRoles(intention: PhraseIntention, present: readonly BandMe
   };
 }
 
-export interface DirectorRequest {
+interface DirectorRequest {
   grille: ChartBars;
   groupe: string;
   tour: number;

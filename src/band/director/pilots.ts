@@ -51,7 +51,7 @@ export function sliderToward10(value: number, base: number, low: number, high: n
   return sliderToward(roundHalfUp(clampValue(value, 0, 100) / 10) * 10, base, low, high);
 }
 
-export interface BassSliderSet {
+interface BassSliderSet {
   density: number;
   complexity: number;
   variation: number;

@@ -6,7 +6,7 @@ export const drumFillIds: readonly string[] = drumFills.map((fill) => fill.id);
 const byId = new Map(drumFills.map((fill) => [fill.id, fill]));
 const fillNamed = (id: string) => byId.get(id) as DrumFill;
 
-export interface FillHit {
+interface FillHit {
   /** Twelfths of a beat from the fill's start. */
   d: number;
   piece: string;

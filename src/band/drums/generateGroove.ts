@@ -8,7 +8,7 @@ import { beatsPerBarOf, grooveTicksPerBar, ticksPerBeat } from './grooveGrid';
 import { grooveOptions, type Groove, type GrooveOptions } from './grooveOptions';
 
 /** 10 per limb fault plus one per musical fault. */
-export const grooveScore = (groove: Groove) => 10 * grooveAnatomyFaults(groove).length + grooveMusicalFaults(groove).length;
+const grooveScore = (groove: Groove) => 10 * grooveAnatomyFaults(groove).length + grooveMusicalFaults(groove).length;
 
 /** The first fault-free try, else the lowest score (the earlier try on a tie). */
 export function bestGroove(partial: Partial<GrooveOptions> = {}, build: typeof buildGrooveTry = buildGrooveTry): Groove {

@@ -4,7 +4,7 @@ import { drumLimbs, tomPieces, type GroovePiece, type Limb } from '../data/groov
 import { grooveTicksPerBar, limbSlots, ticksPerQuarter, type GrooveHit } from './grooveGrid';
 import type { Groove } from './grooveOptions';
 
-export interface AnatomyFinding {
+interface AnatomyFinding {
   regle: string;
   pos: number;
   detail: string;

@@ -1,5 +1,5 @@
 /** The drums' tick grid (480 to the quarter), the hit record, swing and style timing, and the per-beat slicer. */
-import { hasDottedBeat, quartersPerBar, roundHalfUp, seededRandom, type RandomStream } from '../../theory';
+import { clampNumber, hasDottedBeat, quartersPerBar, roundHalfUp, seededRandom, type RandomStream } from '../../theory';
 import type { DrumEvent } from '../types';
 import { styleMicroTiming, timingSpread, type GroovePiece } from '../data/grooveTables';
 import type { DrumStyleId } from '../data/drumSubStyles';
@@ -32,7 +32,8 @@ export function sortHits<H extends GrooveHit>(hits: readonly H[]): H[] {
   return [...hits].sort((a, b) => effectivePos(a) - effectivePos(b) || (a.piece < b.piece ? -1 : a.piece > b.piece ? 1 : 0));
 }
 
-export const clampValue = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+/** The groove grid's name for the theory core's bound. */
+export const clampValue = clampNumber;
 
 /** Grid units to ticks; on the triplet grid a position first snaps to the nearest triplet eighth. */
 export function gridQuantiser(meter: string, ternary: boolean): (units: number) => number {

@@ -20,7 +20,7 @@ export function isTernarySubStyle(row: DrumSubStyle, meter?: string): boolean {
   return isCompoundMetre(meter ?? row.signature ?? '4/4') || row.porteur.pas === 4 || row.porteur.pas === 0 || row.parent === 'jazz';
 }
 
-export interface SubStyleRequest {
+interface SubStyleRequest {
   style: string;
   sousStyle: string;
   signature: string;

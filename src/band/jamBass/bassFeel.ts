@@ -1,3 +1,4 @@
+import { clampNumber } from '../../theory/clampNumber';
 /** The feel of the Jam's beat-by-beat bass: placement, humanising and ghost notes, and the stored approach variants. */
 import type { PatternBassEvent } from '../types';
 
@@ -25,7 +26,6 @@ export const defaultBassFeel: Readonly<BassFeel> = Object.freeze({
   placementMs: 0, humanize: 0, ghost: false, ghostDensity: 0.5, swing: 0, connect: false, autoFills: false, phrase2: false,
 });
 
-const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
 /** The beat's events with the feel applied, drawing from the play's stream so the Jam's bass breathes from play to play. */
 export function applyBassFeel(
@@ -42,7 +42,7 @@ export function applyBassFeel(
     let velocity = e.velocity;
     if (humanize > 0) {
       timeOffset += (random() - 0.5) * 0.02 * humanize;
-      velocity = clamp(velocity + (random() - 0.5) * 0.25 * humanize, 0.05, 1);
+      velocity = clampNumber(velocity + (random() - 0.5) * 0.25 * humanize, 0.05, 1);
     }
     return { ...e, timeOffset, velocity };
   });
@@ -57,7 +57,7 @@ export function applyBassFeel(
   return out;
 }
 
-export const bassApproachesKey = 'bassStudio.approches.v1';
+const bassApproachesKey = 'bassStudio.approches.v1';
 
 /** The stored pattern → variant map; anything but an object of texts reads as empty. */
 export function readBassApproaches(readJson: (key: string) => unknown): Record<string, string> {

@@ -33,12 +33,12 @@ export interface PatternBeat {
 }
 
 /** Half a step into the next bass note, from the side of the current one. */
-export function approachInto(current: Midi, next: Midi): Midi {
+function approachInto(current: Midi, next: Midi): Midi {
   return next === current ? current + 1 : next > current ? next - 1 : next + 1;
 }
 
 /** A whole step then a half step into the next note; from above when coming from below would leave the bass range. */
-export function stepsInto(current: Midi, next: Midi): [Midi, Midi] {
+function stepsInto(current: Midi, next: Midi): [Midi, Midi] {
   let d = next >= current ? 1 : -1;
   if (next - 2 * d < bassFloor) d = -d;
   return [next - 2 * d, next - d];

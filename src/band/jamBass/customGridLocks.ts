@@ -13,6 +13,7 @@ import { checkedGrid } from './customGrid';
 import { customGridRows } from '../data/customGridRows';
 
 import { beatsPerBarFor, degreeMidi, degreeRole } from './gridDegrees';
+import { isRecord } from '../../shared/isRecord';
 
 
 interface GridNote {
@@ -73,7 +74,6 @@ export function customGridBarNotes(gridValue: unknown, barChords: readonly unkno
   return notes;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const styleOf = (record: unknown) => (isRecord(record) && typeof record.bassLineStyle === 'string' ? record.bassLineStyle : undefined);
 const gridOf = (record: unknown) => (isRecord(record) ? record.bassCustomPattern : undefined);
 

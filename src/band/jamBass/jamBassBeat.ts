@@ -5,7 +5,7 @@ import type { PatternBassEvent } from '../types';
 import { bassFloor, bassPatternBeat, offBeat, type PatternBeat } from './bassPatternBeat';
 
 /** One beat of the Jam's pattern bass: the pattern beat, the two-bar phrase and the octave shift. */
-export interface JamBassBeat extends PatternBeat {
+interface JamBassBeat extends PatternBeat {
   /** Vary the second bar of every two. */
   phrase2?: boolean;
   octaveShift?: number;

@@ -8,6 +8,7 @@ import { vocabularyLevels } from '../../bass/data/tokenPaths';
 import type { BassLock } from '../../bass/types';
 import { studioHowChoices, studioHowMuchChoices, studioSoundChoices, studioWhatChoices } from '../data/studioChoices';
 import { acceptsOption, copyBassSettings, type JamBassSettings } from './studioSettings';
+import { isRecord } from '../../shared/isRecord';
 
 export interface StudioPartSettings {
   style?: string;
@@ -33,7 +34,6 @@ export interface BassStudioSettings {
   verrous?: BassLock[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const oneOf = (...ids: unknown[]) => (value: unknown) => ids.includes(value);
 const isStyle = (value: unknown) => (bassStyleIds as readonly unknown[]).includes(value);
 const isFeel = (value: unknown) => bassFeels.some((f) => f.id === value);

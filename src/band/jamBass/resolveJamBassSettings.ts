@@ -6,6 +6,7 @@ import { customGridLocks } from './customGridLocks';
 import { jamBassOptions, modernJamBass } from './jamVocabulary';
 import { normalizeStudioSettings, type BassStudioSettings, type StudioPartSettings } from './normalizeStudioSettings';
 import { sectionBassStyles } from './studioSettings';
+import { isRecord } from '../../shared/isRecord';
 
 export interface JamBassResolution {
   /** The student's settings as stored. */
@@ -19,7 +20,6 @@ export interface JamBassResolution {
   avecAncien: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function resolveJamBassSettings(parts: unknown, chart: BandChart, accompaniment: unknown): JamBassResolution {
   const a = isRecord(accompaniment) ? accompaniment : {};

@@ -4,10 +4,10 @@ import type { BandChart, SongPartLike } from '../songToChart';
 import { bassReglageKeys, sliderStep, type BassReglageKey } from '../data/studioChoices';
 import type { PatternOptions } from '../data/jamVocabulary';
 import { bandMeter, jamBassOptions } from './jamVocabulary';
+import { isRecord } from '../../shared/isRecord';
 
 export type JamBassSettings = Partial<Record<BassReglageKey, unknown>>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Only the listed keys whose values are set: no null, empty list or empty record; lists and records copied one level. */
 export function copyBassSettings(settings: unknown): JamBassSettings {
@@ -35,7 +35,7 @@ export function acceptsOption(list: readonly (string | { id: string })[], value:
 export const sliderMove = (choice: unknown, step = sliderStep) => (choice === 'peu' ? -step : choice === 'beaucoup' ? step : 0);
 export const clampSlider = (x: number) => Math.min(100, Math.max(0, Math.round(Number.isFinite(x) ? x : 0)));
 
-export interface SectionPlan {
+interface SectionPlan {
   comment: 'walking';
   maniere2: 'twoFeel' | 'quatreNoires';
 }

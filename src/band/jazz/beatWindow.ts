@@ -2,7 +2,7 @@
 import { beatQuarters, quartersPerBar, roundHalfUp, type Quarters } from '../../theory';
 import type { BeatInfo, Seconds } from '../types';
 
-export interface BeatPlace {
+interface BeatPlace {
   bar: number;
   beat: number;
   /** The beat's start in quarters from the chorus start. */

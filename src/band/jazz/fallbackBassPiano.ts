@@ -14,7 +14,7 @@ import { variantFor } from './jazzVariants';
 
 export type PartCallback = (beat: BeatInfo, secondsPerQuarter: Seconds) => AccompEvent[];
 
-export interface JazzChart {
+interface JazzChart {
   grille: string[][];
   parties?: readonly ChartPart[];
 }

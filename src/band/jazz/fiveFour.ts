@@ -7,7 +7,7 @@ import { nearestInRange } from './common/pitchPlacement';
 import type { ScoreNote } from './common/scoreNotes';
 import { isBusyProfile, isQuietProfile } from './jazzProfiles';
 
-export interface FiveFourSlot {
+interface FiveFourSlot {
   accord: string;
   debut: number;
   duree: number;

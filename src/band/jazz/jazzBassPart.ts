@@ -25,13 +25,13 @@ import {
 } from './jazzPianoTables';
 import { variantFor } from './jazzVariants';
 
-export interface JazzBassExtra {
+interface JazzBassExtra {
   intro?: boolean;
   /** The chord the piece ends on, when this chorus ends it. */
   fin?: string;
 }
 
-export interface JazzBassSettings {
+interface JazzBassSettings {
   style: string;
   sousStyle?: string;
   reglages?: Record<string, unknown>;
@@ -106,7 +106,7 @@ export function modalVampPath(style: string, chart: readonly (readonly string[])
   return { jetons: bars.flatMap((tokens, i) => (i === 0 ? [...tokens] : ['|', ...tokens])), chromatique: true, echelle: [0, 2, 3, 5, 7, 9, 10] };
 }
 
-export interface JazzBassRequest extends JazzPartRequest {
+interface JazzBassRequest extends JazzPartRequest {
   extra?: JazzBassExtra;
 }
 

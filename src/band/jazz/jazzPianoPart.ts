@@ -19,7 +19,7 @@ import {
 } from './jazzPianoTables';
 import { variantFor } from './jazzVariants';
 
-export interface JazzPianoSettings {
+interface JazzPianoSettings {
   style: string;
   sousStyle?: string;
   reglages: Record<string, unknown>;
@@ -46,7 +46,7 @@ export function jazzPianoSettings(
   return { style: chosen.style, ...(chosen.sousStyle ? { sousStyle: chosen.sousStyle } : {}), reglages };
 }
 
-export interface JazzPianoRequest extends JazzPartRequest {
+interface JazzPianoRequest extends JazzPartRequest {
   tempo: number;
   comping?: string;
   clave?: '2-3' | '3-2';

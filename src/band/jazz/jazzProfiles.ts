@@ -30,7 +30,7 @@ export function checkedProfile(value: unknown): JazzPlayerProfile {
   return { ...p, intensite, profil };
 }
 
-export interface PianistRequest {
+interface PianistRequest {
   qui?: string;
   joue?: string;
   maniere?: string;

@@ -51,7 +51,7 @@ export function buildAfroBassLine(bars: readonly (readonly string[])[], meter: s
   return notes;
 }
 
-export interface AfroPercussionOptions {
+interface AfroPercussionOptions {
   graine?: number;
   intensite?: number;
   /** The theme chorus: no rim clicks. */

@@ -13,7 +13,7 @@ import { marchaForBar } from './marchaForBar';
 import { barParityInSection } from './percussionCells';
 import type { Accent, ClaveDirection } from './percussionTypes';
 
-export interface HornNote {
+interface HornNote {
   /** Eighth of the bar, 0..7. */
   croche: number;
   degre: number;
@@ -33,7 +33,7 @@ export interface HornSettings {
   articulation?: TrumpetArticulation | 'auto';
 }
 
-export interface HornLineOptions {
+interface HornLineOptions {
   graine?: number;
   intensite?: number;
   theme?: boolean;
@@ -47,7 +47,7 @@ export interface HornLineOptions {
   anticipations?: readonly number[];
 }
 
-export interface HornLineNote {
+interface HornLineNote {
   debut: Quarters;
   duree: Quarters;
   midi: Midi;

@@ -15,7 +15,7 @@ import { barParityInSection } from './percussionCells';
 import type { ClaveDirection, Marcha } from './percussionTypes';
 import { latinBassStyleOf } from './tumbao';
 
-export interface LatinBassOptions {
+interface LatinBassOptions {
   niveau?: TumbaoLevel;
   sens?: ClaveDirection;
   sections?: readonly { debut: number; nom?: string }[];

@@ -26,7 +26,7 @@ export interface PercussionSettings {
   montee?: boolean;
 }
 
-export interface LatinPercussionOptions {
+interface LatinPercussionOptions {
   graine?: number;
   intensite?: number;
   profil?: JazzPlayerProfile['profil'];

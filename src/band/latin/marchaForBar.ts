@@ -3,7 +3,7 @@ import type { PhraseIntention } from '../data/directorTables';
 import { latinMarchas, marchaByIntention } from './data/percussionSections';
 import type { Marcha } from './percussionTypes';
 
-export interface MarchaOptions {
+interface MarchaOptions {
   /** One director intention per four-bar phrase. */
   intentions?: readonly (PhraseIntention | null | undefined)[];
   theme?: boolean;

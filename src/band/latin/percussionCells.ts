@@ -10,7 +10,7 @@ import {
 } from './percussionTypes';
 
 export const unitsPerBar = 48;
-export const unitsPerEighth = 6;
+const unitsPerEighth = 6;
 
 export function stringHits(letters: string, map: LetterMap, offset: PatternUnits = 0): PercussionStroke[] {
   const out: PercussionStroke[] = [];

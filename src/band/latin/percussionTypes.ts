@@ -4,7 +4,7 @@ import type { JazzStyleId } from '../data/bandSettingsTables';
 /** Twelfths of a quarter note from the start of a pattern: 48 to a 4/4 bar, 6 to an eighth. */
 export type PatternUnits = number;
 
-export type PercussionRole = 'subdivision' | 'pulsation' | 'clave' | 'accent' | 'transition';
+type PercussionRole = 'subdivision' | 'pulsation' | 'clave' | 'accent' | 'transition';
 export type PercussionInstrument =
   | 'timbales' | 'bongo' | 'congas' | 'guiro' | 'clave' | 'shaker' | 'maracas' | 'batterie' | 'cloche' | 'agogo' | 'pandeiro' | 'surdo';
 export type PercussionLevel = 'base' | 'varianteLegere' | 'varianteDeveloppee' | 'transition';

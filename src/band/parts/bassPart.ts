@@ -17,7 +17,7 @@ import { partCache } from './partCache';
 import type { BandChartLike } from './pianoPart';
 
 export const bassPartCache = partCache<BassLine>(300);
-export const pilotedBassCache = partCache<BassLine>(200);
+const pilotedBassCache = partCache<BassLine>(200);
 
 const finiteSeed = (seed: number) => (Number.isFinite(seed) ? seed : 1);
 

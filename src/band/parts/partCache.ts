@@ -1,7 +1,7 @@
 /** A module-wide cache of whole-chorus parts: keyed by the inputs, emptied whole when a miss finds it full. */
 import { freezeDeep } from '../freezeDeep';
 
-export interface PartCache<T> {
+interface PartCache<T> {
   get(inputs: unknown, make: () => T): T;
   readonly size: number;
   clear(): void;

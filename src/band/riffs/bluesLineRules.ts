@@ -77,7 +77,7 @@ export function clashingInterval(interval: number, degree: string): boolean {
 
 const onBeat = (at: number) => Math.abs(at - Math.round(at)) < 1e-6;
 /** A note held at least as long as the long half of a shuffle pair. */
-export const heldNote = (q: number) => q >= 2 / 3 - 1e-6;
+const heldNote = (q: number) => q >= 2 / 3 - 1e-6;
 /** Where a clash is heard: an attack on a beat, or a held note. */
 export const strongPlace = (a: Pick<LineAttack, 'at' | 'q'>) => onBeat(a.at) || heldNote(a.q);
 

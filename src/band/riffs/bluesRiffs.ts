@@ -74,7 +74,7 @@ export function findRiff(id: string): BluesRiff | null {
   return byId.get(id) ?? derivedRiff(id);
 }
 
-export interface BassRiffLine {
+interface BassRiffLine {
   id: string;
   nom: string;
   nomEn: string;

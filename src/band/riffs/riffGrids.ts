@@ -13,7 +13,7 @@ import { chordFitsRiff, riffDegreeForChord, riffDegreeList } from './riffHelpers
 import { riffToTabNotes } from './riffToTabNotes';
 
 /** A sounding note of one bar, its start in quarters from the bar. */
-export interface BarTabNote {
+interface BarTabNote {
   debut: number;
   quarters: number;
   midi: number;

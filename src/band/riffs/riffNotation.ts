@@ -4,7 +4,7 @@
  */
 import type { BluesRiff, RiffNote } from './bluesRiffs';
 
-export type Position = readonly [string: number, fret: number];
+type Position = readonly [string: number, fret: number];
 type Marks = Pick<RiffNote, 'tech' | 'bend' | 'vib'>;
 
 const companions = (pairs: readonly Position[]) => pairs.map(([c, f]) => ({ c, f }));
@@ -28,7 +28,7 @@ export const slideNote = (c: number, f: number, q: number): RiffNote => withMark
 export const tripletRepeat = (c: number, f: number): RiffNote[] => [tripletNote(c, f), tripletNote(c, f), tripletNote(c, f)];
 
 /** A chord written base note first, as the turnarounds close on it. */
-export const chordOf = (shape: readonly Position[], q: number): RiffNote => chordStop(shape[0][0], shape[0][1], shape.slice(1), q);
+const chordOf = (shape: readonly Position[], q: number): RiffNote => chordStop(shape[0][0], shape[0][1], shape.slice(1), q);
 
 const pairsOf = (frets: readonly number[], note: (f: number) => RiffNote) => frets.flatMap((f) => [note(f), note(f)]);
 

@@ -1,4 +1,5 @@
 /** How a student sets up the blues band, and the readers of the band style value (`chicago` or `jazz:bossa`). */
+import { asRecord } from '../../shared/isRecord';
 import { beatQuarters, parseSignature, roundHalfUp } from '../../theory';
 import { bluesStyleDefaults, type BluesStyleId, type StyleText } from '../data/bluesStyles';
 import { styleTextFrom } from '../blues/bluesStyles';
@@ -8,8 +9,8 @@ import {
   afroStyles, bandIntroOptions, bandStyleTexts, jazzStyleEntries, straightJazzStyles, type BandIntroOption, type JazzStyleId,
 } from '../data/bandSettingsTables';
 
-export type PianoOptionId = 'phrase' | 'plaque' | 'tait' | 'sobre' | 'quartes' | 'bebop' | 'comping';
-export type DrumOptionId = 'groupe' | 'leger' | 'ride' | 'lourd' | 'tait' | 'jazz';
+type PianoOptionId = 'phrase' | 'plaque' | 'tait' | 'sobre' | 'quartes' | 'bebop' | 'comping';
+type DrumOptionId = 'groupe' | 'leger' | 'ride' | 'lourd' | 'tait' | 'jazz';
 
 /** Every field but the three of the default is optional; a missing one leaves the choice to the style. */
 export interface BandSettings {
@@ -57,7 +58,7 @@ export const defaultBandSettings: Readonly<BandSettings> = Object.freeze({ piano
 
 /** A stored record over the default, field by field; unknown fields ride along untouched. */
 export function withBandDefaults(stored: unknown): BandSettings {
-  const record = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Partial<BandSettings>) : {};
+  const record: Partial<BandSettings> = asRecord(stored);
   return { ...defaultBandSettings, ...record };
 }
 

@@ -3,7 +3,7 @@ import { beatQuarters, positiveModulo } from '../../theory';
 import type { AccompEvent, BeatInfo } from '../types';
 
 /** An event of a written line: its start and length in quarters and the notes it sounds. */
-export interface WrittenEvent {
+interface WrittenEvent {
   debut: number;
   duree: number;
   notes: readonly { midi: number; velocity: number }[];

@@ -1,7 +1,7 @@
 // The four feels a line's cells can take, in order; the list checks a stored feel id.
 import type { BassFeel } from '../../theory';
 
-export interface BassFeelRow {
+interface BassFeelRow {
   id: BassFeel;
   nom: string;
   description: string;

@@ -111,7 +111,7 @@ export const corePaths: readonly TokenPath[] = family(
   'R R 5 5 8 8 5 5',
 );
 
-export interface VocabularyLevelRow {
+interface VocabularyLevelRow {
   id: VocabularyLevel;
   nom: string;
   description: string;

@@ -25,9 +25,7 @@ export function intervalCost(size: number): number {
 }
 
 export const approachTolerance = 4;
-export const figureChance = 0.75;
 export const tourKinds = ['quintes', 'tierces', 'libre'] as const;
-export type TourKind = (typeof tourKinds)[number];
 
 export interface WalkingFigure {
   nom: string;

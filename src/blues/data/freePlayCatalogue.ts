@@ -1,7 +1,7 @@
 // The free-play band's catalogue: jazz and latin styles and their groups, families of the blues styles, members, organ sounds, chorus counts.
 import type { BluesStyleId } from '../../band/data/bluesStyles';
 
-export interface FreePlayJazzStyle { id: string; nom: string; nomEn: string; sert: string; sertEn: string }
+interface FreePlayJazzStyle { id: string; nom: string; nomEn: string; sert: string; sertEn: string }
 
 export const freePlayJazzStyles: readonly FreePlayJazzStyle[] = [
   { id: 'mediumSwing', nom: 'Medium swing', nomEn: 'Medium swing', sert: 'La walking, la ride, le piano qui compe : le swing de tous les jours.', sertEn: 'Walking bass, ride cymbal, comping piano: everyday swing.' },
@@ -25,7 +25,7 @@ export const freePlayJazzStyles: readonly FreePlayJazzStyle[] = [
   { id: 'sambaJazz', nom: 'Samba jazz', nomEn: 'Samba jazz', sert: 'La samba jouée par un trio de jazz : vite, droit, le partido alto au piano.', sertEn: 'Samba played by a jazz trio: fast, straight, partido alto on piano.' },
 ];
 
-export interface StyleGroup { nom: string; nomEn: string; styles: readonly string[] }
+interface StyleGroup { nom: string; nomEn: string; styles: readonly string[] }
 
 export const jazzStyleGroups: readonly StyleGroup[] = [
   { nom: 'Le swing', nomEn: 'Swing', styles: ['swingTraditionnel', 'mediumSwing', 'coolJazz', 'shuffleJazz'] },
@@ -44,7 +44,7 @@ export const latinStyleGroups: readonly StyleGroup[] = [
 
 export const latinSwatch = 'hsl(160 80% 45%)';
 
-export type FreePlayFamilyRow = readonly [categorie: 'Blues' | 'Jazz', groupe: string, groupeEn: string, styles: readonly BluesStyleId[]];
+type FreePlayFamilyRow = readonly [categorie: 'Blues' | 'Jazz', groupe: string, groupeEn: string, styles: readonly BluesStyleId[]];
 
 /** The families the blues band styles are listed under, in menu order. */
 export const bluesFamilyRows: readonly FreePlayFamilyRow[] = [

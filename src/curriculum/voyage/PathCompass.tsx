@@ -43,7 +43,7 @@ export function useDeviceTilt(enabled = true): number {
   return lean;
 }
 
-export interface PathCompassProps {
+interface PathCompassProps {
   arcs: Record<PillarId, number>;
   modules: CapModule[];
   cible: { index: number } | null;
@@ -55,7 +55,7 @@ export interface PathCompassProps {
   settle?: boolean;
 }
 
-export const compassKeyframes = `
+const compassKeyframes = `
 @keyframes cpTremble1 { 0%,100% { transform: rotate(-1.1deg) } 50% { transform: rotate(1.1deg) } }
 @keyframes cpTremble2 { 0%,100% { transform: rotate(.75deg) } 50% { transform: rotate(-.75deg) } }
 @keyframes cpSettle { 0% { transform: rotate(-13deg) } 45% { transform: rotate(5deg) } 73% { transform: rotate(-2deg) } 100% { transform: none } }

@@ -25,7 +25,7 @@ import { isStepOpenable, openStep, stepLabel, stepToolId } from './stepLinks';
 type Pair = { fr: string; en: string };
 interface Celebration { neufs: string[]; avant: boolean }
 
-export interface ProgrammeMapScreenProps {
+interface ProgrammeMapScreenProps {
   contenu: CurriculumContent;
   cap: CapSummary | null;
   bilans: Map<string, Bilan>;
@@ -282,7 +282,7 @@ export function ProgrammeMapScreen({ contenu, cap, bilans, objectif, onFermer, o
 const mapButton = 'min-h-11 rounded-full border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] px-4 text-[14px] font-semibold';
 
 /** The exercises of a place that a tool opens, and the one to propose: the first not done, else the first. */
-export function proposedExercise(contenu: CurriculumContent, id: string, done: Record<string, unknown>) {
+function proposedExercise(contenu: CurriculumContent, id: string, done: Record<string, unknown>) {
   const links = (exercisesByCompetence(contenu).get(id) ?? []).filter((l) => isStepOpenable(l.ref) && stepToolId(l.ref));
   return links.find((l) => !Object.hasOwn(done, exerciseKey(l.ref))) ?? links[0];
 }

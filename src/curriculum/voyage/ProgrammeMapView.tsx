@@ -10,7 +10,7 @@ type Lang = 'fr' | 'en';
 export interface MapLighthouse { id: string; x: number; y: number; angle: number; nom: string; aria: string; classes: string }
 export type OpenRoute = MapRoute & { ouverte: boolean };
 
-export interface ProgrammeMapViewProps {
+interface ProgrammeMapViewProps {
   monde: ProgrammeMapModel;
   lieux: MapPlace[];
   phares: MapLighthouse[];

@@ -18,7 +18,7 @@ export const needleRampLightness = [34, 78, 56, 26];
 /** Where the four stops of a needle ramp stand across the needle. */
 export const needleRampOffsets = [0, 0.46, 0.56, 1];
 
-export type RouteState = 'ici' | 'destination' | 'ensuite' | 'fait' | 'au-dela';
+type RouteState = 'ici' | 'destination' | 'ensuite' | 'fait' | 'au-dela';
 export const routeDiscSizes: Record<RouteState, number> = { ici: 68, destination: 60, ensuite: 52, fait: 48, 'au-dela': 34 };
 export const routeDiscFilters: Record<RouteState, string | undefined> = {
   ici: undefined, destination: 'brightness(0.9)', ensuite: 'brightness(0.72)', fait: 'grayscale(0.7) brightness(0.6)', 'au-dela': undefined,

@@ -22,7 +22,7 @@ export interface Recommendation {
   justification: Pair;
 }
 
-export interface RecommendationOptions {
+interface RecommendationOptions {
   maintenant: number;
   graine: string;
   nombre?: number;

@@ -4,11 +4,12 @@ import { readStorageJson, removeStorage, writeStorageJson } from '../../platform
 import { currentIdToken } from '../../services/auth';
 import { callBackend } from '../../services/backend';
 import { JOURNEY_EDITS_KEY, isGatePassed, type JourneyProgress } from '../../services/journeyProgress';
+import { isRecord } from '../../shared/isRecord';
 
 export { JOURNEY_EDITS_KEY };
 
-export interface JourneyPoint { id: string; numero?: number; titre?: string; etapes?: unknown[]; passerelles?: unknown[] }
-export interface JourneyRegion { id: string; anneau: number; porte?: unknown; pointsInterets: JourneyPoint[]; [field: string]: unknown }
+interface JourneyPoint { id: string; numero?: number; titre?: string; etapes?: unknown[]; passerelles?: unknown[] }
+interface JourneyRegion { id: string; anneau: number; porte?: unknown; pointsInterets: JourneyPoint[]; [field: string]: unknown }
 export interface JourneyZone { id: string; regions: JourneyRegion[]; [field: string]: unknown }
 export interface JourneyIndex { version?: unknown; zones: JourneyZone[]; [field: string]: unknown }
 export interface WorldConfig { tronc?: Record<string, string[]>; [field: string]: unknown }
@@ -29,9 +30,9 @@ export interface JourneyEdits {
 
 export interface TrunkStep { cle: string; type: 'cours' | 'porte'; zoneId: string; regionId: string; anneau: number; pi?: JourneyPoint }
 
-export const JOURNEY_CACHE_PREFIX = 'continent.cache.';
+const JOURNEY_CACHE_PREFIX = 'continent.cache.';
 /** Past this the file is taken from the device's copy: the screens never wait on a slow network. */
-export const JOURNEY_FETCH_TIMEOUT_MS = 8000;
+const JOURNEY_FETCH_TIMEOUT_MS = 8000;
 
 export const ringNames: Record<number, { nom: string; sous: string }> = {
   1: { nom: 'Les Premiers Pas', sous: 'mois 1-4' },
@@ -50,21 +51,20 @@ export const newJourneyEdits = emptyJourneyEdits;
 /** The zones in the order the journey visits them when it has no trunk. */
 export const journeyPillarOrder = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** An index is used only when its zones, regions and points have the shape the screens read. */
 function asIndex(v: unknown): JourneyIndex | null {
-  if (!isObject(v) || !Array.isArray(v.zones)) return null;
-  const zones = v.zones.filter((z): z is JourneyZone => isObject(z) && typeof z.id === 'string' && Array.isArray(z.regions))
+  if (!isRecord(v) || !Array.isArray(v.zones)) return null;
+  const zones = v.zones.filter((z): z is JourneyZone => isRecord(z) && typeof z.id === 'string' && Array.isArray(z.regions))
     .map((z) => ({
       ...z,
-      regions: z.regions.filter((r): r is JourneyRegion => isObject(r) && typeof r.id === 'string' && typeof r.anneau === 'number' && Array.isArray(r.pointsInterets))
-        .map((r) => ({ ...r, pointsInterets: r.pointsInterets.filter((p): p is JourneyPoint => isObject(p) && typeof p.id === 'string') })),
+      regions: z.regions.filter((r): r is JourneyRegion => isRecord(r) && typeof r.id === 'string' && typeof r.anneau === 'number' && Array.isArray(r.pointsInterets))
+        .map((r) => ({ ...r, pointsInterets: r.pointsInterets.filter((p): p is JourneyPoint => isRecord(p) && typeof p.id === 'string') })),
     }));
   return { ...v, zones };
 }
 
-const asConfig = (v: unknown): WorldConfig | null => (isObject(v) ? (v as WorldConfig) : null);
+const asConfig = (v: unknown): WorldConfig | null => (isRecord(v) ? (v as WorldConfig) : null);
 
 export const readContinentCache = (name: string): unknown => readStorageJson(`${JOURNEY_CACHE_PREFIX}${name}`);
 export const writeContinentCache = (name: string, value: unknown): void => void writeStorageJson(`${JOURNEY_CACHE_PREFIX}${name}`, value);
@@ -98,15 +98,15 @@ export async function loadJourneyContent(): Promise<JourneyContent | null> {
 
 export function readCachedJourneyEdits(): JourneyEdits | null {
   const cached = readStorageJson(JOURNEY_EDITS_KEY);
-  return isObject(cached) && cached.schemaVersion === 1 ? (cached as unknown as JourneyEdits) : null;
+  return isRecord(cached) && cached.schemaVersion === 1 ? (cached as unknown as JourneyEdits) : null;
 }
 
 /** The caller's teacher's edits; a failed or foreign answer gives the device's copy, never clearing it. */
 export async function loadJourneyEdits(): Promise<JourneyEdits> {
   try {
     const answer = await callBackend('/api/continent/edits', { token: await currentIdToken(), timeoutMs: JOURNEY_FETCH_TIMEOUT_MS, noStore: true });
-    const edits = answer.ok && isObject(answer.body) ? answer.body.edits : undefined;
-    if (isObject(edits) && edits.schemaVersion === 1) {
+    const edits = answer.ok && isRecord(answer.body) ? answer.body.edits : undefined;
+    if (isRecord(edits) && edits.schemaVersion === 1) {
       writeStorageJson(JOURNEY_EDITS_KEY, edits);
       return edits as unknown as JourneyEdits;
     }
@@ -141,7 +141,7 @@ export function applyJourneyEdits(index: JourneyIndex, edits: JourneyEdits | nul
   const list = <T,>(v: T[] | undefined) => (Array.isArray(v) ? v : []);
   if (!s || (list(s.pisAjoutes).length === 0 && list(s.pisMasques).length === 0 && !s.deplaces && !s.ordre && !s.titres)) return index;
   const hidden = new Set(list(s.pisMasques));
-  const moved = isObject(s.deplaces) ? s.deplaces : {};
+  const moved = isRecord(s.deplaces) ? s.deplaces : {};
   const isMoved = (id: string) => Object.prototype.hasOwnProperty.call(moved, id) && typeof moved[id] === 'number';
   return {
     ...index,
@@ -151,15 +151,15 @@ export function applyJourneyEdits(index: JourneyIndex, edits: JourneyEdits | nul
         const own = region.pointsInterets.filter((p) => !hidden.has(p.id) && (!isMoved(p.id) || moved[p.id] === region.anneau));
         const incoming = zone.regions.filter((r) => r !== region).flatMap((r) => r.pointsInterets)
           .filter((p) => !hidden.has(p.id) && isMoved(p.id) && moved[p.id] === region.anneau);
-        const added = list(s.pisAjoutes).filter((p) => isObject(p) && p.zoneId === zone.id && p.anneau === region.anneau && !hidden.has(p.id))
+        const added = list(s.pisAjoutes).filter((p) => isRecord(p) && p.zoneId === zone.id && p.anneau === region.anneau && !hidden.has(p.id))
           .map((p) => ({ id: p.id, numero: p.numero, titre: p.titre, etapes: [], passerelles: [] }));
         let points: JourneyPoint[] = [...own, ...incoming, ...added];
-        const order = isObject(s.ordre) ? s.ordre[region.id] : undefined;
+        const order = isRecord(s.ordre) ? s.ordre[region.id] : undefined;
         if (Array.isArray(order) && order.length > 0) {
           const rank = (id: string) => (order.includes(id) ? order.indexOf(id) : order.length);
           points = points.map((p, i) => ({ p, i })).sort((a, b) => rank(a.p.id) - rank(b.p.id) || a.i - b.i).map((x) => x.p);
         }
-        const titles = isObject(s.titres) ? s.titres : {};
+        const titles = isRecord(s.titres) ? s.titres : {};
         points = points.map((p) => (typeof titles[p.id] === 'string' ? { ...p, titre: titles[p.id] } : p));
         return { ...region, pointsInterets: points };
       }),
@@ -168,7 +168,7 @@ export function applyJourneyEdits(index: JourneyIndex, edits: JourneyEdits | nul
 }
 
 export function trunkSteps(index: JourneyIndex, config: WorldConfig): TrunkStep[] | null {
-  if (!isObject(config.tronc)) return null;
+  if (!isRecord(config.tronc)) return null;
   const where = new Map<string, { zone: JourneyZone; region: JourneyRegion; pi: JourneyPoint }>();
   for (const zone of index.zones) for (const region of zone.regions) for (const pi of region.pointsInterets) where.set(pi.id, { zone, region, pi });
   const guitar = index.zones.find((z) => z.id === 'guitare');

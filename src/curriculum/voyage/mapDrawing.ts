@@ -31,7 +31,7 @@ export function splitInTwoLines(text: string): string[] {
   return best < 0 ? [text] : [text.slice(0, best), text.slice(best + 1)];
 }
 
-export interface NeckDetails { cordes: string; grain: string; sillet: string; points: string }
+interface NeckDetails { cordes: string; grain: string; sillet: string; points: string }
 
 const circle = (x: number, y: number, r: number) => `M${one(x - r)} ${one(y)}a${one(r)} ${one(r)} 0 1 0 ${one(2 * r)} 0a${one(r)} ${one(r)} 0 1 0 ${one(-2 * r)} 0Z`;
 
@@ -83,7 +83,7 @@ export function labelPriority(classes: string): number {
 }
 
 /** The class a hidden label's marker takes; the viewport ignores it when it watches for changes. */
-export const HIDDEN_LABEL = 'nom-cache';
+const HIDDEN_LABEL = 'nom-cache';
 
 /** Whether a place's label shows by the scene's flags and its own classes (hover and focus aside). */
 export function labelShown(scene: string, classes: string): boolean {

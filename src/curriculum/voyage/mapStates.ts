@@ -8,7 +8,7 @@ import type { CapSummary } from '../journeySummary';
 import { mapLevelNames, type ProgrammeMapModel } from './programmeMap';
 
 type Pair = { fr: string; en: string };
-export type PlaceState = 'fait' | 'allume' | 'brume';
+type PlaceState = 'fait' | 'allume' | 'brume';
 type Held = (id: string) => boolean;
 
 /** The places lit from the very start. */
@@ -58,7 +58,7 @@ export function mistLevels(content: Pick<CurriculumContent, 'competences'>, held
 }
 
 /** The competence ids of the summary's modules, in order, once each, known competences only. */
-export function routeList(content: Pick<CurriculumContent, 'competences'>, cap: Pick<CapSummary, 'modules'> | null): string[] {
+function routeList(content: Pick<CurriculumContent, 'competences'>, cap: Pick<CapSummary, 'modules'> | null): string[] {
   if (!cap) return [];
   const known = new Set(content.competences.map((c) => c.id));
   const out: string[] = [];
@@ -75,7 +75,7 @@ export function advisedPlace(content: Pick<CurriculumContent, 'competences'>, ca
 
 export interface MapPlace { id: string; x: number; y: number; nom: string; couleur: string; r: number; classes: string; aria: string }
 
-export interface PlaceInputs {
+interface PlaceInputs {
   lang: 'fr' | 'en';
   shownHeld: Held;
   states: Map<string, PlaceState>;
@@ -120,15 +120,15 @@ export function mapPlaces(content: Pick<CurriculumContent, 'competences'>, model
 }
 
 /** The places already celebrated, kept per account so that one account's map never celebrates for another. */
-export const SEEN_PLACES_KEY = 'carte.faits.vus.v1';
-export const SHOW_ALL_KEY = 'carte.toutVoir';
+const SEEN_PLACES_KEY = 'carte.faits.vus.v1';
+const SHOW_ALL_KEY = 'carte.toutVoir';
 
 export const seenPlacesKey = (uid: string | null | undefined) => (uid ? `${SEEN_PLACES_KEY}.${uid}` : SEEN_PLACES_KEY);
 
 /** What the stored list says: `absent` before any visit, `mauvais` when unreadable, else the ids. */
-export type SeenPlaces = { kind: 'absent' } | { kind: 'illisible' } | { kind: 'pasUneListe' } | { kind: 'liste'; ids: string[] } | { kind: 'panne' };
+type SeenPlaces = { kind: 'absent' } | { kind: 'illisible' } | { kind: 'pasUneListe' } | { kind: 'liste'; ids: string[] } | { kind: 'panne' };
 
-export function readSeenPlaces(key: string): SeenPlaces {
+function readSeenPlaces(key: string): SeenPlaces {
   let raw: string | null;
   try {
     raw = localStorage.getItem(key);

@@ -61,7 +61,7 @@ export function mapHash(text: string): number {
   return h / 997;
 }
 
-export function terrainOf(k: number, levels: number): Pair {
+function terrainOf(k: number, levels: number): Pair {
   if (levels === 1) return ringTerrainNames[ringTerrainNames.length - 1];
   const index = Math.floor((k * 4) / (levels - 1) + 0.5);
   return ringTerrainNames[index] ?? { fr: `Terre ${k + 1}`, en: `Land ${k + 1}` };
@@ -285,8 +285,8 @@ export function pointInPolygon(x: number, y: number, poly: Point[]): boolean {
   return inside;
 }
 
-export type DecorationKind = 'dunes' | 'touffes' | 'rochers' | 'arbres' | 'pics';
-export interface TerritoryDecorations { dunes: string; ombres: string; touffes: string; rochers: string; arbres: string; pics: string; neige: string }
+type DecorationKind = 'dunes' | 'touffes' | 'rochers' | 'arbres' | 'pics';
+interface TerritoryDecorations { dunes: string; ombres: string; touffes: string; rochers: string; arbres: string; pics: string; neige: string }
 
 export const decorationMix: Partial<Record<PillarId, [DecorationKind, number][]>> = {
   guitare: [['dunes', 0.5], ['touffes', 0.85], ['rochers', 1]],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { takeBluesTrainerLaunch, takeJazzLicksLaunch } from '../../blues/launches';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
-import { takeFingerstyleTrainerLaunch } from '../../tools/fingerstyle/launch';
-import { takeRhythmTrainerLaunch } from '../../tools/rhythm-trainer/practiceChoice';
+import { takeFingerstyleTrainerLaunch } from '../../trainers/fingerstyleLaunch';
+import { takeRhythmTrainerLaunch } from '../../trainers/rhythmTrainerLaunch';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { takePianoTrainerLaunch } from '../../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';

@@ -4,10 +4,10 @@ import { launchBluesTrainer, launchJazzLicks } from '../../blues/launches';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import type { ExerciseRef } from '../../data/curriculumVocabulary';
 import { findCatalogueExercise, type PracticeExercise } from '../../shared/practiceCatalogue';
-import { launchFingerstyleTrainer } from '../../tools/fingerstyle/launch';
-import { fingerstyleExercises } from '../../tools/fingerstyle/path';
-import { launchRhythmTrainer } from '../../tools/rhythm-trainer/practiceChoice';
-import { findRhythmExercise } from '../../tools/rhythm-trainer/rhythmPath';
+import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
+import { fingerstyleExercises } from '../../trainers/fingerstyle-path/fingerstylePath';
+import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
+import { findRhythmExercise } from '../../trainers/rhythm-path/rhythmPath';
 import { allPianoLessons } from '../../trainers/piano/pianoPath';
 import { launchPianoTrainer } from '../../trainers/piano/pianoLaunch';
 import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise';
@@ -19,7 +19,7 @@ import { readSingingStars } from '../../services/singingStars';
 import { defaultRecette } from '../../shared/recipe';
 import { findSingingParcours, parcoursExerciseId } from '../../shared/singingCourses';
 import { findSingingUnit, nextUnitLesson, unitHasLessons, unitPrerequisitesMet } from '../../shared/singingPath';
-import { resolveChordExercise } from '../chordPaths/chordExerciseLookup';
+import { resolveChordExercise } from '../../trainers/chord-paths/chordExerciseLookup';
 
 type Pair = { fr: string; en: string };
 

@@ -21,7 +21,7 @@ type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
 interface Round { chord: LiveChord; detectedPcs: Set<number>; outcome: Outcome }
 
-export interface ChordBuilderLiveProps {
+interface ChordBuilderLiveProps {
   exerciseId?: string;
   totalRounds?: number;
   targetCorrect?: number;

@@ -14,7 +14,7 @@ import { useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 type Phase = 'idle' | 'playing' | 'finished';
 type Level = 1 | 2 | 3;
 
-export interface ChordDictationProps {
+interface ChordDictationProps {
   exerciseId?: string;
   totalProgressions?: number;
   targetCorrect?: number;

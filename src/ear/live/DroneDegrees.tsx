@@ -14,7 +14,7 @@ import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'singing' | 'finished';
 
-export interface DroneDegreesProps {
+interface DroneDegreesProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -13,7 +13,7 @@ import {
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
 
-export interface KeyFinderProps {
+interface KeyFinderProps {
   exerciseId?: string;
   onComplete?: (credited: boolean) => void;
 }

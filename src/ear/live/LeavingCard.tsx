@@ -2,7 +2,7 @@
 // unheard, laid over the new one for the leaving time.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-export const cardLeaveMs = 150;
+const cardLeaveMs = 150;
 
 function Entering({ late, children }: { late: boolean; children: ReactNode }) {
   // Fixed at mount, so clearing the old card does not retime this one's rise.

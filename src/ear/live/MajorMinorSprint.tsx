@@ -15,7 +15,7 @@ import { readBest, saveBest, useRunEnd } from './liveScreenKit';
 type Phase = 'idle' | 'playing' | 'finished';
 type Quality = 'major' | 'minor';
 
-export interface MajorMinorSprintProps {
+interface MajorMinorSprintProps {
   exerciseId?: string;
   durationSec?: number;
   minScoreForCredit?: number;

@@ -14,7 +14,7 @@ import { readBest, saveBest, useMicWhile, useReadings, useReleaseOnLeave, useRun
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';
 
-export interface MelodyMemoryProps {
+interface MelodyMemoryProps {
   exerciseId?: string;
   minLengthForCredit?: number;
   toleranceCents?: number;

@@ -19,7 +19,7 @@ import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunE
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
 
-export interface NoteOnNeckProps {
+interface NoteOnNeckProps {
   exerciseId?: string;
   totalTrials?: number;
   attemptsPerTrial?: number;

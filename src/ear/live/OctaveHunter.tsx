@@ -17,7 +17,7 @@ import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunE
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
-export interface OctaveHunterProps {
+interface OctaveHunterProps {
   exerciseId?: string;
   totalTrials?: number;
   positionsToFind?: number;

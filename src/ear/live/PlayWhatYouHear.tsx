@@ -19,7 +19,7 @@ import { useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveSc
 
 type Phase = 'idle' | 'playing' | 'finished';
 
-export interface PlayWhatYouHearProps {
+interface PlayWhatYouHearProps {
   exerciseId?: string;
   targetCorrect?: number;
   totalRounds?: number;

@@ -16,7 +16,7 @@ import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunE
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
-export interface RiffMatchProps {
+interface RiffMatchProps {
   exerciseId?: string;
   totalRounds?: number;
   targetCorrect?: number;

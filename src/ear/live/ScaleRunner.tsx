@@ -18,7 +18,7 @@ import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunE
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
-export interface ScaleRunnerProps {
+interface ScaleRunnerProps {
   exerciseId?: string;
   totalRounds?: number;
   targetCorrect?: number;

@@ -18,7 +18,7 @@ import { useMicWhile, useRunEnd } from './liveScreenKit';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
-export interface SpeedPickingProps {
+interface SpeedPickingProps {
   exerciseId?: string;
   initialBpm?: number;
   maxBpm?: number;

@@ -14,7 +14,7 @@ import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './li
 
 type Phase = 'idle' | 'playing-ref' | 'sing-note' | 'finished';
 
-export interface SungTriadsProps {
+interface SungTriadsProps {
   precision: number;
   validationDuration: number;
   exerciseId?: string;

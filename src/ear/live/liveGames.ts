@@ -31,7 +31,7 @@ export function chordPitchClasses(c: LiveChord): number[] {
   return [...new Set(c.intervals.map((i) => positiveModulo(c.rootMidi + i, 12)))];
 }
 
-export function chordHits(c: LiveChord, detected: ReadonlySet<number>): number {
+function chordHits(c: LiveChord, detected: ReadonlySet<number>): number {
   return chordPitchClasses(c).filter((pc) => detected.has(pc)).length;
 }
 
@@ -46,7 +46,7 @@ export function nextLiveChord(asked: readonly string[], random: RandomStream): L
   return pool[Math.floor(random() * pool.length)];
 }
 
-export interface GameOutcome {
+interface GameOutcome {
   passed: boolean;
   successes: number;
 }
@@ -58,7 +58,7 @@ export function gameOutcome(outcomes: readonly boolean[], goal: number): GameOut
 
 // ---- Drone degrees
 
-export interface DroneDegree {
+interface DroneDegree {
   semis: number;
   fr: string;
   solfege: string;
@@ -86,7 +86,7 @@ export function droneEntry(attempt: number): DroneDegree {
   return droneDegreeSequence[positiveModulo(attempt, droneDegreeSequence.length)];
 }
 
-export interface DroneReading {
+interface DroneReading {
   midi: number | null;
   cents: number;
   probability: number;
@@ -135,9 +135,9 @@ export const keyScaleMinorSteps: readonly number[] = [0, 2, 3, 5, 7, 8, 10];
 export const keyNoteHoldMs = 120;
 export const keyWindowMs = 45000;
 export const keyAnalysisPeriodMs = 500;
-export const keyCreditAfterMs = 30000;
-export const keyCreditDistinct = 6;
-export const keyProbability = 0.7;
+const keyCreditAfterMs = 30000;
+const keyCreditDistinct = 6;
+const keyProbability = 0.7;
 
 export interface KeyNoteEvent {
   ts: number;
@@ -180,7 +180,7 @@ export function rankKeys(counts: readonly number[]): KeyCandidate[] {
   return all.sort((a, b) => b.score - a.score);
 }
 
-export interface KeyAnalysis {
+interface KeyAnalysis {
   events: KeyNoteEvent[];
   histogram: number[];
   distinct: number;
@@ -258,7 +258,7 @@ export const degreeNumerals: readonly string[] = ['I', 'ii', 'iii', 'IV', 'V', '
 export const majorScaleSteps: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
 export const degreeQualities: readonly ('M' | 'm' | 'dim')[] = ['M', 'm', 'm', 'M', 'M', 'm', 'dim'];
 
-export interface ProgressionLevel {
+interface ProgressionLevel {
   allowed: readonly number[];
   progressions: readonly (readonly number[])[];
   labelFr: string;

@@ -28,7 +28,7 @@ export function useReadings(mic: MicPitch, active: boolean, hear: () => void): v
   }, [active]);
 }
 
-export interface GuitarEar {
+interface GuitarEar {
   capture: MutableRefObject<NoteCapture>;
   /** The app's own notes are sounding: the microphone hears them, not the student. */
   playing: MutableRefObject<boolean>;
@@ -59,7 +59,7 @@ export function useGuitarNotes(mic: MicPitch, active: boolean, listening: () => 
   return { capture, playing, armed, disarm };
 }
 
-export interface RoundSeries<R> {
+interface RoundSeries<R> {
   /** The rounds ended so far, as rendered. */
   finished: readonly R[];
   /** The rounds ended so far, at this very moment. */

@@ -2,7 +2,7 @@
 import type { RandomStream } from '../../theory/seededRandom';
 import { foldedOffsetCents } from '../../ui/live/pitchJudging';
 
-export interface MelodyPad { midi: number; label: string; color: string }
+interface MelodyPad { midi: number; label: string; color: string }
 
 export const melodyMemoryPads: readonly MelodyPad[] = [
   { midi: 60, label: 'Do', color: '#e5484d' },
@@ -12,7 +12,7 @@ export const melodyMemoryPads: readonly MelodyPad[] = [
   { midi: 69, label: 'La', color: 'rgb(var(--color-primary))' },
 ];
 export const melodyMemoryBestKey = 'eartraining.simonMelody.best.v1';
-export const melodyVoiceProbability = 0.6;
+const melodyVoiceProbability = 0.6;
 
 export const drawMelodyNote = (random: RandomStream): number => melodyMemoryPads[Math.floor(random() * melodyMemoryPads.length)].midi;
 

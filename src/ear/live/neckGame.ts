@@ -12,7 +12,7 @@ export const strictTryPoints: readonly number[] = [10, 8, 7, 6, 5, 4, 3, 2];
 export const hotColdTryPoints: readonly number[] = [10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 1, 1];
 
 export type HeatIcon = 'heat' | 'mild' | 'cold';
-export interface HeatLevel { fr: string; en: string; icon: HeatIcon; colour: string; background: string; ring: string }
+interface HeatLevel { fr: string; en: string; icon: HeatIcon; colour: string; background: string; ring: string }
 
 const heat = (fr: string, en: string, icon: HeatIcon, colour: string): HeatLevel => ({ fr, en, icon, colour, background: `${colour}1f`, ring: `${colour}80` });
 
@@ -62,7 +62,7 @@ export function neckTryPoints(mode: NeckMode, tries: number): number {
   return table[Math.min(Math.max(tries, 1), table.length) - 1];
 }
 
-export type NeckJudgement = 'success' | 'fail' | 'again';
+type NeckJudgement = 'success' | 'fail' | 'again';
 
 export function judgeNeckNote(trial: NeckTrial, midi: number, mode: NeckMode, attemptsPerTrial: number): { trial: NeckTrial; feedback: NeckFeedback; result: NeckJudgement } {
   const signedDistance = signedPitchClassDistance(positiveModulo(midi, 12), positiveModulo(trial.targetMidi, 12));

@@ -4,8 +4,8 @@
  * (the page's monotonic milliseconds) so the rule is tested without a microphone.
  */
 export const noteCaptureProbability = 0.7;
-export const noteHoldMs = 160;
-export const noteReleaseMs = 200;
+const noteHoldMs = 160;
+const noteReleaseMs = 200;
 
 export class NoteCapture {
   private candidate: { midi: number; since: number } | null = null;

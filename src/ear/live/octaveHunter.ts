@@ -2,7 +2,7 @@
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
 
-export interface OctaveNote { label: string; pc: number; midi: number }
+interface OctaveNote { label: string; pc: number; midi: number }
 
 export const octaveHunterNotes: readonly OctaveNote[] = [
   { label: 'La', pc: 9, midi: 57 },

@@ -2,7 +2,7 @@
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
 
-export interface Riff {
+interface Riff {
   id: string;
   title: string;
   hint: { fr: string; en: string };

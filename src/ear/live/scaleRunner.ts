@@ -2,7 +2,7 @@
 import { positiveModulo } from '../../theory/positiveModulo';
 import type { RandomStream } from '../../theory/seededRandom';
 
-export type ScaleRunnerType = 'major' | 'minor' | 'pentaMinor' | 'pentaMajor';
+type ScaleRunnerType = 'major' | 'minor' | 'pentaMinor' | 'pentaMajor';
 
 export const scaleRunnerSteps: Readonly<Record<ScaleRunnerType, readonly number[]>> = {
   major: [0, 2, 4, 5, 7, 9, 11, 12],

@@ -2,9 +2,9 @@
 import type { RandomStream } from '../../theory/seededRandom';
 
 export const speedPickingPitchClasses: readonly number[] = [0, 2, 4, 5, 7, 9, 11];
-export const speedPickingMinBpm = 40;
-export const speedPickingStep = 5;
-export const speedPickingMisses = 3;
+const speedPickingMinBpm = 40;
+const speedPickingStep = 5;
+const speedPickingMisses = 3;
 export const speedPickingProbability = 0.7;
 
 export interface SpeedPickingState {

@@ -12,7 +12,7 @@ import { QuizEndCard } from '../quizWidgets';
 import { pause, QuizSettings, useStopFlag } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface CadenceQuizProps {
+interface CadenceQuizProps {
   exerciseId?: string;
   maxAttempts?: number;
   targetCorrect?: number;

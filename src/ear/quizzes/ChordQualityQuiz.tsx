@@ -14,7 +14,7 @@ import { useEarQuiz } from '../useEarQuiz';
 type Quality = 'major' | 'minor';
 interface Subject { quality: Quality; rootMidi: number }
 
-export interface ChordQualityQuizProps {
+interface ChordQualityQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

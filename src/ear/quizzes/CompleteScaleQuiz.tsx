@@ -12,7 +12,7 @@ import { QuizEndCard } from '../quizWidgets';
 import { InstrumentChoice, playSteps, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface CompleteScaleQuizProps {
+interface CompleteScaleQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

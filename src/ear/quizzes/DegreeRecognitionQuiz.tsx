@@ -14,7 +14,7 @@ import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, InstrumentChoice, ModeIcon, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface DegreeRecognitionQuizProps {
+interface DegreeRecognitionQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -9,7 +9,7 @@ import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSettings, QuizSlot, useStopFlag } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface HigherLowerQuizProps {
+interface HigherLowerQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -11,7 +11,7 @@ import { QuizEndCard } from '../quizWidgets';
 import { InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface IntervalBuildQuizProps {
+interface IntervalBuildQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -10,7 +10,7 @@ import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument, sceneToolText } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface IntervalCompareQuizProps {
+interface IntervalCompareQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

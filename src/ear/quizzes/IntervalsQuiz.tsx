@@ -12,7 +12,7 @@ import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, InstrumentChoice, pause, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface IntervalsQuizProps {
+interface IntervalsQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

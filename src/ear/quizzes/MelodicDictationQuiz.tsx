@@ -13,7 +13,7 @@ import { useEarQuiz } from '../useEarQuiz';
 const scaleTint = () => 'color-mix(in srgb, rgb(var(--qo-tool)) 26%, white)';
 const activeTint = () => toolColor;
 
-export interface MelodicDictationQuizProps {
+interface MelodicDictationQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -10,7 +10,7 @@ import { AnswerButton, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, InstrumentChoice, ModeIcon, playSteps, QuizSettings, QuizSlot, useStopFlag, type QuizInstrument } from '../quizScreen';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface MelodyMajMinQuizProps {
+interface MelodyMajMinQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -19,7 +19,7 @@ export const recognizerModeIcons: Partial<Record<RecognizerModeId, () => ReactNo
 };
 const ModeGlyph = ({ id }: { id: RecognizerModeId }) => <>{(recognizerModeIcons[id] ?? recognizerModeIcons.ionian!)()}</>;
 
-export interface ModesRecognizerQuizProps {
+interface ModesRecognizerQuizProps {
   exerciseId?: string;
   maxAttempts?: number;
   targetCorrect?: number;

@@ -16,7 +16,7 @@ import { answerStateOf, QuizSettings, QuizSlot } from '../quizScreen';
 import { createRhythmCellPlayer, drawRhythmCellSubject, rhythmCellBpm, rhythmCellNote, rhythmCellStaffWidth, type RhythmCellAudio, type RhythmCellSubject } from '../rhythmCell';
 import { useEarQuiz } from '../useEarQuiz';
 
-export const rhythmCellAudio: RhythmCellAudio = {
+const rhythmCellAudio: RhythmCellAudio = {
   start: startAudio,
   ready: (notes) => Promise.all([
     ensureAudioReady(), sharedMetronome.preload(), readyGuitarNotes(notes.map((n) => ({ duration: n.length, options: dictationStroke(n.muted) }))),
@@ -36,7 +36,7 @@ export function RhythmCellStaff({ cell }: { cell: string }) {
   return <RhythmMeasureStaff measure={dictationBar(cell, false)} signature={{ numerator: haut, denominator: bas }} width={rhythmCellStaffWidth} hideCounting />;
 }
 
-export interface RhythmCellQuizProps {
+interface RhythmCellQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

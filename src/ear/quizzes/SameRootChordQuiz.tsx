@@ -33,7 +33,7 @@ export function drawSameRootSubject(qualities: readonly SameRootQuality[], rando
 
 const sound = (q: SameRootQuality, root: number) => playChord(sameRootQualities[q].intervals.map((i) => root + i), 1.8, 'piano');
 
-export interface SameRootChordQuizProps {
+interface SameRootChordQuizProps {
   initialLevel?: Level;
   onComplete?: (success: boolean, result: { correct: number; attempts: number; level: Level }) => void;
   random?: RandomStream;

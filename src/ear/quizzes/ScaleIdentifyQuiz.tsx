@@ -11,7 +11,7 @@ import { answerStateOf, InstrumentChoice, playSteps, QuizSettings, QuizSlot, use
 import { drawScaleIdentify, identifyScales, type IdentifyScale, type ScaleIdentifySubject } from '../scaleIdentify';
 import { useEarQuiz } from '../useEarQuiz';
 
-export interface ScaleIdentifyQuizProps {
+interface ScaleIdentifyQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

@@ -10,7 +10,7 @@ import { answerStateOf, QuizSettings, QuizSlot, useStopFlag, sceneToolText } fro
 import { useEarQuiz } from '../useEarQuiz';
 import { randomWhichChordChart, whichChordRun, type WhichChordChart } from '../whichChord';
 
-export interface WhichChordQuizProps {
+interface WhichChordQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

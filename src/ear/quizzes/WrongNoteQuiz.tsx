@@ -12,7 +12,7 @@ import { InstrumentChoice, pause, QuizSettings, QuizSlot, useStopFlag, type Quiz
 import { useEarQuiz } from '../useEarQuiz';
 import { cleanScaleExcerpt, drawWrongNoteQuestion, wrongNoteScales, type WrongNoteSubject } from '../wrongNote';
 
-export interface WrongNoteQuizProps {
+interface WrongNoteQuizProps {
   exerciseId?: string;
   targetCorrect?: number;
   maxAttempts?: number;

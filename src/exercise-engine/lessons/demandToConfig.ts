@@ -5,7 +5,7 @@ import type { HarmonicSource, GridExerciseSource, ModuleParamValue, Modulator, P
 import { chordListChart, scaleModulesWithParams, transposeTonic, twelveBarBluesChart, type ChartSpec } from './lessonCharts';
 import { boxOrder, scaleZone, type NeckZone, type ZoneKind } from './scaleZone';
 
-export type BendKind = true | 'tierce' | 'relache' | 'pre-bend';
+type BendKind = true | 'tierce' | 'relache' | 'pre-bend';
 
 /** The short description of a scale exercise that the paths and outside launches give. */
 export interface LessonDemand {

@@ -18,7 +18,7 @@ const emptyRange: FretRange = { min: 1, max: 0 };
 const diagonalOffsets: readonly [number, number][] = [[-2, 0], [-2, 2], [0, 2], [0, 4], [3, 5], [3, 7]];
 
 /** The fret, 1 to 12, where the lowest string of the tuning sounds the tonic: every zone but one string is placed from it. */
-export const anchorFret = (tonic: NoteName, tuning: readonly string[] = guitarStringNotes) => firstFretOfNote(tuning.length - 1, tonic, tuning, 1);
+const anchorFret = (tonic: NoteName, tuning: readonly string[] = guitarStringNotes) => firstFretOfNote(tuning.length - 1, tonic, tuning, 1);
 
 const zone = (min: number, max: number, cordes?: StringRange): NeckZone => ({ position: { type: 'zone', min, max }, ...(cordes ? { cordes } : {}) });
 

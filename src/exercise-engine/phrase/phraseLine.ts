@@ -65,7 +65,7 @@ export function pickTargetNote(
   return pool[nearestNoteIndex(pool, reference)];
 }
 
-export interface LineOptions {
+interface LineOptions {
   onsets: readonly number[];
   arpeggiate: boolean;
   land: boolean;

@@ -110,7 +110,7 @@ export function fitRhythmToLength(rhythm: readonly RhythmStep[], length: number)
   return [...out, ...rests(length - used)];
 }
 
-export interface RhythmContext {
+interface RhythmContext {
   source: Pick<GridExerciseSource, 'rythmeEcrit' | 'phrase'>;
   style: string;
   notesPerBeat: number;

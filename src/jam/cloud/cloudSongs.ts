@@ -1,7 +1,8 @@
 // The backend's song library: the Jam's saves and reads, each failing with an error that carries its text in both languages.
+import { asRecord } from '../../shared/isRecord';
 import type { MixerState } from '../../services/audio/mixer';
 import { currentIdToken } from '../../services/auth';
-import { asRecord, callBackend, errorFromBody, type BackendRequest } from '../../services/backend';
+import { callBackend, errorFromBody, type BackendRequest } from '../../services/backend';
 import { readBlockedAuthors } from '../../services/blockedAuthors';
 import { readJamSong } from '../song/readJamSong';
 import { numberIn, text } from '../song/readFields';
@@ -12,7 +13,7 @@ import type { JamSongRecord } from '../../shared/jamSongRecord';
 /** A song of the library as the app holds it; list items come without their chart (`data`) and with no mix. */
 export type CloudSong = Omit<JamSongRecord<JamSong, MixerState>, 'data'> & { data?: JamSong };
 
-export interface SaveBody {
+interface SaveBody {
   /** Only when the song is already in the library and belongs to the signed-in account. */
   id?: string;
   name: string;

@@ -2,7 +2,7 @@
 import { freezeDeep } from '../../band/freezeDeep';
 import { drumGrooveRows, grooveStyleByWord, type GrooveRow } from './data/drumGrooves';
 
-export interface GrooveNote {
+interface GrooveNote {
   step: number;
   piece: string;
   /** 0..1 */

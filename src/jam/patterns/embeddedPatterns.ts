@@ -1,6 +1,6 @@
 // Patterns an imported song carries, kept so that its drum source and comping ids resolve on this device.
+import { isRecord } from '../../shared/isRecord';
 import type { JamSong } from '../song/types';
-import { isRecord } from '../song/readFields';
 import { registerGuitarCompPattern } from './guitarCompPatterns';
 import { registerEmbeddedDrumPattern } from './stepPatterns';
 

@@ -5,12 +5,12 @@ import { findDrumGroove, type DrumGroove } from './drumGrooves';
 import { findStepPattern, rhythmBoxPresets } from './stepPatterns';
 
 /** A step with the velocity of each sound, in the order of `sounds`. */
-export type GrooveStep = Step & { vels: number[] };
+type GrooveStep = Step & { vels: number[] };
 
 const registry = new Map<string, StepPattern>();
 const converted = new Map<string, StepPattern>();
 
-export const libraryPrefix = 'lib:';
+const libraryPrefix = 'lib:';
 
 export function registerPattern(id: string, pattern: StepPattern): void {
   registry.set(id, pattern);

@@ -2,7 +2,7 @@
 import { builtInGuitarPattern, type GuitarPattern } from '../../chords/guitarPattern';
 import { findGuitarPattern, saveCustomPattern } from '../../services/customGuitarPatterns';
 
-export type GuitarCompPattern = GuitarPattern;
+type GuitarCompPattern = GuitarPattern;
 
 export function findGuitarCompPattern(id: unknown): GuitarCompPattern | null {
   return typeof id === 'string' && id ? (findGuitarPattern(id) ?? null) : null;

@@ -6,7 +6,7 @@ import { readStepPattern } from '../song/readPatterns';
 import { readRhythmBoxPattern } from '../../rhythm-box/settings';
 import { rhythmBoxPresets as boxPresets } from '../../rhythm-box/steps';
 
-export const embeddedDrumPatternsKey = 'rythmeBoxPatterns';
+const embeddedDrumPatternsKey = 'rythmeBoxPatterns';
 
 /** The rhythm box's built-in grooves, as the drum engine reads them. */
 export const rhythmBoxPresets: readonly StepPattern[] = boxPresets as readonly StepPattern[];
@@ -28,7 +28,7 @@ export function findStepPattern(id: unknown): StepPattern | null {
 }
 
 /** Imported patterns kept on the device; the oldest go first. */
-export const maxEmbeddedDrumPatterns = 100;
+const maxEmbeddedDrumPatterns = 100;
 
 /** Keeps an imported song's drum pattern when its id is new and it is a rhythm box pattern; a failed write is ignored. */
 export function registerEmbeddedDrumPattern(pattern: unknown): void {

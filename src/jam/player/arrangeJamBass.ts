@@ -14,12 +14,12 @@ import type { PlayerEvent } from '../../theory';
 import type { JamAccompaniment } from '../song/accompaniment';
 import type { JamSection } from '../song/types';
 import { filledBars, partnerIds, partnerLine, studioBars, type Feel } from './bassPartners';
+import { isRecord } from '../../shared/isRecord';
 
 const studioStyleOf: Readonly<Record<string, string>> = {
   tumbao: 'sonCubain', bossaJazz: 'bossa', bossaLente: 'bossa', samba: 'sambaJazz', chachacha: 'chaChaCha', bolero: 'boleroRumba', gypsy: 'jazzManouche',
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The band-studio style the song's bass takes, or none when the student chose a manner or settings of their own. */
 function studioStyle(acc: JamAccompaniment, g: Record<string, unknown>, hasSections: boolean): string | null {

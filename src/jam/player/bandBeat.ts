@@ -6,7 +6,7 @@ import { jamBassBeat } from '../../band/jamBass/jamBassBeat';
 import { bandBassBeatSlice } from '../../band/parts/beatSlices';
 import type { PatternBassEvent } from '../../band/types';
 import type { BassLine } from '../../bass/types';
-import { beatsPerBar, midiNoteName } from '../../theory';
+import { beatsPerBar, clampUnit, midiNoteName } from '../../theory';
 import type { BassFigure, Density } from '../song/accompaniment';
 import { isHoldChord } from '../song/chordSlots';
 import { applyBassFigure, densifyNotes, lockBassToKicks, noteSeconds, type BeatNote, type Seconds } from './bassShaping';
@@ -98,7 +98,6 @@ export interface BandBeatPlan {
 }
 
 const writtenLineMeters = new Set(['4/4', '3/4', '2/4']);
-const clamp01 = (x: number) => Math.min(1, Math.max(0, Number.isFinite(x) ? x : 0));
 
 function generatedBass(state: BandState, chord: string, beat: number, bd: Seconds, beats: number, settings: BandSettings, feel: Partial<BassFeel>, random: Random): BeatNote[] {
   const style = state.bassLineStyle ?? 'root';
@@ -128,7 +127,7 @@ function played(n: BeatNote, semitones: number, time: Seconds, bd: Seconds, scal
     name: midiNoteName(n.midi + semitones),
     time: time + n.timeOffset + humanizeTime(h, random),
     duration: noteSeconds(n.duration, bd),
-    velocity: humanizeVel(clamp01(n.velocity * scale), h, random),
+    velocity: humanizeVel(clampUnit(n.velocity * scale), h, random),
     ...(n.dead ? { dead: true } : {}),
   };
 }

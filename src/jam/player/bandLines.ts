@@ -10,6 +10,7 @@ import type { JamSection } from '../song/types';
 import { arrangeJamBass } from './arrangeJamBass';
 import { planBarsInChart, type PlayPlan } from './playPlan';
 import type { MappedLine } from './schedulerPorts';
+import { isRecord } from '../../shared/isRecord';
 
 /** The song's own sections with every real chord as it sounds; holds stay holds. */
 function soundingChart(plan: PlayPlan, sounding: (chord: string) => string): { sections: JamSection[]; chart: BandChart } {
@@ -36,7 +37,6 @@ export function arrangedBassLine(plan: PlayPlan, sounding: (chord: string) => st
 }
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The song's piano settings as the band's piano builder reads them; values of the wrong kind are left out. */
 function pianoSettings(plan: PlayPlan, tempo: number) {

@@ -1,8 +1,8 @@
 // One beat of bass reshaped: density, the bar's figure, locking onto the kick drum, and the kick offsets of a groove.
-import type { Midi } from '../../theory';
+import type { Midi, Seconds } from '../../theory';
 import type { BassFigure, Density } from '../song/accompaniment';
 
-export type Seconds = number;
+export type { Seconds };
 
 /** A bass or guitar-line note of one beat; `duration` in seconds or as a note value such as "8n". */
 export interface BeatNote {

@@ -1,6 +1,6 @@
 // The sounds of one scheduled beat besides the band player's own: keys patterns, the pianist's line, frozen tracks.
 import { bandPianoBeatSlice } from '../../band/parts/beatSlices';
-import { midiNoteName } from '../../theory';
+import { clampUnit, midiNoteName } from '../../theory';
 import type { ChordStepPattern, Density, FrozenBand, JamAccompaniment } from '../song/accompaniment';
 import { beatLengthQuarters } from '../song/meter';
 import { chordDensityFilter, chordStepEvents, type ChordStepEvent } from './chordSteps';
@@ -8,8 +8,6 @@ import { eventsInWindow, frozenBeatStart, percussionFallback } from './frozenTra
 import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
 import type { PlayPlan } from './playPlan';
 import type { LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
-
-const clamp01 = (x: number) => Math.min(1, Math.max(0, Number.isFinite(x) ? x : 0));
 
 /** The voice-leading memory of one playback, shared by the chords and the other keys. */
 export interface VoiceLeading {
@@ -67,7 +65,7 @@ export function playKeysPatterns(
       for (const event of events) {
         const at = Math.max(place.T - place.early, place.clock(), place.T - place.early + (i * place.beatSec) / R + event.timeOffset + (h > 0 ? humanizeTime(h, random) : 0));
         const midis = acc.voiceLeading === true ? voiceLed(event, place.chord, memory) : event.midis;
-        const base = clamp01(event.velocity * place.energy);
+        const base = clampUnit(event.velocity * place.energy);
         try {
           sampler.triggerAttackRelease(midis.map(midiNoteName), event.duration, at, h > 0 ? humanizeVel(base, h, random) : base);
         } catch {
@@ -86,7 +84,7 @@ export function playPianistBeat(deps: SchedulerDeps, line: NonNullable<LiveInput
   const volume = deps.mixer.getVolume('piano');
   for (const e of bandPianoBeatSlice(line.part, bar, place.beat, place.meter, place.beatSec)) {
     try {
-      piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, Math.max(place.clock(), place.T + e.timeOffset), clamp01(e.velocity * place.energy * volume));
+      piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, Math.max(place.clock(), place.T + e.timeOffset), clampUnit(e.velocity * place.energy * volume));
     } catch {
       // skipped
     }
@@ -103,7 +101,7 @@ export function playFrozenBeat(
   const at = (x: number, early = 0) => Math.max(place.clock(), place.T - early + (x - start) * quarter);
   if (live.channels.drums && deps.drums.isReady()) {
     for (const [time, piece, velocity, rate] of eventsInWindow(frozen.pistes.batterie, start, q)) {
-      const v = clamp01(velocity * drumVolume);
+      const v = clampUnit(velocity * drumVolume);
       if (!deps.drums.playAt(piece, at(time), v, rate ?? 1, 'jam') && percussionFallback[piece]) deps.drums.playAt(percussionFallback[piece], at(time), v, 1, 'jam');
     }
   }
@@ -111,7 +109,7 @@ export function playFrozenBeat(
     if (!player) return;
     for (const [time, duration, midi, velocity] of eventsInWindow(track, start, q)) {
       try {
-        player.triggerAttackRelease(midiNoteName(midi + live.transpose), Math.max(0.05, duration * quarter), at(time, early), clamp01(velocity * gain));
+        player.triggerAttackRelease(midiNoteName(midi + live.transpose), Math.max(0.05, duration * quarter), at(time, early), clampUnit(velocity * gain));
       } catch {
         // skipped
       }

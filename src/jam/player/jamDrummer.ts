@@ -5,6 +5,7 @@ import type { DrumSnapshot, Seconds } from './bassShaping';
 import { jamDrumFills, relaunchFillOrder, sectionFillOrder, tripletFillOrder, type JamDrumFill } from './data/drumFills';
 import { grooveStepsPerBeat } from './drumSnapshot';
 import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
+import { clampUnit } from '../../theory/clampNumber';
 
 export interface DrumHit {
   piece: string;
@@ -48,7 +49,6 @@ export interface DrummerBeat {
 const fillNamed = (name: string): JamDrumFill => jamDrumFills.find((f) => f.name === name) ?? jamDrumFills[0];
 const hats = new Set(['hihat', 'openhat', 'ride']);
 const backbeatPieces = new Set(['snare', 'clap', 'rimshot']);
-const clamp01 = (x: number) => Math.min(1, Math.max(0, Number.isFinite(x) ? x : 0));
 
 /** The fill before a new section: triplet fills for ternary grooves, the others in turn. */
 export function sectionFill(stepsPerBeat: number, counter: number): JamDrumFill {
@@ -77,7 +77,7 @@ export function drumBeat(input: DrummerBeat, random: Random): { hits: DrumHit[];
   const hits: DrumHit[] = [];
   const strike = (piece: string, time: Seconds, factor = 1, rate = 1) => {
     const at = time + (humanization > 0 ? humanizeTime(humanization, random) : 0);
-    const base = clamp01(clamp01(input.drumVolume * input.energy) * factor);
+    const base = clampUnit(clampUnit(input.drumVolume * input.energy) * factor);
     const velocity = humanization > 0 ? humanizeVel(base, humanization, random) : base;
     hits.push({ piece, time: Math.max(now, at), velocity, rate });
   };

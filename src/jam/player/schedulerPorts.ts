@@ -7,8 +7,9 @@ import type { CustomBassGrid } from '../../band/jamBass/customGrid';
 import type { Density } from '../song/accompaniment';
 import type { GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
+import type { Seconds } from '../../theory/musicTypes';
 
-export type Seconds = number;
+export type { Seconds };
 export type Timer = unknown;
 
 /** A keys or piano sampler as the scheduler triggers it. */

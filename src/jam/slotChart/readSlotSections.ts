@@ -1,6 +1,7 @@
 // Slot sections from outside (older storage, curriculum sheets, imports) restored field by field.
+import { isRecord } from '../../shared/isRecord';
 import { sanitizeCustomGrid } from '../../band/jamBass/customGrid';
-import { compact, isRecord, listOf, numberIn, text, wholeIn } from '../song/readFields';
+import { compact, listOf, numberIn, text, wholeIn } from '../song/readFields';
 import type { RepeatBlock, SlotBar, SlotSection } from './types';
 
 const slotLimit = 16 * 24;
@@ -34,7 +35,7 @@ function readBlock(value: unknown): RepeatBlock | undefined {
   return debut === undefined || fin === undefined || passages === undefined || fin < debut ? undefined : { debut, fin, passages };
 }
 
-export function readSlotSection(value: unknown, index: number): SlotSection | undefined {
+function readSlotSection(value: unknown, index: number): SlotSection | undefined {
   if (!isRecord(value) || !Array.isArray(value.mesures)) return undefined;
   return compact({
     ...value,

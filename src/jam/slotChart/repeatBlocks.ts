@@ -3,7 +3,7 @@ import type { JamMeasure } from '../song/types';
 import type { ArrangementEntry, PlayPass, RepeatBlock, SlotSection } from './types';
 
 /** Passes of a repeat end: rounded down, 2 when missing, 0 or unreadable, kept within 1..9. */
-export function repeatPasses(count: unknown): number {
+function repeatPasses(count: unknown): number {
   const n = typeof count === 'number' && Number.isFinite(count) ? Math.floor(count) : 0;
   return n === 0 ? 2 : Math.min(9, Math.max(1, n));
 }

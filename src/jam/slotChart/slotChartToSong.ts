@@ -9,7 +9,7 @@ import { readSlotSections } from './readSlotSections';
 import { repeatBlockEndingAt, sectionRepeatBlocks } from './repeatBlocks';
 import type { LegacySoundSettings, SlotSection } from './types';
 
-export type BarBeats = (section: SlotSection, barIndex: number) => number;
+type BarBeats = (section: SlotSection, barIndex: number) => number;
 
 /** The beats of a bar: its own entry, else the default beats, else the metre of its section's groove. */
 export function barBeatsResolver(defaultBeats: number): BarBeats {
@@ -25,13 +25,13 @@ export function barBeatsResolver(defaultBeats: number): BarBeats {
  * The metre a bar of slot beats reads as: 2, 3 or 4 quarters, or 6, 9 or 12 eighths counted in dotted quarters
  * (older versions counted a 6/8 groove as six beats). Any other count cannot be played: null.
  */
-export function slotBeatsMeter(slotBeats: number): { meter: string; beats: number; pulses: number } | null {
+function slotBeatsMeter(slotBeats: number): { meter: string; beats: number; pulses: number } | null {
   if (slotBeats === 2 || slotBeats === 3 || slotBeats === 4) return { meter: `${slotBeats}/4`, beats: slotBeats, pulses: 1 };
   if (slotBeats === 6 || slotBeats === 9 || slotBeats === 12) return { meter: `${slotBeats}/8`, beats: slotBeats / 3, pulses: 3 };
   return null;
 }
 
-export type SongData = Pick<JamSong, 'id' | 'name' | 'key' | 'timeSignature' | 'bpm'> & { sections: JamSection[] };
+type SongData = Pick<JamSong, 'id' | 'name' | 'key' | 'timeSignature' | 'bpm'> & { sections: JamSection[] };
 
 /** The beats of each group of `d` equal groups, or null when the beat chords do not fall into them. */
 function groupedChords(beatChords: readonly string[], d: number, anticipated: ReadonlySet<number>): string[] | null {

@@ -4,6 +4,7 @@ import type { CustomBassGrid } from '../../band/jamBass/customGrid';
 import type { StepPattern } from '../../band/drums/stepPattern';
 import type { DrumKitId } from '../../services/audio/drumKitTables';
 import { normalizeBassSoundId, normalizeChordSoundId, normalizeDrumKitId } from '../patterns/soundIds';
+import { isRecord } from '../../shared/isRecord';
 
 /** A drum pattern given in place, or a drum-machine code by id. */
 export type DrumSource = { source: 'inline'; pattern: StepPattern } | { source: 'zendrapo'; presetId: string };
@@ -65,7 +66,7 @@ export interface FrozenBand {
   };
 }
 
-export interface JamInstruments {
+interface JamInstruments {
   drums: string;
   bass: string;
   chords: string;
@@ -125,10 +126,9 @@ export type JamAccompaniment = AccompanimentFields & OtherFields;
 /** The settings as a song stores them: every field may be missing until `normalizeAccompaniment` fills it. */
 export type SongAccompaniment = Partial<Omit<AccompanimentFields, 'instruments'>> & { instruments?: Partial<JamInstruments> & OtherFields } & OtherFields;
 
-export const defaultJamVolumes: Readonly<Record<string, number>> = Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0, metronome: 0.5 });
-export const defaultJamMutes: Readonly<Record<string, boolean>> = Object.freeze({ drums: false, bass: false, piano: false, pad: true, metronome: true });
+const defaultJamVolumes: Readonly<Record<string, number>> = Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0, metronome: 0.5 });
+const defaultJamMutes: Readonly<Record<string, boolean>> = Object.freeze({ drums: false, bass: false, piano: false, pad: true, metronome: true });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The input's channel entries laid over the defaults; an entry of the wrong kind is left out. */
 function channels<T>(defaults: Readonly<Record<string, T>>, input: unknown, keep: (value: unknown) => value is T): Record<string, T> {

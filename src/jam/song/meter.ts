@@ -1,8 +1,6 @@
 // Beats of a metre as the whole Jam counts them, and their length at a tempo read in quarter notes per minute.
-import { beatQuarters, beatsPerBar, type Quarters } from '../../theory';
+import { beatQuarters, beatsPerBar, type Quarters, type Seconds } from '../../theory';
 import type { Bpm, MeterText } from './types';
-
-export type Seconds = number;
 
 /** Beats of a bar as the whole Jam counts them (the theory reader: 6/8 has 2, 3/8 has 1). */
 export const beatsOfMeter: (meter: MeterText | null | undefined) => number = beatsPerBar;
@@ -13,7 +11,7 @@ export function beatLengthQuarters(meter: MeterText | null | undefined): Quarter
 }
 
 /** A tempo the player can use: a positive finite number, else the fallback. */
-export function usableBpm(bpm: unknown, fallback: Bpm = 120): Bpm {
+function usableBpm(bpm: unknown, fallback: Bpm = 120): Bpm {
   return typeof bpm === 'number' && Number.isFinite(bpm) && bpm > 0 ? bpm : fallback;
 }
 
@@ -23,7 +21,7 @@ export function beatSeconds(meter: MeterText | null | undefined, bpm: Bpm): Seco
 }
 
 /** Beats and beat length of a bar: its own metre, else the song's, else 4/4. */
-export interface BarGrid {
+interface BarGrid {
   meter: MeterText;
   beats: number;
   beatSec: Seconds;

@@ -1,9 +1,8 @@
 // Small checks for values read from outside (the device, the server, shared songs): each returns the value or nothing.
 import { beatsPerBar } from '../../theory';
+import { isRecord } from '../../shared/isRecord';
 
 export type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A finite number inside [min, max], else undefined. */
 export function numberIn(value: unknown, min: number, max: number): number | undefined {

@@ -1,12 +1,13 @@
 // A song from outside (the device, the server, the community list) restored field by field: a bad field is dropped or
 // given its default, so that nothing downstream loops on a wild tempo, multiplier, subdivision or repeat count.
+import { isRecord } from '../../shared/isRecord';
 import { sanitizeCustomGrid } from '../../band/jamBass/customGrid';
 import type { FrozenBand, JamAccompaniment, PartSettings, SongAccompaniment } from './accompaniment';
-import { compact, flag, isRecord, listOf, mapOf, meterText, numberIn, oneOf, text, wholeIn, type Json } from './readFields';
+import { compact, flag, listOf, mapOf, meterText, numberIn, oneOf, text, wholeIn, type Json } from './readFields';
 import { readChordStepPatterns, readDrumSource, readStepPattern } from './readPatterns';
 import type { JamMeasure, JamSection, JamSong } from './types';
 
-export const songLimits = { bpmMin: 40, bpmMax: 240, tempoMultMin: 0.25, tempoMultMax: 4, chordsPerBar: 16, repeatMax: 9 } as const;
+const songLimits = { bpmMin: 40, bpmMax: 240, tempoMultMin: 0.25, tempoMultMax: 4, chordsPerBar: 16, repeatMax: 9 } as const;
 
 const levels = ['soft', 'energetic'] as const;
 const densities = ['normal', 'sparse', 'dense'] as const;
@@ -16,7 +17,7 @@ const grid = (value: unknown) => sanitizeCustomGrid(value) ?? undefined;
 const unit = (value: unknown) => numberIn(value, 0, 1);
 const tempoMult = (value: unknown) => numberIn(value, songLimits.tempoMultMin, songLimits.tempoMultMax);
 
-export function readPartSettings(value: unknown): PartSettings | undefined {
+function readPartSettings(value: unknown): PartSettings | undefined {
   if (!isRecord(value)) return undefined;
   const enabled = mapOf(value.enabled, flag);
   return compact({
@@ -52,7 +53,7 @@ const sortedTrack = <T extends Track | [number, string, number, number?]>(value:
   listOf(value, read).sort((a, b) => (a[0] as number) - (b[0] as number));
 
 /** A frozen band only in the one format the player knows; `tours` at least 1, tracks sorted by time. */
-export function readFrozenBand(value: unknown): FrozenBand | undefined {
+function readFrozenBand(value: unknown): FrozenBand | undefined {
   if (!isRecord(value) || value.v !== 1 || !isRecord(value.pistes)) return undefined;
   const mesures = wholeIn(value.mesures, 1, 100_000);
   const tours = wholeIn(value.tours, 1, 1000);
@@ -79,7 +80,7 @@ function readBassFeel(value: unknown): JamAccompaniment['bassFeel'] {
 }
 
 /** A song's band settings cleaned field by field; unknown fields travel unchanged. */
-export function readAccompaniment(value: unknown): SongAccompaniment | undefined {
+function readAccompaniment(value: unknown): SongAccompaniment | undefined {
   if (!isRecord(value)) return undefined;
   const reverb = isRecord(value.reverb) ? compact({ bass: unit(value.reverb.bass), piano: unit(value.reverb.piano), other: unit(value.reverb.other), guitar: unit(value.reverb.guitar) }) : undefined;
   const legacy = isRecord(value.chordCustomPattern) ? value.chordCustomPattern : undefined;

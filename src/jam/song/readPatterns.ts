@@ -1,9 +1,10 @@
 // Drum step patterns, drum sources and keys step patterns read from a song, bounded so that no loop runs away.
+import { isRecord } from '../../shared/isRecord';
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../../band/drums/stepPattern';
 import type { ChordStepPattern, DrumSource } from './accompaniment';
-import { compact, isRecord, listOf, numberIn, text, wholeIn } from './readFields';
+import { compact, listOf, numberIn, text, wholeIn } from './readFields';
 
-export const patternLimits = { beats: 16, subdivision: 24, sounds: 16 } as const;
+const patternLimits = { beats: 16, subdivision: 24, sounds: 16 } as const;
 
 const strums: readonly number[] = Object.values(StrumDirection);
 const colours: readonly number[] = Object.values(StrumColor);
@@ -46,7 +47,7 @@ const stepLimit = patternLimits.beats * patternLimits.subdivision;
 const stepValue = (v: unknown) => numberIn(v, 0, stepLimit) ?? 0;
 
 /** A keys step pattern: steps per beat 1..24, step values 0 or a length in steps. */
-export function readChordStepPattern(value: unknown): ChordStepPattern | undefined {
+function readChordStepPattern(value: unknown): ChordStepPattern | undefined {
   if (!isRecord(value)) return undefined;
   const subdivision = wholeIn(value.subdivision, 1, patternLimits.subdivision);
   if (subdivision === undefined) return undefined;

@@ -6,12 +6,12 @@ import { readStoredJson, writeStoredJson } from './storedJson';
 
 export { deviceKeys, deviceSongLimit, type CloudRef, type DeviceSong } from './deviceEntries';
 
-export interface SaveNotice {
+interface SaveNotice {
   fr: string;
   en: string;
 }
 
-export type DeviceSaveResult =
+type DeviceSaveResult =
   | { ok: true; entry: DeviceSong; dropped: DeviceSong[]; notice: SaveNotice | null }
   | { ok: false; raison: SaveNotice };
 

@@ -1,5 +1,5 @@
 // What earlier versions of the Jam kept on the device, read only by the one-time migration.
-import { isRecord } from '../song/readFields';
+import { isRecord } from '../../shared/isRecord';
 import type { LegacySoundSettings, SlotSection } from '../slotChart/types';
 import { readStoredJson } from './storedJson';
 
@@ -14,7 +14,7 @@ export const legacyKeys = {
   sound: 'jamMobile.reglages.v1',
 } as const;
 
-export interface LegacySong {
+interface LegacySong {
   id: string;
   name?: string;
   sections: SlotSection[];

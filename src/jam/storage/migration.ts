@@ -6,7 +6,7 @@ import { deviceKeys, deviceSongLimit, storedDeviceSongs, type DeviceSong } from 
 import { chartSignature, defaultLegacyChart, legacyKeys, readLegacyChart, readLegacySongs, readLegacySoundSettings } from './legacyCharts';
 import { readStoredJson, writeStoredJson } from './storedJson';
 
-export interface MigrationNotice {
+interface MigrationNotice {
   fr: string;
   en: string;
 }

@@ -3,7 +3,7 @@
 // "/" between cells.
 import type { MeterClass } from '../../theory';
 
-export type CompingTexture = 'plaque' | 'arpege' | 'brise' | 'octaves' | 'montuno' | 'tremolo' | 'ostinato' | 'pulsation';
+type CompingTexture = 'plaque' | 'arpege' | 'brise' | 'octaves' | 'montuno' | 'tremolo' | 'ostinato' | 'pulsation';
 
 export interface CompingPatternRow {
   id: string;

@@ -1,9 +1,9 @@
 // The 32 comping patterns of the piano track, in table order: display names, a hint line and the fill family.
 import type { PianoFamily } from '../track/trackTypes';
 
-export type CompingFamily = PianoFamily | 'Standard';
+type CompingFamily = PianoFamily | 'Standard';
 
-export interface PianoCompingEntry {
+interface PianoCompingEntry {
   fr: string;
   en: string;
   hint: string;

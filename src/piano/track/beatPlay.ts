@@ -45,7 +45,7 @@ export interface BeatFrame {
 }
 
 /** Three eighths to the beat (3/8 too): the track's eighth and sixteenth counts per beat. */
-export const isCompound = (signature: string) => hasDottedBeat(signature);
+const isCompound = (signature: string) => hasDottedBeat(signature);
 
 /** The beat's quantities and play function, collecting what it plays into `out`. */
 export function beatFrame(beat: PianoBeat, state: PianoTrackState, chordChanged: boolean, env: BeatEnv, out: ScheduledGroup[]): BeatFrame {

@@ -4,7 +4,7 @@ import { pianoNoteToMidi } from '../pianoNotes';
 import { walkingBassNote } from '../voiceMoves';
 import type { BeatFrame, TrackRuntime } from './beatPlay';
 
-export interface PatternInput {
+interface PatternInput {
   f: BeatFrame;
   voicing: string[];
   chord: ParsedPianoChord;

@@ -13,7 +13,7 @@ import type { PianoTwoHand } from './trackTypes';
 const byPitch = (notes: readonly string[]) => [...notes].sort((a, b) => pianoNoteToMidi(a) - pianoNoteToMidi(b));
 const mixedTextures = ['roll', 'comp', 'arp', 'comp'];
 
-export interface TwoHandInput {
+interface TwoHandInput {
   f: BeatFrame;
   chord: ParsedPianoChord;
   symbol: string;

@@ -1,7 +1,8 @@
 // How the piano track's settings shape a beat: the comping of the bar, the inversion climb, the four-bar swell,
 // sustain, the preview tempo, and what applying a preset changes.
-import { clamp } from './trackState';
+import {  } from './trackState';
 import type { PianoBeat, PianoPreset, PianoTrackState } from './trackTypes';
+import { clampNumber } from '../../theory/clampNumber';
 
 const fourthBarPartner: Readonly<Record<string, string>> = {
   charleston: 'anticipationSwing', anticipationSwing: 'charleston', fourOnFloor: 'charleston', long: 'twoFeel', twoFeel: 'long', bossa: 'partidoAlto',
@@ -59,9 +60,9 @@ export function withPreset(state: PianoTrackState, preset: PianoPreset): PianoTr
     const value = (preset as unknown as Record<string, unknown>)[f];
     if (typeof value === 'boolean') next[f] = value;
   }
-  if (typeof preset.volume === 'number') next.volume = clamp(preset.volume, 0, 1);
-  if (typeof preset.volumeBassRatio === 'number') next.volumeBassRatio = clamp(preset.volumeBassRatio, 0, 2);
-  if (typeof preset.volumeChordRatio === 'number') next.volumeChordRatio = clamp(preset.volumeChordRatio, 0, 2);
-  if (typeof preset.pocket === 'number') next.pocket = clamp(preset.pocket, 0, 25);
+  if (typeof preset.volume === 'number') next.volume = clampNumber(preset.volume, 0, 1);
+  if (typeof preset.volumeBassRatio === 'number') next.volumeBassRatio = clampNumber(preset.volumeBassRatio, 0, 2);
+  if (typeof preset.volumeChordRatio === 'number') next.volumeChordRatio = clampNumber(preset.volumeChordRatio, 0, 2);
+  if (typeof preset.pocket === 'number') next.pocket = clampNumber(preset.pocket, 0, 25);
   return next;
 }

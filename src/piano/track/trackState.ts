@@ -4,6 +4,7 @@ import { pianoCompings } from '../data/pianoCompings';
 import { pianoPresets } from '../data/pianoPresets';
 import { isPianoVoicingId } from '../pianoVoicings';
 import type { PianoTrackState, PianoTwoHand } from './trackTypes';
+import { clampNumber } from '../../theory/clampNumber';
 
 export const pianoTrackStorageKey = 'pianoTrack.state.v1';
 
@@ -20,9 +21,8 @@ export function defaultPianoTrackState(): PianoTrackState {
   };
 }
 
-export const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 export const isCompingId = (id: unknown): id is string => typeof id === 'string' && Object.hasOwn(pianoCompings, id);
-export const isPresetId = (id: unknown): id is string => typeof id === 'string' && pianoPresets.some((p) => p.id === id);
+const isPresetId = (id: unknown): id is string => typeof id === 'string' && pianoPresets.some((p) => p.id === id);
 export const inversionCycleOf = (v: unknown): PianoTrackState['inversionCycle'] => (v === 1 || v === 2 || v === 4 ? v : 0);
 
 const flags = ['enabled', 'compingVariation', 'anticipations', 'velocityDynamics', 'sustainAuto', 'voiceLeading', 'autoFills', 'ghostNotes'] as const;
@@ -46,7 +46,7 @@ export function readTrackFields(value: unknown): Partial<PianoTrackState> {
   const out: Partial<PianoTrackState> = {};
   for (const f of flags) if (typeof v[f] === 'boolean') out[f] = v[f] as boolean;
   for (const [f, [lo, hi]] of Object.entries(ranges) as [keyof typeof ranges, readonly [number, number]][]) {
-    if (typeof v[f] === 'number' && Number.isFinite(v[f])) out[f] = clamp(v[f] as number, lo, hi);
+    if (typeof v[f] === 'number' && Number.isFinite(v[f])) out[f] = clampNumber(v[f] as number, lo, hi);
   }
   if (isPianoVoicingId(v.voicing)) out.voicing = v.voicing;
   if (isCompingId(v.comping)) out.comping = v.comping;

@@ -1,6 +1,6 @@
 // The records of the piano accompaniment track: its stored state, its presets and the beat it renders.
-/** Seconds on the audio clock, or as a length. */
-export type Seconds = number;
+import type { Seconds } from '../../theory/musicTypes';
+export type { Seconds };
 
 export interface PianoTwoHand {
   lh: string;

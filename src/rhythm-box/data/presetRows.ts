@@ -1,7 +1,7 @@
 // The rhythm box's built-in one-bar grooves: [id, name, beats per bar, steps per beat, steps], each step its pieces
 // joined by "+" (· for none) and its strum arrow (D down, U up, – none).
 
-export type PresetRow = readonly [id: string, name: string, beats: number, subdivision: number, steps: string];
+type PresetRow = readonly [id: string, name: string, beats: number, subdivision: number, steps: string];
 
 export const rhythmBoxPresetRows: readonly PresetRow[] = [
   ['basic-rock', 'Basic Rock', 4, 2, 'kick+hihat D, hihat U, snare+hihat D, hihat U, kick+hihat D, hihat U, snare+hihat D, hihat U'],

@@ -17,7 +17,7 @@ import type { AccompanimentBackend, AccompanimentBass, BandVoices, NoteSampler, 
 export const accompanimentOwner = 'scaleTrainer';
 
 /** What the accompaniment needs of the sound service, the instrument facade and the buses. */
-export interface AccompanimentInstruments {
+interface AccompanimentInstruments {
   initSounds(): Promise<void>;
   /** Loads a bass voice (the default one without an id). */
   preloadBass(voiceId?: string): Promise<void>;
@@ -57,7 +57,7 @@ function each(...actions: (() => unknown)[]): void {
 }
 
 /** The sound service, the facade and the accompaniment buses, as the band uses them. */
-export const accompanimentInstruments: AccompanimentInstruments = {
+const accompanimentInstruments: AccompanimentInstruments = {
   initSounds: () => soundService.init(),
   preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
   bass: (voiceId) => instrumentFacade.basse(voiceId),

@@ -12,7 +12,7 @@ import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
 import { accompanimentBackend, accompanimentOwner } from './accompanimentAudio';
 
-export type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds) => T;
+type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds) => T;
 
 /** The trainer's band for the exercise player; every field optional. */
 export interface AccompanimentParts {
@@ -38,7 +38,7 @@ export interface AccompanimentParts {
 /** Kick on 1 and 3, snare on 2 and 4, shuffled hi-hat: the scale trainer's swing. */
 export const swingDrumPattern: SimpleDrumPattern = Object.freeze({ grosse: [0, 2], claire: [1, 3], shuffle: true });
 
-export const fallbackKeysVoice = 'Dravel Mini';
+const fallbackKeysVoice = 'Dravel Mini';
 
 /** Without a pattern: kick on the first (and third) beat, snare on the second (and fourth), a hi-hat on every beat. */
 const plainKit = (beatsPerBar: number): SimpleDrumPattern => (beatsPerBar >= 4 ? { grosse: [0, 2], claire: [1, 3] } : { grosse: [0], claire: [1] });
@@ -118,7 +118,7 @@ function whenLoaded(sampler: NoteSampler | null, name: string): NoteSampler | nu
 }
 
 /** What the parts play through: their keys voice (the fallback piano's without one), their bass voice, the comping guitar. */
-export function bandVoicesOf(parts: AccompanimentParts): BandVoices {
+function bandVoicesOf(parts: AccompanimentParts): BandVoices {
   return {
     keys: parts.sansPiano ? null : parts.sonPiano ?? fallbackKeysVoice,
     ...(parts.sonBasse && !parts.sansBasse ? { bass: parts.sonBasse } : {}),

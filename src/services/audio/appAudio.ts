@@ -35,7 +35,7 @@ export interface AppAudioState {
 }
 
 export const masterVolumeKey = 'appAudio.masterVolume.v1';
-export const masterMutedKey = 'appAudio.masterMuted.v1';
+const masterMutedKey = 'appAudio.masterMuted.v1';
 const notifyDelayMs = 16;
 
 /** The master output level in dB: silent when muted or at 0, else 20·log10(volume). */

@@ -8,7 +8,7 @@ import { samplerCutFadeSec } from './audioContext';
 import { holdSample, releaseSample } from './sampleBuffers';
 import type { KeysSampler } from './toolkitSampler';
 
-export interface AppSamplerOptions {
+interface AppSamplerOptions {
   urls: Record<string, string | Tone.ToneAudioBuffer | AudioBuffer>;
   baseUrl?: string;
   attack?: number;

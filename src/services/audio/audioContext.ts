@@ -3,14 +3,14 @@
 // from here, so a test can hand in a recording fake with `useAudioContextForTests`.
 import * as Tone from 'tone';
 import { readStorage } from '../../platform/storage';
-import { createMasterStage, masterCeilingDb } from './masterStage';
+import { createMasterStage } from './masterStage';
+import type { Seconds } from '../../theory/musicTypes';
 
-/** Audio-clock seconds. */
-export type Seconds = number;
+export type { Seconds };
 
-export type StabilityProfileName = 'reactive' | 'balanced' | 'stable';
+type StabilityProfileName = 'reactive' | 'balanced' | 'stable';
 
-export interface StabilityProfile {
+interface StabilityProfile {
   latencyHint: AudioContextLatencyCategory;
   lookAhead: Seconds;
 }
@@ -21,11 +21,9 @@ export const stabilityProfiles: Readonly<Record<StabilityProfileName, StabilityP
   stable: { latencyHint: 'playback', lookAhead: 0.35 },
 };
 
-export const stabilityStorageKey = 'audio.stability.v1';
+const stabilityStorageKey = 'audio.stability.v1';
 export const samplerCutFadeSec = 0.03;
 export const audioBusyMarginMs = 280;
-/** Nothing the app plays leaves the master output above this level (dBFS). */
-export const masterLimiterThresholdDb = masterCeilingDb;
 
 /** The stored profile name, or `balanced` for anything else. */
 export function readStabilityProfile(stored: string | null = readStorage(stabilityStorageKey)): StabilityProfileName {
@@ -57,11 +55,6 @@ export function startAudio(): void {
   } catch (error) {
     console.warn('[audio] start-up failed:', error);
   }
-}
-
-/** The name of the profile the app started with. */
-export function currentStabilityProfile(): StabilityProfileName {
-  return profileName;
 }
 
 /** Test seam: every module then reads this context (a recording fake or an OfflineAudioContext). */

@@ -3,7 +3,7 @@ import * as Tone from 'tone';
 import { bassDeadNoteFiles, bassDeadNoteFolder, type BassVoiceEntry, type SampleSet } from '../../data/voices';
 import { toolkitSampler, type KeysSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
 
-export interface BassNoteOptions {
+interface BassNoteOptions {
   slap?: boolean;
 }
 
@@ -25,7 +25,7 @@ export function layerVelocity(velocity: number): number {
   return Math.min(1, 0.72 + velocity * 0.28);
 }
 
-export type BassChoice = 'slap' | 'ghost' | 'sustain' | { layer: number } | 'main';
+type BassChoice = 'slap' | 'ghost' | 'sustain' | { layer: number } | 'main';
 
 /** Which sampler a note plays on, first match wins. */
 export function chooseBassSampler(entry: BassVoiceEntry, durationSec: number | null, velocity: number, slap: boolean): BassChoice {

@@ -1,13 +1,13 @@
 // Volume stores of the accompaniment buses (percussion, organ, trumpet): one level and one mute per bus.
 import { readStorage, writeStorage } from '../../platform/storage';
 import { notifyAll } from './storeKit';
+import { clampUnit } from '../../theory/clampNumber';
 
-export interface BusLevel {
+interface BusLevel {
   volume: number;
   muet: boolean;
 }
 
-const clamp = (v: number) => Math.min(1, Math.max(0, v));
 
 /** Reads a stored bus level: a numeric volume (clamped) and a boolean mute, else the defaults. */
 export function parseBusLevel(text: string | null, defaults: BusLevel): BusLevel {
@@ -17,14 +17,14 @@ export function parseBusLevel(text: string | null, defaults: BusLevel): BusLevel
     if (!parsed || typeof parsed !== 'object') return { ...defaults };
     const { volume, muet } = parsed as { volume?: unknown; muet?: unknown };
     if (typeof volume !== 'number' || !Number.isFinite(volume)) return { ...defaults };
-    return { volume: clamp(volume), muet: muet === true };
+    return { volume: clampUnit(volume), muet: muet === true };
   } catch {
     return { ...defaults };
   }
 }
 
 /** The gain of a bus: 0 while muted, else its volume. */
-export function busGain(level: BusLevel): number {
+function busGain(level: BusLevel): number {
   return level.muet ? 0 : level.volume;
 }
 
@@ -50,7 +50,7 @@ export class BusMixer {
   }
 
   setVolume(_channel: string, value: number): void {
-    this.level = { ...this.level, volume: clamp(Number.isFinite(value) ? value : 0) };
+    this.level = { ...this.level, volume: clampUnit(Number.isFinite(value) ? value : 0) };
     this.changed();
   }
 

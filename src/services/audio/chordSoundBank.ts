@@ -16,7 +16,7 @@ import {
 
 export type { ChordShape, ShapeNote } from './strumPlanning';
 
-export interface ChordPlayOptions {
+interface ChordPlayOptions {
   duration?: number;
   velocity?: number;
   strumGap?: number;

@@ -56,7 +56,7 @@ export const percussionPieces = {
   agogoHi: { file: 'cowbell.mp3', gain: 0.7, spread: 0.015, pan: 0.15 },
   agogoLo: { file: 'cowbell.mp3', gain: 0.72, spread: 0.015, pan: 0.18 },
 } as const satisfies Record<string, PieceRow>;
-export type PercussionPiece = keyof typeof percussionPieces;
+type PercussionPiece = keyof typeof percussionPieces;
 
 /** Latin percussion, loaded on request: piece → file inside /percussion/ (gain 1, no spread, no pan). */
 export const latinPercussionFiles = {
@@ -72,7 +72,7 @@ export const latinPercussionFiles = {
   surdoSec: 'surdo-sec.mp3', alfaia: 'alfaia.mp3', pandeiroClaques: 'pandeiro-claques.mp3', pandeiroCoup: 'pandeiro-coup.mp3',
   caixaCoup: 'caixa-coup.mp3', caixaCercle: 'caixa-cercle.mp3',
 } as const;
-export type LatinPiece = keyof typeof latinPercussionFiles;
+type LatinPiece = keyof typeof latinPercussionFiles;
 
 /** A piece of the latin set: it sounds only once that set has been asked for. */
 export const isLatinPiece = (piece: string): piece is LatinPiece => Object.hasOwn(latinPercussionFiles, piece);
@@ -82,7 +82,7 @@ export type DrumPiece = KitPiece | PercussionPiece | LatinPiece | 'rideBell';
 
 export const rideBellPitch = 1.5;
 
-export interface VelocityLayer {
+interface VelocityLayer {
   files: readonly string[];
   maxVel: number;
 }

@@ -14,10 +14,10 @@ import type { Seconds } from './audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
 import { exercisePlayerParts } from './exercisePlayerParts';
 
-export const tickMs = 25;
-export const lookAheadWindow: Seconds = 0.15;
-export const startOffset: Seconds = 0.1;
-export const heldLaps = 4;
+const tickMs = 25;
+const lookAheadWindow: Seconds = 0.15;
+const startOffset: Seconds = 0.1;
+const heldLaps = 4;
 const eps = 1e-6;
 
 export type * from './exercisePlayerTypes';
@@ -36,7 +36,7 @@ interface LapRecord {
   total: Quarters;
 }
 
-export interface PlayerPosition {
+interface PlayerPosition {
   tour: number;
   noire: Quarters;
   total: Quarters;

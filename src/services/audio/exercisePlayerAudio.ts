@@ -18,7 +18,7 @@ import { allSamplesLoaded } from './toolkitSampler';
 const playerOwner = 'exercise-player';
 
 /** What the player needs of the sound service and the instrument facade. */
-export interface LineInstruments {
+interface LineInstruments {
   initSounds(): Promise<void>;
   /** Loads a bass voice (the default one without an id). */
   preloadBass(voiceId?: string): Promise<void>;
@@ -66,7 +66,7 @@ async function readyLineFor(options: ExercisePlayerOptions, events: readonly Pla
 }
 
 /** The sound service and the instrument facade, as the player uses them. */
-export const lineInstruments: LineInstruments = {
+const lineInstruments: LineInstruments = {
   initSounds: () => soundService.init(),
   preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
   instrument: lineInstrument,

@@ -1,6 +1,6 @@
 // A recording stand-in for the browser audio context, for unit tests: every scheduled change is logged.
 
-export interface FakeEvent {
+interface FakeEvent {
   node: string;
   what: string;
   time: number;

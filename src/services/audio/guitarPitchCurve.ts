@@ -6,7 +6,7 @@ export type GuitarArticulation = NoteArticulation;
 export const vibratoSettings = { hz: 5.5, demiTons: 0.25, entreeS: 0.08, sortieS: 0.06 } as const;
 export const slideSettings = { parCaseS: 0.045, maxS: 0.35, fonduAuDela: 4 } as const;
 export const legatoSettings = { decalageS: 0.025, entreeS: 0.008 } as const;
-export const pitchCurveRate = 250;
+const pitchCurveRate = 250;
 
 function ramp(x: number, start: number, length: number, from: number, to: number): number {
   if (x <= start) return from;

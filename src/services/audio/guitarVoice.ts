@@ -15,10 +15,10 @@ export { GuitarVoiceStore, guitarVoiceStore, guitarVoiceStorageKey } from './gui
 
 export type { GuitarArticulation } from './guitarPitchCurve';
 
-export const stringCutTau = 0.005;
-export const dampTau = 0.03;
-export const slideNoteCutTau = 0.012;
-export const maxLiveNotes = 64;
+const stringCutTau = 0.005;
+const dampTau = 0.03;
+const slideNoteCutTau = 0.012;
+const maxLiveNotes = 64;
 
 export interface GuitarNoteOptions {
   corde?: number;

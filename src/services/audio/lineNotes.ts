@@ -5,11 +5,11 @@ import type { ExercisePlayerOptions, LineNoteOptions, PlayerEvent } from './exer
 import type { GuitarNoteNeed } from './guitarReadiness';
 import { midiToNoteName } from './pitch';
 
-export const shortestNote: Seconds = 0.05;
-export const defaultRelativeLength = 0.9;
+const shortestNote: Seconds = 0.05;
+const defaultRelativeLength = 0.9;
 
 /** One note as the line's instrument is asked for it; `offset` is the time after the event's own. */
-export interface LineNoteRequest {
+interface LineNoteRequest {
   note: string;
   duration: Seconds;
   offset: Seconds;

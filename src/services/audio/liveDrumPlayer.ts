@@ -3,7 +3,7 @@
  * (velocity curve, soft-hit filter, pitch spread, pan, humanize, open hi-hat choke) and sent to the
  * drum or percussion bus at an exact audio time. One named owner at a time may hold it.
  */
-import { hashString, seededRandom } from '../../theory';
+import { clampUnit, hashString, seededRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { connectToMaster, markAudioBusy, rawAudioContext } from './audioContext';
 import { loadSample } from './sampleBuffers';
@@ -61,11 +61,6 @@ interface Sounding {
 
 const pieceRows: Readonly<Record<string, PieceRow>> = { ...kitPieces, ...percussionPieces };
 const latinRow: PieceRow = { file: '', gain: 1, spread: 0, pan: 0 };
-
-function clampUnit(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
-}
 
 export class LiveDrumPlayer {
   private kit: DrumKitId | null = null;

@@ -2,21 +2,21 @@
 // never goes past the ceiling, so nothing the app plays leaves it above −1 dBFS whatever comes in.
 
 /** The output ceiling in dBFS. */
-export const masterCeilingDb = -1;
+const masterCeilingDb = -1;
 
 /** The compressor: only passages above its threshold are touched, so a band at its normal level passes as it is. */
-export const masterCompressor = { thresholdDb: -2, ratio: 20, attack: 0.002, release: 0.15 } as const;
+const masterCompressor = { thresholdDb: -2, ratio: 20, attack: 0.002, release: 0.15 } as const;
 
 /** Where the clipper's curve leaves the straight line, as a share of the ceiling. */
-export const clipperKnee = 0.7;
+const clipperKnee = 0.7;
 
 /** The loudest input (linear) the clipper still bends smoothly; anything louder sits on the ceiling's plateau. */
-export const clipperRange = 4;
+const clipperRange = 4;
 
 const clipperPoints = 8193;
 
 /** Linear gain of a level in dB. */
-export function dbToGain(db: number): number {
+function dbToGain(db: number): number {
   return 10 ** (db / 20);
 }
 
@@ -51,7 +51,7 @@ export function softClipCurve(ceiling: number, range = clipperRange, points = cl
   return curve;
 }
 
-export interface MasterStage {
+interface MasterStage {
   input: AudioNode;
   output: AudioNode;
   nodes: AudioNode[];

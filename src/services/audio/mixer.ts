@@ -1,9 +1,9 @@
 // The app's one mixer: a volume and a mute per channel, shared by every tool and kept across restarts.
 import { readStorage } from '../../platform/storage';
+import { clampUnit } from '../../theory/clampNumber';
 import { debouncedSave, notifyAll } from './storeKit';
 
 export const mixerChannels = ['drums', 'bass', 'piano', 'pad', 'other', 'guitar', 'metronome'] as const;
-export type MixerChannel = (typeof mixerChannels)[number];
 
 export interface MixerState {
   volume: Record<string, number>;
@@ -17,11 +17,6 @@ export const defaultMixerState: Readonly<MixerState> = Object.freeze({
   volume: Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0.6, other: 0.62, guitar: 0.7, metronome: 0.5 }),
   mute: Object.freeze({ drums: false, bass: false, piano: false, pad: true, other: false, guitar: false, metronome: false }),
 }) as MixerState;
-
-export function clampUnit(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  return Math.min(1, Math.max(0, value));
-}
 
 export function copyMixerState(state: MixerState): MixerState {
   return { volume: { ...state.volume }, mute: { ...state.mute } };
@@ -52,7 +47,7 @@ export function loadMixerState(): MixerState {
 }
 
 /** The gain rule: mute first, then a local solo, then a solo held in another mixer. */
-export function effectiveGain(state: MixerState, channel: string, solo: string | null, soloElsewhere: boolean): number {
+function effectiveGain(state: MixerState, channel: string, solo: string | null, soloElsewhere: boolean): number {
   if (state.mute[channel]) return 0;
   const volume = state.volume[channel] ?? 0;
   if (solo === null) return soloElsewhere ? 0 : volume;

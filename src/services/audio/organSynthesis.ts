@@ -6,7 +6,7 @@ export const organDrawbars = [
   { pied: "2 2/3'", ratio: 3 }, { pied: "2'", ratio: 4 }, { pied: "1 3/5'", ratio: 5 }, { pied: "1 1/3'", ratio: 6 }, { pied: "1'", ratio: 8 },
 ] as const;
 
-export type OrganPercussion = 'aucune' | 'deuxieme' | 'troisieme';
+type OrganPercussion = 'aucune' | 'deuxieme' | 'troisieme';
 
 export interface OrganRegistration {
   id: string;
@@ -37,7 +37,7 @@ export const organRotors = {
 export const crossoverHz = 800;
 const foldbackHz = 5920;
 
-export interface OrganPartial {
+interface OrganPartial {
   ratio: number;
   amplitude: number;
 }
@@ -68,7 +68,7 @@ export function organNoiseGenerator(seed: number): () => number {
   };
 }
 
-export interface RenderedOrganNote {
+interface RenderedOrganNote {
   samples: Float32Array<ArrayBuffer>;
   rate: number;
   loopStart: number;

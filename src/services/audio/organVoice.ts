@@ -8,7 +8,7 @@ import { crossoverHz, organRotors, registrationFor, renderOrganNote, type OrganR
 
 export * from './organSynthesis';
 
-export type OrganSpeed = 'rapide' | 'lente' | string;
+type OrganSpeed = 'rapide' | 'lente' | string;
 
 export interface OrganVoice {
   readonly reglages: { registration: OrganRegistration; vantor: OrganSpeed; grain: number };
@@ -22,7 +22,7 @@ export interface OrganVoice {
 }
 
 /** The voice's output level: a four-note chord out of the rotors sits with the other voices instead of 7 dB above them. */
-export const organOutputGain = 0.42;
+const organOutputGain = 0.42;
 
 function driveCurve(): Float32Array<ArrayBuffer> {
   const curve = new Float32Array(2048);

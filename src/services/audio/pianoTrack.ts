@@ -1,10 +1,10 @@
 // The app's piano comping track ("Piano Studio"): its settings and presets, a Jam song's settings laid over them,
 // the conductor's and the Jam's beats rendered on the shared piano sampler, and a short preview.
-import { playRandom } from '../../theory';
+import { clampNumber, playRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import type { ScheduledGroup, TrackRuntime } from '../../piano/track/beatPlay';
 import { renderChordBeat } from '../../piano/track/renderChordBeat';
-import { clamp, defaultTwoHand, inversionCycleOf, isCompingId, loadPianoTrackState, pianoTrackStorageKey, readTrackFields, readTwoHand } from '../../piano/track/trackState';
+import { defaultTwoHand, inversionCycleOf, isCompingId, loadPianoTrackState, pianoTrackStorageKey, readTrackFields, readTwoHand } from '../../piano/track/trackState';
 import { dynamicVelocityFactor, effectiveComping, inversionProgress, previewBpm, sustainBoost, withPreset } from '../../piano/track/trackRules';
 import type { PianoBeat, PianoPreset, PianoTrackState } from '../../piano/track/trackTypes';
 import { isPianoVoicingId } from '../../piano/pianoVoicings';
@@ -180,7 +180,7 @@ export class PianoTrack {
   }
 
   setHandBalance(v: number): void {
-    this.setIfChanged('handBalance', clamp(Number.isFinite(v) ? v : 0, -1, 1));
+    this.setIfChanged('handBalance', clampNumber(Number.isFinite(v) ? v : 0, -1, 1));
   }
 
   private setTwoHand(patch: Partial<NonNullable<PianoTrackState['twoHand']>>, resetChord: boolean): void {
@@ -197,7 +197,7 @@ export class PianoTrack {
   setTwoHandTextureMix(textureMix: boolean): void { this.setTwoHand({ textureMix: !!textureMix }, false); }
 
   setVolume(v: number): void {
-    const value = clamp(Number.isFinite(v) ? v : 0, 0, 1);
+    const value = clampNumber(Number.isFinite(v) ? v : 0, 0, 1);
     this.setIfChanged('volume', value, () => this.deps.mixer.setVolume('piano', value));
   }
 
@@ -212,9 +212,9 @@ export class PianoTrack {
     this.setIfChanged('voiceLeading', !!flag, () => { this.runtime.lastVoicingNotes = []; });
   }
 
-  setVolumeBassRatio(v: number): void { this.setIfChanged('volumeBassRatio', clamp(Number.isFinite(v) ? v : 1, 0, 2)); }
-  setVolumeChordRatio(v: number): void { this.setIfChanged('volumeChordRatio', clamp(Number.isFinite(v) ? v : 1, 0, 2)); }
-  setPocket(ms: number): void { this.setIfChanged('pocket', clamp(Math.round(Number.isFinite(ms) ? ms : 0), 0, 25)); }
+  setVolumeBassRatio(v: number): void { this.setIfChanged('volumeBassRatio', clampNumber(Number.isFinite(v) ? v : 1, 0, 2)); }
+  setVolumeChordRatio(v: number): void { this.setIfChanged('volumeChordRatio', clampNumber(Number.isFinite(v) ? v : 1, 0, 2)); }
+  setPocket(ms: number): void { this.setIfChanged('pocket', clampNumber(Math.round(Number.isFinite(ms) ? ms : 0), 0, 25)); }
   setInversionCycle(bars: number): void { this.setIfChanged('inversionCycle', inversionCycleOf(bars)); }
 
   applyPreset(preset: PianoPreset): void {

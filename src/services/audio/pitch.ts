@@ -2,11 +2,9 @@
 import { realCrossCorrelation } from './fftCorrelation';
 import { centsBetween, frequencyToMidi, midiToFrequency } from '../../theory/midiFrequency';
 import { midiNoteName, midiOfNoteName } from '../../theory/midiNoteName';
-import type { Cents, Hz } from '../../theory/musicTypes';
+import type { Cents, Hz, Midi } from '../../theory/musicTypes';
 
 export type { Cents, Hz };
-/** MIDI note number, A4 = 69. */
-export type Midi = number;
 
 export interface PitchResult {
   /** Detected fundamental, null when no pitch was found. */

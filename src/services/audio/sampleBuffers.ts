@@ -6,7 +6,7 @@
 import * as Tone from 'tone';
 import type { SampleUrls } from '../../data/sampleUrlMap';
 
-export type SampleLoader = (url: string) => Promise<AudioBuffer>;
+type SampleLoader = (url: string) => Promise<AudioBuffer>;
 
 /** Files fetched and decoded at once; the others wait their turn. */
 export const concurrentSampleLoads = 16;

@@ -7,8 +7,6 @@ import { readyGuitarNotes } from './guitarReadiness';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
 import { allSamplesLoaded, type KeysSampler } from './toolkitSampler';
-
-export type SynthInstrument = 'guitar' | 'piano' | 'bass';
 type AnySampler = KeysSampler | GuitarVoice;
 
 const sound = SoundService.getInstance();

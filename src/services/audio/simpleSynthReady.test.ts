@@ -83,3 +83,36 @@ describe('simple synth readiness', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('samplers warmed up before the first note', () => {
+  // The synth imported at the top of this file still hears stops and releases its piano: only notes count here.
+  const notes = () => log.filter((l) => l !== 'release');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // A fresh synth each time: the warm-up happens once per run.
+    vi.resetModules();
+    log.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('warms up as soon as the service has loaded when the audio runs, so the first note plays at once', async () => {
+    const { useAudioContextForTests } = await import('./audioContext');
+    useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
+    const { playNote, warmUpWhenLoaded } = await import('./simpleSynth');
+    warmUpWhenLoaded();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notes()).toEqual(['C3 0.02 now 0.0015']);
+    void playNote(69, 1, 'piano');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notes().at(-1)).toBe('A4 1 now');
+  });
+
+  it('leaves the warm-up to the first note while the audio is suspended', async () => {
+    const { useAudioContextForTests } = await import('./audioContext');
+    useAudioContextForTests({ currentTime: 5, state: 'suspended' } as unknown as BaseAudioContext, 0.1);
+    const { warmUpWhenLoaded } = await import('./simpleSynth');
+    warmUpWhenLoaded();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notes()).toEqual([]);
+  });
+});

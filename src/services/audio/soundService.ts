@@ -9,11 +9,11 @@ import { disposeWhenFree, evictOver, touch } from './storeKit';
 import { prioritizeSamples, sampleAddresses } from './sampleBuffers';
 import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
 
-export const initTimeoutMs = 10_000;
+const initTimeoutMs = 10_000;
 const maxExtraKeys = 2;
 
 /** The service's four instruments, in the order `init` loads them unless a tool plays another one first. */
-export const serviceInstruments = ['piano', 'guitar', 'bass', 'ukulele'] as const;
+const serviceInstruments = ['piano', 'guitar', 'bass', 'ukulele'] as const;
 export type ServiceInstrument = (typeof serviceInstruments)[number];
 
 /**
@@ -33,7 +33,7 @@ export function keysSamplerSpec(id: string): SamplerSpec {
   return { baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume };
 }
 
-export interface SoundServiceDeps {
+interface SoundServiceDeps {
   sampler: SamplerFactory;
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;

@@ -1,7 +1,7 @@
 // Chord shapes as strummed notes: the shape's notes string by string, and the cache keys of chord renders.
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { fretNote } from '../../theory/stringNotes';
-import type { StrumNote as PlannedStrumNote, StrumOptions as PlannedStrumOptions } from '../../theory/strumPlan';
+import type { StrumNote as PlannedStrumNote } from '../../theory/strumPlan';
 
 /** Six entries from the low E string: a fret number, or `x` / none for a string not played. */
 export type ChordShape = readonly (number | 'x' | null | undefined | string)[];
@@ -30,7 +30,6 @@ export {
   strumUpSettings,
 } from '../../theory/strumPlan';
 export type StrumNote<N extends { midi: number } = ShapeNote> = PlannedStrumNote<N>;
-export type StrumOptions<N extends { midi: number } = ShapeNote> = PlannedStrumOptions<N>;
 
 /** The cache key of a shape: its entries joined by commas. */
 export function shapeKey(shape: ChordShape): string {

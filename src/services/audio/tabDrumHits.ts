@@ -39,15 +39,15 @@ export function drumPieceFromName(name: string | null | undefined): DrumPiece | 
 }
 
 /** The parts of the engine's score model the drum replay reads. */
-export interface DrumArticulation { outputMidiNumber?: number; elementType?: string }
-export interface DrumScoreTrack {
+interface DrumArticulation { outputMidiNumber?: number; elementType?: string }
+interface DrumScoreTrack {
   playbackInfo?: { primaryChannel?: number };
   percussionArticulations?: readonly DrumArticulation[];
   staves: readonly { bars: readonly { voices: readonly { beats: readonly { playbackStart: number; notes: readonly { percussionArticulation?: number }[] }[] }[] }[] }[];
 }
 export interface DrumScore { masterBars: readonly { start: number }[]; tracks: readonly DrumScoreTrack[] }
 
-export const drumChannel = 9;
+const drumChannel = 9;
 export const isDrumTrack = (track: { playbackInfo?: { primaryChannel?: number } }) => track.playbackInfo?.primaryChannel === drumChannel;
 const hitVelocity = 0.9;
 

@@ -9,7 +9,7 @@ import { toolkitSampler, type KeysSampler, type SamplerSpec } from './toolkitSam
 
 export { guitarCompSampler, releaseGuitarComp } from './guitarComp';
 
-export interface TrumpetNote {
+interface TrumpetNote {
   midi: number;
   articulation: TrumpetArticulation;
   duree: number;

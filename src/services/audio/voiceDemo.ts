@@ -12,9 +12,9 @@ import { allSamplesLoaded } from './toolkitSampler';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
 import { playTrumpetNote } from './trumpetVoice';
 
-export type DemoFamily = 'guitar' | 'bass' | 'keys' | 'organ' | 'trumpet';
+type DemoFamily = 'guitar' | 'bass' | 'keys' | 'organ' | 'trumpet';
 
-export interface DemoVoice {
+interface DemoVoice {
   family: DemoFamily;
   id: string;
   /** The picker's label in French and in English. */
@@ -122,15 +122,4 @@ export async function playVoiceDemo(voice: DemoVoice): Promise<number> {
   }
   markAudioBusy(Math.max(0, end - audioNow()) * 1000);
   return end;
-}
-
-/** Frees the voices the demos built. */
-export function disposeVoiceDemos(): void {
-  for (const v of guitars.values()) v.dispose();
-  for (const b of basses.values()) {
-    b.releaseAll();
-    b.dispose();
-  }
-  guitars.clear();
-  basses.clear();
 }

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { midiToFrequency } from '../../theory/midiFrequency';
 import type { MicPitch } from './useMicPitch';
 
-export interface FakeMic {
+interface FakeMic {
   value: MicPitch;
   starts: number;
   stops: number;

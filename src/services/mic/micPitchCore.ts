@@ -7,11 +7,11 @@ import { detectPitchYin, hannWindow, median, nearestNote, type PitchResult } fro
 
 export const micAnalyserSize = 4096;
 export const micCentsWindow = 5;
-export const micYinThreshold = 0.12;
-export const micAcceptProbability = 0.85;
-export const micHighPassHz = 50;
-export const micLowPassHz = 1500;
-export const micTapBlock = 2048;
+const micYinThreshold = 0.12;
+const micAcceptProbability = 0.85;
+const micHighPassHz = 50;
+const micLowPassHz = 1500;
+const micTapBlock = 2048;
 
 export const micUnsupportedMessage = 'Audio input not supported by this browser.';
 export const micStartFailedMessage = "Impossible d'accéder au micro. Autorise l'accès.";

@@ -14,7 +14,7 @@ function audioContextClass(): AudioContextClass | null {
   return w.AudioContext ?? w.webkitAudioContext ?? null;
 }
 
-export const browserMicPlatform: MicPlatform = {
+const browserMicPlatform: MicPlatform = {
   supported: () => typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function' && audioContextClass() !== null,
   getUserMedia: (constraints) => navigator.mediaDevices.getUserMedia(constraints),
   createContext: () => {
@@ -29,7 +29,7 @@ export const browserMicPlatform: MicPlatform = {
 
 const noStop = () => undefined;
 
-export interface MicPitchOptions {
+interface MicPitchOptions {
   gateOnPlayback?: boolean;
 }
 

@@ -3,12 +3,12 @@ import { angleIds, debitKinds, scaleNames, zoneKinds, type AngleId } from '../..
 import { isNonEmptyString, isPlainObject, readBilingualText, readIdList, type Run } from './readers';
 import type { Brique, ScaleDemand, ShapeVariant, ToolExercise, ToolExerciseMode, ToolName } from './types';
 
-export const briques: readonly Brique[] = [
+const briques: readonly Brique[] = [
   'quatre-cases', 'trois-facons', 'rythme-ecrit', 'tab-micro', 'grille-cachee', 'scene', 'jazzlicks',
   'gammes', 'accords', 'basse', 'piano', 'fingerstyle', 'blues',
 ];
 
-export const toolOfBrique: Record<Brique, ToolName> = {
+const toolOfBrique: Record<Brique, ToolName> = {
   'quatre-cases': 'Jam', 'trois-facons': 'Jam', 'grille-cachee': 'Jam', 'rythme-ecrit': 'RythmeTrainer',
   'tab-micro': 'StudioTab', scene: 'Scene', jazzlicks: 'JazzLicks', gammes: 'ScaleTrainer', accords: 'ChordTrainer',
   basse: 'BassTrainer', piano: 'PianoTrainer', fingerstyle: 'FingerstyleTrainer', blues: 'BluesTrainer',

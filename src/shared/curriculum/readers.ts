@@ -1,5 +1,6 @@
 // Reading primitives of the curriculum validator: each reads one kind of value and appends its faults to the run.
 import { magasinKinds, type ExerciseRef } from '../../data/curriculumVocabulary';
+import { isRecord } from '../isRecord';
 import type { BilingualText, CourseRef, DialogueLine } from './types';
 
 export interface Run {
@@ -7,7 +8,7 @@ export interface Run {
   avertissements: string[];
 }
 
-export const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isPlainObject = isRecord;
 export const isNonEmptyString = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 export const isPositiveInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1;
 export const isNonNegativeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;

@@ -16,7 +16,7 @@ export interface Programme {
   statut: StatusId;
 }
 
-export interface Threshold { exercices: number; angles: number }
+interface Threshold { exercices: number; angles: number }
 
 export interface CompetenceStep { id: string; libelle: BilingualText; exercices: ExerciseRef[] }
 

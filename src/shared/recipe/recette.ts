@@ -1,6 +1,7 @@
 // The recipe of one ear or singing exercise, its defaults, and the one sanitiser every outside recipe goes through.
-export type RecipeTimbre = 'piano' | 'guitare';
-export type RecipeDirection = 'montant' | 'descendant' | 'harmonique' | 'melange';
+import { isRecord } from '../isRecord';
+type RecipeTimbre = 'piano' | 'guitare';
+type RecipeDirection = 'montant' | 'descendant' | 'harmonique' | 'melange';
 
 export interface RecipeMaterial {
   intervalles?: number[];
@@ -47,7 +48,6 @@ export function defaultRecette(defi = 'intervals'): Recette {
   };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
@@ -55,7 +55,7 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
  * that fails its check is dropped, so the merge gives it its default. Keys keep the order they were written in.
  */
 export function sanitizeRecette(raw: unknown): Partial<Recette> {
-  if (!isObject(raw)) return {};
+  if (!isRecord(raw)) return {};
   const out: Partial<Recette> = {};
   for (const [key, v] of Object.entries(raw)) {
     switch (key) {
@@ -81,7 +81,7 @@ export function sanitizeRecette(raw: unknown): Partial<Recette> {
         if (finite(v) && v >= 20 && v <= 300) out.tempo = v;
         break;
       case 'materiau':
-        if (isObject(v)) out.materiau = sanitizeMaterial(v);
+        if (isRecord(v)) out.materiau = sanitizeMaterial(v);
         break;
       default:
         break;

@@ -175,7 +175,7 @@ function makeDictationQuestion(random: RandomStream, m: RecipeMaterial, n: numbe
 }
 
 /** The seed text holds the seed, the challenge and the material, so the same recipe always asks the same questions. */
-export function recipeStream(r: Recette): RandomStream {
+function recipeStream(r: Recette): RandomStream {
   return seededRandom(hashString(`${String(r.graine)}:${r.defi}:${JSON.stringify(r.materiau)}`));
 }
 

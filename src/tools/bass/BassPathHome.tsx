@@ -11,7 +11,7 @@ import { ChartBarsEditor } from '../../ui/chart';
 import { cardClass } from '../../ui/styleTokens';
 import { bassGlossary } from './bassGlossary';
 
-export interface BassPathHomeProps {
+interface BassPathHomeProps {
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
   onOuvrir: (exercise: ExerciseRecord) => void;

@@ -27,7 +27,7 @@ export function exerciseById(id: string, source: Source, accordage: BassTuningId
     ?? bassExercisesOf(neckReflexGroups(options, seed)).find((x) => x.id === id);
 }
 
-export interface PlacedExercise { groupe: PathStage | null; rang: number; suivant: BassExerciseRecord | null; dansLeChemin: boolean }
+interface PlacedExercise { groupe: PathStage | null; rang: number; suivant: BassExerciseRecord | null; dansLeChemin: boolean }
 
 /** The stage or drill group that holds the exercise, its rank there, and the exercise after it in its list. */
 export function placeExercise(id: string, stages: readonly PathStage[], timing: readonly PathStage[], neck: readonly PathStage[]): PlacedExercise {

@@ -8,8 +8,8 @@ import { bassExercise, bassPathConfig, type BassExerciseFlags, type BassExercise
 import type { PlainRhythm } from './pathData';
 
 /** Names put into one language's texts. */
-export type TextNames = Readonly<Record<string, string | number>>;
-export interface BilingualNames { fr: TextNames; en: TextNames }
+type TextNames = Readonly<Record<string, string | number>>;
+interface BilingualNames { fr: TextNames; en: TextNames }
 
 export type Rhythm = PlainRhythm | Readonly<RhythmCell>;
 /** A config on the chosen chart. */

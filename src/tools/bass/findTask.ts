@@ -32,7 +32,7 @@ export function findTask(bars: readonly (readonly string[])[], zone: FindZone | 
   };
 }
 
-export const inFindZone = (task: FindTask, string: number, fret: number): boolean =>
+const inFindZone = (task: FindTask, string: number, fret: number): boolean =>
   string >= 0 && string < task.tuning.length && fret >= 0 && fret <= task.caseMax && allowed(task.tuning, string, task.cordes);
 
 export const currentTarget = (task: FindTask, state: FindState): number =>

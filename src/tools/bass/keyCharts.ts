@@ -3,7 +3,7 @@ import { buildProgression, solfegeSyllables, spellerForKey, type NoteName } from
 import type { KeyPair } from '../../trainers';
 
 export type Bars = string[][];
-export type KeyMode = 'majeur' | 'mineur';
+type KeyMode = 'majeur' | 'mineur';
 
 const flatToSharp: Readonly<Record<string, NoteName>> = { Cb: 'B', Db: 'C#', Eb: 'D#', Fb: 'E', Gb: 'F#', Ab: 'G#', Bb: 'A#' };
 /** The progression builder reads sharp tonics only. */

@@ -2,7 +2,7 @@
 import type { RhythmCell } from '../../theory';
 
 export type PlainRhythm = 'ronde' | 'blanches' | 'noires' | 'croches';
-export type PathCellKey = 'silences' | 'syncope' | 'contretemps' | 'annonce' | 'shuffle' | 'croches' | 'funk';
+type PathCellKey = 'silences' | 'syncope' | 'contretemps' | 'annonce' | 'shuffle' | 'croches' | 'funk';
 
 /** Coarsest first: a bar whose chords need a finer rhythm takes the next one. */
 export const plainRhythmOrder: readonly PlainRhythm[] = ['ronde', 'blanches', 'noires', 'croches'];

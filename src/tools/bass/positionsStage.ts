@@ -14,7 +14,7 @@ const samePitchClass = (a: string, b: string) => {
 };
 
 /** The box is played on the chart's minor tonic, or on the blues tonic of a blues chart. */
-export function boxTonic(keys: KeyPair, bluesTonic: NoteName | null): NoteName {
+function boxTonic(keys: KeyPair, bluesTonic: NoteName | null): NoteName {
   if (bluesTonic === null) return keys.mineur;
   return samePitchClass(bluesTonic, keys.majeur) ? keys.majeur : bluesTonic;
 }

@@ -25,11 +25,11 @@ import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
 import { useFindTask } from './useFindTask';
 
-export type BassView = 'chemin' | 'exercer';
-export type Playback = 'arret' | 'decompte' | 'lecture';
-export type LessonView = 'lis' | 'sansAide' | 'parCoeur';
+type BassView = 'chemin' | 'exercer';
+type Playback = 'arret' | 'decompte' | 'lecture';
+type LessonView = 'lis' | 'sansAide' | 'parCoeur';
 
-export const tempoRange = { min: 30, max: 240 } as const;
+const tempoRange = { min: 30, max: 240 } as const;
 const clampTempo = (bpm: number) => Math.min(tempoRange.max, Math.max(tempoRange.min, bpm));
 
 const chartOf = (choice: BassChartChoice): ChartSourceResult => bassChartSource(choice, choice.grille === 'jam' ? readJamSong(64) : null);

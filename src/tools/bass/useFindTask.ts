@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { currentTarget, findStart, firstIncomplete, tapFind, targetComplete, type FindState, type FindTask } from './findTask';
 
-export const missFlashMs = 600;
-export const nextTargetMs = 900;
+const missFlashMs = 600;
+const nextTargetMs = 900;
 
 export function useFindTask(task: FindTask | null) {
   const [state, setState] = useState<FindState>(findStart);

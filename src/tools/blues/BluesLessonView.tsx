@@ -17,7 +17,7 @@ import {
 } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
-import { launchFingerstyleTrainer } from '../fingerstyle/launch';
+import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import type { BluesTrainerState } from './useBluesTrainer';
 
 const dockPhases: readonly LessonPhase[] = bluesLessonSteps.map(({ titre, titreEn }) => ({ titre, titreEn }));
@@ -26,7 +26,7 @@ export const playFret = (string: number, fret: number) => void playNote(midiAtFr
 const buttonClass = 'min-h-11 rounded-[10px] border px-3 text-[14px] font-semibold';
 const pressedStyle = (on: boolean) => (on ? { borderColor: lessonAccent, background: lessonAccentMix(14) } : { borderColor: 'rgb(var(--color-surface-4))' });
 
-export function ChartGrid({ bars, lit, label }: { bars: readonly (readonly string[])[]; lit: number; label: string }) {
+function ChartGrid({ bars, lit, label }: { bars: readonly (readonly string[])[]; lit: number; label: string }) {
   return (
     <div role="group" aria-label={label} className="grid grid-cols-4 gap-2" data-testid="blues-chart">
       {bars.map((chords, i) => <ChartBarCell key={i} index={i} chords={chords} lit={i === lit} />)}

@@ -7,7 +7,7 @@ import type { BluesLesson } from '../../blues/pathTypes';
 import { PathHome, type ExerciseRecord, type PathDoor, type PathStage, type PathView, type TextPair } from '../../trainers';
 import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 
-export interface BluesPathHomeProps {
+interface BluesPathHomeProps {
   acquis: (id: string) => boolean;
   derniere?: (id: string) => number | undefined;
   onOuvrir: (lesson: BluesLesson) => void;

@@ -7,7 +7,7 @@ import { pushBackHandler } from '../../ui/backHandlers';
 import { BottomSheet } from '../../ui/sheets';
 import type { TextPair } from '../../trainers';
 
-export interface BluesTabsSheetProps { t: TextPair; ouverte: boolean; onFermer: () => void; onOuvrirJam: (id: string) => void }
+interface BluesTabsSheetProps { t: TextPair; ouverte: boolean; onFermer: () => void; onOuvrirJam: (id: string) => void }
 
 export function BluesTabsSheet({ t, ouverte, onFermer, onOuvrirJam }: BluesTabsSheetProps) {
   const [songs, setSongs] = useState<CloudSong[] | null>(null);

@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 
-export interface BarAndCountIn { mesure: number; decompte: number }
+interface BarAndCountIn { mesure: number; decompte: number }
 
 /** The count-in beat (1..) before the lap and the bar index in it; -1 and 0 when nothing plays. */
-export function barAndCountInAt(quarter: number, quartersPerBar: number, beatLength: number): BarAndCountIn {
+function barAndCountInAt(quarter: number, quartersPerBar: number, beatLength: number): BarAndCountIn {
   if (quarter < 0) return { mesure: -1, decompte: Math.floor((quartersPerBar + quarter) / beatLength + 1e-6) + 1 };
   return { mesure: Math.floor(quarter / quartersPerBar + 1e-6), decompte: 0 };
 }

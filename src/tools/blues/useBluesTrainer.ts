@@ -21,7 +21,7 @@ import { useLanguage } from '../../ui/language';
 import { loadLessonBandStyle, saveLessonBandStyle } from './bluesStores';
 import { useBarAndCountIn } from './useBarAndCountIn';
 
-export type BluesView = 'chemin' | 'lecon' | 'libre' | 'atelier';
+type BluesView = 'chemin' | 'lecon' | 'libre' | 'atelier';
 
 /** The lesson with the chosen example standing in for its riff. */
 const withExample = (lesson: BluesLesson, example: string | null): BluesLesson =>

@@ -5,10 +5,10 @@ import { changeLayout, changeWindow, followSpeed } from './changeGeometry';
 import { changeInstructions, matchFingers, strumFlashStagger, stringNamesFor, type DiagramShape, type FingerDot } from './fingerMatch';
 import { useChangePhase, type ChangeFollow } from './useChangePhase';
 
-export interface ChangeColours { encre?: string; fond?: string; lignes?: string; sillet?: string; lignesFines?: string; muet?: string; eclat?: string }
-export interface StrumFlash { cordes: readonly number[]; sens: string; cle: string }
+interface ChangeColours { encre?: string; fond?: string; lignes?: string; sillet?: string; lignesFines?: string; muet?: string; eclat?: string }
+interface StrumFlash { cordes: readonly number[]; sens: string; cle: string }
 
-export interface ChordChangeAnimationProps {
+interface ChordChangeAnimationProps {
   t: (fr: string, en: string) => string;
   a: DiagramShape;
   b: DiagramShape;

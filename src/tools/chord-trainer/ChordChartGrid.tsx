@@ -1,9 +1,9 @@
 // The sandbox's chart: bars in rows of four with their chords and stroke signs, the bar and beat under way lit.
 import { useEffect, useRef } from 'react';
-import { currentBeatSignRange, dropRepeatedChords } from '../../curriculum/chordPaths';
+import { currentBeatSignRange, dropRepeatedChords } from '../../trainers/chord-paths';
 import { themeColors } from '../../ui/styleTokens';
 
-export interface ChordChartGridProps {
+interface ChordChartGridProps {
   grille: readonly (readonly string[])[];
   /** The stroke signs of every bar, or of one bar. */
   signes?: readonly string[] | ((bar: number) => readonly string[]);
@@ -18,7 +18,7 @@ export interface ChordChartGridProps {
 const perRow = 4;
 
 /** Where the box scrolls to put a bar in its middle. */
-export const centredScrollTop = (barTop: number, barHeight: number, boxHeight: number) => Math.max(0, barTop - boxHeight / 2 + barHeight / 2);
+const centredScrollTop = (barTop: number, barHeight: number, boxHeight: number) => Math.max(0, barTop - boxHeight / 2 + barHeight / 2);
 
 export function ChordChartGrid({ grille, signes, courante, temps, battues, t }: ChordChartGridProps) {
   const box = useRef<HTMLDivElement | null>(null);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { chordTrainerPresets } from '../../chords/chordTrainerPresets';
 import type { ChordTrainerParams } from '../../chords/chordTrainerParams';
-import type { ChordPathChoice } from '../../curriculum/chordPaths';
+import type { ChordPathChoice } from '../../trainers/chord-paths';
 import { chordPathLists } from './chordPathLists';
 import { ChordPathScreen } from './ChordPathScreen';
 import { chartCells, freePlaySummary, triadsDoorText } from './chordPathScreenModel';

@@ -2,7 +2,7 @@
 // doors, the vocabulary, free play and the right-hand choice that rebuilds every exercise.
 import { useMemo } from 'react';
 import { chordGlossary, chordGlossaryTitle } from '../../data/chordGlossary';
-import { chordPathHands, type ChordPathChoice } from '../../curriculum/chordPaths';
+import { chordPathHands, type ChordPathChoice } from '../../trainers/chord-paths';
 import { PathHome, type ExerciseRecord, type ExtraPath, type PathStage, type PathView } from '../../trainers/path';
 import { cardClass, compactInputClass } from '../../ui/styleTokens';
 import { chordPathLists } from './chordPathLists';
@@ -11,7 +11,7 @@ import { TriadsControls } from './TriadsControls';
 
 type T = (fr: string, en: string) => string;
 
-export interface ChordPathScreenProps {
+interface ChordPathScreenProps {
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
   onOuvrir: (exercise: ExerciseRecord) => void;

@@ -6,7 +6,7 @@ vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
 
 import { chordProgressKey, launchChordTrainer } from '../../chords/chordTrainerPresets';
-import { chordPathChapters, chordReflexChapters, resolveChordExercise } from '../../curriculum/chordPaths';
+import { chordPathChapters, chordReflexChapters, resolveChordExercise } from '../../trainers/chord-paths';
 import { PROGRESS_KEY, readUserProfile, markExerciseAcquired } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { ChordTrainerScreen } from './ChordTrainerScreen';

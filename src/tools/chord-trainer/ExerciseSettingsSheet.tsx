@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { soloChordParams, isTernaryRightHand, usesStandardRightHand } from '../../chords/recipeOperations';
 import { compileChordExercise } from '../../chords/compileChordExercise';
-import { handPatternChoices, swapPatternFeel } from '../../curriculum/chordPaths';
+import { handPatternChoices, swapPatternFeel } from '../../trainers/chord-paths';
 import { ChoicePicker } from '../../trainers/lesson/LessonControls';
 import { BottomSheet } from '../../ui/sheets';
 import { chipButtonActiveClass, chipButtonClass } from '../../ui/styleTokens';

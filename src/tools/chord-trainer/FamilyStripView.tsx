@@ -1,13 +1,13 @@
 // The harmony family of a degree chart: its seven chords with their numerals and roles, the one under way marked.
 import type { ProgressionSource } from '../../theory/buildProgression';
-import { familyStripModel, harmonicRoleLabels, type HarmonicRole, type StripChord } from '../../curriculum/chordPaths';
+import { familyStripModel, harmonicRoleLabels, type HarmonicRole, type StripChord } from '../../trainers/chord-paths';
 import { themeColors } from '../../ui/styleTokens';
 
 export const familyRoleColors: Readonly<Record<HarmonicRole, string>> = { maison: themeColors.menthe, depart: themeColors.pervenche, voyageur: themeColors.rose };
 export const familyRoleNames = harmonicRoleLabels;
 const roles: readonly HarmonicRole[] = ['maison', 'depart', 'voyageur'];
 
-export interface FamilyStripViewProps {
+interface FamilyStripViewProps {
   source: ProgressionSource;
   accords: readonly StripChord[];
   /** The chord under way, −1 for none. */

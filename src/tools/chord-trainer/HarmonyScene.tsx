@@ -1,12 +1,12 @@
 // The two lines of a harmony exercise's scene, student first, and both recordings played in turn when they exist.
 import { Pause, Play } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { sceneRecordingKey, type ExerciseScene } from '../../curriculum/chordPaths';
+import { sceneRecordingKey, type ExerciseScene } from '../../trainers/chord-paths';
 import { personaNames, personaPortraits, type Persona } from '../../data/personas';
 import { coachAudioUrl, recordingShipped } from '../../trainers/lesson/coachTips';
 import { chipButtonClass } from '../../ui/styleTokens';
 
-export interface HarmonySceneProps {
+interface HarmonySceneProps {
   scene: ExerciseScene;
   /** The exercise id. */
   cle: string;

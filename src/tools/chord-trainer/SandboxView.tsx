@@ -4,7 +4,7 @@ import { Minus, Play, Plus, Repeat, Square } from 'lucide-react';
 import { chordTrainerPresets } from '../../chords/chordTrainerPresets';
 import type { CompiledChord } from '../../chords/compileChordExercise';
 import { chordNeckNotes, positionsText } from '../../chords/chordUtilities';
-import { motifSignsForBar } from '../../curriculum/chordPaths';
+import { motifSignsForBar } from '../../trainers/chord-paths';
 import { Fretboard } from '../../trainers/Fretboard';
 import { soundTappedNote } from './chordSound';
 import { midiAtFret } from '../../theory/stringNotes';

@@ -1,9 +1,9 @@
 // A row of toggle buttons, one per option, the chosen one pressed; a press reports its value even when pressed.
 import { focusRingClass } from '../../ui/styleTokens';
 
-export interface SegmentedOption<V> { v: V; label: string }
+interface SegmentedOption<V> { v: V; label: string }
 
-export interface SegmentedChoiceProps<V> {
+interface SegmentedChoiceProps<V> {
   options: readonly SegmentedOption<V>[];
   valeur: V;
   onChange: (v: V) => void;

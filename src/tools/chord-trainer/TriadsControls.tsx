@@ -1,12 +1,12 @@
 // The top of the triads door: triads or seventh chords, the programme's key, major or minor, the colour of the V,
 // and the card that opens the workshop.
-import type { ChordPathChoice } from '../../curriculum/chordPaths';
+import type { ChordPathChoice } from '../../trainers/chord-paths';
 import { keyNames } from '../../theory/noteSpelling';
 import { cardClass, chipButtonClass, compactInputClass, segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../../ui/styleTokens';
 
 type T = (fr: string, en: string) => string;
 
-export interface TriadsControlsProps {
+interface TriadsControlsProps {
   choix: ChordPathChoice;
   onChoix: (choix: ChordPathChoice) => void;
   atelier?: { resume: string; onOuvrir: () => void };

@@ -18,7 +18,7 @@ import { WorkshopShapesBlock } from './WorkshopShapesBlock';
 
 type T = (fr: string, en: string) => string;
 
-export interface TriadsWorkshopProps {
+interface TriadsWorkshopProps {
   choix: TriadsWorkshopSettings;
   onChange: (choix: TriadsWorkshopSettings) => void;
   jam: WorkshopSong | null;

@@ -7,7 +7,7 @@ export const changeCounterKey = 'chordTrainer.chrono.v1';
 export const counterDurationMs = 60_000;
 export const counterRefreshMs = 250;
 
-export interface CounterRecord { record: number; dernier: number; date: number }
+interface CounterRecord { record: number; dernier: number; date: number }
 export type CounterRecords = Readonly<Record<string, CounterRecord>>;
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;

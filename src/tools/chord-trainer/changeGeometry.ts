@@ -4,7 +4,7 @@ import type { DiagramShape } from './fingerMatch';
 const fretted = (shape: DiagramShape) => shape.positions.filter((p): p is number => typeof p === 'number' && p > 0);
 const startOf = (frets: readonly number[]) => (frets.length > 0 && Math.max(...frets) > 5 ? Math.min(...frets) : 1);
 
-export interface ChangeWindow {
+interface ChangeWindow {
   /** First fret shown for each shape. */
   startA: number;
   startB: number;
@@ -25,7 +25,7 @@ export function changeWindow(a: DiagramShape, b: DiagramShape): ChangeWindow {
   return { startA, startB, base, span: Math.max(startA, startB) - base + 5 };
 }
 
-export interface ChangeLayout {
+interface ChangeLayout {
   fret: number;
   string: number;
   margin: number;

@@ -1,16 +1,16 @@
 // The chord trainer's chapter lists for a path choice, each chapter with its blurb; built once per choice, since
 // the key-parameterised programmes take a noticeable moment to build.
 import {
-  chordPathChapters, chordReflexChapters, harmonyPathChapters, normaliseChordPathChoice, triadPathChapters, type ChordPathChapter,
-  type ChordPathChoice, type ChordPathExercise,
-} from '../../curriculum/chordPaths';
+  chordPathChapters, chordReflexChapters, harmonyPathChapters, normaliseChordPathChoice, triadPathChapters,
+  type ChordPathChapter, type ChordPathChoice, type ChordPathExercise,
+} from '../../trainers/chord-paths';
 import { harmonyChapterBlurbs, pathChapterBlurbs, reflexChapterBlurbs, triadChapterBlurbs } from './pathBlurbs';
 
-export interface BlurbChapter extends ChordPathChapter {
+interface BlurbChapter extends ChordPathChapter {
   sous?: { fr: string; en: string };
 }
 
-export interface ChordPathLists {
+interface ChordPathLists {
   etapes: BlurbChapter[];
   reflexes: BlurbChapter[];
   harmonie: BlurbChapter[];

@@ -1,7 +1,7 @@
 // What the chord path screen writes: the free-play entry's summary, the chart cells of an exercise row and the text
 // of the triads door.
 import type { ChordTrainerParams } from '../../chords/chordTrainerParams';
-import { dropRepeatedChords, keyNameText, type ChordPathChoice } from '../../curriculum/chordPaths';
+import { dropRepeatedChords, keyNameText, type ChordPathChoice } from '../../trainers/chord-paths';
 import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
 
 type T = (fr: string, en: string) => string;

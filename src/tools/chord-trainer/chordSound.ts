@@ -2,7 +2,7 @@
 import type { ShapeNote } from '../../chords/chordShape';
 import { playNote } from '../../services/audio/simpleSynth';
 
-export const chordNoteGapSeconds = 0.014;
+const chordNoteGapSeconds = 0.014;
 
 /** The notes from the lowest string up, the first after `delay` seconds, each held 1.4 s. */
 export function soundChordNotes(notes: readonly Pick<ShapeNote, 'midi' | 'string'>[], delay = 0): void {

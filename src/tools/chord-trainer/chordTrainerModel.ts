@@ -9,7 +9,7 @@ import { tempoForDisplay, tempoFromDisplay } from '../../theory/tempoDisplay';
 
 type T = (fr: string, en: string) => string;
 
-export const tempoLimits = { min: 30, max: 240 } as const;
+const tempoLimits = { min: 30, max: 240 } as const;
 
 /** The chord of the last event that has one at or before the event under way; else the chord chosen while stopped. */
 export function currentChordIndex(

@@ -19,7 +19,6 @@ export const emptyFinding: FindingState = { trouvees: new Set(), ratee: null };
 
 export const missFlashMs = 600;
 export const revealDelayMs = 450;
-export const revealStaggerMs = 14;
 
 /** Strings (0 = high E) each `cordes` key allows. */
 export const findStrings: Readonly<Record<string, readonly number[]>> = {
@@ -29,7 +28,7 @@ export const findStrings: Readonly<Record<string, readonly number[]>> = {
 const stringKeys = ['miAigu', 'si', 'sol', 're', 'la', 'mi'] as const;
 
 /** The allowed strings of an exercise's `cordes`: a key of the table, or one string index. */
-export function allowedStrings(cordes: string | number | undefined): readonly number[] {
+function allowedStrings(cordes: string | number | undefined): readonly number[] {
   if (typeof cordes === 'number') return Number.isInteger(cordes) && cordes >= 0 && cordes <= 5 ? [cordes] : findStrings.deux;
   return findStrings[cordes ?? 'deux'] ?? findStrings.deux;
 }
@@ -63,7 +62,7 @@ export function rootNoteName(label: string, t: T): string {
 export const barreShapeName = (label: string, string: number): string =>
   (string === 4 ? 'A' : 'E') + (/^m(?!aj)/u.test(chordSymbolParts(label)?.suffix ?? '') ? 'm' : '');
 
-export const neckKey = (chord: number, string: number, fret: number) => `${chord}:${string}:${fret}`;
+const neckKey = (chord: number, string: number, fret: number) => `${chord}:${string}:${fret}`;
 export const shapeKey = (chord: number, family: string) => `${chord}:${family}`;
 
 const noteAt = (chord: CompiledChord, string: number, fret: number): ShapeNote | undefined => chord.notes.find((n) => n.string === string && n.fret === fret);
@@ -81,7 +80,7 @@ export function chordFound(state: FindingState, index: number, chord: CompiledCh
 export const foundCount = (state: FindingState, chords: readonly CompiledChord[], kind: FindingTarget | undefined): number =>
   chords.filter((chord, i) => chordFound(state, i, chord, kind)).length;
 
-export interface NeckTap { state: FindingState; reveal: boolean }
+interface NeckTap { state: FindingState; reveal: boolean }
 
 /** The answer of a tap on the neck for the chord under way; `reveal` asks for the shape to be shown and sounded. */
 export function tapFinding(
@@ -109,7 +108,7 @@ export function tapFinding(
   return right ? { state: { trouvees: new Set([...state.trouvees, key]), ratee: null }, reveal: false } : miss;
 }
 
-export interface NeckDecor { style: CSSProperties; texte?: string }
+interface NeckDecor { style: CSSProperties; texte?: string }
 const look = (name: keyof typeof quizCellStyles, texte?: string): NeckDecor => ({ style: { ...quizCellStyles[name] }, ...(texte !== undefined ? { texte } : {}) });
 
 /** How a position is drawn while the student looks; nothing leaves it out. */

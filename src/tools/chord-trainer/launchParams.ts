@@ -1,10 +1,10 @@
 // Recipe fields that come with a launch from another screen (a teacher's item, a lesson of another trainer), kept
 // only when they have the kind of value the recipe needs.
 import type { ChordTrainerParams } from '../../chords/chordTrainerParams';
+import { isRecord } from '../../shared/isRecord';
+import { clampNumber } from '../../theory/clampNumber';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 type Check = (value: unknown) => unknown;
 
@@ -16,11 +16,11 @@ const checks: Partial<Record<keyof ChordTrainerParams, Check>> = {
   mainDroite: (v) => (isRecord(v) && typeof v.jeu === 'string' ? v : undefined),
   repetition: (v) => (isRecord(v) ? v : undefined),
   modulateurs: (v) => (Array.isArray(v) && v.every((m) => isRecord(m) && typeof m.cible === 'string' && Array.isArray(m.valeurs)) ? v : undefined),
-  tempo: (v) => (finite(v) ? clamp(Math.round(v), 20, 300) : undefined),
+  tempo: (v) => (finite(v) ? clampNumber(Math.round(v), 20, 300) : undefined),
   metronome: (v) => (typeof v === 'boolean' ? v : undefined),
   rampe: (v) =>
     isRecord(v) && typeof v.enabled === 'boolean' && finite(v.startBpm) && finite(v.targetBpm) && finite(v.stepBpm) && finite(v.loopsPerStep) ? v : undefined,
-  capo: (v) => (finite(v) ? clamp(Math.round(v), 0, 12) : undefined),
+  capo: (v) => (finite(v) ? clampNumber(Math.round(v), 0, 12) : undefined),
   graine: (v) => (finite(v) ? v : undefined),
   name: (v) => (typeof v === 'string' ? v : undefined),
 };

@@ -3,21 +3,22 @@
 import { parseChartText } from '../../theory/chartText';
 import { normalizeSignature, resolveRightHand, rightHandWithDensity, type RightHandChoice } from '../../chords/rightHandChoice';
 import type { RightHandSpec } from '../../chords/rightHandTypes';
-import { rewriteChartChords } from '../../curriculum/chordPaths';
+import { rewriteChartChords } from '../../trainers/chord-paths';
 import { closeTriadStringSets, drop2StringSets, spreadTriadStringSets, type StringSet } from '../../data/stringSets';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { isChordSymbol } from '../../theory/isChordSymbol';
 import { parseChordSymbol } from '../../theory/parseChordSymbol';
 import { qualityIntervals } from '../../theory/qualityIntervals';
+import { isRecord } from '../../shared/isRecord';
 
 export type WorkshopFamily = 'auto' | 'triades' | 'ecartees' | 'tetrades';
 export type WorkshopZone = 'partout' | 'tour' | number;
-export type ShapesPerChordChoice = 1 | 2 | 'toutes';
+type ShapesPerChordChoice = 1 | 2 | 'toutes';
 export type ShapesOrder = 'monte' | 'descend' | 'continu';
 export type ShapesMode = 'court' | 'basse' | 'plusieurs';
 export type WorkshopSignature = '4/4' | '3/4' | '6/8' | '12/8';
 
-export interface SongSection { nom: string; debut: number; longueur: number }
+interface SongSection { nom: string; debut: number; longueur: number }
 
 /** The Jam song a workshop plays; stored by name only. */
 export interface WorkshopSong {
@@ -85,7 +86,6 @@ export const densityNames: Readonly<Record<1 | 2 | 3 | 4, { fr: string; en: stri
   4: { fr: 'en doubles-croches', en: 'in sixteenth notes' },
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The string sets a family offers, by index. */
 export function workshopStringSets(famille: WorkshopFamily): readonly StringSet[] {
@@ -130,7 +130,7 @@ export function saveTriadsWorkshop(settings: TriadsWorkshopSettings): void {
   writeStorageJson(triadsWorkshopKey, { ...settings, morceau });
 }
 
-export interface WorkshopChart {
+interface WorkshopChart {
   grille: string[][];
   nom?: string;
   signature?: string;

@@ -4,7 +4,7 @@ import { defaultChordParams, type ChordSource, type ChordTrainerParams } from '.
 import { climbInversions, inversionNames } from '../../chords/climbInversions';
 import { chordFitsRequest, dropUnplayableBasses } from '../../chords/playableChords';
 import type { VoicingRequest } from '../../chords/voicingRequest';
-import { rewriteChartChords } from '../../curriculum/chordPaths';
+import { rewriteChartChords } from '../../trainers/chord-paths';
 import { closeTriadStringSets, drop2StringSets, spreadTriadStringSets } from '../../data/stringSets';
 import type { Modulator } from '../../exercise-engine/types';
 import { beatsPerBar } from '../../theory/parseSignature';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { counterDurationMs, counterRefreshMs, keepCount, readCounterRecords, saveCounterRecords, secondsLeft, type CounterRecords } from './changeCounter';
 
-export interface CounterRun { fin: number; coups: number }
+interface CounterRun { fin: number; coups: number }
 
 export function useChangeCounter() {
   const [run, setRun] = useState<CounterRun | null>(null);
@@ -37,5 +37,3 @@ export function useChangeCounter() {
     },
   };
 }
-
-export type ChangeCounter = ReturnType<typeof useChangeCounter>;

@@ -10,9 +10,9 @@ import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { steppedTempo } from './chordTrainerModel';
 
-export type Playback = 'arret' | 'decompte' | 'lecture';
+type Playback = 'arret' | 'decompte' | 'lecture';
 
-export interface PlaybackInputs {
+interface PlaybackInputs {
   params: ChordTrainerParams;
   setParams: Dispatch<SetStateAction<ChordTrainerParams>>;
   compiled: CompiledChordExercise;

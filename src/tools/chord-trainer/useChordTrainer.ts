@@ -4,7 +4,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ChordExerciseRecord, ChordTrainerParams } from '../../chords/chordTrainerParams';
 import { chordProgressKey, chordTrainerLaunchEvent, chordTrainerPresets, takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
 import { compileChordExercise } from '../../chords/compileChordExercise';
-import { readChordPathChoice, resolveChordExercise, rewriteChartChords, writeChordPathChoice, type ChordPathChoice, type ChordPathExercise } from '../../curriculum/chordPaths';
+import {
+  readChordPathChoice, resolveChordExercise, rewriteChartChords, writeChordPathChoice, type ChordPathChoice,
+  type ChordPathExercise,
+} from '../../trainers/chord-paths';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { readJamSong, noJamSongText, type JamSongBars } from '../../trainers/jamSongReaders';
 import type { LessonView } from '../../trainers/lesson/lessonStyles';
@@ -23,7 +26,7 @@ import { useChordPlayback, startTempo } from './useChordPlayback';
 import { useFinding } from './useFinding';
 
 export type TrainerView = 'chemin' | 'exercer' | 'libre';
-export interface Variant { seul?: string; motif?: string }
+interface Variant { seul?: string; motif?: string }
 
 const songLimit = 64;
 const copyOf = <T,>(value: T): T => structuredClone(value);

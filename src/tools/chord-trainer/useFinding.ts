@@ -8,7 +8,7 @@ import { soundChordNotes, soundTappedNote } from './chordSound';
 import { emptyFinding, familyOfChord, missFlashMs, revealDelayMs, shapeKey, tapFinding, type FindingState } from './findingExercises';
 import { isNeckExercise } from './lessonSteps';
 
-export interface FindingInputs {
+interface FindingInputs {
   exercise: ChordExerciseRecord | null;
   chords: readonly CompiledChord[];
   current: number;

@@ -4,7 +4,7 @@ import type { ChordLibraryEntry } from '../../theory';
 import { categoryColourKey, categoryOf } from './chordLibraryModel';
 import { colourFill, colourInk, colourTint } from './chordColours';
 
-export interface ChordButtonProps {
+interface ChordButtonProps {
   category: string;
   pressed?: boolean;
   onClick: () => void;
@@ -41,7 +41,7 @@ export function ChordButton({ category, pressed = false, onClick, badge = false,
   );
 }
 
-export interface ChordGridProps {
+interface ChordGridProps {
   entries: readonly ChordLibraryEntry[];
   selectedName: string;
   onChoose: (entry: ChordLibraryEntry) => void;

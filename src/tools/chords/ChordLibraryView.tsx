@@ -14,7 +14,7 @@ import { PositionsPanel } from './PositionsPanel';
 import { Segmented } from './Segmented';
 import { useChordLibrary } from './useChordLibrary';
 
-export interface ChordLibraryViewProps {
+interface ChordLibraryViewProps {
   chords: readonly ChordLibraryEntry[];
 }
 

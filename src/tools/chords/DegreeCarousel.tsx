@@ -10,7 +10,7 @@ import { functionTextColours } from './chordColours';
 import { chordFunctionOf, degreeNoteNames, type DegreeCard } from './harmonizedDegrees';
 import { useDegreeCarousel } from './useDegreeCarousel';
 
-export interface DegreeCarouselProps {
+interface DegreeCarouselProps {
   cards: readonly DegreeCard[];
   degree: number;
   variant: number;

@@ -14,7 +14,7 @@ import { partProps } from './parts';
 import { Segmented } from './Segmented';
 import { useReducedMotion } from './useReducedMotion';
 
-export interface HarmonizedScalesViewProps {
+interface HarmonizedScalesViewProps {
   chords: readonly ChordLibraryEntry[];
 }
 

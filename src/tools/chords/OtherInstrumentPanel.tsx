@@ -15,7 +15,7 @@ import type { ChordLibraryState } from './useChordLibrary';
 const sections = ['Majeurs', 'Mineurs', 'Dominante 7'] as const;
 
 /** The shape of a chord on a fretted instrument other than the guitar, as a diagram entry. */
-export function instrumentShape(instrument: InstrumentChoice, name: string): ChordLibraryEntry | null {
+function instrumentShape(instrument: InstrumentChoice, name: string): ChordLibraryEntry | null {
   const chord = chordPitchClasses(name);
   if (!chord || !instrument.tuning) return null;
   const positions = findChordShape(instrument.tuning, chord.chordPc);

@@ -7,7 +7,7 @@ export interface PlayButtonText {
   title: string;
 }
 
-export interface PlayButtonsProps {
+interface PlayButtonsProps {
   block: PlayButtonText;
   arpeggio: PlayButtonText;
   onBlock: () => void;

@@ -1,6 +1,6 @@
 import { segmentActiveClass, segmentClass, segmentedClass, segmentIdleClass } from '../../ui/styleTokens';
 
-export interface SegmentedProps<T> {
+interface SegmentedProps<T> {
   label: string;
   value: T;
   options: readonly (readonly [T, string])[];

@@ -9,9 +9,9 @@ export interface Offset {
 }
 
 /** Travel before the axis locks, the most a tap may move, and the travel that turns a release into a move (px). */
-export const lockTravel = 8;
-export const tapTravel = 6;
-export const swipeTravel = 44;
+const lockTravel = 8;
+const tapTravel = 6;
+const swipeTravel = 44;
 /** How long the cards take to settle after a swipe (ms); gestures in that window are ignored. */
 export const settleMs = 240;
 
@@ -28,7 +28,7 @@ export function dragOffset(axis: Axis | null, dx: number, dy: number, variantCou
   return { x: 0, y: 0 };
 }
 
-export type Release =
+type Release =
   | { kind: 'tap' }
   | { kind: 'degree'; step: 1 | -1; target: Offset }
   | { kind: 'variant'; step: 1 | -1; target: Offset }

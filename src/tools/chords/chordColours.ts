@@ -31,7 +31,7 @@ export const functionTextColours: Readonly<Record<ChordFunction, string>> = {
   dominante: colourInk(functionColourKeys.dominante),
 };
 
-export interface ChipColours {
+interface ChipColours {
   on: { background: string; color: string };
   off: { background: string; color: string };
   num: string;

@@ -3,7 +3,7 @@ import { commonChordNames, libraryCategoryRows, otherCategory } from '../../data
 import type { ChordColourKey } from '../../data/chordColourKeys';
 import { chordAlternatives, type ChordLibraryEntry } from '../../theory';
 
-export interface ChordGroup {
+interface ChordGroup {
   category: string;
   entries: ChordLibraryEntry[];
 }

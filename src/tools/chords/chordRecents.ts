@@ -2,7 +2,7 @@
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 
 export const chordRecentsKey = 'chordRecents.v1';
-export const maxRecents = 6;
+const maxRecents = 6;
 
 /** The stored names: strings only, no repeats, at most six; anything unreadable gives an empty list. */
 export function readChordRecents(): string[] {

@@ -10,7 +10,7 @@ import { intervalsOrTriad } from './harmonizedDegrees';
 /** Seconds between the notes of another instrument's chord: block, arpeggio, and a tap in the chord grid. */
 export const noteGaps = { plaque: 0.008, arpege: 0.11, grille: 0.05 } as const;
 /** Seconds between the notes of a degree heard without a shape. */
-export const degreeNoteGap = 0.03;
+const degreeNoteGap = 0.03;
 
 /** What the tool needs of a sampler or guitar voice: one note at a time. */
 export interface NotePlayer {

@@ -18,7 +18,7 @@ export interface DegreeCard {
 const fallbackIntervals = [0, 4, 7];
 
 /** Sharp spelling of a root name, for the parts of the theory core that only read sharps. */
-export const sharpRoot = (name: string): string => sharpForFlat[name] ?? name;
+const sharpRoot = (name: string): string => sharpForFlat[name] ?? name;
 
 /**
  * The degree chords of a scale on a root (sharp or flat spelling); a diminished triad is shown as the
@@ -57,7 +57,7 @@ export function degreeNoteNames(chord: DiatonicChord): string {
 }
 
 /** A voicing on the top strings drawn as a six-string shape (voicings count strings from the high E). */
-export function voicingShape(voicing: Voicing, name: string): ChordLibraryEntry {
+function voicingShape(voicing: Voicing, name: string): ChordLibraryEntry {
   const positions: (number | 'x')[] = ['x', 'x', 'x', 'x', 'x', 'x'];
   for (const note of voicing.notes) positions[5 - note.string] = note.fret;
   return { name, positions, fingers: positions.map(() => null), category: 'Majeurs', isCustom: false };

@@ -6,7 +6,7 @@ import { wrapIndex } from './carouselGesture';
 import { chordPositions, entryNamed, filterGroups, libraryGroups, neighbourChord } from './chordLibraryModel';
 import { readChordRecents, withRecent, writeChordRecents } from './chordRecents';
 
-export type InstrumentId = InstrumentChoice['id'];
+type InstrumentId = InstrumentChoice['id'];
 
 export function useChordLibrary(chords: readonly ChordLibraryEntry[]) {
   const groups = useMemo(() => libraryGroups(chords), [chords]);

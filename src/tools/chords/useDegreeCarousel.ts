@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { resumeAudioContexts } from '../../services/audio/audioContext';
 import { dragOffset, lockedAxis, releaseOf, settleMs, type Axis, type Offset } from './carouselGesture';
 
-export interface CarouselCallbacks {
+interface CarouselCallbacks {
   variantCount: number;
   reducedMotion: boolean;
   onTap: () => void;

@@ -6,7 +6,7 @@ import { drumEditorPieces, type DrumGrid } from '../../rhythm-box/drumPads';
 import { useLanguage } from '../../ui/language';
 import { useDrumTransport } from './useDrumTransport';
 
-export interface DrumPatternEditorProps {
+interface DrumPatternEditorProps {
   grid: DrumGrid;
   setCell: (piece: string, step: number, on: boolean) => void;
   bpm: number;

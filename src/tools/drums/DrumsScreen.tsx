@@ -15,7 +15,7 @@ import { ModalLayer } from '../../ui/sheets/ModalLayer';
 import { DrumPatternEditor } from './DrumPatternEditor';
 import { drumOwner } from './useDrumTransport';
 
-export interface DrumsScreenProps { onBack: () => void; initialEtat?: Partial<DrumsToolState>; onEtatChange?: (state: DrumsToolState) => void }
+interface DrumsScreenProps { onBack: () => void; initialEtat?: Partial<DrumsToolState>; onEtatChange?: (state: DrumsToolState) => void }
 
 function restore(host: Partial<DrumsToolState> | undefined) {
   const from = host ?? null;

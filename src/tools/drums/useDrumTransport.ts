@@ -8,7 +8,7 @@ import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 
 export const drumOwner = 'drum-tool';
 
-export interface DrumLoopInputs { grid: DrumGrid; bpm: number; numSteps: number; beatsPerMeasure: number; swing: number }
+interface DrumLoopInputs { grid: DrumGrid; bpm: number; numSteps: number; beatsPerMeasure: number; swing: number }
 
 export function useDrumTransport(inputs: DrumLoopInputs) {
   const live = useRef(inputs);

@@ -5,10 +5,10 @@ import { lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/less
 import { ChartBarsEditor } from '../../ui/chart';
 import { fingerstyleChartOf, fingerstyleCharts, type FingerstyleChartChoice } from './charts';
 import { fingerstyleLexicon } from './fingerstyleLexicon';
-import { fingerstylePath, fingerstylePathObjective } from './path';
-import type { BuiltFingerstyleLevel } from './pathTypes';
+import { fingerstylePath, fingerstylePathObjective } from '../../trainers/fingerstyle-path/fingerstylePath';
+import type { BuiltFingerstyleLevel } from '../../trainers/fingerstyle-path/pathTypes';
 
-export interface FingerstylePathHomeProps {
+interface FingerstylePathHomeProps {
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
   onOuvrir: (exercise: ExerciseRecord) => void;

@@ -6,7 +6,7 @@ import { readUserProfile } from '../../services/progress';
 import { jamSongStorageKey } from '../../trainers/jamSongReaders';
 import { fingerstyleChartChoiceKey } from './charts';
 import { FingerstyleTrainer } from './FingerstyleTrainer';
-import { launchFingerstyleTrainer } from './launch';
+import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import { countInNumber } from './useFingerstyleTrainer';
 
 vi.setConfig({ testTimeout: 20_000 });

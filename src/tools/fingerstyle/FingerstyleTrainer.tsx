@@ -6,7 +6,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { consoleStyles } from '../../ui/styleTokens';
 import { FingerstyleExerciseView } from './FingerstyleExerciseView';
 import { FingerstylePathHome } from './FingerstylePathHome';
-import type { BuiltFingerstyleExercise } from './pathTypes';
+import type { BuiltFingerstyleExercise } from '../../trainers/fingerstyle-path/pathTypes';
 import { useFingerstyleTrainer } from './useFingerstyleTrainer';
 
 export function FingerstyleTrainer({ onBack }: { onBack: () => void }) {

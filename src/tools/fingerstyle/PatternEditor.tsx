@@ -18,13 +18,13 @@ const brushes: readonly { cle: string; brush: StepBrush | null; fr: string; en: 
   { cle: 'vider', brush: { t: 'vider' }, fr: 'Vider', en: 'Clear' },
 ];
 
-export function mergeStep<T extends object>(step: T, patch: StepPatch): T {
+function mergeStep<T extends object>(step: T, patch: StepPatch): T {
   const next: Record<string, unknown> = { ...step, ...patch };
   for (const key of Object.keys(next)) if (next[key] === undefined) delete next[key];
   return next as T;
 }
 
-export interface PatternEditorProps { t: TextPair; recipe: FingerstyleRecipe; enLecture: boolean; onRecipe: (recipe: FingerstyleRecipe) => void }
+interface PatternEditorProps { t: TextPair; recipe: FingerstyleRecipe; enLecture: boolean; onRecipe: (recipe: FingerstyleRecipe) => void }
 
 export function PatternEditor({ t, recipe, enLecture, onRecipe }: PatternEditorProps) {
   const [brushKey, setBrushKey] = useState('clic');

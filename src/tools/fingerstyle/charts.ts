@@ -7,9 +7,9 @@ import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { unreadableChords, type ChartSource } from '../../theory';
 import type { JamSongChart } from '../../trainers';
 
-export interface FingerstyleChart extends PresetChart { signature: string }
+interface FingerstyleChart extends PresetChart { signature: string }
 export interface FingerstyleChartChoice { grille: string; texte?: string; [field: string]: unknown }
-export type ChartRefusal = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
+type ChartRefusal = 'jam-vide' | 'signature' | 'ecrite-vide' | 'illisible';
 export type ChartResolution = { source: ChartSource } | { source: null; raison: ChartRefusal; illisibles?: string[] };
 
 export const fingerstyleChartChoiceKey = 'fingerstyleTrainer.chemin.v1';
@@ -21,7 +21,7 @@ export const fingerstyleCharts: readonly FingerstyleChart[] = [
   { id: 'six-huit-mi-mineur', nom: 'Ballade 6/8', nomEn: '6/8 ballad', accords: 'Em | C | G | D', signature: '6/8', court: 'Em · C · G · D, en 6/8', courtEn: 'Em · C · G · D, in 6/8' },
 ];
 
-export const defaultFingerstyleChoice: Readonly<FingerstyleChartChoice> = { grille: 'la-mineur' };
+const defaultFingerstyleChoice: Readonly<FingerstyleChartChoice> = { grille: 'la-mineur' };
 export const defaultFingerstyleSource: Readonly<ChartSource> = { grille: [['Am'], ['Dm'], ['Em'], ['Am']], nom: 'Am | Dm | Em | Am', signature: '4/4' };
 
 export function loadFingerstyleChartChoice(): FingerstyleChartChoice {

@@ -3,7 +3,7 @@ import { exerciseKey } from '../../data/curriculumVocabulary';
 
 export type LessonView = 'lis' | 'sansAide' | 'parCoeur';
 export interface PhaseSound { boucle: boolean; metronome: boolean; decompte: boolean; batterie: boolean; guitare: boolean }
-export interface FingerstylePhase { titre: string; titreEn: string; cta: string; ctaEn: string; aide: string; aideEn: string; son: PhaseSound; vue?: LessonView }
+interface FingerstylePhase { titre: string; titreEn: string; cta: string; ctaEn: string; aide: string; aideEn: string; son: PhaseSound; vue?: LessonView }
 
 const son = (boucle: boolean, metronome: boolean, decompte: boolean, batterie: boolean, guitare: boolean): PhaseSound => ({ boucle, metronome, decompte, batterie, guitare });
 

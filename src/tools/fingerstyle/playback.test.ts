@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { compileFingerstyleExercise, type FingerstyleRecipe } from '../../fingerstyle/compiler';
 import { parsePickingToken } from '../../fingerstyle/tokens';
 import { motifStepCount } from '../../ui/fingerstyle/stepEvent';
-import { launchFingerstyleTrainer, takeFingerstyleTrainerLaunch } from './launch';
+import { launchFingerstyleTrainer, takeFingerstyleTrainerLaunch } from '../../trainers/fingerstyleLaunch';
 import { fingerstyleDrumBeats, fingerstylePlayerOptions, fingerstyleRamp } from './playback';
 import { dryPercussionSample, percussionSampleFor, softPercussionSample, type FingerstyleVoices } from './voices';
 

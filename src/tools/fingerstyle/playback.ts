@@ -12,7 +12,7 @@ import type { FingerstyleVoices } from './voices';
 
 export { emitFingerstyleStep };
 
-export interface RampRequest { pas: number; max: number; toursParPalier?: number }
+interface RampRequest { pas: number; max: number; toursParPalier?: number }
 export interface FingerstyleSound {
   metronome: boolean;
   decompte: boolean;
@@ -21,7 +21,7 @@ export interface FingerstyleSound {
   batterie?: boolean;
   rampe?: RampRequest;
 }
-export interface FingerstyleCallbacks {
+interface FingerstyleCallbacks {
   onPas: (detail: FingerstyleStepDetail) => void;
   onTour?: (lap: number, bpm: number) => void;
   onFin?: () => void;
@@ -66,7 +66,7 @@ export interface FingerstyleSoundNeeds {
   guitare: Seconds[];
 }
 
-export function fingerstyleSoundNeeds(x: FingerstyleExercise, tempos: readonly number[]): FingerstyleSoundNeeds {
+function fingerstyleSoundNeeds(x: FingerstyleExercise, tempos: readonly number[]): FingerstyleSoundNeeds {
   const needs: FingerstyleSoundNeeds = { morte: false, percussion: false, paume: [], guitare: [] };
   for (const bpm of tempos) {
     for (const event of x.evenements) {

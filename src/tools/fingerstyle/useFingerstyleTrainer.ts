@@ -14,19 +14,20 @@ import { useLanguage } from '../../ui/language';
 import {
   defaultFingerstyleSource, loadFingerstyleChartChoice, resolveFingerstyleChart, saveFingerstyleChartChoice, type ChartResolution, type FingerstyleChartChoice,
 } from './charts';
-import { fingerstyleLaunchEvent, takeFingerstyleTrainerLaunch } from './launch';
+import { fingerstyleLaunchEvent, takeFingerstyleTrainerLaunch } from '../../trainers/fingerstyleLaunch';
 import { fingerstylePhases, fingerstyleProgressKey, fingerstyleTempoStep, type LessonView, type PhaseSound } from './lessonPhases';
-import { fingerstyleExercises, fingerstylePath, fingerstyleRecipe } from './path';
-import type { BuiltFingerstyleExercise } from './pathTypes';
+import { fingerstyleExercises, fingerstylePath } from '../../trainers/fingerstyle-path/fingerstylePath';
+import { fingerstyleRecipe } from './pathRecipe';
+import type { BuiltFingerstyleExercise } from '../../trainers/fingerstyle-path/pathTypes';
 import { fingerstylePlayerOptions, emitFingerstyleStep, type FingerstylePlayerOptions, type FingerstyleSound } from './playback';
 import { fingerstyleVoices } from './voices';
 
-export type TrainerView = 'chemin' | 'exercer';
+type TrainerView = 'chemin' | 'exercer';
 type Translate = (fr: string, en: string) => string;
 
 const resolve = (choice: FingerstyleChartChoice): ChartResolution => resolveFingerstyleChart(choice, choice.grille === 'jam' ? readJamSong(64) : null);
 
-export function chartProblem(r: ChartResolution, t: Translate): string | undefined {
+function chartProblem(r: ChartResolution, t: Translate): string | undefined {
   if (r.source) return undefined;
   switch (r.raison) {
     case 'jam-vide': return noJamSongText(t);

@@ -9,7 +9,7 @@ import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
 import type { FingerstyleSoundNeeds } from './playback';
 
-export const deadNoteSample = '/audio/guitar-deadnote-folk.mp3';
+const deadNoteSample = '/audio/guitar-deadnote-folk.mp3';
 export const softPercussionSample = '/audio/guitar-percussion-folk.mp3';
 export const dryPercussionSample = '/audio/guitar-percussion-folk-sec.mp3';
 

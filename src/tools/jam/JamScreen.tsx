@@ -15,7 +15,7 @@ import { JamSongPlayer } from './player/JamSongPlayer';
 import { titleOfFile } from './root/openScore';
 import { useJamRoot, type EmbeddedState } from './root/useJamRoot';
 
-export interface JamScreenProps {
+interface JamScreenProps {
   onBack: () => void;
   initialEtat?: EmbeddedState;
   onEtatChange?: (state: { grille: JamSong; bpm: number }) => void;

@@ -10,7 +10,7 @@ export interface JamRecent {
   le: number;
 }
 
-export const JAM_RECENTS_KEY = 'jamMobile.recents.v1';
+const JAM_RECENTS_KEY = 'jamMobile.recents.v1';
 
 let pending: JamRequest | null = null;
 

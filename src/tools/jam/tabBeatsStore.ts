@@ -1,7 +1,7 @@
 // The beats of a tablature and its tempo, for the fretboard visualizer's tab source; nothing publishes to it yet.
 
-export interface TabBeat { notes: { string: number; fret: number }[]; quarters: number }
-export interface TabBeatsState { beats: TabBeat[]; tempo: number; tuning?: string[] }
+interface TabBeat { notes: { string: number; fret: number }[]; quarters: number }
+interface TabBeatsState { beats: TabBeat[]; tempo: number; tuning?: string[] }
 
 export class TabBeatsStore {
   private state: TabBeatsState = { beats: [], tempo: 120 };

@@ -24,7 +24,7 @@ import { useVizRhythm } from './useVizRhythm';
 import { VizSettingsPanel } from './VizSettingsPanel';
 import { currentCard, workCards, type WorkCard } from './vizTexts';
 
-export interface FretboardVisualizerProps {
+interface FretboardVisualizerProps {
   embedded?: boolean;
   readOnly?: boolean;
   initialConfig?: unknown;

@@ -10,7 +10,7 @@ import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../..
 import { Row } from './vizRow';
 import type { VizRhythm } from './useVizRhythm';
 
-export const pickingBrushTokens: readonly { token: string; shown: string; fr: string; en: string }[] = [
+const pickingBrushTokens: readonly { token: string; shown: string; fr: string; en: string }[] = [
   { token: 'B', shown: 'B', fr: 'Basse (alternée si réglée)', en: 'Bass' },
   { token: 'P', shown: 'P', fr: 'Pincé : basse + chanterelle ensemble', en: 'Pinch: bass + top together' },
   { token: '1', shown: '1', fr: 'Voix la plus aiguë (chanterelle)', en: 'Top voice' },
@@ -23,7 +23,7 @@ export const pickingBrushTokens: readonly { token: string; shown: string; fr: st
 ];
 const shownToken = (token: string) => pickingBrushTokens.find((b) => b.token === token)?.shown ?? token;
 
-export interface RhythmBoxMeter { signature: string; ternaire: boolean }
+interface RhythmBoxMeter { signature: string; ternaire: boolean }
 
 export function RhythmPanel({ config: c, rhythm: r, boxMeter, jamSignature, playingToken }: {
   config: FretboardVizConfig;

@@ -30,7 +30,7 @@ export interface ChordFinder {
   onName: (name: string) => void;
   onStep: (by: number) => void;
 }
-export interface JamLink {
+interface JamLink {
   syncJam: boolean;
   setSyncJam: (on: boolean) => void;
   mixMode: MixMode;
@@ -38,8 +38,8 @@ export interface JamLink {
   setInMix: (on: boolean) => void;
 }
 /** The tab being written: its note count, and whether it or something else plays. */
-export interface TabLink { notes: number; playingTab: boolean; otherPlaying: boolean; onToggle: () => void }
-export interface VizSettingsPanelProps {
+interface TabLink { notes: number; playingTab: boolean; otherPlaying: boolean; onToggle: () => void }
+interface VizSettingsPanelProps {
   viz: Viz; rhythm: VizRhythm; playing: boolean; label: string | null; playingToken: number; onPlay: () => void;
   /** Writes the voicings into a tab editor, when one takes them. */
   sendToTab?: (() => void) | null;

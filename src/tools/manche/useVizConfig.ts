@@ -9,7 +9,7 @@ import {
 import { readStorage, writeStorage } from '../../platform/storage';
 import { poserNotesEvent } from '../../ui/neck/FretboardNeck';
 
-export interface VizConfigOptions {
+interface VizConfigOptions {
   initialConfig?: unknown;
   readOnly: boolean;
   onConfigChange?: (config: FretboardVizConfig) => void;

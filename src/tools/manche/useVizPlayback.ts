@@ -39,7 +39,7 @@ const liveDeps: PlayerDeps = {
   after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },
 };
 
-export const conductorTrackId = 'fretboard-exercise';
+const conductorTrackId = 'fretboard-exercise';
 
 export function useVizPlayback(config: FretboardVizConfig) {
   const [playing, setPlaying] = useState(false);

@@ -8,8 +8,8 @@ import { vizFlags, type FretboardVizConfig } from '../../fretboard/vizConfig';
 import type { RhythmStaffCell } from '../../rhythm/noteValues';
 import { readRhythmBoxPattern, regridRhythmBoxPattern, writeRhythmBoxPattern } from './rhythmBoxStorage';
 
-export type PanelTab = 'grille' | 'rythme';
-export type WritingMode = 'fleches' | 'figures';
+type PanelTab = 'grille' | 'rythme';
+type WritingMode = 'fleches' | 'figures';
 
 export function useVizRhythm(config: FretboardVizConfig, update: (patch: Partial<FretboardVizConfig>) => void, importAtMount: boolean) {
   const [panelTab, setPanelTab] = useState<PanelTab>('grille');

@@ -27,8 +27,8 @@ export interface PlayerDeps {
   after: (fn: () => void, ms: number) => () => void;
 }
 
-export const lookAheadSec = 0.12;
-export const tickMs = 25;
+const lookAheadSec = 0.12;
+const tickMs = 25;
 const startLeadSec = 0.05;
 
 export class VizPlayer {

@@ -6,7 +6,7 @@ import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 import { pianoLexicon, pianoLexiconTitle, pianoPathObjective, type PianoChartChoice } from '../../trainers/piano';
 import { ChartBarsEditor } from '../../ui/chart';
 
-export interface PianoPathCardProps {
+interface PianoPathCardProps {
   t: TextPair;
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;

@@ -8,7 +8,7 @@ import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer'
 import { beatQuarters, quartersPerBar, type TempoRamp } from '../../theory';
 import type { StudentPart } from '../../trainers/piano';
 
-export interface PianoPlaybackLive {
+interface PianoPlaybackLive {
   part: () => PianoPart | null;
   student: () => StudentPart;
   drums: () => boolean;
@@ -17,21 +17,21 @@ export interface PianoPlaybackLive {
   onEnd: () => void;
 }
 
-export interface PianoPlaybackSettings { bpm: number; rampe?: TempoRamp; metronome: boolean; decompte: boolean; boucle: boolean }
+interface PianoPlaybackSettings { bpm: number; rampe?: TempoRamp; metronome: boolean; decompte: boolean; boucle: boolean }
 
 export const partHasNotes = (part: PianoPart | null): part is PianoPart => !!part && part.evenements.some((e) => e.notes.length > 0);
 
 /** Whether the band's bass stays silent under the part: it does wherever the left hand holds the bass. */
-export const bandBassSilent = (part: PianoPart): boolean => part.mains !== 'droite' && !leftHandPlaysNoBass(effectiveLeftHandRole(part));
+const bandBassSilent = (part: PianoPart): boolean => part.mains !== 'droite' && !leftHandPlaysNoBass(effectiveLeftHandRole(part));
 
 /** The part's events with the hand the student plays silenced; `rien` and `tout` silence nothing. */
-export function studentMutedEvents(part: PianoPart, student: StudentPart) {
+function studentMutedEvents(part: PianoPart, student: StudentPart) {
   const hand = student === 'gauche' ? 'G' : student === 'droite' ? 'D' : null;
   return mutePianoEvents(part.evenements, part.mainsParEvenement, hand);
 }
 
 /** True when the student plays every hand the part holds, so the piano has nothing left to play. */
-export function pianoSilencedBy(part: Pick<PianoPart, 'mains'>, student: StudentPart): boolean {
+function pianoSilencedBy(part: Pick<PianoPart, 'mains'>, student: StudentPart): boolean {
   return student === 'tout' || (part.mains !== 'deux' && student === part.mains);
 }
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { Quarters } from '../../theory';
 
-export type PositionReader = () => { noire: Quarters } | null;
+type PositionReader = () => { noire: Quarters } | null;
 
 /** 1, 2, 3, 4 through a 4/4 count-in bar; 0 when stopped or once the count-in is over. */
 export function countInDigit(noire: Quarters, barQuarters: Quarters, beat: Quarters): number {

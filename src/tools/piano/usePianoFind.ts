@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Midi } from '../../theory';
 import type { PianoFindTask } from '../../trainers/piano';
 
-export const missMs = 600;
-export const advanceMs = 900;
+const missMs = 600;
+const advanceMs = 900;
 
 const keyOf = (task: number, midi: Midi) => `${task}:${midi}`;
 
@@ -52,5 +52,3 @@ export function usePianoFind(tasks: readonly PianoFindTask[]) {
   const foundKeys = useMemo(() => new Set(task ? task.midis.filter((m) => found.has(keyOf(index, m))) : []), [task, found, index]);
   return { index, task, foundKeys, missed, currentComplete, allDone, tap, next, restart };
 }
-
-export type PianoFind = ReturnType<typeof usePianoFind>;

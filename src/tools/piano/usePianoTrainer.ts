@@ -21,8 +21,8 @@ import { partHasNotes, pianoPlayerOptions } from './pianoPlayback';
 import { usePianoFind } from './usePianoFind';
 import { useCountInDigit } from './useCountInDigit';
 
-export type PianoView = 'chemin' | 'exercer';
-export type WorkingParams = PianoParams & { rampe?: TempoRamp };
+type PianoView = 'chemin' | 'exercer';
+type WorkingParams = PianoParams & { rampe?: TempoRamp };
 
 const noTempoBounds = { min: 20, max: 300 };
 const playerPosition = () => exercisePlayer.position();

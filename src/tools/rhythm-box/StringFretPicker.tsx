@@ -10,7 +10,7 @@ const width = 208;
 const margin = 8;
 
 /** The menu's corner, kept 8 px inside the viewport. */
-export const pickerPlace = (x: number, y: number, viewport: { width: number; height: number }) => ({
+const pickerPlace = (x: number, y: number, viewport: { width: number; height: number }) => ({
   left: Math.max(margin, Math.min(x, viewport.width - width - margin)),
   top: Math.max(margin, Math.min(y, viewport.height - width - margin)),
 });

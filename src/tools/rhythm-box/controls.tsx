@@ -1,7 +1,7 @@
 // The small controls every panel of the rhythm box is made of.
 import type { ReactNode } from 'react';
 
-export interface Option<T> { value: T; label: string; name?: string }
+interface Option<T> { value: T; label: string; name?: string }
 
 export function OptionRow<T>({ options, value, onChange, label }: { options: readonly Option<T>[]; value: T | null; onChange: (v: T) => void; label: string }) {
   return (

@@ -9,7 +9,7 @@ import { rhythmBoxKeys } from '../../rhythm-box/settings';
 import { saveCustomPattern } from '../../services/customGuitarPatterns';
 import { jamSongStorageKey } from '../../trainers/jamSongReaders';
 
-export const jamGridEditedEvent = 'rythmeBox:jamGridEdited';
+const jamGridEditedEvent = 'rythmeBox:jamGridEdited';
 export const jamGridSavedEvent = 'jam:gridSaved';
 
 export const readOpenJamGrid = (): JamGridView | null => readJamGrid(readStorageJson(jamSongStorageKey));
@@ -31,7 +31,7 @@ export function writeBarToJam(slot: JamBarSlot, chord: string, changes: readonly
 
 export const readSentRhythms = () => readJamRhythms(readStorage(rhythmBoxKeys.jamRhythms));
 
-export interface SendRequest { pattern: StepPattern; bars: number; swing: boolean; bpm: number; bar?: { slot: JamBarSlot; label: string } }
+interface SendRequest { pattern: StepPattern; bars: number; swing: boolean; bpm: number; bar?: { slot: JamBarSlot; label: string } }
 
 /**
  * Saves the comping pattern, publishes the hand-off and sets it in the open song (the whole song, or the bar).

@@ -10,7 +10,7 @@ import { connectToMaster } from '../../services/audio/audioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { loadSample } from '../../services/audio/sampleBuffers';
 
-export interface ChordSoundInputs {
+interface ChordSoundInputs {
   pattern: StepPattern; bars: number; grid: string[]; splits: ChordSplits; capo: number; chartSounds: boolean;
   mixer: RhythmBoxMixer; velocity: number; offsetMs: number; chordMode: boolean; passCount: () => number; silent: () => boolean;
 }

@@ -2,10 +2,10 @@
 // per bar, own rhythms and the Jam link.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAllStrings, isPlayedStrumStep, type Finger, type Step, type StepPattern, type StrumColor } from '../../fingerstyle/stepModel';
-import { hashString, seededRandom } from '../../theory';
+import { clampNumber, hashString, seededRandom } from '../../theory';
 import type { ChordChange } from '../../rhythm-box/chordShapes';
 import { signatureToMeter, type JamBarSlot, type JamGridView, type JamPart } from '../../rhythm-box/jamBridge';
-import { clamp, duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo } from '../../rhythm-box/settings';
+import { duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo } from '../../rhythm-box/settings';
 import { countStep, freshPasses, type Passes } from '../../rhythm-box/passCounter';
 import { fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
 import { onAllStrings, applyStrumPreset, bassAndChord, clearAll, downUp, forceFret, mergeStep, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from '../../rhythm-box/patternEdits';
@@ -230,7 +230,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     setChordSplits((o) => (JSON.stringify(o) === JSON.stringify(splits) ? o : splits));
     s.setCapo(view.capo);
     if (!adopt) return;
-    if (view.bpm !== null) setTempo(clamp(view.bpm, 40, 240));
+    if (view.bpm !== null) setTempo(clampNumber(view.bpm, 40, 240));
     const meter = signatureToMeter(view.signature);
     if (meter) setPattern((p) => ({ ...p, timeSignature: meter.beats, subdivision: meter.subdivision ?? (p.subdivision === 3 ? 2 : p.subdivision) }));
     setSwing(view.swing && meter?.subdivision !== 3);

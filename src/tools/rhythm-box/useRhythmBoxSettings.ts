@@ -58,8 +58,6 @@ function initial(props: RhythmBoxProps) {
   };
 }
 
-export type RhythmBoxSettings = ReturnType<typeof initial>;
-
 /** One state field with its setter, stored under its key while `persist` is on (or always). */
 function useStored<T>(value0: T, key: string, text: (v: T) => string | null, write: boolean): [T, (v: T | ((old: T) => T)) => void] {
   const [value, setValue] = useState(value0);
@@ -108,5 +106,3 @@ export function useRhythmBoxSettings(props: RhythmBoxProps) {
     followedPart, setFollowedPart, ownRhythms, setOwnRhythms,
   };
 }
-
-export type RhythmBox = ReturnType<typeof useRhythmBoxSettings>;

@@ -56,7 +56,7 @@ const appAudio: DictationAudio = {
   clearInterval: (h) => clearInterval(h),
 };
 
-export interface RhythmDictationQuizProps {
+interface RhythmDictationQuizProps {
   pool: readonly DictationPattern[];
   bpm: number;
   fleches?: boolean;
@@ -69,7 +69,7 @@ export interface RhythmDictationQuizProps {
 const freshQuestion = (pool: readonly DictationPattern[]): DictationQuestion =>
   drawDictationQuestion(pool, 4, seededRandom((Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0));
 
-export function rightAnswers(history: readonly boolean[]): number {
+function rightAnswers(history: readonly boolean[]): number {
   return history.filter(Boolean).length;
 }
 

@@ -12,7 +12,7 @@ import { StrokeLane } from '../../trainers/rhythm/StrokeLane';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
 import { themeColors } from '../../ui/styleTokens';
 import { RhythmDictationQuiz } from './RhythmDictationQuiz';
-import { findRhythmExercise, rhythmCriterion } from './rhythmPath';
+import { findRhythmExercise, rhythmCriterion } from '../../trainers/rhythm-path/rhythmPath';
 import type { RhythmTrainerState } from './useRhythmTrainer';
 import { BeatDropPlaces, FigurePalette, type DropTarget } from './WriteEditor';
 import { beatDropPlaces, cellTints, verdictText } from './writeEditing';

@@ -3,11 +3,11 @@ import { Guitar, Hand, Music2 } from 'lucide-react';
 import { rhythmStageLabels } from '../../rhythm';
 import { PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
 import { practiceChoices, type PracticeChoice } from './practiceChoice';
-import type { RhythmExercise, RhythmStep } from './pathTypes';
-import { rhythmCriterion, rhythmPathGoal, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
+import type { RhythmExercise, RhythmStep } from '../../trainers/rhythm-path/pathTypes';
+import { rhythmCriterion, rhythmPathGoal, rhythmPathSteps, rhythmReflexGroups } from '../../trainers/rhythm-path/rhythmPath';
 import { rhythmLexicon } from './rhythmLexicon';
 
-export interface RhythmPathHomeProps {
+interface RhythmPathHomeProps {
   t: TextPair;
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
@@ -31,7 +31,7 @@ const lexique = { titre: { fr: 'Les mots du rythme', en: 'Rhythm vocabulary' }, 
 const icons = { corps: Hand, etouffees: Guitar, accord: Music2 } as const;
 
 /** The record the shared path home lists: ids, texts and the goal sentence in both languages. */
-export const pathRecord = (x: RhythmExercise): ExerciseRecord => ({
+const pathRecord = (x: RhythmExercise): ExerciseRecord => ({
   id: x.id, titre: x.titre, sert: x.sert, consigne: x.consigne, critere: rhythmCriterion(x), tempo: x.tempo,
   en: { titre: x.en.titre, sert: x.en.sert, consigne: x.en.consigne, critere: rhythmCriterion(x, true) },
 });
@@ -45,7 +45,7 @@ const stages: readonly PathStage[] = rhythmPathSteps().map((s) => asStage(s, tru
 const reflexGroups: readonly ReflexGroup[] = rhythmReflexGroups().map((g) => ({ ...asStage(g, false), sous: { fr: g.fin[0], en: g.fin[1] } }));
 const subtitles = new Map(rhythmPathSteps().map((s, i) => [stages[i], { fr: s.fin[0], en: s.fin[1] }]));
 
-export function PracticeChoiceButtons({ t, choix, onChoix }: { t: TextPair; choix: PracticeChoice; onChoix: (c: PracticeChoice) => void }) {
+function PracticeChoiceButtons({ t, choix, onChoix }: { t: TextPair; choix: PracticeChoice; onChoix: (c: PracticeChoice) => void }) {
   return (
     <div role="group" aria-label={t('Je joue avec', 'I play with')} className="flex flex-wrap gap-2">
       {practiceChoices.map((c) => {

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
-import { launchRhythmTrainer, practiceChoiceKey, readPracticeChoice, takeRhythmTrainerLaunch, writePracticeChoice } from './practiceChoice';
+import { launchRhythmTrainer, takeRhythmTrainerLaunch } from '../../trainers/rhythmTrainerLaunch';
+import { practiceChoiceKey, readPracticeChoice, writePracticeChoice } from './practiceChoice';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 
 vi.setConfig({ testTimeout: 20_000 });

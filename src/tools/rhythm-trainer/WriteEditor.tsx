@@ -7,7 +7,7 @@ import { themeColors } from '../../ui/styleTokens';
 import { FigureIcon } from '../../trainers/rhythm/staffGlyphs';
 import { familyColors, type beatDropPlaces } from './writeEditing';
 
-export const paletteHelp = {
+const paletteHelp = {
   fr: 'Prends une figure, puis clique un TEMPS (les cases numérotées) pour le remplir, ou clique une NOTE de la portée pour la changer. Tu peux aussi glisser la figure dessus, avec la souris ou le doigt. La mesure se réajuste toute seule.',
   en: 'Pick a figure, then click a BEAT (the numbered boxes) to fill it, or click a NOTE on the staff to change it. You can also drag the figure onto it, with the mouse or your finger. The bar always readjusts itself.',
 };
@@ -15,7 +15,7 @@ export const paletteHelp = {
 /** Where a finger let go: a beat place or a staff cell of a bar, read from the page under the point. */
 export type DropTarget = { kind: 'temps'; bar: number; index: number } | { kind: 'note'; bar: number; index: number };
 
-export function dropTargetAt(x: number, y: number): DropTarget | null {
+function dropTargetAt(x: number, y: number): DropTarget | null {
   const el = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null;
   const bar = Number(el?.closest('[data-bar]')?.getAttribute('data-bar'));
   if (!el || !Number.isInteger(bar)) return null;

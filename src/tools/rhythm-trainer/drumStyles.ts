@@ -3,7 +3,7 @@ import type { SimpleDrumPattern } from '../../band/types';
 import type { GeneratedRhythm } from '../../rhythm';
 import type { BeatInfo } from '../../band/types';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
-import type { DrumStyleName } from './pathTypes';
+import type { DrumStyleName } from '../../trainers/rhythm-path/pathTypes';
 
 /** `pop` names none: the accompaniment plays its own default groove. */
 export const drumStyles: Readonly<Record<DrumStyleName, SimpleDrumPattern | null>> = {

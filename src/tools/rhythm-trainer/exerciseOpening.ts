@@ -2,8 +2,8 @@
 import { defaultRhythmSettings, drawRhythm, findReadingUnit, unitSettings, type RhythmSettings } from '../../rhythm';
 import type { PracticeChoice } from './practiceChoice';
 import { drumPracticeSteps, playSteps, readingSteps, type PracticeStep } from './practiceSteps';
-import type { RhythmExercise } from './pathTypes';
-import { rhythmPathDefaults } from './rhythmPath';
+import type { RhythmExercise } from '../../trainers/rhythm-path/pathTypes';
+import { rhythmPathDefaults } from '../../trainers/rhythm-path/rhythmPath';
 
 /** Defaults, path defaults, reading unit, the exercise's own recipe (copied), practice and chord, tempo and title, then the draw. */
 export function exerciseSettings(x: RhythmExercise, choice: PracticeChoice = 'etouffees', seed = 1, english = false): RhythmSettings {

@@ -1,4 +1,4 @@
-// What the student plays the rhythm with, kept on the device, and the launch slot other screens open an exercise through.
+// What the student plays the rhythm with, kept on the device, and the key a rhythm exercise is recorded under.
 import { exerciseKey } from '../../data/curriculumVocabulary';
 import { readStorage, writeStorage } from '../../platform/storage';
 
@@ -19,23 +19,6 @@ export function readPracticeChoice(): PracticeChoice {
 
 export function writePracticeChoice(choice: PracticeChoice): void {
   writeStorage(practiceChoiceKey, choice);
-}
-
-export interface TrainerLaunch { chemin?: string }
-
-export const rhythmTrainerLaunchEvent = 'rythmeTrainer:lancement';
-let pendingLaunch: TrainerLaunch | null = null;
-
-/** Keeps one pending launch (a newer one replaces it) and tells a mounted trainer. */
-export function launchRhythmTrainer(payload: TrainerLaunch): void {
-  pendingLaunch = payload;
-  if (typeof window !== 'undefined') window.dispatchEvent(new Event(rhythmTrainerLaunchEvent));
-}
-
-export function takeRhythmTrainerLaunch(): TrainerLaunch | null {
-  const payload = pendingLaunch;
-  pendingLaunch = null;
-  return payload;
 }
 
 export const rhythmItemKey = (id: string): string => exerciseKey({ magasin: 'outil', id });

@@ -3,9 +3,9 @@ import type { GeneratedRhythm, RhythmBar } from '../../rhythm';
 import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
-import type { DrumStyleName } from './pathTypes';
+import type { DrumStyleName } from '../../trainers/rhythm-path/pathTypes';
 
-export interface RhythmPlaybackChoices {
+interface RhythmPlaybackChoices {
   boucle: boolean;
   decompte: boolean;
   batterie: DrumStyleName | null;

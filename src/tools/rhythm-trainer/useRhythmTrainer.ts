@@ -15,19 +15,18 @@ import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { bodyPercussionPlayer } from './bodyPercussionPlayer';
 import { exerciseSettings, practiceStepsFor } from './exerciseOpening';
-import type { FoundRhythmExercise, RhythmExercise } from './pathTypes';
-import {
-  readPracticeChoice, rhythmItemKey, rhythmTrainerLaunchEvent, takeRhythmTrainerLaunch, writePracticeChoice, type PracticeChoice,
-} from './practiceChoice';
+import type { FoundRhythmExercise, RhythmExercise } from '../../trainers/rhythm-path/pathTypes';
+import { readPracticeChoice, rhythmItemKey, writePracticeChoice, type PracticeChoice } from './practiceChoice';
+import { rhythmTrainerLaunchEvent, takeRhythmTrainerLaunch } from '../../trainers/rhythmTrainerLaunch';
 import { defaultSoundSwitches, type PracticeStep, type SoundSwitches } from './practiceSteps';
-import { findRhythmExercise } from './rhythmPath';
+import { findRhythmExercise } from '../../trainers/rhythm-path/rhythmPath';
 import { cellOfEvent, pulseAt, rhythmPlayerOptions } from './rhythmPlayback';
 import { compareWriting, placeOnBeat, placeOnCell, type WriteResult } from './writeEditing';
 
-export type TrainerView = 'chemin' | 'exercer';
-export type ViewMode = 'lis' | 'sansAide' | 'parCoeur';
+type TrainerView = 'chemin' | 'exercer';
+type ViewMode = 'lis' | 'sansAide' | 'parCoeur';
 
-export const linkNotice = {
+const linkNotice = {
   fr: 'Cet exercice se fait sur l’ordinateur, dans le menu Rythme.',
   en: 'This exercise is done on the computer, in the Rhythm menu.',
 };
@@ -35,7 +34,7 @@ export const linkNotice = {
 const clampTo = (x: RhythmExercise, bpm: number) => Math.min(x.tempo.max, Math.max(x.tempo.min, bpm));
 
 /** The tempo one display step (5) away: dotted-quarter beats in compound metres. */
-export const steppedTempo = (bpm: number, signature: string, delta: number) => tempoFromDisplay(tempoForDisplay(bpm, signature) + delta, signature);
+const steppedTempo = (bpm: number, signature: string, delta: number) => tempoFromDisplay(tempoForDisplay(bpm, signature) + delta, signature);
 
 /** The settings an exercise opens with: the layered settings, the first step's click, quarter notes for a write exercise. */
 export function openingSettings(x: RhythmExercise, choice: PracticeChoice, seed: number, english: boolean, first: PracticeStep): RhythmSettings {

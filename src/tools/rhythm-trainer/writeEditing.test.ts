@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generateRhythm, type RhythmSettings } from '../../rhythm';
 import { themeColors } from '../../ui/styleTokens';
-import { findRhythmExercise } from './rhythmPath';
+import { findRhythmExercise } from '../../trainers/rhythm-path/rhythmPath';
 import { practiceStepsFor } from './exerciseOpening';
 import { openingSettings } from './useRhythmTrainer';
 import { beatDropPlaces, cellTints, compareWriting, placeOnBeat, placeOnCell, verdictText } from './writeEditing';

@@ -6,7 +6,7 @@ import {
 import { quartersPerBar } from '../../theory/parseSignature';
 import { roundHalfUp } from '../../theory/roundHalfUp';
 import { themeColors } from '../../ui/styleTokens';
-import type { RhythmExercise } from './pathTypes';
+import type { RhythmExercise } from '../../trainers/rhythm-path/pathTypes';
 
 export type WriteResult = WriteVerdict | 'illisible' | null;
 

@@ -24,7 +24,7 @@ const textes = {
 };
 const photos = { exercer: '/images/scales-chemin.webp', reflexes: '/images/scales-chemin.webp', libre: '/images/scales-chemin.webp' };
 
-export interface ScalePathHomeProps {
+interface ScalePathHomeProps {
   acquis: (id: string) => boolean;
   derniere: (id: string) => number | undefined;
   onOuvrir: (exercise: ExerciseRecord) => void;

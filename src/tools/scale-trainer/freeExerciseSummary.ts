@@ -2,7 +2,7 @@
 import type { HarmonicPosition, ScaleExercise } from '../../exercise-engine';
 import { beatUnitSymbol, noteChoices, pathScales, sourceSignature, tempoForDisplay, type TextPair } from '../../trainers';
 
-export interface FreeSummary { titre: string; detail: string; repris: boolean }
+interface FreeSummary { titre: string; detail: string; repris: boolean }
 
 /** The tonic's name as the pickers show it, else the tonic as given. */
 export function tonicDisplayName(tonic: string, t: TextPair): string {

@@ -6,14 +6,14 @@ import {
   findScaleExercise, outsideDemandExercise, presetExercise, restoreScaleExercise, scaleTrainerPresetIds, sourceIsPlayable,
   type OutsideTexts, type ScaleChoice, type ScaleExerciseRecord, type ScaleTrainerLaunch, type ScaleTrainerPresetId,
 } from '../../trainers';
+import { isRecord } from '../../shared/isRecord';
 
-export type LaunchOutcome =
+type LaunchOutcome =
   | { kind: 'exercice'; exercice: ScaleExerciseRecord; progressId?: string; choix?: ScaleChoice }
   | { kind: 'libre'; params?: ScaleExercise }
   | { kind: 'refuse'; raison: 'inconnu' | 'illisible' };
 
 type Json = Record<string, unknown>;
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const demandScales = ['Majeure', 'Mineure Naturelle', 'Pentatonique Mineure', 'Pentatonique Majeure', 'Mineure Harmonique', 'Mineure Mélodique', 'Dorien', 'Phrygien', 'Lydien', 'Mixolydien'];
 const debits = ['noires', 'croches', 'triolets', 'doubles'];
 const bpm = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 30 && v <= 240 ? Math.round(v) : undefined);

@@ -2,7 +2,7 @@
 import type { LessonPhase, LessonView, SoundToggle } from '../../trainers';
 
 export interface SoundSet { boucle: boolean; metronome: boolean; decompte: boolean; guitare: boolean }
-export interface ScaleLessonPhase extends LessonPhase { titre: string; titreEn: string; cta: string; ctaEn: string; aide: string; aideEn: string; son: SoundSet; vue?: LessonView }
+interface ScaleLessonPhase extends LessonPhase { titre: string; titreEn: string; cta: string; ctaEn: string; aide: string; aideEn: string; son: SoundSet; vue?: LessonView }
 
 export const scaleLessonPhases: readonly ScaleLessonPhase[] = [
   { titre: 'Écouter', titreEn: 'Listen', cta: 'Écouter', ctaEn: 'Listen', aide: 'Regarde la note qui s’allume sur le manche, sans jouer.', aideEn: 'Watch the note light up on the neck, without playing.',

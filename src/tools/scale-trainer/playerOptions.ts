@@ -5,7 +5,7 @@ import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer'
 import { accompanimentBeats, gridBeatsOver, totalQuarters } from '../../theory';
 import { sourceMeter, type ScaleTrainerView } from '../../trainers';
 
-export interface PlayerLive {
+interface PlayerLive {
   params: () => ScaleExercise;
   lineOn: () => boolean;
   onNote: (index: number, note: ExerciseNote) => void;
@@ -16,7 +16,7 @@ export interface PlayerLive {
 const swung = (params: ScaleExercise) => params.modules.some((m) => m.actif && m.id === 'rythme' && m.params.figure === 'swing');
 
 /** The band's beats of a lap: a chart source's own, or the backing chart of a scale source stretched over the lap. */
-export function bandBeatsOf(params: ScaleExercise, lap: number) {
+function bandBeatsOf(params: ScaleExercise, lap: number) {
   const s = params.source;
   if (s.moteur === 'grille') return accompanimentBeats(s, lap);
   if (s.moteur === 'harmonique' && s.accompGrille && s.accompGrille.grille.length > 0) {
@@ -25,7 +25,7 @@ export function bandBeatsOf(params: ScaleExercise, lap: number) {
   return [];
 }
 
-export const hasBand = (params: ScaleExercise) => params.source.moteur === 'grille' || (params.source.moteur === 'harmonique' && !!params.source.accompGrille?.grille.length);
+const hasBand = (params: ScaleExercise) => params.source.moteur === 'grille' || (params.source.moteur === 'harmonique' && !!params.source.accompGrille?.grille.length);
 
 export function playerOptions(params: ScaleExercise, vue: ScaleTrainerView, live: PlayerLive): ExercisePlayerOptions {
   const { parMesure, pulsation } = sourceMeter(params.source);

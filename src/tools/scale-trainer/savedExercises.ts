@@ -1,13 +1,14 @@
 // The student's exercises kept on the server: the list of the caller's own, and saving one; each checked where it enters.
+import { asRecord } from '../../shared/isRecord';
 import { exerciseParams, type ScaleExercise } from '../../exercise-engine';
 import { currentIdToken } from '../../services/auth';
-import { asRecord, callBackend } from '../../services/backend';
+import { callBackend } from '../../services/backend';
 import { restoreScaleExercise } from '../../trainers';
 
 export interface SavedScaleExercise { id: string; name: string; exercice: ScaleExercise }
 /** A failure to show, in both languages. */
 export interface Failure { fr: string; en: string }
-export type SavedList = { ok: true; exercices: SavedScaleExercise[]; ignores: number } | { ok: false; status: number; raison: Failure };
+type SavedList = { ok: true; exercices: SavedScaleExercise[]; ignores: number } | { ok: false; status: number; raison: Failure };
 
 const readFailure: Failure = { fr: 'Lecture impossible', en: 'Could not read' };
 const saveFailure: Failure = { fr: 'Enregistrement impossible', en: 'Could not save' };
@@ -16,7 +17,7 @@ const failureOf = (answer: { status: number; raison: string; raisonEn: string },
   (answer.status === 0 ? fallback : { fr: answer.raison, en: answer.raisonEn });
 
 /** A listed item whose exercise reads as one, laid over the default exercise without its identity; else none. */
-export function savedExerciseFrom(raw: unknown): SavedScaleExercise | null {
+function savedExerciseFrom(raw: unknown): SavedScaleExercise | null {
   const item = asRecord(raw);
   if (typeof item.id !== 'string' || typeof item.name !== 'string') return null;
   const restored = restoreScaleExercise(item.exercice);
@@ -33,7 +34,7 @@ export async function fetchSavedScaleExercises(): Promise<SavedList> {
   return { ok: true, exercices, ignores: items.length - exercices.length };
 }
 
-export type SaveAnswer = { ok: true; exercice: SavedScaleExercise } | { ok: false; raison: Failure };
+type SaveAnswer = { ok: true; exercice: SavedScaleExercise } | { ok: false; raison: Failure };
 
 /** Saves the exercise under a name for the signed-in student. */
 export async function saveScaleExercise(name: string, exercise: ScaleExercise): Promise<SaveAnswer> {

@@ -3,7 +3,7 @@ import { frenchNoteNames, type ExerciseNote, type ScaleExercise } from '../../ex
 import { gridBars, pitchClassNames, positiveModulo } from '../../theory';
 import { noteChoices, pathScales, scaleDegreeMap, type DegreeMap, type ScaleExerciseRecord, type ScaleTrainerView, type TextPair } from '../../trainers';
 
-export type ExerciseMode = 'trouver' | 'appel' | 'inventer' | 'jouer';
+type ExerciseMode = 'trouver' | 'appel' | 'inventer' | 'jouer';
 
 export function exerciseMode(x: Pick<ScaleExerciseRecord, 'trouver' | 'appel' | 'inventer'> | null | undefined): ExerciseMode {
   if (!x) return 'jouer';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { ScaleExercise } from '../../exercise-engine';
 import { fetchSavedScaleExercises, saveScaleExercise, type Failure, type SavedScaleExercise } from './savedExercises';
 
-export type SavedState =
+type SavedState =
   | { etat: 'jamais' }
   | { etat: 'charge'; liste: SavedScaleExercise[]; ignores: number }
   | { etat: 'erreur'; raison: Failure };

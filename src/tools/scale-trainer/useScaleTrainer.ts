@@ -24,12 +24,12 @@ import { exerciseMode, isInteractive } from './scaleTrainerModel';
 import { playerOptions } from './playerOptions';
 import { resolveLaunch } from './launches';
 
-export type TrainerView = 'chemin' | 'exercer' | 'libre';
-export type Playback = 'arret' | 'decompte' | 'lecture';
-export type SheetId = 'reglages' | 'tempo' | 'voir' | 'mixeur' | 'grille';
+type TrainerView = 'chemin' | 'exercer' | 'libre';
+type Playback = 'arret' | 'decompte' | 'lecture';
+type SheetId = 'reglages' | 'tempo' | 'voir' | 'mixeur' | 'grille';
 export interface CallState { cible: FretPosition | null; juste: string | null; justes: number; total: number }
-export const startCall: CallState = { cible: null, juste: null, justes: 0, total: 0 };
-export const missFlashMs = 600;
+const startCall: CallState = { cible: null, juste: null, justes: 0, total: 0 };
+const missFlashMs = 600;
 
 const copy = <T,>(x: T): T => structuredClone(x);
 

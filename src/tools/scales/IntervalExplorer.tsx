@@ -2,7 +2,7 @@
 import { intervalButtons } from '../../fretboard/scaleRun';
 import { useLanguage } from '../../ui/language';
 
-export interface IntervalExplorerProps {
+interface IntervalExplorerProps {
   rootNote: string;
   octave: number;
   onNotePlay: (offset: number) => void;

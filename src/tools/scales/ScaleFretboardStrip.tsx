@@ -11,7 +11,7 @@ const dotStyles: Record<StripDotTone, { background: string; color: string; boxSh
 };
 const boldFrets = new Set([3, 5, 7, 9, 12]);
 
-export interface ScaleFretboardStripProps {
+interface ScaleFretboardStripProps {
   tuning: StringNotes;
   scaleNotes: ReadonlySet<string>;
   rootNote: string;

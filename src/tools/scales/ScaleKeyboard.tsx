@@ -12,7 +12,7 @@ export const keyboardNoteNames = pitchClassNames;
 interface Key { name: string; octave: number; black: boolean; whiteIndex: number }
 
 /** The 88 keys; a black key carries the index of the white key a semitone below it. */
-export const keyboardKeys: readonly Key[] = (() => {
+const keyboardKeys: readonly Key[] = (() => {
   const names = [['A', 0], ['A#', 0], ['B', 0], ...[1, 2, 3, 4, 5, 6, 7].flatMap((o) => keyboardNoteNames.map((n) => [n, o])), ['C', 8]] as [string, number][];
   let white = -1;
   return names.map(([name, octave]) => {
@@ -33,7 +33,7 @@ const looks: Record<KeyState, { white: [string, string]; black: [string, string]
   none: { white: ['linear-gradient(#fafaf7, #f5f5ec, #e8e7dc)', '#475569'], black: ['linear-gradient(#2d2d2d, #0a0a0a, #1a1a1a)', '#9ca3af'] },
 };
 
-export interface ScaleKeyboardProps {
+interface ScaleKeyboardProps {
   onNotePlay: (name: string, octave: number) => void;
   scaleRootNote?: string;
   scaleNotes?: ReadonlySet<string>;

@@ -12,7 +12,8 @@ import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../..
 import { IntervalExplorer } from './IntervalExplorer';
 import { ScaleFretboardStrip } from './ScaleFretboardStrip';
 import { ScaleKeyboard } from './ScaleKeyboard';
-import { explorerInstruments, initExplorerSound, playExplorerNote, type ExplorerInstrument } from './scaleSound';
+import { explorerInstruments, type ExplorerInstrument } from '../../data/explorerInstruments';
+import { initExplorerSound, playExplorerNote } from './scaleSound';
 import { useScaleMic } from './useScaleMic';
 import { positiveModulo } from '../../theory';
 
@@ -24,7 +25,7 @@ export interface ScalesExplorerState {
   instrument: string;
 }
 
-export interface ScalesExplorerProps {
+interface ScalesExplorerProps {
   onBack?: () => void;
   initialRootNote?: string;
   initialScaleType?: string;

@@ -4,10 +4,9 @@ import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/a
 import { playNote } from '../../services/audio/simpleSynth';
 import { SoundService } from '../../services/audio/soundService';
 import type { PitchedNote } from '../../fretboard/scaleRun';
+import type { ExplorerInstrument } from '../../data/explorerInstruments';
 import { pitchClassNames } from '../../theory';
 
-export type ExplorerInstrument = 'guitar' | 'bass' | 'ukulele' | 'piano';
-export const explorerInstruments: readonly ExplorerInstrument[] = ['guitar', 'bass', 'ukulele', 'piano'];
 
 const sound = SoundService.getInstance();
 // Note values of the toolkit's transport: a quarter for bass and ukulele, a whole for piano, a half for guitar.

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../../ui/errorText';
 import { searchTabLibrary, type TabLibraryAnswer, type TabLibraryItem } from '../../services/tabLibrary';
 
-export const tabSearchDelayMs = 250;
+const tabSearchDelayMs = 250;
 
-export interface TabLibrarySearchProps {
+interface TabLibrarySearchProps {
   requete: string;
   action: string;
   onChoisir: (item: TabLibraryItem) => Promise<void>;

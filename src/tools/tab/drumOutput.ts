@@ -2,7 +2,7 @@
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import type { DrumPiece } from '../../services/audio/tabDrumHits';
 
-export interface DrumOutput {
+interface DrumOutput {
   loadKit(kit: string): Promise<void>;
   playAt(piece: DrumPiece, time: number, velocity?: number, pitch?: number, owner?: string): boolean;
   claim(owner: string): void;

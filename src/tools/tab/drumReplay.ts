@@ -3,14 +3,14 @@
 import type { DrumHit } from '../../services/audio/tabDrumHits';
 
 /** How far ahead of the reported position hits are scheduled, and how late a hit may still sound. */
-export const drumLookaheadMs = 250;
-export const drumLateToleranceMs = 60;
-export const ticksPerQuarter = 960;
+const drumLookaheadMs = 250;
+const drumLateToleranceMs = 60;
+const ticksPerQuarter = 960;
 
-export interface DrumReplayState { next: number; lastTick: number }
+interface DrumReplayState { next: number; lastTick: number }
 export const initialDrumReplay = (): DrumReplayState => ({ next: 0, lastTick: -1 });
 
-export interface ScheduledHit { hit: DrumHit; delaySec: number }
+interface ScheduledHit { hit: DrumHit; delaySec: number }
 
 /**
  * Hits to play for a position report at `tick`: every hit up to the look-ahead, each delayed by its distance from

@@ -1,7 +1,7 @@
 // Every pitched track sounding at full volume, no solo, the drum tracks muted (they are replayed on the app's drums).
 import { isDrumTrack } from '../../services/audio/tabDrumHits';
 
-export interface TrackCommands<T> {
+interface TrackCommands<T> {
   changeTrackMute(tracks: T[], mute: boolean): void;
   changeTrackVolume(tracks: T[], volume: number): void;
   changeTrackSolo(tracks: T[], solo: boolean): void;

@@ -16,8 +16,8 @@ import {
 } from './tabPlayerModel';
 
 type T = (fr: string, en: string) => string;
-export interface TabContent { tabUrl?: string; gp?: Uint8Array; tex?: string; nom?: string }
-export interface TabTrackChoice { index: number; nom: string }
+interface TabContent { tabUrl?: string; gp?: Uint8Array; tex?: string; nom?: string }
+interface TabTrackChoice { index: number; nom: string }
 
 interface Runtime {
   barStarts: number[];

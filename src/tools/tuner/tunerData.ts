@@ -22,8 +22,6 @@ export interface TunerState {
   tuningId: string;
 }
 
-export const defaultTunerState: TunerState = { tuningId: 'standard' };
-
 /** The tuning of an id; an unknown id gives the first row. */
 export function findTuning(id: unknown): Tuning {
   return tunings.find((t) => t.id === id) ?? tunings[0];
@@ -54,7 +52,7 @@ export function midiOctave(midi: number): number {
   return Math.floor(midi / 12) - 1;
 }
 
-export const mutedColour = 'rgb(var(--color-text-secondary))';
+const mutedColour = 'rgb(var(--color-text-secondary))';
 
 /** A signal colour used as text: as it is on dark pages, darkened on the light page (see `--qo-signal-mix`). */
 export function signalInk(colour: string): string {

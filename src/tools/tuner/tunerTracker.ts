@@ -7,7 +7,7 @@ import { midiToNoteName, nearestTargetNote, type PitchResult } from '../../servi
 import { centsBetween, midiToFrequency } from '../../theory/midiFrequency';
 import { fullBand, inTuneCents, noteChangeHoldMs, signalLossMs, tunedCents, tunedHoldMs } from './tunerData';
 
-export interface ShownNote {
+interface ShownNote {
   midi: number;
   name: string;
   cents: number;
@@ -20,7 +20,7 @@ export type TrackerUpdate =
   /** `lost` is true on the step that drops the signal. */
   | { kind: 'rejected'; lost: boolean };
 
-export type BandDetector = (lowHz: number, highHz: number) => PitchResult;
+type BandDetector = (lowHz: number, highHz: number) => PitchResult;
 
 function geometricMean(values: readonly number[]): number | null {
   if (values.length === 0) return null;

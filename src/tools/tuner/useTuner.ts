@@ -1,3 +1,4 @@
+import { clampNumber } from '../../theory/clampNumber';
 /**
  * The tuner's listening loop: microphone on mount, one detection every 32 ms on animation frames,
  * the needle, colour, texts and trail drawn straight on their elements, and React state only for
@@ -11,7 +12,7 @@ import { centsColor, centsHistoryLength, detectionIntervalMs, detectorThreshold,
 import { TunerTracker } from './tunerTracker';
 import { micErrorKind, type MicErrorKind } from './micErrors';
 
-export type TunerError = MicErrorKind;
+type TunerError = MicErrorKind;
 
 export interface TunerElements {
   root: HTMLElement | null;
@@ -37,7 +38,6 @@ const freshDisplay = (): Display => ({
   cents: null, frequency: null, angle: 0, velocity: 0, history: [], lastFrame: null, lastDetection: -Infinity, lastText: -Infinity, lastVibration: -Infinity,
 });
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 function drawTrail(canvas: HTMLCanvasElement | null, history: readonly number[]): void {
   const g = canvas?.getContext?.('2d');
@@ -135,9 +135,9 @@ export function useTuner(lang: string, strings: readonly number[], elements: Rea
       d.lastDetection = t;
       detectionStep(t);
     }
-    const dt = clamp((t - (d.lastFrame ?? t)) / 1000, 0.001, 0.05);
+    const dt = clampNumber((t - (d.lastFrame ?? t)) / 1000, 0.001, 0.05);
     d.lastFrame = t;
-    const goal = d.cents === null ? 0 : clamp(d.cents * 1.6, -80, 80);
+    const goal = d.cents === null ? 0 : clampNumber(d.cents * 1.6, -80, 80);
     const omega = d.cents === null ? 5 : 16;
     d.velocity += (omega * omega * (goal - d.angle) - 2 * omega * d.velocity) * dt;
     d.angle += d.velocity * dt;

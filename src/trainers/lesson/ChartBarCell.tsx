@@ -1,7 +1,7 @@
 // One bar of a lesson's chart: its number and chords, lit in the accent colour while it sounds or is chosen.
 import { lessonAccent, lessonAccentMix } from './lessonStyles';
 
-export interface ChartBarCellProps {
+interface ChartBarCellProps {
   index: number;
   chords: readonly string[];
   lit: boolean;

@@ -9,7 +9,7 @@ import { coachAvatarSize, coachFocusClass, coachTipGap, lessonAccent, lessonOver
 const tipLabel = (persona: Persona, t: TextPair) =>
   persona === 'orso' ? t(`Le conseil d’${personaNames.orso}`, `${personaNames.orso}’s tip`) : t(`Le conseil de ${personaNames.vela}`, `${personaNames.vela}’s tip`);
 
-export interface CoachTipButtonsProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onChoisir: (persona: Persona | null) => void }
+interface CoachTipButtonsProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onChoisir: (persona: Persona | null) => void }
 
 export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsProps) {
   const personas = coachesWithTips(cles);
@@ -87,7 +87,7 @@ export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsP
   );
 }
 
-export interface CoachTipBubbleProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onFermer: () => void }
+interface CoachTipBubbleProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onFermer: () => void }
 
 export function CoachTipBubble({ t, cles, ouvert, onFermer }: CoachTipBubbleProps) {
   const personas = coachesWithTips(cles);

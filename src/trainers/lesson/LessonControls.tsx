@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { lessonAccent, lessonAccentMix, lessonAccentText, type LessonView, type TextPair } from './lessonStyles';
 import type { VariantOption } from './coachTips';
 
-export interface ChoicePickerProps { libelle: string; options: readonly VariantOption[]; valeur: string; onChoisir: (cle: string) => void; encre?: boolean }
+interface ChoicePickerProps { libelle: string; options: readonly VariantOption[]; valeur: string; onChoisir: (cle: string) => void; encre?: boolean }
 
 export function ChoicePicker({ libelle, options, valeur, onChoisir, encre }: ChoicePickerProps) {
   return (
@@ -90,7 +90,7 @@ export function ByHeartSwitch({ t, vue, onVue, titre }: { t: TextPair; vue: Less
 
 export interface SoundToggle { cle: string; nom: string; nomEn: string; titre: string; titreEn: string }
 
-export interface SoundTogglesPanelProps {
+interface SoundTogglesPanelProps {
   t: TextPair;
   son: Readonly<Record<string, boolean>>;
   reglages: readonly SoundToggle[];

@@ -19,7 +19,7 @@ export function coachAudioUrl(key: string, lang: 'fr' | 'en'): string {
 export const recordingShipped = (url: string): boolean => coachRecordingFiles.has(url.slice(url.lastIndexOf('/') + 1));
 
 /** A unit of the singing path as the coach lookup reads it. */
-export interface SingingUnitRef { titre: string; lecons: readonly { parcours: string; lecon: string }[]; paliers?: readonly string[]; recompense?: { parcours: string; lecon: string } }
+interface SingingUnitRef { titre: string; lecons: readonly { parcours: string; lecon: string }[]; paliers?: readonly string[]; recompense?: { parcours: string; lecon: string } }
 
 export function singingUnitCoachKey(parcours: string, lecon: string, units: readonly SingingUnitRef[]): string | null {
   const unit = units.find((u) =>

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { exercisePlayer } from '../../services/audio/exercisePlayer';
 import { setToolBackHandler } from '../../ui/backHandlers';
 
-export interface TrainerShell {
+interface TrainerShell {
   /** The back-handler key of the tool. */
   toolId: string;
   /** The window event another screen fires when it leaves a launch for this trainer. */

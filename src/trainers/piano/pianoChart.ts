@@ -12,7 +12,7 @@ export interface PianoChartChoice { grille: string; texte?: string }
 export type PianoChartRefusal = Extract<ChartSourceResult, { source: null }>;
 
 export const pianoChartChoiceKey = 'pianoTrainer.chemin.v1';
-export const pianoChartBarLimit = 64;
+const pianoChartBarLimit = 64;
 export const defaultPianoChartChoice: Readonly<PianoChartChoice> = { grille: 'la-mineur' };
 export const defaultPianoChartSource: Readonly<ChartSource> = defaultBassChartSource;
 

@@ -6,7 +6,7 @@ import type { PianoParams } from '../../piano/pianoPartTypes';
 
 export type RightRhythm = 'rondes' | 'blanches' | 'noires' | 'backbeat';
 export type LeftRhythm = 'rondes' | 'blanches';
-export interface PianoLessonOptions {
+interface PianoLessonOptions {
   mains: PianoParams['mains'];
   droite?: { rythme: RightRhythm; renversements: boolean };
   gauche?: LeftRhythm;
@@ -19,7 +19,7 @@ export const pianoRegisters = {
   droiteRenversements: [60, 79] as [number, number],
   decouverte: [48, 84] as [number, number],
 };
-export const lessonSliders = { complexity: 0, density: 0, repetition: 100, variation: 0, chromaticism: 0, melodicness: 0 } as const;
+const lessonSliders = { complexity: 0, density: 0, repetition: 100, variation: 0, chromaticism: 0, melodicness: 0 } as const;
 export const tempoGoal70 = { but: 70, min: 50, max: 90 } as const;
 export const tempoGoal80 = { but: 80, min: 60, max: 100 } as const;
 

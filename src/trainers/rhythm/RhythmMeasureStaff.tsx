@@ -8,7 +8,7 @@ import { useLanguage } from '../../ui/language';
 import { StaffNoteGlyph, StaffRestGlyph } from './staffGlyphs';
 import { beamGroups, beamRects, cellPositions, countedBeats, countLabels, staffGeometry, staffX, tieArcs, tripletBrackets, type StaffSignature } from './staffLayout';
 
-export interface RhythmMeasureStaffProps {
+interface RhythmMeasureStaffProps {
   measure: RhythmBar;
   signature: StaffSignature;
   width?: number;

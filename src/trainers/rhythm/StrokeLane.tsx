@@ -9,7 +9,7 @@ import { themeColors } from '../../ui/styleTokens';
 import { GestureGlyph } from './GestureGlyph';
 import { laneLeftPct, laneWidthPct } from './laneLayout';
 
-export interface StrokeMarkerProps {
+interface StrokeMarkerProps {
   left: number;
   sens?: StrokeDirection;
   muted?: boolean;
@@ -55,7 +55,7 @@ export function StrokeMarker({ left, sens, muted, palmMuted, accented, empty, ac
   );
 }
 
-export interface StrokeLaneProps {
+interface StrokeLaneProps {
   cells: readonly RhythmStaffCell[];
   parMesure: number;
   pulsation: number;

@@ -14,11 +14,11 @@ export const staffGeometry = { ...rhythmStaff, margin: 44 } as const;
 const beamY = staffGeometry.noteLineY - staffGeometry.stemLength;
 
 const text = ({ numerator, denominator }: StaffSignature) => `${numerator}/${denominator}`;
-export const quartersOf = (signature: StaffSignature): number => quartersPerBar(text(signature));
+const quartersOf = (signature: StaffSignature): number => quartersPerBar(text(signature));
 /** Dotted-quarter beats: 3/8, 6/8, 9/8, 12/8. */
 export const isCompoundMeter = (signature: StaffSignature): boolean => beatQuarters(text(signature)) === 1.5;
 // Odd eighth metres (5/8, 7/8) beam their eighths in twos and close with a three.
-export const isOddEighthMeter = (signature: StaffSignature): boolean => signature.denominator === 8 && signature.numerator % 2 === 1 && !isCompoundMeter(signature);
+const isOddEighthMeter = (signature: StaffSignature): boolean => signature.denominator === 8 && signature.numerator % 2 === 1 && !isCompoundMeter(signature);
 
 /** Start of each cell in quarters from the bar start. */
 export function cellPositions(cells: readonly RhythmStaffCell[]): number[] {
@@ -34,7 +34,7 @@ export function cellPositions(cells: readonly RhythmStaffCell[]): number[] {
 export const staffX = (position: number, signature: StaffSignature, width: number): number =>
   staffGeometry.margin + (position * (width - 2 * staffGeometry.margin)) / Math.max(1e-9, quartersOf(signature));
 
-export interface CountLabel {
+interface CountLabel {
   x: number;
   text: string;
   strong: boolean;
@@ -104,7 +104,7 @@ export function beamGroups(cells: readonly RhythmStaffCell[], signature: StaffSi
   return [...explicit.values(), ...autoBeamGroups(cells, signature)];
 }
 
-export interface Rect {
+interface Rect {
   x: number;
   y: number;
   width: number;
@@ -136,7 +136,7 @@ export function beamRects(cells: readonly RhythmStaffCell[], group: readonly num
   return rects;
 }
 
-export interface TripletBracket {
+interface TripletBracket {
   from: number;
   to: number;
 }

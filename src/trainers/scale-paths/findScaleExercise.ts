@@ -20,7 +20,7 @@ function firstScaleOf(reflexes: boolean): Map<string, string> {
 let reflexScale: Map<string, string> | undefined;
 let pathScale: Map<string, string> | undefined;
 
-export interface FoundScaleExercise { exercice: ScaleExerciseRecord; choix: ScaleChoice }
+interface FoundScaleExercise { exercice: ScaleExerciseRecord; choix: ScaleChoice }
 
 /** The exercise of that id, taken in the choice's scale when it has it, else in a scale that does (on the same tonic); none when no scale has it. */
 export function findScaleExercise(id: string, choice: ScaleChoice): FoundScaleExercise | undefined {

@@ -5,7 +5,7 @@ import type { FourTexts, RawPathExercise, RawPathStage } from './pathTypes';
 
 export const minorPentatonicPath: readonly RawPathStage[] = minorPentatonicStages;
 
-export interface SpeedReplacements { demande?: Partial<DemandWithoutTempo>; fr?: FourTexts; en?: FourTexts }
+interface SpeedReplacements { demande?: Partial<DemandWithoutTempo>; fr?: FourTexts; en?: FourTexts }
 
 /** A copy of the pentatonic's "vitesse-{key}" under another prefix, its demand and texts replaced where given. */
 export function speedExercise(prefix: string, key: string, replacements: SpeedReplacements = {}): RawPathExercise {

@@ -67,7 +67,7 @@ export function cachedScalePath(scale: string, tonic: NoteName): ScalePathStage[
 export const scalePathExercises = (scale: string, tonic: NoteName): ScaleExerciseRecord[] => cachedScalePath(scale, tonic).flatMap((s) => s.exercices);
 
 export interface OutsideTexts { titre?: { fr: string; en: string }; consigne?: { fr: string; en: string } }
-export interface OutsideOptions { trouver?: string; accord?: boolean }
+interface OutsideOptions { trouver?: string; accord?: boolean }
 
 /** A finished exercise from a demand that comes with a launch instead of a path. */
 export function outsideDemandExercise(id: string, demand: Omit<LessonDemand, 'tonique'> & { tonique?: NoteName }, currentTonic: NoteName, given: OutsideTexts = {}, options: OutsideOptions = {}): ScaleExerciseRecord {

@@ -21,7 +21,7 @@ export const scaleBandCharts: Readonly<Record<string, Chart>> = {
   'Mixolydien': chart([0, '7'], [10, '']),
 };
 
-export interface ChangingNoteTexts { pourquoi: string; accord: string }
+interface ChangingNoteTexts { pourquoi: string; accord: string }
 
 /** "La note qui change": find the degree that sets the scale apart, hear it against the root, then over the band. */
 export function changingNoteStage(p: string, degree: number, names: readonly [string, string], grille: Chart, fr: ChangingNoteTexts, en: ChangingNoteTexts): RawPathStage {

@@ -5,7 +5,7 @@ import { tripletFeelNames, type ScoreBeat, type ScoreBeatNote, type ScoreMeasure
 const rightFingerNumbers: Readonly<Record<string, number>> = { p: 1, i: 2, m: 3, a: 4 };
 
 /** A quoted alphaTex string: titles and names come from users, so every backslash, quote and control character is escaped. */
-export function alphaTexString(text: string): string {
+function alphaTexString(text: string): string {
   let out = '';
   for (const ch of text) {
     const code = ch.codePointAt(0) ?? 0;

@@ -4,7 +4,7 @@ import { parseSignature, type ExerciseNote, type ParsedSignature } from '../../t
 import { openStringMidis, guitarTrackSpec, type ScoreBeat, type ScoreModel, type ScoreTrack, type TrackSpec } from './scoreModel';
 import { beatsToMeasures, notesToBeats } from './scoreBeats';
 
-export interface ScoreSpec {
+interface ScoreSpec {
   titre: string; auteur: string; tempo: number; signature: ParsedSignature; tripletFeel?: number; piste: TrackSpec; beats: readonly ScoreBeat[];
   completer?: boolean; portee2?: { clef?: string; beats: readonly ScoreBeat[] };
 }

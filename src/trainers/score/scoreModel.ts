@@ -2,9 +2,9 @@
 import type { Quarters } from '../../theory/musicTypes';
 import { midiAtFret, type Tuning } from '../scalePositions';
 
-export type NoteDuration = 1 | 2 | 4 | 8 | 16 | 32 | 64;
+type NoteDuration = 1 | 2 | 4 | 8 | 16 | 32 | 64;
 export interface NoteValue { dur: NoteDuration; dotted?: boolean; triplet?: boolean }
-export type BeatEffect = 'tie' | 'hammer' | 'slide' | 'pm' | 'lr' | 'vibrato' | 'accent' | 'ghost' | 'staccato' | 'dead';
+type BeatEffect = 'tie' | 'hammer' | 'slide' | 'pm' | 'lr' | 'vibrato' | 'accent' | 'ghost' | 'staccato' | 'dead';
 export type BeatEffects = Partial<Record<BeatEffect, boolean>>;
 export type BendStyle = 'up' | 'prebend' | 'prebendRelease' | 'bendRelease';
 

@@ -3,7 +3,7 @@ import type { ExerciseNote } from '../../theory';
 import type { ScoreBeat } from './scoreModel';
 import { notesToBeats } from './scoreBeats';
 
-export interface TabPart {
+interface TabPart {
   notes: readonly ExerciseNote[];
   /** Per note (rests included, empty for them): the positions struck, the note's own first. */
   cases: readonly (readonly { string: number; fret: number }[])[];

@@ -1,6 +1,6 @@
 import type { ChordLibraryEntry } from '../../theory';
 
-export interface ChordDiagramProps {
+interface ChordDiagramProps {
   chord: ChordLibraryEntry;
   displayMode?: 'fingers' | 'intervals';
   /** Size factor applied to every length. */

@@ -1,7 +1,7 @@
 import { positiveModulo, type PitchClass } from '../../theory';
 import { whitePitchClasses } from '../keyboard/keyboardKeys';
 
-export interface ChordMiniKeyboardProps {
+interface ChordMiniKeyboardProps {
   chordPc: readonly PitchClass[];
   rootPc: PitchClass;
 }

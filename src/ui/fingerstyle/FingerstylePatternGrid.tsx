@@ -7,7 +7,7 @@ import { EighthRestIcon } from './EighthRestIcon';
 import { countSyllables, fingerColors, fingerInks, shortStringNames } from './patternViewStyles';
 import { motifStepCount, onFingerstyleStep } from './stepEvent';
 
-export interface FingerstylePatternGridProps {
+interface FingerstylePatternGridProps {
   exercice: FingerstyleExercise;
   mesureVue: number;
   enLecture: boolean;
@@ -17,7 +17,7 @@ export interface FingerstylePatternGridProps {
   suivre?: boolean;
 }
 
-export interface GridWindow { first: number; start: number; length: number; bars: number }
+interface GridWindow { first: number; start: number; length: number; bars: number }
 
 /** The motif cycle that holds the bar in view. */
 export function gridWindow(x: FingerstyleExercise, mesureVue: number): GridWindow {

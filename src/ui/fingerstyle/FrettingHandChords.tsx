@@ -5,7 +5,7 @@ import type { Translate as TextPair } from '../../theory';
 import { ChordDiagram } from '../chord/ChordDiagram';
 import { shortStringNames } from './patternViewStyles';
 
-export interface FrettingHandChordsProps { t: TextPair; grille: readonly (readonly string[])[]; mesure: number; enLecture: boolean }
+interface FrettingHandChordsProps { t: TextPair; grille: readonly (readonly string[])[]; mesure: number; enLecture: boolean }
 
 /** The distinct chords of a chart in order, open strings and blanks left out, at most eight. */
 export function chartChords(grille: readonly (readonly string[])[]): string[] {

@@ -5,7 +5,7 @@ import type { Translate as TextPair } from '../../theory';
 import { shortStringNames } from './patternViewStyles';
 import { onFingerstyleStep } from './stepEvent';
 
-export interface PickingHandViewProps { cordePouce: StringIndex; enLecture: boolean; t: TextPair }
+interface PickingHandViewProps { cordePouce: StringIndex; enLecture: boolean; t: TextPair }
 
 const y = (s: StringIndex) => 128 - 20 * s;
 const discX: Readonly<Record<Finger, number>> = { p: 118, i: 198, m: 226, a: 254 };

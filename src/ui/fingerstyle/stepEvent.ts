@@ -2,7 +2,7 @@
 import type { FingerstyleExercise, FingerstyleNote } from '../../fingerstyle/compiler';
 import { patternBars } from '../../fingerstyle/stepModel';
 
-export const fingerstyleStepEvent = 'fingerstyle:pas';
+const fingerstyleStepEvent = 'fingerstyle:pas';
 
 export interface FingerstyleStepDetail {
   pas: number;

@@ -10,7 +10,7 @@ export type KeyLabels = 'actives' | 'toutes' | 'aucune';
 /** A key pressed with ⌘ or Ctrl held. */
 export interface KeyPress { commande: boolean }
 
-export interface PianoKeyboardProps {
+interface PianoKeyboardProps {
   lowMidi: number;
   highMidi: number;
   active?: readonly number[];
@@ -27,7 +27,7 @@ export interface PianoKeyboardProps {
 }
 
 /** Seconds a tapped key sounds, and lights. */
-export const tapSeconds = 0.8;
+const tapSeconds = 0.8;
 const ringColour = 'rgb(245 158 11)';
 const fills = {
   white: '#f4f4f1', black: '#1c1c1f',

@@ -7,16 +7,16 @@ import { registerRange } from './keyboardLayout';
 import { PianoKeyboard, type KeyLabels } from './PianoKeyboard';
 
 export interface TrainerKeyNote { midi: Midi; depart: Quarters; quarters: Quarters; main: KeyHand; silence?: boolean }
-export type KeyboardPlayback = 'arret' | 'decompte' | 'lecture';
+type KeyboardPlayback = 'arret' | 'decompte' | 'lecture';
 
-export interface FindKeys {
+interface FindKeys {
   trouvees: ReadonlySet<Midi>;
   ratee: Midi | null;
   onPick: (midi: Midi) => void;
   etiquette: (midi: Midi) => string;
 }
 
-export interface PianoTrainerKeyboardProps {
+interface PianoTrainerKeyboardProps {
   notes: readonly TrainerKeyNote[];
   temps: Quarters;
   suivantes: readonly Midi[];
@@ -36,7 +36,7 @@ const keyboardHeight = 'h-24 md:h-32';
 const digitColour = 'color-mix(in srgb, rgb(var(--color-accent-green)) 60%, white)';
 
 /** Each sounding MIDI with its hand; the left hand wins a key both hands hold. */
-export function soundingHands(notes: readonly TrainerKeyNote[], temps: Quarters): Map<Midi, KeyHand> {
+function soundingHands(notes: readonly TrainerKeyNote[], temps: Quarters): Map<Midi, KeyHand> {
   const hands = new Map<Midi, KeyHand>();
   for (const n of notesSoundingAt(notes, temps)) {
     const midi = Math.round(n.midi);

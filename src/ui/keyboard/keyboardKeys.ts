@@ -26,7 +26,7 @@ export const handLabels: Readonly<Record<'fr' | 'en', Readonly<Record<KeyHand, s
   en: { G: 'left hand', D: 'right hand' },
 };
 
-export interface TimedKeyNote { midi: Midi; depart: Quarters; quarters: Quarters; silence?: boolean }
+interface TimedKeyNote { midi: Midi; depart: Quarters; quarters: Quarters; silence?: boolean }
 
 /** The notes not silent that began at or before t and still sound after it (within 1e-6), in list order. */
 export function notesSoundingAt<N extends TimedKeyNote>(notes: readonly N[], t: Quarters): N[] {

@@ -4,7 +4,7 @@ import type { Midi } from '../../theory';
 import { isWhiteKey } from './keyboardKeys';
 
 export interface KeyPlace { midi: Midi; white: boolean; left: number; width: number }
-export interface KeyboardLayout { whites: KeyPlace[]; blacks: KeyPlace[]; start: Midi; end: Midi }
+interface KeyboardLayout { whites: KeyPlace[]; blacks: KeyPlace[]; start: Midi; end: Midi }
 
 const blackWidth = 0.62;
 

@@ -3,7 +3,7 @@ import { useLanguage } from '../language';
 import { feedbackAmber, successGreen } from '../../ui/exerciseHost';
 import { formatCents, meterBand, meterReading, type MeterState } from './pitchJudging';
 
-export interface PitchMeterProps {
+interface PitchMeterProps {
   micMidi: number | null;
   micCents: number;
   micProbability: number;

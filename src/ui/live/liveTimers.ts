@@ -1,7 +1,7 @@
 // Waits that a reset or leaving the screen cancels all at once.
 import { useEffect, useMemo } from 'react';
 
-export interface LiveTimers {
+interface LiveTimers {
   /** Resolves after ms unless cancelled meanwhile; `alive` turns false at the cancel. */
   wait(ms: number): Promise<boolean>;
   later(ms: number, run: () => void): void;
@@ -11,7 +11,7 @@ export interface LiveTimers {
   token(): () => boolean;
 }
 
-export function createLiveTimers(): LiveTimers {
+function createLiveTimers(): LiveTimers {
   let generation = 0;
   const timeouts = new Set<ReturnType<typeof setTimeout>>();
   const intervals = new Set<ReturnType<typeof setInterval>>();

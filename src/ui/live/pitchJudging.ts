@@ -32,7 +32,7 @@ export function centsBetween(a: number, b: number, absolute = false): number {
 }
 
 export const voiceCurveFreeTolerance = 20;
-export const voiceCurveBufferLength = 9;
+const voiceCurveBufferLength = 9;
 
 /** The curve's reading of one frame: the median-ish of the last nine frequencies, none until three are in. */
 export function curveReading(buffer: number[], freq: number | null, probability: number): number | null {
@@ -53,7 +53,7 @@ export interface CurveTarget {
   precisionCents: number;
 }
 
-export function curveOffset(v: number, target: CurveTarget): number {
+function curveOffset(v: number, target: CurveTarget): number {
   return target.targetMidi === null ? (v - Math.round(v)) * 100 : centsBetween(v, target.targetMidi, target.octaveExacte);
 }
 
@@ -86,7 +86,7 @@ export function curveLabel(v: number | null, target: CurveTarget, lang: Lang): C
 
 export type MeterState = 'silent' | 'matching' | 'too_low' | 'too_high';
 
-export interface MeterReading {
+interface MeterReading {
   offset: number;
   shown: number;
   state: MeterState;

@@ -6,7 +6,7 @@ export const voiceCurveHistoryLength = 260;
 export const voiceCurveDefaultHeight = 216;
 export const voiceCurveLeftMargin = 36;
 
-export interface Spark { px: number; py: number; vx: number; vy: number; life: number }
+interface Spark { px: number; py: number; vx: number; vy: number; life: number }
 
 export interface CurveModel {
   history: (number | null)[];

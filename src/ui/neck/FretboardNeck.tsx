@@ -19,12 +19,12 @@ import { NeckColourSection } from './NeckColourSection';
 const FretboardQuiz = lazy(() => import('./FretboardQuiz'));
 
 export const paintedNotesKey = 'customScaleNotes';
-export const neckStyleKey = 'neckStyle.v1';
+const neckStyleKey = 'neckStyle.v1';
 export const poserNotesEvent = 'manche:poserNotes';
 
-export interface NeckState { notes: PaintedNote[]; displayMode: 'notes' | 'intervals'; neckStyle: NeckStyleId; autoColor: boolean }
+interface NeckState { notes: PaintedNote[]; displayMode: 'notes' | 'intervals'; neckStyle: NeckStyleId; autoColor: boolean }
 
-export interface FretboardNeckProps extends Partial<NeckColors> {
+interface FretboardNeckProps extends Partial<NeckColors> {
   activeNotes?: readonly NeckPosition[];
   ghostNotes?: readonly NeckPosition[];
   upcomingNotes?: readonly TrailNote[];

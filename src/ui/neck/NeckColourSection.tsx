@@ -3,7 +3,7 @@ import { neckPaintColors, type NeckStyleId } from '../../fretboard/neckTables';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass } from '../styleTokens';
 
-export interface NeckColourSectionProps {
+interface NeckColourSectionProps {
   open: boolean;
   onToggle: () => void;
   count: number;

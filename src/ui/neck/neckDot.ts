@@ -1,7 +1,7 @@
 // How a neck dot looks and what it is called, per layer.
 import { autoColorForInterval, lookAheadOpacity, lookBackOpacity, noteLabel, type NeckLayer } from '../../fretboard/neckLayers';
 import { neckPaintColors, neckStyles, type NeckStyleId } from '../../fretboard/neckTables';
-import { positiveModulo, pitchClassNames } from '../../theory';
+import { pitchClassNames } from '../../theory';
 import type { CSSProperties } from 'react';
 
 export interface NeckColors {
@@ -24,7 +24,7 @@ export const defaultNeckColors: NeckColors = {
   nextChordRootColor: '#0369a1',
 };
 
-export interface DotContext {
+interface DotContext {
   noteName: string;
   mode: 'notes' | 'intervals';
   tonicPc: number | null;
@@ -37,13 +37,13 @@ export interface DotContext {
   t: (fr: string, en: string) => string;
 }
 
-export interface DotLook { style: CSSProperties; label: string; title: string }
+interface DotLook { style: CSSProperties; label: string; title: string }
 
 /**
  * A colour dimmed toward black by its layer's opacity: the disc recedes on a dark board and a light one alike, and
  * its label keeps its contrast.
  */
-export function fade(colour: string, alpha: number): string {
+function fade(colour: string, alpha: number): string {
   const m = /^#([0-9a-f]{6})$/i.exec(colour);
   if (!m) return colour;
   const n = parseInt(m[1], 16);
@@ -103,5 +103,3 @@ export function dotLook(layer: NeckLayer, c: DotContext): DotLook | null {
       return null;
   }
 }
-
-export const intervalOf = (noteName: string, tonicPc: number) => positiveModulo(pitchClassNames.indexOf(noteName) - tonicPc, 12);

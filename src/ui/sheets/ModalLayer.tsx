@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { toolScopeAttributes, useToolId } from '../toolScope';
 import { useEscape } from './useEscape';
 
-export interface ModalLayerProps {
+interface ModalLayerProps {
   /** Classes of the dimming layer (its stacking and how it places the panel). */
   calque: string;
   titre: string;

@@ -13,7 +13,7 @@ const pressedStyle = (on: boolean) => ({
   color: 'rgb(var(--color-text-primary))',
 });
 
-export interface QuickEditSheetProps { index: number; step: Step; picking: boolean; soundKitName: string; onPatch: (patch: StepPatch) => void; onClose: () => void }
+interface QuickEditSheetProps { index: number; step: Step; picking: boolean; soundKitName: string; onPatch: (patch: StepPatch) => void; onClose: () => void }
 
 export function QuickEditSheet({ index, step, picking, soundKitName, onPatch, onClose }: QuickEditSheetProps) {
   const { t } = useLanguage();

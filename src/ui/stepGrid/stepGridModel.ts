@@ -5,7 +5,7 @@ import {
 import type { ShapeFret } from '../../theory';
 
 export type StepPatch = Partial<Step> & { [K in keyof Step]?: Step[K] | undefined };
-export type BrushKind = 'jouer' | 'bas' | 'haut' | 'etouffe' | 'silence' | 'vider' | 'doigt' | 'pince';
+type BrushKind = 'jouer' | 'bas' | 'haut' | 'etouffe' | 'silence' | 'vider' | 'doigt' | 'pince';
 export interface StepBrush { t: BrushKind; d?: Finger }
 
 const cleared = { finger: undefined, fingers: undefined, pouce: undefined } as const;
@@ -60,7 +60,7 @@ export function secondAction(step: Step | undefined, picking: boolean): StepPatc
   return { strum: d === StrumDirection.None ? StrumDirection.Down : d === StrumDirection.Down ? StrumDirection.Up : StrumDirection.None };
 }
 
-export type ChordFret = (step: number, string: StringIndex) => ShapeFret;
+type ChordFret = (step: number, string: StringIndex) => ShapeFret;
 
 /** The lowest string the chord does not mute; 0 without a chord. */
 export function defaultThumbString(step: number, chordFret?: ChordFret): StringIndex {
@@ -103,7 +103,7 @@ export function pickingStringPatch(step: Step, s: StringIndex, thumbDefault: Str
   return { fingers: next, finger: undefined, pouce: next.includes('p') && s !== thumbDefault ? s : undefined };
 }
 
-export interface SubdivisionLook { glyph: string; fr: string; en: string; colour: string }
+interface SubdivisionLook { glyph: string; fr: string; en: string; colour: string }
 const looks: Readonly<Record<number, SubdivisionLook>> = {
   1: { glyph: '♩', fr: 'Noires', en: 'Quarters', colour: 'rgb(var(--color-accent-blue))' },
   2: { glyph: '♪', fr: 'Croches', en: 'Eighths', colour: 'rgb(var(--color-accent-green))' },

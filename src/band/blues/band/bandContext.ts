@@ -26,7 +26,7 @@ export interface BluesBandOptions {
   tempoBasse?: number;
 }
 
-export type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
+type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
 
 const lieStyles = ['slowBlues', 'jazzBlues', 'soulJazz'];
 const piqueStyles = ['chicago', 'texas', 'rockabilly', 'jump'];

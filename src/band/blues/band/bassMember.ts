@@ -9,7 +9,7 @@ import { bassScore, type ChorusRecords } from './chorusRecord';
 import type { JazzMembers } from './jazzMembers';
 
 /** The notes of bars starting in the beat's window. */
-export function sliceBars(bars: BassBars, beat: BeatInfo, spb: number): AccompEvent[] {
+function sliceBars(bars: BassBars, beat: BeatInfo, spb: number): AccompEvent[] {
   const bar = Math.floor(beat.noire / 4 + 1e-6);
   const offset = beat.noire - bar * 4;
   const out: AccompEvent[] = [];

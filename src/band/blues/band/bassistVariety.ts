@@ -17,7 +17,7 @@ import type { BandBassOptions } from '../../types';
 
 const intensityOf = (liberte: number) => (liberte < 40 ? 'legere' : liberte > 60 ? 'forte' : 'moyenne');
 
-export interface VarietySources {
+interface VarietySources {
   /** The chorus bass cut into bars, bar by bar with the piloted scores when the pilot moves. */
   chorusBars: (k: number) => BassBars;
   /** The jazz band's bass of the chorus, when the jazz band plays the bass. */

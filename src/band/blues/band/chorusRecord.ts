@@ -9,7 +9,7 @@ import type { BandPilot } from '../../data/directorTables';
 import { buildPianistPart, type PianistOptions } from '../piano/buildPianistPart';
 import { BandContext, boundedCache } from './bandContext';
 
-export interface ChorusPhrase {
+interface ChorusPhrase {
   /** Attack times in beats from the chorus start, rounded to .01, per bar. */
   attaques: Map<number, Set<number>>;
   mesures: Set<number>;
@@ -17,7 +17,7 @@ export interface ChorusPhrase {
   riffs: Map<number, string>;
 }
 
-export interface ChorusRecord {
+interface ChorusRecord {
   piano: PianoPart;
   phrase: ChorusPhrase;
   bass: BassLine;
@@ -29,7 +29,7 @@ const ownDescription: Readonly<Record<string, { style: string; sousStyle?: strin
   mineur: { style: 'blues' }, rockNRoll: { style: 'blues' }, rockabilly: { style: 'blues' }, shuffleRock: { style: 'blues' },
 };
 
-export function bandPianoStyle(style: string): { style: string; sousStyle?: string } {
+function bandPianoStyle(style: string): { style: string; sousStyle?: string } {
   if (Object.hasOwn(ownDescription, style)) return ownDescription[style];
   const sub = matchPianoSubStyle(style);
   return sub ? { style: sub.parent, sousStyle: sub.id } : { style: 'blues' };

@@ -2,7 +2,7 @@
 import { analyseChord } from '../../../theory/analyseChord';
 import { chordFromSymbol, positiveModulo, type Midi, type PitchClass } from '../../../theory';
 
-export interface FinalHit {
+interface FinalHit {
   /** Beats from the bar start. */
   start: number;
   /** Semitones above the chord. */
@@ -16,7 +16,7 @@ export function finalHits(conclusion: string | undefined, feel: 'shuffle' | 'dro
   return [{ start: 0, shift: 1, length: o * 0.9 }, { start: o, shift: 0, length: (4 - o) * 0.95 }];
 }
 
-export interface FinalChord {
+interface FinalChord {
   root: PitchClass;
   bass: PitchClass;
   pcs: PitchClass[];

@@ -4,10 +4,9 @@
  */
 import type { GrooveHit } from '../../drums/grooveGrid';
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
-import type { AccompEvent, BeatInfo, DrumEvent } from '../../types';
+import type { AccompEvent, BeatInfo } from '../../types';
 
 export type NoteCallback = (beat: BeatInfo, secondsPerQuarter: number) => AccompEvent[];
-export type DrumCallback = (beat: BeatInfo, secondsPerQuarter: number) => DrumEvent[];
 
 export interface JazzChorusOptions {
   fin?: boolean;

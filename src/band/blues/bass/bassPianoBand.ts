@@ -11,7 +11,7 @@ import type { ChartPart } from '../../songToChart';
 import type { AccompEvent, BeatInfo } from '../../types';
 import { bassPianoBandStyleNames, bassPianoBandSubStyles, type BassPianoBandStyle } from '../../data/bassPianoBand';
 
-export type BeatCallback = (beat: BeatInfo, secondsPerQuarter: number) => AccompEvent[];
+type BeatCallback = (beat: BeatInfo, secondsPerQuarter: number) => AccompEvent[];
 
 export function bassPianoBandSubStyle(style: string, subStyle: string | undefined): string | undefined {
   const list = bassPianoBandSubStyles[(Object.hasOwn(bassPianoBandSubStyles, style) ? style : 'swing') as BassPianoBandStyle];

@@ -1,9 +1,9 @@
+import { clampNumber } from '../../../theory/clampNumber';
 /** A bassist's touch on mixed bars: accents, short and long notes, dead-note pickups, slide-ins and a laid-back delay. */
 import type { RandomStream } from '../../../theory';
 import type { BarNote } from '../../mixing/mixing';
 import type { BassBars } from './bassBars';
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export function finishBassBars(
   bars: BassBars, chart: readonly (readonly string[])[], protectedBar: (bar: number) => boolean,
@@ -17,7 +17,7 @@ export function finishBassBars(
       const beat = Math.floor(n.debut + 1e-9);
       const onBeat = n.debut - beat <= 0.06;
       const factor = !onBeat ? 0.8 : strongBeats.includes(beat) ? 1.12 : 0.95;
-      n.velocite = clamp(n.velocite * factor, 0.15, 1);
+      n.velocite = clampNumber(n.velocite * factor, 0.15, 1);
     }
     bar.sort((x, y) => x.debut - y.debut);
     bar.forEach((n, i) => {

@@ -25,7 +25,7 @@ export interface MixSettings {
   frequence?: number | 'libre';
 }
 
-export interface MixInput {
+interface MixInput {
   grille: ChartBars;
   principal: BandBassLine;
   variante?: BandBassLine;

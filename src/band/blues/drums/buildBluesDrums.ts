@@ -12,7 +12,7 @@ import { findDrumSubStyle } from '../../drums/subStyles';
 import { partCache } from '../../parts/partCache';
 import { drummerProfilePlan, mainDrumProfile, type DrummerVariety } from './drummerPlan';
 
-export interface DrumPilot { energie: number; debit: number; liberte: number }
+interface DrumPilot { energie: number; debit: number; liberte: number }
 
 export interface BluesDrumInput {
   grille: readonly (readonly string[])[];

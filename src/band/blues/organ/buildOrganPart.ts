@@ -18,10 +18,10 @@ import {
 } from './organFigures';
 import { mergeHeldOrganNotes, organRiffNotes, trimOrganOverlaps, type OrganHit } from './organNotes';
 
-export type OrganCell = 'motif' | 'nappe' | 'relance' | 'gonfle';
-export interface OrganPilot { energie: number; debit: number; liberte: number }
+type OrganCell = 'motif' | 'nappe' | 'relance' | 'gonfle';
+interface OrganPilot { energie: number; debit: number; liberte: number }
 
-export interface OrganOptions {
+interface OrganOptions {
   role?: 'auto' | 'nappes' | 'comping' | 'riffs' | string;
   vantor?: 'auto' | 'lente' | 'rapide' | string;
   avecPiano?: boolean;
@@ -45,7 +45,7 @@ export interface OrganPart {
   turnaround?: OrganTurnaround;
 }
 
-export interface OrganPianoPart {
+interface OrganPianoPart {
   longueur: Quarters;
   notes: readonly { midi: Midi; depart: Quarters; role: string; silence?: boolean }[];
 }

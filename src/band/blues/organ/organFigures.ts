@@ -10,7 +10,7 @@ export function chooseOrganFigure(style: string, feel: 'shuffle' | 'droit', chor
 }
 export const chooseOrganMotif = chooseOrganFigure;
 
-export interface LevelAttack {
+interface LevelAttack {
   t: number;
   d: OrganAttack['d'];
   a: 1 | 2 | 3;
@@ -53,7 +53,7 @@ export function placeOrganVoicing(notes: readonly Midi[], previous: readonly Mid
   return [...new Set(distinct.map(fold))].sort((a, b) => a - b);
 }
 
-export interface PadHit {
+interface PadHit {
   debut: number;
   duree: number;
   velocite: number;

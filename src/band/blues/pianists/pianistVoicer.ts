@@ -8,7 +8,7 @@ import { placeVoicing } from './placeVoicing';
 import { pianistVoicings, type PianistId, type VoicingManner } from './pianistVoicings';
 import { tempoBand, voicingQuality } from './voicingQuality';
 
-export type PianistVoicer = (chord: string, next: string | null | undefined, bar: number, index: number) => Midi[] | null;
+type PianistVoicer = (chord: string, next: string | null | undefined, bar: number, index: number) => Midi[] | null;
 
 /** Each note steps by semitones in the direction until it reaches the chord's scale or has moved two semitones. */
 export function moveParallel(voicing: readonly Midi[], chord: BassChord, direction: 1 | -1): Midi[] {
@@ -26,7 +26,7 @@ export const lowRootAndFifth = (root: number): Midi[] => {
 };
 
 /** Tension levels cycle 0, 1, 2, 1 over the variants. */
-export const tensionLevel = (variant: number) => [0, 1, 2, 1][positiveModulo(variant, 4)];
+const tensionLevel = (variant: number) => [0, 1, 2, 1][positiveModulo(variant, 4)];
 
 export function makePianistVoicer(pianist: PianistId, variant: number, tempo: number, modal: boolean): PianistVoicer {
   const profile = pianistVoicings[pianist];

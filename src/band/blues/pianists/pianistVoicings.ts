@@ -13,7 +13,7 @@ export type VoicingManner = 'sobre' | 'quartes' | 'plaque' | 'bebop' | undefined
 export type PianistId = 'classique' | 'lomerit' | 'dravimo' | 'selkovan' | 'brenoval' | 'nubrel';
 export const pianistIds: readonly PianistId[] = ['classique', 'lomerit', 'dravimo', 'selkovan', 'brenoval', 'nubrel'];
 
-export interface ShapeRequest {
+interface ShapeRequest {
   q: VoicingQuality;
   ma: VoicingManner;
   /** A dominant resolving a fourth up. */
@@ -24,7 +24,7 @@ export interface ShapeRequest {
   h: (k: number) => number;
 }
 
-export interface VoicingRegister {
+interface VoicingRegister {
   /** Allowed range of the bottom note. */
   bas: readonly [number, number];
   /** Highest top note preferred. */
@@ -33,7 +33,7 @@ export interface VoicingRegister {
   centre: number;
 }
 
-export interface PianistVoicingProfile {
+interface PianistVoicingProfile {
   formes: (r: ShapeRequest) => readonly Shape[];
   registre?: (ma: VoicingManner) => VoicingRegister;
   memeAccord: number;

@@ -2,7 +2,7 @@
 import type { Midi, PitchClass } from '../../../theory';
 import type { Shape } from './pianistVoicings';
 
-export interface PlacementOptions {
+interface PlacementOptions {
   bas?: readonly [number, number];
   haut?: number;
   centre?: number;

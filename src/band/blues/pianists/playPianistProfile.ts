@@ -12,7 +12,7 @@ import { profileQuality } from './voicingQuality';
 
 export type ProfilePlay = 'melange' | 'arpege' | 'plaque' | 'melodie';
 
-export interface ProfileOptions {
+interface ProfileOptions {
   graine?: number;
   chorus?: number;
   jeu?: ProfilePlay;

@@ -1,5 +1,5 @@
 /** The compact notation the pianist tables are written in: tokens "3:0 R:1 s5:0", attacks and eighth-note lines. */
-import type { AttackList, Degree, NoteToken, ProfileAttack } from './profileTypes';
+import type { Degree, NoteToken, ProfileAttack } from './profileTypes';
 
 const named: readonly string[] = ['R', '3', '5', '6', '7', '9', 'b9', 'b13'];
 
@@ -39,5 +39,3 @@ export function rhythm(...pairs: number[]): { t: number; d: number }[] {
   for (let i = 0; i + 1 < pairs.length; i += 2) out.push({ t: pairs[i], d: pairs[i + 1] });
   return out;
 }
-
-export const joinAttacks = (...lists: readonly AttackList[]): ProfileAttack[] => lists.flat();

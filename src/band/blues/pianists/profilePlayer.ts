@@ -7,7 +7,7 @@ import { degreeSemitones, degreesToMidi, nearestRoot } from './profileTokens';
 import type { AttackList, PianistProfile, ProfileAttack, ProfileFigure, ProfileVoicing } from './profileTypes';
 import { profileQuality } from './voicingQuality';
 
-export interface ProfileSettings {
+interface ProfileSettings {
   graine: number;
   intensite: number;
   /** Beats per bar: 3, 4 or 5. */
@@ -15,7 +15,7 @@ export interface ProfileSettings {
   lent: boolean;
 }
 
-export interface AttackReference {
+interface AttackReference {
   autour: number;
   double?: number;
 }

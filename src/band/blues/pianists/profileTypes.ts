@@ -24,7 +24,7 @@ export interface ProfileVoicing {
   /** The note at this index moves by these semitones in a `voisine` attack. */
   bouge?: readonly [number, number];
 }
-export interface WeightedVoicing extends ProfileVoicing {
+interface WeightedVoicing extends ProfileVoicing {
   poids: number;
 }
 
@@ -49,7 +49,7 @@ export interface MelodyRhythmNote {
   d: number;
 }
 
-export interface ProfileMelody {
+interface ProfileMelody {
   /** One-bar rhythms; the last one ends each four-bar phrase. */
   rythmes: readonly (readonly MelodyRhythmNote[])[];
   autour: number;

@@ -79,7 +79,7 @@ export function applyBluesPiano(part: PianoPart, sections: readonly ChartPart[],
   return spliceScores(part, { D: right, ...(left.length > 0 ? { G: left } : {}) }, covered, roles, feel, seed, false, { tempo: options.tempoJoue ?? options.tempo });
 }
 
-export interface ProfileLayerOptions {
+interface ProfileLayerOptions {
   densite?: string;
   jeu?: string;
   octave?: number;

@@ -34,7 +34,7 @@ export interface PianistOptions {
   octave?: number;
 }
 
-export interface PianistCallOptions {
+interface PianistCallOptions {
   graine?: number;
   humaniser?: boolean;
   style?: string;

@@ -7,7 +7,7 @@ import { sineHash } from '../hashes';
 import type { BarChord, BluesPianoScore, SoloistCount } from './bluesScore';
 import type { AnswerDose } from './pilotedCells';
 
-export interface DeltaSettings {
+interface DeltaSettings {
   sensation: DeltaSensation;
   dose: AnswerDose;
   lowRoots: boolean;
@@ -30,7 +30,7 @@ export function deltaVoicing(chord: BassChord, index: number, target: Midi): Mid
 }
 
 /** The bars that answer, by dose: phrase ends before the last two bars, or every odd bar when frequent. */
-export function deltaAnswerBars(bars: number, dose: AnswerDose, variant: number): number[] {
+function deltaAnswerBars(bars: number, dose: AnswerDose, variant: number): number[] {
   const ends = [...Array(Math.max(0, bars - 2)).keys()].filter((b) => b % 4 === 3);
   const odd = [...Array(Math.max(0, bars - 2)).keys()].filter((b) => b % 2 === 1);
   const oddVariant = positiveModulo(variant, 2) === 1;

@@ -1,3 +1,4 @@
+import { clampNumber } from '../../../theory/clampNumber';
 /** A seeded pianist's touch on a hand's score: bar accents, a slow drift, small timing and length deviations. */
 import type { Quarters } from '../../../theory';
 import type { Hand } from '../../../piano/pianoPartTypes';
@@ -7,7 +8,6 @@ import type { ScoreNote } from '../scoreNote';
 
 const barAccents = [1.02, 0.96, 1.03, 0.94];
 const smoothStep = (x: number) => x * x * (3 - 2 * x);
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** One MIDI number per note; the left hand keeps its times. */
 export function humanizeScore(score: readonly ScoreNote[], hand: Hand, L: Quarters, seed = 0, firm = false): ScoreNote[] {
@@ -66,7 +66,7 @@ export function humanizeScore(score: readonly ScoreNote[], hand: Hand, L: Quarte
       const weight = pitches.length >= 3 ? (m === top ? 1.04 : m === bottom ? 1 : 0.95) : 1;
       out.set(n, {
         ...n, debut: n.debut + shift,
-        velocite: clamp(n.velocite * F * weight * (1 + (h(m + t, 5) - 0.5) * 0.04), 0.05, 1),
+        velocite: clampNumber(n.velocite * F * weight * (1 + (h(m + t, 5) - 0.5) * 0.04), 0.05, 1),
         duree: Math.max(0.06, n.duree * (1 + (h(2.9 * t, 6) - 0.5) * c(n.duree))),
       });
     }
@@ -75,7 +75,7 @@ export function humanizeScore(score: readonly ScoreNote[], hand: Hand, L: Quarte
     const moved = out.get(n);
     if (moved) return moved;
     const F = factors.find((f) => f.t >= n.debut - 1e-9)?.F ?? 1;
-    return { ...n, velocite: clamp(n.velocite * F, 0.05, 1) };
+    return { ...n, velocite: clampNumber(n.velocite * F, 0.05, 1) };
   });
   // A note stretched into the next one of the same pitch stops just before it.
   const byPitch = new Map<number, number[]>();

@@ -2,6 +2,7 @@
 import { ticksPerBar, type Midi } from '../../../theory';
 import type { PianoLock } from '../../../piano/pianoPartTypes';
 import { pianoReglageKeys, pianoSliderStep, type PianoReglageKey } from '../../data/pianoSettingsTables';
+import { clampSlider } from '../../jamBass/studioSettings';
 import { sineHash } from '../hashes';
 import { voicingVoiceWeights } from '../pianists/strike';
 
@@ -25,7 +26,7 @@ export const copyPianoSettings = cleanPianoReglages;
 export const hasPianoSettings = (settings: unknown) => Object.keys(cleanPianoReglages(settings)).length > 0;
 
 export const pianoSliderMove = (choice: unknown) => (choice === 'peu' ? -pianoSliderStep : choice === 'beaucoup' ? pianoSliderStep : 0);
-export const clampPianoSlider = (x: number) => Math.min(100, Math.max(0, Math.round(Number.isFinite(x) ? x : 0)));
+export const clampPianoSlider = clampSlider;
 
 export const shiftRange = ([low, high]: readonly [Midi, Midi], octaves: number): [Midi, Midi] => [low + 12 * octaves, high + 12 * octaves];
 

@@ -7,7 +7,7 @@ import type { BandChartLike } from '../../parts/pianoPart';
 import { applyPianoChoices, applyPianoReglages, type PianoChoices, type PianoTrainerRecord } from './pianoChoices';
 import { hasPianoSettings } from './pianoSettings';
 
-export interface PianoStyleRequest {
+interface PianoStyleRequest {
   style: string;
   sousStyle?: string;
 }

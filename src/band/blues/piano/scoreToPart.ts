@@ -32,7 +32,7 @@ export function detectScoreFeel(notes: readonly Pick<PianoNote, 'depart' | 'quar
   return notes.every((n) => swung(n.depart) && swung(n.depart + n.quarters)) ? 'shuffle' : 'droit';
 }
 
-export interface Attack {
+interface Attack {
   depart: Quarters;
   midis: Map<Midi, ScoreNote>;
 }

@@ -6,7 +6,7 @@ import { detectScoreFeel, eventNominalStarts, msPerQuarterAt, scoreToPartEvents,
 
 export type SplicedPart = Pick<PianoPart, 'grille' | 'longueur' | 'notes' | 'evenements' | 'mainsParEvenement' | 'voixParEvenement'> & { feel?: PianoPart['feel'] };
 
-export interface SpliceOptions {
+interface SpliceOptions {
   /** Quarter notes a minute, so that notes spread inside a chord keep their spread in time. */
   tempo?: number;
 }

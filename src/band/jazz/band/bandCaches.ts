@@ -2,7 +2,7 @@
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
 import { chorusSeed, isSparseProfile, variationIndex } from '../jazzProfiles';
 
-export const fifoLimit = 16;
+const fifoLimit = 16;
 
 /** Inserting into a full cache first removes its oldest entry. */
 export class FifoCache<T> {
@@ -26,7 +26,7 @@ export class FifoCache<T> {
   }
 }
 
-export interface ChorusPlayer {
+interface ChorusPlayer {
   variant: number;
   seed: number;
   /** The chorus as the player varies it: 0..1 for a sparse player. */

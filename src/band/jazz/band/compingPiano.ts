@@ -7,7 +7,7 @@ import { barChords } from '../common/chordSlots';
 import type { PartCallback } from '../fallbackBassPiano';
 import { barHash } from './bandCaches';
 
-export interface CompingPianoPlan {
+interface CompingPianoPlan {
   bars: readonly (readonly string[])[];
   meter: string;
   seed: number;

@@ -12,7 +12,7 @@ export interface GuitarChord {
 export const bossaPitchClass = (letter: string, accidental = ''): PitchClass | null => (/^[A-G]$/u.test(letter) ? rootPitchClass(letter, accidental) : null);
 
 /** A root as the jazz guitars read it, through the theory's chord reader. */
-export interface GuitarRoot {
+interface GuitarRoot {
   racine: PitchClass;
   /** The root as written: its letter and accidental. */
   ecrite: string;

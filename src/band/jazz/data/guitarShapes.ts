@@ -1,7 +1,7 @@
 // Guitar voicings as semitones above a placement base: the gypsy-jazz shapes with their chord tones and scales, and the
 // bossa-nova shapes, each with the root on the sixth or on the fifth string.
 
-export const gypsyForms = ['6', '7', '9', '13', '7#5', '7b9', 'maj7', 'm6', 'm7', 'mMaj7', 'm7b5', 'dim7'] as const;
+const gypsyForms = ['6', '7', '9', '13', '7#5', '7b9', 'maj7', 'm6', 'm7', 'mMaj7', 'm7b5', 'dim7'] as const;
 export type GypsyForm = (typeof gypsyForms)[number];
 
 export const gypsyShapesSixth: Readonly<Record<GypsyForm, readonly number[]>> = {
@@ -25,7 +25,7 @@ export const gypsyScales: Readonly<Record<GypsyForm, readonly number[]>> = {
   m7: [0, 2, 3, 5, 7, 9, 10], mMaj7: [0, 2, 3, 5, 7, 9, 11], m7b5: [0, 1, 3, 5, 6, 8, 10], dim7: [0, 2, 3, 5, 6, 8, 9, 11],
 };
 
-export const bossaForms = ['maj7', '6', '69', 'maj', '7', '9', '13', '7b9', '7#5', 'sus', 'm7', 'm9', 'm6', 'mMaj7', 'm', 'm7b5', 'dim7', 'aug'] as const;
+const bossaForms = ['maj7', '6', '69', 'maj', '7', '9', '13', '7b9', '7#5', 'sus', 'm7', 'm9', 'm6', 'mMaj7', 'm', 'm7b5', 'dim7', 'aug'] as const;
 export type BossaForm = (typeof bossaForms)[number];
 
 export const bossaShapesSixth: Readonly<Record<BossaForm, readonly number[]>> = {

@@ -2,7 +2,7 @@
 // force", + the swung eighth), the fills (strokes "beat.third piece force"), style profiles and small tables.
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
 
-export interface RideLayout {
+interface RideLayout {
   temps: number;
   skips: readonly number[];
   structurants: readonly number[];
@@ -25,7 +25,7 @@ export const jazzFootVelocities: Readonly<Record<DrumLevel, number>> = { legere:
 export const featheredKick: Readonly<Record<number, number>> = { 1: 0, 2: 22, 3: 28, 4: 32, 5: 34 };
 export const kickDropChance: Readonly<Record<JazzPlayerProfile['profil'], number>> = { discret: 0, minimaliste: 0, trio: 0.35, expressif: 0.6 };
 
-export type CompingFunction = 'accent' | 'syncope' | 'reponse' | 'dialogue' | 'silence' | 'preparation' | 'ponctuation' | 'dense';
+type CompingFunction = 'accent' | 'syncope' | 'reponse' | 'dialogue' | 'silence' | 'preparation' | 'ponctuation' | 'dense';
 export type CompingForce = 'ghost' | 'doux' | 'accent';
 
 export interface CompingFigureRow {

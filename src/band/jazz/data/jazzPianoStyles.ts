@@ -1,7 +1,7 @@
 // What the jazz pianist plays per style: voicing families, tensions, comping rhythms by chorus, and the style's manner.
 import type { JazzStyleId } from '../../data/bandSettingsTables';
 
-export interface JazzPianoStyle {
+interface JazzPianoStyle {
   voicings: readonly string[];
   tensions: 'style' | 'aucune' | 'riches';
   comping: readonly string[];

@@ -7,7 +7,7 @@ export interface JazzVariant {
   batterie: string;
 }
 
-export interface JazzStyleRow {
+interface JazzStyleRow {
   droit?: boolean;
   doux?: boolean;
   sansBatterie?: boolean;

@@ -6,7 +6,7 @@ import { compingBudgets, compingVelocities, jazzRidePatterns, type CompingForce 
 import { passageRanks, type JazzDrummerInput } from './jazzTimekeeping';
 import { clampVelocity, compingFigures, isBluesTurnaroundBar, jazzDrumStyleOf, swingMicro, within, type CompingFigure } from './jazzDrumTables';
 
-export interface JazzCompingInput extends JazzDrummerInput {
+interface JazzCompingInput extends JazzDrummerInput {
   theme: boolean;
   /** Piano attack times in quarters from the chorus start. */
   attaquesPiano: readonly number[];

@@ -15,7 +15,7 @@ import { buildJazzSnareComping } from './jazzComping';
 import { buildJazzTimekeeping, passageRanks } from './jazzTimekeeping';
 import { refineBossaSambaGroove, refineFiveFourGroove, refineJazzGroove } from './refineGrooves';
 
-export interface JazzDrumOptions {
+interface JazzDrumOptions {
   tempo?: number;
   graine?: number;
   profil?: JazzPlayerProfile['profil'];

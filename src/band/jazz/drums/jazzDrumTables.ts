@@ -46,7 +46,7 @@ export function attackListDigest(values: readonly number[]): string {
   return `${values.length}:${roundHalfUp(100 * sum)}`;
 }
 
-export interface CompingStroke {
+interface CompingStroke {
   m: 0 | 1;
   t: number;
   /** On the swung eighth after the beat. */
@@ -78,7 +78,7 @@ function readFigure(row: CompingFigureRow): CompingFigure {
   };
 }
 
-export interface FillStroke {
+interface FillStroke {
   t: 0 | 1;
   s: 0 | 1 | 2;
   piece: string;

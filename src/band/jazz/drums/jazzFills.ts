@@ -6,7 +6,7 @@ import { fillFallbacks, fillIntensitySteps, fillVelocities, type FillFunction } 
 import type { PassageTransition } from '../jazzVariants';
 import { clampVelocity, fills, swingMicro, within, type JazzFill } from './jazzDrumTables';
 
-export interface FillFunctionInput {
+interface FillFunctionInput {
   transition: PassageTransition;
   profil: JazzPlayerProfile['profil'];
   intensite: number;
@@ -43,7 +43,7 @@ export function chooseFillFunction(o: FillFunctionInput): FillFunction | null {
   return null;
 }
 
-export interface FillChoiceInput {
+interface FillChoiceInput {
   fonction: FillFunction;
   temps: number;
   tempo: number;

@@ -7,7 +7,7 @@ import { clampVelocity, isBrazilianDrumSubStyle, isJazzDrumSubStyle, swingMicro 
 
 const byPos = (hits: GrooveHit[]) => hits.sort((a, b) => a.pos - b.pos);
 
-export interface JazzRefineOptions {
+interface JazzRefineOptions {
   profil: string;
   tempo: number;
   temps: number;

@@ -7,7 +7,7 @@ import { lcgRandom } from '../common/lcgRandom';
 import { bossaShapesFifth, bossaShapesSixth, type BossaForm } from '../data/guitarShapes';
 import { withSlashBass, type BeatCallback } from './pompeGuitar';
 
-export interface BossaChordForm {
+interface BossaChordForm {
   racine: PitchClass;
   forme: BossaForm;
   basse?: PitchClass;
@@ -69,7 +69,7 @@ export function bossaGuitarVoicing(symbol: string, previous: readonly Midi[] | n
 /** The fingers' eighths in a 4/4 bar: the same three every bar, or the two-bar figure by the bar's parity. */
 export const bossaChordSlots = (jeu: string, parity: 0 | 1): readonly number[] => (jeu === 'simple' || parity === 0 ? [0, 3, 6] : [2, 5]);
 
-export interface BossaGuitarOptions {
+interface BossaGuitarOptions {
   jeu?: 'classique' | 'simple' | 'avance';
   graine?: number;
   intensite?: number;

@@ -3,7 +3,7 @@ import { beatsPerBar, chordFromSymbol, positiveModulo, type Midi, type PitchClas
 import { guitarRoot, isDominantSuffix, isMajorTonicSuffix, parseGuitarChord } from '../common/chordSlots';
 import { gypsyChordTones, gypsyScales, type GypsyForm } from '../data/guitarShapes';
 
-export interface GypsyChordForm {
+interface GypsyChordForm {
   racine: PitchClass;
   forme: GypsyForm;
   /** A slash bass other than the root. */
@@ -85,7 +85,7 @@ export function noteFunction(slot: Pick<GypsySlot, 'racine' | 'fond' | 'notes' |
   return slot.gamme.includes(n) ? 'passage' : 'chroma';
 }
 
-export type PompeStroke = 'graves' | 'fouet' | 'valse';
+type PompeStroke = 'graves' | 'fouet' | 'valse';
 
 /** La pompe's stroke on each beat of the bar. */
 export function pompeStrokes(meter: string): PompeStroke[] {

@@ -7,7 +7,7 @@ import { gypsyShapesFifth, gypsyShapesSixth } from '../data/guitarShapes';
 import { finalChordVoicing, type GypsyCoda } from './chordTemplates';
 import { gypsyChordForm, pompeStrokes } from './gypsyChords';
 
-export interface StrokeFeel {
+interface StrokeFeel {
   /** Fraction of a beat. */
   dur: number;
   vel: number;
@@ -88,7 +88,7 @@ export function codaTremolo(final: string, beats: number, L: number): BeatCallba
   };
 }
 
-export interface PompeOptions {
+interface PompeOptions {
   graine?: number;
   intensite?: number;
   /** The coda: its chart is the one given, its final chord starts at `depuis`. */

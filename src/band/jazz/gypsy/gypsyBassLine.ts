@@ -6,9 +6,9 @@ import { nearestInRange } from '../common/pitchPlacement';
 import type { ScoreNote } from '../common/scoreNotes';
 import { gypsyChordForm, noteFunction, slotOf, type GypsySlot, type NoteFunction } from '../guitar/gypsyChords';
 
-export type GypsyManner = 'sobre' | 'moyen' | 'riche';
+type GypsyManner = 'sobre' | 'moyen' | 'riche';
 
-export interface GypsyBassCosts {
+interface GypsyBassCosts {
   nom: 'lent' | 'rapide' | 'fluide' | 'traditionnel';
   passage: number;
   chroma: number;
@@ -108,7 +108,7 @@ export function cheapestBassPath(slots: readonly GypsySlot[], target: PitchClass
   return path.reverse();
 }
 
-export interface GypsyBassOptions {
+interface GypsyBassOptions {
   style?: GypsyBassCosts;
   /** The coda: the final chord and the bar where it starts. */
   fin?: { accord: string; depuis: number };
@@ -117,7 +117,7 @@ export interface GypsyBassOptions {
 }
 
 /** The beats per bar of the gypsy line: the metre's beats. */
-export const gypsyBeatsPerBar = (meter: string) =>
+const gypsyBeatsPerBar = (meter: string) =>
   Math.max(1, beatsPerBar(meter));
 
 export function buildGypsyBassLine(

@@ -3,7 +3,7 @@
 import type { PhraseIntention } from '../../data/directorTables';
 import type { JazzStyleId } from '../../data/bandSettingsTables';
 
-export interface HornStyle {
+interface HornStyle {
   tessiture: readonly [number, number];
   ancre: number;
   clave: boolean;
@@ -25,7 +25,7 @@ export const hornStyles: Readonly<Partial<Record<JazzStyleId, HornStyle>>> = {
   timba: s(58, 84, 74, true, true, 1),
 };
 
-export interface HornPhraseRow {
+interface HornPhraseRow {
   id: string;
   style: JazzStyleId;
   nom: string;
@@ -68,7 +68,7 @@ export const hornPhraseRows: readonly HornPhraseRow[] = [
 
 export type HornUsage = 'ponctuation' | 'fin';
 
-export interface HornFigureRow {
+interface HornFigureRow {
   style: JazzStyleId;
   usage: HornUsage;
   cote: 2 | 3;

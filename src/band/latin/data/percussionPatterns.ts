@@ -48,7 +48,7 @@ const risingRun = (even: string, odd: string) =>
 const sonGuiro = eighthHits([[0, 'guiroLong', 1], [2, 'guiroCourt', 0], [3, 'guiroCourt', 0], [4, 'guiroLong', 1], [6, 'guiroCourt', 0], [7, 'guiroCourt', 0]]);
 const chachaCloche = eighthHits([[0, 'clocheChacha', 2], [2, 'clocheChacha', 1], [4, 'clocheChacha', 2], [6, 'clocheChacha', 1]]);
 
-export const otherPercussionPatterns: readonly PercussionPattern[] = [
+const otherPercussionPatterns: readonly PercussionPattern[] = [
   one({ id: 'bossa.shaker.croches', style: 'bossa', role: 'subdivision', instrument: 'shaker', niveau: 'base', densites: ['legere'] }, regularHits(6, 1, 'shaker', offbeat1)),
   one({ id: 'bossa.shaker.crochesDuMotif', style: 'bossa', role: 'subdivision', instrument: 'shaker', niveau: 'varianteDeveloppee', densites: ['legere'] },
     regularHits(6, 2, 'shaker', bossaClaveAccent), 2),

@@ -4,7 +4,7 @@ import type { Accent, Marcha } from '../percussionTypes';
 
 export type TumbaoLevel = 'simple' | 'classique' | 'avance';
 export type TumbaoUsage = 'base' | 'debutDeSection' | 'approche' | 'cote2' | 'marche' | 'fin';
-export type TumbaoRole = 'R' | 'R/5' | 'R+' | '5' | '5+' | '3' | '8' | 'A';
+type TumbaoRole = 'R' | 'R/5' | 'R+' | '5' | '5+' | '3' | '8' | 'A';
 
 export interface TumbaoNote {
   /** Twelfths of a quarter from the bar start. */

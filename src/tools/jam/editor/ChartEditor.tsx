@@ -11,7 +11,7 @@ import { canDeleteSections } from './chartEditing';
 import { primaryButtonClass, quietButtonClass, softTextClass } from '../ui/jamStyles';
 import { useChartEditor } from './useChartEditor';
 
-export interface ChartEditorProps {
+interface ChartEditorProps {
   grille: JamSong;
   onFini: (song: JamSong) => void;
   onAnnuler: () => void;

@@ -7,7 +7,7 @@ import { beatsOfMeter } from '../../../jam/song/meter';
 import { sectionPalette, type JamMeasure, type JamSection, type JamSong } from '../../../jam/song/types';
 import { isRealChord, layOutBar, writeBack, type BarLayout } from './barSlots';
 
-export const newSectionNames = ['Couplet', 'Refrain', 'Pont', 'Solo', 'Intro', 'Outro'] as const;
+const newSectionNames = ['Couplet', 'Refrain', 'Pont', 'Solo', 'Intro', 'Outro'] as const;
 
 const majorDegrees = [0, 2, 4, 5, 7, 9, 11];
 
@@ -32,7 +32,7 @@ export function guessKey(sections: readonly JamSection[]): PitchClass {
 const degreeQualities = ['', 'm', 'm', '', '', 'm', 'dim'];
 const numerals = ['I', 'ii', 'iii', 'IV', 'V', 'vi', 'vii°'];
 
-export interface PaletteChord { chord: string; numeral: string }
+interface PaletteChord { chord: string; numeral: string }
 
 /** The seven chords of the major key, respelled for it. */
 export function keyPalette(key: PitchClass): PaletteChord[] {
@@ -54,19 +54,19 @@ export function keyLine(key: PitchClass): string {
   return `${majorKeyNames[key]} / ${minorKeyNames[positiveModulo(key - 3, 12)]}m`;
 }
 
-export interface Cursor { section: number; bar: number; slot: number }
+interface Cursor { section: number; bar: number; slot: number }
 
 /** Beats of a bar: its own metre, else the song's, else 4/4. */
 export const slotCountOf = (bar: JamMeasure, songMeter: string | undefined) => beatsOfMeter(bar.timeSignature || songMeter || '4/4');
 
-export interface PlaceOptions {
+interface PlaceOptions {
   /** Each bar the chords enter on its first beat is written afresh: what it held before goes. */
   rewrite?: boolean;
   /** The cursor was left on the last bar by chords that ran out of bars: the next chords go on in a new bar. */
   pastEnd?: boolean;
 }
 
-export interface Placed {
+interface Placed {
   sections: JamSection[];
   cursor: Cursor;
   /** The last chord went on the section's last bar with nowhere after it: the cursor waits on it. */

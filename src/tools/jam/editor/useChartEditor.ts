@@ -7,7 +7,7 @@ import {
   addSection, deleteSection, editableSections, finishedSong, firstAim, guessKey, newBar, placeChords, readTypedChords, slotCountOf,
 } from './chartEditing';
 
-export interface Selection { section: number; bar: number }
+interface Selection { section: number; bar: number }
 
 export function useChartEditor(song: JamSong) {
   const [title, setTitle] = useState(song.name ?? '');

@@ -22,7 +22,7 @@ export function SongRow({ song, t, onClick, disabled }: { song: SongSummary; t: 
   );
 }
 
-export interface HomeSearchResultsProps {
+interface HomeSearchResultsProps {
   text: string;
   devices: SongSummary[];
   cloud: CloudListState;

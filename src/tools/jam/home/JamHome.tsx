@@ -18,7 +18,7 @@ import { SavedSongsSheet } from './SavedSongsSheet';
 import { StyleTemplateSheet, type StyleChoice } from './StyleTemplateSheet';
 
 export interface SongSummary { id: string; nom: string; bpm: number; nbParties: number; le: number }
-export interface ResumeCard { titre: string; resume: string }
+interface ResumeCard { titre: string; resume: string }
 
 export interface JamHomeProps {
   enCours: ResumeCard | null;
@@ -37,7 +37,7 @@ export interface JamHomeProps {
 
 type Sheet = null | 'morceaux' | 'cloud' | 'standard' | 'style';
 
-export const scoreFileTypes = '.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml';
+const scoreFileTypes = '.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml';
 
 export function JamHome(props: JamHomeProps) {
   const { enCours, morceauxAppareil, t } = props;

@@ -5,7 +5,7 @@ import { fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, type CloudSong } fr
 import { useAuth } from '../../../services/auth';
 import { JamSheet } from '../ui/JamSheet';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
-import { useJamReports } from '../ui/reportKit';
+import { useJamReports } from '../../../ui/reportKit';
 import { segmentActiveClass, segmentClass, segmentIdleClass, segmentedClass } from '../../../ui/styleTokens';
 
 type Tab = 'mine' | 'public';

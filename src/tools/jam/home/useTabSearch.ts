@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { searchTabLibrary, type TabLibraryItem } from '../../../services/tabLibrary';
 import { BilingualError } from '../../../services/bilingualError';
 
-export const tabSearchDelayMs = 300;
+const tabSearchDelayMs = 300;
 
-export interface TabSearch { resultats: TabLibraryItem[]; message: string | null; searching: boolean }
+interface TabSearch { resultats: TabLibraryItem[]; message: string | null; searching: boolean }
 
 const isAbort = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
 

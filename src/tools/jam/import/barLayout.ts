@@ -5,7 +5,7 @@ import type { SlotBar } from '../../../jam/slotChart/types';
 
 export interface Metre { num: number; den: number }
 
-export interface SourceBar {
+interface SourceBar {
   /** Real length in quarter notes. */
   quarters: number;
   metre: Metre;
@@ -15,9 +15,9 @@ export interface SourceBar {
 /** How a file bar was written: as it stands, cut in several, grouped with its neighbours, or lengthened by a rest. */
 export type BarTreatment = 'tel' | 'coupee' | 'regroupee' | 'allongee';
 
-export interface LaidBar { slotBeats: number; bar: SlotBar }
+interface LaidBar { slotBeats: number; bar: SlotBar }
 
-export interface BarLayout {
+interface BarLayout {
   bars: LaidBar[];
   /** Per source bar: its start in the laid-out bars, in quarter notes from the first. */
   starts: number[];
@@ -30,7 +30,7 @@ const compoundSlots = (slotBeats: number) => slotBeats === 6 || slotBeats === 9 
 export const barQuarters = (slotBeats: number) => (compoundSlots(slotBeats) ? slotBeats / 2 : slotBeats);
 
 /** Slot beats of a metre the Jam reads as it stands (6/8 counts its six eighths); null otherwise. */
-export function slotBeatsOf(m: Metre): number | null {
+function slotBeatsOf(m: Metre): number | null {
   if (m.den === 4 && m.num >= 2 && m.num <= 4) return m.num;
   if (m.den === 2 && (m.num === 1 || m.num === 2)) return m.num * 2;
   if (m.den === 8 && (m.num === 6 || m.num === 9 || m.num === 12)) return m.num;

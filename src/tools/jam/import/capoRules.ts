@@ -7,7 +7,7 @@ import { standardTunings } from './data';
 type Score = model.Score;
 type Track = model.Track;
 
-export interface CapoFound { capo: number; source: 'capo' | 'accordage' }
+interface CapoFound { capo: number; source: 'capo' | 'accordage' }
 
 const isGuitar = (p: number) => p >= 24 && p <= 31;
 const isGuitarOrBass = (p: number) => p >= 24 && p <= 39;

@@ -4,10 +4,10 @@ import { pitchClassNames } from '../../../theory';
 import { chordTemplates, keyProfiles, keyScales } from './data';
 import { instrumentClass, type PlayedBar, type ScoreNote, type ScoreTrack, type Ticks } from './scoreNotes';
 
-export interface WindowWeights { poids: number[]; total: number; basse: number }
-export interface ChordGuess { nom: string; score: number; marge: number; second: string | null }
-export interface KeyEstimate { tonique: string; mode: 'majeur' | 'mineur' }
-export interface BarReading { accords: string[]; marge: number; alternative: string | null; muette: boolean }
+interface WindowWeights { poids: number[]; total: number; basse: number }
+interface ChordGuess { nom: string; score: number; marge: number; second: string | null }
+interface KeyEstimate { tonique: string; mode: 'majeur' | 'mineur' }
+interface BarReading { accords: string[]; marge: number; alternative: string | null; muette: boolean }
 
 /** Weight of a note sounding `overlap` ticks in a window, against a reference length. */
 export function noteWeight(overlap: Ticks, velocity: number, reference: Ticks): number {

@@ -3,9 +3,9 @@
 import { isChordal, recognizeBarChords } from './chordRecognition';
 import { instrumentClass, type PlayedBar, type ScoreTrack } from './scoreNotes';
 
-export interface BarDetail { marge: number; alternative: string | null }
+interface BarDetail { marge: number; alternative: string | null }
 
-export interface DeducedChords {
+interface DeducedChords {
   /** Per written bar; a single empty name when nothing was deduced. */
   accords: string[][];
   confiance: number;

@@ -7,7 +7,7 @@ const lost = '\uFFFD';
 const misread = /[\u00C2-\u00DF][\u0080-\u00BF]/;
 
 /** The text as typed when it reads as UTF-8 taken for Latin-1; else the text unchanged. */
-export function repairedText(text: string): string {
+function repairedText(text: string): string {
   if (!misread.test(text) || [...text].some((c) => c.charCodeAt(0) > 0xff)) return text;
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(text, (c) => c.charCodeAt(0)));

@@ -4,7 +4,7 @@ import type { ChartPart, NearDuplicate } from './chartParts';
 
 export interface ReportLine { fr: string; en: string }
 
-export interface ImportFacts {
+interface ImportFacts {
   /** The title written in the file, empty when none. */
   titreFichier: string;
   musicXml: boolean;

@@ -19,7 +19,7 @@ import { tracksForPlayback, type ImportedTrack } from './tracksForPlayback';
 
 export type { ImportedTrack } from './tracksForPlayback';
 
-export type ChartMeter = (typeof chartMeters)[number];
+type ChartMeter = (typeof chartMeters)[number];
 
 export interface TabImportResult {
   sections: SlotSection[];

@@ -5,7 +5,7 @@ import type { TabEngine } from '../../../trainers/tabEngine';
 export const engine = alphaTab as unknown as TabEngine;
 
 /** Open shapes, strings from the low E (6) to the high E (1). */
-export const shapes: Record<string, string> = {
+const shapes: Record<string, string> = {
   C: '(3.5 2.4 0.3 1.2 0.1)',
   G: '(3.6 2.5 0.4 0.3 0.2 3.1)',
   Am: '(0.5 2.4 2.3 1.2 0.1)',

@@ -1,7 +1,7 @@
 // The file's own tracks as note lists in quarter notes, for the multitrack player to play over the band.
 import { instrumentClass, type InstrumentClass, type ScoreTrack } from './scoreNotes';
 
-export interface ImportedNote {
+interface ImportedNote {
   note: number;
   /** 0..1, two decimals. */
   velocite: number;

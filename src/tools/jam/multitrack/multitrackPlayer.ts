@@ -8,7 +8,7 @@ import type { MultitrackNote, MultitrackTrack } from './types';
 
 export type { MultitrackTrack } from './types';
 
-export const MULTITRACK_KEY = 'qo.midiMultipiste.v1';
+const MULTITRACK_KEY = 'qo.midiMultipiste.v1';
 /** Above this many characters the tracks are not kept on the device, so that they never crowd out the songs. */
 export const MULTITRACK_STORED_LIMIT = 400_000;
 
@@ -16,13 +16,13 @@ const tickMs = 100;
 const lookAhead = 0.35;
 const late = 0.05;
 
-export interface MultitrackHooks {
+interface MultitrackHooks {
   jouerNote: ((instrument: string, midi: number, durationSec: number, velocity: number, gain: number, time: number) => void) | null;
   jouerFrappe: ((drumNote: number, velocity: number, gain: number, time: number) => void) | null;
   bpmCourant: (() => number) | null;
 }
 
-export interface MultitrackSnapshot {
+interface MultitrackSnapshot {
   pistes: readonly MultitrackTrack[];
   titre: string;
   bpmImport: number;

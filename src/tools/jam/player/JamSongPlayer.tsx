@@ -12,7 +12,7 @@ import { PlayerSettingsSheet } from './PlayerSettingsSheet';
 import { StageView } from './StageView';
 import { useJamPlayer } from './useJamPlayer';
 
-export interface JamSongPlayerProps {
+interface JamSongPlayerProps {
   song: CloudSong;
   onBack: () => void;
   onEcrire?: () => void;

@@ -8,7 +8,7 @@ export const openShapes: ReadonlySet<string> = new Set([
 
 const guitarKeys = new Set(['C', 'G', 'Am', 'Em']);
 
-export interface CapoShape { forme: string; sonne: string; ouvert: boolean }
+interface CapoShape { forme: string; sonne: string; ouvert: boolean }
 
 export interface EasyCapoSuggestion {
   capo: number;

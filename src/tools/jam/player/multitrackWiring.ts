@@ -3,29 +3,28 @@
 import { audioClock } from '../../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../../services/audio/liveDrumPlayer';
 import { soundService } from '../../../services/audio/soundService';
-import { midiNoteName } from '../../../theory';
+import { clampNumber, midiNoteName } from '../../../theory';
 import { generalMidiDrumPieces } from '../../../services/audio/tabDrumHits';
 import type { MultitrackPort } from '../../../jam/player/multitrackPort';
 import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
 
 /** General MIDI drum notes as kit pieces (the tab player's, and the closed hi-hats and ride bell it leaves out). */
-export const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
+const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
 
-const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 
 /** Sets the three hooks for a song and returns the function that clears them. */
 export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = multitrackPlayer): () => void {
   player.hooks.jouerNote = (instrument, midi, duration, velocity, gain, time) => {
     const sampler = instrument === 'basse' ? soundService.getSampler('bass') : instrument === 'guitare' ? soundService.getGuitar() : soundService.getPiano();
     try {
-      sampler?.triggerAttackRelease(midiNoteName(midi), duration, time, clamp01(velocity * gain));
+      sampler?.triggerAttackRelease(midiNoteName(midi), duration, time, clampNumber(velocity * gain, 0, 1));
     } catch {
       // a sampler still loading plays nothing
     }
   };
   player.hooks.jouerFrappe = (note, velocity, gain, time) => {
     const piece = gmDrumPieces[note];
-    if (piece) liveDrumPlayer.playAt(piece, time, clamp01(velocity * gain));
+    if (piece) liveDrumPlayer.playAt(piece, time, clampNumber(velocity * gain, 0, 1));
   };
   player.hooks.bpmCourant = tempo;
   return () => {

@@ -1,8 +1,9 @@
 // What the player keeps on the phone: transposition and capo per song, and the count-in switch.
+import { asRecord } from '../../../shared/isRecord';
 import { readStorage, readStorageJson, writeStorage, writeStorageJson } from '../../../platform/storage';
 
 export const PLAYER_SETTINGS_KEY = 'jam.lecteur.reglages.v1';
-export const COUNT_IN_KEY = 'jamTel.decompte.v1';
+const COUNT_IN_KEY = 'jamTel.decompte.v1';
 
 export interface PlayerSongSettings { t: number; c: number }
 
@@ -14,7 +15,7 @@ export function settingsKeyOf(song: { id?: string; name?: string }): string | nu
 
 function readAll(): Record<string, unknown> {
   const stored = readStorageJson(PLAYER_SETTINGS_KEY);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  return asRecord(stored);
 }
 
 export function readSongSettings(key: string | null): PlayerSongSettings | null {

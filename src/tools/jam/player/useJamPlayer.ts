@@ -18,7 +18,7 @@ import { easyCapoSuggestion } from './easyCapo';
 import { readCountIn, readSongSettings, settingsKeyOf, storeCountIn, storeSongSettings } from './playerSettings';
 import { chordTransposer, songKeyOf, transposedKey, wrapTransposition } from './songKeys';
 
-export interface Loop { id: string; debut: number; fin: number }
+interface Loop { id: string; debut: number; fin: number }
 
 const clampCapo = (c: number) => Math.min(7, Math.max(0, Math.round(Number.isFinite(c) ? c : 0)));
 const stoppedView: PlaybackView = { playing: false, currentBar: -1, currentChord: null, countIn: null, ready: false };

@@ -5,7 +5,7 @@ import { chordTextWidth } from './canvasColours';
 import { chordPlacement, chordSize, sortedChords, type BarMarks } from './readingLayout';
 import type { ReadingTheme } from './readingThemes';
 
-export interface ChartCellProps {
+interface ChartCellProps {
   id: string;
   bar: SlotBar;
   number: number;

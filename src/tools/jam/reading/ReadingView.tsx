@@ -12,9 +12,9 @@ import { barMarks, metreLabel, sectionLetter, sectionTimes, structureRuns } from
 import { readingThemes, type ReadingTheme } from './readingThemes';
 import { TitleBanner } from './TitleBanner';
 
-export const LIGHT_READING_KEY = 'jamMobile.lectureClair.v1';
+const LIGHT_READING_KEY = 'jamMobile.lectureClair.v1';
 
-export interface ReadingViewProps {
+interface ReadingViewProps {
   titre: string;
   sections: SlotSection[];
   deroule: PlayPass[];

@@ -1,7 +1,7 @@
 // A rounded banner on a gradient, darkened towards its bottom: eyebrow, title and pills, an action at the right.
 import type { ReactNode } from 'react';
 
-export interface TitleBannerProps {
+interface TitleBannerProps {
   gradient: string;
   eyebrow?: string;
   title?: string;

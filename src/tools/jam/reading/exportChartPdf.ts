@@ -11,7 +11,7 @@ const marginMm = 10;
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 /** Where the page may be cut: between rows of bars, in page pixels from the container's top. */
-export function cutCandidates(container: HTMLElement): number[] {
+function cutCandidates(container: HTMLElement): number[] {
   const top = container.getBoundingClientRect().top;
   return barCuts([...container.querySelectorAll<HTMLElement>('[id^="lect-"]')].map((el) => {
     const box = el.getBoundingClientRect();

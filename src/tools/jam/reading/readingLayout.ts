@@ -22,12 +22,12 @@ export function sectionLetter(index: number): string {
 }
 
 /** Passes of a repeat block covering the whole section, else 1. */
-export function wholeSectionPasses(section: Pick<SlotSection, 'reprises' | 'mesures'>): number {
+function wholeSectionPasses(section: Pick<SlotSection, 'reprises' | 'mesures'>): number {
   const last = section.mesures.length - 1;
   return sectionRepeatBlocks(section).find((b) => b.debut === 0 && b.fin === last)?.passages ?? 1;
 }
 
-export interface StructureRun { index: number; name: string; times: number }
+interface StructureRun { index: number; name: string; times: number }
 
 /** The play order as runs of one section, each with how many times it sounds. */
 export function structureRuns(order: readonly PlayPass[], sections: readonly Pick<SlotSection, 'name' | 'reprises' | 'mesures'>[]): StructureRun[] {
@@ -66,7 +66,7 @@ export function barMarks(section: Pick<SlotSection, 'reprises' | 'mesures'>, bar
   };
 }
 
-export type ChordPlacement = 'tenu' | 'diagonale' | 'croix' | 'ligne';
+type ChordPlacement = 'tenu' | 'diagonale' | 'croix' | 'ligne';
 
 /** None: held; two: a diagonal; three or four: a cross; one or five and more: one row. */
 export function chordPlacement(count: number): ChordPlacement {
@@ -105,7 +105,7 @@ export function pdfFileName(title: string): string {
   return `${title.replace(/[^A-Za-z0-9_-]+/g, '-')}.pdf`;
 }
 
-export interface BarBox { top: number; bottom: number }
+interface BarBox { top: number; bottom: number }
 
 /**
  * Where a page may end, from every bar's box: 6 px under the bar, past the staff line, where that is clear of every

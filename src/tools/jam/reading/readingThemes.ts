@@ -6,7 +6,7 @@ export interface ReadingTheme {
   diagonal: string; repeatDots: string; sectionRule: string; badgeBackground: string; badgeText: string; accent: string;
 }
 
-export type ReadingThemeId = 'export' | 'clair' | 'sombre';
+type ReadingThemeId = 'export' | 'clair' | 'sombre';
 
 export const readingThemes: Record<ReadingThemeId, ReadingTheme> = {
   export: {

@@ -7,7 +7,7 @@ import { importTabFile, type TabImportResult } from '../import/importTabFile';
 // A slot chart counts 6/8 and 12/8 in eighths, so that the song keeps its compound metre.
 const slotBeats: Record<TabImportResult['signature'], number> = { '4/4': 4, '3/4': 3, '6/8': 6, '12/8': 12 };
 
-export interface OpenedScore { song: JamSong; result: TabImportResult }
+interface OpenedScore { song: JamSong; result: TabImportResult }
 
 /** The song of a file, or null when the file gives none; fails only when the tab engine cannot be loaded. */
 export async function songFromScore(bytes: Uint8Array | ArrayBuffer, title: string, engine?: () => Promise<TabEngine>): Promise<OpenedScore | null> {

@@ -17,11 +17,11 @@ import { pushJamRecent, takeJamRequest } from '../jamRequests';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
 import { songFromScore } from './openScore';
 
-export type JamView = 'accueil' | 'morceau' | 'ecrire';
+type JamView = 'accueil' | 'morceau' | 'ecrire';
 
 export interface EmbeddedState { grille?: unknown; bpm?: unknown; sections?: unknown }
 
-export interface JamRootOptions {
+interface JamRootOptions {
   initialEtat?: EmbeddedState;
   onEtatChange?: (state: { grille: JamSong; bpm: number }) => void;
   onBack: () => void;
@@ -212,5 +212,3 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
     onBack,
   };
 }
-
-export type JamRoot = ReturnType<typeof useJamRoot>;

@@ -1,6 +1,7 @@
 // The backend's setlists: the account's list, saving one (created without an id), deleting one; failures throw their text.
+import { asRecord } from '../../../shared/isRecord';
 import { currentIdToken } from '../../../services/auth';
-import { BackendError, asRecord, callBackend, type BackendRequest, type BilingualText } from '../../../services/backend';
+import { BackendError, callBackend, type BackendRequest, type BilingualText } from '../../../services/backend';
 
 export interface SetlistEntry { source: 'cloud' | 'local'; id: string; nom: string }
 export interface Setlist { id: string; nom: string; entrees: SetlistEntry[] }
@@ -14,7 +15,7 @@ function readEntry(raw: unknown): SetlistEntry | null {
 }
 
 /** A setlist read field by field; null without an id. */
-export function readSetlist(raw: unknown): Setlist | null {
+function readSetlist(raw: unknown): Setlist | null {
   const s = asRecord(raw);
   const id = text(s.id);
   if (!id) return null;

@@ -11,11 +11,11 @@ import { errorText } from '../../../ui/errorText';
 import { copySetlistOffline, loadSetlistSong, type OfflineProgress } from './setlistCache';
 import { deleteSetlist, fetchMySetlists, saveSetlist, type Setlist, type SetlistEntry } from './setlistApi';
 
-export const setlistSaveDelayMs = 1000;
+const setlistSaveDelayMs = 1000;
 
-export type SaveStatus = 'ok' | 'encours' | 'erreur';
+type SaveStatus = 'ok' | 'encours' | 'erreur';
 
-export interface Reading { song: CloudSong; sections: SlotSection[]; deroule: PlayPass[]; bpm: number; sig: number }
+interface Reading { song: CloudSong; sections: SlotSection[]; deroule: PlayPass[]; bpm: number; sig: number }
 
 export function useSetlists(dialog: DialogSheet, t: (fr: string, en: string) => string, lang: 'fr' | 'en') {
   const { user } = useAuth();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ModalLayer } from '../../../ui/sheets/ModalLayer';
 import { useBackClose } from './useBackClose';
 
-export interface JamSheetProps {
+interface JamSheetProps {
   titre: string;
   onFermer: () => void;
   t: (fr: string, en: string) => string;

@@ -1,0 +1,33 @@
+// The screens the personal space shows of the others: the path's card at once, and the tools a lesson sheet or a
+// teacher's item holds, each fetched when a sheet first shows it.
+import { WhereYouAreCard } from '../curriculum/voyage/WhereYouAreCard';
+import { onDemand } from '../ui/onDemand';
+import type { ScreenSlots } from '../ui/screenSlots';
+
+const tools = {
+  TunerScreen: onDemand(() => import('../tools/tuner/TunerScreen').then((m) => m.TunerScreen)),
+  ChordsScreen: onDemand(() => import('../tools/chords').then((m) => m.ChordsScreen)),
+  JamScreen: onDemand(() => import('../tools/jam/JamScreen').then((m) => m.JamScreen)),
+  TabPlayer: onDemand(() => import('../tools/tab/TabPlayer').then((m) => m.TabPlayer)),
+  JamSongPlayer: onDemand(() => import('../tools/jam/player/JamSongPlayer').then((m) => m.JamSongPlayer)),
+  RhythmBoxScreen: onDemand(() => import('../tools/rhythm-box/RhythmBoxScreen').then((m) => m.RhythmBoxScreen)),
+  DrumsScreen: onDemand(() => import('../tools/drums/DrumsScreen').then((m) => m.DrumsScreen)),
+  ScalesExplorer: onDemand(() => import('../tools/scales/ScalesExplorer').then((m) => m.ScalesExplorer)),
+  FretboardVisualizer: onDemand(() => import('../tools/manche/FretboardVisualizer').then((m) => m.FretboardVisualizer)),
+};
+
+export const spaceScreens: ScreenSlots = {
+  WhereYouAreCard,
+  TunerScreen: tools.TunerScreen.Component,
+  ChordsScreen: tools.ChordsScreen.Component,
+  JamScreen: tools.JamScreen.Component,
+  TabPlayer: tools.TabPlayer.Component,
+  JamSongPlayer: tools.JamSongPlayer.Component,
+  RhythmBoxScreen: tools.RhythmBoxScreen.Component,
+  DrumsScreen: tools.DrumsScreen.Component,
+  ScalesExplorer: tools.ScalesExplorer.Component,
+  FretboardVisualizer: tools.FretboardVisualizer.Component,
+};
+
+/** Fetches every tool's code, for a caller that needs them drawn in the very render that asks. */
+export const preloadSpaceTools = (): Promise<void[]> => Promise.all(Object.values(tools).map((tool) => tool.preload()));

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { keyNames, quartersPerBar } from '../../theory';
+import { coachKey, coachLines } from '../lesson/coachLines';
+import type { ChordPathChoice } from './chordPathChoice';
+import { chordPathChapters } from './chordPathChapters';
+import type { ChordPathChapter, ChordPathExercise } from './chordPathTypes';
+import { chordReflexChapters } from './chordReflexChapters';
+import { compileChordExercise } from './engine';
+import { harmonyPathChapters } from './harmonyPathChapters';
+import { seventhChordPathChapters } from './seventhChordPathChapters';
+import { triadPathChapters } from './triadPathChapters';
+
+const fixedPaths = (choice: ChordPathChoice) => [...chordPathChapters(choice), ...chordReflexChapters(choice), ...harmonyPathChapters(choice)];
+const keyedChoices: ChordPathChoice[] = keyNames.flatMap((tonalite) =>
+  [undefined, 'mineur' as const].map((mode) => ({ main: 'mediator' as const, ...(tonalite === 'C' ? {} : { tonalite }), ...(mode ? { mode } : {}) })));
+
+const prose = (x: ChordPathExercise) => [x.sert, x.consigne, x.critere, x.en.sert, x.en.consigne, x.en.critere];
+
+function checkExercise(x: ChordPathExercise, where: string) {
+  for (const text of [x.titre, x.en.titre, ...prose(x)]) {
+    expect(text.trim().length, where).toBeGreaterThan(0);
+    expect(text, where).not.toMatch(/[{}]|undefined|NaN|null/);
+  }
+  expect(x.critere, where).toMatch(/^Tu l’as quand /);
+  expect(x.en.critere, where).toMatch(/^You’ve got it when /);
+  for (const text of [x.sert, x.consigne, x.critere]) expect(text, where).not.toMatch(/ [:;!?»]|« /);
+  for (const text of [x.en.sert, x.en.consigne, x.en.critere]) expect(text, where).not.toMatch(/ [:;!?]|['"]/);
+  if (x.tempo) {
+    const { depart, but = NaN, min = NaN, max = NaN } = x.tempo;
+    expect(min <= depart && depart < but && but <= max, `${where} tempo ${JSON.stringify(x.tempo)}`).toBe(true);
+    if (x.params.rampe) expect([x.params.rampe.startBpm, x.params.rampe.targetBpm], where).toEqual([depart, but]);
+  } else {
+    expect(x.params.rampe, where).toBeUndefined();
+  }
+  if (x.scene) {
+    for (const line of [...x.scene.fr, ...x.scene.en]) expect(line.trim().length, where).toBeGreaterThan(10);
+    for (const line of x.scene.fr) expect(line, where).not.toMatch(/ [:;!?»]|« /);
+  }
+  const compiled = compileChordExercise(x.params);
+  expect(compiled.longueur, where).toBeGreaterThanOrEqual(quartersPerBar(compiled.signature));
+  expect(compiled.accords.length, where).toBeGreaterThan(0);
+  expect(compiled.introuvables, where).toEqual([]);
+}
+
+const checkChapters = (chapters: ChordPathChapter[], label: string) => {
+  for (const chapter of chapters) {
+    expect(chapter.exercices.length, chapter.nom).toBeGreaterThan(0);
+    for (const x of chapter.exercices) checkExercise(x, `${label} ${x.id}`);
+  }
+};
+
+describe('every chord path', () => {
+  it.each(['mediator', 'doigts'] as const)('main path, reflexes and harmony hold sound exercises with the %s', (main) => {
+    const chapters = fixedPaths({ main });
+    checkChapters(chapters, main);
+    const ids = chapters.flatMap((c) => c.exercices.map((x) => x.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  }, 60_000);
+
+  it('gives every chapter the trainer searches a teacher and a student tip, and the key paths none', () => {
+    for (const chapter of fixedPaths({ main: 'mediator' })) {
+      expect(coachLines[coachKey('accords', chapter.nom)], chapter.nom).toBeDefined();
+      expect(coachLines[`${coachKey('accords', chapter.nom)}:vela`], chapter.nom).toBeDefined();
+    }
+    for (const chapter of [...triadPathChapters({ main: 'mediator' }), ...seventhChordPathChapters({ main: 'mediator' })]) {
+      expect(coachLines[coachKey('accords', chapter.nom)], chapter.nom).toBeUndefined();
+    }
+  });
+
+  it('builds the triad and seventh-chord paths soundly in all twelve keys and both modes', () => {
+    const fixedIds = fixedPaths({ main: 'mediator' }).flatMap((c) => c.exercices.map((x) => x.id));
+    for (const choice of keyedChoices) {
+      const label = `${choice.tonalite ?? 'C'} ${choice.mode ?? 'majeur'}`;
+      const triads = triadPathChapters(choice);
+      const sevenths = triadPathChapters({ ...choice, famille: 'tetrades' });
+      expect([triads.length, sevenths.length], label).toEqual([9, 9]);
+      checkChapters(triads, label);
+      checkChapters(sevenths, label);
+      const ids = [...fixedIds, ...[...triads, ...sevenths].flatMap((c) => c.exercices.map((x) => x.id))];
+      expect(new Set(ids).size, label).toBe(ids.length);
+    }
+  }, 120_000);
+});

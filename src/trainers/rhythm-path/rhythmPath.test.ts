@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { hasCoachLine } from '../lesson/coachLines';
+import { findRhythmExercise, rhythmCriterion, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
+
+const allExercises = [...rhythmPathSteps(), ...rhythmReflexGroups()].flatMap((s) => s.exercices);
+const get = (id: string) => findRhythmExercise(id)!.exercice;
+
+describe('the built path', () => {
+  it('holds 15 steps and 115 exercises in four levels, and 4 reflex groups of 12', () => {
+    const steps = rhythmPathSteps();
+    const perLevel = (level: string) => steps.filter((s) => s.palier === level).reduce((n, s) => n + s.exercices.length, 0);
+    expect([steps.length, steps.flatMap((s) => s.exercices).length]).toEqual([15, 115]);
+    expect(['decouverte', 'progression', 'ternaire', 'maitrise'].map(perLevel)).toEqual([32, 34, 23, 26]);
+    expect(rhythmReflexGroups().map((g) => [g.nom, g.exercices.length, g.palier])).toEqual([
+      ['Lire à vue', 5, 'reflexes'], ['Quelle cellule ?', 4, 'reflexes'], ['La régularité', 2, 'reflexes'], ['L’écho', 1, 'reflexes'],
+    ]);
+  });
+
+  it('names its steps exactly as the coach lines know them', () => {
+    expect(rhythmPathSteps().map((s) => s.nom)).toEqual([
+      'La pulsation', 'Noires et croches', 'Les silences', 'La main droite ne s\u2019arrête jamais', 'Les doubles croches', 'Contretemps et syncope',
+      'Accents, tchak et backbeat', 'Le palm mute', 'Le triolet et le shuffle', 'Le six-huit et le douze-huit', 'La bascule',
+      'Le funk : accents et coups fantômes', 'Trois contre deux', 'Le temps sans filet', 'Les mesures impaires',
+    ]);
+    expect(rhythmPathSteps().filter((s) => !hasCoachLine(`rythme:${s.nom}`) || !hasCoachLine(`rythme:${s.nom}:vela`)).map((s) => s.nom)).toEqual([]);
+  });
+
+  it.each([
+    ['rythme-chemin-marcher', undefined, 'rythme-chemin-mains'],
+    ['rythme-chemin-soupir', 'rythme-chemin-quelle-cellule-croches', 'rythme-chemin-silence-un'],
+    ['rythme-chemin-clic-se-tait', 'rythme-chemin-valse', 'rythme-chemin-bucheron'],
+    ['rythme-chemin-cinq-ou-sept', 'rythme-chemin-sept-huit-guitare', undefined],
+    ['rythme-reflexe-lire-decouverte', undefined, 'rythme-reflexe-lire-croches'],
+    ['rythme-reflexe-lire-ternaire', undefined, undefined],
+    ['rythme-reflexe-cellule-ternaire', undefined, undefined],
+    ['rythme-reflexe-rampe-doubles', undefined, undefined],
+    ['rythme-reflexe-echo', undefined, undefined],
+  ])('%s comes after %s and leads to %s', (id, before, after) => {
+    expect([get(id).prerequis, get(id).suivant]).toEqual([before, after]);
+  });
+
+  it('finds nothing for an unknown id, and finds the echo with its link', () => {
+    expect([findRhythmExercise('rythme-chemin-nope'), findRhythmExercise('marcher'), findRhythmExercise(42)]).toEqual([null, null, null]);
+    expect(get('rythme-reflexe-echo').lien).toBe('memoire-rythmique');
+  });
+
+  it('carries fourteen second keys on the path', () => {
+    const withAlso = rhythmPathSteps().flatMap((s) => s.exercices).filter((x) => x.aussi).map((x) => [x.id.replace('rythme-chemin-', ''), x.aussi]);
+    expect(withAlso).toHaveLength(14);
+    expect(withAlso.slice(0, 4)).toEqual([
+      ['clic-se-tait', 'rythme-metronome-muettes'], ['bucheron', 'rythme-down-stroke-1'], ['lis-croches', 'rythme-chant-binaire-mix44'],
+      ['lis-soupir', 'rythme-chant-silences-soupir'],
+    ]);
+    expect(get('rythme-chemin-folk').aussi).toBe('rythme-strumming-pattern-1');
+    expect(get('rythme-chemin-que-des-hauts').aussi).toBe('rythme-contretemps-1');
+  });
+
+  it('has seven drum exercises: three without the click and four with it', () => {
+    const drums = allExercises.filter((x) => x.batterie).map((x) => `${x.id.replace('rythme-chemin-', '')} ${x.batterie}${x.sansClic ? ' sans clic' : ''}`);
+    expect(drums).toEqual([
+      'reggae one-drop', 'avec-la-batterie pop sans clic', 'pm-batterie rock sans clic', 'shuffle-guitare shuffle', 'shuffle-blues shuffle',
+      '68-ballade pop', 'funk-deux-minutes funk sans clic',
+    ]);
+  });
+
+  it.each([
+    ['rythme-chemin-marcher', false, 'Tu l’as quand tes pas tombent avec le clic pendant quatre mesures, à 100.'],
+    ['rythme-chemin-68-guitare', false, 'Tu l’as quand les deux grands temps ressortent pendant quatre mesures, à 80.'],
+    ['rythme-chemin-68-balance', false, 'Tu l’as quand tes pas tombent sur les deux grands temps pendant quatre mesures, à 80.'],
+    ['rythme-chemin-lis-68', false, 'Tu l’as quand tu la joues sans faute avant de l’avoir entendue, à 60.'],
+    ['rythme-chemin-trois-ou-six', true, 'You’ve got it when eight answers out of ten are right, at 100.'],
+    ['rythme-chemin-ecris-rythmique', false, 'Tu l’as quand ta portée rejoue les mêmes coups que le folk.'],
+  ])('the criterion of %s', (id, english, sentence) => {
+    expect(rhythmCriterion(get(id), english)).toBe(sentence);
+  });
+});
