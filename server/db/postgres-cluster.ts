@@ -83,16 +83,17 @@ export function postgresTestsRun(): boolean {
 
 /**
  * The server settings of each storage engine a test file runs on: SQLite, and a throwaway PostgreSQL cluster when
- * those tests run (started on first use); `stop` ends the cluster.
+ * those tests run (a fresh one each time the settings are asked for); `stop` ends them all.
  */
 export function storageEngines(): { engines: [string, () => Promise<Record<string, string>>][]; stop(): Promise<void> } {
-  let cluster: PostgresCluster | null = null;
+  const clusters: PostgresCluster[] = [];
   const engines: [string, () => Promise<Record<string, string>>][] = [['SQLite', async () => ({})]];
   if (postgresTestsRun()) {
     engines.push(['PostgreSQL', async () => {
-      cluster = await startPostgresCluster();
+      const cluster = await startPostgresCluster();
+      clusters.push(cluster);
       return { DATABASE_URL: cluster.url };
     }]);
   }
-  return { engines, stop: async () => cluster?.stop() };
+  return { engines, stop: async () => { await Promise.all(clusters.splice(0).map((cluster) => cluster.stop())); } };
 }
