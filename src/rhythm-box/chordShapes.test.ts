@@ -12,7 +12,7 @@ describe('chord shapes of the rhythm box', () => {
   });
 
   it.each([
-    ['F#m7', -2, 'Em7'], ['Bb', 2, 'C'], ['E', -2, 'D'], ['C/E', 2, 'D/F#'], ['Dm/F', -3, 'Bm/D'], ['Ebmaj7', 1, 'Emaj7'], ['H7', 2, null], ['', 1, null],
+    ['F#m7', -2, 'Em7'], ['Bb', 2, 'C'], ['E', -2, 'D'], ['C/E', 2, 'D/F#'], ['Dm/F', -3, 'Bm/D'], ['Ebmaj7', 1, 'Emaj7'], ['F♯m7/C♯', -2, 'Em7/B'], ['H7', 2, null], ['', 1, null],
   ])('transposes %s by %i to %s, bass included', (name, by, want) => {
     expect(transposeChordName(name, by)).toBe(want);
   });
@@ -34,7 +34,7 @@ describe('chord shapes of the rhythm box', () => {
   it('names notes and roots', () => {
     expect(frenchNoteAt(0, 3)).toBe('Sol');
     expect(frenchNoteAt(5, 1)).toBe('Fa');
-    expect([bassNoteOf('Am7'), bassNoteOf('D/F#'), bassNoteOf('Bb'), bassNoteOf('C#m'), bassNoteOf('N.C.')]).toEqual(['A1', 'D2', 'A#1', 'C#2', null]);
+    expect(['Am7', 'D/F#', 'Bb', 'B♭', 'C#m', 'N.C.'].map(bassNoteOf)).toEqual(['A1', 'D2', 'A#1', 'A#1', 'C#2', null]);
     expect(findLibraryChord(' am ')?.name).toBe('Am');
     expect(findLibraryChord('Zz9')).toBeUndefined();
   });

@@ -1,7 +1,10 @@
 // Which chord a step strums and on which frets: open shapes first, transposition in sharps, a step's strings and
 // fret overrides, and the note names the fret picker shows.
 import { isAllStrings, openStringMidi, type Step } from '../fingerstyle/stepModel';
-import { chordLibrary, chordShapeFrets, frenchNoteNames, parseShapeFrets, pitchClassNames, positiveModulo, roundHalfUp, sharpForFlat, type ChordLibraryEntry, type ShapeFret } from '../theory';
+import {
+  chordLibrary, chordRootPitchClass, chordShapeFrets, chordSymbolParts, frenchNoteNames, parseShapeFrets, pitchClassNames, positiveModulo,
+  rootPitchClass, roundHalfUp, slashBassPitchClass, type ChordLibraryEntry, type PitchClass, type ShapeFret,
+} from '../theory';
 
 /** A chord change inside a bar, `at` in half-beats from the bar's start. */
 export interface ChordChange { at: number; name: string }
@@ -18,23 +21,13 @@ export function chordFrets(symbol: string): ShapeFret[] {
   return [...(openChordShapes.get(symbol) ?? chordShapeFrets(symbol))];
 }
 
-const rootPattern = /^([A-G])([#b]?)/;
-
-function movedNote(note: string, semitones: number): string {
-  const letter = note[0];
-  const base = pitchClassNames.indexOf(letter as (typeof pitchClassNames)[number]);
-  const accidental = note[1] === '#' ? 1 : note[1] === 'b' ? -1 : 0;
-  return pitchClassNames[positiveModulo(base + accidental + Math.trunc(semitones), 12)];
-}
-
-/** The symbol with its root and slash bass moved, in sharps; null when it does not start with A..G. */
+/** The symbol with its root and slash bass moved, in sharps; null when it does not start with a root letter. */
 export function transposeChordName(symbol: string, semitones: number): string | null {
-  const root = rootPattern.exec(symbol);
-  if (!root) return null;
-  let rest = symbol.slice(root[0].length);
-  const slash = /\/([A-G][#b]?)$/.exec(rest);
-  if (slash) rest = `${rest.slice(0, slash.index)}/${movedNote(slash[1], semitones)}`;
-  return movedNote(root[0], semitones) + rest;
+  const parts = chordSymbolParts(symbol);
+  if (!parts) return null;
+  const moved = (pc: PitchClass) => pitchClassNames[positiveModulo(pc + Math.trunc(semitones), 12)];
+  const bass = slashBassPitchClass(symbol);
+  return moved(rootPitchClass(parts.letter, parts.accidental) ?? 0) + parts.suffix + (bass === null ? '' : `/${moved(bass)}`);
 }
 
 /** The chord's frets as the step plays them: strings it leaves out muted, its own frets where it forces them. */
@@ -75,9 +68,9 @@ export const withCapo = (frets: readonly ShapeFret[], capo: number): ShapeFret[]
 
 /** The bass note of a chord's root, in sharps: E..B in octave 1, C..D# in octave 2; null without a root. */
 export function bassNoteOf(symbol: string): string | null {
-  const root = rootPattern.exec(symbol);
-  if (!root) return null;
-  const name = sharpForFlat[root[0]] ?? (root[2] === 'b' ? movedNote(root[0], 0) : root[0]);
+  const root = chordRootPitchClass(symbol);
+  if (root === null) return null;
+  const name = pitchClassNames[root];
   const octave = ['C', 'C#', 'D', 'D#'].includes(name) ? 2 : 1;
   return `${name}${octave}`;
 }

@@ -2,13 +2,14 @@ import { barreTemplateRows } from '../data/barreTemplates';
 import { chordAlternativeRows } from '../data/chordAlternatives';
 import {
   libraryEntriesByName,
-  noteNamePitchClass,
   parseShapeFingers,
   parseShapeFrets,
   shapeFromCells,
   type ChordLibraryEntry,
   type ShapeFret,
 } from './chordLibrary';
+import { chordSymbolParts } from './chordSymbolParts';
+import { rootPitchClass } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
 
 function alternativesByName(rows: typeof chordAlternativeRows): Map<string, ChordLibraryEntry[]> {
@@ -34,12 +35,11 @@ const bassOpenPitchClass = [4, 9];
 
 /** Barre shapes generated from the movable templates for a root with no suffix, m, 7, m7 or maj7. */
 export function barreShapesFor(entry: ChordLibraryEntry): ChordLibraryEntry[] {
-  const match = /^([A-G][#b]?)(.*)$/.exec(entry.name);
-  if (!match) return [];
-  const [, rootName, rest] = match;
-  const suffix = rest === '' ? '' : barreSuffixes.find((candidate) => candidate === rest);
-  const root = noteNamePitchClass[rootName];
-  if (suffix === undefined || root === undefined) return [];
+  const parts = chordSymbolParts(entry.name);
+  if (!parts || parts.bass) return [];
+  const suffix = parts.suffix === '' ? '' : barreSuffixes.find((candidate) => candidate === parts.suffix);
+  const root = rootPitchClass(parts.letter, parts.accidental);
+  if (suffix === undefined || root === null) return [];
   return barreTemplateRows
     .filter((row) => row[0] === suffix)
     .map(([, bass, offsets, fingers, barre, label]) => {

@@ -1,7 +1,7 @@
 import { movableChordShapeRows } from '../data/movableChordShapes';
 import { libraryEntriesByName, libraryPositionsByName, parseShapeFingers, parseShapeFrets } from './chordLibrary';
 import type { ChordLibraryEntry, ShapeFinger, ShapeFret } from './chordLibrary';
-import { chordSymbolParts } from './chordSymbolParts';
+import { chordSymbolParts, leadingRoot } from './chordSymbolParts';
 import { chordTonesOf, generatedChordShape, soundsChord, type ChordTones } from './generatedChordShape';
 import type { NoteName } from './musicTypes';
 import { letterPitchClasses, noteLetters, sharpNames } from './noteSpelling';
@@ -37,12 +37,11 @@ export const pinnedChordNames: ReadonlySet<string> = new Set();
 
 /** Root (sharp-spelled) and suffix of a chord name; null unless it starts with a capital A to G. */
 export function splitChordRoot(name: string): { root: NoteName; suffix: string } | null {
-  const match = /^([A-G])([#b]?)(.*)$/su.exec(name.trim());
-  if (!match) return null;
-  const [, letter, accidental, suffix] = match;
+  const read = leadingRoot(name.trim());
+  if (!read) return null;
   // Cb and Fb have no entry in the flat table: the bare letter stands.
-  const root = accidental === 'b' ? (sharpForFlat[letter + accidental] ?? letter) : letter + accidental;
-  return { root, suffix };
+  const root = read.name.endsWith('b') ? (sharpForFlat[read.name] ?? read.name.charAt(0)) : read.name;
+  return { root, suffix: read.rest };
 }
 
 const letterPc = (letter: string): number => letterPitchClasses[noteLetters.indexOf(letter)];

@@ -3,7 +3,9 @@ import { chordLibraryRows } from '../data/chordLibrary';
 import { presetCharts } from '../data/presetCharts';
 import { qualitySuffixPatterns } from '../data/qualitySuffixPatterns';
 import { chordFromSymbol } from './chordFromSymbol';
-import { chordRootName, chordRootPitchClass, chordSymbolParts, chordWithoutBass, slashBassName, slashBassPitchClass } from './chordSymbolParts';
+import {
+  chordRootName, chordRootPitchClass, chordSymbolParts, chordWithoutBass, leadingRoot, renameSlashRoots, slashBassName, slashBassPitchClass,
+} from './chordSymbolParts';
 import { parseChordSymbol } from './parseChordSymbol';
 import { pitchClassNames } from './pitchClassNames';
 
@@ -32,6 +34,12 @@ describe('chord symbol parts', () => {
 
   it('keeps a chord whole unless a note follows the slash', () => {
     expect(['C/E', ' Am7/G ', 'C6/9', 'Hm'].map(chordWithoutBass)).toEqual(['C', 'Am7', 'C6/9', 'Hm']);
+  });
+
+  it('reads a leading root in capitals only, and renames it in each slash part, keeping the rest as written', () => {
+    expect(leadingRoot('F♯m7/A')).toEqual({ name: 'F#', pitchClass: 6, rest: 'm7/A' });
+    expect([leadingRoot('f#m'), leadingRoot(' C'), leadingRoot('break')]).toEqual([null, null, null]);
+    expect(renameSlashRoots('B♭m6/9 / E♭/x/e', (root, i) => `${root.name}${i}`)).toBe('Bb0m6/9 / Eb2/x/e');
   });
 });
 

@@ -25,6 +25,39 @@ export function chordSymbolParts(text: string): ChordSymbolParts | null {
   return { letter: match[1], accidental: match[2], suffix: match[3], bass: slash ? slash[2] : null };
 }
 
+/** A root written in capitals at the very start of a text, plainly named, and the text after it as written. */
+export interface LeadingRoot {
+  /** "F#" for F♯, "Bb" for B♭. */
+  name: NoteName;
+  pitchClass: PitchClass;
+  rest: string;
+}
+
+/**
+ * The root a text starts with ("F♯m7/A" → F#, "m7/A"): no trimming and no slash bass cut; null unless the text starts
+ * with a capital A to G, so free text and lower-case names are left alone by the respellers and movers built on it.
+ */
+export function leadingRoot(text: string): LeadingRoot | null {
+  const match = typeof text === 'string' ? rootAndSuffix.exec(text) : null;
+  if (!match || !/^[A-G]$/u.test(match[1])) return null;
+  return { name: plainNoteName(match[1], match[2]), pitchClass: rootPitchClass(match[1], match[2]) ?? 0, rest: match[3] };
+}
+
+/**
+ * Each "/" part's leading root renamed ("A♯7/D#" → "Bb7/Eb" with a flat speller), blanks before it and the rest of the
+ * part kept; a part without a leading root stays as written. `rename` also gets the part's index (0 for the chord).
+ */
+export function renameSlashRoots(text: string, rename: (root: LeadingRoot, index: number) => string): string {
+  return text
+    .split('/')
+    .map((part, i) => {
+      const blanks = part.length - part.trimStart().length;
+      const root = leadingRoot(part.slice(blanks));
+      return root ? part.slice(0, blanks) + rename(root, i) + root.rest : part;
+    })
+    .join('/');
+}
+
 /** A letter and accidental as the app writes note names: upper case, # and b. */
 export function plainNoteName(letter: string, accidental = ''): NoteName {
   return letter.toUpperCase() + (accidental === '♯' ? '#' : accidental === '♭' ? 'b' : accidental);

@@ -45,6 +45,7 @@ describe('keySpeller', () => {
     [2, 'Db/Ab', 'C#/G#'],
     [3, 'D#m', 'Ebm'],
     [3, 'A#7', 'Bb7'],
+    [3, 'F♯m7', 'Gbm7'],
     [5, 'A#m7', 'Bbm7'],
     [4, 'D#dim', 'D#dim'],
     [6, 'C', 'C'],

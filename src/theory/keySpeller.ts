@@ -1,3 +1,4 @@
+import { renameSlashRoots } from './chordSymbolParts';
 import type { PitchClass } from './musicTypes';
 import {
   degreeLetterSteps,
@@ -5,7 +6,6 @@ import {
   diminishedSuffixPattern,
   keyNames,
   noteLetters,
-  parseNoteLetter,
   spellPcOnLetter,
 } from './noteSpelling';
 import { positiveModulo } from './positiveModulo';
@@ -15,31 +15,17 @@ interface KeySpeller {
   accord(name: string): string;
 }
 
-const leadingNote = /^([A-G][#b]?)(.*)$/su;
-
 /** Chord names respelled as the notes of a major key (Bb rather than A# in F); other text unchanged. */
 export function keySpeller(keyPc: number): KeySpeller {
   const key = positiveModulo(Math.trunc(Number.isFinite(keyPc) ? keyPc : 0), 12);
   const tonicLetter = noteLetters.indexOf(keyNames[key].charAt(0));
-  const respell = (note: string, steps: readonly number[]): string => {
-    const read = parseNoteLetter(note);
-    if (!read) return note;
-    return spellPcOnLetter(read.pc, tonicLetter + steps[positiveModulo(read.pc - key, 12)]);
-  };
-  const respellLeading = (part: string, chordRoot: boolean): string => {
-    const match = leadingNote.exec(part);
-    if (!match) return part;
-    const [, root, rest] = match;
-    const steps = chordRoot && diminishedSuffixPattern.test(rest) ? diminishedLetterSteps : degreeLetterSteps;
-    return respell(root, steps) + rest;
-  };
   return {
     accord(name: string): string {
       if (!name) return name;
-      return name
-        .split('/')
-        .map((part, i) => respellLeading(part, i === 0))
-        .join('/');
+      return renameSlashRoots(name, ({ pitchClass, rest }, i) => {
+        const steps = i === 0 && diminishedSuffixPattern.test(rest) ? diminishedLetterSteps : degreeLetterSteps;
+        return spellPcOnLetter(pitchClass, tonicLetter + steps[positiveModulo(pitchClass - key, 12)]);
+      });
     },
   };
 }

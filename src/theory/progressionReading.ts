@@ -1,4 +1,5 @@
 /** Roman-numeral progressions and key spelling under the names the progression tools use. */
+import { renameSlashRoots } from './chordSymbolParts';
 import { qualitySuffix } from './parseChordSymbol';
 import { parseNoteLetter, spellPcOnLetter } from './noteSpelling';
 import { positiveModulo } from './positiveModulo';
@@ -26,16 +27,7 @@ export function transposeNoteName(note: string, letterSteps: number, semitones: 
   return spellPcOnLetter(positiveModulo(read.pc + semitones, 12), positiveModulo(read.lettre + letterSteps, 7));
 }
 
-const leadingNote = /^([A-G][#b]?)(.*)$/su;
-
 /** Every slash-separated part's leading note moved; qualities and extensions stay. */
 export function transposeChordName(text: string, letterSteps: number, semitones: number): string {
-  if (!text) return text;
-  return text
-    .split('/')
-    .map((part) => {
-      const match = leadingNote.exec(part);
-      return match ? transposeNoteName(match[1], letterSteps, semitones) + match[2] : part;
-    })
-    .join('/');
+  return text ? renameSlashRoots(text, (root) => transposeNoteName(root.name, letterSteps, semitones)) : text;
 }

@@ -17,6 +17,7 @@ describe('spellerForKey', () => {
     ['D#m', 'D#m', 'Eb', 'D#'],
     ['Dbm', 'C#m', 'Ab7', 'G#7'],
     ['F', 'F', 'A#/D#', 'Bb/Eb'],
+    ['E♭', 'Eb', 'A♯', 'Bb'],
     ['E', 'E', 'N.C.', 'N.C.'],
     ['E', 'E', '', ''],
   ])('in %j (named %j) %j → %j', (key, tonalite, chord, expected) => {
@@ -39,6 +40,7 @@ describe('keyTransposer', () => {
     ['G', -2, 'F', 'D/F#', 'C/E'],
     ['F#', 6, 'C', 'C#m7', 'Gm7'],
     ['C', 1, 'Db', 'x7', 'x7'],
+    ['B♭', 2, 'C', 'F♯m7', 'G#m7'],
   ])('%j by %i is %j and moves %j to %j', (key, semitones, tonalite, chord, expected) => {
     const moved = keyTransposer(key, semitones);
     expect(moved?.tonalite).toBe(tonalite);

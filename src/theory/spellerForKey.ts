@@ -1,10 +1,10 @@
+import { leadingRoot, renameSlashRoots, type LeadingRoot } from './chordSymbolParts';
 import type { NoteName } from './musicTypes';
 import {
   degreeLetterSteps,
   diminishedLetterSteps,
   diminishedSuffixPattern,
   keyNames,
-  letterPitchClasses,
   noteLetters,
   spellPcOnLetter,
 } from './noteSpelling';
@@ -34,52 +34,36 @@ export const letterStepsDimMinor: readonly number[] = [0, 0, 1, 2, 2, 3, 3, 4, 5
 /** A pitch class named on a letter index (one accidental at most, never E#, B#, Fb or Cb). */
 export const nameOnLetter = spellPcOnLetter;
 
-interface ReadNote {
-  name: string;
+interface ReadKey {
+  name: NoteName;
   letter: number;
   pc: number;
-  rest: string;
-}
-
-function readLeadingNote(text: string): ReadNote | null {
-  const match = /^([A-G])([#b]?)(.*)$/su.exec(text);
-  if (!match) return null;
-  const letter = noteLetters.indexOf(match[1]);
-  const shift = match[2] === '#' ? 1 : match[2] === 'b' ? -1 : 0;
-  return { name: match[1] + match[2], letter, pc: positiveModulo(letterPitchClasses[letter] + shift, 12), rest: match[3] };
-}
-
-interface ReadKey {
-  root: ReadNote;
   minor: boolean;
   suffix: string;
 }
 
 function readKey(keyName: string): ReadKey | null {
-  const root = readLeadingNote(keyName.trim());
+  const root = leadingRoot(keyName.trim());
   if (!root) return null;
   const minor = /^m(?!aj)/u.test(root.rest);
-  const named = (minor ? minorKeyRoots : majorKeyRoots).includes(root.name)
+  const name = (minor ? minorKeyRoots : majorKeyRoots).includes(root.name)
     ? root.name
-    : (minor ? minorKeyNames : majorKeyNames)[root.pc];
-  const spelled = readLeadingNote(named);
-  return spelled ? { root: spelled, minor, suffix: root.rest } : null;
+    : (minor ? minorKeyNames : majorKeyNames)[root.pitchClass];
+  return { name, letter: noteLetters.indexOf(name.charAt(0)), pc: root.pitchClass, minor, suffix: root.rest };
 }
 
 /** Respells chord names for a key (minor when its suffix starts with "m" but not "maj"); null for an unreadable key. */
 export function spellerForKey(keyName: string): KeySpelling | null {
   const key = readKey(keyName);
   if (!key) return null;
-  const respell = (part: string, chordRoot: boolean): string => {
-    const note = readLeadingNote(part);
-    if (!note) return part;
-    const diminished = chordRoot && diminishedSuffixPattern.test(note.rest);
+  const respell = ({ pitchClass, rest }: LeadingRoot, index: number): string => {
+    const diminished = index === 0 && diminishedSuffixPattern.test(rest);
     const steps = diminished ? (key.minor ? letterStepsDimMinor : letterStepsDimMajor) : letterStepsPlain;
-    return nameOnLetter(note.pc, key.root.letter + steps[positiveModulo(note.pc - key.root.pc, 12)]) + note.rest;
+    return nameOnLetter(pitchClass, key.letter + steps[positiveModulo(pitchClass - key.pc, 12)]);
   };
   return {
-    tonalite: key.root.name + key.suffix,
-    accord: (name) => (name ? name.split('/').map((part, i) => respell(part, i === 0)).join('/') : name),
+    tonalite: key.name + key.suffix,
+    accord: (name) => (name ? renameSlashRoots(name, respell) : name),
   };
 }
 
@@ -88,15 +72,12 @@ export function keyTransposer(keyName: string, semitones: number): KeySpelling |
   const key = readKey(keyName);
   if (!key) return null;
   const shift = Math.trunc(Number.isFinite(semitones) ? semitones : 0);
-  const newRoot = (key.minor ? minorKeyNames : majorKeyNames)[positiveModulo(key.root.pc + shift, 12)];
-  const steps = positiveModulo(noteLetters.indexOf(newRoot.charAt(0)) - key.root.letter, 7);
-  const move = (part: string): string => {
-    const note = readLeadingNote(part);
-    if (!note) return part;
-    return nameOnLetter(positiveModulo(note.pc + shift, 12), note.letter + steps) + note.rest;
-  };
+  const newRoot = (key.minor ? minorKeyNames : majorKeyNames)[positiveModulo(key.pc + shift, 12)];
+  const steps = positiveModulo(noteLetters.indexOf(newRoot.charAt(0)) - key.letter, 7);
+  const move = ({ name, pitchClass }: LeadingRoot): string =>
+    nameOnLetter(positiveModulo(pitchClass + shift, 12), noteLetters.indexOf(name.charAt(0)) + steps);
   return {
     tonalite: newRoot + key.suffix,
-    accord: (name) => (name ? name.split('/').map(move).join('/') : name),
+    accord: (name) => (name ? renameSlashRoots(name, move) : name),
   };
 }

@@ -55,6 +55,6 @@ describe('compaction', () => {
   });
 
   it('changes a chord’s quality on its root, dropping a slash bass', () => {
-    expect(['C', 'F#m7/E', 'Bb7', 'x'].map((c) => withQuality(c, 'sus4'))).toEqual(['Csus4', 'F#sus4', 'Bbsus4', 'x']);
+    expect(['C', 'F#m7/E', 'Bb7', 'F♯m7', 'x'].map((c) => withQuality(c, 'sus4'))).toEqual(['Csus4', 'F#sus4', 'Bbsus4', 'F#sus4', 'x']);
   });
 });

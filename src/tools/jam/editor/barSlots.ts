@@ -1,5 +1,6 @@
 // A bar laid out as one slot per beat for editing, and written back in its most compact form: the fewest equal parts
 // that hold its chords, holds where a chord goes on, pushed marks moved onto the parts.
+import { chordRootName } from '../../../theory';
 import { isHoldChord } from '../../../jam/song/chordSlots';
 import type { JamMeasure } from '../../../jam/song/types';
 
@@ -72,6 +73,6 @@ export const retouchQualities = ['', 'm', '7', 'maj7', 'm7', 'sus4', 'sus2', 'di
 
 /** The chord's root with another quality; a slash bass is dropped. */
 export function withQuality(chord: string, quality: string): string {
-  const root = /^[A-G][#b]?/.exec(chord.trim())?.[0];
+  const root = chordRootName(chord);
   return root ? root + quality : chord;
 }

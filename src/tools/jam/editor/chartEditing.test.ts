@@ -16,6 +16,7 @@ describe('key and palette', () => {
     [['F Bb C F'], 5],
     [['Bb Eb F Gm'], 3],
     [['Bb Eb F Bb'], 10],
+    [['F♯m B E C♯m'], 4],
   ])('guesses the key of %j as %i', (bars, key) => {
     expect(guessKey([section('s', bars as string[])])).toBe(key);
   });

@@ -1,6 +1,6 @@
 // The chart editor's work on a song: the key guessed from its chords, the palette of that key, chords placed beat after
 // beat across bars, typed chords checked by the chord parser, and the section and bar list operations.
-import { chordFromSymbol, keySpeller, pitchClassNames, positiveModulo, rootPitchClass, type PitchClass } from '../../../theory';
+import { chordFromSymbol, chordRootPitchClass, keySpeller, pitchClassNames, positiveModulo, type PitchClass } from '../../../theory';
 import { keyFromChords } from '../../../jam/song/keyFromChords';
 import { newJamId } from '../../../jam/song/newSongs';
 import { beatsOfMeter } from '../../../jam/song/meter';
@@ -16,8 +16,7 @@ export function guessKey(sections: readonly JamSection[]): PitchClass {
   const counts = new Array<number>(12).fill(0);
   for (const section of sections) for (const bar of section.measures) for (const chord of bar.chords ?? []) {
     if (!isRealChord(chord)) continue;
-    const match = /^([A-G])([#b]?)/.exec(chord.trim());
-    const pc = match ? rootPitchClass(match[1], match[2]) : null;
+    const pc = chordRootPitchClass(chord);
     if (pc !== null) counts[pc]++;
   }
   let best = 0;
@@ -125,7 +124,7 @@ export function readTypedChords(text: string): { chords: string[]; refused: stri
   const pieces = text.trim().split(/[\s,]+/).filter(Boolean).map((p) => p.charAt(0).toUpperCase() + p.slice(1));
   const chords: string[] = [];
   const refused: string[] = [];
-  for (const piece of pieces) (/^[A-G][#b]?/.test(piece) && chordFromSymbol(piece) !== null ? chords : refused).push(piece);
+  for (const piece of pieces) (chordFromSymbol(piece) !== null ? chords : refused).push(piece);
   return { chords, refused };
 }
 

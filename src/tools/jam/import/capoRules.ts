@@ -1,7 +1,7 @@
 // The capo and tuning of a score: a capo written on the first guitar, or a whole guitar tuned up by a few frets (read as
 // a capo), a tuning offset shared by the guitars and basses, and whether the chord names are written as capo shapes.
 import type { model } from '@coderline/alphatab';
-import { pitchClassNames, rootPitchClass } from '../../../theory';
+import { chordRootPitchClass, slashBassPitchClass } from '../../../theory';
 import { standardTunings } from './data';
 
 type Score = model.Score;
@@ -48,11 +48,8 @@ export function tuningOffset(score: Score): number | null {
   return offset === 0 ? null : offset;
 }
 
-const rootOfName = (name: string) => {
-  const part = (name.includes('/') ? name.slice(name.indexOf('/') + 1) : name).trim();
-  const match = /^([A-G])([#b]?)/.exec(part);
-  return match ? rootPitchClass(match[1], match[2]) : null;
-};
+// The lowest note a name asks for: its slash bass, else its root.
+const rootOfName = (name: string) => slashBassPitchClass(name) ?? chordRootPitchClass(name);
 
 /** True when the written chord names fit the lowest notes better as shapes behind the capo than as sounding chords. */
 export function chordsAreCapoShapes(score: Score, capo: number): boolean {
@@ -72,18 +69,4 @@ export function chordsAreCapoShapes(score: Score, capo: number): boolean {
     }
   }
   return shapes > sounding;
-}
-
-/** Every "/"-separated part's leading root moved by the shift, in sharp spelling; the rest of the text kept. */
-export function transposeChordName(name: string, shift: number): string {
-  return name
-    .split('/')
-    .map((part) => {
-      const match = /^(\s*)([A-G])([#b]?)(.*)$/s.exec(part);
-      if (!match) return part;
-      const pc = rootPitchClass(match[2], match[3]);
-      if (pc === null) return part;
-      return match[1] + pitchClassNames[(((pc + shift) % 12) + 12) % 12] + match[4];
-    })
-    .join('/');
 }

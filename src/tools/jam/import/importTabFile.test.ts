@@ -139,10 +139,13 @@ describe('chart of a score', () => {
     expect(report).toEqual(expected.line ? [expected.line] : []);
   });
 
-  it('moves written names up by the capo when they are the shapes behind it', () => {
+  it.each([
     // C shape behind a capo at 2 sounds D: the written "C" is a shape.
-    const result = importScore(engine, texScore(guitar('\\capo 2', [strum('C', true), strum('G', true)])), 'x');
-    expect(charted(result)).toEqual(['Partie A: D | A']);
+    [['C', 'G'], 'Partie A: D | A'],
+    [['F♯m', 'B♭'], 'Partie A: Abm | C'],
+  ])('moves written names %j up by the capo when they are the shapes behind it', (names, chart) => {
+    const result = importScore(engine, texScore(guitar('\\capo 2', names.map((name) => strum(name, true)))), 'x');
+    expect(charted(result)).toEqual([chart]);
   });
 
   it('spells the chords of the chart and of the report in the key, as the Jam shows them', () => {

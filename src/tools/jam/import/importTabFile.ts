@@ -5,7 +5,8 @@ import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
 import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
 import type { SlotSection } from '../../../jam/slotChart/types';
 import { keySpeller } from '../../../theory';
-import { chordsAreCapoShapes, detectCapo, transposeChordName, tuningOffset } from './capoRules';
+import { moveChordRoots } from '../player/songKeys';
+import { chordsAreCapoShapes, detectCapo, tuningOffset } from './capoRules';
 import { chartParts, markerSections, nearDuplicateParts, repetitionSections, type ChartPart, type SectionRange } from './chartParts';
 import { barQuarters, layOutBars, type BarTreatment, type Metre } from './barLayout';
 import { chartMeters } from './data';
@@ -56,7 +57,7 @@ function writtenChordNames(score: Score, shift: number): (string[] | null)[] {
   const ranked = [...perTrack].sort((a, b) => b.total - a.total);
   return Array.from({ length: barCount }, (_, i) => {
     const names = ranked.find((t) => t.bars[i].length > 0)?.bars[i];
-    return names ? names.map((n) => (shift ? transposeChordName(n, shift) : n)) : null;
+    return names ? names.map((n) => (shift ? moveChordRoots(n, shift) : n)) : null;
   });
 }
 

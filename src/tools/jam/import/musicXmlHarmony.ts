@@ -1,6 +1,6 @@
 // MusicXML chord symbols rewritten before the tablature engine reads them: the engine glues every degree to the kind's
 // text (a hidden "add 7" turns 7sus4 into "7sus47"), so each harmony gets one name that the app's chord reader knows.
-import { pitchClassNames, qualityOfIntervals, qualitySuffix } from '../../../theory';
+import { chordSymbolParts, pitchClassNames, qualityOfIntervals, qualitySuffix } from '../../../theory';
 
 /** Semitones above the root of each MusicXML kind. */
 const kindIntervals: Readonly<Record<string, readonly number[]>> = {
@@ -70,15 +70,15 @@ const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').r
 export function rewriteMusicXmlHarmonies(xml: string): string {
   return xml.replace(/<harmony(\s[^>]*)?>([\s\S]*?)<\/harmony>/g, (whole, attributes: string | undefined, body: string) => {
     const name = harmonyName(body);
-    const root = /^[A-G][#b]?/.exec(name ?? '')?.[0];
-    if (!name || !root) return whole;
-    const [, letter, accidental] = /^([A-G])([#b]?)$/.exec(root)!;
+    const parts = name ? chordSymbolParts(name) : null;
+    if (!name || !parts) return whole;
+    const { letter, accidental } = parts;
     const rootXml = `<root><root-step>${letter}</root-step>${accidental ? `<root-alter>${accidental === '#' ? 1 : -1}</root-alter>` : ''}</root>`;
     const rest = body
       .replace(/<root(\s[^>]*)?>[\s\S]*?<\/root>/, '')
       .replace(/<kind(\s[^>]*)?>[\s\S]*?<\/kind>|<kind(\s[^>]*)?\/>/, '')
       .replace(/<degree(\s[^>]*)?>[\s\S]*?<\/degree>/g, '')
       .replace(/<bass(\s[^>]*)?>[\s\S]*?<\/bass>/, '');
-    return `<harmony${attributes ?? ''}>${rootXml}<kind text="${escape(name.slice(root.length))}">major</kind>${rest}</harmony>`;
+    return `<harmony${attributes ?? ''}>${rootXml}<kind text="${escape(name.slice(letter.length + accidental.length))}">major</kind>${rest}</harmony>`;
   });
 }

@@ -14,6 +14,8 @@ const shapes: Record<string, string> = {
   Dm: '(0.4 2.3 3.2 1.1)',
   Em: '(0.6 2.5 2.4 0.3 0.2 0.1)',
   E: '(0.6 2.5 2.4 1.3 0.2 0.1)',
+  'F♯m': '(2.6 4.5 4.4 2.3 2.2 2.1)',
+  'B♭': '(1.5 3.4 3.3 3.2 1.1)',
 };
 
 /** A bar of whole-note strums of these shapes ("C G" gives two half notes), optionally naming the chords. */

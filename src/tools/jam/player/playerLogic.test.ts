@@ -11,6 +11,7 @@ describe('easy capo offer', () => {
     ['F F Bb C in F', 'F', 'F F Bb C', { capo: 5, part: 0.75, partSansCapo: 0.25, tonaliteJouee: 'C', tonaliteDeGuitare: true }],
     ['Bb Eb F Gm in Bb', 'Bb', 'Bb Eb F Gm', { capo: 3, part: 1, tonaliteJouee: 'G' }],
     ['F#m D A E without a key', null, 'F#m D A E F#m', { capo: 2, tonaliteJouee: 'Em' }],
+    ['F♯m D A E written with ♯', null, 'F♯m D A E F♯m', { capo: 2, tonaliteJouee: 'Em' }],
   ])('proposes a capo for %s', (_, key, chords, expected) => {
     expect(easyCapoSuggestion(chords.split(' '), key)).toMatchObject(expected);
   });
@@ -37,6 +38,7 @@ describe('keys and transposition', () => {
 
   it.each([
     ['Bb', ['C'], 'Bb'], ['F# min', ['C'], 'F#m'], ['Am', [], 'Am'], ['Cmaj', [], 'C'], ['', ['-', 'Dm7'], 'Dm'], ['', ['Emaj7'], 'E'], ['?', ['x'], null],
+    ['B♭m', ['C'], 'Bbm'], ['', ['F♯m7'], 'F#m'],
   ])('reads the key %j (chords %j) as %j', (key, chords, expected) => {
     expect(songKeyOf(song(key, chords))).toBe(expected);
   });
@@ -46,6 +48,7 @@ describe('keys and transposition', () => {
     expect(['F', 'Bb7', 'Dm'].map(chordTransposer('F', 1))).toEqual(['F#', 'B7', 'D#m']);
     expect(['Am', 'E7'].map(chordTransposer('Am', 1))).toEqual(['Bbm', 'F7']);
     expect(['C', 'G7/B'].map(chordTransposer(null, 3))).toEqual(['D#', 'A#7/D']);
+    expect(['F♯m7', 'B♭/D'].map(chordTransposer('D', 1))).toEqual(['Gm7', 'B/Eb']);
     expect(moveChordRoots('Bbm7/Db', 2)).toBe('Cm7/D#');
     expect(transposedKey('C', -3)).toBe('A');
   });

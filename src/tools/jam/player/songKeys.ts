@@ -1,6 +1,6 @@
 // Keys and chord names as the Jam player shows them: the song's key, chords moved by semitones and respelled for the
 // key they land in, and key labels in both languages.
-import { frenchNoteNames, keyTransposer, pitchClassNames, positiveModulo, rootPitchClass, sharpForFlat, spellerForKey } from '../../../theory';
+import { frenchNoteNames, keyTransposer, leadingRoot, pitchClassNames, positiveModulo, renameSlashRoots, spellerForKey } from '../../../theory';
 import { isRealChord } from '../editor/barSlots';
 import type { JamSong } from '../../../jam/song/types';
 
@@ -8,9 +8,8 @@ import type { JamSong } from '../../../jam/song/types';
 export const wrapTransposition = (v: number) => positiveModulo(v + 5, 12) - 5;
 
 function readKeyText(text: string, minorMark: RegExp): string | null {
-  const match = /^\s*([A-G])([#b]?)\s*(.*)$/s.exec(text);
-  if (!match) return null;
-  return match[1] + match[2] + (minorMark.test(match[3]) ? 'm' : '');
+  const root = leadingRoot(text.trim());
+  return root ? root.name + (minorMark.test(root.rest.trimStart()) ? 'm' : '') : null;
 }
 
 /** The song's key as a root and an optional "m": its `key`, else its first real chord; null when neither reads. */
@@ -25,13 +24,7 @@ export function songKeyOf(song: Pick<JamSong, 'key' | 'sections'>): string | nul
 
 /** Each "/" part's leading root moved, spelled with sharps; the rest of the text kept. */
 export function moveChordRoots(name: string, semitones: number): string {
-  return name.split('/').map((part) => {
-    const match = /^([A-G])([#b]?)(.*)$/s.exec(part);
-    if (!match) return part;
-    const root = sharpForFlat[match[1] + match[2]] ?? match[1] + match[2];
-    const pc = rootPitchClass(root.charAt(0), root.slice(1));
-    return pc === null ? part : pitchClassNames[positiveModulo(pc + semitones, 12)] + match[3];
-  }).join('/');
+  return renameSlashRoots(name, (root) => pitchClassNames[positiveModulo(root.pitchClass + semitones, 12)]);
 }
 
 /** The key moved by the semitones, spelled as keys are; null when it cannot be read. */
