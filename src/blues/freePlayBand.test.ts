@@ -23,7 +23,8 @@ describe('the free-play style menu', () => {
 describe('the free-play chord typed', () => {
   it.each([
     ['C#m7', 'A', { ecart: 4, suffixe: 'm7' }], ['D/F#', 'A', { ecart: 5, suffixe: '', basse: 9 }], ['F#dim7', 'C', { ecart: 6, suffixe: 'dim7' }],
-    ['H7', 'A', null], ['Xm', 'A', null], ['   ', 'A', null], ['D/Q', 'A', null],
+    ['B♭7', 'F', { ecart: 5, suffixe: '7' }], ['C/B♭', 'F', { ecart: 7, suffixe: '', basse: 5 }],
+    ['H7', 'A', null], ['Xm', 'A', null], ['   ', 'A', null], ['D/Q', 'A', null], ['D/f#', 'A', null],
   ])('reads the typed chord %j in %s', (text, key, expected) => {
     expect(readTypedChord(text, key)).toEqual(expected);
   });

@@ -6,7 +6,7 @@ import type { RelativeChord } from '../band/data/bluesStyles';
 import { bluesStyleInfo, resolveBluesFeel } from '../band/blues/bluesStyles';
 import { directorDefaults } from '../band/data/directorTables';
 import { resolveBandIntro, type BandSettings } from '../band/settings/bandSettings';
-import { parseChordSymbol } from '../theory';
+import { chordSymbolParts, parseChordSymbol } from '../theory';
 import { freePlayJazzStyles, jazzStyleGroups, latinStyleGroups, latinSwatch } from './data/freePlayCatalogue';
 import { bluesStyleFamilies, type BluesFreePlayState } from './freePlay';
 
@@ -42,9 +42,10 @@ export const freePlayFeel = (state: Pick<BluesFreePlayState, 'style' | 'feel'>) 
 /** A typed chord read against the key, or null when the chord reader cannot read it. */
 export function readTypedChord(text: string, key: string): RelativeChord | null {
   const t = text.trim();
-  if (!/^[A-G][#b]?/.test(t) || !parseChordSymbol(t)) return null;
-  const slash = t.indexOf('/');
-  if (slash >= 0 && !/^[A-G][#b]?$/.test(t.slice(slash + 1))) return null;
+  const parts = chordSymbolParts(t);
+  // A capital root, and after a slash nothing but a bass note.
+  if (!parts || !/^[A-G]$/.test(parts.letter) || !parseChordSymbol(t)) return null;
+  if (t.includes('/') && (parts.bass === null || !/^[A-G]/.test(parts.bass))) return null;
   return toRelativeChord(t, key);
 }
 

@@ -21,9 +21,10 @@ import {
   bassCharacterOn, chorusSeed, isBusyProfile, isExpressiveProfile, isQuietProfile, isSparseProfile, profileDensity, walksWithCharacter,
 } from './jazzProfiles';
 import {
-  busyCompingRhythms, compingForChorus, jazzBassEnergy, keptWalkManners, minorChordPattern, modalBassPaths, twoFeelHeadStyles, walkingBassStyles,
+  busyCompingRhythms, compingForChorus, jazzBassEnergy, keptWalkManners, minorSuffixPattern, modalBassPaths, twoFeelHeadStyles, walkingBassStyles,
 } from './jazzPianoTables';
 import { variantFor } from './jazzVariants';
+import { chordSymbolParts } from '../../theory/chordSymbolParts';
 
 interface JazzBassExtra {
   intro?: boolean;
@@ -85,7 +86,8 @@ export function jazzBassSettings(
 export function modalVampPath(style: string, chart: readonly (readonly string[])[], manner: unknown, seed: number, meter = '4/4'): ImposedPath | null {
   if (style !== 'modal' || meter !== '4/4' || manner !== 'quatreNoires' || chart.length === 0) return null;
   const chords = chart.map((bar) => barChords(bar));
-  if (!chords.every((c) => c.length === 1 && minorChordPattern.test(c[0]))) return null;
+  const minor = (symbol: string) => minorSuffixPattern.test(chordSymbolParts(symbol)?.suffix ?? '');
+  if (!chords.every((c) => c.length === 1 && minor(c[0]))) return null;
   let run = 1;
   let longest = 1;
   for (let b = 1; b < chords.length; b++) {

@@ -75,6 +75,8 @@ describe('modalVampPath', () => {
     for (let b = 1; b < 16; b++) expect(bars[b].join(' ')).not.toBe(bars[b - 1].join(' '));
     expect([path!.chromatique, path!.echelle]).toEqual([true, [0, 2, 3, 5, 7, 9, 10]]);
     expect(modalVampPath('modal', vamp, 'quatreNoires', 5)).toEqual(path);
+    // A root written with ♯ or ♭ is still a minor vamp.
+    expect(modalVampPath('modal', chart('F♯m7 F♯m7 F♯m7 F♯m7 B♭m7 B♭m7 B♭m7 B♭m7'), 'quatreNoires', 5)).not.toBeNull();
   });
 
   it('imposes nothing on a major chord, on short vamps or outside the modal walk', () => {

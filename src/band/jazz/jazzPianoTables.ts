@@ -33,8 +33,8 @@ export const walkingBassStyles: readonly string[] = ['mediumSwing', 'hardBop', '
 export const busyCompingRhythms: readonly string[] = ['syncope', 'montuno', 'montuno2', 'funk'];
 export const keptWalkManners: readonly string[] = ['chromatique', 'skips'];
 export const bassEnergyByIntensity: Readonly<Record<number, number>> = { 1: -10, 2: -6, 3: 0, 4: 4, 5: 7 };
-/** A minor chord: a root letter, an optional sharp or flat, then m but not maj nor m7b5. */
-export const minorChordPattern = /^[A-G][#b]?m(?!aj|7b5)/u;
+/** The suffix of a minor chord: m, but not maj nor m7b5. */
+export const minorSuffixPattern = /^m(?!aj|7b5|7♭5)/u;
 /** The four-step walking paths without passing tones or the upper approach, for modal vamps. */
 export const modalBassPaths: readonly (readonly string[])[] = walkingPaths
   .map((p) => p.jetons).filter((tokens) => tokens.length === 4 && !tokens.includes('P') && !tokens.includes('A+'));
