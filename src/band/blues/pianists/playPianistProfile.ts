@@ -1,10 +1,10 @@
 /** One chorus of piano in a pianist's manner: per bar a groove, a figure, a push, a phrase ending, a melody or an answer. */
 import type { BassChord } from '../../../bass/types';
-import { positiveModulo } from '../../../theory';
+import { positiveModulo, weightedPickAt } from '../../../theory';
 import { sineHash } from '../hashes';
 import type { ScoreNote } from '../scoreNote';
 import { ProfileMelody } from './profileMelody';
-import { ProfilePlayer, weightedPick } from './profilePlayer';
+import { ProfilePlayer } from './profilePlayer';
 import { chordSlicesWithSevenths, nearestRoot } from './profileTokens';
 import type { AttackList, FigureMoment, GroovePair, PianistProfile, ProfileFigure } from './profileTypes';
 import { at } from './profileNotation';
@@ -55,7 +55,7 @@ export function playPianistProfile(bars: readonly (readonly string[])[], profile
     return profile.figures.filter((f) => f.moment === moment && (!f.pour || f.pour.includes(q)) && (jeu === 'melange' || f.jeu === jeu)
       && (!f.riff || options.riffs) && !(f.ternaire && options.droit));
   };
-  const pick = (list: readonly ProfileFigure[], x: number) => weightedPick(list, weight, x);
+  const pick = (list: readonly ProfileFigure[], x: number) => weightedPickAt(list, list.map(weight), x);
   const phraseRhythms = (() => {
     let list = profile.melodie.rythmes.slice(0, -1);
     if (densite !== 0 && list.length > 0) {

@@ -1,6 +1,6 @@
 /** What a pianist profile plays inside one bar: voicings placed in a moving register, attacks, figures and grooves. */
 import type { BassChord } from '../../../bass/types';
-import type { Midi } from '../../../theory';
+import { weightedPickAt, type Midi } from '../../../theory';
 import { sineHash } from '../hashes';
 import type { ScoreNote } from '../scoreNote';
 import { degreeSemitones, degreesToMidi, nearestRoot } from './profileTokens';
@@ -22,18 +22,6 @@ interface AttackReference {
 
 const isChordal = (a: ProfileAttack) => a.n === 'accord' || a.n === 'voisine';
 
-/** A weighted draw: x walks the list subtracting weights from x × total. */
-export function weightedPick<T>(items: readonly T[], weight: (item: T) => number, x: number): T | undefined {
-  if (items.length === 0) return undefined;
-  const total = items.reduce((sum, item) => sum + weight(item), 0);
-  let rest = x * total;
-  for (const item of items) {
-    rest -= weight(item);
-    if (rest <= 0) return item;
-  }
-  return items[items.length - 1];
-}
-
 /** The state a profile carries from bar to bar: the register its voicings move in, and the notes written so far. */
 export class ProfilePlayer {
   register: number;
@@ -50,7 +38,7 @@ export class ProfilePlayer {
   private shapeOf(bar: number, chord: BassChord): ProfileVoicing {
     const q = profileQuality(chord);
     const weighted = this.profile.formes?.[q];
-    if (weighted && weighted.length > 0) return weightedPick(weighted, (v) => v.poids, this.g(bar, 12)) ?? this.profile.voix[q];
+    if (weighted && weighted.length > 0) return weightedPickAt(weighted, weighted.map((v) => v.poids), this.g(bar, 12)) ?? this.profile.voix[q];
     return this.profile.voix[q];
   }
 
@@ -110,7 +98,7 @@ export class ProfilePlayer {
   withLeftHand(attacks: AttackList, bar: number): AttackList {
     const variants = this.profile.mainsGauches;
     if (!variants || variants.length === 0 || this.settings.B !== 4) return attacks;
-    const chosen = weightedPick(variants, (v) => v.poids, this.g(bar, 14));
+    const chosen = weightedPickAt(variants, variants.map((v) => v.poids), this.g(bar, 14));
     if (!chosen) return attacks;
     return [...attacks.filter((a) => isChordal(a) || a.main === 'D'), ...chosen.attaques];
   }
