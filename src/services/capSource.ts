@@ -7,8 +7,8 @@ import { loadCurriculum, type CurriculumLoad } from './curriculum';
 
 export interface CapSource { contenu: CurriculumContent; casier: Casier | null; source: CurriculumLoad['source'] }
 
-export let capSourceCache: CapSource | null = null;
-export let capLoadInFlight: Promise<CapSource> | null = null;
+let capSourceCache: CapSource | null = null;
+let capLoadInFlight: Promise<CapSource> | null = null;
 
 /** Forgets the shared load, as a new run of the app would. */
 export function resetCapCache(): void {
