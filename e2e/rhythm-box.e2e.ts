@@ -183,8 +183,12 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       return heard.map((x) => new URL(x.url).pathname);
     };
     expect(await hits(['Grosse caisse', 'Caisse claire'])).toEqual(['/drums/standard/bass.mp3', '/drums/standard/snare-drum.mp3']);
+    // a slow network for the new kit: the screen says it is loading until the kit it names can play
+    await page.route('**/drums/powerful/**', async (route) => { await new Promise((r) => setTimeout(r, 400)); await route.continue(); });
     await page.getByRole('button', { name: 'Kit de sons' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Puissant' }).click();
+    // the kit named on the screen is the kit heard
+    await expect.poll(() => page.getByRole('button', { name: 'Kit de sons' }).textContent()).toBe('Puissant');
     expect(await hits(['Charley'])).toEqual(['/drums/powerful/hihat.mp3']);
     await page.close();
   }, 60_000);

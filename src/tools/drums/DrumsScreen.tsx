@@ -57,15 +57,16 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
   const [bpm, setBpm] = useState(first.bpm);
   const [swing, setSwing] = useState(first.swing);
   const [saved, setSaved] = useState<SavedDrumPattern[]>(first.saved);
-  const [ready, setReady] = useState(false);
+  // Ready belongs to a kit: a new choice reads as loading from its first frame, not one effect later.
+  const [readyKit, setReadyKit] = useState<string | null>(null);
+  const ready = readyKit === kit;
   const [sheet, setSheet] = useState<'kit' | 'pattern' | 'settings' | null>(null);
   const [name, setName] = useState('');
 
   useEffect(() => { liveDrumPlayer.claim(drumOwner); return () => liveDrumPlayer.release(drumOwner); }, []);
   useEffect(() => {
     let current = true;
-    setReady(false);
-    liveDrumPlayer.loadKit(kit).catch(() => undefined).finally(() => { if (current) setReady(true); });
+    liveDrumPlayer.loadKit(kit).catch(() => undefined).finally(() => { if (current) setReadyKit(kit); });
     return () => { current = false; };
   }, [kit]);
   useEffect(() => { if (!hosted) writeStorageJson(drumKeys.grid, grid); }, [grid, hosted]);
