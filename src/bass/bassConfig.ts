@@ -1,5 +1,5 @@
-import { clampNumber } from '../theory/clampNumber';
 /** The generator's default configuration, its one-line summary, and a stored configuration checked field by field. */
+import { clampNumber } from '../theory/clampNumber';
 import { bassRoleIds, bassRoleLabels, bassRoleLabelsEn } from './data/bassRoles';
 import { bassStyles } from './data/bassStyles';
 import { bassStyleLabel, effectiveBassRole } from './resolveStyle';

@@ -3,7 +3,6 @@ import type { RhythmCell } from '../theory';
 import type { BarSettings, BassLock, BassNote } from './types';
 import { isRecord } from '../shared/isRecord';
 
-
 export function noteLocksByBar(locks: readonly BassLock[]): Map<number, BassNote[]> {
   const byBar = new Map<number, BassNote[]>();
   for (const lock of locks) {

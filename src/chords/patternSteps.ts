@@ -6,7 +6,6 @@ import { planStrum, strumSpreadMs, type StrumNote } from '../theory/strumPlan';
 import type { GuitarPattern, GuitarPatternStep } from './guitarPattern';
 import { clampVelocity, namedVoiceIndex } from './rightHandEvents';
 
-
 /** A note of the current chord as the player hands it over; `stringIdx` 0 = the lowest string. */
 export interface ChordSoundingNote {
   fullName: string;

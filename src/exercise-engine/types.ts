@@ -153,7 +153,6 @@ export type ModuleImplementation = (
   context: ModuleContext,
 ) => ExerciseNote[];
 
-
 /** One exercise configuration; every operation copies rather than mutates it. */
 export interface ScaleExercise {
   tuning: string[];

@@ -67,7 +67,6 @@ export const copyDrumGrid = (grid: DrumGrid): DrumGrid => Object.fromEntries(Obj
 export const resizeDrumGrid = (grid: DrumGrid, numSteps: number): DrumGrid =>
   Object.fromEntries(drumEditorPieces.map(({ piece }) => [piece, Array.from({ length: numSteps }, (_, i) => grid[piece]?.[i] === true)]));
 
-
 /** A stored or host grid: each editor row that is a list, cut to the step count; otherwise the rock groove. */
 export function readDrumGrid(value: unknown, numSteps: number): DrumGrid {
   if (!isRecord(value)) return resizeDrumGrid(drumPresets[0].grid, numSteps);

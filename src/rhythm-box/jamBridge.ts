@@ -1,7 +1,7 @@
 // The Jam's song read as the rhythm box's grid (one chord per bar, changes in half-beats) and one edited bar written
 // back in the Jam's form (equal chord slots, some anticipated by an eighth). Parts are followed by index and section id.
 import type { ChordChange } from './chordShapes';
-import { type ChordSplits } from './settings';
+import type { ChordSplits } from './settings';
 import { isRecord } from '../shared/isRecord';
 import { clampNumber } from '../theory/clampNumber';
 

@@ -34,7 +34,6 @@ export function readCanvasPalette(canvas: Element): CanvasPalette {
 
 interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string }
 
-
 /** Draws one frame; `hold` is the share of the hold reached on the current note (0..1). */
 export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: CanvasPalette, texts: Texts): void {
   const fitted = fitCanvas(canvas);

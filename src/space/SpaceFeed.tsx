@@ -57,7 +57,6 @@ interface SpaceFeedProps {
   resume: CasierItem | null;
 }
 
-
 /** The item's title; without one, the sheet's title, the catalogue exercise's label or the tool's name. */
 function titleIn(e: CasierItem, lang: 'fr' | 'en'): string {
   if (typeof e.titre === 'string') return e.titre;

@@ -29,7 +29,6 @@ export const scaleTabHeight = 150;
 export const noNotes: readonly never[] = [];
 export const noDegrees: DegreeMap = new Map();
 
-
 const viewChoices: { [K in keyof ScaleTrainerView]: readonly ScaleTrainerView[K][] } = {
   etiquettes: ['notes', 'degres', 'doigts'], horsBoite: [true, false], marge: [0, 1, 2, 'tout'], tab: [true, false],
   boucle: [true, false], decompte: [true, false], groupe: [true, false],

@@ -1,5 +1,5 @@
-import { clampNumber } from '../../theory/clampNumber';
 /** The feel of the Jam's beat-by-beat bass: placement, humanising and ghost notes, and the stored approach variants. */
+import { clampNumber } from '../../theory/clampNumber';
 import type { PatternBassEvent } from '../types';
 
 export interface BassFeel {
@@ -25,7 +25,6 @@ export interface BassFeel {
 export const defaultBassFeel: Readonly<BassFeel> = Object.freeze({
   placementMs: 0, humanize: 0, ghost: false, ghostDensity: 0.5, swing: 0, connect: false, autoFills: false, phrase2: false,
 });
-
 
 /** The beat's events with the feel applied, drawing from the play's stream so the Jam's bass breathes from play to play. */
 export function applyBassFeel(

@@ -20,7 +20,6 @@ export interface JamBassResolution {
   avecAncien: boolean;
 }
 
-
 export function resolveJamBassSettings(parts: unknown, chart: BandChart, accompaniment: unknown): JamBassResolution {
   const a = isRecord(accompaniment) ? accompaniment : {};
   const pattern = typeof a.bassLineStyle === 'string' ? a.bassLineStyle : 'custom';

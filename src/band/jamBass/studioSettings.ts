@@ -8,7 +8,6 @@ import { isRecord } from '../../shared/isRecord';
 
 export type JamBassSettings = Partial<Record<BassReglageKey, unknown>>;
 
-
 /** Only the listed keys whose values are set: no null, empty list or empty record; lists and records copied one level. */
 export function copyBassSettings(settings: unknown): JamBassSettings {
   const out: JamBassSettings = {};

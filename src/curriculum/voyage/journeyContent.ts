@@ -51,7 +51,6 @@ export const newJourneyEdits = emptyJourneyEdits;
 /** The zones in the order the journey visits them when it has no trunk. */
 export const journeyPillarOrder = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
 
-
 /** An index is used only when its zones, regions and points have the shape the screens read. */
 function asIndex(v: unknown): JourneyIndex | null {
   if (!isRecord(v) || !Array.isArray(v.zones)) return null;

@@ -20,7 +20,6 @@ const studioStyleOf: Readonly<Record<string, string>> = {
   tumbao: 'sonCubain', bossaJazz: 'bossa', bossaLente: 'bossa', samba: 'sambaJazz', chachacha: 'chaChaCha', bolero: 'boleroRumba', gypsy: 'jazzManouche',
 };
 
-
 /** The band-studio style the song's bass takes, or none when the student chose a manner or settings of their own. */
 function studioStyle(acc: JamAccompaniment, g: Record<string, unknown>, hasSections: boolean): string | null {
   if (acc.basseDuStudio === false) return null;

@@ -129,7 +129,6 @@ export type SongAccompaniment = Partial<Omit<AccompanimentFields, 'instruments'>
 const defaultJamVolumes: Readonly<Record<string, number>> = Object.freeze({ drums: 0.85, bass: 0.82, piano: 0.5, pad: 0, metronome: 0.5 });
 const defaultJamMutes: Readonly<Record<string, boolean>> = Object.freeze({ drums: false, bass: false, piano: false, pad: true, metronome: true });
 
-
 /** The input's channel entries laid over the defaults; an entry of the wrong kind is left out. */
 function channels<T>(defaults: Readonly<Record<string, T>>, input: unknown, keep: (value: unknown) => value is T): Record<string, T> {
   const out: Record<string, T> = { ...defaults };

@@ -1,6 +1,5 @@
 // How the piano track's settings shape a beat: the comping of the bar, the inversion climb, the four-bar swell,
 // sustain, the preview tempo, and what applying a preset changes.
-import {  } from './trackState';
 import type { PianoBeat, PianoPreset, PianoTrackState } from './trackTypes';
 import { clampNumber } from '../../theory/clampNumber';
 

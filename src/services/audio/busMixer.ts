@@ -8,7 +8,6 @@ interface BusLevel {
   muet: boolean;
 }
 
-
 /** Reads a stored bus level: a numeric volume (clamped) and a boolean mute, else the defaults. */
 export function parseBusLevel(text: string | null, defaults: BusLevel): BusLevel {
   if (text === null) return { ...defaults };
@@ -50,7 +49,7 @@ export class BusMixer {
   }
 
   setVolume(_channel: string, value: number): void {
-    this.level = { ...this.level, volume: clampUnit(Number.isFinite(value) ? value : 0) };
+    this.level = { ...this.level, volume: clampUnit(value) };
     this.changed();
   }
 

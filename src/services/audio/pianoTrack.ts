@@ -1,6 +1,6 @@
 // The app's piano comping track ("Piano Studio"): its settings and presets, a Jam song's settings laid over them,
 // the conductor's and the Jam's beats rendered on the shared piano sampler, and a short preview.
-import { clampNumber, playRandom } from '../../theory';
+import { clampNumber, clampUnit, playRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import type { ScheduledGroup, TrackRuntime } from '../../piano/track/beatPlay';
 import { renderChordBeat } from '../../piano/track/renderChordBeat';
@@ -197,7 +197,7 @@ export class PianoTrack {
   setTwoHandTextureMix(textureMix: boolean): void { this.setTwoHand({ textureMix: !!textureMix }, false); }
 
   setVolume(v: number): void {
-    const value = clampNumber(Number.isFinite(v) ? v : 0, 0, 1);
+    const value = clampUnit(v);
     this.setIfChanged('volume', value, () => this.deps.mixer.setVolume('piano', value));
   }
 

@@ -86,7 +86,6 @@ export const densityNames: Readonly<Record<1 | 2 | 3 | 4, { fr: string; en: stri
   4: { fr: 'en doubles-croches', en: 'in sixteenth notes' },
 };
 
-
 /** The string sets a family offers, by index. */
 export function workshopStringSets(famille: WorkshopFamily): readonly StringSet[] {
   if (famille === 'ecartees') return spreadTriadStringSets;

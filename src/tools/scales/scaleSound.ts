@@ -7,7 +7,6 @@ import type { PitchedNote } from '../../fretboard/scaleRun';
 import type { ExplorerInstrument } from '../../data/explorerInstruments';
 import { pitchClassNames } from '../../theory';
 
-
 const sound = SoundService.getInstance();
 // Note values of the toolkit's transport: a quarter for bass and ukulele, a whole for piano, a half for guitar.
 const noteValue: Record<ExplorerInstrument, string> = { bass: '4n', ukulele: '4n', piano: '1n', guitar: '2n' };

@@ -1,9 +1,9 @@
-import { clampNumber } from '../../theory/clampNumber';
 /**
  * The tuner's listening loop: microphone on mount, one detection every 32 ms on animation frames,
  * the needle, colour, texts and trail drawn straight on their elements, and React state only for
  * what changes the layout (shown note, signal, in tune, validated strings, target).
  */
+import { clampNumber } from '../../theory/clampNumber';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAudioBusy } from '../../services/audio/audioContext';
 import { detectPitchYin } from '../../services/audio/pitch';
@@ -37,7 +37,6 @@ interface Display {
 const freshDisplay = (): Display => ({
   cents: null, frequency: null, angle: 0, velocity: 0, history: [], lastFrame: null, lastDetection: -Infinity, lastText: -Infinity, lastVibration: -Infinity,
 });
-
 
 function drawTrail(canvas: HTMLCanvasElement | null, history: readonly number[]): void {
   const g = canvas?.getContext?.('2d');

@@ -24,7 +24,6 @@ export function numeralDegree(chord: { numeral?: string }): number {
   return token.degre >= 0 && token.alteration === 0 ? token.degre : -1;
 }
 
-
 function familyOf(tonique: string, gamme: string, tetrades: boolean): DiatonicChord[] {
   if (gamme === 'Mineure Naturelle') {
     const pcs = scalePitchClasses(tonique, gamme);

@@ -14,7 +14,6 @@ import { drop2Request, drop3Request, seventhChordValues, setADGB, setAGBE, setDG
 
 const prefix = 'chord-tetrades-';
 
-
 export function seventhChordPathChapters(choice: ChordPathChoice): ChordPathChapter[] {
   const K = keyContext(choice);
   const v = seventhChordValues(K);

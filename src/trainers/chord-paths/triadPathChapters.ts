@@ -24,7 +24,6 @@ const drop2Request: VoicingRequest = { ...drop2Voicing(0, 15), cordes: [3, 2, 1,
 const reggaeRightHand: ChordRightHand = { jeu: 'plaque', motif: '- D - D', subdivision: 1 };
 const popEighthsRightHand: ChordRightHand = { jeu: 'plaque', motif: 'D . D U . U D U', subdivision: 2 };
 
-
 export function triadPathChapters(choice: ChordPathChoice): ChordPathChapter[] {
   if (choice.famille === 'tetrades') return seventhChordPathChapters(choice);
   const K = keyContext(choice);

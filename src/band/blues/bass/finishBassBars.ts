@@ -1,9 +1,8 @@
-import { clampNumber } from '../../../theory/clampNumber';
 /** A bassist's touch on mixed bars: accents, short and long notes, dead-note pickups, slide-ins and a laid-back delay. */
+import { clampNumber } from '../../../theory/clampNumber';
 import type { RandomStream } from '../../../theory';
 import type { BarNote } from '../../mixing/mixing';
 import type { BassBars } from './bassBars';
-
 
 export function finishBassBars(
   bars: BassBars, chart: readonly (readonly string[])[], protectedBar: (bar: number) => boolean,

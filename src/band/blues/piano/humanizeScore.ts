@@ -1,5 +1,5 @@
-import { clampNumber } from '../../../theory/clampNumber';
 /** A seeded pianist's touch on a hand's score: bar accents, a slow drift, small timing and length deviations. */
+import { clampNumber } from '../../../theory/clampNumber';
 import type { Quarters } from '../../../theory';
 import type { Hand } from '../../../piano/pianoPartTypes';
 import { sineHash } from '../hashes';

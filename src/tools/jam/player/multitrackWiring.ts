@@ -11,7 +11,6 @@ import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrac
 /** General MIDI drum notes as kit pieces (the tab player's, and the closed hi-hats and ride bell it leaves out). */
 const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
 
-
 /** Sets the three hooks for a song and returns the function that clears them. */
 export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = multitrackPlayer): () => void {
   player.hooks.jouerNote = (instrument, midi, duration, velocity, gain, time) => {
