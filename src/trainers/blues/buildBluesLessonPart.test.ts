@@ -56,6 +56,26 @@ describe('riff lessons', () => {
   });
 });
 
+describe('the tab of a whole piece', () => {
+  /** The struck beats of a part's tab as `fret.string` sets, read from its alphaTex; ties and rests left out. */
+  function tabAttacks(alphaTex: string): string[] {
+    const music = alphaTex.slice(alphaTex.indexOf('\\ts 4 4'));
+    const tokens = music.match(/\((?:\{[^}]*\}|[^(){}])*\)|\b(?:r|\d+\.\d+)(?:\{[^}]*\})*/g) ?? [];
+    return tokens.filter((t) => t !== 'r' && !t.startsWith('r{') && !/\{[^}]*\bt\b/.test(t))
+      .map((t) => [...t.replace(/\{[^}]*\}/g, '').matchAll(/(\d+)\.(\d+)/g)].map((m) => `${m[1]}.${m[2]}`).sort().join(' '));
+  }
+
+  it.each(['blues-entier-mi', 'blues-huit-la', 'blues-huit-accords', 'rock-n-roll-sib', 'boogie-facile-mi', 'boogie-guitare-mi', 'blues-huit-rythmique'])(
+    '%s: every struck beat shows that attack’s own strings, after rests as before them', (id) => {
+      const riff = findRiff(id)!;
+      const host = allBluesLessons.find((l) => l.recette.brique === 'riff' && [l.recette.riff, ...(l.recette.variantes ?? [])].includes(id))!;
+      const part = buildBluesLessonPart({ ...host, recette: { brique: 'riff', riff: id } }, riff.tonalite, riff.feel ?? 'droit', 80);
+      const written = riff.degres.I.filter((n) => !n.silence)
+        .map((n) => [[n.c, n.f], ...(n.avec ?? []).map((a) => [a.c, a.f])].map(([c, f]) => `${f}.${c}`).sort().join(' '));
+      expect(tabAttacks(part.alphaTex)).toEqual(written);
+    });
+});
+
 describe('a riff lesson in every key its menu offers', () => {
   it('plays notes on the neck for each example in each of the nine keys', () => {
     const choices = allBluesLessons.flatMap((l) => (l.recette.brique === 'riff'

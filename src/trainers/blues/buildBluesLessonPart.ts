@@ -2,13 +2,14 @@
 import { buildBluesChart, degreesToChart, type ChartBars } from '../../band/bluesCharts';
 import { chartQuarters, chordFunction } from '../../band/noteNames';
 import { findRiff, type BluesRiff } from '../../band/riffs/bluesRiffs';
-import { riffToTabNotes, type RiffTab } from '../../band/riffs/riffToTabNotes';
+import { riffToTabNotes } from '../../band/riffs/riffToTabNotes';
 import type { BluesLesson, BluesRecipe } from '../../blues/pathTypes';
 import { buildExerciseNotes, demandToConfig, fillWithRests, scaleZone, type GridExerciseSource, type LessonDemand } from '../../exercise-engine';
 import { guitarStringNotes, parseSignature, type ExerciseNote, type NoteName, type PlayerEvent, type StringNotes } from '../../theory';
 import { buildScore } from '../score/buildScore';
 import { scoreToAlphaTex } from '../score/alphaTex';
 import { notesToBeats } from '../score/scoreBeats';
+import { tabBeatsWithShapes } from '../score/tabBeatsWithShapes';
 import { guitarTrackSpec, openStringMidis, type ScoreBeat } from '../score/scoreModel';
 
 export interface BluesLessonPart {
@@ -82,19 +83,6 @@ export function swingEighths(notes: readonly ExerciseNote[]): ExerciseNote[] {
   return out;
 }
 
-/** Score beats of a riff: every attack carries, besides its own note, the other strings struck with it. */
-export function riffScoreBeats(tab: RiffTab, swung: boolean): ScoreBeat[] {
-  const beats = notesToBeats(tab.notes, swung);
-  const attacks = tab.notes.filter((n) => !n.silence);
-  let k = 0;
-  return beats.map((beat) => {
-    if (beat.notes.length === 0 || beat.fx?.tie) return beat;
-    const note = attacks[k];
-    const others = (tab.cases[k++] ?? []).filter((c) => !(note && c.string === note.string && c.fret === note.fret));
-    return others.length ? { ...beat, notes: [...beat.notes, ...others.map((c) => ({ string: c.string + 1, fret: c.fret }))] } : beat;
-  });
-}
-
 export function bluesScoreText(title: string, tempo: number, swung: boolean, beats: readonly ScoreBeat[], tuning: StringNotes): string {
   return scoreToAlphaTex(buildScore({
     titre: title, auteur: 'Blues Trainer', tempo, signature: parseSignature('4/4'), tripletFeel: swung ? 2 : 0,
@@ -153,7 +141,7 @@ export function buildBluesLessonPart(
       const tab = riffToTabNotes(riff, chart, key, feel, tuning);
       return {
         grille: chart, signature: '4/4', longueur: tab.longueur, notes: tab.notes, evenements: tab.evenements, etiquettes: 'notes', guitareJoue: true,
-        alphaTex: bluesScoreText(title, tempo, swung, riffScoreBeats(tab, swung), tuning),
+        alphaTex: bluesScoreText(title, tempo, swung, tabBeatsWithShapes(tab, swung), tuning),
         ...(riff.basse ? { basseEcrite: true as const } : {}),
       };
     }
