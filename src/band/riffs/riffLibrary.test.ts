@@ -125,18 +125,27 @@ describe('lookups and the tab converter on the library', () => {
     expect(perBar).toEqual(composedBars['blues-huit-accords'].map((bar) => readBar(bar).length));
   });
 
-  it('moves what would leave the neck an octave: a whole bar when it can, else each attack', () => {
+  it('keeps a piece on the neck in a key that would push it off', () => {
     const piece = byId('blues-huit-la');
-    const tab = riffToTabNotes(piece, [], 'D');
-    const frets = tab.notes.filter((n) => !n.silence).flatMap((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)]);
+    const frets = riffToTabNotes(piece, [], 'D').notes.filter((n) => !n.silence).flatMap((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)]);
     expect([riffShift(piece, 'D'), Math.min(...frets) >= 0, Math.max(...frets) <= 24]).toEqual([5, true, true]);
-    // A bar high on the treble strings goes down the octave whole, its line intact.
-    const high = composedBars['blues-huit-la'].findIndex((bar) => readBar(bar).every((n) => n.silence || n.f >= 12) && readBar(bar).some((n) => n.f + 5 > 24));
-    const shifted = tab.notes.filter((n) => n.mesure === high && !n.silence).map((n) => n.fret);
-    expect(shifted).toEqual(readBar(composedBars['blues-huit-la'][high]).filter((n) => !n.silence).map((n) => n.f - 7));
-    // Under an open bass, the high note alone moves; a key that cannot be read plays the riff as written.
+  });
+
+  // Written in A and played in D, five frets up: fret 20 would land on 25.
+  it.each([
+    ['a whole two-bar phrase when it fits', '1/12:4 | 1/20:4 | 1/3:4 | 1/5:4', [[5], [13], [8], [10]]],
+    ['the bar alone when the phrase would fall below the nut', '5/0:4 | 1/20:4 | 1/3:4 | 1/5:4', [[5], [13], [8], [10]]],
+    ['each attack with its companions when the bar cannot go', '5/0:2 1/20+2/20:2 | 1/3:4 | 1/3:4 | 1/3:4', [[5], [13, 13], [8], [8], [8]]],
+    ['each note when the attack cannot go whole', '1/20+5/0:4 | 1/3:4 | 1/3:4 | 1/3:4', [[13, 5], [8], [8], [8]]],
+    ['phrases from the first full bar, a pickup leading in alone', 'r:3 1/20:1 | 1/12:4 | 1/20:4 | 1/7:4', [[-1], [13], [5], [13], [12]]],
+  ])('moves what would leave the neck an octave: %s', (_, text, want) => {
+    const riff: BluesRiff = { id: 'haut', mesures: 4, tonalite: 'A', degres: { I: text.split(' | ').flatMap((bar) => readBar(bar)) } };
+    const tab = riffToTabNotes(riff, [], 'D');
+    expect([tab.notes.map((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)]), tab.longueur]).toEqual([want, 16]);
+  });
+
+  it('plays a riff as written in a key it cannot read', () => {
     const mixed: BluesRiff = { id: 'haut-et-bas', mesures: 2, tonalite: 'A', degres: { I: readBar('5/0:2 1/20+2/20:2 r:4') } };
-    expect(riffToTabNotes(mixed, [], 'D').notes.map((n) => [n.fret, ...(n.avec ?? []).map((a) => a.fret)])).toEqual([[5], [13, 13], [-1]]);
     expect(riffToTabNotes(mixed, [], 'H').notes.map((n) => n.fret)).toEqual([0, 20, -1]);
   });
 });

@@ -54,26 +54,51 @@ const HIGHEST_FRET = 24;
 const onNeck = (frets: readonly number[]) => frets.every((f) => f >= 0 && f <= HIGHEST_FRET);
 
 /**
+ * Bars two by two, as a line is phrased; a pickup bar (silent until its second half) leads in alone, so that the
+ * pairs start with the first full bar.
+ */
+function phrasesOf(placed: readonly Placed[]): number[][] {
+  const bars = [...new Set(placed.map((p) => p.bar))];
+  let at = 0;
+  let firstSound = Infinity;
+  for (const p of placed) {
+    if (p.bar !== bars[0]) break;
+    if (!p.cell.silence) { firstSound = at; break; }
+    at += p.quarters;
+  }
+  const phrases: number[][] = firstSound >= 2 - 1e-6 && bars.length > 1 ? [[bars[0]]] : [];
+  for (let i = phrases.length; i < bars.length; i += 2) phrases.push(bars.slice(i, i + 2));
+  return phrases;
+}
+
+/**
  * The octave to add to each placed cell's frets (already moved to the key) so that every one stays on the neck: the
- * whole bar an octave down or up where that keeps it together, else each attack with its companions, else each note.
+ * whole two-bar phrase an octave down or up where that keeps it together, else its bar, else each attack with its
+ * companions, else each note.
  */
 function octaveMoves(placed: readonly Placed[], shift: number): number[][] {
   const frets = placed.map(({ cell }) => (cell.silence ? [] : [cell.f, ...(cell.avec ?? []).map((a) => a.f)].map((f) => f + shift)));
   const moves = frets.map((fs) => fs.map(() => 0));
   const octave = (fs: readonly number[]) => (fs.some((f) => f > HIGHEST_FRET) ? -12 : fs.some((f) => f < 0) ? 12 : 0);
-  const bars = [...new Set(placed.map((p) => p.bar))];
-  for (const bar of bars) {
-    const inBar = placed.flatMap((p, i) => (p.bar === bar ? [i] : []));
-    const all = inBar.flatMap((i) => frets[i]);
-    if (onNeck(all)) continue;
+  const cellsOf = (bars: readonly number[]) => placed.flatMap((p, i) => (bars.includes(p.bar) ? [i] : []));
+  /** Moves the cells together when they need it and can; false when they would still leave the neck. */
+  const together = (cells: readonly number[]) => {
+    const all = cells.flatMap((i) => frets[i]);
+    if (onNeck(all)) return true;
     const whole = octave(all);
-    if (onNeck(all.map((f) => f + whole))) {
-      for (const i of inBar) moves[i] = frets[i].map(() => whole);
-      continue;
-    }
-    for (const i of inBar) {
-      const attack = octave(frets[i]);
-      moves[i] = onNeck(frets[i].map((f) => f + attack)) ? frets[i].map(() => attack) : frets[i].map((f) => octave([f]));
+    if (!onNeck(all.map((f) => f + whole))) return false;
+    for (const i of cells) moves[i] = frets[i].map(() => whole);
+    return true;
+  };
+  for (const phrase of phrasesOf(placed)) {
+    if (together(cellsOf(phrase))) continue;
+    for (const bar of phrase) {
+      const inBar = cellsOf([bar]);
+      if (together(inBar)) continue;
+      for (const i of inBar) {
+        const attack = octave(frets[i]);
+        moves[i] = onNeck(frets[i].map((f) => f + attack)) ? frets[i].map(() => attack) : frets[i].map((f) => octave([f]));
+      }
     }
   }
   return moves;
