@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { findRiff } from '../band/riffs/bluesRiffs';
+import { midiAtFret } from '../theory';
 import { turnaroundCatalogue } from './data/turnaroundCatalogue';
-import { familyTurnarounds, nextKeyByFourths, playableKeys, turnaroundFitsKey, turnaroundName } from './turnarounds';
+import { familyTurnarounds, nextKeyByFourths, playableKeys, turnaroundFamily, turnaroundFitsKey, turnaroundName } from './turnarounds';
 
 const byRiff = (id: string) => turnaroundCatalogue.find((t) => t.riff === id)!;
 
@@ -23,6 +24,28 @@ describe('the turnaround catalogue', () => {
       'turnaround-la', 'ta-mi-pouce', 'ta-la-pouce', 'th-acc-accords', 'turnaround-mi-sous-le-mi', 'ta-la-tenu-position', 'th-la-intro', 'th-la-sol-triolets',
     ]);
   });
+});
+
+describe('the turnarounds taken out of the written pieces', () => {
+  /** Per string, the pitches struck on it, in order. */
+  function stringLines(id: string): number[][] {
+    const strings: number[][] = [[], [], [], [], [], []];
+    for (const n of findRiff(id)!.degres.I) {
+      if (!n.silence) for (const p of [{ c: n.c, f: n.f }, ...(n.avec ?? [])]) strings[p.c - 1].push(midiAtFret(p.c - 1, p.f));
+    }
+    return strings;
+  }
+  const holds = (pitches: number[]) => pitches.length >= 3 && new Set(pitches).size === 1;
+  const walksDown = (pitches: number[]) => {
+    const moves = pitches.filter((p, i) => i === 0 || p !== pitches[i - 1]);
+    return moves.length >= 3 && moves.slice(1).every((p, i) => moves[i] - p === 1 || moves[i] - p === 2);
+  };
+
+  it.each(turnaroundCatalogue.filter((t) => /^th-/.test(t.riff) && ['tient', 'descend'].includes(turnaroundFamily(t))).map((t) => [t.riff, turnaroundFamily(t)]))(
+    '%s does what its family says (%s): one note struck again and again on its string, or a voice walking down its string', (riff, family) => {
+      const strings = stringLines(riff);
+      expect(strings.some(family === 'tient' ? holds : walksDown)).toBe(true);
+    });
 });
 
 describe('keys of a turnaround', () => {

@@ -37,10 +37,10 @@ const huitLa: PieceSettings = {
 const huitLaChoruses = chorusList(() => eightBarForm, [
   ['Thème 1 · en position', 'Theme 1 · in position', 'Le thème en cinquième position, entre la cinquième et la quatorzième case.', 'The theme in fifth position, between the fifth and fourteenth frets.'],
   ['Thème 2 · tout le manche', 'Theme 2 · the whole neck', 'Le thème repris sur tout le manche, des cordes à vide jusqu’à la dix-neuvième case.', 'The theme again across the whole neck, from the open strings up to the nineteenth fret.'],
-  ['Chorus 1 · tout le manche', 'Chorus 1 · the whole neck', 'Des phrases du bas au haut du manche, et un turnaround en triolets sur la corde de sol.', 'Licks from the bottom to the top of the neck, and a triplet turnaround on the G string.'],
+  ['Chorus 1 · tout le manche', 'Chorus 1 · the whole neck', 'Des phrases du bas au haut du manche, et un turnaround où le mi aigu tient sur les triolets de la corde de sol.', 'Licks from the bottom to the top of the neck, and a turnaround where the high E holds over triplets on the G string.'],
   ['Chorus 2 · au pied du manche', 'Chorus 2 · at the nut', 'Tout près des cordes à vide : des triolets simples dans les cinq premières cases.', 'Right by the open strings: simple triplets within the first five frets.'],
   ['Chorus 3 · la réponse', 'Chorus 3 · the answer', 'Toujours dans les cinq premières cases : chaque phrase répond à la précédente.', 'Still within the first five frets: each lick answers the one before.'],
-  ['Chorus 4 · les octaves', 'Chorus 4 · octaves', 'Jusqu’à la huitième case, avec un turnaround qui joue les octaves.', 'Up to the eighth fret, with a turnaround playing octaves.'],
+  ['Chorus 4 · les octaves', 'Chorus 4 · octaves', 'Jusqu’à la huitième case, avec un turnaround d’octaves qui descendent par demi-tons.', 'Up to the eighth fret, with a turnaround of octaves walking down by half steps.'],
   ['Chorus 5 · la ligne qui monte', 'Chorus 5 · the rising line', 'Une ligne qui monte jusqu’à la seizième case et un turnaround en notes simples.', 'A line climbing to the sixteenth fret and a single-note turnaround.'],
   ['Chorus 6 · en haut du manche', 'Chorus 6 · up the neck', 'Des phrases qui montent jusqu’à la dix-neuvième case.', 'Licks climbing up to the nineteenth fret.'],
   ['Chorus 7 · le plus haut', 'Chorus 7 · the highest', 'Le chorus le plus aigu, jusqu’à la vingtième case.', 'The highest chorus, up to the twentieth fret.'],
@@ -105,9 +105,9 @@ const boogieGuitareChoruses = chorusList((k) => guitarForms[k], [
 const rythmiqueSource = `${huitAccords.fichier}, deuxième guitare, mesures 9 à 16`;
 
 const slices: readonly (readonly [id: string, from: 'la' | 'acc', bar: number, nomFr: string, nomEn: string, sertFr: string, sertEn: string])[] = [
-  ['th-la-intro', 'la', 1, 'Le turnaround d’intro', 'The intro turnaround', 'Les deux mesures qui ouvrent le blues de huit.', 'The two bars that open the eight-bar blues.'],
-  ['th-la-sol-triolets', 'la', 25, 'Les triolets sur la corde de sol', 'Triplets on the G string', 'La fin du troisième chorus, en triolets.', 'The end of the third chorus, in triplets.'],
-  ['th-la-octaves', 'la', 49, 'Les octaves', 'Octaves', 'La fin du sixième chorus, qui joue les octaves.', 'The end of the sixth chorus, playing octaves.'],
+  ['th-la-intro', 'la', 1, 'Le turnaround d’intro', 'The intro turnaround', 'Les deux mesures qui ouvrent le blues de huit : le la grave tient sous un air qui monte.', 'The two bars that open the eight-bar blues: the low A holds under a climbing tune.'],
+  ['th-la-sol-triolets', 'la', 25, 'Les triolets sur la corde de sol', 'Triplets on the G string', 'La fin du troisième chorus : le mi aigu tient pendant que la corde de sol bouge, en triolets.', 'The end of the third chorus: the high E holds while the G string moves, in triplets.'],
+  ['th-la-octaves', 'la', 49, 'Les octaves', 'Octaves', 'La fin du sixième chorus : des octaves qui descendent par demi-tons sur le la grave.', 'The end of the sixth chorus: octaves walking down by half steps over the low A.'],
   ['th-la-ligne', 'la', 57, 'La ligne', 'The line', 'La fin du septième chorus, en notes simples.', 'The end of the seventh chorus, in single notes.'],
   ['th-la-bends', 'la', 81, 'Les bends', 'Bends', 'La fin du dixième chorus, en position avec des bends.', 'The end of the tenth chorus, in position with bends.'],
   ['th-la-doubles', 'la', 97, 'Les doubles notes', 'Double stops', 'La fin du douzième chorus, en doubles notes.', 'The end of the twelfth chorus, in double stops.'],
