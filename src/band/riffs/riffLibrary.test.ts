@@ -136,6 +136,9 @@ describe('lookups and the tab converter on the library', () => {
     ['a whole two-bar phrase when it fits', '1/12:4 | 1/20:4 | 1/3:4 | 1/5:4', [[5], [13], [8], [10]]],
     ['the bar alone when the phrase would fall below the nut', '5/0:4 | 1/20:4 | 1/3:4 | 1/5:4', [[5], [13], [8], [10]]],
     ['each attack with its companions when the bar cannot go', '5/0:2 1/20+2/20:2 | 1/3:4 | 1/3:4 | 1/3:4', [[5], [13, 13], [8], [8], [8]]],
+    ['with it, the other bar of the phrase when that bar can go whole', '5/0:2 1/20:2 | 1/14:4 | 1/3:4 | 1/3:4', [[5], [13], [7], [8], [8]]],
+    ['with it, every attack of the bar that can go, not only those that must', '5/0:1 1/12:1 1/20:2 | 1/3:4 | 1/3:4 | 1/3:4', [[5], [5], [13], [8], [8], [8]]],
+    ['but not the other bar when it is on the neck and cannot go whole', '5/0:2 1/20:2 | 5/0:2 1/12:2 | 1/3:4 | 1/3:4', [[5], [13], [5], [17], [8], [8]]],
     ['each note when the attack cannot go whole', '1/20+5/0:4 | 1/3:4 | 1/3:4 | 1/3:4', [[13, 5], [8], [8], [8]]],
     ['phrases from the first full bar, a pickup leading in alone', 'r:3 1/20:1 | 1/12:4 | 1/20:4 | 1/7:4', [[-1], [13], [5], [13], [12]]],
   ])('moves what would leave the neck an octave: %s', (_, text, want) => {

@@ -72,32 +72,31 @@ function phrasesOf(placed: readonly Placed[]): number[][] {
 }
 
 /**
- * The octave to add to each placed cell's frets (already moved to the key) so that every one stays on the neck: the
- * whole two-bar phrase an octave down or up where that keeps it together, else its bar, else each attack with its
- * companions, else each note.
+ * The octave to add to each placed cell's frets (already moved to the key) so that every one stays on the neck. A
+ * two-bar phrase that leaves the neck moves an octave down (or up) whole; where it cannot, each of its bars that can
+ * goes that way, a bar already on the neck stays, and in a bar that can do neither each attack goes that way with its
+ * companions when it can, else the way it needs, else note by note.
  */
 function octaveMoves(placed: readonly Placed[], shift: number): number[][] {
   const frets = placed.map(({ cell }) => (cell.silence ? [] : [cell.f, ...(cell.avec ?? []).map((a) => a.f)].map((f) => f + shift)));
   const moves = frets.map((fs) => fs.map(() => 0));
   const octave = (fs: readonly number[]) => (fs.some((f) => f > HIGHEST_FRET) ? -12 : fs.some((f) => f < 0) ? 12 : 0);
   const cellsOf = (bars: readonly number[]) => placed.flatMap((p, i) => (bars.includes(p.bar) ? [i] : []));
-  /** Moves the cells together when they need it and can; false when they would still leave the neck. */
-  const together = (cells: readonly number[]) => {
-    const all = cells.flatMap((i) => frets[i]);
-    if (onNeck(all)) return true;
-    const whole = octave(all);
-    if (!onNeck(all.map((f) => f + whole))) return false;
-    for (const i of cells) moves[i] = frets[i].map(() => whole);
-    return true;
-  };
+  const fretsOf = (cells: readonly number[]) => cells.flatMap((i) => frets[i]);
+  const fits = (fs: readonly number[], by: number) => onNeck(fs.map((f) => f + by));
+  const move = (cells: readonly number[], by: number) => { for (const i of cells) moves[i] = frets[i].map(() => by); };
   for (const phrase of phrasesOf(placed)) {
-    if (together(cellsOf(phrase))) continue;
+    const cells = cellsOf(phrase);
+    if (onNeck(fretsOf(cells))) continue;
+    const way = octave(fretsOf(cells));
+    if (fits(fretsOf(cells), way)) { move(cells, way); continue; }
     for (const bar of phrase) {
       const inBar = cellsOf([bar]);
-      if (together(inBar)) continue;
+      if (fits(fretsOf(inBar), way)) { move(inBar, way); continue; }
+      if (onNeck(fretsOf(inBar))) continue;
       for (const i of inBar) {
-        const attack = octave(frets[i]);
-        moves[i] = onNeck(frets[i].map((f) => f + attack)) ? frets[i].map(() => attack) : frets[i].map((f) => octave([f]));
+        const attack = fits(frets[i], way) ? way : octave(frets[i]);
+        moves[i] = fits(frets[i], attack) ? frets[i].map(() => attack) : frets[i].map((f) => octave([f]));
       }
     }
   }
