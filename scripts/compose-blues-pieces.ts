@@ -51,6 +51,8 @@ interface Style {
   ornaments?: { grace: number; trill: number };
   /** Marks the ornaments as slurs (the acoustic piece writes its hammer-ons and pull-offs). */
   slurs?: boolean;
+  /** Chance that a bar pushes one of its beats: a note struck just before it and held across it. */
+  anticipation?: number;
 }
 
 type Orn = 'g1' | 'g2' | 'gt' | 't1' | 't2' | 't3' | 'c1' | 'c2';
@@ -182,6 +184,12 @@ const ornamentFigures: Record<number, Slot[][]> = {
   4: [fig([4, 't1'], [4, 't2'], [4, 't3'], 24), fig(24, [4, 't1'], [4, 't2'], [4, 't3'])],
 };
 
+/** Two beats tied by an anticipation, by their count of attacks: the note struck before the second beat holds across it. */
+const pushedFigures: Record<Grid, Record<number, Slot[][]>> = {
+  triplet: { 2: [fig(24, 48)], 3: [fig(24, 24, 24), fig(12, 12, 48)], 4: [fig(24, 24, 12, 12), fig(12, 12, 36, 12)] },
+  straight: { 2: [fig(18, 54)], 3: [fig(18, 36, 18)], 4: [fig(9, 9, 36, 18), fig(18, 36, 9, 9)] },
+};
+
 /** Lengths of k attacks over `len` units on the grid, beat by beat (a beat is 36 units). */
 function rhythm(k: number, len: number, style: Style, rnd: RandomStream): Slot[] {
   const beats = Math.floor(len / U + 1e-9);
@@ -204,12 +212,17 @@ function rhythm(k: number, len: number, style: Style, rnd: RandomStream): Slot[]
     const b = Math.floor(rnd() * beats);
     if (a !== b && counts[a] > 1 && counts[b] < (style.ornaments ? 4 : 3)) { counts[a]--; counts[b]++; }
   }
-  return counts.flatMap((c) => {
+  const pushed = style.anticipation && rnd() < style.anticipation
+    ? shuffled([...counts.keys()].slice(0, -1), rnd).find((b) => pushedFigures[style.grid][counts[b] + counts[b + 1]])
+    : undefined;
+  const figureOf = (options: Slot[][]) => options[Math.floor(rnd() * options.length)].map((s) => ({ ...s }));
+  return counts.flatMap((c, b) => {
+    if (pushed !== undefined && b === pushed + 1) return [];
+    if (b === pushed) return figureOf(pushedFigures[style.grid][c + counts[b + 1]]);
     const n = Math.min(4, Math.max(1, c));
     const chance = n === 3 ? style.ornaments?.grace : n === 4 ? style.ornaments?.trill : 0;
     const ornate = style.grid === 'triplet' && chance && rnd() < chance;
-    const options = ornate ? ornamentFigures[n] : figures[style.grid][n];
-    return options[Math.floor(rnd() * options.length)].map((s) => ({ ...s }));
+    return figureOf(ornate ? ornamentFigures[n] : figures[style.grid][n]);
   });
 }
 
@@ -243,6 +256,8 @@ interface PieceSpec {
   openings?: Record<number, string>;
   /** How many notes an answer's first bar may give or take to match its call's (6 when absent). */
   pairSlack?: number;
+  /** Chance that an answer takes up its call's notes in a rhythm of its own. */
+  answerVariation?: number;
 }
 
 interface Box { lo: number; hi: number; open: boolean }
@@ -597,6 +612,8 @@ interface BarJob {
   unitLength: number;
   /** The call's first bar, for an answer's first bar that takes up its rhythm and opening. */
   motif?: Ev[];
+  /** The answer takes up its call's notes in a rhythm of its own. */
+  ownRhythm?: boolean;
   /** Semitones from the call's chord root to this bar's. */
   shift: number;
   /** Whether the leap limit may be eased (after many failed attempts). */
@@ -803,7 +820,7 @@ function hear(line: Line, events: readonly Ev[], start: number): void {
 function barSlots(job: BarJob, rnd: RandomStream): Slot[] & { rests?: Set<number> } {
   const { plan, spec } = job;
   const k = plan.events + plan.rests;
-  if (job.motif && job.motif.length === k && job.motif.filter((e) => e.rest).length === plan.rests && job.motif.reduce((a, e) => a + e.q, 0) === plan.len) {
+  if (job.motif && !job.ownRhythm && job.motif.length === k && job.motif.filter((e) => e.rest).length === plan.rests && job.motif.reduce((a, e) => a + e.q, 0) === plan.len) {
     return job.motif.map((e) => ({ q: e.q, ...(e.orn ? { orn: e.orn } : {}), ...(e.rest ? { rest: true } : {}) }));
   }
   // Before a far move of the hand, the bar ends on a held note or a rest.
@@ -904,7 +921,7 @@ function composeBar(job: BarJob, line: Line, rnd: RandomStream): Ev[] {
         const p = pitch(s, f);
         let frets: number[];
         if (slot.orn === 't1') {
-          const up = [f + 1, f + 2].filter((x) => x <= Math.min(job.plan.hi, job.unit.box.hi + 1));
+          const up = [f + 1, f + 2].filter((x) => x <= Math.min(job.plan.hi, job.unit.box.hi + 1) && fretsFor(job, s, 1).includes(x));
           const y = up.find((x) => classOf(spec.key, info[i + 1].degrees[0], pitch(s, x)) !== 'out') ?? up[0];
           if (y === undefined) continue;
           frets = [f, y, f];
@@ -961,6 +978,7 @@ function composeBars(spec: PieceSpec, openings: Record<number, string>): string[
   const texts: string[] = [];
   const line: Line = { prev: null, pending: null };
   const barStart = (bar: number) => (bar - 1) * 4 * U;
+  const answers = seededRandom(hashString(`answers:${spec.id}`));
   plans.forEach((plan, i) => {
     const bar = i + 1;
     const unit = units[plan.unit];
@@ -980,6 +998,7 @@ function composeBars(spec: PieceSpec, openings: Record<number, string>): string[
       spec, plan, unit, units, start: barStart(bar) + offset, firstOfUnit: unit.bars[0] === bar, lastOfUnit: unit.bars[unit.bars.length - 1] === bar,
       unitStart: barStart(unit.bars[0]), unitLength: unit.bars.length * 4 * U,
       motif: callBar !== undefined && texts[callBar - 1] !== undefined ? withOrnaments(parseText(texts[callBar - 1])) : undefined,
+      ownRhythm: callBar !== undefined && spec.answerVariation !== undefined && answers() < spec.answerVariation,
       shift: callBar !== undefined ? ((rootOf(plan.degree) - rootOf(plans[callBar - 1].degree) + 18) % 12) - 6 : 0,
       relaxed: false,
       breathOut: false,
@@ -1175,7 +1194,7 @@ const choruses = (starts: number[], length: number, lo: number[], hi: number[], 
   starts.map((from, k) => ({ from, to: from + length - 1, lo: lo[k], hi: hi[k], events: events[k] }));
 const ranges = (text: string) => text.split(', ').map((r) => r.split('-').map(Number));
 
-const lead: Style = { grid: 'triplet', maxWith: 2, strings: [1, 6], stringWeight: [0, 1, 1, 1, 0.7, 0.45, 0.35], companions: 'stop', ornaments: { grace: 0.05, trill: 0.25 } };
+const lead: Style = { grid: 'triplet', maxWith: 2, strings: [1, 6], stringWeight: [0, 1, 1, 1, 0.7, 0.45, 0.35], companions: 'stop', ornaments: { grace: 0.05, trill: 0.25 }, anticipation: 0.2 };
 
 const shuffleOpening = (degree: string) => {
   const [fifth, sixth] = ({ I: ['5/2+6/0', '5/4+6/0'], IV: ['4/2+5/0', '4/4+5/0'] } as Record<string, string[]>)[degree];
@@ -1204,7 +1223,7 @@ function entierMi(): PieceSpec {
 }
 
 const acoustic: Style = {
-  grid: 'triplet', maxWith: 2, strings: [1, 5], stringWeight: [0, 1, 1, 0.9, 0.45, 0.3, 0], companions: 'thumb', lowStringMax: 14, ornaments: { grace: 0.04, trill: 0.35 }, slurs: true,
+  grid: 'triplet', maxWith: 2, strings: [1, 5], stringWeight: [0, 1, 1, 0.9, 0.45, 0.3, 0], companions: 'thumb', lowStringMax: 14, ornaments: { grace: 0.04, trill: 0.35 }, slurs: true, anticipation: 0.2,
 };
 
 function huitLa(): PieceSpec {
@@ -1245,7 +1264,7 @@ const chordShapes: Record<string, [number, number][][]> = {
   IV: [[[1, 10], [2, 10], [3, 11], [4, 10]], [[1, 5], [2, 7], [3, 7], [4, 7]], [[1, 2], [2, 3], [3, 2], [4, 0]], [[1, 8], [2, 7], [3, 7], [4, 7]], [[1, 2], [2, 1], [3, 2], [4, 0]]],
   V: [[[1, 7], [2, 9], [3, 9], [4, 9]], [[1, 4], [2, 5], [3, 4], [4, 6]], [[1, 0], [2, 0], [3, 1], [4, 2]], [[1, 7], [2, 5], [3, 7], [4, 6]], [[1, 0], [2, 3], [3, 1], [4, 2]]],
 };
-const chordStyle: Style = { grid: 'triplet', maxWith: 3, strings: [1, 5], stringWeight: [0, 1, 1, 0.8, 0.5, 0.3, 0], companions: 'stop', shapes: chordShapes };
+const chordStyle: Style = { grid: 'triplet', maxWith: 3, strings: [1, 5], stringWeight: [0, 1, 1, 0.8, 0.5, 0.3, 0], companions: 'stop', shapes: chordShapes, anticipation: 0.15 };
 
 function huitAccords(): PieceSpec {
   const copies: Record<number, number> = {};
@@ -1271,7 +1290,7 @@ function huitAccords(): PieceSpec {
   };
 }
 
-const rock: Style = { grid: 'straight', maxWith: 2, strings: [1, 4], lowest: 5, stringWeight: [0, 1, 1, 0.9, 0.5, 0, 0], companions: 'stop' };
+const rock: Style = { grid: 'straight', maxWith: 2, strings: [1, 4], lowest: 5, stringWeight: [0, 1, 1, 0.9, 0.5, 0, 0], companions: 'stop', anticipation: 0.25 };
 
 function rockNRollSib(): PieceSpec {
   const r = ranges('0-9, 6-12, 6-11, 5-10, 6-10, 6-9, 6-12, 1-11');
@@ -1287,7 +1306,7 @@ function rockNRollSib(): PieceSpec {
       const stop = ({ I: '2/6+3/7', IV: '2/6+3/6', V: '2/6+3/8' } as Record<string, string>)[forms.twoFives[k]];
       return [from + k, Array.from({ length: 4 }, () => `${stop}:1/2`).join(' ')];
     }))),
-    events: 714, rests: 57, sounded: 1243, slots: [5, 12],
+    events: 714, rests: 57, sounded: 1243, slots: [5, 12], answerVariation: 0.5,
   };
 }
 
@@ -1329,7 +1348,7 @@ function boogieThemeBars(): { theme: string[]; ending: [string, string] } {
   return { theme, ending };
 }
 
-const boogieLead: Style = { grid: 'straight', maxWith: 1, strings: [1, 6], stringWeight: [0, 1, 1, 1, 0.8, 0.55, 0.45], companions: 'stop' };
+const boogieLead: Style = { grid: 'straight', maxWith: 1, strings: [1, 6], stringWeight: [0, 1, 1, 1, 0.8, 0.55, 0.45], companions: 'stop', anticipation: 0.2 };
 
 function boogieGuitareMi(): PieceSpec {
   const r = ranges('0-5, 0-12, 8-15, 0-12, 0-16, 0-15, 0-14, 0-16, 0-5');

@@ -1,8 +1,15 @@
 // Reads the six whole pieces of the riff library as a blues player would and prints what it finds: notes that clash
 // with their chord on a beat or held, semitone clusters in double stops, the acoustic piece's frets on the low strings,
-// the largest quick leap of the hand, the final note, how often a two-bar answer takes up its call, how phrases end
-// and which note lengths occur. Run with `npx tsx scripts/measure-blues-pieces.ts`.
-import { bluesRiffs, type BluesRiff } from '../src/band/riffs/bluesRiffs';
+// the largest quick leap of the hand, the final note, the notes struck off the beat and held across the next one, how
+// often a two-bar answer takes up its call, how phrases end and which note lengths occur. Then, over every riff lesson,
+// example and key, where the octave move that keeps a line on the neck makes it leap: the places where a moved stretch
+// meets an unmoved one. Run with `npx tsx scripts/measure-blues-pieces.ts`.
+import { bluesKeys } from '../src/band/data/bluesDegrees';
+import { bluesRiffs, findRiff, type BluesRiff } from '../src/band/riffs/bluesRiffs';
+import { riffTransposition } from '../src/band/riffs/riffHelpers';
+import { allBluesLessons } from '../src/blues/bluesPath';
+import type { BluesLesson } from '../src/blues/pathTypes';
+import { buildBluesLessonPart } from '../src/trainers/blues/buildBluesLessonPart';
 import {
   approachNote, chordToneIntervals, clashingInterval, intervalOverDegree, largestQuickLeap, riffAttacks, semitoneCluster, strongPlace, type LineAttack,
 } from '../src/band/riffs/bluesLineRules';
@@ -84,14 +91,51 @@ for (const id of pieces) {
   const two = sums((r) => callAndAnswer(r, 2));
   const ends = choruses(id).map(phraseEnds).reduce((s, x) => ({ ends: s.ends + x.ends, tones: s.tones + x.tones, fourths: s.fourths + x.fourths }), { ends: 0, tones: 0, fourths: 0 });
   const leap = largestQuickLeap(attacks);
+  const anticipations = attacks.filter((a) => a.at - Math.floor(a.at + 1e-6) > 1e-6 && a.at + a.q > Math.ceil(a.at) + 1e-6).length;
   console.log(`\n${id}`);
   console.log(`  clashes on a beat or held: ${pct(clashing.length, strong.length)} (half-step approaches apart: ${approaches})${clashing.length ? ` e.g. ${clashing.slice(0, 4).map((a) => `bar ${a.bar + 1} ${a.degree} ${a.positions.map((p) => `${p.c}/${p.f}`).join('+')}`).join(', ')}` : ''}`);
   console.log(`  semitone clusters in double stops: ${pct(stops.filter((a) => semitoneCluster(a.midis)).length, stops.length)}`);
   console.log(`  strings 4-6: highest fret ${Math.max(0, ...low)}, ${low.filter((f) => f >= 15).length} notes at fret 15 or higher`);
   console.log(`  largest leap inside an eighth: ${leap.frets} frets (${leap.where})`);
   console.log(`  final note: ${name(last.midis[0])} (${intervalOverDegree(last.midis[0], lastDegree, riff.tonalite)} above the ${lastDegree}), ${fraction(last.q)} quarter`);
+  console.log(`  anticipations (struck off the beat, held across the next): ${anticipations}`);
   console.log(`  one-bar pairs: same rhythm ${pct(one.rhythm, one.pairs)}, same opening contour ${pct(one.shape, one.pairs)}`);
   console.log(`  two-bar call and answer: same rhythm ${pct(two.rhythm, two.pairs)}, same opening contour ${pct(two.shape, two.pairs)}`);
   console.log(`  two-bar phrase ends on a chord tone ${pct(ends.tones, ends.ends)}, on the fourth ${pct(ends.fourths, ends.ends)}`);
   console.log(`  lengths: ${lengths.join(' ')}`);
 }
+
+// The octave move: each sounding note's move is its fret against the same part in the riff's own key, less the shift.
+let choices = 0;
+let moved = 0;
+const joins = { all: 0, barLines: 0, octave: 0, frets: 0, widest: 0, where: '' };
+for (const lesson of allBluesLessons) {
+  if (lesson.recette.brique !== 'riff') continue;
+  for (const example of new Set([lesson.recette.riff, ...(lesson.recette.variantes ?? [])])) {
+    const riff = findRiff(example);
+    if (!riff) continue;
+    const part = (key: string) => buildBluesLessonPart({ ...lesson, recette: { ...lesson.recette, riff: example } } as BluesLesson, key, lesson.feel, lesson.tempo.depart).notes;
+    const own = part(riff.tonalite);
+    for (const { note: key } of bluesKeys) {
+      choices++;
+      const shift = riffTransposition(riff, key);
+      const notes = part(key).flatMap((n, i) => (n.silence ? [] : [{ n, move: n.fret - own[i].fret - shift }]));
+      if (notes.some((x) => x.move !== 0)) moved++;
+      notes.forEach((x, i) => {
+        const before = notes[i - 1];
+        if (!before || before.move === x.move) return;
+        joins.all++;
+        if (before.n.mesure === x.n.mesure) return;
+        const leap = Math.abs(x.n.midi - before.n.midi);
+        joins.barLines++;
+        if (leap >= 12) joins.octave++;
+        if (Math.abs(x.n.fret - before.n.fret) > 12) joins.frets++;
+        if (leap > joins.widest) Object.assign(joins, { widest: leap, where: `${example} in ${key}, bar ${(x.n.mesure ?? 0) + 1}` });
+      });
+    }
+  }
+}
+console.log(`\nlesson choices moved an octave somewhere: ${moved} of ${choices}`);
+console.log(`  moved meets unmoved: ${joins.all} times, ${joins.barLines} at a bar line; there ${pct(joins.octave, joins.barLines)} leap an octave or more, ${joins.frets} more than 12 frets`);
+console.log(`  widest leap at such a bar line: ${joins.widest} semitones (${joins.where})`);
+
