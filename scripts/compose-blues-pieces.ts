@@ -4,7 +4,9 @@
 // totals the library promises hold exactly. The lines are then played as a blues guitarist would:
 // - two bars make a phrase, and the hand holds one position through it (it moves between phrases, a few frets at a
 //   time); the acoustic piece keeps the bass strings low on the neck and climbs on the treble strings;
-// - a four-bar line is a call and its answer: the answer takes up the call's rhythm and opening, then lands elsewhere;
+// - a four-bar line is a call and its answer: the answer takes up the call's rhythm and opening, then lands elsewhere
+//   (some rock'n'roll answers take up the notes in a rhythm of their own);
+// - now and then a beat is pushed: a note struck just before it and held across it;
 // - beats and held notes sit on the chord of their bar (root, third, fifth, seventh, ninth, sixth; over the I also the
 //   minor third and, lightly, the flat fifth), passing notes use the key's blues scale and resolve by step, and the
 //   flat fifth or minor third never lands on the IV or the V where they clash;
