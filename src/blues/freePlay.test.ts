@@ -25,6 +25,29 @@ describe('the free-play state', () => {
     expect(jeu).toEqual({ piano: 'phrase', basse: 'groupe', batterie: 'ride', intro: 'batterie', styleJazz: 'bossa', sons: { basse: 'Upright' } });
   });
 
+  const bars = (n: number, bar: unknown[] = [{ ecart: 0, suffixe: '7' }]) => Array.from({ length: n }, () => bar);
+  it.each([
+    ['the fastest tempo', { tempo: 200 }, 200], ['a tempo just past it', { tempo: 201 }, 200], ['a tempo rounded down onto it', { tempo: 200.4 }, 200],
+    ['the slowest tempo', { tempo: 40 }, 40], ['a tempo just under it', { tempo: 39 }, 40], ['a tempo rounded up from it', { tempo: 40.5 }, 41],
+    ['a tempo that is no number', { tempo: Number.NaN }, 96], ['an endless tempo', { tempo: Infinity }, 96], ['a tempo written as text', { tempo: '120' }, 96],
+  ])('reads %s', (_, stored, tempo) => {
+    expect(readFreePlayState({ style: 'texas', ...stored }).tempo).toBe(tempo);
+  });
+
+  it.each([
+    ['64 bars', bars(64), 64], ['65 bars', bars(65), null],
+    ['two chords in a bar', bars(1, [{ ecart: 0, suffixe: '7' }, { ecart: 7, suffixe: '7' }]), 1], ['three', bars(1, [{ ecart: 0, suffixe: '7' }, { ecart: 5, suffixe: '7' }, { ecart: 7, suffixe: '7' }]), null],
+    ['a suffix of 16 letters', bars(1, [{ ecart: 0, suffixe: 'm'.repeat(16) }]), 1], ['of 17', bars(1, [{ ecart: 0, suffixe: 'm'.repeat(17) }]), null],
+    ['half an interval', bars(1, [{ ecart: 1.5, suffixe: '' }]), null],
+  ])('keeps or drops a custom chart of %s', (_, accords, kept) => {
+    expect(readFreePlayState({ style: 'texas', accords }).accords?.length ?? null).toBe(kept);
+  });
+
+  it('keeps the bass on the key of a custom chord, and only the chorus counts the menu offers', () => {
+    expect(readFreePlayState({ style: 'texas', accords: bars(1, [{ ecart: 11, suffixe: '', basse: 0 }]) }).accords).toEqual([[{ ecart: 11, suffixe: '', basse: 0 }]]);
+    expect([3, 6, 12, 4, 0].map((tours) => readFreePlayState({ style: 'texas', jeu: { tours } }).jeu.tours)).toEqual([3, 6, 12, undefined, undefined]);
+  });
+
   it('follows a chosen style: bossa, then delta; minor, then chicago', () => {
     const bossa = chooseFreePlayStyle(readFreePlayState(null), 'jazz:bossa');
     expect(bossa).toMatchObject({ style: 'jazzBlues', feel: 'droit', tempo: 130, grille: 'blues12', jeu: { styleJazz: 'bossa' } });

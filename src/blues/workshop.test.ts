@@ -78,6 +78,9 @@ describe('the turnaround validator', () => {
     ['an opening on the fourth', [n(1, 10, 1), ...good.slice(1)], ['le départ ne dit pas A7']],
     ['an ending on the root of the I', [...good.slice(0, 4), n(1, 5, 2), rest(2)], ['la fin ne dit pas E7']],
     ['a fret above the limit', [n(1, 17, 1), ...good.slice(1)], ['attaque 0 : case hors du manche']],
+    // On the B string, 13 is C: the opening is right, the fret one past the limit.
+    ['a fret one past the limit', [n(2, 13, 1), ...good.slice(1)], ['attaque 0 : case hors du manche']],
+    ['a turnaround a hair too long', [...good.slice(0, 5), rest(2.001)], ['durée 8.001 au lieu de 8 noires']],
     // The ending is the note before a walk-up only when the walk climbs by half steps, in single notes, onto the root of the I.
     ['a walk-up after a note the V does not have', endingOn(11, 3, 4, 5), ['la fin ne dit pas E7']],
     ['a climb by half steps that stops short of the root', endingOn(7, 4, 5, 6), ['la fin ne dit pas E7']],
@@ -99,6 +102,11 @@ describe('the turnaround validator', () => {
     expect(validateTurnaround(riff([n(1, 3, 4), n(1, 4, 2), { ...n(1, 5, 2), bend: 1 }]), 'A')).toEqual([]);
   });
 
+  it('takes a fret on the limit and a length off by less than a millionth of a quarter', () => {
+    expect(validateTurnaround(riff([n(2, 12, 1), ...good.slice(1)]), 'A', 12)).toEqual([]);
+    expect(validateTurnaround(riff([...good.slice(0, 5), rest(2 + 5e-7)]), 'A', 12)).toEqual([]);
+  });
+
   it('lets the ninth, minor third and sixth open a turnaround', () => {
     // On the B string: 12 is B, 13 C, 7 F sharp.
     for (const fret of [12, 13, 7]) expect(validateTurnaround(riff([n(2, fret, 1), ...good.slice(1)]), 'A')).toEqual([]);
@@ -113,6 +121,17 @@ describe('the explanation of a turnaround', () => {
       'La fin : l’accord de B7. Il appelle le retour à E7.',
     ]);
     expect(explainTurnaround(findRiff('ta-mi-hammer')!, 'E').at(-1)).toBe('Les techniques : des hammers, des pull-offs.');
+  });
+
+  // The first bar in quarter notes, then the ending of `good`.
+  it.each([
+    ['a note struck twice is not yet held', [n(1, 5, 1), n(1, 5, 1), n(2, 5, 1), n(2, 8, 1)], 'La première mesure tourne autour de A7.'],
+    ['three times, it holds', [n(1, 5, 1), n(1, 5, 1), n(1, 5, 1), n(2, 8, 1)], 'Le la tient sur la corde de mi aigu : c’est la fondamentale de A7.'],
+    ['three notes walk down by whole steps', [n(2, 10, 1), n(2, 8, 1), n(2, 6, 1), n(1, 5, 1)], 'La corde de si descend : la, sol, fa (fondamentale, septième, sixte bémol).'],
+    ['a minor third breaks the walk', [n(2, 10, 1), n(2, 8, 1), n(2, 5, 1), n(1, 5, 1)], 'La première mesure tourne autour de A7.'],
+    ['two notes are no walk', [n(2, 10, 2), n(2, 9, 1), n(1, 5, 1)], 'La première mesure tourne autour de A7.'],
+  ])('explains a first bar where %s', (_, bar, first) => {
+    expect(explainTurnaround(riff([...bar, ...good.slice(4)]), 'A')[0]).toBe(first);
   });
 
   it('names notes with flats in a flat key, in both languages', () => {
