@@ -214,6 +214,23 @@ describe('blues trainer screens', () => {
     await page.getByRole('button', { name: fr ? 'Oui, c’est acquis' : 'Yes, I’ve got it' }).waitFor();
     await lookAtTool(pass, shots, 'lecon-valider');
     await page.getByRole('button', { name: fr ? 'Retour au programme' : 'Back to the program' }).click();
+    // A whole piece spans the neck from the nut to the twentieth fret: its frets scroll rather than squeeze the dots.
+    const piece = page.locator('[data-exo="blues-chemin-5-huit-en-entier"]').first();
+    if (!(await piece.isVisible())) await page.getByRole('button', { name: fr ? /Niveau 5 ·/ : /Level 5 ·/ }).first().click();
+    await piece.click();
+    await page.getByTestId('blues-lesson').waitFor();
+    const frets = page.getByTestId('exercise-neck-frets');
+    // Every fretted dot keeps its full size, wide enough for a name like Si♭ (open strings have smaller dots).
+    const dots = await frets.locator('button[data-look]:not([aria-label$=" 0"]):not([aria-label*=" 0 :"])')
+      .evaluateAll((list) => list.map((b) => Math.round(b.getBoundingClientRect().width)));
+    expect([dots.length > 20, Math.min(...dots)]).toEqual([true, 27]);
+    if (size === 'phone') expect(await frets.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await frets.scrollIntoViewIfNeeded();
+    await lookAtTool(pass, shots, 'lecon-morceau');
+    await frets.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await frets.scrollIntoViewIfNeeded();
+    await lookAtTool(pass, shots, 'lecon-morceau-aigu');
+    await page.getByRole('button', { name: fr ? 'Retour au programme' : 'Back to the program' }).click();
     await page.evaluate(() => window.dispatchEvent(new Event('qo:retour-outil', { cancelable: true })));
     // The phone offers free play and the workshop as rows, the desktop as buttons beside the path.
     await page.getByRole('button', { name: fr ? /^(Jouer librement|Ouvrir le jeu libre)/ : /^(Play freely|Open free play)/ }).first().click();

@@ -1,5 +1,7 @@
 // The compact neck above a lesson's dock: only the frets around the exercise, one dot per position, the sounding one lit.
-import type { CSSProperties } from 'react';
+// A wide exercise does not squeeze its frets under the width of a dot: the frets scroll sideways and follow the sound.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { keepInView } from '../ui/neck/keepInView';
 import { neckWoodColors } from '../ui/styleTokens';
 import type { TextPair } from './lesson/lessonStyles';
 import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecoration, type NeckDot, type NeckLabels } from './exerciseNeckModel';
@@ -25,6 +27,8 @@ const sizes = {
   normal: { spacing: 34, dot: 34, open: 34, openDot: 22, label: 40, font: 11, openFont: 9 },
 };
 const edge = 6;
+/** Room a fret keeps beside its dot before the frets scroll. */
+const dotGap = 4;
 
 function dotStyle(dot: NeckDot): CSSProperties {
   switch (dot.look) {
@@ -47,58 +51,66 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
   const labels = tuning.map(frenchStringLabel);
   const column = (fret: number): CSSProperties => (fret === 0 ? { width: s.open, flex: 'none' } : { flex: '1 1 0' });
 
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const strip = scroller.current;
+    const lit = state.active ? strip?.querySelector('[data-look="actif"]') : null;
+    if (strip && lit) keepInView(strip, lit);
+  }, [state.active]);
+  const top = Math.max(8, s.dot / 2 - edge + 2);
+  const minWidth = frets.reduce((w, fret) => w + (fret === 0 ? s.open : s.dot + dotGap), 0);
+
   return (
-    <div role="group" aria-label={t('Le manche', 'The neck')} className="st-console rounded-[12px] px-2 pb-1" style={{ paddingTop: Math.max(8, s.dot / 2 - edge + 2), background: `linear-gradient(180deg, ${neckWoodColors.haut}, ${neckWoodColors.bas})` }}>
-      <div className="flex">
-        <div className="relative shrink-0" style={{ width: s.label, height }} aria-hidden>
-          {labels.map((label, i) => (
-            <span key={i} className="absolute left-0 -translate-y-1/2 font-mono text-[11px] text-[rgb(var(--color-text-secondary))]" style={{ top: y(i) }}>{label}</span>
-          ))}
-        </div>
-        <div className="relative flex min-w-0 flex-1" style={{ height }}>
-          {tuning.map((_, i) => (
-            <span key={i} aria-hidden className="absolute inset-x-0 bg-[#cfc8b8]" style={{ top: y(i), height: i < tuning.length / 2 ? 1 : 2, transform: 'translateY(-50%)' }} />
-          ))}
-          {frets.map((fret) => (
-            <div key={fret} className="relative" style={column(fret)}>
-              {fret > 0 ? (
-                <span aria-hidden className="absolute inset-y-0 left-0" style={fret === 1 && start === 0
-                  ? { width: 4, background: 'rgb(var(--color-text-secondary))' }
-                  : { width: 2, background: 'rgb(255 255 255 / 0.28)' }} />
-              ) : null}
-              {tuning.map((_, string) => {
-                const dot = neckDot(props, state, string, fret);
-                const open = fret === 0;
-                const size = open ? s.openDot : s.dot;
-                const name = `${t('Corde', 'String')} ${labels[string]}${t(', case ', ', fret ')}${fret}${dot.shown && dot.text ? ` : ${dot.text}` : ''}`;
-                return (
-                  <button
-                    key={string}
-                    type="button"
-                    aria-label={name}
-                    data-look={dot.shown ? dot.look : undefined}
-                    tabIndex={onCase ? 0 : -1}
-                    onClick={() => onCase?.(string, fret)}
-                    className="absolute z-[1] inline-flex -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full font-bold leading-none outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
-                    style={{
-                      left: '50%', top: y(string), width: `min(${size}px, calc(100% - 2px))`, aspectRatio: '1',
-                      fontSize: open ? s.openFont : s.font,
-                      ...(dot.shown ? dotStyle(dot) : { background: 'transparent', color: 'transparent' }),
-                    }}
-                  >
-                    {dot.shown ? dot.text : null}
-                  </button>
-                );
-              })}
-            </div>
-          ))}
-          <span aria-hidden className="absolute inset-y-0 right-0 w-[2px] bg-white/30" />
-        </div>
+    <div role="group" aria-label={t('Le manche', 'The neck')} className="st-console flex rounded-[12px] px-2 pb-1" style={{ background: `linear-gradient(180deg, ${neckWoodColors.haut}, ${neckWoodColors.bas})` }}>
+      <div className="relative shrink-0" style={{ width: s.label, height, marginTop: top }} aria-hidden>
+        {labels.map((label, i) => (
+          <span key={i} className="absolute left-0 -translate-y-1/2 font-mono text-[11px] text-[rgb(var(--color-text-secondary))]" style={{ top: y(i) }}>{label}</span>
+        ))}
       </div>
-      <div className="flex" aria-hidden style={{ marginTop: Math.max(0, s.dot / 2 - edge) }}>
-        <div className="shrink-0" style={{ width: s.label }} />
-        <div className="flex min-w-0 flex-1">
-          {frets.map((fret) => <span key={fret} className="text-center font-mono text-[10px] text-[rgb(var(--color-text-secondary))]" style={column(fret)}>{fret}</span>)}
+      <div ref={scroller} className="min-w-0 flex-1 overflow-x-auto overflow-y-hidden" data-testid="exercise-neck-frets">
+        <div style={{ minWidth, paddingTop: top }}>
+          <div className="relative flex" style={{ height }}>
+            {tuning.map((_, i) => (
+              <span key={i} aria-hidden className="absolute inset-x-0 bg-[#cfc8b8]" style={{ top: y(i), height: i < tuning.length / 2 ? 1 : 2, transform: 'translateY(-50%)' }} />
+            ))}
+            {frets.map((fret) => (
+              <div key={fret} className="relative" style={column(fret)}>
+                {fret > 0 ? (
+                  <span aria-hidden className="absolute inset-y-0 left-0" style={fret === 1 && start === 0
+                    ? { width: 4, background: 'rgb(var(--color-text-secondary))' }
+                    : { width: 2, background: 'rgb(255 255 255 / 0.28)' }} />
+                ) : null}
+                {tuning.map((_, string) => {
+                  const dot = neckDot(props, state, string, fret);
+                  const open = fret === 0;
+                  const size = open ? s.openDot : s.dot;
+                  const name = `${t('Corde', 'String')} ${labels[string]}${t(', case ', ', fret ')}${fret}${dot.shown && dot.text ? ` : ${dot.text}` : ''}`;
+                  return (
+                    <button
+                      key={string}
+                      type="button"
+                      aria-label={name}
+                      data-look={dot.shown ? dot.look : undefined}
+                      tabIndex={onCase ? 0 : -1}
+                      onClick={() => onCase?.(string, fret)}
+                      className="absolute z-[1] inline-flex -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full font-bold leading-none outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
+                      style={{
+                        left: '50%', top: y(string), width: `min(${size}px, calc(100% - 2px))`, aspectRatio: '1',
+                        fontSize: open ? s.openFont : s.font,
+                        ...(dot.shown ? dotStyle(dot) : { background: 'transparent', color: 'transparent' }),
+                      }}
+                    >
+                      {dot.shown ? dot.text : null}
+                    </button>
+                  );
+                })}
+              </div>
+            ))}
+            <span aria-hidden className="absolute inset-y-0 right-0 w-[2px] bg-white/30" />
+          </div>
+          <div className="flex" aria-hidden style={{ marginTop: Math.max(0, s.dot / 2 - edge) }}>
+            {frets.map((fret) => <span key={fret} className="text-center font-mono text-[10px] text-[rgb(var(--color-text-secondary))]" style={column(fret)}>{fret}</span>)}
+          </div>
         </div>
       </div>
     </div>

@@ -100,7 +100,8 @@ describe('the rules on composed lines with a fault planted in them', () => {
     const at = riff.degres.I.map((n, i) => [n, i] as const).filter(([n]) => !n.silence)[k][1];
     return { ...riff, degres: { I: riff.degres.I.map((n, i) => (i === at ? change(n) : n)) } };
   };
-  const fretFor = (c: number, f: number, semitones: number) => [f + semitones, f + semitones - 12, f + semitones + 12].find((x) => x >= 0 && x <= 24)!;
+  /** The fret that many semitones up the string, an octave either way when that stays on the neck. */
+  const fretFor = (f: number, semitones: number) => [f + semitones, f + semitones - 12, f + semitones + 12].find((x) => x >= 0 && x <= 24)!;
 
   it.each(pieces)('%s: a note moved to the flat ninth of its chord is heard as a clash, held off the beat or short on the beat', (id) => {
     const riff = byId(id);
@@ -109,7 +110,7 @@ describe('the rules on composed lines with a fault planted in them', () => {
     /** The attack moved a flat ninth over its chord, when that leaves it no chromatic approach to its neighbours. */
     const planted = (k: number) => {
       const a = attacks[k];
-      const f = fretFor(a.positions[0].c, a.positions[0].f, positiveModulo(1 - intervalOverDegree(a.midis[0], a.degree, riff.tonalite), 12));
+      const f = fretFor(a.positions[0].f, positiveModulo(1 - intervalOverDegree(a.midis[0], a.degree, riff.tonalite), 12));
       const moved = riffAttacks(plant(riff, k, (n) => ({ ...n, f })));
       const clean = !(k > 0 && approachNote(attacks[k - 1], a)) && !approachNote(moved[k], moved[k + 1]);
       return clean ? { k, where: `${a.bar + 1}:${a.positions[0].c}/${f}`, riff: plant(riff, k, (n) => ({ ...n, f })) } : null;

@@ -13,6 +13,7 @@ import { SoundService } from '../../services/audio/soundService';
 import { fretNote, guitarStringNotes, midiAtFret, type StringNotes } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass } from '../styleTokens';
+import { keepInView } from './keepInView';
 import { defaultNeckColors, dotLook, type NeckColors } from './neckDot';
 import { NeckColourSection } from './NeckColourSection';
 
@@ -150,13 +151,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
     const el = scroller.current;
     if (!el || !firstActive) return;
     const cell = el.querySelector(`[data-pos="${positionKey(firstActive.string, firstActive.fret)}"]`);
-    if (!cell) return;
-    const view = el.getBoundingClientRect();
-    const r = cell.getBoundingClientRect();
-    const margin = view.width * 0.2;
-    if (r.left - view.left >= margin && view.right - r.right >= margin) return;
-    const target = el.scrollLeft + (r.left + r.width / 2 - view.left) - view.width / 2;
-    el.scrollTo?.({ left: Math.max(0, Math.min(target, el.scrollWidth - el.clientWidth)), behavior: 'smooth' });
+    if (cell) keepInView(el, cell);
   }, [props.activeNotes, firstActive]);
 
   const tap = (at: NeckPosition) => {
