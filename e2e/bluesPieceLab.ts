@@ -18,7 +18,7 @@ import { TabView } from '../src/trainers/TabView';
 import { buildScore } from '../src/trainers/score/buildScore';
 import { scoreToAlphaTex } from '../src/trainers/score/alphaTex';
 import { guitarTrackSpec, openStringMidis } from '../src/trainers/score/scoreModel';
-import { tabBeatsWithShapes } from '../src/trainers/score/tabBeatsWithShapes';
+import { riffScoreBeats } from '../src/trainers/score/riffScoreBeats';
 import { renderBand } from './bandRender';
 
 function pieceParts(id: string) {
@@ -29,7 +29,7 @@ function pieceParts(id: string) {
   const tab = riffToTabNotes(riff, chart, riff.tonalite, feel);
   const score = buildScore({
     titre: riff.nom?.fr ?? id, auteur: 'Corvanel', tempo: 120, signature: parseSignature('4/4'), tripletFeel: feel === 'shuffle' ? 2 : 0,
-    piste: guitarTrackSpec(openStringMidis(guitarStringNotes)), beats: tabBeatsWithShapes(tab, feel === 'shuffle'),
+    piste: guitarTrackSpec(openStringMidis(guitarStringNotes)), beats: riffScoreBeats(tab, feel === 'shuffle'),
   });
   return { riff, chart, feel, tab, alphaTex: scoreToAlphaTex(score) };
 }

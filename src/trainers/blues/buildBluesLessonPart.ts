@@ -9,7 +9,7 @@ import { guitarStringNotes, parseSignature, type ExerciseNote, type NoteName, ty
 import { buildScore } from '../score/buildScore';
 import { scoreToAlphaTex } from '../score/alphaTex';
 import { notesToBeats } from '../score/scoreBeats';
-import { tabBeatsWithShapes } from '../score/tabBeatsWithShapes';
+import { riffScoreBeats } from '../score/riffScoreBeats';
 import { guitarTrackSpec, openStringMidis, type ScoreBeat } from '../score/scoreModel';
 
 export interface BluesLessonPart {
@@ -141,7 +141,7 @@ export function buildBluesLessonPart(
       const tab = riffToTabNotes(riff, chart, key, feel, tuning);
       return {
         grille: chart, signature: '4/4', longueur: tab.longueur, notes: tab.notes, evenements: tab.evenements, etiquettes: 'notes', guitareJoue: true,
-        alphaTex: bluesScoreText(title, tempo, swung, tabBeatsWithShapes(tab, swung), tuning),
+        alphaTex: bluesScoreText(title, tempo, swung, riffScoreBeats(tab, swung), tuning),
         ...(riff.basse ? { basseEcrite: true as const } : {}),
       };
     }

@@ -10,7 +10,7 @@ interface TabPart {
 }
 
 /** Beats of the part's notes; each struck beat takes the other positions of its attack as notes. */
-export function tabBeatsWithShapes(part: TabPart, shuffle: boolean): ScoreBeat[] {
+export function riffScoreBeats(part: TabPart, shuffle: boolean): ScoreBeat[] {
   const beats = notesToBeats([...part.notes], shuffle);
   const shapes = part.notes.flatMap((note, i) => (note.silence ? [] : [part.cases[i] ?? []]));
   let attack = 0;
