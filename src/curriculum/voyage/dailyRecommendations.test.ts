@@ -58,7 +58,7 @@ describe('dailyRecommendations', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('over sixty days of a student who does every proposal, proposes every pillar, and only what opens', () => {
+  it('over sixty days of a student who does every proposal, proposes every pillar that records something, and only what opens', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const free = freeCatalogueExercises(content);
     const byPillar: Record<string, number> = {};
@@ -79,6 +79,7 @@ describe('dailyRecommendations', () => {
         else markExerciseAcquired(exerciseKey(r.ref));
       }
     }
-    expect(Object.keys(byPillar).sort()).toEqual(['analyse', 'guitare', 'oreille', 'rythme', 'theorie']);
+    // analysis is written and played in the Jam and the tool bricks, which record nothing yet: nothing of it is proposed
+    expect(Object.keys(byPillar).sort()).toEqual(['guitare', 'oreille', 'rythme', 'theorie']);
   });
 });
