@@ -101,7 +101,8 @@ interface NoticeProps {
 export function ScreenFailureNotice({ failure, tool, away }: NoticeProps) {
   const { t } = useLanguage();
   return (
-    <div className="flex flex-col gap-4" data-screen-failure={failure.code ? 'code' : 'ecran'}>
+    <div className={`flex flex-col gap-4 ${tool ? 'mx-auto w-full max-w-2xl px-4 pb-6 pt-[max(12px,env(safe-area-inset-top))]' : 'pt-2'}`}
+      data-screen-failure={failure.code ? 'code' : 'ecran'}>
       {tool ? <PageHeader title={tool.title} onBack={tool.onBack} /> : null}
       <div role="alert" className="rounded-xl border border-[rgb(var(--color-surface-4))] p-4 flex flex-col items-start gap-3">
         <p className="text-sm text-[rgb(var(--color-text-primary))]">
