@@ -14,6 +14,7 @@ vi.mock('../tools/tuner/useTuner', () => ({
 import { takeBluesTrainerLaunch, takeJazzLicksLaunch } from '../blues/launches';
 import { bluesLessonById } from '../blues/bluesPath';
 import { bluesProgressKey } from '../blues/lessonSteps';
+import { defaultJazzRecette } from '../jazz-licks/recipe';
 import { chordProgressKey, takeChordTrainerLaunch } from '../chords/chordTrainerPresets';
 import { computeSkillBilans } from '../curriculum/skillEngine';
 import { journeyRegistry } from '../curriculum/useCap';
@@ -44,7 +45,6 @@ import { findRhythmExercise } from '../trainers/rhythm-path/rhythmPath';
 import { takeScaleTrainerLaunch } from '../trainers/scaleTrainerLaunch';
 import { readScaleChoice } from '../trainers/scaleTrainerSettings';
 import { presetExercise } from '../trainers/scaleTrainerPresets';
-import type { ExerciseRef } from '../data/curriculumVocabulary';
 import type { CurriculumContent } from '../shared/curriculum/types';
 import type { PillarId } from '../data/pillars';
 
@@ -87,7 +87,7 @@ const finishIn: Record<string, () => void> = {
   },
   jazzlicks: () => {
     const launch = takeJazzLicksLaunch();
-    if (launch) markExerciseAcquired(currentExerciseKey({ palier: launch.palier } as never, launch.exerciceOutil ?? null));
+    if (launch) markExerciseAcquired(currentExerciseKey({ ...defaultJazzRecette, palier: launch.palier }, launch.exerciceOutil ?? null));
   },
   oreille: () => {
     const launch = takeEarHubLaunch();
@@ -108,12 +108,13 @@ const finishIn: Record<string, () => void> = {
 };
 
 const free = freeCatalogueExercises(content);
-const keyOf = (ref: ExerciseRef) => exerciseKey(ref);
 
 interface Day { proposals: string[]; reviews: string[]; due: string[] }
 
 /** Sixty days at six in the evening: the path tab's proposals, each one opened and finished in its tool. */
-function live(days: number, start = Date.UTC(2026, 0, 5, 18)): Day[] {
+const start = Date.UTC(2026, 0, 5, 18);
+
+function live(days: number): Day[] {
   const out: Day[] = [];
   for (let day = 0; day < days; day++) {
     const now = start + day * DAY;
@@ -122,7 +123,7 @@ function live(days: number, start = Date.UTC(2026, 0, 5, 18)): Day[] {
       maintenant: now, graine: todayKeyUtc(now), nombre: 4, estProposable: isStepOpenable, exercicesLibres: free,
     });
     out.push({
-      proposals: recos.map((r) => keyOf(r.ref)),
+      proposals: recos.map((r) => exerciseKey(r.ref)),
       reviews: recos.filter((r) => r.raison === 'revision').map((r) => r.competence!.id),
       due: [...bilans.values()].filter((b) => b.aRevoir).map((b) => b.competence.id),
     });
@@ -167,8 +168,7 @@ afterEach(() => vi.useRealTimers());
 describe('sixty days of doing what the path proposes', () => {
   it('acquires skills in every pillar, never proposes the same thing without end, and clears the reviews it redoes', () => {
     const days = live(60);
-    const end = Date.UTC(2026, 0, 5, 18) + 60 * DAY;
-    const acquired = acquiredByPillar(end);
+    const acquired = acquiredByPillar(start + 60 * DAY);
     // the analysis skills are built on the tool bricks, which no screen runs yet: nothing there can be recorded
     for (const pillar of ['guitare', 'rythme', 'theorie', 'oreille'] as const) expect(acquired[pillar].length, pillar).toBeGreaterThanOrEqual(3);
     const runs = longestRuns(days);
