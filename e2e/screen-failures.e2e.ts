@@ -1,6 +1,6 @@
-// Screens that could bring the app down: a curriculum whose prerequisites run ten thousand deep, a tool whose code the
-// server refuses, a tool and a tab that throw. Each shows what it can, or one line with its way on, and the rest of the
-// app goes on.
+// Screens that could bring the app down: a curriculum whose prerequisites run ten thousand deep, a tool and a tab
+// whose code the server refuses, a tool and a tab that throw. Each shows what it can, or one line with its way on, and
+// the rest of the app goes on.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page, Route } from 'playwright-core';
@@ -91,6 +91,22 @@ it('a tool that throws shows its header and the line, its back closes it, and th
   await tabBar(page).waitFor();
   await openTool(page, 'chords');
   await overlay.locator('[data-tool="chords"]').getByRole('heading', { level: 1, name: 'Accords' }).waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('a tab whose code the server refuses says so with its way home and a retry that shows the tab once the code comes', async () => {
+  let refuse = true;
+  const { page, errors } = await pageWith('**/assets/PlayTab-*.js', (route) => (refuse ? route.fulfill({ status: 500, body: 'non' }) : route.continue()));
+  await tabBar(page).getByRole('button', { name: 'Jouer', exact: true }).click();
+  const tab = page.getByTestId('tab-content');
+  await tab.getByRole('alert').getByText(line.fr).waitFor();
+  expect(await tab.getByRole('button', { name: 'Retour à l’accueil' }).count()).toBe(1);
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}tab-code-phone-ardoise-fr.png` });
+  refuse = false;
+  await tab.getByRole('button', { name: 'Réessayer' }).click();
+  await tab.getByRole('heading', { name: 'Écris. Joue.' }).waitFor();
   expect(errors).toEqual([]);
   await page.close();
 });

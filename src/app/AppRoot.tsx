@@ -37,6 +37,9 @@ const AwaitingApprovalScreen = onDemand(() => import('./profile/AwaitingApproval
 const PathTab = lazy(() => import('../curriculum/PathTab').then((m) => ({ default: m.PathTab })));
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
 
+const failedOverlayClass = 'qo-layer fixed inset-0 overflow-y-auto pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]';
+const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut());
+
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
  * first sound finds them decoded; the service loads once, the first tool deciding which instrument comes first.
@@ -166,6 +169,19 @@ export function AppRoot() {
       {screen}
     </ScreenBoundary>
   );
+  const closeVisio = useCallback(() => setVisioRoom(null), []);
+  // The account's gate has no close: a gate that cannot show offers the sign-out it offers itself.
+  const guardedGate = (screen: ReactNode) => (
+    <ScreenBoundary fallback={(failure) => (
+      <div className={`${failedOverlayClass} z-[60] px-4 pt-[max(12px,env(safe-area-inset-top))]`}>
+        <div className="mx-auto w-full max-w-sm">
+          <ScreenFailureNotice failure={failure} away={{ label: t('Se déconnecter', 'Sign out'), onClick: signOut }} />
+        </div>
+      </div>
+    )}>
+      {screen}
+    </ScreenBoundary>
+  );
 
   // The tabs are voyage screens (Graphite in every theme); the settings and the tools follow the theme, so they are
   // siblings of the tab column, not inside it, and each paints its own page colour and background picture.
@@ -251,9 +267,17 @@ export function AppRoot() {
           );
         })}
       </div>
-      {user && !isTeacher && user.profil && user.profil.choisi === false && <ProfileChoiceOverlay />}
-      {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && <AwaitingApprovalScreen />}
-      {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
+      {user && !isTeacher && user.profil && user.profil.choisi === false && guardedGate(<ProfileChoiceOverlay />)}
+      {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && guardedGate(<AwaitingApprovalScreen />)}
+      {visioRoom && (
+        <ScreenBoundary fallback={(failure) => (
+          <div className={`${failedOverlayClass} z-[90]`}>
+            <ScreenFailureNotice failure={failure} tool={{ title: t('Cours en visio', 'Live video lesson'), onBack: closeVisio }} />
+          </div>
+        )}>
+          <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={closeVisio} />
+        </ScreenBoundary>
+      )}
     </>
   );
 }
