@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAuth } from '../services/auth';
 import { fetchLiveLesson } from '../services/liveLesson';
 import { minimizeApp, onAppStateChange, onBackButton } from '../platform/shell';
@@ -9,6 +9,8 @@ import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { onDemand } from '../ui/onDemand';
+import { ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
+import { findTool } from '../data/toolCatalogue';
 import { PathTabLoading } from '../curriculum/PathTabLoading';
 import { HomeTab } from './home/HomeTab';
 import { AppHeader } from './home/AppHeader';
@@ -34,6 +36,9 @@ const ProfileChoiceOverlay = onDemand(() => import('./profile/ProfileChoiceOverl
 const AwaitingApprovalScreen = onDemand(() => import('./profile/AwaitingApprovalScreen').then((m) => m.AwaitingApprovalScreen)).Component;
 const PathTab = lazy(() => import('../curriculum/PathTab').then((m) => ({ default: m.PathTab })));
 const SettingsScreen = lazy(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+
+const failedOverlayClass = 'qo-layer fixed inset-0 overflow-y-auto pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]';
+const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut());
 
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
@@ -156,6 +161,27 @@ export function AppRoot() {
 
   const isTeacher = user?.isAdmin === true;
   const toolOpen = openTool !== null;
+  const goHome = useCallback(() => setTab('accueil'), []);
+  // Each tab keeps its own failure to itself: the tab bar and the other tabs stay usable.
+  const guarded = (id: TabId, screen: ReactNode, active = true) => (
+    <ScreenBoundary active={active}
+      fallback={(failure) => <ScreenFailureNotice failure={failure} away={id === 'accueil' ? undefined : { label: t('Retour à l’accueil', 'Back to home'), onClick: goHome }} />}>
+      {screen}
+    </ScreenBoundary>
+  );
+  const closeVisio = useCallback(() => setVisioRoom(null), []);
+  // The account's gate has no close: a gate that cannot show offers the sign-out it offers itself.
+  const guardedGate = (screen: ReactNode) => (
+    <ScreenBoundary fallback={(failure) => (
+      <div className={`${failedOverlayClass} z-[60] px-4 pt-[max(12px,env(safe-area-inset-top))]`}>
+        <div className="mx-auto w-full max-w-sm">
+          <ScreenFailureNotice failure={failure} away={{ label: t('Se déconnecter', 'Sign out'), onClick: signOut }} />
+        </div>
+      </div>
+    )}>
+      {screen}
+    </ScreenBoundary>
+  );
 
   // The tabs are voyage screens (Graphite in every theme); the settings and the tools follow the theme, so they are
   // siblings of the tab column, not inside it, and each paints its own page colour and background picture.
@@ -165,7 +191,7 @@ export function AppRoot() {
         <UpdateNotice />
         <main className="min-h-0 flex-1 overflow-y-auto overscroll-contain" data-tab={tab} data-testid="tab-content">
           <div className={`${screenColumnClass} px-4 pb-6`}>
-            {tab === 'accueil' && (
+            {tab === 'accueil' && guarded('accueil', (
               <HomeTab
                 onOpenTool={openToolOp}
                 outilOuvert={openTool}
@@ -175,21 +201,24 @@ export function AppRoot() {
                 onRejoindreVisio={setVisioRoom}
                 nouveaux={nouveaux}
               />
-            )}
-            {tab === 'jouer' && <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />}
-            {tab === 'outils' && <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />}
-            {tab === 'eleves' && isTeacher && <MyStudents actif />}
+            ))}
+            {tab === 'jouer' && guarded('jouer', <PlayTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} outilOuvert={openTool} />)}
+            {tab === 'outils' && guarded('outils', <ToolboxTab onOpen={openToolOp} onCompte={showProfil} nouveaux={nouveaux} />)}
+            {tab === 'eleves' && isTeacher && guarded('eleves', <MyStudents actif />)}
             {tab === 'cap' && (
               <>
                 <AppHeader titre={{ fr: 'Mon parcours', en: 'My path' }} onCompte={showProfil} nouveaux={nouveaux} />
-                <Suspense fallback={<PathTabLoading />}>
-                  <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
-                </Suspense>
+                {guarded('cap', (
+                  <Suspense fallback={<PathTabLoading />}>
+                    <PathTab actif onOpenTool={openToolOp} outilOuvert={openTool} />
+                  </Suspense>
+                ))}
               </>
             )}
             {spaceMounted && (
               <div hidden={tab !== 'profil'}>
-                <SpaceTab
+                {guarded('profil', (
+                  <SpaceTab
                     enOnglet
                     actif={tab === 'profil'}
                     onActiviteChange={setActivity}
@@ -198,6 +227,7 @@ export function AppRoot() {
                     onRejoindreVisio={setVisioRoom}
                     ongletInitial={spaceTab}
                   />
+                ), tab === 'profil')}
               </div>
             )}
           </div>
@@ -217,23 +247,37 @@ export function AppRoot() {
         data-testid="tool-overlay"
         className="qo-layer fixed inset-0 z-50 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
       >
-        {toolScreens.map(({ id, kept, margin, Screen }) => {
+        {toolScreens.map(({ id, kept, margin, screen }) => {
           const shown = openTool === id;
           if (kept ? !opened.has(id) : !shown) return null;
+          const name = findTool(id);
           return (
             <div key={id} hidden={!shown} className="flex min-h-full flex-col">
               <ToolScope id={id} shown={shown} className={`flex flex-1 flex-col ${margin ? 'px-3' : ''}`}>
-                <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
-                  <Screen onBack={closeTool} onOpenTool={openToolOp} />
-                </Suspense>
+                <ScreenBoundary active={shown} onRetry={(code) => code && screen.renew()}
+                  fallback={(failure) => <ScreenFailureNotice failure={failure} tool={{ title: name ? t(name.fr, name.en) : '', onBack: closeTool }} />}>
+                  {() => (
+                    <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
+                      <screen.Screen onBack={closeTool} onOpenTool={openToolOp} />
+                    </Suspense>
+                  )}
+                </ScreenBoundary>
               </ToolScope>
             </div>
           );
         })}
       </div>
-      {user && !isTeacher && user.profil && user.profil.choisi === false && <ProfileChoiceOverlay />}
-      {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && <AwaitingApprovalScreen />}
-      {visioRoom && <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={() => setVisioRoom(null)} />}
+      {user && !isTeacher && user.profil && user.profil.choisi === false && guardedGate(<ProfileChoiceOverlay />)}
+      {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && guardedGate(<AwaitingApprovalScreen />)}
+      {visioRoom && (
+        <ScreenBoundary fallback={(failure) => (
+          <div className={`${failedOverlayClass} z-[90]`}>
+            <ScreenFailureNotice failure={failure} tool={{ title: t('Cours en visio', 'Live video lesson'), onBack: closeVisio }} />
+          </div>
+        )}>
+          <VisioOverlay room={visioRoom} displayName={user?.name ?? 'Élève'} onFermer={closeVisio} />
+        </ScreenBoundary>
+      )}
     </>
   );
 }

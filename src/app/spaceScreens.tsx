@@ -1,8 +1,22 @@
 // The screens the personal space shows of the others: the path's card at once, and the tools a lesson sheet or a
 // teacher's item holds, each fetched when a sheet first shows it.
+import type { ReactElement } from 'react';
 import { WhereYouAreCard } from '../curriculum/voyage/WhereYouAreCard';
-import { onDemand } from '../ui/onDemand';
+import { onDemand, type OnDemandScreen } from '../ui/onDemand';
+import { ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
 import type { ScreenSlots } from '../ui/screenSlots';
+
+/** A tool of a sheet that cannot show says so in its place, with a retry when its code did not arrive. */
+function guarded<P extends object>(tool: OnDemandScreen<P>): (props: P) => ReactElement {
+  function Guarded(props: P) {
+    return (
+      <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} />}>
+        <tool.Component {...props} />
+      </ScreenBoundary>
+    );
+  }
+  return Guarded;
+}
 
 const tools = {
   TunerScreen: onDemand(() => import('../tools/tuner/TunerScreen').then((m) => m.TunerScreen)),
@@ -18,15 +32,15 @@ const tools = {
 
 export const spaceScreens: ScreenSlots = {
   WhereYouAreCard,
-  TunerScreen: tools.TunerScreen.Component,
-  ChordsScreen: tools.ChordsScreen.Component,
-  JamScreen: tools.JamScreen.Component,
-  TabPlayer: tools.TabPlayer.Component,
-  JamSongPlayer: tools.JamSongPlayer.Component,
-  RhythmBoxScreen: tools.RhythmBoxScreen.Component,
-  DrumsScreen: tools.DrumsScreen.Component,
-  ScalesExplorer: tools.ScalesExplorer.Component,
-  FretboardVisualizer: tools.FretboardVisualizer.Component,
+  TunerScreen: guarded(tools.TunerScreen),
+  ChordsScreen: guarded(tools.ChordsScreen),
+  JamScreen: guarded(tools.JamScreen),
+  TabPlayer: guarded(tools.TabPlayer),
+  JamSongPlayer: guarded(tools.JamSongPlayer),
+  RhythmBoxScreen: guarded(tools.RhythmBoxScreen),
+  DrumsScreen: guarded(tools.DrumsScreen),
+  ScalesExplorer: guarded(tools.ScalesExplorer),
+  FretboardVisualizer: guarded(tools.FretboardVisualizer),
 };
 
 /** Fetches every tool's code, for a caller that needs them drawn in the very render that asks. */

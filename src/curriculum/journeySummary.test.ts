@@ -54,6 +54,14 @@ describe('buildCap', () => {
     expect(buildCap(content, computeSkillBilans(content, { registre }, 2), null).chantiers.map((c) => c.etat)).toEqual(want);
   });
 
+  it('walks a destination\'s prerequisites ten thousand deep, and puts that road first', () => {
+    const chain = Array.from({ length: 10_000 }, (_, i) => skill(`s${i}`, { prerequis: i > 0 ? [`s${i - 1}`] : [] }));
+    const modules = [mod('m', ['z', 's0']), mod('m2', chain.slice(1).map((c) => c.id))];
+    const destinations = [{ id: 'obj', libelle: { fr: 'O', en: 'O' }, competences: ['s9999'] }];
+    const c = cap([skill('z'), ...chain], modules, [], 'obj', destinations);
+    expect([c.cible?.module.id, c.chantiers.map((w) => w.competence.id)]).toEqual(['m2', ['s0', 'z']]);
+  });
+
   it('measures arcs as the unbroken run of held skills', () => {
     const c = cap([skill('a'), skill('b'), skill('r', { pilier: 'rythme' }), skill('t', { pilier: 'theorie' })], [mod('m', ['a', 'b', 'r', 't'])], ['b', 'r']);
     expect(c.arcs).toEqual({ guitare: 0, rythme: 1, theorie: 0, oreille: 0, analyse: 0 });

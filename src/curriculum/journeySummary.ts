@@ -72,14 +72,15 @@ export function buildCap(content: CurriculumContent, bilans: Map<string, Bilan>,
       if (months !== null) dureeRestanteMois = (dureeRestanteMois ?? 0) + months;
     }
   }
+  // The destination's skills and all their prerequisites, walked with a list of its own: a valid chain of prerequisites
+  // may run thousands deep.
   const closure = new Set<string>();
-  if (destination) {
-    const walk = (id: string) => {
-      if (closure.has(id)) return;
-      closure.add(id);
-      for (const p of skills.get(id)?.prerequis ?? []) walk(p);
-    };
-    destination.competences.forEach(walk);
+  const pending = destination ? [...destination.competences] : [];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (closure.has(id)) continue;
+    closure.add(id);
+    pending.push(...(skills.get(id)?.prerequis ?? []));
   }
   const chantiers: Chantier[] = [];
   if (courant) {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useCapSource, type CapSource } from '../services/capSource';
 import { casierDevoirs } from '../services/casier';
 import type { CurriculumLoad } from '../services/curriculum';
-import { getCompletedExercises, readCapDossier } from '../services/progress';
+import { readCapDossier, readUserProfile } from '../services/progress';
 import { readSingingStars } from '../services/singingStars';
 import type { CurriculumContent } from '../shared/curriculum/types';
 import { passedUnitCompletions } from '../shared/singingPath';
@@ -19,9 +19,17 @@ export interface CapData {
   charge: boolean;
 }
 
-/** Every completed exercise, with each passed singing unit under `chant:` and its id. */
+/**
+ * Every completed exercise, with each passed singing unit under `chant:` and its id. An exercise redone since its first
+ * completion counts from its last success, so that doing it again refreshes a skill due for review; the completion
+ * record itself keeps its first time.
+ */
 export function journeyRegistry(): Record<string, number> {
-  return { ...passedUnitCompletions(readSingingStars()), ...getCompletedExercises() };
+  const { completedExercises, resultats } = readUserProfile();
+  const lastSuccess = (key: string) => (resultats[key]?.dernierOk ? resultats[key].dernier : 0);
+  const registry = passedUnitCompletions(readSingingStars(), lastSuccess);
+  for (const [key, at] of Object.entries(completedExercises)) registry[key] = Math.max(at, lastSuccess(key));
+  return registry;
 }
 
 const emptyData = (): CapData => ({ contenu: null, cap: null, bilans: new Map(), objectif: null, source: null, charge: false });

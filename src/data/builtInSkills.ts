@@ -51,6 +51,10 @@ export const skillRows: SkillRow[] = [
       [t('Les premiers accords ouverts', 'The first open chords'), 'technique', 'chord-chemin-em-am chord-chemin-am-e chord-chemin-em-d chord-chemin-am-c chord-chemin-d-a chord-chemin-am-dm chord-chemin-am-dm-e chord-chemin-c-g chord-chemin-relatifs chord-chemin-quatre-accords chord-chemin-autre-depart'],
       [t('Enchaîner en rythme', 'Changing in rhythm'), 'placer', 'chord-chemin-noires chord-chemin-dernier-temps chord-chemin-deux-par-mesure chord-chemin-croches chord-chemin-courant chord-chemin-rampe chord-chemin-chanson chord-chemin-valse chord-chemin-six-huit chord-chemin-anticipation'],
     ],
+    liens: [
+      ['jouer', 'catalogue:pratique-open-chords-em-am', t('Em et Am avec le groupe', 'Em and Am with the band')],
+      ['jouer', 'catalogue:pratique-open-chords-full', t('Les sept accords ouverts sur une grille', 'The seven open chords on a chart')],
+    ],
   },
   {
     id: 'lieu-lire-grille', libelle: t('Lire une grille, un diagramme, une tab', 'Reading a chart, a diagram, a tab'), court: t('Lire grille et tab', 'Charts and tabs'),
@@ -88,6 +92,7 @@ export const skillRows: SkillRow[] = [
       [t('Deux coups par temps', 'Two strokes a beat'), 'technique', 'rythme-chemin-un-et rythme-chemin-bas-haut rythme-chemin-noire-deux-croches rythme-chemin-deux-croches-noire'],
       [t('La rythmique en croches', 'The eighth-note strum'), 'jouer', 'rythme-chemin-balancier-vide rythme-chemin-folk rythme-chemin-quelle-cellule-croches'],
     ],
+    liens: [['placer', 'catalogue:rythme-down-stroke-1', t('Un coup par temps avec le groupe', 'One stroke a beat with the band')]],
   },
   {
     id: 'lieu-silences', libelle: t('Les silences', 'Rests'), pilier: 'rythme', niveau: 'decouverte', prerequis: ['lieu-noires-croches'],
@@ -125,7 +130,8 @@ export const skillRows: SkillRow[] = [
     id: 'lieu-clavier', libelle: t('Les notes de la guitare', 'The notes of the guitar'), court: t('Les notes', 'The notes'), pilier: 'theorie', niveau: 'decouverte',
     description: t('Nommer les cordes à vide, puis les sept notes et les demi-tons qui les séparent, que le clavier montre d’un coup d’œil.', 'Name the open strings, then the seven notes and the semitones between them, which the keyboard shows at a glance.'),
     etapes: [
-      [t('Les cordes à vide', 'The open strings'), 'memoriser', 'catalogue:theorie-notes-cordes-vide'],
+      // The note-on-the-neck game starts on its open-strings level: a string sounds, the student finds which one it is.
+      [t('Les cordes à vide', 'The open strings'), 'memoriser', 'catalogue:oreille-note-manche-1'],
       [t('Les sept notes', 'The seven notes'), 'comprendre', 'piano-chemin-trouve-do piano-chemin-trouve-naturelles'],
     ],
   },
@@ -133,7 +139,7 @@ export const skillRows: SkillRow[] = [
     id: 'lieu-accord-trois-notes', libelle: t('Un accord, trois notes', 'A chord, three notes'), pilier: 'theorie', niveau: 'decouverte', prerequis: ['lieu-accords-premiers'],
     description: t('Savoir qu’un accord se construit avec une fondamentale, une tierce et une quinte.', 'Know that a chord is built from a root, a third and a fifth.'),
     etapes: [
-      [t('Empiler les tierces', 'Stacking thirds'), 'comprendre', 'catalogue:theorie-construction-accords-1'],
+      [t('Empiler les tierces', 'Stacking thirds'), 'comprendre', 'chord-harmonie-trois-couleurs'],
       [t('Les trois notes dans l’accord', 'The three notes in the chord'), 'placer', 'chord-harmonie-fondamentale chord-harmonie-tierce chord-harmonie-quinte'],
     ],
   },
@@ -144,8 +150,6 @@ export const skillRows: SkillRow[] = [
     cours: ['analyse 1.5', 'atelier songwriting-seance-1'],
     dialogue: [['vela', 'Je peux écrire ma propre grille ?'], ['orso', 'Bien sûr. Quatre cases, un accord par case.'], ['vela', 'Lesquels je choisis ?'], ['orso', 'Ceux que tu connais. Écoute ce que ça donne, change ce qui te gêne.'], ['vela', 'Et si c’est moche ?'], ['orso', 'Alors tu as appris quelque chose. Recommence.']],
     etapes: [[t('Quatre cases', 'Four boxes'), 'appliquer', 'quatre-cases-dictee quatre-cases-ordre quatre-cases-deux']],
-    // The four-box exercises need a screen of their own; meanwhile the Jam is where a chart is written and played.
-    liens: [['appliquer', 'catalogue:styles-blues-grille-1', t('Écris une grille, fais-la jouer', 'Write a chart, have it played')]],
   },
   {
     id: 'lieu-lire-chanson', libelle: t('Lire une chanson : le temps, la maison, les parties', 'Reading a song: the time, the home, the parts'), court: t('Lire une chanson', 'Reading a song'),
@@ -166,6 +170,8 @@ export const skillRows: SkillRow[] = [
       [t('La faire sonner', 'Making it sound good'), 'jouer', 'scale-chemin-croches scale-chemin-groupes-3 scale-chemin-groupes-4 scale-chemin-sauts scale-chemin-triolets scale-chemin-shuffle scale-chemin-depart-quinte'],
       [t('La diagonale', 'The diagonal'), 'placer', 'scale-chemin-diagonale scale-chemin-trouve-toniques-diagonale scale-chemin-diagonale-liee scale-chemin-diagonale-croches scale-chemin-diagonale-liee-croches scale-chemin-diagonale-groupes-3 scale-chemin-diagonale-triolets'],
     ],
+    // The neck opens on this very box, la mineur in first position.
+    liens: [['technique', 'catalogue:pratique-pentatonique-pos1', t('La boîte sur le manche', 'The box on the neck')]],
   },
   {
     id: 'lieu-main-gauche', libelle: t('La main gauche : hammer, pull, slide, bend', 'The fretting hand: hammer, pull, slide, bend'), court: t('La main gauche', 'The fretting hand'),
@@ -243,7 +249,11 @@ export const skillRows: SkillRow[] = [
     description: t('Faire des phrases courtes, répondre, finir sur la tonique, sur un blues.', 'Play short phrases, answer them, end on the tonic, over a blues.'),
     etapes: [
       [t('Inventer', 'Inventing'), 'jouer', 'scale-chemin-inventer scale-chemin-trois-notes scale-chemin-motif scale-chemin-finir-tonique scale-chemin-question-reponse'],
-      [t('Sur le blues', 'Over the blues'), 'appliquer', 'scale-chemin-blues scale-chemin-blues-note-bleue catalogue:styles-impro-pentatonique-1'],
+      [t('Sur le blues', 'Over the blues'), 'appliquer', 'scale-chemin-blues scale-chemin-blues-note-bleue'],
+    ],
+    liens: [
+      ['appliquer', 'catalogue:styles-impro-pentatonique-1', t('Improvise sur le blues avec le groupe', 'Improvise over the blues with the band')],
+      ['jouer', 'catalogue:styles-blues-grille-1', t('Le blues en la avec le groupe', 'The blues in A with the band')],
     ],
   },
   {
@@ -279,6 +289,7 @@ export const skillRows: SkillRow[] = [
       [t('Pouce et doigts', 'Thumb and fingers'), 'technique', 'fingerstyle-chemin-1-pouce-index fingerstyle-chemin-1-pima-vide fingerstyle-chemin-1-pmi fingerstyle-chemin-2-pima-em'],
       [t('Sur les accords', 'Over the chords'), 'jouer', 'fingerstyle-chemin-2-pima-am fingerstyle-chemin-2-pima-c fingerstyle-chemin-2-pima-g fingerstyle-chemin-3-deux-accords'],
     ],
+    liens: [['jouer', 'catalogue:pratique-fingerpicking-pima', t('P-I-M-A avec le groupe', 'P-I-M-A with the band')]],
   },
   {
     id: 'lieu-travis', libelle: t('La basse alternée au pouce', 'Alternating-thumb picking'), court: t('Basse alternée', 'Alternating thumb'),
@@ -393,11 +404,17 @@ export const skillRows: SkillRow[] = [
     id: 'lieu-oreille-melodie', libelle: t('Relever une mélodie', 'Working out a melody'), pilier: 'oreille', niveau: 'progression', prerequis: ['lieu-oreille-intervalles'],
     description: t('Retrouver une mélodie note à note et repérer une fausse note.', 'Find a melody note by note and spot a wrong note.'),
     etapes: [[t('Note à note', 'Note by note'), 'entendre', 'catalogue:oreille-dictee-melodique-1 catalogue:oreille-fausse-note-1']],
+    // The singing lab shows each note held, to find it on the neck; it keeps no score to record.
+    liens: [['entendre', 'catalogue:oreille-transcription-1', t('Relève un air, guidé', 'Work out a tune, guided')]],
   },
   {
     id: 'lieu-intervalles-nommes', libelle: t('Nommer les intervalles', 'Naming intervals'), pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-clavier'],
     description: t('Compter un intervalle en demi-tons et lui donner son nom.', 'Count an interval in semitones and give it its name.'),
-    etapes: [[t('Construire', 'Build'), 'comprendre', 'catalogue:oreille-intervalles-build-1']],
+    etapes: [
+      // The interval is named and the semitones counted along one string find its note.
+      [t('Compter les demi-tons', 'Counting semitones'), 'comprendre', 'catalogue:oreille-intervalles-build-1'],
+      [t('L’intervalle nommé', 'The named interval'), 'memoriser', 'catalogue:oreille-chant-echo-nomme'],
+    ],
   },
   {
     id: 'lieu-gamme-famille', libelle: t('La famille d’une gamme', 'A scale’s chord family'), court: t('La famille', 'The family'),
@@ -424,14 +441,19 @@ export const skillRows: SkillRow[] = [
   {
     id: 'lieu-cycle-quintes', libelle: t('Le cycle des quintes', 'The circle of fifths'), pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-degres-roles'],
     description: t('Parcourir les douze tonalités de quinte en quinte.', 'Walk the twelve keys fifth by fifth.'),
-    etapes: [[t('Les douze tonalités', 'The twelve keys'), 'memoriser', 'chord-harmonie-tonalites']],
+    etapes: [
+      [t('D’une quinte à l’autre', 'From one fifth to the next'), 'comprendre', 'chord-harmonie-tonalites'],
+      // Up a fourth every lap is down a fifth: twelve laps go round every key of the circle.
+      [t('Les douze tonalités', 'The twelve keys'), 'memoriser', 'chord-triades-i-iv-v-douze-tons chord-chemin-ii-v-i-quartes'],
+    ],
   },
   {
     id: 'lieu-portee', libelle: t('Lire la portée', 'Reading the staff'), pilier: 'theorie', niveau: 'progression', prerequis: ['lieu-clavier', 'lieu-silences'],
     description: t('Lire les notes et les rythmes sur la portée en clé de sol.', 'Read notes and rhythms on the treble staff.'),
     etapes: [
       [t('Les rythmes sur la portée', 'Rhythms on the staff'), 'comprendre', 'rythme-chemin-lis-croches rythme-chemin-lis-soupir rythme-chemin-lis-demi-soupir rythme-chemin-ecris-rythmique'],
-      [t('Les notes sur la portée', 'Notes on the staff'), 'memoriser', 'catalogue:oreille-chant-degres-majeure'],
+      // A tune drawn on the scrolling staff, note by note, each under its name.
+      [t('Les notes sur la portée', 'Notes on the staff'), 'memoriser', 'catalogue:oreille-chant-echo-melodies'],
     ],
   },
   {

@@ -69,7 +69,7 @@ export function earExerciseLists(catalogue: readonly PracticeExercise[] = practi
 }
 
 /** The listed exercise a launch names: by its id, else the first of its mode. */
-function launchedExercise(flat: readonly PracticeExercise[], launch: EarHubLaunch): PracticeExercise | undefined {
+export function launchedEarExercise(flat: readonly PracticeExercise[], launch: EarHubLaunch): PracticeExercise | undefined {
   if (launch.exercice) return flat.find((x) => x.id === launch.exercice);
   return launch.mode ? flat.find((x) => exerciseMode(x) === launch.mode) : undefined;
 }
@@ -105,7 +105,7 @@ export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
   const takeLaunch = useRef<() => void>(() => undefined);
   takeLaunch.current = () => {
     const launch = takeEarHubLaunch();
-    const exo = launch ? launchedExercise(flat, launch) : undefined;
+    const exo = launch ? launchedEarExercise(flat, launch) : undefined;
     if (exo) open(exo, launch?.recette as Recette | undefined);
   };
   useEffect(() => {

@@ -4,6 +4,9 @@ import { practiceCatalogue, type PracticeExercise } from '../shared/practiceCata
 import { isSingingDefi } from '../shared/singingCourses';
 import { launchEarHub, launchEarTrainer } from './earLaunch';
 
+/** The challenge the aim-for-the-note tool runs. */
+export const aimForTheNoteMode = 'vise-la-note';
+
 const modeOf = (exercise: PracticeExercise): string => {
   const mode = exercise.toolConfig?.mode;
   return typeof mode === 'string' ? mode : '';
@@ -16,7 +19,7 @@ const modeOf = (exercise: PracticeExercise): string => {
 export function catalogueExerciseToolId(exercise: PracticeExercise): ToolId | null {
   const mode = modeOf(exercise);
   if (exercise.tool === 'EarTraining' && isSingingDefi(mode)) return 'chant';
-  if (exercise.tool === 'EarTraining' && mode === 'vise-la-note') return 'vise-la-note';
+  if (exercise.tool === 'EarTraining' && mode === aimForTheNoteMode) return 'vise-la-note';
   return catalogueToolId(exercise.tool);
 }
 

@@ -34,6 +34,23 @@ describe('the singing path', () => {
     expect(passedUnitCompletions(master('sirene'))).toEqual({ 'chant:sirene': 0 });
   });
 
+  it.each([
+    [2, 'courante', {}, 0],
+    [3, 'passee', { 'chant:sirene': 0 }, 6],
+  ])('with every siren lesson at %i stars, the siren unit is %s', (n, state, passed, mastered) => {
+    const stars = Object.fromEntries(unit('sirene').lecons.map((r) => [lessonRefKey(r), n]));
+    expect([states(stars).sirene, passedUnitCompletions(stars), courseTally(stars).faites]).toEqual([state, passed, mastered]);
+  });
+
+  it('dates a passed unit by the latest success of its courses\' records', () => {
+    const seen: string[] = [];
+    const dated = passedUnitCompletions(master('sirene'), (id) => {
+      seen.push(id);
+      return id === 'oreille-chant-sirene-sirene' ? 5000 : 0;
+    });
+    expect([dated, seen]).toEqual([{ 'chant:sirene': 5000 }, ['oreille-chant-sirene-sirene']]);
+  });
+
   it('the small steps alone pass unit 1', () => {
     const stars = { ...master('sirene'), 'palier-b/b8': 3 };
     expect(states(stars)['une-note']).toBe('passee');

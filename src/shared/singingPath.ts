@@ -1,7 +1,7 @@
 // Where the singer stands on the singing path, computed from the stars map alone: passed, current and open units.
 import { lessonRefKey, singingUnits, type LessonRef, type SingingUnit } from '../data/singingUnits';
 import type { Completions, SingingStars } from './progressRecords';
-import { findParcoursLesson, findSingingParcours } from './singingCourses';
+import { findParcoursLesson, findSingingParcours, singingCatalogueId } from './singingCourses';
 import { roundHalfUp } from '../theory/roundHalfUp';
 
 export { lessonRefKey, makeLessonRef, makeLessonRefs, majorScaleDegrees, singingUnits, type LessonRef, type SingingUnit } from '../data/singingUnits';
@@ -153,8 +153,23 @@ export function courseTally(stars: SingingStars): { faites: number; total: numbe
   return { faites, total: lessons.size + rewards.length };
 }
 
-export function passedUnitCompletions(stars: SingingStars): Completions {
+/** The catalogue ids of the singing courses a unit takes its lessons, small steps and reward from. */
+export function unitCatalogueIds(unit: SingingUnit): string[] {
+  const courses = new Set([...unit.lecons.map((r) => r.parcours), ...(unit.paliers ?? []), ...(unit.recompense ? [unit.recompense.parcours] : [])]);
+  return [...courses].flatMap((id) => {
+    const p = findSingingParcours(id);
+    return p ? [singingCatalogueId(p)] : [];
+  });
+}
+
+/**
+ * Every passed unit under `chant:` and its id. Stars carry no time: a unit is dated by the latest success that
+ * `lastSuccess` knows among its courses' catalogue records, 0 without one.
+ */
+export function passedUnitCompletions(stars: SingingStars, lastSuccess: (catalogueId: string) => number = () => 0): Completions {
   const out: Completions = {};
-  for (const u of singingUnits) if (isUnitPassed(u, stars)) out[`${singingStoreName}:${u.id}`] = 0;
+  for (const u of singingUnits) {
+    if (isUnitPassed(u, stars)) out[`${singingStoreName}:${u.id}`] = Math.max(0, ...unitCatalogueIds(u).map(lastSuccess));
+  }
   return out;
 }

@@ -39,6 +39,7 @@ describe('opening the teacher items', () => {
     ['a singing ear item', item('oreilleExercice', { params: { defi: 'chant-echo' } }), 'Ouvrir le Chant'],
     ['a listening ear item', item('oreilleExercice', { params: { defi: 'intervals' } }), 'Ouvrir l\'Oreille'],
     ['an ear item of a challenge no screen runs', item('oreilleExercice', { params: { defi: 'intervalles' } }), undefined],
+    ['an aim-for-the-note ear item', item('oreilleExercice', { params: { defi: 'vise-la-note' } }), 'Ouvrir Vise la note'],
     ['a drum item', item('drumExercice'), undefined],
     ['a message', item('message', { texte: 'x' }), undefined],
   ])('%s', (_, e, label) => {
@@ -55,6 +56,7 @@ describe('opening the teacher items', () => {
     ['a listening catalogue item has no note', item('catalog', { exerciseId: earQuiz.id }), undefined, false],
     ['a listening ear item has no note', item('oreilleExercice', { params: { defi: 'intervals' } }), undefined, false],
     ['an ear item of a challenge no screen runs is for the web version', item('oreilleExercice', { params: { defi: 'intervalles' } }), 'Cet exercice se fait sur la version web.', true],
+    ['an aim-for-the-note ear item has no note', item('oreilleExercice', { params: { defi: 'vise-la-note' } }), undefined, false],
     ['a singing catalogue item has no note', item('catalog', { exerciseId: singing.id }), undefined, false],
     ['a trainer lesson has no note', item('chordExercice', { chemin: 'c1' }), undefined, false],
   ])('%s', (_, e, note, computer) => {
@@ -87,6 +89,13 @@ describe('opening the teacher items', () => {
     launchEnvoi(item('catalog', { exerciseId: earQuiz.id }), open);
     expect(takeEarHubLaunch()).toEqual({ exercice: earQuiz.id });
     expect(takeEarLaunch()).toBeNull();
+  });
+
+  it('opens an aim-for-the-note item in its own tool, handing nothing over', () => {
+    const open = vi.fn();
+    expect(launchEnvoi(item('oreilleExercice', { params: { defi: 'vise-la-note' } }), open)).toBe(true);
+    expect(open).toHaveBeenCalledWith('vise-la-note');
+    expect([takeEarHubLaunch(), takeEarLaunch()]).toEqual([undefined, null]);
   });
 
   it('leaves the views of the space to the space', () => {

@@ -4,7 +4,7 @@ import type { CasierItem } from '../services/casier';
 import { findCatalogueExercise } from '../shared/practiceCatalogue';
 import { isSingingDefi } from '../shared/singingCourses';
 import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
-import { catalogueExerciseToolId, earExerciseOfMode, launchCatalogueExercise } from '../services/catalogueLaunch';
+import { aimForTheNoteMode, catalogueExerciseToolId, earExerciseOfMode, launchCatalogueExercise } from '../services/catalogueLaunch';
 import { launchScaleTrainer } from '../trainers/scaleTrainerLaunch';
 import { launchChordTrainer } from '../chords/chordTrainerPresets';
 import { launchBassTrainer } from '../chords/lessonTables';
@@ -33,14 +33,20 @@ export function envoiToolId(e: CasierItem): ToolId | undefined {
     const exercise = catalogueOf(e);
     return exercise ? catalogueExerciseToolId(exercise) ?? undefined : undefined;
   }
-  if (e.kind === 'oreilleExercice') return isSingingDefi(defiOf(e)) ? 'chant' : earExerciseOfMode(defiOf(e)) ? 'oreille' : undefined;
+  if (e.kind === 'oreilleExercice') {
+    const defi = defiOf(e);
+    if (isSingingDefi(defi)) return 'chant';
+    // aiming for the note has a tool of its own, which takes nothing: it opens as it is
+    if (defi === aimForTheNoteMode) return 'vise-la-note';
+    return earExerciseOfMode(defi) ? 'oreille' : undefined;
+  }
   if (e.kind === 'tool') return isEmbeddable(e.tool) ? e.tool : undefined;
   return undefined;
 }
 
 export const isTrainerLessonEnvoi = (e: CasierItem) => trainerLessonKinds.includes(e.kind) && !!e.chemin;
 
-/** Kinds this app cannot open; a listening challenge opens in the ear-training tool when its mode is one it runs. */
+/** Kinds this app cannot open; a listening challenge opens in the ear-training tool when its mode is one it runs, or in the aim tool. */
 export const isWebOnlyEnvoi = (e: CasierItem) =>
   (trainerLessonKinds.includes(e.kind) && !e.chemin) || e.kind === 'drumExercice' || (e.kind === 'oreilleExercice' && !envoiToolId(e));
 

@@ -1,8 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { onDemand } from './onDemand';
+import { ScreenBoundary, ScreenFailureNotice } from './screenBoundary';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
+
+/** A loader answering in turn: a failed fetch for each `false`, the component for each `true`. */
+const answers = (...oks: boolean[]) => vi.fn(async () => {
+  if (oks.shift()) return Hello;
+  throw new Error('500');
+});
+
+const guarded = (children: ReactNode) => (
+  <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} />}>{children}</ScreenBoundary>
+);
 
 describe('a component fetched on demand', () => {
   it('draws nothing while its code is on the way, then draws at once; a preloaded one draws in its first render', async () => {
@@ -19,19 +31,24 @@ describe('a component fetched on demand', () => {
     expect(screen.getByText('hello b')).toBeTruthy();
   });
 
-  it('fetches again for the next screen after a fetch that failed', async () => {
-    let tries = 0;
-    const flaky = onDemand(async () => {
-      tries++;
-      if (tries === 1) throw new Error('offline');
-      return Hello;
-    });
-    const first = render(<flaky.Component name="c" />);
-    await act(async () => {});
-    expect(screen.queryByText('hello c')).toBeNull();
-    first.unmount();
-    render(<flaky.Component name="c" />);
-    await act(async () => {});
-    expect([tries, screen.getByText('hello c').textContent]).toEqual([2, 'hello c']);
+  it('says so when its code fails twice, and a retry fetches it afresh and draws it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = answers(false, false, true);
+    const flaky = onDemand(load);
+    render(guarded(<flaky.Component name="c" />));
+    const retry = await screen.findByRole('button', { name: 'Réessayer' });
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.click(retry);
+    expect(await screen.findByText('hello c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a failed preload quiet; the screen that asks later fetches afresh', async () => {
+    const load = answers(false, false, true);
+    const flaky = onDemand(load);
+    await flaky.preload();
+    render(guarded(<flaky.Component name="d" />));
+    expect(await screen.findByText('hello d')).toBeTruthy();
+    expect([load.mock.calls.length, screen.queryByRole('alert')]).toEqual([3, null]);
   });
 });

@@ -1,27 +1,32 @@
 // A component whose code is fetched on demand. Unlike a suspending lazy component, it draws nothing while its code
 // is on the way and draws at once when it is there (a suspended screen is held back a further 300 ms), and a screen
-// preloaded beforehand is drawn in the very render that asks for it.
-import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+// preloaded beforehand is drawn in the very render that asks for it. Code that does not arrive, even on a second
+// fetch, is thrown as a ScreenCodeError by the screens that were waiting for it, for their boundary to offer a retry.
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { loadTwice } from './screenBoundary';
 
-interface OnDemand<P> {
-  /** Starts fetching the code (once; again after a failure). */
+export interface OnDemandScreen<P> {
+  /** Starts fetching the code (once; again after a failure). A failure shows only in the screens waiting for it. */
   preload(): Promise<void>;
   Component: (props: P) => ReactElement | null;
 }
 
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemand<P> {
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+  const fetchCode = loadTwice(load);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const listeners = new Set<() => void>();
+  const waiting = new Set<(failure: unknown) => void>();
   const preload = () => {
-    pending ??= load().then(
+    pending ??= fetchCode().then(
       (component) => {
         loaded = component;
         for (const listener of [...listeners]) listener();
       },
-      () => {
-        // a fetch that failed is tried again by the next screen that asks
+      (failure: unknown) => {
+        // the next screen that asks fetches afresh
         pending = null;
+        for (const fail of [...waiting]) fail(failure);
       },
     );
     return pending;
@@ -36,6 +41,15 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   const current = () => loaded;
   function Component(props: P): ReactElement | null {
     const ready = useSyncExternalStore(subscribe, current, current);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      const fail = (error: unknown) => setFailure({ error });
+      waiting.add(fail);
+      return () => {
+        waiting.delete(fail);
+      };
+    }, []);
+    if (failure) throw failure.error;
     return ready ? createElement(ready, props) : null;
   }
   return { preload, Component };

@@ -7,15 +7,17 @@ import { LogoLockup } from '../brand/Logo';
 import { LiveLessonBanner } from '../../space/LiveLessonBanner';
 import { useAfterFirstPaint } from '../../ui/afterFirstPaint';
 import { onDemand } from '../../ui/onDemand';
+import { ScreenBoundary } from '../../ui/screenBoundary';
 import { MySpaceButton } from './MySpaceButton';
 import { ToolIconTile } from './ToolTiles';
 import { homeTools, readToolRecents } from './toolRecents';
 import { openedAgoText } from './homeText';
 
 // The two cards at the foot of the home read the curriculum and the locker: their code and tables come after the first
-// paint, and each shows nothing until its source has answered, as before.
+// paint, and each shows nothing until its source has answered, as before; a card that cannot show is left out.
 const NextStepCard = onDemand(() => import('../../curriculum/NextStepCard').then((m) => m.NextStepCard)).Component;
 const MySpaceHomeCard = onDemand(() => import('../../space/MySpaceHomeCard').then((m) => m.MySpaceHomeCard)).Component;
+const noCard = () => null;
 
 interface HomeTabProps {
   onGoEspace: () => void;
@@ -97,8 +99,8 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
           })}
         </div>
       </section>
-      {painted && <NextStepCard onOuvrir={onGoCap} />}
-      {painted && <MySpaceHomeCard onOuvrir={onGoEspace} />}
+      {painted && <ScreenBoundary fallback={noCard}><NextStepCard onOuvrir={onGoCap} /></ScreenBoundary>}
+      {painted && <ScreenBoundary fallback={noCard}><MySpaceHomeCard onOuvrir={onGoEspace} /></ScreenBoundary>}
     </div>
   );
 }

@@ -48,6 +48,25 @@ describe('dailyRecommendations', () => {
     expect(away.recos[0]).toMatchObject({ raison: 'revision', score: 40 + 12, justification: { fr: 'Long moment sans jouer : on refait le tour avant d\'avancer.' } });
   });
 
+  // Midnight of the test's day on this machine's clock, which is where a day starts for the rule.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  // The rhythm pulse was acquired long ago and is due for review (29 points), below the new guitar skills (37).
+  const pulseLongAgo = Object.fromEntries(['marcher', 'mains', 'lent', 'compter', 'valse'].map((x) => [`outil:rythme-chemin-${x}`, now - 40 * DAY_MS]));
+  it.each([
+    ['one exercise done today', { 'outil:chord-chemin-em-am': midnight + 60_000 }, ['continuite', 'revision', 'nouveaute', 'nouveaute']],
+    ['one exercise done yesterday', { 'outil:chord-chemin-em-am': midnight - 60_000 }, ['continuite', 'nouveaute', 'revision', 'nouveaute']],
+    ['two exercises done today', { 'outil:chord-chemin-em-am': midnight + 60_000, 'outil:chord-chemin-am-e': midnight + 60_000 }, ['continuite', 'nouveaute', 'revision', 'nouveaute']],
+  ])('a skill started with %s lets a new skill into the first pass only when it was not started today', (_case, started, reasons) => {
+    expect(run({ ...pulseLongAgo, ...started }).recos.map((r) => r.raison)).toEqual(reasons);
+  });
+
+  it.each([
+    ['exactly 21 days', 21 * DAY_MS, 'itineraire'],
+    ['21 days and 1 ms', 21 * DAY_MS + 1, 'rattrapage'],
+  ])('after %s without activity, the mode follows', (_age, age, mode) => {
+    expect(run({ 'pratique-accordage-1': now - age }).mode).toBe(mode);
+  });
+
   it('names the one pillar furthest behind, and proposes nothing when nothing opens', () => {
     const guitarDone = Object.fromEntries(content.exercices.filter((x) => x.competences.some((c) => content.competences.find((s) => s.id === c.id)?.pilier !== 'rythme'))
       .map((x) => [x.ref.magasin === 'catalogue' ? x.ref.id : `${x.ref.magasin}:${x.ref.id}`, now - 1000]));
@@ -58,7 +77,7 @@ describe('dailyRecommendations', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('over sixty days of a student who does every proposal, proposes every pillar, and only what opens', () => {
+  it('over sixty days of a student who does every proposal, proposes every pillar that records something, and only what opens', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const free = freeCatalogueExercises(content);
     const byPillar: Record<string, number> = {};
@@ -79,6 +98,7 @@ describe('dailyRecommendations', () => {
         else markExerciseAcquired(exerciseKey(r.ref));
       }
     }
-    expect(Object.keys(byPillar).sort()).toEqual(['analyse', 'guitare', 'oreille', 'rythme', 'theorie']);
+    // analysis is written and played in the Jam and the tool bricks, which record nothing yet: nothing of it is proposed
+    expect(Object.keys(byPillar).sort()).toEqual(['guitare', 'oreille', 'rythme', 'theorie']);
   });
 });

@@ -41,6 +41,15 @@ describe('step links', () => {
     expect(isStepOpenable(ref)).toBe(tool !== null);
   });
 
+  it.each([
+    ['oreille-chant-sirene-sirene', { fr: 'Chant', en: 'Singing' }],
+    ['oreille-vise-la-note-1', { fr: 'Vise la note', en: 'Aim for the note' }],
+    ['oreille-majeur-mineur-1', { fr: 'Oreille', en: 'Ear' }],
+    ['styles-blues-grille-1', { fr: 'Jam', en: 'Jam' }],
+  ])('names the tool that the catalogue record %s opens', (id, name) => {
+    expect(stepToolLabel({ magasin: 'catalogue', id })).toEqual(name);
+  });
+
   it('reads jazz tiers of one digit only', () => {
     expect(['jazzlicks-palier-3', 'jazzlicks-palier-8', 'jazzlicks-palier-12'].map((id) => jazzLicksStepPalier({ magasin: 'outil', id }))).toEqual([3, undefined, undefined]);
     expect(jazzLicksStepPalier({ magasin: 'catalogue', id: 'jazzlicks-palier-3' })).toBeUndefined();

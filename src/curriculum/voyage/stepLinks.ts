@@ -34,6 +34,13 @@ export const catalogueToolLabels: Record<string, Pair> = {
   EarTraining: { fr: 'Oreille', en: 'Ear' },
 };
 
+// The ear records open in the singing tool, the aim tool or the ear-training tool: each is named by the tool that opens.
+const earToolLabels: Partial<Record<string, Pair>> = {
+  chant: { fr: 'Chant', en: 'Singing' },
+  'vise-la-note': { fr: 'Vise la note', en: 'Aim for the note' },
+  oreille: { fr: 'Oreille', en: 'Ear' },
+};
+
 const isTool = (ref: ExerciseRef) => ref.magasin === 'outil';
 
 /** A jazz-licks tier: `jazzlicks-palier-` and one digit 1 to 7, nothing else. */
@@ -147,7 +154,7 @@ export function stepLabel(ref: ExerciseRef): Pair {
 }
 
 export function stepToolLabel(ref: ExerciseRef): Pair {
-  if (ref.magasin === 'chant') return { fr: 'Chant', en: 'Singing' };
+  if (ref.magasin === 'chant') return earToolLabels.chant!;
   if (jazzLicksStepPalier(ref) !== undefined) return { fr: 'JazzLicks Trainer', en: 'JazzLicks Trainer' };
   if (resolveScaleStep(ref)) return { fr: 'Gammes', en: 'Scales' };
   // The chord trainer has no name of its own in the table; its tool name reads better than a bare "Exercise".
@@ -157,6 +164,6 @@ export function stepToolLabel(ref: ExerciseRef): Pair {
   if (resolvePianoStep(ref)) return { fr: 'Piano', en: 'Piano' };
   if (resolveBluesStep(ref)) return { fr: 'Blues', en: 'Blues' };
   const record = resolveCatalogueStep(ref);
-  if (record) return catalogueToolLabels[record.tool] ?? { fr: 'Exercice', en: 'Exercise' };
+  if (record) return earToolLabels[catalogueExerciseToolId(record) ?? ''] ?? catalogueToolLabels[record.tool] ?? { fr: 'Exercice', en: 'Exercise' };
   return { fr: 'Exercice', en: 'Exercise' };
 }

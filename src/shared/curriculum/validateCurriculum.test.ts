@@ -74,6 +74,14 @@ describe('validateCurriculum: the document', () => {
     expect(errors(value)).toEqual(want);
   });
 
+  it.each([
+    [5, []],
+    [6, ['textes.visites.jam : cinq bulles au plus (6).']],
+  ])('takes a tool visit of %i coach bubbles only up to five', (count, want) => {
+    const bulles = Array.from({ length: count }, (_, i) => ({ qui: i % 2 ? 'orso' : 'vela', texte: `bulle ${i + 1}` }));
+    expect(errors(doc({ textes: { visites: { jam: { bulles } } } }))).toEqual(want);
+  });
+
   it('walks a chain of prerequisites 10,000 deep, and finds the cycle that closes it', () => {
     const chain = Array.from({ length: 10_000 }, (_, i) => skill(`s${i}`, i > 0 ? { prerequis: [`s${i - 1}`] } : {}));
     expect(validateCurriculum(doc({ competences: chain })).ok).toBe(true);

@@ -1,7 +1,27 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+// How many of the shown strings the tracker has validated, when a test says so; the real tracker otherwise.
+const tuned = vi.hoisted(() => ({ count: null as number | null }));
+vi.mock('./useTuner', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./useTuner')>();
+  return {
+    ...actual,
+    useTuner: (...args: Parameters<typeof actual.useTuner>) => {
+      const real = actual.useTuner(...args);
+      return tuned.count === null ? real : { ...real, validated: args[1].slice(0, tuned.count) };
+    },
+  };
+});
+
+import { readUserProfile } from '../../services/progress';
 import { LanguageProvider } from '../../ui/language';
 import { TunerScreen } from './TunerScreen';
+
+afterEach(() => {
+  tuned.count = null;
+  localStorage.clear();
+});
 
 function withMicrophone(getUserMedia: () => Promise<MediaStream>) {
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(getUserMedia) } });
@@ -51,5 +71,17 @@ describe('TunerScreen', () => {
     expect(screen.getByTestId('tuner-counter')).toHaveTextContent('0/6 cordes justes');
     expect(screen.getByRole('button', { name: 'A2' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getAllByRole('button', { name: /^[A-G]/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['D2', 'A2', 'D3', 'G3', 'B3', 'E4']);
+  });
+
+  it.each([
+    ['standard', 6, true],
+    ['standard', 5, false],
+    ['drop-d', 6, false],
+  ])('in %s tuning with %i strings in tune, records the tuning exercise: %s', (tuningId, count, recorded) => {
+    withMicrophone(() => new Promise(() => undefined));
+    tuned.count = count;
+    render(<LanguageProvider><TunerScreen onBack={() => undefined} initialEtat={{ tuningId }} /></LanguageProvider>);
+    expect(screen.getByTestId('tuner-counter')).toHaveTextContent(`${count}/6 cordes justes`);
+    expect(Object.keys(readUserProfile().completedExercises)).toEqual(recorded ? ['pratique-accordage-1'] : []);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Check } from 'lucide-react';
+import { markExerciseAcquired } from '../../services/progress';
 import { PageHeader } from '../../ui/PageHeader';
 import { useLanguage } from '../../ui/language';
 import { findTuning, midiOctave, pitchClassName, signalInk, tunings, tuningMidis, type TunerState } from './tunerData';
@@ -20,6 +21,9 @@ const parts = {
 } as const;
 
 const partProps = (id: keyof typeof parts) => ({ 'data-eae-part': id, 'data-eae-part-label': parts[id] });
+
+// The practice catalogue's tuning exercise: six strings in tune in standard tuning, however the tuner was opened.
+const tuningExercise = 'pratique-accordage-1';
 
 const green = '#34d399';
 const greenInk = signalInk(green);
@@ -51,6 +55,10 @@ export function TunerScreen({ onBack, initialEtat, onEtatChange }: TunerScreenPr
   const subtitle = strings.map((m) => pitchClassName(m % 12, lang)).join(' ');
   const tunedCount = strings.filter((m) => tuner.validated.includes(m)).length;
   const shown = tuner.shownMidi;
+  const guitarTuned = tuning.id === 'standard' && tunedCount === strings.length;
+  useEffect(() => {
+    if (guitarTuned) markExerciseAcquired(tuningExercise);
+  }, [guitarTuned]);
 
   return (
     <div

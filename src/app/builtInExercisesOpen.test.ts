@@ -3,14 +3,17 @@ import { takeBluesTrainerLaunch, takeJazzLicksLaunch } from '../blues/launches';
 import { takeChordTrainerLaunch } from '../chords/chordTrainerPresets';
 import { builtInCurriculum } from '../data/builtInCurriculum';
 import type { ExerciseRef } from '../data/curriculumVocabulary';
-import { takeEarHubLaunch, takeEarTrainerLaunch } from '../services/earLaunch';
+import { earExerciseLists, launchedEarExercise } from '../ear/EarTrainingHub';
+import { takeEarHubLaunch } from '../services/earLaunch';
 import { writeSingingStars } from '../services/singingStars';
 import { lessonRefKey, singingUnits } from '../shared/singingPath';
+import { lessonFromRecipe } from '../singing/lessonControl';
+import { takeSingingLaunch } from '../singing/singingRecipe';
 import { takeFingerstyleTrainerLaunch } from '../trainers/fingerstyleLaunch';
 import { takeRhythmTrainerLaunch } from '../trainers/rhythmTrainerLaunch';
 import { takePianoTrainerLaunch } from '../trainers/piano/pianoLaunch';
 import { takeScaleTrainerLaunch } from '../trainers/scaleTrainerLaunch';
-import { openStep, stepToolId } from './voyage/stepLinks';
+import { openStep, stepToolId } from '../curriculum/voyage/stepLinks';
 
 // The 24 skills the curriculum keeps as they were handed over, ids and steps included; the other 53 the app wrote itself.
 const referenceSkills = new Set([
@@ -20,22 +23,32 @@ const referenceSkills = new Set([
   'lieu-ecrire-jeu', 'lieu-formes', 'lieu-styles',
 ]);
 
-// What each tool takes on opening: the trainers take the exercise from their launch slot; the tuner, the Jam, the
-// fretboard and the scales explorer open on their own screen.
+// What each tool takes on opening: the trainers take the exercise from their launch slot, the ear-training tool an
+// exercise it lists, the singing tool a lesson of one of its courses; the tuner, the Jam, the fretboard and the scales
+// explorer open on their own home screen.
 const handOver: Record<string, (() => unknown) | null> = {
   gammes: takeScaleTrainerLaunch, 'chord-trainer': takeChordTrainerLaunch, 'rythme-trainer': takeRhythmTrainerLaunch,
   'fingerstyle-trainer': takeFingerstyleTrainerLaunch, 'piano-trainer': takePianoTrainerLaunch, 'blues-trainer': takeBluesTrainerLaunch,
-  jazzlicks: takeJazzLicksLaunch, oreille: takeEarHubLaunch, chant: takeEarTrainerLaunch,
-  tuner: null, jam: null, manche: null, scales: null,
+  jazzlicks: takeJazzLicksLaunch,
+  oreille: () => {
+    const launch = takeEarHubLaunch();
+    return launch && launchedEarExercise(earExerciseLists().flat, launch);
+  },
+  chant: () => lessonFromRecipe(takeSingingLaunch()).parcours,
+  tuner: null, jam: null, manche: null, scales: null, 'vise-la-note': null,
 };
 
-/** The tool a step opens, once its exercise was handed over; "none" when nothing opens it or nothing was handed. */
+/**
+ * The tool a step opens with its exercise handed over; "home:" and the tool when the tool opens on its home screen;
+ * "none" when nothing opens it or the tool was handed nothing it runs.
+ */
 function opens(ref: ExerciseRef): string {
   const tool = stepToolId(ref);
   if (!tool || !(tool in handOver)) return 'none';
   openStep(ref);
   const take = handOver[tool];
-  return !take || take() ? tool : 'none';
+  if (!take) return `home:${tool}`;
+  return take() ? tool : 'none';
 }
 
 const key = (ref: ExerciseRef) => `${ref.magasin}:${ref.id}`;
@@ -45,24 +58,26 @@ describe('the built-in curriculum through the screens\' step links', () => {
   // A singing unit opens once the units before it are passed: a student far enough along has them all open.
   const passAllSingingUnits = () => writeSingingStars(Object.fromEntries(singingUnits.flatMap((u) => u.lecons).map((l) => [lessonRefKey(l), 3])));
 
-  it('opens every exercise of every step of the skills the app wrote, in the trainer that holds it', () => {
+  it('opens every exercise of every step of the skills the app wrote at that exercise, in the tool that records it', () => {
     passAllSingingUnits();
     const written = builtInCurriculum.competences.filter((c) => !referenceSkills.has(c.id));
     expect(written).toHaveLength(53);
     const refs = written.flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices.map((r) => [c.id, r] as const)));
     expect(refs.length).toBeGreaterThan(200);
-    expect(refs.filter(([, r]) => opens(r) === 'none').map(([c, r]) => `${c} ${key(r)}`)).toEqual([]);
+    // a tool that opens on its home screen leaves the student to find the exercise, and records nothing of it
+    expect(refs.map(([c, r]) => [c, r, opens(r)] as const).filter(([, , tool]) => tool === 'none' || tool.startsWith('home:'))
+      .map(([c, r, tool]) => `${c} ${key(r)} ${tool}`)).toEqual([]);
     // only skills without a trainer yet are still to be built, and those have no step
     expect(written.filter((c) => c.aConstruire).map((c) => [c.id, c.etapes?.length ?? 0])).toEqual([['lieu-studio', 0], ['lieu-son', 0]]);
   });
 
   it('opens every exercise the handed-over skills and the links name, but the curriculum\'s own tool exercises', () => {
     passAllSingingUnits();
-    const named = [
-      ...builtInCurriculum.competences.filter((c) => referenceSkills.has(c.id)).flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices)),
-      ...builtInCurriculum.exercices.map((x) => x.ref),
-    ];
-    expect(named.filter((r) => !toolExerciseIds.has(r.id) && opens(r) === 'none').map(key)).toEqual([]);
+    const steps = builtInCurriculum.competences.filter((c) => referenceSkills.has(c.id)).flatMap((c) => (c.etapes ?? []).flatMap((s) => s.exercices));
+    // the tuner's home screen is the tuning exercise: its string counter records it
+    expect(steps.filter((r) => !toolExerciseIds.has(r.id)).map(opens).filter((tool) => tool === 'none' || (tool.startsWith('home:') && tool !== 'home:tuner'))).toEqual([]);
+    // the links beside the steps may open a tool on its home screen, the Jam or the neck
+    expect(builtInCurriculum.exercices.map((x) => x.ref).filter((r) => !toolExerciseIds.has(r.id) && opens(r) === 'none').map(key)).toEqual([]);
     // the triad, seventh-chord and harmony programmes of the chord trainer are among them
     expect(['chord-triades-c-monte', 'chord-harmonie-quatre-sons', 'chord-tetrades-i-monte'].map((id) => opens({ magasin: 'outil', id }))).toEqual(['chord-trainer', 'chord-trainer', 'chord-trainer']);
   });
