@@ -10,7 +10,7 @@ import { addSoundProbe, clearStarts, recordedStarts, type ScheduledStart } from 
 import { benchBuilds, closeBuilds, median, ms, printTable, type BenchBuild } from './builds';
 
 const RUNS = Number(process.env.RUNS ?? 3);
-const RATE = 4;
+const RATE = Number(process.env.RATE ?? 4);
 const templates = ['Blues', 'Rock', 'Pop', 'Funk', 'Bossa', 'Jazz swing'];
 // Audio seconds from the first onset that are looked at: the first bar and a half at the templates' tempos.
 const heardSeconds = 3;
