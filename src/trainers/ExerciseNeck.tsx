@@ -1,5 +1,6 @@
 // The compact neck above a lesson's dock: only the frets around the exercise, one dot per position, the sounding one lit.
 import type { CSSProperties } from 'react';
+import { openStringLetter } from '../data/curriculumVocabulary';
 import { neckWoodColors } from '../ui/styleTokens';
 import type { TextPair } from './lesson/lessonStyles';
 import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecoration, type NeckDot, type NeckLabels } from './exerciseNeckModel';
@@ -70,7 +71,8 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
                 const dot = neckDot(props, state, string, fret);
                 const open = fret === 0;
                 const size = open ? s.openDot : s.dot;
-                const name = `${t('Corde', 'String')} ${labels[string]}${t(', case ', ', fret ')}${fret}${dot.shown && dot.text ? ` : ${dot.text}` : ''}`;
+                const where = open ? `${openStringLetter(tuning, string)} à vide` : `${openStringLetter(tuning, string)} case ${fret}`;
+                const name = dot.shown && dot.text ? `${where} : ${dot.text}` : where;
                 return (
                   <button
                     key={string}
