@@ -194,7 +194,7 @@ describe('chords on the beats', () => {
     const r = rig({ sections: [section('a', bars('C'))], accompaniment: { chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }] } }, { sounding: (c) => (c === 'C' ? 'D' : c) });
     await r.scheduler.startPlayback();
     expect(r.played[0].chord).toBe('D');
-    expect(r.log.filter((l) => l.startsWith('chords'))).toEqual(['chords D2,F#2,A2 @5.100']);
+    expect(r.log.filter((l) => l.startsWith('chords'))).toEqual(['chords D2 @5.100', 'chords F#2 @5.100', 'chords A2 @5.100']);
   });
 
   it('lets the band pianist’s line take the piano from the keys patterns and the piano track', async () => {

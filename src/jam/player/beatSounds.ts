@@ -69,7 +69,8 @@ export function keysPatternSounds(
         const names = (acc.voiceLeading === true ? voiceLed(event, place.chord, memory) : event.midis).map(midiNoteName);
         const base = clampUnit(event.velocity * place.energy);
         const velocity = h > 0 ? humanizeVel(base, h, random) : base;
-        sounds.push({ at, play: (time) => sampler.triggerAttackRelease(names, event.duration, time, velocity) });
+        // One sound a note: a chord sent late never has its upper notes start behind the clock.
+        for (const name of names) sounds.push({ at, play: (time) => sampler.triggerAttackRelease(name, event.duration, time, velocity) });
       }
     }
   }

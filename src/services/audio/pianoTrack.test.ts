@@ -103,7 +103,7 @@ describe('piano track settings', () => {
     tracks[0].onBeat!(beat);
     expect(played).toEqual([]);
     playPending(track.prepareBeat(beat), 2, () => 0);
-    expect(played.map((p) => [p.notes, p.time])).toEqual([[['C3', 'C4', 'E4', 'G4'], 2]]);
+    expect(played.map((p) => [p.notes, p.time])).toEqual(['C3', 'C4', 'E4', 'G4'].map((n) => [[n], 2]));
   });
 });
 

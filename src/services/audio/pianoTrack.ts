@@ -244,7 +244,8 @@ export class PianoTrack {
     const piano = this.deps.sound.getPiano();
     if (!piano) return [];
     const groups = renderChordBeat({ ...beat, beatAudioTime: 0 }, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
-    return groups.map((g) => ({ at: g.time, play: (time) => this.playGroup(piano, { ...g, time }) }));
+    // One sound a note: a chord sent late never has its upper notes start behind the clock.
+    return groups.flatMap((g) => g.notes.map((note) => ({ at: g.time, play: (time: number) => this.playGroup(piano, { ...g, notes: [note], time }) })));
   }
 
   private renderChordBeat(beat: PianoBeat, preview = false): void {
