@@ -97,15 +97,15 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
     const channels = { drums: !offline || offline.channel === 'drums', bass: !offline || offline.channel === 'bass', piano: !offline || offline.channel === 'piano', guitar: false, other: false };
     const port = {
       ...(band as unknown as Record<string, unknown>),
-      playBeat: (time: number, beat: number, ...rest: unknown[]) => {
-        if (beat === 0) barStarts.push(time);
-        starts.push({ what: 'beat', time, clock: clock() });
-        (band.playBeat as (...a: unknown[]) => void)(time, beat, ...rest);
-      },
+      // The beat's own time comes with its sounds, when the scheduler sends them.
+      prepareBeat: (beat: number, ...rest: unknown[]) => [
+        ...(band.prepareBeat as (...a: unknown[]) => { at: number; play(time: number): void }[])(beat, ...rest),
+        { at: 0, play: (time: number) => { if (beat === 0) barStarts.push(time); starts.push({ what: 'beat', time, clock: clock() }); } },
+      ],
     };
     for (const name of Object.getOwnPropertyNames(bandPlayer.JamBandPlayer.prototype)) {
       const value = (band as unknown as Record<string, unknown>)[name];
-      if (name !== 'constructor' && name !== 'playBeat' && typeof value === 'function') (port as Record<string, unknown>)[name] = value.bind(band);
+      if (name !== 'constructor' && name !== 'prepareBeat' && typeof value === 'function') (port as Record<string, unknown>)[name] = value.bind(band);
     }
     (port as Record<string, unknown>).outputLatency = band.outputLatency;
     const s = new scheduler.JamBeatScheduler(p, port as never, {
@@ -117,7 +117,7 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
         },
         isReady: () => drumPlayer.isReady(), claim: (o) => drumPlayer.claim(o),
       },
-      metronome: { preload: async () => undefined, click: () => undefined }, pianoTrack: { renderBeat: () => undefined },
+      metronome: { preload: async () => undefined, click: () => undefined }, pianoTrack: { prepareBeat: () => [] },
       sound: { getPiano: () => null, getGuitar: () => null, couperLesClaviers: () => undefined }, mixer: { gainEffectif: () => 1, getVolume: () => 1 },
       multitrack: { surLecture: () => undefined, surArret: () => undefined }, comping: { findPattern: () => null }, random: () => 0.5,
     }, () => ({ tempo, transpose: 0, sounding: (c: string) => c, loop: null, countIn: false, channels, bassLine: null, pianistLine: null }));

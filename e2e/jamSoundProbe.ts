@@ -12,6 +12,8 @@ export interface ScheduledStart {
   when: number;
   /** performance.now() at the moment it sounds: the call's wall time plus how far ahead it was scheduled. */
   soundsAt: number;
+  /** Seconds the start was asked for behind the audio clock (it then sounds at once); 0 when it was on time. */
+  late: number;
 }
 
 // A plain string, so that no bundler helper leaks into the page.
@@ -40,7 +42,8 @@ const probe = `(() => {
     if (url) {
       const now = this.context.currentTime;
       const at = typeof when === 'number' && when > now ? when : now;
-      starts.push({ instrument: kind(url), url, when: at, soundsAt: performance.now() + (at - now) * 1000 });
+      const late = typeof when === 'number' && when > 0 && when < now ? now - when : 0;
+      starts.push({ instrument: kind(url), url, when: at, soundsAt: performance.now() + (at - now) * 1000, late });
     }
     return start0.call(this, when, ...rest);
   };

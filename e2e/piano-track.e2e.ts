@@ -7,6 +7,7 @@ const modules = {
   audioContext: '../src/services/audio/audioContext.ts',
   appSampler: '../src/services/audio/appSampler.ts',
   pianoTrack: '../src/services/audio/pianoTrack.ts',
+  pendingSounds: '../src/services/audio/pendingSounds.ts',
   renderer: '../src/piano/track/renderChordBeat.ts',
   presets: '../src/piano/data/pianoPresets.ts',
 };
@@ -15,6 +16,7 @@ interface Lab {
   audioContext: typeof import('../src/services/audio/audioContext');
   appSampler: typeof import('../src/services/audio/appSampler');
   pianoTrack: typeof import('../src/services/audio/pianoTrack');
+  pendingSounds: typeof import('../src/services/audio/pendingSounds');
   renderer: typeof import('../src/piano/track/renderChordBeat');
   presets: typeof import('../src/piano/data/pianoPresets');
   Tone: typeof import('tone');
@@ -25,7 +27,7 @@ const lab = useModuleLab(modules);
 describe('piano track in the browser', () => {
   it.each(['jazz-standard', 'blues-shuffle', 'latin-partido'])('renders eight bars of %s with attacks at the renderer\'s times', async (presetId) => {
     const result = await lab.page.evaluate(async (id) => {
-      const { Tone, pianoTrack, renderer, presets } = (window as unknown as { lab: Lab }).lab;
+      const { Tone, pianoTrack, pendingSounds, renderer, presets } = (window as unknown as { lab: Lab }).lab;
       const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
       const chart = ['Dm7', 'G7', 'Cmaj7', 'A7', 'Dm7', 'G7', 'Cmaj7', 'Cmaj7'];
       const beats = chart.flatMap((chord, bar) => [0, 1, 2, 3].map((b) => ({
@@ -54,7 +56,7 @@ describe('piano track in the browser', () => {
         const runtime = { lastChord: null, lastVoicingNotes: [] as string[], lastTopMidi: null };
         for (const beat of beats) {
           for (const g of renderer.renderChordBeat(beat, track.getState(), runtime, { pianoGain: 0.7, random: () => 0.5 })) expected.push(g.time);
-          track.renderBeat(beat);
+          pendingSounds.playPending(track.prepareBeat(beat), beat.beatAudioTime, () => 0);
         }
       }, 17, 1, rate);
       const data = buffer.getChannelData(0);

@@ -7,11 +7,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
-import { openApp, themes } from './screenTour';
+import { openApp, themes, tourChromiumFlags } from './screenTour';
 import { recordSampleStarts, type SampleStart } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 
-const app = useBuiltApp();
+// A fake microphone for the tuner, which the rhythm box must leave to listen alone.
+const app = useBuiltApp(tourChromiumFlags);
 const shots = fileURLToPath(new URL('./screenshots/rhythm-box/', import.meta.url));
 
 async function openTool(page: Page, id: string, search = 'Chercher un outil') {
@@ -232,6 +233,25 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await page.getByRole('button', { name: 'Arrêter' }).first().click();
     await page.close();
   }, 90_000);
+
+  it.each([
+    ['the chords tool strums a chord', 'chords', (page: Page) => page.getByTestId('chord-card').getByRole('button', { name: 'Écouter l’accord plaqué' }).click()],
+    ['the scales explorer plays its scale', 'scales', (page: Page) => page.getByRole('button', { name: 'Jouer la gamme' }).click()],
+    ['the tuner listens', 'tuner', async () => undefined],
+  ])('stops behind its closed screen when %s', async (_, tool, sound) => {
+    const { page, starts } = await boxPlayingBehind('Puissant');
+    const boxHits = async (after: number) => (await starts.all()).filter((x) => x.url.includes('/drums/powerful/') && x.at > after);
+    await expect.poll(async () => (await boxHits(0)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const opened = await page.evaluate(() => performance.now());
+    await openTool(page, tool);
+    await sound(page);
+    const pressed = await page.evaluate(() => performance.now());
+    expect((await boxHits(opened - 1000)).length, 'the groove still ran as the tool opened').toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    // Hits the box had already scheduled may still sound in the first 0.1 s; none after.
+    expect(await boxHits(pressed + 300), 'the rhythm box is silent').toEqual([]);
+    await page.close();
+  }, 60_000);
 
   it('puts a rhythm on bar 3 of a Jam song, and the Jam plays its guitar there', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');

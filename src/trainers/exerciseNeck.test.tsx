@@ -44,16 +44,19 @@ describe('exercise neck', () => {
     expect([dot(p, 5, 5).shown, dot(p, 5, 7).shown, dot(p, 5, 7).look]).toEqual([false, true, 'actif']);
   });
 
-  it('names every dot, calls back on a tap and puts the decoration’s text in the name', () => {
-    const onCase = vi.fn();
-    render(<ExerciseNeck t={t} tuning={standardTuning} notes={[note(5, 5, 45, 'T')]} indexActif={-1} etiquettes="degres" notesFrancais onCase={onCase}
-      decor={(s, f) => (s === 3 && f === 7 ? { style: {}, texte: 'T' } : null)} />);
-    expect(screen.getByRole('group', { name: 'Le manche' })).toBeInTheDocument();
-    expect(screen.getAllByRole('button')).toHaveLength(6 * 6);
-    fireEvent.click(screen.getByRole('button', { name: 'Corde ré, case 7 : T' }));
-    expect(onCase).toHaveBeenCalledWith(3, 7);
-    expect(screen.getAllByRole('button', { name: 'Corde mi, case 5' })).toHaveLength(2);
-  });
+  it.each([['French', t, 'Le manche'], ['English', (_: string, en: string) => en, 'The neck']])(
+    'names every dot by its string letter and fret on %s screens, calls back on a tap and puts the decoration’s text in the name',
+    (_, lang, neck) => {
+      const onCase = vi.fn();
+      render(<ExerciseNeck t={lang} tuning={standardTuning} notes={[note(5, 5, 45, 'T')]} indexActif={-1} etiquettes="degres" notesFrancais onCase={onCase}
+        decor={(s, f) => (s === 3 && f === 7 ? { style: {}, texte: 'T' } : null)} />);
+      expect(screen.getByRole('group', { name: neck })).toBeInTheDocument();
+      expect(screen.getAllByRole('button')).toHaveLength(6 * 6);
+      fireEvent.click(screen.getByRole('button', { name: 'D case 7 : T' }));
+      expect(onCase).toHaveBeenCalledWith(3, 7);
+      expect(screen.getAllByRole('button', { name: 'E case 5' })).toHaveLength(2);
+    },
+  );
 });
 
 describe('box barre chord', () => {

@@ -6,6 +6,7 @@ import type { CustomBassGrid } from '../../band/jamBass/customGrid';
 import type { BassLine } from '../../bass/types';
 import type { BassVoiceEntry, GuitarVoiceEntry, KeysVoiceEntry } from '../../data/voices';
 import type { MixerState } from '../../services/audio/mixer';
+import { playPending, type PendingSound } from '../../services/audio/pendingSounds';
 import type { SamplerSpec } from '../../services/audio/toolkitSampler';
 import type { Density } from '../song/accompaniment';
 import { initialBandState, planBandBeat, type BandBeatInput, type BandSettings, type BandState, type BassBarOverride, type BeatGrid } from './bandBeat';
@@ -149,10 +150,6 @@ export class JamBandPlayer {
     const sampler = this.deps.sampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release ?? 1, volume: entry.volume ?? 0 });
     sampler.connect(output);
     return sampler;
-  }
-
-  private notBefore(time: number): number {
-    return Math.max(this.deps.now(), time);
   }
 
   /** How early the bass, keys and guitar are sent for the graph's delay. */
@@ -303,54 +300,55 @@ export class JamBandPlayer {
     return this.metalGuitar;
   }
 
-  /** Sounds one beat at `time`; `grid` carries the scheduler's beats per bar and beat length in every metre. */
-  playBeat(time: number, beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): void {
-    const input: BandBeatInput = { time, beat, chord, settings, meter, ...(grid ? { grid } : {}) };
+  /**
+   * One beat's click, bass and guitar, timed from the beat: the caller places them once it knows the beat's time.
+   * `grid` carries the scheduler's beats per bar and beat length in every metre.
+   */
+  prepareBeat(beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): PendingSound[] {
+    const input: BandBeatInput = { time: 0, beat, chord, settings, meter, ...(grid ? { grid } : {}) };
     const plan = planBandBeat(this.state, input, this.deps.comping, this.deps.random);
-    // Sent early by the graph's own delay so that they land with the drums, which do not pass through it; and
-    // since humanising, placement and anticipations move notes earlier still, none may go before the clock.
-    const now = this.deps.now();
+    // Sent early by the graph's own delay so that they land with the drums, which do not pass through it.
     const early = this.deps.latency ?? 0;
-    for (const note of [...plan.bass, ...plan.guitarLine]) note.time = Math.max(now, note.time - early);
-    for (const action of plan.comping) action.time = Math.max(now, action.time - early);
+    const sounds: PendingSound[] = [];
+    const add = (at: number, play: (time: number) => unknown) => sounds.push({ at, play: (time) => quietly(() => play(time)) });
     if (plan.click) {
       const click = plan.click;
-      quietly(() => this.clickSynth.triggerAttackRelease(click.note, '32n', Math.max(now, time), click.velocity));
+      add(0, (time) => this.clickSynth.triggerAttackRelease(click.note, '32n', time, click.velocity));
     }
     if (plan.bass.length > 0) {
       const voice = this.getBassSampler(plan.bassVoice);
       const metal = plan.bassVoice === 'Metal';
       for (const note of plan.bass) {
-        quietly(() => {
-          if (note.dead) return voice.triggerDead(this.notBefore(note.time), note.velocity);
-          if (metal) {
-            this.rrToggle = !this.rrToggle;
-            if (this.rrToggle) return this.metalBassSet().triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
-          }
-          voice.triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
-        });
+        if (note.dead) {
+          add(note.time - early, (time) => voice.triggerDead(time, note.velocity));
+          continue;
+        }
+        // The metal bass takes turns between its two sample sets.
+        if (metal) this.rrToggle = !this.rrToggle;
+        const target = metal && this.rrToggle ? this.metalBassSet() : voice;
+        add(note.time - early, (time) => target.triggerAttackRelease(note.name, note.duration, time, note.velocity));
       }
     }
     if (plan.comping.length > 0 || plan.guitarLine.length > 0) {
       const id = this.deps.guitarVoiceId();
       const voice = this.getGuitarSampler(id);
       for (const action of plan.comping) {
-        quietly(() => {
-          if (action.kind === 'lift') voice.leverLaMain(this.notBefore(action.time));
-          else if (action.kind === 'fx') voice.playFx(action.fx, this.notBefore(action.time), action.velocity);
-          else voice.triggerAttackRelease(action.name, action.duration, this.notBefore(action.time), action.velocity, action.options);
-        });
+        if (action.kind === 'lift') add(action.time - early, (time) => voice.leverLaMain(time));
+        else if (action.kind === 'fx') add(action.time - early, (time) => voice.playFx(action.fx, time, action.velocity));
+        else add(action.time - early, (time) => voice.triggerAttackRelease(action.name, action.duration, time, action.velocity, action.options));
       }
       for (const note of plan.guitarLine) {
-        quietly(() => {
-          if (id === 'metal') {
-            this.rrToggle = !this.rrToggle;
-            if (this.rrToggle) return this.metalGuitarSet().triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
-          }
-          voice.triggerAttackRelease(note.name, note.duration, this.notBefore(note.time), note.velocity);
-        });
+        if (id === 'metal') this.rrToggle = !this.rrToggle;
+        const target = id === 'metal' && this.rrToggle ? this.metalGuitarSet() : voice;
+        add(note.time - early, (time) => target.triggerAttackRelease(note.name, note.duration, time, note.velocity));
       }
     }
+    return sounds;
+  }
+
+  /** Sounds one beat at `time` at once, none before the clock. */
+  playBeat(time: number, beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): void {
+    playPending(this.prepareBeat(beat, chord, settings, meter, grid), time, this.deps.now);
   }
 
   couperTout(): void {

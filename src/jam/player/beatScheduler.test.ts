@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FrozenBand, SongAccompaniment } from '../song/accompaniment';
 import type { JamMeasure, JamSection, JamSong } from '../song/types';
 import type { BandSettings, BeatGrid } from './bandBeat';
@@ -42,8 +42,16 @@ function fakeTime(start = 5) {
 
 interface Played { at: number; time: number; beat: number; chord: string; mute: Record<string, boolean>; meter: string; grid: BeatGrid; calls: Record<string, unknown> }
 
-function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<LiveInputs> = {}, bpm = 120) {
+interface RigHooks {
+  /** Seconds the band's setup of each beat takes on the clock, in turn. */
+  setupCosts?: number[];
+  /** The loading of the count-in clicks. */
+  preload?: () => Promise<void>;
+}
+
+function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<LiveInputs> = {}, bpm = 120, hooks: RigHooks = {}) {
   const clock = fakeTime();
+  const costs = [...(hooks.setupCosts ?? [])];
   const played: Played[] = [];
   const log: string[] = [];
   let calls: Record<string, unknown> = {};
@@ -54,6 +62,7 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
   const band: BandPort = {
     startSession: () => log.push('session'),
     setupBeat: (setup) => {
+      clock.jump(costs.shift() ?? 0);
       const names: Record<string, string> = {
         bpm: 'bpm', bassLineStyle: 'style', bassFinDeGrille: 'fin', customBassPattern: 'grid', ligneBasse: 'line', mesureBasse: 'lineBar',
         bassMeasureOverride: 'override', customGuitarPattern: 'guitarGrid', guitarCompPattern: 'comp', guitarLineStyle: 'guitarLine',
@@ -61,9 +70,10 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
       };
       for (const [field, value] of Object.entries(setup)) setter(names[field])(value);
     },
-    playBeat: (time: number, beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid) => {
-      played.push({ at: clock.now(), time, beat, chord, mute: settings.mute ?? {}, meter, grid, calls });
+    prepareBeat: (beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid) => {
+      const setup = calls;
       calls = {};
+      return [{ at: 0, play: (time: number) => played.push({ at: clock.now(), time, beat, chord, mute: settings.mute ?? {}, meter, grid, calls: setup }) }];
     },
     getBassSampler: () => sampler('bass'), getChordSampler: () => sampler('chords'), getOtherSampler: () => sampler('other'), couperTout: () => log.push('cut'),
   };
@@ -71,8 +81,8 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
   const deps: SchedulerDeps = {
     now: clock.now, startAudio: async () => undefined, setTimer: clock.set, clearTimer: clock.clear,
     drums: { playAt: (piece, time) => (hits.push({ at: clock.now(), piece, time }), true), isReady: () => true, claim: (o) => log.push(`claim ${o}`) },
-    metronome: { preload: async () => undefined, click: (accent, time) => log.push(`click ${accent ? 'accent' : 'plain'} @${time.toFixed(3)}`) },
-    pianoTrack: { renderBeat: (b) => log.push(`pianoTrack ${b.measureIdx}:${b.beatInMeasure}`) },
+    metronome: { preload: hooks.preload ?? (async () => undefined), click: (accent, time) => log.push(`click ${accent ? 'accent' : 'plain'} @${time.toFixed(3)}`) },
+    pianoTrack: { prepareBeat: (b) => (log.push(`pianoTrack ${b.measureIdx}:${b.beatInMeasure}`), []) },
     sound: { getPiano: () => sampler('piano'), getGuitar: () => sampler('guitar'), couperLesClaviers: () => log.push('keys off') },
     mixer: { gainEffectif: () => 0.5, getVolume: () => 0.5 },
     multitrack: { surLecture: (zero) => log.push(`anchor ${zero.toFixed(3)}`), surArret: () => log.push('multitrack stop') },
@@ -108,6 +118,21 @@ describe('beat scheduler timing', () => {
       expect(p.time).toBeGreaterThanOrEqual(p.at);
       expect(p.time - p.at).toBeLessThan(0.25 + 0.025 + 1e-9);
     }
+  });
+
+  it('works out the first beat before taking its time: slow work leaves the whole lead, and no part is behind the clock', async () => {
+    const keys = { chordCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }] };
+    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment: keys }, {}, 120, { setupCosts: [0.3, 0.3] });
+    await r.scheduler.startPlayback();
+    const first = r.played[0];
+    expect([first.at, first.time]).toEqual([5.3, expect.closeTo(5.4, 9)]);
+    const downbeat = [...r.hits.filter((h) => h.time < 5.45), ...r.log.filter((l) => l.startsWith('chords')).map((l) => ({ at: first.at, time: Number(l.split('@')[1]) }))];
+    expect(downbeat.length).toBeGreaterThanOrEqual(3);
+    for (const sound of downbeat) expect([sound.at, sound.time]).toEqual([5.3, expect.closeTo(5.4, 3)]);
+    // A later beat that takes as long to work out is moved on whole, never sent behind the clock.
+    r.clock.advance(1);
+    expect(r.played[1].time).toBeGreaterThanOrEqual(r.played[1].at);
+    expect(r.hits.every((h) => h.time >= h.at)).toBe(true);
   });
 
   it('moves the grid on from now after a stall instead of scheduling the past', async () => {
@@ -169,7 +194,7 @@ describe('chords on the beats', () => {
     const r = rig({ sections: [section('a', bars('C'))], accompaniment: { chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }] } }, { sounding: (c) => (c === 'C' ? 'D' : c) });
     await r.scheduler.startPlayback();
     expect(r.played[0].chord).toBe('D');
-    expect(r.log.filter((l) => l.startsWith('chords'))).toEqual(['chords D2,F#2,A2 @5.100']);
+    expect(r.log.filter((l) => l.startsWith('chords'))).toEqual(['chords D2 @5.100', 'chords F#2 @5.100', 'chords A2 @5.100']);
   });
 
   it('lets the band pianist’s line take the piano from the keys patterns and the piano track', async () => {
@@ -274,13 +299,17 @@ describe('stopping', () => {
     expect(r.played.length).toBe(count);
   });
 
-  it('does not start when stopped during the count-in’s loading', async () => {
-    const r = rig({ sections: [section('a', bars('C'))] }, { countIn: true });
+  it.each([['the audio starts', false], ['the count-in clicks load', true]])('does not start when stopped while %s', async (_, loading) => {
+    let loaded = () => undefined as void;
+    const preload = () => new Promise<void>((done) => { loaded = done; });
+    const r = rig({ sections: [section('a', bars('C'))] }, { countIn: true }, 120, { preload });
     const started = r.scheduler.startPlayback();
+    if (loading) await vi.waitFor(() => expect(r.scheduler.getView().playing).toBe(true));
     r.scheduler.stopPlayback();
+    loaded();
     await started;
     r.clock.advance(2);
-    expect(r.played).toEqual([]);
+    expect([r.played, r.log.filter((l) => l.startsWith('click'))]).toEqual([[], []]);
     expect(r.clock.pending()).toBe(0);
   });
 

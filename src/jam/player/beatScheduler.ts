@@ -5,7 +5,8 @@ import { chordAtEntry, isHoldChord, slotOfBeat } from '../song/chordSlots';
 import { barGrid, beatsOfMeter, beatSeconds } from '../song/meter';
 import { barSettings } from './barVariation';
 import { kickTimesInBeat } from './bassShaping';
-import { keysPatternsOf, playFrozenBeat, playKeysPatterns, playPianistBeat, type BeatPlace, type VoiceLeading } from './beatSounds';
+import { playPending, type PendingSound } from '../../services/audio/pendingSounds';
+import { frozenSounds, keysPatternSounds, keysPatternsOf, pianistSounds, type BeatPlace, type VoiceLeading } from './beatSounds';
 import { grooveStepsPerBeat, snapshotOfSource } from './drumSnapshot';
 import { drumBeat } from './jamDrummer';
 import type { PlanBar, PlayPlan } from './playPlan';
@@ -18,6 +19,16 @@ export const schedulerTiming = { pumpMs: 25, lookAhead: 0.25, firstBeat: 0.1, mi
 const tempoOf = (t: number) => Math.min(400, Math.max(20, Number.isFinite(t) ? t : 120));
 // Beats per pump run at most: however late a timer fires, one run never turns into a loop.
 const maxBeatsPerPump = 64;
+
+/** A beat worked out before its time is known: what sounds on it, timed from its start, and what the screen shows. */
+interface PreparedBeat {
+  bar: number;
+  chord: string | null;
+  beatSec: Seconds;
+  sounds: PendingSound[];
+  /** The beat after it starts the song or the loop again, so the file tracks are anchored anew. */
+  restarts: boolean;
+}
 
 interface Session {
   id: number;
@@ -105,6 +116,9 @@ export class JamBeatScheduler {
       }
       if (this.session !== s) return;
     }
+    // Without a count-in the first beat is worked out before its time is taken, so that all of its lead is left for
+    // sending it; after a count-in the pump reaches it in time like any other.
+    const first = live.countIn ? null : this.prepareBeat(s);
     // Taken after the click samples load, so that the first beat is never already behind the clock.
     s.T = this.deps.now() + schedulerTiming.firstBeat;
     if (live.countIn) {
@@ -119,14 +133,16 @@ export class JamBeatScheduler {
       this.at(s.T + N * Lc, { countIn: null });
       s.T += N * Lc;
     }
-    this.anchorMultitrack(s);
+    this.anchorMultitrack(s, first?.bar);
+    if (first) this.placeBeat(s, first);
     this.runPump(s);
   }
 
-  private anchorMultitrack(s: Session): void {
+  /** Puts the file tracks' beat 0 where it lies when `bar` starts at `s.T`. */
+  private anchorMultitrack(s: Session, bar = s.bar): void {
     const tempo = tempoOf(this.live().tempo);
     let before = 0;
-    for (let b = 0; b < s.bar; b++) {
+    for (let b = 0; b < bar; b++) {
       const g = barGrid(this.plan.mesures[b].timeSignature, this.plan.data.timeSignature, tempo);
       before += g.beats * g.beatSec;
     }
@@ -146,34 +162,42 @@ export class JamBeatScheduler {
       this.anchorMultitrack(s);
     }
     for (let i = 0; i < maxBeatsPerPump && s.T < this.deps.now() + schedulerTiming.lookAhead; i++) {
-      if (!this.scheduleBeat(s)) {
+      const beat = this.prepareBeat(s);
+      if (!beat) {
         this.stopPlayback();
         return;
       }
+      this.placeBeat(s, beat);
     }
     this.pump = this.deps.setTimer(() => this.runPump(s), schedulerTiming.pumpMs);
   }
 
-  /** Schedules the beat at `s.T` and moves on; false at the end of the bars (a plan that lost its bars). */
-  private scheduleBeat(s: Session): boolean {
+  /** Sends a prepared beat at `s.T`, shows it at that time and moves the time on. */
+  private placeBeat(s: Session, beat: PreparedBeat): void {
+    this.at(s.T, { currentBar: beat.bar, currentChord: beat.chord });
+    playPending(beat.sounds, s.T, this.deps.now);
+    s.T += beat.beatSec;
+    if (beat.restarts) this.anchorMultitrack(s);
+  }
+
+  /** Works out the beat the session stands on and moves it to the next; null past the bars (a plan that lost its bars). */
+  private prepareBeat(s: Session): PreparedBeat | null {
     const { plan, deps } = this;
     const band = this.band!;
     const live = this.live();
     const bars = plan.mesures;
     const bar = bars[s.bar];
-    if (!bar) return false;
+    if (!bar) return null;
     const tempo = tempoOf(live.tempo);
     const meter = this.barMeter(bar);
     const D = beatsOfMeter(meter);
     const L = beatSeconds(meter, tempo);
-    const T = s.T;
-    const now = deps.now();
     const n = s.beat;
+    const barIndex = s.bar;
     const acc = plan.acc;
 
     const slot = slotOfBeat(n, bar.chords.length, D);
     const written = chordAtEntry(bar.chords, slot);
-    this.at(T, { currentBar: s.bar, currentChord: written || null });
     const A = written ? live.sounding(written) : '';
     const silent = bar.break === true && n > 0;
     const relaunch = bar.break === true && n === D - 1 && acc.breakRelaunch !== 'none';
@@ -220,16 +244,17 @@ export class JamBeatScheduler {
       // A silent beat keeps the energy and density of the last one played.
       ...(silent ? {} : { energyScale: energy, density }),
     });
+    const sounds: PendingSound[] = [];
     const place: BeatPlace = {
-      T, clock: () => deps.now(), early: band.outputLatency ?? 0, bar: s.bar, beat: n, beatSec: L, meter, chord: A, nextChord: next, anticipated, energy, density,
+      early: band.outputLatency ?? 0, bar: s.bar, beat: n, beatSec: L, meter, chord: A, nextChord: next, anticipated, energy, density,
     };
 
-    if (frozen) playFrozenBeat(deps, band, frozen, s.lap, place, live, acc.volume.drums ?? 0.8);
+    if (frozen) sounds.push(...frozenSounds(deps, band, frozen, s.lap, place, live, acc.volume.drums ?? 0.8));
 
     if (!silent) {
       const mute = { ...acc.mute, bass: !!frozen || !live.channels.bass || !enabled('bass'), guitar: !!frozen || !live.channels.guitar || !enabled('guitar') };
       try {
-        band.playBeat(T, n, A, { ...acc, mute }, meter, { beatsPerBar: D, beatSec: L });
+        sounds.push(...band.prepareBeat(n, A, { ...acc, mute }, meter, { beatsPerBar: D, beatSec: L }));
       } catch {
         // one beat the band cannot play leaves the others
       }
@@ -240,44 +265,45 @@ export class JamBeatScheduler {
       const keys = keysPatternsOf(plan, v);
       const other = acc.instruments.other;
       if (keys.active && !pianist && live.channels.piano && plan.pianoPatternsAudibles && enabled('chords')) {
-        playKeysPatterns(band.getChordSampler(acc.instruments.chords), keys.chords, acc.tempoMultChords ?? 1, place, acc, s.voice, deps.random);
+        sounds.push(...keysPatternSounds(band.getChordSampler(acc.instruments.chords), keys.chords, acc.tempoMultChords ?? 1, place, acc, s.voice, deps.random));
       }
       if (other && live.channels.other && enabled('other') && keys.other.length > 0) {
-        playKeysPatterns(band.getOtherSampler(other), keys.other, acc.tempoMultOther ?? 1, place, acc, s.voice, deps.random);
+        sounds.push(...keysPatternSounds(band.getOtherSampler(other), keys.other, acc.tempoMultOther ?? 1, place, acc, s.voice, deps.random));
       }
     }
     if (!frozen && s.pianoTrackOn && live.channels.piano && !pianist) {
       try {
-        deps.pianoTrack.renderBeat({
-          beatAudioTime: T, globalBeatIdx: s.globalBeat, measureIdx: s.barsPlayed, beatInMeasure: n, beatsPerMeasure: D, bpm: tempo, beatDurationSec: L,
+        sounds.push(...deps.pianoTrack.prepareBeat({
+          globalBeatIdx: s.globalBeat, measureIdx: s.barsPlayed, beatInMeasure: n, beatsPerMeasure: D, bpm: tempo, beatDurationSec: L,
           timeSignature: meter, swing: acc.swing, currentChord: A || undefined, nextChord: next || undefined, sectionEnergy: energy,
-        });
+        }));
       } catch {
         // the piano track's own failure stays its own
       }
     }
-    if (!frozen && pianist && live.channels.piano && enabled('chords') && !silent && A && deps.mixer.gainEffectif('piano') > 0) playPianistBeat(deps, pianist, place);
+    if (!frozen && pianist && live.channels.piano && enabled('chords') && !silent && A && deps.mixer.gainEffectif('piano') > 0) sounds.push(...pianistSounds(deps, pianist, place));
 
     if (!frozen && groove && live.channels.drums && enabled('drums') && deps.drums.isReady()) {
       const previous = bars[(s.bar - 1 + bars.length) % bars.length];
+      // Timed from the beat's start, as every other sound of it.
       const played = drumBeat({
-        T, now, barIndex: s.bar, beat: n, beats: D, beatSec: L, meter, groove, bar, previous, next: bars[(s.bar + 1) % bars.length],
+        T: 0, barIndex: s.bar, beat: n, beats: D, beatSec: L, meter, groove, bar, previous, next: bars[(s.bar + 1) % bars.length],
         silent, relaunch, density, energy, breakRelaunch: acc.breakRelaunch ?? 'snare', autoFills: acc.autoFills !== false,
         tempoMultDrums: acc.tempoMultDrums ?? 1, humanization: acc.humanization ?? 0, drumVolume: acc.volume.drums ?? 0.8, fillCounter: s.fills,
       }, deps.random);
       s.fills = played.fillCounter;
-      for (const hit of played.hits) deps.drums.playAt(hit.piece, Math.max(deps.now(), hit.time), hit.velocity, hit.rate, 'jam');
+      for (const hit of played.hits) sounds.push({ at: hit.time, play: (time) => deps.drums.playAt(hit.piece, time, hit.velocity, hit.rate, 'jam') });
     }
 
-    this.advance(s, D, L);
-    return true;
+    const restarts = this.advance(s, D);
+    return { bar: barIndex, chord: written || null, beatSec: L, sounds, restarts };
   }
 
-  private advance(s: Session, D: number, L: Seconds): void {
+  /** Moves the session to the next beat; true when it starts the song or the loop again. */
+  private advance(s: Session, D: number): boolean {
     s.beat += 1;
     s.globalBeat += 1;
-    s.T += L;
-    if (s.beat < D) return;
+    if (s.beat < D) return false;
     s.beat = 0;
     s.barsPlayed += 1;
     const repeat = this.repeats.get(s.bar);
@@ -295,13 +321,15 @@ export class JamBeatScheduler {
     if (loop && (s.bar < loop.debut || s.bar > loop.fin)) {
       s.bar = Math.min(Math.max(0, loop.debut), this.plan.mesures.length - 1);
       s.repeats.clear();
-      this.anchorMultitrack(s);
-    } else if (s.bar >= this.plan.mesures.length) {
+      return true;
+    }
+    if (s.bar >= this.plan.mesures.length) {
       s.bar = 0;
       s.repeats.clear();
       s.lap += 1;
-      this.anchorMultitrack(s);
+      return true;
     }
+    return false;
   }
 
   stopPlayback(): void {

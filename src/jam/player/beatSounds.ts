@@ -1,4 +1,5 @@
-// The sounds of one scheduled beat besides the band player's own: keys patterns, the pianist's line, frozen tracks.
+// The sounds of one beat besides the band player's own (keys patterns, the pianist's line, frozen tracks), timed from
+// the beat so that the scheduler can prepare them before it takes the beat's time.
 import { bandPianoBeatSlice } from '../../band/parts/beatSlices';
 import { clampUnit, midiNoteName } from '../../theory';
 import type { ChordStepPattern, Density, FrozenBand, JamAccompaniment } from '../song/accompaniment';
@@ -7,6 +8,7 @@ import { chordDensityFilter, chordStepEvents, type ChordStepEvent } from './chor
 import { eventsInWindow, frozenBeatStart, percussionFallback } from './frozenTracks';
 import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
 import type { PlayPlan } from './playPlan';
+import type { PendingSound } from '../../services/audio/pendingSounds';
 import type { LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
 
 /** The voice-leading memory of one playback, shared by the chords and the other keys. */
@@ -16,10 +18,8 @@ export interface VoiceLeading {
   shift: number;
 }
 
+/** The beat being prepared; the sounds' times are counted from its start. */
 export interface BeatPlace {
-  T: Seconds;
-  /** The audio clock, read again for every note handed over. */
-  clock: () => Seconds;
   /** How early notes played through the band's graph are sent (its delay). */
   early: Seconds;
   bar: number;
@@ -45,14 +45,15 @@ function voiceLed(event: ChordStepEvent, chord: string, memory: VoiceLeading): n
 }
 
 /** One keys instrument on one beat: each pattern `round(r)` times (odd beats rest below 1×), anticipation included. */
-export function playKeysPatterns(
+export function keysPatternSounds(
   sampler: NotePlayer, patterns: readonly ChordStepPattern[], rate: number, place: BeatPlace, acc: JamAccompaniment, memory: VoiceLeading, random: Random,
-): void {
+): PendingSound[] {
   const r = rate > 0 ? rate : 1;
-  if (r < 1 && place.beat % 2 === 1) return;
+  if (r < 1 && place.beat % 2 === 1) return [];
   const B = place.beatSec / r;
   const R = r >= 1 ? Math.round(r) : 1;
   const h = acc.humanization > 0 ? acc.humanization : 0;
+  const sounds: PendingSound[] = [];
   for (const pattern of patterns) {
     for (let i = 0; i < R; i++) {
       let events = chordDensityFilter(chordStepEvents(place.chord, place.beat, B, pattern), place.density);
@@ -63,61 +64,62 @@ export function playKeysPatterns(
         events = [...events.filter((e) => e.timeOffset < B / 2), ...moved];
       }
       for (const event of events) {
-        const at = Math.max(place.T - place.early, place.clock(), place.T - place.early + (i * place.beatSec) / R + event.timeOffset + (h > 0 ? humanizeTime(h, random) : 0));
-        const midis = acc.voiceLeading === true ? voiceLed(event, place.chord, memory) : event.midis;
+        // Humanising never pulls a note before its beat.
+        const at = Math.max(0, (i * place.beatSec) / R + event.timeOffset + (h > 0 ? humanizeTime(h, random) : 0)) - place.early;
+        const names = (acc.voiceLeading === true ? voiceLed(event, place.chord, memory) : event.midis).map(midiNoteName);
         const base = clampUnit(event.velocity * place.energy);
-        try {
-          sampler.triggerAttackRelease(midis.map(midiNoteName), event.duration, at, h > 0 ? humanizeVel(base, h, random) : base);
-        } catch {
-          // a note the sampler refuses is skipped
-        }
+        const velocity = h > 0 ? humanizeVel(base, h, random) : base;
+        // One sound a note: a chord sent late never has its upper notes start behind the clock.
+        for (const name of names) sounds.push({ at, play: (time) => sampler.triggerAttackRelease(name, event.duration, time, velocity) });
       }
     }
   }
+  return sounds;
 }
 
 /** The pianist's notes of this beat, on the shared piano. */
-export function playPianistBeat(deps: SchedulerDeps, line: NonNullable<LiveInputs['pianistLine']>, place: BeatPlace): void {
+export function pianistSounds(deps: SchedulerDeps, line: NonNullable<LiveInputs['pianistLine']>, place: BeatPlace): PendingSound[] {
   const bar = line.source[place.bar] ?? -1;
   const piano = deps.sound.getPiano();
-  if (bar < 0 || !piano) return;
+  if (bar < 0 || !piano) return [];
   const volume = deps.mixer.getVolume('piano');
-  for (const e of bandPianoBeatSlice(line.part, bar, place.beat, place.meter, place.beatSec)) {
-    try {
-      piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, Math.max(place.clock(), place.T + e.timeOffset), clampUnit(e.velocity * place.energy * volume));
-    } catch {
-      // skipped
-    }
-  }
+  return bandPianoBeatSlice(line.part, bar, place.beat, place.meter, place.beatSec).map((e) => {
+    const velocity = clampUnit(e.velocity * place.energy * volume);
+    return { at: e.timeOffset, play: (time) => piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, time, velocity) };
+  });
 }
 
 /** The frozen band's events of this beat, in place of the generated band. */
-export function playFrozenBeat(
+export function frozenSounds(
   deps: SchedulerDeps, band: { getBassSampler(id: string): NotePlayer }, frozen: FrozenBand, lap: number, place: BeatPlace, live: LiveInputs, drumVolume: number,
-): void {
+): PendingSound[] {
   const q = beatLengthQuarters(place.meter);
   const start = frozenBeatStart(frozen, lap, place.bar, place.beat, q);
   const quarter = 60 / live.tempo;
-  const at = (x: number, early = 0) => Math.max(place.clock(), place.T - early + (x - start) * quarter);
+  const at = (x: number, early = 0) => (x - start) * quarter - early;
+  const sounds: PendingSound[] = [];
   if (live.channels.drums && deps.drums.isReady()) {
     for (const [time, piece, velocity, rate] of eventsInWindow(frozen.pistes.batterie, start, q)) {
       const v = clampUnit(velocity * drumVolume);
-      if (!deps.drums.playAt(piece, at(time), v, rate ?? 1, 'jam') && percussionFallback[piece]) deps.drums.playAt(percussionFallback[piece], at(time), v, 1, 'jam');
+      sounds.push({
+        at: at(time),
+        play: (t) => {
+          if (!deps.drums.playAt(piece, t, v, rate ?? 1, 'jam') && percussionFallback[piece]) deps.drums.playAt(percussionFallback[piece], t, v, 1, 'jam');
+        },
+      });
     }
   }
   const melodic = (track: FrozenBand['pistes']['basse'], player: NotePlayer | null, gain: number, early = 0) => {
     if (!player) return;
     for (const [time, duration, midi, velocity] of eventsInWindow(track, start, q)) {
-      try {
-        player.triggerAttackRelease(midiNoteName(midi + live.transpose), Math.max(0.05, duration * quarter), at(time, early), clampUnit(velocity * gain));
-      } catch {
-        // skipped
-      }
+      const name = midiNoteName(midi + live.transpose);
+      sounds.push({ at: at(time, early), play: (t) => player.triggerAttackRelease(name, Math.max(0.05, duration * quarter), t, clampUnit(velocity * gain)) });
     }
   };
   if (live.channels.bass) melodic(frozen.pistes.basse, band.getBassSampler(frozen.basse ?? ''), 1, place.early);
   if (live.channels.piano && deps.mixer.gainEffectif('piano') > 0) melodic(frozen.pistes.piano, deps.sound.getPiano(), deps.mixer.getVolume('piano'));
   if (live.channels.guitar) melodic(frozen.pistes.guitare, deps.sound.getGuitar(), 1);
+  return sounds;
 }
 
 /** The plan's keys patterns for a bar's settings, and the other keys' own when the song has some. */

@@ -23,7 +23,7 @@ function groove(text: string, numSteps: number, beats: number): DrumSnapshot {
 
 const fourStep = groove('kick 0 8; snare 4 12; hihat 0-15', 16, 4);
 const beatOf = (extra: Partial<DrummerBeat>): DrummerBeat => ({
-  T: 10, now: 0, barIndex: 3, beat: 0, beats: 4, beatSec: 0.5, meter: '4/4', groove: fourStep,
+  T: 10, barIndex: 3, beat: 0, beats: 4, beatSec: 0.5, meter: '4/4', groove: fourStep,
   bar: { sectionId: 'a', sectionName: 'Couplet' }, previous: { sectionId: 'a' }, next: { sectionId: 'a' },
   silent: false, relaunch: false, density: 'normal', energy: 1, breakRelaunch: 'snare', autoFills: true, tempoMultDrums: 1,
   humanization: 0, drumVolume: 0.8, fillCounter: 0, ...extra,
@@ -106,10 +106,6 @@ describe('Jam drummer', () => {
     expect(hitsOf({ ...start, barIndex: 0, fillCounter: 1 }).hits.slice(-2)).toEqual(['crash@0', 'kick@0']);
     const verse = drumBeat(beatOf({ ...start, bar: { sectionId: 'a', sectionName: 'Couplet' } })).hits.at(-1)!;
     expect([verse.piece, verse.velocity]).toEqual(['crash', 0.8 * 0.85]);
-  });
-
-  it('never places a hit before the clock', () => {
-    expect(drumBeat(beatOf({ T: 1, now: 1.2 })).hits.every((h) => h.time >= 1.2)).toBe(true);
   });
 
   it('plays a whole compound groove in every 6/8 and 12/8 bar', () => {

@@ -22,9 +22,8 @@ export interface DrummerBar {
 }
 
 export interface DrummerBeat {
-  /** The beat's audio time, and the audio clock when the beat is scheduled. */
+  /** The time the beat's hits are counted from (the player clamps them to its clock when it sends them). */
   T: Seconds;
-  now: Seconds;
   barIndex: number;
   beat: number;
   beats: number;
@@ -72,14 +71,14 @@ function grooveFactor(piece: string, onBeat: boolean, backbeat: boolean): number
 
 /** The hits of one beat and the fill counter after it. */
 export function drumBeat(input: DrummerBeat, random: Random): { hits: DrumHit[]; fillCounter: number } {
-  const { T, now, beat: n, beats: D, beatSec: L, groove, bar, humanization } = input;
+  const { T, beat: n, beats: D, beatSec: L, groove, bar, humanization } = input;
   let k = input.fillCounter;
   const hits: DrumHit[] = [];
   const strike = (piece: string, time: Seconds, factor = 1, rate = 1) => {
     const at = time + (humanization > 0 ? humanizeTime(humanization, random) : 0);
     const base = clampUnit(clampUnit(input.drumVolume * input.energy) * factor);
     const velocity = humanization > 0 ? humanizeVel(base, humanization, random) : base;
-    hits.push({ piece, time: Math.max(now, at), velocity, rate });
+    hits.push({ piece, time: at, velocity, rate });
   };
   const S = grooveStepsPerBeat(groove, input.meter);
   const Ls = L / S;

@@ -8,6 +8,7 @@ import type { Density } from '../song/accompaniment';
 import type { GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
 import type { Seconds } from '../../theory/musicTypes';
+import type { PendingSound } from '../../services/audio/pendingSounds';
 
 export type { Seconds };
 export type Timer = unknown;
@@ -17,7 +18,6 @@ export interface NotePlayer {
   triggerAttackRelease(notes: string | string[], duration: number, time: number, velocity: number): unknown;
 }
 
-/** The part of the band player the scheduler drives. */
 /** What the scheduler tells the band before each beat; a field left out keeps what the band had. */
 export interface BandBeatSetup {
   bpm: number;
@@ -38,10 +38,12 @@ export interface BandBeatSetup {
   density?: Density;
 }
 
+/** The part of the band player the scheduler drives. */
 export interface BandPort {
   startSession(): void;
   setupBeat(setup: BandBeatSetup): void;
-  playBeat(time: Seconds, beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid): void;
+  /** The beat's click, bass and guitar, timed from its start. */
+  prepareBeat(beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid): PendingSound[];
   getBassSampler(id: string): NotePlayer;
   getChordSampler(id: string): NotePlayer;
   getOtherSampler(id: string): NotePlayer;
@@ -63,7 +65,8 @@ export interface SchedulerDeps {
     claim(owner: string): void;
   };
   metronome: { preload(): Promise<void>; click(accent: boolean, time: Seconds): void };
-  pianoTrack: { renderBeat(beat: PianoBeat): void };
+  /** The embedded piano track's chords of a beat, timed from its start. */
+  pianoTrack: { prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[] };
   sound: { getPiano(): NotePlayer | null; getGuitar(): NotePlayer | null; couperLesClaviers(): void };
   mixer: { gainEffectif(channel: string): number; getVolume(channel: string): number };
   /** The multitrack file player's clock anchor: its beat 0 at `zero` on the audio clock. */

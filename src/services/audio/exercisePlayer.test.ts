@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExercisePlayer, notesToPlayerEvents, type ExercisePlayerOptions, type PlayerEnvironment, type PlayerEvent } from './exercisePlayer';
 import type { ExerciseNote } from '../../theory';
 
@@ -86,12 +86,16 @@ function fakeEnvironment(lookAhead = 0.2) {
         for (const entry of timers) if (entry[1].due <= end && (!next || entry[1].due < next[1].due)) next = entry;
         if (!next) break;
         const [id, timer] = next;
-        nowMs = timer.due;
+        nowMs = Math.max(nowMs, timer.due);
         if (timer.every !== undefined) timer.due += timer.every;
         else timers.delete(id);
         timer.fn();
       }
       nowMs = end;
+    },
+    /** Moves the clock on without any timer firing: work that holds the page. */
+    jump(ms: number) {
+      nowMs += ms;
     },
     get seconds() {
       return nowMs / 1000;
@@ -128,6 +132,8 @@ async function start(options: ExercisePlayerOptions, lookAhead = 0.2) {
 
 const round = (x: number) => Math.round(x * 1e6) / 1e6;
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('exercise player timing', () => {
   it('counts in one bar, then starts lap 0 a bar later, told when heard', async () => {
     const { page, player, tours } = await start({ bpm: 60, decompte: true, evenementsDuTour: () => quarterEvents(4), boucle: true });
@@ -146,6 +152,37 @@ describe('exercise player timing', () => {
     expect(player.position()).toBeNull();
     expect(page.log.stops).toBe(1);
     expect(page.log.releases).toBe(page.log.holds);
+  });
+
+  it('works out the first lap before it takes its time, so that a slow lap loses none of its lead', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    await player.demarrer({
+      bpm: 60, evenementsDuTour: () => quarterEvents(2),
+      // The band's part of the first lap takes 300 ms to work out.
+      accompDuTour: (lap) => {
+        if (lap === 0) page.jump(300);
+        return [{ noire: 0, accord: 'C', temps: 0, tempsParMesure: 4 }];
+      },
+    });
+    expect(round(page.log.notes[0].time)).toBe(round(0.3 + 0.2 + 0.1));
+    expect(round(page.log.beats[0].time)).toBe(round(page.log.notes[0].time));
+    expect(player.departsEnRetard()).toBe(0);
+  });
+
+  it('counts and tells the sounds a late timer starts after their time, sending them at once', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { page, player } = await start({ bpm: 120, metronome: true, evenementsDuTour: () => quarterEvents(4) });
+    page.advance(1000);
+    expect([player.departsEnRetard(), warned.mock.calls.length]).toEqual([0, 0]);
+    const sent = page.log.notes.length;
+    page.jump(1000);
+    page.advance(30);
+    const late = page.log.notes.slice(sent);
+    expect(late.length).toBeGreaterThan(0);
+    expect(late.every((n) => n.time >= 2 + 0.2)).toBe(true);
+    expect(player.departsEnRetard()).toBeGreaterThan(0);
+    expect(warned).toHaveBeenCalledWith('[exercisePlayer]', expect.stringMatching(/^\d+ sounds started late, up to \d+ ms after their time$/));
   });
 
   it('plays a tempo of 0 at 80', async () => {

@@ -67,6 +67,8 @@ export class ExercisePlayer {
   private pausePosition: Quarters | null = null;
   private lapsPlayed = 0;
   private laps: LapRecord[] = [];
+  /** Sounds of this playback that started after their time (a timer that fired too late). */
+  private lateStarts = 0;
   /** The events of the lap prepared last: what a tempo change asks the line to have loaded. */
   private latestEvents: readonly PlayerEvent[] = [];
 
@@ -116,13 +118,15 @@ export class ExercisePlayer {
     this.zoneEnd = Math.max(0, options.finNoire ?? 0);
     this.nextLapStart = (options.decompte ? bar : 0) - this.zoneStart;
     this.clickOrigin = options.decompte ? bar : 0;
-    this.anchor = { time: this.env.now() + startOffset, noire: 0 };
+    this.lateStarts = 0;
     if (options.decompte && pulse > 0) {
       for (let j = 0; j * pulse < bar - eps; j++) {
         this.queue.push({ kind: 'click', noire: j * pulse, tour: -1, index: -1, strong: j === 0 });
       }
     }
     this.preparerTour();
+    // Taken once the first lap is worked out, so that its work never eats the lead of the first notes.
+    this.anchor = { time: this.env.now() + startOffset, noire: 0 };
     this.releaseHold = this.env.holdBusy();
     this.timer = this.env.setInterval(() => this.tic(), tickMs);
     this.tic();
@@ -231,6 +235,11 @@ export class ExercisePlayer {
     return { tour: lap.tour, noire: q - lap.debut, total: lap.total };
   }
 
+  /** How many sounds of the current playback started after their time. */
+  departsEnRetard(): number {
+    return this.lateStarts;
+  }
+
   enLecture(): boolean {
     return this.timer !== null;
   }
@@ -311,10 +320,21 @@ export class ExercisePlayer {
     if (this.lastLap < 0) this.preparerTour();
     while (this.looping() && this.timeOf(this.nextLapStart) < horizon) this.preparerTour();
 
+    let late = 0;
+    let behind = 0;
     while (this.queue.length > 0 && this.timeOf(this.queue[0].noire) < horizon) {
       const item = this.queue.shift() as QueueItem;
-      const time = Math.max(this.timeOf(item.noire), now);
-      this.dispatch(item, time);
+      const due = this.timeOf(item.noire);
+      // A sound whose time has gone by starts now, off the beat: counted and told, never passed off as on time.
+      if (due < now - eps && item.kind !== 'lap') {
+        late += 1;
+        behind = Math.max(behind, now - due);
+      }
+      this.dispatch(item, Math.max(due, now));
+    }
+    if (late > 0) {
+      this.lateStarts += late;
+      warn(`${late} sound${late > 1 ? 's' : ''} started late, up to ${Math.round(behind * 1000)} ms after ${late > 1 ? 'their' : 'its'} time`);
     }
 
     if (this.queue.length === 0 && !this.looping() && this.lastLap >= 0) {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pianoPresets } from '../../piano/data/pianoPresets';
 import type { AppAudioTrack } from './appAudio';
+import { playPending } from './pendingSounds';
 import { PianoTrack, type PianoTrackDeps } from './pianoTrack';
 
 function setup(stored: string | null = null) {
@@ -101,8 +102,8 @@ describe('piano track settings', () => {
     const beat = { bpm: 120, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatAudioTime: 1, beatsPerMeasure: 4, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: 'C' };
     tracks[0].onBeat!(beat);
     expect(played).toEqual([]);
-    track.renderBeat({ ...beat, beatAudioTime: 2 });
-    expect(played.map((p) => [p.notes, p.time])).toEqual([[['C3', 'C4', 'E4', 'G4'], 2]]);
+    playPending(track.prepareBeat(beat), 2, () => 0);
+    expect(played.map((p) => [p.notes, p.time])).toEqual(['C3', 'C4', 'E4', 'G4'].map((n) => [[n], 2]));
   });
 });
 
@@ -128,7 +129,7 @@ describe('piano track preview', () => {
     const { track, sampler, played } = setup();
     const released: [string[], number][] = [];
     Object.assign(sampler, { triggerRelease: (notes: string | string[], time?: number) => { released.push([[notes].flat(), time!]); } });
-    track.renderBeat({ beatAudioTime: 10, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatsPerMeasure: 4, bpm: 120, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: 'C' });
+    playPending(track.prepareBeat({ globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatsPerMeasure: 4, bpm: 120, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: 'C' }), 10, () => 0);
     const jamNotes = played.length;
     await track.previewPreset({ id: 'gospel' });
     vi.advanceTimersByTime(10);

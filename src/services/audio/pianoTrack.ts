@@ -11,6 +11,7 @@ import { isPianoVoicingId } from '../../piano/pianoVoicings';
 import { appAudio, type AppAudioBeat, type AppAudioTrack } from './appAudio';
 import { audioNow, markAudioBusy, resumeAudioContexts } from './audioContext';
 import { audioMixer } from './mixer';
+import type { PendingSound } from './pendingSounds';
 import { soundService } from './soundService';
 import { allSamplesLoaded, type NoteSampler } from './toolkitSampler';
 
@@ -238,9 +239,13 @@ export class PianoTrack {
     if (this.getState().enabled) this.renderChordBeat(beat);
   }
 
-  /** The Jam's entry: renders the beat whatever `enabled` says, returning once its notes are scheduled. */
-  renderBeat(beat: PianoBeat): void {
-    this.renderChordBeat(beat);
+  /** The Jam's entry: the beat's chords whatever `enabled` says, timed from the beat, for the Jam to place. */
+  prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[] {
+    const piano = this.deps.sound.getPiano();
+    if (!piano) return [];
+    const groups = renderChordBeat({ ...beat, beatAudioTime: 0 }, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
+    // One sound a note: a chord sent late never has its upper notes start behind the clock.
+    return groups.flatMap((g) => g.notes.map((note) => ({ at: g.time, play: (time: number) => this.playGroup(piano, { ...g, notes: [note], time }) })));
   }
 
   private renderChordBeat(beat: PianoBeat, preview = false): void {

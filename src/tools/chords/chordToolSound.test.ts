@@ -1,13 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { degreeChordNotes, noteGaps, playNoteRun, risingChordNotes, type NotePlayer } from './chordToolSound';
+import { claimPlayback } from '../../services/audio/playbackGuard';
+import { arpeggiateShape, degreeChordNotes, noteGaps, playDegreeNotes, playInstrumentChord, playNoteRun, risingChordNotes, strumShape, tapShape, type NotePlayer } from './chordToolSound';
 
+const heard: string[] = [];
+const guitar = { loaded: true, triggerAttackRelease: (note: string) => void heard.push(note) };
 vi.mock('../../services/audio/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => null }) },
+  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
-vi.mock('../../services/audio/chordSoundBank', () => ({ chordSoundBank: {} }));
+vi.mock('../../services/audio/chordSoundBank', () => ({
+  chordSoundBank: {
+    playStrum: async () => void heard.push('strum'),
+    playArpeggio: async () => void heard.push('arpeggio'),
+    schedulePreRendered: () => void heard.push('render'),
+  },
+}));
 
-afterEach(() => useAudioContextForTests(null));
+afterEach(() => {
+  useAudioContextForTests(null);
+  heard.length = 0;
+});
 
 describe('notes of the chords tool', () => {
   it.each([
@@ -38,5 +50,18 @@ describe('notes of the chords tool', () => {
     expect(played).toEqual([['A4', '2n', 2], ['E5', '2n', 2.22]]);
     expect(noteGaps).toEqual({ plaque: 0.008, arpege: 0.11, grille: 0.05 });
     expect(() => playNoteRun(null, ['A4'], noteGaps.plaque)).not.toThrow();
+  });
+
+  const shape = [{ corde: 5, case: 0 }] as never;
+  it.each([
+    ['a strum', () => strumShape(shape), 'strum'],
+    ['an arpeggio', () => arpeggiateShape(shape), 'arpeggio'],
+    ['a tap in the harmonised scales', () => tapShape(shape), 'strum'],
+    ['another instrument’s chord', () => playInstrumentChord({ sampler: 'piano' }, 'C', noteGaps.plaque), 'C4'],
+    ['a degree without a shape', () => playDegreeNotes({ pc: 0, qualite: 'maj' }), 'C3'],
+  ])('stops a loop another tool left playing before %s goes out', async (_, play, first) => {
+    claimPlayback('jazzlicks', () => void heard.push('loop stopped'));
+    play();
+    await vi.waitFor(() => expect(heard.slice(0, 2)).toEqual(['loop stopped', first]));
   });
 });

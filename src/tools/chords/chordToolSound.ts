@@ -3,6 +3,7 @@
 import type { InstrumentChoice } from '../../data/stringSets';
 import { audioNow, markAudioBusy, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { takePlayback } from '../../services/audio/playbackGuard';
 import { SoundService } from '../../services/audio/soundService';
 import { chordPitchClasses, pitchClassNames, type ShapeFret, type DiatonicChord } from '../../theory';
 import { intervalsOrTriad } from './harmonizedDegrees';
@@ -19,6 +20,7 @@ export interface NotePlayer {
 
 const sound = SoundService.getInstance();
 const quiet = () => undefined;
+const playbackOwner = 'chords';
 
 /** The notes of a chord rising from its root: octave 4, octave 5 for pitch classes under the root's; null if unreadable. */
 export function risingChordNotes(name: string): string[] | null {
@@ -42,13 +44,20 @@ export function initChordSound(): void {
 
 const running = () => rawAudioContext()?.state === 'running';
 
-// Each entry point wakes the audio context inside the tap itself, where the browser allows it.
-export function strumShape(positions: readonly ShapeFret[]): void {
+// Each entry point wakes the audio context inside the tap itself, where the browser allows it, and first stops what
+// another tool plays (a loop left running in a kept tool), before its own notes go out on the shared instruments.
+function strum(positions: readonly ShapeFret[]): void {
   resumeAudioContexts();
   chordSoundBank.playStrum(positions).catch(quiet);
 }
 
+export function strumShape(positions: readonly ShapeFret[]): void {
+  takePlayback(playbackOwner);
+  strum(positions);
+}
+
 export function arpeggiateShape(positions: readonly ShapeFret[]): void {
+  takePlayback(playbackOwner);
   resumeAudioContexts();
   chordSoundBank.playArpeggio(positions).catch(quiet);
 }
@@ -60,6 +69,7 @@ export function prepareTaps(shapes: readonly (readonly ShapeFret[])[]): void {
 
 /** A tap: the pre-rendered strum now when audio is up (a live strum until the render is ready), else a strum once ready. */
 export function tapShape(positions: readonly ShapeFret[]): void {
+  takePlayback(playbackOwner);
   if (sound.isReady() && running() && sound.getGuitar()?.loaded) {
     try {
       chordSoundBank.schedulePreRendered(positions, audioNow());
@@ -68,12 +78,13 @@ export function tapShape(positions: readonly ShapeFret[]): void {
       // the sound bank's own strum below
     }
   }
-  strumShape(positions);
+  strum(positions);
 }
 
 /** Plays notes one after another on a sampler; a note the sampler refuses is skipped. */
 export function playNoteRun(sampler: NotePlayer | null, notes: readonly string[], gap: number): void {
   if (!sampler || notes.length === 0) return;
+  takePlayback(playbackOwner);
   markAudioBusy((notes.length * gap + 1) * 1000);
   const start = audioNow();
   notes.forEach((note, i) => {

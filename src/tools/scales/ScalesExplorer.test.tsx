@@ -1,11 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { directAutocorrelation } from '../../fretboard/micReading';
 import { realCrossCorrelation } from '../../services/audio/fftCorrelation';
+import { claimPlayback } from '../../services/audio/playbackGuard';
 import { ToolShownContext } from '../../ui/toolScope';
 import { ScalesExplorer } from './ScalesExplorer';
 
-afterEach(() => vi.unstubAllGlobals());
+const heard: string[] = [];
+vi.mock('./scaleSound', () => ({
+  initExplorerSound: () => undefined,
+  playExplorerNote: (_: string, note: { name: string; octave: number }) => void heard.push(`${note.name}${note.octave}`),
+}));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  heard.length = 0;
+});
 
 describe('ScalesExplorer', () => {
   it('reports its state once per change', () => {
@@ -40,6 +50,19 @@ describe('ScalesExplorer', () => {
     await waitFor(() => expect(track.stop).toHaveBeenCalled());
     expect(close).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Écoute micro' })).toBeInTheDocument();
+  });
+
+  it('stops a loop another tool left playing before its run or a tapped note sounds, and stops its run when another takes the sound', () => {
+    render(<ScalesExplorer initialRootNote="C" />);
+    claimPlayback('jazzlicks', () => void heard.push('loop stopped'));
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+    expect(heard.slice(0, 2)).toEqual(['loop stopped', 'C4']);
+    expect(screen.getByRole('button', { name: 'Lecture…' })).toBeDisabled();
+    act(() => claimPlayback('rhythm-box', () => void heard.push('box stopped')));
+    expect(screen.getByRole('button', { name: 'Jouer la gamme' })).toBeEnabled();
+    heard.length = 0;
+    fireEvent.click(within(screen.getByTestId('scale-bubbles')).getByRole('button', { name: 'G4' }));
+    expect(heard).toEqual(['box stopped', 'G4']);
   });
 
   it('reads the same autocorrelation by FFT as by the plain sum', () => {

@@ -1,6 +1,6 @@
 // The scales explorer: a root and a scale on a guitar, bass or ukulele neck or a piano keyboard, played note by note
 // or as a run, with an interval row and the microphone telling whether the note played is in the scale.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bassStringNotes, guitarStringNotes, pitchClassNames, scaleFormulas, scaleNotes, ukuleleStringNotes } from '../../theory';
 import { toolPalette } from '../../data/pillars';
 import { intervalLabels } from '../../fretboard/neckTables';
@@ -13,6 +13,7 @@ import { IntervalExplorer } from './IntervalExplorer';
 import { ScaleFretboardStrip } from './ScaleFretboardStrip';
 import { ScaleKeyboard } from './ScaleKeyboard';
 import { explorerInstruments, type ExplorerInstrument } from '../../data/explorerInstruments';
+import { takePlayback, usePlaybackGuard } from '../../services/audio/playbackGuard';
 import { initExplorerSound, playExplorerNote } from './scaleSound';
 import { useScaleMic } from './useScaleMic';
 import { positiveModulo } from '../../theory';
@@ -36,6 +37,7 @@ interface ScalesExplorerProps {
 }
 
 export const scalePlaybackStepMs = 260;
+const playbackOwner = 'scales';
 const octaves = [2, 3, 4, 5];
 const sharp = (name: string) => name.replace('#', '♯');
 const instrumentNames: Record<ExplorerInstrument, [string, string]> = { guitar: ['Guitare', 'Guitar'], bass: ['Basse', 'Bass'], ukulele: ['Ukulélé', 'Ukulele'], piano: ['Piano', 'Piano'] };
@@ -58,6 +60,18 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
   const intervalSet = useMemo(() => scaleIntervalSet(scaleType), [scaleType]);
   const run = useMemo(() => scaleRun(rootNote, scaleType, octave), [rootNote, scaleType, octave]);
   const play = (name: string, at: number, delaySec = 0) => playExplorerNote(instrument, { name, octave: at }, delaySec);
+  const playing = playingIndex >= 0;
+  const stopRun = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+    setPlayingIndex(-1);
+  }, []);
+  // The run holds the sound while it plays; it and every tapped note first stop what another tool plays.
+  const leadRun = usePlaybackGuard(playbackOwner, playing, stopRun);
+  const tap = (name: string, at: number) => {
+    if (!playing) takePlayback(playbackOwner);
+    play(name, at);
+  };
 
   useEffect(() => { initExplorerSound(); }, []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -76,6 +90,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
   const playScale = () => {
     timers.current.forEach(clearTimeout);
     timers.current = [];
+    if (run.length > 0) leadRun();
     const step = scalePlaybackStepMs / 1000;
     // The notes go on the audio clock at once; the bubbles follow on timers.
     run.forEach((note, i) => {
@@ -88,7 +103,6 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
     timers.current.push(setTimeout(() => setPlayingIndex(-1), (run.length + 1) * scalePlaybackStepMs + 250));
     setPlayingIndex(0);
   };
-  const playing = playingIndex >= 0;
   const locked = mic.listening;
   const rootPc = pitchClassNames.indexOf(rootNote);
   const palette = toolPalette('scales');
@@ -118,7 +132,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
                   type="button"
                   aria-label={`${sharp(note.name)}${note.octave}`}
                   data-playing={lit || undefined}
-                  onClick={() => play(note.name, note.octave)}
+                  onClick={() => tap(note.name, note.octave)}
                   className="flex size-[30px] items-center justify-center rounded-full text-[11px] font-bold transition-transform"
                   style={lit ? { background: '#ffffff', color: '#1d4ed8', transform: 'scale(1.18)', boxShadow: '0 0 0 2px rgba(255,255,255,.6)' }
                     : isRoot ? { background: '#f59e0b', color: '#231400' } : { background: 'rgba(0,0,0,.28)', color: '#ffffff', border: '1px solid rgba(255,255,255,.22)' }}
@@ -177,9 +191,9 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
       )}
       <div className="mt-3 rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-2" data-eae-part="manche" data-eae-part-label={t('Manche / clavier', 'Fretboard / keyboard')}>
         {instrument === 'piano' ? (
-          <ScaleKeyboard onNotePlay={(n, o) => play(n, o)} scaleRootNote={rootNote} scaleNotes={scaleSet} playedScaleNote={detected} displayMode={displayMode} scaleType={scaleType} />
+          <ScaleKeyboard onNotePlay={tap} scaleRootNote={rootNote} scaleNotes={scaleSet} playedScaleNote={detected} displayMode={displayMode} scaleType={scaleType} />
         ) : (
-          <ScaleFretboardStrip tuning={tuningOf(instrument)} scaleNotes={scaleSet} rootNote={rootNote} scaleType={scaleType} displayMode={displayMode} detectedNote={detected} onPlay={(n, o) => play(n, o)} />
+          <ScaleFretboardStrip tuning={tuningOf(instrument)} scaleNotes={scaleSet} rootNote={rootNote} scaleType={scaleType} displayMode={displayMode} detectedNote={detected} onPlay={tap} />
         )}
       </div>
       <div className="mt-3 flex flex-wrap gap-2" data-eae-part="actions" data-eae-part-label={t('Boutons Jouer / Écoute micro', 'Play / Mic buttons')}>
@@ -206,7 +220,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
                 {octaves.map((o) => <option key={o} value={o}>{o}</option>)}
               </select>
             </label>
-            <IntervalExplorer rootNote={rootNote} octave={octave} scaleIntervals={intervalSet} onNotePlay={(offset) => { const n = noteAtInterval(rootNote, octave, offset); play(n.name, n.octave); }} />
+            <IntervalExplorer rootNote={rootNote} octave={octave} scaleIntervals={intervalSet} onNotePlay={(offset) => { const n = noteAtInterval(rootNote, octave, offset); tap(n.name, n.octave); }} />
           </div>
         )}
       </div>

@@ -1,5 +1,6 @@
 /** The tuner's own browser audio: the microphone chain into an analyser, and the reference tones. */
 import { markAudioBusy } from '../../services/audio/audioContext';
+import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
 import { midiToFrequency } from '../../theory/midiFrequency';
 import { tunerFftSize } from './tunerData';
 
@@ -11,6 +12,8 @@ export interface MicrophoneInput {
 }
 
 type AudioContextClass = typeof AudioContext;
+
+const playbackOwner = 'tuner';
 
 function audioContextClass(): AudioContextClass | null {
   if (typeof window === 'undefined') return null;
@@ -47,10 +50,14 @@ export async function openMicrophone(): Promise<MicrophoneInput> {
   analyser.fftSize = tunerFftSize;
   source.connect(highPass).connect(lowPass).connect(analyser);
   if (ctx.state === 'suspended') ctx.resume().catch(() => undefined);
+  // The tuner listens in a quiet room: a loop another tool left playing would come out of the speaker into the
+  // microphone, so it stops; nothing it plays has to stop for the tuner in turn.
+  claimPlayback(playbackOwner, () => undefined);
   return {
     sampleRate: ctx.sampleRate,
     read: (block) => analyser.getFloatTimeDomainData(block),
     close() {
+      releasePlayback(playbackOwner);
       for (const track of stream.getTracks()) track.stop();
       try {
         source.disconnect();

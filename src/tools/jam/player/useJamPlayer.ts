@@ -93,7 +93,7 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
   useEffect(() => storeSongSettings(settingsKey, shift, songCapo), [settingsKey, shift, songCapo]);
   useEffect(() => onBpm?.(tempo), [tempo, onBpm]);
 
-  usePlaybackGuard('jam', view.playing, () => playback?.stop());
+  const lead = usePlaybackGuard('jam', view.playing, () => playback?.stop());
 
   const playOrderChords = useMemo(() => plan.mesures.flatMap((bar) => (bar.chords ?? []).filter(isRealChord).map((ch) => sounding(ch.trim()))), [plan, sounding]);
   const easy = useMemo(() => easyCapoSuggestion(playOrderChords, soundingKey), [playOrderChords, soundingKey]);
@@ -115,7 +115,13 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
       playback?.switchChannel(channel, on);
       return { ...all, [channel]: on };
     }),
-    play: () => (view.playing ? playback?.stop() : void playback?.start()),
+    // What another tool plays stops before the band's first beat: stopped after it, it would cut that beat's piano
+    // notes on the shared piano and keep the drum player from the Jam.
+    play: () => {
+      if (view.playing) return playback?.stop();
+      lead();
+      void playback?.start();
+    },
     stop: () => playback?.stop(),
   };
 }
