@@ -14,6 +14,7 @@ import { deduceChordsFromNotes } from './deduceChords';
 import { repairScoreTexts, scoreLostCharacters } from './fileTexts';
 import { importReport, type ReportLine } from './importReport';
 import { renderScore, readScoreTracks, type PlayedBar, type RenderedScore } from './scoreNotes';
+import { isZipArchive, musicXmlOfArchive } from './musicXmlArchive';
 import { rewriteMusicXmlHarmonies } from './musicXmlHarmony';
 import { importedKey } from './songKey';
 import { tracksForPlayback, type ImportedTrack } from './tracksForPlayback';
@@ -176,6 +177,14 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
     pistes = [];
   }
 
+  // Bars of the file's own metre that are shorter than it (a pickup, a bar cut short before a repeat), once each.
+  const shortBars = new Map<number, BarTreatment>();
+  played.forEach((bar, p) => {
+    const metre = barMetres[bar.ecrite] ?? fileMetre;
+    const short = (bar.finTick - bar.debutTick) / ticksPerQuarter < (metre.num * 4) / metre.den - 1e-6;
+    if (short && metreText(metre) === metreText(fileMetre) && !shortBars.has(bar.ecrite)) shortBars.set(bar.ecrite, treatments[p]);
+  });
+
   const titreFichier = (score.title ?? '').trim();
   const avertissements = importReport({
     titreFichier, musicXml, ecrites: writtenBars, jouees: played.length,
@@ -188,6 +197,7 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
       count: otherBars.length, metres: [...new Set(otherBars.map(metreText))],
       treatments: played.flatMap((bar, p) => (metreText(barMetres[bar.ecrite] ?? fileMetre) === metreText(fileMetre) ? [] : [treatments[p]])),
     },
+    shortBars: { count: shortBars.size, treatments: [...shortBars.values()] },
     nearDuplicates: nearDuplicateParts(parts),
     capo: capo?.capo ?? null, tuning, parts, tracks: pistes.length, spell,
   });
@@ -213,8 +223,11 @@ function withReadableHarmonies(bytes: Uint8Array): Uint8Array {
 export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitle: string, engineLoader: () => Promise<TabEngine> = loadTabEngine): Promise<TabImportResult | null> {
   const engine = await engineLoader();
   const given = data instanceof Uint8Array ? data : new Uint8Array(data);
-  const musicXml = looksLikeXml(given);
-  const bytes = musicXml ? withReadableHarmonies(given) : given;
+  // A compressed MusicXML file is read from its score, so that its chord symbols are rewritten like a plain one's.
+  const archived = isZipArchive(given) ? await musicXmlOfArchive(given) : null;
+  const source = archived && looksLikeXml(archived) ? archived : given;
+  const musicXml = looksLikeXml(source);
+  const bytes = musicXml ? withReadableHarmonies(source) : source;
   let score: Score;
   try {
     score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, new engine.Settings());
