@@ -1,6 +1,7 @@
 // A Guitar Pro or MusicXML file made a Jam chart: the chord names written in it or deduced from its notes, bars in
 // played order, parts, capo and metre, the file's tracks for the multitrack player, and the report of what was read.
 import type { model } from '@coderline/alphatab';
+import { playedBarAt } from '../../../services/playedBars';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
 import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
 import type { SlotSection } from '../../../jam/slotChart/types';
@@ -74,15 +75,9 @@ const looksLikeXml = (bytes: Uint8Array) => {
 /** A tick of the played sequence moved to the chart's time, in quarters: its bar's start on the chart plus its place in the bar. */
 function chartTime(played: readonly PlayedBar[], chartStart: readonly number[]): (tick: number) => number {
   return (tick) => {
-    let lo = 0;
-    let hi = played.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (played[mid].debutTick <= tick) lo = mid;
-      else hi = mid - 1;
-    }
-    const bar = played[lo];
-    const start = chartStart[lo];
+    const p = playedBarAt(played, tick);
+    const bar = played[p];
+    const start = chartStart[p];
     return bar && start !== undefined ? start + (tick - bar.debutTick) / ticksPerQuarter : tick / ticksPerQuarter;
   };
 }
