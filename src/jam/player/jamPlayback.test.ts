@@ -85,6 +85,30 @@ describe('Jam playback from open to close', () => {
     expect(await run(true)).toEqual([[true, false], [true, false], true]);
   });
 
+  it('waits, with a file’s tracks, for the sample sets their notes play from, and offers Play when they fail', async () => {
+    const tick = () => new Promise((ok) => setTimeout(ok, 0));
+    const run = async (fileTracks: boolean, outcome: 'loaded' | 'failed') => {
+      let settle = () => undefined as void;
+      const { s, log } = services();
+      s.sound = { init: async () => undefined };
+      const readyFileTracks = () => {
+        log.push('file sets');
+        return new Promise<void>((ok, no) => { settle = () => (outcome === 'loaded' ? ok() : no(new Error('404'))); });
+      };
+      const playback = new JamPlayback({ data: data(), mixer: null, bpm: 0 }, () => live, { ...s, hasFileTracks: () => fileTracks, readyFileTracks });
+      playback.open();
+      await tick();
+      const before = [log.includes('file sets'), playback.getView().ready];
+      settle();
+      await tick();
+      playback.close();
+      return [...before, playback.getView().ready];
+    };
+    expect(await run(true, 'loaded')).toEqual([true, false, true]);
+    expect(await run(true, 'failed')).toEqual([true, false, true]);
+    expect(await run(false, 'loaded')).toEqual([false, true, true]);
+  });
+
   it('waits for the latin set when the song’s drums name one of its pieces, and asks nothing of it otherwise', async () => {
     const tick = () => new Promise((ok) => setTimeout(ok, 0));
     const frozen = (piece: string) => ({ groupeFige: { v: 1, mesures: 1, tours: 1, noiresParMesure: 4, pistes: { batterie: [[0, piece, 0.8]], basse: [], piano: [], guitare: [] } } });
