@@ -1,5 +1,6 @@
 import { extendedQualities, fourNoteQualities, powerChordQuality, triadQualities } from '../data/chordQualities';
 import type { ChordQuality, QualityId } from '../data/chordQuality';
+import { positiveModulo } from './positiveModulo';
 
 /** Every quality in lookup order: triads, four-note, extended, power chord. */
 export const allChordQualities: readonly ChordQuality[] = [
@@ -48,7 +49,7 @@ export function romanNumeralLabel(degree: number, qualityId: string): string {
   return (minorLike.has(qualityId) ? numeral.toLowerCase() : numeral) + (romanMarks[qualityId] ?? '');
 }
 
-const pitchClass = (interval: number) => ((interval % 12) + 12) % 12;
+const pitchClass = (interval: number) => positiveModulo(interval, 12);
 
 /**
  * The tones a chord or a quality is compared on, as pitch classes above the root. The perfect fifth is left out (a chord

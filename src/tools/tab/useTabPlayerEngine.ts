@@ -85,8 +85,10 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const askScore = useCallback((load: () => void) => {
     setScoreRead(false);
     setDrawn(false);
-    // The tracks of the score before are no choice for this one (nor for a file that cannot be read).
+    // The tracks, length and tempo of the score before are not this one's (nor a file's that cannot be read).
     setTracks([]);
+    setEndTime(0);
+    setTempo(0);
     queue.ask('score', () => {
       // The drawing that ended before this one was of the score before.
       setDrawn(false);
