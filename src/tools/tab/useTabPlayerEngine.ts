@@ -37,7 +37,7 @@ interface Runtime {
 }
 
 /** The track draws as tablature alone only when one of its staves is a stringed, pitched staff that shows its tab. */
-export function showsTablature(track: AlphaTab.model.Track | undefined): boolean {
+function showsTablature(track: AlphaTab.model.Track | undefined): boolean {
   return !!track && track.staves.some((s) => s.isStringed && !s.isPercussion && s.showTablature);
 }
 
@@ -212,8 +212,8 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
 
     function openContent(a: TabApi) {
       const tt = tRef.current;
-      const open = (load: () => void, failed: () => void) => askScore(() => {
-        try { load(); } catch { failed(); }
+      const open = (load: () => void, onThrow: () => void) => askScore(() => {
+        try { load(); } catch { onThrow(); }
       });
       if (content.tabUrl) {
         const url = content.tabUrl;
