@@ -2,6 +2,7 @@
 // piano stops when its channel is switched off; the editor keeps every typed chord and retypes a bar from beat 1;
 // reading mode's PDF never cuts through a row, and its floating buttons leave the last row in view.
 import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './harness';
@@ -136,6 +137,34 @@ describe('the Jam as a musician meets it', () => {
     expect(band.bar.length).toBe(4 + 3 + 8);
     // The stand-ins for a set not loaded never play.
     expect(band.all.filter((u) => /conga-slap|\/clave\.mp3|maracas/.test(u))).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('plays a file’s guitar eighths from its first bar, though the samples of short notes come slowly', async () => {
+    const errors: string[] = [];
+    const page = await freshPage(errors);
+    // The short picked notes have their own samples: over a slow network they arrive well after the rest.
+    await page.route('**/instruments/guitar-folk4/**', async (route) => { await new Promise((r) => setTimeout(r, 1_500)); await route.continue(); });
+    await page.goto(jam.url);
+    await openTool(page, 'jam');
+    await page.getByTestId('jam-file').setInputFiles(fileURLToPath(new URL('./fixtures/eighths.gp', import.meta.url)));
+    const report = page.getByRole('dialog', { name: 'Tablature ouverte' });
+    await report.getByRole('button', { name: 'Compris' }).click({ timeout: 20_000 });
+    const play = page.getByRole('button', { name: 'Lecture', exact: true });
+    await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await clearStarts(page);
+    await play.click();
+    // The first bar (two seconds at 120) has been scheduled once the bass of the second bar starts.
+    await expect.poll(async () => {
+      const { starts } = await recordedStarts(page);
+      const first = Math.min(...starts.map((x) => x.when));
+      return starts.some((x) => x.instrument === 'bass' && x.when > first + 2);
+    }, { timeout: 15_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    const { starts } = await recordedStarts(page);
+    const first = Math.min(...starts.map((x) => x.when));
+    const guitar = starts.filter((x) => x.url.includes('/instruments/guitar-folk4/') && x.when < first + 2 - 0.05).sort((a, b) => a.when - b.when);
+    expect(guitar.map((x) => x.url.split('/').pop())).toEqual(['G3', 'A3', 'B3', 'C4', 'G3', 'A3', 'B3', 'C4'].map((n) => `${n}.mp3`));
     expect(errors).toEqual([]);
   }, 120_000);
 

@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
+import { addSoundProbe, recordedStarts } from './jamSoundProbe';
 import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 const app = useBuiltApp();
 
-async function openTabPlayer(): Promise<Page> {
-  const page = await app.phonePage();
+async function openTabPlayer(before?: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await before?.(page);
+  await page.goto(app.site.url);
   const tabBar = page.getByRole('navigation', { name: 'Navigation' });
   await tabBar.getByRole('button', { name: 'Outils' }).click();
   await page.getByRole('button', { name: /^Lecteur de tab/ }).first().click();
@@ -81,11 +84,74 @@ describe('tab player', () => {
     await page.close();
   });
 
+  it('opens a file whose first track hides its tablature, drawn as the file shows it', async () => {
+    const errors: string[] = [];
+    const page = await openTabPlayer(async (p) => { p.on('pageerror', (e) => errors.push(e.message)); });
+    await engraved(page);
+    await page.getByTestId('tab-file').setInputFiles(fixture('voice-first.gp'));
+    await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('voice-first.gp');
+    const play = page.getByRole('button', { name: 'Jouer' }).first();
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.getByRole('button', { name: 'Guitare', exact: true }).click();
+    await page.getByRole('button', { name: 'Voix', exact: true }).click();
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens file after file and track after track on a slow phone without an error in the page', async () => {
+    const errors: string[] = [];
+    const page = await openTabPlayer(async (p) => {
+      p.on('pageerror', (e) => errors.push(e.message));
+      await (await p.context().newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    });
+    await engraved(page);
+    // A long file, then a short one while the long one is still being drawn, and so on; then every track of the last.
+    const corpus = [
+      'guitarpro5-canon.gp5', 'voice-first.gp', 'guitarpro8-transposition-tonality-c.gp', 'guitarpro5-canon.gp5', 'repeat-drums.gp',
+      'guitarpro5-canon.gp5', 'guitarpro6-notes.gpx', 'guitarpro7-chords.gp', 'guitarpro8-transposition-tonality-g.gp',
+    ];
+    for (const name of corpus) await page.getByTestId('tab-file').setInputFiles(fixture(name));
+    await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe(corpus.at(-1));
+    for (const track of await page.locator('button[aria-pressed]').filter({ hasNotText: /Défilement|Page par page/ }).all()) {
+      await track.click({ timeout: 2_000 }).catch(() => undefined);
+    }
+    await expect.poll(() => page.getByRole('button', { name: 'Jouer' }).first().isEnabled(), { timeout: 60_000 }).toBe(true);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('plays the drums of a repeat again, and the bar after it, in the order they sound', async () => {
+    const page = await openTabPlayer(addSoundProbe);
+    await engraved(page);
+    await page.getByTestId('tab-file').setInputFiles(fixture('repeat-drums.gp'));
+    await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('repeat-drums.gp');
+    const play = page.getByRole('button', { name: 'Jouer' }).first();
+    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await play.click();
+    await page.getByRole('button', { name: 'Pause' }).first().waitFor();
+    // Five bars at 240: the song ends after five seconds and the button says Play again.
+    await page.getByRole('button', { name: 'Jouer' }).first().waitFor({ timeout: 30_000 });
+    const drums = (await recordedStarts(page)).starts.filter((s) => s.instrument === 'drums');
+    const pieces = drums.map((s) => new URL(s.url, app.site.url).pathname.split('/').pop());
+    expect(pieces).toEqual(['bass.mp3', 'snare-drum.mp3', 'bass.mp3', 'snare-drum.mp3', 'crash.mp3']);
+    // A bar lasts one second: kick on 1, snare on 2, again, then the crash on beat 3 of the last bar.
+    const times = drums.map((s) => s.when - drums[0].when);
+    [0, 1.25, 2, 3.25, 4.5].forEach((at, i) => expect(Math.abs(times[i] - at), `${pieces[i]} at ${times[i]}`).toBeLessThan(0.12));
+    await page.close();
+  }, 60_000);
+
   it('shows the error text for a file that is not a score and stays usable', async () => {
     const page = await openTabPlayer();
     await engraved(page);
     await page.getByTestId('tab-file').setInputFiles(fixture('corrupt.gp5'));
     await expect.poll(() => page.getByRole('alert').innerText()).toBe('Erreur de lecture de la tablature.');
+    // The demonstration is still in the engine: it is neither shown nor playable under the new title.
+    expect(await page.getByRole('button', { name: 'Jouer' }).first().isEnabled()).toBe(false);
+    expect(await page.getByTestId('tab-engraving').isVisible()).toBe(false);
     await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro4-notes.gp4'));
     await expect.poll(() => page.getByRole('alert').count()).toBe(0);
     await engraved(page);

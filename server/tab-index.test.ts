@@ -1,11 +1,34 @@
 // @vitest-environment node
-// The tab library's index on its own: an unreadable file is read once and logged once until it changes, and a file
-// that holds the reader too long is given up with its thread.
-import { mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+// The tab library's index on its own: an unreadable or oversized file is read once and logged once until it changes, a
+// search answers from the last index while the next is read, a failed reading keeps the index before it, and a file
+// that holds the reader too long, or would fill its memory, is given up.
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
+import { describe, expect, it, vi } from 'vitest';
+import { engineScoreTags, tabIndex, TAB_LIBRARY_LIMITS, type ScoreReader } from './tab-index';
+import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
+
+/** A reader that answers the files whose text begins with "bon", each once the test lets it. */
+function gatedReader() {
+  const reads: string[] = [];
+  let open = true;
+  let waiting: (() => void)[] = [];
+  const reader: ScoreReader = {
+    tags: async (bytes) => {
+      const text = Buffer.from(bytes).toString();
+      reads.push(text);
+      if (!open) await new Promise<void>((ok) => waiting.push(ok));
+      return text.startsWith('bon') ? { title: text, artist: '' } : null;
+    },
+    close: async () => undefined,
+  };
+  return {
+    reader, reads,
+    hold: () => { open = false; },
+    release: () => { open = true; waiting.forEach((ok) => ok()); waiting = []; },
+  };
+}
 
 describe('tab index', () => {
   it('reads an unreadable file again only once it changes, with one log line each time', async () => {
@@ -22,7 +45,7 @@ describe('tab index', () => {
       close: async () => undefined,
     };
     const warnings: string[] = [];
-    const index = tabIndex(root, reader, (line) => warnings.push(line), 0);
+    const index = tabIndex(root, reader, (line) => warnings.push(line), -1);
     expect((await index.search('titre')).total).toBe(1);
     expect((await index.search('titre')).total).toBe(1);
     expect(reads.sort()).toEqual(['abime', 'bon']);
@@ -30,8 +53,70 @@ describe('tab index', () => {
     writeFileSync(join(root, 'abime.gp5'), 'toujours abime');
     utimesSync(join(root, 'abime.gp5'), new Date(), new Date(Date.now() + 5000));
     await index.search('titre');
+    await index.settled();
     expect(reads).toHaveLength(3);
     expect(warnings).toHaveLength(2);
+  });
+
+  it('answers from the last index while the next is read, and keeps it when the folder cannot be read', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    writeFileSync(join(root, 'a.gp'), 'bon premier');
+    const { reader, hold, release } = gatedReader();
+    const warnings: string[] = [];
+    const index = tabIndex(root, reader, (line) => warnings.push(line), -1);
+    // Only the very first reading is waited for.
+    expect((await index.search('bon')).total).toBe(1);
+    writeFileSync(join(root, 'b.gp'), 'bon second');
+    hold();
+    expect((await index.search('bon')).total).toBe(1);
+    release();
+    await index.settled();
+    expect((await index.search('bon')).total).toBe(2);
+    await index.settled();
+    // The folder turned into a file: the reading fails, the index stays and says so once.
+    const moved = `${root}-moved`;
+    renameSync(root, moved);
+    writeFileSync(root, 'pas un dossier');
+    await index.search('bon');
+    await index.settled();
+    expect((await index.search('bon')).total).toBe(2);
+    expect(warnings.filter((w) => w.includes('the index before stays'))).toHaveLength(1);
+    rmSync(root);
+    renameSync(moved, root);
+  });
+
+  it('logs a file too large for the library once, until it changes', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    const big = join(root, 'Gros', 'enorme.gp');
+    mkdirSync(join(root, 'Gros'));
+    writeFileSync(big, 'bon');
+    truncateSync(big, TAB_LIBRARY_LIMITS.fileBytes + 1);
+    const { reader, reads } = gatedReader();
+    const warnings: string[] = [];
+    const index = tabIndex(root, reader, (line) => warnings.push(line), -1);
+    expect((await index.search('bon')).total).toBe(0);
+    await index.search('bon');
+    await index.settled();
+    expect(reads).toEqual([]);
+    expect(warnings).toEqual(['[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "Gros/enorme.gp"']);
+  });
+
+  it('refuses, before the engine reads it, a Guitar Pro 6 file that says it unpacks beyond the engine’s limit', async () => {
+    const engine = await import('@coderline/alphatab');
+    const gpx = (declared: number) => {
+      const bytes = new Uint8Array(64);
+      bytes.set([...'BCFZ'].map((c) => c.charCodeAt(0)));
+      new DataView(bytes.buffer).setInt32(4, declared, true);
+      return bytes;
+    };
+    const limit = new engine.Settings().importer.maxDecodingBufferSize;
+    const reads: number[] = [];
+    const counting = { ...engine, importer: { ScoreLoader: { loadScoreFromBytes: (b: Uint8Array) => { reads.push(b.length); throw new Error('not a score'); } } } };
+    for (const declared of [limit + 1, 0x7fffffff, -4]) expect(readScoreTags(counting as unknown as typeof engine, gpx(declared))).toBeNull();
+    expect(reads).toEqual([]);
+    readScoreTags(counting as unknown as typeof engine, gpx(1024));
+    expect(reads).toEqual([64]);
+    expect(readScoreTags(engine, new Uint8Array(readFileSync(new URL('../e2e/fixtures/guitarpro6-notes.gpx', import.meta.url))))).not.toBeNull();
   });
 
   it('reads real files in a worker, and gives up a read that takes too long', async () => {
@@ -43,6 +128,32 @@ describe('tab index', () => {
       expect(await reader.tags(xml)).toEqual(expect.objectContaining({ title: expect.any(String) }));
     } finally {
       await reader.close();
+    }
+    // The thread's engine stays quiet: the index says each unreadable file once, in its own words.
+    const engine = await import('@coderline/alphatab');
+    const level = engine.Logger.logLevel;
+    const log = vi.spyOn(console, 'error');
+    try {
+      quietEngine(engine);
+      // Three bytes: the engine tries a reader, runs out of data and would print its stack.
+      expect(readScoreTags(engine, new Uint8Array([1, 2, 3]))).toBeNull();
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      engine.Logger.logLevel = level;
+    }
+    // A thread with too little memory for a real score gives it up, and the next thread starts afresh.
+    const canon = new Uint8Array(readFileSync(new URL('../e2e/fixtures/guitarpro5-canon.gp5', import.meta.url)));
+    const cramped = engineScoreTags(10_000, 16);
+    try {
+      expect(await cramped.tags(canon)).toBeNull();
+    } finally {
+      await cramped.close();
+    }
+    const roomy = engineScoreTags(10_000);
+    try {
+      expect(await roomy.tags(canon)).toEqual({ title: 'Canon Rock', artist: 'JerryC' });
+    } finally {
+      await roomy.close();
     }
     const impatient = engineScoreTags(1);
     try {

@@ -1,5 +1,6 @@
 // The tab library's index: the score files of one folder, with the titles and artists read from the files themselves
-// (in a worker thread). A file that cannot be read is remembered, and logged once, until it changes.
+// (in a worker thread of bounded memory). A file that cannot be read, or is too large, is remembered, and logged once,
+// until it changes.
 import { createHash } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
@@ -39,9 +40,17 @@ const tidy = (text: unknown) => (typeof text === 'string' ? text.replace(/[\s\u0
 /** A file the engine has not read after this long counts as unreadable, and its thread is replaced. */
 export const SCORE_READ_TIMEOUT_MS = 20_000;
 
+/**
+ * The reading thread's heap: a real score of half a megabyte needs a few hundred megabytes to read, a file that would
+ * take more kills only its thread and counts as unreadable.
+ */
+export const SCORE_READ_HEAP_MB = 512;
+
 /** The tablature engine's reading of a file's title and artist, in a worker thread; null when it cannot read the file. */
-export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS): ScoreReader {
-  const pool = workerPool<ArrayBuffer, { title: unknown; artist: unknown } | null>(new URL('./workers/score-tags.mjs', import.meta.url), 1, timeoutMs);
+export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS, heapMb = SCORE_READ_HEAP_MB): ScoreReader {
+  const pool = workerPool<ArrayBuffer, { title: unknown; artist: unknown } | null>(
+    new URL('./workers/score-tags.mjs', import.meta.url), 1, timeoutMs, undefined, { maxOldGenerationSizeMb: heapMb },
+  );
   return {
     tags: async (bytes) => {
       const copy = bytes.slice().buffer;
@@ -52,13 +61,16 @@ export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS): ScoreReader 
   };
 }
 
+/** The score files of the folder; a folder that does not exist holds none, one that cannot be read fails the listing. */
 async function listScoreFiles(root: string): Promise<string[]> {
   const found: string[] = [];
   const walk = async (dir: string, depth: number) => {
     let entries: Dirent[];
     try {
       entries = await readdir(dir, { withFileTypes: true });
-    } catch {
+    } catch (error) {
+      // A subfolder that cannot be read is left out; the library's own folder decides the whole index.
+      if (dir === root && (error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
       return;
     }
     entries.sort((a, b) => a.name.localeCompare(b.name));
@@ -77,19 +89,25 @@ async function listScoreFiles(root: string): Promise<string[]> {
 
 /**
  * An index that reads the folder again when asked after `maxAgeMs`, parsing only the files that changed; `warn` hears
- * one line per file that cannot be read.
+ * one line per file that cannot be read or is too large, until it changes. Only the very first reading is waited for:
+ * afterwards a search answers from the last index built while the next one is read behind it, and a reading that
+ * fails keeps the index before it.
  */
 export function tabIndex(root: string, reader: ScoreReader, warn: (line: string) => void = () => undefined, maxAgeMs = 60_000) {
   let files = new Map<string, TabFile>();
-  /** Unreadable files by path, with the stamp they had: read again only once they change. */
-  let unreadable = new Map<string, string>();
+  /** Files left out, by path, with the stamp they had: unreadable or too large, looked at again once they change. */
+  let skipped = new Map<string, string>();
   let builtAt = -Infinity;
   let building: Promise<void> | null = null;
 
   async function rebuild() {
     const next = new Map<string, TabFile>();
-    const nextUnreadable = new Map<string, string>();
+    const nextSkipped = new Map<string, string>();
     const previous = new Map([...files.values()].map((f) => [f.path, f]));
+    const skip = (path: string, stamp: string, line: string) => {
+      if (skipped.get(path) !== stamp) warn(`${line}: ${JSON.stringify(relative(root, path))}`);
+      nextSkipped.set(path, stamp);
+    };
     for (const path of await listScoreFiles(root)) {
       let info;
       try {
@@ -97,16 +115,18 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
       } catch {
         continue;
       }
-      if (info.size > TAB_LIBRARY_LIMITS.fileBytes) continue;
       const stamp = `${info.size}:${info.mtimeMs}`;
+      if (info.size > TAB_LIBRARY_LIMITS.fileBytes) {
+        skip(path, stamp, '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes');
+        continue;
+      }
       const known = previous.get(path);
       if (known && known.stamp === stamp) {
         next.set(known.id, known);
         continue;
       }
-      const rel = relative(root, path);
-      if (unreadable.get(path) === stamp) {
-        nextUnreadable.set(path, stamp);
+      if (skipped.get(path) === stamp) {
+        nextSkipped.set(path, stamp);
         continue;
       }
       let read: Awaited<ReturnType<ScoreTags>> = null;
@@ -116,10 +136,10 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
         read = null;
       }
       if (!read) {
-        nextUnreadable.set(path, stamp);
-        warn(`[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: ${JSON.stringify(rel)}`);
+        skip(path, stamp, '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes');
         continue;
       }
+      const rel = relative(root, path);
       const parts = rel.split(sep);
       const format = extname(path).slice(1).toLowerCase();
       const titre = read.title || basename(path, extname(path));
@@ -128,16 +148,24 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
       next.set(id, { id, titre, artiste: read.artist, categorie, format, path, folded: foldText(`${titre} ${read.artist} ${categorie}`), stamp });
     }
     files = next;
-    unreadable = nextUnreadable;
-    builtAt = Date.now();
+    skipped = nextSkipped;
+  }
+
+  function refresh(): Promise<void> {
+    building ??= rebuild().catch((error: unknown) => {
+      warn(`[bibliothèque] lecture du dossier impossible, l’index d’avant reste / the folder could not be read, the index before stays: ${String(error)}`);
+    }).finally(() => {
+      builtAt = Date.now();
+      building = null;
+    });
+    return building;
   }
 
   async function current(): Promise<Map<string, TabFile>> {
+    const first = builtAt === -Infinity;
     if (Date.now() - builtAt > maxAgeMs) {
-      building ??= rebuild().finally(() => {
-        building = null;
-      });
-      await building;
+      const build = refresh();
+      if (first) await build;
     }
     return files;
   }
@@ -154,6 +182,8 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
     async byId(id: string): Promise<TabFile | null> {
       return (await current()).get(id) ?? null;
     },
+    /** Resolves once the reading under way, if any, has ended. */
+    settled: (): Promise<void> => building ?? Promise.resolve(),
     close: () => reader.close(),
   };
 }

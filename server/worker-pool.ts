@@ -1,7 +1,7 @@
 // A few worker threads that answer one message at a time each: the work the event loop must not carry (reading score
 // files and score bodies, merging progress documents). A job that takes too long, or a thread that dies, answers null and the
 // thread is replaced at the next job.
-import { Worker } from 'node:worker_threads';
+import { Worker, type ResourceLimits } from 'node:worker_threads';
 
 interface Slot { worker: Worker; busy: number }
 
@@ -11,7 +11,8 @@ export interface WorkerPool<In, Out> {
   close(): Promise<void>;
 }
 
-export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number, workerData?: unknown): WorkerPool<In, Out> {
+/** `resourceLimits` caps each thread's heap: a job that would pass it loses its thread and answers null. */
+export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number, workerData?: unknown, resourceLimits?: ResourceLimits): WorkerPool<In, Out> {
   const slots: (Slot | null)[] = Array(Math.max(1, size)).fill(null);
   const pending = new Map<number, { slot: Slot; done(out: Out | null): void }>();
   let nextId = 0;
@@ -28,7 +29,7 @@ export function workerPool<In, Out>(file: URL, size: number, timeoutMs: number, 
   }
 
   function start(index: number): Slot {
-    const worker = new Worker(file, { workerData });
+    const worker = new Worker(file, { workerData, resourceLimits });
     worker.unref();
     const slot: Slot = { worker, busy: 0 };
     worker.on('message', ({ id, out }: { id: number; out: Out }) => {

@@ -70,6 +70,11 @@ describe('tab library', () => {
     expect(String(answer.body.error)).toContain('« q »');
   });
 
+  it('counts the search in characters as a reader sees them: sixty emoji are a search of sixty', async () => {
+    expect((await search(server.url, '🎸'.repeat(60))).body).toEqual({ nb: 0, total: 4, resultats: [] });
+    expect((await search(server.url, '🎸'.repeat(101))).status).toBe(400);
+  });
+
   it('answers an empty list when the library folder holds nothing', async () => {
     expect(await search(empty.url, 'blues')).toEqual({ status: 200, body: { nb: 0, total: 0, resultats: [] } });
   });

@@ -20,7 +20,9 @@ export async function tabLibraryRoutes(app: FastifyInstance, { library }: { libr
   app.get<{ Querystring: { q?: unknown } }>('/api/bibliotheque-tabs/recherche', async (request, reply) => {
     const raw = request.query.q;
     const q = typeof raw === 'string' ? raw.trim() : '';
-    if (q.length < TAB_LIBRARY_LIMITS.queryMin || q.length > TAB_LIBRARY_LIMITS.queryMax || hasControlCharacters(q)) throw badRequest(tabLibraryTexts.query);
+    // Counted in characters as a reader sees them: an emoji is one, not two halves of a pair.
+    const length = [...q].length;
+    if (length < TAB_LIBRARY_LIMITS.queryMin || length > TAB_LIBRARY_LIMITS.queryMax || hasControlCharacters(q)) throw badRequest(tabLibraryTexts.query);
     const { nb, total, resultats } = await library.search(q);
     reply.header('cache-control', 'no-store');
     return {

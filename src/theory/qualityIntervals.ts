@@ -1,5 +1,6 @@
 import { extendedQualities, fourNoteQualities, powerChordQuality, triadQualities } from '../data/chordQualities';
 import type { ChordQuality, QualityId } from '../data/chordQuality';
+import { positiveModulo } from './positiveModulo';
 
 /** Every quality in lookup order: triads, four-note, extended, power chord. */
 export const allChordQualities: readonly ChordQuality[] = [
@@ -48,23 +49,47 @@ export function romanNumeralLabel(degree: number, qualityId: string): string {
   return (minorLike.has(qualityId) ? numeral.toLowerCase() : numeral) + (romanMarks[qualityId] ?? '');
 }
 
-/** Pitch classes above the root, the perfect fifth left out (a chord may sound with or without it). */
-const coreOf = (intervals: readonly number[]) => new Set(intervals.map((i) => ((i % 12) + 12) % 12).filter((pc) => pc !== 7));
+const pitchClass = (interval: number) => positiveModulo(interval, 12);
 
 /**
- * The quality whose tones are these semitones above the root (a perfect fifth may be there or not); else the quality
- * that keeps most of them and adds none; null when not even the root matches.
+ * The tones a chord or a quality is compared on, as pitch classes above the root. The perfect fifth is left out (a chord
+ * may sound with or without it) unless the chord holds a flat or sharp fifth instead: a C–G♭ dyad is no power chord.
+ */
+function comparedTones(intervals: readonly number[], alteredFifth: boolean): Set<number> {
+  const tones = new Set(intervals.map(pitchClass));
+  if (!alteredFifth) tones.delete(7);
+  return tones;
+}
+
+/** Whether the first rank comes before the second: compared value by value, lower first. */
+function rankedBefore(a: readonly number[], b: readonly number[]): boolean {
+  const i = a.findIndex((v, k) => v !== b[k]);
+  return i >= 0 && a[i] < b[i];
+}
+
+/**
+ * The quality whose tones are these semitones above the root; else the quality that keeps most of them and adds none,
+ * and on a tie the one holding the chord's highest degree, as that degree before another name of its pitch (C9 with an
+ * added 11th reads C11, a major 13th is no 6/9); when every quality adds a
+ * tone (a chord with an altered fifth and no third), the one adding fewest.
  */
 export function qualityOfIntervals(intervals: readonly number[]): QualityId | null {
-  const wanted = coreOf(intervals);
-  if (!wanted.has(0)) wanted.add(0);
+  const alteredFifth = intervals.some((i) => i === 6 || i === 8);
+  const wanted = comparedTones(intervals, alteredFifth);
+  wanted.add(0);
+  // The chord's top degree as written (a 13th is 21, not the 6th's 9), among the tones compared.
+  const highest = [...intervals].sort((a, b) => b - a).find((i) => pitchClass(i) !== 0 && wanted.has(pitchClass(i)));
   let best: ChordQuality | null = null;
-  let bestSize = 0;
+  let bestRank: readonly number[] = [];
   for (const quality of allChordQualities) {
-    const core = coreOf(quality.intervalles);
-    if ([...core].some((pc) => !wanted.has(pc))) continue;
-    if (core.size === wanted.size) return quality.id;
-    if (core.size > bestSize) [best, bestSize] = [quality, core.size];
+    const tones = comparedTones(quality.intervalles, alteredFifth);
+    let kept = 0;
+    for (const pc of tones) if (wanted.has(pc)) kept++;
+    const added = tones.size - kept;
+    if (added === 0 && kept === wanted.size) return quality.id;
+    const top = highest === undefined ? 2 : quality.intervalles.includes(highest) ? 0 : tones.has(pitchClass(highest)) ? 1 : 2;
+    const rank = [added, -kept, top];
+    if (best === null || rankedBefore(rank, bestRank)) [best, bestRank] = [quality, rank];
   }
   return best?.id ?? null;
 }

@@ -31,6 +31,19 @@ function services(loadKit: () => Promise<void> = async () => undefined) {
   return { s, log };
 }
 
+const tick = () => new Promise((ok) => setTimeout(ok, 0));
+
+/** Opens the playback: whether it asked for a load and is ready, then whether it is ready once the load ends; closed after. */
+async function readiness(playback: JamPlayback, asked: () => boolean, load: () => void): Promise<boolean[]> {
+  playback.open();
+  await tick();
+  const before = [asked(), playback.getView().ready];
+  load();
+  await tick();
+  playback.close();
+  return [...before, playback.getView().ready];
+}
+
 const live: LiveInputs = { tempo: 120, transpose: 0, sounding: (c) => c, loop: null, countIn: false, channels: { drums: true, bass: true, piano: true, guitar: true, other: true }, bassLine: null, pianistLine: null };
 const data = (extra: Partial<JamSong> = {}): JamSong => ({ id: 'x', name: 'X', key: '', sections: [{ id: 'a', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }], ...extra });
 
@@ -64,7 +77,6 @@ describe('Jam playback from open to close', () => {
   });
 
   it('loads the sound service behind the band and the kit, unless file or frozen tracks play on it', async () => {
-    const tick = () => new Promise((ok) => setTimeout(ok, 0));
     const run = async (fileTracks: boolean) => {
       let kitLoaded = () => undefined as void;
       let soundReady = () => undefined as void;
@@ -85,22 +97,30 @@ describe('Jam playback from open to close', () => {
     expect(await run(true)).toEqual([[true, false], [true, false], true]);
   });
 
+  it('waits, with a file’s tracks, for the sample sets their notes play from, and offers Play when they fail', async () => {
+    const run = async (fileTracks: boolean, outcome: 'loaded' | 'failed') => {
+      let settle = () => undefined as void;
+      const { s, log } = services();
+      s.sound = { init: async () => undefined };
+      const readyFileTracks = () => {
+        log.push('file sets');
+        return new Promise<void>((ok, no) => { settle = () => (outcome === 'loaded' ? ok() : no(new Error('404'))); });
+      };
+      return readiness(new JamPlayback({ data: data(), mixer: null, bpm: 0 }, () => live, { ...s, hasFileTracks: () => fileTracks, readyFileTracks }), () => log.includes('file sets'), () => settle());
+    };
+    expect(await run(true, 'loaded')).toEqual([true, false, true]);
+    expect(await run(true, 'failed')).toEqual([true, false, true]);
+    expect(await run(false, 'loaded')).toEqual([false, true, true]);
+  });
+
   it('waits for the latin set when the song’s drums name one of its pieces, and asks nothing of it otherwise', async () => {
-    const tick = () => new Promise((ok) => setTimeout(ok, 0));
     const frozen = (piece: string) => ({ groupeFige: { v: 1, mesures: 1, tours: 1, noiresParMesure: 4, pistes: { batterie: [[0, piece, 0.8]], basse: [], piano: [], guitare: [] } } });
     const inline = (piece: string) => ({ drumDefaultSource: { source: 'inline', pattern: { timeSignature: 4, subdivision: 1, steps: [{ sounds: [piece] }, { sounds: [] }, { sounds: [] }, { sounds: [] }] } } });
     const run = async (accompaniment: object) => {
       let latinLoaded = () => undefined as void;
       const { s, log } = services();
       s.drums.ensurePercussionLatine = () => { log.push('latin'); return new Promise<void>((ok) => { latinLoaded = ok; }); };
-      const playback = new JamPlayback({ data: data({ accompaniment } as Partial<JamSong>), mixer: null, bpm: 0 }, () => live, s);
-      playback.open();
-      await tick();
-      const before = [log.includes('latin'), playback.getView().ready];
-      latinLoaded();
-      await tick();
-      playback.close();
-      return [...before, playback.getView().ready];
+      return readiness(new JamPlayback({ data: data({ accompaniment } as Partial<JamSong>), mixer: null, bpm: 0 }, () => live, s), () => log.includes('latin'), () => latinLoaded());
     };
     expect(await run(frozen('congaFm'))).toEqual([true, false, true]);
     expect(await run(inline('claves'))).toEqual([true, false, true]);

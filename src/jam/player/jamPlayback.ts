@@ -30,6 +30,8 @@ export interface PlaybackServices {
   multitrack: MultitrackPort;
   /** Whether a score file's tracks play over the band. */
   hasFileTracks?: () => boolean;
+  /** Loads what the file's tracks play from beyond the sound service's instruments (never rejects). */
+  readyFileTracks?: () => Promise<void>;
 }
 
 /** The app's own services. */
@@ -97,8 +99,12 @@ export class JamPlayback {
     // Frozen tracks and a file's tracks play on the sound service's instruments, so Play waits for them as well.
     // Otherwise the band's own samples and the kit come first and the sound service loads behind them; its piano is
     // made from the band's piano files and is ready with them.
-    const serviceFirst = !!plan.frozen || (services.hasFileTracks?.() ?? false);
+    const fileTracks = services.hasFileTracks?.() ?? false;
+    const serviceFirst = !!plan.frozen || fileTracks;
     const sound = serviceFirst ? settle(() => services.sound.init()) : null;
+    // A file's short guitar notes play from sample sets the guitar loads on demand: they are loaded up front too.
+    const readyFiles = services.readyFileTracks;
+    const fileSets = fileTracks && readyFiles ? [settle(readyFiles)] : [];
     const bandDeps = services.band();
     try {
       this.band = new JamBandPlayer(bandDeps);
@@ -121,7 +127,7 @@ export class JamPlayback {
     const band = this.band ? [this.band.waitReady(), settle(() => bandDeps.loaded())] : [];
     // The latin set loads only on request: a song whose drums name one of its pieces waits for it like the kit.
     const latin = [...planDrumPieces(plan)].some(isLatinPiece) ? [settle(() => services.drums.ensurePercussionLatine())] : [];
-    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...latin, ...(sound ? [sound] : [])]).then(() => {
+    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...latin, ...(sound ? [sound] : []), ...fileSets]).then(() => {
       if (this.closed) return;
       if (!sound) void settle(() => services.sound.init());
       this.ready = true;

@@ -18,11 +18,12 @@ describe('guitar readiness', () => {
     const gate = new Promise<void>((ok) => { release = ok; });
     const voice = { whenLoaded: (duration?: number) => { asked.push(duration ?? 1); return duration === 0.2 ? gate : Promise.reject(new Error('failed')); } };
     let done = false;
-    const ready = readyGuitarNotes([{ duration: 0.2 }, { duration: 0.21 }, { duration: 1 }], voice, folk4).then(() => { done = true; });
+    const ready = readyGuitarNotes([{ duration: 0.2 }, { duration: 0.21 }, { duration: 1 }], voice, folk4).then((failed) => { done = true; return failed; });
     await Promise.resolve();
     expect([asked, done]).toEqual([[0.2, 1], false]);
     release();
-    await ready;
+    // The set whose load failed is counted.
+    expect(await ready).toBe(1);
     expect(done).toBe(true);
   });
 });

@@ -30,15 +30,21 @@ function currentGuitar(): GuitarVoice | null {
   return soundService.getGuitar();
 }
 
+/** A voice as far as readiness goes: a wait per note that says, when it can, whether the note's samples loaded. */
+interface LoadingVoice { whenLoaded(duration?: number, options?: GuitarNoteOptions): Promise<unknown> }
+
 /**
- * Starts loading every sample set the notes play from and resolves once each has loaded or failed; never rejects.
- * Without a voice it is the app's current guitar voice.
+ * Starts loading every sample set the notes play from and resolves once each has loaded or failed, with the number of
+ * sets that cannot play (none loaded, or the load failed); never rejects. Without a voice it is the app's current
+ * guitar voice; without any voice at all every set counts as failed.
  */
 export async function readyGuitarNotes(
   notes: Iterable<GuitarNoteNeed>,
-  voice: Pick<GuitarVoice, 'whenLoaded'> | null = currentGuitar(),
+  voice: LoadingVoice | null = currentGuitar(),
   entry: GuitarVoiceEntry = getGuitarVoice(guitarVoiceStore.getVoice()),
-): Promise<void> {
-  if (!voice) return;
-  await Promise.all(notesPerSampleSet(entry, notes).map((n) => voice.whenLoaded(n.duration, n.options).catch(() => undefined)));
+): Promise<number> {
+  const needs = notesPerSampleSet(entry, notes);
+  if (!voice) return needs.length;
+  const loaded = await Promise.all(needs.map((n) => voice.whenLoaded(n.duration, n.options).then((ok) => ok !== false, () => false)));
+  return loaded.filter((ok) => !ok).length;
 }

@@ -41,8 +41,11 @@ export interface GuitarVoice {
   releaseAll(): void;
   dispose(): void;
   appliquer(): void;
-  /** Resolves once the samples a note of that length and technique plays from have loaded (or failed to). */
-  whenLoaded(duration?: number, options?: GuitarNoteOptions): Promise<void>;
+  /**
+   * Resolves once the samples a note of that length and technique plays from have loaded or failed to: true when that
+   * set and the main one can play.
+   */
+  whenLoaded(duration?: number, options?: GuitarNoteOptions): Promise<boolean>;
   readonly loaded: boolean;
   readonly volume: number;
 }
@@ -293,7 +296,7 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
     appliquer,
     whenLoaded(duration = 1, options = {}) {
       const set = loadedSet(chooseSampleSet(entry, duration, options));
-      return Promise.all([main.chargement, set.chargement]).then(() => undefined);
+      return Promise.all([main.chargement, set.chargement]).then(() => main.pret && set.pret);
     },
     get loaded() {
       return main.pret;

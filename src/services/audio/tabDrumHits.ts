@@ -1,5 +1,6 @@
 // Drum tracks of a score replayed on the app's drum sample player: pieces by name or number, hits by tick.
 
+import type { PlayedBar } from '../playedBars';
 import type { DrumPiece } from './liveDrumPlayer';
 
 export type { DrumPiece };
@@ -74,26 +75,34 @@ function percussionNumber(track: DrumScoreTrack, value: number | undefined): num
   return typeof own === 'number' && own >= 0 ? own : value;
 }
 
-export function tabDrumHits(score: DrumScore): DrumHit[] {
+/**
+ * The drum hits of a score in the order they sound: each played bar (a repeat plays its bars again) gives the hits of
+ * its written bar from its own start. Without played bars, the written bars are played once each from their starts.
+ */
+export function tabDrumHits(score: DrumScore, played?: readonly PlayedBar[]): DrumHit[] {
   const map = scoreDrumNumberMap(score);
-  const hits: DrumHit[] = [];
+  // Per written bar: each hit's place in the bar and its piece.
+  const inBar: { at: number; son: DrumPiece }[][] = score.masterBars.map(() => []);
   for (const track of score.tracks.filter(isDrumTrack)) {
     for (const staff of track.staves) {
       staff.bars.forEach((bar, barIndex) => {
-        const barStart = score.masterBars[barIndex]?.start ?? 0;
+        const list = inBar[barIndex];
+        if (!list) return;
         for (const voice of bar.voices) {
           for (const beat of voice.beats) {
             for (const note of beat.notes) {
               const n = percussionNumber(track, note.percussionArticulation);
               if (n === undefined) continue;
               if (map.size === 0 && (n < 27 || n > 87)) continue;
-              const son = map.get(n) ?? generalMidiDrumPieces[n] ?? drumPieceByNumberRange(n);
-              hits.push({ tick: barStart + beat.playbackStart, son, vel: hitVelocity });
+              list.push({ at: beat.playbackStart, son: map.get(n) ?? generalMidiDrumPieces[n] ?? drumPieceByNumberRange(n) });
             }
           }
         }
       });
     }
   }
+  const bars = played ?? score.masterBars.map((bar, ecrite) => ({ ecrite, debutTick: bar.start }));
+  const hits: DrumHit[] = [];
+  for (const { ecrite, debutTick } of bars) for (const { at, son } of inBar[ecrite] ?? []) hits.push({ tick: debutTick + at, son, vel: hitVelocity });
   return hits.sort((a, b) => a.tick - b.tick);
 }

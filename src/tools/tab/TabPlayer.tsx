@@ -213,7 +213,7 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
           </div>
         ) : null}
         <div ref={p.scrollRef} className="absolute inset-0 overflow-y-auto" data-testid="tab-scroll">
-          <div ref={p.hostRef} className="text-black" data-testid="tab-engraving" />
+          <div ref={p.hostRef} className={`text-black ${p.shown ? '' : 'invisible'}`} data-testid="tab-engraving" />
         </div>
       </section>
       {!landscape ? (

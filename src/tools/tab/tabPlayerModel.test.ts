@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drumPieceFromName, tabDrumHits, type DrumScore } from '../../services/audio/tabDrumHits';
 import { resetTabTracks } from './resetTabTracks';
-import { barAtTick, barTempos, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, zoomIn, zoomOut } from './tabPlayerModel';
+import { barAtTick, barTempos, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, writtenBarAt, zoomIn, zoomOut } from './tabPlayerModel';
 
 describe('tab player rules', () => {
   it.each([[0, '0:00'], [75_400, '1:15'], [-500, '0:00'], [599_600, '10:00']])('formatClock(%i)', (ms, text) => {
@@ -29,6 +29,14 @@ describe('tab player rules', () => {
     expect(drawnBars(true, 2)).toEqual({ startBar: 9, barCount: 4 });
     expect(drawnBars(false, 2)).toEqual({ startBar: 1, barCount: -1 });
     expect(barTempos([{}, { tempoAutomations: [{ value: 90 }, { value: 140 }] }, {}], 120)).toEqual([120, 90, 140]);
+  });
+
+  it('finds the written bar of a tick through the bars as they sound, once the engine has listed them', () => {
+    const starts = [0, 3840, 7680];
+    // Bars 1 and 2 repeated, then bar 3: the fourth bar heard is written bar 2.
+    const played = [0, 1, 0, 1, 2].map((ecrite, i) => ({ ecrite, debutTick: i * 3840, finTick: (i + 1) * 3840 }));
+    expect([100, 3 * 3840 + 100, 4 * 3840 + 100].map((tick) => writtenBarAt(played, starts, tick))).toEqual([0, 1, 2]);
+    expect(writtenBarAt([], starts, 3 * 3840 + 100)).toBe(2);
   });
 });
 

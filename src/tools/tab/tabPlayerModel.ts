@@ -1,4 +1,5 @@
 // Pure rules of the tab player: speeds, zoom, pages, the clock text and the demonstration score.
+import { playedBarAt, type PlayedBar } from '../../services/playedBars';
 
 export const tabPlaybackSpeeds: readonly number[] = [0.5, 0.75, 1, 1.25];
 export const barsPerPage = 4;
@@ -35,6 +36,15 @@ export function barAtTick(barStarts: readonly number[], tick: number): number {
   let bar = 0;
   for (let i = 0; i < barStarts.length; i++) if (barStarts[i] <= tick) bar = i;
   return bar;
+}
+
+/**
+ * The written bar sounding at a tick. The engine's tick runs through the bars as they sound, so once it has listed them
+ * a repeated bar is found again; before that, the written bars' own starts are read.
+ */
+export function writtenBarAt(played: readonly PlayedBar[], barStarts: readonly number[], tick: number): number {
+  const p = playedBarAt(played, tick);
+  return p >= 0 ? played[p].ecrite : barAtTick(barStarts, tick);
 }
 
 export const pageOfBar = (bar: number) => Math.floor(bar / barsPerPage);

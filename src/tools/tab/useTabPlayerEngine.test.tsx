@@ -12,22 +12,36 @@ const event = () => {
   return { on: (h: Handler) => handlers.push(h), fire: (arg: unknown) => handlers.forEach((h) => (h as (a: unknown) => void)(arg)) };
 };
 
+type FakeScore = { tempo?: number; tracks: { name: string; score?: FakeScore }[] };
+
 class FakeApi {
   static last: FakeApi;
   calls: string[] = [];
   settings = { display: { scale: 1.1, startBar: 1, barCount: -1, staveProfile: 'Tab' } };
   scoreLoaded = event(); playerReady = event(); playerStateChanged = event(); playerPositionChanged = event(); error = event();
+  midiLoad = event(); postRenderFinished = event(); resize = event();
   playbackSpeed = 1;
+  score: FakeScore | null = null;
+  tickCache: { masterBars: { masterBar: { index: number }; start: number; end: number }[] } | null = null;
   constructor() { FakeApi.last = this; }
   load() { this.calls.push('load'); }
   tex() { this.calls.push('tex'); }
   playPause() { this.calls.push('playPause'); }
   stop() { this.calls.push('stop'); }
   renderTracks(t: { name: string }[]) { this.calls.push(`renderTracks ${t.map((x) => x.name)}`); }
-  updateSettings() { this.calls.push(`settings ${this.settings.display.startBar}/${this.settings.display.barCount}`); }
+  updateSettings() { this.calls.push(`settings ${this.settings.display.startBar}/${this.settings.display.barCount} ${this.settings.display.staveProfile}`); }
   render() {}
   destroy() { this.calls.push('destroy'); }
   changeTrackMute() {} changeTrackSolo() {} changeTrackVolume() {}
+  /** The engine reading a score: loaded, its MIDI made (bars in played order, written ones by default), then drawn. */
+  read(score: FakeScore & { masterBars: { start: number }[] }, playedOrder?: number[]) {
+    for (const track of score.tracks) track.score = score;
+    this.score = score;
+    this.scoreLoaded.fire(score);
+    const order = playedOrder ?? score.masterBars.map((_, i) => i);
+    this.tickCache = { masterBars: order.map((index, i) => ({ masterBar: { index }, start: i * 3840, end: (i + 1) * 3840 })) };
+    this.midiLoad.fire(undefined);
+  }
 }
 const fakeEngine = { AlphaTabApi: FakeApi, LayoutMode: {}, StaveProfile: { Tab: 'Tab', Default: 'Default' }, PlayerMode: {}, ScrollMode: {}, synth: { PlayerState: { Playing: 1 } } };
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: async () => fakeEngine }));
@@ -37,10 +51,11 @@ const score = {
   tempo: 120,
   masterBars: Array.from({ length: 10 }, (_, i) => ({ start: i * 3840 })),
   tracks: [
-    { name: 'Guitare', playbackInfo: { primaryChannel: 0 }, staves: [{ isStringed: true, isPercussion: false, bars: [bar([{ start: 0 }])] }] },
-    { name: '', playbackInfo: { primaryChannel: 9 }, staves: [{ isStringed: false, isPercussion: true, bars: [bar([{ start: 0, n: 36 }, { start: 960, n: 38 }])] }] },
+    { name: 'Guitare', playbackInfo: { primaryChannel: 0 }, staves: [{ isStringed: true, isPercussion: false, showTablature: true, bars: [bar([{ start: 0 }])] }] },
+    { name: '', playbackInfo: { primaryChannel: 9 }, staves: [{ isStringed: false, isPercussion: true, showTablature: false, bars: [bar([{ start: 0, n: 36 }, { start: 960, n: 38 }])] }] },
   ],
 };
+const play = () => screen.getAllByRole('button', { name: 'Jouer' })[0];
 
 describe('tab player engine', () => {
   const played: [string, number][] = [];
@@ -55,15 +70,16 @@ describe('tab player engine', () => {
     await act(async () => {});
     const api = FakeApi.last;
     expect(api.calls).toEqual(['tex']);
+    act(() => { api.postRenderFinished.fire(undefined); });
     expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
-    act(() => { api.scoreLoaded.fire(score); api.playerReady.fire(undefined); });
+    act(() => { api.read(score); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
     expect(screen.getByRole('button', { name: 'Piste 2' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Guitare' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Changer la vitesse de lecture' }));
     expect(api.playbackSpeed).toBe(1.25);
     expect(screen.getByRole('button', { name: 'Changer la vitesse de lecture' })).toHaveTextContent('1.25× · 150 BPM');
     fireEvent.click(screen.getByRole('button', { name: 'Défilement' }));
-    expect(api.calls.at(-1)).toBe('settings 1/4');
+    expect(api.calls.at(-1)).toBe('settings 1/4 Tab');
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
     act(() => {
       api.playerStateChanged.fire({ state: 1 });
@@ -71,18 +87,83 @@ describe('tab player engine', () => {
     });
     expect(screen.getByTestId('tab-clock')).toHaveTextContent('1:15');
     expect(screen.getByText('3 / 3')).toBeInTheDocument();
-    expect(api.calls.at(-1)).toBe('settings 9/4');
+    act(() => { api.postRenderFinished.fire(undefined); });
+    expect(api.calls.at(-1)).toBe('settings 9/4 Tab');
     act(() => { api.playerPositionChanged.fire({ currentTime: 0, endTime: 120_000, currentTick: 0 }); });
     expect(played.map(([p]) => p)).toEqual(['kick']);
     expect(played[0][1]).toBe(10);
+    // Back on the first page, drawn once the page drawing under way has ended.
+    act(() => { api.postRenderFinished.fire(undefined); });
+    expect(api.calls.at(-1)).toBe('settings 1/4 Tab');
+    act(() => { api.postRenderFinished.fire(undefined); });
     fireEvent.click(screen.getByRole('button', { name: 'Piste 2' }));
-    expect(api.calls).toContain('renderTracks ');
+    // The drum track has no tablature: it is drawn as the file shows it.
+    expect(api.calls.slice(-2)).toEqual(['settings 1/4 Default', 'renderTracks ']);
+  });
+
+  it('draws one thing at a time: a file opened while a drawing is under way waits, and a track of the old score is dropped', async () => {
+    render(<TabPlayer onBack={() => {}} />);
+    await act(async () => {});
+    const api = FakeApi.last;
+    act(() => { api.read(score); api.playerReady.fire(undefined); });
+    // The demonstration is still being drawn.
+    fireEvent.click(screen.getByRole('button', { name: 'Piste 2' }));
+    const input = screen.getByTestId('tab-file');
+    await act(async () => { fireEvent.change(input, { target: { files: [new File(['a'], 'a.gp5')] } }); });
+    await act(async () => { fireEvent.change(input, { target: { files: [new File(['b'], 'b.gp5')] } }); });
+    expect(api.calls).toEqual(['tex']);
+    expect(play()).toBeDisabled();
+    // Only the last file is read, and the track asked for the old score is not drawn over it.
+    act(() => { api.postRenderFinished.fire(undefined); });
+    expect(api.calls).toEqual(['tex', 'load']);
+    expect(screen.getByTestId('tab-title')).toHaveTextContent('b.gp5');
+    act(() => { api.read({ ...score, tracks: score.tracks.map((t) => ({ ...t })) }); });
+    expect(play()).toBeDisabled();
+    act(() => { api.postRenderFinished.fire(undefined); });
+    expect(play()).toBeEnabled();
+    expect(api.calls).toEqual(['tex', 'load']);
+  });
+
+  it('draws a voice track as the file shows it, and plays nothing over a drawing that failed', async () => {
+    render(<TabPlayer onBack={() => {}} />);
+    await act(async () => {});
+    const api = FakeApi.last;
+    const voice = { name: 'Voix', playbackInfo: { primaryChannel: 0 }, staves: [{ isStringed: true, isPercussion: false, showTablature: false, bars: [bar([{ start: 0 }])] }] };
+    act(() => { api.read({ ...score, tracks: [voice, score.tracks[0]] }); api.playerReady.fire(undefined); });
+    expect(api.calls).toEqual(['tex', 'settings 1/-1 Default']);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => { api.error.fire(new Error('drawing failed')); });
+    expect(screen.getByRole('alert')).toHaveTextContent('Erreur de lecture de la tablature.');
+    expect(play()).toBeDisabled();
+    expect(screen.getByTestId('tab-engraving')).toHaveClass('invisible');
+    fireEvent.click(screen.getByRole('button', { name: 'Guitare' }));
+    expect(api.calls.slice(-2)).toEqual(['settings 1/-1 Tab', 'renderTracks Guitare']);
+    act(() => { api.postRenderFinished.fire(undefined); });
+    expect(play()).toBeEnabled();
+    expect(screen.getByTestId('tab-engraving')).not.toHaveClass('invisible');
+  });
+
+  it('plays the drums of the bars as they sound: a repeat plays its bars again', async () => {
+    render(<TabPlayer onBack={() => {}} />);
+    await act(async () => {});
+    const api = FakeApi.last;
+    const drums = { ...score.tracks[1], staves: [{ ...score.tracks[1].staves[0], bars: [bar([{ start: 0, n: 36 }]), bar([{ start: 960, n: 38 }]), bar([{ start: 1920, n: 49 }])] }] };
+    act(() => {
+      api.postRenderFinished.fire(undefined);
+      api.read({ tempo: 120, masterBars: [0, 1, 2].map((i) => ({ start: i * 3840 })), tracks: [score.tracks[0], drums] }, [0, 1, 0, 1, 2]);
+      api.postRenderFinished.fire(undefined);
+      api.playerReady.fire(undefined);
+      api.playerStateChanged.fire({ state: 1 });
+    });
+    act(() => { for (let tick = 0; tick <= 5 * 3840; tick += 240) api.playerPositionChanged.fire({ currentTime: tick / 1.92, endTime: 10_000, currentTick: tick }); });
+    expect(played.map(([p]) => p)).toEqual(['kick', 'snare', 'kick', 'snare', 'crash']);
   });
 
   it('shows the read error of a bad file and clears it on the next good one', async () => {
     render(<TabPlayer onBack={() => {}} />);
     await act(async () => {});
     const api = FakeApi.last;
+    act(() => { api.postRenderFinished.fire(undefined); });
     api.load = () => { api.error.fire(new Error('bad')); };
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const input = screen.getByTestId('tab-file');

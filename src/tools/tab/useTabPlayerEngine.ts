@@ -5,14 +5,16 @@ import { audioClock, resumeAudioContexts } from '../../services/audio/audioConte
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
-import { tabDrumHits, type DrumHit } from '../../services/audio/tabDrumHits';
+import { tabDrumHits, type DrumHit, type DrumScore } from '../../services/audio/tabDrumHits';
+import { playedBarsOf, type PlayedBar } from '../../services/playedBars';
 import { tabDrumOutput } from './drumOutput';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
+import { renderQueue } from './renderQueue';
 import { resetTabTracks } from './resetTabTracks';
 import { followWhilePlaying } from './tabScrollFollow';
 import {
-  barAtTick, barTempos, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
-  tabFontDirectory, tabSoundFontUrl, titleFromUrl,
+  barTempos, drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
+  tabFontDirectory, tabSoundFontUrl, titleFromUrl, writtenBarAt,
 } from './tabPlayerModel';
 
 type T = (fr: string, en: string) => string;
@@ -21,6 +23,8 @@ interface TabTrackChoice { index: number; nom: string }
 
 interface Runtime {
   barStarts: number[];
+  /** The bars as they sound, once the engine has rendered the score's MIDI; empty until then. */
+  played: PlayedBar[];
   barTempos: number[];
   hits: DrumHit[];
   replay: ReturnType<typeof initialDrumReplay>;
@@ -32,11 +36,15 @@ interface Runtime {
   tracks: AlphaTab.model.Track[];
 }
 
-/** Drum and keyboard staves have no tablature: they are drawn on their own staff instead of failing to draw. */
+/** The track draws as tablature alone only when one of its staves is a stringed, pitched staff that shows its tab. */
+function showsTablature(track: AlphaTab.model.Track | undefined): boolean {
+  return !!track && track.staves.some((s) => s.isStringed && !s.isPercussion && s.showTablature);
+}
+
+/** A voice, keys or drum staff has no tablature to draw alone: such a track is drawn as the file shows it. */
 function fitStaveProfile(a: TabApi, engine: TabEngine | undefined, track: AlphaTab.model.Track | undefined): void {
   if (!engine) return;
-  const tabless = !!track && !track.staves.some((s) => s.isStringed && !s.isPercussion);
-  const profile = tabless ? engine.StaveProfile.Default : engine.StaveProfile.Tab;
+  const profile = showsTablature(track) ? engine.StaveProfile.Tab : engine.StaveProfile.Default;
   if (a.settings.display.staveProfile === profile) return;
   a.settings.display.staveProfile = profile;
   a.updateSettings();
@@ -48,12 +56,18 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const clockRef = useRef<HTMLSpanElement | null>(null);
   const sliderRef = useRef<HTMLInputElement | null>(null);
   const apiRef = useRef<TabApi | null>(null);
+  const engineRef = useRef<TabEngine | null>(null);
   const tRef = useRef(t);
   tRef.current = t;
-  const rt = useRef<Runtime>({ barStarts: [], barTempos: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [] });
+  const rt = useRef<Runtime>({ barStarts: [], played: [], barTempos: [], hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [] });
+  const queue = useRef(renderQueue()).current;
 
   const [loaded, setLoaded] = useState(false);
   const [ready, setReady] = useState(false);
+  // Play needs the score asked for read and drawn; a load or a drawing that failed hides what is left on screen.
+  const [scoreRead, setScoreRead] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [title, setTitle] = useState('');
@@ -66,6 +80,22 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const [pageMode, setPageModeState] = useState(false);
   const [page, setPageState] = useState(0);
   const [barCount, setBarCount] = useState(0);
+
+  /** A new score, read once the drawing under way has ended: until it is read, nothing may be played. */
+  const askScore = useCallback((load: () => void) => {
+    setScoreRead(false);
+    setDrawn(false);
+    // The tracks, length and tempo of the score before are not this one's (nor a file's that cannot be read).
+    setTracks([]);
+    setEndTime(0);
+    setTempo(0);
+    queue.ask('score', () => {
+      // The drawing that ended before this one was of the score before.
+      setDrawn(false);
+      load();
+      return true;
+    });
+  }, [queue]);
 
   const setPage = useCallback((p: number) => { rt.current.page = p; setPageState(p); }, []);
   /** Switching the mode always goes back to the first page. */
@@ -84,6 +114,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     const drums = tabDrumOutput();
     loadTabEngine().then((engine) => {
       if (!alive || !hostRef.current) return;
+      engineRef.current = engine;
       api = new engine.AlphaTabApi(hostRef.current, {
         core: { fontDirectory: tabFontDirectory },
         display: { layoutMode: engine.LayoutMode.Page, staveProfile: engine.StaveProfile.Tab, scale: initialTabScale },
@@ -101,9 +132,11 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       a.scoreLoaded.on((score) => {
         if (!alive) return;
         r.barStarts = score.masterBars.map((m) => m.start);
+        r.played = [];
         r.barTempos = barTempos(score.masterBars, score.tempo);
-        r.hits = tabDrumHits(score as unknown as Parameters<typeof tabDrumHits>[0]);
+        r.hits = tabDrumHits(score as unknown as DrumScore);
         r.replay = initialDrumReplay();
+        setScoreRead(true);
         r.tempo = score.tempo || 0;
         r.tracks = score.tracks;
         setTempo(r.tempo);
@@ -119,6 +152,20 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         resetTabTracks(a, score.tracks);
         setLoaded(true);
       });
+      // The score's MIDI lists its bars as they sound: the drums, the tempo and the pages follow repeats through it.
+      a.midiLoad.on(() => {
+        if (!alive || !a.score) return;
+        r.played = playedBarsOf(a.tickCache);
+        r.hits = tabDrumHits(a.score as unknown as DrumScore, r.played);
+        r.replay = initialDrumReplay();
+      });
+      a.postRenderFinished.on(() => {
+        if (!alive) return;
+        setDrawn(true);
+        setFailed(false);
+        queue.ended();
+      });
+      a.resize.on(() => queue.started());
       a.playerReady.on(() => {
         if (!alive) return;
         setReady(true);
@@ -137,21 +184,26 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         if (sliderRef.current) sliderRef.current.value = String(sliderValue(e.currentTime, e.endTime));
         setEndTime(e.endTime);
         // Paused or stopped positions schedule nothing; the replay finds its place again when playback resumes.
+        const bar = writtenBarAt(r.played, r.barStarts, e.currentTick);
         if (r.hits.length && r.playing && drums) {
           const now = audioClock();
-          for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.barTempos[barAtTick(r.barStarts, e.currentTick)] ?? 120, r.speed)) {
+          for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.barTempos[bar] ?? 120, r.speed)) {
             drums.playAt(hit.son, now + delaySec, hit.vel, 1, drumOwner);
           }
         }
         if (r.pageMode) {
-          const p = pageOfBar(barAtTick(r.barStarts, e.currentTick));
+          const p = pageOfBar(bar);
           if (p !== r.page) { r.page = p; setPageState(p); }
         }
       });
       a.error.on((err) => {
         if (!alive) return;
         console.error('[alphaTab]', err);
+        // A failed load or drawing leaves on screen what is not the score asked for: hidden, and never played. A
+        // player error outside them leaves the score as it is.
+        if (queue.busy) setFailed(true);
         setError(tRef.current('Erreur de lecture de la tablature.', 'Failed to read the tab.'));
+        queue.ended();
       });
       openContent(a);
     }).catch((err: unknown) => {
@@ -160,21 +212,26 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
 
     function openContent(a: TabApi) {
       const tt = tRef.current;
+      const open = (load: () => void, onThrow: () => void) => askScore(() => {
+        try { load(); } catch { onThrow(); }
+      });
       if (content.tabUrl) {
         const url = content.tabUrl;
         fetch(url)
           .then((res) => { if (!res.ok) throw new Error(`HTTP ${res.status}`); return res.arrayBuffer(); })
-          .then((buf) => { if (!alive) return; a.load(new Uint8Array(buf)); setTitle(titleFromUrl(url)); })
+          .then((buf) => { if (!alive) return; open(() => a.load(new Uint8Array(buf)), () => undefined); setTitle(titleFromUrl(url)); })
           .catch((err: unknown) => { if (alive) setError(tt('Chargement impossible : ', 'Could not load: ') + (err instanceof Error ? err.message : String(err))); });
       } else if (content.gp) {
         setTitle(content.nom || tt('Partition', 'Score'));
-        try { a.load(new Uint8Array(content.gp)); } catch { setError(tt('Ce fichier n’a pas pu être lu.', 'This file could not be read.')); }
+        const gp = new Uint8Array(content.gp);
+        open(() => a.load(gp), () => setError(tt('Ce fichier n’a pas pu être lu.', 'This file could not be read.')));
       } else if (content.tex !== undefined) {
+        const tex = content.tex;
         setTitle(content.nom || tt('Partition du prof', 'Score from your teacher'));
-        try { a.tex(content.tex); } catch { setError(tt('Cette partition n’a pas pu être lue.', 'This score could not be read.')); }
+        open(() => a.tex(tex), () => setError(tt('Cette partition n’a pas pu être lue.', 'This score could not be read.')));
       } else {
         setTitle(tt('Démonstration', 'Demo'));
-        try { a.tex(tabDemoText); } catch { /* the demo is ours */ }
+        open(() => a.tex(tabDemoText), () => undefined);
       }
     }
 
@@ -188,22 +245,29 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The engine keeps its settings across loads, so a new score is drawn with them; only a change is re-applied.
+  // The engine keeps its settings across loads, so a new score is drawn with them; only a change is re-applied, when
+  // the drawing under way has ended.
   const applied = useRef({ scale: initialTabScale, pageMode: false, page: 0 });
+  const layout = useRef({ scale, pageMode, page });
+  layout.current = { scale, pageMode, page };
   useEffect(() => {
     const a = apiRef.current;
     const last = applied.current;
     if (!a || !loaded || (last.scale === scale && last.pageMode === pageMode && last.page === page)) return;
-    applied.current = { scale, pageMode, page };
-    try {
-      const { startBar, barCount: count } = drawnBars(pageMode, page);
-      a.settings.display.scale = scale;
+    queue.ask('layout', () => {
+      const wanted = layout.current;
+      const before = applied.current;
+      if (before.scale === wanted.scale && before.pageMode === wanted.pageMode && before.page === wanted.page) return false;
+      applied.current = { ...wanted };
+      const { startBar, barCount: count } = drawnBars(wanted.pageMode, wanted.page);
+      a.settings.display.scale = wanted.scale;
       a.settings.display.startBar = startBar;
       a.settings.display.barCount = count;
       a.updateSettings();
       a.render();
-    } catch { /* the previous drawing stays */ }
-  }, [scale, pageMode, page, loaded]);
+      return true;
+    });
+  }, [scale, pageMode, page, loaded, queue]);
 
   const playPause = useCallback(() => {
     try { resumeAudioContexts(); } catch { /* drums may stay silent */ }
@@ -227,26 +291,33 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     const track = rt.current.tracks[index];
     if (!a || !track) return;
     setShownTrack(index);
-    try {
-      fitStaveProfile(a, (window as unknown as { alphaTab?: TabEngine }).alphaTab, track);
+    queue.ask('tracks', () => {
+      // A track of a score replaced in the meantime is not drawn.
+      if (a.score !== track.score) return false;
+      fitStaveProfile(a, engineRef.current ?? undefined, track);
       a.renderTracks([track]);
-    } catch { /* ignored */ }
-    resetTabTracks(a, rt.current.tracks);
-  }, []);
-  /** Loads file bytes; false when the engine is not there yet. */
+      resetTabTracks(a, rt.current.tracks);
+      return true;
+    });
+  }, [queue]);
+  /** Loads file bytes once the drawing under way has ended; false when the engine is not there yet. */
   const loadBytes = useCallback((bytes: Uint8Array, name: string): boolean => {
     const a = apiRef.current;
     if (!a) return false;
-    // The engine reports a bad file synchronously through its error event, which must win over this reset.
     setTitle(name);
-    setError(null);
-    a.load(bytes);
+    askScore(() => {
+      // The engine reports a bad file synchronously through its error event, which must win over this reset.
+      setError(null);
+      a.load(bytes);
+    });
     return true;
-  }, []);
+  }, [askScore]);
 
+  // Play waits for the player, and for a drawing of the score asked for: never over a drawing left from another.
+  const playable = ready && scoreRead && drawn && !failed;
   return {
     hostRef, scrollRef, clockRef, sliderRef, apiRef,
-    loaded, ready, playing, error, setError, title, setTitle, endTime, speed, tempo, scale, setScale, tracks, shownTrack, pageMode, setPageMode, page, setPage, barCount,
+    loaded, ready: playable, shown: scoreRead && !failed, playing, error, setError, title, setTitle, endTime, speed, tempo, scale, setScale, tracks, shownTrack, pageMode, setPageMode, page, setPage, barCount,
     playPause, stop, cycleSpeed, seek, showTrack, loadBytes,
   };
 }

@@ -42,8 +42,9 @@ function exactBar(quarters: number, compound: boolean): number | null {
   const near = (x: number) => Math.abs(quarters - x) < eps;
   if (compound) for (const [q, slots] of [[3, 6], [4.5, 9], [6, 12]] as const) if (near(q)) return slots;
   for (const q of [2, 3, 4]) if (near(q)) return q;
-  if (near(4.5)) return 9;
-  if (near(6)) return 12;
+  // Bars in quarters never group into a bar in eighths: a half-bar pickup and the bar after it are no 12/8.
+  if (compound && near(4.5)) return 9;
+  if (compound && near(6)) return 12;
   return null;
 }
 
@@ -111,7 +112,9 @@ export function layOutBars(source: readonly SourceBar[], compound: boolean): Bar
   const flush = () => {
     if (pending.length === 0) return;
     const wantsCompound = compound || pending.some((b) => b.metre.den === 8);
-    emit(pending, barsHolding(total(pending), wantsCompound), pending.length > 1 ? 'regroupee' : 'allongee');
+    const holding = barsHolding(total(pending), wantsCompound);
+    const exact = Math.abs(holding.reduce((sum, slots) => sum + barQuarters(slots), 0) - total(pending)) < eps;
+    emit(pending, holding, pending.length > 1 ? 'regroupee' : exact ? 'tel' : 'allongee');
     pending = [];
   };
   const ownBar = (bar: SourceBar) => {

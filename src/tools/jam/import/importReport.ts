@@ -25,6 +25,8 @@ interface ImportFacts {
   /** How the bars of the file's own metre were written, when the Jam does not know that metre. */
   fileMetreTreatments: BarTreatment[];
   otherMetres: { count: number; metres: string[]; treatments: BarTreatment[] };
+  /** Bars of the file's own metre shorter than it, and how they were written. */
+  shortBars: { count: number; treatments: BarTreatment[] };
   nearDuplicates: NearDuplicate[];
   capo: number | null;
   tuning: number | null;
@@ -126,6 +128,16 @@ export function importReport(f: ImportFacts): ReportLine[] {
     lines.push({
       fr: `Signature : ${bars(c).fr} en ${metres} au milieu du ${f.fileMetre} — ${how.fr}.`,
       en: `Time signature: ${bars(c).en} in ${metres} within the ${f.fileMetre} — ${how.en}.`,
+    });
+  }
+
+  // In a metre the Jam does not know, the line above already says how every bar of it was written.
+  if (f.shortBars.count > 0 && f.fileMetre === f.chartMetre) {
+    const c = f.shortBars.count;
+    const how = treatedAs(f.shortBars.treatments, c);
+    lines.push({
+      fr: `Signature : ${bars(c).fr} du ${f.fileMetre} plus courte${s(c)} que la signature (levée, mesure incomplète) — ${how.fr}.`,
+      en: `Time signature: ${bars(c).en} of the ${f.fileMetre} shorter than the time signature (a pickup, an incomplete bar) — ${how.en}.`,
     });
   }
 

@@ -17,6 +17,9 @@ describe('files of every kind', () => {
     ['guitarpro5-chords.gp5', ['Partie A: C Cm C Cm | D Dm D Dm']],
     ['guitarpro7-chords.gp', ['Partie A: C Cm C Cm | D Dm D Dm | Dm | Dm', 'Partie B: Dm']],
     ['musicxml-samples-Chant.xml', ['Partie A: Dm']],
+    ['harmony-extended.xml', ['Partie A: C11 | Dm11 | E13 | Fmaj13', 'Partie B: Gm13 | Adim']],
+    // Compressed MusicXML: its chord symbols are rewritten like a plain file's (a hidden added seventh stays hidden).
+    ['harmony.mxl', ['Partie A: Db7sus4 | Fm11']],
   ])('%s gives a chart with chords', async (name, chart) => {
     const result = await importTabFile(fixture(name), name.replace(/\.[^.]+$/, ''), load);
     expect(charted(result)).toEqual(chart);
@@ -48,8 +51,30 @@ describe('files of every kind', () => {
     expect(charted(misread)[0]).toBe('Introducción: C');
   });
 
+  it('reads a long real file, its repeats unrolled, with the time of its 6/4 bars kept', async () => {
+    const result = (await importTabFile(fixture('guitarpro5-canon.gp5'), 'canon', load))!;
+    expect(lines(result)[0]).toMatch(/^Source : fichier Guitar Pro « .+ » — \d+ mesures écrites, \d+ jouées/);
+    expect(charted(result)[0]).toBe('Partie A: D | Bm | G | G | D A | Bm F#m | G D | G A');
+    expect(lines(result)).toContain("Signature : 2 mesures en 6/4 au milieu du 4/4 — coupées en mesures plus courtes de même durée totale ; les pistes du fichier et l'accompagnement restent ensemble.");
+  });
+
+  it('says how a pickup was written: a beat lengthened by a rest, half a bar as a bar of its own', async () => {
+    const result = await importTabFile(fixture('pickup.xml'), 'levee', load);
+    expect(charted(result)).toEqual(['Partie A: G | C | G7']);
+    expect(result!.sections[0].sigs).toEqual({ 0: 2, 1: 4, 2: 4 });
+    expect(result!.avertissements).toContainEqual({
+      fr: "Signature : 1 mesure du 4/4 plus courte que la signature (levée, mesure incomplète) — allongée d'un silence que les pistes du fichier attendent ; les pistes du fichier et l'accompagnement restent ensemble.",
+      en: "Time signature: 1 bar of the 4/4 shorter than the time signature (a pickup, an incomplete bar) — lengthened by a rest that the file's tracks wait through; the file's tracks and the band stay together.",
+    });
+    // Half a bar before a full one is a 2/4 bar, not a 12/8 with its neighbour.
+    const half = importScore(engine, texScore(guitar('', [`\\ac (3.6 2.5 0.4 0.3 0.2 3.1).2 {ch "G"}`, strum('C', true), strum('G', true)])), 'x')!;
+    expect(half.sections[0].sigs).toEqual({ 0: 2, 1: 4, 2: 4 });
+    expect(lines(half)).toContain("Signature : 1 mesure du 4/4 plus courte que la signature (levée, mesure incomplète) — écrite telle quelle dans la Jam ; les pistes du fichier et l'accompagnement restent ensemble.");
+  });
+
   it('gives nothing for a file that cannot be read', async () => {
     expect(await importTabFile(fixture('corrupt.gp5'), 'x', load)).toBeNull();
+    expect(await importTabFile(fixture('harmony-unclosed.xml'), 'x', load)).toBeNull();
     expect(await importTabFile(new Uint8Array([1, 2, 3]), 'x', load)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 // A Guitar Pro or MusicXML file made a Jam chart: the chord names written in it or deduced from its notes, bars in
 // played order, parts, capo and metre, the file's tracks for the multitrack player, and the report of what was read.
 import type { model } from '@coderline/alphatab';
+import { playedBarAt } from '../../../services/playedBars';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
 import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
 import type { SlotSection } from '../../../jam/slotChart/types';
@@ -14,6 +15,7 @@ import { deduceChordsFromNotes } from './deduceChords';
 import { repairScoreTexts, scoreLostCharacters } from './fileTexts';
 import { importReport, type ReportLine } from './importReport';
 import { renderScore, readScoreTracks, type PlayedBar, type RenderedScore } from './scoreNotes';
+import { isZipArchive, musicXmlOfArchive } from './musicXmlArchive';
 import { rewriteMusicXmlHarmonies } from './musicXmlHarmony';
 import { importedKey } from './songKey';
 import { tracksForPlayback, type ImportedTrack } from './tracksForPlayback';
@@ -73,15 +75,9 @@ const looksLikeXml = (bytes: Uint8Array) => {
 /** A tick of the played sequence moved to the chart's time, in quarters: its bar's start on the chart plus its place in the bar. */
 function chartTime(played: readonly PlayedBar[], chartStart: readonly number[]): (tick: number) => number {
   return (tick) => {
-    let lo = 0;
-    let hi = played.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (played[mid].debutTick <= tick) lo = mid;
-      else hi = mid - 1;
-    }
-    const bar = played[lo];
-    const start = chartStart[lo];
+    const p = playedBarAt(played, tick);
+    const bar = played[p];
+    const start = chartStart[p];
     return bar && start !== undefined ? start + (tick - bar.debutTick) / ticksPerQuarter : tick / ticksPerQuarter;
   };
 }
@@ -176,6 +172,14 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
     pistes = [];
   }
 
+  // Bars of the file's own metre that are shorter than it (a pickup, a bar cut short before a repeat), once each.
+  const shortBars = new Map<number, BarTreatment>();
+  played.forEach((bar, p) => {
+    const metre = barMetres[bar.ecrite] ?? fileMetre;
+    const short = (bar.finTick - bar.debutTick) / ticksPerQuarter < (metre.num * 4) / metre.den - 1e-6;
+    if (short && metreText(metre) === metreText(fileMetre) && !shortBars.has(bar.ecrite)) shortBars.set(bar.ecrite, treatments[p]);
+  });
+
   const titreFichier = (score.title ?? '').trim();
   const avertissements = importReport({
     titreFichier, musicXml, ecrites: writtenBars, jouees: played.length,
@@ -188,6 +192,7 @@ export function importScore(engine: TabEngine, score: Score, fallbackTitle: stri
       count: otherBars.length, metres: [...new Set(otherBars.map(metreText))],
       treatments: played.flatMap((bar, p) => (metreText(barMetres[bar.ecrite] ?? fileMetre) === metreText(fileMetre) ? [] : [treatments[p]])),
     },
+    shortBars: { count: shortBars.size, treatments: [...shortBars.values()] },
     nearDuplicates: nearDuplicateParts(parts),
     capo: capo?.capo ?? null, tuning, parts, tracks: pistes.length, spell,
   });
@@ -213,8 +218,11 @@ function withReadableHarmonies(bytes: Uint8Array): Uint8Array {
 export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitle: string, engineLoader: () => Promise<TabEngine> = loadTabEngine): Promise<TabImportResult | null> {
   const engine = await engineLoader();
   const given = data instanceof Uint8Array ? data : new Uint8Array(data);
-  const musicXml = looksLikeXml(given);
-  const bytes = musicXml ? withReadableHarmonies(given) : given;
+  // A compressed MusicXML file is read from its score, so that its chord symbols are rewritten like a plain one's.
+  const archived = isZipArchive(given) ? await musicXmlOfArchive(given) : null;
+  const source = archived && looksLikeXml(archived) ? archived : given;
+  const musicXml = looksLikeXml(source);
+  const bytes = musicXml ? withReadableHarmonies(source) : source;
   let score: Score;
   try {
     score = engine.importer.ScoreLoader.loadScoreFromBytes(bytes, new engine.Settings());

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseChordSymbol } from '../../../theory';
 import { importTabFile } from './importTabFile';
-import { harmonyName } from './musicXmlHarmony';
+import { harmonyName, rewriteMusicXmlHarmonies } from './musicXmlHarmony';
 import { engine } from './testScores';
 
 const degree = (value: number, alter: number, type: string, hidden = false) =>
@@ -20,6 +20,13 @@ describe('MusicXML chord names', () => {
     ['a major seventh over its third', harmony('D', 0, '<kind>major-seventh</kind>', '<bass><bass-step>F</bass-step><bass-alter>1</bass-alter></bass>'), 'Dmaj7/F#', 'maj7'],
     ['an added sixth and ninth', harmony('A', 0, '<kind>major-sixth</kind>', degree(9, 0, 'add')), 'A6/9', '6/9'],
     ['a plain minor', harmony('E', 0, '<kind>minor</kind>'), 'Em', 'min'],
+    ['an eleventh', harmony('C', 0, '<kind>dominant-11th</kind>'), 'C11', '11'],
+    ['a minor eleventh', harmony('D', 0, '<kind>minor-11th</kind>'), 'Dm11', 'm11'],
+    ['a thirteenth', harmony('E', 0, '<kind>dominant-13th</kind>'), 'E13', '13'],
+    ['a major thirteenth', harmony('F', 0, '<kind>major-13th</kind>'), 'Fmaj13', 'maj13'],
+    ['a minor thirteenth', harmony('G', 0, '<kind>minor-13th</kind>'), 'Gm13', 'm13'],
+    ['a ninth with an added eleventh', harmony('A', 0, '<kind>dominant-ninth</kind>', degree(11, 0, 'add')), 'A11', '11'],
+    ['no third and a flat fifth: no power chord', harmony('C', 0, '<kind>major</kind>', degree(3, 0, 'subtract') + degree(5, -1, 'alter')), 'Cdim', 'dim'],
   ])('%s', (_, xml, name, quality) => {
     expect(harmonyName(xml)).toBe(name);
     expect(parseChordSymbol(name)?.qualite).toBe(quality);
@@ -28,6 +35,14 @@ describe('MusicXML chord names', () => {
   it('names no chord for "none" or an unknown kind', () => {
     expect(harmonyName(harmony('C', 0, '<kind>none</kind>'))).toBeNull();
     expect(harmonyName(harmony('C', 0, '<kind>Tristan</kind>'))).toBeNull();
+  });
+
+  it('leaves an unclosed harmony as it stands and rewrites the next one on its own', () => {
+    const unclosed = '<harmony><root><root-step>D</root-step></root><kind>minor</kind>';
+    const note = '<note><pitch><step>D</step><octave>4</octave></pitch></note>';
+    const closed = harmony('G', 0, '<kind>dominant-13th</kind>');
+    expect(rewriteMusicXmlHarmonies(`<measure>${unclosed}${note}${closed}${note}</measure>`))
+      .toBe(`<measure>${unclosed}${note}<harmony><root><root-step>G</root-step></root><kind text="13">major</kind></harmony>${note}</measure>`);
   });
 
   it('charts a file with a hidden degree under the name the chord reader knows', async () => {

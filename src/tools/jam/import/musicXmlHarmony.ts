@@ -1,17 +1,37 @@
 // MusicXML chord symbols rewritten before the tablature engine reads them: the engine glues every degree to the kind's
 // text (a hidden "add 7" turns 7sus4 into "7sus47"), so each harmony gets one name that the app's chord reader knows.
+import type { QualityId } from '../../../data/chordQuality';
 import { chordSymbolParts, pitchClassNames, qualityOfIntervals, qualitySuffix } from '../../../theory';
 
-/** Semitones above the root of each MusicXML kind. */
-const kindIntervals: Readonly<Record<string, readonly number[]>> = {
-  major: [0, 4, 7], minor: [0, 3, 7], augmented: [0, 4, 8], diminished: [0, 3, 6],
-  dominant: [0, 4, 7, 10], 'major-seventh': [0, 4, 7, 11], 'minor-seventh': [0, 3, 7, 10], 'diminished-seventh': [0, 3, 6, 9],
-  'augmented-seventh': [0, 4, 8, 10], 'half-diminished': [0, 3, 6, 10], 'major-minor': [0, 3, 7, 11],
-  'major-sixth': [0, 4, 7, 9], 'minor-sixth': [0, 3, 7, 9],
-  'dominant-ninth': [0, 4, 7, 10, 14], 'major-ninth': [0, 4, 7, 11, 14], 'minor-ninth': [0, 3, 7, 10, 14],
-  'dominant-11th': [0, 4, 7, 10, 14, 17], 'major-11th': [0, 4, 7, 11, 14, 17], 'minor-11th': [0, 3, 7, 10, 14, 17],
-  'dominant-13th': [0, 4, 7, 10, 14, 21], 'major-13th': [0, 4, 7, 11, 14, 21], 'minor-13th': [0, 3, 7, 10, 14, 21],
-  'suspended-second': [0, 2, 7], 'suspended-fourth': [0, 5, 7], power: [0, 7], pedal: [0], other: [0],
+/** Each MusicXML kind: its semitones above the root, and the quality it names when it names one of the app's. */
+const kinds: Readonly<Record<string, { tones: readonly number[]; quality?: QualityId }>> = {
+  major: { tones: [0, 4, 7], quality: 'maj' },
+  minor: { tones: [0, 3, 7], quality: 'min' },
+  augmented: { tones: [0, 4, 8], quality: 'aug' },
+  diminished: { tones: [0, 3, 6], quality: 'dim' },
+  dominant: { tones: [0, 4, 7, 10], quality: '7' },
+  'major-seventh': { tones: [0, 4, 7, 11], quality: 'maj7' },
+  'minor-seventh': { tones: [0, 3, 7, 10], quality: 'min7' },
+  'diminished-seventh': { tones: [0, 3, 6, 9], quality: 'dim7' },
+  'augmented-seventh': { tones: [0, 4, 8, 10], quality: '7#5' },
+  'half-diminished': { tones: [0, 3, 6, 10], quality: 'm7b5' },
+  'major-minor': { tones: [0, 3, 7, 11], quality: 'minMaj7' },
+  'major-sixth': { tones: [0, 4, 7, 9], quality: '6' },
+  'minor-sixth': { tones: [0, 3, 7, 9], quality: 'm6' },
+  'dominant-ninth': { tones: [0, 4, 7, 10, 14], quality: '9' },
+  'major-ninth': { tones: [0, 4, 7, 11, 14], quality: 'maj9' },
+  'minor-ninth': { tones: [0, 3, 7, 10, 14], quality: 'm9' },
+  'dominant-11th': { tones: [0, 4, 7, 10, 14, 17], quality: '11' },
+  'major-11th': { tones: [0, 4, 7, 11, 14, 17] },
+  'minor-11th': { tones: [0, 3, 7, 10, 14, 17], quality: 'm11' },
+  'dominant-13th': { tones: [0, 4, 7, 10, 14, 21], quality: '13' },
+  'major-13th': { tones: [0, 4, 7, 11, 14, 21], quality: 'maj13' },
+  'minor-13th': { tones: [0, 3, 7, 10, 14, 21], quality: 'm13' },
+  'suspended-second': { tones: [0, 2, 7], quality: 'sus2' },
+  'suspended-fourth': { tones: [0, 5, 7], quality: 'sus4' },
+  power: { tones: [0, 7], quality: '5' },
+  pedal: { tones: [0] },
+  other: { tones: [0] },
 };
 
 /** An added degree counts from a dominant chord: major and perfect intervals, a minor seventh. */
@@ -45,10 +65,11 @@ export function harmonyName(harmony: string): string | null {
   const kind = text(harmony, 'kind');
   if (!root || !kind || kind === 'none') return null;
   const rootName = noteName(text(root, 'root-step'), number(root, 'root-alter'));
-  const base = kindIntervals[kind];
-  if (!rootName || !base) return null;
-  let tones = [...base];
-  for (const [degree] of harmony.matchAll(/<degree(\s[^>]*)?>[\s\S]*?<\/degree>/g)) {
+  const named = kinds[kind];
+  if (!rootName || !named) return null;
+  let tones = [...named.tones];
+  const degrees = [...harmony.matchAll(/<degree(\s[^>]*)?>[\s\S]*?<\/degree>/g)];
+  for (const [degree] of degrees) {
     const value = number(degree, 'degree-value');
     const alter = Math.round(number(degree, 'degree-alter'));
     const type = text(degree, 'degree-type');
@@ -57,7 +78,8 @@ export function harmonyName(harmony: string): string | null {
     else if (type === 'alter' && present !== undefined) tones = tones.map((t) => (t === present ? t + alter : t));
     else if (type === 'subtract' && present !== undefined) tones = tones.filter((t) => t !== present);
   }
-  const quality = qualityOfIntervals(tones);
+  // A kind that names a quality is that quality: its tones alone would tie a ninth with an eleventh or a thirteenth.
+  const quality = degrees.length === 0 && named.quality ? named.quality : qualityOfIntervals(tones);
   if (quality === null) return null;
   const bass = tag(harmony, 'bass')?.[2];
   const bassName = bass ? noteName(text(bass, 'bass-step'), number(bass, 'bass-alter')) : null;
@@ -66,19 +88,49 @@ export function harmonyName(harmony: string): string | null {
 
 const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The document with each readable harmony reduced to its root and one kind text holding the whole name. */
+/** A harmony element longer than this is not one a notation program writes: it is left as it stands. */
+const harmonyMaxChars = 4000;
+
+/** One harmony element reduced to its root and one kind text holding the whole name; null when it names no chord. */
+function rewrittenHarmony(attributes: string, body: string): string | null {
+  const name = harmonyName(body);
+  const parts = name ? chordSymbolParts(name) : null;
+  if (!name || !parts) return null;
+  const { letter, accidental } = parts;
+  const rootXml = `<root><root-step>${letter}</root-step>${accidental ? `<root-alter>${accidental === '#' ? 1 : -1}</root-alter>` : ''}</root>`;
+  const rest = body
+    .replace(/<root(\s[^>]*)?>[\s\S]*?<\/root>/, '')
+    .replace(/<kind(\s[^>]*)?>[\s\S]*?<\/kind>|<kind(\s[^>]*)?\/>/, '')
+    .replace(/<degree(\s[^>]*)?>[\s\S]*?<\/degree>/g, '')
+    .replace(/<bass(\s[^>]*)?>[\s\S]*?<\/bass>/, '');
+  return `<harmony${attributes}>${rootXml}<kind text="${escape(name.slice(letter.length + accidental.length))}">major</kind>${rest}</harmony>`;
+}
+
+/**
+ * The document with each readable harmony rewritten. The tags are read in one pass, so that a file of unclosed
+ * harmonies costs no more than a clean one: a harmony is the text between an opening tag and the closing tag that
+ * follows it before any other opening tag.
+ */
 export function rewriteMusicXmlHarmonies(xml: string): string {
-  return xml.replace(/<harmony(\s[^>]*)?>([\s\S]*?)<\/harmony>/g, (whole, attributes: string | undefined, body: string) => {
-    const name = harmonyName(body);
-    const parts = name ? chordSymbolParts(name) : null;
-    if (!name || !parts) return whole;
-    const { letter, accidental } = parts;
-    const rootXml = `<root><root-step>${letter}</root-step>${accidental ? `<root-alter>${accidental === '#' ? 1 : -1}</root-alter>` : ''}</root>`;
-    const rest = body
-      .replace(/<root(\s[^>]*)?>[\s\S]*?<\/root>/, '')
-      .replace(/<kind(\s[^>]*)?>[\s\S]*?<\/kind>|<kind(\s[^>]*)?\/>/, '')
-      .replace(/<degree(\s[^>]*)?>[\s\S]*?<\/degree>/g, '')
-      .replace(/<bass(\s[^>]*)?>[\s\S]*?<\/bass>/, '');
-    return `<harmony${attributes ?? ''}>${rootXml}<kind text="${escape(name.slice(letter.length + accidental.length))}">major</kind>${rest}</harmony>`;
-  });
+  const out: string[] = [];
+  let copied = 0;
+  let open: { at: number; end: number; attributes: string } | null = null;
+  for (const tag of xml.matchAll(/<harmony(?=[\s>/])([^<>]*)>|<\/harmony\s*>/g)) {
+    const at = tag.index;
+    if (!tag[0].startsWith('</')) {
+      const attributes = tag[1] ?? '';
+      open = attributes.endsWith('/') ? null : { at, end: at + tag[0].length, attributes };
+      continue;
+    }
+    if (!open) continue;
+    const body = xml.slice(open.end, at);
+    const rewritten = body.length <= harmonyMaxChars ? rewrittenHarmony(open.attributes, body) : null;
+    if (rewritten !== null) {
+      out.push(xml.slice(copied, open.at), rewritten);
+      copied = at + tag[0].length;
+    }
+    open = null;
+  }
+  out.push(xml.slice(copied));
+  return out.join('');
 }

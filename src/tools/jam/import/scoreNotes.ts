@@ -1,12 +1,12 @@
 // A score's notes as the tablature engine plays them: the MIDI rendering read back into notes per track, the bars in
 // played order, and each track's instrument class.
 import type { model } from '@coderline/alphatab';
+import { playedBarsOf, type PlayedBar, type Ticks } from '../../../services/playedBars';
 import type { TabEngine } from '../../../trainers/tabEngine';
 
-type Score = model.Score;
+export type { PlayedBar, Ticks };
 
-/** MIDI ticks: 960 to the quarter note, from the start of the played sequence. */
-export type Ticks = number;
+type Score = model.Score;
 
 export interface ScoreNote { tick: Ticks; durTicks: Ticks; midi: number; vel: number }
 
@@ -22,9 +22,6 @@ export interface ScoreTrack {
   midiMin: number;
   midiMax: number;
 }
-
-/** A written bar as it sounds, once per time it is played. */
-export interface PlayedBar { ecrite: number; debutTick: Ticks; finTick: Ticks }
 
 export interface RenderedScore {
   /** Notes of each file track, sorted by tick. */
@@ -62,8 +59,7 @@ export function renderScore(engine: TabEngine, score: Score): RenderedScore {
     }
   }
   for (const list of notes) list.sort((a, b) => a.tick - b.tick);
-  const playedBars = generator.tickLookup.masterBars.map((bar) => ({ ecrite: bar.masterBar.index, debutTick: bar.start, finTick: bar.end }));
-  return { notes, playedBars };
+  return { notes, playedBars: playedBarsOf(generator.tickLookup) };
 }
 
 /** One score track per file track, in file order. */

@@ -1,6 +1,7 @@
 // The multitrack file player wired to the Jam's sounds while a song is open: notes on the shared samplers, drum notes
 // through the General MIDI map on the drum player, the live tempo, and the clock anchor the scheduler gives.
 import { audioClock } from '../../../services/audio/audioContext';
+import { readyGuitarNotes } from '../../../services/audio/guitarReadiness';
 import { liveDrumPlayer } from '../../../services/audio/liveDrumPlayer';
 import { soundService } from '../../../services/audio/soundService';
 import { clampNumber, midiNoteName } from '../../../theory';
@@ -13,12 +14,15 @@ const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPiece
 
 /** Sets the three hooks for a song and returns the function that clears them. */
 export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = multitrackPlayer): () => void {
+  let warned = false;
   player.hooks.jouerNote = (instrument, midi, duration, velocity, gain, time) => {
     const sampler = instrument === 'basse' ? soundService.getSampler('bass') : instrument === 'guitare' ? soundService.getGuitar() : soundService.getPiano();
     try {
       sampler?.triggerAttackRelease(midiNoteName(midi), duration, time, clampNumber(velocity * gain, 0, 1));
-    } catch {
-      // a sampler still loading plays nothing
+    } catch (error) {
+      // Said once per song: a failing sampler would otherwise fill the console with every note of the file.
+      if (!warned) console.warn('[jam] a note of the file could not play:', error);
+      warned = true;
     }
   };
   player.hooks.jouerFrappe = (note, velocity, gain, time) => {
@@ -31,6 +35,24 @@ export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = m
     player.hooks.jouerFrappe = null;
     player.hooks.bpmCourant = null;
   };
+}
+
+/**
+ * Loads, before Play is offered, every guitar sample set the file's guitar notes play from at this tempo: a short note
+ * plays from a set of its own, which a guitar voice otherwise loads on its first note and drops that note meanwhile.
+ * Never rejects; a set that cannot load is said on the console, and the notes it would have played stay silent.
+ */
+export async function readyFileTracks(tempo: number, player: MultitrackPlayer = multitrackPlayer, ready = readyGuitarNotes): Promise<void> {
+  const secondsPerBeat = 60 / (tempo > 0 ? tempo : 120);
+  const needs = player.pistes.filter((t) => t.instrument === 'guitare')
+    .flatMap((t) => t.notes.map((n) => ({ duration: Math.max(0.05, (n.beatOff - n.beatOn) * secondsPerBeat) })));
+  if (needs.length === 0) return;
+  try {
+    const failed = await ready(needs);
+    if (failed > 0) console.warn(`[jam] ${failed} guitar sample set(s) of the file's tracks did not load: their notes stay silent`);
+  } catch (error) {
+    console.warn('[jam] the guitar samples of the file could not load:', error);
+  }
 }
 
 /** The scheduler's side: the file's beat 0 placed on the audio clock, and stopped with the band. */

@@ -13,7 +13,7 @@ import type { JamSong } from '../../../jam/song/types';
 import { emptyJamSong } from '../../../jam/song/newSongs';
 import { isRealChord } from '../editor/barSlots';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
-import { multitrackPortOf, wireMultitrack } from './multitrackWiring';
+import { multitrackPortOf, readyFileTracks, wireMultitrack } from './multitrackWiring';
 import { easyCapoSuggestion } from './easyCapo';
 import { readCountIn, readSongSettings, settingsKeyOf, storeCountIn, storeSongSettings } from './playerSettings';
 import { chordTransposer, songKeyOf, transposedKey, wrapTransposition } from './songKeys';
@@ -75,6 +75,7 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
     const services = liveServices();
     const engine = new JamPlayback({ ...song, data }, () => live.current, {
       ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port }, hasFileTracks: () => multitrackPlayer.getSnapshot().pistes.length > 0,
+      readyFileTracks: () => readyFileTracks(tempoRef.current),
     });
     const unwire = wireMultitrack(() => tempoRef.current);
     engine.open();
