@@ -6,8 +6,9 @@ import type { Dirent } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, extname, join, relative, sep } from 'node:path';
 import { workerPool } from './worker-pool';
+import { TAB_QUERY_MAX, TAB_QUERY_MIN } from '../src/shared/tabLibraryQuery';
 
-export const TAB_LIBRARY_LIMITS = { files: 5000, fileBytes: 8 * 1024 * 1024, depth: 4, results: 50, queryMin: 2, queryMax: 100 } as const;
+export const TAB_LIBRARY_LIMITS = { files: 5000, fileBytes: 8 * 1024 * 1024, depth: 4, results: 50, queryMin: TAB_QUERY_MIN, queryMax: TAB_QUERY_MAX } as const;
 
 export const tabFormats = ['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml'] as const;
 

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, hasControlCharacters, messages } from '../http';
 import { TAB_LIBRARY_LIMITS, type TabIndex } from '../tab-index';
+import { tabQueryLength } from '../../src/shared/tabLibraryQuery';
 
 export const tabLibraryTexts = {
   query: {
@@ -20,8 +21,7 @@ export async function tabLibraryRoutes(app: FastifyInstance, { library }: { libr
   app.get<{ Querystring: { q?: unknown } }>('/api/bibliotheque-tabs/recherche', async (request, reply) => {
     const raw = request.query.q;
     const q = typeof raw === 'string' ? raw.trim() : '';
-    // Counted in characters as a reader sees them: an emoji is one, not two halves of a pair.
-    const length = [...q].length;
+    const length = tabQueryLength(q);
     if (length < TAB_LIBRARY_LIMITS.queryMin || length > TAB_LIBRARY_LIMITS.queryMax || hasControlCharacters(q)) throw badRequest(tabLibraryTexts.query);
     const { nb, total, resultats } = await library.search(q);
     reply.header('cache-control', 'no-store');

@@ -27,6 +27,11 @@ describe('tab library search', () => {
     const { container, rerender } = render(show('  a '));
     await settle();
     expect(container.innerHTML).toBe('');
+    // one character for the reader, two UTF-16 units: still too short
+    rerender(show('🎸'));
+    await settle();
+    expect(container.innerHTML).toBe('');
+    expect(fetchMock).not.toHaveBeenCalled();
     fetchMock.mockResolvedValue(reply({ nb: 1, total: 1200, resultats: [{ id: '7', titre: 'Ballade', format: 'gp5' }] }));
     rerender(show('ab'));
     rerender(show('abc'));

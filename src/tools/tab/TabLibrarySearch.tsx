@@ -3,6 +3,7 @@ import { Loader2, Search } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../ui/errorText';
 import { searchTabLibrary, type TabLibraryAnswer, type TabLibraryItem } from '../../services/tabLibrary';
+import { TAB_QUERY_MIN, tabQueryLength } from '../../shared/tabLibraryQuery';
 
 const tabSearchDelayMs = 250;
 
@@ -24,7 +25,7 @@ export function TabLibrarySearch({ requete, action, onChoisir, t }: TabLibrarySe
   const [opening, setOpening] = useState<string | null>(null);
 
   useEffect(() => {
-    if (query.length < 2) {
+    if (tabQueryLength(query) < TAB_QUERY_MIN) {
       setAnswer(null);
       setMessage(null);
       setSearching(false);
@@ -46,7 +47,7 @@ export function TabLibrarySearch({ requete, action, onChoisir, t }: TabLibrarySe
     return () => { clearTimeout(timer); controller.abort(); };
   }, [query, t]);
 
-  if (query.length < 2) return null;
+  if (tabQueryLength(query) < TAB_QUERY_MIN) return null;
   const english = t('fr', 'en') === 'en';
   let status: string;
   if (message) status = message;
