@@ -13,7 +13,8 @@ import {
 } from './octaveHunter';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 

@@ -1,20 +1,11 @@
-// What the live screens do alike: the microphone open only in their listening phases, readings judged as they come and
-// on a steady clock, a series of rounds, sampler notes let go on leaving, a credit that cannot break the screen, a stored
-// best score.
+// What the live screens do alike: readings judged as they come and on a steady clock, a series of rounds, a credit that
+// cannot break the screen, a stored best score.
 import { useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
 import { readStoredBest } from './liveGames';
 import { NoteCapture } from './noteCapture';
 import type { MicPitch } from '../../services/mic/useMicPitch';
-
-export function useMicWhile(mic: MicPitch, open: boolean): void {
-  useEffect(() => {
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [open, mic]);
-}
 
 /** `hear` on every new reading, and every 50 ms while `active`: a steady note may publish nothing new. */
 export function useReadings(mic: MicPitch, active: boolean, hear: () => void): void {
@@ -89,10 +80,6 @@ export function useRoundSeries<R>(total: number, next: (done: readonly R[]) => v
       else finish(all);
     },
   };
-}
-
-export function useReleaseOnLeave(): void {
-  useEffect(() => () => releaseAllNotes(), []);
 }
 
 /** A failing credit is the progress store's affair: the screen goes on. */
