@@ -100,7 +100,7 @@ export const listeningScreens: ListeningScreen[] = [
   ear('drone degrees', 'chant', 'oreille-bourdon-1', 'Démarrer', restart('Démarrer')),
   ear('note on the neck', 'notes', 'oreille-note-manche-1', 'Démarrer', restart('Démarrer')),
   ear('octave hunter', 'notes', 'oreille-octave-hunter-1', 'Démarrer', restart('Démarrer')),
-  ear('play what you hear', 'melodie', 'oreille-play-what-you-hear-1', 'Démarrer', (page) => press(page, 'Passer')),
+  ear('play what you hear', 'melodie', 'oreille-play-what-you-hear-1', 'Démarrer', (page) => press(page, 'Passer la manche')),
   ear('melody memory', 'melodie', 'oreille-simon-melody-1', 'Démarrer', restart('Démarrer')),
   ear('riff match', 'melodie', 'oreille-riff-match-1', 'Démarrer', (page) => press(page, 'Passer')),
   ear('scale runner', 'gammes', 'oreille-scale-runner-1', 'Démarrer', (page) => press(page, 'Passer')),

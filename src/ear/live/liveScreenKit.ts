@@ -2,6 +2,7 @@
 // cannot break the screen, a stored best score.
 import { useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
+import { playNote } from '../../services/audio/simpleSynth';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
 import { readStoredBest } from './liveGames';
 import { NoteCapture } from './noteCapture';
@@ -27,6 +28,11 @@ interface GuitarEar {
   armed: MutableRefObject<boolean>;
   /** Nothing playing, judging off, no note in progress. */
   disarm: () => void;
+  /**
+   * The target played twice on the guitar (1 s each, `betweenMs` apart, `afterMs` of quiet after) with judging off,
+   * then judging armed; false when the run was cancelled on the way.
+   */
+  hearTargetTwice: (midi: number, wait: (ms: number) => Promise<boolean>, alive: () => boolean, betweenMs: number, afterMs: number) => Promise<boolean>;
 }
 
 /**
@@ -47,7 +53,19 @@ export function useGuitarNotes(mic: MicPitch, active: boolean, listening: () => 
     armed.current = false;
     capture.current.clear();
   };
-  return { capture, playing, armed, disarm };
+  const hearTargetTwice: GuitarEar['hearTargetTwice'] = async (midi, wait, alive, betweenMs, afterMs) => {
+    playing.current = true;
+    armed.current = false;
+    capture.current.restart(performance.now());
+    await playNote(midi, 1, 'guitar');
+    if (!alive() || !(await wait(betweenMs))) return false;
+    await playNote(midi, 1, 'guitar');
+    if (!alive() || !(await wait(afterMs))) return false;
+    playing.current = false;
+    armed.current = true;
+    return true;
+  };
+  return { capture, playing, armed, disarm, hearTargetTwice };
 }
 
 interface RoundSeries<R> {
