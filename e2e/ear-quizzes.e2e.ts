@@ -1,6 +1,6 @@
 // The fourteen listening quizzes on the built app: each from the hub to its end card with the page's random numbers
-// made constant and its timers run forward, nothing sounding after leaving, and every question screen readable in
-// every theme, language and size.
+// made constant and its timers run forward, nothing sounding after leaving, and every question screen readable, asked
+// and answered, in every theme, language and size, the question pictures' words large enough on a phone.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -96,6 +96,35 @@ async function runToTheEnd(page: Page, lang: 'fr' | 'en') {
   await page.locator('[data-quiz-end]').waitFor({ timeout: 10_000 });
 }
 
+interface PictureLabel { text: string; px: number; inside: boolean }
+
+/**
+ * Every text of the question picture shown, once its entrance has played: its size on screen and whether its letters
+ * stay inside the drawing.
+ */
+const pictureLabels = (page: Page) => page.evaluate(async () => {
+  const entrances = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+  await Promise.all(entrances.map((a) => a.finished.catch(() => undefined)));
+  return [...document.querySelectorAll<SVGSVGElement>('[data-figure] svg')].flatMap((svg) => {
+    const box = svg.getBoundingClientRect();
+    const scale = svg.getScreenCTM()?.a ?? 1;
+    const pen = document.createElement('canvas').getContext('2d')!;
+    return [...svg.querySelectorAll('text')].map((t) => {
+      const style = getComputedStyle(t);
+      const size = parseFloat(style.fontSize);
+      pen.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+      const ink = pen.measureText(t.textContent ?? '');
+      const r = t.getBoundingClientRect();
+      // The text's box is its font's full height; its letters take less.
+      const baseline = r.top + ink.fontBoundingBoxAscent * scale;
+      const top = baseline - ink.actualBoundingBoxAscent * scale;
+      const bottom = baseline + ink.actualBoundingBoxDescent * scale;
+      const inside = r.left >= box.left - 1 && r.right <= box.right + 1 && top >= box.top - 1 && bottom <= box.bottom + 1;
+      return { text: t.textContent ?? '', px: Math.round(size * scale * 10) / 10, inside };
+    });
+  });
+});
+
 describe('the listening quizzes', () => {
   it('runs every quiz from the hub to its end card, with nothing sounding after leaving', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -126,18 +155,29 @@ describe('the listening quizzes', () => {
     await page.close();
   }, 300_000);
 
-  it.each(toolScreenPasses)('$theme.id, $lang, $size: every question screen readable', async ({ theme, lang, size }) => {
+  it.each(toolScreenPasses)('$theme.id, $lang, $size: every question screen readable, asked and answered', async ({ theme, lang, size }) => {
     const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
     await page.clock.install();
     await openEar(page, lang);
+    const labels: PictureLabel[] = [];
     for (const [family, id, name] of quizzes) {
       await openQuiz(page, family, id);
       await clickIfThere(page, words[lang].start);
       await page.clock.runFor(400);
       await lookAtTool(pass, shots, name);
+      labels.push(...await pictureLabels(page));
+      await answerOnce(page, words[lang].check);
+      await page.clock.runFor(600);
+      await lookAtTool(pass, shots, `${name}-reponse`);
+      labels.push(...await pictureLabels(page));
     }
     expect(errors).toEqual([]);
     expect(pass.failures, pass.failures.join('\n')).toEqual([]);
+    // On a phone the pictures' words read at 7 px or more (11 px where their room allows) and none leaves its drawing.
+    if (size === 'phone') {
+      expect(labels.filter((l) => l.px < 7 || !l.inside)).toEqual([]);
+      expect(labels.some((l) => l.px >= 11)).toBe(true);
+    }
     await page.close();
   }, 240_000);
 });

@@ -168,16 +168,21 @@ describe('the locker and its thread', () => {
     });
   });
 
-  it('shows each student only their own teacher’s announcement', async () => {
+});
+
+describe.each(classEngines)('the announcement, on %s', (_name, db) => {
+  it('shows each student only their own teacher’s, and a teacher none of their own', async () => {
     await withClass(async (c) => {
       expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
       await api(c, '/api/admin/annonce', c.prof, { texte: 'Pas de cours lundi' });
       expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({ annonce: { texte: 'Pas de cours lundi' } });
       expect((await api(c, '/api/annonce', c.intrus)).body).toEqual({});
+      expect((await api(c, '/api/annonce', c.prof)).body).toEqual({});
+      expect((await api(c, '/api/annonce', c.other)).body).toEqual({});
       await api(c, '/api/admin/annonce', c.prof, { texte: '' });
       expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
-    });
-  });
+    }, db);
+  }, 60_000);
 });
 
 describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {

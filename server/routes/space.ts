@@ -234,7 +234,8 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   app.get('/api/annonce', async (request, reply) => {
     const caller = await requireCaller(request, services);
     reply.header('cache-control', 'no-store');
-    const email = teacherEmailFor(caller);
+    // The announcement is for the teacher's students: the teacher wrote it and their own space does not show it back.
+    const email = caller.teacher ? null : teacherEmailFor(caller);
     const row = email ? (await db.query('SELECT texte FROM teacher_announcements WHERE teacher_email = $1', [email]))[0] : undefined;
     return row ? { annonce: { texte: String(row.texte) } } : {};
   });

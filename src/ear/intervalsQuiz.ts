@@ -2,33 +2,19 @@
 import { shuffled } from '../theory/shuffled';
 import type { RandomStream } from '../theory/seededRandom';
 import type { Recette } from '../shared/recipe';
+import { fallingTuneCues, risingTuneCues } from '../data/intervalTuneCues';
 import { pickFrom } from './intervalCompare';
 
 interface IntervalQuizEntry { semitones: number; labelFr: string; labelEn: string; unlockAt: number; mnemoUp: { fr: string; en: string }; mnemoDown: { fr: string; en: string } }
 
-// Tune cues described by their character, so they hold for any repertoire the student knows.
 export const intervalQuizTable: IntervalQuizEntry[] = [
-  { semitones: 12, labelFr: 'Octave', labelEn: 'Octave', unlockAt: 0,
-    mnemoUp: { fr: 'le grand saut d’une ballade qui rêve d’ailleurs', en: 'the wide leap of a ballad dreaming of elsewhere' },
-    mnemoDown: { fr: 'la basse qui plonge d’un coup, comme un riff funk', en: 'a bass line diving at once, like a funk riff' } },
-  { semitones: 7, labelFr: 'Quinte juste', labelEn: 'Perfect 5th', unlockAt: 0,
-    mnemoUp: { fr: 'la fanfare héroïque d’un cor qui s’élève', en: 'a heroic fanfare of a rising horn' },
-    mnemoDown: { fr: 'la comptine qui redescend, comme un berger qui appelle', en: 'a nursery tune stepping back down, like a shepherd calling' } },
-  { semitones: 4, labelFr: 'Tierce majeure', labelEn: 'Major 3rd', unlockAt: 0,
-    mnemoUp: { fr: 'le carillon joyeux d’une sonnette qui monte', en: 'a cheerful doorbell chime going up' },
-    mnemoDown: { fr: 'l’appel du coucou dans la forêt', en: 'a cuckoo calling in the woods' } },
-  { semitones: 3, labelFr: 'Tierce mineure', labelEn: 'Minor 3rd', unlockAt: 3,
-    mnemoUp: { fr: 'la berceuse qui balance entre deux notes', en: 'a lullaby rocking between two notes' },
-    mnemoDown: { fr: 'la moquerie chantée des cours de récré', en: 'a sung playground tease' } },
-  { semitones: 5, labelFr: 'Quarte juste', labelEn: 'Perfect 4th', unlockAt: 3,
-    mnemoUp: { fr: 'l’appel solennel d’un hymne ou d’une marche qui s’élance', en: 'the solemn first step of an anthem or a march' },
-    mnemoDown: { fr: 'le chant de Noël qui descend doucement', en: 'a winter carol settling gently down' } },
-  { semitones: 9, labelFr: 'Sixte majeure', labelEn: 'Major 6th', unlockAt: 6,
-    mnemoUp: { fr: 'l’élan chaleureux d’une vieille chanson de marin', en: 'the warm swing of an old sailors’ song' },
-    mnemoDown: { fr: 'le blues nonchalant qui retombe', en: 'a laid-back blues falling back' } },
-  { semitones: 10, labelFr: 'Septième min.', labelEn: 'Minor 7th', unlockAt: 6,
-    mnemoUp: { fr: 'l’appel lointain d’un générique de voyage spatial', en: 'the distant call of a space-travel opening theme' },
-    mnemoDown: { fr: 'la plainte d’un thème de western au crépuscule', en: 'the lament of a western theme at dusk' } },
+  { semitones: 12, labelFr: 'Octave', labelEn: 'Octave', unlockAt: 0, mnemoUp: risingTuneCues[12], mnemoDown: fallingTuneCues[12] },
+  { semitones: 7, labelFr: 'Quinte juste', labelEn: 'Perfect 5th', unlockAt: 0, mnemoUp: risingTuneCues[7], mnemoDown: fallingTuneCues[7] },
+  { semitones: 4, labelFr: 'Tierce majeure', labelEn: 'Major 3rd', unlockAt: 0, mnemoUp: risingTuneCues[4], mnemoDown: fallingTuneCues[4] },
+  { semitones: 3, labelFr: 'Tierce mineure', labelEn: 'Minor 3rd', unlockAt: 3, mnemoUp: risingTuneCues[3], mnemoDown: fallingTuneCues[3] },
+  { semitones: 5, labelFr: 'Quarte juste', labelEn: 'Perfect 4th', unlockAt: 3, mnemoUp: risingTuneCues[5], mnemoDown: fallingTuneCues[5] },
+  { semitones: 9, labelFr: 'Sixte majeure', labelEn: 'Major 6th', unlockAt: 6, mnemoUp: risingTuneCues[9], mnemoDown: fallingTuneCues[9] },
+  { semitones: 10, labelFr: 'Septième min.', labelEn: 'Minor 7th', unlockAt: 6, mnemoUp: risingTuneCues[10], mnemoDown: fallingTuneCues[10] },
 ];
 
 type IntervalDirection = 'up' | 'down' | 'harmonic';

@@ -10,6 +10,7 @@ import type { RandomStream } from '../theory/seededRandom';
 import { usePlayRandom } from '../ui/usePlayRandom';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { IntervalHoldTimer, allIntervalSizes, drawIntervalQuestion, toggleInterval, type DirectionSetting, type IntervalQuestion } from './intervalHold';
 import { chosenClass } from './vocalSettings';
 
@@ -43,15 +44,8 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
   live.current = { mic, phase, question, reference };
   const holdMs = validationDuration * 1000;
 
-  useEffect(() => {
-    if (phase === 'listening' && !mic.isListening) void mic.start();
-    if (phase !== 'listening' && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  const stopMic = mic.stop;
-  useEffect(() => () => {
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  useMicWhile(mic, phase === 'listening');
+  useReleaseOnLeave();
 
   /** The notes the app plays, judging off; a quit or a new question ends it where it stands. */
   const sound = async (steps: readonly (readonly [number, number, number])[], then?: () => void) => {

@@ -17,6 +17,7 @@ import { usePlayRandom } from '../ui/usePlayRandom';
 import { PitchMeter } from '../ui/live/PitchMeter';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
 import { intervalColours } from './lessonTables';
@@ -127,18 +128,12 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
   const scale = studioScale(scaleName);
   const names = spellScaleNotes(tonicPc, scale.intervals, scale.intervalNames);
   const target = tonic + (offset ?? 0);
-  const stopMic = mic.stop;
 
-  useEffect(() => {
-    if (screen === 'running' && !mic.isListening) void mic.start();
-    if (screen !== 'running' && mic.isListening) mic.stop();
-  }, [screen, mic]);
-  useEffect(() => () => {
+  useMicWhile(mic, screen === 'running');
+  useReleaseOnLeave(() => {
     run.current += 1;
     preview.current += 1;
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  });
 
   useEffect(() => {
     if (screen !== 'running' || phase !== 'echo' || offset === null || playing || !validReading(mic)) return;

@@ -14,6 +14,7 @@ import type { RandomStream } from '../theory/seededRandom';
 import { usePlayRandom } from '../ui/usePlayRandom';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { HeldNote, signedCents, type HoldStatus } from './heldNote';
 import { drawSingTarget, playedSingNote } from './singTheNote';
@@ -55,15 +56,8 @@ export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCor
   live.current = { mic, phase, feedback, reference };
   const played = playedSingNote(target, voice);
 
-  useEffect(() => {
-    if (phase === 'listening' && !mic.isListening) void mic.start();
-    if (phase !== 'listening' && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  const stopMic = mic.stop;
-  useEffect(() => () => {
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  useMicWhile(mic, phase === 'listening');
+  useReleaseOnLeave();
 
   /** Plays while the judge is off; a cancelled run neither plays on nor lifts the flag of the next one. */
   const playReference = async (alive: () => boolean, steps: readonly (readonly [number, number, number])[]) => {

@@ -1,12 +1,13 @@
 // Free practice: the sung note, its distance to a target picked on the keyboard, and the voice curve. No score.
 import { ArrowDown, ArrowRight, ArrowUp, Check, Mic, X } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { midiToNoteName } from '../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { PianoKeyboard, type KeyPress } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import {
   labCursorPercent, labDefaultStrictness, labDeviation, labDeviationText, labLiveNote, labTolerance, labVerdict,
@@ -28,12 +29,8 @@ export function SingingLab() {
   const deviation = labDeviation(live, target);
   const verdict = deviation === null ? null : labVerdict(deviation, tolerance);
   const inTune = verdict === 'juste';
-  const stopMic = mic.stop;
 
-  useEffect(() => () => {
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  useReleaseOnLeave();
   // 88 keys only fit a wide screen: elsewhere the box scrolls, opened on middle C.
   useLayoutEffect(() => {
     const box = keysBox.current;

@@ -7,6 +7,7 @@ import { successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import { localizedNoteName } from '../ui/live/pitchJudging';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import {
   AimCapture, AimHold, aimCaptureReadings, aimInTune, aimPollMs, aimSungNote, aimToleranceCents, aimToneColours, aimVerdict,
@@ -38,12 +39,8 @@ export function ViseLaNote({ exerciseId, onSucces, onBack }: ViseLaNoteProps) {
   latest.current = mic;
   const success = useRef({ exerciseId, onSucces });
   success.current = { exerciseId, onSucces };
-  const stopMic = mic.stop;
 
-  useEffect(() => () => {
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  useReleaseOnLeave();
 
   useEffect(() => {
     if (target !== null) return;

@@ -11,6 +11,7 @@ import { useLanguage } from '../ui/language';
 import { PitchMeter } from '../ui/live/PitchMeter';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
 import { HeldNote, type HoldStatus } from './heldNote';
@@ -93,16 +94,11 @@ export function VocalWarmUp({ exerciseId = 'oreille-echauffement-1', toleranceCe
   const nextRef = useRef(next);
   nextRef.current = next;
 
-  useEffect(() => {
-    if (phase === 'running' && step?.kind !== 'breath' && !mic.isListening) void mic.start();
-    if ((phase !== 'running' || step?.kind === 'breath') && mic.isListening) mic.stop();
-  }, [phase, step, mic]);
-  const stopMic = mic.stop;
-  useEffect(() => () => {
+  // Each step that listens asks for the microphone again when it is not open yet.
+  useMicWhile(mic, phase === 'running' && step?.kind !== 'breath', index);
+  useReleaseOnLeave(() => {
     run.current += 1;
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  });
 
   // A timed step counts itself down and moves on; leaving it cancels its timer.
   useEffect(() => {

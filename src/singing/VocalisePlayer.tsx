@@ -12,6 +12,7 @@ import { useLanguage } from '../ui/language';
 import { PitchMeter } from '../ui/live/PitchMeter';
 import { useLiveTimers } from '../ui/live/liveTimers';
 import { useMicPitch } from '../services/mic/useMicPitch';
+import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { findVoiceType, spellIntervalNote, vocaliseExerciseId, vocaliseLapCount } from './scaleStudio';
 import { inTuneToleranceCents, octaveFreeCents, useInTuneWait, validReading } from './useInTuneWait';
@@ -53,16 +54,10 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
   const creditId = vocaliseExerciseId(vocalise);
 
   useEffect(() => { writeStorage(VOICE_TYPE_KEY, voiceId); }, [voiceId]);
-  useEffect(() => {
-    if (phase === 'running' && !mic.isListening) void mic.start();
-    if (phase !== 'running' && mic.isListening) mic.stop();
-  }, [phase, mic]);
-  const stopMic = mic.stop;
-  useEffect(() => () => {
+  useMicWhile(mic, phase === 'running');
+  useReleaseOnLeave(() => {
     run.current += 1;
-    stopMic();
-    releaseAllNotes();
-  }, [stopMic]);
+  });
 
   useEffect(() => {
     if (phase !== 'running' || echo !== 'echo' || note === null || reference || !validReading(mic)) return;

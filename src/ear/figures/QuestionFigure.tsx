@@ -4,6 +4,7 @@ import { sharpNoteNamesEn, sharpNoteNamesFr } from '../../theory/frenchNoteNames
 import type { PublishedQuizState, QuizShape } from '../../ui/exerciseHost';
 import { compareBarLength, degreeChainXs, intervalGeometry, melodyPoints, pitchDirectionGeometry, scaleBars, toneLabel } from './figureGeometry';
 import { figureKeyframes } from './figureKeyframes';
+import { FitText, centred } from './FitText';
 
 export const figureNoteNames = { fr: sharpNoteNamesFr, en: sharpNoteNamesEn };
 
@@ -40,6 +41,14 @@ const noteName = (midi: number, lang: Lang) => figureNoteNames[lang][((Math.roun
 const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
 const delay = (s: number): CSSProperties => ({ animationDelay: `${s}s` });
 
+// The drawings are 640 units wide and about 298 px on a 390 px phone: 24 units read as 11 px there. Where a text's box
+// is tighter (a bar, a circle, the edge of the drawing), it takes the most that fits.
+const labelSize = 24;
+/** In a dashed circle of radius 11 or 12. */
+const ringMarkSize = 20;
+/** The drawing's width, less a small margin. */
+const inside: readonly [number, number] = [4, 636];
+
 function Svg({ h, label, children }: { h: number; label: string; children: ReactNode }) {
   return <svg role="img" aria-label={label} viewBox={`0 0 640 ${h}`} className="block w-full" style={{ maxHeight: h }}>{children}</svg>;
 }
@@ -48,7 +57,7 @@ function QuestionMark({ x, y, d = 0 }: { x: number; y: number; d?: number }) {
   return (
     <g className="ve-allume" style={delay(d)}>
       <circle cx={x} cy={y} r={11} fill="none" stroke={accent} strokeDasharray="3 3" strokeWidth={2} />
-      <text x={x} y={y + 5} textAnchor="middle" fontSize={14} fontWeight={700} fill={accent}>?</text>
+      <text x={x} y={centred(y, ringMarkSize)} textAnchor="middle" fontSize={ringMarkSize} fontWeight={700} fill={accent}>?</text>
     </g>
   );
 }
@@ -76,7 +85,7 @@ function IntervalFigure({ f, etat, heard, played }: FigureProps) {
         const tall = k === 0 || k === 12 ? 26 : 14;
         return <rect key={k} className="ve-monte" x={28 + k * w - 1} y={78 - tall / 2} width={2} height={tall} fill={guide} style={delay(k * 0.03)} />;
       })}
-      <text x={28} y={112} textAnchor="middle" fontSize={12} fill={ink}>{noteName(a, lang)}</text>
+      <text x={28} y={112} textAnchor="middle" fontSize={labelSize} fill={ink}>{noteName(a, lang)}</text>
       {heard ? <Dot x={28} y={78} playing={etat.joue} /> : null}
       {played && !etat.devoile ? (
         <g>
@@ -88,15 +97,17 @@ function IntervalFigure({ f, etat, heard, played }: FigureProps) {
         <g>
           <path className="ve-trace" pathLength={1} d={`M 28 78 Q ${(28 + x2) / 2} 8 ${x2} 78`} fill="none" stroke={colour} strokeWidth={3} />
           <circle className="ve-glisse" cx={x2} cy={78} r={9} fill={colour} style={{ ['--ve-dx' as string]: `${320 - x2}px`, ['--ve-dy' as string]: '-60px' }} />
-          <text x={x2} y={112} textAnchor="middle" fontSize={12} fill={ink}>{noteName(b, lang)}</text>
-          <text x={(28 + x2) / 2} y={30} textAnchor="middle" fontSize={13} fontWeight={700} fill={colour}>
-            {`${f.nom ?? ''} · ${span} ${semis}${descending ? ' ↓' : ''}`}
-          </text>
+          <text x={x2} y={112} textAnchor="middle" fontSize={labelSize} fill={ink}>{noteName(b, lang)}</text>
+          <FitText x={(28 + x2) / 2} y={30} size={labelSize} within={inside} slide textAnchor="middle" fontWeight={700} fill={colour}
+            text={`${f.nom ?? ''} · ${span} ${semis}${descending ? ' ↓' : ''}`} />
         </g>
       ) : null}
     </Svg>
   );
 }
+
+// The lowest note sits 2 units above the bottom: its word rises just enough to stay in the drawing.
+const pitchWordLowest = 124;
 
 function PitchDirectionFigure({ f, etat, heard, played }: FigureProps) {
   const { t } = useFigureLanguage();
@@ -112,7 +123,8 @@ function PitchDirectionFigure({ f, etat, heard, played }: FigureProps) {
         <g>
           <path className="ve-trace" pathLength={1} d={`M 180 82 Q 305 ${(82 + y2) / 2 - 10} 430 ${y2}`} fill="none" stroke={colour} strokeWidth={2.5} strokeDasharray={d === 0 ? '0.03 0.03' : undefined} />
           <circle className="ve-glisse" cx={440} cy={y2} r={9} fill={colour} style={{ ['--ve-dy' as string]: `${82 - y2}px` }} />
-          <text x={462} y={y2 + 5} fontSize={14} fontWeight={700} fill={colour}>{`${d > 0 ? '↑ ' : d < 0 ? '↓ ' : '= '}${word}`}</text>
+          <FitText x={462} y={Math.min(centred(y2, labelSize), pitchWordLowest)} size={labelSize} within={inside} fontWeight={700} fill={colour}
+            text={`${d > 0 ? '↑ ' : d < 0 ? '↓ ' : '= '}${word}`} />
         </g>
       ) : null}
     </Svg>
@@ -127,8 +139,8 @@ function ThirdBar({ y, label, role, third, etat, d }: { y: number; label: string
     <g className="ve-monte" style={delay(d)}>
       <g style={{ transform: `translateY(${shift}px)`, transition: 'transform .4s' }}>
         <rect className={role === 'tierce' && etat.joue && !etat.devoile ? 've-respire' : ''} x={110} y={y - 13} width={220} height={26} rx={6} fill={fill} />
-        <text x={100} y={y + 5} textAnchor="end" fontSize={12} fill={ink}>{label}</text>
-        {role === 'tierce' && !etat.devoile ? <text x={342} y={y + 5} fontSize={14} fontWeight={700} fill={accent}>?</text> : null}
+        <FitText x={100} y={centred(y, labelSize)} size={labelSize} within={[4, 100]} textAnchor="end" fill={ink} text={label} />
+        {role === 'tierce' && !etat.devoile ? <text x={342} y={centred(y, labelSize)} fontSize={labelSize} fontWeight={700} fill={accent}>?</text> : null}
       </g>
     </g>
   );
@@ -148,13 +160,15 @@ function ChordThirdFigure({ f, etat, heard }: FigureProps) {
         </g>
       ) : null}
       {etat.devoile ? (
-        <text x={350} y={major ? 74 : 86} fontSize={13} fontWeight={700} fill={colour}>
-          {`${major ? t('↑ la tierce chauffe : ', '↑ the third brightens: ') : t('↓ la tierce s’assombrit : ', '↓ the third darkens: ')}${f.nom ?? ''}`}
-        </text>
+        <FitText x={350} y={centred(major ? 70 : 82, labelSize)} size={labelSize} within={[350, 636]} fontWeight={700} fill={colour}
+          text={`${major ? t('↑ la tierce chauffe : ', '↑ the third brightens: ') : t('↓ la tierce s’assombrit : ', '↓ the third darkens: ')}${f.nom ?? ''}`} />
       ) : null}
     </Svg>
   );
 }
+
+// Between the bars' foot (130) and the bottom of the drawing (150).
+const toneLabelSize = 22;
 
 function ScaleStepsFigure({ f, etat, heard }: FigureProps) {
   const { t } = useFigureLanguage();
@@ -169,12 +183,14 @@ function ScaleStepsFigure({ f, etat, heard }: FigureProps) {
         return (
           <g key={n} className={etat.devoile && (bar.step === 1 || bar.step >= 3) ? 've-bosse' : 've-monte'} style={delay(n * 0.25)}>
             <rect x={bar.x} y={130 - bar.height} width={bar.width} height={bar.height} rx={3} fill={fill} />
-            {etat.devoile ? <text x={bar.x + bar.width / 2} y={146} textAnchor="middle" fontSize={11} fill={ink}>{toneLabel(bar.step)}</text> : null}
+            {etat.devoile ? <text x={bar.x + bar.width / 2} y={146} textAnchor="middle" fontSize={toneLabelSize} fill={ink}>{toneLabel(bar.step)}</text> : null}
           </g>
         );
       }) : null}
-      {!etat.devoile && heard ? <text x={600} y={24} fontSize={16} fontWeight={700} fill={accent}>?</text> : null}
-      {etat.devoile ? <text x={600} y={24} textAnchor="end" fontSize={13} fontWeight={700} fill={colour}>{`${f.nom ?? ''} · ${t('½ = demi-ton', '½ = semitone')}`}</text> : null}
+      {!etat.devoile && heard ? <text x={600} y={24} fontSize={labelSize} fontWeight={700} fill={accent}>?</text> : null}
+      {etat.devoile ? (
+        <FitText x={600} y={24} size={labelSize} within={[4, 600]} textAnchor="end" fontWeight={700} fill={colour} text={`${f.nom ?? ''} · ${t('½ = demi-ton', '½ = semitone')}`} />
+      ) : null}
     </Svg>
   );
 }
@@ -191,23 +207,26 @@ function DegreeChainFigure({ f, etat, heard }: FigureProps) {
         const answer = i >= labels.length - hidden;
         return (
           <g key={i} className="ve-allume" style={delay(i * 0.5)}>
-            {i > 0 ? <text x={(xs[i - 1] + xs[i]) / 2} y={67} textAnchor="middle" fontSize={14} fill={guide}>→</text> : null}
+            {i > 0 ? <text x={(xs[i - 1] + xs[i]) / 2} y={centred(62, labelSize)} textAnchor="middle" fontSize={labelSize} fill={guide}>→</text> : null}
             {answer && !etat.devoile ? (
-              <g><circle cx={xs[i]} cy={62} r={26} fill="none" stroke={accent} strokeDasharray="4 4" strokeWidth={2} /><text x={xs[i]} y={67} textAnchor="middle" fontSize={15} fontWeight={700} fill={accent}>?</text></g>
+              <g><circle cx={xs[i]} cy={62} r={26} fill="none" stroke={accent} strokeDasharray="4 4" strokeWidth={2} /><text x={xs[i]} y={centred(62, labelSize)} textAnchor="middle" fontSize={labelSize} fontWeight={700} fill={accent}>?</text></g>
             ) : (
               <g className={answer ? 've-bosse' : ''}>
                 <circle cx={xs[i]} cy={62} r={26} fill={answer ? colour : 'rgb(var(--qo-tool) / .3)'} fillOpacity={answer ? 0.9 : 1} />
-                <text x={xs[i]} y={67} textAnchor="middle" fontSize={14} fontWeight={700} fill={answer ? '#14161a' : ink}>{label}</text>
+                <FitText x={xs[i]} y={centred(62, labelSize)} size={labelSize} within={[xs[i] - 22, xs[i] + 22]} textAnchor="middle" fontWeight={700} fill={answer ? '#14161a' : ink} text={label} />
               </g>
             )}
             {!etat.devoile && !answer ? <circle className="ve-eclat" cx={xs[i]} cy={62} r={26} fill="none" stroke={accent} /> : null}
           </g>
         );
       }) : null}
-      {etat.devoile ? <text x={320} y={118} textAnchor="middle" fontSize={13} fontWeight={700} fill={colour}>{String(f.nom ?? '')}</text> : null}
+      {etat.devoile ? <FitText x={320} y={118} size={labelSize} within={inside} textAnchor="middle" fontWeight={700} fill={colour} text={String(f.nom ?? '')} /> : null}
     </Svg>
   );
 }
+
+// Its baseline 16 units from the top leaves room for 20-unit letters.
+const melodyCaptionSize = 22;
 
 function MelodyFigure({ f, etat, heard }: FigureProps) {
   const { t } = useFigureLanguage();
@@ -229,7 +248,7 @@ function MelodyFigure({ f, etat, heard }: FigureProps) {
         return (
           <g key={i} className={isFault || isAnswer ? 've-bosse' : 've-monte'} style={delay(i * 0.35)}>
             {known ? <circle cx={p.x} cy={p.y} r={9} fill={isFault ? red : isAnswer ? colour : accent} />
-              : <g><circle cx={p.x} cy={p.y} r={12} fill="none" stroke={accent} strokeDasharray="3 3" strokeWidth={2} /><text x={p.x} y={p.y + 5} textAnchor="middle" fontSize={13} fontWeight={700} fill={accent}>?</text></g>}
+              : <g><circle cx={p.x} cy={p.y} r={12} fill="none" stroke={accent} strokeDasharray="3 3" strokeWidth={2} /><text x={p.x} y={centred(p.y, ringMarkSize)} textAnchor="middle" fontSize={ringMarkSize} fontWeight={700} fill={accent}>?</text></g>}
           </g>
         );
       }) : null}
@@ -237,7 +256,7 @@ function MelodyFigure({ f, etat, heard }: FigureProps) {
         <line className="ve-lecture" x1={points[0].x} y1={20} x2={points[0].x} y2={128} stroke={accent} strokeWidth={1.5}
           style={{ ['--ve-dx' as string]: `${points[points.length - 1].x - points[0].x}px`, animationDuration: `${sweep}s` }} />
       ) : null}
-      {etat.devoile ? <text x={320} y={16} textAnchor="middle" fontSize={13} fontWeight={700} fill={colour}>{String(f.nom ?? '')}</text> : null}
+      {etat.devoile ? <FitText x={320} y={16} size={melodyCaptionSize} within={inside} textAnchor="middle" fontWeight={700} fill={colour} text={String(f.nom ?? '')} /> : null}
     </Svg>
   );
 }
@@ -252,37 +271,39 @@ function IntervalCompareFigure({ f, etat, heard }: FigureProps) {
         const length = etat.devoile ? compareBarLength(size) : 190;
         return (
           <g key={letter} className="ve-allume" style={delay(i * 0.8)}>
-            <text x={40} y={y + 5} fontSize={14} fontWeight={700} fill={ink}>{letter}</text>
+            <text x={40} y={centred(y, labelSize)} fontSize={labelSize} fontWeight={700} fill={ink}>{letter}</text>
             <rect x={70} y={y - 9} width={length} height={18} rx={4} fill={etat.devoile ? 'rgb(var(--qo-tool) / .85)' : 'none'}
               stroke={etat.devoile ? 'none' : guide} strokeDasharray={etat.devoile ? undefined : '4 4'} style={{ transition: 'width .5s' }} />
-            <text x={80 + length} y={y + 5} fontSize={12} fill={etat.devoile ? ink : accent} fontWeight={etat.devoile ? 400 : 700}>
-              {etat.devoile ? t(`${size} demi-tons`, `${size} semitones`) : '?'}
-            </text>
+            <FitText x={80 + length} y={centred(y, labelSize)} size={labelSize} within={inside} fill={etat.devoile ? ink : accent} fontWeight={etat.devoile ? 400 : 700}
+              text={etat.devoile ? t(`${size} demi-tons`, `${size} semitones`) : '?'} />
           </g>
         );
       }) : null}
-      {etat.devoile ? <text x={600} y={122} textAnchor="end" fontSize={13} fontWeight={700} fill={colour}>{String(f.nom ?? '')}</text> : null}
+      {etat.devoile ? <FitText x={600} y={122} size={labelSize} within={[4, 600]} textAnchor="end" fontWeight={700} fill={colour} text={String(f.nom ?? '')} /> : null}
     </Svg>
   );
 }
+
+// Inside a 22-unit bar; the name under the stacks has as little room to the bottom.
+const barTextSize = 20;
 
 function TwoChordsFigure({ f, etat, heard }: FigureProps) {
   const { t } = useFigureLanguage();
   const colour = rightColour(etat);
   const stack = (letter: string, x: number, major: boolean, d: number) => (
     <g key={letter} className="ve-allume" style={delay(d)}>
-      <text x={x + 80} y={20} textAnchor="middle" fontSize={15} fontWeight={700} fill={ink}>{letter}</text>
+      <text x={x + 80} y={20} textAnchor="middle" fontSize={labelSize} fontWeight={700} fill={ink}>{letter}</text>
       <rect x={x} y={101} width={160} height={22} rx={5} fill="rgb(var(--qo-tool) / .35)" />
       <rect x={x} y={37} width={160} height={22} rx={5} fill="rgb(var(--qo-tool) / .35)" />
       {etat.devoile ? (
         <g style={{ transform: `translateY(${major ? -5 : 5}px)`, transition: 'transform .4s' }}>
           <rect x={x} y={69} width={160} height={22} rx={5} fill={major ? orange : blue} />
-          <text x={x + 80} y={85} textAnchor="middle" fontSize={12} fontWeight={700} fill="#14161a">{major ? t('majeur', 'major') : t('mineur', 'minor')}</text>
+          <FitText x={x + 80} y={centred(80, barTextSize)} size={barTextSize} within={[x + 4, x + 156]} textAnchor="middle" fontWeight={700} fill="#14161a" text={major ? t('majeur', 'major') : t('mineur', 'minor')} />
         </g>
       ) : (
         <g>
           <rect x={x} y={69} width={160} height={22} rx={5} fill="rgb(var(--color-text-secondary) / .4)" />
-          <text x={x + 80} y={85} textAnchor="middle" fontSize={13} fontWeight={700} fill={accent}>?</text>
+          <text x={x + 80} y={centred(80, barTextSize)} textAnchor="middle" fontSize={barTextSize} fontWeight={700} fill={accent}>?</text>
         </g>
       )}
     </g>
@@ -290,7 +311,7 @@ function TwoChordsFigure({ f, etat, heard }: FigureProps) {
   return (
     <Svg h={150} label={etat.devoile ? String(f.nom ?? '') : t('Deux accords : A et B', 'Two chords: A and B')}>
       {heard ? [stack('A', 110, f.a === true, 0), stack('B', 370, f.b === true, 0.9)] : null}
-      {etat.devoile ? <text x={320} y={146} textAnchor="middle" fontSize={13} fontWeight={700} fill={colour}>{String(f.nom ?? '')}</text> : null}
+      {etat.devoile ? <FitText x={320} y={146} size={barTextSize} within={inside} textAnchor="middle" fontWeight={700} fill={colour} text={String(f.nom ?? '')} /> : null}
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { degreeChainXs, intervalGeometry, melodyPoints, pitchDirectionGeometry, scaleBars, toneLabel } from './figureGeometry';
+import { degreeChainXs, fitSpan, intervalGeometry, melodyPoints, pitchDirectionGeometry, scaleBars, toneLabel, type TextAnchor } from './figureGeometry';
 
 describe('figure geometry', () => {
   it('draws an interval past an octave at twelve semitones and marks a descent', () => {
@@ -23,5 +23,18 @@ describe('figure geometry', () => {
     expect(melodyPoints([60, 60, 60], () => true).map((p) => p.y)).toEqual([118, 118, 118]);
     expect(melodyPoints([60, 72], (i) => i === 0)).toEqual([{ x: 70, y: 118 }, { x: 570, y: 72 }]);
     expect(degreeChainXs(1)).toEqual([320]);
+  });
+
+  // A text of length 200 at size 24 in the drawing's span 4..636, or a tighter one.
+  it.each<[string, number, TextAnchor, boolean, [number, number], { size: number; dx: number }]>([
+    ['fits where it stands', 320, 'middle', false, [4, 636], { size: 24, dx: 0 }],
+    ['slides in from the left edge', 52, 'middle', true, [4, 636], { size: 24, dx: 52 }],
+    ['slides in from the right edge', 600, 'start', true, [4, 636], { size: 24, dx: -164 }],
+    ['shrinks to a label’s room before a bar', 100, 'end', false, [4, 100], { size: 11.52, dx: 0 }],
+    ['shrinks about its centre in a circle', 300, 'middle', false, [278, 322], { size: 5.28, dx: 0 }],
+    ['shrinks to the whole span when sliding is not enough', 320, 'middle', true, [220, 320], { size: 12, dx: -50 }],
+  ])('%s', (_case, x, anchor, slide, within, fitted) => {
+    const fit = fitSpan({ x, length: 200, size: 24, within, anchor, slide });
+    expect({ size: Number(fit.size.toFixed(2)), dx: Number(fit.dx.toFixed(2)) }).toEqual(fitted);
   });
 });

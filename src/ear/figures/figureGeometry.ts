@@ -55,3 +55,28 @@ export function melodyPoints(notes: readonly number[], known: (i: number) => boo
 
 /** Length of one interval's bar in the comparison picture. */
 export const compareBarLength = (size: number) => Math.max(12, (size / 12) * 380);
+
+export type TextAnchor = 'start' | 'middle' | 'end';
+
+interface SpanText {
+  x: number;
+  /** Its length at `size`. */
+  length: number;
+  size: number;
+  within: readonly [number, number];
+  anchor: TextAnchor;
+  /** It may move along x to stay within its span; otherwise it keeps its place and only shrinks. */
+  slide: boolean;
+}
+
+/** The size and the shift along x that keep a text within its span: its own size where it fits. */
+export function fitSpan({ x, length, size, within: [from, to], anchor, slide }: SpanText): { size: number; dx: number } {
+  const startOf = (l: number) => (anchor === 'middle' ? x - l / 2 : anchor === 'end' ? x - l : x);
+  if (slide) {
+    const scale = Math.min(1, (to - from) / length);
+    const start = startOf(length * scale);
+    return { size: size * scale, dx: Math.max(from - start, Math.min(0, to - (start + length * scale))) };
+  }
+  const room = anchor === 'middle' ? 2 * Math.min(x - from, to - x) : anchor === 'end' ? x - from : to - x;
+  return { size: Math.min(size, (size * Math.max(0, room)) / length), dx: 0 };
+}

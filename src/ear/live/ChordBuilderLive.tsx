@@ -15,7 +15,8 @@ import {
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';

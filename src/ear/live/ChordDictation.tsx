@@ -9,7 +9,8 @@ import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { degreeNumerals, degreeQualities, degreeTriad, dictationScore, drawProgression, progressionLevels, type DictationProgression } from './liveGames';
 import { useLiveTimers } from '../../ui/live/liveTimers';
-import { useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useRunEnd } from './liveScreenKit';
+import { useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing' | 'finished';
 type Level = 1 | 2 | 3;

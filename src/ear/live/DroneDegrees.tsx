@@ -10,7 +10,8 @@ import { DroneHold, droneEntry, dronePercent, droneTonic } from './liveGames';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { VoiceCurve } from '../../ui/live/VoiceCurve';
-import { useMicWhile, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'singing' | 'finished';
 

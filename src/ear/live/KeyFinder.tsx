@@ -11,7 +11,8 @@ import {
   type KeyCandidate, type KeyNoteEvent,
 } from './liveGames';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { creditQuietly, useMicWhile, useReleaseOnLeave } from './liveScreenKit';
+import { creditQuietly } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 interface KeyFinderProps {
   exerciseId?: string;

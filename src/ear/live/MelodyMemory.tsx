@@ -10,7 +10,8 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { MelodyVoice, drawMelodyNote, melodyMemoryBestKey, melodyMemoryPads, melodyScore, type VoiceStatus } from './melodyMemory';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { readBest, saveBest, useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { readBest, saveBest, useReadings, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';
 

@@ -14,7 +14,8 @@ import {
 import { noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -59,7 +60,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
   useReleaseOnLeave();
-  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
+  const { capture, playing, armed, disarm, hearTargetTwice } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const beginTrial = async () => {
     const alive = timers.token();
@@ -68,16 +69,7 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
     live.current.trial = next;
     setFeedback(null);
     setPhase('playing-target');
-    playing.current = true;
-    armed.current = false;
-    capture.current.restart(performance.now());
-    await playNote(next.targetMidi, 1, 'guitar');
-    if (!alive() || !(await timers.wait(250))) return;
-    await playNote(next.targetMidi, 1, 'guitar');
-    if (!alive() || !(await timers.wait(400))) return;
-    playing.current = false;
-    armed.current = true;
-    setPhase('listening');
+    if (await hearTargetTwice(next.targetMidi, timers.wait, alive, 250, 400)) setPhase('listening');
   };
 
   const judge = (midi: number) => {

@@ -13,7 +13,8 @@ import {
 } from './octaveHunter';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -54,7 +55,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
   useReleaseOnLeave();
-  const { capture, playing, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
+  const { capture, playing, armed, disarm, hearTargetTwice } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
 
   const beginTrial = async (asked: number[]) => {
     const alive = timers.token();
@@ -62,16 +63,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
     setTrial(octaveTrial(note));
     setVerdict(null);
     setPhase('playing-target');
-    playing.current = true;
-    armed.current = false;
-    capture.current.restart(performance.now());
-    await playNote(note.midi, 1, 'guitar');
-    if (!alive() || !(await timers.wait(200))) return;
-    await playNote(note.midi, 1, 'guitar');
-    if (!alive() || !(await timers.wait(350))) return;
-    playing.current = false;
-    armed.current = true;
-    setPhase('listening');
+    if (await hearTargetTwice(note.midi, timers.wait, alive, 200, 350)) setPhase('listening');
   };
 
   const judge = (midi: number) => {

@@ -15,7 +15,8 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useReadings, useReleaseOnLeave, useRunEnd } from './liveScreenKit';
+import { useReadings, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing' | 'finished';
 

@@ -12,7 +12,8 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 

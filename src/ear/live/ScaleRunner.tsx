@@ -14,7 +14,8 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useGuitarNotes, useReleaseOnLeave, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 

@@ -14,7 +14,8 @@ import {
 } from './speedPicking';
 import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useMicWhile, useRunEnd } from './liveScreenKit';
+import { useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing' | 'finished';
 

@@ -10,7 +10,8 @@ import { useLanguage } from '../../ui/language';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { TriadHold, chordTypeLabel, sungTriadNotes, sungTriadTypes, sungTriadsGoal, sungTriadsProbability } from './sungTriads';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { creditQuietly, useMicWhile, useReadings, useReleaseOnLeave } from './liveScreenKit';
+import { creditQuietly, useReadings } from './liveScreenKit';
+import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 
 type Phase = 'idle' | 'playing-ref' | 'sing-note' | 'finished';
 

@@ -1,20 +1,12 @@
-// What the live screens do alike: the microphone open only in their listening phases, readings judged as they come and
-// on a steady clock, a series of rounds, sampler notes let go on leaving, a credit that cannot break the screen, a stored
-// best score.
+// What the live screens do alike: readings judged as they come and on a steady clock, a series of rounds, a credit that
+// cannot break the screen, a stored best score.
 import { useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/simpleSynth';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
 import { readStoredBest } from './liveGames';
 import { NoteCapture } from './noteCapture';
 import type { MicPitch } from '../../services/mic/useMicPitch';
-
-export function useMicWhile(mic: MicPitch, open: boolean): void {
-  useEffect(() => {
-    if (open && !mic.isListening) void mic.start();
-    if (!open && mic.isListening) mic.stop();
-  }, [open, mic]);
-}
 
 /** `hear` on every new reading, and every 50 ms while `active`: a steady note may publish nothing new. */
 export function useReadings(mic: MicPitch, active: boolean, hear: () => void): void {
@@ -36,6 +28,11 @@ interface GuitarEar {
   armed: MutableRefObject<boolean>;
   /** Nothing playing, judging off, no note in progress. */
   disarm: () => void;
+  /**
+   * The target played twice on the guitar (1 s each, `betweenMs` apart, `afterMs` of quiet after) with judging off,
+   * then judging armed; false when the run was cancelled on the way.
+   */
+  hearTargetTwice: (midi: number, wait: (ms: number) => Promise<boolean>, alive: () => boolean, betweenMs: number, afterMs: number) => Promise<boolean>;
 }
 
 /**
@@ -56,7 +53,19 @@ export function useGuitarNotes(mic: MicPitch, active: boolean, listening: () => 
     armed.current = false;
     capture.current.clear();
   };
-  return { capture, playing, armed, disarm };
+  const hearTargetTwice: GuitarEar['hearTargetTwice'] = async (midi, wait, alive, betweenMs, afterMs) => {
+    playing.current = true;
+    armed.current = false;
+    capture.current.restart(performance.now());
+    await playNote(midi, 1, 'guitar');
+    if (!alive() || !(await wait(betweenMs))) return false;
+    await playNote(midi, 1, 'guitar');
+    if (!alive() || !(await wait(afterMs))) return false;
+    playing.current = false;
+    armed.current = true;
+    return true;
+  };
+  return { capture, playing, armed, disarm, hearTargetTwice };
 }
 
 interface RoundSeries<R> {
@@ -89,10 +98,6 @@ export function useRoundSeries<R>(total: number, next: (done: readonly R[]) => v
       else finish(all);
     },
   };
-}
-
-export function useReleaseOnLeave(): void {
-  useEffect(() => () => releaseAllNotes(), []);
 }
 
 /** A failing credit is the progress store's affair: the screen goes on. */

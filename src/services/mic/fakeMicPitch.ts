@@ -31,7 +31,7 @@ export const fakeMic: FakeMic = {
     fakeMic.stops = 0;
     fakeMic.value = {
       freq: null, midi: null, cents: 0, probability: 0, isListening: false, error: null,
-      start: async () => { fakeMic.starts++; fakeMic.set({ isListening: true }); },
+      start: async () => { fakeMic.starts++; if (!fakeMic.value.isListening) fakeMic.set({ isListening: true }); },
       stop: () => { fakeMic.stops++; fakeMic.set({ isListening: false, midi: null, freq: null, probability: 0 }); },
       capturer: () => () => undefined,
       contexte: () => null,

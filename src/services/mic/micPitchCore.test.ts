@@ -124,15 +124,20 @@ describe('MicPitchTracker', () => {
     expect(Math.abs(r.tracker.current.cents + 10)).toBeLessThan(2); // not the +5 of a median mixing the +20 before the gate
   });
 
-  it('reports the two failures in their one wording; stop keeps the message', async () => {
+  it('reports the two failures in their one wording, each once: the same failure again publishes nothing; stop keeps the message', async () => {
     const none = rig({ supported: false });
     await none.tracker.start();
-    expect(none.tracker.current.error).toBe(micUnsupportedMessage);
+    await none.tracker.start();
+    expect([none.tracker.current.error, none.published.length]).toEqual([micUnsupportedMessage, 1]);
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const refused = rig({ refuse: true });
     await refused.tracker.start();
+    const record = refused.tracker.current;
+    await refused.tracker.start();
+    expect([refused.tracker.current, refused.published.length]).toEqual([record, 1]);
     refused.tracker.stop();
     expect(refused.tracker.current).toMatchObject({ error: micStartFailedMessage, isListening: false });
+    expect(spy).toHaveBeenCalledTimes(2);
     expect(spy).toHaveBeenCalledWith('[useMicPitch] start failed', expect.any(Error));
     spy.mockRestore();
   });

@@ -96,6 +96,11 @@ export class MicPitchTracker {
     this.publish(this.state);
   }
 
+  /** A failed start publishes only a new message: the same refusal again leaves the record as it was. */
+  private fail(error: string): void {
+    if (this.state.error !== error) this.set({ error });
+  }
+
   /** One start in flight at a time: a second call while the first waits gets the same promise. */
   start(): Promise<void> {
     if (this.capture) return Promise.resolve();
@@ -107,7 +112,7 @@ export class MicPitchTracker {
 
   private async open(): Promise<void> {
     if (!this.platform.supported()) {
-      this.set({ error: micUnsupportedMessage });
+      this.fail(micUnsupportedMessage);
       return;
     }
     const generation = this.generation;
@@ -146,7 +151,7 @@ export class MicPitchTracker {
       release(stream, ctx);
       this.capture = null;
       console.error('[useMicPitch] start failed', failure);
-      this.set({ error: micStartFailedMessage });
+      this.fail(micStartFailedMessage);
     }
   }
 
