@@ -1,17 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './styles/app.css';
-import { LanguageProvider } from './ui/language';
-import { AppRoot } from './app/AppRoot';
+import { storedLanguage } from './ui/languageChoice';
+import { AppPage } from './app/AppPage';
+import { pageRoot } from './app/pageRoot';
 import { setBandJamLoader } from './services/bandJamLoader';
 import { loadBandJamCharts } from './services/bandJamCharts';
 
 setBandJamLoader(loadBandJamCharts);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <LanguageProvider>
-      <AppRoot />
-    </LanguageProvider>
-  </StrictMode>,
-);
+// The build wrote the home's first frame into the page: the app takes it over. A page without it (the dev server) is
+// drawn afresh.
+const root = pageRoot(storedLanguage());
+if (root.firstElementChild) hydrateRoot(root, <AppPage />);
+else createRoot(root).render(<AppPage />);

@@ -1,0 +1,77 @@
+// The build step that puts the home's first frame in the page itself, so that its first paint needs no script: the
+// home rendered ahead in each language (the same components, the default theme, nobody signed in), written into the
+// page as two copies that the page's language chooses between, and the small classic script that reads the student's
+// language, theme, background and recents in the head, before that first paint. The app takes the frame over.
+import { createHash } from 'node:crypto';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build, createServer, type Plugin, type Rollup } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The first-frame step as one classic script, its imports inlined. */
+async function firstFrameScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: 'src/app/firstFrameScript.ts', formats: ['iife'], name: 'corvanelFirstFrame', fileName: () => 'first-frame.js' },
+    },
+  });
+  const chunk = (Array.isArray(output) ? output : [output as Rollup.RollupOutput]).flatMap((o) => o.output).find((o) => o.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('the first-frame script was not built');
+  return chunk.code;
+}
+
+/** The home's first frame in French and in English, rendered by the app's own components. */
+async function homeFrames(): Promise<{ fr: string; en: string }> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    appType: 'custom',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, watch: null },
+  });
+  try {
+    const { renderHome } = (await server.ssrLoadModule('/src/app/prerenderHome.tsx')) as typeof import('../src/app/prerenderHome');
+    return { fr: renderHome('fr'), en: renderHome('en') };
+  } finally {
+    await server.close();
+  }
+}
+
+export function prerenderHome(): Plugin {
+  let script = '';
+  let base = '/';
+  return {
+    name: 'corvanel:prerender-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildStart() {
+      const code = await firstFrameScript();
+      // named by its content, like the bundler's own assets, so that it is cached as they are
+      script = `assets/first-frame-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName: script, source: code });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { fr, en } = await homeFrames();
+        const empty = '<div id="root"></div>';
+        if (!html.includes(empty)) throw new Error('the page has no empty root for the home’s first frame');
+        return {
+          html: html.replace(empty, `<div id="root" data-prerendu="fr">${fr}</div><div id="root-en" data-prerendu="en">${en}</div>`),
+          tags: [{ tag: 'script', attrs: { src: `${base}${script}` }, injectTo: 'head' }],
+        };
+      },
+    },
+  };
+}
