@@ -9,8 +9,11 @@ import { findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
 
 const app = useBuiltApp();
-// The app's entry script, as the build names it in the page.
-const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(join(process.env.DIST_DIR || 'dist', 'index.html'), 'utf8'))![1];
+// The page's entry script, and the app it imports once the first frame is out (preloaded beside it), as the build
+// names them in the page.
+const built = readFileSync(join(process.env.DIST_DIR || 'dist', 'index.html'), 'utf8');
+const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(built)![1];
+const appChunk = /<link rel="modulepreload" crossorigin href="([^"]+)"/.exec(built)![1];
 
 const yesterday = Date.now() - 86_400_000;
 const cases = [
@@ -31,6 +34,17 @@ async function pageWith(store: Record<string, string>): Promise<Page> {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, store);
   return page;
+}
+
+/** Holds the app's code back until the returned function is called. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route(`**${appChunk}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 const box = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first().evaluate((el) => {
@@ -75,12 +89,7 @@ describe('the app taking the first frame over', () => {
       if (/hydrat|did not match|mismatch|#41[89]|#42[2-5]/i.test(m.text())) complaints.push(m.text());
     });
     page.on('pageerror', (e) => complaints.push(e.message));
-    let release = () => undefined as void;
-    const held = new Promise<void>((ok) => (release = ok));
-    await page.route(`**${entry}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdTheApp(page);
     await page.goto(app.site.url, { waitUntil: 'commit' });
     const hero = page.getByRole('heading', { name: heroes[lang] });
     await hero.waitFor();
@@ -98,6 +107,18 @@ describe('the app taking the first frame over', () => {
     expect(complaints).toEqual([]);
     // and it answers
     await page.getByRole('button', { name: lang === 'fr' ? 'Tout voir' : 'See all' }).first().click();
+    await page.locator('main[data-tab="outils"]').waitFor();
+    await page.close();
+  });
+});
+
+describe('a tap on the first frame before the app runs', () => {
+  it('is answered once the app holds the page', async () => {
+    const page = await pageWith({});
+    const release = await holdTheApp(page);
+    await page.goto(app.site.url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Tout voir' }).click();
+    release();
     await page.locator('main[data-tab="outils"]').waitFor();
     await page.close();
   });

@@ -1,7 +1,8 @@
 // The build step that puts the home's first frame in the page itself, so that its first paint needs no script: the
 // home rendered ahead in each language (the same components, the default theme, nobody signed in), written into the
 // page as two copies that the page's language chooses between, and the small classic script that reads the student's
-// language, theme, background and recents in the head, before that first paint. The app takes the frame over.
+// language, theme, background and recents in the head, before that first paint. The app, which the entry imports only
+// once that frame is out, is preloaded beside it, and takes the frame over.
 import { createHash } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,8 @@ import react from '@vitejs/plugin-react';
 import { build, createServer, type Plugin, type Rollup } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// The module the entry imports after the first paint (src/main.tsx).
+const appModule = '/src/app/startApp.tsx';
 
 /** The first-frame step as one classic script, its imports inlined. */
 async function firstFrameScript(): Promise<string> {
@@ -46,6 +49,21 @@ async function homeFrames(): Promise<{ fr: string; en: string }> {
   }
 }
 
+/** The app module's chunk and the chunks it imports but the entry, which the page fetches beside its first paint. */
+function appChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const app = chunks.find((c) => c.facadeModuleId?.endsWith(appModule));
+  if (!app) throw new Error(`the build has no chunk for ${appModule}`);
+  const files = new Set<string>();
+  const add = (file: string) => {
+    if (files.has(file) || chunks.some((c) => c.isEntry && c.fileName === file)) return;
+    files.add(file);
+    for (const imported of chunks.find((c) => c.fileName === file)?.imports ?? []) add(imported);
+  };
+  add(app.fileName);
+  return [...files];
+}
+
 export function prerenderHome(): Plugin {
   let script = '';
   let base = '/';
@@ -63,13 +81,16 @@ export function prerenderHome(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         const { fr, en } = await homeFrames();
         const empty = '<div id="root"></div>';
         if (!html.includes(empty)) throw new Error('the page has no empty root for the home’s first frame');
         return {
           html: html.replace(empty, `<div id="root" data-prerendu="fr">${fr}</div><div id="root-en" data-prerendu="en">${en}</div>`),
-          tags: [{ tag: 'script', attrs: { src: `${base}${script}` }, injectTo: 'head' }],
+          tags: [
+            { tag: 'script', attrs: { src: `${base}${script}` }, injectTo: 'head' },
+            ...appChunks(ctx.bundle ?? {}).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ],
         };
       },
     },

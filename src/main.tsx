@@ -1,18 +1,19 @@
-import { createRoot, hydrateRoot } from 'react-dom/client';
+// The page carries the home's first frame (the build writes it in) and paints it before the app's code runs: the app
+// is fetched beside that paint and takes the frame over once it is out. A tap on the frame before then is kept and
+// handed to the app as soon as it holds the page.
 import './styles/app.css';
-import { storedLanguage } from './ui/languageChoice';
-import { AppPage } from './app/AppPage';
-import { pageRoot } from './app/pageRoot';
 import { afterFirstPaint } from './ui/afterFirstPaint';
-import { setBandJamLoader } from './services/bandJamLoader';
-import { loadBandJamCharts } from './services/bandJamCharts';
 
-setBandJamLoader(loadBandJamCharts);
+let tapped: EventTarget | null = null;
+const keepTap = (event: MouseEvent) => {
+  tapped = event.target;
+};
+document.addEventListener('click', keepTap, true);
 
-// The build wrote the home's first frame into the page: once that frame is painted, the app takes it over (a page
-// without it, on the dev server, is drawn afresh then).
 afterFirstPaint(() => {
-  const root = pageRoot(storedLanguage());
-  if (root.firstElementChild) hydrateRoot(root, <AppPage />);
-  else createRoot(root).render(<AppPage />);
+  import('./app/startApp').then(({ startApp }) => {
+    startApp();
+    document.removeEventListener('click', keepTap, true);
+    if (tapped instanceof HTMLElement && tapped.isConnected) tapped.click();
+  }, (failure: unknown) => console.error('[app] start failed', failure));
 });
