@@ -3,13 +3,15 @@
 // page as two copies that the page's language chooses between, and the small classic script that reads the student's
 // language, theme, background and recents in the head, before that first paint. The app, which the entry imports only
 // once that frame is out, is preloaded beside it, and takes the frame over.
+import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build, createServer, type Plugin, type Rollup } from 'vite';
+import { promisify } from 'node:util';
+import { build, type Plugin, type Rollup } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const run = promisify(execFile);
 // The module the entry imports after the first paint (src/main.tsx).
 const appModule = '/src/app/startApp.tsx';
 
@@ -31,22 +33,16 @@ async function firstFrameScript(): Promise<string> {
   return chunk.code;
 }
 
-/** The home's first frame in French and in English, rendered by the app's own components. */
+/** The home's first frame in French and in English, rendered by the app's own components (scripts/render-home.mjs). */
 async function homeFrames(): Promise<{ fr: string; en: string }> {
-  const server = await createServer({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    appType: 'custom',
-    plugins: [react()],
-    server: { middlewareMode: true, hmr: false, watch: null },
+  const { stdout } = await run(process.execPath, [resolve(root, 'scripts/render-home.mjs')], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    maxBuffer: 16 * 1024 * 1024,
   });
-  try {
-    const { renderHome } = (await server.ssrLoadModule('/src/app/prerenderHome.tsx')) as typeof import('../src/app/prerenderHome');
-    return { fr: renderHome('fr'), en: renderHome('en') };
-  } finally {
-    await server.close();
-  }
+  const frames = JSON.parse(stdout) as { fr?: unknown; en?: unknown };
+  if (typeof frames.fr !== 'string' || typeof frames.en !== 'string') throw new Error('the home’s first frame was not rendered');
+  return { fr: frames.fr, en: frames.en };
 }
 
 /** The app module's chunk and the chunks it imports but the entry, which the page fetches beside its first paint. */
