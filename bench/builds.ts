@@ -8,18 +8,13 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { serveDist, type ServeOptions, type StaticSite } from '../e2e/harness';
 import { findChromium } from '../scripts/chromium.mjs';
+import { commitOf } from './against';
 
 export interface BenchBuild {
   /** The commit, with "+" when the checkout has changes of its own. */
   name: string;
   dist: string;
   site: StaticSite;
-}
-
-function commitOf(dir: string): string {
-  const git = (...args: string[]) => spawnSync('git', ['-C', dir, ...args], { encoding: 'utf8' }).stdout.trim();
-  const head = git('rev-parse', '--short', 'HEAD') || dir;
-  return git('status', '--porcelain', '--untracked-files=no') ? `${head}+` : head;
 }
 
 type StaticFiles = { cacheControlFor?: (path: string) => string | undefined; isHashedAsset: (p: string) => boolean; isFont: (p: string) => boolean };

@@ -1,14 +1,16 @@
 // Pitch detector benchmark: our YIN against pitchfinder's YIN and pitchy's McLeod on the same
-// plucked-string frames (E2–E6, clean and noisy), plus the accuracy table of our detector on sines.
+// plucked-string frames (E2–E6, clean and noisy down to 10 dB), plus the accuracy table of our detector on sines.
+// With BENCH_AGAINST naming an earlier checkout, its YIN runs on the same frames in the same run.
 import { YIN } from 'pitchfinder';
 import { PitchDetector } from 'pitchy';
 import { detectPitchYin, midiToNoteName } from '../src/services/audio/pitch';
 import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
 import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitchSignals';
+import { againstDir, commitOf, importAgainst } from './against';
 
 const rate = 48_000;
 const frame = 2048;
-const snrs = [Infinity, 30, 20];
+const snrs = [Infinity, 30, 20, 10];
 const offsetsMs = [60, 250, 600];
 const seeds = [1, 2];
 
@@ -34,8 +36,10 @@ type Detector = (block: Float32Array) => number | null;
 
 const pitchfinderYin = YIN({ sampleRate: rate, threshold: 0.1 });
 const mcleod = PitchDetector.forFloat32Array(frame);
+const previous = await importAgainst<{ detectPitchYin: typeof detectPitchYin }>('src/services/audio/pitch.ts');
 const detectors: Record<string, Detector> = {
   'corvanel yin': (block) => detectPitchYin(block, rate, 0.1).frequency,
+  ...(previous && againstDir ? { [`yin of ${commitOf(againstDir)}`]: (block: Float32Array) => previous.detectPitchYin(block, rate, 0.1).frequency } : {}),
   'pitchfinder YIN': (block) => pitchfinderYin(block),
   'pitchy McLeod': (block) => {
     const [pitch, clarity] = mcleod.findPitch(block, rate);
@@ -46,14 +50,21 @@ const detectors: Record<string, Detector> = {
 function score(detect: Detector, frames: Frame[]) {
   let gross = 0;
   const errors: number[] = [];
+  // gross errors by noise level, and those of them that are whole octaves (the period doubled or halved)
+  const bySnr = new Map(snrs.map((snr) => [snr, { frames: 0, gross: 0, octaves: 0 }]));
   for (const f of frames) {
     const hz = detect(f.samples);
     const c = hz === null || !Number.isFinite(hz) ? Infinity : Math.abs(centsBetween(hz, f.hz));
-    if (c > 50) gross++;
-    else errors.push(c);
+    const level = bySnr.get(f.snr)!;
+    level.frames++;
+    if (c > 50) {
+      gross++;
+      level.gross++;
+      if (Number.isFinite(c) && c > 600 && Math.abs(c - 1200 * Math.round(c / 1200)) <= 50) level.octaves++;
+    } else errors.push(c);
   }
   errors.sort((a, b) => a - b);
-  return { grossRate: gross / frames.length, medianCents: errors.length ? errors[errors.length >> 1] : NaN };
+  return { grossRate: gross / frames.length, medianCents: errors.length ? errors[errors.length >> 1] : NaN, bySnr };
 }
 
 /** Microseconds per frame: the best of several rounds, the detectors taking turns so load hits them alike. */
@@ -74,15 +85,20 @@ function timesPerFrame(all: Record<string, Detector>, frames: Frame[]): Record<s
 }
 
 const frames = pluckFrames();
-console.log(`plucked strings: ${frames.length} frames of ${frame} samples at ${rate} Hz (E2–E6, SNR ∞/30/20 dB)`);
-console.log('detector          gross errors  median error  time/frame');
+console.log(`plucked strings: ${frames.length} frames of ${frame} samples at ${rate} Hz (E2–E6, SNR ∞/30/20/10 dB)`);
+const snrLabel = (snr: number) => (snr === Infinity ? '∞ dB' : `${snr} dB`);
+console.log(`detector          gross errors  median error  time/frame   gross at ${snrs.map(snrLabel).join(' / ')} (octaves)`);
 const times = timesPerFrame(detectors, frames);
 const rows = Object.entries(detectors).map(([name, detect]) => ({ name, ...score(detect, frames), us: times[name] }));
 for (const r of rows) {
-  console.log(`${r.name.padEnd(18)}${(r.grossRate * 100).toFixed(2).padStart(10)} %${r.medianCents.toFixed(3).padStart(10)} ¢${r.us.toFixed(1).padStart(9)} µs`);
+  const levels = snrs.map((snr) => {
+    const level = r.bySnr.get(snr)!;
+    return `${((100 * level.gross) / level.frames).toFixed(1)} % (${level.octaves})`;
+  });
+  console.log(`${r.name.padEnd(18)}${(r.grossRate * 100).toFixed(2).padStart(10)} %${r.medianCents.toFixed(3).padStart(10)} ¢${r.us.toFixed(1).padStart(9)} µs   ${levels.join(' / ')}`);
 }
 const ours = rows[0];
-const others = rows.slice(1);
+const others = rows.filter((r) => r.name.startsWith('pitch'));
 const bestGross = Math.min(...others.map((r) => r.grossRate));
 const fastest = Math.min(...others.map((r) => r.us));
 console.log(`targets: gross ≤ ${(Math.min(bestGross, 0.005) * 100).toFixed(2)} % ${ours.grossRate <= Math.min(bestGross, 0.005) ? 'met' : 'MISSED'}; ` +

@@ -1,5 +1,5 @@
 // The built app: files sent compressed when the build left a .br or .gz beside them, hashed assets and fonts cached
-// for a year, sample files for a month with their validators, the page itself checked again on every visit, and unknown
+// for a year, sample files and pictures for a month with their validators, the page itself checked again on every visit, and unknown
 // page addresses answered with the app. Every file carries the app's content security policy and is never sniffed for
 // another type.
 import { existsSync } from 'node:fs';
@@ -50,14 +50,17 @@ export function appSecurityPolicy(settings: Pick<Settings, 'authMode' | 'firebas
   ].join('; ');
 }
 
-/** Instrument samples, drum kits, percussion, coach recordings and the SoundFont: fixed names that tools share. */
+/**
+ * Instrument samples, drum kits, percussion, coach recordings, the SoundFont and the pictures of the screens: fixed
+ * names that keep their content from one version to the next.
+ */
 export function isSampleFile(path: string): boolean {
-  return /[\\/](instruments|drums|percussion|audio|soundfont)[\\/][^\\/]+/.test(path) && !isHashedAsset(path);
+  return /[\\/](instruments|drums|percussion|audio|soundfont|images)[\\/][^\\/]+/.test(path) && !isHashedAsset(path);
 }
 
 /**
- * The cache-control of a file of the built app, none for the rest (the static server's default). Samples keep their
- * names from one version to the next, so they are fresh for a month and then checked with their ETag and date: a new
+ * The cache-control of a file of the built app, none for the rest (the static server's default). Samples and pictures
+ * keep their names from one version to the next, so they are fresh for a month and then checked with their ETag and date: a new
  * page plays from the browser's cache without asking again.
  */
 export function cacheControlFor(path: string): string | undefined {

@@ -1,6 +1,6 @@
 // Test helpers: a real server on a free localhost port (in this process or in its own), and the identity calls the
 // SDK makes.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -45,12 +45,45 @@ export interface ServerProcess {
   kill(): Promise<void>;
 }
 
+// Every server process started here and not yet ended. A test that fails or times out before its own close ends
+// them in its teardown; whatever is left when this process exits (a benchmark that threw) goes with it.
+const running = new Set<ChildProcess>();
+let killOnExit = false;
+
+/** The process ids of the server processes started here that have not ended. */
+export function runningServerProcesses(): number[] {
+  return [...running].map((child) => child.pid ?? 0);
+}
+
+/**
+ * Inside a test, a registrar of its teardown, which runs however the test ended (a timeout included); null outside
+ * vitest. Called from a hook rather than a test, it registers nothing: the hook that started the process closes it.
+ */
+async function testTeardown(): Promise<((teardown: () => Promise<void>) => void) | null> {
+  if (!process.env.VITEST) return null;
+  const { onTestFinished } = await import('vitest');
+  return (teardown) => {
+    try {
+      onTestFinished(teardown);
+    } catch {
+      // not inside a test
+    }
+  };
+}
+
 /**
  * The server as `npm start` runs it, in a process of its own, with a fresh data folder and the given settings; `cwd`
  * runs the server of another checkout (a benchmark's baseline).
  */
 export async function startServerProcess(env: Record<string, string> = {}, cwd = process.cwd()): Promise<ServerProcess> {
   const port = await freePort();
+  const onTestEnd = await testTeardown();
+  if (!killOnExit) {
+    killOnExit = true;
+    process.once('exit', () => {
+      for (const child of running) child.kill('SIGKILL');
+    });
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd,
     env: {
@@ -59,37 +92,34 @@ export async function startServerProcess(env: Record<string, string> = {}, cwd =
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let out = '';
-  const collect = (d: Buffer) => (out += String(d));
-  child.stdout.on('data', collect);
-  child.stderr.on('data', collect);
-  const exited = new Promise<void>((ok) => child.once('exit', () => ok()));
-  await new Promise<void>((ok, fail) => {
-    const timer = setInterval(() => {
-      if (out.includes('is ready')) {
-        clearInterval(timer);
-        ok();
-      }
-    }, 50);
-    void exited.then(() => {
-      clearInterval(timer);
-      fail(new Error(`the server stopped: ${out}`));
-    });
+  running.add(child);
+  const exited = new Promise<void>((ok) => child.once('exit', () => ok())).then(() => {
+    running.delete(child);
   });
+  const stop = (signal: NodeJS.Signals) => async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    await exited;
+  };
+  onTestEnd?.(stop('SIGKILL'));
+  let out = '';
+  const ready = new Promise<void>((ok, fail) => {
+    const collect = (d: Buffer) => {
+      out += String(d);
+      if (out.includes('is ready')) ok();
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    void exited.then(() => fail(new Error(`the server stopped: ${out}`)));
+  });
+  await ready;
   const url = `http://127.0.0.1:${port}`;
   const apiKey = String((await call(`${url}/api/firebase-config`)).body.apiKey ?? '');
   return {
     url,
     apiKey,
     output: () => out,
-    close: async () => {
-      if (child.exitCode === null) child.kill('SIGTERM');
-      await exited;
-    },
-    kill: async () => {
-      if (child.exitCode === null) child.kill('SIGKILL');
-      await exited;
-    },
+    close: stop('SIGTERM'),
+    kill: stop('SIGKILL'),
   };
 }
 

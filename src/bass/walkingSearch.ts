@@ -47,37 +47,76 @@ interface SearchResult {
 // places, which are searched in full.
 const fullSearchPlaces = 3;
 
-/** Candidates of each inner place, drawing their random costs in place and pitch order, then the approaches'. */
-function drawCandidates(input: SearchInput): Candidate[][] {
-  const { places, tones, scale, colours, root, stream } = input;
-  const inner = places.length - 1;
-  const lists: Candidate[][] = [];
-  for (let p = 1; p <= inner; p++) {
-    if (input.endsOnApproach && p === inner) break;
-    const place = places[p];
-    const list: Candidate[] = [];
-    for (let midi = 28; midi <= 55; midi++) {
+// The bass register the walk moves in.
+const lowestMidi = 28;
+const highestMidi = 55;
+
+/** The notes a place may take, in pitch order, with what each costs before its random draw. */
+interface PlaceNotes {
+  midi: Midi[];
+  role: BassNoteRole[];
+  base: number[];
+  free: boolean[];
+}
+
+/**
+ * The notes of the slot's places, by kind of place (strong, strong where the root earns its bonus, weak), built once
+ * per kind: a chord tone (its role's cost on a strong place), a scale note (coloured or not), or a free note on a weak one.
+ */
+function slotNotes(input: SearchInput): (place: WalkPlace) => PlaceNotes {
+  const { tones, scale, colours, root } = input;
+  const build = (strong: boolean, rootBonus: boolean): PlaceNotes => {
+    const notes: PlaceNotes = { midi: [], role: [], base: [], free: [] };
+    const add = (midi: Midi, role: BassNoteRole, base: number, free: boolean) => {
+      notes.midi.push(midi);
+      notes.role.push(role);
+      notes.base.push(base);
+      notes.free.push(free);
+    };
+    for (let midi = lowestMidi; midi <= highestMidi; midi++) {
       const pc = toPitchClass(midi);
       const role = tones.get(pc);
-      if (place.fort) {
-        if (!role) continue;
-        const base = role === 'fondamentale' && pc === root && place.t === 24 && input.rootBonus ? -1.5 : (chordToneCost[role] ?? otherChordToneCost);
-        list.push({ midi, role, cost: base + stream() * 1.2, free: false, rank: list.length });
-      } else if (role) list.push({ midi, role, cost: stream() * 1.2, free: false, rank: list.length });
-      else if (scale.has(pc)) list.push({ midi, role: 'passage', cost: (colours.has(pc) ? 0 : 0.3) + stream() * 1.2, free: false, rank: list.length });
-      else list.push({ midi, role: 'passage', cost: 0.6 + stream() * 1.2, free: true, rank: list.length });
+      if (strong) {
+        if (role) add(midi, role, role === 'fondamentale' && pc === root && rootBonus ? -1.5 : (chordToneCost[role] ?? otherChordToneCost), false);
+      } else if (role) add(midi, role, 0, false);
+      else if (scale.has(pc)) add(midi, 'passage', colours.has(pc) ? 0 : 0.3, false);
+      else add(midi, 'passage', 0.6, true);
     }
-    lists.push(list);
-  }
-  const randomCost = new Map(approachIntervals.map((a) => [a.offset, stream() * 1.5]));
-  if (input.endsOnApproach && inner >= 1) {
-    lists.push(
-      approachIntervals
-        .map((a, rank) => ({ midi: input.y + a.offset, role: 'approche' as const, cost: 0.8 * Math.log(26.8 / a.poids) + (randomCost.get(a.offset) ?? 0), free: false, rank }))
-        .filter((c) => c.midi >= 28 && c.midi <= 55),
-    );
-  }
-  return lists;
+    return notes;
+  };
+  const kinds = new Map<string, PlaceNotes>();
+  return (place) => {
+    const key = place.fort ? (place.t === 24 && input.rootBonus ? 'fort-racine' : 'fort') : 'faible';
+    let notes = kinds.get(key);
+    if (!notes) kinds.set(key, (notes = build(place.fort, key === 'fort-racine')));
+    return notes;
+  };
+}
+
+/** Draws the random cost of each note of a place, in pitch order, into `costs`. */
+function drawCosts(input: SearchInput, notes: PlaceNotes, costs: number[]): void {
+  const { stream } = input;
+  costs.length = notes.base.length;
+  for (let i = 0; i < notes.base.length; i++) costs[i] = notes.base[i] + stream() * 1.2;
+}
+
+/** The candidates of one inner place, in pitch order. */
+function placeCandidates(input: SearchInput, notes: PlaceNotes): Candidate[] {
+  const costs: number[] = [];
+  drawCosts(input, notes, costs);
+  return costs.map((cost, rank) => ({ midi: notes.midi[rank], role: notes.role[rank], cost, free: notes.free[rank], rank }));
+}
+
+/** The approach notes into the next target, after the places' draws. */
+function approachCandidates(input: SearchInput): Candidate[] {
+  const { stream } = input;
+  const randomCost = approachIntervals.map(() => stream() * 1.5);
+  const list: Candidate[] = [];
+  approachIntervals.forEach((a, rank) => {
+    const midi = input.y + a.offset;
+    if (midi >= lowestMidi && midi <= highestMidi) list.push({ midi, role: 'approche', cost: 0.8 * Math.log(26.8 / a.poids) + randomCost[rank], free: false, rank });
+  });
+  return list;
 }
 
 interface Partial {
@@ -130,9 +169,18 @@ function close(input: SearchInput, seq: readonly Midi[], picks: readonly Candida
   return cost;
 }
 
-/** What a candidate costs on its own: its draw, the ceiling, and a free note that cannot pass chromatically. */
-const ownCost = (input: SearchInput, c: Candidate, prev: Midi): number =>
-  c.cost + (c.midi > input.ceiling ? 0.5 * (c.midi - input.ceiling) : 0) + (c.free && Math.abs(c.midi - prev) !== 1 ? 50 : 0);
+/** What a note costs on its own: its draw, the ceiling, and a free note that cannot pass chromatically. */
+const ownCostOf = (input: SearchInput, midi: Midi, drawn: number, free: boolean, prev: Midi): number =>
+  drawn + (midi > input.ceiling ? 0.5 * (midi - input.ceiling) : 0) + (free && Math.abs(midi - prev) !== 1 ? 50 : 0);
+
+const ownCost = (input: SearchInput, c: Candidate, prev: Midi): number => ownCostOf(input, c.midi, c.cost, c.free, prev);
+
+/**
+ * The least a move adds to a line, whatever the notes around it: its size and a rise where the blues wants a fall,
+ * less a blue note's bonus. Every other term of `stepCost` costs nothing or more.
+ */
+const moveFloor = (input: SearchInput, move: number): number =>
+  intervalCost(move) + (input.bluesRise && move > 0 ? 1.2 : 0) - (input.blue !== null ? 0.8 : 0);
 
 interface Found {
   state: Partial;
@@ -166,19 +214,30 @@ function completionBounds(input: SearchInput, lists: readonly Candidate[][]): nu
   if (depth === 0) return h;
   const last = lists[depth - 1];
   for (let k = 0; k < last.length; k++) h[depth - 1][k] = input.endsOnApproach ? -1 - blueBonus : intervalCost(input.y - last[k].midi) - blueBonus;
+  // Each move within reach, by its size from -9 to 9.
+  const floors: number[] = [];
+  for (let move = -9; move <= 9; move++) floors.push(moveFloor(input, move));
+  // The next place's notes by pitch: what each costs with the least of the rest after it, and whether it is free.
+  const span = highestMidi - lowestMidi + 1;
+  const rest = new Float64Array(span);
+  const free = new Uint8Array(span);
   for (let p = depth - 2; p >= 0; p--) {
     const here = lists[p];
     const next = lists[p + 1];
     const after = h[p + 1];
+    rest.fill(Infinity);
+    for (let j = 0; j < next.length; j++) {
+      const n = next[j];
+      const at = n.midi - lowestMidi;
+      rest[at] = n.cost + (n.midi > input.ceiling ? 0.5 * (n.midi - input.ceiling) : 0) + after[j];
+      free[at] = n.free ? 1 : 0;
+    }
     for (let k = 0; k < here.length; k++) {
       const from = here[k].midi;
       let least = Infinity;
-      for (let j = 0; j < next.length; j++) {
-        const n = next[j];
-        const move = n.midi - from;
-        if (move > 9 || move < -9) continue;
-        const cost = n.cost + (n.midi > input.ceiling ? 0.5 * (n.midi - input.ceiling) : 0) + (n.free && move !== 1 && move !== -1 ? 50 : 0) +
-          intervalCost(move) + (input.bluesRise && move > 0 ? 1.2 : 0) - blueBonus + after[j];
+      for (let move = Math.max(-9, lowestMidi - from); move <= Math.min(9, highestMidi - from); move++) {
+        const at = from + move - lowestMidi;
+        const cost = rest[at] + (free[at] && move !== 1 && move !== -1 ? 50 : 0) + floors[move + 9];
         if (cost < least) least = cost;
       }
       h[p][k] = least;
@@ -189,7 +248,7 @@ function completionBounds(input: SearchInput, lists: readonly Candidate[][]): nu
 
 /**
  * The cheapest line over the candidate lists (the earlier in pitch order on ties) costing at most `ceilingCost`, by branch
- * and bound on `h`, lower bounds of what is left after each candidate.
+ * and bound on `h`, lower bounds of what is left after each candidate. Each list runs cheapest first.
  */
 function exhaustive(
   input: SearchInput,
@@ -205,7 +264,14 @@ function exhaustive(
   const picks: Candidate[] = [...start.picks, ...lists.map((list) => list[0])];
   const moves: number[] = [...start.moves, ...new Array<number>(depth).fill(0)];
   const at: number[] = new Array<number>(depth).fill(0);
+  // The lists run cheapest first: once a note's draw and the least bound of its place pass the limit, so do the rest.
   const blueBonus = input.blue !== null ? 0.8 : 0;
+  const leastBound: number[] = [];
+  for (const row of h) {
+    let least = Infinity;
+    for (const v of row) if (v < least) least = v;
+    leastBound.push(least - blueBonus);
+  }
   let best: Kept | null = null;
   let limit = ceilingCost + 1e-12;
   const walk = (p: number, partial: number): void => {
@@ -221,12 +287,18 @@ function exhaustive(
     }
     const prev = seq[i];
     const list = lists[p];
+    const bounds = h[p];
+    const least = leastBound[p];
     for (let k = 0; k < list.length; k++) {
       const c = list[k];
-      // Nothing a note adds falls below its own cost less a blue note's bonus.
-      if (c.midi - prev > 9 || prev - c.midi > 9 || (prune && partial + c.cost - blueBonus + h[p][k] > limit)) continue;
-      const added = ownCost(input, c, prev) + stepCost(input, seq, picks, moves, i + 1, c.midi, false);
-      if (prune && partial + added + h[p][k] > limit) continue;
+      if (prune && partial + c.cost + least > limit) break;
+      const move = c.midi - prev;
+      if (move > 9 || move < -9) continue;
+      const own = ownCost(input, c, prev);
+      // Nothing a note adds falls below its own cost and its move's floor: most lines end here, before the full step.
+      if (prune && partial + own + moveFloor(input, move) + bounds[k] > limit) continue;
+      const added = own + stepCost(input, seq, picks, moves, i + 1, c.midi, false);
+      if (prune && partial + added + bounds[k] > limit) continue;
       seq[i + 1] = c.midi;
       picks[i] = c;
       moves[i] = c.midi - prev;
@@ -242,25 +314,36 @@ function exhaustive(
   return { state: { seq: line, picks: chosen, moves: chosen.map((c, p) => c.midi - line[p]), cost: 0 }, cost: kept.cost };
 }
 
-/** The cheapest next note at each place in turn, for the places before the last three of a long locked rhythm. */
-function greedyPrefix(input: SearchInput, lists: readonly Candidate[][]): Partial | null {
+/**
+ * The cheapest next note at each of the first places in turn, drawing their candidates as it goes (the places before
+ * the last three of a long locked rhythm); null when a place has no note within reach, and then nothing more is drawn.
+ */
+function greedyPrefix(input: SearchInput, notesOf: (place: WalkPlace) => PlaceNotes, places: readonly WalkPlace[]): Partial | null {
   const state: Partial = { seq: [input.target], picks: [], moves: [], cost: 0 };
-  for (const list of lists) {
+  const costs: number[] = [];
+  for (const place of places) {
     const prev = state.seq[state.seq.length - 1];
-    let chosen: Candidate | null = null;
+    const notes = notesOf(place);
+    drawCosts(input, notes, costs);
+    let chosen = -1;
     let least = Infinity;
-    for (const c of list) {
-      if (Math.abs(c.midi - prev) > 9) continue;
-      const cost = ownCost(input, c, prev) + stepCost(input, state.seq, state.picks, state.moves, state.seq.length, c.midi, false);
+    for (let k = 0; k < costs.length; k++) {
+      const midi = notes.midi[k];
+      const move = midi - prev;
+      if (move > 9 || move < -9) continue;
+      const own = ownCostOf(input, midi, costs[k], notes.free[k], prev);
+      if (own + moveFloor(input, move) >= least) continue;
+      const cost = own + stepCost(input, state.seq, state.picks, state.moves, state.seq.length, midi, false);
       if (cost < least) {
         least = cost;
-        chosen = c;
+        chosen = k;
       }
     }
-    if (!chosen) return null;
-    state.seq.push(chosen.midi);
-    state.picks.push(chosen);
-    state.moves.push(chosen.midi - prev);
+    if (chosen < 0) return null;
+    const midi = notes.midi[chosen];
+    state.seq.push(midi);
+    state.picks.push({ midi, role: notes.role[chosen], cost: costs[chosen], free: notes.free[chosen], rank: chosen });
+    state.moves.push(midi - prev);
     state.cost += least;
   }
   return state;
@@ -281,19 +364,31 @@ function byCost(list: readonly Candidate[]): Candidate[] {
   return sorted;
 }
 
+/** No line within reach: every place stays on the target. */
+function stayOnTarget(input: SearchInput, targetRole: BassNoteRole): SearchResult {
+  const places = input.places.length;
+  return { midis: Array(places).fill(input.target), roles: Array(places).fill(targetRole), moves: [] };
+}
+
 /** `prune` false walks every line (the reference the bounds are checked against). */
 export function searchWalk(input: SearchInput, targetRole: BassNoteRole, prune = true): SearchResult {
-  const lists = drawCandidates(input);
-  const split = Math.max(0, lists.length - fullSearchPlaces);
-  const start = split > 0 ? greedyPrefix(input, lists.slice(0, split)) : undefined;
-  const suffix = lists.slice(split).map(byCost);
+  // The inner places that draw candidates (an approach ends the slot in place of its last one), the first of them
+  // walked greedily when there are more than the full search takes.
+  const inner = input.places.length - 1;
+  const drawn = input.places.slice(1, input.endsOnApproach ? inner : inner + 1);
+  const split = Math.max(0, drawn.length + (input.endsOnApproach ? 1 : 0) - fullSearchPlaces);
+  const notesOf = slotNotes(input);
+  const start = split > 0 ? greedyPrefix(input, notesOf, drawn.slice(0, split)) : undefined;
+  if (start === null) return stayOnTarget(input, targetRole);
+  const lists = drawn.slice(split).map((place) => placeCandidates(input, notesOf(place)));
+  if (input.endsOnApproach) lists.push(approachCandidates(input));
+  const suffix = lists.map(byCost);
   const last = suffix[suffix.length - 1] ?? [];
   const approachOf = (offset: number): Candidate | undefined => last.find((c) => c.midi === input.y + offset);
   // Bounds over every approach note, each at cost 0 at most, bound the first search and the searches of one approach.
   const boundLists = input.endsOnApproach ? [...suffix.slice(0, -1), last.map((c) => ({ ...c, cost: Math.min(0, c.cost) }))] : suffix;
   const h = completionBounds(input, boundLists);
-  const search = (within: readonly Candidate[][], ceilingCost?: number): Found | null =>
-    start === null ? null : exhaustive(input, within, h, ceilingCost, prune, start);
+  const search = (within: readonly Candidate[][], ceilingCost?: number): Found | null => exhaustive(input, within, h, ceilingCost, prune, start);
   const best = search(suffix);
   let chosen: { state: Partial } | null = best;
   if (best && input.endsOnApproach) {
@@ -308,8 +403,7 @@ export function searchWalk(input: SearchInput, targetRole: BassNoteRole, prune =
       }
     }
   }
-  const places = input.places.length;
-  if (!chosen) return { midis: Array(places).fill(input.target), roles: Array(places).fill(targetRole), moves: [] };
+  if (!chosen) return stayOnTarget(input, targetRole);
   const { state } = chosen;
   return {
     midis: state.seq,

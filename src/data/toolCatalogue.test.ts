@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueToolId, catalogueToolIds, computerOnlyCatalogueTools, findTool, toolCatalogue, toolDisplayNames, toolsOfPillar } from './toolCatalogue';
 import { toolPillars } from './pillars';
+import { isToolId, toolIds } from './toolIds';
 
 describe('tool catalogue', () => {
   it('holds the twenty tools in order, each with its texts and a pillar', () => {
@@ -8,6 +9,9 @@ describe('tool catalogue', () => {
       'tuner', 'tab', 'rythme', 'drums', 'rythme-trainer', 'fingerstyle-trainer', 'bass-trainer', 'chords', 'scales', 'manche',
       'gammes', 'chord-trainer', 'oreille', 'chant', 'vise-la-note', 'piano-trainer', 'blues-trainer', 'jam', 'jazzlicks', 'setlist',
     ]);
+    // the ids stored values are checked against are the catalogue's own
+    expect([...toolIds]).toEqual(toolCatalogue.map((e) => e.id));
+    expect(['jam', 'Jam', 'constructor', ''].map(isToolId)).toEqual([true, false, false, false]);
     for (const e of toolCatalogue) {
       expect([e.fr, e.en, e.subFr, e.subEn].every((s) => s.length > 0)).toBe(true);
       expect(toolPillars[e.id]).toBeDefined();

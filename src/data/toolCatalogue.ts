@@ -5,11 +5,9 @@ import {
   Piano, Repeat, Rows3, Target, Timer, Waves, Zap,
 } from 'lucide-react';
 import { pillarOfTool, type PillarId } from './pillars';
+import type { ToolId } from './toolIds';
 
-export type ToolId =
-  | 'tuner' | 'tab' | 'rythme' | 'drums' | 'rythme-trainer' | 'fingerstyle-trainer' | 'bass-trainer' | 'chords' | 'scales'
-  | 'manche' | 'gammes' | 'chord-trainer' | 'oreille' | 'chant' | 'vise-la-note' | 'piano-trainer' | 'blues-trainer' | 'jam'
-  | 'jazzlicks' | 'setlist';
+export { isToolId, type ToolId } from './toolIds';
 
 export interface ToolEntry {
   id: ToolId;
@@ -48,10 +46,6 @@ const byId = new Map<string, ToolEntry>(toolCatalogue.map((e) => [e.id, e]));
 
 export function findTool(id: string): ToolEntry | undefined {
   return byId.get(id);
-}
-
-export function isToolId(id: string): id is ToolId {
-  return byId.has(id);
 }
 
 export { pillarOfTool };

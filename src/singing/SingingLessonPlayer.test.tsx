@@ -5,9 +5,9 @@ import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
 
-const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn() }));
+const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn(), preload: vi.fn(async () => undefined) }));
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
-vi.mock('../services/audio/metronome', () => ({ sharedMetronome: { preload: async () => undefined, click: sound.click } }));
+vi.mock('../services/audio/metronome', () => ({ sharedMetronome: { preload: sound.preload, click: sound.click } }));
 vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => false }));
 vi.mock('./playerCanvas', () => ({ drawPlayer: () => undefined, readCanvasPalette: () => ({}) }));
 
@@ -25,6 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sound.playNote.mockClear();
   sound.click.mockClear();
+  sound.preload.mockClear();
   vi.mocked(mic.start).mockClear();
 });
 afterEach(() => vi.useRealTimers());
@@ -52,11 +53,12 @@ describe('the start sequence', () => {
     expect(sound.releaseAllNotes).toHaveBeenCalled();
   });
 
-  it('does not start until the start counter moves', async () => {
+  it('does not start until the start counter moves, and loads the clicks meanwhile', async () => {
     const view = render(player('chant-echo', 3));
     await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
     expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('pret');
     expect(mic.start).not.toHaveBeenCalled();
+    expect(sound.preload).toHaveBeenCalled();
     view.unmount();
   });
 });

@@ -85,6 +85,11 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
     };
   }, [run, refresh, t]);
 
+  // The clicks load as the lesson opens, so that the count-in after the press does not wait for them.
+  useEffect(() => {
+    void sharedMetronome.preload().catch(() => undefined);
+  }, []);
+
   useEffect(() => {
     if (demarrer === startValue.current || run.phase !== 'pret') return;
     const s = run.s;

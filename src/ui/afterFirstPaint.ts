@@ -1,6 +1,6 @@
 // What a screen shows below its first view (cards that read the curriculum or the locker, the other tabs) waits for
 // the page's first paint, so that its code and data never hold that paint up.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 let painted = false;
 const waiting = new Set<() => void>();
@@ -30,9 +30,10 @@ export function afterFirstPaint(run: () => void): () => void {
   return () => waiting.delete(run);
 }
 
-/** False until the page has painted its first frame, then true for good. */
+/**
+ * False until the page has painted its first frame, then true for good. Rendered ahead (the home's first frame) and
+ * while the app takes that frame over it is false, as the frame was drawn.
+ */
 export function useAfterFirstPaint(): boolean {
-  const [ready, setReady] = useState(painted);
-  useEffect(() => (ready ? undefined : afterFirstPaint(() => setReady(true))), [ready]);
-  return ready;
+  return useSyncExternalStore(afterFirstPaint, () => painted, () => false);
 }

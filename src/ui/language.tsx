@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { readStorage, writeStorage } from '../platform/storage';
+import { writeStorage } from '../platform/storage';
+import { LANG_KEY, storedLanguage, type Lang } from './languageChoice';
 
-export type Lang = 'fr' | 'en';
+export { storedLanguage, type Lang };
 
 /** The student's language and the picker of a French/English text pair. */
 export interface LanguagePair {
@@ -10,20 +11,14 @@ export interface LanguagePair {
   t: (fr: string, en: string) => string;
 }
 
-const LANG_KEY = 'app.lang';
-
 const pickFrench = (fr: string) => fr;
 const pickEnglish = (_fr: string, en: string) => en;
 
 export const LanguageContext = createContext<LanguagePair>({ lang: 'fr', setLang: () => {}, t: pickFrench });
 
-/** Only the exact stored text `en` starts the app in English. */
-export function storedLanguage(): Lang {
-  return readStorage(LANG_KEY) === 'en' ? 'en' : 'fr';
-}
-
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [lang, setLangState] = useState<Lang>(storedLanguage);
+/** `initial`: the language a page is rendered in ahead of time (the build's first frame); else the stored one. */
+export function LanguageProvider({ children, initial }: { children: ReactNode; initial?: Lang }) {
+  const [lang, setLangState] = useState<Lang>(() => initial ?? storedLanguage());
   const setLang = useCallback((value: Lang) => {
     setLangState(value === 'en' ? 'en' : 'fr');
     writeStorage(LANG_KEY, value);

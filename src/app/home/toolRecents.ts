@@ -1,5 +1,5 @@
 // Recently opened tools, newest first, kept on the device.
-import { isToolId, type ToolId } from '../../data/toolCatalogue';
+import { isToolId, type ToolId } from '../../data/toolIds';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 
 export const RECENTS_KEY = 'outils.recents.v1';

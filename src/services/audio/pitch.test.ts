@@ -30,6 +30,19 @@ function plainYin(x: Float32Array, sr: number, threshold: number, low: number, h
   } else {
     while (p + 1 < tauMax && n[p + 1] < n[p]) p++;
   }
+  // the octave check: the smallest sub-multiple whose lowest value within 2 % is at most 1.2 × + 0.03 the chosen one
+  const limit = n[p] * 1.2 + 0.03;
+  for (let k = Math.floor(p / tauMin); k >= 2; k--) {
+    const guess = p / k;
+    const reach = Math.max(1, Math.ceil(guess * 0.02));
+    if (Math.round(guess) < tauMin) continue;
+    let lowest = Math.max(tauMin, Math.ceil(guess - reach));
+    for (let tau = lowest; tau <= guess + reach; tau++) if (n[tau] < n[lowest]) lowest = tau;
+    if (n[lowest] <= limit) {
+      p = lowest;
+      break;
+    }
+  }
   const [a, b, c] = [n[p - 1], n[p], n[p + 1] ?? n[p]];
   const q = 2 * (2 * b - c - a);
   return { frequency: sr / (q === 0 ? p : p + (c - a) / q), probability: 1 - b };
@@ -100,6 +113,19 @@ describe('detectPitchYin', () => {
     }
   });
 
+  // At 10 dB the dip of the true period sits just above the threshold while its double's dips below it: without the
+  // octave check most low strings read an octave down in the first frames of the note.
+  it('reads noisy plucks at 10 dB SNR in their own octave', () => {
+    const misses: string[] = [];
+    for (const midi of guitarRangeMidis) {
+      const pluck = pluckedString(midiToFrequency(midi), rate, 2880 + 2048, midi * 31 + 1);
+      const frame = withNoise(pluck.samples.slice(2880, 2880 + 2048), 10, midi);
+      const hz = detectPitchYin(frame, rate, 0.1).frequency;
+      if (hz === null || Math.abs(centsBetween(hz, pluck.hz)) > 50) misses.push(`${midiToNoteName(midi)} ${hz?.toFixed(1)} Hz`);
+    }
+    expect(misses).toEqual([]);
+  });
+
   it('matches a plain-sum YIN on noisy plucks (the FFT path changes nothing)', () => {
     for (const midi of [40, 52, 64, 76, 88]) {
       const tone = withNoise(pluckedString(midiToFrequency(midi), rate, block + 4800, midi).samples.subarray(4800), 25, midi);
@@ -113,8 +139,9 @@ describe('detectPitchYin', () => {
 
 describe('note arithmetic', () => {
   it('windows, medians and names', () => {
-    const w = hannWindow([1, 1, 1, 1, 1]);
-    expect(Array.from(w).map((v) => +v.toFixed(6))).toEqual([0, 0.5, 1, 0.5, 0]);
+    const windowed = (values: number[]) => Array.from(hannWindow(values)).map((v) => +v.toFixed(6));
+    // lengths in turn, as callers of several block sizes do: each keeps its own window
+    expect([windowed([1, 1, 1, 1, 1]), windowed([2, 2, 2]), windowed([1, 1, 1, 1, 1]), windowed([3])]).toEqual([[0, 0.5, 1, 0.5, 0], [0, 2, 0], [0, 0.5, 1, 0.5, 0], [0]]);
     expect([median([3, 1, 2]), median([4, 1, 3, 2]), median([])]).toEqual([2, 2.5, 0]);
     expect([midiToNoteName(61), midiToNoteName(0), midiToNoteName(-1)]).toEqual(['C#4', 'C-1', 'B-2']);
   });

@@ -90,12 +90,37 @@ export function detectPitchYin(
     period = best;
   }
 
+  period = smallestSubMultiple(norm, period, tauMin);
+
   const b = norm[period];
   const a = period > 0 ? norm[period - 1] : b;
   const c = period + 1 < tauMax ? norm[period + 1] : b;
   const q = 2 * (2 * b - c - a);
   const refined = q === 0 ? period : period + (c - a) / q;
   return { frequency: sampleRate / refined, probability: Math.min(1, Math.max(0, 1 - b)), rms };
+}
+
+// A sub-multiple's dip counts as nearly as deep when it is at most this much above the chosen one: 1.2 × + 0.03.
+const subMultipleRatio = 1.2;
+const subMultipleSlack = 0.03;
+
+/**
+ * Noise lifts the dip of the true period just above the threshold while the dip at its double sinks below it, and the
+ * note reads an octave low: the chosen period gives way to its smallest sub-multiple (period / k) whose dip is nearly
+ * as deep as its own.
+ */
+function smallestSubMultiple(norm: Float32Array, period: number, tauMin: number): number {
+  const limit = norm[period] * subMultipleRatio + subMultipleSlack;
+  for (let k = Math.floor(period / tauMin); k >= 2; k--) {
+    const guess = period / k;
+    if (Math.round(guess) < tauMin) continue;
+    // the dip's bottom within 2 % of the guess: the chosen period is itself only a whole-sample estimate
+    const reach = Math.max(1, Math.ceil(guess * 0.02));
+    let lowest = Math.max(tauMin, Math.ceil(guess - reach));
+    for (let tau = lowest + 1; tau <= guess + reach; tau++) if (norm[tau] < norm[lowest]) lowest = tau;
+    if (norm[lowest] <= limit) return lowest;
+  }
+  return period;
 }
 
 /** d(τ) = Σ_{i<w} (x[i] − x[i+τ])² for τ = 1..tauMax−1, written into out (out[0] = 0). */
@@ -134,15 +159,28 @@ function differenceFunction(x: ArrayLike<number>, w: number, tauMax: number, out
   }
 }
 
+// The window's coefficients by block length: a frame loop windows one length over and over, so the cosines are taken
+// once per length, not once per sample of every frame.
+const hannCoefficients = new Map<number, Float64Array>();
+
+function hannOf(n: number): Float64Array {
+  let coefficients = hannCoefficients.get(n);
+  if (coefficients === undefined) {
+    coefficients = new Float64Array(n);
+    if (n > 1) for (let i = 0; i < n; i++) coefficients[i] = 0.5 * (1 - Math.cos((2 * Math.PI * i) / (n - 1)));
+    // the app windows a handful of lengths; a caller going through many starts the table afresh
+    if (hannCoefficients.size >= 8) hannCoefficients.clear();
+    hannCoefficients.set(n, coefficients);
+  }
+  return coefficients;
+}
+
 /** Each sample multiplied by the Hann window, into `into` when it has the block's length (a frame loop reuses it), else a new block. */
 export function hannWindow(samples: ArrayLike<number>, into?: Float32Array): Float32Array {
   const n = samples.length;
   const out = into !== undefined && into.length === n ? into : new Float32Array(n);
-  if (n === 1) {
-    out[0] = 0;
-    return out;
-  }
-  for (let i = 0; i < n; i++) out[i] = samples[i] * 0.5 * (1 - Math.cos((2 * Math.PI * i) / (n - 1)));
+  const coefficients = hannOf(n);
+  for (let i = 0; i < n; i++) out[i] = samples[i] * coefficients[i];
   return out;
 }
 

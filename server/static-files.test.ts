@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { cacheControlFor } from './static-files';
+
+const year = 'public, max-age=31536000, immutable';
+const month = 'public, max-age=2592000';
+
+describe('the cache lifetime of a built file', () => {
+  it.each([
+    ['/srv/dist/assets/index-Bf_p-6Jd.js', year],
+    ['/srv/dist/fonts/geist-latin-400-normal.woff2', year],
+    ['/srv/dist/instruments/piano/A0.mp3', month],
+    ['/srv/dist/audio/coach/fr/accord-1.mp3', month],
+    ['/srv/dist/images/hero-voyage.jpg', month],
+    ['/srv/dist/images/cap/boussole.webp', month],
+    ['/srv/dist/images/le-studio.jpg.br', month],
+    ['/srv/dist/index.html', 'no-cache'],
+    ['/srv/dist/manifest.webmanifest', undefined],
+  ])('%s: %s', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { createServer, type Socket } from 'node:net';
+import { afterAll, describe, expect, it } from 'vitest';
+import { runningServerProcesses, startServerProcess } from './testing';
+
+// A database that takes the connection and never answers: the server process waits on it and is never ready.
+const sockets = new Set<Socket>();
+const silentDatabase = createServer((socket) => {
+  sockets.add(socket);
+  connected();
+});
+let connected: () => void = () => undefined;
+const firstConnection = new Promise<void>((ok) => (connected = ok));
+const listening = new Promise<number>((ok) => silentDatabase.listen(0, '127.0.0.1', () => {
+  const address = silentDatabase.address();
+  ok(typeof address === 'object' && address ? address.port : 0);
+}));
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise((ok) => silentDatabase.close(ok));
+});
+
+describe('a server process whose test times out', () => {
+  let started: number[] = [];
+  it.fails('is left waiting when the test runs out of time', { timeout: 5000 }, async () => {
+    const starting = startServerProcess({ DATABASE_URL: `postgres://corvanel:x@127.0.0.1:${await listening}/corvanel` });
+    await firstConnection;
+    started = runningServerProcesses();
+    await starting;
+  });
+
+  it('is ended by that test’s teardown', () => {
+    expect(started).toHaveLength(1);
+    expect(runningServerProcesses()).toEqual([]);
+    expect(() => process.kill(started[0], 0)).toThrow();
+  });
+});
