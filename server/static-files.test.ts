@@ -14,6 +14,7 @@ describe('the cache lifetime of a built file', () => {
     ['/srv/dist/images/hero-voyage.jpg', month],
     ['/srv/dist/images/cap/boussole.webp', month],
     ['/srv/dist/images/le-studio.jpg.br', month],
+    ['/srv/dist/themes/bg-parchemin.jpg', month],
     ['/srv/dist/index.html', 'no-cache'],
     ['/srv/dist/manifest.webmanifest', undefined],
   ])('%s: %s', (path, expected) => {

@@ -51,11 +51,11 @@ export function appSecurityPolicy(settings: Pick<Settings, 'authMode' | 'firebas
 }
 
 /**
- * Instrument samples, drum kits, percussion, coach recordings, the SoundFont and the pictures of the screens: fixed
+ * Instrument samples, drum kits, percussion, coach recordings, the SoundFont, the pictures of the screens and the backgrounds: fixed
  * names that keep their content from one version to the next.
  */
 export function isSampleFile(path: string): boolean {
-  return /[\\/](instruments|drums|percussion|audio|soundfont|images)[\\/][^\\/]+/.test(path) && !isHashedAsset(path);
+  return /[\\/](instruments|drums|percussion|audio|soundfont|images|themes)[\\/][^\\/]+/.test(path) && !isHashedAsset(path);
 }
 
 /**
