@@ -54,8 +54,14 @@ const importPatterns = [
 
 export interface SourceFile { path: string; text: string }
 
+// Each tool's folder is a screen of its own: what two tools both need sits a rung below them, not in either.
+const unitOf = (path: string): string => {
+  const [top, tool] = path.split('/');
+  return top === 'tools' && tool !== undefined && !/\.tsx?$/.test(tool) ? `${top}/${tool}` : top;
+};
+
 /** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder or crosses to a
- * folder of its rung that stands apart. */
+ * folder of its rung that stands apart, one tool's folder to another's included. */
 export function upwardImports(files: readonly SourceFile[]): string[] {
   const out: string[] = [];
   for (const { path, text } of files) {
@@ -65,7 +71,11 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
         const target = posix.normalize(posix.join(posix.dirname(path), match[1].replace(/\?.*$/, '')));
         if (target.startsWith('..')) continue; // outside src/ (node_modules assets)
         const to = target.split('/')[0];
-        if (to === from) continue;
+        if (unitOf(target) === unitOf(path)) continue;
+        if (to === from) {
+          if (from === 'tools') out.push(`${path} → ${target}`);
+          continue;
+        }
         const [a, b] = [rungOf(from), rungOf(to)];
         if (a < 0 || b < 0 || b > a || (b === a && !sidewaysAllowed(from, to))) out.push(`${path} → ${target}`);
       }
@@ -125,7 +135,9 @@ describe('import layers', () => {
   it.each([
     ['app', '../tools/jam/x', []],
     ['tools/jam', '../../trainers/x', []],
-    ['tools/jam', '../chords/x', []],
+    ['tools/jam', '../chords/x', ['tools/jam/a.ts → tools/chords/x']],
+    ['tools/jam', './player/x', []],
+    ['tools/blues', '../../chords/x', []],
     ['theory', '../data/x', []],
     ['theory', '../platform/storage', ['theory/a.ts → platform/storage']],
     ['band', '../services/x', ['band/a.ts → services/x']],
