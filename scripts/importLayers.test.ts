@@ -84,6 +84,24 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
   return out;
 }
 
+const isTest = (path: string) => /\.test\.tsx?$/.test(path);
+
+/** "from → to" for every import of a table in data/ from outside it: the tables are the floor that the theory and the
+ * shared records read, so reading them back would make a cycle. Their tests may check them with those readers. */
+export function tableImports(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const { path, text } of files) {
+    if (path.split('/')[0] !== 'data' || isTest(path)) continue;
+    for (const pattern of importPatterns) {
+      for (const match of text.matchAll(pattern)) {
+        const target = posix.normalize(posix.join(posix.dirname(path), match[1].replace(/\?.*$/, '')));
+        if (!target.startsWith('..') && target.split('/')[0] !== 'data') out.push(`${path} → ${target}`);
+      }
+    }
+  }
+  return out;
+}
+
 /** "file: name" for every name a driving engine imports from the engine it drives that is not on its list. */
 export function borrowedNames(files: readonly SourceFile[]): string[] {
   const out: string[] = [];
@@ -112,6 +130,15 @@ describe('import layers', () => {
 
   it('no file in src/ imports from a layer above its own', () => {
     expect(upwardImports(sourceFiles(src))).toEqual([]);
+  });
+
+  it('the tables in data/ import nothing from outside it, and say so of a table that does', () => {
+    expect(tableImports(sourceFiles(src))).toEqual([]);
+    const files = [
+      { path: 'data/a.ts', text: `import type { Midi } from '../theory/musicTypes';\nimport { b } from './b';` },
+      { path: 'data/a.test.ts', text: `import { validate } from '../shared/validate';` },
+    ];
+    expect(tableImports(files)).toEqual(['data/a.ts → theory/musicTypes']);
   });
 
   it('the piano takes from the bass only its line generator and configuration', () => {
