@@ -8,7 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
-    // Property tests walk many seeds; a busy machine must not turn them into timeouts.
+    // Property tests walk many seeds, and some hooks load whole screens: a busy machine must not turn them into timeouts.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -44,10 +44,10 @@ describe('voice levels', () => {
         const { peak, loud } = await level;
         out.push({ name, family, peak, loud: 20 * Math.log10(loud) });
       };
-      await add('service piano', 'keys', phrases.samplerChords(soundService.serviceSamplerSpecs.piano));
-      await add('service bass', 'bass', phrases.samplerLine(soundService.serviceSamplerSpecs.bass));
-      await add('service ukulele', 'keys', phrases.samplerChords(soundService.serviceSamplerSpecs.ukulele));
-      await add('guitar comping', 'keys', phrases.samplerChords(guitarComp.guitarCompSpec));
+      await add('service piano', 'keys', phrases.samplerChords(soundService.serviceSamplerSettings.piano));
+      await add('service bass', 'bass', phrases.samplerLine(soundService.serviceSamplerSettings.bass));
+      await add('service ukulele', 'keys', phrases.samplerChords(soundService.serviceSamplerSettings.ukulele));
+      await add('guitar comping', 'keys', phrases.samplerChords(guitarComp.guitarCompSettings));
       for (const v of voices.guitarVoices) {
         await add(`${v.id} strummed`, 'guitar', phrases.guitarStrums(v.id));
         await add(`${v.id} scale`, 'guitar line', phrases.guitarLine(v.id));

@@ -6,13 +6,13 @@ import type { BeatInfo } from '../src/band/types';
 import { playBeatWith, type AccompanimentBackend, type AccompanimentParts, type NoteSampler } from '../src/services/audio/accompanimentPlayer';
 import { createBassVoice, type BassVoice } from '../src/services/audio/bassVoice';
 import { organMixer, percussionMixer, trumpetMixer } from '../src/services/audio/busMixer';
-import { guitarCompSpec } from '../src/services/audio/guitarComp';
+import { guitarCompSettings } from '../src/services/audio/guitarComp';
 import { createMasterStage } from '../src/services/audio/masterStage';
 import { copyMixerState, defaultMixerState, MixerStore } from '../src/services/audio/mixer';
 import { createOrganVoice, registrationFor } from '../src/services/audio/organVoice';
-import { keysSamplerSpec, serviceSamplerSpecs } from '../src/services/audio/soundService';
+import { keysSamplerSettings, serviceSamplerSettings } from '../src/services/audio/soundService';
 import type { KeysSampler } from '../src/services/audio/toolkitSampler';
-import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSpec } from '../src/services/audio/trumpetVoice';
+import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSettings } from '../src/services/audio/trumpetVoice';
 import { getBassVoice } from '../src/services/audio/voiceTables';
 import type { TrumpetArticulation } from '../src/data/voices';
 import { midiNoteName } from '../src/theory/midiNoteName';
@@ -124,7 +124,7 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
       let s = keys.get(key);
       if (!s) {
         // the sound service answers `Piano` with its concert piano
-        s = offlineSampler(voice === 'Piano' && to !== organBus ? serviceSamplerSpecs.piano : keysSamplerSpec(voice), to);
+        s = offlineSampler(voice === 'Piano' && to !== organBus ? serviceSamplerSettings.piano : keysSamplerSettings(voice), to);
         keys.set(key, s);
       }
       return s;
@@ -134,10 +134,10 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
     const trumpets = new Map<TrumpetArticulation, KeysSampler>();
     const trumpet = (a: TrumpetArticulation) => {
       let s = trumpets.get(a);
-      if (!s) trumpets.set(a, (s = offlineSampler(trumpetSamplerSpec(a), trumpetBus)));
+      if (!s) trumpets.set(a, (s = offlineSampler(trumpetSamplerSettings(a), trumpetBus)));
       return s;
     };
-    const comp = offlineSampler(guitarCompSpec, nodes.guitar);
+    const comp = offlineSampler(guitarCompSettings, nodes.guitar);
 
     // Everything the parts may ask for is loaded before the first beat, as the player's preparation does.
     bass();

@@ -1,6 +1,7 @@
 // The curriculum as the home card shows it: from the server when signed in, built in when signed out with no backend.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { builtInCurriculum } from '../src/data/builtInCurriculum';
 import { launchChromium, serveDist, type StaticSite } from './harness';
 import { signUpInApp, startJamServer, type JamServer } from './jamApp';
 
@@ -14,9 +15,17 @@ afterAll(async () => {
 
 const card = '[data-next-step]';
 
+/** The built-in curriculum with its first skill renamed: a card that ignored the server would show the old name. */
+function operatorCurriculum() {
+  const curriculum = structuredClone(builtInCurriculum);
+  const first = curriculum.competences.find((c) => c.id === 'lieu-accorder')!;
+  first.libelle = { fr: 'Accorder au diapason', en: 'Tuning to the fork' };
+  return curriculum;
+}
+
 describe('next-step card', () => {
   it('signed in, shows the current skill of the curriculum the server hands out', async () => {
-    const jam: JamServer = await startJamServer();
+    const jam: JamServer = await startJamServer(operatorCurriculum());
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     try {
       await signUpInApp(page, jam.url, 'parcours.e2e@exemple.fr');
@@ -24,7 +33,7 @@ describe('next-step card', () => {
       await page.reload();
       await served;
       await page.locator(card).waitFor();
-      expect(await page.locator(card).innerText()).toContain('Accorder sa guitare\nDécouverte · 0 compétences sur 12');
+      expect(await page.locator(card).innerText()).toContain('Accorder au diapason\nDécouverte · 0 compétences sur 12');
       await page.locator(card).screenshot({ path: '/tmp/next-step-card.png' });
       await page.locator(`${card} button`).click();
       await page.getByText('Mon parcours').first().waitFor();

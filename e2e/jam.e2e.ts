@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './harness';
 import { idTokenOf, longSong, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
+import { addSoundProbe, recordedStarts, type Instrument } from './jamSoundProbe';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
@@ -30,6 +31,7 @@ describe('the Jam', () => {
   it('writes a song, plays it with the band, transposes it, saves it and finds it after a reload', async () => {
     const errors: string[] = [];
     const page = await freshPage(errors);
+    await addSoundProbe(page);
     await signUpInApp(page, jam.url, 'jam.ecrit@exemple.fr');
     await openTool(page, 'jam');
     await page.getByRole('button', { name: /^De zéro/ }).click();
@@ -45,6 +47,12 @@ describe('the Jam', () => {
     const play = page.getByRole('button', { name: 'Lecture', exact: true });
     await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
     await play.click();
+    // The band is heard: drums, bass and piano samples start on the audio clock after the press.
+    const heard = async () => {
+      const { starts, playedAt } = await recordedStarts(page);
+      return [...new Set(starts.filter((x) => playedAt !== null && x.soundsAt >= playedAt).map((x) => x.instrument))].sort();
+    };
+    await expect.poll(heard, { timeout: 15_000 }).toEqual(expect.arrayContaining<Instrument>(['bass', 'drums', 'piano']));
     const next = page.getByTestId('jam-next-chord');
     const seen = new Set<string>();
     await expect.poll(async () => {

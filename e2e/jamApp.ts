@@ -1,16 +1,20 @@
 // The Jam's browser tests: the built app served by the real server, a student signed in through the app, and the
 // ways into the Jam and the setlist tool.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildServer, type Server } from '../server/app';
+import { CURRICULUM_FILE } from '../server/curriculum';
 import { readSettings } from '../server/settings';
 
 export interface JamServer { server: Server; url: string }
 
-export async function startJamServer(): Promise<JamServer> {
-  const server = await buildServer(readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-jam-')), DIST_DIR: process.env.DIST_DIR || 'dist' }));
+/** The real server on a fresh data folder; `curriculum` is written there as the operator's curriculum file. */
+export async function startJamServer(curriculum?: unknown): Promise<JamServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-jam-'));
+  if (curriculum !== undefined) writeFileSync(join(dataDir, CURRICULUM_FILE), JSON.stringify(curriculum));
+  const server = await buildServer(readSettings({ DATA_DIR: dataDir, DIST_DIR: process.env.DIST_DIR || 'dist' }));
   const url = await server.app.listen({ port: 0, host: '127.0.0.1' });
   return { server, url };
 }

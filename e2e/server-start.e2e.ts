@@ -1,6 +1,6 @@
 // The server as `npm start` runs it: a fresh data folder, the built app and the API on one origin,
 // and the operator's add-teacher command.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -30,13 +30,34 @@ const serverCommand = (...args: string[]) => [process.execPath, ['--import', 'ts
 
 const env = () => ({ ...process.env, PORT: String(port), DATA_DIR: dataDir, DIST_DIR: distDir });
 
+/**
+ * One run of the server command, awaited without blocking this process: a synchronous spawn would stall the event
+ * loop, the server would close its kept-alive sockets meanwhile, and the next fetch would pick a closed one.
+ */
+function runCommand(...args: string[]): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  return new Promise((done, fail) => {
+    const run = spawn(...serverCommand(...args), { env: env(), stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    run.stdout.on('data', (d) => (stdout += String(d)));
+    run.stderr.on('data', (d) => (stderr += String(d)));
+    run.once('error', fail);
+    run.once('close', (status) => done({ status, stdout, stderr }));
+  });
+}
+
 beforeAll(async () => {
   port = await freePort();
   child = spawn(...serverCommand(), { env: env(), stdio: ['ignore', 'pipe', 'pipe'] });
-  child.stdout?.on('data', (d) => (output += String(d)));
-  child.stderr?.on('data', (d) => (output += String(d)));
-  const end = Date.now() + 30_000;
-  while (!output.includes('Corvanel is ready') && Date.now() < end) await new Promise((ok) => setTimeout(ok, 100));
+  await new Promise<void>((ready, fail) => {
+    const read = (d: unknown) => {
+      output += String(d);
+      if (output.includes('Corvanel is ready')) ready();
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => fail(new Error(`the server stopped (${code}) before it was ready:\n${output}`)));
+  });
   browser = await launchChromium();
 });
 afterAll(async () => {
@@ -105,7 +126,7 @@ describe('server start', () => {
   });
 
   it('makes a teacher from the command line, with a code for the students', async () => {
-    const run = spawnSync(...serverCommand('add-teacher', 'prof@exemple.fr', 'Clara', 'Mont'), { env: env(), encoding: 'utf8' });
+    const run = await runCommand('add-teacher', 'prof@exemple.fr', 'Clara', 'Mont');
     expect(run.status).toBe(0);
     const code = /code for their students: ([A-Z0-9]{6})/.exec(run.stdout)?.[1];
     const provisional = /affiché une seule fois\s:\s(\S+)/.exec(run.stdout)?.[1];
@@ -121,7 +142,7 @@ describe('server start', () => {
     const me = await (await fetch(`${base}/api/moi`, { headers: { authorization: `Bearer ${idToken}` } })).json();
     expect(me).toMatchObject({ isAdmin: true, codeProf: code });
 
-    const bad = spawnSync(...serverCommand('add-teacher', 'pas-une-adresse'), { env: env(), encoding: 'utf8' });
+    const bad = await runCommand('add-teacher', 'pas-une-adresse');
     expect(bad.status).toBe(1);
     expect(bad.stderr).toContain('Adresse e-mail invalide');
   });
@@ -133,13 +154,13 @@ describe('server start', () => {
       method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'prof.lune@exemple.fr', password: 'premier-arrive' }),
     });
     const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
-    const asked = spawnSync(...serverCommand('add-teacher', 'prof.lune@exemple.fr'), { env: env(), encoding: 'utf8' });
+    const asked = await runCommand('add-teacher', 'prof.lune@exemple.fr');
     expect(asked.status).toBe(2);
     expect(asked.stderr).toContain(`uid ${localId}`);
     expect(asked.stderr).toContain('--confirm-existing');
     const isAdmin = async () => ((await (await fetch(`${base}/api/moi`, { headers: { authorization: `Bearer ${idToken}` } })).json()) as { isAdmin: boolean }).isAdmin;
     expect(await isAdmin()).toBe(false);
-    const confirmed = spawnSync(...serverCommand('add-teacher', 'prof.lune@exemple.fr', '--confirm-existing'), { env: env(), encoding: 'utf8' });
+    const confirmed = await runCommand('add-teacher', 'prof.lune@exemple.fr', '--confirm-existing');
     expect(confirmed.status).toBe(0);
     expect(confirmed.stdout).not.toContain('Mot de passe provisoire');
     expect(await isAdmin()).toBe(true);

@@ -10,10 +10,10 @@ import { chooseSampleSet, createGuitarVoice } from '../src/services/audio/guitar
 import { loadSampleSet } from '../src/services/audio/sampleSets';
 import { LiveDrumPlayer } from '../src/services/audio/liveDrumPlayer';
 import { createOrganVoice } from '../src/services/audio/organVoice';
-import { keysSamplerSpec } from '../src/services/audio/soundService';
+import { keysSamplerSettings } from '../src/services/audio/soundService';
 import { planStrum, shapeNotes, type ChordShape } from '../src/services/audio/strumPlanning';
-import { trumpetSamplerSpec, trumpetNoteLength } from '../src/services/audio/trumpetVoice';
-import type { KeysSampler, SamplerFactory, SamplerSpec } from '../src/services/audio/toolkitSampler';
+import { trumpetSamplerSettings, trumpetNoteLength } from '../src/services/audio/trumpetVoice';
+import type { KeysSampler, SamplerFactory, SamplerSettings } from '../src/services/audio/toolkitSampler';
 import { midiNoteName } from '../src/theory/midiNoteName';
 
 export interface Level {
@@ -50,8 +50,8 @@ export function levelOf(buffer: AudioBuffer, from = 0, to = buffer.duration, cha
 }
 
 /** The toolkit's sampler in whatever context is current (an offline one inside `Tone.Offline`). */
-export const offlineSampler: SamplerFactory = (spec: SamplerSpec, output) => {
-  const s = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+export const offlineSampler: SamplerFactory = (settings: SamplerSettings, output) => {
+  const s = new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
   if (output) s.connect(output);
   else s.toDestination();
   return s as unknown as KeysSampler;
@@ -120,9 +120,9 @@ async function setsLoaded(entry: GuitarVoiceEntry, seconds: number): Promise<voi
 const walk = [33, 37, 40, 42, 43, 42, 40, 37, 38, 42, 45, 47, 45, 44, 40, 35];
 
 /** The walking line on any sampler. */
-export function samplerLine(spec: SamplerSpec): Promise<Level> {
+export function samplerLine(settings: SamplerSettings): Promise<Level> {
   return toolkitPhrase(walk.length * 0.5, async () => {
-    const s = offlineSampler(spec);
+    const s = offlineSampler(settings);
     await Tone.loaded();
     walk.forEach((m, i) => s.triggerAttackRelease(midiNoteName(m), 0.45, start + i * 0.5, 0.8));
   });
@@ -142,13 +142,13 @@ export function bassLine(id: string): Promise<Level> {
 const chords = [[60, 64, 67, 71], [57, 60, 64, 67], [62, 65, 69, 72], [55, 59, 62, 65]];
 
 export function keysChords(id: string): Promise<Level> {
-  return samplerChords(keysSamplerSpec(id));
+  return samplerChords(keysSamplerSettings(id));
 }
 
 /** The comping chords on any sampler. */
-export function samplerChords(spec: SamplerSpec): Promise<Level> {
+export function samplerChords(settings: SamplerSettings): Promise<Level> {
   return toolkitPhrase(chords.length * 2, async () => {
-    const s = offlineSampler(spec);
+    const s = offlineSampler(settings);
     await Tone.loaded();
     chords.forEach((chord, i) => [0, 1].forEach((half) => s.triggerAttackRelease(chord.map(midiNoteName), 0.9, start + i * 2 + half, 0.6)));
   });
@@ -169,7 +169,7 @@ const melody = [67, 69, 72, 74, 76, 74, 72, 69, 67, 64, 62, 64, 67, 69, 67, 60];
 
 export function trumpetMelody(articulation: TrumpetArticulation): Promise<Level> {
   return toolkitPhrase(melody.length * 0.5, async () => {
-    const s = offlineSampler(trumpetSamplerSpec(articulation));
+    const s = offlineSampler(trumpetSamplerSettings(articulation));
     await Tone.loaded();
     melody.forEach((m, i) => s.triggerAttackRelease(midiNoteName(m), trumpetNoteLength(articulation, 0.45), start + i * 0.5, 0.8));
   });

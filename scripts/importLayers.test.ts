@@ -54,8 +54,14 @@ const importPatterns = [
 
 export interface SourceFile { path: string; text: string }
 
+// Each tool's folder is a screen of its own: what two tools both need sits a rung below them, not in either.
+const unitOf = (path: string): string => {
+  const [top, tool] = path.split('/');
+  return top === 'tools' && tool !== undefined && !/\.tsx?$/.test(tool) ? `${top}/${tool}` : top;
+};
+
 /** "from → to" for every relative import of a src/ file (paths relative to src/) that climbs the ladder or crosses to a
- * folder of its rung that stands apart. */
+ * folder of its rung that stands apart, one tool's folder to another's included. */
 export function upwardImports(files: readonly SourceFile[]): string[] {
   const out: string[] = [];
   for (const { path, text } of files) {
@@ -65,9 +71,31 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
         const target = posix.normalize(posix.join(posix.dirname(path), match[1].replace(/\?.*$/, '')));
         if (target.startsWith('..')) continue; // outside src/ (node_modules assets)
         const to = target.split('/')[0];
-        if (to === from) continue;
+        if (unitOf(target) === unitOf(path)) continue;
+        if (to === from) {
+          if (from === 'tools') out.push(`${path} → ${target}`);
+          continue;
+        }
         const [a, b] = [rungOf(from), rungOf(to)];
         if (a < 0 || b < 0 || b > a || (b === a && !sidewaysAllowed(from, to))) out.push(`${path} → ${target}`);
+      }
+    }
+  }
+  return out;
+}
+
+const isTest = (path: string) => /\.test\.tsx?$/.test(path);
+
+/** "from → to" for every import of a table in data/ from outside it: the tables are the floor that the theory and the
+ * shared records read, so reading them back would make a cycle. Their tests may check them with those readers. */
+export function tableImports(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  for (const { path, text } of files) {
+    if (path.split('/')[0] !== 'data' || isTest(path)) continue;
+    for (const pattern of importPatterns) {
+      for (const match of text.matchAll(pattern)) {
+        const target = posix.normalize(posix.join(posix.dirname(path), match[1].replace(/\?.*$/, '')));
+        if (!target.startsWith('..') && target.split('/')[0] !== 'data') out.push(`${path} → ${target}`);
       }
     }
   }
@@ -104,6 +132,15 @@ describe('import layers', () => {
     expect(upwardImports(sourceFiles(src))).toEqual([]);
   });
 
+  it('the tables in data/ import nothing from outside it, and say so of a table that does', () => {
+    expect(tableImports(sourceFiles(src))).toEqual([]);
+    const files = [
+      { path: 'data/a.ts', text: `import type { Midi } from '../theory/musicTypes';\nimport { b } from './b';` },
+      { path: 'data/a.test.ts', text: `import { validate } from '../shared/validate';` },
+    ];
+    expect(tableImports(files)).toEqual(['data/a.ts → theory/musicTypes']);
+  });
+
   it('the piano takes from the bass only its line generator and configuration', () => {
     expect(borrowedNames(sourceFiles(src))).toEqual([]);
     const text = `import { generateBassNotesOnce, applyFeel as feel, type BassConfig } from '../bass';\nimport { cellSteps } from '../theory';`;
@@ -125,7 +162,9 @@ describe('import layers', () => {
   it.each([
     ['app', '../tools/jam/x', []],
     ['tools/jam', '../../trainers/x', []],
-    ['tools/jam', '../chords/x', []],
+    ['tools/jam', '../chords/x', ['tools/jam/a.ts → tools/chords/x']],
+    ['tools/jam', './player/x', []],
+    ['tools/blues', '../../chords/x', []],
     ['theory', '../data/x', []],
     ['theory', '../platform/storage', ['theory/a.ts → platform/storage']],
     ['band', '../services/x', ['band/a.ts → services/x']],

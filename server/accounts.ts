@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import type { RateLimits } from './db/rate-limits';
 import type { Store, Teacher, UserRecord } from './db/store';
+import { nameInitials } from '../src/shared/nameInitials';
 import { HttpError, messages } from './http';
 import { scoreFile } from './score-files';
 import type { Identity, TokenVerifier } from './identity/tokens';
@@ -49,13 +50,6 @@ export async function requireIdentity(request: FastifyRequest, services: Service
   return identity;
 }
 
-/** Two letters for a name: first and last word, or the first two letters of a single word. */
-export function initialsOf(name: string): string {
-  const words = name.trim().split(/[\s-]+/).filter(Boolean);
-  if (words.length >= 2) return (words[0][0] + words[words.length - 1][0]).toUpperCase();
-  return (words[0] ?? '').slice(0, 2).toUpperCase();
-}
-
 export async function callerOf(identity: Identity, services: Services): Promise<Caller> {
   const { store, settings } = services;
   const { user, teacher } = await store.callerRecords(identity.uid, identity.email);
@@ -94,6 +88,6 @@ export async function profileOf(caller: Caller, store: Store) {
   return {
     type: caller.user.profilType,
     choisi: caller.user.profilChoisi,
-    prof: prof ? { nom: prof.nom, initiales: initialsOf(prof.nom) } : null,
+    prof: prof ? { nom: prof.nom, initiales: nameInitials(prof.nom) } : null,
   };
 }

@@ -1,19 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { UpdateNotice } from './update/UpdateNotice';
 import { ToolSearchDialog } from './home/ToolSearchDialog';
 import { LogoIcon } from './brand/Logo';
 import { readBackground, readTheme } from './themeState';
 import * as shell from '../platform/shell';
+import * as updateCheck from '../services/updateCheck';
+
+/** Lets the notice act on what a spied call answered, its state changes drawn. */
+const answered = async (spy: { mock: { results: { value: unknown }[] } }) => act(async () => void (await spy.mock.results[0].value));
 
 describe('update notice', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('never asks for the Android package in a browser', async () => {
     const fetchSpy = vi.fn(async () => new Response('{"build":99,"version":"9"}'));
     vi.stubGlobal('fetch', fetchSpy);
+    const installed = vi.spyOn(shell, 'getInstalledAppInfo');
     const { container } = render(<UpdateNotice />);
-    await new Promise((r) => setTimeout(r, 10));
+    await answered(installed);
     expect(container).toBeEmptyDOMElement();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -24,15 +32,15 @@ describe('update notice', () => {
     [41, 42, '42', false],
     [41, 43, '42', true],
   ])('installed %i, manifest %i, dismissed %j → shown %s', async (installed, build, dismissed, shown) => {
-    vi.spyOn(shell, 'getInstalledAppInfo').mockResolvedValue({ build: installed, version: 'x' });
+    const info = vi.spyOn(shell, 'getInstalledAppInfo').mockResolvedValue({ build: installed, version: 'x' });
+    const manifest = vi.spyOn(updateCheck, 'fetchUpdateManifest');
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ build, version: `2.${build}` }))));
     if (dismissed) localStorage.setItem('maj.buildEcarte', dismissed);
     render(<UpdateNotice />);
-    if (shown) expect(await screen.findByRole('status')).toHaveTextContent(`Version 2.${build} disponible.`);
-    else {
-      await new Promise((r) => setTimeout(r, 20));
-      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
-    }
+    await answered(info);
+    await answered(manifest);
+    if (shown) expect(screen.getByRole('status')).toHaveTextContent(`Version 2.${build} disponible.`);
+    else expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

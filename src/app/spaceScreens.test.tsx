@@ -7,7 +7,8 @@ import { normalizeSheet } from '../space/lessonSheet';
 import { ScreenSlotsContext } from '../ui/screenSlots';
 import { preloadSpaceTools, spaceScreens } from './spaceScreens';
 
-beforeAll(preloadSpaceTools);
+// Only the tools these sheets draw: loading the others (the tab engine, the Jam) is work no test here reads.
+beforeAll(() => preloadSpaceTools(['RhythmBoxScreen', 'ScalesExplorer', 'DrumsScreen', 'FretboardVisualizer']));
 afterEach(() => localStorage.clear());
 
 const inSpace = (children: ReactNode) => render(<ScreenSlotsContext.Provider value={spaceScreens}>{children}</ScreenSlotsContext.Provider>);

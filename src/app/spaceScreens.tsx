@@ -43,5 +43,8 @@ export const spaceScreens: ScreenSlots = {
   FretboardVisualizer: guarded(tools.FretboardVisualizer),
 };
 
-/** Fetches every tool's code, for a caller that needs them drawn in the very render that asks. */
-export const preloadSpaceTools = (): Promise<void[]> => Promise.all(Object.values(tools).map((tool) => tool.preload()));
+type SpaceTool = keyof typeof tools;
+
+/** Fetches these tools' code (every tool's by default), for a caller that needs them drawn in the very render that asks. */
+export const preloadSpaceTools = (names: readonly SpaceTool[] = Object.keys(tools) as SpaceTool[]): Promise<void[]> =>
+  Promise.all(names.map((name) => tools[name].preload()));

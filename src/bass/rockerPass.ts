@@ -3,6 +3,7 @@ import {
   degreeName, hashString, pitchClassesFrom, rootInRegister, scaleForChord, seededRandom, type AnalysedChord, type Midi,
   type PhraseSlot, type RandomStream,
 } from '../theory';
+import { shuffled } from '../theory/shuffled';
 
 import { rockerFigures, rockerHalfFigures, rockerSlowFigures, type RockerFigure } from './data/rockerFigures';
 
@@ -58,13 +59,8 @@ function melodicFigures(state: RockerState, input: RockerInput): void {
     const slot = plan[bar];
     const section = slot && slot.section >= 0 ? slot.section : 0;
     if (!bySection.has(section)) {
-      const order = seeded(ctx, `melodique:partie:${section}`);
-      const shuffled = [...table];
-      for (let i = shuffled.length - 1; i > 0; i--) {
-        const j = Math.floor(order() * (i + 1));
-        [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
-      }
-      bySection.set(section, [0, 1, 2].map((k) => shuffled[k % shuffled.length]));
+      const order = shuffled(table, seeded(ctx, `melodique:partie:${section}`));
+      bySection.set(section, [0, 1, 2].map((k) => order[k % order.length]));
     }
     const [A, B, C] = bySection.get(section)!;
     const p = slot && slot.phrase >= 0 ? slot.position : bar;

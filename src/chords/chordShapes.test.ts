@@ -23,6 +23,24 @@ describe('chordShapes ranking', () => {
     expect([positions(first), usageScore(first, 5)]).toEqual(['1-3-3-2-1-1', 148]);
   });
 
+  // Only a movable shape earns the moved reference's credit, and an open chord keeps to the first three frets.
+  it.each([
+    [4, 'maj', '0-2-2-1-0-0', 92], [1, 'add9', 'x-4-3-1-4-1', 49], [2, 'maj', 'x-0-4-2-3-x', 27],
+  ] as const)('scores root %i %s at %s as %i', (root, quality, at, score) => {
+    const shape = chordShapes(root, quality, { sansPlafond: true }).find((s) => positions(s) === at);
+    expect(shape && usageScore(shape, root)).toBe(score);
+  });
+
+  it('ranks equal scores from the lowest fret up, and has nothing for a root that is not a pitch class', () => {
+    for (let root = 0; root < 12; root++) {
+      const ranked = chordShapes(root, 'maj', { sansPlafond: true });
+      ranked.slice(1).forEach((shape, i) => {
+        if (usageScore(shape, root) === usageScore(ranked[i], root)) expect(shape.minFret).toBeGreaterThanOrEqual(ranked[i].minFret);
+      });
+    }
+    expect([chordShapes(12, 'maj'), chordShapes(1.5, 'maj'), chordShapes(-1, 'maj')]).toEqual([[], [], []]);
+  });
+
   it('never places a movable shape outside frets 1 to 12 at its lowest, nor an open shape above fret 7', () => {
     for (let root = 0; root < 12; root++) {
       for (const shape of chordShapes(root, 'min7', { sansPlafond: true })) {

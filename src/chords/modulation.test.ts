@@ -38,16 +38,22 @@ describe('applyModulation', () => {
   it('slides the chart and its fret window together', () => {
     const slid = applyModulation({ ...base, voicing: { ...base.voicing, fretMin: 2, fretMax: 6 } }, 'glisser', 3);
     expect([chart(slid)?.[0], slid.voicing.fretMin, slid.voicing.fretMax]).toEqual([['Eb'], 5, 9]);
+    const rounded = applyModulation({ ...base, voicing: { ...base.voicing, fretMin: 2, fretMax: 6 } }, 'glisser', 2.6);
+    expect([chart(rounded)?.[0], rounded.voicing.fretMin]).toEqual([['Eb'], 5]);
   });
 
   it.each([
     ['zone', 7, (p: ChordTrainerParams) => [p.voicing.fretMin, p.voicing.fretMax], [7, 12]],
     ['capo', 14.2, (p: ChordTrainerParams) => p.capo, 12],
     ['capo', -1, (p: ChordTrainerParams) => p.capo, 0],
+    ['capo', 2.6, (p: ChordTrainerParams) => p.capo, 3],
     ['renversement', 'tous', (p: ChordTrainerParams) => p.voicing.renversement, 'tous'],
     ['renversement', 2.4, (p: ChordTrainerParams) => p.voicing.renversement, 2],
+    ['renversement', 0, (p: ChordTrainerParams) => p.voicing.renversement, 0],
+    ['renversement', 3, (p: ChordTrainerParams) => p.voicing.renversement, 3],
     ['forme4Sons', 'Ré', (p: ChordTrainerParams) => [p.voicing.sources, p.voicing.forme4Sons], [['poster4Sons', 'dictionnaire'], 'Ré']],
     ['famille', 'drop3', (p: ChordTrainerParams) => [p.voicing.sources, p.voicing.famille, p.voicing.nbCordes], [['bibliotheque'], 'drop3', 4]],
+    ['famille', 'drop2', (p: ChordTrainerParams) => [p.voicing.famille, p.voicing.nbCordes], ['drop2', 4]],
     ['famille', 'ecarte', (p: ChordTrainerParams) => [p.voicing.famille, p.voicing.nbCordes], ['ecarte', 3]],
   ] as const)('%s = %s', (target, value, read, expected) => {
     expect(read(applyModulation(base, target, value))).toEqual(expected);
@@ -58,6 +64,10 @@ describe('applyModulation', () => {
     expect(applyModulation(triads, 'cordes', 3).voicing.cordes).toEqual([5, 4, 3]);
     expect(applyModulation(triads, 'cordes', 9).voicing.cordes).toEqual([5, 4, 3]);
     expect(applyModulation(triads, 'cordes', -2).voicing.cordes).toEqual([2, 1, 0]);
+    expect(applyModulation(triads, 'cordes', 0.6).voicing.cordes).toEqual(applyModulation(triads, 'cordes', 1).voicing.cordes);
+    const drop2Sets = applyModulation({ ...base, voicing: drop2Voicing() }, 'cordes', 1).voicing.cordes;
+    expect(applyModulation({ ...base, voicing: { ...triadVoicing([2, 1, 0]), nbCordes: 4 } }, 'cordes', 1).voicing.cordes).toEqual(drop2Sets);
+    expect(applyModulation({ ...base, voicing: { ...triadVoicing([2, 1, 0]), famille: 'drop2' } }, 'cordes', 1).voicing.cordes).toEqual(drop2Sets);
     expect(applyModulation({ ...base, voicing: drop2Voicing() }, 'cordes', 1).voicing.cordes).toEqual([4, 3, 2, 1]);
     expect(applyModulation({ ...base, voicing: { ...triadVoicing([2, 1, 0]), famille: 'ecarte' } }, 'cordes', 2).voicing.cordes).toEqual([5, 3, 2]);
   });
@@ -87,5 +97,7 @@ describe('modulatedParams', () => {
     expect([chart(lap(1))?.[0], lap(1).capo]).toEqual([['F'], 2]);
     expect([chart(lap(3))?.[0], lap(3).capo]).toEqual([['F'], 2]);
     expect(modulatedParams(base, 4)).toBe(base);
+    const silent = { ...params, modulateurs: [params.modulateurs![0], { cible: 'capo', valeurs: [], mode: 'cycle' as const }] };
+    expect(chart(modulatedParams(silent, 1))?.[0]).toEqual(['F']);
   });
 });

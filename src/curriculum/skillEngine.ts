@@ -1,5 +1,6 @@
 // The skill progress engine: one bilan per skill from the content, the completed exercises and the homework marks.
-import { exerciseKey, resolveCurriculumSettings, type AngleId, type ExerciseRef } from '../data/curriculumVocabulary';
+import { exerciseKey, type AngleId, type ExerciseRef } from '../data/curriculumVocabulary';
+import { resolveCurriculumSettings } from '../shared/curriculum/curriculumSettings';
 import type { BilingualText, Competence, CurriculumContent, ExerciseLink } from '../shared/curriculum/types';
 
 export const DAY_MS = 86_400_000;

@@ -2,7 +2,7 @@
 import { skillRows, type SkillRow } from './builtInSkills';
 import type { AngleId, ExerciseRef } from './curriculumVocabulary';
 import type { PillarId } from './pillars';
-import type { Competence, CourseRef, CurriculumContent, Destination, ExerciseLink, ToolExercise } from '../shared/curriculum/types';
+import type { Competence, CourseRef, CurriculumContent, Destination, ExerciseLink, ToolExercise } from './curriculumTypes';
 
 type Pair = { fr: string; en: string };
 const t = (fr: string, en: string): Pair => ({ fr, en });

@@ -1,6 +1,5 @@
 // The shared words of the curriculum, its default settings and the key an exercise is recorded under.
 import type { PillarId } from './pillars';
-import { isRecord } from '../shared/isRecord';
 
 export const pillarOrder: PillarId[] = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
 export const levelIds = ['decouverte', 'progression', 'maitrise'] as const;
@@ -87,30 +86,6 @@ export function defaultCurriculumSettings(): CurriculumSettings {
     dureeExerciceMin: 5,
     poids: { continuite: 40, equilibre: 25, revision: 20, objectif: 10, variete: 5 },
     poidsPiliers: { guitare: 12, rythme: 9, theorie: 6, oreille: 4, analyse: 2 },
-  };
-}
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-function mergeNumbers<T extends object>(base: T, over: unknown): T {
-  const out = { ...base } as Record<string, number>;
-  if (isRecord(over)) for (const k of Object.keys(out)) if (isNum(over[k])) out[k] = over[k];
-  return out as T;
-}
-
-/** A programme's `reglages` over the defaults: nested records key by key, numbers unless absent or null. */
-export function resolveCurriculumSettings(content?: { reglages?: unknown } | null): CurriculumSettings {
-  const d = defaultCurriculumSettings();
-  const r = isRecord(content?.reglages) ? content.reglages : {};
-  const pick = (k: keyof CurriculumSettings, fallback: number) => (isNum(r[k]) ? (r[k] as number) : fallback);
-  return {
-    seuil: mergeNumbers(d.seuil, r.seuil),
-    revisionJours: pick('revisionJours', d.revisionJours),
-    seuilRattrapageJours: pick('seuilRattrapageJours', d.seuilRattrapageJours),
-    dureeSeanceMin: pick('dureeSeanceMin', d.dureeSeanceMin),
-    dureeExerciceMin: pick('dureeExerciceMin', d.dureeExerciceMin),
-    poids: mergeNumbers(d.poids, r.poids),
-    poidsPiliers: mergeNumbers(d.poidsPiliers, r.poidsPiliers),
   };
 }
 

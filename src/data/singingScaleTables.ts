@@ -1,14 +1,14 @@
 // The scale studio's constant tables: voice types, vocalises, studio scales, exercise types, play modes, guided steps.
-import type { Midi } from '../theory/musicTypes';
 
 export interface VoiceType {
   id: 'bass' | 'baryton' | 'tenor' | 'alto' | 'mezzo' | 'soprano';
   fr: string;
   emoji: string;
   group: 'homme' | 'femme';
-  /** Low end of the range, and the first start note of a vocalise. */
-  startDo: Midi;
-  hi: Midi;
+  /** Low end of the range (a MIDI note), and the first start note of a vocalise. */
+  startDo: number;
+  /** High end of the range, a MIDI note. */
+  hi: number;
 }
 
 export const voiceTypes: readonly VoiceType[] = [

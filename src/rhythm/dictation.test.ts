@@ -88,6 +88,14 @@ describe('checkWrittenRhythm', () => {
     [null, '4/4', false],
     [{ pas: 1 / 6, cellules: 'xx....'.repeat(4) }, '4/4', false],
     [{ pas: 1 / 6, cellules: 'x..x..'.repeat(4) }, '4/4', true],
+    // a hold with nothing sounding before it is played as a note
+    [{ pas: 0.5, cellules: '.x-.x.x.' }, '4/4', true],
+    [{ pas: 0.5, cellules: 'x.--x.x.' }, '4/4', true],
+    // a note held over the bar line is drawn tied
+    [{ pas: 0.5, cellules: 'x.x.x.x...x.x.x.' }, '4/4', true],
+    // only the first eight bars are drawn to be compared
+    [{ pas: 1, cellules: 'x'.repeat(36) }, '4/4', true],
+    [{ pas: 0.5, cellules: ['x.x.x.x.'] }, '4/4', false],
   ])('%j in %s is accepted: %s', (input, signature, ok) => {
     expect(checkWrittenRhythm(input, signature).ok).toBe(ok);
   });
@@ -96,6 +104,11 @@ describe('checkWrittenRhythm', () => {
     expect(checkWrittenRhythm({ pas: 1, cellules: 'xxx' }, '4/4')).toEqual({
       ok: false,
       raison: { fr: 'Ce rythme écrit ne remplit pas ses mesures de 4/4.', en: 'This written rhythm does not fill its bars of 4/4.' },
+    });
+    expect(checkWrittenRhythm({ pas: 0.25, cellules: `${'x...'.repeat(4)}x` }, '4/4')).toMatchObject({ ok: false, raison: { en: 'This written rhythm does not fill its bars of 4/4.' } });
+    expect(checkWrittenRhythm({ pas: 0.2, cellules: 'x'.repeat(20) }, '4/4')).toEqual({
+      ok: false,
+      raison: { fr: 'Ce rythme écrit a un pas illisible.', en: 'This written rhythm has an unreadable step.' },
     });
     // Characters that are no steps leave nothing: the pattern is empty, not too short.
     for (const cellules of ['', ' | ']) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
-import { CASIER_CACHE_KEY, casierDevoirs, emptyCasier, envoiExerciseRef, fetchCasier, nextLessonDate, type Casier } from './casier';
+import { CASIER_CACHE_KEY, casierDevoirs, countNewItems, emptyCasier, envoiExerciseRef, fetchCasier, nextLessonDate, type Casier } from './casier';
 
 const auth = { uid: 'u1' as string | null, token: 't1' as string | null };
 vi.mock('./auth', () => ({
@@ -30,11 +30,38 @@ describe('fetchCasier', () => {
     expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
   });
 
-  it('answers a refusal as signed out and leaves the copy untouched', async () => {
+  it.each([
+    ['an item without a kind', { envois: [{ id: 'a', kind: 'message', createdAt: 1 }, { id: 'b', createdAt: 1 }, 'c'] }, { envois: [{ id: 'a', kind: 'message', createdAt: 1 }] }],
+    ['a list where a record belongs', { faits: [3], devoirs: 'x' }, { faits: {}, devoirs: {} }],
+    ['a slot on Sunday', { creneau: { jour: 0, heure: '9:00' } }, { creneau: { jour: 0, heure: '9:00' } }],
+    ['a slot on Saturday', { creneau: { jour: 6, heure: '9:00' } }, { creneau: { jour: 6, heure: '9:00' } }],
+    ['a slot past Saturday', { creneau: { jour: 7, heure: '9:00' } }, { creneau: null }],
+    ['a slot without an hour', { creneau: { jour: 2, heure: 9 } }, { creneau: null }],
+    ['a slot that is a list', { creneau: [2, '9:00'] }, { creneau: null }],
+  ])('reads %s', async (_, body, fields) => {
+    backend.on('GET', '/api/casier', () => ({ body }));
+    const casier = (await fetchCasier()) as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(Object.keys(fields).map((k) => [k, casier[k]]))).toEqual(fields);
+  });
+
+  it.each([401, 403])('answers a refusal (%i) as signed out and leaves the copy untouched', async (status) => {
     localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: { faits: { a: 1 } } }));
-    backend.on('GET', '/api/casier', () => ({ status: 401 }));
+    backend.on('GET', '/api/casier', () => ({ status }));
     expect(await fetchCasier()).toEqual({ ...emptyCasier(), nonConnecte: true });
     expect(JSON.parse(localStorage.getItem(CASIER_CACHE_KEY)!)).toEqual({ uid: 'u1', casier: { faits: { a: 1 } } });
+  });
+
+  it('keeps no copy for nobody, and reads none that is not a record of this account', async () => {
+    auth.uid = null;
+    backend.on('GET', '/api/casier', () => ({ body: { faits: { a: 2 } } }));
+    await fetchCasier();
+    expect(localStorage.getItem(CASIER_CACHE_KEY)).toBeNull();
+    backend.on('GET', '/api/casier', () => ({ status: 500 }));
+    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ casier: { faits: { a: 1 } } }));
+    expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
+    auth.uid = 'u1';
+    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: 'abîmé' }));
+    expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
   });
 
   it('asks once for the screens that load the locker at the same moment, and anew once that answer came', async () => {
@@ -56,12 +83,39 @@ describe('fetchCasier', () => {
     expect(backend.calls).toHaveLength(2);
   });
 
+  it('lets a load for the previous account end without freeing the current one', async () => {
+    const answers: (() => void)[] = [];
+    backend.on('GET', '/api/casier', () => new Promise((ok) => answers.push(() => ok({ body: {} }))));
+    const first = fetchCasier();
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    auth.uid = 'u2';
+    const second = fetchCasier();
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
+    answers[0]();
+    await first;
+    const third = fetchCasier();
+    answers[1]();
+    await Promise.all([second, third]);
+    expect(backend.calls).toHaveLength(2);
+  });
+
   it('gives an older copy the eleven defaults and leaves the later fields absent', async () => {
     localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: { envois: [{ id: 'e', kind: 'message', createdAt: 2 }] } }));
     backend.on('GET', '/api/casier', () => 'network-error');
     const copy = await fetchCasier();
     expect(copy).toEqual({ ...emptyCasier(), envois: [{ id: 'e', kind: 'message', createdAt: 2 }], horsLigne: true });
   });
+});
+
+describe('new items', () => {
+  const item = (createdAt: unknown) => ({ id: 'e', kind: 'message', createdAt }) as Casier['envois'][number];
+  it.each([
+    ['one sent after the last look', { envois: [item(5)], lastSeenAt: 4 }, 1],
+    ['one sent at the last look', { envois: [item(4)], lastSeenAt: 4 }, 0],
+    ['one without a time', { envois: [item('5')], lastSeenAt: 4 }, 0],
+    ['offline', { envois: [item(5)], lastSeenAt: 4, horsLigne: true as const }, 0],
+    ['signed out', { envois: [item(5)], lastSeenAt: 4, nonConnecte: true as const }, 0],
+  ])('counts %s', (_, casier, n) => expect(countNewItems(casier)).toBe(n));
 });
 
 describe('homework marks', () => {
@@ -87,6 +141,8 @@ describe('homework marks', () => {
       { ref: { magasin: 'catalogue', id: 'k' }, etat: 'travaille', ts: 7 },
       { ref: { magasin: 'catalogue', id: 'm' }, etat: 'fait', ts: 9 },
     ]);
+    const more: Casier = { ...casier, devoirs: { a: { etat: 'bloque', ts: '7' as unknown as number }, b: { etat: 'oublie' as 'fait', ts: 3 } }, faits: { b: 0 } };
+    expect(casierDevoirs(more)).toEqual([{ ref: { magasin: 'catalogue', id: 'k' }, etat: 'bloque', ts: 0 }]);
     expect(casierDevoirs(null)).toEqual([]);
   });
 });
@@ -113,7 +169,8 @@ describe('nextLessonDate', () => {
     expect(local(sunday)).toBe('2026-3-29 18:00');
     expect(sunday?.toISOString()).toBe('2026-03-29T16:00:00.000Z');
     expect(local(nextLessonDate({ jour: 0, heure: '18:00' }, at('2026-10-19T12:00:00')))).toBe('2026-10-25 18:00');
-    expect(nextLessonDate({ jour: 1, heure: '18h' })).toBeNull();
-    expect(nextLessonDate({ jour: 1, heure: '25:00' })).toBeNull();
+    expect(['18h', '25:00', '24:00', '18:60'].map((heure) => nextLessonDate({ jour: 1, heure }))).toEqual([null, null, null, null]);
+    expect(nextLessonDate({ jour: 1.5, heure: '18:00' })).toBeNull();
+    expect(local(nextLessonDate({ jour: 1, heure: ' 18:00 ' }, at('2026-12-28T17:00:00')))).toBe('2026-12-28 18:00');
   });
 });

@@ -197,6 +197,9 @@ describe('uploadLessonMedia', () => {
   it.each([
     [201, '{}', 'Envoi refusé (201)'],
     [413, JSON.stringify({ error: 'Fichier trop lourd' }), 'Fichier trop lourd'],
+    // a refusal is a refusal, whatever record its body carries
+    [409, JSON.stringify({ error: 'Tu as déjà 20 envois : supprimes-en un pour en ajouter.', video: { id: 'v0' } }), 'Tu as déjà 20 envois'],
+    [409, '', 'Envoi refusé (409)'],
     [502, '<html>passerelle</html>', 'Réponse illisible du serveur'],
   ])('rejects an answer %i %s', async (status, text, message) => {
     const { xhr, pending } = await start();

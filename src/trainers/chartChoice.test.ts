@@ -61,6 +61,21 @@ describe('the chart source of a choice', () => {
 
   it('takes a Jam song without signature as 4/4, and names it "Jam" when it has no name', () => {
     expect(bassChartSource({ grille: 'jam' }, song([['Am'], ['G']], undefined, ''))).toEqual({ source: { grille: [['Am'], ['G']], nom: 'Jam', signature: '4/4' } });
+    expect(bassChartSource({ grille: 'jam' }, song([['C']], ' 4/4 ')).source?.signature).toBe('4/4');
+  });
+
+  it('cuts a long Jam song to 64 bars, copied so the path never edits the song', () => {
+    const jam = song(Array.from({ length: 70 }, () => ['C']));
+    const played = bassChartSource({ grille: 'jam' }, jam).source!;
+    played.grille[0][0] = 'G';
+    expect([played.grille.length, jam.grille[0][0]]).toEqual([64, 'C']);
+  });
+
+  it.each([
+    ['jam-vide', 'No song is open in the Jam. Open one, then come back here.'],
+    ['signature', 'This song is not in 4/4: for now, the path only plays in 4/4.'],
+  ] as const)('says why a %s chart cannot play', (raison, text) => {
+    expect(chartProblemText({ source: null, raison }, en)).toBe(text);
   });
 
   it('says which chords it cannot read, each once, in order', () => {

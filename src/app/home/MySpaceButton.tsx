@@ -1,6 +1,6 @@
 import { useLanguage } from '../../ui/language';
 import { useAppUser } from '../accountBridge';
-import { nameInitials } from './homeText';
+import { nameInitials } from '../../shared/nameInitials';
 
 /** The round personal-space button: the teacher's initials for a student with a teacher, else one's own. */
 export function MySpaceButton({ onOuvrir, nouveaux = 0 }: { onOuvrir: () => void; nouveaux?: number }) {

@@ -3,7 +3,7 @@ import { Play } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { findTool } from '../../data/toolCatalogue';
 import { cardClass, overlineClass } from '../../ui/styleTokens';
-import { readJamRecents, requestJamSong, type JamRequest } from '../../tools/jam/jamRequests';
+import { readJamRecents, requestJamSong, type JamRequest } from '../../trainers/jamRequests';
 import { AppHeader } from './AppHeader';
 import { ToolRow } from './ToolTiles';
 import { shortDayText } from './homeText';

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { homeTools, pushToolRecent, readToolRecents, RECENTS_KEY } from './toolRecents';
-import { foldForSearch, nameInitials, openedAgoText } from './homeText';
+import { foldForSearch, openedAgoText, shortDayText } from './homeText';
 import { documentFileName } from '../../services/documents';
 import { searchTools } from './toolSearch';
 
@@ -20,9 +20,15 @@ describe('tool recents', () => {
     ['not json', '{'],
     ['not an array', '{"id":"tuner"}'],
     ['bad entries', '[{"id":"gone","at":1},{"id":"tuner","at":"x"},null,{"id":"tab","at":3}]'],
+    ['one tool twice', '[{"id":"tab","at":3},{"id":"tab","at":2}]'],
   ])('reads %s safely', (_name, raw) => {
     localStorage.setItem(RECENTS_KEY, raw);
     expect(readToolRecents().map((x) => x.id)).toEqual(raw.includes('"tab"') ? ['tab'] : []);
+  });
+
+  it('records no tool the catalogue does not know', () => {
+    pushToolRecent('gone', 1);
+    expect(localStorage.getItem(RECENTS_KEY)).toBeNull();
   });
 
   it.each([
@@ -51,13 +57,6 @@ describe('tool search', () => {
 });
 
 describe('home texts', () => {
-  it.each([
-    ['Anne-Lise Moreau', '', 'AM'],
-    ['Léa', '', 'LÉ'],
-    ['  ', 'zoe@ex.fr', 'Z'],
-    ['', '', ''],
-  ])('initials of %j / %j', (name, email, out) => expect(nameInitials(name, email)).toBe(out));
-
   it('folds accents and case', () => expect(foldForSearch('Écoute Dictée')).toBe('ecoute dictee'));
 
   it('counts calendar days, not 24-hour spans', () => {
@@ -65,6 +64,23 @@ describe('home texts', () => {
     expect(openedAgoText(new Date(2026, 3, 9, 23, 50).getTime(), fr, now)).toBe('ouvert hier');
     expect(openedAgoText(new Date(2026, 3, 10, 0, 1).getTime(), fr, now)).toBe('ouvert aujourd’hui');
     expect(openedAgoText(new Date(2026, 3, 7, 12).getTime(), fr, now)).toBe('ouvert il y a 3 jours');
+    // a clock put back makes the last opening tomorrow: still today
+    expect(openedAgoText(new Date(2026, 3, 11, 9).getTime(), fr, now)).toBe('ouvert aujourd’hui');
+  });
+
+  it('counts a day of 23 hours as a day, and writes older days in the language’s date format', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Paris';
+    onTestFinished(() => {
+      process.env.TZ = zone;
+    });
+    const en = (_: string, e: string) => e;
+    // Paris moves its clocks on 29 March 2026: from that day's midnight to the next is 23 hours.
+    expect(openedAgoText(new Date(2026, 2, 29, 12).getTime(), fr, new Date(2026, 2, 30, 12).getTime())).toBe('ouvert hier');
+    const now = new Date(2026, 3, 10, 12).getTime();
+    expect([0, 1, 3].map((d) => shortDayText(new Date(2026, 3, 10 - d, 9).getTime(), en, 'en', now))).toEqual(['today', 'yesterday', '7 Apr']);
+    expect(shortDayText(new Date(2026, 3, 11, 9).getTime(), fr, 'fr', now)).toBe('aujourd’hui');
+    expect(shortDayText(new Date(2026, 3, 7, 9).getTime(), fr, 'fr', now)).toBe('7 avr.');
   });
 
   it.each([

@@ -2,14 +2,6 @@
 
 type T = (fr: string, en: string) => string;
 
-/** Initials of a name ("Anne-Lise Moreau" → "AM", "Léa" → "LÉ"), else the e-mail's first letter. */
-export function nameInitials(name?: string | null, email?: string | null): string {
-  const words = (name ?? '').trim().split(/[\s-]+/).filter(Boolean);
-  if (words.length >= 2) return (words[0][0] + words[words.length - 1][0]).toUpperCase();
-  if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
-  return (email ?? '').trim().slice(0, 1).toUpperCase();
-}
-
 export { foldForSearch } from '../../theory/foldForSearch';
 
 /** Whole calendar days between the local day of `time` and today. */

@@ -1,6 +1,6 @@
 // The drum-machine grooves: a compact code text each, or a 12/8 or 6/8 pattern written as step numbers.
 
-export interface TernaryPatternSpec {
+export interface TernaryGroove {
   bpm: number;
   swing?: boolean;
   kit?: string;
@@ -10,8 +10,8 @@ export interface TernaryPatternSpec {
 
 export type DrumCode = { id: string; name: string; category: string } & (
   | { data: string; douzeHuit?: undefined; sixHuit?: undefined }
-  | { douzeHuit: TernaryPatternSpec; data?: undefined; sixHuit?: undefined }
-  | { sixHuit: TernaryPatternSpec; data?: undefined; douzeHuit?: undefined }
+  | { douzeHuit: TernaryGroove; data?: undefined; sixHuit?: undefined }
+  | { sixHuit: TernaryGroove; data?: undefined; douzeHuit?: undefined }
 );
 
 export const drumMachineCodes: readonly DrumCode[] = [

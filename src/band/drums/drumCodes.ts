@@ -1,6 +1,6 @@
 /** Compact drum codes read into step patterns, the two ternary builders, and the drum-machine grids of the table. */
 import type { DrumKitId } from '../data/drumKits';
-import { drumMachineCodes, type DrumCode, type TernaryPatternSpec } from '../data/drumMachineCodes';
+import { drumMachineCodes, type DrumCode, type TernaryGroove } from '../data/drumMachineCodes';
 import { freezeDeep } from '../freezeDeep';
 import { asDrumKit } from './drumKit';
 import { StrumColor, StrumDirection, type StepPattern } from './stepPattern';
@@ -76,20 +76,20 @@ export function decodeDrumCode(code: string): DecodedDrumPattern {
   return { bpm, swing, beatsPerMeasure, beatUnit, numSteps, kit, tracks };
 }
 
-function ternaryPattern(spec: TernaryPatternSpec, beatsPerMeasure: number, numSteps: number): DecodedDrumPattern {
+function ternaryPattern(groove: TernaryGroove, beatsPerMeasure: number, numSteps: number): DecodedDrumPattern {
   const tracks: Record<string, boolean[]> = {};
-  for (const [piece, steps] of Object.entries(spec.tracks)) {
+  for (const [piece, steps] of Object.entries(groove.tracks)) {
     if (!steps) continue;
     tracks[piece] = new Array<boolean>(numSteps).fill(false);
     for (const s of steps) if (Number.isInteger(s) && s >= 0 && s < numSteps) tracks[piece][s] = true;
   }
-  return { bpm: spec.bpm, swing: spec.swing ?? false, beatsPerMeasure, beatUnit: 8, numSteps, kit: asDrumKit(spec.kit), tracks };
+  return { bpm: groove.bpm, swing: groove.swing ?? false, beatsPerMeasure, beatUnit: 8, numSteps, kit: asDrumKit(groove.kit), tracks };
 }
 
 /** Four beats of three eighths. */
-export const twelveEightPattern = (spec: TernaryPatternSpec) => ternaryPattern(spec, 4, 12);
+export const twelveEightPattern = (groove: TernaryGroove) => ternaryPattern(groove, 4, 12);
 /** Two beats of three eighths. */
-export const sixEightPattern = (spec: TernaryPatternSpec) => ternaryPattern(spec, 2, 6);
+export const sixEightPattern = (groove: TernaryGroove) => ternaryPattern(groove, 2, 6);
 
 export function drumCodePattern(code: DrumCode): DecodedDrumPattern {
   if (code.douzeHuit) return twelveEightPattern(code.douzeHuit);

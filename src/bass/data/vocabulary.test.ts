@@ -74,7 +74,7 @@ describe('the bass vocabulary tables', () => {
     expect(problems).toEqual([]);
   });
 
-  it('keeps the rows the other Parts pin', () => {
+  it('keeps the counts and rows the rest of the bass code relies on', () => {
     expect([walkingPaths.length, bluesWalkingPaths.length, gospelWalkingPaths.length, alternancePaths.length, corePaths.length]).toEqual([23, 16, 17, 9, 22]);
     expect(Object.fromEntries(Object.entries(groovePathsByStyle).map(([k, v]) => [k, v.length]))).toEqual({
       funk: 22, soul: 16, neosoul: 22, disco: 9, reggae: 13, bossa: 6, electro: 12,

@@ -1,6 +1,7 @@
 // The day's proposals: due reviews, started skills and ready new ones, one exercise each, spread over the pillars,
 // then free catalogue exercises to keep the balance. The same content, progress and day give the same proposals.
-import { anglePhrases, exerciseKey, pillarOrder, pillarSubjects, resolveCurriculumSettings, type AngleId, type ExerciseRef } from '../../data/curriculumVocabulary';
+import { anglePhrases, exerciseKey, pillarOrder, pillarSubjects, type AngleId, type ExerciseRef } from '../../data/curriculumVocabulary';
+import { resolveCurriculumSettings } from '../../shared/curriculum/curriculumSettings';
 import type { PillarId } from '../../data/pillars';
 import type { FreeExercise } from '../../shared/practiceCatalogue';
 import type { Competence, CurriculumContent, ExerciseLink } from '../../shared/curriculum/types';

@@ -17,6 +17,7 @@ describe('melody memory', () => {
     ['in tune: right after 300 ms', sung(10), ['right', 300]],
     ['an octave down', sung(10, 52), ['right', 300]],
     ['49 cents flat counts', sung(10, 64, -49), ['right', 300]],
+    ['50 cents sharp, the tolerance itself, counts', sung(10, 64, 50), ['right', 300]],
     ['51 cents flat is wrong after 600 ms', sung(20, 64, -51), ['wrong', 600]],
     ['a glide from a wrong pitch counts from the first reading', [...sung(4, 62), ...sung(10)], ['right', 300]],
     ['a glide that arrives late still counts once in tune', [...sung(8, 62), ...sung(10)], ['right', 400]],
@@ -35,6 +36,10 @@ describe('melody memory', () => {
     const next: (string | null)[] = [];
     for (let t = 1550; t <= 2300; t += 50) next.push(voice.feed(64, 0, 0.9, 62, t, 50, 300).verdict);
     expect(next.filter(Boolean)).toEqual(['wrong']);
+  });
+
+  it('hears a reading of probability 0.6 as voiced, and one just below as silence', () => {
+    expect([0.6, 0.59].map((p) => new MelodyVoice().feed(64, 0, p, 64, 0, 50, 300).status)).toEqual(['matching', 'silent']);
   });
 
   it('scores the melody reached less one, and draws the five pads', () => {

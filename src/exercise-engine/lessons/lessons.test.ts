@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GridExerciseSource, HarmonicSource } from '../types';
 import { demandToConfig, type LessonDemand } from './demandToConfig';
-import { boxOrder, scaleZone, type ZoneKind } from './scaleZone';
+import { boxOrder, scaleZone, threeStringZone, type ZoneKind } from './scaleZone';
 
 const empty = { min: 1, max: 0 };
 const r = (min: number, max: number) => ({ min, max });
@@ -27,6 +27,19 @@ describe('scale zones', () => {
     expect(scaleZone(kind, scale, tonic)).toEqual(expected);
   });
 
+  it('keeps three-string zones on three strings and above the nut, else falls back to the box on the low strings', () => {
+    expect(threeStringZone('Pentatonique Majeure', 'D', 3, 0)).toBeUndefined();
+    const openD = ['D4', 'A3', 'F#3', 'D3', 'A2', 'D2'];
+    expect(scaleZone('troisCordes', 'Pentatonique Mineure', 'G', openD)?.cordes).toEqual({ de: 2, a: 4 });
+    expect(scaleZone('troisCordes', 'Nope', 'C')).toEqual({ position: { type: 'zone', min: 7, max: 11 }, cordes: { de: 3, a: 5 } });
+  });
+
+  it('lays the diagonal on the six lowest strings of a longer tuning', () => {
+    const sevenStrings = ['E4', 'B3', 'G3', 'D3', 'A2', 'E2', 'B1'];
+    const zone = scaleZone('diagonale', 'Pentatonique Mineure', 'A', sevenStrings);
+    expect(zone?.position).toMatchObject({ type: 'parCorde', cases: [r(8, 10), r(8, 12), r(10, 12), r(10, 14), r(13, 15), r(13, 17), empty] });
+  });
+
   it('starts the F Lydian diagonal an octave up, from fret 13', () => {
     const zone = scaleZone('diagonale', 'Lydien', 'F');
     expect(zone?.position).toMatchObject({ type: 'parCorde', cases: [r(11, 13), r(11, 15), r(13, 15), r(13, 17), r(16, 18), r(16, 20)] });
@@ -37,6 +50,9 @@ describe('scale zones', () => {
     // the fifth box starts on the same fret as the first
     ['Majeure', 'C', [1, 2, 3, 4]],
     ['Chromatique', 'Q', [1]],
+    ['Nope', 'C', [1]],
+    // two boxes of the same width hold the low E's tonic: the lower one leads
+    ['Dorien', 'C', [1, 2, 3, 4]],
   ])('boxOrder of %s on %s', (scale, tonic, order) => {
     expect(boxOrder(scale, tonic)).toEqual(order);
   });

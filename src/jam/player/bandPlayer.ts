@@ -7,7 +7,7 @@ import type { BassLine } from '../../bass/types';
 import type { BassVoiceEntry, GuitarVoiceEntry, KeysVoiceEntry } from '../../data/voices';
 import type { MixerState } from '../../services/audio/mixer';
 import { playPending, type PendingSound } from '../../services/audio/pendingSounds';
-import type { SamplerSpec } from '../../services/audio/toolkitSampler';
+import type { SamplerSettings } from '../../services/audio/toolkitSampler';
 import type { Density } from '../song/accompaniment';
 import { initialBandState, planBandBeat, type BandBeatInput, type BandSettings, type BandState, type BassBarOverride, type BeatGrid } from './bandBeat';
 import type { CompingPort, GuitarCompFeel } from './comping';
@@ -52,7 +52,7 @@ export interface BandPlayerDeps {
   limiter(): NodeLike;
   reverb(): NodeLike;
   click(): ClickLike;
-  sampler(spec: SamplerSpec): SamplerLike;
+  sampler(settings: SamplerSettings): SamplerLike;
   bassVoice(entry: BassVoiceEntry, output: GainLike): BassVoiceLike;
   guitarVoice(entry: GuitarVoiceEntry, output: GainLike): GuitarVoiceLike;
   bassEntry(id: string): BassVoiceEntry;

@@ -6,7 +6,7 @@ import { createBassVoice } from '../../services/audio/bassVoice';
 import { createGuitarVoice } from '../../services/audio/guitarVoice';
 import { audioMixer } from '../../services/audio/mixer';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
-import type { SamplerSpec } from '../../services/audio/toolkitSampler';
+import type { SamplerSettings } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
 import { sampleAddresses, samplesSettled } from '../../services/audio/sampleBuffers';
@@ -18,9 +18,9 @@ export function toolkitBandDeps(): BandPlayerDeps {
   // The band is built again for every song: its samplers share the page's decoded samples, so a second song is ready
   // at once. Play waits for the files this band asked for, not for what other services load meanwhile.
   const asked = new Set<string>();
-  const sampler = (spec: SamplerSpec) => {
-    for (const address of sampleAddresses(spec.urls, spec.baseUrl)) asked.add(address);
-    return new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  const sampler = (settings: SamplerSettings) => {
+    for (const address of sampleAddresses(settings.urls, settings.baseUrl)) asked.add(address);
+    return new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
   };
   return {
     destination: Tone.getDestination(),
@@ -30,9 +30,9 @@ export function toolkitBandDeps(): BandPlayerDeps {
     limiter: () => new Tone.Limiter(-2),
     reverb: () => new Tone.Reverb({ decay: 2.4, preDelay: 0.012, wet: 1 }),
     click: () => new Tone.Synth({ oscillator: { type: 'sine' }, envelope: { attack: 0.001, decay: 0.07, sustain: 0, release: 0.02 }, volume: -14 }),
-    sampler: (spec) => sampler(spec),
-    bassVoice: (entry, output) => createBassVoice(entry, output as unknown as Tone.InputNode, (spec, out) => {
-      const s = sampler(spec);
+    sampler: (settings) => sampler(settings),
+    bassVoice: (entry, output) => createBassVoice(entry, output as unknown as Tone.InputNode, (settings, out) => {
+      const s = sampler(settings);
       if (out) s.connect(out);
       return s;
     }),

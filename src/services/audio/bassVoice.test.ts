@@ -3,7 +3,7 @@ import { getBassVoice } from './voiceTables';
 import { chooseBassSampler, createBassVoice, isSlapVoice, layerVelocity } from './bassVoice';
 import { InstrumentFacade } from './instrumentFacade';
 import type { BassVoice } from './bassVoice';
-import type { KeysSampler, SamplerSpec } from './toolkitSampler';
+import type { KeysSampler, SamplerSettings } from './toolkitSampler';
 import type { SoundService } from './soundService';
 
 const expressive = getBassVoice('Electric Expressive');
@@ -32,9 +32,9 @@ describe('bass note choice', () => {
 
 function recordingFactory() {
   const log: string[] = [];
-  const factory = (spec: SamplerSpec): KeysSampler => ({
-    loaded: true, release: spec.release,
-    triggerAttackRelease: (n: string | string[], d: unknown, t?: number, v?: number) => log.push(`${spec.baseUrl}${Object.values(spec.urls)[0]} ${n} ${d} ${t} ${v}`),
+  const factory = (settings: SamplerSettings): KeysSampler => ({
+    loaded: true, release: settings.release,
+    triggerAttackRelease: (n: string | string[], d: unknown, t?: number, v?: number) => log.push(`${settings.baseUrl}${Object.values(settings.urls)[0]} ${n} ${d} ${t} ${v}`),
     releaseAll: () => log.push('release'),
     dispose: () => log.push('dispose'),
   });

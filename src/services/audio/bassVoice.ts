@@ -1,7 +1,7 @@
 // A bass voice: picks per note between slap, ghost, sustain and velocity layers of its table entry, plus dead notes.
 import * as Tone from 'tone';
 import { bassDeadNoteFiles, bassDeadNoteFolder, type BassVoiceEntry, type SampleSet } from '../../data/voices';
-import { toolkitSampler, type KeysSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
+import { toolkitSampler, type KeysSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
 
 interface BassNoteOptions {
   slap?: boolean;
@@ -63,9 +63,9 @@ function seconds(duration: number | string): number | null {
 export function createBassVoice(entry: BassVoiceEntry, output?: Tone.InputNode, make: SamplerFactory = toolkitSampler): BassVoice {
   const release = entry.release ?? 0.6;
   const volume = entry.volume ?? -2;
-  const build = (spec: SamplerSpec): KeysSampler | null => {
+  const build = (settings: SamplerSettings): KeysSampler | null => {
     try {
-      return make(spec, output);
+      return make(settings, output);
     } catch {
       return null;
     }

@@ -1,8 +1,8 @@
 // The acoustic guitar sampler that plays the guitar-flagged comping events of the accompaniment.
 import { acousticGuitarFolder, acousticGuitarSampleUrls } from '../../data/voices';
-import { toolkitSampler, type KeysSampler, type SamplerSpec } from './toolkitSampler';
+import { toolkitSampler, type KeysSampler, type SamplerSettings } from './toolkitSampler';
 
-export const guitarCompSpec: SamplerSpec = { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 0.06, volume: -4 };
+export const guitarCompSettings: SamplerSettings = { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 0.06, volume: -4 };
 
 let comp: KeysSampler | null = null;
 
@@ -10,7 +10,7 @@ let comp: KeysSampler | null = null;
 export function guitarCompSampler(): KeysSampler | null {
   if (comp) return comp;
   try {
-    comp = toolkitSampler(guitarCompSpec);
+    comp = toolkitSampler(guitarCompSettings);
   } catch {
     return null;
   }

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundService } from './soundService';
 import { GuitarVoiceStore, type GuitarVoice } from './guitarVoice';
-import type { KeysSampler, SamplerSpec } from './toolkitSampler';
+import type { KeysSampler, SamplerSettings } from './toolkitSampler';
 import { holdSampler } from './storeKit';
 
 function setup(loads: Promise<void> = Promise.resolve()) {
   const log: string[] = [];
   const made: string[] = [];
-  const sampler = (spec: SamplerSpec): KeysSampler => (made.push(spec.baseUrl), {
-    loaded: true, release: spec.release,
+  const sampler = (settings: SamplerSettings): KeysSampler => (made.push(settings.baseUrl), {
+    loaded: true, release: settings.release,
     triggerAttackRelease: () => undefined,
-    releaseAll: () => log.push(`release ${spec.baseUrl}`),
-    dispose: () => log.push(`dispose ${spec.baseUrl}`),
+    releaseAll: () => log.push(`release ${settings.baseUrl}`),
+    dispose: () => log.push(`dispose ${settings.baseUrl}`),
   });
   const guitarVoice = (id: string) => (made.push(`guitar ${id}`), {
     releaseAll: () => log.push(`release guitar ${id}`),

@@ -7,7 +7,7 @@ import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
 import { prioritizeSamples, sampleAddresses } from './sampleBuffers';
-import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSpec } from './toolkitSampler';
+import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
 
 const initTimeoutMs = 10_000;
 const maxExtraKeys = 2;
@@ -21,14 +21,14 @@ export type ServiceInstrument = (typeof serviceInstruments)[number];
  * as the `Piano` keys voice and takes its level, so both sound alike; the bass sits with the bass voices and the
  * ukulele with the keys.
  */
-export const serviceSamplerSpecs = {
+export const serviceSamplerSettings = {
   piano: { baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: getKeysVoice('Piano').volume },
   bass: { baseUrl: electricBassFolder, urls: electricBassSampleUrls, release: 1, volume: -10 },
   ukulele: { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: -4 },
-} as const satisfies Record<string, SamplerSpec>;
+} as const satisfies Record<string, SamplerSettings>;
 
 /** The sampler a keys voice is played by. */
-export function keysSamplerSpec(id: string): SamplerSpec {
+export function keysSamplerSettings(id: string): SamplerSettings {
   const entry = getKeysVoice(id);
   return { baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume };
 }
@@ -89,7 +89,7 @@ export class SoundService {
       console.info('Initializing SoundService...');
       const create: Record<ServiceInstrument, () => void> = {
         piano: () => {
-          this.piano = this.deps.sampler(serviceSamplerSpecs.piano);
+          this.piano = this.deps.sampler(serviceSamplerSettings.piano);
         },
         guitar: () => {
           const v0 = this.deps.store.getVoice();
@@ -99,10 +99,10 @@ export class SoundService {
           if (!this.subscribed) this.followVoiceStore(v0);
         },
         bass: () => {
-          this.bass = this.deps.sampler(serviceSamplerSpecs.bass);
+          this.bass = this.deps.sampler(serviceSamplerSettings.bass);
         },
         ukulele: () => {
-          this.ukulele = this.deps.sampler(serviceSamplerSpecs.ukulele);
+          this.ukulele = this.deps.sampler(serviceSamplerSettings.ukulele);
         },
       };
       const order = first && serviceInstruments.includes(first) ? [first, ...serviceInstruments.filter((k) => k !== first)] : serviceInstruments;
@@ -143,7 +143,7 @@ export class SoundService {
 
   /** The sample files of one of the four instruments. */
   private filesOf(kind: ServiceInstrument): string[] {
-    if (kind !== 'guitar') return sampleAddresses(serviceSamplerSpecs[kind].urls, serviceSamplerSpecs[kind].baseUrl);
+    if (kind !== 'guitar') return sampleAddresses(serviceSamplerSettings[kind].urls, serviceSamplerSettings[kind].baseUrl);
     const entry = getGuitarVoice(this.deps.store.getVoice());
     return sampleAddresses(entry.urls, entry.baseUrl);
   }
@@ -207,7 +207,7 @@ export class SoundService {
     const known = touch(this.chordSamplers, name);
     if (known) return known;
     try {
-      const sampler = this.deps.sampler(keysSamplerSpec(name));
+      const sampler = this.deps.sampler(keysSamplerSettings(name));
       this.chordSamplers.set(name, sampler);
       evictOver(this.chordSamplers, maxExtraKeys, (evicted) => disposeWhenFree(evicted, () => {
         evicted.releaseAll();

@@ -18,7 +18,7 @@ export interface KeysSampler extends NoteSampler {
   dispose(): unknown;
 }
 
-export interface SamplerSpec {
+export interface SamplerSettings {
   baseUrl: string;
   urls: SampleUrls;
   release: number;
@@ -26,15 +26,15 @@ export interface SamplerSpec {
   attack?: number;
 }
 
-export type SamplerFactory = (spec: SamplerSpec, output?: Tone.InputNode) => KeysSampler;
+export type SamplerFactory = (settings: SamplerSettings, output?: Tone.InputNode) => KeysSampler;
 
 /**
  * A toolkit sampler into the master output (or the node given), on the page's shared decoded samples; throws where
  * the toolkit has no live context.
  */
-export const toolkitSampler: SamplerFactory = (spec, output) => {
+export const toolkitSampler: SamplerFactory = (settings, output) => {
   if (!isToolkitLive()) throw new Error('no live audio context');
-  const sampler = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume, attack: spec.attack ?? 0 });
+  const sampler = new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
   if (output) sampler.connect(output);
   else sampler.toDestination();
   return sampler;

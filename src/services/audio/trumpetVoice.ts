@@ -5,7 +5,7 @@ import { midiNoteName } from '../../theory/midiNoteName';
 import { trumpetFolder, trumpetSampleUrls } from './voiceTables';
 import { isToolkitLive } from './audioContext';
 import { trumpetMixer } from './busMixer';
-import { toolkitSampler, type KeysSampler, type SamplerSpec } from './toolkitSampler';
+import { toolkitSampler, type KeysSampler, type SamplerSettings } from './toolkitSampler';
 
 export { guitarCompSampler, releaseGuitarComp } from './guitarComp';
 
@@ -41,7 +41,7 @@ function trumpetBus(): Tone.Gain | null {
 }
 
 /** The sampler of one articulation. */
-export function trumpetSamplerSpec(articulation: TrumpetArticulation): SamplerSpec {
+export function trumpetSamplerSettings(articulation: TrumpetArticulation): SamplerSettings {
   return { baseUrl: trumpetFolder(articulation), urls: trumpetSampleUrls(articulation), release: trumpetArticulations[articulation].release, volume: 0, attack: 0 };
 }
 
@@ -51,7 +51,7 @@ function samplerFor(articulation: TrumpetArticulation): KeysSampler | null {
   const output = trumpetBus();
   if (!output) return null;
   try {
-    const sampler = toolkitSampler(trumpetSamplerSpec(articulation), output);
+    const sampler = toolkitSampler(trumpetSamplerSettings(articulation), output);
     samplers.set(articulation, sampler);
     return sampler;
   } catch {

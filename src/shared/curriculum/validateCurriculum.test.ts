@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveCurriculumSettings } from '../../data/curriculumVocabulary';
+import { resolveCurriculumSettings } from './curriculumSettings';
 import { findPrerequisiteCycle, validateCurriculum } from './validateCurriculum';
 
 const skill = (id: string, extra: Record<string, unknown> = {}) => ({ id, libelle: id, pilier: 'guitare', niveau: 'decouverte', ...extra });

@@ -2,6 +2,7 @@
 import { intervalDescriptions, type IntervalDescription } from '../../data/intervalDescriptions';
 import { hashString } from '../../theory/hashString';
 import { seededRandom, type RandomStream } from '../../theory/seededRandom';
+import { shuffled } from '../../theory/shuffled';
 import type { Recette, RecipeMaterial } from './recette';
 
 export const recipeChallenges = ['intervals', 'interval-compare', 'higher-lower', 'sing-the-note', 'melodic-dictation'] as const;
@@ -72,12 +73,7 @@ export function answerChoices(random: RandomStream, answer: string, pool: readon
     const d = pick(random, others);
     if (!taken.includes(d)) taken.push(d);
   }
-  const list = [answer, ...taken];
-  for (let i = list.length - 1; i >= 1; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list;
+  return shuffled([answer, ...taken], random);
 }
 
 function makeIntervalQuestion(random: RandomStream, m: RecipeMaterial): RecipeQuestion {

@@ -2,7 +2,7 @@
 import { consoleStyles } from '../../ui/styleTokens';
 import { useAuth } from '../../services/auth';
 import { PageHeader } from '../../ui/PageHeader';
-import { requestJamSong } from '../jam/jamRequests';
+import { requestJamSong } from '../../trainers/jamRequests';
 import { BluesFreePlay } from './BluesFreePlay';
 import { BluesLessonView } from './BluesLessonView';
 import { BluesPathHome } from './BluesPathHome';

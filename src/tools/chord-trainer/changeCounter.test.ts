@@ -23,8 +23,13 @@ describe('one-minute counter records', () => {
   it('reads back what it stores and drops what it cannot read', () => {
     saveCounterRecords({ 'paire:Am↔Em': { record: 20, dernier: 18, date: 3 } });
     expect(readCounterRecords()).toEqual({ 'paire:Am↔Em': { record: 20, dernier: 18, date: 3 } });
-    localStorage.setItem(changeCounterKey, JSON.stringify({ a: { record: 'x', dernier: 1 }, b: 4, c: { record: 2, dernier: 1 } }));
-    expect(readCounterRecords()).toEqual({ c: { record: 2, dernier: 1, date: 0 } });
+    localStorage.setItem(changeCounterKey, JSON.stringify({
+      a: { record: 'x', dernier: 1 }, b: 4, c: { record: 2, dernier: 1 }, d: { record: 0, dernier: 0, date: 2 }, e: { record: -1, dernier: 1 },
+      f: { record: 2.6, dernier: 1.4, date: 7 },
+    }));
+    expect(readCounterRecords()).toEqual({ c: { record: 2, dernier: 1, date: 0 }, d: { record: 0, dernier: 0, date: 2 }, f: { record: 3, dernier: 1, date: 7 } });
+    localStorage.setItem(changeCounterKey, JSON.stringify([{ record: 2, dernier: 1 }]));
+    expect(readCounterRecords()).toEqual({});
     localStorage.setItem(changeCounterKey, '[1');
     expect(readCounterRecords()).toEqual({});
   });

@@ -4,7 +4,7 @@ import { deviceKeys } from '../../jam/storage/deviceSongs';
 import type { JamSong } from '../../jam/song/types';
 import { LanguageContext } from '../../ui/language';
 import { runToolBackHandler } from '../../ui/backHandlers';
-import { requestJamSong } from './jamRequests';
+import { requestJamSong } from '../../trainers/jamRequests';
 
 const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void) }));
 vi.mock('./player/JamSongPlayer', () => ({

@@ -6,6 +6,7 @@ import { runToolBackHandler } from '../../ui/backHandlers';
 import { launchRhythmTrainer, takeRhythmTrainerLaunch } from '../../trainers/rhythmTrainerLaunch';
 import { practiceChoiceKey, readPracticeChoice, writePracticeChoice } from './practiceChoice';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
+import { bodyPercussionPlayer } from './bodyPercussionPlayer';
 
 vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
@@ -24,6 +25,7 @@ async function mount(launch?: string) {
 const dot = (n: number) => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${n}\\. `) }));
 
 beforeEach(() => {
+  vi.mocked(bodyPercussionPlayer.jouer).mockClear();
   player.reset();
   localStorage.clear();
 });
@@ -52,6 +54,8 @@ describe('rhythm trainer screen', () => {
     expect(tempoShown()).toBe(65);
     fireEvent.click(screen.getByRole('button', { name: /^Écouter$/ }));
     expect(player.options!.bpm).toBe(98);
+    // on the guitar the pattern plays on the guitar: no body sound
+    expect(player.options!.sonDeLEvenement).toBeUndefined();
     expect(screen.getByTestId('rhythm-criterion')).toHaveTextContent('Tu l’as quand les deux grands temps ressortent pendant quatre mesures, à 80.');
   });
 
@@ -101,7 +105,15 @@ describe('rhythm trainer screen', () => {
     await mount('rythme-chemin-silence-un');
     expect(screen.getByText('Avec ton corps')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^Écouter$/ }));
-    expect(typeof player.options!.sonDeLEvenement).toBe('function');
+    const o = player.options!;
+    // The bar is rest, three beats, rest, three beats: the rests sound nothing, the accented beat is a foot, louder.
+    o.evenementsDuTour!(0).forEach((_, i) => o.sonDeLEvenement!(i, 0, 10 + i));
+    expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls).toEqual([
+      ['mains', 11, 1], ['pied-d', 12, 1.25], ['mains', 13, 1], ['mains', 15, 1], ['pied-g', 16, 1.25], ['mains', 17, 1],
+    ]);
+    vi.mocked(bodyPercussionPlayer.preload).mockClear();
+    await o.preparerSons!();
+    expect(bodyPercussionPlayer.preload).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to the path list from an exercise, then home, then leaves the back key to the app', async () => {

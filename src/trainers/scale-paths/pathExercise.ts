@@ -5,11 +5,12 @@ import { transposeSharp } from '../scalePathKeys';
 import type { DemandOfKey, FourTexts, RawDemand, RawPathExercise } from './pathTypes';
 
 export type DemandWithoutTempo = Omit<RawDemand, 'tempo'>;
-type DemandSpec = DemandWithoutTempo | ((tonic: NoteName, scale: string) => DemandWithoutTempo);
+/** The exercise's demand: the same in every key, or made for the tonic and scale the path is played in. */
+type DemandPlan = DemandWithoutTempo | ((tonic: NoteName, scale: string) => DemandWithoutTempo);
 
 /** Flags: D degrees on the dots, A the box chord shown, I improvise, T1/T3/T5 find those degrees. */
 export function pathExercise(id: string, goal: readonly [but: number, min: number, max: number] | null, start: number, flags: string,
-  demand: DemandSpec, fr: FourTexts, en: FourTexts): RawPathExercise {
+  demand: DemandPlan, fr: FourTexts, en: FourTexts): RawPathExercise {
   const words = flags.split(/\s+/).filter(Boolean);
   const find = words.find((w) => /^T\d$/.test(w));
   const demande: RawDemand | DemandOfKey = typeof demand === 'function'

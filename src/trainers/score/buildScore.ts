@@ -4,12 +4,13 @@ import { parseSignature, type ExerciseNote, type ParsedSignature } from '../../t
 import { openStringMidis, guitarTrackSpec, type ScoreBeat, type ScoreModel, type ScoreTrack, type TrackSpec } from './scoreModel';
 import { beatsToMeasures, notesToBeats } from './scoreBeats';
 
-interface ScoreSpec {
+/** What a one-track score is made of: titles, tempo, metre, the track, its beats and an optional second staff. */
+interface ScoreContent {
   titre: string; auteur: string; tempo: number; signature: ParsedSignature; tripletFeel?: number; piste: TrackSpec; beats: readonly ScoreBeat[];
   completer?: boolean; portee2?: { clef?: string; beats: readonly ScoreBeat[] };
 }
 
-export function buildScore(spec: ScoreSpec): ScoreModel {
+export function buildScore(spec: ScoreContent): ScoreModel {
   const tempo = Math.round(spec.tempo);
   const barLength = (spec.signature.haut * 4) / spec.signature.bas;
   const fill = spec.completer !== false;

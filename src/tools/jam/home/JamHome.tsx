@@ -9,7 +9,7 @@ import { BandJamPicker } from '../../../ui/chart';
 import { PageHeader } from '../../../ui/PageHeader';
 import { inputClass } from '../../../ui/styleTokens';
 import type { TabLibraryItem } from '../../../services/tabLibrary';
-import { readJamRecents, type JamRecent } from '../jamRequests';
+import { readJamRecents, type JamRecent } from '../../../trainers/jamRequests';
 import { JamSheet } from '../ui/JamSheet';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
 import { HomeSearchResults, SongRow, type CloudListState } from './HomeSearchResults';

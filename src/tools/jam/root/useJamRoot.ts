@@ -13,7 +13,7 @@ import { readStorageJson, removeStorage, writeStorageJson } from '../../../platf
 import { jamSongStorageKey } from '../../../trainers/jamSongReaders';
 import { popBackHandler, setToolBackHandler } from '../../../ui/backHandlers';
 import type { DialogSheet } from '../../../ui/dialogSheet';
-import { pushJamRecent, takeJamRequest } from '../jamRequests';
+import { pushJamRecent, takeJamRequest } from '../../../trainers/jamRequests';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
 import { songFromScore } from './openScore';
 

@@ -1,5 +1,5 @@
 // Requests handed to the Jam by other screens, and the Jam's recent songs as the play tab reads them.
-import { readStorageJson, writeStorageJson } from '../../platform/storage';
+import { readStorageJson, writeStorageJson } from '../platform/storage';
 
 export type JamRequest = { type: 'nouveau' } | { type: 'accueil' } | { type: 'appareil'; id: string } | { type: 'cloud'; id: string };
 
