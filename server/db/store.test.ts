@@ -4,7 +4,7 @@ import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPostgres, openSqlite, type Db } from './db';
+import { openPostgres, openSqlite, WAL_LIMIT_BYTES, type Db } from './db';
 import { emptyLocker, holdsRef, insertItem, lockerText, setField } from './lockers';
 import { migrate } from './migrations';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
@@ -245,17 +245,20 @@ describe('SQLite writes', () => {
 });
 
 describe('the SQLite log', () => {
-  it('is copied back into the database file by another thread, not inside the server’s commits', async () => {
+  it('is copied back into the database file by another thread, and starts again past its limit however steady the writes', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'corvanel-wal-')), 'wal.sqlite');
     const db = openSqlite(file);
     try {
       await db.query('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT NOT NULL)');
-      for (let i = 0; i < 40; i++) await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
-      // Well past the thousand pages at which a commit would copy the log itself.
-      expect(statSync(`${file}-wal`).size).toBeGreaterThan(4_000_000);
-      expect(statSync(file).size).toBeLessThan(100_000);
-      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(4_000_000), { timeout: 5000, interval: 100 });
-      expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(40);
+      let largest = 0;
+      // 30 MB written back to back: a copy that never catches up with them would leave all of it in the log.
+      for (let i = 0; i < 300; i++) {
+        await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
+        largest = Math.max(largest, statSync(`${file}-wal`).size);
+      }
+      expect(largest).toBeLessThan(2 * WAL_LIMIT_BYTES);
+      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(30_000_000), { timeout: 10_000, interval: 50 });
+      expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(300);
     } finally {
       await db.close();
     }
