@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
 import { HttpError, badRequest, objectBody } from '../http';
 import type { CurriculumContent } from '../../src/shared/curriculum/types';
-import { lockerText } from '../db/lockers';
+import type { SendLocker } from '../locker-reads';
 
 export { emptyLocker } from '../db/lockers';
 
@@ -22,7 +22,7 @@ function checkedEdits(value: unknown) {
   return { ...value, updatedAt: Date.now() };
 }
 
-export async function curriculumRoutes(app: FastifyInstance, services: Services & { curriculum: CurriculumContent }) {
+export async function curriculumRoutes(app: FastifyInstance, services: Services & { curriculum: CurriculumContent; lockers: SendLocker }) {
   const body = JSON.stringify({ contenu: services.curriculum });
 
   app.get('/api/pedagogie', async (request, reply) => {
@@ -61,7 +61,6 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
 
   app.get('/api/casier', async (request, reply) => {
     const caller = await requireCaller(request, services);
-    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
-    return reply.send(await lockerText(services.store.db.query, caller.identity.uid));
+    return services.lockers(request, reply, caller.identity.uid, 'student');
   });
 }
