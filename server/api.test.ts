@@ -2,6 +2,7 @@
 // The API against a running server: main paths, refused tokens, isolation between accounts, approval, bad bodies.
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newJourneyProgress } from '../src/shared/journeyRecord';
 import { signLocalIdToken } from './identity/tokens';
 import { call, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
 
@@ -63,9 +64,14 @@ describe('endpoints', () => {
   it('keeps the voyage record and the session ping', async () => {
     const { idToken } = await signUp(server, 'voyage@x.fr');
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: null });
-    const record = { schemaVersion: 1, updatedAt: 12, zones: {} };
-    expect((await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: record })).body).toEqual({ ok: true, updatedAt: expect.any(Number), progress: null });
-    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: record });
+    const put = async (json: unknown) => (await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json })).body;
+    const phone = { schemaVersion: 1, updatedAt: 12, pis: { col: { etat: 'fini', le: 5 } }, carnet: [{ id: 'n1', zone: 'plaine', le: 5, texte: 'Au col' }] };
+    expect(await put(phone)).toEqual({ ok: true, updatedAt: expect.any(Number), progress: { ...newJourneyProgress(), ...phone } });
+    // Another device that never saw the first one's record: the answer holds what both reached, and so does the next read.
+    const laptop = { schemaVersion: 1, updatedAt: 13, pis: { col: { etat: 'vu', le: 9 }, lac: { etat: 'encours', le: 9 } }, morceauTemoin: 'oups' };
+    const merged = { ...newJourneyProgress(), updatedAt: 13, pis: { col: { etat: 'fini', le: 5 }, lac: { etat: 'encours', le: 9 } }, carnet: phone.carnet };
+    expect((await put(laptop)).progress).toEqual(merged);
+    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: merged });
     expect((await call(api('/api/session/ping'), { method: 'POST', token: idToken })).status).toBe(200);
   });
 
@@ -240,7 +246,7 @@ describe('refusals', () => {
     const answer = await call(api(path), { method, token: idToken, body, headers: { 'content-type': 'application/json' } });
     expect(answer).toEqual({ status, body: { error, errorEn: expect.stringMatching(/^[A-Z“]/) } });
     expect((await call(api('/api/user/state'), { token: idToken })).body.state).toEqual(before);
-    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: { updatedAt: 3 } });
+    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: { ...newJourneyProgress(), updatedAt: 3 } });
     expect(await server.store.pushTokens(localId)).toEqual([]);
     expect(await server.store.reportsBy(localId)).toEqual([]);
     expect(await server.store.blockedBy(localId)).toEqual([]);

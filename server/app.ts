@@ -194,8 +194,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(accountRoutes, { ...services, keys });
   // Every progress write is merged off the event loop; the rare large documents have fewer threads of their own.
   const mergeModule = new URL('./state-document.ts', import.meta.url);
-  const smallMerges: MergePool = pureCallPool(mergeModule, 'mergeDocument', threads, MERGE_TIMEOUT_MS);
-  const merges: MergePool = pureCallPool(mergeModule, 'mergeDocument', Math.max(1, threads >> 1), MERGE_TIMEOUT_MS);
+  const smallMerges: MergePool = pureCallPool(mergeModule, 'mergeSent', threads, MERGE_TIMEOUT_MS);
+  const merges: MergePool = pureCallPool(mergeModule, 'mergeSent', Math.max(1, threads >> 1), MERGE_TIMEOUT_MS);
   await app.register(progressRoutes, { ...services, merges, smallMerges });
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });

@@ -90,7 +90,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
       await store.addRefreshToken(`h-${uid}`, uid, 5);
       await store.ensureUser(uid, email, null);
       await store.updateState(uid, json(() => ({ a: 1 })));
-      await store.putJourney(uid, { updatedAt: 1 });
+      await store.updateJourney(uid, json(() => ({ updatedAt: 1 })));
       await store.setPushToken(uid, `device-${uid}`, false);
       await store.addReport({ reporterUid: uid, genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', cibleTitre: '', motif: 'Autre' });
       await insertItem(db.query, uid, { id: `e-${uid}`, kind: 'message', createdAt: 1, texte: 'x' });
@@ -192,8 +192,8 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('keeps voyage records, push tokens, reports and blocks per user', async () => {
-    await store.putJourney('u', { schemaVersion: 1, updatedAt: 5 });
-    await store.putJourney('u', { schemaVersion: 1, updatedAt: 9 });
+    await store.updateJourney('u', json(() => ({ schemaVersion: 1, updatedAt: 5 })));
+    await store.updateJourney('u', json((stored) => ({ ...stored, updatedAt: 9 })));
     expect(await store.getJourney('u')).toEqual({ schemaVersion: 1, updatedAt: 9 });
     expect(await store.getJourney('v')).toBeNull();
 
