@@ -332,7 +332,9 @@ describe.runIf(postgresTestsRun())('stored files on PostgreSQL', () => {
       for (let i = 1; i < MAX_SHELF; i++) expect((await form(c, '/api/videos-cours', c.eleve, memoForm())).status).toBe(201);
       expect((await form(c, '/api/videos-cours', c.eleve, memoForm())).status).toBe(409);
       expect(storedFiles(c)).toHaveLength(MAX_SHELF);
-      await sweepMedia(c.s.store.db, mediaDir(c), video.expireLe + 1000);
+      // Past the expiry of the last one sent, however long the uploads took.
+      const shelf = (await api(c, '/api/videos-cours', c.eleve)).body.videos as Video[];
+      await sweepMedia(c.s.store.db, mediaDir(c), Math.max(...shelf.map((v) => v.expireLe)));
       expect(storedFiles(c)).toEqual([]);
     }, 'postgres');
   }, 90_000);
