@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The space's stored files against a running server: shelves, limits, expiry, byte ranges and the teacher's files.
-import { readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { updateMedia } from '../db/media';
@@ -165,6 +166,28 @@ describe('the student’s shelf', () => {
       await sweepMedia(c.s.store.db, mediaDir(c), Date.now() + 2 * 3600_000);
       expect(storedFiles(c)).toEqual([]);
     });
+  });
+});
+
+describe('the sweep of stored files', () => {
+  it('deletes only files it made, even beside the database in the data folder, and keeps saved scores', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvanel-meme-'));
+    await withClass(async (c) => {
+      const memoId = ((await form(c, '/api/videos-cours', c.eleve, memoForm())).body.video as Video).id;
+      const scoreId = ((await api(c, '/api/scores', c.prof, { json: { name: 'Étude', tex: '\\title "a" .' } })).body.score as { id: string }).id;
+      const strays = ['AAAAAAAAAAAAAAAA', 'AAAAAAAAAAAAAAAA.poster', '0f0f0f0f-0f0f-4f0f-8f0f-0f0f0f0f0f0f', `.part-${'a'.repeat(24)}`];
+      const foreign = ['pedagogie.json', 'notes.txt', 'corvanel.sqlite.bak'];
+      for (const name of [...strays, ...foreign]) writeFileSync(join(dir, name), '{}');
+      const kept = readdirSync(dir).filter((name) => !strays.includes(name));
+      expect(kept).toEqual(expect.arrayContaining(['corvanel.sqlite', memoId, scoreId, ...foreign]));
+      // Everything old enough for the sweep to take it, were it to take it.
+      const old = new Date(Date.now() - 2 * 3600_000);
+      for (const name of readdirSync(dir)) utimesSync(join(dir, name), old, old);
+      await sweepMedia(c.s.store.db, c.s.settings.mediaDir);
+      expect(readdirSync(dir).sort()).toEqual(kept.sort());
+      expect((await api(c, `/api/scores/${scoreId}`, c.prof)).body.score).toMatchObject({ tex: '\\title "a" .' });
+      expect((await api(c, '/api/moi', c.eleve)).status).toBe(200);
+    }, undefined, {}, { DATA_DIR: dir, MEDIA_DIR: dir });
   });
 });
 
