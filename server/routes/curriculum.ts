@@ -5,6 +5,7 @@ import { requireCaller, type Services } from '../accounts';
 import { HttpError, badRequest, objectBody } from '../http';
 import type { CurriculumContent } from '../../src/shared/curriculum/types';
 import type { SendLocker } from '../locker-reads';
+import { teacherEmailFor } from './space';
 
 export { emptyLocker } from '../db/lockers';
 
@@ -33,11 +34,12 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
 
   const { db } = services.store;
 
-  // The caller's teacher's edits (a teacher's own), else the empty record.
+  // The caller's teacher's edits (a teacher's own), else the empty record: also for a student the teacher has not
+  // approved yet, since the app keeps its cached edits on any answer but a success.
   app.get('/api/continent/edits', async (request, reply) => {
     const caller = await requireCaller(request, services);
     reply.header('cache-control', 'no-store');
-    const email = caller.teacher?.email ?? caller.user.profEmail;
+    const email = teacherEmailFor(caller);
     const row = email ? (await db.query('SELECT doc FROM continent_edits WHERE teacher_email = $1', [email]))[0] : undefined;
     if (!row) return { edits: emptyEdits() };
     try {

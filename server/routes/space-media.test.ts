@@ -325,21 +325,29 @@ describe.each(classEngines)('at the edges, on %s', (_name, db) => {
     }, db);
   });
 
-  it('keeps the teacher’s files, announcement and live lesson from a linked student not yet approved', async () => {
+  it('keeps the teacher’s files, announcement, journey edits and live lesson from a linked student not yet approved', async () => {
     await withClass(async (c) => {
       await api(c, '/api/admin/annonce', c.prof, { json: { texte: 'Pas de cours lundi' } });
+      const edits = { schemaVersion: 1, updatedAt: 5, pis: { 'pi-1': { note: 'à voir' } } };
+      await api(c, '/api/admin/continent/edits', c.prof, { method: 'PUT', json: { edits } });
       const doc = (await form(c, '/api/admin/documents', c.prof, [['file', new Blob(['%PDF-1.4\n%fin'], { type: 'application/pdf' }), 'a.pdf']])).body.document as { id: string };
       const video = (await form(c, '/api/admin/videos-prof', c.prof, [['file', bytes(6, 'video/mp4'), 'v.mp4'], ['duree', '75']])).body.video as { id: string };
       const room = (await api(c, '/api/admin/cours-live', c.prof, { json: { actif: true } })).body.room;
       const reach = async () => [
         (await api(c, '/api/cours-live', c.eleve)).body,
         (await api(c, '/api/annonce', c.eleve)).body,
+        await api(c, '/api/continent/edits', c.eleve),
         ...(await Promise.all([`/api/documents/${doc.id}/fichier`, `/api/videos-prof/${video.id}/media`].map(async (p) => (await fetch(`${c.s.url}${p}?t=${encodeURIComponent(c.eleve)}`)).status))),
       ];
-      await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: false });
-      expect(await reach()).toEqual([{ actif: false }, {}, 403, 403]);
+      // Refused, or never decided yet: the app is answered as for a student without a teacher.
+      const noEdits = { status: 200, body: { edits: { schemaVersion: 1, updatedAt: 0, pis: {} } } };
+      for (const approuve of [false, null]) {
+        await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve });
+        expect([approuve, ...(await reach())]).toEqual([approuve, { actif: false }, {}, noEdits, 403, 403]);
+      }
       await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: true });
-      expect(await reach()).toEqual([{ actif: true, room }, { annonce: { texte: 'Pas de cours lundi' } }, 200, 200]);
+      const shared = { status: 200, body: { edits: { ...edits, updatedAt: expect.any(Number) } } };
+      expect(await reach()).toEqual([{ actif: true, room }, { annonce: { texte: 'Pas de cours lundi' } }, shared, 200, 200]);
     }, db, {}, { OPEN_ACCESS: 'false' });
   });
 });
