@@ -275,22 +275,77 @@ function fromText(text: unknown): Locker {
   return locker as unknown as Locker;
 }
 
-/** Moves one locker kept the older way, as a single document, into its rows. */
-export async function explodeLocker(query: Query, uid: string, doc: unknown): Promise<void> {
+/** The tables of a locker's rows, with their columns: what a conversion writes. */
+const rowTables = {
+  items: ['locker_items (uid, id, kind, ref, created_at, bytes, doc)', 'uid, id', 7],
+  fields: ['locker_fields (uid, field, key, doc)', 'uid, field, key', 4],
+  messages: ['locker_messages (uid, id, cree_le, texte, lu)', 'uid, id', 5],
+} as const;
+type RowTable = keyof typeof rowTables;
+
+/** The rows of one locker kept the older way, as a single document. */
+function rowsOfDocument(uid: string, doc: unknown): [RowTable, unknown[]][] {
   const locker = fromText(doc);
+  const rows: [RowTable, unknown[]][] = [];
   for (const e of locker.envois) {
     if (!isRecord(e) || typeof e.id !== 'string' || typeof e.kind !== 'string') continue;
-    await insertItem(query, uid, { ...e, createdAt: Number.isFinite(e.createdAt) ? Number(e.createdAt) : 0 } as Envoi);
+    const envoi = { ...e, createdAt: Number.isFinite(e.createdAt) ? Number(e.createdAt) : 0 } as Envoi;
+    const text = JSON.stringify(envoi);
+    rows.push(['items', [uid, envoi.id, envoi.kind, refOf(envoi), envoi.createdAt, Buffer.byteLength(text), text]]);
   }
   for (const field of mapFields as MapField[]) {
-    for (const [key, value] of Object.entries(locker[field])) await query(upsertField, [uid, field, key, JSON.stringify(value)]);
+    for (const [key, value] of Object.entries(locker[field])) rows.push(['fields', [uid, field, key, JSON.stringify(value)]]);
   }
   for (const field of ['parcours', 'lastSeenAt', 'objectifs', 'repertoire', 'bilans', 'creneau', 'prochain', 'seances'] as WholeField[]) {
-    if (JSON.stringify(locker[field]) !== JSON.stringify(emptyLocker()[field])) await query(upsertField, [uid, field, '', JSON.stringify(locker[field])]);
+    if (JSON.stringify(locker[field]) !== JSON.stringify(emptyLocker()[field])) rows.push(['fields', [uid, field, '', JSON.stringify(locker[field])]]);
   }
   for (const m of locker.mots) {
     if (!isRecord(m) || typeof m.id !== 'string') continue;
-    await query('INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, $2, $3, $4, $5) ON CONFLICT (uid, id) DO NOTHING',
-      [uid, m.id, Number(m.creeLe) || 0, String(m.texte ?? ''), m.lu === true ? 1 : 0]);
+    rows.push(['messages', [uid, m.id, Number(m.creeLe) || 0, String(m.texte ?? ''), m.lu === true ? 1 : 0]]);
   }
+  return rows;
+}
+
+/** Rows one statement inserts at most, and the characters of the documents one read takes in at most. */
+const ROWS_PER_STATEMENT = 500;
+const CHARS_PER_BATCH = 8 * 1024 * 1024;
+
+/**
+ * Moves every locker kept the older way, each a single document, into its rows: the documents are read a batch at a
+ * time, never all together, and their rows written a few hundred per statement. It runs inside the migration's one
+ * transaction, so that a conversion cut short leaves the documents as they were and is made again at the next start.
+ */
+export async function explodeLockers(query: Query): Promise<void> {
+  const pending: Record<RowTable, unknown[][]> = { items: [], fields: [], messages: [] };
+  let pendingChars = 0;
+  const write = async (table: RowTable) => {
+    const rows = pending[table].splice(0);
+    if (!rows.length) return;
+    const [into, key, width] = rowTables[table];
+    const values = rows.map((_, r) => `(${Array.from({ length: width }, (_, c) => `$${r * width + c + 1}`).join(', ')})`);
+    await query(`INSERT INTO ${into} VALUES ${values.join(', ')} ON CONFLICT (${key}) DO NOTHING`, rows.flat());
+  };
+  const writeAll = async () => {
+    for (const table of Object.keys(pending) as RowTable[]) await write(table);
+    pendingChars = 0;
+  };
+
+  const sizes = await query('SELECT uid, LENGTH(doc) AS n FROM lockers ORDER BY uid');
+  for (let start = 0; start < sizes.length;) {
+    const batch: string[] = [];
+    for (let chars = 0; start < sizes.length && batch.length < ROWS_PER_STATEMENT && (batch.length === 0 || chars + Number(sizes[start].n) <= CHARS_PER_BATCH); start++) {
+      chars += Number(sizes[start].n);
+      batch.push(String(sizes[start].uid));
+    }
+    const docs = await query(`SELECT uid, doc FROM lockers WHERE uid IN (${batch.map((_, i) => `$${i + 1}`).join(', ')})`, batch);
+    for (const { uid, doc } of docs) {
+      for (const [table, row] of rowsOfDocument(String(uid), doc)) {
+        pending[table].push(row);
+        for (const value of row) if (typeof value === 'string') pendingChars += value.length;
+        if (pending[table].length >= ROWS_PER_STATEMENT) await write(table);
+      }
+      if (pendingChars > CHARS_PER_BATCH) await writeAll();
+    }
+  }
+  await writeAll();
 }

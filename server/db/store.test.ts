@@ -77,6 +77,31 @@ describe.each(engines)('storage on %s', (_name, open) => {
     await expect(db.query('SELECT * FROM lockers')).rejects.toThrow();
   });
 
+  it('converts thousands of lockers a batch of rows per statement', async () => {
+    await db.query('CREATE TABLE lockers (uid TEXT PRIMARY KEY, doc TEXT NOT NULL, updated_at BIGINT NOT NULL)');
+    const doc = (i: number) => JSON.stringify({
+      envois: [{ id: 'e1', kind: 'catalog', createdAt: i, exerciseId: 'ex' }, { id: 'e2', kind: 'message', createdAt: i + 1, texte: `Semaine ${i}` }],
+      faits: { e1: i }, mots: [{ id: 'm1', texte: 'Bonjour', creeLe: i, lu: false }], prochain: `Leçon ${i}`,
+    });
+    const count = 1200;
+    for (let i = 0; i < count; i += 200) {
+      const uids = Array.from({ length: 200 }, (_, j) => `v${i + j}`);
+      await db.query(`INSERT INTO lockers (uid, doc, updated_at) VALUES ${uids.map((_, j) => `($${2 * j + 1}, $${2 * j + 2}, 1)`).join(', ')}`, uids.flatMap((uid, j) => [uid, doc(i + j)]));
+    }
+    await db.query('DELETE FROM schema_migrations WHERE version = 10');
+    let statements = 0;
+    const counted: Db = { ...db, transaction: (fn, lock) => db.transaction((q) => fn((sql, params) => (statements++, q(sql, params))), lock) };
+    expect(await migrate(counted)).toBe(10);
+    // Six rows a locker: one statement for each would be 7,200.
+    expect(statements).toBeLessThan(100);
+    for (const [table, rows] of [['locker_items', 2 * count], ['locker_fields', 2 * count], ['locker_messages', count]] as const) {
+      expect([table, Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n)]).toEqual([table, rows]);
+    }
+    expect(JSON.parse(await lockerText(db.query, 'v777'))).toMatchObject({
+      envois: [{ id: 'e1', createdAt: 777 }, { id: 'e2', texte: 'Semaine 777' }], faits: { e1: 777 }, mots: [{ id: 'm1', creeLe: 777 }], prochain: 'Leçon 777',
+    });
+  });
+
   it('keeps one account per e-mail', async () => {
     expect(await store.createAccount(account('u1', 'a@x.fr'))).toBe(true);
     expect(await store.createAccount(account('u2', 'a@x.fr'))).toBe(false);
