@@ -4,6 +4,7 @@ import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newJourneyProgress } from '../src/shared/journeyRecord';
 import { signLocalIdToken } from './identity/tokens';
+import { MAX_JSON_DEPTH } from './json-body';
 import { call, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
@@ -219,6 +220,16 @@ describe('refusals', () => {
   });
 
   const nested = (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  it('takes JSON nested exactly as deep as allowed and refuses one level more, read here or by a merge thread', async () => {
+    const { idToken } = await signUp(server, 'profond@x.fr');
+    // The body itself is the first level, its key's lists the others.
+    const deep = (levels: number) => `{"texte":"Bonjour","a":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`;
+    const send = (method: string, path: string, levels: number) => call(api(path), { method, token: idToken, body: deep(levels), headers: { 'content-type': 'application/json' } });
+    for (const [method, path] of [['POST', '/api/casier/mot'], ['PUT', '/api/user/state']]) {
+      expect([path, (await send(method, path, MAX_JSON_DEPTH)).status, (await send(method, path, MAX_JSON_DEPTH + 1)).body.error]).toEqual([path, 200, 'Corps de requête trop imbriqué.']);
+    }
+  });
+
   const report = (motif: string) => JSON.stringify({ genre: 'morceau', cibleId: 'a', cibleAuteurUid: 'b', motif });
   it.each([
     ['oversized', 'PUT', '/api/user/state', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 413, 'Requête trop volumineuse.'],

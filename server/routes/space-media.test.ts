@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { updateMedia } from '../db/media';
+import { insertMedia, updateMedia } from '../db/media';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call } from '../testing';
 import { classEngines, withClass, type Class } from './space-class';
@@ -322,6 +322,22 @@ describe.each(classEngines)('at the edges, on %s', (_name, db) => {
       expect((await api(c, path, c.prof, { json: { t: 1, texte: 'De trop' } })).status).toBe(409);
       const listed = ((await api(c, '/api/videos-cours', c.eleve)).body.videos as { commentaires: unknown[] }[])[0];
       expect(listed.commentaires).toHaveLength(MAX_COMMENTS);
+    }, db);
+  });
+
+  it('takes exactly one of the uploads sent together for the last place on a shelf', async () => {
+    await withClass(async (c) => {
+      for (let i = 1; i < MAX_SHELF; i++) {
+        await insertMedia(c.s.store.db.query, {
+          id: `deja-${String(i).padStart(11, '0')}`, collection: 'cours', ownerUid: c.eleveUid, teacherEmail: '', de: 'eleve', createdAt: i,
+          expireAt: null, size: 1, mime: 'audio/webm', posterMime: null, meta: { titre: '' },
+        });
+      }
+      const statuses = await Promise.all(Array.from({ length: 6 }, () => form(c, '/api/videos-cours', c.eleve, memoForm()).then((a) => a.status)));
+      expect(statuses.sort()).toEqual([201, 409, 409, 409, 409, 409]);
+      expect(((await api(c, '/api/videos-cours', c.eleve)).body.videos as unknown[]).length).toBe(MAX_SHELF);
+      // The refused ones left nothing on disk.
+      expect(storedFiles(c)).toHaveLength(1);
     }, db);
   });
 
