@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
 import { randomBytes } from 'node:crypto';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { insertItem } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
@@ -116,6 +117,13 @@ describe('the locker and its thread', () => {
       const stored = (await api(c, '/api/casier', c.eleve)).body.envois as { kind: string; gp?: string }[];
       expect(stored.map((e) => e.kind)).toEqual(items.map((e) => e.kind));
       expect(stored[0].gp).toBe(gp);
+      // Written out and compressed by a thread of the large answers: the same locker in every encoding.
+      const read = (encoding: string) => c.s.app.inject({ url: '/api/casier', headers: { authorization: `Bearer ${c.eleve}`, 'accept-encoding': encoding } });
+      const decoded = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b: Buffer) => b };
+      for (const [encoding, decode] of Object.entries(decoded)) {
+        const answer = await read(encoding);
+        expect([encoding, answer.headers['content-encoding'] ?? 'identity', JSON.parse(decode(answer.rawPayload).toString()).envois]).toEqual([encoding, encoding, stored]);
+      }
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(705 * 1024) })).status).toBe(400);
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(800 * 1024) })).status).toBe(413);
       await insertItem(c.s.store.db.query, c.eleveUid, { id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
