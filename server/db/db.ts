@@ -129,7 +129,7 @@ async function flushFile(path: string): Promise<number> {
 }
 
 /** How often the log is copied back into the database file while writes come in. */
-const CHECKPOINT_EVERY_MS = 250;
+const CHECKPOINT_EVERY_MS = 1000;
 /**
  * Past this size the log starts again from its beginning, and the file is cut back to it: copying alone never reaches
  * the end of a log that is always being written to.
@@ -191,7 +191,11 @@ function checkpointer(file: string, hold: (task: () => Promise<void>) => Promise
       wrote = true;
       if (size <= WAL_LIMIT_BYTES || restarting || failed) return;
       restarting = true;
-      void queued(() => hold(() => checkpoint('RESTART'))).then(() => (restarting = false));
+      // Most of the log is copied first while writes go on, so that the writes held meanwhile wait only for the rest.
+      void queued(async () => {
+        await checkpoint('PASSIVE');
+        await hold(() => checkpoint('RESTART'));
+      }).then(() => (restarting = false));
     },
     close: async () => {
       clearInterval(timer);
