@@ -30,7 +30,14 @@ export function pickEncoding(header: string | undefined): Encoding | null {
   return accepted.has('br') ? 'br' : accepted.has('gzip') || accepted.has('*') ? 'gzip' : null;
 }
 
-const brotliOptions = (length: number) => ({ params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: length } });
+// A window no larger than the answer: the encoder then sets up far less memory for the many small answers.
+const brotliOptions = (length: number) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: 4,
+    [constants.BROTLI_PARAM_SIZE_HINT]: length,
+    [constants.BROTLI_PARAM_LGWIN]: Math.min(constants.BROTLI_DEFAULT_WINDOW, Math.max(constants.BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(length + 1)) + 1)),
+  },
+});
 
 /** Compresses on the calling thread: for a worker that has nothing else to do. */
 export const compressNow = (data: Buffer, encoding: Encoding): Buffer =>
