@@ -148,7 +148,7 @@ function checkpointer(file: string, hold: (task: () => Promise<void>) => Promise
   let failed = false;
   let busy = false;
   let wrote = false;
-  let restarting = false;
+  let restarting: Promise<void> | null = null;
   let answer: (() => void) | null = null;
   const fail = () => {
     if (failed) return;
@@ -186,16 +186,20 @@ function checkpointer(file: string, hold: (task: () => Promise<void>) => Promise
   }, CHECKPOINT_EVERY_MS);
   timer.unref();
   return {
-    /** Writes reached the disk, leaving the log `size` bytes long (0 when not known). */
-    wrote: (size: number) => {
+    /**
+     * Writes reached the disk, leaving the log `size` bytes long (0 when not known). Settles at once, unless the log is
+     * twice past its limit: the copies are not keeping up, and the writes wait for the log to start again.
+     */
+    wrote: (size: number): Promise<void> => {
       wrote = true;
-      if (size <= WAL_LIMIT_BYTES || restarting || failed) return;
-      restarting = true;
-      // Most of the log is copied first while writes go on, so that the writes held meanwhile wait only for the rest.
-      void queued(async () => {
-        await checkpoint('PASSIVE');
-        await hold(() => checkpoint('RESTART'));
-      }).then(() => (restarting = false));
+      if (size > WAL_LIMIT_BYTES && !restarting && !failed) {
+        // Most of the log is copied first while writes go on, so that the writes held meanwhile wait only for the rest.
+        restarting = queued(async () => {
+          await checkpoint('PASSIVE');
+          await hold(() => checkpoint('RESTART'));
+        }).then(() => void (restarting = null));
+      }
+      return size > 2 * WAL_LIMIT_BYTES && restarting ? restarting : Promise.resolve();
     },
     close: async () => {
       clearInterval(timer);
@@ -228,7 +232,7 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Db {
   const checkpoints = checkpointer(file, (task) => queue(task), () => handle.pragma('wal_autocheckpoint = 1000'));
   const flush = options.flush ?? (() => flushFile(`${file}-wal`));
   const durable = sharedRun(async () => {
-    checkpoints.wrote((await flush()) ?? 0);
+    await checkpoints.wrote((await flush()) ?? 0);
   });
   // Prepared once per SQL text: the server sends the same few dozen statements over and over.
   const prepared = new Map<string, { statement: Database.Statement; order: number[] }>();

@@ -281,7 +281,8 @@ describe('the SQLite log', () => {
         await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
         largest = Math.max(largest, statSync(`${file}-wal`).size);
       }
-      expect(largest).toBeLessThan(2 * WAL_LIMIT_BYTES);
+      // Twice past its limit, the log holds the writes back until it starts again.
+      expect(largest).toBeLessThan(3 * WAL_LIMIT_BYTES);
       await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(30_000_000), { timeout: 10_000, interval: 50 });
       expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(300);
     } finally {
