@@ -139,7 +139,7 @@ export const WAL_LIMIT_BYTES = 4 * 1024 * 1024;
 type CheckpointMode = 'PASSIVE' | 'RESTART';
 
 /**
- * Checkpoints of the SQLite file run by a thread of their own: a passive one a few times a second after writes came
+ * Checkpoints of the SQLite file run by a thread of their own: a passive one about once a second after writes came
  * in, and one that starts the log again once it has grown past its limit, which `hold` runs while no statement of the
  * server's own connection does. Should the thread fail, `fallBack` gives the checkpoints back to the connection.
  */

@@ -6,7 +6,9 @@ import { parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
 const db = new Database(workerData.file);
-db.pragma('busy_timeout = 5000');
+// The server's connection is held while a restart runs: one that meets another process's reader gives up soon and is
+// tried again later, rather than holding the server that long.
+db.pragma('busy_timeout = 100');
 db.pragma(`journal_size_limit = ${workerData.limit}`);
 
 parentPort.on('message', (mode) => {
