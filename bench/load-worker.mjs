@@ -10,7 +10,7 @@ const target = new URL(url);
 
 function send(loop) {
   return new Promise((done) => {
-    const headers = { authorization: `Bearer ${loop.token}` };
+    const headers = { ...loop.headers, authorization: `Bearer ${loop.token}` };
     if (loop.body !== undefined) {
       headers['content-type'] = 'application/json';
       headers['content-length'] = Buffer.byteLength(loop.body);

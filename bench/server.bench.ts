@@ -1,14 +1,16 @@
 // Server benchmark, on SQLite and on a throwaway PostgreSQL (when its binaries are installed), the server in its own
 // process as `npm start` runs it and the load sent from worker threads so that the load's own work is not counted:
 // - progress writes: PUT /api/user/state of a 20 KB document, 20 requests in flight from 20 accounts;
-// - one student's largest locker (a 700 KB item) under 50 loops of POST /api/casier/vu, and what 20 other accounts'
-//   own marks take meanwhile, against the same marks alone;
-// - five 8 MB Guitar Pro scores being saved at once, and what the 20 other accounts' marks take meanwhile.
+// - locker reads: GET /api/casier of 20 accounts' own lockers, and of one student's 700 KB locker, alone;
+// - isolation: what 20 other accounts (10 reading their lockers, 10 writing their progress) take while one account
+//   loops on its 700 KB locker (25 loops reading it, 25 marking an item), on its 1 MB journey record (4 loops
+//   writing it, 4 reading it), and while five 8 MB Guitar Pro scores are saved at once; against the same load alone;
+// - on SQLite, the size of the write-ahead log after 60 s of progress writes at full load.
 // BENCH_BASELINE=<folder of another checkout> runs the same load against that checkout's server in the same run, each
-// figure beside its baseline; BENCH_SECONDS sets each phase's length (5 s).
+// figure beside its baseline; BENCH_SECONDS sets each phase's length (5 s), BENCH_WAL_SECONDS the log's (60 s).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -17,14 +19,17 @@ import { startPostgresCluster, postgresBinaries, type PostgresCluster } from '..
 import { call, identityCall, signUp, startServerProcess, type ServerProcess } from '../server/testing';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const WAL_SECONDS = Number(process.env.BENCH_WAL_SECONDS ?? 60);
 const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : null;
 const THREADS = 4;
+// What a browser asks for: the locker and journey answers go compressed.
+const BROWSER = { 'accept-encoding': 'gzip, deflate, br' };
 
-interface Loop { group: string; method: string; path: string; token: string; body?: string; times?: number }
+interface Loop { group: string; method: string; path: string; token: string; body?: string; times?: number; headers?: Record<string, string> }
 type Results = Record<string, { latencies: number[]; failures: number }>;
 
 /** Runs the loops, spread over the load threads, for `seconds` (or until each loop ran its `times`). */
-async function load(url: string, loops: Loop[], seconds: number): Promise<Results & { seconds?: never }> {
+async function load(url: string, loops: Loop[], seconds: number): Promise<Results> {
   const until = Date.now() + seconds * 1000;
   const shares = Array.from({ length: THREADS }, (_, i) => loops.filter((_, j) => j % THREADS === i)).filter((share) => share.length);
   const parts = await Promise.all(shares.map((share) => new Promise<Results>((ok, fail) => {
@@ -65,6 +70,26 @@ function progressDocument(): string {
   });
 }
 
+/** A journey record of about 1 MB: a long notebook beside a few hundred visited points. */
+function journeyRecord(): string {
+  const at = 1_760_000_000_000;
+  return JSON.stringify({
+    schemaVersion: 1,
+    updatedAt: at,
+    zones: {},
+    pis: Object.fromEntries(Array.from({ length: 400 }, (_, i) => [`pi-${i}`, { etat: 'fini', le: at + i }])),
+    quetesProuvees: {},
+    portes: {},
+    revisions: {},
+    carnet: Array.from({ length: 220 }, (_, i) => ({ id: `n${i}`, zone: 'plaine', le: at + i, texte: 'Gammes lentes, puis le riff au métronome. '.repeat(100) })),
+    morceauTemoin: null,
+    saison: null,
+    boussole: { mode: 'itineraire', objectif: null, derniereZone: null, derniereSession: at },
+    dernierPI: 'pi-1',
+    bilan: null,
+  });
+}
+
 /** A teacher made with the operator's command in that checkout, on that storage: its e-mail, password and code. */
 function addTeacher(cwd: string, env: Record<string, string>, email: string): Promise<{ password: string; code: string }> {
   return new Promise((ok, fail) => {
@@ -81,8 +106,15 @@ function addTeacher(cwd: string, env: Record<string, string>, email: string): Pr
   });
 }
 
-async function accounts(server: ServerProcess, prefix: string, n: number): Promise<string[]> {
-  return Promise.all(Array.from({ length: n }, (_, i) => signUp(server, `${prefix}-${i}@x.fr`).then((a) => a.idToken)));
+async function accounts(server: ServerProcess, prefix: string, n: number) {
+  return Promise.all(Array.from({ length: n }, (_, i) => signUp(server, `${prefix}-${i}@x.fr`)));
+}
+
+/** A setup call that must succeed; one sent on a kept-alive connection the server just closed as idle goes again. */
+async function expectOk(what: string, send: () => Promise<{ status: number; body: Record<string, unknown> }>) {
+  const { status, body } = await send().catch(send);
+  if (status !== 200) throw new Error(`${what}: ${status} ${JSON.stringify(body).slice(0, 200)}`);
+  return body;
 }
 
 async function runOn(cwd: string, env: Record<string, string>): Promise<Record<string, string>> {
@@ -92,34 +124,83 @@ async function runOn(cwd: string, env: Record<string, string>): Promise<Record<s
   const server = await startServerProcess(settings, cwd);
   const out: Record<string, string> = {};
   try {
+    const prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'banc.prof@x.fr', password: teacher.password, returnSecureToken: true })).body.idToken);
+    const joinTeacher = (token: string) => expectOk('join', () => call(`${server.url}/api/profil/rejoindre`, { token, json: { code: teacher.code } }));
+    const send = (uid: string, envoi: Record<string, unknown>) => expectOk('locker item', () => call(`${server.url}/api/admin/users/${uid}/casier`, { token: prof, json: { envoi } }));
+
     // Progress writes.
-    const writers = await accounts(server, 'ecrit', 20);
+    const writers = (await accounts(server, 'ecrit', 20)).map((a) => a.idToken);
     const doc = progressDocument();
     for (const token of writers) await call(`${server.url}/api/user/state`, { method: 'PUT', token, body: doc, headers: { 'content-type': 'application/json' } });
-    const writes = await load(server.url, writers.map((token) => ({ group: 'w', method: 'PUT', path: '/api/user/state', token, body: doc })), SECONDS);
-    out.progress = line(writes.w, SECONDS);
+    const writeLoops = writers.map((token) => ({ group: 'writes', method: 'PUT', path: '/api/user/state', token, body: doc }));
+    out.progress = line((await load(server.url, writeLoops, SECONDS)).writes, SECONDS);
+
+    // Twenty students with a locker of a term's worth: forty items, marks on half of them, a few messages.
+    const readers = await accounts(server, 'lit', 20);
+    await Promise.all(readers.map(async (a) => {
+      await joinTeacher(a.idToken);
+      for (let i = 0; i < 40; i++) {
+        const { envoi } = await send(a.localId, { kind: i % 2 ? 'message' : 'catalog', titre: `Semaine ${i}`, texte: 'Travaille la main droite lentement, puis accélère. '.repeat(4), exerciseId: 'penta-1' });
+        if (i % 2 === 0) await expectOk('mark', () => call(`${server.url}/api/casier/fait`, { token: a.idToken, json: { envoiId: (envoi as { id: string }).id, etat: 'travaille' } }));
+      }
+      for (let i = 0; i < 5; i++) await expectOk('message', () => call(`${server.url}/api/casier/mot`, { token: a.idToken, json: { texte: `Question ${i} sur le morceau` } }));
+    }));
+    const lockerBytes = (await fetch(`${server.url}/api/casier`, { headers: { authorization: `Bearer ${readers[0].idToken}` } }).then((r) => r.text())).length;
+    out.lockerSize = `${(lockerBytes / 1024).toFixed(1)} KB`;
+    const readLoops = readers.map((a) => ({ group: 'reads', method: 'GET', path: '/api/casier', token: a.idToken, headers: BROWSER }));
+    out.lockerReads = line((await load(server.url, readLoops, SECONDS)).reads, SECONDS);
 
     // The largest locker, sent by its teacher.
-    const prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'banc.prof@x.fr', password: teacher.password, returnSecureToken: true })).body.idToken);
-    const heavy = await signUp(server, 'lourd@x.fr');
-    await call(`${server.url}/api/profil/rejoindre`, { token: heavy.idToken, json: { code: teacher.code } });
-    const sent = await call(`${server.url}/api/admin/users/${heavy.localId}/casier`, { token: prof, json: { envoi: { kind: 'partition', titre: 'Long', gp: randomBytes(520 * 1024).toString('base64') } } });
-    if (sent.status !== 200) throw new Error(`locker item: ${sent.status}`);
-    const others = await accounts(server, 'autre', 20);
-    const marks = others.map((token) => ({ group: 'others', method: 'POST', path: '/api/casier/vu', token }));
-    out.marksAlone = line((await load(server.url, marks, SECONDS)).others, SECONDS);
-    const heavyLoops = Array.from({ length: 50 }, () => ({ group: 'heavy', method: 'POST', path: '/api/casier/vu', token: heavy.idToken }));
-    const locker = await load(server.url, [...heavyLoops, ...marks], SECONDS);
-    out.marksBesideLocker = line(locker.others, SECONDS);
-    out.lockerMarks = line(locker.heavy, SECONDS);
+    const heavy = (await accounts(server, 'lourd', 1))[0];
+    await joinTeacher(heavy.idToken);
+    const { envoi: big } = await send(heavy.localId, { kind: 'partition', titre: 'Long', gp: randomBytes(520 * 1024).toString('base64') });
+    const bigId = (big as { id: string }).id;
+    const heavyReads = Array.from({ length: 4 }, () => ({ group: 'heavy', method: 'GET', path: '/api/casier', token: heavy.idToken, headers: BROWSER }));
+    out.heavyAlone = line((await load(server.url, heavyReads, SECONDS)).heavy, SECONDS);
+
+    // The others: ten reading their lockers, ten writing their progress.
+    const others = [...readLoops.slice(0, 10).map((l) => ({ ...l, group: 'others' })), ...writeLoops.slice(0, 10).map((l) => ({ ...l, group: 'others' }))];
+    out.othersAlone = line((await load(server.url, others, SECONDS)).others, SECONDS);
+
+    const lockerLoops = Array.from({ length: 50 }, (_, i) => (i % 2
+      ? { group: 'heavy', method: 'POST', path: '/api/casier/fait', token: heavy.idToken, body: JSON.stringify({ envoiId: bigId, etat: 'travaille' }) }
+      : { group: 'heavy', method: 'GET', path: '/api/casier', token: heavy.idToken, headers: BROWSER }));
+    const beside = await load(server.url, [...lockerLoops, ...others], SECONDS);
+    out.othersBesideLocker = line(beside.others, SECONDS);
+    out.lockerLoops = line(beside.heavy, SECONDS);
+
+    // One account's 1 MB journey record, written and read in loops.
+    const walker = (await accounts(server, 'voyage', 1))[0].idToken;
+    const journey = journeyRecord();
+    await expectOk('journey', () => call(`${server.url}/api/continent/progress`, { method: 'PUT', token: walker, body: journey, headers: { 'content-type': 'application/json' } }));
+    out.journeySize = `${(journey.length / 1024).toFixed(0)} KB`;
+    const journeyLoops = Array.from({ length: 8 }, (_, i) => (i % 2
+      ? { group: 'journey', method: 'GET', path: '/api/continent/progress', token: walker, headers: BROWSER }
+      : { group: 'journey', method: 'PUT', path: '/api/continent/progress', token: walker, body: journey, headers: BROWSER }));
+    const walking = await load(server.url, [...journeyLoops, ...others], SECONDS);
+    out.othersBesideJourney = line(walking.others, SECONDS);
+    out.journeyLoops = line(walking.journey, SECONDS);
 
     // Five large scores at once, six each at most.
-    const authors = await accounts(server, 'auteur', 5);
+    const authors = (await accounts(server, 'auteur', 5)).map((a) => a.idToken);
     const score = JSON.stringify({ name: 'Grande partition', gp: randomBytes(8 * 1024 * 1024).toString('base64') });
     const uploads = authors.map((token) => ({ group: 'uploads', method: 'POST', path: '/api/scores', token, body: score, times: 6 }));
-    const scores = await load(server.url, [...uploads, ...marks], SECONDS);
-    out.marksBesideScores = line(scores.others, SECONDS);
+    const scores = await load(server.url, [...uploads, ...others], SECONDS);
+    out.othersBesideScores = line(scores.others, SECONDS);
     out.scoreUploads = line(scores.uploads, SECONDS);
+
+    // The log after a minute of writes at full load, while they still come in.
+    if (!env.DATABASE_URL) {
+      const writing = load(server.url, writeLoops, WAL_SECONDS + 1);
+      await new Promise((ok) => setTimeout(ok, WAL_SECONDS * 1000));
+      const size = (name: string) => statSync(join(DATA_DIR, name), { throwIfNoEntry: false })?.size ?? 0;
+      const wal = size('corvanel.sqlite-wal');
+      const file = size('corvanel.sqlite');
+      const done = (await writing).writes;
+      out.wal = `log ${(wal / 1024 / 1024).toFixed(1)} MB beside a ${(file / 1024 / 1024).toFixed(1)} MB file, after ${done?.latencies.length ?? 0} writes`;
+    }
+  } catch (error) {
+    throw new Error(`${(error as Error).message}\n${server.output().slice(-4000)}`, { cause: error });
   } finally {
     await server.close();
     rmSync(DATA_DIR, { recursive: true, force: true });
@@ -129,11 +210,18 @@ async function runOn(cwd: string, env: Record<string, string>): Promise<Record<s
 
 const rows: [string, string][] = [
   ['progress', `PUT /api/user/state, ${(progressDocument().length / 1024).toFixed(1)} KB, 20 in flight`],
-  ['marksAlone', '20 accounts’ own POST /api/casier/vu, alone'],
-  ['marksBesideLocker', 'the same, beside 50 loops on a 700 KB locker'],
-  ['lockerMarks', 'those 50 loops on the 700 KB locker'],
-  ['marksBesideScores', 'the same 20, beside five 8 MB scores being saved'],
+  ['lockerSize', 'a student’s locker of 40 items'],
+  ['lockerReads', 'GET /api/casier, 20 accounts’ own lockers, alone'],
+  ['heavyAlone', 'GET /api/casier of a 700 KB locker, 4 loops, alone'],
+  ['othersAlone', 'others (10 reading their lockers, 10 writing progress), alone'],
+  ['othersBesideLocker', 'others, beside 50 loops reading and marking a 700 KB locker'],
+  ['lockerLoops', 'those 50 loops'],
+  ['journeySize', 'a journey record'],
+  ['othersBesideJourney', 'others, beside 8 loops writing and reading that journey record'],
+  ['journeyLoops', 'those 8 loops'],
+  ['othersBesideScores', 'others, beside five 8 MB scores being saved'],
   ['scoreUploads', 'POST /api/scores of 8 MB (5 in flight)'],
+  ['wal', `the write-ahead log after ${WAL_SECONDS} s of PUT /api/user/state, 20 in flight`],
 ];
 
 const trees: [string, string][] = [['this tree', process.cwd()], ...(BASELINE ? [['baseline', BASELINE] as [string, string]] : [])];
@@ -144,8 +232,9 @@ async function engine(name: string, envFor: (run: number) => Promise<Record<stri
   for (const [label, cwd] of trees) results[label] = await runOn(cwd, await envFor(run++));
   console.log(`\n${name}`);
   for (const [key, title] of rows) {
+    if (!trees.some(([label]) => results[label][key])) continue;
     console.log(`  ${title}`);
-    for (const [label] of trees) console.log(`    ${label.padEnd(10)} ${results[label][key]}`);
+    for (const [label] of trees) console.log(`    ${label.padEnd(10)} ${results[label][key] ?? '–'}`);
   }
 }
 

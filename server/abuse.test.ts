@@ -9,7 +9,7 @@ import { ACCOUNT_CAPS } from './db/store';
 import { MAP_ENTRY_LIMIT } from './state-document';
 import { JAM_SONGS_PER_ACCOUNT } from './routes/jam-songs';
 import {
-  call, identityCall, identityRefusal, signInFrom, signUp, startServerProcess, TEST_PASSWORD_COST, type RunningServer,
+  call, identityCall, identityRefusal, makeTeacher, signInFrom, signUp, startServerProcess, TEST_PASSWORD_COST, type RunningServer,
   type ServerProcess,
 } from './testing';
 import { enginesWithServers } from './testEngines';
@@ -47,17 +47,37 @@ describe.each(engines)('under abuse on %s', (engine, env) => {
     expect(answers.some((a) => a.status === 503)).toBe(true);
   });
 
-  it('counts wrong passwords per address over every e-mail', { timeout: 60_000 }, async () => {
+  it('counts wrong passwords per address over every e-mail, a right one giving back only its own count', { timeout: 60_000 }, async () => {
     const quick = await startServer(settings, { hasher: { cost: TEST_PASSWORD_COST } });
     const email = unique('patient');
     await signUp(quick, email);
+    const guess = (i: number) => signInFrom(quick, `essai-${i}-${randomUUID()}@x.fr`, 'devine', '203.0.113.77');
     const outcomes: (string | undefined)[] = [];
-    for (let i = 0; i < 101; i++) outcomes.push(identityRefusal(await signInFrom(quick, `essai-${i}-${randomUUID()}@x.fr`, 'devine', '203.0.113.77')));
+    for (let i = 0; i < 99; i++) outcomes.push(identityRefusal(await guess(i)));
+    expect((await signInFrom(quick, email, 'motdepasse', '203.0.113.77')).status).toBe(200);
+    for (let i = 99; i < 101; i++) outcomes.push(identityRefusal(await guess(i)));
     expect(outcomes.slice(0, 100).every((r) => r === 'INVALID_LOGIN_CREDENTIALS')).toBe(true);
     expect(outcomes[100]).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
     // Even the right password waits from that address; another address signs in.
     expect(identityRefusal(await signInFrom(quick, email, 'motdepasse', '203.0.113.77'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
     expect((await signInFrom(quick, email, 'motdepasse', '198.51.100.8')).status).toBe(200);
+    // Refusals past the address's limit keep nothing, however many e-mails they name.
+    const rows = async () => Number((await quick.store.db.query('SELECT COUNT(*) AS n FROM rate_windows'))[0].n);
+    const before = await rows();
+    for (let i = 101; i < 121; i++) expect(identityRefusal(await guess(i))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+    expect(await rows()).toBe(before);
+  });
+
+  it('counts wrong teacher codes around a right one', async () => {
+    const { idToken } = await signUp(server, unique('curieux'));
+    const { teacher } = await makeTeacher(server, unique('prof'));
+    const join = async (code: string) => (await call(`${server.url}/api/profil/rejoindre`, { token: idToken, json: { code } })).status;
+    const statuses = [];
+    for (let i = 0; i < 9; i++) statuses.push(await join(`FAUX${i}`));
+    statuses.push(await join(teacher.code));
+    // The right code gave back its own look only: one more wrong code is looked up, then none.
+    for (let i = 9; i < 11; i++) statuses.push(await join(`FAUX${i}`));
+    expect(statuses).toEqual([...Array(9).fill(404), 200, 404, 429]);
   });
 
   it('keeps other accounts fast while 20 accounts put their largest accepted documents', { timeout: 120_000 }, async () => {

@@ -2,7 +2,9 @@
 // The API against a running server: main paths, refused tokens, isolation between accounts, approval, bad bodies.
 import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newJourneyProgress } from '../src/shared/journeyRecord';
 import { signLocalIdToken } from './identity/tokens';
+import { MAX_JSON_DEPTH } from './json-body';
 import { call, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
@@ -63,9 +65,14 @@ describe('endpoints', () => {
   it('keeps the voyage record and the session ping', async () => {
     const { idToken } = await signUp(server, 'voyage@x.fr');
     expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: null });
-    const record = { schemaVersion: 1, updatedAt: 12, zones: {} };
-    expect((await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json: record })).body).toEqual({ ok: true, updatedAt: expect.any(Number), progress: null });
-    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: record });
+    const put = async (json: unknown) => (await call(api('/api/continent/progress'), { method: 'PUT', token: idToken, json })).body;
+    const phone = { schemaVersion: 1, updatedAt: 12, pis: { col: { etat: 'fini', le: 5 } }, carnet: [{ id: 'n1', zone: 'plaine', le: 5, texte: 'Au col' }] };
+    expect(await put(phone)).toEqual({ ok: true, updatedAt: expect.any(Number), progress: { ...newJourneyProgress(), ...phone } });
+    // Another device that never saw the first one's record: the answer holds what both reached, and so does the next read.
+    const laptop = { schemaVersion: 1, updatedAt: 13, pis: { col: { etat: 'vu', le: 9 }, lac: { etat: 'encours', le: 9 } }, morceauTemoin: 'oups' };
+    const merged = { ...newJourneyProgress(), updatedAt: 13, pis: { col: { etat: 'fini', le: 5 }, lac: { etat: 'encours', le: 9 } }, carnet: phone.carnet };
+    expect((await put(laptop)).progress).toEqual(merged);
+    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: merged });
     expect((await call(api('/api/session/ping'), { method: 'POST', token: idToken })).status).toBe(200);
   });
 
@@ -213,6 +220,16 @@ describe('refusals', () => {
   });
 
   const nested = (depth: number) => `{"a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  it('takes JSON nested exactly as deep as allowed and refuses one level more, read here or by a merge thread', async () => {
+    const { idToken } = await signUp(server, 'profond@x.fr');
+    // The body itself is the first level, its key's lists the others.
+    const deep = (levels: number) => `{"texte":"Bonjour","a":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`;
+    const send = (method: string, path: string, levels: number) => call(api(path), { method, token: idToken, body: deep(levels), headers: { 'content-type': 'application/json' } });
+    for (const [method, path] of [['POST', '/api/casier/mot'], ['PUT', '/api/user/state']]) {
+      expect([path, (await send(method, path, MAX_JSON_DEPTH)).status, (await send(method, path, MAX_JSON_DEPTH + 1)).body.error]).toEqual([path, 200, 'Corps de requête trop imbriqué.']);
+    }
+  });
+
   const report = (motif: string) => JSON.stringify({ genre: 'morceau', cibleId: 'a', cibleAuteurUid: 'b', motif });
   it.each([
     ['oversized', 'PUT', '/api/user/state', JSON.stringify({ big: 'x'.repeat(1100 * 1024) }), 413, 'Requête trop volumineuse.'],
@@ -240,7 +257,7 @@ describe('refusals', () => {
     const answer = await call(api(path), { method, token: idToken, body, headers: { 'content-type': 'application/json' } });
     expect(answer).toEqual({ status, body: { error, errorEn: expect.stringMatching(/^[A-Z“]/) } });
     expect((await call(api('/api/user/state'), { token: idToken })).body.state).toEqual(before);
-    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: { updatedAt: 3 } });
+    expect((await call(api('/api/continent/progress'), { token: idToken })).body).toEqual({ progress: { ...newJourneyProgress(), updatedAt: 3 } });
     expect(await server.store.pushTokens(localId)).toEqual([]);
     expect(await server.store.reportsBy(localId)).toEqual([]);
     expect(await server.store.blockedBy(localId)).toEqual([]);

@@ -13,13 +13,14 @@ import { migrate } from './db/migrations';
 import { createJamSongStore } from './db/jam-songs';
 import { createRateLimits } from './db/rate-limits';
 import { createStore, type Store } from './db/store';
-import { compressJson } from './compress';
+import { compressJson, type AnswerPool } from './compress';
 import { HttpError, errorBody, hasControlCharacters, messages } from './http';
 import { loadOrCreateKeys, type LocalKeys } from './identity/keys';
 import { localIdentityRoutes, localVerifier } from './identity/local-identity';
 import { createPasswordHasher, type HasherOptions, type PasswordHasher } from './identity/passwords';
 import { firebaseVerifier, makeVerifier } from './identity/tokens';
 import { installJsonParser } from './json-body';
+import { lockerReads } from './locker-reads';
 import { plainLogger, requestLogger } from './logger';
 import { loadServedCurriculum } from './curriculum';
 import { accountRoutes } from './routes/account';
@@ -45,6 +46,8 @@ import { pureCallPool } from './worker-pool';
 const MERGE_TIMEOUT_MS = 15_000;
 /** Reading a score's body, at most 11 MB of JSON, takes a worker well under this. */
 const SCORE_BODY_TIMEOUT_MS = 15_000;
+/** Writing out and compressing an answer of a few megabytes takes a worker well under this. */
+const ANSWER_TIMEOUT_MS = 15_000;
 
 /**
  * Milliseconds: a request must arrive whole within `request`, a connection may stay silent for `idle`, and a kept-alive
@@ -136,7 +139,12 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   });
   app.server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   installJsonParser(app);
-  compressJson(app);
+  const threads = Math.min(4, Math.max(1, availableParallelism() - 1));
+  // Large answers are written out and compressed by threads of their own, so that one account's large reads hold up
+  // neither the event loop nor the thread pool the others' answers and the database's flushes share.
+  const answers: AnswerPool = pureCallPool(new URL('./answer-body.ts', import.meta.url), 'answerBody', Math.max(1, threads >> 1), ANSWER_TIMEOUT_MS);
+  compressJson(app, answers);
+  const lockers = lockerReads(db, answers);
   const services: Services = { settings, store, limits, verify };
 
   await grantTeacherEmails(store, settings, hasher, (line) => app.log.warn(line));
@@ -184,11 +192,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     });
   }
   await app.register(accountRoutes, { ...services, keys });
-  const threads = Math.min(4, Math.max(1, availableParallelism() - 1));
   // Every progress write is merged off the event loop; the rare large documents have fewer threads of their own.
   const mergeModule = new URL('./state-document.ts', import.meta.url);
-  const smallMerges: MergePool = pureCallPool(mergeModule, 'mergeDocument', threads, MERGE_TIMEOUT_MS);
-  const merges: MergePool = pureCallPool(mergeModule, 'mergeDocument', Math.max(1, threads >> 1), MERGE_TIMEOUT_MS);
+  const smallMerges: MergePool = pureCallPool(mergeModule, 'mergeSent', threads, MERGE_TIMEOUT_MS);
+  const merges: MergePool = pureCallPool(mergeModule, 'mergeSent', Math.max(1, threads >> 1), MERGE_TIMEOUT_MS);
   await app.register(progressRoutes, { ...services, merges, smallMerges });
   await app.register(scaleExerciseRoutes, services);
   await app.register(miscRoutes, { ...services, catalogue: loadCatalogue() });
@@ -196,8 +203,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   await app.register(jamSetlistRoutes, services);
   const scoreBodies: ScoreBodyPool = pureCallPool(new URL('./score-body.ts', import.meta.url), 'readScoreBody', Math.min(2, threads), SCORE_BODY_TIMEOUT_MS);
   await app.register(scoreRoutes, { ...services, scoreBodies });
-  await app.register(curriculumRoutes, { ...services, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
-  await app.register(spaceRoutes, services);
+  await app.register(curriculumRoutes, { ...services, lockers, curriculum: loadServedCurriculum(settings.dataDir, (line) => app.log.warn(line)) });
+  await app.register(spaceRoutes, { ...services, lockers });
   await app.register(spaceMediaRoutes, { ...services, uploadIdleMs: timeouts.request });
   const library = tabIndex(join(settings.dataDir, 'bibliotheque-tabs'), engineScoreTags(), (line) => app.log.warn(line));
   await app.register(tabLibraryRoutes, { library });
@@ -224,6 +231,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       await merges.close();
       await smallMerges.close();
       await scoreBodies.close();
+      await answers.close();
       await db.close();
     },
   };

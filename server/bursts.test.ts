@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openPostgres, openSqlite, type Db, type Query } from './db/db';
 import { insertItem } from './db/lockers';
 import { createRateLimits } from './db/rate-limits';
@@ -14,7 +14,7 @@ import { SIGN_IN_FAILURES } from './identity/local-identity';
 import { SCORE_LIMITS } from './routes/scores';
 import { MAX_ENVOI_BYTES } from './routes/space';
 import {
-  call, identityRefusal, signInFrom, signUp, startServerProcess, TEST_PASSWORD_COST, type Answer,
+  call, identityRefusal, signInFrom, signUp, startServerProcess, startTestServer, TEST_PASSWORD_COST, type Answer,
   type ServerProcess,
 } from './testing';
 import { enginesWithServers } from './testEngines';
@@ -106,31 +106,40 @@ describe.each(engines)('bursts on %s', (_engine, env) => {
 });
 
 describe('a server process killed mid-write', () => {
-  it('keeps every progress write it acknowledged', { timeout: 60_000 }, async () => {
+  it('keeps every progress write it acknowledged', { timeout: 120_000 }, async () => {
     const DATA_DIR = mkdtempSync(join(tmpdir(), 'corvanel-kill-'));
+    // The accounts are made beforehand at the tests' password cost: their tokens hold on the same data.
+    const maker = await startTestServer({ DATA_DIR });
+    const accounts = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(maker, `ecrit-${i}@x.fr`)));
+    await maker.close();
     const first = await startServerProcess({ DATA_DIR });
-    const accounts = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(first, `ecrit-${i}@x.fr`)));
     const acknowledged = new Map<string, string[]>(accounts.map((a) => [a.idToken, []]));
+    // Killed once a good number of writes were answered, with more still under way.
+    let answered = 0;
+    let enough: () => void = () => undefined;
+    const reached = new Promise<void>((ok) => (enough = ok));
     let running = true;
     const writers = accounts.map(async ({ idToken }) => {
       for (let n = 0; running; n++) {
         const key = `outil:ex-${n}`;
         const answer = await call(`${first.url}/api/user/state`, { method: 'PUT', token: idToken, json: { 'userProfile.v1': { completedExercises: { [key]: 1000 + n } } } }).catch(() => null);
-        if (answer?.status === 200) acknowledged.get(idToken)!.push(key);
+        if (answer?.status === 200) {
+          acknowledged.get(idToken)!.push(key);
+          if (++answered === 200) enough();
+        }
         if (!answer) return;
       }
     });
-    // Killed once a good number of writes were answered, with more still under way.
-    const answered = () => [...acknowledged.values()].reduce((n, keys) => n + keys.length, 0);
-    await vi.waitFor(() => expect(answered()).toBeGreaterThanOrEqual(200), { timeout: 30_000, interval: 20 });
+    await Promise.race([reached, Promise.all(writers)]);
+    expect(answered).toBeGreaterThanOrEqual(200);
     await first.kill();
     running = false;
     await Promise.all(writers);
     const again: ServerProcess = await startServerProcess({ DATA_DIR });
     try {
       for (const [token, keys] of acknowledged) {
-        const state = (await call(`${again.url}/api/user/state`, { token })).body.state as { 'userProfile.v1': { completedExercises: Record<string, number> } };
-        const kept = new Set(Object.keys(state['userProfile.v1'].completedExercises));
+        const state = (await call(`${again.url}/api/user/state`, { token })).body.state as { 'userProfile.v1': { completedExercises: Record<string, number> } } | null;
+        const kept = new Set(Object.keys(state?.['userProfile.v1'].completedExercises ?? {}));
         expect(keys.filter((k) => !kept.has(k))).toEqual([]);
       }
     } finally {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storageEngines } from './db/postgres-cluster';
 import { createJamSongStore } from './db/jam-songs';
 import { call, identityCall, signUp, startTestServer, type RunningServer } from './testing';
+import { JAM_SONG_LIMITS } from './routes/jam-songs';
 
 const { engines, stop } = storageEngines();
 afterAll(stop);
@@ -113,6 +114,15 @@ describe.each(engines)('Jam songs on %s', (_name, env) => {
     expect(answer.status).toBe(status);
     expect(typeof answer.body.error).toBe('string');
     expect(typeof answer.body.errorEn).toBe('string');
+  });
+
+  it('keeps the slowest and the fastest tempo a song may have, and refuses one past either', async () => {
+    const { bpmMin, bpmMax } = JAM_SONG_LIMITS;
+    const tempos: [number, number][] = [[bpmMin, 200], [bpmMax, 200], [bpmMin - 0.5, 400], [bpmMax + 0.5, 400]];
+    for (const [bpm, status] of tempos) {
+      const answer = await save(ana.idToken, { name: `Tempo ${bpm}`, data: chart('T'), bpm });
+      expect([bpm, answer.status, status === 200 ? songOf(answer).bpm : bpm]).toEqual([bpm, status, bpm]);
+    }
   });
 
   it('refuses a body past its size limit and keeps a large chart under it', async () => {

@@ -163,13 +163,19 @@ export async function removeStoredFiles(dir: string, id: string): Promise<void> 
   await Promise.all([id, posterName(id)].map((name) => unlink(join(dir, name)).catch(() => undefined)));
 }
 
-/** Deletes files older than `graceMs` that no record names (left by a crash or a deleted account). */
+// The names the server gives the files it keeps: a stored file's id (16 base64url characters) and its poster, a
+// saved score's UUID, and an upload still arriving. Nothing else in the folder is the sweep's to delete: the media
+// folder may be the data folder itself, beside the database.
+const OWN_FILE = /^(?:[\w-]{16}(?:\.poster)?|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}|\.part-[0-9a-f]{24})$/;
+
+/** Deletes the server's own files older than `graceMs` that no record names (left by a crash or a deleted account). */
 export async function removeOrphans(dir: string, known: Set<string>, now: number, graceMs: number): Promise<void> {
   for (const name of await readdir(dir).catch(() => [] as string[])) {
+    if (!OWN_FILE.test(name)) continue;
     const id = name.startsWith('.part-') ? '' : name.replace(/\.poster$/, '');
     if (known.has(id)) continue;
     const path = join(dir, name);
     const info = await stat(path).catch(() => null);
-    if (info && now - info.mtimeMs > graceMs) await unlink(path).catch(() => undefined);
+    if (info?.isFile() && now - info.mtimeMs > graceMs) await unlink(path).catch(() => undefined);
   }
 }

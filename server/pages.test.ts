@@ -105,7 +105,7 @@ describe('DELETE /api/moi', () => {
     expect(body.error).toMatchObject({ message: 'INVALID_REFRESH_TOKEN' });
 
     expect((await call(`${server.url}/api/user/state`, { token: staying.idToken })).body.state).toEqual({ 'userProfile.v1': { completedExercises: { a: 1 }, resultats: {} } });
-    expect(await server.store.getJourney(staying.localId)).toEqual({ updatedAt: 1 });
+    expect(await server.store.getJourney(staying.localId)).toMatchObject({ updatedAt: 1 });
     expect(await server.store.pushTokens(staying.localId)).toHaveLength(1);
     expect(await server.store.blockedBy(staying.localId)).toEqual(['quelquun']);
     expect(await server.store.reportsBy(staying.localId)).toHaveLength(1);

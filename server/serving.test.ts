@@ -92,9 +92,10 @@ describe('the built app', () => {
     }
   });
 
-  it('compresses JSON answers past a kilobyte for a caller that accepts it', async () => {
-    const { idToken } = await signUp(server, 'compresse@x.fr');
-    const doc = { 'cap.dossier.v1': { notes: 'la mineur, do majeur, '.repeat(200) } };
+  // A large answer is compressed by a thread of the large answers, the others on the thread pool.
+  it.each([['past a kilobyte', 200], ['past 64 KB', 4000]])('compresses JSON answers %s for a caller that accepts it', async (_size, repeats) => {
+    const { idToken } = await signUp(server, `compresse-${repeats}@x.fr`);
+    const doc = { 'cap.dossier.v1': { notes: 'la mineur, do majeur, '.repeat(repeats) } };
     await call(`${server.url}/api/user/state`, { method: 'PUT', token: idToken, json: doc });
     const get = (encoding?: string) => server.app.inject({ url: '/api/user/state', headers: { authorization: `Bearer ${idToken}`, ...(encoding ? { 'accept-encoding': encoding } : {}) } });
     const br = await get('gzip, deflate, br');

@@ -1,6 +1,8 @@
-// The progress document as it is written: the checks a sent document goes through, and its merge with the stored
-// one. Pure, so that it runs the same in a worker thread (for large documents) as on the event loop.
+// The documents an account writes whole, the progress document and the journey record: the checks a sent one goes
+// through, and its merge with the stored one. Pure, so that it runs in a worker thread, off the event loop.
 import { isRecord } from '../src/shared/isRecord';
+import { completeJourneyProgress, mergeJourneyProgress } from '../src/shared/journeyRecord';
+import { MAX_TIME } from '../src/shared/progressRecords';
 import { HttpError, badRequest, messages, type Texts } from './http';
 import { MAX_JSON_DEPTH, jsonFault } from './json-body';
 import { mergeStoredState } from './state-merge';
@@ -11,6 +13,11 @@ export const DOCUMENT_LIMIT = 1024 * 1024;
 export const documentFull: Texts = {
   fr: 'Ta progression dépasse ce qu’un compte peut garder (1 Mo) : rien n’a été enregistré.',
   en: 'Your progress is larger than an account can keep (1 MB): nothing was saved.',
+};
+
+export const journeyFull: Texts = {
+  fr: 'Ton voyage dépasse ce qu’un compte peut garder (1 Mo) : rien n’a été enregistré.',
+  en: 'Your journey is larger than an account can keep (1 MB): nothing was saved.',
 };
 
 const objectKeys = ['userProfile.v1', 'chant.etoiles.v1', 'cap.dossier.v1'];
@@ -70,13 +77,21 @@ const parse = (text: string): unknown => {
   }
 };
 
+/** The sent text read as a JSON object, or the refusal. */
+function sentObject(text: string): { sent: Record<string, unknown> } | { refusal: MergeRefusal } {
+  const incoming = parse(text);
+  const fault = incoming === undefined ? 'poisoned' : jsonFault(incoming, MAX_JSON_DEPTH, true);
+  if (fault) return { refusal: { status: 400, error: fault === 'deep' ? messages.tooDeep : messages.unreadable } };
+  if (!isRecord(incoming)) return { refusal: { status: 400, error: messages.notObject } };
+  return { sent: incoming };
+}
+
 /** The sent document (JSON text) checked and merged over the stored one (JSON text, or null when there is none). */
 export function mergeDocument(storedText: string | null, incomingText: string): MergeOutcome {
   try {
-    const incoming = parse(incomingText);
-    const fault = incoming === undefined ? 'poisoned' : jsonFault(incoming, MAX_JSON_DEPTH, true);
-    if (fault) return { status: 400, error: fault === 'deep' ? messages.tooDeep : messages.unreadable };
-    if (!isRecord(incoming)) return { status: 400, error: messages.notObject };
+    const read = sentObject(incomingText);
+    if ('refusal' in read) return read.refusal;
+    const incoming = read.sent;
     checkState(incoming);
     const stored = storedText === null ? null : parse(storedText);
     const merged = mergeStoredState(isRecord(stored) ? stored : null, incoming);
@@ -88,4 +103,30 @@ export function mergeDocument(storedText: string | null, incomingText: string): 
     if (error instanceof HttpError) return { status: error.status, error: error.text };
     throw error;
   }
+}
+
+/**
+ * The sent journey record (JSON text) made whole and merged with the stored one as the app merges them, the stored
+ * copy first: what one device reached stays when another writes.
+ */
+export function mergeJourney(storedText: string | null, incomingText: string): MergeOutcome {
+  const read = sentObject(incomingText);
+  if ('refusal' in read) return read.refusal;
+  const incoming = read.sent;
+  const at = incoming.updatedAt;
+  if (at !== undefined && (typeof at !== 'number' || !(at >= 0 && at <= MAX_TIME))) {
+    return { status: 400, error: { fr: '« updatedAt » doit être une date en millisecondes.', en: '“updatedAt” must be a time in milliseconds.' } };
+  }
+  const stored = storedText === null ? undefined : parse(storedText);
+  const sent = completeJourneyProgress(incoming);
+  const text = JSON.stringify(isRecord(stored) ? mergeJourneyProgress(completeJourneyProgress(stored), sent) : sent);
+  if (Buffer.byteLength(text) > DOCUMENT_LIMIT) return { status: 413, error: journeyFull };
+  return { text };
+}
+
+/** Which document a write is of: the merge threads take either. */
+export type DocumentKind = 'state' | 'journey';
+
+export function mergeSent(kind: DocumentKind, storedText: string | null, incomingText: string): MergeOutcome {
+  return kind === 'journey' ? mergeJourney(storedText, incomingText) : mergeDocument(storedText, incomingText);
 }

@@ -8,10 +8,11 @@ import { startTestServer, type RunningServer } from './testing';
 export function enginesWithServers() {
   const { engines, stop } = storageEngines();
   const servers: RunningServer[] = [];
+  // Closing the servers and the cluster takes longer on a busy machine than a hook's usual allowance.
   afterAll(async () => {
     for (const server of servers) await server.close();
     await stop();
-  });
+  }, 60_000);
   const startServer = async (env: Record<string, string> = {}, options: ServerOptions = {}) => {
     const server = await startTestServer(env, options);
     servers.push(server);

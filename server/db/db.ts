@@ -46,14 +46,15 @@ export function keyedQueue() {
 }
 
 /**
- * A promise that settles once a flush that began after the call is done: callers arriving while one flush runs share
- * the next one, so that one flush serves every write that came in meanwhile.
+ * A task whose callers share runs: a caller arriving while one run is under way gets the next run, which starts only
+ * once that one is done, so that one run serves everyone who came in meanwhile and none gets a run begun before it
+ * asked.
  */
-export function sharedFlush(flush: () => Promise<void>): () => Promise<void> {
-  let running: Promise<void> | null = null;
-  let next: Promise<void> | null = null;
-  const start = (): Promise<void> => {
-    const run = flush().finally(() => {
+export function sharedRun<T>(task: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | null = null;
+  let next: Promise<T> | null = null;
+  const start = (): Promise<T> => {
+    const run = task().finally(() => {
       if (running === run) running = null;
     });
     running = run;
@@ -66,6 +67,24 @@ export function sharedFlush(flush: () => Promise<void>): () => Promise<void> {
       return start();
     });
     return next;
+  };
+}
+
+/** `sharedRun` for each key: callers of one key share runs, other keys never wait. */
+export function keyedSharedRun<T>(task: (key: string) => Promise<T>): (key: string) => Promise<T> {
+  const runs = new Map<string, { run: () => Promise<T>; callers: number }>();
+  return async (key) => {
+    let entry = runs.get(key);
+    if (!entry) {
+      entry = { run: sharedRun(() => task(key)), callers: 0 };
+      runs.set(key, entry);
+    }
+    entry.callers++;
+    try {
+      return await entry.run();
+    } finally {
+      if (--entry.callers === 0 && runs.get(key) === entry) runs.delete(key);
+    }
   };
 }
 
@@ -84,19 +103,26 @@ function sqliteValue(value: unknown): unknown {
 }
 
 export interface SqliteOptions {
-  /** Makes what was written so far durable; by default the write-ahead log is flushed to the disk. */
-  flush?: () => Promise<void>;
+  /**
+   * Makes what was written so far durable; by default the write-ahead log is flushed to the disk. Gives the log's size
+   * when it knows it.
+   */
+  flush?: () => Promise<number | void>;
 }
 
-/** Flushes a file's written data to the disk on the thread pool; a file not made yet holds nothing to flush. */
-async function flushFile(path: string): Promise<void> {
+/**
+ * Flushes a file's written data to the disk on the thread pool and gives its size; a file not made yet holds nothing
+ * to flush.
+ */
+async function flushFile(path: string): Promise<number> {
   const handle = await open(path, 'r').catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'ENOENT') return null;
     throw error;
   });
-  if (!handle) return;
+  if (!handle) return 0;
   try {
     await handle.datasync();
+    return (await handle.stat()).size;
   } finally {
     await handle.close();
   }
@@ -104,42 +130,81 @@ async function flushFile(path: string): Promise<void> {
 
 /** How often the log is copied back into the database file while writes come in. */
 const CHECKPOINT_EVERY_MS = 1000;
+/**
+ * Past this size the log starts again from its beginning, and the file is cut back to it: copying alone never reaches
+ * the end of a log that is always being written to.
+ */
+export const WAL_LIMIT_BYTES = 4 * 1024 * 1024;
+
+type CheckpointMode = 'PASSIVE' | 'RESTART';
 
 /**
- * Checkpoints of the SQLite file run by a thread of their own, about once a second after writes came in; should the
- * thread fail, `fallBack` gives the checkpoints back to the connection.
+ * Checkpoints of the SQLite file run by a thread of their own: a passive one about once a second after writes came
+ * in, and one that starts the log again once it has grown past its limit, which `hold` runs while no statement of the
+ * server's own connection does. Should the thread fail, `fallBack` gives the checkpoints back to the connection.
  */
-function checkpointer(file: string, fallBack: () => void) {
+function checkpointer(file: string, hold: (task: () => Promise<void>) => Promise<void>, fallBack: () => void) {
   let worker: Worker | null = null;
   let failed = false;
   let busy = false;
   let wrote = false;
+  let restarting: Promise<void> | null = null;
+  let answer: (() => void) | null = null;
   const fail = () => {
     if (failed) return;
     failed = true;
     void worker?.terminate();
     worker = null;
+    answer?.();
     fallBack();
   };
+  /** Runs one checkpoint in the thread; settles once it is done or the thread is gone. */
+  const checkpoint = (mode: CheckpointMode) => new Promise<void>((done) => {
+    if (failed) return done();
+    if (!worker) {
+      worker = new Worker(new URL('../workers/sqlite-checkpoint.mjs', import.meta.url), { workerData: { file, limit: WAL_LIMIT_BYTES } });
+      worker.unref();
+      worker.on('message', () => {
+        const settle = answer;
+        answer = null;
+        settle?.();
+      });
+      worker.on('error', fail);
+      worker.on('exit', (code) => code !== 0 && fail());
+    }
+    answer = done;
+    worker.postMessage(mode);
+  });
+  // One checkpoint at a time: the restart waits for a passive one under way before it holds the connection.
+  let tail = Promise.resolve();
+  const queued = (run: () => Promise<void>) => (tail = tail.then(run));
   const timer = setInterval(() => {
     if (failed || busy || !wrote) return;
     wrote = false;
     busy = true;
-    if (!worker) {
-      worker = new Worker(new URL('../workers/sqlite-checkpoint.mjs', import.meta.url), { workerData: { file } });
-      worker.unref();
-      worker.on('message', () => (busy = false));
-      worker.on('error', fail);
-      worker.on('exit', (code) => code !== 0 && fail());
-    }
-    worker.postMessage('checkpoint');
+    void queued(() => checkpoint('PASSIVE')).then(() => (busy = false));
   }, CHECKPOINT_EVERY_MS);
   timer.unref();
   return {
-    wrote: () => void (wrote = true),
+    /**
+     * Writes reached the disk, leaving the log `size` bytes long (0 when not known). Settles at once, unless the log is
+     * twice past its limit: the copies are not keeping up, and the writes wait for the log to start again.
+     */
+    wrote: (size: number): Promise<void> => {
+      wrote = true;
+      if (size > WAL_LIMIT_BYTES && !restarting && !failed) {
+        // Most of the log is copied first while writes go on, so that the writes held meanwhile wait only for the rest.
+        restarting = queued(async () => {
+          await checkpoint('PASSIVE');
+          await hold(() => checkpoint('RESTART'));
+        }).then(() => void (restarting = null));
+      }
+      return size > 2 * WAL_LIMIT_BYTES && restarting ? restarting : Promise.resolve();
+    },
     close: async () => {
       clearInterval(timer);
       failed = true;
+      answer?.();
       await worker?.terminate();
     },
   };
@@ -159,13 +224,15 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Db {
   handle.pragma('synchronous = NORMAL');
   handle.pragma('foreign_keys = ON');
   handle.pragma('busy_timeout = 5000');
-  // The log is copied back into the file by another thread, so that no commit on this one carries that work.
+  // The log is copied back into the file by another thread, so that no commit on this one carries that work; a log
+  // started again is cut back to its limit.
   handle.pragma('wal_autocheckpoint = 0');
-  const checkpoints = checkpointer(file, () => handle.pragma('wal_autocheckpoint = 1000'));
+  handle.pragma(`journal_size_limit = ${WAL_LIMIT_BYTES}`);
+  const queue = serialQueue();
+  const checkpoints = checkpointer(file, (task) => queue(task), () => handle.pragma('wal_autocheckpoint = 1000'));
   const flush = options.flush ?? (() => flushFile(`${file}-wal`));
-  const durable = sharedFlush(async () => {
-    await flush();
-    checkpoints.wrote();
+  const durable = sharedRun(async () => {
+    await checkpoints.wrote((await flush()) ?? 0);
   });
   // Prepared once per SQL text: the server sends the same few dozen statements over and over.
   const prepared = new Map<string, { statement: Database.Statement; order: number[] }>();
@@ -187,7 +254,6 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Db {
     statement.run(...values);
     return { rows: [], wrote };
   };
-  const queue = serialQueue();
   const direct: Query = async (sql, params) => run(sql, params).rows;
 
   // Group commit: the transactions that arrive while the connection is busy run together, each in its own savepoint,

@@ -3,35 +3,15 @@
 import { hasControlCharacters } from '../http';
 import type { Db, Query, Row } from './db';
 import { isRecord } from '../../src/shared/isRecord';
+import { emptyLockerRecord, type LockerItem, type LockerRecord, type StudentMessage } from '../../src/shared/lockerRecord';
 
-export interface StudentMessage { id: string; texte: string; creeLe: number; lu: boolean }
-export interface Envoi { id: string; kind: string; createdAt: number; [field: string]: unknown }
-
-export interface Locker {
-  envois: Envoi[];
-  parcours: unknown[];
-  lastSeenAt: number;
-  faits: Record<string, number>;
-  notes: Record<string, { texte: string; partage: boolean }>;
-  devoirs: Record<string, { etat: string; ts: number; mot?: string }>;
-  mots: StudentMessage[];
-  filLu: Record<string, number>;
-  objectifs: unknown[];
-  repertoire: unknown[];
-  bilans: unknown[];
-  creneau: unknown;
-  prochain: string;
-  seances: unknown[];
-  masques: Record<string, number>;
-}
+export type { StudentMessage } from '../../src/shared/lockerRecord';
+/** A teacher item as it is kept. */
+export type Envoi = LockerItem;
+export type Locker = LockerRecord;
 
 /** A locker with every field present and nothing in it, as it stands until a teacher writes to it. */
-export function emptyLocker(): Locker {
-  return {
-    envois: [], parcours: [], lastSeenAt: 0, faits: {}, notes: {}, devoirs: {}, mots: [], filLu: {}, objectifs: [],
-    repertoire: [], bilans: [], creneau: null, prochain: '', seances: [], masques: {},
-  };
-}
+export const emptyLocker = emptyLockerRecord;
 
 /** The fields kept as maps, one row per entry: the student's marks on the teacher's items and the read marks. */
 export const markFields = ['faits', 'notes', 'devoirs', 'masques'] as const;
@@ -206,33 +186,75 @@ export async function threadSummary(query: Query, uid: string) {
   return { nonLus: unread, ...(last ? { dernier: { de: last.de, texte: last.texte } } : {}) };
 }
 
-/**
- * The whole locker as JSON text, every field present. The teacher's view leaves out the student's private notes.
- */
-export async function lockerText(query: Query, uid: string, view: 'student' | 'teacher' = 'student'): Promise<string> {
+/** Whose view of a locker: the teacher's leaves out the student's private notes. */
+export type LockerView = 'student' | 'teacher';
+
+/** A locker's rows as they are stored: plain data, which a worker thread can be handed to write the answer out. */
+export interface LockerRows {
+  items: string[];
+  fields: { field: string; key: string; doc: string }[];
+  mots: StudentMessage[];
+}
+
+export async function lockerRows(query: Query, uid: string): Promise<LockerRows> {
   const items = await query('SELECT doc FROM locker_items WHERE uid = $1 ORDER BY created_at, id', [uid]);
   const fields = await query('SELECT field, key, doc FROM locker_fields WHERE uid = $1 ORDER BY field, key', [uid]);
-  const mots = await messagesOf(query, uid);
-  const byField = new Map<string, Row[]>();
-  for (const row of fields) {
+  return {
+    items: items.map((r) => String(r.doc)),
+    fields: fields.map((r) => ({ field: String(r.field), key: String(r.key), doc: String(r.doc) })),
+    mots: await messagesOf(query, uid),
+  };
+}
+
+/** About the length of the answer the rows make, counted without writing it. */
+export function lockerRowsLength(rows: LockerRows): number {
+  let n = 512;
+  for (const doc of rows.items) n += doc.length + 1;
+  for (const f of rows.fields) n += f.key.length + f.doc.length + 4;
+  for (const m of rows.mots) n += m.texte.length + m.id.length + 64;
+  return n;
+}
+
+const isJson = (text: string) => parsed(text) !== undefined;
+
+/**
+ * The whole locker as JSON text, every field present, written out from the stored texts as they are: every row is
+ * JSON the server wrote. With `check`, a row whose text is not JSON (a damaged row) is left out instead of spoiling the
+ * whole answer, and `sound` says whether every row read. Pure, so that a worker thread writes out the large ones.
+ */
+export function lockerJson(rows: LockerRows, view: LockerView, check: boolean): { text: string; sound: boolean } {
+  let sound = true;
+  const keep = (doc: string) => {
+    if (!check || isJson(doc)) return true;
+    sound = false;
+    return false;
+  };
+  const byField = new Map<string, string[]>();
+  for (const row of rows.fields) {
+    if (!keep(row.doc)) continue;
     // The teacher reads only what the student shared; a note in any other shape stays private.
     if (view === 'teacher' && row.field === 'notes') {
       const note = parsed(row.doc);
       if (!isRecord(note) || note.partage !== true) continue;
     }
-    const list = byField.get(String(row.field)) ?? [];
-    list.push(row);
-    byField.set(String(row.field), list);
+    const entries = byField.get(row.field) ?? [];
+    entries.push(mapFields.includes(row.field) ? `${JSON.stringify(row.key)}:${row.doc}` : row.doc);
+    byField.set(row.field, entries);
   }
   const parts = Object.entries(emptyLocker()).map(([field, empty]) => {
     let text: string;
-    if (field === 'envois') text = `[${items.flatMap((r) => jsonText(r.doc) ?? []).join(',')}]`;
-    else if (field === 'mots') text = JSON.stringify(mots);
-    else if (mapFields.includes(field)) text = mapText(byField.get(field) ?? []);
-    else text = jsonText(byField.get(field)?.[0]?.doc) ?? JSON.stringify(empty);
+    if (field === 'envois') text = `[${rows.items.filter(keep).join(',')}]`;
+    else if (field === 'mots') text = JSON.stringify(rows.mots);
+    else if (mapFields.includes(field)) text = `{${(byField.get(field) ?? []).join(',')}}`;
+    else text = byField.get(field)?.[0] ?? JSON.stringify(empty);
     return `${JSON.stringify(field)}:${text}`;
   });
-  return `{${parts.join(',')}}`;
+  return { text: `{${parts.join(',')}}`, sound };
+}
+
+/** The whole locker as JSON text, every row checked. */
+export async function lockerText(query: Query, uid: string, view: LockerView = 'student'): Promise<string> {
+  return lockerJson(await lockerRows(query, uid), view, true).text;
 }
 
 /** The stored document over the defaults; a field of the wrong kind (an older or damaged row) keeps its default. */
@@ -253,22 +275,77 @@ function fromText(text: unknown): Locker {
   return locker as unknown as Locker;
 }
 
-/** Moves one locker kept the older way, as a single document, into its rows. */
-export async function explodeLocker(query: Query, uid: string, doc: unknown): Promise<void> {
+/** The tables of a locker's rows, with their columns: what a conversion writes. */
+const rowTables = {
+  items: ['locker_items (uid, id, kind, ref, created_at, bytes, doc)', 'uid, id', 7],
+  fields: ['locker_fields (uid, field, key, doc)', 'uid, field, key', 4],
+  messages: ['locker_messages (uid, id, cree_le, texte, lu)', 'uid, id', 5],
+} as const;
+type RowTable = keyof typeof rowTables;
+
+/** The rows of one locker kept the older way, as a single document. */
+function rowsOfDocument(uid: string, doc: unknown): [RowTable, unknown[]][] {
   const locker = fromText(doc);
+  const rows: [RowTable, unknown[]][] = [];
   for (const e of locker.envois) {
     if (!isRecord(e) || typeof e.id !== 'string' || typeof e.kind !== 'string') continue;
-    await insertItem(query, uid, { ...e, createdAt: Number.isFinite(e.createdAt) ? Number(e.createdAt) : 0 } as Envoi);
+    const envoi = { ...e, createdAt: Number.isFinite(e.createdAt) ? Number(e.createdAt) : 0 } as Envoi;
+    const text = JSON.stringify(envoi);
+    rows.push(['items', [uid, envoi.id, envoi.kind, refOf(envoi), envoi.createdAt, Buffer.byteLength(text), text]]);
   }
   for (const field of mapFields as MapField[]) {
-    for (const [key, value] of Object.entries(locker[field])) await query(upsertField, [uid, field, key, JSON.stringify(value)]);
+    for (const [key, value] of Object.entries(locker[field])) rows.push(['fields', [uid, field, key, JSON.stringify(value)]]);
   }
   for (const field of ['parcours', 'lastSeenAt', 'objectifs', 'repertoire', 'bilans', 'creneau', 'prochain', 'seances'] as WholeField[]) {
-    if (JSON.stringify(locker[field]) !== JSON.stringify(emptyLocker()[field])) await query(upsertField, [uid, field, '', JSON.stringify(locker[field])]);
+    if (JSON.stringify(locker[field]) !== JSON.stringify(emptyLocker()[field])) rows.push(['fields', [uid, field, '', JSON.stringify(locker[field])]]);
   }
   for (const m of locker.mots) {
     if (!isRecord(m) || typeof m.id !== 'string') continue;
-    await query('INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, $2, $3, $4, $5) ON CONFLICT (uid, id) DO NOTHING',
-      [uid, m.id, Number(m.creeLe) || 0, String(m.texte ?? ''), m.lu === true ? 1 : 0]);
+    rows.push(['messages', [uid, m.id, Number(m.creeLe) || 0, String(m.texte ?? ''), m.lu === true ? 1 : 0]]);
   }
+  return rows;
+}
+
+/** Rows one statement inserts at most, and the characters of the documents one read takes in at most. */
+const ROWS_PER_STATEMENT = 500;
+const CHARS_PER_BATCH = 8 * 1024 * 1024;
+
+/**
+ * Moves every locker kept the older way, each a single document, into its rows: the documents are read a batch at a
+ * time, never all together, and their rows written a few hundred per statement. It runs inside the migration's one
+ * transaction, so that a conversion cut short leaves the documents as they were and is made again at the next start.
+ */
+export async function explodeLockers(query: Query): Promise<void> {
+  const pending: Record<RowTable, unknown[][]> = { items: [], fields: [], messages: [] };
+  let pendingChars = 0;
+  const write = async (table: RowTable) => {
+    const rows = pending[table].splice(0);
+    if (!rows.length) return;
+    const [into, key, width] = rowTables[table];
+    const values = rows.map((_, r) => `(${Array.from({ length: width }, (_, c) => `$${r * width + c + 1}`).join(', ')})`);
+    await query(`INSERT INTO ${into} VALUES ${values.join(', ')} ON CONFLICT (${key}) DO NOTHING`, rows.flat());
+  };
+  const writeAll = async () => {
+    for (const table of Object.keys(pending) as RowTable[]) await write(table);
+    pendingChars = 0;
+  };
+
+  const sizes = await query('SELECT uid, LENGTH(doc) AS n FROM lockers ORDER BY uid');
+  for (let start = 0; start < sizes.length;) {
+    const batch: string[] = [];
+    for (let chars = 0; start < sizes.length && batch.length < ROWS_PER_STATEMENT && (batch.length === 0 || chars + Number(sizes[start].n) <= CHARS_PER_BATCH); start++) {
+      chars += Number(sizes[start].n);
+      batch.push(String(sizes[start].uid));
+    }
+    const docs = await query(`SELECT uid, doc FROM lockers WHERE uid IN (${batch.map((_, i) => `$${i + 1}`).join(', ')})`, batch);
+    for (const { uid, doc } of docs) {
+      for (const [table, row] of rowsOfDocument(String(uid), doc)) {
+        pending[table].push(row);
+        for (const value of row) if (typeof value === 'string') pendingChars += value.length;
+        if (pending[table].length >= ROWS_PER_STATEMENT) await write(table);
+      }
+      if (pendingChars > CHARS_PER_BATCH) await writeAll();
+    }
+  }
+  await writeAll();
 }

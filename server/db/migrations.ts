@@ -1,6 +1,6 @@
 // Schema, applied in order at start; each step runs once, inside its own transaction.
 import type { Db, Query } from './db';
-import { explodeLocker } from './lockers';
+import { explodeLockers } from './lockers';
 
 /** A statement, or a step of work on the rows that SQL alone does not express. */
 type Step = (string | ((query: Query) => Promise<void>))[];
@@ -243,13 +243,7 @@ const steps: Step[] = [
       lu INTEGER NOT NULL,
       PRIMARY KEY (uid, id)
     )`,
-    // One locker read at a time: together they may be far larger than the memory of the process.
-    async (query) => {
-      for (const { uid } of await query('SELECT uid FROM lockers')) {
-        const doc = (await query('SELECT doc FROM lockers WHERE uid = $1', [uid]))[0]?.doc;
-        await explodeLocker(query, String(uid), doc);
-      }
-    },
+    explodeLockers,
     `DROP TABLE lockers`,
   ],
 ];

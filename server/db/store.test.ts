@@ -4,7 +4,7 @@ import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPostgres, openSqlite, type Db } from './db';
+import { openPostgres, openSqlite, WAL_LIMIT_BYTES, type Db } from './db';
 import { emptyLocker, holdsRef, insertItem, lockerText, setField } from './lockers';
 import { migrate } from './migrations';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
@@ -77,6 +77,31 @@ describe.each(engines)('storage on %s', (_name, open) => {
     await expect(db.query('SELECT * FROM lockers')).rejects.toThrow();
   });
 
+  it('converts thousands of lockers a batch of rows per statement', async () => {
+    await db.query('CREATE TABLE lockers (uid TEXT PRIMARY KEY, doc TEXT NOT NULL, updated_at BIGINT NOT NULL)');
+    const doc = (i: number) => JSON.stringify({
+      envois: [{ id: 'e1', kind: 'catalog', createdAt: i, exerciseId: 'ex' }, { id: 'e2', kind: 'message', createdAt: i + 1, texte: `Semaine ${i}` }],
+      faits: { e1: i }, mots: [{ id: 'm1', texte: 'Bonjour', creeLe: i, lu: false }], prochain: `Leçon ${i}`,
+    });
+    const count = 1200;
+    for (let i = 0; i < count; i += 200) {
+      const uids = Array.from({ length: 200 }, (_, j) => `v${i + j}`);
+      await db.query(`INSERT INTO lockers (uid, doc, updated_at) VALUES ${uids.map((_, j) => `($${2 * j + 1}, $${2 * j + 2}, 1)`).join(', ')}`, uids.flatMap((uid, j) => [uid, doc(i + j)]));
+    }
+    await db.query('DELETE FROM schema_migrations WHERE version = 10');
+    let statements = 0;
+    const counted: Db = { ...db, transaction: (fn, lock) => db.transaction((q) => fn((sql, params) => (statements++, q(sql, params))), lock) };
+    expect(await migrate(counted)).toBe(10);
+    // Six rows a locker: one statement for each would be 7,200.
+    expect(statements).toBeLessThan(100);
+    for (const [table, rows] of [['locker_items', 2 * count], ['locker_fields', 2 * count], ['locker_messages', count]] as const) {
+      expect([table, Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n)]).toEqual([table, rows]);
+    }
+    expect(JSON.parse(await lockerText(db.query, 'v777'))).toMatchObject({
+      envois: [{ id: 'e1', createdAt: 777 }, { id: 'e2', texte: 'Semaine 777' }], faits: { e1: 777 }, mots: [{ id: 'm1', creeLe: 777 }], prochain: 'Leçon 777',
+    });
+  });
+
   it('keeps one account per e-mail', async () => {
     expect(await store.createAccount(account('u1', 'a@x.fr'))).toBe(true);
     expect(await store.createAccount(account('u2', 'a@x.fr'))).toBe(false);
@@ -90,7 +115,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
       await store.addRefreshToken(`h-${uid}`, uid, 5);
       await store.ensureUser(uid, email, null);
       await store.updateState(uid, json(() => ({ a: 1 })));
-      await store.putJourney(uid, { updatedAt: 1 });
+      await store.updateJourney(uid, json(() => ({ updatedAt: 1 })));
       await store.setPushToken(uid, `device-${uid}`, false);
       await store.addReport({ reporterUid: uid, genre: 'morceau', cibleId: 's', cibleAuteurUid: 'w', cibleTitre: '', motif: 'Autre' });
       await insertItem(db.query, uid, { id: `e-${uid}`, kind: 'message', createdAt: 1, texte: 'x' });
@@ -192,8 +217,8 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('keeps voyage records, push tokens, reports and blocks per user', async () => {
-    await store.putJourney('u', { schemaVersion: 1, updatedAt: 5 });
-    await store.putJourney('u', { schemaVersion: 1, updatedAt: 9 });
+    await store.updateJourney('u', json(() => ({ schemaVersion: 1, updatedAt: 5 })));
+    await store.updateJourney('u', json((stored) => ({ ...stored, updatedAt: 9 })));
     expect(await store.getJourney('u')).toEqual({ schemaVersion: 1, updatedAt: 9 });
     expect(await store.getJourney('v')).toBeNull();
 
@@ -245,17 +270,21 @@ describe('SQLite writes', () => {
 });
 
 describe('the SQLite log', () => {
-  it('is copied back into the database file by another thread, not inside the server’s commits', async () => {
+  it('is copied back into the database file by another thread, and starts again past its limit however steady the writes', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'corvanel-wal-')), 'wal.sqlite');
     const db = openSqlite(file);
     try {
       await db.query('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT NOT NULL)');
-      for (let i = 0; i < 40; i++) await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
-      // Well past the thousand pages at which a commit would copy the log itself.
-      expect(statSync(`${file}-wal`).size).toBeGreaterThan(4_000_000);
-      expect(statSync(file).size).toBeLessThan(100_000);
-      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(4_000_000), { timeout: 5000, interval: 100 });
-      expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(40);
+      let largest = 0;
+      // 30 MB written back to back: a copy that never catches up with them would leave all of it in the log.
+      for (let i = 0; i < 300; i++) {
+        await db.transaction((q) => q('INSERT INTO t (k, v) VALUES ($1, $2)', [i, 'x'.repeat(100_000)]));
+        largest = Math.max(largest, statSync(`${file}-wal`).size);
+      }
+      // Twice past its limit, the log holds the writes back until it starts again.
+      expect(largest).toBeLessThan(3 * WAL_LIMIT_BYTES);
+      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(30_000_000), { timeout: 10_000, interval: 50 });
+      expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(300);
     } finally {
       await db.close();
     }

@@ -48,10 +48,11 @@ export const REFRESH_TOKENS_PER_ACCOUNT = 20;
 
 /** Makes the text to write from the stored one (null when there is none), or a refusal. */
 type Combine<R> = (stored: string | null) => Promise<{ text: string } | R>;
-interface Written { text: string; updatedAt: number }
+/** A document written: its text and the time it was written at. */
+export interface Written { text: string; updatedAt: number }
 
 /** The characters of the documents a process keeps at hand after writing them (a few hundred learners' worth). */
-const RECENT_STATE_CHARS = 4 * 1024 * 1024;
+const RECENT_DOCUMENT_CHARS = 4 * 1024 * 1024;
 
 /** What one account may keep of each: a flood of creates stops here instead of filling the disk. */
 export const ACCOUNT_CAPS = { reports: 500, blocks: 1000, pushTokens: 10 } as const;
@@ -98,33 +99,37 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-export function createStore(db: Db) {
+/**
+ * One JSON document per account, kept as text in `column` of `table` beside the time it was written: the progress
+ * document and the journey record.
+ */
+function documentTable(db: Db, table: 'user_state' | 'journey_progress', column: 'doc' | 'progress') {
   const q = db.query;
   // One account's writes of its document take turns in this process; between processes, the compare-and-set does.
-  const stateWrites = keyedQueue();
+  const writes = keyedQueue();
   // The documents this process wrote last, so that the next write of one needs no read first: it lands only if the
   // stored time is still the one written, else the document is read and combined again.
   const recent = new Map<string, Written>();
-  let recentBytes = 0;
+  let recentChars = 0;
   const forget = (uid: string) => {
     const entry = recent.get(uid);
-    if (entry) recentBytes -= entry.text.length;
+    if (entry) recentChars -= entry.text.length;
     recent.delete(uid);
   };
   const remember = (uid: string, entry: Written) => {
     forget(uid);
     recent.set(uid, entry);
-    recentBytes += entry.text.length;
+    recentChars += entry.text.length;
     for (const [oldest] of recent) {
-      if (recentBytes <= RECENT_STATE_CHARS) break;
+      if (recentChars <= RECENT_DOCUMENT_CHARS) break;
       forget(oldest);
     }
   };
 
-  async function writeState<R>(uid: string, combine: Combine<R>, maxBytes: number): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
+  async function write<R>(uid: string, combine: Combine<R>, maxBytes: number): Promise<Written | R | 'too-large' | 'busy'> {
     let known = recent.get(uid) ?? null;
     for (let attempt = 0; attempt < 100; attempt++) {
-      const row = known ? null : (await q('SELECT doc, updated_at FROM user_state WHERE uid = $1', [uid]))[0];
+      const row = known ? null : (await q(`SELECT ${column} AS doc, updated_at FROM ${table} WHERE uid = $1`, [uid]))[0];
       const storedText = known ? known.text : row && typeof row.doc === 'string' && row.doc !== 'null' ? row.doc : null;
       const outcome = await combine(storedText);
       if (!isRecord(outcome) || typeof outcome.text !== 'string') return outcome as R;
@@ -135,18 +140,47 @@ export function createStore(db: Db) {
       const updatedAt = Math.max(Date.now(), previous + 1);
       // One statement: it needs no transaction of its own, and lands only over the text that was combined.
       const written = await (known || row
-        ? q('UPDATE user_state SET doc = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid', [uid, text, updatedAt, previous])
-        : q('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid', [uid, text, updatedAt]));
+        ? q(`UPDATE ${table} SET ${column} = $2, updated_at = $3 WHERE uid = $1 AND updated_at = $4 RETURNING uid`, [uid, text, updatedAt, previous])
+        : q(`INSERT INTO ${table} (uid, ${column}, updated_at) VALUES ($1, $2, $3) ON CONFLICT (uid) DO NOTHING RETURNING uid`, [uid, text, updatedAt]));
       if (written.length) {
-        if (text.length <= RECENT_STATE_CHARS / 8) remember(uid, { text, updatedAt });
+        if (text.length <= RECENT_DOCUMENT_CHARS / 8) remember(uid, { text, updatedAt });
         else forget(uid);
-        return { updatedAt };
+        return { text, updatedAt };
       }
       forget(uid);
       known = null;
     }
     return 'busy';
   }
+
+  return {
+    /** The stored document as its JSON text, for sending on unparsed; null when there is none. */
+    async text(uid: string): Promise<string | null> {
+      const doc = (await q(`SELECT ${column} AS doc FROM ${table} WHERE uid = $1`, [uid]))[0]?.doc;
+      return typeof doc === 'string' && doc.startsWith('{') ? doc : null;
+    },
+    async parsed(uid: string): Promise<Json | null> {
+      const text = await this.text(uid);
+      const doc = text === null ? null : parseJson(text);
+      return isRecord(doc) ? doc : null;
+    },
+    /**
+     * Writes the document text `combine` makes from the stored one (null when there is none), or returns its refusal.
+     * The combining runs outside any transaction, since it may wait for a worker thread; the write then lands only if
+     * no other write came in between, else the stored text is read and combined again, so that concurrent writers never
+     * drop each other's changes. 'too-large' (nothing written) when the text would pass `maxBytes`; 'busy' after many
+     * lost races in a row.
+     */
+    update<R>(uid: string, combine: Combine<R>, maxBytes = Infinity): Promise<Written | R | 'too-large' | 'busy'> {
+      return writes(uid, () => write(uid, combine, maxBytes));
+    },
+  };
+}
+
+export function createStore(db: Db) {
+  const q = db.query;
+  const states = documentTable(db, 'user_state', 'doc');
+  const journeys = documentTable(db, 'journey_progress', 'progress');
 
   return {
     db,
@@ -305,42 +339,13 @@ export function createStore(db: Db) {
       await q('UPDATE users SET last_seen_at = $2 WHERE uid = $1', [uid, now]);
     },
 
-    // Progress documents.
-    /** The stored document as its JSON text, for sending on unparsed; null when there is none. */
-    async stateText(uid: string): Promise<string | null> {
-      const doc = (await q('SELECT doc FROM user_state WHERE uid = $1', [uid]))[0]?.doc;
-      return typeof doc === 'string' && doc.startsWith('{') ? doc : null;
-    },
-    async getState(uid: string): Promise<Json | null> {
-      const rows = await q('SELECT doc FROM user_state WHERE uid = $1', [uid]);
-      const doc = rows[0] ? parseJson(rows[0].doc) : null;
-      return isRecord(doc) ? doc : null;
-    },
-    /**
-     * Writes the document text `combine` makes from the stored one (null when there is none), or returns its refusal.
-     * The combining runs outside any transaction, since it may wait for a worker thread; the write then lands only if
-     * no other write came in between, else the stored text is read and combined again, so that concurrent writers never
-     * drop each other's changes. 'too-large' (nothing written) when the text would pass `maxBytes`; 'busy' after many
-     * lost races in a row.
-     */
-    async updateState<R>(uid: string, combine: Combine<R>, maxBytes = Infinity): Promise<{ updatedAt: number } | R | 'too-large' | 'busy'> {
-      return stateWrites(uid, () => writeState(uid, combine, maxBytes));
-    },
-    async getJourney(uid: string): Promise<Json | null> {
-      const rows = await q('SELECT progress FROM journey_progress WHERE uid = $1', [uid]);
-      const doc = rows[0] ? parseJson(rows[0].progress) : null;
-      return isRecord(doc) ? doc : null;
-    },
-    /** Returns the time written. */
-    async putJourney(uid: string, progress: Json): Promise<number> {
-      const updatedAt = Date.now();
-      await q(
-        `INSERT INTO journey_progress (uid, progress, updated_at) VALUES ($1, $2, $3)
-         ON CONFLICT (uid) DO UPDATE SET progress = excluded.progress, updated_at = excluded.updated_at`,
-        [uid, JSON.stringify(progress), updatedAt],
-      );
-      return updatedAt;
-    },
+    // Progress documents and journey records.
+    stateText: (uid: string) => states.text(uid),
+    getState: (uid: string) => states.parsed(uid),
+    updateState: <R>(uid: string, combine: Combine<R>, maxBytes?: number) => states.update(uid, combine, maxBytes),
+    journeyText: (uid: string) => journeys.text(uid),
+    getJourney: (uid: string) => journeys.parsed(uid),
+    updateJourney: <R>(uid: string, combine: Combine<R>, maxBytes?: number) => journeys.update(uid, combine, maxBytes),
 
     // Push tokens: one device belongs to the last account that registered it; an account keeps its newest few.
     async setPushToken(uid: string, token: string, remove: boolean) {

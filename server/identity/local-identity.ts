@@ -133,12 +133,13 @@ export async function localIdentityRoutes(app: FastifyInstance, options: LocalId
     'accounts:signInWithPassword': async (body, request) => {
       const { email, password } = credentials(body);
       const pair = `signin:${request.ip}|${email}`;
-      // Each check of a password is counted before it is made, for the address and e-mail and for the address
-      // alone; a right password, or a check the hasher had no room for, gives its count back.
-      const forPair = await limits.reserve(pair, SIGN_IN_FAILURES.perEmail);
-      const forAddress = forPair && (await limits.reserve(`signin-ip:${request.ip}`, SIGN_IN_FAILURES.perAddress));
-      if (!forPair || !forAddress) {
-        await limits.release(forPair);
+      // Each check of a password is counted before it is made, for the address alone and for the address and
+      // e-mail; a right password, or a check the hasher had no room for, gives its count back. The address comes
+      // first: past its limit, a refusal leaves nothing behind, whatever e-mail it names.
+      const forAddress = await limits.reserve(`signin-ip:${request.ip}`, SIGN_IN_FAILURES.perAddress);
+      const forPair = forAddress && (await limits.reserve(pair, SIGN_IN_FAILURES.perEmail));
+      if (!forAddress || !forPair) {
+        await limits.release(forAddress);
         throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
       }
       const account = await store.accountByEmail(email);

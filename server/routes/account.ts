@@ -89,12 +89,13 @@ export async function accountRoutes(app: FastifyInstance, services: Services & {
     const caller = await requireCaller(request, services);
     const code = normalizeCode(textField(objectBody(request.body), 'code', { fr: 'le code du prof', en: 'the teacher’s code' }, 32));
     if (caller.teacher) throw badRequest({ fr: 'Un compte prof ne rejoint pas un autre prof.', en: 'A teacher account does not join another teacher.' });
-    // The try is counted before the code is looked up: a burst of wrong codes gets no more looks than the limit.
-    const failures = `join:${caller.identity.uid}`;
-    if (!(await limits.reserve(failures, JOIN_FAILURES))) throw new HttpError(429, messages.tooMany);
+    // The try is counted before the code is looked up: a burst of wrong codes gets no more looks than the limit. A
+    // right code gives back its own count only, so that knowing one code opens no more looks at the others.
+    const attempt = await limits.reserve(`join:${caller.identity.uid}`, JOIN_FAILURES);
+    if (!attempt) throw new HttpError(429, messages.tooMany);
     const teacher = code.length >= 4 ? await store.teacherByCode(code) : null;
     if (!teacher) throw new HttpError(404, { fr: 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.', en: 'This code matches no teacher. Check it with them.' });
-    await limits.clear(failures);
+    await limits.release(attempt);
     await store.setProfile(caller.identity.uid, { type: 'eleve', profEmail: teacher.email, approuve: true });
     return profileOf({ ...caller, user: { ...caller.user, profilType: 'eleve', profilChoisi: true, profEmail: teacher.email } }, store);
   });

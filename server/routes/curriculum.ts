@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireCaller, type Services } from '../accounts';
 import { HttpError, badRequest, objectBody } from '../http';
 import type { CurriculumContent } from '../../src/shared/curriculum/types';
-import { lockerText } from '../db/lockers';
+import type { SendLocker } from '../locker-reads';
+import { teacherEmailFor } from './space';
 
 export { emptyLocker } from '../db/lockers';
 
@@ -22,7 +23,7 @@ function checkedEdits(value: unknown) {
   return { ...value, updatedAt: Date.now() };
 }
 
-export async function curriculumRoutes(app: FastifyInstance, services: Services & { curriculum: CurriculumContent }) {
+export async function curriculumRoutes(app: FastifyInstance, services: Services & { curriculum: CurriculumContent; lockers: SendLocker }) {
   const body = JSON.stringify({ contenu: services.curriculum });
 
   app.get('/api/pedagogie', async (request, reply) => {
@@ -33,11 +34,12 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
 
   const { db } = services.store;
 
-  // The caller's teacher's edits (a teacher's own), else the empty record.
+  // The caller's teacher's edits (a teacher's own), else the empty record: also for a student the teacher has not
+  // approved yet, since the app keeps its cached edits on any answer but a success.
   app.get('/api/continent/edits', async (request, reply) => {
     const caller = await requireCaller(request, services);
     reply.header('cache-control', 'no-store');
-    const email = caller.teacher?.email ?? caller.user.profEmail;
+    const email = teacherEmailFor(caller);
     const row = email ? (await db.query('SELECT doc FROM continent_edits WHERE teacher_email = $1', [email]))[0] : undefined;
     if (!row) return { edits: emptyEdits() };
     try {
@@ -61,7 +63,6 @@ export async function curriculumRoutes(app: FastifyInstance, services: Services 
 
   app.get('/api/casier', async (request, reply) => {
     const caller = await requireCaller(request, services);
-    reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
-    return reply.send(await lockerText(services.store.db.query, caller.identity.uid));
+    return services.lockers(request, reply, caller.identity.uid, 'student');
   });
 }

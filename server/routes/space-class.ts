@@ -15,7 +15,7 @@ let cluster: Promise<PostgresCluster> | null = null;
 let databases = 0;
 afterAll(async () => {
   if (cluster) await (await cluster).stop();
-});
+}, 60_000);
 
 async function freshPostgres(): Promise<Db> {
   cluster ??= startPostgresCluster();

@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The space's stored files against a running server: shelves, limits, expiry, byte ranges and the teacher's files.
-import { readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { updateMedia } from '../db/media';
+import { insertMedia, updateMedia } from '../db/media';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call } from '../testing';
 import { classEngines, withClass, type Class } from './space-class';
@@ -168,6 +169,28 @@ describe('the student’s shelf', () => {
   });
 });
 
+describe('the sweep of stored files', () => {
+  it('deletes only files it made, even beside the database in the data folder, and keeps saved scores', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvanel-meme-'));
+    await withClass(async (c) => {
+      const memoId = ((await form(c, '/api/videos-cours', c.eleve, memoForm())).body.video as Video).id;
+      const scoreId = ((await api(c, '/api/scores', c.prof, { json: { name: 'Étude', tex: '\\title "a" .' } })).body.score as { id: string }).id;
+      const strays = ['AAAAAAAAAAAAAAAA', 'AAAAAAAAAAAAAAAA.poster', '0f0f0f0f-0f0f-4f0f-8f0f-0f0f0f0f0f0f', `.part-${'a'.repeat(24)}`];
+      const foreign = ['pedagogie.json', 'notes.txt', 'corvanel.sqlite.bak'];
+      for (const name of [...strays, ...foreign]) writeFileSync(join(dir, name), '{}');
+      const kept = readdirSync(dir).filter((name) => !strays.includes(name));
+      expect(kept).toEqual(expect.arrayContaining(['corvanel.sqlite', memoId, scoreId, ...foreign]));
+      // Everything old enough for the sweep to take it, were it to take it.
+      const old = new Date(Date.now() - 2 * 3600_000);
+      for (const name of readdirSync(dir)) utimesSync(join(dir, name), old, old);
+      await sweepMedia(c.s.store.db, c.s.settings.mediaDir);
+      expect(readdirSync(dir).sort()).toEqual(kept.sort());
+      expect((await api(c, `/api/scores/${scoreId}`, c.prof)).body.score).toMatchObject({ tex: '\\title "a" .' });
+      expect((await api(c, '/api/moi', c.eleve)).status).toBe(200);
+    }, undefined, {}, { DATA_DIR: dir, MEDIA_DIR: dir });
+  });
+});
+
 describe('uploads over a slow or broken connection', () => {
   /** Sends a multipart request by hand: the head, then `chunks` one by one with `pauseMs` between them. */
   function slowUpload(c: Class, chunks: string[], pauseMs: number, end: boolean) {
@@ -302,21 +325,45 @@ describe.each(classEngines)('at the edges, on %s', (_name, db) => {
     }, db);
   });
 
-  it('keeps the teacher’s files, announcement and live lesson from a linked student not yet approved', async () => {
+  it('takes exactly one of the uploads sent together for the last place on a shelf', async () => {
+    await withClass(async (c) => {
+      for (let i = 1; i < MAX_SHELF; i++) {
+        await insertMedia(c.s.store.db.query, {
+          id: `deja-${String(i).padStart(11, '0')}`, collection: 'cours', ownerUid: c.eleveUid, teacherEmail: '', de: 'eleve', createdAt: i,
+          expireAt: null, size: 1, mime: 'audio/webm', posterMime: null, meta: { titre: '' },
+        });
+      }
+      const statuses = await Promise.all(Array.from({ length: 6 }, () => form(c, '/api/videos-cours', c.eleve, memoForm()).then((a) => a.status)));
+      expect(statuses.sort()).toEqual([201, 409, 409, 409, 409, 409]);
+      expect(((await api(c, '/api/videos-cours', c.eleve)).body.videos as unknown[]).length).toBe(MAX_SHELF);
+      // The refused ones left nothing on disk.
+      expect(storedFiles(c)).toHaveLength(1);
+    }, db);
+  });
+
+  it('keeps the teacher’s files, announcement, journey edits and live lesson from a linked student not yet approved', async () => {
     await withClass(async (c) => {
       await api(c, '/api/admin/annonce', c.prof, { json: { texte: 'Pas de cours lundi' } });
+      const edits = { schemaVersion: 1, updatedAt: 5, pis: { 'pi-1': { note: 'à voir' } } };
+      await api(c, '/api/admin/continent/edits', c.prof, { method: 'PUT', json: { edits } });
       const doc = (await form(c, '/api/admin/documents', c.prof, [['file', new Blob(['%PDF-1.4\n%fin'], { type: 'application/pdf' }), 'a.pdf']])).body.document as { id: string };
       const video = (await form(c, '/api/admin/videos-prof', c.prof, [['file', bytes(6, 'video/mp4'), 'v.mp4'], ['duree', '75']])).body.video as { id: string };
       const room = (await api(c, '/api/admin/cours-live', c.prof, { json: { actif: true } })).body.room;
       const reach = async () => [
         (await api(c, '/api/cours-live', c.eleve)).body,
         (await api(c, '/api/annonce', c.eleve)).body,
+        await api(c, '/api/continent/edits', c.eleve),
         ...(await Promise.all([`/api/documents/${doc.id}/fichier`, `/api/videos-prof/${video.id}/media`].map(async (p) => (await fetch(`${c.s.url}${p}?t=${encodeURIComponent(c.eleve)}`)).status))),
       ];
-      await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: false });
-      expect(await reach()).toEqual([{ actif: false }, {}, 403, 403]);
+      // Refused, or never decided yet: the app is answered as for a student without a teacher.
+      const noEdits = { status: 200, body: { edits: { schemaVersion: 1, updatedAt: 0, pis: {} } } };
+      for (const approuve of [false, null]) {
+        await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve });
+        expect([approuve, ...(await reach())]).toEqual([approuve, { actif: false }, {}, noEdits, 403, 403]);
+      }
       await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: true });
-      expect(await reach()).toEqual([{ actif: true, room }, { annonce: { texte: 'Pas de cours lundi' } }, 200, 200]);
+      const shared = { status: 200, body: { edits: { ...edits, updatedAt: expect.any(Number) } } };
+      expect(await reach()).toEqual([{ actif: true, room }, { annonce: { texte: 'Pas de cours lundi' } }, shared, 200, 200]);
     }, db, {}, { OPEN_ACCESS: 'false' });
   });
 });
@@ -332,7 +379,9 @@ describe.runIf(postgresTestsRun())('stored files on PostgreSQL', () => {
       for (let i = 1; i < MAX_SHELF; i++) expect((await form(c, '/api/videos-cours', c.eleve, memoForm())).status).toBe(201);
       expect((await form(c, '/api/videos-cours', c.eleve, memoForm())).status).toBe(409);
       expect(storedFiles(c)).toHaveLength(MAX_SHELF);
-      await sweepMedia(c.s.store.db, mediaDir(c), video.expireLe + 1000);
+      // Past the expiry of the last one sent, however long the uploads took.
+      const shelf = (await api(c, '/api/videos-cours', c.eleve)).body.videos as Video[];
+      await sweepMedia(c.s.store.db, mediaDir(c), Math.max(...shelf.map((v) => v.expireLe)));
       expect(storedFiles(c)).toEqual([]);
     }, 'postgres');
   }, 90_000);

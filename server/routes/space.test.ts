@@ -1,11 +1,12 @@
 // @vitest-environment node
 // The space's locker, thread and teacher routes against a running server, on SQLite and on PostgreSQL.
 import { randomBytes } from 'node:crypto';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { insertItem } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer } from '../testing';
-import { MAX_ENVOIS } from './space';
+import { MAX_ENVOI_BYTES, MAX_ENVOIS, MAX_ENVOIS_BYTES } from './space';
 import { classEngines, withClass, type Class } from './space-class';
 
 const api = (c: Class, path: string, token: string | undefined, json?: unknown) => call(`${c.s.url}${path}`, { token, json });
@@ -116,6 +117,13 @@ describe('the locker and its thread', () => {
       const stored = (await api(c, '/api/casier', c.eleve)).body.envois as { kind: string; gp?: string }[];
       expect(stored.map((e) => e.kind)).toEqual(items.map((e) => e.kind));
       expect(stored[0].gp).toBe(gp);
+      // Written out and compressed by a thread of the large answers: the same locker in every encoding.
+      const read = (encoding: string) => c.s.app.inject({ url: '/api/casier', headers: { authorization: `Bearer ${c.eleve}`, 'accept-encoding': encoding } });
+      const decoded = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b: Buffer) => b };
+      for (const [encoding, decode] of Object.entries(decoded)) {
+        const answer = await read(encoding);
+        expect([encoding, answer.headers['content-encoding'] ?? 'identity', JSON.parse(decode(answer.rawPayload).toString()).envois]).toEqual([encoding, encoding, stored]);
+      }
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(705 * 1024) })).status).toBe(400);
       expect((await send(c, { kind: 'partition', gp: 'A'.repeat(800 * 1024) })).status).toBe(413);
       await insertItem(c.s.store.db.query, c.eleveUid, { id: 'lourd', kind: 'partition', createdAt: 1, tex: 'x'.repeat(8 * 1024 * 1024) });
@@ -195,6 +203,22 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       expect((await send(c, { kind: 'message', texte: 'Une de trop' })).status).toBe(409);
       const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { texte: string }[];
       expect([envois.length, envois.at(-1)!.texte]).toEqual([MAX_ENVOIS, 'La dernière']);
+    }, db);
+  }, 60_000);
+
+  it('takes an item of exactly the largest size, and a locker up to exactly its bytes', async () => {
+    await withClass(async (c) => {
+      // The item as kept: the server's id (16 characters) and time (13 digits) around what the teacher sent.
+      const kept = (gp: string) => Buffer.byteLength(JSON.stringify({ kind: 'partition', gp, id: 'x'.repeat(16), createdAt: Date.now() }));
+      const item = (bytes: number) => ({ kind: 'partition', gp: 'A'.repeat(bytes - kept('')) });
+      expect((await send(c, item(MAX_ENVOI_BYTES + 1))).status).toBe(400);
+      expect((await send(c, item(MAX_ENVOI_BYTES))).status).toBe(200);
+      // A filler takes the locker to one largest item short of its bytes: that item fits, and then not a byte more.
+      const filler = { id: 'lest', kind: 'partition', createdAt: 1, tex: '' };
+      const fill = MAX_ENVOIS_BYTES - 2 * MAX_ENVOI_BYTES - Buffer.byteLength(JSON.stringify(filler));
+      await insertItem(c.s.store.db.query, c.eleveUid, { ...filler, tex: 'x'.repeat(fill) });
+      expect((await send(c, item(MAX_ENVOI_BYTES))).status).toBe(200);
+      expect((await send(c, item(kept('') + 1))).status).toBe(409);
     }, db);
   }, 60_000);
 

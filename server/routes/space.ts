@@ -6,10 +6,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { Db } from '../db/db';
 import {
-  addItem, addMessage, lockerText, markMessagesRead, removeItem, setField, setFields, setMarks, threadOf, threadSummary,
+  addItem, addMessage, markMessagesRead, removeItem, setField, setFields, setMarks, threadOf, threadSummary,
   type Envoi, type Locker, type MarkField,
 } from '../db/lockers';
 import { HttpError, badRequest, booleanField, objectBody, textField } from '../http';
+import type { SendLocker } from '../locker-reads';
 import { scoreTexts } from '../score-body';
 
 /** Longest text a student or a teacher writes in one message, note or announcement. */
@@ -172,7 +173,7 @@ export function spaceAccess(services: Services) {
 export const teacherEmailFor = (caller: Caller | null): string | null =>
   caller?.teacher?.email ?? (caller?.user.profilType === 'eleve' && caller.approuve === true ? caller.user.profEmail : null);
 
-export async function spaceRoutes(app: FastifyInstance, services: Services) {
+export async function spaceRoutes(app: FastifyInstance, services: Services & { lockers: SendLocker }) {
   const { store } = services;
   const { db } = store;
   const { teacherOf, requireLinked, linkedStudent } = spaceAccess(services);
@@ -301,9 +302,7 @@ export async function spaceRoutes(app: FastifyInstance, services: Services) {
   });
 
   app.get('/api/admin/users/:uid/casier', async (request, reply) => {
-    const uid = await linkedStudent(request);
-    reply.header('cache-control', 'no-store');
-    return sendJson(reply, await lockerText(db.query, uid, 'teacher'));
+    return services.lockers(request, reply, await linkedStudent(request), 'teacher');
   });
 
   app.post('/api/admin/users/:uid/casier', { bodyLimit: MAX_ENVOI_BYTES + 16 * 1024 }, async (request) => {

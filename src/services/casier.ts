@@ -5,32 +5,19 @@ import { bearerHeader, callBackend } from './backend';
 import { readStorageJson, writeStorageJson } from '../platform/storage';
 import type { ExerciseRef } from '../data/curriculumVocabulary';
 import { isRecord } from '../shared/isRecord';
+import { emptyLockerRecord, type HomeworkState, type LessonSlot, type LockerItem, type LockerRecord } from '../shared/lockerRecord';
 
 export const CASIER_CACHE_KEY = 'espace.casier.cache.v1';
 
-export interface CasierItem { id: string; kind: string; createdAt: number; [field: string]: unknown }
-export interface Devoir { etat: 'fait' | 'travaille' | 'bloque'; ts: number; mot?: string }
-export interface Creneau { jour: number; heure: string; freq?: 'quinzaine' }
+export type CasierItem = LockerItem;
+export type Devoir = HomeworkState;
+export type Creneau = LessonSlot;
 
-export interface Casier {
-  envois: CasierItem[];
-  parcours: { id: string; libelle: string; note?: string }[];
-  lastSeenAt: number;
-  faits: Record<string, number>;
-  notes: Record<string, unknown>;
-  devoirs: Record<string, Devoir>;
-  mots: unknown[];
-  filLu?: Record<string, number>;
-  objectifs: unknown[];
-  repertoire: unknown[];
-  bilans: unknown[];
-  creneau: Creneau | null;
-  prochain?: string;
-  seances?: unknown[];
-  masques?: Record<string, boolean>;
-  nonConnecte?: true;
-  horsLigne?: true;
-}
+/** The fields a record read by an older version may lack. */
+type LaterField = 'filLu' | 'prochain' | 'seances' | 'masques';
+
+/** The locker as the backend sends it, and whether the copy is live (neither flag), refused or the last good one. */
+export type Casier = Omit<LockerRecord, LaterField> & Partial<Pick<LockerRecord, LaterField>> & { nonConnecte?: true; horsLigne?: true };
 
 export interface HomeworkMark { ref: ExerciseRef; etat: Devoir['etat']; ts: number }
 
@@ -39,9 +26,7 @@ export function emptyCasier(): Casier {
   return { envois: [], parcours: [], lastSeenAt: 0, faits: {}, notes: {}, devoirs: {}, mots: [], objectifs: [], repertoire: [], bilans: [], creneau: null };
 }
 
-function fullDefaults(): Casier {
-  return { ...emptyCasier(), filLu: {}, prochain: '', seances: [], masques: {} };
-}
+const fullDefaults = (): Casier => emptyLockerRecord();
 
 const sameKind = (v: unknown, d: unknown) => (Array.isArray(d) ? Array.isArray(v) : d === null ? isRecord(v) : typeof v === typeof d && (typeof d !== 'object' || isRecord(v)));
 const empty = (v: unknown) => v === undefined || v === null || v === 0 || v === false || v === '';

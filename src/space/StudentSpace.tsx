@@ -90,12 +90,12 @@ export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, 
     void fetchCasier().then((record) => {
       if (!current()) return;
       setCasier(record);
-      setMots(record.mots as StudentMessage[]);
+      setMots(record.mots);
       setEnvois(record.envois);
       setFaits(record.faits);
       setDevoirs(record.devoirs);
-      setNotes(record.notes as Record<string, EnvoiNote>);
-      setMasques((record.masques ?? {}) as unknown as Record<string, number>);
+      setNotes(record.notes);
+      setMasques(record.masques ?? {});
       if (record.nonConnecte) return;
       // Seen once per activation; the "new" tags stay until the next load.
       if (!record.horsLigne && record.envois.some((e) => e.createdAt > record.lastSeenAt)) void markCasierSeen();

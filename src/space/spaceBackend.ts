@@ -4,8 +4,10 @@ import { backendUrl, bearerHeader, errorFromBody } from '../services/backend';
 import { currentIdToken } from '../services/auth';
 import { lessonVideoMediaUrl } from './lessonVideoMedia';
 import { isRecord } from '../shared/isRecord';
+import type { EnvoiNote, HomeworkState, StudentMessage } from '../shared/lockerRecord';
 
 export { blobToBase64, fetchDocumentBlob as fetchDocumentFile } from '../services/documents';
+export type { EnvoiNote, HomeworkState, StudentMessage } from '../shared/lockerRecord';
 export { fetchLiveLesson, liveLessonPollMs, type LiveLesson as LiveLessonStatus } from '../services/liveLesson';
 
 export interface VideoComment { id: string; t: number; texte: string; de: 'prof' | 'eleve' }
@@ -17,7 +19,6 @@ export interface LessonMediaUpload {
   video: Blob; poster?: Blob | null; titre: string; categorie: string; dureeSec: number; devoirId?: string; eleveUid?: string;
   onProgression?: (percent: number) => void;
 }
-export interface StudentMessage { id: string; texte: string; creeLe: number; lu: boolean }
 export interface MessageThread {
   mots: StudentMessage[];
   reponses: { id: string; createdAt: number; titre?: string; texte?: string }[];
@@ -25,8 +26,6 @@ export interface MessageThread {
 }
 export interface ConversationSummary { uid: string; nonLus: number; dernier?: { de: 'prof' | 'eleve'; texte: string } }
 export interface StudentListEntry { uid: string; nom: string }
-export interface HomeworkState { etat: 'fait' | 'travaille' | 'bloque'; ts: number; mot?: string }
-export interface EnvoiNote { texte: string; partage: boolean }
 export interface Announcement { texte: string }
 
 export const mediaExtensions: Record<string, string> = {
