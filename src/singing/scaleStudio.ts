@@ -8,6 +8,7 @@ import { letterPitchClasses } from '../theory/noteSpelling';
 import { positiveModulo } from '../theory/positiveModulo';
 import type { Midi } from '../theory/musicTypes';
 import type { RandomStream } from '../theory/seededRandom';
+import { shuffled } from '../theory/shuffled';
 
 /** Pitch class → written name without octave, for one scale in one key. */
 export type ScaleNoteNames = Record<number, string>;
@@ -101,13 +102,7 @@ export function buildScaleSequence(scaleName: string, exoType: string, random: R
     case 'updown': return [...r, ...[...r].reverse().slice(1)];
     case 'group3': return n.flatMap((_, k) => [n[k], degree(k + 1), degree(k + 2)]);
     case 'group4': return n.flatMap((_, k) => [n[k], degree(k + 1), degree(k + 2), degree(k + 3)]);
-    case 'random': {
-      for (let i = r.length - 1; i > 0; i--) {
-        const j = Math.floor(random() * (i + 1));
-        [r[i], r[j]] = [r[j], r[i]];
-      }
-      return r;
-    }
+    case 'random': return shuffled(r, random);
     default: return r;
   }
 }
