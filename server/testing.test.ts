@@ -21,9 +21,10 @@ afterAll(async () => {
   await new Promise((ok) => silentDatabase.close(ok));
 });
 
+// The time-out must fall after the process has reached the database, which a busy machine can take seconds to do.
 describe('a server process whose test times out', () => {
   let started: number[] = [];
-  it.fails('is left waiting when the test runs out of time', { timeout: 5000 }, async () => {
+  it.fails('is left waiting when the test runs out of time', { timeout: 20_000 }, async () => {
     const starting = startServerProcess({ DATABASE_URL: `postgres://corvanel:x@127.0.0.1:${await listening}/corvanel` });
     await firstConnection;
     started = runningServerProcesses();
