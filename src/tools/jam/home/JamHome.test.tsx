@@ -27,7 +27,7 @@ describe('Jam home', () => {
     const onOuvrirFichier = vi.fn(async () => false);
     render(<JamHome {...base({ onOuvrirFichier })} />);
     const chooser = screen.getByTestId('jam-file') as HTMLInputElement;
-    expect(chooser.accept).toBe('.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml');
+    expect(chooser.accept).toBe('.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml,.mxl');
     const file = new File(['x'], 'abime.gp5');
     for (let i = 0; i < 2; i++) {
       await act(async () => { fireEvent.change(chooser, { target: { files: [file] } }); });

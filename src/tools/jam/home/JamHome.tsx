@@ -37,7 +37,7 @@ export interface JamHomeProps {
 
 type Sheet = null | 'morceaux' | 'cloud' | 'standard' | 'style';
 
-const scoreFileTypes = '.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml';
+const scoreFileTypes = '.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml,.mxl';
 
 export function JamHome(props: JamHomeProps) {
   const { enCours, morceauxAppareil, t } = props;
