@@ -59,7 +59,7 @@ describe('scales explorer and fretboard visualiser', () => {
     await tool.getByRole('button', { name: 'Jouer la gamme' }).click();
     await tool.getByRole('button', { name: 'Lecture…' }).waitFor();
     await tool.locator('[data-playing]').first().waitFor();
-    await tool.getByRole('button', { name: 'Jouer la gamme' }).waitFor({ timeout: 5000 });
+    await tool.getByRole('button', { name: 'Jouer la gamme' }).waitFor();
     // A major, then A an octave up: eight sampled notes really started.
     expect(await heard()).toEqual({ instrument: 8, other: 0 });
 

@@ -7,12 +7,15 @@ import { ToolShownContext } from '../../ui/toolScope';
 import { ScalesExplorer } from './ScalesExplorer';
 
 const heard: string[] = [];
+const sound = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
 vi.mock('./scaleSound', () => ({
   initExplorerSound: () => undefined,
+  explorerSoundReady: () => sound.loading,
   playExplorerNote: (_: string, note: { name: string; octave: number }) => void heard.push(`${note.name}${note.octave}`),
 }));
 
 afterEach(() => {
+  sound.loading = null;
   vi.unstubAllGlobals();
   heard.length = 0;
 });
@@ -63,6 +66,26 @@ describe('ScalesExplorer', () => {
     heard.length = 0;
     fireEvent.click(within(screen.getByTestId('scale-bubbles')).getByRole('button', { name: 'G4' }));
     expect(heard).toEqual(['box stopped', 'G4']);
+  });
+
+  it('starts a run asked while the samples load once they are in, and not at all if stopped first', async () => {
+    let loaded = () => undefined as void;
+    sound.loading = new Promise<void>((resolve) => { loaded = resolve; });
+    render(<ScalesExplorer initialRootNote="C" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+    expect(screen.getByRole('button', { name: 'Lecture…' })).toBeDisabled();
+    expect(heard).toEqual([]);
+    await act(async () => loaded());
+    expect(heard).toEqual(['C4', 'D4', 'E4', 'F4', 'G4', 'A4', 'B4', 'C5']);
+
+    heard.length = 0;
+    act(() => claimPlayback('rhythm-box', () => undefined));
+    sound.loading = new Promise<void>((resolve) => { loaded = resolve; });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Jouer la gamme' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+    act(() => claimPlayback('rhythm-box', () => undefined));
+    await act(async () => loaded());
+    expect(heard).toEqual([]);
   });
 
   it('reads the same autocorrelation by FFT as by the plain sum', () => {

@@ -14,7 +14,7 @@ import { ScaleFretboardStrip } from './ScaleFretboardStrip';
 import { ScaleKeyboard } from './ScaleKeyboard';
 import { explorerInstruments, type ExplorerInstrument } from '../../data/explorerInstruments';
 import { takePlayback, usePlaybackGuard } from '../../services/audio/playbackGuard';
-import { initExplorerSound, playExplorerNote } from './scaleSound';
+import { explorerSoundReady, initExplorerSound, playExplorerNote } from './scaleSound';
 import { useScaleMic } from './useScaleMic';
 import { positiveModulo } from '../../theory';
 
@@ -61,7 +61,9 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
   const run = useMemo(() => scaleRun(rootNote, scaleType, octave), [rootNote, scaleType, octave]);
   const play = (name: string, at: number, delaySec = 0) => playExplorerNote(instrument, { name, octave: at }, delaySec);
   const playing = playingIndex >= 0;
+  const runToken = useRef(0);
   const stopRun = useCallback(() => {
+    runToken.current += 1;
     timers.current.forEach(clearTimeout);
     timers.current = [];
     setPlayingIndex(-1);
@@ -74,7 +76,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
   };
 
   useEffect(() => { initExplorerSound(); }, []);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(() => () => { runToken.current += 1; timers.current.forEach(clearTimeout); }, []);
 
   const lastSent = useRef('');
   const { onStateChange } = props;
@@ -90,18 +92,25 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
   const playScale = () => {
     timers.current.forEach(clearTimeout);
     timers.current = [];
-    if (run.length > 0) leadRun();
-    const step = scalePlaybackStepMs / 1000;
-    // The notes go on the audio clock at once; the bubbles follow on timers.
-    run.forEach((note, i) => {
-      play(note.name, note.octave, i * step);
-      timers.current.push(setTimeout(() => setPlayingIndex(i), i * scalePlaybackStepMs));
-    });
     if (run.length === 0) return;
-    play(rootNote, octave + 1, run.length * step);
-    timers.current.push(setTimeout(() => setPlayingIndex(0), run.length * scalePlaybackStepMs));
-    timers.current.push(setTimeout(() => setPlayingIndex(-1), (run.length + 1) * scalePlaybackStepMs + 250));
+    leadRun();
+    const asked = ++runToken.current;
+    const start = () => {
+      if (asked !== runToken.current) return;
+      const step = scalePlaybackStepMs / 1000;
+      // The notes go on the audio clock at once; the bubbles follow on timers.
+      run.forEach((note, i) => {
+        play(note.name, note.octave, i * step);
+        timers.current.push(setTimeout(() => setPlayingIndex(i), i * scalePlaybackStepMs));
+      });
+      play(rootNote, octave + 1, run.length * step);
+      timers.current.push(setTimeout(() => setPlayingIndex(0), run.length * scalePlaybackStepMs));
+      timers.current.push(setTimeout(() => setPlayingIndex(-1), (run.length + 1) * scalePlaybackStepMs + 250));
+    };
     setPlayingIndex(0);
+    const loading = explorerSoundReady(instrument);
+    if (loading) void loading.then(start);
+    else start();
   };
   const locked = mic.listening;
   const rootPc = pitchClassNames.indexOf(rootNote);

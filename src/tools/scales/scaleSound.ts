@@ -1,7 +1,7 @@
 // How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, the simple synth
 // while the samplers are not ready.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
-import { playNote } from '../../services/audio/simpleSynth';
+import { ensureAudioReady, playNote } from '../../services/audio/simpleSynth';
 import { SoundService } from '../../services/audio/soundService';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 import type { ExplorerInstrument } from '../../data/explorerInstruments';
@@ -21,6 +21,16 @@ function samplerOf(instrument: string) {
   if (instrument === 'ukulele') return sound.getUkulele();
   if (instrument === 'piano') return sound.getPiano();
   return sound.getGuitar();
+}
+
+/**
+ * Null when the instrument's sampler can play now; else the wait for the samples, so that a run starts once they are
+ * in and keeps its spacing instead of bunching the notes whose time passed while they loaded.
+ */
+export function explorerSoundReady(instrument: string): Promise<void> | null {
+  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
+  if (sampler?.loaded) return null;
+  return ensureAudioReady().catch(() => undefined);
 }
 
 /** One note, `delaySec` after now on the audio clock. */
