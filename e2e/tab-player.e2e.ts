@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import { addSoundProbe, recordedStarts } from './jamSoundProbe';
-import { animationFrames } from './pageTimeline';
+import { animationFrames, pageTimersPast } from './pageTimeline';
 import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
@@ -46,8 +46,10 @@ describe('tab player', () => {
   it('opens at the top of the score and fills the screen below the controls', async () => {
     const page = await openTabPlayer();
     await engraved(page);
-    // Drawn and the player ready, then the frames that would show a scroll the engine asked for.
+    // Drawn and the player ready; then nothing scrolls it on the page's timeline for the 0.6 s after, nor at the frames
+    // that follow.
     await playable(page);
+    await pageTimersPast(page, 600);
     await animationFrames(page, 2);
     expect(await page.getByTestId('tab-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     expect(await page.getByTestId('tool-overlay').evaluate((el) => el.scrollTop)).toBe(0);
@@ -65,14 +67,17 @@ describe('tab player', () => {
     await playable(page);
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
-    await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 10_000 }).not.toBe('0:00');
+    const clock = async () => { const [m, s] = (await page.getByTestId('tab-clock').innerText()).split(':').map(Number); return m * 60 + s; };
+    await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(0);
     const score = page.getByRole('region', { name: 'Partition' });
-    const first = await cursorColumn(score);
-    expect(first, 'no cursor pixels in the score').not.toBeNull();
-    await expect.poll(async () => {
-      const later = await cursorColumn(score);
-      return later === null ? 'no cursor pixels in the score' : Math.abs(later - first!) > 4;
-    }, { timeout: 15_000 }).toBe(true);
+    // Where the engine puts the cursor (it glides there over the beat), on the whole engraving: a new line shows too.
+    const placed = () => page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.style.transform.match(/translate\(([^)]*)\)/)?.[1] ?? null);
+    const first = { painted: await cursorColumn(score), placed: await placed() };
+    const from = await clock();
+    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThanOrEqual(from + 2);
+    const later = { painted: await cursorColumn(score), placed: await placed() };
+    expect([first.painted, later.painted], 'no cursor pixels in the score').not.toContain(null);
+    expect(later.placed, 'the cursor stayed where it was').not.toBe(first.placed);
     await page.getByRole('button', { name: 'Stop' }).click();
     await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
     await page.close();
