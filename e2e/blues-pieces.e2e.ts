@@ -1,4 +1,4 @@
-// A whole piece of the riff library in Chromium: engraved by the tab view with its cursor running, and its first
+// A whole piece of the riff library in Chromium: engraved by the tab view with its cursor following the player, and its first
 // eight bars played by the blues band with the guitar part on the app's voices, without a page error; and two pieces
 // heard with their band, the guitar's notes on the band's grid and on its chords.
 import { mkdirSync } from 'node:fs';
@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { syncEngineAssets } from '../scripts/engine-assets';
 import { useModuleLab } from './moduleLab';
+import { settleAnimations } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/blues/', import.meta.url));
 mkdirSync(shots, { recursive: true });
@@ -25,12 +26,17 @@ describe('a whole blues piece', () => {
     const shown = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.showPiece('blues-entier-mi', 200));
     expect(shown).toEqual({ quarters: 344, bars: 86 });
     expect(await lab.page.locator('[role="img"] svg').count()).toBeGreaterThan(0);
-    const cursorAt = () => lab.page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.getBoundingClientRect().x ?? null);
+    const cursorAt = () => lab.page.evaluate(() => {
+      const box = document.querySelector('.at-cursor-beat')?.getBoundingClientRect();
+      return box ? [box.x, box.y] : null;
+    });
+    // The cursor at the first quarter, at rest (the engine glides it toward the next beat), then eight bars on.
+    await expect.poll(cursorAt).not.toBeNull();
+    await settleAnimations(lab.page);
     const early = await cursorAt();
-    await lab.page.waitForTimeout(9600); // eight bars at 200 to the quarter, the cursor running
-    const late = await cursorAt();
-    expect(early).not.toBeNull();
-    expect(late).not.toBe(early);
+    await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.moveCursor(32));
+    await expect.poll(cursorAt, { timeout: 10_000 }).not.toEqual(early);
+    await settleAnimations(lab.page);
     await lab.page.screenshot({ path: `${shots}blues-entier-mi.png` });
     const played = await lab.page.evaluate(() => (window as unknown as { lab: Lab }).lab.piece.playPiece('blues-entier-mi', 8, 96));
     expect([played.chartBars, played.mesures]).toEqual([86, 86]);

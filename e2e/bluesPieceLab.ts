@@ -1,4 +1,4 @@
-// Browser side of the whole-piece test: a piece of the riff library engraved by the tab view with its cursor running,
+// Browser side of the whole-piece test: a piece of the riff library engraved by the tab view, its cursor where the test puts it,
 // and its first bars played by the blues band with the guitar part on the comping guitar, rendered offline.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -34,13 +34,21 @@ function pieceParts(id: string) {
   return { riff, chart, feel, tab, alphaTex: scoreToAlphaTex(score) };
 }
 
-/** Mounts the tab view on the whole piece and runs its cursor at the tempo; resolves with the bar count engraved. */
+// Where the tab view's player stands, in quarters: the test moves it.
+let cursorQuarter = 0;
+
+/** Puts the player of the piece shown at a quarter; the view's cursor follows at its next frame. */
+export function moveCursor(quarter: number): void {
+  cursorQuarter = quarter;
+}
+
+/** Mounts the tab view on the whole piece, playing, its cursor at the first quarter; resolves with the bar count engraved. */
 export async function showPiece(id: string, tempo: number): Promise<{ quarters: number; bars: number }> {
   const { tab, alphaTex } = pieceParts(id);
   const host = document.createElement('div');
   document.body.append(host);
-  const started = performance.now();
-  const position = () => ({ noire: ((performance.now() - started) / 60000) * tempo });
+  cursorQuarter = 0;
+  const position = () => ({ noire: cursorQuarter });
   createRoot(host).render(createElement(TabView, { alphaTex, tempo, dureeMs: (tab.longueur * 60000) / tempo, etat: 'lecture', position, nomExercice: id, hauteur: 600 }));
   // The engraving is drawn inside the view's scrolling box (the spinner's icon sits outside it).
   const engraved = () => host.querySelector('[role="img"] svg');

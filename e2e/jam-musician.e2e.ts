@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './harness';
 import { idTokenOf, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
-import { addSoundProbe, clearStarts, recordedStarts, type Instrument } from './jamSoundProbe';
+import { addSoundProbe, clearStarts, recordedStarts, type Instrument, type ScheduledStart } from './jamSoundProbe';
+import { settleAnimations } from './screenTour';
 import { findDrumGroove } from '../src/jam/patterns/drumGrooves';
 import { grooveToStepPattern } from '../src/jam/patterns/groovePatterns';
 
@@ -38,10 +39,23 @@ function longPartsSong(name: string) {
   return { id: `tel-${name}`, name, key: 'C', bpm: 100, timeSignature: '4/4', sections: [part('i', 'Intro', 4), part('c', 'Couplet', 40), part('r', 'Refrain', 28)] };
 }
 
-async function countByInstrument(page: Page): Promise<Record<Instrument, number>> {
+function countByInstrument(starts: readonly ScheduledStart[]): Record<Instrument, number> {
   const counts: Record<Instrument, number> = { drums: 0, bass: 0, piano: 0, guitar: 0, other: 0 };
-  for (const s of (await recordedStarts(page)).starts) counts[s.instrument] += 1;
+  for (const s of starts) counts[s.instrument] += 1;
   return counts;
+}
+
+/**
+ * The starts from the `from`th on, once the band has sent `seconds` of audio from the first of them: the scheduler
+ * sends each beat's instruments together and the beats in order, so everything before has been sent by then.
+ */
+async function startsOver(page: Page, from: number, seconds: number): Promise<ScheduledStart[]> {
+  const since = async () => (await recordedStarts(page)).starts.slice(from);
+  const first = (starts: readonly ScheduledStart[]) => Math.min(...starts.map((x) => x.when));
+  await expect.poll(async () => { const starts = await since(); return starts.length ? Math.max(...starts.map((x) => x.when)) - first(starts) : 0; }, { timeout: 30_000 })
+    .toBeGreaterThanOrEqual(seconds);
+  const starts = await since();
+  return starts.filter((x) => x.when < first(starts) + seconds);
 }
 
 describe('the Jam as a musician meets it', () => {
@@ -65,19 +79,16 @@ describe('the Jam as a musician meets it', () => {
       await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
       await clearStarts(page);
       await play.click();
-      await page.waitForTimeout(8_000);
-      const counts = await countByInstrument(page);
+      const counts = countByInstrument(await startsOver(page, 0, 8));
       expect(counts.drums, name).toBeGreaterThan(16);
       expect(counts.bass, name).toBeGreaterThan(8);
       expect(counts.piano, name).toBeGreaterThan(8);
 
       await player.getByRole('button', { name: 'Piano', exact: true }).click();
       await player.getByRole('button', { name: 'Piano (coupé)' }).waitFor();
-      // Beats already scheduled (a quarter of a second ahead) may still carry piano notes.
-      await page.waitForTimeout(400);
-      await clearStarts(page);
-      await page.waitForTimeout(2_000);
-      const muted = await countByInstrument(page);
+      // The switch is read by every beat worked out after the render that shows it; those sent before may still
+      // carry piano notes, a quarter of a second ahead.
+      const muted = countByInstrument(await startsOver(page, (await recordedStarts(page)).starts.length, 2));
       expect(muted.piano, name).toBe(0);
       expect(muted.drums, name).toBeGreaterThan(4);
       await page.getByRole('button', { name: 'Stop', exact: true }).click();
@@ -121,7 +132,8 @@ describe('the Jam as a musician meets it', () => {
       await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
       await clearStarts(page);
       await play.click();
-      await page.waitForTimeout(5_000);
+      // Two bars at 120 sent whole.
+      await startsOver(page, 0, 4);
       await page.getByRole('button', { name: 'Stop', exact: true }).click();
       await page.getByRole('button', { name: 'Retour' }).first().click();
       await page.getByTestId('jam-home').waitFor();
@@ -220,8 +232,12 @@ describe('the Jam as a musician meets it', () => {
     // Scrolled to the end, the last row sits above the floating buttons, even in a web view that leaves a scroller's
     // bottom padding out.
     await page.addStyleTag({ content: '[role="dialog"][aria-label="Grille en mode lecture"] { padding-bottom: 0 !important; }' });
-    await reading.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(200);
+    await reading.evaluate((el) => new Promise<void>((done) => {
+      el.scrollTo(0, el.scrollHeight);
+      const atEnd = () => (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? done() : requestAnimationFrame(atEnd));
+      atEnd();
+    }));
+    await settleAnimations(page);
     const clearance = await reading.evaluate((el) => {
       const bars = [...el.querySelectorAll('[id^="lect-"]')];
       const last = bars[bars.length - 1].getBoundingClientRect();

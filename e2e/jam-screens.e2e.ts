@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { eachScrollStop, findLowContrast, whollyInViewport } from './contrast';
 import { launchChromium } from './harness';
 import { idTokenOf, longSong, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
-import { sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/jam/', import.meta.url));
 const email = 'jam.ecrans@exemple.fr';
@@ -70,7 +70,7 @@ interface Pass { page: Page; label: string; failures: string[] }
 
 async function look(pass: Pass, screen: string, scroller: Locator, hideApp = false) {
   const { page } = pass;
-  await page.waitForTimeout(250);
+  await settleAnimations(page);
   await page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
   // A sheet dims the screen behind it on purpose: only the sheet is read.
   if (hideApp) await page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });

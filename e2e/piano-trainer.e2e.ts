@@ -6,9 +6,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { whollyInViewport } from './contrast';
 import { useBuiltApp } from './harness';
-import type { Lang } from './screenTour';
+import { settleAnimations, type Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
-import { countSampleStarts } from './sampleCounter';
+import { countSampleStarts, recordSampleStarts } from './sampleCounter';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/piano-trainer/', import.meta.url));
@@ -17,7 +17,8 @@ const words = {
   en: { play: 'Play', card: /^Piano/, path: 'The whole path', listen: /^Listen$/, more: 'More', done: 'Done', back: 'Back to the program', score: 'Show the score' },
 };
 
-const listenToSamples = (page: Page) => countSampleStarts(page, { piano: /\/instruments\/piano/, batterie: /\/drums\// });
+const samples = { piano: /\/instruments\/piano/, batterie: /\/drums\// };
+const listenToSamples = (page: Page) => countSampleStarts(page, samples);
 
 async function openTrainer(page: Page, lang: Lang) {
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: words[lang].play, exact: true }).click();
@@ -62,8 +63,7 @@ describe('piano trainer', () => {
     await expect.poll(() => question.textContent()).toContain('Trouve tous les do 0 / 4');
     await key(page, 61).click();
     expect(await key(page, 61).getAttribute('data-look')).toBe('cell');
-    await page.waitForTimeout(800);
-    expect(await key(page, 61).getAttribute('data-look')).toBeNull();
+    await expect.poll(() => key(page, 61).getAttribute('data-look')).toBeNull();
     for (const midi of [48, 60, 72]) await key(page, midi).click();
     await expect.poll(() => question.textContent()).toContain('3 / 4');
     expect(await key(page, 60).textContent()).toBe('do4');
@@ -77,6 +77,7 @@ describe('piano trainer', () => {
   it('plays a band lesson through its phases with the count-in, shows the score, and keeps the verdict', async () => {
     const page = await app.phonePage();
     const heard = await listenToSamples(page);
+    const starts = await recordSampleStarts(page);
     await page.reload();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -108,11 +109,16 @@ describe('piano trainer', () => {
     await page.getByRole('button', { name: /Stop/ }).click();
 
     await page.getByRole('button', { name: '3. Seul' }).click();
+    const pressed = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: /^Jouer seul$/ }).click();
-    await page.waitForTimeout(6000);
-    const alone = await heard();
-    expect(alone.piano - withPiano.piano).toBe(0);
-    expect(alone.batterie - withPiano.batterie).toBeGreaterThan(4);
+    // Three bars at 90 sent, count-in included: the band places each beat's instruments together, so any piano of
+    // the first bars would have been started by then.
+    const sentAlone = async () => (await starts.all()).filter((x) => x.at > pressed);
+    const drumsAlone = async () => (await sentAlone()).filter((x) => samples.batterie.test(x.url));
+    await expect.poll(async () => { const drums = await drumsAlone(); return drums.length ? drums.at(-1)!.when - drums[0].when : 0; }, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual((3 * 4 * 60) / 90);
+    expect((await sentAlone()).filter((x) => samples.piano.test(x.url))).toEqual([]);
+    expect((await drumsAlone()).length).toBeGreaterThan(4);
     await page.getByRole('button', { name: /Stop/ }).click();
 
     await page.getByRole('button', { name: 'Voir la partition' }).click();
@@ -146,7 +152,7 @@ describe('piano trainer on a phone held sideways', () => {
     await page.screenshot({ path: `${shots}landscape-arret.png` });
     await page.getByRole('button', { name: /^Écouter$/ }).click();
     await page.locator('[data-look="actif"]').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await settleAnimations(page);
     const during = await keyboard.boundingBox();
     // No count-in asked, none shown.
     expect(await page.getByTestId('count-in').count()).toBe(0);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { kitNamed } from '../src/rhythm-box/kits';
 import { findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
+import { pageTimersPast } from './pageTimeline';
 import { openApp, themes, tourChromiumFlags } from './screenTour';
 import { recordSampleStarts, type SampleStart } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
@@ -114,11 +115,15 @@ async function boxPlayingBehind(kit?: string, prepare?: (page: Page) => Promise<
 
 /**
  * After `since` (page clock) nothing more of the box: waits until its audio clock has run 1.5 s on, time enough for
- * four of its steps had it still been playing, then reads what it started.
+ * four of its steps had it still been playing, and the page has run the timers of those 1.5 s, from which the box
+ * sends its steps; then reads what it started.
  */
-async function boxSilentSince(starts: Awaited<ReturnType<typeof recordSampleStarts>>, box: { boxHits: (after: number) => Promise<SampleStart[]>; boxClock: number }, since: number) {
+async function boxSilentSince(starts: Awaited<ReturnType<typeof recordSampleStarts>>, box: { page: Page; boxHits: (after: number) => Promise<SampleStart[]>; boxClock: number }, since: number) {
   const from = await starts.audioTime(box.boxClock);
-  await expect.poll(() => starts.audioTime(box.boxClock), { timeout: 20_000 }).toBeGreaterThan(from + 1.5);
+  await Promise.all([
+    expect.poll(() => starts.audioTime(box.boxClock), { timeout: 20_000 }).toBeGreaterThan(from + 1.5),
+    pageTimersPast(box.page, 1500),
+  ]);
   return box.boxHits(since);
 }
 

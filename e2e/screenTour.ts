@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
 import type { BuiltApp } from './harness';
 import { eachScrollStop, findLowContrast, whollyInViewport, type LowContrast } from './contrast';
+import { animationFrames } from './pageTimeline';
 
 /** Chromium flags for the tour: the tuner hears a fake microphone instead of asking for a real one. */
 export const tourChromiumFlags = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -65,8 +66,12 @@ interface Pass {
   failures: string[];
 }
 
-/** Waits (five seconds at most) for the entry animations running on the page, so text is measured as it rests. */
+/**
+ * Waits (five seconds at most) for the entry animations running on the page, so text is measured as it rests; two
+ * frames first, so that what an effect of the last render started is running by then.
+ */
 export async function settleAnimations(page: Page): Promise<void> {
+  await animationFrames(page, 2);
   await page.evaluate(() => Promise.race([
     Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
     new Promise((resolve) => setTimeout(resolve, 5000)),
@@ -75,7 +80,6 @@ export async function settleAnimations(page: Page): Promise<void> {
 
 /** Checks the contrast at every scroll stop of a scrolling layer and keeps a screenshot of its top. */
 async function look(pass: Pass, screen: string, scroller: Locator) {
-  await pass.page.waitForTimeout(150);
   await settleAnimations(pass.page);
   await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
   await eachScrollStop(scroller, async (stop) => {

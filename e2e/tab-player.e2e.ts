@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import { addSoundProbe, recordedStarts } from './jamSoundProbe';
+import { animationFrames, pageTimersPast } from './pageTimeline';
 import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
@@ -22,6 +23,9 @@ async function openTabPlayer(before?: (page: Page) => Promise<void>): Promise<Pa
 
 const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
 const engraved = (page: Page) => engraving(page).first().waitFor({ timeout: 20_000 });
+const playButton = (page: Page) => page.getByRole('button', { name: 'Jouer' }).first();
+/** Play opens once the engine has drawn the score asked for (never over a drawing left from the one before). */
+const playable = (page: Page) => expect.poll(() => playButton(page).isEnabled(), { timeout: 20_000 }).toBe(true);
 
 describe('tab player', () => {
   it('opens the demonstration, then Guitar Pro files of each format', async () => {
@@ -31,8 +35,8 @@ describe('tab player', () => {
     for (const name of ['guitarpro3-notes.gp3', 'guitarpro4-notes.gp4', 'guitarpro5-percussion-all.gp5', 'guitarpro6-notes.gpx', 'guitarpro7-notes.gp']) {
       await page.getByTestId('tab-file').setInputFiles(fixture(name));
       await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe(name);
-      await page.waitForTimeout(300);
-      await engraved(page);
+      // The file's own drawing, or its refusal.
+      await expect.poll(async () => (await page.getByRole('alert').count()) > 0 || playButton(page).isEnabled(), { timeout: 20_000 }).toBe(true);
       expect(await page.getByRole('alert').count(), name).toBe(0);
       expect(await engraving(page).count(), name).toBeGreaterThan(0);
     }
@@ -42,7 +46,11 @@ describe('tab player', () => {
   it('opens at the top of the score and fills the screen below the controls', async () => {
     const page = await openTabPlayer();
     await engraved(page);
-    await page.waitForTimeout(600);
+    // Drawn and the player ready; then nothing scrolls it on the page's timeline for the 0.6 s after, nor at the frames
+    // that follow.
+    await playable(page);
+    await pageTimersPast(page, 600);
+    await animationFrames(page, 2);
     expect(await page.getByTestId('tab-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     expect(await page.getByTestId('tool-overlay').evaluate((el) => el.scrollTop)).toBe(0);
     const score = await page.getByRole('region', { name: 'Partition' }).boundingBox();
@@ -55,18 +63,21 @@ describe('tab player', () => {
     const page = await openTabPlayer();
     await page.getByTestId('tab-file').setInputFiles(fixture('guitarpro5-percussion-all.gp5'));
     await engraved(page);
-    const play = page.getByRole('button', { name: 'Jouer' }).first();
-    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    const play = playButton(page);
+    await playable(page);
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
-    await expect.poll(() => page.getByTestId('tab-clock').innerText(), { timeout: 10_000 }).not.toBe('0:00');
+    const clock = async () => { const [m, s] = (await page.getByTestId('tab-clock').innerText()).split(':').map(Number); return m * 60 + s; };
+    await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(0);
     const score = page.getByRole('region', { name: 'Partition' });
-    const first = await cursorColumn(score);
-    expect(first, 'no cursor pixels in the score').not.toBeNull();
-    await page.waitForTimeout(1200);
-    const later = await cursorColumn(score);
-    expect(later, 'no cursor pixels in the score').not.toBeNull();
-    expect(Math.abs(later! - first!)).toBeGreaterThan(4);
+    // Where the engine puts the cursor (it glides there over the beat), on the whole engraving: a new line shows too.
+    const placed = () => page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.style.transform.match(/translate\(([^)]*)\)/)?.[1] ?? null);
+    const first = { painted: await cursorColumn(score), placed: await placed() };
+    const from = await clock();
+    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThanOrEqual(from + 2);
+    const later = { painted: await cursorColumn(score), placed: await placed() };
+    expect([first.painted, later.painted], 'no cursor pixels in the score').not.toContain(null);
+    expect(later.placed, 'the cursor stayed where it was').not.toBe(first.placed);
     await page.getByRole('button', { name: 'Stop' }).click();
     await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
     await page.close();
@@ -90,12 +101,11 @@ describe('tab player', () => {
     await engraved(page);
     await page.getByTestId('tab-file').setInputFiles(fixture('voice-first.gp'));
     await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('voice-first.gp');
-    const play = page.getByRole('button', { name: 'Jouer' }).first();
-    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await playable(page);
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.getByRole('button', { name: 'Guitare', exact: true }).click();
     await page.getByRole('button', { name: 'Voix', exact: true }).click();
-    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await playable(page);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
@@ -129,8 +139,8 @@ describe('tab player', () => {
     await engraved(page);
     await page.getByTestId('tab-file').setInputFiles(fixture('repeat-drums.gp'));
     await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('repeat-drums.gp');
-    const play = page.getByRole('button', { name: 'Jouer' }).first();
-    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    const play = playButton(page);
+    await playable(page);
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
     // Five bars at 240: the song ends after five seconds and the button says Play again.

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { eachScrollStop, findLowContrast } from './contrast';
 import type { BuiltApp } from './harness';
-import { openApp, themes, type Lang, type ScreenSize, type Theme } from './screenTour';
+import { openApp, settleAnimations, themes, type Lang, type ScreenSize, type Theme } from './screenTour';
 
 export interface ToolPass { page: Page; label: string; failures: string[] }
 
@@ -12,7 +12,7 @@ export const toolScreenPasses = themes.flatMap((theme) => (['fr', 'en'] as const
 
 /** Keeps a screenshot of the screen under `shots` and notes every low-contrast text of the overlay in the pass. */
 export async function lookAtTool(pass: ToolPass, shots: string, screen: string) {
-  await pass.page.waitForTimeout(200);
+  await settleAnimations(pass.page);
   await pass.page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
   await eachScrollStop(pass.page.getByTestId('tool-overlay'), async (stop) => {
     const { failures } = await findLowContrast(pass.page);
