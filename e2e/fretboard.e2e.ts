@@ -56,12 +56,19 @@ describe('scales explorer and fretboard visualiser', () => {
     await openTool(page, 'scales');
     const tool = page.getByTestId('scales-explorer');
     await tool.getByRole('button', { name: 'A', exact: true }).click();
-    await tool.getByRole('button', { name: 'Jouer la gamme' }).click();
-    await tool.getByRole('button', { name: 'Lecture…' }).waitFor();
-    await tool.locator('[data-playing]').first().waitFor();
-    await tool.getByRole('button', { name: 'Jouer la gamme' }).waitFor();
+    const playScale = async () => {
+      await tool.getByRole('button', { name: 'Jouer la gamme' }).click();
+      await tool.getByRole('button', { name: 'Lecture…' }).waitFor();
+      await tool.locator('[data-playing]').first().waitFor();
+      await tool.getByRole('button', { name: 'Jouer la gamme' }).waitFor();
+    };
+    await playScale();
+    // A first scale asked before the samples were in follows the samplers' silent warm-up.
+    const first = await heard();
+    expect(first.instrument).toBeGreaterThanOrEqual(8);
+    await playScale();
     // A major, then A an octave up: eight sampled notes really started.
-    expect(await heard()).toEqual({ instrument: 8, other: 0 });
+    expect(await heard()).toEqual({ instrument: first.instrument + 8, other: 0 });
 
     await tool.getByRole('button', { name: 'Écoute micro' }).click();
     await tool.getByTestId('mic-status').filter({ hasText: 'dans la gamme ✓' }).waitFor({ timeout: 10_000 });

@@ -55,6 +55,7 @@ describe('tab view', () => {
     expect(api.calls).toEqual(['tex TEX', 'stop']);
     expect(api.output.handler?.backingTrackDuration).toBe(8000);
     expect(screen.getByRole('img').getAttribute('aria-label')).toBe("Tablature de l'exercice : Gammes — 120 à la noire");
+    expect(screen.getByRole('img')).toHaveAttribute('tabindex', '0');
     view.rerender(<TabView {...props({ position, etat: 'lecture' })} nomExercice="Gammes" />);
     step();
     expect(api.calls).not.toContain('play');

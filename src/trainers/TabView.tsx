@@ -147,7 +147,8 @@ export function TabView({ alphaTex, tempo, dureeMs, etat, position, nomExercice,
         </div>
       ) : null}
       {error === 'moteur' ? null : (
-        <div ref={boxRef} role="img" aria-label={label} style={{ height: hauteur }} className="overflow-y-auto">
+        // A tab taller than its box scrolls: the keyboard reaches it too.
+        <div ref={boxRef} role="img" aria-label={label} tabIndex={0} style={{ height: hauteur }} className="overflow-y-auto rounded-[12px] focus-visible:outline-2">
           <div ref={hostRef} />
         </div>
       )}
