@@ -15,12 +15,8 @@ const keyOf = (target: ReopenTarget): string =>
   'outil' in target ? `outil:${target.outil}` : 'onglet' in target ? `onglet:${target.onglet}` : 'reglages';
 
 function reloaded(): string[] {
-  try {
-    const list: unknown = JSON.parse(session.read(RELOADED_KEY) ?? '[]');
-    return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
-  } catch {
-    return [];
-  }
+  const list = session.readJson(RELOADED_KEY);
+  return Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : [];
 }
 
 /**
@@ -38,15 +34,8 @@ export function reloadInto(target: ReopenTarget, reload: () => void = () => wind
 
 /** The screen a reload was for, once: later starts open on the home as usual. */
 export function takeReopenTarget(): ReopenTarget | null {
-  const raw = session.read(REOPEN_KEY);
-  if (raw === null) return null;
+  const value = session.readJson(REOPEN_KEY);
   session.remove(REOPEN_KEY);
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return null;
-  }
   if (!isRecord(value)) return null;
   if (typeof value.outil === 'string' && isToolId(value.outil)) return { outil: value.outil };
   const tab = tabIds.find((id) => id === value.onglet);

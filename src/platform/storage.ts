@@ -2,6 +2,8 @@
 
 interface SafeStorage {
   read(key: string): string | null;
+  /** A JSON value; missing or unreadable values give `null` for the caller to replace by its default. */
+  readJson(key: string): unknown;
   /** False when the storage refused it (full, blocked). */
   write(key: string, value: string): boolean;
   remove(key: string): void;
@@ -16,10 +18,20 @@ function guarded(pick: () => Storage | undefined): SafeStorage {
       return null;
     }
   };
+  const read = (key: string): string | null => {
+    try {
+      return store()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  };
   return {
-    read(key) {
+    read,
+    readJson(key) {
+      const raw = read(key);
+      if (raw === null) return null;
       try {
-        return store()?.getItem(key) ?? null;
+        return JSON.parse(raw);
       } catch {
         return null;
       }
@@ -64,13 +76,7 @@ export function removeStorage(key: string): void {
 
 /** Reads a JSON value; missing or unreadable values give `null` for the caller to replace by its default. */
 export function readStorageJson(key: string): unknown {
-  const raw = readStorage(key);
-  if (raw === null) return null;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return null;
-  }
+  return local.readJson(key);
 }
 
 export function writeStorageJson(key: string, value: unknown): boolean {
