@@ -23,21 +23,25 @@ function samplerOf(instrument: string) {
   return sound.getGuitar();
 }
 
+/** The instrument's sampler when it can play now. */
+function readySampler(instrument: string) {
+  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
+  return sampler?.loaded ? sampler : null;
+}
+
 /**
  * Null when the instrument's sampler can play now; else the wait for the samples, so that a run starts once they are
  * in and keeps its spacing instead of bunching the notes whose time passed while they loaded.
  */
 export function explorerSoundReady(instrument: string): Promise<void> | null {
-  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  if (sampler?.loaded) return null;
-  return ensureAudioReady().catch(() => undefined);
+  return readySampler(instrument) ? null : ensureAudioReady().catch(() => undefined);
 }
 
 /** One note, `delaySec` after now on the audio clock. */
 export function playExplorerNote(instrument: string, note: PitchedNote, delaySec = 0): void {
   if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
-  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  if (sampler?.loaded) {
+  const sampler = readySampler(instrument);
+  if (sampler) {
     try {
       sampler.triggerAttackRelease(`${note.name}${note.octave}`, noteValue[instrument as ExplorerInstrument], audioNow() + delaySec);
       return;
