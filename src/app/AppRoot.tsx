@@ -9,7 +9,8 @@ import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { onDemand } from '../ui/onDemand';
-import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
+import { lazyScreen, ScreenBoundary, ScreenFailureNotice, ScreenReloadContext, type ScreenReload } from '../ui/screenBoundary';
+import { isToolId, type ToolId } from '../data/toolIds';
 import { findTool } from '../data/toolCatalogue';
 import { PathTabLoading } from '../curriculum/PathTabLoading';
 import { HomeTab } from './home/HomeTab';
@@ -20,7 +21,7 @@ import { pushToolRecent } from './home/toolRecents';
 import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
-import { reloadInto, takeReopenTarget, type ReopenTarget } from './codeReload';
+import { holderOf, reloadInto, takeReopenTarget, type ReopenTarget } from './codeReload';
 
 // The first screen carries the home alone. Settings open rarely and carry the account screens with the identity SDK's
 // entry points; the path tab carries every trainer's path; the space, the teacher's students, the live lesson and the
@@ -40,7 +41,7 @@ const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen').then
 const keptTools = new Set<string>(toolScreens.filter((entry) => entry.kept).map((entry) => entry.id));
 
 const failedOverlayClass = 'qo-layer fixed inset-0 overflow-y-auto pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]';
-const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut());
+const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut()).catch(() => window.location.reload());
 
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
@@ -124,16 +125,21 @@ export function AppRoot() {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let gone = false;
-    const cancel = afterFirstPaint(() => {
+    // Code that did not arrive is asked for again when the browser says the network is back.
+    const start = () => {
       void Promise.all([import('../services/startup'), import('../services/casier')]).then(([services, { fetchCasier }]) => {
         if (gone) return;
         accountServices.current = services;
         stop = services.startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier });
+      }, () => {
+        if (!gone) window.addEventListener('online', start, { once: true });
       });
-    });
+    };
+    const cancel = afterFirstPaint(start);
     return () => {
       gone = true;
       cancel();
+      window.removeEventListener('online', start);
       stop?.();
     };
   }, [routeNotification]);
@@ -173,20 +179,47 @@ export function AppRoot() {
   // progress and the settings are on the device, and a new page's sync sends what this one had not sent yet.
   const keeps = useRef({ opened, activity });
   keeps.current = { opened, activity };
-  const reloadFor = useCallback((target: ReopenTarget) => () => {
-    const { opened: mounted, activity: open } = keeps.current;
-    const own = 'outil' in target ? target.outil : null;
-    if (open !== null || [...mounted].some((id) => id !== own && keptTools.has(id))) return false;
-    return reloadInto(target);
-  }, []);
+  // The screen inside a tool or tab that a new page was loaded for, until it has opened again.
+  const inner = useRef(reopen && 'ecran' in reopen && reopen.ecran ? { holder: holderOf(reopen), ecran: reopen.ecran } : null);
+  const reloads = useRef(new Map<string, ScreenReload>());
+  const reloadFor = (target: ReopenTarget): ScreenReload => {
+    const holder = holderOf(target);
+    let entry = reloads.current.get(holder);
+    if (!entry) {
+      const own = 'outil' in target ? target.outil : null;
+      const into = (ecran?: string): ReopenTarget => (ecran && !('reglages' in target) ? { ...target, ecran } : target);
+      const losses = () => {
+        const { opened: mounted, activity: open } = keeps.current;
+        const tools = [...mounted].filter((id): id is ToolId => id !== own && keptTools.has(id) && isToolId(id));
+        return { tools, activity: open !== null };
+      };
+      entry = {
+        reload: (ecran) => {
+          const lost = losses();
+          return !lost.activity && lost.tools.length === 0 && reloadInto(into(ecran));
+        },
+        reloadAnyway: (ecran) => void reloadInto(into(ecran), undefined, true),
+        losses,
+        get reopened() {
+          return inner.current?.holder === holder ? inner.current.ecran : null;
+        },
+        settle: () => {
+          if (inner.current?.holder === holder) inner.current = null;
+        },
+      };
+      reloads.current.set(holder, entry);
+    }
+    return entry;
+  };
+  const reloadScope = (target: ReopenTarget, screen: ReactNode) => <ScreenReloadContext.Provider value={reloadFor(target)}>{screen}</ScreenReloadContext.Provider>;
   // Each tab keeps its own failure to itself: the tab bar and the other tabs stay usable.
-  const guarded = (id: TabId, screen: ReactNode, active = true) => (
+  const guarded = (id: TabId, screen: ReactNode, active = true) => reloadScope({ onglet: id }, (
     <ScreenBoundary active={active}
-      fallback={(failure) => <ScreenFailureNotice failure={failure} reload={reloadFor({ onglet: id })}
+      fallback={(failure) => <ScreenFailureNotice failure={failure}
         away={id === 'accueil' ? undefined : { label: t('Retour à l’accueil', 'Back to home'), onClick: goHome }} />}>
       {screen}
     </ScreenBoundary>
-  );
+  ));
   const closeVisio = useCallback(() => setVisioRoom(null), []);
   // The account's gate has no close: a gate that cannot show offers the sign-out it offers itself.
   const guardedGate = (screen: ReactNode) => (
@@ -255,13 +288,15 @@ export function AppRoot() {
       {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
       {settingsOpen && (
         <div data-testid="settings-overlay" className="qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
-          <ScreenBoundary fallback={(failure) => (
-            <ScreenFailureNotice failure={failure} reload={reloadFor({ reglages: true })} tool={{ title: t('Réglages', 'Settings'), onBack: () => setSettingsOpen(false) }} />
-          )}>
-            <Suspense fallback={null}>
-              <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
-            </Suspense>
-          </ScreenBoundary>
+          {reloadScope({ reglages: true }, (
+            <ScreenBoundary fallback={(failure) => (
+              <ScreenFailureNotice failure={failure} tool={{ title: t('Réglages', 'Settings'), onBack: () => setSettingsOpen(false) }} />
+            )}>
+              <Suspense fallback={null}>
+                <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
+              </Suspense>
+            </ScreenBoundary>
+          ))}
         </div>
       )}
       <div
@@ -276,12 +311,14 @@ export function AppRoot() {
           return (
             <div key={id} hidden={!shown} className="flex min-h-full flex-col">
               <ToolScope id={id} shown={shown} className={`flex flex-1 flex-col ${margin ? 'px-3' : ''}`}>
-                <ScreenBoundary active={shown}
-                  fallback={(failure) => <ScreenFailureNotice failure={failure} reload={reloadFor({ outil: id })} tool={{ title: name ? t(name.fr, name.en) : '', onBack: closeTool }} />}>
-                  <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
-                    <Screen onBack={closeTool} onOpenTool={openToolOp} />
-                  </Suspense>
-                </ScreenBoundary>
+                {reloadScope({ outil: id }, (
+                  <ScreenBoundary active={shown}
+                    fallback={(failure) => <ScreenFailureNotice failure={failure} tool={{ title: name ? t(name.fr, name.en) : '', onBack: closeTool }} />}>
+                    <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
+                      <Screen onBack={closeTool} onOpenTool={openToolOp} />
+                    </Suspense>
+                  </ScreenBoundary>
+                ))}
               </ToolScope>
             </div>
           );
