@@ -251,7 +251,7 @@ it('a tab that throws shows the line and the way home, and the tab bar still wor
   await page.close();
 });
 
-it('the line reads clearly over a tool and over the settings in every theme and both languages, on a phone and a desktop', async () => {
+it('the line, and the offer of a new page, read clearly over a tool and over the settings in every theme and both languages, on a phone and a desktop', async () => {
   mkdirSync(shots, { recursive: true });
   const failures: string[] = [];
   for (const size of Object.keys(sizes) as ScreenSize[]) {
@@ -275,9 +275,19 @@ it('the line reads clearly over a tool and over the settings in every theme and 
         await page.getByRole('button', { name: lang === 'fr' ? 'Réglages' : 'Settings' }).click();
         await page.getByTestId('settings-overlay').getByRole('alert').getByText(line[lang]).waitFor();
         await look('-reglages');
+        // The tuner's code gone, as after a new version, while a kept tool is open: the offer of a new page.
+        await page.getByTestId('settings-overlay').getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).click();
+        await page.route(tunerCode, (route) => route.fulfill({ status: 404, body: '' }));
+        await openTool(page, 'chords', lang);
+        await overlay.locator('[data-tool="chords"] h1').waitFor();
+        await overlay.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).click();
+        await openTool(page, 'tuner', lang);
+        await overlay.getByRole('button', { name: lang === 'fr' ? 'Recharger l’app' : 'Reload the app' }).waitFor();
+        await look('-recharger');
         await page.close();
       }
     }
   }
   expect(failures).toEqual([]);
 });
+

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeUnavailable } from '../platform/codeLoading';
 import type { ToolId } from '../data/toolIds';
-import { lazyScreen, loadCode, ScreenBoundary, ScreenCodeError, ScreenFailureNotice, ScreenReloadContext, type ScreenReload } from './screenBoundary';
+import { lazyScreen, loadCode, ScreenBoundary, ScreenCodeError, ScreenFailureNotice, ScreenReloadContext, useReopened, type ScreenReload } from './screenBoundary';
 
 describe('screens that fail', () => {
   it.each([
@@ -82,6 +82,20 @@ describe('screens that fail', () => {
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     fireEvent.click(offer);
     expect(holder.reloadAnyway).toHaveBeenCalledExactlyOnceWith('carte');
+  });
+
+  it('opens again the inner screen a new page was loaded for, once', () => {
+    const holder = { ...reloads(true, { tools: [], activity: false }), reopened: 'carte' as string | null, settle: vi.fn(() => void (holder.reopened = null)) };
+    const Inner = ({ name }: { name: string }) => <p>{useReopened(name) ? `${name} ouverte` : `${name} fermée`}</p>;
+    const shown = (names: string[]) => render(
+      <ScreenReloadContext.Provider value={holder}>{names.map((name) => <Inner key={name} name={name} />)}</ScreenReloadContext.Provider>,
+    );
+    const first = shown(['quiz-manche', 'carte']);
+    expect([screen.getByText(/quiz-manche/).textContent, screen.getByText(/^carte/).textContent]).toEqual(['quiz-manche fermée', 'carte ouverte']);
+    expect(holder.settle).toHaveBeenCalledOnce();
+    first.unmount();
+    shown(['carte']);
+    expect(screen.getByText(/^carte/)).toHaveTextContent('carte fermée');
   });
 
   it('tries code that did not arrive again by itself when the browser says the network is back', async () => {

@@ -181,8 +181,11 @@ export function ScreenFailureNotice({ failure, tool, away, inner }: NoticeProps)
         </p>
         {stale ? (
           <div className="flex flex-col gap-2 text-sm text-[rgb(var(--color-text-secondary))]" data-reload-offer>
-            <p>{t('Il faut recharger l’app pour l’afficher. Ta progression et tes réglages sont gardés, et l’app rouvre cet écran.',
-              'The app needs reloading to show it. Your progress and settings are kept, and the app reopens this screen.')}</p>
+            <p>{reloads
+              ? t('Il faut recharger l’app pour l’afficher. Ta progression et tes réglages sont gardés, et l’app rouvre cet écran.',
+                'The app needs reloading to show it. Your progress and settings are kept, and the app reopens this screen.')
+              : t('Il faut recharger l’app pour l’afficher. Ta progression et tes réglages sont gardés.',
+                'The app needs reloading to show it. Your progress and settings are kept.')}</p>
             {losses.tools.length ? (
               <p>{t(`Ce qui n’est pas enregistré dans ${listOf(names('fr'), 'et')} sera perdu, et une boucle qui joue s’arrêtera.`,
                 `What isn’t saved in ${listOf(names('en'), 'and')} will be lost, and a loop that plays will stop.`)}</p>
