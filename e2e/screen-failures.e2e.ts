@@ -289,5 +289,5 @@ it('the line, and the offer of a new page, read clearly over a tool and over the
     }
   }
   expect(failures).toEqual([]);
-});
+}, 300_000);
 

@@ -9,8 +9,7 @@ import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { onDemand } from '../ui/onDemand';
-import { lazyScreen, ScreenBoundary, ScreenFailureNotice, ScreenReloadContext, type ScreenReload } from '../ui/screenBoundary';
-import { isToolId, type ToolId } from '../data/toolIds';
+import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
 import { findTool } from '../data/toolCatalogue';
 import { PathTabLoading } from '../curriculum/PathTabLoading';
 import { HomeTab } from './home/HomeTab';
@@ -21,7 +20,8 @@ import { pushToolRecent } from './home/toolRecents';
 import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
-import { holderOf, reloadInto, takeReopenTarget, type ReopenTarget } from './codeReload';
+import { takeReopenTarget } from './codeReload';
+import { useScreenReloads, type PageHoldings } from './screenReloads';
 
 // The first screen carries the home alone. Settings open rarely and carry the account screens with the identity SDK's
 // entry points; the path tab carries every trainer's path; the space, the teacher's students, the live lesson and the
@@ -41,7 +41,8 @@ const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen').then
 const keptTools = new Set<string>(toolScreens.filter((entry) => entry.kept).map((entry) => entry.id));
 
 const failedOverlayClass = 'qo-layer fixed inset-0 overflow-y-auto pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]';
-const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut()).catch(() => window.location.reload());
+// Code that does not come leaves the gate as it is, for another tap.
+const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut()).catch((error: unknown) => console.warn('[AppRoot] déconnexion impossible', error));
 
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
@@ -177,41 +178,9 @@ export function AppRoot() {
   const goHome = useCallback(() => setTab('accueil'), []);
   // A new page loses what only lives in this one: a kept tool's loop or chart, an activity open in the space. The
   // progress and the settings are on the device, and a new page's sync sends what this one had not sent yet.
-  const keeps = useRef({ opened, activity });
+  const keeps = useRef<PageHoldings>({ opened, activity });
   keeps.current = { opened, activity };
-  // The screen inside a tool or tab that a new page was loaded for, until it has opened again.
-  const inner = useRef(reopen && 'ecran' in reopen && reopen.ecran ? { holder: holderOf(reopen), ecran: reopen.ecran } : null);
-  const reloads = useRef(new Map<string, ScreenReload>());
-  const reloadFor = (target: ReopenTarget): ScreenReload => {
-    const holder = holderOf(target);
-    let entry = reloads.current.get(holder);
-    if (!entry) {
-      const own = 'outil' in target ? target.outil : null;
-      const into = (ecran?: string): ReopenTarget => (ecran && !('reglages' in target) ? { ...target, ecran } : target);
-      const losses = () => {
-        const { opened: mounted, activity: open } = keeps.current;
-        const tools = [...mounted].filter((id): id is ToolId => id !== own && keptTools.has(id) && isToolId(id));
-        return { tools, activity: open !== null };
-      };
-      entry = {
-        reload: (ecran) => {
-          const lost = losses();
-          return !lost.activity && lost.tools.length === 0 && reloadInto(into(ecran));
-        },
-        reloadAnyway: (ecran) => void reloadInto(into(ecran), undefined, true),
-        losses,
-        get reopened() {
-          return inner.current?.holder === holder ? inner.current.ecran : null;
-        },
-        settle: () => {
-          if (inner.current?.holder === holder) inner.current = null;
-        },
-      };
-      reloads.current.set(holder, entry);
-    }
-    return entry;
-  };
-  const reloadScope = (target: ReopenTarget, screen: ReactNode) => <ScreenReloadContext.Provider value={reloadFor(target)}>{screen}</ScreenReloadContext.Provider>;
+  const reloadScope = useScreenReloads(reopen, keeps, keptTools);
   // Each tab keeps its own failure to itself: the tab bar and the other tabs stay usable.
   const guarded = (id: TabId, screen: ReactNode, active = true) => reloadScope({ onglet: id }, (
     <ScreenBoundary active={active}
