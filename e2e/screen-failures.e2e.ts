@@ -148,6 +148,21 @@ it('offers a new page for a tool the server no longer has while a kept tool is o
   await page.close();
 });
 
+it('opens the fretboard\'s exercises, whose code the server no longer has, on one new page in the fretboard tool', async () => {
+  const loads = { count: 1 };
+  const { page, errors } = await pageWith('**/assets/FretboardQuiz-*.js', (route) => (loads.count < 2 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  page.on('load', () => loads.count++);
+  await openTool(page, 'manche');
+  const overlay = page.getByTestId('tool-overlay');
+  const reloaded = page.waitForEvent('load');
+  await overlay.getByRole('button', { name: 'Exercices', exact: true }).click();
+  await reloaded;
+  await overlay.getByRole('heading', { name: 'Exercices du visualiseur de manche' }).waitFor();
+  expect(await overlay.getByText(line.fr).count()).toBe(0);
+  expect([errors, loads.count]).toEqual([[], 2]);
+  await page.close();
+});
+
 it('takes a line away by itself when the network comes back, and opens the tool', async () => {
   const { page, errors } = await pageWith('**/nothing-routed', (route) => route.continue());
   await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
