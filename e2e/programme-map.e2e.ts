@@ -139,6 +139,28 @@ function overlapping(boxes: { text: string; left: number; right: number; top: nu
 }
 
 describe('programme map', () => {
+  it('whose code the server no longer has, as after a new version, comes back through one new page opened on it', async () => {
+    const context = await browser.newContext({ viewport: sizes.phone, hasTouch: true, isMobile: true, storageState: storage });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const loads = { count: 0 };
+    page.on('load', () => loads.count++);
+    // The page that started before the new version asks for a file the server has replaced; the new page has it.
+    await page.route('**/assets/ProgrammeMapScreen-*.js', (route) => (loads.count < 2 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+    await page.goto(url);
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Parcours', exact: true }).click();
+    await page.locator('[data-map-button]').waitFor({ timeout: 20_000 });
+    const reloaded = page.waitForEvent('load');
+    await page.locator('[data-map-button]').click();
+    await reloaded;
+    await page.locator('[data-programme-map] [data-lieu]').first().waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-tab="cap"]').count()).toBe(1);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect([errors, loads.count]).toEqual([[], 2]);
+    await context.close();
+  }, 60_000);
+
   it('is drawn, pans with a finger, pinch-zooms, keeps its labels apart and opens a place\'s tool', async () => {
     const { page, errors } = await openMap('phone');
     const map = page.locator('[data-programme-map]');

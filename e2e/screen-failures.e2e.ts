@@ -123,6 +123,82 @@ it('loads a new page on the tool whose code the page keeps refusing though it ar
   await page.close();
 });
 
+it('offers a new page for a tool the server no longer has while a kept tool is open, saying what it keeps and loses, and opens the tool on it', async () => {
+  // As after a new version: the page that started before it asks for a file the server replaced; a new page has it.
+  const loads = { count: 0 };
+  const { page, errors } = await pageWith(tunerCode, (route) => (loads.count < 2 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  page.on('load', () => loads.count++);
+  loads.count = 1;
+  await openTool(page, 'chords');
+  const overlay = page.getByTestId('tool-overlay');
+  await overlay.locator('[data-tool="chords"]').getByRole('heading', { level: 1, name: 'Accords' }).waitFor();
+  await overlay.getByRole('button', { name: 'Retour' }).click();
+  await openTool(page, 'tuner');
+  const offer = overlay.getByRole('alert');
+  await offer.getByRole('button', { name: 'Recharger l’app' }).waitFor();
+  expect(await offer.innerText()).toMatch(/Ta progression et tes réglages sont gardés[\s\S]*Ce qui n’est pas enregistré dans les Accords sera perdu/);
+  expect(await offer.getByRole('button', { name: 'Réessayer' }).count()).toBe(0);
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: `${shots}reload-offer-phone-ardoise-fr.png` });
+  const reloaded = page.waitForEvent('load');
+  await offer.getByRole('button', { name: 'Recharger l’app' }).click();
+  await reloaded;
+  await overlay.getByTestId('tuner').waitFor();
+  expect([errors, loads.count]).toEqual([[], 2]);
+  await page.close();
+});
+
+it('opens the fretboard\'s exercises, whose code the server no longer has, on one new page in the fretboard tool', async () => {
+  const loads = { count: 1 };
+  const { page, errors } = await pageWith('**/assets/FretboardQuiz-*.js', (route) => (loads.count < 2 ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  page.on('load', () => loads.count++);
+  await openTool(page, 'manche');
+  const overlay = page.getByTestId('tool-overlay');
+  const reloaded = page.waitForEvent('load');
+  await overlay.getByRole('button', { name: 'Exercices', exact: true }).click();
+  await reloaded;
+  await overlay.getByRole('heading', { name: 'Exercices du visualiseur de manche' }).waitFor();
+  expect(await overlay.getByText(line.fr).count()).toBe(0);
+  expect([errors, loads.count]).toEqual([[], 2]);
+  await page.close();
+});
+
+it('takes a line away by itself when the network comes back, and opens the tool', async () => {
+  const { page, errors } = await pageWith('**/nothing-routed', (route) => route.continue());
+  await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
+  await page.getByRole('button', { name: 'Chercher un outil' }).click();
+  await page.context().setOffline(true);
+  await page.locator('[role=dialog] [data-tool-row="tuner"]').click();
+  const overlay = page.getByTestId('tool-overlay');
+  await overlay.getByRole('alert').getByText(line.fr).waitFor();
+  await page.context().setOffline(false);
+  await overlay.getByTestId('tuner').waitFor();
+  expect(await overlay.getByText(line.fr).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('lets no failure of the account services\' code reach the page, and asks for it again when the network is back', async () => {
+  const asked: string[] = [];
+  let refused!: () => void;
+  const twice = new Promise<void>((done) => (refused = done));
+  const { page, errors } = await pageWith('**/assets/startup-*.js', (route) => {
+    asked.push(route.request().resourceType());
+    if (asked.length > 2) return route.continue();
+    if (asked.length === 2) refused();
+    return route.fulfill({ status: 500, body: 'non' });
+  });
+  // both fetches refused, then nothing more until the network is back
+  await twice;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  expect(errors).toEqual([]);
+  const again = page.waitForResponse((answer) => /\/assets\/startup-/.test(answer.url()) && answer.ok());
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await again;
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
 it('a tool that throws shows its header and the line, its back closes it, and the other tools still open', async () => {
   const { page, errors } = await pageWith(tunerCode, throwing('export default function TunerTool() { throw new Error(\'accordeur cassé\'); }'));
   await openTool(page, 'tuner');
@@ -190,7 +266,7 @@ it('a tab that throws shows the line and the way home, and the tab bar still wor
   await page.close();
 });
 
-it('the line reads clearly over a tool and over the settings in every theme and both languages, on a phone and a desktop', async () => {
+it('the line, and the offer of a new page, read clearly over a tool and over the settings in every theme and both languages, on a phone and a desktop', async () => {
   mkdirSync(shots, { recursive: true });
   const failures: string[] = [];
   for (const size of Object.keys(sizes) as ScreenSize[]) {
@@ -214,9 +290,19 @@ it('the line reads clearly over a tool and over the settings in every theme and 
         await page.getByRole('button', { name: lang === 'fr' ? 'Réglages' : 'Settings' }).click();
         await page.getByTestId('settings-overlay').getByRole('alert').getByText(line[lang]).waitFor();
         await look('-reglages');
+        // The tuner's code gone, as after a new version, while a kept tool is open: the offer of a new page.
+        await page.getByTestId('settings-overlay').getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).click();
+        await page.route(tunerCode, (route) => route.fulfill({ status: 404, body: '' }));
+        await openTool(page, 'chords', lang);
+        await overlay.locator('[data-tool="chords"] h1').waitFor();
+        await overlay.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).click();
+        await openTool(page, 'tuner', lang);
+        await overlay.getByRole('button', { name: lang === 'fr' ? 'Recharger l’app' : 'Reload the app' }).waitFor();
+        await look('-recharger');
         await page.close();
       }
     }
   }
   expect(failures).toEqual([]);
-});
+}, 300_000);
+

@@ -280,4 +280,16 @@ describe('refusals', () => {
   it('answers unknown API paths with a 404 in both languages', async () => {
     expect(await call(api('/api/inconnu'))).toEqual({ status: 404, body: { error: 'Introuvable.', errorEn: 'Not found.' } });
   });
+
+  it.each([
+    ['a bad percent-encoding', `/api/jam-songs/%C0%AF${encodeURIComponent('<script>')}`, 400, { error: 'Adresse illisible.', errorEn: 'Unreadable address.' }],
+    ['an id of 101 characters', `/api/jam-songs/${'a'.repeat(101)}`, 404, { error: 'Introuvable.', errorEn: 'Not found.' }],
+    ['an id of 200 characters', `/api/jam-songs/${'a'.repeat(200)}`, 404, { error: 'Introuvable.', errorEn: 'Not found.' }],
+    ['a segment longer than any id', `/api/jam-songs/${'a'.repeat(201)}<script>`, 414, { error: 'Adresse trop longue.', errorEn: 'Address too long.' }],
+  ])('answers an address with %s in both languages, without repeating it', async (_case, path, status, body) => {
+    const answer = await fetch(api(path));
+    const text = await answer.text();
+    expect([answer.status, JSON.parse(text)]).toEqual([status, body]);
+    expect(text).not.toMatch(/script|aaaa/);
+  });
 });

@@ -3,7 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { JWTVerifyGetKey } from 'jose';
 import { forgetAccount, type Services } from './accounts';
 import { loadCatalogue } from './band-jam';
@@ -122,6 +122,17 @@ function clientErrors(uploads: WeakSet<object>) {
   };
 }
 
+/**
+ * The router's own refusals, answered as every other error: an address it cannot decode (400) or one whose segment is
+ * longer than any id (414), without repeating the address.
+ */
+function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  if (error.code === 'FST_ERR_BAD_URL') return reply.code(400).send(errorBody(messages.badAddress));
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return reply.code(414).send(errorBody(messages.longAddress));
+  reply.log.error(error);
+  return reply.code(500).send(errorBody(messages.server));
+}
+
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<Server> {
   const db = options.db ?? (await openDb(settings));
   await migrate(db);
@@ -149,6 +160,9 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     clientErrorHandler: clientErrors(uploads),
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
+    // Our ids run to 200 characters; past that an address names nothing of ours.
+    routerOptions: { maxParamLength: 200 },
+    frameworkErrors,
   });
   app.server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   installJsonParser(app);

@@ -24,6 +24,8 @@ export const messages = {
   noIdentity: { fr: 'La connexion n’est pas disponible sur ce serveur.', en: 'Sign-in is not available on this server.' },
   notApproved: { fr: 'Ton compte attend encore l’accord de ton prof.', en: 'Your account is still waiting for your teacher’s approval.' },
   notFound: { fr: 'Introuvable.', en: 'Not found.' },
+  badAddress: { fr: 'Adresse illisible.', en: 'Unreadable address.' },
+  longAddress: { fr: 'Adresse trop longue.', en: 'Address too long.' },
   refused: { fr: 'Requête refusée.', en: 'Request refused.' },
   tooMany: { fr: 'Trop d’essais. Réessaie dans quelques minutes.', en: 'Too many attempts. Try again in a few minutes.' },
   busy: { fr: 'Le serveur est très occupé. Réessaie dans un moment.', en: 'The server is very busy. Try again in a moment.' },

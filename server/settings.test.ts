@@ -3,7 +3,7 @@
 // message naming the setting, the address without its password and what was expected.
 import { describe, expect, it } from 'vitest';
 import { openDb } from './app';
-import { readSettings } from './settings';
+import { readSettings, redactedDatabaseUrl } from './settings';
 
 const databaseUrl = (url: string) => readSettings({ DATABASE_URL: url }).databaseUrl;
 
@@ -26,10 +26,23 @@ describe('DATABASE_URL', () => {
     expect(databaseUrl(url)).toBe(url);
   });
 
+  it.each([
+    ['an @ in the password', 'postgresql://pg:Sesame@99@db/app', 'postgresql://pg:***@db/app'],
+    ['a / or ? in the password', 'postgresql://pg:ses/ame?x@db/app', 'postgresql://pg:***@db/app'],
+    ['a password in the query', 'postgresql://db/app?sslmode=require&password=Sesame', 'postgresql://db/app?sslmode=require&password=***'],
+    ['secrets of the query under other names', 'postgres://pg@db/app?sslpassword=Sesame;pass%77ord=Sesame', 'postgres://pg@db/app?sslpassword=***;pass%77ord=***'],
+    ['a user without a password, and a port', 'postgresql://pg@db:5432/app?application_name=corvanel', 'postgresql://pg@db:5432/app?application_name=corvanel'],
+  ])('shows an address with %s without its secrets', (_case, url, shown) => {
+    expect(redactedDatabaseUrl(url)).toBe(shown);
+  });
+
   it('names the setting and the address when PostgreSQL does not answer there', async () => {
     const settings = readSettings({ DATABASE_URL: 'postgresql://lea:sesame@127.0.0.1:1/app' });
     const failure = await openDb(settings).then(() => null, (error: Error) => error.message);
     expect(failure).toMatch(/^DATABASE_URL .*postgresql:\/\/lea:\*\*\*@127\.0\.0\.1:1\/app.*ECONNREFUSED.*expected: a reachable PostgreSQL server/);
     expect(failure).not.toContain('sesame');
+    const queried = await openDb(readSettings({ DATABASE_URL: 'postgresql://lea@127.0.0.1:1/app?password=Sesame' })).then(() => null, (error: Error) => error.message);
+    expect(queried).toContain('postgresql://lea@127.0.0.1:1/app?password=***');
+    expect(queried).not.toContain('Sesame');
   });
 });

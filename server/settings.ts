@@ -57,8 +57,29 @@ const PROXY_ENTRY = /^(loopback|linklocal|uniquelocal|[0-9a-f.:]+(\/\d{1,3})?)$/
 
 const DATABASE_URL_FORM = 'postgresql://utilisateur:motdepasse@hôte:5432/base / postgresql://user:password@host:5432/database';
 
-/** A database address as a message may show it: the password hidden. */
-export const redactedDatabaseUrl = (url: string) => url.replace(/^([a-z][\w+.-]*:\/\/[^:@/]*):[^@]*@/i, '$1:***@');
+// Query settings whose value is a secret, or may be (the driver also reads a password from `password=`).
+const SECRET_SETTING = /pass|secret|token|key|cred|auth/i;
+
+const decodedName = (name: string) => {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+};
+
+/**
+ * A database address as a message may show it: the password of `user:password@` hidden up to the last `@` (a password
+ * may hold one, or a `/` or `?` the driver would misread), and the value of every query setting that names a secret.
+ */
+export function redactedDatabaseUrl(url: string): string {
+  const start = url.includes('://') ? url.indexOf('://') + 3 : 0;
+  const at = url.lastIndexOf('@');
+  const colon = url.indexOf(':', start);
+  const shown = at > start && colon >= 0 && colon < at ? `${url.slice(0, colon)}:***@` : url.slice(0, Math.max(at + 1, 0));
+  const rest = url.slice(Math.max(at + 1, 0));
+  return shown + rest.replace(/([?&;#])([^=&;#]*)=([^&;#]*)/g, (whole, sep: string, name: string) => (SECRET_SETTING.test(decodedName(name)) ? `${sep}${name}=***` : whole));
+}
 
 /** A PostgreSQL address the driver reads as it is written; otherwise an error naming the setting and the form expected. */
 function databaseUrlOf(env: Env): string {

@@ -59,14 +59,15 @@ const toItem = (row: Row): JamSongItem => {
 };
 
 /**
- * Whether a teacher may send this song to a student, who will then open it from the locker: the teacher's own, the
- * student's own, or one shared with everyone and not hidden by moderation.
+ * Whether a teacher may send this song to a student, who will then open it from the locker: the student's own, or,
+ * unless moderation hid it, the teacher's own or one shared with everyone. Asked again each time the student opens it.
  */
 export async function sendableSong(query: Query, id: string, teacherUid: string | null, studentUid: string): Promise<boolean> {
   const row = (await query('SELECT author_uid, visibility, hidden FROM jam_songs WHERE id = $1', [id]))[0];
   if (!row) return false;
   const author = String(row.author_uid);
-  return author === teacherUid || author === studentUid || (row.visibility === 'public' && Number(row.hidden) !== 1);
+  if (author === studentUid) return true;
+  return Number(row.hidden) !== 1 && (author === teacherUid || row.visibility === 'public');
 }
 
 export function createJamSongStore(db: Db) {
@@ -138,7 +139,7 @@ export function createJamSongStore(db: Db) {
       return reported.length > 0;
     },
 
-    /** Moderation: a hidden song leaves the community list and opens only for its author. */
+    /** Moderation: a hidden song leaves the community list and opens only for its author, even from a teacher's grid. */
     async setHidden(id: string, hidden: boolean) {
       await db.query('UPDATE jam_songs SET hidden = $2 WHERE id = $1', [id, hidden ? 1 : 0]);
     },

@@ -85,6 +85,20 @@ export async function holdsRef(query: Query, uid: string, kind: RefKind, ref: st
   return (await query('SELECT 1 AS x FROM locker_items WHERE uid = $1 AND kind = $2 AND ref = $3', [uid, kind, ref])).length > 0;
 }
 
+/** The account of the student's teacher of now, or null when they have none. */
+async function teacherOf(query: Query, studentUid: string): Promise<string | null> {
+  const row = (await query('SELECT t.uid AS teacher_uid FROM users u JOIN teachers t ON t.email = u.prof_email WHERE u.uid = $1', [studentUid]))[0];
+  return row?.teacher_uid == null ? null : String(row.teacher_uid);
+}
+
+/**
+ * Whether a grid in the student's locker opens this song now: the rights it was sent under must still hold, since the
+ * song may have turned private or been hidden since, or the student may have left that teacher.
+ */
+export async function opensSentSong(query: Query, studentUid: string, songId: string): Promise<boolean> {
+  return (await holdsRef(query, studentUid, 'grille', songId)) && sendableSong(query, songId, await teacherOf(query, studentUid), studentUid);
+}
+
 const upsertField = 'INSERT INTO locker_fields (uid, field, key, doc) VALUES ($1, $2, $3, $4) ON CONFLICT (uid, field, key) DO UPDATE SET doc = EXCLUDED.doc';
 
 /** Sets one whole field, or one entry of the read marks (`filLu`). */

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { JamSongRecord } from '../../src/shared/jamSongRecord';
 import type { JamSongFields, JamSongStore, StoredJamSong } from '../db/jam-songs';
-import { holdsRef } from '../db/lockers';
+import { opensSentSong } from '../db/lockers';
 import { HttpError, badRequest, cleanDisplayName, hasControlCharacters, messages, objectBody, textField } from '../http';
 
 /** A chart with frozen band tracks can be large; nothing the app writes comes near this. */
@@ -124,14 +124,14 @@ export async function jamSongRoutes(app: FastifyInstance, services: Services & {
   });
 
   // Someone else's private or hidden song, or one the caller chose not to see, answers as if it did not exist, unless
-  // the caller's teacher sent it to them.
+  // the caller's teacher sent it to them and may still.
   app.get<{ Params: { id: string } }>('/api/jam-songs/:id', async (request) => {
     const caller = await optionalCaller(request, services);
     const id = request.params.id;
     const song = id.length <= 200 ? await jamSongs.byId(id) : null;
     const own = !!song && !!caller && song.authorUid === caller.identity.uid;
     const shared = !!song && song.visibility === 'public' && !song.hidden && !(caller && (await jamSongs.keptFrom(caller.identity.uid, song)));
-    const sent = !!song && !!caller && !own && !shared && (await holdsRef(services.store.db.query, caller.identity.uid, 'grille', song.id));
+    const sent = !!song && !!caller && !own && !shared && (await opensSentSong(services.store.db.query, caller.identity.uid, song.id));
     if (!song || !(own || shared || sent)) throw new HttpError(404, messages.notFound);
     const { hidden: _hidden, ...record } = song;
     return { song: asSong(record) };

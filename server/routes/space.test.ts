@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { createJamSongStore } from '../db/jam-songs';
 import { insertItem, linkSentSongs } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer } from '../testing';
@@ -295,9 +296,38 @@ describe.each(classEngines)('a grid the teacher sends, on %s', (_name, db) => {
         const ref = id === 'ancien' ? null : songId;
         await query('INSERT INTO locker_items (uid, id, kind, ref, created_at, bytes, doc) VALUES ($1, $2, $3, $4, 1, $5, $6)', [c.eleveUid, id, 'grille', ref, doc.length, doc]);
       }
-      expect([await open(own), await open(foreign)]).toEqual([404, 200]);
+      // The rights are asked again when the grid is opened: the foreign private song stays shut even before the upgrade.
+      expect([await open(own), await open(foreign)]).toEqual([404, 404]);
       await c.s.store.db.transaction(linkSentSongs);
       expect([await open(own), await open(foreign)]).toEqual([200, 404]);
+    }, db);
+  }, 60_000);
+});
+
+describe.each(classEngines)('a grid whose song’s rights change after it was sent, on %s', (_name, db) => {
+  it('opens the song only while the teacher could still send it', async () => {
+    await withClass(async (c) => {
+      const save = async (token: string, visibility: string, id?: string) =>
+        ((await api(c, '/api/jam-songs', token, { id, name: 'Grille', bpm: 90, visibility, data: { sections: [] } })).body.song as { id: string }).id;
+      const shared = await save(c.other, 'public');
+      const own = await save(c.prof, 'private');
+      for (const songId of [shared, own]) expect((await send(c, { kind: 'grille', titre: 'Blues', songId })).status).toBe(200);
+      const open = async (id: string) => (await api(c, `/api/jam-songs/${id}`, c.eleve)).status;
+      const songs = createJamSongStore(c.s.store.db);
+      const steps: [string, () => Promise<unknown>, number, number][] = [
+        ['as sent', async () => undefined, 200, 200],
+        ['the shared song made private by its author', () => save(c.other, 'private', shared), 404, 200],
+        ['public again', () => save(c.other, 'public', shared), 200, 200],
+        ['both hidden by moderation', () => Promise.all([songs.setHidden(shared, true), songs.setHidden(own, true)]), 404, 404],
+        ['shown again', () => Promise.all([songs.setHidden(shared, false), songs.setHidden(own, false)]), 200, 200],
+        ['the student gone on alone', () => api(c, '/api/profil/seul', c.eleve, {}), 200, 404],
+      ];
+      for (const [step, change, sharedStatus, ownStatus] of steps) {
+        await change();
+        expect([step, await open(shared), await open(own)]).toEqual([step, sharedStatus, ownStatus]);
+      }
+      // The teacher's own song still opens for its author.
+      expect((await api(c, `/api/jam-songs/${own}`, c.prof)).status).toBe(200);
     }, db);
   }, 60_000);
 });

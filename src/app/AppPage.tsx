@@ -16,7 +16,7 @@ function PageFailure({ failure }: { failure: ScreenFailure }) {
   return (
     <div className="qo-layer fixed inset-0 overflow-y-auto px-4 pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)]">
       <div className="mx-auto w-full max-w-sm">
-        <ScreenFailureNotice failure={failure} away={{ label: t('Recharger l’app', 'Reload the app'), onClick: () => window.location.reload() }} />
+        <ScreenFailureNotice failure={failure} away={failure.stale ? undefined : { label: t('Recharger l’app', 'Reload the app'), onClick: () => window.location.reload() }} />
       </div>
     </div>
   );

@@ -1,14 +1,14 @@
 // The root's tools whose code fails: a retry that fetches again, and the new page that code the page keeps refusing
-// may load, only while no kept tool would be lost with this one.
+// may load, by itself only while no kept tool would be lost with this one, otherwise at the student's choice.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToolScreenProps } from './toolScreens';
 
 // Each tool's code answers in turn: a failure for each error listed, the screen once the list is empty.
 const answers = vi.hoisted(() => ({ jam: [] as Error[], chords: [] as Error[], rythme: [] as Error[] }));
-const reloadInto = vi.hoisted(() => vi.fn((_target: unknown) => true));
+const reloadInto = vi.hoisted(() => vi.fn((_target: unknown, _reload?: unknown, _chosen?: boolean) => true));
 
-vi.mock('./codeReload', () => ({ reloadInto, takeReopenTarget: () => null }));
+vi.mock('./codeReload', async (actual) => ({ ...(await actual<typeof import('./codeReload')>()), reloadInto, takeReopenTarget: () => null }));
 vi.mock('./toolScreens', async () => {
   const { lazyScreen } = await import('../ui/screenBoundary');
   const tool = (id: 'jam' | 'chords' | 'rythme', title: string) => lazyScreen(async () => {
@@ -57,7 +57,7 @@ describe('a tool whose code does not come', () => {
     answers.rythme = [refused(), refused()];
     render(<AppRoot />);
     fireEvent.click(await tile(/^Rythme/));
-    await overlay().findByRole('button', { name: 'Réessayer' });
+    await overlay().findByRole('button', { name: 'Recharger l’app' });
     expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }]]);
 
     // The chords, a kept tool, are opened and closed; the rhythm box, opened again, is refused again.
@@ -67,7 +67,12 @@ describe('a tool whose code does not come', () => {
     reloadInto.mockClear();
     fireEvent.click(await tile(/^Rythme/));
     await waitFor(() => expect(answers.rythme).toEqual([]));
-    await overlay().findByRole('button', { name: 'Réessayer' });
+    // The student is told what a new page would lose, and chooses.
+    const offer = await overlay().findByRole('button', { name: 'Recharger l’app' });
     expect(reloadInto).not.toHaveBeenCalled();
+    expect(overlay().getByRole('alert')).toHaveTextContent('Ce qui n’est pas enregistré dans les Accords sera perdu');
+    expect(overlay().queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    fireEvent.click(offer);
+    expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }, undefined, true]]);
   });
 });

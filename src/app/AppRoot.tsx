@@ -20,7 +20,8 @@ import { pushToolRecent } from './home/toolRecents';
 import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
-import { reloadInto, takeReopenTarget, type ReopenTarget } from './codeReload';
+import { takeReopenTarget } from './codeReload';
+import { useScreenReloads, type PageHoldings } from './screenReloads';
 
 // The first screen carries the home alone. Settings open rarely and carry the account screens with the identity SDK's
 // entry points; the path tab carries every trainer's path; the space, the teacher's students, the live lesson and the
@@ -40,7 +41,8 @@ const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen').then
 const keptTools = new Set<string>(toolScreens.filter((entry) => entry.kept).map((entry) => entry.id));
 
 const failedOverlayClass = 'qo-layer fixed inset-0 overflow-y-auto pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]';
-const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut());
+// Code that does not come leaves the gate as it is, for another tap.
+const signOut = () => void import('./account/accountSignOut').then((m) => m.accountSignOut()).catch((error: unknown) => console.warn('[AppRoot] déconnexion impossible', error));
 
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
@@ -124,16 +126,21 @@ export function AppRoot() {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let gone = false;
-    const cancel = afterFirstPaint(() => {
+    // Code that did not arrive is asked for again when the browser says the network is back.
+    const start = () => {
       void Promise.all([import('../services/startup'), import('../services/casier')]).then(([services, { fetchCasier }]) => {
         if (gone) return;
         accountServices.current = services;
         stop = services.startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier });
+      }, () => {
+        if (!gone) window.addEventListener('online', start, { once: true });
       });
-    });
+    };
+    const cancel = afterFirstPaint(start);
     return () => {
       gone = true;
       cancel();
+      window.removeEventListener('online', start);
       stop?.();
     };
   }, [routeNotification]);
@@ -171,22 +178,17 @@ export function AppRoot() {
   const goHome = useCallback(() => setTab('accueil'), []);
   // A new page loses what only lives in this one: a kept tool's loop or chart, an activity open in the space. The
   // progress and the settings are on the device, and a new page's sync sends what this one had not sent yet.
-  const keeps = useRef({ opened, activity });
+  const keeps = useRef<PageHoldings>({ opened, activity });
   keeps.current = { opened, activity };
-  const reloadFor = useCallback((target: ReopenTarget) => () => {
-    const { opened: mounted, activity: open } = keeps.current;
-    const own = 'outil' in target ? target.outil : null;
-    if (open !== null || [...mounted].some((id) => id !== own && keptTools.has(id))) return false;
-    return reloadInto(target);
-  }, []);
+  const reloadScope = useScreenReloads(reopen, keeps, keptTools);
   // Each tab keeps its own failure to itself: the tab bar and the other tabs stay usable.
-  const guarded = (id: TabId, screen: ReactNode, active = true) => (
+  const guarded = (id: TabId, screen: ReactNode, active = true) => reloadScope({ onglet: id }, (
     <ScreenBoundary active={active}
-      fallback={(failure) => <ScreenFailureNotice failure={failure} reload={reloadFor({ onglet: id })}
+      fallback={(failure) => <ScreenFailureNotice failure={failure}
         away={id === 'accueil' ? undefined : { label: t('Retour à l’accueil', 'Back to home'), onClick: goHome }} />}>
       {screen}
     </ScreenBoundary>
-  );
+  ));
   const closeVisio = useCallback(() => setVisioRoom(null), []);
   // The account's gate has no close: a gate that cannot show offers the sign-out it offers itself.
   const guardedGate = (screen: ReactNode) => (
@@ -255,13 +257,15 @@ export function AppRoot() {
       {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
       {settingsOpen && (
         <div data-testid="settings-overlay" className="qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
-          <ScreenBoundary fallback={(failure) => (
-            <ScreenFailureNotice failure={failure} reload={reloadFor({ reglages: true })} tool={{ title: t('Réglages', 'Settings'), onBack: () => setSettingsOpen(false) }} />
-          )}>
-            <Suspense fallback={null}>
-              <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
-            </Suspense>
-          </ScreenBoundary>
+          {reloadScope({ reglages: true }, (
+            <ScreenBoundary fallback={(failure) => (
+              <ScreenFailureNotice failure={failure} tool={{ title: t('Réglages', 'Settings'), onBack: () => setSettingsOpen(false) }} />
+            )}>
+              <Suspense fallback={null}>
+                <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
+              </Suspense>
+            </ScreenBoundary>
+          ))}
         </div>
       )}
       <div
@@ -276,12 +280,14 @@ export function AppRoot() {
           return (
             <div key={id} hidden={!shown} className="flex min-h-full flex-col">
               <ToolScope id={id} shown={shown} className={`flex flex-1 flex-col ${margin ? 'px-3' : ''}`}>
-                <ScreenBoundary active={shown}
-                  fallback={(failure) => <ScreenFailureNotice failure={failure} reload={reloadFor({ outil: id })} tool={{ title: name ? t(name.fr, name.en) : '', onBack: closeTool }} />}>
-                  <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
-                    <Screen onBack={closeTool} onOpenTool={openToolOp} />
-                  </Suspense>
-                </ScreenBoundary>
+                {reloadScope({ outil: id }, (
+                  <ScreenBoundary active={shown}
+                    fallback={(failure) => <ScreenFailureNotice failure={failure} tool={{ title: name ? t(name.fr, name.en) : '', onBack: closeTool }} />}>
+                    <Suspense fallback={<div className="p-6 text-sm text-[rgb(var(--color-text-secondary))]">{t('Chargement…', 'Loading…')}</div>}>
+                      <Screen onBack={closeTool} onOpenTool={openToolOp} />
+                    </Suspense>
+                  </ScreenBoundary>
+                ))}
               </ToolScope>
             </div>
           );

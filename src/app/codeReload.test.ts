@@ -14,6 +14,17 @@ describe('a new page for code the page keeps refusing', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
+  it('counts a screen inside a tool or tab as its own, and goes again only at the student\'s choice', () => {
+    const reload = vi.fn();
+    expect(reloadInto({ onglet: 'cap' }, reload)).toBe(true);
+    expect(reloadInto({ onglet: 'cap', ecran: 'carte' }, reload)).toBe(true);
+    expect(takeReopenTarget()).toEqual({ onglet: 'cap', ecran: 'carte' });
+    expect(reloadInto({ onglet: 'cap', ecran: 'carte' }, reload)).toBe(false);
+    expect(reloadInto({ onglet: 'cap', ecran: 'carte' }, reload, true)).toBe(true);
+    expect(takeReopenTarget()).toEqual({ onglet: 'cap', ecran: 'carte' });
+    expect(reload).toHaveBeenCalledTimes(3);
+  });
+
   it('loads nothing when the session cannot remember that it did', () => {
     const reload = vi.fn();
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -28,6 +39,9 @@ describe('a new page for code the page keeps refusing', () => {
     ['{"outil":"jam"}', { outil: 'jam' }],
     ['{"onglet":"cap"}', { onglet: 'cap' }],
     ['{"reglages":true}', { reglages: true }],
+    ['{"outil":"manche","ecran":"quiz-manche"}', { outil: 'manche', ecran: 'quiz-manche' }],
+    ['{"onglet":"cap","ecran":"<img>"}', { onglet: 'cap' }],
+    ['{"reglages":true,"ecran":"carte"}', { reglages: true }],
     ['{"outil":"inconnu"}', null],
     ['{"onglet":"ailleurs"}', null],
     ['[1]', null],

@@ -7,7 +7,7 @@ import { pillarPalettes, type PillarId } from '../data/pillars';
 import { useAuth } from '../services/auth';
 import { freeCatalogueExercises } from '../shared/practiceCatalogue';
 import { useLanguage } from '../ui/language';
-import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
+import { lazyScreen, ScreenBoundary, ScreenFailureNotice, useReopened } from '../ui/screenBoundary';
 import { cardClass } from '../ui/styleTokens';
 import { PathTabLoading } from './PathTabLoading';
 import { journeyRegistry, useCap } from './useCap';
@@ -35,7 +35,8 @@ function claimCompassEntry(destination: string): boolean {
 export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { actif?: boolean; onOpenTool?: (id: string) => void; outilOuvert?: string | null }) {
   const { t, lang } = useLanguage();
   const teacher = useAuth().user?.isAdmin === true;
-  const [mapOpen, setMapOpen] = useState(false);
+  // A new page loaded for the map's code opens on the map.
+  const [mapOpen, setMapOpen] = useState(useReopened('carte'));
   const [reopenMap, setReopenMap] = useState(false);
   // Back from a tool opened on the map, the student is back on the map.
   useEffect(() => {
@@ -156,7 +157,7 @@ export function PathTab({ actif = true, onOpenTool, outilOuvert = null }: { acti
       {teacher && mapOpen ? (
         <ScreenBoundary fallback={(failure) => createPortal(
           <div className="qo-voyage fixed inset-0 z-[55] overflow-y-auto bg-[rgb(var(--color-background))]">
-            <ScreenFailureNotice failure={failure} tool={{ title: t('La carte du programme', 'The programme map'), onBack: () => setMapOpen(false) }} />
+            <ScreenFailureNotice failure={failure} inner="carte" tool={{ title: t('La carte du programme', 'The programme map'), onBack: () => setMapOpen(false) }} />
           </div>,
           document.body,
         )}>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CodeGone, CodeUnavailable, makeChunkLoader } from './codeLoading';
+import { CodeGone, CodeUnavailable, makeChunkLoader, SECOND_FETCH_DELAY_MS } from './codeLoading';
 
 const importer = 'https://app.test/assets/index-a.js';
 const listed = ['./other-a.js', './Tool-b.js', './audio-c.js'];
@@ -20,7 +20,21 @@ function loader(refusals: Record<string, number>, imports: (string | Error)[] = 
     if (next instanceof Error) throw next;
     return next;
   });
-  return { load: makeChunkLoader({ fetchCode, importModule }), fetchCode, importModule };
+  // The gap before a second fetch ends when the test says so.
+  const gaps: { ms: number; end: () => void }[] = [];
+  const wait = (ms: number) => new Promise<void>((end) => gaps.push({ ms, end }));
+  return { load: makeChunkLoader({ fetchCode, importModule, wait }), fetchCode, importModule, gaps };
+}
+
+/** Ends each gap the loader waits on as it comes, until `done` settles. */
+async function endingGaps<T>(gaps: { end: () => void }[], done: Promise<T>): Promise<T> {
+  let settled = false;
+  void done.finally(() => (settled = true)).catch(() => undefined);
+  while (!settled) {
+    await new Promise((next) => setTimeout(next, 0));
+    gaps.splice(0).forEach((gap) => gap.end());
+  }
+  return done;
 }
 
 describe('code fetched on demand', () => {
@@ -32,12 +46,18 @@ describe('code fetched on demand', () => {
     expect(importModule.mock.calls.map(([url]) => url)).toEqual([tool, tool]);
   });
 
-  it('fetches a refused file once more at once; twice refused, it gives up without asking the module loader, and the next ask fetches afresh', async () => {
+  it('fetches a refused file once more after a gap; twice refused, it gives up without asking the module loader, and the next ask fetches afresh', async () => {
     const once = loader({ [audio]: 1 });
-    await expect(once.load(importer, listed, files, true)).resolves.toBe('module');
+    const loading = once.load(importer, listed, files, true);
+    await vi.waitFor(() => expect(once.gaps.map((gap) => gap.ms)).toEqual([SECOND_FETCH_DELAY_MS]));
+    // nothing is fetched again until the gap has passed
+    expect(once.fetchCode.mock.calls.filter(([url]) => url === audio)).toHaveLength(1);
+    once.gaps[0].end();
+    await expect(loading).resolves.toBe('module');
+    expect(once.fetchCode.mock.calls.filter(([url]) => url === audio)).toHaveLength(2);
 
     const twice = loader({ [audio]: 2 });
-    const failure = await twice.load(importer, listed, files, true).catch((e: unknown) => e);
+    const failure = await endingGaps(twice.gaps, twice.load(importer, listed, files, true)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CodeUnavailable);
     expect((failure as CodeUnavailable).stale).toBe(false);
     expect(twice.importModule).not.toHaveBeenCalled();
@@ -67,7 +87,7 @@ describe('code fetched on demand', () => {
       if (url === audio) throw new CodeGone(url, 404);
     });
     const importModule = vi.fn(async () => 'module');
-    const failure = await makeChunkLoader({ fetchCode, importModule })(importer, listed, files, true).catch((e: unknown) => e);
+    const failure = await makeChunkLoader({ fetchCode, importModule, wait: async () => undefined })(importer, listed, files, true).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CodeUnavailable);
     expect((failure as CodeUnavailable).stale).toBe(true);
     expect(importModule).not.toHaveBeenCalled();

@@ -29,7 +29,14 @@ export interface CodeLoaderParts {
   /** Resolves once the whole answer for the address has come in with a success status; rejects otherwise. */
   fetchCode: (url: string) => Promise<void>;
   importModule: (url: string) => Promise<unknown>;
+  /** Resolves after `ms` milliseconds. */
+  wait?: (ms: number) => Promise<void>;
 }
+
+/** The gap before a file's second fetch, so that a network gone for a moment is back for it. */
+export const SECOND_FETCH_DELAY_MS = 2000;
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * `(importer, listed, files, fresh)`: of the files `listed` relative to the importing chunk, the chunk's own first,
@@ -38,8 +45,11 @@ export interface CodeLoaderParts {
  */
 export type ChunkLoader = (importer: string, listed: readonly string[], files: readonly number[], fresh: boolean | 0 | 1) => Promise<unknown>;
 
-/** The loader over its two effects: each file is fetched up to twice, the module asked for up to twice. */
-export function makeChunkLoader({ fetchCode, importModule }: CodeLoaderParts): ChunkLoader {
+/**
+ * The loader over its effects: each file is fetched up to twice, the second time after a gap, and the module asked for
+ * up to twice.
+ */
+export function makeChunkLoader({ fetchCode, importModule, wait = sleep }: CodeLoaderParts): ChunkLoader {
   const arrived = new Set<string>();
   const arriving = new Map<string, Promise<void>>();
   const addresses = new Map<string, string>();
@@ -49,7 +59,7 @@ export function makeChunkLoader({ fetchCode, importModule }: CodeLoaderParts): C
     if (arrived.has(url)) return Promise.resolve();
     let pending = arriving.get(url);
     if (!pending) {
-      pending = fetchCode(url).catch(() => fetchCode(url)).then(
+      pending = fetchCode(url).catch(() => wait(SECOND_FETCH_DELAY_MS).then(() => fetchCode(url))).then(
         () => {
           arrived.add(url);
           arriving.delete(url);

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeUnavailable } from '../platform/codeLoading';
-import { lazyScreen, loadCode, ScreenBoundary, ScreenCodeError, ScreenFailureNotice } from './screenBoundary';
+import type { ToolId } from '../data/toolIds';
+import { lazyScreen, loadCode, ScreenBoundary, ScreenCodeError, ScreenFailureNotice, ScreenReloadContext, useReopened, type ScreenReload } from './screenBoundary';
 
 describe('screens that fail', () => {
   it.each([
@@ -49,20 +50,70 @@ describe('screens that fail', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('loads a new page for code the page keeps refusing, and keeps the line with its retry when it may not', async () => {
+  /** A holding screen's reloads, refusing when `allowed` is false, with the kept tools a new page would lose. */
+  const reloads = (allowed: boolean, tools: ReturnType<ScreenReload['losses']>) => ({
+    reload: vi.fn((_inner?: string) => allowed),
+    reloadAnyway: vi.fn((_inner?: string) => undefined),
+    losses: () => tools,
+    reopened: null,
+    settle: () => undefined,
+  });
+
+  it.each([
+    ['loads a new page into the holding screen at once when that loses nothing', true, { tools: [], activity: false }, []],
+    ['offers a new page, saying what it keeps and which kept tools lose their unsaved work', false, { tools: ['jam', 'rythme'] as ToolId[], activity: false },
+      ['Ta progression et tes réglages sont gardés', 'Ce qui n’est pas enregistré dans la Jam et la Rythme Box sera perdu']],
+    ['offers a new page, saying it closes the activity of the space', false, { tools: [], activity: true }, ['L’activité ouverte dans ton espace se fermera.']],
+  ])('for code only a new page can load, %s; never a retry', async (_case, allowed, losses, said) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const stale = new CodeUnavailable(new TypeError('refused'), true);
-    for (const allowed of [true, false]) {
-      const reload = vi.fn(() => allowed);
-      const Screen = lazyScreen(() => Promise.reject<{ default: () => null }>(stale));
-      const { unmount } = render(
-        <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} reload={reload} />}>
+    const holder = reloads(allowed, losses);
+    const Screen = lazyScreen(() => Promise.reject<{ default: () => null }>(stale));
+    render(
+      <ScreenReloadContext.Provider value={holder}>
+        <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} inner="carte" />}>
           <Suspense fallback={null}><Screen /></Suspense>
-        </ScreenBoundary>,
-      );
-      expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeInTheDocument();
-      expect(reload).toHaveBeenCalledOnce();
-      unmount();
-    }
+        </ScreenBoundary>
+      </ScreenReloadContext.Provider>,
+    );
+    const offer = await screen.findByRole('button', { name: 'Recharger l’app' });
+    expect(holder.reload).toHaveBeenCalledExactlyOnceWith('carte');
+    for (const text of said) expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    fireEvent.click(offer);
+    expect(holder.reloadAnyway).toHaveBeenCalledExactlyOnceWith('carte');
+  });
+
+  it('opens again the inner screen a new page was loaded for, once', () => {
+    const holder = { ...reloads(true, { tools: [], activity: false }), reopened: 'carte' as string | null, settle: vi.fn(() => void (holder.reopened = null)) };
+    const Inner = ({ name }: { name: string }) => <p>{useReopened(name) ? `${name} ouverte` : `${name} fermée`}</p>;
+    const shown = (names: string[]) => render(
+      <ScreenReloadContext.Provider value={holder}>{names.map((name) => <Inner key={name} name={name} />)}</ScreenReloadContext.Provider>,
+    );
+    const first = shown(['quiz-manche', 'carte']);
+    expect([screen.getByText(/quiz-manche/).textContent, screen.getByText(/^carte/).textContent]).toEqual(['quiz-manche fermée', 'carte ouverte']);
+    expect(holder.settle).toHaveBeenCalledOnce();
+    first.unmount();
+    shown(['carte']);
+    expect(screen.getByText(/^carte/)).toHaveTextContent('carte fermée');
+  });
+
+  it('tries code that did not arrive again by itself when the browser says the network is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const oks = [false, true];
+    const Tool = () => <p>l’outil</p>;
+    const load = vi.fn(() => (oks.shift() ? Promise.resolve({ default: Tool }) : Promise.reject<{ default: typeof Tool }>(new Error('hors ligne'))));
+    const Screen = lazyScreen(load);
+    render(
+      <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} />}>
+        <Suspense fallback={null}><Screen /></Suspense>
+      </ScreenBoundary>,
+    );
+    await screen.findByRole('button', { name: 'Réessayer' });
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('l’outil')).toBeInTheDocument();
+    // once shown, the screen no longer listens
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

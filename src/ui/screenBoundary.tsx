@@ -1,6 +1,8 @@
 // What stands in for a screen that threw, or whose code did not arrive: one line in the app's language, the way back,
-// and for missing code a retry. The rest of the app goes on.
-import { Component, lazy, useEffect, useRef, type ComponentProps, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+// and for missing code a retry, or a new page when only one can bring it. The rest of the app goes on.
+import { Component, createContext, lazy, useContext, useEffect, useRef, useState, type ComponentProps, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { toolDisplayNames } from '../data/toolCatalogue';
+import type { ToolId } from '../data/toolIds';
 import { CodeUnavailable } from '../platform/codeLoading';
 import { useLanguage } from './language';
 import { PageHeader } from './PageHeader';
@@ -102,38 +104,98 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
 
 const buttonClass = 'min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-4 text-sm font-semibold text-[rgb(var(--color-text-primary))]';
 
+/**
+ * What a new page means for the screen that holds a failure: the root gives one to each tool, tab and the settings,
+ * and the screens inside them reach it through the context.
+ */
+export interface ScreenReload {
+  /**
+   * Loads a new page into the holding screen, with the screen `inner` open in it when given, when that loses nothing
+   * and has not been tried for it already; false when it may not.
+   */
+  reload(inner?: string): boolean;
+  /** Loads a new page into it whatever it loses, at the student's choice. */
+  reloadAnyway(inner?: string): void;
+  /** The kept tools whose unsaved state a new page would lose, and whether it would close an activity of the space. */
+  losses(): { tools: ToolId[]; activity: boolean };
+  /** The screen inside this one that the new page was loaded for, if any. */
+  reopened: string | null;
+  /** Forgets `reopened` once that screen has opened. */
+  settle(): void;
+}
+
+export const ScreenReloadContext = createContext<ScreenReload | null>(null);
+
+/** Whether the new page was loaded to show `inner` again: its opening state. */
+export function useReopened(inner: string): boolean {
+  const context = useContext(ScreenReloadContext);
+  const [again] = useState(() => context?.reopened === inner);
+  useEffect(() => {
+    if (again) context?.settle();
+  }, [again, context]);
+  return again;
+}
+
+const listOf = (names: string[], and: string) => (names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} ${and} ${names[names.length - 1]}`);
+
 interface NoticeProps {
   failure: ScreenFailure;
   /** A tool's name and its close: the notice then has the tool's header. */
   tool?: { title: string; onBack: () => void };
   /** A way out of a tab, such as back to the home tab. */
   away?: { label: string; onClick: () => void };
-  /**
-   * For code the page keeps refusing: loads a new page into this screen, when that loses nothing and has not been
-   * tried for it already; false when it may not, and the line stays.
-   */
-  reload?: () => boolean;
+  /** The screen inside the holding one that failed, for a new page to open it again. */
+  inner?: string;
 }
 
-/** The line that says the screen could not be shown, the way back and, when its code did not arrive, a retry. */
-export function ScreenFailureNotice({ failure, tool, away, reload }: NoticeProps) {
+/**
+ * The line that says the screen could not be shown, the way back and, when its code did not arrive, a retry, which
+ * also goes by itself when the browser says the network is back. Code that only a new page can load loads one at once
+ * when that loses nothing; otherwise the student is told what a new page keeps and loses, and chooses.
+ */
+export function ScreenFailureNotice({ failure, tool, away, inner }: NoticeProps) {
   const { t } = useLanguage();
-  const stale = failure.stale;
-  const latestReload = useRef(reload);
-  latestReload.current = reload;
+  const reloads = useContext(ScreenReloadContext);
+  const { stale, code, retry } = failure;
+  const latest = useRef({ reloads, inner, retry });
+  latest.current = { reloads, inner, retry };
   useEffect(() => {
-    if (stale) latestReload.current?.();
+    if (stale) latest.current.reloads?.reload(latest.current.inner);
   }, [stale]);
+  useEffect(() => {
+    if (!code || stale) return;
+    const back = () => latest.current.retry();
+    window.addEventListener('online', back);
+    return () => window.removeEventListener('online', back);
+  }, [code, stale]);
+  const reloadAnyway = () => (reloads ? reloads.reloadAnyway(inner) : window.location.reload());
+  const losses = stale && reloads ? reloads.losses() : { tools: [], activity: false };
+  const names = (lang: 'fr' | 'en') => losses.tools.map((id) => toolDisplayNames[id][lang]);
   return (
     <div className={`flex flex-col gap-4 ${tool ? 'mx-auto w-full max-w-2xl px-4 pb-6 pt-[max(12px,env(safe-area-inset-top))]' : 'pt-2'}`}
-      data-screen-failure={failure.code ? 'code' : 'ecran'}>
+      data-screen-failure={code ? 'code' : 'ecran'}>
       {tool ? <PageHeader title={tool.title} onBack={tool.onBack} /> : null}
       <div role="alert" className="rounded-xl border border-[rgb(var(--color-surface-4))] p-4 flex flex-col items-start gap-3">
         <p className="text-sm text-[rgb(var(--color-text-primary))]">
           {t('Cet écran n’a pas pu s’afficher.', 'This screen couldn’t be shown.')}
         </p>
+        {stale ? (
+          <div className="flex flex-col gap-2 text-sm text-[rgb(var(--color-text-secondary))]" data-reload-offer>
+            <p>{reloads
+              ? t('Il faut recharger l’app pour l’afficher. Ta progression et tes réglages sont gardés, et l’app rouvre cet écran.',
+                'The app needs reloading to show it. Your progress and settings are kept, and the app reopens this screen.')
+              : t('Il faut recharger l’app pour l’afficher. Ta progression et tes réglages sont gardés.',
+                'The app needs reloading to show it. Your progress and settings are kept.')}</p>
+            {losses.tools.length ? (
+              <p>{t(`Ce qui n’est pas enregistré dans ${listOf(names('fr'), 'et')} sera perdu, et une boucle qui joue s’arrêtera.`,
+                `What isn’t saved in ${listOf(names('en'), 'and')} will be lost, and a loop that plays will stop.`)}</p>
+            ) : null}
+            {losses.activity ? <p>{t('L’activité ouverte dans ton espace se fermera.', 'The activity open in your space will close.')}</p> : null}
+          </div>
+        ) : null}
         <div className="flex flex-wrap gap-2">
-          {failure.code ? <button type="button" onClick={failure.retry} className={buttonClass}>{t('Réessayer', 'Retry')}</button> : null}
+          {stale ? <button type="button" onClick={reloadAnyway} className={buttonClass}>{t('Recharger l’app', 'Reload the app')}</button>
+            : code ? <button type="button" onClick={retry} className={buttonClass}>{t('Réessayer', 'Retry')}</button> : null}
           {away ? <button type="button" onClick={away.onClick} className={buttonClass}>{away.label}</button> : null}
         </div>
       </div>

@@ -16,7 +16,7 @@ import { chipButtonActiveClass, chipButtonClass } from '../styleTokens';
 import { keepInView } from './keepInView';
 import { defaultNeckColors, dotLook, type NeckColors } from './neckDot';
 import { NeckColourSection } from './NeckColourSection';
-import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../screenBoundary';
+import { lazyScreen, ScreenBoundary, ScreenFailureNotice, useReopened } from '../screenBoundary';
 
 const FretboardQuiz = lazyScreen(() => import('./FretboardQuiz'));
 
@@ -84,7 +84,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
   const [neckStyle, setNeckStyle] = useState<NeckStyleId>(() => props.initialNeckStyle ?? readNeckStyle(readStorage(neckStyleKey)));
   const [displayMode, setDisplayMode] = useState<'notes' | 'intervals'>(props.initialDisplayMode ?? 'notes');
   const [autoColor, setAutoColor] = useState(props.initialAutoColor ?? true);
-  const [quiz, setQuiz] = useState(false);
+  const [quiz, setQuiz] = useState(useReopened('quiz-manche'));
   const [soundOn, setSoundOn] = useState(true);
   const [line, setLine] = useState<{ x1: number; y1: number; x2: number; y2: number } | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -174,7 +174,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
 
   if (quiz) {
     return (
-      <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} away={{ label: t('Retour au manche', 'Back to the neck'), onClick: () => setQuiz(false) }} />}>
+      <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} inner="quiz-manche" away={{ label: t('Retour au manche', 'Back to the neck'), onClick: () => setQuiz(false) }} />}>
         <Suspense fallback={null}>
           <FretboardQuiz onBack={() => setQuiz(false)} />
         </Suspense>
