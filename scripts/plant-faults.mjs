@@ -21,6 +21,8 @@ const SOURCE_DIRS = ['src', 'server'];
 const COPIED = ['src', 'server', 'scripts'];
 const LINKED = ['node_modules', 'public', 'e2e', 'bench', 'index.html', 'package.json', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts'];
 const NEAREST_TESTS = 4;
+// Checks that read every source file rather than import it: they are near to every file of the app.
+const WHOLE_SOURCE_TESTS = ['src/ui/languagePairs.test.ts'];
 
 function parseArgs(argv) {
   const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
@@ -109,7 +111,8 @@ function nearestTests(file, graph) {
   }
   const reached = [...hops.keys()].filter((f) => isTest(f) && !own.includes(f));
   reached.sort((a, b) => hops.get(a) - hops.get(b) || pathDistance(file, a) - pathDistance(file, b) || a.localeCompare(b));
-  return [...own, ...reached].slice(0, NEAREST_TESTS);
+  const whole = file.startsWith('src/') ? WHOLE_SOURCE_TESTS.filter((f) => graph.files.includes(f)) : [];
+  return [...own, ...reached.filter((f) => !whole.includes(f))].slice(0, NEAREST_TESTS).concat(whole);
 }
 
 // ---------------------------------------------------------------- the faults
