@@ -22,7 +22,7 @@ const COPIED = ['src', 'server', 'scripts'];
 const LINKED = ['node_modules', 'public', 'e2e', 'bench', 'index.html', 'package.json', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts'];
 const NEAREST_TESTS = 4;
 // Checks that read every source file rather than import it: they are near to every file of the app.
-const WHOLE_SOURCE_TESTS = ['src/ui/languagePairs.test.ts'];
+const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
 
 function parseArgs(argv) {
   const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
