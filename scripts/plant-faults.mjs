@@ -262,7 +262,8 @@ function runTests(dir, tests, limitSeconds) {
 }
 
 function firstFailure(output) {
-  const line = output.split('\n').find((l) => /FAIL|AssertionError|Error:|✗|×/.test(l));
+  const lines = output.split('\n');
+  const line = lines.find((l) => /FAIL/.test(l)) ?? lines.find((l) => /AssertionError|Error:|×/.test(l));
   return line ? line.trim().slice(0, 200) : '';
 }
 
