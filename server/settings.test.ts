@@ -46,3 +46,18 @@ describe('DATABASE_URL', () => {
     expect(queried).not.toContain('Sesame');
   });
 });
+
+describe('the limits and modes read at start', () => {
+  it.each([
+    ['SIGNUPS_PER_HOUR', '0'], ['SIGNUPS_PER_HOUR', '2.5'], ['SIGNUPS_PER_HOUR', 'vingt'], ['SIGNUPS_PER_HOUR', '-3'],
+    ['AUTH_MODE', 'ldap'], ['TRUST_PROXY', 'partout'], ['PUBLIC_URL', 'corvanel.example/app'],
+  ])('stops the start on %s=%s, naming the setting', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
+  });
+
+  it.each([
+    [{}, 20], [{ SIGNUPS_PER_HOUR: '1' }, 1], [{ SIGNUPS_PER_HOUR: '500' }, 500],
+  ])('takes %j as %i sign-ups an hour', (env, want) => {
+    expect(readSettings(env).signupsPerHour).toBe(want);
+  });
+});

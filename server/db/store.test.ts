@@ -175,6 +175,14 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(await store.useRefreshToken('t5', later + 30)).toBe('u1');
   });
 
+  it('ends every session of one account when it signs out everywhere, and only its own', async () => {
+    await store.createAccount(account('u1', 'a@x.fr'));
+    await store.createAccount(account('u2', 'b@x.fr'));
+    for (const [token, uid] of [['a1', 'u1'], ['a2', 'u1'], ['b1', 'u2']]) await store.addRefreshToken(token, uid, 1000);
+    await store.dropRefreshTokens('u1');
+    expect([await store.useRefreshToken('a1', 2000), await store.useRefreshToken('a2', 2000), await store.useRefreshToken('b1', 2000)]).toEqual([null, null, 'u2']);
+  });
+
   it('stores users, teachers and profile choices', async () => {
     const first = await store.ensureUser('s1', 'e@x.fr', null);
     expect(first).toMatchObject({ approuve: null, profilType: 'autonome', profilChoisi: false, profEmail: null });

@@ -5,6 +5,7 @@ import { earHubLaunchEvent, takeEarHubLaunch, type EarHubLaunch } from '../servi
 import { getCompletedExercises, markExerciseAcquired } from '../services/progress';
 import { practiceCatalogue, type PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
+import { earExerciseToolId } from '../shared/earExerciseTool';
 import { playRandom } from '../theory/seededRandom';
 import { LessonHeader } from '../trainers/lesson/LessonHeader';
 import { useLanguage } from '../ui/language';
@@ -93,8 +94,9 @@ export function EarTrainingHub({ onBack, onOuvrirOutil }: EarTrainingHubProps) {
     setOpenId(exo.id);
   };
   const preset = (p: (typeof earGoalPresets)[number]) => {
-    if (p.mode.startsWith('chant-')) {
-      onOuvrirOutil?.('chant');
+    const tool = earExerciseToolId(p.mode);
+    if (tool !== 'oreille') {
+      onOuvrirOutil?.(tool);
       return;
     }
     const exo = flat.find((x) => exerciseMode(x) === p.mode);

@@ -33,6 +33,7 @@ import { MelodyMajMinQuiz } from './quizzes/MelodyMajMinQuiz';
 import { RhythmCellQuiz } from './quizzes/RhythmCellQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import { ScaleIdentifyQuiz } from './quizzes/ScaleIdentifyQuiz';
+import { earExerciseToolId } from '../shared/earExerciseTool';
 
 // The singing modes run the singing trainer's screens, which the app hands down.
 const SingingLesson = slot('SingingLesson');
@@ -132,6 +133,7 @@ export function earModeCategory(mode: string): EarCategoryId {
   return mode.startsWith('voc-') ? 'chant' : 'technique';
 }
 
+/** The modes the singing tools run rather than the ear-training hub. */
 export function isSingingToolMode(mode: string): boolean {
-  return mode === 'vise-la-note' || mode.startsWith('chant-');
+  return earExerciseToolId(mode) !== 'oreille';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fingerstyle/stepModel';
-import { applyStrumPreset, bassAndChord, clearAll, forceFret, onAllStrings, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from './patternEdits';
+import { applyStrumPreset, bassAndChord, clearAll, downUp, forceFret, onAllStrings, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from './patternEdits';
 import { strumPresets } from './settings';
 import { repeatFirstBar, rhythmBoxPresets } from './steps';
 
@@ -66,5 +66,10 @@ describe('the fret picker on one step', () => {
     const back = releaseFret(forced, string);
     expect('frets' in back).toBe(false);
     expect(back.strings).toEqual(strings);
+  });
+
+  it('strums down on the beats and up between them', () => {
+    const p = pattern([step(N, O), step(N, O), step(U, G), step(D, G), step(N, O)]);
+    expect(downUp(p).steps.map((st) => st.strum)).toEqual([D, U, D, U, D]);
   });
 });

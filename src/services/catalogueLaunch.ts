@@ -1,11 +1,8 @@
 // The tool that opens a practice-catalogue exercise, and the hand-over that starts that very exercise in it.
 import { catalogueToolId, type ToolId } from '../data/toolCatalogue';
 import { practiceCatalogue, type PracticeExercise } from '../shared/practiceCatalogue';
-import { isSingingDefi } from '../shared/singingCourses';
+import { earExerciseToolId } from '../shared/earExerciseTool';
 import { launchEarHub, launchEarTrainer } from './earLaunch';
-
-/** The challenge the aim-for-the-note tool runs. */
-export const aimForTheNoteMode = 'vise-la-note';
 
 const modeOf = (exercise: PracticeExercise): string => {
   const mode = exercise.toolConfig?.mode;
@@ -17,10 +14,7 @@ const modeOf = (exercise: PracticeExercise): string => {
  * singing tools run (the singing courses, aiming for the note), which the ear-training tool does not list.
  */
 export function catalogueExerciseToolId(exercise: PracticeExercise): ToolId | null {
-  const mode = modeOf(exercise);
-  if (exercise.tool === 'EarTraining' && isSingingDefi(mode)) return 'chant';
-  if (exercise.tool === 'EarTraining' && mode === aimForTheNoteMode) return 'vise-la-note';
-  return catalogueToolId(exercise.tool);
+  return exercise.tool === 'EarTraining' ? earExerciseToolId(modeOf(exercise)) : catalogueToolId(exercise.tool);
 }
 
 /** Hands an ear or singing record to its tool before the tool opens; the other tools open on their own screen. */

@@ -17,14 +17,12 @@ export function playedBarsOf(lookup: TickLookup | null | undefined): PlayedBar[]
 /** The index of the last item starting at or before a tick (0 before the first); -1 without items. */
 function lastStartingBy<T>(items: readonly T[], tick: Ticks, start: (item: T) => Ticks): number {
   if (items.length === 0) return -1;
-  let lo = 0;
-  let hi = items.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (start(items[mid]) <= tick) lo = mid;
-    else hi = mid - 1;
+  // Strides halving from the largest power of two: the loop ends after log2(n) steps whatever the items say.
+  let at = 0;
+  for (let stride = 1 << Math.floor(Math.log2(items.length)); stride > 0; stride >>= 1) {
+    if (at + stride < items.length && start(items[at + stride]) <= tick) at += stride;
   }
-  return lo;
+  return at;
 }
 
 /** The index of the played bar sounding at a tick: the last one starting at or before it (0 before the first); -1 without bars. */

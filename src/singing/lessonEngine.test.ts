@@ -172,3 +172,17 @@ describe('outside recipes', () => {
     expect(takeSingingLaunch()).toBeNull();
   });
 });
+
+describe('the direction of a sung interval', () => {
+  it.each([
+    ['chant-intervalles', 'descendant', [-1]], ['chant-intervalles', 'montant', [1]], ['chant-intervalles', undefined, [-1, 1]],
+    ['chant-echo', 'descendant', [-1]], ['chant-echo', 'montant', [1]],
+  ])('%s %s sings from the heard note the way it says', (defi, sens, ways) => {
+    const t = buildLessonTimeline({ defi, questions: 12, graine: 5, materiau: { tessiture: [48, 72], intervalles: [3, 5, 7], ...(sens ? { sens } : {}) } });
+    const heard = t.evenements.filter((e) => e.role === 'ecoute');
+    const sung = t.evenements.filter((e) => e.role === 'chante' && e.etiquette !== '=');
+    expect(sung).toHaveLength(12);
+    expect([...new Set(sung.map((e, i) => Math.sign(e.midi - heard[i].midi)))].sort()).toEqual(ways);
+  });
+});
+

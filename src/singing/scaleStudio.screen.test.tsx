@@ -108,6 +108,16 @@ describe('scale studio screen', () => {
     expect(credited).toEqual(['oreille-voc-scale-studio']);
   });
 
+  it('listens only while the run lasts: Finish turns the microphone off', async () => {
+    const { press } = renderHosted(<ScaleStudio />);
+    press();
+    await tick(100);
+    expect(fakeMic.value.isListening).toBe(true);
+    press();
+    expect(screen.getByTestId('studio-result')).toBeInTheDocument();
+    expect(fakeMic.value.isListening).toBe(false);
+  });
+
   it('guided step 3 sings C major in thirds and scores each degree it heard', async () => {
     localStorage.setItem('eartraining.guidedStep', '2');
     localStorage.setItem('eartraining.scaleNoteSec', '0.5');

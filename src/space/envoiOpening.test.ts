@@ -3,7 +3,8 @@ import type { CasierItem } from '../services/casier';
 import { practiceCatalogue } from '../shared/practiceCatalogue';
 import { takeScaleTrainerLaunch } from '../trainers/scaleTrainerLaunch';
 import { takeEarHubLaunch, takeEarLaunch } from '../services/earLaunch';
-import { canOpenEnvoi, elsewhereNote, isComputerOnlyEnvoi, launchEnvoi, openLabel } from './envoiOpening';
+import { catalogueExerciseToolId } from '../services/catalogueLaunch';
+import { canOpenEnvoi, elsewhereNote, envoiToolId, isComputerOnlyEnvoi, launchEnvoi, openLabel } from './envoiOpening';
 
 const fr = (a: string) => a;
 const en = (_: string, b: string) => b;
@@ -102,5 +103,15 @@ describe('opening the teacher items', () => {
     const open = vi.fn();
     for (const e of [item('partition', { tex: '.' }), item('tool', { tool: 'jam', etat: {} }), item('fiche', { fiche: {} })]) expect(launchEnvoi(e, open)).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a teacher’s listening challenge', () => {
+  it('opens the tool a catalogue record of its mode opens', () => {
+    const ear = practiceCatalogue.filter((x) => x.tool === 'EarTraining' && typeof x.toolConfig?.mode === 'string');
+    expect(new Set(ear.map(catalogueExerciseToolId))).toEqual(new Set(['chant', 'vise-la-note', 'oreille']));
+    for (const x of ear) {
+      expect([x.id, envoiToolId(item('oreilleExercice', { params: { defi: x.toolConfig?.mode } }))]).toEqual([x.id, catalogueExerciseToolId(x)]);
+    }
   });
 });

@@ -2,9 +2,9 @@
 // open a tool of their own.
 import type { CasierItem } from '../services/casier';
 import { findCatalogueExercise } from '../shared/practiceCatalogue';
-import { isSingingDefi } from '../shared/singingCourses';
+import { earExerciseToolId } from '../shared/earExerciseTool';
 import { toolDisplayNames, type ToolId } from '../data/toolCatalogue';
-import { aimForTheNoteMode, catalogueExerciseToolId, earExerciseOfMode, launchCatalogueExercise } from '../services/catalogueLaunch';
+import { catalogueExerciseToolId, earExerciseOfMode, launchCatalogueExercise } from '../services/catalogueLaunch';
 import { launchScaleTrainer } from '../trainers/scaleTrainerLaunch';
 import { launchChordTrainer } from '../chords/chordTrainerPresets';
 import { launchBassTrainer } from '../chords/lessonTables';
@@ -35,10 +35,9 @@ export function envoiToolId(e: CasierItem): ToolId | undefined {
   }
   if (e.kind === 'oreilleExercice') {
     const defi = defiOf(e);
-    if (isSingingDefi(defi)) return 'chant';
-    // aiming for the note has a tool of its own, which takes nothing: it opens as it is
-    if (defi === aimForTheNoteMode) return 'vise-la-note';
-    return earExerciseOfMode(defi) ? 'oreille' : undefined;
+    const tool = earExerciseToolId(defi);
+    // the ear-training tool opens only the modes its catalogue lists; aiming for the note takes nothing and opens as it is
+    return tool !== 'oreille' || earExerciseOfMode(defi) ? tool : undefined;
   }
   if (e.kind === 'tool') return isEmbeddable(e.tool) ? e.tool : undefined;
   return undefined;
@@ -122,9 +121,10 @@ export function launchEnvoi(e: CasierItem, openTool: (id: string) => void): bool
       if (params) return go('jazzlicks', () => launchJazzLicks({ palier: Number(params.palier) || 0, recette: params }));
       break;
     case 'oreilleExercice': {
-      if (params && isSingingDefi(params.defi)) return go('chant', () => launchEarTrainer({ mode: params.defi as string, recette: params }));
-      const exercise = earExerciseOfMode(params?.defi);
-      if (exercise) return go('oreille', () => launchEarHub({ exercice: exercise.id, recette: params }));
+      const tool = earExerciseToolId(params?.defi);
+      if (params && tool === 'chant') return go(tool, () => launchEarTrainer({ mode: params.defi as string, recette: params }));
+      const exercise = tool === 'oreille' ? earExerciseOfMode(params?.defi) : undefined;
+      if (exercise) return go(tool, () => launchEarHub({ exercice: exercise.id, recette: params }));
       break;
     }
     case 'catalog': {

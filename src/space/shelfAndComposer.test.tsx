@@ -10,11 +10,15 @@ const m = vi.hoisted(() => ({
   list: { videos: [] as unknown[], max: 20 },
   sent: [] as string[],
   sendFails: false,
+  listFails: false,
   comments: [] as [number, string][],
 }));
 vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
-  fetchLessonVideos: async () => m.list,
+  fetchLessonVideos: async () => {
+    if (m.listFails) throw new Error('Vidéos indisponibles');
+    return m.list;
+  },
   lessonVideoUrl: async (v: { id: string }, kind: string) => `blob:${v.id}/${kind}`,
   sendStudentMessage: async (texte: string) => {
     if (m.sendFails) throw new Error('Envoi impossible');
@@ -37,6 +41,7 @@ beforeEach(() => {
   m.list = { videos: [], max: 20 };
   m.sent = [];
   m.sendFails = false;
+  m.listFails = false;
   m.comments = [];
   localStorage.clear();
 });
@@ -78,6 +83,14 @@ describe('LessonVideoLibrary', () => {
     render(<LessonVideoLibrary />);
     await flush();
     expect(screen.getByText('Aucune vidéo pour l’instant. Pour en envoyer une, passe par l’ordinateur.')).toBeTruthy();
+  });
+
+  it('says why when the list cannot be read, instead of an empty shelf', async () => {
+    m.listFails = true;
+    render(<LessonVideoLibrary />);
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('Vidéos indisponibles');
+    expect(screen.queryByText(/Aucune vidéo pour l’instant/)).toBeNull();
   });
 });
 

@@ -59,6 +59,16 @@ describe('a blues lesson', () => {
     expect(readUserProfile().resultats['outil:blues-chemin-1-le-un']).toBeUndefined();
   });
 
+  it('knows at once a lesson the student just acquired: “Not yet” then records a failed attempt and keeps it acquired', async () => {
+    await mount('blues-chemin-1-le-un');
+    fireEvent.click(screen.getByRole('button', { name: /Valider/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Oui, c’est acquis/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Pas encore/ }));
+    const profile = readUserProfile();
+    expect(profile.completedExercises).toHaveProperty('outil:blues-chemin-1-le-un');
+    expect(profile.resultats['outil:blues-chemin-1-le-un']).toMatchObject({ essais: 2, reussites: 1, dernierOk: false });
+  });
+
   it('plays the riff’s line in the first step and routes the band’s bass beat by beat', async () => {
     await mount('blues-chemin-1-shuffle-la');
     fireEvent.click(screen.getByRole('button', { name: /^Écouter$/ }));

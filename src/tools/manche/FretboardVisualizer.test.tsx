@@ -16,6 +16,16 @@ describe('FretboardVisualizer', () => {
     expect(document.querySelectorAll('[data-layer="chord"]').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['libre', 'vierge'], ['gamme', 'gamme'], ['accords', 'triades'], ['trouver', 'accords'],
+  ])('keeps what the card %s is about as the neck’s material', (card, matiere) => {
+    render(<FretboardVisualizer embedded />);
+    fireEvent.click(document.querySelector(`[data-card="${card === 'gamme' ? 'libre' : 'gamme'}"]`)!);
+    fireEvent.click(document.querySelector(`[data-card="${card}"]`)!);
+    expect(stored().matiere).toBe(matiere);
+    expect(document.querySelector(`[data-card="${card}"]`)).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('switches to the bare neck when notes are sent to the neck', () => {
     render(<FretboardVisualizer embedded />);
     fireEvent.click(document.querySelector('[data-card="accords"]')!);

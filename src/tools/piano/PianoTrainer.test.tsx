@@ -143,6 +143,17 @@ describe('piano trainer: lessons', () => {
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
   });
 
+  it('lights the hand the student chose to play, and only that one', async () => {
+    await mount('piano-chemin-deux-backbeat');
+    fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+    const hands = within(screen.getByRole('group', { name: 'Ce que tu joues toi-même' }));
+    const lit = () => hands.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+    for (const hand of ['Gauche', 'Tout', 'Droite']) {
+      fireEvent.click(hands.getByRole('button', { name: hand }));
+      expect(lit()).toEqual([hand]);
+    }
+  });
+
   it('answers "Pas encore" with phase 2 five bpm slower, never under the lesson’s lowest tempo', async () => {
     await mount('piano-chemin-droite-blanches');
     fireEvent.click(screen.getByRole('button', { name: '4. Valider' }));

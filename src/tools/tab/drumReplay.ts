@@ -27,10 +27,10 @@ export function planDrumHits(state: DrumReplayState, hits: readonly DrumHit[], t
   state.lastTick = tick;
   while (state.next < hits.length && hits[state.next].tick < tick && wallMs(hits[state.next].tick, tick) > drumLateToleranceMs) state.next++;
   const out: ScheduledHit[] = [];
-  while (state.next < hits.length) {
+  for (; state.next < hits.length; state.next++) {
     const ahead = wallMs(tick, hits[state.next].tick);
     if (ahead > drumLookaheadMs) break;
-    out.push({ hit: hits[state.next++], delaySec: Math.max(0, ahead / 1000) });
+    out.push({ hit: hits[state.next], delaySec: Math.max(0, ahead / 1000) });
   }
   return out;
 }

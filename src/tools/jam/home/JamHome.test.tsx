@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { styleTemplates } from '../../../jam/song/data/styleTemplates';
 import { JamHome, type JamHomeProps } from './JamHome';
 
 const calls = vi.hoisted(() => ({ search: [] as string[], mine: 'fail' as 'fail' | 'empty' }));
@@ -82,5 +83,15 @@ describe('Jam home', () => {
     expect(screen.getByRole('button', { name: /^Pop/ })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
     expect(onStyle).toHaveBeenCalledWith(expect.objectContaining({ id: 'pop' }), 11, 240);
+  });
+
+  it('plays the first style in its own key and at its own tempo when nothing is changed', () => {
+    const onStyle = vi.fn();
+    render(<JamHome {...base({ onStyle })} />);
+    fireEvent.click(screen.getByRole('button', { name: /^Un style/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
+    const [first] = styleTemplates;
+    expect(onStyle).toHaveBeenCalledWith(first, first.tonique, first.bpm);
+    expect(styleTemplates.some((x) => x.bpm !== first.bpm)).toBe(true);
   });
 });

@@ -1,0 +1,382 @@
+#!/usr/bin/env node
+// Plants single faults in the app's and the server's code and asks whether the nearest unit tests notice.
+//
+//   node scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4]
+//   node scripts/plant-faults.mjs --replay /tmp/plants/base.json --out /tmp/plants/after.json
+//   node scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists the plants only)
+//   node scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
+//
+// Files are drawn weighted by size with a seeded stream; each gets one fault (a comparison flipped, a branch dropped,
+// two arguments swapped, a constant moved by one, a call dropped). The fault runs in a private copy of the tree so
+// that workers never see each other's plants; the copy is restored after every run. A run that outlives --limit
+// seconds counts as caught by timeout (a loop that never advances cannot be stopped from inside the test).
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCE_DIRS = ['src', 'server'];
+const COPIED = ['src', 'server', 'scripts'];
+const LINKED = ['node_modules', 'public', 'e2e', 'bench', 'index.html', 'package.json', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts'];
+const NEAREST_TESTS = 4;
+// Checks that read every source file rather than import it: they are near to every file of the app.
+const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
+
+function parseArgs(argv) {
+  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
+  for (let i = 0; i < argv.length; i += 1) {
+    const key = argv[i].replace(/^--/, '');
+    if (!(key in args)) throw new Error(`unknown option ${argv[i]}`);
+    const value = argv[i + 1];
+    i += 1;
+    args[key] = ['count', 'workers', 'limit'].includes(key) ? Number(value) : value;
+  }
+  return args;
+}
+
+// FNV-1a + mulberry32, the same seeded stream the app uses, so a seed names one set of plants.
+function seededStream(seedText) {
+  let h = 0x811c9dc5;
+  for (const ch of seedText) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
+  let a = h;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (/\.(ts|tsx|mjs)$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+const isPlantable = (file) => /\.tsx?$/.test(file) && !isTest(file) && !file.endsWith('.d.ts') && !file.endsWith('test-setup.ts');
+
+// ---------------------------------------------------------------- the import graph, read from the text of the files
+function importGraph() {
+  const files = [...SOURCE_DIRS, 'scripts'].flatMap((d) => walk(join(ROOT, d))).map((f) => relative(ROOT, f));
+  const known = new Set(files);
+  const importers = new Map();
+  const pattern = /(?:from\s*|import\s*\(\s*|import\s+|vi\.mock\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
+  for (const file of files) {
+    const text = readFileSync(join(ROOT, file), 'utf8');
+    for (const match of text.matchAll(pattern)) {
+      const target = resolveImport(file, match[1], known);
+      if (!target) continue;
+      if (!importers.has(target)) importers.set(target, new Set());
+      importers.get(target).add(file);
+    }
+  }
+  return { files, importers };
+}
+
+function resolveImport(from, spec, known) {
+  const base = join(dirname(from), spec).replace(/\.js$/, '');
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
+    if (known.has(candidate)) return candidate;
+  }
+  return null;
+}
+
+function pathDistance(a, b) {
+  const pa = dirname(a).split('/');
+  const pb = dirname(b).split('/');
+  let common = 0;
+  while (common < pa.length && common < pb.length && pa[common] === pb[common]) common += 1;
+  return pa.length + pb.length - 2 * common;
+}
+
+/** The test files nearest to a file: its own test first, then those reaching it in fewest imports, closest in the tree. */
+function nearestTests(file, graph) {
+  const own = [file.replace(/\.tsx?$/, '.test.ts'), file.replace(/\.tsx?$/, '.test.tsx')].filter((f) => graph.files.includes(f));
+  const hops = new Map([[file, 0]]);
+  const queue = [file];
+  while (queue.length) {
+    const current = queue.shift();
+    for (const importer of graph.importers.get(current) ?? []) {
+      if (hops.has(importer)) continue;
+      hops.set(importer, hops.get(current) + 1);
+      queue.push(importer);
+    }
+  }
+  const reached = [...hops.keys()].filter((f) => isTest(f) && !own.includes(f));
+  reached.sort((a, b) => hops.get(a) - hops.get(b) || pathDistance(file, a) - pathDistance(file, b) || a.localeCompare(b));
+  const whole = file.startsWith('src/') ? WHOLE_SOURCE_TESTS.filter((f) => graph.files.includes(f)) : [];
+  return [...own, ...reached.filter((f) => !whole.includes(f))].slice(0, NEAREST_TESTS).concat(whole);
+}
+
+// ---------------------------------------------------------------- the faults
+function insideString(line, index) {
+  let quote = null;
+  for (let i = 0; i < index; i += 1) {
+    const ch = line[i];
+    if (quote) {
+      if (ch === '\\') i += 1;
+      else if (ch === quote) quote = null;
+    } else if (ch === "'" || ch === '"' || ch === '`') quote = ch;
+    else if (ch === '/' && line[i + 1] === '/') return true;
+  }
+  return quote !== null;
+}
+
+const SKIPPED_LINE = /^\s*(\/\/|\*|\/\*|import\s|export\s+(type|interface)\s|type\s|interface\s)/;
+const KEYWORDS = new Set(['if', 'for', 'while', 'switch', 'catch', 'function', 'return', 'typeof', 'new', 'super', 'await', 'void', 'throw']);
+const FLIPS = { '===': '!==', '!==': '===', '<=': '>', '>=': '<', ' < ': ' >= ', ' > ': ' <= ' };
+
+function matchingParen(line, open) {
+  let depth = 0;
+  for (let i = open; i < line.length; i += 1) {
+    if (line[i] === '(') depth += 1;
+    else if (line[i] === ')') {
+      depth -= 1;
+      if (depth === 0) return i;
+    }
+  }
+  return -1;
+}
+
+/** Every fault the line can take, as {kind, from, to, at}. */
+function faultsOfLine(line) {
+  if (SKIPPED_LINE.test(line)) return [];
+  const found = [];
+  for (const m of line.matchAll(/===|!==|<=|>=| < | > /g)) {
+    if (m[0] === '>=' && line[m.index - 1] === '=') continue;
+    if (insideString(line, m.index)) continue;
+    found.push({ kind: 'comparison flipped', at: m.index, from: m[0], to: FLIPS[m[0]] });
+  }
+  for (const m of line.matchAll(/\bif \(/g)) {
+    if (insideString(line, m.index)) continue;
+    const open = m.index + 3;
+    const close = matchingParen(line, open);
+    if (close < 0) continue;
+    const from = line.slice(m.index, close + 1);
+    found.push({ kind: 'branch dropped', at: m.index, from, to: 'if (false)' });
+  }
+  for (const m of line.matchAll(/([A-Za-z_$][\w$.]*)\(([^(),:{}[\]=?<>]+), ([^(),:{}[\]=?<>]+)\)/g)) {
+    const name = m[1].split('.').pop();
+    if (KEYWORDS.has(name) || insideString(line, m.index)) continue;
+    if (/\bfunction\s+$/.test(line.slice(0, m.index))) continue;
+    const [a, b] = [m[2].trim(), m[3].trim()];
+    if (a === b) continue;
+    found.push({ kind: 'arguments swapped', at: m.index, from: m[0], to: `${m[1]}(${b}, ${a})` });
+  }
+  for (const m of line.matchAll(/(?<![\w$.'"]|e-|e\+)\d+(?![\w.])/g)) {
+    if (insideString(line, m.index)) continue;
+    const n = Number(m[0]);
+    const moved = n === 0 ? 1 : n + (m.index % 2 === 0 ? 1 : -1);
+    found.push({ kind: 'constant moved', at: m.index, from: m[0], to: String(moved) });
+  }
+  const call = line.match(/^(\s*)((?:await\s+)?[A-Za-z_$][\w$.?]*(?:\.[\w$]+)*\(.*\));?\s*$/);
+  if (call && !KEYWORDS.has(call[2].split(/[.(\s]/)[0]) && matchingParen(call[2], call[2].indexOf('(')) === call[2].length - 1) {
+    found.push({ kind: 'call dropped', at: call[1].length, from: line.trim(), to: 'void 0;', wholeLine: true });
+  }
+  return found;
+}
+
+function applyFault(line, fault) {
+  if (fault.wholeLine) return line.replace(/\S.*$/, fault.to);
+  return line.slice(0, fault.at) + fault.to + line.slice(fault.at + fault.from.length);
+}
+
+function parsesCleanly(file, text) {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, false, kind);
+  return source.parseDiagnostics.length === 0;
+}
+
+/** Draws `count` plants: files weighted by size, a kind of fault among those the file offers, then one site of it. */
+function drawPlants(count, seed, graph) {
+  const random = seededStream(seed);
+  const candidates = graph.files.filter((f) => SOURCE_DIRS.includes(f.split('/')[0]) && isPlantable(f));
+  const sizes = candidates.map((f) => statSync(join(ROOT, f)).size);
+  const total = sizes.reduce((a, b) => a + b, 0);
+  const plants = [];
+  const used = new Set();
+  let attempts = 0;
+  while (plants.length < count && attempts < count * 50) {
+    attempts += 1;
+    let pick = random() * total;
+    let index = 0;
+    while (pick > sizes[index]) pick -= sizes[index++];
+    const file = candidates[index];
+    const text = readFileSync(join(ROOT, file), 'utf8');
+    const lines = text.split('\n');
+    const sites = lines.flatMap((line, i) => faultsOfLine(line).map((f) => ({ ...f, line: i + 1 })));
+    const kinds = [...new Set(sites.map((s) => s.kind))];
+    if (!kinds.length) continue;
+    const kind = kinds[Math.floor(random() * kinds.length)];
+    const ofKind = sites.filter((s) => s.kind === kind);
+    const site = ofKind[Math.floor(random() * ofKind.length)];
+    const key = `${file}:${site.line}:${site.at}:${site.kind}`;
+    if (used.has(key)) continue;
+    const original = lines[site.line - 1];
+    const planted = applyFault(original, site);
+    const mutated = [...lines];
+    mutated[site.line - 1] = planted;
+    if (!parsesCleanly(file, mutated.join('\n'))) continue;
+    used.add(key);
+    plants.push({ id: plants.length + 1, file, line: site.line, kind: site.kind, original, planted });
+  }
+  return plants;
+}
+
+// ---------------------------------------------------------------- running
+function prepareCopy(index) {
+  const dir = join('/tmp', `corvanel-plants-${process.pid}-${index}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const name of COPIED) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
+  for (const name of LINKED) if (existsSync(join(ROOT, name))) symlinkSync(join(ROOT, name), join(dir, name));
+  return dir;
+}
+
+function runTests(dir, tests, limitSeconds) {
+  return new Promise((done) => {
+    const started = Date.now();
+    const child = spawn(join(ROOT, 'node_modules/.bin/vitest'), ['run', '--reporter=dot', '--maxWorkers=2', ...tests], {
+      cwd: dir, detached: true, env: { ...process.env, CI: '1', FORCE_COLOR: '0' },
+    });
+    let output = '';
+    child.stdout.on('data', (d) => { output += d; });
+    child.stderr.on('data', (d) => { output += d; });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      try { process.kill(-child.pid, 'SIGKILL'); } catch { /* already gone */ }
+    }, limitSeconds * 1000);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      done({ code, timedOut, seconds: Math.round((Date.now() - started) / 1000), output });
+    });
+  });
+}
+
+function firstFailure(output) {
+  const lines = output.split('\n');
+  const line = lines.find((l) => /FAIL/.test(l)) ?? lines.find((l) => /AssertionError|Error:|×/.test(l));
+  return line ? line.trim().slice(0, 200) : '';
+}
+
+/** Puts the plant in the copy; where the file moved since the plant was drawn, finds its line again by its text. */
+function locate(text, plant) {
+  const lines = text.split('\n');
+  if (lines[plant.line - 1] === plant.original) return plant.line - 1;
+  let best = -1;
+  for (let i = 0; i < lines.length; i += 1) {
+    if (lines[i] === plant.original && (best < 0 || Math.abs(i - plant.line) < Math.abs(best - plant.line))) best = i;
+  }
+  return best;
+}
+
+async function runPlant(dir, plant, graph, limit) {
+  const path = join(dir, plant.file);
+  const text = readFileSync(path, 'utf8');
+  const index = locate(text, plant);
+  if (index < 0) return { ...plant, outcome: 'gone', tests: [] };
+  const tests = nearestTests(plant.file, graph);
+  if (!tests.length) return { ...plant, outcome: 'missed', tests, note: 'no test reaches the file' };
+  const lines = text.split('\n');
+  lines[index] = plant.planted;
+  writeFileSync(path, lines.join('\n'));
+  try {
+    const run = await runTests(dir, tests, limit);
+    const outcome = run.timedOut ? 'caught by timeout' : run.code === 0 ? 'missed' : 'caught';
+    return { ...plant, outcome, tests, seconds: run.seconds, failure: outcome === 'caught' ? firstFailure(run.output) : '' };
+  } finally {
+    writeFileSync(path, text);
+  }
+}
+
+async function runAll(plants, args) {
+  const graph = importGraph();
+  const results = [];
+  let next = 0;
+  const worker = async (index) => {
+    const dir = prepareCopy(index);
+    try {
+      while (next < plants.length) {
+        const plant = plants[next++];
+        const result = await runPlant(dir, plant, graph, args.limit);
+        results.push(result);
+        process.stdout.write(`${results.length}/${plants.length} ${result.outcome.padEnd(17)} ${plant.file}:${plant.line} ${plant.kind}\n`);
+        writeFileSync(args.out, JSON.stringify({ seed: args.seed, plants, results }, null, 1));
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(args.workers, 4) }, (_, i) => worker(i)));
+  results.sort((a, b) => a.id - b.id);
+  writeFileSync(args.out, JSON.stringify({ seed: args.seed, plants, results }, null, 1));
+  return results;
+}
+
+// ---------------------------------------------------------------- reporting
+function folderOf(file) {
+  const parts = file.split('/');
+  if (parts[0] === 'server') return 'server';
+  if (parts[1] === 'tools') return `src/tools/${parts[2]}`;
+  return `${parts[0]}/${parts[1]}`;
+}
+
+function report(args) {
+  const base = JSON.parse(readFileSync(args.report, 'utf8')).results;
+  const equivalent = args.equivalent ? JSON.parse(readFileSync(args.equivalent, 'utf8')) : {};
+  const after = args.against ? new Map(JSON.parse(readFileSync(args.against, 'utf8')).results.map((r) => [r.id, r])) : null;
+  const counted = base.filter((r) => !equivalent[r.id] && r.outcome !== 'gone');
+  const caught = (r) => r && r.outcome.startsWith('caught');
+  const rows = new Map();
+  for (const r of counted) {
+    const key = folderOf(r.file);
+    const row = rows.get(key) ?? { total: 0, before: 0, after: 0 };
+    row.total += 1;
+    if (caught(r)) row.before += 1;
+    if (after && caught(after.get(r.id))) row.after += 1;
+    rows.set(key, row);
+  }
+  const lines = [`| folder | plants | caught before |${after ? ' caught after |' : ''}`, `|---|---|---|${after ? '---|' : ''}`];
+  const sum = { total: 0, before: 0, after: 0 };
+  for (const [key, row] of [...rows].sort((a, b) => b[1].total - a[1].total || a[0].localeCompare(b[0]))) {
+    for (const k of Object.keys(sum)) sum[k] += row[k];
+    lines.push(`| ${key} | ${row.total} | ${row.before} |${after ? ` ${row.after} |` : ''}`);
+  }
+  const pct = (n) => `${Math.round((100 * n) / sum.total)} %`;
+  lines.push(`| all | ${sum.total} | ${sum.before} (${pct(sum.before)}) |${after ? ` ${sum.after} (${pct(sum.after)}) |` : ''}`);
+  console.log(lines.join('\n'));
+  const set = Object.entries(equivalent);
+  if (set.length) console.log(`\nSet aside as equivalent (${set.length}):\n${set.map(([id, why]) => `- #${id}: ${why}`).join('\n')}`);
+  if (after) {
+    const now = counted.filter((r) => !caught(r) && caught(after.get(r.id)));
+    console.log(`\nCaught now, missed before (${now.length}):`);
+    for (const r of now) console.log(`- #${r.id} ${r.file}:${r.line} ${r.kind}: \`${r.original.trim()}\` → \`${r.planted.trim()}\``);
+  } else {
+    console.log('\nMissed:');
+    for (const r of counted.filter((x) => !caught(x))) console.log(`- #${r.id} ${r.file}:${r.line} ${r.kind}: \`${r.original.trim()}\` → \`${r.planted.trim()}\`${r.note ? ` (${r.note})` : ''}`);
+  }
+}
+
+const args = parseArgs(process.argv.slice(2));
+if (args.report) {
+  report(args);
+} else {
+  if (!args.out) throw new Error('--out FILE is needed');
+  mkdirSync(dirname(resolve(args.out)), { recursive: true });
+  const plants = args.replay ? JSON.parse(readFileSync(args.replay, 'utf8')).plants : drawPlants(args.count, args.seed, importGraph());
+  if (args.dry) {
+    for (const p of plants) console.log(`#${p.id} ${p.file}:${p.line} ${p.kind}: ${p.original.trim()}  →  ${p.planted.trim()}`);
+    process.exit(0);
+  }
+  const results = await runAll(plants, args);
+  const caughtCount = results.filter((r) => r.outcome.startsWith('caught')).length;
+  console.log(`caught ${caughtCount}/${results.length}`);
+}

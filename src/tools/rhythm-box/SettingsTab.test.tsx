@@ -1,0 +1,37 @@
+// The rhythm box's settings as the student meets them: pick a metre and a rate, see the grid and the offers follow.
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LanguageProvider } from '../../ui/language';
+import { RhythmBoxScreen } from './RhythmBoxScreen';
+
+beforeEach(() => localStorage.clear());
+
+const texts = {
+  fr: { tab: 'PARAMÈTRES', metre: 'La mesure', rate: 'Le débit', triplets: 'Triolets', eighths: 'Croches', offer: 'Motif en triolets' },
+  en: { tab: 'SETTINGS', metre: 'Time signature', rate: 'The rate', triplets: 'Triplets', eighths: 'Eighths', offer: 'Triplet pattern' },
+};
+
+describe('the rhythm box settings', () => {
+  it.each(['fr', 'en'] as const)('takes a metre and a rate, and offers the triplet pattern only on triplets (%s)', (lang) => {
+    localStorage.setItem('app.lang', lang);
+    const w = texts[lang];
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: w.tab }));
+    const metre = within(screen.getByRole('group', { name: w.metre }));
+    expect(metre.getAllByRole('button').map((b) => b.textContent)).toEqual(['2/4', '3/4', '4/4', '6/8']);
+    fireEvent.click(metre.getByRole('button', { name: '3/4' }));
+    expect(metre.getByRole('button', { name: '3/4' })).toHaveAttribute('aria-pressed', 'true');
+    expect(metre.getByRole('button', { name: '4/4' })).toHaveAttribute('aria-pressed', 'false');
+
+    // 6/8 is kept as two beats of triplets: the rate follows, and the triplet pattern is offered.
+    const rate = within(screen.getByRole('group', { name: w.rate }));
+    fireEvent.click(metre.getByRole('button', { name: '6/8' }));
+    expect(rate.getByRole('button', { name: w.triplets })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: w.offer })).toBeInTheDocument();
+    fireEvent.click(rate.getByRole('button', { name: w.eighths }));
+    expect(screen.queryByRole('button', { name: w.offer })).toBeNull();
+    fireEvent.click(rate.getByRole('button', { name: w.triplets }));
+    expect(rate.getByRole('button', { name: w.triplets })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: w.offer })).toBeInTheDocument();
+  });
+});
