@@ -91,7 +91,7 @@ async function openBox(page: Page, starts: Awaited<ReturnType<typeof recordSampl
   await openTool(page, 'rythme');
   const box = page.locator('[data-rhythm-box]');
   await box.waitFor();
-  await expect.poll(() => starts.decoded(rockSamples(kit)), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => starts.decoded(rockSamples(kit))).toBe(true);
   return box;
 }
 
@@ -109,7 +109,7 @@ async function boxPlayingBehind(kit?: string, prepare?: (page: Page) => Promise<
   const folder = new URL(kitNamed(kit).sounds.kick, app.site.url).pathname.replace(/[^/]+$/, '');
   const boxHits = async (after: number) => (await starts.all()).filter((x) => x.url.includes(folder) && x.at > after);
   // past the count-in of 3 beats at 90 BPM: the groove goes on behind its closed screen
-  await expect.poll(async () => (await boxHits(closed)).length, { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(async () => (await boxHits(closed)).length).toBeGreaterThan(3);
   return { page, starts, box, boxHits, boxClock: (await boxHits(0))[0].context };
 }
 
@@ -121,7 +121,7 @@ async function boxPlayingBehind(kit?: string, prepare?: (page: Page) => Promise<
 async function boxSilentSince(starts: Awaited<ReturnType<typeof recordSampleStarts>>, box: { page: Page; boxHits: (after: number) => Promise<SampleStart[]>; boxClock: number }, since: number) {
   const from = await starts.audioTime(box.boxClock);
   await Promise.all([
-    expect.poll(() => starts.audioTime(box.boxClock), { timeout: 20_000 }).toBeGreaterThan(from + 1.5),
+    expect.poll(() => starts.audioTime(box.boxClock)).toBeGreaterThan(from + 1.5),
     pageTimersPast(box.page, 1500),
   ]);
   return box.boxHits(since);
@@ -147,7 +147,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       await starts.clear();
       await box.getByRole('button', { name: 'Jouer', exact: true }).click();
       // 3 beats of count-in, then 16 bars of one second
-      await expect.poll(async () => drumGrid(await starts.all(), 0.125).span, { timeout: 60_000 }).toBeGreaterThanOrEqual(16 - 0.125);
+      await expect.poll(async () => drumGrid(await starts.all(), 0.125).span).toBeGreaterThanOrEqual(16 - 0.125);
       await page.screenshot({ path: `${shots}playing.png` });
       await box.getByRole('button', { name: 'Arrêter' }).click();
       const boxStarts = await starts.all();
@@ -161,13 +161,13 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       await openTool(page, 'drums');
       await page.getByTestId('tool-drums').waitFor();
       const play = page.getByRole('button', { name: 'Lecture' });
-      await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => play.isEnabled()).toBe(true);
       await starts.clear();
       await play.click();
       // The pads' player sends a hit its timer let go by at once: only the hits sent ahead are held to the grid.
       const ahead = async () => (await starts.all()).filter((x) => x.when > x.now);
       // the rock groove: a hit on every other sixteenth, for 8 bars of 1.2 s
-      await expect.poll(async () => drumGrid(await ahead(), 0.075).span, { timeout: 60_000 }).toBeGreaterThanOrEqual(8 * 1.2 - 0.15);
+      await expect.poll(async () => drumGrid(await ahead(), 0.075).span).toBeGreaterThanOrEqual(8 * 1.2 - 0.15);
       await page.getByRole('button', { name: 'Arrêter' }).click();
       expect(drumGrid(await ahead(), 0.075).offGrid).toEqual([]);
     } finally {
@@ -189,9 +189,9 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await starts.clear();
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
     // count-in of 3 beats, then passes of one second: the third is the student's
-    await expect.poll(() => box.getByText('À toi de jouer', { exact: true }).isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => box.getByText('À toi de jouer', { exact: true }).isVisible()).toBe(true);
     await page.screenshot({ path: `${shots}listen-then-play.png` });
-    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span, { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span).toBeGreaterThanOrEqual(5);
     await box.getByRole('button', { name: 'Pause' }).click();
     const all = await starts.all();
     const t0 = drumGrid(all, 0.125).times[0];
@@ -204,15 +204,15 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await box.getByRole('button', { name: /^Accélérer petit à petit/ }).click();
     await starts.clear();
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
-    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span).toBeGreaterThanOrEqual(3);
     await box.getByRole('button', { name: 'Pause' }).click();
     expect(await box.getByTestId('rhythm-box-tempo').textContent()).toBe('240');
     for (let i = 0; i < 40; i++) await box.getByRole('button', { name: 'Moins vite' }).click();
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
     // From 200, 4 more at each new pass.
-    await expect.poll(() => box.getByText('Départ à 200 BPM.').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => box.getByText('Départ à 200 BPM.').isVisible()).toBe(true);
     const tempo = async () => Number(await box.getByTestId('rhythm-box-tempo').textContent());
-    await expect.poll(tempo, { timeout: 30_000 }).toBeGreaterThanOrEqual(208);
+    await expect.poll(tempo).toBeGreaterThanOrEqual(208);
     await box.getByRole('button', { name: 'Pause' }).click();
     expect((await tempo() - 200) % 4).toBe(0);
     await page.close();
@@ -250,7 +250,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     const { page, box } = await boxPlayingBehind();
     await openTool(page, 'drums');
     const play = page.getByRole('button', { name: 'Lecture' });
-    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => play.isEnabled()).toBe(true);
     await play.click();
     await page.getByRole('button', { name: 'Arrêter' }).waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
@@ -270,7 +270,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     const opened = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Lecture' }).click();
     const bandHits = async () => (await starts.all()).filter((x) => x.url.includes('/drums/standard/') && x.at > opened);
-    await expect.poll(async () => (await bandHits()).length, { timeout: 20_000 }).toBeGreaterThan(10);
+    await expect.poll(async () => (await bandHits()).length).toBeGreaterThan(10);
     // The band takes the sound as it starts, before its first hit goes out.
     expect(await boxSilentSince(starts, behind, (await bandHits())[0].at), 'the rhythm box is silent').toEqual([]);
     await page.getByRole('button', { name: 'Arrêter' }).first().click();
@@ -303,7 +303,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await openTool(page, tool);
     await sound(page);
     const moment = tool === 'tuner' ? 'micOpenedAt' : 'pressedAt';
-    await page.waitForFunction((m) => (window as unknown as Record<string, number | undefined>)[m] !== undefined, moment, { timeout: 20_000 });
+    await page.waitForFunction((m) => (window as unknown as Record<string, number | undefined>)[m] !== undefined, moment);
     const from = await page.evaluate((m) => (window as unknown as Record<string, number>)[m], moment);
     expect(await behind.boxHits(opened - 1000), 'the groove still ran as the tool opened').not.toEqual([]);
     expect(await boxSilentSince(starts, behind, from), 'the rhythm box is silent').toEqual([]);
@@ -312,7 +312,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
 
   it('stops behind its closed screen when a key of the piano trainer is tapped', async () => {
     const { page, starts, box } = await boxPlayingBehind('Puissant');
-    await expect.poll(async () => (await starts.all()).some((x) => x.url.includes('/drums/powerful/')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await starts.all()).some((x) => x.url.includes('/drums/powerful/'))).toBe(true);
     await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
     await page.getByRole('button', { name: /^Piano/ }).first().click();
     await page.getByRole('button', { name: /^Commencer : Les do/ }).click();
@@ -364,11 +364,11 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     if (!(await player.isVisible())) await page.getByRole('button', { name: /^Quatre mesures/ }).first().click();
     await player.waitFor();
     const play = player.getByRole('button', { name: 'Lecture' });
-    await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => play.isEnabled()).toBe(true);
     await starts.clear();
     await play.click();
     // A pass and a half: bars of 2 s.
-    await expect.poll(async () => jamBeats(await starts.all()).length, { timeout: 40_000 }).toBeGreaterThan(4 * 6);
+    await expect.poll(async () => jamBeats(await starts.all()).length).toBeGreaterThan(4 * 6);
     await player.getByRole('button', { name: 'Stop' }).click();
     const all = await starts.all();
     const beats = jamBeats(all);

@@ -22,10 +22,10 @@ async function openTabPlayer(before?: (page: Page) => Promise<void>): Promise<Pa
 }
 
 const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
-const engraved = (page: Page) => engraving(page).first().waitFor({ timeout: 20_000 });
+const engraved = (page: Page) => engraving(page).first().waitFor();
 const playButton = (page: Page) => page.getByRole('button', { name: 'Jouer' }).first();
 /** Play opens once the engine has drawn the score asked for (never over a drawing left from the one before). */
-const playable = (page: Page) => expect.poll(() => playButton(page).isEnabled(), { timeout: 20_000 }).toBe(true);
+const playable = (page: Page) => expect.poll(() => playButton(page).isEnabled()).toBe(true);
 
 describe('tab player', () => {
   it('opens the demonstration, then Guitar Pro files of each format', async () => {
@@ -36,7 +36,7 @@ describe('tab player', () => {
       await page.getByTestId('tab-file').setInputFiles(fixture(name));
       await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe(name);
       // The file's own drawing, or its refusal.
-      await expect.poll(async () => (await page.getByRole('alert').count()) > 0 || playButton(page).isEnabled(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(async () => (await page.getByRole('alert').count()) > 0 || playButton(page).isEnabled()).toBe(true);
       expect(await page.getByRole('alert').count(), name).toBe(0);
       expect(await engraving(page).count(), name).toBeGreaterThan(0);
     }
@@ -68,13 +68,13 @@ describe('tab player', () => {
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
     const clock = async () => { const [m, s] = (await page.getByTestId('tab-clock').innerText()).split(':').map(Number); return m * 60 + s; };
-    await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(clock).toBeGreaterThan(0);
     const score = page.getByRole('region', { name: 'Partition' });
     // Where the engine puts the cursor (it glides there over the beat), on the whole engraving: a new line shows too.
     const placed = () => page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.style.transform.match(/translate\(([^)]*)\)/)?.[1] ?? null);
     const first = { painted: await cursorColumn(score), placed: await placed() };
     const from = await clock();
-    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThanOrEqual(from + 2);
+    await expect.poll(clock).toBeGreaterThanOrEqual(from + 2);
     const later = { painted: await cursorColumn(score), placed: await placed() };
     expect([first.painted, later.painted], 'no cursor pixels in the score').not.toContain(null);
     expect(later.placed, 'the cursor stayed where it was').not.toBe(first.placed);
@@ -128,7 +128,7 @@ describe('tab player', () => {
     for (const track of await page.locator('button[aria-pressed]').filter({ hasNotText: /Défilement|Page par page/ }).all()) {
       await track.click({ timeout: 2_000 }).catch(() => undefined);
     }
-    await expect.poll(() => page.getByRole('button', { name: 'Jouer' }).first().isEnabled(), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Jouer' }).first().isEnabled()).toBe(true);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
@@ -144,7 +144,7 @@ describe('tab player', () => {
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
     // Five bars at 240: the song ends after five seconds and the button says Play again.
-    await page.getByRole('button', { name: 'Jouer' }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
     const drums = (await recordedStarts(page)).starts.filter((s) => s.instrument === 'drums');
     const pieces = drums.map((s) => new URL(s.url, app.site.url).pathname.split('/').pop());
     expect(pieces).toEqual(['bass.mp3', 'snare-drum.mp3', 'bass.mp3', 'snare-drum.mp3', 'crash.mp3']);

@@ -105,7 +105,7 @@ describe('free play on the exercise player', () => {
 
   // Choruses of 24 s from t0; the lap the end order names is played whole, however the order came.
   it.each([
-    ['three choruses asked before the start', 3, null],
+    ['three choruses asked before the start', 3 as const, null],
     ['Finish pressed in the last moment of the second chorus', undefined, 24 + 23.95],
     ['Finish pressed as the second chorus begins', undefined, 24 + 0.05],
   ])('%s: the third chorus is the last, played to its end', async (_case, tours, pressAt) => {
