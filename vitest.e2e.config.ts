@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { testBudgetMs, waitLimitMs } from './e2e/budget';
+import { testBudgetMs, waitLimitMs } from './e2e/budget.ts';
 
 // Browser suite: each file starts its own server and Chromium, so files run in parallel but
 // not so many at once that Chromium instances starve each other.

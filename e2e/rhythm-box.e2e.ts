@@ -32,12 +32,20 @@ const greenBasicRock = {
 const rockSamples = (kit: string) => ['kick', 'hihat', 'snare'].map((piece) => kitNamed(kit).sounds[piece]);
 
 const isDrum = (s: SampleStart) => s.url.includes('/drums/');
-/** Distinct drum start times, each checked against the grid from the first one. */
+/**
+ * Distinct drum start times against the grid from the first one: a start is heard at its time, or at the audio clock
+ * when that had already passed it, and either must fall on the grid; a step of the grid without a start was let go.
+ */
 function drumGrid(starts: readonly SampleStart[], stepSec: number) {
-  const times = [...new Set(starts.filter(isDrum).map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
+  const drums = starts.filter(isDrum);
+  const times = [...new Set(drums.map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
   const t0 = times[0];
-  const offGrid = times.filter((t) => { const k = Math.round((t - t0) / stepSec); return Math.abs(t - (t0 + k * stepSec)) > 0.001; });
-  return { times, offGrid, span: times.length ? times.at(-1)! - t0 : 0 };
+  const stepOf = (t: number) => Math.round((t - t0) / stepSec);
+  const onGrid = (t: number) => Math.abs(t - (t0 + stepOf(t) * stepSec)) <= 0.001;
+  const offGrid = [...new Set(drums.map((s) => Math.max(s.when, s.now).toFixed(6)))].map(Number).filter((t) => !onGrid(t));
+  const steps = new Set(times.filter(onGrid).map(stepOf));
+  const missing = times.length ? Array.from({ length: stepOf(times.at(-1)!) + 1 }, (_, k) => k).filter((k) => !steps.has(k)) : [];
+  return { times, offGrid, missing, span: times.length ? times.at(-1)! - t0 : 0 };
 }
 /**
  * The time of the step each of the box's guitar sounds belongs to: the box sends a step's drums, then its strum, so a
@@ -152,7 +160,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       await box.getByRole('button', { name: 'Arrêter' }).click();
       const boxStarts = await starts.all();
       const drums = drumGrid(boxStarts, 0.125);
-      expect(drums.offGrid).toEqual([]);
+      expect([drums.offGrid, drums.missing], 'heard off the grid, steps let go').toEqual([[], []]);
       // Every step strums, on its own step: a step the box lets go by takes its strum with it.
       const strummed = new Set(guitarSteps(boxStarts));
       expect(drums.times.filter((t) => !strummed.has(t)), 'the guitar strummed with the drums').toEqual([]);
