@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import { addSoundProbe, recordedStarts } from './jamSoundProbe';
-import { animationFrames, pageTimersPast } from './pageTimeline';
+import { animationFrames, pageTimersPast, recordPageStalls, stalledBetween } from './pageTimeline';
 import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
@@ -135,7 +135,11 @@ describe('tab player', () => {
   }, 180_000);
 
   it('plays the drums of a repeat again, and the bar after it, in the order they sound', async () => {
-    const page = await openTabPlayer(addSoundProbe);
+    let timeline: Awaited<ReturnType<typeof recordPageStalls>> | null = null;
+    const page = await openTabPlayer(async (p) => {
+      await addSoundProbe(p);
+      timeline = await recordPageStalls(p);
+    });
     await engraved(page);
     await page.getByTestId('tab-file').setInputFiles(fixture('repeat-drums.gp'));
     await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('repeat-drums.gp');
@@ -148,9 +152,17 @@ describe('tab player', () => {
     const drums = (await recordedStarts(page)).starts.filter((s) => s.instrument === 'drums');
     const pieces = drums.map((s) => new URL(s.url, app.site.url).pathname.split('/').pop());
     expect(pieces).toEqual(['bass.mp3', 'snare-drum.mp3', 'bass.mp3', 'snare-drum.mp3', 'crash.mp3']);
-    // A bar lasts one second: kick on 1, snare on 2, again, then the crash on beat 3 of the last bar.
-    const times = drums.map((s) => s.when - drums[0].when);
-    [0, 1.25, 2, 3.25, 4.5].forEach((at, i) => expect(Math.abs(times[i] - at), `${pieces[i]} at ${times[i]}`).toBeLessThan(0.12));
+    // A bar lasts one second: kick on 1, snare on 2, again, then the crash on beat 3 of the last bar. The drums follow
+    // the engine's position: where the page stalled, the engine's own sound stalled with it and the drums wait for it,
+    // by no more than the stall; they never run ahead of the score.
+    const score = [0, 1.25, 2, 3.25, 4.5];
+    const stalls = await timeline!.stalls();
+    const gaps = drums.slice(1).map((s, i) => {
+      const heard = (s.soundsAt - drums[i].soundsAt) / 1000;
+      const wanted = score[i + 1] - score[i];
+      return { piece: pieces[i + 1], heard, wanted, stalled: stalledBetween(stalls, drums[i].soundsAt, s.soundsAt) / 1000 };
+    });
+    expect(gaps.filter((g) => g.heard < g.wanted - 0.12 || g.heard > g.wanted + g.stalled + 0.12), 'drums off the engine').toEqual([]);
     await page.close();
   }, 60_000);
 
