@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { kitNamed } from '../src/rhythm-box/kits';
+import { missedStepSec } from '../src/rhythm-box/stepScheduler';
 import { findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
-import { pageTimersPast } from './pageTimeline';
+import { pageTimersPast, recordPageStalls, stalledBetween } from './pageTimeline';
 import { openApp, themes, tourChromiumFlags } from './screenTour';
 import { recordSampleStarts, type SampleStart } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
@@ -33,8 +34,8 @@ const rockSamples = (kit: string) => ['kick', 'hihat', 'snare'].map((piece) => k
 
 const isDrum = (s: SampleStart) => s.url.includes('/drums/');
 /**
- * Distinct drum start times against the grid from the first one: a start is heard at its time, or at the audio clock
- * when that had already passed it, and either must fall on the grid; a step of the grid without a start was let go.
+ * Distinct drum start times against the grid from the first one, and what the audio clock made of them: the starts
+ * asked for behind the clock (heard at once, off the grid, by how much), and the steps of the grid without a start.
  */
 function drumGrid(starts: readonly SampleStart[], stepSec: number) {
   const drums = starts.filter(isDrum);
@@ -42,10 +43,11 @@ function drumGrid(starts: readonly SampleStart[], stepSec: number) {
   const t0 = times[0];
   const stepOf = (t: number) => Math.round((t - t0) / stepSec);
   const onGrid = (t: number) => Math.abs(t - (t0 + stepOf(t) * stepSec)) <= 0.001;
-  const offGrid = [...new Set(drums.map((s) => Math.max(s.when, s.now).toFixed(6)))].map(Number).filter((t) => !onGrid(t));
+  const offGrid = times.filter((t) => !onGrid(t));
+  const behind = drums.filter((s) => s.when < s.now).map((s) => ({ when: s.when, by: s.now - s.when }));
   const steps = new Set(times.filter(onGrid).map(stepOf));
-  const missing = times.length ? Array.from({ length: stepOf(times.at(-1)!) + 1 }, (_, k) => k).filter((k) => !steps.has(k)) : [];
-  return { times, offGrid, missing, span: times.length ? times.at(-1)! - t0 : 0 };
+  const missing = times.length ? Array.from({ length: stepOf(times.at(-1)!) + 1 }, (_, k) => k).filter((k) => !steps.has(k)).map((k) => t0 + k * stepSec) : [];
+  return { times, offGrid, behind, missing, span: times.length ? times.at(-1)! - t0 : 0 };
 }
 /**
  * The time of the step each of the box's guitar sounds belongs to: the box sends a step's drums, then its strum, so a
@@ -141,6 +143,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
   it('plays 16 bars of chords and drums, then 8 bars of the pads, with the CPU slowed fourfold: steps true to 1 ms', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
     const starts = await recordSampleStarts(page);
+    const timeline = await recordPageStalls(page);
     await page.evaluate((p) => {
       localStorage.setItem('rythmeBox_tempo', '240');
       localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
@@ -160,7 +163,15 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       await box.getByRole('button', { name: 'Arrêter' }).click();
       const boxStarts = await starts.all();
       const drums = drumGrid(boxStarts, 0.125);
-      expect([drums.offGrid, drums.missing], 'heard off the grid, steps let go').toEqual([[], []]);
+      expect(drums.offGrid).toEqual([]);
+      // Held to the audio clock: a step its timer reached late is heard at once, within the miss window, and one let
+      // go lies where the page was held past it (its look-ahead and miss window together), never elsewhere.
+      expect(drums.behind.filter((b) => b.by > missedStepSec), 'heard after the miss window').toEqual([]);
+      const pageStalls = await timeline.stalls();
+      const clock = boxStarts.find(isDrum)!;
+      const perfOf = (t: number) => clock.at + (t - clock.now) * 1000;
+      const unexcused = drums.missing.filter((t) => stalledBetween(pageStalls, perfOf(t) - 150, perfOf(t) + missedStepSec * 1000) < 100);
+      expect(unexcused, 'steps let go while the page ran').toEqual([]);
       // Every step strums, on its own step: a step the box lets go by takes its strum with it.
       const strummed = new Set(guitarSteps(boxStarts));
       expect(drums.times.filter((t) => !strummed.has(t)), 'the guitar strummed with the drums').toEqual([]);
