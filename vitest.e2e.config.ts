@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { testBudgetMs, waitLimitMs } from './e2e/budget.ts';
 
 // Browser suite: each file starts its own server and Chromium, so files run in parallel but
 // not so many at once that Chromium instances starve each other.
@@ -6,8 +7,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 90_000,
-    hookTimeout: 90_000,
+    testTimeout: testBudgetMs,
+    hookTimeout: testBudgetMs,
+    expect: { poll: { timeout: waitLimitMs } },
     maxWorkers: 4,
   },
 });

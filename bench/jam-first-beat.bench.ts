@@ -2,14 +2,17 @@
 // template, the first Play after opening it and then a replay, the spread between the first drum, bass and piano
 // onsets on the audio clock, and how many samples of the first bars were started behind the clock. The replay is the
 // same music with everything warm, so its spread is what the style itself puts between the three. Medians of several
-// runs (starts in the past: their sum); with BENCH_AGAINST naming another checkout, its build is measured in the same
-// run, in turn with this one.
+// runs (starts in the past: their sum), each run printed as it is measured and the runs' spread stated; with
+// BENCH_AGAINST naming another checkout, its build is measured in the same run, the builds taking turns template by
+// template in an order that turns each round. The CPU is slowed once the Jam is open, for its Play, not for the
+// app's own loading.
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { addSoundProbe, clearStarts, recordedStarts, type ScheduledStart } from '../e2e/jamSoundProbe';
-import { benchBuilds, closeBuilds, median, ms, printTable, type BenchBuild } from './builds';
+import { benchBuilds, closeBuilds, ms, printTable, type BenchBuild } from './builds';
+import { benchRounds, inTurn, spreadText } from './inTurn';
 
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Math.max(benchRounds, Number(process.env.RUNS ?? 3) || 3);
 const RATE = Number(process.env.RATE ?? 4);
 const templates = ['Blues', 'Rock', 'Pop', 'Funk', 'Bossa', 'Jazz swing'];
 // Audio seconds from the first onset that are looked at: the first bar and a half at the templates' tempos.
@@ -44,7 +47,7 @@ async function playAndRecord(page: Page): Promise<Downbeat> {
     const kinds = new Set(starts.map((s) => s.instrument));
     if (!kinds.has('drums') || !kinds.has('bass') || !kinds.has('piano')) return false;
     return Math.max(...starts.map((s) => s.when)) > Math.min(...starts.map((s) => s.when)) + seconds;
-  }, heardSeconds, { timeout: 30_000, polling: 100 });
+  }, heardSeconds, { polling: 100 });
   const result = downbeat((await recordedStarts(page)).starts);
   await page.getByRole('button', { name: 'Stop', exact: true }).click();
   return result;
@@ -54,7 +57,6 @@ async function runOnce(browser: Browser, build: BenchBuild, template: string): P
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await addSoundProbe(page);
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await page.goto(build.site.url);
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils', exact: true }).click();
   await page.getByRole('button', { name: 'Chercher un outil' }).click();
@@ -68,8 +70,9 @@ async function runOnce(browser: Browser, build: BenchBuild, template: string): P
   await page.waitForFunction(() => {
     const b = document.querySelector('button[aria-label="Lecture"]');
     return b instanceof HTMLButtonElement && !b.disabled;
-  }, null, { timeout: 60_000 });
+  });
   await play.waitFor();
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: RATE });
   const first = await playAndRecord(page);
   const replay = await playAndRecord(page);
   await context.close();
@@ -77,28 +80,25 @@ async function runOnce(browser: Browser, build: BenchBuild, template: string): P
 }
 
 const builds = await benchBuilds('jam-first-beat');
+const byName = new Map(builds.map((b) => [b.name, b]));
 const browser = await launchChromium();
 const results = new Map<string, { first: Downbeat[]; replay: Downbeat[] }>();
+const told = (d: Downbeat) => `spread ${ms(d.spread)}, ${d.past} past${d.past ? ` (≤ ${ms(d.worstLate)})` : ''}`;
 for (const template of templates) {
-  for (const b of builds) results.set(`${template}|${b.name}`, { first: [], replay: [] });
-  for (let i = 0; i < RUNS; i++) {
-    for (const b of builds) {
-      const r = await runOnce(browser, b, template);
-      const into = results.get(`${template}|${b.name}`)!;
-      into.first.push(r.first);
-      into.replay.push(r.replay);
-    }
-  }
+  console.log(template);
+  const runs = await inTurn([...byName.keys()], RUNS, (name) => runOnce(browser, byName.get(name)!, template),
+    (_name, _round, r) => `first Play ${told(r.first)} · replay ${told(r.replay)}`);
+  for (const [name, all] of runs) results.set(`${template}|${name}`, { first: all.map((r) => r.first), replay: all.map((r) => r.replay) });
 }
 await browser.close();
 await closeBuilds(builds);
 
-console.log(`The Jam's first downbeat, headless Chromium, CPU slowed ${RATE}x, ${RUNS} runs: median spread of the first drum, bass and piano onsets, starts behind the clock in ${heardSeconds} s (sum over the runs, worst lateness)`);
-const cell = (runs: Downbeat[]) => `${ms(median(runs.map((r) => r.spread)))} · ${runs.reduce((n, r) => n + r.past, 0)} past${runs.some((r) => r.past) ? ` (≤ ${ms(Math.max(...runs.map((r) => r.worstLate)))})` : ''}`;
+console.log(`The Jam's first downbeat, headless Chromium, CPU slowed ${RATE}x, ${RUNS} runs: spread of the first drum, bass and piano onsets (median, lowest–highest), starts behind the clock in ${heardSeconds} s (sum over the runs, worst lateness)`);
+const cell = (runs: Downbeat[]) => `${spreadText(runs.map((r) => r.spread), ms)} · ${runs.reduce((n, r) => n + r.past, 0)} past${runs.some((r) => r.past) ? ` (≤ ${ms(Math.max(...runs.map((r) => r.worstLate)))})` : ''}`;
 printTable(
   ['template', 'build', 'first Play after opening: spread · starts in the past', 'replay: spread · starts in the past'],
   templates.flatMap((t) => builds.map((b) => {
-    const r = results.get(`${t}|${b.name}`)!;
+    const r = results.get(`${t}|${b.name}`) ?? { first: [], replay: [] };
     return [t, b.name, cell(r.first), cell(r.replay)];
   })),
 );

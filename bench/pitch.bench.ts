@@ -7,12 +7,14 @@ import { detectPitchYin, midiToNoteName } from '../src/services/audio/pitch';
 import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
 import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitchSignals';
 import { againstDir, commitOf, importAgainst } from './against';
+import { benchRounds, inTurn, median, spreadText } from './inTurn';
 
 const rate = 48_000;
 const frame = 2048;
 const snrs = [Infinity, 30, 20, 10];
 const offsetsMs = [60, 250, 600];
 const seeds = [1, 2];
+const ROUNDS = Math.max(7, benchRounds);
 
 interface Frame { samples: Float32Array; hz: number; midi: number; snr: number }
 
@@ -67,29 +69,27 @@ function score(detect: Detector, frames: Frame[]) {
   return { grossRate: gross / frames.length, medianCents: errors.length ? errors[errors.length >> 1] : NaN, bySnr };
 }
 
-/** Microseconds per frame: the best of several rounds, the detectors taking turns so load hits them alike. */
-function timesPerFrame(all: Record<string, Detector>, frames: Frame[]): Record<string, number> {
-  const best: Record<string, number> = {};
-  for (const [name, detect] of Object.entries(all)) {
-    for (let i = 0; i < 300; i++) detect(frames[i % frames.length].samples);
-    best[name] = Infinity;
-  }
-  for (let round = 0; round < 7; round++) {
-    for (const [name, detect] of Object.entries(all)) {
-      const start = performance.now();
-      for (const f of frames) detect(f.samples);
-      best[name] = Math.min(best[name], ((performance.now() - start) * 1000) / frames.length);
-    }
-  }
-  return best;
+/**
+ * Microseconds per frame of each detector, round after round, the detectors taking turns in an order that turns each
+ * round (so that load and the engine's warming meet them alike), each figure printed as it is measured.
+ */
+async function timesPerFrame(all: Record<string, Detector>, frames: Frame[]): Promise<Map<string, number[]>> {
+  for (const detect of Object.values(all)) for (let i = 0; i < 300; i++) detect(frames[i % frames.length].samples);
+  console.log(`time per frame, ${ROUNDS} rounds in turn:`);
+  return inTurn(Object.keys(all), ROUNDS, async (name) => {
+    const detect = all[name];
+    const start = performance.now();
+    for (const f of frames) detect(f.samples);
+    return ((performance.now() - start) * 1000) / frames.length;
+  }, (_name, _round, us) => `${us.toFixed(1)} µs`);
 }
 
 const frames = pluckFrames();
 console.log(`plucked strings: ${frames.length} frames of ${frame} samples at ${rate} Hz (E2–E6, SNR ∞/30/20/10 dB)`);
 const snrLabel = (snr: number) => (snr === Infinity ? '∞ dB' : `${snr} dB`);
+const times = await timesPerFrame(detectors, frames);
 console.log(`detector          gross errors  median error  time/frame   gross at ${snrs.map(snrLabel).join(' / ')} (octaves)`);
-const times = timesPerFrame(detectors, frames);
-const rows = Object.entries(detectors).map(([name, detect]) => ({ name, ...score(detect, frames), us: times[name] }));
+const rows = Object.entries(detectors).map(([name, detect]) => ({ name, ...score(detect, frames), us: median(times.get(name) ?? []) }));
 for (const r of rows) {
   const levels = snrs.map((snr) => {
     const level = r.bySnr.get(snr)!;
@@ -104,6 +104,15 @@ const fastest = Math.min(...others.map((r) => r.us));
 console.log(`targets: gross ≤ ${(Math.min(bestGross, 0.005) * 100).toFixed(2)} % ${ours.grossRate <= Math.min(bestGross, 0.005) ? 'met' : 'MISSED'}; ` +
   `median < 1 ¢ ${ours.medianCents < 1 ? 'met' : 'MISSED'}; time ≤ ${fastest.toFixed(1)} µs ${ours.us <= fastest ? 'met' : 'MISSED'} ` +
   `(${(ours.us / fastest).toFixed(2)}× the faster peer)`);
+for (const [name, us] of times) console.log(`  ${name.padEnd(18)} ${spreadText(us, (v) => `${v.toFixed(1)} µs`)}`);
+const previousName = Object.keys(detectors).find((name) => name.startsWith('yin of '));
+if (previousName) {
+  // Round by round, ours against the earlier checkout's, taken back to back: the ratio's spread is the noise floor.
+  const mine = times.get('corvanel yin') ?? [];
+  const theirs = times.get(previousName) ?? [];
+  const ratios = mine.map((us, i) => us / theirs[i]).filter(Number.isFinite);
+  console.log(`ours / ${previousName.slice(7)}: ${spreadText(ratios, (v) => `${v.toFixed(2)}×`)}`);
+}
 
 console.log('\nour detector per note (4096-sample blocks, tuner band 55–1500 Hz, threshold 0.12), cents error sine / pluck:');
 console.log('note   Hz        ∞ dB            30 dB           20 dB');

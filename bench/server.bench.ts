@@ -6,8 +6,9 @@
 //   loops on its 700 KB locker (25 loops reading it, 25 marking an item), on its 1 MB journey record (4 loops
 //   writing it, 4 reading it), and while five 8 MB Guitar Pro scores are saved at once; against the same load alone;
 // - on SQLite, the size of the write-ahead log after 60 s of progress writes at full load.
-// BENCH_BASELINE=<folder of another checkout> runs the same load against that checkout's server in the same run, each
-// figure beside its baseline; BENCH_SECONDS sets each phase's length (5 s), BENCH_WAL_SECONDS the log's (60 s).
+// BENCH_BASELINE=<folder of another checkout> runs that checkout's server beside this one, each phase on one then the
+// other, round after round in turning order (BENCH_ROUNDS, 3 at the least), each figure printed as it is measured and
+// then with its spread over the rounds; BENCH_SECONDS sets each phase's length (5 s), BENCH_WAL_SECONDS the log's (60 s).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -17,6 +18,7 @@ import { Worker } from 'node:worker_threads';
 import { openPostgres } from '../server/db/db';
 import { startPostgresCluster, postgresBinaries, type PostgresCluster } from '../server/db/postgres-cluster';
 import { call, identityCall, signUp, startServerProcess, type ServerProcess } from '../server/testing';
+import { benchRounds, inTurn, spreadText } from './inTurn';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const WAL_SECONDS = Number(process.env.BENCH_WAL_SECONDS ?? 60);
@@ -117,23 +119,39 @@ async function expectOk(what: string, send: () => Promise<{ status: number; body
   return body;
 }
 
-async function runOn(cwd: string, env: Record<string, string>): Promise<Record<string, string>> {
+/** One phase's figures, each a group of requests measured over the phase (or a size, told as text). */
+type Figures = Record<string, { latencies: number[]; failures: number; seconds: number } | string>;
+
+interface Prepared {
+  /** The phases in the order they run; each may run again, round after round. */
+  phases: [string, (round: number) => Promise<Figures>][];
+  close(): Promise<void>;
+}
+
+/** Starts that checkout's server on that storage and sets up every account and record the phases load. */
+async function prepare(cwd: string, env: Record<string, string>): Promise<Prepared> {
   const DATA_DIR = mkdtempSync(join(tmpdir(), 'corvanel-bench-'));
   const settings = { ...env, DATA_DIR };
   const teacher = await addTeacher(cwd, settings, 'banc.prof@x.fr');
   const server = await startServerProcess(settings, cwd);
-  const out: Record<string, string> = {};
+  const close = async () => {
+    await server.close();
+    rmSync(DATA_DIR, { recursive: true, force: true });
+  };
   try {
     const prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'banc.prof@x.fr', password: teacher.password, returnSecureToken: true })).body.idToken);
     const joinTeacher = (token: string) => expectOk('join', () => call(`${server.url}/api/profil/rejoindre`, { token, json: { code: teacher.code } }));
     const send = (uid: string, envoi: Record<string, unknown>) => expectOk('locker item', () => call(`${server.url}/api/admin/users/${uid}/casier`, { token: prof, json: { envoi } }));
+    const timed = async (loops: Loop[], seconds = SECONDS): Promise<Record<string, { latencies: number[]; failures: number; seconds: number }>> => {
+      const results = await load(server.url, loops, seconds);
+      return Object.fromEntries(Object.entries(results).map(([group, r]) => [group, { ...r, seconds }]));
+    };
 
     // Progress writes.
     const writers = (await accounts(server, 'ecrit', 20)).map((a) => a.idToken);
     const doc = progressDocument();
     for (const token of writers) await call(`${server.url}/api/user/state`, { method: 'PUT', token, body: doc, headers: { 'content-type': 'application/json' } });
     const writeLoops = writers.map((token) => ({ group: 'writes', method: 'PUT', path: '/api/user/state', token, body: doc }));
-    out.progress = line((await load(server.url, writeLoops, SECONDS)).writes, SECONDS);
 
     // Twenty students with a locker of a term's worth: forty items, marks on half of them, a few messages.
     const readers = await accounts(server, 'lit', 20);
@@ -146,9 +164,7 @@ async function runOn(cwd: string, env: Record<string, string>): Promise<Record<s
       for (let i = 0; i < 5; i++) await expectOk('message', () => call(`${server.url}/api/casier/mot`, { token: a.idToken, json: { texte: `Question ${i} sur le morceau` } }));
     }));
     const lockerBytes = (await fetch(`${server.url}/api/casier`, { headers: { authorization: `Bearer ${readers[0].idToken}` } }).then((r) => r.text())).length;
-    out.lockerSize = `${(lockerBytes / 1024).toFixed(1)} KB`;
     const readLoops = readers.map((a) => ({ group: 'reads', method: 'GET', path: '/api/casier', token: a.idToken, headers: BROWSER }));
-    out.lockerReads = line((await load(server.url, readLoops, SECONDS)).reads, SECONDS);
 
     // The largest locker, sent by its teacher.
     const heavy = (await accounts(server, 'lourd', 1))[0];
@@ -156,56 +172,67 @@ async function runOn(cwd: string, env: Record<string, string>): Promise<Record<s
     const { envoi: big } = await send(heavy.localId, { kind: 'partition', titre: 'Long', gp: randomBytes(520 * 1024).toString('base64') });
     const bigId = (big as { id: string }).id;
     const heavyReads = Array.from({ length: 4 }, () => ({ group: 'heavy', method: 'GET', path: '/api/casier', token: heavy.idToken, headers: BROWSER }));
-    out.heavyAlone = line((await load(server.url, heavyReads, SECONDS)).heavy, SECONDS);
 
     // The others: ten reading their lockers, ten writing their progress.
     const others = [...readLoops.slice(0, 10).map((l) => ({ ...l, group: 'others' })), ...writeLoops.slice(0, 10).map((l) => ({ ...l, group: 'others' }))];
-    out.othersAlone = line((await load(server.url, others, SECONDS)).others, SECONDS);
-
     const lockerLoops = Array.from({ length: 50 }, (_, i) => (i % 2
       ? { group: 'heavy', method: 'POST', path: '/api/casier/fait', token: heavy.idToken, body: JSON.stringify({ envoiId: bigId, etat: 'travaille' }) }
       : { group: 'heavy', method: 'GET', path: '/api/casier', token: heavy.idToken, headers: BROWSER }));
-    const beside = await load(server.url, [...lockerLoops, ...others], SECONDS);
-    out.othersBesideLocker = line(beside.others, SECONDS);
-    out.lockerLoops = line(beside.heavy, SECONDS);
 
     // One account's 1 MB journey record, written and read in loops.
     const walker = (await accounts(server, 'voyage', 1))[0].idToken;
     const journey = journeyRecord();
     await expectOk('journey', () => call(`${server.url}/api/continent/progress`, { method: 'PUT', token: walker, body: journey, headers: { 'content-type': 'application/json' } }));
-    out.journeySize = `${(journey.length / 1024).toFixed(0)} KB`;
     const journeyLoops = Array.from({ length: 8 }, (_, i) => (i % 2
       ? { group: 'journey', method: 'GET', path: '/api/continent/progress', token: walker, headers: BROWSER }
       : { group: 'journey', method: 'PUT', path: '/api/continent/progress', token: walker, body: journey, headers: BROWSER }));
-    const walking = await load(server.url, [...journeyLoops, ...others], SECONDS);
-    out.othersBesideJourney = line(walking.others, SECONDS);
-    out.journeyLoops = line(walking.journey, SECONDS);
-
-    // Five large scores at once, six each at most.
-    const authors = (await accounts(server, 'auteur', 5)).map((a) => a.idToken);
     const score = JSON.stringify({ name: 'Grande partition', gp: randomBytes(8 * 1024 * 1024).toString('base64') });
-    const uploads = authors.map((token) => ({ group: 'uploads', method: 'POST', path: '/api/scores', token, body: score, times: 6 }));
-    const scores = await load(server.url, [...uploads, ...others], SECONDS);
-    out.othersBesideScores = line(scores.others, SECONDS);
-    out.scoreUploads = line(scores.uploads, SECONDS);
 
-    // The log after a minute of writes at full load, while they still come in.
+    const phases: Prepared['phases'] = [
+      ['progress', async () => ({ progress: (await timed(writeLoops)).writes })],
+      ['lockerReads', async () => ({ lockerSize: `${(lockerBytes / 1024).toFixed(1)} KB`, lockerReads: (await timed(readLoops)).reads })],
+      ['heavyAlone', async () => ({ heavyAlone: (await timed(heavyReads)).heavy })],
+      ['othersAlone', async () => ({ othersAlone: (await timed(others)).others })],
+      ['othersBesideLocker', async () => {
+        const beside = await timed([...lockerLoops, ...others]);
+        return { othersBesideLocker: beside.others, lockerLoops: beside.heavy };
+      }],
+      ['othersBesideJourney', async () => {
+        const walking = await timed([...journeyLoops, ...others]);
+        return { journeySize: `${(journey.length / 1024).toFixed(0)} KB`, othersBesideJourney: walking.others, journeyLoops: walking.journey };
+      }],
+      // Five large scores at once, six each at most, from five new authors each round.
+      ['othersBesideScores', async (round) => {
+        const authors = (await accounts(server, `auteur${round}`, 5)).map((a) => a.idToken);
+        const uploads = authors.map((token) => ({ group: 'uploads', method: 'POST', path: '/api/scores', token, body: score, times: 6 }));
+        const scores = await timed([...uploads, ...others]);
+        return { othersBesideScores: scores.others, scoreUploads: scores.uploads };
+      }],
+    ];
+    // The log after a minute of writes at full load, while they still come in: once, last.
     if (!env.DATABASE_URL) {
-      const writing = load(server.url, writeLoops, WAL_SECONDS + 1);
-      await new Promise((ok) => setTimeout(ok, WAL_SECONDS * 1000));
-      const size = (name: string) => statSync(join(DATA_DIR, name), { throwIfNoEntry: false })?.size ?? 0;
-      const wal = size('corvanel.sqlite-wal');
-      const file = size('corvanel.sqlite');
-      const done = (await writing).writes;
-      out.wal = `log ${(wal / 1024 / 1024).toFixed(1)} MB beside a ${(file / 1024 / 1024).toFixed(1)} MB file, after ${done?.latencies.length ?? 0} writes`;
+      phases.push(['wal', async () => {
+        const writing = load(server.url, writeLoops, WAL_SECONDS + 1);
+        await new Promise((ok) => setTimeout(ok, WAL_SECONDS * 1000));
+        const size = (name: string) => statSync(join(DATA_DIR, name), { throwIfNoEntry: false })?.size ?? 0;
+        const wal = size('corvanel.sqlite-wal');
+        const file = size('corvanel.sqlite');
+        const done = (await writing).writes;
+        return { wal: `log ${(wal / 1024 / 1024).toFixed(1)} MB beside a ${(file / 1024 / 1024).toFixed(1)} MB file, after ${done?.latencies.length ?? 0} writes` };
+      }]);
     }
+    const withOutput = (run: (round: number) => Promise<Figures>) => async (round: number) => {
+      try {
+        return await run(round);
+      } catch (error) {
+        throw new Error(`${(error as Error).message}\n${server.output().slice(-4000)}`, { cause: error });
+      }
+    };
+    return { phases: phases.map(([key, run]) => [key, withOutput(run)]), close };
   } catch (error) {
+    await close();
     throw new Error(`${(error as Error).message}\n${server.output().slice(-4000)}`, { cause: error });
-  } finally {
-    await server.close();
-    rmSync(DATA_DIR, { recursive: true, force: true });
   }
-  return out;
 }
 
 const rows: [string, string][] = [
@@ -223,22 +250,54 @@ const rows: [string, string][] = [
   ['scoreUploads', 'POST /api/scores of 8 MB (5 in flight)'],
   ['wal', `the write-ahead log after ${WAL_SECONDS} s of PUT /api/user/state, 20 in flight`],
 ];
+const titleOf = (key: string) => rows.find(([k]) => k === key)?.[1] ?? key;
 
 const trees: [string, string][] = [['this tree', process.cwd()], ...(BASELINE ? [['baseline', BASELINE] as [string, string]] : [])];
 
+const shownFigure = (figure: Figures[string]) => (typeof figure === 'string' ? figure : line(figure, figure.seconds));
+const perSecond = (figure: Figures[string] | undefined) => (figure && typeof figure !== 'string' ? figure.latencies.length / figure.seconds : Number.NaN);
+const p99 = (figure: Figures[string] | undefined) => (figure && typeof figure !== 'string' && figure.latencies.length
+  ? percentile([...figure.latencies].sort((a, b) => a - b), 99) : Number.NaN);
+
+/**
+ * Both trees' servers run side by side; each phase is measured on one, then the other, round after round in turning
+ * order (the wal once), each figure printed as it comes; then each figure's spread over the rounds, and the ratio of
+ * this tree to the baseline round by round, whose spread says how much of a difference is the machine's.
+ */
 async function engine(name: string, envFor: (run: number) => Promise<Record<string, string>>) {
-  let run = 0;
-  const results: Record<string, Record<string, string>> = {};
-  for (const [label, cwd] of trees) results[label] = await runOn(cwd, await envFor(run++));
   console.log(`\n${name}`);
-  for (const [key, title] of rows) {
-    if (!trees.some(([label]) => results[label][key])) continue;
-    console.log(`  ${title}`);
-    for (const [label] of trees) console.log(`    ${label.padEnd(10)} ${results[label][key] ?? '–'}`);
+  const prepared = new Map<string, Prepared>();
+  let run = 0;
+  try {
+    for (const [label, cwd] of trees) prepared.set(label, await prepare(cwd, await envFor(run++)));
+    const labels = trees.map(([label]) => label);
+    for (const [index, [phase]] of prepared.get(labels[0])!.phases.entries()) {
+      console.log(`  ${titleOf(phase)}`);
+      const rounds = phase === 'wal' ? 1 : benchRounds;
+      const measured = await inTurn(labels, rounds, (label, round) => prepared.get(label)!.phases[index][1](round), (_label, _round, figures) =>
+        Object.entries(figures).map(([key, figure]) => (key === phase ? shownFigure(figure) : `${titleOf(key)}: ${shownFigure(figure)}`)).join('\n      '));
+      if (rounds < 2) continue;
+      const keys = [...new Set([...measured.values()].flatMap((all) => all.flatMap((figures) => Object.keys(figures))))];
+      for (const key of keys.filter((k) => perSecond(measured.get(labels[0])?.[0]?.[k]) >= 0)) {
+        console.log(`    ${titleOf(key)}, over the rounds:`);
+        for (const label of labels) {
+          const all = measured.get(label) ?? [];
+          console.log(`      ${label.padEnd(10)} ${spreadText(all.map((f) => perSecond(f[key])), (v) => `${v.toFixed(0)}/s`)}   p99 ${spreadText(all.map((f) => p99(f[key])), (v) => `${v.toFixed(1)} ms`)}`);
+        }
+        if (labels.length > 1) {
+          const mine = measured.get(labels[0]) ?? [];
+          const theirs = measured.get(labels[1]) ?? [];
+          const ratios = mine.map((f, i) => perSecond(f[key]) / perSecond(theirs[i]?.[key]));
+          console.log(`      requests/s, this tree ÷ baseline: ${spreadText(ratios, (v) => `${v.toFixed(2)}×`)}`);
+        }
+      }
+    }
+  } finally {
+    await Promise.all([...prepared.values()].map((p) => p.close()));
   }
 }
 
-console.log(`Server under load, ${SECONDS} s a phase${BASELINE ? `, baseline ${BASELINE}` : ''}`);
+console.log(`Server under load, ${SECONDS} s a phase, ${benchRounds} rounds, the trees in turn${BASELINE ? `, baseline ${BASELINE}` : ''}`);
 await engine('SQLite', async () => ({}));
 if (postgresBinaries()) {
   let cluster: PostgresCluster | null = null;

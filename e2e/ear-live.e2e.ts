@@ -102,13 +102,13 @@ describe('live ear exercises', () => {
     await page.locator('[data-testid="drone-degrees"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
     await page.locator('[data-testid="drone-solfege"]', { hasText: 'DO' }).waitFor();
-    await page.locator('[data-testid="drone-feedback"]', { hasText: 'Juste ! Beau degré.' }).waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="drone-feedback"]', { hasText: 'Juste ! Beau degré.' }).waitFor();
     await page.screenshot({ path: `${shots}drone-phone.png` });
     const live = await page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.map((t) => t.readyState));
     expect(live).toContain('live');
     await page.getByRole('button', { name: 'Chant — voix & justesse' }).first().click();
     await page.locator('[data-ear-category="chant"]').waitFor();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended'))).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
@@ -124,7 +124,7 @@ describe('live ear exercises', () => {
     await page.locator('[data-testid="chord-builder-live"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
     await page.locator('[data-testid="chord-label"]', { hasText: /^G$/ }).waitFor();
-    await page.getByText('Accord détecté !').waitFor({ timeout: 15_000 });
+    await page.getByText('Accord détecté !').waitFor();
     await page.screenshot({ path: `${shots}chord-builder-desktop.png` });
     expect(await page.locator('[data-heard="true"]').count()).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
@@ -150,8 +150,8 @@ describe('live ear exercises', () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await page.getByRole('button', { name: 'Démarrer le jam', exact: true }).click();
-    await page.locator('[data-testid="key-candidate"]').first().waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="key-credited"]').waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid="key-candidate"]').first().waitFor();
+    await page.locator('[data-testid="key-credited"]').waitFor();
     // Six notes are heard long before, but the credit waits for the 30 s.
     const times = await page.evaluate(() => (window as unknown as { keyTimes: { six?: number; credited?: number } }).keyTimes);
     expect(times.six).toBeLessThan(30);
@@ -159,7 +159,7 @@ describe('live ear exercises', () => {
     await expect.poll(() => page.locator('[data-testid="key-candidate"]').first().textContent()).toMatch(/^Do Majeur/);
     await page.screenshot({ path: `${shots}key-finder-phone.png` });
     await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended'))).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
@@ -179,11 +179,11 @@ describe('live ear exercises', () => {
       for (const [i, degree] of progression.degrees.entries()) {
         // One slip per progression, on its first chord: nine right answers in all.
         const given = i === 0 ? (degree === 4 ? 3 : 4) : degree;
-        await page.locator(`[data-degree="${degreeNumerals[given]}"]`).click({ timeout: 20_000 });
+        await page.locator(`[data-degree="${degreeNumerals[given]}"]`).click();
       }
       if (n === 0) await page.screenshot({ path: `${shots}dictation-reveal-phone.png` });
     }
-    await page.locator('[data-testid="dictation-score"]', { hasText: '9 / 12' }).waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="dictation-score"]', { hasText: '9 / 12' }).waitFor();
     await page.getByText('Tu commences à parler la grammaire harmonique !').waitFor();
     expect(errors).toEqual([]);
     await page.close();
@@ -200,9 +200,9 @@ describe('live ear exercises', () => {
     await page.locator('[data-testid="octave-hunter"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
     await page.locator('[data-testid="octave-target"]', { hasText: /^Mi$/ }).waitFor();
-    await page.locator('[data-testid="octave-verdict"]').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="octave-verdict"]').first().waitFor();
     await page.screenshot({ path: `${shots}octave-hunter-phone.png` });
-    await page.locator('[data-testid="octave-hunter"][data-phase="trial-done"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="octave-hunter"][data-phase="trial-done"]').waitFor();
     const found = await page.locator('[data-position]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-position')));
     expect([...found].sort()).toEqual(['E2', 'E3', 'E4']);
     expect(errors).toEqual([]);
@@ -220,9 +220,9 @@ describe('live ear exercises', () => {
     await page.locator('[data-testid="scale-runner"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
     await page.locator('[data-testid="scale-name"]', { hasText: 'Do majeur' }).waitFor();
-    await page.locator('[data-chip="found"]').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-chip="found"]').first().waitFor();
     await page.screenshot({ path: `${shots}scale-runner-desktop.png` });
-    await page.locator('[data-testid="scale-runner"][data-phase="round-done"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="scale-runner"][data-phase="round-done"]').waitFor();
     expect(await page.locator('[data-chip="found"]').count()).toBe(8);
     expect(errors).toEqual([]);
     await page.close();
@@ -241,13 +241,13 @@ describe('live ear exercises', () => {
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
     const progress = page.locator('[data-testid="melody-progress"]');
     for (let n = 1; n <= 6; n++) {
-      await progress.filter({ hasText: `0 / ${n}` }).waitFor({ timeout: 15_000 });
+      await progress.filter({ hasText: `0 / ${n}` }).waitFor();
       for (let i = 0; i < n; i++) {
         await page.locator(`[data-pad="${n === 6 && i === 5 ? 'Ré' : 'Do'}"]`).click();
         if (n < 6 || i < 5) await progress.filter({ hasText: `${i + 1} / ${n}` }).waitFor();
       }
     }
-    await page.locator('[data-testid="melody-score"]', { hasText: '5 notes' }).waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="melody-score"]', { hasText: '5 notes' }).waitFor();
     await page.getByText('Ta mémoire mélodique progresse !').waitFor();
     await page.screenshot({ path: `${shots}melody-memory-phone.png` });
     expect(await page.evaluate(() => localStorage.getItem('eartraining.simonMelody.best.v1'))).toBe('5');
@@ -265,13 +265,13 @@ describe('live ear exercises', () => {
     await openExercise(page, 'technique', 'oreille-speed-picking-1');
     await page.locator('[data-testid="speed-picking"]').waitFor();
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
-    await page.locator('[data-testid="speed-note"]', { hasText: 'Do' }).waitFor({ timeout: 10_000 });
-    await page.locator('[data-testid="speed-bpm"]', { hasText: /^90$/ }).waitFor({ timeout: 45_000 });
+    await page.locator('[data-testid="speed-note"]', { hasText: 'Do' }).waitFor();
+    await page.locator('[data-testid="speed-bpm"]', { hasText: /^90$/ }).waitFor();
     await page.screenshot({ path: `${shots}speed-picking-phone.png` });
     expect(await page.locator('[data-testid="speed-streak"]').textContent()).toBe("Ratées d'affilée : 0/3");
     await page.getByRole('button', { name: 'Arrêter', exact: true }).click();
     await page.locator('[data-testid="speed-picking"][data-phase="idle"]').waitFor();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended')), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __micTracks: MediaStreamTrack[] }).__micTracks.every((t) => t.readyState === 'ended'))).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
@@ -293,7 +293,7 @@ describe('live ear exercises', () => {
     const started = () => page.evaluate(() => (window as unknown as { __started: number }).__started);
     await openExercise(page, 'gammes', 'oreille-scale-runner-1');
     await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
-    await expect.poll(started, { timeout: 15_000 }).toBeGreaterThan(1);
+    await expect.poll(started).toBeGreaterThan(1);
     await page.locator('[data-ear-runner] button').first().click();
     await page.locator('[data-ear-category]').waitFor();
     const atLeaving = await started();

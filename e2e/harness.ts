@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type LaunchOptions, type Page } from 'playwright-core';
 import { appSecurityPolicy, cacheControlFor } from '../server/static-files';
+import { waitLimitMs } from './budget';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
@@ -88,10 +89,20 @@ export const chromiumArgs = [
   '--disable-component-update', '--disable-sync',
 ];
 
-/** Starts Debian's Chromium headless (path from CHROMIUM_PATH, set by the e2e script). */
+/**
+ * Starts Debian's Chromium headless (path from CHROMIUM_PATH, set by the e2e script). Every page it opens waits for an
+ * element, a function or a navigation as long as the suite's budget allows, not the driver's 30 s.
+ */
 export async function launchChromium(extraArgs: string[] = [], options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs], ...options });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs], ...options });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    context.setDefaultTimeout(waitLimitMs);
+    return context;
+  };
+  return browser;
 }
 
 export interface BuiltApp {

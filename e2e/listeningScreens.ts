@@ -41,7 +41,7 @@ export const allowMicrophone = (page: Page) => page.evaluate(() => { (window as 
 
 /** Resolves once the page has opened a microphone track that is still live. */
 export const listeningTrack = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as MicAsks).__micTracks.some((t) => t.readyState === 'live'), null, { timeout: 30_000 });
+  page.waitForFunction(() => (window as unknown as MicAsks).__micTracks.some((t) => t.readyState === 'live'));
 
 const refusal = "Impossible d'accéder au micro. Autorise l'accès.";
 
@@ -129,7 +129,7 @@ export const listeningScreens: ListeningScreen[] = [
     // The breath asks for no microphone: the first step that listens comes after it.
     enter: async (page) => {
       await press(page, 'Commencer l’échauffement');
-      await page.waitForFunction(() => document.querySelector('[data-testid="vocal-warm-up"]')?.getAttribute('data-step') !== 'breath', null, { timeout: 30_000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="vocal-warm-up"]')?.getAttribute('data-step') !== 'breath');
     },
     again: (page) => press(page, 'Suivant'),
   },

@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { kitNamed } from '../src/rhythm-box/kits';
+import { missedStepSec } from '../src/rhythm-box/stepScheduler';
 import { findLowContrast } from './contrast';
 import { useBuiltApp } from './harness';
-import { pageTimersPast } from './pageTimeline';
+import { pageTimersPast, recordPageStalls, stalledBetween } from './pageTimeline';
 import { openApp, themes, tourChromiumFlags } from './screenTour';
 import { recordSampleStarts, type SampleStart } from './sampleCounter';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
@@ -32,12 +33,21 @@ const greenBasicRock = {
 const rockSamples = (kit: string) => ['kick', 'hihat', 'snare'].map((piece) => kitNamed(kit).sounds[piece]);
 
 const isDrum = (s: SampleStart) => s.url.includes('/drums/');
-/** Distinct drum start times, each checked against the grid from the first one. */
+/**
+ * Distinct drum start times against the grid from the first one, and what the audio clock made of them: the starts
+ * asked for behind the clock (heard at once, off the grid, by how much), and the steps of the grid without a start.
+ */
 function drumGrid(starts: readonly SampleStart[], stepSec: number) {
-  const times = [...new Set(starts.filter(isDrum).map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
+  const drums = starts.filter(isDrum);
+  const times = [...new Set(drums.map((s) => s.when.toFixed(6)))].map(Number).sort((a, b) => a - b);
   const t0 = times[0];
-  const offGrid = times.filter((t) => { const k = Math.round((t - t0) / stepSec); return Math.abs(t - (t0 + k * stepSec)) > 0.001; });
-  return { times, offGrid, span: times.length ? times.at(-1)! - t0 : 0 };
+  const stepOf = (t: number) => Math.round((t - t0) / stepSec);
+  const onGrid = (t: number) => Math.abs(t - (t0 + stepOf(t) * stepSec)) <= 0.001;
+  const offGrid = times.filter((t) => !onGrid(t));
+  const behind = drums.filter((s) => s.when < s.now).map((s) => ({ when: s.when, by: s.now - s.when }));
+  const steps = new Set(times.filter(onGrid).map(stepOf));
+  const missing = times.length ? Array.from({ length: stepOf(times.at(-1)!) + 1 }, (_, k) => k).filter((k) => !steps.has(k)).map((k) => t0 + k * stepSec) : [];
+  return { times, offGrid, behind, missing, span: times.length ? times.at(-1)! - t0 : 0 };
 }
 /**
  * The time of the step each of the box's guitar sounds belongs to: the box sends a step's drums, then its strum, so a
@@ -91,7 +101,7 @@ async function openBox(page: Page, starts: Awaited<ReturnType<typeof recordSampl
   await openTool(page, 'rythme');
   const box = page.locator('[data-rhythm-box]');
   await box.waitFor();
-  await expect.poll(() => starts.decoded(rockSamples(kit)), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => starts.decoded(rockSamples(kit))).toBe(true);
   return box;
 }
 
@@ -109,7 +119,7 @@ async function boxPlayingBehind(kit?: string, prepare?: (page: Page) => Promise<
   const folder = new URL(kitNamed(kit).sounds.kick, app.site.url).pathname.replace(/[^/]+$/, '');
   const boxHits = async (after: number) => (await starts.all()).filter((x) => x.url.includes(folder) && x.at > after);
   // past the count-in of 3 beats at 90 BPM: the groove goes on behind its closed screen
-  await expect.poll(async () => (await boxHits(closed)).length, { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(async () => (await boxHits(closed)).length).toBeGreaterThan(3);
   return { page, starts, box, boxHits, boxClock: (await boxHits(0))[0].context };
 }
 
@@ -121,7 +131,7 @@ async function boxPlayingBehind(kit?: string, prepare?: (page: Page) => Promise<
 async function boxSilentSince(starts: Awaited<ReturnType<typeof recordSampleStarts>>, box: { page: Page; boxHits: (after: number) => Promise<SampleStart[]>; boxClock: number }, since: number) {
   const from = await starts.audioTime(box.boxClock);
   await Promise.all([
-    expect.poll(() => starts.audioTime(box.boxClock), { timeout: 20_000 }).toBeGreaterThan(from + 1.5),
+    expect.poll(() => starts.audioTime(box.boxClock)).toBeGreaterThan(from + 1.5),
     pageTimersPast(box.page, 1500),
   ]);
   return box.boxHits(since);
@@ -133,6 +143,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
   it('plays 16 bars of chords and drums, then 8 bars of the pads, with the CPU slowed fourfold: steps true to 1 ms', async () => {
     const page = await openApp(app, 'phone', themes[0], 'fr');
     const starts = await recordSampleStarts(page);
+    const timeline = await recordPageStalls(page);
     await page.evaluate((p) => {
       localStorage.setItem('rythmeBox_tempo', '240');
       localStorage.setItem('rythmeBox_currentPattern', JSON.stringify(p));
@@ -147,12 +158,20 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       await starts.clear();
       await box.getByRole('button', { name: 'Jouer', exact: true }).click();
       // 3 beats of count-in, then 16 bars of one second
-      await expect.poll(async () => drumGrid(await starts.all(), 0.125).span, { timeout: 60_000 }).toBeGreaterThanOrEqual(16 - 0.125);
+      await expect.poll(async () => drumGrid(await starts.all(), 0.125).span).toBeGreaterThanOrEqual(16 - 0.125);
       await page.screenshot({ path: `${shots}playing.png` });
       await box.getByRole('button', { name: 'Arrêter' }).click();
       const boxStarts = await starts.all();
       const drums = drumGrid(boxStarts, 0.125);
       expect(drums.offGrid).toEqual([]);
+      // Held to the audio clock: a step its timer reached late is heard at once, within the miss window, and one let
+      // go lies where the page was held past it (its look-ahead and miss window together), never elsewhere.
+      expect(drums.behind.filter((b) => b.by > missedStepSec), 'heard after the miss window').toEqual([]);
+      const pageStalls = await timeline.stalls();
+      const clock = boxStarts.find(isDrum)!;
+      const perfOf = (t: number) => clock.at + (t - clock.now) * 1000;
+      const unexcused = drums.missing.filter((t) => stalledBetween(pageStalls, perfOf(t) - 150, perfOf(t) + missedStepSec * 1000) < 100);
+      expect(unexcused, 'steps let go while the page ran').toEqual([]);
       // Every step strums, on its own step: a step the box lets go by takes its strum with it.
       const strummed = new Set(guitarSteps(boxStarts));
       expect(drums.times.filter((t) => !strummed.has(t)), 'the guitar strummed with the drums').toEqual([]);
@@ -161,13 +180,13 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
       await openTool(page, 'drums');
       await page.getByTestId('tool-drums').waitFor();
       const play = page.getByRole('button', { name: 'Lecture' });
-      await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => play.isEnabled()).toBe(true);
       await starts.clear();
       await play.click();
       // The pads' player sends a hit its timer let go by at once: only the hits sent ahead are held to the grid.
       const ahead = async () => (await starts.all()).filter((x) => x.when > x.now);
       // the rock groove: a hit on every other sixteenth, for 8 bars of 1.2 s
-      await expect.poll(async () => drumGrid(await ahead(), 0.075).span, { timeout: 60_000 }).toBeGreaterThanOrEqual(8 * 1.2 - 0.15);
+      await expect.poll(async () => drumGrid(await ahead(), 0.075).span).toBeGreaterThanOrEqual(8 * 1.2 - 0.15);
       await page.getByRole('button', { name: 'Arrêter' }).click();
       expect(drumGrid(await ahead(), 0.075).offGrid).toEqual([]);
     } finally {
@@ -189,9 +208,9 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await starts.clear();
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
     // count-in of 3 beats, then passes of one second: the third is the student's
-    await expect.poll(() => box.getByText('À toi de jouer', { exact: true }).isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => box.getByText('À toi de jouer', { exact: true }).isVisible()).toBe(true);
     await page.screenshot({ path: `${shots}listen-then-play.png` });
-    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span, { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span).toBeGreaterThanOrEqual(5);
     await box.getByRole('button', { name: 'Pause' }).click();
     const all = await starts.all();
     const t0 = drumGrid(all, 0.125).times[0];
@@ -204,15 +223,15 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await box.getByRole('button', { name: /^Accélérer petit à petit/ }).click();
     await starts.clear();
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
-    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    await expect.poll(async () => drumGrid(await starts.all(), 0.125).span).toBeGreaterThanOrEqual(3);
     await box.getByRole('button', { name: 'Pause' }).click();
     expect(await box.getByTestId('rhythm-box-tempo').textContent()).toBe('240');
     for (let i = 0; i < 40; i++) await box.getByRole('button', { name: 'Moins vite' }).click();
     await box.getByRole('button', { name: 'Jouer', exact: true }).click();
     // From 200, 4 more at each new pass.
-    await expect.poll(() => box.getByText('Départ à 200 BPM.').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => box.getByText('Départ à 200 BPM.').isVisible()).toBe(true);
     const tempo = async () => Number(await box.getByTestId('rhythm-box-tempo').textContent());
-    await expect.poll(tempo, { timeout: 30_000 }).toBeGreaterThanOrEqual(208);
+    await expect.poll(tempo).toBeGreaterThanOrEqual(208);
     await box.getByRole('button', { name: 'Pause' }).click();
     expect((await tempo() - 200) % 4).toBe(0);
     await page.close();
@@ -250,7 +269,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     const { page, box } = await boxPlayingBehind();
     await openTool(page, 'drums');
     const play = page.getByRole('button', { name: 'Lecture' });
-    await expect.poll(() => play.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => play.isEnabled()).toBe(true);
     await play.click();
     await page.getByRole('button', { name: 'Arrêter' }).waitFor();
     await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
@@ -270,7 +289,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     const opened = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'Lecture' }).click();
     const bandHits = async () => (await starts.all()).filter((x) => x.url.includes('/drums/standard/') && x.at > opened);
-    await expect.poll(async () => (await bandHits()).length, { timeout: 20_000 }).toBeGreaterThan(10);
+    await expect.poll(async () => (await bandHits()).length).toBeGreaterThan(10);
     // The band takes the sound as it starts, before its first hit goes out.
     expect(await boxSilentSince(starts, behind, (await bandHits())[0].at), 'the rhythm box is silent').toEqual([]);
     await page.getByRole('button', { name: 'Arrêter' }).first().click();
@@ -303,7 +322,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     await openTool(page, tool);
     await sound(page);
     const moment = tool === 'tuner' ? 'micOpenedAt' : 'pressedAt';
-    await page.waitForFunction((m) => (window as unknown as Record<string, number | undefined>)[m] !== undefined, moment, { timeout: 20_000 });
+    await page.waitForFunction((m) => (window as unknown as Record<string, number | undefined>)[m] !== undefined, moment);
     const from = await page.evaluate((m) => (window as unknown as Record<string, number>)[m], moment);
     expect(await behind.boxHits(opened - 1000), 'the groove still ran as the tool opened').not.toEqual([]);
     expect(await boxSilentSince(starts, behind, from), 'the rhythm box is silent').toEqual([]);
@@ -312,7 +331,7 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
 
   it('stops behind its closed screen when a key of the piano trainer is tapped', async () => {
     const { page, starts, box } = await boxPlayingBehind('Puissant');
-    await expect.poll(async () => (await starts.all()).some((x) => x.url.includes('/drums/powerful/')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await starts.all()).some((x) => x.url.includes('/drums/powerful/'))).toBe(true);
     await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
     await page.getByRole('button', { name: /^Piano/ }).first().click();
     await page.getByRole('button', { name: /^Commencer : Les do/ }).click();
@@ -364,11 +383,11 @@ describe('the rhythm box and the drum pads on the audio clock', () => {
     if (!(await player.isVisible())) await page.getByRole('button', { name: /^Quatre mesures/ }).first().click();
     await player.waitFor();
     const play = player.getByRole('button', { name: 'Lecture' });
-    await expect.poll(() => play.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => play.isEnabled()).toBe(true);
     await starts.clear();
     await play.click();
     // A pass and a half: bars of 2 s.
-    await expect.poll(async () => jamBeats(await starts.all()).length, { timeout: 40_000 }).toBeGreaterThan(4 * 6);
+    await expect.poll(async () => jamBeats(await starts.all()).length).toBeGreaterThan(4 * 6);
     await player.getByRole('button', { name: 'Stop' }).click();
     const all = await starts.all();
     const beats = jamBeats(all);

@@ -82,8 +82,8 @@ describe('sung exercises', () => {
     // The first lap: five notes heard and sung back, then the run is ended by hand.
     await page.waitForFunction(() => document.querySelector('[data-testid="vocalise-player"]')?.getAttribute('data-target') !== null
       && Number(document.querySelector('[data-testid="vocalise-player"]')!.getAttribute('data-target')) > 0
-      && document.querySelectorAll('[data-testid="vocalise-status"][data-echo="echo"]').length > 0, null, { timeout: 20_000 });
-    await page.getByTestId('vocalise-status').filter({ hasText: /Tour 2\// }).waitFor({ timeout: 30_000 });
+      && document.querySelectorAll('[data-testid="vocalise-status"][data-echo="echo"]').length > 0);
+    await page.getByTestId('vocalise-status').filter({ hasText: /Tour 2\// }).waitFor();
     await page.screenshot({ path: `${shots}vocalise-echo-phone.png` });
     // The dock names a playing action by its own label or by Stop.
     await page.getByRole('button', { name: /^(Terminer|Stop)$/ }).click();
@@ -102,7 +102,7 @@ describe('sung exercises', () => {
       return w?.getAttribute('data-step') === 'hold' && window.__sungHold ? Number(w.getAttribute('data-base')) : null;`);
     await dock(page, 'Commencer l’échauffement').click();
     // The breath runs its own time; the other steps are passed over to reach the hold.
-    await page.waitForFunction(() => document.querySelector('[data-testid="vocal-warm-up"]')?.getAttribute('data-step') !== 'breath', null, { timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="vocal-warm-up"]')?.getAttribute('data-step') !== 'breath');
     for (let i = 0; i < 6 && (await warm.getAttribute('data-step')) !== 'hold'; i++) {
       const step = await warm.getAttribute('data-step');
       await dock(page, step === 'scale-down' ? 'Passer la gamme' : 'Suivant').click();
@@ -111,7 +111,7 @@ describe('sung exercises', () => {
     expect(await warm.getAttribute('data-step')).toBe('hold');
     await dock(page, 'Donne la note').click();
     await page.evaluate(() => { (window as unknown as { __sungHold: boolean }).__sungHold = true; });
-    await page.getByTestId('warmup-done').waitFor({ timeout: 15_000 });
+    await page.getByTestId('warmup-done').waitFor();
     await page.screenshot({ path: `${shots}warmup-done-phone.png` });
     expect(await completed(page)).toContain('oreille-echauffement-1');
     expect(errors).toEqual([]);
@@ -132,10 +132,10 @@ describe('sung exercises', () => {
       const s = document.querySelector('[data-testid="scale-studio"]');
       return s?.getAttribute('data-phase') === 'echo' && s.getAttribute('data-target') ? Number(s.getAttribute('data-target')) : null;`);
     await dock(page, 'Chanter la gamme').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="scale-studio"]')?.getAttribute('data-phase') === 'echo', null, { timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="scale-studio"]')?.getAttribute('data-phase') === 'echo');
     await page.screenshot({ path: `${shots}studio-echo-desktop.png` });
     const result = page.getByTestId('studio-result');
-    await result.waitFor({ timeout: 60_000 });
+    await result.waitFor();
     await page.screenshot({ path: `${shots}studio-result-desktop.png` });
     expect(await result.getAttribute('data-stars')).toBe('3');
     expect(await page.getByTestId('studio-degrees').locator('[data-degree]').count()).toBe(7);
@@ -144,13 +144,13 @@ describe('sung exercises', () => {
     // Reset while the key's cadence plays: its chords still to come never start, and what sounds fades out.
     await page.getByRole('button', { name: 'Reconfigurer' }).click();
     await dock(page, 'Chanter la gamme').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="scale-studio"]')?.getAttribute('data-phase') === 'key', null, { timeout: 20_000 });
-    await expect.poll(async () => (await counts()).active, { timeout: 5000, interval: 20 }).toBeGreaterThan(0);
+    await page.waitForFunction(() => document.querySelector('[data-testid="scale-studio"]')?.getAttribute('data-phase') === 'key');
+    await expect.poll(async () => (await counts()).active, { interval: 20 }).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Réglages', exact: true }).click();
     await page.getByRole('button', { name: 'Reset', exact: true }).click();
     const atReset = await counts();
     expect(await studio.getAttribute('data-screen')).toBe('config');
-    await expect.poll(async () => (await counts()).active, { timeout: 3000, interval: 100 }).toBe(0);
+    await expect.poll(async () => (await counts()).active, { interval: 100 }).toBe(0);
     expect((await counts()).started).toBe(atReset.started);
     expect(errors).toEqual([]);
     await page.close();

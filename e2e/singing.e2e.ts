@@ -101,9 +101,9 @@ describe('singing with a fake microphone', () => {
     await screen.waitFor();
     expect(await screen.getAttribute('data-level')).toBe('2');
     await page.getByRole('button', { name: words.fr.sing, exact: true }).click();
-    await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor();
     const results = page.getByTestId('singing-results');
-    await results.waitFor({ timeout: 60_000 });
+    await results.waitFor();
     await settled(page, 'singing-results');
     await page.screenshot({ path: `${shots}staff-results-phone.png` });
     expect(await results.getAttribute('data-stars')).toBe('2');
@@ -123,8 +123,8 @@ describe('singing with a fake microphone', () => {
     await openSinging(page, 'fr');
     await page.getByRole('button', { name: words.fr.measure }).click();
     await page.getByRole('button', { name: words.fr.start }).click();
-    await page.locator('[data-testid="siren-exercise"][data-phase="en-cours"]').waitFor({ timeout: 15_000 });
-    await page.getByTestId('siren-reached').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="siren-exercise"][data-phase="en-cours"]').waitFor();
+    await page.getByTestId('siren-reached').waitFor();
     await page.getByRole('button', { name: words.fr.done }).click();
     const results = page.getByTestId('siren-results');
     await results.waitFor();
@@ -166,7 +166,7 @@ describe('singing screens', () => {
     await page.getByTestId('singing-lesson-card').waitFor();
     await lookAtTool(pass, shots, 'siren-card');
     await page.getByRole('button', { name: w.start }).click();
-    await page.locator('[data-testid="siren-exercise"][data-phase="en-cours"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="siren-exercise"][data-phase="en-cours"]').waitFor();
     await lookAtTool(pass, shots, 'siren');
     await page.getByRole('button', { name: w.done }).click();
     await page.getByTestId('siren-results').waitFor();
@@ -192,9 +192,9 @@ describe('staff lesson results', () => {
     await page.locator('[data-parcours="palier-b"]').click();
     await page.getByTestId('singing-lesson-screen').waitFor();
     await page.getByRole('button', { name: words[where.lang].sing, exact: true }).click();
-    await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid="singing-player"][data-phase="lecture"]').waitFor();
     await lookAtTool(pass, shots, 'singing');
-    await page.getByTestId('singing-results').waitFor({ timeout: 60_000 });
+    await page.getByTestId('singing-results').waitFor();
     await settled(page, 'singing-results');
     await lookAtTool(pass, shots, 'staff-results');
     expect(pass.failures).toEqual([]);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { useBuiltApp } from './harness';
 import { addSoundProbe, recordedStarts } from './jamSoundProbe';
-import { animationFrames, pageTimersPast } from './pageTimeline';
+import { animationFrames, pageTimersPast, recordPageStalls, stalledBetween } from './pageTimeline';
 import { cursorColumn } from './pixels';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
@@ -22,10 +22,10 @@ async function openTabPlayer(before?: (page: Page) => Promise<void>): Promise<Pa
 }
 
 const engraving = (page: Page) => page.getByTestId('tab-engraving').locator('svg');
-const engraved = (page: Page) => engraving(page).first().waitFor({ timeout: 20_000 });
+const engraved = (page: Page) => engraving(page).first().waitFor();
 const playButton = (page: Page) => page.getByRole('button', { name: 'Jouer' }).first();
 /** Play opens once the engine has drawn the score asked for (never over a drawing left from the one before). */
-const playable = (page: Page) => expect.poll(() => playButton(page).isEnabled(), { timeout: 20_000 }).toBe(true);
+const playable = (page: Page) => expect.poll(() => playButton(page).isEnabled()).toBe(true);
 
 describe('tab player', () => {
   it('opens the demonstration, then Guitar Pro files of each format', async () => {
@@ -36,7 +36,7 @@ describe('tab player', () => {
       await page.getByTestId('tab-file').setInputFiles(fixture(name));
       await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe(name);
       // The file's own drawing, or its refusal.
-      await expect.poll(async () => (await page.getByRole('alert').count()) > 0 || playButton(page).isEnabled(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(async () => (await page.getByRole('alert').count()) > 0 || playButton(page).isEnabled()).toBe(true);
       expect(await page.getByRole('alert').count(), name).toBe(0);
       expect(await engraving(page).count(), name).toBeGreaterThan(0);
     }
@@ -68,13 +68,13 @@ describe('tab player', () => {
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
     const clock = async () => { const [m, s] = (await page.getByTestId('tab-clock').innerText()).split(':').map(Number); return m * 60 + s; };
-    await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(clock).toBeGreaterThan(0);
     const score = page.getByRole('region', { name: 'Partition' });
     // Where the engine puts the cursor (it glides there over the beat), on the whole engraving: a new line shows too.
     const placed = () => page.evaluate(() => (document.querySelector('.at-cursor-beat') as HTMLElement | null)?.style.transform.match(/translate\(([^)]*)\)/)?.[1] ?? null);
     const first = { painted: await cursorColumn(score), placed: await placed() };
     const from = await clock();
-    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThanOrEqual(from + 2);
+    await expect.poll(clock).toBeGreaterThanOrEqual(from + 2);
     const later = { painted: await cursorColumn(score), placed: await placed() };
     expect([first.painted, later.painted], 'no cursor pixels in the score').not.toContain(null);
     expect(later.placed, 'the cursor stayed where it was').not.toBe(first.placed);
@@ -128,14 +128,18 @@ describe('tab player', () => {
     for (const track of await page.locator('button[aria-pressed]').filter({ hasNotText: /Défilement|Page par page/ }).all()) {
       await track.click({ timeout: 2_000 }).catch(() => undefined);
     }
-    await expect.poll(() => page.getByRole('button', { name: 'Jouer' }).first().isEnabled(), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Jouer' }).first().isEnabled()).toBe(true);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
 
   it('plays the drums of a repeat again, and the bar after it, in the order they sound', async () => {
-    const page = await openTabPlayer(addSoundProbe);
+    let timeline: Awaited<ReturnType<typeof recordPageStalls>> | null = null;
+    const page = await openTabPlayer(async (p) => {
+      await addSoundProbe(p);
+      timeline = await recordPageStalls(p);
+    });
     await engraved(page);
     await page.getByTestId('tab-file').setInputFiles(fixture('repeat-drums.gp'));
     await expect.poll(() => page.getByTestId('tab-title').innerText()).toBe('repeat-drums.gp');
@@ -144,13 +148,21 @@ describe('tab player', () => {
     await play.click();
     await page.getByRole('button', { name: 'Pause' }).first().waitFor();
     // Five bars at 240: the song ends after five seconds and the button says Play again.
-    await page.getByRole('button', { name: 'Jouer' }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Jouer' }).first().waitFor();
     const drums = (await recordedStarts(page)).starts.filter((s) => s.instrument === 'drums');
     const pieces = drums.map((s) => new URL(s.url, app.site.url).pathname.split('/').pop());
     expect(pieces).toEqual(['bass.mp3', 'snare-drum.mp3', 'bass.mp3', 'snare-drum.mp3', 'crash.mp3']);
-    // A bar lasts one second: kick on 1, snare on 2, again, then the crash on beat 3 of the last bar.
-    const times = drums.map((s) => s.when - drums[0].when);
-    [0, 1.25, 2, 3.25, 4.5].forEach((at, i) => expect(Math.abs(times[i] - at), `${pieces[i]} at ${times[i]}`).toBeLessThan(0.12));
+    // A bar lasts one second: kick on 1, snare on 2, again, then the crash on beat 3 of the last bar. The drums follow
+    // the engine's position: where the page stalled, the engine's own sound stalled with it and the drums wait for it,
+    // by no more than the stall; they never run ahead of the score.
+    const score = [0, 1.25, 2, 3.25, 4.5];
+    const stalls = await timeline!.stalls();
+    const gaps = drums.slice(1).map((s, i) => {
+      const heard = (s.soundsAt - drums[i].soundsAt) / 1000;
+      const wanted = score[i + 1] - score[i];
+      return { piece: pieces[i + 1], heard, wanted, stalled: stalledBetween(stalls, drums[i].soundsAt, s.soundsAt) / 1000 };
+    });
+    expect(gaps.filter((g) => g.heard < g.wanted - 0.12 || g.heard > g.wanted + g.stalled + 0.12), 'drums off the engine').toEqual([]);
     await page.close();
   }, 60_000);
 

@@ -129,6 +129,8 @@ describe('step scheduler timing', () => {
     expect(kicks.map(([, t]) => Number(((t - startLeadSec) / step).toFixed(6)))).toEqual(Array.from({ length: kicks.length }, (_, k) => k));
     expect(kicks.length).toBeGreaterThanOrEqual(Math.floor(3 / step) - 2);
     expect(strums.every((e) => e.time >= e.audioContextNow)).toBe(true);
+    // The guitar strums each step at the time its drums sound, not merely some time still ahead.
+    expect(strums.map((e) => [e.stepIndex, e.time])).toEqual(kicks.map(([, t], k) => [k % 16, t]));
   });
 
   it('past the look-ahead, starts each step at its own time, however far the clock has gone, and no later than the timer', async () => {

@@ -12,7 +12,7 @@ const lookAheadSec = 0.1;
 const maxCountIn = 8;
 export const startLeadSec = 0.05;
 /** A step this far behind the clock is counted but not sounded. */
-const missedStepSec = 0.05;
+export const missedStepSec = 0.05;
 
 /**
  * True for a start the clock has already passed by more than `missedStepSec`: after the page's timers were held back

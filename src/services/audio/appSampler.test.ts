@@ -118,6 +118,19 @@ describe('app sampler', () => {
     expect(stop).not.toHaveBeenCalled();
   });
 
+  it('starts a note the clock caught up with while it was being prepared as soon as it can, and keeps its length', () => {
+    const stop = vi.spyOn(Tone.ToneBufferSource.prototype, 'stop');
+    const s = sampler(['C4']);
+    const raw = s.output.context.rawContext as unknown as { currentTime: number; createBufferSource: () => StubSource };
+    const make = raw.createBufferSource;
+    // Building the source on a busy page takes 30 ms of audio clock.
+    raw.createBufferSource = () => { raw.currentTime += 0.03; return make(); };
+    raw.currentTime = 2;
+    s.triggerAttackRelease('C4', 1, 2.01);
+    const source = StubSource.made.at(-1) as StubSource;
+    expect([+source.starts[0][0].toFixed(4), ...lastStops(stop).map((t) => +(t as number).toFixed(4))]).toEqual([2.035, 3.035]);
+  });
+
   it('a sampler is loaded once its buffers are, and disposing it leaves a shared buffer playable', () => {
     const shared = new Tone.ToneAudioBuffer(new StubBuffer(1, 4410, 44100) as unknown as AudioBuffer);
     sampler([]);

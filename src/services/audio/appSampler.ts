@@ -4,7 +4,7 @@
 // come from the page's shared decoded samples, held while the sampler lives.
 import * as Tone from 'tone';
 import { frequencyToMidi } from '../../theory/midiFrequency';
-import { samplerCutFadeSec } from './audioContext';
+import { samplerCutFadeSec, startOnClock } from './audioContext';
 import { holdSample, releaseSample } from './sampleBuffers';
 import type { KeysSampler } from './toolkitSampler';
 
@@ -84,7 +84,8 @@ export class AppSampler implements KeysSampler {
     throw new Error(`no sample near MIDI note ${midi}`);
   }
 
-  private startNote(note: Note, time: number, velocity: number): Tone.ToneBufferSource {
+  /** Starts a note at `time`, or as soon as it can when the clock came too close meanwhile; gives its start. */
+  private startNote(note: Note, time: number, velocity: number): { source: Tone.ToneBufferSource; start: number } {
     const freq = Tone.Frequency(note).toFrequency();
     const midiFloat = frequencyToMidi(freq);
     const midi = Math.round(midiFloat);
@@ -94,7 +95,9 @@ export class AppSampler implements KeysSampler {
     const source = new Tone.ToneBufferSource({
       url: buffer, context: this.output.context, curve: this.curve, fadeIn: this.attack, fadeOut: this.release, playbackRate,
     }).connect(this.output);
-    source.start(time, 0, buffer.duration / playbackRate, velocity);
+    // Finding the sample and building the source took time on a busy page: the start is set against the clock now.
+    const start = startOnClock(this.output.context.rawContext as BaseAudioContext, time);
+    source.start(start, 0, buffer.duration / playbackRate, velocity);
     const list = this.sounding.get(midi) ?? [];
     list.push(source);
     this.sounding.set(midi, list);
@@ -103,7 +106,7 @@ export class AppSampler implements KeysSampler {
       const i = now ? now.indexOf(source) : -1;
       if (now && i >= 0) now.splice(i, 1);
     };
-    return source;
+    return { source, start };
   }
 
   triggerAttack(notes: Note | Note[], time?: Tone.Unit.Time, velocity = 1): this {
@@ -117,8 +120,8 @@ export class AppSampler implements KeysSampler {
     const start = this.output.toSeconds(time);
     const durationList = Array.isArray(durations) ? durations : [durations];
     (Array.isArray(notes) ? notes : [notes]).forEach((note, i) => {
-      const source = this.startNote(note, start, velocity);
-      source.stop(start + this.output.toSeconds(durationList[Math.min(i, durationList.length - 1)]));
+      const played = this.startNote(note, start, velocity);
+      played.source.stop(played.start + this.output.toSeconds(durationList[Math.min(i, durationList.length - 1)]));
     });
     return this;
   }

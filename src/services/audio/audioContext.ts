@@ -85,6 +85,32 @@ export function audioNow(): Seconds {
   return ctx ? ctx.currentTime + (live?.lookAhead ?? 0) : 0;
 }
 
+/**
+ * The render block the audio thread may already be working on when the page reads the clock: the page sees the clock
+ * move one block at a time (the base latency, rounded up to whole quanta of 128 frames), so a time taken from it can
+ * be behind by up to a block by the moment a note is sent. Clamped to 0..0.05 s.
+ */
+export function renderBlock(ctx: BaseAudioContext | null): number {
+  const c = ctx as (BaseAudioContext & { baseLatency?: number }) | null;
+  const base = typeof c?.baseLatency === 'number' && Number.isFinite(c.baseLatency) ? Math.max(0, c.baseLatency) : 0;
+  const rate = typeof c?.sampleRate === 'number' && c.sampleRate > 0 ? c.sampleRate : 0;
+  const block = rate ? (Math.ceil((base * rate) / 128 - 1e-9) * 128) / rate : base;
+  return Math.min(0.05, block);
+}
+
+/** How far past the render block a sound handed to the audio graph now is placed, at the least. */
+export const handOffMargin: Seconds = 0.005;
+
+/**
+ * The time a sound handed to the audio graph this moment starts at: the time asked, unless the clock has come too
+ * close to it while the sound was being prepared (a busy page), in which case it starts as soon as it can. A context
+ * that is not running (suspended, or an offline render) keeps the time asked.
+ */
+export function startOnClock(ctx: BaseAudioContext, time: Seconds): Seconds {
+  if (ctx.state !== 'running') return time;
+  return Math.max(time, ctx.currentTime + handOffMargin + renderBlock(ctx));
+}
+
 /** Connects a raw node so it passes master volume, master mute and the limiter (a test fake's speakers otherwise). */
 export function connectToMaster(node: AudioNode): void {
   if (isToolkitLive()) {

@@ -433,6 +433,35 @@ describe('exercise player timing', () => {
     expect(times.slice(1).map((t, i) => round(t - times[i]))).toEqual(times.slice(1).map(() => 1));
   });
 
+  it('works into the first lap what the screen changed while its instruments loaded', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    page.holdNextLoad();
+    let band = true;
+    const started = player.demarrer({
+      bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(4),
+      accompDuTour: () => (band ? [0, 1, 2, 3].map((b) => ({ noire: b, accord: 'C', temps: b, tempsParMesure: 4 })) : []),
+    });
+    // The band is switched off and the metronome on before the samples are in.
+    band = false;
+    player.rafraichir();
+    player.majOptions({ metronome: true });
+    page.finishLoad();
+    await started;
+    page.advance(3_000);
+    expect([page.log.beats.length, page.log.clicks.length, page.log.notes.length]).toEqual([0, 4, 4]);
+  });
+
+  it('after a stall past its end, tells the screen of every note before the end', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { page, heard, ended } = await start({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(6) });
+    page.advance(300);
+    // The page hangs for four seconds: the lap's end (3.3 s) has gone by when the timer runs again.
+    page.jump(4_000);
+    page.advance(1_000);
+    expect([heard.map((h) => h.index), ended()]).toEqual([[0, 1, 2, 3, 4, 5], 1]);
+  });
+
   it('keeps a screen callback that throws from stopping the player', async () => {
     const page = fakeEnvironment();
     const player = new ExercisePlayer(page.env);

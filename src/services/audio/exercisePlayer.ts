@@ -69,6 +69,10 @@ export class ExercisePlayer {
   private lateStarts = 0;
   /** The events of the lap prepared last: what a tempo change asks the line to have loaded. */
   private latestEvents: readonly PlayerEvent[] = [];
+  /** The start waiting for its instruments, with the options changed meanwhile. */
+  private loading: Loading | null = null;
+  /** The latest time a sound of this playback was sent for: the end is heard no earlier. */
+  private lastSent: Seconds = 0;
 
   constructor(private readonly env: PlayerEnvironment) {}
 
@@ -101,30 +105,29 @@ export class ExercisePlayer {
     }
     // The first lap's notes are known now: the wait for the instruments covers every sample set they play from, and
     // the lap is worked out while they load, so that the clock is taken the moment they are ready and the first
-    // notes keep their whole lead.
-    const bar = options.parMesure ?? 4;
-    const pulse = options.pulsation ?? 1;
-    const zoneStart = Math.max(0, options.departNoire ?? 0);
-    const frame: LapFrame = { zoneStart, zoneEnd: Math.max(0, options.finNoire ?? 0), clickOrigin: options.decompte ? bar : 0 };
-    const first = lapEventsOf(options, 0);
-    const loading = this.env.prepare(options, first.events).catch(warn);
-    const countIn: QueueItem[] = [];
-    if (options.decompte && pulse > 0) {
-      for (let j = 0; j * pulse < bar - eps; j++) countIn.push({ kind: 'click', noire: j * pulse, tour: -1, index: -1, strong: j === 0 });
-    }
-    const firstLap = workOutLap(options, 0, (options.decompte ? bar : 0) - zoneStart, frame, first);
-    await loading;
+    // notes keep their whole lead. A change the screen tells of meanwhile is worked into it once they are in.
+    const loading: Loading = { options, changed: false };
+    this.loading = loading;
+    const firstEvents = lapEventsOf(options, 0);
+    const loaded = this.env.prepare(options, firstEvents.events).catch(warn);
+    const planned = firstLapOf(options, firstEvents);
+    await loaded;
     if (generation !== this.generation || !this.actif) return;
+    this.loading = null;
+    const chosen = loading.options;
+    const first = loading.changed ? firstLapOf(chosen) : planned;
+    if (loading.changed) this.env.readyLine(chosen, first.lap.events, [chosen.bpm]).catch(warn);
 
-    this.options = options;
-    this.bpm = Number.isFinite(options.bpm) && options.bpm > 0 ? options.bpm : 80;
+    this.options = chosen;
+    this.bpm = Number.isFinite(chosen.bpm) && chosen.bpm > 0 ? chosen.bpm : 80;
     this.lapsPlayed = 0;
     this.laps = [];
-    this.queue = countIn;
+    this.queue = first.countIn;
     this.pausePosition = null;
-    this.frame = frame;
+    this.frame = first.frame;
     this.lateStarts = 0;
-    this.take(firstLap);
+    this.lastSent = 0;
+    this.take(first.lap);
     this.anchor = { time: this.env.now() + startOffset, noire: 0 };
     this.releaseHold = this.env.holdBusy();
     this.timer = this.env.setInterval(() => this.tic(), tickMs);
@@ -147,6 +150,7 @@ export class ExercisePlayer {
     const wasActive = this.actif;
     if (wasActive) this.safely(() => this.env.playerStopped());
     this.actif = false;
+    this.loading = null;
     this.stopTimer();
     this.cancelVisuals();
     this.queue = [];
@@ -196,6 +200,11 @@ export class ExercisePlayer {
   }
 
   majOptions(partial: Partial<ExercisePlayerOptions>): void {
+    if (this.loading) {
+      this.loading.options = { ...this.loading.options, ...partial };
+      this.loading.changed = true;
+      return;
+    }
     if (!this.options) return;
     this.options = { ...this.options, ...partial };
     this.rafraichir();
@@ -203,6 +212,10 @@ export class ExercisePlayer {
 
   /** Re-prepares from the current options everything not yet dispatched. */
   rafraichir(): void {
+    if (this.loading) {
+      this.loading.changed = true;
+      return;
+    }
     if (!this.options || this.lastLap < 0 || this.laps.length === 0) return;
     if (this.timer === null && this.pausePosition === null) return;
     const pending = this.queue.filter((item) => item.tour >= 0);
@@ -287,7 +300,9 @@ export class ExercisePlayer {
         late += 1;
         behind = Math.max(behind, now - due);
       }
-      this.dispatch(item, Math.max(due, now));
+      const time = Math.max(due, now);
+      this.lastSent = Math.max(this.lastSent, time);
+      this.dispatch(item, time);
     }
     if (late > 0) {
       this.lateStarts += late;
@@ -295,7 +310,8 @@ export class ExercisePlayer {
     }
 
     if (this.queue.length === 0 && !this.looping() && this.lastLap >= 0) {
-      const end = this.timeOf(this.nextLapStart);
+      // After a stall the last sounds go out late: the end waits for them, so that the screen hears of each.
+      const end = Math.max(this.timeOf(this.nextLapStart), this.lastSent);
       this.stopTimer();
       this.whenHeard(end, () => {
         this.arreter();
@@ -457,6 +473,23 @@ function workOutLap(options: ExercisePlayerOptions, lap: number, start: Quarters
   items.push({ kind: 'lap', noire: start + audible, tour: lap, index: -2 });
   const next = start + (zoned ? Math.max(0.25, limit - audible) : total);
   return { items, record: { tour: lap, debut: start, debutAudible: start + audible, total }, next, events };
+}
+
+/** A start waiting for its instruments: the options as the screen changed them meanwhile, and whether it did. */
+interface Loading { options: ExercisePlayerOptions; changed: boolean }
+
+/** Lap 0 of a start with these options, with its frame and the count-in clicks before it. */
+function firstLapOf(options: ExercisePlayerOptions, lapEvents = lapEventsOf(options, 0)): { frame: LapFrame; countIn: QueueItem[]; lap: WorkedLap } {
+  const bar = options.parMesure ?? 4;
+  const pulse = options.pulsation ?? 1;
+  const zoneStart = Math.max(0, options.departNoire ?? 0);
+  const frame: LapFrame = { zoneStart, zoneEnd: Math.max(0, options.finNoire ?? 0), clickOrigin: options.decompte ? bar : 0 };
+  const countIn: QueueItem[] = [];
+  if (options.decompte && pulse > 0) {
+    for (let j = 0; j * pulse < bar - eps; j++) countIn.push({ kind: 'click', noire: j * pulse, tour: -1, index: -1, strong: j === 0 });
+  }
+  const lap = workOutLap(options, 0, (options.decompte ? bar : 0) - zoneStart, frame, lapEvents);
+  return { frame, countIn, lap };
 }
 
 /** A lap's events (from its notes when the options give notes); none when the callback fails. */

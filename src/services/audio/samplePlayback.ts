@@ -1,4 +1,5 @@
 // Playing one sample of a set: re-pitched to the note, optional low-pass and pitch curve, and an envelope.
+import { startOnClock } from './audioContext';
 import { legatoSettings } from './guitarPitchCurve';
 import { nearestSample, type LoadedSampleSet } from './sampleSets';
 
@@ -27,13 +28,15 @@ export interface PlaySampleOptions {
 
 /** Plays one buffer of a set at a MIDI pitch; the nearest sample is re-pitched. */
 export function playSample(
-  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques'>, midi: number, time: number,
+  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques'>, midi: number, asked: number,
   velocity: number, envelope: SampleEnvelope, options: PlaySampleOptions = {},
 ): NoteHandle | null {
   const key = nearestSample(set, midi);
   if (key === null) return null;
   const buffer = set.buffers.get(key);
   if (!buffer) return null;
+  // The voice's own work on a busy page may have brought the clock up to the time asked: it is set against the clock now.
+  const time = startOnClock(ctx, asked);
   const rate = 2 ** ((midi - key) / 12);
   const source = ctx.createBufferSource();
   source.buffer = buffer;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cadenceChords, delayedLead, midiToPitchName, outputLatency, renderBlock } from './simpleSynth';
+import { renderBlock } from './audioContext';
+import { cadenceChords, delayedLead, midiToPitchName, outputLatency } from './simpleSynth';
 
 describe('simple synth timing', () => {
   it('a note asked 2 s ahead with 0.1 s latency is triggered 1.9 s ahead and heard at 2 s', () => {

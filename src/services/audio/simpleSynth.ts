@@ -2,7 +2,7 @@
 // resolves when the sound has ended.
 import * as Tone from 'tone';
 import { midiNoteName } from '../../theory/midiNoteName';
-import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
+import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } from './audioContext';
 import { readyGuitarNotes } from './guitarReadiness';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
@@ -37,24 +37,11 @@ export function outputLatency(ctx: BaseAudioContext | null): number {
 }
 
 /**
- * The render block the audio thread may already be working on when the page reads the clock: the page sees the clock
- * move one block at a time (the base latency, rounded up to whole quanta of 128 frames), so a time taken from it can
- * be behind by up to a block by the moment a note is sent. Clamped to 0..0.05 s.
- */
-export function renderBlock(ctx: BaseAudioContext | null): number {
-  const c = ctx as (BaseAudioContext & { baseLatency?: number }) | null;
-  const base = typeof c?.baseLatency === 'number' && Number.isFinite(c.baseLatency) ? Math.max(0, c.baseLatency) : 0;
-  const rate = typeof c?.sampleRate === 'number' && c.sampleRate > 0 ? c.sampleRate : 0;
-  const block = rate ? (Math.ceil((base * rate) / 128 - 1e-9) * 128) / rate : base;
-  return Math.min(0.05, block);
-}
-
-/**
  * When a delayed note must be triggered: at least 5 ms ahead, less the output latency; `block` (see `renderBlock`)
  * is added to the 5 ms, so that a note asked for now is never sent behind the clock.
  */
 export function delayedLead(secondsLeft: number, latency: number, block = 0): { lead: number; heardAfter: number } {
-  const lead = Math.max(0.005 + block, secondsLeft - latency);
+  const lead = Math.max(handOffMargin + block, secondsLeft - latency);
   return { lead, heardAfter: lead + latency };
 }
 

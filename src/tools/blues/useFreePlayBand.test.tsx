@@ -102,4 +102,26 @@ describe('free play on the exercise player', () => {
     expect(heard.beats.at(-1)).toMatchObject({ tour: 2, noire: 47 });
     view.unmount();
   });
+
+  // Choruses of 24 s from t0; the lap the end order names is played whole, however the order came.
+  it.each([
+    ['three choruses asked before the start', 3 as const, null],
+    ['Finish pressed in the last moment of the second chorus', undefined, 24 + 23.95],
+    ['Finish pressed as the second chorus begins', undefined, 24 + 0.05],
+  ])('%s: the third chorus is the last, played to its end', async (_case, tours, pressAt) => {
+    const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120, jeu: { ...defaultBandSettings, ...(tours ? { tours } : {}) } };
+    const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
+    await act(async () => { view.result.current.toggle(); });
+    await advance(2.3);
+    const t0 = heard.beats[0].time;
+    if (pressAt !== null) {
+      await advance(t0 + pressAt - Date.now() / 1000);
+      act(() => view.result.current.finish());
+    }
+    await advance(t0 + 3 * 24 - 0.1 - Date.now() / 1000);
+    expect([view.result.current.playing, view.result.current.lap]).toEqual([true, 2]);
+    await advance(10);
+    expect([view.result.current.playing, heard.beats.at(-1)]).toEqual([false, expect.objectContaining({ tour: 2, noire: 47 })]);
+    view.unmount();
+  });
 });
