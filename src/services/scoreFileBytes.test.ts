@@ -4,7 +4,7 @@ import * as alphaTab from '@coderline/alphatab';
 import { describe, expect, it } from 'vitest';
 import { SCORE_UNPACKED_MAX } from '../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock, gpxFileSystem, zipArchive } from '../shared/testArchives';
-import { scoreBytesForEngine, unpackGpxBlock } from './scoreFileBytes';
+import { scoreBytesForEngine } from './scoreFileBytes';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/${name}`, import.meta.url)));
 /** What the engine reads of a file: title, bars and every note of every track. */
@@ -50,10 +50,8 @@ describe('score files made ready for the engine', () => {
     expect(await scoreBytesForEngine(bytes)).toBeNull();
   });
 
-  it('unpacks a Guitar Pro 6 block no further than the length it states', () => {
-    const content = new TextEncoder().encode('BCFS and the rest');
-    expect(new TextDecoder().decode(unpackGpxBlock(gpxBlock(content))!)).toBe('BCFS and the rest');
-    expect(new TextDecoder().decode(unpackGpxBlock(gpxBlock(content, 6))!)).toBe('BCFS a');
-    expect(unpackGpxBlock(gpxBlock(content, 100), 99)).toBeNull();
+  it('gives a Guitar Pro 6 block to the engine as it is, for it to unpack', async () => {
+    const bytes = fixture('guitarpro6-notes.gpx');
+    expect(await scoreBytesForEngine(bytes)).toBe(bytes);
   });
 });
