@@ -29,6 +29,42 @@ function dataStart(bytes: Uint8Array, entry: ZipEntry): number | null {
 }
 
 /**
+ * The inflater is fed this much packed data at a time: it inflates each piece it is given whole before its first
+ * output can be read, and deflate packs at most about a thousand to one, so an entry costs little more than its stated
+ * size however much it would unpack to.
+ */
+const inflateSlice = 4096;
+
+/** Inflates packed data into `into` and gives how many bytes it filled; null when it cannot or would pass `into`. */
+async function inflateInto(packed: Uint8Array, into: Uint8Array): Promise<number | null> {
+  const inflater = new DecompressionStream('deflate-raw');
+  const writer = inflater.writable.getWriter();
+  const reader = inflater.readable.getReader();
+  let stopped = false;
+  // Each piece waits for the output of the one before to be read (the inflater's output holds no queue of its own).
+  const feeding = (async () => {
+    for (let at = 0; at < packed.length && !stopped; at += inflateSlice) await writer.write(packed.subarray(at, at + inflateSlice) as Uint8Array<ArrayBuffer>);
+    if (!stopped) await writer.close();
+  })().catch(() => undefined);
+  let filled = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return filled;
+      if (filled + value.length > into.length) return null;
+      into.set(value, filled);
+      filled += value.length;
+    }
+  } catch {
+    return null;
+  } finally {
+    stopped = true;
+    await reader.cancel().catch(() => undefined);
+    await feeding;
+  }
+}
+
+/**
  * Unpacks an entry into `into` (as large as the entry says it unpacks to) and gives how many bytes it filled; null when
  * it cannot be read or holds more than it said.
  */
@@ -41,23 +77,7 @@ async function unpackInto(bytes: Uint8Array, entry: ZipEntry, into: Uint8Array):
     into.set(packed);
     return packed.length;
   }
-  if (entry.method !== deflated) return null;
-  const reader = new Blob([packed as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
-  let filled = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return filled;
-      if (filled + value.length > into.length) {
-        await reader.cancel().catch(() => undefined);
-        return null;
-      }
-      into.set(value, filled);
-      filled += value.length;
-    }
-  } catch {
-    return null;
-  }
+  return entry.method === deflated ? inflateInto(packed, into) : null;
 }
 
 /** The score file a MusicXML container names: its first rootfile's full path. */
