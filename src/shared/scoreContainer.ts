@@ -89,6 +89,8 @@ const pointersAt = 148 / 4;
 class GpxHeaders {
   readonly files = new Map<number, GpxFileHeader>();
   private open: { header: GpxFileHeader; from: number }[] = [];
+  /** Whether a file's pointers are still being read. */
+  get reading() { return this.open.length > 0; }
   private pointers = 0;
   private last = 0;
   private lastBelow = -1;
@@ -195,6 +197,8 @@ export function gpxBlockRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_
   // The file system starts past the block's first four bytes (its "BCFS"): its sector n at 4 + 4096 n.
   const readSector = (index: number, valid: number) => {
     const at = (4 + index * gpxSector) & mask;
+    // Most sectors neither open a file nor hold the pointers of one: nothing of them is copied.
+    if (!headers.reading && at + 4 <= gpxWindow && (valid < 4 || int32At(window, at) !== 2)) return;
     const first = Math.min(valid, gpxWindow - at);
     sector.set(window.subarray(at, at + first));
     sector.set(window.subarray(0, valid - first), first);
