@@ -30,9 +30,9 @@ const memoMax = 2000;
 
 /**
  * The chord on any root, over the bass, whose reading adds fewest tones, then misses fewest; then the one holding the
- * chord's top degree (a major eleventh keeps its eleventh before its third, as the app's own 11 does), on the written
- * root, not refilling a third the chord removed, holding most tones, in the reader's order of suffixes. On the written
- * root its perfect fifth may be left out, never added; a removed tone is never played. Null without tones.
+ * chord's top degree (a ninth with an eleventh keeps the eleventh before the third, as the reader's 11 does), on the
+ * written root, not refilling a third the chord removed, holding most tones, in the reader's order of suffixes. On
+ * the written root its perfect fifth may be left out, never added; a removed tone is never played. Null without tones.
  */
 export function nearestChord(tones: ChordTones): WrittenChord | null {
   const key = JSON.stringify(tones);
