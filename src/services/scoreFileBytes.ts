@@ -30,10 +30,10 @@ function dataStart(bytes: Uint8Array, entry: ZipEntry): number | null {
 
 /**
  * The inflater is fed this much packed data at a time: it inflates each piece it is given whole before its first
- * output can be read, and deflate packs at most about a thousand to one, so an entry costs little more than its stated
- * size however much it would unpack to.
+ * output can be read, and deflate packs at most about a thousand to one, so an entry costs at most some 16 MB more
+ * than its stated size however much it would unpack to.
  */
-const inflateSlice = 4096;
+const inflateSlice = 16384;
 
 /** Inflates packed data into `into` and gives how many bytes it filled; null when it cannot or would pass `into`. */
 async function inflateInto(packed: Uint8Array, into: Uint8Array): Promise<number | null> {
