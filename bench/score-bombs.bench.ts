@@ -210,7 +210,8 @@ try {
     for (const where of ['tab', 'jam'] as const) {
       if (where === 'tab' && !file.tab) continue;
       // Each row starts with another build, so that none is always measured first.
-      for (const build of builds.map((_, k) => builds[(rows.length + k) % builds.length])) {
+      const turn = rows.length / builds.length;
+      for (const build of builds.map((_, k) => builds[(turn + k) % builds.length])) {
         const r = await openIn(build, where, file.path);
         rows.push([file.name, where === 'tab' ? 'tab player' : 'Jam', build.name, ms(r.ms), ms(r.freezeMs), `${r.restMb} MB`, `${r.peakMb} MB`, r.said]);
         console.log(rows[rows.length - 1].join(' | '));
