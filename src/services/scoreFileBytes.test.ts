@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
-import { describe, expect, it } from 'vitest';
+import { deflateRawSync } from 'node:zlib';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCORE_UNPACKED_MAX } from '../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock, gpxFileSystem, zipArchive } from '../shared/testArchives';
-import { scoreBytesForEngine, unpackGpxBlock } from './scoreFileBytes';
+import { scoreBytesForEngine } from './scoreFileBytes';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/${name}`, import.meta.url)));
 /** What the engine reads of a file: title, bars and every note of every track. */
@@ -50,10 +51,45 @@ describe('score files made ready for the engine', () => {
     expect(await scoreBytesForEngine(bytes)).toBeNull();
   });
 
-  it('unpacks a Guitar Pro 6 block no further than the length it states', () => {
-    const content = new TextEncoder().encode('BCFS and the rest');
-    expect(new TextDecoder().decode(unpackGpxBlock(gpxBlock(content))!)).toBe('BCFS and the rest');
-    expect(new TextDecoder().decode(unpackGpxBlock(gpxBlock(content, 6))!)).toBe('BCFS a');
-    expect(unpackGpxBlock(gpxBlock(content, 100), 99)).toBeNull();
+  describe('an entry that unpacks to far more than it says', () => {
+    afterEach(() => { vi.unstubAllGlobals(); });
+    /** Counts the packed bytes the page hands its inflaters. */
+    const countingFed = () => {
+      const fed = { bytes: 0 };
+      const Real = globalThis.DecompressionStream;
+      vi.stubGlobal('DecompressionStream', class {
+        readonly readable: ReadableStream<Uint8Array>;
+        readonly writable: WritableStream<BufferSource>;
+        constructor(format: CompressionFormat) {
+          const inner = new Real(format);
+          const writer = inner.writable.getWriter();
+          this.readable = inner.readable;
+          this.writable = new WritableStream({
+            write: (chunk: BufferSource) => { fed.bytes += chunk.byteLength; return writer.write(chunk); },
+            close: () => writer.close(),
+            abort: (reason) => writer.abort(reason),
+          });
+        }
+      });
+      return fed;
+    };
+    // 2 MB of four letters in no order pack to about 600 KB: far more than the inflater needs to pass 1000 bytes.
+    let seed = 1;
+    const letters = Uint8Array.from({ length: 2_000_000 }, () => 'ACGT'.charCodeAt((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 30));
+    const packed = deflateRawSync(letters).length;
+
+    it.each([
+      ['a Guitar Pro 7 file', zipArchive([{ name: 'VERSION', data: '7.0' }, { name: 'Content/score.gpif', data: letters, states: 1000 }])],
+      ['a compressed MusicXML file', compressedMusicXml({ data: letters, states: 1000 })],
+    ])('%s is refused once its inflater passes the size it states, fed little of it', async (_, bytes) => {
+      const fed = countingFed();
+      expect(await scoreBytesForEngine(bytes)).toBeNull();
+      expect(fed.bytes).toBeLessThan(packed / 4);
+    });
+  });
+
+  it('gives a Guitar Pro 6 block to the engine as it is, for it to unpack', async () => {
+    const bytes = fixture('guitarpro6-notes.gpx');
+    expect(await scoreBytesForEngine(bytes)).toBe(bytes);
   });
 });

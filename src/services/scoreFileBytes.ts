@@ -1,9 +1,10 @@
 // A score file made ready for the tablature engine, on the page's thread: what its container says it unpacks to is
 // checked before anything is unpacked, it is unpacked once, here, within the engine's own limit, and the engine is
 // given what it would otherwise unpack again (its readers try a zip up to three times): the score of a compressed
-// MusicXML file, a zip with its files stored, a Guitar Pro 6 file system. Null for a file that is refused.
+// MusicXML file, a zip with its files stored. A Guitar Pro 6 block is only checked: the engine unpacks it faster than
+// it reads an unpacked one. Null for a file that is refused.
 import {
-  declaredTooLarge, gpxSystemRefused, isZipArchive, SCORE_UNPACKED_MAX, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries, zipLocalHeader,
+  declaredTooLarge, gpxBlockRefused, isZipArchive, startsWith, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries, zipLocalHeader,
   type ZipEntry,
 } from '../shared/scoreContainer';
 
@@ -28,6 +29,42 @@ function dataStart(bytes: Uint8Array, entry: ZipEntry): number | null {
 }
 
 /**
+ * The inflater is fed this much packed data at a time: it inflates each piece it is given whole before its first
+ * output can be read, and deflate packs at most about a thousand to one, so an entry costs at most some 16 MB more
+ * than its stated size however much it would unpack to.
+ */
+const inflateSlice = 16384;
+
+/** Inflates packed data into `into` and gives how many bytes it filled; null when it cannot or would pass `into`. */
+async function inflateInto(packed: Uint8Array, into: Uint8Array): Promise<number | null> {
+  const inflater = new DecompressionStream('deflate-raw');
+  const writer = inflater.writable.getWriter();
+  const reader = inflater.readable.getReader();
+  let stopped = false;
+  // Each piece waits for the output of the one before to be read (the inflater's output holds no queue of its own).
+  const feeding = (async () => {
+    for (let at = 0; at < packed.length && !stopped; at += inflateSlice) await writer.write(packed.subarray(at, at + inflateSlice) as Uint8Array<ArrayBuffer>);
+    if (!stopped) await writer.close();
+  })().catch(() => undefined);
+  let filled = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return filled;
+      if (filled + value.length > into.length) return null;
+      into.set(value, filled);
+      filled += value.length;
+    }
+  } catch {
+    return null;
+  } finally {
+    stopped = true;
+    await reader.cancel().catch(() => undefined);
+    await feeding;
+  }
+}
+
+/**
  * Unpacks an entry into `into` (as large as the entry says it unpacks to) and gives how many bytes it filled; null when
  * it cannot be read or holds more than it said.
  */
@@ -40,23 +77,7 @@ async function unpackInto(bytes: Uint8Array, entry: ZipEntry, into: Uint8Array):
     into.set(packed);
     return packed.length;
   }
-  if (entry.method !== deflated) return null;
-  const reader = new Blob([packed as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
-  let filled = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return filled;
-      if (filled + value.length > into.length) {
-        await reader.cancel().catch(() => undefined);
-        return null;
-      }
-      into.set(value, filled);
-      filled += value.length;
-    }
-  } catch {
-    return null;
-  }
+  return entry.method === deflated ? inflateInto(packed, into) : null;
 }
 
 /** The score file a MusicXML container names: its first rootfile's full path. */
@@ -125,65 +146,6 @@ async function storedZip(bytes: Uint8Array, entries: readonly ZipEntry[]): Promi
   return out.subarray(0, cursor + 22);
 }
 
-/** A growing byte buffer, as large as the Guitar Pro 6 block it unpacks says (at most the limit). */
-class Bytes {
-  data = new Uint8Array(256);
-  length = 0;
-  private room(more: number) {
-    if (this.length + more <= this.data.length) return;
-    const next = new Uint8Array(Math.max(this.length + more, this.data.length * 2));
-    next.set(this.data.subarray(0, this.length));
-    this.data = next;
-  }
-  push(byte: number) {
-    this.room(1);
-    this.data[this.length++] = byte;
-  }
-  /** Copies `count` bytes from `back` bytes behind the end (a run may overlap what it writes, as the format allows). */
-  copyBack(back: number, count: number) {
-    if (count <= 0) return true;
-    const from = this.length - back;
-    if (from < 0) return false;
-    this.room(count);
-    for (let i = 0; i < count; i++) this.data[this.length + i] = this.data[from + i];
-    this.length += count;
-    return true;
-  }
-}
-
-/**
- * A Guitar Pro 6 "BCFZ" block unpacked to its file system, in the engine's own format: bits read high first, a 1
- * bit for a run copied from behind (a 4-bit word size, then the distance and the length in that many bits, low first),
- * a 0 bit for up to three literal bytes. It stops at the length the block states; null when that passes `max`, or a
- * run reaches before the start.
- */
-export function unpackGpxBlock(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): Uint8Array | null {
-  if (bytes.length < 8) return null;
-  const expected = viewOf(bytes).getInt32(4, true);
-  if (expected < 0 || expected > max) return null;
-  let position = 8 * 8;
-  const end = bytes.length * 8;
-  const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
-  const high = (count: number) => { let v = 0; for (let i = count - 1; i >= 0; i--) v |= bit() << i; return v; };
-  const low = (count: number) => { let v = 0; for (let i = 0; i < count; i++) v |= bit() << i; return v; };
-  const out = new Bytes();
-  while (out.length < expected && position < end) {
-    if (bit() === 1) {
-      if (position + 4 > end) break;
-      const size = high(4);
-      if (position + 2 * size > end) break;
-      const back = low(size);
-      const count = low(size);
-      if (!out.copyBack(back, Math.min(back, count))) return null;
-    } else {
-      if (position + 2 > end) break;
-      const count = low(2);
-      for (let i = 0; i < count && position + 8 <= end; i++) out.push(high(8));
-    }
-  }
-  return out.data.subarray(0, out.length);
-}
-
 /** A zip made ready for the engine: a compressed MusicXML file's score, or the zip with its files stored. */
 async function zipForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
   const entries = zipEntries(bytes);
@@ -198,16 +160,8 @@ async function zipForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
 export async function scoreBytesForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
   try {
     if (declaredTooLarge(bytes)) return null;
-    const header = String.fromCharCode(...bytes.subarray(0, 4));
-    if (header === 'BCFZ') {
-      const system = unpackGpxBlock(bytes);
-      // The engine skips the block's own first four bytes (the "BCFS" of the file system it holds).
-      if (!system || system.length < 4 || gpxSystemRefused(system.subarray(4))) return null;
-      const out = new Uint8Array(system.length);
-      out.set([0x42, 0x43, 0x46, 0x53]);
-      out.set(system.subarray(4), 4);
-      return out;
-    }
+    // The engine unpacks a Guitar Pro 6 block faster than it reads the file system it holds: it is given as it is.
+    if (startsWith(bytes, 'BCFZ')) return gpxBlockRefused(bytes) ? null : bytes;
     if (isZipArchive(bytes) && canInflate) return await zipForEngine(bytes);
     return bytes;
   } catch {

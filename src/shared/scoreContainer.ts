@@ -18,7 +18,7 @@ const gpxSector = 4096;
 
 /** A view over exactly these bytes (a subarray keeps its offset). */
 export const viewOf = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-const startsWith = (bytes: Uint8Array, text: string) => bytes.length >= text.length && [...text].every((c, i) => bytes[i] === c.charCodeAt(0));
+export const startsWith = (bytes: Uint8Array, text: string) => bytes.length >= text.length && [...text].every((c, i) => bytes[i] === c.charCodeAt(0));
 
 /** Whether the bytes begin as a zip archive does. */
 export function isZipArchive(bytes: Uint8Array): boolean {
@@ -68,33 +68,172 @@ export function zipEntries(bytes: Uint8Array): ZipEntry[] | null {
   return entries;
 }
 
+/** What the engine's walk reads of a sector that opens a file: the size it states and the sectors it points to. */
+interface GpxFileHeader {
+  size: number;
+  sectors: number;
+  /** The sector its last pointer names, where the walk goes on from. */
+  last: number;
+  /** Whether a pointer names a sector below the start. */
+  below: boolean;
+}
+
+const int32At = (bytes: Uint8Array, at: number) => (bytes[at + 3] << 24) | (bytes[at + 2] << 16) | (bytes[at + 1] << 8) | bytes[at];
+const pointersAt = 148 / 4;
+
 /**
- * Whether a Guitar Pro 6 file system (the bytes after its "BCFS") is refused, walked as the engine walks it, from each
- * file's header to the sector after its last one: when it states a file beyond `max` bytes (the engine reserves that
- * much), copies more than `max` bytes out of its sectors, or would never end (a sector chain that leads back, or below
- * the start, keeps the engine looping for ever).
+ * The file headers of a Guitar Pro 6 file system, read sector after sector as they come: a file's pointers run from
+ * its header's byte 148 to the first zero, through the sectors after it if need be, so every header still open ends
+ * at the same zero (bytes past the end count as zeros, as the engine reads them).
  */
-export function gpxSystemRefused(system: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
-  // Read as the engine reads: bytes past the end count as zeros.
-  const int = (at: number) => ((system[at + 3] ?? 0) << 24) | ((system[at + 2] ?? 0) << 16) | ((system[at + 1] ?? 0) << 8) | (system[at] ?? 0);
-  const visited = new Set<number>();
-  let copied = 0;
-  for (let at = gpxSector; at + 3 < system.length; at += gpxSector) {
-    if (visited.has(at)) return true;
-    visited.add(at);
-    if (int(at) !== 2) continue;
-    const size = int(at + 140);
-    if (size < 0 || size > max) return true;
-    for (let pointer = at + 148; ; pointer += 4) {
-      const sector = int(pointer);
-      if (sector === 0) break;
-      if (sector < 0) return true;
-      copied += gpxSector;
-      if (copied > max) return true;
-      at = sector * gpxSector;
+class GpxHeaders {
+  readonly files = new Map<number, GpxFileHeader>();
+  private open: { header: GpxFileHeader; from: number }[] = [];
+  /** Whether a file's pointers are still being read. */
+  get reading() { return this.open.length > 0; }
+  private pointers = 0;
+  private last = 0;
+  private lastBelow = -1;
+
+  /** Sector `index` (from 1): its 4096 bytes, zeros past the `valid` first. */
+  read(index: number, sector: Uint8Array, valid: number) {
+    const opens = valid >= 4 && int32At(sector, 0) === 2;
+    if (!opens && this.open.length === 0) return;
+    for (let i = 0; i < gpxSector / 4; i++) {
+      if (opens && i === pointersAt) {
+        const header = { size: int32At(sector, 140), sectors: 0, last: 0, below: false };
+        this.files.set(index, header);
+        this.open.push({ header, from: this.pointers });
+      }
+      if (this.open.length === 0) {
+        if (!opens || i > pointersAt) return;
+        continue;
+      }
+      const pointer = int32At(sector, 4 * i);
+      if (pointer === 0) this.finish();
+      else {
+        if (pointer < 0) this.lastBelow = this.pointers;
+        this.last = pointer;
+        this.pointers++;
+      }
     }
   }
+
+  /** Ends every file still open, at the zeros past the end. */
+  finish() {
+    for (const { header, from } of this.open) {
+      header.sectors = this.pointers - from;
+      header.last = this.last;
+      header.below = this.lastBelow >= from;
+    }
+    this.open = [];
+  }
+}
+
+/**
+ * Whether the walk the engine makes of a file system `length` bytes long is refused, from each file's header to the
+ * sector after its last one: when it states a file beyond `max` bytes (the engine reserves that much), copies more
+ * than `max` bytes out of its sectors, or would never end (a sector chain that leads back, or below the start, keeps
+ * the engine looping for ever).
+ */
+function gpxWalkRefused(files: ReadonlyMap<number, GpxFileHeader>, length: number, max: number): boolean {
+  const visited = new Set<number>();
+  let copied = 0;
+  for (let sector = 1; sector * gpxSector + 3 < length; sector++) {
+    if (visited.has(sector)) return true;
+    visited.add(sector);
+    const file = files.get(sector);
+    if (!file) continue;
+    if (file.size < 0 || file.size > max || file.below) return true;
+    copied += file.sectors * gpxSector;
+    if (copied > max) return true;
+    if (file.sectors > 0) sector = file.last;
+  }
   return false;
+}
+
+/** Whether a Guitar Pro 6 file system (the bytes after its "BCFS") is refused as the engine would walk it. */
+export function gpxSystemRefused(system: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
+  const headers = new GpxHeaders();
+  const last = new Uint8Array(gpxSector);
+  for (let at = gpxSector; at < system.length; at += gpxSector) {
+    const valid = Math.min(gpxSector, system.length - at);
+    if (valid === gpxSector) headers.read(at / gpxSector, system.subarray(at, at + gpxSector), valid);
+    else {
+      last.set(system.subarray(at));
+      headers.read(at / gpxSector, last, valid);
+    }
+  }
+  headers.finish();
+  return gpxWalkRefused(headers.files, system.length, max);
+}
+
+/** A run copied from behind reaches at most 32767 bytes back: the block is unpacked through a window this wide. */
+const gpxWindow = 1 << 17;
+
+/**
+ * Whether a Guitar Pro 6 "BCFZ" block is refused: when it states more than `max` bytes, a run reaches before the
+ * start, or the file system it holds is. It is unpacked as the engine unpacks it (bits read high first, a 1 bit for a
+ * run copied from behind: a 4-bit word size, then the distance and the length in that many bits, low first; a 0 bit
+ * for up to three literal bytes; up to the length it states), but only through a window of its last bytes, each
+ * sector read for its headers as it is complete: the engine unpacks it again, and memory stays that of the window.
+ */
+export function gpxBlockRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
+  if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return true;
+  const expected = viewOf(bytes).getInt32(4, true);
+  if (expected < 0 || expected > max) return true;
+  let position = 8 * 8;
+  const end = bytes.length * 8;
+  const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
+  const high = (count: number) => { let v = 0; for (let i = count - 1; i >= 0; i--) v |= bit() << i; return v; };
+  const low = (count: number) => { let v = 0; for (let i = 0; i < count; i++) v |= bit() << i; return v; };
+
+  const window = new Uint8Array(gpxWindow);
+  const mask = gpxWindow - 1;
+  const sector = new Uint8Array(gpxSector);
+  const headers = new GpxHeaders();
+  let length = 0;
+  let next = 1;
+  // The file system starts past the block's first four bytes (its "BCFS"): its sector n at 4 + 4096 n.
+  const readSector = (index: number, valid: number) => {
+    const at = (4 + index * gpxSector) & mask;
+    // Most sectors neither open a file nor hold the pointers of one: nothing of them is copied.
+    if (!headers.reading && at + 4 <= gpxWindow && (valid < 4 || int32At(window, at) !== 2)) return;
+    const first = Math.min(valid, gpxWindow - at);
+    sector.set(window.subarray(at, at + first));
+    sector.set(window.subarray(0, valid - first), first);
+    sector.fill(0, valid);
+    headers.read(index, sector, valid);
+  };
+  while (length < expected && position < end) {
+    if (bit() === 1) {
+      if (position + 4 > end) break;
+      const size = high(4);
+      if (position + 2 * size > end) break;
+      const back = low(size);
+      let count = Math.min(back, low(size));
+      if (length - back < 0) return true;
+      for (let from = length - back; count > 0;) {
+        const source = from & mask;
+        const target = length & mask;
+        const step = Math.min(count, gpxWindow - source, gpxWindow - target);
+        window.copyWithin(target, source, source + step);
+        from += step;
+        length += step;
+        count -= step;
+      }
+    } else {
+      if (position + 2 > end) break;
+      const count = low(2);
+      for (let i = 0; i < count && position + 8 <= end; i++) window[length++ & mask] = high(8);
+    }
+    while (length >= 4 + (next + 1) * gpxSector) readSector(next++, gpxSector);
+  }
+  if (length < 4) return true;
+  const systemLength = length - 4;
+  if (next * gpxSector < systemLength) readSector(next, systemLength - next * gpxSector);
+  headers.finish();
+  return gpxWalkRefused(headers.files, systemLength, max);
 }
 
 /**

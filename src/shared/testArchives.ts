@@ -11,6 +11,8 @@ export interface ArchiveFile {
   localExtra?: number;
   /** The size the archive states it unpacks to, when it is not the true one. */
   states?: number;
+  /** A deflate stream to hold as it is instead of `data` (its checksum left at 0): one too large to make here. */
+  deflated?: Uint8Array;
 }
 
 const bytesOf = (data: Uint8Array | string) => (typeof data === 'string' ? new TextEncoder().encode(data) : data);
@@ -23,19 +25,19 @@ export function zipArchive(files: readonly ArchiveFile[]): Uint8Array {
   for (const file of files) {
     const name = new TextEncoder().encode(file.name);
     const raw = bytesOf(file.data);
-    const packed = file.stored ? raw : new Uint8Array(deflateRawSync(raw));
+    const packed = file.deflated ?? (file.stored ? raw : new Uint8Array(deflateRawSync(raw)));
     const extra = file.localExtra ?? 0;
     const local = new Uint8Array(30 + name.length + extra);
     const lv = new DataView(local.buffer);
     lv.setUint32(0, 0x04034b50, true);
     lv.setUint16(4, 20, true);
     lv.setUint16(6, 8, true);
-    lv.setUint16(8, file.stored ? 0 : 8, true);
+    lv.setUint16(8, file.stored && !file.deflated ? 0 : 8, true);
     lv.setUint16(26, name.length, true);
     lv.setUint16(28, extra, true);
     local.set(name, 30);
     local.fill(0x55, 30 + name.length);
-    const crc = crc32(raw);
+    const crc = file.deflated ? 0 : crc32(raw);
     const descriptor = new Uint8Array(16);
     const sv = new DataView(descriptor.buffer);
     sv.setUint32(0, 0x08074b50, true);
@@ -49,7 +51,7 @@ export function zipArchive(files: readonly ArchiveFile[]): Uint8Array {
     dv.setUint16(4, 20, true);
     dv.setUint16(6, 20, true);
     dv.setUint16(8, 8, true);
-    dv.setUint16(10, file.stored ? 0 : 8, true);
+    dv.setUint16(10, file.stored && !file.deflated ? 0 : 8, true);
     dv.setUint32(20, packed.length, true);
     dv.setUint32(24, file.states ?? raw.length, true);
     dv.setUint16(28, name.length, true);

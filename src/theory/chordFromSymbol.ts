@@ -1,10 +1,10 @@
-import { Chord, Note } from '@tonaljs/tonal';
+import { Chord, ChordType, Note } from '@tonaljs/tonal';
 import type { PitchClass } from './musicTypes';
 import { chordSymbolParts, type ChordSymbolParts } from './chordSymbolParts';
-import { knownSuffixQuality } from './parseChordSymbol';
+import { knownSuffixQuality, qualitySuffix } from './parseChordSymbol';
 import { pitchClassNames, rootPitchClass, sharpForFlat } from './pitchClassNames';
 import { positiveModulo } from './positiveModulo';
-import { qualityIntervals } from './qualityIntervals';
+import { allChordQualities, qualityIntervals } from './qualityIntervals';
 
 /** A chord read from a symbol: the caller's text, the root, and the distinct pitch classes from the bass up. */
 export interface SymbolChord {
@@ -86,4 +86,47 @@ export function chordFromSymbol(text: string): SymbolChord | null {
     pcs = at >= 0 ? [...pcs.slice(at), ...pcs.slice(0, at)] : [bass, ...pcs];
   }
   return { nom, fondamentale: read.root, pcs };
+}
+
+/** A chord suffix and the tones this reader reads for it, in semitones above the root, sorted. */
+export interface ReadSuffix {
+  suffix: string;
+  intervals: readonly number[];
+}
+
+/** Roots plain, sharp and flat: a suffix that reads otherwise after an accidental ("b9sus") shows on one of them. */
+const spelledRoots = ['C', 'C#', 'Db', 'F#', 'Bb'];
+
+/** The tones a suffix reads as above its root, when it reads them alike on any root, however spelled; else null. */
+function intervalsOnEveryRoot(suffix: string): number[] | null {
+  let intervals: number[] | null = null;
+  for (const name of spelledRoots) {
+    const chord = chordFromSymbol(name + suffix);
+    const root = rootPitchClass(name[0], name.slice(1));
+    if (!chord || chord.fondamentale !== root) return null;
+    const read = [...new Set(chord.pcs.map((pc) => wrapPitchClass(pc - root)))].sort((a, b) => a - b);
+    if (intervals === null) intervals = read;
+    else if (read.join() !== intervals.join()) return null;
+  }
+  return intervals;
+}
+
+let readSuffixes: readonly ReadSuffix[] | null = null;
+
+/**
+ * Every suffix this reader reads alike on any root: the app's qualities in their order, then the dictionary's other
+ * chord types; each set of tones once, under the first suffix that reads it.
+ */
+export function readableChordSuffixes(): readonly ReadSuffix[] {
+  if (readSuffixes) return readSuffixes;
+  const seen = new Set<string>();
+  const found: ReadSuffix[] = [];
+  for (const suffix of [...allChordQualities.map((q) => qualitySuffix(q.id)), ...ChordType.all().flatMap((t) => t.aliases)]) {
+    const intervals = intervalsOnEveryRoot(suffix);
+    if (!intervals || seen.has(intervals.join())) continue;
+    seen.add(intervals.join());
+    found.push({ suffix, intervals });
+  }
+  readSuffixes = found;
+  return found;
 }

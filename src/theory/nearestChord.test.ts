@@ -3,11 +3,14 @@ import { nearestChord } from './nearestChord';
 
 describe('nearest chord', () => {
   it.each([
-    ['a ninth on its root, the fifth left out', { root: 0, intervals: [0, 4, 10, 14], bass: null, removed: [] }, { root: 0, quality: '9', bass: null }],
-    ['a major eleventh: its eleventh kept over its root', { root: 0, intervals: [0, 4, 7, 11, 14, 17], bass: null, removed: [] }, { root: 7, quality: '7', bass: 0 }],
-    ['a seventh without its root: not played back in', { root: 0, intervals: [4, 7, 10], bass: null, removed: [0] }, { root: 4, quality: 'dim', bass: null }],
-    ['a seventh without its third: no other third instead', { root: 0, intervals: [0, 7, 10], bass: null, removed: [4] }, { root: 0, quality: '7sus4', bass: null }],
-    ['a triad over a bass outside it', { root: 0, intervals: [0, 4, 7], bass: 2, removed: [] }, { root: 0, quality: 'maj', bass: 2 }],
+    // The reader plays a 9 with its fifth: the name without one is the exact one.
+    ['a ninth without its fifth', { root: 0, intervals: [0, 4, 10, 14], bass: null, removed: [] }, { root: 0, suffix: '9no5', bass: null }],
+    ['a ninth, its fifth left out', { root: 0, intervals: [0, 4, 7, 10, 14], bass: null, removed: [] }, { root: 0, suffix: '9', bass: null }],
+    ['a major eleventh: every tone, over its root', { root: 0, intervals: [0, 4, 7, 11, 14, 17], bass: null, removed: [] }, { root: 7, suffix: '7add6', bass: 0 }],
+    ['a seventh without its root: not played back in', { root: 0, intervals: [4, 7, 10], bass: null, removed: [0] }, { root: 4, suffix: 'dim', bass: null }],
+    ['a seventh without its third: no other third, no tone added', { root: 0, intervals: [0, 7, 10], bass: null, removed: [4] }, { root: 0, suffix: '5', bass: null }],
+    ['a seventh without its fifth: none added', { root: 0, intervals: [0, 4, 10], bass: null, removed: [] }, { root: 0, suffix: '7no5', bass: null }],
+    ['a triad over a bass outside it', { root: 0, intervals: [0, 4, 7], bass: 2, removed: [] }, { root: 0, suffix: '', bass: 2 }],
   ] as const)('%s', (_, tones, chord) => {
     expect(nearestChord(tones)).toEqual(chord);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseChordSymbol } from '../../../theory';
+import { chordFromSymbol, parseChordSymbol, rootPitchClass } from '../../../theory';
 import { importTabFile } from './importTabFile';
 import { harmonyName, rewriteMusicXmlHarmonies } from './musicXmlHarmony';
 import { engine } from './testScores';
@@ -11,18 +11,22 @@ const harmony = (step: string, alter: number, kind: string, more = '') =>
   `<harmony><root><root-step>${step}</root-step>${alter ? `<root-alter>${alter}</root-alter>` : ''}</root>${kind}${more}</harmony>`;
 const bass = (step: string, alter = 0) => `<bass><bass-step>${step}</bass-step>${alter ? `<bass-alter>${alter}</bass-alter>` : ''}</bass>`;
 
+/** The pitch classes the app's chord reader plays for a name, sorted. */
+const plays = (name: string | null) => [...(name ? chordFromSymbol(name)?.pcs ?? [] : [])].sort((a, b) => a - b);
+const tones = (names: string) => names.split(' ').map((n) => rootPitchClass(n[0], n.slice(1))!).sort((a, b) => a - b);
+
 /** Every kind MusicXML has, on C, and the chord it is charted as. */
 const everyKind: [string, string][] = [
   ['major', 'C'], ['minor', 'Cm'], ['augmented', 'Caug'], ['diminished', 'Cdim'], ['dominant', 'C7'],
   ['major-seventh', 'Cmaj7'], ['minor-seventh', 'Cm7'], ['diminished-seventh', 'Cdim7'], ['augmented-seventh', 'C7#5'],
   ['half-diminished', 'Cm7b5'], ['major-minor', 'CmMaj7'], ['major-sixth', 'C6'], ['minor-sixth', 'Cm6'],
   ['dominant-ninth', 'C9'], ['major-ninth', 'Cmaj9'], ['minor-ninth', 'Cm9'], ['dominant-11th', 'C11'],
-  // No chart name holds a major third under an eleventh: like the app's 11, it keeps the eleventh, over its root.
-  ['major-11th', 'G7/C'],
+  // Every tone of it: a G7 with its added sixth, over C.
+  ['major-11th', 'G7add6/C'],
   ['minor-11th', 'Cm11'], ['dominant-13th', 'C13'], ['major-13th', 'Cmaj13'], ['minor-13th', 'Cm13'],
   ['suspended-second', 'Csus2'], ['suspended-fourth', 'Csus4'],
   // The functional sixths of C: D♭ over its third, and the augmented sixths on A♭ (A♭–C–F♯, with D, or E♭).
-  ['Neapolitan', 'Db/F'], ['Italian', 'Ab7'], ['French', 'Ab7b5'], ['German', 'Ab7'],
+  ['Neapolitan', 'Db/F'], ['Italian', 'Ab7no5'], ['French', 'Ab7b5'], ['German', 'Ab7'],
   // A pedal holds the chord before it (here a G7) over its note.
   ['pedal', 'G7/C'], ['power', 'C5'],
   // C, F♯, A♯, D♯: the tones of Cm7♭5.
@@ -49,22 +53,39 @@ describe('MusicXML chord names', () => {
     ['a half-diminished', harmony('F', 1, '<kind text="ø">half-diminished</kind>'), 'F#m7b5'],
     ['a major seventh over its third', harmony('D', 0, '<kind>major-seventh</kind>', bass('F', 1)), 'Dmaj7/F#'],
     ['an added sixth and ninth', harmony('A', 0, '<kind>major-sixth</kind>', degree(9, 0, 'add')), 'A6/9'],
-    ['a ninth with an added eleventh', harmony('A', 0, '<kind>dominant-ninth</kind>', degree(11, 0, 'add')), 'A11'],
+    // Every tone of it, and the nearest chart names holding them.
+    ['a ninth with an added eleventh', harmony('A', 0, '<kind>dominant-ninth</kind>', degree(11, 0, 'add')), 'GM6#11/A'],
     ['no third and a flat fifth: no power chord', harmony('C', 0, '<kind>major</kind>', degree(3, 0, 'subtract') + degree(5, -1, 'alter')), 'Cdim'],
     ['a second inversion', harmony('F', 1, '<kind>major</kind>', '<inversion>2</inversion>'), 'F#/C#'],
     ['a seventh over its seventh', harmony('C', 0, '<kind>dominant</kind>', '<inversion>3</inversion>'), 'C7/Bb'],
     ['a written bass before the inversion', harmony('C', 0, '<kind>major</kind>', `<inversion>1</inversion>${bass('G')}`), 'C/G'],
     ['the functional sixths of another key', harmony('A', 0, '<kind>Neapolitan</kind>'), 'Bb/D'],
-    // Removed tones are not played back in: no root and an added flat sixth is E, G and A♭ (E7♯9 holds them).
-    ['no root, an added flat sixth', harmony('C', 0, '<kind>major</kind>', degree(1, 0, 'subtract') + degree(6, -1, 'add')), 'E7#9'],
+    // Removed tones are not played back in: no root and an added flat sixth is E, G and A♭ (and one D♭ more).
+    ['no root, an added flat sixth', harmony('C', 0, '<kind>major</kind>', degree(1, 0, 'subtract') + degree(6, -1, 'add')), 'AbM7#5sus4'],
     ['a seventh without its root', harmony('C', 0, '<kind>dominant</kind>', degree(1, 0, 'subtract')), 'Edim'],
-    ['a seventh without its third', harmony('C', 0, '<kind>dominant</kind>', degree(3, 0, 'subtract')), 'C7sus4'],
-    ['a seventh without its fifth', harmony('C', 0, '<kind>dominant</kind>', degree(5, 0, 'subtract')), 'C7'],
-    ['the flat and the sharp ninth: the higher one kept', harmony('C', 0, '<kind>dominant</kind>', degree(9, -1, 'add') + degree(9, 1, 'add')), 'C7#9'],
-    ['a major eleventh on a flat root', harmony('B', -1, '<kind>major-11th</kind>'), 'F7/Bb'],
+    ['a seventh without its fifth', harmony('C', 0, '<kind>dominant</kind>', degree(5, 0, 'subtract')), 'C7no5'],
+    ['the flat and the sharp ninth', harmony('C', 0, '<kind>dominant</kind>', degree(9, -1, 'add') + degree(9, 1, 'add')), 'C7b9#9'],
+    ['a major eleventh on a flat root', harmony('B', -1, '<kind>major-11th</kind>'), 'F7add6/Bb'],
   ])('%s', (_, xml, name) => {
     expect(harmonyName(xml)).toBe(name);
     expect(parseChordSymbol(name)).not.toBeNull();
+  });
+
+  // Each form's name reads back to exactly its tones, else to the nearest chord that plays no tone it leaves out.
+  it.each([
+    ['the Italian sixth: no fifth', harmony('C', 0, '<kind>Italian</kind>'), 'Ab C F#'],
+    ['a seventh without its fifth', harmony('C', 0, '<kind>dominant</kind>', degree(5, 0, 'subtract')), 'C E Bb'],
+    ['a seventh with a flat fifth', harmony('C', 0, '<kind>dominant</kind>', degree(5, -1, 'alter')), 'C E Gb Bb'],
+    ['a major seventh with a flat fifth', harmony('C', 0, '<kind>major-seventh</kind>', degree(5, -1, 'alter')), 'C E Gb B'],
+    ['a ninth with a sharp fifth', harmony('C', 0, '<kind>dominant-ninth</kind>', degree(5, 1, 'alter')), 'C E G# Bb D'],
+    ['a thirteenth with a sharp eleventh', harmony('C', 0, '<kind>dominant-13th</kind>', degree(11, 1, 'alter')), 'C E G Bb D F# A'],
+    ['a thirteenth without its eleventh', harmony('C', 0, '<kind>dominant-13th</kind>', degree(11, 0, 'subtract')), 'C E G Bb D A'],
+    // C, G and B♭ have no name: the nearest plays no F (no 7sus4), and no other third.
+    ['a seventh without its third', harmony('C', 0, '<kind>dominant</kind>', degree(3, 0, 'subtract')), 'C G'],
+    ['a major eleventh, every tone', harmony('C', 0, '<kind>major-11th</kind>'), 'C E G B D F'],
+    ['the German sixth, its fifth kept', harmony('C', 0, '<kind>German</kind>'), 'Ab C Eb F#'],
+  ])('plays %s', (_, xml, expected) => {
+    expect(plays(harmonyName(xml))).toEqual(tones(expected));
   });
 
   it('leaves an unclosed harmony as it stands and rewrites the next one on its own', () => {
@@ -102,10 +123,11 @@ describe('MusicXML chord names', () => {
     ]);
     bars.push(
       [harmony('F', 1, '<kind>major</kind>', '<inversion>2</inversion>'), 'F#/C#'],
-      [harmony('C', 0, '<kind>major</kind>', degree(1, 0, 'subtract') + degree(6, -1, 'add')), 'E7#9'],
-      [harmony('C', 0, '<kind>dominant</kind>', degree(3, 0, 'subtract')), 'C7sus4'],
+      [harmony('C', 0, '<kind>major</kind>', degree(1, 0, 'subtract') + degree(6, -1, 'add')), 'AbM7#5sus4'],
+      [harmony('C', 0, '<kind>dominant</kind>', degree(3, 0, 'subtract')), 'C5'],
+      [harmony('C', 0, '<kind>dominant-13th</kind>', degree(11, 1, 'alter')), 'C13#11'],
     );
     const chart = await chartOf(musicXml(bars.map(([xml]) => xml)));
-    expect(chart.map((name) => parseChordSymbol(name))).toEqual(bars.map(([, name]) => parseChordSymbol(name)));
+    expect(chart.map((name) => [parseChordSymbol(name)?.pc, plays(name)])).toEqual(bars.map(([, name]) => [parseChordSymbol(name)?.pc, plays(name)]));
   });
 });

@@ -1,69 +1,9 @@
 // MusicXML chord symbols rewritten before the tablature engine reads them: the engine glues every degree to the kind's
 // text (a hidden "add 7" turns 7sus4 into "7sus47") and names the rarer kinds its own way, so each harmony gets one
-// name that the app's chord reader knows: the chord whose tones it names, with its bass, or the nearest one that holds
-// them where the chart has no name for it.
-import type { QualityId } from '../../../data/chordQuality';
-import { chordSymbolParts, nearestChord, pitchClassNames, positiveModulo, qualitySuffix, spellOnLetter } from '../../../theory';
-
-interface Kind {
-  /** Semitones above the chord's root. */
-  tones: readonly number[];
-  /** The quality it names when it names one of the app's. */
-  quality?: QualityId;
-  /** Its own bass, in semitones above the chord's root. */
-  bass?: number;
-  /** The chord's root, in semitones above the written one, when the kind names a chord of the key written as root. */
-  shift?: number;
-}
-
-/**
- * Each MusicXML kind. The functional sixths are written on the key's tonic: the Neapolitan sixth is the major chord on
- * the lowered second, over its third; the Italian, French and German sixths stand on the lowered sixth, with the tonic
- * and the raised fourth (and the second, or the lowered third). The Tristan chord is the root with its augmented
- * fourth, sixth and ninth.
- */
-const kinds: Readonly<Record<string, Kind>> = {
-  major: { tones: [0, 4, 7], quality: 'maj' },
-  minor: { tones: [0, 3, 7], quality: 'min' },
-  augmented: { tones: [0, 4, 8], quality: 'aug' },
-  diminished: { tones: [0, 3, 6], quality: 'dim' },
-  dominant: { tones: [0, 4, 7, 10], quality: '7' },
-  'major-seventh': { tones: [0, 4, 7, 11], quality: 'maj7' },
-  'minor-seventh': { tones: [0, 3, 7, 10], quality: 'min7' },
-  'diminished-seventh': { tones: [0, 3, 6, 9], quality: 'dim7' },
-  'augmented-seventh': { tones: [0, 4, 8, 10], quality: '7#5' },
-  'half-diminished': { tones: [0, 3, 6, 10], quality: 'm7b5' },
-  'major-minor': { tones: [0, 3, 7, 11], quality: 'minMaj7' },
-  'major-sixth': { tones: [0, 4, 7, 9], quality: '6' },
-  'minor-sixth': { tones: [0, 3, 7, 9], quality: 'm6' },
-  'dominant-ninth': { tones: [0, 4, 7, 10, 14], quality: '9' },
-  'major-ninth': { tones: [0, 4, 7, 11, 14], quality: 'maj9' },
-  'minor-ninth': { tones: [0, 3, 7, 10, 14], quality: 'm9' },
-  'dominant-11th': { tones: [0, 4, 7, 10, 14, 17], quality: '11' },
-  'major-11th': { tones: [0, 4, 7, 11, 14, 17] },
-  'minor-11th': { tones: [0, 3, 7, 10, 14, 17], quality: 'm11' },
-  'dominant-13th': { tones: [0, 4, 7, 10, 14, 21], quality: '13' },
-  'major-13th': { tones: [0, 4, 7, 11, 14, 21], quality: 'maj13' },
-  'minor-13th': { tones: [0, 3, 7, 10, 14, 21], quality: 'm13' },
-  'suspended-second': { tones: [0, 2, 7], quality: 'sus2' },
-  'suspended-fourth': { tones: [0, 5, 7], quality: 'sus4' },
-  Neapolitan: { tones: [0, 4, 7], quality: 'maj', bass: 4, shift: 1 },
-  Italian: { tones: [0, 4, 10], shift: 8 },
-  French: { tones: [0, 4, 6, 10], quality: '7b5', shift: 8 },
-  German: { tones: [0, 4, 7, 10], quality: '7', shift: 8 },
-  Tristan: { tones: [0, 6, 10, 15] },
-  power: { tones: [0, 7], quality: '5' },
-  other: { tones: [0] },
-};
-
-/** An added degree counts from a dominant chord: major and perfect intervals, a minor seventh. */
-const addedDegree: Readonly<Record<number, number>> = { 1: 0, 2: 2, 3: 4, 4: 5, 5: 7, 6: 9, 7: 10, 9: 14, 11: 17, 13: 21 };
-/** The chord tones a degree number may stand for, to alter or remove them. */
-const degreeTones: Readonly<Record<number, readonly number[]>> = {
-  1: [0], 2: [1, 2, 3], 3: [2, 3, 4, 5], 4: [5, 6], 5: [6, 7, 8], 6: [8, 9], 7: [9, 10, 11], 9: [13, 14, 15], 11: [16, 17, 18], 13: [20, 21, 22],
-};
-/** The letter a tone so many semitones above the root is spelled on, counted in letters from the root's. */
-const letterSteps = [0, 1, 1, 2, 2, 3, 3, 4, 5, 5, 6, 6];
+// name that the app's chord reader knows: the one it reads back to exactly the tones the kind and degrees name, with
+// their bass, else the nearest that plays no tone they leave out.
+import { chordSymbolParts, nearestChord, pitchClassNames, positiveModulo, qualitySuffix, rootPitchClass, spellOnLetter } from '../../../theory';
+import { addedDegree, degreeTones, harmonyKinds, letterSteps } from './data';
 
 const tag = (block: string, name: string) => new RegExp(`<${name}(\\s[^>]*)?>([\\s\\S]*?)</${name}>`).exec(block);
 const text = (block: string, name: string) => tag(block, name)?.[2].trim() ?? '';
@@ -71,22 +11,19 @@ const number = (block: string, name: string) => {
   const n = Number.parseFloat(text(block, name));
   return Number.isFinite(n) ? n : 0;
 };
-const letterPcs: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 
 /** A step and its alteration as the chart writes a root: the letter, one # or b. */
 function noteName(step: string, alter: number): string | null {
-  const natural = letterPcs[step.toUpperCase()];
-  if (natural === undefined) return null;
+  const natural = rootPitchClass(step);
+  if (natural === null) return null;
   const shift = Math.round(alter);
   if (shift === 0) return step.toUpperCase();
   if (shift === 1 || shift === -1) return step.toUpperCase() + (shift > 0 ? '#' : 'b');
   return pitchClassNames[positiveModulo(natural + shift, 12)];
 }
 
-const pitchOf = (name: string) => {
-  const natural = letterPcs[name[0]];
-  return positiveModulo(natural + (name[1] === '#' ? 1 : name[1] === 'b' ? -1 : 0), 12);
-};
+/** The pitch class of a name this file wrote (a letter, then one # or b at most). */
+const pitchOf = (name: string) => rootPitchClass(name[0], name.slice(1)) ?? 0;
 
 /**
  * The chord name of one harmony element: the chord its kind and degrees name over its bass (the bass written, else the
@@ -101,7 +38,7 @@ export function harmonyName(harmony: string, before: string | null = null): stri
   const rootName = noteName(text(root, 'root-step'), number(root, 'root-alter'));
   if (!rootName) return null;
   if (kind === 'pedal') return before ? `${before.split('/')[0]}${pitchOf(before) === pitchOf(rootName) ? '' : `/${rootName}`}` : '';
-  const named = kinds[kind];
+  const named = harmonyKinds[kind];
   if (!named) return null;
   const writtenPc = pitchOf(rootName);
   const spell = (pc: number) => spellOnLetter(pc, rootName, letterSteps[positiveModulo(pc - writtenPc, 12)]);
@@ -138,7 +75,7 @@ export function harmonyName(harmony: string, before: string | null = null): stri
   const chord = nearestChord({ root: rootPc, intervals: tones, bass: bassPc, removed });
   if (!chord) return null;
   const chordRoot = chord.root === rootPc ? chordRootName : spell(chord.root);
-  return `${chordRoot}${qualitySuffix(chord.quality)}${chord.bass === null ? '' : `/${chord.bass === bassPc && bassName ? bassName : spell(chord.bass)}`}`;
+  return `${chordRoot}${chord.suffix}${chord.bass === null ? '' : `/${chord.bass === bassPc && bassName ? bassName : spell(chord.bass)}`}`;
 }
 
 const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
