@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 const tabbableSelector = [
   'a[href]', 'button:not([disabled])', 'input:not([disabled]):not([type="hidden"])', 'select:not([disabled])',
@@ -42,12 +42,18 @@ const openLayers: HTMLElement[] = [];
  * `giveBack` hands the focus back at once, for a choice that opens something else.
  */
 export function useModalFocus(root: RefObject<HTMLElement | null>): { giveBack: () => void } {
-  const opener = useRef<Element | null>(null);
+  // Read as the layer first renders, before a field inside takes the focus in an effect.
+  const [opener] = useState(() => (document.activeElement === document.body ? null : document.activeElement));
+  const release = useRef(() => {});
   useEffect(() => {
     const layer = root.current;
     if (!layer) return;
-    opener.current = document.activeElement === document.body ? null : document.activeElement;
     const undo = inertOutside(layer);
+    let released = false;
+    release.current = () => {
+      if (!released) undo();
+      released = true;
+    };
     openLayers.push(layer);
     if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
@@ -72,11 +78,14 @@ export function useModalFocus(root: RefObject<HTMLElement | null>): { giveBack: 
     return () => {
       document.removeEventListener('keydown', onKey);
       openLayers.splice(openLayers.indexOf(layer), 1);
-      undo();
-      focusBack(opener.current);
+      release.current();
+      focusBack(opener);
     };
-  }, [root]);
-  const giveBack = useCallback(() => focusBack(opener.current), []);
+  }, [root, opener]);
+  const giveBack = useCallback(() => {
+    release.current();
+    focusBack(opener);
+  }, [opener]);
   return { giveBack };
 }
 
