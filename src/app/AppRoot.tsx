@@ -269,7 +269,7 @@ export function AppRoot() {
       </div>
       {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
       {settingsOpen && (
-        <div ref={settingsFrame} tabIndex={-1} inert={toolOpen} data-testid="settings-overlay" className="outline-none qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+        <main ref={settingsFrame} tabIndex={-1} inert={toolOpen} data-testid="settings-overlay" className="outline-none qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
           <ScreenBoundary fallback={(failure) => (
             <ScreenFailureNotice failure={failure} reload={reloadFor({ reglages: true })} tool={{ title: t('Réglages', 'Settings'), onBack: () => setSettingsOpen(false) }} />
           )}>
@@ -277,9 +277,9 @@ export function AppRoot() {
               <SettingsScreen theme={theme} onTheme={setTheme} bg={bg} onBg={setBg} onFermer={() => setSettingsOpen(false)} />
             </Suspense>
           </ScreenBoundary>
-        </div>
+        </main>
       )}
-      <div
+      <main
         ref={toolFrame}
         tabIndex={-1}
         hidden={!toolOpen}
@@ -303,7 +303,7 @@ export function AppRoot() {
             </div>
           );
         })}
-      </div>
+      </main>
       {user && !isTeacher && user.profil && user.profil.choisi === false && guardedGate(<ProfileChoiceOverlay />)}
       {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && guardedGate(<AwaitingApprovalScreen />)}
       {visioRoom && (

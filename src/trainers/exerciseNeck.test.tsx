@@ -45,11 +45,11 @@ describe('exercise neck', () => {
   });
 
   it.each([
-    ['French', t, 'Le manche', 'Corde ré, case 7 : T', 'Corde mi, case 5', 'Corde la, case 0'],
-    ['English', (_: string, en: string) => en, 'The neck', 'String ré, fret 7 : T', 'String mi, fret 5', 'String la, fret 0'],
+    ['French', t, 'Le manche', 'Corde ré, case 7 : T', 'Corde mi, case 5', 'Corde si, case 4'],
+    ['English', (_: string, en: string) => en, 'The neck', 'String ré, fret 7 : T', 'String mi, fret 5', 'String si, fret 4'],
   ])(
     'names every dot by its string’s French label and its fret on %s screens, calls back on a tap and puts the decoration’s text in the name',
-    (_, lang, neck, decorated, plain, open) => {
+    (_, lang, neck, decorated, plain, other) => {
       const onCase = vi.fn();
       render(<ExerciseNeck t={lang} tuning={standardTuning} notes={[note(5, 5, 45, 'T')]} indexActif={-1} etiquettes="degres" notesFrancais onCase={onCase}
         decor={(s, f) => (s === 3 && f === 7 ? { style: {}, texte: 'T' } : null)} />);
@@ -58,7 +58,7 @@ describe('exercise neck', () => {
       fireEvent.click(screen.getByRole('button', { name: decorated }));
       expect(onCase).toHaveBeenCalledWith(3, 7);
       expect(screen.getAllByRole('button', { name: plain })).toHaveLength(2);
-      expect(screen.getByRole('button', { name: open })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: other })).toBeInTheDocument();
     },
   );
 

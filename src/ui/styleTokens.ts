@@ -43,7 +43,7 @@ export const overlineClass =
   'text-[11px] font-bold uppercase tracking-[0.1em] text-[rgb(var(--color-text-secondary))] whitespace-nowrap';
 export const focusRingClass = focusRing;
 export const chipButtonClass =
-  'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
+  'inline-flex items-center justify-center gap-[6px] h-11 min-w-11 sm:h-8 sm:min-w-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
   neutralButton;
 export const toolChipButtonClass =
   'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
@@ -63,7 +63,7 @@ export const segmentIdleClass =
   'bg-transparent text-[rgb(var(--color-text-secondary))] hover:text-[rgb(var(--color-text-primary))]';
 export const inputClass =
   'w-full rounded-[8px] bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] text-sm ' +
-  'text-[rgb(var(--color-text-primary))] px-3 py-2 ' + focusRing;
+  'text-[rgb(var(--color-text-primary))] px-3 py-2 min-h-11 ' + focusRing;
 /** A select or field that keeps to its content's width. */
 export const compactInputClass = inputClass.replace('w-full ', 'w-auto max-w-full ');
 export const primaryGradient =

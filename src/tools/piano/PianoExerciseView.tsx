@@ -102,7 +102,7 @@ export function PianoExerciseView({ s }: { s: PianoTrainerState }) {
 
   const instrument = s.byHeart ? null : (
     <section className="flex flex-col gap-3 px-3" data-testid="piano-instrument">
-      <h3 className={lessonOverlineClass}>{heading}</h3>
+      <h2 className={lessonOverlineClass}>{heading}</h2>
       <ChartBars s={s} bar={bar} />
       <PianoTrainerKeyboard
         notes={part.notes} temps={s.isFind ? -1 : shown} suivantes={coming} etat={s.playing ? (s.digit > 0 ? 'decompte' : 'lecture') : 'arret'}

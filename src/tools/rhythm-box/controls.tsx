@@ -1,5 +1,6 @@
 // The small controls every panel of the rhythm box is made of.
 import type { ReactNode } from 'react';
+import { touchAreaClass } from '../../ui/styleTokens';
 
 interface Option<T> { value: T; label: string; name?: string }
 
@@ -20,7 +21,7 @@ export function OptionRow<T>({ options, value, onChange, label }: { options: rea
 export function Switch({ on, onChange, label, disabled }: { on: boolean; onChange: (on: boolean) => void; label: string; disabled?: boolean }) {
   return (
     <button type="button" role="switch" aria-checked={on} aria-label={label} disabled={disabled} onClick={() => onChange(!on)}
-      className="relative h-7 w-12 shrink-0 rounded-full border border-[rgb(var(--color-surface-4))] disabled:opacity-50"
+      className={`${touchAreaClass} after:-inset-y-2 after:inset-x-0 h-7 w-12 shrink-0 rounded-full border border-[rgb(var(--color-surface-4))] disabled:opacity-50`}
       style={{ background: on ? 'var(--qo-tool-accent)' : 'rgb(var(--color-surface-3))' }}>
       <span aria-hidden className="absolute top-0.5 size-5 rounded-full bg-white shadow transition-all" style={{ left: on ? 24 : 3 }} />
     </button>
