@@ -111,6 +111,23 @@ describe('the focus behind what covers the page', () => {
     expect(await focusedRow(page)).toBe('Chercher un outil');
     await page.close();
   }, 60_000);
+
+  it('a tool’s sheet keeps Tab inside it, closes on Escape and gives the focus back to the pill that opened it', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    await toolsTab(page);
+    const overlay = await openToolFromSearch(page, toolCatalogue.find((tool) => tool.id === 'drums')!, 'fr');
+    await overlay.getByRole('button', { name: 'Kit de sons' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    expect(await focusIn(page, '[role="dialog"]')).toBe('inside');
+    const stops = await tabStops(page, '[role="dialog"]', 15);
+    expect(stops.filter((s) => s !== 'inside')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await focusedRow(page)).toBe('Kit de sons');
+    await page.close();
+  }, 60_000);
 });
 
 const longReport = fileURLToPath(new URL('./fixtures/guitarpro5-canon.gp5', import.meta.url));

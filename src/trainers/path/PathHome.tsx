@@ -32,8 +32,8 @@ function takesPartInLayout(el: HTMLElement | null): boolean {
   return !!el?.isConnected;
 }
 
-/** The pill back to the path's home: drawn 36 px tall, touched over 44. */
-const homePillClass = `${touchAreaClass} after:-inset-y-1 after:inset-x-0 inline-flex h-9 items-center gap-1 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px]`;
+/** The pill back to the path’s home: drawn 36 px tall, touched over 44 (an area drawn inside its 1 px border). */
+const homePillClass = `${touchAreaClass} after:-inset-y-[5px] after:-inset-x-px inline-flex h-9 items-center gap-1 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px]`;
 const primaryButtonStyle = { background: primaryGradient, color: 'rgb(var(--color-primary-text))', minHeight: 52 };
 const simplePrimaryStyle = { background: 'rgb(var(--color-primary))', color: 'rgb(var(--color-primary-text))', minHeight: 50 };
 
