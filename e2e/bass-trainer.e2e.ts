@@ -13,8 +13,8 @@ import { countSampleStarts, recordSampleStarts } from './sampleCounter';
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/bass-trainer/', import.meta.url));
 const words = {
-  fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus', done: 'Fait' },
-  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done' },
+  fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus', done: 'Fait', openLowE: 'Corde mi, case 0' },
+  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done', openLowE: 'String mi, fret 0' },
 };
 
 const listenToSamples = (page: Page) => countSampleStarts(page, { basse: /\/instruments\/bass/, batterie: /\/drums\// });
@@ -180,7 +180,7 @@ describe('bass trainer screens', () => {
     await look(pass, 'reflexes');
     await page.locator('[data-exo="bass-manche-corde-mi"]').first().click();
     const neck = page.getByRole('group', { name: w.neck });
-    await neck.getByRole('button', { name: 'Corde mi, case 0', exact: true }).click();
+    await neck.getByRole('button', { name: w.openLowE, exact: true }).click();
     await look(pass, 'trouver');
     expect(await whollyInViewport(page.getByRole('button', { name: w.play, exact: true }))).toBe(true);
 
