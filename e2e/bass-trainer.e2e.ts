@@ -13,8 +13,8 @@ import { countSampleStarts, recordSampleStarts } from './sampleCounter';
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/bass-trainer/', import.meta.url));
 const words = {
-  fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus', done: 'Fait' },
-  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done' },
+  fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus', done: 'Fait', openLowE: 'Corde mi, case 0' },
+  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done', openLowE: 'String mi, fret 0' },
 };
 
 const listenToSamples = (page: Page) => countSampleStarts(page, { basse: /\/instruments\/bass/, batterie: /\/drums\// });
@@ -65,7 +65,7 @@ describe('bass trainer', () => {
     await faster(page, 36);
     const litDots = await watchLitDot(page, 'Le manche');
     await page.getByRole('button', { name: /^Écouter$/ }).click();
-    const roots = ['A case 3 : Do', 'E case 3 : Sol', 'E case 1 : Fa', 'A à vide : La'];
+    const roots = ['Corde la, case 3 : Do', 'Corde mi, case 3 : Sol', 'Corde mi, case 1 : Fa', 'Corde la, case 0 : La'];
     await expect.poll(async () => (await litDots()).length, { timeout: 30_000, interval: 200 }).toBeGreaterThanOrEqual(6);
     expect((await litDots()).slice(0, 6)).toEqual([...roots, ...roots.slice(0, 2)]);
     const withLine = await heard();
@@ -127,14 +127,14 @@ describe('bass trainer', () => {
     const neck = page.getByRole('group', { name: 'Le manche' });
     const panel = page.getByTestId('find-panel');
     // La mineur: A lies at G 2, A 0 and E 5 between the nut and fret 5.
-    await neck.getByRole('button', { name: 'A à vide', exact: true }).click();
+    await neck.getByRole('button', { name: 'Corde la, case 0', exact: true }).click();
     await expect.poll(() => panel.textContent()).toContain('1 / 3');
-    await neck.getByRole('button', { name: 'D case 1', exact: true }).click();
+    await neck.getByRole('button', { name: 'Corde ré, case 1', exact: true }).click();
     const flashing = () => neck.locator('[data-look="decor"]').evaluateAll((cells) => cells.filter((c) => (c as HTMLElement).style.background.includes('240, 120, 159')).length);
     expect(await flashing()).toBe(1);
     await expect.poll(flashing).toBe(0);
-    await neck.getByRole('button', { name: 'G case 2', exact: true }).click();
-    await neck.getByRole('button', { name: 'E case 5', exact: true }).click();
+    await neck.getByRole('button', { name: 'Corde sol, case 2', exact: true }).click();
+    await neck.getByRole('button', { name: 'Corde mi, case 5', exact: true }).click();
     await expect.poll(() => panel.textContent()).toContain('Am : tous les la sont trouvés !');
     await expect.poll(() => panel.textContent(), { timeout: 3000 }).toContain('Dm : touche tous les ré0 / 2');
     await page.close();
@@ -180,7 +180,7 @@ describe('bass trainer screens', () => {
     await look(pass, 'reflexes');
     await page.locator('[data-exo="bass-manche-corde-mi"]').first().click();
     const neck = page.getByRole('group', { name: w.neck });
-    await neck.getByRole('button', { name: 'E à vide', exact: true }).click();
+    await neck.getByRole('button', { name: w.openLowE, exact: true }).click();
     await look(pass, 'trouver');
     expect(await whollyInViewport(page.getByRole('button', { name: w.play, exact: true }))).toBe(true);
 

@@ -197,7 +197,7 @@ describe('blues trainer screens', () => {
     await page.getByTestId('blues-lesson').waitFor();
     const frets = page.getByTestId('exercise-neck-frets');
     // Every fretted dot keeps its full size, wide enough for a name like Si♭ (open strings have smaller dots).
-    const dots = await frets.locator('button[data-look]:not([aria-label*=" à vide"])')
+    const dots = await frets.locator('button[data-look]:not([aria-label*="case 0"]):not([aria-label*="fret 0"])')
       .evaluateAll((list) => list.map((b) => Math.round(b.getBoundingClientRect().width)));
     expect([dots.length > 20, Math.min(...dots)]).toEqual([true, 27]);
     if (size === 'phone') expect(await frets.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);

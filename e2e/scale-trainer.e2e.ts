@@ -59,7 +59,7 @@ describe('scale trainer', () => {
     await page.getByRole('button', { name: /Stop/ }).click();
 
     const dots = (await litDots()).slice(0, twoLaps.length);
-    expect(dots.map((d) => (/^D à vide/.test(d.label) ? 0 : Number(/^D case (\d+)/.exec(d.label)?.[1])))).toEqual(twoLaps);
+    expect(dots.map((d) => Number(/^(Corde|String) ré, (case|fret) (\d+)/.exec(d.label)?.[3]))).toEqual(twoLaps);
     // One quarter note at 180 bpm lasts a third of a second.
     const gaps = dots.slice(1).map((d, i) => (d.at - dots[i].at) / 1000).sort((a, b) => a - b);
     expect(gaps[Math.floor(gaps.length / 2)]).toBeGreaterThan(0.28);

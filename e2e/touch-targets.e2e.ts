@@ -1,9 +1,11 @@
 // On a 390 px phone, the controls too small for a finger reach at least 44 px to touch, or, in a bar of steps that
 // leaves no room, every bit of the space between one cell and the next; no touch area takes from a neighbour's
-// drawing. A touch area is measured as the finger finds it: the points around the control that land on it.
+// drawing. A touch area is measured as the finger finds it: the points around the control that land on it. Every
+// control of every screen is measured so; the few drawn smaller on purpose are listed with their size.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { toolCatalogue } from '../src/data/toolCatalogue';
+import { visitEveryScreen } from './everyScreen';
 import { useBuiltApp } from './harness';
 import { openApp, openToolFromSearch, themes, tourChromiumFlags } from './screenTour';
 
@@ -131,4 +133,80 @@ describe('touch areas on a 390 px phone', () => {
     await page.close();
     expect(failures, failures.join('\n')).toEqual([]);
   }, 120_000);
+});
+
+/**
+ * Controls drawn smaller than a finger on purpose, each kept at its own size: what it is, a selector it matches or its
+ * accessible name, and the size it keeps (px, the touch area found no smaller). The bars of steps above are measured
+ * against their neighbours instead.
+ */
+const ownSizes: { control: string; selector?: string; name?: RegExp; size: number }[] = [
+  { control: 'the header’s space button, a 40 px disc beside the title', name: /^(Mon espace|My space)/, size: 40 },
+  { control: 'the trainers’ neck circles, sized with the string rows as the neck is made compact', name: /^[A-G][#b♯♭]? (case \d+|à vide|fret \d+|open)$/, size: 0 },
+  { control: 'the lesson neck’s dots, as close as the frets stand', selector: '[data-testid="exercise-neck-frets"] button', size: 18 },
+  { control: 'the coach tips’ portraits beside a lesson title', name: /^Le conseil d|’s tip$/, size: 36 },
+  { control: 'the scales explorer’s note bubbles', selector: '[data-scale-bubble]', size: 30 },
+  { control: 'the piano lesson’s keys, as narrow as the keyboard draws them', selector: '[data-testid="piano-keyboard"] button', size: 0 },
+  { control: 'the drums editor’s grid', selector: '[data-testid="drums-grid"] button', size: 0 },
+  { control: 'the rhythm box’s steps', selector: '[data-testid="step-grid"] button', size: 0 },
+  { control: 'the fretboard visualiser’s neck', selector: '[data-testid="neck-board"] [data-pos]', size: 0 },
+];
+
+interface Measured { name: string; drawn: string; width: number; height: number; own: string | null; floor: number }
+
+/** Every control a finger can tap on the page: scrolled into view, its touch area through its centre. */
+function measureEveryControl(page: Page): Promise<Measured[]> {
+  const own = ownSizes.map(({ control, selector, name, size }) => ({ control, selector, name: name?.source, size }));
+  return page.evaluate((ownList) => {
+    const controls = [...document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="switch"], [role="slider"], [role="tab"], [role="radio"], [role="checkbox"], [role="option"]',
+    )].filter((el) => !el.closest('[inert], [hidden], [aria-hidden="true"]') && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0
+      && getComputedStyle(el).visibility !== 'hidden' && getComputedStyle(el).pointerEvents !== 'none'
+      // A control inside another one (a radio in its label) is measured as the outer one.
+      && !el.parentElement?.closest('button, a[href], label'));
+    const out: { name: string; drawn: string; width: number; height: number; own: string | null; floor: number }[] = [];
+    for (const el of controls) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const lands = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (el.contains(hit) || (el.id !== '' && hit instanceof HTMLLabelElement && hit.htmlFor === el.id));
+      };
+      // A control under something else at its centre (a dock over the page's end) is not where a finger finds it.
+      if (!lands(cx, cy)) continue;
+      const far = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 30 + Math.max(r.width, r.height) / 2 && lands(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d += 0.5;
+        return d + 0.25;
+      };
+      const width = far(-1, 0) + far(1, 0);
+      const height = far(0, -1) + far(0, 1);
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName;
+      const kept = ownList.find((o) => (o.selector && el.matches(o.selector)) || (o.name && new RegExp(o.name).test(name)));
+      out.push({ name: `${el.tagName.toLowerCase()} “${name}”`, drawn: `${r.width.toFixed(0)}×${r.height.toFixed(0)}`, width, height, own: kept?.control ?? null, floor: kept ? kept.size : 44 });
+    }
+    return out;
+  }, own);
+}
+
+describe('every control of every screen on a 390 px phone', () => {
+  it('takes a finger over 44×44 px, but for the few drawn at a size of their own', async () => {
+    const page = await openApp(app, 'phone', themes[0], 'fr');
+    const failures: string[] = [];
+    const kept = new Map<string, string>();
+    let measured = 0;
+    await visitEveryScreen(page, 'fr', async (screen) => {
+      for (const m of await measureEveryControl(page)) {
+        measured += 1;
+        if (m.own) kept.set(m.own, `${m.width.toFixed(0)}×${m.height.toFixed(0)}`);
+        if (Math.min(m.width, m.height) < m.floor - slack / 2) failures.push(`${screen}: ${m.name} drawn ${m.drawn}, touch ${m.width.toFixed(1)}×${m.height.toFixed(1)}`);
+      }
+    });
+    console.log(`[touch] ${measured} controls measured; kept at their own size: ${[...kept].map(([c, s]) => `${c} (${s})`).join('; ')}`);
+    await page.close();
+    expect(failures, failures.join('\n')).toEqual([]);
+  }, 600_000);
 });

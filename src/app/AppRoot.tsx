@@ -7,6 +7,7 @@ import { ToolScope } from '../ui/toolScope';
 import { useLanguage } from '../ui/language';
 import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
+import { useOverlayFocus } from '../ui/useModalFocus';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { onDemand } from '../ui/onDemand';
 import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
@@ -72,13 +73,26 @@ export function AppRoot() {
   const [theme, setTheme] = useState<ThemeId>(readTheme);
   const [bg, setBg] = useState<BackgroundId>(readBackground);
 
-  const openToolOp = useCallback((id: string) => {
+  // The control that opened the tool or the settings gets the focus back when they close; a notification has none.
+  const toolOpener = useRef<Element | null>(null);
+  const launchTool = useCallback((id: string, opener: Element | null) => {
+    if (nav.current.openTool === null) toolOpener.current = opener;
     setOpened((s) => (s.has(id) ? s : new Set(s).add(id)));
     setOpenTool(id);
     pushToolRecent(id);
     startToolSound(id);
   }, []);
+  const openToolOp = useCallback((id: string) => launchTool(id, document.activeElement), [launchTool]);
   const closeTool = useCallback(() => setOpenTool(null), []);
+  const settingsOpener = useRef<Element | null>(null);
+  const openSettings = useCallback(() => {
+    settingsOpener.current = document.activeElement;
+    setSettingsOpen(true);
+  }, []);
+  const toolFrame = useRef<HTMLDivElement>(null);
+  const settingsFrame = useRef<HTMLDivElement>(null);
+  useOverlayFocus(openTool, toolFrame, toolOpener);
+  useOverlayFocus(settingsOpen, settingsFrame, settingsOpener);
   const showProfil = useCallback(() => setTab('profil'), []);
 
   useEffect(() => afterFirstPaint(() => void Promise.all([playTab.preload(), toolboxTab.preload()])), []);
@@ -97,7 +111,7 @@ export function AppRoot() {
   const routeNotification = useCallback(
     (kind: string) => {
       if (kind === 'jam') {
-        openToolOp('jam');
+        launchTool('jam', null);
         return;
       }
       setTab('profil');
@@ -108,7 +122,7 @@ export function AppRoot() {
         });
       }
     },
-    [openToolOp],
+    [launchTool],
   );
 
   // A tool that hands something to the Jam asks for it to open.
@@ -204,10 +218,11 @@ export function AppRoot() {
   );
 
   // The tabs are voyage screens (Graphite in every theme); the settings and the tools follow the theme, so they are
-  // siblings of the tab column, not inside it, and each paints its own page colour and background picture.
+  // siblings of the tab column, not inside it, and each paints its own page colour and background picture. What an
+  // overlay covers is out of reach for the keyboard and for a screen reader until it closes.
   return (
     <>
-      <div className="qo-voyage qo-layer fixed inset-0 flex flex-col pt-[max(12px,env(safe-area-inset-top))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+      <div inert={toolOpen || settingsOpen} className="qo-voyage qo-layer fixed inset-0 flex flex-col pt-[max(12px,env(safe-area-inset-top))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
         <UpdateNotice />
         <main className="min-h-0 flex-1 overflow-y-auto overscroll-contain" data-tab={tab} data-testid="tab-content">
           <div className={`${screenColumnClass} px-4 pb-6`}>
@@ -242,7 +257,7 @@ export function AppRoot() {
                     enOnglet
                     actif={tab === 'profil'}
                     onActiviteChange={setActivity}
-                    onReglages={() => setSettingsOpen(true)}
+                    onReglages={openSettings}
                     onOpenTool={openToolOp}
                     onRejoindreVisio={setVisioRoom}
                     ongletInitial={spaceTab}
@@ -256,7 +271,7 @@ export function AppRoot() {
       </div>
       {activity && tab !== 'profil' && !toolOpen && !settingsOpen && !visioRoom && <ResumePill titre={activity} onOuvrir={showProfil} />}
       {settingsOpen && (
-        <div data-testid="settings-overlay" className="qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+        <main ref={settingsFrame} tabIndex={-1} inert={toolOpen} data-testid="settings-overlay" className="outline-none qo-layer fixed inset-0 z-40 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
           {reloadScope({ reglages: true }, (
             <ScreenBoundary fallback={(failure) => (
               <ScreenFailureNotice failure={failure} tool={{ title: t('Réglages', 'Settings'), onBack: () => setSettingsOpen(false) }} />
@@ -266,12 +281,14 @@ export function AppRoot() {
               </Suspense>
             </ScreenBoundary>
           ))}
-        </div>
+        </main>
       )}
-      <div
+      <main
+        ref={toolFrame}
+        tabIndex={-1}
         hidden={!toolOpen}
         data-testid="tool-overlay"
-        className="qo-layer fixed inset-0 z-50 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
+        className="outline-none qo-layer fixed inset-0 z-50 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
       >
         {toolScreens.map(({ id, kept, margin, screen: Screen }) => {
           const shown = openTool === id;
@@ -292,7 +309,7 @@ export function AppRoot() {
             </div>
           );
         })}
-      </div>
+      </main>
       {user && !isTeacher && user.profil && user.profil.choisi === false && guardedGate(<ProfileChoiceOverlay />)}
       {user && !isTeacher && user.profil?.choisi === true && user.approuve === false && guardedGate(<AwaitingApprovalScreen />)}
       {visioRoom && (

@@ -1,8 +1,9 @@
 // The student's shelf of videos, memos and photos exchanged with the teacher: day groups, category filter, replies
 // under what they answer, and two videos compared before and after.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Columns2, CornerDownRight, X } from 'lucide-react';
 import { useLanguage, type Lang } from '../ui/language';
+import { useModalFocus } from '../ui/useModalFocus';
 import { segmentClass, segmentedClass } from '../ui/styleTokens';
 import { LessonVideoItem, VideoBubble } from './LessonVideoItem';
 import { fetchLessonVideos, formatMinSec, lessonVideoUrl, videoCategories, type LessonVideo } from './spaceBackend';
@@ -137,6 +138,8 @@ export function LessonVideoLibrary() {
 
 /** Two videos of the shelf, older then newer, one under the other (side by side in landscape). */
 export function BeforeAfterViewer({ paire, onFermer }: { paire: [LessonVideo, LessonVideo]; onFermer: () => void }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel);
   const { t, lang } = useLanguage();
   const [avant, apres] = [...paire].sort((a, b) => a.creeLe - b.creeLe);
   const [urls, setUrls] = useState<[string, string] | null>(null);
@@ -158,7 +161,7 @@ export function BeforeAfterViewer({ paire, onFermer }: { paire: [LessonVideo, Le
   );
   return (
     <div className="fixed inset-0 z-[60] bg-black/80 p-[max(12px,env(safe-area-inset-top))_12px_max(12px,env(safe-area-inset-bottom))]" onClick={(e) => e.target === e.currentTarget && onFermer()}>
-      <div role="dialog" aria-modal="true" aria-label={t('Avant / après', 'Before / after')} className="mx-auto max-w-5xl rounded-[16px] bg-[rgb(var(--color-surface-1))] p-3 space-y-3">
+      <div ref={panel} tabIndex={-1} role="dialog" aria-modal="true" aria-label={t('Avant / après', 'Before / after')} className="outline-none mx-auto max-w-5xl rounded-[16px] bg-[rgb(var(--color-surface-1))] p-3 space-y-3">
         <div className="flex items-center gap-2">
           <Columns2 className="size-4" aria-hidden />
           <h2 className="flex-1 font-semibold">{t('Avant / après', 'Before / after')}</h2>

@@ -2,7 +2,6 @@
 // A wide exercise does not squeeze its frets under the width of a dot: the frets scroll sideways and follow the sound.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { keepInView } from '../ui/neck/keepInView';
-import { openStringLetter } from '../data/curriculumVocabulary';
 import { neckWoodColors } from '../ui/styleTokens';
 import type { TextPair } from './lesson/lessonStyles';
 import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecoration, type NeckDot, type NeckLabels } from './exerciseNeckModel';
@@ -85,7 +84,7 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
                   const dot = neckDot(props, state, string, fret);
                   const open = fret === 0;
                   const size = open ? s.openDot : s.dot;
-                  const where = open ? `${openStringLetter(tuning, string)} à vide` : `${openStringLetter(tuning, string)} case ${fret}`;
+                  const where = `${t('Corde', 'String')} ${labels[string]}${t(', case ', ', fret ')}${fret}`;
                   const name = dot.shown && dot.text ? `${where} : ${dot.text}` : where;
                   return (
                     <button

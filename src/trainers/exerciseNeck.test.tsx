@@ -44,22 +44,24 @@ describe('exercise neck', () => {
     expect([dot(p, 5, 5).shown, dot(p, 5, 7).shown, dot(p, 5, 7).look]).toEqual([false, true, 'actif']);
   });
 
-  it.each([['French', t, 'Le manche'], ['English', (_: string, en: string) => en, 'The neck']])(
-    'names every dot by its string letter and fret on %s screens, calls back on a tap and puts the decoration’s text in the name',
-    (_, lang, neck) => {
+  it.each([
+    ['French', t, 'Le manche', 'Corde ré, case 7 : T', 'Corde mi, case 5', 'Corde si, case 4'],
+    ['English', (_: string, en: string) => en, 'The neck', 'String ré, fret 7 : T', 'String mi, fret 5', 'String si, fret 4'],
+  ])(
+    'names every dot by its string’s French label and its fret on %s screens, calls back on a tap and puts the decoration’s text in the name',
+    (_, lang, neck, decorated, plain, other) => {
       const onCase = vi.fn();
       render(<ExerciseNeck t={lang} tuning={standardTuning} notes={[note(5, 5, 45, 'T')]} indexActif={-1} etiquettes="degres" notesFrancais onCase={onCase}
         decor={(s, f) => (s === 3 && f === 7 ? { style: {}, texte: 'T' } : null)} />);
       expect(screen.getByRole('group', { name: neck })).toBeInTheDocument();
       expect(screen.getAllByRole('button')).toHaveLength(6 * 6);
-      fireEvent.click(screen.getByRole('button', { name: 'D case 7 : T' }));
+      fireEvent.click(screen.getByRole('button', { name: decorated }));
       expect(onCase).toHaveBeenCalledWith(3, 7);
-      expect(screen.getAllByRole('button', { name: 'E case 5' })).toHaveLength(2);
+      expect(screen.getAllByRole('button', { name: plain })).toHaveLength(2);
+      expect(screen.getByRole('button', { name: other })).toBeInTheDocument();
     },
   );
-});
 
-describe('box barre chord', () => {
   it('puts Am at fret 5 in the A minor pentatonic box', () => {
     expect(boxBarreChord('Pentatonique Mineure', 'A')).toEqual({
       nom: 'Am (forme de mi, case 5)', nomEn: 'Am (E shape, fret 5)',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from './language';
+import { useModalFocus } from './useModalFocus';
 
 type DialogKind = 'text' | 'alert' | 'confirm';
 
@@ -80,6 +81,8 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
   const { t } = useLanguage();
   const [text, setText] = useState(request.value);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer);
   useEffect(() => {
     if (request.kind !== 'text') return;
     const id = setTimeout(() => field.current?.focus(), 40);
@@ -98,15 +101,18 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
     'w-full rounded-lg bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] px-3 py-2 text-sm text-[rgb(var(--color-text-primary))] outline-none focus:ring-2 focus:ring-[rgb(var(--color-primary))]';
 
   return (
+    // A long message scrolls inside the card, between its title and its buttons, which stay on screen.
     <div
+      ref={layer}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={request.title}
-      className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 backdrop-blur-sm p-4"
+      className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 backdrop-blur-sm p-4 pt-[max(16px,env(safe-area-inset-top))] pb-[max(16px,env(safe-area-inset-bottom))] outline-none"
       onClick={(e) => e.target === e.currentTarget && cancel()}
     >
-      <div className="w-full max-w-sm rounded-2xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] p-5 shadow-2xl">
-        <h2 className="font-display text-lg font-semibold text-[rgb(var(--color-text-primary))]">{request.title}</h2>
+      <div className="flex max-h-full w-full max-w-sm flex-col rounded-2xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] p-5 shadow-2xl">
+        <h2 className="shrink-0 font-display text-lg font-semibold text-[rgb(var(--color-text-primary))]">{request.title}</h2>
         {request.kind === 'text' ? (
           request.multiline ? (
             <textarea ref={field} rows={5} value={text} onChange={(e) => setText(e.target.value)} className={`${fieldClass} mt-3 font-mono`} />
@@ -120,9 +126,14 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
             />
           )
         ) : (
-          request.message && <p className="mt-2 text-sm text-[rgb(var(--color-text-secondary))]">{request.message}</p>
+          request.message && (
+            // Focusable so that the keyboard scrolls a message taller than the card.
+            <p tabIndex={0} data-testid="dialog-message" className="mt-2 min-h-0 overflow-y-auto overscroll-contain whitespace-pre-line rounded text-sm text-[rgb(var(--color-text-secondary))] outline-none focus-visible:ring-2 focus-visible:ring-[rgb(var(--color-primary))]">
+              {request.message}
+            </p>
+          )
         )}
-        <div className="mt-5 flex justify-end gap-2">
+        <div className="mt-5 flex shrink-0 justify-end gap-2">
           {request.kind !== 'alert' && (
             <button type="button" onClick={cancel} className="min-h-11 px-4 rounded-lg text-sm font-semibold text-[rgb(var(--color-text-secondary))] hover:text-[rgb(var(--color-text-primary))]">
               {t('Annuler', 'Cancel')}

@@ -42,17 +42,15 @@ export const cardClass = 'rounded-[16px] border border-[rgb(var(--color-surface-
 export const overlineClass =
   'text-[11px] font-bold uppercase tracking-[0.1em] text-[rgb(var(--color-text-secondary))] whitespace-nowrap';
 export const focusRingClass = focusRing;
-export const chipButtonClass =
-  'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
-  neutralButton;
+/** The shape of a chip: as tall and as wide as a finger on a phone, smaller beside a mouse. */
+const chipShape = 'inline-flex items-center justify-center gap-[6px] h-11 min-w-11 sm:h-8 sm:min-w-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ';
+export const chipButtonClass = chipShape + neutralButton;
 export const toolChipButtonClass =
-  'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
-  'border border-[var(--qo-tool-border)] bg-[var(--qo-tool-surface)] text-[var(--qo-tool-texte)] hover:bg-[var(--qo-tool-glow)] disabled:opacity-40 ' +
+  chipShape + 'border border-[var(--qo-tool-border)] bg-[var(--qo-tool-surface)] text-[var(--qo-tool-texte)] hover:bg-[var(--qo-tool-glow)] disabled:opacity-40 ' +
   focusRing;
 /** The chosen one of a row of chips (a track, a mode): the same button in the tool's accent. */
 export const chipButtonActiveClass =
-  'inline-flex items-center gap-[6px] h-11 sm:h-8 px-[11px] rounded-[8px] text-[12px] font-bold whitespace-nowrap [&_svg]:size-[13px] ' +
-  'border border-[var(--qo-tool-accent)] bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre)] ' + focusRing;
+  chipShape + 'border border-[var(--qo-tool-accent)] bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre)] ' + focusRing;
 export const iconButtonClass =
   'inline-flex items-center justify-center size-11 sm:size-8 rounded-[8px] [&_svg]:size-[13px] ' + neutralButton;
 export const segmentedClass =
@@ -63,7 +61,7 @@ export const segmentIdleClass =
   'bg-transparent text-[rgb(var(--color-text-secondary))] hover:text-[rgb(var(--color-text-primary))]';
 export const inputClass =
   'w-full rounded-[8px] bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] text-sm ' +
-  'text-[rgb(var(--color-text-primary))] px-3 py-2 ' + focusRing;
+  'text-[rgb(var(--color-text-primary))] px-3 py-2 min-h-11 ' + focusRing;
 /** A select or field that keeps to its content's width. */
 export const compactInputClass = inputClass.replace('w-full ', 'w-auto max-w-full ');
 export const primaryGradient =

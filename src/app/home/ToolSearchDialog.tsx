@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Search, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
+import { useModalFocus } from '../../ui/useModalFocus';
 import { screenColumnClass } from '../../ui/styleTokens';
 import { searchTools } from './toolSearch';
 import { ToolRow } from './ToolTiles';
@@ -14,15 +15,19 @@ export function ToolSearchDialog({ onOpen, onFermer }: { onOpen: (id: string) =>
   const input = useRef<HTMLInputElement>(null);
   const results = useMemo(() => searchTools(query), [query]);
 
+  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => input.current?.focus(), []);
+  const { giveBack } = useModalFocus(layer);
   useEscape(onFermer);
 
   return createPortal(
     <div
+      ref={layer}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={t('Chercher un outil', 'Search a tool')}
-      className="qo-voyage fixed inset-0 z-[80] bg-[rgb(var(--color-background))] px-4 pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)]"
+      className="qo-voyage fixed inset-0 z-[80] outline-none bg-[rgb(var(--color-background))] px-4 pt-[max(12px,env(safe-area-inset-top))] pb-[env(safe-area-inset-bottom)]"
     >
       <div className={`${screenColumnClass} flex h-full flex-col`}>
         <div className="flex items-center gap-2 py-2">
@@ -57,6 +62,8 @@ export function ToolSearchDialog({ onOpen, onFermer }: { onOpen: (id: string) =>
                 key={e.id}
                 id={e.id}
                 onOpen={(id) => {
+                  // The tool opened takes the focus; closing it gives the focus back to what opened the search.
+                  giveBack();
                   onFermer();
                   onOpen(id);
                 }}

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { LogOut, RefreshCw } from 'lucide-react';
 import { refreshAccount } from '../../services/auth';
 import { useLanguage } from '../../ui/language';
+import { useModalFocus } from '../../ui/useModalFocus';
 import { accountSignOut } from '../account/accountSignOut';
 import { joinTeacher } from './profileChoice';
 import { overlayClass } from './ProfileChoiceOverlay';
@@ -16,8 +17,10 @@ export function AwaitingApprovalScreen() {
   const { t } = useLanguage();
   const [code, setCode] = useState('');
   const { busy, error, run } = useProfileAction();
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer);
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby="attente-titre" className={overlayClass}>
+    <div ref={layer} tabIndex={-1} role="dialog" aria-modal="true" aria-labelledby="attente-titre" className={overlayClass}>
       <div className="w-full max-w-sm space-y-4">
         <h2 id="attente-titre" className="font-display text-2xl font-semibold text-[rgb(var(--color-text-primary))]">
           {t('Ton compte est créé.', 'Your account is ready.')}

@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { GraduationCap, Loader2, Compass } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
+import { useModalFocus } from '../../ui/useModalFocus';
 import { joinTeacher, learnAlone } from './profileChoice';
 import { TeacherCodeForm } from './TeacherCodeForm';
 import { useProfileAction } from './useProfileAction';
 import { alertTextClass } from '../account/accountStyles';
 
 export const overlayClass =
-  'fixed inset-0 z-[60] flex items-center justify-center overflow-y-auto bg-[rgb(var(--color-background))] p-4 pt-[max(12px,env(safe-area-inset-top))]';
+  'fixed inset-0 z-[60] outline-none flex items-center justify-center overflow-y-auto bg-[rgb(var(--color-background))] p-4 pt-[max(12px,env(safe-area-inset-top))]';
 const optionClass =
   'w-full min-h-11 flex items-start gap-3 rounded-2xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] p-4 text-left disabled:opacity-40';
 
@@ -17,8 +18,10 @@ export function ProfileChoiceOverlay() {
   const [view, setView] = useState<'choix' | 'code'>('choix');
   const [code, setCode] = useState('');
   const { busy, error, setError, run } = useProfileAction();
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer);
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby="choix-profil-titre" className={overlayClass}>
+    <div ref={layer} tabIndex={-1} role="dialog" aria-modal="true" aria-labelledby="choix-profil-titre" className={overlayClass}>
       <div className="w-full max-w-sm space-y-4">
         <div>
           <h2 id="choix-profil-titre" className="font-display text-2xl font-semibold text-[rgb(var(--color-text-primary))]">

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Check, Flag, Loader2, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
+import { useEscape } from '../../ui/sheets/useEscape';
+import { useModalFocus } from '../../ui/useModalFocus';
 import { errorText } from '../../ui/errorText';
 import { reportReasons, sendReport, setUserBlocked, type ReportTarget } from './reportApi';
 import { alertTextClass, primaryButtonClass, secondaryButtonClass } from '../account/accountStyles';
@@ -24,12 +26,8 @@ export function ReportContentSheet({ cible, onFermer }: ReportContentSheetProps)
   const panel = useRef<HTMLDivElement>(null);
   const nom = cible.auteurNom?.trim() || t('cette personne', 'this person');
 
-  useEffect(() => {
-    panel.current?.focus();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onFermer();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onFermer]);
+  useModalFocus(panel);
+  useEscape(onFermer);
 
   const failed = (e: unknown) => {
     setMessage(errorText(e, lang, { fr: 'Réessaie dans un moment.', en: 'Try again in a moment.' }));

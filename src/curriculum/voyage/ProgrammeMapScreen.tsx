@@ -9,6 +9,7 @@ import { useAuth } from '../../services/auth';
 import type { Competence, CurriculumContent, DialogueLine } from '../../shared/curriculum/types';
 import { setGlobalBackHandler } from '../../ui/backHandlers';
 import { useLanguage } from '../../ui/language';
+import { useModalFocus } from '../../ui/useModalFocus';
 import type { CapObjective, CapSummary } from '../journeySummary';
 import { exercisesByCompetence, isSkillHeld, type Bilan } from '../skillEngine';
 import { journeyRegistry, useCap } from '../useCap';
@@ -357,9 +358,11 @@ export function PersonaDialogue({ repliques, lang, t }: { repliques: DialogueLin
 export function ProgrammeMapDialog({ onFermer, onOpenTool }: { onFermer: () => void; onOpenTool: (id: string) => void }) {
   const { t } = useLanguage();
   const { contenu, cap, bilans, objectif, charge } = useCap(true);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer);
   return createPortal(
-    <div role="dialog" aria-modal="true" aria-label={t('La carte du programme', 'The programme map')}
-      className="qo-voyage fixed inset-0 z-[55] flex flex-col bg-[rgb(var(--color-background))] text-[rgb(var(--color-text-primary))] pt-[env(safe-area-inset-top)]">
+    <div ref={layer} tabIndex={-1} role="dialog" aria-modal="true" aria-label={t('La carte du programme', 'The programme map')}
+      className="qo-voyage outline-none fixed inset-0 z-[55] flex flex-col bg-[rgb(var(--color-background))] text-[rgb(var(--color-text-primary))] pt-[env(safe-area-inset-top)]">
       <header className="flex items-center justify-between gap-2 border-b border-[rgb(var(--color-surface-4))] px-4 py-2">
         <h1 className="font-semibold">{t('Histoire Orso et Vela', 'Orso and Vela’s story')}</h1>
         <button type="button" aria-label={t('Fermer', 'Close')} onClick={onFermer} className="grid size-11 place-items-center rounded-full">

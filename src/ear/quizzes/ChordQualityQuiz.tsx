@@ -52,7 +52,7 @@ export function ChordQualityQuiz({ exerciseId = 'oreille-majeur-mineur-1', targe
       <QuizSlot quiz={quiz} end={<QuizEndCard success={!!quiz.fini?.success} bonnes={quiz.bonnes} essais={quiz.essais} onRejouer={quiz.recommencer} />}>
         <ExerciseCard>
           <div className="text-center">
-            <h3 className="text-[20px] font-bold text-[#f2f1ee]">{t('Majeur ou mineur ?', 'Major or minor?')}</h3>
+            <h2 className="text-[20px] font-bold text-[#f2f1ee]">{t('Majeur ou mineur ?', 'Major or minor?')}</h2>
             <p className="text-[13px] text-[#c4c6ca]">{t('Écoute l\'accord et identifie sa couleur.', 'Listen to the chord and name its colour.')}</p>
           </div>
           <div className="mt-3 flex flex-wrap gap-2">

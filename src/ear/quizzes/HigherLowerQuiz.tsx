@@ -45,7 +45,7 @@ export function HigherLowerQuiz({ exerciseId = 'oreille-plus-haut-plus-bas-1', t
       )}>
         <ExerciseCard>
           <div className="text-center">
-            <h3 className="text-[20px] font-bold text-[#f2f1ee]">{t('Plus haut, plus bas, pareil ?', 'Higher, lower, same?')}</h3>
+            <h2 className="text-[20px] font-bold text-[#f2f1ee]">{t('Plus haut, plus bas, pareil ?', 'Higher, lower, same?')}</h2>
             <p className="text-[13px] text-[#c4c6ca]">{t('Deux notes. La seconde est-elle plus haute, plus basse, ou la même ?', 'Two notes. Is the second one higher, lower, or the same?')}</p>
           </div>
           <div className="mt-3 flex flex-wrap gap-2">

@@ -57,7 +57,7 @@ export function MelodyMajMinQuiz({ exerciseId = 'oreille-melodie-majmin-1', targ
       )}>
         <ExerciseCard>
           <div className="text-center">
-            <h3 className="text-[20px] font-bold text-[#f2f1ee]">{t('Majeur ou mineur ?', 'Major or minor?')}</h3>
+            <h2 className="text-[20px] font-bold text-[#f2f1ee]">{t('Majeur ou mineur ?', 'Major or minor?')}</h2>
             <p className="text-[13px] text-[#c4c6ca]">{t('Écoute la mélodie et ressens sa couleur.', 'Listen to the melody and feel its colour.')}</p>
           </div>
           <div className="mt-3 flex flex-wrap gap-2">

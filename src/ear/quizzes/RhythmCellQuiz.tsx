@@ -96,7 +96,7 @@ export function RhythmCellQuiz({ exerciseId = 'oreille-cellule-rythmique-1', tar
       )}>
         <ExerciseCard>
           <div className="text-center">
-            <h3 className="text-[20px] font-bold text-[#f2f1ee]">{t('Quelle cellule entends-tu ?', 'Which cell do you hear?')}</h3>
+            <h2 className="text-[20px] font-bold text-[#f2f1ee]">{t('Quelle cellule entends-tu ?', 'Which cell do you hear?')}</h2>
             <p className="text-[13px] text-[#c4c6ca]">{t('Écoute quatre clics, puis la mesure. Choisis la portée qui sonne pareil.', 'Listen to four clicks, then the bar. Pick the staff that sounds the same.')}</p>
           </div>
           <div className="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">

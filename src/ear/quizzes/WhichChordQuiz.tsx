@@ -80,7 +80,7 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
       )}>
         <ExerciseCard>
           <div className="text-center">
-            <h3 className="text-[20px] font-bold text-[#f2f1ee]">{t('Quel accord joue-t-on maintenant ?', 'Which chord is playing now?')}</h3>
+            <h2 className="text-[20px] font-bold text-[#f2f1ee]">{t('Quel accord joue-t-on maintenant ?', 'Which chord is playing now?')}</h2>
             <p className="text-[13px] text-[#c4c6ca]">
               {t('La grille : ', 'The chart: ')}
               {chart.noms.map((n, i) => (

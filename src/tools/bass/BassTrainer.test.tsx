@@ -95,7 +95,7 @@ describe('bass trainer: lessons', () => {
     expect(player.options!.evenementsDuTour!(0).filter((e) => e.notes.length > 0).map((e) => e.notes[0].midi)).toEqual([33, 38, 28, 33]);
     expect(player.options!.accompDuTour!(0)).toHaveLength(16);
     act(() => player.options!.onEvenement!(1, 0));
-    expect(within(screen.getByRole('group', { name: 'Le manche' })).getByRole('button', { name: 'D à vide : Ré' })).toHaveAttribute('data-look', 'actif');
+    expect(within(screen.getByRole('group', { name: 'Le manche' })).getByRole('button', { name: 'Corde ré, case 0 : Ré' })).toHaveAttribute('data-look', 'actif');
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
     expect(player.arreter).toHaveBeenCalled();
   });
@@ -103,7 +103,7 @@ describe('bass trainer: lessons', () => {
   it('opens an exercise played alone at its third phase, the line silent, the neck without notes', async () => {
     await mount('bass-chemin-seul');
     expect(screen.getByRole('button', { name: '3. Sans la ligne' })).toHaveAttribute('aria-current', 'step');
-    expect(screen.queryAllByRole('button', { name: /^[A-G][b#]? (case \d+|à vide) : / })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /^Corde [a-zé♭♯]+, case \d+ : / })).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Jouer sans la ligne' }));
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
     act(() => player.options!.onTour!(1, 85));
@@ -179,12 +179,12 @@ describe('bass trainer: find, back and leaving', () => {
   it('counts taps on the neck in the find task and sounds each one, but not while playing', async () => {
     await mount('bass-chemin-trouve-fondamentales');
     const neck = within(screen.getByRole('group', { name: 'Le manche' }));
-    fireEvent.click(neck.getByRole('button', { name: 'A à vide' }));
-    fireEvent.click(neck.getByRole('button', { name: 'E case 1' }));
+    fireEvent.click(neck.getByRole('button', { name: 'Corde la, case 0' }));
+    fireEvent.click(neck.getByRole('button', { name: 'Corde mi, case 1' }));
     expect(screen.getByTestId('find-panel')).toHaveTextContent('Am : touche tous les la1 / 3');
     expect(synth.playNote.mock.calls).toEqual([[33, 0.9, 'bass'], [29, 0.9, 'bass']]);
     fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
-    fireEvent.click(neck.getByRole('button', { name: 'E case 5' }));
+    fireEvent.click(neck.getByRole('button', { name: 'Corde mi, case 5' }));
     expect(synth.playNote).toHaveBeenCalledTimes(2);
   });
 

@@ -77,7 +77,7 @@ export function BluesLessonView({ s, onOpenTool }: { s: BluesTrainerState; onOpe
 
   const instrument = s.lessonView === 'parCoeur' || chart.length === 0 ? null : (
     <section className="flex flex-col gap-3 px-3" data-testid="blues-instrument">
-      <h3 className={lessonOverlineClass}>{heading}</h3>
+      <h2 className={lessonOverlineClass}>{heading}</h2>
       <ChartGrid bars={chart} lit={lit} label={t('La grille', 'The chart')} />
       {part.guitareJoue ? (
         <ExerciseNeck

@@ -7,6 +7,7 @@ import { setToolBackHandler } from '../../ui/backHandlers';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
+import { useModalFocus } from '../../ui/useModalFocus';
 import { chipButtonActiveClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
 import { useToolId } from '../../ui/toolScope';
 import { ChordGrid } from './ChordButton';
@@ -29,8 +30,10 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const backButton = useRef<HTMLButtonElement>(null);
   useEscape(closeSheet);
+  const sheet = useRef<HTMLDivElement>(null);
   // Keyboard users land in the sheet, not on the grid it covers.
   useEffect(() => backButton.current?.focus({ preventScroll: true }), []);
+  useModalFocus(sheet);
   // The phone's back button closes the sheet before it closes the tool.
   useEffect(() => {
     if (!toolId) return;
@@ -64,11 +67,13 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
 
   return (
     <div
+      ref={sheet}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={name}
       data-testid="chord-sheet"
-      className="qo-layer qo-rise fixed inset-0 z-20 overflow-y-auto pt-[max(12px,env(safe-area-inset-top))] pb-[max(12px,env(safe-area-inset-bottom))]"
+      className="qo-layer qo-rise fixed inset-0 z-20 overflow-y-auto outline-none pt-[max(12px,env(safe-area-inset-top))] pb-[max(12px,env(safe-area-inset-bottom))]"
     >
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-3">
         <div className="flex items-center gap-3">

@@ -12,6 +12,7 @@ import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { ModalLayer } from '../../ui/sheets/ModalLayer';
+import { touchAreaClass } from '../../ui/styleTokens';
 import { DrumPatternEditor } from './DrumPatternEditor';
 import { drumOwner } from './useDrumTransport';
 
@@ -102,7 +103,8 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
     setSaved((list) => [{ id: newDrumPatternId(list, Date.now()), name: trimmed, numSteps, beatsPerMeasure, bpm, swing, grid: copyDrumGrid(grid) }, ...list]);
     setName('');
   };
-  const pill = 'min-h-9 rounded-full bg-white/85 px-3 text-[13px] font-bold text-[#1b1b1f]';
+  // Drawn 36 px tall, touched over 44: the wrapped rows keep 8 px between them.
+  const pill = `${touchAreaClass} after:-inset-y-1 after:inset-x-0 min-h-9 rounded-full bg-white/85 px-3 text-[13px] font-bold text-[#1b1b1f]`;
 
   return (
     <div data-testid="tool-drums" className="flex min-h-full flex-col gap-3 p-3">

@@ -83,10 +83,10 @@ export function FingerstyleExerciseView({ s }: { s: FingerstyleTrainerState }) {
           <span className="text-[14px] font-semibold">{t('Décompte · prépare ta main', 'Count-in · get your hand ready')}</span>
         </div>
       ) : null}
-      <h3 className="text-[15px] font-bold">
+      <h2 className="text-[15px] font-bold">
         {t('La main droite', 'The picking hand')}
         {s.effectiveView === 'lis' || !s.playing ? ` · ${firstChord === '-' ? open : firstChord}` : ''}
-      </h3>
+      </h2>
       <FingerstylePatternGrid exercice={compiled} mesureVue={s.barInView} enLecture={s.playing} t={t} allegee suivre={s.effectiveView === 'lis'} />
       {s.effectiveView === 'lis' ? (
         <SwitchRow nom={s.handOpen ? t('Cacher la main', 'Hide the hand') : t('Voir la main', 'Show the hand')} titre={t('La main droite vue d’au-dessus', 'The picking hand seen from above')}

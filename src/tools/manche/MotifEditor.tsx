@@ -7,7 +7,7 @@ import { chipButtonClass } from '../../ui/styleTokens';
 export const figureNoteValues: readonly NoteValue[] = ['whole', 'half', 'half_dotted', 'quarter', 'quarter_dotted', 'eighth', 'eighth_dotted', 'sixteenth', 'eighth_triplet'];
 export const figureRestValues: readonly NoteValue[] = ['half_rest', 'quarter_rest', 'eighth_rest', 'sixteenth_rest'];
 
-const figureButton = 'inline-flex h-12 w-9 items-center justify-center rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] hover:text-[rgb(var(--color-primary)/0.75)]';
+const figureButton = 'inline-flex h-12 w-11 items-center justify-center rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] hover:text-[rgb(var(--color-primary)/0.75)]';
 
 export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }: { cells: readonly RhythmStaffCell[]; onChange: (cells: RhythmStaffCell[]) => void; palettes?: boolean; dimmed?: boolean }) {
   const { t } = useLanguage();

@@ -24,7 +24,7 @@ export function RhythmEditor({ config: c, rhythm: r, update }: { config: Fretboa
         <p className={note}>{t(`Ce motif n’est pas celui qui sonne — le rythme suit « ${presetFr} ». Touche une figure et il prend la main.`, 'This motif is not the one playing yet — touch a figure and it takes over.')}</p>
       )}
       <button type="button" aria-expanded={r.editorOpen} onClick={() => r.setEditorOpen(!r.editorOpen)}
-        className="flex w-full items-center justify-between rounded-lg bg-[rgb(var(--color-surface-2))] px-2 py-1 text-left text-sm font-semibold text-[rgb(var(--color-text-primary))]">
+        className="flex min-h-11 w-full items-center justify-between rounded-lg bg-[rgb(var(--color-surface-2))] px-2 py-1 text-left text-sm font-semibold text-[rgb(var(--color-text-primary))]">
         <span>{t('Éditeur rythmique', 'Rhythm editor')}</span>
         <span className={note}>{`${r.editedCells.length} figures${bar !== null ? ` · ${t('mesure', 'bar')} ${bar + 1}` : ''}`}<span aria-hidden>{r.editorOpen ? ' ▴' : ' ▾'}</span></span>
       </button>

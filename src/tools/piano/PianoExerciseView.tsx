@@ -43,8 +43,8 @@ function FindQuestion({ s }: { s: PianoTrainerState }) {
       <p aria-live="polite" className="min-w-0 flex-1 text-[16px] font-semibold" style={{ color: find.currentComplete ? green : 'rgb(var(--color-text-primary))' }}>
         {question} <span className="font-mono text-[14px]">{count}</span>
       </p>
-      {tasks.length > 1 ? <button type="button" onClick={find.next} className="h-10 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px] font-semibold">{t('Suivante', 'Next')}</button> : null}
-      <button type="button" onClick={find.restart} className="h-10 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px] font-semibold">{t('Recommencer', 'Start over')}</button>
+      {tasks.length > 1 ? <button type="button" onClick={find.next} className="h-11 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px] font-semibold">{t('Suivante', 'Next')}</button> : null}
+      <button type="button" onClick={find.restart} className="h-11 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px] font-semibold">{t('Recommencer', 'Start over')}</button>
     </div>
   );
 }
@@ -102,7 +102,7 @@ export function PianoExerciseView({ s }: { s: PianoTrainerState }) {
 
   const instrument = s.byHeart ? null : (
     <section className="flex flex-col gap-3 px-3" data-testid="piano-instrument">
-      <h3 className={lessonOverlineClass}>{heading}</h3>
+      <h2 className={lessonOverlineClass}>{heading}</h2>
       <ChartBars s={s} bar={bar} />
       <PianoTrainerKeyboard
         notes={part.notes} temps={s.isFind ? -1 : shown} suivantes={coming} etat={s.playing ? (s.digit > 0 ? 'decompte' : 'lecture') : 'arret'}

@@ -14,7 +14,7 @@ export function Palette({ onPick }: { onPick: (name: string) => void }) {
   return (
     <div className="grid grid-cols-5 gap-1.5">
       {chordPalette.map((c) => (
-        <button key={c} type="button" onClick={() => onPick(c)} className="min-h-10 rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[13px] font-semibold text-[rgb(var(--color-text-primary))]">{c}</button>
+        <button key={c} type="button" onClick={() => onPick(c)} className="min-h-11 rounded-lg border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[13px] font-semibold text-[rgb(var(--color-text-primary))]">{c}</button>
       ))}
     </div>
   );

@@ -15,7 +15,7 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
   const close = () => box.setSheet(null);
   const row = (r: StepPattern, own: boolean) => (
     <li key={r.id} className="flex flex-wrap items-center gap-1.5 border-b border-[rgb(var(--color-surface-3))] py-1.5">
-      <button type="button" onClick={() => box.library.load(r)} className="min-h-10 flex-1 text-left text-[14px] font-semibold text-[rgb(var(--color-text-primary))]">
+      <button type="button" onClick={() => box.library.load(r)} className="min-h-11 flex-1 text-left text-[14px] font-semibold text-[rgb(var(--color-text-primary))]">
         <span className="block">{r.name}</span>
         <span className="block text-[12px] font-normal text-[rgb(var(--color-text-secondary))]">{r.timeSignature}/4 · {rateGlyphs[r.subdivision] ?? ''}{r.mainDroite === 'picking' ? ' · picking' : ''}</span>
       </button>

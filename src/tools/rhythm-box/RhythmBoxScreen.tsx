@@ -29,10 +29,11 @@ export function RhythmBoxScreen(props: RhythmBoxProps) {
           <h1 className="text-[11px] font-bold uppercase tracking-[0.12em] text-[var(--qo-tool-tete)]">{t('Rythme', 'Rhythm')}</h1>
           <input value={box.pattern.name} aria-label={t('Le nom de ta rythmique', 'Your rhythm’s name')}
             onChange={(e) => { const name = e.target.value; box.setPattern((p) => ({ ...p, name })); }}
-            className="w-full bg-transparent font-display text-[18px] font-semibold text-[rgb(var(--color-text-primary))] outline-none" />
+            // As tall as a finger over the title above, the header keeping its height.
+            className="-mb-[6px] -mt-[11px] h-11 w-full bg-transparent font-display text-[18px] font-semibold text-[rgb(var(--color-text-primary))] outline-none" />
         </div>
         {box.library.keeps && (
-          <button type="button" onClick={box.library.save} className="min-h-10 rounded-xl bg-[var(--qo-tool-accent)] px-3 text-[13px] font-bold text-[var(--qo-tool-encre,#0d0e10)]">{t('Enregistrer', 'Save')}</button>
+          <button type="button" onClick={box.library.save} className="min-h-11 rounded-xl bg-[var(--qo-tool-accent)] px-3 text-[13px] font-bold text-[var(--qo-tool-encre,#0d0e10)]">{t('Enregistrer', 'Save')}</button>
         )}
       </header>
 
@@ -63,7 +64,7 @@ export function RhythmBoxScreen(props: RhythmBoxProps) {
         <nav aria-label={t('Les parties de l’outil', 'Tool sections')} className="grid grid-cols-3 gap-1">
           {tabs.map(([id, fr, en]) => (
             <button key={id} type="button" aria-current={box.tab === id ? 'page' : undefined} onClick={() => box.setTab(id)}
-              className="min-h-10 rounded-lg text-[12px] font-bold tracking-wide text-[rgb(var(--color-text-primary))]"
+              className="min-h-11 rounded-lg text-[12px] font-bold tracking-wide text-[rgb(var(--color-text-primary))]"
               style={box.tab === id ? { background: 'color-mix(in srgb, var(--qo-tool-accent) 25%, transparent)' } : undefined}>{t(fr, en)}</button>
           ))}
         </nav>

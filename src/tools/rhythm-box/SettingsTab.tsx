@@ -62,7 +62,7 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
           {brushes.map((b) => (
             <button key={b.name} type="button" aria-pressed={sameBrush(box.brush, b.brush)} aria-label={t(`Poser : ${b.name}`, `Place: ${b.name}`)} title={b.name}
               onClick={() => box.setBrush(sameBrush(box.brush, b.brush) ? null : b.brush)}
-              className="inline-flex min-h-10 min-w-10 items-center justify-center rounded-xl border px-3 text-[14px] font-semibold text-[rgb(var(--color-text-primary))]"
+              className="inline-flex min-h-11 min-w-11 items-center justify-center rounded-xl border px-3 text-[14px] font-semibold text-[rgb(var(--color-text-primary))]"
               style={{ borderColor: sameBrush(box.brush, b.brush) ? 'var(--qo-tool-accent)' : 'rgb(var(--color-surface-4))', background: sameBrush(box.brush, b.brush) ? 'color-mix(in srgb, var(--qo-tool-accent) 22%, transparent)' : 'transparent' }}>
               {b.label}
             </button>

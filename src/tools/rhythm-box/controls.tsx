@@ -1,5 +1,6 @@
 // The small controls every panel of the rhythm box is made of.
 import type { ReactNode } from 'react';
+import { touchAreaClass } from '../../ui/styleTokens';
 
 interface Option<T> { value: T; label: string; name?: string }
 
@@ -20,7 +21,7 @@ export function OptionRow<T>({ options, value, onChange, label }: { options: rea
 export function Switch({ on, onChange, label, disabled }: { on: boolean; onChange: (on: boolean) => void; label: string; disabled?: boolean }) {
   return (
     <button type="button" role="switch" aria-checked={on} aria-label={label} disabled={disabled} onClick={() => onChange(!on)}
-      className="relative h-7 w-12 shrink-0 rounded-full border border-[rgb(var(--color-surface-4))] disabled:opacity-50"
+      className={`${touchAreaClass} after:-inset-y-[9px] after:-inset-x-px h-7 w-12 shrink-0 rounded-full border border-[rgb(var(--color-surface-4))] disabled:opacity-50`}
       style={{ background: on ? 'var(--qo-tool-accent)' : 'rgb(var(--color-surface-3))' }}>
       <span aria-hidden className="absolute top-0.5 size-5 rounded-full bg-white shadow transition-all" style={{ left: on ? 24 : 3 }} />
     </button>
@@ -68,7 +69,7 @@ export const Help = ({ children }: { children: ReactNode }) => <p className="tex
 export function Button({ children, onClick, disabled, label, primary }: { children: ReactNode; onClick: () => void; disabled?: boolean; label?: string; primary?: boolean }) {
   return (
     <button type="button" onClick={onClick} disabled={disabled} aria-label={label}
-      className={`min-h-10 rounded-xl border px-3 text-[13px] font-semibold disabled:opacity-50 ${primary ? 'border-transparent bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre,#0d0e10)]' : 'border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))]'}`}>
+      className={`min-h-11 rounded-xl border px-3 text-[13px] font-semibold disabled:opacity-50 ${primary ? 'border-transparent bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre,#0d0e10)]' : 'border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))]'}`}>
       {children}
     </button>
   );

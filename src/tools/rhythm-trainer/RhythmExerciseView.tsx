@@ -92,7 +92,7 @@ export function RhythmExerciseView({ s }: { s: RhythmTrainerState }) {
 
   const staff = !s.isDictation && s.effectiveMode !== 'parCoeur' ? (
     <section className="flex flex-col gap-2" data-testid="rhythm-staff">
-      <h3 className="text-[14px] font-bold">{t('La portée', 'The staff')}{s.isWrite || !step ? '' : ` · ${t(step.titre, step.titreEn)}`}</h3>
+      <h2 className="text-[14px] font-bold">{t('La portée', 'The staff')}{s.isWrite || !step ? '' : ` · ${t(step.titre, step.titreEn)}`}</h2>
       {rhythm.mesures.map((bar, m) => {
         const here = s.soundingCell?.bar === m;
         return (

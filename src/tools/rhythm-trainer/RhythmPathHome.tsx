@@ -70,7 +70,7 @@ function PracticeChoiceButtons({ t, choix, onChoix }: { t: TextPair; choix: Prac
 export function RhythmPathHome({ t, acquis, derniere, onOuvrir, choix, onChoix, vueInitiale, retourVers, surVue }: RhythmPathHomeProps) {
   const box = (
     <section className="flex flex-col gap-2 rounded-[14px] border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3">
-      <h3 className="text-[14px] font-bold">{t('Je joue avec', 'I play with')}</h3>
+      <h2 className="text-[14px] font-bold">{t('Je joue avec', 'I play with')}</h2>
       <PracticeChoiceButtons t={t} choix={choix} onChoix={onChoix} />
       <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">{t('Le motif ne change pas. Tes acquis sont partagés.', 'The pattern stays the same. Your progress is shared.')}</p>
     </section>

@@ -116,16 +116,16 @@ describe('scale trainer: lessons and verdicts', () => {
     try {
       await mount({ chemin: 'scale-chemin-trouve-toniques' });
       expect(screen.getByText('0 / 3 trouvées')).toBeInTheDocument();
-      tap('E case 5');
+      tap('Corde mi, case 5');
       expect(screen.getByText('1 / 3 trouvées')).toBeInTheDocument();
-      tap('G case 5');
+      tap('Corde sol, case 5');
       expect(within(neck()).getAllByRole('button').filter((b) => b.getAttribute('data-look') === 'decor').length).toBeGreaterThan(0);
-      const missed = () => within(neck()).getByRole('button', { name: /^G case 5/ }).style.background;
+      const missed = () => within(neck()).getByRole('button', { name: /^Corde sol, case 5/ }).style.background;
       expect(missed()).toContain('rgb(240, 120, 159)');
       act(() => { vi.advanceTimersByTime(600); });
       expect(missed()).not.toContain('rgb(240, 120, 159)');
       fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
-      tap('D case 7');
+      tap('Corde ré, case 7');
       expect(screen.getByText('1 / 3 trouvées')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: /Stop/ }));
       fireEvent.click(screen.getByRole('button', { name: 'Montrer' }));
@@ -138,7 +138,7 @@ describe('scale trainer: lessons and verdicts', () => {
   it('a call exercise counts one right answer per call, and nothing during the count-in', async () => {
     await mount({ chemin: 'scale-nav-appel-lent' });
     fireEvent.click(screen.getByRole('button', { name: 'Jouer' }));
-    tap('A case 7');
+    tap('Corde la, case 7');
     expect(screen.getByText('Lance la lecture')).toBeInTheDocument();
     const note = { string: 5, fret: 5, midi: 45, quarters: 1, velocity: 1, silence: false };
     act(() => player.options!.onNote!(0, note, 0));

@@ -1,6 +1,7 @@
 // Frets 0 to 12 of a guitar, bass or ukulele with the scale's dots: the detected note green, the root amber.
 import type { StringNotes } from '../../theory';
 import { useLandscapePhone } from '../../ui/sheets';
+import { touchAreaClass } from '../../ui/styleTokens';
 import { stripRows, type StripDotTone } from '../../fretboard/stripCells';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 
@@ -30,7 +31,7 @@ export function ScaleFretboardStrip({ tuning, scaleNotes, rootNote, displayMode,
       <div className="overflow-x-auto pb-1">
         <div style={{ width: cell * 13 }}>
           {rows.map((row, string) => (
-            <div key={string} className="relative flex" style={{ height: 32 }}>
+            <div key={string} className="relative flex" style={{ height: 44 }}>
               <div className="pointer-events-none absolute inset-x-0 top-1/2 h-px bg-[rgb(var(--color-text-secondary))] opacity-60" />
               {row.map((c) => (
                 <div
@@ -43,7 +44,7 @@ export function ScaleFretboardStrip({ tuning, scaleNotes, rootNote, displayMode,
                       type="button"
                       aria-label={`${c.note.name.replace('#', '♯')}${c.note.octave}`}
                       onClick={() => onPlay(c.note.name, c.note.octave)}
-                      className="relative z-10 flex size-6 items-center justify-center rounded-full text-[10px] font-bold"
+                      className={`${touchAreaClass} after:-inset-[10px] z-10 flex size-6 items-center justify-center rounded-full text-[10px] font-bold`}
                       style={dotStyles[c.dot.tone]}
                     >
                       {c.dot.label}

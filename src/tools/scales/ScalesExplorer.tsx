@@ -142,7 +142,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
                   aria-label={`${sharp(note.name)}${note.octave}`}
                   data-playing={lit || undefined}
                   onClick={() => tap(note.name, note.octave)}
-                  className="flex size-[30px] items-center justify-center rounded-full text-[11px] font-bold transition-transform"
+                  data-scale-bubble className="flex size-[30px] items-center justify-center rounded-full text-[11px] font-bold transition-transform"
                   style={lit ? { background: '#ffffff', color: '#1d4ed8', transform: 'scale(1.18)', boxShadow: '0 0 0 2px rgba(255,255,255,.6)' }
                     : isRoot ? { background: '#f59e0b', color: '#231400' } : { background: 'rgba(0,0,0,.28)', color: '#ffffff', border: '1px solid rgba(255,255,255,.22)' }}
                 >

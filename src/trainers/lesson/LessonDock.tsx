@@ -2,6 +2,7 @@
 import { Minus, Play, Plus, Square } from 'lucide-react';
 import type { Ref } from 'react';
 import { useLandscapePhone } from '../../ui/sheets';
+import { touchAreaClass } from '../../ui/styleTokens';
 import type { TextPair } from './lessonStyles';
 
 /** One phase of a lesson step; the kit reads its titles only. */
@@ -45,7 +46,7 @@ export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = 
             <span className="inline-flex size-5 items-center justify-center rounded-full border border-current text-[11px]">{Math.min(phase, list.length - 1) + 1}</span>
             {title(current)}
           </span>
-          <div role="group" aria-label={t('Les étapes de la leçon', 'The lesson steps')} className="flex items-center gap-1">
+          <div role="group" aria-label={t('Les étapes de la leçon', 'The lesson steps')} className="flex items-center">
             {list.map((p, i) => (
               <button
                 key={i}
@@ -53,7 +54,7 @@ export function LessonDock({ t, phases, phase = 0, onPhase, aide, tempo, joue = 
                 aria-label={`${i + 1}. ${title(p)}`}
                 aria-current={i === phase ? 'step' : undefined}
                 onClick={() => onPhase?.(i)}
-                className="inline-flex size-6 items-center justify-center"
+                className={`${touchAreaClass} after:-inset-y-[10px] after:inset-x-0 inline-flex h-6 w-11 items-center justify-center`}
               >
                 <span className="size-2 rounded-full" style={{ background: i === phase ? 'rgb(var(--color-text-primary))' : i < phase ? 'rgb(var(--color-accent-green))' : 'rgb(var(--color-surface-3))' }} />
               </button>

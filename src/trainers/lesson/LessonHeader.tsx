@@ -87,7 +87,7 @@ export function LessonHeader(props: LessonHeaderProps) {
         {badge ? <div className="mt-2">{badge}</div> : null}
         <p className={`mt-2 text-[15px] ${clamp && !expanded ? 'line-clamp-2' : ''}`}>{sentence}</p>
         {clamp ? (
-          <button type="button" onClick={() => setExpanded((e) => !e)} className="text-[13px] font-semibold" style={{ color: lessonAccentText }}>
+          <button type="button" onClick={() => setExpanded((e) => !e)} className="inline-flex min-h-11 items-center text-[13px] font-semibold" style={{ color: lessonAccentText }}>
             {expanded ? t('Lire moins', 'Show less') : t('Lire la suite', 'Read more')}
           </button>
         ) : null}

@@ -1,7 +1,7 @@
 // A trainer's path home: the next exercise, the whole path by stages, the reflexes, extra paths, doors and free play.
 import { ChevronLeft, ChevronRight, Play } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { primaryGradient } from '../../ui/styleTokens';
+import { primaryGradient, touchAreaClass } from '../../ui/styleTokens';
 import { lessonAccent, lessonAccentMix, lessonAccentText, lessonOverlineClass, type TextPair } from '../lesson/lessonStyles';
 import { PathSheet } from './PathSheet';
 import { CompactStages, ExerciseRow, RowButton, StageBars, StageCards, sertOf, stageCounts, titleOf } from './PathStages';
@@ -32,6 +32,8 @@ function takesPartInLayout(el: HTMLElement | null): boolean {
   return !!el?.isConnected;
 }
 
+/** The pill back to the path’s home: drawn 36 px tall, touched over 44 (an area drawn inside its 1 px border). */
+const homePillClass = `${touchAreaClass} after:-inset-y-[5px] after:-inset-x-px inline-flex h-9 items-center gap-1 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px]`;
 const primaryButtonStyle = { background: primaryGradient, color: 'rgb(var(--color-primary-text))', minHeight: 52 };
 const simplePrimaryStyle = { background: 'rgb(var(--color-primary))', color: 'rgb(var(--color-primary-text))', minHeight: 50 };
 
@@ -261,7 +263,7 @@ export function PathHome(props: PathHomeProps) {
     return (
       <section className="flex flex-col gap-3">
         <div className="flex flex-wrap items-center gap-3">
-          <button type="button" onClick={() => setVue('accueil')} className="inline-flex h-9 items-center gap-1 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px]">
+          <button type="button" onClick={() => setVue('accueil')} className={homePillClass}>
             <ChevronLeft size={14} aria-hidden />{t('Accueil', 'Home')}
           </button>
           <h1 className="text-[20px] font-semibold">{x ? t(x.titre.fr, x.titre.en) : t('S’exercer pas à pas', 'Practise step by step')}</h1>
@@ -279,7 +281,7 @@ export function PathHome(props: PathHomeProps) {
     return (
       <section className="flex flex-col gap-3">
         <div className="flex flex-wrap items-center gap-3">
-          <button type="button" onClick={toHome} className="inline-flex h-9 items-center gap-1 rounded-full border border-[rgb(var(--color-surface-4))] px-3 text-[13px]">
+          <button type="button" onClick={toHome} className={homePillClass}>
             <ChevronLeft size={14} aria-hidden />{t('Accueil', 'Home')}
           </button>
           <h1 className="text-[20px] font-semibold">{reflexTitle}</h1>

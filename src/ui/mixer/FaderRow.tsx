@@ -44,8 +44,11 @@ export function FaderRow({ ch, nom, teinte, tactile = false }: FaderRowProps) {
         disabled={muted}
         aria-label={`Volume ${nom}`}
         onChange={(e) => audioMixer.setVolume(ch, Number(e.target.value) / 100)}
-        className={`flex-1 ${tactile ? 'h-3' : 'h-1.5'}`}
-        style={{ accentColor: teinte, background: `linear-gradient(to right, ${teinte} ${value}%, ${themeColors.champ} ${value}%)` }}
+        className="flex-1"
+        // The level is drawn as a band through the middle of a slider as tall as a finger.
+        style={{
+          accentColor: teinte, background: `linear-gradient(to right, ${teinte} ${value}%, ${themeColors.champ} ${value}%) center / 100% ${tactile ? 12 : 6}px no-repeat`,
+        }}
       />
       <span className="w-8 text-right text-sm tabular-nums" style={{ color: themeColors.texte2 }}>{value}</span>
     </div>

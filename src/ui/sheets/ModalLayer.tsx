@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { toolScopeAttributes, useToolId } from '../toolScope';
+import { useModalFocus } from '../useModalFocus';
 import { useEscape } from './useEscape';
 
 interface ModalLayerProps {
@@ -16,15 +17,17 @@ interface ModalLayerProps {
 }
 
 /**
- * A trainer's panel on a dimming layer drawn above the whole app; Escape and a tap outside ask to close.
+ * A trainer's panel on a dimming layer drawn above the whole app, holding the focus; Escape and a tap outside ask to close.
  * Drawn outside the tool's frame, the layer carries the tool's colour itself.
  */
 export function ModalLayer({ calque, titre, className, onFermer, consoleLook = true, children }: ModalLayerProps) {
   useEscape(onFermer);
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel);
   const toolId = useToolId();
   return createPortal(
     <div className={`fixed inset-0 bg-black/60 ${calque}`} {...(toolId ? toolScopeAttributes(toolId) : {})} onClick={(e) => e.target === e.currentTarget && onFermer()}>
-      <div role="dialog" aria-modal="true" aria-label={titre} className={`${consoleLook ? 'st-console ' : ''}flex flex-col bg-[rgb(var(--color-surface-1))] border-[rgb(var(--color-surface-4))] ${className}`}>
+      <div ref={panel} tabIndex={-1} role="dialog" aria-modal="true" aria-label={titre} className={`outline-none ${consoleLook ? 'st-console ' : ''}flex flex-col bg-[rgb(var(--color-surface-1))] border-[rgb(var(--color-surface-4))] ${className}`}>
         {children}
       </div>
     </div>,
