@@ -21,6 +21,7 @@ import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
 import { reloadInto, takeReopenTarget, type ReopenTarget } from './codeReload';
+import { reloadPage } from '../platform/offlineStore';
 
 // The first screen carries the home alone. Settings open rarely and carry the account screens with the identity SDK's
 // entry points; the path tab carries every trainer's path; the space, the teacher's students, the live lesson and the
@@ -177,7 +178,7 @@ export function AppRoot() {
     const { opened: mounted, activity: open } = keeps.current;
     const own = 'outil' in target ? target.outil : null;
     if (open !== null || [...mounted].some((id) => id !== own && keptTools.has(id))) return false;
-    return reloadInto(target);
+    return reloadInto(target, reloadPage);
   }, []);
   // Each tab keeps its own failure to itself: the tab bar and the other tabs stay usable.
   const guarded = (id: TabId, screen: ReactNode, active = true) => (
