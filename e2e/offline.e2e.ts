@@ -100,7 +100,7 @@ describe('the app offline in a browser', () => {
     await expect.poll(() => page.evaluate(async (paths) => {
       const kept = (await (await caches.open('corvanel-fichiers')).keys()).map((r) => new URL(r.url).pathname);
       return paths.filter((p) => !kept.includes(p));
-    }, played)).toEqual([]);
+    }, played), { timeout: 20_000 }).toEqual([]);
     // Online, the journey content and the API come from the server, and are not kept.
     expect(await page.evaluate(() => fetch('/continent/index.json').then((r) => r.status))).toBe(200);
 

@@ -15,6 +15,13 @@ interface OfflineScope {
   location: Location;
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallWithRoutes) => void): void;
+}
+
+/** An install event of a browser that takes routes answered without starting the worker. */
+interface InstallWithRoutes extends Event {
+  waitUntil(done: Promise<unknown>): void;
+  addRoutes?: (rules: readonly object[]) => Promise<void>;
 }
 const scope = self as unknown as OfflineScope;
 
@@ -41,6 +48,17 @@ registerRoute(ownKeptFile, async ({ request, url }) => {
   const stored = await caches.match(url.href, { cacheName: keptFilesCache });
   return stored ? headAnswer(stored) : fetch(request);
 }, 'HEAD');
+
+// Where the browser can, the stored code is read without waking the worker, and a start asks the network and the
+// worker at once and takes the first answer: online, a start costs what it did before there was a store; offline, the
+// worker answers. A page still has one version: its files are named by their content.
+scope.addEventListener('install', (event) => {
+  const rules = [
+    { condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' },
+    { condition: { urlPattern: { pathname: '/assets/*' }, requestMethod: 'GET' }, source: 'cache' },
+  ];
+  if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => {}));
+});
 
 // Only the first version of the store takes the page that installed it; a later one waits for the next start, unless
 // the app itself, about to load a new page, asks it to take over.
