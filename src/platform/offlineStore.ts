@@ -6,15 +6,26 @@ import { isNativeShell } from './shell';
 export interface OfflineStoreParts {
   /** A built app in a browser that offers service workers. */
   wanted: boolean;
-  /** Calls back once the page has loaded and then gone idle. */
+  /** Calls back once the page has loaded, drawn its first screen and gone idle. */
   whenSettled: (go: () => void) => void;
   register: () => Promise<unknown>;
 }
 
+// The page's load comes before the home's first paint (the home's code arrives on demand): the store waits for both,
+// then for an idle moment, so that its downloads never hold the first screen up.
 function whenSettled(go: () => void): void {
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(), { timeout: 10_000 }) : setTimeout(go, 1000));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const afterFirstPaint = () => {
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return idle();
+    const paints = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      paints.disconnect();
+      idle();
+    });
+    paints.observe({ type: 'paint', buffered: true });
+  };
+  if (document.readyState === 'complete') afterFirstPaint();
+  else window.addEventListener('load', afterFirstPaint, { once: true });
 }
 
 const pageParts = (): OfflineStoreParts => ({

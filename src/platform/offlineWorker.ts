@@ -26,8 +26,8 @@ interface InstallWithRoutes extends Event {
 const scope = self as unknown as OfflineScope;
 
 cleanupOutdatedCaches();
-// The code loader asks a refused chunk again under `?retry=N`: the same stored file answers it.
-// The build writes this version's list of files in place of `self.__WB_MANIFEST`.
+// The build writes this version's list of files in place of `self.__WB_MANIFEST`. The code loader asks a refused chunk
+// again under `?retry=N`: the same stored file answers it.
 precacheAndRoute((self as unknown as OfflineScope).__WB_MANIFEST, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/] });
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [...appPageAddresses] }));
 
@@ -60,8 +60,8 @@ scope.addEventListener('install', (event) => {
   if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => {}));
 });
 
-// Only the first version of the store takes the page that installed it; a later one waits for the next start, unless
-// the app itself, about to load a new page, asks it to take over.
+// The first version takes the page that installed it at once, so that its later code comes from the store; a later
+// one waits for the next start, unless the app, about to load a new page, asks it to take over.
 clientsClaim();
 scope.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void scope.skipWaiting();
