@@ -1,10 +1,13 @@
 // First screen: the script and style the page fetches before its first paint (brotli bytes, as they go out over HTTPS,
 // and the bytes on the wire of this local run), those of them that hold the paint up (render-blocking), and the home's
 // first and largest contentful paints in headless Chromium with the CPU slowed four times, medians of several fresh
-// pages: cold (a new browser profile) and warm (a second visit of that profile, its cache full). "App holds the home"
+// pages: cold (a new browser profile) and warm (a second visit of that profile, its cache full, and its offline store
+// when the build has one). "App holds the home"
 // is when the tab bar answers taps: the app's first render, or its taking over the frame the page carries. With
 // BENCH_AGAINST naming other checkouts, their builds are measured in the same run, page after page in turn with this
 // one, the order turning round by one build each run.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { benchBuilds, brotliBytes, closeBuilds, kb, median, ms, printTable, type BenchBuild } from './builds';
@@ -47,6 +50,8 @@ async function measure(context: BrowserContext, build: BenchBuild): Promise<Samp
     return Number.isFinite(marks.home) && Number.isFinite(marks.fcp) && Number.isFinite(marks.lcp);
   }, null, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
+  // A build with an offline store: the second visit is the one the store serves, once it holds the files.
+  if (existsSync(join(build.dist, 'offlineWorker.js'))) await page.evaluate(() => navigator.serviceWorker.ready);
   const sample = await page.evaluate(() => {
     const marks = (window as unknown as { __firstScreen: { fcp: number; lcp: number; home: number } }).__firstScreen;
     const files = (performance.getEntriesByType('resource') as (PerformanceResourceTiming & { renderBlockingStatus?: string })[])
@@ -60,7 +65,7 @@ async function measure(context: BrowserContext, build: BenchBuild): Promise<Samp
 
 /** A new profile's first visit, then its second. */
 async function visits(browser: Browser, build: BenchBuild): Promise<[Sample, Sample]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
   const cold = await measure(context, build);
   const warm = await measure(context, build);
   await context.close();

@@ -18,6 +18,8 @@ export interface StaticSite { url: string; close(): Promise<void>; }
 export interface ServeOptions {
   /** The cache-control of a file (none: the static server's `public, max-age=0`); the server's own by default. */
   cacheControl?: (path: string) => string | undefined;
+  /** Whether a request for this path reaches the server; when not, its connection drops, as with no network. */
+  reachable?: (path: string) => boolean;
 }
 
 // The policy the real server sends, so that every browser test shows the app runs under it.
@@ -46,6 +48,7 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist', options: S
   const base = resolve(dir);
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (options.reachable && !options.reachable(path)) { req.socket.destroy(); return; }
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) { res.writeHead(403).end(); return; }
     try {
@@ -91,17 +94,21 @@ export const chromiumArgs = [
 
 /**
  * Starts Debian's Chromium headless (path from CHROMIUM_PATH, set by the e2e script). Every page it opens waits for an
- * element, a function or a navigation as long as the suite's budget allows, not the driver's 30 s.
+ * element, a function or a navigation as long as the suite's budget allows, not the driver's 30 s. Its pages get no
+ * offline store unless a context asks for one (`serviceWorkers: 'allow'`): a test's routes do not see what a store
+ * answers, and each test starts from the files it serves.
  */
 export async function launchChromium(extraArgs: string[] = [], options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs], ...options });
   const newContext = browser.newContext.bind(browser);
-  browser.newContext = async (...args) => {
-    const context = await newContext(...args);
+  const newPage = browser.newPage.bind(browser);
+  browser.newContext = async (contextOptions = {}) => {
+    const context = await newContext({ serviceWorkers: 'block', ...contextOptions });
     context.setDefaultTimeout(waitLimitMs);
     return context;
   };
+  browser.newPage = (pageOptions = {}) => newPage({ serviceWorkers: 'block', ...pageOptions });
   return browser;
 }
 

@@ -16,6 +16,8 @@ describe('the cache lifetime of a built file', () => {
     ['/srv/dist/images/le-studio.jpg.br', month],
     ['/srv/dist/themes/bg-parchemin.jpg', month],
     ['/srv/dist/index.html', 'no-cache'],
+    ['/srv/dist/offlineWorker.js', 'no-cache'],
+    ['/srv/dist/offlineWorker.js.br', 'no-cache'],
     ['/srv/dist/manifest.webmanifest', undefined],
   ])('%s: %s', (path, expected) => {
     expect(cacheControlFor(path)).toBe(expected);

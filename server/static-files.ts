@@ -66,7 +66,8 @@ export function isSampleFile(path: string): boolean {
 export function cacheControlFor(path: string): string | undefined {
   if (isHashedAsset(path) || isFont(path)) return 'public, max-age=31536000, immutable';
   if (isSampleFile(path)) return 'public, max-age=2592000';
-  if (basename(path).replace(/\.(br|gz)$/, '') === 'index.html') return 'no-cache';
+  // The page and the offline store's worker name a version's files: both are checked on every visit.
+  if (['index.html', 'offlineWorker.js'].includes(basename(path).replace(/\.(br|gz)$/, ''))) return 'no-cache';
   return undefined;
 }
 

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToolScreenProps } from './toolScreens';
+import { reloadPage } from '../platform/offlineStore';
 
 // Each tool's code answers in turn: a failure for each error listed, the screen once the list is empty.
 const answers = vi.hoisted(() => ({ jam: [] as Error[], chords: [] as Error[], rythme: [] as Error[] }));
@@ -60,7 +61,8 @@ describe('a tool whose code does not come', () => {
     render(<AppRoot />);
     fireEvent.click(await tile(/^Rythme/));
     await overlay().findByRole('button', { name: 'Recharger l’app' }, patient);
-    expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }]]);
+    // Through the reload that lets a newer stored version take the new page.
+    expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }, reloadPage]]);
 
     // The chords, a kept tool, are opened and closed; the rhythm box, opened again, is refused again.
     fireEvent.click(overlay().getByRole('button', { name: 'Retour' }));
@@ -75,6 +77,6 @@ describe('a tool whose code does not come', () => {
     expect(overlay().getByRole('alert')).toHaveTextContent('Ce qui n’est pas enregistré dans les Accords sera perdu');
     expect(overlay().queryByRole('button', { name: 'Réessayer' })).toBeNull();
     fireEvent.click(offer);
-    expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }, undefined, true]]);
+    expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }, reloadPage, true]]);
   });
 });

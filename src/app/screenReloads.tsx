@@ -3,6 +3,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { isToolId, type ToolId } from '../data/toolIds';
 import { ScreenReloadContext, type ScreenReload } from '../ui/screenBoundary';
+import { reloadPage } from '../platform/offlineStore';
 import { holderOf, reloadInto, type ReopenTarget } from './codeReload';
 
 /** What only this page holds: the tools opened (of which `kept` stay mounted) and the activity open in the space. */
@@ -29,9 +30,9 @@ export function useScreenReloads(reopen: ReopenTarget | null, holdings: RefObjec
     const entry: ScreenReload = {
       reload: (ecran) => {
         const lost = losses();
-        return !lost.activity && lost.tools.length === 0 && reloadInto(into(ecran));
+        return !lost.activity && lost.tools.length === 0 && reloadInto(into(ecran), reloadPage);
       },
-      reloadAnyway: (ecran) => void reloadInto(into(ecran), undefined, true),
+      reloadAnyway: (ecran) => void reloadInto(into(ecran), reloadPage, true),
       losses,
       get reopened() {
         return inner.current?.holder === holder ? inner.current.ecran : null;

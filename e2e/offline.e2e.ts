@@ -1,0 +1,190 @@
+// The app in a browser after one visit: it opens with no network, opens tools never opened and plays what it played;
+// a new build on the server is fetched in the background and taken at the next start, never mixed into an open page;
+// the API and the journey content always go to the network.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { launchChromium, serveDist, type StaticSite } from './harness';
+import { recordSampleStarts } from './sampleCounter';
+
+const phone = { width: 390, height: 844 };
+const work = mkdtempSync(join(tmpdir(), 'corvanel-offline-'));
+const firstBuild = resolve(process.env.DIST_DIR || 'dist');
+const nextBuild = join(work, 'next');
+// The site serves the build this link points at: turning it round is a deploy.
+const served = join(work, 'site');
+let online = true;
+let site: StaticSite;
+let browser: Browser;
+
+function deploy(build: string) {
+  const fresh = `${served}.new`;
+  symlinkSync(build, fresh);
+  renameSync(fresh, served);
+}
+
+beforeAll(async () => {
+  // The same app built again without minifying: every chunk has another name, as after a change of the code.
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--minify', 'false', '--emptyOutDir', '--outDir', nextBuild], { stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the second build failed');
+  deploy(firstBuild);
+  site = await serveDist(served, { reachable: () => online });
+  browser = await launchChromium();
+}, 300_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+/** The files under assets/ of a build. */
+const assetsOf = (build: string) => new Set(readdirSync(join(build, 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => `/assets/${f}`));
+
+/** Resolves once the offline store holds the page, its files all stored. */
+const heldByStore = (page: Page) => page.evaluate(async () => {
+  await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) {
+    await new Promise((held) => navigator.serviceWorker.addEventListener('controllerchange', held, { once: true }));
+  }
+});
+
+async function storedPage(context: BrowserContext): Promise<{ page: Page; answers: Response[]; errors: string[] }> {
+  const page = await context.newPage();
+  const answers: Response[] = [];
+  const errors: string[] = [];
+  page.on('response', (r) => answers.push(r));
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { page, answers, errors };
+}
+
+async function openTool(page: Page, id: string) {
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils', exact: true }).click();
+  await page.getByRole('button', { name: 'Chercher un outil' }).click();
+  await page.locator(`[role=dialog] [data-tool-row="${id}"]`).click();
+  await page.getByTestId('tool-overlay').locator(`[data-tool]:visible`).first().waitFor();
+}
+
+const closeTool = (page: Page) => page.getByTestId('tool-overlay').getByRole('button', { name: 'Retour' }).first().click();
+
+/** The sample files started so far (the audio toolkit's own bufferless sources left out). */
+const sampleFiles = async (samples: Awaited<ReturnType<typeof recordSampleStarts>>) =>
+  [...new Set((await samples.all()).filter((s) => s.url).map((s) => new URL(s.url).pathname))];
+
+async function playScale(page: Page) {
+  await openTool(page, 'scales');
+  await page.getByTestId('scales-explorer').getByRole('button', { name: 'Jouer la gamme' }).click();
+}
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** The server's own addresses, never answered by the store. */
+const serversOwn = (path: string) => /^\/(api|continent|telechargement)\//.test(path);
+
+describe('the app offline in a browser', () => {
+  it('opens with no network after one visit, opens tools never opened and plays a sound played before', async () => {
+    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
+    const { page, answers, errors } = await storedPage(context);
+    const samples = await recordSampleStarts(page);
+    await page.goto(site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await heldByStore(page);
+
+    await playScale(page);
+    await expect.poll(async () => (await sampleFiles(samples)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const played = await sampleFiles(samples);
+    // Kept as it was first used.
+    await expect.poll(() => page.evaluate(async (paths) => {
+      const kept = (await (await caches.open('corvanel-fichiers')).keys()).map((r) => new URL(r.url).pathname);
+      return paths.filter((p) => !kept.includes(p));
+    }, played), { timeout: 20_000 }).toEqual([]);
+    // Online, the journey content and the API come from the server, and are not kept.
+    expect(await page.evaluate(() => fetch('/continent/index.json').then((r) => r.status))).toBe(200);
+
+    online = false;
+    try {
+      await page.reload();
+      await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+      await samples.clear();
+      // Three tools never opened: their code is stored.
+      for (const id of ['chords', 'jazzlicks', 'manche']) {
+        await openTool(page, id);
+        await closeTool(page);
+      }
+      expect(await page.getByText('Cet écran n’a pas pu s’afficher').count()).toBe(0);
+      // One of them sounds, from the samples kept.
+      await openTool(page, 'manche');
+      await page.getByTestId('viz-play').click();
+      await expect.poll(async () => (await sampleFiles(samples)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.getByTestId('viz-play').click();
+      await closeTool(page);
+      await samples.clear();
+      await playScale(page);
+      await expect.poll(async () => (await sampleFiles(samples)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+      expect((await sampleFiles(samples)).filter((p) => !played.includes(p))).toEqual([]);
+
+      // With no network, the server's own addresses fail as they would without a store.
+      const offlineAnswers = await page.evaluate(() => Promise.all(['/api/moi', '/api/user/state', '/continent/index.json', '/telechargement/version.json']
+        .map((path) => fetch(path).then((r) => `${path} ${r.status}`, () => `${path} unreachable`))));
+      expect(offlineAnswers).toEqual(['/api/moi unreachable', '/api/user/state unreachable', '/continent/index.json unreachable', '/telechargement/version.json unreachable']);
+    } finally {
+      online = true;
+    }
+    expect(answers.filter((r) => serversOwn(pathOf(r.url())) && r.fromServiceWorker()).map((r) => r.url())).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes a new build at the next start, never mixing it into a page open on the old one', async () => {
+    const [oldFiles, newFiles] = [assetsOf(firstBuild), assetsOf(nextBuild)];
+    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
+    const first = await storedPage(context);
+    await first.page.goto(site.url);
+    await first.page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await heldByStore(first.page);
+
+    deploy(nextBuild);
+    try {
+      // The browser checks for a new version at each start and now and then; here, at once.
+      await first.page.evaluate(async () => {
+        navigator.serviceWorker.addEventListener('controllerchange', () => { (window as unknown as { taken?: boolean }).taken = true; });
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        const waiting = registration?.installing ?? registration?.waiting;
+        if (waiting && waiting.state !== 'installed') {
+          await new Promise<void>((done) => waiting.addEventListener('statechange', () => { if (waiting.state !== 'installing') done(); }));
+        }
+      });
+      expect(await first.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
+      // The open page goes on with its own version: a tool never opened comes from its stored files.
+      await openTool(first.page, 'jazzlicks');
+      const firstAssets = first.answers.map((r) => pathOf(r.url())).filter((p) => p.startsWith('/assets/'));
+      expect(firstAssets.filter((p) => !oldFiles.has(p))).toEqual([]);
+      expect(first.answers.filter((r) => r.status() !== 200 && pathOf(r.url()).startsWith('/assets/')).map((r) => r.url())).toEqual([]);
+      expect(firstAssets.some((p) => /jazz/i.test(p))).toBe(true);
+      // Nothing took the open page over: the new version still waits.
+      expect(await first.page.evaluate(async () => [
+        (window as unknown as { taken?: boolean }).taken ?? false,
+        (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+      ])).toEqual([false, 'installed']);
+      await first.page.close();
+
+      // The next start is the new version, whole.
+      const next = await storedPage(context);
+      await next.page.goto(site.url);
+      await next.page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+      await openTool(next.page, 'manche');
+      expect(await next.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+      const nextAssets = next.answers.map((r) => pathOf(r.url())).filter((p) => p.startsWith('/assets/'));
+      expect(nextAssets.length).toBeGreaterThan(0);
+      expect(nextAssets.filter((p) => !newFiles.has(p))).toEqual([]);
+      expect([...first.errors, ...next.errors]).toEqual([]);
+    } finally {
+      deploy(firstBuild);
+    }
+    await context.close();
+  });
+});

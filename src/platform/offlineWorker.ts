@@ -1,0 +1,68 @@
+// The offline store of a browser page: it keeps the app's files and answers from them, and computes nothing of the app.
+// The build lists this version's own files, stored whole while installing; a new version installs beside the running
+// one and waits until no page of the old one is left, so that a page never mixes two versions' files. Samples, fonts
+// and pictures are kept as they are first used. What offlineRules leaves out goes to the network untouched.
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { appPageAddresses, headAnswer, isKeptOnUse, keptFilesCache, wholeFileRequest } from './offlineRules';
+
+interface OfflineScope {
+  __WB_MANIFEST: (string | PrecacheEntry)[];
+  location: Location;
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallWithRoutes) => void): void;
+}
+
+/** An install event of a browser that takes routes answered without starting the worker. */
+interface InstallWithRoutes extends Event {
+  waitUntil(done: Promise<unknown>): void;
+  addRoutes?: (rules: readonly object[]) => Promise<void>;
+}
+const scope = self as unknown as OfflineScope;
+
+cleanupOutdatedCaches();
+// The build writes this version's list of files in place of `self.__WB_MANIFEST`. The code loader asks a refused chunk
+// again under `?retry=N`: the same stored file answers it.
+precacheAndRoute((self as unknown as OfflineScope).__WB_MANIFEST, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/] });
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [...appPageAddresses] }));
+
+const ownKeptFile = ({ url }: { url: URL }) => url.origin === scope.location.origin && isKeptOnUse(url.pathname);
+
+registerRoute(ownKeptFile, new CacheFirst({
+  cacheName: keptFilesCache,
+  plugins: [
+    // A media element asks for a byte range: the whole file is fetched and kept, and later ranges cut from it.
+    { requestWillFetch: async ({ request }) => wholeFileRequest(request) },
+    new RangeRequestsPlugin(),
+    new ExpirationPlugin({ maxAgeSeconds: 180 * 24 * 3600, purgeOnQuotaError: true }),
+  ],
+}));
+
+// Whether a file is there (a coach tip's HEAD): the kept copy answers when there is one.
+registerRoute(ownKeptFile, async ({ request, url }) => {
+  const stored = await caches.match(url.href, { cacheName: keptFilesCache });
+  return stored ? headAnswer(stored) : fetch(request);
+}, 'HEAD');
+
+// Where the browser can, the stored code is read without waking the worker, and a start asks the network and the
+// worker at once and takes the first answer: online, a start costs what it did before there was a store; offline, the
+// worker answers. A page still has one version: its files are named by their content.
+scope.addEventListener('install', (event) => {
+  const rules = [
+    { condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' },
+    { condition: { urlPattern: { pathname: '/assets/*' }, requestMethod: 'GET' }, source: 'cache' },
+  ];
+  if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => {}));
+});
+
+// The first version takes the page that installed it at once, so that its later code comes from the store; a later
+// one waits for the next start, unless the app, about to load a new page, asks it to take over.
+clientsClaim();
+scope.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void scope.skipWaiting();
+});
