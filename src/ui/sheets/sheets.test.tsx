@@ -80,23 +80,29 @@ describe('song grid panel', () => {
 });
 
 describe('side panel and bottom sheet', () => {
-  it('ask to be closed on Escape and on the backdrop, never close themselves', () => {
-    const close = vi.fn();
-    render(
+  it('ask to be closed on Escape and on the backdrop, never close themselves; Escape asks only the top one', () => {
+    const closePanel = vi.fn();
+    const closeSheet = vi.fn();
+    const layers = (sheet: boolean) => (
       <>
-        <SidePanel ouvert titre="Réglages" onFermer={close}>
+        <SidePanel ouvert titre="Réglages" onFermer={closePanel}>
           <p>contenu</p>
         </SidePanel>
-        <BottomSheet ouverte titre="Tempo" onFermer={close} />
-      </>,
+        {sheet && <BottomSheet ouverte titre="Tempo" onFermer={closeSheet} />}
+      </>
     );
+    const { rerender } = render(layers(true));
     fireEvent.keyDown(window, { key: 'Escape' });
-    expect(close).toHaveBeenCalledTimes(2);
+    expect([closePanel.mock.calls.length, closeSheet.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(screen.getByText('contenu'));
-    expect(close).toHaveBeenCalledTimes(2);
+    expect(closePanel).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
-    expect(close).toHaveBeenCalledTimes(3);
+    expect(closeSheet).toHaveBeenCalledTimes(2);
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    // With the sheet gone, Escape reaches the panel beneath.
+    rerender(layers(false));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect([closePanel.mock.calls.length, closeSheet.mock.calls.length]).toEqual([1, 2]);
   });
 });
 
