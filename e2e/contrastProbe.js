@@ -289,9 +289,10 @@
       let lines = 0;
       for (const r of range.getClientRects()) {
         if (r.width < 2 || r.height < 2 || lines >= 3) continue;
-        // A line cut by the top or bottom of the screen is half scrolled away, under the header or the tab bar.
-        if (r.top < 0 || r.bottom > innerHeight) continue;
+        // A line cut by the top or bottom of the screen, or of the box it scrolls in, is half scrolled away: under the
+        // header or the tab bar, or past the edge where what lies behind it is no longer the text's own.
         const clip = clipOf(el);
+        if (r.top < Math.max(0, clip.top) || r.bottom > Math.min(innerHeight, clip.bottom)) continue;
         const left = Math.max(r.left, 0, clip.left);
         const right = Math.min(r.right, innerWidth, clip.right);
         const top = Math.max(r.top, 0);
