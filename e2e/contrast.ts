@@ -34,6 +34,18 @@ export async function findLowContrast(page: Page, minimum = 3): Promise<Contrast
   );
 }
 
+/** Holds every endless animation (a pulse, a spinner) at its middle, where a pulse is dimmest, for a contrast check. */
+export async function holdEndlessAnimationsMidway(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const a of document.getAnimations()) {
+      const timing = a.effect?.getComputedTiming();
+      if (timing?.iterations !== Infinity || typeof timing.duration !== 'number') continue;
+      a.pause();
+      a.currentTime = timing.duration / 2;
+    }
+  });
+}
+
 /** The WCAG ratio of two CSS colours, measured by the page's own colour parser. */
 export async function contrastRatio(page: Page, a: string, b: string): Promise<number> {
   await page.evaluate(probe);

@@ -10,6 +10,8 @@ import { degreeNumerals, drawProgression, progressionLevels } from '../src/ear/l
 import { useBuiltApp } from './harness';
 import { pageTimersPast } from './pageTimeline';
 import { pinRandom } from './pinRandom';
+import { findLowContrast, holdEndlessAnimationsMidway } from './contrast';
+import { openApp, themes } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
 
 const app = useBuiltApp();
@@ -188,6 +190,21 @@ describe('live ear exercises', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it.each(themes)('$id: the chord to name pulses in its slot and stays readable at its dimmest', async (theme) => {
+    const page = await openApp(app, 'phone', theme, 'fr');
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openExercise(page, 'harmonie', 'oreille-progression-1');
+    await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
+    await page.locator('[data-testid="dictation-key"]').waitFor();
+    await holdEndlessAnimationsMidway(page);
+    await page.screenshot({ path: `${shots}dictation-pulse-${theme.id}-phone.png` });
+    const { failures } = await findLowContrast(page, 4.5);
+    expect(failures).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
 
   it('the octave hunter finds E2, E3 and E4 for Mi', async () => {
     const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -54,6 +54,8 @@ export interface StepPattern {
   steps: Step[];
   mainDroite?: 'strum' | 'picking';
   reglages?: PatternSettings;
+  /** Chosen as 6/8: two dotted beats, kept as two beats of triplets like a 2/4 in triplets, shown as 6/8. */
+  composee?: true;
 }
 
 export interface MeterModel {

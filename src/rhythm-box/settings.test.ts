@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordSplits, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, tapTempo } from './settings';
+import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordSplits, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureOf, tapTempo } from './settings';
 
 const settings = { bars: 2, chordGrid: ['Am', 'F'], chordSplits: {}, chordMode: true };
 
@@ -46,6 +46,17 @@ describe('rhythm box settings read back', () => {
       { sounds: [], strum: 2, strumColor: 3, frets: [1] },
     ] })!;
     expect(odd.steps).toEqual([{ sounds: ['kick'], strum: 0, strumColor: 0, strings: [2, 5], frets: { 0: 24, 5: 0 } }, { sounds: [], strum: 2, strumColor: 3 }]);
+  });
+
+  it.each([
+    ['a 6/8 chosen', { timeSignature: 2, subdivision: 3, composee: true }, 6],
+    ['an older two beats of triplets', { timeSignature: 2, subdivision: 3 }, 2],
+    ['a 6/8 mark on another rate', { timeSignature: 2, subdivision: 2, composee: true }, 2],
+    ['a 6/8 mark that is not one', { timeSignature: 2, subdivision: 3, composee: 'oui' }, 2],
+    ['a six-beat bar of eighths', { timeSignature: 6, subdivision: 2 }, 6],
+  ])('reads back %s as the metre it shows', (_, shape, metre) => {
+    const read = readRhythmBoxPattern({ ...defaultPattern(), ...shape })!;
+    expect([signatureOf(read), read.timeSignature, read.subdivision]).toEqual([metre, shape.timeSignature, shape.subdivision]);
   });
 });
 

@@ -52,6 +52,16 @@ export const defaultRhythmBoxMixer: Readonly<RhythmBoxMixer> = freezeDeep({
 export const chordPalette: readonly string[] = ['Am', 'Em', 'Dm', 'Bm', 'C', 'D', 'E', 'F', 'G', 'A', 'Am7', 'Em7', 'Dm7', 'C7', 'G7', 'Cmaj7', 'Fmaj7', 'Dsus4', 'Asus2', 'F#m'];
 const defaultChordGrid: readonly string[] = ['Am', 'F', 'C', 'G'];
 export const signatureChoices: readonly number[] = [2, 3, 4, 6];
+/** How a metre of `signatureChoices` is written: 6 is 6/8, the others count quarters. */
+export const signatureLabel = (n: number): string => (n === 6 ? '6/8' : `${n}/4`);
+/** The metre the student chose for a pattern: 6 for a 6/8, else its beats per bar. */
+export const signatureOf = (p: Pick<StepPattern, 'timeSignature' | 'subdivision' | 'composee'>): number =>
+  (p.composee && p.timeSignature === 2 && p.subdivision === 3 ? 6 : p.timeSignature);
+/** A pattern in the metre chosen: 6/8 is kept as two beats of triplets, marked compound. */
+export function withSignature(p: StepPattern, n: number): StepPattern {
+  const { composee: _, ...rest } = p;
+  return n === 6 ? { ...rest, timeSignature: 2, subdivision: 3, composee: true } : { ...rest, timeSignature: n };
+}
 export const subdivisionChoices: readonly number[] = [1, 2, 3, 4, 5, 6];
 /** The rate glyph of each number of steps per beat. */
 export const rateGlyphs: Readonly<Record<number, string>> = { 1: '♩', 2: '♪', 3: '♪³', 4: '♬', 5: '♪⁵', 6: '♪⁶' };
@@ -187,6 +197,7 @@ export function readRhythmBoxPattern(value: unknown): StepPattern | null {
   if (value.mainDroite !== 'picking') delete pattern.mainDroite;
   else pattern.mainDroite = 'picking';
   if (pattern.reglages !== undefined && !isRecord(pattern.reglages)) delete pattern.reglages;
+  if (value.composee !== true || ts !== 2 || sub !== 3) delete pattern.composee;
   return pattern;
 }
 

@@ -53,6 +53,8 @@ function soundAt(sampler: AnySampler, notes: string | string[], duration: number
 
 let warmedUp = false;
 let warming: Promise<void> | null = null;
+/** Counts the stops: a sound asked for before one and still waiting for the audio to be ready then stays silent. */
+let stops = 0;
 
 export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void> {
   if (ctx) {
@@ -69,9 +71,9 @@ export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void
       // a sampler that cannot play yet is simply not warmed
     }
   }
-  releaseAllNotes();
+  releaseSamplers();
   await sleep(250);
-  releaseAllNotes();
+  releaseSamplers();
   warmedUp = true;
 }
 
@@ -116,14 +118,19 @@ export async function ensureAudioReady(): Promise<void> {
   }
 }
 
-/** `ensureAudioReady`, and on the guitar the sample set of notes that long (a short note plays from a set of its own). */
-async function readyToPlay(instrument: string, duration: number): Promise<void> {
+/**
+ * `ensureAudioReady`, and on the guitar the sample set of notes that long (a short note plays from a set of its own);
+ * false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the sound must not go out.
+ */
+async function readyToPlay(instrument: string, duration: number): Promise<boolean> {
+  const asked = stops;
   await Promise.all([ensureAudioReady(), instrument === 'guitar' ? readyGuitarNotes([{ duration }]) : undefined]);
+  return asked === stops;
 }
 
 export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
   const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
-  await readyToPlay(instrument, duration);
+  if (!(await readyToPlay(instrument, duration))) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   let offset = 0;
@@ -146,7 +153,7 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
 
 /** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
 export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
-  await readyToPlay(instrument, duration);
+  if (!(await readyToPlay(instrument, duration))) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   const start = audioNow();
@@ -161,7 +168,7 @@ export async function playTwoNotes(first: number, second: number, duration = 0.9
 }
 
 export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
-  await readyToPlay(instrument, duration);
+  if (!(await readyToPlay(instrument, duration))) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   try {
@@ -191,7 +198,7 @@ export function cadenceChords(root: number, quality: string = 'major'): number[]
 
 /** The four chords are scheduled on the audio clock at once; the promise resolves one step after the last starts. */
 export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
-  await ensureAudioReady();
+  if (!(await readyToPlay('piano', 0))) return;
   const piano = samplerFor('piano');
   if (!piano) return;
   const chords = cadenceChords(root, quality);
@@ -207,7 +214,13 @@ export async function playCadence(root: number, quality: string = 'major', step 
   await sleep(chords.length * step * 1000);
 }
 
+/** Cuts what sounds, and the sounds asked for that still wait for the audio to be ready. */
 export function releaseAllNotes(): void {
+  stops += 1;
+  releaseSamplers();
+}
+
+function releaseSamplers(): void {
   for (const s of [samplerFor('guitar'), samplerFor('piano'), samplerFor('bass')]) {
     try {
       s?.releaseAll();

@@ -10,10 +10,12 @@ const piano = {
 vi.mock('./soundService', () => ({
   SoundService: { getInstance: () => ({ isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : null) }) },
 }));
-vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: async () => {} }));
+// The samples' loading, held by a test that wants the audio not ready yet.
+const samples = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
+vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: () => samples.loading ?? Promise.resolve() }));
 
 import { isAudioBusy, useAudioContextForTests } from './audioContext';
-import { playCadence, playNote, playTwoNotes } from './simpleSynth';
+import { playCadence, playChord, playNote, playTwoNotes, releaseAllNotes, stopAllSound } from './simpleSynth';
 
 describe('simple synth readiness', () => {
   beforeEach(() => {
@@ -90,6 +92,32 @@ describe('simple synth readiness', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+
+  it.each([
+    ['a note', () => playNote(60, 0.5, 'piano')],
+    ['a delayed note', () => playNote(60, 0.5, 'piano', 0.2)],
+    ['two notes', () => playTwoNotes(60, 64, 0.5, 80, 'piano')],
+    ['a chord', () => playChord([60, 64, 67], 0.5, 'piano')],
+    ['a cadence', () => playCadence(60)],
+  ])('%s asked for while the samples load stays silent once the screen stops, and the next one sounds', async (_, play) => {
+    await onClockWarmedUp();
+    for (const stop of [releaseAllNotes, stopAllSound]) {
+      let loaded = () => {};
+      samples.loading = new Promise<void>((resolve) => { loaded = resolve; });
+      let done = false;
+      void play().then(() => { done = true; });
+      await vi.advanceTimersByTimeAsync(100);
+      stop();
+      loaded();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+      expect(log.filter((l) => l !== 'release')).toEqual([]);
+    }
+    samples.loading = null;
+    void play();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.filter((l) => l !== 'release')).not.toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { StepPattern } from '../../fingerstyle/stepModel';
 import { mainDroitePatterns, mainDroiteStyles } from '../../fingerstyle/presets';
-import { rateGlyphs } from '../../rhythm-box/settings';
+import { rateGlyphs, signatureLabel, signatureOf } from '../../rhythm-box/settings';
 import { rhythmBoxPresets } from '../../rhythm-box/steps';
 import { useLanguage } from '../../ui/language';
 import { BottomSheet } from '../../ui/sheets/BottomSheet';
@@ -17,7 +17,7 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
     <li key={r.id} className="flex flex-wrap items-center gap-1.5 border-b border-[rgb(var(--color-surface-3))] py-1.5">
       <button type="button" onClick={() => box.library.load(r)} className="min-h-11 flex-1 text-left text-[14px] font-semibold text-[rgb(var(--color-text-primary))]">
         <span className="block">{r.name}</span>
-        <span className="block text-[12px] font-normal text-[rgb(var(--color-text-secondary))]">{r.timeSignature}/4 · {rateGlyphs[r.subdivision] ?? ''}{r.mainDroite === 'picking' ? ' · picking' : ''}</span>
+        <span className="block text-[12px] font-normal text-[rgb(var(--color-text-secondary))]">{signatureLabel(signatureOf(r))} · {rateGlyphs[r.subdivision] ?? ''}{r.mainDroite === 'picking' ? ' · picking' : ''}</span>
       </button>
       {box.library.keeps && (
         <>

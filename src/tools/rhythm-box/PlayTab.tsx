@@ -2,7 +2,7 @@
 import type { StringIndex } from '../../fingerstyle/stepModel';
 import { changeAtStep, chordOfStep } from '../../rhythm-box/chordOfStep';
 import { findLibraryChord } from '../../rhythm-box/chordShapes';
-import type { MixerChannelId } from '../../rhythm-box/settings';
+import { signatureLabel, signatureOf, type MixerChannelId } from '../../rhythm-box/settings';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { StepGrid } from '../../ui/stepGrid/StepGrid';
@@ -42,7 +42,7 @@ export function PlayTab({ box }: { box: RhythmBoxModel }) {
     <>
       <Panel title={t('Ta rythmique', 'Your rhythm')} right={
         <div className="flex items-center gap-2">
-          <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[12px] text-[rgb(var(--color-text-primary))]">{pattern.timeSignature}/4 · {t(rate[0], rate[1])}</span>
+          <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[12px] text-[rgb(var(--color-text-primary))]">{signatureLabel(signatureOf(pattern))} · {t(rate[0], rate[1])}</span>
           <Button onClick={box.togglePicking}>{pattern.mainDroite === 'picking' ? 'Picking' : t('Médiator', 'Pick')}</Button>
         </div>
       }>

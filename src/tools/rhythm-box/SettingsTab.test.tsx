@@ -34,4 +34,22 @@ describe('the rhythm box settings', () => {
     expect(rate.getByRole('button', { name: w.triplets })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: w.offer })).toBeInTheDocument();
   });
+
+  it('shows 6/8 pressed once chosen, and again when the box comes back from storage', () => {
+    const metreButtons = () => {
+      fireEvent.click(screen.getByRole('button', { name: texts.fr.tab }));
+      const metre = within(screen.getByRole('group', { name: texts.fr.metre }));
+      return metre.getAllByRole('button').map((b) => `${b.textContent}:${b.getAttribute('aria-pressed')}`);
+    };
+    const shown = ['2/4:false', '3/4:false', '4/4:false', '6/8:true'];
+    const first = render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    metreButtons();
+    fireEvent.click(screen.getByRole('button', { name: '6/8' }));
+    expect(metreButtons()).toEqual(shown);
+    fireEvent.click(screen.getByRole('button', { name: 'JOUER' }));
+    expect(screen.getByText('6/8 · triolets')).toBeInTheDocument();
+    first.unmount();
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    expect(metreButtons()).toEqual(shown);
+  });
 });

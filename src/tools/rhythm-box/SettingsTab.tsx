@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { transposeChordName } from '../../rhythm-box/chordShapes';
 import { rhythmBoxKits } from '../../rhythm-box/kits';
 import { rhythmBoxPresets } from '../../rhythm-box/steps';
-import { barChoices, rateGlyphs, signatureChoices, strumPresets, subdivisionChoices } from '../../rhythm-box/settings';
+import { barChoices, rateGlyphs, signatureChoices, signatureLabel, signatureOf, strumPresets, subdivisionChoices } from '../../rhythm-box/settings';
 import { EighthRestIcon } from '../../ui/fingerstyle/EighthRestIcon';
 import { useLanguage } from '../../ui/language';
 import type { StepBrush } from '../../ui/stepGrid/stepGridModel';
@@ -34,7 +34,7 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
     <>
       <Panel title={t('La structure', 'The structure')}>
         <Help>{t('La mesure', 'Time signature')}</Help>
-        <OptionRow label={t('La mesure', 'Time signature')} value={pattern.timeSignature} onChange={box.setSignature} options={signatureChoices.map((n) => ({ value: n, label: n === 6 ? '6/8' : `${n}/4` }))} />
+        <OptionRow label={t('La mesure', 'Time signature')} value={signatureOf(pattern)} onChange={box.setSignature} options={signatureChoices.map((n) => ({ value: n, label: signatureLabel(n) }))} />
         <Help>{t('Le débit', 'The rate')}</Help>
         <OptionRow label={t('Le débit', 'The rate')} value={pattern.subdivision} onChange={box.setSubdivision} options={rateOptions.filter(([n]) => subdivisionChoices.includes(n)).map(([n, fr, en]) => ({ value: n, label: rateGlyphs[n], name: t(fr, en) }))} />
         <Help>{t('Nombre de mesures', 'Number of bars')}</Help>

@@ -5,7 +5,7 @@ import { isAllStrings, isPlayedStrumStep, type Finger, type Step, type StepPatte
 import { clampNumber, hashString, seededRandom } from '../../theory';
 import type { ChordChange } from '../../rhythm-box/chordShapes';
 import { signatureToMeter, type JamBarSlot, type JamGridView, type JamPart } from '../../rhythm-box/jamBridge';
-import { duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo } from '../../rhythm-box/settings';
+import { duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, saveOwnRhythm, stepTempo, strumPresets, tapTempo, withSignature } from '../../rhythm-box/settings';
 import { countStep, freshPasses, type Passes } from '../../rhythm-box/passCounter';
 import { fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
 import { onAllStrings, applyStrumPreset, bassAndChord, clearAll, downUp, forceFret, mergeStep, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from '../../rhythm-box/patternEdits';
@@ -154,8 +154,9 @@ export function useRhythmBox(props: RhythmBoxProps) {
   };
   const pickFret = (fret: number) => editPickedStep((st, string) => forceFret(st, string, fret));
   const resetFret = () => editPickedStep(releaseFret);
-  const setSignature = (n: number) => setPattern((p) => (n === 6 ? { ...p, timeSignature: 2, subdivision: 3 } : { ...p, timeSignature: n }));
-  const setSubdivision = (n: number) => setPattern((p) => ({ ...p, subdivision: n }));
+  const setSignature = (n: number) => setPattern((p) => withSignature(p, n));
+  // another rate leaves 6/8 for its two beats in that rate
+  const setSubdivision = (n: number) => setPattern((p) => ({ ...withSignature(p, p.timeSignature), subdivision: n }));
   const togglePicking = () => setPattern((p) => ({ ...p, mainDroite: p.mainDroite === 'picking' ? 'strum' : 'picking' }));
   const setHand = (hand: 'strum' | 'picking') => setPattern((p) => ({ ...p, mainDroite: hand }));
   const withPreset = (id: string) => {
@@ -232,7 +233,9 @@ export function useRhythmBox(props: RhythmBoxProps) {
     if (!adopt) return;
     if (view.bpm !== null) setTempo(clampNumber(view.bpm, 40, 240));
     const meter = signatureToMeter(view.signature);
-    if (meter) setPattern((p) => ({ ...p, timeSignature: meter.beats, subdivision: meter.subdivision ?? (p.subdivision === 3 ? 2 : p.subdivision) }));
+    if (meter) setPattern((p) => (meter.beats === 2 && meter.subdivision === 3
+      ? withSignature(p, 6)
+      : { ...withSignature(p, meter.beats), subdivision: meter.subdivision ?? (p.subdivision === 3 ? 2 : p.subdivision) }));
     setSwing(view.swing && meter?.subdivision !== 3);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s.followedPart]);
