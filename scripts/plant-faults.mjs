@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Plants single faults in the app's and the server's code and asks whether the nearest unit tests notice.
 //
-//   node scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4]
-//   node scripts/plant-faults.mjs --replay /tmp/plants/base.json --out /tmp/plants/after.json
-//   node scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists the plants only)
-//   node scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
+//   npx tsx scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4]
+//   npx tsx scripts/plant-faults.mjs --replay /tmp/plants/base.json --out /tmp/plants/after.json
+//   npx tsx scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists the plants only)
+//   npx tsx scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
 //
 // Files are drawn weighted by size with a seeded stream; each gets one fault (a comparison flipped, a branch dropped,
 // two arguments swapped, a constant moved by one, a call dropped). The fault runs in a private copy of the tree so
@@ -15,6 +15,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { hashString } from '../src/theory/hashString.ts';
+import { seededRandom } from '../src/theory/seededRandom.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['src', 'server'];
@@ -36,19 +38,8 @@ function parseArgs(argv) {
   return args;
 }
 
-// FNV-1a + mulberry32, the same seeded stream the app uses, so a seed names one set of plants.
-function seededStream(seedText) {
-  let h = 0x811c9dc5;
-  for (const ch of seedText) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
-  let a = h;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The app's own seeded stream, so a seed names one set of plants.
+const seededStream = (seedText) => seededRandom(hashString(seedText));
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
