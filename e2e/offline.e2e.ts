@@ -1,7 +1,7 @@
 // The app in a browser after one visit: it opens with no network, opens tools never opened and plays what it played;
 // a new build on the server is fetched in the background and taken at the next start, never mixed into an open page;
 // the API and the journey content always go to the network.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,8 +28,13 @@ function deploy(build: string) {
 
 beforeAll(async () => {
   // The same app built again without minifying: every chunk has another name, as after a change of the code.
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--minify', 'false', '--emptyOutDir', '--outDir', nextBuild], { stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('the second build failed');
+  // Awaited on its exit, so that the test's own loop keeps running meanwhile.
+  const status = await new Promise<number | null>((done, fail) => {
+    const build = spawn('npx', ['vite', 'build', '--logLevel', 'warn', '--minify', 'false', '--emptyOutDir', '--outDir', nextBuild], { stdio: 'inherit' });
+    build.on('error', fail);
+    build.on('close', done);
+  });
+  if (status !== 0) throw new Error('the second build failed');
   deploy(firstBuild);
   site = await serveDist(served, { reachable: () => online });
   browser = await launchChromium();
