@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CodeUnavailable } from '../platform/codeLoading';
@@ -77,7 +77,8 @@ describe('screens that fail', () => {
       </ScreenReloadContext.Provider>,
     );
     const offer = await screen.findByRole('button', { name: 'Recharger l’app' });
-    expect(holder.reload).toHaveBeenCalledExactlyOnceWith('carte');
+    // the boundary catches outside act, so the notice's effect may run after its button is drawn
+    await waitFor(() => expect(holder.reload).toHaveBeenCalledExactlyOnceWith('carte'));
     for (const text of said) expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
     fireEvent.click(offer);
