@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { unitTestBudgetMs, unitWaitLimitMs } from './src/test-budget';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,7 +10,8 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // Property tests walk many seeds, and some hooks load whole screens: a busy machine must not turn them into timeouts.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: unitTestBudgetMs,
+    hookTimeout: unitTestBudgetMs,
+    expect: { poll: { timeout: unitWaitLimitMs } },
   },
 });

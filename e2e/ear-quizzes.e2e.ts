@@ -1,129 +1,11 @@
 // The fourteen listening quizzes on the built app: each from the hub to its end card with the page's random numbers
-// made constant and its timers run forward, nothing sounding after leaving, and every question screen readable, asked
-// and answered, in every theme, language and size, the question pictures' words large enough on a phone.
-import { fileURLToPath } from 'node:url';
+// made constant and its timers run forward, and nothing sounding after leaving. Their question screens, in every
+// theme, language and size, are the ear-quizzes-screens-* files.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useBuiltApp } from './harness';
-import { pinRandom } from './pinRandom';
-import { countSoundingSamples } from './sampleCounter';
-import { lookAtTool, startToolPass, toolScreenPasses } from './toolScreens';
+import { openEar, openQuiz, quizzes, runToTheEnd, steadyRandomAndSources } from './earQuizzesLab';
 
 const app = useBuiltApp();
-const shots = fileURLToPath(new URL('./screenshots/ear-quizzes/', import.meta.url));
-
-/** Family of the hub, catalogue id, and a short name for the screenshots. */
-const quizzes: [string, string, string][] = [
-  ['intervalles', 'oreille-intervalles-compare-1', 'comparaison'],
-  ['harmonie', 'oreille-cadence-1', 'cadence'],
-  ['gammes', 'oreille-identifie-gamme-1', 'gamme'],
-  ['accords', 'oreille-melodie-majmin-1', 'melodie'],
-  ['harmonie', 'oreille-degre-1', 'degre'],
-  ['gammes', 'oreille-complete-gamme-1', 'complete'],
-  ['gammes', 'oreille-modes-recognizer-1', 'modes'],
-  ['technique', 'oreille-fausse-note-1', 'fausse-note'],
-  ['intervalles', 'oreille-intervalles-build-1', 'construis'],
-  ['notes', 'oreille-plus-haut-plus-bas-1', 'haut-bas'],
-  ['intervalles', 'oreille-intervalles-1', 'intervalles'],
-  ['melodie', 'oreille-cellule-rythmique-1', 'rythme'],
-  ['harmonie', 'oreille-quel-accord-1', 'quel-accord'],
-  ['melodie', 'oreille-dictee-melodique-1', 'dictee'],
-];
-const words = {
-  fr: { tools: 'Outils', search: 'Chercher un outil', start: 'Démarrer', next: 'Suivant', done: "J'ai fini", check: 'Valider', end: 'Espace Oreille' },
-  en: { tools: 'Tools', search: 'Search a tool', start: 'Start', next: 'Next', done: "I'm done", check: 'Check', end: 'Ear space' },
-};
-
-async function steadyRandomAndSources(page: Page) {
-  await pinRandom(page, 0.1);
-  await countSoundingSamples(page);
-}
-
-async function openEar(page: Page, lang: 'fr' | 'en') {
-  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: words[lang].tools, exact: true }).click();
-  await page.getByRole('button', { name: words[lang].search }).click();
-  await page.locator('[role=dialog] [data-tool-row="oreille"]').click();
-  await page.locator('[data-ear-hub]').waitFor();
-}
-
-/** From wherever the ear tool stands (hub, a family, a runner) to the runner of one quiz. */
-async function openQuiz(page: Page, family: string, id: string) {
-  if (await page.locator('[data-ear-runner]').count()) {
-    await page.locator('[data-ear-runner] button').first().click();
-    await page.locator('[data-ear-category]').waitFor();
-  }
-  const here = await page.locator('[data-ear-category]').getAttribute('data-ear-category').catch(() => null);
-  if (here !== family) {
-    if (here !== null) {
-      await page.locator('[data-ear-category] button').first().click();
-      await page.locator('[data-ear-hub]').waitFor();
-    }
-    await page.locator(`[data-ear-family="${family}"]`).click();
-  }
-  await page.locator(`[data-ear-exercise="${id}"]`).click();
-  await page.locator(`[data-ear-runner="${id}"]`).waitFor();
-  await page.clock.runFor(300);
-}
-
-async function clickIfThere(page: Page, name: string) {
-  const b = page.getByRole('button', { name, exact: true });
-  if (await b.count() && await b.first().isEnabled()) await b.first().click();
-}
-
-/** One step of whatever is asked, clicked in the page so that a busy button costs no waiting. */
-const answerOnce = (page: Page, check: string) => page.evaluate((checkLabel) => {
-  const enabled = (sel: string) => [...document.querySelectorAll<HTMLButtonElement>(sel)].filter((b) => !b.disabled);
-  if (document.querySelector('[data-midi]')) {
-    const submit = [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === checkLabel);
-    if (submit && !submit.disabled) submit.click();
-    else enabled('[data-midi]')[0]?.click();
-    return;
-  }
-  enabled('[data-answer-state="idle"]')[0]?.click();
-}, check);
-
-/** Answers whatever is asked until the end card shows: quick answers, the clock run forward between them. */
-async function runToTheEnd(page: Page, lang: 'fr' | 'en') {
-  const w = words[lang];
-  for (let i = 0; i < 80 && (await page.locator('[data-quiz-end]').count()) === 0; i++) {
-    await clickIfThere(page, w.start);
-    await answerOnce(page, w.check);
-    await page.clock.runFor(1000);
-    await clickIfThere(page, w.next);
-    if (i >= 12) await clickIfThere(page, w.done);
-    await page.clock.runFor(1000);
-  }
-  await page.locator('[data-quiz-end]').waitFor({ timeout: 10_000 });
-}
-
-interface PictureLabel { text: string; px: number; inside: boolean }
-
-/**
- * Every text of the question picture shown, once its entrance has played: its size on screen and whether its letters
- * stay inside the drawing.
- */
-const pictureLabels = (page: Page) => page.evaluate(async () => {
-  const entrances = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-  await Promise.all(entrances.map((a) => a.finished.catch(() => undefined)));
-  return [...document.querySelectorAll<SVGSVGElement>('[data-figure] svg')].flatMap((svg) => {
-    const box = svg.getBoundingClientRect();
-    const scale = svg.getScreenCTM()?.a ?? 1;
-    const pen = document.createElement('canvas').getContext('2d')!;
-    return [...svg.querySelectorAll('text')].map((t) => {
-      const style = getComputedStyle(t);
-      const size = parseFloat(style.fontSize);
-      pen.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
-      const ink = pen.measureText(t.textContent ?? '');
-      const r = t.getBoundingClientRect();
-      // The text's box is its font's full height; its letters take less.
-      const baseline = r.top + ink.fontBoundingBoxAscent * scale;
-      const top = baseline - ink.actualBoundingBoxAscent * scale;
-      const bottom = baseline + ink.actualBoundingBoxDescent * scale;
-      const inside = r.left >= box.left - 1 && r.right <= box.right + 1 && top >= box.top - 1 && bottom <= box.bottom + 1;
-      return { text: t.textContent ?? '', px: Math.round(size * scale * 10) / 10, inside };
-    });
-  });
-});
 
 describe('the listening quizzes', () => {
   it('runs every quiz from the hub to its end card, with nothing sounding after leaving', async () => {
@@ -154,30 +36,4 @@ describe('the listening quizzes', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);
-
-  it.each(toolScreenPasses)('$theme.id, $lang, $size: every question screen readable, asked and answered', async ({ theme, lang, size }) => {
-    const { page, errors, pass } = await startToolPass(app, shots, { theme, lang, size });
-    await page.clock.install();
-    await openEar(page, lang);
-    const labels: PictureLabel[] = [];
-    for (const [family, id, name] of quizzes) {
-      await openQuiz(page, family, id);
-      await clickIfThere(page, words[lang].start);
-      await page.clock.runFor(400);
-      await lookAtTool(pass, shots, name);
-      labels.push(...await pictureLabels(page));
-      await answerOnce(page, words[lang].check);
-      await page.clock.runFor(600);
-      await lookAtTool(pass, shots, `${name}-reponse`);
-      labels.push(...await pictureLabels(page));
-    }
-    expect(errors).toEqual([]);
-    expect(pass.failures, pass.failures.join('\n')).toEqual([]);
-    // On a phone the pictures' words read at 7 px or more (11 px where their room allows) and none leaves its drawing.
-    if (size === 'phone') {
-      expect(labels.filter((l) => l.px < 7 || !l.inside)).toEqual([]);
-      expect(labels.some((l) => l.px >= 11)).toBe(true);
-    }
-    await page.close();
-  }, 240_000);
 });

@@ -75,7 +75,7 @@ describe('sample set', () => {
       });
     });
     expect(silent).toEqual([]);
-  }, 180_000);
+  });
 
   it('a spread of notes per sample folder sounds within 30 cents of its name', async () => {
     const byFolder = new Map<string, typeof plan>();
@@ -96,5 +96,5 @@ describe('sample set', () => {
       if (!(Math.abs(cents) <= 30)) off.push(`${job.path}: ${hz?.toFixed(1)} Hz, ${cents.toFixed(0)} cents`);
     });
     expect(off).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -65,7 +65,7 @@ function watched(db: Db, seen: string[]): Db {
 }
 
 describe.each(engines)('bursts on %s', (_engine, env) => {
-  it('checks no more teacher codes and passwords than the limits allow, per e-mail and per address', { timeout: 60_000 }, async () => {
+  it('checks no more teacher codes and passwords than the limits allow, per e-mail and per address', async () => {
     const server = await startServer(
       { ...(await env()), TRUST_PROXY: '127.0.0.1' },
       // Room enough in the hasher's queue that the limits alone decide.
@@ -77,7 +77,7 @@ describe.each(engines)('bursts on %s', (_engine, env) => {
     expect(tally(answers.map(reason))).toEqual({ INVALID_LOGIN_CREDENTIALS: 100, TOO_MANY_ATTEMPTS_TRY_LATER: 20 });
   });
 
-  it('holds the scores cap under 100 concurrent creates, and a student’s largest locker touches only the rows it changes', { timeout: 60_000 }, async () => {
+  it('holds the scores cap under 100 concurrent creates, and a student’s largest locker touches only the rows it changes', async () => {
     const seen: string[] = [];
     const settings = await env();
     const db = settings.DATABASE_URL ? await openPostgres(settings.DATABASE_URL) : openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-vu-')), 'vu.sqlite'));
@@ -106,7 +106,7 @@ describe.each(engines)('bursts on %s', (_engine, env) => {
 });
 
 describe('a server process killed mid-write', () => {
-  it('keeps every progress write it acknowledged', { timeout: 120_000 }, async () => {
+  it('keeps every progress write it acknowledged', async () => {
     const DATA_DIR = mkdtempSync(join(tmpdir(), 'corvanel-kill-'));
     // The accounts are made beforehand at the tests' password cost: their tokens hold on the same data.
     const maker = await startTestServer({ DATA_DIR });
@@ -149,7 +149,7 @@ describe('a server process killed mid-write', () => {
 });
 
 describe.runIf(engines.length > 1)('two server processes on one PostgreSQL', () => {
-  it('check no more attempts than the limits together, hold the scores cap and read each other’s scores', { timeout: 180_000 }, async () => {
+  it('check no more attempts than the limits together, hold the scores cap and read each other’s scores', async () => {
     const url = (await engines[1][1]()).DATABASE_URL;
     const admin = await openPostgres(url);
     await admin.query('CREATE DATABASE rafales');

@@ -7,7 +7,7 @@ import { enginesWithServers } from './testEngines';
 const { engines, startServer } = enginesWithServers();
 
 describe.each(engines)('first writes on %s', (_name, env) => {
-  it('keeps every one of 20 new accounts × 10 concurrent first writes', { timeout: 60_000 }, async () => {
+  it('keeps every one of 20 new accounts × 10 concurrent first writes', async () => {
     const server = await startServer(await env());
     const accounts = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(server, `premier-${i}@x.fr`)));
     const exercises = Array.from({ length: 10 }, (_, j) => `outil:ex-${j}`);

@@ -29,7 +29,7 @@ describe.each(engines)('Jam songs on %s', (_name, env) => {
     await identityCall(server, 'accounts:update', { idToken: ana.idToken, displayName: 'Ana Lune' });
     const named = await identityCall(server, 'accounts:signInWithPassword', { email: `ana-${_name}@x.fr`, password: 'motdepasse', returnSecureToken: true });
     ana.idToken = named.body.idToken as string;
-  }, 60_000);
+  });
   afterAll(() => server?.close());
 
   it('creates a song, updates it for its author only, and lists the account’s songs', async () => {

@@ -119,7 +119,7 @@ describe('open connections', () => {
     let thirdClosed = false;
     void third.closed.then(() => { thirdClosed = true; });
     // Closed by the server as it arrives, the kept two still open.
-    await expect.poll(() => thirdClosed, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => thirdClosed).toBe(true);
     expect(await held()).toBe(2);
     for (const socket of kept) socket.end();
     await Promise.all(kept.map((socket) => socket.closed));

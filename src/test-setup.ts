@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { unitWaitLimitMs } from './test-budget';
+
+// A find or a waitFor ends on what it waits for; its limit only has to outlast a busy host.
+configure({ asyncUtilTimeout: unitWaitLimitMs });
 
 afterEach(() => {
   cleanup();

@@ -9,6 +9,7 @@ import { emptyLocker, holdsRef, insertItem, lockerText, setField } from './locke
 import { migrate } from './migrations';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
 import { createStore, REFRESH_TOKEN_TTL_MS, type Account, type Store } from './store';
+import { patiently } from '../../src/test-budget';
 
 let cluster: PostgresCluster | null = null;
 afterAll(() => cluster?.stop());
@@ -307,7 +308,7 @@ describe('the SQLite log', () => {
       }
       // Twice past its limit, the log holds the writes back until it starts again.
       expect(largest).toBeLessThan(3 * WAL_LIMIT_BYTES);
-      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(30_000_000), { timeout: 10_000, interval: 50 });
+      await vi.waitFor(() => expect(statSync(file).size).toBeGreaterThan(30_000_000), { ...patiently, interval: 50 });
       expect(Number((await db.query('SELECT COUNT(*) AS n FROM t'))[0].n)).toBe(300);
     } finally {
       await db.close();

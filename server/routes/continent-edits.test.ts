@@ -50,7 +50,7 @@ async function journeyEdits(s: RunningServer, t: { prof: string; other: string; 
 describe('journey edits', () => {
   it('reach the teacher’s own students only', async () => {
     await withClass(journeyEdits);
-  }, 60_000);
+  });
 
   it('are written by teachers only, in schema 1, within 256 KB', async () => {
     await withClass(async (s, t) => {
@@ -62,11 +62,11 @@ describe('journey edits', () => {
       expect((await write(s, t.prof, big)).status).toBe(413);
       expect((await read(s, t.eleve)).body).toEqual({ edits: empty });
     });
-  }, 60_000);
+  });
 });
 
 describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
   it('journey edits reach the teacher’s own students only', async () => {
     await withClass(journeyEdits, 'postgres');
-  }, 90_000);
+  });
 });

@@ -70,5 +70,5 @@ describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
       expect((await pedagogie(s, idToken)).body).toMatchObject({ contenu: { programme: { id: 'prg-ecole' } } });
       expect((await casier(s, idToken)).body).toEqual(emptyLocker());
     }, 'postgres');
-  }, 60_000);
+  });
 });

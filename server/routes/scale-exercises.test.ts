@@ -80,5 +80,5 @@ describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
       await other.close();
       await cluster.stop();
     }
-  }, 60_000);
+  });
 });

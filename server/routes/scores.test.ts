@@ -74,7 +74,7 @@ async function ownership(s: RunningServer) {
 describe('scores', () => {
   it('are read by their author, by anyone when public, and by a student whose locker holds them', async () => {
     await withServer(ownership);
-  }, 60_000);
+  });
 
   it('refuse bad fields and bodies over the limits, and keep files for the server alone', async () => {
     await withServer(async (s) => {
@@ -102,7 +102,7 @@ describe('scores', () => {
       const big = (await save(s, idToken, { name: 'Grande', gp: large })).body.score as { id: string };
       expect((await api(s, `/api/scores/${big.id}`, idToken)).body.score).toMatchObject({ name: 'Grande', gp: large });
     });
-  }, 60_000);
+  });
 });
 
 describe('a score saved to a full disk', () => {
@@ -142,5 +142,5 @@ describe('scores saved by an earlier version', () => {
 describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
   it('scores keep their owners and readers', async () => {
     await withServer(ownership, 'postgres');
-  }, 90_000);
+  });
 });

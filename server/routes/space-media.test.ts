@@ -129,7 +129,7 @@ describe('the student’s shelf', () => {
       const poster = await fetch(`${c.s.url}/api/videos-cours/${c.eleveUid}/${(reply.body.video as Video).id}/poster?t=${encodeURIComponent(c.eleve)}`);
       expect([poster.status, poster.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     });
-  }, 60_000);
+  });
 
   it('holds a student to 20 uploads, and a student deletes only their own', async () => {
     await withClass(async (c) => {
@@ -146,7 +146,7 @@ describe('the student’s shelf', () => {
       expect(storedFiles(c)).toHaveLength(20);
       expect((await form(c, '/api/videos-cours', c.eleve, memoForm())).status).toBe(201);
     });
-  }, 60_000);
+  });
 
   it('deletes expired items with their files, keeps pinned ones, and clears files no record names', async () => {
     await withClass(async (c) => {
@@ -230,7 +230,7 @@ describe('uploads over a slow or broken connection', () => {
       await settle();
       expect(storedFiles(c)).toHaveLength(1);
     }, undefined, { timeouts: { request: 600 } });
-  }, 60_000);
+  });
 
   it('still drops any other request whose body has not arrived whole by the deadline', async () => {
     await withClass(async (c) => {
@@ -385,5 +385,5 @@ describe.runIf(postgresTestsRun())('stored files on PostgreSQL', () => {
       await sweepMedia(c.s.store.db, mediaDir(c), Math.max(...shelf.map((v) => v.expireLe)));
       expect(storedFiles(c)).toEqual([]);
     }, 'postgres');
-  }, 90_000);
+  });
 });

@@ -193,7 +193,7 @@ describe.each(classEngines)('the announcement, on %s', (_name, db) => {
       await api(c, '/api/admin/annonce', c.prof, { texte: '' });
       expect((await api(c, '/api/annonce', c.eleve)).body).toEqual({});
     }, db);
-  }, 60_000);
+  });
 });
 
 describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
@@ -207,7 +207,7 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { texte: string }[];
       expect([envois.length, envois.at(-1)!.texte]).toEqual([MAX_ENVOIS, 'La dernière']);
     }, db);
-  }, 60_000);
+  });
 
   it('takes an item of exactly the largest size, and a locker up to exactly its bytes', async () => {
     await withClass(async (c) => {
@@ -223,7 +223,7 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       expect((await send(c, item(MAX_ENVOI_BYTES))).status).toBe(200);
       expect((await send(c, item(kept('') + 1))).status).toBe(409);
     }, db);
-  }, 60_000);
+  });
 
   it('lets the teacher take an item back, with the student’s marks and note on it', async () => {
     await withClass(async (c) => {
@@ -301,7 +301,7 @@ describe.each(classEngines)('a grid the teacher sends, on %s', (_name, db) => {
       await c.s.store.db.transaction(linkSentSongs);
       expect([await open(own), await open(foreign)]).toEqual([200, 404]);
     }, db);
-  }, 60_000);
+  });
 });
 
 describe.each(classEngines)('a grid whose song’s rights change after it was sent, on %s', (_name, db) => {
@@ -329,7 +329,7 @@ describe.each(classEngines)('a grid whose song’s rights change after it was se
       // The teacher's own song still opens for its author.
       expect((await api(c, `/api/jam-songs/${own}`, c.prof)).status).toBe(200);
     }, db);
-  }, 60_000);
+  });
 });
 
 describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
@@ -347,7 +347,7 @@ describe.runIf(postgresTestsRun())('on PostgreSQL', () => {
       expect((await call(`${c.s.url}/api/casier-photo?o=a%00b`, { token: c.eleve })).status).toBe(404);
       expect((await call(`${c.s.url}/api/videos-cours?eleve=a%00b`, { token: c.prof })).status).toBe(404);
     }, 'postgres');
-  }, 60_000);
+  });
 });
 
 describe('the live lesson', () => {

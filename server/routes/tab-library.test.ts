@@ -28,7 +28,7 @@ beforeAll(async () => {
   copyFileSync(new URL('../../e2e/fixtures/corrupt.gp5', import.meta.url), join(root, 'Blues', 'abime.gp5'));
   writeFileSync(join(root, 'notes.txt'), 'pas une tablature');
   empty = await startTestServer();
-}, 30_000);
+});
 afterAll(async () => {
   await server.close();
   await empty.close();

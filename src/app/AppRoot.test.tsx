@@ -29,8 +29,6 @@ vi.mock('./toolScreens', async () => {
 const { AppRoot } = await import('./AppRoot');
 const { CodeUnavailable } = await import('../platform/codeLoading');
 
-// A loaded host can take seconds to render the root and a tool's screen: each wait ends on its element, not on a second.
-const patient = { timeout: 20_000 };
 const openJam = () => act(() => void window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } })));
 const overlay = () => within(screen.getByTestId('tool-overlay'));
 
@@ -50,29 +48,29 @@ describe('a tool whose code does not come', () => {
     answers.jam = [new Error('500')];
     render(<AppRoot />);
     await openJam();
-    fireEvent.click(await overlay().findByRole('button', { name: 'Réessayer' }, patient));
-    expect(await overlay().findByRole('button', { name: 'la jam' }, patient)).toBeInTheDocument();
+    fireEvent.click(await overlay().findByRole('button', { name: 'Réessayer' }));
+    expect(await overlay().findByRole('button', { name: 'la jam' })).toBeInTheDocument();
   });
 
   it('loads a new page on a tool whose code the page keeps refusing, unless a kept tool holds what the student did', async () => {
     const refused = () => new CodeUnavailable(new TypeError('refused'), true);
-    const tile = (name: RegExp) => screen.findByRole('button', { name }, patient);
+    const tile = (name: RegExp) => screen.findByRole('button', { name });
     answers.rythme = [refused(), refused()];
     render(<AppRoot />);
     fireEvent.click(await tile(/^Rythme/));
-    await overlay().findByRole('button', { name: 'Recharger l’app' }, patient);
+    await overlay().findByRole('button', { name: 'Recharger l’app' });
     // Through the reload that lets a newer stored version take the new page.
     expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }, reloadPage]]);
 
     // The chords, a kept tool, are opened and closed; the rhythm box, opened again, is refused again.
     fireEvent.click(overlay().getByRole('button', { name: 'Retour' }));
     fireEvent.click(await tile(/^Accords/));
-    fireEvent.click(await overlay().findByRole('button', { name: 'les accords' }, patient));
+    fireEvent.click(await overlay().findByRole('button', { name: 'les accords' }));
     reloadInto.mockClear();
     fireEvent.click(await tile(/^Rythme/));
-    await waitFor(() => expect(answers.rythme).toEqual([]), patient);
+    await waitFor(() => expect(answers.rythme).toEqual([]));
     // The student is told what a new page would lose, and chooses.
-    const offer = await overlay().findByRole('button', { name: 'Recharger l’app' }, patient);
+    const offer = await overlay().findByRole('button', { name: 'Recharger l’app' });
     expect(reloadInto).not.toHaveBeenCalled();
     expect(overlay().getByRole('alert')).toHaveTextContent('Ce qui n’est pas enregistré dans les Accords sera perdu');
     expect(overlay().queryByRole('button', { name: 'Réessayer' })).toBeNull();

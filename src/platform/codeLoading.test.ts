@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CodeGone, CodeUnavailable, makeChunkLoader, SECOND_FETCH_DELAY_MS } from './codeLoading';
+import { patiently } from '../test-budget';
 
 const importer = 'https://app.test/assets/index-a.js';
 const listed = ['./other-a.js', './Tool-b.js', './audio-c.js'];
@@ -49,7 +50,7 @@ describe('code fetched on demand', () => {
   it('fetches a refused file once more after a gap; twice refused, it gives up without asking the module loader, and the next ask fetches afresh', async () => {
     const once = loader({ [audio]: 1 });
     const loading = once.load(importer, listed, files, true);
-    await vi.waitFor(() => expect(once.gaps.map((gap) => gap.ms)).toEqual([SECOND_FETCH_DELAY_MS]));
+    await vi.waitFor(() => expect(once.gaps.map((gap) => gap.ms)).toEqual([SECOND_FETCH_DELAY_MS]), patiently);
     // nothing is fetched again until the gap has passed
     expect(once.fetchCode.mock.calls.filter(([url]) => url === audio)).toHaveLength(1);
     once.gaps[0].end();

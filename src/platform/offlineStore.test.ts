@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reloadPage, startOfflineStore, type OfflineStoreParts } from './offlineStore';
+import { patiently } from '../test-budget';
 
 function parts(wanted: boolean, register: () => Promise<unknown> = () => Promise.resolve()) {
   let settle: (() => void) | null = null;
@@ -27,7 +28,7 @@ describe('registering the offline store', () => {
     const page = parts(true, () => Promise.reject(new DOMException('blocked', 'SecurityError')));
     startOfflineStore(page.p);
     page.settle();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[offline] the app’s files are not kept', expect.any(DOMException)));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[offline] the app’s files are not kept', expect.any(DOMException)), patiently);
   });
 });
 
@@ -58,7 +59,7 @@ describe('the last-resort new page', () => {
     const container = stubWorkers({}, waiting);
     const reload = vi.fn();
     reloadPage(reload);
-    await vi.waitFor(() => expect(posted).toEqual([{ type: 'SKIP_WAITING' }]));
+    await vi.waitFor(() => expect(posted).toEqual([{ type: 'SKIP_WAITING' }]), patiently);
     expect(reload).not.toHaveBeenCalled();
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
@@ -70,7 +71,7 @@ describe('the last-resort new page', () => {
     stubWorkers({}, waiting);
     const reload = vi.fn();
     reloadPage(reload);
-    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    await vi.waitFor(() => expect(posted).toHaveLength(1), patiently);
     waiting.state = 'redundant';
     waiting.dispatchEvent(new Event('statechange'));
     expect(reload).toHaveBeenCalledTimes(1);
@@ -80,6 +81,6 @@ describe('the last-resort new page', () => {
     stubWorkers({}, null);
     const reload = vi.fn();
     reloadPage(reload);
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1), patiently);
   });
 });

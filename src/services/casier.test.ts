@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
 import { CASIER_CACHE_KEY, casierDevoirs, countNewItems, emptyCasier, envoiExerciseRef, fetchCasier, nextLessonDate, type Casier } from './casier';
+import { patiently } from '../test-budget';
 
 const auth = { uid: 'u1' as string | null, token: 't1' as string | null };
 vi.mock('./auth', () => ({
@@ -68,7 +69,7 @@ describe('fetchCasier', () => {
     let answer = () => undefined as unknown;
     backend.on('GET', '/api/casier', () => new Promise((ok) => (answer = () => ok({ body: { lastSeenAt: 4 } }))));
     const loads = [fetchCasier(), fetchCasier(), fetchCasier(), fetchCasier()];
-    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1), patiently);
     answer();
     const records = await Promise.all(loads);
     expect(records.map((r) => r.lastSeenAt)).toEqual([4, 4, 4, 4]);
@@ -77,7 +78,7 @@ describe('fetchCasier', () => {
     auth.uid = 'u2';
     const other = fetchCasier();
     const again = fetchCasier();
-    await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(2), patiently);
     answer();
     await Promise.all([other, again]);
     expect(backend.calls).toHaveLength(2);
@@ -87,10 +88,10 @@ describe('fetchCasier', () => {
     const answers: (() => void)[] = [];
     backend.on('GET', '/api/casier', () => new Promise((ok) => answers.push(() => ok({ body: {} }))));
     const first = fetchCasier();
-    await vi.waitFor(() => expect(backend.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(1), patiently);
     auth.uid = 'u2';
     const second = fetchCasier();
-    await vi.waitFor(() => expect(backend.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(backend.calls).toHaveLength(2), patiently);
     answers[0]();
     await first;
     const third = fetchCasier();

@@ -7,6 +7,7 @@ import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { VideoCard } from './VideoCard';
 import { useEnvoiOpening } from './useEnvoiOpening';
 import { LAST_OPENED_KEY } from './spaceAccount';
+import { patiently } from '../test-budget';
 
 const jam = vi.hoisted(() => ({ fetch: vi.fn() }));
 vi.mock('../jam/cloud/cloudSongs', async (original) => ({ ...(await original<typeof import('../jam/cloud/cloudSongs')>()), fetchJamSong: (id: string) => jam.fetch(id) }));
@@ -66,7 +67,7 @@ describe('the video card', () => {
     const outer = vi.fn();
     const open = vi.fn();
     const { container } = render(<div onClick={outer}><VideoCard videoId="v1" magasin="prof" onOuvrir={open} /></div>);
-    await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/m/v1/poster'));
+    await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/m/v1/poster'), patiently);
     fireEvent.click(screen.getByRole('button'));
     expect([open.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
     // A video sent without a poster: the still that fails gives way to the video icon.
@@ -112,7 +113,7 @@ describe('opening an item', () => {
     const { hook } = setup();
     act(() => hook.result.current.openEnvoi(item('grille', { songId: 's1' })));
     expect(hook.result.current.gridLoading).toBe('e-grille');
-    await vi.waitFor(() => expect(hook.result.current.gridFailed).toBe('e-grille'));
+    await vi.waitFor(() => expect(hook.result.current.gridFailed).toBe('e-grille'), patiently);
     expect([hook.result.current.gridLoading, hook.result.current.views.grid]).toEqual([null, undefined]);
   });
 

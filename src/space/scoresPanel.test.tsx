@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { ScoresPanel } from './ScoresPanel';
+import { patiently } from '../test-budget';
 
 const m = vi.hoisted(() => ({
   mine: [] as unknown[], pub: [] as unknown[], songs: [] as unknown[], pubSongs: [] as unknown[],
@@ -52,7 +53,7 @@ describe('the scores panel', () => {
     const groups = [...document.querySelectorAll('[data-scores-panel] .space-y-2')].map((g) => g.textContent);
     expect(groups).toEqual([expect.stringMatching(/^DE .*2 morceauxPartitionBlues du prof$/), 'À TOI1 morceauxMa grille']);
     fireEvent.click(screen.getByText('Blues du prof'));
-    await vi.waitFor(() => expect(onSong).toHaveBeenCalledWith({ id: 'song-t', name: 'Blues du prof' }));
+    await vi.waitFor(() => expect(onSong).toHaveBeenCalledWith({ id: 'song-t', name: 'Blues du prof' }), patiently);
   });
 
   it('opens a stored score, and tells when one holds no file', async () => {
@@ -64,7 +65,7 @@ describe('the scores panel', () => {
     fireEvent.click(await screen.findByText('Vide'));
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Impossible à ouvrir. Réessaie plus tard.');
     fireEvent.click(screen.getByText('Plein'));
-    await vi.waitFor(() => expect(onScore).toHaveBeenCalledWith({ tex: '\\title p', titre: 'Plein' }));
+    await vi.waitFor(() => expect(onScore).toHaveBeenCalledWith({ tex: '\\title p', titre: 'Plein' }), patiently);
   });
 
   it('tells when a song is no longer there, and opens one that is', async () => {
@@ -76,7 +77,7 @@ describe('the scores panel', () => {
     fireEvent.click(await screen.findByText('Partie'));
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Impossible à ouvrir. Réessaie plus tard.');
     fireEvent.click(screen.getByText('Là'));
-    await vi.waitFor(() => expect(onSong).toHaveBeenCalledWith({ id: 'la', name: 'Là' }));
+    await vi.waitFor(() => expect(onSong).toHaveBeenCalledWith({ id: 'la', name: 'Là' }), patiently);
   });
 
   it('says so when there is nothing', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { FeedCalendar, monthCells } from './FeedCalendar';
 import { OwnNoteEditor } from './OwnNoteEditor';
+import { patiently } from '../test-budget';
 
 const save = vi.hoisted(() => ({ fn: vi.fn() }));
 vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), saveEnvoiNote: (...a: unknown[]) => save.fn(...a) }));
@@ -74,7 +75,7 @@ describe('the own note editor', () => {
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Pas enregistré. Réessaie.');
     expect(onSaved).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
-    await vi.waitFor(() => expect(onSaved).toHaveBeenCalledWith({ e1: { texte: '', partage: false } }));
+    await vi.waitFor(() => expect(onSaved).toHaveBeenCalledWith({ e1: { texte: '', partage: false } }), patiently);
     expect(save.fn).toHaveBeenLastCalledWith('e1', '', false);
   });
 });

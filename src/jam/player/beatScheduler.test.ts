@@ -6,6 +6,7 @@ import { pianistLine } from './bandLines';
 import { JamBeatScheduler } from './beatScheduler';
 import { buildPlayPlan } from './playPlan';
 import type { BandPort, LiveInputs, SchedulerDeps } from './schedulerPorts';
+import { patiently } from '../../test-budget';
 
 /** Timers on a clock the test moves by hand. */
 function fakeTime(start = 5) {
@@ -327,7 +328,7 @@ describe('stopping', () => {
     const preload = () => new Promise<void>((done) => { loaded = done; });
     const r = rig({ sections: [section('a', bars('C'))] }, { countIn: true }, 120, { preload });
     const started = r.scheduler.startPlayback();
-    if (loading) await vi.waitFor(() => expect(r.scheduler.getView().playing).toBe(true));
+    if (loading) await vi.waitFor(() => expect(r.scheduler.getView().playing).toBe(true), patiently);
     r.scheduler.stopPlayback();
     loaded();
     await started;

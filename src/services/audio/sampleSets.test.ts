@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBuffer } from './fakeAudioContext';
 import { clearSampleSets, loadFxSet, loadSampleSet, nearestSample, setSampleLoader } from './sampleSets';
 import { allSamplesLoaded } from './toolkitSampler';
+import { patiently } from '../../test-budget';
 
 afterEach(() => {
   setSampleLoader(null);
@@ -21,7 +22,7 @@ describe('sample sets and the wait for all samples', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(waited).toBe(false);
     for (const l of loads.splice(0)) l();
-    await vi.waitFor(() => expect(waited).toBe(true));
+    await vi.waitFor(() => expect(waited).toBe(true), patiently);
     expect([set.pret, set.buffers.size]).toEqual([true, 2]);
   });
 

@@ -20,5 +20,5 @@ describe.each(presetCharts.map((p) => [p.id, { grille: parseChartText(p.accords)
       expect(line.notes.filter((n) => !n.silence).every((n) => n.string >= 0 && n.fret >= 0 && n.midi >= 23 && n.midi <= 55), x.id).toBe(true);
       expect(line.evenements.some((e) => e.notes.length > 0), x.id).toBe(true);
     }
-  }, 60_000);
+  });
 });

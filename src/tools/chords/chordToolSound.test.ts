@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { claimPlayback } from '../../services/audio/playbackGuard';
 import { arpeggiateShape, degreeChordNotes, noteGaps, playDegreeNotes, playInstrumentChord, playNoteRun, risingChordNotes, strumShape, tapShape, type NotePlayer } from './chordToolSound';
+import { patiently } from '../../test-budget';
 
 const heard: string[] = [];
 const guitar = { loaded: true, triggerAttackRelease: (note: string) => void heard.push(note) };
@@ -62,6 +63,6 @@ describe('notes of the chords tool', () => {
   ])('stops a loop another tool left playing before %s goes out', async (_, play, first) => {
     claimPlayback('jazzlicks', () => void heard.push('loop stopped'));
     play();
-    await vi.waitFor(() => expect(heard.slice(0, 2)).toEqual(['loop stopped', first]));
+    await vi.waitFor(() => expect(heard.slice(0, 2)).toEqual(['loop stopped', first]), patiently);
   });
 });

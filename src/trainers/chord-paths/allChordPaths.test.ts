@@ -55,7 +55,7 @@ describe('every chord path', () => {
     checkChapters(chapters, main);
     const ids = chapters.flatMap((c) => c.exercices.map((x) => x.id));
     expect(new Set(ids).size).toBe(ids.length);
-  }, 60_000);
+  });
 
   it('gives every chapter the trainer searches a teacher and a student tip, and the key paths none', () => {
     for (const chapter of fixedPaths({ main: 'mediator' })) {
@@ -79,5 +79,5 @@ describe('every chord path', () => {
       const ids = [...fixedIds, ...[...triads, ...sevenths].flatMap((c) => c.exercices.map((x) => x.id))];
       expect(new Set(ids).size, label).toBe(ids.length);
     }
-  }, 120_000);
+  });
 });

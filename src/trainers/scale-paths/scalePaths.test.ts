@@ -45,7 +45,7 @@ describe('path tables', () => {
       }
     }
     expect(problems).toEqual([]);
-  }, 60_000);
+  });
 });
 
 describe('resolving a path', () => {

@@ -54,5 +54,5 @@ describe('the blues band over every style', () => {
         expect(missed / downbeats, `${style} ${kind}`).toBeLessThan(0.15);
       }
     });
-  }, 120_000);
+  });
 });
