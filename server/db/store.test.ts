@@ -9,7 +9,7 @@ import { emptyLocker, holdsRef, insertItem, lockerText, setField } from './locke
 import { migrate } from './migrations';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
 import { createStore, REFRESH_TOKEN_TTL_MS, type Account, type Store } from './store';
-import { patiently } from '../../src/test-budget';
+import { patiently } from '../../src/shared/testBudget';
 
 let cluster: PostgresCluster | null = null;
 afterAll(() => cluster?.stop());

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CodeGone, CodeUnavailable, makeChunkLoader, SECOND_FETCH_DELAY_MS } from './codeLoading';
-import { patiently } from '../test-budget';
+import { patiently } from '../shared/testBudget';
 
 const importer = 'https://app.test/assets/index-a.js';
 const listed = ['./other-a.js', './Tool-b.js', './audio-c.js'];

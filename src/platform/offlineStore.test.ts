@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reloadPage, startOfflineStore, type OfflineStoreParts } from './offlineStore';
-import { patiently } from '../test-budget';
+import { patiently } from '../shared/testBudget';
 
 function parts(wanted: boolean, register: () => Promise<unknown> = () => Promise.resolve()) {
   let settle: (() => void) | null = null;

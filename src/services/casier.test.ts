@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
 import { CASIER_CACHE_KEY, casierDevoirs, countNewItems, emptyCasier, envoiExerciseRef, fetchCasier, nextLessonDate, type Casier } from './casier';
-import { patiently } from '../test-budget';
+import { patiently } from '../shared/testBudget';
 
 const auth = { uid: 'u1' as string | null, token: 't1' as string | null };
 vi.mock('./auth', () => ({

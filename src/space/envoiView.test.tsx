@@ -7,7 +7,7 @@ import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { VideoCard } from './VideoCard';
 import { useEnvoiOpening } from './useEnvoiOpening';
 import { LAST_OPENED_KEY } from './spaceAccount';
-import { patiently } from '../test-budget';
+import { patiently } from '../shared/testBudget';
 
 const jam = vi.hoisted(() => ({ fetch: vi.fn() }));
 vi.mock('../jam/cloud/cloudSongs', async (original) => ({ ...(await original<typeof import('../jam/cloud/cloudSongs')>()), fetchJamSong: (id: string) => jam.fetch(id) }));

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { ScoresPanel } from './ScoresPanel';
-import { patiently } from '../test-budget';
+import { patiently } from '../shared/testBudget';
 
 const m = vi.hoisted(() => ({
   mine: [] as unknown[], pub: [] as unknown[], songs: [] as unknown[], pubSongs: [] as unknown[],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { FeedCalendar, monthCells } from './FeedCalendar';
 import { OwnNoteEditor } from './OwnNoteEditor';
-import { patiently } from '../test-budget';
+import { patiently } from '../shared/testBudget';
 
 const save = vi.hoisted(() => ({ fn: vi.fn() }));
 vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), saveEnvoiNote: (...a: unknown[]) => save.fn(...a) }));

@@ -6,7 +6,7 @@ import { pianistLine } from './bandLines';
 import { JamBeatScheduler } from './beatScheduler';
 import { buildPlayPlan } from './playPlan';
 import type { BandPort, LiveInputs, SchedulerDeps } from './schedulerPorts';
-import { patiently } from '../../test-budget';
+import { patiently } from '../../shared/testBudget';
 
 /** Timers on a clock the test moves by hand. */
 function fakeTime(start = 5) {

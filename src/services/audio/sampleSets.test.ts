@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBuffer } from './fakeAudioContext';
 import { clearSampleSets, loadFxSet, loadSampleSet, nearestSample, setSampleLoader } from './sampleSets';
 import { allSamplesLoaded } from './toolkitSampler';
-import { patiently } from '../../test-budget';
+import { patiently } from '../../shared/testBudget';
 
 afterEach(() => {
   setSampleLoader(null);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { claimPlayback } from '../../services/audio/playbackGuard';
 import { arpeggiateShape, degreeChordNotes, noteGaps, playDegreeNotes, playInstrumentChord, playNoteRun, risingChordNotes, strumShape, tapShape, type NotePlayer } from './chordToolSound';
-import { patiently } from '../../test-budget';
+import { patiently } from '../../shared/testBudget';
 
 const heard: string[] = [];
 const guitar = { loaded: true, triggerAttackRelease: (note: string) => void heard.push(note) };
