@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRhythmCellPool } from '../rhythm/dictation';
+import { countStop } from '../services/audio/soundStops';
 import { seededRandom } from '../theory/seededRandom';
 import { createRhythmCellPlayer, drawRhythmCellSubject, type RhythmCellAudio } from './rhythmCell';
 
@@ -66,11 +67,14 @@ describe('rhythm cell quiz', () => {
     expect(events.slice(before).filter((e) => e.startsWith('note'))).toHaveLength(4);
   });
 
-  it('schedules nothing when superseded while waiting for the audio, nor after leaving', async () => {
+  it.each([
+    ['superseded', (player: ReturnType<typeof createRhythmCellPlayer>) => player.stop()],
+    ["the app's sounds are stopped", () => countStop()],
+  ])('schedules nothing when %s while waiting for the audio, nor after leaving', async (_, stop) => {
     let open: () => void = () => {};
     const slow = createRhythmCellPlayer(audio(() => new Promise<void>((r) => { open = r; })));
     void slow.play('xxxxxxxx');
-    slow.stop();
+    stop(slow);
     open();
     await vi.advanceTimersByTimeAsync(6000);
     expect(events).toEqual([]);

@@ -1,6 +1,8 @@
 // Which one-bar cell was heard: a bar of clicks, then the cell on one guitar pitch over softer clicks, scheduled
-// on the audio clock a little ahead of real-time timers, every playback superseding the one before.
+// on the audio clock a little ahead of real-time timers, every playback superseding the one before; a stop of the
+// app's sounds while one waits for the audio keeps it silent.
 import { dictationNoteLength, dictationSchedule, drawDictationQuestion, defaultRhythmCellPool, type DictationPattern } from '../rhythm/dictation';
+import { watchStops } from '../services/audio/soundStops';
 import type { RandomStream } from '../theory/seededRandom';
 
 export const rhythmCellNote = 'E3';
@@ -69,8 +71,9 @@ export function createRhythmCellPlayer(audio: RhythmCellAudio): RhythmCellPlayer
     const mine = generation;
     const schedule = dictationSchedule(cell, rhythmCellBpm);
     const notes = schedule.notes.map((n) => ({ ...n, length: dictationNoteLength(n) }));
+    const stopped = watchStops();
     await audio.ready(notes.map((n) => ({ length: n.length, muted: n.etouffe })));
-    if (!mounted || mine !== generation) return;
+    if (!mounted || mine !== generation || stopped()) return;
     const t0 = audio.now() + rhythmCellLeadMs / 1000;
     for (const c of schedule.clics) at(c.t * 1000, () => audio.click(c.fort, Math.max(t0 + c.t, audio.now()), c.gain));
     for (const n of notes) {

@@ -1,4 +1,5 @@
 // The territory's chord: a dominant that resolves, played when a place of the territory is celebrated.
+import { watchStops } from '../../services/audio/soundStops';
 
 interface Note { midi: number; duree: number; at: number; instrument: string }
 
@@ -12,13 +13,15 @@ export function pillarChordNotes(pillar: string): Note[] {
   return [...strum([47, 51, 57, 59, 66], 1.1, 0.05), ...strum(resolution, 1.8, 0.5)];
 }
 
-/** Returns once the audio is ready and every note is started; never fails. */
+/** Returns once the audio is ready and every note is started (none when the sounds were stopped meanwhile); never fails. */
 export async function playPillarChord(pillar: string): Promise<void> {
   const called = performance.now();
+  const stopped = watchStops();
   try {
     // The sound engine loads with the first chord, not with the app.
     const { ensureAudioReady, playNote } = await import('../../services/audio/simpleSynth');
     await ensureAudioReady();
+    if (stopped()) return;
     const waited = (performance.now() - called) / 1000;
     for (const n of pillarChordNotes(pillar)) void playNote(n.midi, n.duree, n.instrument, Math.max(0, n.at - waited)).catch(() => undefined);
   } catch {

@@ -5,6 +5,7 @@
  */
 import * as Tone from 'tone';
 import { audioTransport } from '../../services/audio/simpleSynth';
+import { watchStops } from '../../services/audio/soundStops';
 
 export interface BeatClock {
   /** Starts the transport at this tempo, everything else on it cancelled; `onBeat` gets 0..3 as each beat sounds. */
@@ -37,7 +38,10 @@ export function toolkitBeatClock(): BeatClock {
   };
   return {
     async start(bpm, onBeat) {
+      const stopped = watchStops();
       await Tone.start();
+      // a screen left or reset while the audio woke: the loop must not start behind it
+      if (stopped()) return;
       click ??= new Tone.MembraneSynth({ volume: -10 }).toDestination();
       const voice = click;
       stop();

@@ -4,6 +4,7 @@ import { chordSoundBank, type ChordShape } from './chordSoundBank';
 import { fakeAudioContext, fakeBuffer } from './fakeAudioContext';
 import { createGuitarVoice, type GuitarVoice } from './guitarVoice';
 import { clearSampleSets, setSampleLoader } from './sampleSets';
+import { countStop } from './soundStops';
 import { getGuitarVoice } from './voiceTables';
 
 const held = vi.hoisted(() => ({ guitar: null as GuitarVoice | null }));
@@ -43,6 +44,31 @@ describe('the chord bank before the guitar samples have loaded', () => {
       await tick();
     }
     await played;
+    expect(fake.sources).toHaveLength(5);
+  });
+
+  it.each([
+    ['a strum', (shape: ChordShape) => chordSoundBank.playStrum(shape)],
+    ['an arpeggio', (shape: ChordShape) => chordSoundBank.playArpeggio(shape)],
+  ])('%s asked for while they load stays silent once the sounds are stopped, and the next one sounds', async (_, play) => {
+    const fake = fakeAudioContext();
+    useAudioContextForTests(fake.ctx);
+    clearSampleSets();
+    const loads: (() => void)[] = [];
+    setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
+    held.guitar = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
+
+    let done = false;
+    const played = play(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
+    await tick();
+    countStop();
+    while (!done) {
+      for (const load of loads.splice(0)) load();
+      await tick();
+    }
+    await played;
+    expect(fake.sources).toHaveLength(0);
+    await play(['x', 3, 2, 0, 1, 0]);
     expect(fake.sources).toHaveLength(5);
   });
 

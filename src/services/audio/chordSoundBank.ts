@@ -9,6 +9,7 @@ import { midiOfNoteName } from '../../theory/midiNoteName';
 import { loadSampleSet } from './sampleSets';
 import { disposeWhenFree, evictOver } from './storeKit';
 import { SoundService } from './soundService';
+import { watchStops } from './soundStops';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
   type ChordShape, type ShapeNote,
@@ -77,8 +78,17 @@ function voiceForChord(voiceId?: string): GuitarVoice | null {
   }
 }
 
-/** The voice a chord sounds on, once the samples its notes play from have loaded: a strum asked for earlier would be silent. */
+/**
+ * The voice a chord sounds on, once the samples its notes play from have loaded: a strum asked for earlier would be
+ * silent. Null when the sounds were stopped meanwhile.
+ */
 async function readyVoice(voiceId: string | undefined, duration: number): Promise<GuitarVoice | null> {
+  const stopped = watchStops();
+  const voice = await loadedVoice(voiceId, duration);
+  return stopped() ? null : voice;
+}
+
+async function loadedVoice(voiceId: string | undefined, duration: number): Promise<GuitarVoice | null> {
   await sound.init();
   try {
     await Tone.start();

@@ -4,6 +4,7 @@ import * as Tone from 'tone';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } from './audioContext';
 import { readyGuitarNotes } from './guitarReadiness';
+import { countStop, watchStops } from './soundStops';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
 import { allSamplesLoaded, type KeysSampler } from './toolkitSampler';
@@ -53,8 +54,6 @@ function soundAt(sampler: AnySampler, notes: string | string[], duration: number
 
 let warmedUp = false;
 let warming: Promise<void> | null = null;
-/** Counts the stops: a sound asked for before one and still waiting for the audio to be ready then stays silent. */
-let stops = 0;
 
 export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void> {
   if (ctx) {
@@ -123,9 +122,9 @@ export async function ensureAudioReady(): Promise<void> {
  * false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the sound must not go out.
  */
 async function readyToPlay(instrument: string, duration: number): Promise<boolean> {
-  const asked = stops;
+  const stopped = watchStops();
   await Promise.all([ensureAudioReady(), instrument === 'guitar' ? readyGuitarNotes([{ duration }]) : undefined]);
-  return asked === stops;
+  return !stopped();
 }
 
 export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
@@ -216,7 +215,7 @@ export async function playCadence(root: number, quality: string = 'major', step 
 
 /** Cuts what sounds, and the sounds asked for that still wait for the audio to be ready. */
 export function releaseAllNotes(): void {
-  stops += 1;
+  countStop();
   releaseSamplers();
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { countStop } from '../../services/audio/soundStops';
 import { DictationPlayer, type DictationAudio } from './dictationPlayer';
 
 function fakeAudio() {
@@ -45,16 +46,21 @@ describe('the dictation player', () => {
     expect([end.mock.calls.length, f.pumping()]).toEqual([1, false]);
   });
 
-  it('gives up when stopped while waiting for the audio, and never sounds', async () => {
+  // The app's stop (a screen left, another one stopping every sound) ends the playback as another tool taking it does.
+  it.each([
+    ['its own stop', (player: DictationPlayer) => player.stop(), 0],
+    ["the app's stop", () => countStop(), 1],
+  ])('gives up when %s comes while waiting for the audio, and never sounds', async (_, stop, ends) => {
     const f = fakeAudio();
     const end = vi.fn();
     const player = new DictationPlayer(f.audio);
     const playing = player.play(schedule, end);
-    player.stop();
+    stop(player);
     f.open();
     await playing;
     f.advance(3);
-    expect([f.heard, end.mock.calls.length, f.pumping()]).toEqual([[], 0, false]);
+    expect([f.heard, end.mock.calls.length, f.pumping()]).toEqual([[], ends, false]);
+    expect(f.audio.leave).toHaveBeenCalled();
   });
 
   it('stopped midway schedules nothing more, releases the notes and does not report an end', async () => {

@@ -1,6 +1,8 @@
 // Plays one dictation question on the audio clock: a short pump schedules each click and note just ahead of its time,
-// and a generation counter makes a stopped or replaced playback schedule nothing more.
+// and a generation counter makes a stopped or replaced playback schedule nothing more; so does a stop of the app's
+// sounds that comes while it waits for the audio.
 import { dictationNoteLength, type DictationSchedule } from '../../rhythm';
+import { watchStops } from '../../services/audio/soundStops';
 
 export const dictationLeadMs = 100;
 const pumpMs = 25;
@@ -40,8 +42,15 @@ export class DictationPlayer {
     });
     const { clics, notes, fin } = schedule();
     const played = notes.map((n) => ({ ...n, duration: dictationNoteLength(n) }));
+    const stopped = watchStops();
     await this.audio.ready(played.map((n) => ({ duration: n.duration, muted: n.etouffe })));
     if (mine !== this.generation) return;
+    if (stopped()) {
+      // the app stopped the sounds while this one waited for the audio: it ends there, as when another tool takes it
+      this.stop();
+      onEnd();
+      return;
+    }
     const items = [
       ...clics.map((c) => ({ t: c.t, play: (at: number) => this.audio.click(c.fort, at, c.gain) })),
       ...played.map((n) => ({ t: n.t, play: (at: number) => this.audio.note(at, n.duration, n.force, n.etouffe) })),

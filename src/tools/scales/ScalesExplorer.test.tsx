@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { directAutocorrelation } from '../../fretboard/micReading';
 import { realCrossCorrelation } from '../../services/audio/fftCorrelation';
 import { claimPlayback } from '../../services/audio/playbackGuard';
+import { countStop } from '../../services/audio/soundStops';
 import { ToolShownContext } from '../../ui/toolScope';
 import { ScalesExplorer } from './ScalesExplorer';
 
@@ -86,6 +87,17 @@ describe('ScalesExplorer', () => {
     act(() => claimPlayback('rhythm-box', () => undefined));
     await act(async () => loaded());
     expect(heard).toEqual([]);
+  });
+
+  it("does not start a run asked while the samples load once the app's sounds are stopped", async () => {
+    let loaded = () => undefined as void;
+    sound.loading = new Promise<void>((resolve) => { loaded = resolve; });
+    render(<ScalesExplorer initialRootNote="C" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+    countStop();
+    await act(async () => loaded());
+    expect(heard).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Jouer la gamme' })).toBeEnabled();
   });
 
   it('reads the same autocorrelation by FFT as by the plain sum', () => {

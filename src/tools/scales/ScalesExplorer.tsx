@@ -14,6 +14,7 @@ import { ScaleFretboardStrip } from './ScaleFretboardStrip';
 import { ScaleKeyboard } from './ScaleKeyboard';
 import { explorerInstruments, type ExplorerInstrument } from '../../data/explorerInstruments';
 import { takePlayback, usePlaybackGuard } from '../../services/audio/playbackGuard';
+import { watchStops } from '../../services/audio/soundStops';
 import { explorerSoundReady, initExplorerSound, playExplorerNote } from './scaleSound';
 import { useScaleMic } from './useScaleMic';
 import { positiveModulo } from '../../theory';
@@ -95,8 +96,14 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
     if (run.length === 0) return;
     leadRun();
     const asked = ++runToken.current;
+    const stopped = watchStops();
     const start = () => {
       if (asked !== runToken.current) return;
+      if (stopped()) {
+        // the app's sounds were stopped while the samples loaded: the run ends before its first note
+        stopRun();
+        return;
+      }
       const step = scalePlaybackStepMs / 1000;
       // The notes go on the audio clock at once; the bubbles follow on timers.
       run.forEach((note, i) => {
