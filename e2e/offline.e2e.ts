@@ -57,6 +57,29 @@ const heldByStore = (page: Page) => page.evaluate(async () => {
   }
 });
 
+/**
+ * Resolves once no version of the app waits in the store any more, the waiting one having taken over: the browser lets
+ * it in only when no page runs the old one, which a page closed a moment ago may still count as doing. Read through
+ * the browser's own reports on its service workers, from a blank page of the same context.
+ */
+async function whenNoneWaits(context: BrowserContext): Promise<() => Promise<void>> {
+  const watcher = await context.newPage();
+  const devtools = await context.newCDPSession(watcher);
+  const versions = new Map<string, string>();
+  let changed = () => undefined as void;
+  devtools.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+    for (const v of updated) versions.set(v.versionId, v.status);
+    changed();
+  });
+  await devtools.send('ServiceWorker.enable');
+  const settled = () => [...versions.values()].some((s) => s === 'activated') && ![...versions.values()].some((s) => s === 'installed' || s === 'activating');
+  return async () => {
+    while (!settled()) await new Promise<void>((go) => (changed = go));
+    await devtools.detach();
+    await watcher.close();
+  };
+}
+
 async function storedPage(context: BrowserContext): Promise<{ page: Page; answers: Response[]; errors: string[] }> {
   const page = await context.newPage();
   const answers: Response[] = [];
@@ -180,14 +203,15 @@ describe('the app offline in a browser', () => {
         (window as unknown as { taken?: boolean }).taken ?? false,
         (await navigator.serviceWorker.getRegistration())?.waiting?.state,
       ])).toEqual([false, 'installed']);
+      const swapped = await whenNoneWaits(context);
       await first.page.close();
+      await swapped();
 
       // The next start is the new version, whole.
       const next = await storedPage(context);
       await next.page.goto(site.url);
       await next.page.getByRole('navigation', { name: 'Navigation' }).waitFor();
       await openTool(next.page, 'manche');
-      // Whether the old worker has let go yet is the browser's own timing: what counts is the files this page runs.
       const nextAssets = next.answers.map((r) => pathOf(r.url())).filter((p) => p.startsWith('/assets/'));
       expect(nextAssets.length).toBeGreaterThan(0);
       expect(nextAssets.filter((p) => !newFiles.has(p))).toEqual([]);
