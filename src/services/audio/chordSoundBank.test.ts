@@ -14,6 +14,26 @@ vi.mock('./soundService', () => ({
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 
+/** A chord asked for while the guitar samples load; `loadAll` lets the files in, a few at a time, until it is done. */
+async function askedWhileLoading(play: (shape: ChordShape) => Promise<void>) {
+  const fake = fakeAudioContext();
+  useAudioContextForTests(fake.ctx);
+  clearSampleSets();
+  const loads: (() => void)[] = [];
+  setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
+  held.guitar = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
+  let done = false;
+  const played = play(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
+  await tick();
+  const loadAll = async () => {
+    while (!done) {
+      for (const load of loads.splice(0)) load();
+      await tick();
+    }
+  };
+  return { fake, played, loadAll };
+}
+
 afterEach(() => {
   useAudioContextForTests(null);
   setSampleLoader(null);
@@ -27,22 +47,9 @@ describe('the chord bank before the guitar samples have loaded', () => {
     // 0.2 s plays from the voice's short set, which nothing has asked for yet
     ['a short strum', (shape: ChordShape) => chordSoundBank.playStrum(shape, { duration: 0.2 })],
   ])('%s asked for while they load sounds every string once they are in', async (_, play) => {
-    const fake = fakeAudioContext();
-    useAudioContextForTests(fake.ctx);
-    clearSampleSets();
-    const loads: (() => void)[] = [];
-    setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
-    held.guitar = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
-
-    let done = false;
-    const played = play(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
-    await tick();
+    const { fake, played, loadAll } = await askedWhileLoading(play);
     expect(fake.sources).toHaveLength(0);
-    // the files come in a few at a time
-    while (!done) {
-      for (const load of loads.splice(0)) load();
-      await tick();
-    }
+    await loadAll();
     await played;
     expect(fake.sources).toHaveLength(5);
   });
@@ -51,21 +58,9 @@ describe('the chord bank before the guitar samples have loaded', () => {
     ['a strum', (shape: ChordShape) => chordSoundBank.playStrum(shape)],
     ['an arpeggio', (shape: ChordShape) => chordSoundBank.playArpeggio(shape)],
   ])('%s asked for while they load stays silent once the sounds are stopped, and the next one sounds', async (_, play) => {
-    const fake = fakeAudioContext();
-    useAudioContextForTests(fake.ctx);
-    clearSampleSets();
-    const loads: (() => void)[] = [];
-    setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
-    held.guitar = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
-
-    let done = false;
-    const played = play(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
-    await tick();
+    const { fake, played, loadAll } = await askedWhileLoading(play);
     countStop();
-    while (!done) {
-      for (const load of loads.splice(0)) load();
-      await tick();
-    }
+    await loadAll();
     await played;
     expect(fake.sources).toHaveLength(0);
     await play(['x', 3, 2, 0, 1, 0]);
