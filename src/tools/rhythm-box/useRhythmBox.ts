@@ -19,6 +19,7 @@ import type { FretPickerState } from './StringFretPicker';
 import { jamGridSavedEvent, readOpenJamGrid, readSentRhythms, sendRhythmToJam, writeBarToJam } from './jamLink';
 import { useChordSound } from './useChordSound';
 import { useRhythmBoxSettings, type RhythmBoxProps } from './useRhythmBoxSettings';
+import type { StepScheduler } from '../../rhythm-box/stepScheduler';
 import { useStepScheduler } from './useStepScheduler';
 
 export type PracticeMode = 'boucle' | 'accelerer' | 'ecoute';
@@ -97,9 +98,12 @@ export function useRhythmBox(props: RhythmBoxProps) {
   const resetPasses = () => { passes.current = freshPasses(); setPassCount(0); setPlayingAlong(false); };
   const stop = useCallback(() => { setPlaying(false); setActiveStep(-1); passes.current = { ...passes.current, count: 0 }; setPassCount(0); }, []);
   useEffect(() => { if (!actif) setPlaying(false); }, [actif]);
-  usePlaybackGuard('rhythm-box', playing && actif, stop);
+  // Another tool may take the sound outside any event (the tuner, once its microphone opens), when the screen redraws
+  // only later: the steps stop at once, before the next look-ahead goes out.
+  const scheduler = useRef<StepScheduler | null>(null);
+  usePlaybackGuard('rhythm-box', playing && actif, () => { scheduler.current?.stop(); stop(); });
 
-  useStepScheduler({
+  scheduler.current = useStepScheduler({
     pattern, tempo, bars, muteOffBeats, swing, volume: s.volume, drumLevel: s.mixer.batterie.niveau / 100, arrowClick: s.arrowClick,
     drumEnabled: s.mixer.batterie.on, metronomeEnabled: s.mixer.metronome.on, loopRange: () => loopRef.current, metronomeLevel: () => metronomeLevel.current,
     countIn: countIn ? 3 : 0, onStep, onStrum,
