@@ -4,6 +4,7 @@ import { Component, createContext, lazy, useContext, useEffect, useRef, useState
 import { toolDisplayNames } from '../data/toolCatalogue';
 import type { ToolId } from '../data/toolIds';
 import { CodeUnavailable } from '../platform/codeLoading';
+import { reloadPage } from '../platform/offlineStore';
 import { useLanguage } from './language';
 import { PageHeader } from './PageHeader';
 
@@ -168,7 +169,7 @@ export function ScreenFailureNotice({ failure, tool, away, inner }: NoticeProps)
     window.addEventListener('online', back);
     return () => window.removeEventListener('online', back);
   }, [code, stale]);
-  const reloadAnyway = () => (reloads ? reloads.reloadAnyway(inner) : window.location.reload());
+  const reloadAnyway = () => (reloads ? reloads.reloadAnyway(inner) : reloadPage());
   const losses = stale && reloads ? reloads.losses() : { tools: [], activity: false };
   const names = (lang: 'fr' | 'en') => losses.tools.map((id) => toolDisplayNames[id][lang]);
   return (
