@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { CodeUnavailable } from '../platform/codeLoading';
+import { stubServiceWorkers, waitingVersion } from '../platform/testing/serviceWorkers';
 import { patiently } from '../shared/testBudget';
 import { ScreenCodeError } from '../ui/screenBoundary';
 import { AppPage } from './AppPage';
@@ -22,8 +23,7 @@ it.each([
   root.failure = failure;
   // A newer version waits in the offline store: a plain reload would bring back the one that broke.
   const posted: unknown[] = [];
-  const waiting = Object.assign(new EventTarget(), { state: 'installed', postMessage: (m: unknown) => posted.push(m) });
-  vi.stubGlobal('navigator', { serviceWorker: Object.assign(new EventTarget(), { controller: {}, getRegistration: () => Promise.resolve({ waiting }) }) });
+  stubServiceWorkers({}, waitingVersion(posted));
   render(<AppPage />);
   expect(screen.getByRole('alert')).toHaveTextContent('Cet écran n’a pas pu s’afficher.');
   fireEvent.click(screen.getByRole('button', { name: 'Recharger l’app' }));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reloadPage, startOfflineStore, type OfflineStoreParts } from './offlineStore';
 import { patiently } from '../shared/testBudget';
+import { stubServiceWorkers, waitingVersion } from './testing/serviceWorkers';
 
 function parts(wanted: boolean, register: () => Promise<unknown> = () => Promise.resolve()) {
   let settle: (() => void) | null = null;
@@ -37,17 +38,8 @@ describe('the last-resort new page', () => {
     vi.unstubAllGlobals();
   });
 
-  function stubWorkers(controller: object | null, waiting: EventTarget & { postMessage: (m: unknown) => void; state: string } | null) {
-    const container = Object.assign(new EventTarget(), {
-      controller,
-      getRegistration: () => Promise.resolve({ waiting }),
-    });
-    vi.stubGlobal('navigator', { serviceWorker: container });
-    return container;
-  }
-
   it('reloads at once when no store holds the page', () => {
-    stubWorkers(null, null);
+    stubServiceWorkers(null, null);
     const reload = vi.fn();
     reloadPage(reload);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -55,8 +47,8 @@ describe('the last-resort new page', () => {
 
   it('lets a waiting newer version take over first, and reloads once it holds the page', async () => {
     const posted: unknown[] = [];
-    const waiting = Object.assign(new EventTarget(), { state: 'installed', postMessage: (m: unknown) => posted.push(m) });
-    const container = stubWorkers({}, waiting);
+    const waiting = waitingVersion(posted);
+    const container = stubServiceWorkers({}, waiting);
     const reload = vi.fn();
     reloadPage(reload);
     await vi.waitFor(() => expect(posted).toEqual([{ type: 'SKIP_WAITING' }]), patiently);
@@ -67,8 +59,8 @@ describe('the last-resort new page', () => {
 
   it('reloads when the waiting version is dropped instead', async () => {
     const posted: unknown[] = [];
-    const waiting = Object.assign(new EventTarget(), { state: 'installed', postMessage: (m: unknown) => posted.push(m) });
-    stubWorkers({}, waiting);
+    const waiting = waitingVersion(posted);
+    stubServiceWorkers({}, waiting);
     const reload = vi.fn();
     reloadPage(reload);
     await vi.waitFor(() => expect(posted).toHaveLength(1), patiently);
@@ -78,7 +70,7 @@ describe('the last-resort new page', () => {
   });
 
   it('reloads when there is no newer version waiting', async () => {
-    stubWorkers({}, null);
+    stubServiceWorkers({}, null);
     const reload = vi.fn();
     reloadPage(reload);
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1), patiently);
