@@ -7,9 +7,11 @@
 //   npx tsx scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
 //
 // Files are drawn weighted by size with a seeded stream; each gets one fault (a comparison flipped, a branch dropped,
-// two arguments swapped, a constant moved by one, a call dropped). The fault runs in a private copy of the tree so
-// that workers never see each other's plants; the copy is restored after every run. A run that outlives --limit
-// seconds counts as caught by timeout (a loop that never advances cannot be stopped from inside the test).
+// two arguments swapped, a constant moved by one, a call dropped, `&&`/`||` swapped, a boolean negated, a return made
+// neutral, the two halves of a French/English pair swapped). The fault runs in a private copy of the tree so that
+// workers never see each other's plants; the copy is restored after every run. A run that outlives --limit seconds
+// counts as caught by timeout (a loop that never advances cannot be stopped from inside the test). A plant the tests
+// miss then meets the type check, as in CI (`--types 0` leaves it out).
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -20,20 +22,21 @@ import { seededRandom } from '../src/theory/seededRandom.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['src', 'server'];
-const COPIED = ['src', 'server', 'scripts'];
-const LINKED = ['node_modules', 'public', 'e2e', 'bench', 'index.html', 'package.json', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts'];
+// The type check reads its config's folder as the tree's root, so the config is copied, not linked.
+const COPIED = ['src', 'server', 'scripts', 'tsconfig.json'];
+const LINKED = ['node_modules', 'public', 'e2e', 'bench', 'index.html', 'package.json', 'vite.config.ts', 'vitest.config.ts', 'vitest.e2e.config.ts'];
 const NEAREST_TESTS = 4;
 // Checks that read every source file rather than import it: they are near to every file of the app.
 const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
 
 function parseArgs(argv) {
-  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
+  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, types: 1, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
   for (let i = 0; i < argv.length; i += 1) {
     const key = argv[i].replace(/^--/, '');
     if (!(key in args)) throw new Error(`unknown option ${argv[i]}`);
     const value = argv[i + 1];
     i += 1;
-    args[key] = ['count', 'workers', 'limit'].includes(key) ? Number(value) : value;
+    args[key] = ['count', 'workers', 'limit', 'types'].includes(key) ? Number(value) : value;
   }
   return args;
 }
@@ -167,6 +170,23 @@ function faultsOfLine(line) {
     const moved = n === 0 ? 1 : n + (m.index % 2 === 0 ? 1 : -1);
     found.push({ kind: 'constant moved', at: m.index, from: m[0], to: String(moved) });
   }
+  for (const m of line.matchAll(/ (&&|\|\|) /g)) {
+    if (insideString(line, m.index)) continue;
+    found.push({ kind: 'logic swapped', at: m.index, from: m[0], to: m[1] === '&&' ? ' || ' : ' && ' });
+  }
+  for (const m of line.matchAll(/\b(true|false)\b/g)) {
+    if (insideString(line, m.index)) continue;
+    found.push({ kind: 'boolean negated', at: m.index, from: m[0], to: m[0] === 'true' ? 'false' : 'true' });
+  }
+  const ret = line.match(/^(\s*)return (.+);\s*$/);
+  if (ret && !/^(undefined|null)$/.test(ret[2].trim())) {
+    found.push({ kind: 'return neutral', at: ret[1].length, from: line.trim(), to: 'return undefined;', wholeLine: true });
+  }
+  const quoted = String.raw`'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|\`(?:[^\`\\]|\\.)*\``;
+  for (const m of line.matchAll(new RegExp(String.raw`\bfr: (${quoted}), en: (${quoted})`, 'g'))) {
+    if (m[1] === m[2]) continue;
+    found.push({ kind: 'language pair swapped', at: m.index, from: m[0], to: `fr: ${m[2]}, en: ${m[1]}` });
+  }
   const call = line.match(/^(\s*)((?:await\s+)?[A-Za-z_$][\w$.?]*(?:\.[\w$]+)*\(.*\));?\s*$/);
   if (call && !KEYWORDS.has(call[2].split(/[.(\s]/)[0]) && matchingParen(call[2], call[2].indexOf('(')) === call[2].length - 1) {
     found.push({ kind: 'call dropped', at: call[1].length, from: line.trim(), to: 'void 0;', wholeLine: true });
@@ -232,9 +252,19 @@ function prepareCopy(index) {
 }
 
 function runTests(dir, tests, limitSeconds) {
+  return runCommand(dir, join(ROOT, 'node_modules/.bin/vitest'), ['run', '--reporter=dot', '--maxWorkers=2', ...tests], limitSeconds);
+}
+
+// Incremental, so that after the copy's first check a plant costs only the files it reaches.
+function runTypes(dir, limitSeconds) {
+  const args = ['-p', 'tsconfig.json', '--noEmit', '--incremental', '--tsBuildInfoFile', join(dir, '.plants.tsbuildinfo')];
+  return runCommand(dir, join(ROOT, 'node_modules/.bin/tsc'), args, limitSeconds * 4);
+}
+
+function runCommand(dir, command, commandArgs, limitSeconds) {
   return new Promise((done) => {
     const started = Date.now();
-    const child = spawn(join(ROOT, 'node_modules/.bin/vitest'), ['run', '--reporter=dot', '--maxWorkers=2', ...tests], {
+    const child = spawn(command, commandArgs, {
       cwd: dir, detached: true, env: { ...process.env, CI: '1', FORCE_COLOR: '0' },
     });
     let output = '';
@@ -258,6 +288,10 @@ function firstFailure(output) {
   return line ? line.trim().slice(0, 200) : '';
 }
 
+function firstTypeError(output) {
+  return (output.split('\n').find((l) => /error TS\d+/.test(l)) ?? '').trim().slice(0, 200);
+}
+
 /** Puts the plant in the copy; where the file moved since the plant was drawn, finds its line again by its text. */
 function locate(text, plant) {
   const lines = text.split('\n');
@@ -269,7 +303,7 @@ function locate(text, plant) {
   return best;
 }
 
-async function runPlant(dir, plant, graph, limit) {
+async function runPlant(dir, plant, graph, { limit, types }) {
   const path = join(dir, plant.file);
   const text = readFileSync(path, 'utf8');
   const index = locate(text, plant);
@@ -282,6 +316,12 @@ async function runPlant(dir, plant, graph, limit) {
   try {
     const run = await runTests(dir, tests, limit);
     const outcome = run.timedOut ? 'caught by timeout' : run.code === 0 ? 'missed' : 'caught';
+    if (outcome === 'missed' && types) {
+      const check = await runTypes(dir, limit);
+      if (check.code !== 0 && !check.timedOut) {
+        return { ...plant, outcome: 'caught by types', tests, seconds: run.seconds + check.seconds, failure: firstTypeError(check.output) };
+      }
+    }
     return { ...plant, outcome, tests, seconds: run.seconds, failure: outcome === 'caught' ? firstFailure(run.output) : '' };
   } finally {
     writeFileSync(path, text);
@@ -295,9 +335,13 @@ async function runAll(plants, args) {
   const worker = async (index) => {
     const dir = prepareCopy(index);
     try {
+      if (args.types) {
+        const warm = await runTypes(dir, args.limit);
+        if (warm.code !== 0) throw new Error(`the type check fails on the tree as it is:\n${warm.output.slice(0, 2000)}`);
+      }
       while (next < plants.length) {
         const plant = plants[next++];
-        const result = await runPlant(dir, plant, graph, args.limit);
+        const result = await runPlant(dir, plant, graph, args);
         results.push(result);
         process.stdout.write(`${results.length}/${plants.length} ${result.outcome.padEnd(17)} ${plant.file}:${plant.line} ${plant.kind}\n`);
         writeFileSync(args.out, JSON.stringify({ seed: args.seed, plants, results }, null, 1));
@@ -320,30 +364,38 @@ function folderOf(file) {
   return `${parts[0]}/${parts[1]}`;
 }
 
+const caught = (r) => Boolean(r) && r.outcome.startsWith('caught');
+const caughtByTests = (r) => caught(r) && r.outcome !== 'caught by types';
+
+/** A table of plants, those the tests caught and those caught in all (tests and type check), grouped by `keyOf`. */
+function table(title, counted, keyOf, after) {
+  const rows = new Map();
+  const sum = { total: 0, tests: 0, all: 0, afterTests: 0, afterAll: 0 };
+  for (const r of counted) {
+    const key = keyOf(r);
+    const row = rows.get(key) ?? { total: 0, tests: 0, all: 0, afterTests: 0, afterAll: 0 };
+    const later = after?.get(r.id);
+    const add = { total: 1, tests: +caughtByTests(r), all: +caught(r), afterTests: +caughtByTests(later), afterAll: +caught(later) };
+    for (const k of Object.keys(add)) { row[k] += add[k]; sum[k] += add[k]; }
+    rows.set(key, row);
+  }
+  const pct = (n, of) => `${n} (${Math.round((100 * n) / Math.max(1, of))} %)`;
+  const head = after ? '| tests before | all before | tests after | all after |' : '| by tests | by tests and types |';
+  const lines = [`| ${title} | plants ${head}`, `|---|---|${after ? '---|---|---|---|' : '---|---|'}`];
+  const line = (key, row) => `| ${key} | ${row.total} | ${pct(row.tests, row.total)} | ${pct(row.all, row.total)} |${after ? ` ${pct(row.afterTests, row.total)} | ${pct(row.afterAll, row.total)} |` : ''}`;
+  for (const [key, row] of [...rows].sort((a, b) => b[1].total - a[1].total || a[0].localeCompare(b[0]))) lines.push(line(key, row));
+  lines.push(line('all', sum));
+  return lines.join('\n');
+}
+
 function report(args) {
   const base = JSON.parse(readFileSync(args.report, 'utf8')).results;
   const equivalent = args.equivalent ? JSON.parse(readFileSync(args.equivalent, 'utf8')) : {};
   const after = args.against ? new Map(JSON.parse(readFileSync(args.against, 'utf8')).results.map((r) => [r.id, r])) : null;
   const counted = base.filter((r) => !equivalent[r.id] && r.outcome !== 'gone');
-  const caught = (r) => r && r.outcome.startsWith('caught');
-  const rows = new Map();
-  for (const r of counted) {
-    const key = folderOf(r.file);
-    const row = rows.get(key) ?? { total: 0, before: 0, after: 0 };
-    row.total += 1;
-    if (caught(r)) row.before += 1;
-    if (after && caught(after.get(r.id))) row.after += 1;
-    rows.set(key, row);
-  }
-  const lines = [`| folder | plants | caught before |${after ? ' caught after |' : ''}`, `|---|---|---|${after ? '---|' : ''}`];
-  const sum = { total: 0, before: 0, after: 0 };
-  for (const [key, row] of [...rows].sort((a, b) => b[1].total - a[1].total || a[0].localeCompare(b[0]))) {
-    for (const k of Object.keys(sum)) sum[k] += row[k];
-    lines.push(`| ${key} | ${row.total} | ${row.before} |${after ? ` ${row.after} |` : ''}`);
-  }
-  const pct = (n) => `${Math.round((100 * n) / sum.total)} %`;
-  lines.push(`| all | ${sum.total} | ${sum.before} (${pct(sum.before)}) |${after ? ` ${sum.after} (${pct(sum.after)}) |` : ''}`);
-  console.log(lines.join('\n'));
+  console.log(table('folder', counted, (r) => folderOf(r.file), after));
+  console.log(`\n${table('kind', counted, (r) => r.kind, after)}`);
+  console.log(`\n${table('file', counted, (r) => (r.file.endsWith('.tsx') ? '.tsx' : '.ts'), after)}`);
   const set = Object.entries(equivalent);
   if (set.length) console.log(`\nSet aside as equivalent (${set.length}):\n${set.map(([id, why]) => `- #${id}: ${why}`).join('\n')}`);
   if (after) {
