@@ -68,17 +68,42 @@ const decodedName = (name: string) => {
   }
 };
 
+/** The address with the value of every setting that names a secret hidden, up to the next `&` or `;` (a `#` included). */
+function hiddenSettings(text: string): string {
+  const setting = /([?&;#])([^=&;#]*)=/g;
+  let out = '';
+  let from = 0;
+  for (let found = setting.exec(text); found; found = setting.exec(text)) {
+    if (!SECRET_SETTING.test(decodedName(found[2]))) continue;
+    const value = found.index + found[0].length;
+    const length = text.slice(value).search(/[&;]/);
+    out += `${text.slice(from, value)}***`;
+    from = length < 0 ? text.length : value + length;
+    setting.lastIndex = from;
+  }
+  return out + text.slice(from);
+}
+
+// What the driver takes for a host and a port; anything else before the path, an `@` missing, was meant as `user:password`.
+const HOST_AND_PORT = /^(\[[^\]]*\]|[^:]*)(:\d*)?$/;
+
 /**
- * A database address as a message may show it: the password of `user:password@` hidden up to the last `@` (a password
- * may hold one, or a `/` or `?` the driver would misread), and the value of every query setting that names a secret.
+ * A database address as a message may show it: the value of every query setting that names a secret hidden, then the
+ * password of `user:password@`. The driver ends the part before the host at its last `@` before the path; a password
+ * holding a `/`, `?` or `#` the driver would misread still counts as one, up to the last `@` left once the query's
+ * secrets are hidden (so that an `@` in a hidden value never counts).
  */
 export function redactedDatabaseUrl(url: string): string {
-  const start = url.includes('://') ? url.indexOf('://') + 3 : 0;
-  const at = url.lastIndexOf('@');
-  const colon = url.indexOf(':', start);
-  const shown = at > start && colon >= 0 && colon < at ? `${url.slice(0, colon)}:***@` : url.slice(0, Math.max(at + 1, 0));
-  const rest = url.slice(Math.max(at + 1, 0));
-  return shown + rest.replace(/([?&;#])([^=&;#]*)=([^&;#]*)/g, (whole, sep: string, name: string) => (SECRET_SETTING.test(decodedName(name)) ? `${sep}${name}=***` : whole));
+  const text = hiddenSettings(url);
+  const start = text.includes('://') ? text.indexOf('://') + 3 : 0;
+  const end = text.slice(start).search(/[/?#]/);
+  const authority = text.slice(start, end < 0 ? text.length : start + end);
+  const inAuthority = authority.lastIndexOf('@');
+  if (inAuthority < 0 && HOST_AND_PORT.test(authority)) return text;
+  const last = text.lastIndexOf('@');
+  const at = inAuthority >= 0 ? start + inAuthority : last >= start ? last : text.length;
+  const colon = text.indexOf(':', start);
+  return colon >= 0 && colon < at ? `${text.slice(0, colon)}:***${text.slice(at)}` : text;
 }
 
 /** A PostgreSQL address the driver reads as it is written; otherwise an error naming the setting and the form expected. */
