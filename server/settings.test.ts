@@ -60,6 +60,7 @@ describe('the limits and modes read at start', () => {
   it.each([
     ['SIGNUPS_PER_HOUR', '0'], ['SIGNUPS_PER_HOUR', '2.5'], ['SIGNUPS_PER_HOUR', 'vingt'], ['SIGNUPS_PER_HOUR', '-3'],
     ['AUTH_MODE', 'ldap'], ['TRUST_PROXY', 'partout'], ['PUBLIC_URL', 'corvanel.example/app'],
+    ['MAX_CONNECTIONS', '0'], ['CONNECTIONS_PER_ADDRESS', 'cent'], ['FIRST_BYTE_MS', '2.5'],
   ])('stops the start on %s=%s, naming the setting', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

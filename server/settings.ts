@@ -33,6 +33,12 @@ export interface Settings {
   logRequests: boolean;
   /** New local accounts one address may make per hour. */
   signupsPerHour: number;
+  /** Connections open at once; more are closed as they arrive. */
+  maxConnections: number;
+  /** Connections one address may hold open at once (a trusted proxy's are not counted per address). */
+  connectionsPerAddress: number;
+  /** Milliseconds a new connection may stay silent before its first byte. */
+  firstByteMs: number;
   teacherEmails: string[];
   /** When false, accounts that learn alone wait for approval. */
   openAccess: boolean;
@@ -44,6 +50,13 @@ type Env = Record<string, string | undefined>;
 
 function list(text: string | undefined): string[] {
   return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+}
+
+/** A whole number of at least 1, or an error naming the setting. */
+function count(env: Env, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} invalide / invalid: ${env[name]}`);
+  return value;
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -137,8 +150,7 @@ export function readSettings(env: Env = process.env): Settings {
   const trustProxy = list(env.TRUST_PROXY);
   const badProxy = trustProxy.find((entry) => !PROXY_ENTRY.test(entry));
   if (badProxy) throw new Error(`TRUST_PROXY attend les adresses des proxys / expects the proxies' addresses (reçu / got: ${badProxy})`);
-  const signupsPerHour = Number(env.SIGNUPS_PER_HOUR ?? 20);
-  if (!Number.isInteger(signupsPerHour) || signupsPerHour < 1) throw new Error(`SIGNUPS_PER_HOUR invalide / invalid: ${env.SIGNUPS_PER_HOUR}`);
+  const signupsPerHour = count(env, 'SIGNUPS_PER_HOUR', 20);
   const publicUrl = (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, '');
   if (publicUrl && !/^https?:\/\/[^/?#]+$/.test(publicUrl)) throw new Error(`PUBLIC_URL doit être une origine http(s) / must be an http(s) origin (reçu / got: ${publicUrl})`);
   const dataDir = resolve(env.DATA_DIR?.trim() || '.data');
@@ -163,6 +175,11 @@ export function readSettings(env: Env = process.env): Settings {
     trustProxy,
     logRequests: flag(env, 'LOG_REQUESTS', false),
     signupsPerHour,
+    maxConnections: count(env, 'MAX_CONNECTIONS', 1000),
+    // A class of 40 behind one address, six connections a browser, fits.
+    connectionsPerAddress: count(env, 'CONNECTIONS_PER_ADDRESS', 250),
+    // A browser sends its request as soon as the connection opens; well before the request deadline.
+    firstByteMs: count(env, 'FIRST_BYTE_MS', 5000),
     teacherEmails: list(env.TEACHER_EMAILS).map(normalizeEmail),
     openAccess: flag(env, 'OPEN_ACCESS', true),
     corsOrigins: list(env.CORS_ORIGINS),
