@@ -63,6 +63,8 @@ function flood(port: number) {
     const socket = connect({ host: '127.0.0.1', port, localAddress: FLOODER }, () => settled());
     open.add(socket);
     socket.on('error', () => undefined);
+    // Read, so that a close after an answer (408 past the deadline) is seen as the flooder would.
+    socket.resume();
     socket.on('close', () => {
       open.delete(socket);
       settled();
