@@ -14,6 +14,7 @@ import { createJamSongStore } from './db/jam-songs';
 import { createRateLimits } from './db/rate-limits';
 import { createStore, type Store } from './db/store';
 import { compressJson, type AnswerPool } from './compress';
+import { boundConnections, trustedProxies } from './connections';
 import { HttpError, errorBody, hasControlCharacters, messages } from './http';
 import { loadOrCreateKeys, type LocalKeys } from './identity/keys';
 import { localIdentityRoutes, localVerifier } from './identity/local-identity';
@@ -57,9 +58,6 @@ export interface Timeouts { request: number; idle: number; keepAlive: number }
 
 const DEFAULT_TIMEOUTS: Timeouts = { request: 30_000, idle: 60_000, keepAlive: 10_000 };
 
-/** Open connections past this are closed as they arrive, so that a crowd of idle sockets cannot use up the process. */
-export const MAX_CONNECTIONS = 1000;
-
 export interface ServerOptions {
   /** Storage to use instead of the one the settings name. */
   db?: Db;
@@ -68,6 +66,7 @@ export interface ServerOptions {
   /** Password hashing; tests use a lower cost so that making accounts stays quick. */
   hasher?: HasherOptions;
   timeouts?: Partial<Timeouts>;
+  /** Instead of the settings' MAX_CONNECTIONS. */
   maxConnections?: number;
   /** Where warnings and errors go (standard error by default). */
   log?: (line: string) => void;
@@ -164,7 +163,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     routerOptions: { maxParamLength: 200 },
     frameworkErrors,
   });
-  app.server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
+  // Past these, connections are closed as they arrive, so that a crowd of idle sockets cannot use up the process, nor
+  // one address every connection.
+  app.server.maxConnections = options.maxConnections ?? settings.maxConnections;
+  boundConnections(app.server, { perAddress: settings.connectionsPerAddress, firstByte: settings.firstByteMs }, trustedProxies(settings.trustProxy));
   installJsonParser(app);
   const threads = Math.min(4, Math.max(1, availableParallelism() - 1));
   // Large answers are written out and compressed by threads of their own, so that one account's large reads hold up

@@ -2,7 +2,7 @@
 // What one caller can do to the others: forged forwarding headers, floods of accounts and reports, silent
 // connections, a progress document that grows without end, and where the data lies on disk.
 import { existsSync, mkdtempSync, statSync, chmodSync, mkdirSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -125,6 +125,58 @@ describe('open connections', () => {
     await Promise.all(kept.map((socket) => socket.closed));
     await expect.poll(held).toBe(0);
     expect((await call(`${server.url}/api/cours-live`)).status).toBe(200);
+  });
+});
+
+describe('connections of one address', () => {
+  const ASK = 'GET /api/cours-live HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n';
+  // Held connections end with their test, so that the server's close does not wait on them.
+  const sockets: Socket[] = [];
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+  });
+  /** A connection from `from` that sends `text` once open; what it got back once closed, and a way to end it. */
+  const open = (server: RunningServer, from: string, text = '') => new Promise<{ answer: Promise<string>; end(): void }>((ok) => {
+    let got = '';
+    const socket = connect({ port: Number(new URL(server.url).port), host: '127.0.0.1', localAddress: from }, () => {
+      if (text) socket.write(text);
+      ok({ answer, end: () => socket.destroy() });
+    });
+    sockets.push(socket);
+    const answer = new Promise<string>((done) => socket.on('close', () => done(got)));
+    socket.on('data', (d) => (got += String(d)));
+    socket.on('error', () => undefined);
+  });
+  const status = async (server: RunningServer, from: string) => (await (await open(server, from, ASK)).answer).split('\r\n')[0];
+  const held = (server: RunningServer) => new Promise<number>((ok, fail) => server.app.server.getConnections((error, n) => (error ? fail(error) : ok(n))));
+
+  it('closes an address’s connections past its share as they arrive, while another address is answered', async () => {
+    const server = await start({ CONNECTIONS_PER_ADDRESS: '2' });
+    const kept = [await open(server, '127.0.0.1'), await open(server, '127.0.0.1')];
+    await expect.poll(() => held(server)).toBe(2);
+    expect(await status(server, '127.0.0.1')).toBe('');
+    expect(await status(server, '127.0.0.2')).toBe('HTTP/1.1 200 OK');
+    kept[0].end();
+    await kept[0].answer;
+    expect(await status(server, '127.0.0.1')).toBe('HTTP/1.1 200 OK');
+  });
+
+  it('counts every caller but the trusted proxy, whose connections carry them all', async () => {
+    const server = await start({ CONNECTIONS_PER_ADDRESS: '1', TRUST_PROXY: '127.0.0.1' });
+    await open(server, '127.0.0.1');
+    await open(server, '127.0.0.2');
+    await expect.poll(() => held(server)).toBe(2);
+    expect([await status(server, '127.0.0.1'), await status(server, '127.0.0.2')]).toEqual(['HTTP/1.1 200 OK', '']);
+  });
+
+  it('closes a connection that sends nothing at the first byte’s deadline, one that began its request at the request’s', async () => {
+    const server = await start({ FIRST_BYTE_MS: '200' }, { timeouts: { request: 1500 } });
+    const silent = await open(server, '127.0.0.1');
+    const begun = await open(server, '127.0.0.2', 'GET /api/cours-live HTTP/1.1\r\nHost: localhost\r\n');
+    let begunClosed = false;
+    void begun.answer.then(() => { begunClosed = true; });
+    expect([await silent.answer, begunClosed]).toEqual(['', false]);
+    expect((await begun.answer).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
   });
 });
 

@@ -32,6 +32,15 @@ describe('DATABASE_URL', () => {
     ['a password in the query', 'postgresql://db/app?sslmode=require&password=Sesame', 'postgresql://db/app?sslmode=require&password=***'],
     ['secrets of the query under other names', 'postgres://pg@db/app?sslpassword=Sesame;pass%77ord=Sesame', 'postgres://pg@db/app?sslpassword=***;pass%77ord=***'],
     ['a user without a password, and a port', 'postgresql://pg@db:5432/app?application_name=corvanel', 'postgresql://pg@db:5432/app?application_name=corvanel'],
+    ['an @ in a password of the query', 'postgresql://u@127.0.0.1/db?password=A@B', 'postgresql://u@127.0.0.1/db?password=***'],
+    ['an @ in a password of the query, and a port', 'postgresql://u@127.0.0.1:5432/db?password=A@B', 'postgresql://u@127.0.0.1:5432/db?password=***'],
+    ['an @ in another secret of the query', 'postgresql://u@127.0.0.1:5432/db?sslpassword=A@B', 'postgresql://u@127.0.0.1:5432/db?sslpassword=***'],
+    ['a # in a password of the query', 'postgresql://db/app?password=Ses#ame&sslmode=require', 'postgresql://db/app?password=***&sslmode=require'],
+    ['an @ in a plain setting', 'postgresql://pg:Sesame@db:5432/app?application_name=lea@poste', 'postgresql://pg:***@db:5432/app?application_name=lea@poste'],
+    ['a password and no host', 'postgresql://u:Sesame', 'postgresql://u:***'],
+    ['a # in the password', 'postgresql://pg:Ses#ame@db/app', 'postgresql://pg:***@db/app'],
+    ['a host in brackets', 'postgresql://pg:Sesame@[::1]:5432/app', 'postgresql://pg:***@[::1]:5432/app'],
+    ['a bad escape', 'postgresql://pg:Ses%zz@db/app?pass%zzword=Sesame', 'postgresql://pg:***@db/app?pass%zzword=***'],
   ])('shows an address with %s without its secrets', (_case, url, shown) => {
     expect(redactedDatabaseUrl(url)).toBe(shown);
   });
@@ -51,6 +60,7 @@ describe('the limits and modes read at start', () => {
   it.each([
     ['SIGNUPS_PER_HOUR', '0'], ['SIGNUPS_PER_HOUR', '2.5'], ['SIGNUPS_PER_HOUR', 'vingt'], ['SIGNUPS_PER_HOUR', '-3'],
     ['AUTH_MODE', 'ldap'], ['TRUST_PROXY', 'partout'], ['PUBLIC_URL', 'corvanel.example/app'],
+    ['MAX_CONNECTIONS', '0'], ['CONNECTIONS_PER_ADDRESS', 'cent'], ['FIRST_BYTE_MS', '2.5'],
   ])('stops the start on %s=%s, naming the setting', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

@@ -33,6 +33,12 @@ export interface Settings {
   logRequests: boolean;
   /** New local accounts one address may make per hour. */
   signupsPerHour: number;
+  /** Connections open at once; more are closed as they arrive. */
+  maxConnections: number;
+  /** Connections one address may hold open at once (a trusted proxy's are not counted per address). */
+  connectionsPerAddress: number;
+  /** Milliseconds a new connection may stay silent before its first byte. */
+  firstByteMs: number;
   teacherEmails: string[];
   /** When false, accounts that learn alone wait for approval. */
   openAccess: boolean;
@@ -44,6 +50,13 @@ type Env = Record<string, string | undefined>;
 
 function list(text: string | undefined): string[] {
   return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+}
+
+/** A whole number of at least 1, or an error naming the setting. */
+function count(env: Env, name: string, fallback: number): number {
+  const value = Number(env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} invalide / invalid: ${env[name]}`);
+  return value;
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -68,17 +81,42 @@ const decodedName = (name: string) => {
   }
 };
 
+/** The address with the value of every setting that names a secret hidden, up to the next `&` or `;` (a `#` included). */
+function hiddenSettings(text: string): string {
+  const setting = /([?&;#])([^=&;#]*)=/g;
+  let out = '';
+  let from = 0;
+  for (let found = setting.exec(text); found; found = setting.exec(text)) {
+    if (!SECRET_SETTING.test(decodedName(found[2]))) continue;
+    const value = found.index + found[0].length;
+    const length = text.slice(value).search(/[&;]/);
+    out += `${text.slice(from, value)}***`;
+    from = length < 0 ? text.length : value + length;
+    setting.lastIndex = from;
+  }
+  return out + text.slice(from);
+}
+
+// What the driver takes for a host and a port; anything else before the path, an `@` missing, was meant as `user:password`.
+const HOST_AND_PORT = /^(\[[^\]]*\]|[^:]*)(:\d*)?$/;
+
 /**
- * A database address as a message may show it: the password of `user:password@` hidden up to the last `@` (a password
- * may hold one, or a `/` or `?` the driver would misread), and the value of every query setting that names a secret.
+ * A database address as a message may show it: the value of every query setting that names a secret hidden, then the
+ * password of `user:password@`. The driver ends the part before the host at its last `@` before the path; a password
+ * holding a `/`, `?` or `#` the driver would misread still counts as one, up to the last `@` left once the query's
+ * secrets are hidden (so that an `@` in a hidden value never counts).
  */
 export function redactedDatabaseUrl(url: string): string {
-  const start = url.includes('://') ? url.indexOf('://') + 3 : 0;
-  const at = url.lastIndexOf('@');
-  const colon = url.indexOf(':', start);
-  const shown = at > start && colon >= 0 && colon < at ? `${url.slice(0, colon)}:***@` : url.slice(0, Math.max(at + 1, 0));
-  const rest = url.slice(Math.max(at + 1, 0));
-  return shown + rest.replace(/([?&;#])([^=&;#]*)=([^&;#]*)/g, (whole, sep: string, name: string) => (SECRET_SETTING.test(decodedName(name)) ? `${sep}${name}=***` : whole));
+  const text = hiddenSettings(url);
+  const start = text.includes('://') ? text.indexOf('://') + 3 : 0;
+  const end = text.slice(start).search(/[/?#]/);
+  const authority = text.slice(start, end < 0 ? text.length : start + end);
+  const inAuthority = authority.lastIndexOf('@');
+  if (inAuthority < 0 && HOST_AND_PORT.test(authority)) return text;
+  const last = text.lastIndexOf('@');
+  const at = inAuthority >= 0 ? start + inAuthority : last >= start ? last : text.length;
+  const colon = text.indexOf(':', start);
+  return colon >= 0 && colon < at ? `${text.slice(0, colon)}:***${text.slice(at)}` : text;
 }
 
 /** A PostgreSQL address the driver reads as it is written; otherwise an error naming the setting and the form expected. */
@@ -112,8 +150,7 @@ export function readSettings(env: Env = process.env): Settings {
   const trustProxy = list(env.TRUST_PROXY);
   const badProxy = trustProxy.find((entry) => !PROXY_ENTRY.test(entry));
   if (badProxy) throw new Error(`TRUST_PROXY attend les adresses des proxys / expects the proxies' addresses (reçu / got: ${badProxy})`);
-  const signupsPerHour = Number(env.SIGNUPS_PER_HOUR ?? 20);
-  if (!Number.isInteger(signupsPerHour) || signupsPerHour < 1) throw new Error(`SIGNUPS_PER_HOUR invalide / invalid: ${env.SIGNUPS_PER_HOUR}`);
+  const signupsPerHour = count(env, 'SIGNUPS_PER_HOUR', 20);
   const publicUrl = (env.PUBLIC_URL?.trim() ?? '').replace(/\/+$/, '');
   if (publicUrl && !/^https?:\/\/[^/?#]+$/.test(publicUrl)) throw new Error(`PUBLIC_URL doit être une origine http(s) / must be an http(s) origin (reçu / got: ${publicUrl})`);
   const dataDir = resolve(env.DATA_DIR?.trim() || '.data');
@@ -138,6 +175,11 @@ export function readSettings(env: Env = process.env): Settings {
     trustProxy,
     logRequests: flag(env, 'LOG_REQUESTS', false),
     signupsPerHour,
+    maxConnections: count(env, 'MAX_CONNECTIONS', 1000),
+    // A class of 40 behind one address, six connections a browser, fits.
+    connectionsPerAddress: count(env, 'CONNECTIONS_PER_ADDRESS', 250),
+    // A browser sends its request as soon as the connection opens; well before the request deadline.
+    firstByteMs: count(env, 'FIRST_BYTE_MS', 5000),
     teacherEmails: list(env.TEACHER_EMAILS).map(normalizeEmail),
     openAccess: flag(env, 'OPEN_ACCESS', true),
     corsOrigins: list(env.CORS_ORIGINS),
