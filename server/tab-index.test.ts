@@ -229,7 +229,7 @@ describe('tab index', () => {
 
   it('refuses before the engine a Guitar Pro 6 block whose pointers run on into the next sector and lead back', async () => {
     const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
-    // 27 KB; each turn of the engine's endless walk would keep 4 MB more.
+    // 32 KB; each turn of the engine's endless walk would keep 4 MB more.
     const looping = gpxBlock(gpxSpilledSystem(1, 4 << 20));
     writeFileSync(join(root, 'boucle.gpx'), looping);
     writeFileSync(join(root, 'notes.gpx'), fixture('guitarpro6-notes.gpx'));
