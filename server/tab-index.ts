@@ -31,7 +31,7 @@ export type ScoreTagsRead = { title: string; artist: string } | null | 'tooLarge
 
 export type ScoreTags = (bytes: Uint8Array) => Promise<ScoreTagsRead>;
 
-/** A reader that has a thread to stop. */
+/** A reader that has a process to stop. */
 export interface ScoreReader { tags: ScoreTags; close(): Promise<void> }
 
 /** Decomposed, without combining marks, in lower case: "Noël" matches "noel". */
@@ -169,8 +169,8 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
       let read: ScoreTagsRead = null;
       try {
         const bytes = new Uint8Array(await readFile(path));
-        // One that says it unpacks beyond the engine's limit is not read: a thread's memory cap does not count the
-        // buffers the engine would grow for it.
+        // One that says it unpacks beyond the engine's limit is not even sent: that much is quick to read here, the
+        // reading process checks the rest before its engine.
         if (declaredTooLarge(bytes)) {
           skip(path, stamp, tooLarge);
           continue;
