@@ -1,13 +1,65 @@
 // @vitest-environment node
 // The tab library's index on its own: an unreadable or oversized file is read once and logged once until it changes, a
-// search answers from the last index while the next is read, a failed reading keeps the index before it, and a file
-// that holds the reader too long, or would fill its memory, is given up.
+// search answers from the last index while the next is read (and from what is read so far while the first is), a
+// failed reading keeps the index before it, a file the page refuses before its engine is refused here too, and a file
+// that holds the reader too long, or would fill its memory, is given up with the server's memory as it was.
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
-import { engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
+import { FIRST_READING_WAIT_MS, engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
 import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
+import { zipEntries } from '../src/shared/scoreContainer';
+import { gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem } from '../src/shared/testArchives';
+
+const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../e2e/fixtures/${name}`, import.meta.url)));
+
+/** A reader whose reads each wait until the test answers them, in the order they were asked. */
+function steppedReader() {
+  const asked: { text: string; answer(): void }[] = [];
+  let arrived = () => undefined as void;
+  const reader: ScoreReader = {
+    tags: (bytes) => new Promise((resolve) => {
+      const text = Buffer.from(bytes).toString();
+      asked.push({ text, answer: () => resolve({ title: text, artist: '' }) });
+      arrived();
+    }),
+    close: async () => undefined,
+  };
+  const nextRead = async () => {
+    while (!asked.length) await new Promise<void>((ok) => { arrived = ok; });
+    return asked.shift()!;
+  };
+  return { reader, nextRead };
+}
+
+/**
+ * A real score's "score.gpif" (from a Guitar Pro 7 fixture, titled `title`) in a Guitar Pro 6 block padded with zeros
+ * up to `unpacked` bytes: within every limit, but the engine needs a few times that much memory to read it.
+ */
+function paddedGpx(title: string, unpacked: number): Uint8Array {
+  const gp7 = fixture('guitarpro7-notes.gp');
+  const entry = zipEntries(gp7)!.find((e) => e.name === 'Content/score.gpif')!;
+  const view = new DataView(gp7.buffer, gp7.byteOffset);
+  const start = entry.headerAt + 30 + view.getUint16(entry.headerAt + 26, true) + view.getUint16(entry.headerAt + 28, true);
+  const gpif = Buffer.from(inflateRawSync(gp7.subarray(start, start + entry.packed))).toString().replace('<Title><![CDATA[]]>', `<Title><![CDATA[${title}]]>`);
+  const system = gpxFileSystem([{ name: 'score.gpif', data: gpif }]);
+  const bits = gpxBits();
+  for (let at = 0; at < system.length; at += 3) bits.literal(system.subarray(at, at + 3));
+  bits.literal(new Uint8Array(3));
+  let length = system.length + 3;
+  for (let zeros = 3; length < unpacked;) {
+    const run = Math.min(zeros, 32767, unpacked - length);
+    bits.copy(run, run);
+    length += run;
+    zeros += run;
+  }
+  return bits.block(length - 4);
+}
+
+/** The highest this process's memory has been, in MB. */
+const peakMb = () => process.resourceUsage().maxRSS / 1024;
 
 /** A reader that answers the files whose text begins with "bon", each once the test lets it. */
 function gatedReader() {
@@ -142,7 +194,80 @@ describe('tab index', () => {
     expect(readScoreTags(engine, new Uint8Array(readFileSync(new URL('../e2e/fixtures/guitarpro6-notes.gpx', import.meta.url))))).not.toBeNull();
   });
 
-  it('reads real files in a worker, and gives up a read that takes too long', async () => {
+  it('answers from what the first reading has read so far, and says it is reading when nothing read yet matches', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    writeFileSync(join(root, 'a.gp'), 'bon premier');
+    writeFileSync(join(root, 'b.gp'), 'bon second');
+    const { reader, nextRead } = steppedReader();
+    const index = tabIndex(root, reader, () => undefined, 60_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const early = index.search('second');
+      const first = await nextRead();
+      await vi.advanceTimersByTimeAsync(FIRST_READING_WAIT_MS);
+      expect(await early).toEqual({ nb: 0, total: 0, resultats: [], reading: true });
+      first.answer();
+      const second = await nextRead();
+      const partial = index.search('premier');
+      await vi.advanceTimersByTimeAsync(FIRST_READING_WAIT_MS);
+      expect(await partial).toMatchObject({ nb: 1, total: 1, resultats: [{ titre: 'bon premier' }], reading: true });
+      const id = (await partial).resultats[0].id;
+      const lookup = index.byId(id);
+      await vi.advanceTimersByTimeAsync(FIRST_READING_WAIT_MS);
+      expect(await lookup).toMatchObject({ titre: 'bon premier' });
+      const unknown = index.byId('0000000000000000');
+      await vi.advanceTimersByTimeAsync(FIRST_READING_WAIT_MS);
+      expect(await unknown).toBe('reading');
+      second.answer();
+      await index.settled();
+      expect(await index.search('second')).toMatchObject({ nb: 1, total: 2, reading: false });
+      expect(await index.byId('0000000000000000')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses before the engine a Guitar Pro 6 block whose pointers run on into the next sector and lead back', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    // 32 KB; each turn of the engine's endless walk would keep 4 MB more.
+    const looping = gpxBlock(gpxSpilledSystem(1, 4 << 20));
+    writeFileSync(join(root, 'boucle.gpx'), looping);
+    writeFileSync(join(root, 'notes.gpx'), fixture('guitarpro6-notes.gpx'));
+    const warnings: string[] = [];
+    const reader = engineScoreTags();
+    try {
+      const index = tabIndex(root, reader, (line) => warnings.push(line), 60_000);
+      expect((await index.search('notes')).total).toBe(1);
+      expect(warnings).toEqual(['[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "boucle.gpx"']);
+    } finally {
+      await reader.close();
+    }
+  });
+
+  it('bounds all the memory a reading takes, buffers included, in a process of its own', async () => {
+    const title = 'Grand silence';
+    const padded = paddedGpx(title, 120_000_000);
+    const small = paddedGpx(title, 64 * 1024);
+    const before = peakMb();
+    const roomy = engineScoreTags(120_000);
+    try {
+      expect(await roomy.tags(padded)).toEqual({ title, artist: '' });
+    } finally {
+      await roomy.close();
+    }
+    // The engine grew hundreds of megabytes of buffers to read it, none of them in the server's process.
+    expect(peakMb() - before).toBeLessThan(100);
+    const cramped = engineScoreTags(120_000, 128, 256);
+    try {
+      expect(await cramped.tags(small)).toEqual({ title, artist: '' });
+      expect(await cramped.tags(padded)).toBeNull();
+      expect(await cramped.tags(small)).toEqual({ title, artist: '' });
+    } finally {
+      await cramped.close();
+    }
+  });
+
+  it('reads real files in a process of its own, and gives up a read that takes too long', async () => {
     const reader = engineScoreTags(10_000);
     try {
       const corrupt = new Uint8Array(readFileSync(new URL('../e2e/fixtures/corrupt.gp5', import.meta.url)));

@@ -1,11 +1,11 @@
 // The tab library's index: the score files of one folder, with the titles and artists read from the files themselves
-// (in a worker thread of bounded memory). A file that cannot be read, or is too large, is remembered, and logged once,
-// until it changes.
+// (in a process of bounded memory). A file that cannot be read, or is too large, is remembered, and logged once, until
+// it changes.
 import { createHash } from 'node:crypto';
 import type { Dirent } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, extname, join, relative, sep } from 'node:path';
-import { workerPool } from './worker-pool';
+import { processPool } from './worker-pool';
 import { declaredTooLarge } from '../src/shared/scoreContainer';
 import { TAB_QUERY_MAX, TAB_QUERY_MIN } from '../src/shared/tabLibraryQuery';
 
@@ -26,9 +26,12 @@ export interface TabFile {
   stamp: string;
 }
 
-export type ScoreTags = (bytes: Uint8Array) => Promise<{ title: string; artist: string } | null>;
+/** A file's title and artist; null when it cannot be read, `tooLarge` when it is refused before the engine reads it. */
+export type ScoreTagsRead = { title: string; artist: string } | null | 'tooLarge';
 
-/** A reader that has a thread to stop. */
+export type ScoreTags = (bytes: Uint8Array) => Promise<ScoreTagsRead>;
+
+/** A reader that has a process to stop. */
 export interface ScoreReader { tags: ScoreTags; close(): Promise<void> }
 
 /** Decomposed, without combining marks, in lower case: "Noël" matches "noel". */
@@ -43,21 +46,30 @@ const tidy = (text: unknown) => (typeof text === 'string' ? text.replace(/[\s\u0
 export const SCORE_READ_TIMEOUT_MS = 20_000;
 
 /**
- * The reading thread's heap: a real score of half a megabyte needs a few hundred megabytes to read, a file that would
- * take more kills only its thread and counts as unreadable.
+ * The reading process's heap: a real score of half a megabyte needs a few hundred megabytes to read, a file that would
+ * take more ends only its process and counts as unreadable.
  */
 export const SCORE_READ_HEAP_MB = 512;
 
-/** The tablature engine's reading of a file's title and artist, in a worker thread; null when it cannot read the file. */
-export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS, heapMb = SCORE_READ_HEAP_MB): ScoreReader {
-  const pool = workerPool<ArrayBuffer, { title: unknown; artist: unknown } | null>(
-    new URL('./workers/score-tags.mjs', import.meta.url), 1, timeoutMs, undefined, { maxOldGenerationSizeMb: heapMb },
+/**
+ * All the reading process may take, its heap and the buffers the engine grows (up to its unpacking limit, a few times
+ * over while it tries its readers), which no heap cap counts: past it the system refuses the allocation.
+ */
+export const SCORE_READ_MEMORY_MB = 1024;
+
+/**
+ * The tablature engine's reading of a file's title and artist, in a child process that refuses first what the page
+ * refuses before its engine; null when it cannot read the file.
+ */
+export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS, heapMb = SCORE_READ_HEAP_MB, memoryMb = SCORE_READ_MEMORY_MB): ScoreReader {
+  const pool = processPool<Uint8Array, { title: unknown; artist: unknown } | 'tooLarge' | null>(
+    new URL('./workers/score-tags.mjs', import.meta.url), 1, timeoutMs, { heapMb, memoryMb },
   );
   return {
     tags: async (bytes) => {
-      const copy = bytes.slice().buffer;
-      const tags = await pool.run(copy, [copy]);
-      return tags ? { title: tidy(tags.title), artist: tidy(tags.artist) } : null;
+      const tags = await pool.run(bytes);
+      if (tags === 'tooLarge') return tags;
+      return tags && typeof tags === 'object' ? { title: tidy(tags.title), artist: tidy(tags.artist) } : null;
     },
     close: () => pool.close(),
   };
@@ -89,16 +101,36 @@ async function listScoreFiles(root: string): Promise<string[]> {
   return found;
 }
 
+/**
+ * How long a search waits for the library's very first reading, well within what a connection may stay silent:
+ * past it, it answers from the files read so far, or says the library is getting ready when none of them matches.
+ */
+export const FIRST_READING_WAIT_MS = 10_000;
+
+/** Whether `settling` settles within `ms`. */
+function settlesWithin(settling: Promise<void>, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(false), ms);
+    void settling.then(() => {
+      clearTimeout(timer);
+      done(true);
+    });
+  });
+}
+
 const tooLarge = '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes';
 
 /**
  * An index that reads the folder again when asked after `maxAgeMs`, parsing only the files that changed; `warn` hears
- * one line per file that cannot be read or is too large, until it changes. Only the very first reading is waited for:
+ * one line per file that cannot be read or is too large, until it changes. Only the very first reading is waited for,
+ * `firstWaitMs` at most (a search then answers from the files read so far, a lookup of a file not read yet `reading`):
  * afterwards a search answers from the last index built while the next one is read behind it, and a reading that
  * fails keeps the index before it.
  */
-export function tabIndex(root: string, reader: ScoreReader, warn: (line: string) => void = () => undefined, maxAgeMs = 60_000) {
+export function tabIndex(root: string, reader: ScoreReader, warn: (line: string) => void = () => undefined, maxAgeMs = 60_000, firstWaitMs = FIRST_READING_WAIT_MS) {
   let files = new Map<string, TabFile>();
+  /** The files the very first reading has read so far. */
+  let firstFiles: ReadonlyMap<string, TabFile> = files;
   /** Files left out, by path, with the stamp they had: unreadable or too large, looked at again once they change. */
   let skipped = new Map<string, string>();
   let builtAt = -Infinity;
@@ -106,6 +138,7 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
 
   async function rebuild() {
     const next = new Map<string, TabFile>();
+    if (builtAt === -Infinity) firstFiles = next;
     const nextSkipped = new Map<string, string>();
     const previous = new Map([...files.values()].map((f) => [f.path, f]));
     const skip = (path: string, stamp: string, line: string) => {
@@ -133,11 +166,11 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
         nextSkipped.set(path, stamp);
         continue;
       }
-      let read: Awaited<ReturnType<ScoreTags>> = null;
+      let read: ScoreTagsRead = null;
       try {
         const bytes = new Uint8Array(await readFile(path));
-        // One that says it unpacks beyond the engine's limit is not read: a thread's memory cap does not count the
-        // buffers the engine would grow for it.
+        // One that says it unpacks beyond the engine's limit is not even sent: that much is quick to read here, the
+        // reading process checks the rest before its engine.
         if (declaredTooLarge(bytes)) {
           skip(path, stamp, tooLarge);
           continue;
@@ -145,6 +178,10 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
         read = await reader.tags(bytes);
       } catch {
         read = null;
+      }
+      if (read === 'tooLarge') {
+        skip(path, stamp, tooLarge);
+        continue;
       }
       if (!read) {
         skip(path, stamp, '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes');
@@ -172,26 +209,31 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
     return building;
   }
 
-  async function current(): Promise<Map<string, TabFile>> {
+  async function current(): Promise<{ all: ReadonlyMap<string, TabFile>; reading: boolean }> {
     const first = builtAt === -Infinity;
     if (Date.now() - builtAt > maxAgeMs) {
       const build = refresh();
-      if (first) await build;
+      if (first && !(await settlesWithin(build, firstWaitMs))) return { all: firstFiles, reading: true };
     }
-    return files;
+    return { all: files, reading: false };
   }
 
   return {
-    /** Files whose title, artist or category hold every word of the query, by title; with the library's size. */
-    async search(query: string): Promise<{ nb: number; total: number; resultats: TabFile[] }> {
-      const all = await current();
+    /**
+     * Files whose title, artist or category hold every word of the query, by title; with the library's size, or what
+     * the very first reading has read of it while `reading`.
+     */
+    async search(query: string): Promise<{ nb: number; total: number; resultats: TabFile[]; reading: boolean }> {
+      const { all, reading } = await current();
       const words = foldText(query).split(/\s+/).filter(Boolean);
       const hits = [...all.values()].filter((f) => words.every((w) => f.folded.includes(w)));
       hits.sort((a, b) => a.titre.localeCompare(b.titre, 'fr') || a.artiste.localeCompare(b.artiste, 'fr') || a.id.localeCompare(b.id));
-      return { nb: hits.length, total: all.size, resultats: hits.slice(0, TAB_LIBRARY_LIMITS.results) };
+      return { nb: hits.length, total: all.size, resultats: hits.slice(0, TAB_LIBRARY_LIMITS.results), reading };
     },
-    async byId(id: string): Promise<TabFile | null> {
-      return (await current()).get(id) ?? null;
+    /** The file of that id; `reading` when the first reading is under way and has not met it yet. */
+    async byId(id: string): Promise<TabFile | null | 'reading'> {
+      const { all, reading } = await current();
+      return all.get(id) ?? (reading ? 'reading' : null);
     },
     /** Resolves once the reading under way, if any, has ended. */
     settled: (): Promise<void> => building ?? Promise.resolve(),

@@ -28,6 +28,8 @@ beforeAll(async () => {
   copyFileSync(new URL('../../e2e/fixtures/corrupt.gp5', import.meta.url), join(root, 'Blues', 'abime.gp5'));
   writeFileSync(join(root, 'notes.txt'), 'pas une tablature');
   empty = await startTestServer();
+  // A search during the first reading answers from the files read so far: a busy host may take longer than its wait.
+  await expect.poll(async () => (await search(server.url, 'noel')).body.total).toBe(4);
 });
 afterAll(async () => {
   await server.close();

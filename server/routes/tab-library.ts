@@ -10,6 +10,7 @@ export const tabLibraryTexts = {
     fr: `La recherche « q » doit faire de ${TAB_LIBRARY_LIMITS.queryMin} à ${TAB_LIBRARY_LIMITS.queryMax} caractères.`,
     en: `The search “q” must be ${TAB_LIBRARY_LIMITS.queryMin} to ${TAB_LIBRARY_LIMITS.queryMax} characters long.`,
   },
+  reading: { fr: 'La bibliothèque se prépare. Réessaie dans un instant.', en: 'The library is getting ready. Try again in a moment.' },
 } as const;
 
 const idPattern = /^[0-9a-f]{16}$/;
@@ -23,7 +24,9 @@ export async function tabLibraryRoutes(app: FastifyInstance, { library }: { libr
     const q = typeof raw === 'string' ? raw.trim() : '';
     const length = tabQueryLength(q);
     if (length < TAB_LIBRARY_LIMITS.queryMin || length > TAB_LIBRARY_LIMITS.queryMax || hasControlCharacters(q)) throw badRequest(tabLibraryTexts.query);
-    const { nb, total, resultats } = await library.search(q);
+    const { nb, total, resultats, reading } = await library.search(q);
+    // While the library is first read, what it holds so far answers; "none" waits until it is whole.
+    if (reading && nb === 0) throw new HttpError(503, tabLibraryTexts.reading);
     reply.header('cache-control', 'no-store');
     return {
       nb,
@@ -35,6 +38,7 @@ export async function tabLibraryRoutes(app: FastifyInstance, { library }: { libr
   app.get<{ Params: { id: string } }>('/api/bibliotheque-tabs/fichier/:id', async (request, reply) => {
     const { id } = request.params;
     const file = idPattern.test(id) ? await library.byId(id) : null;
+    if (file === 'reading') throw new HttpError(503, tabLibraryTexts.reading);
     if (!file) throw new HttpError(404, messages.notFound);
     let bytes: Buffer;
     try {

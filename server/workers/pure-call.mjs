@@ -1,19 +1,11 @@
 // Runs one pure function of the server's away from its event loop: the module and the export are given when the
 // thread starts, each message holds the arguments of one call. Large buffers in the answer are handed over rather
-// than copied. The functions are TypeScript: under the server's own loader they import as they are, elsewhere (a test
-// runner's thread) the loader is registered first.
+// than copied.
 import { parentPort, workerData } from 'node:worker_threads';
+import { importModule } from './import-module.mjs';
 
 const { module, name } = workerData;
-let work;
-try {
-  work = await import(module);
-} catch {
-  const { register } = await import('tsx/esm/api');
-  register();
-  // A failed import stays cached under its address: this one is another.
-  work = await import(`${module}?loader`);
-}
+const work = await importModule(module);
 
 /** The memory of the answer's own byte arrays, which can move to the other thread whole. */
 const movable = (out) => (out && typeof out === 'object'

@@ -1,11 +1,20 @@
-// Reads the title and artist of score files for the tab library, away from the server's event loop: a large or
-// hostile file keeps only this thread busy, within the memory the pool allows it.
-import { parentPort } from 'node:worker_threads';
+// Reads the title and artist of score files for the tab library, in a process of its own: a large or hostile file
+// keeps only this process busy, within the memory the pool allows it. A file the page would refuse before its engine
+// reads it is refused here the same way, before the engine.
 import { quietEngine, readScoreTags } from './read-score-tags.mjs';
+import { importModule } from './import-module.mjs';
 
+const { containerRefused } = await importModule(new URL('../../src/shared/scoreContainer.ts', import.meta.url).href);
 const engine = await import('@coderline/alphatab');
 quietEngine(engine);
 
-parentPort.on('message', ({ id, input }) => {
-  parentPort.postMessage({ id, out: readScoreTags(engine, new Uint8Array(input)) });
+process.on('message', ({ id, input }) => {
+  const bytes = input instanceof Uint8Array ? input : new Uint8Array(0);
+  let out;
+  try {
+    out = containerRefused(bytes) ? 'tooLarge' : readScoreTags(engine, bytes);
+  } catch {
+    out = null;
+  }
+  process.send({ id, out });
 });

@@ -4,7 +4,7 @@
 // MusicXML file, a zip with its files stored. A Guitar Pro 6 block is only checked: the engine unpacks it faster than
 // it reads an unpacked one. Null for a file that is refused.
 import {
-  declaredTooLarge, gpxBlockRefused, isZipArchive, startsWith, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries, zipLocalHeader,
+  containerRefused, isZipArchive, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries, zipLocalHeader,
   type ZipEntry,
 } from '../shared/scoreContainer';
 
@@ -159,9 +159,8 @@ async function zipForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
 /** The bytes to give the tablature engine for a score file; null when the file is refused as unreadable. Never fails. */
 export async function scoreBytesForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
   try {
-    if (declaredTooLarge(bytes)) return null;
-    // The engine unpacks a Guitar Pro 6 block faster than it reads the file system it holds: it is given as it is.
-    if (startsWith(bytes, 'BCFZ')) return gpxBlockRefused(bytes) ? null : bytes;
+    // The engine unpacks a Guitar Pro 6 block faster than it reads the file system it holds: it is only checked.
+    if (containerRefused(bytes)) return null;
     if (isZipArchive(bytes) && canInflate) return await zipForEngine(bytes);
     return bytes;
   } catch {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { describe, expect, it } from 'vitest';
 import { declaredTooLarge, gpxBlockRefused, SCORE_UNPACKED_MAX, zipEntries } from './scoreContainer';
-import { compressedMusicXml, gpxBits, gpxBlock, gpxFileSystem, zipArchive } from './testArchives';
+import { compressedMusicXml, gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem, zipArchive } from './testArchives';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/${name}`, import.meta.url)));
 const gpxHeader = (states: number) => gpxBlock(new Uint8Array(60), states);
@@ -35,22 +35,13 @@ describe('score containers', () => {
 
   // The engine is given the block as it is: what it would unpack is walked through a window as it comes.
   const lostFile = gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]);
-  /** A second file whose pointers fill its header's sector (3) and end in the next one's first, `last`. */
-  const spilled = (last: number) => {
-    const system = gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y'.repeat(3 * 4096) }]);
-    const view = new DataView(system.buffer);
-    for (let at = 4 + 3 * 4096 + 148; at < 4 + 4 * 4096; at += 4) view.setInt32(at, 5, true);
-    view.setInt32(4 + 4 * 4096, last, true);
-    view.setInt32(4 + 4 * 4096 + 4, 0, true);
-    return system;
-  };
   it.each([
     ['a file system with a small file', gpxFileSystem([{ name: 'score.gpif', data: '<GPIF/>' }]), false],
     ['one stating a file beyond the limit', gpxFileSystem([{ name: 'score.gpif', data: '<GPIF/>', states: SCORE_UNPACKED_MAX + 1 }]), true],
     ['one whose sectors lead back', lostFile, true],
     ['one whose sectors lead below the start', gpxFileSystem([{ name: 'score.gpif', data: 'y' }], [-1]), true],
-    ['one whose pointers run on into the next sector', spilled(5), false],
-    ['one whose pointers run on into the next sector and lead back from there', spilled(1), true],
+    ['one whose pointers run on into the next sector', gpxSpilledSystem(5), false],
+    ['one whose pointers run on into the next sector and lead back from there', gpxSpilledSystem(1), true],
     ['one that leads back past the length the block states', lostFile, false, 4 + 3 * 4096],
   ])('a Guitar Pro 6 block holding %s', (_, system, refused, states?: number) => {
     expect(gpxBlockRefused(gpxBlock(system, states))).toBe(refused);

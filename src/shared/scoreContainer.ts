@@ -260,3 +260,11 @@ export function declaredTooLarge(bytes: Uint8Array, max: number = SCORE_UNPACKED
   }
   return false;
 }
+
+/**
+ * Whether a score file is refused before the engine reads it: what its container says it unpacks to, and a Guitar
+ * Pro 6 block unpacked through a window as the engine would walk it. The page and the server's tab library both ask.
+ */
+export function containerRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
+  return declaredTooLarge(bytes, max) || (startsWith(bytes, 'BCFZ') && gpxBlockRefused(bytes, max));
+}

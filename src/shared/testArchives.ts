@@ -114,6 +114,19 @@ export function gpxFileSystem(files: readonly { name: string; data: Uint8Array |
   return concat([new TextEncoder().encode('BCFS'), ...sectors]);
 }
 
+/**
+ * A file system whose second file ("score.gpif", stating `states` bytes) has pointers that fill its header's sector (3)
+ * with 5s and end in the next sector's first, `last`: 1 leads back before the header, and the engine walks it for ever.
+ */
+export function gpxSpilledSystem(last: number, states?: number): Uint8Array {
+  const system = gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y'.repeat(3 * sector), states }]);
+  const view = new DataView(system.buffer);
+  for (let at = 4 + 3 * sector + 148; at < 4 + 4 * sector; at += 4) view.setInt32(at, 5, true);
+  view.setInt32(4 + 4 * sector, last, true);
+  view.setInt32(4 + 4 * sector + 4, 0, true);
+  return system;
+}
+
 /** The bits of a Guitar Pro 6 "BCFZ" block, written as the format reads them: literal runs, and runs copied from behind. */
 export function gpxBits() {
   const bits: number[] = [];
