@@ -3,7 +3,8 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as alphaTab from '@coderline/alphatab';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { patiently } from '../../src/shared/testBudget';
 import { call, startTestServer, type RunningServer } from '../testing';
 
 /** A Guitar Pro 7 file written by the tablature engine from a few bars of alphaTex. */
@@ -29,7 +30,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'notes.txt'), 'pas une tablature');
   empty = await startTestServer();
   // A search during the first reading answers from the files read so far: a busy host may take longer than its wait.
-  await expect.poll(async () => (await search(server.url, 'noel')).body.total).toBe(4);
+  await vi.waitFor(async () => expect((await search(server.url, 'noel')).body.total).toBe(4), patiently);
 });
 afterAll(async () => {
   await server.close();
