@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { slotChartToSong } from '../../../jam/slotChart/slotChartToSong';
 import { layOutBars } from './barLayout';
 import { importScore, importTabFile, type TabImportResult } from './importTabFile';
+import { SCORE_TEXT_LIMITS } from '../../../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock } from '../../../shared/testArchives';
 import { engine, gp7Bytes, strum, texScore } from './testScores';
 
@@ -85,6 +86,9 @@ describe('files of every kind', () => {
       const score = '<?xml version="1.0"?><score-partwise version="3.1"><part-list/></score-partwise>';
       expect(await importTabFile(compressedMusicXml({ data: score.repeat(100), states: 100 }), 'x', load)).toBeNull();
       expect(await importTabFile(gpxBlock(new Uint8Array(64), 0x7fffffff), 'x', load)).toBeNull();
+      // Past the bars a score in no container may build.
+      const bars = `<measure><note><rest/><duration>4</duration></note></measure>`.repeat(SCORE_TEXT_LIMITS.bars + 1);
+      expect(await importTabFile(new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`), 'x', load)).toBeNull();
       expect(read).not.toHaveBeenCalled();
     } finally {
       read.mockRestore();
