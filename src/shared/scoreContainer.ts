@@ -271,8 +271,8 @@ export function isScoreContainer(bytes: Uint8Array): boolean {
 /**
  * What the page lets the engine read of a score in no container. A file past them is refused before it is parsed:
  * its document alone takes about a kilobyte an element, and the engine then builds every bar of every staff (each
- * voice of each one holding at least a beat) and draws them all. The longest real scores (an orchestral movement: a
- * thousand bars, thirty parts, some 100,000 notes in 30 MB) stay within them.
+ * voice of each one holding at least a beat) and draws them all. A song's tab is a few hundred bars and a few thousand
+ * notes; an orchestral movement of a thousand bars for thirty parts (60,000 notes, 20 MB written out) still fits.
  */
 export const SCORE_TEXT_LIMITS = {
   bytes: 32_000_000,
