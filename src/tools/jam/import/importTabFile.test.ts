@@ -80,7 +80,7 @@ describe('files of every kind', () => {
     expect(await importTabFile(new Uint8Array([1, 2, 3]), 'x', load)).toBeNull();
   });
 
-  it('refuses a file that unpacks beyond what it says, or past the engine’s limit, without giving it to the engine', async () => {
+  it('refuses a file that unpacks beyond what it says, past the engine’s limit, or past the bars a score may build, without giving it to the engine', async () => {
     const read = vi.spyOn(engine.importer.ScoreLoader, 'loadScoreFromBytes');
     try {
       const score = '<?xml version="1.0"?><score-partwise version="3.1"><part-list/></score-partwise>';
