@@ -2,7 +2,9 @@
 // The hostile files, made on the fly in a temporary folder: Guitar Pro 6 blocks stating honestly 16, 32, 64 and 120 MB
 // and one lying about 2 GB (its data unpacks to 800 MB); Guitar Pro 7 and compressed MusicXML files whose score states
 // 1 KB or 100 MB and inflates to 1 GB; a Guitar Pro 7 file of 60 entries stating 2 MB each over one stream that
-// inflates to 1 GB; zips nested in zips; and a Guitar Pro 7 file whose score is 120 MB of XML (elements, or blanks).
+// inflates to 1 GB; zips nested in zips; a Guitar Pro 7 file whose score is 120 MB of XML (elements, or blanks);
+// MusicXML files written out, of 10 and 50 MB (some 20,000 and 100,000 bars of four notes); and a compressed MusicXML
+// file whose score is itself a zip that inflates to 1 GB.
 // Each is chosen in the tab player's and in the Jam's file picker of the built app in headless Chromium, one fresh
 // browser per file, and gives the time until the page says what it made of it (or its renderer dies), the longest
 // the page's thread went without running a timer meanwhile, and the renderer's peak memory (its high-water mark, the
@@ -65,6 +67,22 @@ function oneStreamZip(deflated: Uint8Array, count: number, states: number): Uint
 
 const gp7 = (score: ArchiveFile) => zipArchive([{ name: 'VERSION', data: '7.0' }, score]);
 
+/** A MusicXML file written out, of one guitar part, as many bars of four quarter notes as make `bytes`. */
+function plainMusicXml(bytes: number): Uint8Array {
+  const note = '<note><pitch><step>E</step><octave>3</octave></pitch><duration>1</duration><voice>1</voice><type>quarter</type></note>';
+  const head = '<?xml version="1.0" encoding="UTF-8"?><score-partwise version="3.1"><part-list><score-part id="P1"><part-name>Guitare</part-name></score-part></part-list>'
+    + '<part id="P1"><measure number="1"><attributes><divisions>1</divisions><time><beats>4</beats><beat-type>4</beat-type></time></attributes></measure>';
+  const parts = [head];
+  let length = head.length;
+  for (let n = 2; length < bytes; n++) {
+    const bar = `<measure number="${n}">${note.repeat(4)}</measure>`;
+    parts.push(bar);
+    length += bar.length;
+  }
+  parts.push('</part></score-partwise>');
+  return new TextEncoder().encode(parts.join(''));
+}
+
 async function bombs(): Promise<{ name: string; path: string; tab: boolean }[]> {
   const gigabyte = await deflatedZeros(1000 * MB);
   const honest100 = await deflatedZeros(100 * MB);
@@ -86,6 +104,11 @@ async function bombs(): Promise<{ name: string; path: string; tab: boolean }[]> 
     { name: 'score.gp (120 MB of XML elements)', file: 'xml-120mb.gp', bytes: () => gp7({ name: 'Content/score.gpif', data: xml }), tab: true },
     { name: 'score.gp (120 MB of blank XML)', file: 'blank-120mb.gp', bytes: () => gp7({ name: 'Content/score.gpif', data: `<GPIF>${' '.repeat(120e6)}</GPIF>` }), tab: true },
     { name: 'score.mxl (256 MB of XML)', file: 'xml-256mb.mxl', bytes: () => compressedMusicXml({ data: `<score-partwise>${'<a/>'.repeat(64e6)}</score-partwise>` }), tab: false },
+    ...[10, 50].map((size) => ({ name: `score.musicxml (${size} MB written out)`, file: `plain-${size}mb.musicxml`, bytes: () => plainMusicXml(size * MB), tab: true })),
+    {
+      name: 'score.mxl (its score a zip, inflating to 1 GB)', file: 'nested.mxl', tab: true,
+      bytes: () => compressedMusicXml({ data: zipArchive([{ name: 'score.musicxml', data: '', deflated: gigabyte, states: 1000 }]) }),
+    },
   ];
   return files.filter(({ name }) => !only || only.test(name)).map(({ name, file, bytes, tab }) => {
     const path = join(out, file);

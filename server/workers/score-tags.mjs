@@ -4,7 +4,7 @@
 import { quietEngine, readScoreTags } from './read-score-tags.mjs';
 import { importModule } from './import-module.mjs';
 
-const { containerRefused } = await importModule(new URL('../../src/shared/scoreContainer.ts', import.meta.url).href);
+const { scoreFileRefused } = await importModule(new URL('../../src/shared/scoreContainer.ts', import.meta.url).href);
 const engine = await import('@coderline/alphatab');
 quietEngine(engine);
 
@@ -12,7 +12,7 @@ process.on('message', ({ id, input }) => {
   const bytes = input instanceof Uint8Array ? input : new Uint8Array(0);
   let out;
   try {
-    out = containerRefused(bytes) ? 'tooLarge' : readScoreTags(engine, bytes);
+    out = scoreFileRefused(bytes) ? 'tooLarge' : readScoreTags(engine, bytes);
   } catch {
     out = null;
   }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { deflateRawSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SCORE_UNPACKED_MAX } from '../shared/scoreContainer';
+import { SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX } from '../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock, gpxFileSystem, zipArchive } from '../shared/testArchives';
 import { scoreBytesForEngine } from './scoreFileBytes';
 
@@ -49,6 +49,34 @@ describe('score files made ready for the engine', () => {
     ['the same, compressed', gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]))],
   ])('refuses %s', async (_, bytes) => {
     expect(await scoreBytesForEngine(bytes)).toBeNull();
+  });
+
+  describe('a score in no container', () => {
+    const note = '<note><pitch><step>C</step><octave>4</octave></pitch><duration>1</duration><voice>1</voice><type>quarter</type></note>';
+    const musicXml = (bars: number, notesPerBar = 1) => new TextEncoder().encode(`<?xml version="1.0" encoding="UTF-8"?><score-partwise version="3.1">`
+      + `<part-list><score-part id="P1"><part-name>Guitare</part-name></score-part></part-list><part id="P1">`
+      + `${`<measure>${note.repeat(notesPerBar)}</measure>`.repeat(bars)}</part></score-partwise>`);
+    const padded = (bytes: Uint8Array, length: number) => { const out = new Uint8Array(length).fill(0x20); out.set(bytes); return out; };
+    const { bars, notes, bytes: byteLimit } = SCORE_TEXT_LIMITS;
+
+    it('gives the engine a MusicXML file within the bounds as it is, written out or compressed', async () => {
+      const bytes = musicXml(bars, 4);
+      expect(await scoreBytesForEngine(bytes)).toBe(bytes);
+      const score = await scoreBytesForEngine(compressedMusicXml({ data: bytes }));
+      expect(new TextDecoder().decode(score!)).toBe(new TextDecoder().decode(bytes));
+    });
+
+    it.each([
+      ['a MusicXML file of a bar too many', musicXml(bars + 1)],
+      ['one of a note too many', musicXml(notes / 4 + 1, 4)],
+      ['one a byte too large', padded(musicXml(1), byteLimit + 1)],
+      ['a compressed MusicXML file whose score is of a bar too many', compressedMusicXml({ data: musicXml(bars + 1) })],
+      // The engine would unpack it three times over, on the page's thread, before refusing it.
+      ['a compressed MusicXML file whose score is itself a zip', compressedMusicXml({ data: zipArchive([{ name: 'Content/score.gpif', data: '<GPIF/>' }]) })],
+      ['one whose score is a Guitar Pro 6 block', compressedMusicXml({ data: fixture('guitarpro6-notes.gpx') })],
+    ])('refuses %s', async (_, bytes) => {
+      expect(await scoreBytesForEngine(bytes)).toBeNull();
+    });
   });
 
   describe('an entry that unpacks to far more than it says', () => {

@@ -2,10 +2,11 @@
 // checked before anything is unpacked, it is unpacked once, here, within the engine's own limit, and the engine is
 // given what it would otherwise unpack again (its readers try a zip up to three times): the score of a compressed
 // MusicXML file, a zip with its files stored. A Guitar Pro 6 block is only checked: the engine unpacks it faster than
-// it reads an unpacked one. Null for a file that is refused.
+// it reads an unpacked one. A score in no container, given as it is or unpacked here, is bounded in what the engine
+// would build of it first. Null for a file that is refused.
 import {
-  containerRefused, isZipArchive, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries, zipLocalHeader,
-  type ZipEntry,
+  isZipArchive, musicXmlRootPath, plainScoreRefused, scoreFileRefused, startsWith, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries,
+  zipLocalHeader, type ZipEntry,
 } from '../shared/scoreContainer';
 
 const deflated = 8;
@@ -80,12 +81,6 @@ async function unpackInto(bytes: Uint8Array, entry: ZipEntry, into: Uint8Array):
   return entry.method === deflated ? inflateInto(packed, into) : null;
 }
 
-/** The score file a MusicXML container names: its first rootfile's full path. */
-function rootFileOf(container: string): string | null {
-  const path = /<rootfile\b[^>]*\bfull-path\s*=\s*("([^"]*)"|'([^']*)')/.exec(container);
-  return path ? (path[2] ?? path[3] ?? null) : null;
-}
-
 async function unpacked(bytes: Uint8Array, entry: ZipEntry): Promise<Uint8Array | null> {
   const into = new Uint8Array(entry.unpacked);
   const filled = await unpackInto(bytes, entry, into);
@@ -97,9 +92,10 @@ async function musicXmlScore(bytes: Uint8Array, entries: readonly ZipEntry[]): P
   const container = entries.find((e) => e.name === 'META-INF/container.xml');
   if (!container) return undefined;
   const containerBytes = await unpacked(bytes, container);
-  const rootPath = containerBytes ? rootFileOf(new TextDecoder().decode(containerBytes)) : null;
-  const score = rootPath !== null ? entries.find((e) => e.name === rootPath) : undefined;
-  return score ? unpacked(bytes, score) : null;
+  const rootPath = containerBytes ? musicXmlRootPath(new TextDecoder().decode(containerBytes)) : null;
+  const entry = rootPath !== null ? entries.find((e) => e.name === rootPath) : undefined;
+  const score = entry ? await unpacked(bytes, entry) : null;
+  return score && !plainScoreRefused(score) ? score : null;
 }
 
 /**
@@ -159,8 +155,9 @@ async function zipForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
 /** The bytes to give the tablature engine for a score file; null when the file is refused as unreadable. Never fails. */
 export async function scoreBytesForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
   try {
-    // The engine unpacks a Guitar Pro 6 block faster than it reads the file system it holds: it is only checked.
-    if (containerRefused(bytes)) return null;
+    if (scoreFileRefused(bytes)) return null;
+    // The engine unpacks a Guitar Pro 6 block faster than it reads the file system it holds: it is given as it is.
+    if (startsWith(bytes, 'BCFZ')) return bytes;
     if (isZipArchive(bytes) && canInflate) return await zipForEngine(bytes);
     return bytes;
   } catch {

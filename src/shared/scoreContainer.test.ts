@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { describe, expect, it } from 'vitest';
-import { declaredTooLarge, gpxBlockRefused, SCORE_UNPACKED_MAX, zipEntries } from './scoreContainer';
+import { declaredTooLarge, gpxBlockRefused, plainScoreRefused, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefused, zipEntries } from './scoreContainer';
 import { compressedMusicXml, gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem, zipArchive } from './testArchives';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/${name}`, import.meta.url)));
@@ -64,5 +64,56 @@ describe('score containers', () => {
     const entries = zipEntries(fixture('guitarpro7-notes.gp'))!;
     expect(entries.find((e) => e.name === 'Content/score.gpif')).toMatchObject({ method: 8, unpacked: 36692 });
     expect(zipEntries(new Uint8Array(100))).toBeNull();
+  });
+});
+
+describe('scores in no container', () => {
+  const { bars, notes, elements, bytes: byteLimit, barVoices } = SCORE_TEXT_LIMITS;
+  const partwise = (body: string, parts = '<score-part id="P1"/>') => new TextEncoder().encode(
+    `<?xml version="1.0" encoding="UTF-8"?><score-partwise version="3.1"><part-list>${parts}</part-list><part id="P1">${body}</part></score-partwise>`,
+  );
+  const measures = (count: number, inside = '<note/>') => `<measure number="1">${inside}</measure>`.repeat(count);
+  const utf16 = (bytes: Uint8Array) => {
+    const out = new Uint8Array(2 + 2 * bytes.length);
+    out.set([0xff, 0xfe]);
+    bytes.forEach((b, i) => { out[2 + 2 * i] = b; });
+    return out;
+  };
+  const blanks = (length: number) => {
+    const out = new Uint8Array(length).fill(0x20);
+    out.set(partwise(''));
+    return out;
+  };
+
+  it.each<[string, Uint8Array, boolean]>([
+    ...['musicxml-samples-Chant.xml', 'harmony-extended.xml', 'pickup.xml', 'guitarpro5-canon.gp5', 'guitarpro3-notes.gp3'].map((name): [string, Uint8Array, boolean] => [`the real ${name}`, fixture(name), false]),
+    ['a MusicXML file of as many bars as allowed', partwise(measures(bars)), false],
+    ['one of a bar more', partwise(measures(bars + 1)), true],
+    ['the same, written in UTF-16', utf16(partwise(measures(bars + 1))), true],
+    ['one of as many notes as allowed', partwise(measures(1, '<note/>'.repeat(notes))), false],
+    ['one of a note more', partwise(measures(1, '<note/>'.repeat(notes + 1))), true],
+    ['one of more elements than its document may hold', partwise(measures(1, '<a/>'.repeat(elements))), true],
+    ['one of as many bytes as allowed', blanks(byteLimit), false],
+    ['one of a byte more', blanks(byteLimit + 1), true],
+    // Every bar of the score gets every staff a part names, each with all its voices.
+    ['a piano part on two staves of eight voices, 4,000 bars long', partwise(`<measure><attributes><staves>2</staves></attributes><note><voice>8</voice><staff>2</staff></note></measure>${measures(3999)}`), false],
+    ['a short part naming a staff far down', partwise(`<measure><attributes><clef number="${barVoices + 1}"/></attributes></measure>`), true],
+    ['one naming as many staves', partwise(`<measure><attributes><staves> ${barVoices + 1} </staves></attributes></measure>`), true],
+    ['one naming a voice far along, in its second bar', partwise(`${measures(2)}<measure><note><voice>${barVoices / 2}</voice></note></measure>`), true],
+    ['a file listing more tracks than its bars may fill', partwise(measures(2), '<score-part id="P"/>'.repeat(barVoices / 2 + 1)), true],
+    ['a timewise file of too many bars', new TextEncoder().encode(`<score-timewise>${'<measure><part id="P1"/></measure>'.repeat(bars + 1)}</score-timewise>`), true],
+    ['a zip where a score should be', zipArchive([{ name: 'score.xml', data: '<score-partwise/>' }]), true],
+    ['a Guitar Pro 6 block where a score should be', gpxHeader(100), true],
+  ])('%s', (_, bytes, refused) => {
+    expect(plainScoreRefused(bytes)).toBe(refused);
+  });
+
+  it('refuses from the file alone what every screen and the tab library refuse before unpacking', () => {
+    expect(scoreFileRefused(partwise(measures(bars + 1)))).toBe(true);
+    expect(scoreFileRefused(gpxHeader(0x7fffffff))).toBe(true);
+    expect(scoreFileRefused(gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1])))).toBe(true);
+    // A zip is read once its files are unpacked.
+    expect(scoreFileRefused(compressedMusicXml({ data: partwise(measures(bars + 1)) }))).toBe(false);
+    for (const name of ['musicxml-samples-Chant.xml', 'guitarpro7-notes.gp', 'guitarpro6-notes.gpx', 'harmony.mxl']) expect(scoreFileRefused(fixture(name)), name).toBe(false);
   });
 });

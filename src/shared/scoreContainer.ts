@@ -1,6 +1,8 @@
 // What a score file's container says it unpacks to, read before anything is unpacked: a Guitar Pro 6 file (a "BCFZ"
 // compressed block, or a "BCFS" file system), or a zip archive (Guitar Pro 7 and later, compressed MusicXML). The app
 // refuses a file that says it unpacks beyond the tablature engine's own limit, and so does the server's tab library.
+// A file in no container (MusicXML written out, the score of a compressed one) is read whole into a document, then a
+// score, by the engine: what it would build is counted on its bytes first, and refused past bounds real scores keep.
 
 /**
  * The tablature engine's own limit on what it unpacks, in bytes: its `importer.maxDecodingBufferSize`, documented
@@ -261,10 +263,171 @@ export function declaredTooLarge(bytes: Uint8Array, max: number = SCORE_UNPACKED
   return false;
 }
 
+/** Whether the bytes open as a container the engine unpacks or walks: a zip archive or a Guitar Pro 6 block or file system. */
+export function isScoreContainer(bytes: Uint8Array): boolean {
+  return isZipArchive(bytes) || startsWith(bytes, 'BCFZ') || startsWith(bytes, 'BCFS');
+}
+
 /**
- * Whether a score file is refused before the engine reads it: what its container says it unpacks to, and a Guitar
- * Pro 6 block unpacked through a window as the engine would walk it. The page and the server's tab library both ask.
+ * What the page lets the engine read of a score in no container. A file past them is refused before it is parsed:
+ * its document alone takes about a kilobyte an element, and the engine then builds every bar of every staff (each
+ * voice of each one holding at least a beat) and draws them all. A song's tab is a few hundred bars and a few thousand
+ * notes; an orchestral movement of a thousand bars for thirty parts (60,000 notes, 20 MB written out) still fits.
  */
-export function containerRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
-  return declaredTooLarge(bytes, max) || (startsWith(bytes, 'BCFZ') && gpxBlockRefused(bytes, max));
+export const SCORE_TEXT_LIMITS = {
+  bytes: 32_000_000,
+  /** Elements of the document. */
+  elements: 1_000_000,
+  /** Bars of the score, as many as the part with the most. */
+  bars: 5_000,
+  notes: 100_000,
+  /** Bars times the staves of every part times their voices: what the engine fills in. */
+  barVoices: 200_000,
+} as const;
+
+/** What the engine would build of a MusicXML text. */
+export interface ScoreTextCounts {
+  elements: number;
+  bars: number;
+  notes: number;
+  barVoices: number;
+}
+
+const lessThan = 0x3c;
+const greaterThan = 0x3e;
+const isNameStart = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x5f || c === 0x3a;
+const isNameByte = (c: number) => isNameStart(c) || (c >= 0x30 && c <= 0x39) || c === 0x2d || c === 0x2e || c >= 0x80;
+const isBlank = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
+
+/** The whole number written from `at` (blanks first, as the engine's reading of it allows), 0 when none. */
+function numberAt(bytes: Uint8Array, at: number): number {
+  while (at < bytes.length && isBlank(bytes[at])) at++;
+  if (bytes[at] === 0x2b) at++;
+  let value = 0;
+  for (; at < bytes.length && bytes[at] >= 0x30 && bytes[at] <= 0x39; at++) value = Math.min(1e9, value * 10 + bytes[at] - 0x30);
+  return value;
+}
+
+const numberAttribute = [...'number'].map((c) => c.charCodeAt(0));
+
+/** The value of a tag's `number` attribute, between the end of its name and its `>`; 0 when it has none. */
+function tagNumber(bytes: Uint8Array, from: number, to: number): number {
+  for (let at = from; at + numberAttribute.length < to; at++) {
+    if (!isBlank(bytes[at - 1]) || !numberAttribute.every((c, i) => bytes[at + i] === c)) continue;
+    let next = at + numberAttribute.length;
+    while (next < to && isBlank(bytes[next])) next++;
+    if (bytes[next] !== 0x3d) continue;
+    next++;
+    while (next < to && isBlank(bytes[next])) next++;
+    if (bytes[next] === 0x22 || bytes[next] === 0x27) return numberAt(bytes, next + 1);
+  }
+  return 0;
+}
+
+type TagKind = 'bar' | 'note' | 'track' | 'part' | 'timewise' | 'staves' | 'voice' | 'staffNumber';
+
+/** The tags counted: what makes a bar, a note, a track, and what names a staff or a voice. */
+const countedTags: readonly [string, TagKind][] = [
+  ['measure', 'bar'], ['note', 'note'], ['score-part', 'track'], ['part', 'part'], ['score-timewise', 'timewise'],
+  ['staves', 'staves'], ['staff', 'staves'], ['voice', 'voice'],
+  // These name their staff in a `number` attribute; the engine makes the staves up to it.
+  ['clef', 'staffNumber'], ['key', 'staffNumber'], ['staff-details', 'staffNumber'], ['transpose', 'staffNumber'], ['measure-style', 'staffNumber'],
+];
+const tagsByLength = new Map<number, { name: Uint8Array; kind: TagKind }[]>();
+for (const [name, kind] of countedTags) tagsByLength.set(name.length, [...(tagsByLength.get(name.length) ?? []), { name: new TextEncoder().encode(name), kind }]);
+
+/** A text in UTF-16 (as its byte order mark says, which the engine heeds) as one byte a character, non-ASCII ones 0x80. */
+function asciiOfUtf16(bytes: Uint8Array): Uint8Array {
+  const high = bytes[0] === 0xfe ? 0 : 1;
+  const out = new Uint8Array((bytes.length - 2) >> 1);
+  for (let i = 0, at = 2; i < out.length; i++, at += 2) out[i] = bytes[at + high] === 0 ? bytes[at + 1 - high] : 0x80;
+  return out;
+}
+
+/**
+ * What the engine would build of a MusicXML text, counted on its tags without parsing it; counting stops once a count
+ * passes its limit. A part's staves and voices are the highest it names, and a track the file lists without a part
+ * still gets its bars. Tags in comments count too: a count is never below the engine's.
+ */
+export function scoreTextCounts(text: Uint8Array, limits: typeof SCORE_TEXT_LIMITS = SCORE_TEXT_LIMITS): ScoreTextCounts {
+  const bytes = text.length > 2 && ((text[0] === 0xfe && text[1] === 0xff) || (text[0] === 0xff && text[1] === 0xfe)) ? asciiOfUtf16(text) : text;
+  let elements = 0;
+  let notes = 0;
+  let tracks = 0;
+  let timewise = false;
+  let measures = 0;
+  let bars = 0;
+  // The part being read: its bars, highest staff and voice; then every part's staves times voices.
+  let parts = 0;
+  let partBars = 0;
+  let staves = 1;
+  let voices = 1;
+  let stavesVoices = 0;
+  let highestStaff = 1;
+  let highestVoice = 1;
+  const endPart = () => {
+    if (parts > 0) stavesVoices += staves * voices;
+    bars = Math.max(bars, partBars);
+    partBars = 0;
+    staves = 1;
+    voices = 1;
+  };
+  const counts = () => {
+    const built = timewise ? measures * Math.max(1, tracks) * highestStaff * highestVoice : bars * (stavesVoices + Math.max(0, tracks - parts));
+    return { elements, bars: timewise ? measures : bars, notes, barVoices: built };
+  };
+  for (let at = bytes.indexOf(lessThan); at >= 0 && at + 1 < bytes.length; at = bytes.indexOf(lessThan, at + 1)) {
+    if (!isNameStart(bytes[at + 1])) continue;
+    elements++;
+    let end = at + 2;
+    while (end < bytes.length && isNameByte(bytes[end])) end++;
+    const kind = tagsByLength.get(end - at - 1)?.find(({ name }) => name.every((c, i) => bytes[at + 1 + i] === c))?.kind;
+    if (kind === 'bar') { measures++; partBars++; bars = Math.max(bars, partBars); }
+    else if (kind === 'note') notes++;
+    else if (kind === 'track') tracks++;
+    else if (kind === 'timewise') timewise = true;
+    else if (kind === 'part') { endPart(); parts++; }
+    else if (kind !== undefined) {
+      const gt = bytes.indexOf(greaterThan, end);
+      const value = kind === 'staffNumber' ? tagNumber(bytes, end, gt < 0 ? bytes.length : gt) : gt < 0 ? 0 : numberAt(bytes, gt + 1);
+      if (kind === 'voice') voices = Math.max(voices, value);
+      else staves = Math.max(staves, value);
+      highestStaff = Math.max(highestStaff, staves);
+      highestVoice = Math.max(highestVoice, voices);
+    }
+    if (elements > limits.elements || notes > limits.notes || (timewise ? measures : bars) > limits.bars) break;
+    // The bars the parts so far fill in, with the current one as it stands.
+    if (kind !== undefined && kind !== 'note' && counts().barVoices + bars * staves * voices > limits.barVoices) break;
+  }
+  endPart();
+  return counts();
+}
+
+/**
+ * Whether a file the engine would read whole, in no container, is refused: beyond the bytes, or the document, bars,
+ * notes or filled-in voices its text would make; or a container where a score in none should be (the score of a
+ * compressed MusicXML file that is itself an archive, which the engine would unpack on the page's thread).
+ */
+export function plainScoreRefused(bytes: Uint8Array, limits: typeof SCORE_TEXT_LIMITS = SCORE_TEXT_LIMITS): boolean {
+  if (isScoreContainer(bytes) || bytes.length > limits.bytes) return true;
+  const counts = scoreTextCounts(bytes, limits);
+  return counts.elements > limits.elements || counts.bars > limits.bars || counts.notes > limits.notes || counts.barVoices > limits.barVoices;
+}
+
+/** The score file a compressed MusicXML file's container names: its first rootfile's full path. */
+export function musicXmlRootPath(container: string): string | null {
+  const path = /<rootfile\b[^>]*\bfull-path\s*=\s*("([^"]*)"|'([^']*)')/.exec(container);
+  return path ? (path[2] ?? path[3] ?? null) : null;
+}
+
+/**
+ * Whether a score file is refused from what can be told without unpacking it: a container that says it unpacks beyond
+ * the engine's limit or would be walked for ever, a Guitar Pro 6 block that unpacks so, a file in no container past
+ * the bounds of what its text builds. A zip's files are read once unpacked: the score of a compressed MusicXML file is
+ * then refused as `plainScoreRefused` says.
+ */
+export function scoreFileRefused(bytes: Uint8Array): boolean {
+  if (declaredTooLarge(bytes)) return true;
+  if (startsWith(bytes, 'BCFZ')) return gpxBlockRefused(bytes);
+  return !isScoreContainer(bytes) && plainScoreRefused(bytes);
 }

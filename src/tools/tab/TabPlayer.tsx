@@ -58,7 +58,8 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
     try {
       const file = await fetchTabLibraryFile(item);
       const outcome = await p.loadBytes(new Uint8Array(await file.arrayBuffer()), item.artiste ? `${item.artiste} — ${item.titre}` : item.titre);
-      if (outcome === 'refused') p.setError(t('Fichier illisible.', 'Unreadable file.'));
+      // A tab the player refuses unread fails with no message of its own.
+      if (outcome === 'refused') p.setError(t('Tablature indisponible.', 'Tab unavailable.'));
       else setSearch('');
     } catch (err) {
       p.setError(errorText(err, lang, { fr: 'Tablature indisponible.', en: 'Tab unavailable.' }));

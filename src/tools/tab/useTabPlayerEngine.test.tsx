@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
 import { gpxBlock } from '../../shared/testArchives';
 import { setTabDrumOutput } from './drumOutput';
 import { TabPlayer } from './TabPlayer';
 
-vi.mock('../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: false, user: null }), authHeaders: async () => ({}) }));
+const auth = vi.hoisted(() => ({ user: null as { uid: string } | null }));
+vi.mock('../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: auth.user !== null, user: auth.user }), authHeaders: async () => ({}) }));
 vi.mock('../../services/audio/audioContext', () => ({ audioClock: () => 10, resumeAudioContexts: () => {} }));
 
 type Handler = (arg: never) => void;
@@ -275,6 +277,33 @@ describe('tab player engine', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Fichier illisible.');
     expect(api.calls).toEqual(['tex']);
     expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
+  });
+
+  it('refuses, unread, a library tab past what a score may build, as a tab unavailable', async () => {
+    auth.user = { uid: 'u1' };
+    vi.useFakeTimers();
+    const bars = '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1);
+    const tab = `<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`;
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.includes('/recherche')
+      ? new Response(JSON.stringify({ nb: 1, total: 1, resultats: [{ id: 'v', titre: 'Valse longue', format: 'musicxml' }] }), { headers: { 'content-type': 'application/json' } })
+      : new Response(tab))));
+    try {
+      render(<TabPlayer onBack={() => {}} />);
+      await act(async () => {});
+      const api = FakeApi.last;
+      act(() => { api.postRenderFinished.fire(undefined); });
+      fireEvent.change(screen.getByRole('searchbox', { name: 'Chercher une tablature dans la bibliothèque' }), { target: { value: 'valse' } });
+      await act(async () => { await vi.advanceTimersByTimeAsync(300); });
+      fireEvent.click(screen.getByRole('button', { name: /Valse longue/ }));
+      await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+      expect(screen.getByRole('alert')).toHaveTextContent('Tablature indisponible.');
+      expect(api.calls).toEqual(['tex']);
+      expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
+    } finally {
+      auth.user = null;
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reports a tab address that cannot be fetched', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { slotChartToSong } from '../../../jam/slotChart/slotChartToSong';
 import { layOutBars } from './barLayout';
 import { importScore, importTabFile, type TabImportResult } from './importTabFile';
+import { SCORE_TEXT_LIMITS } from '../../../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock } from '../../../shared/testArchives';
 import { engine, gp7Bytes, strum, texScore } from './testScores';
 
@@ -79,12 +80,15 @@ describe('files of every kind', () => {
     expect(await importTabFile(new Uint8Array([1, 2, 3]), 'x', load)).toBeNull();
   });
 
-  it('refuses a file that unpacks beyond what it says, or past the engine’s limit, without giving it to the engine', async () => {
+  it('refuses a file that unpacks beyond what it says, past the engine’s limit, or past the bars a score may build, without giving it to the engine', async () => {
     const read = vi.spyOn(engine.importer.ScoreLoader, 'loadScoreFromBytes');
     try {
       const score = '<?xml version="1.0"?><score-partwise version="3.1"><part-list/></score-partwise>';
       expect(await importTabFile(compressedMusicXml({ data: score.repeat(100), states: 100 }), 'x', load)).toBeNull();
       expect(await importTabFile(gpxBlock(new Uint8Array(64), 0x7fffffff), 'x', load)).toBeNull();
+      // Past the bars a score in no container may build.
+      const bars = `<measure><note><rest/><duration>4</duration></note></measure>`.repeat(SCORE_TEXT_LIMITS.bars + 1);
+      expect(await importTabFile(new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`), 'x', load)).toBeNull();
       expect(read).not.toHaveBeenCalled();
     } finally {
       read.mockRestore();
