@@ -10,7 +10,7 @@ import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_READING_WAIT_MS, engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
 import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
-import { zipEntries } from '../src/shared/scoreContainer';
+import { SCORE_TEXT_LIMITS, zipEntries } from '../src/shared/scoreContainer';
 import { gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem } from '../src/shared/testArchives';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../e2e/fixtures/${name}`, import.meta.url)));
@@ -227,18 +227,20 @@ describe('tab index', () => {
     }
   });
 
-  it('refuses before the engine a Guitar Pro 6 block whose pointers run on into the next sector and lead back', async () => {
+  it('refuses before the engine what the page refuses: a Guitar Pro 6 block that loops, a MusicXML text of too many bars', async () => {
     const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
     // 32 KB; each turn of the engine's endless walk would keep 4 MB more.
     const looping = gpxBlock(gpxSpilledSystem(1, 4 << 20));
     writeFileSync(join(root, 'boucle.gpx'), looping);
+    const bars = '<measure><note><pitch><step>C</step><octave>4</octave></pitch><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1);
+    writeFileSync(join(root, 'long.musicxml'), `<?xml version="1.0"?><score-partwise><work><work-title>Sans fin</work-title></work><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`);
     writeFileSync(join(root, 'notes.gpx'), fixture('guitarpro6-notes.gpx'));
     const warnings: string[] = [];
     const reader = engineScoreTags();
     try {
       const index = tabIndex(root, reader, (line) => warnings.push(line), 60_000);
       expect((await index.search('notes')).total).toBe(1);
-      expect(warnings).toEqual(['[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "boucle.gpx"']);
+      expect(warnings.sort()).toEqual(['boucle.gpx', 'long.musicxml'].map((name) => `[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "${name}"`));
     } finally {
       await reader.close();
     }
