@@ -237,6 +237,20 @@ describe('the Tab loop of a tool’s screen', () => {
   }
 });
 
+it('a lesson’s Tab loop comes round with a ring on every stop, its coach portraits and neck dots too', async () => {
+  const page = await openApp(app, 'phone', themes[1], 'fr');
+  await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Jouer', exact: true }).click();
+  await page.getByRole('button', { name: /^Gammes/ }).first().click();
+  await page.getByTestId('tool-gammes').waitFor();
+  await page.getByRole('button', { name: /^Commencer/ }).first().click();
+  await page.getByRole('group', { name: 'Les conseils' }).waitFor();
+  const stops = await tabRound(page, '[data-testid="tool-overlay"]');
+  expect.soft(stops.at(-1)?.round, 'Tab comes round').toBe(true);
+  expect.soft(stops.filter((s) => s.at !== 'inside').map((s) => s.name), 'stops out of the screen').toEqual([]);
+  expect.soft(stops.flatMap((s) => s.noRing ?? []), 'stops without a ring').toEqual([]);
+  await page.close();
+}, 60_000);
+
 const longReport = fileURLToPath(new URL('./fixtures/guitarpro5-canon.gp5', import.meta.url));
 
 describe('a long dialog message', () => {
