@@ -103,9 +103,9 @@ describe('the focus behind what covers the page', () => {
     const overlay = page.getByTestId('tool-overlay');
     await overlay.getByRole('heading', { name: 'Accords' }).first().waitFor();
     expect(await focusIn(page, '[data-testid="tool-overlay"]')).toBe('inside');
-    // Forty stops run through the whole chords screen and round again: none lands on the rows beneath.
+    // Forty stops run through the whole chords screen and round again: none lands on the rows beneath or the body.
     const stops = await tabStops(page, '[data-testid="tool-overlay"]', 40);
-    expect(stops.filter((s) => s.startsWith('outside'))).toEqual([]);
+    expect(stops.filter((s) => s !== 'inside')).toEqual([]);
     expect(stops).toContain('inside');
     await overlay.getByRole('button', { name: 'Retour' }).first().focus();
     await page.keyboard.press('Enter');
@@ -122,7 +122,7 @@ describe('the focus behind what covers the page', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Réglages' }).waitFor();
     const stops = await tabStops(page, '[data-testid="settings-overlay"]', 30);
-    expect(stops.filter((s) => s.startsWith('outside'))).toEqual([]);
+    expect(stops.filter((s) => s !== 'inside')).toEqual([]);
     await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).first().click();
     await page.getByTestId('settings-overlay').waitFor({ state: 'detached' });
     expect(await focusedRow(page)).toBe('Réglages');
