@@ -2,7 +2,7 @@
 // A wide exercise does not squeeze its frets under the width of a dot: the frets scroll sideways and follow the sound.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { keepInView } from '../ui/neck/keepInView';
-import { neckWoodColors } from '../ui/styleTokens';
+import { focusRingClass, neckWoodColors } from '../ui/styleTokens';
 import type { TextPair } from './lesson/lessonStyles';
 import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecoration, type NeckDot, type NeckLabels } from './exerciseNeckModel';
 import type { NeckNote } from './neckQuiz';
@@ -94,7 +94,7 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
                       data-look={dot.shown ? dot.look : undefined}
                       tabIndex={onCase ? 0 : -1}
                       onClick={() => onCase?.(string, fret)}
-                      className="absolute z-[1] inline-flex -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full font-bold leading-none outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
+                      className={`absolute z-[1] inline-flex -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full font-bold leading-none ${focusRingClass}`}
                       style={{
                         left: '50%', top: y(string), width: `min(${size}px, calc(100% - 2px))`, aspectRatio: '1',
                         fontSize: open ? s.openFont : s.font,

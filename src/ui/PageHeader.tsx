@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChevronLeft } from 'lucide-react';
 import { useLanguage } from './language';
+import { focusRingClass } from './styleTokens';
 import { useToolId } from './toolScope';
 import { pillarOfTool } from '../data/pillars';
 import { pillarNames } from '../data/curriculumVocabulary';
@@ -24,7 +25,7 @@ export function PageHeader({ title, subtitle, onBack, right }: PageHeaderProps) 
           type="button"
           aria-label={t('Retour', 'Back')}
           onClick={onBack}
-          className="shrink-0 size-11 landscape:size-9 inline-flex items-center justify-center rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
+          className={`shrink-0 size-11 landscape:size-9 inline-flex items-center justify-center rounded-xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] ${focusRingClass}`}
         >
           <ChevronLeft className="size-5" aria-hidden />
         </button>

@@ -32,7 +32,8 @@ export const themeColors = {
 
 export type ThemeColors = typeof themeColors;
 
-const focusRing = 'outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]';
+// An outline rather than a shadow ring: a control that draws a shadow of its own (a portrait's rim, a neck's dot) keeps it.
+const focusRing = 'outline-none focus-visible:outline-solid focus-visible:outline-2 focus-visible:outline-[color:var(--qo-tool-accent)]';
 const neutralButton =
   'border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-3))] text-[rgb(var(--color-text-secondary))] ' +
   'hover:text-[rgb(var(--color-text-primary))] hover:border-[rgb(var(--color-text-secondary))] disabled:opacity-40 ' +

@@ -4,7 +4,7 @@ import { Search, X } from 'lucide-react';
 import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
 import { useModalFocus } from '../../ui/useModalFocus';
-import { screenColumnClass } from '../../ui/styleTokens';
+import { focusRingClass, screenColumnClass } from '../../ui/styleTokens';
 import { searchTools } from './toolSearch';
 import { ToolRow } from './ToolTiles';
 
@@ -31,8 +31,8 @@ export function ToolSearchDialog({ onOpen, onFermer }: { onOpen: (id: string) =>
     >
       <div className={`${screenColumnClass} flex h-full flex-col`}>
         <div className="flex items-center gap-2 py-2">
-          <label className="flex-1 flex items-center gap-2 rounded-full bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] px-4 h-11">
-            <Search className="size-4 text-[rgb(var(--color-text-secondary))]" aria-hidden />
+          <label className="relative flex-1">
+            <Search className="pointer-events-none absolute left-4 top-1/2 size-4 -translate-y-1/2 text-[rgb(var(--color-text-secondary))]" aria-hidden />
             <input
               ref={input}
               type="search"
@@ -43,7 +43,7 @@ export function ToolSearchDialog({ onOpen, onFermer }: { onOpen: (id: string) =>
               value={query}
               onChange={(e) => setQuery(e.target.value)}
               placeholder={t('Accordeur, tablature, gammes…', 'Tuner, tab, scales…')}
-              className="flex-1 bg-transparent outline-none text-[rgb(var(--color-text-primary))]"
+              className={`h-11 w-full rounded-full bg-[rgb(var(--color-surface-2))] border border-[rgb(var(--color-surface-4))] pl-10 pr-4 text-[rgb(var(--color-text-primary))] ${focusRingClass}`}
             />
           </label>
           <button

@@ -2,6 +2,7 @@
 import { ArrowLeft, Pause, Play, SkipBack, Square } from 'lucide-react';
 import { BarChoiceSheet } from './BarChoiceSheet';
 import { useLanguage } from '../../ui/language';
+import { focusRingClass } from '../../ui/styleTokens';
 import { ChordsTab } from './ChordsTab';
 import { LibrarySheets } from './LibrarySheets';
 import { PlayTab } from './PlayTab';
@@ -25,12 +26,12 @@ export function RhythmBoxScreen(props: RhythmBoxProps) {
         {props.onBack && (
           <button type="button" aria-label={t('Retour', 'Back')} onClick={props.onBack} className={iconButton}><ArrowLeft className="size-5" aria-hidden /></button>
         )}
-        <div className="min-w-0 flex-1">
-          <h1 className="text-[11px] font-bold uppercase tracking-[0.12em] text-[var(--qo-tool-tete)]">{t('Rythme', 'Rhythm')}</h1>
+        {/* The name's field is as tall as a finger and holds the title in its top, so its ring goes round both. */}
+        <div className="relative min-w-0 flex-1">
+          <h1 className="pointer-events-none absolute left-1.5 top-[3px] text-[11px] font-bold uppercase tracking-[0.12em] text-[var(--qo-tool-tete)]">{t('Rythme', 'Rhythm')}</h1>
           <input value={box.pattern.name} aria-label={t('Le nom de ta rythmique', 'Your rhythm’s name')}
             onChange={(e) => { const name = e.target.value; box.setPattern((p) => ({ ...p, name })); }}
-            // As tall as a finger over the title above, the header keeping its height.
-            className="-mb-[6px] -mt-[11px] h-11 w-full bg-transparent font-display text-[18px] font-semibold text-[rgb(var(--color-text-primary))] outline-none" />
+            className={`h-11 w-full rounded-[8px] bg-transparent px-1.5 pt-[14px] font-display text-[18px] font-semibold text-[rgb(var(--color-text-primary))] ${focusRingClass}`} />
         </div>
         {box.library.keeps && (
           <button type="button" onClick={box.library.save} className="min-h-11 rounded-xl bg-[var(--qo-tool-accent)] px-3 text-[13px] font-bold text-[var(--qo-tool-encre,#0d0e10)]">{t('Enregistrer', 'Save')}</button>

@@ -1,4 +1,5 @@
 // Shared looks of the lesson screens and the order of the lesson views.
+import { focusRingClass } from '../../ui/styleTokens';
 
 export const lessonAccent = 'var(--qo-tool-accent)';
 // Text in the tool colour: the header shade, mixed toward the text colour so it reads on light themes too.
@@ -7,7 +8,7 @@ export const lessonAccentText = 'var(--qo-tool-tete)';
 /** The tool accent mixed at a percentage with a base colour, in sRGB. */
 export const lessonAccentMix = (percent: number, base = 'transparent') => `color-mix(in srgb, var(--qo-tool-accent) ${percent}%, ${base})`;
 
-const focus = 'outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]';
+const focus = focusRingClass;
 export const lessonRoundButtonClass =
   `inline-flex size-11 shrink-0 items-center justify-center rounded-full bg-[rgb(var(--color-surface-2))] text-[rgb(var(--color-text-primary))] active:scale-[0.94] transition-transform [&_svg]:size-[18px] ${focus}`;
 export const lessonPillButtonClass =

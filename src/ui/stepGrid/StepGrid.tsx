@@ -7,7 +7,7 @@ import type { ShapeFret } from '../../theory';
 import { EighthRestIcon } from '../fingerstyle/EighthRestIcon';
 import { shortStringNames } from '../fingerstyle/patternViewStyles';
 import { useLanguage } from '../language';
-import { touchAreaClass } from '../styleTokens';
+import { focusRingClass, touchAreaClass } from '../styleTokens';
 import { useLongPress } from '../sheets/useLongPress';
 import { QuickEditSheet } from './QuickEditSheet';
 import {
@@ -43,7 +43,7 @@ const tint: Readonly<Record<number, string>> = {
 };
 // A bar of steps leaves no room for wider cells on a phone: each cell's touch area reaches its neighbours' across the
 // 2 px between them (an inset counts from inside the 1 px border).
-const cellBase = `${touchAreaClass} after:-inset-x-[2px] after:inset-y-0 flex h-11 w-8 shrink-0 select-none items-center justify-center rounded-md border text-[15px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]`;
+const cellBase = `${touchAreaClass} after:-inset-x-[2px] after:inset-y-0 flex h-11 w-8 shrink-0 select-none items-center justify-center rounded-md border text-[15px] font-bold ${focusRingClass}`;
 
 function StepSymbol({ step, picking }: { step: Step | undefined; picking: boolean }) {
   if (!picking) {
