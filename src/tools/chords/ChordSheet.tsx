@@ -8,7 +8,7 @@ import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { useEscape } from '../../ui/sheets/useEscape';
 import { useModalFocus } from '../../ui/useModalFocus';
-import { chipButtonActiveClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
+import { chipButtonActiveClass, focusRingClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
 import { useToolId } from '../../ui/toolScope';
 import { ChordGrid } from './ChordButton';
 import { colourDot, colourInk, colourTint } from './chordColours';
@@ -145,7 +145,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
                 type="button"
                 aria-pressed={i === index}
                 onClick={() => library.setPositionIndex(i)}
-                className="flex shrink-0 flex-col items-center gap-1 rounded-xl border-2 bg-[rgb(var(--color-surface-2))] p-1.5 outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
+                className={`flex shrink-0 flex-col items-center gap-1 rounded-xl border-2 bg-[rgb(var(--color-surface-2))] p-1.5 ${focusRingClass}`}
                 style={{ borderColor: i === index ? outline : 'rgb(var(--color-surface-4))' }}
               >
                 <ChordDiagram chord={shape} frameless scale={0.95} />

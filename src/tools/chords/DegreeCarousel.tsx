@@ -5,6 +5,7 @@ import { carouselHeight, carouselStep } from '../../data/harmonizedScaleTables';
 import type { ChordLibraryEntry } from '../../theory';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
+import { focusRingClass } from '../../ui/styleTokens';
 import { cardOpacity, type Offset } from './carouselGesture';
 import { functionTextColours } from './chordColours';
 import { chordFunctionOf, degreeNoteNames, type DegreeCard } from './harmonizedDegrees';
@@ -103,7 +104,7 @@ export function DegreeCarousel({ cards, degree, variant, reducedMotion, onPlay, 
       data-testid="degree-carousel"
       data-degree={degree}
       data-variant={variant}
-      className="relative mx-auto w-full max-w-[380px] overflow-hidden rounded-2xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] touch-none cursor-grab outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
+      className={`relative mx-auto w-full max-w-[380px] overflow-hidden rounded-2xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] touch-none cursor-grab ${focusRingClass}`}
       style={{ height: carouselHeight }}
     >
       {placedCards(cards, degree, variant).map(({ key, card, shape, at }) => (

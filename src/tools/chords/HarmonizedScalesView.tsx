@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { harmonizedRootNames, harmonizedScaleChoices, type HarmonizedScaleId } from '../../data/harmonizedScaleTables';
 import type { ChordLibraryEntry } from '../../theory';
 import { useLanguage } from '../../ui/language';
-import { inputClass, overlineClass } from '../../ui/styleTokens';
+import { focusRingClass, inputClass, overlineClass } from '../../ui/styleTokens';
 import { wrapIndex } from './carouselGesture';
 import { colourDot, functionChipColours, functionTextColours } from './chordColours';
 import { initChordSound, playDegreeNotes, prepareTaps, tapShape } from './chordToolSound';
@@ -171,7 +171,7 @@ export function HarmonizedScalesView({ chords }: HarmonizedScalesViewProps) {
               type="button"
               aria-pressed={on}
               onClick={() => choose(i)}
-              className="flex min-h-11 min-w-14 shrink-0 flex-col items-center justify-center rounded-xl px-2 py-1 outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)]"
+              className={`flex min-h-11 min-w-14 shrink-0 flex-col items-center justify-center rounded-xl px-2 py-1 ${focusRingClass}`}
               style={on ? colours.on : colours.off}
             >
               <span className="text-[11px] font-bold leading-tight" style={on ? undefined : { color: colours.num }}>{card.d.numeral}</span>

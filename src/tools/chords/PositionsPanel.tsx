@@ -2,7 +2,7 @@
 import { X } from 'lucide-react';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
-import { cardClass, iconButtonClass } from '../../ui/styleTokens';
+import { cardClass, focusRingClass, iconButtonClass } from '../../ui/styleTokens';
 import type { ChordLibraryEntry } from '../../theory';
 import { displayName, positionCaption } from './chordLibraryModel';
 import type { ChordLibraryState } from './useChordLibrary';
@@ -37,7 +37,7 @@ export function PositionsPanel({ library }: { library: ChordLibraryState }) {
               type="button"
               aria-pressed={current}
               onClick={() => library.selectPosition(shape)}
-              className={`flex shrink-0 flex-col items-center gap-1 rounded-xl border p-2 outline-none focus-visible:ring-2 focus-visible:ring-[var(--qo-tool-accent)] ${current ? 'border-[var(--qo-tool-accent)] bg-[var(--qo-tool-surface)]' : 'border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))]'}`}
+              className={`flex shrink-0 flex-col items-center gap-1 rounded-xl border p-2 ${focusRingClass} ${current ? 'border-[var(--qo-tool-accent)] bg-[var(--qo-tool-surface)]' : 'border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))]'}`}
             >
               <span className="text-[11px] font-bold uppercase tracking-wide text-[rgb(var(--color-text-secondary))]">
                 {i === 0 ? t('Principale', 'Main') : `Position ${i + 1}`}
