@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { guitarPatterns } from '../../chords/guitarPattern';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { fakeAudioContext, fakeBuffer, toolkitOnFake, unheardSources, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
