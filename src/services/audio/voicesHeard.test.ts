@@ -15,6 +15,8 @@ import { liveDrumPlayer } from './liveDrumPlayer';
 import { drumKitIds, drumVelocityLayers, kitPieces, latinPercussionFiles, percussionPieces } from './drumKitTables';
 import { synthVoice, type SynthVoice } from '../../rhythm-box/synthVoices';
 import { chordSoundBank } from './chordSoundBank';
+import { demoVoices, playVoiceDemo } from './voiceDemo';
+import { ensureAudioReady } from './simpleSynth';
 
 // Every voice the app plays, played once on the recording context: each source it starts must reach the speakers
 // through connected nodes whose gains are open at the moment it sounds. A dropped connection, a bus left at zero or a
@@ -184,4 +186,11 @@ describe('every voice is heard', () => {
       expect(missing).toEqual([]);
     },
   );
+
+  // The settings screen lets the student hear each voice in a phrase of its own.
+  it.each(demoVoices.map((v) => [v.label, v] as const))('the demo of %s', async (_label, voice) => {
+    // the first sound readies the samplers with a note meant not to be heard
+    await ensureAudioReady();
+    expect(await unheardSources(fake, () => playVoiceDemo(voice))).toEqual([]);
+  });
 });
