@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { guitarPatterns } from '../../chords/guitarPattern';
-import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { fakeAudioContext, fakeBuffer, toolkitOnFake, unheardSources, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
-import { setSampleLoader } from '../../services/audio/sampleSets';
+import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
 import { samplesSettled } from '../../services/audio/sampleBuffers';
 import { JamBandPlayer } from './bandPlayer';
 import { toolkitBandDeps } from './bandPlayerAudio';
@@ -10,22 +8,9 @@ import { toolkitBandDeps } from './bandPlayerAudio';
 // The live band's graph on the recording context: each of its parts reaches the speakers through its channel, the
 // compressor, the limiter and the master gain.
 
-let fake: FakeAudioContext;
-let undo: () => void;
-
-beforeAll(() => {
-  fake = fakeAudioContext();
-  fake.setTime(1);
-  undo = toolkitOnFake(fake);
-  useAudioContextForTests(fake.ctx);
-  setSampleLoader(async () => fakeBuffer(4));
-});
-
-afterAll(() => {
-  useAudioContextForTests(null);
-  setSampleLoader(null);
-  undo();
-});
+const audio = appAudioOnFake();
+const fake = audio.fake;
+afterAll(() => audio.restore());
 
 describe('the Jam band on the app\'s output', () => {
   it.each([

@@ -1,6 +1,8 @@
 // A recording stand-in for the browser audio context, for unit tests: every scheduled change is logged, and the graph
 // is kept (what each node feeds, each param's automation) so that a test can ask whether a source is heard at a time.
 import * as Tone from 'tone';
+import { useAudioContextForTests } from './audioContext';
+import { setSampleLoader } from './sampleBuffers';
 
 interface FakeEvent {
   node: string;
@@ -296,6 +298,26 @@ export function toolkitOnFake(fake: FakeAudioContext): () => void {
     Tone.setContext(previous.context);
     void context.dispose();
     Object.assign(window, { AudioNode: previous.AudioNode, AudioParam: previous.AudioParam });
+  };
+}
+
+/**
+ * The app's audio on a fresh fake, for a whole test file: the shared context, the toolkit and every sample file (each
+ * a buffer of `sampleSeconds`), the clock at 1 s. `restore` puts the page's back.
+ */
+export function appAudioOnFake(sampleSeconds = 4): { fake: FakeAudioContext; restore(): void } {
+  const fake = fakeAudioContext();
+  fake.setTime(1);
+  const undoToolkit = toolkitOnFake(fake);
+  useAudioContextForTests(fake.ctx);
+  setSampleLoader(async () => fakeBuffer(sampleSeconds));
+  return {
+    fake,
+    restore() {
+      useAudioContextForTests(null);
+      setSampleLoader(null);
+      undoToolkit();
+    },
   };
 }
 

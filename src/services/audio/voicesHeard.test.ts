@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../data/voices';
-import { fakeAudioContext, fakeBuffer, toolkitOnFake, unheardSources, type FakeAudioContext } from './fakeAudioContext';
-import { useAudioContextForTests } from './audioContext';
-import { setSampleLoader } from './sampleSets';
+import { appAudioOnFake, fakeAudioContext, unheardSources } from './fakeAudioContext';
 import { samplesSettled } from './sampleBuffers';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions } from './guitarVoice';
 import { createBassVoice } from './bassVoice';
@@ -25,23 +23,11 @@ import { ensureAudioReady } from './simpleSynth';
 // The samplers and buses are the toolkit's in the app; here the toolkit runs on the fake.
 vi.mock('./audioContext', async (importOriginal) => ({ ...(await importOriginal<typeof import('./audioContext')>()), isToolkitLive: () => true }));
 
-let fake: FakeAudioContext;
-let undoToolkit: () => void;
+const audio = appAudioOnFake();
+const fake = audio.fake;
 const at = 2;
 
-beforeAll(() => {
-  fake = fakeAudioContext();
-  fake.setTime(1);
-  undoToolkit = toolkitOnFake(fake);
-  useAudioContextForTests(fake.ctx);
-  setSampleLoader(async () => fakeBuffer(4));
-});
-
-afterAll(() => {
-  useAudioContextForTests(null);
-  setSampleLoader(null);
-  undoToolkit();
-});
+afterAll(() => audio.restore());
 
 /** The options that take each sample set of a guitar voice, one per set. */
 function guitarSetOptions(entry: GuitarVoiceEntry): [string, number, GuitarNoteOptions][] {
