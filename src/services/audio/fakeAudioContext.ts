@@ -212,10 +212,9 @@ export function fakeAudioContext(sampleRate = 44100): FakeAudioContext {
     destination,
     createGain: () => node('gain', { gain: 1 }),
     createBiquadFilter() {
-      const n = node('filter', { frequency: 350, Q: 1, gain: 0, detune: 0 });
+      const n = node('filter', { Q: 1, gain: 0, detune: 0 });
       // the log has always named the frequency `freq`
-      Object.assign(n, { frequency: new FakeParam(n.id, 'freq', log, 350) });
-      return n;
+      return Object.assign(n, { frequency: new FakeParam(n.id, 'freq', log, 350) });
     },
     createWaveShaper: () => Object.assign(node('shaper', {}), { curve: null as Float32Array | null, oversample: 'none' }),
     createDelay: () => node('delay', { delayTime: 0 }),
