@@ -1,6 +1,7 @@
 // @vitest-environment node
 // No screen speaks the wrong language: every French/English pair the code shows (the `t(…)` calls, the `{fr, en}`
-// tables, the glossaries) is read for its language, and a pair whose halves read the other way round fails.
+// tables, the glossaries), the app's and the server's pages alike, is read for its language, and a pair whose halves
+// read the other way round fails.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -26,22 +27,100 @@ const sourceFiles = (dir: string, out: string[] = []): string[] => {
   return out;
 };
 
-// The helpers that take a French text and its English one, in that order.
-const pairCalls = new Set(['t', 'text', 'pair', 'makeTextPair', 'p']);
+// The helpers that take a French text and its English one, in that order; the coach's lines and a refusal's reason
+// take them first, before what else they need.
+const pairCalls = new Set(['t', 'tt', 'text', 'pair', 'makeTextPair', 'p']);
+const leadingPairCalls = new Set(['teacherLine', 'studentLine', 'refuse']);
 // A placeholder of a template stands for a word of neither language.
 const literal = (n: ts.Node): string | null =>
   ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n) ? n.text
     : ts.isTemplateExpression(n) ? [n.head.text, ...n.templateSpans.map((s) => s.literal.text)].join('\u2060') : null;
 
-function pairsOfSource(file: string): Pair[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+/** The language the first branch of `c ? a : b` shows when `c` asks for one (`lang === 'en'`, `english`), else null. */
+function languageOfCondition(c: ts.Expression): 'fr' | 'en' | null {
+  if (ts.isParenthesizedExpression(c)) return languageOfCondition(c.expression);
+  if (ts.isPrefixUnaryExpression(c) && c.operator === ts.SyntaxKind.ExclamationToken) {
+    const inner = languageOfCondition(c.operand);
+    return inner === null ? null : inner === 'en' ? 'fr' : 'en';
+  }
+  if (ts.isIdentifier(c) || ts.isPropertyAccessExpression(c)) {
+    const name = ts.isIdentifier(c) ? c.text : c.name.text;
+    return /^(english|isEnglish|inEnglish)$/.test(name) ? 'en' : /^(french|isFrench|inFrench)$/.test(name) ? 'fr' : null;
+  }
+  if (!ts.isBinaryExpression(c)) return null;
+  const op = c.operatorToken.kind;
+  const same = op === ts.SyntaxKind.EqualsEqualsEqualsToken || op === ts.SyntaxKind.EqualsEqualsToken;
+  const differs = op === ts.SyntaxKind.ExclamationEqualsEqualsToken || op === ts.SyntaxKind.ExclamationEqualsToken;
+  const code = [c.left, c.right].map((side) => (ts.isStringLiteral(side) && (side.text === 'en' || side.text === 'fr') ? side.text : null)).find((x) => x);
+  if (!code || (!same && !differs)) return null;
+  return same ? code : code === 'en' ? 'fr' : 'en';
+}
+
+/** The name of the function or constant an expression belongs to, or ''. */
+function declaredName(n: ts.Node): string {
+  for (let up: ts.Node | undefined = n.parent; up; up = up.parent) {
+    if ((ts.isVariableDeclaration(up) || ts.isFunctionDeclaration(up) || ts.isMethodDeclaration(up)) && up.name && ts.isIdentifier(up.name)) return up.name.text;
+  }
+  return '';
+}
+
+const parse = (file: string) =>
+  ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+
+type ParamPairs = [fr: number, en: number][];
+
+/**
+ * The functions whose parameters come in pairs by name (`nom`, `nomEn`; `titreFr`, `titreEn`; `fr`, `en`): name →
+ * positions of each French and English parameter. A name declared twice with other pairs is left out.
+ */
+function pairedParameters(sources: readonly ts.SourceFile[]): Map<string, ParamPairs> {
+  const found = new Map<string, ParamPairs | null>();
+  const note = (name: string, params: readonly ts.ParameterDeclaration[]) => {
+    const names = params.map((q) => (ts.isIdentifier(q.name) ? q.name.text : ''));
+    const pairs: ParamPairs = [];
+    names.forEach((fr, i) => {
+      if (!fr) return;
+      const en = names.indexOf(fr === 'fr' ? 'en' : /Fr$/.test(fr) ? fr.replace(/Fr$/, 'En') : /En$/.test(fr) ? '' : `${fr}En`);
+      if (en >= 0 && en !== i) pairs.push([i, en]);
+    });
+    if (pairs.length === 0) return;
+    const known = found.get(name);
+    found.set(name, known === undefined || JSON.stringify(known) === JSON.stringify(pairs) ? pairs : null);
+  };
+  for (const source of sources) {
+    const visit = (n: ts.Node) => {
+      if (ts.isFunctionDeclaration(n) && n.name) note(n.name.text, n.parameters);
+      if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && (ts.isArrowFunction(n.initializer) || ts.isFunctionExpression(n.initializer))) {
+        note(n.name.text, n.initializer.parameters);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(source);
+  }
+  return new Map([...found].filter((e): e is [string, ParamPairs] => e[1] !== null));
+}
+
+function pairsOfSource(source: ts.SourceFile, paired: ReadonlyMap<string, ParamPairs>): Pair[] {
+  const file = source.fileName;
   const pairs: Pair[] = [];
   const where = (n: ts.Node) => `${file}:${source.getLineAndCharacterOfPosition(n.getStart()).line + 1}`;
   const visit = (n: ts.Node) => {
-    if (ts.isCallExpression(n) && n.arguments.length === 2) {
+    if (ts.isCallExpression(n) && n.arguments.length >= 2) {
       const callee = ts.isIdentifier(n.expression) ? n.expression.text : ts.isPropertyAccessExpression(n.expression) ? n.expression.name.text : '';
-      const [fr, en] = n.arguments.map(literal);
-      if (pairCalls.has(callee) && fr !== null && en !== null) pairs.push({ where: where(n), fr, en });
+      const args = n.arguments.map(literal);
+      const helper = n.arguments.length === 2 ? pairCalls.has(callee) || leadingPairCalls.has(callee) : leadingPairCalls.has(callee);
+      // a helper of the list, else a function whose parameters pair by name
+      const positions: ParamPairs = helper ? [[0, 1]] : ts.isIdentifier(n.expression) ? (paired.get(callee) ?? []) : [];
+      for (const [i, j] of positions) {
+        const [fr, en] = [args[i] ?? null, args[j] ?? null];
+        if (fr !== null && en !== null) pairs.push({ where: where(n), fr, en });
+      }
+    }
+    // `lang === 'en' ? 'Start' : 'Démarrer'` and the like; what names the other language (`otherLang`) is meant so
+    if (ts.isConditionalExpression(n) && !/^other/i.test(declaredName(n))) {
+      const [a, b] = [literal(n.whenTrue), literal(n.whenFalse)];
+      const first = languageOfCondition(n.condition);
+      if (a !== null && b !== null && first) pairs.push(first === 'fr' ? { where: where(n), fr: a, en: b } : { where: where(n), fr: b, en: a });
     }
     if (ts.isObjectLiteralExpression(n)) {
       const fields = new Map<string, string>();
@@ -64,7 +143,11 @@ function pairsOfSource(file: string): Pair[] {
 const glossaryPairs = (name: string, entries: readonly GlossaryEntry[]): Pair[] =>
   entries.flatMap((x, i) => [{ where: `${name}[${i}]`, fr: x.mot, en: x.en.mot }, { where: `${name}[${i}] sens`, fr: x.sens, en: x.en.sens }]);
 
-const sourcePairs = sourceFiles('src').flatMap(pairsOfSource);
+// The server shows pages and messages of its own: they are read with the app's.
+const sources = [...sourceFiles('src'), ...sourceFiles('server')].map(parse);
+const paired = pairedParameters(sources);
+const sourcePairs = sources.flatMap((source) => pairsOfSource(source, paired));
+const serverPairs = sourcePairs.filter((p) => p.where.startsWith('server'));
 const glossaries = Object.entries({
   sharedGlossary: Object.values(sharedGlossary), bluesLexicon, pianoLexicon, chordGlossary, bassGlossary, scaleGlossary,
   fingerstyleLexicon, rhythmLexicon, jazzLexicon: jazzLexicon as readonly GlossaryEntry[],
@@ -110,12 +193,20 @@ function frenchness(corpus: Pair[]) {
 }
 
 const reading = frenchness([...sourcePairs, ...glossaries]);
-const readsBackwards = (pairs: Pair[], ofTheApp = true) => pairs.filter((p) => p.fr !== p.en && reading(p, ofTheApp) < -3).map((p) => `${p.where}: "${p.fr}" | "${p.en}"`);
+// A pair of the language codes themselves (`t('fr', 'en')` tells which language shows) says nothing to the reading:
+// its French half must be the French code.
+// The same for the locales that format numbers and dates ('fr-FR', 'en-GB').
+const languageCode = /^(fr|en)(-[A-Z]{2})?$/;
+const backwards = (p: Pair, ofTheApp: boolean) =>
+  languageCode.test(p.fr) && languageCode.test(p.en) ? !p.fr.startsWith('fr') || !p.en.startsWith('en') : p.fr !== p.en && reading(p, ofTheApp) < -3;
+const readsBackwards = (pairs: Pair[], ofTheApp = true) => pairs.filter((p) => backwards(p, ofTheApp)).map((p) => `${p.where}: "${p.fr}" | "${p.en}"`);
 
 describe('the two languages of the screens', () => {
   it('finds the pairs of the whole app', () => {
     expect(sourcePairs.length).toBeGreaterThan(4000);
     expect(glossaries.length).toBeGreaterThan(200);
+    // the legal pages alone hold some sixty
+    expect(serverPairs.filter((p) => p.where.includes('legal-texts')).length).toBeGreaterThan(50);
   });
 
   it('shows no English text where French is asked, nor the reverse', () => {
@@ -131,6 +222,7 @@ describe('the two languages of the screens', () => {
     ['a sentence', 'Joue la note que tu entends.', 'Play the note you hear.'],
     ['a title with French spacing', 'Bravo !', 'Bravo!'],
     ['a button', 'Retour', 'Back'],
+    ['the language codes that pick a text', 'fr', 'en'],
   ])('would notice %s given the wrong way round', (_kind, fr, en) => {
     expect(readsBackwards([{ where: 'here', fr, en }], false)).toEqual([]);
     expect(readsBackwards([{ where: 'here', fr: en, en: fr }], false)).toHaveLength(1);

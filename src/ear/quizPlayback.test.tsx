@@ -14,15 +14,18 @@ import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
 import { MelodicDictationQuiz } from './quizzes/MelodicDictationQuiz';
 import { dictationMelody, dictationQuestions } from './melodicDictation';
+import { identifyScales } from './scaleIdentify';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
+/** The pitches and length of each sound, in order. */
+const played: { midis: number[]; duration: number }[] = [];
 const released = vi.fn();
 const lasting = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 vi.mock('../services/audio/simpleSynth', () => ({
-  playNote: vi.fn((midi: number, d = 1.2) => { sounds.push(`n${midi}`); return lasting(d * 1000); }),
-  playTwoNotes: vi.fn((a: number, b: number, d = 0.9, gap = 80) => { sounds.push(`p${a}-${b}`); return lasting(d * 2000 + gap); }),
-  playChord: vi.fn((m: number[], d = 1.8) => { sounds.push(`c${m.join('.')}`); return lasting(d * 1000); }),
+  playNote: vi.fn((midi: number, d = 1.2) => { sounds.push(`n${midi}`); played.push({ midis: [midi], duration: d }); return lasting(d * 1000); }),
+  playTwoNotes: vi.fn((a: number, b: number, d = 0.9, gap = 80) => { sounds.push(`p${a}-${b}`); played.push({ midis: [a, b], duration: d }); return lasting(d * 2000 + gap); }),
+  playChord: vi.fn((m: number[], d = 1.8) => { sounds.push(`c${m.join('.')}`); played.push({ midis: m, duration: d }); return lasting(d * 1000); }),
   releaseAllNotes: () => released(),
   stopAllSound: vi.fn(),
 }));
@@ -39,6 +42,7 @@ function mount(ui: ReactElement) {
 beforeEach(() => {
   vi.useFakeTimers();
   sounds.length = 0;
+  played.length = 0;
   released.mockClear();
   state = null;
 });
@@ -83,6 +87,26 @@ describe('multi-step playbacks', () => {
     fireEvent.click(screen.getByRole('button', { name: /Démarrer/ }));
     await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(7000); });
     expect(sounds).toEqual(['c48.60', 'c48.52.55', 'c53.57.60', 'c55.59.62', 'c48.52.55']);
+  });
+});
+
+describe('what a question plays', () => {
+  it.each(quizzes)('%s: real notes of an instrument\'s range, each a few seconds at most', async (_name, ui, start) => {
+    mount(ui());
+    await act(async () => { start?.(); await vi.advanceTimersByTimeAsync(300); });
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(20_000); });
+    const wrong = played.filter(({ midis, duration }) => !midis.every((m) => Number.isInteger(m) && m >= 28 && m <= 108) || !(duration > 0 && duration <= 4));
+    expect([played.length > 0, wrong]).toEqual([true, []]);
+  });
+
+  it('scale identification: the scale whose steps were played is the right answer', async () => {
+    mount(<ScaleIdentifyQuiz />);
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(20_000); });
+    const steps = played.map(({ midis }) => midis[0] - played[0].midis[0]);
+    const heard = identifyScales.find((s) => s.steps.join() === steps.join());
+    expect(heard).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(heard!.labelFr) }));
+    expect(screen.getByText(/Bien joué/)).toBeTruthy();
   });
 });
 

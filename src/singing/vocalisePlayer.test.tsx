@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { VocalisePlayer } from './VocalisePlayer';
+import { SingTheNote } from './SingTheNote';
+import { VocalWarmUp } from './VocalWarmUp';
 import { echoWaitMs, resolveVocalise, vocaliseStars } from './vocaliseRun';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
@@ -73,5 +75,23 @@ describe('vocalise player', () => {
     await act(async () => { await vi.advanceTimersByTimeAsync(20_000); });
     expect([root().getAttribute('data-phase'), synth.notes.length, credited]).toEqual(['idle', played, []]);
     expect(played).toBeLessThan(5);
+  });
+});
+
+describe('a reset in the middle of a singing run', () => {
+  it.each([
+    ['the vocalise', () => <VocalisePlayer />],
+    ['sing the note', () => <SingTheNote />],
+    ['the warm-up', () => <VocalWarmUp />],
+  ])('%s: the microphone goes off and nothing more plays', async (_name, ui) => {
+    const { press } = renderHosted(ui());
+    press();
+    // on until the microphone has opened (some play their example first)
+    for (let step = 0; step < 1200 && !fakeMic.value.isListening; step++) await act(async () => { await vi.advanceTimersByTimeAsync(50); });
+    const listening = fakeMic.value.isListening;
+    fireEvent.click(screen.getByText('Reset'));
+    const played = synth.notes.length;
+    await act(async () => { await vi.advanceTimersByTimeAsync(20_000); });
+    expect([listening, fakeMic.value.isListening, synth.notes.length - played]).toEqual([true, false, 0]);
   });
 });

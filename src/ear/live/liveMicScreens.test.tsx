@@ -723,3 +723,22 @@ describe('riff match', () => {
     expect(s.credited).toEqual(['oreille-riff-match-1']);
   });
 });
+
+describe('a reset while the app plays its example', () => {
+  it.each([
+    ['scale runner', () => <ScaleRunner random={pinned} />],
+    ['chord builder', () => <ChordBuilderLive random={pinned} />],
+    ['play what you hear', () => <PlayWhatYouHear random={pinned} />],
+    ['riff match', () => <RiffMatch random={pinned} />],
+    ['chord dictation', () => <ChordDictation random={pinned} />],
+    ['octave hunter', () => <OctaveHunter random={pinned} />],
+  ])('%s: nothing more sounds and the microphone is off', async (_name, ui) => {
+    const s = mount(ui());
+    await s.press();
+    await run(100);
+    const heard = synth.notes.length + synth.chords.length;
+    fireEvent.click(screen.getByText('Reset'));
+    await run(20_000);
+    expect([heard > 0, synth.notes.length + synth.chords.length - heard, fakeMic.value.isListening]).toEqual([true, 0, false]);
+  });
+});

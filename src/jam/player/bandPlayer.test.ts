@@ -3,9 +3,13 @@ import { bassVoices, guitarVoices, keysVoices } from '../../data/voices';
 import { MixerStore, defaultMixerState, copyMixerState } from '../../services/audio/mixer';
 import { JamBandPlayer, type BandPlayerDeps, type GainLike } from './bandPlayer';
 import type { BandSettings } from './bandBeat';
+import { guitarPatterns } from '../../chords/guitarPattern';
+import { midiOfNoteName } from '../../theory/midiNoteName';
+import { chordToolComping } from './compingPort';
+import type { CompingPort } from './comping';
 
 /** A player on recording nodes: every trigger and dispose is written to `log`. */
-function rig(mixer = new MixerStore(copyMixerState(defaultMixerState))) {
+function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?: CompingPort) {
   const log: string[] = [];
   let n = 0;
   const node = (name: string) => ({ name: `${name}${++n}`, connect: () => undefined, dispose: () => log.push(`dispose ${name}`) });
@@ -16,7 +20,7 @@ function rig(mixer = new MixerStore(copyMixerState(defaultMixerState))) {
       log.push(`${name} ${String(note)} ${typeof duration === 'number' ? duration.toFixed(3) : duration} @${time.toFixed(3)} v${velocity.toFixed(2)}`),
     triggerDead: (time: number) => log.push(`${name} dead @${time.toFixed(3)}`),
     releaseAll: () => log.push(`release ${name}`),
-    playFx: () => undefined,
+    playFx: (kind: string, time: number) => log.push(`${name} fx ${kind} @${time.toFixed(3)}`),
     leverLaMain: () => undefined,
   });
   const deps: BandPlayerDeps = {
@@ -26,7 +30,7 @@ function rig(mixer = new MixerStore(copyMixerState(defaultMixerState))) {
     bassEntry: (id) => bassVoices.find((v) => v.id === id) ?? bassVoices[0], guitarEntry: (id) => guitarVoices.find((v) => v.id === id) ?? guitarVoices[0],
     keysEntry: (id) => keysVoices.find((v) => v.id === id) ?? keysVoices[0],
     loaded: async () => undefined, mixer, now: () => 0, readJson: () => null, guitarVoiceId: () => 'folk4',
-    comping: { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: () => 0.5,
+    comping: comping ?? { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: () => 0.5,
   };
   const player = new JamBandPlayer(deps);
   log.length = 0;
@@ -157,5 +161,42 @@ describe('band player', () => {
       'dispose keys', 'dispose gain', 'dispose gain', 'dispose gain', 'dispose gain', 'dispose reverb', 'dispose bass', 'dispose keys', 'dispose click',
       ...Array(5).fill('dispose gain'), 'dispose panner', 'dispose panner', 'dispose panner', 'dispose compressor', 'dispose limiter', 'dispose gain',
     ]);
+  });
+});
+
+describe('the band over a bar, on the chord tool\'s right hand', () => {
+  const grid = { beatsPerBar: 4, beatSec: 0.5 };
+  /** The parts heard in a bar of G with every channel on, and the guitar's notes. */
+  function bar(setup: (player: JamBandPlayer) => void) {
+    const { player, log } = rig(undefined, chordToolComping);
+    setup(player);
+    for (let beat = 0; beat < 4; beat++) player.playBeat(1 + beat * 0.5, beat, 'G', settings({ mute: {} }), '4/4', grid);
+    const guitar = log.filter((l) => l.startsWith('guitar ') && !l.includes(' fx '));
+    return {
+      parts: [...new Set(log.map((l) => l.split(' ')[0]))].sort(),
+      guitar: guitar.map((l) => midiOfNoteName(l.split(' ')[1]) ?? -1),
+      bass: log.filter((l) => l.startsWith('bass ')).map((l) => midiOfNoteName(l.split(' ')[1]) ?? -1),
+      times: log.map((l) => Number(/@(\S+)/.exec(l)?.[1])),
+    };
+  }
+
+  it.each(guitarPatterns.map((p) => [p.id, p] as const))('comping pattern %s: the click, the bass and the rhythm guitar all sound, within the bar', (_id, pattern) => {
+    const { parts, guitar, times } = bar((player) => {
+      player.setBassLineStyle('root');
+      player.setGuitarCompPattern(pattern);
+    });
+    expect(parts).toEqual(['bass', 'click', 'guitar']);
+    expect(guitar.length).toBeGreaterThan(0);
+    expect(guitar.every((m) => m >= 40 && m <= 88)).toBe(true);
+    expect(times.every((t) => t >= 1 && t < 3.2)).toBe(true);
+  });
+
+  it('a guitar line instead of comping plays the line two octaves over the bass', () => {
+    const { parts, guitar, bass } = bar((player) => {
+      player.setBassLineStyle('root');
+      player.setGuitarLineStyle('root');
+    });
+    expect(parts).toEqual(['bass', 'click', 'guitar']);
+    expect([bass[0], guitar[0]]).toEqual([31, 55]);
   });
 });

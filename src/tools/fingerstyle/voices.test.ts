@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { fakeAudioContext, fakeBuffer } from '../../services/audio/fakeAudioContext';
+import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/fakeAudioContext';
 
 afterEach(() => { vi.unstubAllGlobals(); useAudioContextForTests(null); vi.resetModules(); });
 
@@ -24,5 +24,26 @@ describe('fingerstyle samples', () => {
     fake.setTime(2);
     expect(voices.playDeadNote(1, 0.35)).toBe(true);
     expect(fake.log.filter((e) => e.what === 'start').map((e) => e.time)).toEqual([2]);
+  });
+});
+
+describe('fingerstyle sounds on the app\'s output', () => {
+  it.each([
+    ['a dead note', (v: typeof import('./voices')) => v.playDeadNote(2, 0.5)],
+    ['a soft percussion', (v: typeof import('./voices')) => v.playFingerPercussion('pouce', 2, 0.5)],
+    ['a dry percussion', (v: typeof import('./voices')) => v.playFingerPercussion('pouce', 2, 0.95)],
+    ['a palm-muted note', (v: typeof import('./voices')) => v.playPalmMutedNote(45, 0.3, 2, 0.8, 4)],
+  ])('%s is heard', async (_name, play) => {
+    const fake = fakeAudioContext();
+    (await import('../../services/audio/audioContext')).useAudioContextForTests(fake.ctx);
+    const { setSampleLoader } = await import('../../services/audio/sampleSets');
+    const { samplesSettled } = await import('../../services/audio/sampleBuffers');
+    setSampleLoader(async () => fakeBuffer(1));
+    const voices = await import('./voices');
+    voices.ensurePalmVoice();
+    await Promise.all([voices.loadDeadNoteSample(), voices.loadPercussionSamples(), samplesSettled()]);
+    let played = false;
+    expect(await unheardSources(fake, () => { played = play(voices); })).toEqual([]);
+    expect(played).toBe(true);
   });
 });

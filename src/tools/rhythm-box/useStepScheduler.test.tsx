@@ -2,8 +2,12 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StrumColor, StrumDirection } from '../../fingerstyle/stepModel';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { kitNamed } from '../../rhythm-box/kits';
-import type { StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
+import { kitNamed, rhythmBoxKits } from '../../rhythm-box/kits';
+import { StepScheduler, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
+import { connectToMaster, rawAudioContext, useAudioContextForTests } from '../../services/audio/audioContext';
+import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/fakeAudioContext';
+import { loadSample } from '../../services/audio/sampleBuffers';
+import { setSampleLoader } from '../../services/audio/sampleSets';
 import { useStepScheduler } from './useStepScheduler';
 
 const config = (tempo: number): StepSchedulerConfig => ({
@@ -28,5 +32,38 @@ describe('the rhythm box screen’s scheduler', () => {
     view.rerender({ playing: false, tempo: 120 });
     fake.runUntil(2);
     expect(fake.starts.slice(sent)).toEqual([]);
+  });
+});
+
+describe('the rhythm box on the app\'s output', () => {
+  // Every piece on some step, the arrow clicks, the metronome and a count-in: each sound the box makes.
+  const everything = (): StepSchedulerConfig => ({
+    ...config(100),
+    pattern: { timeSignature: 4, subdivision: 2, steps: Array.from({ length: 8 }, (_, i) => ({ sounds: [['kick', 'hihat'], ['snare'], ['tom1', 'crash'], ['openhat', 'tom2']][i % 4], strum: StrumDirection.Down, strumColor: StrumColor.Green, isMarked: i === 3 })) },
+    arrowClick: true, metronomeEnabled: true, metronomeLevel: () => 0.8, countIn: 2,
+  });
+
+  it.each(rhythmBoxKits.map((k) => k.name))('kit %s: every step and click is heard', async (name) => {
+    const fake = fakeAudioContext();
+    useAudioContextForTests(fake.ctx);
+    setSampleLoader(async () => fakeBuffer(0.3));
+    let tick: (() => void) | null = null;
+    const scheduler = new StepScheduler({
+      context: () => rawAudioContext(), connectOutput: (node) => connectToMaster(node), loadBuffer: loadSample, unlock: () => undefined,
+      setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.1),
+    });
+    scheduler.update(everything());
+    await scheduler.setKit(kitNamed(name));
+    const missing = await unheardSources(fake, () => {
+      scheduler.start();
+      for (let t = 0; t < 4; t += 0.025) {
+        fake.setTime(t);
+        tick?.();
+      }
+      scheduler.stop();
+    });
+    useAudioContextForTests(null);
+    setSampleLoader(null);
+    expect(missing).toEqual([]);
   });
 });

@@ -48,3 +48,25 @@ describe('drum replay', () => {
     expect(planDrumHits(initialDrumReplay(), hits, 800, slowing, 1).map((h) => [h.hit.tick, Number(h.delaySec.toFixed(6))])).toEqual([[960, 0.114583]]);
   });
 });
+
+describe('drum replay over a whole score', () => {
+  // Four bars of 4/4 at 120: kick and hi-hat together on the beats, snare on 2 and 4, a crash to end.
+  const groove = [
+    ...Array.from({ length: 16 }, (_, beat) => [{ tick: beat * 960, son: 'kick' as const, vel: 0.9 }, { tick: beat * 960, son: 'hihat' as const, vel: 0.9 }]).flat(),
+    ...[1, 3, 5, 7, 9, 11, 13, 15].map((beat) => ({ tick: beat * 960, son: 'snare' as const, vel: 0.9 })),
+    { tick: 16 * 960, son: 'crash' as const, vel: 0.9 },
+  ].sort((a, b) => a.tick - b.tick);
+
+  it.each([
+    [50, 1], [100, 1], [200, 1], [100, 0.5], [100, 1.5],
+  ])('position reports every %i ms at speed %s: every hit once, on its own time', (everyMs, speed) => {
+    const state = initialDrumReplay();
+    const heard: [string, number][] = [];
+    const endMs = (17 * 960) / 1.92 / speed;
+    for (let wallMs = 0; wallMs <= endMs; wallMs += everyMs) {
+      const tick = wallMs * 1.92 * speed;
+      for (const { hit, delaySec } of planDrumHits(state, groove, tick, [{ tick: 0, bpm: 120 }], speed)) heard.push([hit.son, Math.round(wallMs + delaySec * 1000)]);
+    }
+    expect(heard).toEqual(groove.map((h) => [h.son, Math.round(h.tick / 1.92 / speed)]));
+  });
+});

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { claimPlayback } from '../../services/audio/playbackGuard';
-import { openMicrophone } from './tunerAudio';
+import { fakeAudioContext, unheardSources } from '../../services/audio/fakeAudioContext';
+import { openMicrophone, ReferenceTones } from './tunerAudio';
 
 const node = () => ({ connect: (next: unknown) => next, disconnect: () => undefined, frequency: { value: 0 }, type: '', fftSize: 0 });
 
@@ -24,5 +25,20 @@ describe('the tuner’s microphone', () => {
     const mic = await openMicrophone();
     expect(stopLoop).toHaveBeenCalledTimes(1);
     mic.close();
+  });
+});
+
+describe('the reference tones', () => {
+  it('reach the speakers, all three partials, and a second tone cuts the first at once', async () => {
+    const fake = fakeAudioContext();
+    fake.setTime(1);
+    vi.stubGlobal('AudioContext', function ContextStandIn() { return fake.ctx; });
+    const tones = new ReferenceTones();
+    expect(await unheardSources(fake, () => tones.play(40))).toEqual([]);
+    const first = fake.allSources.slice();
+    fake.setTime(1.5);
+    tones.play(45);
+    expect(first.map((osc) => fake.whyNotHeard(osc, 1.6))).toEqual(first.map(() => 'stopped at 1.55'));
+    expect(fake.allSources.slice(3).map((osc) => fake.whyNotHeard(osc, 1.6))).toEqual([null, null, null]);
   });
 });

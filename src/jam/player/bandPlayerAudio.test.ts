@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { guitarPatterns } from '../../chords/guitarPattern';
+import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
+import { samplesSettled } from '../../services/audio/sampleBuffers';
+import { JamBandPlayer } from './bandPlayer';
+import { toolkitBandDeps } from './bandPlayerAudio';
+
+// The live band's graph on the recording context: each of its parts reaches the speakers through its channel, the
+// compressor, the limiter and the master gain.
+
+const audio = appAudioOnFake();
+const fake = audio.fake;
+afterAll(() => audio.restore());
+
+describe('the Jam band on the app\'s output', () => {
+  it.each([
+    ['the bass', (p: JamBandPlayer) => p.setBassLineStyle('root')],
+    ['the rhythm guitar', (p: JamBandPlayer) => p.setGuitarCompPattern(guitarPatterns[0])],
+    ['the guitar line', (p: JamBandPlayer) => p.setGuitarLineStyle('root')],
+  ])('%s is heard', async (_name, setup) => {
+    const player = new JamBandPlayer(toolkitBandDeps());
+    await player.waitReady();
+    setup(player);
+    const mute = { metronome: true, bass: _name !== 'the bass', guitar: _name === 'the bass' };
+    const beat = (n: number) => player.playBeat(2 + n * 0.5, n, 'G', { humanization: 0, mute }, '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    // the first beat asks for the samples its voices play from
+    beat(0);
+    await samplesSettled();
+    expect(await unheardSources(fake, () => beat(1))).toEqual([]);
+    player.dispose();
+  });
+
+  it.each(['Piano', 'Organ'])('the keys sampler %s on the chords and the other channel', async (id) => {
+    const player = new JamBandPlayer(toolkitBandDeps());
+    await player.waitReady();
+    player.getChordSampler(id);
+    player.getOtherSampler(id);
+    await samplesSettled();
+    const missing = await unheardSources(fake, () => {
+      player.getChordSampler(id).triggerAttackRelease('C4', 0.5, 2, 0.8);
+      player.getOtherSampler(id).triggerAttackRelease('E4', 0.5, 2, 0.8);
+    });
+    expect(missing).toEqual([]);
+    player.dispose();
+  });
+});
