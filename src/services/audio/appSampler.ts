@@ -96,12 +96,13 @@ export class AppSampler implements KeysSampler {
       url: buffer, context: this.output.context, curve: this.curve, fadeIn: this.attack, fadeOut: this.release, playbackRate,
     }).connect(this.output);
     // Finding the sample, building the source and the toolkit's own steps before the browser's start take time on a
-    // busy page: the start is set against the clock at the browser's call.
+    // busy page: the start is set against the clock at the browser's call, on the browser's source the toolkit's holds.
     const ctx = this.output.context.rawContext as BaseAudioContext;
-    const handed = startWhenHanded(ctx, (source as unknown as { _source: AudioBufferSourceNode })._source);
+    const native = (source as unknown as { _source?: AudioBufferSourceNode })._source;
+    const handed = typeof native?.start === 'function' ? startWhenHanded(ctx, native) : null;
     const asked = startOnClock(ctx, time);
     source.start(asked, 0, buffer.duration / playbackRate, velocity);
-    const start = handed.started() ?? asked;
+    const start = handed?.started() ?? asked;
     const list = this.sounding.get(midi) ?? [];
     list.push(source);
     this.sounding.set(midi, list);
