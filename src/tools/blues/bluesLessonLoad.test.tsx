@@ -2,44 +2,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { launchBluesTrainer } from '../../blues/launches';
-import type { PlayerEnvironment } from '../../services/audio/exercisePlayer';
+import { fakePlayerPage as page } from '../../services/audio/fakePlayerPage';
 import { BluesTrainer } from './BluesTrainer';
 
-// The real player over a page whose clock and sample loads the test holds: what a lesson's first lap sends out.
-const page = vi.hoisted(() => {
-  const state = {
-    seconds: 0,
-    loading: null as null | (() => void),
-    tick: null as null | (() => void),
-    sent: [] as { kind: 'band' | 'click' | 'note'; time: number; what?: string }[],
-  };
-  const env: PlayerEnvironment = {
-    now: () => state.seconds + 0.2,
-    heard: () => state.seconds,
-    setInterval: (fn) => { state.tick = fn; return 1 as unknown as ReturnType<typeof setTimeout>; },
-    clearInterval: () => { state.tick = null; },
-    setTimeout: () => 2 as unknown as ReturnType<typeof setTimeout>,
-    clearTimeout: () => undefined,
-    startContext: () => undefined,
-    lead: () => undefined,
-    leave: () => undefined,
-    prepare: () => new Promise<void>((done) => { state.loading = done; }),
-    preload: async () => undefined,
-    readyLine: async () => undefined,
-    holdBusy: () => () => undefined,
-    markBusy: () => undefined,
-    click: (_accent, time) => void state.sent.push({ kind: 'click', time }),
-    instrument: () => ({ triggerAttackRelease: (note, _d, time) => void state.sent.push({ kind: 'note', time, what: note }) }),
-    accompanimentBeat: (_beat, time) => void state.sent.push({ kind: 'band', time }),
-    silenceAccompaniment: () => undefined,
-    releaseAccompaniment: () => undefined,
-    releaseAllNotes: () => undefined,
-    roundStarted: () => undefined,
-    playerStopped: () => undefined,
-  };
-  return { state, env };
-});
-vi.mock('../../services/audio/exercisePlayerAudio', () => ({ appPlayerEnvironment: page.env }));
+vi.mock('../../services/audio/exercisePlayerAudio', async () => (await import('../../services/audio/fakePlayerPage')).fakePlayerPageModule);
 vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/auth')>()),
   useAuth: () => ({ ready: true, configured: true, user: null }),
@@ -57,7 +23,7 @@ function inSettings(...names: RegExp[]) {
 
 /** "Le shuffle en la" open; `meanwhile` runs between "Écouter" and the samples' arrival; gives the first 8 s sent. */
 async function firstSeconds(meanwhile: () => void, before: () => void = () => undefined) {
-  Object.assign(page.state, { seconds: 0, loading: null, tick: null, sent: [] });
+  page.reset();
   launchBluesTrainer({ chemin: 'blues-chemin-1-shuffle-la' });
   const view = render(<BluesTrainer onBack={() => {}} />);
   await act(async () => {});
@@ -66,20 +32,18 @@ async function firstSeconds(meanwhile: () => void, before: () => void = () => un
   await act(async () => {});
   meanwhile();
   await act(async () => page.state.loading?.());
-  // The player's loop runs once its start has taken the samples.
   await waitFor(() => expect(page.state.tick).not.toBeNull());
-  page.state.seconds = 8;
-  act(() => page.state.tick?.());
-  const { sent } = page.state;
+  act(() => page.runUntil(8));
+  const heard = { band: page.count('band'), clicks: page.count('click'), notes: page.notes() };
   view.unmount();
-  return { count: (kind: string) => sent.filter((s) => s.kind === kind).length, notes: sent.filter((s) => s.kind === 'note').map((s) => s.what) };
+  return heard;
 }
 
 it('takes into the first lap the band switched off and the click on while the samples load', async () => {
   const changed = await firstSeconds(() => inSettings(/^Groupe/, /^Métronome/));
-  expect([changed.count('band'), changed.count('click') > 0, changed.count('note') > 0]).toEqual([0, true, true]);
+  expect([changed.band, changed.clicks > 0, changed.notes.length > 0]).toEqual([0, true, true]);
   const untouched = await firstSeconds(() => undefined);
-  expect([untouched.count('band') > 0, untouched.count('click')]).toEqual([true, 0]);
+  expect([untouched.band > 0, untouched.clicks]).toEqual([true, 0]);
 });
 
 it('plays from the first lap on the example picked while the samples load', async () => {
