@@ -3,8 +3,9 @@
 // Chromium, every sample start is recorded with the audio clock at the call, and a start asked for a time the clock
 // had already passed is late by the difference; the taps' notes are counted apart from the player's. Printed
 // beside the host's load average, which says how busy the machine was: these are figures, never a pass or a fail.
-// BUSY=n adds n busy threads for the run; with BENCH_AGAINST naming another checkout, its build plays in turn with
-// this one's, in the same run.
+// BUSY=n adds n busy threads for the run; RATE=n slows the CPU n times instead of four; ONLY=text keeps the players
+// whose name holds that text; with BENCH_AGAINST naming another checkout, its build plays in turn with this one's, in
+// the same run.
 import { cpus, loadavg } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { Page } from 'playwright-core';
@@ -16,7 +17,9 @@ import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from '.
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const BUSY = Number(process.env.BUSY ?? 0);
-const RATE = 4;
+const askedRate = Number(process.env.RATE ?? 4);
+const RATE = Number.isFinite(askedRate) && askedRate >= 1 ? askedRate : 4;
+const ONLY = process.env.ONLY ?? '';
 const TAPS = 100;
 
 interface Scenario {
@@ -37,7 +40,7 @@ const rock = {
   steps: ['kick+hihat', 'hihat', 'snare+hihat', 'hihat', 'kick+hihat', 'hihat', 'snare+hihat', 'hihat'].map((s, i) => ({ sounds: s.split('+'), strum: i % 2 === 0 ? 2 : 1, strumColor: 1 })),
 };
 
-const scenarios: Scenario[] = [
+const allScenarios: Scenario[] = [
   {
     name: 'rhythm box, rock at 240 with its guitar',
     seconds: 16,
@@ -112,6 +115,8 @@ const scenarios: Scenario[] = [
     },
   },
 ];
+
+const scenarios = allScenarios.filter((s) => s.name.includes(ONLY));
 
 interface Run { starts: number; late: number[]; load: number; taps: number; tapLate: number[] }
 

@@ -131,6 +131,28 @@ describe('app sampler', () => {
     expect([+source.starts[0][0].toFixed(4), ...lastStops(stop).map((t) => +(t as number).toFixed(4))]).toEqual([2.035, 3.035]);
   });
 
+  it('sets a note\'s start against the clock at the browser\'s call, after the toolkit\'s own steps, and keeps its length', () => {
+    const stop = vi.spyOn(Tone.ToneBufferSource.prototype, 'stop');
+    const s = sampler(['C4']);
+    const raw = s.output.context.rawContext as unknown as { currentTime: number; createBufferSource: () => StubSource };
+    const make = raw.createBufferSource;
+    const clockAtStart: number[] = [];
+    // Handing the buffer to the browser's source takes 30 ms of audio clock on a busy page, after the clock was read.
+    raw.createBufferSource = () => {
+      const source = make();
+      let held: unknown = null;
+      Object.defineProperty(source, 'buffer', { get: () => held, set: (b) => { held = b; raw.currentTime += 0.03; } });
+      const start = source.start.bind(source);
+      source.start = (...args: number[]) => { clockAtStart.push(raw.currentTime); start(...args); };
+      return source;
+    };
+    raw.currentTime = 2;
+    s.triggerAttackRelease('C4', 1, 2.01);
+    const source = StubSource.made.at(-1) as StubSource;
+    expect([+source.starts[0][0].toFixed(4), +(source.starts[0][0] - clockAtStart[0]).toFixed(4)]).toEqual([2.035, 0.005]);
+    expect(lastStops(stop).map((t) => +(t as number).toFixed(4))).toEqual([3.035]);
+  });
+
   it('a sampler is loaded once its buffers are, and disposing it leaves a shared buffer playable', () => {
     const shared = new Tone.ToneAudioBuffer(new StubBuffer(1, 4410, 44100) as unknown as AudioBuffer);
     sampler([]);

@@ -4,7 +4,7 @@
 // come from the page's shared decoded samples, held while the sampler lives.
 import * as Tone from 'tone';
 import { frequencyToMidi } from '../../theory/midiFrequency';
-import { samplerCutFadeSec, startOnClock } from './audioContext';
+import { samplerCutFadeSec, startOnClock, startWhenHanded } from './audioContext';
 import { holdSample, releaseSample } from './sampleBuffers';
 import type { KeysSampler } from './toolkitSampler';
 
@@ -95,9 +95,14 @@ export class AppSampler implements KeysSampler {
     const source = new Tone.ToneBufferSource({
       url: buffer, context: this.output.context, curve: this.curve, fadeIn: this.attack, fadeOut: this.release, playbackRate,
     }).connect(this.output);
-    // Finding the sample and building the source took time on a busy page: the start is set against the clock now.
-    const start = startOnClock(this.output.context.rawContext as BaseAudioContext, time);
-    source.start(start, 0, buffer.duration / playbackRate, velocity);
+    // Finding the sample, building the source and the toolkit's own steps before the browser's start take time on a
+    // busy page: the start is set against the clock at the browser's call, on the browser's source the toolkit's holds.
+    const ctx = this.output.context.rawContext as BaseAudioContext;
+    const native = (source as unknown as { _source?: AudioBufferSourceNode })._source;
+    const handed = typeof native?.start === 'function' ? startWhenHanded(ctx, native) : null;
+    const asked = startOnClock(ctx, time);
+    source.start(asked, 0, buffer.duration / playbackRate, velocity);
+    const start = handed?.started() ?? asked;
     const list = this.sounding.get(midi) ?? [];
     list.push(source);
     this.sounding.set(midi, list);

@@ -111,6 +111,21 @@ export function startOnClock(ctx: BaseAudioContext, time: Seconds): Seconds {
   return Math.max(time, ctx.currentTime + handOffMargin + renderBlock(ctx));
 }
 
+/**
+ * Has a source that other code starts (a toolkit's own source, after steps of its own) take its time from
+ * `startOnClock` at the very call that hands it to the audio graph, so that no work between the reading of the clock
+ * and that call leaves it behind; `started` gives the time it was handed, once it has been.
+ */
+export function startWhenHanded(ctx: BaseAudioContext, source: AudioScheduledSourceNode): { started(): Seconds | null } {
+  const handOff = source.start.bind(source) as (when?: number, ...rest: number[]) => void;
+  let at: Seconds | null = null;
+  source.start = (when = 0, ...rest: number[]) => {
+    at = startOnClock(ctx, when);
+    handOff(at, ...rest);
+  };
+  return { started: () => at };
+}
+
 /** Connects a raw node so it passes master volume, master mute and the limiter (a test fake's speakers otherwise). */
 export function connectToMaster(node: AudioNode): void {
   if (isToolkitLive()) {

@@ -452,6 +452,19 @@ describe('exercise player timing', () => {
     expect([page.log.beats.length, page.log.clicks.length, page.log.notes.length]).toEqual([0, 4, 4]);
   });
 
+  it('plays from the first note at the tempo the screen set while its instruments loaded, loading the line for it', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    page.holdNextLoad();
+    const started = player.demarrer({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(4) });
+    player.changerTempo(60);
+    page.finishLoad();
+    await started;
+    page.advance(5_000);
+    const times = page.log.notes.map((n) => round(n.time));
+    expect([player.tempo(), times.slice(1).map((t, i) => round(t - times[i])), page.log.readied.at(-1)?.tempos]).toEqual([60, [1, 1, 1], [60]]);
+  });
+
   it('after a stall past its end, tells the screen of every note before the end', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { page, heard, ended } = await start({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(6) });

@@ -190,6 +190,12 @@ export class ExercisePlayer {
   changerTempo(bpm: number): void {
     if (!Number.isFinite(bpm)) return;
     const next = Math.min(300, Math.max(20, Math.round(bpm)));
+    if (this.loading) {
+      // The start takes its tempo once the samples are in: the new one is the one it takes.
+      this.loading.options = { ...this.loading.options, bpm: next };
+      this.loading.changed = true;
+      return;
+    }
     if (this.timer !== null) {
       const now = this.env.now();
       this.anchor = { time: now, noire: this.positionAt(now) };

@@ -17,4 +17,20 @@ describe('a sample handed to the audio graph', () => {
     const start = audio.log.find((e) => e.what === 'start');
     expect([handle?.debut, start?.time, audio.log.find((e) => e.what === 'gain.set')?.time]).toEqual([heard, heard, heard]);
   });
+
+  it('reads the clock once the graph is built, so that building it on a busy page cannot leave the note behind', () => {
+    const audio = fakeAudioContext();
+    audio.setTime(0.5);
+    const makeGain = audio.ctx.createGain.bind(audio.ctx);
+    // Connecting the note's gain takes 30 ms of audio clock.
+    audio.ctx.createGain = () => {
+      const gain = makeGain();
+      gain.connect = ((target: AudioNode) => { audio.setTime(audio.ctx.currentTime + 0.03); return target; }) as typeof gain.connect;
+      return gain;
+    };
+    const set = { buffers: new Map([[60, fakeBuffer()]]), attaques: new Map<number, number>() };
+    const handle = playSample(audio.ctx, audio.ctx.destination, set, 60, 0.51, 0.8, { kind: 'tenue', duree: 1, release: 0.2 });
+    const start = audio.log.find((e) => e.what === 'start');
+    expect([handle?.debut, start?.time, audio.log.find((e) => e.what === 'gain.set')?.time]).toEqual([0.535, 0.535, 0.535]);
+  });
 });

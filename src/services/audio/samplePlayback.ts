@@ -35,26 +35,17 @@ export function playSample(
   if (key === null) return null;
   const buffer = set.buffers.get(key);
   if (!buffer) return null;
-  // The voice's own work on a busy page may have brought the clock up to the time asked: it is set against the clock now.
-  const time = startOnClock(ctx, asked);
   const rate = 2 ** ((midi - key) / 12);
   const source = ctx.createBufferSource();
   source.buffer = buffer;
   source.playbackRate.value = rate;
   const curve = options.courbe;
-  if (curve && curve.length >= 2 && options.courbeDuree && options.courbeDuree > 0) {
-    const values = Float32Array.from(curve, (v) => rate * 2 ** (v / 12));
-    source.playbackRate.value = values[0];
-    source.playbackRate.setValueCurveAtTime(values, time, options.courbeDuree);
-  }
+  const bent = !!curve && curve.length >= 2 && !!options.courbeDuree && options.courbeDuree > 0;
+  const values = bent ? Float32Array.from(curve, (v) => rate * 2 ** (v / 12)) : null;
+  if (values) source.playbackRate.value = values[0];
   const level = Math.min(1, Math.max(silenceFloor, velocity));
   const gain = ctx.createGain();
-  if (options.sansAttaque) {
-    gain.gain.setValueAtTime(silenceFloor, time);
-    gain.gain.linearRampToValueAtTime(level, time + legatoSettings.entreeS);
-  } else {
-    gain.gain.setValueAtTime(level, time);
-  }
+  gain.gain.value = options.sansAttaque ? silenceFloor : level;
   let head: AudioNode = source;
   if (options.passeBasHz) {
     const lowpass = ctx.createBiquadFilter();
@@ -66,8 +57,18 @@ export function playSample(
   }
   head.connect(gain);
   gain.connect(destination);
+  // The voice's own work and the graph's building take time on a busy page: the clock is read once they are done,
+  // right before the start, and the envelope follows from there.
+  const time = startOnClock(ctx, asked);
   const offset = (set.attaques.get(key) ?? 0) + (options.sansAttaque ? legatoSettings.decalageS : 0);
   source.start(time, Math.min(offset, Math.max(0, buffer.duration - 0.001)));
+  if (values) source.playbackRate.setValueCurveAtTime(values, time, options.courbeDuree as number);
+  if (options.sansAttaque) {
+    gain.gain.setValueAtTime(silenceFloor, time);
+    gain.gain.linearRampToValueAtTime(level, time + legatoSettings.entreeS);
+  } else {
+    gain.gain.setValueAtTime(level, time);
+  }
   if (envelope.kind === 'libre') {
     source.stop(time + Math.min(buffer.duration / rate, freeRingMaxSec) + 0.01);
   } else if (envelope.kind === 'tenue') {

@@ -67,7 +67,8 @@ export function TurnaroundWorkshop({ onBack }: { onBack: () => void }) {
   const live = useRef({ part, band, step, settings, current, key, playing });
   live.current = { part, band, step, settings, current, key, playing };
   const router = useMemo(() => createBandRouter(() => live.current.band), []);
-  useEffect(() => { if (playing && exercisePlayer.enLecture()) exercisePlayer.rafraichir(); }, [part, band]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Also while the samples load: the player works the change into the first lap it is preparing.
+  useEffect(() => { if (playing) exercisePlayer.rafraichir(); }, [part, band]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => () => exercisePlayer.arreter(), []);
 
   const stop = () => { exercisePlayer.arreter(); setPlaying(false); setActive(-1); setLap(0); };

@@ -94,8 +94,9 @@ export function useBluesTrainer() {
     return written.current.play(b, spb);
   };
 
+  // Also while the samples load: the player works the change into the first lap it is preparing.
   useEffect(() => {
-    if (playing && exercisePlayer.enLecture()) exercisePlayer.rafraichir();
+    if (playing) exercisePlayer.rafraichir();
   }, [band, part]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const offerBest = (value: number) => { if (!live.current.son.guitare) setBest((b) => Math.max(b, value)); };

@@ -42,9 +42,10 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
   live.current = { band, state, charts, fin, intro, lap };
   const router = useMemo(() => createBandRouter(() => live.current.band), []);
 
+  // Also while the samples load: the player works the change into the first lap it is preparing.
   useEffect(() => {
-    if (exercisePlayer.enLecture()) exercisePlayer.rafraichir();
-  }, [band]);
+    if (playing) exercisePlayer.rafraichir();
+  }, [band]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A keys-voice organ is made ready before it is needed.
   const organSound = state.jeu.orgue?.actif ? state.jeu.orgue.son : undefined;

@@ -98,8 +98,9 @@ export function usePianoTrainer() {
   const firstPart = useRef(true);
   useEffect(() => {
     if (firstPart.current) { firstPart.current = false; return; }
-    if (exercisePlayer.enLecture()) exercisePlayer.rafraichir();
-  }, [part]);
+    // Also while the samples load: the player works the change into the first lap it is preparing.
+    if (playing) exercisePlayer.rafraichir();
+  }, [part]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const setChoice = (next: PianoChartChoice) => {
     savePianoChartChoice(next);
