@@ -35,8 +35,26 @@ function watchPage() {
   }).observe({ type: 'resource', buffered: true });
 }
 
+/**
+ * Stores the theme, background and language an address names (`?smoke-seed=scene,aucun,en`) before the app reads
+ * them, and drops it from the address: stored from the test once the app runs, they could be overwritten by the
+ * app's own first write of what it started with.
+ */
+function seedFromAddress() {
+  const url = new URL(location.href);
+  const seed = url.searchParams.get('smoke-seed');
+  if (!seed) return;
+  const [theme, background, lang] = seed.split(',');
+  localStorage.setItem('app.theme', theme);
+  localStorage.setItem('app.background', background);
+  localStorage.setItem('app.lang', lang);
+  url.searchParams.delete('smoke-seed');
+  history.replaceState(history.state, '', url);
+}
+
 const headScript = [
   readFileSync(new URL('./contrastProbe.js', import.meta.url), 'utf8'),
+  `(${seedFromAddress.toString()})();`,
   `(${watchPage.toString()})();`,
   `(${installSampleRecorder.toString()})();`,
 ].join('\n');
@@ -85,15 +103,9 @@ async function closeTool(page: EnginePage, lang: Lang) {
   await page.waitFor((css) => document.querySelector<HTMLElement>(css)?.hidden, overlay);
 }
 
-/** A fresh page of the app in a theme and a language: the choices are stored, then the page loaded again. */
+/** A fresh page of the app in a theme and a language. */
 async function openApp(page: EnginePage, site: StaticSite, theme: Theme, lang: Lang) {
-  await page.goto(site.url);
-  await page.evaluate((th, bg, l) => {
-    localStorage.setItem('app.theme', th);
-    localStorage.setItem('app.background', bg);
-    localStorage.setItem('app.lang', l);
-  }, theme.id, theme.background, lang);
-  await page.reload();
+  await page.goto(`${site.url}/?smoke-seed=${theme.id},${theme.background},${lang}`);
   await page.waitFor((th) => document.querySelector('nav[aria-label="Navigation"]')
     && (document.documentElement.getAttribute('data-theme') ?? 'ardoise') === th && document.fonts.ready.then(() => true), theme.id);
 }

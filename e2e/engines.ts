@@ -46,7 +46,7 @@ const firefoxPrefs = {
 async function openFirefox(): Promise<EnginePage> {
   const browser: Browser = await puppeteer.launch({
     browser: 'firefox',
-    executablePath: process.env.FIREFOX_PATH || '/usr/bin/firefox-esr',
+    executablePath: '/usr/bin/firefox-esr',
     headless: false,
     defaultViewport: engineWindow,
     extraPrefsFirefox: firefoxPrefs,
@@ -108,7 +108,7 @@ function pageCall(fn: PageFunction<unknown[], unknown>): string {
 async function openWebKit(): Promise<EnginePage> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const child = spawn(process.env.WEBKIT_DRIVER_PATH || 'WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore' });
+  const child = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore' });
   let driver: WebDriver | undefined;
   try {
     await driverReady(url, child);
@@ -153,10 +153,14 @@ async function openWebKit(): Promise<EnginePage> {
  */
 export async function openEngine(engine: EngineName): Promise<EnginePage> {
   const page = engine === 'firefox' ? await openFirefox() : await openWebKit();
+  // A wait that ends unmet names what it waited for.
+  const waitFor: EnginePage['waitFor'] = (fn, ...args) => page.waitFor(fn, ...args).catch((error: unknown) => {
+    throw new Error(`${engine} waited in vain for ${fn.toString().replace(/\s+/g, ' ').slice(0, 300)} (${JSON.stringify(args)}): ${String(error)}`);
+  });
   const navigate = async (go: () => Promise<void>) => {
     await page.evaluate(() => { (window as unknown as { smokeLeaving?: boolean }).smokeLeaving = true; }).catch(() => undefined);
     await go();
-    await page.waitFor(() => !(window as unknown as { smokeLeaving?: boolean }).smokeLeaving && document.readyState === 'complete');
+    await waitFor(() => !(window as unknown as { smokeLeaving?: boolean }).smokeLeaving && document.readyState === 'complete');
   };
-  return { ...page, goto: (url) => navigate(() => page.goto(url)), reload: () => navigate(() => page.reload()) };
+  return { ...page, waitFor, goto: (url) => navigate(() => page.goto(url)), reload: () => navigate(() => page.reload()) };
 }
