@@ -1,6 +1,6 @@
 // The smoke run in the two other engines (Firefox ESR, WebKitGTK), beside the Chromium suite: the home in both
-// languages, every tool opened, heard at its first play and closed, the tab demo drawn, a drop-down readable in every
-// theme, no uncaught error and nothing asked of another host.
+// languages, every tool opened and closed, the first play of those that play from their first screen heard, the tab
+// demo drawn, a drop-down readable in every theme, no uncaught error and nothing asked of another host.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,7 +118,8 @@ const samplesStarted = (page: EnginePage) =>
 
 /**
  * Each tool's first play, as a new user makes it from the tool's first screen: the buttons pressed in turn (a name or
- * its beginning). A tool left out starts no sound by itself (the tuner and the singing listen, the setlist is a list).
+ * its beginning). The tools left out are opened and closed only: the tuner and the singing tools listen, the setlist
+ * is a list, and the trainers, the ear and the Jam reach their first sound through a lesson or a song.
  */
 const firstPlays: Partial<Record<ToolEntry['id'], string[]>> = {
   tab: ['Jouer'],
@@ -214,7 +215,7 @@ describe.each(engines)('in %s', (engine) => {
     }
   });
 
-  it('opens every tool, hears its first play and closes it', async () => {
+  it('opens and closes every tool, and hears the first play of those that play from their first screen', async () => {
     await openApp(page, site, themes[0], 'fr');
     const silent: string[] = [];
     for (const tool of toolCatalogue) {

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureDebianPackages, onPath } from './chromium.mjs';
 
-const tools = { 'firefox-esr': 'firefox-esr', WebKitWebDriver: 'webkit2gtk-driver', 'xvfb-run': 'xvfb', pulseaudio: 'pulseaudio' };
+const tools = { 'firefox-esr': 'firefox-esr', WebKitWebDriver: 'webkit2gtk-driver', 'xvfb-run': 'xvfb', xauth: 'xauth', pulseaudio: 'pulseaudio' };
 ensureDebianPackages(Object.values(tools), () => Object.keys(tools).every((tool) => onPath(tool)), 'A browser of the smoke run');
 if (!existsSync('dist/index.html')) {
   console.error('[engines] dist/ is missing: run "npm run build" first.');
