@@ -18,15 +18,18 @@ export interface ContrastReport {
   failures: LowContrast[];
 }
 
+/** The least contrast the app keeps between a text and what is behind it. */
+export const minimumContrast = 3;
+
 const probe = readFileSync(new URL('./contrastProbe.js', import.meta.url), 'utf8');
 
 /**
- * Every visible text of the viewport whose contrast with what is behind it is under `minimum` (3 by default).
+ * Every visible text of the viewport whose contrast with what is behind it is under `minimum` (`minimumContrast` by default).
  * The backdrop is found by walking the elements under the text's position (`elementsFromPoint`), compositing their
  * colours, pictures, gradient stops and opacity down to an opaque colour; pictures are sampled where the text lies,
  * linear gradients by the stops around it, other gradients by all their stops; the worst candidate counts.
  */
-export async function findLowContrast(page: Page, minimum = 3): Promise<ContrastReport> {
+export async function findLowContrast(page: Page, minimum = minimumContrast): Promise<ContrastReport> {
   await page.evaluate(probe);
   return page.evaluate(
     (min) => (window as unknown as { __contrastProbe: { scan(o: { minimum: number }): Promise<ContrastReport> } }).__contrastProbe.scan({ minimum: min }),

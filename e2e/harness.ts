@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
@@ -20,7 +20,24 @@ export interface ServeOptions {
   cacheControl?: (path: string) => string | undefined;
   /** Whether a request for this path reaches the server; when not, its connection drops, as with no network. */
   reachable?: (path: string) => boolean;
+  /** A script every page runs before the app's own, as a browser without an init-script call is given one. */
+  headScript?: string;
+  /** The app's own server (its address) that answers `/api/` and every call other than a read, as behind one origin. */
+  backend?: string;
 }
+
+/** Hands a request on to the backend as it came, Host included, and its answer back. */
+function forward(backend: string, req: IncomingMessage, res: ServerResponse) {
+  const target = new URL(req.url ?? '/', backend);
+  const onward = httpRequest(target, { method: req.method, headers: req.headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  onward.on('error', () => res.writeHead(502).end());
+  req.pipe(onward);
+}
+
+const headScriptPath = '/__head-script.js';
 
 // The policy the real server sends, so that every browser test shows the app runs under it.
 const policy = appSecurityPolicy({ authMode: 'local', firebase: { apiKey: '', authDomain: '', projectId: '', appId: '', storageBucket: '', messagingSenderId: '' } });
@@ -49,6 +66,14 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist', options: S
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (options.reachable && !options.reachable(path)) { req.socket.destroy(); return; }
+    if (options.backend && (path.startsWith('/api/') || (req.method !== 'GET' && req.method !== 'HEAD'))) {
+      forward(options.backend, req, res);
+      return;
+    }
+    if (options.headScript !== undefined && path === headScriptPath) {
+      res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' }).end(options.headScript);
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) { res.writeHead(403).end(); return; }
     try {
@@ -68,6 +93,11 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist', options: S
       headers['cache-control'] = cacheControl ?? 'public, max-age=0';
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers).end();
+        return;
+      }
+      if (options.headScript !== undefined && extname(file) === '.html') {
+        const html = (await readFile(file, 'utf8')).replace('<head>', `<head><script src="${headScriptPath}"></script>`);
+        res.writeHead(200, { ...headers, 'cache-control': 'no-store' }).end(html);
         return;
       }
       const copy = await compressedCopy(file, String(req.headers['accept-encoding'] ?? ''));

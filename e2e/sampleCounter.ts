@@ -6,47 +6,53 @@ import type { Page } from 'playwright-core';
 export interface SampleStart { when: number; now: number; url: string; context: number; at: number }
 
 /**
+ * The recorder itself, run in the page before the app loads (Playwright's init script, or the head script of a static
+ * site for a browser driven without one); a second run keeps the first.
+ */
+export function installSampleRecorder() {
+    const w = window as unknown as {
+    sampleStarts?: { when: number; now: number; url: string; context: number; at: number }[]; sampleContexts?: BaseAudioContext[]; sampleDecoded?: string[];
+  };
+  if (w.sampleStarts) return;
+  const starts: { when: number; now: number; url: string; context: number; at: number }[] = [];
+  const contexts: BaseAudioContext[] = [];
+  const decoded: string[] = [];
+  w.sampleStarts = starts;
+  w.sampleContexts = contexts;
+  w.sampleDecoded = decoded;
+  const urls = new WeakMap<object, string>();
+  const arrayBuffer = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = async function (this: Response) {
+    const bytes = await arrayBuffer.call(this);
+    urls.set(bytes, this.url);
+    return bytes;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
+    const url = urls.get(bytes) ?? '';
+    return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => {
+      urls.set(buffer, url);
+      if (url) decoded.push(new URL(url).pathname);
+      return buffer;
+    });
+  } as typeof decode;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+    if (!contexts.includes(this.context)) contexts.push(this.context);
+    starts.push({
+      when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '',
+      context: contexts.indexOf(this.context), at: performance.now(),
+    });
+    return start.apply(this, args);
+  };
+}
+
+/**
  * Lays the recorder in before the app loads (once per page); `all` reads what started since, `clear` forgets it,
  * `audioTime` reads the clock those samples were started on, `decoded` the addresses of the samples decoded so far.
  */
 export async function recordSampleStarts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as {
-      sampleStarts?: { when: number; now: number; url: string; context: number; at: number }[]; sampleContexts?: BaseAudioContext[]; sampleDecoded?: string[];
-    };
-    if (w.sampleStarts) return;
-    const starts: { when: number; now: number; url: string; context: number; at: number }[] = [];
-    const contexts: BaseAudioContext[] = [];
-    const decoded: string[] = [];
-    w.sampleStarts = starts;
-    w.sampleContexts = contexts;
-    w.sampleDecoded = decoded;
-    const urls = new WeakMap<object, string>();
-    const arrayBuffer = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = async function (this: Response) {
-      const bytes = await arrayBuffer.call(this);
-      urls.set(bytes, this.url);
-      return bytes;
-    };
-    const decode = BaseAudioContext.prototype.decodeAudioData;
-    BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, bytes: ArrayBuffer, ...rest: unknown[]) {
-      const url = urls.get(bytes) ?? '';
-      return (decode as (...a: unknown[]) => Promise<AudioBuffer>).call(this, bytes, ...rest).then((buffer) => {
-        urls.set(buffer, url);
-        if (url) decoded.push(new URL(url).pathname);
-        return buffer;
-      });
-    } as typeof decode;
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-      if (!contexts.includes(this.context)) contexts.push(this.context);
-      starts.push({
-        when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '',
-        context: contexts.indexOf(this.context), at: performance.now(),
-      });
-      return start.apply(this, args);
-    };
-  });
+  await page.addInitScript(installSampleRecorder);
   return {
     all: () => page.evaluate(() => [...(window as unknown as { sampleStarts: SampleStart[] }).sampleStarts]),
     clear: () => page.evaluate(() => { (window as unknown as { sampleStarts: SampleStart[] }).sampleStarts.length = 0; }),

@@ -23,7 +23,7 @@ export const themes = [
 export type Lang = 'fr' | 'en';
 export type ScreenSize = keyof typeof sizes;
 export type Theme = (typeof themes)[number];
-const words = {
+export const words = {
   fr: { tabs: ['Accueil', 'Parcours', 'Jouer', 'Outils'], space: 'Mon espace', settings: 'Réglages', search: 'Chercher un outil', back: 'Retour' },
   en: { tabs: ['Home', 'Path', 'Play', 'Tools'], space: 'My space', settings: 'Settings', search: 'Search a tool', back: 'Back' },
 };

@@ -14,18 +14,28 @@ export function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser') ?? null;
 }
 
-/** Returns a Chromium path, installing Debian's package when running as root on Debian. */
-export function ensureChromium() {
-  let found = findChromium();
+/**
+ * Returns what `find` gives, installing Debian's `packages` when running as root on Debian and nothing is
+ * found; otherwise stops, naming them.
+ */
+export function ensureDebianPackages(packages, find, what, hint = '') {
+  let found = find();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('[e2e] Chromium not found: installing Debian package "chromium"');
+    console.log(`[e2e] ${what} not found: installing Debian package${packages.length > 1 ? 's' : ''} ${packages.map((p) => `"${p}"`).join(', ')}`);
     execFileSync('apt-get', ['update', '-q'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-q', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-    found = findChromium();
+    execFileSync('apt-get', ['install', '-y', '-q', ...packages], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    found = find();
     if (found) return found;
   }
-  console.error('[e2e] Chromium is missing. Install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(`[e2e] ${what} is missing. Install the Debian package${packages.length > 1 ? 's' : ''} ${packages.map((p) => `"${p}"`).join(', ')} (apt-get install ${packages.join(' ')})${hint}.`);
   process.exit(1);
 }
+
+/** Returns a Chromium path, installing Debian's package when running as root on Debian. */
+export function ensureChromium() {
+  return ensureDebianPackages(['chromium'], findChromium, 'Chromium', ' or set CHROMIUM_PATH');
+}
+
+export { onPath };

@@ -1,7 +1,8 @@
 // The whole test run: the type check, the unit suite and the build side by side, since none needs another, then the
-// browser suite on that build. On a busy host the single-threaded type check would otherwise hold up the rest on its
-// own. The unit suite prints as it goes; the type check's and the build's output is printed whole once each ends, so
-// that nothing interleaves. The first step to fail stops the others.
+// browser suite on that build in Chromium, then the smoke run in Firefox and WebKit, a few minutes, after the suite so
+// that their browsers don't compete for the host. On a busy host the single-threaded type check would otherwise hold up
+// the rest on its own. The unit suite prints as it goes; the type check's and the build's output is printed whole once
+// each ends, so that nothing interleaves. The first step to fail stops the others.
 import { spawn } from 'node:child_process';
 
 const started = Date.now();
@@ -34,4 +35,8 @@ await Promise.all(steps.map((step) => step.then(({ script, code, out }) => {
 })));
 if (failed) process.exit(1);
 const e2e = await run('test:e2e', { live: true });
-process.exit(e2e.code);
+if (e2e.code !== 0) process.exit(e2e.code);
+const smokeStarted = Date.now();
+const engines = await run('test:engines', { live: true });
+process.stdout.write(`\n=== npm run test:engines: ${engines.code === 0 ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - smokeStarted) / 1000)} s\n`);
+process.exit(engines.code);

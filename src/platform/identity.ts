@@ -32,6 +32,7 @@ export interface IdentityService {
 }
 
 let emulatorConnected = false;
+let startedAuth: Auth | null = null;
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -59,13 +60,20 @@ function wrap(auth: Auth, m: AuthModule): IdentityService {
 
 /**
  * Starts the service once per page; a second start reuses the first instance. The SDK is loaded here, on demand,
- * so that it stays out of the first screen's script.
+ * so that it stays out of the first screen's script. Only the hosted service signs in through Google's pop-up, whose
+ * helper script the SDK fetches from Google at start in WebKit and on phones: the local endpoint (e-mail only) starts
+ * without it, so that a page with no outside service asks nothing of outside hosts.
  */
 export async function startIdentityService(config: IdentityConfig): Promise<IdentityService> {
   const [{ getApp, getApps, initializeApp }, authModule] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
   const { authEmulatorUrl, ...options } = config;
   const app = getApps().length ? getApp() : initializeApp(options);
-  const auth = authModule.getAuth(app);
+  startedAuth ??= authEmulatorUrl
+    ? authModule.initializeAuth(app, {
+      persistence: [authModule.indexedDBLocalPersistence, authModule.browserLocalPersistence, authModule.browserSessionPersistence],
+    })
+    : authModule.getAuth(app);
+  const auth = startedAuth;
   if (authEmulatorUrl && !emulatorConnected) {
     authModule.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
     emulatorConnected = true;

@@ -45,10 +45,8 @@ export function FaderRow({ ch, nom, teinte, tactile = false }: FaderRowProps) {
         aria-label={`Volume ${nom}`}
         onChange={(e) => audioMixer.setVolume(ch, Number(e.target.value) / 100)}
         className="flex-1"
-        // The level is drawn as a band through the middle of a slider as tall as a finger.
-        style={{
-          accentColor: teinte, background: `linear-gradient(to right, ${teinte} ${value}%, ${themeColors.champ} ${value}%) center / 100% ${tactile ? 12 : 6}px no-repeat`,
-        }}
+        // The shared slider fills its band with the channel's colour up to the level; a finger gets a thicker band.
+        style={{ ['--qo-range-fill' as string]: teinte, ['--qo-range-band' as string]: tactile ? '20px' : '14px' }}
       />
       <span className="w-8 text-right text-sm tabular-nums" style={{ color: themeColors.texte2 }}>{value}</span>
     </div>

@@ -1,0 +1,263 @@
+// The smoke run in the two other engines (Firefox ESR, WebKitGTK), beside the Chromium suite: the home in both
+// languages, every tool opened and closed, the first play of those that play from their first screen heard, the tab
+// demo drawn, a drop-down readable in every theme, no uncaught error and nothing asked of another host.
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type Server } from '../server/app';
+import { readSettings } from '../server/settings';
+import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
+import { minimumContrast } from './contrast';
+import { openEngine, type EngineName, type EnginePage } from './engines';
+import { serveDist, type StaticSite } from './harness';
+import { installSampleRecorder } from './sampleCounter';
+import { themes, words, type Lang, type Theme } from './screenTour';
+
+const engines = (process.env.SMOKE_ENGINES || 'firefox,webkit').split(',') as EngineName[];
+
+/** Collects, in the page, its uncaught errors and whatever it asked of another origin or had refused. */
+function watchPage() {
+  const w = window as unknown as { smokeWatch?: { errors: string[]; outside: string[] } };
+  if (w.smokeWatch) return;
+  const watch = { errors: [] as string[], outside: [] as string[] };
+  w.smokeWatch = watch;
+  addEventListener('error', (e) => watch.errors.push(`${e.message} at ${e.filename}:${e.lineno}`));
+  addEventListener('unhandledrejection', (e) => {
+    const reason = e.reason as { stack?: string } | undefined;
+    watch.errors.push(`unhandled rejection: ${reason?.stack ?? String(e.reason)}`);
+  });
+  document.addEventListener('securitypolicyviolation', (e) => watch.outside.push(`${e.blockedURI} refused by ${e.effectiveDirective}`));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (/^https?:/.test(entry.name) && new URL(entry.name).origin !== location.origin) watch.outside.push(entry.name);
+    }
+  }).observe({ type: 'resource', buffered: true });
+}
+
+/**
+ * Stores the theme, background and language an address names (`?smoke-seed=scene,aucun,en`) before the app reads
+ * them, and drops it from the address: stored from the test once the app runs, they could be overwritten by the
+ * app's own first write of what it started with.
+ */
+function seedFromAddress() {
+  const url = new URL(location.href);
+  const seed = url.searchParams.get('smoke-seed');
+  if (!seed) return;
+  const [theme, background, lang] = seed.split(',');
+  localStorage.setItem('app.theme', theme);
+  localStorage.setItem('app.background', background);
+  localStorage.setItem('app.lang', lang);
+  url.searchParams.delete('smoke-seed');
+  history.replaceState(history.state, '', url);
+}
+
+const headScript = [
+  readFileSync(new URL('./contrastProbe.js', import.meta.url), 'utf8'),
+  `(${seedFromAddress.toString()})();`,
+  `(${watchPage.toString()})();`,
+  `(${installSampleRecorder.toString()})();`,
+].join('\n');
+
+/** Marks the first visible element matching `css` whose name (label or text) matches `name`, for a real click. */
+function markNamed(css: string, name: string, whole: boolean) {
+  document.querySelectorAll('[data-smoke-target]').forEach((el) => el.removeAttribute('data-smoke-target'));
+  const test = whole ? (s: string) => s === name : (s: string) => s.startsWith(name);
+  for (const el of document.querySelectorAll<HTMLElement>(css)) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+    const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (test(label)) {
+      el.setAttribute('data-smoke-target', '');
+      return true;
+    }
+  }
+  return false;
+}
+
+async function clickNamed(page: EnginePage, css: string, name: string, whole = true) {
+  await page.waitFor(markNamed, css, name, whole);
+  await page.click('[data-smoke-target]');
+}
+
+const overlay = '[data-testid="tool-overlay"]';
+
+async function openTool(page: EnginePage, tool: ToolEntry, lang: Lang) {
+  await clickNamed(page, 'nav[aria-label="Navigation"] button', words[lang].tabs[3]);
+  await clickNamed(page, 'button', words[lang].search);
+  await page.waitFor((id) => document.querySelector(`[role=dialog] [data-tool-row="${id}"]`), tool.id);
+  await page.click(`[role=dialog] [data-tool-row="${tool.id}"]`);
+  // The tool's first screen is drawn: its heading, or the ear's own home; the tab player's demo, engraved.
+  await page.waitFor((css, name, ear) => {
+    const root = document.querySelector(css);
+    const shown = (el: Element) => el.getClientRects().length > 0;
+    if (!root || root.hasAttribute('hidden')) return false;
+    if (ear) return [...root.querySelectorAll('[data-ear-hub]')].some(shown);
+    return [...root.querySelectorAll('h1, h2, [role=heading]')].some((h) => shown(h) && h.textContent?.trim() === name);
+  }, overlay, lang === 'en' ? tool.en : tool.fr, tool.id === 'oreille');
+  if (tool.id === 'tab') await page.waitFor((css) => [...document.querySelectorAll(`${css} [data-testid="tab-engraving"] svg`)].some((el) => el.getClientRects().length > 0), overlay);
+}
+
+async function closeTool(page: EnginePage, lang: Lang) {
+  await clickNamed(page, `${overlay} button`, words[lang].back);
+  await page.waitFor((css) => document.querySelector<HTMLElement>(css)?.hidden, overlay);
+}
+
+/** A fresh page of the app in a theme and a language. */
+async function openApp(page: EnginePage, site: StaticSite, theme: Theme, lang: Lang) {
+  await page.goto(`${site.url}/?smoke-seed=${theme.id},${theme.background},${lang}`);
+  await page.waitFor((th) => document.querySelector('nav[aria-label="Navigation"]')
+    && (document.documentElement.getAttribute('data-theme') ?? 'ardoise') === th && document.fonts.ready.then(() => true), theme.id);
+}
+
+/** What the watch saw since the page loaded; read before the page goes. */
+const watched = (page: EnginePage) =>
+  page.evaluate(() => (window as unknown as { smokeWatch: { errors: string[]; outside: string[] } }).smokeWatch);
+const samplesStarted = (page: EnginePage) =>
+  page.evaluate(() => (window as unknown as { sampleStarts: unknown[] }).sampleStarts.length);
+
+/**
+ * Each tool's first play, as a new user makes it from the tool's first screen: the buttons pressed in turn (a name or
+ * its beginning). The tools left out are opened and closed only: the tuner and the singing tools listen, the setlist
+ * is a list, and the trainers, the ear and the Jam reach their first sound through a lesson or a song.
+ */
+const firstPlays: Partial<Record<ToolEntry['id'], string[]>> = {
+  tab: ['Jouer'],
+  rythme: ['Jouer'],
+  drums: ['Lecture'],
+  chords: ['Écouter l’accord plaqué'],
+  scales: ['Jouer la gamme'],
+  manche: ['Jouer'],
+};
+
+/** The colours of a drop-down as painted: its face (the commonest colour) and its text (the one that stands out most). */
+async function paintedColours(page: EnginePage, css: string): Promise<{ face: number[]; text: number[]; ratio: number }> {
+  await page.evaluate((sel) => document.querySelector(sel)?.scrollIntoView({ block: 'center' }), css);
+  const box = await page.waitFor((sel) => {
+    const r = document.querySelector(sel)?.getBoundingClientRect();
+    return r && r.width > 0 && { x: r.left, y: r.top, width: r.width, height: r.height, scale: devicePixelRatio };
+  }, css);
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (b64, b) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    // Inside the border, and left of where an engine draws its arrow: the face and the chosen value's text only.
+    const inset = 4;
+    const x0 = Math.round((b.x + inset) * b.scale);
+    const y0 = Math.round((b.y + inset) * b.scale);
+    const w = Math.max(1, Math.round((b.width * 0.6 - inset) * b.scale));
+    const h = Math.max(1, Math.round((b.height - 2 * inset) * b.scale));
+    const d = g.getImageData(x0, y0, w, h).data;
+    const counts = new Map<number, number>();
+    for (let i = 0; i < d.length; i += 4) {
+      const key = (d[i] << 16) | (d[i + 1] << 8) | d[i + 2];
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const commonest = [...counts].sort((p, q) => q[1] - p[1])[0][0];
+    const face = [commonest >> 16, (commonest >> 8) & 255, commonest & 255];
+    const probe = (window as unknown as { __contrastProbe: { ratio(a: number[], b: number[]): number } }).__contrastProbe;
+    let text = face;
+    let ratio = 1;
+    for (const key of counts.keys()) {
+      const colour = [key >> 16, (key >> 8) & 255, key & 255];
+      const r = probe.ratio(colour, face);
+      if (r > ratio) [text, ratio] = [colour, r];
+    }
+    return { face, text, ratio: Math.round(ratio * 100) / 100 };
+  }, png, box);
+}
+
+const shotsDir = process.env.SMOKE_SHOTS;
+
+// The built app with the head script, before the app's own server in its local sign-in mode, on one origin.
+let site: StaticSite;
+let server: Server;
+beforeAll(async () => {
+  server = await buildServer(readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-smoke-')), DIST_DIR: process.env.DIST_DIR || 'dist' }));
+  const backend = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  site = await serveDist(undefined, { headScript, backend });
+});
+afterAll(async () => {
+  await site?.close();
+  await server?.close();
+});
+
+describe.each(engines)('in %s', (engine) => {
+  let page: EnginePage;
+  const errors: string[] = [];
+  const outside: string[] = [];
+  /** Keeps what the page saw before it loads again. */
+  const note = async (label: string) => {
+    const seen = await watched(page);
+    errors.push(...seen.errors.map((e) => `${label}: ${e}`));
+    outside.push(...seen.outside.map((e) => `${label}: ${e}`));
+  };
+  beforeAll(async () => {
+    page = await openEngine(engine);
+  });
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  it('shows the home in French, then in English', async () => {
+    for (const lang of ['fr', 'en'] as const) {
+      await openApp(page, site, themes[0], lang);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      const tabs = await page.evaluate(() => [...document.querySelectorAll('nav[aria-label="Navigation"] button')].map((b) => b.textContent?.trim()));
+      expect(tabs.map((t) => t?.toLowerCase())).toEqual(words[lang].tabs.map((t) => t.toLowerCase()));
+      // The sign-in form shows once the identity service has started: whatever its start asked for, it asked by then.
+      await clickNamed(page, 'button', words[lang].space);
+      await clickNamed(page, 'button', words[lang].settings);
+      await page.waitFor(() => document.querySelector('[data-testid="settings-overlay"] input[type=email]'));
+      await note(`home ${lang}`);
+    }
+  });
+
+  it('opens and closes every tool, and hears the first play of those that play from their first screen', async () => {
+    await openApp(page, site, themes[0], 'fr');
+    const silent: string[] = [];
+    for (const tool of toolCatalogue) {
+      await openTool(page, tool, 'fr');
+      const play = firstPlays[tool.id];
+      if (play) {
+        const before = await samplesStarted(page);
+        for (const name of play) await clickNamed(page, `${overlay} button`, name, false);
+        await page.waitFor((n) => (window as unknown as { sampleStarts: unknown[] }).sampleStarts.length > n, before).catch(() => silent.push(tool.id));
+      }
+      await closeTool(page, 'fr');
+    }
+    await note('tools');
+    expect(silent, 'tools whose first play started no sound').toEqual([]);
+  }, 240_000);
+
+  it('draws the drop-downs readable in every theme', async () => {
+    const unreadable: string[] = [];
+    for (const theme of themes) {
+      await openApp(page, site, theme, 'fr');
+      const tuner = toolCatalogue.find((t) => t.id === 'tuner')!;
+      await openTool(page, tuner, 'fr');
+      const colours = await paintedColours(page, `${overlay} [data-testid="tuner"] select`);
+      if (colours.ratio < minimumContrast) unreadable.push(`${theme.id}: text ${colours.text} on ${colours.face}, ${colours.ratio}:1`);
+      if (shotsDir) {
+        mkdirSync(shotsDir, { recursive: true });
+        writeFileSync(`${shotsDir}/${engine}-${theme.id}-tuner.png`, await page.screenshot());
+        await closeTool(page, 'fr');
+        for (const [id, css] of [['manche', 'select'], ['drums', 'input[type=range]'], ['tab', 'input[type=range]']] as const) {
+          await openTool(page, toolCatalogue.find((t) => t.id === id)!, 'fr');
+          await page.evaluate((sel) => document.querySelector(sel)?.scrollIntoView({ block: 'center' }), `${overlay} ${css}`);
+          writeFileSync(`${shotsDir}/${engine}-${theme.id}-${id}.png`, await page.screenshot());
+          await closeTool(page, 'fr');
+        }
+      }
+      await note(`drop-down ${theme.id}`);
+    }
+    expect(unreadable, `drop-downs drawn under ${minimumContrast}:1`).toEqual([]);
+  }, 120_000);
+
+  it('raised no uncaught error and asked nothing of another host', () => {
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+});
