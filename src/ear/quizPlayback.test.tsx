@@ -159,14 +159,20 @@ const tapped: [string, () => ReactElement, (() => void)?][] = [
   ['interval comparison', () => <IntervalCompareQuiz />],
   ['degree cadence', () => <DegreeRecognitionQuiz />],
   ['which chord', () => <WhichChordQuiz />],
+  ['complete the scale', () => <CompleteScaleQuiz />],
+  ['wrong note', () => <WrongNoteQuiz />],
+  ['interval building', () => <IntervalBuildQuiz />],
+  ['cadence', () => <CadenceQuiz />, startButton],
+  ['modes', () => <ModesRecognizerQuiz />, startButton],
 ];
 
 describe('answering', () => {
-  it.each(tapped.flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui] as const)))(
+  it.each(tapped.flatMap(([name, ui, start]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui, start] as const)))(
     '%s in %s: the tapped answer is marked right or wrong as judged, the right one is shown, then a fresh question',
-    async (_name, lang, ui) => {
+    async (_name, lang, ui, start) => {
       localStorage.setItem('app.lang', lang);
       mount(ui());
+      start?.();
       const answers = () => [...document.querySelectorAll<HTMLButtonElement>('[data-answer-state]')];
       const seen = new Set<boolean>();
       for (let n = 1; n <= 9 && seen.size < 2; n++) {
