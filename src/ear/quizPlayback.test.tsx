@@ -75,6 +75,7 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['wrong note', () => <WrongNoteQuiz />],
   ['which chord', () => <WhichChordQuiz />],
   ['melodic dictation', () => <MelodicDictationQuiz />],
+  ['same-root chords', () => <SameRootChordQuiz />],
 ];
 
 describe('multi-step playbacks', () => {
