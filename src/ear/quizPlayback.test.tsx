@@ -13,22 +13,38 @@ import { ModesRecognizerQuiz } from './quizzes/ModesRecognizerQuiz';
 import { WrongNoteQuiz } from './quizzes/WrongNoteQuiz';
 import { WhichChordQuiz } from './quizzes/WhichChordQuiz';
 import { MelodicDictationQuiz } from './quizzes/MelodicDictationQuiz';
+import { ChordQualityQuiz } from './quizzes/ChordQualityQuiz';
+import { HigherLowerQuiz } from './quizzes/HigherLowerQuiz';
+import { IntervalBuildQuiz } from './quizzes/IntervalBuildQuiz';
+import { IntervalsQuiz } from './quizzes/IntervalsQuiz';
+import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
+import type { QuizShape } from '../ui/exerciseHost';
 import { dictationMelody, dictationQuestions } from './melodicDictation';
-import { identifyScales } from './scaleIdentify';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
-/** The pitches and length of each sound, in order. */
-const played: { midis: number[]; duration: number }[] = [];
+type Heard = { midis: number[]; duration: number; instrument: string };
+const heard: Heard[] = [];
 const released = vi.fn();
 const lasting = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+const hear = (midis: number[], duration: number, instrument: string) => heard.push({ midis, duration, instrument });
+const triad = (third: number) => (root: number, d = 1.8) => { sounds.push(`c${root}`); hear([root, root + third, root + 7], d, 'piano'); return lasting(d * 1000); };
 vi.mock('../services/audio/simpleSynth', () => ({
-  playNote: vi.fn((midi: number, d = 1.2) => { sounds.push(`n${midi}`); played.push({ midis: [midi], duration: d }); return lasting(d * 1000); }),
-  playTwoNotes: vi.fn((a: number, b: number, d = 0.9, gap = 80) => { sounds.push(`p${a}-${b}`); played.push({ midis: [a, b], duration: d }); return lasting(d * 2000 + gap); }),
-  playChord: vi.fn((m: number[], d = 1.8) => { sounds.push(`c${m.join('.')}`); played.push({ midis: m, duration: d }); return lasting(d * 1000); }),
+  playNote: vi.fn((midi: number, d = 1.2, instrument = 'guitar') => { sounds.push(`n${midi}`); hear([midi], d, instrument); return lasting(d * 1000); }),
+  playTwoNotes: vi.fn((a: number, b: number, d = 0.9, gap = 80, instrument = 'guitar') => { sounds.push(`p${a}-${b}`); hear([a], d, instrument); hear([b], d, instrument); return lasting(d * 2000 + gap); }),
+  playChord: vi.fn((m: number[], d = 1.8, instrument = 'piano') => { sounds.push(`c${m.join('.')}`); hear(m, d, instrument); return lasting(d * 1000); }),
+  playCadence: vi.fn((root: number) => { sounds.push(`k${root}`); return lasting(2400); }),
+  playMajorTriad: (root: number, d?: number) => triad(4)(root, d),
+  playMinorTriad: (root: number, d?: number) => triad(3)(root, d),
   releaseAllNotes: () => released(),
   stopAllSound: vi.fn(),
 }));
+
+// Every unseeded play draws the same questions, whatever ran before.
+vi.mock('../theory/seededRandom', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../theory/seededRandom')>();
+  return { ...real, playRandom: (seed?: number) => real.seededRandom(seed ?? 20260101) };
+});
 
 let state: PublishedQuizState | null = null;
 function mount(ui: ReactElement) {
@@ -42,7 +58,7 @@ function mount(ui: ReactElement) {
 beforeEach(() => {
   vi.useFakeTimers();
   sounds.length = 0;
-  played.length = 0;
+  heard.length = 0;
   released.mockClear();
   state = null;
 });
@@ -59,6 +75,7 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['wrong note', () => <WrongNoteQuiz />],
   ['which chord', () => <WhichChordQuiz />],
   ['melodic dictation', () => <MelodicDictationQuiz />],
+  ['same-root chords', () => <SameRootChordQuiz />],
 ];
 
 describe('multi-step playbacks', () => {
@@ -90,24 +107,112 @@ describe('multi-step playbacks', () => {
   });
 });
 
-describe('what a question plays', () => {
-  it.each(quizzes)('%s: real notes of an instrument\'s range, each a few seconds at most', async (_name, ui, start) => {
+// What each question's sound must hold, read from the shape the screen names once the answer is shown.
+const fromRoot = (h: Heard[]) => h.map((x) => x.midis[0] - h[0].midis[0]);
+const startButton = () => fireEvent.click(screen.getByRole('button', { name: /Démarrer|Start/ }));
+const named: [string, () => ReactElement, (() => void) | undefined, (h: Heard[], f: QuizShape) => void][] = [
+  ['scale identification', () => <ScaleIdentifyQuiz />, undefined, (h, f) => expect(fromRoot(h)).toEqual(f.pas)],
+  ['modes', () => <ModesRecognizerQuiz />, startButton, (h, f) => expect(new Set(fromRoot(h).map((n) => ((n % 12) + 12) % 12))).toEqual(new Set((f.pas as number[]).map((n) => n % 12)))],
+  ['melody major or minor', () => <MelodyMajMinQuiz />, undefined, (h, f) => expect(h.map((x) => x.midis[0])).toEqual(f.notes)],
+  ['complete the scale', () => <CompleteScaleQuiz />, undefined, (h, f) => expect(h.map((x) => x.midis[0])).toEqual((f.notes as number[]).slice(0, -1))],
+  ['wrong note', () => <WrongNoteQuiz />, undefined, (h, f) => expect(h.map((x) => x.midis[0])).toEqual(f.notes)],
+  ['higher or lower', () => <HigherLowerQuiz />, undefined, (h, f) => expect(h.map((x) => x.midis[0])).toEqual([f.a, f.b])],
+  ['intervals', () => <IntervalsQuiz />, undefined, (h, f) => expect(h.flatMap((x) => x.midis).sort()).toEqual([f.a, f.b].sort())],
+  ['interval building', () => <IntervalBuildQuiz />, undefined, (h, f) => expect(h.map((x) => x.midis)).toEqual([[f.a]])],
+  ['major or minor chord', () => <ChordQualityQuiz />, undefined, (h, f) => expect(fromChord(h[0])).toEqual(f.majeur ? [0, 4, 7] : [0, 3, 7])],
+  ['same-root chords', () => <SameRootChordQuiz />, undefined, (h, f) => expect(h.map((x) => fromChord(x).includes(4))).toEqual([f.a, f.b])],
+  ['interval comparison', () => <IntervalCompareQuiz />, undefined, (h) => expect(h).toHaveLength(4)],
+  ['cadence', () => <CadenceQuiz />, startButton, (h, f) => expect(h).toHaveLength((f.etiquettes as string[]).length + 1)],
+  ['degree cadence', () => <DegreeRecognitionQuiz />, undefined, (h) => expect(h.length).toBeGreaterThan(1)],
+  ['which chord', () => <WhichChordQuiz />, undefined, (h, f) => {
+    expect(h).toHaveLength(2 * (f.etiquettes as string[]).length);
+    h.forEach((x, i) => expect(x.midis).toEqual(h[i - (i % 2)].midis));
+  }],
+];
+function fromChord(h: Heard) { return h.midis.map((m) => m - h.midis[0]); }
+const range: Record<string, [number, number]> = { piano: [21, 108], guitar: [40, 88] };
+
+describe('what a question sounds', () => {
+  it.each(named)('%s: plays the notes its answer names, in the instrument’s range and at a note’s length', async (_name, ui, start, holds) => {
     mount(ui());
     await act(async () => { start?.(); await vi.advanceTimersByTimeAsync(300); });
-    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(20_000); });
-    const wrong = played.filter(({ midis, duration }) => !midis.every((m) => Number.isInteger(m) && m >= 28 && m <= 108) || !(duration > 0 && duration <= 4));
-    expect([played.length > 0, wrong]).toEqual([true, []]);
+    heard.length = 0;
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(30_000); });
+    expect(heard.length).toBeGreaterThan(0);
+    for (const { midis, duration, instrument } of heard) {
+      const [low, high] = range[instrument];
+      for (const m of midis) expect(Number.isInteger(m) && m >= low && m <= high, `${instrument} ${m}`).toBe(true);
+      expect(duration).toBeGreaterThanOrEqual(0.1);
+      expect(duration).toBeLessThanOrEqual(4);
+    }
+    holds(heard, state!.forme!);
   });
+});
 
-  it('scale identification: the scale whose steps were played is the right answer', async () => {
-    mount(<ScaleIdentifyQuiz />);
-    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(20_000); });
-    const steps = played.map(({ midis }) => midis[0] - played[0].midis[0]);
-    const heard = identifyScales.find((s) => s.steps.join() === steps.join());
-    expect(heard).toBeDefined();
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(heard!.labelFr) }));
-    expect(screen.getByText(/Bien joué/)).toBeTruthy();
-  });
+// The quizzes answered by one tap on a named button.
+const tapped: [string, () => ReactElement, (() => void)?][] = [
+  ['scale identification', () => <ScaleIdentifyQuiz />],
+  ['melody major or minor', () => <MelodyMajMinQuiz />],
+  ['higher or lower', () => <HigherLowerQuiz />],
+  ['intervals', () => <IntervalsQuiz />],
+  ['major or minor chord', () => <ChordQualityQuiz />],
+  ['same-root chords', () => <SameRootChordQuiz />],
+  ['interval comparison', () => <IntervalCompareQuiz />],
+  ['degree cadence', () => <DegreeRecognitionQuiz />],
+  ['which chord', () => <WhichChordQuiz />],
+  ['complete the scale', () => <CompleteScaleQuiz />],
+  ['wrong note', () => <WrongNoteQuiz />],
+  ['interval building', () => <IntervalBuildQuiz />],
+  ['cadence', () => <CadenceQuiz />, startButton],
+  ['modes', () => <ModesRecognizerQuiz />, startButton],
+];
+
+describe('answering', () => {
+  it.each(tapped.flatMap(([name, ui, start]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui, start] as const)))(
+    '%s in %s: the tapped answer is marked right or wrong as judged, the right one is shown, then a fresh question',
+    async (_name, lang, ui, start) => {
+      localStorage.setItem('app.lang', lang);
+      mount(ui());
+      start?.();
+      const answers = () => [...document.querySelectorAll<HTMLButtonElement>('[data-answer-state]')];
+      const seen = new Set<boolean>();
+      for (let n = 1; n <= 9 && seen.size < 2; n++) {
+        await act(async () => { await vi.advanceTimersByTimeAsync(30_000); });
+        expect(answers().map((b) => [b.dataset.answerState, b.disabled])).toEqual(answers().map(() => ['idle', false]));
+        const pick = n % answers().length;
+        fireEvent.click(answers()[pick]);
+        const right = state!.juste!;
+        seen.add(right);
+        expect(state!.resultats).toHaveLength(n);
+        expect(answers()[pick].dataset.answerState).toBe(right ? 'correct' : 'wrong');
+        expect(answers().filter((b) => b.dataset.answerState === 'correct')).toHaveLength(1);
+        expect(answers().every((b) => b.disabled)).toBe(true);
+        expect(document.body).not.toHaveTextContent(lang === 'fr' ? /Well done|it was|Sharp ear/ : /c'était|Bien joué|Belle oreille/);
+        await act(async () => { if (!right && state!.enPause) state!.suivant(); await vi.advanceTimersByTimeAsync(3000); });
+      }
+      expect(seen).toEqual(new Set([true, false]));
+    },
+  );
+  afterEach(() => localStorage.removeItem('app.lang'));
+});
+
+it.each([
+  ['fr', 'Descendant', 'Simultané'],
+  ['en', 'Down', 'Harmonic'],
+] as const)('intervals in %s: the direction chosen is the one heard', async (lang, down, harmonic) => {
+  localStorage.setItem('app.lang', lang);
+  mount(<IntervalsQuiz />);
+  for (const choice of [down, harmonic]) {
+    fireEvent.click(screen.getByRole('button', { name: choice }));
+    expect(screen.getByRole('button', { name: choice })).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => { await vi.advanceTimersByTimeAsync(30_000); });
+    heard.length = 0;
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(30_000); });
+    const size = Math.abs(state!.forme!.b as number - (state!.forme!.a as number));
+    const root = state!.forme!.a as number;
+    expect(heard.map((x) => x.midis)).toEqual(choice === down ? [[root + size], [root]] : [[root, root + size]]);
+  }
+  localStorage.removeItem('app.lang');
 });
 
 describe('writing a dictation', () => {

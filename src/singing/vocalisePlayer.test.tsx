@@ -66,6 +66,26 @@ describe('vocalise player', () => {
     expect([credited, scores]).toEqual([['oreille-voc-justesse'], [1]]);
   });
 
+  it.each([
+    ['fr', 'Démarrer la vocalise', 'Terminer', 'Refaire'],
+    ['en', 'Start the vocalise', 'Finish', 'Again'],
+  ] as const)('in %s the dock names what it does, and the microphone is open exactly while the vocalise runs', async (lang, start, finish, again) => {
+    localStorage.setItem('app.lang', lang);
+    const { host, press } = renderHosted(<VocalisePlayer />);
+    const shown = () => [host.action!.libelle, root().getAttribute('data-phase'), fakeMic.value.isListening];
+    expect(shown()).toEqual([start, 'idle', false]);
+    press();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect(shown()).toEqual([finish, 'running', true]);
+    fireEvent.click(screen.getByText('Reset'));
+    expect(shown()).toEqual([start, 'idle', false]);
+    press();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect(shown()).toEqual([finish, 'running', true]);
+    press();
+    expect(shown()).toEqual([again, 'finished', false]);
+  });
+
   it('a reset while the cell plays stops it there and credits nothing', async () => {
     const { credited, press } = renderHosted(<VocalisePlayer />);
     press();

@@ -64,3 +64,29 @@ it('a failed check says so and leaves the button usable', async () => {
   expect(screen.getByRole('status')).toHaveTextContent('Could not check. Try again in a moment.');
   expect(screen.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
 });
+
+it.each([
+  ['fr', 'Vérifier les mises à jour', 'À jour', 'Télécharger', 'Je regarde…'],
+  ['en', 'Check for updates', 'Up to date', 'Download', 'Checking…'],
+] as const)('in %s each state shows its own text and only its own', async (lang, button, upToDate, download, checking) => {
+  const shown = () => ({
+    status: screen.getByRole('status').textContent,
+    upToDate: screen.queryByText(upToDate) !== null,
+    download: screen.queryByText(download) !== null,
+    busy: screen.getByRole('button', { name: button }).hasAttribute('disabled'),
+  });
+  let answer: (v: { build: number; version: string; date: string }) => void = () => {};
+  m.manifest.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+  m.info = { build: 41, version: '2.0' };
+  await show(lang);
+  expect(shown()).toEqual({ status: '', upToDate: false, download: false, busy: false });
+  await check(button);
+  expect(shown()).toEqual({ status: checking, upToDate: false, download: false, busy: true });
+  await act(async () => answer({ build: 41, version: '2.0', date: '' }));
+  expect(shown()).toMatchObject({ upToDate: true, download: false, busy: false });
+  await check(button);
+  expect(shown()).toMatchObject({ status: lang === 'fr' ? 'Version 2.1 disponible — 3 mars.' : 'Version 2.1 available — 3 mars.', upToDate: false, download: true });
+  m.manifest.mockRejectedValueOnce(new Error('500'));
+  await check(button);
+  expect(shown()).toMatchObject({ upToDate: false, download: false, busy: false });
+});

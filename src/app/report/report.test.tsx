@@ -53,6 +53,28 @@ describe('ReportContentSheet', () => {
     expect(readBlockedAuthors().has('auteur')).toBe(true);
   });
 
+  it.each([
+    ['fr', 'Signaler · Valse du port', 'C’est signalé · Valse du port', 'Choquant'],
+    ['en', 'Report · Valse du port', 'Reported · Valse du port', 'Offensive'],
+  ] as const)('in %s the title says reported only once the backend has taken the report', async (lang, asking, done, reason) => {
+    let release: (v: { body: unknown } | { status: number }) => void = () => {};
+    backend.on('POST', '/api/signalements', () => new Promise((r) => (release = r)));
+    show(lang);
+    const title = () => screen.getByText(/· Valse du port/).textContent;
+    expect(title()).toBe(asking);
+    fireEvent.click(screen.getByRole('button', { name: reason }));
+    await screen.findByRole('status');
+    expect(title()).toBe(asking);
+    await act(async () => release({ status: 500 }));
+    await settle();
+    expect(screen.getByRole('alert')).not.toBeEmptyDOMElement();
+    expect(title()).toBe(asking);
+    await click(lang === 'fr' ? 'Réessayer' : 'Try again');
+    backend.on('POST', '/api/signalements', () => ({ body: { ok: true } }));
+    await click(reason);
+    expect(title()).toBe(done);
+  });
+
   it('without an author name speaks of "cette personne"', async () => {
     show('fr', { ...cible, auteurNom: undefined });
     await click('Autre problème');

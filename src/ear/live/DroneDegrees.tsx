@@ -54,11 +54,11 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
   useMicWhile(mic, phase === 'singing');
   useReleaseOnLeave();
 
-  /** The app is sounding for as long as the promise runs: judging pauses. */
-  const withDrone = async (sound: () => Promise<unknown>) => {
+  /** The app is sounding for as long as the promise runs: judging pauses. A reset or leaving ends it before its next note. */
+  const withDrone = async (sound: (alive: () => boolean) => Promise<unknown>) => {
     setDroneCount((n) => n + 1);
     try {
-      await sound();
+      await sound(timers.token());
     } finally {
       setDroneCount((n) => n - 1);
     }
@@ -76,9 +76,10 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     setAttempt(k);
     setFeedback(null);
     hold.current = new DroneHold(tonicMidi + droneEntry(k).semis, toleranceCents, holdMs);
-    void withDrone(async () => {
+    void withDrone(async (alive) => {
       await playNote(tonicMidi, 1.4, 'piano');
       await sleep(120);
+      if (!alive()) return;
       await playNote(tonicMidi, 1.2, 'piano');
       await sleep(350);
     });
@@ -118,9 +119,10 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     if (feedback !== null || droneOn || phase !== 'singing') return;
     settle(false);
   };
-  const hint = () => void withDrone(async () => {
+  const hint = () => void withDrone(async (alive) => {
     await playNote(tonic, 0.8, 'piano');
     await sleep(120);
+    if (!alive()) return;
     await playNote(target, 1.2, 'piano');
     await sleep(350);
   });

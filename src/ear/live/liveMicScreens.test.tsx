@@ -21,10 +21,12 @@ import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
-const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[] }));
+// With `lasting`, a sound's promise ends after its written length, as the real synth's does.
+const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[], lasting: false }));
+const ring = (seconds: number) => (synth.lasting ? new Promise((done) => setTimeout(done, seconds * 1000)) : undefined);
 vi.mock('../../services/audio/simpleSynth', () => ({
-  playChord: async (notes: number[]) => { synth.chords.push(notes); },
-  playNote: async (midi: number) => { synth.notes.push(midi); },
+  playChord: async (notes: number[], d = 1.8) => { synth.chords.push(notes); await ring(d); },
+  playNote: async (midi: number, d = 1.2) => { synth.notes.push(midi); await ring(d); },
   releaseAllNotes: () => undefined,
 }));
 
@@ -61,6 +63,7 @@ beforeEach(() => {
   fakeMic.reset();
   synth.chords = [];
   synth.notes = [];
+  synth.lasting = false;
   localStorage.clear();
   draw = 0.1;
 });
@@ -724,21 +727,36 @@ describe('riff match', () => {
   });
 });
 
-describe('a reset while the app plays its example', () => {
+describe('stopping a live screen while its example plays', () => {
+  const sounded = () => synth.notes.length + synth.chords.length;
+  const reset = () => fireEvent.click(screen.getByText('Reset'));
   it.each([
-    ['scale runner', () => <ScaleRunner random={pinned} />],
-    ['chord builder', () => <ChordBuilderLive random={pinned} />],
-    ['play what you hear', () => <PlayWhatYouHear random={pinned} />],
-    ['riff match', () => <RiffMatch random={pinned} />],
-    ['chord dictation', () => <ChordDictation random={pinned} />],
-    ['octave hunter', () => <OctaveHunter random={pinned} />],
-  ])('%s: nothing more sounds and the microphone is off', async (_name, ui) => {
+    ['chord builder', 'reset', () => <ChordBuilderLive random={pinned} />],
+    ['octave hunter', 'reset', () => <OctaveHunter random={pinned} />],
+    ['play what you hear', 'reset', () => <PlayWhatYouHear random={pinned} />],
+    ['riff match', 'reset', () => <RiffMatch random={pinned} />],
+    ['scale runner', 'reset', () => <ScaleRunner random={pinned} />],
+    ['scale runner', 'leave', () => <ScaleRunner random={pinned} />],
+    ['chord dictation', 'reset', () => <ChordDictation random={pinned} />],
+    ['chord dictation', 'leave', () => <ChordDictation random={pinned} />],
+    ['drone degrees', 'leave', () => <DroneDegrees />],
+    ['melody memory', 'leave', () => <MelodyMemory random={pinned} />],
+    ['note on the neck', 'leave', () => <NoteOnNeck random={pinned} />],
+    ['sung triads', 'leave', () => <SungTriads precision={35} validationDuration={1} />],
+  ] as const)('%s: a %s after the first sound lets nothing more sound and closes the microphone', async (_name, how, ui) => {
+    synth.lasting = true;
+    const onComplete = vi.fn();
     const s = mount(ui());
     await s.press();
-    await run(100);
-    const heard = synth.notes.length + synth.chords.length;
-    fireEvent.click(screen.getByText('Reset'));
+    for (let t = 0; t < 3000 && sounded() === 0; t += 50) await run(50);
+    const before = sounded();
+    expect(before).toBeGreaterThan(0);
+    if (how === 'reset') reset();
+    else s.view.unmount();
     await run(20_000);
-    expect([heard > 0, synth.notes.length + synth.chords.length - heard, fakeMic.value.isListening]).toEqual([true, 0, false]);
+    expect(sounded()).toBe(before);
+    // Leaving, the microphone hook itself lets go of the device.
+    if (how === 'reset') expect(fakeMic.value.isListening).toBe(false);
+    expect(onComplete).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { claimPlayback } from '../../services/audio/playbackGuard';
 import { countStop } from '../../services/audio/soundStops';
 import { ToolShownContext } from '../../ui/toolScope';
 import { ScalesExplorer } from './ScalesExplorer';
+import { LanguageProvider } from '../../ui/language';
 
 const heard: string[] = [];
 const sound = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
@@ -32,6 +33,33 @@ describe('ScalesExplorer', () => {
     expect(screen.getByTestId('scale-bubbles').textContent).toBe('TM2m3P4P5M6m7');
     fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
     expect(onStateChange).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['fr', 'Tonique', 'Gamme', 'Jouer la gamme', 'Lecture…'],
+    ['en', 'Root', 'Scale', 'Play the scale', 'Playing…'],
+  ] as const)('in %s the root and scale chosen are the notes shown and the run heard, each lit in turn', async (lang, root, scale, playLabel, playingLabel) => {
+    localStorage.setItem('app.lang', lang);
+    vi.useFakeTimers();
+    render(<LanguageProvider><ScalesExplorer /></LanguageProvider>);
+    fireEvent.click(within(screen.getByRole('group', { name: root })).getByRole('button', { name: 'A' }));
+    fireEvent.click(within(screen.getByRole('group', { name: scale })).getByRole('button', { name: 'Pentatonique Mineure' }));
+    const bubbles = () => [...screen.getByTestId('scale-bubbles').children] as HTMLElement[];
+    expect(bubbles().map((b) => b.textContent)).toEqual(['A', 'C', 'D', 'E', 'G']);
+    fireEvent.click(screen.getByRole('button', { name: playLabel }));
+    expect(screen.getByRole('button', { name: playingLabel })).toBeDisabled();
+    expect(heard).toEqual(['A4', 'C5', 'D5', 'E5', 'G5', 'A5']);
+    const lit = () => bubbles().findIndex((b) => b.dataset.playing);
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await act(async () => { await vi.advanceTimersByTimeAsync(i === 0 ? 1 : 260); });
+      seen.push(lit());
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 4]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(2000); });
+    expect([lit(), screen.getByRole('button', { name: playLabel })]).toEqual([-1, expect.any(HTMLElement)]);
+    vi.useRealTimers();
+    localStorage.clear();
   });
 
   it('closes the microphone when the tool is hidden', async () => {

@@ -64,6 +64,24 @@ describe('tab library search', () => {
     expect(screen.getByRole('status').textContent).toContain('Pas de connexion');
   });
 
+  it.each([
+    ['fr', { body: { nb: 2, total: 1200, resultats: [{ id: '7', titre: 'Ballade', format: 'gp5' }, { id: '8', titre: 'Valse', format: 'gp' }] } }, /^2 tablatures1\s200 dans la bibliothèque$/],
+    ['en', { body: { nb: 2, total: 1200, resultats: [{ id: '7', titre: 'Ballade', format: 'gp5' }, { id: '8', titre: 'Valse', format: 'gp' }] } }, /^2 tabs1,200 in the library$/],
+    ['en', { body: { nb: 0, total: 5, resultats: [] } }, /^No tab for “abc”5 in the library$/],
+    ['fr', { status: 500, body: {} }, /^Recherche impossible/],
+    ['en', { status: 500, body: {} }, /^Search failed/],
+    ['en', { status: 401, body: { error: 'Connecte-toi', errorEn: 'Sign in' } }, /^Sign in/],
+    ['en', 'offline', /^No connection: search needs the internet\.$/],
+  ] as const)('in %s the status line reads the answer %j', async (lang, answer, text) => {
+    if (answer === 'offline') fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    else fetchMock.mockResolvedValue(reply(answer.body, 'status' in answer ? answer.status : 200));
+    const speak = lang === 'en' ? (_fr: string, en: string) => en : t;
+    render(<TabLibrarySearch requete="abc" action="Open" onChoisir={async () => {}} t={speak} />);
+    expect(screen.getByRole('status').textContent).toBe(lang === 'en' ? 'Searching…' : 'Recherche…');
+    await settle();
+    expect(screen.getByRole('status').textContent).toMatch(text);
+  });
+
   it('names a library file without artist by its title', async () => {
     fetchMock.mockResolvedValue(new Response(new Uint8Array([1, 2]), { status: 200 }));
     const file = await fetchTabLibraryFile({ id: 'a b', titre: 'Valse', format: 'gp5' });

@@ -95,6 +95,19 @@ describe('PathHome', () => {
     expect(scrolled).toHaveBeenCalledWith({ block: 'center' });
   });
 
+  it.each([
+    ['fr', fr, 'Étape'],
+    ['en', en, 'Stage'],
+  ] as const)('in %s the path marks what is done: a finished stage ticked, the next exercise lit, the others numbered', (_lang, t, word) => {
+    render(<PathHome {...baseProps({ t, vueInitiale: 'chemin', acquis: ids('1.1', '1.2', '1.3', '2.1') })} />);
+    const circle = (n: number) => screen.getByRole('button', { name: new RegExp(`${word} ${n}`) }).firstElementChild!.textContent;
+    expect([1, 2, 3].map(circle)).toEqual(['✓', '2', '3']);
+    if (screen.getByRole('button', { name: new RegExp(`${word} 2`) }).getAttribute('aria-expanded') !== 'true') fireEvent.click(screen.getByRole('button', { name: new RegExp(`${word} 2`) }));
+    const mark = (id: string) => document.querySelector<HTMLElement>(`[data-exo="${id}"]`)!;
+    expect(['2.1', '2.2', '2.3'].map((id) => mark(id).firstElementChild!.textContent)).toEqual(['✓', '2', '3']);
+    expect(['2.1', '2.2', '2.3'].map((id) => mark(id).style.borderColor !== 'rgb(var(--color-surface-3))')).toEqual([false, true, false]);
+  });
+
   it('writes a finished stage\'s circle in the page colour, which stands out on the green in every theme', () => {
     render(<PathHome {...baseProps({ simple: true, acquis: (id) => id.startsWith('1.') })} />);
     const circle = (name: RegExp) => screen.getByRole('button', { name }).firstElementChild as HTMLElement;

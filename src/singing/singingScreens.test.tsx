@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fakeMic } from '../services/mic/fakeMicPitch';
+import { renderHosted } from '../ui/exerciseHost/renderHosted';
+import { IntervalHold } from './IntervalHold';
+import { ScaleStudio } from './ScaleStudio';
+import { SingTheNote } from './SingTheNote';
+import { VocalisePlayer } from './VocalisePlayer';
+import { VocalWarmUp } from './VocalWarmUp';
+
+vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
+// Each sound lasts its written length, as the real synth's promise does.
+const synth = vi.hoisted(() => ({ sounds: 0 }));
+vi.mock('../services/audio/simpleSynth', () => ({
+  playNote: async (_midi: number, seconds = 1.2) => { synth.sounds += 1; await new Promise((r) => setTimeout(r, seconds * 1000)); },
+  playCadence: async () => { synth.sounds += 1; await new Promise((r) => setTimeout(r, 1500)); },
+  releaseAllNotes: () => undefined,
+}));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeMic.reset();
+  synth.sounds = 0;
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+const run = async (ms: number) => {
+  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
+};
+
+const startButton = () => fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+it.each([
+  ['sing the note', () => <SingTheNote />],
+  ['interval hold', () => <IntervalHold precision={35} validationDuration={1} />, startButton],
+  ['vocalise', () => <VocalisePlayer />],
+  ['scale studio', () => <ScaleStudio />],
+  // The full warm-up sings from its fifth step, a minute in.
+  ['warm-up', () => <VocalWarmUp />],
+] as [string, () => ReactElement, (() => void)?][])('%s: the first sound comes from the start, and a reset silences it and closes the microphone', async (_name, ui, start) => {
+  const { credited, slot, press } = renderHosted(ui());
+  await run(1000);
+  expect(synth.sounds).toBe(0);
+  if (start) start();
+  else press();
+  for (let t = 0; t < 80_000 && synth.sounds === 0; t += 50) await run(50);
+  expect(synth.sounds).toBeGreaterThan(0);
+  const reset = [...slot.querySelectorAll('button'), ...screen.queryAllByRole('button')].find((b) => /^(Reset|Quitter)$/.test(b.textContent!.trim()));
+  fireEvent.click(reset!);
+  const before = synth.sounds;
+  await run(20_000);
+  expect([synth.sounds, fakeMic.value.isListening, credited]).toEqual([before, false, []]);
+});
