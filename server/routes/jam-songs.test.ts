@@ -5,7 +5,10 @@ import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enginesWithServers } from '../testEngines';
 import { call, signUp, type RunningServer } from '../testing';
-import { JAM_SONG_CHARACTERS_PER_ACCOUNT, JAM_SONG_LIMITS } from './jam-songs';
+
+// The limits as promised, written out so that a moved limit fails here.
+const JAM_SONG_LIMITS = { sections: 200, bars: 4000, channels: 16 };
+const JAM_SONG_CHARACTERS_PER_ACCOUNT = 32 * 1024 * 1024;
 
 const { engines, startServer } = enginesWithServers();
 

@@ -11,7 +11,6 @@ import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { insertItem } from '../db/lockers';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
-import { SCORE_LIMITS } from './scores';
 
 const gp = Buffer.from('FICHIER GP').toString('base64');
 
@@ -107,6 +106,9 @@ describe('scores', () => {
 });
 
 const engines: [string, 'postgres' | undefined][] = [['SQLite', undefined], ...(postgresTestsRun() ? [['PostgreSQL', 'postgres'] as [string, 'postgres']] : [])];
+
+// The limits the README promises, written out so that a moved limit fails here.
+const SCORE_LIMITS = { name: 200, texChars: 512 * 1024, gpBytes: 8 * 1024 * 1024, perAccount: 500 };
 
 describe.each(engines)('scores at their limits, on %s', (_name, db) => {
   it('keep a name of one character and of the longest, a text and a file of exactly their largest size, each given back whole', async () => {

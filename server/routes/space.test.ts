@@ -7,7 +7,7 @@ import { createJamSongStore } from '../db/jam-songs';
 import { insertItem, linkSentSongs } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
 import { call, startTestServer, type Answer } from '../testing';
-import { MAX_ENVOI_BYTES, MAX_ENVOIS, MAX_ENVOIS_BYTES, MAX_MOTS, MAX_TEXT } from './space';
+import { MAX_ENVOI_BYTES, MAX_ENVOIS, MAX_ENVOIS_BYTES } from './space';
 import { classEngines, withClass, type Class } from './space-class';
 
 const api = (c: Class, path: string, token: string | undefined, json?: unknown) => call(`${c.s.url}${path}`, { token, json });
@@ -267,6 +267,9 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
 });
 
 describe.each(classEngines)('at the edges of what is written, on %s', (_name, db) => {
+  // The limits the README promises, written out so that a moved limit fails here.
+  const MAX_TEXT = 4000;
+  const MAX_MOTS = 500;
   const text = (n: number) => 'é'.repeat(n);
   const locker = async (c: Class) => (await api(c, '/api/casier', c.eleve)).body as Record<string, unknown> & { envois: Record<string, unknown>[] };
 
