@@ -85,6 +85,20 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
     for (const kept of [saved, read]) expect(kept).toMatchObject({ name: body.name, data: body.data, mixer: mixer ?? null });
   });
 
+  it('takes a body of exactly its largest size and refuses a byte more', async () => {
+    const LIMIT = 512 * 1024;
+    const sized = (bytes: number) => {
+      const body = { ...song, data: { ...song.data, notes: '' } };
+      return { ...body, data: { ...body.data, notes: 'n'.repeat(bytes - Buffer.byteLength(JSON.stringify(body))) } };
+    };
+    const post = (body: object) => call(`${server.url}/api/jam-songs`, { token, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+    const largest = sized(LIMIT);
+    expect(Buffer.byteLength(JSON.stringify(largest))).toBe(LIMIT);
+    const saved = await post(largest);
+    expect([saved.status, (saved.body.song as { data: unknown }).data]).toEqual([200, largest.data]);
+    expect((await post(sized(LIMIT + 1))).status).toBe(413);
+  });
+
   it('keeps an account’s songs up to exactly its characters and refuses one more', async () => {
     const { idToken, localId } = await signUp(server, `plein-${_name}@x.fr`);
     const data = chartOf(1, 2);

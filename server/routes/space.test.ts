@@ -270,7 +270,8 @@ describe.each(classEngines)('at the edges of what is written, on %s', (_name, db
   // The limits the README promises, written out so that a moved limit fails here.
   const MAX_TEXT = 4000;
   const MAX_MOTS = 500;
-  const text = (n: number) => 'é'.repeat(n);
+  // A letter of three bytes, the most one character of a text takes in a body: the longest text still fits the body.
+  const text = (n: number) => '€'.repeat(n);
   const locker = async (c: Class) => (await api(c, '/api/casier', c.eleve)).body as Record<string, unknown> & { envois: Record<string, unknown>[] };
 
   it('keeps a text of one character and of the longest length, and refuses one character more', async () => {
