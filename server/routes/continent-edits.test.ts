@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+import { classEngines } from './space-class';
 
 const empty = { schemaVersion: 1, updatedAt: 0, pis: {} };
 const edits = { schemaVersion: 1, updatedAt: 5, pis: { 'pi-1': { note: 'à voir' } }, structure: { pisMasques: ['pi-2'] } };
@@ -65,12 +66,10 @@ describe('journey edits', () => {
   });
 });
 
-const engines: [string, 'postgres' | undefined][] = [['SQLite', undefined], ...(postgresTestsRun() ? [['PostgreSQL', 'postgres'] as [string, 'postgres']] : [])];
-
 // The largest edits body the README promises, written out so that a moved limit fails here.
 const JOURNEY_EDITS_LIMIT = 256 * 1024;
 
-describe.each(engines)('journey edits at their size, on %s', (_name, db) => {
+describe.each(classEngines)('journey edits at their size, on %s', (_name, db) => {
   it('are kept whole at exactly the largest body and refused one byte past it', async () => {
     await withClass(async (s, t) => {
       // A body of exactly `bytes` bytes, its note padded with a two-byte letter and one one-byte letter at most.

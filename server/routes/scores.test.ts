@@ -11,6 +11,7 @@ import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { insertItem } from '../db/lockers';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
+import { classEngines } from './space-class';
 
 const gp = Buffer.from('FICHIER GP').toString('base64');
 
@@ -105,12 +106,10 @@ describe('scores', () => {
   });
 });
 
-const engines: [string, 'postgres' | undefined][] = [['SQLite', undefined], ...(postgresTestsRun() ? [['PostgreSQL', 'postgres'] as [string, 'postgres']] : [])];
-
 // The limits the README promises, written out so that a moved limit fails here.
 const SCORE_LIMITS = { name: 200, texChars: 512 * 1024, gpBytes: 8 * 1024 * 1024, perAccount: 500 };
 
-describe.each(engines)('scores at their limits, on %s', (_name, db) => {
+describe.each(classEngines)('scores at their limits, on %s', (_name, db) => {
   it('keep a name of one character and of the longest, a text and a file of exactly their largest size, each given back whole', async () => {
     await withServer(async (s) => {
       const { idToken } = await signUp(s, 'bornes@x.fr');
