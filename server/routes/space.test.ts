@@ -359,6 +359,23 @@ describe.each(classEngines)('at the edges of what is written, on %s', (_name, db
     }, db);
   });
 
+  it('gives back every field of a teacher’s item as sent, to the student and to the teacher', async () => {
+    await withClass(async (c) => {
+      const items = [
+        { kind: 'message', titre: 'Jeudi', texte: 'Bonjour,\nà jeudi.', seance: 's-1' },
+        { kind: 'catalog', exerciseId: 'ex-1', titre: 'Gammes', devoir: true, pourLe: 1_800_000_000_000, params: { tempo: 80, boucles: [1, 2] } },
+        { kind: 'photo', url: 'photo-1', titre: 'Le barré' },
+        { kind: 'grille', grille: { name: 'Valse', sections: [{ id: 's', measures: [{ chords: ['Am'] }] }] }, bpm: 96 },
+      ];
+      const sent = [];
+      for (const envoi of items) sent.push((await send(c, envoi)).body.envoi);
+      const whole = items.map((item) => ({ ...item, id: expect.any(String), createdAt: expect.any(Number) }));
+      expect(sent).toEqual(whole);
+      expect((await locker(c)).envois).toEqual(sent);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.envois).toEqual(sent);
+    }, db);
+  });
+
   it('gives back every field of the lesson plan as written', async () => {
     await withClass(async (c) => {
       const plan = {
