@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+import { classEngines } from './space-class';
 
 const empty = { schemaVersion: 1, updatedAt: 0, pis: {} };
 const edits = { schemaVersion: 1, updatedAt: 5, pis: { 'pi-1': { note: 'à voir' } }, structure: { pisMasques: ['pi-2'] } };
@@ -62,6 +63,28 @@ describe('journey edits', () => {
       expect((await write(s, t.prof, big)).status).toBe(413);
       expect((await read(s, t.eleve)).body).toEqual({ edits: empty });
     });
+  });
+});
+
+// The largest edits body the README promises, written out so that a moved limit fails here.
+const JOURNEY_EDITS_LIMIT = 256 * 1024;
+
+describe.each(classEngines)('journey edits at their size, on %s', (_name, db) => {
+  it('are kept whole at exactly the largest body and refused one byte past it', async () => {
+    await withClass(async (s, t) => {
+      // A body of exactly `bytes` bytes, its note padded with a two-byte letter and one one-byte letter at most.
+      const sized = (bytes: number) => {
+        const room = bytes - Buffer.byteLength(JSON.stringify({ edits: { ...edits, pis: { p: { note: '' } } } }));
+        return { ...edits, pis: { p: { note: 'é'.repeat(Math.floor(room / 2)) + 'e'.repeat(room % 2) } } };
+      };
+      const put = (doc: object) => call(`${s.url}/api/admin/continent/edits`, { method: 'PUT', token: t.prof, body: JSON.stringify({ edits: doc }), headers: { 'content-type': 'application/json' } });
+      const largest = sized(JOURNEY_EDITS_LIMIT);
+      expect(Buffer.byteLength(JSON.stringify({ edits: largest }))).toBe(JOURNEY_EDITS_LIMIT);
+      expect((await put(largest)).status).toBe(200);
+      expect((await read(s, t.eleve)).body).toEqual({ edits: { ...largest, updatedAt: expect.any(Number) } });
+      expect((await put(sized(JOURNEY_EDITS_LIMIT + 1))).status).toBe(413);
+      expect((await read(s, t.eleve)).body).toEqual({ edits: { ...largest, updatedAt: expect.any(Number) } });
+    }, db);
   });
 });
 

@@ -76,6 +76,19 @@ describe('setlists', () => {
     expect((await me.mine()).body).toEqual({ setlists: [] });
   });
 
+  it('keeps a setlist at its longest name and most entries, each entry whole at its longest id, and cuts a longer song name', async () => {
+    const me = client(server.url, (await signUp(server, 'setlist-bornes@x.fr')).idToken);
+    // The lengths as promised, written out so that a moved limit fails here.
+    const longest = Array.from({ length: 300 }, (_, i) => ({ source: i % 2 ? 'cloud' : 'local', id: `morceau-${i}`, nom: `Valse ${i}` }));
+    longest[299] = { source: 'cloud', id: 'i'.repeat(200), nom: 'é'.repeat(200) };
+    const saved = await me.save({ nom: 'é'.repeat(200), entrees: longest });
+    expect(saved.body.setlist).toMatchObject({ nom: 'é'.repeat(200), entrees: longest });
+    expect((await me.mine()).body.setlists).toEqual([{ id: (saved.body.setlist as { id: string }).id, nom: 'é'.repeat(200), entrees: longest }]);
+    const past = [{ source: 'cloud', id: 'a', nom: `${'é'.repeat(200)}z` }];
+    expect(((await me.save({ nom: 'a', entrees: past })).body.setlist as { entrees: unknown }).entrees).toEqual([{ source: 'cloud', id: 'a', nom: 'é'.repeat(200) }]);
+    expect((await me.save({ nom: 'a', entrees: [{ source: 'cloud', id: 'i'.repeat(201) }] })).status).toBe(400);
+  });
+
   it('keeps at most the limit per account, and drops a stored entry it cannot read', async () => {
     const { idToken, localId } = await signUp(server, 'setlist-plein@x.fr');
     const me = client(server.url, idToken);

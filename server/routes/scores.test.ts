@@ -11,6 +11,7 @@ import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { insertItem } from '../db/lockers';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
+import { classEngines } from './space-class';
 
 const gp = Buffer.from('FICHIER GP').toString('base64');
 
@@ -102,6 +103,44 @@ describe('scores', () => {
       const big = (await save(s, idToken, { name: 'Grande', gp: large })).body.score as { id: string };
       expect((await api(s, `/api/scores/${big.id}`, idToken)).body.score).toMatchObject({ name: 'Grande', gp: large });
     });
+  });
+});
+
+// The limits the README promises, written out so that a moved limit fails here.
+const SCORE_LIMITS = { name: 200, texChars: 512 * 1024, gpBytes: 8 * 1024 * 1024, perAccount: 500 };
+
+describe.each(classEngines)('scores at their limits, on %s', (_name, db) => {
+  it('keep a name of one character and of the longest, a text and a file of exactly their largest size, each given back whole', async () => {
+    await withServer(async (s) => {
+      const { idToken } = await signUp(s, 'bornes@x.fr');
+      const scores: Record<string, unknown>[] = [
+        { name: 'a', tex: '.', public: true },
+        { name: 'é'.repeat(SCORE_LIMITS.name), tex: '\\title "b" .' },
+        { name: 'Texte', tex: 'é'.repeat(SCORE_LIMITS.texChars), public: false },
+        { name: 'Fichier', gp: randomBytes(SCORE_LIMITS.gpBytes).toString('base64'), public: true },
+      ];
+      for (const score of scores) {
+        const saved = await save(s, idToken, score);
+        const { id } = saved.body.score as { id: string };
+        const read = (await api(s, `/api/scores/${id}`, idToken)).body.score;
+        expect([saved.status, read]).toEqual([200, { id, authorUid: expect.any(String), authorName: '', public: false, ...score }]);
+      }
+    }, db);
+  });
+
+  it('keep the last score an account holds and refuse the next', async () => {
+    await withServer(async (s) => {
+      const { idToken, localId } = await signUp(s, 'pleine@x.fr');
+      await s.store.db.transaction(async (query) => {
+        for (let i = 1; i < SCORE_LIMITS.perAccount; i++) {
+          await query('INSERT INTO scores (id, author_uid, author_name, name, kind, public, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7)', [randomUUID(), localId, '', `p${i}`, 'tex', 0, i]);
+        }
+      });
+      expect((await save(s, idToken, { name: 'La dernière', tex: '.' })).status).toBe(200);
+      expect((await save(s, idToken, { name: 'Une de trop', tex: '.' })).status).toBe(409);
+      const mine = (await api(s, '/api/scores/mine', idToken)).body.scores as { name: string }[];
+      expect([mine.length, mine[0].name]).toEqual([SCORE_LIMITS.perAccount, 'La dernière']);
+    }, db);
   });
 });
 

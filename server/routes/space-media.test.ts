@@ -326,6 +326,49 @@ describe.each(classEngines)('at the edges, on %s', (_name, db) => {
     }, db);
   });
 
+  it('takes each file at exactly its largest size and refuses a byte more, and every duration and title up to its end', async () => {
+    await withClass(async (c) => {
+      // The sizes and lengths the README promises, written out so that a moved limit fails here.
+      const MB = 1024 * 1024;
+      const pdf = (n: number) => new Blob(['%PDF-', new Uint8Array(n - 5)], { type: 'application/pdf' });
+      const shelf = (file: Blob, extra: Part[] = []): [string, string, Part[]] => ['/api/videos-cours', c.eleve, [['file', file, 'f'], ['categorie', 'rythme'], ...extra]];
+      const video = (extra: Part[]): Part[] => [['file', bytes(8, 'video/mp4'), 'video.mp4'], ...extra];
+      const cases: [string, [string, string, Part[]], number][] = [
+        ['a memo of 10 MB', shelf(memo(10 * MB)), 201],
+        ['a shelf photo of 10 MB', shelf(bytes(10 * MB, 'image/png')), 201],
+        ['a poster of 2 MB', shelf(bytes(8, 'video/webm'), [['poster', bytes(2 * MB, 'image/webp'), 'p.webp']]), 201],
+        ['a poster a byte past 2 MB', shelf(bytes(8, 'video/webm'), [['poster', bytes(2 * MB + 1, 'image/webp'), 'p.webp']]), 413],
+        ['a memo of 0 s', shelf(memo(), [['duree', '0']]), 201],
+        ['a memo of 120 s', shelf(memo(), [['duree', '120']]), 201],
+        ['a video of a day', shelf(bytes(8, 'video/mp4'), [['duree', '86400']]), 201],
+        ['a video past a day', shelf(bytes(8, 'video/mp4'), [['duree', '86401']]), 400],
+        ['a duration under zero', shelf(bytes(8, 'video/mp4'), [['duree', '-1']]), 400],
+        ['the longest title', shelf(memo(), [['titre', 'é'.repeat(200)]]), 201],
+        ['a title a character longer', shelf(memo(), [['titre', 'é'.repeat(201)]]), 400],
+        ['a teacher’s photo of 10 MB', [`/api/admin/users/${c.eleveUid}/photos`, c.prof, [['file', bytes(10 * MB, 'image/jpeg'), 'p.jpg']]], 201],
+        ['a teacher’s photo a byte past 10 MB', [`/api/admin/users/${c.eleveUid}/photos`, c.prof, [['file', bytes(10 * MB + 1, 'image/jpeg'), 'p.jpg']]], 413],
+        ['a document of 20 MB', ['/api/admin/documents', c.prof, [['file', pdf(20 * MB), 'd.pdf'], ['titre', 'Méthode']]], 201],
+        ['a document a byte past 20 MB', ['/api/admin/documents', c.prof, [['file', pdf(20 * MB + 1), 'd.pdf']]], 413],
+        ['a library video of a day', ['/api/admin/videos-prof', c.prof, video([['duree', '86400'], ['titre', 'Cours']])], 201],
+        ['a library video past a day', ['/api/admin/videos-prof', c.prof, video([['duree', '86401']])], 400],
+      ];
+      let kept = 0;
+      for (const [what, [path, token, parts], status] of cases) {
+        expect([what, (await form(c, path, token, parts)).status]).toEqual([what, status]);
+        if (status === 201) kept++;
+      }
+      // What was taken is listed as it was sent, newest first, and the refused left no file behind.
+      const shelved = ((await api(c, '/api/videos-cours', c.eleve)).body.videos as (Video & { dureeSec: number; titre: string; categorie: string })[])
+        .map(({ taille, mime, dureeSec, titre, categorie }) => [taille, mime, dureeSec, titre, categorie]);
+      expect(shelved.reverse()).toEqual([
+        [10 * MB, 'audio/webm', 0, '', 'rythme'], [10 * MB, 'image/png', 0, '', 'rythme'], [8, 'video/webm', 0, '', 'rythme'],
+        [64, 'audio/webm', 0, '', 'rythme'], [64, 'audio/webm', 120, '', 'rythme'], [8, 'video/mp4', 86400, '', 'rythme'], [64, 'audio/webm', 0, 'é'.repeat(200), 'rythme'],
+      ]);
+      // Each shelf item and the poster are files of their own, as are the teacher's photo, document and video.
+      expect(storedFiles(c)).toHaveLength(kept + 1);
+    }, db);
+  });
+
   it('takes exactly one of the uploads sent together for the last place on a shelf', async () => {
     await withClass(async (c) => {
       for (let i = 1; i < 20; i++) {

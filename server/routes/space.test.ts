@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { createJamSongStore } from '../db/jam-songs';
 import { insertItem, linkSentSongs } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
-import { call, startTestServer } from '../testing';
+import { call, startTestServer, type Answer } from '../testing';
 import { MAX_ENVOI_BYTES, MAX_ENVOIS, MAX_ENVOIS_BYTES } from './space';
 import { classEngines, withClass, type Class } from './space-class';
 
@@ -262,6 +262,134 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       expect((await api(c, '/api/admin/messages/resume', c.prof, { uids: [c.eleveUid] })).body.conversations).toEqual([
         { uid: c.eleveUid, nonLus: 0, dernier: { de: 'prof', texte: 'Bonjour' } },
       ]);
+    }, db);
+  });
+});
+
+describe.each(classEngines)('at the edges of what is written, on %s', (_name, db) => {
+  // The limits the README promises, written out so that a moved limit fails here.
+  const MAX_TEXT = 4000;
+  const MAX_MOTS = 500;
+  // A letter of three bytes, the most one character of a text takes in a body: the longest text still fits the body.
+  const text = (n: number) => '€'.repeat(n);
+  const locker = async (c: Class) => (await api(c, '/api/casier', c.eleve)).body as Record<string, unknown> & { envois: Record<string, unknown>[] };
+
+  it('keeps a text of one character and of the longest length, and refuses one character more', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1' })).body.envoi as { id: string }).id;
+      const plan = (body: unknown) => api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, body);
+      // Each text: how it is written, where it is read back, and its longest length.
+      const cases: [string, (t: string) => Promise<Answer>, () => Promise<unknown>, number][] = [
+        ['the student’s note', (t) => api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: t, partage: true }), async () => (await locker(c)).notes, MAX_TEXT],
+        ['the student’s message', (t) => api(c, '/api/casier/mot', c.eleve, { texte: t }), async () => ((await api(c, '/api/messages', c.eleve)).body.mots as { texte: string }[]).at(-1)?.texte, MAX_TEXT],
+        ['the homework word', (t) => api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'travaille', mot: t }), async () => ((await locker(c)).devoirs as Record<string, { mot?: string }>)[id]?.mot, 500],
+        ['the announcement', (t) => api(c, '/api/admin/annonce', c.prof, { texte: t }), async () => (await api(c, '/api/annonce', c.eleve)).body, MAX_TEXT],
+        ['the teacher’s message', (t) => send(c, { kind: 'message', texte: t }), async () => (await locker(c)).envois.at(-1)?.texte, MAX_TEXT],
+        ['an item’s title', (t) => send(c, { kind: 'tool', tool: 'tuner', titre: t }), async () => (await locker(c)).envois.at(-1)?.titre, MAX_TEXT],
+        ['the next lesson’s plan', (t) => plan({ prochain: t }), async () => (await locker(c)).prochain, MAX_TEXT],
+        ['a lesson’s state', (t) => plan({ seances: [{ date: 1, etat: t }] }), async () => ((await locker(c)).seances as { etat: string }[])[0].etat, 20],
+        ['a lesson’s note', (t) => plan({ seances: [{ date: 1, note: t }] }), async () => ((await locker(c)).seances as { note: string }[])[0].note, MAX_TEXT],
+        ['a goal', (t) => plan({ objectifs: [{ texte: t }] }), async () => ((await locker(c)).objectifs as { texte: string }[])[0].texte, 500],
+        ['a piece’s title', (t) => plan({ repertoire: [{ titre: t, etat: 'su' }] }), async () => ((await locker(c)).repertoire as { titre: string }[])[0].titre, 200],
+        ['a review', (t) => plan({ bilans: [{ texte: t }] }), async () => ((await locker(c)).bilans as { texte: string }[])[0].texte, MAX_TEXT],
+        ['a step', (t) => plan({ parcours: [{ libelle: t }] }), async () => ((await locker(c)).parcours as { libelle: string }[])[0].libelle, 200],
+        ['a step’s note', (t) => plan({ parcours: [{ libelle: 'x', note: t }] }), async () => ((await locker(c)).parcours as { note: string }[])[0].note, 500],
+      ];
+      // The note and the announcement come back as a map or an object: what is read is compared to what each is read as.
+      const shown = (name: string, t: string) =>
+        name === 'the student’s note' ? { [id]: { texte: t, partage: true } } : name === 'the announcement' ? { annonce: { texte: t } } : t;
+      for (const [name, write, read, max] of cases) {
+        for (const n of [1, max]) expect([name, n, (await write(text(n))).status, await read()]).toEqual([name, n, 200, shown(name, text(n))]);
+        expect([name, max + 1, (await write(text(max + 1))).status, await read()]).toEqual([name, max + 1, 400, shown(name, text(max))]);
+      }
+    }, db);
+  });
+
+  it('keeps the student’s last messages, the oldest going first past the number kept', async () => {
+    await withClass(async (c) => {
+      await c.s.store.db.transaction(async (query) => {
+        for (let i = 1; i < MAX_MOTS; i++) await query('INSERT INTO locker_messages (uid, id, cree_le, texte, lu) VALUES ($1, $2, $3, $4, 0)', [c.eleveUid, `m${i}`, i, `mot ${i}`]);
+      });
+      const thread = async () => ((await api(c, '/api/messages', c.eleve)).body.mots as { texte: string }[]).map((m) => m.texte);
+      await api(c, '/api/casier/mot', c.eleve, { texte: 'Le dernier gardé' });
+      expect(await thread()).toEqual([...Array.from({ length: MAX_MOTS - 1 }, (_, i) => `mot ${i + 1}`), 'Le dernier gardé']);
+      await api(c, '/api/casier/mot', c.eleve, { texte: 'Un de plus' });
+      const kept = await thread();
+      expect([kept.length, kept[0], kept.slice(-2)]).toEqual([MAX_MOTS, 'mot 2', ['Le dernier gardé', 'Un de plus']]);
+    }, db);
+  });
+
+  it('keeps the lesson slot on every day and hour, and refuses one past either end', async () => {
+    await withClass(async (c) => {
+      const slot = (creneau: unknown) => api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, { creneau });
+      const kept = [{ jour: 0, heure: '00:00', freq: 'hebdo' }, { jour: 6, heure: '23:59', freq: 'quinzaine' }, { jour: 5, heure: '09:05' }];
+      for (const creneau of kept) {
+        expect([creneau, (await slot(creneau)).status, (await locker(c)).creneau]).toEqual([creneau, 200, creneau]);
+      }
+      const refused = [
+        { jour: -1, heure: '10:00' }, { jour: 7, heure: '10:00' }, { jour: 2.5, heure: '10:00' }, { jour: '1', heure: '10:00' },
+        { jour: 1, heure: '24:00' }, { jour: 1, heure: '23:60' }, { jour: 1, heure: '9:05' }, { jour: 1, heure: '10:00', freq: 'mensuel' },
+      ];
+      for (const creneau of refused) expect([creneau, (await slot(creneau)).status]).toEqual([creneau, 400]);
+      expect((await locker(c)).creneau).toEqual(kept.at(-1));
+    }, db);
+  });
+
+  it('keeps each list of the lesson plan at its longest and refuses one entry more', async () => {
+    await withClass(async (c) => {
+      const lists: [string, number, Record<string, unknown>][] = [
+        ['seances', 300, { date: 1 }], ['objectifs', 100, { texte: 'x' }], ['repertoire', 300, { titre: 'x', etat: 'su' }],
+        ['bilans', 300, { texte: 'x' }], ['parcours', 100, { libelle: 'x' }],
+      ];
+      for (const [field, max, entry] of lists) {
+        const plan = (n: number) => api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, { [field]: Array(n).fill(entry) });
+        expect([field, (await plan(max)).status, ((await locker(c))[field] as unknown[]).length]).toEqual([field, 200, max]);
+        expect([field, (await plan(max + 1)).status, ((await locker(c))[field] as unknown[]).length]).toEqual([field, 400, max]);
+      }
+    }, db);
+  });
+
+  it('keeps times from zero to the last one taken, and refuses one before or past', async () => {
+    await withClass(async (c) => {
+      const plan = (date: unknown) => api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, { seances: [{ date }] });
+      for (const [date, status] of [[0, 200], [1e14 - 1, 200], [-1, 400], [1e14, 400], [null, 400]] as const) {
+        expect([date, (await plan(date)).status]).toEqual([date, status]);
+      }
+      expect((await locker(c)).seances).toEqual([{ id: expect.any(String), date: 1e14 - 1 }]);
+    }, db);
+  });
+
+  it('gives back every field of a teacher’s item as sent, to the student and to the teacher', async () => {
+    await withClass(async (c) => {
+      const items = [
+        { kind: 'message', titre: 'Jeudi', texte: 'Bonjour,\nà jeudi.', seance: 's-1' },
+        { kind: 'catalog', exerciseId: 'ex-1', titre: 'Gammes', devoir: true, pourLe: 1_800_000_000_000, params: { tempo: 80, boucles: [1, 2] } },
+        { kind: 'photo', url: 'photo-1', titre: 'Le barré' },
+        { kind: 'grille', grille: { name: 'Valse', sections: [{ id: 's', measures: [{ chords: ['Am'] }] }] }, bpm: 96 },
+      ];
+      const sent = [];
+      for (const envoi of items) sent.push((await send(c, envoi)).body.envoi);
+      const whole = items.map((item) => ({ ...item, id: expect.any(String), createdAt: expect.any(Number) }));
+      expect(sent).toEqual(whole);
+      expect((await locker(c)).envois).toEqual(sent);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.envois).toEqual(sent);
+    }, db);
+  });
+
+  it('gives back every field of the lesson plan as written', async () => {
+    await withClass(async (c) => {
+      const plan = {
+        creneau: { jour: 6, heure: '07:45', freq: 'hebdo' }, prochain: 'Le barré',
+        seances: [{ id: 's-1', date: 1_700_000_000_000, etat: 'fait', note: 'Les accords ouverts' }],
+        objectifs: [{ id: 'o-1', texte: 'Tenir le tempo', pourLe: 1_800_000_000_000, atteintLe: 1_750_000_000_000 }],
+        repertoire: [{ id: 'r-1', titre: 'Valse lente', etat: 'encours', maj: 5 }],
+        bilans: [{ id: 'b-1', creeLe: 7, texte: 'Bien.' }], parcours: [{ id: 'p-1', libelle: 'Les accords ouverts', note: 'En douceur' }],
+      };
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, plan)).body).toEqual(plan);
+      const { creneau, prochain, seances, objectifs, repertoire, bilans, parcours } = await locker(c);
+      expect({ creneau, prochain, seances, objectifs, repertoire, bilans, parcours }).toEqual(plan);
+      const teacherView = (await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body;
+      expect(teacherView).toMatchObject(plan);
     }, db);
   });
 });

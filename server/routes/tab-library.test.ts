@@ -73,6 +73,10 @@ describe('tab library', () => {
     expect(String(answer.body.error)).toContain('« q »');
   });
 
+  it.each([[2, 'zq'], [100, 'z'.repeat(100)]])('takes a search of %i characters, the shortest or the longest', async (_length, q) => {
+    expect((await search(server.url, q)).body).toEqual({ nb: 0, total: 4, resultats: [] });
+  });
+
   it('counts the search in characters as a reader sees them: sixty emoji are a search of sixty', async () => {
     expect((await search(server.url, '🎸'.repeat(60))).body).toEqual({ nb: 0, total: 4, resultats: [] });
     expect((await search(server.url, '🎸'.repeat(101))).status).toBe(400);

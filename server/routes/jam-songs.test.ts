@@ -1,0 +1,120 @@
+// @vitest-environment node
+// A Jam song's limits through the route, on SQLite and on PostgreSQL: each at its first and last valid value and one
+// past, and every field of a saved song given back as it was saved.
+import { randomUUID } from 'node:crypto';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { enginesWithServers } from '../testEngines';
+import { call, signUp, type RunningServer } from '../testing';
+
+// The limits as promised, written out so that a moved limit fails here.
+const JAM_SONG_LIMITS = { sections: 200, bars: 4000, channels: 16 };
+const JAM_SONG_CHARACTERS_PER_ACCOUNT = 32 * 1024 * 1024;
+
+const { engines, startServer } = enginesWithServers();
+
+const bar = { id: 'm', chords: ['Am7'] };
+/** A chart of `sections` sections holding `bars` bars in all, the last section taking what is left. */
+const chartOf = (sections: number, bars: number) => ({
+  sections: Array.from({ length: sections }, (_, i) => ({
+    id: `s${i}`, name: 'A', measures: Array(i < sections - 1 ? Math.floor(bars / sections) : bars - Math.floor(bars / sections) * (sections - 1)).fill(bar),
+  })),
+});
+const channels = (n: number, level: number | boolean) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`canal-${i}`, level]));
+
+describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
+  let server: RunningServer;
+  let token: string;
+  const save = (json: unknown) => call(`${server.url}/api/jam-songs`, { token, json });
+  const song = { name: 'Valse', bpm: 96, data: chartOf(1, 4) };
+
+  beforeAll(async () => {
+    server = await startServer(await env());
+    token = (await signUp(server, `limites-${_name}@x.fr`)).idToken;
+  });
+
+  it('gives back every field of a song as it was saved', async () => {
+    const data = { ...chartOf(2, 8), name: 'Grille', artist: 'Moi', genre: 'Valse', key: 'F#m', timeSignature: '3/4', tempo: { swing: 0.6 } };
+    const mixer = { volume: { basse: 0, batterie: 1, piano: 0.35 }, mute: { basse: true, piano: false } };
+    const saved = await save({ name: 'Valse du port', bpm: 132, visibility: 'public', data, mixer });
+    const fields = { name: 'Valse du port', artist: 'Moi', genre: 'Valse', kind: 'song', goal: '', bpm: 132, key: 'F#m', timeSignature: '3/4', visibility: 'public', data, mixer };
+    expect(saved.body.song).toMatchObject(fields);
+    const id = (saved.body.song as { id: string }).id;
+    expect((await call(`${server.url}/api/jam-songs/${id}`, { token })).body.song).toMatchObject(fields);
+    // A mix giving only volumes, or none, comes back with what it gave.
+    const volumes = (await save({ ...song, id, mixer: { volume: { basse: 0.5 } } })).body.song;
+    expect(volumes).toMatchObject({ id, mixer: { volume: { basse: 0.5 }, mute: {} } });
+    expect((await call(`${server.url}/api/jam-songs/${id}`, { token })).body.song).toMatchObject({ mixer: { volume: { basse: 0.5 }, mute: {} } });
+  });
+
+  it('cuts the chart’s texts to their lengths rather than refusing them', async () => {
+    const texts: [string, number][] = [['artist', 200], ['genre', 100], ['key', 20], ['timeSignature', 10]];
+    for (const [field, max] of texts) {
+      const at = (await save({ ...song, data: { ...song.data, [field]: 'é'.repeat(max) } })).body.song as Record<string, unknown>;
+      const past = (await save({ ...song, data: { ...song.data, [field]: `${'é'.repeat(max)}z` } })).body.song as Record<string, unknown>;
+      expect([field, at[field], past[field]]).toEqual([field, 'é'.repeat(max), 'é'.repeat(max)]);
+    }
+  });
+
+  const { channels: most, sections, bars } = JAM_SONG_LIMITS;
+  const cases: [string, { name?: string; data?: object; mixer?: Record<string, object> }, number][] = [
+    ['a one-character title', { name: 'V' }, 200],
+    ['the longest title', { name: 'é'.repeat(200) }, 200],
+    ['a title one character longer', { name: 'é'.repeat(201) }, 400],
+    ['the most sections', { data: chartOf(sections, sections) }, 200],
+    ['the most bars', { data: chartOf(2, bars) }, 200],
+    ['one bar more', { data: chartOf(2, bars + 1) }, 400],
+    ['a silent channel and a full one', { mixer: { volume: { a: 0, b: 1 } } }, 200],
+    ['a volume under silence', { mixer: { volume: { a: -0.001 } } }, 400],
+    ['a volume past full', { mixer: { volume: { a: 1.001 } } }, 400],
+    ['the most channels', { mixer: { volume: channels(most, 0.5), mute: channels(most, true) } }, 200],
+    ['a volume for one channel more', { mixer: { volume: channels(most + 1, 0.5) } }, 400],
+    ['a mute for one channel more', { mixer: { mute: channels(most + 1, false) } }, 400],
+    ['the longest channel name', { mixer: { volume: { ['c'.repeat(32)]: 0.5 } } }, 200],
+    ['a channel name one character longer', { mixer: { volume: { ['c'.repeat(33)]: 0.5 } } }, 400],
+    ['a mute that is no boolean', { mixer: { mute: { a: 1 } } }, 400],
+  ];
+  it.each(cases)('answers %s', async (_case, change, status) => {
+    const body = { ...song, ...change };
+    const answer = await save(body);
+    expect(answer.status).toBe(status);
+    if (status !== 200) return;
+    const saved = answer.body.song as Record<string, unknown>;
+    const { id } = saved as { id: string };
+    const read = (await call(`${server.url}/api/jam-songs/${id}`, { token })).body.song as Record<string, unknown>;
+    const mixer = body.mixer && { volume: {}, mute: {}, ...body.mixer };
+    for (const kept of [saved, read]) expect(kept).toMatchObject({ name: body.name, data: body.data, mixer: mixer ?? null });
+  });
+
+  it('takes a body of exactly its largest size and refuses a byte more', async () => {
+    const LIMIT = 512 * 1024;
+    const sized = (bytes: number) => {
+      const body = { ...song, data: { ...song.data, notes: '' } };
+      return { ...body, data: { ...body.data, notes: 'n'.repeat(bytes - Buffer.byteLength(JSON.stringify(body))) } };
+    };
+    const post = (body: object) => call(`${server.url}/api/jam-songs`, { token, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+    const largest = sized(LIMIT);
+    expect(Buffer.byteLength(JSON.stringify(largest))).toBe(LIMIT);
+    const saved = await post(largest);
+    expect([saved.status, (saved.body.song as { data: unknown }).data]).toEqual([200, largest.data]);
+    expect((await post(sized(LIMIT + 1))).status).toBe(413);
+  });
+
+  it('keeps an account’s songs up to exactly its characters and refuses one more', async () => {
+    const { idToken, localId } = await signUp(server, `plein-${_name}@x.fr`);
+    const data = chartOf(1, 2);
+    // The songs already kept take all the room but that of the chart saved next.
+    await server.store.db.query(
+      `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, hidden, created_at, updated_at)
+       VALUES ($1, $2, 'A', 'x', '', '', 'song', '', 100, 'C', '4/4', 'private', $3, 0, 0, 0)`,
+      [randomUUID(), localId, 'x'.repeat(JAM_SONG_CHARACTERS_PER_ACCOUNT - JSON.stringify(data).length)],
+    );
+    const saveAs = (json: unknown) => call(`${server.url}/api/jam-songs`, { token: idToken, json });
+    const full = await saveAs({ name: 'Tient juste', bpm: 90, data });
+    expect(full.status).toBe(200);
+    // The same song a character longer no longer fits.
+    const longer = { sections: [{ ...data.sections[0], name: 'AB' }] };
+    expect(JSON.stringify(longer).length).toBe(JSON.stringify(data).length + 1);
+    expect((await saveAs({ id: (full.body.song as { id: string }).id, name: 'De trop', bpm: 90, data: longer })).status).toBe(413);
+    expect((await call(`${server.url}/api/jam-songs/${(full.body.song as { id: string }).id}`, { token: idToken })).body.song).toMatchObject({ name: 'Tient juste', data });
+  });
+});
