@@ -1,14 +1,16 @@
 // The offline store of a browser page: it keeps the app's files and answers from them, and computes nothing of the app.
-// The build lists this version's own files, stored whole while installing; a new version installs beside the running
-// one and waits until no page of the old one is left, so that a page never mixes two versions' files. Samples, fonts
-// and pictures are kept as they are first used. What offlineRules leaves out goes to the network untouched.
+// The build lists this version's own files, then the samples, fonts and pictures every tool needs in its default
+// settings, all stored while installing; a new version installs beside the running one and waits until no page of the
+// old one is left, so that a page never mixes two versions' files. Other samples are kept as they are first used.
+// What offlineRules leaves out goes to the network untouched.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { appPageAddresses, headAnswer, isKeptOnUse, keptFilesCache, wholeFileRequest } from './offlineRules';
+import { fillWhole, keepFiles } from './offlineInstall';
 
 interface OfflineScope {
   __WB_MANIFEST: (string | PrecacheEntry)[];
@@ -16,6 +18,7 @@ interface OfflineScope {
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   addEventListener(type: 'install', listener: (event: InstallWithRoutes) => void): void;
+  addEventListener(type: 'activate', listener: (event: InstallWithRoutes) => void): void;
 }
 
 /** An install event of a browser that takes routes answered without starting the worker. */
@@ -26,10 +29,25 @@ interface InstallWithRoutes extends Event {
 const scope = self as unknown as OfflineScope;
 
 cleanupOutdatedCaches();
-// The build writes this version's list of files in place of `self.__WB_MANIFEST`. The code loader asks a refused chunk
-// again under `?retry=N`: the same stored file answers it.
-precacheAndRoute((self as unknown as OfflineScope).__WB_MANIFEST, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/] });
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [...appPageAddresses] }));
+// The build writes this version's list of files in place of `self.__WB_MANIFEST`: the app's own, stored per version,
+// and the default samples, fonts and pictures, stored once with the files kept on use (their names keep their content).
+const listed = (self as unknown as OfflineScope).__WB_MANIFEST.map((entry) => (typeof entry === 'string' ? { url: entry, revision: null } : entry));
+const sitePath = (url: string) => new URL(url, scope.location.href).pathname;
+const defaultMedia = listed.filter((entry) => isKeptOnUse(sitePath(entry.url))).map((entry) => new URL(entry.url, scope.location.href).href);
+const appFiles = new PrecacheController();
+appFiles.addToCacheList(listed.filter((entry) => !isKeptOnUse(sitePath(entry.url))));
+
+scope.addEventListener('install', (event) => {
+  event.waitUntil(fillWhole(caches, [{ name: appFiles.strategy.cacheName }, { name: keptFilesCache, ours: (url) => defaultMedia.includes(url) }], async () => {
+    await appFiles.install(event);
+    await keepFiles(await caches.open(keptFilesCache), defaultMedia);
+  }));
+});
+scope.addEventListener('activate', (event) => void appFiles.activate(event));
+
+// The code loader asks a refused chunk again under `?retry=N`: the same stored file answers it.
+registerRoute(new PrecacheRoute(appFiles, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/] }));
+registerRoute(new NavigationRoute(appFiles.createHandlerBoundToURL('index.html'), { allowlist: [...appPageAddresses] }));
 
 const ownKeptFile = ({ url }: { url: URL }) => url.origin === scope.location.origin && isKeptOnUse(url.pathname);
 
