@@ -91,6 +91,17 @@ async function storedPage(context: BrowserContext): Promise<{ page: Page; answer
   return { page, answers, errors };
 }
 
+/** A new profile's first visit, its store complete, the samples it starts recorded. */
+async function firstVisit() {
+  const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
+  const { page, answers, errors } = await storedPage(context);
+  const samples = await recordSampleStarts(page);
+  await page.goto(site.url);
+  await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+  await heldByStore(page);
+  return { context, page, answers, errors, samples };
+}
+
 async function openTool(page: Page, id: string) {
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils', exact: true }).click();
   await page.getByRole('button', { name: 'Chercher un outil' }).click();
@@ -119,12 +130,7 @@ const serversOwn = (path: string) => /^\/(api|continent|telechargement)\//.test(
 
 describe('the app offline in a browser', () => {
   it('opens with no network after one visit, opens tools never opened and plays a sound played before', async () => {
-    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
-    const { page, answers, errors } = await storedPage(context);
-    const samples = await recordSampleStarts(page);
-    await page.goto(site.url);
-    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
-    await heldByStore(page);
+    const { context, page, answers, errors, samples } = await firstVisit();
 
     await playScale(page);
     await expect.poll(async () => (await sampleFiles(samples)).length).toBeGreaterThan(0);
@@ -174,12 +180,7 @@ describe('the app offline in a browser', () => {
   });
 
   it('after one visit with nothing played, every tool sounds in its defaults offline, the tab player draws and the screens too', async () => {
-    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
-    const { page, answers, errors } = await storedPage(context);
-    const samples = await recordSampleStarts(page);
-    await page.goto(site.url);
-    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
-    await heldByStore(page);
+    const { context, page, answers, errors, samples } = await firstVisit();
     // The store is whole once the page is held: the build's list of defaults, read from the same list.
     const wanted = offlineMediaFiles(firstBuild);
     expect(await page.evaluate(async (paths) => {
