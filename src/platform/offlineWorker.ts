@@ -34,11 +34,12 @@ cleanupOutdatedCaches();
 const listed = (self as unknown as OfflineScope).__WB_MANIFEST.map((entry) => (typeof entry === 'string' ? { url: entry, revision: null } : entry));
 const sitePath = (url: string) => new URL(url, scope.location.href).pathname;
 const defaultMedia = listed.filter((entry) => isKeptOnUse(sitePath(entry.url))).map((entry) => new URL(entry.url, scope.location.href).href);
+const storedDefaults = new Set(defaultMedia);
 const appFiles = new PrecacheController();
 appFiles.addToCacheList(listed.filter((entry) => !isKeptOnUse(sitePath(entry.url))));
 
 scope.addEventListener('install', (event) => {
-  event.waitUntil(fillWhole(caches, [{ name: appFiles.strategy.cacheName }, { name: keptFilesCache, ours: (url) => defaultMedia.includes(url) }], async () => {
+  event.waitUntil(fillWhole(caches, [{ name: appFiles.strategy.cacheName }, { name: keptFilesCache, ours: (url) => storedDefaults.has(url) }], async () => {
     await appFiles.install(event);
     await keepFiles(await caches.open(keptFilesCache), defaultMedia);
   }));
@@ -50,15 +51,14 @@ registerRoute(new PrecacheRoute(appFiles, { ignoreURLParametersMatching: [/^utm_
 registerRoute(new NavigationRoute(appFiles.createHandlerBoundToURL('index.html'), { allowlist: [...appPageAddresses] }));
 
 const ownKeptFile = ({ url }: { url: URL }) => url.origin === scope.location.origin && isKeptOnUse(url.pathname);
+// A media element asks for a byte range: the whole file is fetched and kept, and later ranges cut from it.
+const wholeFiles = () => [{ requestWillFetch: async ({ request }: { request: Request }) => wholeFileRequest(request) }, new RangeRequestsPlugin()];
 
+// The defaults stay as long as their version: an age limit would leave a tool silent offline.
+registerRoute(({ url }) => storedDefaults.has(url.href), new CacheFirst({ cacheName: keptFilesCache, plugins: wholeFiles() }));
 registerRoute(ownKeptFile, new CacheFirst({
   cacheName: keptFilesCache,
-  plugins: [
-    // A media element asks for a byte range: the whole file is fetched and kept, and later ranges cut from it.
-    { requestWillFetch: async ({ request }) => wholeFileRequest(request) },
-    new RangeRequestsPlugin(),
-    new ExpirationPlugin({ maxAgeSeconds: 180 * 24 * 3600, purgeOnQuotaError: true }),
-  ],
+  plugins: [...wholeFiles(), new ExpirationPlugin({ maxAgeSeconds: 180 * 24 * 3600, purgeOnQuotaError: true })],
 }));
 
 // Whether a file is there (a coach tip's HEAD): the kept copy answers when there is one.
