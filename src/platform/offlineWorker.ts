@@ -67,16 +67,16 @@ registerRoute(ownKeptFile, async ({ request, url }) => {
   return stored ? headAnswer(stored) : fetch(request);
 }, 'HEAD');
 
-// Where the browser can, the stored code, fonts and pictures are read without waking the worker, each from its own
-// store (the install keeps all of them), and a start asks the network and the worker at once and takes the first
-// answer: online, a start costs what it did before there was a store; offline, the worker answers. A page still has
-// one version: its files are named by their content.
+// Where the browser can, a start's page and code go to the network and the worker at once and take the first answer
+// (the browser's own cache online, the store offline: reading the code from the store alone came later), and the
+// fonts and pictures are read from the kept files without waking the worker (the install keeps all of them). A page
+// still has one version: its files are named by their content.
 scope.addEventListener('install', (event) => {
-  const fromStore = (folder: string, cacheName: string) => ({ condition: { urlPattern: { pathname: `/${folder}/*` }, requestMethod: 'GET' }, source: { cacheName } });
+  const under = (folder: string) => ({ urlPattern: { pathname: `/${folder}/*` }, requestMethod: 'GET' });
   const rules = [
     { condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' },
-    fromStore('assets', appFiles.strategy.cacheName),
-    ...['fonts', 'font', 'images', 'themes'].map((folder) => fromStore(folder, keptFilesCache)),
+    { condition: under('assets'), source: 'race-network-and-fetch-handler' },
+    ...['fonts', 'font', 'images', 'themes'].map((folder) => ({ condition: under(folder), source: { cacheName: keptFilesCache } })),
   ];
   if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => {}));
 });
