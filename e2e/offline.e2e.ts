@@ -1,6 +1,7 @@
-// The app in a browser after one visit: it opens with no network, opens tools never opened and plays what it played;
-// a new build on the server is fetched in the background and taken at the next start, never mixed into an open page;
-// the API and the journey content always go to the network.
+// The app in a browser after one visit: it opens with no network, opens tools never opened, plays what it played and
+// what every tool plays in its default settings, draws the tab player and the pictures, in its own font; a store that
+// cannot finish leaves nothing behind; a new build on the server is fetched in the background and taken at the next
+// start, never mixed into an open page; the API and the journey content always go to the network.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { launchChromium, serveDist, type StaticSite } from './harness';
 import { recordSampleStarts } from './sampleCounter';
+import { offlineMediaFiles } from '../scripts/offlineMedia';
 
 const phone = { width: 390, height: 844 };
 const work = mkdtempSync(join(tmpdir(), 'corvanel-offline-'));
@@ -89,6 +91,17 @@ async function storedPage(context: BrowserContext): Promise<{ page: Page; answer
   return { page, answers, errors };
 }
 
+/** A new profile's first visit, its store complete, the samples it starts recorded. */
+async function firstVisit() {
+  const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
+  const { page, answers, errors } = await storedPage(context);
+  const samples = await recordSampleStarts(page);
+  await page.goto(site.url);
+  await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+  await heldByStore(page);
+  return { context, page, answers, errors, samples };
+}
+
 async function openTool(page: Page, id: string) {
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Outils', exact: true }).click();
   await page.getByRole('button', { name: 'Chercher un outil' }).click();
@@ -117,12 +130,7 @@ const serversOwn = (path: string) => /^\/(api|continent|telechargement)\//.test(
 
 describe('the app offline in a browser', () => {
   it('opens with no network after one visit, opens tools never opened and plays a sound played before', async () => {
-    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
-    const { page, answers, errors } = await storedPage(context);
-    const samples = await recordSampleStarts(page);
-    await page.goto(site.url);
-    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
-    await heldByStore(page);
+    const { context, page, answers, errors, samples } = await firstVisit();
 
     await playScale(page);
     await expect.poll(async () => (await sampleFiles(samples)).length).toBeGreaterThan(0);
@@ -167,6 +175,122 @@ describe('the app offline in a browser', () => {
       online = true;
     }
     expect(answers.filter((r) => serversOwn(pathOf(r.url())) && r.fromServiceWorker()).map((r) => r.url())).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('after one visit with nothing played, every tool sounds in its defaults offline, the tab player draws and the screens too', async () => {
+    const { context, page, answers, errors, samples } = await firstVisit();
+    // The store is whole once the page is held: the build's list of defaults, read from the same list.
+    const wanted = offlineMediaFiles(firstBuild);
+    expect(await page.evaluate(async (paths) => {
+      const kept = new Set((await (await caches.open('corvanel-fichiers')).keys()).map((r) => new URL(r.url).pathname));
+      return paths.filter((p) => !kept.has(p));
+    }, wanted)).toEqual([]);
+    expect(await sampleFiles(samples)).toEqual([]);
+
+    // Nothing but the store: as on a browser that keeps no cache of its own.
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    online = false;
+    const fresh = async () => {
+      await page.reload();
+      await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+      await samples.clear();
+    };
+    const sounded = async () => expect.poll(async () => (await sampleFiles(samples)).length).toBeGreaterThan(0);
+    try {
+      await fresh();
+      // The home in its own font, and its picture.
+      expect(await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'Geist' && f.status === 'loaded');
+      })).toBe(true);
+
+      await openTool(page, 'drums');
+      const play = page.getByTestId('tool-drums').getByRole('button', { name: 'Lecture' });
+      await expect.poll(() => play.isEnabled()).toBe(true);
+      await play.click();
+      await sounded();
+      await page.getByRole('button', { name: 'Arrêter' }).click();
+
+      await fresh();
+      await openTool(page, 'rythme');
+      const box = page.locator('[data-rhythm-box]');
+      await box.getByRole('button', { name: 'Jouer', exact: true }).click();
+      await sounded();
+      await box.getByRole('button', { name: 'Arrêter' }).click();
+
+      await fresh();
+      await openTool(page, 'gammes');
+      await page.getByRole('button', { name: /^Jouer librement/ }).click();
+      await page.getByTestId('free-fretboard').waitFor();
+      await page.getByRole('button', { name: 'Jouer', exact: true }).click();
+      await sounded();
+
+      await fresh();
+      await openTool(page, 'jam');
+      await page.getByRole('button', { name: /^Un style/ }).click();
+      const styles = page.getByRole('dialog', { name: 'Un style' });
+      await styles.getByRole('button', { name: /^Blues/ }).click();
+      await styles.getByRole('button', { name: 'Jouer', exact: true }).click();
+      const listen = page.getByRole('button', { name: 'Lecture', exact: true });
+      await expect.poll(() => listen.isEnabled()).toBe(true);
+      await listen.click();
+      await expect.poll(async () => (await sampleFiles(samples)).filter((p) => /^\/instruments\/bass-/.test(p)).length).toBeGreaterThan(0);
+
+      // The tab player draws its demonstration, with no error line, and plays it.
+      await fresh();
+      await openTool(page, 'tab');
+      await page.getByTestId('tab-engraving').locator('svg').first().waitFor();
+      const tabPlay = page.getByRole('button', { name: 'Jouer' }).first();
+      await expect.poll(() => tabPlay.isEnabled()).toBe(true);
+      expect(await page.getByRole('alert').count()).toBe(0);
+      await tabPlay.click();
+      await page.getByRole('button', { name: 'Pause' }).first().waitFor();
+      const clock = async () => { const [m, sec] = (await page.getByTestId('tab-clock').innerText()).split(':').map(Number); return m * 60 + sec; };
+      await expect.poll(clock).toBeGreaterThan(0);
+      await page.getByRole('button', { name: 'Pause' }).first().click();
+
+      // The Path's picture, first shown offline.
+      await fresh();
+      await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Parcours', exact: true }).click();
+      await expect.poll(() => answers.filter((r) => pathOf(r.url()).startsWith('/images/cap/') && r.status() === 200).length).toBeGreaterThan(0);
+    } finally {
+      online = true;
+    }
+    const pictures = answers.filter((r) => /^\/(images|themes|fonts|font)\//.test(pathOf(r.url())));
+    expect(pictures.filter((r) => r.status() !== 200).map((r) => r.url())).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves nothing behind when the store cannot finish, opens online all the same, and stores it whole at a later start', async () => {
+    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
+    const { page, errors } = await storedPage(context);
+    const devtools = await context.newCDPSession(page);
+    const origin = new URL(site.url).origin;
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 3 * 1024 * 1024 });
+    const statuses: string[] = [];
+    let changed = () => undefined as void;
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const v of versions) statuses.push(v.status);
+      changed();
+    });
+    await devtools.send('ServiceWorker.enable');
+    await page.goto(site.url);
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    while (!statuses.includes('redundant')) await new Promise<void>((go) => (changed = go));
+    expect(statuses).not.toContain('activated');
+    expect(await page.evaluate(async () => caches.keys())).toEqual([]);
+    // Online, the app goes on: a tool opens.
+    await openTool(page, 'manche');
+    await closeTool(page);
+
+    await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
+    await heldByStore(page);
+    expect((await page.evaluate(async () => caches.keys())).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

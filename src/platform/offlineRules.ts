@@ -1,10 +1,11 @@
 // What the page's offline store keeps and what it leaves to the server. The app's own files (its code, style, page and
-// icons) are stored whole, per version, by the build's list; samples, fonts and pictures are kept as they are first
-// used, since their names keep their content from one version to the next. Everything else goes to the network as if
+// icons) are stored whole, per version, by the build's list; the samples, fonts and pictures of the tools' defaults are
+// stored once by the same list, and other samples are kept as they are first used, since their names keep their
+// content from one version to the next. Everything else goes to the network as if
 // there were no store: the API (space media and tab library files included), the update manifest, the journey content
 // (which keeps its own copy) and the legal pages.
 
-/** The store of the files kept as they are first used. */
+/** The store of the default samples, fonts and pictures, and of the files kept as they are first used. */
 export const keptFilesCache = 'corvanel-fichiers';
 
 /** Folders at the site root whose files are kept once used: instruments, drums, percussion, recordings, fonts, pictures. */

@@ -1,0 +1,89 @@
+// The files the offline store keeps beside the app's own, so that after one visit every tool sounds in its default
+// settings and every screen draws: read from the tables that name them, so that a new default is stored with no
+// list to keep by hand. The build puts them in the store's list; the browser check reads the same list. Other
+// instruments are kept as they are first used.
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  acousticGuitarFolder, acousticGuitarSampleUrls, bassDeadNoteFiles, bassDeadNoteFolder, bassVoices, defaultGuitarVoiceId,
+  electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices, type SampleSet,
+} from '../src/data/voices';
+import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables';
+import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel';
+import { geistWeights } from './engine-assets';
+
+/** The bass and keys the trainers and the Jam play until the student picks another. */
+const defaultBassVoiceIds = ['Electric Fingered'];
+const defaultKeysVoiceIds = ['Piano', 'Dravel Mini'];
+/** The kit every drum part starts on: the drums tool's, the rhythm box's, the Jam's and the tab player's. */
+const defaultKit = tabDrumKit;
+
+const setFiles = (set: SampleSet | undefined): string[] => (set ? Object.values(set.urls).map((file) => `${set.baseUrl}${file}`) : []);
+
+function entry<T extends { id: string }>(table: readonly T[], id: string): T {
+  const found = table.find((e) => e.id === id);
+  if (!found) throw new Error(`no voice ${id}`);
+  return found;
+}
+
+/** The default guitar as it plays with a pick: its ringing notes, short and muted notes, ghosts and body knocks. */
+function guitarFiles(): string[] {
+  const voice = entry(guitarVoices, defaultGuitarVoiceId);
+  const pick = voice.articulations?.pick;
+  const effects = [voice.articulations?.ghost, voice.articulations?.percussion].flatMap((set) => (set ? set.urls.map((file) => `${set.baseUrl}${file}`) : []));
+  return [
+    ...setFiles(voice), ...setFiles(pick?.short), ...setFiles(pick?.long), ...setFiles(pick?.muted), ...effects,
+    // The sound service's comping guitar and ukulele.
+    ...setFiles({ baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls }),
+  ];
+}
+
+function bassFiles(): string[] {
+  const voices = defaultBassVoiceIds.map((id) => entry(bassVoices, id));
+  return [
+    ...voices.flatMap((v) => [...setFiles(v), ...setFiles(v.sustainLayer), ...(v.velocityLayers ?? []).flatMap(setFiles), ...(v.ghost ? [`${v.ghost.baseUrl}${v.ghost.url}`] : [])]),
+    `${bassDeadNoteFolder}${bassDeadNoteFiles.finger}`,
+    // The sound service's bass.
+    ...setFiles({ baseUrl: electricBassFolder, urls: electricBassSampleUrls }),
+  ];
+}
+
+const keysFiles = (): string[] => defaultKeysVoiceIds.flatMap((id) => setFiles(entry(keysVoices, id)));
+
+// The percussion set holds the click's clave and woodblock.
+const drumFiles = (): string[] => [
+  ...Object.values(kitPieces).map((p) => `/drums/${defaultKit}/${p.file}`),
+  ...Object.values(percussionPieces).map((p) => `/percussion/${p.file}`),
+];
+
+/** The tab player's SoundFont and the music font in the one format every browser of the app takes. */
+const tabFiles = (): string[] => [tabSoundFontUrl, `${tabFontDirectory}Bravura.woff2`];
+
+const interfaceFontFiles = (): string[] => geistWeights.flatMap((w) => ['latin', 'latin-ext'].map((subset) => `/fonts/geist-${subset}-${w}-normal.woff2`));
+
+/** Every file the build ships under these folders. */
+function filesUnder(site: string, folders: string[], keep: (name: string) => boolean = () => true): string[] {
+  const walk = (folder: string): string[] => readdirSync(join(site, folder)).flatMap((name) => {
+    const path = `${folder}/${name}`;
+    return statSync(join(site, path)).isDirectory() ? walk(path) : keep(name) ? [path] : [];
+  });
+  return folders.flatMap((folder) => walk(folder).map((path) => `/${path}`));
+}
+
+export type OfflineMediaKind = 'sounds' | 'tab player' | 'fonts' | 'pictures';
+
+/** The files to keep, by kind, as site paths; `site` is the folder served at the root (public/ or a build). */
+export function offlineMedia(site: string): Record<OfflineMediaKind, string[]> {
+  const unique = (paths: string[]) => [...new Set(paths)].sort();
+  return {
+    // The guitar's dead notes and body knocks of the rhythm box and fingerstyle, and the coach's tips, sit in audio/.
+    sounds: unique([...guitarFiles(), ...bassFiles(), ...keysFiles(), ...drumFiles(), ...filesUnder(site, ['audio'])]),
+    'tab player': unique(tabFiles()),
+    fonts: unique(interfaceFontFiles()),
+    // The screens show every picture shipped; they stay lazy, only their store changes.
+    pictures: unique(filesUnder(site, ['images', 'themes'], (name) => !/\.(br|gz)$/.test(name))),
+  };
+}
+
+/** All of them, in one list. */
+export const offlineMediaFiles = (site: string): string[] => Object.values(offlineMedia(site)).flat();
