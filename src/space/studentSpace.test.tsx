@@ -9,6 +9,7 @@ const m = vi.hoisted(() => ({
   homework: [] as unknown[][],
   hidden: [] as unknown[][],
   refuse: false,
+  sent: [] as string[],
 }));
 vi.mock('../services/casier', async (original) => ({
   ...(await original<typeof import('../services/casier')>()),
@@ -30,6 +31,11 @@ vi.mock('./spaceBackend', async (original) => ({
     m.homework.push([id, etat, mot]);
     if (m.refuse) throw new Error('Enregistrement impossible');
     return { faits: etat === 'fait' ? { [id]: 7 } : {}, devoirs: etat === 'aucun' ? {} : { [id]: { etat, ts: 7, ...(mot ? { mot } : {}) } } };
+  },
+  sendStudentMessage: async (texte: string) => {
+    if (m.refuse) throw new Error('Ton prof ne reçoit plus de messages');
+    m.sent.push(texte);
+    return { id: `mot${m.sent.length}`, texte, creeLe: Date.now(), lu: false };
   },
   setEnvoiHidden: async (id: string, masque: boolean) => {
     m.hidden.push([id, masque]);
@@ -65,6 +71,8 @@ beforeEach(() => {
   m.homework = [];
   m.hidden = [];
   m.refuse = false;
+  m.sent = [];
+  localStorage.clear();
 });
 afterEach(cleanup);
 
@@ -140,5 +148,29 @@ describe('the student’s lesson tab', () => {
     await flush();
     expect(feedItem('n')).not.toBeNull();
     expect(screen.queryByRole('button', { name: /Voir ce que tu as rangé/ })).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Toi · '],
+    ['en', 'You · '],
+  ] as const)('in %s, a message sent appears in the feed as the student’s own', async (lang, mine) => {
+    await show(lang);
+    const field = screen.getByRole('textbox', { name: /Ton message à|Your message to/ });
+    fireEvent.change(field, { target: { value: ' Je peux venir plus tôt ? ' } });
+    await act(async () => fireEvent.submit(field.closest('form')!));
+    expect(m.sent).toEqual(['Je peux venir plus tôt ?']);
+    const event = screen.getByText('Je peux venir plus tôt ?').closest('[data-event]')!;
+    expect(event.textContent).toContain(mine);
+  });
+
+  it('shows why a message was refused, and leaves it out of the feed', async () => {
+    m.refuse = true;
+    await show();
+    const field = screen.getByRole('textbox', { name: /Ton message à/ }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'Je peux venir plus tôt ?' } });
+    await act(async () => fireEvent.submit(field.closest('form')!));
+    expect(screen.getByRole('alert').textContent).toBe('Ton prof ne reçoit plus de messages');
+    expect(document.querySelector('[data-event^="mot-"]')).toBeNull();
+    expect(field.value).toBe('Je peux venir plus tôt ?');
   });
 });
