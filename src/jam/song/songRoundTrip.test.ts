@@ -1,22 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readDeviceSongs, saveDeviceSong } from '../storage/deviceSongs';
-import type { SongAccompaniment } from './accompaniment';
+import type { StepPattern } from '../../band/drums/stepPattern';
+import type { ChordStepPattern, PartSettings, SongAccompaniment } from './accompaniment';
 import { readJamSong } from './readJamSong';
 import type { JamSong } from './types';
 
 const grid = { subdivision: 2, beatsPerMeasure: 4, measures: 1, rows: { '1': [2, 0, 1, 0, -1, 0, 1, 0], '5': [0, 0, 0, 0, 0, 0, 0, 1] }, swing: 0.3 };
-const drumPattern = {
+// A step's velocities and a bar's note are fields the types leave out that a song still carries.
+const accented = { sounds: ['kick', 'hihat'], strum: 0 as const, strumColor: 0 as const, vels: [1, 0.5] };
+const noted = { id: 's1-1', chords: ['C'], timeSignature: '3/4', repeatEnd: true, repeatCount: 9, break: true, note: 'gardée' };
+const drumPattern: StepPattern = {
   id: 'p', name: 'Rock', timeSignature: 2, subdivision: 2,
-  steps: [{ sounds: ['kick', 'hihat'], strum: 0, strumColor: 0, vels: [1, 0.5] }, { sounds: [], strum: 1, strumColor: 2 }, { sounds: ['snare'], strum: 2, strumColor: 3 }, { sounds: [], strum: 0, strumColor: 1 }],
+  steps: [accented, { sounds: [], strum: 1, strumColor: 2 }, { sounds: ['snare'], strum: 2, strumColor: 3 }, { sounds: [], strum: 0, strumColor: 1 }],
 };
-const keys = { subdivision: 4, blockSteps: [4, 0, 0, 0], arpSteps: [0, 1, 1, 2], swing: 0.2, voicing: 'drop2', inversion: 1, octave: 3, arpeggioDirection: 'up', futur: 'gardé' };
-const part = {
+const keys: ChordStepPattern = { subdivision: 4, blockSteps: [4, 0, 0, 0], arpSteps: [0, 1, 1, 2], swing: 0.2, voicing: 'drop2', inversion: 1, octave: 3, arpeggioDirection: 'up', futur: 'gardé' };
+const part: PartSettings = {
   drumSource: { source: 'zendrapo', presetId: 'rock' }, bassLineStyle: 'walking', bassCustomPattern: grid, guitarCompPatternId: 'pompe', guitarCustomPattern: grid,
   chordCustomPatterns: [keys], otherCustomPatterns: [keys], enabled: { drums: true, bass: false, guitar: true, chords: false, other: true },
   energy: 'soft', density: 'sparse', bassOctaveShift: -2, bassFill: true, bassApproach: 'chromatique', bassEnergy: 'energetic', bassDensity: 'dense',
   bassPlacementMs: -100, bassFigure: 'anticipe', bassCale: false,
 };
-const accompaniment = {
+const accompaniment: SongAccompaniment = {
   versionSon: 3, style: 'Funk', intensity: 'high', humanization: 0.4, swing: 0.6,
   instruments: { drums: 'Acoustic', bass: 'Electric Picked', chords: 'Piano', other: 'Organ' },
   volume: { drums: 0.7, bass: 1, piano: 0 }, mute: { drums: true, pad: false }, drumKit: 'jazzdrum', customPatternId: 'mien',
@@ -34,20 +38,21 @@ const accompaniment = {
   groupeFige: { v: 1, mesures: 2, tours: 3, noiresParMesure: 4, basse: 'Upright', pistes: { batterie: [[0, 'kick', 1], [1, 'snare', 0.8, 1.5]], basse: [[0, 1, 40, 0.9]], piano: [[0, 2, 60, 0.5]], guitare: [[2, 1, 52, 0.7]] } },
   futur: { gardé: true },
 };
-const song = {
+// A field this version does not know travels unchanged.
+const song: JamSong & { futur: string } = {
   id: 'g1', name: 'Ma grille', artist: 'Moi', genre: 'funk', key: 'Em', timeSignature: '6/8', bpm: 240, capo: 7, tablature: { pistes: 1 }, futur: 'gardé',
   sections: [
     {
       id: 's1', name: 'Couplet', color: '#db2777',
       measures: [
         { id: 's1-0', chords: ['Em7', '', 'A7', '-'], syncopated: [0, 2], repeatStart: true, hasFill: true },
-        { id: 's1-1', chords: ['C'], timeSignature: '3/4', repeatEnd: true, repeatCount: 9, break: true, note: 'gardée' },
+        noted,
       ],
     },
     { id: 's2', name: 'Refrain', repeatOfId: 's1', measures: [{ id: 's2-0', chords: ['D'] }] },
   ],
   accompaniment,
-} satisfies JamSong & { accompaniment: SongAccompaniment };
+};
 
 describe('a song saved and read back', () => {
   beforeEach(() => localStorage.clear());
