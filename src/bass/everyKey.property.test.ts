@@ -25,6 +25,18 @@ function downbeats(line: BassLine): { bar: number; chord: string; heard: 'root' 
   });
 }
 
+/** The line of a configuration, its faults written down under `tag`; null when it threw. */
+function heardLine(config: BassConfig, tag: string, seen: string[]): BassLine | null {
+  try {
+    const line = generateBassLine(config);
+    seen.push(...lineProblems(line).map((p) => `${tag}: ${p}`));
+    return line;
+  } catch (error) {
+    seen.push(`${tag}: threw ${(error as Error).message}`);
+    return null;
+  }
+}
+
 describe('every style and sub-style in every key and metre', () => {
   const players: { style: BassStyleId; sub?: string }[] = [
     ...bassStyleIds.map((style) => ({ style })),
@@ -44,14 +56,8 @@ describe('every style and sub-style in every key and metre', () => {
           graine: key + 1,
         };
         const tag = `${sub ?? style} +${key}`;
-        let line: BassLine;
-        try {
-          line = generateBassLine(config);
-        } catch (error) {
-          seen.push(`${tag}: threw ${(error as Error).message}`);
-          continue;
-        }
-        seen.push(...lineProblems(line).map((p) => `${tag}: ${p}`));
+        const line = heardLine(config, tag, seen);
+        if (!line) continue;
         // A walking bass may start a bar on another chord tone; every other line starts it on the root.
         const wanted = style === 'jazz' ? ['root', 'tone', 'rest'] : ['root', 'rest'];
         for (const d of downbeats(line)) if (!wanted.includes(d.heard)) seen.push(`${tag} bar ${d.bar} over ${d.chord}: ${d.heard}`);
@@ -83,14 +89,8 @@ describe('the blues phrasing in every flavour, major and minor, in every key', (
             graine: key + 1,
           };
           const tag = `${sub} ${phraseBlues} +${key}`;
-          let line: BassLine;
-          try {
-            line = generateBassLine(config);
-          } catch (error) {
-            seen.push(`${tag}: threw ${(error as Error).message}`);
-            continue;
-          }
-          seen.push(...lineProblems(line).map((p) => `${tag}: ${p}`));
+          const line = heardLine(config, tag, seen);
+          if (!line) continue;
           const heard = downbeats(line);
           const tonic = analyseChord(line.grille[0][0])!.fondamentale;
           if (heard[0].heard !== 'root') seen.push(`${tag}: the first bar starts off the root`);
