@@ -109,3 +109,35 @@ describe('the blues phrasing in every flavour, major and minor, in every key', (
     expect(seen).toEqual([]);
   });
 });
+
+describe('the walking bass in every key', () => {
+  const walks = ['mediumSwing', 'upTempo', 'swingEra', 'bebop', 'jazzWaltz'];
+  const chart = 'Dm7 | G7 | Cmaj7 | A7 | Dm7 G7 | Em7 A7 | Dm7 | G7';
+
+  it.each(['4/4', '3/4'])('in %s starts a note on every beat, an ornament splitting a beat but never crossing one', (signature) => {
+    const seen: string[] = [];
+    for (const sub of walks) {
+      for (const key of keys) {
+        const config: BassConfig = {
+          ...withBassSubStyle(withBassStyle(defaultBassConfig(), 'jazz'), sub), marcheur: true,
+          source: { grille: inKey(chart, key), nom: 'essai', signature }, graine: key + 1,
+        };
+        const tag = `${sub} +${key}`;
+        const line = heardLine(config, tag, seen);
+        if (!line) continue;
+        const beats = Number(signature[0]);
+        line.grille.forEach((_, bar) => {
+          let at = 0;
+          const onsets = new Set<number>();
+          for (const n of line.notes.filter((note) => note.mesure === bar)) {
+            if (Math.floor(at + 1e-6) !== Math.floor(at + n.quarters - 1e-6)) seen.push(`${tag} bar ${bar}: a note crosses beat ${Math.ceil(at)}`);
+            if (!n.silence && Math.abs(at - Math.round(at)) < 1e-6) onsets.add(Math.round(at));
+            at += n.quarters;
+          }
+          if (onsets.size !== beats) seen.push(`${tag} bar ${bar}: notes on beats ${[...onsets].join(',')}`);
+        });
+      }
+    }
+    expect(seen).toEqual([]);
+  });
+});
