@@ -10,6 +10,7 @@ const m = vi.hoisted(() => ({
   hidden: [] as unknown[][],
   refuse: false,
   sent: [] as string[],
+  seen: 0,
 }));
 vi.mock('../services/casier', async (original) => ({
   ...(await original<typeof import('../services/casier')>()),
@@ -25,7 +26,7 @@ vi.mock('./spaceBackend', async (original) => ({
   fetchAnnouncement: async () => null,
   fetchLessonVideos: async () => ({ videos: [], max: 20 }),
   fetchMessages: async () => ({ mots: [], reponses: [], lu: {} }),
-  markCasierSeen: async () => undefined,
+  markCasierSeen: async () => void m.seen++,
   markMessagesRead: async () => undefined,
   setHomeworkState: async (id: string, etat: string, mot?: string) => {
     m.homework.push([id, etat, mot]);
@@ -46,10 +47,10 @@ vi.mock('./spaceBackend', async (original) => ({
 
 const pair = (lang: 'fr' | 'en') => ({ lang, setLang: () => {}, t: (fr: string, en: string) => (lang === 'en' ? en : fr) });
 const flush = () => act(async () => void (await new Promise((ok) => setTimeout(ok, 0))));
-async function show(lang: 'fr' | 'en' = 'fr') {
+async function show(lang: 'fr' | 'en' = 'fr', onReglages = () => {}) {
   render(
     <LanguageContext.Provider value={pair(lang)}>
-      <StudentSpace enOnglet actif onActiviteChange={() => {}} onReglages={() => {}} onOpenTool={() => {}} onRejoindreVisio={() => {}} ongletInitial="cours" />
+      <StudentSpace enOnglet actif onActiviteChange={() => {}} onReglages={onReglages} onOpenTool={() => {}} onRejoindreVisio={() => {}} ongletInitial="cours" />
     </LanguageContext.Provider>,
   );
   await flush();
@@ -72,6 +73,7 @@ beforeEach(() => {
   m.hidden = [];
   m.refuse = false;
   m.sent = [];
+  m.seen = 0;
   localStorage.clear();
 });
 afterEach(cleanup);
@@ -172,5 +174,52 @@ describe('the student’s lesson tab', () => {
     expect(screen.getByRole('alert').textContent).toBe('Ton prof ne reçoit plus de messages');
     expect(document.querySelector('[data-event^="mot-"]')).toBeNull();
     expect(field.value).toBe('Je peux venir plus tôt ?');
+  });
+});
+
+describe('what the space shows of the locker it read', () => {
+  const fresh = () => ({ ...(m.casier as Casier), lastSeenAt: 0 });
+
+  it.each([
+    ['fr', 'Hors-ligne — dernier contenu connu.'],
+    ['en', 'Offline — last known content.'],
+  ] as const)('in %s, the last good copy says it is offline and is not marked seen', async (lang, offline) => {
+    m.casier = { ...fresh(), horsLigne: true };
+    await show(lang);
+    expect(screen.getByText(offline)).toBeTruthy();
+    expect(feedItem('h')).not.toBeNull();
+    expect(m.seen).toBe(0);
+  });
+
+  it('marks new items seen once when the copy is live, and says nothing of being offline', async () => {
+    m.casier = fresh();
+    await show();
+    expect(m.seen).toBe(1);
+    expect(screen.queryByText('Hors-ligne — dernier contenu connu.')).toBeNull();
+  });
+
+  it.each([['fr', 'Se connecter'], ['en', 'Sign in']] as const)('in %s, a refused locker asks to sign in, and the button leads there', async (lang, signIn) => {
+    m.casier = { ...emptyCasier(), nonConnecte: true };
+    const onReglages = vi.fn();
+    await show(lang, onReglages);
+    expect(feedItem('h')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: signIn }));
+    expect(onReglages).toHaveBeenCalledTimes(1);
+    expect(m.seen).toBe(0);
+  });
+
+  it.each([
+    ['fr', 'Mon parcours', 'TON PARCOURS', '1 objectif · 0 vidéo'],
+    ['en', 'My journey', 'YOUR PATH', '1 goal · 0 videos'],
+  ] as const)('in %s, the journey tab shows the teacher’s steps and counts the goals', async (lang, tab, heading, counts) => {
+    m.casier = { ...fresh(), objectifs: [{ id: 'g', texte: 'Jouer le barré' }], parcours: [{ id: 'p1', libelle: 'Accords ouverts', note: 'Sans regarder' }] };
+    await show(lang);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await flush();
+    expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText('Accords ouverts')).toBeTruthy();
+    expect(screen.getByText(counts)).toBeTruthy();
+    expect(feedItem('h')).toBeNull();
   });
 });
