@@ -1,32 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { midiAtFret, quartersPerBar } from '../theory';
+import { quartersPerBar } from '../theory';
 import { bassStyleIds } from './data/bassStyles';
 import { defaultBassConfig, generateBassLine } from './generateBassLine';
 import { bassSubStyleList } from './data/bassSubStyles';
 import { withBassStyle, withBassSubStyle } from './resolveStyle';
-import type { BassConfig, BassLine } from './types';
+import { lineProblems as problems } from './testing';
+import type { BassConfig } from './types';
 
 const chart = ['Am7', 'D7', 'Gmaj7 Cmaj7', 'F#m7b5 B7', 'Em', 'C/E', 'A7', 'Dm7 G7 C'].map((bar) => bar.split(' '));
 const signatures = ['4/4', '3/4', '6/8', '12/8', '5/4'];
 // Each style also plays with the builder of its family switched on.
 const options: Partial<BassConfig> = { marcheur: true, pirmald: true, rockeur: true, phraseBlues: 'chicago' };
-
-function problems(line: BassLine): string[] {
-  const bar = quartersPerBar(line.signature);
-  const found: string[] = [];
-  const sums = new Map<number, number>();
-  for (const n of line.notes) sums.set(n.mesure ?? -1, (sums.get(n.mesure ?? -1) ?? 0) + n.quarters);
-  line.grille.forEach((_, b) => {
-    if (Math.abs((sums.get(b) ?? 0) - bar) > 1e-9) found.push(`bar ${b} sums to ${sums.get(b)}`);
-  });
-  for (const n of line.notes) {
-    if (!(n.quarters > 0)) found.push(`length ${n.quarters}`);
-    if (n.silence) continue;
-    if (n.midi < 28 || n.midi > 55) found.push(`pitch ${n.midi} out of the register`);
-    if (midiAtFret(n.string, n.fret, line.tuning) !== n.midi) found.push(`string ${n.string} fret ${n.fret} is not ${n.midi}`);
-  }
-  return found;
-}
 
 describe('generateBassLine over many seeds, styles and meters', () => {
   it.each(signatures)('in %s every bar is filled, every pitch is in the register and sits where the tab says', (signature) => {

@@ -3,8 +3,8 @@ import { defaultBassConfig, normaliseBassConfig } from './bassConfig';
 import { resolveLineContext, type LineContext } from './lineContext';
 import { withBassStyle } from './resolveStyle';
 import { sanitizeLocks } from './sanitizeLocks';
-import { planPhrases, type PhraseSlot } from '../theory';
-import type { BassConfig, BassNote } from './types';
+import { midiAtFret, planPhrases, quartersPerBar, type PhraseSlot } from '../theory';
+import type { BassConfig, BassLine, BassNote } from './types';
 
 /** Bars written "Dm7 | G7 | Cmaj7", chords of a bar separated by blanks. */
 export const bars = (text: string): string[][] => text.split('|').map((bar) => bar.trim().split(/\s+/u).filter((c) => c !== ''));
@@ -22,4 +22,22 @@ export function contextFor(config: BassConfig): { ctx: LineContext; plan: Phrase
 /** The notes of each bar. */
 export function byBar(notes: readonly BassNote[], count: number): BassNote[][] {
   return Array.from({ length: count }, (_, b) => notes.filter((n) => n.mesure === b));
+}
+
+/** What a bassist would refuse in a line: a bar not filled, a pitch out of the register, a tab that is not the pitch. */
+export function lineProblems(line: BassLine): string[] {
+  const bar = quartersPerBar(line.signature);
+  const found: string[] = [];
+  const sums = new Map<number, number>();
+  for (const n of line.notes) sums.set(n.mesure ?? -1, (sums.get(n.mesure ?? -1) ?? 0) + n.quarters);
+  line.grille.forEach((_, b) => {
+    if (Math.abs((sums.get(b) ?? 0) - bar) > 1e-9) found.push(`bar ${b} sums to ${sums.get(b)}`);
+  });
+  for (const n of line.notes) {
+    if (!(n.quarters > 0)) found.push(`length ${n.quarters}`);
+    if (n.silence) continue;
+    if (n.midi < 28 || n.midi > 55) found.push(`pitch ${n.midi} out of the register`);
+    if (midiAtFret(n.string, n.fret, line.tuning) !== n.midi) found.push(`string ${n.string} fret ${n.fret} is not ${n.midi}`);
+  }
+  return found;
 }

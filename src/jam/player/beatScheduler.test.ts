@@ -355,3 +355,35 @@ describe('bar settings on the beat', () => {
     expect(r.hits.filter((h) => h.time < 7.1)).toEqual([]);
   });
 });
+
+describe('every part of the band on its channel', () => {
+  const accompaniment: SongAccompaniment = {
+    instruments: { other: 'Organ' },
+    chordCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }],
+    otherCustomPatterns: [{ subdivision: 1, blockSteps: [2, 0, 2, 0], arpSteps: [] }],
+    pianoTrack: { enabled: true },
+  };
+  const partsHeard = async (channels: Partial<LiveInputs['channels']>) => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment }, { channels: { drums: true, bass: true, piano: true, guitar: true, other: true, ...channels } });
+    await r.scheduler.startPlayback();
+    r.clock.advance(4);
+    const heard = new Set<string>();
+    if (r.hits.length > 0) heard.add('drums');
+    if (r.played.length >= 8 && r.played.every((p) => !p.mute.bass)) heard.add('bass');
+    if (r.played.length >= 8 && r.played.every((p) => !p.mute.guitar)) heard.add('guitar');
+    for (const part of ['chords', 'other', 'pianoTrack']) if (r.log.some((l) => l.startsWith(`${part} `))) heard.add(part);
+    return [...heard].sort();
+  };
+  const all = ['bass', 'chords', 'drums', 'guitar', 'other', 'pianoTrack'];
+
+  it.each([
+    ['nothing', {}, all],
+    ['the drums', { drums: false }, all.filter((p) => p !== 'drums')],
+    ['the bass', { bass: false }, all.filter((p) => p !== 'bass')],
+    ['the guitar', { guitar: false }, all.filter((p) => p !== 'guitar')],
+    ['the piano', { piano: false }, all.filter((p) => p !== 'chords' && p !== 'pianoTrack')],
+    ['the other keys', { other: false }, all.filter((p) => p !== 'other')],
+  ])('with %s switched off, every other part sounds', async (_, channels, heard) => {
+    expect(await partsHeard(channels)).toEqual(heard);
+  });
+});

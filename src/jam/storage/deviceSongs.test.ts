@@ -86,6 +86,35 @@ describe('songs on the device', () => {
   });
 });
 
+describe('stored values that are not what the app wrote', () => {
+  beforeEach(() => store('jamTel.migre.v1', true));
+
+  it.each([
+    ['unreadable text', 'pas du JSON{', []],
+    ['no list', '{"id":"a"}', []],
+    ['an empty text', '', []],
+  ])('reads %s as an empty list, and saves over it', (_, text, listed) => {
+    localStorage.setItem('jamTel.morceaux.v1', text);
+    expect(readDeviceSongs()).toEqual(listed);
+    expect(saveDeviceSong(entry('a')).ok).toBe(true);
+    expect(ids(readDeviceSongs())).toEqual(['a']);
+  });
+
+  it.each([
+    ['a save time that is no time', { le: 'hier' }, { le: 0 }],
+    ['a negative save time', { le: -5 }, { le: 0 }],
+    ['a library reference without its id', { cloud: { auteurUid: 'u' } }, { cloud: undefined }],
+    ['a library reference without its author', { cloud: { id: 'c1', auteurUid: 3 } }, { cloud: { id: 'c1', auteurUid: '' } }],
+    ['a mixer of wrong values', { mixer: { volume: { drums: 2, bass: 0.4, piano: 'fort' }, mute: { drums: 'oui', bass: true } } }, { mixer: { volume: { bass: 0.4 }, mute: { bass: true } } }],
+    ['a mixer that is no mixer', { mixer: 'fort' }, { mixer: undefined }],
+  ])('gives %s its default and keeps the song', (_, fields, expected) => {
+    store('jamTel.morceaux.v1', [{ ...entry('a', 3), ...fields }]);
+    const [read] = readDeviceSongs();
+    expect(read.grille).toEqual(song('a'));
+    for (const [field, value] of Object.entries(expected)) expect((read as unknown as Record<string, unknown>)[field], field).toEqual(value);
+  });
+});
+
 describe('migration of the older keys', () => {
   it('appends the older songs after the list, without doubles, and runs once', () => {
     store('jamTel.morceaux.v1', [entry('keep'), entry('old1')]);
