@@ -28,6 +28,7 @@ import { useSubTabSwipe } from './useSubTabSwipe';
 import { isRecord } from '../shared/isRecord';
 import { slot } from '../ui/screenSlots';
 import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
+import { pluralEn, pluralFr } from '../shared/plural';
 
 // The views bring the sheet's blocks and the players: loaded on the first opening only.
 const EnvoiView = lazyScreen(() => import('./EnvoiView'));
@@ -56,9 +57,6 @@ const piecesOf = (list: unknown[]): RepertoireEntry[] => list.filter(isRecord).m
 const lessonsOf = (list: unknown[] | undefined): Lesson[] => (list ?? []).filter(isRecord).flatMap((l, i) => (ms(l.date) === undefined ? [] : [{ id: text(l.id) || `s${i}`, date: ms(l.date)!, etat: text(l.etat), note: text(l.note) }]));
 const reviewsOf = (list: unknown[]): Review[] => list.filter(isRecord).map((b, i) => ({ id: text(b.id) || `b${i}`, creeLe: ms(b.creeLe) ?? 0, texte: text(b.texte) }));
 
-// French puts 0 in the singular, English in the plural.
-const plural = (n: number) => (n > 1 ? 's' : '');
-const pluralEn = (n: number) => (n === 1 ? '' : 's');
 
 export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, onRejoindreVisio, ongletInitial }: StudentSpaceProps) {
   const { t, lang } = useLanguage();
@@ -192,7 +190,7 @@ export function StudentSpace({ actif, onActiviteChange, onOpenTool, onReglages, 
   const subtitle = !loaded
     ? t('Ton espace avec ton prof', 'Your space with your teacher')
     : onglet === 'parcours'
-      ? t(`${goals.length} objectif${plural(goals.length)} · ${videos.length} vidéo${plural(videos.length)}`, `${goals.length} goal${pluralEn(goals.length)} · ${videos.length} video${pluralEn(videos.length)}`)
+      ? t(`${goals.length} objectif${pluralFr(goals.length)} · ${videos.length} vidéo${pluralFr(videos.length)}`, `${goals.length} goal${pluralEn(goals.length)} · ${videos.length} video${pluralEn(videos.length)}`)
       : nextText
         ? `${t('Prochain cours ', 'Next lesson ')}${nextText}`
         : alone

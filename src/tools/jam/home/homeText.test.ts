@@ -25,7 +25,7 @@ describe('home texts', () => {
   it('folds accents and case, and counts parts in both languages', () => {
     expect(foldForSearch('Noël À LA Gare')).toBe('noel a la gare');
     expect(foldForSearch('Noël').includes(foldForSearch('noel'))).toBe(true);
-    expect([1, 2].map((n) => partCount(n, fr))).toEqual(['1 partie', '2 parties']);
-    expect([1, 2].map((n) => partCount(n, en))).toEqual(['1 part', '2 parts']);
+    expect([0, 1, 2].map((n) => partCount(n, fr))).toEqual(['0 partie', '1 partie', '2 parties']);
+    expect([0, 1, 2].map((n) => partCount(n, en))).toEqual(['0 parts', '1 part', '2 parts']);
   });
 });

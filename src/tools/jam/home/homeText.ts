@@ -1,4 +1,6 @@
 // Small texts of the Jam home: how long ago, the part count, and the folding that makes a search ignore accents.
+import { pluralEn, pluralFr } from '../../../shared/plural';
+
 export type Translate = (fr: string, en: string) => string;
 
 const dayMs = 86_400_000;
@@ -16,5 +18,5 @@ export function relativeDayLabel(time: number, t: Translate, now = Date.now()): 
 export { foldForSearch } from '../../../theory/foldForSearch';
 
 export function partCount(n: number, t: Translate): string {
-  return t(`${n} partie${n > 1 ? 's' : ''}`, `${n} part${n > 1 ? 's' : ''}`);
+  return t(`${n} partie${pluralFr(n)}`, `${n} part${pluralEn(n)}`);
 }

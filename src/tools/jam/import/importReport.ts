@@ -1,6 +1,7 @@
 // The lines that tell the student how a score file was read, in French and in English, in a fixed order.
 import type { BarTreatment } from './barLayout';
 import type { ChartPart, NearDuplicate } from './chartParts';
+import { pluralEn, pluralFr } from '../../../shared/plural';
 
 export interface ReportLine { fr: string; en: string }
 
@@ -36,8 +37,9 @@ interface ImportFacts {
   spell?: (chord: string) => string;
 }
 
-const s = (n: number) => (n > 1 ? 's' : '');
-const bars = (n: number) => ({ fr: `${n} mesure${s(n)}`, en: `${n} bar${s(n)}` });
+// French agreement of the words around a count.
+const s = pluralFr;
+const bars = (n: number) => ({ fr: `${n} mesure${pluralFr(n)}`, en: `${n} bar${pluralEn(n)}` });
 const enQuote = (t: string) => `“${t}”`;
 
 /** What was done to bars of a metre, as a clause agreeing with their count; how the tracks follow closes it. */
@@ -106,7 +108,7 @@ export function importReport(f: ImportFacts): ReportLine[] {
   } else if (f.phrase > 0) {
     lines.push({
       fr: `Parties : aucun marqueur de section — ${f.letters} partie${s(f.letters)} lue${s(f.letters)} dans la répétition des accords (phrases de ${bars(f.phrase).fr}), à vérifier.`,
-      en: `Parts: no section marker — ${f.letters} part${s(f.letters)} read from the repetition of the chords (phrases of ${bars(f.phrase).en}), to check.`,
+      en: `Parts: no section marker — ${f.letters} part${pluralEn(f.letters)} read from the repetition of the chords (phrases of ${bars(f.phrase).en}), to check.`,
     });
   } else {
     lines.push({
