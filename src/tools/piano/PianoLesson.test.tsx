@@ -53,7 +53,7 @@ describe.each(['fr', 'en'] as const)('a piano lesson (%s)', (lang) => {
     expect(toggle()).toHaveAttribute('aria-pressed', String(!sw.first));
     await press(w.done);
     await press(new RegExp(`^${w.listen}$`));
-    expect(player.options![sw.option]).toBe(!sw.first);
+    expect(player.options).toMatchObject(Object.fromEntries(switches.map((o) => [o.option, o === sw ? !o.first : o.first])));
     await press(w.more);
     await press(toggle());
     expect(toggle()).toHaveAttribute('aria-pressed', String(sw.first));
