@@ -69,9 +69,9 @@ describe.each(['fr', 'en'] as const)('playing a chord (%s)', (lang) => {
     expect(variants()).toHaveAttribute('aria-pressed', 'true');
     const strip = within(sheet().getByTestId('variants-strip'));
     expect(strip.getAllByRole('button')).toHaveLength(shapesOf('G').length);
-    fireEvent.click(strip.getAllByRole('button')[2]);
-    expect(strip.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(shapesOf('G').map((_, i) => String(i === 2)));
-    expect(sheet().getByTestId('position-counter')).toHaveTextContent(`3/${shapesOf('G').length}`);
+    fireEvent.click(strip.getAllByRole('button')[1]);
+    expect(strip.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(shapesOf('G').map((_, i) => String(i === 1)));
+    expect(sheet().getByTestId('position-counter')).toHaveTextContent(`2/${shapesOf('G').length}`);
     fireEvent.click(variants());
     expect(variants()).toHaveAttribute('aria-pressed', 'false');
     expect(sheet().queryByTestId('variants-strip')).toBeNull();
