@@ -45,12 +45,14 @@ describe.each(['fr', 'en'] as const)('the chord trainer’s free play (%s)', (la
     act(() => o.onEvenement!(lastBar, 0));
     expect(pressed()).toEqual(['Am']);
     expect(diagramName()).toBe('Am');
-    // The strip waits while the chart plays.
+    // The strip takes no tap while the chart plays.
     fireEvent.click(strip().getByRole('button', { name: /^C/ }));
     expect(pressed()).toEqual(['Am']);
     fireEvent.click(screen.getByRole('button', { name: w.stop }));
     expect(player.arreter).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+    // Stopped, the strip shows again the chord picked before playing, not the tap made meanwhile.
+    expect(pressed()).toEqual(['G']);
   });
 
   it('plays once through with the loop off, and marks the diagram’s labels chosen', async () => {
