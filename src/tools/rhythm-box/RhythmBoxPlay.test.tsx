@@ -14,8 +14,8 @@ vi.mock('./useStepScheduler', async (importOriginal) => {
 });
 
 const texts = {
-  fr: { play: 'Jouer', pause: 'Pause', countIn: 'Le décompte avant de partir', faster: 'Plus vite', on: (c: string) => `Allumer ${c}`, drums: 'Batterie', click: 'Métronome' },
-  en: { play: 'Play', pause: 'Pause', countIn: 'Count-in before starting', faster: 'Faster', on: (c: string) => `Turn on ${c}`, drums: 'Drums', click: 'Metronome' },
+  fr: { speedUp: 'Accélérer petit à petit', from: 'Départ à 90 BPM.', play: 'Jouer', pause: 'Pause', countIn: 'Le décompte avant de partir', faster: 'Plus vite', on: (c: string) => `Allumer ${c}`, drums: 'Batterie', click: 'Métronome' },
+  en: { speedUp: 'Speed up gradually', from: 'Starting at 90 BPM.', play: 'Play', pause: 'Pause', countIn: 'Count-in before starting', faster: 'Faster', on: (c: string) => `Turn on ${c}`, drums: 'Drums', click: 'Metronome' },
 };
 const drums = ['bass.mp3', 'snare-drum.mp3', 'hihat.mp3'];
 const heard = (from = 0) => fake.starts.slice(from).map(([name, time]) => [name, Number(time.toFixed(3))] as const);
@@ -79,5 +79,27 @@ describe.each(['fr', 'en'] as const)('the rhythm box playing (%s)', (lang) => {
     expect(heard().filter(([name]) => drums.includes(name))).toEqual([]);
     const beat = 60 / 90;
     expect(heard().map(([, t]) => t)).toEqual([0, 1, 2, 3].map((i) => Number((0.05 + i * beat).toFixed(3))));
+  });
+
+  it('speeds up by the step shown at each pass while its mode is chosen, and keeps the tempo once it is left', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.countIn }));
+    const mode = () => screen.getByRole('button', { name: new RegExp(`^${w.speedUp}`) });
+    expect(mode()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(mode());
+    expect(mode()).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText(w.from)).toBeInTheDocument();
+    expect(screen.getByText('+4 BPM')).toBeInTheDocument();
+    await play();
+    const tempo = () => Number(screen.getByTestId('rhythm-box-tempo').textContent);
+    // One bar of 4/4 at 90 lasts 2.67 s: the second pass starts at 94.
+    act(() => fake.runUntil(2.5));
+    expect(tempo()).toBe(90);
+    act(() => fake.runUntil(3));
+    expect(tempo()).toBe(94);
+    fireEvent.click(mode());
+    expect(mode()).toHaveAttribute('aria-pressed', 'false');
+    act(() => fake.runUntil(9));
+    expect(tempo()).toBe(94);
   });
 });
