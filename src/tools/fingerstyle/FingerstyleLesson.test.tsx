@@ -1,5 +1,5 @@
 // One fingerstyle lesson as the student drives it, in both languages: what the dock, the switches and the player agree on.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBandJamLoader } from '../../services/bandJamLoader';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
@@ -16,11 +16,11 @@ vi.mock('./voices', () => ({
 const texts = {
   fr: {
     title: 'P-M-I, un peu plus vite', listen: /^Écouter$/, along: '2. Jouer avec', alongCta: /^Jouer avec la guitare$/, faster: 'Plus vite',
-    showHand: 'Voir la main', hideHand: 'Cacher la main', more: 'Plus', loop: /^Boucle/, hand: 'Les cordes et les quatre doigts de la main droite',
+    edit: /^Modifier le motif/, rest: 'Silence', showHand: 'Voir la main', hideHand: 'Cacher la main', more: 'Plus', loop: /^Boucle/, hand: 'Les cordes et les quatre doigts de la main droite',
   },
   en: {
     title: 'P-M-I, a little faster', listen: /^Listen$/, along: '2. Play along', alongCta: /^Play with the guitar$/, faster: 'Faster',
-    showHand: 'Show the hand', hideHand: 'Hide the hand', more: 'More', loop: /^Loop/, hand: 'The strings and the four right-hand fingers',
+    edit: /^Edit the pattern/, rest: 'Rest', showHand: 'Show the hand', hideHand: 'Hide the hand', more: 'More', loop: /^Loop/, hand: 'The strings and the four right-hand fingers',
   },
 };
 const tempoShown = () => Number(screen.getByRole('button', { name: /^(Moins vite|Slower)$/ }).nextElementSibling!.firstElementChild!.textContent);
@@ -74,5 +74,27 @@ describe.each(['fr', 'en'] as const)('a fingerstyle lesson (%s)', (lang) => {
     expect(loop()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: w.listen }));
     expect(player.options!.boucle).toBe(false);
+  });
+
+  it('plays the pattern as edited: a rest brushed on the first step silences it in every bar', async () => {
+    await mount();
+    const sounding = () => player.options!.evenementsDuTour!(0).filter((e) => e.notes.length > 0).map((e) => e.debut);
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    const before = sounding();
+    expect(before[0]).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: /^Stop$/ }));
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    expect(screen.queryByTestId('fingerstyle-pattern-editor')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: w.edit }));
+    expect(screen.getByRole('button', { name: w.edit })).toHaveAttribute('aria-pressed', 'true');
+    const editor = within(screen.getByTestId('fingerstyle-pattern-editor'));
+    fireEvent.click(editor.getByRole('button', { name: w.rest }));
+    expect(editor.getByRole('button', { name: w.rest })).toHaveAttribute('aria-pressed', 'true');
+    const first = screen.getByTestId('fingerstyle-pattern-editor').querySelector('[data-step="0"]')!;
+    fireEvent.pointerDown(first, { pointerType: 'mouse', button: 0 });
+    fireEvent.pointerUp(first, { pointerType: 'mouse', button: 0 });
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    // The motif is one bar long: its first step falls silent in every bar.
+    expect(sounding()).toEqual(before.filter((debut) => debut % 4 !== 0));
   });
 });
