@@ -17,8 +17,8 @@ vi.mock('./chordToolSound', async (importOriginal) => {
 });
 
 const texts = {
-  fr: { strum: 'Écouter l’accord plaqué', arpeggio: 'Écouter l’accord en arpège', next: 'Position suivante', variants: /^Variantes/, back: 'Retour', minor: 'Mineurs' },
-  en: { strum: 'Hear the strummed chord', arpeggio: 'Hear the chord as arpeggio', next: 'Next position', variants: /^Variants/, back: 'Back', minor: 'Minor' },
+  fr: { harmonized: 'Harmonisées', root: 'Tonique', tetrads: 'Tétrades (4 sons)', strum: 'Écouter l’accord plaqué', arpeggio: 'Écouter l’accord en arpège', next: 'Position suivante', variants: /^Variantes/, back: 'Retour', minor: 'Mineurs' },
+  en: { harmonized: 'Harmonized', root: 'Root', tetrads: '7th chords', strum: 'Hear the strummed chord', arpeggio: 'Hear the chord as arpeggio', next: 'Next position', variants: /^Variants/, back: 'Back', minor: 'Minor' },
 };
 const shapesOf = (name: string) => chordPositions(chordLibrary.find((e) => e.name === name)!).map((s) => s.positions);
 
@@ -75,5 +75,20 @@ describe.each(['fr', 'en'] as const)('playing a chord (%s)', (lang) => {
     fireEvent.click(variants());
     expect(variants()).toHaveAttribute('aria-pressed', 'false');
     expect(sheet().queryByTestId('variants-strip')).toBeNull();
+  });
+
+  it('plays the degree tapped in the key chosen, and shows it in the middle of the carousel', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: w.harmonized }));
+    fireEvent.change(screen.getByRole('combobox', { name: w.root }), { target: { value: 'G' } });
+    const chips = () => within(document.querySelector('[data-eae-part="chips-accords"]') as HTMLElement).getAllByRole('button');
+    expect(chips().map((c) => c.textContent)).toEqual(['IG', 'iiAm', 'iiiBm', 'IVC', 'VD', 'viEm', 'viiøF#m7b5']);
+    fireEvent.click(chips()[3]);
+    expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false']);
+    expect(sound.tapShape).toHaveBeenLastCalledWith(shapesOf('C')[0]);
+    expect(screen.getByTestId('degree-carousel').querySelector('[data-card="centre"]')).toHaveTextContent('C');
+    fireEvent.click(screen.getByRole('radio', { name: w.tetrads }));
+    expect(chips()[3].textContent).toBe('IVCmaj7');
+    expect(chips()[3]).toHaveAttribute('aria-pressed', 'true');
   });
 });
