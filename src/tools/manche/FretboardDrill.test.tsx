@@ -13,8 +13,8 @@ vi.mock('../../services/audio/metronome', async (importOriginal) => ({
 }));
 
 const texts = {
-  fr: { scale: 'Gamme', positions: 'Positions', play: 'Jouer', metronome: 'Métronome', loop: 'Boucle' },
-  en: { scale: 'Scale', positions: 'Positions', play: 'Play', metronome: 'Metronome', loop: 'Loop' },
+  fr: { names: 'Noms & degrés', tempo: 'Tempo en BPM', scale: 'Gamme', positions: 'Positions', play: 'Jouer', metronome: 'Métronome', loop: 'Boucle' },
+  en: { names: 'Names & degrees', tempo: 'Tempo in BPM', scale: 'Scale', positions: 'Positions', play: 'Play', metronome: 'Metronome', loop: 'Loop' },
 };
 // A minor pentatonic, the neck's first scale.
 const aMinorPentatonic = [9, 0, 2, 4, 7];
@@ -78,5 +78,33 @@ describe.each(['fr', 'en'] as const)('the fretboard visualiser (%s)', (lang) => 
     expect(metronome.click).toHaveBeenCalled();
     act(() => { vi.advanceTimersByTime(120_000); });
     expect(playButton()).toHaveTextContent(w.play);
+  });
+
+  it('plays as many notes as the tempo typed asks: twice as many at 120 as at 60', () => {
+    open();
+    fireEvent.click(chip(w.loop));
+    const notesIn = (bpm: number) => {
+      fireEvent.change(screen.getByRole('spinbutton', { name: w.tempo }), { target: { value: String(bpm) } });
+      synth.playNote.mockClear();
+      fireEvent.click(playButton());
+      act(() => { vi.advanceTimersByTime(8000); });
+      fireEvent.click(playButton());
+      return played().length;
+    };
+    const slow = notesIn(60);
+    expect(slow).toBeGreaterThan(3);
+    expect(Math.abs(notesIn(120) - 2 * slow)).toBeLessThanOrEqual(2);
+  });
+
+  it('names the chord under way while its chip is on, and nothing once it is off', () => {
+    open();
+    fireEvent.click(document.querySelector('[data-card="accords"]')!);
+    fireEvent.click(chip(w.loop));
+    fireEvent.click(playButton());
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(screen.getByTestId('viz-label').textContent).not.toBe('');
+    fireEvent.click(screen.getByRole('button', { name: w.names }));
+    expect(screen.getByRole('button', { name: w.names })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.queryByTestId('viz-label')).toBeNull();
   });
 });
