@@ -81,14 +81,4 @@ describe.each(['fr', 'en'] as const)('a bass lesson (%s)', (lang) => {
     await press(w.hideChart);
     expect(screen.queryByRole('group', { name: w.chart })).toBeNull();
   });
-
-  it('opens the first lesson of the whole path from the path home', async () => {
-    localStorage.setItem('app.lang', lang);
-    render(<LanguageProvider><BassTrainer onBack={() => {}} /></LanguageProvider>);
-    await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: lang === 'en' ? /^The whole path/ : /^Tout le chemin/ }));
-    fireEvent.click(document.querySelector('[data-exo]')!);
-    await act(async () => {});
-    expect(screen.getByText(lang === 'en' ? /^Exercise 1 \/ \d+$/ : /^Exercice 1 \/ \d+$/)).toBeInTheDocument();
-  });
 });

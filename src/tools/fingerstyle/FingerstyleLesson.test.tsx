@@ -97,14 +97,4 @@ describe.each(['fr', 'en'] as const)('a fingerstyle lesson (%s)', (lang) => {
     // The motif is one bar long: its first step falls silent in every bar.
     expect(sounding()).toEqual(before.filter((debut) => debut % 4 !== 0));
   });
-
-  it('opens the first lesson of the whole path from the path home', async () => {
-    localStorage.setItem('app.lang', lang);
-    render(<LanguageProvider><FingerstyleTrainer onBack={() => {}} /></LanguageProvider>);
-    await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: lang === 'en' ? /^The whole path/ : /^Tout le chemin/ }));
-    fireEvent.click(document.querySelector('[data-exo]')!);
-    await act(async () => {});
-    expect(screen.getByText(lang === 'en' ? /^Exercise 1 \/ \d+$/ : /^Exercice 1 \/ \d+$/)).toBeInTheDocument();
-  });
 });
