@@ -14,8 +14,8 @@ vi.mock('./useStepScheduler', async (importOriginal) => {
 });
 
 const texts = {
-  fr: { speedUp: 'Accélérer petit à petit', from: 'Départ à 90 BPM.', play: 'Jouer', pause: 'Pause', countIn: 'Le décompte avant de partir', faster: 'Plus vite', on: (c: string) => `Allumer ${c}`, drums: 'Batterie', click: 'Métronome' },
-  en: { speedUp: 'Speed up gradually', from: 'Starting at 90 BPM.', play: 'Play', pause: 'Pause', countIn: 'Count-in before starting', faster: 'Faster', on: (c: string) => `Turn on ${c}`, drums: 'Drums', click: 'Metronome' },
+  fr: { settings: 'PARAMÈTRES', swing: 'Le swing', speedUp: 'Accélérer petit à petit', from: 'Départ à 90 BPM.', play: 'Jouer', pause: 'Pause', countIn: 'Le décompte avant de partir', faster: 'Plus vite', on: (c: string) => `Allumer ${c}`, drums: 'Batterie', click: 'Métronome' },
+  en: { settings: 'SETTINGS', swing: 'Swing', speedUp: 'Speed up gradually', from: 'Starting at 90 BPM.', play: 'Play', pause: 'Pause', countIn: 'Count-in before starting', faster: 'Faster', on: (c: string) => `Turn on ${c}`, drums: 'Drums', click: 'Metronome' },
 };
 const drums = ['bass.mp3', 'snare-drum.mp3', 'hihat.mp3'];
 const heard = (from = 0) => fake.starts.slice(from).map(([name, time]) => [name, Number(time.toFixed(3))] as const);
@@ -101,5 +101,22 @@ describe.each(['fr', 'en'] as const)('the rhythm box playing (%s)', (lang) => {
     expect(mode()).toHaveAttribute('aria-pressed', 'false');
     act(() => fake.runUntil(9));
     expect(tempo()).toBe(94);
+  });
+
+  it.each([
+    // Eighths at 90 bpm: even, or two thirds of the beat then one third under swing.
+    { swing: false, hats: [0.05, 0.383, 0.717, 1.05] },
+    { swing: true, hats: [0.05, 0.494, 0.717, 1.161] },
+  ])('plays the off-beats late only with the swing on (swing $swing)', async ({ swing, hats }) => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.countIn }));
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    const toggle = () => screen.getByRole('switch', { name: w.swing });
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    if (swing) fireEvent.click(toggle());
+    expect(toggle()).toHaveAttribute('aria-checked', String(swing));
+    await play();
+    act(() => fake.runUntil(1.1));
+    expect(heard().filter(([name]) => name === 'hihat.mp3').map(([, t]) => t).slice(0, 4)).toEqual(hats);
   });
 });
