@@ -1,7 +1,7 @@
 // A chord lesson as the student drives it, in both languages: the bar lit, the loop and the strumming pattern chosen
 // are what the player is asked to play.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
@@ -14,11 +14,12 @@ import { ChordTrainerScreen } from './ChordTrainerScreen';
 
 const first = chordPathChapters({ main: 'mediator' })[0].exercices[0];
 const texts = {
-  fr: { chart: 'La grille', listen: /^Écouter$/, more: 'Plus', loop: 'Boucle', own: 'Celui de l’exercice', title: first.titre },
-  en: { chart: 'The chart', listen: /^Listen$/, more: 'More', loop: 'Loop', own: 'The exercise’s', title: first.en.titre },
+  fr: { timer: '1 min', running: (n: number) => `60 s · ${n} changements`, done: 'Fini ! Combien de changements ?', less: 'Un de moins', keep: 'Garder', record: (best: number, last: number) => `Record : ${best} · dernier : ${last}`, chart: 'La grille', listen: /^Écouter$/, more: 'Plus', loop: 'Boucle', own: 'Celui de l’exercice', title: first.titre },
+  en: { timer: '1-min timer', running: (n: number) => `60 s · ${n} changes`, done: 'Done! How many changes?', less: 'One less', keep: 'Keep', record: (best: number, last: number) => `Best : ${best} · last : ${last}`, chart: 'The chart', listen: /^Listen$/, more: 'More', loop: 'Loop', own: 'The exercise’s', title: first.en.titre },
 };
 
 beforeEach(() => { player.reset(); localStorage.clear(); });
+afterEach(() => { vi.useRealTimers(); });
 
 describe.each(['fr', 'en'] as const)('a chord lesson (%s)', (lang) => {
   const w = texts[lang];
@@ -71,5 +72,25 @@ describe.each(['fr', 'en'] as const)('a chord lesson (%s)', (lang) => {
     fireEvent.click(own());
     expect(own()).toHaveAttribute('aria-pressed', 'true');
     expect(await strokes()).toEqual(mine);
+  });
+
+  it('counts the changes of a minute, takes a correction, and keeps the best and the last', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance', 'Date'] });
+    await open('chord-chemin-em-am');
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    const minute = async (taps: number, less = 0) => {
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(w.timer) }));
+      for (let i = 0; i < taps; i++) fireEvent.click(screen.getByRole('button', { name: '+ 1' }));
+      expect(screen.getByText(w.running(taps))).toBeInTheDocument();
+      act(() => { vi.advanceTimersByTime(60_000); });
+      expect(screen.getByText(w.done)).toBeInTheDocument();
+      for (let i = 0; i < less; i++) fireEvent.click(screen.getByRole('button', { name: w.less }));
+      fireEvent.click(screen.getByRole('button', { name: w.keep }));
+    };
+    await minute(3, 1);
+    expect(screen.getByText(w.record(2, 2))).toBeInTheDocument();
+    await minute(5);
+    await minute(1);
+    expect(screen.getByText(w.record(5, 1))).toBeInTheDocument();
   });
 });
