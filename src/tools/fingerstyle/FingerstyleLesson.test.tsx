@@ -16,11 +16,11 @@ vi.mock('./voices', () => ({
 const texts = {
   fr: {
     title: 'P-M-I, un peu plus vite', listen: /^Écouter$/, along: '2. Jouer avec', alongCta: /^Jouer avec la guitare$/, faster: 'Plus vite',
-    edit: /^Modifier le motif/, rest: 'Silence', showHand: 'Voir la main', hideHand: 'Cacher la main', more: 'Plus', loop: /^Boucle/, hand: 'Les cordes et les quatre doigts de la main droite',
+    speedUp: /^Monter tout seul/, edit: /^Modifier le motif/, rest: 'Silence', showHand: 'Voir la main', hideHand: 'Cacher la main', more: 'Plus', loop: /^Boucle/, hand: 'Les cordes et les quatre doigts de la main droite',
   },
   en: {
     title: 'P-M-I, a little faster', listen: /^Listen$/, along: '2. Play along', alongCta: /^Play with the guitar$/, faster: 'Faster',
-    edit: /^Edit the pattern/, rest: 'Rest', showHand: 'Show the hand', hideHand: 'Hide the hand', more: 'More', loop: /^Loop/, hand: 'The strings and the four right-hand fingers',
+    speedUp: /^Speed up by itself/, edit: /^Edit the pattern/, rest: 'Rest', showHand: 'Show the hand', hideHand: 'Hide the hand', more: 'More', loop: /^Loop/, hand: 'The strings and the four right-hand fingers',
   },
 };
 const tempoShown = () => Number(screen.getByRole('button', { name: /^(Moins vite|Slower)$/ }).nextElementSibling!.firstElementChild!.textContent);
@@ -96,5 +96,21 @@ describe.each(['fr', 'en'] as const)('a fingerstyle lesson (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: w.listen }));
     // The motif is one bar long: its first step falls silent in every bar.
     expect(sounding()).toEqual(before.filter((debut) => debut % 4 !== 0));
+  });
+
+  it('ramps from the tempo shown up to the lesson’s goal once speeding up is on, and plays steady once it is off', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    const speedUp = () => screen.getByRole('button', { name: w.speedUp });
+    expect(speedUp()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(speedUp());
+    expect(speedUp()).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    // The lesson's goal is 72, four by four.
+    expect(player.options!.rampe).toEqual({ enabled: true, startBpm: 60, targetBpm: 72, stepBpm: 4, loopsPerStep: 2 });
+    // Switched off while playing, the round starts again without the ramp.
+    fireEvent.click(speedUp());
+    expect(player.demarrer).toHaveBeenCalledTimes(2);
+    expect(player.options!.rampe).toBeUndefined();
   });
 });
