@@ -1,0 +1,92 @@
+// The rhythm box's chords as the student hears them, in both languages: the chart's chord strummed on each green
+// step, the bass under it when asked, silent once switched off, and left to the student in "listen then play".
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { chordFrets } from '../../rhythm-box/chordShapes';
+import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { LanguageProvider } from '../../ui/language';
+import { RhythmBoxScreen } from './RhythmBoxScreen';
+
+let fake: ReturnType<typeof fakeStepEnvironment>;
+vi.mock('./useStepScheduler', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./useStepScheduler')>();
+  return { useStepScheduler: (...[config, playing, kit]: Parameters<typeof real.useStepScheduler>) => real.useStepScheduler(config, playing, kit, fake.env) };
+});
+
+const texts = {
+  fr: { play: 'Jouer', countIn: 'Le décompte avant de partir', chordsTab: 'ACCORDS', playTab: 'JOUER', chords: 'Faire sonner les accords', bass: 'Ajouter la basse', listenMode: 'Écoute puis joue', listen: 'Écoute', yourTurn: 'À toi de jouer' },
+  en: { play: 'Play', countIn: 'Count-in before starting', chordsTab: 'CHORDS', playTab: 'PLAY', chords: 'Play the chords', bass: 'Add the bass', listenMode: 'Listen then play', listen: 'Listen', yourTurn: 'Your turn' },
+};
+
+let strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
+let basses: MockInstance<typeof chordSoundBank.scheduleBassPreRendered>;
+beforeEach(() => {
+  localStorage.clear();
+  fake = fakeStepEnvironment();
+  vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
+  vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
+  strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);
+  basses = vi.spyOn(chordSoundBank, 'scheduleBassPreRendered').mockImplementation(() => undefined);
+});
+afterEach(() => { vi.restoreAllMocks(); });
+
+describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) => {
+  const w = texts[lang];
+  async function mount() {
+    localStorage.setItem('app.lang', lang);
+    // A strum on each beat, hi-hats between.
+    const steps = Array.from({ length: 8 }, (_, i) => (i % 2 ? { sounds: ['hihat'], strum: 1, strumColor: 0 } : { sounds: ['hihat'], strum: 2, strumColor: 1 }));
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: w.countIn }));
+  }
+  const play = async () => { await act(async () => { fireEvent.click(screen.getByRole('button', { name: w.play })); }); };
+  const toggle = (name: string) => { fireEvent.click(screen.getByRole('button', { name: w.chordsTab })); fireEvent.click(screen.getByRole('switch', { name })); fireEvent.click(screen.getByRole('button', { name: w.playTab })); };
+  // One bar of 4/4 at 90 lasts 2.67 s; the chart starts Am, F.
+  const bar = 60 / 90 * 4;
+
+  it('strums the bar’s chord, adds its root once the bass is on, and plays none once the chords are off', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.chordsTab }));
+    expect(screen.getByRole('switch', { name: w.chords })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('switch', { name: w.bass })).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByRole('button', { name: w.playTab }));
+    toggle(w.bass);
+    await play();
+    act(() => fake.runUntil(bar * 2 - 0.3));
+    const at = (call: readonly unknown[]) => call[1] as number;
+    const first = strums.mock.calls.filter((c) => at(c) < 0.05 + bar);
+    const second = strums.mock.calls.filter((c) => at(c) >= 0.05 + bar);
+    expect([first.length, second.length]).toEqual([4, 4]);
+    // Each strum sounds some strings of the bar's chord, the others left out.
+    const within = (call: readonly unknown[], chord: string) => (call[0] as (number | 'x')[]).every((f, i) => f === 'x' || f === chordFrets(chord)[i]);
+    expect(first.every((c) => within(c, 'Am'))).toBe(true);
+    expect(second.every((c) => within(c, 'F'))).toBe(true);
+    expect(basses.mock.calls.map((c) => c[0])).toEqual(['A1', 'A1', 'A1', 'A1', 'F1', 'F1', 'F1', 'F1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+
+    toggle(w.chords);
+    strums.mockClear();
+    basses.mockClear();
+    await play();
+    act(() => fake.runUntil(fake.starts.at(-1)![2] + bar * 2));
+    expect([strums.mock.calls.length, basses.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('plays two passes with the chords, then says it is the student’s turn and leaves them silent', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${w.listenMode}`) }));
+    await play();
+    act(() => fake.runUntil(bar));
+    expect(screen.getByText(w.listen, { selector: 'div' })).toBeInTheDocument();
+    act(() => fake.runUntil(bar * 2 - 0.3));
+    expect(strums.mock.calls.length).toBeGreaterThan(0);
+    act(() => fake.runUntil(bar * 2 + 0.2));
+    expect(screen.getByText(w.yourTurn)).toBeInTheDocument();
+    const heard = strums.mock.calls.length;
+    act(() => fake.runUntil(bar * 4 - 0.3));
+    expect(strums.mock.calls.length).toBe(heard);
+  });
+});
