@@ -4,7 +4,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { keepInView } from '../ui/neck/keepInView';
 import { focusRingClass, neckWoodColors } from '../ui/styleTokens';
 import type { TextPair } from './lesson/lessonStyles';
-import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecoration, type NeckDot, type NeckLabels } from './exerciseNeckModel';
+import { englishStringLabel, frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckDecoration, type NeckDot, type NeckLabels } from './exerciseNeckModel';
 import type { NeckNote } from './neckQuiz';
 import type { Tuning } from './scalePositions';
 
@@ -48,7 +48,7 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
   const state = neckState(props);
   const height = 2 * edge + s.spacing * (tuning.length - 1);
   const y = (string: number) => edge + string * s.spacing;
-  const labels = tuning.map(frenchStringLabel);
+  const labels = tuning.map((open) => t(frenchStringLabel(open), englishStringLabel(open)));
   const column = (fret: number): CSSProperties => (fret === 0 ? { width: s.open, flex: 'none' } : { flex: '1 1 0' });
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -85,7 +85,7 @@ export function ExerciseNeck(props: ExerciseNeckProps) {
                   const open = fret === 0;
                   const size = open ? s.openDot : s.dot;
                   const where = `${t('Corde', 'String')} ${labels[string]}${t(', case ', ', fret ')}${fret}`;
-                  const name = dot.shown && dot.text ? `${where} : ${dot.text}` : where;
+                  const name = dot.shown && dot.text ? `${where}${t(' : ', ': ')}${dot.text}` : where;
                   return (
                     <button
                       key={string}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { boxBarreChord } from './boxBarreChord';
 import { ExerciseNeck } from './ExerciseNeck';
-import { frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckModelInput } from './exerciseNeckModel';
+import { englishStringLabel, frenchStringLabel, neckDot, neckFretWindow, neckState, type NeckModelInput } from './exerciseNeckModel';
 import { standardTuning } from './scalePositions';
 
 const note = (string: number, fret: number, midi: number, degre = '', doigt?: number) => ({ string, fret, midi, degre, ...(doigt ? { doigt } : {}) });
@@ -18,8 +18,8 @@ describe('exercise neck', () => {
     expect(neckFretWindow(notes, zone)).toEqual(window);
   });
 
-  it.each([['E4', 'mi'], ['Bb3', 'si♭'], ['F#2', 'fa♯'], ['H3', 'h']])('%s is labelled %s', (open, label) => {
-    expect(frenchStringLabel(open)).toBe(label);
+  it.each([['E4', 'mi', 'E'], ['Bb3', 'si♭', 'B♭'], ['F#2', 'fa♯', 'F♯'], ['H3', 'h', 'H']])('%s is labelled %s, in English %s', (open, fr, en) => {
+    expect([frenchStringLabel(open), englishStringLabel(open)]).toEqual([fr, en]);
   });
 
   const input = (over: Partial<NeckModelInput>): NeckModelInput => ({ notes: [], indexActif: -1, etiquettes: 'notes', notesFrancais: true, ...over });
@@ -46,7 +46,7 @@ describe('exercise neck', () => {
 
   it.each([
     ['French', t, 'Le manche', 'Corde ré, case 7 : T', 'Corde mi, case 5', 'Corde si, case 4'],
-    ['English', (_: string, en: string) => en, 'The neck', 'String ré, fret 7 : T', 'String mi, fret 5', 'String si, fret 4'],
+    ['English', (_: string, en: string) => en, 'The neck', 'String D, fret 7: T', 'String E, fret 5', 'String B, fret 4'],
   ])(
     'names every dot by its string’s French label and its fret on %s screens, calls back on a tap and puts the decoration’s text in the name',
     (_, lang, neck, decorated, plain, other) => {

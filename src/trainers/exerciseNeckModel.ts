@@ -15,6 +15,13 @@ export function frenchStringLabel(openString: string): string {
   return (solfegeSyllables[letter] ?? letter.toLowerCase()) + accidental;
 }
 
+/** An open string's name in letters: "D", "B♭". */
+export function englishStringLabel(openString: string): string {
+  const name = openString.replace(/-?\d+$/, '');
+  const accidental = name.charAt(1) === 'b' ? '♭' : name.charAt(1) === '#' ? '♯' : '';
+  return name.charAt(0).toUpperCase() + accidental;
+}
+
 /** The frets drawn: around the notes (one more each side) or the given zone, always at least six. */
 export function neckFretWindow(notes: readonly NeckNote[], zone?: { min: number; max: number }): { start: number; end: number } {
   const frets = notes.filter((n) => !n.silence).map((n) => n.fret);

@@ -15,12 +15,12 @@ vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(()
 
 const texts = {
   fr: {
-    restart: 'Recommencer', at: (s: string, f: number) => `Corde ${s}, case ${f}`, chart: 'La grille', neck: 'Le manche', listen: /^Écouter$/, faster: 'Plus vite', more: 'Plus', done: 'Fait', loop: /^Boucle/, check: '4. Valider',
+    restart: 'Recommencer', strings: { low: 'mi', a: 'la' }, at: (s: string, f: number) => `Corde ${s}, case ${f}`, chart: 'La grille', neck: 'Le manche', listen: /^Écouter$/, faster: 'Plus vite', more: 'Plus', done: 'Fait', loop: /^Boucle/, check: '4. Valider',
     hideNeck: /^Par cœur : cacher le manche/, neckHidden: /^Par cœur : le manche est caché/, showChart: /^Montrer la grille/, hideChart: /^Cacher la grille/, dot: /^Corde ré, case 0/,
   },
   en: {
-    restart: 'Start over', at: (s: string, f: number) => `String ${s}, fret ${f}`, chart: 'The chart', neck: 'The neck', listen: /^Listen$/, faster: 'Faster', more: 'More', done: 'Done', loop: /^Loop/, check: '4. Check',
-    hideNeck: /^By heart: hide the neck/, neckHidden: /^By heart: the neck is hidden/, showChart: /^Show the chart/, hideChart: /^Hide the chart/, dot: /^String \S+, fret 0/,
+    restart: 'Start over', strings: { low: 'E', a: 'A' }, at: (s: string, f: number) => `String ${s}, fret ${f}`, chart: 'The chart', neck: 'The neck', listen: /^Listen$/, faster: 'Faster', more: 'More', done: 'Done', loop: /^Loop/, check: '4. Check',
+    hideNeck: /^By heart: hide the neck/, neckHidden: /^By heart: the neck is hidden/, showChart: /^Show the chart/, hideChart: /^Hide the chart/, dot: /^String [A-G][♭♯]?, fret 0/,
   },
 };
 
@@ -87,7 +87,7 @@ describe.each(['fr', 'en'] as const)('a bass lesson (%s)', (lang) => {
     const neck = within(screen.getByRole('group', { name: w.neck }));
     const count = () => within(screen.getByTestId('find-panel')).getByText(/^\d+ \/ \d+$/).textContent;
     expect(count()).toBe('0 / 3');
-    for (const [string, fret] of [['la', 0], ['mi', 1], ['mi', 5]] as const) fireEvent.click(neck.getByRole('button', { name: w.at(string, fret) }));
+    for (const [string, fret] of [[w.strings.a, 0], [w.strings.low, 1], [w.strings.low, 5]] as const) fireEvent.click(neck.getByRole('button', { name: w.at(string, fret) }));
     expect(count()).toBe('2 / 3');
     fireEvent.click(screen.getByRole('button', { name: w.restart }));
     expect(count()).toBe('0 / 3');
