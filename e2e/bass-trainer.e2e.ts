@@ -14,7 +14,7 @@ const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/bass-trainer/', import.meta.url));
 const words = {
   fr: { play: 'Jouer', card: /^Basse/, start: /^Commencer/, path: /^(Voir )?[Tt]out le chemin/, reflexes: /^(Naviguer le manche|Tous les réflexes)/, listen: /^Écouter$/, neck: 'Le manche', back: 'Retour au programme', more: 'Plus', done: 'Fait', openLowE: 'Corde mi, case 0' },
-  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done', openLowE: 'String mi, fret 0' },
+  en: { play: 'Play', card: /^Bass/, start: /^Start/, path: /^(See )?[Tt]he whole path/, reflexes: /^(Navigate the neck|All reflexes)/, listen: /^Listen$/, neck: 'The neck', back: 'Back to the program', more: 'More', done: 'Done', openLowE: 'String E, fret 0' },
 };
 
 const listenToSamples = (page: Page) => countSampleStarts(page, { basse: /\/instruments\/bass/, batterie: /\/drums\// });
