@@ -317,7 +317,10 @@ describe('the app offline in a browser', () => {
       });
       expect(await first.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
       // The open page goes on with its own version: a tool never opened comes from its stored files.
+      // The page may use a stored answer before the browser reports it: the check waits for the report.
+      const jazzCode = first.page.waitForResponse((r) => /^\/assets\/.*jazz/i.test(pathOf(r.url())));
       await openTool(first.page, 'jazzlicks');
+      await jazzCode;
       const firstAssets = first.answers.map((r) => pathOf(r.url())).filter((p) => p.startsWith('/assets/'));
       expect(firstAssets.filter((p) => !oldFiles.has(p))).toEqual([]);
       expect(first.answers.filter((r) => r.status() !== 200 && pathOf(r.url()).startsWith('/assets/')).map((r) => r.url())).toEqual([]);
