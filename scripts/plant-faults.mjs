@@ -22,9 +22,10 @@ import { seededRandom } from '../src/theory/seededRandom.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['src', 'server'];
-// The type check reads its config's folder as the tree's root, so the config is copied, not linked.
-const COPIED = ['src', 'server', 'scripts', 'tsconfig.json'];
-const LINKED = ['node_modules', 'public', 'e2e', 'bench', 'index.html', 'package.json', 'vite.config.ts', 'vitest.config.ts', 'vitest.e2e.config.ts'];
+// Everything the type check reads is copied, not linked: the check reads its config's folder as the tree's root, and a
+// change to the tree while plants run (a browser test or a bench that needs newer code) must not reach them.
+const COPIED = ['src', 'server', 'scripts', 'e2e', 'bench', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts', 'vitest.e2e.config.ts', 'vitest.engines.config.ts'];
+const LINKED = ['node_modules', 'public', 'index.html', 'package.json'];
 const NEAREST_TESTS = 4;
 // Checks that read every source file rather than import it: they are near to every file of the app.
 const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
@@ -246,7 +247,7 @@ function prepareCopy(index) {
   const dir = join('/tmp', `corvanel-plants-${process.pid}-${index}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const name of COPIED) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
+  for (const name of COPIED) if (existsSync(join(ROOT, name))) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
   for (const name of LINKED) if (existsSync(join(ROOT, name))) symlinkSync(join(ROOT, name), join(dir, name));
   return dir;
 }
