@@ -52,11 +52,20 @@ function seedFromAddress() {
   history.replaceState(history.state, '', url);
 }
 
+/** The visible buttons' names in the overlay, or null once it is closed: what a back press changes. */
+function overlayButtons(css: string) {
+  const root = document.querySelector<HTMLElement>(css);
+  if (!root || root.hidden) return null;
+  return [...root.querySelectorAll('button')].filter((b) => b.getClientRects().length > 0)
+    .map((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/\s+/g, ' ').trim()).join(' | ');
+}
+
 const headScript = [
   readFileSync(new URL('./contrastProbe.js', import.meta.url), 'utf8'),
   `(${seedFromAddress.toString()})();`,
   `(${watchPage.toString()})();`,
   `(${installSampleRecorder.toString()})();`,
+  `window.smokeOverlayButtons = ${overlayButtons.toString()};`,
 ].join('\n');
 
 /** Marks the first visible element matching `css` whose name (label or text) matches `name`, for a real click. */
@@ -98,9 +107,23 @@ async function openTool(page: EnginePage, tool: ToolEntry, lang: Lang) {
   if (tool.id === 'tab') await page.waitFor((css) => [...document.querySelectorAll(`${css} [data-testid="tab-engraving"] svg`)].some((el) => el.getClientRects().length > 0), overlay);
 }
 
+/**
+ * Backs out of the tool as a user does: its back button from its first screen, the phone's back (the browser's, which
+ * the app hears as the phone's) from a lesson, whose own way out names where it leads ("Exercices", "Retour au programme").
+ */
 async function closeTool(page: EnginePage, lang: Lang) {
-  await clickNamed(page, `${overlay} button`, words[lang].back);
-  await page.waitFor((css) => document.querySelector<HTMLElement>(css)?.hidden, overlay);
+  for (let presses = 0; presses < 3; presses++) {
+    const shown = await page.evaluate(overlayButtons, overlay);
+    if (shown === null) return;
+    if (await page.evaluate(markNamed, `${overlay} button`, words[lang].back, true)) await page.click('[data-smoke-target]');
+    else await page.evaluate(() => history.back());
+    const now = await page.waitFor((css: string, was: string) => {
+      const buttons = (window as unknown as { smokeOverlayButtons: typeof overlayButtons }).smokeOverlayButtons(css);
+      return buttons === was ? false : { buttons };
+    }, overlay, shown);
+    if (now.buttons === null) return;
+  }
+  throw new Error(`${page.engine}: the tool stayed open after three presses of back`);
 }
 
 /** A fresh page of the app in a theme and a language. */
@@ -113,13 +136,11 @@ async function openApp(page: EnginePage, site: StaticSite, theme: Theme, lang: L
 /** What the watch saw since the page loaded; read before the page goes. */
 const watched = (page: EnginePage) =>
   page.evaluate(() => (window as unknown as { smokeWatch: { errors: string[]; outside: string[] } }).smokeWatch);
-const samplesStarted = (page: EnginePage) =>
-  page.evaluate(() => (window as unknown as { sampleStarts: unknown[] }).sampleStarts.length);
 
 /**
- * Each tool's first play, as a new user makes it from the tool's first screen: the buttons pressed in turn (a name or
- * its beginning). The tools left out are opened and closed only: the tuner and the singing tools listen, the setlist
- * is a list, and the trainers, the ear and the Jam reach their first sound through a lesson or a song.
+ * Each tool's first play, as a new user makes it: the buttons pressed in turn from the tool's first screen (a name's
+ * beginning), the trainers' through their first lesson. The tuner and the singing tools listen first, the setlist is a
+ * list; they and the Jam are opened and closed only.
  */
 const firstPlays: Partial<Record<ToolEntry['id'], string[]>> = {
   tab: ['Jouer'],
@@ -128,6 +149,22 @@ const firstPlays: Partial<Record<ToolEntry['id'], string[]>> = {
   chords: ['Écouter l’accord plaqué'],
   scales: ['Jouer la gamme'],
   manche: ['Jouer'],
+  'rythme-trainer': ['Commencer :', 'Écouter'],
+  'fingerstyle-trainer': ['Commencer :', 'Écouter'],
+  'bass-trainer': ['Commencer :', 'Jouer'],
+  gammes: ['Commencer :', 'Écouter'],
+  'chord-trainer': ['Commencer :', 'Écouter'],
+  // The first lesson asks for every C on the keys: a key pressed sounds.
+  'piano-trainer': ['Commencer :', 'Do4'],
+  'blues-trainer': ['Commencer :', 'Écouter'],
+  jazzlicks: ['Commencer :', 'Étape 3 : Écouter', 'Écouter la ligne'],
+  oreille: ['Continuer', 'Écouter'],
+};
+
+/** Every sound the page started: sampled notes and the synthesized voices' oscillators. */
+const soundsStarted = () => {
+  const w = window as unknown as { sampleStarts: unknown[]; oscillatorStarts: number };
+  return w.sampleStarts.length + w.oscillatorStarts;
 };
 
 /** The colours of a drop-down as painted: its face (the commonest colour) and its text (the one that stands out most). */
@@ -215,18 +252,28 @@ describe.each(engines)('in %s', (engine) => {
     }
   });
 
-  it('opens and closes every tool, and hears the first play of those that play from their first screen', async () => {
+  it('opens and closes every tool, and hears its first play', async () => {
     await openApp(page, site, themes[0], 'fr');
     const silent: string[] = [];
     for (const tool of toolCatalogue) {
       await openTool(page, tool, 'fr');
       const play = firstPlays[tool.id];
       if (play) {
-        const before = await samplesStarted(page);
-        for (const name of play) await clickNamed(page, `${overlay} button`, name, false);
-        await page.waitFor((n) => (window as unknown as { sampleStarts: unknown[] }).sampleStarts.length > n, before).catch(() => silent.push(tool.id));
+        const before = await page.evaluate(soundsStarted);
+        try {
+          for (const name of play) await clickNamed(page, `${overlay} button`, name, false);
+          await page.waitFor((n) => {
+            const w = window as unknown as { sampleStarts: unknown[]; oscillatorStarts: number };
+            return w.sampleStarts.length + w.oscillatorStarts > n;
+          }, before);
+        } catch (error) {
+          silent.push(`${tool.id} in ${engine}: ${String(error).slice(0, 200)}; showing ${await page.evaluate(overlayButtons, overlay)}`);
+        }
+        if (await page.evaluate(markNamed, `${overlay} button`, 'Stop', false)) await page.click('[data-smoke-target]');
       }
-      await closeTool(page, 'fr');
+      await closeTool(page, 'fr').catch(async (error: unknown) => {
+        throw new Error(`${tool.id} in ${engine} did not close: ${String(error).slice(0, 200)}; showing ${await page.evaluate(overlayButtons, overlay)}`);
+      });
     }
     await note('tools');
     expect(silent, 'tools whose first play started no sound').toEqual([]);

@@ -12,6 +12,7 @@ export interface SampleStart { when: number; now: number; url: string; context: 
 export function installSampleRecorder() {
     const w = window as unknown as {
     sampleStarts?: { when: number; now: number; url: string; context: number; at: number }[]; sampleContexts?: BaseAudioContext[]; sampleDecoded?: string[];
+    oscillatorStarts?: number;
   };
   if (w.sampleStarts) return;
   const starts: { when: number; now: number; url: string; context: number; at: number }[] = [];
@@ -44,6 +45,13 @@ export function installSampleRecorder() {
       context: contexts.indexOf(this.context), at: performance.now(),
     });
     return start.apply(this, args);
+  };
+  // The synthesized voices start oscillators, not samples: counted apart.
+  w.oscillatorStarts = 0;
+  const oscillate = OscillatorNode.prototype.start;
+  OscillatorNode.prototype.start = function (this: OscillatorNode, ...args: Parameters<typeof oscillate>) {
+    w.oscillatorStarts! += 1;
+    return oscillate.apply(this, args);
   };
 }
 
