@@ -2,17 +2,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBandJamLoader } from '../services/bandJamLoader';
-import { LanguageProvider } from '../ui/language';
-import { BassTrainer } from './bass/BassTrainer';
-import { FingerstyleTrainer } from './fingerstyle/FingerstyleTrainer';
-import { PianoTrainer } from './piano/PianoTrainer';
+import { setBandJamLoader } from '../../services/bandJamLoader';
+import { LanguageProvider } from '../../ui/language';
+import { BassTrainer } from '../../tools/bass/BassTrainer';
+import { FingerstyleTrainer } from '../../tools/fingerstyle/FingerstyleTrainer';
+import { PianoTrainer } from '../../tools/piano/PianoTrainer';
 
 vi.setConfig({ testTimeout: 20_000 });
-vi.mock('../services/audio/exercisePlayer', async () => (await import('../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
-vi.mock('../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
-vi.mock('./fingerstyle/voices', () => ({
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
+vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+vi.mock('../../tools/fingerstyle/voices', () => ({
   ensurePalmVoice: () => {}, loadDeadNoteSample: async () => {}, loadPercussionSamples: async () => {}, fingerstyleVoices: {},
 }));
 
