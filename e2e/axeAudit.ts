@@ -7,10 +7,10 @@ import { settleAnimations } from './screenTour';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// The lesson neck names each string by its French label on every screen, the words around it in the page's language.
+// The lesson neck names each string in the page's language: solfège in French, letters in English.
 const neckDotNames = {
   fr: /^Corde (do|ré|mi|fa|sol|la|si)[♭♯]?, case \d+( : .+)?$/,
-  en: /^String (do|ré|mi|fa|sol|la|si)[♭♯]?, fret \d+( : .+)?$/,
+  en: /^String [A-G][♭♯]?, fret \d+(: .+)?$/,
 };
 
 /**
