@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Plants single faults in the app's and the server's code and asks whether the nearest unit tests notice.
 //
-//   npx tsx scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4]
+//   npx tsx scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4] [--nearest 8]
 //   npx tsx scripts/plant-faults.mjs --replay /tmp/plants/base.json --out /tmp/plants/after.json
 //   npx tsx scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists the plants only)
 //   npx tsx scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
@@ -11,7 +11,8 @@
 // neutral, the two halves of a French/English pair swapped). The fault runs in a private copy of the tree so that
 // workers never see each other's plants; the copy is restored after every run. A run that outlives --limit seconds
 // counts as caught by timeout (a loop that never advances cannot be stopped from inside the test). A plant the tests
-// miss then meets the type check, as in CI (`--types 0` leaves it out).
+// miss then meets the type check, as in CI (`--types 0` leaves it out). CI runs every test; a plant meets the --nearest
+// test files that reach its file (8 by default), which keeps a run of 300 plants within the hour.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -26,18 +27,17 @@ const SOURCE_DIRS = ['src', 'server'];
 // change to the tree while plants run (a browser test or a bench that needs newer code) must not reach them.
 const COPIED = ['src', 'server', 'scripts', 'e2e', 'bench', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts', 'vitest.e2e.config.ts', 'vitest.engines.config.ts'];
 const LINKED = ['node_modules', 'public', 'index.html', 'package.json'];
-const NEAREST_TESTS = 4;
 // Checks that read every source file rather than import it: they are near to every file of the app.
 const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
 
 function parseArgs(argv) {
-  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, types: 1, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
+  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, types: 1, nearest: 8, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
   for (let i = 0; i < argv.length; i += 1) {
     const key = argv[i].replace(/^--/, '');
     if (!(key in args)) throw new Error(`unknown option ${argv[i]}`);
     const value = argv[i + 1];
     i += 1;
-    args[key] = ['count', 'workers', 'limit', 'types'].includes(key) ? Number(value) : value;
+    args[key] = ['count', 'workers', 'limit', 'types', 'nearest'].includes(key) ? Number(value) : value;
   }
   return args;
 }
@@ -92,7 +92,7 @@ function pathDistance(a, b) {
 }
 
 /** The test files nearest to a file: its own test first, then those reaching it in fewest imports, closest in the tree. */
-function nearestTests(file, graph) {
+function nearestTests(file, graph, count) {
   const own = [file.replace(/\.tsx?$/, '.test.ts'), file.replace(/\.tsx?$/, '.test.tsx')].filter((f) => graph.files.includes(f));
   const hops = new Map([[file, 0]]);
   const queue = [file];
@@ -107,7 +107,7 @@ function nearestTests(file, graph) {
   const reached = [...hops.keys()].filter((f) => isTest(f) && !own.includes(f));
   reached.sort((a, b) => hops.get(a) - hops.get(b) || pathDistance(file, a) - pathDistance(file, b) || a.localeCompare(b));
   const whole = file.startsWith('src/') ? WHOLE_SOURCE_TESTS.filter((f) => graph.files.includes(f)) : [];
-  return [...own, ...reached.filter((f) => !whole.includes(f))].slice(0, NEAREST_TESTS).concat(whole);
+  return [...own, ...reached.filter((f) => !whole.includes(f))].slice(0, count).concat(whole);
 }
 
 // ---------------------------------------------------------------- the faults
@@ -304,12 +304,12 @@ function locate(text, plant) {
   return best;
 }
 
-async function runPlant(dir, plant, graph, { limit, types }) {
+async function runPlant(dir, plant, graph, { limit, types, nearest }) {
   const path = join(dir, plant.file);
   const text = readFileSync(path, 'utf8');
   const index = locate(text, plant);
   if (index < 0) return { ...plant, outcome: 'gone', tests: [] };
-  const tests = nearestTests(plant.file, graph);
+  const tests = nearestTests(plant.file, graph, nearest);
   if (!tests.length) return { ...plant, outcome: 'missed', tests, note: 'no test reaches the file' };
   const lines = text.split('\n');
   lines[index] = plant.planted;
