@@ -3,7 +3,7 @@
 //
 //   npx tsx scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4] [--nearest 8]
 //   npx tsx scripts/plant-faults.mjs --replay /tmp/plants/base.json --out /tmp/plants/after.json
-//   npx tsx scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists the plants only)
+//   npx tsx scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists and keeps the plants only)
 //   npx tsx scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
 //
 // Files are drawn weighted by size with a seeded stream; each gets one fault (a comparison flipped, a branch dropped,
@@ -417,6 +417,7 @@ if (args.report) {
   mkdirSync(dirname(resolve(args.out)), { recursive: true });
   const plants = args.replay ? JSON.parse(readFileSync(args.replay, 'utf8')).plants : drawPlants(args.count, args.seed, importGraph());
   if (args.dry) {
+    writeFileSync(args.out, JSON.stringify({ seed: args.seed, plants, results: [] }, null, 1));
     for (const p of plants) console.log(`#${p.id} ${p.file}:${p.line} ${p.kind}: ${p.original.trim()}  →  ${p.planted.trim()}`);
     process.exit(0);
   }
