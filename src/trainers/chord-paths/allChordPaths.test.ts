@@ -28,10 +28,15 @@ function checkExercise(x: ChordPathExercise, where: string) {
   if (x.tempo) {
     const { depart, but = NaN, min = NaN, max = NaN } = x.tempo;
     expect(min <= depart && depart < but && but <= max, `${where} tempo ${JSON.stringify(x.tempo)}`).toBe(true);
+    // The tempo buttons step by 5, so a student lands on the goal; only the walking bass starts off the grid, at 66.
+    const stepped = x.id === 'chord-chemin-slash' ? [but, max] : [depart, but, min, max];
+    expect(stepped.filter((t) => t % 5 !== 0), `${where} tempo ${JSON.stringify(x.tempo)}`).toEqual([]);
     if (x.params.rampe) expect([x.params.rampe.startBpm, x.params.rampe.targetBpm], where).toEqual([depart, but]);
   } else {
     expect(x.params.rampe, where).toBeUndefined();
   }
+  // An exercise that tells the student the band plays has the band on.
+  if (/\bband\b/.test(`${x.en.titre} ${prose(x).slice(3).join(' ')}`)) expect(x.groupe, `${where} band`).toBe(true);
   if (x.scene) {
     for (const line of [...x.scene.fr, ...x.scene.en]) expect(line.trim().length, where).toBeGreaterThan(10);
     for (const line of x.scene.fr) expect(line, where).not.toMatch(/ [:;!?»]|« /);
