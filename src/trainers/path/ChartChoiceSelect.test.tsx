@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PresetChart } from '../../data/presetCharts';
+import type { TextPair } from '../lesson/lessonStyles';
 import { ChartChoiceSelect, chartChoiceSummary, type ChartChoice } from './ChartChoiceSelect';
 
-const fr = (f: string) => f;
+const fr = (f: string, _e: string) => f;
 const en = (_f: string, e: string) => e;
 const charts: PresetChart[] = [
   { id: 'blues', nom: 'Blues en la', nomEn: 'Blues in A', accords: 'A7 | D7 | A7 | E7', court: 'blues', courtEn: 'blues (en)' },
@@ -12,7 +13,7 @@ const charts: PresetChart[] = [
 const chartOf = (id: string) => charts.find((c) => c.id === id)!;
 
 type Choice = ChartChoice & { mode?: string };
-function renderSelect(choix: Choice, t = fr, nomJam?: string) {
+function renderSelect(choix: Choice, t: TextPair = fr, nomJam?: string) {
   const onChoix = vi.fn();
   const onPicking = vi.fn();
   render(<ChartChoiceSelect<Choice> t={t} charts={charts} choix={choix} onChoix={onChoix} nomJam={nomJam} picking={false} onPicking={onPicking} keep={['mode']} />);
