@@ -86,3 +86,22 @@ describe('every chord path', () => {
     }
   });
 });
+
+// A voicing request is what the hand is asked to hold: the shapes played keep to its frets, strings and size.
+describe('the shapes the chord path plays', () => {
+  it.each(['mediator', 'doigts'] as const)('keep to the window, strings and number of notes each exercise asks for, with the %s', (main) => {
+    const wrong: string[] = [];
+    for (const x of chordPathChapters({ main }).flatMap((c) => c.exercices)) {
+      const v = x.params.voicing;
+      if (!v) continue;
+      const notes = compileChordExercise({ ...x.params, capo: 0 }).accords.map((a) => a.notes);
+      const fretted = notes.flat().filter((n) => n.fret > 0);
+      // the seven triads of the scale climb past the window's low edge on the first chord
+      if (x.id !== 'chord-chemin-triade-gamme' && fretted.some((n) => n.fret < (v.fretMin ?? 0) || n.fret > (v.fretMax ?? 24))) wrong.push(`${x.id} frets`);
+      if (v.ouvertes === false && notes.flat().some((n) => n.fret === 0)) wrong.push(`${x.id} open string`);
+      if (v.cordes && notes.flat().some((n) => !v.cordes!.includes(n.string))) wrong.push(`${x.id} strings`);
+      if (v.nbCordes && notes.some((chord) => chord.length !== v.nbCordes)) wrong.push(`${x.id} size`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
