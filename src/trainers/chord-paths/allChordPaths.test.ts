@@ -104,4 +104,18 @@ describe('the shapes the chord path plays', () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  // A chart written in degrees plays a seventh chord exactly where a seventh is written, or everywhere in four-note mode.
+  it('plays the sevenths a degree chart writes, and triads elsewhere', () => {
+    const wrong: string[] = [];
+    for (const x of chordPathChapters({ main: 'mediator' }).flatMap((c) => c.exercices)) {
+      const source = x.params.source;
+      if (source?.moteur !== 'degres') continue;
+      const tokens = (source.degres ?? '').split(/\s+/);
+      const labels = compileChordExercise(x.params).accords.slice(0, tokens.length).map((a) => a.etiquette);
+      const seventh = (label: string) => /7|6|9/.test(label);
+      if (labels.some((l, i) => seventh(l) !== (source.tetrades === true || tokens[i].includes('7')))) wrong.push(`${x.id}: ${tokens.join(' ')} → ${labels.join(' ')}`);
+    }
+    expect(wrong).toEqual([]);
+  });
 });
