@@ -4,7 +4,7 @@ import { gridChordSlots } from '../chartFunctions';
 import { sumQuarters } from '../noteUtils';
 import { standard } from '../testing/line';
 import type { ExerciseNote, GridExerciseSource } from '../types';
-import { chordScaleNotes, landingApproach, pickTargetNote } from './phraseLine';
+import { chordScaleNotes, landingApproach, phraseLine, pickTargetNote } from './phraseLine';
 import { phraseEngineNotes } from './phraseEngine';
 import { phrasePlan } from './phrasePlan';
 import { anchorRhythm, breathAtPhraseEnd, chansonRhythm, figureRhythm } from './phraseRhythm';
@@ -182,6 +182,25 @@ describe('phrase notes', () => {
     expect(pickTargetNote(G7, cands, 60, undefined, [7])!.pc).toBe(2);
     expect(pickTargetNote(G7, cands, 60, undefined, undefined, [9])!.pc).toBe(9);
     expect(pickTargetNote(G7, cands, 60, 11, undefined, [11, 5])!.pc).toBe(5);
+  });
+
+  // A line walks to its goal without striking one pitch twice in a row, landing on the target when asked to.
+  it.each([[true, false], [false, false], [true, true], [false, true]])('walks every line without a repeated note, landing %s, arpeggiating %s', (land, arpeggiate) => {
+    const C = chordFromSymbol('C')!;
+    const cands = chordScaleNotes(C, 'C', 'Majeure', win, undefined, 'usuelle', false);
+    const wrong: string[] = [];
+    for (const start of cands) {
+      for (const target of cands.filter((n) => n.midi !== start.midi)) {
+        for (const count of [2, 3, 4, 5, 6]) {
+          const line = phraseLine(start, target, count, cands, C, win, { onsets: [0, 0.5, 1, 1.5, 2, 2.5], arpeggiate, land });
+          const midis = line.map((n) => n.midi);
+          const where = `${start.midi}→${target.midi} ×${count}: ${midis.join(' ')}`;
+          if (line.length !== count || midis.some((m, i) => i > 0 && m === midis[i - 1])) wrong.push(where);
+          if (land && midis[midis.length - 1] !== target.midi) wrong.push(`${where} misses the target`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('approaches the target chromatically from below on a rising line', () => {

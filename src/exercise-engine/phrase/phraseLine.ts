@@ -112,7 +112,8 @@ export function phraseLine(start: NeckNote, target: NeckNote, count: number, can
   const beforeEnd = C[clampIndex(endIdx + back, C.length)];
   if (end.midi === line[line.length - 1].midi) {
     if (opts.land && line.length > 1) { line[line.length - 1] = beforeEnd; line.push(end); }
-    else if (!opts.land) line.push(beforeEnd);
+    // at the window's edge the note before is the end itself: step the other way rather than strike it twice
+    else if (!opts.land) line.push(beforeEnd.midi !== end.midi ? beforeEnd : C[clampIndex(endIdx - back, C.length)]);
     else line.push(end);
   } else line.push(end);
   return landingApproach(line.map(label), target, C, chord, win, rising, opts.approach, opts.land);

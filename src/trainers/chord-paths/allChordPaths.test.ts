@@ -28,10 +28,15 @@ function checkExercise(x: ChordPathExercise, where: string) {
   if (x.tempo) {
     const { depart, but = NaN, min = NaN, max = NaN } = x.tempo;
     expect(min <= depart && depart < but && but <= max, `${where} tempo ${JSON.stringify(x.tempo)}`).toBe(true);
+    // The tempo buttons step by 5, so a student lands on the goal; only the walking bass starts off the grid, at 66.
+    const stepped = x.id === 'chord-chemin-slash' ? [but, max] : [depart, but, min, max];
+    expect(stepped.filter((t) => t % 5 !== 0), `${where} tempo ${JSON.stringify(x.tempo)}`).toEqual([]);
     if (x.params.rampe) expect([x.params.rampe.startBpm, x.params.rampe.targetBpm], where).toEqual([depart, but]);
   } else {
     expect(x.params.rampe, where).toBeUndefined();
   }
+  // An exercise that tells the student the band plays has the band on.
+  if (/\bband\b/.test(`${x.en.titre} ${prose(x).slice(3).join(' ')}`)) expect(x.groupe, `${where} band`).toBe(true);
   if (x.scene) {
     for (const line of [...x.scene.fr, ...x.scene.en]) expect(line.trim().length, where).toBeGreaterThan(10);
     for (const line of x.scene.fr) expect(line, where).not.toMatch(/ [:;!?»]|« /);
@@ -79,5 +84,38 @@ describe('every chord path', () => {
       const ids = [...fixedIds, ...[...triads, ...sevenths].flatMap((c) => c.exercices.map((x) => x.id))];
       expect(new Set(ids).size, label).toBe(ids.length);
     }
+  });
+});
+
+// A voicing request is what the hand is asked to hold: the shapes played keep to its frets, strings and size.
+describe('the shapes the chord path plays', () => {
+  it.each(['mediator', 'doigts'] as const)('keep to the window, strings and number of notes each exercise asks for, with the %s', (main) => {
+    const wrong: string[] = [];
+    for (const x of chordPathChapters({ main }).flatMap((c) => c.exercices)) {
+      const v = x.params.voicing;
+      if (!v) continue;
+      const notes = compileChordExercise({ ...x.params, capo: 0 }).accords.map((a) => a.notes);
+      const fretted = notes.flat().filter((n) => n.fret > 0);
+      // the seven triads of the scale climb past the window's low edge on the first chord
+      if (x.id !== 'chord-chemin-triade-gamme' && fretted.some((n) => n.fret < (v.fretMin ?? 0) || n.fret > (v.fretMax ?? 24))) wrong.push(`${x.id} frets`);
+      if (v.ouvertes === false && notes.flat().some((n) => n.fret === 0)) wrong.push(`${x.id} open string`);
+      if (v.cordes && notes.flat().some((n) => !v.cordes!.includes(n.string))) wrong.push(`${x.id} strings`);
+      if (v.nbCordes && notes.some((chord) => chord.length !== v.nbCordes)) wrong.push(`${x.id} size`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // A chart written in degrees plays a seventh chord exactly where a seventh is written, or everywhere in four-note mode.
+  it('plays the sevenths a degree chart writes, and triads elsewhere', () => {
+    const wrong: string[] = [];
+    for (const x of chordPathChapters({ main: 'mediator' }).flatMap((c) => c.exercices)) {
+      const source = x.params.source;
+      if (source?.moteur !== 'degres') continue;
+      const tokens = (source.degres ?? '').split(/\s+/);
+      const labels = compileChordExercise(x.params).accords.slice(0, tokens.length).map((a) => a.etiquette);
+      const seventh = (label: string) => /7|6|9/.test(label);
+      if (labels.some((l, i) => seventh(l) !== (source.tetrades === true || tokens[i].includes('7')))) wrong.push(`${x.id}: ${tokens.join(' ')} → ${labels.join(' ')}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { triadScenes } from './data/triadScenes';
+import { compileChordExercise } from './engine';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { triadPathChapters } from './triadPathChapters';
 import type { ChordPathChoice } from './chordPathChoice';
@@ -81,5 +82,30 @@ describe('triad path', () => {
       expect(find(fingers, key).params.mainDroite).toEqual(find(build(), key).params.mainDroite);
     }
     expect(find(build(), 'funk-re-sol-si').params.rampe).toMatchObject({ startBpm: 80, targetBpm: 100 });
+  });
+});
+
+// What the titles and texts promise the hand: the strings named are the strings played, a box's frets hold every note.
+describe('the shapes the triad and seventh-chord paths play', () => {
+  const stringOf: Record<string, number> = { E: 5, A: 4, D: 3, G: 2, B: 1 };
+  it.each([
+    ['C major', {}], ['F# major', { tonalite: 'F#' }], ['A minor', { mode: 'mineur' }], ['Bb major', { tonalite: 'A#' }],
+  ] as const)('in %s', (_key, over) => {
+    const wrong: string[] = [];
+    for (const famille of [undefined, 'tetrades'] as const) {
+      for (const x of build({ ...over, ...(famille ? { famille } : {}) }).flatMap((c) => c.exercices)) {
+        const chords = compileChordExercise(x.params).accords;
+        const played = [...new Set(chords.flatMap((a) => a.notes.map((n) => n.string)))].sort();
+        const named = x.en.titre.match(/ on ([A-G](?: · [A-G])+)/)?.[1].split(' · ').map((n) => stringOf[n]).sort();
+        if (named && played.join() !== named.join()) wrong.push(`${x.id} strings ${played} not ${named}`);
+        if (/G string skipped/.test(x.en.sert) && played.includes(2)) wrong.push(`${x.id} sounds the G string`);
+        const size = x.id.startsWith('chord-tetrades-') || /seventh|drop 2/.test(x.en.titre) ? 4 : 3;
+        if (chords.some((a) => a.notes.length !== size)) wrong.push(`${x.id} not ${size} notes a chord`);
+        const box = x.en.titre.match(/frets (\d+) to (\d+)$/);
+        if (box && chords.some((a) => a.notes.some((n) => n.fret < Number(box[1]) || n.fret > Number(box[2])))) wrong.push(`${x.id} outside frets ${box[1]}-${box[2]}`);
+        if (/bass on the low E/.test(x.en.titre) && chords.some((a) => Math.max(...a.notes.map((n) => n.string)) !== 5)) wrong.push(`${x.id} bass off the low E`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });

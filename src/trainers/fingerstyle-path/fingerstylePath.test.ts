@@ -62,3 +62,26 @@ describe('the fingerstyle path', () => {
     expect(fingerstyleGoalTempos['fingerstyle-chemin-9-tivoran']).toEqual({ but: 120, min: 50, max: 180 });
   });
 });
+
+describe('what the written exercises play', () => {
+  const written = fingerstyleLevels.flatMap((l) => l.exercices);
+
+  // A motif one step short or long drifts against the click every bar.
+  it('fills whole bars with every motif and names each variant by the metre it plays', () => {
+    const metre = (name: string, ts: number, sub: number) => {
+      const [n, d] = name.split('/').map(Number);
+      return d === 8 ? ts * 3 === n && sub === 3 : ts === n && sub === 2;
+    };
+    const wrong = written.flatMap((x) => [['motif', x.motif] as const, ...Object.entries(x.variantes ?? {})].flatMap(([name, m]) => [
+      ...(m.motif.trim().split(/\s+/).length !== m.ts * m.sub * (m.mesures ?? 1) ? [`${x.slug} ${name} steps`] : []),
+      ...(/^\d+\/\d+$/.test(name) && !metre(name, m.ts, m.sub) ? [`${x.slug} ${name} metre`] : []),
+      ...(name === 'motif' && /swing|shuffle/i.test(`${x.en.titre} ${x.en.sert} ${x.en.consigne}`) && !m.swing ? [`${x.slug} swing`] : []),
+    ]));
+    expect(wrong).toEqual([]);
+  });
+
+  it('suggests a tempo strictly inside its bounds, and plays the nylon pieces on nylon', () => {
+    expect(written.filter(({ tempo: t }) => !(t.min < t.conseille && t.conseille < t.max)).map((x) => x.slug)).toEqual([]);
+    expect(written.filter((x) => /nylon/i.test(x.en.sert + x.en.consigne) !== (x.morceau?.nylon === true)).map((x) => x.slug)).toEqual([]);
+  });
+});

@@ -126,6 +126,29 @@ describe('PathHome', () => {
     vi.unstubAllGlobals();
   });
 
+  it.each([
+    ['fr', fr, 'Naviguer le manche', 'Accueil', 'Tous les réflexes', 'Tierces'],
+    ['en', en, 'Navigate the neck', 'Home', 'All reflexes', 'Thirds'],
+  ] as const)('in %s a reflex group opens the reflexes on that group, and all reflexes on none', (_lang, t, heading, home, all, group) => {
+    const reflexes = [{ nom: 'Toniques', nomEn: 'Tonics', exercices: [exo('r1'), exo('r2')] }, { nom: 'Tierces', nomEn: 'Thirds', exercices: [exo('r3'), exo('r4')] }];
+    const scrolled: (string | null)[] = [];
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    const scroll = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) { scrolled.push(this.getAttribute('data-groupe')); });
+    render(<PathHome {...baseProps({ t, reflexes })} />);
+    const lit = () => [...document.querySelectorAll<HTMLElement>('[data-groupe]')].map((g) => g.style.borderColor !== 'rgb(var(--color-surface-3))');
+    fireEvent.click(screen.getByRole('button', { name: group }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(scrolled).toEqual(['Tierces']);
+    expect(lit()).toEqual([false, true]);
+    fireEvent.click(screen.getByRole('button', { name: home }));
+    fireEvent.click(screen.getByRole('button', { name: all }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(lit()).toEqual([false, false]);
+    expect(scrolled).toEqual(['Tierces']);
+    scroll.mockRestore();
+    vi.unstubAllGlobals();
+  });
+
   it('turns the reflex view into home with a reflex door, and labels extra path doors', () => {
     const extra = (acquired: boolean) => ({ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes: [stage(9, 2)], acquis: acquired });
     const { unmount } = render(<PathHome {...baseProps({ vueInitiale: 'naviguer', porteSimple: { bouton: { fr: 'Ouvrir', en: 'Open' }, onOuvrir: () => {} }, cheminsEnPlus: [extra(false)] })} />);

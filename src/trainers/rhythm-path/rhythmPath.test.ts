@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasCoachLine } from '../lesson/coachLines';
+import { rhythmPathCatalogue } from './catalogue';
 import { findRhythmExercise, rhythmCriterion, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
 
 const allExercises = [...rhythmPathSteps(), ...rhythmReflexGroups()].flatMap((s) => s.exercices);
@@ -72,5 +73,31 @@ describe('the built path', () => {
     ['rythme-chemin-ecris-rythmique', false, 'Tu l’as quand ta portée rejoue les mêmes coups que le folk.'],
   ])('the criterion of %s', (id, english, sentence) => {
     expect(rhythmCriterion(get(id), english)).toBe(sentence);
+  });
+});
+
+describe('what each exercise tells the student', () => {
+  const written = rhythmPathCatalogue.flatMap((s) => s.exercices);
+  const english = (x: (typeof written)[number]) => [x.en.titre, x.en.sert, x.en.consigne, x.en.quand].join(' ');
+
+  it('plays the click and the drums its texts announce', () => {
+    const wrong = written.flatMap((x) => {
+      const said = english(x);
+      const clicks = [
+        ['deux-quatre', /click[^.]*two and four|two-and-four click/.test(said), x.recette?.clicDeuxQuatre === true],
+        ['un', /click on (the )?one\b/.test(said), x.recette?.clicSurLeUn === true],
+        ['sans clic', /\bno click\b/.test(said), x.sansClic === true],
+      ] as const;
+      return [
+        ...clicks.filter(([, told, plays]) => told !== plays).map(([name]) => `${x.slug} ${name}`),
+        ...(/\bdrums\b/.test(said) && !x.batterie ? [`${x.slug} batterie`] : []),
+      ];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('starts each exercise inside its tempo bounds, at or under its goal', () => {
+    const wrong = written.filter(({ tempo: t }) => !(t.min <= t.depart && t.depart <= t.but && t.but < t.max)).map((x) => x.slug);
+    expect(wrong).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { minorPentatonicPath, speedExercise } from './minorPentatonicPath';
 import { fillPathText, targetStringsText } from './pathText';
 import { buildScaleReflexStages } from './reflexStages';
 import { outsideDemandExercise, resolveExercise, resolveScalePath, scalePathExercises } from './resolveScalePath';
+import type { RawDemand } from './pathTypes';
 import { scalePaths } from './scalePaths';
 
 const find = (scale: string, tonic: string, id: string) => scalePathExercises(scale, tonic).find((x) => x.id === id)!;
@@ -26,6 +27,38 @@ describe('path tables', () => {
     expect(minorPentatonicPath.map((s) => s.exercices.length)).toEqual([8, 7, 5, 7, 3, 3, 3, 7, 5, 2, 11]);
     const ids = Object.values(scalePaths).flatMap((path) => path.flatMap((s) => s.exercices.map((x) => x.id)));
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  // The tempo buttons step by 5 from the start: the goal and both bounds are reachable, the start lies strictly inside.
+  it('writes every goal on the tempo steps, above the start and inside its bounds', () => {
+    const off = Object.values(scalePaths).flatMap((path) => path.flatMap((s) => s.exercices)).flatMap((x) => {
+      const start = (typeof x.demande === 'function' ? x.demande('A', 'Majeure') : x.demande).tempo ?? NaN;
+      const t = x.tempo;
+      return t && ([start, t.but, t.min, t.max].some((v) => v % 5 !== 0) || !(t.min < start && start < t.but && t.but < t.max))
+        ? [`${x.id} ${start} ${t.but}/${t.min}/${t.max}`] : [];
+    });
+    expect(off).toEqual([]);
+  });
+
+  // What the texts tell the student to play is what the demand plays.
+  it('plays the rhythm, picking and band its texts announce', () => {
+    const rules: [RegExp, string, (d: RawDemand) => boolean][] = [
+      [/triplets/, 'triolets', (d) => d.debit === 'triolets' || String(d.figures).includes('triolets')],
+      [/swung/, 'swing', (d) => d.debit === 'swing'],
+      [/sixteenths/, 'doubles', (d) => d.debit === 'doubles' || String(d.figures).includes('doubles')],
+      [/alternate picking/, 'picking', (d) => d.picking === true],
+      [/\bband\b/, 'groupe', (d) => d.blues === true || d.grille !== undefined],
+    ];
+    const wrong: string[] = [];
+    for (const [scale, path] of Object.entries(scalePaths)) {
+      for (const x of path.flatMap((s) => s.exercices)) {
+        const d = typeof x.demande === 'function' ? x.demande('A', scale) : x.demande;
+        for (const [said, name, plays] of rules) if (said.test(x.en.join(' ')) && !plays(d)) wrong.push(`${x.id} ${name}`);
+        // improvising is done over the band
+        if (x.inventer && !(d.blues || d.grille)) wrong.push(`${x.id} inventer`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   // Every exercise a student can open, in every key: it must play and read as finished text.
