@@ -7,7 +7,6 @@ import { otherLanguage, shownTexts } from '../testing/screenLanguage';
 import { ChordBuilderLive } from './ChordBuilderLive';
 import { ChordDictation } from './ChordDictation';
 import { DroneDegrees } from './DroneDegrees';
-import { droneDegreeSequence } from './liveGames';
 import { KeyFinder } from './KeyFinder';
 import { MajorMinorSprint } from './MajorMinorSprint';
 import { MelodyMemory } from './MelodyMemory';
@@ -44,8 +43,6 @@ async function run(ms: number) {
 }
 
 const pinned = () => 0.1;
-// The drone card names its degree with the French words in both languages, as a singer learns them.
-const degreeCaptions = new Set(droneDegreeSequence.map((d) => `${d.fr} · ${d.role}`));
 const screens: [string, () => ReactElement][] = [
   ['chord builder', () => <ChordBuilderLive random={pinned} />],
   ['chord dictation', () => <ChordDictation random={pinned} />],
@@ -76,5 +73,5 @@ it.each(screens.flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [n
   act(() => fakeMic.sing(null, 0, 0));
   await run(4000);
   seen.push(...shownTexts(document.body, s.host.action));
-  expect(otherLanguage(lang, seen.filter((x) => !degreeCaptions.has(x.replace(/\s+/g, ' '))))).toEqual([]);
+  expect(otherLanguage(lang, seen)).toEqual([]);
 });

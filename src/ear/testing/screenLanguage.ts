@@ -1,6 +1,10 @@
 // For screen tests: reads what a screen shows a user (its texts, labels and dock action) and names what reads in the
 // other language, so a French text on the English screen, or the reverse, is seen wherever it sits.
+import { intervalDisplayNames } from '../../data/chordFormulas';
+import { voiceTypes } from '../../data/singingScaleTables';
+import { intervalColours } from '../../singing/lessonTables';
 import type { HostAction } from '../../ui/exerciseHost';
+import { droneDegreeSequence } from '../live/liveGames';
 
 const frenchWords = new Set(
   ('le la les des du un une et est pas ta ton tes ce cet cette pour avec sur sous dans aux au puis ou qui que quand ne plus '
@@ -61,7 +65,15 @@ export function readsEnglish(text: string): boolean {
   return words(text).some((w) => englishWords.has(w) || englishWords.has(w.replace(/[!?’']$/, '')) || /[’'](s|ve|re|ll|t)$/.test(w));
 }
 
+// Names the app writes in French in both languages, as a singer learns them: the interval names, the degree colours'
+// names, the voice types and the drone's degree captions, alone or after a note name and a middle dot.
+const frenchInBoth = new Set([
+  ...Object.values(intervalDisplayNames).map((n) => n.long), ...intervalColours.map((c) => c.fr),
+  ...voiceTypes.map((v) => v.fr), ...droneDegreeSequence.map((d) => d.role),
+].map((x) => x.toLowerCase()));
+const namedInFrench = (text: string) => frenchInBoth.has(text.replace(/\s+/g, ' ').replace(/^\S+ · /, '').trim().toLowerCase());
+
 /** The texts that read in the other language than the screen's. */
 export function otherLanguage(lang: 'fr' | 'en', texts: readonly string[]): string[] {
-  return texts.filter((text) => (lang === 'en' ? readsFrench(text) : readsEnglish(text) && !readsFrench(text)));
+  return texts.filter((text) => !namedInFrench(text) && (lang === 'en' ? readsFrench(text) : readsEnglish(text) && !readsFrench(text)));
 }
