@@ -5,6 +5,7 @@ import { voiceTypes } from '../../data/singingScaleTables';
 import { intervalColours } from '../../singing/lessonTables';
 import type { HostAction } from '../../ui/exerciseHost';
 import { droneDegreeSequence } from '../live/liveGames';
+import { identifyScales } from '../scaleIdentify';
 
 const frenchWords = new Set(
   ('le la les des du un une et est pas ta ton tes ce cet cette pour avec sur sous dans aux au puis ou qui que quand ne plus '
@@ -13,7 +14,7 @@ const frenchWords = new Set(
     + 'essai essais étape étapes niveau gamme accord accords souffle voix aigu grave monte descends descend plus moins fois '
     + 'réglages clavier courbe afficher valider chaque meilleur tours tour prêt partez écart mesure temps '
     + 'montante descendante mineur majeur tierce quinte quarte sixte septième gauche droite haut bas seconde secondes '
-    + 'prochaine prochain nouvelle nouveau question réponse bonne mauvaise cordes corde case cases accordeur '
+    + 'prochaine prochain nouvelle nouveau réponse bonne mauvaise cordes corde case cases accordeur '
     + 'pareil couleur sentie acquise belle oreille son harmonique demi tons fondamentale tessiture vocale passe attendu clic jeu '
     + 'chaud froid cible glacial tonique guitare comparer espace inspire sens vibrer tentative réussites objectif chant explique '
     + 'cours rappel micro actif marge justesse facile vue presque rien entendu milieu reprendre aide continuer moyenne libre '
@@ -24,7 +25,7 @@ const englishWords = new Set(
   ('the and your you with play sing start stop again next hint skip listen hold try well done wrong found find keep this that '
     + 'it is are was of to for on in at by from up down high low higher lower round rounds step steps level scale chord chords '
     + 'breath voice show keyboard curve validate each best score ready go played playing sing! sung missed time times beat bar '
-    + 'ascending descending minor major third fifth fourth sixth seventh left right second seconds new question answer right '
+    + 'ascending descending minor major third fifth fourth sixth seventh left right second seconds new answer right '
     + 'strings string fret frets tuner quit finish finished restart replay reference back '
     + 'same colour felt acquired sharp ear sound harmonic root semitones skipping expected tap game hot cold target freezing '
     + 'guitar compare space inhale exhale good buzz attempt correct goal singing explains now recall mic live accuracy margin '
@@ -66,10 +67,11 @@ export function readsEnglish(text: string): boolean {
 }
 
 // Names the app writes in French in both languages, as a singer learns them: the interval names, the degree colours'
-// names, the voice types and the drone's degree captions, alone or after a note name and a middle dot.
+// names, the voice types, the drone's degree captions (alone or after a note name and a middle dot) and the scales' moods.
 const frenchInBoth = new Set([
   ...Object.values(intervalDisplayNames).map((n) => n.long), ...intervalColours.map((c) => c.fr),
   ...voiceTypes.map((v) => v.fr), ...droneDegreeSequence.map((d) => d.role),
+  ...identifyScales.map((x) => x.hintFr),
 ].map((x) => x.toLowerCase()));
 const namedInFrench = (text: string) => frenchInBoth.has(text.replace(/\s+/g, ' ').replace(/^\S+ · /, '').trim().toLowerCase());
 
