@@ -139,6 +139,28 @@ describe('Interval hold', () => {
     expect(screen.getByTestId('interval-total').textContent).toBe('0');
   });
 
+  it('names the note heard only from a confident reading, says what it waits for, and greens the bar while held', async () => {
+    renderHosted(<IntervalHold precision={35} validationDuration={1} random={() => 0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    const detected = () => screen.getByTestId('interval-detected');
+    const status = () => detected().parentElement!.nextElementSibling!.textContent;
+    expect(status()).toBe('Lecture…');
+    await run(500);
+    expect(status()).toBe('Chante !');
+    act(() => fakeMic.set({ midi: null, probability: 0.9 }));
+    expect(detected().textContent).toBe('—');
+    act(() => fakeMic.sing(55, 0, 0.59));
+    expect(detected().textContent).toBe('—');
+    act(() => fakeMic.sing(55, -12, 0.6));
+    expect(detected().textContent).toBe('G3 (-12¢)');
+    const target = Number(screen.getByTestId('interval-hold').getAttribute('data-target'));
+    act(() => fakeMic.sing(target, 7));
+    await run(500);
+    expect([detected().textContent, detected().style.color !== '', screen.getByTestId('interval-hold-bar').style.width]).toEqual([`${'C C# D D# E F F# G G# A A# B'.split(' ')[target % 12]}${Math.floor(target / 12) - 1} (+7¢)`, true, '50%']);
+    await run(600);
+    expect(screen.getByLabelText('ok')).toBeTruthy();
+  });
+
   it('Start waits for an interval; a quit while the root plays leaves the microphone closed', async () => {
     renderHosted(<IntervalHold precision={35} validationDuration={1.2} />);
     for (let size = 1; size <= 11; size++) fireEvent.click(screen.getAllByRole('button', { pressed: true })[0]);

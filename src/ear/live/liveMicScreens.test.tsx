@@ -760,3 +760,32 @@ describe('stopping a live screen while its example plays', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 });
+
+describe('the dock button follows the sound', () => {
+  const replay = (label: string) => ['Démarrer', `${label} ▶ ×`, label, 'Démarrer'];
+  // What the dock shows before the start, while the screen's first sound rings, 6 s on, and after a reset.
+  it.each([
+    ['chord dictation', () => <ChordDictation random={pinned} />, ['Démarrer', 'Réécouter la suite ▶ ×', 'Réécouter la suite ▶ ×', 'Démarrer']],
+    ['drone degrees', () => <DroneDegrees />, replay('Redonne le do')],
+    ['key finder', () => <KeyFinder />, ['Démarrer le jam', 'Arrêter ▶', 'Arrêter ▶', 'Démarrer le jam']],
+    ['melody memory', () => <MelodyMemory random={pinned} />, replay('Réécouter')],
+    ['play what you hear', () => <PlayWhatYouHear random={pinned} />, replay('Réécouter')],
+    ['riff match', () => <RiffMatch random={pinned} />, ['Démarrer', 'Réécouter ▶ ×', 'Réécouter ▶ ×', 'Démarrer']],
+    ['scale runner', () => <ScaleRunner random={pinned} />, replay('Réécouter')],
+    ['sung triads', () => <SungTriads precision={35} validationDuration={1} />, replay('Écouter la note')],
+  ] as const)('%s', async (_name, ui, expected) => {
+    synth.lasting = true;
+    const s = mount(ui());
+    const shown = () => `${s.host.action!.libelle}${s.host.action!.joue ? ' ▶' : ''}${s.host.action!.inactif ? ' ×' : ''}`;
+    const seen = [shown()];
+    await s.press();
+    await run(100);
+    seen.push(shown());
+    await run(6000);
+    seen.push(shown());
+    fireEvent.click(screen.getAllByRole('button').find((b) => /^(Reset|Quitter)$/.test(b.textContent!.trim()))!);
+    await run(100);
+    seen.push(shown());
+    expect(seen).toEqual(expected);
+  });
+});
