@@ -683,6 +683,22 @@ describe('play what you hear', () => {
     expect(s.credited).toEqual(success ? ['oreille-play-what-you-hear-1'] : []);
   });
 
+  it('the readout names a clear note only, and its status and colour follow the note heard', async () => {
+    const s = mount(<PlayWhatYouHear random={pinned} />);
+    await s.press();
+    await run(playback(3));
+    const status = screen.getByTestId('play-status');
+    const named = () => status.previousElementSibling!.querySelector('strong')!.textContent;
+    const seen = () => [named(), status.textContent, status.style.color];
+    expect(seen()).toEqual(['—', 'Joue / chante la note attendue…', '']);
+    hear(64);
+    expect(seen()).toEqual(['E4', 'Note différente — réessaie', 'rgb(234, 138, 10)']);
+    hear(60, 0.5);
+    expect(named()).toBe('—');
+    hear(60);
+    expect(seen()).toEqual(['C4', 'Bonne note, maintiens !', 'rgb(31, 158, 122)']);
+  });
+
   it('a reset while the melody plays leaves nothing to play or credit', async () => {
     const s = mount(<PlayWhatYouHear random={pinned} />);
     await s.press();
