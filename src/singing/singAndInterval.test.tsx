@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
+import { LanguageProvider } from '../ui/language';
 import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './intervalHold';
 import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
@@ -114,6 +115,35 @@ describe('Sing the note', () => {
     const played = synth.notes.length;
     await run(2000);
     expect([screen.getByTestId('sing-the-note').getAttribute('data-phase'), synth.notes.length, credited]).toEqual(['idle', played, []]);
+  });
+});
+
+describe('Sing the note, as shown on its own page', () => {
+  it('the meter reads the voice against the target, and the tallies and verdicts follow each attempt', async () => {
+    render(<LanguageProvider><SingTheNote random={() => 0.5} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    const meter = () => {
+      const m = screen.getByTestId('hold-meter');
+      return [m.getAttribute('data-state'), screen.getByTestId('hold-reading').textContent, m.lastElementChild!.children[1].textContent];
+    };
+    const tallies = () => [...document.querySelectorAll('b.text-lg')].map((b) => b.textContent);
+    expect(tallies()).toEqual(['0 / 10', '0', '8']);
+    await run(3000);
+    const sung = target() + 12;
+    const name = (midi: number) => `${'C C# D D# E F F# G G# A A# B'.split(' ')[midi % 12]}${Math.floor(midi / 12) - 1}`;
+    expect(meter()).toEqual(['silent', '—', 'Chante…']);
+    act(() => fakeMic.sing(sung, 60));
+    expect(meter()).toEqual(['too_high', `${name(sung)} (+60¢)`, 'Plus bas']);
+    act(() => fakeMic.sing(sung, -60));
+    expect(meter()).toEqual(['too_low', `${name(sung)} (-60¢)`, 'Plus haut']);
+    act(() => fakeMic.sing(sung, 20));
+    expect(meter()).toEqual(['matching', `${name(sung)} (+20¢)`, 'Maintiens !']);
+    await run(800);
+    expect([screen.getByTestId('sing-feedback').textContent, tallies()]).toEqual(['Bravo !', ['1 / 10', '1', '8']]);
+    act(() => fakeMic.sing(null));
+    await run(3500);
+    fireEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    expect([screen.getByTestId('sing-feedback').textContent, tallies()]).toEqual(['Passé', ['2 / 10', '1', '8']]);
   });
 });
 
