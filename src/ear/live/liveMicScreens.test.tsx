@@ -315,6 +315,35 @@ describe('note on the neck', () => {
     expect(screen.getByText(/pts si trouvée maintenant/).textContent).toBe('Essais 1 · 9 pts si trouvée maintenant');
   });
 
+  // The low E asked: how near each wrong note reads, and which way it sends the player.
+  it.each([
+    [41, 'BRÛLANT', 'Descends 1 demi-ton', 'rgb(224, 82, 79)'],
+    [38, 'TRÈS CHAUD', 'Monte 2 demi-tons', 'rgb(234, 138, 10)'],
+    [44, 'TIÈDE', 'Descends 4 demi-tons', 'rgb(138, 133, 124)'],
+    [35, 'FROID', 'Monte 5 demi-tons', 'rgb(90, 118, 212)'],
+  ])('hot-cold: %i reads %s and says %s', async (midi, word, way, colour) => {
+    const s = mount(<NoteOnNeck random={pinned} gameMode="hot-cold" />);
+    await s.press();
+    await run(700);
+    await pluck(midi);
+    const heat = screen.getByTestId('neck-heat');
+    expect([heat.firstElementChild!.textContent, heat.children[1].textContent, (heat.firstElementChild as HTMLElement).style.color]).toEqual([word, way, colour]);
+    expect(screen.getByTestId('neck-detected').style.color).toBe('rgb(180, 83, 9)');
+  });
+
+  it('strict: eight wrong tries end the trial with no points and show where the note was', async () => {
+    const s = mount(<NoteOnNeck random={pinned} />);
+    await s.press();
+    await run(700);
+    for (let i = 0; i < 8; i++) {
+      await pluck(41 + (i % 2));
+      await run(700);
+    }
+    expect([text('neck-status'), screen.getByText(/La note était/).textContent]).toEqual(['8 essais épuisés', 'La note était E2 — 0 pts']);
+    expect(document.querySelectorAll('[data-try="used"]')).toHaveLength(8);
+    expect(document.querySelector('[data-target] circle')?.getAttribute('fill')).not.toBe('#1f9e7a');
+  });
+
   it.each([
     [0, 60, true],
     [4, 30, false],
