@@ -471,6 +471,23 @@ describe('sung triads', () => {
     expect(fakeMic.value.isListening).toBe(false);
   });
 
+  it('names only a clear reading, and greens the name and the bar while the asked note holds', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    await run(demo);
+    const heard = () => screen.getByTestId('triad-heard');
+    const bar = () => screen.getByTestId('triad-hold');
+    hear(62, 0.6);
+    expect(heard().textContent).toBe('—');
+    hear(62, 0.61);
+    await run(100);
+    expect([heard().textContent, heard().style.color, bar().style.width]).toEqual(['D4', '', '0%']);
+    hear(48, 0.9, 10);
+    await run(500);
+    expect([heard().textContent, heard().style.color, bar().style.background]).toEqual(['C3', 'rgb(31, 158, 122)', 'rgb(31, 158, 122)']);
+    expect(Number.parseFloat(bar().style.width)).toBeGreaterThanOrEqual(40);
+  });
+
   it('counts a chord whose last note is sung, not one whose last note is skipped, and credits from the sixth', async () => {
     const s = mount(<SungTriads precision={35} validationDuration={1} />);
     const chord = async (skipLast: boolean) => {
