@@ -664,10 +664,14 @@ describe('speed picking', () => {
     const onComplete = vi.fn();
     const f = fakeClock();
     const s = mount(<SpeedPicking random={pinned} clock={f.clock} onComplete={onComplete} />);
+    const dock = () => [s.host.action!.libelle, !!s.host.action!.joue];
+    expect(dock()).toEqual(['Démarrer', false]);
     await s.press();
+    expect(dock()).toEqual(['Arrêter', true]);
     for (let i = 0; i < 8; i++) f.bar(48);
     expect(screen.getByTestId('speed-bpm').textContent).toBe('95');
     await s.press();
+    expect(dock()).toEqual(['Démarrer', false]);
     expect(screen.getByTestId('speed-picking').getAttribute('data-phase')).toBe('idle');
     expect(screen.getByTestId('speed-bpm').textContent).toBe('60');
     expect(onComplete).not.toHaveBeenCalled();
