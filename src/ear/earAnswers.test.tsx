@@ -4,11 +4,7 @@ import { launchEarHub } from '../services/earLaunch';
 import { LanguageProvider } from '../ui/language';
 import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 
-vi.mock('../services/audio/simpleSynth', async (original) => {
-  const real = await original<typeof import('../services/audio/simpleSynth')>();
-  const silent = Object.fromEntries(Object.entries(real).map(([k, v]) => [k, typeof v === 'function' ? async () => undefined : v]));
-  return { ...silent, releaseAllNotes: () => undefined, stopAllSound: () => undefined };
-});
+vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
 // Every unseeded play draws the same questions, whatever ran before.
 vi.mock('../theory/seededRandom', async (original) => {
   const real = await original<typeof import('../theory/seededRandom')>();

@@ -7,11 +7,7 @@ import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 import { otherLanguage, shownTexts } from './testing/screenLanguage';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-vi.mock('../services/audio/simpleSynth', async (original) => {
-  const real = await original<typeof import('../services/audio/simpleSynth')>();
-  const silent = Object.fromEntries(Object.entries(real).map(([k, v]) => [k, typeof v === 'function' ? async () => undefined : v]));
-  return { ...silent, releaseAllNotes: () => undefined, stopAllSound: () => undefined, releaseTailSeconds: () => 1.2 };
-});
+vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 beforeEach(() => {
