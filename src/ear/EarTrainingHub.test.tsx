@@ -1,8 +1,9 @@
 // The ear hub's goals, as the student taps them: a singing goal hands over to the singing tool, a listening goal opens
 // its exercise in place.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../ui/language';
+import { launchEarHub } from '../services/earLaunch';
 import { EarTrainingHub } from './EarTrainingHub';
 
 beforeEach(() => localStorage.clear());
@@ -26,5 +27,12 @@ describe('the ear hub’s goals', () => {
     fireEvent.click(goal);
     expect(onOuvrirOutil).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: /Je veux reconnaître les intervalles/ })).toBeNull();
+  });
+
+  it('a hub left behind takes no exercise handed to the hub shown now', () => {
+    render(<EarTrainingHub onBack={() => undefined} />).unmount();
+    const { container } = render(<LanguageProvider><EarTrainingHub onBack={() => undefined} /></LanguageProvider>);
+    act(() => launchEarHub({ exercice: 'oreille-cadence-1' }));
+    expect(container.querySelector('[data-ear-runner]')?.getAttribute('data-ear-runner')).toBe('oreille-cadence-1');
   });
 });

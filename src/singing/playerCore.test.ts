@@ -136,3 +136,24 @@ describe('the display', () => {
     expect(d.meter?.voix).toBe('Do4');
   });
 });
+
+describe('the banner between sung notes', () => {
+  // A heard note from beat 2, then a note to sing at beat 8: what the banner says at each moment, the app's sound ringing or not.
+  const timeline = line(note(2, 55, 'ecoute'), note(8, 60));
+  const banner = (ms: number, ringing: boolean, change: (run: PlayerRun) => void = () => undefined) => {
+    const sim = sing(timeline, recipe(4), () => null, ms);
+    change(sim.run);
+    const b = displayOf(sim.run, { busy: () => ringing }, null).banner;
+    return `${b.role} ${b.nom}`;
+  };
+  it.each([
+    ['before the heard note', 1000, false, undefined, 'rien n60'],
+    ['during the heard note', 2500, false, undefined, 'ecoute n55'],
+    ['after it, while it still rings', 6000, true, undefined, 'ecoute n55'],
+    ['after it, once silent', 6000, false, undefined, 'rien n60'],
+    ['while it rings on a frozen line', 6000, true, (run: PlayerRun) => { run.gele = true; }, 'rien n60'],
+    ['on the note to sing', 8200, true, undefined, 'chante n60'],
+  ])('%s', (_moment, ms, ringing, change, expected) => {
+    expect(banner(ms, ringing, change)).toBe(expected);
+  });
+});

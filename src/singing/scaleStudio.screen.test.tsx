@@ -161,3 +161,27 @@ describe('scale studio screen', () => {
     expect(credited).toEqual([]);
   });
 });
+
+describe('the free setup plays what it names', () => {
+  // Tonic Ré, tenor range: each setup heard once with "Écouter la gamme", as notes above the tonic.
+  it.each([
+    ['Majeure', 'Monter', [0, 2, 4, 5, 7, 9, 11, 12]],
+    ['Majeure', 'Descendre', [12, 11, 9, 7, 5, 4, 2, 0]],
+    ['Mineure Harmonique', 'Monter', [0, 2, 3, 5, 7, 8, 11, 12]],
+    ['Pentatonique Mineure', 'Monter & descendre', [0, 3, 5, 7, 10, 12, 10, 7, 5, 3, 0]],
+    ['Majeure', 'En tierces', [0, 4, 2, 5, 4, 7, 5, 9, 7, 11, 9, 12, 11, 14]],
+  ])('%s, %s', async (scale, exercise, offsets) => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    const { slot } = renderHosted(<ScaleStudio />);
+    const [tonic, name] = slot.querySelectorAll('select');
+    fireEvent.change(tonic, { target: { value: '2' } });
+    fireEvent.change(name, { target: { value: scale } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Ténor' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: /Exercice/, expanded: false }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(` ${exercise}$`) }));
+    fireEvent.click(screen.getByTitle('Écouter la gamme une fois, sans chanter'));
+    await tick(20_000);
+    expect(synth.notes.map((n) => n - synth.notes[0] + offsets[0])).toEqual(offsets);
+    expect(synth.notes[0] % 12).toBe(2);
+  });
+});

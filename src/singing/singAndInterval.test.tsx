@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
+import { LanguageProvider } from '../ui/language';
 import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './intervalHold';
 import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
@@ -117,6 +118,35 @@ describe('Sing the note', () => {
   });
 });
 
+describe('Sing the note, as shown on its own page', () => {
+  it('the meter reads the voice against the target, and the tallies and verdicts follow each attempt', async () => {
+    render(<LanguageProvider><SingTheNote random={() => 0.5} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    const meter = () => {
+      const m = screen.getByTestId('hold-meter');
+      return [m.getAttribute('data-state'), screen.getByTestId('hold-reading').textContent, m.lastElementChild!.children[1].textContent];
+    };
+    const tallies = () => [...document.querySelectorAll('b.text-lg')].map((b) => b.textContent);
+    expect(tallies()).toEqual(['0 / 10', '0', '8']);
+    await run(3000);
+    const sung = target() + 12;
+    const name = (midi: number) => `${'C C# D D# E F F# G G# A A# B'.split(' ')[midi % 12]}${Math.floor(midi / 12) - 1}`;
+    expect(meter()).toEqual(['silent', '—', 'Chante…']);
+    act(() => fakeMic.sing(sung, 60));
+    expect(meter()).toEqual(['too_high', `${name(sung)} (+60¢)`, 'Plus bas']);
+    act(() => fakeMic.sing(sung, -60));
+    expect(meter()).toEqual(['too_low', `${name(sung)} (-60¢)`, 'Plus haut']);
+    act(() => fakeMic.sing(sung, 20));
+    expect(meter()).toEqual(['matching', `${name(sung)} (+20¢)`, 'Maintiens !']);
+    await run(800);
+    expect([screen.getByTestId('sing-feedback').textContent, tallies()]).toEqual(['Bravo !', ['1 / 10', '1', '8']]);
+    act(() => fakeMic.sing(null));
+    await run(3500);
+    fireEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    expect([screen.getByTestId('sing-feedback').textContent, tallies()]).toEqual(['Passé', ['2 / 10', '1', '8']]);
+  });
+});
+
 describe('Interval hold', () => {
   it('scores each held note and credits it each time; a skip adds to the total only; Quit clears the score', async () => {
     const credits: string[] = [];
@@ -137,6 +167,28 @@ describe('Interval hold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Quitter' }));
     fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
     expect(screen.getByTestId('interval-total').textContent).toBe('0');
+  });
+
+  it('names the note heard only from a confident reading, says what it waits for, and greens the bar while held', async () => {
+    renderHosted(<IntervalHold precision={35} validationDuration={1} random={() => 0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    const detected = () => screen.getByTestId('interval-detected');
+    const status = () => detected().parentElement!.nextElementSibling!.textContent;
+    expect(status()).toBe('Lecture…');
+    await run(500);
+    expect(status()).toBe('Chante !');
+    act(() => fakeMic.set({ midi: null, probability: 0.9 }));
+    expect(detected().textContent).toBe('—');
+    act(() => fakeMic.sing(55, 0, 0.59));
+    expect(detected().textContent).toBe('—');
+    act(() => fakeMic.sing(55, -12, 0.6));
+    expect(detected().textContent).toBe('G3 (-12¢)');
+    const target = Number(screen.getByTestId('interval-hold').getAttribute('data-target'));
+    act(() => fakeMic.sing(target, 7));
+    await run(500);
+    expect([detected().textContent, detected().style.color !== '', screen.getByTestId('interval-hold-bar').style.width]).toEqual([`${'C C# D D# E F F# G G# A A# B'.split(' ')[target % 12]}${Math.floor(target / 12) - 1} (+7¢)`, true, '50%']);
+    await run(600);
+    expect(screen.getByLabelText('ok')).toBeTruthy();
   });
 
   it('Start waits for an interval; a quit while the root plays leaves the microphone closed', async () => {

@@ -93,4 +93,31 @@ describe('vocal warm-up', () => {
     expect([stepKind(), synth.notes.length]).toEqual(['hold', played]);
     expect(synth.notes.every((m) => m >= 48 && m < 60)).toBe(true);
   });
+
+  it('shows the step, its countdown, its readout and the steps done as the express routine goes', async () => {
+    const { host, press } = renderHosted(<VocalWarmUp />);
+    fireEvent.click(screen.getByRole('button', { name: /Express/ }));
+    const progress = () => [...screen.getByTestId('warmup-progress').querySelectorAll('li')]
+      .map((li) => (li.getAttribute('aria-current') ? 'now' : li.querySelector('[aria-label="fait"]') ? 'done' : '-')).join(' ');
+    const countdown = () => screen.getByTestId('warmup-countdown').textContent;
+    expect([progress(), host.action?.libelle]).toEqual(['- - - - -', 'Commencer l’échauffement']);
+    press();
+    expect([progress(), screen.getByText('Étape 1/5').textContent, countdown()]).toEqual(['now - - - -', 'Étape 1/5', '8s · inspire… sssouffle…']);
+    await run(1000);
+    expect(countdown()).toBe('7s · inspire… sssouffle…');
+    await run(7100);
+    expect([progress(), countdown(), host.action?.libelle]).toEqual(['done now - - -', '8', 'Suivant']);
+    const buzz = () => screen.getByTestId('warmup-countdown').parentElement!.textContent;
+    expect(buzz()).toContain('vas-y, fais vibrer…');
+    act(() => fakeMic.sing(57));
+    expect(buzz()).toContain('je sens vibrer !');
+    act(() => fakeMic.sing(57, 0, 0.3));
+    expect(buzz()).toContain('vas-y, fais vibrer…');
+    press();
+    press();
+    press();
+    expect([progress(), host.action?.libelle]).toEqual(['done done done done now', 'Donne la note']);
+    fireEvent.click(screen.getAllByRole('button').find((b) => b.textContent!.trim() === 'Reset')!);
+    expect([progress(), host.action?.libelle, fakeMic.value.isListening]).toEqual(['- - - - -', 'Commencer l’échauffement', false]);
+  });
 });

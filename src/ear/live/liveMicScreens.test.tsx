@@ -315,6 +315,35 @@ describe('note on the neck', () => {
     expect(screen.getByText(/pts si trouvée maintenant/).textContent).toBe('Essais 1 · 9 pts si trouvée maintenant');
   });
 
+  // The low E asked: how near each wrong note reads, and which way it sends the player.
+  it.each([
+    [41, 'BRÛLANT', 'Descends 1 demi-ton', 'rgb(224, 82, 79)'],
+    [38, 'TRÈS CHAUD', 'Monte 2 demi-tons', 'rgb(234, 138, 10)'],
+    [44, 'TIÈDE', 'Descends 4 demi-tons', 'rgb(138, 133, 124)'],
+    [35, 'FROID', 'Monte 5 demi-tons', 'rgb(90, 118, 212)'],
+  ])('hot-cold: %i reads %s and says %s', async (midi, word, way, colour) => {
+    const s = mount(<NoteOnNeck random={pinned} gameMode="hot-cold" />);
+    await s.press();
+    await run(700);
+    await pluck(midi);
+    const heat = screen.getByTestId('neck-heat');
+    expect([heat.firstElementChild!.textContent, heat.children[1].textContent, (heat.firstElementChild as HTMLElement).style.color]).toEqual([word, way, colour]);
+    expect(screen.getByTestId('neck-detected').style.color).toBe('rgb(180, 83, 9)');
+  });
+
+  it('strict: eight wrong tries end the trial with no points and show where the note was', async () => {
+    const s = mount(<NoteOnNeck random={pinned} />);
+    await s.press();
+    await run(700);
+    for (let i = 0; i < 8; i++) {
+      await pluck(41 + (i % 2));
+      await run(700);
+    }
+    expect([text('neck-status'), screen.getByText(/La note était/).textContent]).toEqual(['8 essais épuisés', 'La note était E2 — 0 pts']);
+    expect(document.querySelectorAll('[data-try="used"]')).toHaveLength(8);
+    expect(document.querySelector('[data-target] circle')?.getAttribute('fill')).not.toBe('#1f9e7a');
+  });
+
   it.each([
     [0, 60, true],
     [4, 30, false],
@@ -440,6 +469,23 @@ describe('sung triads', () => {
     expect(screen.getByText('Triade complète !')).toBeTruthy();
     expect(screen.getByTestId('triad-score').textContent).toBe('1 / 1');
     expect(fakeMic.value.isListening).toBe(false);
+  });
+
+  it('names only a clear reading, and greens the name and the bar while the asked note holds', async () => {
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    await run(demo);
+    const heard = () => screen.getByTestId('triad-heard');
+    const bar = () => screen.getByTestId('triad-hold');
+    hear(62, 0.6);
+    expect(heard().textContent).toBe('—');
+    hear(62, 0.61);
+    await run(100);
+    expect([heard().textContent, heard().style.color, bar().style.width]).toEqual(['D4', '', '0%']);
+    hear(48, 0.9, 10);
+    await run(500);
+    expect([heard().textContent, heard().style.color, bar().style.background]).toEqual(['C3', 'rgb(31, 158, 122)', 'rgb(31, 158, 122)']);
+    expect(Number.parseFloat(bar().style.width)).toBeGreaterThanOrEqual(40);
   });
 
   it('counts a chord whose last note is sung, not one whose last note is skipped, and credits from the sixth', async () => {
@@ -618,10 +664,14 @@ describe('speed picking', () => {
     const onComplete = vi.fn();
     const f = fakeClock();
     const s = mount(<SpeedPicking random={pinned} clock={f.clock} onComplete={onComplete} />);
+    const dock = () => [s.host.action!.libelle, !!s.host.action!.joue];
+    expect(dock()).toEqual(['Démarrer', false]);
     await s.press();
+    expect(dock()).toEqual(['Arrêter', true]);
     for (let i = 0; i < 8; i++) f.bar(48);
     expect(screen.getByTestId('speed-bpm').textContent).toBe('95');
     await s.press();
+    expect(dock()).toEqual(['Démarrer', false]);
     expect(screen.getByTestId('speed-picking').getAttribute('data-phase')).toBe('idle');
     expect(screen.getByTestId('speed-bpm').textContent).toBe('60');
     expect(onComplete).not.toHaveBeenCalled();
@@ -681,6 +731,22 @@ describe('play what you hear', () => {
     expect(screen.getByTestId('play-score').textContent).toBe(score);
     expect(onComplete).toHaveBeenCalledWith(success, success ? 4 : 0);
     expect(s.credited).toEqual(success ? ['oreille-play-what-you-hear-1'] : []);
+  });
+
+  it('the readout names a clear note only, and its status and colour follow the note heard', async () => {
+    const s = mount(<PlayWhatYouHear random={pinned} />);
+    await s.press();
+    await run(playback(3));
+    const status = screen.getByTestId('play-status');
+    const named = () => status.previousElementSibling!.querySelector('strong')!.textContent;
+    const seen = () => [named(), status.textContent, status.style.color];
+    expect(seen()).toEqual(['—', 'Joue / chante la note attendue…', '']);
+    hear(64);
+    expect(seen()).toEqual(['E4', 'Note différente — réessaie', 'rgb(234, 138, 10)']);
+    hear(60, 0.5);
+    expect(named()).toBe('—');
+    hear(60);
+    expect(seen()).toEqual(['C4', 'Bonne note, maintiens !', 'rgb(31, 158, 122)']);
   });
 
   it('a reset while the melody plays leaves nothing to play or credit', async () => {
@@ -758,5 +824,34 @@ describe('stopping a live screen while its example plays', () => {
     // Leaving, the microphone hook itself lets go of the device.
     if (how === 'reset') expect(fakeMic.value.isListening).toBe(false);
     expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('the dock button follows the sound', () => {
+  const replay = (label: string) => ['Démarrer', `${label} ▶ ×`, label, 'Démarrer'];
+  // What the dock shows before the start, while the screen's first sound rings, 6 s on, and after a reset.
+  it.each([
+    ['chord dictation', () => <ChordDictation random={pinned} />, ['Démarrer', 'Réécouter la suite ▶ ×', 'Réécouter la suite ▶ ×', 'Démarrer']],
+    ['drone degrees', () => <DroneDegrees />, replay('Redonne le do')],
+    ['key finder', () => <KeyFinder />, ['Démarrer le jam', 'Arrêter ▶', 'Arrêter ▶', 'Démarrer le jam']],
+    ['melody memory', () => <MelodyMemory random={pinned} />, replay('Réécouter')],
+    ['play what you hear', () => <PlayWhatYouHear random={pinned} />, replay('Réécouter')],
+    ['riff match', () => <RiffMatch random={pinned} />, ['Démarrer', 'Réécouter ▶ ×', 'Réécouter ▶ ×', 'Démarrer']],
+    ['scale runner', () => <ScaleRunner random={pinned} />, replay('Réécouter')],
+    ['sung triads', () => <SungTriads precision={35} validationDuration={1} />, replay('Écouter la note')],
+  ] as const)('%s', async (_name, ui, expected) => {
+    synth.lasting = true;
+    const s = mount(ui());
+    const shown = () => `${s.host.action!.libelle}${s.host.action!.joue ? ' ▶' : ''}${s.host.action!.inactif ? ' ×' : ''}`;
+    const seen = [shown()];
+    await s.press();
+    await run(100);
+    seen.push(shown());
+    await run(6000);
+    seen.push(shown());
+    fireEvent.click(screen.getAllByRole('button').find((b) => /^(Reset|Quitter)$/.test(b.textContent!.trim()))!);
+    await run(100);
+    seen.push(shown());
+    expect(seen).toEqual(expected);
   });
 });

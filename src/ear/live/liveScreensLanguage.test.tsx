@@ -1,0 +1,77 @@
+import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fakeMic } from '../../services/mic/fakeMicPitch';
+import { renderHosted } from '../../ui/exerciseHost/renderHosted';
+import { otherLanguage, shownTexts } from '../testing/screenLanguage';
+import { ChordBuilderLive } from './ChordBuilderLive';
+import { ChordDictation } from './ChordDictation';
+import { DroneDegrees } from './DroneDegrees';
+import { KeyFinder } from './KeyFinder';
+import { MajorMinorSprint } from './MajorMinorSprint';
+import { MelodyMemory } from './MelodyMemory';
+import { NoteOnNeck } from './NoteOnNeck';
+import { OctaveHunter } from './OctaveHunter';
+import { PlayWhatYouHear } from './PlayWhatYouHear';
+import { RiffMatch } from './RiffMatch';
+import { ScaleRunner } from './ScaleRunner';
+import { SpeedPicking } from './SpeedPicking';
+import { SungTriads } from './SungTriads';
+
+vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
+vi.mock('../../services/audio/simpleSynth', () => ({
+  playChord: async () => undefined,
+  playMajorTriad: async () => undefined,
+  playMinorTriad: async () => undefined,
+  playNote: async () => undefined,
+  releaseAllNotes: () => undefined,
+  audioTransport: {},
+}));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeMic.reset();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+async function run(ms: number) {
+  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
+}
+
+const pinned = () => 0.1;
+const screens: [string, () => ReactElement][] = [
+  ['chord builder', () => <ChordBuilderLive random={pinned} />],
+  ['chord dictation', () => <ChordDictation random={pinned} />],
+  ['drone degrees', () => <DroneDegrees />],
+  ['key finder', () => <KeyFinder />],
+  ['major or minor sprint', () => <MajorMinorSprint />],
+  ['melody memory', () => <MelodyMemory random={pinned} />],
+  ['note on the neck', () => <NoteOnNeck random={pinned} />],
+  ['octave hunter', () => <OctaveHunter random={pinned} />],
+  ['play what you hear', () => <PlayWhatYouHear random={pinned} />],
+  ['riff match', () => <RiffMatch random={pinned} />],
+  ['scale runner', () => <ScaleRunner random={pinned} />],
+  ['speed picking', () => <SpeedPicking clock={{ start: async () => undefined, rampTo: () => undefined, stop: () => undefined, dispose: () => undefined }} />],
+  ['sung triads', () => <SungTriads precision={35} validationDuration={1} />],
+];
+
+// Idle, playing, then judging a wrong note and a right-octave one: every text met on the way is in the chosen language.
+it.each(screens.flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui] as const)))('%s speaks %s only', async (_name, lang, ui) => {
+  localStorage.setItem('app.lang', lang);
+  const s = renderHosted(ui());
+  const seen = [...shownTexts(document.body, s.host.action)];
+  await s.press();
+  await run(2500);
+  seen.push(...shownTexts(document.body, s.host.action));
+  act(() => fakeMic.sing(61));
+  await run(1500);
+  seen.push(...shownTexts(document.body, s.host.action));
+  act(() => fakeMic.sing(null, 0, 0));
+  await run(4000);
+  seen.push(...shownTexts(document.body, s.host.action));
+  expect(otherLanguage(lang, seen)).toEqual([]);
+});

@@ -1,0 +1,5 @@
+// For screen tests that open every exercise: the synth with each of its calls silent, its values kept.
+export function silentSynth(real: Record<string, unknown>): Record<string, unknown> {
+  const silent = Object.fromEntries(Object.entries(real).map(([k, v]) => [k, typeof v === 'function' ? async () => undefined : v]));
+  return { ...silent, releaseAllNotes: () => undefined, stopAllSound: () => undefined, releaseTailSeconds: () => 1.2 };
+}
