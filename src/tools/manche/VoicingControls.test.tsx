@@ -21,7 +21,7 @@ const show = (initial: Partial<FretboardVizConfig>, lang: 'fr' | 'en' = 'fr') =>
 };
 const select = (name: string) => screen.getByRole('combobox', { name }) as HTMLSelectElement;
 const rowSelect = (label: string) => screen.getByText(label).closest('label, div')!.querySelector('select') as HTMLSelectElement;
-const progression = { matiere: 'triades', triMode: 'progression', grille: [['C'], ['Am'], ['F']] } as const;
+const progression: Partial<FretboardVizConfig> = { matiere: 'triades', triMode: 'progression', grille: [['C'], ['Am'], ['F']] };
 
 beforeEach(() => localStorage.clear());
 
