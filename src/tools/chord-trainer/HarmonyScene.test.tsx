@@ -14,7 +14,7 @@ class FakeAudio {
   pause() { this.paused = true; }
 }
 
-const scene = { fr: ['Pourquoi ça sonne triste ?', 'Écoute la tierce.'], en: ['Why does it sound sad?', 'Listen to the third.'] };
+const scene = { fr: ['Pourquoi ça sonne triste ?', 'Écoute la tierce.'], en: ['Why does it sound sad?', 'Listen to the third.'] } as const;
 const fr = (a: string) => a;
 const made = () => FakeAudio.made.map((a) => a.src.split('/').pop());
 
