@@ -62,6 +62,17 @@ describe('the transport', () => {
     expect(screen.queryByRole('button', { name: 'Remplace' })).toBeNull();
   });
 
+  it('plays the drill and stops it, the line above saying which', () => {
+    open();
+    const play = screen.getByTestId('viz-play');
+    fireEvent.click(play);
+    expect(play).toHaveTextContent('Stop');
+    expect(screen.getByTestId('viz-now').textContent).not.toMatch(/^prêt/);
+    fireEvent.click(play);
+    expect(play).toHaveTextContent('Jouer');
+    expect(screen.getByTestId('viz-now')).toHaveTextContent('prêt · A Pentatonique Mineure · Pos. 5');
+  });
+
   it.each([
     ['fr', 'prêt · A Pentatonique Mineure · Pos. 5', 'Jouer'],
     ['en', 'ready · A Pentatonique Mineure · Pos. 5', 'Play'],
