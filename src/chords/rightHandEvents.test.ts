@@ -49,6 +49,14 @@ describe('rightHandEvents, strummed', () => {
     expect(events.map((e) => [e.debut, e.duree, e.coupe ?? false])).toEqual([[1, 1, true], [3, 1, true]]);
   });
 
+  it('cuts at the silences in time order, however the chart’s chords are listed', () => {
+    const spec = { jeu: 'plaque', motif: '- D - D', subdivision: 1 } as const;
+    const inOrder = rightHandEvents([chord(0, 0, 4, fourNotes), chord(1, 4, 4, fourNotes)], spec, '4/4');
+    const listedBackwards = rightHandEvents([chord(1, 4, 4, fourNotes), chord(0, 0, 4, fourNotes)], spec, '4/4');
+    expect(inOrder.map((e) => [e.debut, e.duree])).toEqual([[1, 1], [3, 1], [5, 1], [7, 1]]);
+    expect(listedBackwards.map((e) => [e.debut, e.duree])).toEqual([[1, 1], [3, 1], [5, 1], [7, 1]]);
+  });
+
   it('muted, palm-muted and light strokes', () => {
     const events = rightHandEvents([chord(0, 0, 2, fourNotes)], { jeu: 'plaque', motif: 'x p d u', subdivision: 2 }, '4/4');
     expect(events.map((e) => [e.velocity, e.etouffe ?? false, e.paume ?? false])).toEqual([

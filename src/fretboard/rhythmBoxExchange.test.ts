@@ -29,6 +29,14 @@ describe('the rhythm box exchange', () => {
     expect(rhythmBoxBars(snap([D], { subdivision: 5 }))).toBeNull();
   });
 
+  it('reads as many bars as stored, and no empty bar past the last step', () => {
+    const eight = [D, rest, D, U, rest, U, D, U];
+    expect(rhythmBoxBars(snap([...eight, ...eight], {}, 2))!.mesures.length).toBe(2);
+    expect(rhythmBoxBars(snap([...eight, ...eight], {}, 1))!.mesures.length).toBe(1);
+    expect(rhythmBoxBars(snap(eight, {}, 3))!.mesures.map((bar) => bar.length)).toEqual([8]);
+    expect(rhythmBoxBars(snap([], {}, 2))).toBeNull();
+  });
+
   it('sums up the first bar as a motif with its strokes and trimmed name', () => {
     expect(rhythmBoxMotif(snap([D, rest, U, rest, D, D, rest, rest]))).toMatchObject({ nom: 'Folk', coups: 4, signature: '4/4' });
     expect(rhythmBoxMotif(snap([rest, rest]))).toBeNull();

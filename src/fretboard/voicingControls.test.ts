@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chordItems } from './chordItems';
 import { readVizConfig, type FretboardVizConfig } from './vizConfig';
 import {
-  bassAfterStrings, bassCandidates, familiesOffered, startVoicings, stringChoiceOf, voicingStrings, withSoundSize, withStringChoice,
+  bassAfterStrings, bassCandidates, effectiveStart, familiesOffered, startVoicings, stringChoiceOf, voicingStrings, withSoundSize, withStringChoice,
   withStringToggled, withZone, withZoneBound, zoneOf,
 } from './voicingControls';
 
@@ -75,6 +75,18 @@ describe('the chord cards’ voicing controls', () => {
     const items = chordItems({ ...grid, triDepart: last }, 'fr')!;
     expect(items[0].notes).toEqual(starts[last].notes.map((n) => ({ string: n.string, fret: n.fret })));
     expect(chordItems({ ...grid, triDepart: 99 }, 'fr')).toEqual(chordItems(grid, 'fr'));
+  });
+
+  it.each([
+    ['triades', 'renversements', 0], ['triades', 'harmonisation', 0], ['gamme', 'progression', 0], ['vierge', 'progression', 0],
+    ['triades', 'progression', 1], ['tetrades', 'progression', 1], ['accords', 'progression', 1],
+  ] as const)('offers start voicings for %s in %s only when the card chains a grid', (matiere, triMode, offered) => {
+    const c = config({ matiere, triMode, grille: [['C'], ['F']] });
+    const starts = startVoicings(c);
+    expect(starts.length > 0 ? 1 : 0).toBe(offered);
+    for (const v of starts) expect([v.minFret >= c.triZoneMin, v.maxFret <= c.triZoneMax]).toEqual([true, true]);
+    expect(effectiveStart({ ...c, triDepart: 0 })).toBe(offered ? 0 : -1);
+    if (offered) expect(effectiveStart({ ...c, triDepart: starts.length })).toBe(-1);
   });
 
   it('chains the grid from the shape library, an unreadable chord a rest', () => {

@@ -17,6 +17,8 @@ describe('free-play summary', () => {
   it.each([
     ['a named recipe', withSource({}, { name: 'Ma grille' }), fr, 'Ma grille', 'plaqué · ♩ 70'],
     ['a chart without a name, cut at 40', withSource({ grille: [['C'], ['G'], ['Am'], ['F'], ['C'], ['G'], ['Am'], ['F'], ['C'], ['G']] }), fr, 'C | G | Am | F | C | G | Am | F | C | G'.slice(0, 40), 'plaqué · ♩ 70'],
+    ['a long chart, its title the first 40 characters', withSource({ grille: Array.from({ length: 6 }, () => ['G7sus4']) }), fr, 'G7sus4 | G7sus4 | G7sus4 | G7sus4 | G7su', 'plaqué · ♩ 70'],
+    ['a chart with a name of its own', withSource({ nom: 'Le blues du matin' }), en, 'Le blues du matin', 'strummed · ♩ 70'],
     ['a 6/8 chart at an internal 90', withSource({ signature: '6/8' }, { tempo: 90 }), fr, 'C | G | Am | F', 'plaqué · ♩. 60'],
     ['a degree chart', { ...ouverts, source: { moteur: 'degres', degres: 'I vi IV V', tonique: 'C', gamme: 'Majeure', signature: '4/4' } } as ChordTrainerParams, en, 'I vi IV V in C', 'strummed · ♩ 70'],
     ['an arpeggio at random', { ...ouverts, mainDroite: { jeu: 'arpege', ordre: 'montant', notesParTemps: 2 }, source: { moteur: 'hasard', signature: '4/4' } } as ChordTrainerParams, en, 'At random', 'arpeggio · ♩ 70'],

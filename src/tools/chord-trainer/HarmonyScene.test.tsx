@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HarmonyScene } from './HarmonyScene';
+
+const shipped = vi.hoisted(() => new Set<string>());
+vi.mock('../../data/coach/coachRecordings', () => ({ coachRecordingFiles: shipped }));
+
+class FakeAudio {
+  static made: FakeAudio[] = [];
+  onended: (() => void) | null = null;
+  paused = false;
+  constructor(readonly src: string) { FakeAudio.made.push(this); }
+  play() { return Promise.resolve(); }
+  pause() { this.paused = true; }
+}
+
+const scene = { fr: ['Pourquoi ça sonne triste ?', 'Écoute la tierce.'], en: ['Why does it sound sad?', 'Listen to the third.'] } as const;
+const fr = (a: string) => a;
+const made = () => FakeAudio.made.map((a) => a.src.split('/').pop());
+
+beforeEach(() => {
+  FakeAudio.made = [];
+  vi.stubGlobal('Audio', FakeAudio);
+  shipped.add('scene-tierce-vela-fr.mp3').add('scene-tierce-orso-fr.mp3');
+});
+afterEach(() => { vi.unstubAllGlobals(); shipped.clear(); });
+
+describe('the harmony scene’s recordings', () => {
+  it('plays the student’s line then the teacher’s, then shows the scene ready again', async () => {
+    render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={fr} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Écouter la scène' })));
+    expect(made()).toEqual(['scene-tierce-vela-fr.mp3']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => FakeAudio.made[0].onended!());
+    expect(made()).toEqual(['scene-tierce-vela-fr.mp3', 'scene-tierce-orso-fr.mp3']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    await act(async () => FakeAudio.made[1].onended!());
+    expect(made().length).toBe(2);
+    expect(screen.getByRole('button', { name: 'Écouter la scène' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('pauses for good: the stopped line never starts the next one', async () => {
+    render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={fr} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Écouter la scène' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(FakeAudio.made[0].paused).toBe(true);
+    await act(async () => FakeAudio.made[0].onended!());
+    expect(made().length).toBe(1);
+    expect(screen.getByRole('button', { name: 'Écouter la scène' })).toBeInTheDocument();
+  });
+});
