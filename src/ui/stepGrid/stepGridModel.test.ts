@@ -81,6 +81,8 @@ describe('string cells', () => {
     expect(defaultThumbString(0)).toBe(0);
     expect(defaultThumbString(0, chord(['x', 3, 2, 0, 1, 0]))).toBe(1);
     expect(defaultThumbString(0, chord(['x', 'x', 0, 2, 3, 2]))).toBe(2);
+    expect(defaultThumbString(0, chord([3, 2, 0, 0, 0, 3]))).toBe(0);
+    expect(defaultThumbString(0, chord(['x', 'x', 'x', 'x', 'x', 0]))).toBe(5);
     expect(defaultThumbString(0, chord(['x', 'x', 'x', 'x', 'x', 'x']))).toBe(0);
   });
 
