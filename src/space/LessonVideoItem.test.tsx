@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import type { LessonVideo } from './spaceBackend';
 import { LessonVideoItem } from './LessonVideoItem';
 
@@ -23,10 +24,9 @@ const video = (fields: Partial<LessonVideo> = {}): LessonVideo => ({
   id: 'v1', eleveUid: 'u1', de: 'eleve', creeLe: Date.UTC(2026, 2, 10, 12), titre: 'Mon barré', categorie: 'morceau', dureeSec: 95, taille: 3_250_000,
   mime: 'video/mp4', expireLe: Date.now() + 2.5 * DAY, commentaires: [], ...fields,
 });
-const pair = (lang: 'fr' | 'en') => ({ lang, setLang: () => {}, t: (fr: string, en: string) => (lang === 'en' ? en : fr) });
 function show(v: LessonVideo, lang: 'fr' | 'en' = 'fr') {
   const onSupprimee = vi.fn();
-  render(<LanguageContext.Provider value={pair(lang)}><LessonVideoItem v={v} onSupprimee={onSupprimee} /></LanguageContext.Provider>);
+  render(<LanguageContext.Provider value={languagePair(lang)}><LessonVideoItem v={v} onSupprimee={onSupprimee} /></LanguageContext.Provider>);
   return onSupprimee;
 }
 const click = (name: string) => act(async () => { fireEvent.click(screen.getByRole('button', { name })); });

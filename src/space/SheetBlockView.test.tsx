@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { ScreenSlotsContext, type ScreenSlots } from '../ui/screenSlots';
 import type { SheetBlock } from './lessonSheet';
 import { CatalogueExerciseCard, SheetBlockView, SheetHostedVideo, SheetToolEmbed } from './SheetBlockView';
@@ -24,9 +25,8 @@ const stand = (name: string) => (props: object) => {
 };
 const slots = Object.fromEntries(['TunerScreen', 'ChordsScreen', 'JamScreen', 'TabPlayer', 'RhythmBoxScreen', 'DrumsScreen', 'ScalesExplorer', 'FretboardVisualizer']
   .map((n) => [n, stand(n)])) as ScreenSlots;
-const pair = (lang: 'fr' | 'en') => ({ lang, setLang: () => {}, t: (fr: string, en: string) => (lang === 'en' ? en : fr) });
 const show = (node: ReactNode, lang: 'fr' | 'en' = 'fr') =>
-  render(<LanguageContext.Provider value={pair(lang)}><ScreenSlotsContext.Provider value={slots}>{node}</ScreenSlotsContext.Provider></LanguageContext.Provider>);
+  render(<LanguageContext.Provider value={languagePair(lang)}><ScreenSlotsContext.Provider value={slots}>{node}</ScreenSlotsContext.Provider></LanguageContext.Provider>);
 const props = (name: string) => {
   const { onBack: _onBack, chords: _chords, ...rest } = got[name] as Record<string, unknown>;
   return rest;

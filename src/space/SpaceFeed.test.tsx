@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { teacherName } from '../services/auth';
 import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { SpaceFeed, type FeedView } from './SpaceFeed';
 import type { LessonVideo } from './spaceBackend';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 4, 20, 12).getTime();
 const at = (daysAgo: number) => NOW - daysAgo * DAY;
-const pair = (lang: 'fr' | 'en') => ({ lang, setLang: () => {}, t: (fr: string, en: string) => (lang === 'en' ? en : fr) });
 
 type Props = Parameters<typeof SpaceFeed>[0];
 function show(over: Partial<Props> = {}, lang: 'fr' | 'en' = 'fr') {
@@ -18,7 +18,7 @@ function show(over: Partial<Props> = {}, lang: 'fr' | 'en' = 'fr') {
     notes: {}, onNotes: vi.fn(), view: { jour: null, mois: null, range: false }, onView: vi.fn(), onHide: vi.fn(), onHomework: vi.fn(),
     onParcours: vi.fn(), onOpen: vi.fn(), onOpenVideo: vi.fn(), gridLoading: null, gridFailed: null, resume: null, ...over,
   };
-  render(<LanguageContext.Provider value={pair(lang)}><SpaceFeed {...props} /></LanguageContext.Provider>);
+  render(<LanguageContext.Provider value={languagePair(lang)}><SpaceFeed {...props} /></LanguageContext.Provider>);
   return props;
 }
 const item = (id: string, daysAgo: number, fields: Record<string, unknown> = {}): CasierItem => ({ id, kind: 'message', createdAt: at(daysAgo), ...fields });

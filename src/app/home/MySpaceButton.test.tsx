@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../../ui/language';
+import { languagePair } from '../../ui/testing/languagePair';
 import { MySpaceButton } from './MySpaceButton';
 
 const auth = vi.hoisted(() => ({ user: null as unknown }));
 vi.mock('../accountBridge', () => ({ useAppUser: () => auth.user }));
 
-const pair = (lang: 'fr' | 'en') => ({ lang, setLang: () => {}, t: (fr: string, en: string) => (lang === 'en' ? en : fr) });
 const show = (nouveaux: number, lang: 'fr' | 'en' = 'fr') => {
   const onOuvrir = vi.fn();
-  render(<LanguageContext.Provider value={pair(lang)}><MySpaceButton onOuvrir={onOuvrir} nouveaux={nouveaux} /></LanguageContext.Provider>);
+  render(<LanguageContext.Provider value={languagePair(lang)}><MySpaceButton onOuvrir={onOuvrir} nouveaux={nouveaux} /></LanguageContext.Provider>);
   return onOuvrir;
 };
 

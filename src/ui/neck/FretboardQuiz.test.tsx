@@ -4,6 +4,7 @@ import { quizIntervalNames } from '../../fretboard/quizTables';
 import { quizNoteAt } from '../../fretboard/quiz';
 import { fretNote, pitchClassNames, positiveModulo } from '../../theory';
 import { LanguageContext } from '../language';
+import { languagePair } from '../testing/languagePair';
 import FretboardQuiz from './FretboardQuiz';
 
 const played = vi.hoisted(() => ({ notes: [] as string[][] }));
@@ -12,10 +13,9 @@ vi.mock('../../services/audio/soundService', () => ({
   SoundService: { getInstance: () => ({ init: () => Promise.resolve(), getGuitar: () => ({ triggerAttackRelease: (...a: string[]) => played.notes.push(a) }) }) },
 }));
 
-const pair = (lang: 'fr' | 'en') => ({ lang, setLang: () => {}, t: (fr: string, en: string) => (lang === 'en' ? en : fr) });
 function show(lang: 'fr' | 'en' = 'fr') {
   const onBack = vi.fn();
-  render(<LanguageContext.Provider value={pair(lang)}><FretboardQuiz onBack={onBack} /></LanguageContext.Provider>);
+  render(<LanguageContext.Provider value={languagePair(lang)}><FretboardQuiz onBack={onBack} /></LanguageContext.Provider>);
   return onBack;
 }
 const cells = () => [...document.querySelectorAll<HTMLElement>('[data-quiz-pos]')].map((el) => {
