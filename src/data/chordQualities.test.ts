@@ -21,6 +21,20 @@ describe('chord quality tables', () => {
     }
   });
 
+  it('plays in every quality the degrees its labels name', () => {
+    const semitones: Record<string, number> = {
+      R: 0, 2: 2, '♭3': 3, 3: 4, 4: 5, '♭5': 6, 5: 7, '♯5': 8, 6: 9, '♭7': 10, 7: 11, '♭9': 13, 9: 14, '♯9': 15, 11: 17, '♯11': 18, '♭13': 20, 13: 21,
+    };
+    const labelled = allChordQualities.filter((q) => q.degres);
+    expect(labelled.length).toBeGreaterThan(20);
+    for (const q of labelled) expect(q.degres!.map((d) => semitones[d]), q.id).toEqual(q.intervalles);
+    // the unlabelled ones are the chords their names spell
+    expect(Object.fromEntries(allChordQualities.filter((q) => !q.degres).map((q) => [q.id, q.intervalles.join(' ')]))).toEqual({
+      maj: '0 4 7', min: '0 3 7', dim: '0 3 6', aug: '0 4 8', maj7: '0 4 7 11', 7: '0 4 7 10', min7: '0 3 7 10', m7b5: '0 3 6 10', dim7: '0 3 6 9',
+      minMaj7: '0 3 7 11', 'maj7#5': '0 4 8 11',
+    });
+  });
+
   it('reads every suffix to exactly one of 37 rows, each quality once', () => {
     expect(qualitySuffixPatterns).toHaveLength(37);
     expect(new Set(qualitySuffixPatterns.map((row) => row.quality))).toEqual(new Set(allChordQualities.map((q) => q.id)));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chordFormulaNames, chordFormulas, intervalDisplayNames } from './chordFormulas';
 import { instrumentChoices } from './stringSets';
 import { scaleFormulas } from './scaleFormulas';
+import { chordTypes } from './chordTypes';
 
 describe('scale and chord formulas', () => {
   const scales = Object.entries(scaleFormulas);
@@ -19,6 +20,16 @@ describe('scale and chord formulas', () => {
     expect(f.intervalNames).toHaveLength(f.intervals.length);
     for (let i = 1; i < f.intervals.length; i++) expect(f.intervals[i]).toBeGreaterThan(f.intervals[i - 1]);
     expect(f.intervals[f.intervals.length - 1]).toBeLessThan(12);
+  });
+
+  // The label of each degree tells its distance from the tonic: a semitone moved changes what the label says.
+  const semitones: Record<string, number> = {
+    T: 0, b2: 1, 2: 2, '#2': 3, b3: 3, 3: 4, b4: 4, 4: 5, '#4': 6, b5: 6, 5: 7, '#5': 8, b6: 8, 6: 9, bb7: 9, b7: 10, 7: 11,
+  };
+  it.each([
+    ['scales', scaleFormulas], ['chords', chordFormulas], ['chord types', chordTypes],
+  ] as const)('the %s play the degrees their labels name', (_, table) => {
+    for (const [name, f] of Object.entries(table)) expect(f.intervalNames.map((n) => semitones[n]), name).toEqual(f.intervals);
   });
 
   it('pins a few rows', () => {

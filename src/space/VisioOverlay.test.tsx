@@ -67,4 +67,15 @@ describe('VisioOverlay', () => {
     await flush();
     expect(screen.getByText('Impossible de charger la visio. Vérifie ta connexion et réessaie.')).toBeTruthy();
   });
+
+  it('joins only the last room asked when the room changes while connecting, and leaves the first alone', async () => {
+    let finish: (api: unknown) => void = () => undefined;
+    meeting.load = new Promise((ok) => (finish = ok));
+    const view = render(<VisioOverlay room="salle-1" displayName="Lou" onFermer={() => undefined} />);
+    view.rerender(<VisioOverlay room="salle-2" displayName="Lou" onFermer={() => undefined} />);
+    finish(FakeApi);
+    await flush();
+    expect(meeting.created.map((m) => m.options.roomName)).toEqual(['salle-2']);
+  });
 });
+

@@ -1,20 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyStudents, envoiTitle, studentsShown } from './MyStudents';
+import { LanguageContext } from '../ui/language';
+import { MyStudents, envoiTitle, fetchStudentLocker, studentsShown } from './MyStudents';
 import { threadTimeline } from './StudentThread';
 import type { MessageThread, StudentListEntry } from './spaceBackend';
 
-const m = vi.hoisted(() => ({ students: [] as { uid: string; nom: string }[], summaries: [] as unknown[], thread: null as unknown, sent: [] as string[], failNext: false, read: [] as string[] }));
+const m = vi.hoisted(() => ({ students: [] as { uid: string; nom: string }[], summaries: [] as unknown[], thread: null as unknown, sent: [] as string[], failNext: false, read: [] as string[], videos: [] as unknown[], videoFails: false, listFails: false }));
 vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
-  fetchMyStudents: async () => m.students,
+  fetchMyStudents: async () => {
+    if (m.listFails) throw new Error('x');
+    return m.students;
+  },
   fetchConversationSummaries: async () => m.summaries,
   fetchStudentThread: async () => {
     if (m.failNext) throw new Error('x');
     return m.thread;
   },
   markStudentThreadRead: async (uid: string) => void m.read.push(uid),
-  fetchStudentVideos: async () => [],
+  fetchStudentVideos: async () => m.videos,
+  lessonVideoUrl: async (v: { id: string }) => {
+    if (m.videoFails) throw new Error('x');
+    return `blob:${v.id}`;
+  },
   sendTeacherMessage: async (_uid: string, texte: string) => (m.sent.push(texte), { id: 'n', kind: 'message', createdAt: 5, texte }),
 }));
 vi.mock('../services/backend', async (original) => ({
@@ -32,6 +40,9 @@ beforeEach(() => {
   m.sent = [];
   m.failNext = false;
   m.read = [];
+  m.videos = [];
+  m.videoFails = false;
+  m.listFails = false;
   m.thread = { mots: [{ id: 'a', texte: 'Question', creeLe: 10, lu: false }], reponses: [], lu: {} };
   vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois: [{ id: 'h', kind: 'message', createdAt: 3, devoir: true, texte: 'Le barré' }, { id: 'p', kind: 'message', createdAt: 4, texte: 'Salut' }], faits: { h: 9 } }))));
 });
@@ -104,3 +115,72 @@ describe('the teacher’s list', () => {
     expect(screen.getByLabelText('10 non lus')).toBeTruthy();
   });
 });
+
+describe('the teacher’s list on screen', () => {
+  const inEnglish = () => render(<LanguageContext.Provider value={{ lang: 'en', setLang: () => {}, t: (_fr, en) => en }}><MyStudents /></LanguageContext.Provider>);
+
+  it('shows the last word of each thread, the teacher\'s own marked as theirs, and up to 9 unread as a number', async () => {
+    m.students = names(2);
+    m.summaries = [{ uid: 'u0', nonLus: 0, dernier: { de: 'prof', texte: 'À jeudi' } }, { uid: 'u1', nonLus: 9, dernier: { de: 'eleve', texte: 'Merci' } }];
+    inEnglish();
+    await flush();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Élève 1Merci9', 'Élève 0You: À jeudi']);
+    expect(screen.getByLabelText('9 unread')).toBeTruthy();
+  });
+
+  it.each([
+    ['no student', 0, '', false, 'Aucun élève.'],
+    ['nobody by the name searched', 9, 'zoé', false, 'Personne à ce nom.'],
+    ['a list that cannot be read', 0, '', true, 'Liste indisponible — le serveur n’a pas pu lire les comptes.'],
+  ])('says so for %s', async (_, n, search, fails, said) => {
+    m.students = names(n);
+    m.listFails = fails;
+    render(<MyStudents />);
+    await flush();
+    if (search) fireEvent.change(screen.getByRole('textbox', { name: 'Chercher un élève' }), { target: { value: search } });
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByText('Chargement…')).toBeNull();
+  });
+
+  it('opens a student\'s locker with nothing yet, their homework still to do and their videos to play', async () => {
+    m.students = names(1);
+    const open = async () => {
+      render(<MyStudents />);
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: /Élève 0/ }));
+      await flush();
+    };
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois: [] }))));
+    await open();
+    expect(screen.getByText('Rien encore.')).toBeTruthy();
+    expect(screen.getByText('Aucune vidéo.')).toBeTruthy();
+    cleanup();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois: [{ id: 'h', kind: 'grille', createdAt: 3, devoir: true }] }))));
+    m.videos = [{ id: 'v1', titre: '', dureeSec: 75, creeLe: 5 }, { id: 'v2', titre: 'Le solo', dureeSec: 30, creeLe: 6 }];
+    await open();
+    expect(screen.getByText('Grille')).toBeTruthy();
+    expect(screen.getByText('À faire — pas encore')).toBeTruthy();
+    expect(document.querySelector('video')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Le solo/ })));
+    expect(document.querySelector('video')!.getAttribute('src')).toBe('blob:v2');
+    expect(screen.getByRole('button', { name: /^Vidéo1:15/ })).toBeTruthy();
+    m.videoFails = true;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Vidéo1:15/ })));
+    expect(screen.getByText('Vidéo indisponible')).toBeTruthy();
+  });
+
+  it('says why a locker does not open, and reads a locker\'s odd fields as empty', async () => {
+    m.students = names(1);
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 500 })));
+    render(<MyStudents />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /Élève 0/ }));
+    await flush();
+    expect(screen.getByText('Casier indisponible')).toBeTruthy();
+    expect(screen.queryByText('Ouverture de son casier…')).toBeNull();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois: 'x', parcours: 3, lastSeenAt: '9', faits: null, notes: 1, devoirs: false, mots: {}, objectifs: 'a' }))));
+    expect(await fetchStudentLocker('u 1')).toMatchObject({ envois: [], parcours: [], lastSeenAt: 0, faits: {}, notes: {}, devoirs: {}, mots: [], objectifs: [] });
+    expect(vi.mocked(fetch).mock.calls[0][0]).toBe('http://test/api/admin/users/u%201/casier');
+  });
+});
+

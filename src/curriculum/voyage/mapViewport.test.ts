@@ -119,4 +119,30 @@ describe('map viewport on a scene', () => {
       vi.useRealTimers();
     }
   });
+
+  it('runs the label pass again when a class changes, not when a label is only hidden or shown, and never once detached', async () => {
+    vi.useFakeTimers();
+    try {
+      const { svg, v, labels } = makeScene();
+      const place = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+      place.setAttribute('class', 'lieu');
+      svg.appendChild(place);
+      const passes = async (change: () => void) => {
+        vi.advanceTimersByTime(200);
+        labels.mockClear();
+        change();
+        await Promise.resolve();
+        vi.advanceTimersByTime(200);
+        return labels.mock.calls.length;
+      };
+      expect(await passes(() => place.setAttribute('class', 'lieu nom-cache'))).toBe(0);
+      expect(await passes(() => place.setAttribute('class', 'lieu'))).toBe(0);
+      expect(await passes(() => place.setAttribute('class', 'lieu acquise'))).toBe(1);
+      expect(await passes(() => svg.setAttribute('viewBox', '0 0 10 10'))).toBe(1);
+      v.detach();
+      expect(await passes(() => place.setAttribute('class', 'lieu'))).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../language';
 import { FretboardNeck, paintedNotesKey, poserNotesEvent } from './FretboardNeck';
+
+const synth = vi.hoisted(() => ({ played: [] as unknown[][] }));
+vi.mock('../../services/audio/simpleSynth', async (original) => ({
+  ...(await original<typeof import('../../services/audio/simpleSynth')>()),
+  playNote: (...a: unknown[]) => { synth.played.push(a); return Promise.resolve(); },
+}));
 
 const cell = (pos: string) => document.querySelector(`[data-pos="${pos}"]`) as HTMLElement;
 const stored = (key = paintedNotesKey) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  synth.played = [];
+});
 
 describe('FretboardNeck', () => {
   it('paints, recolours and removes a note and keeps the list in storage', () => {
@@ -57,5 +67,60 @@ describe('FretboardNeck', () => {
     localStorage.setItem(paintedNotesKey, '{oops');
     render(<FretboardNeck />);
     expect(document.querySelectorAll('[data-layer="painted"]')).toHaveLength(0);
+  });
+
+  it('sounds the fret tapped while the sound is on, and stays silent once turned off', () => {
+    render(<LanguageContext.Provider value={{ lang: 'en', setLang: () => {}, t: (_fr, en) => en }}><FretboardNeck /></LanguageContext.Provider>);
+    fireEvent.click(cell('0:3'));
+    fireEvent.click(cell('5:0'));
+    expect(synth.played).toEqual([[67, 0.6, 'guitar'], [40, 0.6, 'guitar']]);
+    fireEvent.click(screen.getByText('Sound ON'));
+    expect(screen.getByText('Sound OFF').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(cell('2:2'));
+    expect(synth.played).toHaveLength(2);
+    // the tap still paints
+    expect(stored()).toEqual([{ string: 0, fret: 3, colorId: 'yellow' }, { string: 5, fret: 0, colorId: 'yellow' }, { string: 2, fret: 2, colorId: 'yellow' }]);
+  });
+
+  it('marks the inlay frets with one dot, the twelfth with two', () => {
+    render(<FretboardNeck numFrets={15} />);
+    const board = screen.getByTestId('neck-board');
+    const columns = [...board.querySelector('[aria-hidden]')!.children];
+    expect(columns.map((c) => c.children.length)).toEqual([0, 0, 1, 0, 1, 0, 1, 0, 1, 0, 0, 2, 0, 0, 1]);
+  });
+
+  it('labels only the columns in view, follows the scroll and the window, and lets go of the window when gone', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { unmount } = render(<FretboardNeck initialNotes={[{ string: 0, fret: 1, colorId: 'red' }, { string: 0, fret: 10, colorId: 'red' }]} />);
+    const board = screen.getByTestId('neck-board');
+    const label = (pos: string) => cell(pos).querySelector('span')!.textContent;
+    expect([label('0:1'), label('0:10')]).toEqual(['F', 'D']);
+    Object.defineProperty(board, 'clientWidth', { configurable: true, value: 200 });
+    act(() => { window.dispatchEvent(new Event('resize')); });
+    expect([label('0:1'), label('0:10')]).toEqual(['F', '']);
+    board.scrollLeft = 500;
+    fireEvent.scroll(board);
+    expect([label('0:1'), label('0:10')]).toEqual(['', 'D']);
+    const resizeHandlers = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'resize').map(([, fn]) => fn);
+    unmount();
+    expect(resizeHandlers(added).length).toBeGreaterThan(0);
+    for (const fn of resizeHandlers(added)) expect(resizeHandlers(removed)).toContain(fn);
+    added.mockRestore();
+    removed.mockRestore();
+  });
+
+  it('joins the sounding note to the next one, and draws no line without a next note', () => {
+    const { rerender } = render(<FretboardNeck activeNotes={[{ string: 0, fret: 3 }]} upcomingNotes={[{ string: 1, fret: 5, distance: 1 }]} />);
+    expect(screen.getByTestId('neck-connector')).toBeTruthy();
+    rerender(<FretboardNeck activeNotes={[{ string: 0, fret: 3 }]} upcomingNotes={[{ string: 1, fret: 5, distance: 2 }]} />);
+    expect(screen.queryByTestId('neck-connector')).toBeNull();
+  });
+
+  it('opens the quiz from its button and comes back to the neck', async () => {
+    render(<FretboardNeck />);
+    fireEvent.click(screen.getByText('Exercices'));
+    fireEvent.click(await screen.findByText('← Retour au visualiseur'));
+    expect(screen.getByTestId('fretboard-neck')).toBeTruthy();
   });
 });
