@@ -63,6 +63,26 @@ describe('studio choices and advanced settings', () => {
     expect(applyStudioReglages(abA, { deuxPuisQuatre: true, parties: { B: { comment: 'tenue' } } }).parties?.B).toEqual({ role: 'minimal' });
   });
 
+  it.each([
+    [{ vocabulaire: 'riche' }, { vocabulaire: 'riche' }], [{ accordage: 'cinqCordes' }, { accordage: 'cinqCordes' }],
+    [{ position: 5 }, { mancheImpose: { position: 5 } }], [{ doigte: 'pouce' }, { doigte: 'pouce' }], [{ anticipation: 'souvent' }, { anticipation: 'souvent' }],
+    [{ approches: 'diatoniques' }, { approche: 'diatonique' }], [{ approches: 'chromatiques' }, { approche: 'chromatique' }], [{ approches: 'non' }, { approche: 'aucune' }],
+    [{ fills: 'souvent' }, { fills: 'souvent' }], [{ replique: 'non' }, { replique: 0 }], [{ replique: 'oui' }, { replique: 1 }],
+    [{ registre: 'grave' }, { registre: 'grave' }], [{ ghosts: 'beaucoup' }, { ghosts: 'beaucoup' }], [{ slides: 'souvent' }, { slides: 'souvent' }],
+    [{ palmMute: true }, { palmMute: true }], [{ articulation: 'staccato' }, { articulation: 'staccato' }],
+    [{ jeu: 'doux' }, { nuance: 0.8 }], [{ jeu: 'fort' }, { nuance: 1.15 }], [{ humanisation: true }, { humanisation: 0.2 }], [{ humaniser: false }, { humaniser: false }],
+    [{ swing: 'leger' }, { swing: 0.33 }], [{ swing: 'moyen' }, { swing: 0.5 }], [{ swing: 'fort' }, { swing: 0.67 }],
+    [{ pocket: 'avance' }, { pocket: -1 }], [{ pocket: 'retard' }, { pocket: 1 }],
+    [{ marcheur: true }, { marcheur: true }], [{ annonceLeQuatre: true }, { marcheurAnnonce: true }], [{ elan: 3 }, { marcheurElan: 3 }],
+    [{ pedaleIntro: true }, { marcheurPedale: true }], [{ finSur: 'quinte' }, { marcheurFin: 'quinte' }],
+    [{ pirmald: true, pirmaldManiere: 'chicago', pirmaldEnergie: 2 }, { pirmald: true, pirmaldManiere: 'chicago', pirmaldEnergie: 2 }],
+    [{ rockeur: true, rockeurManiere: 'octaves' }, { rockeur: true, rockeurManiere: 'octaves' }],
+    [{ intro: 'pedale' }, { intro: 'pedale' }], [{ fin: 'tenue' }, { fin: 'tenue' }], [{ mesures: 'deux' }, { mesures: 'deux' }],
+  ])('carries the advanced setting %j into the bass it plays', (reglages, expected) => {
+    expect(applyStudioReglages(pop, reglages as never)).toMatchObject(expected);
+    expect(pop).not.toMatchObject(expected);
+  });
+
   it('turns the specialised builders on unless the settings say classique', () => {
     const c = studioBassConfig(source(), { ...defaults, style: 'blues', sousStyle: 'slowBlues' });
     expect(c).toMatchObject({ style: 'blues', sousStyle: 'slowBlues', marcheur: true, pirmald: true, rockeur: true, phraseBlues: 'lent', graine: 1 });

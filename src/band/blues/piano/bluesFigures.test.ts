@@ -57,6 +57,19 @@ describe('blues piano figures', () => {
     expect(full.slice(0, 4).map((n) => n.midis)).toEqual([[70, 72], [69, 72], [68, 72], [67, 72]]);
   });
 
+  const V7 = [59, 65, 67];
+  it.each([
+    ['pedale', [0, 1, 2, 3], [4, 5 + 2 / 3, 7], V7], ['contre', [0, 1, 2, 3], [4, 5 + 2 / 3, 7], V7], ['chicago', [0, 1 + 2 / 3, 2, 2 + 2 / 3, 3, 3 + 2 / 3], [4, 5 + 2 / 3, 7], V7],
+    ['triolets', [0, 1 / 3, 2 / 3, 1, 4 / 3, 5 / 3, 2, 7 / 3, 8 / 3, 3, 10 / 3, 11 / 3], [4, 4 + 2 / 3, 5 + 2 / 3, 7], [60, 66, 68]], ['jazz', [0, 2], [4, 6], [59, 65, 68]],
+    ['boogie', [0, 2 / 3, 1, 5 / 3, 2, 8 / 3, 3, 11 / 3], [4, 6, 6 + 1 / 3, 6 + 2 / 3, 7, 7 + 1 / 3, 7 + 2 / 3], V7], ['autre', [0, 2], [4, 6], V7],
+  ])('lays the %s turnaround’s first bar on %j and its second, on the V, on %j from %j', (id, first, second, onTheFour) => {
+    const notes = bluesTurnaroundNotes(id, 0, [58, 64, 67], V7, 40, 2 / 3, false);
+    const starts = (from: number, to: number) => [...new Set(notes.filter((n) => n.debut >= from - 1e-9 && n.debut < to - 1e-9).map((n) => Math.round((n.debut - 40) * 1e6) / 1e6))];
+    expect(starts(40, 44)).toEqual(first.map((x) => Math.round(x * 1e6) / 1e6));
+    expect(starts(44, 48)).toEqual(second.map((x) => Math.round(x * 1e6) / 1e6));
+    expect(notes.find((n) => n.debut === 44)!.midis).toEqual(onTheFour);
+  });
+
   it('builds the arpeggio pool with the ninth on a dominant, and inverts within the piano range', () => {
     expect(arpeggioPool([48, 52, 58], dominant)).toEqual([48, 50, 52, 58, 60, 64]);
     expect(arpeggioPool([76, 79, 82], minor)).toEqual([76, 79, 82]);

@@ -11,6 +11,17 @@ describe('feel conversion', () => {
     expect(requantizeOnsets([0.5], 'shuffle')).toEqual([0.5]);
   });
 
+  it.each([
+    ['swing', [3, 3.5], [3, 3 + 2 / 3]], ['swing', [3.5, 3 + 2 / 3], [3.5, 3 + 2 / 3]], ['swing', [3 + 1 / 3, 3.5], [3 + 1 / 3, 3.5]],
+    ['swing', [3.5, 3.75], [3.5, 3.75]], ['swing', [3.25, 3.5], [3.25, 3.5]],
+    ['droit', [3, 3 + 2 / 3], [3, 3.5]], ['droit', [3 + 1 / 3, 3 + 2 / 3], [3 + 1 / 3, 3 + 2 / 3]], ['droit', [3 + 2 / 3, 3.75], [3 + 2 / 3, 3.75]],
+    ['droit', [3.25, 3 + 2 / 3], [3.25, 3 + 2 / 3]], ['droit', [3.5], [3.5]], ['swing', [3 + 2 / 3], [3 + 2 / 3]],
+  ] as const)('moves a beat to the %s feel: %j becomes %j', (feel, times, moved) => {
+    expect(requantizeOnsets(times, feel).map(r9)).toEqual(moved.map(r9));
+    // The same beat on a half-beat unit: every time halves.
+    expect(requantizeOnsets(times.map((t) => t / 2), feel, 0.5).map(r9)).toEqual(moved.map((t) => r9(t / 2)));
+  });
+
   it('keeps the end of a moved note and stretches the note that led into it; compound metres stay as they are', () => {
     const notes = [{ depart: 0, quarters: 0.5, main: 'D' }, { depart: 0.5, quarters: 0.5, main: 'D' }, { depart: 0.5, quarters: 1.5, main: 'G' }];
     const out = requantizeNotes(notes, 'swing', (n) => n.main);

@@ -68,6 +68,15 @@ describe('createJazzBand', () => {
     expect(bass[0].midi % 12).toBe(0);
   });
 
+  it('plays the son’s bass ahead into the next bar as the song asks, except into the top after the last chorus', () => {
+    const band = createJazzBand(chart('C7 F7 G7 C7'), 'sonCubain', 100, { anticipations: [2, 0, 0, 0] });
+    const spq = 60 / 100;
+    const lastBar = (fin: boolean) => chartToBeats(chart('C7 F7 G7 C7')).filter((b) => b.noire >= 12)
+      .flatMap((b) => band.basse(1, trio, { fin })(b, spq).map((e) => [b.noire + Math.round((e.timeOffset / spq) * 100) / 100, e.midi % 12]));
+    expect(lastBar(false)).toEqual([[12, 0], [13.5, 0], [15, 0]]);
+    expect(lastBar(true)).toEqual([[12, 0]]);
+  });
+
   it('starts no gypsy-jazz piano or guitar stroke before its chorus', () => {
     const early: string[] = [];
     for (const tempo of [100, 180]) {

@@ -1,0 +1,154 @@
+// Free play as the student drives it, in both languages: the chart and the chord now, the tempo and its limits, the
+// transport, the members, the form and the bar sheet, each read back from what the screen shows and what it stores.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { LanguageProvider } from '../../ui/language';
+import { BluesFreePlay } from './BluesFreePlay';
+
+vi.setConfig({ testTimeout: 20_000 });
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+
+const STORE = 'bluesTrainer.libreTelephone.v1';
+const stored = () => JSON.parse(localStorage.getItem(STORE) ?? '{}');
+const texts = {
+  fr: {
+    play: 'Lecture', stop: 'Arrêter', finish: 'Finir', faster: 'Plus vite', slower: 'Plus lent', key: 'Tonalité', feel: 'Le feel', straight: 'Droit', straightWord: 'droit',
+    then: 'puis', bar: (n: number, c: string) => `Mesure ${n} : ${c}. Changer l’accord`, form: 'La forme', band: 'Le groupe', chorus: 'tour',
+    bass: 'Pirmald, basse', muted: ' (coupé)', organ: 'Orgue', intro: 'Intro : La batterie · 3 tours', endless: 'Intro : Aucune · sans fin, jusqu’à « Finir »',
+    drums: 'La batterie', count: 'Nombre de tours', endOfChart: 'La fin de la grille', leader: /^Le directeur mène le groupe/, two: 'Deux accords', one: 'Un accord',
+    back: 'Revenir à la grille de départ', chart: 'La grille', sound: 'Le son', playing: 'Il joue', cut: 'Coupé',
+  },
+  en: {
+    play: 'Play', stop: 'Stop', finish: 'Finish', faster: 'Faster', slower: 'Slower', key: 'Key', feel: 'The feel', straight: 'Straight', straightWord: 'straight',
+    then: 'then', bar: (n: number, c: string) => `Bar ${n}: ${c}. Change the chord`, form: 'Form', band: 'Band', chorus: 'chorus',
+    bass: 'Pirmald, bass', muted: ' (muted)', organ: 'Organ', intro: 'Intro: The drums · 3 choruses', endless: 'Intro: None · endless, until “Finish”',
+    drums: 'The drums', count: 'Number of choruses', endOfChart: 'The end of the chart', leader: /^The bandleader leads the band/, two: 'Two chords', one: 'One chord',
+    back: 'Back to the starting chart', chart: 'The chart', sound: 'The sound', playing: 'Playing', cut: 'Muted',
+  },
+};
+
+beforeEach(() => { player.reset(); localStorage.clear(); });
+
+describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
+  const w = texts[lang];
+  async function mount(state?: object) {
+    localStorage.setItem('app.lang', lang);
+    if (state) localStorage.setItem(STORE, JSON.stringify({ style: 'chicago', tonalite: 'A', grille: 'blues12', feel: 'auto', tempo: 96, ...state }));
+    const view = render(<LanguageProvider><BluesFreePlay onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    return view;
+  }
+  const press = async (name: string | RegExp, within_: HTMLElement = document.body) => {
+    fireEvent.click(within(within_).getByRole('button', { name }));
+    await act(async () => {});
+  };
+  const bars = () => within(screen.getByTestId('free-play-chart')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+  const tempo = () => Number(screen.getByTestId('free-play-tempo').textContent);
+
+  it('shows the twelve bars in the key picked, the chord now and the next, and the feel in the subtitle', async () => {
+    await mount();
+    expect(bars()).toHaveLength(12);
+    expect(bars().slice(3, 6)).toEqual([w.bar(4, 'A7'), w.bar(5, 'D7'), w.bar(6, 'D7')]);
+    expect(screen.getByTestId('free-play-now')).toHaveTextContent(`A7${w.then} A7`);
+    expect(screen.getByText(/· A · 96 · shuffle$/)).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('combobox', { name: w.key }), { target: { value: 'E' } });
+    expect(bars()[0]).toBe(w.bar(1, 'E7'));
+    expect(stored().tonalite).toBe('E');
+    fireEvent.change(screen.getByRole('combobox', { name: w.feel }), { target: { value: 'droit' } });
+    expect(screen.getByText(new RegExp(`· E · 96 · ${w.straightWord}$`))).toBeInTheDocument();
+    expect(stored().feel).toBe('droit');
+  });
+
+  it.each([
+    { from: 96, button: 'faster', shown: 98 }, { from: 96, button: 'slower', shown: 94 },
+    { from: 199, button: 'faster', shown: 200 }, { from: 200, button: 'faster', shown: 200 },
+    { from: 41, button: 'slower', shown: 40 }, { from: 40, button: 'slower', shown: 40 },
+  ] as const)('moves the tempo from $from by the $button button to $shown, within its limits, and stores it', async ({ from, button, shown }) => {
+    await mount({ tempo: from });
+    expect(tempo()).toBe(from);
+    fireEvent.click(screen.getAllByRole('button', { name: w[button] })[0]);
+    expect(tempo()).toBe(shown);
+    expect(stored().tempo).toBe(shown);
+  });
+
+  it('starts the band at the tempo shown, follows a tempo change while playing, and stops on the same button', async () => {
+    await mount({ tempo: 110 });
+    expect(screen.getByRole('button', { name: w.finish })).toBeDisabled();
+    await press(w.play);
+    expect(player.demarrer).toHaveBeenCalledTimes(1);
+    expect(player.options).toMatchObject({ bpm: 110, boucle: true, decompte: true, jouerLaLigne: false, parMesure: 4 });
+    expect(player.options!.accompDuTour!(1)).toHaveLength(48);
+    expect(player.options!.accompDuTour!(1).every((b) => b.tour === 1)).toBe(true);
+    expect(screen.getByRole('button', { name: w.finish })).toBeEnabled();
+    fireEvent.click(screen.getAllByRole('button', { name: w.faster })[0]);
+    expect(player.changerTempo).toHaveBeenCalledWith(112);
+    act(() => player.options!.onTour!(1, 112));
+    expect(screen.getByText(new RegExp(` · ${w.chorus} 2$`))).toBeInTheDocument();
+    await press(w.stop);
+    expect(player.arreter).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+    expect(screen.queryByText(new RegExp(` · ${w.chorus} \\d$`))).toBeNull();
+    player.changerTempo.mockClear();
+    fireEvent.click(screen.getAllByRole('button', { name: w.faster })[0]);
+    expect(player.changerTempo).not.toHaveBeenCalled();
+  });
+
+  it('mutes and brings back a member from its button, and turns the organ, silent by default, on in the settings', async () => {
+    await mount();
+    const members = () => within(screen.getByTestId('free-play-members')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(members().filter((m) => m!.endsWith(w.muted))).toEqual([`${w.organ}${w.muted}`]);
+    await press(w.bass, screen.getByTestId('free-play-members'));
+    expect(members()).toContain(`${w.bass}${w.muted}`);
+    await press(`${w.bass}${w.muted}`, screen.getByTestId('free-play-members'));
+    expect(members()).toContain(w.bass);
+    await press(`${w.organ}${w.muted}`, screen.getByTestId('free-play-members'));
+    expect(members()).toContain(w.organ);
+    expect(stored().jeu.orgue.actif).toBe(true);
+  });
+
+  it('sets the intro and the chorus count in the form, and the summary says so', async () => {
+    await mount();
+    expect(screen.getByTestId('free-play-summary')).toHaveTextContent(w.endless);
+    await press(w.form);
+    await press(new RegExp(`^${w.drums}`));
+    await press('3', screen.getByRole('group', { name: w.count }));
+    expect(screen.getByTestId('free-play-summary')).toHaveTextContent(w.intro);
+    expect(stored().jeu).toMatchObject({ intro: 'batterie', tours: 3 });
+    await press(/^(Sans fin|Endless)$/, screen.getByRole('group', { name: w.count }));
+    expect(stored().jeu.tours).toBeUndefined();
+  });
+
+  it('ends the chart on I VI7 ii V when asked, and lets the bandleader lead and stop leading', async () => {
+    await mount();
+    await press(w.form);
+    await press('I VI7 · ii V', screen.getByRole('group', { name: w.endOfChart }));
+    expect(bars().slice(10)).toEqual([w.bar(11, 'A7 F#7'), w.bar(12, 'Bm7 E7')]);
+    expect(stored().jeu.fin).toBe('harmonique');
+    await press('I · V', screen.getByRole('group', { name: w.endOfChart }));
+    expect(stored().jeu.fin).toBeUndefined();
+    const leader = () => screen.getByRole('button', { name: w.leader });
+    fireEvent.click(leader());
+    expect(stored().jeu.directeur.actif).toBe(true);
+    fireEvent.click(leader());
+    expect(stored().jeu.directeur?.actif).not.toBe(true);
+  });
+
+  it('splits a bar in two chords, writes the second from the palette, joins it back and returns to the starting chart', async () => {
+    await mount();
+    await press(w.bar(5, 'D7'));
+    const sheet = () => screen.getByTestId('bar-sheet');
+    await press(w.two, sheet());
+    expect(bars()[4]).toBe(w.bar(5, 'D7 D7'));
+    await press(/^E7/, sheet());
+    expect(bars()[4]).toBe(w.bar(5, 'D7 E7'));
+    await press(w.one, sheet());
+    expect(bars()[4]).toBe(w.bar(5, 'D7'));
+    await press(/^E7/, sheet());
+    expect(bars()[4]).toBe(w.bar(5, 'E7'));
+    expect(stored().accords[4]).toEqual([{ ecart: 7, suffixe: '7' }]);
+    await press(w.back, sheet());
+    expect(bars()[4]).toBe(w.bar(5, 'D7'));
+    expect(stored().accords).toBeNull();
+  });
+});
