@@ -73,7 +73,11 @@ const frenchInBoth = new Set([
   ...voiceTypes.map((v) => v.fr), ...droneDegreeSequence.map((d) => d.role),
   ...identifyScales.map((x) => x.hintFr),
 ].map((x) => x.toLowerCase()));
-const namedInFrench = (text: string) => frenchInBoth.has(text.replace(/\s+/g, ' ').replace(/^\S+ · /, '').trim().toLowerCase());
+const namedInFrench = (text: string) => {
+  const plain = text.replace(/\s+/g, ' ').trim().toLowerCase();
+  // A mood such as "sombre · mélancolique" holds a middle dot of its own: the whole text is read before the caption's.
+  return frenchInBoth.has(plain) || frenchInBoth.has(plain.replace(/^\S+ · /, ''));
+};
 
 /** The texts that read in the other language than the screen's. */
 export function otherLanguage(lang: 'fr' | 'en', texts: readonly string[]): string[] {
