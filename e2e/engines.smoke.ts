@@ -155,8 +155,9 @@ async function closeTool(page: EnginePage, lang: Lang) {
 /** A fresh page of the app in a theme and a language. */
 async function openApp(page: EnginePage, site: StaticSite, theme: Theme, lang: Lang) {
   await page.goto(`${site.url}/?smoke-seed=${theme.id},${theme.background},${lang}`);
-  await page.waitFor((th) => document.querySelector('nav[aria-label="Navigation"]')
-    && (document.documentElement.getAttribute('data-theme') ?? 'ardoise') === th && document.fonts.ready.then(() => true), theme.id);
+  // The document's language is set just after the first drawing: waited for too, or a quick look still reads the page's default.
+  await page.waitFor((th, lg) => document.querySelector('nav[aria-label="Navigation"]') && document.documentElement.lang === lg
+    && (document.documentElement.getAttribute('data-theme') ?? 'ardoise') === th && document.fonts.ready.then(() => true), theme.id, lang);
 }
 
 /** What the watch saw since the page loaded; read before the page goes. */
