@@ -195,11 +195,12 @@ const firstPlays: Partial<Record<ToolEntry['id'], Step[]>> = {
 
 /**
  * The tools whose first play listens, fed by the engine's fake microphone: the tuner names the note it hears; the
- * singing tool's first lesson, which sounds nothing, draws the voice and gives its stars.
+ * singing tool's first lesson, which sounds nothing, names the voice's note on its curve, then gives its verdict.
  */
 const firstHearings: Partial<Record<ToolEntry['id'], Step[]>> = {
   tuner: [{ shows: '[data-testid="tuner-note"]:not([data-note=""])' }],
-  chant: ['Continuer', 'Commencer', { shows: '[data-testid="voice-curve-label"]' }, 'J’ai fini', { shows: '[data-testid="siren-results"]:not([data-stars="0"])' }],
+  // WebKit's fake microphone beeps: the note named on the curve is what it heard, the verdict may find too few samples.
+  chant: ['Continuer', 'Commencer', { shows: '[data-testid="voice-curve-label"]' }, 'J’ai fini', { shows: '[data-testid="siren-results"]' }],
 };
 
 /** Where a step's button may be: in the tool, or in a sheet it opened. */
