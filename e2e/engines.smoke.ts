@@ -1,6 +1,6 @@
 // The smoke run in the two other engines (Firefox ESR, WebKitGTK), beside the Chromium suite: the home in both
-// languages, every tool opened and closed, the first play of those that play from their first screen heard, the tab
-// demo drawn, a drop-down readable in every theme, no uncaught error and nothing asked of another host.
+// languages, every tool opened and closed, its first play heard (or, for those that listen, the fake microphone
+// heard), the tab demo drawn, a drop-down readable in every theme, no uncaught error and nothing asked of another host.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,21 +60,41 @@ function overlayButtons(css: string) {
     .map((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/\s+/g, ' ').trim()).join(' | ');
 }
 
+/**
+ * Whether the marked element rests where it is seen: in view, still from one frame to the next and on top at its
+ * centre. A sheet sliding in moves its buttons, and WebKit's driver refuses a click on a moving one.
+ */
+function targetSettled() {
+  const el = document.querySelector<HTMLElement>('[data-smoke-target]');
+  if (!el) return false;
+  el.scrollIntoView({ block: 'nearest' });
+  const was = el.getBoundingClientRect();
+  return new Promise<boolean>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    resolve(r.left === was.left && r.top === was.top && r.width === was.width && hit !== null && el.contains(hit));
+  })));
+}
+
 const headScript = [
   readFileSync(new URL('./contrastProbe.js', import.meta.url), 'utf8'),
   `(${seedFromAddress.toString()})();`,
   `(${watchPage.toString()})();`,
   `(${installSampleRecorder.toString()})();`,
   `window.smokeOverlayButtons = ${overlayButtons.toString()};`,
+  `window.smokeTargetSettled = ${targetSettled.toString()};`,
 ].join('\n');
 
-/** Marks the first visible element matching `css` whose name (label or text) matches `name`, for a real click. */
+/**
+ * Marks the first visible element matching `css` whose name (label or text) matches `name`, for a real click; a
+ * disabled one is passed over, as a user waits for it (the Jam's play button, while the band's sounds load).
+ */
 function markNamed(css: string, name: string, whole: boolean) {
   document.querySelectorAll('[data-smoke-target]').forEach((el) => el.removeAttribute('data-smoke-target'));
   const test = whole ? (s: string) => s === name : (s: string) => s.startsWith(name);
   for (const el of document.querySelectorAll<HTMLElement>(css)) {
     const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden' || el.matches(':disabled')) continue;
     const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
     if (test(label)) {
       el.setAttribute('data-smoke-target', '');
@@ -84,9 +104,15 @@ function markNamed(css: string, name: string, whole: boolean) {
   return false;
 }
 
+/** Presses the marked element once it has come to rest. */
+async function pressMarked(page: EnginePage) {
+  await page.waitFor(() => (window as unknown as { smokeTargetSettled: typeof targetSettled }).smokeTargetSettled());
+  await page.click('[data-smoke-target]');
+}
+
 async function clickNamed(page: EnginePage, css: string, name: string, whole = true) {
   await page.waitFor(markNamed, css, name, whole);
-  await page.click('[data-smoke-target]');
+  await pressMarked(page);
 }
 
 const overlay = '[data-testid="tool-overlay"]';
@@ -115,7 +141,7 @@ async function closeTool(page: EnginePage, lang: Lang) {
   for (let presses = 0; presses < 3; presses++) {
     const shown = await page.evaluate(overlayButtons, overlay);
     if (shown === null) return;
-    if (await page.evaluate(markNamed, `${overlay} button`, words[lang].back, true)) await page.click('[data-smoke-target]');
+    if (await page.evaluate(markNamed, `${overlay} button`, words[lang].back, true)) await pressMarked(page);
     else await page.evaluate(() => history.back());
     const now = await page.waitFor((css: string, was: string) => {
       const buttons = (window as unknown as { smokeOverlayButtons: typeof overlayButtons }).smokeOverlayButtons(css);
@@ -129,20 +155,24 @@ async function closeTool(page: EnginePage, lang: Lang) {
 /** A fresh page of the app in a theme and a language. */
 async function openApp(page: EnginePage, site: StaticSite, theme: Theme, lang: Lang) {
   await page.goto(`${site.url}/?smoke-seed=${theme.id},${theme.background},${lang}`);
-  await page.waitFor((th) => document.querySelector('nav[aria-label="Navigation"]')
-    && (document.documentElement.getAttribute('data-theme') ?? 'ardoise') === th && document.fonts.ready.then(() => true), theme.id);
+  // The document's language is set just after the first drawing: waited for too, or a quick look still reads the page's default.
+  await page.waitFor((th, lg) => document.querySelector('nav[aria-label="Navigation"]') && document.documentElement.lang === lg
+    && (document.documentElement.getAttribute('data-theme') ?? 'ardoise') === th && document.fonts.ready.then(() => true), theme.id, lang);
 }
 
 /** What the watch saw since the page loaded; read before the page goes. */
 const watched = (page: EnginePage) =>
   page.evaluate(() => (window as unknown as { smokeWatch: { errors: string[]; outside: string[] } }).smokeWatch);
 
+/** A step of a first play: a button pressed (a name's beginning), or a wait until the tool shows what a selector finds. */
+type Step = string | { shows: string };
+
 /**
- * Each tool's first play, as a new user makes it: the buttons pressed in turn from the tool's first screen (a name's
- * beginning), the trainers' through their first lesson. The tuner and the singing tools listen first, the setlist is a
- * list; they and the Jam are opened and closed only.
+ * Each tool's first play, as a new user makes it from the tool's first screen, the trainers' through their first
+ * lesson: its steps, then a sound started. The Jam plays its first style with the band; "Vise la note" takes its
+ * target from the microphone, then plays it back. The setlist is a list: it is opened and closed only.
  */
-const firstPlays: Partial<Record<ToolEntry['id'], string[]>> = {
+const firstPlays: Partial<Record<ToolEntry['id'], Step[]>> = {
   tab: ['Jouer'],
   rythme: ['Jouer'],
   drums: ['Lecture'],
@@ -159,7 +189,29 @@ const firstPlays: Partial<Record<ToolEntry['id'], string[]>> = {
   'blues-trainer': ['Commencer :', 'Écouter'],
   jazzlicks: ['Commencer :', 'Étape 3 : Écouter', 'Écouter la ligne'],
   oreille: ['Continuer', 'Écouter'],
+  jam: ['Un style', 'Jouer', 'Lecture'],
+  'vise-la-note': ['Ouvrir le micro', 'Réécouter la note'],
 };
+
+/**
+ * The tools whose first play listens, fed by the engine's fake microphone: the tuner names the note it hears; the
+ * singing tool's first lesson, which sounds nothing, names the voice's note on its curve, then gives its verdict.
+ */
+const firstHearings: Partial<Record<ToolEntry['id'], Step[]>> = {
+  tuner: [{ shows: '[data-testid="tuner-note"]:not([data-note=""])' }],
+  // WebKit's fake microphone beeps: the note named on the curve is what it heard, the verdict may find too few samples.
+  chant: ['Continuer', 'Commencer', { shows: '[data-testid="voice-curve-label"]' }, 'J’ai fini', { shows: '[data-testid="siren-results"]' }],
+};
+
+/** Where a step's button may be: in the tool, or in a sheet it opened. */
+const stepButtons = `${overlay} button, [role=dialog] button`;
+
+async function playSteps(page: EnginePage, steps: Step[]) {
+  for (const step of steps) {
+    if (typeof step === 'string') await clickNamed(page, stepButtons, step, false);
+    else await page.waitFor((css) => [...document.querySelectorAll(css)].some((el) => el.getClientRects().length > 0), `${overlay} ${step.shows}`);
+  }
+}
 
 /** Every sound the page started: sampled notes and the synthesized voices' oscillators. */
 const soundsStarted = () => {
@@ -258,25 +310,29 @@ describe.each(engines)('in %s', (engine) => {
     for (const tool of toolCatalogue) {
       await openTool(page, tool, 'fr');
       const play = firstPlays[tool.id];
-      if (play) {
-        const before = await page.evaluate(soundsStarted);
-        try {
-          for (const name of play) await clickNamed(page, `${overlay} button`, name, false);
+      const hearing = firstHearings[tool.id];
+      try {
+        if (play) {
+          // Counted from the last press on: a sampler's warm-up while the tool opens is no first play.
+          await playSteps(page, play.slice(0, -1));
+          const before = await page.evaluate(soundsStarted);
+          await playSteps(page, play.slice(-1));
           await page.waitFor((n) => {
             const w = window as unknown as { sampleStarts: unknown[]; oscillatorStarts: number };
             return w.sampleStarts.length + w.oscillatorStarts > n;
           }, before);
-        } catch (error) {
-          silent.push(`${tool.id} in ${engine}: ${String(error).slice(0, 200)}; showing ${await page.evaluate(overlayButtons, overlay)}`);
         }
-        if (await page.evaluate(markNamed, `${overlay} button`, 'Stop', false)) await page.click('[data-smoke-target]');
+        if (hearing) await playSteps(page, hearing);
+      } catch (error) {
+        silent.push(`${tool.id} in ${engine}: ${String(error).slice(0, 200)}; showing ${await page.evaluate(overlayButtons, overlay)}`);
       }
+      if (play && await page.evaluate(markNamed, `${overlay} button`, 'Stop', false)) await pressMarked(page);
       await closeTool(page, 'fr').catch(async (error: unknown) => {
         throw new Error(`${tool.id} in ${engine} did not close: ${String(error).slice(0, 200)}; showing ${await page.evaluate(overlayButtons, overlay)}`);
       });
     }
     await note('tools');
-    expect(silent, 'tools whose first play started no sound').toEqual([]);
+    expect(silent, 'tools whose first play started no sound or heard no microphone').toEqual([]);
   }, 240_000);
 
   it('draws the drop-downs readable in every theme', async () => {

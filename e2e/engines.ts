@@ -33,7 +33,8 @@ export interface EnginePage {
 export const engineWindow = { width: 480, height: 900 };
 
 const firefoxPrefs = {
-  // Sound starts on the first tap as in a browser the user has played in before; the tuner hears a fake microphone.
+  // Sound starts on the first tap as in a browser the user has played in before; the listening tools hear a fake
+  // microphone (a steady tone) without asking.
   'media.autoplay.default': 0,
   'media.autoplay.blocking_policy': 0,
   'media.navigator.streams.fake': true,
@@ -114,7 +115,8 @@ async function openWebKit(): Promise<EnginePage> {
     await driverReady(url, child);
     driver = await new Builder().usingServer(url).withCapabilities({
       browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { args: ['--automation', `--geometry=${engineWindow.width}x${engineWindow.height}`] },
+      // Its mock capture devices are the fake microphone the listening tools hear.
+      'webkitgtk:browserOptions': { args: ['--automation', '--enable-media-stream=true', '--enable-mock-capture-devices=true', `--geometry=${engineWindow.width}x${engineWindow.height}`] },
     }).build();
   } catch (error) {
     child.kill();
