@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type Server } from '../server/app';
 import { readSettings } from '../server/settings';
 import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
+import { testBudgetMs } from './budget';
 import { minimumContrast } from './contrast';
 import { openEngine, type EngineName, type EnginePage } from './engines';
 import { serveDist, type StaticSite } from './harness';
@@ -15,6 +16,12 @@ import { installSampleRecorder } from './sampleCounter';
 import { themes, words, type Lang, type Theme } from './screenTour';
 
 const engines = (process.env.SMOKE_ENGINES || 'firefox,webkit').split(',') as EngineName[];
+
+// Limits, not timings: a busy host may take minutes to start an engine or load the Jam's sounds, and each wait inside
+// still fails on its own limit when what it waits for never comes.
+const startLimitMs = 4 * testBudgetMs;
+const toolsLimitMs = 10 * testBudgetMs;
+const dropDownsLimitMs = 4 * testBudgetMs;
 
 /** Collects, in the page, its uncaught errors and whatever it asked of another origin or had refused. */
 function watchPage() {
@@ -285,7 +292,7 @@ describe.each(engines)('in %s', (engine) => {
   };
   beforeAll(async () => {
     page = await openEngine(engine);
-  });
+  }, startLimitMs);
   afterAll(async () => {
     await page?.close();
   });
@@ -333,7 +340,7 @@ describe.each(engines)('in %s', (engine) => {
     }
     await note('tools');
     expect(silent, 'tools whose first play started no sound or heard no microphone').toEqual([]);
-  }, 240_000);
+  }, toolsLimitMs);
 
   it('draws the drop-downs readable in every theme', async () => {
     const unreadable: string[] = [];
@@ -357,7 +364,7 @@ describe.each(engines)('in %s', (engine) => {
       await note(`drop-down ${theme.id}`);
     }
     expect(unreadable, `drop-downs drawn under ${minimumContrast}:1`).toEqual([]);
-  }, 120_000);
+  }, dropDownsLimitMs);
 
   it('raised no uncaught error and asked nothing of another host', () => {
     expect(errors).toEqual([]);
