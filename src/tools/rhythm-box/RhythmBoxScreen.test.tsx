@@ -124,6 +124,12 @@ describe('the rhythm box screen', () => {
     expect(menu.textContent).toContain('case 0 · La');
     fireEvent.click(screen.getByRole('menuitem', { name: 'Case 3 — Do' }));
     expect(screen.queryByRole('menu')).toBeNull();
+    // another key leaves the picker open, Escape closes it with nothing changed
+    open(screen.getAllByRole('button', { name: /^Corde 2 / })[1]);
+    fireEvent.keyDown(document, { key: 'Enter' });
+    expect(screen.getByRole('menu', { name: 'Corde 2' })).toBeTruthy();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
     open(screen.getAllByRole('button', { name: /^Corde 2 / })[1]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Case 1 — Do' }));
     const stored = JSON.parse(localStorage.getItem('rythmeBox_currentPattern')!).steps;
