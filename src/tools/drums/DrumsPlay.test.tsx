@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clock.currentTime = 0;
   useAudioContextForTests(clock as unknown as BaseAudioContext);
-  hits = vi.spyOn(liveDrumPlayer, 'playAt').mockImplementation(() => undefined);
+  hits = vi.spyOn(liveDrumPlayer, 'playAt').mockImplementation(() => true);
   kits = vi.spyOn(liveDrumPlayer, 'loadKit').mockImplementation(() => Promise.resolve());
 });
 afterEach(() => {
