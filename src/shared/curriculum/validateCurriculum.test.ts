@@ -74,6 +74,21 @@ describe('validateCurriculum: the document', () => {
     expect(errors(value)).toEqual(want);
   });
 
+  // The texts of the singing's units, tiers and steps and of the licks' tiers, keyed by id: a field left empty is left out.
+  it.each([
+    ['left empty', { chant: { unites: null, paliers: undefined, marches: null }, jazzlicks: { paliers: null } }, [], undefined],
+    ['an entry without its text', { chant: { unites: { u1: { vela: null } } } }, [], undefined],
+    ['given', { chant: { unites: { u1: { vela: 'Chante.' } }, marches: { m1: { consigne: { fr: 'Monte.', en: 'Go up.' } } } }, jazzlicks: { paliers: { p1: { explication: 'Écoute.' } } } }, [], {
+      chant: { unites: { u1: { vela: { fr: 'Chante.', en: 'Chante.' } } }, marches: { m1: { consigne: { fr: 'Monte.', en: 'Go up.' } } } },
+      jazzlicks: { paliers: { p1: { explication: { fr: 'Écoute.', en: 'Écoute.' } } } },
+    }],
+    ['not keyed', { chant: { paliers: ['x'] }, jazzlicks: 'x' }, ['textes.chant.paliers doit être un objet { id: { vela } }.', '`textes.jazzlicks` doit être un objet.'], undefined],
+    ['an entry not an object, a text not a text', { chant: { unites: { u1: 'x', u2: { vela: 3 } } } }, ['textes.chant.unites.u1 doit être un objet.', 'textes.chant.unites.u2.vela doit être un texte.'], undefined],
+  ])('reads the keyed texts %s', (_name, textes, want, kept) => {
+    expect(errors(doc({ textes }))).toEqual(want);
+    if (want.length === 0) expect(accepted(doc({ textes })).textes).toEqual(kept);
+  });
+
   it.each([
     [5, []],
     [6, ['textes.visites.jam : cinq bulles au plus (6).']],
