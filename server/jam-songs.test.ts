@@ -90,6 +90,9 @@ describe.each(engines)('Jam songs on %s', (_name, env) => {
     await call(api('/api/signalements'), { token: ana.idToken, json: { genre: 'morceau', cibleId: flagged.id, cibleAuteurUid: carol.localId, cibleTitre: 'Signalé', motif: 'Choquant' } });
     expect(await publicIds(ana.idToken)).toEqual([open.id, other.id]);
     expect(await publicIds()).toEqual([open.id, flagged.id, other.id]);
+    // the reporter no longer opens it by its address; everyone else still does
+    const opens = async (token?: string) => (await call(api(`/api/jam-songs/${flagged.id}`), { token })).status;
+    expect([await opens(ana.idToken), await opens()]).toEqual([404, 200]);
 
     expect((await call(api(`/api/jam-songs/${hidden.id}`))).status).toBe(404);
     expect((await call(api(`/api/jam-songs/${hidden.id}`), { token: carol.idToken })).status).toBe(200);

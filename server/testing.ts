@@ -133,13 +133,24 @@ export async function call(url: string, init: { method?: string; token?: string;
     headers['content-type'] = 'application/json';
     body = JSON.stringify(init.json);
   }
-  const response = await fetch(url, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+  return answerOf(await fetch(url, { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body }));
+}
+
+/**
+ * A response read as the app reads it. An error answer carries its message in both languages, and the app shows one
+ * half or the other: a half written in the other language fails the test that met it.
+ */
+export async function answerOf(response: Response): Promise<Answer> {
   const text = await response.text();
   let parsed: Record<string, unknown> = {};
   try {
     parsed = text ? (JSON.parse(text) as Record<string, unknown>) : {};
   } catch {
     parsed = { text };
+  }
+  if (typeof parsed.error === 'string' && typeof parsed.errorEn === 'string') {
+    const wrong = misreadPair(parsed.error, parsed.errorEn);
+    if (wrong.length > 0) throw new Error(`${response.url} answered ${response.status} in the wrong language: ${wrong.join('; ')}`);
   }
   return { status: response.status, body: parsed };
 }
@@ -169,4 +180,37 @@ export async function makeTeacher(server: Server & { settings: Settings }, email
   const result = await addTeacher(server.store, server.settings, server.hasher, email, { nom, confirmExisting });
   if (result.kind !== 'added') throw new Error(`addTeacher ${email}: ${result.kind}`);
   return result;
+}
+
+// Words that only one of the two languages uses, enough to tell which one a message or a paragraph is written in.
+const FRENCH_WORDS = new Set('le la les un une des du de au aux et ou est sont pas ne ni tu te ton ta tes toi ce cet cette ces qui que quoi dont mon ma mes sa ses leur leurs nous vous il elle avec pour par sur dans sans très déjà encore trop rien tout tous toute'.split(' '));
+const ENGLISH_WORDS = new Set('the and or is are was be been not no your you this that these those of to in with for from by must has have had it its there here what which who can cannot will would should first again already too than only do does did my our their they them please'.split(' '));
+const ACCENTED = /[àâçéèêëîïôûùœ]/i;
+
+/** How strongly a text reads French and English: the words of each language it uses. */
+export function languageScores(text: string): { fr: number; en: number } {
+  const words = text.toLowerCase().split(/[^a-zàâçéèêëîïôûùœ]+/).filter((w) => w.length > 1);
+  return {
+    fr: words.filter((w) => FRENCH_WORDS.has(w) || ACCENTED.test(w)).length,
+    en: words.filter((w) => ENGLISH_WORDS.has(w)).length,
+  };
+}
+
+/** The halves of a French/English pair that read as the other language, described; empty when both read right. */
+export function misreadPair(fr: string, en: string): string[] {
+  const wrong: string[] = [];
+  const f = languageScores(fr);
+  const e = languageScores(en);
+  if (f.en > f.fr) wrong.push(`French text reads English: ${fr}`);
+  if (e.fr > e.en) wrong.push(`English text reads French: ${en}`);
+  return wrong;
+}
+
+/** Every {fr, en} pair inside a value (tables of texts, page structures), with where it sits. */
+export function textPairsIn(value: unknown, where = ''): { where: string; fr: string; en: string }[] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => textPairsIn(v, `${where}[${i}]`));
+  if (!value || typeof value !== 'object') return [];
+  const record = value as Record<string, unknown>;
+  if (typeof record.fr === 'string' && typeof record.en === 'string') return [{ where, fr: record.fr, en: record.en }];
+  return Object.entries(record).flatMap(([k, v]) => textPairsIn(v, `${where}.${k}`));
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { insertMedia, updateMedia } from '../db/media';
 import { postgresTestsRun } from '../db/postgres-cluster';
-import { call } from '../testing';
+import { answerOf, call } from '../testing';
 import { classEngines, withClass, type Class } from './space-class';
 import { sweepMedia } from './space-media';
 
@@ -19,9 +19,7 @@ async function form(c: Class, path: string, token: string | undefined, parts: Pa
     if (typeof value === 'string') body.append(name, value);
     else body.append(name, value, filename ?? 'video.bin');
   }
-  const response = await fetch(`${c.s.url}${path}`, { method: 'POST', body, headers: token ? { authorization: `Bearer ${token}` } : {} });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : {}) as Record<string, unknown> };
+  return answerOf(await fetch(`${c.s.url}${path}`, { method: 'POST', body, headers: token ? { authorization: `Bearer ${token}` } : {} }));
 }
 
 const bytes = (n: number, type: string, fill = 7) => new Blob([new Uint8Array(n).fill(fill)], { type });

@@ -51,6 +51,24 @@ describe('piano humanizer', () => {
     }
   });
 
+  // Over a run of C chords, each ornament leans into the chord from its own note: the top's neighbours, the third from
+  // a tone or a semitone below, the blue note under the third.
+  it.each([
+    ['gruppetto', 0.25, [[69, 66]], [60, 64, 67]],
+    ['slip', 0.125, [[62]], [60, 64, 67]],
+    ['slip', 0.125, [[62]], [60, 63, 67]],
+    ['blueNotes', 0.125, [[63]], [60, 64, 67]],
+  ] as const)('plays %s graces %s before a chord, at the chord’s velocity softened', (kind, ahead, pitches, midis) => {
+    const third = midis[1] === 63 ? 'b3' : '3';
+    const run = [1, 2, 3, 4, 5, 6].flatMap((t) => midis.map((m, i) => note(m, t, { degre: ['T', third, '5'][i] })));
+    const graces = Array.from({ length: 12 }, (_, seed) => humanizePianoPart(run, 8, { ornements: kind, graine: seed }).evenements)
+      .flatMap((events) => events.filter((e) => e.duree === 0.125));
+    expect(graces.length).toBeGreaterThan(3);
+    const starts = [...new Set(graces.map((g) => g.debut))];
+    expect(starts.every((t) => [1, 2, 3, 4, 5, 6].some((c) => Math.abs(c - ahead - t) < 1e-9 || Math.abs(c - ahead + 0.125 - t) < 1e-9))).toBe(true);
+    expect(new Set(graces.map((g) => g.notes.map((n) => `${n.midi}@${n.velocity.toFixed(2)}`).join()))).toEqual(new Set(pitches.flat().map((m) => `${m}@0.56`)));
+  });
+
   it('delays every event by the pocket but not past the end, and pads to the part\'s length', () => {
     const events = humanizePianoPart([note(60, 0), note(62, 3.99)], 8, { poche: 0.024 }).evenements;
     expect(events.map((e) => +e.debut.toFixed(3))).toEqual([0.024, 4.014, 5.014]);

@@ -34,6 +34,17 @@ describe('piano generator parameters', () => {
     expect(p.retouches).toEqual([{ mesure: 1, main: 'D', rang: 0, note: { velocity: 0.5 } }]);
   });
 
+  // A whole-song melody lock is kept only when every note can sound, in a bar of the chart, on the chord it names.
+  it.each([
+    ['notes that fit', [{ midi: 72, depart: 0, quarters: 1, velocity: 0.7, mesure: 1, rang: 0, accord: 'G' }], 1],
+    ['a note past the last bar', [{ midi: 72, depart: 0, quarters: 1, velocity: 0.7, mesure: 2 }], 0],
+    ['a note on a chord the bar no longer has', [{ midi: 72, depart: 0, quarters: 1, velocity: 0.7, mesure: 1, rang: 0, accord: 'G7' }], 0],
+    ['a note that cannot sound', [{ midi: 128, depart: 0, quarters: 1, velocity: 0.7, mesure: 0 }], 0],
+    ['no note', [], 0],
+  ])('a melody lock with %s is kept %i time(s)', (_name, valeur, kept) => {
+    expect(normalizePianoParams(withChart([['C'], ['G']], { verrous: [{ cible: 'melodie', valeur } as PianoLock] })).verrous).toHaveLength(kept);
+  });
+
   it('clears a sub-style of another parent and makes the voicings a list', () => {
     const p = normalizePianoParams({ ...withChart([['C']]), style: 'pop', sousStyle: 'mediumSwing', mainDroite: { voicings: 'drop2' as unknown as string[], renversements: true, comping: 'auto' } });
     expect([p.style, p.sousStyle, p.mainDroite.voicings]).toEqual(['pop', undefined, ['drop2']]);

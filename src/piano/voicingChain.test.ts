@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyseChord } from '../theory';
 import { allowedTensions, chordKind, rereadChord } from './chordKinds';
-import { lowIntervalClashes, topVoiceCost, translateVoicingLabel, voicingCandidates, voicingChain, voicingLabel } from './voicingChain';
+import { avgVoiceMovement, lowIntervalClashes, registerCost, topVoiceCost, translateVoicingLabel, voicingCandidates, voicingChain, voicingDistance, voicingLabel } from './voicingChain';
 import { voicingShapes } from './voicingShapes';
 import type { VoicingCandidate } from './pianoPartTypes';
 
@@ -78,6 +78,24 @@ describe('voicing chain', () => {
   it('moves the least from chord to chord', () => {
     const chain = voicingChain([[v(60, 64, 67)], [v(65, 69, 72), v(60, 65, 69), v(72, 77, 81)]], 64);
     expect(chain[1]?.midis).toEqual([60, 65, 69]);
+  });
+
+  // The movement both ways, the top voice's cost, and half a point back for each note kept.
+  it.each([
+    ['the same chord', [60, 64, 67], [60, 64, 67], 'stable', -1.5],
+    ['C to F over C, stable top', [60, 64, 67], [60, 65, 69], 'stable', 4.5],
+    ['C to F over C, singing top', [60, 64, 67], [60, 65, 69], 'chante', 1.5],
+    ['no note kept', [60, 64, 67], [62, 65, 69], 'stable', 7],
+  ] as const)('the distance of %s', (_name, from, to, mode, distance) => {
+    expect(voicingDistance({ midis: from }, { midis: to }, mode)).toBeCloseTo(distance, 9);
+  });
+
+  it('costs the register by the middle of the voicing, and averages the movement over filled chords only', () => {
+    expect(registerCost({ midis: [60, 64, 67] }, 64)).toBeCloseTo(0.175, 9);
+    expect(registerCost({ midis: [60, 64, 68] }, 64)).toBe(0);
+    expect(avgVoiceMovement([[60, 64, 67], [], [60, 65, 69]])).toBe(1);
+    expect(avgVoiceMovement([[60, 64, 67], [60, 64, 67], [60, 65, 69]])).toBe(0.5);
+    expect(avgVoiceMovement([[60, 64, 67], []])).toBe(0);
   });
 
   it.each([[0, 1.5], [1, -1], [2, -1], [3, 0], [4, 0], [7, 2.25]])('a singing top voice moving %s costs %s', (d, cost) => {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { deflateRawSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX } from '../shared/scoreContainer';
+import { SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, zipEntries } from '../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock, gpxFileSystem, zipArchive } from '../shared/testArchives';
 import { scoreBytesForEngine } from './scoreFileBytes';
 
@@ -36,6 +36,12 @@ describe('score files made ready for the engine', () => {
     const view = new DataView(ready.buffer, ready.byteOffset);
     expect(view.getUint32(0, true)).toBe(0x04034b50);
     expect(view.getUint16(8, true)).toBe(0);
+    // its directory lists every file of the original, stored at its unpacked size, each found where it says
+    const files = (entries: ReturnType<typeof zipEntries>) => entries!.map((e) => [e.name, e.unpacked]);
+    const stored = zipEntries(ready)!;
+    expect(files(stored)).toEqual(files(zipEntries(fixture('guitarpro7-notes.gp'))));
+    expect(stored.every((e) => e.method === 0 && e.packed === e.unpacked && view.getUint32(e.headerAt, true) === 0x04034b50)).toBe(true);
+    expect(stored.at(-1)!.headerAt + 30 + stored.at(-1)!.nameBytes.length + stored.at(-1)!.packed).toBeLessThanOrEqual(ready.length);
   });
 
   it.each([

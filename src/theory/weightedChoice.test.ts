@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickByPoids, weightedPick } from './weightedChoice';
+import { pickByPoids, weightedPick, weightedPickAt } from './weightedChoice';
 
 describe('weighted choices', () => {
   const rows = (...poids: number[]) => poids.map((p, i) => ({ id: i, poids: p }));
@@ -13,4 +13,9 @@ describe('weighted choices', () => {
   it.each([
     [[0, 1], 0, 'a'], [[1, 1], 0.5, 'a'], [[1, 1], 0.51, 'b'],
   ])('weightedPick(%j, draw %d) takes %s', (weights, draw, item) => expect(weightedPick(['a', 'b'], weights, () => draw)).toBe(item));
+
+  // A full draw over weights whose sum rounds up leaves a little over past the last item: the last is still taken.
+  it('takes the last item when rounding leaves the draw over, and nothing from no items', () => {
+    expect([weightedPick(['a', 'b'], [0.1, 0.2], () => 1), pickByPoids(rows(0.1, 0.2), 1).id, weightedPickAt([], [], 0.5)]).toEqual(['b', 1, undefined]);
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBuffer } from './fakeAudioContext';
-import { clearSampleSets, loadFxSet, loadSampleSet, nearestSample, setSampleLoader } from './sampleSets';
+import { attackOffset, clearSampleSets, loadFxSet, loadSampleSet, nearestSample, setSampleLoader } from './sampleSets';
 import { allSamplesLoaded } from './toolkitSampler';
 import { patiently } from '../../shared/testBudget';
 
@@ -46,5 +46,33 @@ describe('the sample nearest a note', () => {
     ['an empty set', [], 60, null],
   ])('%s', (_, keys, midi, nearest) => {
     expect(nearestSample(loadedInOrder(...keys), midi)).toBe(nearest);
+  });
+});
+
+describe('the silence before a sample’s attack', () => {
+  // 100 samples a second: each position is a hundredth of a second.
+  const buffer = (values: Record<number, number>) => {
+    const b = fakeBuffer(1, 100);
+    const data = b.getChannelData(0);
+    data.fill(0);
+    for (const [i, v] of Object.entries(values)) data[Number(i)] = v;
+    return b;
+  };
+  it.each([
+    ['an attack on the first sample', { 0: -0.5, 40: 1 }, 0],
+    ['quiet noise under 2 % of the peak, then the attack', { 3: 0.019, 25: -1 }, 0.25],
+    ['a first sound just over 2 % of the peak', { 7: 0.021, 30: 1 }, 0.07],
+    ['an attack on the last sample', { 99: 0.8 }, 0.99],
+    ['silence throughout', {}, 0],
+  ])('%s', (_, values, seconds) => {
+    expect(attackOffset(buffer(values))).toBeCloseTo(seconds, 6);
+  });
+
+  it('is kept for each note a set loads, by its MIDI number', async () => {
+    setSampleLoader(async (url) => buffer(url.endsWith('C4.mp3') ? { 10: 1 } : { 50: 1 }));
+    const set = loadSampleSet('/instruments/attacks/', { C4: 'C4.mp3', E4: 'E4.mp3', nope: 'x.mp3' });
+    await set.chargement;
+    expect([...set.attaques].sort(([a], [b]) => a - b)).toEqual([[60, 0.1], [64, 0.5]]);
+    expect(set.pret).toBe(true);
   });
 });

@@ -67,11 +67,28 @@ describe('validateCurriculum: the document', () => {
     ['a bad setting', doc({ reglages: { revisionJours: -1, seuil: { exercices: 0, angles: 1 } } }), ['`reglages.seuil` attend { exercices ≥ 1, angles ≥ 1 }.', '`reglages.revisionJours` doit être un nombre positif.']],
     ['an empty destination', doc({ destinations: [{ id: 'obj', libelle: 'X', competences: [] }] }), ["obj : destination vide — il lui faut au moins une compétence, c'est elle qui trace la route."]],
     ['a route without base', doc({ programme: { id: 'p', nom: 'P', statut: 'publie', route: true } }), ['`programme.route` demande une `base`.']],
+    ['scene videos not keyed', doc({ videosScenes: ['v'] }), ['`videosScenes` doit être un objet { exerciceId: videoId }.']],
+    ['a scene video that is no id', doc({ videosScenes: { e1: 'v1', e2: 3 } }), ['videosScenes : la vidéo de « e2 » doit être un id (texte).']],
     ['one bad bubble among good parts', doc({ competences: [skill('a', { niveau: 'x' })], textes: { visites: { jam: { bulles: [{ qui: 'vela' }] } } } }), [
       'a : `niveau` inconnu (x) — attendu : decouverte, progression, maitrise.', 'textes.visites.jam.bulles[0] : `texte` manquant.',
     ]],
   ])('rejects %s', (_name, value, want) => {
     expect(errors(value)).toEqual(want);
+  });
+
+  // The texts of the singing's units, tiers and steps and of the licks' tiers, keyed by id: a field left empty is left out.
+  it.each([
+    ['left empty', { chant: { unites: null, paliers: undefined, marches: null }, jazzlicks: { paliers: null } }, [], undefined],
+    ['an entry without its text', { chant: { unites: { u1: { vela: null } } } }, [], undefined],
+    ['given', { chant: { unites: { u1: { vela: 'Chante.' } }, marches: { m1: { consigne: { fr: 'Monte.', en: 'Go up.' } } } }, jazzlicks: { paliers: { p1: { explication: 'Écoute.' } } } }, [], {
+      chant: { unites: { u1: { vela: { fr: 'Chante.', en: 'Chante.' } } }, marches: { m1: { consigne: { fr: 'Monte.', en: 'Go up.' } } } },
+      jazzlicks: { paliers: { p1: { explication: { fr: 'Écoute.', en: 'Écoute.' } } } },
+    }],
+    ['not keyed', { chant: { paliers: ['x'] }, jazzlicks: 'x' }, ['textes.chant.paliers doit être un objet { id: { vela } }.', '`textes.jazzlicks` doit être un objet.'], undefined],
+    ['an entry not an object, a text not a text', { chant: { unites: { u1: 'x', u2: { vela: 3 } } } }, ['textes.chant.unites.u1 doit être un objet.', 'textes.chant.unites.u2.vela doit être un texte.'], undefined],
+  ])('reads the keyed texts %s', (_name, textes, want, kept) => {
+    expect(errors(doc({ textes }))).toEqual(want);
+    if (want.length === 0) expect(accepted(doc({ textes })).textes).toEqual(kept);
   });
 
   it.each([
@@ -109,6 +126,11 @@ describe('validateCurriculum: the document', () => {
   ])('accepts with a warning: %s', (_name, value, want) => {
     expect(errors(value)).toEqual([]);
     expect(warnings(value)).toEqual(want);
+  });
+
+  it('keeps each scene’s video trimmed, and leaves out the blank ones', () => {
+    expect(accepted(doc({ videosScenes: { ' e1 ': ' v1 ', e2: '  ', ' ': 'v3' } })).videosScenes).toEqual({ e1: 'v1' });
+    expect(accepted(doc({ videosScenes: { e2: '' } }))).not.toHaveProperty('videosScenes');
   });
 
   it('merges a zero weight over the defaults', () => {

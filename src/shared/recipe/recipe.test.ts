@@ -25,6 +25,15 @@ describe('mergeRecette', () => {
     ['help level 5', { niveauAide: 5 }, 'niveauAide', 2],
     ['seed text too long', { graine: 'x'.repeat(65) }, 'graine', 1],
     ['seed text', { graine: 'abc' }, 'graine', 'abc'],
+    ['questions not a number', { questions: NaN }, 'questions', 10],
+    ['questions infinite', { questions: Infinity }, 'questions', 10],
+    ['seed infinite', { graine: -Infinity }, 'graine', 1],
+    ['tolerance at 1', { tolerance: 1 }, 'tolerance', 1],
+    ['tolerance at 1200', { tolerance: 1200 }, 'tolerance', 1200],
+    ['tolerance under 1', { tolerance: 0.5 }, 'tolerance', 50],
+    ['help level 1', { niveauAide: 1 }, 'niveauAide', 1],
+    ['help level 4', { niveauAide: 4 }, 'niveauAide', 4],
+    ['help level 0', { niveauAide: 0 }, 'niveauAide', 2],
   ])('sanitises %s', (_n, recipe, field, want) => {
     const r = mergeRecette(recipe);
     expect(field === 'tessiture' || field === 'intervalles' ? r.materiau[field] : r[field as keyof typeof r]).toEqual(want);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { launchPianoTrainer } from '../../trainers/piano';
+import { allPianoLessons, pianoLessonPhases } from '../../trainers/piano/pianoPath';
 import { LanguageProvider } from '../../ui/language';
 import { PianoTrainer } from './PianoTrainer';
 
@@ -14,8 +15,8 @@ vi.mock('../../services/audio/simpleSynth', () => synth);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 const texts = {
-  fr: { more: 'Plus', done: 'Fait', listen: 'Écouter', check: '4. Valider', byHeart: 'Par cœur : cacher le clavier', hidden: 'Par cœur : le clavier est caché', ask: 'Trouve tous les do', allFound: 'Tout trouvé !' },
-  en: { more: 'More', done: 'Done', listen: 'Listen', check: '4. Check', byHeart: 'By heart: hide the keyboard', hidden: 'By heart: the keyboard is hidden', ask: 'Find every C', allFound: 'All found!' },
+  fr: { iPlay: ['Rien', 'Gauche', 'Droite', 'Tout'], more: 'Plus', done: 'Fait', listen: 'Écouter', check: '4. Valider', byHeart: 'Par cœur : cacher le clavier', hidden: 'Par cœur : le clavier est caché', ask: 'Trouve tous les do', allFound: 'Tout trouvé !' },
+  en: { iPlay: ['Nothing', 'Left', 'Right', 'All'], more: 'More', done: 'Done', listen: 'Listen', check: '4. Check', byHeart: 'By heart: hide the keyboard', hidden: 'By heart: the keyboard is hidden', ask: 'Find every C', allFound: 'All found!' },
 };
 // The lesson's switches: their names, the player option each drives, whether it is on at first and is changed while playing.
 const switches = [
@@ -58,6 +59,25 @@ describe.each(['fr', 'en'] as const)('a piano lesson (%s)', (lang) => {
     await press(toggle());
     expect(toggle()).toHaveAttribute('aria-pressed', String(sw.first));
     if (sw.live) expect(player.majOptions).toHaveBeenLastCalledWith({ [sw.option]: sw.first });
+  });
+
+  it('speaks the lesson’s texts and each phase’s help and button in its language, and takes the hand chosen in its settings', async () => {
+    await mount('piano-chemin-droite-rondes');
+    const x = allPianoLessons().find((l) => l.id === 'piano-chemin-droite-rondes')!;
+    const [own, other] = lang === 'fr' ? [x, x.en] : [x.en, x];
+    const page = document.body.textContent ?? '';
+    expect([own.titre, own.critere, other.titre, other.critere].map((text) => page.includes(text))).toEqual([true, true, false, false]);
+    for (const [i, phase] of pianoLessonPhases.entries()) {
+      await press(`${i + 1}. ${lang === 'fr' ? phase.titre : phase.titreEn}`);
+      expect(screen.getByRole('button', { name: new RegExp(`^${lang === 'fr' ? phase.cta : phase.ctaEn}`) })).toBeInTheDocument();
+      const help = lang === 'fr' ? phase.aide : phase.aideEn;
+      if (help) expect(screen.getByText(help)).toBeInTheDocument();
+    }
+    await press(w.more);
+    const hands = screen.getAllByRole('button').filter((b) => w.iPlay.includes(b.textContent ?? ''));
+    expect(hands.map((b) => b.textContent)).toEqual(w.iPlay);
+    await press(hands[1]);
+    expect(hands.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false']);
   });
 
   it('hides the keyboard by heart, and shows it again', async () => {

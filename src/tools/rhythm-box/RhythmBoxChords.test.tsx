@@ -33,10 +33,10 @@ afterEach(() => { vi.restoreAllMocks(); });
 
 describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) => {
   const w = texts[lang];
-  async function mount() {
+  async function mount(strings: (number[] | undefined)[] = []) {
     localStorage.setItem('app.lang', lang);
-    // A strum on each beat, hi-hats between.
-    const steps = Array.from({ length: 8 }, (_, i) => (i % 2 ? { sounds: ['hihat'], strum: 1, strumColor: 0 } : { sounds: ['hihat'], strum: 2, strumColor: 1 }));
+    // A strum on each beat, hi-hats between; a beat may name the strings it strikes.
+    const steps = Array.from({ length: 8 }, (_, i) => (i % 2 ? { sounds: ['hihat'], strum: 1, strumColor: 0 } : { sounds: ['hihat'], strum: 2, strumColor: 1, ...(strings[i / 2] ? { strings: strings[i / 2] } : {}) }));
     localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));
     render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
     await act(async () => {});
@@ -88,5 +88,17 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) =>
     const heard = strums.mock.calls.length;
     act(() => fake.runUntil(bar * 4 - 0.3));
     expect(strums.mock.calls.length).toBe(heard);
+  });
+
+  it('strikes only the strings a beat names, and none on a beat left with no string', async () => {
+    await mount([undefined, [], [3]]);
+    toggle(w.bass);
+    await play();
+    act(() => fake.runUntil(bar - 0.3));
+    const beats = strums.mock.calls.map((c) => (c[0] as (number | 'x')[]).filter((f) => f !== 'x').length);
+    // the emptied beat sounds neither chord nor bass
+    expect([beats.length, basses.mock.calls.length]).toEqual([3, 3]);
+    expect(beats[1]).toBe(1);
+    expect(beats[0]).toBeGreaterThan(1);
   });
 });

@@ -83,6 +83,23 @@ describe('the rhythm box screen', () => {
     expect(screen.queryByRole('button', { name: 'Mesure 3, Em' })).toBeNull();
   });
 
+  // Following a song takes its metre, its tempo held to the box's range, and its swing unless the song is in triplets.
+  it.each([
+    ['6/8', 300, 0.5, '6/8 · triolets', '240', 'false'],
+    ['3/4', 30, 0.5, '3/4 · croches', '40', 'true'],
+    ['12/8', 96, 0, '4/4 · triolets', '96', 'false'],
+    ['2/4', 120, 0, '2/4 · croches', '120', 'false'],
+  ])('following a song in %s at %s BPM (swing %s) plays %s at %s, swing %s', (signature, bpm, swing, shown, tempo, swung) => {
+    localStorage.setItem('chordGridData', JSON.stringify({ ...song, timeSignature: signature, bpm, accompaniment: { ...song.accompaniment, swing } }));
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Suivre la Jam' }));
+    fireEvent.click(screen.getByRole('button', { name: 'JOUER' }));
+    expect([screen.getByText(/^\d+\/\d · /).textContent, screen.getByTestId('rhythm-box-tempo').textContent]).toEqual([shown, tempo]);
+    fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
+    expect(screen.getByRole('switch', { name: 'Le swing' })).toHaveAttribute('aria-checked', swung);
+  });
+
   it('follows one part by its section, even when two parts share a name', () => {
     const twice = { ...song, sections: [
       { id: 'S1', name: 'A', measures: [{ id: 'a1', chords: ['C'] }] },
@@ -123,6 +140,12 @@ describe('the rhythm box screen', () => {
     expect(menu.style.left).toBe('8px');
     expect(menu.textContent).toContain('case 0 · La');
     fireEvent.click(screen.getByRole('menuitem', { name: 'Case 3 — Do' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    // another key leaves the picker open, Escape closes it with nothing changed
+    open(screen.getAllByRole('button', { name: /^Corde 2 / })[1]);
+    fireEvent.keyDown(document, { key: 'Enter' });
+    expect(screen.getByRole('menu', { name: 'Corde 2' })).toBeTruthy();
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByRole('menu')).toBeNull();
     open(screen.getAllByRole('button', { name: /^Corde 2 / })[1]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Case 1 — Do' }));

@@ -7,9 +7,10 @@ import { RhythmBoxScreen } from './RhythmBoxScreen';
 beforeEach(() => localStorage.clear());
 
 const texts = {
-  fr: { tab: 'PARAMÈTRES', metre: 'La mesure', rate: 'Le débit', triplets: 'Triolets', eighths: 'Croches', offer: 'Motif en triolets' },
-  en: { tab: 'SETTINGS', metre: 'Time signature', rate: 'The rate', triplets: 'Triplets', eighths: 'Eighths', offer: 'Triplet pattern' },
+  fr: { tab: 'PARAMÈTRES', metre: 'La mesure', rate: 'Le débit', triplets: 'Triolets', eighths: 'Croches', offer: 'Motif en triolets', song: 'Sur tout le morceau', sent: 'Envoyé. La Jam s’ouvre.', noSong: 'La Jam n’a pas pu prendre ce rythme : ouvre un morceau dans la Jam.' },
+  en: { tab: 'SETTINGS', metre: 'Time signature', rate: 'The rate', triplets: 'Triplets', eighths: 'Eighths', offer: 'Triplet pattern', song: 'On the whole song', sent: 'Sent. The Jam is opening.', noSong: 'The Jam could not take this rhythm: open a song in the Jam.' },
 };
+const song = { id: 'song-1', name: 'Ma chanson', key: 'A', timeSignature: '4/4', bpm: 100, sections: [{ id: 'A', name: 'Couplet', measures: [{ id: 'm1', chords: ['Am'] }] }], accompaniment: { guitarCompPatternId: 'folk-base' } };
 
 describe('the rhythm box settings', () => {
   it.each(['fr', 'en'] as const)('takes a metre and a rate, and offers the triplet pattern only on triplets (%s)', (lang) => {
@@ -51,5 +52,23 @@ describe('the rhythm box settings', () => {
     first.unmount();
     render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
     expect(metreButtons()).toEqual(shown);
+  });
+
+  it.each(['fr', 'en'] as const)('sends the rhythm to the whole open song and opens the Jam, or says no song took it (%s)', (lang) => {
+    localStorage.setItem('app.lang', lang);
+    const w = texts[lang];
+    const asked: unknown[] = [];
+    const listen = (e: Event) => asked.push((e as CustomEvent).detail);
+    window.addEventListener('gpPlayer:navigate', listen);
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: w.tab }));
+    fireEvent.click(screen.getByRole('button', { name: w.song }));
+    expect([screen.getByRole('status').textContent, asked]).toEqual([w.noSong, []]);
+    localStorage.setItem('chordGridData', JSON.stringify(song));
+    fireEvent.click(screen.getByRole('button', { name: w.song }));
+    window.removeEventListener('gpPlayer:navigate', listen);
+    expect([screen.getByRole('status').textContent, asked]).toEqual([w.sent, [{ target: 'Jam Session' }]]);
+    const stored = JSON.parse(localStorage.getItem('chordGridData')!);
+    expect(stored.accompaniment.guitarCompPatternId).toMatch(/^rythmebox-/);
   });
 });

@@ -135,6 +135,20 @@ describe('tab player engine', () => {
     expect(api.calls.slice(-2)).toEqual(['settings 1/4 Default', 'renderTracks ']);
   });
 
+  it('opens the position slider once the score plays and has a length, and moves the song and the clock there', async () => {
+    render(<TabPlayer onBack={() => {}} />);
+    await act(async () => {});
+    const api = FakeApi.last as FakeApi & { timePosition?: number };
+    const slider = () => screen.getByRole('slider', { name: 'Position dans le morceau' });
+    act(() => { api.read(score); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
+    expect([play().hasAttribute('disabled'), slider().hasAttribute('disabled')]).toEqual([false, true]);
+    act(() => { api.playerPositionChanged.fire({ currentTime: 0, endTime: 120_000, currentTick: 0 }); });
+    expect(slider()).not.toBeDisabled();
+    expect(screen.getByText('2:00')).toBeInTheDocument();
+    fireEvent.change(slider(), { target: { value: '250' } });
+    expect([api.timePosition, screen.getByTestId('tab-clock').textContent]).toEqual([30_000, '0:30']);
+  });
+
   it('draws one thing at a time: a file opened while a drawing is under way waits, and a track of the old score is dropped', async () => {
     render(<TabPlayer onBack={() => {}} />);
     await act(async () => {});
