@@ -132,6 +132,23 @@ describe('scheduling', () => {
     expect(h.played.map((p) => `${p.what}@${p.at}`)).toEqual(['piano60@0.02']);
   });
 
+  it.each([
+    ['stopped', (h: ReturnType<typeof harness>) => h.player.surArret()],
+    ['cleared', (h: ReturnType<typeof harness>) => h.player.toutEffacer()],
+    ['given another file', (h: ReturnType<typeof harness>) => h.player.remplacer([imported('B', 'basse', [0, 1, 2, 3, 4, 5])], 'y', 120)],
+  ])('schedules nothing more once %s while playing', (_, act) => {
+    const h = harness();
+    h.player.remplacer([imported('A', 'piano', [0, 1, 2, 3, 4, 5])], 'x', 120);
+    h.player.surLecture(0, h.clock);
+    expect(h.player.enLecture).toBe(true);
+    act(h);
+    expect([h.player.enLecture, h.running()]).toEqual([false, false]);
+    const before = h.played.length;
+    h.advance(1);
+    h.advance(2);
+    expect(h.played).toHaveLength(before);
+  });
+
   it('anchors without scheduling when no hook is set', () => {
     const h = harness();
     h.player.hooks.jouerNote = null;
