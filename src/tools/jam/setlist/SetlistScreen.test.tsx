@@ -28,14 +28,14 @@ function state(extra: Partial<SetlistState> = {}): SetlistState {
 
 const texts = {
   fr: {
-    signIn: /^Connecte-toi dans Mon espace/, create: 'Nouvelle setlist', loading: 'Chargement…', none: /^Aucune setlist\. Crée la première/, one: '1 morceau', three: '3 morceaux', zero: '0 morceau',
+    signIn: /^Connecte-toi dans Mon espace/, create: 'Nouvelle setlist', loading: 'Chargement…', none: /^Aucune setlist\. Crée la première/, one: '1 morceau', two: '2 morceaux', three: '3 morceaux', zero: '0 morceau',
     saved: 'Enregistré dans le cloud', saving: 'Enregistrement…', failed: 'Pas enregistré — vérifie ta connexion', copying: 'Copie sur le téléphone : 1/2…', ready: 'Prête hors ligne — jouable sans réseau', partial: 'Hors ligne : 1/2 morceaux copiés',
     untitled: 'Sans nom', localOnly: 'Ce morceau n’est sauvegardé que sur l’ordinateur', read: 'Lire la grille', up: 'Monter', down: 'Descendre', remove: (n: string) => `Retirer ${n}`,
     readAll: 'Lire la setlist — Valse', add: 'Ajouter un morceau du cloud', del: 'Supprimer la setlist', rename: 'Renommer la setlist', empty: /^Vide — ajoute des morceaux du cloud/,
     sheet: 'Ajouter un morceau', noCloud: /^Aucun morceau dans ton cloud/, allIn: 'Tous tes morceaux sont déjà dans la setlist.',
   },
   en: {
-    signIn: /^Sign in from My space/, create: 'New setlist', loading: 'Loading…', none: /^No setlist yet\. Create the first one/, one: '1 song', three: '3 songs', zero: '0 song',
+    signIn: /^Sign in from My space/, create: 'New setlist', loading: 'Loading…', none: /^No setlist yet\. Create the first one/, one: '1 song', two: '2 songs', three: '3 songs', zero: '0 song',
     saved: 'Saved to the cloud', saving: 'Saving…', failed: 'Not saved — check your connection', copying: 'Copying to the phone: 1/2…', ready: 'Ready offline — plays without network', partial: 'Offline: 1/2 songs copied',
     untitled: 'Untitled', localOnly: 'This song is only saved on the computer', read: 'Read the chart', up: 'Move up', down: 'Move down', remove: (n: string) => `Remove ${n}`,
     readAll: 'Read the setlist — Valse', add: 'Add a cloud song', del: 'Delete the setlist', rename: 'Rename the setlist', empty: /^Empty — add cloud songs/,
@@ -78,10 +78,11 @@ describe.each(['fr', 'en'] as const)('the setlist screen (%s)', (lang) => {
   it('lists the setlists with their song counts, opens the one pressed and creates a new one', () => {
     const one = { ...gig, id: 'o', nom: 'Répète', entrees: gig.entrees.slice(0, 1) };
     const none = { ...gig, id: 'n', nom: 'Vide', entrees: [] };
-    const s = state({ setlists: [gig, one, none] });
+    const two = { ...gig, id: 'd', nom: 'Duo', entrees: gig.entrees.slice(0, 2) };
+    const s = state({ setlists: [gig, one, none, two] });
     mount(s);
-    const rows = screen.getAllByRole('button').filter((b) => ['Concert', 'Répète', 'Vide'].some((n) => b.textContent?.startsWith(n)));
-    expect(rows.map((b) => b.textContent)).toEqual([`Concert${w.three}`, `Répète${w.one}`, `Vide${w.zero}`]);
+    const rows = screen.getAllByRole('button').filter((b) => ['Concert', 'Répète', 'Vide', 'Duo'].some((n) => b.textContent?.startsWith(n)));
+    expect(rows.map((b) => b.textContent)).toEqual([`Concert${w.three}`, `Répète${w.one}`, `Vide${w.zero}`, `Duo${w.two}`]);
     fireEvent.click(rows[1]);
     expect(s.openSetlist).toHaveBeenCalledWith(one);
     fireEvent.click(screen.getByRole('button', { name: w.create }));
