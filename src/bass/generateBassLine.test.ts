@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { hashString } from '../theory';
 import { adjustStyleForConfig } from './adjustStyle';
 import { bassConfigSummary, candidateCount, defaultBassConfig, generateBassLine, generateBassLineOnce, generateBassNotesOnce } from './generateBassLine';
-import { resolveBassStyle, withBassStyle } from './resolveStyle';
+import { bassMannerList } from './data/bassManners';
+import { bassSubStyleList } from './data/bassSubStyles';
+import { grooveMannerKeys, resolveBassStyle, withBassStyle, withBassSubStyle } from './resolveStyle';
 import { bars, byBar, configFor } from './testing';
 import type { BassConfig, BassNote } from './types';
 
@@ -183,5 +185,90 @@ describe('the same line from the same configuration', () => {
   ] as const)('%s, best of three, fingerprint %s', (style, extra, expected) => {
     const line = generateBassLine(configFor(style, chart, { ...extra, candidats: 3, graine: 31 }));
     expect(hashString(JSON.stringify(line)).toString(16).padStart(8, '0')).toBe(expected);
+  });
+});
+
+describe('every sub-style, manner and builder option gives its own line', () => {
+  // Fingerprints recorded from the generator as it stands, on one chart and seed: a style's data or a builder's choice
+  // that changes is heard here, each fingerprint standing for one whole line.
+  const fingerprint = (config: BassConfig, chart: string) =>
+    hashString(JSON.stringify(generateBassLine({ ...config, source: { grille: bars(chart), nom: 'essai', signature: '4/4' }, graine: 31 }))).toString(16).padStart(8, '0');
+  const jazzChart = 'Am7 | D7 | Gmaj7 | Cmaj7 | F#m7b5 | B7 | Em7 | E7 | Am7 D7 | Gmaj7 | C7 | B7';
+  const builders: Partial<BassConfig> = { marcheur: true, pirmald: true, rockeur: true, phraseBlues: 'chicago' };
+  const fingerprints = (configs: Record<string, BassConfig>, chart = jazzChart) => Object.fromEntries(Object.entries(configs).map(([id, c]) => [id, fingerprint(c, chart)]));
+  const style = (id: string, extra: Partial<BassConfig> = {}) => ({ ...withBassStyle(defaultBassConfig(), id as BassConfig['style']), ...extra }) as BassConfig;
+
+  it('for each sub-style with its family builder', () => {
+    const configs = Object.fromEntries(bassSubStyleList.map((sub) => [sub.id, { ...withBassSubStyle(style(sub.parent), sub.id), ...builders }]));
+    expect(fingerprints(configs)).toEqual({
+      chicago: 'ca59859e', delta: 'e54ec8ee', texas: '55086ee4', jump: '5f957708',
+      slowBlues: 'a9a1a284', rnb: '50bde5ca', oneDrop: '0d5c7074', steppers: '33772ffd',
+      rockers: '13a380d8', dub: 'c4bebaf6', ska: '7aa88d75', balladeTwoFeel: '14235212',
+      mediumSwing: '40acc560', upTempo: '325da97f', latinJazz: 'c828aa28', modal: '1465f5bc',
+      gypsy: 'b561960b', swingEra: '0e76be99', bebop: '860ffcdc', jazzWaltz: 'be102567',
+      quenlor: 'ea1ebba8', kobrane: '973f5b89', fusion: '0e61a8e8', rockCroches: '53c558e5',
+      rockDoubles: 'f2438d49', rockHalfTime: 'd62f2c42', punk: '1c208038', bluesRock: 'b7786741',
+      boomChickCountry: 'cf4f7b1c', walkUpsCountry: '7d441b5b', trainBeat: '7f141080', bluegrass: '72991116',
+      popBallade: 'de542eb2', popCroches: '5f5645cc', popSyncope: '83a980ee', popPedale: '65ed7a74',
+      ruvelle: '86a12de9', wennol: '2c39479e', samba: '92bea3fb', tumbao: '3f08ead6',
+      bossaLente: '99a2f28d', bossaJazz: '89dfa28c', baiao: '60c8e923', slap: '8cd0591a',
+      afrobeat: '2db3f7fd', hipHop: '90bccaac', palmMuteRock: '557d32f5', halfTimeDoubles: '0452850b',
+      cumbia: '9548b2d4', bachata: '710e1089', merengue: '20e5559b', chachacha: '9ddc3072',
+      bolero: '2fcfa844', tango: '0a5e6eb2', rumbaFlamenca: '310f4557', reggaeton: '0d2baf59',
+      trap808: 'a4d6c31e', rocksteady: '4ed23838', gospelWalkUps: '6ffcc452', valseCountry: 'fdc81d77',
+      valseMusette: '2e70fe62', ballade68: '63d488fe', celtique: '294d5613',
+    });
+  });
+
+  it('for each manner in the first role it allows', () => {
+    const styleOfRole: Record<string, string> = { walking: 'jazz', alternance: 'country' };
+    const configs = Object.fromEntries(bassMannerList.map((m) => [m.id, style(styleOfRole[m.roles[0]] ?? 'rock', { ...builders, role: m.roles[0], maniere: m.id })]));
+    expect(fingerprints(configs)).toEqual({
+      twoFeel: 'd1869d82', quatreNoires: 'eab63b42', skips: 'aa15b4d5', chromatique: '4be43c6c',
+      pedaleBroken: '67e0d052', boogie: '64c8e20d', pompeCroches: '3ea5762d', syncope: '3706209d',
+      octaves: 'fa047d57', ghosts: '42ae55e4', boomChick: '2c883528', walkUps: '8a7b9142',
+      train: '1afc9d56', ballade: '738b9b8e', pompeNoires: 'c90b6b63', croches: '0a8371b3',
+      doubles: 'e1d136de', halfTime: '180a2441',
+    });
+    const grooves = Object.fromEntries(grooveMannerKeys.map((k) => [k, style('funk', { pirmald: true, pirmaldManiere: k })]));
+    expect(fingerprints(grooves)).toEqual({
+      funk: '1b221048', soul: 'c361e2ed', sarnet: '9cc2cc82', mireth: 'abfff166',
+      feluma: '757f11df', dalquin: 'f427a165', kovane: '5fd62857', lumbra: '63facbb6',
+      slap: '872e5e5a', chante: 'ce01a696', gorlaven: 'd53dcb0e',
+    });
+  });
+
+  it('for each option of the walking bass and of the rock builder', () => {
+    const walk = (extra: Partial<BassConfig>) => style('jazz', { marcheur: true, ...extra });
+    expect(fingerprints({
+      plain: walk({}), twoFeel: walk({ maniere: 'twoFeel' }), twoFeelAnnonce: walk({ maniere: 'twoFeel', marcheurAnnonce: true }), pedale: walk({ marcheurPedale: true }),
+      blues: walk({ marcheurBlues: true }), elan: walk({ marcheurElan: 0.9 }), fin: walk({ marcheurFin: 'G7' }),
+    })).toEqual({
+      plain: '6a2883aa', twoFeel: '1f3cb5c0', twoFeelAnnonce: 'e9f4422c', pedale: '9c5fdc4a',
+      blues: '069cce60', elan: '57df301c', fin: '758fb805',
+    });
+    const rock = (rockeurManiere: 'classique' | 'melodique') => style('rock', { rockeur: true, rockeurManiere });
+    expect(fingerprints({ classique: rock('classique'), melodique: rock('melodique') })).toEqual({ classique: 'b3e73aa1', melodique: 'ad0dd6c7' });
+  });
+
+  it('for each blues phrasing option, over a major and a minor twelve-bar', () => {
+    const major = 'A7 | D7 | A7 | A7 | D7 | D7 | A7 | A7 | E7 | D7 | A7 | E7';
+    const minor = 'Am7 | Dm7 | Am7 | Am7 | Dm7 | Dm7 | Am7 | Am7 | E7 | Dm7 | Am7 | E7';
+    const options: Record<string, Partial<BassConfig>> = {
+      chicago: { phraseBlues: 'chicago' }, jump: { phraseBlues: 'jump' }, boogieWoogie: { phraseBlues: 'boogieWoogie' }, rockNRoll: { phraseBlues: 'rockNRoll' },
+      final: { phraseBlues: 'chicago', phraseBluesFinal: true }, pedale: { phraseBlues: 'chicago', phraseBluesPedale: true }, elan: { phraseBlues: 'chicago', phraseBluesElan: 0.9 },
+    };
+    const heard: Record<string, string> = {};
+    for (const [id, extra] of Object.entries(options)) {
+      heard[id] = fingerprint(style('blues', { maniere: 'boogie', ...extra }), major);
+      heard[`${id}Minor`] = fingerprint(style('blues', { maniere: 'boogie', ...extra }), minor);
+    }
+    heard.slow = fingerprint(withBassSubStyle(style('blues'), 'slowBlues'), major);
+    expect(heard).toEqual({
+      chicago: '9f0d7911', chicagoMinor: '99d4a5a6', jump: 'd105bee5', jumpMinor: '50e5179a',
+      boogieWoogie: '40fcb09c', boogieWoogieMinor: '8fbae469', rockNRoll: '08631dfe', rockNRollMinor: '985144a8',
+      final: 'cd1b06e8', finalMinor: '74368d67', pedale: 'ebe0ddb8', pedaleMinor: '96c67b2e',
+      elan: 'd72a0e96', elanMinor: 'bc822c7d', slow: '392aab4c',
+    });
   });
 });

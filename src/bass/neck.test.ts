@@ -114,6 +114,20 @@ describe('applyEdits', () => {
     expect(applyEdits(line, [{ mesure: 0, index: 0, note: { string: 1, fret: 0 } }])[0].doigt).toBeUndefined();
   });
 
+  it.each([
+    ['its loudness', { velocity: 0.9 }],
+    ['its pitch', { midi: 40 }],
+    ['its accent', { articulation: 'accent' as const, velocity: 0.6 }],
+  ])('keeps a rest silent when %s alone is edited', (_, note) => {
+    expect(applyEdits(line, [{ mesure: 0, index: 1, note }])[1]).toMatchObject({ midi: 0, velocity: 0, silence: true, string: -1, fret: -1 });
+  });
+
+  it('reads string and fret on the five-string neck when the line is for five strings', () => {
+    const low = { mesure: 1, index: 0, note: { string: 4, fret: 1 } };
+    expect(applyEdits(line, [low], 'bass5')[2]).toMatchObject({ midi: 24, string: 4, fret: 1 });
+    expect(applyEdits(line, [{ mesure: 1, index: 0, note: { midi: 24 } }], 'bass5')[2]).toMatchObject({ string: 4, fret: 1 });
+  });
+
   it('re-places a note whose pitch alone is edited, and never moves a bar line', () => {
     const edited = applyEdits(line, [{ mesure: 0, index: 0, note: { midi: 40, quarters: 3, articulation: 'staccato' } }])[0];
     expect(edited).toMatchObject({ midi: 40, string: 1, fret: 2, quarters: 2, articulation: 'staccato', ecrit: true });

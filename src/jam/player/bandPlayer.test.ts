@@ -9,13 +9,20 @@ import { chordToolComping } from './compingPort';
 import type { CompingPort } from './comping';
 
 /** A player on recording nodes: every trigger and dispose is written to `log`. */
-function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?: CompingPort) {
+function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?: CompingPort, extra: Partial<BandPlayerDeps> = {}) {
   const log: string[] = [];
   let n = 0;
-  const node = (name: string) => ({ name: `${name}${++n}`, connect: () => undefined, dispose: () => log.push(`dispose ${name}`) });
-  const gain = (value: number): GainLike & { name: string } => ({ ...node('gain'), gain: { value } });
-  const voice = (name: string) => ({
-    ...node(name),
+  // Who feeds whom, to follow each sound to the speakers.
+  const edges = new Map<unknown, unknown[]>();
+  const feeds = (from: unknown, to: unknown) => edges.set(from, [...(edges.get(from) ?? []), to]);
+  const nodes: { name: string }[] = [];
+  const node = (name: string) => {
+    const made = { name: `${name}${++n}`, connect: (to: unknown) => feeds(made, to), dispose: () => log.push(`dispose ${name}`) };
+    nodes.push(made);
+    return made;
+  };
+  const gain = (value: number): GainLike & { name: string } => Object.assign(node('gain'), { gain: { value } });
+  const voice = (name: string) => Object.assign(node(name), {
     triggerAttackRelease: (note: string | string[], duration: number | string, time: number, velocity: number) =>
       log.push(`${name} ${String(note)} ${typeof duration === 'number' ? duration.toFixed(3) : duration} @${time.toFixed(3)} v${velocity.toFixed(2)}`),
     triggerDead: (time: number) => log.push(`${name} dead @${time.toFixed(3)}`),
@@ -23,22 +30,41 @@ function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?
     playFx: (kind: string, time: number) => log.push(`${name} fx ${kind} @${time.toFixed(3)}`),
     leverLaMain: () => undefined,
   });
+  const made: object[] = [];
+  const fedVoice = (name: string, output: unknown) => {
+    const v = voice(name);
+    feeds(v, output);
+    made.push(v);
+    return v;
+  };
   const deps: BandPlayerDeps = {
     destination: {}, gain, panner: () => node('panner'), compressor: () => node('compressor'), limiter: () => node('limiter'), reverb: () => node('reverb'),
-    click: () => voice('click'), sampler: (spec) => voice(spec.baseUrl.includes('metal') ? 'metal-bass' : 'keys'),
-    bassVoice: (entry) => voice(entry.id === 'Electric Fingered' ? 'bass' : `bass:${entry.id}`), guitarVoice: () => voice('guitar'),
+    click: () => { const v = voice('click'); made.push(v); return v; },
+    sampler: (spec) => { const v = voice(spec.baseUrl.includes('guitar-metal') ? 'metal-guitar' : spec.baseUrl.includes('metal') ? 'metal-bass' : 'keys'); made.push(v); return v; },
+    bassVoice: (entry, output) => fedVoice(entry.id === 'Electric Fingered' ? 'bass' : `bass:${entry.id}`, output), guitarVoice: (_entry, output) => fedVoice('guitar', output),
     bassEntry: (id) => bassVoices.find((v) => v.id === id) ?? bassVoices[0], guitarEntry: (id) => guitarVoices.find((v) => v.id === id) ?? guitarVoices[0],
     keysEntry: (id) => keysVoices.find((v) => v.id === id) ?? keysVoices[0],
     loaded: async () => undefined, mixer, now: () => 0, readJson: () => null, guitarVoiceId: () => 'folk4',
     comping: comping ?? { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: () => 0.5,
+    ...extra,
   };
   const player = new JamBandPlayer(deps);
   log.length = 0;
-  return { player, log, mixer };
+  /** The nodes built so far that lie on no chain of connections from a sound-making node to the speakers. */
+  const unheard = () => {
+    const reach = (from: unknown, seen = new Set<unknown>()): Set<unknown> => {
+      for (const to of edges.get(from) ?? []) if (!seen.has(to)) reach(to, seen.add(to));
+      return seen;
+    };
+    const heard = (at: unknown) => reach(at).has(deps.destination);
+    const fed = new Set(made.filter(heard).flatMap((v) => [v, ...reach(v)]));
+    return nodes.filter((v) => !heard(v) || !fed.has(v)).map((v) => v.name.replace(/\d+$/, ''));
+  };
+  return { player, log, mixer, unheard, made };
 }
 
 const settings = (extra: BandSettings = {}): BandSettings => ({ humanization: 0, mute: { metronome: true }, ...extra });
-const bassLog = (log: string[]) => log.filter((l) => l.startsWith('bass') || l.startsWith('metal'));
+const bassLog = (log: string[]) => log.filter((l) => l.startsWith('bass') || l.startsWith('metal-bass'));
 
 describe('band player', () => {
   it('sets its channel gains from the mixer defaults, leaves them under a solo and follows changes', () => {
@@ -147,6 +173,38 @@ describe('band player', () => {
     player.setBassLineStyle('root');
     for (let beat = 0; beat < 4; beat++) player.playBeat(1 + beat / 2, beat, 'E', settings({ instruments: { bass: 'Metal' } }), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
     expect(bassLog(log).map((l) => l.split(' ')[0])).toEqual(['metal-bass', 'bass:Metal', 'metal-bass', 'bass:Metal']);
+  });
+
+  it('alternates the metal guitar line between its two sample sets, and only the metal guitar', () => {
+    for (const [id, expected] of [['metal', ['metal-guitar', 'guitar', 'metal-guitar', 'guitar']], ['folk4', ['guitar', 'guitar', 'guitar', 'guitar']]] as const) {
+      const { player, log } = rig(undefined, undefined, { guitarVoiceId: () => id });
+      player.setGuitarLineStyle('root');
+      for (let beat = 0; beat < 4; beat++) player.playBeat(1 + beat / 2, beat, 'E', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+      expect(log.filter((l) => l.includes('guitar')).map((l) => l.split(' ')[0])).toEqual(expected);
+    }
+  });
+
+  it('takes every voice, sampler and the click through connected nodes to the speakers, the reverb too', () => {
+    const { player, unheard, made } = rig(undefined, undefined, { guitarVoiceId: () => 'metal' });
+    player.getBassSampler('Acoustic');
+    player.getGuitarSampler('folk4');
+    player.getChordSampler('Organ');
+    player.getOtherSampler('Organ');
+    expect(unheard()).toEqual([]);
+    player.updateSettings({ reverb: { bass: 0.3, piano: 0.2, other: 0.2, guitar: 0.2 } });
+    player.setBassLineStyle('root');
+    player.setGuitarLineStyle('root');
+    for (const bass of ['Metal', 'Metal', 'Electric Fingered']) player.playBeat(1, 0, 'E', settings({ instruments: { bass } }), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(made.map((v) => (v as { name: string }).name.replace(/\d+$/, '')).sort()).toEqual(['bass', 'bass', 'bass:Metal', 'click', 'guitar', 'guitar', 'keys', 'keys', 'keys', 'metal-bass', 'metal-guitar']);
+    expect(unheard()).toEqual([]);
+  });
+
+  it('sends the bass and guitar early by the graph\'s delay, and never before the clock', () => {
+    const { player, log } = rig(undefined, undefined, { latency: 0.1 });
+    player.setBassLineStyle('root');
+    player.playBeat(1, 0, 'C', settings({ mute: {} }), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(log).toEqual(['bass C2 0.500 @0.900 v0.90', 'click C5 32n @1.000 v1.00']);
+    expect(player.outputLatency).toBe(0.1);
   });
 
   it('cuts every voice it built, and disposes each node once', () => {

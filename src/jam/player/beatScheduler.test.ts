@@ -123,6 +123,21 @@ describe('beat scheduler timing', () => {
     }
   });
 
+  it.each([
+    ['the slowest tempo', 20, 3],
+    ['a tempo under it', 19, 3],
+    ['the fastest tempo', 400, 0.15],
+    ['a tempo over it', 401, 0.15],
+    ['no tempo', Number.NaN, 0.5],
+  ])('beats at %s a beat apart, kept within 20..400 BPM', async (_, tempo, gap) => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))] }, { tempo });
+    await r.scheduler.startPlayback();
+    r.clock.advance(6.2);
+    const times = r.played.map((p) => p.time);
+    expect(times[1] - times[0]).toBeCloseTo(gap, 9);
+    expect(times[times.length - 1] - times[times.length - 2]).toBeCloseTo(gap, 9);
+  });
+
   it('works out the first beat before taking its time: slow work leaves the whole lead, and no part is behind the clock', async () => {
     const keys = { chordCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }] };
     const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment: keys }, {}, 120, { setupCosts: [0.3, 0.3] });

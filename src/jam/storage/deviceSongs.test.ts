@@ -157,6 +157,22 @@ describe('migration of the older keys', () => {
     expect(current.grille.sections.map((s) => [s.name, s.measures.map((m) => m.chords[0])])).toEqual([['Intro', ['Am', 'F']], ['Fin', ['C']]]);
   });
 
+  it.each([
+    ['nothing stored', {}, { name: 'Ma grille', bpm: 90, timeSignature: '4/4', capo: 0 }],
+    ['a tempo of 0 and bad numbers', { 'jamMobile.bpm': '0', 'jamMobile.sig.v1': 'x', 'jamMobile.capo.v1': '{' }, { name: 'Ma grille', bpm: 90, timeSignature: '4/4', capo: 0 }],
+    ['every field', { 'jamMobile.titre.v1': 'Reprise', 'jamMobile.bpm': '132', 'jamMobile.sig.v1': '3', 'jamMobile.capo.v1': '2' }, { name: 'Reprise', bpm: 132, timeSignature: '3/4', capo: 2 }],
+  ])('moves the older current chart with %s', (_, keys, expected) => {
+    store('jamMobile.song.v1', [{ id: 'x', name: 'Intro', chords: ['Am', 'F'] }]);
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+    const { grille } = readCurrentSong()!;
+    expect(grille).toMatchObject(expected);
+  });
+
+  it('gives an older song without name or tempo "Sans titre" at 90 BPM', () => {
+    store('jamMobile.songs.v1', [legacySong('bare', ['C'], { name: '', bpm: 'vite' })]);
+    expect(readDeviceSongs()[0].grille).toMatchObject({ name: 'Sans titre', bpm: 90 });
+  });
+
   it('leaves the default chart of earlier versions behind', () => {
     store('jamMobile.song.v2', [
       { id: 's1', name: 'Couplet', grooveId: 'basic-rock', mesures: ['Am', 'F', 'C', 'G'].map((chord) => [{ chord, slot: 0 }]) },

@@ -100,6 +100,20 @@ describe('bass trainer: lessons', () => {
     expect(player.arreter).toHaveBeenCalled();
   });
 
+  it('starts once from the dock, shows Stop while playing, and a second press stops without starting again', async () => {
+    await mount('bass-chemin-rondes');
+    expect(dock()).toHaveTextContent('Écouter');
+    fireEvent.click(dock());
+    expect(dock()).toHaveTextContent('Stop');
+    act(() => player.options!.onEvenement!(0, 0));
+    player.arreter.mockClear();
+    fireEvent.click(dock());
+    expect(player.demarrer).toHaveBeenCalledTimes(1);
+    expect(player.arreter).toHaveBeenCalled();
+    expect(dock()).toHaveTextContent('Écouter');
+    expect(within(screen.getByRole('group', { name: 'Le manche' })).queryAllByRole('button').filter((b) => b.getAttribute('data-look') === 'actif')).toEqual([]);
+  });
+
   it('opens an exercise played alone at its third phase, the line silent, the neck without notes', async () => {
     await mount('bass-chemin-seul');
     expect(screen.getByRole('button', { name: '3. Sans la ligne' })).toHaveAttribute('aria-current', 'step');

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { styleTemplates } from '../../../jam/song/data/styleTemplates';
 import { JamHome, type JamHomeProps } from './JamHome';
 
-const calls = vi.hoisted(() => ({ search: [] as string[], mine: 'fail' as 'fail' | 'empty' }));
+const calls = vi.hoisted(() => ({ search: [] as string[], mine: 'fail' as 'fail' | 'empty' | 'one' }));
 vi.mock('../../../jam/cloud/cloudSongs', () => ({
-  fetchMyJamSongs: async () => { if (calls.mine === 'fail') throw new Error('Connecte-toi d’abord.'); return []; },
-  fetchJamSong: async () => { throw new Error('x'); },
+  fetchMyJamSongs: async () => { if (calls.mine === 'fail') throw new Error('Connecte-toi d’abord.'); return calls.mine === 'one' ? [{ id: 'c1', name: 'Du cloud' }] : []; },
+  fetchJamSong: async (id: string) => { if (id !== 'c1') throw new Error('x'); return { id, name: 'Du cloud', data: { id } }; },
   fetchPublicJamSongs: async () => [],
 }));
 vi.mock('../../../services/tabLibrary', () => ({
@@ -14,6 +14,7 @@ vi.mock('../../../services/tabLibrary', () => ({
 }));
 
 const t = (fr: string) => fr;
+const RECENTS_KEY = 'jamMobile.recents.v1';
 const base = (over: Partial<JamHomeProps> = {}): JamHomeProps => ({
   enCours: null, morceauxAppareil: [{ id: 'n', nom: 'Noël au chalet', bpm: 90, nbParties: 2, le: Date.now() }],
   onReprendre: vi.fn(), onOuvrirAppareil: vi.fn(), onOuvrirCloud: vi.fn(), onOuvrirTab: vi.fn(async () => true), onOuvrirFichier: vi.fn(async () => true),
@@ -23,6 +24,26 @@ const base = (over: Partial<JamHomeProps> = {}): JamHomeProps => ({
 describe('Jam home', () => {
   beforeEach(() => { calls.search = []; calls.mine = 'fail'; });
   afterEach(() => vi.useRealTimers());
+
+  it('opens a recent song from the device, a recent cloud song still in the cloud, and not one gone from it', async () => {
+    calls.mine = 'one';
+    onTestFinished(() => localStorage.removeItem(RECENTS_KEY));
+    const le = Date.now();
+    localStorage.setItem(RECENTS_KEY, JSON.stringify([
+      { source: 'local', id: 'n', nom: 'Noël au chalet', le }, { source: 'cloud', id: 'c1', nom: 'Du cloud', le }, { source: 'cloud', id: 'gone', nom: 'Parti', le },
+    ]));
+    const props = base();
+    render(<JamHome {...props} />);
+    await act(async () => {});
+    const recent = (name: string) => screen.getAllByRole('button', { name: new RegExp(`^${name}`) })[0];
+    expect(recent('Du cloud')).toHaveTextContent('dans le cloud');
+    fireEvent.click(recent('Noël au chalet'));
+    expect(props.onOuvrirAppareil).toHaveBeenCalledWith('n');
+    await act(async () => { fireEvent.click(recent('Parti')); });
+    expect(props.onOuvrirCloud).not.toHaveBeenCalled();
+    await act(async () => { fireEvent.click(recent('Du cloud')); });
+    expect(props.onOuvrirCloud).toHaveBeenCalledWith({ id: 'c1', name: 'Du cloud', data: { id: 'c1' } });
+  });
 
   it('says a file cannot be read, and opens the same file chosen twice', async () => {
     const onOuvrirFichier = vi.fn(async () => false);

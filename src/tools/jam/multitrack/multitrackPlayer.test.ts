@@ -79,6 +79,23 @@ describe('mix and storage', () => {
     expect(player.pistes[0]).not.toHaveProperty('gardeLeRole');
   });
 
+  it('tells its listeners of each change with a new snapshot, and no more once they leave', () => {
+    const { player, saved } = harness();
+    const heard: unknown[] = [];
+    const leave = player.subscribe(() => heard.push(player.getSnapshot()));
+    player.remplacer([imported('G', 'guitare'), imported('B', 'basse')], 'Fichier', 100);
+    player.setMuet('midi-2', true);
+    expect(heard).toHaveLength(2);
+    expect(heard[0]).not.toBe(heard[1]);
+    expect(player.getSnapshot()).toMatchObject({ titre: 'Fichier', bpmImport: 100 });
+    expect(player.pistes.map((t) => t.muet)).toEqual([false, true]);
+    expect(JSON.parse(saved[saved.length - 1]).pistes.map((t: { muet: boolean }) => t.muet)).toEqual([false, true]);
+    leave();
+    player.toutEffacer();
+    expect(heard).toHaveLength(2);
+    expect(player.getSnapshot()).toMatchObject({ pistes: [], titre: '', bpmImport: 0, niveau: 1 });
+  });
+
   it('restores stored tracks with their level, converting older notes kept in seconds', () => {
     const stored = JSON.stringify({ titre: 'Vieux', bpmImport: 90, niveau: 0.7, pistes: [{ id: 'midi-1', nom: 'P', instrument: 'piano', gain: 0.5, mode: 'x', notes: [{ note: 60, velocite: 1, tOn: 2, tOff: 3 }] }] });
     const { player } = harness(stored);
@@ -130,6 +147,23 @@ describe('scheduling', () => {
     h.advance(1.5);
     h.advance(2.1);
     expect(h.played.map((p) => `${p.what}@${p.at}`)).toEqual(['piano60@0.02']);
+  });
+
+  it.each([
+    ['stopped', (h: ReturnType<typeof harness>) => h.player.surArret()],
+    ['cleared', (h: ReturnType<typeof harness>) => h.player.toutEffacer()],
+    ['given another file', (h: ReturnType<typeof harness>) => h.player.remplacer([imported('B', 'basse', [0, 1, 2, 3, 4, 5])], 'y', 120)],
+  ])('schedules nothing more once %s while playing', (_, act) => {
+    const h = harness();
+    h.player.remplacer([imported('A', 'piano', [0, 1, 2, 3, 4, 5])], 'x', 120);
+    h.player.surLecture(0, h.clock);
+    expect(h.player.enLecture).toBe(true);
+    act(h);
+    expect([h.player.enLecture, h.running()]).toEqual([false, false]);
+    const before = h.played.length;
+    h.advance(1);
+    h.advance(2);
+    expect(h.played).toHaveLength(before);
   });
 
   it('anchors without scheduling when no hook is set', () => {
