@@ -4,7 +4,8 @@ import { launchEarHub } from '../services/earLaunch';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { LanguageProvider } from '../ui/language';
 import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
-import { otherLanguage, shownTexts } from './testing/screenLanguage';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
+import { earKeptFrench } from './testing/keptFrench';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
@@ -39,5 +40,5 @@ it.each(exercises.flatMap((id) => (['fr', 'en'] as const).map((lang) => [id, lan
     await run(2500);
     seen.push(...shownTexts());
   }
-  expect(otherLanguage(lang, seen)).toEqual([]);
+  expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
 });

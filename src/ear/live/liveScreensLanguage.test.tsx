@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fakeMic } from '../../services/mic/fakeMicPitch';
 import { renderHosted } from '../../ui/exerciseHost/renderHosted';
-import { otherLanguage, shownTexts } from '../testing/screenLanguage';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
+import { earKeptFrench } from '../testing/keptFrench';
 import { ChordBuilderLive } from './ChordBuilderLive';
 import { ChordDictation } from './ChordDictation';
 import { DroneDegrees } from './DroneDegrees';
@@ -73,5 +74,5 @@ it.each(screens.flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [n
   act(() => fakeMic.sing(null, 0, 0));
   await run(4000);
   seen.push(...shownTexts(document.body, s.host.action));
-  expect(otherLanguage(lang, seen)).toEqual([]);
+  expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
 });

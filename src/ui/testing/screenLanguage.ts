@@ -2,10 +2,7 @@
 // other language, so a French text on the English screen, or the reverse, is seen wherever it sits.
 import { intervalDisplayNames } from '../../data/chordFormulas';
 import { voiceTypes } from '../../data/singingScaleTables';
-import { intervalColours } from '../../singing/lessonTables';
-import type { HostAction } from '../../ui/exerciseHost';
-import { droneDegreeSequence } from '../live/liveGames';
-import { identifyScales } from '../scaleIdentify';
+import type { HostAction } from '../exerciseHost';
 
 const frenchWords = new Set(
   ('le la les des du un une et est pas ta ton tes ce cet cette pour avec sur sous dans aux au puis ou qui que quand ne plus '
@@ -66,20 +63,19 @@ export function readsEnglish(text: string): boolean {
   return words(text).some((w) => englishWords.has(w) || englishWords.has(w.replace(/[!?’']$/, '')) || /[’'](s|ve|re|ll|t)$/.test(w));
 }
 
-// Names the app writes in French in both languages, as a singer learns them: the interval names, the degree colours'
-// names, the voice types, the drone's degree captions (alone or after a note name and a middle dot) and the scales' moods.
-const frenchInBoth = new Set([
-  ...Object.values(intervalDisplayNames).map((n) => n.long), ...intervalColours.map((c) => c.fr),
-  ...voiceTypes.map((v) => v.fr), ...droneDegreeSequence.map((d) => d.role),
-  ...identifyScales.map((x) => x.hintFr),
-].map((x) => x.toLowerCase()));
-const namedInFrench = (text: string) => {
+// Names the app writes in French in both languages, as a singer learns them: the interval names and the voice types;
+// a screen's test adds its own (the degree colours' names, the drone's degree captions, the scales' moods).
+const frenchInBoth = [...Object.values(intervalDisplayNames).map((n) => n.long), ...voiceTypes.map((v) => v.fr)];
+
+function namedInFrench(text: string, names: ReadonlySet<string>): boolean {
   const plain = text.replace(/\s+/g, ' ').trim().toLowerCase();
-  // A mood such as "sombre · mélancolique" holds a middle dot of its own: the whole text is read before the caption's.
-  return frenchInBoth.has(plain) || frenchInBoth.has(plain.replace(/^\S+ · /, ''));
-};
+  // A caption reads "Do · tonique"; a mood such as "sombre · mélancolique" holds a middle dot of its own, so the whole
+  // text is read first.
+  return names.has(plain) || names.has(plain.replace(/^\S+ · /, ''));
+}
 
 /** The texts that read in the other language than the screen's. */
-export function otherLanguage(lang: 'fr' | 'en', texts: readonly string[]): string[] {
-  return texts.filter((text) => !namedInFrench(text) && (lang === 'en' ? readsFrench(text) : readsEnglish(text) && !readsFrench(text)));
+export function otherLanguage(lang: 'fr' | 'en', texts: readonly string[], keptFrench: readonly string[] = []): string[] {
+  const names = new Set([...frenchInBoth, ...keptFrench].map((x) => x.toLowerCase()));
+  return texts.filter((text) => !namedInFrench(text, names) && (lang === 'en' ? readsFrench(text) : readsEnglish(text) && !readsFrench(text)));
 }
