@@ -1,8 +1,9 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { launchEarHub } from '../services/earLaunch';
 import { LanguageProvider } from '../ui/language';
 import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
 // Every unseeded play draws the same questions, whatever ran before.
@@ -20,9 +21,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 100) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(100, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms, 100);
 const dock = () => document.querySelector<HTMLButtonElement>('button.h-\\[50px\\]');
 const answers = () => [...document.querySelectorAll<HTMLButtonElement>('section.st-console button')].filter((b) => !b.disabled);
 const green = 'rgb(var(--color-accent-green))';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { launchEarHub } from '../services/earLaunch';
 import { fakeMic } from '../services/mic/fakeMicPitch';
@@ -6,6 +6,7 @@ import { LanguageProvider } from '../ui/language';
 import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import { earKeptFrench } from './testing/keptFrench';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
@@ -21,9 +22,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 100) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(100, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms, 100);
 const dock = () => document.querySelector<HTMLButtonElement>('button.h-\\[50px\\]');
 const firstAnswer = () => [...document.querySelectorAll<HTMLButtonElement>('section.st-console button')].find((b) => !b.disabled);
 

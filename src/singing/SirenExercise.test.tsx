@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
 import type { MicPitch } from '../services/mic/useMicPitch';
@@ -6,6 +6,7 @@ import { midiToFrequency } from '../theory/midiFrequency';
 import type { SirenReport } from './lessonControl';
 import { glideGoalReached, SirenExercise } from './SirenExercise';
 import type { PitchSample } from './verdicts';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 const sound = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
@@ -26,9 +27,7 @@ afterEach(() => vi.useRealTimers());
 
 const phase = () => screen.getByTestId('siren-exercise').getAttribute('data-phase');
 // In steps of a tenth of a second, so the screen renders between frames as a page does.
-async function wait(ms: number) {
-  for (let done = 0; done < ms; done += 100) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(100, ms - done)); });
-}
+const wait = (ms: number) => advanceInSteps(ms, 100);
 
 describe('the siren exercise', () => {
   it('a drone siren plays the note first, veils the curve once for 5 s after the first hold, and reports once', async () => {

@@ -7,6 +7,7 @@ import { IntervalHoldTimer, drawIntervalQuestion, toggleInterval } from './inter
 import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
 import { SingTheNote } from './SingTheNote';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[] }));
@@ -60,9 +61,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms);
 
 
 const target = () => Number(screen.getByTestId('sing-the-note').getAttribute('data-target'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
@@ -8,6 +8,7 @@ import { ScaleStudio } from './ScaleStudio';
 import { SingTheNote } from './SingTheNote';
 import { VocalisePlayer } from './VocalisePlayer';
 import { VocalWarmUp } from './VocalWarmUp';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // Each sound lasts its written length, as the real synth's promise does.
@@ -30,9 +31,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const run = async (ms: number) => {
-  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
-};
+const run = (ms: number) => advanceInSteps(ms);
 
 const startButton = () => fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
 it.each([

@@ -12,6 +12,7 @@ import { SingTheNote } from './SingTheNote';
 import { ViseLaNote } from './ViseLaNote';
 import { VocalisePlayer } from './VocalisePlayer';
 import { VocalWarmUp } from './VocalWarmUp';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 vi.mock('../services/audio/simpleSynth', () => ({
@@ -31,9 +32,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms);
 const both = <T,>(rows: [string, T][]) => rows.flatMap(([name, x]) => (['fr', 'en'] as const).map((lang) => [name, lang, x] as const));
 
 const startButton = () => fireEvent.click(screen.getByRole('button', { name: /^(Démarrer|Start)$/ }));

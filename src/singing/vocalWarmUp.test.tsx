@@ -4,6 +4,7 @@ import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { VocalWarmUp } from './VocalWarmUp';
 import { sirenDotPercent, warmUpExpressRoutine, warmUpFullRoutine } from './warmUpRoutine';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[] }));
@@ -36,9 +37,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms);
 
 
 const stepKind = () => screen.getByTestId('vocal-warm-up').getAttribute('data-step');

@@ -19,6 +19,7 @@ import { ScaleRunner } from './ScaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
+import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // With `lasting`, a sound's promise ends after its written length, as the real synth's does.
@@ -37,9 +38,7 @@ const pinned = () => draw;
 /** Says a note into the microphone: a fresh reading each call, as the tracker publishes. */
 const hear = (midi: number | null, probability = 0.95, cents = 0) => act(() => fakeMic.sing(midi, cents, probability));
 /** Time passes in small steps, each rendered, as frames would in the page. */
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms);
 
 function mount(node: ReactNode) {
   const slot = document.createElement('div');

@@ -18,6 +18,7 @@ import { RiffMatch } from './RiffMatch';
 import { ScaleRunner } from './ScaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import { SungTriads } from './SungTriads';
+import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 vi.mock('../../services/audio/simpleSynth', () => ({
@@ -39,9 +40,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function run(ms: number) {
-  for (let left = ms; left > 0; left -= 50) await act(async () => { await vi.advanceTimersByTimeAsync(Math.min(50, left)); });
-}
+const run = (ms: number) => advanceInSteps(ms);
 
 const pinned = () => 0.1;
 const screens: [string, () => ReactElement][] = [
