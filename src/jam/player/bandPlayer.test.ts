@@ -184,6 +184,15 @@ describe('band player', () => {
     }
   });
 
+  it('alternates the metal bass and the metal guitar each on its own turn when both play', () => {
+    const { player, log } = rig(undefined, undefined, { guitarVoiceId: () => 'metal' });
+    player.setBassLineStyle('root');
+    player.setGuitarLineStyle('root');
+    for (let beat = 0; beat < 4; beat++) player.playBeat(1 + beat / 2, beat, 'E', settings({ instruments: { bass: 'Metal' } }), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(bassLog(log).map((l) => l.split(' ')[0])).toEqual(['metal-bass', 'bass:Metal', 'metal-bass', 'bass:Metal']);
+    expect(log.filter((l) => l.includes('guitar')).map((l) => l.split(' ')[0])).toEqual(['metal-guitar', 'guitar', 'metal-guitar', 'guitar']);
+  });
+
   it('takes every voice, sampler and the click through connected nodes to the speakers, the reverb too', () => {
     const { player, unheard, made } = rig(undefined, undefined, { guitarVoiceId: () => 'metal' });
     player.getBassSampler('Acoustic');

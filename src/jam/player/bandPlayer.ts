@@ -113,7 +113,9 @@ export class JamBandPlayer {
   private metalGuitar: SamplerLike | null = null;
   private metalBass: SamplerLike | null = null;
   private reverbBus: { reverb: NodeLike; sends: Record<'bass' | 'chords' | 'other' | 'guitar', GainLike> } | null = null;
-  private rrToggle = false;
+  // Each metal part takes turns between its sample sets on its own count, so that one never keeps the other's turn.
+  private bassTurn = false;
+  private guitarTurn = false;
   private readonly unsubscribe: () => void;
   private readonly ready: Promise<void>;
 
@@ -324,8 +326,8 @@ export class JamBandPlayer {
           continue;
         }
         // The metal bass takes turns between its two sample sets.
-        if (metal) this.rrToggle = !this.rrToggle;
-        const target = metal && this.rrToggle ? this.metalBassSet() : voice;
+        if (metal) this.bassTurn = !this.bassTurn;
+        const target = metal && this.bassTurn ? this.metalBassSet() : voice;
         add(note.time - early, (time) => target.triggerAttackRelease(note.name, note.duration, time, note.velocity));
       }
     }
@@ -338,8 +340,8 @@ export class JamBandPlayer {
         else add(action.time - early, (time) => voice.triggerAttackRelease(action.name, action.duration, time, action.velocity, action.options));
       }
       for (const note of plan.guitarLine) {
-        if (id === 'metal') this.rrToggle = !this.rrToggle;
-        const target = id === 'metal' && this.rrToggle ? this.metalGuitarSet() : voice;
+        if (id === 'metal') this.guitarTurn = !this.guitarTurn;
+        const target = id === 'metal' && this.guitarTurn ? this.metalGuitarSet() : voice;
         add(note.time - early, (time) => target.triggerAttackRelease(note.name, note.duration, time, note.velocity));
       }
     }
