@@ -4,7 +4,7 @@ import type { FingerstyleExercise, FingerstyleNote } from '../../fingerstyle/com
 import { StrumColor, stringDisplayOrder, type Finger } from '../../fingerstyle/stepModel';
 import type { Translate as TextPair } from '../../theory';
 import { EighthRestIcon } from './EighthRestIcon';
-import { countSyllables, fingerColors, fingerInks, shortStringNames } from './patternViewStyles';
+import { countSyllables, fingerColors, fingerInks, shortStringName } from './patternViewStyles';
 import { motifStepCount, onFingerstyleStep } from './stepEvent';
 
 interface FingerstylePatternGridProps {
@@ -122,7 +122,7 @@ export function FingerstylePatternGrid({ exercice: x, mesureVue, enLecture, t, c
         </div>
         {stringDisplayOrder.map((corde) => (
           <div key={corde} className="flex items-center">
-            {label(shortStringNames[corde])}
+            {label(shortStringName(corde, t))}
             {steps.map((s) => {
               const note = (byStep.get(s) ?? []).find((n) => n.corde === corde);
               return (

@@ -3,7 +3,7 @@ import { chordFretsOrOpen } from '../../fingerstyle/stepModel';
 import { libraryChord } from '../../theory';
 import type { Translate as TextPair } from '../../theory';
 import { ChordDiagram } from '../chord/ChordDiagram';
-import { shortStringNames } from './patternViewStyles';
+import { shortStringName } from './patternViewStyles';
 
 interface FrettingHandChordsProps { t: TextPair; grille: readonly (readonly string[])[]; mesure: number; enLecture: boolean }
 
@@ -50,7 +50,7 @@ export function FrettingHandChords({ t, grille, mesure, enLecture }: FrettingHan
               style={{ borderColor: mark ?? 'rgb(var(--color-surface-3))', background: mark ? `color-mix(in srgb, ${mark} 14%, transparent)` : undefined }}>
               <span className="text-[14px] font-bold">{c}</span>
               <ChordDiagram chord={{ ...libraryChord(c), name: c, positions: frets }} scale={0.5} frameless />
-              {bass >= 0 ? <span className="text-[11px] text-[rgb(var(--color-text-secondary))]">{`${t('basse', 'bass')} ${shortStringNames[bass]}`}</span> : null}
+              {bass >= 0 ? <span className="text-[11px] text-[rgb(var(--color-text-secondary))]">{`${t('basse', 'bass')} ${shortStringName(bass, t)}`}</span> : null}
             </div>
           );
         })}

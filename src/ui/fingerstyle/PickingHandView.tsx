@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { fingerDefaultStrings, fingerOrder, type Finger, type StringIndex } from '../../fingerstyle/stepModel';
 import type { Translate as TextPair } from '../../theory';
-import { shortStringNames } from './patternViewStyles';
+import { shortStringName } from './patternViewStyles';
 import { onFingerstyleStep } from './stepEvent';
 
 interface PickingHandViewProps { cordePouce: StringIndex; enLecture: boolean; t: TextPair }
@@ -60,7 +60,7 @@ export function PickingHandView({ cordePouce, enLecture, t }: PickingHandViewPro
             stroke={shaking[s] !== undefined && enLecture ? 'var(--qo-tool-accent)' : 'rgb(var(--color-text-secondary))'} />
         </g>
       ))}
-      {[0, 1, 2, 3, 4, 5].map((s) => <text key={s} x="2" y={y(s) - 3} fontSize="8" fill="rgb(var(--color-text-secondary))">{shortStringNames[s]}</text>)}
+      {[0, 1, 2, 3, 4, 5].map((s) => <text key={s} x="2" y={y(s) - 3} fontSize="8" fill="rgb(var(--color-text-secondary))">{shortStringName(s, t)}</text>)}
       {fingerOrder.map((f) => {
         const light = lit[f];
         return (

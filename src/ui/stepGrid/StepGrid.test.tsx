@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../../fingerstyle/stepModel';
 import { parsePickingToken } from '../../fingerstyle/tokens';
 import type { ShapeFret } from '../../theory';
+import { LanguageProvider } from '../language';
 import { StepGrid, type StepGridProps } from './StepGrid';
 import type { StepBrush } from './stepGridModel';
 
@@ -29,7 +30,10 @@ function Harness({ initial, bars = 1, extra = {} }: { initial: StepPattern; bars
 const state = (): Step[] => JSON.parse(screen.getByTestId('state').textContent ?? '[]');
 const cell = (n: number) => screen.getAllByRole('button', { name: new RegExp(`^(Pas|Step) ${n} —`) })[0];
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
 
 describe('StepGrid', () => {
   it('cuts 32 sixteenths into four rows with their bars and counts, no gap opening a row', () => {
@@ -95,6 +99,18 @@ describe('StepGrid', () => {
     expect(state()[0].pouce).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: /^Corde 4 \(Ré\)/ }));
     expect(state()[0].pouce).toBe(2);
+  });
+
+  it.each([
+    ['fr', ['mi', 'Si', 'Sol', 'Ré', 'La', 'Mi'], /^Corde 5 \(La\)/, 'Corde 6 — Mi grave'],
+    ['en', ['e', 'B', 'G', 'D', 'A', 'E'], /^String 5 \(A\)/, 'String 6 — low E'],
+  ])('names the strings in the screen\'s language (%s)', (lang, rows, cellName, rowTitle) => {
+    localStorage.setItem('app.lang', lang);
+    const played = { ...parsePickingToken('i'), strum: StrumDirection.Down };
+    render(<LanguageProvider><Harness initial={pattern([played], 1, 1)} extra={{ pickingMode: true, showStringPicker: true, stepChordFret: (): ShapeFret => 0 }} /></LanguageProvider>);
+    expect(rows.map((name) => screen.getAllByText(name, { exact: true }).length > 0)).toEqual(rows.map(() => true));
+    expect(screen.getAllByRole('button', { name: cellName })).toHaveLength(1);
+    expect(screen.getByTitle(rowTitle)).toBeTruthy();
   });
 
   it('arms the long press for a finger, not a mouse, and swallows the click after it', () => {

@@ -3,9 +3,9 @@
 import { Info, Volume2, VolumeX } from 'lucide-react';
 import { useEffect, useRef, useState, type DragEvent, type KeyboardEvent, type PointerEvent } from 'react';
 import { StrumColor, StrumDirection, isPlayedStrumStep, stepFingers, stringDisplayOrder, stringNames, type Step, type StepPattern, type StringIndex } from '../../fingerstyle/stepModel';
-import type { ShapeFret } from '../../theory';
+import { stringLabels, type ShapeFret } from '../../theory';
 import { EighthRestIcon } from '../fingerstyle/EighthRestIcon';
-import { shortStringNames } from '../fingerstyle/patternViewStyles';
+import { shortStringName } from '../fingerstyle/patternViewStyles';
 import { useLanguage } from '../language';
 import { focusRingClass, touchAreaClass } from '../styleTokens';
 import { useLongPress } from '../sheets/useLongPress';
@@ -61,6 +61,8 @@ function StepSymbol({ step, picking }: { step: Step | undefined; picking: boolea
 export function StepGrid(props: StepGridProps) {
   const { pattern, activeStep, numberOfMeasures, onStrumColorChange, onStepUpdate, onStepDropSound, soundKitName, pinceau } = props;
   const { t } = useLanguage();
+  // Low E first here, high E first in the theory's labels.
+  const longStringName = (s: number) => t(stringNames[s] ?? '', stringLabels[5 - s]?.enLong ?? '');
   const picking = !!props.pickingMode;
   const ts = Math.max(1, pattern.timeSignature);
   const sub = Math.max(1, pattern.subdivision);
@@ -172,7 +174,7 @@ export function StepGrid(props: StepGridProps) {
     const fret = shownFret(step, i, s, props.stepChordFret);
     const forced = step.frets?.[String(s)] !== undefined;
     const n = 6 - s;
-    const name = stringNames[s];
+    const name = longStringName(s);
     const shown = fret === undefined || fret === 'x' ? '×' : String(fret);
     const label = (on
       ? t(`Corde ${n} (${name}), ${fret === undefined || fret === 'x' ? 'muette' : `case ${fret}`}`, `String ${n} (${name}), ${fret === undefined || fret === 'x' ? 'muted' : `fret ${fret}`}`)
@@ -279,8 +281,8 @@ export function StepGrid(props: StepGridProps) {
           {props.showStringPicker ? stringDisplayOrder.map((s) => (
             <div key={s} className="flex items-center gap-[2px]">
               <span className="w-10 shrink-0 text-[11px] font-semibold text-[rgb(var(--color-text-secondary))]"
-                title={t(`Corde ${6 - s} — ${stringNames[s]}`, `String ${6 - s} — ${stringNames[s]}`)}
-                style={{ borderBottom: `${s <= 1 ? 2 : 1}px solid rgb(var(--color-surface-4))` }}>{shortStringNames[s]}</span>
+                title={t(`Corde ${6 - s} — ${longStringName(s)}`, `String ${6 - s} — ${longStringName(s)}`)}
+                style={{ borderBottom: `${s <= 1 ? 2 : 1}px solid rgb(var(--color-surface-4))` }}>{shortStringName(s, t)}</span>
               {row.map((i, k) => <span key={i} className={`flex ${gap(i, k)}`}>{stringCell(i, s)}</span>)}
             </div>
           )) : null}
