@@ -27,13 +27,15 @@ describe('pattern grid', () => {
     const cells = [0, 1, 2, 3, 4, 5, 6].map((s) => handCell(x, s, x.notes.filter((n) => n.pas === s), fr, false));
     expect(cells.map((c) => (c.rest ? 'rest' : c.text))).toEqual(['P', 'MG', '·', 'rest', 'S', '↓', 'M\nP']);
   });
-  it('marks the cells of the sounding step', () => {
+  it('marks the cells of the sounding step, and none once the playing stops', () => {
     const x = compile('p i m a', 4, 1);
-    const { container } = render(<FingerstylePatternGrid exercice={x} mesureVue={0} enLecture t={fr} />);
+    const { container, rerender } = render(<FingerstylePatternGrid exercice={x} mesureVue={0} enLecture t={fr} />);
     act(() => emitFingerstyleStep(makeStepDetail(x, notesByStep(x), 6, 0)));
     const active = [...container.querySelectorAll('[data-actif]')].map((el) => el.getAttribute('data-pas'));
     expect(new Set(active)).toEqual(new Set(['2']));
     expect(active.length).toBe(2);
+    rerender(<FingerstylePatternGrid exercice={x} mesureVue={0} enLecture={false} t={fr} />);
+    expect(container.querySelectorAll('[data-actif]')).toHaveLength(0);
   });
 });
 
