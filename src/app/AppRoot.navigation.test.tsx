@@ -1,0 +1,142 @@
+// The root as a student moves through it: the account's gate for who must choose or wait, the tab bar, a tool opened
+// over the tabs, and the phone's back button closing what is on top before it leaves the app.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppUser, AuthState } from '../services/auth';
+import type { ToolScreenProps } from './toolScreens';
+import { setToolBackHandler } from '../ui/backHandlers';
+import { LanguageProvider } from '../ui/language';
+import { readToolRecents } from './home/toolRecents';
+
+const m = vi.hoisted(() => ({
+  state: { ready: true, configured: true, user: null } as AuthState,
+  back: null as (() => void) | null,
+  minimize: vi.fn(async () => undefined),
+}));
+vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
+vi.mock('../platform/shell', async (actual) => ({
+  ...(await actual<typeof import('../platform/shell')>()),
+  onBackButton: async (handler: () => void) => {
+    m.back = handler;
+    return () => undefined;
+  },
+  onAppStateChange: async () => () => undefined,
+  minimizeApp: m.minimize,
+}));
+vi.mock('../services/startup', () => ({ startAccountServices: () => () => undefined, flushStateSync: () => undefined }));
+vi.mock('../space/LiveLessonBanner', () => ({ LiveLessonBanner: () => null }));
+vi.mock('../curriculum/NextStepCard', () => ({ NextStepCard: () => null }));
+vi.mock('../space/MySpaceHomeCard', () => ({ MySpaceHomeCard: () => null }));
+vi.mock('./toolScreens', () => {
+  const screenOf = (title: string) => ({ onBack }: ToolScreenProps) => <button type="button" onClick={onBack}>{title}</button>;
+  return {
+    toolScreens: [
+      { id: 'tuner', kept: false, margin: true, screen: screenOf('the tuner itself') },
+      { id: 'chords', kept: true, margin: true, screen: screenOf('the chords themselves') },
+    ],
+  };
+});
+
+const { AppRoot } = await import('./AppRoot');
+
+const student = (extra: Partial<AppUser>): AppUser => ({ uid: 'u1', name: 'Lou Martin', email: 'lou@x.fr', isAdmin: false, voitProgramme: false, ...extra });
+const chosen = { type: 'autonome', choisi: true, prof: null } as const;
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+});
+const show = async (lang: 'fr' | 'en', user: AppUser | null = null) => {
+  localStorage.setItem('app.lang', lang);
+  m.state = { ready: true, configured: true, user };
+  render(<LanguageProvider><AppRoot /></LanguageProvider>);
+  await flush();
+};
+const tabBar = () => within(screen.getByRole('navigation', { name: 'Navigation' }));
+const currentTab = () => tabBar().getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.textContent;
+const pressBack = () => act(() => m.back?.());
+
+beforeAll(async () => {
+  // Their code is at hand, so that a gate that should show has shown by the time the test looks.
+  await Promise.all([import('./profile/ProfileChoiceOverlay'), import('./profile/AwaitingApprovalScreen'), import('./home/ToolboxTab'), import('./home/PlayTab')]);
+});
+beforeEach(() => {
+  m.back = null;
+  m.minimize.mockClear();
+});
+afterEach(() => setToolBackHandler('tuner', null));
+
+describe('the account’s gate', () => {
+  it.each([
+    ['signed out', null, null, 4],
+    ['a new student who has not chosen', student({ profil: { ...chosen, choisi: false } }), 'Bienvenue.', 4],
+    ['a student whose record has not come yet', student({ approuve: false }), null, 4],
+    ['a student without a record', student({ profil: null, approuve: false }), null, 4],
+    ['a student who chose and waits for approval', student({ profil: chosen, approuve: false }), 'Ton compte est créé.', 4],
+    ['a student who chose and was approved', student({ profil: chosen, approuve: true }), null, 4],
+    ['a teacher with no choice made', student({ isAdmin: true, profil: { ...chosen, choisi: false }, approuve: false }), null, 5],
+    ['a teacher not approved', student({ isAdmin: true, profil: chosen, approuve: false }), null, 5],
+  ] as const)('%s', async (_who, user, gate, tabs) => {
+    await show('fr', user);
+    expect(screen.getByText('La guitare, ton prochain grand voyage.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')?.querySelector('h2')?.textContent ?? null).toBe(gate);
+    expect(tabBar().getAllByRole('button')).toHaveLength(tabs);
+  });
+});
+
+describe('moving through the app', () => {
+  it.each([
+    ['fr', 'Outils', 'LA BOÎTE À OUTILS', 'Jouer', 'Écris. Joue.', 'La guitare, ton prochain grand voyage.', 'Accueil'],
+    ['en', 'Tools', 'THE TOOLBOX', 'Play', 'Write. Play.', 'Guitar, your next great journey.', 'Home'],
+  ] as const)('in %s the tab bar switches tabs and Back returns home, then leaves the app', async (lang, tools, toolbox, play, jam, hero, home) => {
+    await show(lang);
+    expect(currentTab()).toBe(home);
+    fireEvent.click(tabBar().getByRole('button', { name: tools }));
+    expect(await screen.findByText(toolbox)).toBeInTheDocument();
+    expect(screen.queryByText(hero)).toBeNull();
+    expect(currentTab()).toBe(tools);
+    fireEvent.click(tabBar().getByRole('button', { name: play }));
+    expect(await screen.findByText(jam)).toBeInTheDocument();
+    expect(currentTab()).toBe(play);
+    await pressBack();
+    expect(screen.getByText(hero)).toBeInTheDocument();
+    expect(currentTab()).toBe(home);
+    expect(m.minimize).not.toHaveBeenCalled();
+    await pressBack();
+    expect(m.minimize).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(hero)).toBeInTheDocument();
+  });
+
+  it('a tool opens over the tabs, is remembered, and Back closes it unless the tool takes Back itself', async () => {
+    await show('en');
+    const overlay = screen.getByTestId('tool-overlay');
+    expect(overlay).not.toBeVisible();
+    fireEvent.click(screen.getByText('Tuner'));
+    expect(await within(overlay).findByRole('button', { name: 'the tuner itself' })).toBeVisible();
+    expect(screen.queryByRole('navigation', { name: 'Navigation' })).toBeNull();
+    expect(readToolRecents().map((r) => r.id)).toEqual(['tuner']);
+
+    const toolBack = vi.fn(() => true);
+    setToolBackHandler('tuner', toolBack);
+    await pressBack();
+    expect(toolBack).toHaveBeenCalledTimes(1);
+    expect(within(overlay).getByRole('button', { name: 'the tuner itself' })).toBeVisible();
+
+    setToolBackHandler('tuner', null);
+    await pressBack();
+    expect(overlay).not.toBeVisible();
+    expect(within(overlay).queryByRole('button', { name: 'the tuner itself' })).toBeNull();
+    expect(currentTab()).toBe('Home');
+    // The home now offers it again.
+    expect(screen.getByRole('button', { name: 'Reopen Tuner' })).toBeInTheDocument();
+    expect(m.minimize).not.toHaveBeenCalled();
+  });
+
+  it('a kept tool stays mounted, hidden, once closed by its own back button', async () => {
+    await show('fr');
+    const overlay = screen.getByTestId('tool-overlay');
+    fireEvent.click(screen.getByText('Accords'));
+    fireEvent.click(await within(overlay).findByRole('button', { name: 'the chords themselves' }));
+    expect(overlay).not.toBeVisible();
+    expect(within(overlay).getByRole('button', { name: 'the chords themselves', hidden: true })).toBeInTheDocument();
+    expect(currentTab()).toBe('Accueil');
+  });
+});
