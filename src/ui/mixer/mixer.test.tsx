@@ -4,6 +4,8 @@ import { audioMixer, copyMixerState, defaultMixerState } from '../../services/au
 import { useLongPress } from '../sheets/useLongPress';
 import { BandStrip } from './BandStrip';
 import { MixerFaders } from './MixerFaders';
+import { LanguageContext } from '../language';
+import { languagePair } from '../testing/languagePair';
 
 function Strip({ onOpen }: { onOpen: () => void }) {
   const appui = useLongPress();
@@ -49,5 +51,31 @@ describe('mixer widgets', () => {
     expect(screen.getByRole('slider', { name: 'Volume Piano' })).toBeDisabled();
     act(() => audioMixer.setVolume('bass', 0.2));
     expect(screen.getByRole('slider', { name: 'Volume Basse' })).toHaveValue('20');
+  });
+
+  it('in English names the band and says what a tap will do, a second tap bringing the channel back', () => {
+    render(<LanguageContext.Provider value={languagePair('en')}><Strip onOpen={() => {}} /></LanguageContext.Provider>);
+    expect(screen.getByText('The band')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Drums — mute ; hold for volume', 'Bass — mute ; hold for volume', 'Piano — mute ; hold for volume',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: /^Piano/ }));
+    expect(screen.getByRole('button', { name: /^Piano/ })).toHaveAccessibleName('Piano — unmute ; hold for volume');
+    expect(audioMixer.getMute('piano')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: /^Piano/ }));
+    expect(audioMixer.getMute('piano')).toBe(false);
+    expect(screen.getByRole('button', { name: /^Piano/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a muted fader row offers to bring it back, and its slider comes back with it', () => {
+    render(<MixerFaders />);
+    const mute = screen.getByRole('button', { name: 'Basse — couper' });
+    expect(mute).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(mute);
+    expect(mute).toHaveAccessibleName('Basse — réactiver');
+    expect(mute).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(mute);
+    expect(audioMixer.getMute('bass')).toBe(false);
+    expect(screen.getByRole('slider', { name: 'Volume Basse' })).toBeEnabled();
   });
 });
