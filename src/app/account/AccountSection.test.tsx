@@ -140,3 +140,80 @@ describe('authErrorText', () => {
     [new Error('Connexion indisponible — vérifie ta connexion internet.'), 'Connexion impossible pour le moment.'],
   ])('%j', (error, text) => expect(authErrorText(error, t)).toBe(text));
 });
+
+describe('AccountSection actions', () => {
+  const fill = (email: string, password: string, lang: 'fr' | 'en' = 'fr') => {
+    fireEvent.change(screen.getByLabelText(lang === 'fr' ? 'Adresse e-mail' : 'E-mail address'), { target: { value: email } });
+    fireEvent.change(screen.getByLabelText(lang === 'fr' ? 'Mot de passe' : 'Password'), { target: { value: password } });
+  };
+
+  it('creates the account with the trimmed address, and keeps both buttons off without a password', async () => {
+    show('en');
+    fill(' lou@ex.fr ', '', 'en');
+    expect(screen.getByRole('button', { name: /Sign in/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Create an account' })).toBeDisabled();
+    fill(' lou@ex.fr ', 'secret1', 'en');
+    expect(screen.getByRole('button', { name: /Sign in/ })).toBeEnabled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create an account' })));
+    expect(m.createAccountWithEmail).toHaveBeenCalledWith('lou@ex.fr', 'secret1');
+    expect(m.signInWithEmail).not.toHaveBeenCalled();
+  });
+
+  it('while a sign-in is on its way every button waits, then comes back', async () => {
+    let finish: () => void = () => {};
+    m.signInWithEmail.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    show('fr');
+    fill('ana@ex.fr', 'secret1');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Se connecter/ })));
+    const names = [/Continuer avec Google/, /Se connecter/, /Créer un compte/, /Mot de passe oublié/];
+    expect(names.map((n) => screen.getByRole('button', { name: n }).hasAttribute('disabled'))).toEqual([true, true, true, true]);
+    await act(async () => finish());
+    expect(names.map((n) => screen.getByRole('button', { name: n }).hasAttribute('disabled'))).toEqual([false, true, true, false]);
+  });
+
+  it.each([
+    ['fr', 'Continuer avec Google'],
+    ['en', 'Continue with Google'],
+  ] as const)('in %s the Google button signs in through Google; closing its window says nothing', async (lang, google) => {
+    m.googleSignIn.mockRejectedValueOnce({ code: 'auth/popup-closed-by-user' });
+    show(lang);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: google })));
+    expect(m.googleSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Mot de passe oublié ?', 'Si un compte existe pour cette adresse, un e-mail vient de partir.'],
+    ['en', 'Forgot your password?', 'If an account exists for this address, an email is on its way.'],
+  ] as const)('in %s a reset goes to the trimmed address and says so in place of the link', async (lang, forgot, sent) => {
+    m.sendPasswordReset.mockResolvedValueOnce(undefined);
+    show(lang);
+    fill(' ana@ex.fr ', '', lang);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: forgot })));
+    expect(m.sendPasswordReset).toHaveBeenCalledWith('ana@ex.fr');
+    expect(screen.getByRole('status')).toHaveTextContent(sent);
+    expect(screen.queryByRole('button', { name: forgot })).toBeNull();
+  });
+
+  it('a reset that fails shows why and keeps the link', async () => {
+    m.sendPasswordReset.mockRejectedValueOnce({ code: 'auth/invalid-email' });
+    show('fr');
+    fill('ana', '');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Mot de passe oublié ?' })));
+    expect(screen.getByRole('alert')).toHaveTextContent('Adresse e-mail invalide.');
+    expect(screen.getByRole('button', { name: 'Mot de passe oublié ?' })).toBeEnabled();
+  });
+
+  it.each([
+    [{ approuve: true }, 'Cours activés.'],
+    [{ approuve: false }, 'Les cours sont activés par ton professeur.'],
+    [{}, 'Les cours sont activés par ton professeur.'],
+  ])('signed in with the record %j, the card reads "%s"', async (record, text) => {
+    m.state = { ready: true, configured: true, user: { uid: 'u', name: 'Ana', email: 'ana@ex.fr', isAdmin: false, voitProgramme: false } };
+    m.fetchAccountStatus.mockResolvedValueOnce(record);
+    show('fr');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('ana@ex.fr')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Mot de passe')).toBeNull();
+  });
+});
