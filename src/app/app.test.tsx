@@ -6,6 +6,7 @@ import { LogoIcon } from './brand/Logo';
 import { readBackground, readTheme } from './themeState';
 import * as shell from '../platform/shell';
 import * as updateCheck from '../services/updateCheck';
+import { LanguageContext } from '../ui/language';
 
 /** Lets the notice act on what a spied call answered, its state changes drawn. */
 const answered = async (spy: { mock: { results: { value: unknown }[] } }) => act(async () => void (await spy.mock.results[0].value));
@@ -41,6 +42,28 @@ describe('update notice', () => {
     await answered(manifest);
     if (shown) expect(screen.getByRole('status')).toHaveTextContent(`Version 2.${build} disponible.`);
     else expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Plus tard', 'Version 2.43 disponible.', 'Télécharger'],
+    ['en', 'Later', 'Version 2.43 available.', 'Download'],
+    ['fr', 'Télécharger', 'Version 2.43 disponible.', 'Télécharger'],
+  ] as const)('in %s, "%s" puts the notice away for that build only', async (lang, action, text, download) => {
+    const info = vi.spyOn(shell, 'getInstalledAppInfo').mockResolvedValue({ build: 41, version: 'x' });
+    const manifest = vi.spyOn(updateCheck, 'fetchUpdateManifest');
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ build: 43, version: '2.43' }))));
+    const t = (fr: string, en: string) => (lang === 'en' ? en : fr);
+    render(<LanguageContext.Provider value={{ lang, setLang: () => {}, t }}><UpdateNotice /></LanguageContext.Provider>);
+    await answered(info);
+    await answered(manifest);
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(screen.getByText(download).closest('a')).toHaveAttribute('href', updateCheck.apkDownloadUrl);
+    const target = action === download ? screen.getByText(download).closest('a')! : screen.getByRole('button', { name: action });
+    // The download opens outside the app: the test page stays where it is.
+    target.addEventListener('click', (e) => e.preventDefault());
+    fireEvent.click(target);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(localStorage.getItem('maj.buildEcarte')).toBe('43');
   });
 });
 
