@@ -83,6 +83,69 @@ describe('ProfileChoiceOverlay', () => {
   });
 });
 
+describe('ProfileChoiceOverlay choices', () => {
+  it.each([
+    ['fr', 'J’apprends seul', 'J’ai un prof'],
+    ['en', 'I learn on my own', 'I have a teacher'],
+  ] as const)('in %s learning alone goes out once, with both choices held while it is on its way', async (lang, alone, teacher) => {
+    let release: (v: { body: unknown }) => void = () => {};
+    backend.on('POST', '/api/profil/seul', () => new Promise((r) => (release = r)));
+    show(lang, <ProfileChoiceOverlay />);
+    const option = (name: string) => screen.getByText(name).closest('button')!;
+    expect([option(teacher), option(alone)].map((b) => b.disabled)).toEqual([false, false]);
+    await act(async () => fireEvent.click(option(alone)));
+    expect([option(teacher), option(alone)].map((b) => b.disabled)).toEqual([true, true]);
+    await act(async () => release({ body: { type: 'autonome', choisi: true, prof: null } }));
+    await settle();
+    expect(backend.callsTo('POST', '/api/profil/seul').map((c) => c.body)).toEqual([{}]);
+    expect(backend.callsTo('POST', '/api/profil/rejoindre')).toHaveLength(0);
+    expect(m.applied).toEqual([{ type: 'autonome', choisi: true, prof: null }]);
+    expect([option(teacher), option(alone)].map((b) => b.disabled)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['fr', 'J’ai un prof', 'Le code de ton prof', 'Retour', 'Rejoindre'],
+    ['en', 'I have a teacher', 'Your teacher’s code', 'Back', 'Join'],
+  ] as const)('in %s back from the code returns to the two choices and forgets the error', async (lang, teacher, label, back, join) => {
+    backend.on('POST', '/api/profil/rejoindre', () => ({ status: 404, body: { error: 'Code inconnu.', errorEn: 'Unknown code.' } }));
+    show(lang, <ProfileChoiceOverlay />);
+    fireEvent.click(screen.getByText(teacher));
+    const field = screen.getByLabelText(label);
+    expect(field).toHaveAttribute('maxLength', '12');
+    fireEvent.change(field, { target: { value: 'abcd' } });
+    await act(async () => fireEvent.submit(field.closest('form')!));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(lang === 'fr' ? 'Code inconnu.' : 'Unknown code.');
+    expect(screen.getByRole('button', { name: join })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: back }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.getByText(teacher)).toBeInTheDocument();
+  });
+
+  it('Enter on a code too short sends nothing', async () => {
+    show('fr', <ProfileChoiceOverlay />);
+    fireEvent.click(screen.getByText('J’ai un prof'));
+    const field = screen.getByLabelText('Le code de ton prof');
+    fireEvent.change(field, { target: { value: 'a-b-c' } });
+    await act(async () => fireEvent.submit(field.closest('form')!));
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+  });
+});
+
+describe('AwaitingApprovalScreen with a code', () => {
+  it('joins a teacher from the waiting screen in English', async () => {
+    show('en', <AwaitingApprovalScreen />);
+    fireEvent.change(screen.getByLabelText('Your teacher’s code'), { target: { value: 'k7mq' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Join/ })));
+    await settle();
+    expect(backend.callsTo('POST', '/api/profil/rejoindre').map((c) => c.body)).toEqual([{ code: 'K7MQ' }]);
+    expect(m.applied).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('AwaitingApprovalScreen', () => {
   it.each([
     ['fr', 'Ton compte est créé.', 'Vérifier à nouveau', 'Se déconnecter'],
