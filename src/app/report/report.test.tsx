@@ -127,6 +127,56 @@ describe('ReportContentSheet', () => {
   });
 });
 
+describe('ReportContentSheet closing', () => {
+  it.each([
+    ['fr', ['Ce n’est pas à lui', 'Choquant', 'Insultes, harcèlement', 'Données personnelles', 'Publicité', 'Autre problème'], 'Fermer'],
+    ['en', ['Not theirs to share', 'Offensive', 'Insults, harassment', 'Personal data', 'Advertising', 'Another problem'], 'Close'],
+  ] as const)('in %s offers the six reasons; its close button and the backdrop close it, a tap inside does not', (lang, reasons, close) => {
+    const onFermer = show(lang);
+    const dialog = screen.getByRole('dialog');
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([close, ...reasons]);
+    fireEvent.click(dialog);
+    expect(onFermer).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: close }));
+    expect(onFermer).toHaveBeenCalledTimes(1);
+    fireEvent.click(dialog.parentElement!);
+    expect(onFermer).toHaveBeenCalledTimes(2);
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['fr', 'Insultes, harcèlement', 'Terminé'],
+    ['en', 'Insults, harassment', 'Done'],
+  ] as const)('in %s "Done" closes the thanks without blocking anyone', async (lang, reason, done) => {
+    const onFermer = show(lang);
+    await click(reason);
+    fireEvent.click(screen.getByRole('button', { name: done }));
+    expect(onFermer).toHaveBeenCalledTimes(1);
+    expect(backend.callsTo('POST', '/api/blocages')).toHaveLength(0);
+    expect(readBlockedAuthors().size).toBe(0);
+  });
+});
+
+it('useReportSheet draws no sheet until asked, then the sheet of the target asked, and none once closed', async () => {
+  const { useReportSheet } = await import('./useReportSheet');
+  function Card() {
+    const { ouvrirSignalement, feuille } = useReportSheet();
+    return <><button type="button" onClick={() => ouvrirSignalement(cible)}>open</button>{feuille}</>;
+  }
+  localStorage.setItem('app.lang', 'fr');
+  render(<LanguageProvider><Card /></LanguageProvider>);
+  expect(screen.queryByRole('dialog')).toBeNull();
+  fireEvent.click(screen.getByText('open'));
+  expect(screen.getByText('Signaler · Valse du port')).toBeInTheDocument();
+  fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+  expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+it('ReportButton names its card in French too', () => {
+  render(<ReportButton onClick={() => {}} titre="Valse" fr />);
+  expect(screen.getByRole('button')).toHaveAccessibleName('Signaler Valse');
+});
+
 it('ReportButton keeps its tap from the card under it', () => {
   const card = vi.fn();
   const onClick = vi.fn();
