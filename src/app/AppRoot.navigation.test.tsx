@@ -139,4 +139,25 @@ describe('moving through the app', () => {
     expect(within(overlay).getByRole('button', { name: 'the chords themselves', hidden: true })).toBeInTheDocument();
     expect(currentTab()).toBe('Accueil');
   });
+
+  it.each([
+    ['{"onglet":"outils"}', 'Tools', 'THE TOOLBOX'],
+    ['{"onglet":"jouer"}', 'Play', 'THE JAM'],
+  ])('a page loaded anew for %s opens on that tab, and the next start on the home', async (stored, tab, shown) => {
+    sessionStorage.setItem('app.rouvrir.v1', stored);
+    await show('en');
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(currentTab()).toBe(tab);
+    expect(sessionStorage.getItem('app.rouvrir.v1')).toBeNull();
+  });
+
+  it('a page loaded anew for a tool opens on that tool, Back leading to the home', async () => {
+    sessionStorage.setItem('app.rouvrir.v1', '{"outil":"tuner"}');
+    await show('en');
+    const overlay = screen.getByTestId('tool-overlay');
+    expect(await within(overlay).findByRole('button', { name: 'the tuner itself' })).toBeVisible();
+    await pressBack();
+    expect(overlay).not.toBeVisible();
+    expect(currentTab()).toBe('Home');
+  });
 });
