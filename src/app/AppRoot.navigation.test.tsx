@@ -12,7 +12,9 @@ const m = vi.hoisted(() => ({
   state: { ready: true, configured: true, user: null } as AuthState,
   back: null as (() => void) | null,
   minimize: vi.fn(async () => undefined),
+  soundInit: vi.fn(async (_first?: string) => undefined),
 }));
+vi.mock('../services/audio/soundService', () => ({ soundService: { init: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
 vi.mock('../platform/shell', async (actual) => ({
   ...(await actual<typeof import('../platform/shell')>()),
@@ -32,7 +34,7 @@ vi.mock('./toolScreens', () => {
   return {
     toolScreens: [
       { id: 'tuner', kept: false, margin: true, screen: screenOf('the tuner itself') },
-      { id: 'chords', kept: true, margin: true, screen: screenOf('the chords themselves') },
+      { id: 'chords', kept: true, margin: true, plays: 'guitar', screen: screenOf('the chords themselves') },
     ],
   };
 });
@@ -61,6 +63,7 @@ beforeAll(async () => {
 beforeEach(() => {
   m.back = null;
   m.minimize.mockClear();
+  m.soundInit.mockClear();
 });
 afterEach(() => setToolBackHandler('tuner', null));
 
@@ -113,6 +116,8 @@ describe('moving through the app', () => {
     expect(await within(overlay).findByRole('button', { name: 'the tuner itself' })).toBeVisible();
     expect(screen.queryByRole('navigation', { name: 'Navigation' })).toBeNull();
     expect(readToolRecents().map((r) => r.id)).toEqual(['tuner']);
+    await flush();
+    expect(m.soundInit).not.toHaveBeenCalled();
 
     const toolBack = vi.fn(() => true);
     setToolBackHandler('tuner', toolBack);
@@ -138,6 +143,8 @@ describe('moving through the app', () => {
     expect(overlay).not.toBeVisible();
     expect(within(overlay).getByRole('button', { name: 'the chords themselves', hidden: true })).toBeInTheDocument();
     expect(currentTab()).toBe('Accueil');
+    // A tool that plays the guitar starts its samples loading as it opens.
+    await vi.waitFor(() => expect(m.soundInit.mock.calls).toEqual([['guitar']]));
   });
 
   it.each([
