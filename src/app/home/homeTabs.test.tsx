@@ -178,4 +178,25 @@ describe('the tools tab', () => {
     fireEvent.click(screen.getByRole('button', { name: space }));
     expect(onCompte).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['fr', 'Chercher un outil', 'accordeur', 'Accordeur', 'Fermer'],
+    ['en', 'Search a tool', 'tuner', 'Tuner', 'Close'],
+  ] as const)('in %s, a tool found by the search opens and the search closes', (lang, search, query, name, close) => {
+    const onOpen = vi.fn();
+    inLang(lang, <ToolboxTab onOpen={onOpen} onCompte={vi.fn()} nouveaux={0} />);
+    fireEvent.click(screen.getByRole('button', { name: search }));
+    const dialog = screen.getByRole('dialog', { name: search });
+    fireEvent.change(within(dialog).getByRole('searchbox'), { target: { value: query } });
+    const results = [...dialog.querySelectorAll<HTMLElement>('[data-tool-row]')];
+    expect(results.map((r) => r.dataset.toolRow)).toEqual(['tuner']);
+    expect(results[0]).toHaveTextContent(name);
+    fireEvent.click(results[0]);
+    expect(onOpen.mock.calls).toEqual([['tuner']]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: search }));
+    fireEvent.click(screen.getByRole('button', { name: close }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
 });
