@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLanguage, type Lang } from '../language';
 
 export interface SongGridPanelProps {
   grille: string[][];
@@ -10,17 +11,20 @@ export interface SongGridPanelProps {
 const chordsOf = (bar: string[] | undefined) => (bar ?? []).filter((c) => c.trim() !== '');
 
 /** The footnote under the chart: what a lap does when stopped, where the music is when playing. */
-export function songGridFootnote(grille: string[][], courante: number, parMesure: boolean): string {
+export function songGridFootnote(grille: string[][], courante: number, parMesure: boolean, lang: Lang = 'fr'): string {
+  const english = lang === 'en';
   const n = grille.length;
   if (courante < 0 || n === 0) {
-    return parMesure ? 'Un tour travaille une mesure, puis passe à la suivante.' : 'Un tour joue le morceau entier.';
+    if (parMesure) return english ? 'A lap works on one bar, then moves to the next.' : 'Un tour travaille une mesure, puis passe à la suivante.';
+    return english ? 'A lap plays the whole song.' : 'Un tour joue le morceau entier.';
   }
-  const next = chordsOf(grille[(courante + 1) % n]);
-  return `Mesure ${courante + 1} sur ${n}${next.length ? ` · ensuite ${next.join(' ')}` : ''}.`;
+  const next = chordsOf(grille[(courante + 1) % n]).join(' ');
+  return english ? `Bar ${courante + 1} of ${n}${next ? ` · then ${next}` : ''}.` : `Mesure ${courante + 1} sur ${n}${next ? ` · ensuite ${next}` : ''}.`;
 }
 
 /** A song's whole chart, with the bar playing and the next one marked. */
 export function SongGridPanel({ grille, nom, courante, parMesure }: SongGridPanelProps) {
+  const { lang, t } = useLanguage();
   const box = useRef<HTMLDivElement>(null);
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const n = grille.length;
@@ -41,8 +45,8 @@ export function SongGridPanel({ grille, nom, courante, parMesure }: SongGridPane
   return (
     <section className="rounded-2xl border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-1))] p-3">
       <div className="flex items-baseline justify-between gap-2 mb-2">
-        <span className="text-[11px] font-bold uppercase tracking-[0.1em] text-[rgb(var(--color-text-secondary))]">Grille du morceau</span>
-        <span className="text-xs text-[rgb(var(--color-text-secondary))] truncate">{nom || `${n} mesures`}</span>
+        <span className="text-[11px] font-bold uppercase tracking-[0.1em] text-[rgb(var(--color-text-secondary))]">{t('Grille du morceau', 'Song grid')}</span>
+        <span className="text-xs text-[rgb(var(--color-text-secondary))] truncate">{nom || t(`${n} mesures`, `${n} bars`)}</span>
       </div>
       <div ref={box} className="relative grid grid-cols-4 gap-1 max-h-[168px] overflow-y-auto">
         {grille.map((bar, i) => {
@@ -55,7 +59,7 @@ export function SongGridPanel({ grille, nom, courante, parMesure }: SongGridPane
                 cells.current[i] = el;
               }}
               data-state={state}
-              title={`Mesure ${i + 1}${chords.length ? ` · ${chords.join(' ')}` : ' · vide'}`}
+              title={t(`Mesure ${i + 1} · ${chords.length ? chords.join(' ') : 'vide'}`, `Bar ${i + 1} · ${chords.length ? chords.join(' ') : 'empty'}`)}
               className={
                 'min-h-10 rounded-lg px-2 py-1 text-xs font-semibold flex flex-col justify-center ' +
                 (state === 'courante'
@@ -70,7 +74,7 @@ export function SongGridPanel({ grille, nom, courante, parMesure }: SongGridPane
           );
         })}
       </div>
-      <p className="mt-2 text-xs text-[rgb(var(--color-text-secondary))]">{songGridFootnote(grille, courante, parMesure)}</p>
+      <p className="mt-2 text-xs text-[rgb(var(--color-text-secondary))]">{songGridFootnote(grille, courante, parMesure, lang)}</p>
     </section>
   );
 }

@@ -79,6 +79,32 @@ describe('song grid panel', () => {
   });
 });
 
+describe('song grid panel in English', () => {
+  const nine = Array.from({ length: 9 }, (_, i) => (i === 4 ? [] : [`C${i}`, i === 8 ? 'G7' : '']));
+  const english = (node: React.ReactNode) => render(<LanguageContext.Provider value={{ lang: 'en', setLang: () => undefined, t: (_fr, en) => en }}>{node}</LanguageContext.Provider>);
+
+  it('names the chart, its bars and what a lap does in English', () => {
+    const { rerender } = english(<SongGridPanel grille={nine} courante={-1} parMesure />);
+    expect(screen.getByText('Song grid')).toBeInTheDocument();
+    expect(screen.getByText('9 bars')).toBeInTheDocument();
+    expect(screen.getByTitle('Bar 5 · empty')).toBeInTheDocument();
+    expect(screen.getByTitle('Bar 9 · C8 G7')).toBeInTheDocument();
+    expect(screen.getByText('A lap works on one bar, then moves to the next.')).toBeInTheDocument();
+    rerender(<LanguageContext.Provider value={{ lang: 'en', setLang: () => undefined, t: (_fr, en) => en }}><SongGridPanel grille={nine} courante={7} parMesure={false} nom="Blue Bossa" /></LanguageContext.Provider>);
+    expect(screen.getByText('Blue Bossa')).toBeInTheDocument();
+    expect(screen.getByText('Bar 8 of 9 · then C8 G7.')).toBeInTheDocument();
+    expect(screen.queryByText(/Mesure|mesures|Grille/)).toBeNull();
+  });
+
+  it.each([
+    [-1, false, 'A lap plays the whole song.'],
+    [3, true, 'Bar 4 of 9.'],
+    [8, true, 'Bar 9 of 9 · then C0.'],
+  ])('bar %i, one bar a lap %s: "%s"', (courante, parMesure, text) => {
+    expect(songGridFootnote(nine, courante, parMesure, 'en')).toBe(text);
+  });
+});
+
 describe('side panel and bottom sheet', () => {
   it('ask to be closed on Escape and on the backdrop, never close themselves; Escape asks only the top one', () => {
     const closePanel = vi.fn();
