@@ -16,6 +16,7 @@ const { HomeTab } = await import('./HomeTab');
 const { PlayTab } = await import('./PlayTab');
 const { ToolboxTab } = await import('./ToolboxTab');
 const { TabBar } = await import('./TabBar');
+const { ResumePill } = await import('./ResumePill');
 
 type Lang = 'fr' | 'en';
 const inLang = (lang: Lang, node: React.ReactNode) => render(<LanguageContext.Provider value={languagePair(lang)}>{node}</LanguageContext.Provider>);
@@ -198,5 +199,19 @@ describe('the tools tab', () => {
     fireEvent.click(screen.getByRole('button', { name: close }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the resume pill', () => {
+  it.each([
+    ['fr', 'Reprendre : Fiche blues', 'Reprendre'],
+    ['en', 'Resume: Fiche blues', 'Resume'],
+  ] as const)('in %s names the activity it brings back to', (lang, label, word) => {
+    const onOuvrir = vi.fn();
+    inLang(lang, <ResumePill titre="Fiche blues" onOuvrir={onOuvrir} />);
+    const pill = screen.getByRole('button', { name: label });
+    expect(pill).toHaveTextContent(`${word}· Fiche blues`);
+    fireEvent.click(pill);
+    expect(onOuvrir).toHaveBeenCalledTimes(1);
   });
 });
