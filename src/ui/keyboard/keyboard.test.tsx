@@ -5,6 +5,8 @@ import { keyboardLayout, registerRange } from './keyboardLayout';
 import { notesSoundingAt, spellKey } from './keyboardKeys';
 import { PianoKeyboard } from './PianoKeyboard';
 import { PianoTrainerKeyboard, type TrainerKeyNote } from './PianoTrainerKeyboard';
+import { LanguageContext } from '../language';
+import { languagePair } from '../testing/languagePair';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);
@@ -142,5 +144,21 @@ describe('trainer keyboard panel', () => {
     expect(keyAt(61).style.background).toBe('rgb(var(--color-accent-red))');
     expect([...document.querySelectorAll('[data-midi]')].filter((k) => k.textContent)).toHaveLength(0);
     expect(document.querySelector('[data-next]')).toBeNull();
+  });
+
+  it.each([
+    ['fr', ['Clavier', 'main gauche', 'main droite', 'ensuite'], ['La2', 'La3', 'Do4']],
+    ['en', ['Keyboard', 'left hand', 'right hand', 'next'], ['A2', 'A3', 'C4']],
+  ] as const)('in %s names the hands, what comes next and the keys sounding', (lang, legend, keys) => {
+    const { rerender } = render(<LanguageContext.Provider value={languagePair(lang)}>{panel({ temps: 0, legende: 'Am7' })}</LanguageContext.Provider>);
+    const head = screen.getByTestId('piano-trainer-keyboard').firstElementChild!;
+    expect([...head.children].map((c) => c.textContent)).toEqual([...legend, 'Am7']);
+    expect([45, 57, 60].map(labelOf)).toEqual(keys);
+    // The left hand's bass and the right hand's chord, each in its hand's colour.
+    expect([45, 57, 60].map((m) => keyAt(m).style.background)).toEqual(['var(--qo-tool-accent)', 'rgb(var(--color-accent-green))', 'rgb(var(--color-accent-green))']);
+    rerender(<LanguageContext.Provider value={languagePair(lang)}>{panel({ temps: 0, montrerSuivante: false })}</LanguageContext.Provider>);
+    expect([...head.children].map((c) => c.textContent)).toEqual(legend.slice(0, 3));
+    expect(keyAt(62).getAttribute('data-next')).toBeNull();
+    expect(screen.queryByTestId('count-in')).toBeNull();
   });
 });
