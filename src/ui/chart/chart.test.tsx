@@ -26,11 +26,11 @@ const body = {
 
 afterEach(() => setBandJamLoader(null));
 
-function Editor({ start = '' }: { start?: string }) {
+function Editor({ start = '', t = fr }: { start?: string; t?: typeof fr }) {
   const [texte, setTexte] = useState(start);
   return (
     <>
-      <ChartBarsEditor texte={texte} onChange={setTexte} t={fr} />
+      <ChartBarsEditor texte={texte} onChange={setTexte} t={t} />
       <output data-testid="texte">{texte}</output>
     </>
   );
@@ -65,6 +65,23 @@ describe('chart bars editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Une mesure' }));
     expect(fields()).toHaveLength(12);
     expect(screen.getByTestId('texte').textContent).toBe(before);
+  });
+});
+
+describe('chart bars editor down to one bar', () => {
+  it('in English names each bar and keeps the last one, its remove button gone', () => {
+    render(<Editor start="C | G" t={en} />);
+    expect(screen.getByRole('group', { name: 'The bars of your chart' })).toBeInTheDocument();
+    expect(fields().map((f) => f.closest('label')!.textContent)).toEqual(['Bar 1', 'Bar 2', 'Bar 3', 'Bar 4']);
+    for (let left = 3; left >= 1; left -= 1) {
+      fireEvent.click(screen.getByRole('button', { name: 'The last one' }));
+      expect(fields()).toHaveLength(left);
+    }
+    expect(screen.getByTestId('texte').textContent).toBe('C');
+    expect(screen.queryByRole('button', { name: 'The last one' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'One bar' }));
+    expect(fields()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'The last one' })).toBeInTheDocument();
   });
 });
 
