@@ -13,6 +13,7 @@ const m = vi.hoisted(() => ({
   back: null as (() => void) | null,
   minimize: vi.fn(async () => undefined),
   soundInit: vi.fn(async (_first?: string) => undefined),
+  services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
 }));
 vi.mock('../services/audio/soundService', () => ({ soundService: { init: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
@@ -25,7 +26,13 @@ vi.mock('../platform/shell', async (actual) => ({
   onAppStateChange: async () => () => undefined,
   minimizeApp: m.minimize,
 }));
-vi.mock('../services/startup', () => ({ startAccountServices: () => () => undefined, flushStateSync: () => undefined }));
+vi.mock('../services/startup', () => ({
+  startAccountServices: (services: NonNullable<typeof m.services>) => {
+    m.services = services;
+    return () => undefined;
+  },
+  flushStateSync: () => undefined,
+}));
 vi.mock('../space/LiveLessonBanner', () => ({ LiveLessonBanner: () => null }));
 vi.mock('../curriculum/NextStepCard', () => ({ NextStepCard: () => null }));
 vi.mock('../space/MySpaceHomeCard', () => ({ MySpaceHomeCard: () => null }));
@@ -35,6 +42,7 @@ vi.mock('./toolScreens', () => {
     toolScreens: [
       { id: 'tuner', kept: false, margin: true, screen: screenOf('the tuner itself') },
       { id: 'chords', kept: true, margin: true, plays: 'guitar', screen: screenOf('the chords themselves') },
+      { id: 'jam', kept: true, margin: true, screen: screenOf('the jam itself') },
     ],
   };
 });
@@ -64,6 +72,7 @@ beforeEach(() => {
   m.back = null;
   m.minimize.mockClear();
   m.soundInit.mockClear();
+  m.services = null;
 });
 afterEach(() => setToolBackHandler('tuner', null));
 
@@ -166,5 +175,18 @@ describe('moving through the app', () => {
     await pressBack();
     expect(overlay).not.toBeVisible();
     expect(currentTab()).toBe('Home');
+  });
+
+  it('the signed-in services light the personal space button with what is new, and a Jam notification opens the Jam', async () => {
+    await show('fr', student({ profil: chosen, approuve: true }));
+    await vi.waitFor(() => expect(m.services).not.toBeNull());
+    const spaceButton = () => screen.getAllByRole('button', { name: /^Mon espace/ })[0];
+    expect(spaceButton()).toHaveAccessibleName('Mon espace');
+    act(() => m.services!.onBadge(3));
+    expect(spaceButton()).toHaveAccessibleName('Mon espace — 3 nouveau(x)');
+    act(() => m.services!.routeNotification('jam'));
+    const overlay = screen.getByTestId('tool-overlay');
+    expect(await within(overlay).findByRole('button', { name: 'the jam itself' })).toBeVisible();
+    expect(readToolRecents().map((r) => r.id)).toEqual(['jam']);
   });
 });
