@@ -217,3 +217,17 @@ describe('AccountSection actions', () => {
     expect(screen.queryByLabelText('Mot de passe')).toBeNull();
   });
 });
+
+describe('authErrorText in English', () => {
+  const en = (_fr: string, english: string) => english;
+  it.each<[unknown, string]>([
+    [{ code: 'auth/cancelled-popup-request' }, ''],
+    ['user canceled the sign-in', ''],
+    [{ code: 'auth/user-not-found' }, 'Wrong e-mail or password.'],
+    [{ code: 'auth/email-already-in-use' }, 'An account already exists with this e-mail. Use “Sign in”.'],
+    [{ code: 'auth/weak-password' }, 'Password too short (6 characters minimum).'],
+    [{ code: 'auth/invalid-email' }, 'Invalid e-mail address.'],
+    [{ code: 'auth/network-request-failed' }, 'No internet connection.'],
+    [null, 'Sign-in unavailable right now.'],
+  ])('%j', (error, text) => expect(authErrorText(error, en)).toBe(text));
+});
