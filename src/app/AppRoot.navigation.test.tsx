@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppUser, AuthState } from '../services/auth';
 import type { ToolScreenProps } from './toolScreens';
-import { setToolBackHandler } from '../ui/backHandlers';
+import { setGlobalBackHandler, setToolBackHandler } from '../ui/backHandlers';
 import { LanguageProvider } from '../ui/language';
 import { readToolRecents } from './home/toolRecents';
 
@@ -74,7 +74,10 @@ beforeEach(() => {
   m.soundInit.mockClear();
   m.services = null;
 });
-afterEach(() => setToolBackHandler('tuner', null));
+afterEach(() => {
+  setToolBackHandler('tuner', null);
+  setGlobalBackHandler(null);
+});
 
 describe('the account’s gate', () => {
   it.each([
@@ -188,5 +191,22 @@ describe('moving through the app', () => {
     const overlay = screen.getByTestId('tool-overlay');
     expect(await within(overlay).findByRole('button', { name: 'the jam itself' })).toBeVisible();
     expect(readToolRecents().map((r) => r.id)).toEqual(['jam']);
+  });
+
+  it('a page loaded anew for the settings opens them over the tabs; Back closes them, then a screen’s own Back comes first', async () => {
+    sessionStorage.setItem('app.rouvrir.v1', '{"reglages":true}');
+    await show('en');
+    const settings = await screen.findByTestId('settings-overlay');
+    expect(await within(settings).findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    await pressBack();
+    expect(screen.queryByTestId('settings-overlay')).toBeNull();
+    const own = vi.fn(() => true);
+    setGlobalBackHandler(own);
+    await pressBack();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(m.minimize).not.toHaveBeenCalled();
+    setGlobalBackHandler(null);
+    await pressBack();
+    expect(m.minimize).toHaveBeenCalledTimes(1);
   });
 });
