@@ -26,7 +26,7 @@ const body = {
 
 afterEach(() => setBandJamLoader(null));
 
-function Editor({ start = '', t = fr }: { start?: string; t?: typeof fr }) {
+function Editor({ start = '', t = fr }: { start?: string; t?: (fr: string, en: string) => string }) {
   const [texte, setTexte] = useState(start);
   return (
     <>
