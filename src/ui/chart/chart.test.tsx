@@ -178,4 +178,26 @@ describe('Band Jam picker', () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  it('in English names its tabs, keys and counts, and a key chosen changes the chart handed back', async () => {
+    const onChoisir = await open({ t: en });
+    expect(screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([['The blues', 'true'], ['The standards', 'false']]);
+    expect(within(screen.getByRole('combobox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['E', 'A']);
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: 'E' } });
+    expect(screen.getByRole('button', { name: /Minor blues/ })).toHaveTextContent('1 bars');
+    fireEvent.click(screen.getByRole('button', { name: /Minor blues/ }));
+    expect(onChoisir).toHaveBeenCalledTimes(1);
+    expect(onChoisir.mock.calls[0][0]).toMatchObject({ nom: 'Minor blues in E' });
+    fireEvent.click(screen.getByRole('tab', { name: 'The standards' }));
+    expect(screen.getByRole('tab', { name: 'The standards' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /Été indien/ })).toHaveTextContent('F · 2 bars');
+    fireEvent.change(screen.getByPlaceholderText('Title or composer'), { target: { value: 'zzz' } });
+    expect(screen.getByText('No standard found.')).toBeInTheDocument();
+  });
+
+  it('in French names the keys in French and counts bars as "mes."', async () => {
+    await open();
+    expect(within(screen.getByRole('combobox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['mi', 'la']);
+    expect(screen.getByRole('button', { name: /Blues shuffle/ })).toHaveTextContent('12 mes.');
+  });
 });
