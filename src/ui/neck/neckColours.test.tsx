@@ -41,13 +41,13 @@ describe('the colour section', () => {
 
     // C on the B string in yellow, then G and E in blue: the automatic colours make them a fifth and a third.
     fireEvent.click(cell('1:1'));
-    expect(toggle).toHaveTextContent(`${title} · 1 note`);
+    expect(toggle.textContent).toBe(`${title} · 1 note`);
     fireEvent.click(screen.getByLabelText('Bleu'));
     expect(screen.getByLabelText('Bleu')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('Tonique (Jaune)')).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(cell('0:3'));
     fireEvent.click(cell('1:5'));
-    expect(toggle).toHaveTextContent(`${title} · 3 notes`);
+    expect(toggle.textContent).toBe(`${title} · 3 notes`);
     expect(stored().map((n: { colorId: string }) => n.colorId)).toEqual(['yellow', 'blue', 'blue']);
     expect(['1:1', '0:3', '1:5'].map((p) => dot(p).textContent)).toEqual(['C', 'G', 'E']);
     expect(['1:1', '0:3', '1:5'].map((p) => dot(p).style.background)).toEqual([yellow, green, red]);
