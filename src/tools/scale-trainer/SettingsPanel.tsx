@@ -6,7 +6,7 @@ import { guitarVoices } from '../../data/voices';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import { frenchNoteNames, pitchClassNames } from '../../theory';
 import {
-  beatUnitSymbol, OptionPicker, presetExercise, scaleTrainerPresetIds, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
+  beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
 } from '../../trainers';
 import { MixerFaders } from '../../ui/mixer';
 import { SidePanel } from '../../ui/sheets';
@@ -33,7 +33,8 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
     s.setParams({ ...s.params, source: { ...harmonic, ...change } });
   };
   const pieceSummary = harmonic
-    ? `${(frenchNoteNames as Readonly<Record<string, string>>)[harmonic.tonique] ?? harmonic.tonique} ${harmonic.gamme.toLowerCase()} · ${boxLabel(s.params, t)}`
+    ? `${t(`${(frenchNoteNames as Readonly<Record<string, string>>)[harmonic.tonique] ?? harmonic.tonique} ${harmonic.gamme.toLowerCase()}`,
+      `${harmonic.tonique} ${(pathScales.find((p) => p.gamme === harmonic.gamme)?.nomEn ?? harmonic.gamme).toLowerCase()}`)} · ${boxLabel(s.params, t)}`
     : source.moteur === 'grille' ? `${source.nom || t('Grille', 'Grid')} · ${source.grille.length}${t(' mesures', ' bars')}` : t('Se règle sur l’ordinateur', 'Set up on the computer');
   const backing = [s.params.metronome ? t('Métronome', 'Metronome') : '', s.vue.groupe ? t('Le groupe', 'The band') : ''].filter(Boolean).join(' · ') || t('Rien — la guitare seule', 'Nothing — guitar alone');
   const voice = guitarVoices.find((v) => v.id === s.voiceId);
