@@ -1,0 +1,121 @@
+// One rhythm exercise as the student drives it, in both languages: the tempo kept inside the exercise's range, the
+// step's sound, the loop and the speed-up switch reaching the player, play turning into stop, and the best round shown.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
+import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
+import { RhythmTrainerScreen } from './RhythmTrainerScreen';
+
+vi.setConfig({ testTimeout: 20_000 });
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
+
+const texts = {
+  fr: {
+    title: 'Le bûcheron (guitare)', badge: 'À la guitare', back: 'Retour au programme', rank: /^Exercice \d+ \/ \d+$/, goal: 'but 100',
+    slower: 'Moins vite', faster: 'Plus vite', more: 'Plus', done: 'Fait', loop: /^Boucle/, ramp: /^Monter tout seul/, listen: 'Écouter', along: 'Frapper avec', last: 'Un dernier tour',
+    step: (n: number) => new RegExp(`^${n}\\. `), goalLine: (best: number) => `Le but est 100, ton meilleur tour : ${best}. `,
+  },
+  en: {
+    title: 'The woodcutter (guitar)', badge: 'On the guitar', back: 'Back to the program', rank: /^Exercise \d+ \/ \d+$/, goal: 'goal 100',
+    slower: 'Slower', faster: 'Faster', more: 'More', done: 'Done', loop: /^Loop/, ramp: /^Speed up by itself/, listen: 'Listen', along: 'Play along', last: 'One last round',
+    step: (n: number) => new RegExp(`^${n}\\. `), goalLine: (best: number) => `The goal is 100, your best round: ${best}. `,
+  },
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  player.reset();
+});
+
+describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
+  const w = texts[lang];
+  async function mount(chemin = 'rythme-chemin-bucheron') {
+    localStorage.setItem('app.lang', lang);
+    launchRhythmTrainer({ chemin });
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+  }
+  const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+  const tempoShown = () => Number(screen.getByRole('button', { name: w.slower }).nextElementSibling!.firstElementChild!.textContent);
+  const playButton = () => screen.getByRole('button', { name: new RegExp(`^(${w.listen}|${w.along}|${w.last}|Stop)$`) });
+
+  it('opens in the screen’s language with its header, and keeps the tempo between the exercise’s slowest and fastest', async () => {
+    await mount();
+    for (const text of [w.title, w.badge]) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: w.back })).toBeInTheDocument();
+    expect(screen.getByText(w.rank)).toBeInTheDocument();
+    expect(screen.getByText(w.goal)).toBeInTheDocument();
+    // The staff's count syllables ("1 et 2 et") come from the shared staff drawing, French in both languages for now.
+    expect(otherLanguage(lang, shownTexts()).filter((text) => text !== 'et')).toEqual([]);
+    expect(tempoShown()).toBe(70);
+    for (let i = 0; i < 3; i++) press(w.slower);
+    expect(tempoShown()).toBe(60);
+    for (let i = 0; i < 20; i++) press(w.faster);
+    expect(tempoShown()).toBe(120);
+    press(w.listen);
+    expect(player.options!.bpm).toBe(120);
+  });
+
+  it('plays each step’s sound, turns play into stop and back, and follows a tempo change while playing', async () => {
+    await mount();
+    expect(playButton()).toHaveTextContent(w.listen);
+    press(w.listen);
+    expect(player.demarrer).toHaveBeenCalledTimes(1);
+    expect(player.options).toMatchObject({ bpm: 70, metronome: true, decompte: false, boucle: true });
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(true);
+    expect(playButton()).toHaveTextContent('Stop');
+    press(w.faster);
+    expect(player.changerTempo).toHaveBeenLastCalledWith(75);
+    press('Stop');
+    expect(player.arreter).toHaveBeenCalled();
+    expect(playButton()).toHaveTextContent(w.listen);
+    press(w.step(2));
+    press(w.along);
+    expect(player.options).toMatchObject({ bpm: 75, metronome: true, decompte: true, boucle: true });
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(true);
+    // The player ends on its own: the dock offers the step's action again.
+    act(() => player.options!.onFin!());
+    expect(playButton()).toHaveTextContent(w.along);
+    press(w.step(3));
+    press(new RegExp(`^${lang === 'fr' ? 'Jouer seul' : 'Play alone'}$`));
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
+  });
+
+  it('hands the player the loop and the speed-up picked in the settings, and shows the lap and tempo they reach', async () => {
+    await mount();
+    press(w.more);
+    const loop = () => screen.getByRole('button', { name: w.loop });
+    const ramp = () => screen.getByRole('button', { name: w.ramp });
+    expect([loop(), ramp()].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    press(w.loop);
+    press(w.ramp);
+    expect([loop(), ramp()].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    press(w.done);
+    press(w.listen);
+    expect(player.options).toMatchObject({ boucle: false, rampe: { enabled: true, startBpm: 70, targetBpm: 100, stepBpm: 5, loopsPerStep: 2 } });
+    act(() => player.options!.onTour!(2, 80));
+    expect(tempoShown()).toBe(80);
+    press(w.more);
+    expect(loop()).toHaveTextContent(new RegExp(`^${lang === 'fr' ? 'Boucle' : 'Loop'} 3`));
+    press(w.ramp);
+    expect(player.arreter).toHaveBeenCalled();
+    expect(ramp()).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('on the check step, a round played alone becomes the best round shown on the goal card', async () => {
+    await mount();
+    press(w.step(4));
+    const goalLine = () => screen.getByTestId('goal-line').textContent!;
+    expect(goalLine().startsWith(w.goalLine(0).replace(/,.*$/, '. '))).toBe(true);
+    press(w.last);
+    expect(player.options).toMatchObject({ decompte: true, metronome: true });
+    expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
+    act(() => player.options!.onTour!(1, 85));
+    act(() => player.options!.onTour!(2, 80));
+    press('Stop');
+    expect(goalLine().startsWith(w.goalLine(85))).toBe(true);
+  });
+});
