@@ -119,3 +119,47 @@ describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
     expect(goalLine().startsWith(w.goalLine(85))).toBe(true);
   });
 });
+
+const writing = {
+  fr: {
+    notYet: 'Pas encore. Regarde les temps 2, 3 et 4, en rose sur la portée.', beatThree: 'Pas encore. Regarde le temps 3, en rose sur la portée.',
+    right: 'Juste : les coups sont les mêmes. Regarde le temps 3 : une note tenue n’est pas un silence.', fill: (n: number) => `Remplir le temps ${n}`,
+    first: 'Compare d’abord ta portée avec le folk.', matched: 'Ta portée colle au folk. Valide si tu sais la rejouer.', compare: 'Comparer',
+  },
+  en: {
+    notYet: 'Not yet. Look at beats 2, 3 and 4, in pink on the staff.', beatThree: 'Not yet. Look at beat 3, in pink on the staff.',
+    right: 'Right: the strokes are the same. Look at beat 3: a held note isn’t a rest.', fill: (n: number) => `Fill beat ${n}`,
+    first: 'Compare your staff with the folk strum first.', matched: 'Your staff matches the folk strum. Confirm if you can play it again.', compare: 'Compare',
+  },
+};
+
+describe.each(['fr', 'en'] as const)('writing the folk strum (%s)', (lang) => {
+  const w = writing[lang];
+  it('compares the staff written, clears the verdict on each edit, and tells a held note from a rest', async () => {
+    localStorage.setItem('app.lang', lang);
+    launchRhythmTrainer({ chemin: 'rythme-chemin-ecris-rythmique' });
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    const figure = (id: string) => document.querySelector(`[data-figure="${id}"]`) as HTMLElement;
+    const verdict = () => screen.queryByTestId('write-verdict')?.textContent ?? null;
+    const compare = () => fireEvent.click(screen.getByRole('button', { name: w.compare }));
+    expect([figure('noire'), figure('croche')].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    expect(screen.getByText(w.first)).toBeInTheDocument();
+    compare();
+    expect(verdict()).toBe(w.notYet);
+    fireEvent.click(figure('croche'));
+    expect([figure('noire'), figure('croche')].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByRole('button', { name: w.fill(2) }));
+    expect(verdict()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: w.fill(4) }));
+    compare();
+    expect(verdict()).toBe(w.beatThree);
+    fireEvent.click(screen.getByRole('button', { name: w.fill(3) }));
+    fireEvent.click(figure('silence'));
+    // Beat 3 now holds two eighths: the first of them becomes a rest.
+    fireEvent.click(screen.getByTestId('rhythm-staff').querySelector('[data-part="cell"][data-index="3"]')!);
+    compare();
+    expect(verdict()).toBe(w.right);
+    expect(screen.getByText(w.matched)).toBeInTheDocument();
+  });
+});
