@@ -163,3 +163,23 @@ describe.each(['fr', 'en'] as const)('writing the folk strum (%s)', (lang) => {
     expect(screen.getByText(w.matched)).toBeInTheDocument();
   });
 });
+
+describe.each([
+  ['fr', 'Par cœur : cacher la portée', 'Par cœur : la portée est cachée'],
+  ['en', 'By heart: hide the staff', 'By heart: the staff is hidden'],
+] as const)('playing by heart (%s)', (lang, hide, hidden) => {
+  it('hides the staff on the last step only, and shows it again', async () => {
+    localStorage.setItem('app.lang', lang);
+    launchRhythmTrainer({ chemin: 'rythme-chemin-bucheron' });
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: new RegExp(`^${hide}`) })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /^4\. / }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${hide}`) }));
+    expect(screen.getByRole('button', { name: new RegExp(`^${hidden}`) })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByTestId('rhythm-staff')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${hidden}`) }));
+    expect(screen.getByRole('button', { name: new RegExp(`^${hide}`) })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByTestId('rhythm-staff')).toBeInTheDocument();
+  });
+});
