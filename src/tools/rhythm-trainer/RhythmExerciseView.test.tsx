@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { readUserProfile } from '../../services/progress';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
@@ -29,6 +30,7 @@ beforeEach(() => {
   localStorage.clear();
   player.reset();
 });
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
   const w = texts[lang];
@@ -38,7 +40,6 @@ describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
     render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
     await act(async () => {});
   }
-  const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
   const tempoShown = () => Number(screen.getByRole('button', { name: w.slower }).nextElementSibling!.firstElementChild!.textContent);
   const playButton = () => screen.getByRole('button', { name: new RegExp(`^(${w.listen}|${w.along}|${w.last}|Stop)$`) });
 
@@ -181,5 +182,28 @@ describe.each([
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${hidden}`) }));
     expect(screen.getByRole('button', { name: new RegExp(`^${hide}`) })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByTestId('rhythm-staff')).toBeInTheDocument();
+  });
+});
+
+describe.each([
+  ['fr', 'À l’écoute', 'Vise huit réponses justes sur dix avant de valider.', 'Pas encore', /^Oui, c’est acquis/],
+  ['en', 'Listening', 'Aim for eight right answers out of ten before you confirm.', 'Not yet', /^Yes, I’ve got it/],
+] as const)('a listening exercise (%s)', (lang, badge, reminder, notYet, yes) => {
+  it('shows the quiz without a dock or settings, records a “not yet”, and marks the exercise acquired', async () => {
+    localStorage.setItem('app.lang', lang);
+    launchRhythmTrainer({ chemin: 'rythme-chemin-quelle-cellule-croches' });
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('rhythm-dictation')).toBeInTheDocument();
+    expect(screen.getByTestId('goal-line')).toHaveTextContent(reminder);
+    expect(screen.queryByRole('button', { name: lang === 'fr' ? 'Plus' : 'More' })).toBeNull();
+    expect(screen.queryByRole('group', { name: lang === 'fr' ? 'Les étapes de la leçon' : 'The lesson steps' })).toBeNull();
+    press(notYet);
+    const key = 'outil:rythme-chemin-quelle-cellule-croches';
+    expect(readUserProfile().resultats[key]).toMatchObject({ essais: 1, reussites: 0 });
+    expect(screen.getByTestId('rhythm-dictation')).toBeInTheDocument();
+    press(yes);
+    expect(readUserProfile().completedExercises).toHaveProperty(key);
   });
 });
