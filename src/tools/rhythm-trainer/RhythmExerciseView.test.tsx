@@ -207,3 +207,28 @@ describe.each([
     expect(readUserProfile().completedExercises).toHaveProperty(key);
   });
 });
+
+describe('the bar sounding', () => {
+  it('lights the bar holding the stroke played while reading, and none once the staff is read without help or stopped', async () => {
+    launchRhythmTrainer({ chemin: 'rythme-chemin-deux-motifs' });
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    const bars = () => [...screen.getByTestId('rhythm-staff').querySelectorAll<HTMLElement>('[data-bar]')];
+    const lit = () => bars().map((b) => b.style.borderWidth === '1.5px');
+    const cells = bars().map((b) => b.querySelectorAll('[data-part="cell"]').length);
+    expect(cells).toHaveLength(4);
+    press('Écouter');
+    expect(lit()).toEqual([false, false, false, false]);
+    // The first stroke of the last bar, counted over every cell before it.
+    act(() => player.options!.onEvenement!(cells[0] + cells[1] + cells[2], 0));
+    expect(lit()).toEqual([false, false, false, true]);
+    act(() => player.options!.onEvenement!(cells[0] - 1, 0));
+    expect(lit()).toEqual([true, false, false, false]);
+    press('Stop');
+    expect(lit()).toEqual([false, false, false, false]);
+    press(/^3\. /);
+    press('Jouer seul');
+    act(() => player.options!.onEvenement!(0, 0));
+    expect(lit()).toEqual([false, false, false, false]);
+  });
+});
