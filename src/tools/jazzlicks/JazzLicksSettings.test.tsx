@@ -20,12 +20,14 @@ const texts = {
   fr: {
     settings: 'Réglages', target: /^La cible/, zone: /^La zone/, roots: 'Fondamentales', thirds: 'Tierces', play: 'Jouer', stop: 'Arrêter', loop: 'Boucler',
     tempo: 'Régler le tempo', slower: 'Plus lent', faster: 'Plus vite', box: (a: number, b: number) => `Cases ${a}-${b}`, zoneValue: (a: number, b: number) => `cases ${a}-${b}`,
-    fourFrets: '4 cases', suggested: 'Tempo conseillé : de 50 à 70', subtitle: 'Palier 2 · Fondamentales',
+    fourFrets: '4 cases', vary: 'Étape 5 : Varier', playStep: 'Étape 4 : Jouer', otherTarget: 'Autre cible', otherZone: 'Autre zone', slow: 'Tempo lent',
+    targets: ['Tierces', 'Septièmes', 'Notes guides', 'Fondamentales', 'Tierces'], suggested: 'Tempo conseillé : de 50 à 70', subtitle: 'Palier 2 · Fondamentales',
   },
   en: {
     settings: 'Settings', target: /^The target/, zone: /^The zone/, roots: 'Roots', thirds: 'Thirds', play: 'Play', stop: 'Stop', loop: 'Loop',
     tempo: 'Set the tempo', slower: 'Slower', faster: 'Faster', box: (a: number, b: number) => `Frets ${a}-${b}`, zoneValue: (a: number, b: number) => `frets ${a}-${b}`,
-    fourFrets: '4 frets', suggested: 'Suggested tempo : from 50 to 70', subtitle: 'Level 2 · Roots',
+    fourFrets: '4 frets', vary: 'Step 5: Vary', playStep: 'Step 4: Play', otherTarget: 'Other target', otherZone: 'Other zone', slow: 'Slow tempo',
+    targets: ['Thirds', 'Sevenths', 'Guide tones', 'Roots', 'Thirds'], suggested: 'Suggested tempo : from 50 to 70', subtitle: 'Level 2 · Roots',
   },
 };
 
@@ -98,5 +100,51 @@ describe.each(['fr', 'en'] as const)('jazz-licks settings (%s)', (lang) => {
     await click(screen.getByRole('button', { name: w.stop }));
     expect(player.arreter).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: w.play })).toHaveTextContent(w.play);
+  });
+});
+
+describe.each(['fr', 'en'] as const)('the level card’s variations (%s)', (lang) => {
+  const w = texts[lang];
+  async function mount() {
+    localStorage.setItem('app.lang', lang);
+    launchJazzLicks({ palier: 2 });
+    render(<LanguageProvider><JazzLicksTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+  }
+  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} · `) });
+
+  it('cycles the target through the four kinds and the zone through its first frets, each one then played', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.vary }));
+    const targets: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      targets.push(chip(w.otherTarget).textContent!.split(' · ')[1]);
+      if (i < 4) fireEvent.click(chip(w.otherTarget));
+    }
+    expect(targets).toEqual(w.targets);
+    const zones: string[] = [];
+    const inside: boolean[] = [];
+    const cycle = [[5, 9], [7, 11], [9, 13], [2, 6], [4, 8], [5, 9]];
+    for (let i = 0; i < 6; i++) {
+      zones.push(chip(w.otherZone).textContent!.split(' · ')[1]);
+      fireEvent.click(screen.getAllByRole('button', { name: w.play })[0]);
+      const [from, to] = cycle[i];
+      inside.push(sounding().every((n) => n.fret >= from && n.fret <= to));
+      fireEvent.click(screen.getByRole('button', { name: w.stop }));
+      fireEvent.click(chip(w.otherZone));
+    }
+    expect(zones).toEqual(cycle.map(([a, b]) => w.zoneValue(a, b)));
+    expect(inside).toEqual(cycle.map(() => true));
+  });
+
+  it('takes the level’s slow tempo from the play step', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.tempo }));
+    expect(screen.getByTestId('jazz-tempo-shown')).toHaveTextContent('70');
+    fireEvent.click(screen.getByRole('button', { name: w.playStep }));
+    fireEvent.click(chip(w.slow));
+    expect(screen.getByTestId('jazz-tempo-shown')).toHaveTextContent('50');
+    fireEvent.click(screen.getAllByRole('button', { name: w.play })[0]);
+    expect(player.options!.bpm).toBe(50);
   });
 });
