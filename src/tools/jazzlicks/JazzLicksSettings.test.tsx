@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchJazzLicks } from '../../blues/launches';
+import type { LineNote } from '../../jazz-licks/types';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
@@ -38,7 +39,8 @@ beforeEach(() => {
 });
 afterEach(() => { vi.unstubAllGlobals(); });
 
-const sounding = () => player.options!.notesDuTour!(0).filter((n) => !n.silence);
+// The player is handed the line's own notes, with their role and degree.
+const sounding = () => (player.options!.notesDuTour!(0) as LineNote[]).filter((n) => !n.silence);
 
 describe.each(['fr', 'en'] as const)('jazz-licks settings (%s)', (lang) => {
   const w = texts[lang];
