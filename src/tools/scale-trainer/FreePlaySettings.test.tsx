@@ -16,11 +16,13 @@ const texts = {
     free: /^Jouer librement/, settings: 'Réglages', piece: /^Le morceau/, backing: /^L’accompagnement/, countIn: /^Le décompte/, play: /^Jouer$/, stop: /^Arrêter$/,
     loop: 'Boucler', off: 'Sans', metronome: 'Métronome', alone: 'Rien — la guitare seule', none: 'Aucun', oneBar: 'Un cycle', sandbox: 'Bac à sable', tempo: 'Le tempo',
     pieceSummary: (root: 'A' | 'D', box: number) => `${{ A: 'La', D: 'Ré' }[root]} pentatonique mineure · Boîte ${box}`, boxOnNeck: (root: 'A' | 'D', box: number) => `Boîte ${box} · ${{ A: 'La', D: 'Ré' }[root]}`, faster: 'Plus vite', slower: 'Moins vite', stopped: 'à l’arrêt', playing: 'en lecture',
+    levels: ['Débutant', 'Intermédiaire', 'Avancé', 'Shred'], dorian: 'La dorien · Boîte 2',
   },
   en: {
     free: /^Play freely/, settings: 'Settings', piece: /^The piece/, backing: /^The backing/, countIn: /^The count-in/, play: /^Play$/, stop: /^Stop$/,
     loop: 'Loop', off: 'Off', metronome: 'Metronome', alone: 'Nothing — guitar alone', none: 'None', oneBar: 'One bar', sandbox: 'Sandbox', tempo: 'Tempo',
     pieceSummary: (root: 'A' | 'D', box: number) => `${root} minor pentatonic · Box ${box}`, boxOnNeck: (root: 'A' | 'D', box: number) => `Box ${box} · ${root}`, faster: 'Faster', slower: 'Slower', stopped: 'stopped', playing: 'playing',
+    levels: ['Beginner', 'Intermediate', 'Advanced', 'Shred'], dorian: 'A dorian · Box 2',
   },
 };
 
@@ -110,5 +112,18 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     expect(player.arreter).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`· ${w.stopped}$`))).toBeInTheDocument();
+  });
+
+  it('names the levels in the screen’s language, and a level picked sets the scale, box and tempo played', async () => {
+    await mount();
+    openPanel();
+    fireEvent.click(panel().getByRole('button', { name: w.piece }));
+    for (const name of w.levels) expect(panel().getByRole('button', { name })).toBeInTheDocument();
+    fireEvent.click(panel().getByRole('button', { name: w.levels[1] }));
+    expect(panel().getByRole('button', { name: w.piece })).toHaveTextContent(w.dorian);
+    play();
+    // A dorian: A B C D E F♯ G.
+    expect(pitchClasses()).toEqual([0, 2, 4, 6, 7, 9, 11]);
+    expect(player.options!.bpm).toBe(90);
   });
 });
