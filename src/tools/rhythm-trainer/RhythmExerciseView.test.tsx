@@ -17,12 +17,12 @@ const texts = {
   fr: {
     title: 'Le bûcheron (guitare)', badge: 'À la guitare', back: 'Retour au programme', rank: /^Exercice \d+ \/ \d+$/, goal: 'but 100',
     slower: 'Moins vite', faster: 'Plus vite', more: 'Plus', done: 'Fait', loop: /^Boucle/, ramp: /^Monter tout seul/, listen: 'Écouter', along: 'Frapper avec', last: 'Un dernier tour',
-    step: (n: number) => new RegExp(`^${n}\\. `), goalLine: (best: number) => `Le but est 100, ton meilleur tour : ${best}. `,
+    goalLine: (best: number) => `Le but est 100, ton meilleur tour : ${best}. `,
   },
   en: {
     title: 'The woodcutter (guitar)', badge: 'On the guitar', back: 'Back to the program', rank: /^Exercise \d+ \/ \d+$/, goal: 'goal 100',
     slower: 'Slower', faster: 'Faster', more: 'More', done: 'Done', loop: /^Loop/, ramp: /^Speed up by itself/, listen: 'Listen', along: 'Play along', last: 'One last round',
-    step: (n: number) => new RegExp(`^${n}\\. `), goalLine: (best: number) => `The goal is 100, your best round: ${best}. `,
+    goalLine: (best: number) => `The goal is 100, your best round: ${best}. `,
   },
 };
 
@@ -31,6 +31,8 @@ beforeEach(() => {
   player.reset();
 });
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+/** The dock's dot of step n. */
+const stepDot = (n: number) => new RegExp(`^${n}\\. `);
 
 describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
   const w = texts[lang];
@@ -73,14 +75,14 @@ describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
     press('Stop');
     expect(player.arreter).toHaveBeenCalled();
     expect(playButton()).toHaveTextContent(w.listen);
-    press(w.step(2));
+    press(stepDot(2));
     press(w.along);
     expect(player.options).toMatchObject({ bpm: 75, metronome: true, decompte: true, boucle: true });
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(true);
     // The player ends on its own: the dock offers the step's action again.
     act(() => player.options!.onFin!());
     expect(playButton()).toHaveTextContent(w.along);
-    press(w.step(3));
+    press(stepDot(3));
     press(new RegExp(`^${lang === 'fr' ? 'Jouer seul' : 'Play alone'}$`));
     expect((player.options!.jouerLaLigne as () => boolean)()).toBe(false);
   });
@@ -108,7 +110,7 @@ describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
 
   it('on the check step, a round played alone becomes the best round shown on the goal card', async () => {
     await mount();
-    press(w.step(4));
+    press(stepDot(4));
     const goalLine = () => screen.getByTestId('goal-line').textContent!;
     expect(goalLine().startsWith(w.goalLine(0).replace(/,.*$/, '. '))).toBe(true);
     press(w.last);
