@@ -6,7 +6,7 @@ import { guitarVoices } from '../../data/voices';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import { frenchNoteNames, pitchClassNames } from '../../theory';
 import {
-  beatUnitSymbol, OptionPicker, presetExercise, scaleTrainerPresetIds, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
+  beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
 } from '../../trainers';
 import { MixerFaders } from '../../ui/mixer';
 import { SidePanel } from '../../ui/sheets';
@@ -17,6 +17,8 @@ import { useSavedExercises } from './useSavedExercises';
 import { ViewControls, viewSummary } from './ViewControls';
 
 type Section = 'morceau' | 'accomp' | 'voix' | 'voir' | 'cloud';
+// The levels are named in French in their table; the English screen names them here.
+const presetNamesEn: Readonly<Record<(typeof scaleTrainerPresetIds)[number], string>> = { debutant: 'Beginner', intermediaire: 'Intermediate', avance: 'Advanced', shred: 'Shred' };
 const rowButton = 'min-h-11 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-3))] px-3 text-[13px] font-semibold';
 const line = 'text-[12px] text-[rgb(var(--color-text-secondary))]';
 
@@ -33,7 +35,8 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
     s.setParams({ ...s.params, source: { ...harmonic, ...change } });
   };
   const pieceSummary = harmonic
-    ? `${(frenchNoteNames as Readonly<Record<string, string>>)[harmonic.tonique] ?? harmonic.tonique} ${harmonic.gamme.toLowerCase()} · ${boxLabel(s.params, t)}`
+    ? `${t(`${(frenchNoteNames as Readonly<Record<string, string>>)[harmonic.tonique] ?? harmonic.tonique} ${harmonic.gamme.toLowerCase()}`,
+      `${harmonic.tonique} ${(pathScales.find((p) => p.gamme === harmonic.gamme)?.nomEn ?? harmonic.gamme).toLowerCase()}`)} · ${boxLabel(s.params, t)}`
     : source.moteur === 'grille' ? `${source.nom || t('Grille', 'Grid')} · ${source.grille.length}${t(' mesures', ' bars')}` : t('Se règle sur l’ordinateur', 'Set up on the computer');
   const backing = [s.params.metronome ? t('Métronome', 'Metronome') : '', s.vue.groupe ? t('Le groupe', 'The band') : ''].filter(Boolean).join(' · ') || t('Rien — la guitare seule', 'Nothing — guitar alone');
   const voice = guitarVoices.find((v) => v.id === s.voiceId);
@@ -73,7 +76,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
               </>
             ) : null}
             <SettingsLabel>{t('Niveau', 'Level')}</SettingsLabel>
-            <OptionPicker options={scaleTrainerPresetIds.map((id) => ({ cle: id, nom: scaleTrainerPresets[id].nom }))} valeur=""
+            <OptionPicker options={scaleTrainerPresetIds.map((id) => ({ cle: id, nom: t(scaleTrainerPresets[id].nom, presetNamesEn[id]) }))} valeur=""
               onChoisir={(cle) => { s.stopPlayback(); s.setParams(presetExercise(cle as (typeof scaleTrainerPresetIds)[number])); }} />
           </>
         ) : <p className={line}>{t('Cet exercice se règle sur l’ordinateur. Ici, tu le joues.', 'This exercise is set up on the computer. Here, you play it.')}</p>}

@@ -22,21 +22,21 @@ export function boxLabel(params: ScaleExercise, t: TextPair): string {
   if (s.moteur === 'harmonique') {
     const p = s.position;
     switch (p?.type) {
-      case 'caged': return `Boîte ${p.boite}`;
-      case 'nps': return `${p.notesParCorde} par corde`;
-      case 'zone': return `Cases ${p.min}-${p.max}`;
+      case 'caged': return `${t('Boîte', 'Box')} ${p.boite}`;
+      case 'nps': return `${p.notesParCorde} ${t('par corde', 'per string')}`;
+      case 'zone': return `${t('Cases', 'Frets')} ${p.min}-${p.max}`;
       case 'parCorde': return t('Cases par corde', 'Frets per string');
-      default: return 'Tout le manche';
+      default: return t('Tout le manche', 'The whole neck');
     }
   }
-  if (s.moteur === 'grille') return s.nom || 'Grille';
-  return 'Motif';
+  if (s.moteur === 'grille') return s.nom || t('Grille', 'Grid');
+  return t('Motif', 'Pattern');
 }
 
 export function boxName(params: ScaleExercise, t: TextPair): string {
   const label = boxLabel(params, t);
   const s = params.source;
-  return s.moteur === 'harmonique' ? `${label} · ${(frenchNoteNames as Readonly<Record<string, string>>)[s.tonique] ?? s.tonique}` : label;
+  return s.moteur === 'harmonique' ? `${label} · ${t((frenchNoteNames as Readonly<Record<string, string>>)[s.tonique] ?? s.tonique, s.tonique)}` : label;
 }
 
 export const maxFretOf = (notes: readonly ExerciseNote[]) => {

@@ -1,0 +1,129 @@
+// Free play as the student drives it, in both languages: what the settings panel and the bottom bar change is what the
+// player is then given (root, box, click, count-in, loop, tempo), and play turns into stop and back.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { LanguageProvider } from '../../ui/language';
+import { ScaleTrainer } from './ScaleTrainer';
+
+vi.setConfig({ testTimeout: 20_000 });
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
+vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+
+const texts = {
+  fr: {
+    free: /^Jouer librement/, settings: 'Réglages', piece: /^Le morceau/, backing: /^L’accompagnement/, countIn: /^Le décompte/, play: /^Jouer$/, stop: /^Arrêter$/,
+    loop: 'Boucler', off: 'Sans', metronome: 'Métronome', alone: 'Rien — la guitare seule', none: 'Aucun', oneBar: 'Un cycle', sandbox: 'Bac à sable', tempo: 'Le tempo',
+    pieceSummary: (root: 'A' | 'D', box: number) => `${{ A: 'La', D: 'Ré' }[root]} pentatonique mineure · Boîte ${box}`, boxOnNeck: (root: 'A' | 'D', box: number) => `Boîte ${box} · ${{ A: 'La', D: 'Ré' }[root]}`, faster: 'Plus vite', slower: 'Moins vite', stopped: 'à l’arrêt', playing: 'en lecture',
+    levels: ['Débutant', 'Intermédiaire', 'Avancé', 'Shred'], dorian: 'La dorien · Boîte 2',
+  },
+  en: {
+    free: /^Play freely/, settings: 'Settings', piece: /^The piece/, backing: /^The backing/, countIn: /^The count-in/, play: /^Play$/, stop: /^Stop$/,
+    loop: 'Loop', off: 'Off', metronome: 'Metronome', alone: 'Nothing — guitar alone', none: 'None', oneBar: 'One bar', sandbox: 'Sandbox', tempo: 'Tempo',
+    pieceSummary: (root: 'A' | 'D', box: number) => `${root} minor pentatonic · Box ${box}`, boxOnNeck: (root: 'A' | 'D', box: number) => `Box ${box} · ${root}`, faster: 'Faster', slower: 'Slower', stopped: 'stopped', playing: 'playing',
+    levels: ['Beginner', 'Intermediate', 'Advanced', 'Shred'], dorian: 'A dorian · Box 2',
+  },
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  player.reset();
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const pitchClasses = () => [...new Set(player.options!.notesDuTour!(0).filter((n) => !n.silence).map((n) => n.midi % 12))].sort((a, b) => a - b);
+const fretSpan = () => { const f = player.options!.notesDuTour!(0).filter((n) => !n.silence).map((n) => n.fret); return [Math.min(...f), Math.max(...f)]; };
+
+describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
+  const w = texts[lang];
+  async function mount() {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><ScaleTrainer onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: w.free }));
+    expect(screen.getByText(w.sandbox)).toBeInTheDocument();
+  }
+  const panel = () => within(screen.getByRole('dialog', { name: w.settings }));
+  const openPanel = () => fireEvent.click(screen.getByRole('button', { name: w.settings }));
+  const play = () => fireEvent.click(screen.getByRole('button', { name: w.play }));
+
+  it('plays the root and box picked in the panel, and shows them in its summary', async () => {
+    await mount();
+    play();
+    // A minor pentatonic: A C D E G, box 1 between frets 7 and 10.
+    expect(pitchClasses()).toEqual([0, 2, 4, 7, 9]);
+    expect(fretSpan()).toEqual([7, 10]);
+    fireEvent.click(screen.getByRole('button', { name: w.stop }));
+    openPanel();
+    fireEvent.click(panel().getByRole('button', { name: w.piece }));
+    expect(panel().getByRole('button', { name: w.piece })).toHaveTextContent(w.pieceSummary('A', 1));
+    expect(within(screen.getByTestId('free-fretboard')).getByText(w.boxOnNeck('A', 1))).toBeInTheDocument();
+    fireEvent.click(panel().getByRole('button', { name: 'D' }));
+    expect(panel().getByRole('button', { name: 'D' })).toHaveAttribute('aria-pressed', 'true');
+    expect(panel().getByRole('button', { name: 'A' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(panel().getByRole('button', { name: 'B2' }));
+    expect(panel().getByRole('button', { name: w.piece })).toHaveTextContent(w.pieceSummary('D', 2));
+    play();
+    // D minor pentatonic: D F G A C.
+    expect(pitchClasses()).toEqual([0, 2, 5, 7, 9]);
+    expect(fretSpan()).toEqual([2, 6]);
+    expect(within(screen.getByTestId('free-fretboard')).getByText(w.boxOnNeck('D', 2))).toBeInTheDocument();
+  });
+
+  it('turns the click off in the panel and the count-in off in the tempo sheet, and both reach the player', async () => {
+    await mount();
+    play();
+    expect(player.options).toMatchObject({ metronome: true, decompte: true, boucle: true, bpm: 80 });
+    fireEvent.click(screen.getByRole('button', { name: w.stop }));
+    openPanel();
+    fireEvent.click(panel().getByRole('button', { name: w.backing }));
+    expect(panel().getByRole('button', { name: w.backing })).toHaveTextContent(w.metronome);
+    fireEvent.click(panel().getAllByRole('button', { name: w.off })[0]);
+    expect(panel().getByRole('button', { name: w.backing })).toHaveTextContent(w.alone);
+    expect(panel().getByRole('button', { name: w.countIn })).toHaveTextContent(w.oneBar);
+    fireEvent.click(panel().getByRole('button', { name: w.countIn }));
+    const sheet = within(screen.getByRole('dialog', { name: w.tempo }));
+    fireEvent.click(sheet.getByRole('button', { name: w.none }));
+    expect(sheet.getByRole('button', { name: w.none })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(sheet.getByRole('button', { name: w.slower }));
+    fireEvent.click(sheet.getByRole('button', { name: w.slower }));
+    expect(sheet.getByText('70')).toBeInTheDocument();
+    play();
+    expect(player.options).toMatchObject({ metronome: false, decompte: false, bpm: 70 });
+  });
+
+  it('loops by the bottom bar’s switch, steps the tempo by its button, and toggles play and stop', async () => {
+    await mount();
+    const loop = () => screen.getByRole('button', { name: w.loop });
+    expect(loop()).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(loop());
+    expect(loop()).toHaveAttribute('aria-pressed', 'false');
+    const tempoButton = screen.getByRole('button', { name: /BPM/ });
+    expect(tempoButton.textContent).toMatch(/^80\s*BPM/);
+    fireEvent.click(tempoButton);
+    expect(tempoButton.textContent).toMatch(/^85\s*BPM/);
+    expect(screen.getByText(new RegExp(`· ${w.stopped}$`))).toBeInTheDocument();
+    play();
+    expect(player.options).toMatchObject({ boucle: false, bpm: 85 });
+    expect(screen.getByText(new RegExp(`· ${w.playing}$`))).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: w.stop }));
+    expect(player.arreter).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(`· ${w.stopped}$`))).toBeInTheDocument();
+  });
+
+  it('names the levels in the screen’s language, and a level picked sets the scale, box and tempo played', async () => {
+    await mount();
+    openPanel();
+    fireEvent.click(panel().getByRole('button', { name: w.piece }));
+    for (const name of w.levels) expect(panel().getByRole('button', { name })).toBeInTheDocument();
+    fireEvent.click(panel().getByRole('button', { name: w.levels[1] }));
+    expect(panel().getByRole('button', { name: w.piece })).toHaveTextContent(w.dorian);
+    play();
+    // A dorian: A B C D E F♯ G.
+    expect(pitchClasses()).toEqual([0, 2, 4, 6, 7, 9, 11]);
+    expect(player.options!.bpm).toBe(90);
+  });
+});
