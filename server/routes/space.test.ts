@@ -470,7 +470,7 @@ describe.each(classEngines)('what the student and the teacher leave out, on %s',
       expect(await sees()).toEqual([{}, false]);
       await c.s.store.setProfile(c.eleveUid, { type: 'autonome', profEmail: 'prof.a@x.fr', approuve: true });
       expect(await sees()).toEqual([{}, false]);
-      expect((await api(c, '/api/cours-live')).body).toEqual({ actif: false });
+      expect((await api(c, '/api/cours-live', undefined)).body).toEqual({ actif: false });
     }, db, {}, { OPEN_ACCESS: 'false' });
   });
 });
