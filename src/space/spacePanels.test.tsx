@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyCasier, type Casier } from '../services/casier';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { HomeworkStatePanel } from './HomeworkStatePanel';
 import { GoalsPanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
 import { MySpaceHomeCard } from './MySpaceHomeCard';
@@ -130,6 +132,38 @@ describe('MySpaceHomeCard', () => {
     cleanup();
     setUser({ uid: 'u1', profil: { type: 'autonome' } });
     expect(await card()).toBe('Mon carnetTes morceaux, tes enregistrements, tes réglages');
+  });
+});
+
+describe('MySpaceHomeCard in both languages', () => {
+  const at = Date.UTC(2026, 2, 10, 12);
+  const cardIn = async (lang: 'fr' | 'en', onOuvrir = () => undefined) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><MySpaceHomeCard onOuvrir={onOuvrir} /></LanguageContext.Provider>);
+    await flush();
+    return screen.getByRole('button');
+  };
+
+  it.each([
+    ['fr', 1, 'OR1Orso t’a laissé un mot1 nouveauté · 10 mars« Le barré »Ouvrir mon espace'],
+    ['en', 1, 'OR1Orso left you a note1 new item · 10 March« Le barré »Open my space'],
+    ['en', 2, 'OR2Orso left you a note2 new items · 10 March« Le barré »Open my space'],
+  ] as const)('in %s, counts %i new item(s) and opens the space', async (lang, n, text) => {
+    m.casier = { ...emptyCasier(), lastSeenAt: at, envois: Array.from({ length: n }, (_, i) => ({ id: `e${i}`, kind: 'message', createdAt: at + 1 + i, ...(i === 0 ? { texte: 'Le barré' } : {}) })) };
+    const onOuvrir = vi.fn();
+    const card = await cardIn(lang, onOuvrir);
+    expect(card.textContent).toBe(text);
+    fireEvent.click(card);
+    expect(onOuvrir).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts nothing sent at the very time of the last visit as new', async () => {
+    m.casier = { ...emptyCasier(), lastSeenAt: at, envois: [{ id: 'a', kind: 'message', createdAt: at, texte: 'Vu' }] };
+    expect((await cardIn('en')).textContent).toBe('ORYou & OrsoYour feed, your videos, your songs');
+  });
+
+  it('names in English the notebook of a student learning alone', async () => {
+    setUser({ uid: 'u1', profil: { type: 'autonome' } });
+    expect((await cardIn('en')).textContent).toBe('My notebookYour songs, your recordings, your settings');
   });
 });
 
