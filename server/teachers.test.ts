@@ -135,3 +135,28 @@ describe('whose the teacher rights are', () => {
     await expect(addTeacher(server.store, server.settings, server.hasher, 'prof.x@x.fr', { nom: 'a\u0000b' })).rejects.toThrow(/unreadable name/);
   });
 });
+
+describe('drawing a teacher code', () => {
+  // A store whose first draws all meet another teacher's code.
+  const clashing = (clashes: number) => {
+    const codes: string[] = [];
+    const store = Object.create(server.store) as typeof server.store;
+    store.upsertTeacher = async (email, nom, code, uid) => {
+      codes.push(code);
+      if (codes.length <= clashes) throw new Error('UNIQUE constraint failed: teachers.code');
+      return server.store.upsertTeacher(email, nom, code, uid);
+    };
+    return { store, codes };
+  };
+  const firebase = () => ({ ...server.settings, authMode: 'firebase' as const });
+
+  it('draws again up to six times in all, and gives up past that', async () => {
+    const lucky = clashing(5);
+    const added = await addTeacher(lucky.store, firebase(), server.hasher, 'prof.tirage@x.fr');
+    expect([added.kind, lucky.codes.length]).toEqual(['added', 6]);
+    expect((await server.store.teacherByEmail('prof.tirage@x.fr'))?.code).toBe(lucky.codes[5]);
+    const unlucky = clashing(6);
+    await expect(addTeacher(unlucky.store, firebase(), server.hasher, 'prof.malchance@x.fr')).rejects.toThrow(/UNIQUE/);
+    expect([unlucky.codes.length, await server.store.teacherByEmail('prof.malchance@x.fr')]).toEqual([6, null]);
+  });
+});
