@@ -205,7 +205,7 @@ describe('the teacher’s view of one student, in both languages', () => {
   it.each([
     ['fr', /Ce que je lui ai envoyé/, /Ses vidéos/, 'À faire — fait', 'À faire — pas encore', 'Vidéo'],
     ['en', /What I sent them/, /Their videos/, 'Homework — done', 'Homework — not yet', 'Video'],
-  ] as const)('in %s, lists the newest 20 items sent and 10 videos, each homework marked done or not', async (lang, sentHeading, videoHeading, done, notYet, untitled) => {
+  ] as const)('in %s, lists the first 20 items of the locker and 10 videos, each homework marked done or not', async (lang, sentHeading, videoHeading, done, notYet, untitled) => {
     const envois = Array.from({ length: 21 }, (_, i) => ({ id: `e${i}`, kind: 'fiche', createdAt: 100 - i, titre: `Fiche ${i}`, devoir: i < 2 }));
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois, faits: { e0: 9 } }))));
     m.videos = Array.from({ length: 11 }, (_, i) => ({ id: `v${i}`, titre: i ? `Prise ${i}` : '', dureeSec: 59 + i, creeLe: 5 }));
