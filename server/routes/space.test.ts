@@ -460,6 +460,16 @@ describe.each(classEngines)('what the student and the teacher leave out, on %s',
     }, db);
   });
 
+  it('opens the live lesson when nothing more is said, and gives the meeting token only to someone signed in', async () => {
+    await withClass(async (c) => {
+      const opened = (await api(c, '/api/admin/cours-live', c.prof, {})).body;
+      expect([opened.actif, (await api(c, '/api/cours-live', c.eleve)).body]).toEqual([true, { actif: true, room: opened.room }]);
+      expect((await api(c, '/api/admin/cours-live', c.prof, { actif: 'non' })).status).toBe(400);
+      expect((await api(c, '/api/cours-live', c.eleve)).body.actif).toBe(true);
+      expect([(await api(c, '/api/visio/jeton', undefined)).status, (await api(c, '/api/visio/jeton', c.eleve)).body]).toEqual([401, { jaas: false }]);
+    }, db);
+  });
+
   it('shows the announcement and the live lesson only to a student the teacher approved', async () => {
     await withClass(async (c) => {
       await api(c, '/api/admin/annonce', c.prof, { texte: 'Cours annulé' });
