@@ -457,6 +457,8 @@ describe.each(classEngines)('what the student and the teacher leave out, on %s',
       expect([all.status, (all.body.conversations as { uid: string }[]).map((v) => v.uid)]).toEqual([200, [c.eleveUid]]);
       for (const list of [uids(1001), [c.eleveUid, 7], 'x']) expect((await summary(list)).status).toBe(400);
       expect((await summary([])).body).toEqual({ conversations: [] });
+      // A student named twice is summarised once.
+      expect(((await summary([c.eleveUid, c.eleveUid])).body.conversations as unknown[]).length).toBe(1);
     }, db);
   });
 
