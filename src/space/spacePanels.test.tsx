@@ -71,6 +71,32 @@ describe('HomeworkStatePanel', () => {
   });
 });
 
+describe('HomeworkStatePanel in both languages', () => {
+  const inLang = (lang: 'fr' | 'en', ui: React.ReactElement) => render(<LanguageContext.Provider value={languagePair(lang)}>{ui}</LanguageContext.Provider>);
+  it.each([
+    ['fr', ['Fait', 'J’ai bossé', 'Je bloque'], 'Ce qui bloque', 'Prévenir', ['Fait — ton prof le voit', 'Travaillé — ton prof le voit', 'Tu bloques — ton prof est prévenu'], 'changer'],
+    ['en', ['Done', 'I worked on it', 'I’m stuck'], 'What’s blocking you', 'Tell them', ['Done — your teacher can see it', 'Worked on — your teacher can see it', 'You’re stuck — your teacher has been told'], 'change'],
+  ] as const)('in %s, each button tells its own state, and each state shows as told', (lang, [done, worked, stuck], field, tell, shown, change) => {
+    const onPoser = vi.fn();
+    inLang(lang, <HomeworkStatePanel onPoser={onPoser} />);
+    fireEvent.click(screen.getByRole('button', { name: done }));
+    fireEvent.click(screen.getByRole('button', { name: worked }));
+    const stuckButton = screen.getByRole('button', { name: stuck });
+    expect(stuckButton.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(stuckButton);
+    expect(stuckButton.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.change(screen.getByRole('textbox', { name: field }), { target: { value: 'le barré' } });
+    fireEvent.click(screen.getByRole('button', { name: tell }));
+    expect(onPoser.mock.calls).toEqual([['fait'], ['travaille'], ['bloque', 'le barré']]);
+    cleanup();
+    (['fait', 'travaille', 'bloque'] as const).forEach((etat, i) => {
+      inLang(lang, <HomeworkStatePanel etat={{ etat, ts: 1 }} onPoser={vi.fn()} />);
+      expect([screen.getByText(shown[i]).textContent, !!screen.getByRole('button', { name: change })]).toEqual([shown[i], true]);
+      cleanup();
+    });
+  });
+});
+
 describe('the path panels', () => {
   it('puts pieces in hand first, then those coming up, then any other state, newest first in each', () => {
     const p = (id: string, etat: string, maj: number): RepertoireEntry => ({ id, titre: id, etat, maj });
