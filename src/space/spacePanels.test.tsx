@@ -4,7 +4,7 @@ import { emptyCasier, type Casier } from '../services/casier';
 import { LanguageContext } from '../ui/language';
 import { languagePair } from '../ui/testing/languagePair';
 import { HomeworkStatePanel } from './HomeworkStatePanel';
-import { GoalsPanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
+import { GoalsPanel, RepertoirePanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
 import { MySpaceHomeCard } from './MySpaceHomeCard';
 import { LiveLessonBanner } from './LiveLessonBanner';
 import { GalleryImage } from './GalleryImage';
@@ -118,6 +118,33 @@ describe('the path panels', () => {
     expect([screen.queryByText('Bilan 1'), screen.queryByText('Bilan 2')?.textContent]).toEqual([null, 'Bilan 2']);
     fireEvent.click(screen.getByRole('button', { name: /2 JANVIER 2026/ }));
     expect(screen.queryByText(/Bilan \d/)).toBeNull();
+  });
+});
+
+describe('the path panels in both languages', () => {
+  const inLang = (lang: 'fr' | 'en', ui: React.ReactElement) => render(<LanguageContext.Provider value={languagePair(lang)}>{ui}</LanguageContext.Provider>);
+  it.each([
+    ['fr', ['Le barréatteint le 12 mars', 'Le solo en ré mineuravant le 1 juin', 'Jouer en rythme'], ['Valse', 'Blues'], [['Étude', 'à venir'], ['Canon', 'su']], 'Rien de commencé pour l’instant.'],
+    ['en', ['Le barréreached 12 Mar', 'Le solo en ré mineurby 1 Jun', 'Jouer en rythme'], ['Valse', 'Blues'], [['Étude', 'up next'], ['Canon', 'learned']], 'Nothing started yet.'],
+  ] as const)('in %s, dates each goal reached or due, and marks each piece in hand, up next or learned', (lang, goals, inHand, others, nothing) => {
+    inLang(lang, <GoalsPanel objectifs={[
+      { id: 'a', texte: 'Le barré', atteintLe: Date.UTC(2026, 2, 12, 12) }, { id: 'b', texte: 'Le solo en ré mineur', pourLe: Date.UTC(2026, 5, 1, 12) }, { id: 'c', texte: 'Jouer en rythme' },
+    ]} />);
+    expect([...document.querySelectorAll('[data-goal]')].map((li) => [li.getAttribute('data-goal'), li.textContent])).toEqual([['atteint', goals[0]], ['ouvert', goals[1]], ['ouvert', goals[2]]]);
+    cleanup();
+    const piece = (id: string, etat: string, maj: number): RepertoireEntry => ({ id, titre: id, etat, maj });
+    inLang(lang, <RepertoirePanel repertoire={[piece('Blues', 'encours', 1), piece('Canon', 'su', 9), piece('Valse', 'encours', 5), piece('Étude', 'avenir', 2)]} />);
+    expect([...document.querySelectorAll('.font-semibold')].map((x) => x.textContent)).toEqual(inHand);
+    expect([...document.querySelectorAll('[data-piece]')].map((li) => [...li.querySelectorAll('span')].map((x) => x.textContent))).toEqual(others);
+    expect(screen.queryByText(nothing)).toBeNull();
+    cleanup();
+    inLang(lang, <RepertoirePanel repertoire={[piece('Canon', 'su', 9)]} />);
+    expect(screen.getByText(nothing)).toBeTruthy();
+  });
+
+  it('shows no panel for an empty list', () => {
+    const { container } = render(<><GoalsPanel objectifs={[]} /><RepertoirePanel repertoire={[]} /><TeacherReviewsPanel bilans={[]} /></>);
+    expect(container.innerHTML).toBe('');
   });
 });
 
