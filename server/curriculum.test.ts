@@ -39,4 +39,15 @@ describe('loadServedCurriculum', () => {
     expect(loadServedCurriculum(folderWith(JSON.stringify({ schemaVersion: 2, competences: [] })), log)).toBe(builtInCurriculum);
     expect(log.mock.calls[0][0]).toContain('too deep');
   });
+
+  it('serves a valid file that draws warnings, and logs each warning on its own line', () => {
+    const doc = { schemaVersion: 2, competences: [skill('a')], modules: [{ id: 'm', libelle: 'M', phase: 'socle', competences: [] }], reglages: { poids: { vitesse: 1 } } };
+    const log = vi.fn();
+    const served = loadServedCurriculum(folderWith(JSON.stringify(doc)), log);
+    expect(served).not.toBe(builtInCurriculum);
+    expect(served.competences.map((c) => c.id)).toEqual(['a']);
+    expect(log.mock.calls.map(([line]) => line.replace(/^\[pedagogie\] \S+ : /, ''))).toEqual([
+      'm : module sans compétence — rien à montrer aux élèves.', '`reglages.poids.vitesse` : poids inconnu, ignoré.',
+    ]);
+  });
 });

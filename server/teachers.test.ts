@@ -3,7 +3,7 @@
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { grantTeacherEmails } from './teacher-emails';
-import { addTeacher } from './teachers';
+import { addTeacher, newTeacherCode, normalizeCode, teacherRights, validEmail } from './teachers';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
@@ -70,5 +70,93 @@ describe('teacher rights in firebase mode', () => {
     } finally {
       await prod.close();
     }
+  });
+});
+
+describe('teacher codes and e-mails', () => {
+  it('draws six-character codes without the letters and digits read alike', () => {
+    const codes = Array.from({ length: 300 }, newTeacherCode);
+    for (const code of codes) expect(code).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
+    // Every letter of the alphabet turns up somewhere, the last one too.
+    const seen = new Set(codes.join(''));
+    expect([seen.has('A'), seen.has('Z'), seen.has('2'), seen.has('9'), seen.size]).toEqual([true, true, true, true, 32]);
+  });
+
+  it('reads a code as typed by hand: lower case, spaces and dashes left out', () => {
+    expect(normalizeCode(' ab-c2 d9 ')).toBe('ABC2D9');
+    expect(normalizeCode('é?!')).toBe('');
+  });
+
+  it.each([
+    ['a short one', 'a@b.fr', true], ['one of 254 characters, the longest', `${'a'.repeat(249)}@b.fr`, true],
+    ['one of 255 characters', `${'a'.repeat(250)}@b.fr`, false], ['one without a dot after the @', 'a@b', false],
+    ['one with a space', 'a b@c.fr', false], ['one without a name', '@b.fr', false], ['one with a control character', 'a@b.fr\u0007', false],
+  ])('takes %s as an e-mail: %s', (_name, email, valid) => {
+    expect(validEmail(email)).toBe(valid);
+  });
+
+  it('lets a student join with the code typed in lower case with spaces', async () => {
+    const { teacher } = await makeTeacher(server, 'prof.code@x.fr', 'M. Code');
+    const student = await signUp(server, 'eleve.code@x.fr');
+    const typed = ` ${teacher.code.slice(0, 3).toLowerCase()} ${teacher.code.slice(3).toLowerCase()} `;
+    const joined = await call(`${server.url}/api/profil/rejoindre`, { token: student.idToken, json: { code: typed } });
+    expect(joined.status).toBe(200);
+    expect((await server.store.db.query('SELECT prof_email FROM users WHERE uid = $1', [student.localId]))[0].prof_email).toBe('prof.code@x.fr');
+  });
+});
+
+describe('whose the teacher rights are', () => {
+  const teacher = (uid: string | null) => ({ email: 'prof@x.fr', nom: 'Prof', code: 'ABCDEF', uid });
+  const identity = (uid: string, emailVerified: boolean, email = 'prof@x.fr') => ({ uid, email, emailVerified });
+  it.each([
+    ['the bound account', teacher('u1'), 'local', identity('u1', false), true],
+    ['another account with the e-mail', teacher('u1'), 'firebase', identity('u2', true), false],
+    ['no teacher entry', null, 'firebase', identity('u1', true), false],
+    ['an identity without e-mail', teacher('u1'), 'local', identity('u1', true, ''), false],
+    ['an unbound entry, e-mail verified by the identity service', teacher(null), 'firebase', identity('u1', true), true],
+    ['an unbound entry, e-mail not verified', teacher(null), 'firebase', identity('u1', false), false],
+    ['an unbound entry in local mode', teacher(null), 'local', identity('u1', true), false],
+  ] as const)('%s', (_name, found, authMode, who, granted) => {
+    expect(teacherRights(found, { authMode }, who)).toBe(granted ? found : null);
+  });
+
+  it('adds a teacher without an account in firebase mode, and none in local mode when told not to make one', async () => {
+    const firebase = { ...server.settings, authMode: 'firebase' as const };
+    const added = await addTeacher(server.store, firebase, server.hasher, ' Prof.Nuage@X.fr ');
+    expect(added).toEqual({ kind: 'added', teacher: { email: 'prof.nuage@x.fr', nom: 'prof.nuage', code: expect.stringMatching(/^[A-HJ-NP-Z2-9]{6}$/), uid: null } });
+    // Named again without a name, the teacher keeps the one they had.
+    await addTeacher(server.store, firebase, server.hasher, 'prof.nuage@x.fr', { nom: 'Mme Nuage' });
+    expect((await addTeacher(server.store, firebase, server.hasher, 'prof.nuage@x.fr')).kind).toBe('added');
+    expect((await server.store.teacherByEmail('prof.nuage@x.fr'))?.nom).toBe('Mme Nuage');
+
+    expect(await addTeacher(server.store, server.settings, server.hasher, 'prof.vent@x.fr', { createLocal: false })).toEqual({ kind: 'no-account' });
+    expect(await server.store.teacherByEmail('prof.vent@x.fr')).toBeNull();
+    await expect(addTeacher(server.store, server.settings, server.hasher, 'pas-une-adresse')).rejects.toThrow(/invalid e-mail/);
+    await expect(addTeacher(server.store, server.settings, server.hasher, 'prof.x@x.fr', { nom: 'a\u0000b' })).rejects.toThrow(/unreadable name/);
+  });
+});
+
+describe('drawing a teacher code', () => {
+  // A store whose first draws all meet another teacher's code.
+  const clashing = (clashes: number) => {
+    const codes: string[] = [];
+    const store = Object.create(server.store) as typeof server.store;
+    store.upsertTeacher = async (email, nom, code, uid) => {
+      codes.push(code);
+      if (codes.length <= clashes) throw new Error('UNIQUE constraint failed: teachers.code');
+      return server.store.upsertTeacher(email, nom, code, uid);
+    };
+    return { store, codes };
+  };
+  const firebase = () => ({ ...server.settings, authMode: 'firebase' as const });
+
+  it('draws again up to six times in all, and gives up past that', async () => {
+    const lucky = clashing(5);
+    const added = await addTeacher(lucky.store, firebase(), server.hasher, 'prof.tirage@x.fr');
+    expect([added.kind, lucky.codes.length]).toEqual(['added', 6]);
+    expect((await server.store.teacherByEmail('prof.tirage@x.fr'))?.code).toBe(lucky.codes[5]);
+    const unlucky = clashing(6);
+    await expect(addTeacher(unlucky.store, firebase(), server.hasher, 'prof.malchance@x.fr')).rejects.toThrow(/UNIQUE/);
+    expect([unlucky.codes.length, await server.store.teacherByEmail('prof.malchance@x.fr')]).toEqual([6, null]);
   });
 });

@@ -394,6 +394,99 @@ describe.each(classEngines)('at the edges of what is written, on %s', (_name, db
   });
 });
 
+describe.each(classEngines)('what the student and the teacher leave out, on %s', (_name, db) => {
+  const locker = async (c: Class) => (await api(c, '/api/casier', c.eleve)).body as Record<string, unknown>;
+
+  it('hides an item when nothing more is said, keeps a note private unless shared, and a blank note takes it away', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'catalog', exerciseId: 'ex-1' })).body.envoi as { id: string }).id;
+      expect((await api(c, '/api/casier/masque', c.eleve, { envoiId: id })).body).toEqual({ masques: { [id]: expect.any(Number) } });
+      expect((await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: 'à moi' })).body).toEqual({ notes: { [id]: { texte: 'à moi', partage: false } } });
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.notes).toEqual({});
+      expect((await api(c, '/api/casier/note', c.eleve, { envoiId: id, texte: ' \n ', partage: true })).body).toEqual({ notes: {} });
+      // The homework word is trimmed, and a blank one left out.
+      const working = await api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'travaille', mot: '   ' });
+      expect(working.body).toEqual({ faits: {}, devoirs: { [id]: { etat: 'travaille', ts: expect.any(Number) } } });
+    }, db);
+  });
+
+  it('names an item by an id of at most 64 characters', async () => {
+    await withClass(async (c) => {
+      for (const [envoiId, status] of [['x'.repeat(64), 404], ['x'.repeat(65), 400], ['', 400]] as const) {
+        expect([envoiId.length, (await api(c, '/api/casier/masque', c.eleve, { envoiId, masque: true })).status]).toEqual([envoiId.length, status]);
+      }
+    }, db);
+  });
+
+  it('wants a text in a message, and none in an item of another kind', async () => {
+    await withClass(async (c) => {
+      expect((await send(c, { kind: 'message', texte: '' })).status).toBe(400);
+      expect((await send(c, { kind: 'message' })).status).toBe(400);
+      const tool = await send(c, { kind: 'tool', tool: 'tuner', texte: '' });
+      expect([tool.status, (tool.body.envoi as { texte?: string }).texte]).toEqual([200, '']);
+      const bare = await send(c, { kind: 'tool', tool: 'metronome' });
+      expect([bare.status, 'texte' in (bare.body.envoi as object)]).toEqual([200, false]);
+      expect(((await locker(c)).envois as unknown[]).length).toBe(2);
+    }, db);
+  });
+
+  it('keeps the ids of the plan’s entries up to 64 characters and gives new ones past that, and leaves out empty dates', async () => {
+    await withClass(async (c) => {
+      const ids = ['a'.repeat(64), 'b'.repeat(65), 'avec.point', 'c-_9'];
+      const before = Date.now();
+      const answer = await api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, {
+        objectifs: ids.map((id) => ({ id, texte: 'x', pourLe: null, atteintLe: undefined })),
+        repertoire: [{ titre: 'Valse', etat: 'encours' }],
+      });
+      expect(answer.status).toBe(200);
+      const objectifs = (await locker(c)).objectifs as Record<string, unknown>[];
+      expect(objectifs.map((o) => o.id === ids[objectifs.indexOf(o)])).toEqual([true, false, false, true]);
+      for (const o of objectifs) expect(Object.keys(o).sort()).toEqual(['id', 'texte']);
+      // A piece given without its time is dated now.
+      const [piece] = (await locker(c)).repertoire as { maj: number }[];
+      expect(piece.maj).toBeGreaterThanOrEqual(before);
+      expect(piece.maj).toBeLessThanOrEqual(Date.now());
+    }, db);
+  });
+
+  it('summarises up to 1000 students at once and refuses one more', async () => {
+    await withClass(async (c) => {
+      const uids = (n: number) => [c.eleveUid, ...Array.from({ length: n - 1 }, (_, i) => `u${i}`)];
+      const summary = (list: unknown) => api(c, '/api/admin/messages/resume', c.prof, { uids: list });
+      const all = await summary(uids(1000));
+      expect([all.status, (all.body.conversations as { uid: string }[]).map((v) => v.uid)]).toEqual([200, [c.eleveUid]]);
+      for (const list of [uids(1001), [c.eleveUid, 7], 'x']) expect((await summary(list)).status).toBe(400);
+      expect((await summary([])).body).toEqual({ conversations: [] });
+      // A student named twice is summarised once.
+      expect(((await summary([c.eleveUid, c.eleveUid])).body.conversations as unknown[]).length).toBe(1);
+    }, db);
+  });
+
+  it('opens the live lesson when nothing more is said, and gives the meeting token only to someone signed in', async () => {
+    await withClass(async (c) => {
+      const opened = (await api(c, '/api/admin/cours-live', c.prof, {})).body;
+      expect([opened.actif, (await api(c, '/api/cours-live', c.eleve)).body]).toEqual([true, { actif: true, room: opened.room }]);
+      expect((await api(c, '/api/admin/cours-live', c.prof, { actif: 'non' })).status).toBe(400);
+      expect((await api(c, '/api/cours-live', c.eleve)).body.actif).toBe(true);
+      expect([(await api(c, '/api/visio/jeton', undefined)).status, (await api(c, '/api/visio/jeton', c.eleve)).body]).toEqual([401, { jaas: false }]);
+    }, db);
+  });
+
+  it('shows the announcement and the live lesson only to a student the teacher approved', async () => {
+    await withClass(async (c) => {
+      await api(c, '/api/admin/annonce', c.prof, { texte: 'Cours annulé' });
+      await api(c, '/api/admin/cours-live', c.prof, { actif: true });
+      const sees = async () => [(await api(c, '/api/annonce', c.eleve)).body, (await api(c, '/api/cours-live', c.eleve)).body.actif];
+      expect(await sees()).toEqual([{ annonce: { texte: 'Cours annulé' } }, true]);
+      await c.s.store.setProfile(c.eleveUid, { type: 'eleve', profEmail: 'prof.a@x.fr', approuve: false });
+      expect(await sees()).toEqual([{}, false]);
+      await c.s.store.setProfile(c.eleveUid, { type: 'autonome', profEmail: 'prof.a@x.fr', approuve: true });
+      expect(await sees()).toEqual([{}, false]);
+      expect((await api(c, '/api/cours-live', undefined)).body).toEqual({ actif: false });
+    }, db, {}, { OPEN_ACCESS: 'false' });
+  });
+});
+
 describe.each(classEngines)('a grid the teacher sends, on %s', (_name, db) => {
   it('opens for the student when it names a song they may be sent, and a song they could never open is refused', async () => {
     await withClass(async (c) => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { builtInCurriculum } from '../data/builtInCurriculum';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import type { CapModule, CapSummary } from './journeySummary';
 import type { CapData } from './useCap';
 import { PathTab } from './PathTab';
@@ -69,4 +72,56 @@ describe('PathTab', () => {
     await act(async () => undefined);
     expect(screen.getByText('Histoire Orso et Vela')).toBeTruthy();
   });
+});
+
+describe('PathTab in both languages', () => {
+  const inLang = (lang: 'fr' | 'en', onOpenTool?: (id: string) => void) =>
+    render(<LanguageContext.Provider value={languagePair(lang)}><PathTab onOpenTool={onOpenTool} /></LanguageContext.Provider>);
+  const hero = () => document.querySelector('[data-path-tab] > button')!.textContent;
+
+  it.each([
+    ['fr', 'Tu es iciModule 2 · Étape b 2/3Ta destinationCap sur le feu de campEncore 2 modules. Trois chansons autour du feu.'],
+    ['en', 'You are hereModule 2 · Stage b 2/3Your destinationHeading for the campfire2 modules to go. Three songs by the fire.'],
+  ] as const)('in %s, counts the module reached, the one aimed at and the modules left', (lang, text) => {
+    const modules = [stop('a', 0, 'fait'), stop('b', 1, 'ici'), stop('c', 2, 'destination')];
+    m.data = { charge: true, contenu: null, cap: summary(modules, { destination: campfire, cible: modules[2], reste: 2 }) };
+    inLang(lang);
+    expect(hero()).toContain(text);
+  });
+
+  it('never counts the target behind the module reached', () => {
+    const modules = [stop('a', 0, 'destination'), stop('b', 1, 'ici')];
+    m.data = { charge: true, contenu: null, cap: summary(modules, { destination: campfire, cible: modules[0], reste: 0 }) };
+    inLang('fr');
+    expect(hero()).toContain('Module 2 · Étape b 2/2Ta destinationCap sur le feu de campTrois chansons autour du feu.');
+  });
+
+  it.each([
+    ['fr', 'cache', 'Hors ligne — dernier programme connu.'], ['en', 'cache', 'Offline — last known program.'],
+    ['fr', 'graine', 'Programme de base — rien n’est encore publié.'], ['en', 'graine', 'Starter program — nothing published yet.'],
+    ['en', 'nuage', null],
+  ] as const)('in %s, says where a %s programme comes from', (lang, source, said) => {
+    m.data = { charge: true, contenu: null, cap: summary([stop('a', 0, 'fait')]), source: source as never };
+    inLang(lang);
+    const notes = [...document.querySelectorAll('[data-path-tab] > p')].map((p) => p.textContent);
+    expect(notes).toEqual(said ? [said] : []);
+    expect(hero()).toContain(lang === 'fr' ? 'Toute la route est faite' : 'The whole road is done');
+  });
+
+  it.each([['fr', 'exercices', 'Faire', 'Touche pour voir ta séance'], ['en', 'exercises', 'Do it', 'Tap to see your session']] as const)(
+    'in %s, proposes today’s exercises with their total time, and opens the tool of the one chosen', (lang, word, doIt, tap) => {
+      const onOpenTool = vi.fn();
+      m.data = { charge: true, contenu: builtInCurriculum, cap: summary([stop('a', 0, 'ici')]), source: 'nuage' as never };
+      inLang(lang, onOpenTool);
+      const rows = [...document.querySelectorAll('[data-proposal]')];
+      expect(rows).toHaveLength(4);
+      const minutes = rows.reduce((sum, row) => sum + Number(/· (\d+) min$/.exec(row.querySelectorAll('span span')[2].textContent!)![1]), 0);
+      expect(document.querySelector('[data-today] h2 + span')!.textContent).toBe(`4 ${word} · ${minutes} min`);
+      expect(hero()).toContain(`${tap} · ${minutes} min`);
+      const buttons = screen.getAllByRole('button', { name: doIt });
+      expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false, false, false]);
+      fireEvent.click(buttons[0]);
+      expect(onOpenTool).toHaveBeenCalledTimes(1);
+      expect(typeof onOpenTool.mock.calls[0][0]).toBe('string');
+    });
 });

@@ -25,6 +25,27 @@ describe('computeSkillBilans', () => {
     expect(stateOf(content([skill('a')], links), registre).get('a')!.etat).toBe(want);
   });
 
+  // The programme's threshold: three exercises over two angles, with four linked (two under each angle).
+  it.each([
+    ['two done, both angles', ['x', 'z'], 'abordee'],
+    ['three done, both angles', ['x', 'y', 'z'], 'acquise'],
+    ['three done over one angle, the other never tried', ['x', 'y', 'y2'], 'abordee'],
+    ['nothing done', [], 'inconnue'],
+  ])('with a threshold of 3 exercises and 2 angles: %s → %s', (_n, done, want) => {
+    const links = [link('x', 'a'), link('y', 'a'), link('y2', 'a'), link('z', 'a', 'entendre')];
+    const c = content([skill('a')], links, { seuil: { exercices: 3, angles: 2 } });
+    const registre = Object.fromEntries(done.map((id) => [`outil:${id}`, 1]));
+    const bilan = stateOf(c, registre).get('a')!;
+    expect([bilan.etat, bilan.faits.length, bilan.anglesFaits.length]).toEqual([want, done.length, new Set(done.map((id) => (id === 'z' ? 2 : 1))).size]);
+  });
+
+  it.each([[1, 'abordee'], [2, 'acquise']] as const)('by default holds a skill of three one-angle exercises once %i are done: %s', (n, want) => {
+    const c = content([skill('a')], ['x', 'y', 'w'].map((id) => link(id, 'a')));
+    const registre = Object.fromEntries(['x', 'y', 'w'].slice(0, n).map((id) => [`outil:${id}`, 1]));
+    expect(stateOf(c, registre).get('a')!.etat).toBe(want);
+    expect(currentSkillStep(c.competences[0], stateOf(c, registre).get('a'))).toEqual({ n, total: 3, declaree: false });
+  });
+
   it('lets declared steps decide unless the skill has its own threshold', () => {
     const etapes = [{ id: 's1', libelle: { fr: 'S', en: 'S' }, exercices: [{ magasin: 'outil', id: 'x' }, { magasin: 'outil', id: 'y' }] }];
     const links = [link('x', 'a'), link('z', 'a', 'entendre')];

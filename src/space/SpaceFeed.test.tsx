@@ -231,3 +231,30 @@ describe('runs and lessons', () => {
     expect(screen.getByText('Nothing sent after this lesson.')).toBeTruthy();
   });
 });
+
+describe('the feed’s events in both languages', () => {
+  const medium = (id: string, de: 'prof' | 'eleve', mime: string) => video({ id, de, mime, titre: id, creeLe: at(2) });
+  it.each([
+    ['fr', {
+      'devoir-f': 'Tu as coché : fait — Fait', 'devoir-t': 'Tu as dit : j’ai bossé — Bossé', 'devoir-b': 'Tu as dit que tu bloquais — Bloqué',
+      'video-ep': 'Tu as envoyé une photo — ep', 'video-em': 'Tu as envoyé un mémo vocal — em', 'video-ev': 'Tu as envoyé une vidéo — ev',
+      'video-pp': `${teacherName} t’a envoyé une photo — pp`, 'video-pm': `${teacherName} t’a envoyé un mémo vocal — pm`, 'video-pv': `${teacherName} t’a répondu en vidéo — pv`,
+    }, 'Toi · ', 'Vu'],
+    ['en', {
+      'devoir-f': 'You ticked: done — Fait', 'devoir-t': 'You said: I worked on it — Bossé', 'devoir-b': 'You said you were stuck — Bloqué',
+      'video-ep': 'You sent a photo — ep', 'video-em': 'You sent a voice memo — em', 'video-ev': 'You sent a video — ev',
+      'video-pp': `${teacherName} sent you a photo — pp`, 'video-pm': `${teacherName} sent you a voice memo — pm`, 'video-pv': `${teacherName} replied with a video — pv`,
+    }, 'You · ', 'Seen'],
+  ] as const)('in %s, names each homework mark and each medium by who sent it', (lang, lines, mine, seen) => {
+    const envois = [item('f', 5, { titre: 'Fait' }), item('t', 5, { titre: 'Bossé' }), item('b', 5, { titre: 'Bloqué' })];
+    show({
+      envois,
+      devoirs: { f: { etat: 'fait', ts: at(3) }, t: { etat: 'travaille', ts: at(3) }, b: { etat: 'bloque', ts: at(3) } },
+      videos: [medium('ep', 'eleve', 'image/jpeg'), medium('em', 'eleve', 'audio/webm'), medium('ev', 'eleve', 'video/mp4'), medium('pp', 'prof', 'image/png'), medium('pm', 'prof', 'audio/mp4'), medium('pv', 'prof', 'video/webm')],
+      mots: [{ id: 'm', texte: 'Merci', creeLe: at(1), lu: true }],
+    }, lang);
+    for (const [id, line] of Object.entries(lines)) expect([id, document.querySelector(`[data-event="${id}"] b`)?.parentElement?.textContent]).toEqual([id, line]);
+    const own = document.querySelector('[data-event="mot-m"]')!.textContent!;
+    expect([own.startsWith(`Merci${mine}`), own.endsWith(seen)]).toEqual([true, true]);
+  });
+});

@@ -75,6 +75,16 @@ describe('VoiceMemoRecorder', () => {
     expect(screen.getByRole('button', { name: 'Enregistrer un mémo vocal' })).toBeTruthy();
   });
 
+  it('is still recording a quarter second before two minutes, and stopped at two minutes exactly', async () => {
+    render(<VoiceMemoRecorder onEnvoyee={vi.fn()} />);
+    await tap('Enregistrer un mémo vocal');
+    await wait(119_750);
+    expect([screen.getByTestId('memo-compteur').textContent, !!screen.queryByRole('button', { name: 'Arrêter' }), track.stop.mock.calls.length]).toEqual(['1:59 / 2:00', true, 0]);
+    await wait(250);
+    expect([screen.queryByRole('button', { name: 'Arrêter' }), track.stop.mock.calls.length]).toEqual([null, 1]);
+    expect(screen.getByTestId('memo-infos').textContent).toMatch(/^2:00 · /);
+  });
+
   it('sends the same recording again after a failed upload', async () => {
     upload.fail = 1;
     bytes = 300;

@@ -184,3 +184,70 @@ describe('the teacher’s list on screen', () => {
   });
 });
 
+
+describe('the teacher’s view of one student, in both languages', () => {
+  it.each([
+    ['message', 'Message', 'Message'], ['document', 'Document', 'Document'], ['partition', 'Partition', 'Score'], ['grille', 'Grille', 'Chord grid'],
+    ['fiche', 'Fiche', 'Sheet'], ['video', 'Vidéo', 'Video'], ['photo', 'Photo', 'Photo'], ['scaleExercice', 'Exercice', 'Exercise'],
+  ])('names an untitled %s item %s, in English %s', (kind, fr, en) => {
+    expect([envoiTitle({ kind }, (f) => f), envoiTitle({ kind }, (_f, e) => e), envoiTitle({ kind, titre: '' }, (_f, e) => e)]).toEqual([fr, en, en]);
+  });
+
+  const openIn = async (lang: 'fr' | 'en') => {
+    m.students = names(1);
+    render(<LanguageContext.Provider value={{ lang, setLang: () => {}, t: (fr, en) => (lang === 'en' ? en : fr) }}><MyStudents /></LanguageContext.Provider>);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /Élève 0/ }));
+    await flush();
+  };
+  const cards = (heading: RegExp) => [...screen.getByRole('heading', { name: heading }).parentElement!.querySelectorAll(':scope > div')];
+
+  it.each([
+    ['fr', /Ce que je lui ai envoyé/, /Ses vidéos/, 'À faire — fait', 'À faire — pas encore', 'Vidéo'],
+    ['en', /What I sent them/, /Their videos/, 'Homework — done', 'Homework — not yet', 'Video'],
+  ] as const)('in %s, lists the first 20 items of the locker and 10 videos, each homework marked done or not', async (lang, sentHeading, videoHeading, done, notYet, untitled) => {
+    const envois = Array.from({ length: 21 }, (_, i) => ({ id: `e${i}`, kind: 'fiche', createdAt: 100 - i, titre: `Fiche ${i}`, devoir: i < 2 }));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois, faits: { e0: 9 } }))));
+    m.videos = Array.from({ length: 11 }, (_, i) => ({ id: `v${i}`, titre: i ? `Prise ${i}` : '', dureeSec: 59 + i, creeLe: 5 }));
+    await openIn(lang);
+    const sent = cards(sentHeading);
+    expect([sent.length, sent[0].querySelector('b')!.textContent, sent[19].querySelector('b')!.textContent]).toEqual([20, 'Fiche 0', 'Fiche 19']);
+    expect(sent.slice(0, 3).map((c) => c.querySelectorAll('p')[1]?.textContent ?? null)).toEqual([done, notYet, null]);
+    const videos = cards(videoHeading);
+    expect(videos.map((v) => v.querySelector('span')!.textContent)).toEqual([untitled, ...Array.from({ length: 9 }, (_, i) => `Prise ${i + 1}`)]);
+    expect(videos[0].querySelectorAll('span')[1].textContent).toMatch(/^0:59 · /);
+    expect(videos[1].querySelectorAll('span')[1].textContent).toMatch(/^1:00 · /);
+  });
+
+  it.each([
+    ['fr', 'Rien encore.', 'Aucune vidéo.', 'Mes élèves'],
+    ['en', 'Nothing yet.', 'No video.', 'My students'],
+  ] as const)('in %s, says the locker is empty, and goes back to the list', async (lang, nothing, noVideo, title) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ envois: [{ id: 'p', kind: 'message', createdAt: 4, texte: 'Salut' }] }))));
+    await openIn(lang);
+    expect([screen.getByText(nothing), screen.getByText(noVideo)].every(Boolean)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'Retour à mes élèves' : 'Back to my students' }));
+    await flush();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+  });
+
+  it.each([
+    ['fr', 'Aucun élève.', 'Personne à ce nom.'],
+    ['en', 'No students.', 'Nobody by that name.'],
+  ] as const)('in %s, says when there is no student and nobody by the name searched', async (lang, none, nobody) => {
+    const view = (n: number) => {
+      m.students = names(n);
+      return render(<LanguageContext.Provider value={{ lang, setLang: () => {}, t: (fr, en) => (lang === 'en' ? en : fr) }}><MyStudents /></LanguageContext.Provider>);
+    };
+    view(0);
+    await flush();
+    expect(screen.getByText(none)).toBeTruthy();
+    cleanup();
+    view(9);
+    await flush();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Élève 8' } });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Élève 8']);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'zoé' } });
+    expect(screen.getByText(nobody)).toBeTruthy();
+  });
+});

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyCasier, type Casier } from '../services/casier';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { HomeworkStatePanel } from './HomeworkStatePanel';
-import { GoalsPanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
+import { GoalsPanel, RepertoirePanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
 import { MySpaceHomeCard } from './MySpaceHomeCard';
 import { LiveLessonBanner } from './LiveLessonBanner';
 import { GalleryImage } from './GalleryImage';
@@ -69,6 +71,32 @@ describe('HomeworkStatePanel', () => {
   });
 });
 
+describe('HomeworkStatePanel in both languages', () => {
+  const inLang = (lang: 'fr' | 'en', ui: React.ReactElement) => render(<LanguageContext.Provider value={languagePair(lang)}>{ui}</LanguageContext.Provider>);
+  it.each([
+    ['fr', ['Fait', 'J’ai bossé', 'Je bloque'], 'Ce qui bloque', 'Prévenir', ['Fait — ton prof le voit', 'Travaillé — ton prof le voit', 'Tu bloques — ton prof est prévenu'], 'changer'],
+    ['en', ['Done', 'I worked on it', 'I’m stuck'], 'What’s blocking you', 'Tell them', ['Done — your teacher can see it', 'Worked on — your teacher can see it', 'You’re stuck — your teacher has been told'], 'change'],
+  ] as const)('in %s, each button tells its own state, and each state shows as told', (lang, [done, worked, stuck], field, tell, shown, change) => {
+    const onPoser = vi.fn();
+    inLang(lang, <HomeworkStatePanel onPoser={onPoser} />);
+    fireEvent.click(screen.getByRole('button', { name: done }));
+    fireEvent.click(screen.getByRole('button', { name: worked }));
+    const stuckButton = screen.getByRole('button', { name: stuck });
+    expect(stuckButton.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(stuckButton);
+    expect(stuckButton.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.change(screen.getByRole('textbox', { name: field }), { target: { value: 'le barré' } });
+    fireEvent.click(screen.getByRole('button', { name: tell }));
+    expect(onPoser.mock.calls).toEqual([['fait'], ['travaille'], ['bloque', 'le barré']]);
+    cleanup();
+    (['fait', 'travaille', 'bloque'] as const).forEach((etat, i) => {
+      inLang(lang, <HomeworkStatePanel etat={{ etat, ts: 1 }} onPoser={vi.fn()} />);
+      expect([screen.getByText(shown[i]).textContent, !!screen.getByRole('button', { name: change })]).toEqual([shown[i], true]);
+      cleanup();
+    });
+  });
+});
+
 describe('the path panels', () => {
   it('puts pieces in hand first, then those coming up, then any other state, newest first in each', () => {
     const p = (id: string, etat: string, maj: number): RepertoireEntry => ({ id, titre: id, etat, maj });
@@ -90,6 +118,33 @@ describe('the path panels', () => {
     expect([screen.queryByText('Bilan 1'), screen.queryByText('Bilan 2')?.textContent]).toEqual([null, 'Bilan 2']);
     fireEvent.click(screen.getByRole('button', { name: /2 JANVIER 2026/ }));
     expect(screen.queryByText(/Bilan \d/)).toBeNull();
+  });
+});
+
+describe('the path panels in both languages', () => {
+  const inLang = (lang: 'fr' | 'en', ui: React.ReactElement) => render(<LanguageContext.Provider value={languagePair(lang)}>{ui}</LanguageContext.Provider>);
+  it.each([
+    ['fr', ['Le barréatteint le 12 mars', 'Le solo en ré mineuravant le 1 juin', 'Jouer en rythme'], ['Valse', 'Blues'], [['Étude', 'à venir'], ['Canon', 'su']], 'Rien de commencé pour l’instant.'],
+    ['en', ['Le barréreached 12 Mar', 'Le solo en ré mineurby 1 Jun', 'Jouer en rythme'], ['Valse', 'Blues'], [['Étude', 'up next'], ['Canon', 'learned']], 'Nothing started yet.'],
+  ] as const)('in %s, dates each goal reached or due, and marks each piece in hand, up next or learned', (lang, goals, inHand, others, nothing) => {
+    inLang(lang, <GoalsPanel objectifs={[
+      { id: 'a', texte: 'Le barré', atteintLe: Date.UTC(2026, 2, 12, 12) }, { id: 'b', texte: 'Le solo en ré mineur', pourLe: Date.UTC(2026, 5, 1, 12) }, { id: 'c', texte: 'Jouer en rythme' },
+    ]} />);
+    expect([...document.querySelectorAll('[data-goal]')].map((li) => [li.getAttribute('data-goal'), li.textContent])).toEqual([['atteint', goals[0]], ['ouvert', goals[1]], ['ouvert', goals[2]]]);
+    cleanup();
+    const piece = (id: string, etat: string, maj: number): RepertoireEntry => ({ id, titre: id, etat, maj });
+    inLang(lang, <RepertoirePanel repertoire={[piece('Blues', 'encours', 1), piece('Canon', 'su', 9), piece('Valse', 'encours', 5), piece('Étude', 'avenir', 2)]} />);
+    expect([...document.querySelectorAll('.font-semibold')].map((x) => x.textContent)).toEqual(inHand);
+    expect([...document.querySelectorAll('[data-piece]')].map((li) => [...li.querySelectorAll('span')].map((x) => x.textContent))).toEqual(others);
+    expect(screen.queryByText(nothing)).toBeNull();
+    cleanup();
+    inLang(lang, <RepertoirePanel repertoire={[piece('Canon', 'su', 9)]} />);
+    expect(screen.getByText(nothing)).toBeTruthy();
+  });
+
+  it('shows no panel for an empty list', () => {
+    const { container } = render(<><GoalsPanel objectifs={[]} /><RepertoirePanel repertoire={[]} /><TeacherReviewsPanel bilans={[]} /></>);
+    expect(container.innerHTML).toBe('');
   });
 });
 
@@ -130,6 +185,38 @@ describe('MySpaceHomeCard', () => {
     cleanup();
     setUser({ uid: 'u1', profil: { type: 'autonome' } });
     expect(await card()).toBe('Mon carnetTes morceaux, tes enregistrements, tes réglages');
+  });
+});
+
+describe('MySpaceHomeCard in both languages', () => {
+  const at = Date.UTC(2026, 2, 10, 12);
+  const cardIn = async (lang: 'fr' | 'en', onOuvrir = () => undefined) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><MySpaceHomeCard onOuvrir={onOuvrir} /></LanguageContext.Provider>);
+    await flush();
+    return screen.getByRole('button');
+  };
+
+  it.each([
+    ['fr', 1, 'OR1Orso t’a laissé un mot1 nouveauté · 10 mars« Le barré »Ouvrir mon espace'],
+    ['en', 1, 'OR1Orso left you a note1 new item · 10 March« Le barré »Open my space'],
+    ['en', 2, 'OR2Orso left you a note2 new items · 10 March« Le barré »Open my space'],
+  ] as const)('in %s, counts %i new item(s) and opens the space', async (lang, n, text) => {
+    m.casier = { ...emptyCasier(), lastSeenAt: at, envois: Array.from({ length: n }, (_, i) => ({ id: `e${i}`, kind: 'message', createdAt: at + 1 + i, ...(i === 0 ? { texte: 'Le barré' } : {}) })) };
+    const onOuvrir = vi.fn();
+    const card = await cardIn(lang, onOuvrir);
+    expect(card.textContent).toBe(text);
+    fireEvent.click(card);
+    expect(onOuvrir).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts nothing sent at the very time of the last visit as new', async () => {
+    m.casier = { ...emptyCasier(), lastSeenAt: at, envois: [{ id: 'a', kind: 'message', createdAt: at, texte: 'Vu' }] };
+    expect((await cardIn('en')).textContent).toBe('ORYou & OrsoYour feed, your videos, your songs');
+  });
+
+  it('names in English the notebook of a student learning alone', async () => {
+    setUser({ uid: 'u1', profil: { type: 'autonome' } });
+    expect((await cardIn('en')).textContent).toBe('My notebookYour songs, your recordings, your settings');
   });
 });
 

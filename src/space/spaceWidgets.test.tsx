@@ -4,6 +4,8 @@ import type { CasierItem } from '../services/casier';
 import { FeedCalendar, monthCells } from './FeedCalendar';
 import { OwnNoteEditor } from './OwnNoteEditor';
 import { patiently } from '../shared/testBudget';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 
 const save = vi.hoisted(() => ({ fn: vi.fn() }));
 vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), saveEnvoiNote: (...a: unknown[]) => save.fn(...a) }));
@@ -77,5 +79,32 @@ describe('the own note editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await vi.waitFor(() => expect(onSaved).toHaveBeenCalledWith({ e1: { texte: '', partage: false } }), patiently);
     expect(save.fn).toHaveBeenLastCalledWith('e1', '', false);
+  });
+});
+
+describe('the own note editor in both languages', () => {
+  it.each([
+    ['fr', 'Privée', 'Visible par ton prof', 'Ajouter ma note', 'Ma note', 'Montrer cette note à mon prof', 'Enregistrer'],
+    ['en', 'Private', 'Visible to your teacher', 'Add my note', 'My note', 'Show this note to my teacher', 'Save'],
+  ] as const)('in %s, marks a note private or shown, and saves a new one shown to the teacher', async (lang, privateLabel, sharedLabel, add, field, share, saveLabel) => {
+    const inLang = (ui: React.ReactElement) => <LanguageContext.Provider value={languagePair(lang)}>{ui}</LanguageContext.Provider>;
+    const { rerender } = render(inLang(<OwnNoteEditor envoiId="e1" note={{ texte: 'barré', partage: false }} onEnregistre={vi.fn()} />));
+    expect(screen.getByRole('button').textContent).toBe('barré');
+    expect(screen.getByLabelText(privateLabel)).toBeTruthy();
+    rerender(inLang(<OwnNoteEditor envoiId="e1" note={{ texte: 'barré', partage: true }} onEnregistre={vi.fn()} />));
+    expect([screen.queryByLabelText(privateLabel), !!screen.getByLabelText(sharedLabel)]).toEqual([null, true]);
+    cleanup();
+
+    const onSaved = vi.fn();
+    save.fn.mockResolvedValueOnce({ e2: { texte: 'Le pouce', partage: true } });
+    render(inLang(<OwnNoteEditor envoiId="e2" onEnregistre={onSaved} />));
+    fireEvent.click(screen.getByRole('button', { name: add }));
+    fireEvent.change(screen.getByLabelText(field), { target: { value: 'Le pouce' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: share }));
+    fireEvent.click(screen.getByRole('button', { name: saveLabel }));
+    await vi.waitFor(() => expect(onSaved).toHaveBeenCalledWith({ e2: { texte: 'Le pouce', partage: true } }), patiently);
+    expect(save.fn).toHaveBeenLastCalledWith('e2', 'Le pouce', true);
+    // Saved, the editor closes.
+    expect(screen.queryByLabelText(field)).toBeNull();
   });
 });

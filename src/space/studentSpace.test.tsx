@@ -11,6 +11,9 @@ const m = vi.hoisted(() => ({
   refuse: false,
   sent: [] as string[],
   seen: 0,
+  read: 0,
+  videos: [] as unknown[],
+  profil: 'eleve',
 }));
 vi.mock('../services/casier', async (original) => ({
   ...(await original<typeof import('../services/casier')>()),
@@ -18,16 +21,16 @@ vi.mock('../services/casier', async (original) => ({
 }));
 vi.mock('../services/auth', async (original) => ({
   ...(await original<typeof import('../services/auth')>()),
-  useAuth: () => ({ user: { uid: 'u1', profil: { type: 'eleve' } } }),
+  useAuth: () => ({ user: { uid: 'u1', profil: { type: m.profil } } }),
   currentIdToken: async () => null,
 }));
 vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
   fetchAnnouncement: async () => null,
-  fetchLessonVideos: async () => ({ videos: [], max: 20 }),
+  fetchLessonVideos: async () => ({ videos: structuredClone(m.videos), max: 20 }),
   fetchMessages: async () => ({ mots: [], reponses: [], lu: {} }),
   markCasierSeen: async () => void m.seen++,
-  markMessagesRead: async () => undefined,
+  markMessagesRead: async () => void m.read++,
   setHomeworkState: async (id: string, etat: string, mot?: string) => {
     m.homework.push([id, etat, mot]);
     if (m.refuse) throw new Error('Enregistrement impossible');
@@ -74,6 +77,9 @@ beforeEach(() => {
   m.refuse = false;
   m.sent = [];
   m.seen = 0;
+  m.read = 0;
+  m.videos = [];
+  m.profil = 'eleve';
   localStorage.clear();
 });
 afterEach(cleanup);
@@ -221,5 +227,96 @@ describe('what the space shows of the locker it read', () => {
     expect(screen.getByText('Accords ouverts')).toBeTruthy();
     expect(screen.getByText(counts)).toBeTruthy();
     expect(feedItem('h')).toBeNull();
+  });
+});
+
+describe('the next lesson and what the header counts', () => {
+  // Tuesday 10 March 2026, noon.
+  const now = new Date(2026, 2, 10, 12, 0);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    m.casier = { ...(m.casier as Casier), lastSeenAt: now.getTime() - 60_000 };
+  });
+  afterEach(() => vi.useRealTimers());
+  const lesson = () => screen.queryByRole('region', { name: /^(Prochain cours|Next lesson)$/ });
+  const subtitle = () => document.querySelector('[data-space-subtitle]')!.textContent;
+
+  it.each([
+    ['fr', { jour: 4, heure: '18:30', freq: 'quinzaine' }, 'Le barré', 'PROCHAIN COURSJeudi 12 mars · 18:30 (tous les 15 jours)On travailleLe barré', 'Prochain cours jeudi 12 mars · 18:30'],
+    ['en', { jour: 4, heure: '18:30', freq: 'quinzaine' }, 'Le barré', 'NEXT LESSONThursday 12 March · 18:30 (fortnightly)We work onLe barré', 'Next lesson Thursday 12 March · 18:30'],
+    // The lesson of today at the very minute it starts is next week's; one minute later, it is today's.
+    ['fr', { jour: 2, heure: '12:00', freq: 'hebdo' }, '', 'PROCHAIN COURSMardi 17 mars · 12:00Orso n’a pas encore écrit le plan de ce cours.', 'Prochain cours mardi 17 mars · 12:00'],
+    ['en', { jour: 2, heure: '12:01' }, '', 'NEXT LESSONTuesday 10 March · 12:01Orso hasn’t written the plan for this lesson yet.', 'Next lesson Tuesday 10 March · 12:01'],
+    ['fr', null, 'Les arpèges', 'LA PROCHAINE FOISLes arpèges', 'Ton espace avec Orso'],
+    ['en', null, 'Les arpèges', 'NEXT TIMELes arpèges', 'Your space with Orso'],
+  ] as const)('in %s, shows the slot %j and the plan “%s”', async (lang, creneau, prochain, card, sub) => {
+    m.casier = { ...(m.casier as Casier), creneau, prochain };
+    await show(lang);
+    expect([lesson()?.textContent, subtitle()]).toEqual([card, sub]);
+  });
+
+  it('shows no next-lesson card without a slot or a plan', async () => {
+    await show();
+    expect(lesson()).toBeNull();
+  });
+
+  it('marks the teacher’s messages read once the lesson tab shows a new one, and not again for one already read', async () => {
+    await show();
+    expect(m.read).toBe(1);
+    cleanup();
+    // Read up to the very time of the newest message.
+    const newest = (m.casier as Casier).envois.find((e) => e.kind === 'message')!.createdAt;
+    m.casier = { ...(m.casier as Casier), filLu: { eleve: newest } };
+    await show();
+    expect(m.read).toBe(1);
+  });
+
+  it.each([
+    ['fr', 'Mon parcours1', '1 objectif · 3 vidéos'],
+    ['en', 'My journey1', '1 goal · 3 videos'],
+  ] as const)('in %s, counts on the journey tab only the teacher’s videos since the last visit', async (lang, tab, counts) => {
+    const video = (id: string, de: 'prof' | 'eleve', creeLe: number) => ({ id, eleveUid: 'u1', de, creeLe, titre: id, categorie: 'cours', dureeSec: 30, taille: 1, expireLe: creeLe + 1e10, commentaires: [] });
+    const seen = now.getTime() - 60_000;
+    m.videos = [video('neuve', 'prof', seen + 1), video('vue', 'prof', seen), video('mienne', 'eleve', seen + 1)];
+    m.casier = { ...(m.casier as Casier), objectifs: [{ id: 'g', texte: 'Le barré' }] };
+    await show(lang);
+    const journey = screen.getAllByRole('tab')[1];
+    expect(journey.textContent).toBe(tab);
+    fireEvent.click(journey);
+    await flush();
+    expect(subtitle()).toBe(counts);
+  });
+
+  it.each([
+    ['fr', 'Mon parcours', ['Le barrémontrée', 'Un envoi'], 'Aucune note pour l’instant'],
+    ['en', 'My journey', ['Le barréshared', 'An item'], 'No notes yet'],
+  ] as const)('in %s, lists the student’s own notes under the item they belong to, shared ones marked', async (lang, tab, names, none) => {
+    m.casier = { ...(m.casier as Casier), notes: { h: { texte: 'Le pouce\nplus bas', partage: true }, parti: { texte: 'Plus vite', partage: false } } };
+    await show(lang);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await flush();
+    const notes = [...document.querySelectorAll('li')].filter((li) => /Le pouce|Plus vite/.test(li.textContent ?? ''));
+    expect(notes.map((li) => li.querySelector('p')!.textContent)).toEqual(names);
+    expect(screen.queryByText(new RegExp(none))).toBeNull();
+    cleanup();
+    m.casier = { ...(m.casier as Casier), notes: {} };
+    await show(lang);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await flush();
+    expect(screen.getByText(new RegExp(none))).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', 'Mon carnet', 'Tes morceaux, tes enregistrements, tes réglages'],
+    ['en', 'My notebook', 'Your songs, your recordings, your settings'],
+  ] as const)('in %s, names the space a notebook for a student on their own', async (lang, title, sub) => {
+    m.profil = 'autonome';
+    await show(lang);
+    expect([screen.getByRole('heading', { level: 1 }).textContent, subtitle()]).toEqual([title, sub]);
+    cleanup();
+    m.profil = 'eleve';
+    await show(lang);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(lang === 'fr' ? 'Toi & Orso' : 'You & Orso');
   });
 });

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CapData } from '../useCap';
 import type { CapModule, CapSummary } from '../journeySummary';
+import { LanguageContext } from '../../ui/language';
+import { languagePair } from '../../ui/testing/languagePair';
 import { PathRoute, safeImageUrl } from './PathRoute';
 
 let data: Partial<CapData>;
@@ -61,5 +63,31 @@ describe('PathRoute', () => {
     // a picture covers its disc, and then no number is drawn on it
     expect((container.querySelector('[data-stop="ici"] .rounded-full') as HTMLElement).style.background).toContain('url("/m.jpg")');
     expect(container.querySelector('[data-stop="fait"]')!.textContent).toContain('1');
+  });
+});
+
+describe('PathRoute in both languages', () => {
+  const modules = () => [
+    stop('a', 0, 'fait'), stop('b', 1, 'ici'),
+    { ...stop('c', 2, 'ensuite'), module: { ...stop('c', 2, 'ensuite').module, periode: { fr: 'mois 5-8', en: 'months 5-8' } } },
+    { ...stop('d', 3, 'destination'), module: { ...stop('d', 3, 'destination').module, periode: { fr: 'mois 9-20', en: '' } } },
+    { ...stop('e', 4, 'au-dela'), module: { ...stop('e', 4, 'au-dela').module, periode: { fr: 'mois 21-30', en: '' } } },
+  ];
+  const campfire = { id: 'd1', libelle: { fr: 'Le feu de camp', en: 'The campfire' }, competences: [] };
+  it.each([
+    ['fr', 'vers « Le feu de camp » : encore 2 modules, environ 1 an', ['Module afait', 'Module bTu es ici', 'Module censuite · environ 4 mois', 'Module dta destination · environ 1 an', 'Module eau-delà']],
+    ['en', 'to “The campfire”: 2 modules to go, about 1 year', ['Unit adone', 'Unit bYou are here', 'Unit cnext · about 4 months', 'Unit dyour destination · about 1 year', 'Unit ebeyond']],
+  ] as const)('in %s, says the modules and months left, and each stop’s state with the time the next ones take', (lang, subtitle, stops) => {
+    data = { charge: true, cap: summary(modules(), { destination: campfire, reste: 2, dureeRestanteMois: 16 }) };
+    const { container } = render(<LanguageContext.Provider value={languagePair(lang)}><PathRoute /></LanguageContext.Provider>);
+    expect(container.querySelector('[data-route] > p')!.textContent).toBe(subtitle);
+    // The text under each disc: the module's name, then its state.
+    expect([...container.querySelectorAll('[data-stop]')].map((li) => [...li.querySelectorAll(':scope > span')].map((x) => x.textContent).join(''))).toEqual(stops);
+  });
+
+  it('says in English the road without a destination', () => {
+    data = { charge: true, cap: summary([stop('a', 0, 'ici')]) };
+    const { container } = render(<LanguageContext.Provider value={languagePair('en')}><PathRoute /></LanguageContext.Provider>);
+    expect([container.querySelector('h2')!.textContent, container.querySelector('[data-route] > p')!.textContent]).toEqual(['The road', 'your path, module by module']);
   });
 });

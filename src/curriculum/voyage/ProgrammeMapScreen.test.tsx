@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Competence, CurriculumContent } from '../../shared/curriculum/types';
+import { LanguageContext } from '../../ui/language';
+import { languagePair } from '../../ui/testing/languagePair';
+import type { CapObjective, CapSummary } from '../journeySummary';
 import { runGlobalBackHandler } from '../../ui/backHandlers';
 import type { Bilan } from '../skillEngine';
 
@@ -94,5 +97,110 @@ describe('programme map screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Faire · ex-2' }));
     expect(calls.opened).toEqual(['ex-2']);
     expect(order).toEqual(['fermer', 'outil gammes']);
+  });
+});
+
+describe('programme map screen, the cards', () => {
+  // a held, b advised, c lit by its level being held, d and e further on in the mist.
+  const places = {
+    competences: [
+      skill('a', 'guitare'), skill('b', 'rythme'), skill('c', 'guitare'),
+      { ...skill('d', 'guitare'), niveau: 'progression', dialogue: [{ qui: 'orso', fr: 'On y va ?', en: 'Shall we?' }, { qui: 'vela', fr: 'Allons-y.', en: 'Let’s go.' }] },
+      { ...skill('e', 'rythme'), niveau: 'maitrise', aConstruire: true },
+    ],
+    modules: [],
+    destinations: [{ id: 'obj', libelle: { fr: 'Le grand concert', en: 'The big gig' }, tuYEsQuand: { fr: 'tu joues sans t’arrêter.', en: 'you play without stopping.' }, competences: ['a', 'c', 'zz'] }],
+    exercices: contenu.exercices,
+  } as unknown as CurriculumContent;
+  const cap = { modules: [], chantiers: [{ etat: 'ouvert', competence: { id: 'b' } }] } as unknown as CapSummary;
+
+  beforeEach(() => localStorage.clear());
+
+  function showCards(lang: 'fr' | 'en', objectif: CapObjective | null = null) {
+    const onFermer = vi.fn();
+    const onOpenTool = vi.fn();
+    render(
+      <LanguageContext.Provider value={languagePair(lang)}>
+        <ProgrammeMapScreen contenu={places} cap={cap} bilans={bilans('a')} objectif={objectif} onFermer={onFermer} onOpenTool={onOpenTool} />
+      </LanguageContext.Provider>,
+    );
+    return { onFermer, onOpenTool };
+  }
+  const card = () => screen.queryByRole('dialog', { name: /La fiche du lieu|The place card/ });
+  const heading = () => card()!.querySelector('p')!.textContent;
+
+  it.each([
+    ['fr', [
+      ['a', 'Guitare · Découverte · Fait', 'Lieu a'], ['b', 'Rythme · Découverte · Tu es ici', 'Lieu b'],
+      ['c', 'Guitare · Découverte · À ta portée', 'Lieu c'], ['d', 'Guitare · Progression · Dans la brume', 'Lieu d'],
+    ]],
+    ['en', [
+      ['a', 'Guitar · Getting started · Done', 'a'], ['b', 'Rhythm · Getting started · You are here', 'b'],
+      ['c', 'Guitar · Getting started · Within reach', 'c'], ['d', 'Guitar · Progressing · In the mist', 'd'],
+    ]],
+  ] as const)('names each place’s territory, level and state on its card, in %s', (lang, rows) => {
+    showCards(lang);
+    for (const [id, line, title] of rows) {
+      fireEvent.click(marker(id));
+      expect([id, heading(), card()!.querySelector('h2')!.textContent]).toEqual([id, line, title]);
+    }
+    fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'Fermer la fiche' : 'Close the card' }));
+    expect(card()).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Continuer · Lieu b', 'Ouvrir · Accordeur', 'Orso et Vela en parlent', ['OrsoOn y va ?', 'VelaAllons-y.'], 'À construire'],
+    ['en', 'Continue · b', 'Open · Tuner', 'Orso and Vela talk about it', ['OrsoShall we?', 'VelaLet’s go.'], 'To be built'],
+  ] as const)('continues at the advised place, opens a tool where there is no exercise, and tells the dialogue, in %s', (lang, cont, open, talk, lines, toBuild) => {
+    const { onFermer, onOpenTool } = showCards(lang);
+    fireEvent.click(screen.getByRole('button', { name: cont }));
+    expect(heading()).toContain(lang === 'fr' ? 'Tu es ici' : 'You are here');
+    // With a card open, the advice to continue steps aside.
+    expect(screen.queryByRole('button', { name: cont })).toBeNull();
+
+    fireEvent.click(marker('d'));
+    const toggle = screen.getByRole('button', { name: talk });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(card()!.querySelectorAll('li')).toHaveLength(0);
+    fireEvent.click(toggle);
+    expect([toggle.getAttribute('aria-expanded'), [...card()!.querySelectorAll('li')].map((li) => li.textContent)]).toEqual(['true', lines]);
+    fireEvent.click(screen.getByRole('button', { name: open }));
+    expect([onFermer.mock.calls.length, onOpenTool.mock.calls]).toEqual([1, [['tuner']]]);
+
+    // A place still to be built says so and offers nothing to open.
+    fireEvent.click(marker('e'));
+    expect(card()!.textContent).toContain(toBuild);
+    expect(card()!.querySelectorAll('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['fr', null, 'Un objectif · 1 lieux faits sur 2', 'Le grand concert', 'Tu y es quand tu joues sans t’arrêter.'],
+    ['fr', { id: 'obj' }, 'Ton objectif · 1 lieux faits sur 2', 'Le grand concert', 'Tu y es quand tu joues sans t’arrêter.'],
+    ['en', null, 'A goal · 1 of 2 places done', 'The big gig', 'You’re there when you play without stopping.'],
+    ['en', { id: 'obj' }, 'Your goal · 1 of 2 places done', 'The big gig', 'You’re there when you play without stopping.'],
+  ] as const)('shows a goal’s card with its places done, in %s, chosen: %j', (lang, objectif, line, title, when) => {
+    showCards(lang, objectif as CapObjective | null);
+    const lighthouse = document.querySelector('[data-phare="obj"]')!;
+    expect(lighthouse.getAttribute('aria-label')).toBe(`${title}. ${objectif ? (lang === 'fr' ? 'ton objectif' : 'your goal') : lang === 'fr' ? 'un objectif' : 'a goal'}.`);
+    fireEvent.click(lighthouse);
+    expect([heading(), card()!.querySelector('h2')!.textContent, card()!.querySelectorAll('p')[1].textContent]).toEqual([line, title, when]);
+    expect(lighthouse.getAttribute('class')).toContain('sel');
+    // The same lighthouse again puts the card away.
+    fireEvent.click(lighthouse);
+    expect(card()).toBeNull();
+  });
+
+  it('proposes the first exercise again once all are done, and stores show-all when turned on', () => {
+    localStorage.setItem('userProfile.v1', JSON.stringify({ completedExercises: { 'scale:ex-1': 5, 'scale:ex-2': 6 } }));
+    showCards('fr');
+    fireEvent.click(marker('c'));
+    fireEvent.click(screen.getByRole('button', { name: 'Faire · ex-1' }));
+    expect(calls.opened).toEqual(['ex-1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Affichage' }));
+    const toggle = screen.getByRole('switch');
+    expect((toggle as HTMLInputElement).checked).toBe(false);
+    fireEvent.click(toggle);
+    expect([(toggle as HTMLInputElement).checked, localStorage.getItem('carte.toutVoir')]).toEqual([true, '1']);
+    expect(document.querySelector('[data-programme-map]')!.getAttribute('class')).toContain('tout');
   });
 });

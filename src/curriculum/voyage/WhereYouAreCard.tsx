@@ -7,7 +7,7 @@ import { cardClass, overlineClass } from '../../ui/styleTokens';
 import { loadJourney, trunkProgress, type JourneyContent } from './journeyContent';
 
 export function WhereYouAreCard() {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const record = useJourneyProgress();
   const [content, setContent] = useState<JourneyContent | null>(null);
   useEffect(() => {
@@ -19,7 +19,7 @@ export function WhereYouAreCard() {
       shown = false;
     };
   }, []);
-  const progress = content ? trunkProgress(content.index, record, content.config) : null;
+  const progress = content ? trunkProgress(content.index, record, content.config, lang) : null;
   if (!progress) return null;
   const next = progress.prochain;
   return (

@@ -34,15 +34,15 @@ const JOURNEY_CACHE_PREFIX = 'continent.cache.';
 /** Past this the file is taken from the device's copy: the screens never wait on a slow network. */
 const JOURNEY_FETCH_TIMEOUT_MS = 8000;
 
-export const ringNames: Record<number, { nom: string; sous: string }> = {
-  1: { nom: 'Les Premiers Pas', sous: 'mois 1-4' },
-  2: { nom: 'Les Fondations', sous: 'mois 5-10' },
-  3: { nom: 'Le Grand Chantier', sous: 'mois 11-18' },
-  4: { nom: 'L\'Élargissement', sous: 'mois 19-30' },
-  5: { nom: 'Le Langage Riche', sous: 'années 3-4' },
-  6: { nom: 'La Profondeur', sous: 'années 4-5' },
-  7: { nom: 'La Synthèse', sous: 'années 5-6' },
-  8: { nom: 'Le Métier', sous: 'années 6+' },
+export const ringNames: Record<number, Record<'fr' | 'en', { nom: string; sous: string }>> = {
+  1: { fr: { nom: 'Les Premiers Pas', sous: 'mois 1-4' }, en: { nom: 'The First Steps', sous: 'months 1-4' } },
+  2: { fr: { nom: 'Les Fondations', sous: 'mois 5-10' }, en: { nom: 'The Foundations', sous: 'months 5-10' } },
+  3: { fr: { nom: 'Le Grand Chantier', sous: 'mois 11-18' }, en: { nom: 'The Big Build', sous: 'months 11-18' } },
+  4: { fr: { nom: 'L\'Élargissement', sous: 'mois 19-30' }, en: { nom: 'Branching Out', sous: 'months 19-30' } },
+  5: { fr: { nom: 'Le Langage Riche', sous: 'années 3-4' }, en: { nom: 'The Rich Language', sous: 'years 3-4' } },
+  6: { fr: { nom: 'La Profondeur', sous: 'années 4-5' }, en: { nom: 'The Depth', sous: 'years 4-5' } },
+  7: { fr: { nom: 'La Synthèse', sous: 'années 5-6' }, en: { nom: 'The Synthesis', sous: 'years 5-6' } },
+  8: { fr: { nom: 'Le Métier', sous: 'années 6+' }, en: { nom: 'The Craft', sous: 'years 6+' } },
 };
 
 export const emptyJourneyEdits = (): JourneyEdits => ({ schemaVersion: 1, updatedAt: 0, pis: {} });
@@ -193,7 +193,8 @@ export function nextJourneyStep(index: JourneyIndex, record: JourneyProgress, co
   return steps.find((s) => !isTrunkStepDone(record, s) && !(s.type === 'cours' && isGatePassed(record, s.regionId))) ?? null;
 }
 
-export function trunkProgress(index: JourneyIndex, record: JourneyProgress, config: WorldConfig) {
+/** Where the student stands on the trunk, the level named in the screen's language. */
+export function trunkProgress(index: JourneyIndex, record: JourneyProgress, config: WorldConfig, lang: 'fr' | 'en' = 'fr') {
   const steps = trunkSteps(index, config);
   if (!steps) return null;
   const lessons = steps.filter((s) => s.type === 'cours');
@@ -204,7 +205,7 @@ export function trunkProgress(index: JourneyIndex, record: JourneyProgress, conf
   const title = prochain?.type === 'cours' ? String(prochain.pi?.titre ?? '') : '';
   return {
     faits, total, pourcent: total === 0 ? 0 : Math.round((faits / total) * 100),
-    palier, nomPalier: ringNames[palier]?.nom ?? '', sousPalier: ringNames[palier]?.sous ?? '',
+    palier, nomPalier: ringNames[palier]?.[lang].nom ?? '', sousPalier: ringNames[palier]?.[lang].sous ?? '',
     prochain, titreProchain: title.split(/\s*[:(]/)[0].trim(),
   };
 }

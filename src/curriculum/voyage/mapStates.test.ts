@@ -84,6 +84,12 @@ describe('advised place and the drawing records', () => {
     expect(byId.g2.aria).toBe('Place g2. Guitar, Getting started. you are here.');
     expect(byId.r1.aria).toBe('Place r1. Rhythm, Getting started. lit, within reach.');
     expect([byId.g1.r, byId.g3.r, byId.r3.r, byId.r1.couleur]).toEqual([9, 11, 13, '#1DBB7A']);
+    const french = Object.fromEntries(mapPlaces(content, model, {
+      lang: 'fr', shownHeld: held, states: placeStates(content, held), selected: null, advised: 'g2', eclat: [], enVue: new Set(), chemin: new Set(),
+    }).map((p) => [p.id, p.aria.replace(/^[^.]*\. /, '')]));
+    expect([french.g1, french.g2, french.r1, french.r3]).toEqual([
+      'Guitare, Découverte. fait.', 'Guitare, Découverte. tu es ici.', 'Rythme, Découverte. allumé, à ta portée.', 'Rythme, Maîtrise. dans la brume.',
+    ]);
   });
 });
 
@@ -92,6 +98,7 @@ describe('celebration check', () => {
   it.each([
     ['first visit: nothing, the list stored', null, ['a', 'b'], [], '["a","b"]'],
     ['one more place held', '["a","b"]', ['a', 'b', 'c'], ['c'], '["a","b","c"]'],
+    ['three at once: all three', '["a"]', ['a', 'b', 'c', 'd'], ['b', 'c', 'd'], '["a","b","c","d"]'],
     ['four at once: nothing, the list updated', '[]', ['a', 'b', 'c', 'd'], [], '["a","b","c","d"]'],
     ['a place without position is never celebrated', '["a"]', ['a', 'sans-place'], [], '["a","sans-place"]'],
     ['not JSON: nothing, and written again only later', '{oops', ['a'], [], '{oops'],
