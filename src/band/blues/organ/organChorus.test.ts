@@ -73,7 +73,7 @@ describe('the organ chorus', () => {
     expect(part.cellules[2]).toBe('nappe');
     expect(part.motifs[2]).toBeNull();
     expect(part.cellules.filter((c) => c === 'motif')).toHaveLength(11);
-    expect(part.versions.filter((v, b) => b !== 2).every((v) => v >= 1 && v <= 5)).toBe(true);
+    expect(part.versions.filter((_, b) => b !== 2).every((v) => v >= 1 && v <= 5)).toBe(true);
   });
 
   it('accents the downbeat after a drum fill', () => {
