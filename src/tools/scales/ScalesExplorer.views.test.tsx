@@ -58,9 +58,15 @@ describe.each(['fr', 'en'] as const)('the scales explorer (%s)', (lang) => {
     expect(row.getAllByRole('button')).toHaveLength(25);
     const rootButton = row.getByTitle(w.root);
     expect(rootButton).toHaveTextContent(`${w.root}A4`);
-    for (const [title, note] of [[w.fifthUp, 'E5'], [w.secondDown, 'G#4'], [w.octaveDown, 'A3'], [w.octaveUp, 'A5']]) fireEvent.click(row.getByTitle(title));
+    const played = ([[w.fifthUp, 'E5'], [w.secondDown, 'G#4'], [w.octaveDown, 'A3'], [w.octaveUp, 'A5']] as const).map(([title, note]) => {
+      heard.length = 0;
+      fireEvent.click(row.getByTitle(title));
+      return [heard.join(), `guitar:${note}`];
+    });
+    expect(played.map(([got]) => got)).toEqual(played.map(([, wanted]) => wanted));
+    heard.length = 0;
     fireEvent.click(rootButton);
-    expect(heard).toEqual(['guitar:E5', 'guitar:G#4', 'guitar:A3', 'guitar:A5', 'guitar:A4']);
+    expect(heard).toEqual(['guitar:A4']);
     // A minor third is in the pentatonic, a major third is not.
     const look = (label: string) => row.getAllByRole('button').filter((b) => b.textContent === label).map((b) => b.className.includes('border-dashed'));
     expect([look('m3'), look('M3')]).toEqual([[false, false], [true, true]]);
