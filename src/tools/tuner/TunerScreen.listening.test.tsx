@@ -151,6 +151,28 @@ describe.each(['fr', 'en'] as const)('the tuner listening (%s)', (lang) => {
   });
 });
 
+describe.each([
+  ['fr', 'Choisir un accordage', { 'open-g': 'Ré Sol Ré Sol Si Ré', dadgad: 'Ré La Ré Sol La Ré', 'open-d': 'Ré La Ré Fa♯ La Ré' }],
+  ['en', 'Choose tuning', { 'open-g': 'D G D G B D', dadgad: 'D A D G A D', 'open-d': 'D A D F♯ A D' }],
+] as const)('the tuner’s tunings (%s)', (lang, label, subtitles) => {
+  it.each([
+    ['open-g', ['D2', 'G2', 'D3', 'G3', 'B3', 'D4']],
+    ['dadgad', ['D2', 'A2', 'D3', 'G3', 'A3', 'D4']],
+    ['open-d', ['D2', 'A2', 'D3', 'F♯3', 'A3', 'D4']],
+  ] as const)('names the strings of %s and plays the one tapped', async (id, strings) => {
+    mount(lang);
+    await advanceInSteps(50);
+    fireEvent.change(screen.getByRole('combobox', { name: label }), { target: { value: id } });
+    expect(screen.getByText(subtitles[id])).toBeInTheDocument();
+    const buttons = screen.getAllByRole('button', { name: /^[A-G]♯?\d/ });
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(strings);
+    fireEvent.click(buttons[5]);
+    fireEvent.click(buttons[0]);
+    // The highest string is D4 in each, the lowest D2.
+    expect(mic.tones).toEqual([62, 38]);
+  });
+});
+
 describe('the tuner closing', () => {
   it('closes the microphone when the screen goes away', async () => {
     const view = mount('fr');
