@@ -135,21 +135,33 @@ describe('the scales explorer’s instruments', () => {
     expect(heard).toEqual(['bass:G1']);
   });
 
-  it('on the piano lights the scale’s keys and plays the key pressed', () => {
-    mount('fr', { initialRootNote: 'D', initialScaleType: 'Mineure Naturelle' });
-    fireEvent.click(screen.getByRole('button', { name: 'Piano' }));
-    expect(screen.getByRole('button', { name: 'Piano' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByTestId('scale-keyboard').querySelectorAll('button')).toHaveLength(88);
-    // The root, a white and a black key of the scale, a black and a white key outside it.
-    const look = (key: string) => screen.getByRole('button', { name: `Note ${key}` }).style.background;
-    expect([look('D4'), look('F4'), look('A#4'), look('F#4'), look('B4')]).toEqual([
-      expect.stringContaining('--color-primary'), expect.stringContaining('rgb(186, 230, 253)'), expect.stringContaining('rgb(2, 132, 199)'),
-      expect.stringContaining('rgb(45, 45, 45)'), expect.stringContaining('rgb(250, 250, 247)'),
-    ]);
-    fireEvent.mouseDown(screen.getByRole('button', { name: 'Note A#3' }));
-    fireEvent.mouseDown(screen.getByRole('button', { name: 'Note D4' }));
-    expect(heard).toEqual(['piano:A#3', 'piano:D4']);
-    fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
-    expect(heard.slice(2)).toEqual(['piano:D4', 'piano:E4', 'piano:F4', 'piano:G4', 'piano:A4', 'piano:A#4', 'piano:C5', 'piano:D5']);
+  it('on the piano lights the scale’s keys, names them as notes or degrees, and plays the key pressed', () => {
+    // The keyboard draws labels on the keys in view only: a wide screen holds the middle octaves.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(2000);
+    try {
+      mount('fr', { initialRootNote: 'D', initialScaleType: 'Mineure Naturelle' });
+      fireEvent.click(screen.getByRole('button', { name: 'Piano' }));
+      expect(screen.getByRole('button', { name: 'Piano' })).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.getByTestId('scale-keyboard').querySelectorAll('button')).toHaveLength(88);
+      // The root, a white and a black key of the scale, a black and a white key outside it.
+      const look = (key: string) => screen.getByRole('button', { name: `Note ${key}` }).style.background;
+      expect([look('D4'), look('F4'), look('A#4'), look('F#4'), look('B4')]).toEqual([
+        expect.stringContaining('--color-primary'), expect.stringContaining('rgb(186, 230, 253)'), expect.stringContaining('rgb(2, 132, 199)'),
+        expect.stringContaining('rgb(45, 45, 45)'), expect.stringContaining('rgb(250, 250, 247)'),
+      ]);
+      const label = (key: string) => screen.getByRole('button', { name: `Note ${key}` }).textContent;
+      expect(['D4', 'F4', 'B4', 'C5', 'A#4', 'C#4'].map(label)).toEqual(['D4', 'F4', '', 'C5', 'A#', '']);
+      fireEvent.click(screen.getByRole('button', { name: 'Intervalles' }));
+      // In intervals the scale's keys name their degree, the others stay blank.
+      expect(['D4', 'F4', 'A4', 'B4', 'C5'].map(label)).toEqual(['T', 'b3', '5', '', 'b7']);
+      fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
+      fireEvent.mouseDown(screen.getByRole('button', { name: 'Note A#3' }));
+      fireEvent.mouseDown(screen.getByRole('button', { name: 'Note D4' }));
+      expect(heard).toEqual(['piano:A#3', 'piano:D4']);
+      fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+      expect(heard.slice(2)).toEqual(['piano:D4', 'piano:E4', 'piano:F4', 'piano:G4', 'piano:A4', 'piano:A#4', 'piano:C5', 'piano:D5']);
+    } finally {
+      width.mockRestore();
+    }
   });
 });
