@@ -25,7 +25,8 @@ function rotations(shape: VoicingShape, inversions: boolean): VoicingShape[] {
     ...shape,
     iv: [...shape.iv.slice(k), ...shape.iv.slice(0, k).map((i) => i + 12)],
     degres: [...shape.degres.slice(k), ...shape.degres.slice(0, k)],
-  }));
+  // A shape holding its own octave (the open fifth) would strike one key twice once its root goes up.
+  })).filter((s) => new Set(s.iv).size === s.iv.length);
 }
 
 const seventhOrSixth = (c: ChordDegrees) => c.septieme ?? (holds(c, 9) ? 9 : undefined);

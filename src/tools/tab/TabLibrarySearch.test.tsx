@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabLibrarySearch } from './TabLibrarySearch';
 import { fetchTabLibraryFile } from '../../services/tabLibrary';
@@ -80,6 +80,30 @@ describe('tab library search', () => {
     expect(screen.getByRole('status').textContent).toBe(lang === 'en' ? 'Searching…' : 'Recherche…');
     await settle();
     expect(screen.getByRole('status').textContent).toMatch(text);
+  });
+
+  it.each([
+    ['fr', 'Ouvrir', 'Ouverture…'],
+    ['en', 'Open', 'Opening…'],
+  ] as const)('in %s lists each tab with its artist and category, opens the one chosen and locks the list meanwhile', async (lang, action, opening) => {
+    const items = [{ id: '7', titre: 'Ballade', artiste: 'Ana', categorie: 'Folk', format: 'gp5' }, { id: '8', titre: 'Valse', format: 'gp' }];
+    fetchMock.mockResolvedValue(reply({ nb: 2, total: 2, resultats: items }));
+    let done = () => undefined as void;
+    const onChoisir = vi.fn(() => new Promise<void>((resolve) => { done = resolve; }));
+    const speak = lang === 'en' ? (_fr: string, en: string) => en : t;
+    render(<TabLibrarySearch requete="abc" action={action} onChoisir={onChoisir} t={speak} />);
+    await settle();
+    const rows = screen.getAllByRole('listitem').map((li) => li.querySelector('button')!);
+    expect(rows.map((b) => [b.title, b.textContent])).toEqual([['Ana — Ballade', `BalladeAna · Folkgp5${action}`], ['Valse', `Valsegp${action}`]]);
+    fireEvent.click(rows[1]);
+    expect(onChoisir).toHaveBeenCalledWith(items[1]);
+    expect(rows.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true]);
+    expect(within(rows[1]).getByLabelText(opening)).toBeInTheDocument();
+    expect(rows[0]).toHaveTextContent(action);
+    await act(async () => done());
+    expect(rows.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false]);
+    expect(rows[1]).toHaveTextContent(action);
+    expect(onChoisir).toHaveBeenCalledTimes(1);
   });
 
   it('names a library file without artist by its title', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
 import { gpxBlock } from '../../shared/testArchives';
+import { LanguageProvider } from '../../ui/language';
 import { setTabDrumOutput } from './drumOutput';
 import { TabPlayer } from './TabPlayer';
 
@@ -326,5 +327,102 @@ describe('tab player engine', () => {
     await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent('Chargement impossible : HTTP 404');
     vi.unstubAllGlobals();
+  });
+
+  describe.each([
+    {
+      lang: 'fr', demo: 'Démonstration', track: 'Piste 2', shownTrack: 'Piste affichée — tu entends tout le morceau', play: 'Jouer',
+      pages: 'Page par page', previous: 'Page précédente', next: 'Page suivante', readError: 'Erreur de lecture de la tablature.',
+      unreadable: 'Fichier illisible.', search: 'Chercher une tablature dans la bibliothèque', gone: 'Plus en ligne',
+    },
+    {
+      lang: 'en', demo: 'Demo', track: 'Track 2', shownTrack: 'Displayed track — you hear the whole song', play: 'Play',
+      pages: 'Page by page', previous: 'Previous page', next: 'Next page', readError: 'Failed to read the tab.',
+      unreadable: 'Unreadable file.', search: 'Search a tab in the library', gone: 'No longer online',
+    },
+  ] as const)('the tab player in $lang', (w) => {
+    beforeEach(() => localStorage.setItem('app.lang', w.lang));
+    afterEach(() => localStorage.clear());
+    const mount = async () => {
+      render(<LanguageProvider><TabPlayer onBack={() => {}} /></LanguageProvider>);
+      await act(async () => {});
+      const api = FakeApi.last;
+      act(() => { api.postRenderFinished.fire(undefined); });
+      return api;
+    };
+    const playButtons = () => screen.getAllByRole('button', { name: w.play });
+
+    it('plays and pauses from its buttons, its label following the player, and leafs through the pages', async () => {
+      const api = await mount();
+      expect(screen.getByTestId('tab-title')).toHaveTextContent(w.demo);
+      act(() => { api.read(score); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
+      expect(screen.getByText(w.shownTrack)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: w.track })).toHaveAttribute('aria-pressed', 'false');
+      fireEvent.click(playButtons()[0]);
+      expect(api.calls.at(-1)).toBe('playPause');
+      act(() => { api.playerStateChanged.fire({ state: 1 }); });
+      expect(screen.queryAllByRole('button', { name: w.play })).toHaveLength(0);
+      expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
+      fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+      expect(api.calls.at(-1)).toBe('stop');
+      act(() => { api.playerStateChanged.fire({ state: 0 }); });
+      expect(playButtons()).toHaveLength(2);
+
+      fireEvent.click(screen.getByRole('button', { name: /^(Défilement|Scrolling)$/ }));
+      expect(screen.getByRole('button', { name: w.pages })).toHaveAttribute('aria-pressed', 'true');
+      const [previous, next] = [() => screen.getByRole('button', { name: w.previous }), () => screen.getByRole('button', { name: w.next })];
+      expect([previous().hasAttribute('disabled'), next().hasAttribute('disabled'), screen.getByText('1 / 3').tagName]).toEqual([true, false, 'SPAN']);
+      fireEvent.click(next());
+      fireEvent.click(next());
+      expect(screen.getByText('3 / 3')).toBeInTheDocument();
+      expect([previous().hasAttribute('disabled'), next().hasAttribute('disabled')]).toEqual([false, true]);
+      fireEvent.click(previous());
+      expect(screen.getByText('2 / 3')).toBeInTheDocument();
+    });
+
+    it('tells a file it cannot read and a drawing that failed in its language', async () => {
+      const api = await mount();
+      const bomb = new File([gpxBlock(new Uint8Array(64), 0x7fffffff) as BlobPart], 'bombe.gpx');
+      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [bomb] } }); });
+      expect(screen.getByRole('alert')).toHaveTextContent(w.unreadable);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      api.load = () => { api.error.fire(new Error('bad')); };
+      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File(['x'], 'x.gp5')] } }); });
+      expect(screen.getByRole('alert')).toHaveTextContent(w.readError);
+      expect(playButtons()[0]).toBeDisabled();
+    });
+
+    it('opens a library tab under its artist and title and empties the search, or says why it is not there', async () => {
+      auth.user = { uid: 'u1' };
+      vi.useFakeTimers();
+      const found = [{ id: 'v', titre: 'Valse', artiste: 'Ana', format: 'gp5' }, { id: 'w', titre: 'Vieille', format: 'gp5' }];
+      vi.stubGlobal('fetch', vi.fn(async (url: string) => {
+        if (url.includes('/recherche')) return new Response(JSON.stringify({ nb: 2, total: 2, resultats: found }), { headers: { 'content-type': 'application/json' } });
+        if (url.includes('/fichier/w')) return new Response(JSON.stringify({ error: 'Plus en ligne', errorEn: 'No longer online' }), { status: 410, headers: { 'content-type': 'application/json' } });
+        return new Response(new Uint8Array([1, 2, 3]));
+      }));
+      try {
+        const api = await mount();
+        const field = () => screen.getByRole('searchbox', { name: w.search });
+        const choose = async (name: RegExp) => {
+          fireEvent.change(field(), { target: { value: 'v' + 'a'.repeat(2) } });
+          await act(async () => { await vi.advanceTimersByTimeAsync(300); });
+          fireEvent.click(screen.getByRole('button', { name }));
+          await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+        };
+        await choose(/Vieille/);
+        expect(screen.getByRole('alert')).toHaveTextContent(w.gone);
+        expect(field()).toHaveValue('vaa');
+        await choose(/Valse/);
+        expect(screen.getByTestId('tab-title')).toHaveTextContent('Ana — Valse');
+        expect(api.calls).toEqual(['tex', 'load']);
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(field()).toHaveValue('');
+      } finally {
+        auth.user = null;
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+      }
+    });
   });
 });
