@@ -1,6 +1,6 @@
 // A chord lesson's page as the student goes through it, in both languages: the header's place in the chapter, each
 // step's button and help, the next exercise once this one is acquired, the phone's back closing the sheet first,
-// and the right hand chosen on the path reaching the lesson played.
+// the right hand chosen on the path reaching the lesson played, and what each step sounds.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
@@ -97,3 +97,33 @@ describe.each(['fr', 'en'] as const)('a chord lesson page (%s)', (lang) => {
     expect(await strokes()).toEqual(new Set([1]));
   });
 });
+
+// The four steps' sound: the guitar, then the click or the band, what each step's title announces.
+describe.each(['fr', 'en'] as const)('what each lesson step plays (%s)', (lang) => {
+  async function play(chemin: string, step: number, title: string) {
+    localStorage.setItem('app.lang', lang);
+    launchChordTrainer({ chemin });
+    render(<LanguageProvider><ChordTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: `${step}. ${title}` }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(Écouter|Listen|Jouer avec la guitare|Play with the guitar|Jouer seul|Play alone|Un dernier tour|One last round)$/ })));
+    const o = player.options!;
+    return { guitar: typeof o.jouerLaLigne === 'function' ? o.jouerLaLigne() : o.jouerLaLigne, click: o.metronome, band: !!o.accompDuTour, loop: o.boucle };
+  }
+  const steps = lang === 'fr'
+    ? ['Écouter', 'Avec la guitare', 'Seul sur le clic', 'Valider', 'Seul avec le groupe']
+    : ['Listen', 'With the guitar', 'Alone on the click', 'Check', 'Alone with the band'];
+
+  it.each([
+    [first.id, 1, 0, { guitar: true, click: false, band: false, loop: true }],
+    [first.id, 2, 1, { guitar: true, click: true, band: false, loop: true }],
+    [first.id, 3, 2, { guitar: false, click: true, band: false, loop: true }],
+    [first.id, 4, 3, { guitar: false, click: true, band: false, loop: true }],
+    ['chord-chemin-blues', 1, 0, { guitar: true, click: false, band: true, loop: true }],
+    ['chord-chemin-blues', 3, 4, { guitar: false, click: false, band: true, loop: true }],
+  ] as const)('%s, step %i', async (id, step, title, sound) => {
+    expect(await play(id, step, steps[title])).toEqual(sound);
+    if (sound.band) expect(player.options!.accompDuTour!(0).length).toBeGreaterThan(0);
+  });
+});
+
