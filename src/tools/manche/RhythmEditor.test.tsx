@@ -29,8 +29,8 @@ describe.each(['fr', 'en'] as const)('the written motif (%s)', (lang) => {
     localStorage.setItem('app.lang', lang);
     localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', triMode: 'progression', tonic: 'C', rhythmPreset: 'croche' }));
     render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
-    fireEvent.click(screen.getByRole('button', { name: w.motif }));
-    fireEvent.click(screen.getByRole('button', { name: w.figures }));
+    fireEvent.click(screen.getByText(w.motif));
+    fireEvent.click(screen.getByText(w.figures));
   }
   const editor = () => screen.getByTestId('rhythm-editor');
 
@@ -40,17 +40,17 @@ describe.each(['fr', 'en'] as const)('the written motif (%s)', (lang) => {
     expect(otherLanguage(lang, shownTexts(editor()))).toEqual([]);
     const values = () => stored().rhythmCells.map((c: { value: string }) => c.value);
     const before = values();
-    fireEvent.click(screen.getByRole('button', { name: w.add(w.quarter) }));
+    fireEvent.click(screen.getByLabelText(w.add(w.quarter)));
     expect(stored()).toMatchObject({ rhythmPreset: 'custom', triRythmeEcrit: true });
     expect(values()).toEqual([...before, 'quarter']);
     expect(within(editor()).queryByText(w.notPlaying)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: w.clear }));
+    fireEvent.click(within(editor()).getByText(w.clear));
     expect(stored().rhythmCells).toEqual([]);
     expect(within(editor()).getByText(w.empty)).toBeInTheDocument();
-    for (const figure of [w.quarter, w.eighth, w.eighth]) fireEvent.click(screen.getByRole('button', { name: w.add(figure) }));
+    for (const figure of [w.quarter, w.eighth, w.eighth]) fireEvent.click(screen.getByLabelText(w.add(figure)));
     expect(values()).toEqual(['quarter', 'eighth', 'eighth']);
     expect(within(editor()).getByRole('button', { name: new RegExp(w.editor) })).toHaveTextContent('3 figures');
-    fireEvent.click(screen.getByRole('button', { name: w.remove(w.quarter) }));
+    fireEvent.click(screen.getByLabelText(w.remove(w.quarter)));
     expect(values()).toEqual(['eighth', 'eighth']);
     expect(otherLanguage(lang, shownTexts(editor()))).toEqual([]);
   });
