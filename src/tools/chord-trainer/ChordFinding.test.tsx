@@ -12,6 +12,7 @@ import { compileChordExercise } from '../../chords/compileChordExercise';
 import { playNote } from '../../services/audio/simpleSynth';
 import { midiAtFret, guitarStringNotes } from '../../theory/stringNotes';
 import { resolveChordExercise } from '../../trainers/chord-paths';
+import { quizCellStyles } from '../../trainers/neckQuiz';
 import { LanguageProvider } from '../../ui/language';
 import { ChordTrainerScreen } from './ChordTrainerScreen';
 
@@ -56,7 +57,8 @@ describe.each(['fr', 'en'] as const)('finding exercises (%s)', (lang) => {
   // Both E strings share a name: within a fret the cells run from the high string down.
   const cell = (string: number, fret: number) => {
     const name = w.cell(w.strings[string], fret);
-    const same = within(screen.getByRole('group', { name: w.neck })).getAllByRole('button', { name: new RegExp(`^${name}( :|:|$)`) });
+    const named = new RegExp(`^${name}( :|:|$)`);
+    const same = [...screen.getByRole('group', { name: w.neck }).querySelectorAll('button')].filter((b) => named.test(b.getAttribute('aria-label') ?? ''));
     return same[w.strings.indexOf(w.strings[string]) === string ? 0 : same.length - 1];
   };
   const tap = (string: number, fret: number) => fireEvent.click(cell(string, fret));
@@ -78,6 +80,25 @@ describe.each(['fr', 'en'] as const)('finding exercises (%s)', (lang) => {
     expect([line(), count()]).toEqual([w.findC, '1 / 7']);
     fireEvent.click(screen.getByRole('button', { name: w.again }));
     expect(count()).toBe('0 / 7');
+  });
+
+  it('flashes a miss red for a moment, marks a find green, and takes no tap while the exercise plays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open('chord-chemin-notes-mi');
+    tap(5, 2);
+    expect(cell(5, 2)).toHaveStyle({ background: quizCellStyles.ratee.background });
+    act(() => { vi.advanceTimersByTime(599); });
+    expect(cell(5, 2)).toHaveStyle({ background: quizCellStyles.ratee.background });
+    act(() => { vi.advanceTimersByTime(1); });
+    expect(cell(5, 2)).not.toHaveStyle({ background: quizCellStyles.ratee.background });
+    tap(5, 3);
+    expect(cell(5, 3)).toHaveStyle({ background: quizCellStyles.trouvee.background });
+    fireEvent.click(screen.getByRole('button', { name: w.next }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'Jouer' : 'Play' })));
+    vi.mocked(playNote).mockClear();
+    tap(5, 8);
+    expect(playNote).not.toHaveBeenCalled();
+    expect([line(), count()]).toEqual([w.findC, '1 / 7']);
   });
 
   it('with the shape revealed, places the index on the bass and sounds the whole chord after it', async () => {
