@@ -13,8 +13,14 @@ import { LanguageProvider } from '../../ui/language';
 import { ChordTrainerScreen } from './ChordTrainerScreen';
 
 const words = {
-  fr: { play: 'Jouer', stop: 'Arrêter', slower: 'Moins vite', faster: 'Plus vite', loop: /^Boucle/, lap: 'Boucle 2', next: 'Ensuite', stay: '3 cases restent', path: 'Mon chemin' },
-  en: { play: 'Play', stop: 'Stop', slower: 'Slower', faster: 'Faster', loop: /^Loop/, lap: 'Loop 2', next: 'Next', stay: '3 frets stay', path: 'My path' },
+  fr: {
+    play: 'Jouer', stop: 'Arrêter', slower: 'Moins vite', faster: 'Plus vite', loop: /^Boucle/, lap: 'Boucle 2', next: 'Ensuite', stay: '3 cases restent', path: 'Mon chemin',
+    triads: /Le programme des triades/, workshop: 'Ouvrir l’atelier', auto: 'Bac à sable · Triades et tétrades · C | Am | F | G', sevenths: 'Tétrades', seventhsTitle: 'Bac à sable · Tétrades · C | Am | F | G',
+  },
+  en: {
+    play: 'Play', stop: 'Stop', slower: 'Slower', faster: 'Faster', loop: /^Loop/, lap: 'Loop 2', next: 'Next', stay: '3 frets stay', path: 'My path',
+    triads: /The triads program/, workshop: 'Open the workshop', auto: 'Sandbox · Triads and seventh chords · C | Am | F | G', sevenths: 'Seventh chords', seventhsTitle: 'Sandbox · Seventh chords · C | Am | F | G',
+  },
 };
 
 /** The notes a written shape sounds: x32010 from the low E string up. */
@@ -83,5 +89,16 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     open();
     fireEvent.click(screen.getByRole('button', { name: w.path }));
     expect(screen.getByTestId('chord-sandbox').closest('[hidden]')).not.toBeNull();
+  });
+
+  it('names the workshop’s recipe in the screen’s language, and again after a change', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><ChordTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: w.triads }));
+    fireEvent.click(screen.getByRole('button', { name: w.workshop }));
+    expect(screen.getByText(w.auto)).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('heading', { name: /^2 ·/ }).parentElement!).getByRole('button', { name: w.sevenths }));
+    expect(screen.getByText(w.seventhsTitle)).toBeInTheDocument();
   });
 });
