@@ -1,5 +1,6 @@
 // The visualiser's written motif as the student writes it, in both languages: each figure added, removed or cleared
-// is the motif kept, the first figure takes over from the preset, and the figures are named in the screen's language.
+// is the motif kept, the first figure takes over from the preset, and the figures and the picking steps are named in
+// the screen’s language.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standaloneVizConfigKey } from '../../fretboard/vizConfig';
@@ -76,5 +77,22 @@ describe.each(['fr', 'en'] as const)('the written motif (%s)', (lang) => {
     fireEvent.change(grid, { target: { value: '2' } });
     expect(grid).toHaveValue('2');
     expect((grid as HTMLSelectElement).selectedOptions[0].textContent).toBe(w.eighths);
+  });
+});
+
+describe('the picking brush on the English screen', () => {
+  it('names each step in English and paints the brush chosen', () => {
+    localStorage.setItem('app.lang', 'en');
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', triJeu: 'picking' }));
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.click(screen.getByText('The rhythm motif'));
+    fireEvent.click(screen.getByText('Empty'));
+    const steps = within(screen.getByRole('group', { name: 'The pattern steps' })).getAllByRole('button');
+    expect(steps.map((b) => b.getAttribute('aria-label'))).toEqual(stored().pickingPerso.map((_: string, i: number) => `Step ${i + 1}: rest`));
+    fireEvent.click(screen.getByLabelText('Pinch: bass + top together'));
+    fireEvent.click(screen.getByLabelText('Step 3: rest'));
+    expect(stored().pickingPerso[2]).toBe('P');
+    expect(screen.getByLabelText('Step 3: P')).toBeInTheDocument();
+    expect(otherLanguage('en', shownTexts(screen.getByTestId('rhythm-panel')))).toEqual([]);
   });
 });
