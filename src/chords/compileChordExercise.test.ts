@@ -80,4 +80,13 @@ describe('exerciseName', () => {
   it('speaks English', () => {
     expect(exerciseName(defaultChordParams(), 'en')).toBe('C G Am F · open chords · frets 0-5');
   });
+
+  it.each([
+    [{ source: { moteur: 'grille', grille: [], signature: '4/4' }, voicing: { sources: ['poster4Sons'] } }, 'Grille · formes de base', 'Chart · basic shapes'],
+    [{ source: { moteur: 'degres', degres: 'ii | V | I', tonique: 'Bb' }, voicing: { sources: ['bibliotheque'], famille: 'ecarte', fretMin: 0, fretMax: 23 } }, 'ii V I en Bb · écarté · cases 0-23', 'ii V I in Bb · spread · frets 0-23'],
+    [{ source: { moteur: 'hasard', nbAccords: 8, tonique: 'E' }, voicing: { sources: ['bibliotheque'], famille: 'serre', fretMin: 1, fretMax: 24 } }, '8 accords au hasard en E · serré · cases 1-24', '8 random chords in E · close · frets 1-24'],
+    [{ source: { moteur: 'grille', grille: [['C', 'G'], ['Am'], ['F'], ['Dm'], ['E7']] }, voicing: { sources: ['bibliotheque'], famille: 'grip', fretMin: 0, fretMax: 24 } }, 'C G Am F · forme', 'C G Am F · shape'],
+  ] as const)('names %j in both languages', (recipe, fr, en) => {
+    expect([exerciseName(recipe as never, 'fr'), exerciseName(recipe as never, 'en')]).toEqual([fr, en]);
+  });
 });

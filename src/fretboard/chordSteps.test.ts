@@ -50,3 +50,59 @@ describe('picking', () => {
     expect(steps[6].label).toBe('C');
   });
 });
+
+// What each setting of the chord card makes the drill play: the order, the length and the notes of every step.
+describe('the chord drill as its settings ask', () => {
+  const G = { notes: [{ string: 3, fret: 0 }, { string: 2, fret: 0 }, { string: 1, fret: 0 }], label: 'G' };
+  const strings = (steps: ReturnType<typeof chordItemSteps>) => steps.map((s) => s.notes.map((n) => n.string).join(''));
+
+  it.each([
+    ['noire', 1], ['croche', 0.5], ['triolet', 1 / 3], ['double', 0.25],
+  ] as const)('gives each untimed chord one %s', (rhythmPreset, quarters) => {
+    const steps = chordItemSteps([chord(), G], readVizConfig({ rhythmPreset }));
+    expect(steps.map((s) => [s.label, s.quarters])).toEqual([['C', quarters], ['G', quarters]]);
+  });
+
+  it('plays the chords from the last one going down, each arpeggio from its top note', () => {
+    expect(chordItemSteps([chord(), G], readVizConfig({ direction: 'down' })).map((s) => s.label)).toEqual(['G', 'C']);
+    expect(strings(chordItemSteps([chord(3)], readVizConfig({ direction: 'down', triJeu: 'arpege' })))).toEqual(['0', '1', '2']);
+  });
+
+  it('spreads untimed chords over a written motif, a rest taking no chord', () => {
+    const config = readVizConfig({ rhythmPreset: 'custom' });
+    config.rhythmCells = [makeRhythmCell('half'), makeRhythmCell('quarter_rest'), makeRhythmCell('quarter')];
+    const steps = chordItemSteps([chord(), G, chord()], config);
+    expect(steps.map((s) => [s.label ?? '-', s.quarters])).toEqual([['C', 2], ['-', 1], ['G', 1], ['C', 2]]);
+  });
+
+  it('strums an up-stroke from the top string and mutes what the motif mutes', () => {
+    const config = readVizConfig({ triRythmeEcrit: true, rhythmPreset: 'custom' });
+    config.rhythmCells = [makeRhythmCell('half'), makeRhythmCell('quarter', undefined, 'up'), makeRhythmCell('quarter', undefined, 'down', true)];
+    const steps = chordItemSteps([chord(4)], config);
+    expect(strings(steps)).toEqual(['210', '012', '210']);
+    expect(steps.map((s) => [s.sens, !!s.etouffe])).toEqual([[undefined, false], ['up', false], ['down', true]]);
+    expect(steps.map((s) => s.label)).toEqual(['C', undefined, undefined]);
+  });
+
+  it('walks the arpeggio order across the written cells and shows the whole chord', () => {
+    const config = readVizConfig({ triRythmeEcrit: true, rhythmPreset: 'custom', triJeu: 'arpege', triArpege: 'pouce' });
+    config.rhythmCells = [makeRhythmCell('quarter')];
+    const steps = chordItemSteps([chord(4)], config);
+    expect(strings(steps)).toEqual(['2', '1', '2', '0']);
+    expect(steps.every((s) => s.contexte?.length === 3)).toBe(true);
+  });
+
+  it('plays a bar’s own motif there and the default motif elsewhere', () => {
+    const config = readVizConfig({ triRythmeEcrit: true, rhythmPreset: 'custom' });
+    config.rhythmCells = [makeRhythmCell('whole')];
+    config.rythmesParMesure = { '1': [makeRhythmCell('half'), makeRhythmCell('half_rest')] };
+    const steps = chordItemSteps([{ ...chord(4), mesure: 0 }, { ...G, quarters: 4, mesure: 1 }], config);
+    expect(steps.map((s) => [s.label ?? '-', s.quarters, s.notes.length])).toEqual([['C', 4, 3], ['G', 2, 3], ['-', 2, 0]]);
+  });
+
+  it('plays the student’s own picking pattern, a rest token sounding nothing', () => {
+    const config = readVizConfig({ triJeu: 'picking', pickingPattern: 'perso', pickingPerso: ['B', '.', '1', 'A'] });
+    const steps = chordItemSteps([chord(4)], config);
+    expect(steps.map((s) => [strings([s])[0], s.quarters, s.jeton])).toEqual([['2', 1, 0], ['', 1, 1], ['0', 1, 2], ['210', 1, 3]]);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseStoredVizConfig, readVizConfig, vizConfigToWrite, widenStrings, withMatiere, withTriMode } from './vizConfig';
+import { parseStoredVizConfig, readVizConfig, vizConfigToWrite, vizFlags, widenStrings, withMatiere, withTriMode } from './vizConfig';
 
 describe('the configuration record', () => {
   it('writes all forty fields, in order, with their defaults', () => {
@@ -76,5 +76,56 @@ describe('consistency rules', () => {
     expect(withTriMode(base, 'harmonisation').scaleType).toBe('Majeure');
     expect(withTriMode({ ...base, scaleType: 'Dorien' }, 'harmonisation').scaleType).toBe('Dorien');
     expect(withTriMode(base, 'progression').scaleType).toBe('Pentatonique Mineure');
+  });
+});
+
+// Each bounded field keeps its first and last valid value and falls back one past either end.
+describe('the bounds of the stored fields', () => {
+  it.each([
+    ['patternSel', -2, 4, 4],
+    ['triCordes', 0, 9, 0],
+    ['triDepart', -1, 999, -1],
+  ] as const)('%s keeps %i and %i', (field, low, high, fallback) => {
+    const read = (v: number) => readVizConfig({ [field]: v })[field];
+    expect([read(low), read(high), read(low - 1), read(high + 1), read(low + 0.5)]).toEqual([low, high, fallback, fallback, fallback]);
+  });
+
+  it('keeps the zone between frets 0 and 24, in order whichever bound is written first', () => {
+    const zone = (triZoneMin: unknown, triZoneMax: unknown) => {
+      const read = readVizConfig({ triZoneMin, triZoneMax });
+      return [read.triZoneMin, read.triZoneMax];
+    };
+    expect(zone(0, 24)).toEqual([0, 24]);
+    expect(zone(-1, 25)).toEqual([0, 12]);
+    expect(zone(9, 3)).toEqual([3, 9]);
+    expect(zone(20, 25)).toEqual([12, 20]);
+  });
+
+  it('keeps a top voice per slot of 0 to 3 and an added bass on strings 3 to 5 or automatic', () => {
+    expect(readVizConfig({ sommetsParSlot: { 0: 0, 1: 3, 2: 4, 3: -1, x: 1 } }).sommetsParSlot).toEqual({ 0: 0, 1: 3 });
+    expect([3, 4, 5, 'auto', 2, 6, '5'].map((cordeBasse) => readVizConfig({ cordeBasse }).cordeBasse)).toEqual([3, 4, 5, 'auto', null, null, null]);
+  });
+
+  it('clamps the tempo to 40..240', () => {
+    expect([40, 240, 39, 241].map((tempoBpm) => readVizConfig({ tempoBpm }).tempoBpm)).toEqual([40, 240, 40, 240]);
+  });
+
+  it('keeps only the one-letter tokens of a picking pattern, and none when nothing is left', () => {
+    expect(readVizConfig({ pickingPerso: ['B', 'xx', 2, '.', ''] }).pickingPerso).toEqual(['B', '.']);
+    expect(readVizConfig({ pickingPerso: ['xx'] }).pickingPerso).toBeNull();
+  });
+});
+
+describe('what the panels read off the configuration', () => {
+  it.each([
+    [{ matiere: 'gamme' }, { chordCard: false, harmonised: false, cadenceFills: false, followsGrid: false, picking: false }],
+    [{ matiere: 'triades', triMode: 'renversements' }, { chordCard: true, harmonised: false, cadenceFills: false, followsGrid: false, picking: false }],
+    [{ matiere: 'triades', triMode: 'progression', triJeu: 'picking' }, { chordCard: true, harmonised: false, cadenceFills: false, followsGrid: true, picking: true }],
+    [{ matiere: 'tetrades', triMode: 'harmonisation', cadence: 'degres' }, { chordCard: true, harmonised: true, cadenceFills: false, followsGrid: false, picking: false }],
+    [{ matiere: 'tetrades', triMode: 'harmonisation', cadence: 'ii-v-i' }, { chordCard: true, harmonised: true, cadenceFills: true, followsGrid: true, picking: false }],
+    [{ matiere: 'accords', triMode: 'renversements' }, { chordCard: true, harmonised: false, cadenceFills: false, followsGrid: true, picking: false }],
+    [{ matiere: 'gamme', triMode: 'harmonisation', triJeu: 'picking' }, { chordCard: false, harmonised: false, cadenceFills: false, followsGrid: false, picking: false }],
+  ])('%j', (stored, flags) => {
+    expect(vizFlags(readVizConfig(stored))).toEqual(flags);
   });
 });

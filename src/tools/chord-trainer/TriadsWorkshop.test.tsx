@@ -96,3 +96,37 @@ describe('triads workshop panel', () => {
     expect(bar.querySelectorAll('span > span:first-child')).toHaveLength(6);
   });
 });
+
+describe('the shapes of each chord, several at a time', () => {
+  it('sets how many, in which order and at what pace, saying what each plays', () => {
+    render(<Host start={{ famille: 'triades', formes: 'plusieurs', parAccord: 'toutes' }} />);
+    const note = () => within(block(/^5 ·/)).getByText(/^(Le même accord|Chaque accord part|Tout le morceau)/).textContent;
+    expect(pressed(/^5 ·/)).toEqual(['Plusieurs formes', expect.stringMatching(/^Toutes \(\d+\)$/), 'En montant', 'Une par temps']);
+    expect(note()).toBe('Le même accord s’enchaîne, une forme par temps, puis le suivant.');
+    press(/^5 ·/, 'Deux');
+    press(/^5 ·/, 'Continuité');
+    expect(choix()).toMatchObject({ parAccord: 2, sens: 'continu' });
+    expect(note()).toBe('Chaque accord part de sa forme la plus proche de la dernière jouée : la main continue au lieu de redescendre.');
+    press(/^5 ·/, 'Une par tour');
+    expect(choix().rythme).toBe('tour');
+    expect(note()).toBe('Tout le morceau dans une forme, puis la suivante au tour d’après.');
+    press(/^5 ·/, 'Au plus court');
+    expect(choix()).toMatchObject({ formes: 'court', parAccord: 1 });
+  });
+
+  it('warns in English when the shapes do not fit the bar', () => {
+    render(<Host start={{ famille: 'auto', signature: '3/4', texte: 'C | F | G | C' }} t={en} />);
+    press(/^5 ·/, 'Several shapes');
+    expect(within(within(block(/^5 ·/)).getByRole('status')).getByText('In this time signature, 3 shapes per chord fit the beats. “One per round” plays them all.')).toBeInTheDocument();
+  });
+
+  it('says how many shapes fit a narrow zone, and keeps or widens it', () => {
+    render(<Host start={{ famille: 'triades', formes: 'plusieurs', parAccord: 'toutes', zone: 5 }} />);
+    expect(within(block(/^5 ·/)).getByText(/^Entre les cases 5 et 10, \d+( à \d+)? formes? sur \d+ tien(t|nent)( selon l’accord)?\.$/)).toBeInTheDocument();
+    press(/^5 ·/, 'Garder la zone');
+    expect(choix().zoneLarge).toBe(false);
+    press(/^5 ·/, 'Élargir à 5–17');
+    expect(choix().zoneLarge).toBe(true);
+  });
+});
+

@@ -22,3 +22,17 @@ it.each([
 ])('drops %s', (_, fields) => {
   expect(mergeLaunchParams(base, fields)).toEqual(base);
 });
+
+it.each([
+  ['tempo', 20, 20], ['tempo', 19, 20], ['tempo', 300, 300], ['tempo', 301, 300],
+  ['capo', 0, 0], ['capo', -1, 0], ['capo', 12, 12], ['capo', 13, 12],
+] as const)('keeps the %s of a launch within its range: %d reads %d', (field, value, kept) => {
+  expect(mergeLaunchParams(base, { [field]: value })[field]).toBe(kept);
+});
+
+it('lays every readable field over the recipe and leaves the others as they were', () => {
+  const rampe = { enabled: true, startBpm: 60, targetBpm: 90, stepBpm: 5, loopsPerStep: 2 };
+  const merged = mergeLaunchParams(base, { tuning: ['D4', 'A3', 'F#3', 'D3', 'A2', 'D2'], metronome: false, rampe, name: 'Open D', graine: 7, mainDroite: { jeu: 'arpege', ordre: 'montant', notesParTemps: 2 } });
+  expect(merged).toMatchObject({ tuning: ['D4', 'A3', 'F#3', 'D3', 'A2', 'D2'], metronome: false, rampe, name: 'Open D', graine: 7, mainDroite: { jeu: 'arpege' } });
+  expect([merged.source, merged.voicing, merged.tempo]).toEqual([base.source, base.voicing, base.tempo]);
+});

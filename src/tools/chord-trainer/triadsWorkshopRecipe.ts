@@ -62,16 +62,22 @@ export function shapesFittingBeats(settings: TriadsWorkshopSettings): number {
 
 const cycle = (cible: string, valeurs: number[]): Modulator => ({ cible, valeurs, declencheur: 'boucle', mode: 'cycle' });
 
-function namePrefix(settings: TriadsWorkshopSettings): string {
-  if (isWholeChord(settings)) return 'Accords entiers';
-  if (settings.famille === 'tetrades') return 'Tétrades';
-  if (settings.famille === 'ecartees') return 'Triades écartées';
-  if (settings.famille === 'auto') return 'Triades et tétrades';
-  return 'Triades';
+type T = (fr: string, en: string) => string;
+const inFrench: T = (fr) => fr;
+
+function namePrefix(settings: TriadsWorkshopSettings, t: T): string {
+  if (isWholeChord(settings)) return t('Accords entiers', 'Whole chords');
+  if (settings.famille === 'tetrades') return t('Tétrades', 'Seventh chords');
+  if (settings.famille === 'ecartees') return t('Triades écartées', 'Spread triads');
+  if (settings.famille === 'auto') return t('Triades et tétrades', 'Triads and seventh chords');
+  return t('Triades', 'Triads');
 }
 
-/** The chord trainer's recipe for the settings, laid over a base recipe whose tempo, repetition and click stay. */
-export function triadsWorkshopParams(settings: TriadsWorkshopSettings, base: ChordTrainerParams = defaultChordParams()): ChordTrainerParams {
+/**
+ * The chord trainer's recipe for the settings, laid over a base recipe whose tempo, repetition and click stay; its
+ * name, shown as the sandbox's title, in the screen's language.
+ */
+export function triadsWorkshopParams(settings: TriadsWorkshopSettings, base: ChordTrainerParams = defaultChordParams(), t: T = inFrench): ChordTrainerParams {
   const chart = workshopChart(settings);
   const mode = shapesMode(settings);
   const n = workshopShapesPerChord(settings);
@@ -106,7 +112,7 @@ export function triadsWorkshopParams(settings: TriadsWorkshopSettings, base: Cho
 
   return {
     ...base,
-    name: `${namePrefix(settings)} · ${chart.nom || settings.texte.trim()}`,
+    name: `${namePrefix(settings, t)} · ${chart.nom || settings.texte.trim()}`,
     source,
     voicing,
     enchainement: { mode: 'minimal' },

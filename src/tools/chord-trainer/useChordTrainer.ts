@@ -149,7 +149,7 @@ export function useChordTrainer() {
     const jam = song ? songForWorkshop(song) : null;
     const stored = readTriadsWorkshop();
     const choix = { ...stored, morceau: stored.morceau && jam ? jam : null };
-    setParams((p) => triadsWorkshopParams(choix, { ...p, repetition: { parAccord: 1, parGrille: 1 } }));
+    setParams((p) => triadsWorkshopParams(choix, { ...p, repetition: { parAccord: 1, parGrille: 1 } }, t));
     setWorkshop({ choix, jam });
     setExercise(null);
     setView('libre');
@@ -158,7 +158,7 @@ export function useChordTrainer() {
   function changeWorkshop(choix: TriadsWorkshopSettings) {
     saveTriadsWorkshop(choix);
     setWorkshop((w) => (w ? { ...w, choix } : w));
-    setParams((p) => triadsWorkshopParams(choix, p));
+    setParams((p) => triadsWorkshopParams(choix, p, t));
   }
 
   function handleLaunch() {

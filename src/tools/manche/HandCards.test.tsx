@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readVizConfig, type FretboardVizConfig } from '../../fretboard/vizConfig';
 import { LanguageProvider } from '../../ui/language';
 import { LANG_KEY } from '../../ui/languageChoice';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { LeftHandCard, RightHandCard } from './HandCards';
 
 let current: FretboardVizConfig;
@@ -141,3 +142,21 @@ describe('the right hand card', () => {
     expect(screen.getByText('Picking writes its own rhythm — choose the pattern in “The rhythm motif”.')).toBeInTheDocument();
   });
 });
+
+describe.each([
+  ['fr', 'La gamme note par note, du grave à l’aigu.', 'thirds', '1-3, 2-4, 3-5… (par intervalle de tierce).'],
+  ['en', 'The scale note by note, from low to high.', 'thirds', '1-3, 2-4, 3-5… (in steps of a third).'],
+] as const)('the order of a scale drill (%s)', (lang, first, next, nextText) => {
+  it('says what the order chosen plays, in the screen’s language', () => {
+    show('right', {}, lang);
+    const select = row('Type');
+    expect(screen.getByText(first)).toBeInTheDocument();
+    expect(select).toHaveAttribute('title', first);
+    fireEvent.change(select, { target: { value: next } });
+    expect(current.exerciseMode).toBe(next);
+    expect(screen.getByText(nextText)).toBeInTheDocument();
+    expect(select).toHaveAttribute('title', nextText);
+    expect(otherLanguage(lang, shownTexts())).toEqual([]);
+  });
+});
+

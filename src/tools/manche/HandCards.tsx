@@ -158,7 +158,7 @@ export function RightHandCard({ config: c, update, syncJam }: { config: Fretboar
     <TonedSectionCard tone="comment" title={t('Main droite', 'Right hand')} summary={`${rightHandSummary(c, t, lang)} · ${rhythmSummary(c, followsGrid, t, lang, syncJam)}`}>
       {scaleCard && (
         <Row label="Type">
-          <select className={compactInputClass} value={c.exerciseMode} title={order?.descriptionFr} onChange={(e) => update({ exerciseMode: e.target.value })}>
+          <select className={compactInputClass} value={c.exerciseMode} title={order ? t(order.descriptionFr, order.descriptionEn) : undefined} onChange={(e) => update({ exerciseMode: e.target.value })}>
             {scaleExerciseOrders.map((o) => <option key={o.id} value={o.id}>{name(o)}</option>)}
           </select>
         </Row>
@@ -205,7 +205,7 @@ export function RightHandCard({ config: c, update, syncJam }: { config: Fretboar
           <option value="updown">{t('↕ Aller-retour', '↕ Back & forth')}</option>
         </select>
       </Row>
-      {scaleCard && order?.descriptionFr && <p className={note}>{order.descriptionFr}</p>}
+      {scaleCard && order && <p className={note}>{t(order.descriptionFr, order.descriptionEn)}</p>}
       {chordCard && chordExplanations(c, t).map((line, i) => <p key={i} className={note}>{line}</p>)}
       {picking && <p className={note}>{t('Le picking écrit son propre rythme — choisis le pattern dans « Le motif rythmique ».', 'Picking writes its own rhythm — choose the pattern in “The rhythm motif”.')}</p>}
       {!picking && (

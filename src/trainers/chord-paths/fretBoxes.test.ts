@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boitesValides, formeDans, plusProche } from './fretBoxes';
+import { boitesValides, cases, chooseBoxes, formeDans, plusProche } from './fretBoxes';
 
 describe('fret boxes', () => {
   it('keeps the window that ends at fret 13 and none past it', () => {
@@ -22,3 +22,29 @@ describe('fret boxes', () => {
     expect(plusProche(numbers, target)).toBe(nearest);
   });
 });
+
+describe('choosing three boxes', () => {
+  const inversions = (table: Record<number, number>) => (start: number) => table[start];
+
+  it('takes the highest start of each inversion of the tonic, lowest box first', () => {
+    expect(chooseBoxes([0, 2, 4, 5, 8, 9], inversions({ 0: 0, 2: 0, 4: 1, 5: 1, 8: 2, 9: 2 }))).toEqual([
+      { min: 2, r: 0, dejaVue: false }, { min: 5, r: 1, dejaVue: false }, { min: 9, r: 2, dejaVue: false },
+    ]);
+  });
+
+  it('fills up with the starts farthest from those chosen, marking an inversion already seen', () => {
+    expect(chooseBoxes([0, 1, 6, 10], inversions({ 0: 0, 1: 0, 6: 0, 10: 0 }))).toEqual([
+      { min: 0, r: 0, dejaVue: false }, { min: 6, r: 0, dejaVue: true }, { min: 10, r: 0, dejaVue: true },
+    ]);
+  });
+
+  it('gives the valid starts when fewer than three, and one box at fret 0 when none', () => {
+    expect(chooseBoxes([3], () => 1)).toEqual([{ min: 3, r: 1, dejaVue: false }]);
+    expect(chooseBoxes([], () => undefined)).toEqual([{ min: 0, r: 0, dejaVue: false }]);
+  });
+
+  it('writes a box in each language', () => {
+    expect([cases(5, 4, 'fr'), cases(5, 4, 'en')]).toEqual(['cases 5 à 9', 'frets 5 to 9']);
+  });
+});
+

@@ -1,0 +1,73 @@
+// The visualiser's drill synced to the Jam, in both languages: with the Jam playing it waits for the conductor's next
+// beat, then plays at the Jam's tempo rather than the one typed, and stops when the Jam stops; unsynced it starts at once.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appAudio } from '../../services/audio/appAudio';
+import { LanguageProvider } from '../../ui/language';
+import { FretboardVisualizer } from './FretboardVisualizer';
+
+const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/simpleSynth', () => synth);
+const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/metronome', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/audio/metronome')>()), sharedMetronome: metronome,
+}));
+
+const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM', loop: 'Boucle' }, en: { play: 'Play', tempo: 'Tempo in BPM', loop: 'Loop' } };
+const beat = (beatDurationSec: number) => ({ bpm: 60 / beatDurationSec, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatDurationSec, beatAudioTime: performance.now() / 1000 });
+
+beforeEach(() => { localStorage.clear(); vi.clearAllMocks(); vi.useFakeTimers(); });
+afterEach(() => { appAudio.stopConducting('jam'); vi.useRealTimers(); });
+
+describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
+  const w = words[lang];
+  function open() {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.change(screen.getByRole('spinbutton', { name: w.tempo }), { target: { value: '60' } });
+    fireEvent.click(screen.getByRole('button', { name: w.loop }));
+  }
+  const playButton = () => screen.getByTestId('viz-play');
+
+  it('waits for the Jam’s beat, plays at the Jam’s tempo, and stops with the Jam', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Sync Jam' }));
+    act(() => appAudio.startConducting('jam', 0, 240));
+    fireEvent.click(playButton());
+    expect(playButton()).toHaveTextContent('Stop');
+    act(() => { vi.advanceTimersByTime(2000); });
+    expect(synth.playNote).not.toHaveBeenCalled();
+    act(() => appAudio.emitBeat(beat(0.25)));
+    act(() => { vi.advanceTimersByTime(4000); });
+    // Four seconds at the Jam's 240 hold about sixteen notes; the 60 typed would give four.
+    expect(synth.playNote.mock.calls.length).toBeGreaterThanOrEqual(12);
+    act(() => appAudio.stopConducting('jam'));
+    expect(playButton()).toHaveTextContent(w.play);
+    const heard = synth.playNote.mock.calls.length;
+    act(() => { vi.advanceTimersByTime(3000); });
+    expect(synth.playNote.mock.calls.length).toBe(heard);
+  });
+
+  it('stops a drill still waiting for its beat', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Sync Jam' }));
+    act(() => appAudio.startConducting('jam', 0, 120));
+    fireEvent.click(playButton());
+    fireEvent.click(playButton());
+    expect(playButton()).toHaveTextContent(w.play);
+    act(() => appAudio.emitBeat(beat(0.5)));
+    act(() => { vi.advanceTimersByTime(2000); });
+    expect(synth.playNote).not.toHaveBeenCalled();
+  });
+
+  it('starts at once, at the tempo typed, when not synced', () => {
+    open();
+    act(() => appAudio.startConducting('jam', 0, 240));
+    fireEvent.click(playButton());
+    act(() => { vi.advanceTimersByTime(4000); });
+    expect(synth.playNote.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(synth.playNote.mock.calls.length).toBeLessThanOrEqual(6);
+    act(() => appAudio.stopConducting('jam'));
+    expect(playButton()).toHaveTextContent('Stop');
+  });
+});
