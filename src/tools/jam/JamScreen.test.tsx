@@ -215,4 +215,27 @@ describe('the open song kept and saved', () => {
     expect(onEtatChange.mock.lastCall![0].grille.name).toBe('Feuille morte');
     expect(stored().map((e) => e.id)).toEqual(['tel-Valse']);
   });
+
+  it('starts a new song asked for by another screen in the editor, listed first; a home request goes back home', () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'nouveau' }));
+    expect(screen.getByTestId('jam-editor')).toBeInTheDocument();
+    expect(stored()).toHaveLength(2);
+    expect(stored()[1].id).toBe('tel-Valse');
+    act(() => requestJamSong({ type: 'appareil', id: 'tel-Valse' }));
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse');
+    act(() => requestJamSong({ type: 'accueil' }));
+    expect(screen.getByTestId('jam-home')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fr', 'Enregistrement impossible', 'Ta grille n’a pas pu être enregistrée sur l’appareil : la mémoire est pleine ou bloquée.'],
+    ['en', 'Could not save', 'Your chart could not be saved on the device: its storage is full or blocked.'],
+  ] as const)('says once that the device refused the song (%s)', async (lang, title, message) => {
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); });
+    act(() => requestJamSong({ type: 'appareil', id: 'tel-Valse' }));
+    expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
+    setItem.mockRestore();
+  });
 });
