@@ -238,4 +238,20 @@ describe('the open song kept and saved', () => {
     expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
     setItem.mockRestore();
   });
+
+  it('opens a cloud song at the tempo the library gives it, under its name', async () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    expect(await screen.findByTestId('player')).toHaveTextContent('Du cloud100 BPM');
+    expect(JSON.parse(localStorage.getItem(deviceKeys.current)!)).toMatchObject({ id: 'cloud-lib1', cloud: { id: 'lib1', auteurUid: 'autre' }, grille: { bpm: 100 } });
+  });
+
+  it('saves a cloud song written by someone else as a new song of the student’s own', async () => {
+    cloud.user = { uid: 'moi' };
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: 'Morceau sauvé' })).toHaveTextContent('Il est dans ton compte.');
+    expect(cloud.saved[0]).not.toHaveProperty('id');
+  });
 });

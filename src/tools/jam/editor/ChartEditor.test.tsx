@@ -105,11 +105,17 @@ describe.each(['fr', 'en'] as const)('chart editor parts and bars (%s)', (lang) 
   it('deletes a part with its repeats, offering no delete once one part is left, and renames a part', () => {
     const { onFini } = open();
     fireEvent.change(screen.getAllByRole('textbox', { name: lang === 'fr' ? 'Nom de la partie' : 'Part name' })[1], { target: { value: 'Pont' } });
+    fireEvent.click(screen.getByRole('button', { name: `Pont, ${w.bar} 1 : Am` }));
+    expect(screen.getByRole('dialog', { name: w.sheet })).toHaveTextContent(`Pont · ${w.bar} 1`);
     fireEvent.click(screen.getByRole('button', { name: `${w.deletePart} Couplet` }));
     expect(screen.queryByText(w.repeat)).toBeNull();
+    expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
     expect(screen.queryByRole('button', { name: new RegExp(w.deletePart) })).toBeNull();
+    // a part added in its place is not the one being written
+    fireEvent.click(screen.getByRole('button', { name: w.addPart }));
+    expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: w.done }));
-    expect(finished(onFini).sections.map((s) => [s.id, s.name])).toEqual([['b', 'Pont']]);
+    expect(finished(onFini).sections.map((s) => s.name)).toEqual(['Pont', 'Refrain']);
   });
 
   it('gives a bar in 3/4 three beats, retouches a chord’s quality, removes one and clears the bar', () => {
@@ -141,6 +147,9 @@ describe.each(['fr', 'en'] as const)('chart editor parts and bars (%s)', (lang) 
     fireEvent.click(screen.getByRole('button', { name: 'Eb' }));
     expect(screen.getByRole('button', { name: `Couplet, ${w.bar} 2 : F Eb` })).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: w.removeBar })[0]);
+    expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
+    // a bar added back is not the one being written
+    fireEvent.click(screen.getAllByRole('button', { name: w.addBar })[0]);
     expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
   });
 

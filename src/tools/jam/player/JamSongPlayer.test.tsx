@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import type { PlaybackView } from '../../../jam/player/jamPlayback';
 import type { JamChannel, LiveInputs } from '../../../jam/player/schedulerPorts';
+import { claimPlayback } from '../../../services/audio/playbackGuard';
 import { LanguageContext } from '../../../ui/language';
 import { languagePair } from '../../../ui/testing/languagePair';
 import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';
@@ -38,6 +39,7 @@ vi.mock('../../../jam/player/jamPlayback', () => {
 });
 
 import { JamSongPlayer } from './JamSongPlayer';
+import { PLAYER_SETTINGS_KEY } from './playerSettings';
 
 const song: CloudSong = {
   id: 'valse', name: 'Valse du soir', bpm: 100, authorUid: 'moi', mixer: null,
@@ -80,6 +82,16 @@ describe.each(['fr', 'en'] as const)('the Jam player (%s)', (lang) => {
     expect(engine.calls).toEqual(['open', 'start', 'stop']);
     // the song's own title and the Stop both languages say alike
     expect(otherLanguage(lang, shownTexts(), ['Valse du soir', 'Stop'])).toEqual([]);
+  });
+
+  it('stops what another tool plays before the band starts', () => {
+    const other = vi.fn();
+    claimPlayback('tab', other);
+    const { engine } = open(lang);
+    act(() => engine.show({ ready: true }));
+    expect(other).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: w.play }));
+    expect(other).toHaveBeenCalledTimes(1);
   });
 
   it('switches a channel off and on again, on the engine and in what the band reads live', () => {
@@ -158,5 +170,12 @@ describe('the player’s settings reach the band', () => {
     const again = open('en');
     expect(again.engine.live().countIn).toBe(true);
     expect(again.engine.live().transpose).toBe(1);
+  });
+
+  it('reads back a kept capo and transposition within their bounds', () => {
+    localStorage.setItem(PLAYER_SETTINGS_KEY, JSON.stringify({ valse: { t: 7, c: 12 } }));
+    const { engine } = open('fr');
+    expect(engine.live().transpose).toBe(-5);
+    expect(screen.getByText('Tempo 100 · Capo 7 · Ré majeur')).toBeInTheDocument();
   });
 });

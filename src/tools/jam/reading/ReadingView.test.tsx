@@ -70,6 +70,8 @@ describe.each(['fr', 'en'] as const)('reading mode (%s)', (lang) => {
   it('says one part in the singular and a 6/8 chart in eighths', () => {
     open(lang, [chorus], 6);
     expect(screen.getByRole('dialog', { name: w.dialog })).toHaveTextContent(`84 BPM6/8${w.part}`);
+    // alone, the chorus takes both of the first part's places in the order
+    expect([...document.querySelectorAll('section')].map((el) => el.firstElementChild!.textContent)).toEqual(['ARefrain×2']);
   });
 
   it('turns the page light and back, kept for the next reading, and closes', () => {
