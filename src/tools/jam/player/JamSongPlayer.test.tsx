@@ -179,3 +179,46 @@ describe('the player’s settings reach the band', () => {
     expect(screen.getByText('Tempo 100 · Capo 7 · Ré majeur')).toBeInTheDocument();
   });
 });
+
+describe('a song with a capo, a loop and a saved mix', () => {
+  const capoSong = {
+    ...song, id: 'capo', name: 'Au capo', mixer: { volume: {}, mute: { bass: true } },
+    data: { ...song.data!, id: 'capo', name: 'Au capo', capo: 2, accompaniment: { mute: { drums: true } } },
+  } as CloudSong;
+
+  it.each([
+    ['fr', 'sonne', 'Jouer en Fa majeur, sans capo', 'Revenir à l\'original', 'Réglages'],
+    ['en', 'sounds', 'Play in F major, no capo', 'Back to the original', 'Settings'],
+  ] as const)('shows the shapes behind the song’s capo, drops it keeping them, and goes back to it (%s)', (lang, sounds, drop, original, settings) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><JamSongPlayer song={capoSong} onBack={() => undefined} onEcrire={() => undefined} /></LanguageContext.Provider>);
+    const engine = engines[0];
+    // G sounds with the F shape behind the second fret
+    expect(screen.getByTestId('jam-chord')).toHaveTextContent('F');
+    expect(screen.getByTestId('jam-chord').nextElementSibling).toHaveTextContent(`${sounds} G`);
+    fireEvent.click(screen.getByRole('button', { name: settings }));
+    fireEvent.click(screen.getByRole('button', { name: drop }));
+    expect([engine.live().transpose, engine.live().sounding('G')]).toEqual([-2, 'F']);
+    expect(screen.getByTestId('jam-chord')).toHaveTextContent(/^F$/);
+    expect(screen.getByText('F · 3/4')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: original }));
+    expect(engine.live().transpose).toBe(0);
+    expect(screen.getByText('G · 3/4')).toBeInTheDocument();
+    expect(screen.getByText(lang === 'fr' ? 'Case 2' : 'Fret 2')).toBeInTheDocument();
+  });
+
+  it('starts with the channels the song mutes switched off', () => {
+    render(<JamSongPlayer song={capoSong} onBack={() => undefined} />);
+    expect(engines[0].live().channels).toMatchObject({ drums: false, bass: false });
+    expect(screen.getByRole('button', { name: 'Batterie (coupé)' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('loops a part from its first to its last bar, and stops looping it on a second press', () => {
+    render(<JamSongPlayer song={song} onBack={() => undefined} />);
+    const engine = engines[0];
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer A en boucle' }));
+    expect(engine.live().loop).toEqual({ id: expect.any(String), debut: 0, fin: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /^Arrêter la boucle sur A/ }));
+    expect(engine.live().loop).toBeNull();
+  });
+});
+
