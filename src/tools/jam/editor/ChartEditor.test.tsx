@@ -153,6 +153,28 @@ describe.each(['fr', 'en'] as const)('chart editor parts and bars (%s)', (lang) 
     expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
   });
 
+  it('pushes a chord onto the & and back, and hides the other roots once another bar is chosen', () => {
+    const { onFini } = open();
+    fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 1 : C G` }));
+    const beat = lang === 'fr' ? 'temps' : 'beat';
+    fireEvent.click(screen.getByRole('button', { name: `${w.edit} G, ${beat} 2` }));
+    const push = screen.getByRole('button', { name: lang === 'fr' ? 'Sur le & (en avance)' : 'On the & (pushed)' });
+    expect(push).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(push);
+    expect(push).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: `${w.edit} G, ${beat} 2` })).toHaveTextContent(/^&G$/);
+    fireEvent.click(push);
+    expect(screen.getByRole('button', { name: `${w.edit} G, ${beat} 2` })).toHaveTextContent(/^G$/);
+    fireEvent.click(push);
+    fireEvent.click(screen.getByRole('button', { name: w.done }));
+    expect(finished(onFini).sections[0].measures[0]).toMatchObject({ chords: ['C', 'G', ''], syncopated: [1] });
+    fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 2 : F` }));
+    fireEvent.click(screen.getByRole('button', { name: w.other }));
+    expect(screen.getByRole('button', { name: 'Eb' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: `Refrain, ${w.bar} 1 : Am` }));
+    expect(screen.queryByRole('button', { name: 'Eb' })).toBeNull();
+  });
+
   it('asks before leaving with changes: cancelling stays, confirming leaves', async () => {
     const { onAnnuler } = open();
     fireEvent.change(screen.getByRole('textbox', { name: w.title }), { target: { value: 'Ma valse' } });
