@@ -6,6 +6,7 @@ import { LanguageContext } from '../../ui/language';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { requestJamSong } from '../../trainers/jamRequests';
 import { CloudError } from '../../jam/cloud/cloudSongs';
+import { multitrackPlayer } from './multitrack/multitrackPlayer';
 
 const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void) }));
 const cloud = vi.hoisted(() => ({ user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error }));
@@ -254,4 +255,42 @@ describe('the open song kept and saved', () => {
     expect(await screen.findByRole('dialog', { name: 'Morceau sauvé' })).toHaveTextContent('Il est dans ton compte.');
     expect(cloud.saved[0]).not.toHaveProperty('id');
   });
+
+  it.each([
+    ['fr', 'Mes morceaux', 'Valse1 partie', 'Sans tempo2 parties'],
+    ['en', 'My songs', 'Valse1 part', 'Sans tempo2 parts'],
+  ] as const)('lists the device songs with their parts and tempo, 90 BPM when none is set (%s)', (lang, mine, valse, untimed) => {
+    const two = { ...song('Sans tempo'), bpm: undefined, sections: [...song('x').sections, ...song('y').sections] };
+    localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }, { id: 'tel-Sans tempo', grille: two, le: 5 }]));
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${mine}`) }));
+    const rows = screen.getAllByRole('button', { name: /^(Valse|Sans tempo)/ }).map((b) => b.textContent);
+    expect(rows.map((r) => r!.replace(/ · .*BPM$/, ''))).toEqual([valse, untimed]);
+    expect(rows.map((r) => r!.match(/\d+ BPM$/)?.[0])).toEqual(['90 BPM', '90 BPM']);
+  });
+
+  it('clears the file’s tracks when another song opens, and plays an imported file’s own tracks', async () => {
+    const clear = vi.spyOn(multitrackPlayer, 'toutEffacer').mockImplementation(() => undefined);
+    const replace = vi.spyOn(multitrackPlayer, 'remplacer').mockImplementation(() => undefined);
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'appareil', id: 'tel-Valse' }));
+    expect(clear).toHaveBeenCalledTimes(1);
+    act(() => requestJamSong({ type: 'accueil' }));
+    await act(async () => { fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File(['x'], 'Importé.gp5')] } }); });
+    const pistes = [{ nom: 'Guitare', instrument: 'guitare', notes: [] }];
+    await act(async () => { imports.pending?.({ ...imported, result: { ...imported.result, pistes, avertissements: [] } }); });
+    expect(replace).toHaveBeenCalledWith(pistes, 'Importé', 100);
+    // the imported song opens with its tracks kept
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(clear.mock.invocationCallOrder[1]).toBeLessThan(replace.mock.invocationCallOrder[0]);
+  });
+
+  it('never opens a cloud song that arrives once the student is writing another', async () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    fireEvent.click(screen.getByRole('button', { name: /De zéro/ }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('jam-editor')).toBeInTheDocument();
+  });
 });
+
