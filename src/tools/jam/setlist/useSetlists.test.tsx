@@ -9,10 +9,10 @@ const api = vi.hoisted(() => ({ saved: [] as unknown[], fail: false as boolean |
 vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: 'u1' } }) }));
 vi.mock('./setlistApi', () => ({
   fetchMySetlists: async () => { if (api.listFails) throw new Error('réseau'); return api.list; },
-  saveSetlist: async (s: Setlist) => {
+  saveSetlist: async (s: Omit<Setlist, 'id'> & { id?: string }) => {
     api.saved.push(structuredClone(s));
     if (api.fail) throw api.fail instanceof Error ? api.fail : new Error('réseau');
-    return { id: 'neuve', ...s };
+    return { ...s, id: s.id ?? 'neuve' };
   },
   deleteSetlist: async (id: string) => { if (api.deleteFails) throw api.deleteFails; api.deleted.push(id); },
 }));
