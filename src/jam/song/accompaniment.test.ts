@@ -31,3 +31,11 @@ describe('normalizeAccompaniment', () => {
     expect(normalizeAccompaniment({ instruments }).instruments).toEqual(expected);
   });
 });
+
+describe('channel settings laid over the defaults', () => {
+  it('leaves out levels that are no number and mutes that are no switch', () => {
+    const acc = normalizeAccompaniment({ volume: { drums: 'fort', bass: Number.NaN, piano: 0.2 }, mute: { drums: 'oui', pad: false } });
+    expect(acc.volume).toMatchObject({ drums: 0.85, bass: 0.82, piano: 0.2 });
+    expect(acc.mute).toMatchObject({ drums: false, pad: false, metronome: true });
+  });
+});

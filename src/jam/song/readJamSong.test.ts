@@ -77,3 +77,60 @@ describe('songs read from outside', () => {
     expect(source.source === 'inline' && source.pattern.steps.map((s) => s.sounds)).toEqual([['kick'], [], [], []]);
   });
 });
+
+describe('the limits a song is read within, at both ends', () => {
+  it.each([
+    [{ bpm: 40 }, 'bpm', 40], [{ bpm: 39.9 }, 'bpm', undefined], [{ bpm: 240 }, 'bpm', 240], [{ bpm: 240.5 }, 'bpm', undefined],
+    [{ capo: 7 }, 'capo', 7], [{ capo: 0 }, 'capo', 0], [{ capo: 6.4 }, 'capo', 6], [{ capo: 'deux' }, 'capo', undefined],
+    [{ timeSignature: '1/4' }, 'timeSignature', '1/4'], [{ timeSignature: '0/4' }, 'timeSignature', undefined],
+    [{ timeSignature: '16/4' }, 'timeSignature', '16/4'], [{ timeSignature: '17/4' }, 'timeSignature', undefined],
+    [{ timeSignature: '4/3' }, 'timeSignature', undefined], [{ timeSignature: ' 3 / 4 ' }, 'timeSignature', '3/4'],
+  ])('reads %o: %s = %o', (input, field, expected) => {
+    expect((songWith(input) as unknown as Record<string, unknown>)[field]).toBe(expected);
+  });
+
+  it.each([
+    [{ repeatEnd: true, repeatCount: 9 }, 9], [{ repeatEnd: true, repeatCount: 10 }, 9], [{ repeatEnd: true, repeatCount: 1 }, 1], [{ repeatEnd: true, repeatCount: -1 }, undefined],
+  ])('keeps the passes of %o as %o', (input, passes) => {
+    expect(songWith({ sections: [{ id: 's', name: 'A', measures: [bar(input)] }] })!.sections[0].measures[0].repeatCount).toBe(passes);
+  });
+
+  it('keeps sixteen chords in a bar and a pushed mark up to its last chord', () => {
+    const chords = Array.from({ length: 17 }, (_, i) => `C${i}`);
+    const measure = songWith({ sections: [{ id: 's', name: 'A', measures: [bar({ chords, syncopated: [15, 16] })] }] })!.sections[0].measures[0];
+    expect(measure.chords).toEqual(chords.slice(0, 16));
+    expect(measure.syncopated).toEqual([15]);
+  });
+
+  it('keeps a section’s colour only as a hex colour, and its repeat only with an id', () => {
+    const sections = songWith({ sections: [
+      { id: 'a', name: 'A', color: '#abc', measures: [] },
+      { id: 'b', name: 'B', color: 'red', repeatOfId: '', measures: [] },
+      { id: 'c', name: 'C', color: '#12345678', repeatOfId: 'a', measures: [] },
+    ] })!.sections;
+    expect(sections.map((s) => [s.color, s.repeatOfId])).toEqual([['#abc', undefined], [undefined, undefined], ['#12345678', 'a']]);
+    expect(sections[1]).not.toHaveProperty('color');
+  });
+
+  it('keeps channel levels within 0..1 and mutes that are switches, the capo within 0..7', () => {
+    const acc = songWith({ accompaniment: { volume: { drums: 1, bass: 1.01, piano: 0, pad: -0.1 }, mute: { drums: true, bass: 'oui', piano: false }, jamCapo: 9 } })!.accompaniment!;
+    expect({ ...acc.volume }).toEqual({ drums: 1, piano: 0 });
+    expect({ ...acc.mute }).toEqual({ drums: true, piano: false });
+    expect(acc.jamCapo).toBe(7);
+    expect(songWith({ accompaniment: { jamCapo: -2 } })!.accompaniment!.jamCapo).toBe(0);
+  });
+
+  it.each([
+    [16, 24, 384], [17, 4, 0], [4, 25, 0], [1, 1, 1], [0, 4, 0],
+  ])('reads a drum pattern of %i beats of %i steps as %i steps', (beats, subdivision, steps) => {
+    const source = songWith({ accompaniment: { drumDefaultSource: { source: 'inline', pattern: { id: 'p', name: 'P', timeSignature: beats, subdivision, steps: [] } } } })!.accompaniment!.drumDefaultSource;
+    expect(source?.source === 'inline' ? source.pattern.steps.length : 0).toBe(steps);
+  });
+
+  it('keeps a bass octave shift within two octaves, and sixteen keys patterns at most', () => {
+    const shifts = [-3, -2, 2, 3].map((bassOctaveShift) => songWith({ accompaniment: { sectionVariations: { A: { bassOctaveShift } } } })!.accompaniment!.sectionVariations!.A.bassOctaveShift);
+    expect(shifts).toEqual([undefined, -2, 2, undefined]);
+    const patterns = Array.from({ length: 17 }, () => ({ subdivision: 4, blockSteps: [1] }));
+    expect(songWith({ accompaniment: { chordCustomPatterns: patterns } })!.accompaniment!.chordCustomPatterns).toHaveLength(16);
+  });
+});

@@ -5,12 +5,21 @@ import type { JamSong } from '../../jam/song/types';
 import { LanguageContext } from '../../ui/language';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { requestJamSong } from '../../trainers/jamRequests';
+import { CloudError } from '../../jam/cloud/cloudSongs';
+import { multitrackPlayer } from './multitrack/multitrackPlayer';
 
 const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void) }));
+const cloud = vi.hoisted(() => ({ user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error }));
+vi.mock('../../services/auth', async (original) => {
+  const real = await original<typeof import('../../services/auth')>();
+  return { ...real, getAuthState: () => ({ ...real.getAuthState(), user: cloud.user }) };
+});
 vi.mock('./player/JamSongPlayer', () => ({
-  JamSongPlayer: (p: { song: { name: string }; onEcrire?: () => void; onSauver?: () => void }) => (
+  JamSongPlayer: (p: { song: { name: string; bpm: number }; onEcrire?: () => void; onSauver?: () => void; onBpm?: (bpm: number) => void }) => (
     <div data-testid="player">
       <h1>{p.song.name}</h1>
+      <p>{p.song.bpm} BPM</p>
+      {p.onBpm ? <button type="button" onClick={() => p.onBpm?.(120)}>120</button> : null}
       {p.onEcrire ? <button type="button" onClick={p.onEcrire}>Écrire</button> : null}
       {p.onSauver ? <button type="button" onClick={p.onSauver}>Sauver</button> : null}
     </div>
@@ -23,6 +32,11 @@ vi.mock('./root/openScore', () => ({
 vi.mock('../../jam/cloud/cloudSongs', async (original) => ({
   ...(await original<object>()),
   fetchMyJamSongs: async () => [],
+  saveJamSong: async (body: Record<string, unknown>) => {
+    if (cloud.refuse) throw cloud.refuse;
+    cloud.saved.push(body);
+    return { id: (body.id as string) ?? 'nuage1', name: body.name, bpm: body.bpm, authorUid: cloud.user?.uid ?? '', mixer: null, data: body.data };
+  },
   fetchJamSong: async (id: string) => ({ id, name: 'Du cloud', bpm: 100, authorUid: 'autre', mixer: null, data: { id: 'c1', name: 'Du cloud', key: 'C', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] } }),
 }));
 
@@ -122,3 +136,161 @@ describe('Jam root screen', () => {
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Connexion requise' })).toHaveTextContent('Connecte-toi pour sauver ce morceau dans ton compte.'));
   });
 });
+
+describe('the open song kept and saved', () => {
+  beforeEach(() => {
+    localStorage.setItem(deviceKeys.migrated, '1');
+    localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }]));
+    Object.assign(cloud, { user: null, saved: [], refuse: null });
+  });
+
+  it('saves a listed song again once its last change has settled, and keeps it as the current song at once', () => {
+    vi.useFakeTimers();
+    try {
+      requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+      render(<JamScreen onBack={() => undefined} />);
+      act(() => { vi.advanceTimersByTime(1000); });
+      fireEvent.click(screen.getByRole('button', { name: '120' }));
+      expect(JSON.parse(localStorage.getItem(deviceKeys.current)!).grille.bpm).toBe(120);
+      act(() => { vi.advanceTimersByTime(599); });
+      expect(JSON.parse(localStorage.getItem(deviceKeys.songs)!)[0].grille.bpm).toBe(90);
+      act(() => { vi.advanceTimersByTime(1); });
+      expect(JSON.parse(localStorage.getItem(deviceKeys.songs)!)[0].grille.bpm).toBe(120);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['fr', 'Reprendre', 'Valse', 'Valse'],
+    ['en', 'Resume', '', 'My chart'],
+  ] as const)('offers the open song to resume on the home, in the player again (%s)', (lang, caption, name, title) => {
+    localStorage.setItem(deviceKeys.current, JSON.stringify({ id: 'tel-Valse', grille: song(name), le: 5 }));
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    const card = screen.getByRole('heading', { name: caption }).nextElementSibling as HTMLElement;
+    expect([...card.querySelectorAll('span.block')].map((s) => s.textContent)).toEqual([title, 'C · 4/4 · 90 BPM']);
+    fireEvent.click(card);
+    expect(screen.getByTestId('player')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fr', 'Morceau sauvé', 'Il est dans ton compte. Tu le retrouves aussi sur l’ordinateur.', 'Ton morceau est à jour dans ton compte.', 'Compris'],
+    ['en', 'Song saved', 'It is in your account. You will find it on the computer too.', 'Your song is up to date in your account.', 'Got it'],
+  ] as const)('saves a new song to the account, then updates that same one (%s)', async (lang, title, added, updated, ok) => {
+    cloud.user = { uid: 'moi' };
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(added);
+    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90 }]);
+    fireEvent.click(screen.getByRole('button', { name: ok }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(updated);
+    expect(cloud.saved[1]).toMatchObject({ id: 'nuage1', name: 'Valse' });
+  });
+
+  it.each([
+    ['fr', 'Sauvegarde impossible', 'Trop gros'],
+    ['en', 'Could not save', 'Too big'],
+  ] as const)('tells a refused save in the screen’s language (%s)', async (lang, title, message) => {
+    cloud.user = { uid: 'moi' };
+    cloud.refuse = new CloudError('Trop gros', 'Too big');
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
+  });
+
+  it('hands an embedded song back to its page with its tempo, and the chart finished in the editor', () => {
+    const onEtatChange = vi.fn();
+    render(<JamScreen onBack={() => undefined} initialEtat={{ grille: song('Feuille'), bpm: 72 }} onEtatChange={onEtatChange} />);
+    expect(screen.getByTestId('player')).toHaveTextContent('72 BPM');
+    expect(onEtatChange).toHaveBeenLastCalledWith({ grille: { ...song('Feuille'), bpm: 72 }, bpm: 72 });
+    fireEvent.click(screen.getByRole('button', { name: '120' }));
+    expect(onEtatChange).toHaveBeenLastCalledWith(expect.objectContaining({ bpm: 120 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Écrire' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Le nom du morceau' }), { target: { value: 'Feuille morte' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Fini' }));
+    expect(screen.getByTestId('player')).toHaveTextContent('Feuille morte');
+    expect(onEtatChange.mock.lastCall![0].grille.name).toBe('Feuille morte');
+    expect(stored().map((e) => e.id)).toEqual(['tel-Valse']);
+  });
+
+  it('starts a new song asked for by another screen in the editor, listed first; a home request goes back home', () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'nouveau' }));
+    expect(screen.getByTestId('jam-editor')).toBeInTheDocument();
+    expect(stored()).toHaveLength(2);
+    expect(stored()[1].id).toBe('tel-Valse');
+    act(() => requestJamSong({ type: 'appareil', id: 'tel-Valse' }));
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse');
+    act(() => requestJamSong({ type: 'accueil' }));
+    expect(screen.getByTestId('jam-home')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fr', 'Enregistrement impossible', 'Ta grille n’a pas pu être enregistrée sur l’appareil : la mémoire est pleine ou bloquée.'],
+    ['en', 'Could not save', 'Your chart could not be saved on the device: its storage is full or blocked.'],
+  ] as const)('says once that the device refused the song (%s)', async (lang, title, message) => {
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); });
+    act(() => requestJamSong({ type: 'appareil', id: 'tel-Valse' }));
+    expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
+    setItem.mockRestore();
+  });
+
+  it('opens a cloud song at the tempo the library gives it, under its name', async () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    expect(await screen.findByTestId('player')).toHaveTextContent('Du cloud100 BPM');
+    expect(JSON.parse(localStorage.getItem(deviceKeys.current)!)).toMatchObject({ id: 'cloud-lib1', cloud: { id: 'lib1', auteurUid: 'autre' }, grille: { bpm: 100 } });
+  });
+
+  it('saves a cloud song written by someone else as a new song of the student’s own', async () => {
+    cloud.user = { uid: 'moi' };
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: 'Morceau sauvé' })).toHaveTextContent('Il est dans ton compte.');
+    expect(cloud.saved[0]).not.toHaveProperty('id');
+  });
+
+  it.each([
+    ['fr', 'Mes morceaux', 'Valse1 partie', 'Sans tempo2 parties'],
+    ['en', 'My songs', 'Valse1 part', 'Sans tempo2 parts'],
+  ] as const)('lists the device songs with their parts and tempo, 90 BPM when none is set (%s)', (lang, mine, valse, untimed) => {
+    const two = { ...song('Sans tempo'), bpm: undefined, sections: [...song('x').sections, ...song('y').sections] };
+    localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }, { id: 'tel-Sans tempo', grille: two, le: 5 }]));
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${mine}`) }));
+    const rows = screen.getAllByRole('button', { name: /^(Valse|Sans tempo)/ }).map((b) => b.textContent);
+    expect(rows.map((r) => r!.replace(/ · .*BPM$/, ''))).toEqual([valse, untimed]);
+    expect(rows.map((r) => r!.match(/\d+ BPM$/)?.[0])).toEqual(['90 BPM', '90 BPM']);
+  });
+
+  it('clears the file’s tracks when another song opens, and plays an imported file’s own tracks', async () => {
+    const clear = vi.spyOn(multitrackPlayer, 'toutEffacer').mockImplementation(() => undefined);
+    const replace = vi.spyOn(multitrackPlayer, 'remplacer').mockImplementation(() => undefined);
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'appareil', id: 'tel-Valse' }));
+    expect(clear).toHaveBeenCalledTimes(1);
+    act(() => requestJamSong({ type: 'accueil' }));
+    await act(async () => { fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File(['x'], 'Importé.gp5')] } }); });
+    const pistes = [{ nom: 'Guitare', instrument: 'guitare', notes: [] }];
+    await act(async () => { imports.pending?.({ ...imported, result: { ...imported.result, pistes, avertissements: [] } }); });
+    expect(replace).toHaveBeenCalledWith(pistes, 'Importé', 100);
+    // the imported song opens with its tracks kept
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(clear.mock.invocationCallOrder[1]).toBeLessThan(replace.mock.invocationCallOrder[0]);
+  });
+
+  it('never opens a cloud song that arrives once the student is writing another', async () => {
+    render(<JamScreen onBack={() => undefined} />);
+    act(() => requestJamSong({ type: 'cloud', id: 'lib1' }));
+    fireEvent.click(screen.getByRole('button', { name: /De zéro/ }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('jam-editor')).toBeInTheDocument();
+  });
+});
+

@@ -116,3 +116,32 @@ describe('Jam home', () => {
     expect(styleTemplates.some((x) => x.bpm !== first.bpm)).toBe(true);
   });
 });
+
+describe.each([
+  ['fr', (fr: string) => fr, { title: 'Ouvre un morceau et joue avec le groupe', tiles: ['Mes morceauxCe téléphone et ton compte', 'Un standardBlues et standards', 'Un styleUne grille prête à jouer', 'De zéroÉcris tes accords'], recent: 'Récents', local: 'sur cet appareil · aujourd’hui', cloud: 'dans le cloud · hier', resume: 'Reprendre', file: 'Ouvrir un fichier Guitar Pro' }],
+  ['en', (_: string, en: string) => en, { title: 'Open a song and play with the band', tiles: ['My songsThis phone and your account', 'A standardBlues and standards', 'A styleA chart ready to play', 'From scratchWrite your chords'], recent: 'Recent', local: 'on this device · today', cloud: 'in the cloud · yesterday', resume: 'Resume', file: 'Open a Guitar Pro file' }],
+] as const)('the Jam home in its language (%s)', (_lang, tr, w) => {
+  beforeEach(() => { calls.search = []; calls.mine = 'empty'; });
+
+  it('offers the four ways to start, the open song to resume, and the five latest songs with where they are', async () => {
+    onTestFinished(() => localStorage.removeItem(RECENTS_KEY));
+    const le = Date.now();
+    localStorage.setItem(RECENTS_KEY, JSON.stringify([
+      { source: 'local', id: 'n', nom: 'R1', le }, { source: 'cloud', id: 'c1', nom: 'R2', le: le - 86_400_000 },
+      ...['R3', 'R4', 'R5', 'R6'].map((nom) => ({ source: 'local', id: nom, nom, le })),
+    ]));
+    const props = base({ t: tr, enCours: { titre: 'Valse', resume: 'C · 3/4' } });
+    render(<JamHome {...props} />);
+    await act(async () => {});
+    expect(screen.getByText(w.title)).toBeInTheDocument();
+    const tiles = screen.getAllByRole('button').map((b) => b.textContent).filter((text) => w.tiles.includes(text as never));
+    expect(tiles).toEqual([...w.tiles]);
+    expect(screen.getByRole('heading', { name: w.resume }).nextElementSibling).toHaveTextContent('ValseC · 3/4');
+    fireEvent.click(screen.getByRole('heading', { name: w.resume }).nextElementSibling!);
+    expect(props.onReprendre).toHaveBeenCalledTimes(1);
+    const recents = screen.getByRole('heading', { name: w.recent }).nextElementSibling!;
+    expect([...recents.querySelectorAll('button')].map((b) => b.textContent)).toEqual([`R1${w.local}`, `R2${w.cloud}`, `R3${w.local}`, `R4${w.local}`, `R5${w.local}`]);
+    expect(screen.getByRole('button', { name: w.file })).toBeInTheDocument();
+  });
+});
+

@@ -174,6 +174,9 @@ describe('chart of a score', () => {
     ['a capo of 9, even with a later guitar at capo 2', '\\capo 9', '\\track "G2" \\instrument 25 \\capo 2 r.1', { capo: 0, line: null }],
     ['a guitar tuned a whole tone up', '\\tuning (f#4 c#4 a3 e3 b2 f#2)', '', { capo: 2, line: 'Capo en case 2 : la grille est écrite comme le morceau sonne.' }],
     ['a guitar tuned a half step down', '\\tuning (d#4 a#3 f#3 c#3 g#2 d#2)', '', { capo: 0, line: 'Tablature accordée 1 demi-ton plus bas : la grille est écrite comme elle sonne.' }],
+    ['a capo on the seventh fret, the highest kept', '\\capo 7', '', { capo: 7, line: 'Capo en case 7 : la grille est écrite comme le morceau sonne.' }],
+    ['a capo on the eighth fret', '\\capo 8', '', { capo: 0, line: null }],
+    ['a guitar tuned seven frets up', '\\tuning (b4 f#4 d4 a3 e3 b2)', '', { capo: 7, line: 'Capo en case 7 : la grille est écrite comme le morceau sonne.' }],
   ])('reads %s', (_, header, more, expected) => {
     const result = importScore(engine, texScore(`${guitar(header, [strum('C', true)])} ${more}`), 'x')!;
     expect(result.capo).toBe(expected.capo);

@@ -1,20 +1,22 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogSheet } from '../../../ui/dialogSheet';
+import { BilingualError } from '../../../services/bilingualError';
+import { languagePair } from '../../../ui/testing/languagePair';
 import type { Setlist } from './setlistApi';
 
-const api = vi.hoisted(() => ({ saved: [] as unknown[], fail: false, list: [] as Setlist[] }));
+const api = vi.hoisted(() => ({ saved: [] as unknown[], fail: false as boolean | Error, list: [] as Setlist[], listFails: false, deleted: [] as string[], deleteFails: null as Error | null, song: null as unknown }));
 vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: 'u1' } }) }));
 vi.mock('./setlistApi', () => ({
-  fetchMySetlists: async () => api.list,
-  saveSetlist: async (s: Setlist) => {
+  fetchMySetlists: async () => { if (api.listFails) throw new Error('réseau'); return api.list; },
+  saveSetlist: async (s: Omit<Setlist, 'id'> & { id?: string }) => {
     api.saved.push(structuredClone(s));
-    if (api.fail) throw new Error('réseau');
-    return s;
+    if (api.fail) throw api.fail instanceof Error ? api.fail : new Error('réseau');
+    return { ...s, id: s.id ?? 'neuve' };
   },
-  deleteSetlist: async () => undefined,
+  deleteSetlist: async (id: string) => { if (api.deleteFails) throw api.deleteFails; api.deleted.push(id); },
 }));
-vi.mock('./setlistCache', () => ({ copySetlistOffline: async () => undefined, loadSetlistSong: async () => { throw new Error('x'); } }));
+vi.mock('./setlistCache', () => ({ copySetlistOffline: async () => undefined, loadSetlistSong: async () => { if (!api.song) throw new Error('x'); return api.song; } }));
 
 import { useSetlists } from './useSetlists';
 
@@ -77,5 +79,124 @@ describe('editing a setlist', () => {
     await act(async () => { await result.current.remove(); await vi.advanceTimersByTimeAsync(2000); });
     expect(api.saved).toHaveLength(0);
     expect(result.current.setlists).toEqual([]);
+  });
+});
+
+describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) => {
+  const { t: tr } = languagePair(lang);
+  const said = {
+    fr: { list: 'Impossible de charger tes setlists. Vérifie ta connexion.', create: 'Création impossible', remove: 'Suppression impossible', read: 'Impossible d’ouvrir ce morceau : pas de réseau, et pas de copie sur le téléphone.', lost: 'Morceau introuvable' },
+    en: { list: 'Could not load your setlists. Check your connection.', create: 'Could not create', remove: 'Could not delete', read: 'Could not open this song: no network, and no copy on the phone.', lost: 'Song not found' },
+  }[lang];
+  const alerts: [string, string | undefined][] = [];
+  const ask = { text: null as string | null, confirm: true };
+  const talk = {
+    askText: async () => ask.text, askConfirm: async () => ask.confirm, sheet: null,
+    showAlert: async (title: string, message?: string) => { alerts.push([title, message]); },
+  } as unknown as DialogSheet;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.assign(api, { saved: [], fail: false, list: [gig], listFails: false, deleted: [], deleteFails: null, song: null });
+    Object.assign(ask, { text: null, confirm: true });
+    alerts.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function mounted(open = true) {
+    const hook = renderHook(() => useSetlists(talk, tr, lang));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    if (open) act(() => hook.result.current.openSetlist(gig));
+    return hook;
+  }
+
+  it('says a list that could not load, and lists none', async () => {
+    api.listFails = true;
+    const { result } = await mounted(false);
+    expect([result.current.setlists, result.current.error]).toEqual([[], said.list]);
+  });
+
+  it('creates a named setlist first in the list and opens it; a cancelled name creates nothing', async () => {
+    const { result } = await mounted(false);
+    await act(async () => { await result.current.create(); });
+    expect(api.saved).toEqual([]);
+    ask.text = 'Fête de la musique';
+    await act(async () => { await result.current.create(); });
+    expect(api.saved).toEqual([{ nom: 'Fête de la musique', entrees: [] }]);
+    expect(result.current.setlists!.map((s) => s.id)).toEqual(['neuve', 'g']);
+    expect(result.current.open).toMatchObject({ id: 'neuve', nom: 'Fête de la musique' });
+  });
+
+  it('tells a setlist that could not be created in the screen’s language', async () => {
+    const { result } = await mounted(false);
+    ask.text = 'Fête';
+    api.fail = new BilingualError({ fr: 'Trop de setlists.', en: 'Too many setlists.' });
+    await act(async () => { await result.current.create(); });
+    expect(alerts).toEqual([[said.create, lang === 'en' ? 'Too many setlists.' : 'Trop de setlists.']]);
+    expect(result.current.open).toBeNull();
+  });
+
+  it('sends a rename a whole second after it, and nothing for the same name', async () => {
+    const { result } = await mounted();
+    ask.text = 'Concert';
+    await act(async () => { await result.current.rename(); });
+    expect(result.current.status).toBe('ok');
+    ask.text = 'Concert d’été';
+    await act(async () => { await result.current.rename(); });
+    expect(result.current.open?.nom).toBe('Concert d’été');
+    await act(async () => { await vi.advanceTimersByTimeAsync(999); });
+    expect(api.saved).toEqual([]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
+    expect(api.saved).toEqual([{ id: 'g', nom: 'Concert d’été', entrees: gig.entrees }]);
+  });
+
+  it('moves nothing past either end, and adds a song at the end', async () => {
+    const { result } = await mounted();
+    act(() => result.current.moveEntry(0, -1));
+    act(() => result.current.moveEntry(2, 3));
+    expect(result.current.status).toBe('ok');
+    act(() => result.current.moveEntry(2, 1));
+    act(() => { result.current.addEntry({ id: 'd', name: 'Dernière' } as never); });
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect((api.saved as Setlist[]).map((s) => s.entrees.map((e) => `${e.source}:${e.id}:${e.nom}`))).toEqual([['cloud:a:a', 'cloud:c:c', 'cloud:b:b', 'cloud:d:Dernière']]);
+  });
+
+  it('deletes the setlist only once confirmed, and tells a deletion that failed', async () => {
+    const { result } = await mounted();
+    ask.confirm = false;
+    await act(async () => { await result.current.remove(); });
+    expect([api.deleted, result.current.open?.id]).toEqual([[], 'g']);
+    ask.confirm = true;
+    api.deleteFails = new BilingualError({ fr: 'Refusé.', en: 'Refused.' });
+    await act(async () => { await result.current.remove(); });
+    expect(alerts).toEqual([[said.remove, lang === 'en' ? 'Refused.' : 'Refusé.']]);
+    expect(result.current.open?.id).toBe('g');
+    api.deleteFails = null;
+    await act(async () => { await result.current.remove(); });
+    expect([api.deleted, result.current.open, result.current.setlists]).toEqual([['g'], null, []]);
+  });
+
+  it.each([
+    [96, 120, 96], [0, 72, 72], [0, undefined, 120],
+  ])('reads a song of %i BPM (its chart %s) at %i BPM, and closes the reading', async (bpm, chartBpm, read) => {
+    api.song = { id: 'a', name: 'A', bpm, data: { id: 'a', name: 'A', key: 'C', bpm: chartBpm, timeSignature: '3/4', sections: [{ id: 's', name: 'Couplet', measures: [{ id: 'm', chords: ['C'] }, { id: 'n', chords: ['G'] }] }] } };
+    const { result } = await mounted();
+    await act(async () => { await result.current.read('a'); });
+    expect(result.current.reading).toMatchObject({ bpm: read, sig: 3, deroule: [{ sIdx: 0 }] });
+    expect(result.current.reading!.sections.map((s) => [s.name, s.mesures.length])).toEqual([['Couplet', 2]]);
+    expect(result.current.loadingId).toBeNull();
+    act(() => result.current.closeReading());
+    expect(result.current.reading).toBeNull();
+  });
+
+  it('says a song that cannot be read, offline or without a chart', async () => {
+    const { result } = await mounted();
+    await act(async () => { await result.current.read('a'); });
+    expect(result.current.error).toBe(said.read);
+    expect(alerts.map(([title]) => title)).toEqual([said.lost]);
+    api.song = { id: 'a', name: 'A', bpm: 90, data: null };
+    await act(async () => { await result.current.read('a'); });
+    expect(alerts).toHaveLength(2);
+    expect(result.current.reading).toBeNull();
   });
 });
