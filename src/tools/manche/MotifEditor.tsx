@@ -15,7 +15,7 @@ export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }
     <div className="flex flex-wrap items-center gap-1">
       <span className="w-16 text-xs text-[rgb(var(--color-text-secondary))]">{label}</span>
       {values.map((v) => (
-        <button key={v} type="button" title={`${t('Ajouter', 'Add')} : ${noteValueWords[v].fr}`} aria-label={`${t('Ajouter', 'Add')} : ${noteValueWords[v].fr}`} onClick={() => onChange([...cells, makeRhythmCell(v)])} className={figureButton}>
+        <button key={v} type="button" title={t(`Ajouter : ${noteValueWords[v].fr}`, `Add: ${noteValueWords[v].en}`)} aria-label={t(`Ajouter : ${noteValueWords[v].fr}`, `Add: ${noteValueWords[v].en}`)} onClick={() => onChange([...cells, makeRhythmCell(v)])} className={figureButton}>
           <FigureIcon value={v} size={30} />
         </button>
       ))}
@@ -32,7 +32,7 @@ export function MotifEditor({ cells, onChange, palettes = true, dimmed = false }
         ) : (
           <>
             {cells.map((cell, i) => (
-              <button key={cell.id} type="button" title={`${noteValueWords[cell.value].fr} — ${t('retirer', 'remove')}`} aria-label={`${noteValueWords[cell.value].fr} — ${t('retirer', 'remove')}`}
+              <button key={cell.id} type="button" title={t(`${noteValueWords[cell.value].fr} — retirer`, `${noteValueWords[cell.value].en} — remove`)} aria-label={t(`${noteValueWords[cell.value].fr} — retirer`, `${noteValueWords[cell.value].en} — remove`)}
                 onClick={() => onChange(cells.filter((_, k) => k !== i))} className={`${figureButton} ${cell.kind === 'note' ? 'border-[var(--qo-tool-accent)] !text-[rgb(var(--color-primary))]' : ''} ${dimmed ? 'opacity-60' : ''}`}>
                 <FigureIcon value={cell.value} size={30} />
               </button>

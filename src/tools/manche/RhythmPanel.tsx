@@ -54,7 +54,7 @@ export function RhythmPanel({ config: c, rhythm: r, boxMeter, jamSignature, play
         {boxMeter && boxMeter.signature !== c.signatureExo && (
           <button type="button" className={chipButtonClass} onClick={() => r.setMeter(boxMeter.signature, boxMeter.ternaire ? 3 : steps)}
             title={t(`La Boîte à rythme bat en ${boxMeter.signature} — adopter sa mesure`, 'Adopt the Rhythm Box time signature')}>
-            {`${t('Boîte', 'Box')} : ${boxMeter.signature}`}
+            {`${t('Boîte :', 'Box:')} ${boxMeter.signature}`}
           </button>
         )}
         {jamSignature && jamSignature !== c.signatureExo && (
@@ -89,7 +89,7 @@ export function RhythmPanel({ config: c, rhythm: r, boxMeter, jamSignature, play
                 <span key={i} className="flex flex-col items-center">
                   <span className="h-4 text-[10px] text-[rgb(var(--color-text-secondary))]" aria-hidden>{beat ?? ''}</span>
                   <button type="button" onClick={() => r.paint(i)} data-token={token} data-playing={i === playingToken || undefined}
-                    aria-label={`${t('Case', 'Step')} ${i + 1} : ${token === '.' ? t('silence', 'rest') : token}`}
+                    aria-label={`${t(`Case ${i + 1} :`, `Step ${i + 1}:`)} ${token === '.' ? t('silence', 'rest') : token}`}
                     className={`h-10 w-8 rounded-md border font-mono text-sm ${isBassToken(token) ? 'font-bold' : ''} ${tone} ${i === playingToken
                       ? 'border-[var(--qo-tool-accent)] bg-[color-mix(in_srgb,var(--qo-tool-accent)_30%,rgb(var(--color-surface-2)))]'
                       : 'border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))]'}`}>
