@@ -153,6 +153,49 @@ const glossaries = Object.entries({
   fingerstyleLexicon, rhythmLexicon, jazzLexicon: jazzLexicon as readonly GlossaryEntry[],
 }).flatMap(([name, entries]) => glossaryPairs(name, entries));
 
+// ---- the spacing of : ; ! ? — French puts a space before them, English none.
+const spaceBeforeMark = /[\s\u00a0\u202f][:;!?]/;
+// the \u2060 that stands for a placeholder is no space: `${bar}:` is English, `${bar} :` is not
+const englishSpacing = (pairs: Pair[]) => pairs.filter((p) => spaceBeforeMark.test(p.en)).map((p) => `${p.where}: "${p.en}"`);
+
+/** Is `e` a French/English pair — a helper of the list, a function pairing its parameters, or a choice between two? */
+function isPairExpression(e: ts.Expression): boolean {
+  if (ts.isParenthesizedExpression(e)) return isPairExpression(e.expression);
+  if (ts.isConditionalExpression(e)) return isPairExpression(e.whenTrue) && isPairExpression(e.whenFalse);
+  if (!ts.isCallExpression(e)) return false;
+  const callee = ts.isIdentifier(e.expression) ? e.expression.text : ts.isPropertyAccessExpression(e.expression) ? e.expression.name.text : '';
+  return leadingPairCalls.has(callee) || (pairCalls.has(callee) && e.arguments.length === 2) || (ts.isIdentifier(e.expression) && paired.has(callee));
+}
+
+// `{t('Tempo', 'Tempo')} : {bpm}` and `${t('Ajouter', 'Add')} : ${x}` give the English screen the French space: the
+// mark belongs inside the pair.
+const markAhead = '(?:[\\s\\u00a0\\u202f]|&nbsp;|&#x?[0-9a-f]+;)+[:;!?]';
+function marksAfterPairs(source: ts.SourceFile): string[] {
+  // only the places where a `}` or a `>` is followed by such a mark are walked to, which keeps the walk short
+  const spots = [...source.text.matchAll(new RegExp(`[}>](?=${markAhead})`, 'gi'))].map((m) => m.index + 1);
+  if (spots.length === 0) return [];
+  const found: string[] = [];
+  const note = (pair: ts.Node, text: string) => {
+    const mark = new RegExp(`^${markAhead}`, 'i').exec(text);
+    if (mark) found.push(`${source.fileName}:${source.getLineAndCharacterOfPosition(pair.getStart()).line + 1}: ${pair.getText().slice(0, 60)}${mark[0]}`);
+  };
+  // what a JSX child shows last: the pair of `{…}`, or of the last child of `<b>{…}</b>`
+  const lastPair = (n: ts.Node | undefined): boolean =>
+    !!n && (ts.isJsxExpression(n) ? !!n.expression && isPairExpression(n.expression)
+      : ts.isJsxElement(n) ? lastPair(n.children.filter((c) => !ts.isJsxText(c) || !c.containsOnlyTriviaWhiteSpaces).at(-1)) : false);
+  const visit = (n: ts.Node) => {
+    if (!spots.some((i) => i >= n.pos && i < n.end)) return;
+    if (ts.isTemplateSpan(n) && isPairExpression(n.expression)) note(n.expression, n.literal.text);
+    if (ts.isJsxText(n) && (ts.isJsxElement(n.parent) || ts.isJsxFragment(n.parent))) {
+      const before = n.parent.children[n.parent.children.indexOf(n) - 1];
+      if (lastPair(before)) note(before, n.text);
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(source);
+  return found;
+}
+
 // ---- how French a text reads: the words and letter triples the app's own French and English halves use, and the
 // French spacing before : ; ! ? and its accents.
 const words = (s: string) => s.toLowerCase().match(/[\p{L}’']+/gu) ?? [];
@@ -215,6 +258,28 @@ describe('the two languages of the screens', () => {
 
   it('gives each glossary word and meaning in its own language', () => {
     expect(readsBackwards(glossaries)).toEqual([]);
+  });
+
+  it('spaces : ; ! ? the English way in the English halves', () => {
+    expect(englishSpacing([...sourcePairs, ...glossaries])).toEqual([]);
+    expect(englishSpacing([
+      { where: 'record', fr: 'Record : 3', en: 'Best\u202f: 3' }, { where: 'ready', fr: 'Prêt ?', en: 'Ready?' },
+      { where: 'bar', fr: 'Mesure \u2060 : \u2060', en: 'Bar \u2060: \u2060' }, { where: 'then', fr: '\u2060 ; \u2060', en: '\u2060 ; \u2060' },
+    ])).toEqual(['record: "Best\u202f: 3"', 'then: "\u2060 ; \u2060"']);
+  });
+
+  it('keeps a mark after a pair inside the pair, where each language spaces it its own way', () => {
+    expect(sources.flatMap(marksAfterPairs)).toEqual([]);
+    const sample = ts.createSourceFile('sample.tsx', [
+      "<p>{t('Tempo conseillé', 'Suggested tempo')} : {from}</p>;",
+      "<p><b>{t('Tonalité', 'Key')}</b>&nbsp;: {key}</p>;",
+      "const mute = `${on ? t('couper', 'mute') : t('remettre', 'unmute')} ; ${t('maintenir', 'hold')}`;",
+      // the right way, and a colon after what is no pair
+      "<p>{t('Tempo conseillé :', 'Suggested tempo:')} {from}</p>; const time = `${h} : ${m}`;",
+    ].join('\n'), ts.ScriptTarget.ES2022, true, ts.ScriptKind.TSX);
+    expect(marksAfterPairs(sample).map((found) => found.replace(/^sample\.tsx:\d+: /, ''))).toEqual([
+      "{t('Tempo conseillé', 'Suggested tempo')} :", "<b>{t('Tonalité', 'Key')}</b>&nbsp;:", "on ? t('couper', 'mute') : t('remettre', 'unmute') ;",
+    ]);
   });
 
   it.each([

@@ -181,7 +181,7 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
         <div className="flex items-center justify-between gap-2 text-sm">
           <p className="inline-flex items-center gap-1">
             <Mic size={16} className={mic.isListening ? 'animate-pulse' : ''} aria-hidden />
-            {t('Note détectée', 'Detected')} :{' '}
+            {t('Note détectée :', 'Detected:')}{' '}
             <b style={{ color: holding ? successGreen : undefined }} data-testid="interval-detected">
               {valid ? `${midiToNoteName(mic.midi!)} (${Math.round(mic.cents) > 0 ? '+' : ''}${Math.round(mic.cents)}¢)` : '—'}
             </b>
@@ -195,7 +195,7 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
       {phase === 'feedback' && feedback ? (
         <section className="flex flex-col gap-2 text-center">
           <p className="font-bold" style={{ color: feedback.ok ? successGreen : feedbackAmber }} data-testid="interval-feedback">{feedback.message}</p>
-          <p className="text-sm">{t('Réponse', 'Answer')} : {midiToNoteName(question.rootMidi)} → {midiToNoteName(question.targetMidi)}</p>
+          <p className="text-sm">{t('Réponse :', 'Answer:')} {midiToNoteName(question.rootMidi)} → {midiToNoteName(question.targetMidi)}</p>
           <div className="flex gap-2">
             <button type="button" onClick={hearInterval} className={`${buttonClass} flex-1`}>{t("Réécouter l'intervalle", 'Hear interval')}</button>
             <button type="button" onClick={ask} className="min-h-11 flex-1 rounded-xl bg-[rgb(var(--color-primary))] font-bold text-[rgb(var(--color-primary-text))]">{t('Exercice suivant', 'Next')}</button>

@@ -282,7 +282,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
           <div className="flex flex-wrap items-center gap-2">
             <button type="button" disabled={guidedStep === 0} onClick={() => setGuidedStep((s) => Math.max(0, s - 1))} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3 disabled:opacity-40">{t('Précédent', 'Back')}</button>
             {nextStep
-              ? <button type="button" onClick={() => setGuidedStep((s) => Math.min(8, s + 1))} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3">{t('Suivant', 'Next')} : {nextStep.icon} {t(nextStep.fr, nextStep.en)}</button>
+              ? <button type="button" onClick={() => setGuidedStep((s) => Math.min(8, s + 1))} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3">{t('Suivant :', 'Next:')} {nextStep.icon} {t(nextStep.fr, nextStep.en)}</button>
               : <span className="font-bold">{t('Parcours terminé !', 'Path complete!')}</span>}
           </div>
           <p className="font-bold">{t('Choisis ta voix', 'Pick your voice')}</p>
@@ -414,7 +414,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
         {screen === 'done' ? (
           <div className="flex flex-col gap-3" data-testid="studio-result" data-stars={stars}>
             <div className="flex justify-center"><LessonStars n={stars} taille={28} /></div>
-            {result.all > 0 ? <p className="text-center font-bold">{t('Justesse', 'In tune')} : {Math.round(result.score * 100)}%</p> : null}
+            {result.all > 0 ? <p className="text-center font-bold">{t('Justesse :', 'In tune:')} {Math.round(result.score * 100)}%</p> : null}
             {degreeRows.length > 0 ? (
               <div className="flex flex-col gap-1" data-testid="studio-degrees">
                 <p className="font-bold">{t('Justesse par note', 'Accuracy by note')}</p>

@@ -86,7 +86,7 @@ function VoiceCard({ total, voixId, onVoix, voixMesuree, onSiren }: { total: num
       </div>
       <div className="mt-2 flex flex-wrap gap-2 text-xs font-semibold">
         <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1" data-testid="voice-type-chip">{measured ? voiceTypeNameForRange(measured) : findVoiceType(voixId).fr}</span>
-        {measured ? <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1" data-testid="voice-middle-chip">{t('Milieu', 'Middle')} : {sirenNoteName(middle)}</span> : null}
+        {measured ? <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1" data-testid="voice-middle-chip">{t('Milieu :', 'Middle:')} {sirenNoteName(middle)}</span> : null}
       </div>
       <button type="button" onClick={onSiren} className="mt-3 min-h-11 rounded-xl border border-[rgb(var(--color-primary))] px-4 font-semibold">
         {measured ? t('Refaire la sirène', 'Redo the siren') : t('Mesurer avec la sirène', 'Measure with the siren')}
@@ -120,7 +120,7 @@ function NextLessonCard({ etoiles, range, onLeconDuChemin }: { etoiles: SingingS
       <h3 className="mt-1 text-xl font-bold">{lesson.titre}</h3>
       <div className="mt-2"><LessonMiniCurve midis={preview} sirene={siren} /></div>
       <p className="mt-1 text-sm text-[rgb(var(--color-text-secondary))]">
-        {lesson.sousTitre}{siren ? '' : ` · ${t('aide', 'help')} : ${t(name.fr, name.en)}`} · ~{lessonMinutes(step.ref)} min
+        {lesson.sousTitre}{siren ? '' : ` · ${t('aide :', 'help:')} ${t(name.fr, name.en)}`} · ~{lessonMinutes(step.ref)} min
       </p>
       <button type="button" onClick={() => onLeconDuChemin(step.ref)} className="mt-3 inline-flex min-h-11 items-center gap-2 rounded-xl bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))]">
         <Play size={16} aria-hidden />{t('Continuer', 'Continue')}

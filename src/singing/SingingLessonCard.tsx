@@ -46,7 +46,7 @@ export function SingingLessonCard({ parcours, lecon, index, recette, meilleuresE
         {intro ? <p className="rounded-xl bg-[rgb(var(--color-primary)/0.12)] p-3 text-sm">{intro}</p> : null}
         <CoachTipCard cle={singingUnitCoachKey(parcours.id, lecon.id)} t={t} />
         <p className="text-[15px] font-semibold" data-testid="lesson-instruction">{instruction}</p>
-        {lecon.bouge ? <p className="text-sm font-semibold text-[rgb(var(--color-primary-texte))]">{t('Ce qui change', 'What changes')} : {lecon.bouge}</p> : null}
+        {lecon.bouge ? <p className="text-sm font-semibold text-[rgb(var(--color-primary-texte))]">{t('Ce qui change :', 'What changes:')} {lecon.bouge}</p> : null}
         <button
           type="button"
           onClick={() => {

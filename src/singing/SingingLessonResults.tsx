@@ -161,14 +161,14 @@ export function SingingLessonResults(props: SingingLessonResultsProps) {
         <section className="text-sm" data-testid="results-review">
           {advice ? <p>{advice}</p> : null}
           {review.length ? (
-            <p>{t('À revoir', 'To review')} : {review.map((label, i) => <span key={label}>{i ? ', ' : ''}<strong>{label}</strong></span>)}.</p>
+            <p>{t('À revoir :', 'To review:')} {review.map((label, i) => <span key={label}>{i ? ', ' : ''}<strong>{label}</strong></span>)}.</p>
           ) : null}
         </section>
       ) : null}
       {reussi && niveau < 4 ? (
         <button type="button" onClick={props.onRefaireAvecMoinsDAide} className="flex min-h-11 items-center gap-3 rounded-xl border border-[rgb(var(--color-primary))] p-3 text-left text-sm">
           <span className="flex-1">
-            {t('Prêt pour le niveau', 'Ready for the level')} <strong>{name(next)}</strong> : {t(helpLevelHints[next].fr, helpLevelHints[next].en)}, {t(`pour la ${next}ᵉ étoile.`, `for the ${next}${ordinalSuffixEn(next)} star.`)}
+            {t('Prêt pour le niveau', 'Ready for the level')} <strong>{name(next)}</strong>{t(' :', ':')} {t(helpLevelHints[next].fr, helpLevelHints[next].en)}, {t(`pour la ${next}ᵉ étoile.`, `for the ${next}${ordinalSuffixEn(next)} star.`)}
           </span>
           <span className="font-bold">{t('Essayer', 'Try')}</span>
         </button>

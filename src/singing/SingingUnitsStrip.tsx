@@ -131,7 +131,7 @@ function UnitCard({ unit, etoiles, etat, step, t, line, onLecon, onParcours }: U
       ) : null}
       {recall && recallTitle ? (
         <button type="button" onClick={() => onLecon(recall)} className="min-h-11 text-left text-sm underline">
-          {t('Rappel', 'Recall')} : <strong>{recallTitle}</strong> — {t('passée à moins de trois étoiles', 'passed with fewer than three stars')}
+          {t('Rappel :', 'Recall:')} <strong>{recallTitle}</strong> — {t('passée à moins de trois étoiles', 'passed with fewer than three stars')}
         </button>
       ) : null}
     </div>

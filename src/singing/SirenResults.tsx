@@ -26,7 +26,7 @@ export function SirenResults({ bilan, chemin, aUneSuivante, onRejouer, onSuivant
         <StarBanner etoiles={bilan.etoiles} />
         <h2 className="mt-2 text-2xl font-bold">{sirenHeadline(t, bilan.etoiles)}</h2>
         {bilan.sirene === 'grande' && bilan.etendue ? (
-          <p className="mt-1 font-semibold" data-testid="siren-extent">{t('Ta voix', 'Your voice')} : {sirenNoteName(bilan.etendue[0])} → {sirenNoteName(bilan.etendue[1])}</p>
+          <p className="mt-1 font-semibold" data-testid="siren-extent">{t('Ta voix :', 'Your voice:')} {sirenNoteName(bilan.etendue[0])} → {sirenNoteName(bilan.etendue[1])}</p>
         ) : null}
         <p className="mt-1 text-xs font-semibold uppercase text-[rgb(var(--color-text-secondary))]">{t('La sirène', 'The siren')}</p>
       </section>

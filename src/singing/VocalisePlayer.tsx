@@ -158,7 +158,7 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
       <ExerciseCard key={phase}>
         {phase === 'idle' ? (
           <div className="flex flex-col items-center gap-2 text-center">
-            <p className="font-semibold">{t('Tours possibles dans ta voix', 'Rounds that fit your voice')} : <span data-testid="vocalise-laps">{laps}</span></p>
+            <p className="font-semibold">{t('Tours possibles dans ta voix :', 'Rounds that fit your voice:')} <span data-testid="vocalise-laps">{laps}</span></p>
             <HiddenWhenHosted>
               <button type="button" onClick={start} className="min-h-11 rounded-xl bg-[rgb(var(--color-primary))] px-5 font-bold text-[rgb(var(--color-primary-text))]">{t('Démarrer la vocalise', 'Start the vocalise')}</button>
             </HiddenWhenHosted>
@@ -193,7 +193,7 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
         {phase === 'finished' ? (
           <div className="flex flex-col items-center gap-2 text-center" data-testid="vocalise-result" data-stars={stars}>
             <LessonStars n={stars} taille={28} />
-            {samples.current.all > 0 ? <p className="font-bold">{t('Justesse', 'In tune')} : {Math.round(accuracy * 100)}%</p> : null}
+            {samples.current.all > 0 ? <p className="font-bold">{t('Justesse :', 'In tune:')} {Math.round(accuracy * 100)}%</p> : null}
             <p className="text-sm">{stars === 3
               ? t('Superbe justesse ! Monte la tessiture d’un cran ou enchaîne une autre vocalise.', 'Great pitch! Bump your range or try another vocalise.')
               : stars === 2

@@ -82,7 +82,7 @@ describe('the chart source of a choice', () => {
     const result = bassChartSource({ grille: 'ecrite', texte: 'C | Hm7x | Zz | Zz' }, null);
     expect(result).toEqual({ source: null, raison: 'illisible', illisibles: ['Hm7x', 'Zz'] });
     expect(chartProblemText(failed(result), fr)).toBe('Je ne sais pas lire : Hm7x, Zz');
-    expect(chartProblemText(failed(result), en)).toBe('I cannot read : Hm7x, Zz');
+    expect(chartProblemText(failed(result), en)).toBe('I cannot read: Hm7x, Zz');
     expect(chartProblemText(failed(bassChartSource({ grille: 'ecrite' }, null)), fr)).toBe('Remplis au moins une mesure pour commencer, par exemple « Am ».');
   });
 });

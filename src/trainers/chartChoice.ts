@@ -75,7 +75,7 @@ export function chartProblemText(result: Extract<ChartSourceResult, { source: nu
     case 'signature': return t('Ce morceau n’est pas en 4/4 : pour l’instant, le chemin ne se joue qu’en 4/4.', 'This song is not in 4/4: for now, the path only plays in 4/4.');
     case 'illisible': {
       const names = (result.illisibles ?? []).join(', ');
-      return t(`Je ne sais pas lire : ${names}`, `I cannot read : ${names}`);
+      return t(`Je ne sais pas lire : ${names}`, `I cannot read: ${names}`);
     }
     default: return t('Remplis au moins une mesure pour commencer, par exemple « Am ».', 'Fill in at least one bar to start, for example “Am”.');
   }

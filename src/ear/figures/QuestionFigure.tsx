@@ -208,7 +208,7 @@ function DegreeChainFigure({ f, etat, heard }: FigureProps) {
   const xs = degreeChainXs(labels.length);
   const colour = rightColour(etat);
   return (
-    <Svg h={130} label={etat.devoile ? `${f.nom ?? ''} : ${labels.join(' → ')}` : t('Des accords : lesquels ?', 'Chords: which ones?')}>
+    <Svg h={130} label={etat.devoile ? t(`${f.nom ?? ''} : ${labels.join(' → ')}`, `${f.nom ?? ''}: ${labels.join(' → ')}`) : t('Des accords : lesquels ?', 'Chords: which ones?')}>
       {heard ? labels.map((label, i) => {
         const answer = i >= labels.length - hidden;
         return (

@@ -175,8 +175,8 @@ export function ChordDictation({ exerciseId = 'oreille-progression-1', totalProg
             </div>
             {revealed ? (
               <div className="rounded-xl bg-[rgb(var(--color-surface-2))] p-2 text-sm">
-                <p>{t('Attendu', 'Expected')} : {current.degrees.map((d) => degreeNumerals[d]).join(' → ')}</p>
-                <p className="flex flex-wrap items-center gap-1">{t('Ta réponse', 'Your answer')} :{' '}
+                <p>{t('Attendu :', 'Expected:')} {current.degrees.map((d) => degreeNumerals[d]).join(' → ')}</p>
+                <p className="flex flex-wrap items-center gap-1">{t('Ta réponse :', 'Your answer:')}{' '}
                   {current.picks.map((p, i) => {
                     const ok = p === current.degrees[i];
                     return <span key={i} className="inline-flex items-center gap-0.5 font-semibold" style={{ color: ok ? successGreen : '#e5484d' }}>{i > 0 ? '→ ' : ''}{ok ? <Check size={12} aria-hidden /> : <X size={12} aria-hidden />}{p === null ? '·' : degreeNumerals[p]}</span>;

@@ -150,7 +150,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
             <div className="flex flex-col items-center gap-1 text-center">
               <Trophy size={36} aria-hidden style={{ color: passed ? successGreen : '#ea8a0a' }} />
               <p className="text-[28px] font-bold">{tally.score} points</p>
-              <p>{t('Meilleure série', 'Best streak')} : {tally.best}</p>
+              <p>{t('Meilleure série :', 'Best streak:')} {tally.best}</p>
               {tally.score > bestBefore ? <p className="font-semibold" style={{ color: successGreen }}>{t('Nouveau record !', 'New record!')}</p> : null}
               <p>{passed ? t('Continue à chauffer ton oreille !', 'Keep warming up your ear!') : t(`Pas crédité (seuil : ${minScoreForCredit}). Réessaie !`, `Not credited (threshold: ${minScoreForCredit}). Try again!`)}</p>
             </div>

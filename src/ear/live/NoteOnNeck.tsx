@@ -248,7 +248,7 @@ function TrialCard({ t, phase, trial, feedback, mode, level, attemptsPerTrial, m
       <NeckDrawing level={level} trial={done ? trial : null} />
       {done ? (
         <p className="text-[12px]">
-          {t('Position cible', 'Target position')} : {t('corde', 'string')} {6 - trial.targetString} · {t('case', 'fret')} {trial.targetFret}
+          {t('Position cible :', 'Target position:')} {t('corde', 'string')} {6 - trial.targetString} · {t('case', 'fret')} {trial.targetFret}
         </p>
       ) : null}
     </div>

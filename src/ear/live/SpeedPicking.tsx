@@ -133,7 +133,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
             </div>
             <div className="flex items-center justify-between text-sm">
               <p className="flex items-center gap-1"><Mic size={16} aria-hidden className={mic.isListening ? 'animate-pulse' : ''} style={{ color: mic.isListening ? successGreen : undefined }} />{t('Joue dans le micro', 'Play into the mic')}</p>
-              <p className="font-semibold" style={{ color: orange }} data-testid="speed-streak">{t("Ratées d'affilée", 'Missed in a row')} : {view.streak}/3</p>
+              <p className="font-semibold" style={{ color: orange }} data-testid="speed-streak">{t("Ratées d'affilée :", 'Missed in a row:')} {view.streak}/3</p>
             </div>
           </div>
         ) : null}

@@ -201,7 +201,7 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
               <div className="flex items-center justify-between text-sm">
                 <p className="flex items-center gap-1">
                   <Mic size={16} aria-hidden className={mic.isListening ? 'animate-pulse' : ''} style={{ color: mic.isListening ? successGreen : undefined }} />
-                  {t('Tu chantes', 'You sing')} : <strong data-testid="triad-heard" style={{ color: holding ? successGreen : undefined }}>{voiced ? midiToNoteName(mic.midi!) : '—'}</strong>
+                  {t('Tu chantes :', 'You sing:')} <strong data-testid="triad-heard" style={{ color: holding ? successGreen : undefined }}>{voiced ? midiToNoteName(mic.midi!) : '—'}</strong>
                 </p>
                 <p className="font-semibold">
                   {phase === 'playing-ref' ? t('Démo…', 'Demo…') : phase === 'sing-note' ? midiToNoteName(notes[index]) : <Flag size={16} aria-label={t('Fini', 'Done')} />}

@@ -113,7 +113,7 @@ export function IntervalBuildQuiz({ exerciseId = 'oreille-intervalles-build-1', 
                   : t(`Non, la bonne était la n°${rightIndex + 1}.`, `No, the right one was #${rightIndex + 1}.`)}
               </p>
               {mnemonic ? (
-                <p className="mt-1 inline-flex items-center gap-1 text-[12px] italic text-[#c4c6ca]"><Lightbulb size={14} aria-hidden /> {`${label} : ${mnemonic}`}</p>
+                <p className="mt-1 inline-flex items-center gap-1 text-[12px] italic text-[#c4c6ca]"><Lightbulb size={14} aria-hidden /> {t(`${label} : ${mnemonic}`, `${label}: ${mnemonic}`)}</p>
               ) : null}
             </div>
           ) : null}

@@ -137,7 +137,7 @@ export function SameRootChordQuiz({ initialLevel = 1, onComplete, random: handed
           </div>
           {s && asked && other ? (
             <p className="mt-3 text-center text-[11px] uppercase tracking-[0.08em] text-[#c4c6ca]">
-              {t(`Lequel est ${long(asked).toUpperCase()} ? (vs ${long(other)})`, `Which one is ${long(asked).toUpperCase()} ? (vs ${long(other)})`)}
+              {t(`Lequel est ${long(asked).toUpperCase()} ? (vs ${long(other)})`, `Which one is ${long(asked).toUpperCase()}? (vs ${long(other)})`)}
             </p>
           ) : null}
           <div className="mt-3 flex flex-wrap gap-2">

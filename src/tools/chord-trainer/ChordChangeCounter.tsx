@@ -21,7 +21,7 @@ export function ChordChangeCounter({ s }: { s: ChordTrainerState }) {
           <Timer aria-hidden />
           {t('Chrono 1 min', '1-min timer')}
         </button>
-        {record ? <p className="text-[13px] font-semibold">{t(`Record : ${record.record} · dernier : ${record.dernier}`, `Best : ${record.record} · last : ${record.dernier}`)}</p> : null}
+        {record ? <p className="text-[13px] font-semibold">{t(`Record : ${record.record} · dernier : ${record.dernier}`, `Best: ${record.record} · last: ${record.dernier}`)}</p> : null}
         <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">
           {t(
             'Une minute : change d’accord autant de fois que tu peux, proprement. Tape « + 1 » à chaque changement, ou compte dans ta tête et ajuste à la fin.',

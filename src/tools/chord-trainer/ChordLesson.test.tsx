@@ -15,7 +15,7 @@ import { ChordTrainerScreen } from './ChordTrainerScreen';
 const first = chordPathChapters({ main: 'mediator' })[0].exercices[0];
 const texts = {
   fr: { timer: '1 min', running: (n: number) => `60 s · ${n} changements`, done: 'Fini ! Combien de changements ?', less: 'Un de moins', keep: 'Garder', record: (best: number, last: number) => `Record : ${best} · dernier : ${last}`, chart: 'La grille', listen: /^Écouter$/, more: 'Plus', loop: 'Boucle', own: 'Celui de l’exercice', title: first.titre },
-  en: { timer: '1-min timer', running: (n: number) => `60 s · ${n} changes`, done: 'Done! How many changes?', less: 'One less', keep: 'Keep', record: (best: number, last: number) => `Best : ${best} · last : ${last}`, chart: 'The chart', listen: /^Listen$/, more: 'More', loop: 'Loop', own: 'The exercise’s', title: first.en.titre },
+  en: { timer: '1-min timer', running: (n: number) => `60 s · ${n} changes`, done: 'Done! How many changes?', less: 'One less', keep: 'Keep', record: (best: number, last: number) => `Best: ${best} · last: ${last}`, chart: 'The chart', listen: /^Listen$/, more: 'More', loop: 'Loop', own: 'The exercise’s', title: first.en.titre },
 };
 
 beforeEach(() => { player.reset(); localStorage.clear(); });

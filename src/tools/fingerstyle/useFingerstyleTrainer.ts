@@ -32,7 +32,7 @@ function chartProblem(r: ChartResolution, t: Translate): string | undefined {
   switch (r.raison) {
     case 'jam-vide': return noJamSongText(t);
     case 'signature': return t('Ce morceau n’est pas dans une mesure que le picking sait jouer (2/4, 3/4, 4/4, 6/8 ou 12/8).', 'This song is not in a meter the picking can play (2/4, 3/4, 4/4, 6/8 or 12/8).');
-    case 'illisible': return `${t('Je ne sais pas lire', 'I cannot read')} : ${(r.illisibles ?? []).join(', ')}`;
+    case 'illisible': return `${t('Je ne sais pas lire :', 'I cannot read:')} ${(r.illisibles ?? []).join(', ')}`;
     default: return t('Remplis au moins une mesure pour commencer, par exemple « Am ».', 'Fill in at least one bar to start, for example “Am”.');
   }
 }

@@ -28,7 +28,7 @@ const texts = {
     settings: 'Settings', target: /^The target/, zone: /^The zone/, roots: 'Roots', thirds: 'Thirds', play: 'Play', stop: 'Stop', loop: 'Loop',
     tempo: 'Set the tempo', slower: 'Slower', faster: 'Faster', box: (a: number, b: number) => `Frets ${a}-${b}`, zoneValue: (a: number, b: number) => `frets ${a}-${b}`,
     fourFrets: '4 frets', vary: 'Step 5: Vary', playStep: 'Step 4: Play', otherTarget: 'Other target', otherZone: 'Other zone', slow: 'Slow tempo',
-    targets: ['Thirds', 'Sevenths', 'Guide tones', 'Roots', 'Thirds'], suggested: 'Suggested tempo : from 50 to 70', subtitle: 'Level 2 · Roots',
+    targets: ['Thirds', 'Sevenths', 'Guide tones', 'Roots', 'Thirds'], suggested: 'Suggested tempo: from 50 to 70', subtitle: 'Level 2 · Roots',
   },
 };
 

@@ -165,7 +165,7 @@ export function JazzLicksSettingsPanel({ s, t }: { s: JazzLicksTrainerState; t: 
           <button type="button" className={chipButtonClass} onClick={() => s.stepShownTempo(5)}>{t('Plus vite', 'Faster')}</button>
         </div>
         <p className={`mt-3 text-center ${note}`}>
-          {t('Tempo conseillé', 'Suggested tempo')} : {t('de', 'from')} {tempoForDisplay(tierTempos(r.palier).depart, r.signature)} {t('à', 'to')} {tempoForDisplay(tierTempos(r.palier).but, r.signature)}
+          {t('Tempo conseillé :', 'Suggested tempo:')} {t('de', 'from')} {tempoForDisplay(tierTempos(r.palier).depart, r.signature)} {t('à', 'to')} {tempoForDisplay(tierTempos(r.palier).but, r.signature)}
         </p>
       </BottomSheet>
     </>

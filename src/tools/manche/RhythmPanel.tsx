@@ -54,7 +54,7 @@ export function RhythmPanel({ config: c, rhythm: r, boxMeter, jamSignature, play
         {boxMeter && boxMeter.signature !== c.signatureExo && (
           <button type="button" className={chipButtonClass} onClick={() => r.setMeter(boxMeter.signature, boxMeter.ternaire ? 3 : steps)}
             title={t(`La Boîte à rythme bat en ${boxMeter.signature} — adopter sa mesure`, 'Adopt the Rhythm Box time signature')}>
-            {`${t('Boîte', 'Box')} : ${boxMeter.signature}`}
+            {`${t('Boîte :', 'Box:')} ${boxMeter.signature}`}
           </button>
         )}
         {jamSignature && jamSignature !== c.signatureExo && (

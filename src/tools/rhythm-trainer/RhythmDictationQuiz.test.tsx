@@ -96,7 +96,7 @@ describe('the dictation quiz, heard and answered', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: /^Stop$/ })).toBeInTheDocument();
     f.finish();
-    fireEvent.click(screen.getByRole('button', { name: /^Staff 1 : / }));
+    fireEvent.click(screen.getByRole('button', { name: /^Staff 1: / }));
     expect(screen.getByRole('status')).toHaveTextContent('Well done!');
     expect(screen.getByTestId('dictation-score')).toHaveTextContent('1 right, goal 8 out of 10');
     expect(screen.getByRole('button', { name: /^Listen again$/ })).toBeInTheDocument();

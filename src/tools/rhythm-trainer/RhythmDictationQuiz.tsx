@@ -89,7 +89,7 @@ function Option({ pattern, index, fleches, t, state, disabled, onTap }: {
   const border = state === 'juste' ? themeColors.menthe : state === 'faux' ? themeColors.rose : 'rgb(var(--color-surface-3))';
   return (
     <button
-      type="button" disabled={disabled} onClick={onTap} aria-label={`${t('Portée', 'Staff')} ${index + 1} : ${describeBar(bar, lang)}`}
+      type="button" disabled={disabled} onClick={onTap} aria-label={`${t(`Portée ${index + 1} :`, `Staff ${index + 1}:`)} ${describeBar(bar, lang)}`}
       className="relative rounded-[12px] border-2 bg-[rgb(var(--color-surface-1))] p-2 text-left"
       style={{ borderColor: border, opacity: state === 'pale' ? 0.45 : state === 'attente' ? 0.75 : 1 }}
       data-state={state}

@@ -76,7 +76,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
         {s.mode === 'appel' ? (
           <div aria-live="polite" className="flex items-baseline gap-3">
             {s.call.cible
-              ? <span className="text-[28px] font-bold">{t('Trouve', 'Find')} : {s.call.cible.degre}</span>
+              ? <span className="text-[28px] font-bold">{t('Trouve :', 'Find:')} {s.call.cible.degre}</span>
               : <span className="text-[20px] font-semibold text-[rgb(var(--color-text-secondary))]">{t('Lance la lecture', 'Start playback')}</span>}
             <span className="ml-auto font-mono text-[16px] tabular-nums" style={s.call.total > 0 && s.call.justes === s.call.total ? { color: green } : undefined}>{s.call.justes} / {s.call.total}</span>
           </div>

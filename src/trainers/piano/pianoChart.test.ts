@@ -59,6 +59,6 @@ describe('piano chart resolution', () => {
   it('says the refusals in English too', () => {
     const texts = [resolvePianoChart({ grille: 'jam' }, song(4, '6/8')), resolvePianoChart({ grille: 'ecrite', texte: 'Qx' })]
       .map((r) => pianoChartProblemText(r as PianoChartRefusal, en));
-    expect(texts).toEqual(['This song is not in 4/4: the lessons only play in 4/4.', 'I cannot read : Qx']);
+    expect(texts).toEqual(['This song is not in 4/4: the lessons only play in 4/4.', 'I cannot read: Qx']);
   });
 });

@@ -44,7 +44,7 @@ export function pianoChartProblemText(refusal: PianoChartRefusal, t: TextPair): 
     case 'signature': return t('Ce morceau n’est pas en 4/4 : les cours ne se jouent qu’en 4/4.', 'This song is not in 4/4: the lessons only play in 4/4.');
     case 'illisible': {
       const names = (refusal.illisibles ?? []).join(', ');
-      return `${t('Je ne sais pas lire', 'I cannot read')} : ${names}`;
+      return `${t('Je ne sais pas lire :', 'I cannot read:')} ${names}`;
     }
     default: return t('Remplis au moins une mesure pour commencer, par exemple « Am ».', 'Fill in at least one bar to start, for example “Am”.');
   }

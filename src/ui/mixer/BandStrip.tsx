@@ -28,7 +28,7 @@ export function BandStrip({ enLecture, appui, onOuvrirMixeur }: BandStripProps) 
         const on = gain(ch) > 0;
         const colour = channelColours[ch];
         const name = t(fr, en);
-        const label = `${name} — ${on ? t('couper', 'mute') : t('remettre', 'unmute')} ; ${t('maintenir pour le volume', 'hold for volume')}`;
+        const label = `${name} — ${on ? t('couper ;', 'mute;') : t('remettre ;', 'unmute;')} ${t('maintenir pour le volume', 'hold for volume')}`;
         return (
           <button
             key={ch}

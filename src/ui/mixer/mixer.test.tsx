@@ -57,10 +57,10 @@ describe('mixer widgets', () => {
     render(<LanguageContext.Provider value={languagePair('en')}><Strip onOpen={() => {}} /></LanguageContext.Provider>);
     expect(screen.getByText('The band')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Drums — mute ; hold for volume', 'Bass — mute ; hold for volume', 'Piano — mute ; hold for volume',
+      'Drums — mute; hold for volume', 'Bass — mute; hold for volume', 'Piano — mute; hold for volume',
     ]);
     fireEvent.click(screen.getByRole('button', { name: /^Piano/ }));
-    expect(screen.getByRole('button', { name: /^Piano/ })).toHaveAccessibleName('Piano — unmute ; hold for volume');
+    expect(screen.getByRole('button', { name: /^Piano/ })).toHaveAccessibleName('Piano — unmute; hold for volume');
     expect(audioMixer.getMute('piano')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: /^Piano/ }));
     expect(audioMixer.getMute('piano')).toBe(false);

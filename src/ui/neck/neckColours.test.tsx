@@ -112,8 +112,8 @@ describe('what a dot is called', () => {
   it.each([
     ['fr', ["Note de l'accord en cours : F", 'Anticipation +2', 'Rappel -3', "Tonique de l'accord : C", 'Accord : D',
       "E — 3 (tonique de l'accord)", 'Tonique du prochain accord : A', 'Prochain accord : B', 'Tonique : G', 'Gamme : A']],
-    ['en', ['Current chord note : F', 'Look-ahead +2', 'Look-back -3', 'Chord root : C', 'Chord : D',
-      'E — 3 (chord root)', 'Next chord root : A', 'Next chord : B', 'Root : G', 'Scale : A']],
+    ['en', ['Current chord note: F', 'Look-ahead +2', 'Look-back -3', 'Chord root: C', 'Chord: D',
+      'E — 3 (chord root)', 'Next chord root: A', 'Next chord: B', 'Root: G', 'Scale: A']],
   ] as const)('in %s', (lang, titles) => {
     showNeck(lang, layers);
     expect(positions.map((p) => cell(p).dataset.layer)).toEqual(['ghost', 'ahead', 'behind', 'chord', 'chord', 'chord', 'nextChord', 'nextChord', 'scale', 'scale']);

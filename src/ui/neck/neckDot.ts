@@ -69,7 +69,7 @@ export function dotLook(layer: NeckLayer, c: DotContext): DotLook | null {
     case 'active':
       return { style: { background: colors.activeColor, color: '#3f2d0b', transform: 'scale(1.25)', boxShadow: `0 0 0 2px rgba(0,0,0,.55), 0 0 14px ${colors.activeColor}` }, label, title: c.noteName };
     case 'ghost':
-      return { style: { background: fade(colors.activeColor, 0.3), color: '#ffffff' }, label, title: `${t("Note de l'accord en cours", 'Current chord note')} : ${c.noteName}` };
+      return { style: { background: fade(colors.activeColor, 0.3), color: '#ffffff' }, label, title: `${t("Note de l'accord en cours :", 'Current chord note:')} ${c.noteName}` };
     case 'ahead':
       return { style: { background: colors.upcomingColor, color: '#ffffff', opacity: lookAheadOpacity(layer.distance) }, label, title: `${t('Anticipation', 'Look-ahead')} +${layer.distance}` };
     case 'behind':
@@ -78,7 +78,7 @@ export function dotLook(layer: NeckLayer, c: DotContext): DotLook | null {
       const root = layer.dot.isRoot;
       const title = layer.dot.degre
         ? `${c.noteName} — ${layer.dot.degre}${root ? ` (${t("tonique de l'accord", 'chord root')})` : ''}`
-        : `${root ? t("Tonique de l'accord", 'Chord root') : t('Accord', 'Chord')} : ${c.noteName}`;
+        : `${root ? t("Tonique de l'accord :", 'Chord root:') : t('Accord :', 'Chord:')} ${c.noteName}`;
       return {
         style: root ? { background: fade(colors.chordRootColor, 0.85), color: '#ffffff', border: '2px solid #ffffff', boxShadow: `0 0 8px ${colors.chordRootColor}` } : { background: fade(colors.chordColor, 0.6), color: '#ffffff' },
         label: layer.dot.degre ?? label, title,
@@ -88,12 +88,12 @@ export function dotLook(layer: NeckLayer, c: DotContext): DotLook | null {
       const root = layer.dot.isRoot;
       return {
         style: root ? { background: fade(colors.nextChordRootColor, 0.7), color: '#ffffff', border: '2px solid #ffffff', boxShadow: `0 0 8px ${colors.nextChordRootColor}` } : { background: fade(colors.nextChordColor, 0.45), color: '#ffffff' },
-        label, title: `${root ? t('Tonique du prochain accord', 'Next chord root') : t('Prochain accord', 'Next chord')} : ${c.noteName}`,
+        label, title: `${root ? t('Tonique du prochain accord :', 'Next chord root:') : t('Prochain accord :', 'Next chord:')} ${c.noteName}`,
       };
     }
     case 'scale': {
       const { dot } = layer;
-      const title = `${dot.isTonic ? t('Tonique', 'Root') : t('Gamme', 'Scale')} : ${c.noteName}`;
+      const title = `${dot.isTonic ? t('Tonique :', 'Root:') : t('Gamme :', 'Scale:')} ${c.noteName}`;
       const text = dot.etiquette ?? (c.scaleShowLabels ? label : '');
       if (dot.couleur) return { style: { background: fade(dot.couleur, dot.isTonic ? 0.9 : 0.55), color: dot.isTonic ? '#1c1917' : '#ffffff' }, label: text, title };
       const look = dot.isTonic ? neckStyles[c.neckStyle].scaleTonicDot : neckStyles[c.neckStyle].scaleDot;

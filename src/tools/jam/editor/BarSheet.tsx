@@ -28,7 +28,7 @@ export function BarSheet({ e, t }: { e: ChartEditorState; t: (fr: string, en: st
       <div className="flex items-center gap-2">
         <div className="min-w-0 flex-1">
           <div className="truncate font-display font-semibold">{section?.name} · {t('mesure', 'bar')} {e.selected.bar + 1}</div>
-          <div className="text-xs text-[rgb(var(--color-text-secondary))]">{t('Tonalité', 'Key')} : {keyLine(e.key)}</div>
+          <div className="text-xs text-[rgb(var(--color-text-secondary))]">{t('Tonalité :', 'Key:')} {keyLine(e.key)}</div>
         </div>
         <button type="button" className={quietButtonClass} onClick={e.clearBar}>{t('Vider', 'Clear')}</button>
         <button type="button" className={iconButtonClass} aria-label={t('Fermer', 'Close')} onClick={e.deselect}><X aria-hidden /></button>
