@@ -204,7 +204,7 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       });
       expect((await send(c, { kind: 'message', texte: 'La dernière' })).status).toBe(200);
       expect((await send(c, { kind: 'message', texte: 'Une de trop' })).status).toBe(409);
-      const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { texte: string }[];
+      const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { id: string; texte: string }[];
       expect([envois.length, envois[0].texte, envois.at(-1)!.id]).toEqual([MAX_ENVOIS, 'La dernière', 'e1']);
     }, db);
   });
