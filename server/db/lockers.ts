@@ -217,7 +217,8 @@ export interface LockerRows {
 }
 
 export async function lockerRows(query: Query, uid: string): Promise<LockerRows> {
-  const items = await query('SELECT doc FROM locker_items WHERE uid = $1 ORDER BY created_at, id', [uid]);
+  // Newest first, as every screen of the app reads the items (the teacher's view keeps the first ones).
+  const items = await query('SELECT doc FROM locker_items WHERE uid = $1 ORDER BY created_at DESC, id DESC', [uid]);
   const fields = await query('SELECT field, key, doc FROM locker_fields WHERE uid = $1 ORDER BY field, key', [uid]);
   return {
     items: items.map((r) => String(r.doc)),

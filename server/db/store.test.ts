@@ -70,7 +70,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
     await db.query('DELETE FROM schema_migrations WHERE version >= 10');
     expect(await migrate(db)).toBe(11);
     expect(JSON.parse(await lockerText(db.query, 'u1'))).toEqual({
-      ...emptyLocker(), envois: old.envois.slice(0, 2), lastSeenAt: 7, faits: { e1: 8 }, notes: old.notes, mots: old.mots,
+      ...emptyLocker(), envois: old.envois.slice(0, 2).reverse(), lastSeenAt: 7, faits: { e1: 8 }, notes: old.notes, mots: old.mots,
       prochain: 'Le barré', creneau: old.creneau,
     });
     expect(JSON.parse(await lockerText(db.query, 'u1', 'teacher')).notes).toEqual({ e3: { texte: 'pour toi', partage: true } });
@@ -101,7 +101,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
       expect([table, Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n)]).toEqual([table, rows]);
     }
     expect(JSON.parse(await lockerText(db.query, 'v777'))).toMatchObject({
-      envois: [{ id: 'e1', createdAt: 777 }, { id: 'e2', texte: 'Semaine 777' }], faits: { e1: 777 }, mots: [{ id: 'm1', creeLe: 777 }], prochain: 'Leçon 777',
+      envois: [{ id: 'e2', texte: 'Semaine 777' }, { id: 'e1', createdAt: 777 }], faits: { e1: 777 }, mots: [{ id: 'm1', creeLe: 777 }], prochain: 'Leçon 777',
     });
   });
 

@@ -116,8 +116,8 @@ describe('the locker and its thread', () => {
       ];
       for (const envoi of items) expect([envoi.kind, (await send(c, envoi)).status]).toEqual([envoi.kind, 200]);
       const stored = (await api(c, '/api/casier', c.eleve)).body.envois as { kind: string; gp?: string }[];
-      expect(stored.map((e) => e.kind)).toEqual(items.map((e) => e.kind));
-      expect(stored[0].gp).toBe(gp);
+      expect(stored.map((e) => e.kind)).toEqual(items.map((e) => e.kind).reverse());
+      expect(stored.at(-1)!.gp).toBe(gp);
       // Written out and compressed by a thread of the large answers: the same locker in every encoding.
       const read = (encoding: string) => c.s.app.inject({ url: '/api/casier', headers: { authorization: `Bearer ${c.eleve}`, 'accept-encoding': encoding } });
       const decoded = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b: Buffer) => b };
@@ -204,8 +204,8 @@ describe.each(classEngines)('at the edges of a locker, on %s', (_name, db) => {
       });
       expect((await send(c, { kind: 'message', texte: 'La dernière' })).status).toBe(200);
       expect((await send(c, { kind: 'message', texte: 'Une de trop' })).status).toBe(409);
-      const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { texte: string }[];
-      expect([envois.length, envois.at(-1)!.texte]).toEqual([MAX_ENVOIS, 'La dernière']);
+      const envois = (await api(c, '/api/casier', c.eleve)).body.envois as { id: string; texte: string }[];
+      expect([envois.length, envois[0].texte, envois.at(-1)!.id]).toEqual([MAX_ENVOIS, 'La dernière', 'e1']);
     }, db);
   });
 
@@ -284,8 +284,8 @@ describe.each(classEngines)('at the edges of what is written, on %s', (_name, db
         ['the student’s message', (t) => api(c, '/api/casier/mot', c.eleve, { texte: t }), async () => ((await api(c, '/api/messages', c.eleve)).body.mots as { texte: string }[]).at(-1)?.texte, MAX_TEXT],
         ['the homework word', (t) => api(c, '/api/casier/fait', c.eleve, { envoiId: id, etat: 'travaille', mot: t }), async () => ((await locker(c)).devoirs as Record<string, { mot?: string }>)[id]?.mot, 500],
         ['the announcement', (t) => api(c, '/api/admin/annonce', c.prof, { texte: t }), async () => (await api(c, '/api/annonce', c.eleve)).body, MAX_TEXT],
-        ['the teacher’s message', (t) => send(c, { kind: 'message', texte: t }), async () => (await locker(c)).envois.at(-1)?.texte, MAX_TEXT],
-        ['an item’s title', (t) => send(c, { kind: 'tool', tool: 'tuner', titre: t }), async () => (await locker(c)).envois.at(-1)?.titre, MAX_TEXT],
+        ['the teacher’s message', (t) => send(c, { kind: 'message', texte: t }), async () => (await locker(c)).envois[0]?.texte, MAX_TEXT],
+        ['an item’s title', (t) => send(c, { kind: 'tool', tool: 'tuner', titre: t }), async () => (await locker(c)).envois[0]?.titre, MAX_TEXT],
         ['the next lesson’s plan', (t) => plan({ prochain: t }), async () => (await locker(c)).prochain, MAX_TEXT],
         ['a lesson’s state', (t) => plan({ seances: [{ date: 1, etat: t }] }), async () => ((await locker(c)).seances as { etat: string }[])[0].etat, 20],
         ['a lesson’s note', (t) => plan({ seances: [{ date: 1, note: t }] }), async () => ((await locker(c)).seances as { note: string }[])[0].note, MAX_TEXT],
@@ -371,8 +371,10 @@ describe.each(classEngines)('at the edges of what is written, on %s', (_name, db
       for (const envoi of items) sent.push((await send(c, envoi)).body.envoi);
       const whole = items.map((item) => ({ ...item, id: expect.any(String), createdAt: expect.any(Number) }));
       expect(sent).toEqual(whole);
-      expect((await locker(c)).envois).toEqual(sent);
-      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.envois).toEqual(sent);
+      // Newest first, to the student and to the teacher, whose view keeps the first 20.
+      const newestFirst = [...sent].reverse();
+      expect((await locker(c)).envois).toEqual(newestFirst);
+      expect((await api(c, `/api/admin/users/${c.eleveUid}/casier`, c.prof)).body.envois).toEqual(newestFirst);
     }, db);
   });
 

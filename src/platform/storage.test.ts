@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from './storage';
+import { readStorage, readStorageJson, removeStorage, session, writeStorage, writeStorageJson } from './storage';
 
 const refuse = () => {
   throw new DOMException('refused', 'QuotaExceededError');
@@ -8,6 +8,7 @@ const refuse = () => {
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
+  sessionStorage.clear();
 });
 
 describe('storage', () => {
@@ -40,5 +41,13 @@ describe('storage', () => {
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     expect([writeStorageJson('k', loop), writeStorageJson('k', 1n)]).toEqual([false, false]);
+  });
+
+  it('keeps the tab’s own values in the tab’s storage, apart from the kept ones', () => {
+    writeStorage('k', 'kept');
+    expect([session.write('k', '{"tab":1}'), session.read('k'), session.readJson('k'), readStorage('k')]).toEqual([true, '{"tab":1}', { tab: 1 }, 'kept']);
+    expect(sessionStorage.getItem('k')).toBe('{"tab":1}');
+    session.remove('k');
+    expect([session.read('k'), readStorage('k')]).toEqual([null, 'kept']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StrumColor, StrumDirection, type Step } from '../fingerstyle/stepModel';
-import { bassNoteOf, chordFrets, chordSoundingAtStep, findLibraryChord, frenchNoteAt, halfBeatToStep, restrictToStepStrings, transposeChordName } from './chordShapes';
+import { bassNoteOf, chordFrets, chordSoundingAtStep, englishNoteAt, findLibraryChord, frenchNoteAt, halfBeatToStep, restrictToStepStrings, transposeChordName } from './chordShapes';
 
 const step = (extra: Partial<Step>): Step => ({ sounds: [], strum: StrumDirection.Down, strumColor: StrumColor.Green, ...extra });
 
@@ -39,6 +39,7 @@ describe('chord shapes of the rhythm box', () => {
     expect(frenchNoteAt(0, 3)).toBe('Sol');
     expect(frenchNoteAt(5, 1)).toBe('Fa');
     expect(frenchNoteAt(9, 3)).toBe(frenchNoteAt(0, 3));
+    expect([englishNoteAt(0, 3), englishNoteAt(0, 2), englishNoteAt(5, 1), englishNoteAt(1, 12)]).toEqual(['G', 'F♯', 'F', 'A']);
     expect(['Am7', 'D/F#', 'Bb', 'B♭', 'C#m', 'Eb', 'E', 'N.C.'].map(bassNoteOf)).toEqual(['A1', 'D2', 'A#1', 'A#1', 'C#2', 'D#2', 'E1', null]);
     expect(findLibraryChord(' am ')?.name).toBe('Am');
     expect(findLibraryChord('Zz9')).toBeUndefined();

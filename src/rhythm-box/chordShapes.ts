@@ -3,7 +3,7 @@
 import { isAllStrings, openStringMidi, type Step } from '../fingerstyle/stepModel';
 import {
   chordLibrary, chordRootPitchClass, chordShapeFrets, chordSymbolParts, frenchNoteNames, parseShapeFrets, pitchClassNames, positiveModulo,
-  rootPitchClass, roundHalfUp, slashBassPitchClass, type ChordLibraryEntry, type PitchClass, type ShapeFret,
+  rootPitchClass, roundHalfUp, sharpNoteNamesEn, slashBassPitchClass, type ChordLibraryEntry, type PitchClass, type ShapeFret,
 } from '../theory';
 
 /** A chord change inside a bar, `at` in half-beats from the bar's start. */
@@ -58,9 +58,15 @@ export function findLibraryChord(symbol: string): ChordLibraryEntry | undefined 
   return wanted ? chordLibrary.find((entry) => entry.name.toLowerCase() === wanted) : undefined;
 }
 
+const pitchClassAt = (stringIdx: number, fret: number) => positiveModulo((openStringMidi[stringIdx] ?? openStringMidi[0]) + fret, 12);
+
 export function frenchNoteAt(stringIdx: number, fret: number): string {
-  const midi = (openStringMidi[stringIdx] ?? openStringMidi[0]) + fret;
-  return frenchNoteNames[pitchClassNames[positiveModulo(midi, 12)]];
+  return frenchNoteNames[pitchClassNames[pitchClassAt(stringIdx, fret)]];
+}
+
+/** The same note as an English screen names it: the letter, a sharp glyph for a black key. */
+export function englishNoteAt(stringIdx: number, fret: number): string {
+  return sharpNoteNamesEn[pitchClassAt(stringIdx, fret)];
 }
 
 /** The shape frets moved up by a capo; muted strings stay muted. */

@@ -68,6 +68,15 @@ describe('the fret picker on one step', () => {
     expect(back.strings).toEqual(strings);
   });
 
+  it('releases one string and keeps the others forced; a step with nothing forced comes back untouched', () => {
+    const twoForced = forceFret(forceFret(step(D, G, { strings: [0, 1] }), 1, 3), 2, 5);
+    expect([twoForced.strings, twoForced.frets]).toEqual([[0, 1, 2], { 1: 3, 2: 5 }]);
+    const released = releaseFret(twoForced, 1);
+    expect([released.strings, released.frets]).toEqual([[0, 1, 2], { 2: 5 }]);
+    const plain = step(D, G, { strings: [0, 1] });
+    expect(releaseFret(plain, 1)).toBe(plain);
+  });
+
   it('strums down on the beats and up between them', () => {
     const p = pattern([step(N, O), step(N, O), step(U, G), step(D, G), step(N, O)]);
     expect(downUp(p).steps.map((st) => st.strum)).toEqual([D, U, D, U, D]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordSplits, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureOf, tapTempo } from './settings';
+import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordGrid, readChordSplits, readFlagOff, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTab, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureOf, stepTempo, tapTempo } from './settings';
 
 const settings = { bars: 2, chordGrid: ['Am', 'F'], chordSplits: {}, chordMode: true };
 
@@ -19,6 +19,28 @@ describe('rhythm box settings read back', () => {
     ['offset -500', () => readOffsetMs('-500'), -60],
   ])('%s', (_name, read, want) => {
     expect(read()).toBe(want);
+  });
+
+  // Nothing stored, then the first and last value kept as they are, then one past each end.
+  it.each<[string, (text: string | null) => unknown, unknown, [string, unknown][]]>([
+    ['tempo', (t) => readTempo(t), 90, [['40', 40], ['240', 240], ['39', 40], ['241', 240]]],
+    ['bars', (t) => readBars(t), 1, [['1', 1], ['8', 8], ['9', 8], ['2.6', 3]]],
+    ['capo', readCapo, 0, [['0', 0], ['7', 7], ['-1', 0], ['8', 7]]],
+    ['volume', readVolume, 0.75, [['0', 0], ['1', 1], ['-0.1', 0], [' ', 0.75]]],
+    ['chord velocity', readVelocity, 0.8, [['0.2', 0.2], ['1', 1], ['0.1', 0.2], ['1.5', 1]]],
+    ['chord offset', readOffsetMs, 0, [['-60', -60], ['60', 60], ['61', 60], ['x', 0]]],
+    ['tab', readTab, 'jouer', [['accords', 'accords'], ['params', 'params'], ['Accords', 'jouer']]],
+    ['flag off unless on', readFlagOff, false, [['1', true], ['0', false], ['true', false]]],
+  ])('reads the stored %s', (_name, read, fallback, cases) => {
+    expect(read(null)).toBe(fallback);
+    for (const [text, want] of cases) expect([text, read(text)]).toEqual([text, want]);
+  });
+
+  it('lands tempo buttons on a whole number inside 40..240, and keeps the chord grid to 64 bars', () => {
+    expect([stepTempo(39.6), stepTempo(120.5), stepTempo(241), stepTempo(39)]).toEqual([40, 121, 240, 40]);
+    expect(readChordGrid(null)).toEqual(['Am', 'F', 'C', 'G']);
+    expect(readChordGrid(JSON.stringify([' Em ', 7, 'Cmaj7add9add11']))).toEqual(['Em', '', 'Cmaj7add9add']);
+    expect(readChordGrid(Array(70).fill('C'))).toHaveLength(64);
   });
 
   it('reads flags, mixer and splits defensively', () => {

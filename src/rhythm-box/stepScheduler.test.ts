@@ -144,6 +144,41 @@ describe('step scheduler timing', () => {
     expect(kicks.map(([, t]) => Number(((t - startLeadSec) / step).toFixed(6)))).toEqual(Array.from({ length: kicks.length }, (_, k) => k));
   });
 
+  it('beats the metronome on each beat, the accent on each bar’s first, only while it is on', async () => {
+    const on = await play({ metronomeEnabled: true, bars: 2, pattern: { timeSignature: 3, subdivision: 2, steps: steps(12) } }, 3.2);
+    const clicks = on.starts.filter(([n]) => n === 'accent' || n === 'click').map(([n, t]) => [n, Number((t - startLeadSec).toFixed(4))]);
+    expect(clicks.slice(0, 7)).toEqual([['accent', 0], ['click', 0.5], ['click', 1], ['accent', 1.5], ['click', 2], ['click', 2.5], ['accent', 3]]);
+    const off = await play({ metronomeEnabled: false }, 2);
+    expect(off.starts.filter(([n]) => n === 'accent' || n === 'click')).toEqual([]);
+  });
+
+  it('clicks the arrow on strummed green steps only, while asked', async () => {
+    const pattern = { timeSignature: 4, subdivision: 2, steps: steps(8, (i) => [{}, { strumColor: StrumColor.Red }, { strum: StrumDirection.None }, { isMuted: true }, { strum: StrumDirection.Up }][i] ?? { sounds: [] }) };
+    const on = await play({ arrowClick: true, pattern }, 1.95);
+    expect(on.times('subdivisionClick')).toEqual([0, 1, 1.25, 1.5, 1.75]);
+    expect((await play({ arrowClick: false, pattern }, 1.95)).times('subdivisionClick')).toEqual([]);
+  });
+
+  it('leaves the drums out when they are off, and the guitar still strums', async () => {
+    const off = await play({ drumEnabled: false }, 1);
+    expect([off.starts.length, off.strums.map((e) => e.stepIndex)]).toEqual([0, [0, 1, 2, 3, 4]]);
+  });
+
+  it('sounds nothing more once stopped, and starts again from the first step', async () => {
+    const r = await play({}, 1);
+    r.scheduler.stop();
+    expect([r.scheduler.isPlaying(), r.reported.at(-1)]).toEqual([false, -1]);
+    const sounded = r.starts.length;
+    r.runUntil(3);
+    expect(r.starts.length).toBe(sounded);
+    r.scheduler.start();
+    r.runUntil(3.3);
+    expect(r.reported.slice(-2)).toEqual([0, 1]);
+    r.scheduler.dispose();
+    r.runUntil(5);
+    expect(r.scheduler.isPlaying()).toBe(false);
+  });
+
   it('never hangs on an absurd tempo', async () => {
     const { reported } = await play({ tempo: 1e9 }, 0.2);
     expect(reported.length).toBeLessThan(5);

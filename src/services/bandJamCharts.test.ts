@@ -9,7 +9,7 @@ beforeEach(() => {
   backend = installFakeBackend();
 });
 
-const failed = { ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.' };
+const failed = { ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', raisonEn: 'Could not load the Band Jam charts. Try again later.' };
 
 describe('the Band Jam charts', () => {
   it('gives the served catalogue, asked with the student’s token', async () => {

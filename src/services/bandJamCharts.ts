@@ -11,5 +11,5 @@ export async function loadBandJamCharts(): Promise<BandJamLoaderResult> {
     return { ok: true, catalogue: answer.body };
   }
   if (!answer.ok && answer.status === 0) throw new Error(answer.raison);
-  return { ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.' };
+  return { ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', raisonEn: 'Could not load the Band Jam charts. Try again later.' };
 }

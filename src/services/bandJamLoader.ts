@@ -2,9 +2,15 @@
 import { readBandJamCatalogue, type BandJamCatalogue } from './bandJamCatalogue';
 
 export type { BandJamCatalogue } from './bandJamCatalogue';
-/** What a loader answers; the catalogue is the backend's body, read by the pickers' side. */
-export type BandJamLoaderResult = { ok: true; catalogue: unknown } | { ok: false; raison: string };
-type BandJamResult = { ok: true; catalogue: BandJamCatalogue } | { ok: false; raison: string };
+/** What a loader answers; the catalogue is the backend's body, read by the pickers' side. `raison` is French,
+ * `raisonEn` the same failure in English. */
+export type BandJamLoaderResult = { ok: true; catalogue: unknown } | { ok: false; raison: string; raisonEn?: string };
+type BandJamResult = { ok: true; catalogue: BandJamCatalogue } | { ok: false; raison: string; raisonEn: string };
+
+const unavailable = { fr: 'Les grilles de Band Jam ne sont pas disponibles ici.', en: 'The Band Jam charts are not available here.' };
+const refused = { fr: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', en: 'Could not load the Band Jam charts. Try again later.' };
+const offline = { fr: 'Impossible de charger les grilles de Band Jam. Vérifie ta connexion.', en: 'Could not load the Band Jam charts. Check your connection.' };
+const failure = (texts: { fr: string; en: string }) => ({ ok: false as const, raison: texts.fr, raisonEn: texts.en });
 type BandJamLoader = () => Promise<BandJamLoaderResult>;
 
 let loader: BandJamLoader | null = null;
@@ -15,12 +21,16 @@ export function setBandJamLoader(l: BandJamLoader | null): void {
 
 /** Never rejects: no loader and a rejected loader each give their own message; the body is checked here. */
 export async function loadBandJamCatalogue(): Promise<BandJamResult> {
-  if (!loader) return { ok: false, raison: 'Les grilles de Band Jam ne sont pas disponibles ici.' };
+  if (!loader) return failure(unavailable);
   try {
     const result = await loader();
-    if (!result.ok) return { ok: false, raison: typeof result.raison === 'string' && result.raison ? result.raison : 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.' };
+    if (!result.ok) {
+      if (typeof result.raison !== 'string' || !result.raison) return failure(refused);
+      // A loader's own text with no English stands for both languages.
+      return failure({ fr: result.raison, en: typeof result.raisonEn === 'string' && result.raisonEn ? result.raisonEn : result.raison });
+    }
     return { ok: true, catalogue: readBandJamCatalogue(result.catalogue) };
   } catch {
-    return { ok: false, raison: 'Impossible de charger les grilles de Band Jam. Vérifie ta connexion.' };
+    return failure(offline);
   }
 }

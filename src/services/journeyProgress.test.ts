@@ -38,6 +38,9 @@ describe('mergeJourneyProgress (server first, local second)', () => {
       { updatedAt: 6, zones: { b: { role: 'x' } }, boussole: { mode: 'libre', objectif: null, derniereZone: 'b', derniereSession: 6 } },
       { updatedAt: 6, zones: { b: { role: 'x' } }, boussole: { mode: 'libre', objectif: null, derniereZone: 'b', derniereSession: 6 }, dernierPI: 'p1' },
     ],
+    ['a witness piece begun on this device only comes through', { morceauTemoin: null }, { morceauTemoin: { titre: 'Local', entrees: [{ anneau: 2 }] } }, { morceauTemoin: { titre: 'Local', entrees: [{ anneau: 2 }] } }],
+    ['a gate reached on this device only comes through, a higher local state wins', { portes: { h: { etat: 'blanc-reussi', le: 1, blancs: 2 } } }, { portes: { g: { etat: 'validee', le: 3, blancs: 1 }, h: { etat: 'visa-provisoire', le: 4, blancs: 0 } } }, { portes: { g: { etat: 'validee', le: 3, blancs: 1 }, h: { etat: 'visa-provisoire', le: 4, blancs: 2 } } }],
+    ['the newer record gives the last PI', { updatedAt: 9, dernierPI: 'serveur' }, { updatedAt: 4, dernierPI: 'local' }, { updatedAt: 9, dernierPI: 'serveur' }],
     ['a tie of times gives them to the server', { updatedAt: 5, zones: { a: { role: 's' } } }, { updatedAt: 5, zones: { b: { role: 'l' } } }, { zones: { a: { role: 's' } } }],
   ])('%s', (_, server, local, expected) => {
     expect(mergeJourneyProgress(rec(server), rec(local))).toMatchObject(expected);

@@ -62,6 +62,16 @@ describe('merge tables', () => {
     expect(mergeResults({ k: remote }, { k: local }).k).toEqual(out);
   });
 
+  it('results: an exercise tried on one side only comes through whole, from either side', () => {
+    const remote = { onlyRemote: e(2, 1, 10, false, { score: 0.4 }), both: e(1, 1, 50, true, { score: 0.9, bpm: 100 }) };
+    const local = { onlyLocal: e(5, 5, 20, true, { bpm: 80 }), both: e(3, 0, 40, false, { bpm: 90 }) };
+    expect(mergeResults(remote, local)).toEqual({
+      onlyRemote: remote.onlyRemote,
+      onlyLocal: local.onlyLocal,
+      both: e(3, 1, 50, true, { score: 0.9, bpm: 100 }),
+    });
+  });
+
   it('stars take the larger count per lesson', () => {
     expect(mergeStars({ a: 2, b: 4 }, { a: 3, c: 1 })).toEqual({ a: 3, b: 4, c: 1 });
   });

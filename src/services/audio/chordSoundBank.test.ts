@@ -5,6 +5,7 @@ import { fakeAudioContext, fakeBuffer } from './fakeAudioContext';
 import { createGuitarVoice, type GuitarVoice } from './guitarVoice';
 import { clearSampleSets, setSampleLoader } from './sampleSets';
 import { countStop } from './soundStops';
+import { defaultStrumVelocity } from './strumPlanning';
 import { getGuitarVoice } from './voiceTables';
 
 const held = vi.hoisted(() => ({ guitar: null as GuitarVoice | null }));
@@ -79,5 +80,37 @@ describe('the chord bank before the guitar samples have loaded', () => {
     expect(warn).toHaveBeenCalledWith('[chordSoundBank] The guitar samples did not load; the chord stays silent');
     expect(fake.sources).toHaveLength(0);
     warn.mockRestore();
+  });
+});
+
+describe('a chord played from its render', () => {
+  it('plays the render at its time and velocity, a short one faded out by its end, and a bass only once rendered', async () => {
+    useAudioContextForTests(fakeAudioContext().ctx);
+    setSampleLoader(async () => fakeBuffer());
+    const offline = fakeAudioContext();
+    vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { return offline.ctx; });
+    const shape: ChordShape = [3, 2, 0, 0, 0, 3];
+    const render = await chordSoundBank.renderToBuffer(shape);
+    vi.unstubAllGlobals();
+    expect(render).not.toBeNull();
+    // A page's own context: the render goes straight to its speakers.
+    const page = fakeAudioContext();
+    const gainOf = (k: number) => [...page.sources[k].outputs][0] as unknown as { gain: { valueAt(t: number): number } };
+    chordSoundBank.schedulePreRendered(shape, 2, { velocity: defaultStrumVelocity / 2, duration: 0.2 }, page.ctx);
+    chordSoundBank.schedulePreRendered(shape, 5, { duration: 1 }, page.ctx);
+    expect(page.sources.map((s) => [s.buffer === render, s.startedAt])).toEqual([[true, 2], [true, 5]]);
+    expect([gainOf(0).gain.valueAt(2), gainOf(0).gain.valueAt(2.2)]).toEqual([0.5, 0.0001]);
+    expect([gainOf(1).gain.valueAt(5), gainOf(1).gain.valueAt(6.5)]).toEqual([1, 1]);
+    expect([page.whyNotHeard(page.sources[0], 2.02), page.whyNotHeard(page.sources[1], 6)]).toEqual([null, null]);
+
+    // A bass note with no render yet is left out this time; once rendered it sounds.
+    const bassOffline = fakeAudioContext();
+    vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { return bassOffline.ctx; });
+    chordSoundBank.scheduleBassPreRendered('A1', 7, {}, page.ctx);
+    expect(page.sources).toHaveLength(2);
+    await chordSoundBank.renderBassToBuffer('A1');
+    vi.unstubAllGlobals();
+    chordSoundBank.scheduleBassPreRendered('A1', 8, { velocity: defaultStrumVelocity }, page.ctx);
+    expect(page.sources.map((s) => s.startedAt)).toEqual([2, 5, 8]);
   });
 });

@@ -79,6 +79,20 @@ describe('mixer store', () => {
     expect(parseMixerState('{nope')).toEqual(defaultMixerState);
   });
 
+  it.each<[string, string | null, Partial<Record<'volume' | 'mute', Record<string, unknown>>>]>([
+    ['nothing stored', null, {}],
+    ['a number in place of the record', '5', {}],
+    ['null in place of the record', 'null', {}],
+    ['lists in place of the maps', JSON.stringify({ volume: [0.1], mute: [true] }), {}],
+    ['levels past either end, kept at the end', JSON.stringify({ volume: { drums: 1.4, bass: -3, piano: 0, guitar: 1 } }), { volume: { drums: 1, bass: 0, piano: 0, guitar: 1 } }],
+    ['levels and mutes of the wrong kind', JSON.stringify({ volume: { drums: null, bass: true, pad: '0.1' }, mute: { pad: 'non', drums: 1, guitar: true } }), { mute: { guitar: true } }],
+  ])('reads %s over the defaults', (_name, text, changed) => {
+    const expected = copyMixerState(defaultMixerState);
+    Object.assign(expected.volume, changed.volume);
+    Object.assign(expected.mute, changed.mute);
+    expect(parseMixerState(text)).toEqual(expected);
+  });
+
   describe('saving', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -102,3 +102,27 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) =>
     expect(beats[0]).toBeGreaterThan(1);
   });
 });
+
+describe('the rhythm box’s chord levels', () => {
+  it('strums at the stored velocity and offset, a little louder on each bar’s first beat, each channel at its own level', async () => {
+    localStorage.setItem('rythmeBox_chordVelocity', '0.5');
+    localStorage.setItem('rythmeBox_chordOffsetMs', '20');
+    localStorage.setItem('rythmeBoxM_mixeur', JSON.stringify({ guitare: { on: true, niveau: 50 }, basse: { on: true, niveau: 60 } }));
+    const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: [], strum: i % 2 ? 1 : 2, strumColor: i % 2 ? 0 : 1 }));
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Jouer' })); });
+    const beat = 60 / 90;
+    act(() => fake.runUntil(4 * beat - 0.1));
+    const round = (n: number) => Number(n.toFixed(4));
+    const options = (call: readonly unknown[]) => call[2] as { velocity: number };
+    expect(strums.mock.calls.map((c) => [round(c[1] as number), round(options(c).velocity)])).toEqual(
+      [0, 1, 2, 3].map((k) => [round(0.05 + k * beat + 0.02), k === 0 ? 0.3 : 0.25]),
+    );
+    expect(basses.mock.calls.map((c) => [c[0], round(c[1] as number), round(options(c).velocity)])).toEqual(
+      [0, 1, 2, 3].map((k) => ['A1', round(0.05 + k * beat + 0.02), k === 0 ? 0.7 : 0.6]),
+    );
+  });
+});

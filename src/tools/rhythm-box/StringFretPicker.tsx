@@ -1,6 +1,6 @@
 // The small menu that sets one string of one step to a fret, opened by a long press on a tab cell.
 import { useEffect, useRef } from 'react';
-import { frenchNoteAt } from '../../rhythm-box/chordShapes';
+import { englishNoteAt, frenchNoteAt } from '../../rhythm-box/chordShapes';
 import type { ShapeFret } from '../../theory';
 import { useLanguage } from '../../ui/language';
 
@@ -38,7 +38,7 @@ export function StringFretPicker({ state, onPick, onReset, onClose }: { state: F
   }, [state]);
   if (!state) return null;
   const { left, top } = pickerPlace(state.x, state.y, { width: window.innerWidth, height: window.innerHeight });
-  const note = (fret: number) => frenchNoteAt(state.stringIdx, fret);
+  const note = (fret: number) => t(frenchNoteAt(state.stringIdx, fret), englishNoteAt(state.stringIdx, fret));
   return (
     <div ref={menu} role="menu" aria-label={t(`Corde ${state.stringNum}`, `String ${state.stringNum}`)} onContextMenu={(e) => e.preventDefault()} onPointerDown={(e) => e.stopPropagation()}
       className="qo-rise fixed z-[80] flex flex-col gap-2 rounded-2xl border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-1))] p-2 shadow-xl"

@@ -14,7 +14,7 @@ export interface BandJamPickerProps {
 }
 
 type Tab = 'blues' | 'standards';
-type Loaded = { etat: 'attente' } | { etat: 'erreur'; raison: string } | { etat: 'pret'; catalogue: BandJamCatalogue };
+type Loaded = { etat: 'attente' } | { etat: 'erreur'; raison: string; raisonEn: string } | { etat: 'pret'; catalogue: BandJamCatalogue };
 
 const rowClass =
   'flex w-full items-center gap-3 rounded-[10px] border border-[rgb(var(--color-surface-3))] bg-[rgb(var(--color-surface-2))] px-3 py-2 text-left min-h-11 ' +
@@ -45,7 +45,7 @@ export function BandJamPicker({ t, onChoisir, signatures }: BandJamPickerProps) 
     let live = true;
     void loadBandJamCatalogue().then((result) => {
       if (!live) return;
-      setLoaded(result.ok ? { etat: 'pret', catalogue: result.catalogue } : { etat: 'erreur', raison: result.raison });
+      setLoaded(result.ok ? { etat: 'pret', catalogue: result.catalogue } : { etat: 'erreur', raison: result.raison, raisonEn: result.raisonEn });
     });
     return () => {
       live = false;
@@ -56,7 +56,7 @@ export function BandJamPicker({ t, onChoisir, signatures }: BandJamPickerProps) 
   const standards = useMemo(() => (catalogue ? matchingStandards(catalogue, query, signatures) : []), [catalogue, query, signatures]);
 
   if (loaded.etat === 'attente') return <p role="status" className="text-[14px] text-[rgb(var(--color-text-secondary))]">{t('Chargement des grilles de Band Jam…', 'Loading the Band Jam charts…')}</p>;
-  if (loaded.etat === 'erreur' || !catalogue) return <p role="alert" className="text-[14px]">{loaded.etat === 'erreur' ? loaded.raison : ''}</p>;
+  if (loaded.etat === 'erreur' || !catalogue) return <p role="alert" className="text-[14px]">{loaded.etat === 'erreur' ? (english ? loaded.raisonEn : loaded.raison) : ''}</p>;
 
   const chosenKey = key ?? initialBluesKey(catalogue);
   const tabs: { v: Tab; label: string }[] = [

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bandJamBluesChart, readBandJamCatalogue } from '../../services/bandJamCatalogue';
@@ -106,11 +106,13 @@ describe('Band Jam catalogue', () => {
   });
 
   it('words a missing loader, a refused answer and a rejected loader', async () => {
-    expect(await loadBandJamCatalogue()).toEqual({ ok: false, raison: 'Les grilles de Band Jam ne sont pas disponibles ici.' });
+    expect(await loadBandJamCatalogue()).toEqual({ ok: false, raison: 'Les grilles de Band Jam ne sont pas disponibles ici.', raisonEn: 'The Band Jam charts are not available here.' });
     setBandJamLoader(() => Promise.reject(new Error('réseau')));
-    expect(await loadBandJamCatalogue()).toEqual({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Vérifie ta connexion.' });
-    setBandJamLoader(() => Promise.resolve({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.' }));
-    expect(await loadBandJamCatalogue()).toMatchObject({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.' });
+    expect(await loadBandJamCatalogue()).toEqual({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Vérifie ta connexion.', raisonEn: 'Could not load the Band Jam charts. Check your connection.' });
+    setBandJamLoader(() => Promise.resolve({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', raisonEn: 'Could not load the Band Jam charts. Try again later.' }));
+    expect(await loadBandJamCatalogue()).toMatchObject({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', raisonEn: 'Could not load the Band Jam charts. Try again later.' });
+    setBandJamLoader(() => Promise.resolve({ ok: false, raison: '' }));
+    expect(await loadBandJamCatalogue()).toEqual({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', raisonEn: 'Could not load the Band Jam charts. Try again later.' });
   });
 });
 
@@ -164,9 +166,13 @@ describe('Band Jam picker', () => {
   });
 
   it('says why it cannot load, and a late answer after closing changes nothing', async () => {
-    setBandJamLoader(() => Promise.resolve({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.' }));
-    render(<BandJamPicker t={en} onChoisir={() => {}} />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Réessaie plus tard.');
+    setBandJamLoader(() => Promise.resolve({ ok: false, raison: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', raisonEn: 'Could not load the Band Jam charts. Try again later.' }));
+    const english = render(<BandJamPicker t={en} onChoisir={() => {}} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the Band Jam charts. Try again later.');
+    english.unmount();
+    render(<BandJamPicker t={fr} onChoisir={() => {}} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Impossible de charger les grilles de Band Jam. Réessaie plus tard.');
+    cleanup();
 
     let answer: (value: { ok: true; catalogue: unknown }) => void = () => {};
     setBandJamLoader(() => new Promise((resolve) => { answer = resolve; }));
