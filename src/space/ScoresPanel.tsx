@@ -39,8 +39,15 @@ async function buildScoreEntries(envois: readonly CasierItem[], uid: string, ope
   const teacherSongs = new Set(envois.filter((e) => e.kind === 'grille' && text(e.songId)).map((e) => text(e.songId)));
   // A song the teacher sent from their own list is not among the student's songs; it is theirs to open all the same.
   const own = new Set(songs.map((s) => s.id));
-  const sentOnly = [...new Map(envois.filter((e) => e.kind === 'grille' && text(e.songId) && !own.has(text(e.songId)))
-    .map((e) => [text(e.songId), e] as const)).entries()];
+  // A song sent twice is listed once, under its latest send, whatever order the locker lists them in.
+  const latestSend = new Map<string, CasierItem>();
+  for (const e of envois) {
+    const id = text(e.songId);
+    if (e.kind !== 'grille' || !id || own.has(id)) continue;
+    const was = latestSend.get(id);
+    if (!was || e.createdAt > was.createdAt) latestSend.set(id, e);
+  }
+  const sentOnly = [...latestSend.entries()];
   return [
     ...envois.filter((e) => e.kind === 'partition' && (text(e.gp) || text(e.tex))).map((e): ScoreListEntry => {
       const titre = text(e.titre) || titles.score;

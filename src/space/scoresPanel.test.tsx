@@ -42,11 +42,14 @@ describe('the scores panel', () => {
     expect(screen.queryByText('À moi aussi')).toBeNull();
   });
 
-  it('lists a song the teacher sent from their own songs under the teacher, and opens it', async () => {
+  const resent = { id: 'g2', kind: 'grille', createdAt: 2, songId: 'song-t', titre: 'Blues du prof' } as CasierItem;
+  it.each([
+    ['oldest first', [...envois, resent]],
+    ['newest first', [resent, ...envois]],
+  ])('lists a song the teacher sent from their own songs under the teacher, by its latest send (%s), and opens it', async (_order, sent) => {
     m.mine = m.pub = m.pubSongs = [];
     m.songs = [{ id: 'song-m', name: 'Ma grille' }];
     m.song.mockImplementation(async (id: string) => ({ id, name: 'Blues du prof' }));
-    const sent = [...envois, { id: 'g2', kind: 'grille', createdAt: 2, songId: 'song-t', titre: 'Blues du prof' }] as CasierItem[];
     const onSong = vi.fn();
     render(<ScoresPanel envois={sent} uid="u1" onScore={vi.fn()} onSong={onSong} />);
     await screen.findByText('Ma grille');
