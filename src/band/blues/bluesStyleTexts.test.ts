@@ -1,10 +1,11 @@
-// The band styles' names and descriptions the blues screens show: English on an English screen, the French kept.
+// The band styles' names and descriptions the band menus show: English on an English screen, the French kept.
 import { describe, expect, it } from 'vitest';
 import { bassSubStyles } from '../../bass/data/bassSubStyles';
 import { readsFrench } from '../../ui/testing/screenLanguage';
 import { bandStyleTexts } from '../data/bandSettingsTables';
+import { bassPianoBandSubStyles } from '../data/bassPianoBand';
 import { bluesBandStyles, bluesStyleTexts } from '../data/bluesStyles';
-import { styleTextFrom } from './bluesStyles';
+import { bassSubStyleText, styleTextFrom } from './bluesStyles';
 
 describe.each([['the trainer’s', bluesStyleTexts], ['the band screen’s', bandStyleTexts]] as const)('%s band style texts', (_name, table) => {
   it('gives every style a name and a description that read English', () => {
@@ -21,5 +22,17 @@ describe.each([['the trainer’s', bluesStyleTexts], ['the band screen’s', ban
     }
     expect(styleTextFrom(table, 'mineur').nom).toBe('Blues mineur');
     expect(styleTextFrom(table, 'inconnu', 'en')).toEqual({ nom: 'inconnu', description: '' });
+  });
+});
+
+describe('the sub-styles the jazz band menu offers', () => {
+  const offered = Object.values(bassPianoBandSubStyles).flat();
+
+  it('reads each name and description in the language asked', () => {
+    const english = offered.map((id) => bassSubStyleText(id, 'en'));
+    expect(offered.filter((id, i) => !english[i]?.nom || !english[i]?.description)).toEqual([]);
+    expect(english.flatMap((x) => [x!.nom, x!.description]).filter(readsFrench)).toEqual([]);
+    expect(offered.filter((id) => bassSubStyleText(id, 'fr')?.description !== bassSubStyles[id].description)).toEqual([]);
+    expect(bassSubStyleText('inconnu', 'en')).toBeUndefined();
   });
 });

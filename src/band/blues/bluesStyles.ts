@@ -22,10 +22,15 @@ export function resolveBluesFeel(style: string, feel: BluesFeel | 'auto'): Blues
 export function styleTextFrom(table: Readonly<Partial<Record<string, StyleTexts>>>, style: string, lang: 'fr' | 'en' = 'fr'): StyleText {
   const own = Object.hasOwn(table, style) ? table[style] : undefined;
   if (own) return lang === 'en' ? { nom: own.nomEn, description: own.descriptionEn } : { nom: own.nom, description: own.description };
+  return bassSubStyleText(style, lang) ?? { nom: style, description: '' };
+}
+
+/** A bass sub-style's name and description in the language asked; none for an unknown id. */
+export function bassSubStyleText(style: string, lang: 'fr' | 'en' = 'fr'): StyleText | undefined {
   const sub = Object.hasOwn(bassSubStyles, style) ? bassSubStyles[style] : undefined;
-  const subEn = lang === 'en' && Object.hasOwn(bassSubStyleTextsEn, style) ? bassSubStyleTextsEn[style] : undefined;
-  if (subEn) return { nom: subEn.nom, description: subEn.description };
-  return sub ? { nom: sub.nom, description: sub.description } : { nom: style, description: '' };
+  if (!sub) return undefined;
+  const en = lang === 'en' && Object.hasOwn(bassSubStyleTextsEn, style) ? bassSubStyleTextsEn[style] : undefined;
+  return en ? { nom: en.nom, description: en.description } : { nom: sub.nom, description: sub.description };
 }
 
 /** Name and description shown under the band choice of the blues trainer. */
