@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsFrench } from '../ui/testing/screenLanguage';
-import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordSplits, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureOf, strumPresets, tapTempo } from './settings';
+import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordSplits, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureOf, tapTempo } from './settings';
 
 const settings = { bars: 2, chordGrid: ['Am', 'F'], chordSplits: {}, chordMode: true };
 
@@ -100,11 +99,5 @@ describe('own rhythms, taps and typed chords', () => {
     ['   ', 4, null],
   ])('typed "%s" in %i beats', (text, beats, want) => {
     expect(readTypedChords(text, beats)).toEqual(want);
-  });
-});
-
-describe('the strumming presets’ texts', () => {
-  it('gives every preset an English label and description that read English', () => {
-    expect(strumPresets.flatMap((p) => [p.labelEn, p.descriptionEn]).filter((x) => !x || readsFrench(x))).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
-import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
+import { otherLanguage, readsFrench, shownTexts } from '../../ui/testing/screenLanguage';
+import { strumPresets } from '../../rhythm-box/settings';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
 beforeEach(() => localStorage.clear());
@@ -52,6 +53,10 @@ describe('the rhythm box settings', () => {
     fireEvent.click(within(screen.getByRole('group', { name: w.rate })).getByRole('button', { name: w.triplets }));
     expect(shown()).toEqual([...triplets, w.offer]);
     expect(otherLanguage(lang, shownTexts(presets()))).toEqual([]);
+  });
+
+  it('has an English label and description that read English for every strumming preset', () => {
+    expect(strumPresets.flatMap((p) => [p.labelEn, p.descriptionEn]).filter((x) => !x || readsFrench(x))).toEqual([]);
   });
 
   it('shows 6/8 pressed once chosen, and again when the box comes back from storage', () => {

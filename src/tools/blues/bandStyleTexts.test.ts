@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { bassSubStyles } from '../../bass/data/bassSubStyles';
 import { readsFrench } from '../../ui/testing/screenLanguage';
-import { bandStyleTexts } from '../data/bandSettingsTables';
-import { bassPianoBandSubStyles } from '../data/bassPianoBand';
-import { bluesBandStyles, bluesStyleTexts } from '../data/bluesStyles';
-import { bassSubStyleText, styleTextFrom } from './bluesStyles';
+import { bandStyleTexts } from '../../band/data/bandSettingsTables';
+import { bassPianoBandSubStyles } from '../../band/data/bassPianoBand';
+import { bluesBandStyles, bluesStyleTexts } from '../../band/data/bluesStyles';
+import { bassSubStyleText, styleTextFrom } from '../../band/blues/bluesStyles';
 
 describe.each([['the trainer’s', bluesStyleTexts], ['the band screen’s', bandStyleTexts]] as const)('%s band style texts', (_name, table) => {
   it('gives every style a name and a description that read English', () => {
@@ -30,7 +30,7 @@ describe('the sub-styles the jazz band menu offers', () => {
 
   it('reads each name and description in the language asked', () => {
     const english = offered.map((id) => bassSubStyleText(id, 'en'));
-    expect(offered.filter((id, i) => !english[i]?.nom || !english[i]?.description)).toEqual([]);
+    expect(offered.filter((_id, i) => !english[i]?.nom || !english[i]?.description)).toEqual([]);
     expect(english.flatMap((x) => [x!.nom, x!.description]).filter(readsFrench)).toEqual([]);
     expect(offered.filter((id) => bassSubStyleText(id, 'fr')?.description !== bassSubStyles[id].description)).toEqual([]);
     expect(bassSubStyleText('inconnu', 'en')).toBeUndefined();
