@@ -17,7 +17,7 @@ const hue = (style: keyof typeof bluesStyleHues) => `hsl(${bluesStyleHues[style]
 /** The 33 rows of the style menu in order: blues families, jazz groups, the two jazz-side blues styles, latin groups. */
 export function freePlayStyleChoices(english: boolean): StyleChoice[] {
   const blues = (categorie: 'Blues' | 'Jazz') => bluesStyleFamilies.filter((f) => f.categorie === categorie).map((f): StyleChoice => {
-    const info = bluesStyleInfo(f.style);
+    const info = bluesStyleInfo(f.style, english ? 'en' : 'fr');
     return { id: f.style, nom: info.nom, sert: info.description, pastille: hue(f.style), categorie, groupe: english ? f.groupe.en : f.groupe.fr };
   });
   const jazz = (groups: typeof jazzStyleGroups, categorie: 'Jazz' | 'Latin', pastille: string) => groups.flatMap((g) => g.styles.map((id): StyleChoice => {

@@ -21,7 +21,7 @@ const bluesKeyName = (key: string, english: boolean): string => {
 /** "la · batterie seule": the key and who plays. */
 export function lessonBadge(lesson: BluesLesson, key: string, band: string, english: boolean): string {
   const who = lesson.groupe === 'batterie' ? (english ? 'drums only' : 'batterie seule')
-    : lesson.groupe === 'aucun' ? (english ? 'no band' : 'sans groupe') : bluesBandText(band).nom;
+    : lesson.groupe === 'aucun' ? (english ? 'no band' : 'sans groupe') : bluesBandText(band, english ? 'en' : 'fr').nom;
   return `${bluesKeyName(key, english)} · ${who}`;
 }
 

@@ -24,5 +24,5 @@ export const bluesPathSteps: readonly BluesPathStep[] = bluesLevels.map((level) 
 /** The band menu of the path home: the lesson band styles in their order. */
 export const bluesBandChoices = lessonBandStyles;
 
-/** A band style's name and description, French in both languages. */
-export const bluesBandText = (style: string): StyleText => bluesStyleInfo(style);
+/** A band style's name and description in the screen's language. */
+export const bluesBandText = (style: string, lang: 'fr' | 'en' = 'fr'): StyleText => bluesStyleInfo(style, lang);

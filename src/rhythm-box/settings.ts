@@ -67,21 +67,23 @@ export const subdivisionChoices: readonly number[] = [1, 2, 3, 4, 5, 6];
 export const rateGlyphs: Readonly<Record<number, string>> = { 1: '♩', 2: '♪', 3: '♪³', 4: '♬', 5: '♪⁵', 6: '♪⁶' };
 export const barChoices: readonly number[] = [1, 2, 3, 4, 6, 8];
 
-export interface StrumPreset { id: string; subdivision: number; label: string; description: string; directions: readonly StrumDirection[] }
+export interface StrumPreset { id: string; subdivision: number; label: string; description: string; labelEn: string; descriptionEn: string; directions: readonly StrumDirection[] }
 const { Down: D, Up: U } = StrumDirection;
 const all = '↓ Tout vers le bas';
 const alt = '↓↑ Aller-retour';
+const allEn = '↓ All down';
+const altEn = '↓↑ Down-up';
 export const strumPresets: readonly StrumPreset[] = freezeDeep([
-  { id: 'bas-1', subdivision: 1, label: all, description: 'Un coup par temps — débutant', directions: [D] },
-  { id: 'bas-2', subdivision: 2, label: all, description: 'Base débutant', directions: [D] },
-  { id: 'alt-2', subdivision: 2, label: alt, description: 'Alternance continue (pop, rock)', directions: [D, U] },
-  { id: 'bas-3', subdivision: 3, label: '↓↓↓ Tout vers le bas', description: 'Triolets descendants', directions: [D] },
-  { id: 'alt-3', subdivision: 3, label: alt, description: 'Alternance sur cycle ternaire', directions: [D, U] },
-  { id: 'bas-4', subdivision: 4, label: all, description: 'Doubles-croches vers le bas', directions: [D] },
-  { id: 'alt-4', subdivision: 4, label: alt, description: 'Base funk / doubles', directions: [D, U] },
-  { id: 'alt-5', subdivision: 5, label: alt, description: 'Cycle impair', directions: [D, U] },
-  { id: 'bas-6', subdivision: 6, label: all, description: 'Coups secs', directions: [D] },
-  { id: 'alt-6', subdivision: 6, label: alt, description: 'Sextolets alternés — 12/8', directions: [D, U] },
+  { id: 'bas-1', subdivision: 1, label: all, description: 'Un coup par temps — débutant', labelEn: allEn, descriptionEn: 'One strum per beat — beginner', directions: [D] },
+  { id: 'bas-2', subdivision: 2, label: all, description: 'Base débutant', labelEn: allEn, descriptionEn: 'The beginner’s basic', directions: [D] },
+  { id: 'alt-2', subdivision: 2, label: alt, description: 'Alternance continue (pop, rock)', labelEn: altEn, descriptionEn: 'Steady down-up (pop, rock)', directions: [D, U] },
+  { id: 'bas-3', subdivision: 3, label: '↓↓↓ Tout vers le bas', description: 'Triolets descendants', labelEn: '↓↓↓ All down', descriptionEn: 'Triplets, all down', directions: [D] },
+  { id: 'alt-3', subdivision: 3, label: alt, description: 'Alternance sur cycle ternaire', labelEn: altEn, descriptionEn: 'Down-up over a cycle of three', directions: [D, U] },
+  { id: 'bas-4', subdivision: 4, label: all, description: 'Doubles-croches vers le bas', labelEn: allEn, descriptionEn: 'Sixteenths, all down', directions: [D] },
+  { id: 'alt-4', subdivision: 4, label: alt, description: 'Base funk / doubles', labelEn: altEn, descriptionEn: 'The funk basic / sixteenths', directions: [D, U] },
+  { id: 'alt-5', subdivision: 5, label: alt, description: 'Cycle impair', labelEn: altEn, descriptionEn: 'An odd cycle', directions: [D, U] },
+  { id: 'bas-6', subdivision: 6, label: all, description: 'Coups secs', labelEn: allEn, descriptionEn: 'Short, dry strums', directions: [D] },
+  { id: 'alt-6', subdivision: 6, label: alt, description: 'Sextolets alternés — 12/8', labelEn: altEn, descriptionEn: 'Alternating sextuplets — 12/8', directions: [D, U] },
 ]);
 
 const finite = (text: string | null | undefined): number | null => {

@@ -1,6 +1,7 @@
 /** Reading the blues band styles: the chart kind a style brings, the feel `auto` stands for, and their texts. */
 import { bassSubStyles } from '../../bass/data/bassSubStyles';
-import { bluesStyleDefaults, bluesStyleTexts, type BluesFeel, type BluesStyleId, type StyleText } from '../data/bluesStyles';
+import { bassSubStyleTextsEn } from '../../bass/data/bassSubStyleTextsEn';
+import { bluesStyleDefaults, bluesStyleTexts, type BluesFeel, type BluesStyleId, type StyleText, type StyleTexts } from '../data/bluesStyles';
 
 const isBluesStyle = (style: string): style is BluesStyleId => Object.hasOwn(bluesStyleDefaults, style);
 
@@ -17,13 +18,20 @@ export function resolveBluesFeel(style: string, feel: BluesFeel | 'auto'): Blues
   return isBluesStyle(style) ? bluesStyleDefaults[style].feel : 'shuffle';
 }
 
-/** A style's own text table first, else the bass sub-style of the same id, else the id itself. */
-export function styleTextFrom(table: Readonly<Partial<Record<string, StyleText>>>, style: string): StyleText {
+/** A style's own text table first, else the bass sub-style of the same id, else the id itself; in the language asked. */
+export function styleTextFrom(table: Readonly<Partial<Record<string, StyleTexts>>>, style: string, lang: 'fr' | 'en' = 'fr'): StyleText {
   const own = Object.hasOwn(table, style) ? table[style] : undefined;
-  if (own) return own;
+  if (own) return lang === 'en' ? { nom: own.nomEn, description: own.descriptionEn } : { nom: own.nom, description: own.description };
+  return bassSubStyleText(style, lang) ?? { nom: style, description: '' };
+}
+
+/** A bass sub-style's name and description in the language asked; none for an unknown id. */
+export function bassSubStyleText(style: string, lang: 'fr' | 'en' = 'fr'): StyleText | undefined {
   const sub = Object.hasOwn(bassSubStyles, style) ? bassSubStyles[style] : undefined;
-  return sub ? { nom: sub.nom, description: sub.description } : { nom: style, description: '' };
+  if (!sub) return undefined;
+  const en = lang === 'en' && Object.hasOwn(bassSubStyleTextsEn, style) ? bassSubStyleTextsEn[style] : undefined;
+  return en ? { nom: en.nom, description: en.description } : { nom: sub.nom, description: sub.description };
 }
 
 /** Name and description shown under the band choice of the blues trainer. */
-export const bluesStyleInfo = (style: string): StyleText => styleTextFrom(bluesStyleTexts, style);
+export const bluesStyleInfo = (style: string, lang: 'fr' | 'en' = 'fr'): StyleText => styleTextFrom(bluesStyleTexts, style, lang);

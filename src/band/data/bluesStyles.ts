@@ -38,15 +38,28 @@ export interface StyleText {
   description: string;
 }
 
+/** A style's own text with its English. */
+export interface StyleTexts extends StyleText {
+  nomEn: string;
+  descriptionEn: string;
+}
+
 /** The styles with a text of their own; the others take their bass sub-style's. */
-export const bluesStyleTexts: Readonly<Partial<Record<BluesStyleId, StyleText>>> = {
-  mineur: { nom: 'Blues mineur', description: 'Le blues en mineur, en binaire : la basse qui respire, le piano en accords courts, la batterie posée.' },
-  rockNRoll: { nom: 'Rock’n’roll', description: 'Droit et vite : la basse en boogie qui marche, le charley en croches, la caisse claire sur 2 et 4, le piano qui pompe.' },
-  boogieWoogie: { nom: 'Boogie-woogie', description: 'Le piano mène : la droite pompe et répond, la basse marche en boogie ; la batterie en shuffle léger.' },
-  rockabilly: { nom: 'Rockabilly', description: 'Droit et nerveux : la basse qui marche, la caisse claire qui claque, le piano en accords très courts, anticipés.' },
-  shuffleRock: { nom: 'Shuffle rock', description: 'Le shuffle marqué : la basse simple sur la fondamentale, la batterie au ride, le piano centré sur les accords.' },
-  jazzBlues: { nom: 'Jazz-blues', description: 'Le swing : la basse qui marche, le chabada à la ride, le piano du jazz en accords courts.' },
-  soulJazz: { nom: 'Soul jazz', description: 'La basse marche, la batterie swingue avec le 2 et 4 marqué.' },
+export const bluesStyleTexts: Readonly<Partial<Record<BluesStyleId, StyleTexts>>> = {
+  mineur: { nom: 'Blues mineur', description: 'Le blues en mineur, en binaire : la basse qui respire, le piano en accords courts, la batterie posée.',
+    nomEn: 'Minor blues', descriptionEn: 'The blues in minor, in straight eighths: a bass that breathes, the piano in short chords, the drums laid back.' },
+  rockNRoll: { nom: 'Rock’n’roll', description: 'Droit et vite : la basse en boogie qui marche, le charley en croches, la caisse claire sur 2 et 4, le piano qui pompe.',
+    nomEn: 'Rock and roll', descriptionEn: 'Straight and fast: a walking boogie bass, eighth notes on the hi-hat, the snare on 2 and 4, the piano pumping.' },
+  boogieWoogie: { nom: 'Boogie-woogie', description: 'Le piano mène : la droite pompe et répond, la basse marche en boogie ; la batterie en shuffle léger.',
+    nomEn: 'Boogie-woogie', descriptionEn: 'The piano leads: the right hand pumps and answers, the bass walks a boogie; the drums in a light shuffle.' },
+  rockabilly: { nom: 'Rockabilly', description: 'Droit et nerveux : la basse qui marche, la caisse claire qui claque, le piano en accords très courts, anticipés.',
+    nomEn: 'Rockabilly', descriptionEn: 'Straight and edgy: a walking bass, a snare that cracks, the piano in very short chords pushed ahead of the beat.' },
+  shuffleRock: { nom: 'Shuffle rock', description: 'Le shuffle marqué : la basse simple sur la fondamentale, la batterie au ride, le piano centré sur les accords.',
+    nomEn: 'Shuffle rock', descriptionEn: 'A heavy shuffle: a simple bass on the root, the drums on the ride, the piano keeping to the chords.' },
+  jazzBlues: { nom: 'Jazz-blues', description: 'Le swing : la basse qui marche, le chabada à la ride, le piano du jazz en accords courts.',
+    nomEn: 'Jazz blues', descriptionEn: 'Swing: a walking bass, the swing pattern on the ride, the jazz piano in short chords.' },
+  soulJazz: { nom: 'Soul jazz', description: 'La basse marche, la batterie swingue avec le 2 et 4 marqué.',
+    nomEn: 'Soul jazz', descriptionEn: 'The bass walks, the drums swing with a strong 2 and 4.' },
 };
 
 interface ChartKindRow {

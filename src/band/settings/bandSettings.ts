@@ -149,4 +149,4 @@ export function resolveBandIntro(settings: Pick<BandSettings, 'intro' | 'piano' 
 export const chorusIndex = (beat: { tour?: number }) => Math.max(0, Number.isFinite(beat.tour) ? (beat.tour as number) : 0);
 
 /** Name and description the band screen shows for a style. */
-export const bandStyleText = (style: string): StyleText => styleTextFrom(bandStyleTexts, style);
+export const bandStyleText = (style: string, lang: 'fr' | 'en' = 'fr'): StyleText => styleTextFrom(bandStyleTexts, style, lang);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BluesFreePlay } from './BluesFreePlay';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -70,6 +71,26 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     fireEvent.click(screen.getAllByRole('button', { name: w[button] })[0]);
     expect(tempo()).toBe(shown);
     expect(stored().tempo).toBe(shown);
+  });
+
+  it('names the blues styles of the style sheet and tells what each plays in the screen’s language', async () => {
+    const minor = {
+      fr: ['Blues mineur', 'Le blues en mineur, en binaire : la basse qui respire, le piano en accords courts, la batterie posée.', 'Le style', 'Texas', 'Un walking chargé de demi-tons vers chaque accord : le shuffle texan.'],
+      en: ['Minor blues', 'The blues in minor, in straight eighths: a bass that breathes, the piano in short chords, the drums laid back.', 'The style', 'Texas', 'A walking line full of half steps into each chord: the Texas shuffle.'],
+    }[lang];
+    await mount();
+    await press('Chicago ▾');
+    const sheet = screen.getByRole('dialog', { name: minor[2] });
+    // the chart kinds below name a minor blues too: a style row is the one that says what it plays
+    expect(within(sheet).getByTitle(minor[4]).textContent).toBe(minor[3]);
+    const row = within(sheet).getByTitle(minor[1]);
+    expect(row.textContent).toBe(minor[0]);
+    // "son" is the Cuban style's own name in English too
+    expect(otherLanguage(lang, shownTexts(sheet), ['Cuban son'])).toEqual([]);
+    fireEvent.click(row);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: `${minor[0]} ▾` })).toBeInTheDocument();
+    expect(stored().style).toBe('mineur');
   });
 
   it('starts the band at the tempo shown, follows a tempo change while playing, and stops on the same button', async () => {

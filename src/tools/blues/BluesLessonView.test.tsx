@@ -77,6 +77,11 @@ describe.each(['fr', 'en'] as const)('a blues lesson’s page (%s)', (lang) => {
     }
   });
 
+  it('names the band a whole-piece lesson brings in its badge, in the screen’s language', async () => {
+    await mount('5-rock-n-roll-sib');
+    expect(screen.getAllByText(lang === 'en' ? 'B flat · Rock and roll' : 'si bémol · Rock’n’roll').length).toBeGreaterThan(0);
+  });
+
   it('moves the riff and its chart to the key picked in the settings', async () => {
     await mount('1-shuffle-la');
     expect(chart()[0]).toBe('1A7');

@@ -213,7 +213,7 @@ export function BluesLessonView({ s, onOpenTool }: { s: BluesTrainerState; onOpe
           <div role="group" aria-label={t('Le groupe', 'The band')} className="flex flex-wrap gap-2">
             {x.recette.comparerGroupe.map((b) => (
               <button key={b} type="button" aria-pressed={s.bandStyle === b} className={buttonClass} style={pressedStyle(s.bandStyle === b)} onClick={() => s.setBandStyleStopped(b)}>
-                {bandStyleText(b).nom}
+                {bandStyleText(b, english ? 'en' : 'fr').nom}
               </button>
             ))}
           </div>

@@ -44,9 +44,10 @@ const selectClass = 'h-11 min-w-0 rounded-[10px] border border-[rgb(var(--color-
 
 export function BluesPathHome(props: BluesPathHomeProps) {
   const { t, groupe, onGroupe } = props;
+  const lang = t('fr', 'en') === 'en' ? 'en' : 'fr';
   const menu = (
     <select aria-label={t('Le groupe', 'The band')} value={groupe} onChange={(e) => onGroupe(e.target.value as LessonBandStyle)} className={selectClass}>
-      {bluesBandChoices.map((style) => <option key={style} value={style}>{bluesBandText(style).nom}</option>)}
+      {bluesBandChoices.map((style) => <option key={style} value={style}>{bluesBandText(style, lang).nom}</option>)}
     </select>
   );
   const card = (
@@ -61,7 +62,7 @@ export function BluesPathHome(props: BluesPathHomeProps) {
       <div className={lessonOverlineClass}>{t('Ton groupe', 'Your band')}</div>
       {menu}
       <p className="text-[13px] text-[rgb(var(--color-text-secondary))]">
-        {`${bluesBandText(groupe).description} ${t('Il joue sous chaque leçon. Une leçon de style prend le sien.', 'It plays under every lesson. A style lesson brings its own.')}`}
+        {`${bluesBandText(groupe, lang).description} ${t('Il joue sous chaque leçon. Une leçon de style prend le sien.', 'It plays under every lesson. A style lesson brings its own.')}`}
       </p>
     </section>
   );

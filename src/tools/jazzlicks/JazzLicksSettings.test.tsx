@@ -78,6 +78,23 @@ describe.each(['fr', 'en'] as const)('jazz-licks settings (%s)', (lang) => {
     expect([Math.min(...frets) >= 9, Math.max(...frets) <= 12]).toEqual([true, true]);
   });
 
+  it('names the band’s sub-styles and tells the one picked in the screen’s language', async () => {
+    const band = {
+      fr: { title: 'Le groupe', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Manouche'], picked: 'Manouche', says: 'Fondamentale et quinte sous la pompe de la guitare : le jazz manouche.' },
+      en: { title: 'The band', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Gypsy jazz'], picked: 'Gypsy jazz', says: 'Root and fifth under the guitar’s pompe: gypsy jazz.' },
+    }[lang];
+    await mount();
+    await click(screen.getByRole('button', { name: w.settings }));
+    // the band's two sections share a title: the sub-style one reads "Auto" until a sub-style is picked
+    const section = () => settings().getAllByRole('button', { name: new RegExp(`^${band.title}`) }).find((b) => b.textContent!.endsWith(band.picked) || b.textContent!.endsWith('Auto'))!;
+    await click(section());
+    const options = () => within(section().parentElement!).getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+    expect(options().map((b) => b.textContent)).toEqual(band.names);
+    await click(options().find((b) => b.textContent === band.picked)!);
+    expect(section().textContent).toBe(`${band.title}${band.picked}`);
+    expect(within(section().parentElement!).getByText(band.says)).toBeInTheDocument();
+  });
+
   it('hands the player the loop and tempo chosen, with the count-in, and stops on the second press', async () => {
     await mount();
     const loop = () => screen.getByRole('button', { name: w.loop });

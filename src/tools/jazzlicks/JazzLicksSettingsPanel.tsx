@@ -1,7 +1,8 @@
 // The settings panel (every setting of the recipe, the neck layers, the band and the chart sources) and the tempo sheet.
 import { AudioLines, Compass, Crosshair, Drum, Grid3x3, Layers, ListMusic, Music, Ruler, Timer, Users } from 'lucide-react';
 import { bassPianoBandSubStyles } from '../../band/data/bassPianoBand';
-import { jazzLicksSubStyleInfo, validJazzLicksSubStyle } from '../../band/jazz/jazzLicksStyles';
+import { bassSubStyleText } from '../../band/blues/bluesStyles';
+import { validJazzLicksSubStyle } from '../../band/jazz/jazzLicksStyles';
 import { jazzDirections, jazzPlacements, jazzStyles, jazzTier, targetKinds, tierTempos, tuneNameEn, type JazzLicksRecette } from '../../jazz-licks';
 import { tempoForDisplay } from '../../theory/tempoDisplay';
 import { OptionPicker, SettingsLabel, SettingsSection, type TextPair } from '../../trainers';
@@ -74,7 +75,7 @@ export function JazzLicksSettingsPanel({ s, t }: { s: JazzLicksTrainerState; t: 
   const change = (patch: (r: JazzLicksRecette) => JazzLicksRecette) => s.change(patch);
   const without = (r: JazzLicksRecette, key: keyof JazzLicksRecette) => { const next = { ...r }; delete next[key]; return next; };
   const sub = validJazzLicksSubStyle(r.style ?? 'swing', r.groupe);
-  const subInfo = sub ? jazzLicksSubStyleInfo(sub) : undefined;
+  const subInfo = sub ? bassSubStyleText(sub, english ? 'en' : 'fr') : undefined;
   const shownDirection = r.sens ?? (r.palier <= 2 ? 'cible' : 'aleatoire');
   const directions = [...(r.palier <= 2 ? ['cible'] : []), ...jazzDirections];
   const layerNames: [keyof typeof s.couches, string][] = [['voicing', 'Voicing'], ['arpege', t('Arpège', 'Arpeggio')], ['gamme', t('Gamme', 'Scale')]];
@@ -115,7 +116,7 @@ export function JazzLicksSettingsPanel({ s, t }: { s: JazzLicksTrainerState; t: 
           ))}
           {section('groupe', t('Le groupe', 'The band'), subInfo?.nom ?? 'Auto', Users, (
             <div className="flex flex-col gap-2">
-              <OptionPicker options={[{ cle: '', nom: 'Auto' }, ...bassPianoBandSubStyles[r.style ?? 'swing'].map((k) => ({ cle: k, nom: jazzLicksSubStyleInfo(k)?.nom ?? k }))]}
+              <OptionPicker options={[{ cle: '', nom: 'Auto' }, ...bassPianoBandSubStyles[r.style ?? 'swing'].map((k) => ({ cle: k, nom: bassSubStyleText(k, english ? 'en' : 'fr')?.nom ?? k }))]}
                 valeur={sub ?? ''} onChoisir={(k) => change((x) => (k ? { ...x, groupe: k } : without(x, 'groupe')))} />
               <p className={note}>{subInfo?.description ?? t('La basse et le piano jouent le même sous-style. Auto : celui de la Jam.', 'Bass and piano play the same sub-style. Auto: the Jam’s.')}</p>
             </div>

@@ -2,6 +2,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, readsFrench, shownTexts } from '../../ui/testing/screenLanguage';
+import { strumPresets } from '../../rhythm-box/settings';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
 beforeEach(() => localStorage.clear());
@@ -34,6 +36,27 @@ describe('the rhythm box settings', () => {
     fireEvent.click(rate.getByRole('button', { name: w.triplets }));
     expect(rate.getByRole('button', { name: w.triplets })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: w.offer })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fr', 'Les presets de strumming', ['↓ Tout vers le basBase débutant', '↓↑ Aller-retourAlternance continue (pop, rock)'], ['↓↓↓ Tout vers le basTriolets descendants', '↓↑ Aller-retourAlternance sur cycle ternaire']],
+    ['en', 'Strumming presets', ['↓ All downThe beginner’s basic', '↓↑ Down-upSteady down-up (pop, rock)'], ['↓↓↓ All downTriplets, all down', '↓↑ Down-upDown-up over a cycle of three']],
+  ] as const)('names the strumming presets of the rate picked in the screen’s language (%s)', (lang, title, eighths, triplets) => {
+    localStorage.setItem('app.lang', lang);
+    const w = texts[lang];
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: w.tab }));
+    const presets = () => screen.getByRole('heading', { name: title }).closest('section')!;
+    const shown = () => within(presets()).getAllByRole('button').map((b) => b.textContent);
+    fireEvent.click(within(screen.getByRole('group', { name: w.rate })).getByRole('button', { name: w.eighths }));
+    expect(shown()).toEqual(eighths);
+    fireEvent.click(within(screen.getByRole('group', { name: w.rate })).getByRole('button', { name: w.triplets }));
+    expect(shown()).toEqual([...triplets, w.offer]);
+    expect(otherLanguage(lang, shownTexts(presets()))).toEqual([]);
+  });
+
+  it('has an English label and description that read English for every strumming preset', () => {
+    expect(strumPresets.flatMap((p) => [p.labelEn, p.descriptionEn]).filter((x) => !x || readsFrench(x))).toEqual([]);
   });
 
   it('shows 6/8 pressed once chosen, and again when the box comes back from storage', () => {

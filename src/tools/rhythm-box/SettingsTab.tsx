@@ -78,7 +78,7 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
         <div className="flex flex-col gap-1.5">
           {strumPresets.filter((p) => p.subdivision === pattern.subdivision).map((p) => (
             <button key={p.id} type="button" onClick={() => box.edits.strumPreset(p.id)} className="rounded-xl border border-[rgb(var(--color-surface-4))] p-2 text-left text-[rgb(var(--color-text-primary))]">
-              <div className="text-[14px] font-semibold">{p.label}</div><div className="text-[12px] text-[rgb(var(--color-text-secondary))]">{p.description}</div>
+              <div className="text-[14px] font-semibold">{t(p.label, p.labelEn)}</div><div className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t(p.description, p.descriptionEn)}</div>
             </button>
           ))}
           {pattern.subdivision === 3 && <Button onClick={box.edits.triplets}>{t('Motif en triolets', 'Triplet pattern')}</Button>}
