@@ -80,13 +80,12 @@ describe.each(['fr', 'en'] as const)('jazz-licks settings (%s)', (lang) => {
 
   it('names the band’s sub-styles and tells the one picked in the screen’s language', async () => {
     const band = {
-      fr: { title: 'Le groupe', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Manouche'], picked: 'Manouche', says: 'Fondamentale et quinte sous la pompe de la guitare : le jazz manouche.' },
-      en: { title: 'The band', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Gypsy jazz'], picked: 'Gypsy jazz', says: 'Root and fifth under the guitar’s pompe: gypsy jazz.' },
+      fr: { title: 'Le sous-style', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Manouche'], picked: 'Manouche', says: 'Fondamentale et quinte sous la pompe de la guitare : le jazz manouche.' },
+      en: { title: 'The sub-style', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Gypsy jazz'], picked: 'Gypsy jazz', says: 'Root and fifth under the guitar’s pompe: gypsy jazz.' },
     }[lang];
     await mount();
     await click(screen.getByRole('button', { name: w.settings }));
-    // the band's two sections share a title: the sub-style one reads "Auto" until a sub-style is picked
-    const section = () => settings().getAllByRole('button', { name: new RegExp(`^${band.title}`) }).find((b) => b.textContent!.endsWith(band.picked) || b.textContent!.endsWith('Auto'))!;
+    const section = () => settings().getByRole('button', { name: new RegExp(`^${band.title}`) });
     await click(section());
     const options = () => within(section().parentElement!).getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
     expect(options().map((b) => b.textContent)).toEqual(band.names);

@@ -16,7 +16,7 @@ import { directionNames, pair, placementNames, styleNames, targetNames, tierMenu
 import { jamSongToChart } from './jazzSongs';
 import type { JazzLicksTrainerState, OfferedChart } from './useJazzLicksTrainer';
 
-export type SettingsSectionId = 'morceau' | 'palier' | 'cible' | 'placement' | 'style' | 'groupe' | 'gamme' | 'sens' | 'zone' | 'couches';
+export type SettingsSectionId = 'morceau' | 'palier' | 'cible' | 'placement' | 'style' | 'groupe' | 'sousStyle' | 'gamme' | 'sens' | 'zone' | 'couches';
 
 const note = 'text-[13px] text-[rgb(var(--color-text-secondary))]';
 const rowButton = `${chipButtonClass} w-full justify-start`;
@@ -114,7 +114,7 @@ export function JazzLicksSettingsPanel({ s, t }: { s: JazzLicksTrainerState; t: 
               <p className={note}>{t('Le groupe et la batterie changent avec lui. En swing et en valse, les croches sont ternaires ; ailleurs, droites. La valse se joue sur une grille en 3/4.', 'The band and the drums change with it. In swing and waltz the eighths are swung; elsewhere, straight. The waltz needs a chart in 3/4.')}</p>
             </div>
           ))}
-          {section('groupe', t('Le groupe', 'The band'), subInfo?.nom ?? 'Auto', Users, (
+          {section('sousStyle', t('Le sous-style', 'The sub-style'), subInfo?.nom ?? 'Auto', Users, (
             <div className="flex flex-col gap-2">
               <OptionPicker options={[{ cle: '', nom: 'Auto' }, ...bassPianoBandSubStyles[r.style ?? 'swing'].map((k) => ({ cle: k, nom: bassSubStyleText(k, english ? 'en' : 'fr')?.nom ?? k }))]}
                 valeur={sub ?? ''} onChoisir={(k) => change((x) => (k ? { ...x, groupe: k } : without(x, 'groupe')))} />

@@ -149,10 +149,15 @@ describe('jazz-licks trainer', () => {
     await mount();
     const playing = () => !!screen.queryByRole('button', { name: 'Arrêter' });
     await click('Réglages');
+    // the sub-style and the band open apart
+    await click(/^Le sous-style/, settings());
+    const expanded = () => [/^Le sous-style/, /^Le groupe/].map((name) => within(settings()).getByRole('button', { name }).getAttribute('aria-expanded'));
+    expect(expanded()).toEqual(['true', 'false']);
     await click(/^Le groupe/, settings());
-    expect(within(settings()).getAllByRole('button', { name: /^Le groupe/ }).map((b) => b.getAttribute('aria-expanded'))).toEqual(['true', 'true']);
+    expect(expanded()).toEqual(['false', 'true']);
+    await click(/^Le sous-style/, settings());
     await click(/^Jouer$/);
-    await click(within(settings()).getAllByRole('button', { name: /^Le groupe/ })[0].parentElement!.querySelectorAll('[aria-pressed]')[1] as HTMLElement);
+    await click(within(settings()).getByRole('button', { name: /^Le sous-style/ }).parentElement!.querySelectorAll('[aria-pressed]')[1] as HTMLElement);
     expect([playing(), typeof stored().recette.groupe]).toEqual([false, 'string']);
 
     await click(/^Jouer$/);
@@ -163,8 +168,8 @@ describe('jazz-licks trainer', () => {
     await click(/^Le style/, settings());
     await click('Bossa', settings());
     expect([playing(), stored().recette.style, stored().recette.groupe]).toEqual([false, 'bossa', undefined]);
-    await click(/^Le groupe/, settings());
-    const subStyles = within(settings()).getAllByRole('button', { name: /^Le groupe/ })[0].parentElement!.querySelectorAll('[aria-pressed]');
+    await click(/^Le sous-style/, settings());
+    const subStyles = within(settings()).getByRole('button', { name: /^Le sous-style/ }).parentElement!.querySelectorAll('[aria-pressed]');
     expect([subStyles.length, subStyles[0].textContent, subStyles[0].getAttribute('aria-pressed')]).toEqual([5, 'Auto', 'true']);
   });
 
