@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { chordFormulaNames, chordFormulas, intervalDisplayNames } from './chordFormulas';
 import { instrumentChoices } from './stringSets';
 import { scaleFormulas, scaleLabel } from './scaleFormulas';
-import { readsFrench } from '../ui/testing/screenLanguage';
 import { chordTypes } from './chordTypes';
 
 describe('scale and chord formulas', () => {
@@ -54,11 +53,13 @@ describe('scale and chord formulas', () => {
 });
 
 describe('scale names on screen', () => {
-  // Keys are French because saved settings use them; English screens must never show them.
-  it.each(Object.keys(scaleFormulas))('%s has an English name that reads English, and keeps its key in French', (name) => {
+  // Keys are French because saved settings use them; English screens must never show them. Only these names are
+  // the same in both languages.
+  const namedAlike = ['Blues', 'Hirajoshi', 'Insen', 'In'];
+  it.each(Object.keys(scaleFormulas))('%s has an English name of its own, and keeps its key in French', (name) => {
     const english = scaleLabel(name, 'en');
-    expect(english, name).toMatch(/\S/);
-    expect(readsFrench(english), english).toBe(false);
+    expect(english, name).toMatch(/^[A-Z][A-Za-z0-9 ♮#/-]*$/);
+    expect(english === name, english).toBe(namedAlike.includes(name));
     expect(scaleLabel(name, 'fr')).toBe(name);
   });
 

@@ -3,7 +3,6 @@ import { scaleFormulas } from '../theory';
 import { autoExerciseName, defaultScaleExercise, exerciseParams, exportExercise, newExerciseId, positionLabel } from './exerciseRecord';
 import { makeModule, normalizeModules } from './modules';
 import { scaleCatalogue, scaleFamilies, scaleFamilyLabel, scaleFamilyOf, scalesByFamily, substitutionIds } from './scaleFamilies';
-import { readsFrench } from '../ui/testing/screenLanguage';
 import type { ExerciseModule, ExerciseSource, ScaleExercise } from './types';
 
 const named = (source: ExerciseSource, modules: ExerciseModule[] = []) => autoExerciseName({ ...defaultScaleExercise(), source, modules });
@@ -72,6 +71,6 @@ describe('scale families', () => {
     expect(scaleFamilies.map((f) => scaleFamilyLabel(f, 'en'))).toEqual([
       'Major modes', 'Pentatonics and blues', 'Harmonic minor modes', 'Melodic minor modes', 'Symmetric and bebop', 'World scales', 'Chromatic',
     ]);
-    for (const f of scaleFamilies) expect([readsFrench(scaleFamilyLabel(f, 'en')), scaleFamilyLabel(f, 'fr')], f).toEqual([false, f]);
+    expect(scaleFamilies.map((f) => scaleFamilyLabel(f, 'fr'))).toEqual(scaleFamilies);
   });
 });
