@@ -4,7 +4,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { standaloneVizConfigKey } from '../fretboard/vizConfig';
 import { SheetBlockView } from '../space/SheetBlockView';
 import { normalizeSheet } from '../space/lessonSheet';
+import { LanguageContext } from '../ui/language';
 import { ScreenSlotsContext } from '../ui/screenSlots';
+import { languagePair } from '../ui/testing/languagePair';
 import { preloadSpaceTools, spaceScreens } from './spaceScreens';
 
 // Only the tools these sheets draw: loading the others (the tab engine, the Jam) is work no test here reads.
@@ -42,6 +44,17 @@ describe('tools inside a lesson sheet', () => {
     expect(screen.getByTestId('rhythm-box-tempo').textContent).toBe('132');
     expect(localStorage.getItem(standaloneVizConfigKey)).toBe(JSON.stringify({ tonic: 'E' }));
     expect(Object.keys(localStorage).filter((k) => k.startsWith('rythmeBox_') && k !== 'rythmeBox_masterVolume')).toEqual([]);
+  });
+
+  it.each([
+    ['fr', 'D Dorien', 'A Altérée'],
+    ['en', 'D Dorian', 'A Altered'],
+  ] as const)('names the scale of a sheet’s scale explorer in the screen’s language (%s)', (lang, dorian, altered) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><ScreenSlotsContext.Provider value={spaceScreens}>
+      <SheetBlockView bloc={blockOf({ type: 'scaleExplorer', rootNote: 'D', scaleType: 'Dorien' })} />
+      <SheetBlockView bloc={blockOf({ type: 'voyageTool', tool: 'scales', etat: { rootNote: 'A', scaleType: 'Altérée' } })} />
+    </ScreenSlotsContext.Provider></LanguageContext.Provider>);
+    expect(screen.getAllByTestId('scale-title').map((h) => h.textContent)).toEqual([dorian, altered]);
   });
 
   it('keeps the placeholder for a tool the app cannot embed', () => {

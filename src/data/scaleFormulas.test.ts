@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chordFormulaNames, chordFormulas, intervalDisplayNames } from './chordFormulas';
 import { instrumentChoices } from './stringSets';
-import { scaleFormulas } from './scaleFormulas';
+import { scaleFormulas, scaleLabel } from './scaleFormulas';
 import { chordTypes } from './chordTypes';
 
 describe('scale and chord formulas', () => {
@@ -49,5 +49,33 @@ describe('scale and chord formulas', () => {
     expect(instrumentChoices.map((i) => `${i.id}:${i.tuning?.length ?? 0}:${i.sampler}`)).toEqual([
       'guitar:6:guitar', 'ukulele:4:ukulele', 'banjo:4:guitar', 'piano:0:piano',
     ]);
+  });
+});
+
+describe('scale names on screen', () => {
+  // Keys are French because saved settings use them; English screens must never show them. Only these names are
+  // the same in both languages.
+  const namedAlike = ['Blues', 'Hirajoshi', 'Insen', 'In'];
+  it.each(Object.keys(scaleFormulas))('%s has an English name of its own, and keeps its key in French', (name) => {
+    const english = scaleLabel(name, 'en');
+    expect(english, name).toMatch(/^[A-Z][A-Za-z0-9 ♮#/-]*$/);
+    expect(english === name, english).toBe(namedAlike.includes(name));
+    expect(scaleLabel(name, 'fr')).toBe(name);
+  });
+
+  it.each([
+    ['Majeure', 'Major'], ['Mineure Naturelle', 'Natural minor'], ['Pentatonique Mineure', 'Minor pentatonic'], ['Phrygien Dominant', 'Phrygian dominant'],
+    ['Locrien ♮6', 'Locrian ♮6'], ['Super-locrien bb7', 'Super-locrian bb7'], ['Altérée', 'Altered'], ['Par Tons', 'Whole tone'],
+    ['Diminuée demi-ton/ton', 'Half-whole diminished'], ['Diminuée ton/demi-ton', 'Whole-half diminished'], ['Bebop Dominante', 'Bebop dominant'],
+    ['Majeure Harmonique', 'Harmonic major'], ['Égyptienne', 'Egyptian'],
+  ])('%s reads "%s" in English', (name, english) => {
+    expect(scaleLabel(name, 'en')).toBe(english);
+  });
+
+  it('gives each scale its own English name and lets an unknown name through unchanged', () => {
+    const names = Object.keys(scaleFormulas).map((n) => scaleLabel(n, 'en'));
+    expect(new Set(names).size).toBe(names.length);
+    expect(scaleLabel('Gamme perso', 'en')).toBe('Gamme perso');
+    expect(scaleLabel('toString', 'en')).toBe('toString');
   });
 });

@@ -41,3 +41,20 @@ const formulas = {
 export type ScaleName = keyof typeof formulas;
 
 export const scaleFormulas: Readonly<Record<ScaleName, IntervalFormula>> = formulas;
+
+/** What English screens call each scale; the keys above stay French because saved settings and exercises use them. */
+export const scaleNamesEn: Readonly<Record<ScaleName, string>> = {
+  'Majeure': 'Major', 'Mineure Naturelle': 'Natural minor', 'Mineure Harmonique': 'Harmonic minor', 'Mineure Mélodique': 'Melodic minor',
+  'Pentatonique Majeure': 'Major pentatonic', 'Pentatonique Mineure': 'Minor pentatonic', 'Dorien': 'Dorian', 'Phrygien': 'Phrygian',
+  'Phrygien Dominant': 'Phrygian dominant', 'Lydien': 'Lydian', 'Mixolydien': 'Mixolydian', 'Locrien': 'Locrian', 'Blues': 'Blues',
+  'Chromatique': 'Chromatic', 'Locrien ♮6': 'Locrian ♮6', 'Ionien #5': 'Ionian #5', 'Dorien #4': 'Dorian #4', 'Lydien #2': 'Lydian #2',
+  'Super-locrien bb7': 'Super-locrian bb7', 'Dorien b2': 'Dorian b2', 'Lydien Augmenté': 'Lydian augmented', 'Lydien Dominant': 'Lydian dominant',
+  'Mixolydien b6': 'Mixolydian b6', 'Locrien ♮2': 'Locrian ♮2', 'Altérée': 'Altered', 'Par Tons': 'Whole tone',
+  'Diminuée demi-ton/ton': 'Half-whole diminished', 'Diminuée ton/demi-ton': 'Whole-half diminished', 'Bebop Dominante': 'Bebop dominant',
+  'Majeure Harmonique': 'Harmonic major', 'Hirajoshi': 'Hirajoshi', 'Insen': 'Insen', 'In': 'In', 'Égyptienne': 'Egyptian',
+};
+
+/** A scale's name as the screen's language says it; French screens show the key itself, unknown names pass through. */
+export function scaleLabel(name: string, lang: 'fr' | 'en'): string {
+  return lang === 'en' && Object.hasOwn(scaleNamesEn, name) ? scaleNamesEn[name as ScaleName] : name;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scaleFormulas } from '../theory';
 import { autoExerciseName, defaultScaleExercise, exerciseParams, exportExercise, newExerciseId, positionLabel } from './exerciseRecord';
 import { makeModule, normalizeModules } from './modules';
-import { scaleCatalogue, scaleFamilyOf, scalesByFamily, substitutionIds } from './scaleFamilies';
+import { scaleCatalogue, scaleFamilies, scaleFamilyLabel, scaleFamilyOf, scalesByFamily, substitutionIds } from './scaleFamilies';
 import type { ExerciseModule, ExerciseSource, ScaleExercise } from './types';
 
 const named = (source: ExerciseSource, modules: ExerciseModule[] = []) => autoExerciseName({ ...defaultScaleExercise(), source, modules });
@@ -65,5 +65,12 @@ describe('scale families', () => {
     expect(groups[0].gammes.map((g) => g.nom).slice(0, 3)).toEqual(['Majeure', 'Mineure Naturelle', 'Dorien']);
     expect(groups.flatMap((g) => g.gammes)).toHaveLength(scaleCatalogue.length);
     expect(substitutionIds).toEqual(['dimSurLaTierce', 'tritonique', 'triadeBemol9', 'triadeDiese9']);
+  });
+
+  it('names every family in English on English screens and as it is on French ones', () => {
+    expect(scaleFamilies.map((f) => scaleFamilyLabel(f, 'en'))).toEqual([
+      'Major modes', 'Pentatonics and blues', 'Harmonic minor modes', 'Melodic minor modes', 'Symmetric and bebop', 'World scales', 'Chromatic',
+    ]);
+    expect(scaleFamilies.map((f) => scaleFamilyLabel(f, 'fr'))).toEqual(scaleFamilies);
   });
 });

@@ -9,6 +9,16 @@ export const scaleFamilies = [
 ] as const;
 type ScaleFamily = (typeof scaleFamilies)[number];
 
+const familyNamesEn: Readonly<Record<ScaleFamily, string>> = {
+  'Modes de la majeure': 'Major modes', 'Pentatoniques et blues': 'Pentatonics and blues', 'Modes du mineur harmonique': 'Harmonic minor modes',
+  'Modes du mineur mélodique': 'Melodic minor modes', 'Symétriques et bebop': 'Symmetric and bebop', 'Gammes du monde': 'World scales', 'Chromatique': 'Chromatic',
+};
+
+/** A family's name as the screen's language says it. */
+export function scaleFamilyLabel(family: ScaleFamily, lang: 'fr' | 'en'): string {
+  return lang === 'en' ? familyNamesEn[family] : family;
+}
+
 const familyRows: readonly [ScaleFamily, readonly string[]][] = [
   ['Modes de la majeure', ['Majeure', 'Dorien', 'Phrygien', 'Lydien', 'Mixolydien', 'Mineure Naturelle', 'Locrien']],
   ['Modes du mineur harmonique', ['Mineure Harmonique', 'Locrien ♮6', 'Ionien #5', 'Dorien #4', 'Phrygien Dominant', 'Lydien #2', 'Super-locrien bb7']],

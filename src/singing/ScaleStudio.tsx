@@ -20,6 +20,7 @@ import { useMicPitch } from '../services/mic/useMicPitch';
 import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { positiveModulo } from '../theory/positiveModulo';
+import { scaleLabel } from '../data/scaleFormulas';
 import { intervalColours } from './lessonTables';
 import { LessonStars } from './LessonStars';
 import { ScaleLadder } from './ScaleLadder';
@@ -71,7 +72,7 @@ const chosen = (on: boolean) => (on ? 'border-[rgb(var(--color-primary))] bg-[rg
 const gradeColour = (share: number) => (share >= 0.7 ? successGreen : share >= 0.4 ? feedbackAmber : '#dc2626');
 
 export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', toleranceCents = inTuneToleranceCents, onComplete, random: handedRandom }: ScaleStudioProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const random = usePlayRandom(handedRandom);
   const hosted = useIsHosted();
   const credit = useContext(ExerciseSuccessContext);
@@ -299,7 +300,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
       ) : (
         <div className="flex flex-col gap-2" data-testid="studio-free">
           <StepPanel number={1} title={t('Gamme', 'Scale')} tone="amber" open={openPanel === 1} onToggle={() => togglePanel(1)}
-            summary={`${solfegeNoteNames[tonicPc]} ${scaleName} · ${voice.fr}`}>
+            summary={`${solfegeNoteNames[tonicPc]} ${scaleLabel(scaleName, lang)} · ${voice.fr}`}>
             <div className="flex flex-col gap-2">
               <label className="flex items-center justify-between gap-2">{t('Tonique', 'Tonic')}
                 <select value={tonicPc} onChange={(e) => setTonicPc(Number(e.target.value))} className="min-h-11 rounded-lg border border-[rgb(var(--color-border))] bg-[rgb(var(--color-surface-1))] px-2">
@@ -308,7 +309,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
               </label>
               <label className="flex items-center justify-between gap-2">{t('Gamme', 'Scale')}
                 <select value={scaleName} onChange={(e) => setScaleName(e.target.value)} className="min-h-11 rounded-lg border border-[rgb(var(--color-border))] bg-[rgb(var(--color-surface-1))] px-2">
-                  {studioScaleNames.map((n) => <option key={n} value={n}>{n}</option>)}
+                  {studioScaleNames.map((n) => <option key={n} value={n}>{scaleLabel(n, lang)}</option>)}
                 </select>
               </label>
               <p>{t('Tessiture', 'Range')}</p>
@@ -370,7 +371,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
           <Palette size={16} aria-hidden />
         </button>
         <ScaleLadder scaleOffsets={ladderOffsets} rootMidi={tonic} currentOffset={offset} noteNames={names}
-          title={`${solfegeNoteNames[tonicPc]} ${scaleName} — ${t('à chanter', 'to sing')}`}
+          title={`${solfegeNoteNames[tonicPc]} ${scaleLabel(scaleName, lang)} — ${t('à chanter', 'to sing')}`}
           config={{ labels: guided ? 'notes' : 'degres' }} storageKey="idc.scaleSing" livePitchMidi={livePitch} bounce={screen === 'running'} />
       </div>
       {showKeyboard ? (

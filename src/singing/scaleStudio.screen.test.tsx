@@ -185,3 +185,20 @@ describe('the free setup plays what it names', () => {
     expect(synth.notes[0] % 12).toBe(2);
   });
 });
+
+describe.each([
+  ['fr', 'Majeure', 'Mineure Harmonique', 'à chanter'],
+  ['en', 'Major', 'Harmonic minor', 'to sing'],
+] as const)('the free setup names its scales in the screen’s language (%s)', (lang, major, harmonicMinor, toSing) => {
+  it('lists the scales, and the summary and the ladder name the one chosen', () => {
+    localStorage.setItem('app.lang', lang);
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    const { slot } = renderHosted(<ScaleStudio />);
+    const name = slot.querySelectorAll('select')[1];
+    expect([...name.options].slice(0, 2).map((o) => o.textContent)).toEqual([major, lang === 'en' ? 'Natural minor' : 'Mineure Naturelle']);
+    fireEvent.change(name, { target: { value: 'Mineure Harmonique' } });
+    expect(name.selectedOptions[0].textContent).toBe(harmonicMinor);
+    expect(screen.getByText(new RegExp(`^Do ${harmonicMinor} · `))).toBeInTheDocument();
+    expect(screen.getByText(`Do ${harmonicMinor} — ${toSing}`)).toBeInTheDocument();
+  });
+});

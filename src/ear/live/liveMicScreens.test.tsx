@@ -422,6 +422,18 @@ describe('scale runner', () => {
     expect(s.credited).toEqual(passed ? ['oreille-scale-runner-1'] : []);
   });
 
+  it.each([
+    ['fr', 'pentatonique mineure'],
+    ['en', 'minor pentatonic'],
+  ] as const)('names the scale asked in the screen’s language (%s)', async (lang, name) => {
+    localStorage.setItem('app.lang', lang);
+    // With this draw: the minor pentatonic.
+    draw = 0.5;
+    const s = mount(<ScaleRunner random={pinned} />);
+    await s.press();
+    expect(screen.getByTestId('scale-name').textContent).toMatch(new RegExp(` ${name}$`));
+  });
+
   it('leaving during the pause after a success starts no new demonstration', async () => {
     draw = 0;
     const s = mount(<ScaleRunner random={pinned} />);

@@ -66,6 +66,30 @@ describe('the left hand card on a scale', () => {
   });
 });
 
+describe.each([
+  ['fr', 'Gamme', 'Pentatonique Mineure', 'Égyptienne', 'Mineure Harmonique', ['Majeure', 'Mineure Naturelle', 'Mineure Harmonique']],
+  ['en', 'Scale', 'Minor pentatonic', 'Egyptian', 'Harmonic minor', ['Major', 'Natural minor', 'Harmonic minor']],
+] as const)('the scale pickers name the scales in the screen’s language (%s)', (lang, label, minorPenta, egyptian, harmonicMinor, firstThree) => {
+  it('names the chosen scale in the picker and the summary, and keeps the stored key', () => {
+    show('left', { tonic: 'A', scaleType: 'Pentatonique Mineure', patternSel: 4 }, lang);
+    const picker = row(label);
+    expect(optionTexts(picker).slice(0, 3)).toEqual(firstThree);
+    expect(picker.selectedOptions[0].textContent).toBe(minorPenta);
+    expect(screen.getByText(`A ${minorPenta} · Pos. 5`)).toBeInTheDocument();
+    fireEvent.change(picker, { target: { value: 'Égyptienne' } });
+    expect(current.scaleType).toBe('Égyptienne');
+    expect(picker.selectedOptions[0].textContent).toBe(egyptian);
+    // "In" is a Japanese scale, named alike in both languages.
+    expect(otherLanguage(lang, optionTexts(picker).map(String), ['In'])).toEqual([]);
+  });
+
+  it('names the harmonised scale the same way', () => {
+    show('left', { matiere: 'accords', triMode: 'harmonisation', tonic: 'C', scaleType: 'Mineure Harmonique' }, lang);
+    expect(row(label).selectedOptions[0].textContent).toBe(harmonicMinor);
+    expect(screen.getByText(new RegExp(`^C ${harmonicMinor}( ·|$)`))).toBeInTheDocument();
+  });
+});
+
 describe('the left hand card on chords', () => {
   it('rewrites the harmonised grid from a new root and offers the dominant V in minor only', () => {
     show('left', { matiere: 'accords', triMode: 'harmonisation', tonic: 'C', scaleType: 'Majeure' });

@@ -1,6 +1,6 @@
 // The two hand cards under the neck: what the left hand plays (scale, chord to find, voicings) and how the right
 // hand strikes it (order, attack, pattern, direction, rhythm).
-import { pitchClassNames, scaleFormulas } from '../../theory';
+import { pitchClassNames, scaleFormulas, scaleLabel } from '../../theory';
 import { scaleChips } from '../../fretboard/scaleLayer';
 import { travisPatterns } from '../../chords/pickingTokens';
 import { arpeggioOrders } from '../../fretboard/chordSteps';
@@ -64,7 +64,7 @@ export function LeftHandCard({ config: c, update, updateAndRefill, finder }: { c
             <select className={compactInputClass} value={c.tonic} onChange={(e) => update({ tonic: e.target.value })}>{pitchClassNames.map((n) => <option key={n}>{n}</option>)}</select>
           </Row>
           <Row label={t('Gamme', 'Scale')}>
-            <select className={compactInputClass} value={c.scaleType} onChange={(e) => update({ scaleType: e.target.value })}>{Object.keys(scaleFormulas).map((n) => <option key={n}>{n}</option>)}</select>
+            <select className={compactInputClass} value={c.scaleType} onChange={(e) => update({ scaleType: e.target.value })}>{Object.keys(scaleFormulas).map((n) => <option key={n} value={n}>{scaleLabel(n, lang)}</option>)}</select>
           </Row>
           <Row label="Position">
             <select className={compactInputClass} value={c.vueCaged && positions.length > 1 ? 'caged' : String(c.patternSel)} onChange={(e) => (e.target.value === 'caged' ? update({ vueCaged: true }) : update({ vueCaged: false, patternSel: Number(e.target.value) }))}>
@@ -105,7 +105,7 @@ export function LeftHandCard({ config: c, update, updateAndRefill, finder }: { c
                 <select className={compactInputClass} value={c.tonic} onChange={(e) => updateAndRefill({ tonic: e.target.value })}>{pitchClassNames.map((n) => <option key={n}>{n}</option>)}</select>
               </Row>
               <Row label={t('Gamme', 'Scale')}>
-                <select className={compactInputClass} value={c.scaleType} onChange={(e) => updateAndRefill({ scaleType: e.target.value })}>{heptatonicScaleNames.map((n) => <option key={n}>{n}</option>)}</select>
+                <select className={compactInputClass} value={c.scaleType} onChange={(e) => updateAndRefill({ scaleType: e.target.value })}>{heptatonicScaleNames.map((n) => <option key={n} value={n}>{scaleLabel(n, lang)}</option>)}</select>
               </Row>
               {offerDominant && (
                 <button type="button" aria-pressed={c.vDominante} onClick={() => updateAndRefill({ vDominante: !c.vDominante })} className={c.vDominante ? chipButtonActiveClass : chipButtonClass}

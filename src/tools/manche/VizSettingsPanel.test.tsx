@@ -75,7 +75,7 @@ describe('the transport', () => {
 
   it.each([
     ['fr', 'prêt · A Pentatonique Mineure · Pos. 5', 'Jouer'],
-    ['en', 'ready · A Pentatonique Mineure · Pos. 5', 'Play'],
+    ['en', 'ready · A Minor pentatonic · Pos. 5', 'Play'],
   ] as const)('says what is ready to play (%s)', (lang, text, play) => {
     open({}, lang);
     expect(screen.getByTestId('viz-now')).toHaveTextContent(text);
@@ -108,6 +108,17 @@ describe('the chord source', () => {
     fireEvent.change(panel.getByRole('combobox', { name: 'Gamme' }), { target: { value: 'Mineure Naturelle' } });
     fireEvent.click(panel.getByRole('button', { name: 'V dominante' }));
     expect(stored().vDominante).toBe(true);
+  });
+
+  it.each([
+    ['fr', 'Gamme', ['Majeure', 'Mineure Naturelle', 'Mineure Harmonique', 'Mineure Mélodique'], 'Mineure Mélodique'],
+    ['en', 'Scale', ['Major', 'Natural minor', 'Harmonic minor', 'Melodic minor'], 'Melodic minor'],
+  ] as const)('names the harmonised scales in the screen’s language (%s) and stores the chosen key', (lang, label, first, melodic) => {
+    open({ matiere: 'triades', triMode: 'harmonisation', scaleType: 'Majeure' }, lang);
+    const picker = within(screen.getByTestId('chord-source')).getByRole('combobox', { name: label }) as HTMLSelectElement;
+    expect([...picker.options].slice(0, 4).map((o) => o.textContent)).toEqual(first);
+    fireEvent.change(picker, { target: { value: 'Mineure Mélodique' } });
+    expect([stored().scaleType, picker.selectedOptions[0].textContent]).toEqual(['Mineure Mélodique', melodic]);
   });
 });
 

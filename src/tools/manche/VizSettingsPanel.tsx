@@ -1,6 +1,6 @@
 // The visualiser's settings below the neck: the transport, the chord source, the chord grid or the rhythm, what can
 // be brought in, the two hand cards and the tab strip.
-import { fourNoteQualities, pitchClassNames, transposeChordSymbol, triadQualities } from '../../theory';
+import { fourNoteQualities, pitchClassNames, scaleLabel, transposeChordSymbol, triadQualities } from '../../theory';
 import { progressionPresets } from '../../data/progressionPresets';
 import { gridFromCadence, harmonisedChords, type findChordItem } from '../../fretboard/chordItems';
 import { tempoRange } from '../../fretboard/playSteps';
@@ -149,7 +149,7 @@ export function VizSettingsPanel({ viz, rhythm, playing, label, playingToken, on
             {c.triMode === 'harmonisation' && (
               <>
                 <Row label={t('Gamme', 'Scale')}>
-                  <select className={compactInputClass} value={c.scaleType} onChange={(e) => updateAndRefill({ scaleType: e.target.value })}>{heptatonicScaleNames.map((n) => <option key={n}>{n}</option>)}</select>
+                  <select className={compactInputClass} value={c.scaleType} onChange={(e) => updateAndRefill({ scaleType: e.target.value })}>{heptatonicScaleNames.map((n) => <option key={n} value={n}>{scaleLabel(n, lang)}</option>)}</select>
                 </Row>
                 <Row label="Cadence">
                   <select className={compactInputClass} value={c.cadence} onChange={(e) => updateAndRefill({ cadence: e.target.value })}>

@@ -8,13 +8,13 @@ const config = (fields: Partial<FretboardVizConfig>) => readVizConfig(fields);
 
 describe('the hand cards’ summaries', () => {
   it.each([
-    [{ patternSel: 2 }, 'A Pentatonique Mineure · Pos. 3', 'A Pentatonique Mineure · Pos. 3'],
-    [{ patternSel: -1 }, 'A Pentatonique Mineure · Tout le manche', 'A Pentatonique Mineure · Whole neck'],
-    [{ patternSel: -2 }, 'A Pentatonique Mineure · Mes notes', 'A Pentatonique Mineure · My notes'],
+    [{ patternSel: 2 }, 'A Pentatonique Mineure · Pos. 3', 'A Minor pentatonic · Pos. 3'],
+    [{ patternSel: -1 }, 'A Pentatonique Mineure · Tout le manche', 'A Minor pentatonic · Whole neck'],
+    [{ patternSel: -2 }, 'A Pentatonique Mineure · Mes notes', 'A Minor pentatonic · My notes'],
     [{ matiere: 'triades', triQualite: 'min', cordeBasse: 5 }, 'A Mineure · sol si mi · + basse mi · Serrées', 'A Minor · G B E · + bass E · Close'],
     [{ matiere: 'tetrades', triMode: 'progression', grille: [['C'], ['F']], cordeBasse: 'auto' }, '2 mesures · ré sol si mi · + basse auto · Drop 2', '2 bars · D G B E · + auto bass · Drop 2'],
     [{ matiere: 'accords', grille: [['C']] }, '1 mesure · mi la ré sol si mi', '1 bar · E A D G B E'],
-    [{ matiere: 'accords', triMode: 'harmonisation', tonic: 'D', scaleType: 'Majeure' }, 'D Majeure · mi la ré sol si mi', 'D Majeure · E A D G B E'],
+    [{ matiere: 'accords', triMode: 'harmonisation', tonic: 'D', scaleType: 'Majeure' }, 'D Majeure · mi la ré sol si mi', 'D Major · E A D G B E'],
   ] as const)('names what the left hand plays for %j', (fields, french, english) => {
     const c = config(fields as Partial<FretboardVizConfig>);
     expect([leftHandSummary(c, fr, 'fr'), leftHandSummary(c, en, 'en')]).toEqual([french, english]);

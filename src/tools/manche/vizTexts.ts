@@ -1,5 +1,5 @@
 // The visualiser's work cards and summaries.
-import { fourNoteQualities, stringLabels, triadQualities } from '../../theory';
+import { fourNoteQualities, scaleLabel, stringLabels, triadQualities } from '../../theory';
 import { travisPatterns } from '../../chords/pickingTokens';
 import { progressionPresets } from '../../data/progressionPresets';
 import { currentPickingPattern } from '../../fretboard/chordSteps';
@@ -40,7 +40,7 @@ export function leftHandSummary(c: FretboardVizConfig, t: T, lang: 'fr' | 'en'):
   const scaleCard = c.matiere === 'gamme';
   const harmonised = !scaleCard && c.triMode === 'harmonisation';
   let first: string;
-  if (scaleCard || harmonised) first = `${c.tonic} ${c.scaleType}`;
+  if (scaleCard || harmonised) first = `${c.tonic} ${scaleLabel(c.scaleType, lang)}`;
   else if (c.triMode === 'progression' || c.matiere === 'accords') first = bars(c.grille.length, t);
   else {
     const q = [...triadQualities, ...fourNoteQualities].find((x) => x.id === c.triQualite);

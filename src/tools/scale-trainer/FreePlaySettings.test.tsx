@@ -17,12 +17,16 @@ const texts = {
     loop: 'Boucler', off: 'Sans', metronome: 'Métronome', alone: 'Rien — la guitare seule', none: 'Aucun', oneBar: 'Un cycle', sandbox: 'Bac à sable', tempo: 'Le tempo',
     pieceSummary: (root: 'A' | 'D', box: number) => `${{ A: 'La', D: 'Ré' }[root]} pentatonique mineure · Boîte ${box}`, boxOnNeck: (root: 'A' | 'D', box: number) => `Boîte ${box} · ${{ A: 'La', D: 'Ré' }[root]}`, faster: 'Plus vite', slower: 'Moins vite', stopped: 'à l’arrêt', playing: 'en lecture',
     levels: ['Débutant', 'Intermédiaire', 'Avancé', 'Shred'], dorian: 'La dorien · Boîte 2',
+    scale: 'Gamme', families: ['Modes de la majeure', 'Pentatoniques et blues', 'Modes du mineur harmonique', 'Modes du mineur mélodique', 'Symétriques et bebop', 'Gammes du monde', 'Chromatique'],
+    majorModes: ['Majeure', 'Mineure Naturelle', 'Dorien'], altered: 'Altérée', alteredSummary: 'La altérée · Boîte 1',
   },
   en: {
     free: /^Play freely/, settings: 'Settings', piece: /^The piece/, backing: /^The backing/, countIn: /^The count-in/, play: /^Play$/, stop: /^Stop$/,
     loop: 'Loop', off: 'Off', metronome: 'Metronome', alone: 'Nothing — guitar alone', none: 'None', oneBar: 'One bar', sandbox: 'Sandbox', tempo: 'Tempo',
     pieceSummary: (root: 'A' | 'D', box: number) => `${root} minor pentatonic · Box ${box}`, boxOnNeck: (root: 'A' | 'D', box: number) => `Box ${box} · ${root}`, faster: 'Faster', slower: 'Slower', stopped: 'stopped', playing: 'playing',
     levels: ['Beginner', 'Intermediate', 'Advanced', 'Shred'], dorian: 'A dorian · Box 2',
+    scale: 'Scale', families: ['Major modes', 'Pentatonics and blues', 'Harmonic minor modes', 'Melodic minor modes', 'Symmetric and bebop', 'World scales', 'Chromatic'],
+    majorModes: ['Major', 'Natural minor', 'Dorian'], altered: 'Altered', alteredSummary: 'A altered · Box 1',
   },
 };
 
@@ -112,6 +116,19 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     expect(player.arreter).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`· ${w.stopped}$`))).toBeInTheDocument();
+  });
+
+  it('names the scales and their families in the screen’s language, and the one picked in the summary', async () => {
+    await mount();
+    openPanel();
+    fireEvent.click(panel().getByRole('button', { name: w.piece }));
+    const picker = panel().getByRole('combobox', { name: w.scale }) as HTMLSelectElement;
+    const groups = [...picker.querySelectorAll('optgroup')];
+    expect(groups.map((g) => g.label)).toEqual(w.families);
+    expect([...groups[0].querySelectorAll('option')].slice(0, 3).map((o) => o.textContent)).toEqual(w.majorModes);
+    fireEvent.change(picker, { target: { value: 'Altérée' } });
+    expect(picker.selectedOptions[0].textContent).toBe(w.altered);
+    expect(panel().getByRole('button', { name: w.piece })).toHaveTextContent(w.alteredSummary);
   });
 
   it('names the levels in the screen’s language, and a level picked sets the scale, box and tempo played', async () => {

@@ -1,10 +1,10 @@
 // The settings panel of the scale trainer: the piece, the backing, the guitar sound, the view, the count-in and saved exercises.
 import { Cloud, Eye, Guitar, Layers, Loader2, Music, Timer } from 'lucide-react';
 import { useState } from 'react';
-import { autoExerciseName, scalesByFamily, type HarmonicSource } from '../../exercise-engine';
+import { autoExerciseName, scaleFamilyLabel, scalesByFamily, type HarmonicSource } from '../../exercise-engine';
 import { guitarVoices } from '../../data/voices';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
-import { frenchNoteNames, pitchClassNames } from '../../theory';
+import { frenchNoteNames, pitchClassNames, scaleLabel } from '../../theory';
 import {
   beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
 } from '../../trainers';
@@ -23,7 +23,7 @@ const rowButton = 'min-h-11 rounded-[10px] border border-[rgb(var(--color-surfac
 const line = 'text-[12px] text-[rgb(var(--color-text-secondary))]';
 
 export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const [open, setOpen] = useState<Section | null>(null);
   const { saved, loading, load, save } = useSavedExercises();
   const toggle = (k: Section) => setOpen((o) => (o === k ? null : k));
@@ -36,7 +36,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
   };
   const pieceSummary = harmonic
     ? `${t(`${(frenchNoteNames as Readonly<Record<string, string>>)[harmonic.tonique] ?? harmonic.tonique} ${harmonic.gamme.toLowerCase()}`,
-      `${harmonic.tonique} ${(pathScales.find((p) => p.gamme === harmonic.gamme)?.nomEn ?? harmonic.gamme).toLowerCase()}`)} · ${boxLabel(s.params, t)}`
+      `${harmonic.tonique} ${(pathScales.find((p) => p.gamme === harmonic.gamme)?.nomEn ?? scaleLabel(harmonic.gamme, 'en')).toLowerCase()}`)} · ${boxLabel(s.params, t)}`
     : source.moteur === 'grille' ? `${source.nom || t('Grille', 'Grid')} · ${source.grille.length}${t(' mesures', ' bars')}` : t('Se règle sur l’ordinateur', 'Set up on the computer');
   const backing = [s.params.metronome ? t('Métronome', 'Metronome') : '', s.vue.groupe ? t('Le groupe', 'The band') : ''].filter(Boolean).join(' · ') || t('Rien — la guitare seule', 'Nothing — guitar alone');
   const voice = guitarVoices.find((v) => v.id === s.voiceId);
@@ -67,7 +67,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
             <SettingsLabel>{t('Gamme', 'Scale')}</SettingsLabel>
             <select aria-label={t('Gamme', 'Scale')} value={harmonic.gamme} onChange={(e) => setSource({ gamme: e.target.value })}
               className="h-11 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-2))] px-2 text-[14px]">
-              {scalesByFamily().map((f) => <optgroup key={f.categorie} label={f.categorie}>{f.gammes.map((g) => <option key={g.id} value={g.id}>{g.id}</option>)}</optgroup>)}
+              {scalesByFamily().map((f) => <optgroup key={f.categorie} label={scaleFamilyLabel(f.categorie, lang)}>{f.gammes.map((g) => <option key={g.id} value={g.id}>{scaleLabel(g.id, lang)}</option>)}</optgroup>)}
             </select>
             {harmonic.position.type === 'caged' ? (
               <>

@@ -1,6 +1,7 @@
 // The one-line summary of the free exercise on the path home: its scale and key, its position and its tempo.
 import type { HarmonicPosition, ScaleExercise } from '../../exercise-engine';
 import { beatUnitSymbol, noteChoices, pathScales, sourceSignature, tempoForDisplay, type TextPair } from '../../trainers';
+import { scaleLabel } from '../../theory';
 
 interface FreeSummary { titre: string; detail: string; repris: boolean }
 
@@ -29,7 +30,7 @@ export function freeExerciseSummary(exercise: ScaleExercise, resumed: boolean, t
     return { titre: exercise.name?.trim() || t('Mon exercice', 'My exercise'), detail: meter, repris: resumed };
   }
   const scale = pathScales.find((s) => s.gamme === source.gamme);
-  const name = scale ? t(scale.nom, scale.nomEn) : source.gamme;
+  const name = scale ? t(scale.nom, scale.nomEn) : t(source.gamme, scaleLabel(source.gamme, 'en'));
   return {
     titre: `${name}${t(' en ', ' in ')}${tonicDisplayName(source.tonique, t)}`,
     detail: [positionPart(source.position, t), meter].filter(Boolean).join(' · '),

@@ -3,7 +3,7 @@ import { defaultScaleExercise, type ScaleExercise } from '../../exercise-engine'
 import { fitCompactness } from './fretboardFit';
 import { freeExerciseSummary } from './freeExerciseSummary';
 import { normalizeTonic, outsideDemand, resolveLaunch } from './launches';
-import { fretWindow } from './scaleTrainerModel';
+import { badgeOf, fretWindow } from './scaleTrainerModel';
 import { clampTempo } from './tempoSteps';
 
 const fr = (f: string) => f;
@@ -25,6 +25,15 @@ describe('free summary', () => {
     [{ source: { moteur: 'harmonique', tonique: 'E', gamme: 'Blues', position: { type: 'zone', min: 12, max: 15 } } }, 'Blues en mi', 'cases 12 à 15 · ♩ 80'],
   ])('%j', (over, titre, detail) => {
     expect(freeExerciseSummary({ ...defaultScaleExercise(), ...over } as ScaleExercise, false, fr)).toMatchObject({ titre, detail });
+  });
+
+  // A scale outside the scale path has no lesson name: it reads as the scale list names it.
+  it.each([
+    ['fr', fr, 'Phrygien Dominant en mi', 'Phrygien Dominant · mi'],
+    ['en', en, 'Phrygian dominant in E', 'Phrygian dominant · E'],
+  ] as const)('names a scale outside the path in the screen’s language (%s)', (_, t, titre, badge) => {
+    const exercise = { ...defaultScaleExercise(), source: { moteur: 'harmonique', tonique: 'E', gamme: 'Phrygien Dominant', position: { type: 'manche' } } } as ScaleExercise;
+    expect([freeExerciseSummary(exercise, false, t).titre, badgeOf(exercise, t)]).toEqual([titre, badge]);
   });
 });
 

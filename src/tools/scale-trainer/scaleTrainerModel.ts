@@ -1,6 +1,6 @@
 // Values the screen derives from its exercise: the mode of an exercise, the box, its label and window, degree labels, badge.
 import { frenchNoteNames, type ExerciseNote, type ScaleExercise } from '../../exercise-engine';
-import { gridBars, pitchClassNames, positiveModulo } from '../../theory';
+import { gridBars, pitchClassNames, positiveModulo, scaleLabel } from '../../theory';
 import { noteChoices, pathScales, scaleDegreeMap, type DegreeMap, type ScaleExerciseRecord, type ScaleTrainerView, type TextPair } from '../../trainers';
 
 type ExerciseMode = 'trouver' | 'appel' | 'inventer' | 'jouer';
@@ -74,7 +74,7 @@ export function badgeOf(params: ScaleExercise, t: TextPair): string | undefined 
   if (s.moteur !== 'harmonique') return undefined;
   const scale = pathScales.find((p) => p.gamme === s.gamme);
   const tonic = noteChoices.find((c) => c.note === s.tonique);
-  return `${scale ? t(scale.nom, scale.nomEn) : s.gamme} · ${tonic ? t(tonic.nom, tonic.nomEn) : s.tonique}`;
+  return `${scale ? t(scale.nom, scale.nomEn) : t(s.gamme, scaleLabel(s.gamme, 'en'))} · ${tonic ? t(tonic.nom, tonic.nomEn) : s.tonique}`;
 }
 
 /** The chart of a chart source, its playing bar and its parts (only when the parts cover the chart as written). */

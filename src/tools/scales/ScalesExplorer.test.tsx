@@ -36,14 +36,15 @@ describe('ScalesExplorer', () => {
   });
 
   it.each([
-    ['fr', 'Tonique', 'Gamme', 'Jouer la gamme', 'Lecture…'],
-    ['en', 'Root', 'Scale', 'Play the scale', 'Playing…'],
-  ] as const)('in %s the root and scale chosen are the notes shown and the run heard, each lit in turn', async (lang, root, scale, playLabel, playingLabel) => {
+    ['fr', 'Tonique', 'Gamme', 'Pentatonique Mineure', 'Jouer la gamme', 'Lecture…'],
+    ['en', 'Root', 'Scale', 'Minor pentatonic', 'Play the scale', 'Playing…'],
+  ] as const)('in %s the root and scale chosen are the notes shown and the run heard, each lit in turn', async (lang, root, scale, scaleName, playLabel, playingLabel) => {
     localStorage.setItem('app.lang', lang);
     vi.useFakeTimers();
     render(<LanguageProvider><ScalesExplorer /></LanguageProvider>);
     fireEvent.click(within(screen.getByRole('group', { name: root })).getByRole('button', { name: 'A' }));
-    fireEvent.click(within(screen.getByRole('group', { name: scale })).getByRole('button', { name: 'Pentatonique Mineure' }));
+    fireEvent.click(within(screen.getByRole('group', { name: scale })).getByRole('button', { name: scaleName }));
+    expect(screen.getByTestId('scale-title')).toHaveTextContent(`A ${scaleName}`);
     const bubbles = () => [...screen.getByTestId('scale-bubbles').children] as HTMLElement[];
     expect(bubbles().map((b) => b.textContent)).toEqual(['A', 'C', 'D', 'E', 'G']);
     fireEvent.click(screen.getByRole('button', { name: playLabel }));

@@ -1,7 +1,7 @@
 // The scales explorer: a root and a scale on a guitar, bass or ukulele neck or a piano keyboard, played note by note
 // or as a run, with an interval row and the microphone telling whether the note played is in the scale.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { bassStringNotes, guitarStringNotes, pitchClassNames, scaleFormulas, scaleNotes, ukuleleStringNotes } from '../../theory';
+import { bassStringNotes, guitarStringNotes, pitchClassNames, scaleFormulas, scaleLabel, scaleNotes, ukuleleStringNotes } from '../../theory';
 import { toolPalette } from '../../data/pillars';
 import { intervalLabels } from '../../fretboard/neckTables';
 import { noteAtInterval, scaleIntervalSet, scaleRun } from '../../fretboard/scaleRun';
@@ -45,7 +45,7 @@ const instrumentNames: Record<ExplorerInstrument, [string, string]> = { guitar: 
 const tuningOf = (instrument: string) => (instrument === 'bass' ? bassStringNotes : instrument === 'ukulele' ? ukuleleStringNotes : guitarStringNotes);
 
 export function ScalesExplorer(props: ScalesExplorerProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const shown = useToolShown();
   const [rootNote, setRootNote] = useState(() => (pitchClassNames.includes(props.initialRootNote ?? '') ? props.initialRootNote! : 'C'));
   const [scaleType, setScaleType] = useState(props.initialScaleType ?? 'Majeure');
@@ -135,7 +135,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
         style={{ background: `linear-gradient(160deg, ${palette.degrade[0]}, ${palette.degrade[1]}), linear-gradient(transparent, rgba(0,0,0,.35))`, backgroundBlendMode: 'multiply', padding: locked ? '9px 16px' : '20px 18px 16px' }}
       >
         <h2 className="font-display font-semibold transition-all duration-[250ms]" style={{ fontSize: locked ? 16 : 30 }} data-testid="scale-title">
-          {`${sharp(rootNote)} ${scaleType}`}
+          {`${sharp(rootNote)} ${scaleLabel(scaleType, lang)}`}
         </h2>
         {!locked && (
           <div className="mt-3 flex flex-wrap gap-2" data-testid="scale-bubbles">
@@ -171,7 +171,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
       <div className="mt-2 flex flex-wrap gap-1.5" role="group" aria-label={t('Gamme', 'Scale')} data-eae-part="type-gamme" data-eae-part-label={t('Choix du type de gamme', 'Scale type picker')}>
         {Object.keys(scaleFormulas).map((name) => (
           <button key={name} type="button" aria-pressed={name === scaleType} disabled={locked} onClick={() => setScaleType(name)} className={pickClass(name === scaleType)}>
-            {name}
+            {scaleLabel(name, lang)}
           </button>
         ))}
       </div>

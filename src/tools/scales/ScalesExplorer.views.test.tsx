@@ -3,6 +3,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage } from '../../ui/testing/screenLanguage';
 import { ScalesExplorer } from './ScalesExplorer';
 
 const heard: string[] = [];
@@ -108,6 +109,24 @@ describe.each(['fr', 'en'] as const)('the scales explorer (%s)', (lang) => {
     expect(screen.queryByTestId('mic-status')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: w.listen }));
     expect(mic.start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['fr', 'Gamme', 'Majeure', 'Par Tons', 'Diminuée demi-ton/ton'],
+  ['en', 'Scale', 'Major', 'Whole tone', 'Half-whole diminished'],
+] as const)('the scale picker (%s)', (lang, label, major, wholeTone, halfWhole) => {
+  it('names every scale in the screen’s language and reports the chosen one by its stored key', () => {
+    const onStateChange = vi.fn();
+    mount(lang, { initialRootNote: 'C', onStateChange });
+    const names = within(screen.getByRole('group', { name: label })).getAllByRole('button').map((b) => b.textContent ?? '');
+    expect(names).toHaveLength(34);
+    expect([names[0], names[25], names[26]]).toEqual([major, wholeTone, halfWhole]);
+    // "In" is a Japanese scale, named alike in both languages.
+    expect(otherLanguage(lang, names, ['In'])).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: wholeTone }));
+    expect(screen.getByTestId('scale-title')).toHaveTextContent(`C ${wholeTone}`);
+    expect(onStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ scaleType: 'Par Tons' }));
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quizIntervalNames } from '../../fretboard/quizTables';
 import { quizNoteAt } from '../../fretboard/quiz';
 import { fretNote, pitchClassNames, positiveModulo } from '../../theory';
+import { pinnedPlayDrawKey } from '../../theory/seededRandom';
 import { LanguageContext } from '../language';
 import { languagePair } from '../testing/languagePair';
 import FretboardQuiz from './FretboardQuiz';
@@ -136,5 +137,22 @@ describe('the note-finding quiz', () => {
     expect(steps).toBeGreaterThan(3);
     expect(feedback()).toMatch(/^✓ /);
     expect(score()).toBe('Score: 20');
+  });
+});
+
+describe.each([
+  ['fr', 'Gammes (Complètes)', 'Gammes (À trous)', 'Démarrer (10 questions)', /^Trouvez les notes de la gamme [A-G]#? (.+) dans l'ordre/, /^Complétez les notes manquantes de la gamme [A-G]#? (.+)$/, 'Majeure'],
+  ['en', 'Scales (Complete)', 'Scales (Fill in)', 'Start (10 questions)', /^Find the notes of the scale [A-G]#? (.+) in order/, /^Fill in the missing notes of the scale [A-G]#? (.+)$/, 'Major'],
+] as const)('the scale questions (%s)', (lang, complete, missing, start, completeAsk, missingAsk, major) => {
+  // Every draw pinned low: each question asks the first scale of the table, the major.
+  const global = globalThis as Record<string, unknown>;
+  beforeEach(() => { global[pinnedPlayDrawKey] = 0; });
+  afterEach(() => { delete global[pinnedPlayDrawKey]; });
+
+  it.each([[complete, completeAsk], [missing, missingAsk]] as const)('"%s" names its scale in the screen’s language', (mode, ask) => {
+    show(lang);
+    fireEvent.click(screen.getByRole('button', { name: mode }));
+    fireEvent.click(screen.getByRole('button', { name: start }));
+    expect(ask.exec(prompt())?.[1], prompt()).toBe(major);
   });
 });

@@ -8,7 +8,7 @@ import {
 import type { NeckPosition } from '../../fretboard/neckLayers';
 import { resumeAudioContexts } from '../../services/audio/audioContext';
 import { SoundService } from '../../services/audio/soundService';
-import { fretNote, pitchClassNames, playRandom, positiveModulo } from '../../theory';
+import { fretNote, pitchClassNames, playRandom, positiveModulo, scaleLabel } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../styleTokens';
 
@@ -160,8 +160,8 @@ export default function FretboardQuiz({ onBack }: { onBack: () => void }) {
     switch (q.type) {
       case 'notes': return `${t('Trouvez la note', 'Find the note')} ${q.targetNote}`;
       case 'intervals': { const n = quizIntervalNames[q.targetInterval]; return `${t('Trouvez la', 'Find the')} ${lang === 'en' ? n.en : n.fr} (${t('Tonique affichée en jaune', 'Root shown in yellow')})`; }
-      case 'scale_complete': return `${t('Trouvez les notes de la gamme', 'Find the notes of the scale')} ${q.tonicNote} ${q.scaleType} ${t("dans l'ordre. Note actuelle:", 'in order. Current note:')} ${q.expectedNoteNames[q.currentNoteIndex] ?? ''}`;
-      case 'scale_missing': return `${t('Complétez les notes manquantes de la gamme', 'Fill in the missing notes of the scale')} ${q.tonicNote} ${q.scaleType}`;
+      case 'scale_complete': return `${t('Trouvez les notes de la gamme', 'Find the notes of the scale')} ${q.tonicNote} ${scaleLabel(q.scaleType, lang)} ${t("dans l'ordre. Note actuelle:", 'in order. Current note:')} ${q.expectedNoteNames[q.currentNoteIndex] ?? ''}`;
+      case 'scale_missing': return `${t('Complétez les notes manquantes de la gamme', 'Fill in the missing notes of the scale')} ${q.tonicNote} ${scaleLabel(q.scaleType, lang)}`;
       default: return `${t('Trouvez', 'Find')} ${q.numToFind} ${t("notes de l'accord", 'notes of the chord')} ${q.tonicNote}${q.chordType}`;
     }
   })();
