@@ -1,5 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../../ui/language';
+import { languagePair } from '../../ui/testing/languagePair';
 import { armPerBeat, emptyStrokes } from '../../rhythm/armModel';
 import { assignGestures } from '../../rhythm/bodyGestures';
 import { generateRhythm } from '../../rhythm/generateRhythm';
@@ -18,6 +20,19 @@ describe('RhythmMeasureStaff', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 520 90');
     expect(svg.getAttribute('aria-label')).toBe('Mesure rythmique');
     expect([parts(svg, 'barline'), parts(svg, 'count'), parts(svg, 'beat-band'), parts(svg, 'cell')]).toEqual([2, 8, 1, 0]);
+  });
+
+  it.each([
+    ['fr', 'Mesure rythmique', '1 et 2 et 3 et'],
+    ['en', 'Rhythm measure', '1 & 2 & 3 &'],
+  ] as const)('counts the bar in the screen’s language (%s)', (lang, name, row) => {
+    const { container } = render(
+      <LanguageContext.Provider value={languagePair(lang)}>
+        <RhythmMeasureStaff measure={{ cells: [] }} signature={{ numerator: 3, denominator: 4 }} />
+      </LanguageContext.Provider>,
+    );
+    expect(container.querySelector('svg')!.getAttribute('aria-label')).toBe(name);
+    expect([...container.querySelectorAll('[data-part="count"] text')].map((n) => n.textContent).join(' ')).toBe(row);
   });
 
   it('draws only the band behind the third beat without the counting row', () => {
