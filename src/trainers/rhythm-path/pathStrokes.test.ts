@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultRhythmSettings, generateRhythm } from '../../rhythm';
 import type { RhythmBar } from '../../rhythm/noteValues';
 import { rhythmLessonTempo } from './rhythmRecipes';
-import { findRhythmExercise, rhythmPathDefaults, rhythmPathSteps } from './rhythmPath';
+import { findRhythmExercise, rhythmPathDefaults, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
 
 const built = (id: string) => {
   const x = findRhythmExercise(`rythme-chemin-${id}`)!.exercice;
@@ -67,6 +67,33 @@ describe('the click going quiet', () => {
     const silenced = path.filter((x) => x.recette?.muettes).map((x) => x.id.replace('rythme-chemin-', ''));
     expect(silenced).toEqual(['clic-se-tait', 'defi-decouverte', 'pied-deux-mains-trois', 'trois-deux-guitare', 'deux-sans', 'quatre-sans']);
     expect(path.filter((x) => x.recette?.muettes && !/click (goes quiet|drops out|plays two bars)|without\.|two without/.test(`${x.en.consigne} ${x.en.quand}`)).map((x) => x.id)).toEqual([]);
+  });
+});
+
+describe('drawn rhythms', () => {
+  const grids: Record<number, string> = { 4: 'noires', 8: 'croches', 12: 'triolets', 16: 'doubles' };
+  const drawn = [...rhythmPathSteps(), ...rhythmReflexGroups()].flatMap((s) => s.exercices).filter((x) => x.tirage);
+
+  it('reads every drawn cell on the grid its exercise counts in', () => {
+    expect(drawn.length).toBeGreaterThan(5);
+    const wrong = drawn.flatMap((x) => {
+      const subdivision = x.recette?.subdivision ?? rhythmPathDefaults().subdivision;
+      return x.tirage!.filter((cells) => grids[cells.length] !== subdivision).map((cells) => `${x.id} ${cells} ${subdivision}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['lire-decouverte', 1, 1],
+    ['lire-croches', 0.5, 0.5],
+    ['lire-doubles', 0.25, 0.25],
+    ['lire-ternaire', 1 / 3, 1 / 3],
+  ])('%s reads in steps of %d', (id, step, shortest) => {
+    const x = findRhythmExercise(`rythme-reflexe-${id}`)!.exercice;
+    const lengths = x.tirage!.flatMap((cells) => generateRhythm({ ...defaultRhythmSettings(), ...rhythmPathDefaults(), ...x.recette, graine: 1, ecrit: { pas: 4 / cells.length, cellules: cells } })
+      .mesures[0].cells.map((c) => c.duration));
+    expect(4 / x.tirage![0].length).toBeCloseTo(step);
+    expect(Math.min(...lengths)).toBeCloseTo(shortest);
   });
 });
 
