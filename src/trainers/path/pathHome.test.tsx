@@ -167,7 +167,7 @@ describe('PathHome', () => {
     ['en', en, 2, '2 steps · 0/2 exercises'],
   ] as const)('counts an extra path’s steps and exercises in %s, one or more (%i)', (_lang, t, n, line) => {
     const etapes = Array.from({ length: n }, (_, k) => stage(9 + k, 1));
-    render(<PathHome {...baseProps({ t, cheminsEnPlus: [{ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes, acquis: false }] })} />);
+    render(<PathHome {...baseProps({ t, cheminsEnPlus: [{ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes }] })} />);
     expect(screen.getByText(line)).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import { defaultScaleExercise, type ScaleExercise } from '../../exercise-engine'
 import type { ExerciseNote } from '../../theory';
 import { scoreToAlphaTex } from './alphaTex';
 import { buildScore, exerciseToScore } from './buildScore';
-import { guitarTrackSpec, openStringMidis } from './scoreModel';
+import { guitarTrackSpec, openStringMidis, type ScoreBeat } from './scoreModel';
 import { standardTuning } from '../scalePositions';
 
 const n = (fret: number, quarters: number): ExerciseNote => ({ string: 0, fret, midi: 64 + fret, quarters, velocity: 0.85 }) as ExerciseNote;
@@ -46,7 +46,7 @@ describe('an exercise as a score', () => {
 
 describe('a one-track score', () => {
   const track = guitarTrackSpec(openStringMidis(standardTuning));
-  const beat = { dur: 4, notes: [{ string: 1, fret: 3 }] };
+  const beat: ScoreBeat = { dur: 4, notes: [{ string: 1, fret: 3 }] };
 
   it('keeps the second staff only on a pitched track, in the bass clef unless named', () => {
     const spec = { titre: 'T', auteur: 'A', tempo: 90, signature: { haut: 4, bas: 4 }, beats: [beat], portee2: { beats: [beat] } };
