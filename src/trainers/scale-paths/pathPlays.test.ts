@@ -83,6 +83,28 @@ describe('what the path exercises play', () => {
     })).toEqual([]);
   });
 
+  it('shows the chord, the degrees and the targets the text names', () => {
+    const chordShown = /chord shows on the neck/;
+    expect(exercises.filter((x) => chordShown.test(said(x)) !== !!x.accord).map((x) => x.id)).toEqual([]);
+    expect(breaking(/dots show the degrees|Say the degree/, (x) => x.degres === true)).toEqual([]);
+    const targets: [RegExp, string][] = [
+      [/^(Find the roots|Roots )/, '1'], [/fifth/, '5'], [/third/, '3'], [/leading tone|minor seventh/, '7'], [/major sixth/, '6'],
+      [/minor second/, '2'], [/augmented fourth/, '4'],
+    ];
+    const finds = exercises.filter((x) => x.trouver);
+    expect(finds.length).toBeGreaterThan(50);
+    expect(finds.filter((x) => targets.find(([text]) => text.test(x.en.titre))?.[1] !== x.trouver).map((x) => x.id)).toEqual([]);
+  });
+
+  it('plays only the chord tones where the text keeps T, 3 and 5', () => {
+    const text = /only the T, 3 and 5 dots|Play (only )?its notes, T, b?3 and 5/;
+    expect(exercises.filter((x) => text.test(said(x))).length).toBeGreaterThan(10);
+    expect(breaking(text, (x) => {
+      const degrees = new Set(sounding(x).map((n) => n.degre));
+      return degrees.size === 3 && degrees.has('T') && degrees.has('5') && (degrees.has('3') || degrees.has('b3'));
+    })).toEqual([]);
+  });
+
   it('hands the player the start tempo the lesson shows, inside its bounds', () => {
     expect(exercises.filter((x) => x.tempo && !(x.params.tempo === x.tempo.depart && x.tempo.min < x.tempo.depart && x.tempo.depart < x.tempo.but)).map((x) => x.id)).toEqual([]);
   });
