@@ -47,6 +47,6 @@ describe('a trainer in the app', () => {
     rerender({ tempo: 80 });
     rerender({ tempo: 90 });
     rerender({ tempo: 0 });
-    expect(fakeExercisePlayer.precharger.mock.calls.map(([o]) => (o as { tempo: number }).tempo)).toEqual([80, 90]);
+    expect(fakeExercisePlayer.precharger.mock.calls.map(([o]) => (o as unknown as { tempo: number }).tempo)).toEqual([80, 90]);
   });
 });
