@@ -7,6 +7,7 @@ import { assignGestures } from '../../rhythm/bodyGestures';
 import { generateRhythm } from '../../rhythm/generateRhythm';
 import type { RhythmBar } from '../../rhythm/noteValues';
 import { laneLeftPct, laneWidthPct } from './laneLayout';
+import { GestureGlyph } from './GestureGlyph';
 import { RhythmMeasureStaff } from './RhythmMeasureStaff';
 import { StrokeLane } from './StrokeLane';
 
@@ -109,5 +110,30 @@ describe('StrokeLane', () => {
     expect(boxes.map((b) => [b.getAttribute('data-kind'), b.querySelector('[data-gesture]')?.getAttribute('data-gesture') ?? null, b.textContent])).toEqual([
       ['note', 'pied-d', 'pied D'], ['note', 'mains', ''], ['note', 'cuisses', ''], ['note', 'pied-g', 'pied G'], ['rest', null, ''],
     ]);
+  });
+});
+
+describe('GestureGlyph', () => {
+  /** The bold strokes of the figure, each as a leg or the arms and the side it is drawn on (the right foot right of the spine). */
+  const litParts = (gesture: Parameters<typeof GestureGlyph>[0]['gesture']) => {
+    const { container, unmount } = render(<GestureGlyph gesture={gesture} />);
+    const parts = [...container.querySelectorAll('path[data-lit]')].map((p) => {
+      const xs = [...(p.getAttribute('d') ?? '').matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => Number(m[1]));
+      const ys = [...(p.getAttribute('d') ?? '').matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => Number(m[2]));
+      const side = xs.every((x) => x >= 12) ? 'right' : xs.every((x) => x <= 12) ? 'left' : 'both';
+      return `${Math.max(...ys) > 16 ? 'leg' : 'arms'} ${side}`;
+    });
+    unmount();
+    return parts;
+  };
+
+  it.each([
+    ['pied-d', ['leg right', 'leg right']],
+    ['pied-g', ['leg left', 'leg left']],
+    ['cuisses', ['leg left', 'leg right', 'arms both']],
+    ['mains', ['arms both']],
+    ['silence', []],
+  ] as const)('%s draws bold only the limbs that strike', (gesture, parts) => {
+    expect(litParts(gesture)).toEqual(parts);
   });
 });
