@@ -51,6 +51,32 @@ describe('the fingerstyle motifs', () => {
     expect(found.filter((x) => x.motif.sub !== sub || (ts !== null && x.motif.ts !== ts)).map((x) => x.id)).toEqual([]);
   });
 
+  it('plays over the chord or the chart the instruction names', () => {
+    const chord = '[A-G][#b]?(?:m7|m|7)?';
+    const held = all.flatMap((x) => {
+      const m = new RegExp(`^Hold (?:an? )?(${chord})\\b`).exec(x.en.consigne);
+      return m ? [[x, m[1]] as const] : [];
+    });
+    expect(held.length).toBeGreaterThan(30);
+    expect(held.filter(([x, name]) => typeof x.grille !== 'object' || !('accord' in x.grille) || x.grille.accord !== name).map(([x]) => x.id)).toEqual([]);
+    const listed = all.flatMap((x) => {
+      const m = new RegExp(`\\b[Oo]ver ((?:${chord}(?:, | and ))+${chord})\\b`).exec(x.en.consigne);
+      return m ? [[x, m[1].split(/, | and /)] as const] : [];
+    });
+    expect(listed.length).toBeGreaterThan(8);
+    const bars = (x: BuiltFingerstyleExercise) => (typeof x.grille === 'object' && 'texte' in x.grille ? x.grille.texte.split('|').map((b) => b.trim()) : []);
+    expect(listed.filter(([x, names]) => bars(x)[0] !== names[0] || [...new Set(bars(x))].sort().join() !== [...new Set(names)].sort().join()).map(([x]) => x.id)).toEqual([]);
+  });
+
+  it.each([
+    ['fingerstyle-chemin-12-blues-monotone', 'Twelve bars of blues in A', 12],
+    ['fingerstyle-chemin-9-tivoran', 'Eight bars over C, F and G', 8],
+  ])('%s: “%s” plays %i bars', (id, said, count) => {
+    const x = all.find((e) => e.id === id)!;
+    expect(x.en.consigne).toContain(said);
+    expect(typeof x.grille === 'object' && 'texte' in x.grille ? x.grille.texte.split('|').length : 0).toBe(count);
+  });
+
   it('starts every lesson at its suggested tempo, inside the bounds and not above the goal', () => {
     expect(all.filter(({ tempo: t }) => !(t.min < t.conseille && t.conseille <= t.but! && t.but! < t.max)).map((x) => x.id)).toEqual([]);
     const faster = all.find((x) => x.id === 'fingerstyle-chemin-1-pmi-tempo')!;
