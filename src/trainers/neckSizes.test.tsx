@@ -1,10 +1,13 @@
 // How big the two necks draw: the lesson neck small or normal, the trainer's fretboard whole, windowed or shrunk to fit.
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { keepInView } from '../ui/neck/keepInView';
 import { ExerciseNeck } from './ExerciseNeck';
 import { Fretboard } from './Fretboard';
 import type { FretboardProps } from './fretboardModel';
 import { scaleDegreeMap, standardTuning } from './scalePositions';
+
+vi.mock('../ui/neck/keepInView', () => ({ keepInView: vi.fn() }));
 
 const t = (fr: string) => fr;
 const note = (string: number, fret: number, midi: number, degre = '') => ({ string, fret, midi, degre });
@@ -21,6 +24,17 @@ describe('the lesson neck', () => {
     expect(fretted.style.fontSize).toBe(font);
     expect(fretted).toHaveAttribute('data-look', 'actif');
     expect(screen.getAllByRole('button', { name: 'Corde mi, case 0' })[1].parentElement!.style.width).toBe(openColumn);
+  });
+
+  it('keeps the sounding dot in sight as the exercise moves on, and leaves the strip alone when nothing sounds', () => {
+    vi.mocked(keepInView).mockClear();
+    const notes = [note(5, 3, 43), note(5, 12, 52)];
+    const neck = (indexActif: number) => <ExerciseNeck t={t} tuning={standardTuning} notes={notes} indexActif={indexActif} etiquettes="aucune" notesFrancais />;
+    const { rerender } = render(neck(-1));
+    expect(keepInView).not.toHaveBeenCalled();
+    rerender(neck(1));
+    const strip = screen.getByTestId('exercise-neck-frets');
+    expect(vi.mocked(keepInView).mock.calls.map(([s, cell]) => [s === strip, (cell as HTMLElement).getAttribute('aria-label')])).toEqual([[true, 'Corde mi, case 12']]);
   });
 
   it('lets the keyboard reach the dots only when a tap answers', () => {
