@@ -81,6 +81,18 @@ describe('fretboard in both languages', () => {
     expect(screen.getByRole('group', { name: neck })).toBeInTheDocument();
   });
 
+  it.each([
+    ['fr', ['Tonique', 'Dans la boîte', 'Note jouée', 'Suivante'], 'Suivante'],
+    ['en', ['Root', 'In the box', 'Note playing', 'Next'], 'Next'],
+  ] as const)('keys the colours in %s, the next note only when it is shown', (lang, legend, next) => {
+    const { unmount } = inLanguage(lang, <Fretboard {...props()} />);
+    for (const text of legend) expect(screen.getByText(text)).toBeInTheDocument();
+    unmount();
+    inLanguage(lang, <Fretboard {...props({ montrerSuivante: false })} />);
+    expect(screen.queryByText(next)).toBeNull();
+    expect(screen.getByText(legend[0])).toBeInTheDocument();
+  });
+
   it('hides the count-in once the exercise plays', () => {
     render(<Fretboard {...props({ etat: 'lecture', notes: [{ string: 5, fret: 5 }], indexActif: 0 })} />);
     expect(screen.queryByText('Décompte · prépare ta main')).toBeNull();
