@@ -1,5 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import { BarCounter } from './BarCounter';
 import { Fretboard } from './Fretboard';
 import { noteStates, shownFrets, type FretboardProps } from './fretboardModel';
@@ -63,8 +67,59 @@ describe('fretboard', () => {
   });
 });
 
+const inLanguage = (lang: 'fr' | 'en', ui: ReactElement) => render(<LanguageContext.Provider value={languagePair(lang)}>{ui}</LanguageContext.Provider>);
+
+describe('fretboard in both languages', () => {
+  it.each([
+    ['fr', 'E case 5', 'A à vide', 'Décompte · prépare ta main', 'Manche · La'],
+    ['en', 'E fret 5', 'A open', 'Count-in · get your hand ready', 'Neck · La'],
+  ] as const)('names frets, open strings and the count-in in %s', (lang, fret, open, countIn, neck) => {
+    inLanguage(lang, <Fretboard {...props({ etat: 'decompte' })} />);
+    expect(screen.getAllByRole('button', { name: fret })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: open })).toHaveTextContent('T');
+    expect(screen.getByText(countIn)).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: neck })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fr', ['Tonique', 'Dans la boîte', 'Note jouée', 'Suivante'], 'Suivante'],
+    ['en', ['Root', 'In the box', 'Note playing', 'Next'], 'Next'],
+  ] as const)('keys the colours in %s, the next note only when it is shown', (lang, legend, next) => {
+    const { unmount } = inLanguage(lang, <Fretboard {...props()} />);
+    for (const text of legend) expect(screen.getByText(text)).toBeInTheDocument();
+    unmount();
+    inLanguage(lang, <Fretboard {...props({ montrerSuivante: false })} />);
+    expect(screen.queryByText(next)).toBeNull();
+    expect(screen.getByText(legend[0])).toBeInTheDocument();
+  });
+
+  it('hides the count-in once the exercise plays', () => {
+    render(<Fretboard {...props({ etat: 'lecture', notes: [{ string: 5, fret: 5 }], indexActif: 0 })} />);
+    expect(screen.queryByText('Décompte · prépare ta main')).toBeNull();
+  });
+});
+
 describe('bar counter', () => {
   const chart = [['A7'], ['D7'], ['A7', 'E7'], ['E7']];
+
+  it.each([
+    ['fr', 'Mesure 3 sur 4 — voir la grille', 'mes. 3/4'],
+    ['en', 'Bar 3 of 4 — see the chart', 'bar 3/4'],
+  ] as const)('counts the bar playing in the screen’s language (%s) and opens the chart on a tap', (lang, label, short) => {
+    const onOuvrir = vi.fn();
+    inLanguage(lang, <BarCounter grille={chart} courante={2} onOuvrir={onOuvrir} />);
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toHaveTextContent(`A7 E7→ E7${short}`);
+    expect(screen.getByTestId('bar-progress').style.width).toBe('75%');
+    expect(otherLanguage(lang, shownTexts())).toEqual([]);
+    fireEvent.click(button);
+    expect(onOuvrir).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps showing the last bar past the end of the chart', () => {
+    render(<BarCounter grille={chart} courante={9} onOuvrir={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Mesure 4 sur 4 — voir la grille' })).toHaveTextContent('E7→ A7mes. 4/4');
+  });
 
   it('shows the first bar when stopped and the first as next at the end', () => {
     const { rerender } = render(<BarCounter grille={chart} courante={-1} onOuvrir={() => {}} />);

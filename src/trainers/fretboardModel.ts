@@ -96,17 +96,21 @@ export function fretCell(p: FretboardProps, states: NoteStates, byPos: Map<strin
   return { circle, look, tonic, played: states.played.has(key), text, decoration };
 }
 
-interface BarCounterView { n: number; bars: number; current: string; next: string; section?: string; progress: number; label: string }
+interface BarCounterView { n: number; bars: number; current: string; next: string; section?: string; progress: number; label: string; short: string }
 
 const barText = (bar: readonly string[] | undefined) => (bar ?? []).map((c) => c.trim()).filter(Boolean).join(' ');
 
-export function barCounterView(grille: readonly (readonly string[])[], courante: number, sections?: readonly { nom: string; debut: number; longueur: number }[]): BarCounterView | null {
+type TextPair = (fr: string, en: string) => string;
+
+export function barCounterView(
+  grille: readonly (readonly string[])[], courante: number, sections: readonly { nom: string; debut: number; longueur: number }[] | undefined, t: TextPair,
+): BarCounterView | null {
   const bars = grille.length;
   if (bars === 0) return null;
   const playing = courante >= 0;
   const shown = playing ? Math.min(courante, bars - 1) : 0;
   const section = sections?.find((s) => shown >= s.debut && shown <= s.debut + s.longueur - 1)?.nom;
   const n = shown + 1;
-  const label = `Mesure ${n} sur ${bars}${section ? ` · ${section}` : ''} — voir la grille`;
-  return { n, bars, current: barText(grille[shown]), next: barText(grille[(shown + 1) % bars]), section, progress: playing ? n / bars : 0, label };
+  const label = t(`Mesure ${n} sur ${bars}`, `Bar ${n} of ${bars}`) + (section ? ` · ${section}` : '') + t(' — voir la grille', ' — see the chart');
+  return { n, bars, current: barText(grille[shown]), next: barText(grille[(shown + 1) % bars]), section, progress: playing ? n / bars : 0, label, short: t(`mes. ${n}/${bars}`, `bar ${n}/${bars}`) };
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { buildExerciseNotes, demandToConfig } from '../exercise-engine';
+import { boxBarreChord } from './boxBarreChord';
 import {
-  allTargetsFound, degreeDigit, initialQuizState, pickQuizTarget, positionKey, positionMap, positionsOfDegrees, recordQuizTap, wholeNeckPositions,
+  allTargetsFound, boxHoldsChord, degreeDigit, fretPitchClass, initialQuizState, notePitchClass, pickQuizTarget, positionKey, positionMap, positionsOfDegrees,
+  positionsOfPitchClass, recordQuizTap, samePitchClass, wholeNeckPositions,
 } from './neckQuiz';
 import { pinnedPlayDrawKey } from '../theory/seededRandom';
 import { standardTuning } from './scalePositions';
@@ -58,5 +61,31 @@ describe('neck quiz', () => {
     } finally {
       delete global[pinnedPlayDrawKey];
     }
+  });
+});
+
+describe('a note everywhere on the neck', () => {
+  it('finds one A on each string up to fret 12, with the open A and its fret 12 both counted', () => {
+    const targets = positionsOfPitchClass(wholeNeckPositions(standardTuning, 12), notePitchClass('A'));
+    expect([...targets.keys()].sort()).toEqual(['0:5', '1:10', '2:2', '3:7', '4:0', '4:12', '5:5']);
+  });
+
+  it.each([['A', 9], ['C#4', 1], ['E2', 4], ['H', 0]])('reads %s as pitch class %i', (name, pc) => {
+    expect(notePitchClass(name)).toBe(pc);
+  });
+
+  it('names the pitch class of a fret and compares pitch classes across octaves', () => {
+    expect([fretPitchClass(5, 5), fretPitchClass(0, 0), fretPitchClass(1, 13)]).toEqual([9, 4, 0]);
+    expect([samePitchClass({ midi: 45 }, 57), samePitchClass({ midi: 45 }, 46), samePitchClass(null, 45)]).toEqual([true, false, false]);
+  });
+});
+
+describe('the chord in the box', () => {
+  it('offers the barre chord only when every one of its cells is a note of the box', () => {
+    const chord = boxBarreChord('Pentatonique Mineure', 'A');
+    const box = buildExerciseNotes(demandToConfig({ gamme: 'Pentatonique Mineure', tonique: 'A', zone: 'boite', direction: 'monte', debit: 'noires', tempo: 60 }), 24, 0);
+    expect(boxHoldsChord(chord, box)).toBe(true);
+    const missing = box.filter((n) => !(n.string === 4 && n.fret === 7));
+    expect(boxHoldsChord(chord, missing)).toBe(false);
   });
 });

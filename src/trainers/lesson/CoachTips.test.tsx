@@ -40,4 +40,36 @@ describe('coach recordings', () => {
     expect(screen.getByRole('button', { name: 'Le conseil de Vela' })).toHaveAttribute('aria-expanded', 'false');
     expect(fetch).not.toHaveBeenCalled();
   });
+
+  it('goes back to listen when the recording ends, and stops it when the lesson closes', async () => {
+    const { unmount } = render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
+    act(() => FakeAudio.made[0].onended?.());
+    expect(screen.getByRole('button', { name: 'Écouter Orso' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
+    expect(FakeAudio.made[1].paused).toBe(false);
+    unmount();
+    expect(FakeAudio.made[1].paused).toBe(true);
+  });
+
+  it('gives up a recording the browser refuses to play', async () => {
+    class RefusedAudio extends FakeAudio { play() { return Promise.reject(new Error('blocked')); } }
+    vi.stubGlobal('Audio', RefusedAudio);
+    render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
+    expect(await screen.findByRole('button', { name: 'Écouter Orso' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('in English, without an English recording, opens and closes the text tip instead', () => {
+    const en = (_f: string, e: string) => e;
+    const onChoisir = vi.fn();
+    render(<CoachTipButtons t={en} cles={keys} ouvert="orso" onChoisir={onChoisir} />);
+    expect(screen.getByRole('group', { name: 'Tips' })).toBeInTheDocument();
+    const orso = screen.getByRole('button', { name: 'Orso’s tip' });
+    expect(orso).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(orso);
+    fireEvent.click(screen.getByRole('button', { name: 'Vela’s tip' }));
+    expect(onChoisir.mock.calls).toEqual([[null], ['vela']]);
+    expect(FakeAudio.made).toEqual([]);
+  });
 });

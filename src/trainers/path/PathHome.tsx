@@ -1,6 +1,7 @@
 // A trainer's path home: the next exercise, the whole path by stages, the reflexes, extra paths, doors and free play.
 import { ChevronLeft, ChevronRight, Play } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { pluralEn, pluralFr } from '../../shared/plural';
 import { primaryGradient, touchAreaClass } from '../../ui/styleTokens';
 import { lessonAccent, lessonAccentMix, lessonAccentText, lessonOverlineClass, type TextPair } from '../lesson/lessonStyles';
 import { PathSheet } from './PathSheet';
@@ -370,7 +371,10 @@ function pairText(pair: { fr: string; en: string } | undefined, t: TextPair): st
 }
 
 function stepsSummary(steps: number, p: PathProgress, t: TextPair): string {
-  return t(`${steps} étapes · ${p.faits}/${p.total} exercices`, `${steps} steps · ${p.faits}/${p.total} exercises`);
+  return t(
+    `${steps} étape${pluralFr(steps)} · ${p.faits}/${p.total} exercice${pluralFr(p.total)}`,
+    `${steps} step${pluralEn(steps)} · ${p.faits}/${p.total} exercise${pluralEn(p.total)}`,
+  );
 }
 
 function Card({ photo, position, accent, badge, children }: { photo: string; position: string; accent?: boolean; badge?: string; children: ReactNode }) {

@@ -153,10 +153,21 @@ describe('PathHome', () => {
     const extra = (acquired: boolean) => ({ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes: [stage(9, 2)], acquis: acquired });
     const { unmount } = render(<PathHome {...baseProps({ vueInitiale: 'naviguer', porteSimple: { bouton: { fr: 'Ouvrir', en: 'Open' }, onOuvrir: () => {} }, cheminsEnPlus: [extra(false)] })} />);
     expect(screen.getByText('Par où veux-tu commencer ?')).toBeInTheDocument();
-    expect(screen.getByText('1 étapes · 0/2 exercices')).toBeInTheDocument();
+    expect(screen.getByText('1 étape · 0/2 exercices')).toBeInTheDocument();
     unmount();
     render(<PathHome {...baseProps({ acquis: (id) => id.startsWith('9.'), cheminsEnPlus: [extra(true)], simple: true })} />);
     fireEvent.click(screen.getByRole('button', { name: /Arpèges/ }));
     expect(screen.getByRole('heading', { name: 'Arpèges' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fr', fr, 1, '1 étape · 0/1 exercice'],
+    ['en', en, 1, '1 step · 0/1 exercise'],
+    ['fr', fr, 2, '2 étapes · 0/2 exercices'],
+    ['en', en, 2, '2 steps · 0/2 exercises'],
+  ] as const)('counts an extra path’s steps and exercises in %s, one or more (%i)', (_lang, t, n, line) => {
+    const etapes = Array.from({ length: n }, (_, k) => stage(9 + k, 1));
+    render(<PathHome {...baseProps({ t, cheminsEnPlus: [{ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes }] })} />);
+    expect(screen.getByText(line)).toBeInTheDocument();
   });
 });

@@ -44,7 +44,7 @@ export function RhythmMeasureStaff({
   }, [cells, numerator, denominator]);
   const xs = cellPositions(cells).map((p) => staffX(p, signature, width));
   const unit = (width - 2 * staffGeometry.margin) / Math.max(1e-9, (numerator * 4) / denominator);
-  const labels = countLabels(cells, signature, width);
+  const labels = countLabels(cells, signature, width, t('et', '&'));
   const beatX = (beat: number) => staffGeometry.margin + (beat / Math.max(1, countedBeats(signature))) * (width - 2 * staffGeometry.margin);
 
   const drop = (index: number) => (event: DragEvent) => {

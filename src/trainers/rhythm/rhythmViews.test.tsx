@@ -1,10 +1,13 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../../ui/language';
+import { languagePair } from '../../ui/testing/languagePair';
 import { armPerBeat, emptyStrokes } from '../../rhythm/armModel';
 import { assignGestures } from '../../rhythm/bodyGestures';
 import { generateRhythm } from '../../rhythm/generateRhythm';
 import type { RhythmBar } from '../../rhythm/noteValues';
 import { laneLeftPct, laneWidthPct } from './laneLayout';
+import { GestureGlyph } from './GestureGlyph';
 import { RhythmMeasureStaff } from './RhythmMeasureStaff';
 import { StrokeLane } from './StrokeLane';
 
@@ -18,6 +21,19 @@ describe('RhythmMeasureStaff', () => {
     expect(svg.getAttribute('viewBox')).toBe('0 0 520 90');
     expect(svg.getAttribute('aria-label')).toBe('Mesure rythmique');
     expect([parts(svg, 'barline'), parts(svg, 'count'), parts(svg, 'beat-band'), parts(svg, 'cell')]).toEqual([2, 8, 1, 0]);
+  });
+
+  it.each([
+    ['fr', 'Mesure rythmique', '1 et 2 et 3 et'],
+    ['en', 'Rhythm measure', '1 & 2 & 3 &'],
+  ] as const)('counts the bar in the screen’s language (%s)', (lang, name, row) => {
+    const { container } = render(
+      <LanguageContext.Provider value={languagePair(lang)}>
+        <RhythmMeasureStaff measure={{ cells: [] }} signature={{ numerator: 3, denominator: 4 }} />
+      </LanguageContext.Provider>,
+    );
+    expect(container.querySelector('svg')!.getAttribute('aria-label')).toBe(name);
+    expect([...container.querySelectorAll('[data-part="count"] text')].map((n) => n.textContent).join(' ')).toBe(row);
   });
 
   it('draws only the band behind the third beat without the counting row', () => {
@@ -94,5 +110,30 @@ describe('StrokeLane', () => {
     expect(boxes.map((b) => [b.getAttribute('data-kind'), b.querySelector('[data-gesture]')?.getAttribute('data-gesture') ?? null, b.textContent])).toEqual([
       ['note', 'pied-d', 'pied D'], ['note', 'mains', ''], ['note', 'cuisses', ''], ['note', 'pied-g', 'pied G'], ['rest', null, ''],
     ]);
+  });
+});
+
+describe('GestureGlyph', () => {
+  /** The bold strokes of the figure, each as a leg or the arms and the side it is drawn on (the right foot right of the spine). */
+  const litParts = (gesture: Parameters<typeof GestureGlyph>[0]['gesture']) => {
+    const { container, unmount } = render(<GestureGlyph gesture={gesture} />);
+    const parts = [...container.querySelectorAll('path[data-lit]')].map((p) => {
+      const xs = [...(p.getAttribute('d') ?? '').matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => Number(m[1]));
+      const ys = [...(p.getAttribute('d') ?? '').matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => Number(m[2]));
+      const side = xs.every((x) => x >= 12) ? 'right' : xs.every((x) => x <= 12) ? 'left' : 'both';
+      return `${Math.max(...ys) > 16 ? 'leg' : 'arms'} ${side}`;
+    });
+    unmount();
+    return parts;
+  };
+
+  it.each([
+    ['pied-d', ['leg right', 'leg right']],
+    ['pied-g', ['leg left', 'leg left']],
+    ['cuisses', ['leg left', 'leg right', 'arms both']],
+    ['mains', ['arms both']],
+    ['silence', []],
+  ] as const)('%s draws bold only the limbs that strike', (gesture, parts) => {
+    expect(litParts(gesture)).toEqual(parts);
   });
 });

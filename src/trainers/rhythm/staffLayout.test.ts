@@ -24,6 +24,13 @@ describe('counting row', () => {
     expect(countLabels(cells(bar), sig(s), 520).map((l) => l.text).join(' ')).toBe(row);
   });
 
+  it.each([
+    ['quarter eighth eighth half', '1 & 2 & 3 & 4 &'],
+    ['eighth_dotted sixteenth quarter half', '1 · & · 2 · & · 3 · & · 4 · & ·'],
+  ])('counts %s in English as %s', (bar, row) => {
+    expect(countLabels(cells(bar), sig('4/4'), 520, '&').map((l) => l.text).join(' ')).toBe(row);
+  });
+
   it('marks strong labels by beat and spreads them over the note band', () => {
     const labels = countLabels(cells(e8(6)), sig('6/8'), 520);
     expect(labels.filter((l) => l.strong).map((l) => l.text)).toEqual(['1', '4']);

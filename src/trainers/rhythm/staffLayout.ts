@@ -43,8 +43,9 @@ interface CountLabel {
 
 export const countedBeats = (signature: StaffSignature): number => (isCompoundMeter(signature) ? signature.numerator / 3 : signature.numerator);
 
-/** 1 et 2 et ...; with dotted eighths or sixteenths 1 · et · ...; in compound metres every eighth by number. */
-export function countLabels(cells: readonly RhythmStaffCell[], signature: StaffSignature, width: number): CountLabel[] {
+/** 1 et 2 et ... (1 & 2 & in English: `and` is the screen's word); with dotted eighths or sixteenths 1 · et · ...; in
+ * compound metres every eighth by number. */
+export function countLabels(cells: readonly RhythmStaffCell[], signature: StaffSignature, width: number, and = 'et'): CountLabel[] {
   const beats = countedBeats(signature);
   const compound = isCompoundMeter(signature);
   const fine = cells.some((c) => Math.abs(c.duration - 0.25) < 0.01 || Math.abs(c.duration - 0.75) < 0.01);
@@ -54,7 +55,7 @@ export function countLabels(cells: readonly RhythmStaffCell[], signature: StaffS
     const strong = k % perBeat === 0;
     const beat = Math.floor(k / perBeat);
     const inBeat = k % perBeat;
-    const text = compound ? String(k + 1) : strong ? String(beat + 1) : perBeat === 4 ? (inBeat === 2 ? 'et' : '·') : 'et';
+    const text = compound ? String(k + 1) : strong ? String(beat + 1) : perBeat === 4 ? (inBeat === 2 ? and : '·') : and;
     return { x: staffGeometry.margin + (k / total) * (width - 2 * staffGeometry.margin), text, strong, beat };
   });
 }
