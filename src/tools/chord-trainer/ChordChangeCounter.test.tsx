@@ -13,7 +13,7 @@ import { ChordTrainerScreen } from './ChordTrainerScreen';
 
 const words = {
   fr: { more: 'Plus', timer: /Chrono 1 min/, left: (s: number, n: number) => `${s} s · ${n} changements`, stop: 'Arrêter', done: 'Fini ! Combien de changements ?', less: 'Un de moins', keep: 'Garder', record: (b: number, l: number) => `Record : ${b} · dernier : ${l}`, listen: 'Écouter' },
-  en: { more: 'More', timer: /1-min timer/, left: (s: number, n: number) => `${s} s · ${n} changes`, stop: 'Stop', done: 'Done! How many changes?', less: 'One less', keep: 'Keep', record: (b: number, l: number) => `Best : ${b} · last : ${l}`, listen: 'Listen' },
+  en: { more: 'More', timer: /1-min timer/, left: (s: number, n: number) => `${s} s · ${n} changes`, stop: 'Stop', done: 'Done! How many changes?', less: 'One less', keep: 'Keep', record: (b: number, l: number) => `Best: ${b} · last: ${l}`, listen: 'Listen' },
 };
 
 beforeEach(() => {
