@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { chordPitchClasses } from '../theory/chordPitchClasses';
+import { fourNoteShapeRoots, fourNoteTypeSuffixes } from '../theory/fourNoteShapes';
+import { pitchClassNames } from '../theory/pitchClassNames';
+import { openMidiOfString } from '../theory/stringNotes';
+import { barreTemplateRows } from './barreTemplates';
+import { fourNoteShapeRows } from './fourNoteShapeTable';
+import { referenceShapeRows } from './referenceChordShapes';
+
+// Standard tuning, low E first, as the rows write their positions.
+const openLowFirst = [5, 4, 3, 2, 1, 0].map(openMidiOfString);
+
+/** The sounded notes of a row (x = muted), low E first, as MIDI numbers. */
+function sounded(frets: readonly (number | null)[]): { string: number; midi: number }[] {
+  return frets.flatMap((f, string) => (f === null ? [] : [{ string, midi: openLowFirst[string] + f }]));
+}
+
+const readFrets = (text: string, sep = ' ', add = 0) => text.split(sep).map((t) => (t === 'x' ? null : Number(t) + add));
+
+/** Semitones above the root of every sounded note, as a sorted set. */
+const heard = (notes: { midi: number }[], rootPc: number) => [...new Set(notes.map((n) => (((n.midi - rootPc) % 12) + 12) % 12))].sort((a, b) => a - b);
+
+const chordOf = (rootPc: number, suffix: string) => {
+  const chord = chordPitchClasses(`${pitchClassNames[rootPc]}${suffix}`);
+  if (!chord) throw new Error(`unreadable chord ${suffix}`);
+  return [...new Set(chord.chordPc.map((pc) => (pc - rootPc + 12) % 12))].sort((a, b) => a - b);
+};
+
+/** The notes a shape may drop: only the perfect fifth. */
+const withoutFifth = (chord: number[]) => chord.filter((i) => i !== 7);
+
+function expectSoundsChord(notes: { midi: number }[], rootPc: number, suffix: string, label: string) {
+  const chord = chordOf(rootPc, suffix);
+  const got = heard(notes, rootPc);
+  expect(got.filter((i) => !chord.includes(i)), `${label}: notes outside ${suffix}`).toEqual([]);
+  expect(withoutFifth(chord).filter((i) => !got.includes(i)), `${label}: tones missing from ${suffix}`).toEqual([]);
+}
+
+describe('the four-note chart shapes', () => {
+  it.each(fourNoteShapeRows.map((row) => [`${row[0]} ${row[1]}`, row] as const))('%s sounds its chord with the root where the table puts it', (label, row) => {
+    const [family, type, positions, fingers] = row;
+    const frets = readFrets(positions);
+    const { corde, caseRacine } = fourNoteShapeRoots[family][type];
+    expect(frets[corde], `${label}: root fret`).toBe(caseRacine);
+    const rootPc = (openLowFirst[corde] + caseRacine) % 12;
+    const notes = sounded(frets);
+    expectSoundsChord(notes, rootPc, fourNoteTypeSuffixes[type], label);
+    // The E, A and D shapes are named after the string carrying the root in the bass.
+    if (family !== 'Autres') expect(Math.min(...notes.map((n) => n.midi)) % 12, `${label}: bass`).toBe(rootPc);
+    // A finger on every sounded string, none on a muted one.
+    expect(fingers.split(' ').map((f) => f === '-'), label).toEqual(frets.map((f) => f === null));
+    expect(fingers.split(' ').filter((f) => f !== '-').every((f) => ['1', '2', '3', '4'].includes(f)), label).toBe(true);
+  });
+
+  it('gives each family one shape of each type', () => {
+    expect(fourNoteShapeRows.map(([family, type]) => `${family} ${type}`)).toHaveLength(16);
+    expect(new Set(fourNoteShapeRows.map(([family, type]) => `${family} ${type}`)).size).toBe(16);
+  });
+});
+
+describe('the reference shapes ranked first', () => {
+  it.each(referenceShapeRows.map((row) => [`${pitchClassNames[row[0]]} ${row[1]} ${row[2]}`, row] as const))('%s sounds exactly its chord over its root', (label, [rootPc, quality, positions]) => {
+    const notes = sounded(readFrets(positions, '-'));
+    const suffix = { maj: '', min: 'm', '7': '7', min7: 'm7', add9: 'add9' }[quality as string];
+    expect(suffix, label).toBeDefined();
+    expect(heard(notes, rootPc), label).toEqual(chordOf(rootPc, suffix!));
+    expect(Math.min(...notes.map((n) => n.midi)) % 12, `${label}: bass`).toBe(rootPc);
+  });
+});
+
+describe('the movable barre templates', () => {
+  // Placed with the root at fret 3: G on the low E, C on the A string.
+  const rootFret = 3;
+  it.each(barreTemplateRows.map((row, i) => [`${i} ${row[0] || 'maj'} ${row[5]}`, row] as const))('%s sounds its chord from the root in the bass', (label, row) => {
+    const [suffix, bass, offsets, fingers, barre, name] = row;
+    const frets = readFrets(offsets, ' ', rootFret);
+    const rootPc = (openLowFirst[bass] + rootFret) % 12;
+    expect(frets[bass], `${label}: root string`).toBe(rootFret);
+    expect(frets.slice(0, bass).every((f) => f === null), `${label}: nothing under the root`).toBe(true);
+    const notes = sounded(frets);
+    expectSoundsChord(notes, rootPc, suffix, label);
+    expect(fingers.split(' ').map((f) => f === '-'), label).toEqual(frets.map((f) => f === null));
+
+    const openName = bass === 0 ? 'E' : 'A';
+    if (barre) {
+      // A full barre: the index lies from the root string to the high E on every string at the root fret.
+      expect(barre, label).toBe(`${bass}-5`);
+      expect(name, label).toBe(`Barré forme ${openName}${suffix} ({f}e case)`);
+      frets.forEach((f, string) => {
+        if (f === rootFret) expect(fingers.split(' ')[string], `${label}: string ${string}`).toBe('1');
+      });
+    } else {
+      expect(name, label).toBe(`4 sons — basse ${bass === 0 ? 6 : 5}e corde`);
+      expect(notes, label).toHaveLength(4);
+    }
+  });
+});
