@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { sameRootLevels } from './earQuizTables';
 import { practiceRows } from './practiceCatalogueRows';
-
-const frNumbers: Record<string, number> = {
-  deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, douze: 12, quatorze: 14, quinze: 15, seize: 16,
-};
-const enNumbers: Record<string, number> = {
-  two: 2, twice: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, twelve: 12, fourteen: 14, fifteen: 15, sixteen: 16,
-};
-/** The counts and tempos a text gives, in reading order (written out or in digits). */
-// English says "the first fret" where French says "case 1".
-const numbersIn = (text: string, words: Record<string, number>) =>
-  [...text.toLowerCase().replace(/\bthe first fret\b/g, 'fret 1').matchAll(/[a-zà-ÿ]+|\d+/g)].map(([w]) => (/^\d+$/.test(w) ? Number(w) : words[w])).filter((n) => n !== undefined);
+import { numbersIn, numberWord } from './testing/textNumbers';
 
 const rows = practiceRows.map((row) => [row[0], row] as const);
 
 describe('the written practice records', () => {
   it.each(rows)('%s gives the same counts and tempos in both languages', (_, row) => {
     const [, , , , , , , , , , label, description] = row;
-    expect(numbersIn(description.en, enNumbers)).toEqual(numbersIn(description.fr, frNumbers));
-    expect(numbersIn(label.en, enNumbers)).toEqual(numbersIn(label.fr, frNumbers));
+    expect(numbersIn(description.en, 'en')).toEqual(numbersIn(description.fr, 'fr'));
+    expect(numbersIn(label.en, 'en')).toEqual(numbersIn(label.fr, 'fr'));
   });
 
   it.each(rows.filter(([, r]) => r[3].bpm !== undefined || Array.isArray(r[3].chords) && typeof r[3].chords[0] === 'string' && /^[A-G]/.test(r[3].chords[0] as string)))(
@@ -49,8 +39,8 @@ describe('the written practice records', () => {
     const row = practiceRows.find((r) => r[0] === `oreille-majeur-mineur-meme-fondamentale-${level}`)!;
     const quiz = sameRootLevels[level];
     expect(row[3]).toEqual({ mode: 'chord-quality-same-root', level, chords: quiz.qualities });
-    expect(row[11].en).toMatch(new RegExp(`Ten (right )?out of ${Object.keys(enNumbers).find((w) => enNumbers[w] === quiz.maxAttempts)}\\.$`));
-    expect(numbersIn(row[11].fr, frNumbers).slice(-2)).toEqual([quiz.targetCorrect, quiz.maxAttempts]);
-    if (level > 1) expect(numbersIn(`${row[10].fr} ${row[11].fr}`, frNumbers)[0]).toBe(quiz.qualities.length);
+    expect(row[11].en).toMatch(new RegExp(`Ten (right )?out of ${numberWord(quiz.maxAttempts, 'en')}\\.$`));
+    expect(numbersIn(row[11].fr, 'fr').slice(-2)).toEqual([quiz.targetCorrect, quiz.maxAttempts]);
+    if (level > 1) expect(numbersIn(`${row[10].fr} ${row[11].fr}`, 'fr')[0]).toBe(quiz.qualities.length);
   });
 });
