@@ -5,7 +5,8 @@ import { readsEnglish, readsFrench } from '../../ui/testing/screenLanguage';
 import type { BluesLesson, BluesRecipe } from '../pathTypes';
 import { writtenBluesLessons } from './bluesPathLessons';
 
-const lessons = writtenBluesLessons.flat();
+import { allBluesLessons } from '../bluesPath';
+const lessons = allBluesLessons;
 const byId = (slug: string) => lessons.find((l) => l.id === `blues-chemin-${slug}`)!;
 const fr = (l: BluesLesson) => [l.titre.fr, l.sert.fr, l.consigne.fr, l.critere.fr].join(' ');
 const en = (l: BluesLesson) => [l.titre.en, l.sert.en, l.consigne.en, l.critere.en].join(' ');
@@ -18,8 +19,8 @@ const phrase = (r: BluesRecipe) => demand(r)?.phrase;
  * A rule reads the same thing in both languages: where one half says it, the other half says it too.
  */
 const rules: readonly [name: string, fr: RegExp, en: RegExp, holds: (l: BluesLesson) => boolean][] = [
-  ['in A', /\ben la\b/, /\bin A\b|the A shuffle/, (l) => l.tonalite === 'A'],
-  ['in E', /\ben mi\b/, /\bin E\b/, (l) => l.tonalite === 'E'],
+  ['in A', /\ben la\b/, /\bin A\b|the A (shuffle|boogie)/, (l) => l.tonalite === 'A'],
+  ['in E', /\ben mi\b/, /\bin E\b|the E (shuffle|boogie)/, (l) => l.tonalite === 'E'],
   ['in F', /\ben fa\b/, /\bin F\b/, (l) => l.tonalite === 'F'],
   ['in B flat', /si bémol/, /B flat/, (l) => l.tonalite === 'Bb'],
   ['in B minor', /si mineur/, /B minor/, (l) => l.tonalite === 'B'],
@@ -33,7 +34,7 @@ const rules: readonly [name: string, fr: RegExp, en: RegExp, holds: (l: BluesLes
   ['last two bars', /deux dernières mesures/, /last two bars/, (l) => l.grille === 'turnaround'],
   ['one note a beat', /une note par temps/, /one note per beat/, (l) => rate(l.recette) === 'noires'],
   ['swung eighths', /en croches swinguées/, /in swung eighths/, (l) => rate(l.recette) === 'swing'],
-  ['eighths', /(en|la boîte en) croches(?! swing)/, /in eighths/, (l) => rate(l.recette) === 'croches'],
+  ['eighths', /la guitare joue [^.]*en croches(?! swing)/i, /the guitar plays [^.]*in eighths/i, (l) => rate(l.recette) === 'croches'],
   ['two-bar phrases', /phrases? de deux mesures|question de deux mesures/, /two-bar (phrase|question)/, (l) => !phrase(l.recette) || phrase(l.recette)!.longueur === 2],
   ['four-bar phrases', /phrases de quatre mesures/, /four-bar phrases/, (l) => phrase(l.recette)?.longueur === 4],
   ['starting on the one', /part sur le un/, /starting on the one/, (l) => phrase(l.recette)?.ancrage === 'surLeUn'],
@@ -41,11 +42,12 @@ const rules: readonly [name: string, fr: RegExp, en: RegExp, holds: (l: BluesLes
   ['major pentatonic', /penta majeure/, /major pentatonic/, (l) => demand(l.recette)?.gamme === 'Pentatonique Majeure'],
   ['minor pentatonic', /penta mineure/, /minor pentatonic/, (l) => (demand(l.recette)?.gamme ?? 'Pentatonique Mineure') === 'Pentatonique Mineure'],
   ['mixolydian', /mixolydien de chaque/, /mixolydian of each/, (l) => l.recette.brique === 'parAccord' && l.recette.mode === 'gamme' && l.recette.gamme === 'Mixolydien'],
-  ['arpeggio of each chord', /l’arpège de chaque accord/, /arpeggio of each chord/, (l) => l.recette.brique === 'parAccord' && l.recette.mode === 'arpeges'],
-  ['third or seventh', /tierce ou la septième de l’accord suivant/, /third or the seventh of the next chord/, (l) => l.recette.brique === 'parAccord' && l.recette.mode === 'cibles'],
-  ['three high strings and bends', /trois cordes aiguës et plie/, /three high strings and bends/, (l) => demand(l.recette)?.bend === true && demand(l.recette)?.cordes?.de === 0 && demand(l.recette)?.cordes?.a === 2],
+  ['arpeggio of each chord', /l’arpège de chaque accord/, /arpeggio of each chord|each chord’s arpeggio/, (l) => l.recette.brique === 'parAccord' && l.recette.mode === 'arpeges'],
+  ['third or seventh', /tierce ou la septième de l’accord suivant/, /third or (the )?seventh of the next chord/, (l) => l.recette.brique === 'parAccord' && l.recette.mode === 'cibles'],
+  ['three high strings and bends', /trois cordes aiguës et plie/, /three high strings and bends/, (l) => !!demand(l.recette)?.bend && demand(l.recette)?.cordes?.de === 0 && demand(l.recette)?.cordes?.a === 2],
   ['hammer and pull', /Frappe la seconde note/, /Hammer the second note/, (l) => demand(l.recette)?.legato === 'hammer-pull'],
-  ['vibrato', /vibrato/, /vibrato/, (l) => demand(l.recette)?.vibrato === 'tenues'],
+  // A listening lesson names the style's marks; the others play them.
+  ['vibrato', /vibrato|fais vibrer/, /vibrato/, (l) => l.recette.brique === 'ecoute' || demand(l.recette)?.vibrato === 'tenues'],
   ['the guitar goes quiet, you answer on the root', /se tait\. Réponds/, /goes quiet\. Answer/, (l) => phrase(l.recette)?.taire === 'reponses' && phrase(l.recette)?.conclure === 'tonique'],
   ['one round alone', /joue un tour de grille, la guitare de l’app se tait/, /plays one round, the app’s guitar goes quiet/, (l) => l.recette.brique === 'inventer' && l.recette.chorus === 1],
   ['three rounds alone', /joue trois tours, la guitare de l’app se tait/, /plays three rounds, the app’s guitar goes quiet/, (l) => l.recette.brique === 'inventer' && l.recette.chorus === 3],
@@ -55,11 +57,11 @@ const rules: readonly [name: string, fr: RegExp, en: RegExp, holds: (l: BluesLes
   ['straight then swung', /droit puis swingué/, /straight then swung/, (l) => l.recette.brique === 'riff' && l.recette.comparerFeel === true && l.feel === 'droit'],
   ['Chicago then jump', /shuffle de Chicago, puis en jump/, /Chicago shuffle, then as jump/, (l) => l.recette.brique === 'ecoute' && l.recette.comparerGroupe?.join() === 'chicago,jump'],
   ['straight and fast', /droit et rapide/, /straight and fast/, (l) => l.feel === 'droit'],
-  ['a whole piece', /le morceau entier/, /the whole piece/, (l) => l.morceau === true],
+  ['a whole piece', /guitare joue le morceau entier/, /guitar plays the whole piece/, (l) => l.morceau === true],
   ['the written bass', /la basse écrite/, /the written bass/, (l) => !!l.basseDeOrso],
 ];
 
-describe('the written blues lessons', () => {
+describe('the blues path lessons', () => {
   it('hold 47 lessons over five levels, each in its own level', () => {
     expect(writtenBluesLessons.map((level) => level.length)).toEqual([7, 7, 7, 10, 16]);
     writtenBluesLessons.forEach((level, i) => {
