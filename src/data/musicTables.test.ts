@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { intervalQuizTable } from '../ear/intervalsQuiz';
+import { chordPitchClasses } from '../theory/chordPitchClasses';
+import { scalePitchClasses } from '../theory/harmonizeScale';
+import { quartersPerBar } from '../theory/parseSignature';
+import { readsFrench } from '../ui/testing/screenLanguage';
+import { dictationPatterns } from './dictationPatterns';
+import { fallingTuneCues, risingTuneCues } from './intervalTuneCues';
+import { noteValueOrder, noteValueRows, paletteFigures, restValueOrder } from './noteValues';
+import { presetCharts } from './presetCharts';
+import { progressionPresets } from './progressionPresets';
+import { readingBeatsPerBar, readingRestValues, readingValueQuarters, subdivisionQuarters } from './rhythmStaff';
+
+// What a musician counts in quarter notes: the plain values, a dot adds half, a triplet takes two thirds.
+const plainQuarters: Record<string, number> = { whole: 4, half: 2, quarter: 1, eighth: 0.5, sixteenth: 0.25 };
+const lengthOfName = (name: string) => {
+  const base = Object.keys(plainQuarters).find((w) => name.includes(w))!;
+  return plainQuarters[base] * (name.includes('dotted') ? 1.5 : 1) * (name.includes('triplet') ? 2 / 3 : 1);
+};
+
+describe('the note values', () => {
+  it.each(noteValueRows.map((r) => [r.id, r] as const))('%s lasts what its name says', (id, row) => {
+    const english = row.kind === 'rest' && row.id === 'eighth_triplet_rest' ? 'eighth triplet' : row.en;
+    expect(row.quarters, id).toBeCloseTo(lengthOfName(english), 9);
+    expect(row.kind, id).toBe(id.endsWith('_rest') ? 'rest' : 'note');
+    expect(row.en.includes('rest'), id).toBe(row.kind === 'rest');
+    expect(row.title.toLowerCase(), id).toBe(row.fr);
+  });
+
+  it('split greedily from the longest value down', () => {
+    const quarters = (ids: readonly string[]) => ids.map((id) => noteValueRows.find((r) => r.id === id)!.quarters);
+    for (const order of [noteValueOrder, restValueOrder]) {
+      const q = quarters(order);
+      q.slice(1).forEach((v, i) => expect(v).toBeLessThan(q[i]));
+    }
+    expect([quarters(noteValueOrder).at(-1), quarters(restValueOrder).at(-1)]).toEqual([0.25, 0.25]);
+  });
+
+  it('tell each palette figure’s length in both languages', () => {
+    const told: Record<string, [string, string]> = {
+      4: ['4 temps', '4 beats'], 3: ['3 temps', '3 beats'], 2: ['2 temps', '2 beats'], 1.5: ['1 temps et demi', 'a beat and a half'], 1: ['1 temps', '1 beat'],
+      0.75: ['trois quarts de temps', 'three quarters of a beat'], 0.5: ['un demi-temps', 'half a beat'], 0.25: ['un quart de temps', 'a quarter of a beat'],
+    };
+    for (const f of paletteFigures.filter((x) => x.famille !== 'silence' && x.id !== 'triolet')) {
+      const q = noteValueRows.find((r) => r.id === f.valeur)!.quarters;
+      expect([f.duree, f.dureeEn], f.id).toEqual(told[q]);
+      expect(f.famille, f.id).toBe(q > 1 ? 'longue' : q === 1 ? 'temps' : 'division');
+      expect(f.nom.toLowerCase().startsWith(noteValueRows.find((r) => r.id === f.valeur)!.fr.split(' ')[0]), f.id).toBe(true);
+    }
+    expect(paletteFigures.find((f) => f.id === 'triolet')).toMatchObject({ valeur: 'eighth_triplet', duree: 'trois par temps', dureeEn: 'three per beat' });
+  });
+
+  it('count the reading values and subdivisions in quarters, and the bars by their signature', () => {
+    const french: Record<string, number> = { ronde: 4, blanche: 2, noire: 1, croche: 0.5, croch: 0.5, double: 0.25 };
+    for (const [id, q] of Object.entries(readingValueQuarters)) {
+      const plain = id.replace(/^r(?=[A-Z])/, '').replace(/P$/, '').toLowerCase();
+      expect(q, id).toBe(french[plain] * (id.endsWith('P') ? 1.5 : 1));
+    }
+    expect(readingRestValues.every((v) => v.startsWith('r'))).toBe(true);
+    expect(subdivisionQuarters).toEqual({ noires: 1, croches: 0.5, doubles: 0.25, triolets: 1 / 3 });
+    for (const [signature, beats] of Object.entries(readingBeatsPerBar)) expect(beats, signature).toBe(quartersPerBar(signature));
+  });
+
+  it('fill a 4/4 bar with each dictation pattern, eight eighths long, all different', () => {
+    for (const p of dictationPatterns) {
+      expect(p, p).toMatch(/^x[x.-]{7}$/);
+    }
+    expect(new Set(dictationPatterns).size).toBe(dictationPatterns.length);
+  });
+});
+
+describe('the progressions and the ready charts', () => {
+  const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII'];
+  const numeralsIn = (label: string) => [...label.matchAll(/\b([ivIV]+)\b/g)].map(([, n]) => numerals.indexOf(n.toUpperCase())).filter((d) => d >= 0);
+
+  it.each(progressionPresets.filter((p) => numeralsIn(p.fr).length > 1).map((p) => [p.id, p] as const))('%s plays the degrees its label names', (_, p) => {
+    const named = numeralsIn(p.fr);
+    expect(p.degres.slice(0, named.length)).toEqual(named);
+    // The English label spells the same degrees, when it spells them.
+    if (numeralsIn(p.en).length > 1) expect(numeralsIn(p.en)).toEqual(named);
+  });
+
+  it('plays the twelve-bar blues on I, IV and V where every blues player expects them', () => {
+    const blues = progressionPresets.find((p) => p.id === 'blues')!;
+    expect(blues.degres).toEqual([0, 0, 0, 0, 3, 3, 0, 0, 4, 3, 0, 0]);
+    expect(blues.fr).toContain(String(blues.degres.length));
+  });
+
+  it.each(presetCharts.map((c) => [c.id, c] as const))('%s keeps to the key its name gives', (_, chart) => {
+    const bars = chart.accords.split('|').map((b) => b.trim());
+    const [, note, mode] = /^(?:Blues en |Pop en )?(\S+)(?: (majeur|mineur))?$/i.exec(chart.nom)!;
+    const solfege: Record<string, string> = { do: 'C', ré: 'D', mi: 'E', fa: 'F', sol: 'G', la: 'A', si: 'B' };
+    const tonic = solfege[note.toLowerCase()] as 'C';
+    expect(chart.nomEn, chart.id).toContain(tonic);
+    const chords = bars.map((b) => chordPitchClasses(b)!);
+    // The chart starts on its tonic chord.
+    expect(chords[0].rootPc, chart.id).toBe(chordPitchClasses(tonic)!.rootPc);
+    if (chart.id.startsWith('blues')) {
+      const blues = progressionPresets.find((p) => p.id === 'blues')!.degres;
+      const steps = [0, 2, 4, 5, 7, 9, 11];
+      // The last bar turns around on the V.
+      expect(chords.map((c) => (c.rootPc - chords[0].rootPc + 12) % 12), chart.id).toEqual([...blues.slice(0, 11).map((d) => steps[d]), 7]);
+      expect(bars.every((b) => b.endsWith('7'))).toBe(true);
+      expect([chart.court, chart.courtEn]).toEqual([`${[...new Set(bars)].join(' · ')}, ${bars.length} mesures`, `${[...new Set(bars)].join(' · ')}, ${bars.length} bars`]);
+      return;
+    }
+    const scale = scalePitchClasses(tonic, mode?.toLowerCase() === 'mineur' ? 'Mineure Naturelle' : 'Majeure')!;
+    for (const c of chords) expect(c.chordPc.every((pc) => scale.includes(pc)), `${chart.id} ${bars.join(' ')}`).toBe(true);
+  });
+});
+
+describe('the interval tune cues', () => {
+  it('give a rising cue to every size and a falling one to each size the quiz plays down, in both languages', () => {
+    expect(Object.keys(risingTuneCues).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(Object.keys(fallingTuneCues).map(Number)).toEqual(intervalQuizTable.map((e) => e.semitones).sort((a, b) => a - b));
+    for (const cue of [...Object.values(risingTuneCues), ...Object.values(fallingTuneCues)]) {
+      expect([readsFrench(cue.fr), readsFrench(cue.en)], cue.en).toEqual([true, false]);
+    }
+    expect([risingTuneCues[11].en, risingTuneCues[12].fr]).toEqual([expect.stringContaining('short of the octave'), expect.stringContaining('grand saut')]);
+  });
+});
