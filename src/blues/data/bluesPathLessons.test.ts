@@ -94,7 +94,7 @@ describe('the blues path lessons', () => {
     for (const slug of ['5-phrases-sur-le-chorus', '5-blues-de-seize']) {
       const l = byId(slug);
       const [, word] = /tes (trois|quatre) phrases/.exec(l.critere.fr)!;
-      expect(bars[l.grille] / phrase(l.recette)!.longueur, slug).toBe(counted[word]);
+      expect(bars[l.grille] / (phrase(l.recette)?.longueur ?? 0), slug).toBe(counted[word]);
     }
   });
 
