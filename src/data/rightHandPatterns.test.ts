@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { guitarPatternRows } from './guitarPatterns';
 import { strumMotifPresetRows } from './strumMotifPresets';
+import { rightHandPresetRows } from './rightHandPresets';
 import { travisPatternRows } from './travisPatterns';
 
 type Row = (typeof guitarPatternRows)[number];
@@ -106,6 +107,47 @@ describe('the named strum motifs and picking patterns', () => {
     if (fingers) {
       const byFinger: Record<string, string> = { p: 'B', i: '3', m: '2', a: '1' };
       expect(tokens, id).toBe(fingers[1].split('·').map((f) => byFinger[f]).join(' '));
+    }
+  });
+});
+
+describe('the ready right-hand presets', () => {
+  const row = (id: string) => rightHandPresetRows.find((r) => r[0] === id)!;
+  const tokens = (id: string) => row(id)[10].split(' ');
+  /** Tokens on the beats, and between them, of a preset. */
+  const beatsOf = (id: string) => tokens(id).filter((_, i) => i % row(id)[7] === 0);
+  const offBeatsOf = (id: string) => tokens(id).filter((_, i) => i % row(id)[7] !== 0);
+
+  it.each(rightHandPresetRows.filter((r) => r[1].startsWith('Permutation')).map((r) => [r[1], r[0]] as const))('%s picks the fingers its name spells', (name, id) => {
+    const order = name.replace('Permutation ', '').toLowerCase().split('-');
+    expect(tokens(id)).toEqual([...order, ...order]);
+  });
+
+  it.each([
+    ['md-aller-retour', 'down on the beat, up between', () => expect([beatsOf('md-aller-retour').join(''), offBeatsOf('md-aller-retour').join('')]).toEqual(['DDDD', 'UUUU'])],
+    ['md-pompe-rock', 'eight downstrokes', () => expect(tokens('md-pompe-rock')).toEqual(Array(8).fill('D'))],
+    ['md-arpege-montant', 'the thumb, then three fingers climbing', () => expect(tokens('md-arpege-montant').slice(0, 4)).toEqual(['p', 'i', 'm', 'a'])],
+    ['md-accords-pinces', 'all four fingers together on every beat', () => expect([row('md-accords-pinces')[7], tokens('md-accords-pinces')]).toEqual([1, Array(4).fill('pima')])],
+    ['md-pouce-alterne-pouce', 'the thumb alone, between two basses on every beat', () => expect(tokens('md-pouce-alterne-pouce')).toEqual(['p', 'p4', 'p', 'p4'])],
+    ['md-alt-quinte-grave', 'the bass and its fifth below, the thumb alone', () => expect(tokens('md-alt-quinte-grave')).toEqual(['p', 'p6', 'p', 'p6'])],
+    ['md-alt-quinte-pince', 'the chord pinched on every off-beat', () => expect(offBeatsOf('md-alt-quinte-pince')).toEqual(Array(4).fill('ima'))],
+    ['md-pompe-alternee', 'the bass alternating, the chord snapping in between', () => expect(tokens('md-pompe-alternee')).toEqual(['p', 'ima', 'p4', 'ima'])],
+    ['md-valse-alternee', 'the bass changes string every bar', () => {
+      const [, , , , , , ts, sub] = row('md-valse-alternee');
+      expect([tokens('md-valse-alternee')[0], tokens('md-valse-alternee')[ts * sub]]).toEqual(['p', 'p4']);
+    }],
+    ['md-romance-triolets', 'a ring-finger melody over triplets', () => expect([row('md-romance-triolets')[7], beatsOf('md-romance-triolets').every((t) => t.includes('a'))]).toEqual([3, true])],
+    ['md-blues-pouce', 'the index answering late, like a shuffle', () => {
+      expect(row('md-blues-pouce')[7]).toBe(3);
+      expect(tokens('md-blues-pouce').map((t, i) => [i % 3, t[0]]).filter(([k]) => k !== 0).map(([k, t]) => `${k}${t}`).join(' ')).toBe('1. 2i 1. 2i 1. 2i 1. 2i');
+    }],
+    ['md-bossa-base', 'a calm bass on one and three', () => expect(beatsOf('md-bossa-base').map((t) => t.startsWith('p'))).toEqual([true, false, true, false])],
+  ] as const)('%s: %s', (_, __, check) => check());
+
+  it('counts the waltzes in three and the 6/8 rows in two beats of three', () => {
+    for (const [id, name, style, , , , ts, sub] of rightHandPresetRows) {
+      if (style === 'Valse' || /^Valse/.test(name)) expect(ts, id).toBe(3);
+      if (/6\/8/.test(name)) expect([ts, sub], id).toEqual([2, 3]);
     }
   });
 });
