@@ -9,6 +9,7 @@ import { fallingTuneCues, risingTuneCues } from './intervalTuneCues';
 import { noteValueOrder, noteValueRows, paletteFigures, restValueOrder } from './noteValues';
 import { presetCharts } from './presetCharts';
 import { progressionPresets } from './progressionPresets';
+import { readingCourses } from './readingCourses';
 import { readingBeatsPerBar, readingRestValues, readingValueQuarters, subdivisionQuarters } from './rhythmStaff';
 
 // What a musician counts in quarter notes: the plain values, a dot adds half, a triplet takes two thirds.
@@ -59,6 +60,19 @@ describe('the note values', () => {
     expect(readingRestValues.every((v) => v.startsWith('r'))).toBe(true);
     expect(subdivisionQuarters).toEqual({ noires: 1, croches: 0.5, doubles: 0.25, triolets: 1 / 3 });
     for (const [signature, beats] of Object.entries(readingBeatsPerBar)) expect(beats, signature).toBe(quartersPerBar(signature));
+  });
+
+  it('build every reading cell of whole beats of its metre, never longer than a bar', () => {
+    const beat: Record<string, number> = { '4/4': 1, '3/4': 1, '6/8': 1.5, '12/8': 1.5 };
+    for (const u of readingCourses.flatMap((c) => c.unites)) {
+      for (const cell of u.cellules) {
+        const q = cell.reduce((sum, v) => sum + readingValueQuarters[v], 0);
+        expect(Number.isInteger(q / beat[u.signature]), `${u.id}: ${cell.join(' ')}`).toBe(true);
+        expect(q, `${u.id}: ${cell.join(' ')}`).toBeLessThanOrEqual(quartersPerBar(u.signature));
+      }
+      // A subtitle that spells a cell plays it.
+      if (/^(croche|noire|double)(, (croche|noire|double))+$/.test(u.sousTitre)) expect(u.cellules[0].join(', '), u.id).toBe(u.sousTitre);
+    }
   });
 
   it('fill a 4/4 bar with each dictation pattern, eight eighths long, all different', () => {
