@@ -6,6 +6,7 @@ import { openMidiOfString } from '../theory/stringNotes';
 import { barreTemplateRows } from './barreTemplates';
 import { fourNoteShapeRows } from './fourNoteShapeTable';
 import { referenceShapeRows } from './referenceChordShapes';
+import { closeTriadStringSets, drop2StringSets, drop3StringSets, instrumentChoices, shellStringSets, spreadTriadStringSets } from './stringSets';
 
 // Standard tuning, low E first, as the rows write their positions.
 const openLowFirst = [5, 4, 3, 2, 1, 0].map(openMidiOfString);
@@ -93,5 +94,30 @@ describe('the movable barre templates', () => {
       expect(name, label).toBe(`4 sons — basse ${bass === 0 ? 6 : 5}e corde`);
       expect(notes, label).toHaveLength(4);
     }
+  });
+});
+
+describe('the string sets and tunings', () => {
+  const letters = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+  const solfege: Record<string, string> = { C: 'do', D: 'ré', E: 'mi', F: 'fa', G: 'sol', A: 'la', B: 'si' };
+  const openLetter = (string: number) => letters[openMidiOfString(string) % 12];
+
+  it.each([
+    ['close triads', closeTriadStringSets, [1, 1]], ['spread triads', spreadTriadStringSets, [2, 1]],
+    ['drop 2', drop2StringSets, [1, 1, 1]], ['drop 3', drop3StringSets, [2, 1, 1]], ['shells', shellStringSets, [2, 1]],
+  ] as const)('%s name their open strings and keep their spacing', (_, sets, gaps) => {
+    for (const set of sets) {
+      expect(set.en, set.en).toBe(set.strings.map(openLetter).join(' · '));
+      expect(set.fr, set.en).toBe(set.strings.map((s) => solfege[openLetter(s)]).join(' · '));
+      expect(set.strings.slice(1).map((s, i) => set.strings[i] - s), set.en).toEqual(gaps);
+    }
+    // Neighbouring sets move one string across.
+    sets.slice(1).forEach((set, i) => expect(set.strings.map((s, k) => s - sets[i].strings[k])).toEqual(set.strings.map(() => 1)));
+  });
+
+  it('tunes each instrument as players do, from its lowest string', () => {
+    const tuning = (id: string) => instrumentChoices.find((i) => i.id === id)!.tuning!.map((pc) => letters[pc]).join(' ');
+    expect(tuning('guitar')).toBe([5, 4, 3, 2, 1, 0].map(openLetter).join(' '));
+    expect([tuning('guitar'), tuning('ukulele'), tuning('banjo')]).toEqual(['E A D G B E', 'G C E A', 'D G B D']);
   });
 });
