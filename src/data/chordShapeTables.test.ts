@@ -4,6 +4,8 @@ import { fourNoteShapeRoots, fourNoteTypeSuffixes } from '../theory/fourNoteShap
 import { pitchClassNames } from '../theory/pitchClassNames';
 import { openMidiOfString } from '../theory/stringNotes';
 import { barreTemplateRows } from './barreTemplates';
+import { chordAlternativeRows } from './chordAlternatives';
+import { chordLibraryRows } from './chordLibrary';
 import { fourNoteShapeRows } from './fourNoteShapeTable';
 import { referenceShapeRows } from './referenceChordShapes';
 import { closeTriadStringSets, drop2StringSets, drop3StringSets, instrumentChoices, shellStringSets, spreadTriadStringSets } from './stringSets';
@@ -119,5 +121,62 @@ describe('the string sets and tunings', () => {
     const tuning = (id: string) => instrumentChoices.find((i) => i.id === id)!.tuning!.map((pc) => letters[pc]).join(' ');
     expect(tuning('guitar')).toBe([5, 4, 3, 2, 1, 0].map(openLetter).join(' '));
     expect([tuning('guitar'), tuning('ukulele'), tuning('banjo')]).toEqual(['E A D G B E', 'G C E A', 'D G B D']);
+  });
+});
+
+describe('the chord library and its alternative shapes', () => {
+  const rows = [
+    ...chordLibraryRows.map(([, name, positions, fingers, barre]) => ({ name, label: '', positions, fingers, barre })),
+    ...chordAlternativeRows.map(([name, label, positions, fingers, barre]) => ({ name, label, positions, fingers, barre })),
+  ];
+
+  // Guitar books write the four-note diminished seventh as "dim"; a high triad may leave the root to the bass player.
+  const allowed = (head: string, rootPc: number) => {
+    const suffix = head.replace(/^[A-G][#b]?/, '');
+    return chordOf(rootPc, suffix === 'dim' ? 'dim7' : suffix);
+  };
+
+  it.each(rows.map((r) => [`${r.name} ${r.label} ${r.positions}`, r] as const))('%s sounds its chord over its bass', (label, { name, label: shapeLabel, positions, fingers, barre }) => {
+    const [head, bass] = name.split('/');
+    const chord = chordPitchClasses(head);
+    expect(chord, label).not.toBeNull();
+    const frets = readFrets(positions);
+    const notes = sounded(frets);
+    const rootPc = chord!.rootPc;
+    const bassPc = bass ? chordPitchClasses(bass)!.rootPc : null;
+    const got = heard(notes, rootPc);
+    const tones = allowed(head, rootPc);
+    const extra = bassPc === null ? [] : [(bassPc - rootPc + 12) % 12];
+    expect(got.filter((i) => !tones.includes(i) && !extra.includes(i)), `${label}: notes outside the chord`).toEqual([]);
+    const needed = chordOf(rootPc, head.replace(/^[A-G][#b]?/, '')).filter((i) => i !== 7 && !(i === 0 && shapeLabel === 'triade aiguë'));
+    expect(needed.filter((i) => !got.includes(i)), `${label}: tones missing`).toEqual([]);
+    const lowest = Math.min(...notes.map((n) => n.midi)) % 12;
+    if (bassPc !== null) expect(lowest, `${label}: bass`).toBe(bassPc);
+    const fingerOf = fingers.split(' ');
+    frets.forEach((f, s) => {
+      if (f === null) expect(fingerOf[s], `${label}: muted string ${s}`).toBe('-');
+      else if (f > 0) expect(fingerOf[s], `${label}: fretted string ${s}`).toMatch(/^[1-4p]$/);
+    });
+    if (barre) {
+      const [fret, from, to] = barre.split(/[:-]/).map(Number);
+      // The index lies across the barre: no string under it is fretted lower, its two ends are held at the barre.
+      for (let s = from; s <= to; s++) if (frets[s] !== null) expect(frets[s]!, `${label}: string ${s}`).toBeGreaterThanOrEqual(fret);
+      expect([frets[from], frets[to]], label).toEqual([fret, fret]);
+    }
+  });
+
+  it('places each named form’s root at the fret its label names, on the string the form is named after', () => {
+    const rootString: Record<string, number> = { E: 0, A: 1, D: 2, G: 3 };
+    let checked = 0;
+    for (const [name, label, positions] of chordAlternativeRows) {
+      const at = /^Forme ([EADG]) \((\d+)e case\)$/.exec(label);
+      if (!at) continue;
+      const string = rootString[at[1]];
+      const fret = Number(at[2]);
+      expect(readFrets(positions)[string], `${name} ${label}`).toBe(fret);
+      expect((openLowFirst[string] + fret) % 12, `${name} ${label}`).toBe(chordPitchClasses(name)!.rootPc);
+      checked += 1;
+    }
+    expect(checked).toBeGreaterThan(15);
   });
 });
