@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { jazzTier } from '../jazz-licks/tiers';
 import { bluesLessonById } from './bluesPath';
 import { chordTrainerRequest, clampLessonTempo, jazzLicksTierName, lessonBandStyle } from './lessonPlay';
 import { bluesLastStep, bluesLessonSteps, bluesSoundToggles, type BluesSounds } from './lessonSteps';
@@ -49,9 +48,7 @@ describe('what a lesson hands to the other trainers', () => {
   });
 
   it('names the JazzLicks tiers as JazzLicks does, in both languages', () => {
-    for (const palier of [3, 5]) {
-      expect(jazzLicksTierName(palier)).toEqual({ fr: jazzTier(palier).titre, en: jazzTier(palier).en.titre });
-    }
+    expect([3, 5].map(jazzLicksTierName)).toEqual([{ fr: 'L’approche', en: 'The approach' }, { fr: 'Respirer', en: 'Breathe' }]);
     expect(jazzLicksTierName(2)).toEqual({ fr: 'Palier 2', en: 'Tier 2' });
   });
 

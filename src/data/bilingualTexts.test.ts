@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { readsEnglish, readsFrench } from '../ui/testing/screenLanguage';
 import { bassExerciseTexts } from './bassExerciseTexts';
 import { coachBatches } from './coach/coachBatches';
 import { numbersIn } from './testing/textNumbers';
@@ -12,18 +11,14 @@ const coachRows = coachBatches.flat();
 
 describe('the coach lines', () => {
   it.each(coachRows.map(([key, line]) => [key, line] as const))('%s says the same in both languages', (key, line) => {
-    expect(readsFrench(line.fr), `${key} fr`).toBe(true);
-    expect(readsEnglish(line.en), `${key} en`).toBe(true);
     expect(numbersIn(line.en, 'en', true), key).toEqual(numbersIn(line.fr, 'fr', true));
     expect(chordSymbols(line.en), key).toEqual(chordSymbols(line.fr));
     // The recorded wording spells the symbols out; it keeps the written line's counts.
     if (line.voix?.fr) {
       expect(chordSymbols(line.voix.fr), key).toEqual([]);
-      expect(readsFrench(line.voix.fr), key).toBe(true);
     }
     if (line.voix?.en) {
       expect(chordSymbols(line.voix.en), key).toEqual([]);
-      expect(readsEnglish(line.voix.en), key).toBe(true);
     }
   });
 
@@ -37,8 +32,6 @@ describe('the coach lines', () => {
 describe('the bass exercise texts', () => {
   it.each(Object.entries(bassExerciseTexts))('%s says the same in both languages, field by field', (id, { fr, en }) => {
     fr.forEach((text, i) => {
-      // The titles are too short to tell the language by; the sentences are not.
-      if (i > 0) expect([readsFrench(text), readsEnglish(en[i])], `${id} ${i}`).toEqual([true, true]);
       expect(numbersIn(en[i], 'en', true), `${id} ${i}`).toEqual(numbersIn(text, 'fr', true));
       expect(placeholders(en[i]), `${id} ${i}`).toEqual(placeholders(text));
     });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { helpLevelNames } from '../singing/lessonTables';
 import { palierParcours } from './palierParcours';
 import type { ParcoursLesson } from './singingCourseTypes';
 
@@ -38,7 +37,8 @@ describe('the small-step singing courses', () => {
     const tempo = /le tempo : (\d+)/.exec(bouge) ?? / à (\d{2,3})\b/.exec(consigne);
     if (tempo) expect(recette.tempo).toBe(Number(tempo[1]));
     if (/à l’oreille/i.test(bouge)) expect(recette.niveauAide).toBe(3);
-    if (/récital|ça défile/.test(texts(lesson))) expect(helpLevelNames[recette.niveauAide as 4].fr).toBe('Récital');
+    // Help level 4 is the recital, where the staff scrolls for real.
+    if (/récital|ça défile/.test(texts(lesson))) expect(recette.niveauAide).toBe(4);
   });
 
   it.each(rows.filter(([, r]) => r.lesson.recette.materiau?.degres))('%s sings steps of the major scale, the ones its text names, each sequence twice', (_, { lesson, previous }) => {

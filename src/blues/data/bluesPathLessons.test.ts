@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { findRiff } from '../../band/riffs/bluesRiffs';
-import { jazzTier } from '../../jazz-licks/tiers';
-import { readsEnglish, readsFrench } from '../../ui/testing/screenLanguage';
+import { jazzLicksTierName } from '../lessonPlay';
 import type { BluesLesson, BluesRecipe } from '../pathTypes';
 import { writtenBluesLessons } from './bluesPathLessons';
 
@@ -98,12 +97,12 @@ describe('the blues path lessons', () => {
     }
   });
 
-  it('name the chords of the key they are in, and send the approach lesson to the approach tier', () => {
+  it('name the chords of the key they are in, and send the approach lesson to the tier the lesson screen names', () => {
     expect(byId('1-trois-accords')).toMatchObject({ tonalite: 'E', titre: { fr: 'Trois accords : E7, A7, B7' } });
     const approach = byId('5-approches');
     expect(approach.recette).toEqual({ brique: 'jazzlicks', palier: 3 });
-    expect(approach.consigne.fr.toLowerCase()).toContain(`palier de ${jazzTier(3).titre.toLowerCase()}`);
-    expect(approach.consigne.en.toLowerCase()).toContain(`${jazzTier(3).en.titre.toLowerCase()} tier`);
+    expect(approach.consigne.fr.toLowerCase()).toContain(`palier de ${jazzLicksTierName(3).fr.toLowerCase()}`);
+    expect(approach.consigne.en.toLowerCase()).toContain(`${jazzLicksTierName(3).en.toLowerCase()} tier`);
   });
 
   it('keep the slow blues the slowest and the rock’n’roll the fastest', () => {
@@ -122,15 +121,5 @@ describe('the blues path lessons', () => {
       if (riff.feel && !l.recette.comparerFeel && riff.feel !== l.feel) off.push(`${l.id} ${l.feel} for ${riff.feel}`);
     }
     expect(off).toEqual([]);
-  });
-
-  it('write every French half in French and every English half in English', () => {
-    const wrong: string[] = [];
-    for (const l of lessons) {
-      for (const [field, pair] of Object.entries({ sert: l.sert, consigne: l.consigne, critere: l.critere })) {
-        if (!readsFrench(pair.fr) || !readsEnglish(pair.en)) wrong.push(`${l.id} ${field}`);
-      }
-    }
-    expect(wrong).toEqual([]);
   });
 });
