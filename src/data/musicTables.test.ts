@@ -8,6 +8,7 @@ import { noteValueOrder, noteValueRows, paletteFigures, restValueOrder } from '.
 import { presetCharts } from './presetCharts';
 import { progressionPresets } from './progressionPresets';
 import { readingCourses } from './readingCourses';
+import { phraseAnchors, rhythmFigureDurations, rootOrThird, standardDurations } from './rhythmCells';
 import { readingBeatsPerBar, readingRestValues, readingValueQuarters, subdivisionQuarters } from './rhythmStaff';
 
 // What a musician counts in quarter notes: the plain values, a dot adds half, a triplet takes two thirds.
@@ -71,6 +72,23 @@ describe('the note values', () => {
       // A subtitle that spells a cell plays it.
       if (/^(croche|noire|double)(, (croche|noire|double))+$/.test(u.sousTitre)) expect(u.cellules[0].join(', '), u.id).toBe(u.sousTitre);
     }
+  });
+
+  it('give each rhythm figure the lengths its name means, and each phrase anchor the beat it names', () => {
+    expect(rhythmFigureDurations).toEqual({
+      blanches: [2], noires: [1], croches: [0.5], triolets: [1 / 3], doubles: [0.25], sextolets: [1 / 6],
+      // A galop is an eighth and two sixteenths; a swung pair, long then short, fills one beat.
+      galop: [0.5, 0.25, 0.25], swing: [2 / 3, 1 / 3],
+    });
+    const beatOf = (nom: string) => {
+      const at = /sur le (« et » du )?(\d)/.exec(nom);
+      return at ? Number(at[2]) - 1 + (at[1] ? 0.5 : 0) : nom === 'en levée' ? -0.5 : NaN;
+    };
+    for (const a of phraseAnchors) expect(a.valeur, a.nom).toBe(beatOf(a.nom));
+    // From the whole note down to the thirty-second triplet: every plain value, its dotted and its triplet forms.
+    const plain = [4, 2, 1, 0.5, 0.25, 0.125];
+    expect(new Set(standardDurations)).toEqual(new Set([...plain, 3, 1.5, 0.75, 2 / 3, 1 / 3, 1 / 6, 1 / 12]));
+    expect(rootOrThird).toEqual([0, 3, 4]);
   });
 
   it('fill a 4/4 bar with each dictation pattern, eight eighths long, all different', () => {
