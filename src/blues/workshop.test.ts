@@ -5,7 +5,9 @@ import { sharpNoteNamesFr } from '../theory/frenchNoteNames';
 import { turnaroundCatalogue } from './data/turnaroundCatalogue';
 import { explainTurnaround, validateTurnaround } from './turnaroundRules';
 import { nextPlayableKey, playableKeys, turnaroundName } from './turnarounds';
-import { currentTurnaround, familyPick, makeTurnaroundLesson, readWorkshopSettings } from './workshop';
+import {
+  bluesKeyWord, clampWorkshopTempo, currentTurnaround, familyPick, makeTurnaroundLesson, readWorkshopSettings, stepOfPlace, workshopSteps, workshopStyle,
+} from './workshop';
 
 const entry = (id: string) => turnaroundCatalogue.find((t) => t.riff === id)!;
 const riff = (notes: RiffNote[]): BluesRiff => ({ id: 'test', mesures: 2, tonalite: 'A', degres: { I: notes } });
@@ -61,6 +63,27 @@ describe('keys of the workshop turnarounds', () => {
     expect(playableKeys(entry('tm-sol-si'))).toEqual(['E']);
     expect(familyPick('chicago', 'descend', 'A')?.riff).toBe('ch-triton');
     expect(familyPick('chicago', 'tient', 'A')?.riff).toBe('tm-pedale-si-re');
+  });
+});
+
+describe('the workshop’s steps and tempo', () => {
+  it('runs three steps from the guitar alone to the chart, each a little faster, each found back from its place', () => {
+    expect(workshopSteps.map((s) => [s.etape, s.ou, s.qui, s.tempo, s.nom.fr, s.nom.en])).toEqual([
+      [1, 'seul', 'guitare', 66, 'Écouter', 'Listen'], [2, 'retour', 'groupe', 80, 'Avec le groupe', 'With the band'], [3, 'grille', 'groupe', 96, 'Dans la grille', 'In the chart'],
+    ]);
+    for (const s of workshopSteps) expect(stepOfPlace(s.ou)).toBe(s.etape);
+    expect(stepOfPlace('ailleurs')).toBe(3);
+  });
+
+  it('keeps the tempo from 40 to 140, rounded', () => {
+    expect([39, 40, 140, 141, 96.5, 0].map(clampWorkshopTempo)).toEqual([40, 40, 140, 140, 97, 40]);
+    for (const s of workshopSteps) expect(clampWorkshopTempo(s.tempo)).toBe(s.tempo);
+  });
+
+  it('names the key in each language, and falls back on Chicago for an unknown style', () => {
+    expect([bluesKeyWord('Bb', false), bluesKeyWord('Bb', true), bluesKeyWord('E', false), bluesKeyWord('X', true)]).toEqual(['si bémol', 'B flat', 'mi', 'X']);
+    expect(workshopStyle('nowhere' as never).id).toBe('chicago');
+    expect(workshopStyle('acoustique').id).toBe('acoustique');
   });
 });
 
