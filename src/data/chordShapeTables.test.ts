@@ -6,6 +6,8 @@ import { openMidiOfString } from '../theory/stringNotes';
 import { barreTemplateRows } from './barreTemplates';
 import { chordAlternativeRows } from './chordAlternatives';
 import { chordLibraryRows } from './chordLibrary';
+import { commonChordNames, libraryCategoryRows, otherCategory } from './chordLibraryCategories';
+import { functionColourKeys } from './chordColourKeys';
 import { fourNoteShapeRows } from './fourNoteShapeTable';
 import { referenceShapeRows } from './referenceChordShapes';
 import { closeTriadStringSets, drop2StringSets, drop3StringSets, instrumentChoices, shellStringSets, spreadTriadStringSets } from './stringSets';
@@ -178,5 +180,30 @@ describe('the chord library and its alternative shapes', () => {
       checked += 1;
     }
     expect(checked).toBeGreaterThan(15);
+  });
+});
+
+describe('the chord library’s drawers', () => {
+  // What a chord's symbol says about the drawer it sits in.
+  const drawerOf = (name: string) => {
+    const suffix = name.split('/')[0].replace(/^[A-G][#b]?/, '');
+    if (/sus|add/.test(suffix)) return 'Sus / Add';
+    if (/dim|aug|b5/.test(suffix)) return 'Dim / Aug';
+    // The power chords sit with the majors.
+    return ({ '': 'Majeurs', 5: 'Majeurs', m: 'Mineurs', 7: 'Dominante 7', m7: 'Mineur 7', maj7: 'Majeur 7' } as Record<string, string>)[suffix] ?? 'Septièmes & Autres';
+  };
+
+  it('files every chord in the drawer its symbol names, each drawer listed once with its colour', () => {
+    const drawers = libraryCategoryRows.map(([category]) => category);
+    expect(new Set(drawers).size).toBe(drawers.length);
+    expect(chordLibraryRows.filter(([category, name]) => category !== drawerOf(name)).map(([c, n]) => `${n} in ${c}`)).toEqual([]);
+    const colour = Object.fromEntries(libraryCategoryRows.map(([category, , , c]) => [category, c]));
+    expect([colour.Majeurs, colour.Mineurs, colour['Dominante 7']]).toEqual([functionColourKeys.majeur, functionColourKeys.mineur, functionColourKeys.dominante]);
+    expect(drawers).toContain(otherCategory);
+  });
+
+  it('holds every main chord the grids show', () => {
+    const names = new Set(chordLibraryRows.map(([, name]) => name));
+    expect(commonChordNames.filter((n) => !names.has(n))).toEqual([]);
   });
 });
