@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chordPitchClasses } from '../theory/chordPitchClasses';
 import { scalePitchClasses } from '../theory/harmonizeScale';
 import { quartersPerBar } from '../theory/parseSignature';
+import { chordPresetRows } from './chordTrainerPresets';
 import { dictationPatterns } from './dictationPatterns';
 import { fallingTuneCues, risingTuneCues } from './intervalTuneCues';
 import { noteValueOrder, noteValueRows, paletteFigures, restValueOrder } from './noteValues';
@@ -136,6 +137,33 @@ describe('the progressions and the ready charts', () => {
     }
     const scale = scalePitchClasses(tonic, mode?.toLowerCase() === 'mineur' ? 'Mineure Naturelle' : 'Majeure')!;
     for (const c of chords) expect(c.chordPc.every((pc) => scale.includes(pc)), `${chart.id} ${bars.join(' ')}`).toBe(true);
+  });
+});
+
+describe('the chord trainer’s starting recipes', () => {
+  const preset = (id: string) => chordPresetRows.find((r) => r[0] === id)!;
+
+  it('play what their names say', () => {
+    // II · V · I: the degrees its name spells, resolving on a held I, in four-note chords.
+    expect(preset('iivi')[3]).toMatchObject({ degres: 'ii V I I', tetrades: true });
+    // Triads on three strings, the G, B and high E.
+    expect(preset('triades')[4]).toMatchObject({ nbCordes: 3, cordes: [2, 1, 0] });
+    expect(preset('triades')[3]).toMatchObject({ tetrades: false });
+    // Barre chords leave the open strings out; open chords start at the nut.
+    expect(preset('barres')[4]).toMatchObject({ ouvertes: false, fretMin: 1 });
+    expect(preset('ouverts')[4]).toMatchObject({ fretMin: 0 });
+    // Jazz voicings: drop 2 on four strings, with the ramp rising from its start to its goal.
+    const [, , , , voicing, , , , tempo, rampe] = preset('jazz');
+    expect(voicing).toMatchObject({ famille: 'drop2', nbCordes: 4 });
+    expect(rampe!.startBpm < rampe!.targetBpm && tempo >= rampe!.startBpm && tempo <= rampe!.targetBpm).toBe(true);
+  });
+
+  it('fill whole beats with each strum, and strum every chart on the chords it names', () => {
+    for (const [id, , , source, voicing, , motif, subdivision] of chordPresetRows) {
+      expect(motif.split(' ').length % subdivision, id).toBe(0);
+      expect(voicing.fretMin, id).toBeLessThan(voicing.fretMax);
+      if ('grille' in source) for (const chord of source.grille.split(' ')) expect(chordPitchClasses(chord), `${id} ${chord}`).not.toBeNull();
+    }
   });
 });
 
