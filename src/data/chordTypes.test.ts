@@ -75,10 +75,11 @@ describe('the same-root chord quiz tables', () => {
     for (const n of levels.slice(1)) {
       const { qualities, shortLabelFr, shortLabelEn, hintFr, hintEn } = sameRootLevels[n];
       expect(qualities.slice(0, -1)).toEqual(sameRootLevels[(n - 1) as 1 | 2 | 3 | 4].qualities);
-      const added = sameRootQualities[qualities.at(-1)!];
+      const addedId = qualities.at(-1)!;
+      const added = sameRootQualities[addedId];
       expect([shortLabelFr, shortLabelEn]).toEqual([`+ ${added.shortFr}`, `+ ${added.shortEn}`]);
       expect(hintFr).toContain(added.shortFr);
-      expect(hintEn.toLowerCase()).toMatch(new RegExp(`adds ${added.shortEn.toLowerCase()}|adds dom7`));
+      expect([added.shortEn, addedId].some((name) => hintEn.startsWith(`Adds ${name}`)), hintEn).toBe(true);
     }
     for (const n of levels) {
       expect(sameRootLevels[n].exerciseId).toBe(`oreille-majeur-mineur-meme-fondamentale-${n}`);
