@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freePlayJazzStyles, jazzStyleGroups, latinStyleGroups } from './data/freePlayCatalogue';
-import { chooseFreePlayStyle, freePlayDefaults, readFreePlayState, showsPercussionist } from './freePlay';
+import { chooseFreePlayStyle, familyStyleIds, freePlayDefaults, freePlayLesson, readFreePlayState, showsPercussionist } from './freePlay';
 
 describe('the free-play state', () => {
   it.each([
@@ -60,6 +60,28 @@ describe('the free-play state', () => {
     expect(chooseFreePlayStyle(minor, 'chicago').grille).toBe('blues12');
   });
 
+});
+
+describe('the free-play band’s extras and chart', () => {
+  it('keeps each extra the screen writes when it is well formed, and drops it when not', () => {
+    const good = { fin: 'harmonique', orgue: { actif: true }, percussions: { joue: true }, directeur: { actif: false }, sons: { piano: 'Rhodes', orgue: 'x' } };
+    expect(readFreePlayState({ style: 'texas', jeu: good }).jeu).toMatchObject({ fin: 'harmonique', orgue: { actif: true }, percussions: { joue: true }, directeur: { actif: false }, sons: { piano: 'Rhodes' } });
+    const bad = readFreePlayState({ style: 'texas', jeu: { orgue: { actif: 'yes' }, percussions: 3, directeur: {}, sons: 'loud', intro: 'gong' } }).jeu;
+    expect(['orgue', 'percussions', 'directeur', 'sons', 'intro'].filter((k) => k in bad)).toEqual([]);
+  });
+
+  it('keeps the student’s own chart when a style is chosen', () => {
+    const own = readFreePlayState({ style: 'texas', grille: 'blues8', accords: [[{ ecart: 0, suffixe: '7' }]] });
+    expect(chooseFreePlayStyle(own, 'mineur')).toMatchObject({ style: 'mineur', grille: 'blues8', accords: own.accords });
+  });
+
+  it('plays its chart as a listening lesson of the band alone, at any tempo from 40 to 200', () => {
+    expect(freePlayLesson('blues8')).toMatchObject({
+      id: 'blues-libre', prerequis: [], grille: 'blues8', groupe: 'chicago', feel: 'shuffle',
+      titre: { fr: 'Le groupe seul', en: 'The band alone' }, tempo: { depart: 76, but: 76, min: 40, max: 200 }, recette: { brique: 'ecoute', compter: 'le-un' },
+    });
+    expect(familyStyleIds.slice(0, 3)).toEqual(['delta', 'slowBlues', 'chicago']);
+  });
 });
 
 describe('the jazz and latin catalogue', () => {

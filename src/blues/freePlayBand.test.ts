@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readFreePlayState } from './freePlay';
 import {
-  chooseOrganSound, endLap, endLapWhilePlaying, freePlayIntro, freePlayStyleChoices, groupStyleChoices, readTypedChord, shownChorus, toggleFinish,
-  toggleMemberSetting,
+  chooseOrganSound, endLap, endLapWhilePlaying, freePlayFeel, freePlayIntro, freePlayStyleChoices, groupStyleChoices, memberSilenced, readTypedChord,
+  setBandleader, shownChorus, toggleFinish, toggleMemberSetting,
 } from './freePlayBand';
 
 describe('the free-play style menu', () => {
@@ -41,6 +41,34 @@ describe('the free-play members', () => {
   });
 });
 
+describe('who plays in free play', () => {
+  const jeu = readFreePlayState(null).jeu;
+
+  it('shows a member silenced exactly when its settings keep it quiet', () => {
+    const quiet = { ...jeu, piano: 'tait', batterie: 'tait', percussions: { joue: false } } as typeof jeu;
+    const members = ['batterie', 'basse', 'piano', 'orgue', 'percussions'] as const;
+    expect(members.map((m) => memberSilenced(m, jeu))).toEqual([false, false, false, true, false]);
+    expect(members.map((m) => memberSilenced(m, quiet))).toEqual([true, false, true, true, true]);
+    expect(memberSilenced('orgue', chooseOrganSound(jeu))).toBe(false);
+    expect(memberSilenced('orgue', toggleMemberSetting('orgue', chooseOrganSound(jeu)))).toBe(true);
+    expect(memberSilenced('percussions', toggleMemberSetting('percussions', jeu))).toBe(true);
+  });
+
+  it('turns the bandleader on over its stored settings, and off keeping them', () => {
+    const on = setBandleader(jeu, true);
+    expect(on.directeur).toMatchObject({ actif: true, interaction: 50, pilote: { mene: 'bassiste' } });
+    const tuned = { ...on, directeur: { ...on.directeur!, interaction: 80 } };
+    expect(setBandleader(tuned, false).directeur).toMatchObject({ actif: false, interaction: 80 });
+    expect(setBandleader(setBandleader(tuned, false), true).directeur).toMatchObject({ actif: true, interaction: 80 });
+    expect(setBandleader(jeu, false).directeur).toMatchObject({ actif: false, interaction: 50 });
+  });
+
+  it('plays the style’s own feel on auto, the chosen one otherwise', () => {
+    expect([freePlayFeel({ style: 'rnb', feel: 'auto' }), freePlayFeel({ style: 'chicago', feel: 'auto' })]).toEqual(['droit', 'shuffle']);
+    expect([freePlayFeel({ style: 'rnb', feel: 'shuffle' }), freePlayFeel({ style: 'chicago', feel: 'droit' })]).toEqual(['shuffle', 'droit']);
+  });
+});
+
 describe('the free-play form', () => {
   it('applies an intro shorter than the chart, the whole band standing in for a silenced soloist', () => {
     const jeu = readFreePlayState(null).jeu;
@@ -64,5 +92,6 @@ describe('the free-play form', () => {
     expect(endLapWhilePlaying(12, true, 5)).toBe(12);
     expect(endLapWhilePlaying(undefined, true, 5)).toBeUndefined();
     expect([0, 1, 2].map((lap) => shownChorus(lap, true))).toEqual([1, 1, 2]);
+    expect([0, 1, 2].map((lap) => shownChorus(lap, false))).toEqual([1, 2, 3]);
   });
 });

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { findRiff, type BluesRiff, type RiffNote } from '../band/riffs/bluesRiffs';
+import { pitchClassNames } from '../theory/pitchClassNames';
+import { sharpNoteNamesFr } from '../theory/frenchNoteNames';
 import { turnaroundCatalogue } from './data/turnaroundCatalogue';
 import { explainTurnaround, validateTurnaround } from './turnaroundRules';
 import { nextPlayableKey, playableKeys, turnaroundName } from './turnarounds';
-import { currentTurnaround, familyPick, makeTurnaroundLesson, readWorkshopSettings } from './workshop';
+import {
+  bluesKeyWord, clampWorkshopTempo, currentTurnaround, familyPick, makeTurnaroundLesson, readWorkshopSettings, stepOfPlace, workshopSteps, workshopStyle,
+} from './workshop';
 
 const entry = (id: string) => turnaroundCatalogue.find((t) => t.riff === id)!;
 const riff = (notes: RiffNote[]): BluesRiff => ({ id: 'test', mesures: 2, tonalite: 'A', degres: { I: notes } });
@@ -59,6 +63,27 @@ describe('keys of the workshop turnarounds', () => {
     expect(playableKeys(entry('tm-sol-si'))).toEqual(['E']);
     expect(familyPick('chicago', 'descend', 'A')?.riff).toBe('ch-triton');
     expect(familyPick('chicago', 'tient', 'A')?.riff).toBe('tm-pedale-si-re');
+  });
+});
+
+describe('the workshop’s steps and tempo', () => {
+  it('runs three steps from the guitar alone to the chart, each a little faster, each found back from its place', () => {
+    expect(workshopSteps.map((s) => [s.etape, s.ou, s.qui, s.tempo, s.nom.fr, s.nom.en])).toEqual([
+      [1, 'seul', 'guitare', 66, 'Écouter', 'Listen'], [2, 'retour', 'groupe', 80, 'Avec le groupe', 'With the band'], [3, 'grille', 'groupe', 96, 'Dans la grille', 'In the chart'],
+    ]);
+    for (const s of workshopSteps) expect(stepOfPlace(s.ou)).toBe(s.etape);
+    expect(stepOfPlace('ailleurs')).toBe(3);
+  });
+
+  it('keeps the tempo from 40 to 140, rounded', () => {
+    expect([39, 40, 140, 141, 96.5, 0].map(clampWorkshopTempo)).toEqual([40, 40, 140, 140, 97, 40]);
+    for (const s of workshopSteps) expect(clampWorkshopTempo(s.tempo)).toBe(s.tempo);
+  });
+
+  it('names the key in each language, and falls back on Chicago for an unknown style', () => {
+    expect([bluesKeyWord('Bb', false), bluesKeyWord('Bb', true), bluesKeyWord('E', false), bluesKeyWord('X', true)]).toEqual(['si bémol', 'B flat', 'mi', 'X']);
+    expect(workshopStyle('nowhere' as never).id).toBe('chicago');
+    expect(workshopStyle('acoustique').id).toBe('acoustique');
   });
 });
 
@@ -141,5 +166,30 @@ describe('the explanation of a turnaround', () => {
       'The B string walks down by half steps: A flat, G, G flat, F, E (seventh, sixth, flat sixth, fifth, flat fifth).');
     expect(explainTurnaround(findRiff('ch-bend')!, 'Gb')[0]).toBe(
       'La corde de si descend par demi-tons : mi, mi bémol, ré, ré bémol, do (septième, sixte, sixte bémol, quinte, quinte bémol).');
+  });
+});
+
+describe('the names a turnaround’s explanation gives', () => {
+  // A musician's names of the twelve distances above a dominant's root, in the blues sense (the 7 is the flat one).
+  const degrés = ['fondamentale', 'seconde bémol', 'neuvième', 'tierce mineure', 'tierce', 'quarte', 'quinte bémol', 'quinte', 'sixte bémol', 'sixte', 'septième', 'septième majeure'];
+  const degrees = ['root', 'flat second', 'ninth', 'minor third', 'third', 'fourth', 'flat fifth', 'fifth', 'flat sixth', 'sixth', 'seventh', 'major seventh'];
+  const black = (pc: number) => pitchClassNames[pc].includes('#');
+  const spoken = (pc: number, lang: 'fr' | 'en', flats: boolean) => {
+    if (!black(pc)) return lang === 'fr' ? sharpNoteNamesFr[pc].toLowerCase() : pitchClassNames[pc];
+    if (!flats) return lang === 'fr' ? `${sharpNoteNamesFr[pc - 1].toLowerCase()} dièse` : `${pitchClassNames[pc - 1]} sharp`;
+    return lang === 'fr' ? `${sharpNoteNamesFr[(pc + 1) % 12].toLowerCase()} bémol` : `${pitchClassNames[(pc + 1) % 12]} flat`;
+  };
+  /** A first bar holding the high E at `fret` three times, then the ending of `good`, written in `key`. */
+  const holding = (fret: number, key: string): BluesRiff => ({ ...riff([n(1, fret, 1), n(1, fret, 1), n(1, fret, 1), n(2, 10, 1), ...good.slice(4)]), tonalite: key });
+
+  it.each([['A', 9, false], ['Bb', 10, true]] as const)('names every held note and its degree over the I in %s', (key, rootPc, flats) => {
+    for (let fret = 0; fret < 12; fret++) {
+      const pc = (4 + fret) % 12;
+      const degree = (pc - rootPc + 12) % 12;
+      const [fr] = explainTurnaround(holding(fret, key), key);
+      const [en] = explainTurnaround(holding(fret, key), key, 'en');
+      expect(en, `fret ${fret}`).toBe(`The ${spoken(pc, 'en', flats)} holds on the high E string: the ${degrees[degree]} of ${key}7.`);
+      expect(fr, `fret ${fret}`).toBe(`Le ${spoken(pc, 'fr', flats)} tient sur la corde de mi aigu : c’est la ${degrés[degree]} de ${key}7.`);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scaleFormulas } from './scaleFormulas';
-import { majorOffsets, naturalMinorOffsets, studioScaleNames, vocalises } from './singingScaleTables';
+import { solfegeNoteNames } from '../theory/frenchNoteNames';
+import { majorOffsets, naturalMinorOffsets, semitoneDegreeIndex, solfegeLetters, studioScaleNames, tonicLetterIndex, vocalises } from './singingScaleTables';
 
 const solfa: Record<string, number> = { do: 0, ré: 2, re: 2, mi: 4, fa: 5, sol: 7, la: 9, si: 11 };
 const degree: Record<string, number> = { 1: 0, '♭3': 3, 3: 4, 5: 7, 8: 12 };
@@ -28,4 +29,10 @@ describe('the scale studio tables', () => {
     for (const name of studioScaleNames) expect(Object.hasOwn(scaleFormulas, name), name).toBe(true);
   });
 
+  it('spells each tonic on the letter of its keyboard name, and each distance on its scale step', () => {
+    expect(tonicLetterIndex.map((i) => solfegeLetters[i])).toEqual(solfegeNoteNames.map((name) => name.replace(/[♯♭]/, '')));
+    // Steps of the major scale land on their own degree; the others on the degree they alter (♭2, ♭3, ♯4, ♭6, ♭7).
+    majorOffsets.forEach((semis, step) => expect(semitoneDegreeIndex[semis]).toBe(step));
+    expect([1, 3, 6, 8, 10].map((semis) => semitoneDegreeIndex[semis])).toEqual([1, 2, 3, 5, 6]);
+  });
 });

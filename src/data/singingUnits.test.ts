@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scaleFormulas } from './scaleFormulas';
+import { palierParcours } from './palierParcours';
 import { majorScaleDegrees, singingUnits } from './singingUnits';
 
 describe('the singing units', () => {
@@ -16,6 +17,16 @@ describe('the singing units', () => {
       const degrees = unit.degres;
       expect([...degrees].sort((a, b) => a - b), unit.id).toEqual(degrees);
       expect(degrees.every((d) => d >= 0 && d <= 12), unit.id).toBe(true);
+    }
+  });
+  it('list every degree their small-step courses sing', () => {
+    const withCourses = singingUnits.filter((u) => u.paliers?.length);
+    expect(withCourses.length).toBeGreaterThan(1);
+    for (const unit of withCourses) {
+      const sung = palierParcours.filter((p) => unit.paliers!.includes(p.id))
+        .flatMap((p) => p.lecons.flatMap((l) => l.recette.materiau?.degres ?? []))
+        .map((degree) => majorScaleDegrees[degree - 1]);
+      expect([...new Set(sung)].filter((semis) => !unit.degres.includes(semis)), unit.id).toEqual([]);
     }
   });
 });

@@ -301,7 +301,7 @@ export const bluesStylesCatalogue: readonly BluesStyle[] = [
         sert: p('Jouer le boogie avec le poids du rock.', 'Play the boogie with the weight of rock.'),
         consigne: p('La guitare joue le boogie en mi sous le groupe blues-rock. Joue-le avec elle, en étouffant un peu les cordes graves.', 'The guitar plays the E boogie under the blues-rock band. Play it along, palm-muting the low strings a little.'),
         critere: p('Tu l’as quand le boogie tient, lourd et régulier, à {but}.', 'You’ve got it when the boogie holds, heavy and steady, at {but}.'),
-        recette: riff('boogie-mi'), prerequis: [chemin('3-boogie')],
+        recette: riff('boogie-mi'), prerequis: [chemin('3-boogie')], tonalite: 'E',
       },
       {
         slug: 'solo-sommet',
