@@ -8,6 +8,7 @@ import type { ParcoursLesson, SingingParcours } from '../shared/singingCourses';
 import { ExerciseCard } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import { CoachTipCard } from './CoachTipCard';
+import { courseText } from './courseEnglish';
 import { lessonIntro, sirenInstructions } from './lessonTables';
 import { singingUnitCoachKey } from '../shared/singingPath';
 import { sirenKind } from './SirenExercise';
@@ -37,11 +38,11 @@ export function SingingLessonCard({ parcours, lecon, index, recette, meilleuresE
     <ExerciseCard>
       <div className="flex flex-col gap-3" data-testid="singing-lesson-card">
         <p className="text-xs font-semibold text-[rgb(var(--color-text-secondary))]">
-          {parcours.titre} · {t('Leçon', 'Lesson')} {index + 1} / {parcours.lecons.length} · {bestStarsText(t, meilleuresEtoiles)}
+          {courseText(parcours.titre, lang)} · {t('Leçon', 'Lesson')} {index + 1} / {parcours.lecons.length} · {bestStarsText(t, meilleuresEtoiles)}
         </p>
         <div>
-          <h2 className="text-xl font-bold">{lecon.titre}</h2>
-          <p className="text-sm text-[rgb(var(--color-text-secondary))]">{lecon.sousTitre}</p>
+          <h2 className="text-xl font-bold">{courseText(lecon.titre, lang)}</h2>
+          <p className="text-sm text-[rgb(var(--color-text-secondary))]">{courseText(lecon.sousTitre, lang)}</p>
         </div>
         {intro ? <p className="rounded-xl bg-[rgb(var(--color-primary)/0.12)] p-3 text-sm">{intro}</p> : null}
         <CoachTipCard cle={singingUnitCoachKey(parcours.id, lecon.id)} t={t} />
