@@ -39,7 +39,7 @@ export function ParcoursScreen({ parcours, etoiles, voix, onChoisir }: ParcoursS
   );
   const current = firstUnstarredLesson(parcours, etoiles);
   const paragraph = singingTierLine(parcours.id, texts, lang) ?? asSentence(courseText(parcours.sousTitre, lang));
-  const intro = lessonIntro(parcours.defi, parcours.id);
+  const intro = lessonIntro(parcours.defi, parcours.id, lang);
   const n = parcours.lecons.length;
   return (
     <div className="mx-auto flex w-full max-w-4xl flex-col gap-4 md:flex-row" data-testid="parcours-screen">

@@ -32,8 +32,9 @@ export function SingingLessonCard({ parcours, lecon, index, recette, meilleuresE
   const { t, lang } = useLanguage();
   const texts = useCurriculumTexts();
   const kind = sirenKind(recette);
-  const intro = lessonIntro(parcours.defi, parcours.id);
-  const instruction = singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne ?? t(sirenInstructions[kind].fr, sirenInstructions[kind].en);
+  const intro = lessonIntro(parcours.defi, parcours.id, lang);
+  const own = singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne;
+  const instruction = own ? courseText(own, lang) : t(sirenInstructions[kind].fr, sirenInstructions[kind].en);
   return (
     <ExerciseCard>
       <div className="flex flex-col gap-3" data-testid="singing-lesson-card">
@@ -47,7 +48,7 @@ export function SingingLessonCard({ parcours, lecon, index, recette, meilleuresE
         {intro ? <p className="rounded-xl bg-[rgb(var(--color-primary)/0.12)] p-3 text-sm">{intro}</p> : null}
         <CoachTipCard cle={singingUnitCoachKey(parcours.id, lecon.id)} t={t} />
         <p className="text-[15px] font-semibold" data-testid="lesson-instruction">{instruction}</p>
-        {lecon.bouge ? <p className="text-sm font-semibold text-[rgb(var(--color-primary-texte))]">{t('Ce qui change', 'What changes')} : {lecon.bouge}</p> : null}
+        {lecon.bouge ? <p className="text-sm font-semibold text-[rgb(var(--color-primary-texte))]">{t('Ce qui change', 'What changes')} : {courseText(lecon.bouge, lang)}</p> : null}
         <button
           type="button"
           onClick={() => {

@@ -89,8 +89,8 @@ export function SingingLessonScreen(props: SingingLessonScreenProps) {
   const fixedTempo = lecon.recette?.tempo !== undefined;
   const tempo = recette.tempo ?? 60;
   const level = levelKey(recette.niveauAide);
-  const instruction = singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne ?? courseText(lecon.sousTitre ?? '', lang);
-  const intro = lessonIntro(parcours.defi, parcours.id);
+  const instruction = courseText(singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne ?? lecon.sousTitre ?? '', lang);
+  const intro = lessonIntro(parcours.defi, parcours.id, lang);
   const coach = singingUnitCoachKey(parcours.id, lecon.id);
   const name = (n: 1 | 2 | 3 | 4) => t(helpLevelNames[n].fr, helpLevelNames[n].en);
   const whileSinging = (then: () => void) => () => {
@@ -111,7 +111,7 @@ export function SingingLessonScreen(props: SingingLessonScreenProps) {
       lecons={parcours.lecons.map((l) => lessonStars(parcours.id, l.id, etoiles) >= 3)}
       rang={index}
       titre={courseText(lecon.titre, lang)}
-      pastille={lecon.bouge}
+      pastille={lecon.bouge && courseText(lecon.bouge, lang)}
       consigne={instruction}
       coachs={coach ? { vela: coach } : undefined}
       plus={(
