@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultRecette } from '../shared/recipe';
 import { singingParcoursGroups } from '../shared/singingCourses';
 import { singingUnits } from '../shared/singingPath';
 import { LanguageProvider } from '../ui/language';
 import { otherLanguage, readsFrench, shownTexts } from '../ui/testing/screenLanguage';
 import { courseText } from './courseEnglish';
+import { lessonRecipeFor } from './lessonControl';
 import { lessonIntro } from './lessonTables';
 import { ParcoursScreen } from './ParcoursScreen';
 import { SingingLessonCard } from './SingingLessonCard';
@@ -75,7 +75,7 @@ describe('the singing course in English', () => {
   ] as const)('a small step’s card in %s: where it sits, its title, what to do and what changes', (lang, where, title, instruction, change) => {
     localStorage.setItem('app.lang', lang);
     const p = courses.find((c) => c.id === 'palier-b')!;
-    render(<LanguageProvider><SingingLessonCard parcours={p} lecon={p.lecons[3]} index={3} recette={{ ...defaultRecette(), ...p.lecons[3].recette }} meilleuresEtoiles={0} onCommencer={() => {}} /></LanguageProvider>);
+    render(<LanguageProvider><SingingLessonCard parcours={p} lecon={p.lecons[3]} index={3} recette={lessonRecipeFor(p, p.lecons[3], [50, 69], 1, 1, 60)} meilleuresEtoiles={0} onCommencer={() => {}} /></LanguageProvider>);
     const card = screen.getByTestId('singing-lesson-card');
     expect(card.querySelector('p')!.textContent).toBe(where);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
