@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
@@ -6,7 +6,6 @@ import { findCatalogueExercise, type PracticeExercise } from '../shared/practice
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { ScreenSlotsContext, type ScreenSlots } from '../ui/screenSlots';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
-import { IntervalHold } from '../singing/IntervalHold';
 import { AudioReleaseScope, EarSuccessScope } from './EarExerciseRunner';
 import { earExerciseScreens, resolveEarExerciseScreen } from './modeRouter';
 
@@ -37,28 +36,8 @@ const sing = (midi: number, cents: number) => act(() => fakeMic.sing(midi, cents
 const exo = (id: string) => findCatalogueExercise(id)!;
 const withMode = (mode: string, id = `x-${mode}`): PracticeExercise => ({ ...exo('oreille-majeur-mineur-1'), id, toolConfig: { mode } });
 
+// The sung intervals the router opens through the singing slot are held in the singing tests, with the settings handed below.
 describe('the sung modes the router opens hold the precision and the hold time of their exercise', () => {
-  it('sung intervals: 36 cents off is refused, 35 accepted; 1.1 s held is not enough, 1.25 s is, and the exercise is credited', async () => {
-    const credits: string[] = [];
-    const exercise = exo('oreille-chante-intervalle-1');
-    renderHosted(
-      <ScreenSlotsContext.Provider value={{ IntervalHold }}>{earExerciseScreens['intervals-old'](exercise, (id) => credits.push(id))}</ScreenSlotsContext.Provider>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
-    expect(screen.getByText('±35¢')).toBeTruthy();
-    await run(500);
-    const target = Number(screen.getByTestId('interval-hold').getAttribute('data-target'));
-    sing(target, 36);
-    await run(2000);
-    expect(screen.queryByTestId('interval-feedback')).toBeNull();
-    sing(target, 35);
-    await run(1100);
-    expect(screen.queryByTestId('interval-feedback')).toBeNull();
-    await run(150);
-    expect(screen.getByTestId('interval-feedback').textContent).toBe('Bravo ! Note tenue.');
-    expect(credits).toEqual(['oreille-chante-intervalle-1']);
-  });
-
   it('sung triads: 36 cents off is refused, 35 accepted; 0.95 s held is not enough, 1.05 s is', async () => {
     const { press } = renderHosted(resolveEarExerciseScreen(exo('oreille-triades-1'))!(exo('oreille-triades-1'), () => {}));
     await press();
