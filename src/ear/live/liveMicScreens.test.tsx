@@ -508,6 +508,24 @@ describe('sung triads', () => {
     expect(s.credited).toHaveLength(2);
   });
 
+  it('hearing the asked note again judges nothing while it rings, then holds from scratch', async () => {
+    synth.lasting = true;
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    await run(1400 + 350 + 3 * 580 + 400);
+    expect(chips()).toEqual(['next', 'later', 'later']);
+    await s.press();
+    expect(synth.notes.at(-1)).toBe(60);
+    // the microphone hears the app's own C for all of its 0.8 s and the pause after
+    hear(60);
+    await run(1050);
+    expect([chips(), screen.getByTestId('triad-hold').style.width]).toEqual([['next', 'later', 'later'], '0%']);
+    await run(900);
+    expect(chips()).toEqual(['next', 'later', 'later']);
+    await run(200);
+    expect(chips()).toEqual(['validated', 'next', 'later']);
+  });
+
   it('a quit during the demonstration leaves it idle and silent, and the score starts again', async () => {
     const s = mount(<SungTriads precision={35} validationDuration={1} />);
     await s.press();
