@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { findCatalogueExercise, type PracticeExercise } from '../shared/practiceCatalogue';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
+import { SceneContext, type PublishedQuizState } from '../ui/exerciseHost';
 import { ScreenSlotsContext, type ScreenSlots } from '../ui/screenSlots';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { AudioReleaseScope, EarSuccessScope } from './EarExerciseRunner';
@@ -52,6 +53,18 @@ describe('the sung modes the router opens hold the precision and the hold time o
     expect(chips()).toEqual(['next', 'later', 'later']);
     await run(100);
     expect(chips()).toEqual(['validated', 'next', 'later']);
+  });
+});
+
+describe('the same-root chords open at the level of their exercise', () => {
+  it.each([[1, 12, 'N1 · Maj / min'], [2, 12, 'N2 · + 7'], [3, 14, 'N3 · + m7'], [5, 16, 'N5 · + m7♭5']])('level %i: %i questions, its button pressed', (n, questions, label) => {
+    let shown: PublishedQuizState | null = null;
+    const ex = exo(`oreille-majeur-mineur-meme-fondamentale-${n}`);
+    const { slot } = renderHosted(
+      <SceneContext.Provider value={{ publier: (p) => { shown = p; }, quitter: () => {}, seance: () => undefined }}>{resolveEarExerciseScreen(ex)!(ex, () => {})}</SceneContext.Provider>,
+    );
+    expect(shown!.maximum).toBe(questions);
+    expect([...slot.querySelectorAll('button[aria-pressed="true"]')].map((b) => b.textContent)).toEqual([label]);
   });
 });
 
