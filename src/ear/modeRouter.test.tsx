@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { findCatalogueExercise, type PracticeExercise } from '../shared/practiceCatalogue';
+import { defaultRecette, type Recette } from '../shared/recipe';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { SceneContext, type PublishedQuizState } from '../ui/exerciseHost';
 import { ScreenSlotsContext, type ScreenSlots } from '../ui/screenSlots';
@@ -65,6 +66,29 @@ describe('the same-root chords open at the level of their exercise', () => {
     );
     expect(shown!.maximum).toBe(questions);
     expect([...slot.querySelectorAll('button[aria-pressed="true"]')].map((b) => b.textContent)).toEqual([label]);
+  });
+});
+
+describe('a recipe handed to an interval mode reaches its quiz', () => {
+  const opened = (recette?: Recette) => {
+    let shown: PublishedQuizState | null = null;
+    const ex = exo('oreille-intervalles-1');
+    const { slot } = renderHosted(
+      <SceneContext.Provider value={{ publier: (p) => { shown = p; }, quitter: () => {}, seance: () => undefined }}>{earExerciseScreens.intervals(ex, () => {}, recette)}</SceneContext.Provider>,
+    );
+    const pressed = [...slot.querySelectorAll('button[aria-pressed="true"]')].map((b) => b.textContent!.trim());
+    return { pressed, forme: shown!.forme! };
+  };
+
+  it('fourths and fifths only, downwards, on the guitar', () => {
+    const { pressed, forme } = opened({ ...defaultRecette('intervals'), materiau: { ...defaultRecette().materiau, intervalles: [5, 7], sens: 'descendant', timbre: 'guitare' } });
+    expect(pressed).toEqual(['Descendant', 'Guitare']);
+    expect([5, 7]).toContain(Math.abs((forme.b as number) - (forme.a as number)));
+    expect(forme.b as number).toBeLessThan(forme.a as number);
+  });
+
+  it('without one: upwards on the piano', () => {
+    expect(opened().pressed).toEqual(['Ascendant', 'Piano']);
   });
 });
 
