@@ -153,7 +153,7 @@ export function SingingLesson({ recette, onSucces, reduite = false, onOuvrirRef,
       tolerance: lessonRecipe.tolerance,
       tenueMs: lessonRecipe.materiau?.tenueMs,
       depuisAveugle: report.depuisAveugle,
-    });
+    }, t);
     let after = stars;
     if (verdict.etoiles >= 1) {
       after = award(parcours, lesson.id, verdict.etoiles);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { defaultRecette, type Recette } from '../shared/recipe';
 import { LanguageProvider } from '../ui/language';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import type { PlayerReport } from './lessonControl';
 import { SingingLesson } from './SingingLesson';
 import type { NoteVerdict, SirenVerdict } from './verdicts';
@@ -29,7 +30,7 @@ vi.mock('./SirenExercise', async (original) => ({
 }));
 vi.mock('./verdicts', async (original) => {
   const real = await original<typeof import('./verdicts')>();
-  return { ...real, sirenVerdict: () => run.siren! };
+  return { ...real, sirenVerdict: (...args: Parameters<typeof real.sirenVerdict>) => run.siren ?? real.sirenVerdict(...args) };
 });
 
 const verdicts = (right: number, of: number): NoteVerdict[] =>
@@ -82,6 +83,16 @@ describe('a singing lesson run after run', () => {
     // doing it again starts from the card with no verdict left on screen
     fireEvent.click(screen.getByRole('button', { name: 'Refaire' }));
     expect([screen.queryByTestId('siren-results'), screen.getByTestId('singing-lesson-card')]).toEqual([null, expect.anything()]);
+  });
+
+  it('a siren heard in English gives its verdict in English', () => {
+    run.siren = null;
+    open('b8', 'en');
+    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    fireEvent.click(screen.getByRole('button', { name: 'finish-siren' }));
+    const results = screen.getByTestId('siren-results');
+    expect(results.textContent).toContain('I didn’t hear your voice. Move closer to the mic, and sing a little louder.');
+    expect(otherLanguage('en', shownTexts(results))).toEqual([]);
   });
 
   it('back to the course from a lesson closes the microphone and lists the course’s lessons, in English too', () => {
