@@ -8,6 +8,7 @@ import type { SingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { useMediaQuery } from '../ui/sheets';
 import type { Midi } from '../theory/musicTypes';
+import { courseText } from './courseEnglish';
 import { LessonStars } from './LessonStars';
 import { LessonMiniCurve } from './LessonMiniCurve';
 import { lessonPreview } from './lessonPreview';
@@ -37,14 +38,14 @@ export function ParcoursScreen({ parcours, etoiles, voix, onChoisir }: ParcoursS
     [parcours, low, high],
   );
   const current = firstUnstarredLesson(parcours, etoiles);
-  const paragraph = singingTierLine(parcours.id, texts, lang) ?? asSentence(parcours.sousTitre);
-  const intro = lessonIntro(parcours.defi, parcours.id);
+  const paragraph = singingTierLine(parcours.id, texts, lang) ?? asSentence(courseText(parcours.sousTitre, lang));
+  const intro = lessonIntro(parcours.defi, parcours.id, lang);
   const n = parcours.lecons.length;
   return (
     <div className="mx-auto flex w-full max-w-4xl flex-col gap-4 md:flex-row" data-testid="parcours-screen">
       <div className="min-w-0 flex-1">
         <h2 className="flex items-center gap-2 text-2xl font-bold">
-          {parcours.titre}
+          {courseText(parcours.titre, lang)}
           <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-xs font-semibold">{n} {t('leçons', 'lessons')}</span>
         </h2>
         <p className="mt-1 text-sm text-[rgb(var(--color-text-secondary))]">{paragraph}</p>
@@ -72,8 +73,8 @@ export function ParcoursScreen({ parcours, etoiles, voix, onChoisir }: ParcoursS
                 </div>
                 <button type="button" onClick={() => onChoisir(i)} className="mb-2 flex min-h-11 min-w-0 flex-1 items-center gap-3 rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-left" style={{ border: isCurrent ? `1.5px solid ${primaryColor}` : '1px solid rgb(var(--color-surface-3))' }}>
                   <span className="min-w-0 flex-1">
-                    <span className="block font-semibold">{l.titre}</span>
-                    <span className="block text-sm text-[rgb(var(--color-text-secondary))]">{l.sousTitre}</span>
+                    <span className="block font-semibold">{courseText(l.titre, lang)}</span>
+                    <span className="block text-sm text-[rgb(var(--color-text-secondary))]">{courseText(l.sousTitre, lang)}</span>
                   </span>
                   {wide && preview && preview.length > 1 ? <LessonMiniCurve midis={preview} couleur={passed ? green : primaryColor} largeur={150} /> : null}
                   <LessonStars n={stars} />

@@ -6,6 +6,7 @@ import { firstUnstarredLesson, lessonStars, pathMinStars, starredLessonCount, ty
 import { findParcoursLesson, findSingingParcours, singingParcoursGroups, type SingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { PhotoSlideshow } from '../ui/PhotoSlideshow';
+import { courseText } from './courseEnglish';
 import { LessonMiniCurve } from './LessonMiniCurve';
 import { lessonPreview } from './lessonPreview';
 import { LessonStars } from './LessonStars';
@@ -102,7 +103,7 @@ function VoiceCard({ total, voixId, onVoix, voixMesuree, onSiren }: { total: num
 }
 
 function NextLessonCard({ etoiles, range, onLeconDuChemin }: { etoiles: SingingStars; range: [number, number]; onLeconDuChemin: (ref: LessonRef) => void }) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const step = currentSingingStep(etoiles);
   const parcours = step ? findSingingParcours(step.ref.parcours) : undefined;
   const lesson = parcours && step ? findParcoursLesson(parcours, step.ref.lecon) : undefined;
@@ -116,11 +117,11 @@ function NextLessonCard({ etoiles, range, onLeconDuChemin }: { etoiles: SingingS
   const name = helpLevelNames[Math.min(4, Math.max(1, level)) as 1 | 2 | 3 | 4];
   return (
     <section className="rounded-2xl bg-[rgb(var(--color-surface-1))] p-4" data-testid="next-lesson-card">
-      <p className="text-xs font-bold uppercase text-[rgb(var(--color-primary-texte))]">{overline} · {step.unite.titre}</p>
-      <h3 className="mt-1 text-xl font-bold">{lesson.titre}</h3>
+      <p className="text-xs font-bold uppercase text-[rgb(var(--color-primary-texte))]">{overline} · {courseText(step.unite.titre, lang)}</p>
+      <h3 className="mt-1 text-xl font-bold">{courseText(lesson.titre, lang)}</h3>
       <div className="mt-2"><LessonMiniCurve midis={preview} sirene={siren} /></div>
       <p className="mt-1 text-sm text-[rgb(var(--color-text-secondary))]">
-        {lesson.sousTitre}{siren ? '' : ` · ${t('aide :', 'help:')} ${t(name.fr, name.en)}`} · ~{lessonMinutes(step.ref)} min
+        {courseText(lesson.sousTitre, lang)}{siren ? '' : ` · ${t('aide :', 'help:')} ${t(name.fr, name.en)}`} · ~{lessonMinutes(step.ref)} min
       </p>
       <button type="button" onClick={() => onLeconDuChemin(step.ref)} className="mt-3 inline-flex min-h-11 items-center gap-2 rounded-xl bg-[rgb(var(--color-primary))] px-4 font-bold text-[rgb(var(--color-primary-text))]">
         <Play size={16} aria-hidden />{t('Continuer', 'Continue')}
@@ -130,7 +131,7 @@ function NextLessonCard({ etoiles, range, onLeconDuChemin }: { etoiles: SingingS
 }
 
 function Explorer({ etoiles, onParcours }: { etoiles: SingingStars; onParcours: (p: SingingParcours, index?: number) => void }) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const [open, setOpen] = useState<string | null>(null);
   const group = singingParcoursGroups.find((g) => g.id === open);
   return (
@@ -145,8 +146,8 @@ function Explorer({ etoiles, onParcours }: { etoiles: SingingStars; onParcours: 
             <button key={g.id} type="button" aria-expanded={open === g.id} onClick={() => setOpen(open === g.id ? null : g.id)} data-group={g.id}
               className="flex min-h-11 flex-col gap-1 rounded-xl border p-3 text-left"
               style={{ borderColor: open === g.id ? 'rgb(var(--color-primary))' : 'rgb(var(--color-surface-3))', background: 'rgb(var(--color-surface-1))' }}>
-              <span className="flex justify-between gap-2 font-semibold"><span>{g.titre}</span><span className="text-xs tabular-nums">{started}/{lessons}</span></span>
-              <span className="text-xs text-[rgb(var(--color-text-secondary))]">{g.sousTitre}</span>
+              <span className="flex justify-between gap-2 font-semibold"><span>{courseText(g.titre, lang)}</span><span className="text-xs tabular-nums">{started}/{lessons}</span></span>
+              <span className="text-xs text-[rgb(var(--color-text-secondary))]">{courseText(g.sousTitre, lang)}</span>
               <span className="mt-1 h-1.5 rounded-full bg-[rgb(var(--color-surface-3))]"><span className="block h-1.5 rounded-full bg-[rgb(var(--color-primary))]" style={{ width: `${bar}%` }} /></span>
             </button>
           );
@@ -162,8 +163,8 @@ function Explorer({ etoiles, onParcours }: { etoiles: SingingStars; onParcours: 
                 <button type="button" data-parcours={p.id} onClick={() => (allStarred ? onParcours(p) : onParcours(p, firstUnstarredLesson(p, etoiles)))}
                   className="flex min-h-11 w-full items-center gap-3 rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-left">
                   <span className="min-w-0 flex-1">
-                    <span className="block font-semibold">{p.titre}{p.avance ? <span className="ml-2 rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[10px]">{t('plus loin', 'further')}</span> : null}</span>
-                    <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{p.sousTitre} · {started} / {p.lecons.length}</span>
+                    <span className="block font-semibold">{courseText(p.titre, lang)}{p.avance ? <span className="ml-2 rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-0.5 text-[10px]">{t('plus loin', 'further')}</span> : null}</span>
+                    <span className="block text-xs text-[rgb(var(--color-text-secondary))]">{courseText(p.sousTitre, lang)} · {started} / {p.lecons.length}</span>
                   </span>
                   <LessonStars n={pathMinStars(p, etoiles)} />
                   <ChevronRight size={18} aria-hidden />

@@ -15,6 +15,7 @@ import {
   fixedSeed, initialLessonVoice, lessonFromRecipe, lessonRecipeFor, pathContinuation, preparedLine, randomSeed, sirenKindOf,
   staffOutcome, writeVoiceType, type LessonOutcome, type PathContinuation, type PlayerReport, type SirenReport, type Voice,
 } from './lessonControl';
+import { courseText } from './courseEnglish';
 import { ParcoursScreen } from './ParcoursScreen';
 import type { LessonRef } from '../shared/singingPath';
 import { SingingLessonCard } from './SingingLessonCard';
@@ -45,7 +46,7 @@ function quietly<T>(work: () => T, fallback: T): T {
 }
 
 export function SingingLesson({ recette, onSucces, reduite = false, onOuvrirRef, onFermer, onEnLecon }: SingingLessonProps) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const mic = useMicPitch({ gateOnPlayback: true });
   const micRef = useRef(mic);
   micRef.current = mic;
@@ -152,7 +153,7 @@ export function SingingLesson({ recette, onSucces, reduite = false, onOuvrirRef,
       tolerance: lessonRecipe.tolerance,
       tenueMs: lessonRecipe.materiau?.tenueMs,
       depuisAveugle: report.depuisAveugle,
-    });
+    }, t);
     let after = stars;
     if (verdict.etoiles >= 1) {
       after = award(parcours, lesson.id, verdict.etoiles);
@@ -215,7 +216,7 @@ export function SingingLesson({ recette, onSucces, reduite = false, onOuvrirRef,
       <SingingLessonScreen
         parcours={parcours} lecon={lesson} index={index} recette={lessonRecipe} ligne={shown} mic={mic} etoiles={stars}
         enScene={phase === 'scene'} essai={essai} demarrer={demarrer}
-        libelleRetour={reduite && onFermer ? t('Le chemin', 'The path') : parcours.titre}
+        libelleRetour={reduite && onFermer ? t('Le chemin', 'The path') : courseText(parcours.titre, lang)}
         onRetour={leave}
         onNiveau={(l) => {
           setLevel(l);
@@ -246,7 +247,7 @@ export function SingingLesson({ recette, onSucces, reduite = false, onOuvrirRef,
     <div className="flex flex-col gap-3" data-testid="singing-lesson" data-phase={phase}>
       {phase !== 'scene' ? (
         <button type="button" onClick={backToList} className="inline-flex min-h-11 items-center gap-1 self-start font-semibold">
-          <ChevronLeft size={18} aria-hidden />{parcours.titre}
+          <ChevronLeft size={18} aria-hidden />{courseText(parcours.titre, lang)}
         </button>
       ) : null}
       {phase === 'fiche' ? (

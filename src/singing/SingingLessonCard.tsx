@@ -8,6 +8,7 @@ import type { ParcoursLesson, SingingParcours } from '../shared/singingCourses';
 import { ExerciseCard } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import { CoachTipCard } from './CoachTipCard';
+import { courseText } from './courseEnglish';
 import { lessonIntro, sirenInstructions } from './lessonTables';
 import { singingUnitCoachKey } from '../shared/singingPath';
 import { sirenKind } from './SirenExercise';
@@ -31,22 +32,23 @@ export function SingingLessonCard({ parcours, lecon, index, recette, meilleuresE
   const { t, lang } = useLanguage();
   const texts = useCurriculumTexts();
   const kind = sirenKind(recette);
-  const intro = lessonIntro(parcours.defi, parcours.id);
-  const instruction = singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne ?? t(sirenInstructions[kind].fr, sirenInstructions[kind].en);
+  const intro = lessonIntro(parcours.defi, parcours.id, lang);
+  const own = singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne;
+  const instruction = own ? courseText(own, lang) : t(sirenInstructions[kind].fr, sirenInstructions[kind].en);
   return (
     <ExerciseCard>
       <div className="flex flex-col gap-3" data-testid="singing-lesson-card">
         <p className="text-xs font-semibold text-[rgb(var(--color-text-secondary))]">
-          {parcours.titre} · {t('Leçon', 'Lesson')} {index + 1} / {parcours.lecons.length} · {bestStarsText(t, meilleuresEtoiles)}
+          {courseText(parcours.titre, lang)} · {t('Leçon', 'Lesson')} {index + 1} / {parcours.lecons.length} · {bestStarsText(t, meilleuresEtoiles)}
         </p>
         <div>
-          <h2 className="text-xl font-bold">{lecon.titre}</h2>
-          <p className="text-sm text-[rgb(var(--color-text-secondary))]">{lecon.sousTitre}</p>
+          <h2 className="text-xl font-bold">{courseText(lecon.titre, lang)}</h2>
+          <p className="text-sm text-[rgb(var(--color-text-secondary))]">{courseText(lecon.sousTitre, lang)}</p>
         </div>
         {intro ? <p className="rounded-xl bg-[rgb(var(--color-primary)/0.12)] p-3 text-sm">{intro}</p> : null}
         <CoachTipCard cle={singingUnitCoachKey(parcours.id, lecon.id)} t={t} />
         <p className="text-[15px] font-semibold" data-testid="lesson-instruction">{instruction}</p>
-        {lecon.bouge ? <p className="text-sm font-semibold text-[rgb(var(--color-primary-texte))]">{t('Ce qui change :', 'What changes:')} {lecon.bouge}</p> : null}
+        {lecon.bouge ? <p className="text-sm font-semibold text-[rgb(var(--color-primary-texte))]">{t('Ce qui change :', 'What changes:')} {courseText(lecon.bouge, lang)}</p> : null}
         <button
           type="button"
           onClick={() => {

@@ -17,6 +17,7 @@ import { helpLevelPhases, lessonCriterion, stepTempo } from './lessonScreenText'
 import { helpLevelDescriptions, helpLevelNames, lessonIntro } from './lessonTables';
 import { singingUnitCoachKey } from '../shared/singingPath';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
+import { courseText } from './courseEnglish';
 
 export interface SingingLessonScreenProps {
   parcours: SingingParcours;
@@ -88,8 +89,8 @@ export function SingingLessonScreen(props: SingingLessonScreenProps) {
   const fixedTempo = lecon.recette?.tempo !== undefined;
   const tempo = recette.tempo ?? 60;
   const level = levelKey(recette.niveauAide);
-  const instruction = singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne ?? lecon.sousTitre ?? '';
-  const intro = lessonIntro(parcours.defi, parcours.id);
+  const instruction = courseText(singingStepInstruction(parcours.id, lecon.id, texts, lang) ?? lecon.consigne ?? lecon.sousTitre ?? '', lang);
+  const intro = lessonIntro(parcours.defi, parcours.id, lang);
   const coach = singingUnitCoachKey(parcours.id, lecon.id);
   const name = (n: 1 | 2 | 3 | 4) => t(helpLevelNames[n].fr, helpLevelNames[n].en);
   const whileSinging = (then: () => void) => () => {
@@ -109,8 +110,8 @@ export function SingingLessonScreen(props: SingingLessonScreenProps) {
       surtitre={`${t('Leçon', 'Lesson')} ${index + 1} / ${parcours.lecons.length}`}
       lecons={parcours.lecons.map((l) => lessonStars(parcours.id, l.id, etoiles) >= 3)}
       rang={index}
-      titre={lecon.titre}
-      pastille={lecon.bouge}
+      titre={courseText(lecon.titre, lang)}
+      pastille={lecon.bouge && courseText(lecon.bouge, lang)}
       consigne={instruction}
       coachs={coach ? { vela: coach } : undefined}
       plus={(

@@ -7,6 +7,7 @@ import { lessonStars, type SingingStars } from '../services/singingStars';
 import { findSingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { unitStripButtonWidth, unitStripGap, unitStripInset } from './lessonTables';
+import { courseText } from './courseEnglish';
 import { asSentence } from './ParcoursScreen';
 import {
   courseTally, currentSingingStep, findSingingUnit, isPalierCompleted, lessonTitles, lessonToRevisit, refStars, remainingUnitLessons,
@@ -62,7 +63,7 @@ export function SingingUnitsStrip({ etoiles, onLecon, onParcours }: { etoiles: S
                     {passed ? <Check size={18} aria-hidden /> : s.unite.numero}
                   </span>
                   <span className="line-clamp-2 text-center text-[11px] leading-tight" style={{ color: passed || current || isSelected ? 'rgb(var(--color-text-primary))' : 'rgb(var(--color-text-secondary))' }}>
-                    {s.unite.court ?? s.unite.titre}
+                    {courseText(s.unite.court ?? s.unite.titre, lang)}
                   </span>
                 </button>
               );
@@ -70,7 +71,7 @@ export function SingingUnitsStrip({ etoiles, onLecon, onParcours }: { etoiles: S
           </div>
         </div>
       </div>
-      {unit ? <UnitCard unit={unit} etoiles={etoiles} etat={states.find((s) => s.unite.id === unit.id)?.etat} step={step} t={t} line={singingUnitLine(unit.id, texts, lang) ?? unit.vela ?? asSentence(unit.sousTitre)} onLecon={onLecon} onParcours={onParcours} /> : null}
+      {unit ? <UnitCard unit={unit} etoiles={etoiles} etat={states.find((s) => s.unite.id === unit.id)?.etat} step={step} t={t} lang={lang} line={singingUnitLine(unit.id, texts, lang) ?? (unit.vela ? courseText(unit.vela, lang) : asSentence(courseText(unit.sousTitre, lang)))} onLecon={onLecon} onParcours={onParcours} /> : null}
     </section>
   );
 }
@@ -81,25 +82,29 @@ interface UnitCardProps {
   etat?: string;
   step: ReturnType<typeof currentSingingStep>;
   t: (fr: string, en: string) => string;
+  lang: 'fr' | 'en';
   line: string;
   onLecon: (ref: LessonRef) => void;
   onParcours: (id: string) => void;
 }
 
-function UnitCard({ unit, etoiles, etat, step, t, line, onLecon, onParcours }: UnitCardProps) {
+function UnitCard({ unit, etoiles, etat, step, t, lang, line, onLecon, onParcours }: UnitCardProps) {
+  const c = (text: string) => courseText(text, lang);
   const paliers = (unit.paliers ?? []).map((id) => findSingingParcours(id)).filter((p) => p !== undefined);
   const palierLessons = paliers.flatMap((p) => p.lecons.map((l) => ({ parcours: p.id, lecon: l.id })));
   const done = [...unit.lecons, ...palierLessons].filter((r) => refStars(r, etoiles) >= 3).length;
   const count = unit.paliers?.length ? palierLessons.length : unit.lecons.length;
-  const reward = rewardTitle(unit);
+  const rewardFr = rewardTitle(unit);
+  const reward = rewardFr && c(rewardFr);
   const remaining = remainingUnitLessons(unit, etoiles).length;
   const recall = etat === 'passee' ? null : lessonToRevisit(unit, etoiles);
-  const recallTitle = recall ? lessonTitles(recall)?.lecon : undefined;
+  const recallFr = recall ? lessonTitles(recall)?.lecon : undefined;
+  const recallTitle = recallFr && c(recallFr);
   const tag = etat === 'courante' ? ` · ${t('en cours', 'now')}` : etat === 'passee' ? ` · ${t('passée', 'done')}` : '';
   return (
     <div className="mt-3 flex flex-col gap-2 rounded-2xl bg-[rgb(var(--color-surface-1))] p-3" data-testid="unit-card">
       <p className="flex justify-between gap-2 text-xs font-bold uppercase text-[rgb(var(--color-text-secondary))]">
-        <span>{t('Unité', 'Unit')} {unit.numero} · {unit.titre}{tag}</span>
+        <span>{t('Unité', 'Unit')} {unit.numero} · {c(unit.titre)}{tag}</span>
         <span className="tabular-nums">{done} / {count}</span>
       </p>
       <p className="text-sm">{line}</p>
@@ -107,8 +112,8 @@ function UnitCard({ unit, etoiles, etat, step, t, line, onLecon, onParcours }: U
         const last = p.lecons.at(-1);
         const k = p.lecons.filter((l) => lessonStars(p.id, l.id, etoiles) >= 3).length;
         return (
-          <UnitLessonRow key={p.id} numero={String.fromCharCode(65 + i)} titre={p.titre}
-            sousTitre={`${k} / ${p.lecons.length} ${t('marches', 'steps')} · ${p.sousTitre}`}
+          <UnitLessonRow key={p.id} numero={String.fromCharCode(65 + i)} titre={c(p.titre)}
+            sousTitre={`${k} / ${p.lecons.length} ${t('marches', 'steps')} · ${c(p.sousTitre)}`}
             etoiles={last ? lessonStars(p.id, last.id, etoiles) : 0} passee={isPalierCompleted(p.id, etoiles)}
             prochaine={!!step && !step.recompense && step.ref.parcours === p.id} doree={false} onClick={() => onParcours(p.id)} />
         );
@@ -118,8 +123,8 @@ function UnitCard({ unit, etoiles, etat, step, t, line, onLecon, onParcours }: U
         const titles = lessonTitles(ref);
         const stars = refStars(ref, etoiles);
         return (
-          <UnitLessonRow key={`${ref.parcours}/${ref.lecon}`} numero={i + 1} titre={titles?.lecon ?? ref.lecon}
-            sousTitre={titles ? `${titles.parcours} · ${titles.sousTitre}` : ''} etoiles={stars} passee={stars >= 3}
+          <UnitLessonRow key={`${ref.parcours}/${ref.lecon}`} numero={i + 1} titre={titles ? c(titles.lecon) : ref.lecon}
+            sousTitre={titles ? `${c(titles.parcours)} · ${c(titles.sousTitre)}` : ''} etoiles={stars} passee={stars >= 3}
             prochaine={!!step && !step.recompense && sameRef(step.ref, ref)} doree={false} onClick={() => onLecon(ref)} />
         );
       })}

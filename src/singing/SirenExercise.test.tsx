@@ -107,3 +107,44 @@ describe('the glide goals', () => {
     expect(glideGoalReached(kind, samples)).toBe(reached);
   });
 });
+
+describe('holding the siren’s note', () => {
+  const held = () => screen.getByTestId('siren-hold').querySelector('span')!.textContent;
+  const mount = (sung: number, kind = 'arret') => {
+    const onQuitter = vi.fn();
+    render(<SirenExercise recette={recipe(kind)} mic={mic(true, sung)} onFin={() => undefined} onQuitter={onQuitter} />);
+    return onQuitter;
+  };
+
+  it('a note held 0.6 s is not there yet, 0.8 s is; the stopping siren never veils the curve', async () => {
+    mount(60.2);
+    await wait(2800);
+    expect(phase()).toBe('en-cours');
+    await wait(500);
+    expect(screen.queryByTestId('siren-reached')).toBeNull();
+    expect(screen.getByText('Prends ton temps : rien ne s’arrête tout seul.')).toBeInTheDocument();
+    await wait(200);
+    expect(screen.getByTestId('siren-reached')).toBeInTheDocument();
+    expect(held()).toBe('0.7 / 0.7 s');
+    await wait(1000);
+    expect([phase(), screen.queryByTestId('siren-veil')]).toEqual(['en-cours', null]);
+  });
+
+  it.each([[60.6, false], [59.4, false], [60.45, true], [59.55, true]])('sung at %f against Do4 within 50 cents: held %s', async (sung, ok) => {
+    mount(sung);
+    await wait(2800 + 1500);
+    expect(screen.queryByTestId('siren-reached') !== null).toBe(ok);
+    if (!ok) expect(held()).toBe('0.0 / 0.7 s');
+  });
+
+  it('quitting the drone siren stops the drone’s waves and says so to the lesson', async () => {
+    const onQuitter = mount(48, 'bourdon');
+    await wait(2800);
+    expect(phase()).toBe('en-cours');
+    fireEvent.click(screen.getByRole('button', { name: 'Quitter' }));
+    expect(onQuitter).toHaveBeenCalledTimes(1);
+    const calls = sound.playNote.mock.calls.length;
+    await wait(10_000);
+    expect(sound.playNote.mock.calls.length).toBe(calls);
+  });
+});

@@ -98,7 +98,8 @@ describe('the outcome of a sung line', () => {
 describe('the way on along the path', () => {
   it.each([
     ['the first siren lesson', {}, { parcours: 'sirene', lecon: 'vois' }, fr, 'Encore 6 étapes dans « La sirène ». La prochaine : Vois ta voix.'],
-    ['a unit just passed', mastered('sirene'), { parcours: 'sirene', lecon: 'bourdon' }, en, /^“La sirène” is done\. Next: .+ — .+\.$/],
+    ['the first siren lesson, in English', {}, { parcours: 'sirene', lecon: 'vois' }, en, '6 steps to go in “The siren”. Next: See your voice.'],
+    ['a unit just passed', mastered('sirene'), { parcours: 'sirene', lecon: 'bourdon' }, en, '“The siren” is done. Next: One note — The note sounds.'],
     ['a lesson outside the path', {}, { parcours: 'majeure', lecon: 'majeure-up' }, fr, ''],
   ])('after %s', (_name, stars, ref, t, phrase) => {
     const c = pathContinuation(t, ref, stars);

@@ -13,6 +13,7 @@ import {
   buildLessonTimeline, gapBeforeListenSec, insertListenGaps, listenReleaseMarginSec, secondsPerQuarter, sungEvents,
   type LessonTimeline,
 } from './lessonEngine';
+import { courseText } from './courseEnglish';
 import { findVoiceType } from './scaleStudio';
 import { buildSingingRecipe } from './singingRecipe';
 import {
@@ -128,6 +129,9 @@ export function staffOutcome(report: PlayerReport, line: LessonTimeline, recipe:
   };
 }
 
+/** The course's names in the English half of a phrase. */
+const en = (text: string): string => courseText(text, 'en');
+
 export function pathContinuation(t: TextPicker, ref: LessonRef, stars: SingingStars): PathContinuation {
   const unit = unitOfLesson(ref);
   const step = currentSingingStep(stars);
@@ -137,21 +141,21 @@ export function pathContinuation(t: TextPicker, ref: LessonRef, stars: SingingSt
   const next = lessonTitles(step.ref)?.lecon ?? '';
   if (step.unite.id !== unit.id) {
     const phrase = isUnitPassed(unit, stars)
-      ? t(`« ${unit.titre} » est passée. La suite : ${step.unite.titre} — ${next}.`, `“${unit.titre}” is done. Next: ${step.unite.titre} — ${next}.`)
-      : t(`La suite du chemin : ${step.unite.titre} — ${next}.`, `Next on the path: ${step.unite.titre} — ${next}.`);
+      ? t(`« ${unit.titre} » est passée. La suite : ${step.unite.titre} — ${next}.`, `“${en(unit.titre)}” is done. Next: ${en(step.unite.titre)} — ${en(next)}.`)
+      : t(`La suite du chemin : ${step.unite.titre} — ${next}.`, `Next on the path: ${en(step.unite.titre)} — ${en(next)}.`);
     return { phrase, suite: step.ref };
   }
-  if (step.recompense && reward) return { phrase: t(`C’est l’heure de la mélodie : ${reward}.`, `Time for the melody: ${reward}.`), suite: step.ref };
+  if (step.recompense && reward) return { phrase: t(`C’est l’heure de la mélodie : ${reward}.`, `Time for the melody: ${en(reward)}.`), suite: step.ref };
   const n = remainingUnitLessons(unit, stars).length;
   let phrase: string;
   if (n <= 1) {
     phrase = reward
-      ? t(`Encore « ${next} » et c’est ${reward}.`, `One more — “${next}” — and it’s ${reward}.`)
-      : t(`Encore « ${next} » et l’unité est passée.`, `One more — “${next}” — and the unit is done.`);
+      ? t(`Encore « ${next} » et c’est ${reward}.`, `One more — “${en(next)}” — and it’s ${en(reward)}.`)
+      : t(`Encore « ${next} » et l’unité est passée.`, `One more — “${en(next)}” — and the unit is done.`);
   } else {
     phrase = reward
-      ? t(`Encore ${n} étapes et c’est ${reward}. La prochaine : ${next}.`, `${n} steps to go before ${reward}. Next: ${next}.`)
-      : t(`Encore ${n} étapes dans « ${unit.titre} ». La prochaine : ${next}.`, `${n} steps to go in “${unit.titre}”. Next: ${next}.`);
+      ? t(`Encore ${n} étapes et c’est ${reward}. La prochaine : ${next}.`, `${n} steps to go before ${en(reward)}. Next: ${en(next)}.`)
+      : t(`Encore ${n} étapes dans « ${unit.titre} ». La prochaine : ${next}.`, `${n} steps to go in “${en(unit.titre)}”. Next: ${en(next)}.`);
   }
   return { phrase, suite: step.ref };
 }

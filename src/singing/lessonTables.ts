@@ -1,5 +1,6 @@
 // What the singing lesson screens share: help levels, player constants, staff positions, formats, siren texts, intros.
 import { lessonIntros } from '../data/singingLessonIntros';
+import { courseIntroEnglish } from './courseEnglish';
 import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { positiveModulo } from '../theory/positiveModulo';
 import { octaveNumber } from './scaleStudio';
@@ -93,9 +94,10 @@ export function capsulePath(ctx: PathTarget, x: number, y: number, width: number
 }
 
 /** The key carries the course's own challenge, so a course asked under another one has no intro. */
-export function lessonIntro(defi: string, parcoursId: string): string | null {
+export function lessonIntro(defi: string, parcoursId: string, lang: 'fr' | 'en' = 'fr'): string | null {
   const key = `${defi}:${parcoursId}`;
-  return Object.hasOwn(lessonIntros, key) ? lessonIntros[key] : null;
+  if (!Object.hasOwn(lessonIntros, key)) return null;
+  return lang === 'en' ? courseIntroEnglish(key) ?? lessonIntros[key] : lessonIntros[key];
 }
 
 export const primaryColor = 'rgb(var(--color-primary))';

@@ -63,3 +63,72 @@ describe('the belt of boxes', () => {
     expect(drawing.texts.filter((t) => t.text === 'Écoute').map((t) => t.x)).toEqual([83]);
   });
 });
+
+/** A 2D context that keeps, in order, each fill's colour (the voice's dot apart) and each text with its colour and x. */
+function paintingContext() {
+  const marks: { kind: 'fill' | 'text' | 'arc-fill'; colour: string; text?: string; x?: number }[] = [];
+  const state: Record<string, unknown> = {};
+  let dot = false;
+  const ctx = new Proxy(state, {
+    get(target, key: string) {
+      if (key === 'fillText') return (text: string, x: number) => marks.push({ kind: 'text', colour: String(target.fillStyle), text, x });
+      if (key === 'fill') return () => marks.push({ kind: dot ? 'arc-fill' : 'fill', colour: String(target.fillStyle) });
+      // the voice is a dot of radius 7 on the now line
+      if (key === 'arc') return (_x: number, _y: number, r: number) => { dot = r === 7; };
+      if (key === 'beginPath') return () => { dot = false; };
+      if (key === 'measureText') return (text: string) => ({ width: text.length * 5 });
+      if (key in target) return target[key];
+      return () => undefined;
+    },
+    set(target, key: string, value) {
+      target[key] = value;
+      return true;
+    },
+  });
+  return { ctx, marks };
+}
+
+describe('what the belt and the voice show', () => {
+  /** One frame at beat 4.5, the third note current, with the run adjusted. */
+  function frame(adjust: (run: ReturnType<typeof createRun>) => void, level = 2) {
+    const painting = paintingContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => painting.ctx as unknown as CanvasRenderingContext2D);
+    const run = createRun(line, { ...defaultRecette('chant-degres'), niveauAide: level, tempo: 60 });
+    run.phase = 'lecture';
+    run.tMus = 4.5;
+    adjust(run);
+    drawPlayer(document.createElement('canvas'), run, palette, texts);
+    const { marks } = painting;
+    const box = (name: string) => {
+      const at = marks.findIndex((m) => m.kind === 'text' && m.text === name && m.x !== 8);
+      const fill = marks.slice(0, at).reverse().find((m) => m.kind === 'fill');
+      return [fill?.colour, marks[at].colour];
+    };
+    return { box, said: marks.filter((m) => m.kind === 'text' && /^(Plus|Trop)/.test(m.text!)).map((m) => m.text), voice: marks.filter((m) => m.kind === 'arc-fill').map((m) => m.colour) };
+  }
+
+  it('paints a found note green, a missed one rose, the current one in the tool colour with dark text', () => {
+    const { box } = frame((run) => {
+      run.etats.set(1, 'ok');
+      run.etats.set(3, 'miss');
+    });
+    expect([box('note1'), box('note2'), box('note3'), box('note4')]).toEqual([['v', 'f'], ['o', 'f'], ['r', 'f'], ['o', 't']]);
+  });
+
+  it.each([
+    ['under the note, long enough off it', 2, 500, 61, ['Plus haut']],
+    ['over the note, long enough off it', 2, 500, 62.5, ['Plus bas']],
+    ['off it for less than the hint waits', 2, 300, 61, []],
+    ['at level 3, which gives no hint', 3, 500, 61, []],
+    ['far above the staff', 4, 0, 90, ['Trop haut']],
+    ['far below the staff', 4, 0, 30, ['Trop bas']],
+  ] as const)('a voice %s: %j', (_case, level, off, voice, said) => {
+    // the current note is D4 (62)
+    expect(frame((run) => { run.horsMs = off; run.voix = voice; }, level).said).toEqual(said);
+  });
+
+  it('the voice dot is green inside the band and rose outside it', () => {
+    expect(frame((run) => { run.voix = 62.2; }).voice[0]).toBe('v');
+    expect(frame((run) => { run.voix = 63; }).voice[0]).toBe('r');
+  });
+});

@@ -190,6 +190,24 @@ describe('Interval hold', () => {
     expect(screen.getByLabelText('ok')).toBeTruthy();
   });
 
+  it('with the ear router’s settings (±35¢, 1.2 s): 36 cents off is refused, 35 accepted; 1.1 s held is not enough, 1.25 s is', async () => {
+    const credits: string[] = [];
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} exerciseId="oreille-chante-intervalle-1" onSucces={(id) => credits.push(id)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    expect(screen.getByText('±35¢')).toBeTruthy();
+    await run(500);
+    const target = Number(screen.getByTestId('interval-hold').getAttribute('data-target'));
+    act(() => fakeMic.sing(target, 36));
+    await run(2000);
+    expect(screen.queryByTestId('interval-feedback')).toBeNull();
+    act(() => fakeMic.sing(target, 35));
+    await run(1100);
+    expect([screen.queryByTestId('interval-feedback'), credits]).toEqual([null, []]);
+    await run(150);
+    expect(screen.getByTestId('interval-feedback').textContent).toBe('Bravo ! Note tenue.');
+    expect(credits).toEqual(['oreille-chante-intervalle-1']);
+  });
+
   it('Start waits for an interval; a quit while the root plays leaves the microphone closed', async () => {
     renderHosted(<IntervalHold precision={35} validationDuration={1.2} />);
     for (let size = 1; size <= 11; size++) fireEvent.click(screen.getAllByRole('button', { pressed: true })[0]);

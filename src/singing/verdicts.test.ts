@@ -102,6 +102,20 @@ describe('sirens', () => {
     expect(sirenVerdict('bourdon', samples, { cible: 60, depuisAveugle: 4 }).etoiles).toBe(2);
   });
 
+  it.each([
+    ['monte', [50, 50, ...ramp(50, 55, 11), ...ramp(55, 60, 11)], 'Your siren rises over 5 notes. Next time, go higher, without stopping: it takes 7.'],
+    ['descend', ramp(62, 54, 30), 'Your siren falls over 7 notes, in one stroke. That’s a real siren.'],
+    ['grande', [...Array(3).fill(50), ...ramp(50, 62, 60), ...Array(3).fill(62)], 'Your voice goes from Ré3 to Ré4: 12 notes. More than an octave — the lessons will be sung in there.'],
+    ['libre', ramp(55, 60, 20), 'You saw your voice: when you go up, the curve goes up. That’s all it took.'],
+    ['arret', [...ramp(55, 59, 10), ...Array(4).fill(60)], 'You got into the band'],
+    ['grande', [60, 60], 'I didn’t hear your voice. Move closer to the mic, and sing a little louder.'],
+  ])('a %s siren says its verdict in English on an English screen', (kind, pitches, phrase) => {
+    const samples = glide(pitches as number[], kind === 'monte' ? 0.1 : 0.05, kind === 'monte' ? 13 : -1);
+    const en = (_fr: string, english: string) => english;
+    expect(sirenVerdict(kind, samples, { cible: 60 }, en).phrase).toContain(phrase);
+    expect(sirenVerdict(kind, samples, { cible: 60 }).phrase).not.toContain(phrase);
+  });
+
   it('a stop in the band long enough gives three stars', () => {
     const v = sirenVerdict('arret', glide([...ramp(55, 60, 10), ...Array(20).fill(60)], 0.05), { cible: 60 });
     expect([v.etoiles, v.tenueMs]).toEqual([3, 1000]);

@@ -218,32 +218,43 @@ export function naturalNoteNear([low, high]: [number, number]): Midi {
   return c;
 }
 
-const noVoice = 'Je n’ai pas entendu ta voix. Rapproche-toi du micro, et chante un peu plus fort.';
+type TextPicker = (fr: string, en: string) => string;
+const inFrench: TextPicker = (fr) => fr;
 
+/** The verdict of a siren, its sentence in the language `t` picks (French when none is given). */
 export function sirenVerdict(
   kind: string, samples: readonly PitchSample[],
   options: { cible?: number; tolerance?: number; tenueMs?: number; ponterTrousSec?: number; depuisAveugle?: number } = {},
+  t: TextPicker = inFrench,
 ): SirenVerdict {
   const trace = sirenTrace(samples);
   const extent = voiceExtent(trace);
   const base = { sirene: kind, etendue: extent, tenueMs: 0, tenueAveugleMs: 0 };
-  if (!extent) return { ...base, etoiles: 0, demiTons: 0, phrase: noVoice };
+  if (!extent) {
+    return { ...base, etoiles: 0, demiTons: 0, phrase: t('Je n’ai pas entendu ta voix. Rapproche-toi du micro, et chante un peu plus fort.', 'I didn’t hear your voice. Move closer to the mic, and sing a little louder.') };
+  }
   const width = nearestTenth(extent[1] - extent[0]);
   if (kind === 'libre') {
-    return { ...base, etoiles: 3, demiTons: width, phrase: 'Tu as vu ta voix : quand tu montes, la courbe monte. C’est tout ce qu’il fallait.' };
+    return { ...base, etoiles: 3, demiTons: width, phrase: t('Tu as vu ta voix : quand tu montes, la courbe monte. C’est tout ce qu’il fallait.', 'You saw your voice: when you go up, the curve goes up. That’s all it took.') };
   }
   if (kind === 'monte' || kind === 'descend') {
     const g = nearestTenth(longestGlide(trace, kind === 'monte' ? 1 : -1));
     const etoiles = g >= 7 ? 3 : g >= 4 ? 2 : 1;
+    const way = kind === 'monte' ? 'rises' : 'falls';
     const phrase = etoiles === 3
-      ? `Ta sirène ${kind} sur ${noteCountText(g)}, d’un seul trait. C’est une vraie sirène.`
-      : `Ta sirène ${kind} sur ${noteCountText(g)}. La prochaine fois, va plus ${kind === 'monte' ? 'haut' : 'bas'}, sans t’arrêter : il en faut 7.`;
+      ? t(`Ta sirène ${kind} sur ${noteCountText(g)}, d’un seul trait. C’est une vraie sirène.`, `Your siren ${way} over ${noteCountText(g)}, in one stroke. That’s a real siren.`)
+      : t(`Ta sirène ${kind} sur ${noteCountText(g)}. La prochaine fois, va plus ${kind === 'monte' ? 'haut' : 'bas'}, sans t’arrêter : il en faut 7.`,
+        `Your siren ${way} over ${noteCountText(g)}. Next time, go ${kind === 'monte' ? 'higher' : 'lower'}, without stopping: it takes 7.`);
     return { ...base, etoiles, demiTons: g, phrase };
   }
   if (kind === 'grande') {
     const etoiles = width >= 12 ? 3 : width >= 7 ? 2 : 1;
-    const tail = etoiles === 3 ? ' Plus d’une octave — les leçons se chanteront là-dedans.' : ' Refais-la un autre jour, plus grave et plus aigu : elle grandira.';
-    return { ...base, etoiles, demiTons: width, phrase: `Ta voix va de ${sirenNoteName(extent[0])} à ${sirenNoteName(extent[1])} : ${noteCountText(width)}.${tail}` };
+    const tail = etoiles === 3
+      ? t(' Plus d’une octave — les leçons se chanteront là-dedans.', ' More than an octave — the lessons will be sung in there.')
+      : t(' Refais-la un autre jour, plus grave et plus aigu : elle grandira.', ' Do it again another day, lower and higher: it will grow.');
+    const from = sirenNoteName(extent[0]);
+    const to = sirenNoteName(extent[1]);
+    return { ...base, etoiles, demiTons: width, phrase: t(`Ta voix va de ${from} à ${to} : ${noteCountText(width)}.`, `Your voice goes from ${from} to ${to}: ${noteCountText(width)}.`) + tail };
   }
   const target = options.cible ?? naturalNoteNear(extent);
   const tolerance = options.tolerance ?? 50;
@@ -253,19 +264,22 @@ export function sirenVerdict(
   if (kind === 'arret') {
     const etoiles = best >= h ? 3 : best >= h / 2 ? 2 : 1;
     const phrase = etoiles === 3
-      ? 'Tu as traversé la note, et tu t’es arrêté dedans. La note, c’est cet endroit-là de la courbe.'
+      ? t('Tu as traversé la note, et tu t’es arrêté dedans. La note, c’est cet endroit-là de la courbe.', 'You crossed the note, and you stopped inside it. The note is that spot on the curve.')
       : best > 0
-        ? `Tu es entré dans la bande (${Math.round(best)} ms). Reste-s-y plus longtemps : ${h} ms, sans bouger.`
-        : 'Ta voix est passée à côté de la bande. Fais la sirène lentement, et arrête-toi quand la courbe entre dedans.';
+        ? t(`Tu es entré dans la bande (${Math.round(best)} ms). Reste-s-y plus longtemps : ${h} ms, sans bouger.`, `You got into the band (${Math.round(best)} ms). Stay in it longer: ${h} ms, without moving.`)
+        : t('Ta voix est passée à côté de la bande. Fais la sirène lentement, et arrête-toi quand la courbe entre dedans.', 'Your voice went past the band. Do the siren slowly, and stop when the curve goes in.');
     return { ...base, etoiles, demiTons: width, tenueMs: Math.round(best), phrase };
   }
   const blind = holdInBand(trace, target, tolerance, options.depuisAveugle ?? 0, pause).meilleure;
   const etoiles = best >= h && blind >= h ? 3 : best >= h ? 2 : 1;
   const phrase = etoiles === 3
-    ? 'Tu as tenu la note avec le bourdon — même sans regarder. Quand ça fusionne, c’est que tu y es : ton oreille vient de l’entendre.'
+    ? t('Tu as tenu la note avec le bourdon — même sans regarder. Quand ça fusionne, c’est que tu y es : ton oreille vient de l’entendre.',
+      'You held the note with the drone — even without looking. When it merges, you are there: your ear just heard it.')
     : etoiles === 2
-      ? 'Tu as tenu la note en regardant. Sans regarder, elle a bougé : écoute la vague du bourdon, cherche le moment où ça ne bat plus.'
-      : 'La note n’a pas tenu. Chante doucement, garde ta note pendant les silences entre deux vagues, et quand ça bat, bouge un peu jusqu’à ce que ça se calme.';
+      ? t('Tu as tenu la note en regardant. Sans regarder, elle a bougé : écoute la vague du bourdon, cherche le moment où ça ne bat plus.',
+        'You held the note while looking. Without looking, it moved: listen to the wave of the drone, find the moment it stops beating.')
+      : t('La note n’a pas tenu. Chante doucement, garde ta note pendant les silences entre deux vagues, et quand ça bat, bouge un peu jusqu’à ce que ça se calme.',
+        'The note did not hold. Sing softly, keep your note through the silences between two waves, and when it beats, move a little until it settles.');
   return { ...base, etoiles, demiTons: width, tenueMs: Math.round(best), tenueAveugleMs: Math.round(blind), phrase };
 }
 

@@ -7,7 +7,7 @@ import { ChordBuilderLive } from './ChordBuilderLive';
 import { ChordDictation } from './ChordDictation';
 import { DroneDegrees } from './DroneDegrees';
 import { KeyFinder } from './KeyFinder';
-import { degreeNumerals, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
+import { degreeNumerals, degreeTriad, drawProgression, nextLiveChord, progressionLevels } from './liveGames';
 import { fakeMic } from '../../services/mic/fakeMicPitch';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
@@ -194,6 +194,21 @@ describe('chord dictation', () => {
     expect(s.credited).toEqual(passed ? ['oreille-progression-1'] : []);
     // Each progression: the tonic and its octave, then four triads.
     expect(synth.chords).toHaveLength(15);
+  });
+
+  it('sounds the tonic with its octave, then each degree’s triad; Reset in the middle plays nothing more', async () => {
+    const s = mount(<ChordDictation random={pinned} />);
+    const first = drawProgression(progressionLevels[1], new Set(), () => 0.1);
+    await s.press();
+    await run(8000);
+    expect(synth.chords).toEqual([[first.root, first.root + 12], ...first.degrees.map((d) => degreeTriad(first.root, d))]);
+    synth.lasting = true;
+    await s.press();
+    await run(1000);
+    fireEvent.click(screen.getByText('Reset'));
+    const played = synth.chords.length;
+    await run(10_000);
+    expect([synth.chords.length, s.credited]).toEqual([played, []]);
   });
 });
 
@@ -518,6 +533,24 @@ describe('sung triads', () => {
     expect(s.credited).toEqual(['oreille-triades-1']);
     await chord(false);
     expect(s.credited).toHaveLength(2);
+  });
+
+  it('hearing the asked note again judges nothing while it rings, then holds from scratch', async () => {
+    synth.lasting = true;
+    const s = mount(<SungTriads precision={35} validationDuration={1} />);
+    await s.press();
+    await run(1400 + 350 + 3 * 580 + 400);
+    expect(chips()).toEqual(['next', 'later', 'later']);
+    await s.press();
+    expect(synth.notes.at(-1)).toBe(60);
+    // the microphone hears the app's own C for all of its 0.8 s and the pause after
+    hear(60);
+    await run(1050);
+    expect([chips(), screen.getByTestId('triad-hold').style.width]).toEqual([['next', 'later', 'later'], '0%']);
+    await run(900);
+    expect(chips()).toEqual(['next', 'later', 'later']);
+    await run(200);
+    expect(chips()).toEqual(['validated', 'next', 'later']);
   });
 
   it('a quit during the demonstration leaves it idle and silent, and the score starts again', async () => {
