@@ -71,7 +71,7 @@ describe('the singing course in English', () => {
 
   it.each([
     ['fr', 'Palier B — Une note · Leçon 4 / 7 · Jamais chantée', 'La courbe s’efface', 'La même note. La courbe s’efface une seconde après : tiens-la de mémoire.', 'Ce qui change : le regard : la courbe s’efface'],
-    ['en', 'Tier B — One note · Lesson 4 / 7 · Never sung', 'The curve fades', 'The same note. The curve fades a second later: hold it from memory.', 'What changes : the view: the curve fades'],
+    ['en', 'Tier B — One note · Lesson 4 / 7 · Never sung', 'The curve fades', 'The same note. The curve fades a second later: hold it from memory.', 'What changes: the view: the curve fades'],
   ] as const)('a small step’s card in %s: where it sits, its title, what to do and what changes', (lang, where, title, instruction, change) => {
     localStorage.setItem('app.lang', lang);
     const p = courses.find((c) => c.id === 'palier-b')!;
