@@ -139,7 +139,7 @@ export function MajorMinorSprint({ exerciseId = 'oreille-majeur-mineur-sprint-1'
                 {(['major', 'minor'] as const).map((q) => (
                   <AnswerButton key={q} basis={150} label={q === 'major' ? t('Majeur', 'Major') : t('Mineur', 'Minor')}
                     icon={q === 'major' ? <Sun size={22} aria-hidden /> : <Moon size={22} aria-hidden />}
-                    state={picked !== null && q === answer ? (right ? 'correct' : 'wrong') : 'idle'}
+                    state={q === picked ? (right ? 'correct' : 'wrong') : 'idle'}
                     disabled={picked !== null || answer === null} onClick={() => respond(q)} />
                 ))}
               </div>

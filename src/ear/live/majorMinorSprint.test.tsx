@@ -50,7 +50,7 @@ describe('the major/minor sprint as played', () => {
     expect(s.host.action!.libelle).toBe('Recommencer');
   });
 
-  it('a right answer reads +1 on its button, a wrong one -1, and no answer is taken twice', async () => {
+  it('a right answer reads +1 and marks its button, a wrong one -1 and marks the pick, and no answer is taken twice', async () => {
     const s = renderHosted(<MajorMinorSprint random={() => 0.9} />);
     await s.press();
     expect(synth.played).toEqual(['minor 65']);
@@ -61,7 +61,8 @@ describe('the major/minor sprint as played', () => {
     await tick(350);
     fireEvent.click(button('Majeur'));
     expect(screen.getByText('-1')).toBeTruthy();
-    expect(document.querySelector('[data-answer-state="correct"]')).toBeNull();
+    // the wrong pick is the one marked, and the sprint gives no answer away
+    expect([button('Majeur').dataset.answerState, button('Mineur').dataset.answerState]).toEqual(['wrong', 'idle']);
     await tick(350);
     expect([button('Majeur').dataset.answerState, button('Mineur').dataset.answerState]).toEqual(['idle', 'idle']);
   });
@@ -87,7 +88,7 @@ describe('the major/minor sprint as played', () => {
     fireEvent.click(button('Major'));
     await tick(3000);
     expect(screen.getByText('Keep warming up your ear!')).toBeTruthy();
-    expect(screen.getByText(/Best streak/).textContent).toBe('Best streak : 1');
+    expect(screen.getByText(/Best streak/).textContent).toBe('Best streak: 1');
     expect(s.credited).toEqual(['oreille-majeur-mineur-sprint-1']);
   });
 });
