@@ -22,6 +22,18 @@ describe('autoExerciseName', () => {
     expect(named(source, modules)).toBe(expected);
   });
 
+  // English screens get the same names in English; the French ones above stay the default.
+  it.each([
+    [defaultScaleExercise().source, defaultScaleExercise().modules, 'A minor pentatonic · box 1 · picking · eighth notes'],
+    [{ moteur: 'arpege', tonique: 'C#', type: 'Mineur', notesParCorde: 2, fretDepart: 4, renversement: 0 }, [makeModule('repeat', true), makeModule('ornements', true)], 'C♯ minor arpeggio · 2 per string · repeated notes · bend and vibrato'],
+    [{ moteur: 'geometrique', motif: '1-3-2-4', sens: '', cycles: 2, fretDepart: 5, deplacement: 1 }, [makeModule('fingerPattern', true), makeModule('miroir', true)], 'Pattern 1-3-2-4 · fret 5 · fingers 1-3-2-4 · up and back'],
+    [{ moteur: 'grille', grille: [], signature: '4/4', parTour: 'chorus', mode: 'phrase', style: 'jazz', tonique: 'C', gamme: 'Majeure', fretMin: 5, fretMax: 8, notesParTemps: 2 }, [makeModule('sequencage', true, { mode: 'groupes', taille: 4 })], 'Grid · jazz phrases over the changes · frets 5-8 · groups of 4'],
+    [{ moteur: 'grille', nom: 'Ma grille', grille: [], signature: '4/4', parTour: 'chorus', mode: 'gamme', tonique: 'D', gamme: 'Dorien', fretMin: 3, fretMax: 7, notesParTemps: 2 }, [makeModule('rythme', true, { figure: 'inconnue' })], 'Ma grille · D dorian · frets 3-7 · rhythm'],
+    [{ moteur: 'harmonique', tonique: 'E', gamme: 'Majeure', position: { type: 'zone', min: 5, max: 9 } }, [makeModule('rythme', true, { figure: 'triolets' })], 'E major · frets 5-9 · triplets'],
+  ] as [ExerciseSource, ExerciseModule[], string][])('names %j in English', (source, modules, expected) => {
+    expect(autoExerciseName({ ...defaultScaleExercise(), source, modules }, 'en')).toBe(expected);
+  });
+
   it('labels every position type', () => {
     expect([
       positionLabel({ type: 'caged', boite: 2 }), positionLabel({ type: 'zone', min: 5, max: 9 }),
@@ -48,6 +60,8 @@ describe('stored and exported forms', () => {
     const out = exportExercise({ ...defaultScaleExercise(), name: '   ' });
     expect(out).toMatchObject({ engine: 'harmonique', key: 'A', scale: 'Pentatonique Mineure', name: 'La pentatonique mineure · boîte 1 · picking · croches', tempo: 80 });
     expect(out.id).toMatch(/^ex-/);
+    expect(exportExercise({ ...defaultScaleExercise(), name: '' }, 24, 'en').name).toBe('A minor pentatonic · box 1 · picking · eighth notes');
+    expect(exportExercise({ ...defaultScaleExercise(), name: 'Ma gamme' }, 24, 'en').name).toBe('Ma gamme');
     expect(out.notes.length).toBeGreaterThan(0);
     expect(out.modules).toHaveLength(23);
     const broken = exportExercise({ ...defaultScaleExercise(), source: { moteur: 'autre' } } as unknown as ScaleExercise);

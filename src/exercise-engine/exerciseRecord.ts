@@ -1,62 +1,91 @@
 /** The default exercise, its automatic name, its stored form and its export record. */
-import { frenchNoteNames, guitarStringNotes, rhythmFigureLabels } from '../theory';
+import { frenchNoteNames, guitarStringNotes, rhythmFigureLabels, scaleLabel, sharpNoteNamesEn, pitchClassNames } from '../theory';
 import type { TempoRamp } from '../theory';
 import { buildExerciseNotes, isExerciseSource, resolveTuning } from './buildExerciseNotes';
 import { defaultModules, moduleDescriptor, normalizeModules } from './modules';
 import type { ExerciseModule, ExerciseNote, ExerciseSource, HarmonicPosition, Modulator, ScaleExercise } from './types';
 
-const frenchName = (tonic: unknown): string =>
-  typeof tonic === 'string' ? ((frenchNoteNames as Readonly<Record<string, string>>)[tonic] ?? tonic) : '';
+type Lang = 'fr' | 'en';
 
-/** The French label of a `harmonique` position. */
-export function positionLabel(position: HarmonicPosition | undefined): string {
+const noteName = (tonic: unknown, lang: Lang): string => {
+  if (typeof tonic !== 'string') return '';
+  if (lang === 'en') return sharpNoteNamesEn[pitchClassNames.indexOf(tonic as never)] ?? tonic;
+  return (frenchNoteNames as Readonly<Record<string, string>>)[tonic] ?? tonic;
+};
+
+// The suggested name is built on the screen's language: the module catalogue and the rhythm table are French only.
+const rhythmFigureLabelsEn: Readonly<Record<string, string>> = {
+  blanches: 'Half notes', noires: 'Quarter notes', croches: 'Eighth notes', triolets: 'Triplets', doubles: 'Sixteenth notes',
+  sextolets: 'Sextuplets', galop: 'Gallop', swing: 'Swing eighths',
+};
+const moduleNamesEn: Readonly<Record<string, string>> = {
+  plage: 'Start and end', degres: 'Kept degrees', cycles: 'Cycles', verticalMove: 'Vertical move', horizontalMove: 'Horizontal move',
+  strings: 'Strings', stringSkip: 'String skip', stringPattern: 'String order', sequencage: 'Melodic sequencing', miroir: 'Mirror',
+  skip: 'Note skip', enroulement: 'Enclosure', fingerPattern: 'Finger pattern', legato: 'Legato', spacing: 'Breathing',
+  repeat: 'Repeated notes', picking: 'Picking', rythme: 'Rhythm', ornements: 'Bend and vibrato', repeater: 'Repeater',
+  pivotRoll: 'Pivot / roll', playOrder: 'Order modulator', accents: 'Accents',
+};
+const arpeggioTypesEn: Readonly<Record<string, string>> = { Majeur: 'major', Mineur: 'minor' };
+
+/** The label of a `harmonique` position, in French unless asked for English. */
+export function positionLabel(position: HarmonicPosition | undefined, lang: Lang = 'fr'): string {
+  const en = lang === 'en';
   switch (position?.type) {
-    case 'caged': return `boîte ${position.boite}`;
-    case 'zone': return `cases ${position.min}-${position.max}`;
-    case 'nps': return `${position.notesParCorde} notes par corde`;
-    case 'manche': return 'tout le manche';
-    case 'parCorde': return 'cases par corde';
+    case 'caged': return `${en ? 'box' : 'boîte'} ${position.boite}`;
+    case 'zone': return `${en ? 'frets' : 'cases'} ${position.min}-${position.max}`;
+    case 'nps': return `${position.notesParCorde} ${en ? 'notes per string' : 'notes par corde'}`;
+    case 'manche': return en ? 'whole neck' : 'tout le manche';
+    case 'parCorde': return en ? 'frets per string' : 'cases par corde';
     default: return '';
   }
 }
 
-function sourcePart(source: ExerciseSource): string {
+// English puts the scale's name after the root the same way French does: "A minor pentatonic", "La pentatonique mineure".
+const scalePart = (tonic: unknown, scale: unknown, lang: Lang) =>
+  `${noteName(tonic, lang)} ${scaleLabel(String(scale ?? ''), lang).toLowerCase()}`;
+
+function sourcePart(source: ExerciseSource, lang: Lang): string {
+  const t = (fr: string, en: string) => (lang === 'en' ? en : fr);
   switch (source.moteur) {
-    case 'harmonique': return `${frenchName(source.tonique)} ${String(source.gamme ?? '').toLowerCase()} · ${positionLabel(source.position)}`;
-    case 'arpege': return `Arpège ${frenchName(source.tonique)} ${source.type} · ${source.notesParCorde} par corde`;
-    case 'geometrique': return `Motif ${source.motif} · case ${source.fretDepart}`;
+    case 'harmonique': return `${scalePart(source.tonique, source.gamme, lang)} · ${positionLabel(source.position, lang)}`;
+    case 'arpege': return lang === 'en'
+      ? `${noteName(source.tonique, lang)} ${arpeggioTypesEn[source.type] ?? source.type} arpeggio · ${source.notesParCorde} per string`
+      : `Arpège ${noteName(source.tonique, lang)} ${source.type} · ${source.notesParCorde} par corde`;
+    case 'geometrique': return `${t('Motif', 'Pattern')} ${source.motif} · ${t('case', 'fret')} ${source.fretDepart}`;
     case 'grille': {
       const what =
-        source.mode === 'arpeges' ? 'arpèges'
-        : source.mode === 'parAccord' ? 'une gamme par accord'
-        : source.mode === 'phrase' ? (source.style === 'jazz' ? 'phrases jazz sur les changements' : 'phrases chantées sur les accords')
-        : `${frenchName(source.tonique)} ${String(source.gamme ?? '').toLowerCase()}`;
-      return `${source.nom || 'Grille'} · ${what} · cases ${source.fretMin}-${source.fretMax}`;
+        source.mode === 'arpeges' ? t('arpèges', 'arpeggios')
+        : source.mode === 'parAccord' ? t('une gamme par accord', 'one scale per chord')
+        : source.mode === 'phrase' ? (source.style === 'jazz' ? t('phrases jazz sur les changements', 'jazz phrases over the changes') : t('phrases chantées sur les accords', 'sung phrases over the chords'))
+        : scalePart(source.tonique, source.gamme, lang);
+      return `${source.nom || t('Grille', 'Grid')} · ${what} · ${t('cases', 'frets')} ${source.fretMin}-${source.fretMax}`;
     }
     default: return '';
   }
 }
 
-function moduleLabel(m: ExerciseModule): string {
-  const labels = rhythmFigureLabels as Readonly<Record<string, string>>;
+function moduleLabel(m: ExerciseModule, lang: Lang): string {
+  const en = lang === 'en';
+  const labels = (en ? rhythmFigureLabelsEn : rhythmFigureLabels) as Readonly<Record<string, string>>;
   switch (m.id) {
     case 'rythme': {
       const figure = m.params.figure;
-      return typeof figure === 'string' && Object.hasOwn(labels, figure) ? labels[figure].toLowerCase() : 'rythme';
+      return typeof figure === 'string' && Object.hasOwn(labels, figure) ? labels[figure].toLowerCase() : en ? 'rhythm' : 'rythme';
     }
-    case 'sequencage': return m.params.mode === 'intervalles' ? `intervalle ${m.params.intervalle}` : `groupes de ${m.params.taille}`;
+    case 'sequencage': return m.params.mode === 'intervalles'
+      ? `${en ? 'interval' : 'intervalle'} ${m.params.intervalle}` : `${en ? 'groups of' : 'groupes de'} ${m.params.taille}`;
     case 'stringSkip': return 'string skip';
     case 'legato': return 'legato';
-    case 'fingerPattern': return `doigts ${m.params.motif}`;
-    case 'miroir': return 'aller-retour';
-    default: return moduleDescriptor(m.id).nom.toLowerCase();
+    case 'fingerPattern': return `${en ? 'fingers' : 'doigts'} ${m.params.motif}`;
+    case 'miroir': return en ? 'up and back' : 'aller-retour';
+    default: return (en ? (moduleNamesEn[m.id] ?? moduleDescriptor(m.id).nom) : moduleDescriptor(m.id).nom).toLowerCase();
   }
 }
 
-/** The French display name made from the source and the first two active modules. */
-export function autoExerciseName(exercise: ScaleExercise): string {
-  const parts = exercise?.source && typeof exercise.source === 'object' ? [sourcePart(exercise.source)] : [];
-  for (const m of normalizeModules(exercise?.modules).filter((x) => x.actif).slice(0, 2)) parts.push(moduleLabel(m));
+/** The display name made from the source and the first two active modules, in French unless asked for English. */
+export function autoExerciseName(exercise: ScaleExercise, lang: Lang = 'fr'): string {
+  const parts = exercise?.source && typeof exercise.source === 'object' ? [sourcePart(exercise.source, lang)] : [];
+  for (const m of normalizeModules(exercise?.modules).filter((x) => x.actif).slice(0, 2)) parts.push(moduleLabel(m, lang));
   return parts.filter((p) => p !== '').join(' · ');
 }
 
@@ -102,12 +131,12 @@ interface ExerciseExport {
 }
 
 /** The export record that the screens read for the neck, the score and the path builder. */
-export function exportExercise(stored: ScaleExercise, numFrets = 24): ExerciseExport {
+export function exportExercise(stored: ScaleExercise, numFrets = 24, lang: Lang = 'fr'): ExerciseExport {
   // A stored record whose source no engine reads is shown as the default scale rather than breaking the screen.
   const exercise = isExerciseSource(stored.source) ? stored : { ...stored, source: defaultScaleExercise().source };
   const tuning = resolveTuning(exercise.tuning);
   const source = exercise.source;
-  const name = typeof exercise.name === 'string' && exercise.name.trim() !== '' ? exercise.name.trim() : autoExerciseName(exercise);
+  const name = typeof exercise.name === 'string' && exercise.name.trim() !== '' ? exercise.name.trim() : autoExerciseName(exercise, lang);
   return {
     id: typeof exercise.id === 'string' && exercise.id !== '' ? exercise.id : newExerciseId(),
     name,

@@ -106,7 +106,7 @@ export function ResultsWayOn({ chemin, againLabel, onAgain, nextLabel, onNext, o
 export function SingingLessonResults(props: SingingLessonResultsProps) {
   const { reussi, etoiles, niveau, justes, total, justesse, bilan, secoursUtilise, verdicts, notes, echantillons, chemin } = props;
   const { t } = useLanguage();
-  const advice = accuracyAdvice(bilan);
+  const advice = accuracyAdvice(t, bilan);
   const review = reviewLabels(bilan);
   const percent = Math.round(justesse * 100);
   const deviation = meanDeviation(verdicts);

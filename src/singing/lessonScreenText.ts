@@ -37,7 +37,7 @@ export function reviewLabels(bilan: RecipeTally): string[] {
   return weakItems(bilan, 2).slice(0, 3).map((item) => eventKeyLabel(item.cle));
 }
 
-export const accuracyAdvice = (bilan: RecipeTally): string | undefined => singingAccuracyAdvice(bilan);
+export const accuracyAdvice = (t: TextPicker, bilan: RecipeTally): string | undefined => singingAccuracyAdvice(bilan, t);
 
 /** The mean absolute deviation over the notes sung at all, in whole cents; null when none was sung. */
 export function meanDeviation(verdicts: readonly NoteVerdict[]): number | null {

@@ -6,7 +6,7 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
-import { scaleRunnerNoteNames } from '../../theory/frenchNoteNames';
+import { englishPitchNames, scaleRunnerNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
@@ -32,6 +32,7 @@ const pc = (midi: number) => positiveModulo(midi, 12);
 
 export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete, random: handedRandom }: ScaleRunnerProps) {
   const { t, lang } = useLanguage();
+  const noteNames = lang === 'en' ? englishPitchNames : scaleRunnerNoteNames;
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
@@ -165,7 +166,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
             <div>
               <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Joue la gamme', 'Play the scale')}</p>
               <p className="text-[28px] font-bold leading-tight" data-testid="scale-name">
-                {scaleRunnerNoteNames[pc(round.rootMidi)]} {scaleRunnerScaleNames[round.scaleType][lang === 'en' ? 'en' : 'fr']}
+                {noteNames[pc(round.rootMidi)]} {scaleRunnerScaleNames[round.scaleType][lang === 'en' ? 'en' : 'fr']}
               </p>
               <p className="text-sm">{t('ascendant — note par note', 'ascending — note by note')}</p>
             </div>
@@ -175,7 +176,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
                 return (
                   <span key={i} data-chip={state} className={`inline-flex min-w-11 items-center justify-center gap-1 rounded-full border px-2 py-1 text-sm font-semibold ${state === 'next' ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'} ${state === 'later' ? 'opacity-70' : ''}`}
                     style={state === 'found' ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
-                    {state === 'found' ? <Check size={12} aria-hidden /> : null}{scaleRunnerNoteNames[pc(note)]}
+                    {state === 'found' ? <Check size={12} aria-hidden /> : null}{noteNames[pc(note)]}
                   </span>
                 );
               })}
@@ -185,7 +186,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
                 ? <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: successGreen }} data-testid="scale-judgement"><Check size={16} aria-hidden />{midiToNoteName(last.midi)}</p>
                 : (
                   <p className="flex items-center justify-center gap-1 font-semibold" style={{ color: orange }} data-testid="scale-judgement">
-                    <X size={16} aria-hidden />{midiToNoteName(last.midi)} — {t('attendu', 'expected')} <strong>{expected === undefined ? '' : scaleRunnerNoteNames[pc(expected)]}</strong>
+                    <X size={16} aria-hidden />{midiToNoteName(last.midi)} — {t('attendu', 'expected')} <strong>{expected === undefined ? '' : noteNames[pc(expected)]}</strong>
                   </p>
                 )
             ) : null}

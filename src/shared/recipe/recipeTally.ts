@@ -47,17 +47,22 @@ export function weakTallyItems(t: RecipeTally, leastSeen = 3): { cle: string; ta
 }
 export const weakItems = weakTallyItems;
 
-export function singingAccuracyAdvice(t: Pick<RecipeTally, 'sous' | 'dans' | 'dessus'>): string | undefined {
+/** The advice on where the voice sits; `pick` chooses the screen's language (French when none is given). */
+export function singingAccuracyAdvice(t: Pick<RecipeTally, 'sous' | 'dans' | 'dessus'>, pick: (fr: string, en: string) => string = (fr) => fr): string | undefined {
   const total = t.sous + t.dans + t.dessus;
   if (total < 5) return undefined;
   const below = t.sous / total;
   const above = t.dessus / total;
   if (below >= 0.35 && below >= 2 * above) {
-    return `Tu chantes souvent un peu en dessous de la note (${Math.round(below * 100)} % du temps). C’est le réflexe le plus courant : pense la note plus haute, comme si tu la posais par-dessus.`;
+    const p = Math.round(below * 100);
+    return pick(`Tu chantes souvent un peu en dessous de la note (${p} % du temps). C’est le réflexe le plus courant : pense la note plus haute, comme si tu la posais par-dessus.`,
+      `You often sing a little below the note (${p}% of the time). It’s the most common habit: think the note higher, as if you were setting it on top.`);
   }
   if (above >= 0.35 && above >= 2 * below) {
-    return `Tu chantes souvent un peu au-dessus de la note (${Math.round(above * 100)} % du temps). Détends l’appui : laisse la note descendre se poser.`;
+    const p = Math.round(above * 100);
+    return pick(`Tu chantes souvent un peu au-dessus de la note (${p} % du temps). Détends l’appui : laisse la note descendre se poser.`,
+      `You often sing a little above the note (${p}% of the time). Ease the push: let the note settle down.`);
   }
   const inTune = Math.round((t.dans / total) * 100);
-  return inTune >= 75 ? `Belle justesse : dans le ton ${inTune} % du temps de chant.` : undefined;
+  return inTune >= 75 ? pick(`Belle justesse : dans le ton ${inTune} % du temps de chant.`, `Lovely pitch: in tune ${inTune}% of the time you sang.`) : undefined;
 }

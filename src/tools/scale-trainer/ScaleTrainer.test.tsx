@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
+import { LanguageProvider } from '../../ui/language';
 import { launchScaleTrainer, scaleChoiceKey, scaleTrainerSettingsKey } from '../../trainers';
 import { ScaleTrainer } from './ScaleTrainer';
 
@@ -218,5 +219,21 @@ describe('scale trainer: saved exercises', () => {
     expect(stored().params).toMatchObject({ tempo: 110, source: { tonique: 'F', gamme: 'Lydien' } });
     expect(stored().params.name).toBeUndefined();
     expect(stored().params.id).toBeUndefined();
+  });
+
+  it.each([
+    ['fr', /^Jouer librement/, 'Réglages', /^Mes exercices/, 'Sauver cet exercice', 'Le nom de cet exercice', 'La pentatonique mineure · boîte 1 · picking · croches'],
+    ['en', /^Play freely/, 'Settings', /^My exercises/, 'Save this exercise', 'The name of this exercise', 'A minor pentatonic · box 1 · picking · eighth notes'],
+  ] as const)('in %s, free play is titled and its save suggests a name in the screen’s language', async (lang, free, settings, cloud, save, ask, name) => {
+    auth.signedIn = true;
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><ScaleTrainer onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: free }));
+    expect(screen.getByText(name)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: settings }));
+    fireEvent.click(screen.getByRole('button', { name: cloud }));
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: save })); });
+    expect(within(screen.getByRole('dialog', { name: ask })).getByRole('textbox')).toHaveValue(name);
   });
 });

@@ -44,7 +44,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
     : saved.etat === 'charge' ? `${saved.liste.length}${t(' en ligne', ' online')}` : t('Connecté', 'Signed in');
 
   const saveCurrent = async () => {
-    const name = await s.dialog.askText({ title: t('Le nom de cet exercice', 'The name of this exercise'), defaultValue: s.exported.name || autoExerciseName(s.params) });
+    const name = await s.dialog.askText({ title: t('Le nom de cet exercice', 'The name of this exercise'), defaultValue: s.exported.name || autoExerciseName(s.params, lang) });
     if (!name) return;
     const answer = await save(name.slice(0, 120), s.params);
     if (answer.ok) void load();

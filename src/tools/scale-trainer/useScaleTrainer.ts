@@ -34,7 +34,7 @@ const missFlashMs = 600;
 const copy = <T,>(x: T): T => structuredClone(x);
 
 export function useScaleTrainer() {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const dialog = useDialogSheet();
   const [initial] = useState<ScaleTrainerSettings>(readScaleTrainerSettings);
   const [params, setParams] = useState<ScaleExercise>(initial.params);
@@ -67,7 +67,7 @@ export function useScaleTrainer() {
   const interactive = isInteractive(mode);
 
   // Derived values, recomputed only when their inputs change.
-  const exported = useMemo(() => exportExercise(params, 24), [params]);
+  const exported = useMemo(() => exportExercise(params, 24, lang), [params, lang]);
   const roundNotes = useMemo(() => buildRoundNotes(params, round), [params, round]);
   const zone = useMemo(() => {
     if (!exercise || (mode !== 'trouver' && mode !== 'appel')) return new Map<string, { midi: number; degre?: string; string: number; fret: number }>();

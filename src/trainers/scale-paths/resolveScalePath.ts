@@ -82,7 +82,7 @@ export function outsideDemandExercise(id: string, demand: Omit<LessonDemand, 'to
     : fillGoalTempo(english ? 'You’ve got it when you play two clean rounds without stopping.' : 'Tu l’as quand tu fais deux tours propres sans t’arrêter.', tempo, english, signatureOf(config));
   return {
     id, titre, sert: '', consigne: given.consigne?.fr ?? '', critere: criterion(false),
-    en: { titre: given.titre?.en ?? titre, sert: '', consigne: given.consigne?.en ?? '', critere: criterion(true) },
+    en: { titre: given.titre?.en ?? autoExerciseName(config, 'en'), sert: '', consigne: given.consigne?.en ?? '', critere: criterion(true) },
     ...(tempo ? { tempo } : {}),
     degres: true,
     ...(options.trouver ? { trouver: options.trouver } : {}),

@@ -189,7 +189,7 @@ describe('outside demands', () => {
     expect(x.critere).toBe('Tu l’as quand tu fais deux tours propres sans t’arrêter, à 80.');
     expect(x.en.critere).toBe('You’ve got it when you play two clean rounds without stopping, at 80.');
     expect(x.titre).toBe('La pentatonique mineure · cases 5-8 · noires');
-    expect(x.en.titre).toBe(x.titre);
+    expect(x.en.titre).toBe('A minor pentatonic · frets 5-8 · quarter notes');
     expect(x.params.tempo).toBe(70);
     expect(x.degres).toBe(true);
   });

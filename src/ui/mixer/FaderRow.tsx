@@ -1,5 +1,6 @@
 import { Volume2, VolumeX } from 'lucide-react';
 import { audioMixer } from '../../services/audio/mixer';
+import { useLanguage } from '../language';
 import { themeColors } from '../styleTokens';
 import { useMixerState } from './useMixerState';
 
@@ -12,6 +13,7 @@ export interface FaderRowProps {
 
 /** One channel: mute button, name, volume slider and its value. */
 export function FaderRow({ ch, nom, teinte, tactile = false }: FaderRowProps) {
+  const { t } = useLanguage();
   const { state } = useMixerState();
   const muted = state.mute[ch] ?? false;
   const value = Math.round((state.volume[ch] ?? 0) * 100);
@@ -22,8 +24,8 @@ export function FaderRow({ ch, nom, teinte, tactile = false }: FaderRowProps) {
       <button
         type="button"
         aria-pressed={muted}
-        title={muted ? 'Réactiver' : 'Couper'}
-        aria-label={`${nom} — ${muted ? 'réactiver' : 'couper'}`}
+        title={muted ? t('Réactiver', 'Unmute') : t('Couper', 'Mute')}
+        aria-label={`${nom} — ${muted ? t('réactiver', 'unmute') : t('couper', 'mute')}`}
         onClick={() => audioMixer.toggleMute(ch)}
         className="flex shrink-0 items-center justify-center rounded-lg border"
         style={{

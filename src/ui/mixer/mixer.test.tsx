@@ -78,4 +78,17 @@ describe('mixer widgets', () => {
     expect(audioMixer.getMute('bass')).toBe(false);
     expect(screen.getByRole('slider', { name: 'Volume Basse' })).toBeEnabled();
   });
+
+  it.each([
+    ['fr', ['Guitare (toi)', 'Basse', 'Batterie', 'Piano'], 'couper', 'réactiver', 'Ce sont les faders de toute l’app : les mêmes que la Jam et les studios.'],
+    ['en', ['Guitar (you)', 'Bass', 'Drums', 'Piano'], 'mute', 'unmute', 'These are the whole app’s faders: the same as in the Jam and the studios.'],
+  ] as const)('in %s, the faders name their channels, their mute and their note in that language', (lang, names, mute, unmute, note) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><MixerFaders /></LanguageContext.Provider>);
+    expect(screen.getAllByRole('slider').map((s) => s.getAttribute('aria-label'))).toEqual(names.map((n) => `Volume ${n}`));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names.map((n) => `${n} — ${mute}`));
+    fireEvent.click(screen.getByRole('button', { name: `${names[2]} — ${mute}` }));
+    expect(audioMixer.getMute('drums')).toBe(true);
+    expect(screen.getByRole('button', { name: `${names[2]} — ${unmute}` })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText(note)).toBeInTheDocument();
+  });
 });
