@@ -35,6 +35,7 @@ describe('the strokes each instruction announces', () => {
     ['triolets-guitare', 'Down, up, down, then up, down, up', '4/4', 2, ['>D0.33 U0.33 D0.33 U0.33 D0.33 U0.33 >D0.33 U0.33 D0.33 U0.33 D0.33 U0.33']],
     ['trois-sur-quatre', 'an accent every three: the accent comes back to the one after three bars', '4/4', 3, ['>D U D >U D U >D U', 'D >U D U >D U D >U', 'D U >D U D >U D U']],
     ['deux-dans-trois', 'Two even strokes in a bar of three', '3/4', 2, ['>D1.5 U1.5']],
+    ['68-guitare', 'Six eighths, down, down, up, down, down, up', '6/8', 2, ['>D D U >D D U']],
     ['trois-dans-six-huit', 'Three quarters in a bar of six-eight', '6/8', 2, ['>D1 U1 D1']],
     ['128-slow', 'Long, short on each of the four big beats', '12/8', 2, ['>D1 U >D1 U >D1 U >D1 U']],
     ['cinq-temps-guitare', 'Ten eighths per bar, accent on one and on four', '5/4', 2, ['>D U D U D U >D U D U']],
