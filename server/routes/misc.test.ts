@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Reports, blocks and push tokens: each field at its longest and one past, the hourly rates at their last allowed
 // call, and unblocking or withdrawing a device never held back.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
 
 // The limits as promised, written out so that a moved limit fails here.
@@ -80,6 +80,23 @@ describe('push tokens', () => {
     expect((await post('/api/push/token', idToken, { token: 't'.repeat(4096) })).status).toBe(200);
     expect((await post('/api/push/token', idToken, { token: 't'.repeat(4097) })).status).toBe(400);
     expect(await server.store.pushTokens(localId)).toEqual(['t'.repeat(4096)]);
+  });
+
+  it('keep an account’s ten newest devices, and move a device to the account that registers it last', async () => {
+    const [a, b] = [await fresh(), await fresh()];
+    // A millisecond between registrations, so that which is newest never rests on the machine's speed.
+    let clock = Date.now();
+    const now = vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
+    try {
+      for (let i = 0; i <= 10; i++) expect((await post('/api/push/token', a.idToken, { token: `appareil-${String(i).padStart(2, '0')}` })).status).toBe(200);
+      expect(await server.store.pushTokens(a.localId)).toEqual(Array.from({ length: 10 }, (_, i) => `appareil-${String(i + 1).padStart(2, '0')}`));
+      await post('/api/push/token', b.idToken, { token: 'appareil-05' });
+      // Withdrawing a device another account holds now changes nothing there.
+      await post('/api/push/token', a.idToken, { token: 'appareil-05', retirer: true });
+      expect([(await server.store.pushTokens(a.localId)).includes('appareil-05'), await server.store.pushTokens(b.localId)]).toEqual([false, ['appareil-05']]);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('ask for a signed-in caller', async () => {
