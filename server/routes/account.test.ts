@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The hosts the identity configuration may name, what a teacher account may not choose, the length a teacher's code
-// needs before it is looked up, and who gets the standards of the Band Jam catalogue.
+// The hosts the identity configuration may name, how a caller without a good session is answered, what a teacher
+// account may not choose, the length a teacher's code needs before it is looked up, and who gets the standards of the
+// Band Jam catalogue.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
 import { hostAllowed } from './account';
@@ -23,6 +24,20 @@ describe('the hosts the identity configuration repeats', () => {
     [undefined, ['guitare.lan'], false],
   ] as [string | undefined, string[], boolean][])('%s with %j allowed: %s', (host, allowed, expected) => {
     expect(hostAllowed(host, allowed)).toBe(expected);
+  });
+});
+
+describe('a server without sign-in', () => {
+  it('says so to a caller with a token, in both languages', async () => {
+    const none = await startTestServer({ AUTH_MODE: 'none' });
+    try {
+      expect(await call(`${none.url}/api/moi`, { token: 'abc' })).toEqual({
+        status: 401, body: { error: 'La connexion n’est pas disponible sur ce serveur.', errorEn: 'Sign-in is not available on this server.' },
+      });
+      expect((await call(`${none.url}/api/firebase-config`)).body).toEqual({});
+    } finally {
+      await none.close();
+    }
   });
 });
 
@@ -62,6 +77,21 @@ describe('profiles and the catalogue', () => {
     expect((await join('abc')).body).toEqual({ error: 'Ce code ne correspond à aucun prof. Vérifie-le avec lui.', errorEn: 'This code matches no teacher. Check it with them.' });
     expect((await call(api('/api/moi'), { token: idToken })).body).toMatchObject({ profil: { type: 'autonome', choisi: false, prof: null } });
     expect(await join('ab-cd')).toEqual({ status: 200, body: { type: 'eleve', choisi: true, prof: { nom: 'Léo Vent', initiales: 'LV' } } });
+  });
+
+  it('tells a signed-out caller from one whose session is bad, and takes the scheme in any case', async () => {
+    const { idToken } = await signUp(server, 'qui@x.fr');
+    const moi = (authorization?: string) => call(api('/api/moi'), { headers: authorization === undefined ? {} : { authorization } });
+    const signedOut = { status: 401, body: { error: 'Connecte-toi d’abord.', errorEn: 'Sign in first.' } };
+    const badSession = { status: 401, body: { error: 'Session invalide ou expirée\u202f: reconnecte-toi.', errorEn: 'Invalid or expired session: sign in again.' } };
+    expect(await moi()).toEqual(signedOut);
+    for (const header of [`Basic ${idToken}`, 'Bearer', `Bearer ${idToken} ${idToken}`, `Bearer ${'a'.repeat(8193)}`, 'Bearer abc']) {
+      expect([header.slice(0, 12), await moi(header)]).toEqual([header.slice(0, 12), badSession]);
+    }
+    expect((await moi(`bearer ${idToken}`)).body).toMatchObject({ email: 'qui@x.fr' });
+    // Where visitors are welcome, a bad session is read as a visitor rather than refused.
+    expect((await call(api('/api/jam-songs/public'), { token: 'abc' })).status).toBe(200);
+    expect(await standardsFor('abc')).toEqual([false, true]);
   });
 
   it('gives the standards to teachers and to students their teacher approved, to nobody else', async () => {
