@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enginesWithServers } from '../testEngines';
-import { call, signUp, type RunningServer } from '../testing';
+import { call, identityCall, signUp, type RunningServer } from '../testing';
 
 // The limits as promised, written out so that a moved limit fails here.
 const JAM_SONG_LIMITS = { sections: 200, bars: 4000, channels: 16 };
@@ -88,6 +88,19 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
     }
     const listed = ((await call(`${server.url}/api/jam-songs/public`)).body.songs as { name: string }[]).map((s) => s.name);
     expect([listed.length, listed[0], listed[1], listed[199]]).toEqual([200, 'n200', 'n199', 'n1']);
+  });
+
+  it.each([
+    ['the longest name shown', 'é'.repeat(100), 'é'.repeat(100)],
+    ['a name too long, cut', `${'é'.repeat(100)}z`, 'é'.repeat(100)],
+    ['a name with an invisible mark', 'Lé\u200ba', 'Léa'],
+  ])('signs a song with its author’s display name: %s', async (_case, displayName, shown) => {
+    const email = `auteur-${_name}-${shown.length}-${displayName.length}@x.fr`;
+    const { idToken } = await signUp(server, email);
+    await identityCall(server, 'accounts:update', { idToken, displayName });
+    const named = (await identityCall(server, 'accounts:signInWithPassword', { email, password: 'motdepasse', returnSecureToken: true })).body.idToken as string;
+    const saved = (await call(`${server.url}/api/jam-songs`, { token: named, json: { ...song, visibility: 'public' } })).body.song as { id: string };
+    expect((await call(`${server.url}/api/jam-songs/${saved.id}`)).body.song).toMatchObject({ authorName: shown });
   });
 
   const { channels: most, sections, bars } = JAM_SONG_LIMITS;
