@@ -94,6 +94,15 @@ describe('profiles and the catalogue', () => {
     expect(await standardsFor('abc')).toEqual([false, true]);
   });
 
+  it('deletes an account on either word typed with spaces and in any case, and on nothing else', async () => {
+    const { idToken } = await signUp(server, 'depart@x.fr');
+    const remove = (confirmation: unknown) => call(api('/api/moi'), { method: 'DELETE', token: idToken, json: { confirmation } });
+    for (const wrong of ['SUPPRIMERS', 'SUPPRIME', 'DELET', '', 1, null]) expect([wrong, (await remove(wrong)).status]).toEqual([wrong, 400]);
+    expect((await call(api('/api/moi'), { token: idToken })).status).toBe(200);
+    expect(await remove('  delete ')).toEqual({ status: 200, body: { ok: true } });
+    expect((await call(api('/api/moi'), { token: idToken })).status).toBe(401);
+  });
+
   it('gives the standards to teachers and to students their teacher approved, to nobody else', async () => {
     const { idToken } = await signUp(server, 'standards@x.fr');
     expect([await standardsFor(), await standardsFor(teacherToken), await standardsFor(idToken)]).toEqual([[false, true], [true, false], [false, true]]);
