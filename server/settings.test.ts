@@ -71,3 +71,55 @@ describe('the limits and modes read at start', () => {
     expect(readSettings(env).signupsPerHour).toBe(want);
   });
 });
+
+describe('the settings an empty environment gives, and each one read', () => {
+  it('starts on the documented defaults', () => {
+    const settings = readSettings({});
+    expect(settings).toMatchObject({
+      port: 4173, host: expect.any(String), databaseUrl: '', authMode: 'local', projectId: 'corvanel-local', publicUrl: '', allowedHosts: [], trustProxy: [],
+      logRequests: false, signupsPerHour: 20, maxConnections: 1000, connectionsPerAddress: 250, firstByteMs: 5000, teacherEmails: [], openAccess: true, corsOrigins: [],
+    });
+    expect(settings.firebase.authDomain).toBe('corvanel-local.firebaseapp.com');
+    expect(settings.mediaDir).toBe(`${settings.dataDir}/media`);
+  });
+
+  it.each([
+    ['0', 0], ['65535', 65535],
+  ])('takes PORT=%s', (port, want) => {
+    expect(readSettings({ PORT: port }).port).toBe(want);
+  });
+
+  it.each(['-1', '65536', '80.5', 'http'])('stops the start on PORT=%s', (port) => {
+    expect(() => readSettings({ PORT: port })).toThrow(/PORT/);
+  });
+
+  it.each([
+    ['1', true], ['0', false], [' TRUE ', true], ['false', false],
+  ])('reads the flag %j', (text, want) => {
+    expect([readSettings({ OPEN_ACCESS: text }).openAccess, readSettings({ LOG_REQUESTS: text }).logRequests]).toEqual([want, want]);
+  });
+
+  it.each(['oui', 'yes', ''])('stops the start on the flag %j', (text) => {
+    expect(() => readSettings({ OPEN_ACCESS: text })).toThrow(/OPEN_ACCESS/);
+  });
+
+  it('reads the lists and the public address as the server uses them', () => {
+    const settings = readSettings({
+      PUBLIC_URL: 'https://Corvanel.Example/', ALLOWED_HOSTS: ' Guitare.lan:4173 , ,autre.lan', TEACHER_EMAILS: ' Prof@X.fr ,b@y.fr',
+      CORS_ORIGINS: 'https://a.example, https://b.example', TRUST_PROXY: 'loopback, 10.0.0.0/8', MAX_CONNECTIONS: '1', CONNECTIONS_PER_ADDRESS: '1', FIRST_BYTE_MS: '1',
+    });
+    expect(settings).toMatchObject({
+      publicUrl: 'https://Corvanel.Example', allowedHosts: ['corvanel.example', 'guitare.lan:4173', 'autre.lan'], teacherEmails: ['prof@x.fr', 'b@y.fr'],
+      corsOrigins: ['https://a.example', 'https://b.example'], trustProxy: ['loopback', '10.0.0.0/8'], maxConnections: 1, connectionsPerAddress: 1, firstByteMs: 1,
+    });
+  });
+
+  it('asks firebase mode for both its project and its key', () => {
+    expect(() => readSettings({ AUTH_MODE: 'firebase', FIREBASE_PROJECT_ID: 'p' })).toThrow(/FIREBASE_API_KEY/);
+    expect(() => readSettings({ AUTH_MODE: 'firebase', FIREBASE_API_KEY: 'k' })).toThrow(/FIREBASE_PROJECT_ID/);
+    expect(readSettings({ AUTH_MODE: ' Firebase ', FIREBASE_PROJECT_ID: 'p', FIREBASE_API_KEY: 'k' })).toMatchObject({
+      authMode: 'firebase', projectId: 'p', firebase: { apiKey: 'k', authDomain: 'p.firebaseapp.com', projectId: 'p' },
+    });
+    expect(readSettings({ AUTH_MODE: 'none' }).projectId).toBe('');
+  });
+});

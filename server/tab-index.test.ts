@@ -314,3 +314,41 @@ describe('tab index', () => {
     }
   });
 });
+
+describe('tab index searches', () => {
+  /** A reader taking each file's text as "title|artist". */
+  const textReader: ScoreReader = {
+    tags: async (bytes) => {
+      const [title, artist = ''] = Buffer.from(bytes).toString().split('|');
+      return { title, artist };
+    },
+    close: async () => undefined,
+  };
+  const library = (files: Record<string, string>) => {
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(join(root, path, '..'), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    return tabIndex(root, textReader, () => undefined, -1);
+  };
+
+  it('lists the first 50 hits by title then artist, and counts them all', async () => {
+    const files = Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`t${i}.gp`, `Valse ${String(50 - i).padStart(2, '0')}|Trio`]));
+    const index = library({ ...files, 'b.gp': 'Valse 00|Alto', 'c.gp': 'Autre|Trio' });
+    const found = await index.search('valse');
+    expect([found.nb, found.total, found.resultats.length]).toEqual([52, 53, 50]);
+    expect(found.resultats.slice(0, 3).map((f) => `${f.titre} ${f.artiste}`)).toEqual(['Valse 00 Alto', 'Valse 00 Trio', 'Valse 01 Trio']);
+    expect(found.resultats.at(-1)?.titre).toBe('Valse 48');
+  });
+
+  it('needs every word of the search, in the title, the artist or the first folder', async () => {
+    const index = library({ 'Jazz/Ballades/a.gp': 'Nuit claire|Quatuor', 'b.GP5': 'Nuit noire|Solo', 'c.txt': 'Nuit|x', '.cache.gp': 'Nuit|x', 'd.gp': '|Solo' });
+    const titles = async (q: string) => (await index.search(q)).resultats.map((f) => [f.titre, f.categorie, f.format]);
+    expect(await titles('nuit')).toEqual([['Nuit claire', 'Jazz', 'gp'], ['Nuit noire', '', 'gp5']]);
+    expect(await titles('nuit jazz')).toEqual([['Nuit claire', 'Jazz', 'gp']]);
+    expect(await titles('nuit quatuor claire')).toEqual([['Nuit claire', 'Jazz', 'gp']]);
+    expect(await titles('nuit ballades')).toEqual([]);
+    expect(await titles('solo')).toEqual([['d', '', 'gp'], ['Nuit noire', '', 'gp5']]);
+  });
+});

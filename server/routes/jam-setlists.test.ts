@@ -76,6 +76,18 @@ describe('setlists', () => {
     expect((await me.mine()).body).toEqual({ setlists: [] });
   });
 
+  it('cleans each song’s shown name, refuses an entry it cannot open, and leaves a setlist as it was after a refused update', async () => {
+    const me = client(server.url, (await signUp(server, 'setlist-propre@x.fr')).idToken);
+    const saved = await me.save({ nom: 'Bal', entrees: [{ source: 'local', id: ' tel-1 ' }, { source: 'cloud', id: 'c', nom: '\tValse\u0007du\nport ' }] });
+    const expected = [{ source: 'local', id: 'tel-1', nom: '' }, { source: 'cloud', id: 'c', nom: 'Valse du port' }];
+    expect((saved.body.setlist as { entrees: unknown }).entrees).toEqual(expected);
+    const { id } = saved.body.setlist as { id: string };
+    for (const entry of [{ source: 'cloud', id: '   ' }, { source: 'cloud', id: 'a', nom: 3 }, 'a', null, { source: 'Cloud', id: 'a' }]) {
+      expect([entry, (await me.save({ id, nom: 'Changé', entrees: [entry] })).status]).toEqual([entry, 400]);
+    }
+    expect((await me.mine()).body.setlists).toEqual([{ id, nom: 'Bal', entrees: expected }]);
+  });
+
   it('keeps a setlist at its longest name and most entries, each entry whole at its longest id, and cuts a longer song name', async () => {
     const me = client(server.url, (await signUp(server, 'setlist-bornes@x.fr')).idToken);
     // The lengths as promised, written out so that a moved limit fails here.

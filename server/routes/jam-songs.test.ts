@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enginesWithServers } from '../testEngines';
-import { call, signUp, type RunningServer } from '../testing';
+import { call, identityCall, signUp, type RunningServer } from '../testing';
 
 // The limits as promised, written out so that a moved limit fails here.
 const JAM_SONG_LIMITS = { sections: 200, bars: 4000, channels: 16 };
@@ -53,6 +53,54 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
       const past = (await save({ ...song, data: { ...song.data, [field]: `${'é'.repeat(max)}z` } })).body.song as Record<string, unknown>;
       expect([field, at[field], past[field]]).toEqual([field, 'é'.repeat(max), 'é'.repeat(max)]);
     }
+  });
+
+  it('fills what a save leaves out: the chart’s title, then a default one, a 4/4 time, a private song by “Élève”', async () => {
+    const bare = { sections: [{ id: 's', name: 'A', measures: [bar] }] };
+    const cases: [object, Record<string, unknown>][] = [
+      [{ data: { ...bare, name: 'Titre de la grille' } }, { name: 'Titre de la grille' }],
+      [{ name: '   ', data: { ...bare, name: ' Grille\u0007 ' } }, { name: 'Grille' }],
+      [{ data: bare }, { name: 'Ma grille', artist: '', genre: '', key: '', timeSignature: '4/4' }],
+      [{ name: 'Tab', data: { ...bare, timeSignature: '\t', artist: '\tMoi\u0000et toi ', key: 'Am\n' } }, { timeSignature: '4/4', artist: 'Moi et toi', key: 'Am' }],
+      [{ name: 'Sans mix', data: bare, mixer: null }, { mixer: null }],
+      [{ name: 'Mix vide', data: bare, mixer: {} }, { mixer: { volume: {}, mute: {} } }],
+      [{ name: 'Tempo', data: bare, bpm: 96.5 }, { bpm: 96.5 }],
+    ];
+    for (const [change, expected] of cases) {
+      const saved = await save({ bpm: 90, ...change });
+      const stored = (await call(`${server.url}/api/jam-songs/${(saved.body.song as { id: string }).id}`, { token })).body.song;
+      for (const kept of [saved.body.song, stored]) expect(kept).toMatchObject({ visibility: 'private', authorName: 'Élève', ...expected });
+    }
+  });
+
+  it('answers an unknown id of the longest length as not found, one longer as too long, and lists at most the newest public songs', async () => {
+    const openById = async (id: string) => (await call(`${server.url}/api/jam-songs/${id}`, { token })).status;
+    expect([await openById('i'.repeat(200)), await openById('i'.repeat(201))]).toEqual([404, 414]);
+    const { localId } = await signUp(server, `public-${_name}@x.fr`);
+    // Saved later than anything this file saves otherwise, so that they are the newest.
+    const later = Date.now() + 3600_000;
+    for (let i = 0; i < 201; i++) {
+      await server.store.db.query(
+        `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, hidden, created_at, updated_at)
+         VALUES ($1, $2, 'A', $3, '', '', 'song', '', 100, 'C', '4/4', 'public', '{"sections":[]}', 0, $4, $4)`,
+        [`public-${_name}-${i}`, localId, `n${i}`, later + i],
+      );
+    }
+    const listed = ((await call(`${server.url}/api/jam-songs/public`)).body.songs as { name: string }[]).map((s) => s.name);
+    expect([listed.length, listed[0], listed[1], listed[199]]).toEqual([200, 'n200', 'n199', 'n1']);
+  });
+
+  it.each([
+    ['the longest name shown', 'é'.repeat(100), 'é'.repeat(100)],
+    ['a name too long, cut', `${'é'.repeat(100)}z`, 'é'.repeat(100)],
+    ['a name with an invisible mark', 'Lé\u200ba', 'Léa'],
+  ])('signs a song with its author’s display name: %s', async (_case, displayName, shown) => {
+    const email = `auteur-${_name}-${shown.length}-${displayName.length}@x.fr`;
+    const { idToken } = await signUp(server, email);
+    await identityCall(server, 'accounts:update', { idToken, displayName });
+    const named = (await identityCall(server, 'accounts:signInWithPassword', { email, password: 'motdepasse', returnSecureToken: true })).body.idToken as string;
+    const saved = (await call(`${server.url}/api/jam-songs`, { token: named, json: { ...song, visibility: 'public' } })).body.song as { id: string };
+    expect((await call(`${server.url}/api/jam-songs/${saved.id}`)).body.song).toMatchObject({ authorName: shown });
   });
 
   const { channels: most, sections, bars } = JAM_SONG_LIMITS;
