@@ -1,0 +1,48 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { claimPlayback, releasePlayback } from '../audio/playbackGuard';
+import type { MicPlatform } from './micPitchCore';
+import { useMicPitch } from './useMicPitch';
+
+// Just enough of a browser for the hook: the permission comes at once, frames wait for the test.
+function platform() {
+  const trackStop = vi.fn();
+  const close = vi.fn(() => Promise.resolve());
+  const node = () => ({ connect: (next: unknown) => next, disconnect() {}, frequency: { value: 0 }, type: '' });
+  const mic: MicPlatform = {
+    supported: () => true,
+    getUserMedia: async () => ({ getTracks: () => [{ stop: trackStop }] }) as unknown as MediaStream,
+    createContext: () => ({
+      sampleRate: 48000, state: 'running', close,
+      createMediaStreamSource: node, createBiquadFilter: node, createAnalyser: () => ({ ...node(), getFloatTimeDomainData() {} }),
+    }) as unknown as AudioContext,
+    requestFrame: () => 1,
+    cancelFrame: () => undefined,
+    isAudioBusy: () => false,
+  };
+  return { mic, trackStop, close };
+}
+
+afterEach(() => releasePlayback('jam'));
+
+describe('the microphone of a screen', () => {
+  it('quiets what another tool plays as it opens, and lets the microphone go when stopped', async () => {
+    const { mic, trackStop, close } = platform();
+    const stopJam = vi.fn();
+    claimPlayback('jam', stopJam);
+    const { result } = renderHook(() => useMicPitch({}, mic));
+    expect(result.current.isListening).toBe(false);
+    await act(() => result.current.start());
+    expect([result.current.isListening, stopJam.mock.calls.length, result.current.contexte() !== null]).toEqual([true, 1, true]);
+    act(() => result.current.stop());
+    expect([result.current.isListening, trackStop.mock.calls.length, close.mock.calls.length, result.current.contexte()]).toEqual([false, 1, 1, null]);
+  });
+
+  it('lets the microphone go when the screen closes while listening', async () => {
+    const { mic, trackStop, close } = platform();
+    const { result, unmount } = renderHook(() => useMicPitch({}, mic));
+    await act(() => result.current.start());
+    unmount();
+    expect([trackStop.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+});
