@@ -158,7 +158,7 @@ describe('the band\'s parts and channels', () => {
   it('sends the percussion pieces of a whole kit to their own bus, each at its pitch', () => {
     const { backend } = recorder();
     const hits: unknown[][] = [];
-    backend.drumHit = (piece, time, velocity, pitch, owner, gain, bus) => (hits.push([piece, time, pitch, gain, bus]), true);
+    backend.drumHit = (piece, time, _velocity, pitch, _owner, gain, bus) => (hits.push([piece, time, pitch, gain, bus]), true);
     playBeatWith(backend, beat(0, ''), 1, 0.5, { batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1, pitch: 1.5 }, { piece: 'kick', timeOffset: 0.5, velocity: 1 }] });
     expect(hits).toEqual([['conga', 1, 1.5, 1, 'percussion'], ['kick', 1.5, 1, 1, undefined]]);
   });
