@@ -4,8 +4,11 @@ import { claimPlayback, releasePlayback } from '../audio/playbackGuard';
 import type { MicPlatform } from './micPitchCore';
 import { useMicPitch } from './useMicPitch';
 
-// Just enough of a browser for the hook: the permission comes at once, frames wait for the test.
-function platform() {
+// Just enough of a browser for the hook: the permission comes at once, the microphone hears an A4, frames wait for
+// the test, and the app may be sounding.
+function platform(busy = false) {
+  const frames: (() => void)[] = [];
+  const a4 = (out: Float32Array) => { for (let i = 0; i < out.length; i++) out[i] = 0.5 * Math.sin((2 * Math.PI * 440 * i) / 48000); };
   const trackStop = vi.fn();
   const close = vi.fn(() => Promise.resolve());
   const node = () => ({ connect: (next: unknown) => next, disconnect() {}, frequency: { value: 0 }, type: '' });
@@ -14,13 +17,14 @@ function platform() {
     getUserMedia: async () => ({ getTracks: () => [{ stop: trackStop }] }) as unknown as MediaStream,
     createContext: () => ({
       sampleRate: 48000, state: 'running', close,
-      createMediaStreamSource: node, createBiquadFilter: node, createAnalyser: () => ({ ...node(), getFloatTimeDomainData() {} }),
+      createMediaStreamSource: node, createBiquadFilter: node, createAnalyser: () => ({ ...node(), getFloatTimeDomainData: a4 }),
     }) as unknown as AudioContext,
-    requestFrame: () => 1,
+    requestFrame: (callback) => frames.push(callback),
     cancelFrame: () => undefined,
-    isAudioBusy: () => false,
+    isAudioBusy: () => busy,
   };
-  return { mic, trackStop, close };
+  const frame = () => act(() => frames.splice(0).forEach((f) => f()));
+  return { mic, trackStop, close, frame };
 }
 
 afterEach(() => releasePlayback('jam'));
@@ -45,4 +49,13 @@ describe('the microphone of a screen', () => {
     unmount();
     expect([trackStop.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
   });
+});
+
+it.each([[true, null], [false, 69]])('a screen that asks to be deaf while the app sounds (%s) hears %s then', async (gateOnPlayback, midi) => {
+  const { mic, frame } = platform(true);
+  const { result } = renderHook(() => useMicPitch({ gateOnPlayback }, mic));
+  await act(() => result.current.start());
+  frame();
+  expect(result.current.midi).toBe(midi);
+  act(() => result.current.stop());
 });
