@@ -182,6 +182,18 @@ describe('the band\'s parts and channels', () => {
     expect(play(beat(0), { sansBatterie: true, sansBasse: true }, { piano: 0 })).toEqual([]);
   });
 
+  it('sets the organ\'s registration and pedal as the part asks, cutting what rang only when told to', () => {
+    const organ: OrganBeatResult = {
+      registration: 'gospel', notes: [{ timeOffset: 0, midi: 55, duration: 0.5, velocity: 0.6 }], vantor: [{ timeOffset: 0.5, vitesse: 'lente' }],
+      expression: [{ valeur: 0.5, timeOffset: 0.25, duree: 0.3 }],
+    };
+    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true })).toEqual([
+      'tonewheel gospel', 'tonewheel lente @1.5', 'tonewheel expr 0.5 @1.25 /0.3', 'tonewheel 55 @1 /0.5',
+    ]);
+    const keys: OrganBeatResult = { son: 'Piano', couper: true, notes: [{ timeOffset: 0.5, midi: 60, duration: 1, velocity: 0.4 }], vantor: [], expression: [] };
+    expect(play(beat(1, ''), { orgue: () => keys, sansBatterie: true })).toEqual(['organ:Piano cut @1', 'organ:Piano C4 1 @1.5 v0.4']);
+  });
+
   it('leaves out the bass and the piano a trainer turns off, even with their parts given', () => {
     const parts = {
       sansBatterie: true,
