@@ -282,6 +282,19 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
     expect([sources[2].startedAt, sources[2].stoppedAt]).toEqual([13, null]);
   });
 
+  it.each([[2, 1, '1'], [-1, 0, '0'], [undefined, 0, '0'], [0.4, 0.4, '0.4']])('a humanize of %s is kept as %s', (asked, kept, stored) => {
+    const drums = setup();
+    drums.player.setHumanize(asked);
+    expect([drums.player.getHumanize(), drums.stored.get('drumHumanize.v1')]).toEqual([kept, stored]);
+  });
+
+  it('plays on time and at its velocity without humanize', async () => {
+    const { player, sources } = setup({ random: () => 0 });
+    await player.loadKit('standard');
+    player.playAt('kick', 11, 1);
+    expect([sources[0].startedAt, chainOf(sources[0]).at(-1)?.gain?.value]).toEqual([11, 1]);
+  });
+
   it('loads the latin set once, on request only, and tells the percussion pieces from the kit', async () => {
     const { player, fetched } = setup();
     await player.loadKit('standard');
