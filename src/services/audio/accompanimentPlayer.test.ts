@@ -154,6 +154,58 @@ describe('accompaniment beat player', () => {
   });
 });
 
+describe('the band\'s parts and channels', () => {
+  it('sends the percussion pieces of a whole kit to their own bus, each at its pitch', () => {
+    const { backend } = recorder();
+    const hits: unknown[][] = [];
+    backend.drumHit = (piece, time, _velocity, pitch, _owner, gain, bus) => (hits.push([piece, time, pitch, gain, bus]), true);
+    playBeatWith(backend, beat(0, ''), 1, 0.5, { batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1, pitch: 1.5 }, { piece: 'kick', timeOffset: 0.5, velocity: 1 }] });
+    expect(hits).toEqual([['conga', 1, 1.5, 1, 'percussion'], ['kick', 1.5, 1, 1, undefined]]);
+  });
+
+  it.each([
+    ['a C chord: the fifth', 'C', ['bass C2 0.8 @1 v0.9', 'bass G2 0.8 @1 v0.9']],
+    ['a diminished chord, without a perfect fifth: the root again', 'Cdim', ['bass C2 0.8 @1 v0.9', 'bass C2 0.8 @1 v0.9']],
+  ])('the plain bass plays the root on beat 1 and, on beat 3 of %s', (_case, chord, notes) => {
+    const bass = (temps: number) => play(beat(temps, chord), { sansBatterie: true, sansPiano: true });
+    expect([...bass(0), ...bass(1), ...bass(2), ...bass(3)]).toEqual(notes);
+  });
+
+  it('plays the comping guitar alone when the piano channel is silent, and asks nothing of a piano part when both are', () => {
+    const events = vi.fn(() => [{ timeOffset: 0, midi: 64, duration: 1, velocity: 0.5 }, { timeOffset: 0, midi: 52, duration: 1, velocity: 0.6, guitare: true }]);
+    const parts = { piano: events, sansBatterie: true, sansBasse: true };
+    expect(play(beat(0), parts, { piano: 0, guitar: 0.5 })).toEqual(['comp E3 1 @1 v0.3']);
+    expect(play(beat(0), parts, { piano: 0.5, guitar: 0 })).toEqual(['keys:Dravel Mini E4 1 @1 v0.25']);
+    events.mockClear();
+    expect(play(beat(0), parts, { piano: 0, guitar: 0 })).toEqual([]);
+    expect(events).not.toHaveBeenCalled();
+    expect(play(beat(0), { sansBatterie: true, sansBasse: true }, { piano: 0 })).toEqual([]);
+  });
+
+  it('sets the organ\'s registration and pedal as the part asks, cutting what rang only when told to', () => {
+    const organ: OrganBeatResult = {
+      registration: 'gospel', notes: [{ timeOffset: 0, midi: 55, duration: 0.5, velocity: 0.6 }], vantor: [{ timeOffset: 0.5, vitesse: 'lente' }],
+      expression: [{ valeur: 0.5, timeOffset: 0.25, duree: 0.3 }],
+    };
+    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true })).toEqual([
+      'tonewheel gospel', 'tonewheel lente @1.5', 'tonewheel expr 0.5 @1.25 /0.3', 'tonewheel 55 @1 /0.5',
+    ]);
+    const keys: OrganBeatResult = { son: 'Piano', couper: true, notes: [{ timeOffset: 0.5, midi: 60, duration: 1, velocity: 0.4 }], vantor: [], expression: [] };
+    expect(play(beat(1, ''), { orgue: () => keys, sansBatterie: true })).toEqual(['organ:Piano cut @1', 'organ:Piano C4 1 @1.5 v0.4']);
+  });
+
+  it('leaves out the bass and the piano a trainer turns off, even with their parts given', () => {
+    const parts = {
+      sansBatterie: true,
+      basse: () => [{ timeOffset: 0, midi: 43, duration: 0.5, velocity: 0.7 }], sansBasse: true,
+      piano: () => [{ timeOffset: 0, midi: 64, duration: 1, velocity: 0.5 }], sansPiano: true,
+    };
+    expect(play(beat(0), parts)).toEqual([]);
+    expect(play(beat(0), { ...parts, sansBasse: false })).toEqual(['bass G2 0.5 @1 v0.7']);
+    expect(play(beat(0), { ...parts, sansPiano: false })).toEqual(['keys:Dravel Mini E4 1 @1 v0.5']);
+  });
+});
+
 describe('readying the band', () => {
   it.each([
     ['the fallback band', {}, { keys: 'Dravel Mini', comp: false, latin: false }],

@@ -71,3 +71,75 @@ describe('conductor', () => {
     expect(ok).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('master volume and mute', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([[1.5, 1, 0], [-0.2, 0, -Infinity], [Number.NaN, 0, -Infinity], [0.5, 0.5, -6.0206]])('a volume of %s is kept as %s, %s dB', (asked, kept, db) => {
+    const applied: number[] = [];
+    const audio = new AppAudio((d) => applied.push(d));
+    audio.setMasterVolume(0.3);
+    audio.setMasterVolume(asked);
+    expect([audio.getState().masterVolume, localStorage.getItem(masterVolumeKey)]).toEqual([kept, String(kept)]);
+    expect(applied.at(-1)).toBeCloseTo(db, 3);
+  });
+
+  it('mutes and unmutes at the volume set, and a new session starts as the last one left it', () => {
+    const applied: number[] = [];
+    const audio = new AppAudio((d) => applied.push(d));
+    audio.setMasterVolume(0.5);
+    audio.setMasterMuted(true);
+    expect([audio.getState().masterMuted, applied.at(-1)]).toEqual([true, -Infinity]);
+    const next: number[] = [];
+    const later = new AppAudio((d) => next.push(d));
+    expect([later.getState().masterVolume, later.getState().masterMuted, next]).toEqual([0.5, true, [-Infinity]]);
+    audio.setMasterMuted(false);
+    expect(applied.at(-1)).toBeCloseTo(-6.0206, 3);
+    expect(new AppAudio(() => {}).getState().masterMuted).toBe(false);
+  });
+});
+
+describe('tracks following the conductor', () => {
+  const beat = (i: number) => ({ bpm: 100, globalBeatIdx: i, measureIdx: 1, beatInMeasure: i % 4 });
+
+  it('starts a track that joins while playing, stops one that leaves, and follows a track switched off and on', () => {
+    const audio = new AppAudio(() => {});
+    const log: string[] = [];
+    const track = (id: string) => ({
+      id, name: id,
+      onPlayStart: (i: { audioStartTime: number; bpm: number }) => log.push(`${id} start ${i.audioStartTime} ${i.bpm}`),
+      onPlayStop: (i: { reason: string }) => log.push(`${id} stop ${i.reason}`),
+      onBeat: (b: { globalBeatIdx: number }) => log.push(`${id} beat ${b.globalBeatIdx}`),
+      onBpmChange: (bpm: number) => log.push(`${id} bpm ${bpm}`),
+    });
+    audio.emitBeat(beat(0));
+    audio.startConducting('jam', 2, 100);
+    const leave = audio.registerTrack(track('piano'));
+    audio.emitBeat(beat(0));
+    audio.setTrackEnabled('piano', false);
+    audio.emitBeat(beat(1));
+    audio.setTrackEnabled('piano', true);
+    audio.emitBeat(beat(2));
+    audio.changeBpm(100);
+    audio.changeBpm(132);
+    expect(audio.getState()).toMatchObject({ isPlaying: true, bpm: 132, currentGlobalBeatIdx: 2, currentMeasureIdx: 1, currentBeatInMeasure: 2, trackIds: ['piano'] });
+    leave();
+    audio.emitBeat(beat(3));
+    expect(log).toEqual(['piano start 2 100', 'piano beat 0', 'piano beat 2', 'piano bpm 132', 'piano stop stop']);
+    expect([audio.hasTrack('piano'), audio.getTrack('piano'), audio.getState().trackIds]).toEqual([false, null, []]);
+  });
+
+  it('a stop clears the beat and the conductor, and only the conductor can stop', () => {
+    const audio = new AppAudio(() => {});
+    const stop = vi.fn();
+    audio.registerTrack({ id: 't', name: 'T', onPlayStop: stop });
+    audio.startConducting('jam', 2, 100);
+    audio.emitBeat(beat(5));
+    audio.stopConducting('trainer');
+    expect(stop).not.toHaveBeenCalled();
+    audio.stopConducting('jam');
+    audio.stopConducting('jam');
+    expect(stop.mock.calls).toEqual([[{ reason: 'stop' }]]);
+    expect(audio.getState()).toMatchObject({ isPlaying: false, audioStartTime: null, conductorId: null, currentGlobalBeatIdx: -1, currentMeasureIdx: -1, currentBeatInMeasure: -1 });
+  });
+});

@@ -32,13 +32,23 @@ describe('bass note choice', () => {
 
 function recordingFactory() {
   const log: string[] = [];
-  const factory = (settings: SamplerSettings): KeysSampler => ({
-    loaded: true, release: settings.release,
-    triggerAttackRelease: (n: string | string[], d: unknown, t?: number, v?: number) => log.push(`${settings.baseUrl}${Object.values(settings.urls)[0]} ${n} ${d} ${t} ${v}`),
-    releaseAll: () => log.push('release'),
-    dispose: () => log.push('dispose'),
-  });
-  return { log, factory };
+  // each note as [folder, note, duration, time, velocity], and every sampler built
+  const played: unknown[][] = [];
+  const built: { loaded: boolean }[] = [];
+  const factory = (settings: SamplerSettings): KeysSampler => {
+    const sampler = {
+      loaded: true, release: settings.release,
+      triggerAttackRelease: (n: string | string[], d: unknown, t?: number, v?: number) => {
+        played.push([settings.baseUrl, n, d, t, v === undefined ? v : +v.toFixed(4)]);
+        return log.push(`${settings.baseUrl}${Object.values(settings.urls)[0]} ${n} ${d} ${t} ${v}`);
+      },
+      releaseAll: () => log.push('release'),
+      dispose: () => log.push('dispose'),
+    };
+    built.push(sampler);
+    return sampler as unknown as KeysSampler;
+  };
+  return { log, played, built, factory };
 }
 
 describe('createBassVoice', () => {
@@ -54,6 +64,67 @@ describe('createBassVoice', () => {
     const voice = createBassVoice({ ...getBassVoice('Electric Plucked') }, undefined, factory);
     voice.triggerAttackRelease('E1', '1n', 0, 0.8);
     expect(log[0]).toContain('/instruments/bass-pick-long/');
+  });
+});
+
+describe('a bass voice plays each note on its layer', () => {
+  it('sends each note, at its time, to the layer its velocity, length and stroke ask for', () => {
+    const { played, factory } = recordingFactory();
+    const voice = createBassVoice(getBassVoice('Electric Expressive Slap'), undefined, factory);
+    voice.triggerAttackRelease('A1', 0.5, 2, 0.8);
+    voice.triggerAttackRelease('B1', 0.5, 3, 0.54);
+    voice.triggerAttackRelease('C2', 0.5, 4, 0.55);
+    voice.triggerAttackRelease('D2', 0.5, 5, 0.2);
+    voice.triggerAttackRelease('D2', 0.5, 6, 0.32);
+    voice.triggerAttackRelease('E2', 0.3, 7, 0.8, { slap: true });
+    voice.triggerDead(8);
+    voice.triggerDead(9, 0.9, true);
+    expect(played).toEqual([
+      ['/instruments/bass-expressive/hard/', 'A1', 0.5, 2, 0.944],
+      ['/instruments/bass-expressive/soft/', 'B1', 0.5, 3, 0.8712],
+      ['/instruments/bass-expressive/mid/', 'C2', 0.5, 4, 0.874],
+      // a ghost note is the voice's one ghost sample, whatever the note asked
+      ['/instruments/bass-expressive/', 'E2', 0.5, 5, 0.9],
+      ['/instruments/bass-expressive/soft/', 'D2', 0.5, 6, 0.8096],
+      ['/instruments/bass-slap-real/', 'E2', 0.3, 7, 0.8],
+      ['/instruments/bass-deadnote/', 'C2', 0.4, 8, 0.92],
+      ['/instruments/bass-deadnote/', 'C2', 0.4, 9, 0.92],
+    ]);
+  });
+
+  it('holds a note as long as the sustain layer asks on it, and a shorter one on the main samples as asked', () => {
+    const { played, factory } = recordingFactory();
+    const voice = createBassVoice(getBassVoice('Electric Bright'), undefined, factory);
+    voice.triggerAttackRelease('G1', 1.3, 2, 0.7);
+    voice.triggerAttackRelease('G1', 1.29, 3, 0.7);
+    voice.triggerAttackRelease('G1', 1, 4);
+    expect(played).toEqual([
+      ['/instruments/bass-bright-long/', 'G1', 1.3, 2, 0.7], ['/instruments/bass-bright/', 'G1', 1.29, 3, 0.7], ['/instruments/bass-bright/', 'G1', 1, 4, 0.8],
+    ]);
+  });
+
+  it('plays the slap dead note on a slap voice and on the slap stroke of a voice with a slap layer, the finger one otherwise', () => {
+    const dead = (id: string, slap: boolean) => {
+      const { log, factory } = recordingFactory();
+      createBassVoice(getBassVoice(id), undefined, factory).triggerDead(1, 0.8, slap);
+      return log[0].split(' ')[0];
+    };
+    expect([dead('Slap', false), dead('Electric Expressive Slap', true), dead('Electric Expressive Slap', false), dead('Electric Fingered', true)]).toEqual([
+      '/instruments/bass-deadnote/slap.mp3', '/instruments/bass-deadnote/slap.mp3', '/instruments/bass-deadnote/finger.mp3', '/instruments/bass-deadnote/finger.mp3',
+    ]);
+  });
+
+  it('releases every one of its samplers on a stop, and is loaded only once all of them are', () => {
+    const { log, built, factory } = recordingFactory();
+    const voice = createBassVoice(getBassVoice('Electric Expressive Slap'), undefined, factory);
+    voice.releaseAll();
+    voice.releaseAll();
+    // ghost, dead, slap, slap dead and three velocity layers
+    expect(log.filter((l) => l === 'release')).toHaveLength(2 * 7);
+    expect(built).toHaveLength(7);
+    expect(voice.loaded).toBe(true);
+    built[4].loaded = false;
+    expect(voice.loaded).toBe(false);
   });
 });
 

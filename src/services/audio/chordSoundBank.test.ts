@@ -114,3 +114,50 @@ describe('a chord played from its render', () => {
     expect(page.sources.map((s) => s.startedAt)).toEqual([2, 5, 8]);
   });
 });
+
+describe('a chord scheduled on the guitar', () => {
+  /** A guitar that writes down what it is asked to play. */
+  function recordingGuitar() {
+    const asked: string[] = [];
+    held.guitar = {
+      triggerAttackRelease: (note: string | string[], duration?: number | string, time?: number, velocity?: number, options?: { corde?: number; passeBasHz?: number }) =>
+        void asked.push(`${note} ${duration} @${(time as number).toFixed(3)} v${(velocity ?? 0).toFixed(2)} string ${options?.corde}${options?.passeBasHz ? ` lp${options.passeBasHz}` : ''}`),
+      leverLaMain: (time?: number) => void asked.push(`lift @${time}`),
+    } as unknown as GuitarVoice;
+    return asked;
+  }
+  const c: ChordShape = ['x', 3, 2, 0, 1, 0];
+
+  it('strums a shape from its low string, 10 ms apart, each note for the length asked, lifting the hand off the last shape', () => {
+    const asked = recordingGuitar();
+    chordSoundBank.scheduleAt(c, 'strum', 2, { duration: 0.8 });
+    expect(asked).toEqual([
+      'lift @2',
+      'C3 0.8 @2.000 v0.95 string 1', 'E3 0.8 @2.010 v0.95 string 2', 'G3 0.8 @2.020 v0.64 string 3',
+      'C4 0.8 @2.030 v0.76 string 4', 'E4 0.8 @2.040 v0.76 string 5',
+    ]);
+  });
+
+  it.each([
+    ['an arpeggio 110 ms apart for 1.5 s', 'arpeggio', {}, ['C3 1.5 @3.000', 'E3 1.5 @3.110', 'G3 1.5 @3.220', 'C4 1.5 @3.330', 'E4 1.5 @3.440']],
+    ['an up-strum from the top four strings', 'strum', { sens: 'haut', strumGap: 20 }, ['E4 1.5 @3.000', 'C4 1.5 @3.016', 'G3 1.5 @3.032', 'E3 1.5 @3.048']],
+    ['a soft strum through its low-pass', 'strum', { velocity: 0.5 }, ['C3 1.5 @3.000', 'E3 1.5 @3.010', 'G3 1.5 @3.020', 'C4 1.5 @3.030', 'E4 1.5 @3.040']],
+  ] as const)('plays %s', (_case, mode, options, notes) => {
+    const asked = recordingGuitar();
+    chordSoundBank.scheduleAt(['x', 3, 2, 0, 1, 0], mode, 3, options);
+    const played = asked.filter((a) => !a.startsWith('lift'));
+    expect(played.map((a) => a.split(' ').slice(0, 3).join(' '))).toEqual(notes);
+    expect(played.every((a) => a.endsWith('lp3000') === (options as { velocity?: number }).velocity! < 0.6)).toBe(true);
+  });
+
+  it('lifts the hand only when the shape changes, and plays nothing for a shape of muted strings', () => {
+    const asked = recordingGuitar();
+    const g: ChordShape = [3, 2, 0, 0, 0, 3];
+    chordSoundBank.scheduleAt(g, 'strum', 1);
+    chordSoundBank.scheduleAt(g, 'strum', 2);
+    chordSoundBank.scheduleAt(c, 'strum', 3);
+    chordSoundBank.scheduleAt(['x', 'x', 'x', 'x', 'x', 'x'], 'strum', 4);
+    expect(asked.filter((a) => a.startsWith('lift'))).toEqual(['lift @1', 'lift @3']);
+    expect(asked.filter((a) => a.includes('@4'))).toEqual([]);
+  });
+});

@@ -487,6 +487,27 @@ describe('exercise player timing', () => {
   });
 });
 
+describe('exercise player start and stop', () => {
+  it('plays the notes asked at their times, pitches and lengths; after a stop nothing more sounds, a second stop is harmless, and a new start plays again', async () => {
+    const { page, player } = await start({ bpm: 120, boucle: true, metronome: true, evenementsDuTour: () => quarterEvents(4) });
+    page.advance(1_700);
+    expect(page.log.notes.slice(0, 4).map((n) => [n.note, round(n.time), round(n.duration), n.velocity])).toEqual([
+      ['C4', 0.3, 0.45, 0.8], ['C#4', 0.8, 0.45, 0.8], ['D4', 1.3, 0.45, 0.8], ['D#4', 1.8, 0.45, 0.8],
+    ]);
+    player.arreter();
+    const heard = [page.log.notes.length, page.log.clicks.length];
+    page.advance(5_000);
+    expect([page.log.notes.length, page.log.clicks.length]).toEqual(heard);
+    expect([player.enLecture(), player.position(), page.log.stops, page.log.holds, page.log.releases, page.intervals()]).toEqual([false, null, 1, 1, 1, 0]);
+    player.arreter();
+    expect([page.log.stops, page.log.releases]).toEqual([1, 1]);
+    await player.demarrer({ bpm: 60, boucle: false, evenementsDuTour: () => quarterEvents(2) });
+    page.advance(3_000);
+    expect(page.log.notes.slice(heard[0]).map((n) => [n.note, round(n.time - page.log.notes[heard[0]].time)])).toEqual([['C4', 0], ['C#4', 1]]);
+    expect(player.enLecture()).toBe(false);
+  });
+});
+
 describe('notesToPlayerEvents', () => {
   it('gives plain notes and silent rests on their timeline', () => {
     expect(notesToPlayerEvents([note(60, 0.5), rest(0.5), note(62, 1)])).toEqual([

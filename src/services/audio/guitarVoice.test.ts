@@ -106,6 +106,50 @@ describe('GuitarVoice on a recording context', () => {
     const mainGain = fake.log.filter((e) => e.what === 'gain.linear').map((e) => +e.time.toFixed(3));
     expect(mainGain).toEqual([0.693, 1.008]);
   });
+
+  it('a stop damps every note sounding, a second stop is harmless, and a note after it plays', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease('E3', 2, 1, 0.8, { corde: 0 });
+    voice.triggerAttackRelease(['C3', 'G3'], 2, 1);
+    fake.setTime(1.5);
+    voice.releaseAll();
+    voice.releaseAll();
+    expect([0, 1, 2].map((i) => stops(i).at(-1))).toEqual([1.98, 1.98, 1.98].map((t) => expect.closeTo(t, 9)));
+    expect([0, 1, 2].map((i) => stops(i).length)).toEqual([2, 2, 2]);
+    voice.triggerAttackRelease('A3', 1, 2, 0.8, { corde: 1 });
+    expect(fake.whyNotHeard(fake.sources[3], 2.02)).toBeNull();
+  });
+
+  it('holds a note until it is released, releasing only that one', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttack(['C3', 'E3'], 1);
+    voice.triggerRelease('C3', 2);
+    expect(stops(0).at(-1)).toBeCloseTo(2.48, 9);
+    expect(stops(1)).toHaveLength(1);
+    expect(fake.whyNotHeard(fake.sources[1], 2.5)).toBeNull();
+  });
+
+  it.each([
+    ['a muted note stops at its length', { mute: true }, 1.3 + 8 * 0.03],
+    ['a cut note too', { couper: true }, 1.3 + 8 * 0.03],
+  ])('%s', async (_case, options, stop) => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease('E3', 0.3, 1, 0.8, { corde: 0, ...options });
+    expect(stops(0)).toEqual([expect.closeTo(stop, 9)]);
+  });
+
+  it('plays at its voice\'s level, and nothing once disposed', async () => {
+    const voice = await readyVoice();
+    voice.triggerAttackRelease('E3', 1, 1);
+    const noteGain = [...fake.sources[0].outputs][0] as unknown as { outputs: Set<{ gain: { value: number } }> };
+    const stage = [...noteGain.outputs][0];
+    expect(stage.gain.value).toBeCloseTo(10 ** ((getGuitarVoice('acoustic').volume ?? 0) / 20), 9);
+    expect(voice.volume).toBe(getGuitarVoice('acoustic').volume ?? 0);
+    voice.dispose();
+    voice.triggerAttackRelease('E3', 1, 2);
+    voice.triggerAttack('E3', 2);
+    expect(fake.sources).toHaveLength(1);
+  });
 });
 
 describe('guitarVoiceStore', () => {

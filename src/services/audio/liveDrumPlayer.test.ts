@@ -22,7 +22,8 @@ function fakeContext() {
   const ctx = {
     currentTime: 10,
     destination: new FakeNode(),
-    createGain: () => Object.assign(new FakeNode(), { kind: 'gain', gain: param(1) }),
+    // a gain knows its context, as the player's buses are kept per context
+    createGain: () => Object.assign(new FakeNode(), { kind: 'gain', gain: param(1), context: ctx }),
     createBiquadFilter: () => Object.assign(new FakeNode(), { kind: 'filter', type: '', frequency: param(350) }),
     createStereoPanner: () => Object.assign(new FakeNode(), { kind: 'pan', pan: param(0) }),
     createBufferSource: () => {
@@ -51,6 +52,9 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
   const { ctx, sources } = fakeContext();
   const fetched: string[] = [];
   const stored = new Map<string, string>(options.stored === undefined ? [] : [['drumHumanize.v1', options.stored]]);
+  // the mixer's drums channel and the percussion bus, which a test may move: `mixerMoved` tells the player
+  const levels = { drums: 0.8, percussion: 1 };
+  const heard: (() => void)[] = [];
   const env: DrumPlayerEnvironment = {
     context: () => ctx as unknown as BaseAudioContext,
     loadBuffer: async (url) => {
@@ -59,16 +63,20 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
       return { name: url } as unknown as AudioBuffer;
     },
     markBusy: () => undefined,
-    drumsGain: () => 0.8,
-    onDrumsGain: () => () => undefined,
-    percussionGain: () => 1,
-    onPercussionGain: () => () => undefined,
+    drumsGain: () => levels.drums,
+    onDrumsGain: (listener) => { heard.push(listener); return () => undefined; },
+    percussionGain: () => levels.percussion,
+    onPercussionGain: (listener) => { heard.push(listener); return () => undefined; },
     outputFor: () => ctx.destination as unknown as AudioNode,
     readStorage: (key) => stored.get(key) ?? null,
     writeStorage: (key, value) => void stored.set(key, value),
     random: options.random ?? (() => 0.5),
   };
-  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored };
+  const mixerMoved = (drums: number, percussion: number) => {
+    Object.assign(levels, { drums, percussion });
+    heard.forEach((l) => l());
+  };
+  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored, mixerMoved };
 }
 
 describe('LiveDrumPlayer', () => {
@@ -206,5 +214,94 @@ describe('LiveDrumPlayer', () => {
     expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
     await player.loadKit('smooth');
     expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
+  });
+});
+
+describe('LiveDrumPlayer buses, settings and stops', () => {
+  /** The bus a hit ends in: the node after its chain. */
+  const busOf = (source: { outputs: unknown[] }) => {
+    let node = source as { outputs: unknown[]; kind?: string; gain?: { value: number } };
+    while (node.outputs[0] && (node.outputs[0] as { outputs: unknown[] }).outputs.length > 0) node = node.outputs[0] as typeof node;
+    return node;
+  };
+
+  it('sends the kit to the drums bus and a percussion hit to its own, each bus following its level', async () => {
+    const { player, sources, ctx, mixerMoved } = setup();
+    await player.loadKit('standard');
+    player.playAt('kick', 11, 1);
+    player.playAt('clave', 11, 1, 1, undefined, 1, 'percussion');
+    const [drums, percussion] = sources.map(busOf);
+    expect([drums === percussion, drums.gain?.value, percussion.gain?.value]).toEqual([false, 0.8, 1]);
+    expect([drums.outputs[0], percussion.outputs[0]]).toEqual([ctx.destination, ctx.destination]);
+    mixerMoved(0.3, 0);
+    expect([drums.gain?.value, percussion.gain?.value]).toEqual([0.3, 0]);
+    player.setMasterVolume(1.7);
+    expect(drums.gain?.value).toBe(1);
+    player.setMasterVolume(-1);
+    expect(drums.gain?.value).toBe(0);
+  });
+
+  it.each([[0.91, ['filter', 'gain'], 3500 + 0.91 * 0.91 * 16500], [0.92, ['gain'], undefined]] as const)(
+    'a hit at velocity %s goes through %j', async (velocity, kinds, cutoff) => {
+      const { player, sources } = setup();
+      await player.loadKit('standard');
+      player.playAt('kick', 11, velocity);
+      const chain = chainOf(sources[0]);
+      expect(chain.map((n) => n.kind)).toEqual(kinds);
+      expect(chain[0].frequency?.value).toBe(cutoff);
+    },
+  );
+
+  it('plays a hit at the pitch and gain asked', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.playAt('snare', 11, 0.75, 2, undefined, 0.5);
+    expect(sources[0].playbackRate.value).toBeCloseTo(2, 9);
+    expect(chainOf(sources[0]).at(-1)?.gain?.value).toBeCloseTo(0.75 ** 1.8 * 0.5, 9);
+  });
+
+  it('chokes a ringing open hi-hat with the foot too, and only once', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.playAt('hihat', 10.5);
+    player.playAt('openhat', 11);
+    player.playAt('hihatFoot', 11.5);
+    player.playAt('hihat', 12);
+    expect(sources.map((s) => s.stoppedAt)).toEqual([null, expect.closeTo(11.56, 9), null, null]);
+  });
+
+  it('stops every hit on a stop, takes a second stop in its stride, and plays again after', async () => {
+    const { player, sources } = setup();
+    await player.loadKit('standard');
+    player.playAt('kick', 11);
+    player.playAt('snare', 12);
+    player.stopAllSources();
+    player.stopAllSources();
+    expect(sources.map((s) => s.stoppedAt)).toEqual([10, 10]);
+    expect(player.playAt('kick', 13)).toBe(true);
+    expect([sources[2].startedAt, sources[2].stoppedAt]).toEqual([13, null]);
+  });
+
+  it.each([[2, 1, '1'], [-1, 0, '0'], [undefined, 0, '0'], [0.4, 0.4, '0.4']])('a humanize of %s is kept as %s', (asked, kept, stored) => {
+    const drums = setup();
+    drums.player.setHumanize(asked);
+    expect([drums.player.getHumanize(), drums.stored.get('drumHumanize.v1')]).toEqual([kept, stored]);
+  });
+
+  it('plays on time and at its velocity without humanize', async () => {
+    const { player, sources } = setup({ random: () => 0 });
+    await player.loadKit('standard');
+    player.playAt('kick', 11, 1);
+    expect([sources[0].startedAt, chainOf(sources[0]).at(-1)?.gain?.value]).toEqual([11, 1]);
+  });
+
+  it('loads the latin set once, on request only, and tells the percussion pieces from the kit', async () => {
+    const { player, fetched } = setup();
+    await player.loadKit('standard');
+    expect(player.playAt('bongoAigu', 11)).toBe(false);
+    await Promise.all([player.ensurePercussionLatine(), player.ensurePercussionLatine()]);
+    expect(fetched.filter((u) => u === '/percussion/bongo-aigu.mp3')).toHaveLength(1);
+    expect(player.playAt('bongoAigu', 11)).toBe(true);
+    expect(['bongoAigu', 'clave', 'kick', 'nope'].map((p) => player.estUnePercussion(p))).toEqual([true, true, false, false]);
   });
 });

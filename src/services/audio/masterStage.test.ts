@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compressorMakeupGain, softClip, softClipCurve } from './masterStage';
+import { fakeAudioContext, fakeBuffer } from './fakeAudioContext';
+import { compressorMakeupGain, createMasterStage, softClip, softClipCurve } from './masterStage';
 
 const ceiling = 0.8912509381337456; // −1 dBFS
 
@@ -33,5 +34,24 @@ describe('the master stage’s curves', () => {
     expect(curve[8192]).toBeGreaterThan(ceiling - 1e-6);
     expect(curve[0]).toBeLessThan(-ceiling + 1e-6);
     for (let i = 1; i < curve.length; i++) expect(curve[i]).toBeGreaterThanOrEqual(curve[i - 1]);
+  });
+});
+
+describe('the master stage', () => {
+  it('passes what comes in through the compressor, the trim and the clipper, at −1 dBFS at most', () => {
+    const audio = fakeAudioContext();
+    const stage = createMasterStage(audio.ctx);
+    const [compressor, trim, clipper] = stage.nodes as unknown as [DynamicsCompressorNode, GainNode, WaveShaperNode];
+    expect([stage.input, stage.output]).toEqual([compressor, clipper]);
+    expect([compressor.threshold, compressor.knee, compressor.ratio, compressor.attack, compressor.release].map((p) => p.value)).toEqual([-2, 0, 20, 0.002, 0.15]);
+    expect(trim.gain.value).toBeCloseTo(1 / (compressorMakeupGain(-2, 20) * 4), 10);
+    expect([clipper.curve, clipper.oversample]).toEqual([softClipCurve(ceiling), 'none']);
+    // a note sent into the stage reaches the speakers
+    stage.output.connect(audio.ctx.destination);
+    const source = audio.ctx.createBufferSource();
+    source.buffer = fakeBuffer();
+    source.connect(stage.input);
+    source.start(1);
+    expect(audio.whyNotHeard(audio.sources[0], 1.1)).toBeNull();
   });
 });

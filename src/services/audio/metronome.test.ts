@@ -65,3 +65,19 @@ describe('sharedMetronome', () => {
     expect(output.gain.value).toBe(0);
   });
 });
+
+describe('a metronome whose samples fail', () => {
+  it('stays silent and says it is not ready; without audio it builds nothing', async () => {
+    const mixer = new MixerStore(copyMixerState(defaultMixerState));
+    const { backend, log } = recordingBackend();
+    backend.allLoaded = async () => { throw new Error('404'); };
+    const m = new Metronome(mixer, () => backend);
+    await m.preload();
+    m.click(true, 1);
+    expect([m.isReady(), log]).toEqual([false, []]);
+    const none = new Metronome(mixer, () => null);
+    await none.preload();
+    expect(() => none.click(false, 1)).not.toThrow();
+    expect(none.isReady()).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { organNoiseGenerator, organPartials, registrationFor, renderOrganNote } from './organVoice';
+import { fakeAudioContext } from './fakeAudioContext';
+import { createOrganVoice, organNoiseGenerator, organPartials, organRotors, registrationFor, renderOrganNote } from './organVoice';
 import { BusMixer, parseBusLevel } from './busMixer';
 import { isPlayableTrumpetMidi, trumpetNoteLength } from './trumpetVoice';
 
@@ -72,5 +73,72 @@ describe('bus stores', () => {
     bus.setVolume('any', 0.5);
     bus.toggleMute();
     expect([calls, bus.gain(), localStorage.getItem('test.bus.v1')]).toEqual([3, 0, '{"volume":0.5,"muet":true}']);
+  });
+});
+
+describe('the tonewheel organ on the audio graph', () => {
+  const rig = () => {
+    const audio = fakeAudioContext();
+    const organ = createOrganVoice(audio.ctx, audio.ctx.destination);
+    const notes = () => audio.sources;
+    const heard = (i: number, t: number) => audio.whyNotHeard(notes()[i], t);
+    return { audio, organ, notes, heard };
+  };
+
+  it('sounds a note of the registration from its time for its length, looping, then lets it go', () => {
+    const { organ, notes, heard } = rig();
+    organ.jouer(60, 1, 0.5);
+    const [note] = notes();
+    expect([...(note.buffer as AudioBuffer).getChannelData(0)]).toEqual([...renderOrganNote(60, registrationFor('blues'), 44100).samples]);
+    expect([note.startedAt, note.loop, note.stoppedAt]).toEqual([1, true, expect.closeTo(1.62, 10)]);
+    expect([heard(0, 0.99), heard(0, 1.02), heard(0, 1.45)]).toEqual(['starts at 1', null, null]);
+    expect(heard(0, 1.58)).toMatch(/gain/);
+    // a very short note still lasts 30 ms
+    organ.jouer(60, 2, 0.001);
+    expect(notes()[1].stoppedAt).toBeCloseTo(2.15, 10);
+  });
+
+  it('plays a note on the registration set, rounded to the nearest key, rendering each note once', () => {
+    const { organ, notes } = rig();
+    organ.jouer(60, 1, 0.5);
+    organ.jouer(60.4, 2, 0.5);
+    organ.registration('gospel');
+    organ.jouer(60, 3, 0.5);
+    const [a, b, c] = notes().map((n) => n.buffer as AudioBuffer);
+    expect([a === b, a === c]).toEqual([true, false]);
+    expect([...c.getChannelData(0)]).toEqual([...renderOrganNote(60, registrationFor('gospel'), 44100).samples]);
+    expect(organ.reglages.registration.id).toBe('gospel');
+  });
+
+  it('cuts every note sounding, and plays a note asked after the cut', () => {
+    const { organ, notes, heard } = rig();
+    organ.jouer(60, 1, 4);
+    organ.jouer(64, 1, 4);
+    organ.couperTout(2);
+    organ.jouer(67, 3, 1);
+    expect(notes().map((n) => n.stoppedAt)).toEqual([2.08, 2.08, expect.closeTo(4.12, 10)]);
+    expect([heard(0, 1.9), heard(1, 2.07), heard(2, 3.5)]).toEqual([null, expect.stringMatching(/gain/), null]);
+  });
+
+  it.each([
+    ['rapide', [6.7, 5.8]], ['lente', [0.83, 0.7]], ['arret', [0, 0]],
+  ] as const)('turns the rotors to the %s speed, each with its inertia', (speed, hz) => {
+    const { audio, organ } = rig();
+    organ.vantor(speed, 2);
+    const rotors = audio.allSources.filter((s) => s.kind === 'osc') as unknown as { frequency: { valueAt(t: number): number } }[];
+    expect(rotors.map((r) => +r.frequency.valueAt(2 + 20 * organRotors.tambour.inertie).toFixed(3))).toEqual(hz);
+    // one inertia in, the horn has come two thirds of the way from its slow turn
+    expect(rotors[0].frequency.valueAt(2 + organRotors.pavillon.inertie)).toBeCloseTo(hz[0] + (organRotors.pavillon.lente - hz[0]) * Math.exp(-1), 6);
+    expect(rotors[0].frequency.valueAt(1.99)).toBe(organRotors.pavillon.lente);
+    expect(organ.reglages.vantor).toBe(speed);
+  });
+
+  it('swells the expression pedal within 0..1: closed is silent, open or past it is heard', () => {
+    for (const [value, isHeard] of [[0, false], [-2, false], [1, true], [3, true]] as const) {
+      const { organ, heard } = rig();
+      organ.jouer(60, 1, 4);
+      organ.expression(value, 1, 0.3);
+      expect(heard(0, 3) === null).toBe(isHeard);
+    }
   });
 });

@@ -155,3 +155,56 @@ describe('piano track preview', () => {
     expect(track.previewBpm(comping)).toBe(bpm);
   });
 });
+
+describe('piano track playing and switches', () => {
+  const beat = { bpm: 120, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatAudioTime: 1, beatsPerMeasure: 4, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: 'C' };
+
+  it('plays the conductor\'s beats at their time once switched on, and none once switched off', () => {
+    const { track, tracks, played, enabledCalls } = setup();
+    track.init();
+    track.setEnabled(true);
+    tracks[0].onBeat!(beat);
+    expect(played.map((p) => [p.notes, p.time])).toEqual([[['C3', 'C4', 'E4', 'G4'], 1]]);
+    expect(played.every((p) => p.velocity > 0 && p.duration > 0)).toBe(true);
+    track.setEnabled(false);
+    tracks[0].onBeat!({ ...beat, globalBeatIdx: 1, beatInMeasure: 1, beatAudioTime: 1.5 });
+    expect(played).toHaveLength(1);
+    expect(enabledCalls).toEqual([['pianoStudio', true], ['pianoStudio', false]]);
+  });
+
+  it('sounds nothing of a stopped preview after the stop, and plays a new one from its start', async () => {
+    vi.useFakeTimers();
+    const { track, played } = setup();
+    await track.previewPreset({ id: 'gospel' });
+    vi.advanceTimersByTime(10);
+    const first = played.length;
+    expect(first).toBeGreaterThan(0);
+    track.stopPreview();
+    track.stopPreview();
+    vi.advanceTimersByTime(16 * 750 + 400);
+    expect([played.length, track.getPreviewingId()]).toEqual([first, null]);
+    await track.previewPreset({ id: 'gospel' });
+    vi.advanceTimersByTime(10);
+    expect(played.slice(first).map((p) => +p.time.toFixed(2))).toEqual([10.06]);
+    track.stopPreview();
+    vi.useRealTimers();
+  });
+
+  it.each([[1.4, 1], [-1, 0], [0.25, 0.25]])('a volume of %s sets the piano channel to %s', (asked, kept) => {
+    const { track, lastSaved } = setup();
+    track.setVolume(asked);
+    expect([track.getState().volume, lastSaved().volume]).toEqual([kept, kept]);
+  });
+
+  it.each([
+    ['setCompingVariation', 'compingVariation'], ['setAnticipations', 'anticipations'], ['setVelocityDynamics', 'velocityDynamics'],
+    ['setSustainAuto', 'sustainAuto'], ['setAutoFills', 'autoFills'], ['setGhostNotes', 'ghostNotes'], ['setVoiceLeading', 'voiceLeading'],
+  ] as const)('%s switches %s on and off, and keeps it', (setter, key) => {
+    const { track, lastSaved } = setup();
+    const initial = track.getState()[key];
+    track[setter](!initial);
+    expect([track.getState()[key], lastSaved()[key]]).toEqual([!initial, !initial]);
+    track[setter](initial as boolean);
+    expect([track.getState()[key], lastSaved()[key]]).toEqual([initial, initial]);
+  });
+});

@@ -24,5 +24,8 @@ describe('simple synth timing', () => {
   it('A minor cadence: A C E, D F A, E G# B, A C E', () => {
     expect(cadenceChords(57, 'minor').map((c) => c.map(midiToPitchName).join(' '))).toEqual(['A3 C4 E4', 'D4 F4 A4', 'E4 G#4 B4', 'A3 C4 E4']);
   });
+  it('C major cadence: C E G, F A C, G B D, C E G', () => {
+    expect(cadenceChords(60).map((c) => c.map(midiToPitchName).join(' '))).toEqual(['C4 E4 G4', 'F4 A4 C5', 'G4 B4 D5', 'C4 E4 G4']);
+  });
   it('names wrap negative pitch classes', () => expect([60, -1, 61].map(midiToPitchName)).toEqual(['C4', 'B-2', 'C#4']));
 });

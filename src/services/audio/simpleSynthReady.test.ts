@@ -15,7 +15,10 @@ const samples = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
 vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: () => samples.loading ?? Promise.resolve() }));
 
 import { isAudioBusy, useAudioContextForTests } from './audioContext';
-import { playCadence, playChord, playNote, playTwoNotes, releaseAllNotes, stopAllSound } from './simpleSynth';
+import {
+  playCadence, playChord, playDominantSeventh, playHalfDiminished, playMajorSeventh, playMajorTriad, playMinorSeventh, playMinorTriad, playNote,
+  playTwoNotes, releaseAllNotes, stopAllSound,
+} from './simpleSynth';
 
 describe('simple synth readiness', () => {
   beforeEach(() => {
@@ -91,6 +94,23 @@ describe('simple synth readiness', () => {
     await vi.advanceTimersByTimeAsync(1879);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    ['major triad', playMajorTriad, 'C4 E4 G4'],
+    ['minor triad', playMinorTriad, 'C4 D#4 G4'],
+    ['dominant seventh', playDominantSeventh, 'C4 E4 G4 A#4'],
+    ['minor seventh', playMinorSeventh, 'C4 D#4 G4 A#4'],
+    ['major seventh', playMajorSeventh, 'C4 E4 G4 B4'],
+    ['half-diminished', playHalfDiminished, 'C4 D#4 F#4 A#4'],
+  ])('a %s on C plays its notes together on the piano for as long as asked', async (_, play, notes) => {
+    await onClockWarmedUp();
+    let done = false;
+    void play(60, 0.7).then(() => { done = true; });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual([`${notes} 0.7 now`]);
+    await vi.advanceTimersByTimeAsync(700);
     expect(done).toBe(true);
   });
 

@@ -109,6 +109,17 @@ describe('SoundService', () => {
     expect(service.getGuitar()).toBe(v0);
   });
 
+  it('hands out each instrument by its name, and nothing for a name it does not know', async () => {
+    const { service, log } = setup();
+    await service.init();
+    for (const kind of ['piano', 'bass', 'ukulele', 'guitar']) (service.getSampler(kind) as KeysSampler).releaseAll();
+    (service.getChordSampler('Piano') as KeysSampler).releaseAll();
+    expect(log).toEqual([
+      'release /instruments/piano/', 'release /instruments/bass-electric/', 'release /instruments/guitar-acoustic/', 'release guitar folk4', 'release /instruments/piano/',
+    ]);
+    expect(service.getSampler('drums')).toBeNull();
+  });
+
   it('cutting the keyboards leaves the guitar ringing', async () => {
     const { service, log } = setup();
     await service.init();

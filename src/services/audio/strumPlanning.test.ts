@@ -41,6 +41,18 @@ describe('planStrum', () => {
   });
 });
 
+describe('shapeNotes', () => {
+  it('gives each fretted string its note from the low E, skipping the strings not played', () => {
+    expect(shapeNotes(['x', 3, 2, 0, 1, 0]).map((n) => [n.fullName, n.midi, n.stringIdx, n.fret])).toEqual([
+      ['C3', 48, 1, 3], ['E3', 52, 2, 2], ['G3', 55, 3, 0], ['C4', 60, 4, 1], ['E4', 64, 5, 0],
+    ]);
+  });
+
+  it('reaches from the open low E to the 24th fret of the high E, and plays nothing for what is no fret', () => {
+    expect(shapeNotes([0, null, undefined, 'x', Number.NaN, 24]).map((n) => [n.fullName, n.midi, n.stringIdx])).toEqual([['E2', 40, 0], ['E6', 88, 5]]);
+  });
+});
+
 describe('render keys', () => {
   it.each([
     [['x', 3, 2, 0, 1, 0], 'folk4', 'R::folk4::x,3,2,0,1,0'],

@@ -36,20 +36,33 @@ function rig(options: { gated?: boolean; supported?: boolean; refuse?: boolean }
     fill = (out: Float32Array) => { for (let i = 0; i < out.length; i++) out[i] = Math.sin((2 * Math.PI * freq * i) / 48000) * 0.5; };
   };
   let fill = (out: Float32Array): void => { out.fill(0); };
-  const node = () => ({ connect: (next: unknown) => next, disconnect: vi.fn(), frequency: { value: 0 }, type: '', gain: { value: 1 } });
+  // every node made, with what it feeds, so that a test can follow the capture's chain
+  const nodes: { kind: string; feeds: unknown[]; type: string; frequency: { value: number }; gain: { value: number }; fftSize?: number; onaudioprocess?: unknown }[] = [];
+  let asked: MediaStreamConstraints | null = null;
+  const node = (kind = 'node') => {
+    const made = {
+      kind, feeds: [] as unknown[], frequency: { value: 0 }, type: '', gain: { value: 1 },
+      connect: (next: unknown) => { made.feeds.push(next); return next; },
+      disconnect: vi.fn((next?: unknown) => { made.feeds = next === undefined ? [] : made.feeds.filter((n) => n !== next); }),
+    };
+    nodes.push(made);
+    return made;
+  };
   const platform: MicPlatform = {
     supported: () => options.supported !== false,
-    getUserMedia: () => options.refuse
+    getUserMedia: (constraints) => { asked = constraints; return options.refuse
       ? Promise.reject(new Error('NotAllowedError'))
-      : new Promise((resolve) => { permit = resolve; }),
+      : new Promise((resolve) => { permit = resolve; }); },
     createContext: () => {
       const record = { closed: false };
       contexts.push(record);
       return {
         sampleRate: 48000, state: 'running',
         close: () => { record.closed = true; return ctxClose(); },
-        createMediaStreamSource: node, createBiquadFilter: node, createGain: node,
-        createAnalyser: () => ({ ...node(), fftSize: 0, getFloatTimeDomainData: (out: Float32Array) => fill(out) }),
+        destination: { kind: 'speakers' },
+        createMediaStreamSource: () => node('source'), createBiquadFilter: () => node('filter'), createGain: () => node('gain'),
+        createScriptProcessor: () => node('tap'),
+        createAnalyser: () => Object.assign(node('analyser'), { fftSize: 0, getFloatTimeDomainData: (out: Float32Array) => fill(out) }),
       } as unknown as AudioContext;
     },
     requestFrame: (callback) => frames.push(callback),
@@ -59,7 +72,7 @@ function rig(options: { gated?: boolean; supported?: boolean; refuse?: boolean }
   const published: MicPitchState[] = [];
   const tracker = new MicPitchTracker(platform, (s) => published.push(s), () => options.gated === true);
   return {
-    tracker, published, contexts, trackStop, ctxClose, samples,
+    tracker, published, contexts, trackStop, ctxClose, samples, nodes, asked: () => asked,
     grant: () => permit?.({ getTracks: () => [{ stop: trackStop }] } as unknown as MediaStream),
     frame: () => { const next = frames; frames = []; next.forEach((f) => f()); },
     pendingFrames: () => frames.length,
@@ -149,5 +162,82 @@ describe('MicPitchTracker', () => {
     expect(() => remove()).not.toThrow();
     expect(callback).not.toHaveBeenCalled();
     expect(r.tracker.contexte()).toBeNull();
+  });
+});
+
+describe('a capture, from the microphone to the analysis', () => {
+  const listening = async (options: Parameters<typeof rig>[0] = {}) => {
+    const r = rig(options);
+    const started = r.tracker.start();
+    r.grant();
+    await started;
+    return r;
+  };
+
+  it('asks for the raw microphone and hears it through a 50 Hz high-pass and a 1500 Hz low-pass into a 4096-point analyser', async () => {
+    const r = await listening();
+    expect(r.asked()).toEqual({ audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false }, video: false });
+    const chain: string[] = [];
+    for (let n: (typeof r.nodes)[number] | undefined = r.nodes.find((x) => x.kind === 'source'); n; n = n.feeds[0] as typeof n) {
+      chain.push(n.kind === 'filter' ? `${n.type} ${n.frequency.value}` : n.kind === 'analyser' ? `analyser ${n.fftSize}` : n.kind);
+    }
+    expect(chain).toEqual(['source', 'highpass 50', 'lowpass 1500', 'analyser 4096']);
+  });
+
+  it('opens once while listening; a second stop is harmless, and a new start listens afresh', async () => {
+    const r = await listening();
+    await r.tracker.start();
+    expect(r.contexts).toHaveLength(1);
+    r.samples(centsAbove(69, 20));
+    r.frame();
+    r.tracker.stop();
+    const published = r.published.length;
+    r.tracker.stop();
+    expect([r.published.length, r.trackStop.mock.calls.length, r.ctxClose.mock.calls.length]).toEqual([published, 1, 1]);
+    const again = r.tracker.start();
+    r.grant();
+    await again;
+    expect([r.contexts.map((c) => c.closed), r.tracker.current.isListening]).toEqual([[true, false], true]);
+    r.samples(centsAbove(69, -10));
+    r.frame();
+    expect(r.tracker.current.midi).toBe(69);
+    // the median starts again: the +20 heard before the stop is gone
+    expect(Math.abs(r.tracker.current.cents + 10)).toBeLessThan(2);
+  });
+
+  it('publishes a rejected block once, then nothing for the next ones, and keeps asking for frames', async () => {
+    const r = await listening();
+    r.samples(440);
+    r.frame();
+    r.samples(0);
+    r.frame();
+    const published = r.published.length;
+    r.frame();
+    r.frame();
+    expect([r.published.length, r.tracker.current.probability, r.pendingFrames()]).toEqual([published, 0, 1]);
+  });
+
+  it('keeps hearing while the app sounds when not gated', async () => {
+    const r = await listening({ gated: false });
+    r.busyUntil(1000);
+    r.samples(440);
+    r.frame();
+    expect(r.tracker.current.midi).toBe(69);
+  });
+
+  it('taps the analysed signal in blocks, silently, until the tap is removed', async () => {
+    const r = await listening();
+    const blocks: [number[], number][] = [];
+    const remove = r.tracker.capturer((block, rate) => blocks.push([[...block], rate]));
+    const analyser = r.nodes.find((n) => n.kind === 'analyser')!;
+    const tap = r.nodes.find((n) => n.kind === 'tap')!;
+    const mute = tap.feeds[0] as (typeof r.nodes)[number];
+    expect([analyser.feeds.includes(tap), mute.gain.value, mute.feeds]).toEqual([true, 0, [{ kind: 'speakers' }]]);
+    const input = Float32Array.from([0.25, -0.5]);
+    (tap.onaudioprocess as (e: unknown) => void)({ inputBuffer: { getChannelData: () => input } });
+    input[0] = 1;
+    expect(blocks).toEqual([[[0.25, -0.5], 48000]]);
+    remove();
+    expect([tap.onaudioprocess, analyser.feeds.includes(tap), tap.feeds, mute.feeds]).toEqual([null, false, [], []]);
   });
 });
