@@ -12,9 +12,10 @@ vi.mock('./voices', () => ({
   ensurePalmVoice: () => {}, loadDeadNoteSample: async () => {}, loadPercussionSamples: async () => {}, fingerstyleVoices: {},
 }));
 
+const tempoShown = () => Number(screen.getByRole('button', { name: /^(Moins vite|Slower)$/ }).nextElementSibling!.firstElementChild!.textContent);
 const texts = {
-  fr: { check: '4. Valider', last: /^Un dernier tour$/, listen: /^Écouter$/, chart: 'La grille', hide: /^Par cœur : cacher les mains/, hidden: /^Par cœur : les mains sont cachées/, best: ', ton meilleur tour : 60' },
-  en: { check: '4. Check', last: /^One last round$/, listen: /^Listen$/, chart: 'The chart', hide: /^By heart: hide the hands/, hidden: /^By heart: the hands are hidden/, best: ', your best round: 60' },
+  fr: { more: 'Plus', faster: 'Plus vite', speedUp: /^Monter tout seul/, loop: /^Boucle/, loopLap: 'Boucle 3', check: '4. Valider', last: /^Un dernier tour$/, listen: /^Écouter$/, chart: 'La grille', hide: /^Par cœur : cacher les mains/, hidden: /^Par cœur : les mains sont cachées/, best: ', ton meilleur tour : 60' },
+  en: { more: 'More', faster: 'Faster', speedUp: /^Speed up by itself/, loop: /^Loop/, loopLap: 'Loop 3', check: '4. Check', last: /^One last round$/, listen: /^Listen$/, chart: 'The chart', hide: /^By heart: hide the hands/, hidden: /^By heart: the hands are hidden/, best: ', your best round: 60' },
 };
 
 beforeEach(() => { player.reset(); localStorage.clear(); setBandJamLoader(async () => ({ ok: false, raison: 'hors-ligne' }) as never); });
@@ -65,5 +66,51 @@ describe.each(['fr', 'en'] as const)('the fingerstyle exercise screen (%s)', (la
     fireEvent.click(bars()[2]);
     expect(lit()).toBe(playingFrom);
     expect(playingFrom).not.toBe(2);
+  });
+
+  it('draws the thick accent border on the bar in view only, before and after another is picked', async () => {
+    await mount();
+    const drawn = () => bars().map((b) => [b.style.borderWidth, b.style.borderColor.includes('--qo-tool-accent')]);
+    const only = (i: number) => bars().map((_, k) => (k === i ? ['2px', true] : ['1px', false]));
+    expect(drawn()).toEqual(only(0));
+    fireEvent.click(bars()[2]);
+    expect(drawn()).toEqual(only(2));
+  });
+
+  it('climbs the tempo shown with the round only while speeding up, and offers speeding up only below the goal', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    // A steady round keeps its tempo whatever the player reports.
+    act(() => player.options!.onTour!(2, 80));
+    expect(tempoShown()).toBe(60);
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    fireEvent.click(screen.getByRole('button', { name: w.speedUp }));
+    expect(player.options!.rampe).toMatchObject({ enabled: true, startBpm: 60, targetBpm: 72 });
+    act(() => player.options!.onTour!(2, 64));
+    expect(tempoShown()).toBe(64);
+    // The loop switch counts the rounds from the second.
+    expect(screen.getByRole('button', { name: w.loop })).toHaveAccessibleName(new RegExp(`^${w.loopLap}`));
+    fireEvent.click(screen.getByRole('button', { name: w.speedUp }));
+    fireEvent.click(screen.getByRole('button', { name: /^Stop$/ }));
+    // At the goal, there is nothing left to climb to.
+    fireEvent.click(screen.getByRole('button', { name: w.faster }));
+    fireEvent.click(screen.getByRole('button', { name: w.faster }));
+    expect(tempoShown()).toBe(72);
+    expect(screen.queryByRole('button', { name: w.speedUp })).toBeNull();
+  });
+
+  it('plays once through when the loop is switched off in the settings, and looped again once on', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    const loop = () => screen.getByRole('button', { name: w.loop });
+    expect(loop()).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(loop());
+    expect(loop()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    expect(player.options).toMatchObject({ boucle: false });
+    fireEvent.click(screen.getByRole('button', { name: /^Stop$/ }));
+    fireEvent.click(loop());
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    expect(player.options).toMatchObject({ boucle: true });
   });
 });
