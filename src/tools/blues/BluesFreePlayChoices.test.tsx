@@ -1,7 +1,7 @@
 // Free play's choices as the student sees them, in both languages: only the style, chart, member and playing picked
 // show pressed, each pick reaches what the band plays, and Finish shows the end it ordered.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BluesFreePlay } from './BluesFreePlay';
@@ -15,16 +15,24 @@ const texts = {
   fr: {
     style: 'Le style', chart: 'La grille', minor: 'Blues mineur', twelve: 'Blues de douze', band: 'Le groupe', bandSheet: 'Le groupe', bass: 'Basse', drums: 'Batterie',
     playing: 'Son jeu', walking: 'Walking', styleOwn: 'Celle du style', heavy: 'Lourde', sound: 'Le son', kit: 'Le kit', play: 'Lecture', stop: 'Arrêter', finish: 'Finir',
-    plays: 'Il joue', cut: 'Coupé', nextEnd: ' · le groupe finit au prochain tour', thisEnd: ' · le groupe finit à ce tour',
+    form: 'La forme', piano: /^Le piano/, then: 'puis', chorus: 'tour', plays: 'Il joue', cut: 'Coupé', nextEnd: ' · le groupe finit au prochain tour', thisEnd: ' · le groupe finit à ce tour',
   },
   en: {
     style: 'The style', chart: 'The chart', minor: 'Minor blues', twelve: 'Twelve-bar', band: 'Band', bandSheet: 'The band', bass: 'Bass', drums: 'Drums',
     playing: 'His playing', walking: 'Walking', styleOwn: 'The style’s', heavy: 'Heavy', sound: 'The sound', kit: 'The kit', play: 'Play', stop: 'Stop', finish: 'Finish',
-    plays: 'Playing', cut: 'Muted', nextEnd: ' · the band ends next chorus', thisEnd: ' · the band ends this chorus',
+    form: 'Form', piano: /^The piano/, then: 'then', chorus: 'chorus', plays: 'Playing', cut: 'Muted', nextEnd: ' · the band ends next chorus', thisEnd: ' · the band ends this chorus',
   },
 };
 
-beforeEach(() => { player.reset(); localStorage.clear(); });
+// Where the player says it is, in quarters from the lap's start (negative in the count-in).
+let at: number | null = null;
+beforeEach(() => {
+  player.reset();
+  localStorage.clear();
+  at = null;
+  vi.spyOn(player, 'position').mockImplementation(() => (at === null ? null : { noire: at }) as never);
+});
+afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
 
 // A chip is pressed both ways a student meets it: read out (aria-pressed) and drawn (the accent border).
 const pressedNames = (buttons: HTMLElement[]) => {
@@ -127,5 +135,44 @@ describe.each(['fr', 'en'] as const)('free play choices (%s)', (lang) => {
     await press(w.finish);
     expect(finish()).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByTestId('free-play-summary').textContent).not.toMatch(/ · (le groupe finit|the band ends)/);
+  });
+
+  it('shows the chord heard and the next one, and lights its bar, from the player’s place; none lit in the count-in', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await mount();
+    const frame = () => act(async () => { await vi.advanceTimersByTimeAsync(20); });
+    const lit = () => within(screen.getByTestId('free-play-chart')).getAllByRole('button').map((b, i) => (b.getAttribute('aria-current') === 'true' ? i : -1)).filter((i) => i >= 0);
+    const now = () => screen.getByTestId('free-play-now').textContent;
+    await press(w.play);
+    at = -2;
+    await frame();
+    expect([now(), lit()]).toEqual([`A7${w.then} A7`, []]);
+    // Bar 9 of the twelve: E7, then D7.
+    at = 8 * 4 + 2;
+    await frame();
+    expect([now(), lit()]).toEqual([`E7${w.then} D7`, [8]]);
+    // The last bar leads back to the first.
+    at = 11 * 4 + 3.9;
+    await frame();
+    expect([now(), lit()]).toEqual([`E7${w.then} A7`, [11]]);
+    await press(w.stop);
+    await frame();
+    expect([now(), lit()]).toEqual([`A7${w.then} A7`, []]);
+  });
+
+  it('starts the band on the intro picked, its bars before the chart’s first, and counts the choruses after it', async () => {
+    await mount();
+    await press(w.form);
+    await press(w.piano);
+    expect(stored().jeu.intro).toBe('turnaround');
+    await press(w.play);
+    // The piano plays the last two bars alone: the first lap starts two bars before the chart's end.
+    expect(player.options).toMatchObject({ decompte: true, departNoire: 10 * 4 });
+    const overline = () => screen.getByText(new RegExp(` · ${w.chorus} \\d$`)).textContent;
+    expect(overline()).toMatch(new RegExp(` · ${w.chorus} 1$`));
+    act(() => player.options!.onTour!(1, 96));
+    expect(overline()).toMatch(new RegExp(` · ${w.chorus} 1$`));
+    act(() => player.options!.onTour!(2, 96));
+    expect(overline()).toMatch(new RegExp(` · ${w.chorus} 2$`));
   });
 });
