@@ -40,7 +40,7 @@ describe.each(['fr', 'en'] as const)('the turnaround workshop playing (%s)', (la
     }
     return chips.filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('aria-label') ?? b.textContent);
   };
-  const played = () => (player.options!.evenementsDuTour?.() ?? player.options!.notesDuTour!()) as { debut: number; notes?: { midi: number }[]; midi?: number }[];
+  const played = () => (player.options!.evenementsDuTour?.(0) ?? player.options!.notesDuTour!(0)) as { debut: number; notes?: { midi: number }[]; midi?: number }[];
   const pitches = () => played().map((e) => (e.notes ? e.notes.map((n) => n.midi) : [e.midi!]));
 
   it('draws pressed only the family, the turnaround and the step chosen, before and after a change', async () => {
