@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBandJamLoader } from '../../services/bandJamLoader';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
@@ -14,8 +14,8 @@ vi.mock('./voices', () => ({
 
 const tempoShown = () => Number(screen.getByRole('button', { name: /^(Moins vite|Slower)$/ }).nextElementSibling!.firstElementChild!.textContent);
 const texts = {
-  fr: { more: 'Plus', faster: 'Plus vite', speedUp: /^Monter tout seul/, loop: /^Boucle/, loopLap: 'Boucle 3', check: '4. Valider', last: /^Un dernier tour$/, listen: /^Écouter$/, chart: 'La grille', hide: /^Par cœur : cacher les mains/, hidden: /^Par cœur : les mains sont cachées/, best: ', ton meilleur tour : 60' },
-  en: { more: 'More', faster: 'Faster', speedUp: /^Speed up by itself/, loop: /^Loop/, loopLap: 'Loop 3', check: '4. Check', last: /^One last round$/, listen: /^Listen$/, chart: 'The chart', hide: /^By heart: hide the hands/, hidden: /^By heart: the hands are hidden/, best: ', your best round: 60' },
+  fr: { hand: 'La main droite', open: 'à vide', countIn: 'Décompte · prépare ta main', more: 'Plus', faster: 'Plus vite', speedUp: /^Monter tout seul/, loop: /^Boucle/, loopLap: 'Boucle 3', check: '4. Valider', last: /^Un dernier tour$/, listen: /^Écouter$/, chart: 'La grille', hide: /^Par cœur : cacher les mains/, hidden: /^Par cœur : les mains sont cachées/, best: ', ton meilleur tour : 60' },
+  en: { hand: 'The picking hand', open: 'open', countIn: 'Count-in · get your hand ready', more: 'More', faster: 'Faster', speedUp: /^Speed up by itself/, loop: /^Loop/, loopLap: 'Loop 3', check: '4. Check', last: /^One last round$/, listen: /^Listen$/, chart: 'The chart', hide: /^By heart: hide the hands/, hidden: /^By heart: the hands are hidden/, best: ', your best round: 60' },
 };
 
 beforeEach(() => { player.reset(); localStorage.clear(); setBandJamLoader(async () => ({ ok: false, raison: 'hors-ligne' }) as never); });
@@ -113,4 +113,28 @@ describe.each(['fr', 'en'] as const)('the fingerstyle exercise screen (%s)', (la
     fireEvent.click(screen.getByRole('button', { name: w.listen }));
     expect(player.options).toMatchObject({ boucle: true });
   });
+
+  it('names the chord of the bar in view over the picking hand, and counts the beats in over it from the player’s place', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    let at: number | null = null;
+    vi.spyOn(player, 'position').mockImplementation(() => (at === null ? null : { noire: at }) as never);
+    await mount();
+    const heading = () => within(screen.getByTestId('fingerstyle-instrument')).getByRole('heading', { name: new RegExp(`^${w.hand}`) }).textContent;
+    const chordOf = (i: number) => bars()[i].lastElementChild!.textContent!.split(' ')[0];
+    expect(heading()).toBe(`${w.hand} · ${chordOf(0)}`);
+    expect(chordOf(0)).toMatch(/^[A-G]/);
+    fireEvent.click(screen.getByRole('button', { name: w.listen }));
+    const frames = () => act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    at = -3;
+    await frames();
+    expect(screen.getByTestId('count-in').textContent).toBe(`2${w.countIn}`);
+    at = -0.5;
+    await frames();
+    expect(screen.getByTestId('count-in').textContent).toBe(`4${w.countIn}`);
+    at = 0;
+    await frames();
+    expect(screen.queryByTestId('count-in')).toBeNull();
+  });
 });
+
+afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
