@@ -14,8 +14,8 @@ vi.mock('./voices', () => ({
 
 const tempoShown = () => Number(screen.getByRole('button', { name: /^(Moins vite|Slower)$/ }).nextElementSibling!.firstElementChild!.textContent);
 const texts = {
-  fr: { hand: 'La main droite', open: 'à vide', countIn: 'Décompte · prépare ta main', more: 'Plus', faster: 'Plus vite', speedUp: /^Monter tout seul/, loop: /^Boucle/, loopLap: 'Boucle 3', check: '4. Valider', last: /^Un dernier tour$/, listen: /^Écouter$/, chart: 'La grille', hide: /^Par cœur : cacher les mains/, hidden: /^Par cœur : les mains sont cachées/, best: ', ton meilleur tour : 60' },
-  en: { hand: 'The picking hand', open: 'open', countIn: 'Count-in · get your hand ready', more: 'More', faster: 'Faster', speedUp: /^Speed up by itself/, loop: /^Loop/, loopLap: 'Loop 3', check: '4. Check', last: /^One last round$/, listen: /^Listen$/, chart: 'The chart', hide: /^By heart: hide the hands/, hidden: /^By heart: the hands are hidden/, best: ', your best round: 60' },
+  fr: { edit: /^Modifier le motif/, brush: 'Pinceau', click: 'Clic', pinch: 'Pincé', hand: 'La main droite', open: 'à vide', countIn: 'Décompte · prépare ta main', more: 'Plus', faster: 'Plus vite', speedUp: /^Monter tout seul/, loop: /^Boucle/, loopLap: 'Boucle 3', check: '4. Valider', last: /^Un dernier tour$/, listen: /^Écouter$/, chart: 'La grille', hide: /^Par cœur : cacher les mains/, hidden: /^Par cœur : les mains sont cachées/, best: ', ton meilleur tour : 60' },
+  en: { edit: /^Edit the pattern/, brush: 'Brush', click: 'Click', pinch: 'Pinch', hand: 'The picking hand', open: 'open', countIn: 'Count-in · get your hand ready', more: 'More', faster: 'Faster', speedUp: /^Speed up by itself/, loop: /^Loop/, loopLap: 'Loop 3', check: '4. Check', last: /^One last round$/, listen: /^Listen$/, chart: 'The chart', hide: /^By heart: hide the hands/, hidden: /^By heart: the hands are hidden/, best: ', your best round: 60' },
 };
 
 beforeEach(() => { player.reset(); localStorage.clear(); setBandJamLoader(async () => ({ ok: false, raison: 'hors-ligne' }) as never); });
@@ -134,6 +134,20 @@ describe.each(['fr', 'en'] as const)('the fingerstyle exercise screen (%s)', (la
     at = 0;
     await frames();
     expect(screen.queryByTestId('count-in')).toBeNull();
+  });
+
+  it('draws only the brush picked as pressed in the pattern editor, before and after another is picked', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    fireEvent.click(screen.getByRole('button', { name: w.edit }));
+    const brushes = () => within(screen.getByRole('group', { name: w.brush })).getAllByRole('button');
+    const pressedBrushes = () => brushes().filter((b) => {
+      expect(b.style.borderColor.includes('--qo-tool-accent'), b.textContent ?? '').toBe(b.getAttribute('aria-pressed') === 'true');
+      return b.getAttribute('aria-pressed') === 'true';
+    }).map((b) => b.textContent);
+    expect(pressedBrushes()).toEqual([w.click]);
+    fireEvent.click(within(screen.getByRole('group', { name: w.brush })).getByRole('button', { name: w.pinch }));
+    expect(pressedBrushes()).toEqual([w.pinch]);
   });
 });
 
