@@ -15,11 +15,13 @@ const texts = {
   fr: {
     style: 'Le style', chart: 'La grille', minor: 'Blues mineur', twelve: 'Blues de douze', band: 'Le groupe', bandSheet: 'Le groupe', bass: 'Basse', drums: 'Batterie',
     playing: 'Son jeu', walking: 'Walking', styleOwn: 'Celle du style', heavy: 'Lourde', sound: 'Le son', kit: 'Le kit', play: 'Lecture', stop: 'Arrêter', finish: 'Finir',
+    pianoTab: 'Piano', silent: 'Il se tait', phrasing: 'Il phrase', concert: 'Piano de concert', pianoMuted: 'Tesmond, piano (coupé)', pianoOn: 'Tesmond, piano',
     form: 'La forme', piano: /^Le piano/, then: 'puis', chorus: 'tour', plays: 'Il joue', cut: 'Coupé', nextEnd: ' · le groupe finit au prochain tour', thisEnd: ' · le groupe finit à ce tour',
   },
   en: {
     style: 'The style', chart: 'The chart', minor: 'Minor blues', twelve: 'Twelve-bar', band: 'Band', bandSheet: 'The band', bass: 'Bass', drums: 'Drums',
     playing: 'His playing', walking: 'Walking', styleOwn: 'The style’s', heavy: 'Heavy', sound: 'The sound', kit: 'The kit', play: 'Play', stop: 'Stop', finish: 'Finish',
+    pianoTab: 'Piano', silent: 'Silent', phrasing: 'Phrasing', concert: 'Concert piano', pianoMuted: 'Tesmond, piano (muted)', pianoOn: 'Tesmond, piano',
     form: 'Form', piano: /^The piano/, then: 'then', chorus: 'chorus', plays: 'Playing', cut: 'Muted', nextEnd: ' · the band ends next chorus', thisEnd: ' · the band ends this chorus',
   },
 };
@@ -114,6 +116,28 @@ describe.each(['fr', 'en'] as const)('free play choices (%s)', (lang) => {
     // The band started now plays with the kit and the bass sound picked.
     await press(w.play, screen.getByTestId('blues-free-play'));
     expect(player.options).toMatchObject({ accompKit: 'jazzdrum', accompEntier: expect.objectContaining({ sonBasse: another }) });
+  });
+
+  it('silences the pianist when his playing is set to silent, says so on his button, and plays the piano sound picked', async () => {
+    await mount();
+    const members = () => within(screen.getByTestId('free-play-members')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(members()).toContain(w.pianoOn);
+    await press(w.band);
+    const sheet = screen.getByRole('dialog', { name: w.bandSheet });
+    await press(w.pianoTab, within(sheet).getByRole('group', { name: w.bandSheet }));
+    expect(pressedNames(group(w.playing, sheet))).toEqual([w.phrasing]);
+    await press(w.silent, within(sheet).getByRole('group', { name: w.playing }));
+    expect(pressedNames(group(w.playing, sheet))).toEqual([w.silent]);
+    expect(members()).toContain(w.pianoMuted);
+    expect(within(sheet).getByRole('button', { name: w.cut })).toBeInTheDocument();
+    await press(w.phrasing, within(sheet).getByRole('group', { name: w.playing }));
+    expect(members()).toContain(w.pianoOn);
+    expect(pressedNames(group(w.sound, sheet))).toEqual(['Dravel']);
+    await press(w.concert, within(sheet).getByRole('group', { name: w.sound }));
+    expect(pressedNames(group(w.sound, sheet))).toEqual([w.concert]);
+    await press(w.play, screen.getByTestId('blues-free-play'));
+    expect(player.options).toMatchObject({ accompEntier: expect.objectContaining({ sonPiano: 'Piano' }) });
+    expect(stored().jeu).toMatchObject({ piano: 'phrase', sons: { piano: 'Piano' } });
   });
 
   it('presses Finish once asked, says the band ends next chorus, then this one, and lets it go on when pressed again', async () => {
