@@ -16,11 +16,13 @@ vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(()
 // Strings from the top: G D A E. On the default chart Am Dm Em Am, up to fret 5: A at G2 A0 E5, D at D0 A5, E at D2 E0.
 const texts = {
   fr: {
+    steps: ['1. Écouter', '2. Jouer avec', '3. Sans la ligne', '4. Valider'], ctas: ['Écouter', 'Jouer avec la basse', 'Jouer sans la ligne', 'Un dernier tour'], more: 'Plus', loop: /^Boucle/, lap3: 'Boucle 3',
     listen: /^Écouter$/, chart: 'La grille', neck: 'Le manche', next: 'Note suivante', restart: 'Recommencer', at: (s: string, f: number) => `Corde ${s}, case ${f}`,
     s: { G: 'sol', D: 'ré', A: 'la', E: 'mi' },
     tapA: 'Am : touche tous les la', allA: 'Am : tous les la sont trouvés !', tapD: 'Dm : touche tous les ré', tapE: 'Em : touche tous les mi', allE: 'Em : tous les mi sont trouvés !',
   },
   en: {
+    steps: ['1. Listen', '2. Play along', '3. Without the line', '4. Check'], ctas: ['Listen', 'Play with the bass', 'Play without the line', 'One last round'], more: 'More', loop: /^Loop/, lap3: 'Loop 3',
     listen: /^Listen$/, chart: 'The chart', neck: 'The neck', next: 'Next note', restart: 'Start over', at: (s: string, f: number) => `String ${s}, fret ${f}`,
     s: { G: 'G', D: 'D', A: 'A', E: 'E' },
     tapA: 'Am: tap every A', allA: 'Am: every A found!', tapD: 'Dm: tap every D', tapE: 'Em: tap every E', allE: 'Em: every E found!',
@@ -57,6 +59,22 @@ describe.each(['fr', 'en'] as const)('a bass exercise (%s)', (lang) => {
     // While playing, a tap on a bar moves nothing.
     fireEvent.click(bars()[2]);
     expect(drawn()).toEqual(only(1));
+  });
+
+  it('plays each step as it says: the line heard on the first two, silent on the last two, looped, the rounds counted', async () => {
+    await mount('bass-chemin-rondes');
+    const heard: [string, boolean, boolean | undefined][] = [];
+    for (const [k, step] of w.steps.entries()) {
+      fireEvent.click(screen.getByRole('button', { name: step }));
+      fireEvent.click(screen.getByRole('button', { name: w.ctas[k] }));
+      heard.push([w.ctas[k], (player.options!.jouerLaLigne as () => boolean)(), player.options!.boucle]);
+      fireEvent.click(screen.getByRole('button', { name: /^Stop$/ }));
+    }
+    expect(heard).toEqual(w.ctas.map((cta, k) => [cta, k < 2, true]));
+    fireEvent.click(screen.getByRole('button', { name: w.ctas[3] }));
+    act(() => player.options!.onTour!(2, 60));
+    fireEvent.click(screen.getByRole('button', { name: w.more }));
+    expect(screen.getByRole('button', { name: w.loop })).toHaveAccessibleName(new RegExp(`^${w.lap3}`));
   });
 
   it('counts each root’s cells exactly, moves on once one is complete, and steps to the next note by hand', async () => {
