@@ -71,6 +71,7 @@ describe('play plan', () => {
     const frozen = (mesures: number) => ({ v: 1 as const, mesures, tours: 1, noiresParMesure: 4, pistes: { batterie: [], basse: [], piano: [], guitare: [] } });
     expect(plan({ accompaniment: { groupeFige: frozen(6) } }).frozen).not.toBeNull();
     expect(plan({ accompaniment: { groupeFige: frozen(5) } }).frozen).toBeNull();
+    expect(plan({ accompaniment: { groupeFige: { ...frozen(6), v: 2 as 1 } } }).frozen).toBeNull();
   });
 
   it('lays a bar’s settings over its section’s', () => {
