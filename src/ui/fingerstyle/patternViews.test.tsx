@@ -59,3 +59,46 @@ describe('picking hand and fretting hand', () => {
     expect(screen.getByText('basse La')).toBeTruthy();
   });
 });
+
+describe.each([
+  ['fr', (a: string) => a, { hand: 'Main', strings: ['mi', 'Si', 'Sol', 'Ré', 'La', 'Mi'], mg: 'Main gauche : hammer-on / pull-off, la main droite ne joue pas', pull: 'Pull-off : la main gauche tire la corde en partant' }],
+  ['en', (_: string, b: string) => b, { hand: 'Hand', strings: ['e', 'B', 'G', 'D', 'A', 'E'], mg: 'Fretting hand: hammer-on / pull-off, the picking hand does not play', pull: 'Pull-off: the fretting finger pulls the string as it leaves' }],
+] as const)('what the pattern grid shows (%s)', (_lang, t, w) => {
+  /** The grid's rows as texts: the counts, the hand, then each string from high e down, each starting with its label. */
+  const readout = (x: ReturnType<typeof compile>, compact = false) => {
+    const { container } = render(<FingerstylePatternGrid exercice={x} mesureVue={0} enLecture={false} t={t} compact={compact} />);
+    const rows = [...container.querySelectorAll('[data-testid="fingerstyle-pattern-grid"] > .inline-flex > div')];
+    return { rows: rows.map((r) => [...r.children].map((c) => c.textContent)), container };
+  };
+
+  it('lays each step’s finger, string and fret as the motif says, with its count', () => {
+    const { rows, container } = readout(compile('p i m a pm m(1) m(0)h . r', 9, 1, 1, [['Am']]));
+    expect(rows).toEqual([
+      ['', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      [w.hand, 'P', 'I', 'M', 'A', 'M\nP', 'M', 'MG', '·', ''],
+      [w.strings[0], '', '', '', '0a', '', '', '', '', ''],
+      [w.strings[1], '', '', '1m', '', '1m', '1m', 'p0m', '', ''],
+      [w.strings[2], '', '2i', '', '', '', '', '', '', ''],
+      [w.strings[3], '', '', '', '', '', '', '', '', ''],
+      [w.strings[4], '0p', '', '', '', '0p', '', '', '', ''],
+      [w.strings[5], '', '', '', '', '', '', '', '', ''],
+    ]);
+    expect(container.querySelector('[data-pas="6"][title]')?.getAttribute('title')).toBe(w.mg);
+    expect(screen.getByTitle(w.pull)).toHaveTextContent('p0m');
+    // The rest shows its sign.
+    expect(container.querySelector('[data-pas="8"] svg')).not.toBeNull();
+  });
+
+  it('marks a dead string with a cross, and names the picking hand when it plays beside a fretting-hand note', () => {
+    const { rows } = readout(compile('p5x m(1) pm(0)h', 3, 1, 1, [['Am']]));
+    expect(rows.slice(1).map((r) => r.slice(1))).toEqual([
+      ['P', 'M', 'M\nP'], ['', '', ''], ['', '1m', 'p0m'], ['', '', ''], ['', '', ''], ['×p', '', '0p'], ['', '', ''],
+    ]);
+  });
+
+  it('counts the eighths of a bar and writes a chord of fingers on one line, thumb first, when compact', () => {
+    const x = compile('pm i', 1, 2, 1, [['Am']]);
+    expect(readout(x).rows[0]).toEqual(['', '1', '&']);
+    expect(readout(x, true).rows[1]).toEqual([w.hand, 'PM', 'I']);
+  });
+});
