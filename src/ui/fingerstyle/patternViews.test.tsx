@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { compileFingerstyleExercise } from '../../fingerstyle/compiler';
 import { parsePickingToken } from '../../fingerstyle/tokens';
 import { FingerstylePatternGrid, gridWindow, handCell } from './FingerstylePatternGrid';
@@ -100,5 +100,38 @@ describe.each([
     const x = compile('pm i', 1, 2, 1, [['Am']]);
     expect(readout(x).rows[0]).toEqual(['', '1', '&']);
     expect(readout(x, true).rows[1]).toEqual([w.hand, 'PM', 'I']);
+  });
+});
+
+describe('the picking hand while playing and after', () => {
+  afterEach(() => { vi.useRealTimers(); });
+  const x = compile('p5x i p6 p', 4, 1, 1, [['Am']]);
+  const step = (n: number) => act(() => emitFingerstyleStep(makeStepDetail(x, notesByStep(x), n, 0)));
+
+  it('lights a dead note apart, puts the light out after 260 ms, and sends the fingers home once stopped', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<PickingHandView cordePouce={1} enLecture t={fr} />);
+    const disc = (f: string) => container.querySelector(`[data-doigt="${f}"]`) as SVGGElement;
+    step(0);
+    expect(disc('p').getAttribute('data-allume')).toBe('morte');
+    act(() => { vi.advanceTimersByTime(259); });
+    expect(disc('p').getAttribute('data-allume')).toBe('morte');
+    act(() => { vi.advanceTimersByTime(1); });
+    expect(disc('p').getAttribute('data-allume')).toBeNull();
+    step(2);
+    expect(disc('p').style.transform).toBe('translate(118px, 128px)');
+    rerender(<PickingHandView cordePouce={1} enLecture={false} t={fr} />);
+    expect(disc('p').style.transform).toBe('translate(118px, 108px)');
+    step(0);
+    expect(disc('p').getAttribute('data-allume')).toBeNull();
+  });
+
+  it.each([
+    ['fr', fr, 'Les cordes et les quatre doigts de la main droite', ['Mi', 'La', 'Ré', 'Sol', 'Si', 'mi']],
+    ['en', (_: string, b: string) => b, 'The strings and the four right-hand fingers', ['E', 'A', 'D', 'G', 'B', 'e']],
+  ])('names the strings and the view in %s', (_lang, t, label, names) => {
+    const { container } = render(<PickingHandView cordePouce={1} enLecture={false} t={t} />);
+    expect(screen.getByRole('img', { name: label })).toBeTruthy();
+    expect([...container.querySelectorAll('svg > text')].map((e) => e.textContent)).toEqual(names);
   });
 });
