@@ -135,3 +135,30 @@ describe('the picking hand while playing and after', () => {
     expect([...container.querySelectorAll('svg > text')].map((e) => e.textContent)).toEqual(names);
   });
 });
+
+describe('the fretting hand’s chords', () => {
+  const marks = (container: HTMLElement) => [...container.querySelectorAll('[data-chord]')].map((e) => `${e.getAttribute('data-chord')}:${e.getAttribute('data-mark') ?? ''}`);
+
+  it.each([
+    ['fr', fr, 'Main gauche · les accords', ['basse La', 'basse Mi', 'basse Ré']],
+    ['en', (_: string, b: string) => b, 'Fretting hand · the chords', ['bass A', 'bass E', 'bass D']],
+  ])('marks the current and the next chord only while playing, wrapping round the chart (%s)', (_lang, t, title, basses) => {
+    const grille = [['Am'], ['G'], ['D'], ['Am']];
+    const { container, rerender } = render(<FrettingHandChords t={t} grille={grille} mesure={3} enLecture />);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(marks(container)).toEqual(['Am:courant', 'G:suivant', 'D:']);
+    expect(basses.map((b) => screen.getAllByText(b).length)).toEqual([1, 1, 1]);
+    rerender(<FrettingHandChords t={t} grille={grille} mesure={1} enLecture />);
+    expect(marks(container)).toEqual(['Am:', 'G:courant', 'D:suivant']);
+    rerender(<FrettingHandChords t={t} grille={grille} mesure={1} enLecture={false} />);
+    expect(marks(container)).toEqual(['Am:', 'G:', 'D:']);
+  });
+
+  it('shows nothing for a chart without chords, and the next bar past a blank one', () => {
+    const { container } = render(<FrettingHandChords t={fr} grille={[['-'], ['']]} mesure={0} enLecture />);
+    expect(container.innerHTML).toBe('');
+    expect(currentAndNext([['Am'], [''], ['E']], 0)).toEqual({ current: 'Am', next: 'E' });
+    expect(currentAndNext([['Am'], ['E']], -1)).toEqual({ current: 'E', next: 'Am' });
+    expect(currentAndNext([], 0)).toEqual({ current: '-', next: null });
+  });
+});
