@@ -35,6 +35,8 @@ describe('chord roots and relative frets', () => {
     ['Asus4 raises the minor third to the fourth', 'Asus4', 4, 1, 3],
     ['a minor seventh becomes major on a plain chord', 'A', 3, 0, 1],
     ['but not on a seventh chord', 'A7', 3, 0, 0],
+    ['nor on a thirteenth chord', 'A13', 3, 0, 0],
+    ['a major seventh chord is no minor chord', 'Amaj7', 3, 0, 1],
     ['the fifth drops on a diminished chord', 'Adim', 2, 2, 1],
   ] as const)('%s', (_name, chord, string, offset, fret) => {
     expect(relativeFret(chord, string, offset)).toBe(fret);
@@ -43,6 +45,7 @@ describe('chord roots and relative frets', () => {
     ['Am', { corde: 0, frette: 0 }],
     ['C', { corde: 0, frette: 3 }],
     ['G/B', { corde: 0, frette: 3 }],
+    ['C#m', { corde: 0, frette: 4 }],
   ])('p6 on %s', (chord, expected) => {
     expect(thumbBassNote(parsePickingToken('p6'), chordFretsOrOpen(chord))).toEqual(expected);
   });

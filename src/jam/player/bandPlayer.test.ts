@@ -6,7 +6,8 @@ import type { BandSettings } from './bandBeat';
 import { guitarPatterns } from '../../chords/guitarPattern';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { chordToolComping } from './compingPort';
-import type { CompingPort } from './comping';
+import type { CompingPort, ShapeNote } from './comping';
+import type { BandBeatSetup } from './schedulerPorts';
 
 /** A player on recording nodes: every trigger and dispose is written to `log`. */
 function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?: CompingPort, extra: Partial<BandPlayerDeps> = {}) {
@@ -265,5 +266,84 @@ describe('the band over a bar, on the chord tool\'s right hand', () => {
     });
     expect(parts).toEqual(['bass', 'click', 'guitar']);
     expect([bass[0], guitar[0]]).toEqual([31, 55]);
+  });
+});
+
+describe('the band on the scheduler’s setup of each beat', () => {
+  const setup = (extra: Partial<BandBeatSetup> = {}): BandBeatSetup => ({
+    bpm: 120, bassLineStyle: 'root', bassFinDeGrille: 0, customBassPattern: null, ligneBasse: null, mesureBasse: -1, bassMeasureOverride: null,
+    guitarCompPattern: null, guitarLineStyle: null, guitarCompFeel: null, nextChord: '', anticipation: false, ...extra,
+  });
+  /** A right hand that strums one chord on each beat and writes down the bar and the shapes it is given. */
+  const recordingHand = () => {
+    const seen: string[] = [];
+    const shapes = new Map<string, ShapeNote[]>();
+    const port: CompingPort = {
+      shapeNotes: (chord) => {
+        if (!shapes.has(chord)) shapes.set(chord, [{ fullName: `${chord}3`, midi: 55, stringIdx: 0, fret: 0 }]);
+        return shapes.get(chord)!;
+      },
+      stepsForBeat: (_p, beat, bar, bd) => (seen.push(`bar ${bar} beat ${beat}`), [{ stroke: {}, timeOffset: 0, stepDur: bd / 2 }, { stroke: {}, timeOffset: bd / 2, stepDur: bd / 2 }]),
+      renderStep: (_s, shape) => shape.map((n) => ({ fullName: n.fullName, stringIdx: 0, timeOffset: 0, velocity: 0.5, durSec: 0.2 })),
+      strumGap: () => 0.01,
+    };
+    return { port, seen };
+  };
+
+  it('plays the bass at the tempo, energy and bar figure it is set to, keeping the energy a silent beat leaves out', () => {
+    const { player, log } = rig();
+    player.setupBeat(setup({ bpm: 60, energyScale: 0.5 }));
+    player.playBeat(1, 0, 'C', settings());
+    player.setupBeat(setup({ bpm: 60 }));
+    player.playBeat(2, 1, 'C', settings());
+    player.setupBeat(setup({ bassMeasureOverride: { figure: 'tenu' }, energyScale: 1 }));
+    player.playBeat(3, 0, 'G', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    player.playBeat(3.5, 1, 'G', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(bassLog(log)).toEqual(['bass C2 1.000 @1.000 v0.45', 'bass C2 1.000 @2.000 v0.38', 'bass G1 2.000 @3.000 v0.90']);
+  });
+
+  it('plays a custom grid’s dead note as a dead note, and the guitar’s own grid two octaves up', () => {
+    const grid = { subdivision: 2, beatsPerMeasure: 4, rows: { '1': [1, -1, 0, 0, 0, 0, 0, 0] } };
+    const { player, log } = rig();
+    player.setupBeat(setup({ bassLineStyle: 'custom', customBassPattern: grid, guitarLineStyle: 'custom', customGuitarPattern: grid }));
+    player.playBeat(1, 0, 'C', settings(), '4/4', { beatsPerBar: 4, beatSec: 0.5 });
+    expect(log).toEqual(['bass C2 0.237 @1.000 v0.88', 'guitar C4 0.237 @1.000 v0.88', 'bass dead @1.250', 'guitar C4 0.237 @1.250 v0.72']);
+  });
+
+  it('comps on the pattern it is set to, counts the bars from the start of each playback, and takes the next chord early when told', () => {
+    const { port, seen } = recordingHand();
+    const { player, log } = rig(undefined, port);
+    const grid = { beatsPerBar: 4, beatSec: 0.5 };
+    player.setupBeat(setup({ bassLineStyle: 'tabPerso', guitarCompPattern: 'folk' }));
+    player.playBeat(1, 0, 'G', settings(), '4/4', grid);
+    player.playBeat(3, 0, 'G', settings(), '4/4', grid);
+    player.startSession();
+    player.setupBeat(setup({ bassLineStyle: 'tabPerso', guitarCompPattern: 'folk', nextChord: 'D', anticipation: true }));
+    player.playBeat(5, 0, 'G', settings(), '4/4', grid);
+    expect(seen).toEqual(['bar 0 beat 0', 'bar 1 beat 0', 'bar 0 beat 0']);
+    expect(log.filter((l) => l.startsWith('guitar')).slice(-2)).toEqual(['guitar G3 0.200 @5.000 v0.50', 'guitar D3 0.200 @5.250 v0.50']);
+    player.setupBeat(setup({ bassLineStyle: 'tabPerso', guitarCompPattern: null }));
+    log.length = 0;
+    player.playBeat(7, 0, 'G', settings(), '4/4', grid);
+    expect(log).toEqual([]);
+  });
+
+  it('plays the plain electric bass for "Electric", and takes the song’s tempo from its settings', () => {
+    const { player, log, made } = rig();
+    const voices = made.length;
+    player.updateSettings({ bpm: 60 });
+    player.setBassLineStyle('root');
+    player.playBeat(1, 0, 'C', settings({ instruments: { bass: 'Electric' } }));
+    expect(bassLog(log)).toEqual(['bass C2 1.000 @1.000 v0.90']);
+    // The voice built at the start, no second copy of it.
+    expect(made.length).toBe(voices);
+  });
+
+  it('takes the reverb down when the song sets none', () => {
+    const { player, log } = rig();
+    player.updateSettings({ reverb: { guitar: 0.2 } });
+    log.length = 0;
+    player.updateSettings({ reverb: {} });
+    expect(log).toEqual(['dispose gain', 'dispose gain', 'dispose gain', 'dispose gain', 'dispose reverb']);
   });
 });

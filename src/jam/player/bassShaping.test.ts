@@ -14,6 +14,10 @@ describe('bass figures', () => {
     ['troue elsewhere', 'troue', 1, 4, [note(0)], [[0, 40, 0.5, 0.8]]],
     ['pousse adds the half beat', 'pousse', 1, 4, [note(0)], [[0, 40, 0.5, 0.8], [0.25, 40, 0.25, 0.8 * 0.78]]],
     ['pousse next to a note near the half beat', 'pousse', 1, 4, [note(0), note(0.26)], [[0, 40, 0.5, 0.8], [0.26, 40, 0.5, 0.8]]],
+    ['pousse beside a note just past the half beat', 'pousse', 1, 4, [note(0), note(0.314)], [[0, 40, 0.5, 0.8], [0.314, 40, 0.5, 0.8], [0.25, 40, 0.25, 0.8 * 0.78]]],
+    ['troue on beat 1 of 2', 'troue', 1, 2, [note(0)], []],
+    ['troue on beat 0 of 2', 'troue', 0, 2, [note(0)], [[0, 40, 0.5, 0.8]]],
+    ['anticipe on the first of two last notes', 'anticipe', 3, 4, [note(0.25, 0.25, 48), note(0.25, 0.25, 52)], [[0, 48, 0.25, 0.8], [0.25, 52, 0.25, 0.8]]],
     ['an unknown figure', 'fanfare', 3, 4, [note(0)], [[0, 40, 0.5, 0.8]]],
   ])('%s', (_name, figure, beat, beatsPerBar, notes, expected) => {
     expect(at(applyBassFigure(notes, figure, { beat, beatsPerBar, bd: 0.5 }))).toEqual(expected);
@@ -24,7 +28,7 @@ describe('bass figures', () => {
     expect(at(applyBassFigure([note(0, '32n')], 'double', { beat: 2, beatsPerBar: 4, bd: 0.5 }))).toEqual([[0, 40, '32n', 0.8]]);
   });
 
-  it.each([[28, 52], [30, 42]])('anticipates the last note towards the next root %i as %i', (root, pitch) => {
+  it.each([[28, 52], [30, 42], [54, 54]])('anticipates the last note towards the next root %i as %i', (root, pitch) => {
     const out = applyBassFigure([note(0, 0.5, 48), note(0.25, 0.25, 48)], 'anticipe', { beat: 3, beatsPerBar: 4, bd: 0.5, rootSuivant: root });
     expect(at(out)).toEqual([[0, 48, 0.5, 0.8], [0, pitch, 0.25, 0.8]]);
   });
@@ -35,6 +39,9 @@ describe('density and the kick lock', () => {
     expect(at(densifyNotes([note(0), note(0), note(0.25)], 'sparse', 0.5))).toEqual([[0, 40, 0.5, 0.8], [0, 40, 0.5, 0.8]]);
     expect(at(densifyNotes([note(0, 0.06), note(0.1, 0.2)], 'dense', 0.5))).toEqual([[0, 40, 0.06, 0.8], [0.1, 40, 0.1, 0.8], [0.2, 40, 0.1, 0.8 * 0.8]]);
     expect(at(densifyNotes([note(0)], 'normal', 0.5))).toEqual([[0, 40, 0.5, 0.8]]);
+    // 0.08 s is kept whole; a note value the table lacks counts one beat.
+    expect(at(densifyNotes([note(0, 0.08)], 'dense', 0.5))).toEqual([[0, 40, 0.08, 0.8]]);
+    expect(at(densifyNotes([note(0, 'long')], 'dense', 0.5))).toEqual([[0, 40, 0.25, 0.8], [0.25, 40, 0.25, 0.8 * 0.8]]);
   });
 
   it('moves notes onto the nearest kick within a quarter beat, the first listed on a tie, never the downbeat', () => {
@@ -57,5 +64,12 @@ describe('Jam humanizer', () => {
     expect(humanizeVel(0.99, 1, () => 1)).toBe(1);
     expect(humanizeVel(0.06, 1, () => 0)).toBe(0.05);
     expect([0, 1].map((r) => humanizeTime(1, () => r))).toEqual([-0.0162, 0.0198].map((v) => expect.closeTo(v, 10)));
+  });
+
+  it('moves a velocity by up to 0.18 × the amount, and a time in proportion to the amount', () => {
+    expect([0, 1].map((r) => humanizeVel(0.5, 1, () => r))).toEqual([0.32, 0.68].map((v) => expect.closeTo(v, 10)));
+    expect(humanizeVel(0.5, 0.5, () => 1)).toBeCloseTo(0.59, 10);
+    expect(humanizeTime(2, () => 1)).toBeCloseTo(0.0396, 10);
+    expect(humanizeTime(-1, () => 1)).toBe(0);
   });
 });

@@ -50,6 +50,10 @@ interface RigHooks {
   preload?: () => Promise<void>;
   /** The player's random stream (0.5 without). */
   random?: () => number;
+  /** Whether the drum kit has loaded (it has without). */
+  drumsReady?: boolean;
+  /** The piano's gain in the mixer (0.5 without). */
+  pianoGain?: number;
 }
 
 function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<LiveInputs> = {}, bpm = 120, hooks: RigHooks = {}) {
@@ -83,11 +87,11 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
   const hits: { at: number; piece: string; time: number }[] = [];
   const deps: SchedulerDeps = {
     now: clock.now, startAudio: async () => undefined, setTimer: clock.set, clearTimer: clock.clear,
-    drums: { playAt: (piece, time) => (hits.push({ at: clock.now(), piece, time }), true), isReady: () => true, claim: (o) => log.push(`claim ${o}`) },
+    drums: { playAt: (piece, time) => (hits.push({ at: clock.now(), piece, time }), true), isReady: () => hooks.drumsReady ?? true, claim: (o) => log.push(`claim ${o}`) },
     metronome: { preload: hooks.preload ?? (async () => undefined), click: (accent, time) => log.push(`click ${accent ? 'accent' : 'plain'} @${time.toFixed(3)}`) },
     pianoTrack: { startSession: () => undefined, prepareBeat: (b) => (log.push(`pianoTrack ${b.measureIdx}:${b.beatInMeasure}`), []) },
     sound: { getPiano: () => sampler('piano'), getGuitar: () => sampler('guitar'), couperLesClaviers: () => log.push('keys off') },
-    mixer: { gainEffectif: () => 0.5, getVolume: () => 0.5 },
+    mixer: { gainEffectif: () => hooks.pianoGain ?? 0.5, getVolume: () => 0.5 },
     multitrack: { surLecture: (zero) => log.push(`anchor ${zero.toFixed(3)}`), surArret: () => log.push('multitrack stop') },
     comping: { findPattern: () => null }, random: hooks.random ?? (() => 0.5),
   };
@@ -251,6 +255,27 @@ describe('chords on the beats', () => {
   });
 });
 
+describe('the band pianist’s line', () => {
+  const blues = ['C7', 'F7', 'C7', 'C7', 'F7', 'F7', 'C7', 'C7', 'G7', 'F7', 'C7', 'G7'];
+  const pianoNotes = async (extra: SongAccompaniment, live: Partial<LiveInputs>, hooks: RigHooks = {}) => {
+    const song = { sections: [section('a', bars(...blues))], accompaniment: { pianiste: 'blues', style: 'Blues', ...extra } };
+    const r = rig(song, live, 120, hooks);
+    r.inputs.pianistLine = pianistLine(buildPlayPlan({ data: { id: 'x', name: 'X', key: '', ...song }, mixer: null, bpm: 120 }), (c) => c, 120);
+    await r.scheduler.startPlayback();
+    r.clock.advance(4);
+    return r.log.filter((l) => l.startsWith('piano ')).length;
+  };
+  const channels = { drums: true, bass: true, piano: true, guitar: true, other: true };
+
+  it('plays on the piano unless its channel, the bars’ keys or the mixer’s piano is off', async () => {
+    expect(await pianoNotes({}, {})).toBeGreaterThan(4);
+    const allKeysOff = Object.fromEntries(blues.map((_, i) => [`m${i}`, { enabled: { chords: false } }]));
+    expect(await pianoNotes({}, { channels: { ...channels, piano: false } })).toBe(0);
+    expect(await pianoNotes({ measureVariations: allKeysOff }, {})).toBe(0);
+    expect(await pianoNotes({}, {}, { pianoGain: 0 })).toBe(0);
+  });
+});
+
 describe('form: repeats, loops, breaks and the end', () => {
   const marked = (extra: Partial<JamMeasure>[]) => extra.map((e, i) => ({ id: `m${i}`, chords: [String.fromCharCode(65 + i)], ...e }));
   const barOrder = async (sections: JamSection[], seconds: number, live: Partial<LiveInputs> = {}) => {
@@ -378,8 +403,8 @@ describe('every part of the band on its channel', () => {
     otherCustomPatterns: [{ subdivision: 1, blockSteps: [2, 0, 2, 0], arpSteps: [] }],
     pianoTrack: { enabled: true },
   };
-  const partsHeard = async (channels: Partial<LiveInputs['channels']>) => {
-    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment }, { channels: { drums: true, bass: true, piano: true, guitar: true, other: true, ...channels } });
+  const partsHeard = async (channels: Partial<LiveInputs['channels']>, extra: SongAccompaniment = {}, hooks: RigHooks = {}) => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment: { ...accompaniment, ...extra } }, { channels: { drums: true, bass: true, piano: true, guitar: true, other: true, ...channels } }, 120, hooks);
     await r.scheduler.startPlayback();
     r.clock.advance(4);
     const heard = new Set<string>();
@@ -400,5 +425,86 @@ describe('every part of the band on its channel', () => {
     ['the other keys', { other: false }, all.filter((p) => p !== 'other')],
   ])('with %s switched off, every other part sounds', async (_, channels, heard) => {
     expect(await partsHeard(channels)).toEqual(heard);
+  });
+});
+
+describe('each part stopped by its own switch alone', () => {
+  const accompaniment: SongAccompaniment = {
+    instruments: { other: 'Organ' },
+    chordCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }],
+    otherCustomPatterns: [{ subdivision: 1, blockSteps: [1, 1, 1, 1], arpSteps: [] }],
+  };
+  const everyBar = (enabled: Record<string, boolean>): SongAccompaniment => ({ measureVariations: { m0: { enabled }, m1: { enabled } } });
+  const heardWith = async (extra: SongAccompaniment, hooks: RigHooks = {}) => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment: { ...accompaniment, ...extra } }, {}, 120, hooks);
+    await r.scheduler.startPlayback();
+    r.clock.advance(4);
+    const heard = new Set<string>();
+    if (r.hits.length > 0) heard.add('drums');
+    if (r.played.length >= 8 && r.played.every((p) => !p.mute.bass)) heard.add('bass');
+    if (r.played.length >= 8 && r.played.every((p) => !p.mute.guitar)) heard.add('guitar');
+    for (const part of ['chords', 'other']) if (r.log.some((l) => l.startsWith(`${part} `))) heard.add(part);
+    return [...heard].sort();
+  };
+  const all = ['bass', 'chords', 'drums', 'guitar', 'other'];
+  const but = (part: string) => all.filter((p) => p !== part);
+
+  it.each<[string, SongAccompaniment, RigHooks, string[]]>([
+    ['nothing', {}, {}, all],
+    ['the drum kit not loaded yet', {}, { drumsReady: false }, but('drums')],
+    ['the bars’ drums', everyBar({ drums: false }), {}, but('drums')],
+    ['the bars’ bass', everyBar({ bass: false }), {}, but('bass')],
+    ['the bars’ guitar', everyBar({ guitar: false }), {}, but('guitar')],
+    ['the bars’ keys', everyBar({ chords: false }), {}, but('chords')],
+    ['the bars’ other keys', everyBar({ other: false }), {}, but('other')],
+    ['the song’s piano muted', { mute: { piano: true } }, {}, but('chords')],
+    ['the keys patterns switched off', { chordPatternActive: false }, {}, but('chords')],
+  ])('with %s, only that part is silent', async (_, extra, hooks, heard) => {
+    expect(await heardWith(extra, hooks)).toEqual(heard);
+  });
+
+  // Beats 0..6 at 5.1 s, 5.6 s…; a switch made at 6 s is read from the next beat the pump works out (6.6 s).
+  const beatsOf = (times: number[]) => [...new Set(times.map((t) => Math.floor((t - 5.1 + 1e-6) / 0.5)))].sort((a, b) => a - b);
+  const partBeats: Record<string, (r: ReturnType<typeof rig>) => number[]> = {
+    drums: (r) => beatsOf(r.hits.map((h) => h.time)),
+    bass: (r) => beatsOf(r.played.filter((p) => !p.mute.bass).map((p) => p.time)),
+    guitar: (r) => beatsOf(r.played.filter((p) => !p.mute.guitar).map((p) => p.time)),
+    piano: (r) => beatsOf(r.log.filter((l) => l.startsWith('chords ')).map((l) => Number(l.split('@')[1]))),
+    other: (r) => beatsOf(r.log.filter((l) => l.startsWith('other ')).map((l) => Number(l.split('@')[1]))),
+  };
+
+  it.each(Object.keys(partBeats))('switching the %s off silences it from the next beat worked out, and on again brings it back', async (channel) => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))], accompaniment });
+    await r.scheduler.startPlayback();
+    r.clock.advance(1);
+    r.inputs.channels = { ...r.inputs.channels, [channel]: false };
+    r.clock.advance(1);
+    r.inputs.channels = { ...r.inputs.channels, [channel]: true };
+    r.clock.advance(1);
+    const beats = [0, 1, 2, 3, 4, 5, 6];
+    for (const [part, of] of Object.entries(partBeats)) {
+      expect([part, of(r)]).toEqual([part, part === channel ? [0, 1, 2, 5, 6] : beats]);
+    }
+  });
+
+  it('plays a frozen band’s tracks each on its own channel, the drums once the kit is ready', async () => {
+    const frozen: FrozenBand = {
+      v: 1, mesures: 1, tours: 1, noiresParMesure: 4,
+      pistes: { batterie: [[0, 'kick', 1]], basse: [[0, 1, 40, 0.9]], piano: [[1, 1, 64, 0.8]], guitare: [[2, 1, 67, 0.8]] },
+    };
+    const heard = async (channels: Partial<LiveInputs['channels']>, hooks: RigHooks = {}) => {
+      const r = rig({ sections: [section('a', bars('C'))], accompaniment: { groupeFige: frozen } }, { channels: { drums: true, bass: true, piano: true, guitar: true, other: true, ...channels } }, 120, hooks);
+      await r.scheduler.startPlayback();
+      r.clock.advance(1.8);
+      return [...r.hits.map((h) => `${h.piece}@${h.time.toFixed(3)}`), ...r.log.filter((l) => /^(bass|piano|guitar) /.test(l))];
+    };
+    const everything = ['kick@5.100', 'bass E2 @5.100', 'piano E4 @5.600', 'guitar G4 @6.100'];
+    expect(await heard({})).toEqual(everything);
+    expect(await heard({ drums: false })).toEqual(everything.filter((e) => !e.startsWith('kick')));
+    expect(await heard({}, { drumsReady: false })).toEqual(everything.filter((e) => !e.startsWith('kick')));
+    expect(await heard({ bass: false })).toEqual(everything.filter((e) => !e.startsWith('bass')));
+    expect(await heard({ piano: false })).toEqual(everything.filter((e) => !e.startsWith('piano')));
+    expect(await heard({}, { pianoGain: 0 })).toEqual(everything.filter((e) => !e.startsWith('piano')));
+    expect(await heard({ guitar: false })).toEqual(everything.filter((e) => !e.startsWith('guitar')));
   });
 });

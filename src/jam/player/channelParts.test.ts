@@ -54,4 +54,23 @@ describe('what the band channels have to play', () => {
     const groupeFige = { v: 1, mesures: 1, tours: 1, noiresParMesure: 4, pistes: { batterie: [[0, 'kick', 1]], basse: [[0, 1, 40, 1]], piano: [], guitare: [] } };
     expect(channelParts(planOf(songWith({ groupeFige } as unknown as SongAccompaniment)), true)).toEqual({ drums: true, bass: true, piano: false, guitar: false, other: false });
   });
+
+  it.each([
+    ['the chord patterns it shares', { instruments: { other: 'Organ' }, chordCustomPatterns: [pattern] }, { other: true }],
+    ['a section’s own patterns', { instruments: { other: 'Organ' }, sectionVariations: { A: { otherCustomPatterns: [pattern] } } }, { other: true }],
+    ['patterns but no instrument', { otherCustomPatterns: [pattern] }, { other: false }],
+    ['a bar’s own guitar grid', { measureVariations: { m: { guitarCustomPattern: { steps: [] } } } }, { guitar: true }],
+    ['a bar’s comping pattern', { measureVariations: { m: { guitarCompPatternId: 'folk' } } }, { guitar: true }],
+  ] as const)('gives the second keys or the guitar a channel for %s', (_, accompaniment, parts) => {
+    expect(channelParts(planOf(songWith(accompaniment as unknown as SongAccompaniment)), false)).toMatchObject(parts);
+  });
+
+  it.each([
+    ['guitare', { drums: false, bass: false, piano: false, guitar: true, other: false }],
+    ['piano', { drums: false, bass: false, piano: true, guitar: false, other: false }],
+  ])('with only a frozen %s track, offers that channel alone', (track, parts) => {
+    const pistes = { batterie: [], basse: [], piano: [], guitare: [], [track]: [[0, 1, 60, 1]] };
+    const groupeFige = { v: 1, mesures: 1, tours: 1, noiresParMesure: 4, pistes };
+    expect(channelParts(planOf(songWith({ groupeFige } as unknown as SongAccompaniment)), false)).toEqual(parts);
+  });
 });

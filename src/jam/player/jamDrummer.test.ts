@@ -124,4 +124,11 @@ describe('Jam drummer', () => {
     expect(play(42)).toEqual(play(42));
     expect(play(42)).not.toEqual(play(43));
   });
+
+  it('plays off the beat softer: kicks and toms at 0.85, hats at 0.7, and a dense bar’s added hi-hat at 0.6', () => {
+    const steps = (g: DrumSnapshot, density: DrummerBeat['density'] = 'normal') =>
+      drumBeat(beatOf({ beat: 0, groove: g, density })).hits.map((h) => `${h.piece}@${Math.round((h.time - 10) / 0.25)} ${(h.velocity / 0.8).toFixed(2)}`);
+    expect(steps(groove('kick 0 1; hihat 0 1; tom1 0 1', 8, 4))).toEqual(['kick@0 1.00', 'hihat@0 0.95', 'tom1@0 1.00', 'kick@1 0.85', 'hihat@1 0.70', 'tom1@1 0.85']);
+    expect(steps(groove('kick 0', 8, 4), 'dense')).toEqual(['kick@0 1.00', 'hihat@0 0.60', 'hihat@1 0.60']);
+  });
 });

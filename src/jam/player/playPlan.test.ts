@@ -71,6 +71,7 @@ describe('play plan', () => {
     const frozen = (mesures: number) => ({ v: 1 as const, mesures, tours: 1, noiresParMesure: 4, pistes: { batterie: [], basse: [], piano: [], guitare: [] } });
     expect(plan({ accompaniment: { groupeFige: frozen(6) } }).frozen).not.toBeNull();
     expect(plan({ accompaniment: { groupeFige: frozen(5) } }).frozen).toBeNull();
+    expect(plan({ accompaniment: { groupeFige: { ...frozen(6), v: 2 as 1 } } }).frozen).toBeNull();
   });
 
   it('lays a bar’s settings over its section’s', () => {
@@ -91,12 +92,15 @@ describe('chord-step events', () => {
     ['open', 'open', 0, 3, [40, 48, 55]],
     ['first inversion', undefined, 1, 2, [40, 43, 48]],
     ['spread', 'spread', 0, 2, [36, 48, 52, 55]],
+    ['inverted past its last note, as the second inversion', undefined, 5, 2, [43, 48, 52]],
+    ['as a shell of its root and third', 'shell', 0, 2, [36, 40]],
   ])('voices C %s', (_name, voicing, inversion, octave, notes) => {
     expect(chordPatternVoicing('C', voicing, inversion, octave)).toEqual(notes);
   });
 
-  it('keeps the shell of a seventh chord', () => {
+  it('keeps the shell of a seventh chord, and drops an open voicing’s middle note down to C2 but not below', () => {
     expect(chordPatternVoicing('C7', 'shell', 0, 2)).toEqual([36, 40, 46]);
+    expect(chordPatternVoicing('Ab', 'open', 0, 3)).toEqual([36, 44, 51]);
   });
 
   it('plays block chords and an arpeggio that carries on across beats, swung on the third sixteenth', () => {
@@ -115,12 +119,13 @@ describe('chord-step events', () => {
     ['upDown', [36, 40, 43, 40, 36]],
   ])('runs an arpeggio %s', (direction, notes) => {
     const p = pattern({ subdivision: notes.length, arpSteps: notes.map(() => 1), arpeggioDirection: direction });
-    expect(chordStepEvents('C', 0, 1, p).map((e) => e.midis[0])).toEqual(notes);
+    expect(chordStepEvents('C', 0, 1, p).map((e) => [e.midis[0], e.velocity])).toEqual(notes.map((n) => [n, 0.55]));
   });
 
   it('thins to the earliest events when sparse and adds half-length copies when dense', () => {
     const e = (timeOffset: number, duration: number) => ({ timeOffset, midis: [60], duration, velocity: 0.5 });
     expect(chordDensityFilter([e(0, 0.2), e(0.1, 0.2)], 'sparse')).toEqual([e(0, 0.2)]);
+    expect(chordDensityFilter([e(0, 0.08)], 'dense')).toEqual([e(0, 0.08)]);
     expect(chordDensityFilter([e(0, 0.06), e(0.3, 0.2)], 'dense')).toEqual([e(0, 0.06), e(0.3, 0.2), { timeOffset: 0.4, midis: [60], duration: 0.1, velocity: 0.4 }]);
   });
 });

@@ -22,7 +22,7 @@ function Harness({ initial, bars = 1, extra = {} }: { initial: StepPattern; bars
   const cycle = (i: number) => merge(i, { strumColor: ((p.steps[i].strumColor + 1) % 4) as StrumColor });
   return (
     <>
-      <StepGrid pattern={p} activeStep={-1} numberOfMeasures={bars} soundKitName="Acoustique" onStrumColorChange={cycle} onStepUpdate={merge} {...extra} />
+      <StepGrid pattern={p} activeStep={-1} numberOfMeasures={bars} soundKitName="Acoustique" onStrumColorChange={cycle} onStepUpdate={merge} onStepStringsChange={(i, strings) => merge(i, { strings })} {...extra} />
       <output data-testid="state">{JSON.stringify(p.steps)}</output>
     </>
   );
@@ -137,5 +137,88 @@ describe('StepGrid', () => {
     expect(state()[0].isMuted).toBe(true);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe.each([
+  ['fr', { step: 'Pas', string5: 'Corde 5 (La)', fret: 'case', muted: 'muette', notPlayed: 'non jouée', down: '↓ Down', up: '↑ Up', none: '– Aucun', mark: '✓ Marquer', marked: '✓ Marqué', mute: '🔇 Couper le son', isMuted: '🔇 Muet' }],
+  ['en', { step: 'Step', string5: 'String 5 (A)', fret: 'fret', muted: 'muted', notPlayed: 'not played', down: '↓ Down', up: '↑ Up', none: '– None', mark: '✓ Mark', marked: '✓ Marked', mute: '🔇 Mute step', isMuted: '🔇 Muted' }],
+] as const)('StepGrid strumming (%s)', (lang, w) => {
+  const green = (extra: Partial<Step> = {}): Step => ({ ...empty(), strum: StrumDirection.Down, strumColor: StrumColor.Green, ...extra });
+  const openA = (_i: number, s: number): ShapeFret => (['x', 0, 2, 2, 1, 0] as ShapeFret[])[s];
+  const show = (steps: Step[], extra: Partial<StepGridProps> = {}) => {
+    localStorage.setItem('app.lang', lang);
+    return render(<LanguageProvider><Harness initial={pattern(steps, 4, 1)} extra={{ showStringPicker: true, stepChordFret: openA, ...extra }} /></LanguageProvider>);
+  };
+  const stringCell = (name: string) => screen.getAllByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) })[0];
+
+  it('shows each step’s stroke and turns it with the arrow keys', () => {
+    show([green(), green({ strum: StrumDirection.Up }), empty(), empty()]);
+    const cellIn = (n: number) => screen.getByRole('button', { name: new RegExp(`^${w.step} ${n} —`) });
+    expect([1, 2, 3, 4].map((n) => cellIn(n).textContent)).toEqual(['↓', '↑', '·', '·']);
+    fireEvent.keyDown(cellIn(3), { key: 'ArrowUp' });
+    expect(state()[2].strum).toBe(StrumDirection.Down);
+    fireEvent.keyDown(cellIn(3), { key: 'ArrowDown' });
+    expect(state()[2].strum).toBe(StrumDirection.Up);
+    fireEvent.keyDown(cellIn(3), { key: 'ArrowDown' });
+    expect(state()[2].strum).toBe(StrumDirection.None);
+    expect(cellIn(3).textContent).toBe('·');
+  });
+
+  it('shows the chord’s fret on each string struck, and takes a string out and back with a click', () => {
+    show([green(), empty(), empty(), empty()]);
+    expect(stringCell(`${w.string5}, ${w.fret} 0`)).toHaveAttribute('aria-pressed', 'true');
+    expect(stringCell(`${w.string5}, ${w.fret} 0`)).toHaveTextContent('0');
+    const lowE = screen.getAllByRole('button', { name: new RegExp(`, ${w.muted} —`) });
+    expect(lowE.map((b) => b.textContent)).toEqual(['×']);
+    fireEvent.click(stringCell(`${w.string5}, ${w.fret} 0`));
+    expect(stringCell(`${w.string5}, ${w.notPlayed}`)).toHaveAttribute('aria-pressed', 'false');
+    expect(stringCell(`${w.string5}, ${w.notPlayed}`)).toHaveTextContent('');
+    fireEvent.click(stringCell(`${w.string5}, ${w.notPlayed}`));
+    expect(stringCell(`${w.string5}, ${w.fret} 0`)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('asks for a string’s fret on a right-click, where the mouse is', () => {
+    const onStepStringContextMenu = vi.fn();
+    show([green(), empty(), empty(), empty()], { onStepStringContextMenu });
+    fireEvent.pointerDown(stringCell(w.string5), { pointerType: 'mouse', clientX: 5, clientY: 6 });
+    fireEvent.contextMenu(stringCell(w.string5), { clientX: 40, clientY: 50 });
+    expect(onStepStringContextMenu.mock.calls).toEqual([[0, 1, 40, 50]]);
+  });
+
+  it('edits the stroke, the mute and the click mark in the quick-edit sheet', () => {
+    show([green(), empty(), empty(), empty()], { soundKitName: 'Click' });
+    fireEvent.doubleClick(screen.getByRole('button', { name: new RegExp(`^${w.step} 1 —`) }));
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole('button', { name: w.down })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(sheet).getByRole('button', { name: w.up }));
+    expect(state()[0].strum).toBe(StrumDirection.Up);
+    expect(within(sheet).getByRole('button', { name: w.up })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(within(sheet).getByRole('button', { name: w.none }));
+    expect(state()[0].strum).toBe(StrumDirection.None);
+    fireEvent.click(within(sheet).getByRole('button', { name: w.mark }));
+    fireEvent.click(within(sheet).getByRole('button', { name: w.mute }));
+    expect(state()[0]).toMatchObject({ isMarked: true, isMuted: true });
+    expect(within(sheet).getByRole('button', { name: w.marked })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('button', { name: w.isMuted })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('heading')).toHaveTextContent(`${w.step} #1`);
+  });
+
+  it('offers no click mark outside the Click kit', () => {
+    show([green(), empty(), empty(), empty()]);
+    fireEvent.doubleClick(screen.getByRole('button', { name: new RegExp(`^${w.step} 1 —`) }));
+    expect(within(screen.getByRole('dialog')).queryByRole('button', { name: w.mark })).toBeNull();
+  });
+
+  it('switches the click on green arrows off and on, saying which', () => {
+    const onToggleArrowClickSound = vi.fn();
+    localStorage.setItem('app.lang', lang);
+    const { rerender } = render(<LanguageProvider><StepGrid pattern={pattern([green()])} activeStep={0} numberOfMeasures={1} soundKitName="x" onStrumColorChange={() => undefined} onToggleArrowClickSound={onToggleArrowClickSound} /></LanguageProvider>);
+    const toggle = () => screen.getByRole('button', { pressed: true });
+    expect(toggle().title).toBe(lang === 'fr' ? 'Click audible sur les flèches vertes pendant la lecture — activé' : 'Audible click on green arrows during playback — on');
+    fireEvent.click(toggle());
+    expect(onToggleArrowClickSound).toHaveBeenCalledTimes(1);
+    rerender(<LanguageProvider><StepGrid pattern={pattern([green()])} activeStep={0} numberOfMeasures={1} soundKitName="x" onStrumColorChange={() => undefined} onToggleArrowClickSound={onToggleArrowClickSound} arrowClickSoundEnabled={false} /></LanguageProvider>);
+    expect(screen.getByRole('button', { pressed: false }).title).toBe(lang === 'fr' ? 'Click audible sur les flèches vertes pendant la lecture — désactivé' : 'Audible click on green arrows during playback — off');
   });
 });

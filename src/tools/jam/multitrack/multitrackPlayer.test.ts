@@ -6,9 +6,10 @@ import type { MultitrackTrack } from './types';
 
 function harness(stored: string | null = null) {
   let tick: (() => void) | null = null;
+  let every = 0;
   const saved: string[] = [];
   const deps: MultitrackDeps = {
-    setInterval: (fn) => { tick = fn; return 1; },
+    setInterval: (fn, ms) => { tick = fn; every = ms; return 1; },
     clearInterval: () => { tick = null; },
     read: () => stored,
     write: (t) => { saved.push(t); },
@@ -27,6 +28,7 @@ function harness(stored: string | null = null) {
     setNow(to: number) { now = to; },
     setTempo(t: number) { tempo = t; },
     running: () => tick !== null,
+    every: () => every,
   };
 }
 
@@ -173,5 +175,86 @@ describe('scheduling', () => {
     h.player.remplacer([imported('A', 'piano')], 'x', 120);
     h.player.surLecture(0, h.clock);
     expect(h.running()).toBe(false);
+  });
+});
+
+describe('levels, storage and timing at their edges', () => {
+  const note = (beatOn: number, beatOff: number, velocite = 1) => ({ note: 60, velocite, beatOn, beatOff });
+  const track = (notes: MultitrackTrack['notes'], extra: Partial<MultitrackTrack> = {}): MultitrackTrack => ({ id: 'a', nom: 'a', instrument: 'piano', notes, muet: false, solo: false, gain: 1, mode: 'remplace', ...extra });
+  const shortNotes = (beats: number[], velocite = 1) => beats.map((b) => note(b, b + 0.1, velocite));
+  const range = (n: number, step: number, from = 0) => Array.from({ length: n }, (_, i) => from + i * step);
+
+  it.each<[string, MultitrackTrack[], number]>([
+    ['two short notes an eighth of a beat apart, in bins of their own', [track(shortNotes([0, 0.125]))], 1],
+    ['a long soft note counting only its first 4 beats, under two loud ones', [track([note(0, 10, 0.2), ...shortNotes([20, 20.5])])], 1],
+    ['loud notes over the 4th beat of a long one, which still sounds there', [track([note(0, 10), ...shortNotes([3.5, 3.625, 3.75, 3.875])])], 2],
+    ['19 soft bins and 1 loud: the loud one is the 95th percentile', [track([...shortNotes(range(19, 1), 0.5), ...shortNotes([19])])], 1],
+    ['20 soft bins and a loud last note over two bins, both counted', [track([...shortNotes(range(20, 1), 0.5), note(20, 20.25)])], 1],
+    ['a muted track, not heard', [track(shortNotes([0])), track(shortNotes([0]), { muet: true })], 1],
+  ])('measures the loudness of %s', (_, tracks, expected) => {
+    expect(loudness(tracks)).toBe(expected);
+  });
+
+  it('mutes a track from the file list without keeping its role unless asked', () => {
+    const { player } = harness();
+    player.remplacer([imported('G', 'guitare'), imported('B', 'basse')], 'x', 120);
+    player.setMuet('midi-2', true);
+    expect(player.pistes[1]).toMatchObject({ muet: true });
+    expect(player.pistes[1]).not.toHaveProperty('gardeLeRole');
+  });
+
+  const stored = (pistes: object[], extra: object = {}) => JSON.stringify({ titre: 'T', bpmImport: 120, pistes, ...extra });
+
+  it('restores muted and soloed tracks, balancing the gains over the heard tracks of each role', () => {
+    const { player } = harness(stored([
+      { id: 'g1', nom: 'G1', instrument: 'guitare', muet: true, notes: [note(0, 1)] },
+      { id: 'g2', nom: 'G2', instrument: 'guitare', solo: true, notes: [note(0, 1, 0.5)] },
+      { id: 'p', nom: 'P', instrument: 'piano', notes: [{ note: 62, beatOn: 0, beatOff: 1 }] },
+    ]));
+    expect(player.pistes.map((t) => [t.id, t.muet, t.solo, t.gain])).toEqual([['g1', true, false, 1], ['g2', false, true, 1], ['p', false, false, 1]]);
+    // A note kept without a velocity plays at 0.8.
+    expect(player.pistes[2].notes[0].velocite).toBe(0.8);
+  });
+
+  it.each([
+    ['over 1, as 1', 1.5, 1],
+    ['of 0, measured again', 0, 1],
+    ['missing, measured again', undefined, 1],
+    ['kept', 0.4, 0.4],
+  ])('reads a stored level %s', (_, niveau, expected) => {
+    const { player } = harness(stored([{ id: 'p', nom: 'P', instrument: 'piano', gain: 0.5, notes: [note(0, 1)] }], { niveau }));
+    expect(player.getSnapshot().niveau).toBe(expected);
+    expect(player.pistes[0].gain).toBe(0.5);
+  });
+
+  it('plays only the soloed track of a restored file, never a muted one', () => {
+    const h = harness(stored([
+      { id: 'a', nom: 'A', instrument: 'piano', notes: [{ note: 60, velocite: 1, beatOn: 0, beatOff: 1 }] },
+      { id: 'b', nom: 'B', instrument: 'piano', solo: true, notes: [{ note: 62, velocite: 1, beatOn: 0, beatOff: 1 }] },
+      { id: 'c', nom: 'C', instrument: 'piano', solo: true, muet: true, notes: [{ note: 64, velocite: 1, beatOn: 0, beatOff: 1 }] },
+    ]));
+    h.player.surLecture(0, h.clock);
+    expect(h.played.map((p) => p.what)).toEqual(['piano62']);
+  });
+
+  it('schedules what lies less than 0.35 s ahead every 100 ms, a short note for 0.05 s at least', () => {
+    const h = harness();
+    h.player.remplacer([imported('A', 'piano', [0.68, 0.7]), { nom: 'B', instrument: 'piano', notes: [{ note: 50, velocite: 1, beatOn: 0, beatOff: 0 }] }], 'x', 120);
+    h.player.surLecture(0, h.clock);
+    expect(h.played.map((p) => `${p.what}@${p.at}`)).toEqual(['piano60@0.34', 'piano50@0.02']);
+    expect(h.played[1].dur).toBe(0.05);
+    expect(h.every()).toBe(100);
+  });
+
+  it.each([
+    ['a note the anchor puts behind the clock is not played', -0.01, null, []],
+    ['a note come up 45 ms late plays at once', 0, 1.045, ['piano60@1.065']],
+    ['a note come up 55 ms late is dropped', 0, 1.055, []],
+  ])('%s', (_, anchor, tickAt, expected) => {
+    const h = harness();
+    h.player.remplacer([imported('A', 'piano', [tickAt === null ? 0 : 2, 10])], 'x', 120);
+    h.player.surLecture(anchor, h.clock);
+    if (tickAt !== null) h.advance(tickAt);
+    expect(h.played.map((p) => `${p.what}@${p.at}`)).toEqual(expected);
   });
 });
