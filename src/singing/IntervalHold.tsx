@@ -13,6 +13,7 @@ import { useMicPitch } from '../services/mic/useMicPitch';
 import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { IntervalHoldTimer, allIntervalSizes, drawIntervalQuestion, toggleInterval, type DirectionSetting, type IntervalQuestion } from './intervalHold';
 import { chosenClass } from './vocalSettings';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface IntervalHoldProps {
   precision: number;
@@ -177,7 +178,7 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
         </p>
       </section>
       <section className="rounded-2xl border border-[rgb(var(--color-border))] p-3">
-        {mic.error ? <p role="alert" className="mb-2 text-sm font-semibold text-red-600">{mic.error}</p> : null}
+        <MicErrorAlert error={mic.error} look="text" className="mb-2" />
         <div className="flex items-center justify-between gap-2 text-sm">
           <p className="inline-flex items-center gap-1">
             <Mic size={16} className={mic.isListening ? 'animate-pulse' : ''} aria-hidden />

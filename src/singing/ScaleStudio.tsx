@@ -32,6 +32,7 @@ import {
 } from './scaleStudioSetup';
 import { inTuneToleranceCents, octaveFreeCents, useInTuneAwait, validReading } from './useInTuneWait';
 import { vocaliseStars } from './vocaliseRun';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface ScaleStudioProps {
   exerciseId?: string;
@@ -397,7 +398,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
         ) : null}
         {screen === 'running' ? (
           <div className="flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-2xl border-2 p-3 text-center" style={{ borderColor: phase === 'key' || phase === 'listen' ? feedbackAmber : successGreen }} data-testid="studio-status">
               <p className="text-[13px]">{phase === 'key' ? t('Je te donne le ton…', 'Giving you the key…') : phase === 'listen' ? t('Écoute…', 'Listen…') : phase === 'echo' ? t('Chante !', 'Sing!') : t('Prépare-toi…', 'Get ready…')}</p>
               <p className="text-4xl font-bold">{offset === null ? '—' : spelledNoteName(target, names)}</p>

@@ -19,6 +19,7 @@ import { VoiceCurve } from '../ui/live/VoiceCurve';
 import { HeldNote, signedCents, type HoldStatus } from './heldNote';
 import { drawSingTarget, playedSingNote } from './singTheNote';
 import { ResetButton, SwitchButton, VoiceSwitch, chosenClass, showGraphKey, showKeyboardKey, useStoredSwitch, useStoredVoice } from './vocalSettings';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface SingTheNoteProps {
   exerciseId?: string;
@@ -197,7 +198,7 @@ export function SingTheNote({ exerciseId = 'oreille-chante-la-note-1', targetCor
         ) : null}
         {phase === 'listening' ? (
           <div className="flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-2xl border-2 p-3 text-center" style={{ borderColor: reference ? feedbackAmber : 'rgb(var(--color-border))' }} data-reference={reference}>
               <p className="text-[13px]">{reference ? t("L'app joue… (micro coupé)", 'App is playing… (mic muted)') : t('Note cible', 'Target note')}</p>
               <p className="text-[44px] font-bold leading-tight" data-testid="sing-target">{sharpNoteNamesFr[positiveModulo(target, 12)]}</p>

@@ -12,6 +12,7 @@ import { VoiceCurve } from '../ui/live/VoiceCurve';
 import {
   labCursorPercent, labDefaultStrictness, labDeviation, labDeviationText, labLiveNote, labTolerance, labVerdict,
 } from './singingLab';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 const lowestKey = 21;
 const highestKey = 108;
@@ -92,7 +93,7 @@ export function SingingLab() {
         className={`min-h-12 rounded-2xl px-4 font-bold text-white ${mic.isListening ? 'bg-red-700' : 'bg-[rgb(var(--color-primary))]'}`}>
         {mic.isListening ? t('Arrêter', 'Stop') : t('Démarrer le micro', 'Start the mic')}
       </button>
-      {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+      <MicErrorAlert error={mic.error} />
       {target !== null ? (
         <section className="rounded-2xl border border-[rgb(var(--color-border))] bg-[rgb(var(--color-surface-2))] p-4" data-testid="lab-target">
           <div className="flex items-center justify-center gap-4">

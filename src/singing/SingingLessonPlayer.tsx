@@ -10,6 +10,7 @@ import type { LessonTimeline } from './lessonEngine';
 import type { PlayerReport } from './lessonControl';
 import { drawPlayer, readCanvasPalette, type CanvasPalette } from './playerCanvas';
 import { askForNote, countInClicks, createRun, displayOf, stepRun, type PlayerDisplay, type PlayerSound } from './playerCore';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface SingingLessonPlayerProps {
   ligne: LessonTimeline;
@@ -178,7 +179,7 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
             )}
           </div>
         ) : null}
-        {micError ? <p role="alert" className="absolute inset-x-3 top-3 rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{micError}</p> : null}
+        <MicErrorAlert error={micError} className="absolute inset-x-3 top-3" />
       </div>
       {d.meter ? <TuningMeter meter={d.meter} band={run.band} /> : null}
       {lecture && !d.voixVisible ? <p className="text-sm font-semibold text-[rgb(var(--color-text-secondary))]">{fadedText}</p> : null}

@@ -12,6 +12,7 @@ import { VoiceCurve } from '../ui/live/VoiceCurve';
 import {
   AimCapture, AimHold, aimCaptureReadings, aimInTune, aimPollMs, aimSungNote, aimToleranceCents, aimToneColours, aimVerdict,
 } from './aimNote';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface ViseLaNoteProps {
   exerciseId?: string;
@@ -125,7 +126,7 @@ export function ViseLaNote({ exerciseId, onSucces, onBack }: ViseLaNoteProps) {
           <button type="button" onClick={reset} className="min-h-11 rounded-xl border border-[rgb(var(--color-border))] font-semibold">{t('Viser une autre note', 'Aim for another note')}</button>
         </section>
       )}
-      {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+      <MicErrorAlert error={mic.error} />
       <p className="flex items-center gap-2 text-sm"><Check size={16} style={{ color: successGreen }} aria-hidden />{criterion}</p>
       <div style={orangeDock}>
         <LessonDock

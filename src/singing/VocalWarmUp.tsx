@@ -22,6 +22,7 @@ import { runLaps, screenLapDeps, type EchoPhase } from './vocaliseRun';
 import {
   agilityLaps, agilityScale, sirenDotPercent, warmUpBase, warmUpExpressRoutine, warmUpFullRoutine, type WarmUpKind, type WarmUpStep,
 } from './warmUpRoutine';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface VocalWarmUpProps {
   exerciseId?: string;
@@ -267,7 +268,7 @@ export function VocalWarmUp({ exerciseId = 'oreille-echauffement-1', toleranceCe
         ) : null}
         {step ? (
           <div className="flex flex-col gap-3">
-            {mic.error && step.kind !== 'breath' ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error && step.kind !== 'breath' ? mic.error : null} />
             <div>
               <p className="text-[12px] text-[rgb(var(--color-text-muted))]">{t('Étape', 'Step')} {index + 1}/{steps.length}</p>
               <p className="flex items-center gap-2 text-lg font-bold">{(() => { const Icon = kindIcons[step.kind]; return <Icon size={18} aria-hidden />; })()}{t(step.fr, step.en)}</p>

@@ -20,6 +20,7 @@ import { ResetButton, SwitchButton, chosenClass, showGraphKey, showKeyboardKey, 
 import { LessonStars } from './LessonStars';
 import { SkipNoteRow } from './SkipNoteRow';
 import { echoWaitMs, resolveVocalise, runLaps, screenLapDeps, vocaliseStars, type EchoPhase } from './vocaliseRun';
+import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
 interface VocalisePlayerProps {
   vocaliseId?: string;
@@ -166,7 +167,7 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
         ) : null}
         {phase === 'running' ? (
           <div className="flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-2xl border-2 p-3 text-center font-bold" style={{ borderColor: echo === 'listen' ? feedbackAmber : successGreen }} data-testid="vocalise-status" data-echo={echo ?? ''}>
               {echo === 'listen' ? t('Écoute…', 'Listen…') : echo === 'echo' ? t('À toi !', 'Your turn!') : t('Prépare-toi…', 'Get ready…')}{' '}
               <span className="font-normal">{t('Tour', 'Round')} {Math.min(lap + 1, laps)}/{laps}</span>

@@ -65,3 +65,16 @@ it.each(both(exercises))('%s speaks %s only', async (_name, lang, [ui, start]) =
   seen.push(...shownTexts(document.body, s.host.action));
   expect(otherLanguage(lang, seen, intervalColours.map((c) => c.fr))).toEqual([]);
 });
+
+// A refused microphone is told in the screen's language, whichever exercise asked for it; a screen opened on a
+// microphone already refused says so too.
+const refusal = { fr: "Impossible d'accéder au micro. Autorise l'accès.", en: "Can't reach the microphone. Allow access." };
+it.each(both(exercises))('%s tells a refused microphone in %s', async (name, lang, [ui, start]) => {
+  localStorage.setItem('app.lang', lang);
+  fakeMic.set({ error: 'refused', start: async () => fakeMic.set({ error: 'refused' }) });
+  const s = renderHosted(ui());
+  if (start) start();
+  else if (s.host.action) await s.press();
+  await run(name === 'warm-up' ? 13_000 : 3000); // the warm-up opens on a breath, without the microphone
+  expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(refusal[lang]);
+});

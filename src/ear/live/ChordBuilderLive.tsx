@@ -17,6 +17,7 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useRoundSeries, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 type Outcome = 'pending' | 'success' | 'fail';
@@ -154,7 +155,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
           </RunScore>
         ) : round ? (
           <div className="flex flex-col gap-3 text-center">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div>
               <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Joue cet accord', 'Play this chord')}</p>
               <p className="text-[44px] font-bold leading-tight" data-testid="chord-label">{round.chord.label}</p>

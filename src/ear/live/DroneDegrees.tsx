@@ -12,6 +12,7 @@ import { useMicPitch } from '../../services/mic/useMicPitch';
 import { VoiceCurve } from '../../ui/live/VoiceCurve';
 import { useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'singing' | 'finished';
 
@@ -178,7 +179,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
         {phase === 'idle' ? <p className="text-center text-[15px] font-semibold">{t('Prêt à chanter les degrés sur un bourdon ?', 'Ready to sing the degrees over a drone?')}</p> : null}
         {phase === 'singing' ? (
           <div className="flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-2xl border-2 p-3 text-center" style={{ borderColor: droneOn ? feedbackAmber : successGreen }} data-drone={droneOn}>
               <p className="text-[13px]">{droneOn ? t('Bourdon… (micro coupé)', 'Drone… (mic muted)') : t('Chante ce degré', 'Sing this degree')}</p>
               <p className="text-[44px] font-bold leading-tight" data-testid="drone-solfege">{entry.solfege}</p>

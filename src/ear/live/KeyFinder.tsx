@@ -13,6 +13,7 @@ import {
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { creditQuietly } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 interface KeyFinderProps {
   exerciseId?: string;
@@ -116,7 +117,7 @@ export function KeyFinder({ exerciseId = 'oreille-jam-coach-1', onComplete }: Ke
           </div>
         ) : (
           <div className="mt-2 flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <p className="flex flex-wrap items-center gap-2 text-sm" data-testid="key-status">
               <Mic size={16} aria-hidden className={mic.isListening ? 'animate-pulse' : ''} style={{ color: mic.isListening ? successGreen : undefined }} />
               <span className="font-semibold">{mic.isListening ? t('En écoute', 'Listening') : t('Démarrage micro…', 'Starting mic…')}</span>

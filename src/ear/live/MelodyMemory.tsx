@@ -12,6 +12,7 @@ import { PitchMeter } from '../../ui/live/PitchMeter';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { readBest, saveBest, useReadings, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'showing' | 'guessing' | 'gameover';
 
@@ -209,7 +210,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
             </div>
             {voiceMode && phase === 'guessing' ? (
               <div className="rounded-xl border border-[rgb(var(--color-border))] p-2">
-                {mic.error ? <p role="alert" className="mb-2 rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+                <MicErrorAlert error={mic.error} className="mb-2" />
                 <div className="flex items-center justify-between text-sm">
                   <p className="flex items-center gap-1"><Mic size={16} aria-hidden className={mic.isListening ? 'animate-pulse' : ''} style={{ color: mic.isListening ? successGreen : undefined }} />{mic.isListening ? t('Écoute', 'Listening') : t('Démarrage…', 'Starting…')}</p>
                   <p className="font-semibold" data-testid="melody-voice" style={{ color: status === 'matching' ? successGreen : status === 'wrong' ? orange : undefined }}>

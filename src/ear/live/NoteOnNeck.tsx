@@ -13,9 +13,10 @@ import {
 } from './neckGame';
 import { noteCaptureProbability } from './noteCapture';
 import { useLiveTimers } from '../../ui/live/liveTimers';
-import { useMicPitch } from '../../services/mic/useMicPitch';
+import { useMicPitch, type MicPitch } from '../../services/mic/useMicPitch';
 import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
 type T = (fr: string, en: string) => string;
@@ -192,7 +193,7 @@ interface TrialCardProps {
   mode: NeckMode;
   level: NeckLevel;
   attemptsPerTrial: number;
-  mic: { midi: number | null; probability: number; isListening: boolean; error: string | null };
+  mic: Pick<MicPitch, 'midi' | 'probability' | 'isListening' | 'error'>;
 }
 
 function TrialCard({ t, phase, trial, feedback, mode, level, attemptsPerTrial, mic }: TrialCardProps) {
@@ -206,7 +207,7 @@ function TrialCard({ t, phase, trial, feedback, mode, level, attemptsPerTrial, m
   const wrong = feedback !== null && !feedback.ok;
   return (
     <div className="flex flex-col gap-3 text-center">
-      {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+      <MicErrorAlert error={mic.error} />
       <p className="flex items-center justify-center gap-2 text-sm font-semibold" data-testid="neck-status">
         {phase === 'listening' || phase === 'attempt-feedback' ? <Mic size={16} aria-hidden style={{ color: mic.isListening ? successGreen : undefined }} /> : null}{status}
       </p>

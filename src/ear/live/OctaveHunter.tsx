@@ -15,6 +15,7 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
 
@@ -140,7 +141,7 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
         ) : null}
         {!fresh && trial ? (
           <div className="flex flex-col gap-3 text-center">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div>
               <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Trouve la note', 'Find the note')}</p>
               <p className="text-[44px] font-bold leading-tight" data-testid="octave-target">{label}</p>

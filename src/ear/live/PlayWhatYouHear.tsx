@@ -17,6 +17,7 @@ import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, typ
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useReadings, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -185,7 +186,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
         ) : null}
         {phase === 'playing' ? (
           <div className="flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-xl bg-[rgb(var(--color-surface-2))] p-2 text-center">
               <p className="text-[15px] font-bold">{appPlaying ? t('Écoute la mélodie…', 'Listening to melody…') : t('À toi de jouer', 'Your turn')}</p>
               <div className="mt-2 flex justify-center gap-2">

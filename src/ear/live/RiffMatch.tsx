@@ -14,6 +14,7 @@ import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -153,7 +154,7 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
         ) : null}
         {!fresh && round ? (
           <div className="flex flex-col gap-3 text-center">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-xl bg-[rgb(var(--color-surface-2))] p-2">
               <p className="text-sm font-bold">Riff #{finished.length + 1}</p>
               {phase === 'round-done' && round.outcome === 'success' ? (

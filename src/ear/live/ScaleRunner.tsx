@@ -16,6 +16,7 @@ import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunner
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
 
@@ -162,7 +163,7 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
         ) : null}
         {!fresh && round ? (
           <div className="flex flex-col gap-3 text-center">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div>
               <p className="text-[13px] text-[rgb(var(--color-text-muted))]">{t('Joue la gamme', 'Play the scale')}</p>
               <p className="text-[28px] font-bold leading-tight" data-testid="scale-name">

@@ -16,6 +16,7 @@ import { toolkitBeatClock, type BeatClock } from './speedPickingClock';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useRunEnd } from './liveScreenKit';
 import { useMicWhile } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing' | 'finished';
 
@@ -118,7 +119,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
         ) : null}
         {phase === 'playing' ? (
           <div className="flex flex-col gap-3">
-            {mic.error ? <p role="alert" className="rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+            <MicErrorAlert error={mic.error} />
             <div className="rounded-xl bg-[rgb(var(--color-surface-2))] p-3 text-center">
               <p className="text-[13px]">{t('Joue cette note !', 'Play this note!')}</p>
               <p className="text-[48px] font-bold leading-tight" data-testid="speed-note">{view.asked === null ? '…' : speedPickingNoteNames[view.asked]}</p>

@@ -12,6 +12,7 @@ import { TriadHold, chordTypeLabel, sungTriadNotes, sungTriadTypes, sungTriadsGo
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { creditQuietly, useReadings } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'sing-note' | 'finished';
 
@@ -197,7 +198,7 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
               </div>
             </div>
             <div className="rounded-xl border border-[rgb(var(--color-border))] p-2">
-              {mic.error ? <p role="alert" className="mb-2 rounded-lg bg-red-700 px-3 py-2 text-sm font-semibold text-white">{mic.error}</p> : null}
+              <MicErrorAlert error={mic.error} className="mb-2" />
               <div className="flex items-center justify-between text-sm">
                 <p className="flex items-center gap-1">
                   <Mic size={16} aria-hidden className={mic.isListening ? 'animate-pulse' : ''} style={{ color: mic.isListening ? successGreen : undefined }} />

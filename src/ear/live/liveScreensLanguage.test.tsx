@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fakeMic } from '../../services/mic/fakeMicPitch';
@@ -74,4 +74,15 @@ it.each(screens.flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [n
   await run(4000);
   seen.push(...shownTexts(document.body, s.host.action));
   expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
+});
+
+// A refused microphone is told in the screen's language, whichever screen asked for it.
+const refusal = { fr: "Impossible d'accéder au micro. Autorise l'accès.", en: "Can't reach the microphone. Allow access." };
+it.each(screens.filter(([name]) => !['chord dictation', 'major or minor sprint'].includes(name)).flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui] as const)))('%s tells a refused microphone in %s', async (_name, lang, ui) => {
+  localStorage.setItem('app.lang', lang);
+  fakeMic.set({ start: async () => fakeMic.set({ error: 'refused' }) });
+  const s = renderHosted(ui());
+  await s.press();
+  await run(2500);
+  expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(refusal[lang]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { midiToFrequency } from '../../theory/midiFrequency';
-import { MicPitchTracker, analyseBlock, micStartFailedMessage, micUnsupportedMessage, type MicPitchState, type MicPlatform } from './micPitchCore';
+import { MicPitchTracker, analyseBlock, type MicPitchState, type MicPlatform } from './micPitchCore';
 
 const block = new Float32Array(4096);
 const detectAt = (frequency: number | null, probability: number) => () => ({ frequency, probability, rms: 0.1 });
@@ -137,11 +137,11 @@ describe('MicPitchTracker', () => {
     expect(Math.abs(r.tracker.current.cents + 10)).toBeLessThan(2); // not the +5 of a median mixing the +20 before the gate
   });
 
-  it('reports the two failures in their one wording, each once: the same failure again publishes nothing; stop keeps the message', async () => {
+  it('reports which of the two failures it was, each once: the same failure again publishes nothing; stop keeps it', async () => {
     const none = rig({ supported: false });
     await none.tracker.start();
     await none.tracker.start();
-    expect([none.tracker.current.error, none.published.length]).toEqual([micUnsupportedMessage, 1]);
+    expect([none.tracker.current.error, none.published.length]).toEqual(['unsupported', 1]);
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const refused = rig({ refuse: true });
     await refused.tracker.start();
@@ -149,7 +149,7 @@ describe('MicPitchTracker', () => {
     await refused.tracker.start();
     expect([refused.tracker.current, refused.published.length]).toEqual([record, 1]);
     refused.tracker.stop();
-    expect(refused.tracker.current).toMatchObject({ error: micStartFailedMessage, isListening: false });
+    expect(refused.tracker.current).toMatchObject({ error: 'refused', isListening: false });
     expect(spy).toHaveBeenCalledTimes(2);
     expect(spy).toHaveBeenCalledWith('[useMicPitch] start failed', expect.any(Error));
     spy.mockRestore();

@@ -13,8 +13,8 @@ const micHighPassHz = 50;
 const micLowPassHz = 1500;
 const micTapBlock = 2048;
 
-export const micUnsupportedMessage = 'Audio input not supported by this browser.';
-export const micStartFailedMessage = "Impossible d'accéder au micro. Autorise l'accès.";
+/** Which way a start failed; the screen words it in its own language (`MicErrorAlert`). */
+export type MicFailure = 'unsupported' | 'refused';
 
 export interface MicPitchState {
   freq: number | null;
@@ -22,7 +22,7 @@ export interface MicPitchState {
   cents: number;
   probability: number;
   isListening: boolean;
-  error: string | null;
+  error: MicFailure | null;
 }
 
 export interface MicPitch extends MicPitchState {
@@ -96,8 +96,8 @@ export class MicPitchTracker {
     this.publish(this.state);
   }
 
-  /** A failed start publishes only a new message: the same refusal again leaves the record as it was. */
-  private fail(error: string): void {
+  /** A failed start publishes only a new failure: the same refusal again leaves the record as it was. */
+  private fail(error: MicFailure): void {
     if (this.state.error !== error) this.set({ error });
   }
 
@@ -112,7 +112,7 @@ export class MicPitchTracker {
 
   private async open(): Promise<void> {
     if (!this.platform.supported()) {
-      this.fail(micUnsupportedMessage);
+      this.fail('unsupported');
       return;
     }
     const generation = this.generation;
@@ -151,7 +151,7 @@ export class MicPitchTracker {
       release(stream, ctx);
       this.capture = null;
       console.error('[useMicPitch] start failed', failure);
-      this.fail(micStartFailedMessage);
+      this.fail('refused');
     }
   }
 

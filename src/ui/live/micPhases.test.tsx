@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { micStartFailedMessage, type MicPlatform } from '../../services/mic/micPitchCore';
+import type { MicPlatform } from '../../services/mic/micPitchCore';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useReleaseOnLeave } from './micPhases';
 
@@ -69,7 +69,7 @@ describe('useMicWhile', () => {
       await settle();
       expect([open, entry, m.asks]).toEqual([open, entry, asks]);
     }
-    expect(view.getByTestId('mic').textContent).toBe(micStartFailedMessage);
+    expect(view.getByTestId('mic').textContent).toBe('refused');
   });
 
   it('once allowed, the next entry listens and further steps do not open it again', async () => {
