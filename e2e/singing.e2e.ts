@@ -13,8 +13,8 @@ import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './to
 const app = useBuiltApp(tourChromiumFlags);
 const shots = fileURLToPath(new URL('./screenshots/singing/', import.meta.url));
 const words = {
-  fr: { tools: 'Outils', search: 'Chercher un outil', sing: 'Chanter', measure: 'Mesurer avec la sirène', start: 'Commencer', done: 'J’ai fini', back: 'Retour', more: 'Plus' },
-  en: { tools: 'Tools', search: 'Search a tool', sing: 'Sing', measure: 'Measure with the siren', start: 'Start', done: 'I’m done', back: 'Back', more: 'More' },
+  fr: { tools: 'Outils', search: 'Chercher un outil', sing: 'Chanter', measure: 'Mesurer avec la sirène', start: 'Commencer', done: 'J’ai fini', back: 'Retour', more: 'Plus', majorScale: 'Gamme majeure' },
+  en: { tools: 'Tools', search: 'Search a tool', sing: 'Sing', measure: 'Measure with the siren', start: 'Start', done: 'I’m done', back: 'Back', more: 'More', majorScale: 'Major scale' },
 };
 
 /**
@@ -158,7 +158,7 @@ describe('singing screens', () => {
     await lookAtSheet(pass, 'lesson-sheet');
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Gamme majeure', exact: true }).click();
+    await page.getByRole('button', { name: w.majorScale, exact: true }).click();
     await page.getByTestId('parcours-screen').waitFor();
     await lookAtTool(pass, shots, 'course');
     await page.getByRole('button', { name: w.back, exact: true }).first().click();
