@@ -1,6 +1,6 @@
 // The band screen's catalogues: jazz styles, the piano, bass and drum choices, the intros and the per-style tables.
 import type { SimpleDrumPattern } from '../types';
-import type { BluesStyleId, StyleTexts } from './bluesStyles';
+import { bluesStyleTexts, type BluesStyleId, type StyleTexts } from './bluesStyles';
 
 export const jazzStyleEntries = [
   { id: 'mediumSwing', groupe: 'jazzBlues', tempo: 140 },
@@ -97,22 +97,20 @@ export const bluesDrumPatterns: Readonly<Record<BluesStyleId, SimpleDrumPattern>
   jazzBlues: { grosse: [0], claire: [], ride: true },
 };
 
-/** The band screen's own texts for seven styles; the others take their bass sub-style's. */
+/** The band screen's own texts for seven styles; the others take their bass sub-style's. Names, and the styles whose
+ * band is the same, read as in the blues tables; four describe the band this screen adds (the organ, the piano). */
+const bandDescription = (style: 'mineur' | 'rockabilly' | 'jazzBlues' | 'soulJazz', description: string, descriptionEn: string): StyleTexts =>
+  ({ ...bluesStyleTexts[style]!, description, descriptionEn });
 export const bandStyleTexts: Readonly<Partial<Record<BluesStyleId, StyleTexts>>> = {
-  mineur: { nom: 'Blues mineur', description: 'Le blues en mineur, en binaire : la basse qui respire, le piano en accords courts, l’orgue en nappe, la batterie posée.',
-    nomEn: 'Minor blues', descriptionEn: 'The blues in minor, in straight eighths: a bass that breathes, the piano in short chords, the organ as a pad, the drums laid back.' },
-  rockNRoll: { nom: 'Rock’n’roll', description: 'Droit et vite : la basse en boogie qui marche, le charley en croches, la caisse claire sur 2 et 4, le piano qui pompe.',
-    nomEn: 'Rock and roll', descriptionEn: 'Straight and fast: a walking boogie bass, eighth notes on the hi-hat, the snare on 2 and 4, the piano pumping.' },
-  boogieWoogie: { nom: 'Boogie-woogie', description: 'Le piano mène : la droite pompe et répond, la basse marche en boogie ; la batterie en shuffle léger.',
-    nomEn: 'Boogie-woogie', descriptionEn: 'The piano leads: the right hand pumps and answers, the bass walks a boogie; the drums in a light shuffle.' },
-  rockabilly: { nom: 'Rockabilly', description: 'Droit et nerveux : la basse qui marche, la caisse claire qui claque, le piano en accords très courts, anticipés, et des réponses aiguës.',
-    nomEn: 'Rockabilly', descriptionEn: 'Straight and edgy: a walking bass, a snare that cracks, the piano in very short chords pushed ahead of the beat, and high answers.' },
-  shuffleRock: { nom: 'Shuffle rock', description: 'Le shuffle marqué : la basse simple sur la fondamentale, la batterie au ride, le piano centré sur les accords.',
-    nomEn: 'Shuffle rock', descriptionEn: 'A heavy shuffle: a simple bass on the root, the drums on the ride, the piano keeping to the chords.' },
-  jazzBlues: { nom: 'Jazz-blues', description: 'Le swing : la basse qui marche, le chabada à la ride, le piano du jazz en accords courts, sur la grille du jazz-blues.',
-    nomEn: 'Jazz blues', descriptionEn: 'Swing: a walking bass, the swing pattern on the ride, the jazz piano in short chords, over the jazz-blues chart.' },
-  soulJazz: { nom: 'Soul jazz', description: 'Le trio d’orgue Tarvek : l’orgue mène, la basse marche, la batterie swingue avec le 2 et 4 marqué ; pas de piano.',
-    nomEn: 'Soul jazz', descriptionEn: 'The Tarvek organ trio: the organ leads, the bass walks, the drums swing with a strong 2 and 4; no piano.' },
+  ...bluesStyleTexts,
+  mineur: bandDescription('mineur', 'Le blues en mineur, en binaire : la basse qui respire, le piano en accords courts, l’orgue en nappe, la batterie posée.',
+    'The blues in minor, in straight eighths: a bass that breathes, the piano in short chords, the organ as a pad, the drums laid back.'),
+  rockabilly: bandDescription('rockabilly', 'Droit et nerveux : la basse qui marche, la caisse claire qui claque, le piano en accords très courts, anticipés, et des réponses aiguës.',
+    'Straight and edgy: a walking bass, a snare that cracks, the piano in very short chords pushed ahead of the beat, and high answers.'),
+  jazzBlues: bandDescription('jazzBlues', 'Le swing : la basse qui marche, le chabada à la ride, le piano du jazz en accords courts, sur la grille du jazz-blues.',
+    'Swing: a walking bass, the swing pattern on the ride, the jazz piano in short chords, over the jazz-blues chart.'),
+  soulJazz: bandDescription('soulJazz', 'Le trio d’orgue Tarvek : l’orgue mène, la basse marche, la batterie swingue avec le 2 et 4 marqué ; pas de piano.',
+    'The Tarvek organ trio: the organ leads, the bass walks, the drums swing with a strong 2 and 4; no piano.'),
 };
 
 /** Hue in degrees of each style's dot (saturation 80 %, lightness 55 %). */
