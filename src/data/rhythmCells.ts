@@ -25,6 +25,12 @@ export const rhythmFigureLabels: Readonly<Record<RhythmFigure, string>> = {
   swing: 'Croches swing',
 };
 
+/** The same figures as English screens name them. */
+export const rhythmFigureLabelsEn: Readonly<Record<RhythmFigure, string>> = {
+  blanches: 'Half notes', noires: 'Quarter notes', croches: 'Eighth notes', triolets: 'Triplets', doubles: 'Sixteenth notes',
+  sextolets: 'Sextuplets', galop: 'Gallop', swing: 'Swing eighths',
+};
+
 /** Whole note down to the thirty-second triplet, largest first. */
 export const standardDurations: readonly number[] = [4, 3, 2, 1.5, 1, 0.75, 2 / 3, 0.5, 1 / 3, 0.25, 1 / 6, 0.125, 1 / 12];
 

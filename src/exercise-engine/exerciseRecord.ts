@@ -1,8 +1,9 @@
 /** The default exercise, its automatic name, its stored form and its export record. */
-import { frenchNoteNames, guitarStringNotes, rhythmFigureLabels, scaleLabel, sharpNoteNamesEn, pitchClassNames } from '../theory';
+import { frenchNoteNames, guitarStringNotes, rhythmFigureLabels, rhythmFigureLabelsEn, scaleLabel, sharpNoteNamesEn, pitchClassNames } from '../theory';
 import type { TempoRamp } from '../theory';
 import { buildExerciseNotes, isExerciseSource, resolveTuning } from './buildExerciseNotes';
 import { defaultModules, moduleDescriptor, normalizeModules } from './modules';
+import { moduleNamesEn } from './moduleCatalogue';
 import type { ExerciseModule, ExerciseNote, ExerciseSource, HarmonicPosition, Modulator, ScaleExercise } from './types';
 
 type Lang = 'fr' | 'en';
@@ -13,18 +14,6 @@ const noteName = (tonic: unknown, lang: Lang): string => {
   return (frenchNoteNames as Readonly<Record<string, string>>)[tonic] ?? tonic;
 };
 
-// The suggested name is built on the screen's language: the module catalogue and the rhythm table are French only.
-const rhythmFigureLabelsEn: Readonly<Record<string, string>> = {
-  blanches: 'Half notes', noires: 'Quarter notes', croches: 'Eighth notes', triolets: 'Triplets', doubles: 'Sixteenth notes',
-  sextolets: 'Sextuplets', galop: 'Gallop', swing: 'Swing eighths',
-};
-const moduleNamesEn: Readonly<Record<string, string>> = {
-  plage: 'Start and end', degres: 'Kept degrees', cycles: 'Cycles', verticalMove: 'Vertical move', horizontalMove: 'Horizontal move',
-  strings: 'Strings', stringSkip: 'String skip', stringPattern: 'String order', sequencage: 'Melodic sequencing', miroir: 'Mirror',
-  skip: 'Note skip', enroulement: 'Enclosure', fingerPattern: 'Finger pattern', legato: 'Legato', spacing: 'Breathing',
-  repeat: 'Repeated notes', picking: 'Picking', rythme: 'Rhythm', ornements: 'Bend and vibrato', repeater: 'Repeater',
-  pivotRoll: 'Pivot / roll', playOrder: 'Order modulator', accents: 'Accents',
-};
 const arpeggioTypesEn: Readonly<Record<string, string>> = { Majeur: 'major', Mineur: 'minor' };
 
 /** The label of a `harmonique` position, in French unless asked for English. */

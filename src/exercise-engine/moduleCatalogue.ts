@@ -63,3 +63,12 @@ export const moduleCatalogue: readonly ModuleDescriptor[] = [
   { id: 'accents', nom: 'Accents', description: 'Appuie certaines notes : une sur deux, sur trois, sur quatre, celles des temps, ou celles des contretemps.',
     params: [choix('motif', 'Accent', opts(['2', 'Une note sur deux'], ['3', 'Une sur trois'], ['4', 'Une sur quatre'], ['temps', 'Sur les temps'], ['contretemps', 'Sur les contretemps']), 'temps')] },
 ];
+
+/** The modules' names as English screens show them, by id. */
+export const moduleNamesEn: Readonly<Record<string, string>> = {
+  plage: 'Start and end', degres: 'Kept degrees', cycles: 'Cycles', verticalMove: 'Vertical move', horizontalMove: 'Horizontal move',
+  strings: 'Strings', stringSkip: 'String skip', stringPattern: 'String order', sequencage: 'Melodic sequencing', miroir: 'Mirror',
+  skip: 'Note skip', enroulement: 'Enclosure', fingerPattern: 'Finger pattern', legato: 'Legato', spacing: 'Breathing',
+  repeat: 'Repeated notes', picking: 'Picking', rythme: 'Rhythm', ornements: 'Bend and vibrato', repeater: 'Repeater',
+  pivotRoll: 'Pivot / roll', playOrder: 'Order modulator', accents: 'Accents',
+};

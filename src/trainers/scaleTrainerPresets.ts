@@ -8,6 +8,8 @@ export interface ScaleTrainerPreset { id: ScaleTrainerPresetId; nom: string; des
 export type ScaleTrainerPresetId = 'debutant' | 'intermediaire' | 'avance' | 'shred';
 
 export const scaleTrainerPresetIds: readonly ScaleTrainerPresetId[] = ['debutant', 'intermediaire', 'avance', 'shred'];
+/** The levels as English screens name them. */
+export const scaleTrainerPresetNamesEn: Readonly<Record<ScaleTrainerPresetId, string>> = { debutant: 'Beginner', intermediaire: 'Intermediate', avance: 'Advanced', shred: 'Shred' };
 
 /** The default module list with the named modules on and their params overlaid; the others stay off. */
 export const withModuleOverrides = (overrides: Readonly<Record<string, Record<string, string | number | boolean>>>): ExerciseModule[] => scaleModulesWithParams(overrides);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jazzLicksDrumOutline, jazzLicksSubStyleInfo, validJazzLicksSubStyle } from './jazzLicksStyles';
+import { bassSubStyles } from '../../bass/data/bassSubStyles';
+import { jazzLicksDrumOutline, validJazzLicksSubStyle } from './jazzLicksStyles';
 import { jazzLicksSubStyles } from './data/jazzLicksStyles';
 
 describe('jazz-licks band styles', () => {
@@ -16,6 +17,6 @@ describe('jazz-licks band styles', () => {
   });
 
   it('name only bass sub-styles that exist', () => {
-    for (const list of Object.values(jazzLicksSubStyles)) for (const id of list) expect(jazzLicksSubStyleInfo(id)?.id, id).toBe(id);
+    for (const list of Object.values(jazzLicksSubStyles)) for (const id of list) expect(Object.hasOwn(bassSubStyles, id) ? bassSubStyles[id].id : undefined, id).toBe(id);
   });
 });

@@ -1,6 +1,4 @@
 /** The jazz-licks band's style and sub-style choice and its drum outline. */
-import { bassSubStyles } from '../../bass/data/bassSubStyles';
-import type { BassSubStyle } from '../../bass/types';
 import type { SimpleDrumPattern } from '../types';
 import { bassPianoBandSubStyle } from '../blues/bass/bassPianoBand';
 import { jazzLicksDrums, jazzLicksStyles, jazzLicksSubStyleDrums, type JazzLicksStyle } from './data/jazzLicksStyles';
@@ -13,8 +11,6 @@ export function validJazzLicksSubStyle(style: string | null | undefined, subStyl
   if (style && !(jazzLicksStyles as readonly string[]).includes(style)) return undefined;
   return bassPianoBandSubStyle(styleOf(style), subStyle ?? undefined);
 }
-
-export const jazzLicksSubStyleInfo = (subStyle: string): BassSubStyle | undefined => (Object.hasOwn(bassSubStyles, subStyle) ? bassSubStyles[subStyle] : undefined);
 
 export function jazzLicksDrumOutline(style: string | null | undefined, subStyle?: string | null): SimpleDrumPattern {
   const valid = validJazzLicksSubStyle(style, subStyle);

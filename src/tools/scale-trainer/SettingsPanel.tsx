@@ -6,7 +6,7 @@ import { guitarVoices } from '../../data/voices';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import { frenchNoteNames, pitchClassNames, scaleLabel } from '../../theory';
 import {
-  beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
+  beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresetNamesEn, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
 } from '../../trainers';
 import { MixerFaders } from '../../ui/mixer';
 import { SidePanel } from '../../ui/sheets';
@@ -17,8 +17,6 @@ import { useSavedExercises } from './useSavedExercises';
 import { ViewControls, viewSummary } from './ViewControls';
 
 type Section = 'morceau' | 'accomp' | 'voix' | 'voir' | 'cloud';
-// The levels are named in French in their table; the English screen names them here.
-const presetNamesEn: Readonly<Record<(typeof scaleTrainerPresetIds)[number], string>> = { debutant: 'Beginner', intermediaire: 'Intermediate', avance: 'Advanced', shred: 'Shred' };
 const rowButton = 'min-h-11 rounded-[10px] border border-[rgb(var(--color-surface-4))] bg-[rgb(var(--color-surface-3))] px-3 text-[13px] font-semibold';
 const line = 'text-[12px] text-[rgb(var(--color-text-secondary))]';
 
@@ -76,7 +74,7 @@ export function SettingsPanel({ s }: { s: ScaleTrainerState }) {
               </>
             ) : null}
             <SettingsLabel>{t('Niveau', 'Level')}</SettingsLabel>
-            <OptionPicker options={scaleTrainerPresetIds.map((id) => ({ cle: id, nom: t(scaleTrainerPresets[id].nom, presetNamesEn[id]) }))} valeur=""
+            <OptionPicker options={scaleTrainerPresetIds.map((id) => ({ cle: id, nom: t(scaleTrainerPresets[id].nom, scaleTrainerPresetNamesEn[id]) }))} valeur=""
               onChoisir={(cle) => { s.stopPlayback(); s.setParams(presetExercise(cle as (typeof scaleTrainerPresetIds)[number])); }} />
           </>
         ) : <p className={line}>{t('Cet exercice se règle sur l’ordinateur. Ici, tu le joues.', 'This exercise is set up on the computer. Here, you play it.')}</p>}
