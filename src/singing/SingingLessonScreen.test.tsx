@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findParcoursLesson, findSingingParcours } from '../shared/singingCourses';
 import type { MicPitch } from '../services/mic/useMicPitch';
 import { lessonRecipeFor, preparedLine } from './lessonControl';
+import { LanguageProvider } from '../ui/language';
 import { SingingLessonScreen, type SingingLessonScreenProps } from './SingingLessonScreen';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
@@ -41,6 +42,21 @@ function phoneInLandscape(on: boolean) {
 afterEach(() => phoneInLandscape(false));
 
 describe('the staff lesson screen', () => {
+  it.each([
+    ['fr', 'Plus', 'Ce qui change : le regard : la courbe s’efface'],
+    ['en', 'More', 'What changes: the view: the curve fades'],
+  ] as const)('the sheet says what changes in %s', (lang, more, change) => {
+    localStorage.setItem('app.lang', lang);
+    const parcours = findSingingParcours('palier-b')!;
+    const lecon = parcours.lecons[3];
+    const recette = lessonRecipeFor(parcours, lecon, [50, 69], 1, 2, 60);
+    render(<LanguageProvider><SingingLessonScreen parcours={parcours} lecon={lecon} index={3} recette={recette} ligne={preparedLine(recette)} mic={mic} etoiles={{}}
+      enScene={false} essai={0} demarrer={0} libelleRetour="" onRetour={vi.fn()} onNiveau={vi.fn()} onTempo={vi.fn()} onChanter={vi.fn()} onStop={vi.fn()} onFin={vi.fn()} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: more }));
+    expect(within(screen.getByRole('dialog')).getByText(/^(Ce qui change|What changes)/).parentElement!.textContent).toBe(change);
+    localStorage.removeItem('app.lang');
+  });
+
   it('a lesson with its own level and tempo offers neither, and its sheet names them', () => {
     lessonScreen('palier-g', 'g3');
     expect(screen.queryByRole('group', { name: 'Les étapes de la leçon' })).toBeNull();

@@ -145,7 +145,7 @@ export function SingingLessonScreen(props: SingingLessonScreenProps) {
           <button type="button" onClick={example.ecouter} className="min-h-11 rounded-xl border border-[rgb(var(--color-surface-4))] px-3 font-semibold">
             {example.joue ? t('Arrêter l’exemple', 'Stop the example') : t('Écouter l’exemple au piano', 'Hear the example on piano')}
           </button>
-          {lecon.bouge ? <p><span className="font-semibold">{t('Ce qui change', 'What changes')}</span>{t(' :', ':')} {lecon.bouge}</p> : null}
+          {lecon.bouge ? <p><span className="font-semibold">{t('Ce qui change', 'What changes')}</span>{t(' :', ':')} {courseText(lecon.bouge, lang)}</p> : null}
           {fixedLevel ? (
             <p data-testid="fixed-level">
               {t('Cette marche se fait en', 'This step is done in')} <strong>{name(level)}</strong>{fixedTempo ? ` · ${tempo} bpm` : ''}.
