@@ -54,6 +54,11 @@ describe('the singing course in English', () => {
     expect(document.querySelector('[data-group="gammes"] span span')!.textContent).toBe(group);
     expect(document.querySelector('[data-parcours="majeure"] span span')!.textContent).toBe(course);
     expect(otherLanguage(lang, seen)).toEqual([]);
+    // only the group opened says so, and a second press folds it
+    const expanded = () => [...document.querySelectorAll<HTMLElement>('[data-group]')].filter((b) => b.getAttribute('aria-expanded') === 'true').map((b) => b.dataset.group);
+    expect(expanded()).toEqual(['gammes']);
+    fireEvent.click(document.querySelector('[data-group="gammes"]')!);
+    expect([expanded(), document.querySelector('[data-parcours="majeure"]')]).toEqual([[], null]);
   });
 
   it('each course page names itself, says what it trains and lists its lessons in English on an English screen', () => {
