@@ -594,6 +594,7 @@ describe('melody memory', () => {
     }
     expect(screen.getByTestId('melody-score').textContent).toBe('5 notes');
     expect(screen.getByText('Nouveau record !')).toBeTruthy();
+    expect(screen.getByText('Ta mémoire mélodique progresse !')).toBeTruthy();
     expect(onComplete).toHaveBeenCalledWith(true, 5);
     expect(s.credited).toEqual(['oreille-simon-melody-1']);
     expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('5');
@@ -617,6 +618,7 @@ describe('melody memory', () => {
     hear(62);
     await run(650);
     expect(screen.getByTestId('melody-score').textContent).toBe('1 notes');
+    expect([screen.getByText("Atteins 5 notes pour valider l'exercice."), screen.queryByText('Ta mémoire mélodique progresse !')]).toEqual([expect.anything(), null]);
     expect(onComplete).toHaveBeenCalledWith(false, 1);
     expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
 
