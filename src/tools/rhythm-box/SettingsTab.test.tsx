@@ -15,6 +15,19 @@ const texts = {
 const song = { id: 'song-1', name: 'Ma chanson', key: 'A', timeSignature: '4/4', bpm: 100, sections: [{ id: 'A', name: 'Couplet', measures: [{ id: 'm1', chords: ['Am'] }] }], accompaniment: { guitarCompPatternId: 'folk-base' } };
 
 describe('the rhythm box settings', () => {
+  it('presses only the finger brush picked, and a second press puts it down', () => {
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: texts.fr.tab }));
+    fireEvent.click(within(screen.getByRole('group', { name: 'La main droite' })).getByRole('button', { name: 'Picking' }));
+    const pressed = () => screen.getAllByRole('button', { name: /^Poser : / }).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.title);
+    fireEvent.click(screen.getByRole('button', { name: 'Poser : Doigt I' }));
+    expect(pressed()).toEqual(['Doigt I']);
+    fireEvent.click(screen.getByRole('button', { name: 'Poser : Doigt M' }));
+    expect(pressed()).toEqual(['Doigt M']);
+    fireEvent.click(screen.getByRole('button', { name: 'Poser : Doigt M' }));
+    expect(pressed()).toEqual([]);
+  });
+
   it.each(['fr', 'en'] as const)('takes a metre and a rate, and offers the triplet pattern only on triplets (%s)', (lang) => {
     localStorage.setItem('app.lang', lang);
     const w = texts[lang];
