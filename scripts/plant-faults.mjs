@@ -27,7 +27,7 @@ const SOURCE_DIRS = ['src', 'server'];
 // change to the tree while plants run (a browser test or a bench that needs newer code) must not reach them.
 const COPIED = ['src', 'server', 'scripts', 'e2e', 'bench', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts', 'vitest.e2e.config.ts', 'vitest.engines.config.ts'];
 const LINKED = ['node_modules', 'public', 'index.html', 'package.json'];
-// Checks that read every source file rather than import it: they are near to every file of the app.
+// Checks that read every source file, the app's and the server's, rather than import it: they are near to every file.
 const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
 
 function parseArgs(argv) {
@@ -106,7 +106,7 @@ function nearestTests(file, graph, count) {
   }
   const reached = [...hops.keys()].filter((f) => isTest(f) && !own.includes(f));
   reached.sort((a, b) => hops.get(a) - hops.get(b) || pathDistance(file, a) - pathDistance(file, b) || a.localeCompare(b));
-  const whole = file.startsWith('src/') ? WHOLE_SOURCE_TESTS.filter((f) => graph.files.includes(f)) : [];
+  const whole = /^(src|server)\//.test(file) ? WHOLE_SOURCE_TESTS.filter((f) => graph.files.includes(f)) : [];
   return [...own, ...reached.filter((f) => !whole.includes(f))].slice(0, count).concat(whole);
 }
 
