@@ -306,6 +306,8 @@ function locate(text, plant) {
 
 async function runPlant(dir, plant, graph, { limit, types, nearest }) {
   const path = join(dir, plant.file);
+  // an older tree may not have the file yet
+  if (!existsSync(path)) return { ...plant, outcome: 'gone', tests: [] };
   const text = readFileSync(path, 'utf8');
   const index = locate(text, plant);
   if (index < 0) return { ...plant, outcome: 'gone', tests: [] };
