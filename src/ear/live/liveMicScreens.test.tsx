@@ -14,7 +14,7 @@ import { NoteOnNeck } from './NoteOnNeck';
 import { OctaveHunter } from './OctaveHunter';
 import { PlayWhatYouHear } from './PlayWhatYouHear';
 import { RiffMatch } from './RiffMatch';
-import { riffMatchRiffs } from './riffMatch';
+import { drawRiff, riffMatchRiffs } from './riffMatch';
 import { ScaleRunner } from './ScaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
@@ -209,6 +209,39 @@ describe('chord dictation', () => {
     const played = synth.chords.length;
     await run(10_000);
     expect([synth.chords.length, s.credited]).toEqual([played, []]);
+  });
+
+  it.each([
+    ['fr', 'Attendu :', 'Ta réponse :', 'attendu'],
+    ['en', 'Expected:', 'Your answer:', 'expected'],
+  ] as const)('in %s, the fourth degree given shows the answer beside the one expected and locks the choices until the next progression', async (lang, expected, yours, mark) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<ChordDictation random={pinned} />);
+    const drawn = new Set<number>();
+    const [first, second] = [0, 1].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
+    await s.press();
+    await run(8000);
+    const choices = () => [...document.querySelectorAll<HTMLButtonElement>('[data-degree]')];
+    const slip = first.degrees[3] === 4 ? 3 : 4;
+    const given = [...first.degrees.slice(0, 3), slip];
+    given.forEach((d, i) => {
+      expect(choices().every((b) => !b.disabled)).toBe(true);
+      expect(screen.queryByText(new RegExp(`^${expected}`))).toBeNull();
+      fireEvent.click(document.querySelector(`[data-degree="${degreeNumerals[d]}"]`)!);
+      if (i < 3) expect(screen.queryByText(yours)).toBeNull();
+    });
+    expect(screen.getByText(new RegExp(`^${expected}`)).textContent).toBe(`${expected} ${first.degrees.map((d) => degreeNumerals[d]).join(' → ')}`);
+    expect(screen.getByText(yours).textContent).toBe(`${yours} ${given.map((d, i) => `${i > 0 ? '→ ' : ''}${degreeNumerals[d]}`).join('')}`);
+    expect(screen.getAllByText(mark)).toHaveLength(1);
+    expect(document.querySelector('.line-through')!.textContent).toBe(degreeNumerals[slip]);
+    expect(choices().every((b) => b.disabled)).toBe(true);
+    fireEvent.click(choices()[0]);
+    expect(screen.getAllByText(mark)).toHaveLength(1);
+    await run(3300);
+    expect(screen.queryByText(new RegExp(`^${expected}`))).toBeNull();
+    await run(8000);
+    expect(synth.chords.slice(-5)).toEqual([[second.root, second.root + 12], ...second.degrees.map((d) => degreeTriad(second.root, d))]);
+    expect(choices().every((b) => !b.disabled)).toBe(true);
   });
 });
 
@@ -836,6 +869,24 @@ describe('riff match', () => {
     expect(screen.getByTestId('riff-score').textContent).toBe('3 / 5');
     expect(onComplete).toHaveBeenCalledWith(true, 3);
     expect(s.credited).toEqual(['oreille-riff-match-1']);
+  });
+
+  it('the riff’s own last sound is not taken for the student’s first note, and a riff played back is named in the screen’s language', async () => {
+    localStorage.setItem('app.lang', 'en');
+    const s = mount(<RiffMatch random={pinned} />);
+    const riff = drawRiff([], pinned);
+    await s.press();
+    const played = () => document.querySelectorAll('[data-riff-note="played"]').length;
+    // Right after the last note, still within the quiet the app keeps after the riff.
+    await run(riff.notes.length * 90 + 20);
+    hear(riff.notes[0]);
+    await run(250);
+    hear(null, 0);
+    await run(150);
+    expect(played()).toBe(0);
+    for (const n of riff.notes) await pluck(n);
+    expect(played()).toBe(riff.notes.length);
+    expect(screen.getByTestId('riff-title').textContent).toBe(`${riff.title}${riff.hint.en}`);
   });
 });
 
