@@ -78,6 +78,27 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['same-root chords', () => <SameRootChordQuiz />],
 ];
 
+describe('the answer buttons', () => {
+  const answers = () => [...document.querySelectorAll<HTMLButtonElement>('button[data-answer-state]')];
+  // Melodic dictation is answered by writing the notes, not with a button per answer.
+  const singleStep: [string, () => ReactElement][] = [
+    ['higher or lower', () => <HigherLowerQuiz />], ['intervals', () => <IntervalsQuiz />], ['interval building', () => <IntervalBuildQuiz />],
+    ['major or minor chord', () => <ChordQualityQuiz />],
+  ];
+  it.each([...quizzes.filter(([name]) => name !== 'melodic dictation'), ...singleStep])('%s: locked while the question sounds, open once it has, locked again once answered', async (_name, ui, start) => {
+    mount(ui());
+    await act(async () => { start?.(); await vi.advanceTimersByTimeAsync(300); });
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(50); });
+    expect(answers().length).toBeGreaterThan(1);
+    expect(answers().filter((b) => !b.disabled)).toEqual([]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(20_000); });
+    expect(answers().filter((b) => b.disabled)).toEqual([]);
+    fireEvent.click(answers()[0]);
+    expect(answers().filter((b) => !b.disabled)).toEqual([]);
+    expect(answers()[0].dataset.answerState).toMatch(/^(correct|wrong)$/);
+  });
+});
+
 describe('multi-step playbacks', () => {
   it.each(quizzes)('%s: Reset during the first step plays nothing after it', async (_name, ui, start) => {
     mount(ui());
