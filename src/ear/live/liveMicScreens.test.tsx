@@ -892,7 +892,7 @@ describe('riff match', () => {
 
 describe('stopping a live screen while its example plays', () => {
   const sounded = () => synth.notes.length + synth.chords.length;
-  const reset = () => fireEvent.click(screen.getByText('Reset'));
+  const reset = () => fireEvent.click(screen.getByText(/^(Reset|Quitter)$/));
   it.each([
     ['chord builder', 'reset', () => <ChordBuilderLive random={pinned} />],
     ['octave hunter', 'reset', () => <OctaveHunter random={pinned} />],
@@ -906,6 +906,7 @@ describe('stopping a live screen while its example plays', () => {
     ['melody memory', 'leave', () => <MelodyMemory random={pinned} />],
     ['note on the neck', 'leave', () => <NoteOnNeck random={pinned} />],
     ['sung triads', 'leave', () => <SungTriads precision={35} validationDuration={1} />],
+    ['sung triads', 'reset', () => <SungTriads precision={35} validationDuration={1} />],
   ] as const)('%s: a %s after the first sound lets nothing more sound and closes the microphone', async (_name, how, ui) => {
     synth.lasting = true;
     const onComplete = vi.fn();
