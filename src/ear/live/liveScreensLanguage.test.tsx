@@ -86,3 +86,23 @@ it.each(screens.filter(([name]) => !['chord dictation', 'major or minor sprint']
   await run(2500);
   expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(refusal[lang]);
 });
+
+// Skipping every round to the end of the run: the round results, the end card and the dock's next step too.
+const skipWord = { fr: /^Passer/, en: /^Skip/ };
+it.each(screens.filter(([name]) => ['drone degrees', 'play what you hear', 'riff match', 'scale runner', 'sung triads'].includes(name))
+  .flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui] as const)))('%s speaks %s only, skipped through to its end', async (_name, lang, ui) => {
+  localStorage.setItem('app.lang', lang);
+  const s = renderHosted(ui());
+  await s.press();
+  const seen: string[] = [];
+  let skipped = 0;
+  for (let i = 0; i < 14; i++) {
+    await advanceInSteps(2500, 250);
+    seen.push(...shownTexts(document.body, s.host.action));
+    const skip = screen.queryAllByRole('button', { name: skipWord[lang] }).find((b) => !(b as HTMLButtonElement).disabled);
+    if (skip) { act(() => skip.click()); skipped++; }
+  }
+  seen.push(...shownTexts(document.body, s.host.action));
+  expect(skipped).toBeGreaterThan(2);
+  expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
+});
