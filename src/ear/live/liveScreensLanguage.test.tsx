@@ -65,7 +65,10 @@ it.each(screens.flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [n
   const s = renderHosted(ui());
   const seen = [...shownTexts(document.body, s.host.action)];
   await s.press();
-  await run(2500);
+  // While the example still plays, then once it has.
+  await run(100);
+  seen.push(...shownTexts(document.body, s.host.action));
+  await run(2400);
   seen.push(...shownTexts(document.body, s.host.action));
   act(() => fakeMic.sing(61));
   await run(1500);
