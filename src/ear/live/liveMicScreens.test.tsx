@@ -666,6 +666,39 @@ describe('melody memory', () => {
     expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
   });
 
+  it.each([
+    [1, 'Do', 'Ré', '1 notes', 'Ta mémoire mélodique progresse !', '31, 158, 122'],
+    [5, 'Do', 'Ré', '1 notes', "Atteins 5 notes pour valider l'exercice.", '234, 138, 10'],
+  ])('notes for a credit %i: the screen shows the sequence playing, then the student’s turn, then the end card in its colour', async (minLengthForCredit, right, wrong, score, verdict, colour) => {
+    synth.lasting = true;
+    const s = mount(<MelodyMemory random={pinned} minLengthForCredit={minLengthForCredit} />);
+    fireEvent.click(screen.getByText('Clic'));
+    const pads = () => [...document.querySelectorAll<HTMLButtonElement>('[data-pad]')];
+    const litPads = () => pads().filter((b) => b.className.includes('scale-110')).map((b) => b.dataset.pad);
+    const heading = () => screen.queryByText(/^(Écoute la séquence|À toi de jouer)$/)?.textContent ?? null;
+    expect([screen.queryByText('Combien de notes pourras-tu retenir ?') !== null, pads().length, heading()]).toEqual([true, 0, null]);
+    await s.press();
+    // The first note rings from 400 ms to 950 ms: its pad lights, and no pad takes a tap.
+    await run(600);
+    expect([heading(), screen.getByTestId('melody-progress').textContent, litPads(), pads().every((b) => b.disabled)]).toEqual(['Écoute la séquence', '1 note(s)', [right], true]);
+    expect(screen.queryByText('Combien de notes pourras-tu retenir ?')).toBeNull();
+    await run(600);
+    expect([heading(), screen.getByTestId('melody-progress').textContent, litPads(), pads().some((b) => b.disabled)]).toEqual(['À toi de jouer', '0 / 1', [], false]);
+    pad(right);
+    await run(100);
+    expect(litPads()).toEqual([right]);
+    // Its turn ends, and the two notes play: 650 ms, 650 ms, then 400 + 2 × 690 ms.
+    await run(3300);
+    expect([heading(), screen.getByTestId('melody-progress').textContent]).toEqual(['À toi de jouer', '0 / 2']);
+    pad(right);
+    await run(800);
+    pad(wrong);
+    await run(800);
+    expect([heading(), pads().length, screen.getByTestId('melody-score').textContent]).toEqual([null, 0, score]);
+    expect(screen.getByText(verdict).style.color).toBe(`rgb(${colour})`);
+    expect(screen.getByTestId('melody-score').parentElement!.style.background).toMatch(new RegExp(`^rgba\\(${colour}, 0\\.13`));
+  });
+
   it('a replay starts the reproduction again from the first note', async () => {
     const s = mount(<MelodyMemory random={pinned} />);
     fireEvent.click(screen.getByText('Clic'));
