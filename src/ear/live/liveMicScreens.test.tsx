@@ -861,6 +861,22 @@ describe('play what you hear', () => {
     expect(seen()).toEqual(['C4', 'Bonne note, maintiens !', 'rgb(31, 158, 122)']);
   });
 
+  it('a replay plays the same melody again with the microphone closed, and keeps the notes already played back', async () => {
+    const s = mount(<PlayWhatYouHear random={pinned} />);
+    await s.press();
+    await run(playback(3));
+    await play(60);
+    await s.press();
+    await run(100);
+    expect([synth.notes, fakeMic.value.isListening, s.host.action!.inactif]).toEqual([[60, 62, 60, 60], false, true]);
+    await run(playback(3));
+    expect([synth.notes, fakeMic.value.isListening, s.host.action!.inactif]).toEqual([[60, 62, 60, 60, 62, 60], true, false]);
+    await play(62);
+    await play(60);
+    await run(400);
+    expect(screen.getByTestId('play-verdict').textContent).toBe('Mélodie complétée !');
+  });
+
   it('a reset while the melody plays leaves nothing to play or credit', async () => {
     const s = mount(<PlayWhatYouHear random={pinned} />);
     await s.press();
