@@ -1,12 +1,13 @@
 // The ear hub's goals, as the student taps them: a singing goal hands over to the singing tool, a listening goal opens
 // its exercise in place.
+import { existsSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../ui/language';
 import { launchEarHub } from '../services/earLaunch';
 import { markExerciseAcquired } from '../services/progress';
 import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
-import { earCategories, earExerciseLists, earGoalPresets, EarTrainingHub } from './EarTrainingHub';
+import { earCategories, earCategoryPhotos, earExerciseLists, earGoalPresets, EarTrainingHub } from './EarTrainingHub';
 
 beforeEach(() => localStorage.clear());
 
@@ -81,4 +82,11 @@ describe('the ear hub’s families', () => {
     fireEvent.click(screen.getByRole('button', { name: /Continue/ }));
     expect(document.querySelector('[data-ear-runner]')!.getAttribute('data-ear-runner')).toBe(second.id);
   });
+});
+
+it('shows each family with photos the app ships', () => {
+  for (const c of earCategories) {
+    expect(earCategoryPhotos[c.id].length, c.id).toBeGreaterThan(0);
+    for (const path of earCategoryPhotos[c.id]) expect(existsSync(`public${path}`), path).toBe(true);
+  }
 });
