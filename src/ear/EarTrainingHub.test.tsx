@@ -64,6 +64,22 @@ describe('the ear hub’s families', () => {
     expect(otherLanguage(lang, seen)).toEqual([]);
   });
 
+  it.each([
+    ['fr', 'Chant', 'Vise la note'],
+    ['en', 'Singing', 'Aim for the note'],
+  ] as const)('in %s, only the singing family hands over to the two singing tools', (lang, singing, aim) => {
+    localStorage.setItem('app.lang', lang);
+    const onOuvrirOutil = vi.fn();
+    render(<LanguageProvider><EarTrainingHub onBack={() => undefined} onOuvrirOutil={onOuvrirOutil} /></LanguageProvider>);
+    fireEvent.click(familyButton(families.find((c) => c.id !== 'chant')!.id));
+    expect(screen.queryByRole('button', { name: aim })).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: lang === 'fr' ? 'Oreille' : 'Ear' })[0]);
+    fireEvent.click(familyButton('chant'));
+    fireEvent.click(screen.getByRole('button', { name: singing }));
+    fireEvent.click(screen.getByRole('button', { name: aim }));
+    expect(onOuvrirOutil.mock.calls).toEqual([['chant'], ['vise-la-note']]);
+  });
+
   it('counts and marks the exercises passed, and the resume card moves to the first one not passed', () => {
     const [first, second] = flat;
     const family = earCategories.find((c) => byCategory.get(c.id)!.includes(first))!;
