@@ -20,6 +20,8 @@ import { IntervalsQuiz } from './quizzes/IntervalsQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import type { QuizShape } from '../ui/exerciseHost';
 import { dictationMelody, dictationQuestions } from './melodicDictation';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
+import { earKeptFrench } from './testing/keptFrench';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
@@ -256,4 +258,38 @@ describe('writing a dictation', () => {
     fireEvent.click(check());
     expect(screen.getByText('Dictée juste !')).toBeTruthy();
   });
+});
+
+// Two questions, each answered with the first option: a goal of none always passes, a goal of three never does.
+type Run = { maxAttempts: number; targetCorrect: number };
+const endings: [string, (p: Run) => ReactElement, boolean?][] = [
+  ['interval comparison', (p) => <IntervalCompareQuiz {...p} />], ['cadence', (p) => <CadenceQuiz {...p} />, true],
+  ['scale identification', (p) => <ScaleIdentifyQuiz {...p} />], ['melody major or minor', (p) => <MelodyMajMinQuiz {...p} />],
+  ['degree cadence', (p) => <DegreeRecognitionQuiz {...p} />], ['complete the scale', (p) => <CompleteScaleQuiz {...p} />],
+  ['modes', (p) => <ModesRecognizerQuiz {...p} />, true], ['wrong note', (p) => <WrongNoteQuiz {...p} />], ['which chord', (p) => <WhichChordQuiz {...p} />],
+  ['higher or lower', (p) => <HigherLowerQuiz {...p} />], ['intervals', (p) => <IntervalsQuiz {...p} />], ['interval building', (p) => <IntervalBuildQuiz {...p} />],
+  ['major or minor chord', (p) => <ChordQualityQuiz {...p} />],
+];
+describe('the end of a quiz', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+  it.each(endings.flatMap(([name, ui, start]) => (['fr', 'en'] as const).flatMap((lang) => ([0, 3] as const).map((goal) => [name, lang, goal, ui, start] as const))))(
+    '%s in %s with a goal of %i: the end card says the outcome, in that language only', async (_name, lang, goal, ui, start) => {
+      localStorage.setItem('app.lang', lang);
+      mount(ui({ maxAttempts: 2, targetCorrect: goal }));
+      if (start) startButton();
+      const seen: string[] = [];
+      for (let i = 0; i < 4 && !document.querySelector('[data-quiz-end]'); i++) {
+        await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(20_000); });
+        seen.push(...shownTexts());
+        const answer = [...document.querySelectorAll<HTMLButtonElement>('button[data-answer-state]')].find((b) => !b.disabled);
+        if (answer) fireEvent.click(answer);
+        await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
+        seen.push(...shownTexts());
+        // A wrong answer waits for the student to move on.
+        if (state!.enPause) await act(async () => { state!.suivant(); await vi.advanceTimersByTimeAsync(100); });
+      }
+      expect(document.querySelector('[data-quiz-end]')!.getAttribute('data-quiz-end')).toBe(goal === 0 ? 'reussi' : 'rate');
+      expect(screen.getByRole('button', { name: lang === 'fr' ? 'Rejouer' : 'Play again' })).toBeTruthy();
+      expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
+    });
 });
