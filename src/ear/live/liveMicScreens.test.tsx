@@ -11,6 +11,7 @@ import { degreeNumerals, degreeTriad, drawProgression, nextLiveChord, progressio
 import { fakeMic } from '../../services/mic/fakeMicPitch';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
+import { neckLevelMaxFret, neckTryPoints } from './neckGame';
 import { OctaveHunter } from './OctaveHunter';
 import { PlayWhatYouHear } from './PlayWhatYouHear';
 import { RiffMatch } from './RiffMatch';
@@ -410,6 +411,44 @@ describe('note on the neck', () => {
     expect(onComplete).toHaveBeenCalledWith(passed, points);
     expect(text('neck-total')).toBe(`${points} / 60 pts`);
     expect(s.credited).toEqual(passed ? ['oreille-note-manche-1'] : []);
+  });
+
+  // Found at the fourth try, six points each: exactly the 36 asked; at the fifth, five each: one short.
+  it.each([
+    ['en', 3, '36 / 60 pts', '6 / 6 found · strict · N1', 'Your ear and fingers are talking!', 'rgb(31, 158, 122)', 'Start again'],
+    ['en', 4, '30 / 60 pts', '6 / 6 found · strict · N1', 'Goal 36/60. Keep mic close and try again.', 'rgb(234, 138, 10)', 'Start again'],
+    ['fr', 3, '36 / 60 pts', '6 / 6 trouvées · strict · N1', 'Ton oreille et tes doigts communiquent !', 'rgb(31, 158, 122)', 'Recommencer'],
+  ] as const)('in %s, %i misses a note: the end card reads %s, %s, in its colour, and the dock offers to start again', async (lang, misses, total, found, verdict, colour, again) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<NoteOnNeck random={pinned} />);
+    await s.press();
+    for (let trial = 0; trial < 6; trial++) {
+      await run(700);
+      for (let i = 0; i < misses; i++) {
+        await pluck(41 + (i % 2));
+        await run(700);
+      }
+      await pluck(40);
+      await run(1800);
+    }
+    const card = screen.getByTestId('neck-total').parentElement!;
+    expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual([total, found, verdict]);
+    expect(screen.getByText(verdict).style.color).toBe(colour);
+    expect(s.host.action!.libelle).toBe(again);
+    expect(screen.queryByTestId('neck-status')).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Strict', '8 essais max · ', ' pts', ['Cordes à vide', 'Cases 0-5', 'Manche complet']],
+    ['en', 'Strict', '8 tries max · ', ' pts', ['Open strings', 'Frets 0-5', 'Full fretboard']],
+  ] as const)('in %s, the strict mode announces the points each try gives, and each level the frets it asks', (lang, strict, before, after, levels) => {
+    localStorage.setItem('app.lang', lang);
+    mount(<NoteOnNeck random={pinned} />);
+    const label = screen.getByText(strict).nextElementSibling!.textContent!;
+    expect(label).toBe(`${before}${Array.from({ length: 8 }, (_, i) => neckTryPoints('strict', i + 1)).join('·')}${after}`);
+    expect(neckTryPoints('strict', 9)).toBe(neckTryPoints('strict', 8));
+    expect(levels.map((l) => screen.getByText(l).previousElementSibling!.textContent)).toEqual(['N1', 'N2', 'N3']);
+    expect([1, 2, 3].map((n) => neckLevelMaxFret[n as 1 | 2 | 3])).toEqual([0, 5, 12]);
   });
 });
 
