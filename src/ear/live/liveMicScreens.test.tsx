@@ -320,6 +320,24 @@ describe('octave hunter', () => {
     expect(onComplete).toHaveBeenCalledWith(true, 12);
     expect(s.credited).toEqual(['oreille-octave-hunter-1']);
   });
+
+  it.each([
+    ['en', undefined, 'You know your fretboard!', 'rgb(31, 158, 122)', 'Start again'],
+    ['fr', 13, "Réessaie — le manche s'apprivoise position par position.", 'rgb(234, 138, 10)', 'Recommencer'],
+  ] as const)('in %s with a goal of %s, the end card alone says the outcome in its colour, and the dock offers to start again', async (lang, targetCorrect, said, colour, again) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<OctaveHunter random={pinned} targetCorrect={targetCorrect} />);
+    await s.press();
+    for (let trial = 0; trial < 4; trial++) {
+      await run(600);
+      const pc = ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'].indexOf(screen.getByTestId('octave-target').textContent!);
+      for (const octave of [3, 4, 5]) await pluck(12 * octave + [0, 2, 4, 5, 7, 9, 11][pc]);
+      await run(1800);
+    }
+    expect(screen.getByText(said).style.color).toBe(colour);
+    expect(screen.queryByTestId('octave-target')).toBeNull();
+    expect(s.host.action!.libelle).toBe(again);
+  });
 });
 
 describe('note on the neck', () => {
