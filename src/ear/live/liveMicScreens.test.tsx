@@ -322,12 +322,14 @@ describe('octave hunter', () => {
   });
 
   it.each([
-    ['en', undefined, 'You know your fretboard!', 'rgb(31, 158, 122)', 'Start again'],
-    ['fr', 13, "Réessaie — le manche s'apprivoise position par position.", 'rgb(234, 138, 10)', 'Recommencer'],
-  ] as const)('in %s with a goal of %s, the end card alone says the outcome in its colour, and the dock offers to start again', async (lang, targetCorrect, said, colour, again) => {
+    ['en', undefined, 'Do you really know your fretboard?', 'You know your fretboard!', 'rgb(31, 158, 122)', 'Start again'],
+    ['fr', 13, 'Connais-tu vraiment ton manche ?', "Réessaie — le manche s'apprivoise position par position.", 'rgb(234, 138, 10)', 'Recommencer'],
+  ] as const)('in %s with a goal of %s, the end card alone says the outcome in its colour, and the dock offers to start again', async (lang, targetCorrect, ready, said, colour, again) => {
     localStorage.setItem('app.lang', lang);
     const s = mount(<OctaveHunter random={pinned} targetCorrect={targetCorrect} />);
+    expect(screen.queryByText(ready)).not.toBeNull();
     await s.press();
+    expect(screen.queryByText(ready)).toBeNull();
     for (let trial = 0; trial < 4; trial++) {
       await run(600);
       const pc = ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'].indexOf(screen.getByTestId('octave-target').textContent!);
@@ -335,7 +337,7 @@ describe('octave hunter', () => {
       await run(1800);
     }
     expect(screen.getByText(said).style.color).toBe(colour);
-    expect(screen.queryByTestId('octave-target')).toBeNull();
+    expect([screen.queryByTestId('octave-target'), screen.queryByText(ready)]).toEqual([null, null]);
     expect(s.host.action!.libelle).toBe(again);
   });
 });
