@@ -109,3 +109,28 @@ it.each(screens.filter(([name]) => ['drone degrees', 'play what you hear', 'riff
   expect(skipped).toBeGreaterThan(2);
   expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
 });
+
+// The words a screen opens with ask whether the student is ready: they go once the run starts.
+const openings: Record<string, { fr: string; en: string }> = {
+  'chord builder': { fr: "L'app demande un accord, tu le plaques !", en: 'App asks for a chord, you play it!' },
+  'chord dictation': { fr: "Prêt à décortiquer des grilles d'accords ?", en: 'Ready to decode chord progressions?' },
+  'drone degrees': { fr: 'Prêt à chanter les degrés sur un bourdon ?', en: 'Ready to sing the degrees over a drone?' },
+  'major or minor sprint': { fr: 'Prêt à battre ton record ?', en: 'Ready to beat your record?' },
+  'melody memory': { fr: 'Combien de notes pourras-tu retenir ?', en: 'How many notes can you remember?' },
+  'note on the neck': { fr: 'Autorise le micro quand demandé.', en: 'Allow microphone access when prompted.' },
+  'octave hunter': { fr: 'Connais-tu vraiment ton manche ?', en: 'Do you really know your fretboard?' },
+  'play what you hear': { fr: 'Branche/Allume ta guitare, puis autorise le micro.', en: 'Plug in your guitar, then allow microphone access.' },
+  'riff match': { fr: 'Tu reconnais ces riffs au son ? Reproduis-les !', en: 'Recognize these riffs by ear? Play them back!' },
+  'scale runner': { fr: 'Connais tes gammes au bout des doigts ?', en: 'Do you know your scales by heart?' },
+  'speed picking': { fr: 'Réflexes + manche : combien de temps peux-tu suivre ?', en: 'Reflexes + fretboard: how long can you keep up?' },
+};
+it.each(screens.filter(([name]) => name in openings).flatMap(([name, ui]) => (['fr', 'en'] as const).map((lang) => [name, lang, ui] as const)))('%s opens, in %s, with its words until started', async (name, lang, ui) => {
+  localStorage.setItem('app.lang', lang);
+  const s = renderHosted(ui());
+  const opening = () => screen.queryAllByText(openings[name][lang]).length;
+  expect(opening()).toBe(1);
+  await s.press();
+  // A card on its way out takes a moment to leave.
+  await run(600);
+  expect(opening()).toBe(0);
+});
