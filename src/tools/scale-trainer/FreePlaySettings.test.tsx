@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { ScaleTrainer } from './ScaleTrainer';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -52,6 +53,22 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
   const panel = () => within(screen.getByRole('dialog', { name: w.settings }));
   const openPanel = () => fireEvent.click(screen.getByRole('button', { name: w.settings }));
   const play = () => fireEvent.click(screen.getByRole('button', { name: w.play }));
+
+  it('opens each section of the settings panel in the screen’s language only', async () => {
+    await mount();
+    openPanel();
+    const dialog = screen.getByRole('dialog', { name: w.settings });
+    const seen = [...shownTexts(dialog)];
+    const sections = [...dialog.querySelectorAll<HTMLButtonElement>('button[aria-expanded]')];
+    expect(sections.length).toBeGreaterThan(3);
+    // The count-in opens its own sheet; the others unfold in place.
+    for (const section of sections) {
+      fireEvent.click(section);
+      seen.push(...shownTexts());
+    }
+    // "In" is the name of a Japanese scale in both languages.
+    expect(otherLanguage(lang, seen.filter((text) => text !== 'In'))).toEqual([]);
+  });
 
   it('plays the root and box picked in the panel, and shows them in its summary', async () => {
     await mount();
