@@ -61,8 +61,9 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     const seen = [...shownTexts(dialog)];
     const sections = [...dialog.querySelectorAll<HTMLButtonElement>('button[aria-expanded]')];
     expect(sections.length).toBeGreaterThan(3);
-    // The count-in opens its own sheet; the others unfold in place.
-    for (const section of sections) {
+    // The count-in opens its own sheet over the panel, so it comes last; the others unfold in place.
+    const countIn = sections.find((b) => w.countIn.test(b.textContent!))!;
+    for (const section of [...sections.filter((b) => b !== countIn), countIn]) {
       fireEvent.click(section);
       seen.push(...shownTexts());
     }
