@@ -142,6 +142,26 @@ describe('drone degrees', () => {
   });
 });
 
+describe('drone degrees’ keyboard', () => {
+  it('spans from the A below the tonic to the D past its octave, and stays hidden once hidden, for the next visit too', async () => {
+    const keys = () => [...document.querySelectorAll('[data-midi]')].map((k) => Number(k.getAttribute('data-midi')));
+    const s = mount(<DroneDegrees />);
+    await s.press();
+    const tonic = 60;
+    expect([Math.min(...keys()), Math.max(...keys())]).toEqual([tonic - 3, tonic + 14]);
+    const toggle = () => screen.getByRole('button', { name: 'Afficher le clavier' });
+    expect(toggle().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(toggle());
+    expect([keys(), toggle().getAttribute('aria-pressed')]).toEqual([[], 'false']);
+    s.view.unmount();
+    const again = mount(<DroneDegrees />);
+    await again.press();
+    expect(keys()).toEqual([]);
+    fireEvent.click(toggle());
+    expect(keys().length).toBeGreaterThan(0);
+  });
+});
+
 describe('key finder', () => {
   it('names C major from a scale and credits only once 30 s have passed', async () => {
     const s = mount(<KeyFinder />);
