@@ -293,3 +293,18 @@ describe('the end of a quiz', () => {
       expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
     });
 });
+
+// The goal each quiz sets when opened on its own, as its dots and its goal line show it.
+describe('the goal of a quiz opened on its own', () => {
+  it.each([
+    ['interval comparison', () => <IntervalCompareQuiz />, 8, 12], ['cadence', () => <CadenceQuiz />, 9, 12],
+    ['scale identification', () => <ScaleIdentifyQuiz />, 8, 10], ['melody major or minor', () => <MelodyMajMinQuiz />, 8, 10],
+    ['degree cadence', () => <DegreeRecognitionQuiz />, 8, 12], ['complete the scale', () => <CompleteScaleQuiz />, 8, 10],
+    ['modes', () => <ModesRecognizerQuiz />, 7, 10], ['wrong note', () => <WrongNoteQuiz />, 8, 10], ['which chord', () => <WhichChordQuiz />, 8, 10],
+    ['melodic dictation', () => <MelodicDictationQuiz />, 6, 8], ['higher or lower', () => <HigherLowerQuiz />, 8, 10], ['intervals', () => <IntervalsQuiz />, 10, 14],
+    ['interval building', () => <IntervalBuildQuiz />, 8, 12], ['major or minor chord', () => <ChordQualityQuiz />, 10, 12],
+  ] as const)('%s: %i right out of %i', (_name, ui, goal, tries) => {
+    mount(ui());
+    expect([state!.objectif, state!.maximum]).toEqual([goal, tries]);
+  });
+});
