@@ -4,6 +4,7 @@ import { sameRootLevels, sameRootQualities, sameRootRoots } from '../../data/ear
 import { englishPitchNames, frenchPitchNames } from '../../theory/frenchNoteNames';
 import { SceneContext, type PublishedQuizState } from '../../ui/exerciseHost';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { SameRootChordQuiz } from './SameRootChordQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
@@ -42,4 +43,26 @@ describe('the same-root chords quiz', () => {
     // Each chord reads the root's name in the screen's language, then its quality's mark.
     expect(named.map((c) => c.startsWith(root) && suffixes.has(c.slice(root.length)))).toEqual([true, true]);
   });
+
+  it.each(['fr', 'en'] as const)('in %s, a level answered through to its end closes on a card in that language', async (lang) => {
+    localStorage.setItem('app.lang', lang);
+    render(
+      <LanguageProvider>
+        <SceneContext.Provider value={{ publier: (p) => { state = p; }, quitter: () => {}, seance: () => undefined }}><SameRootChordQuiz random={() => 0} /></SceneContext.Provider>
+      </LanguageProvider>,
+    );
+    const seen: string[] = [];
+    for (let i = 0; i < 20 && !document.querySelector('[data-quiz-end]'); i++) {
+      await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(8000); });
+      fireEvent.click(document.querySelector<HTMLButtonElement>('button[data-answer-state]')!);
+      await act(async () => { await vi.advanceTimersByTimeAsync(3000); });
+      seen.push(...shownTexts());
+      if (state!.enPause) await act(async () => { state!.suivant(); await vi.advanceTimersByTimeAsync(100); });
+    }
+    expect(document.querySelector('[data-quiz-end]')).not.toBeNull();
+    seen.push(...shownTexts());
+    // A level's hint says "café-piano" in English too.
+    expect(otherLanguage(lang, seen.filter((text) => !text.includes('café-piano')))).toEqual([]);
+  });
 });
+
