@@ -44,11 +44,12 @@ describe('the same-root chords quiz', () => {
     expect(named.map((c) => c.startsWith(root) && suffixes.has(c.slice(root.length)))).toEqual([true, true]);
   });
 
-  it.each(['fr', 'en'] as const)('in %s, a level answered through to its end closes on a card in that language', async (lang) => {
+  // Always answering A: right on the first draw, wrong on the last.
+  it.each([['fr', 0], ['en', 0], ['fr', 0.99], ['en', 0.99]] as const)('in %s, draws at %f answered through to the end close on a card in that language', async (lang, draw) => {
     localStorage.setItem('app.lang', lang);
     render(
       <LanguageProvider>
-        <SceneContext.Provider value={{ publier: (p) => { state = p; }, quitter: () => {}, seance: () => undefined }}><SameRootChordQuiz random={() => 0} /></SceneContext.Provider>
+        <SceneContext.Provider value={{ publier: (p) => { state = p; }, quitter: () => {}, seance: () => undefined }}><SameRootChordQuiz random={() => draw} /></SceneContext.Provider>
       </LanguageProvider>,
     );
     const seen: string[] = [];
@@ -59,7 +60,7 @@ describe('the same-root chords quiz', () => {
       seen.push(...shownTexts());
       if (state!.enPause) await act(async () => { state!.suivant(); await vi.advanceTimersByTimeAsync(100); });
     }
-    expect(document.querySelector('[data-quiz-end]')).not.toBeNull();
+    expect(document.querySelector('[data-quiz-end]')!.getAttribute('data-quiz-end')).toBe(draw === 0 ? 'reussi' : 'rate');
     seen.push(...shownTexts());
     // A level's hint says "café-piano" in English too.
     expect(otherLanguage(lang, seen.filter((text) => !text.includes('café-piano')))).toEqual([]);
