@@ -312,10 +312,8 @@ describe('intervals', () => {
   ])('%i semitones: named %s / %s, opened after %i right answers, cued by the tunes of its own size', (semitones, fr, en, unlockAt) => {
     const entry = intervalQuizTable.find((e) => e.semitones === semitones)!;
     expect([entry.labelFr, entry.labelEn, entry.unlockAt]).toEqual([fr, en, unlockAt]);
-    expect(intervalQuizMnemonic(entry, 'up', 'fr')).toBe(risingTuneCues[semitones].fr);
-    expect(intervalQuizMnemonic(entry, 'up', 'en')).toBe(risingTuneCues[semitones].en);
-    expect(intervalQuizMnemonic(entry, 'down', 'fr')).toBe(fallingTuneCues[semitones].fr);
-    expect(intervalQuizMnemonic(entry, 'down', 'en')).toBe(fallingTuneCues[semitones].en);
+    const [up, down] = [risingTuneCues[semitones as 12], fallingTuneCues[semitones as 12]];
+    expect((['fr', 'en'] as const).flatMap((l) => [intervalQuizMnemonic(entry, 'up', l), intervalQuizMnemonic(entry, 'down', l)])).toEqual([up.fr, down.fr, up.en, down.en]);
   });
   it('resolves the direction setting and replays a seeded series', () => {
     expect(['descendant', 'harmonique', 'melange', 'montant', undefined].map(directionFromSens)).toEqual(['down', 'harmonic', 'random', 'up', 'up']);
