@@ -30,7 +30,7 @@ describe('the steps of an exercise', () => {
       ['Seul sur le clic', 'Alone on the click', 'Jouer seul', 'Play alone', ['boucle', 'clic', 'decompte', 'batterie'], true],
       ['Valider', 'Check', 'Un dernier tour', 'One last round', ['boucle', 'clic', 'decompte', 'batterie'], true],
     ]],
-    ['over drums without the click', { jeu: 'frappe' as const, batterie: 'rock' as const, sansClic: true }, [
+    ['over drums without the click', { jeu: 'frappe' as const, batterie: 'rock' as const, sansClic: true as const }, [
       ['Écoute et compte', 'Listen and count', 'Écouter', 'Listen', ['boucle', 'motif', 'batterie'], false],
       ['Frappe avec', 'Play along', 'Frapper avec', 'Play along', ['boucle', 'decompte', 'motif', 'batterie'], false],
       ['Seul avec la batterie', 'Alone with the drums', 'Jouer seul', 'Play alone', ['boucle', 'decompte', 'batterie'], true],
@@ -42,7 +42,7 @@ describe('the steps of an exercise', () => {
 
   it.each([
     [{ jeu: 'frappe' as const }, 'Écoute le clic. Sens où tombe le temps.', 'Listen to the click. Feel where the beat falls.', 'Le motif se tait, le clic reste.', 'The pattern goes quiet, the click stays.'],
-    [{ jeu: 'frappe' as const, batterie: 'rock' as const, sansClic: true }, 'Écoute la caisse claire. Sens où tombe le temps.', 'Listen to the snare. Feel where the beat falls.', 'Le motif se tait, la batterie reste.', 'The pattern goes quiet, the drums stay.'],
+    [{ jeu: 'frappe' as const, batterie: 'rock' as const, sansClic: true as const }, 'Écoute la caisse claire. Sens où tombe le temps.', 'Listen to the snare. Feel where the beat falls.', 'Le motif se tait, la batterie reste.', 'The pattern goes quiet, the drums stay.'],
   ])('%o: the first step says what to listen to and the third what stays, in both languages', (exercise, aide, aideEn, desc, descEn) => {
     const steps = practiceStepsFor(exercise);
     expect([steps[0].aide, steps[0].aideEn, steps[2].desc, steps[2].descEn]).toEqual([aide, aideEn, desc, descEn]);
