@@ -3,16 +3,16 @@ import type { RandomStream } from '../theory/seededRandom';
 import { pickFrom } from './intervalCompare';
 
 type DegreeMode = 'major' | 'minor';
-interface DegreeQuizLevel { labelFr: string; degrees: number[]; modes: DegreeMode[]; playTonicReference: boolean }
+interface DegreeQuizLevel { labelFr: string; labelEn: string; degrees: number[]; modes: DegreeMode[]; playTonicReference: boolean }
 export type DegreeLevel = 1 | 2 | 3 | 4 | 5;
 
 const all = [0, 1, 2, 3, 4, 5, 6];
 export const degreeQuizLevels: Record<DegreeLevel, DegreeQuizLevel> = {
-  1: { labelFr: 'Triade', degrees: [0, 2, 4], modes: ['major'], playTonicReference: true },
-  2: { labelFr: 'Diatonique', degrees: [0, 1, 2, 3, 4, 5], modes: ['major'], playTonicReference: true },
-  3: { labelFr: 'Complet', degrees: all, modes: ['major'], playTonicReference: true },
-  4: { labelFr: 'Maj + Min', degrees: all, modes: ['major', 'minor'], playTonicReference: true },
-  5: { labelFr: 'Pro', degrees: all, modes: ['major', 'minor'], playTonicReference: false },
+  1: { labelFr: 'Triade', labelEn: 'Triad', degrees: [0, 2, 4], modes: ['major'], playTonicReference: true },
+  2: { labelFr: 'Diatonique', labelEn: 'Diatonic', degrees: [0, 1, 2, 3, 4, 5], modes: ['major'], playTonicReference: true },
+  3: { labelFr: 'Complet', labelEn: 'Complete', degrees: all, modes: ['major'], playTonicReference: true },
+  4: { labelFr: 'Maj + Min', labelEn: 'Maj + Min', degrees: all, modes: ['major', 'minor'], playTonicReference: true },
+  5: { labelFr: 'Pro', labelEn: 'Pro', degrees: all, modes: ['major', 'minor'], playTonicReference: false },
 };
 
 export const degreeScaleSteps: Record<DegreeMode, number[]> = { major: [0, 2, 4, 5, 7, 9, 11], minor: [0, 2, 3, 5, 7, 8, 10] };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../theory/seededRandom';
+import { midiToNoteName } from '../services/audio/pitch';
+import { fallingTuneCues, risingTuneCues } from '../data/intervalTuneCues';
 import { cadenceTimeline, cadenceTriad, drawCadence, type CadenceId } from './cadence';
 import { comparePool, drawIntervalPair } from './intervalCompare';
 import { convertMotifMode, drawMelodyMajMin, majMinMotifs } from './melodyMajMin';
@@ -299,6 +301,19 @@ describe('intervals', () => {
       'a heroic fanfare of a rising horn', 'a heroic fanfare of a rising horn', 'a nursery tune stepping back down, like a shepherd calling',
     ]);
     expect(intervalQuizMnemonic(fifth, 'harmonic', 'fr')).toBe('la fanfare héroïque d’un cor qui s’élève');
+  });
+  it('asks from the natural notes E3 to G4, each of them, and nothing else', () => {
+    const roots = new Set(Array.from({ length: 300 }, (_, i) => drawIntervalQuestion(0, 'up', new Set(), seededRandom(i)).rootMidi));
+    expect([...roots].sort((a, b) => a - b).map(midiToNoteName)).toEqual(['E3', 'G3', 'A3', 'C4', 'D4', 'F4', 'G4']);
+  });
+  it.each([
+    [12, 'Octave', 'Octave', 0], [7, 'Quinte juste', 'Perfect 5th', 0], [4, 'Tierce majeure', 'Major 3rd', 0],
+    [3, 'Tierce mineure', 'Minor 3rd', 3], [5, 'Quarte juste', 'Perfect 4th', 3], [9, 'Sixte majeure', 'Major 6th', 6], [10, 'Septième min.', 'Minor 7th', 6],
+  ])('%i semitones: named %s / %s, opened after %i right answers, cued by the tunes of its own size', (semitones, fr, en, unlockAt) => {
+    const entry = intervalQuizTable.find((e) => e.semitones === semitones)!;
+    expect([entry.labelFr, entry.labelEn, entry.unlockAt]).toEqual([fr, en, unlockAt]);
+    const [up, down] = [risingTuneCues[semitones as 12], fallingTuneCues[semitones as 12]];
+    expect((['fr', 'en'] as const).flatMap((l) => [intervalQuizMnemonic(entry, 'up', l), intervalQuizMnemonic(entry, 'down', l)])).toEqual([up.fr, down.fr, up.en, down.en]);
   });
   it('resolves the direction setting and replays a seeded series', () => {
     expect(['descendant', 'harmonique', 'melange', 'montant', undefined].map(directionFromSens)).toEqual(['down', 'harmonic', 'random', 'up', 'up']);

@@ -20,6 +20,8 @@ import { IntervalsQuiz } from './quizzes/IntervalsQuiz';
 import { SameRootChordQuiz } from './quizzes/SameRootChordQuiz';
 import type { QuizShape } from '../ui/exerciseHost';
 import { dictationMelody, dictationQuestions } from './melodicDictation';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
+import { earKeptFrench } from './testing/keptFrench';
 
 // A recording fake of the players: each sound is noted when it starts and ends after its written length.
 const sounds: string[] = [];
@@ -77,6 +79,27 @@ const quizzes: [string, () => ReactElement, (() => void)?][] = [
   ['melodic dictation', () => <MelodicDictationQuiz />],
   ['same-root chords', () => <SameRootChordQuiz />],
 ];
+
+describe('the answer buttons', () => {
+  const answers = () => [...document.querySelectorAll<HTMLButtonElement>('button[data-answer-state]')];
+  // Melodic dictation is answered by writing the notes, not with a button per answer.
+  const singleStep: [string, () => ReactElement][] = [
+    ['higher or lower', () => <HigherLowerQuiz />], ['intervals', () => <IntervalsQuiz />], ['interval building', () => <IntervalBuildQuiz />],
+    ['major or minor chord', () => <ChordQualityQuiz />],
+  ];
+  it.each([...quizzes.filter(([name]) => name !== 'melodic dictation'), ...singleStep])('%s: locked while the question sounds, open once it has, locked again once answered', async (_name, ui, start) => {
+    mount(ui());
+    await act(async () => { start?.(); await vi.advanceTimersByTimeAsync(300); });
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(50); });
+    expect(answers().length).toBeGreaterThan(1);
+    expect(answers().filter((b) => !b.disabled)).toEqual([]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(20_000); });
+    expect(answers().filter((b) => b.disabled)).toEqual([]);
+    fireEvent.click(answers()[0]);
+    expect(answers().filter((b) => !b.disabled)).toEqual([]);
+    expect(answers()[0].dataset.answerState).toMatch(/^(correct|wrong)$/);
+  });
+});
 
 describe('multi-step playbacks', () => {
   it.each(quizzes)('%s: Reset during the first step plays nothing after it', async (_name, ui, start) => {
@@ -234,5 +257,54 @@ describe('writing a dictation', () => {
     expect(check().disabled).toBe(false);
     fireEvent.click(check());
     expect(screen.getByText('Dictée juste !')).toBeTruthy();
+  });
+});
+
+// Two questions, each answered with the first option: a goal of none always passes, a goal of three never does.
+type Run = { maxAttempts: number; targetCorrect: number };
+const endings: [string, (p: Run) => ReactElement, boolean?][] = [
+  ['interval comparison', (p) => <IntervalCompareQuiz {...p} />], ['cadence', (p) => <CadenceQuiz {...p} />, true],
+  ['scale identification', (p) => <ScaleIdentifyQuiz {...p} />], ['melody major or minor', (p) => <MelodyMajMinQuiz {...p} />],
+  ['degree cadence', (p) => <DegreeRecognitionQuiz {...p} />], ['complete the scale', (p) => <CompleteScaleQuiz {...p} />],
+  ['modes', (p) => <ModesRecognizerQuiz {...p} />, true], ['wrong note', (p) => <WrongNoteQuiz {...p} />], ['which chord', (p) => <WhichChordQuiz {...p} />],
+  ['higher or lower', (p) => <HigherLowerQuiz {...p} />], ['intervals', (p) => <IntervalsQuiz {...p} />], ['interval building', (p) => <IntervalBuildQuiz {...p} />],
+  ['major or minor chord', (p) => <ChordQualityQuiz {...p} />],
+];
+describe('the end of a quiz', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+  it.each(endings.flatMap(([name, ui, start]) => (['fr', 'en'] as const).flatMap((lang) => ([0, 3] as const).map((goal) => [name, lang, goal, ui, start] as const))))(
+    '%s in %s with a goal of %i: the end card says the outcome, in that language only', async (_name, lang, goal, ui, start) => {
+      localStorage.setItem('app.lang', lang);
+      mount(ui({ maxAttempts: 2, targetCorrect: goal }));
+      if (start) startButton();
+      const seen: string[] = [];
+      for (let i = 0; i < 4 && !document.querySelector('[data-quiz-end]'); i++) {
+        await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(20_000); });
+        seen.push(...shownTexts());
+        const answer = [...document.querySelectorAll<HTMLButtonElement>('button[data-answer-state]')].find((b) => !b.disabled);
+        if (answer) fireEvent.click(answer);
+        await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
+        seen.push(...shownTexts());
+        // A wrong answer waits for the student to move on.
+        if (state!.enPause) await act(async () => { state!.suivant(); await vi.advanceTimersByTimeAsync(100); });
+      }
+      expect(document.querySelector('[data-quiz-end]')!.getAttribute('data-quiz-end')).toBe(goal === 0 ? 'reussi' : 'rate');
+      expect(screen.getByRole('button', { name: lang === 'fr' ? 'Rejouer' : 'Play again' })).toBeTruthy();
+      expect(otherLanguage(lang, seen, earKeptFrench)).toEqual([]);
+    });
+});
+
+// The goal each quiz sets when opened on its own, as its dots and its goal line show it.
+describe('the goal of a quiz opened on its own', () => {
+  it.each([
+    ['interval comparison', () => <IntervalCompareQuiz />, 8, 12], ['cadence', () => <CadenceQuiz />, 9, 12],
+    ['scale identification', () => <ScaleIdentifyQuiz />, 8, 10], ['melody major or minor', () => <MelodyMajMinQuiz />, 8, 10],
+    ['degree cadence', () => <DegreeRecognitionQuiz />, 8, 12], ['complete the scale', () => <CompleteScaleQuiz />, 8, 10],
+    ['modes', () => <ModesRecognizerQuiz />, 7, 10], ['wrong note', () => <WrongNoteQuiz />, 8, 10], ['which chord', () => <WhichChordQuiz />, 8, 10],
+    ['melodic dictation', () => <MelodicDictationQuiz />, 6, 8], ['higher or lower', () => <HigherLowerQuiz />, 8, 10], ['intervals', () => <IntervalsQuiz />, 10, 14],
+    ['interval building', () => <IntervalBuildQuiz />, 8, 12], ['major or minor chord', () => <ChordQualityQuiz />, 10, 12],
+  ] as const)('%s: %i right out of %i', (_name, ui, goal, tries) => {
+    mount(ui());
+    expect([state!.objectif, state!.maximum]).toEqual([goal, tries]);
   });
 });

@@ -11,10 +11,11 @@ import { degreeNumerals, degreeTriad, drawProgression, nextLiveChord, progressio
 import { fakeMic } from '../../services/mic/fakeMicPitch';
 import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
+import { neckLevelMaxFret, neckTryPoints } from './neckGame';
 import { OctaveHunter } from './OctaveHunter';
 import { PlayWhatYouHear } from './PlayWhatYouHear';
 import { RiffMatch } from './RiffMatch';
-import { riffMatchRiffs } from './riffMatch';
+import { drawRiff, riffMatchRiffs } from './riffMatch';
 import { ScaleRunner } from './ScaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
@@ -141,6 +142,26 @@ describe('drone degrees', () => {
   });
 });
 
+describe('drone degrees’ keyboard', () => {
+  it('spans from the A below the tonic to the D past its octave, and stays hidden once hidden, for the next visit too', async () => {
+    const keys = () => [...document.querySelectorAll('[data-midi]')].map((k) => Number(k.getAttribute('data-midi')));
+    const s = mount(<DroneDegrees />);
+    await s.press();
+    const tonic = 60;
+    expect([Math.min(...keys()), Math.max(...keys())]).toEqual([tonic - 3, tonic + 14]);
+    const toggle = () => screen.getByRole('button', { name: 'Afficher le clavier' });
+    expect(toggle().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(toggle());
+    expect([keys(), toggle().getAttribute('aria-pressed')]).toEqual([[], 'false']);
+    s.view.unmount();
+    const again = mount(<DroneDegrees />);
+    await again.press();
+    expect(keys()).toEqual([]);
+    fireEvent.click(toggle());
+    expect(keys().length).toBeGreaterThan(0);
+  });
+});
+
 describe('key finder', () => {
   it('names C major from a scale and credits only once 30 s have passed', async () => {
     const s = mount(<KeyFinder />);
@@ -209,6 +230,39 @@ describe('chord dictation', () => {
     const played = synth.chords.length;
     await run(10_000);
     expect([synth.chords.length, s.credited]).toEqual([played, []]);
+  });
+
+  it.each([
+    ['fr', 'Attendu :', 'Ta réponse :', 'attendu'],
+    ['en', 'Expected:', 'Your answer:', 'expected'],
+  ] as const)('in %s, the fourth degree given shows the answer beside the one expected and locks the choices until the next progression', async (lang, expected, yours, mark) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<ChordDictation random={pinned} />);
+    const drawn = new Set<number>();
+    const [first, second] = [0, 1].map(() => drawProgression(progressionLevels[1], drawn, () => 0.1));
+    await s.press();
+    await run(8000);
+    const choices = () => [...document.querySelectorAll<HTMLButtonElement>('[data-degree]')];
+    const slip = first.degrees[3] === 4 ? 3 : 4;
+    const given = [...first.degrees.slice(0, 3), slip];
+    given.forEach((d, i) => {
+      expect(choices().every((b) => !b.disabled)).toBe(true);
+      expect(screen.queryByText(new RegExp(`^${expected}`))).toBeNull();
+      fireEvent.click(document.querySelector(`[data-degree="${degreeNumerals[d]}"]`)!);
+      if (i < 3) expect(screen.queryByText(yours)).toBeNull();
+    });
+    expect(screen.getByText(new RegExp(`^${expected}`)).textContent).toBe(`${expected} ${first.degrees.map((d) => degreeNumerals[d]).join(' → ')}`);
+    expect(screen.getByText(yours).textContent).toBe(`${yours} ${given.map((d, i) => `${i > 0 ? '→ ' : ''}${degreeNumerals[d]}`).join('')}`);
+    expect(screen.getAllByText(mark)).toHaveLength(1);
+    expect(document.querySelector('.line-through')!.textContent).toBe(degreeNumerals[slip]);
+    expect(choices().every((b) => b.disabled)).toBe(true);
+    fireEvent.click(choices()[0]);
+    expect(screen.getAllByText(mark)).toHaveLength(1);
+    await run(3300);
+    expect(screen.queryByText(new RegExp(`^${expected}`))).toBeNull();
+    await run(8000);
+    expect(synth.chords.slice(-5)).toEqual([[second.root, second.root + 12], ...second.degrees.map((d) => degreeTriad(second.root, d))]);
+    expect(choices().every((b) => !b.disabled)).toBe(true);
   });
 });
 
@@ -285,6 +339,26 @@ describe('octave hunter', () => {
     expect(screen.getByTestId('octave-score').textContent).toBe('12 / 12');
     expect(onComplete).toHaveBeenCalledWith(true, 12);
     expect(s.credited).toEqual(['oreille-octave-hunter-1']);
+  });
+
+  it.each([
+    ['en', undefined, 'Do you really know your fretboard?', 'You know your fretboard!', 'rgb(31, 158, 122)', 'Start again'],
+    ['fr', 13, 'Connais-tu vraiment ton manche ?', "Réessaie — le manche s'apprivoise position par position.", 'rgb(234, 138, 10)', 'Recommencer'],
+  ] as const)('in %s with a goal of %s, the end card alone says the outcome in its colour, and the dock offers to start again', async (lang, targetCorrect, ready, said, colour, again) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<OctaveHunter random={pinned} targetCorrect={targetCorrect} />);
+    expect(screen.queryByText(ready)).not.toBeNull();
+    await s.press();
+    expect(screen.queryByText(ready)).toBeNull();
+    for (let trial = 0; trial < 4; trial++) {
+      await run(600);
+      const pc = ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'].indexOf(screen.getByTestId('octave-target').textContent!);
+      for (const octave of [3, 4, 5]) await pluck(12 * octave + [0, 2, 4, 5, 7, 9, 11][pc]);
+      await run(1800);
+    }
+    expect(screen.getByText(said).style.color).toBe(colour);
+    expect([screen.queryByTestId('octave-target'), screen.queryByText(ready)]).toEqual([null, null]);
+    expect(s.host.action!.libelle).toBe(again);
   });
 });
 
@@ -377,6 +451,44 @@ describe('note on the neck', () => {
     expect(onComplete).toHaveBeenCalledWith(passed, points);
     expect(text('neck-total')).toBe(`${points} / 60 pts`);
     expect(s.credited).toEqual(passed ? ['oreille-note-manche-1'] : []);
+  });
+
+  // Found at the fourth try, six points each: exactly the 36 asked; at the fifth, five each: one short.
+  it.each([
+    ['en', 3, '36 / 60 pts', '6 / 6 found · strict · N1', 'Your ear and fingers are talking!', 'rgb(31, 158, 122)', 'Start again'],
+    ['en', 4, '30 / 60 pts', '6 / 6 found · strict · N1', 'Goal 36/60. Keep mic close and try again.', 'rgb(234, 138, 10)', 'Start again'],
+    ['fr', 3, '36 / 60 pts', '6 / 6 trouvées · strict · N1', 'Ton oreille et tes doigts communiquent !', 'rgb(31, 158, 122)', 'Recommencer'],
+  ] as const)('in %s, %i misses a note: the end card reads %s, %s, in its colour, and the dock offers to start again', async (lang, misses, total, found, verdict, colour, again) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<NoteOnNeck random={pinned} />);
+    await s.press();
+    for (let trial = 0; trial < 6; trial++) {
+      await run(700);
+      for (let i = 0; i < misses; i++) {
+        await pluck(41 + (i % 2));
+        await run(700);
+      }
+      await pluck(40);
+      await run(1800);
+    }
+    const card = screen.getByTestId('neck-total').parentElement!;
+    expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual([total, found, verdict]);
+    expect(screen.getByText(verdict).style.color).toBe(colour);
+    expect(s.host.action!.libelle).toBe(again);
+    expect(screen.queryByTestId('neck-status')).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Strict', '8 essais max · ', ' pts', ['Cordes à vide', 'Cases 0-5', 'Manche complet']],
+    ['en', 'Strict', '8 tries max · ', ' pts', ['Open strings', 'Frets 0-5', 'Full fretboard']],
+  ] as const)('in %s, the strict mode announces the points each try gives, and each level the frets it asks', (lang, strict, before, after, levels) => {
+    localStorage.setItem('app.lang', lang);
+    mount(<NoteOnNeck random={pinned} />);
+    const label = screen.getByText(strict).nextElementSibling!.textContent!;
+    expect(label).toBe(`${before}${Array.from({ length: 8 }, (_, i) => neckTryPoints('strict', i + 1)).join('·')}${after}`);
+    expect(neckTryPoints('strict', 9)).toBe(neckTryPoints('strict', 8));
+    expect(levels.map((l) => screen.getByText(l).previousElementSibling!.textContent)).toEqual(['N1', 'N2', 'N3']);
+    expect([1, 2, 3].map((n) => neckLevelMaxFret[n as 1 | 2 | 3])).toEqual([0, 5, 12]);
   });
 });
 
@@ -633,6 +745,39 @@ describe('melody memory', () => {
     expect(localStorage.getItem('eartraining.simonMelody.best.v1')).toBe('1');
   });
 
+  it.each([
+    [1, 'Do', 'Ré', '1 notes', 'Ta mémoire mélodique progresse !', '31, 158, 122'],
+    [5, 'Do', 'Ré', '1 notes', "Atteins 5 notes pour valider l'exercice.", '234, 138, 10'],
+  ])('notes for a credit %i: the screen shows the sequence playing, then the student’s turn, then the end card in its colour', async (minLengthForCredit, right, wrong, score, verdict, colour) => {
+    synth.lasting = true;
+    const s = mount(<MelodyMemory random={pinned} minLengthForCredit={minLengthForCredit} />);
+    fireEvent.click(screen.getByText('Clic'));
+    const pads = () => [...document.querySelectorAll<HTMLButtonElement>('[data-pad]')];
+    const litPads = () => pads().filter((b) => b.className.includes('scale-110')).map((b) => b.dataset.pad);
+    const heading = () => screen.queryByText(/^(Écoute la séquence|À toi de jouer)$/)?.textContent ?? null;
+    expect([screen.queryByText('Combien de notes pourras-tu retenir ?') !== null, pads().length, heading()]).toEqual([true, 0, null]);
+    await s.press();
+    // The first note rings from 400 ms to 950 ms: its pad lights, and no pad takes a tap.
+    await run(600);
+    expect([heading(), screen.getByTestId('melody-progress').textContent, litPads(), pads().every((b) => b.disabled)]).toEqual(['Écoute la séquence', '1 note(s)', [right], true]);
+    expect(screen.queryByText('Combien de notes pourras-tu retenir ?')).toBeNull();
+    await run(600);
+    expect([heading(), screen.getByTestId('melody-progress').textContent, litPads(), pads().some((b) => b.disabled)]).toEqual(['À toi de jouer', '0 / 1', [], false]);
+    pad(right);
+    await run(100);
+    expect(litPads()).toEqual([right]);
+    // Its turn ends, and the two notes play: 650 ms, 650 ms, then 400 + 2 × 690 ms.
+    await run(3300);
+    expect([heading(), screen.getByTestId('melody-progress').textContent]).toEqual(['À toi de jouer', '0 / 2']);
+    pad(right);
+    await run(800);
+    pad(wrong);
+    await run(800);
+    expect([heading(), pads().length, screen.getByTestId('melody-score').textContent]).toEqual([null, 0, score]);
+    expect(screen.getByText(verdict).style.color).toBe(`rgb(${colour})`);
+    expect(screen.getByTestId('melody-score').parentElement!.style.background).toMatch(new RegExp(`^rgba\\(${colour}, 0\\.13`));
+  });
+
   it('a replay starts the reproduction again from the first note', async () => {
     const s = mount(<MelodyMemory random={pinned} />);
     fireEvent.click(screen.getByText('Clic'));
@@ -795,6 +940,22 @@ describe('play what you hear', () => {
     expect(seen()).toEqual(['C4', 'Bonne note, maintiens !', 'rgb(31, 158, 122)']);
   });
 
+  it('a replay plays the same melody again with the microphone closed, and keeps the notes already played back', async () => {
+    const s = mount(<PlayWhatYouHear random={pinned} />);
+    await s.press();
+    await run(playback(3));
+    await play(60);
+    await s.press();
+    await run(100);
+    expect([synth.notes, fakeMic.value.isListening, s.host.action!.inactif]).toEqual([[60, 62, 60, 60], false, true]);
+    await run(playback(3));
+    expect([synth.notes, fakeMic.value.isListening, s.host.action!.inactif]).toEqual([[60, 62, 60, 60, 62, 60], true, false]);
+    await play(62);
+    await play(60);
+    await run(400);
+    expect(screen.getByTestId('play-verdict').textContent).toBe('Mélodie complétée !');
+  });
+
   it('a reset while the melody plays leaves nothing to play or credit', async () => {
     const s = mount(<PlayWhatYouHear random={pinned} />);
     await s.press();
@@ -837,11 +998,29 @@ describe('riff match', () => {
     expect(onComplete).toHaveBeenCalledWith(true, 3);
     expect(s.credited).toEqual(['oreille-riff-match-1']);
   });
+
+  it('the riff’s own last sound is not taken for the student’s first note, and a riff played back is named in the screen’s language', async () => {
+    localStorage.setItem('app.lang', 'en');
+    const s = mount(<RiffMatch random={pinned} />);
+    const riff = drawRiff([], pinned);
+    await s.press();
+    const played = () => document.querySelectorAll('[data-riff-note="played"]').length;
+    // Right after the last note, still within the quiet the app keeps after the riff.
+    await run(riff.notes.length * 90 + 20);
+    hear(riff.notes[0]);
+    await run(250);
+    hear(null, 0);
+    await run(150);
+    expect(played()).toBe(0);
+    for (const n of riff.notes) await pluck(n);
+    expect(played()).toBe(riff.notes.length);
+    expect(screen.getByTestId('riff-title').textContent).toBe(`${riff.title}${riff.hint.en}`);
+  });
 });
 
 describe('stopping a live screen while its example plays', () => {
   const sounded = () => synth.notes.length + synth.chords.length;
-  const reset = () => fireEvent.click(screen.getByText('Reset'));
+  const reset = () => fireEvent.click(screen.getByText(/^(Reset|Quitter)$/));
   it.each([
     ['chord builder', 'reset', () => <ChordBuilderLive random={pinned} />],
     ['octave hunter', 'reset', () => <OctaveHunter random={pinned} />],
@@ -855,6 +1034,7 @@ describe('stopping a live screen while its example plays', () => {
     ['melody memory', 'leave', () => <MelodyMemory random={pinned} />],
     ['note on the neck', 'leave', () => <NoteOnNeck random={pinned} />],
     ['sung triads', 'leave', () => <SungTriads precision={35} validationDuration={1} />],
+    ['sung triads', 'reset', () => <SungTriads precision={35} validationDuration={1} />],
   ] as const)('%s: a %s after the first sound lets nothing more sound and closes the microphone', async (_name, how, ui) => {
     synth.lasting = true;
     const onComplete = vi.fn();

@@ -14,6 +14,19 @@ describe('riff match', () => {
     if (id === 'duvrako') expect(riff.notes[0]).toBe(riff.notes[1]);
   });
 
+  // What each hint says the riff is played on: its key, or the low string it starts from (D for a dropped sixth string, C below any standard string).
+  it.each([
+    ['palvinu', 'Route de sel', 'Hard rock, corde de ré grave', 'Hard rock, low D string', 38],
+    ['duvrako', 'Marteau lent', 'Métal lourd, accordage très grave', 'Heavy metal, very low tuning', 36],
+    ['telquor', 'Néons du port', 'Rock garage, en mi', 'Garage rock, in E', 40],
+    ['mobrine', 'Petite vague', 'Surf, sur la corde grave', 'Surf, on the low string', 40],
+    ['glavetto', 'Rouille et chrome', 'Blues rock, en sol', 'Blues rock, in G', 43],
+    ['riskaval', 'Dernier train', 'Boogie, en la', 'Boogie, in A', 45],
+  ])('%s, “%s”: hinted “%s” / “%s”, it starts on %i', (id, title, fr, en, first) => {
+    const riff = riffMatchRiffs.find((r) => r.id === id)!;
+    expect([riff.title, riff.hint.fr, riff.hint.en, riff.notes[0]]).toEqual([title, fr, en, first]);
+  });
+
   it('plays five different riffs in a series', () => {
     const played: string[] = [];
     for (const r of [0.9, 0, 0.5, 0.3, 0.99]) played.push(drawRiff(played, () => r).id);

@@ -77,7 +77,7 @@ export function DegreeRecognitionQuiz({ exerciseId = 'oreille-degre-1', targetCo
             <button key={n} type="button" aria-pressed={n === level} onClick={() => chooseLevel(n)}
               className="min-h-11 rounded-[10px] border border-[rgb(var(--color-surface-3))] px-2 text-[13px] font-semibold"
               style={n === level ? { background: toolColor, color: 'var(--qo-tool-encre)' } : undefined}>
-              {`${n} · ${degreeQuizLevels[n].labelFr}`}
+              {`${n} · ${t(degreeQuizLevels[n].labelFr, degreeQuizLevels[n].labelEn)}`}
             </button>
           ))}
         </div>

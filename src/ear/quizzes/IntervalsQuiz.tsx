@@ -99,7 +99,7 @@ export function IntervalsQuiz({ exerciseId = 'oreille-intervalles-1', targetCorr
               title={d.id === 'random' ? t('Alterne les 3 directions', 'Random mix') : t(d.fr, d.en)} aria-label={d.id === 'random' ? 'Mix' : t(d.fr, d.en)}
               className="inline-flex min-h-11 items-center gap-1 rounded-[10px] border border-[rgb(var(--color-surface-3))] px-2 text-[13px] font-semibold"
               style={d.id === direction ? { background: toolColor, color: 'var(--qo-tool-encre)' } : undefined}>
-              <d.Icon size={14} aria-hidden /> <span className="hidden sm:inline">{d.fr}</span>
+              <d.Icon size={14} aria-hidden /> <span className="hidden sm:inline">{t(d.fr, d.en)}</span>
             </button>
           ))}
           <span className="text-[12px] font-semibold text-[rgb(var(--color-text-secondary))]">{t('Son', 'Sound')}</span>
@@ -122,7 +122,7 @@ export function IntervalsQuiz({ exerciseId = 'oreille-intervalles-1', targetCorr
           <div className="flex flex-wrap items-center justify-center gap-2">
             {direction === 'random' && effective ? (
               <span className="inline-flex items-center gap-1 rounded-full px-3 py-1 text-[12px] font-semibold text-[#f2f1ee]" style={{ background: 'rgba(255,255,255,.1)' }}>
-                <effective.Icon size={14} aria-hidden /> {effective.fr}
+                <effective.Icon size={14} aria-hidden /> {t(effective.fr, effective.en)}
               </span>
             ) : null}
             <button type="button" disabled={!s || busy || quiz.devoile} onClick={() => void giveKey()}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TextPair } from '../../trainers';
 import type { DictationAudio } from './dictationPlayer';
 import { RhythmDictationQuiz, withAnswer } from './RhythmDictationQuiz';
+import { themeColors } from '../../ui/styleTokens';
 
 vi.mock('../../services/audio/metronome', () => ({ sharedMetronome: { preload: vi.fn(async () => undefined), click: vi.fn() } }));
 const t: TextPair = (fr) => fr;
@@ -148,5 +149,32 @@ describe('the dictation quiz, heard and answered', () => {
     expect(screen.getByRole('button', { name: /^Arrêter$/ })).toBeInTheDocument();
     f.finish();
     expect(vi.mocked(f.audio.note).mock.calls.length).toBeGreaterThan(notesBefore);
+  });
+
+  it.each([
+    ['fr', t, /^Écouter$/, 'Portée', ' :', (n: number) => `Non, c’était la portée ${n}. Réécoute-la.`],
+    ['en', en, /^Listen$/, 'Staff', ':', (n: number) => `No, it was staff ${n}. Listen to it again.`],
+  ] as const)('in %s, a wrong answer names the staff that sounded by the number it shows, and the dots turn green and pink', async (_lang, words, listen, staff, colon, wrong) => {
+    vi.useFakeTimers();
+    const f = fakeAudio();
+    render(<RhythmDictationQuiz pool={pool} bpm={120} onTemoin={vi.fn()} t={words} audio={f.audio} />);
+    const staffs = () => screen.getAllByRole('button', { name: new RegExp(`^${staff} `) });
+    expect(staffs().map((b) => [b.getAttribute('aria-label')!.split(colon)[0], b.querySelector('span')!.textContent])).toEqual(staffs().map((_, i) => [`${staff} ${i + 1}`, String(i + 1)]));
+    // Faded until heard; once answered, only the staffs neither tapped nor sounded fade further.
+    expect(staffs().map((b) => b.style.opacity)).toEqual(staffs().map(() => '0.75'));
+    fireEvent.click(screen.getByRole('button', { name: listen }));
+    const results: boolean[] = [];
+    for (let i = 0; i < 30 && !results.includes(false); i++) {
+      await act(async () => {});
+      f.finish();
+      fireEvent.click(staffs()[0]);
+      results.push(staffs()[0].getAttribute('data-state') === 'juste');
+      if (results[results.length - 1]) await act(async () => { vi.advanceTimersByTime(1200); });
+    }
+    const sounded = staffs().find((b) => b.getAttribute('data-state') === 'juste')!;
+    expect(screen.getByRole('status').textContent).toBe(wrong(Number(sounded.querySelector('span')!.textContent)));
+    expect(staffs().map((b) => b.style.opacity)).toEqual(staffs().map((b) => (b.getAttribute('data-state') === 'pale' ? '0.45' : '1')));
+    const dots = [...document.querySelectorAll<HTMLElement>('[data-dot]')];
+    expect(dots.map((d) => d.style.background)).toEqual(dots.map((_, i) => (i >= results.length ? 'transparent' : results[i] ? themeColors.menthe : themeColors.rose)));
   });
 });

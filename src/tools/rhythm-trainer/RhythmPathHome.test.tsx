@@ -7,6 +7,7 @@ import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
 import { LanguageProvider } from '../../ui/language';
 import { practiceChoiceKey } from './practiceChoice';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
 vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
@@ -30,6 +31,13 @@ beforeEach(() => {
 
 describe.each(['fr', 'en'] as const)('the practice choice (%s)', (lang) => {
   const w = texts[lang];
+  it('reads in that language only', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    expect(otherLanguage(lang, shownTexts())).toEqual([]);
+  });
+
   it.each(['corps', 'etouffees', 'accord'] as const)('%s: stored, pressed alone, and named on the exercise opened next', async (choice) => {
     localStorage.setItem('app.lang', lang);
     render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);

@@ -17,10 +17,12 @@ const texts = {
   fr: {
     listen: 'Écouter', along: 'Jouer avec la guitare', alone: 'Jouer seul', last: 'Un dernier tour', more: 'Plus', done: 'Fait', settings: 'Réglages de l’exercice',
     loop: /^Boucle/, guitar: /^Guitare/, slower: 'Moins vite', faster: 'Plus vite', goalLine: (best: number) => `, ton meilleur tour : ${best}`,
+    groups: 'Groupes de', three: 'Par groupes de trois', four: 'Par groupes de quatre', byHeart: 'Par cœur : cacher le manche', hidden: 'Par cœur : le manche est caché',
   },
   en: {
     listen: 'Listen', along: 'Play with the guitar', alone: 'Play alone', last: 'One last round', more: 'More', done: 'Done', settings: 'Exercise settings',
     loop: /^Loop/, guitar: /^Guitar/, slower: 'Slower', faster: 'Faster', goalLine: (best: number) => `, your best round: ${best}`,
+    groups: 'Groups of', three: 'In groups of three', four: 'In groups of four', byHeart: 'By heart: hide the neck', hidden: 'By heart: the neck is hidden',
   },
 };
 
@@ -96,4 +98,31 @@ describe.each(['fr', 'en'] as const)('a scale lesson (%s)', (lang) => {
     press('Stop');
     expect(screen.getByTestId('goal-line').textContent).toContain(w.goalLine(70));
   });
+
+  it('offers to play by heart on the last step only, and hides the neck when asked', async () => {
+    await mount();
+    const byHeart = () => screen.queryByText(w.byHeart);
+    for (const n of [1, 2, 3]) {
+      step(n);
+      expect(byHeart()).toBeNull();
+    }
+    step(4);
+    fireEvent.click(byHeart()!);
+    expect(screen.getByText(w.hidden)).toBeInTheDocument();
+  });
+
+  it('offers the twin of a grouped exercise: groups of three or four, the one open pressed, the other one step away', async () => {
+    localStorage.setItem('app.lang', lang);
+    launchScaleTrainer({ chemin: 'scale-chemin-groupes-3' });
+    render(<LanguageProvider><ScaleTrainer onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    const picker = () => within(screen.getByRole('group', { name: w.groups }));
+    const pressed = () => picker().getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
+    expect(pressed()).toEqual([['3 notes', 'true'], ['4 notes', 'false']]);
+    expect(screen.getByRole('heading', { name: w.three })).toBeInTheDocument();
+    fireEvent.click(picker().getByRole('button', { name: '4 notes' }));
+    expect(pressed()).toEqual([['3 notes', 'false'], ['4 notes', 'true']]);
+    expect(screen.getByRole('heading', { name: w.four })).toBeInTheDocument();
+  });
 });
+

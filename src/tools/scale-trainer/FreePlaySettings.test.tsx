@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { ScaleTrainer } from './ScaleTrainer';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -19,6 +20,7 @@ const texts = {
     levels: ['Débutant', 'Intermédiaire', 'Avancé', 'Shred'], dorian: 'La dorien · Boîte 2',
     scale: 'Gamme', families: ['Modes de la majeure', 'Pentatoniques et blues', 'Modes du mineur harmonique', 'Modes du mineur mélodique', 'Symétriques et bebop', 'Gammes du monde', 'Chromatique'],
     majorModes: ['Majeure', 'Mineure Naturelle', 'Dorien'], altered: 'Altérée', alteredSummary: 'La altérée · Boîte 1',
+    band: 'Il joue', withBand: 'Métronome · Le groupe', path: 'Mon chemin', home: 'Ton chemin',
   },
   en: {
     free: /^Play freely/, settings: 'Settings', piece: /^The piece/, backing: /^The backing/, countIn: /^The count-in/, play: /^Play$/, stop: /^Stop$/,
@@ -27,6 +29,7 @@ const texts = {
     levels: ['Beginner', 'Intermediate', 'Advanced', 'Shred'], dorian: 'A dorian · Box 2',
     scale: 'Scale', families: ['Major modes', 'Pentatonics and blues', 'Harmonic minor modes', 'Melodic minor modes', 'Symmetric and bebop', 'World scales', 'Chromatic'],
     majorModes: ['Major', 'Natural minor', 'Dorian'], altered: 'Altered', alteredSummary: 'A altered · Box 1',
+    band: 'Playing', withBand: 'Metronome · The band', path: 'My path', home: 'Your path',
   },
 };
 
@@ -52,6 +55,38 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
   const panel = () => within(screen.getByRole('dialog', { name: w.settings }));
   const openPanel = () => fireEvent.click(screen.getByRole('button', { name: w.settings }));
   const play = () => fireEvent.click(screen.getByRole('button', { name: w.play }));
+
+  it('opens each section of the settings panel in the screen’s language only', async () => {
+    await mount();
+    openPanel();
+    const dialog = screen.getByRole('dialog', { name: w.settings });
+    const seen = [...shownTexts(dialog)];
+    const sections = [...dialog.querySelectorAll<HTMLButtonElement>('button[aria-expanded]')];
+    expect(sections.length).toBeGreaterThan(3);
+    // The count-in opens its own sheet over the panel, so it comes last; the others unfold in place.
+    const countIn = sections.find((b) => w.countIn.test(b.textContent!))!;
+    for (const section of [...sections.filter((b) => b !== countIn), countIn]) {
+      fireEvent.click(section);
+      seen.push(...shownTexts());
+    }
+    // "In" is the name of a Japanese scale in both languages.
+    expect(otherLanguage(lang, seen.filter((text) => text !== 'In'))).toEqual([]);
+  });
+
+  it('lets the band join and leave the backing, its summary following, and goes back to the path from free play', async () => {
+    await mount();
+    openPanel();
+    const backing = () => panel().getByRole('button', { name: w.backing });
+    fireEvent.click(backing());
+    fireEvent.click(panel().getByRole('button', { name: w.band }));
+    expect(backing()).toHaveTextContent(w.withBand);
+    fireEvent.click(panel().getAllByRole('button', { name: w.off })[1]);
+    expect(backing().textContent!.endsWith(w.metronome)).toBe(true);
+    // The panel is drawn over the page, which stays in place under it.
+    fireEvent.click(screen.getByRole('button', { name: w.path, hidden: true }));
+    expect(screen.getByText(w.home)).toBeInTheDocument();
+    expect(screen.queryByText(w.sandbox)).toBeNull();
+  });
 
   it('plays the root and box picked in the panel, and shows them in its summary', async () => {
     await mount();

@@ -131,6 +131,10 @@ describe('scale trainer: lessons and verdicts', () => {
       fireEvent.click(screen.getByRole('button', { name: /Stop/ }));
       fireEvent.click(screen.getByRole('button', { name: 'Montrer' }));
       expect(screen.getByText('Tout est trouvé !')).toBeInTheDocument();
+      // Starting over hides them all again, and the dock keeps saying what to do.
+      fireEvent.click(screen.getByRole('button', { name: 'Recommencer' }));
+      expect(screen.getByText('0 / 3 trouvées')).toBeInTheDocument();
+      expect(screen.getByText('Touche les notes sur le manche.')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
