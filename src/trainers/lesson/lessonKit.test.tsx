@@ -154,3 +154,30 @@ describe('the by-heart switch', () => {
     expect(onVue).toHaveBeenCalledWith(next);
   });
 });
+
+describe('the goal card before any round', () => {
+  it.each([
+    [fr, { but: 80 }, 'Le but est 80. Joue un dernier tour seul sur le clic si tu as un doute.', 'Oui, c’est acquis'],
+    [en, { but: 80 }, 'The goal is 80. Play one last round alone on the click if you’re unsure.', 'Yes, I’ve got it'],
+    [fr, {}, 'Joue un dernier tour seul sur le clic si tu as un doute.', 'Oui, c’est acquis'],
+    [en, { but: 0, rappel: 'Two rounds.' }, 'Two rounds.', 'Yes, I’ve got it'],
+  ] as const)('%#: names no best round until one is played', (t, over, line, answer) => {
+    render(<GoalCard t={t} critere="x" onPasEncore={() => {}} onAcquis={() => {}} {...over} />);
+    expect(screen.getByTestId('goal-line').textContent).toBe(line);
+    expect(screen.getByRole('button', { name: answer })).toBeEnabled();
+  });
+
+  it('lets the parent keep the answer, and shows the witness line', () => {
+    const onNote = vi.fn();
+    const onPasEncore = vi.fn();
+    const { rerender } = render(<GoalCard t={en} critere="x" note={false} onNote={onNote} onPasEncore={onPasEncore} onAcquis={() => {}} temoin="Three rounds at 80" />);
+    expect(screen.getByRole('status').textContent).toBe('Three rounds at 80');
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, I’ve got it' }));
+    expect(onNote).toHaveBeenLastCalledWith(true);
+    rerender(<GoalCard t={en} critere="x" note onNote={onNote} onPasEncore={onPasEncore} onAcquis={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Noted' })).toBeDisabled();
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Not yet' }));
+    expect([onNote.mock.lastCall, onPasEncore.mock.calls.length]).toEqual([[false], 1]);
+  });
+});

@@ -137,3 +137,13 @@ describe('GestureGlyph', () => {
     expect(litParts(gesture)).toEqual(parts);
   });
 });
+
+describe('GestureGlyph clapping', () => {
+  it.each([
+    ['mains', 1], ['cuisses', 0], ['pied-d', 0], ['pied-g', 0], ['silence', 0],
+  ] as const)('%s draws %i clap mark between the hands', (gesture, marks) => {
+    const { container } = render(<GestureGlyph gesture={gesture} />);
+    expect(container.querySelector('svg')!.getAttribute('data-gesture')).toBe(gesture);
+    expect(container.querySelectorAll('path[stroke-width="1"]')).toHaveLength(marks);
+  });
+});
