@@ -255,6 +255,19 @@ describe('PathHome, simple', () => {
     expect(onOuvrir).toHaveBeenCalledWith(stages[4].exercices[0]);
   });
 
+  it('on a wide screen marks only the current stage and lights the next exercise in its bars', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    render(<PathHome {...baseProps({ simple: true, acquis: ids('2.1') })} />);
+    expect(screen.getAllByText('Tu es ici')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^1Étape 1Tu es ici0\/3/ })).toBeInTheDocument();
+    const bars = [...screen.getByTestId('stage-bars').children].map((b) => (b as HTMLElement).style.background);
+    expect(bars).toEqual(['var(--qo-tool-accent)', 'rgb(var(--color-surface-3))', 'rgb(var(--color-surface-3))']);
+    vi.unstubAllGlobals();
+    render(<PathHome {...baseProps({ simple: true, acquis: ids('1.1') })} />);
+    expect([...screen.getAllByTestId('stage-bars')[1].children].map((b) => (b as HTMLElement).style.background))
+      .toEqual(['rgb(var(--color-accent-green))', 'var(--qo-tool-accent)', 'rgb(var(--color-surface-3))']);
+  });
+
   it('has nothing to go further to without reflexes, doors or free play', () => {
     render(<PathHome {...baseProps({ simple: true })} />);
     expect(screen.queryByText('Pour aller plus loin')).toBeNull();
