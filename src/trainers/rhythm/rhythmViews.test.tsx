@@ -193,3 +193,36 @@ describe('StrokeLane in body practice', () => {
     expect([cell.textContent, cell.style.background]).toEqual([label, 'var(--qo-tool-accent)']);
   });
 });
+
+describe('RhythmMeasureStaff while playing', () => {
+  const quarters = generateRhythm({ ecrit: { pas: 1, cellules: 'xxxx' }, nbMesures: 1 }).mesures[0];
+
+  it.each([0, 3])('lights beat %i in the counting row and the note that sounds, and only them', (beat) => {
+    const { container } = render(<RhythmMeasureStaff measure={quarters} signature={four} activeBeat={beat} activeCellIndex={beat} couleurTemps="red" />);
+    const counts = [...container.querySelectorAll('[data-part="count"]')];
+    const lit = counts.filter((g) => g.querySelector('circle')).map((g) => g.textContent);
+    expect(lit).toEqual([String(beat + 1)]);
+    expect(counts.filter((g) => g.querySelector('text')!.getAttribute('fill') === 'red')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-part="beat-band"]')).toHaveLength(1);
+    const halos = [...container.querySelectorAll('[data-part="cell"]')].map((c) => c.querySelector('circle[r="16"]') !== null);
+    expect(halos).toEqual([0, 1, 2, 3].map((i) => i === beat));
+  });
+
+  it('beams eighths, brackets triplets and ties what is tied', () => {
+    const eighths = generateRhythm({ ecrit: { pas: 0.5, cellules: 'xxxxxxxx' }, nbMesures: 1 }).mesures[0];
+    const triplets = generateRhythm({ ecrit: { pas: 1 / 3, cellules: 'x'.repeat(12) }, nbMesures: 1 }).mesures[0];
+    const draw = (measure: RhythmBar) => {
+      const { container, unmount } = render(<RhythmMeasureStaff measure={measure} signature={four} />);
+      const out = [parts(container, 'beam'), parts(container, 'triplet'), parts(container, 'tie')];
+      unmount();
+      return out;
+    };
+    expect(draw(quarters)).toEqual([0, 0, 0]);
+    expect(draw(eighths)[0]).toBeGreaterThan(0);
+    expect(draw(triplets)[1]).toBe(4);
+    const tied: RhythmBar = { cells: [
+      { id: 'a', kind: 'note', value: 'half', duration: 2 }, { id: 'b', kind: 'note', value: 'half', duration: 2, lie: true },
+    ] };
+    expect(draw(tied)[2]).toBe(1);
+  });
+});
