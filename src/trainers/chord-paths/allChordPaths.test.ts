@@ -162,3 +162,19 @@ describe('what each lap plays', () => {
     expect(sizes).toEqual([3, 4, 4]);
   });
 });
+
+describe('a climbing tempo', () => {
+  it('climbs by the step its text gives, from the tempo it names, and only where the text says it climbs', () => {
+    const exercises = fixedPaths({ main: 'mediator' }).flatMap((c) => c.exercices);
+    const told = exercises.filter((x) => /tempo (rises|climbs|goes up)/.test(x.en.consigne));
+    expect(told.length).toBeGreaterThan(1);
+    const wrong = told.flatMap((x) => {
+      const r = x.params.rampe;
+      const from = Number(x.en.consigne.match(/from (\d+)/)?.[1] ?? x.tempo?.depart);
+      const byFive = /by five every two (laps|rounds)/.test(x.en.consigne);
+      return r?.enabled && r.startBpm === from && r.targetBpm === x.tempo?.but && (!byFive || (r.stepBpm === 5 && r.loopsPerStep === 2)) ? [] : [`${x.id} ${JSON.stringify(r)}`];
+    });
+    expect(wrong).toEqual([]);
+    expect(exercises.filter((x) => x.params.rampe?.enabled && !told.includes(x)).map((x) => x.id)).toEqual([]);
+  });
+});
