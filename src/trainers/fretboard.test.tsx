@@ -141,3 +141,35 @@ describe('bar counter', () => {
     expect(container.innerHTML).toBe('');
   });
 });
+
+describe('fretboard at rest and in a narrow window', () => {
+  it('lights nothing once stopped, even with a note still marked', () => {
+    const notes = [{ string: 5, fret: 5 }, { string: 5, fret: 8 }];
+    expect(noteStates({ notes, indexActif: 0, etat: 'arret' }).sounding).toBeNull();
+    render(<Fretboard {...props({ notes, indexActif: 0, etat: 'arret' })} />);
+    expect(document.querySelectorAll('[data-look="actif"], [data-look="suivant"]')).toHaveLength(0);
+    expect(screen.queryByTestId('playing-line')).toBeNull();
+  });
+
+  it('announces the very next note and counts as played only the notes before the sounding one', () => {
+    const notes = [{ string: 5, fret: 5 }, { string: 5, fret: 7 }, { string: 4, fret: 5 }];
+    const first = noteStates({ notes, indexActif: 0, etat: 'lecture' });
+    expect([[...first.next], [...first.played]]).toEqual([['5:7'], []]);
+    const last = noteStates({ notes, indexActif: 2, etat: 'lecture' });
+    expect([[...last.next], [...last.played], [...last.active]]).toEqual([[], ['5:5', '5:7'], ['4:5']]);
+  });
+
+  it('keeps the notes on the box’s edge frets inside the box', () => {
+    render(<Fretboard {...props({ horsBoite: false, boite: { min: 5, max: 8, nom: 'Boîte 1' } })} />);
+    const lowE = (name: string) => screen.getAllByRole('button', { name })[1];
+    expect([lowE('E case 5').textContent, lowE('E case 8').textContent]).toEqual(['T', 'b3']);
+    expect(screen.queryAllByRole('button', { name: 'E case 10' })).toHaveLength(0);
+  });
+
+  it.each([
+    [{ de: 7, a: 7 }, { from: 7, to: 7, windowed: true, openColumn: false }],
+    [{ de: 12, a: 20 }, { from: 12, to: 15, windowed: true, openColumn: false }],
+  ])('window %j shows %j', (fenetre, shown) => {
+    expect(shownFrets(15, fenetre)).toEqual(shown);
+  });
+});
