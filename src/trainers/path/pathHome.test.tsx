@@ -296,3 +296,34 @@ describe('PathHome lexicon', () => {
     expect(screen.getByText('ri')).toBeInTheDocument();
   });
 });
+
+describe('PathHome reflexes on a wide screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const reflexes = [{ nom: 'Toniques', nomEn: 'Tonics', sous: { fr: 'Les T', en: 'The Ts' }, exercices: [exo('r1'), exo('r2')] }];
+
+  it.each([
+    ['fr', fr, 'Réflexes', 'Ouvrir', 'Pas des étapes : des réflexes, à reprendre à tout niveau.'],
+    ['en', en, 'Reflexes', 'Open', 'Not steps: reflexes, to come back to at any level.'],
+  ] as const)('in %s opens the reflex door with its own title, or says reflexes are not steps', (_lang, t, title, open, notSteps) => {
+    wideScreen();
+    const onOuvrir = vi.fn();
+    const textes = { ...baseProps().textes, titreReflexes: { fr: 'Réflexes', en: 'Reflexes' } };
+    const { unmount } = render(<PathHome {...baseProps({ t, textes, porteSimple: { bouton: { fr: 'Ouvrir', en: 'Open' }, onOuvrir, resume: '3/12' } })} />);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('3/12')).toBeInTheDocument();
+    expect(screen.queryByText(notSteps)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: open }));
+    expect(onOuvrir).toHaveBeenCalledOnce();
+    unmount();
+    const { rerender } = render(<PathHome {...baseProps({ t, reflexes })} />);
+    expect(screen.getByText(notSteps)).toBeInTheDocument();
+    rerender(<PathHome {...baseProps({ t, reflexes, textes })} />);
+    expect(screen.queryByText(notSteps)).toBeNull();
+  });
+
+  it('lists each group with its line and ticks the reflexes acquired', () => {
+    render(<PathHome {...baseProps({ t: en, reflexes, vueInitiale: 'naviguer', acquis: ids('r2') })} />);
+    expect(screen.getByText('The Ts')).toBeInTheDocument();
+    expect(['r1', 'r2'].map((id) => document.querySelector(`[data-exo="${id}"]`)!.firstElementChild!.textContent)).toEqual(['·', '✓']);
+  });
+});
