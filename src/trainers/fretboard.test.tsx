@@ -173,3 +173,30 @@ describe('fretboard at rest and in a narrow window', () => {
     expect(shownFrets(15, fenetre)).toEqual(shown);
   });
 });
+
+describe('fretboard marks', () => {
+  /** The fret numbers under the neck, those of the box written in the box colour. */
+  const numbers = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.relative.h-4 > span')].map((n) => `${n.textContent}${n.style.color === 'rgb(var(--color-primary-texte))' ? '*' : ''}`);
+
+  it('numbers every fret, the box’s own in its colour, and marks the inlays, twice at the twelfth', () => {
+    const { container } = render(<Fretboard {...props({ boite: { min: 5, max: 8, nom: 'Boîte 1' } })} />);
+    expect(numbers(container)).toEqual(['1', '2', '3', '4', '5*', '6*', '7*', '8*', '9', '10', '11', '12', '13', '14', '15']);
+    const inlays = [...container.querySelectorAll('.relative.h-\\[14px\\] > span')].map((s) => s.children.length);
+    expect(inlays).toEqual([1, 1, 1, 1, 2, 1]);
+    expect(screen.getByText('Boîte 1')).toBeInTheDocument();
+  });
+
+  it('draws a box that ends on the last fret, and none past the neck', () => {
+    const { rerender } = render(<Fretboard {...props({ boite: { min: 12, max: 15, nom: 'Boîte 5' } })} />);
+    expect(screen.getByText('Boîte 5')).toBeInTheDocument();
+    rerender(<Fretboard {...props({ boite: { min: 14, max: 17, nom: 'Boîte 6' } })} />);
+    expect(screen.queryByText('Boîte 6')).toBeNull();
+  });
+
+  it('draws the playing line on a note at the window’s last fret, and none off the window', () => {
+    const { rerender } = render(<Fretboard {...props({ fenetre: { de: 5, a: 9 }, etat: 'lecture', notes: [{ string: 5, fret: 9 }], indexActif: 0 })} />);
+    expect(screen.getByTestId('playing-line')).toBeInTheDocument();
+    rerender(<Fretboard {...props({ fenetre: { de: 5, a: 9 }, etat: 'lecture', notes: [{ string: 5, fret: 10 }], indexActif: 0 })} />);
+    expect(screen.queryByTestId('playing-line')).toBeNull();
+  });
+});
