@@ -62,6 +62,20 @@ describe('exercise neck', () => {
     },
   );
 
+  it.each([
+    ['frets 5 to 7', [note(5, 5, 45, 'T'), note(5, 7, 47, '2')], '4 5 6 7 8 9', false],
+    ['the open strings', [note(5, 0, 40, 'T'), note(5, 3, 43, 'b3')], '0 1 2 3 4 5', true],
+  ])('around %s numbers the frets shown, writes each dot’s label and draws the nut only from fret 0', (_, notes, numbers, nut) => {
+    const { container } = render(<ExerciseNeck t={t} tuning={standardTuning} notes={notes} indexActif={-1} etiquettes="degres" notesFrancais />);
+    const strip = screen.getByTestId('exercise-neck-frets').firstElementChild!;
+    expect([...strip.lastElementChild!.children].map((n) => n.textContent).join(' ')).toBe(numbers);
+    expect(screen.getByRole('button', { name: `Corde mi, case ${notes[0].fret} : T` })).toHaveTextContent('T');
+    expect(container.querySelectorAll('span[style*="width: 4px"]')).toHaveLength(nut ? 1 : 0);
+    // the three bass strings are drawn thicker than the three treble ones
+    const lines = [...strip.firstElementChild!.children].slice(0, 6).map((l) => (l as HTMLElement).style.height);
+    expect(lines).toEqual(['1px', '1px', '1px', '2px', '2px', '2px']);
+  });
+
   it('puts Am at fret 5 in the A minor pentatonic box', () => {
     expect(boxBarreChord('Pentatonique Mineure', 'A')).toEqual({
       nom: 'Am (forme de mi, case 5)', nomEn: 'Am (E shape, fret 5)',

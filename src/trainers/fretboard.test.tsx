@@ -141,3 +141,62 @@ describe('bar counter', () => {
     expect(container.innerHTML).toBe('');
   });
 });
+
+describe('fretboard at rest and in a narrow window', () => {
+  it('lights nothing once stopped, even with a note still marked', () => {
+    const notes = [{ string: 5, fret: 5 }, { string: 5, fret: 8 }];
+    expect(noteStates({ notes, indexActif: 0, etat: 'arret' }).sounding).toBeNull();
+    render(<Fretboard {...props({ notes, indexActif: 0, etat: 'arret' })} />);
+    expect(document.querySelectorAll('[data-look="actif"], [data-look="suivant"]')).toHaveLength(0);
+    expect(screen.queryByTestId('playing-line')).toBeNull();
+  });
+
+  it('announces the very next note and counts as played only the notes before the sounding one', () => {
+    const notes = [{ string: 5, fret: 5 }, { string: 5, fret: 7 }, { string: 4, fret: 5 }];
+    const first = noteStates({ notes, indexActif: 0, etat: 'lecture' });
+    expect([[...first.next], [...first.played]]).toEqual([['5:7'], []]);
+    const last = noteStates({ notes, indexActif: 2, etat: 'lecture' });
+    expect([[...last.next], [...last.played], [...last.active]]).toEqual([[], ['5:5', '5:7'], ['4:5']]);
+  });
+
+  it('keeps the notes on the box’s edge frets inside the box', () => {
+    render(<Fretboard {...props({ horsBoite: false, boite: { min: 5, max: 8, nom: 'Boîte 1' } })} />);
+    const lowE = (name: string) => screen.getAllByRole('button', { name })[1];
+    expect([lowE('E case 5').textContent, lowE('E case 8').textContent]).toEqual(['T', 'b3']);
+    expect(screen.queryAllByRole('button', { name: 'E case 10' })).toHaveLength(0);
+  });
+
+  it.each([
+    [{ de: 7, a: 7 }, { from: 7, to: 7, windowed: true, openColumn: false }],
+    [{ de: 12, a: 20 }, { from: 12, to: 15, windowed: true, openColumn: false }],
+  ])('window %j shows %j', (fenetre, shown) => {
+    expect(shownFrets(15, fenetre)).toEqual(shown);
+  });
+});
+
+describe('fretboard marks', () => {
+  /** The fret numbers under the neck, those of the box written in the box colour. */
+  const numbers = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.relative.h-4 > span')].map((n) => `${n.textContent}${n.style.color === 'rgb(var(--color-primary-texte))' ? '*' : ''}`);
+
+  it('numbers every fret, the box’s own in its colour, and marks the inlays, twice at the twelfth', () => {
+    const { container } = render(<Fretboard {...props({ boite: { min: 5, max: 8, nom: 'Boîte 1' } })} />);
+    expect(numbers(container)).toEqual(['1', '2', '3', '4', '5*', '6*', '7*', '8*', '9', '10', '11', '12', '13', '14', '15']);
+    const inlays = [...container.querySelectorAll('.relative.h-\\[14px\\] > span')].map((s) => s.children.length);
+    expect(inlays).toEqual([1, 1, 1, 1, 2, 1]);
+    expect(screen.getByText('Boîte 1')).toBeInTheDocument();
+  });
+
+  it('draws a box that ends on the last fret, and none past the neck', () => {
+    const { rerender } = render(<Fretboard {...props({ boite: { min: 12, max: 15, nom: 'Boîte 5' } })} />);
+    expect(screen.getByText('Boîte 5')).toBeInTheDocument();
+    rerender(<Fretboard {...props({ boite: { min: 14, max: 17, nom: 'Boîte 6' } })} />);
+    expect(screen.queryByText('Boîte 6')).toBeNull();
+  });
+
+  it('draws the playing line on a note at the window’s last fret, and none off the window', () => {
+    const { rerender } = render(<Fretboard {...props({ fenetre: { de: 5, a: 9 }, etat: 'lecture', notes: [{ string: 5, fret: 9 }], indexActif: 0 })} />);
+    expect(screen.getByTestId('playing-line')).toBeInTheDocument();
+    rerender(<Fretboard {...props({ fenetre: { de: 5, a: 9 }, etat: 'lecture', notes: [{ string: 5, fret: 10 }], indexActif: 0 })} />);
+    expect(screen.queryByTestId('playing-line')).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { modulatedParams } from '../../chords/modulation';
 import { keyNames, quartersPerBar } from '../../theory';
 import { coachKey, coachLines } from '../lesson/coachLines';
 import type { ChordPathChoice } from './chordPathChoice';
@@ -34,6 +35,8 @@ function checkExercise(x: ChordPathExercise, where: string) {
     if (x.params.rampe) expect([x.params.rampe.startBpm, x.params.rampe.targetBpm], where).toEqual([depart, but]);
   } else {
     expect(x.params.rampe, where).toBeUndefined();
+    // With no goal the exercise still opens on a tempo step.
+    expect(x.params.tempo % 5, `${where} tempo ${x.params.tempo}`).toBe(0);
   }
   // An exercise that tells the student the band plays has the band on.
   if (/\bband\b/.test(`${x.en.titre} ${prose(x).slice(3).join(' ')}`)) expect(x.groupe, `${where} band`).toBe(true);
@@ -117,5 +120,61 @@ describe('the shapes the chord path plays', () => {
       if (labels.some((l, i) => seventh(l) !== (source.tetrades === true || tokens[i].includes('7')))) wrong.push(`${x.id}: ${tokens.join(' ')} → ${labels.join(' ')}`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+// Lap after lap, a modulated exercise plays the keys, frets and inversions its instruction walks through.
+describe('what each lap plays', () => {
+  const exercises = fixedPaths({ main: 'mediator' }).flatMap((c) => c.exercices);
+  /** The first chord of each lap, with its lowest fretted fret when asked, or its capo when it has one. */
+  const laps = (id: string, withFret: boolean) => {
+    const x = exercises.find((e) => e.id === id)!;
+    return x.params.modulateurs![0].valeurs.map((_, lap) => {
+      const compiled = compileChordExercise({ ...modulatedParams(x.params, lap), modulateurs: [] });
+      const [first] = compiled.accords;
+      const fret = Math.min(...first.notes.filter((n) => n.fret > 0).map((n) => n.fret));
+      return `${first.etiquette}${withFret ? `@${fret}` : ''}${compiled.capo ? ` capo ${compiled.capo}` : ''}`;
+    });
+  };
+
+  it.each([
+    ['chord-chemin-descente-f', 'A at fret 5, A♭ at 4, G at 3, F♯ at 2, F at 1', true, ['A@5', 'Ab@4', 'G@3', 'F#@2', 'F@1']],
+    ['chord-nav-forme-e-partout', 'frets 1, 3, 5, 6, 8, 10, 12, that is F, G, A, B♭, C, D, E', true, ['F@1', 'G@3', 'A@5', 'Bb@6', 'C@8', 'D@10', 'E@12']],
+    ['chord-nav-forme-a-partout', 'frets 1, 3, 5, 6, 8, 10, 12, that is B♭, C, D, E♭, F, G, A', true, ['Bb@1', 'C@3', 'D@5', 'Eb@6', 'F@8', 'G@10', 'A@12']],
+    ['chord-chemin-capo-tonalite', 'fret 0, 2, 3, 5, then 7. Your shapes stay Em', false, ['Em', 'Em capo 2', 'Em capo 3', 'Em capo 5', 'Em capo 7']],
+    ['chord-chemin-blues-la-sol', 'One lap in E, one in A, one in G', false, ['E7', 'A7', 'G7']],
+    ['chord-chemin-i-iv-v-tonalites', 'One lap in G, then in D, A and E', false, ['G', 'D', 'A', 'E']],
+    ['chord-harmonie-tonalites', 'One lap in C, C, G, Am, F; one in G, G, D, Em, C', false, ['C', 'G']],
+    ['chord-chemin-quartes-dominantes', 'C7, then F7, B♭7, E♭7', false, ['C7', 'F7', 'Bb7', 'Eb7', 'Ab7', 'Db7', 'F#7', 'B7', 'E7', 'A7', 'D7', 'G7']],
+    ['chord-nav-cycle-quartes', 'C, F, B♭, E♭, A♭, D♭, F♯, B, E, A, D, G', false,
+      ['Cmaj7', 'Fmaj7', 'Bbmaj7', 'Ebmaj7', 'Abmaj7', 'Dbmaj7', 'F#maj7', 'Bmaj7', 'Emaj7', 'Amaj7', 'Dmaj7', 'Gmaj7']],
+    ['chord-chemin-triade-c-renversements', 'root, third or fifth at the bottom. One shape per lap', false, ['C', 'C/E', 'C/G']],
+    ['chord-chemin-drop2-renversements', 'root, third, fifth, then seventh in the bass, one inversion per lap', false, ['C7', 'C7/E', 'C7/G', 'C7/Bb']],
+  ])('%s: “%s”', (id, said, withFret, played) => {
+    expect(exercises.find((e) => e.id === id)!.en.consigne).toContain(said);
+    expect(laps(id, withFret)).toEqual(played);
+  });
+
+  it('plays a shell on three strings, then drop 2 and drop 3 on four', () => {
+    const x = exercises.find((e) => e.id === 'chord-chemin-choisis-voicing')!;
+    expect(x.en.consigne).toContain('One lap in shells on three strings, one in drop 2 on four, one in drop 3');
+    const sizes = [0, 1, 2].map((lap) => compileChordExercise({ ...modulatedParams(x.params, lap), modulateurs: [] }).accords[0].notes.length);
+    expect(sizes).toEqual([3, 4, 4]);
+  });
+});
+
+describe('a climbing tempo', () => {
+  it('climbs by the step its text gives, from the tempo it names, and only where the text says it climbs', () => {
+    const exercises = fixedPaths({ main: 'mediator' }).flatMap((c) => c.exercices);
+    const told = exercises.filter((x) => /tempo (rises|climbs|goes up)/.test(x.en.consigne));
+    expect(told.length).toBeGreaterThan(1);
+    const wrong = told.flatMap((x) => {
+      const r = x.params.rampe;
+      const from = Number(x.en.consigne.match(/from (\d+)/)?.[1] ?? x.tempo?.depart);
+      const byFive = /by five every two (laps|rounds)/.test(x.en.consigne);
+      return r?.enabled && r.startBpm === from && r.targetBpm === x.tempo?.but && (!byFive || (r.stepBpm === 5 && r.loopsPerStep === 2)) ? [] : [`${x.id} ${JSON.stringify(r)}`];
+    });
+    expect(wrong).toEqual([]);
+    expect(exercises.filter((x) => x.params.rampe?.enabled && !told.includes(x)).map((x) => x.id)).toEqual([]);
   });
 });

@@ -85,3 +85,35 @@ describe('what the written exercises play', () => {
     expect(written.filter((x) => /nylon/i.test(x.en.sert + x.en.consigne) !== (x.morceau?.nylon === true)).map((x) => x.slug)).toEqual([]);
   });
 });
+
+// A slug or a title that names the fingers names the order the motif plucks them in: "pmim" is thumb, middle, index, middle.
+describe('the fingers each exercise names', () => {
+  const written = fingerstyleLevels.flatMap((l) => l.exercices);
+  const alone: Record<string, string> = { pouce: 'p', index: 'i', majeur: 'm', annulaire: 'a' };
+  const named = (slug: string) => alone[slug] ?? slug.match(/^(?:perm|p)-([ima]{3})$/)?.[1].replace(/^/, 'p') ?? slug.match(/(?:^|-)([pima]{3,4})(?:-|$)/)?.[1];
+  // A variation opens on the plain p-i-m-a bar, then plays the fingers it names.
+  const varied = (slug: string) => slug.startsWith('varier-');
+  const plucked = (motif: string) => motif.split(/\s+/).map((step) => step.replace(/[^pima]/g, '')).join('');
+
+  it('plucks them in that order, bar after bar', () => {
+    const checked = written.filter((x) => named(x.slug) && !varied(x.slug));
+    expect(checked.length).toBeGreaterThan(20);
+    const wrong = checked.filter((x) => {
+      const order = named(x.slug)!;
+      const played = plucked(x.motif.motif);
+      return played.length === 0 || played !== order.repeat(played.length / order.length);
+    }).map((x) => `${x.slug}: ${x.motif.motif}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['main', 'on beats one and three', 'p . . . p . . .'],
+    ['pouce', 'on every beat', 'p . p . p . p .'],
+    ['varier-pimi', 'One bar of P-I-M-A, one bar of P-I-M-I', 'p i m a p i m a p i m i p i m i'],
+    ['varier-pmim', 'One bar of P-I-M-A, one of P-M-I-M', 'p i m a p i m a p m i m p m i m'],
+  ])('%s plays “%s”', (slug, said, motif) => {
+    const x = written.find((w) => w.slug === slug)!;
+    expect(x.en.consigne).toContain(said);
+    expect(x.motif.motif).toBe(motif);
+  });
+});

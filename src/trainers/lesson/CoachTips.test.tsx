@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoachTipButtons } from './CoachTips';
+import { CoachTipBubble, CoachTipButtons } from './CoachTips';
 
 const t = (f: string, _e?: string) => f;
 const keys = { orso: 'gammes:Ta première boîte', vela: 'gammes:Ta première boîte:vela' };
@@ -52,6 +52,18 @@ describe('coach recordings', () => {
     expect(FakeAudio.made[1].paused).toBe(true);
   });
 
+  it('keeps a restarted recording playing when the one it replaced reports its end late, and dims the other coach meanwhile', () => {
+    render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={() => {}} />);
+    const opacity = (name: string) => (screen.getByRole('button', { name }) as HTMLElement).style.opacity;
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Arrêter Orso' }));
+    expect([opacity('Écouter Orso'), opacity('Le conseil de Vela')]).toEqual(['1', '1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
+    act(() => FakeAudio.made[0].onended?.());
+    expect(screen.getByRole('button', { name: 'Arrêter Orso' })).toHaveAttribute('aria-pressed', 'true');
+    expect([opacity('Arrêter Orso'), opacity('Le conseil de Vela')]).toEqual(['1', '0.5']);
+  });
+
   it('gives up a recording the browser refuses to play', async () => {
     class RefusedAudio extends FakeAudio { play() { return Promise.reject(new Error('blocked')); } }
     vi.stubGlobal('Audio', RefusedAudio);
@@ -71,5 +83,22 @@ describe('coach recordings', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Vela’s tip' }));
     expect(onChoisir.mock.calls).toEqual([[null], ['vela']]);
     expect(FakeAudio.made).toEqual([]);
+  });
+});
+
+describe('the coach bubble', () => {
+  it.each([
+    ['fr', t, 'Le conseil de Vela', 'Fermer'],
+    ['en', (_f: string, e: string) => e, 'Vela’s tip', 'Close'],
+  ] as const)('in %s shows the open coach’s line and closes', (_lang, tr, name, close) => {
+    const onFermer = vi.fn();
+    const { rerender } = render(<CoachTipBubble t={tr} cles={keys} ouvert="vela" onFermer={onFermer} />);
+    expect(screen.getByRole('note', { name })).toHaveTextContent('Vela');
+    fireEvent.click(screen.getByRole('button', { name: close }));
+    expect(onFermer).toHaveBeenCalledOnce();
+    rerender(<CoachTipBubble t={tr} cles={{ orso: keys.orso }} ouvert="vela" onFermer={onFermer} />);
+    expect(screen.queryByRole('note')).toBeNull();
+    rerender(<CoachTipBubble t={tr} cles={keys} ouvert={null} onFermer={onFermer} />);
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });

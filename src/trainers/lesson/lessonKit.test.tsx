@@ -154,3 +154,81 @@ describe('the by-heart switch', () => {
     expect(onVue).toHaveBeenCalledWith(next);
   });
 });
+
+describe('the goal card before any round', () => {
+  it.each([
+    [fr, { but: 80 }, 'Le but est 80. Joue un dernier tour seul sur le clic si tu as un doute.', 'Oui, c’est acquis'],
+    [en, { but: 80 }, 'The goal is 80. Play one last round alone on the click if you’re unsure.', 'Yes, I’ve got it'],
+    [fr, {}, 'Joue un dernier tour seul sur le clic si tu as un doute.', 'Oui, c’est acquis'],
+    [en, { but: 0, rappel: 'Two rounds.' }, 'Two rounds.', 'Yes, I’ve got it'],
+  ] as const)('%#: names no best round until one is played', (t, over, line, answer) => {
+    render(<GoalCard t={t} critere="x" onPasEncore={() => {}} onAcquis={() => {}} {...over} />);
+    expect(screen.getByTestId('goal-line').textContent).toBe(line);
+    expect(screen.getByRole('button', { name: answer })).toBeEnabled();
+  });
+
+  it('lets the parent keep the answer, and shows the witness line', () => {
+    const onNote = vi.fn();
+    const onPasEncore = vi.fn();
+    const { rerender } = render(<GoalCard t={en} critere="x" note={false} onNote={onNote} onPasEncore={onPasEncore} onAcquis={() => {}} temoin="Three rounds at 80" />);
+    expect(screen.getByRole('status').textContent).toBe('Three rounds at 80');
+    fireEvent.click(screen.getByRole('button', { name: 'Yes, I’ve got it' }));
+    expect(onNote).toHaveBeenLastCalledWith(true);
+    rerender(<GoalCard t={en} critere="x" note onNote={onNote} onPasEncore={onPasEncore} onAcquis={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Noted' })).toBeDisabled();
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Not yet' }));
+    expect([onNote.mock.lastCall, onPasEncore.mock.calls.length]).toEqual([[false], 1]);
+  });
+});
+
+describe('LessonHeader on a wide screen', () => {
+  it.each([
+    ['fr', fr, 'Retour', 'Voir la leçon animée'],
+    ['en', en, 'Back', 'Watch the animated lesson'],
+  ] as const)('in %s goes back, names the criterion and opens the animated lesson', (_lang, t, backLabel, animated) => {
+    const [onRetour, onLeconAnimee] = [vi.fn(), vi.fn()];
+    render(<LessonHeader t={t} libelleRetour={backLabel} onRetour={onRetour} lecons={[true, false]} rang={1} titre="Boîte 1" consigne="Joue la boîte. Puis monte." critere="Deux tours propres" onLeconAnimee={onLeconAnimee} />);
+    fireEvent.click(screen.getByRole('button', { name: backLabel }));
+    fireEvent.click(screen.getByRole('button', { name: animated }));
+    expect([onRetour.mock.calls.length, onLeconAnimee.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByText('Deux tours propres')).toBeInTheDocument();
+    expect(screen.getByText('Joue la boîte.')).toBeInTheDocument();
+    const bars = [...screen.getByTestId('step-bars').children] as HTMLElement[];
+    expect(bars.map((b) => [b.style.width, b.style.background])).toEqual([
+      ['32px', 'color-mix(in srgb, var(--qo-tool-accent) 45%, transparent)'], ['32px', 'var(--qo-tool-accent)'],
+    ]);
+  });
+
+  it('shows no animated lesson link without one, nor a criterion line without a criterion', () => {
+    render(<LessonHeader t={fr} libelleRetour="Retour" onRetour={() => {}} lecons={[]} titre="Boîte 1" consigne="Joue." />);
+    expect(screen.queryByRole('button', { name: 'Voir la leçon animée' })).toBeNull();
+    expect(screen.queryByTestId('step-bars')).toBeNull();
+  });
+
+  it('changes the variant only when another one is tapped, and opens the next exercise', () => {
+    const [onChoisir, onSuivant] = [vi.fn(), vi.fn()];
+    const variante = { libelle: 'Grille', options: [{ cle: 'a', nom: 'Blues' }, { cle: 'b', nom: 'Pop' }], valeur: 'a', onChoisir };
+    render(<LessonHeader t={en} libelleRetour="Back" onRetour={() => {}} lecons={[false, false]} titre="Box 1" consigne="Play." variante={variante} suivant={{ titre: 'Box 2', onClick: onSuivant }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Blues' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pop' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next: Box 2' }));
+    expect([onChoisir.mock.calls, onSuivant.mock.calls.length]).toEqual([[['b']], 1]);
+  });
+});
+
+describe('LessonHeader on a phone', () => {
+  it.each([
+    ['fr', fr, 'Lire la suite', 'Lire moins'],
+    ['en', en, 'Read more', 'Show less'],
+  ] as const)('in %s folds a long instruction and unfolds it on demand', (_lang, t, more, less) => {
+    render(<LessonHeader t={t} libelleRetour="Retour" onRetour={() => {}} lecons={[false, true]} rang={0} titre="Boîte 1" consigne={`${'a'.repeat(120)}.`} telephone />);
+    const text = screen.getByText(`${'a'.repeat(120)}.`);
+    expect(text).toHaveClass('line-clamp-2');
+    fireEvent.click(screen.getByRole('button', { name: more }));
+    expect(text).not.toHaveClass('line-clamp-2');
+    fireEvent.click(screen.getByRole('button', { name: less }));
+    expect(text).toHaveClass('line-clamp-2');
+    expect(([...screen.getByTestId('step-bars').children] as HTMLElement[]).map((b) => b.style.width)).toEqual(['16px', '16px']);
+  });
+});

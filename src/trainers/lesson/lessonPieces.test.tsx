@@ -32,6 +32,19 @@ describe('the lesson dock', () => {
     expect([onMoins.mock.calls.length, onPlus.mock.calls.length, onJouer.mock.calls.length, onPhase.mock.calls]).toEqual([1, 1, 1, [[2]]]);
   });
 
+  it.each([
+    [undefined, '1 / 3', 'Écoute', 0],
+    [2, '3 / 3', 'Seul', 2],
+    [7, '3 / 3', 'Seul', null],
+  ])('at phase %s shows “%s · %s” and marks step %s', (phase, count, name, marked) => {
+    render(<LessonDock t={fr} phases={phases} phase={phase} onJouer={() => {}} bouton="Jouer" tempo={{ valeur: 60, onMoins: () => {}, onPlus: () => {} }} />);
+    expect(screen.getByText(count)).toBeInTheDocument();
+    expect(screen.getByText(count).parentElement!.firstElementChild!.textContent).toBe(`${count[0]}${name}`);
+    const current = within(screen.getByRole('group', { name: 'Les étapes de la leçon' })).getAllByRole('button').map((b) => b.getAttribute('aria-current') === 'step');
+    expect(current.indexOf(true)).toBe(marked ?? -1);
+    expect(screen.getByRole('button', { name: 'Jouer' })).toBeInTheDocument();
+  });
+
   it('shows the stop label while playing and no goal when there is none', () => {
     const onJouer = vi.fn();
     render(<LessonDock t={fr} onJouer={onJouer} bouton="Jouer" boutonJoue="Arrêter" joue tempo={{ valeur: 60, but: null, onMoins: () => {}, onPlus: () => {} }} />);

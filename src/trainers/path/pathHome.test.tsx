@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PathHome } from './PathHome';
 import { pathWidth, pickNextExercise, flattenStages, showsRecommendedBadge, summarizePathProgress, type ExerciseRecord, type PathStage } from './pathProgress';
 import type { PathHomeProps } from './pathTypes';
@@ -169,5 +169,161 @@ describe('PathHome', () => {
     const etapes = Array.from({ length: n }, (_, k) => stage(9 + k, 1));
     render(<PathHome {...baseProps({ t, cheminsEnPlus: [{ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes }] })} />);
     expect(screen.getByText(line)).toBeInTheDocument();
+  });
+});
+
+const wideScreen = () => vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+const freePlay = { titre: 'Mi mineur', detail: '80 bpm', repris: true };
+
+describe('PathHome on a wide screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['fr', fr, ['Qu’est-ce que tu veux jouer aujourd’hui ?', 'But', '5 étapes, 14 exercices, une seule nouveauté à la fois.', 'Étape 1 · Étape 1', 'Tu reprends où tu en étais'],
+      'Continuer', 'Voir tout le chemin · 2/14', 'Ouvrir le jeu libre', ['S’exercer pas à pas', '2 / 14 exercices', 'Tu es ici']],
+    ['en', en, ['What do you want to play today?', 'Goal', '5 steps, 14 exercises, one new thing at a time.', 'Step 1 · Stage 1', 'Pick up where you left off'],
+      'Continue', 'See the whole path · 2/14', 'Open free play', ['Practise step by step', '2 / 14 exercises', 'You are here']],
+  ] as const)('in %s shows the cards, continues the path, opens free play and the whole path', (_lang, t, texts, next, whole, free, pathTexts) => {
+    wideScreen();
+    const onOuvrir = vi.fn();
+    const onLibre = vi.fn();
+    render(<PathHome {...baseProps({ t, acquis: ids('1.1', '1.2'), onOuvrir, onLibre, libre: freePlay })} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('2/3')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: next }));
+    expect(onOuvrir).toHaveBeenCalledWith(stages[0].exercices[2]);
+    fireEvent.click(screen.getByRole('button', { name: free }));
+    expect(onLibre).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: whole }));
+    for (const text of pathTexts) expect(screen.getAllByText(text)).toHaveLength(1);
+  });
+
+  it('says a fresh free play starts, and hides the free play card without a free play', () => {
+    wideScreen();
+    const { unmount } = render(<PathHome {...baseProps({ onLibre: () => {}, libre: { ...freePlay, repris: false } })} />);
+    expect(screen.getByText('Pour démarrer')).toBeInTheDocument();
+    expect(screen.queryByText('Tu reprends où tu en étais')).toBeNull();
+    unmount();
+    render(<PathHome {...baseProps()} />);
+    expect(screen.queryByRole('button', { name: 'Ouvrir le jeu libre' })).toBeNull();
+  });
+
+  it.each([
+    [[], 'Commencer', '1 étape · 0/2 exercices'],
+    [['9.1'], 'Continuer', '1 étape · 1/2 exercices'],
+    [['9.1', '9.2'], 'Revoir', '1 étape · 2/2 exercices'],
+  ])('an extra path with %j acquired offers “%s” and counts “%s”', (done, button, summary) => {
+    wideScreen();
+    render(<PathHome {...baseProps({ acquis: ids(...done), cheminsEnPlus: [{ cle: 'x', titre: { fr: 'Arpèges', en: 'Arpeggios' }, texte: { fr: 't', en: 't' }, photo: '/p.jpg', etapes: [stage(9, 2)] }] })} />);
+    expect(screen.getByText(summary)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByRole('heading', { name: 'Arpèges' })).toBeInTheDocument();
+    expect(screen.getByText(`${done.length} / 2 exercices`)).toBeInTheDocument();
+  });
+
+  it('marks each exercise of the whole path with its badge, its cells and the find sign', () => {
+    wideScreen();
+    const finding = { ...stage(1, 2), exercices: [{ ...exo('1.1'), trouver: 'toniques' }, exo('1.2')] };
+    render(<PathHome {...baseProps({ vueInitiale: 'chemin', etapes: [finding], badge: (x) => (x.id === '1.2' ? 'Nouveau' : undefined), cases: (x) => (x.id === '1.1' ? ['Am', 'G'] : undefined) })} />);
+    const card = (id: string) => document.querySelector<HTMLElement>(`[data-exo="${id}"]`)!.textContent;
+    expect(card('1.1')).toBe('1Exo 1.1sert 1.1AmGtrouve');
+    expect(card('1.2')).toBe('2Exo 1.2sert 1.2Nouveau');
+  });
+});
+
+describe('PathHome, simple', () => {
+  it.each([
+    ['fr', fr, 'Le chemin · 2 / 14 exercices', 'Pour aller plus loin', 'Jouer librement', 'Acquis'],
+    ['en', en, 'The path · 2 / 14 exercises', 'Going further', 'Play freely', 'Done'],
+  ] as const)('in %s lists the stages, the current one open, and what lies beyond', (_lang, t, overline, further, freeRow, doneLabel) => {
+    const onOuvrir = vi.fn();
+    render(<PathHome {...baseProps({ t, simple: true, acquis: ids('1.1', '1.2'), onLibre: () => {}, libre: freePlay, onOuvrir })} />);
+    expect(screen.getByText(overline)).toBeInTheDocument();
+    expect(screen.getByText(further)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: new RegExp(`^${freeRow}Mi mineur · 80 bpm`) })).toBeInTheDocument();
+    const open = () => [...document.querySelectorAll('[data-exo]')].map((b) => b.getAttribute('data-exo'));
+    expect(open()).toEqual(['1.1', '1.2', '1.3']);
+    expect(screen.getAllByLabelText(doneLabel)).toHaveLength(2);
+    const header = (n: number) => screen.getByRole('button', { name: new RegExp(`^\\d?${t('Étape', 'Stage')} ${n}\\d+/`) });
+    fireEvent.click(header(4));
+    expect(open()).toEqual(['4.1', '4.2', '4.3', '4.4']);
+    expect(header(4)).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(header(4));
+    expect(open()).toEqual([]);
+    fireEvent.click(header(5));
+    fireEvent.click(screen.getByRole('button', { name: t('Exo 5.1sert 5.1', 'Ex 5.1for 5.1') }));
+    expect(onOuvrir).toHaveBeenCalledWith(stages[4].exercices[0]);
+  });
+
+  it('on a wide screen marks only the current stage and lights the next exercise in its bars', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    render(<PathHome {...baseProps({ simple: true, acquis: ids('2.1') })} />);
+    expect(screen.getAllByText('Tu es ici')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^1Étape 1Tu es ici0\/3/ })).toBeInTheDocument();
+    const bars = [...screen.getByTestId('stage-bars').children].map((b) => (b as HTMLElement).style.background);
+    expect(bars).toEqual(['var(--qo-tool-accent)', 'rgb(var(--color-surface-3))', 'rgb(var(--color-surface-3))']);
+    vi.unstubAllGlobals();
+    render(<PathHome {...baseProps({ simple: true, acquis: ids('1.1') })} />);
+    expect([...screen.getAllByTestId('stage-bars')[1].children].map((b) => (b as HTMLElement).style.background))
+      .toEqual(['rgb(var(--color-accent-green))', 'var(--qo-tool-accent)', 'rgb(var(--color-surface-3))']);
+  });
+
+  it('has nothing to go further to without reflexes, doors or free play', () => {
+    render(<PathHome {...baseProps({ simple: true })} />);
+    expect(screen.queryByText('Pour aller plus loin')).toBeNull();
+  });
+});
+
+describe('PathHome lexicon', () => {
+  it.each([
+    ['fr', fr, 'Lexique', 'Boîte', 'Une position', 'Fermer'],
+    ['en', en, 'Glossary', 'Box', 'A position', 'Close'],
+  ] as const)('in %s shows each word and its meaning, and closes', (_lang, t, title, word, meaning, close) => {
+    render(<PathHome {...baseProps({ t })} />);
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    const sheet = screen.getByRole('dialog', { name: title });
+    expect([sheet.querySelector('dt')!.textContent, sheet.querySelector('dd')!.textContent]).toEqual([word, meaning]);
+    fireEvent.click(screen.getByRole('button', { name: close }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('sums up the whole path on the phone home and offers the reflexes', () => {
+    const reflexes = [{ nom: 'Toniques', nomEn: 'Tonics', exercices: [exo('r1'), exo('r2')] }];
+    render(<PathHome {...baseProps({ acquis: ids('1.1', '2.1', '2.2'), reflexes })} />);
+    expect(screen.getByRole('button', { name: 'Tout le chemin5 étapes · 3/14 exercices' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Naviguer le mancheDes réflexes, à reprendre à tout niveau' }));
+    expect(screen.getByRole('heading', { name: 'Naviguer le manche' })).toBeInTheDocument();
+    expect(screen.getByText('ri')).toBeInTheDocument();
+  });
+});
+
+describe('PathHome reflexes on a wide screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const reflexes = [{ nom: 'Toniques', nomEn: 'Tonics', sous: { fr: 'Les T', en: 'The Ts' }, exercices: [exo('r1'), exo('r2')] }];
+
+  it.each([
+    ['fr', fr, 'Réflexes', 'Ouvrir', 'Pas des étapes : des réflexes, à reprendre à tout niveau.'],
+    ['en', en, 'Reflexes', 'Open', 'Not steps: reflexes, to come back to at any level.'],
+  ] as const)('in %s opens the reflex door with its own title, or says reflexes are not steps', (_lang, t, title, open, notSteps) => {
+    wideScreen();
+    const onOuvrir = vi.fn();
+    const textes = { ...baseProps().textes, titreReflexes: { fr: 'Réflexes', en: 'Reflexes' } };
+    const { unmount } = render(<PathHome {...baseProps({ t, textes, porteSimple: { bouton: { fr: 'Ouvrir', en: 'Open' }, onOuvrir, resume: '3/12' } })} />);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText('3/12')).toBeInTheDocument();
+    expect(screen.queryByText(notSteps)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: open }));
+    expect(onOuvrir).toHaveBeenCalledOnce();
+    unmount();
+    const { rerender } = render(<PathHome {...baseProps({ t, reflexes })} />);
+    expect(screen.getByText(notSteps)).toBeInTheDocument();
+    rerender(<PathHome {...baseProps({ t, reflexes, textes })} />);
+    expect(screen.queryByText(notSteps)).toBeNull();
+  });
+
+  it('lists each group with its line and ticks the reflexes acquired', () => {
+    render(<PathHome {...baseProps({ t: en, reflexes, vueInitiale: 'naviguer', acquis: ids('r2') })} />);
+    expect(screen.getByText('The Ts')).toBeInTheDocument();
+    expect(['r1', 'r2'].map((id) => document.querySelector(`[data-exo="${id}"]`)!.firstElementChild!.textContent)).toEqual(['·', '✓']);
   });
 });

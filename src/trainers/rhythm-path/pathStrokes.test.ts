@@ -2,6 +2,7 @@
 // the metre, the bars, each stroke's direction, accent and palm, and where the click goes quiet.
 import { describe, expect, it } from 'vitest';
 import { defaultRhythmSettings, generateRhythm } from '../../rhythm';
+import { assignGestures } from '../../rhythm/bodyGestures';
 import type { RhythmBar } from '../../rhythm/noteValues';
 import { rhythmLessonTempo } from './rhythmRecipes';
 import { findRhythmExercise, rhythmPathDefaults, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
@@ -102,5 +103,36 @@ describe('lesson tempo', () => {
   it('bounds a tempo ten under its start and twenty over its goal unless told', () => {
     expect(rhythmLessonTempo(70, 90)).toEqual({ depart: 70, but: 90, min: 60, max: 110 });
     expect(rhythmLessonTempo(66, 90, 56, 110)).toEqual({ depart: 66, but: 90, min: 56, max: 110 });
+  });
+});
+
+// The figure under each note shows the limb that strikes it: R right foot, L left foot, M hands, C thighs, - a rest.
+describe('the body each instruction asks for', () => {
+  const letters: Record<string, string> = { 'pied-d': 'R', 'pied-g': 'L', mains: 'M', cuisses: 'C', silence: '-' };
+  const body = (id: string) => {
+    const { rhythm } = built(id);
+    return assignGestures(rhythm.mesures, rhythm.signature, rhythm.gestes).map((bar) => bar.map((g) => letters[g]).join(''));
+  };
+
+  it.each([
+    ['marcher', 'one step per click, right foot then left foot', ['RLRL', 'RLRL']],
+    ['mains', 'Clap on every click', ['MMMM', 'MMMM']],
+    ['lent', 'Clap every click at a slow tempo', ['MMMM', 'MMMM']],
+    ['pied-main', 'Your foot on 1 and 3, your hands on 2 and 4', ['RMLM', 'RMLM']],
+    ['compter', 'Walk the beat', ['RLRL', 'RLRL']],
+    ['valse', 'foot on 1, the rest on 2 and 3', ['RMM', 'LMM']],
+    ['un-et', 'your foot on the numbers, your thighs on the “ands”', ['RCLCRCLC', 'RCLCRCLC']],
+    ['takadimi', 'your foot on “ta”, your thighs on the rest', ['RCCCLCCCRCCCLCCC', 'RCCCLCCCRCCCLCCC']],
+    ['entre-les-clics', 'Clap between two clicks, on every “and”', ['-M-M-M-M', '-M-M-M-M']],
+    ['pied-et-mains', 'Walk the beat and clap on every “and”', ['RMLMRMLM', 'RMLMRMLM']],
+    ['triolets-corps', 'your foot on “tri”, your thighs on the rest', ['RCCLCCRCCLCC', 'RCCLCCRCCLCC']],
+    ['shuffle-corps', 'Your foot on the beat, your hands on the last third', ['RMLMRMLM', 'RMLMRMLM']],
+    ['68-balance', 'A step right on one, a step left on two', ['RL', 'RL']],
+    ['68-croches', 'your foot on one and four, your thighs between', ['RCCLCC', 'RCCLCC']],
+    ['pied-deux-mains-trois', 'Your feet mark the two big beats, your hands clap three quarters', ['RMLM', 'RMLM', 'RMLM', 'RMLM']],
+    ['cinq-temps', 'Right foot on one, left foot on four', ['RMMLM', 'RMMLM']],
+  ])('%s: “%s”', (id, said, bars) => {
+    expect(built(id).x.en.consigne).toContain(said);
+    expect(body(id)).toEqual(bars);
   });
 });

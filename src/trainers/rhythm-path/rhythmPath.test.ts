@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasCoachLine } from '../lesson/coachLines';
 import { rhythmPathCatalogue } from './catalogue';
-import { findRhythmExercise, rhythmCriterion, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
+import { exerciseSignature, findRhythmExercise, rhythmCriterion, rhythmPathSteps, rhythmReflexGroups } from './rhythmPath';
 
 const allExercises = [...rhythmPathSteps(), ...rhythmReflexGroups()].flatMap((s) => s.exercices);
 const get = (id: string) => findRhythmExercise(id)!.exercice;
@@ -99,5 +99,31 @@ describe('what each exercise tells the student', () => {
   it('starts each exercise inside its tempo bounds, at or under its goal', () => {
     const wrong = written.filter(({ tempo: t }) => !(t.min <= t.depart && t.depart <= t.but && t.but < t.max)).map((x) => x.slug);
     expect(wrong).toEqual([]);
+  });
+});
+
+// The tempo buttons step by 5: a lesson starts, aims and stops on those steps. The window runs ten under the start and
+// twenty over the goal, half as much again in six-eight and twelve-eight, where the beat is counted in eighths.
+describe('the tempo window of each exercise', () => {
+  const short = (x: (typeof allExercises)[number]) => x.id.replace(/^rythme-(chemin|reflexe)-/, '');
+  const ownWindows: Record<string, [under: number, over: number]> = {
+    mains: [20, 20], lent: [10, 10], valse: [0, 30], 'que-des-hauts': [10, 40], chug: [10, 30],
+  };
+  // Song tempos, taken as the records play them.
+  const offTheSteps = ['ballade', 'pop-rock', '68-ballade', 'funk-chank', 'funk-morvel'];
+
+  it('opens ten under the start and twenty over the goal, 15 and 30 in a compound metre', () => {
+    const wrong = allExercises.flatMap((x) => {
+      const compound = ['6/8', '12/8'].includes(exerciseSignature(x) ?? '4/4');
+      const [under, over] = ownWindows[short(x)] ?? (compound ? [15, 30] : [10, 20]);
+      const t = x.tempo;
+      return t.depart - t.min === under && t.max - t.but === over ? [] : [`${short(x)} ${t.min} < ${t.depart} → ${t.but} < ${t.max}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('starts and aims on the tempo steps, save the song tempos', () => {
+    const off = allExercises.filter((x) => [x.tempo.depart, x.tempo.but].some((t) => t % 5 !== 0)).map(short);
+    expect(off).toEqual(offTheSteps);
   });
 });

@@ -137,3 +137,92 @@ describe('GestureGlyph', () => {
     expect(litParts(gesture)).toEqual(parts);
   });
 });
+
+describe('GestureGlyph clapping', () => {
+  it.each([
+    ['mains', 1], ['cuisses', 0], ['pied-d', 0], ['pied-g', 0], ['silence', 0],
+  ] as const)('%s draws %i clap mark between the hands', (gesture, marks) => {
+    const { container } = render(<GestureGlyph gesture={gesture} />);
+    expect(container.querySelector('svg')!.getAttribute('data-gesture')).toBe(gesture);
+    expect(container.querySelectorAll('path[stroke-width="1"]')).toHaveLength(marks);
+  });
+});
+
+describe('StrokeLane strokes as drawn', () => {
+  const bar: RhythmBar = { cells: [
+    { id: 'a', kind: 'note', value: 'eighth', duration: 0.5, accent: true },
+    { id: 'b', kind: 'note', value: 'eighth', duration: 0.5, etouffe: true },
+    { id: 'c', kind: 'note', value: 'eighth', duration: 0.5, pm: true },
+    { id: 'd', kind: 'note', value: 'eighth', duration: 0.5 },
+    { id: 'e', kind: 'rest', value: 'half', duration: 2 },
+  ] };
+  const lane = (actif: number) => render(
+    <StrokeLane cells={bar.cells} parMesure={4} pulsation={1} actif={actif} bras={armPerBeat([bar], '4/4', 0.5)[0]} vides={emptyStrokes([bar], '4/4', 0.5)[0]} sensRecette />,
+  ).container;
+  /** Each stroke as its arrow (head down or up, by where the head's lines meet), its size and its marks. */
+  const drawn = (root: Element) => [...root.querySelectorAll('[data-part="stroke"]')].map((s) => {
+    const arrow = s.querySelector('[data-arrow]');
+    const head = arrow ? Number(arrow.querySelector('path')!.getAttribute('d')!.match(/L12 (\d+) L18/)![1]) : null;
+    return [head === null ? '' : head > 12 ? 'down' : 'up', arrow?.getAttribute('width'), s.querySelector('[data-mark="mute"]') ? 'x' : '', s.textContent].join(' ');
+  });
+
+  it('points each arrow the way the hand goes, bigger on an accent, with the cross and PM only where marked', () => {
+    expect(drawn(lane(-1))).toEqual(['down 19  ', 'up 15 x ', 'down 15  PM', 'up 15  ']);
+  });
+
+  it('lights only the sounding cell, and shows the arm going on through the rest as faint strokes', () => {
+    const root = lane(1);
+    const backgrounds = [...root.querySelectorAll<HTMLElement>('[data-part="lane-cell"]')].map((c) => c.style.background);
+    expect(backgrounds).toEqual(['rgb(var(--color-surface-3))', 'var(--qo-tool-accent)', 'rgb(var(--color-surface-3))', 'rgb(var(--color-surface-3))', 'transparent']);
+    const faint = [...root.querySelectorAll('[data-part="empty-stroke"] [data-arrow]')];
+    expect(faint.map((a) => [a.getAttribute('data-arrow'), a.getAttribute('width')])).toEqual([['down', '12'], ['up', '12'], ['down', '12'], ['up', '12']]);
+  });
+});
+
+describe('StrokeLane in body practice', () => {
+  it.each([
+    ['fr', 'pied D'], ['en', 'R foot'],
+  ] as const)('names the limb of a long note in the screen’s language (%s)', (lang, label) => {
+    const bar = generateRhythm({ ecrit: { pas: 1, cellules: 'x' }, nbMesures: 1, accents: 'aucun' }).mesures[0];
+    const { container } = render(
+      <LanguageContext.Provider value={languagePair(lang)}>
+        <StrokeLane cells={bar.cells.slice(0, 1)} parMesure={4} pulsation={1} actif={0} bras={[]} vides={[]} sensRecette={false} gestes={['pied-d']} />
+      </LanguageContext.Provider>,
+    );
+    const cell = container.querySelector<HTMLElement>('[data-part="lane-cell"]')!;
+    expect([cell.textContent, cell.style.background]).toEqual([label, 'var(--qo-tool-accent)']);
+  });
+});
+
+describe('RhythmMeasureStaff while playing', () => {
+  const quarters = generateRhythm({ ecrit: { pas: 1, cellules: 'xxxx' }, nbMesures: 1 }).mesures[0];
+
+  it.each([0, 3])('lights beat %i in the counting row and the note that sounds, and only them', (beat) => {
+    const { container } = render(<RhythmMeasureStaff measure={quarters} signature={four} activeBeat={beat} activeCellIndex={beat} couleurTemps="red" />);
+    const counts = [...container.querySelectorAll('[data-part="count"]')];
+    const lit = counts.filter((g) => g.querySelector('circle')).map((g) => g.textContent);
+    expect(lit).toEqual([String(beat + 1)]);
+    expect(counts.filter((g) => g.querySelector('text')!.getAttribute('fill') === 'red')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-part="beat-band"]')).toHaveLength(1);
+    const halos = [...container.querySelectorAll('[data-part="cell"]')].map((c) => c.querySelector('circle[r="16"]') !== null);
+    expect(halos).toEqual([0, 1, 2, 3].map((i) => i === beat));
+  });
+
+  it('beams eighths, brackets triplets and ties what is tied', () => {
+    const eighths = generateRhythm({ ecrit: { pas: 0.5, cellules: 'xxxxxxxx' }, nbMesures: 1 }).mesures[0];
+    const triplets = generateRhythm({ ecrit: { pas: 1 / 3, cellules: 'x'.repeat(12) }, nbMesures: 1 }).mesures[0];
+    const draw = (measure: RhythmBar) => {
+      const { container, unmount } = render(<RhythmMeasureStaff measure={measure} signature={four} />);
+      const out = [parts(container, 'beam'), parts(container, 'triplet'), parts(container, 'tie')];
+      unmount();
+      return out;
+    };
+    expect(draw(quarters)).toEqual([0, 0, 0]);
+    expect(draw(eighths)[0]).toBeGreaterThan(0);
+    expect(draw(triplets)[1]).toBe(4);
+    const tied: RhythmBar = { cells: [
+      { id: 'a', kind: 'note', value: 'half', duration: 2 }, { id: 'b', kind: 'note', value: 'half', duration: 2, lie: true },
+    ] };
+    expect(draw(tied)[2]).toBe(1);
+  });
+});

@@ -194,6 +194,21 @@ describe('outside demands', () => {
     expect(x.degres).toBe(true);
   });
 
+  it.each([
+    [25, { depart: 20, but: 25, min: 20, max: 45 }],
+    [30, { depart: 20, but: 30, min: 20, max: 50 }],
+    [40, { depart: 30, but: 40, min: 20, max: 60 }],
+  ])('a slow demand at %i starts no lower than 20: %j', (tempo, record) => {
+    const x = outsideDemandExercise('demande', { gamme: 'Majeure', zone: 'boite', tempo }, 'C');
+    expect([x.tempo, x.params.tempo]).toEqual([record, record.depart]);
+  });
+
+  it('a demand with its own ramp starts and aims where the ramp says', () => {
+    const x = outsideDemandExercise('demande', { gamme: 'Majeure', zone: 'boite', tempo: 80, rampe: [60, 100] }, 'C');
+    expect([x.tempo, x.params.tempo]).toEqual([{ depart: 60, but: 100, min: 50, max: 120 }, 60]);
+    expect(x.en.critere).toBe('You’ve got it when you play two clean rounds without stopping, at 100.');
+  });
+
   it('a find demand keeps its tempo and asks for the first try', () => {
     const x = outsideDemandExercise('demande', { gamme: 'Pentatonique Mineure', zone: 'boite', tempo: 80 }, 'A', {}, { trouver: '1' });
     expect(x.tempo).toBeUndefined();

@@ -44,7 +44,7 @@ export const quartersEighthsStep: WrittenRhythmStep = {
     row('laisser-sonner', 'frappe', 'guitare', [70, 90, 60, 110], { competence: 'debit-noires', recette: quarterRecipe('x.x.x...') },
       ['Laisser sonner (guitare)', 'Tenir les notes longues jusqu’au bout.', 'Deux blanches, puis une ronde. Frappe et laisse sonner, sans rejouer pendant la tenue.', 'chaque note tient sa durée entière pendant quatre mesures'],
       ['Let it ring (guitar)', 'Hold long notes to their end.', 'Two half notes, then a whole note. Strike and let it ring, without playing again during the hold.', 'every note lasts its full length for four bars']),
-    row('un-et', 'frappe', 'corps', [70, 100, 60, 120], { recette: eighthRecipe('xxxxxxxx') },
+    row('un-et', 'frappe', 'corps', [70, 100, 60, 120], { recette: { ...eighthRecipe('xxxxxxxx'), gestes: walkingFeet(2, 4) } },
       ['Un et deux et (corps)', 'Sentir deux croches dans chaque temps.', 'Compte « un et deux et » : le pied sur les chiffres, les cuisses sur les « et ».', 'les « et » tombent juste au milieu des clics pendant quatre mesures'],
       ['One and two and (body)', 'Feel two eighths in every beat.', 'Count “one and two and”: your foot on the numbers, your thighs on the “ands”.', 'the “ands” fall right between the clicks for four bars']),
     row('bas-haut', 'frappe', 'guitare', [70, 110, 60, 130], { recette: eighthRecipe('xxxxxxxx') },

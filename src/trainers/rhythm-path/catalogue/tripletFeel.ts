@@ -44,7 +44,7 @@ export const compoundStep: WrittenRhythmStep = {
     row('68-balance', 'frappe', 'corps', [90, 120, 75, 150], { recette: { ...sixEightRecipe('x..x..'), gestes: twoStepFeet(2) } },
       ['Le balancement en 6/8 (corps)', 'Se balancer sur les deux grands temps.', 'Un pas à droite sur le un, un pas à gauche sur le deux : deux grands temps par mesure.', 'tes pas tombent sur les deux grands temps pendant quatre mesures'],
       ['Swaying in 6/8 (body)', 'Sway on the two big beats.', 'A step right on one, a step left on two: two big beats per bar.', 'your steps land on the two big beats for four bars']),
-    row('68-croches', 'frappe', 'corps', [90, 120, 75, 150], { recette: sixEightRecipe('xxxxxx') },
+    row('68-croches', 'frappe', 'corps', [90, 120, 75, 150], { recette: { ...sixEightRecipe('xxxxxx'), gestes: twoStepFeet(2) } },
       ['Six croches (corps)', 'Les six croches du six-huit.', 'Six croches par mesure : le pied sur le un et le quatre, les cuisses entre.', 'tes six croches restent égales pendant quatre mesures'],
       ['Six eighths (body)', 'The six eighths of six-eight.', 'Six eighths per bar: your foot on one and four, your thighs between.', 'your six eighths stay even for four bars']),
     row('68-guitare', 'frappe', 'guitare', [90, 120, 75, 150], { recette: sixEightRecipe('xxxxxx') },
