@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, readsFrench, shownTexts } from '../../ui/testing/screenLanguage';
+import { mainDroitePatterns, mainDroiteStyles } from '../../fingerstyle/presets';
 import { strumPresets } from '../../rhythm-box/settings';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
@@ -106,5 +107,45 @@ describe('the rhythm box settings', () => {
     expect([screen.getByRole('status').textContent, asked]).toEqual([w.sent, [{ target: 'Jam Session' }]]);
     const stored = JSON.parse(localStorage.getItem('chordGridData')!);
     expect(stored.accompaniment.guitarCompPatternId).toMatch(/^rythmebox-/);
+  });
+
+  it.each([
+    ['fr', 'Le capodastre', 'sans', 'Pas de capodastre.', 'Case 3. Tu joues la forme de Am, ça sonne Cm.', 'Case 7. Tu joues la forme de Am, ça sonne Em.'],
+    ['en', 'The capo', 'none', 'No capo.', 'Fret 3. You play the Am shape, it sounds Cm.', 'Fret 7. You play the Am shape, it sounds Em.'],
+  ] as const)('offers no capo up to the seventh fret and says what the shape sounds like (%s)', (lang, title, none, noCapo, third, seventh) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: texts[lang].tab }));
+    const capo = within(screen.getByRole('group', { name: title }));
+    const panel = screen.getByRole('group', { name: title }).parentElement!;
+    const state = () => capo.getAllByRole('button').map((b) => `${b.textContent}:${b.getAttribute('aria-pressed')}`);
+    expect(state()).toEqual([none, '1', '2', '3', '4', '5', '6', '7'].map((l, n) => `${l}:${n === 0}`));
+    expect(panel.textContent).toContain(noCapo);
+    fireEvent.click(capo.getByRole('button', { name: '3' }));
+    expect(state()[3]).toBe('3:true');
+    expect(panel.textContent).toContain(third);
+    fireEvent.click(capo.getByRole('button', { name: '7' }));
+    expect(panel.textContent).toContain(seventh);
+    fireEvent.click(capo.getByRole('button', { name: none }));
+    expect(panel.textContent).toContain(noCapo);
+  });
+
+  it('lists in the pattern machine only the patterns of the metre and style picked, and loads the one chosen', () => {
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: texts.fr.tab }));
+    const names = (metre: number, style = 'all') => mainDroitePatterns.filter((p) => p.timeSignature === metre && (style === 'all' || p.style === style)).map((p) => p.name);
+    const listed = () => within(screen.getByRole('dialog')).getAllByRole('listitem').map((li) => li.querySelector('div')!.textContent);
+    fireEvent.click(screen.getByRole('button', { name: 'La machine à patterns' }));
+    expect(names(4).length).toBeGreaterThan(0);
+    expect(names(4).length).toBeLessThan(mainDroitePatterns.length);
+    expect(listed()).toEqual(names(4));
+    const style = mainDroiteStyles.find((s) => names(4, s).length > 0 && names(4, s).length < names(4).length)!;
+    fireEvent.click(within(screen.getByRole('group', { name: 'Style' })).getByRole('button', { name: style }));
+    expect(listed()).toEqual(names(4, style));
+    const chosen = mainDroitePatterns.find((p) => p.timeSignature === 4 && p.style === style)!;
+    fireEvent.click(within(screen.getByRole('dialog')).getAllByRole('button').find((b) => b.querySelector('div')?.textContent === chosen.name)!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'JOUER' }));
+    expect((screen.getByLabelText('Le nom de ta rythmique') as HTMLInputElement).value).toBe(chosen.name);
   });
 });
