@@ -182,6 +182,23 @@ describe('piano trainer: lessons', () => {
     expect(tempoShown()).toBe(75);
   });
 
+  it('moves a playing tempo at once and counts it as a lap, but only sets the next start while stopped', async () => {
+    await mount('piano-chemin-droite-rondes');
+    fireEvent.click(screen.getByRole('button', { name: '3. Seul' }));
+    const from = tempoShown();
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect([tempoShown(), player.changerTempo.mock.calls]).toEqual([from + 5, []]);
+    fireEvent.click(screen.getByRole('button', { name: '4. Valider' }));
+    expect(screen.getByTestId('goal-line').textContent).toBe('Le but est 70. Joue un dernier tour seul, avec la batterie, si tu as un doute.');
+    fireEvent.click(screen.getByRole('button', { name: '3. Seul' }));
+    await play('Jouer seul');
+    expect(player.options!.bpm).toBe(from + 5);
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect([tempoShown(), player.changerTempo.mock.calls]).toEqual([from + 10, [[from + 10]]]);
+    fireEvent.click(screen.getByRole('button', { name: '4. Valider' }));
+    expect(screen.getByTestId('goal-line').textContent).toBe('Le but est 70, ton meilleur tour : 70. Joue un dernier tour seul, avec la batterie, si tu as un doute.');
+  });
+
   it('marks a lesson acquired only on "Oui", and offers the next one', async () => {
     await mount('piano-chemin-trouve-do');
     expect(screen.queryByRole('button', { name: '1. Écouter' })).toBeNull();
