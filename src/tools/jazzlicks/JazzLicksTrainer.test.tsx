@@ -59,6 +59,19 @@ describe('jazz-licks trainer', () => {
     expect(screen.getByText('Palier acquis')).toBeInTheDocument();
   });
 
+  it('opens a launched tier from the first to the seventh, and keeps the tier shown for one outside them', async () => {
+    launchJazzLicks({ palier: 3 });
+    await mount();
+    const card = () => screen.getByTestId('jazz-level-card').getAttribute('aria-label')!.split(' : ')[0];
+    const shown = [card()];
+    for (const palier of [1, 0, 7, 8, 2.5]) {
+      act(() => launchJazzLicks({ palier }));
+      await act(async () => {});
+      shown.push(card());
+    }
+    expect(shown).toEqual(['Palier 3', 'Palier 1', 'Palier 1', 'Palier 7', 'Palier 7', 'Palier 7']);
+  });
+
   it('keeps a teacher’s recipe out of storage until the student takes a tier, and drops its per-chord targets with a new chart', async () => {
     await mount();
     const before = stored();
