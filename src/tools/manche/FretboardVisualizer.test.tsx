@@ -26,6 +26,19 @@ describe('FretboardVisualizer', () => {
     expect(document.querySelector(`[data-card="${card}"]`)).toHaveAttribute('aria-selected', 'true');
   });
 
+  it.each([
+    ['gamme', 'gamme'], ['vierge', 'libre'], ['triades', 'accords'], ['tetrades', 'accords'], ['accords', 'accords'],
+  ])('opens a neck stored on %s with the %s card, and only that one, selected', (matiere, card) => {
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere }));
+    render(<FretboardVisualizer embedded />);
+    const selected = () => [...document.querySelectorAll('[data-card]')].filter((el) => el.getAttribute('aria-selected') === 'true').map((el) => el.getAttribute('data-card'));
+    expect(selected()).toEqual([card]);
+    fireEvent.click(document.querySelector('[data-card="trouver"]')!);
+    expect(selected()).toEqual(['trouver']);
+    fireEvent.click(document.querySelector('[data-card="accords"]')!);
+    expect(selected()).toEqual(['accords']);
+  });
+
   it('switches to the bare neck when notes are sent to the neck', () => {
     render(<FretboardVisualizer embedded />);
     fireEvent.click(document.querySelector('[data-card="accords"]')!);
