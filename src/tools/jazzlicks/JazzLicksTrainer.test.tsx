@@ -4,6 +4,8 @@ import { launchJazzLicks } from '../../blues/launches';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { getCompletedExercises } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { settingsKey } from './jazzLicksStores';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
@@ -12,7 +14,7 @@ vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 type SongList = Awaited<ReturnType<typeof import('./jazzSongs').listAccountSongs>>;
 const songs = vi.hoisted(() => ({
-  list: vi.fn(async (): Promise<SongList> => ({ ok: false, raison: 'Le serveur n’a pas répondu.' })),
+  list: vi.fn(async (): Promise<SongList> => ({ ok: false, raison: 'Le serveur n’a pas répondu.', raisonEn: 'The server did not answer.' })),
   chart: vi.fn(async () => ({ ok: false as const, raison: 'Introuvable' })),
 }));
 vi.mock('./jazzSongs', async (original) => ({ ...(await original<typeof import('./jazzSongs')>()), listAccountSongs: songs.list, jamSongToChart: songs.chart }));
@@ -205,5 +207,32 @@ describe('jazz-licks trainer', () => {
     await click('Régler le tempo');
     const back = () => { let consumed = false; act(() => { consumed = runToolBackHandler('jazzlicks'); }); return consumed; };
     expect([back(), screen.queryByTestId('jazz-choice'), back(), !!screen.queryByTestId('jazz-choice'), back()]).toEqual([true, null, true, true, false]);
+  });
+});
+
+describe.each([
+  ['fr', 'Réglages', ['Le groupe', 'Le morceau', 'Le palier', 'La cible', 'L’exercice', 'Le style', 'La gamme', 'Le sens', 'La zone', 'Le manche'], 'Mon chemin'],
+  ['en', 'Settings', ['The band', 'The piece', 'The level', 'The target', 'The exercise', 'The style', 'The scale', 'The direction', 'The zone', 'The neck'], 'My path'],
+] as const)('the jazz-licks trainer in one language (%s)', (lang, settingsButton, sections, pathButton) => {
+  it('reads so on its home, a tier’s card and each section of its settings', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><JazzLicksTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    for (const palier of [1, 4, 7]) {
+      act(() => launchJazzLicks({ palier }));
+      await act(async () => {});
+      seen.push(...shownTexts());
+    }
+    await click(settingsButton);
+    for (const name of sections) {
+      const row = within(settings()).queryAllByRole('button', { name: new RegExp(`^${name}`) })[0];
+      if (!row) continue;
+      await click(row);
+      seen.push(...shownTexts(settings()));
+    }
+    await click(pathButton);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });
