@@ -4,6 +4,8 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { jamSongStorageKey } from '../../trainers';
 import { launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
 import { runToolBackHandler } from '../../ui/backHandlers';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { PianoTrainer } from './PianoTrainer';
 
 // Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
@@ -206,5 +208,25 @@ describe('piano trainer: lessons', () => {
     expect(document.querySelectorAll('[data-key="white"]')).toHaveLength(22);
     fireEvent.click(screen.getByRole('button', { name: /Oui, c’est acquis/ }));
     expect(screen.getByRole('button', { name: /^Suivant : Les sept notes/ })).toBeInTheDocument();
+  });
+});
+
+describe.each([['fr', 'Plus'], ['en', 'More']] as const)('piano trainer in one language (%s)', (lang, more) => {
+  it.each(['piano-chemin-droite-rondes', 'piano-chemin-deux-backbeat', 'piano-chemin-trouve-do'])('reads so on the path and through the lesson %s', async (chemin) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><PianoTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    await launch(chemin);
+    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
+      const button = screen.queryByRole('button', { name: step });
+      if (!button) continue;
+      fireEvent.click(button);
+      seen.push(...shownTexts());
+    }
+    const sheet = screen.queryByRole('button', { name: more });
+    if (sheet) fireEvent.click(sheet);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });
