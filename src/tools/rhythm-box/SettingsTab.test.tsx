@@ -5,6 +5,7 @@ import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, readsFrench, shownTexts } from '../../ui/testing/screenLanguage';
 import { mainDroitePatterns, mainDroiteStyles } from '../../fingerstyle/presets';
 import { strumPresets } from '../../rhythm-box/settings';
+import { rhythmBoxPresets } from '../../rhythm-box/steps';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
 beforeEach(() => localStorage.clear());
@@ -147,5 +148,37 @@ describe('the rhythm box settings', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'JOUER' }));
     expect((screen.getByLabelText('Le nom de ta rythmique') as HTMLInputElement).value).toBe(chosen.name);
+  });
+
+  it.each(['fr', 'en'] as const)('reads wholly in its language on its three tabs and both library sheets (%s)', (lang) => {
+    localStorage.setItem('app.lang', lang);
+    const tabs = lang === 'fr' ? ['JOUER', 'ACCORDS', 'PARAMÈTRES'] : ['PLAY', 'CHORDS', 'SETTINGS'];
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    const seen: string[] = [];
+    for (const tab of tabs) {
+      fireEvent.click(screen.getByRole('button', { name: tab }));
+      seen.push(...shownTexts());
+    }
+    fireEvent.click(within(screen.getByRole('group', { name: lang === 'fr' ? 'La main droite' : 'The picking hand' })).getByRole('button', { name: 'Picking' }));
+    seen.push(...shownTexts());
+    for (const sheet of lang === 'fr' ? ['Les rythmes', 'La machine à patterns'] : ['Rhythms', 'The pattern machine']) {
+      fireEvent.click(screen.getByRole('button', { name: sheet }));
+      seen.push(...shownTexts(screen.getByRole('dialog')));
+      fireEvent.keyDown(document, { key: 'Escape' });
+    }
+    // The shipped grooves and patterns keep their names, and "Picking" reads so in both languages.
+    const names = [...rhythmBoxPresets, ...mainDroitePatterns].map((r) => r.name);
+    expect(otherLanguage(lang, seen, ['Picking', ...names]).filter((x) => !names.some((n) => x.includes(n)))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: tabs[2] }));
+    const kits = within(screen.getByRole('group', { name: lang === 'fr' ? 'Kit de batterie' : 'Drum kit' })).getAllByRole('button').map((b) => b.textContent);
+    expect(kits).toEqual(lang === 'fr'
+      ? ['Standard', 'Énergique', 'Puissant', 'Doux (Jazz)', 'Minimaliste', 'Monumental', 'Click', 'Electro Kit']
+      : ['Standard', 'Energetic', 'Powerful', 'Smooth (Jazz)', 'Minimal', 'Monumental', 'Click', 'Electro Kit']);
+    fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'La machine à patterns' : 'The pattern machine' }));
+    const styles = within(screen.getByRole('group', { name: 'Style' })).getAllByRole('button').map((b) => b.textContent);
+    expect(styles).toEqual(lang === 'fr' ? ['Tous', ...mainDroiteStyles] : [
+      'All', 'Folk / Pop', 'Beginner', 'Rock', 'Ballad', 'Waltz', 'Reggae', 'Arpeggio', 'Country / Folk', 'Pop', 'Permutations', 'Alternating thumb', 'Country',
+      'Alternating bass', 'Bossa nova', 'Classical', 'Blues',
+    ]);
   });
 });
