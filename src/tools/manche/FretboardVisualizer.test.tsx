@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { standaloneVizConfigKey } from '../../fretboard/vizConfig';
 import { tabBeatsStore } from '../../fretboard/tabBeatsStore';
 import { FretboardVisualizer } from './FretboardVisualizer';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
 beforeEach(() => localStorage.clear());
 const stored = () => JSON.parse(localStorage.getItem(standaloneVizConfigKey) ?? 'null');
@@ -172,5 +174,20 @@ describe('the rhythm half of the panel', () => {
     expect(stored().pickingPerso[2]).toBe('P');
     fireEvent.click(screen.getByRole('button', { name: 'Case 3 : P' }));
     expect(stored().pickingPerso[2]).toBe('.');
+  });
+});
+
+describe.each(['fr', 'en'] as const)('the neck visualiser in one language (%s)', (lang) => {
+  it('reads so on each of its four work cards', () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    const seen: string[] = [];
+    for (const card of ['gamme', 'accords', 'trouver', 'libre']) {
+      fireEvent.click(document.querySelector(`[data-card="${card}"]`)!);
+      seen.push(...shownTexts());
+    }
+    // "In" is a scale's own name; the fret numbers under the neck belong to the shared neck drawing.
+    expect(otherLanguage(lang, seen, ['In']).filter((x) => !/^FRET \d+$/.test(x))).toEqual([]);
+    localStorage.clear();
   });
 });
