@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { jamSongStorageKey } from '../../trainers';
-import { launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
+import { allPianoLessons, launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
@@ -199,6 +199,17 @@ describe('piano trainer: lessons', () => {
     expect([tempoShown(), player.changerTempo.mock.calls]).toEqual([from + 10, [[from + 10]]]);
     fireEvent.click(screen.getByRole('button', { name: '4. Valider' }));
     expect(screen.getByTestId('goal-line').textContent).toBe('Le but est 70, ton meilleur tour : 70. Joue un dernier tour seul, avec la batterie, si tu as un doute.');
+  });
+
+  it('keeps the tempo buttons inside the lesson’s own range, at both ends', async () => {
+    await mount('piano-chemin-droite-rondes');
+    const { min, max } = allPianoLessons().find((l) => l.id === 'piano-chemin-droite-rondes')!.tempo!;
+    for (let i = 0; i < 60; i++) fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect(tempoShown()).toBe(max);
+    for (let i = 0; i < 60; i++) fireEvent.click(screen.getByRole('button', { name: 'Moins vite' }));
+    expect(tempoShown()).toBe(min);
+    await play('Écouter');
+    expect(player.options!.bpm).toBe(min);
   });
 
   it('marks a lesson acquired only on "Oui", and offers the next one', async () => {
