@@ -321,6 +321,8 @@ describe.each(['fr', 'en'] as const)('the chords tool in one language (%s)', (la
     }
     fireEvent.click(screen.getByRole('button', { name: texts[lang].harmonized }));
     seen.push(...shownTexts(document.querySelector('[data-eae-part="harmonisees"]')!));
+    // The names a lesson sheet gives the tool's parts it can hide (the shared page header names its own).
+    seen.push(...[...document.querySelectorAll('[data-eae-part-label]:not([data-eae-part="entete"])')].map((el) => el.getAttribute('data-eae-part-label')!));
     expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });
