@@ -2,7 +2,8 @@
 // and the zone and targets the buttons step through.
 import { describe, expect, it } from 'vitest';
 import type { JazzTargets, LineNote } from '../../jazz-licks';
-import { nextTargets, nextZone, shownChord, zoneName } from './jazzScreenModel';
+import { jazzTier } from '../../jazz-licks';
+import { directionNames, nextTargets, nextZone, placementNames, shownChord, styleNames, targetNames, tierMenuNames, zoneFirstFrets, zoneName } from './jazzScreenModel';
 
 const note = (rangAccord: number, accord: string, degre: string, role: string, silence = false) => ({ rangAccord, accord, degre, role, silence, mesure: rangAccord, midi: 60 }) as unknown as LineNote;
 // Dm7 G7 Cmaj7, each with its target first, then a passing note.
@@ -43,5 +44,32 @@ describe('the zone and target buttons', () => {
     const walk: JazzTargets[] = ['fondamentales'];
     for (let i = 0; i < 4; i++) walk.push(nextTargets(walk[i]));
     expect(walk).toEqual(['fondamentales', 'tierces', 'septiemes', 'guides', 'fondamentales']);
+  });
+});
+
+describe('the jazz settings’ names', () => {
+  it('names the seven tiers in order, each as its tier says in both languages', () => {
+    expect(tierMenuNames).toEqual([
+      ['Noires', 'Quarter notes'], ['Croches', 'Eighth notes'], ['Approche', 'Approach'], ['Enclosure', 'Enclosure'],
+      ['Respirer', 'Breathe'], ['Anticiper', 'Anticipate'], ['Débits', 'Mixed rates'],
+    ]);
+    // the third and fourth tiers are the approach and the enclosure
+    expect([jazzTier(3).en.titre, jazzTier(4).en.titre].map((x) => x.toLowerCase())).toEqual(['the approach', 'the enclosure']);
+  });
+
+  it.each([
+    [targetNames, { fondamentales: ['Fondamentales', 'Roots'], tierces: ['Tierces', 'Thirds'], septiemes: ['Septièmes', 'Sevenths'], guides: ['Notes guides', 'Guide tones'] }],
+    [styleNames, { swing: ['Swing', 'Swing'], bossa: ['Bossa', 'Bossa'], latin: ['Latin', 'Latin'], ballade: ['Ballade', 'Ballad'], funk: ['Funk', 'Funk'], valse: ['Valse', 'Waltz'] }],
+    [placementNames, { contretemps: ['Une note sur le « et »', 'One note on the “and”'], anticipation: ['Une note anticipée', 'One anticipated note'], ligne: ['La ligne anticipée', 'The anticipated line'] }],
+    [directionNames, {
+      cible: ['Depuis la cible', 'From the target'], montant: ['Montant', 'Ascending'], descendant: ['Descendant', 'Descending'], alterne: ['Alterné', 'Alternating'],
+      arche: ['Arche et creux', 'Arch and valley'], 'arpege-gamme': ['Arpège puis gamme', 'Arpeggio then scale'], aleatoire: ['Aléatoire guidé', 'Guided random'],
+    }],
+  ])('names each choice in French, then English (%#)', (names, expected) => {
+    expect(names).toEqual(expected);
+  });
+
+  it('starts the zones from the nut to the twelfth fret', () => {
+    expect(zoneFirstFrets).toEqual([0, 2, 4, 5, 7, 9, 12]);
   });
 });
