@@ -158,6 +158,11 @@ describe('the rhythm box settings', () => {
     for (const tab of tabs) {
       fireEvent.click(screen.getByRole('button', { name: tab }));
       seen.push(...shownTexts());
+      if (tab === tabs[0]) {
+        // the colour key under the grid
+        const legend = screen.getByText(lang === 'fr' ? 'accord plaqué' : 'strummed chord').parentElement!;
+        expect([...legend.children].map((k) => k.textContent)).toEqual(lang === 'fr' ? ['accord plaqué', 'étouffée', 'silence'] : ['strummed chord', 'muted', 'rest']);
+      }
     }
     fireEvent.click(within(screen.getByRole('group', { name: lang === 'fr' ? 'La main droite' : 'The picking hand' })).getByRole('button', { name: 'Picking' }));
     seen.push(...shownTexts());
