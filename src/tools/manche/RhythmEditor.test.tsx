@@ -117,4 +117,14 @@ describe('the picking brush', () => {
     fireEvent.click(steps()[1]);
     expect([stored().pickingPerso[1], steps()[1].getAttribute('aria-label')]).toEqual(['.', 'Case 2 : silence']);
   });
+
+  it('offers the Jam song’s metre when it differs, and takes it', () => {
+    localStorage.setItem('chordGridData', JSON.stringify({ id: 's', name: 'Valse', key: 'C', timeSignature: '3/4', bpm: 90, sections: [{ id: 'A', name: 'A', measures: [{ id: 'm1', chords: ['C'] }, { id: 'm2', chords: ['G'] }] }] }));
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', signatureExo: '4/4' }));
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.click(screen.getByText('Le motif rythmique'));
+    fireEvent.click(screen.getByRole('button', { name: 'Jam : 3/4' }));
+    expect(stored().signatureExo).toBe('3/4');
+    expect(screen.queryByRole('button', { name: 'Jam : 3/4' })).toBeNull();
+  });
 });
