@@ -6,7 +6,7 @@ import { getCompletedExercises } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
-import { settingsKey } from './jazzLicksStores';
+import { myChartKey, settingsKey } from './jazzLicksStores';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -234,5 +234,42 @@ describe.each([
     await click(pathButton);
     seen.push(...shownTexts());
     expect(otherLanguage(lang, seen)).toEqual([]);
+  });
+});
+
+describe.each([
+  ['fr', { write: 'Écrire ma grille', close: 'Fermer', take: 'Prendre cette grille', edit: 'Modifier ma grille', back: 'Reprendre ma grille', tune: 'Morceau', bad: 'Je ne connais pas l’accord « Hm7x ». Exemple : Dm7, G7, Cmaj7, Bb7.', three: 'Deux accords par mesure au plus.' }],
+  ['en', { write: 'Write my chart', close: 'Close', take: 'Use this chart', edit: 'Edit my chart', back: 'Back to my chart', tune: 'Tune', bad: 'I don’t know the chord “Hm7x”. Example: Dm7, G7, Cmaj7, Bb7.', three: 'Two chords per bar at most.' }],
+] as const)('the student’s own jazz chart (%s)', (lang, w) => {
+  it('is written, refused with the reason, taken, kept, and taken back after another tune', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><JazzLicksTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const home = () => within(screen.getByTestId('jazz-choice'));
+    expect(screen.queryByRole('button', { name: w.back })).toBeNull();
+    await click(w.write, screen.getByTestId('jazz-choice'));
+    expect(home().getByRole('button', { name: w.close })).toHaveAttribute('aria-expanded', 'true');
+    const field = home().getByRole('textbox');
+    for (const [text, reason] of [['Dm7 Hm7x', w.bad], ['Dm7 G7 C | F', w.three]]) {
+      fireEvent.change(field, { target: { value: text } });
+      await click(w.take, screen.getByTestId('jazz-choice'));
+      expect(home().getByRole('alert')).toHaveTextContent(reason);
+    }
+    expect(localStorage.getItem(myChartKey)).toBeNull();
+    fireEvent.change(field, { target: { value: 'Dm7 G7 | Cmaj7' } });
+    expect(home().queryByRole('alert')).toBeNull();
+    await click(w.take, screen.getByTestId('jazz-choice'));
+    expect(localStorage.getItem(myChartKey)).toBe('Dm7 G7 | Cmaj7');
+    expect(stored().recette).toMatchObject({ nom: 'Ma grille', grille: [['Dm7', 'G7'], ['Cmaj7']] });
+    expect(home().queryByRole('textbox')).toBeNull();
+    expect(home().getByRole('button', { name: w.back })).toHaveAttribute('aria-pressed', 'true');
+    expect(home().getByRole('button', { name: w.edit })).toHaveAttribute('aria-expanded', 'false');
+
+    fireEvent.change(home().getByRole('combobox', { name: w.tune }), { target: { value: 'majeur' } });
+    await act(async () => {});
+    expect(home().getByRole('button', { name: w.back })).toHaveAttribute('aria-pressed', 'false');
+    await click(w.back, screen.getByTestId('jazz-choice'));
+    expect(stored().recette).toMatchObject({ nom: 'Ma grille', grille: [['Dm7', 'G7'], ['Cmaj7']] });
+    expect(home().getByRole('button', { name: w.back })).toHaveAttribute('aria-pressed', 'true');
   });
 });
