@@ -5,6 +5,8 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { setBandJamLoader } from '../../services/bandJamLoader';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BassTrainer } from './BassTrainer';
 import { bassChartChoiceKey } from '../../trainers';
 
@@ -224,5 +226,28 @@ describe('bass trainer: find, back and leaving', () => {
     unmount();
     expect(player.arreter).toHaveBeenCalled();
     expect(runToolBackHandler('bass-trainer')).toBe(false);
+  });
+});
+
+describe.each([['fr', 'Plus'], ['en', 'More']] as const)('bass trainer in one language (%s)', (lang, more) => {
+  it.each([
+    'bass-chemin-trouve-fondamentales', 'bass-chemin-rythme-annonce', 'bass-chemin-gamme-majeure', 'bass-chemin-groove-ghost', 'bass-chemin-lire-ecoute', 'bass-chemin-liaison-slide',
+  ])('reads so on the path and through the lesson %s', async (chemin) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><BassTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    await launch(chemin);
+    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
+      const button = screen.queryByRole('button', { name: step });
+      if (!button) continue;
+      fireEvent.click(button);
+      seen.push(...shownTexts());
+    }
+    const sheet = screen.queryByRole('button', { name: more });
+    if (sheet) fireEvent.click(sheet);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
+    localStorage.clear();
   });
 });

@@ -75,4 +75,12 @@ describe('the find task', () => {
     expect(task.targets.map((_, i) => targetLabel(task, i, false))).toEqual(['fa♯', 'si♭', 'do♯', 'mi♭']);
     expect(task.targets.map((_, i) => targetLabel(task, i, true))).toEqual(['F♯', 'B♭', 'C♯', 'E♭']);
   });
+
+  it('on a chart it cannot read, asks for nothing, marks no cell and says nothing, in either language', () => {
+    const task = findTask(bars('Zz | Yy'), undefined, bassStringNotes);
+    expect(task.targets).toEqual([]);
+    expect([findDecoration(task, findStart, false)(2, 0), findDecoration(task, findStart, true)(0, 0)]).toEqual([null, null]);
+    expect([findStatus(task, findStart, fr), findStatus(task, findStart, en), targetLabel(task, 0, false)]).toEqual(['', '', '']);
+    expect(tapFind(task, findStart, 2, 0)).toBe(findStart);
+  });
 });

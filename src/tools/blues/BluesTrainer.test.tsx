@@ -4,6 +4,8 @@ import { launchBluesTrainer } from '../../blues/launches';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { BluesTrainer } from './BluesTrainer';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
 vi.setConfig({ testTimeout: 20_000 });
 const m = vi.hoisted(() => ({ user: null as null | { isAdmin: boolean } }));
@@ -174,5 +176,27 @@ describe('the teacher’s tabs', () => {
     expect(within(sheet).queryByText('Valse')).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Tous mes morceaux' }));
     expect(within(sheet).getByText('Valse')).toBeInTheDocument();
+  });
+});
+
+describe.each([['fr', 'Plus'], ['en', 'More']] as const)('the blues trainer in one language (%s)', (lang, more) => {
+  it.each([
+    'blues-chemin-1-le-un', 'blues-chemin-2-bend', 'blues-chemin-4-majeur-mineur', 'blues-chemin-5-premier-chorus', 'blues-chemin-6-texas-bends', 'blues-chemin-6-jazz-blues-ecoute',
+  ])('reads so on the path and through the lesson %s', async (chemin) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><BluesTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    await act(() => launchBluesTrainer({ chemin }));
+    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
+      const button = screen.queryByRole('button', { name: step });
+      if (!button) continue;
+      fireEvent.click(button);
+      seen.push(...shownTexts());
+    }
+    const sheet = screen.queryByRole('button', { name: more });
+    if (sheet) fireEvent.click(sheet);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

@@ -70,6 +70,20 @@ describe('demo mode', () => {
     expect(document.querySelectorAll('[data-flash]')).toHaveLength(3);
     expect(document.querySelectorAll('[data-flash] circle')).toHaveLength(3);
   });
+  it('with reduced motion, lights the strummed strings still for the length of the strum, and again on the next one', () => {
+    reducedMotion(true);
+    const strum = (cle: string) => <ChordChangeAnimation t={fr} a={E} b={B7th} doigts tuning={guitarStringNotes} coup={{ cordes: [0, 1, 2], sens: 'down', cle }} />;
+    const lit = () => [...document.querySelectorAll<SVGElement>('[data-flash] circle')].map((c) => c.style.opacity);
+    const { rerender } = render(strum('0:1'));
+    expect(lit()).toEqual(['1', '1', '1']);
+    // 450 ms, and 35 ms for each of the three strings
+    advance(554);
+    expect(lit()).toEqual(['1', '1', '1']);
+    advance(1);
+    expect(lit()).toEqual(['0', '0', '0']);
+    rerender(strum('0:2'));
+    expect(lit()).toEqual(['1', '1', '1']);
+  });
 });
 
 describe('follow mode', () => {

@@ -95,6 +95,25 @@ describe('chord path screen', () => {
     expect(screen.getByText('C | Am | F | G · sol · si · mi')).toBeInTheDocument();
   });
 
+  it.each([
+    ['triads', undefined, ['Triades:true', 'Tétrades:false'], ['v mineur (naturel)', 'V majeur (harmonique)']],
+    ['seventh chords', 'tetrades' as const, ['Triades:false', 'Tétrades:true'], ['v7 mineur (naturel)', 'V7 (harmonique)']],
+  ])('on %s, presses its own family and names the V to suit; the defaults drop from the choice', (_name, famille, pressed, v) => {
+    const { onChoix } = mount({ main: 'doigts', mode: 'mineur', tonalite: 'E', dominante: 'majeure', ...(famille ? { famille } : {}) });
+    openTriads();
+    const families = within(screen.getByRole('group', { name: 'Triades ou tétrades' })).getAllByRole('button');
+    expect(families.map((b) => `${b.textContent}:${b.getAttribute('aria-pressed')}`)).toEqual(pressed);
+    const colour = screen.getByRole('combobox', { name: 'La couleur du degré V' });
+    expect(within(colour).getAllByRole('option').map((o) => o.textContent)).toEqual(v);
+    const rest = famille ? { famille } : {};
+    fireEvent.change(colour, { target: { value: 'mineure' } });
+    expect(onChoix).toHaveBeenLastCalledWith({ main: 'doigts', mode: 'mineur', tonalite: 'E', ...rest });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Tonalité du programme' }), { target: { value: 'C' } });
+    expect(onChoix).toHaveBeenLastCalledWith({ main: 'doigts', mode: 'mineur', dominante: 'majeure', ...rest });
+    fireEvent.click(families[0]);
+    expect(onChoix).toHaveBeenLastCalledWith({ main: 'doigts', mode: 'mineur', tonalite: 'E', dominante: 'majeure' });
+  });
+
   it('hides the V in major', () => {
     mount({ main: 'mediator', dominante: 'majeure' }, en);
     openTriads();

@@ -48,4 +48,16 @@ describe('the harmony scene’s recordings', () => {
     expect(made().length).toBe(1);
     expect(screen.getByRole('button', { name: 'Écouter la scène' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['leaving the exercise', (view: ReturnType<typeof render>) => view.unmount()],
+    ['moving to another exercise', (view: ReturnType<typeof render>) => view.rerender(<HarmonyScene scene={scene} cle="chord-harmonie-quinte" t={fr} />)],
+  ])('silences the line playing on %s', async (_name, leave) => {
+    const view = render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={fr} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Écouter la scène' })));
+    leave(view);
+    expect(FakeAudio.made[0].paused).toBe(true);
+    await act(async () => FakeAudio.made[0].onended!());
+    expect(made()).toEqual(['scene-tierce-vela-fr.mp3']);
+  });
 });

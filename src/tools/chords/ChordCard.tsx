@@ -4,7 +4,7 @@ import { ChevronDown, ChevronUp, Layers } from 'lucide-react';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { chipButtonActiveClass, iconButtonClass, toolChipButtonClass } from '../../ui/styleTokens';
-import { displayName } from './chordLibraryModel';
+import { displayName, shapeShownIn } from './chordLibraryModel';
 import { guitarPlayTexts } from './chordPlayTexts';
 import { arpeggiateShape, strumShape } from './chordToolSound';
 import { partProps } from './parts';
@@ -12,7 +12,7 @@ import { PlayButtons } from './PlayButtons';
 import type { ChordLibraryState } from './useChordLibrary';
 
 export function ChordCard({ library }: { library: ChordLibraryState }) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const { selected, positions, cardExpanded, positionsOpen } = library;
   if (!selected) return null;
   const others = positions.length > 1;
@@ -41,7 +41,7 @@ export function ChordCard({ library }: { library: ChordLibraryState }) {
       </button>
       {cardExpanded ? (
         <div className="flex flex-col items-center gap-3">
-          <ChordDiagram chord={selected} scale={1.3} />
+          <ChordDiagram chord={shapeShownIn(selected, lang)} scale={1.3} />
           {play}
           <button
             type="button"
@@ -57,7 +57,7 @@ export function ChordCard({ library }: { library: ChordLibraryState }) {
         </div>
       ) : (
         <div className="flex items-center gap-3 pr-12">
-          <ChordDiagram chord={selected} frameless scale={1.05} />
+          <ChordDiagram chord={shapeShownIn(selected, lang)} frameless scale={1.05} />
           <div className="flex min-w-0 flex-col gap-2">
             <h2 className="font-display text-3xl font-bold text-[rgb(var(--color-text-primary))]">{displayName(selected)}</h2>
             {play}

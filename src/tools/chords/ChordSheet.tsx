@@ -12,7 +12,7 @@ import { chipButtonActiveClass, focusRingClass, iconButtonClass, toolChipButtonC
 import { useToolId } from '../../ui/toolScope';
 import { ChordGrid } from './ChordButton';
 import { colourDot, colourInk, colourTint } from './chordColours';
-import { categoryColourKey, categoryLabel, categoryOf, commonChords, displayName } from './chordLibraryModel';
+import { categoryColourKey, categoryLabel, categoryOf, commonChords, displayName, shapeShownIn } from './chordLibraryModel';
 import { guitarPlayTexts } from './chordPlayTexts';
 import { arpeggiateShape, strumShape } from './chordToolSound';
 import { PlayButtons } from './PlayButtons';
@@ -105,7 +105,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
 
         <div className="flex items-center justify-center gap-3">
           <div className="touch-none select-none" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => { start.current = null; }} data-testid="sheet-diagram">
-            <ChordDiagram chord={shown} scale={1.6} />
+            <ChordDiagram chord={shapeShownIn(shown, lang)} scale={1.6} />
           </div>
           {many && (
             <div className="flex flex-col items-center gap-2">
@@ -148,7 +148,7 @@ export function ChordSheet({ library }: { library: ChordLibraryState }) {
                 className={`flex shrink-0 flex-col items-center gap-1 rounded-xl border-2 bg-[rgb(var(--color-surface-2))] p-1.5 ${focusRingClass}`}
                 style={{ borderColor: i === index ? outline : 'rgb(var(--color-surface-4))' }}
               >
-                <ChordDiagram chord={shape} frameless scale={0.95} />
+                <ChordDiagram chord={shapeShownIn(shape, lang)} frameless scale={0.95} />
                 <span className="text-[11px] font-bold text-[rgb(var(--color-text-secondary))]">
                   {i === 0 ? t('Principale', 'Main') : `${t('Position', 'Pos.')} ${i + 1}`}
                 </span>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { chordLibrary } from '../../theory';
 import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { chordPositions } from './chordLibraryModel';
 import { chordRecentsKey } from './chordRecents';
 import { ChordsScreen } from './ChordsScreen';
@@ -293,5 +294,35 @@ describe.each(['fr', 'en'] as const)('playing a chord (%s)', (lang) => {
     fireEvent.click(screen.getByRole('radio', { name: w.tetrads }));
     expect(chips()[3].textContent).toBe('IVCmaj7');
     expect(chips()[3]).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe.each(['fr', 'en'] as const)('the chords tool in one language (%s)', (lang) => {
+  beforeEach(() => localStorage.clear());
+
+  it('reads wholly in its language on the library, the sheet with its variants, the other instruments and the harmonized tab', () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><ChordsScreen chords={chordLibrary} onBack={() => undefined} /></LanguageProvider>);
+    const seen: string[] = [...shownTexts()];
+    chooseFromMain('C');
+    fireEvent.click(within(screen.getByTestId('chord-sheet')).getByRole('button', { name: /^Varia/ }));
+    fireEvent.click(within(screen.getByTestId('chord-sheet')).getByRole('button', { name: texts[lang].next }));
+    seen.push(...shownTexts(screen.getByTestId('chord-sheet')));
+    fireEvent.click(within(screen.getByTestId('chord-sheet')).getByRole('button', { name: texts[lang].back }));
+    // Every position of C, one of them made the card's chord.
+    fireEvent.click(within(screen.getByTestId('chord-card')).getByRole('button', { name: lang === 'fr' ? 'Agrandir le diagramme' : 'Expand the diagram' }));
+    fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? /^Même accord/ : /^Same chord/ }));
+    seen.push(...shownTexts(screen.getByTestId('positions-panel')));
+    fireEvent.click(within(screen.getByTestId('positions-panel')).getAllByRole('button', { pressed: false })[1]);
+    seen.push(...shownTexts(screen.getByTestId('chord-card')));
+    for (const instrument of ['Piano', /^Ukul/]) {
+      fireEvent.click(screen.getByRole('button', { name: instrument }));
+      seen.push(...shownTexts(screen.getByTestId('other-instrument-panel')));
+    }
+    fireEvent.click(screen.getByRole('button', { name: texts[lang].harmonized }));
+    seen.push(...shownTexts(document.querySelector('[data-eae-part="harmonisees"]')!));
+    // The names a lesson sheet gives the tool's parts it can hide (the shared page header names its own).
+    seen.push(...[...document.querySelectorAll('[data-eae-part-label]:not([data-eae-part="entete"])')].map((el) => el.getAttribute('data-eae-part-label')!));
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

@@ -4,15 +4,15 @@ import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { cardClass, focusRingClass, iconButtonClass } from '../../ui/styleTokens';
 import type { ChordLibraryEntry } from '../../theory';
-import { displayName, positionCaption } from './chordLibraryModel';
+import { displayName, positionCaptionIn, shapeShownIn } from './chordLibraryModel';
 import type { ChordLibraryState } from './useChordLibrary';
 
 export function PositionsPanel({ library }: { library: ChordLibraryState }) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const { selected, positions } = library;
   if (!selected) return null;
   const caption = (shape: ChordLibraryEntry, i: number) => {
-    if (i > 0) return positionCaption(shape);
+    if (i > 0) return positionCaptionIn(shape, lang);
     return shape.barre ? `${t('Case', 'Fret')} ${shape.barre.fret}` : t('Position ouverte', 'Open position');
   };
   return (
@@ -42,7 +42,7 @@ export function PositionsPanel({ library }: { library: ChordLibraryState }) {
               <span className="text-[11px] font-bold uppercase tracking-wide text-[rgb(var(--color-text-secondary))]">
                 {i === 0 ? t('Principale', 'Main') : `Position ${i + 1}`}
               </span>
-              <ChordDiagram chord={shape} frameless scale={1.1} />
+              <ChordDiagram chord={shapeShownIn(shape, lang)} frameless scale={1.1} />
               <span className="max-w-[140px] text-center text-xs text-[rgb(var(--color-text-primary))]">{caption(shape, i)}</span>
             </button>
           );

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { basicChordNames, chordLibrary, type ChordLibraryEntry } from '../../theory';
 import {
-  basicChordCategory, categoryLabel, commonChords, displayName, filterGroups, libraryGroups, neighbourChord, positionCaption,
+  basicChordCategory, categoryLabel, chordPositions, commonChords, displayName, filterGroups, libraryGroups, neighbourChord, positionCaption,
+  positionCaptionIn, shapeShownIn,
 } from './chordLibraryModel';
+import { readsFrench } from '../../ui/testing/screenLanguage';
 
 const shape = (name: string, category: string): ChordLibraryEntry =>
   ({ name, category, positions: ['x', 'x', 'x', 'x', 'x', 'x'], fingers: [], isCustom: true }) as unknown as ChordLibraryEntry;
@@ -66,5 +68,33 @@ describe('chord neighbours and names', () => {
     for (const name of basicChordNames) counts[basicChordCategory(name)]++;
     expect(counts).toEqual({ Majeurs: 12, Mineurs: 12, 'Dominante 7': 12 });
     expect(['G#m', 'Ab', 'Ab7'].map(basicChordCategory)).toEqual(['Mineurs', 'Majeurs', 'Dominante 7']);
+  });
+});
+
+describe('the positions’ captions in English', () => {
+  const alternatives = chordLibrary.flatMap((entry) => chordPositions(entry).slice(1));
+
+  it('reads no French in any position of the library, and keeps the French as written', () => {
+    expect(alternatives.length).toBeGreaterThan(100);
+    // the tables' own French words, and the French ordinal "5e"
+    const french = (caption: string) => readsFrench(caption) || /(^|[^a-z])(forme|barré|case|cordes?|sons|basse|sans|avec|haut|aigu|aiguë|triade|ouvert)([^a-z]|$)|\de\b/i.test(caption);
+    expect(alternatives.map((s) => positionCaptionIn(s, 'en')).filter(french)).toEqual([]);
+    expect(alternatives.map((s) => positionCaption(s)).filter(french).length).toBeGreaterThan(50);
+    expect(alternatives.filter((s) => positionCaptionIn(s, 'fr') !== positionCaption(s))).toEqual([]);
+  });
+
+  it.each([
+    ['C – Forme A (3e case)', 'A shape (fret 3)', 'C – A shape (fret 3)'],
+    ['F – Barré forme Em (8e case)', 'Barre, Em shape (fret 8)', 'F – Barre, Em shape (fret 8)'],
+    ['G7 – 4 sons — basse 6e corde', '4 notes — bass on string 6', 'G7 – 4 notes — bass on string 6'],
+    ['D – sans corde grave', 'without the low string', 'D – without the low string'],
+    ['Am – barre (5e)', 'barre (fret 5)', 'Am – barre (fret 5)'],
+  ])('names %s as “%s”', (name, caption, shown) => {
+    expect([positionCaptionIn({ name }, 'en'), shapeShownIn({ name }, 'en').name, shapeShownIn({ name }, 'fr').name]).toEqual([caption, shown, name]);
+  });
+
+  it('leaves a library shape’s name alone', () => {
+    const c = chordLibrary.find((e) => e.name === 'C')!;
+    expect(shapeShownIn(c, 'en')).toBe(c);
   });
 });

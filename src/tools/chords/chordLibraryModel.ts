@@ -63,6 +63,39 @@ export function positionCaption(shape: Pick<ChordLibraryEntry, 'name'>): string 
   return at < 0 ? '' : shape.name.slice(at + dash.length);
 }
 
+// The position tables name their shapes in French; the English screen reads these instead.
+const englishCaptions: readonly [RegExp, string][] = [
+  [/^Barré forme (\S+) \((\d+)e case\)$/, 'Barre, $1 shape (fret $2)'],
+  [/^[Ff]orme (\S+) \((\d+)e case\)$/, '$1 shape (fret $2)'],
+  [/^[Ff]orme (\S+) \((\d+)e?\)$/, '$1 shape (fret $2)'],
+  [/^(\d+) sons — basse (\d+)e corde$/, '$1 notes — bass on string $2'],
+  [/^(\d+) cordes basses$/, '$1 bass strings'],
+  [/^barre \((\d+)e\)/, 'barre (fret $1)'],
+  [/^(\S+-shape) \((\d+)e\)$/, '$1 (fret $2)'],
+  [/^sans corde grave$/, 'without the low string'],
+  [/^sans basse$/, 'without the bass'],
+  [/^triade (aiguë|haut)$/, 'high triad'],
+  [/^haut manche$/, 'up the neck'],
+  [/^(haut|aigu)$/, 'high'],
+  [/^alt ouvert$/, 'open alt'],
+  [/^version simple$/, 'simple version'],
+  [/^avec sol aigu$/, 'with a high G'],
+];
+
+/** The caption of a position in the screen's language. */
+export function positionCaptionIn(shape: Pick<ChordLibraryEntry, 'name'>, lang: string): string {
+  const caption = positionCaption(shape);
+  if (lang !== 'en') return caption;
+  const rule = englishCaptions.find(([pattern]) => pattern.test(caption));
+  return rule ? caption.replace(rule[0], rule[1]) : caption;
+}
+
+/** A shape as a diagram names it on screen: an alternative position under its caption in the screen's language. */
+export function shapeShownIn<T extends Pick<ChordLibraryEntry, 'name'>>(shape: T, lang: string): T {
+  const caption = positionCaptionIn(shape, lang);
+  return caption ? { ...shape, name: `${displayName(shape)}${dash}${caption}` } : shape;
+}
+
 /** Every position of a chord: the shape itself, then the alternatives of its name. */
 export function chordPositions(entry: ChordLibraryEntry): ChordLibraryEntry[] {
   return [entry, ...chordAlternatives(entry.name)];

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { DrumsScreen } from './DrumsScreen';
 
 beforeEach(() => localStorage.clear());
@@ -37,5 +39,25 @@ describe('the drum pads', () => {
     render(<DrumsScreen onBack={() => undefined} initialEtat={{}} />);
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Crash 1' }));
     expect(Object.keys(localStorage).filter((k) => k.startsWith('drumEditor'))).toEqual([]);
+  });
+});
+
+describe.each([
+  ['fr', 'Kit de sons', 'Paramètres', 'Fermer', 'Éditeur'],
+  ['en', 'Sound kit', 'Settings', 'Close', 'Editor'],
+] as const)('the drums in one language (%s)', (lang, kit, settings, close, editor) => {
+  it('reads so in the editor, its three sheets and the pads', () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><DrumsScreen onBack={() => undefined} /></LanguageProvider>);
+    const seen = [...shownTexts()];
+    for (const sheet of [kit, 'Pattern', settings]) {
+      fireEvent.click(screen.getByRole('button', { name: sheet }));
+      seen.push(...shownTexts());
+      fireEvent.click(screen.getByRole('button', { name: close }));
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Pads' }));
+    seen.push(...shownTexts());
+    expect(screen.getByRole('button', { name: editor })).toBeInTheDocument();
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ import { readUserProfile } from '../../services/progress';
 import { jamSongStorageKey } from '../../trainers/jamSongReaders';
 import { fingerstyleChartChoiceKey } from './charts';
 import { FingerstyleTrainer } from './FingerstyleTrainer';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import { countInNumber } from './useFingerstyleTrainer';
 
@@ -87,5 +89,28 @@ describe('fingerstyle trainer', () => {
 
   it.each([[-4, 1], [-3, 2], [-0.5, 4], [0, 0], [-4.5, 1]])('counts in at %d quarters as %d in 4/4', (q, n) => {
     expect(countInNumber(q, 4, 1)).toBe(n);
+  });
+});
+
+describe.each([['fr', 'Plus'], ['en', 'More']] as const)('fingerstyle trainer in one language (%s)', (lang, more) => {
+  it.each([
+    'fingerstyle-chemin-1-pouce', 'fingerstyle-chemin-2-triolets', 'fingerstyle-chemin-5-anticipation', 'fingerstyle-chemin-4-accent',
+    'fingerstyle-chemin-6-bossa-base', 'fingerstyle-chemin-12-blues-monotone',
+  ])('reads so on the path and through the lesson %s', async (chemin) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><FingerstyleTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    await launch(chemin);
+    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
+      const button = screen.queryByRole('button', { name: step });
+      if (!button) continue;
+      fireEvent.click(button);
+      seen.push(...shownTexts());
+    }
+    const sheet = screen.queryByRole('button', { name: more });
+    if (sheet) fireEvent.click(sheet);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

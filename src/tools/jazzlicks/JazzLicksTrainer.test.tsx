@@ -4,7 +4,9 @@ import { launchJazzLicks } from '../../blues/launches';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { getCompletedExercises } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
-import { settingsKey } from './jazzLicksStores';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
+import { myChartKey, settingsKey } from './jazzLicksStores';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -12,7 +14,7 @@ vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 type SongList = Awaited<ReturnType<typeof import('./jazzSongs').listAccountSongs>>;
 const songs = vi.hoisted(() => ({
-  list: vi.fn(async (): Promise<SongList> => ({ ok: false, raison: 'Le serveur n’a pas répondu.' })),
+  list: vi.fn(async (): Promise<SongList> => ({ ok: false, raison: 'Le serveur n’a pas répondu.', raisonEn: 'The server did not answer.' })),
   chart: vi.fn(async () => ({ ok: false as const, raison: 'Introuvable' })),
 }));
 vi.mock('./jazzSongs', async (original) => ({ ...(await original<typeof import('./jazzSongs')>()), listAccountSongs: songs.list, jamSongToChart: songs.chart }));
@@ -57,6 +59,19 @@ describe('jazz-licks trainer', () => {
     await click('J’ai acquis ce palier');
     expect(Object.keys(getCompletedExercises())).toEqual(['outil:jazzlicks-palier-5']);
     expect(screen.getByText('Palier acquis')).toBeInTheDocument();
+  });
+
+  it('opens a launched tier from the first to the seventh, and keeps the tier shown for one outside them', async () => {
+    launchJazzLicks({ palier: 3 });
+    await mount();
+    const card = () => screen.getByTestId('jazz-level-card').getAttribute('aria-label')!.split(' : ')[0];
+    const shown = [card()];
+    for (const palier of [1, 0, 7, 8, 2.5]) {
+      act(() => launchJazzLicks({ palier }));
+      await act(async () => {});
+      shown.push(card());
+    }
+    expect(shown).toEqual(['Palier 3', 'Palier 1', 'Palier 1', 'Palier 7', 'Palier 7', 'Palier 7']);
   });
 
   it('keeps a teacher’s recipe out of storage until the student takes a tier, and drops its per-chord targets with a new chart', async () => {
@@ -192,5 +207,69 @@ describe('jazz-licks trainer', () => {
     await click('Régler le tempo');
     const back = () => { let consumed = false; act(() => { consumed = runToolBackHandler('jazzlicks'); }); return consumed; };
     expect([back(), screen.queryByTestId('jazz-choice'), back(), !!screen.queryByTestId('jazz-choice'), back()]).toEqual([true, null, true, true, false]);
+  });
+});
+
+describe.each([
+  ['fr', 'Réglages', ['Le groupe', 'Le morceau', 'Le palier', 'La cible', 'L’exercice', 'Le style', 'La gamme', 'Le sens', 'La zone', 'Le manche'], 'Mon chemin'],
+  ['en', 'Settings', ['The band', 'The piece', 'The level', 'The target', 'The exercise', 'The style', 'The scale', 'The direction', 'The zone', 'The neck'], 'My path'],
+] as const)('the jazz-licks trainer in one language (%s)', (lang, settingsButton, sections, pathButton) => {
+  it('reads so on its home, a tier’s card and each section of its settings', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><JazzLicksTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    for (const palier of [1, 4, 7]) {
+      act(() => launchJazzLicks({ palier }));
+      await act(async () => {});
+      seen.push(...shownTexts());
+    }
+    await click(settingsButton);
+    for (const name of sections) {
+      const row = within(settings()).queryAllByRole('button', { name: new RegExp(`^${name}`) })[0];
+      if (!row) continue;
+      await click(row);
+      seen.push(...shownTexts(settings()));
+    }
+    await click(pathButton);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
+  });
+});
+
+describe.each([
+  ['fr', { write: 'Écrire ma grille', close: 'Fermer', take: 'Prendre cette grille', edit: 'Modifier ma grille', back: 'Reprendre ma grille', tune: 'Morceau', bad: 'Je ne connais pas l’accord « Hm7x ». Exemple : Dm7, G7, Cmaj7, Bb7.', three: 'Deux accords par mesure au plus.' }],
+  ['en', { write: 'Write my chart', close: 'Close', take: 'Use this chart', edit: 'Edit my chart', back: 'Back to my chart', tune: 'Tune', bad: 'I don’t know the chord “Hm7x”. Example: Dm7, G7, Cmaj7, Bb7.', three: 'Two chords per bar at most.' }],
+] as const)('the student’s own jazz chart (%s)', (lang, w) => {
+  it('is written, refused with the reason, taken, kept, and taken back after another tune', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><JazzLicksTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const home = () => within(screen.getByTestId('jazz-choice'));
+    expect(screen.queryByRole('button', { name: w.back })).toBeNull();
+    await click(w.write, screen.getByTestId('jazz-choice'));
+    expect(home().getByRole('button', { name: w.close })).toHaveAttribute('aria-expanded', 'true');
+    const field = home().getByRole('textbox');
+    for (const [text, reason] of [['Dm7 Hm7x', w.bad], ['Dm7 G7 C | F', w.three]]) {
+      fireEvent.change(field, { target: { value: text } });
+      await click(w.take, screen.getByTestId('jazz-choice'));
+      expect(home().getByRole('alert')).toHaveTextContent(reason);
+    }
+    expect(localStorage.getItem(myChartKey)).toBeNull();
+    fireEvent.change(field, { target: { value: 'Dm7 G7 | Cmaj7' } });
+    expect(home().queryByRole('alert')).toBeNull();
+    await click(w.take, screen.getByTestId('jazz-choice'));
+    expect(localStorage.getItem(myChartKey)).toBe('Dm7 G7 | Cmaj7');
+    expect(stored().recette).toMatchObject({ nom: 'Ma grille', grille: [['Dm7', 'G7'], ['Cmaj7']] });
+    expect(home().queryByRole('textbox')).toBeNull();
+    expect(home().getByRole('button', { name: w.back })).toHaveAttribute('aria-pressed', 'true');
+    expect(home().getByRole('button', { name: w.edit })).toHaveAttribute('aria-expanded', 'false');
+
+    fireEvent.change(home().getByRole('combobox', { name: w.tune }), { target: { value: 'majeur' } });
+    await act(async () => {});
+    expect(home().getByRole('button', { name: w.back })).toHaveAttribute('aria-pressed', 'false');
+    await click(w.back, screen.getByTestId('jazz-choice'));
+    expect(stored().recette).toMatchObject({ nom: 'Ma grille', grille: [['Dm7', 'G7'], ['Cmaj7']] });
+    expect(home().getByRole('button', { name: w.back })).toHaveAttribute('aria-pressed', 'true');
   });
 });

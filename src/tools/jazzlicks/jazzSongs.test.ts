@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseTune } from './JazzLicksChooser';
-import { jamSongToChart, songErrorText } from './jazzSongs';
+import { jamSongToChart, listAccountSongs, songErrorText } from './jazzSongs';
 
 const cloud = vi.hoisted(() => ({ fetchJamSong: vi.fn(), fetchMyJamSongs: vi.fn() }));
 vi.mock('../../jam/cloud/cloudSongs', () => cloud);
@@ -35,6 +35,22 @@ describe('charts from Jam songs', () => {
     cloud.fetchJamSong.mockReset().mockRejectedValueOnce(new Error('Lecture impossible')).mockRejectedValueOnce(new Error('Introuvable'));
     expect(await jamSongToChart('s')).toEqual({ ok: false, raison: 'Ce morceau n’existe plus sur le compte.' });
     expect(cloud.fetchJamSong).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the account’s song list', () => {
+  it.each([
+    [new Error('Connexion requise'), 'La connexion à ton compte n’était pas prête. Réessaie dans un instant.', 'The connection to your account was not ready. Try again in a moment.'],
+    [new Error('Introuvable'), 'Ce morceau n’existe plus sur le compte.', 'This song is no longer on the account.'],
+    [new Error(''), 'Le serveur n’a pas répondu.', 'The server did not answer.'],
+  ])('says why it failed on %s in both languages', async (error, fr, en) => {
+    cloud.fetchMyJamSongs.mockReset().mockRejectedValue(error);
+    expect(await listAccountSongs()).toEqual({ ok: false, raison: fr, raisonEn: en });
+  });
+
+  it('lists the songs, an untitled one named so', async () => {
+    cloud.fetchMyJamSongs.mockReset().mockResolvedValue([{ id: 'a', name: '', timeSignature: '4/4', visibility: 'private' }]);
+    expect(await listAccountSongs()).toEqual({ ok: true, morceaux: [{ id: 'a', nom: 'Sans titre', mesures: 0, signature: '4/4', visibilite: 'private' }] });
   });
 });
 

@@ -9,15 +9,18 @@ export type SongChart = { ok: true; grille: string[][]; nom: string; signature?:
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 
-export function songErrorText(error: unknown): string {
+/** The error in both languages; a message of the server's own is kept as it came. */
+export function songErrorTexts(error: unknown): { fr: string; en: string } {
   const message = messageOf(error);
   const lower = message.toLowerCase();
   if (['non autorisé', 'lecture impossible', 'connexion requise'].some((w) => lower.includes(w))) {
-    return 'La connexion à ton compte n’était pas prête. Réessaie dans un instant.';
+    return { fr: 'La connexion à ton compte n’était pas prête. Réessaie dans un instant.', en: 'The connection to your account was not ready. Try again in a moment.' };
   }
-  if (lower.includes('introuvable')) return 'Ce morceau n’existe plus sur le compte.';
-  return message || 'Le serveur n’a pas répondu.';
+  if (lower.includes('introuvable')) return { fr: 'Ce morceau n’existe plus sur le compte.', en: 'This song is no longer on the account.' };
+  return message ? { fr: message, en: message } : { fr: 'Le serveur n’a pas répondu.', en: 'The server did not answer.' };
 }
+
+export const songErrorText = (error: unknown): string => songErrorTexts(error).fr;
 
 export async function waitForSignIn(limit = 4000, step = 150): Promise<void> {
   const start = Date.now();
@@ -45,12 +48,13 @@ export async function jamSongToChart(id: string): Promise<SongChart> {
   };
 }
 
-export async function listAccountSongs(): Promise<{ ok: true; morceaux: AccountSong[] } | { ok: false; raison: string }> {
+export async function listAccountSongs(): Promise<{ ok: true; morceaux: AccountSong[] } | { ok: false; raison: string; raisonEn?: string }> {
   await waitForSignIn();
   try {
     const songs = await fetchMyJamSongs();
     return { ok: true, morceaux: songs.map((s) => ({ id: s.id, nom: s.name || 'Sans titre', mesures: 0, signature: s.timeSignature, visibilite: s.visibility })) };
   } catch (error) {
-    return { ok: false, raison: songErrorText(error) };
+    const texts = songErrorTexts(error);
+    return { ok: false, raison: texts.fr, raisonEn: texts.en };
   }
 }

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { standaloneVizConfigKey } from '../../fretboard/vizConfig';
 import { tabBeatsStore } from '../../fretboard/tabBeatsStore';
 import { FretboardVisualizer } from './FretboardVisualizer';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
 beforeEach(() => localStorage.clear());
 const stored = () => JSON.parse(localStorage.getItem(standaloneVizConfigKey) ?? 'null');
@@ -24,6 +26,19 @@ describe('FretboardVisualizer', () => {
     fireEvent.click(document.querySelector(`[data-card="${card}"]`)!);
     expect(stored().matiere).toBe(matiere);
     expect(document.querySelector(`[data-card="${card}"]`)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['gamme', 'gamme'], ['vierge', 'libre'], ['triades', 'accords'], ['tetrades', 'accords'], ['accords', 'accords'],
+  ])('opens a neck stored on %s with the %s card, and only that one, selected', (matiere, card) => {
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere }));
+    render(<FretboardVisualizer embedded />);
+    const selected = () => [...document.querySelectorAll('[data-card]')].filter((el) => el.getAttribute('aria-selected') === 'true').map((el) => el.getAttribute('data-card'));
+    expect(selected()).toEqual([card]);
+    fireEvent.click(document.querySelector('[data-card="trouver"]')!);
+    expect(selected()).toEqual(['trouver']);
+    fireEvent.click(document.querySelector('[data-card="accords"]')!);
+    expect(selected()).toEqual(['accords']);
   });
 
   it('switches to the bare neck when notes are sent to the neck', () => {
@@ -159,5 +174,20 @@ describe('the rhythm half of the panel', () => {
     expect(stored().pickingPerso[2]).toBe('P');
     fireEvent.click(screen.getByRole('button', { name: 'Case 3 : P' }));
     expect(stored().pickingPerso[2]).toBe('.');
+  });
+});
+
+describe.each(['fr', 'en'] as const)('the neck visualiser in one language (%s)', (lang) => {
+  it('reads so on each of its four work cards', () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    const seen: string[] = [];
+    for (const card of ['gamme', 'accords', 'trouver', 'libre']) {
+      fireEvent.click(document.querySelector(`[data-card="${card}"]`)!);
+      seen.push(...shownTexts());
+    }
+    // "In" is a scale's own name; the fret numbers under the neck belong to the shared neck drawing.
+    expect(otherLanguage(lang, seen, ['In']).filter((x) => !/^FRET \d+$/.test(x))).toEqual([]);
+    localStorage.clear();
   });
 });

@@ -96,3 +96,35 @@ describe('the picking brush on the English screen', () => {
     expect(otherLanguage('en', shownTexts(screen.getByTestId('rhythm-panel')))).toEqual([]);
   });
 });
+
+describe('the picking brush', () => {
+  it('presses only the brush picked, clears a step painted twice with it, and numbers the beats above the steps', () => {
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', triJeu: 'picking', signatureExo: '3/4' }));
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.click(screen.getByText('Le motif rythmique'));
+    fireEvent.click(screen.getByText('Vierge'));
+    const brushes = () => within(screen.getByRole('group', { name: 'Pinceau' })).getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    fireEvent.click(screen.getByLabelText('Voix la plus aiguë (chanterelle)'));
+    expect(brushes()).toEqual(['1']);
+    fireEvent.click(screen.getByLabelText('Accord entier, gratté vers le haut'));
+    expect(brushes()).toEqual(['A↑']);
+    const steps = () => within(screen.getByRole('group', { name: 'Les cases du pattern' })).getAllByRole('button');
+    const perBeat = steps().length / 3;
+    expect(steps().map((b) => b.previousElementSibling!.textContent).filter(Boolean)).toEqual(['1', '2', '3']);
+    expect(steps().findIndex((b, i) => i > 0 && b.previousElementSibling!.textContent === '2')).toBe(perBeat);
+    fireEvent.click(steps()[1]);
+    expect([stored().pickingPerso[1], steps()[1].getAttribute('aria-label'), steps()[1].textContent]).toEqual(['a', 'Case 2 : a', 'A↑']);
+    fireEvent.click(steps()[1]);
+    expect([stored().pickingPerso[1], steps()[1].getAttribute('aria-label')]).toEqual(['.', 'Case 2 : silence']);
+  });
+
+  it('offers the Jam song’s metre when it differs, and takes it', () => {
+    localStorage.setItem('chordGridData', JSON.stringify({ id: 's', name: 'Valse', key: 'C', timeSignature: '3/4', bpm: 90, sections: [{ id: 'A', name: 'A', measures: [{ id: 'm1', chords: ['C'] }, { id: 'm2', chords: ['G'] }] }] }));
+    localStorage.setItem(standaloneVizConfigKey, JSON.stringify({ matiere: 'triades', signatureExo: '4/4' }));
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.click(screen.getByText('Le motif rythmique'));
+    fireEvent.click(screen.getByRole('button', { name: 'Jam : 3/4' }));
+    expect(stored().signatureExo).toBe('3/4');
+    expect(screen.queryByRole('button', { name: 'Jam : 3/4' })).toBeNull();
+  });
+});

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { jamSongStorageKey } from '../../trainers';
-import { launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
+import { allPianoLessons, launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
 import { runToolBackHandler } from '../../ui/backHandlers';
+import { LanguageProvider } from '../../ui/language';
+import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { PianoTrainer } from './PianoTrainer';
 
 // Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
@@ -182,6 +184,34 @@ describe('piano trainer: lessons', () => {
     expect(tempoShown()).toBe(75);
   });
 
+  it('moves a playing tempo at once and counts it as a lap, but only sets the next start while stopped', async () => {
+    await mount('piano-chemin-droite-rondes');
+    fireEvent.click(screen.getByRole('button', { name: '3. Seul' }));
+    const from = tempoShown();
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect([tempoShown(), player.changerTempo.mock.calls]).toEqual([from + 5, []]);
+    fireEvent.click(screen.getByRole('button', { name: '4. Valider' }));
+    expect(screen.getByTestId('goal-line').textContent).toBe('Le but est 70. Joue un dernier tour seul, avec la batterie, si tu as un doute.');
+    fireEvent.click(screen.getByRole('button', { name: '3. Seul' }));
+    await play('Jouer seul');
+    expect(player.options!.bpm).toBe(from + 5);
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect([tempoShown(), player.changerTempo.mock.calls]).toEqual([from + 10, [[from + 10]]]);
+    fireEvent.click(screen.getByRole('button', { name: '4. Valider' }));
+    expect(screen.getByTestId('goal-line').textContent).toBe('Le but est 70, ton meilleur tour : 70. Joue un dernier tour seul, avec la batterie, si tu as un doute.');
+  });
+
+  it('keeps the tempo buttons inside the lesson’s own range, at both ends', async () => {
+    await mount('piano-chemin-droite-rondes');
+    const { min, max } = allPianoLessons().find((l) => l.id === 'piano-chemin-droite-rondes')!.tempo!;
+    for (let i = 0; i < 60; i++) fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect(tempoShown()).toBe(max);
+    for (let i = 0; i < 60; i++) fireEvent.click(screen.getByRole('button', { name: 'Moins vite' }));
+    expect(tempoShown()).toBe(min);
+    await play('Écouter');
+    expect(player.options!.bpm).toBe(min);
+  });
+
   it('marks a lesson acquired only on "Oui", and offers the next one', async () => {
     await mount('piano-chemin-trouve-do');
     expect(screen.queryByRole('button', { name: '1. Écouter' })).toBeNull();
@@ -189,5 +219,25 @@ describe('piano trainer: lessons', () => {
     expect(document.querySelectorAll('[data-key="white"]')).toHaveLength(22);
     fireEvent.click(screen.getByRole('button', { name: /Oui, c’est acquis/ }));
     expect(screen.getByRole('button', { name: /^Suivant : Les sept notes/ })).toBeInTheDocument();
+  });
+});
+
+describe.each([['fr', 'Plus'], ['en', 'More']] as const)('piano trainer in one language (%s)', (lang, more) => {
+  it.each(['piano-chemin-droite-rondes', 'piano-chemin-deux-backbeat', 'piano-chemin-trouve-do'])('reads so on the path and through the lesson %s', async (chemin) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><PianoTrainer onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+    const seen = [...shownTexts()];
+    await launch(chemin);
+    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
+      const button = screen.queryByRole('button', { name: step });
+      if (!button) continue;
+      fireEvent.click(button);
+      seen.push(...shownTexts());
+    }
+    const sheet = screen.queryByRole('button', { name: more });
+    if (sheet) fireEvent.click(sheet);
+    seen.push(...shownTexts());
+    expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

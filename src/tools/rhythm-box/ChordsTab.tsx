@@ -27,7 +27,7 @@ export function ChordsTab({ box }: { box: RhythmBoxModel }) {
   const changes = box.chordSplits[bar] ?? [];
   const entry = findLibraryChord(box.chordGrid[bar] ?? '');
   const partIndex = (i: number) => box.parts.findIndex((p) => p.sectionId === box.slots[i]?.sectionId);
-  const halfBeats = Array.from({ length: 2 * beats }, (_, i) => ({ value: i, label: i % 2 === 0 ? String(i / 2 + 1) : `${(i - 1) / 2 + 1} et` }));
+  const halfBeats = Array.from({ length: 2 * beats }, (_, i) => ({ value: i, label: i % 2 === 0 ? String(i / 2 + 1) : `${(i - 1) / 2 + 1} ${t('et', '&')}` }));
   const slot = box.barSlot;
   const own = slot?.rythmeId ? box.sentRhythms[slot.rythmeId] : undefined;
   // Phones give no double click: two taps on one bar close together open its typing sheet. They are timed by when the

@@ -9,8 +9,14 @@ import { BottomSheet } from '../../ui/sheets/BottomSheet';
 import { Button, Help, OptionRow } from './controls';
 import type { RhythmBoxModel } from './useRhythmBox';
 
+// The pattern table names its styles in French; the English screen reads these.
+const styleNamesEn: Readonly<Record<string, string>> = {
+  Débutant: 'Beginner', Ballade: 'Ballad', Valse: 'Waltz', Arpège: 'Arpeggio', 'Pouce alterné': 'Alternating thumb', 'Basse alternée': 'Alternating bass', Classique: 'Classical',
+};
+
 export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
   const { t } = useLanguage();
+  const styleName = (s: string) => t(s, styleNamesEn[s] ?? s);
   const [style, setStyle] = useState('all');
   const close = () => box.setSheet(null);
   const row = (r: StepPattern, own: boolean) => (
@@ -42,7 +48,7 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
         <ul>{rhythmBoxPresets.map((r) => row(r, false))}</ul>
       </BottomSheet>
       <BottomSheet ouverte={box.sheet === 'machine'} titre={t('La machine à patterns de main droite', 'The picking-hand pattern machine')} onFermer={close}>
-        <OptionRow label={t('Style', 'Style')} value={style} onChange={setStyle} options={[{ value: 'all', label: t('Tous', 'All') }, ...mainDroiteStyles.map((s) => ({ value: s, label: s }))]} />
+        <OptionRow label={t('Style', 'Style')} value={style} onChange={setStyle} options={[{ value: 'all', label: t('Tous', 'All') }, ...mainDroiteStyles.map((s) => ({ value: s, label: styleName(s) }))]} />
         {machine.length === 0
           ? <Help>{t(`Aucun motif en ${box.pattern.timeSignature}/4 pour ce style. Change la mesure ou le style.`, `No pattern in ${box.pattern.timeSignature}/4 for this style. Change the time signature or the style.`)}</Help>
           : (
@@ -52,7 +58,7 @@ export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
                   <button type="button" onClick={() => { box.loadRhythm({ ...structuredClone(p) as StepPattern, id: p.id }); close(); }}
                     className="w-full rounded-xl border border-[rgb(var(--color-surface-4))] p-2 text-left text-[rgb(var(--color-text-primary))]">
                     <div className="text-[14px] font-semibold">{p.name}</div>
-                    <div className="text-[12px] text-[rgb(var(--color-text-secondary))]">{p.style}{p.exemple ? ` · ${t(p.exemple, p.exempleEn || p.exemple)}` : ''}{p.mainDroite === 'picking' ? ' · picking' : ''}</div>
+                    <div className="text-[12px] text-[rgb(var(--color-text-secondary))]">{styleName(p.style)}{p.exemple ? ` · ${t(p.exemple, p.exempleEn || p.exemple)}` : ''}{p.mainDroite === 'picking' ? ' · picking' : ''}</div>
                   </button>
                 </li>
               ))}

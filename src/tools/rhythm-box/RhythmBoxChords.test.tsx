@@ -75,6 +75,20 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) =>
     expect([strums.mock.calls.length, basses.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('shows the chord sounding and the next one as the bars go by, wrapping to the first after the last', async () => {
+    await mount();
+    const [barWord, now, next] = lang === 'fr' ? ['mesure', 'maintenant', 'ensuite'] : ['bar', 'now', 'next'];
+    const panel = () => screen.getByText(now).closest('section')!;
+    const shown = () => [panel().textContent!.match(new RegExp(`${barWord} \\d+`))![0], ...[now, next].map((c) => screen.getByText(c).parentElement!.firstElementChild!.textContent)];
+    await play();
+    const seen: string[][] = [];
+    for (let k = 0; k < 4; k++) {
+      act(() => fake.runUntil(bar * k + 0.5));
+      seen.push(shown());
+    }
+    expect(seen).toEqual([[`${barWord} 1`, 'Am', 'F'], [`${barWord} 2`, 'F', 'C'], [`${barWord} 3`, 'C', 'G'], [`${barWord} 4`, 'G', 'Am']]);
+  });
+
   it('plays two passes with the chords, then says it is the student’s turn and leaves them silent', async () => {
     await mount();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${w.listenMode}`) }));

@@ -3,7 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, readsFrench, shownTexts } from '../../ui/testing/screenLanguage';
+import { mainDroitePatterns, mainDroiteStyles } from '../../fingerstyle/presets';
 import { strumPresets } from '../../rhythm-box/settings';
+import { rhythmBoxPresets } from '../../rhythm-box/steps';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
 beforeEach(() => localStorage.clear());
@@ -106,5 +108,82 @@ describe('the rhythm box settings', () => {
     expect([screen.getByRole('status').textContent, asked]).toEqual([w.sent, [{ target: 'Jam Session' }]]);
     const stored = JSON.parse(localStorage.getItem('chordGridData')!);
     expect(stored.accompaniment.guitarCompPatternId).toMatch(/^rythmebox-/);
+  });
+
+  it.each([
+    ['fr', 'Le capodastre', 'sans', 'Pas de capodastre.', 'Case 3. Tu joues la forme de Am, ça sonne Cm.', 'Case 7. Tu joues la forme de Am, ça sonne Em.'],
+    ['en', 'The capo', 'none', 'No capo.', 'Fret 3. You play the Am shape, it sounds Cm.', 'Fret 7. You play the Am shape, it sounds Em.'],
+  ] as const)('offers no capo up to the seventh fret and says what the shape sounds like (%s)', (lang, title, none, noCapo, third, seventh) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: texts[lang].tab }));
+    const capo = within(screen.getByRole('group', { name: title }));
+    const panel = screen.getByRole('group', { name: title }).parentElement!;
+    const state = () => capo.getAllByRole('button').map((b) => `${b.textContent}:${b.getAttribute('aria-pressed')}`);
+    expect(state()).toEqual([none, '1', '2', '3', '4', '5', '6', '7'].map((l, n) => `${l}:${n === 0}`));
+    expect(panel.textContent).toContain(noCapo);
+    fireEvent.click(capo.getByRole('button', { name: '3' }));
+    expect(state()[3]).toBe('3:true');
+    expect(panel.textContent).toContain(third);
+    fireEvent.click(capo.getByRole('button', { name: '7' }));
+    expect(panel.textContent).toContain(seventh);
+    fireEvent.click(capo.getByRole('button', { name: none }));
+    expect(panel.textContent).toContain(noCapo);
+  });
+
+  it('lists in the pattern machine only the patterns of the metre and style picked, and loads the one chosen', () => {
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: texts.fr.tab }));
+    const names = (metre: number, style = 'all') => mainDroitePatterns.filter((p) => p.timeSignature === metre && (style === 'all' || p.style === style)).map((p) => p.name);
+    const listed = () => within(screen.getByRole('dialog')).getAllByRole('listitem').map((li) => li.querySelector('div')!.textContent);
+    fireEvent.click(screen.getByRole('button', { name: 'La machine à patterns' }));
+    expect(names(4).length).toBeGreaterThan(0);
+    expect(names(4).length).toBeLessThan(mainDroitePatterns.length);
+    expect(listed()).toEqual(names(4));
+    const style = mainDroiteStyles.find((s) => names(4, s).length > 0 && names(4, s).length < names(4).length)!;
+    fireEvent.click(within(screen.getByRole('group', { name: 'Style' })).getByRole('button', { name: style }));
+    expect(listed()).toEqual(names(4, style));
+    const chosen = mainDroitePatterns.find((p) => p.timeSignature === 4 && p.style === style)!;
+    fireEvent.click(within(screen.getByRole('dialog')).getAllByRole('button').find((b) => b.querySelector('div')?.textContent === chosen.name)!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'JOUER' }));
+    expect((screen.getByLabelText('Le nom de ta rythmique') as HTMLInputElement).value).toBe(chosen.name);
+  });
+
+  it.each(['fr', 'en'] as const)('reads wholly in its language on its three tabs and both library sheets (%s)', (lang) => {
+    localStorage.setItem('app.lang', lang);
+    const tabs = lang === 'fr' ? ['JOUER', 'ACCORDS', 'PARAMÈTRES'] : ['PLAY', 'CHORDS', 'SETTINGS'];
+    render(<LanguageProvider><RhythmBoxScreen persist={false} /></LanguageProvider>);
+    const seen: string[] = [];
+    for (const tab of tabs) {
+      fireEvent.click(screen.getByRole('button', { name: tab }));
+      seen.push(...shownTexts());
+      if (tab === tabs[0]) {
+        // the colour key under the grid
+        const legend = screen.getByText(lang === 'fr' ? 'accord plaqué' : 'strummed chord').parentElement!;
+        expect([...legend.children].map((k) => k.textContent)).toEqual(lang === 'fr' ? ['accord plaqué', 'étouffée', 'silence'] : ['strummed chord', 'muted', 'rest']);
+      }
+    }
+    fireEvent.click(within(screen.getByRole('group', { name: lang === 'fr' ? 'La main droite' : 'The picking hand' })).getByRole('button', { name: 'Picking' }));
+    seen.push(...shownTexts());
+    for (const sheet of lang === 'fr' ? ['Les rythmes', 'La machine à patterns'] : ['Rhythms', 'The pattern machine']) {
+      fireEvent.click(screen.getByRole('button', { name: sheet }));
+      seen.push(...shownTexts(screen.getByRole('dialog')));
+      fireEvent.keyDown(document, { key: 'Escape' });
+    }
+    // The shipped grooves and patterns keep their names, and "Picking" reads so in both languages.
+    const names = [...rhythmBoxPresets, ...mainDroitePatterns].map((r) => r.name);
+    expect(otherLanguage(lang, seen, ['Picking', ...names]).filter((x) => !names.some((n) => x.includes(n)))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: tabs[2] }));
+    const kits = within(screen.getByRole('group', { name: lang === 'fr' ? 'Kit de batterie' : 'Drum kit' })).getAllByRole('button').map((b) => b.textContent);
+    expect(kits).toEqual(lang === 'fr'
+      ? ['Standard', 'Énergique', 'Puissant', 'Doux (Jazz)', 'Minimaliste', 'Monumental', 'Click', 'Electro Kit']
+      : ['Standard', 'Energetic', 'Powerful', 'Smooth (Jazz)', 'Minimal', 'Monumental', 'Click', 'Electro Kit']);
+    fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'La machine à patterns' : 'The pattern machine' }));
+    const styles = within(screen.getByRole('group', { name: 'Style' })).getAllByRole('button').map((b) => b.textContent);
+    expect(styles).toEqual(lang === 'fr' ? ['Tous', ...mainDroiteStyles] : [
+      'All', 'Folk / Pop', 'Beginner', 'Rock', 'Ballad', 'Waltz', 'Reggae', 'Arpeggio', 'Country / Folk', 'Pop', 'Permutations', 'Alternating thumb', 'Country',
+      'Alternating bass', 'Bossa nova', 'Classical', 'Blues',
+    ]);
   });
 });

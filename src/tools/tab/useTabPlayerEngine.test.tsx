@@ -373,6 +373,7 @@ describe('tab player engine', () => {
       const [previous, next] = [() => screen.getByRole('button', { name: w.previous }), () => screen.getByRole('button', { name: w.next })];
       expect([previous().hasAttribute('disabled'), next().hasAttribute('disabled'), screen.getByText('1 / 3').tagName]).toEqual([true, false, 'SPAN']);
       fireEvent.click(next());
+      expect(screen.getByText('2 / 3')).toBeInTheDocument();
       fireEvent.click(next());
       expect(screen.getByText('3 / 3')).toBeInTheDocument();
       expect([previous().hasAttribute('disabled'), next().hasAttribute('disabled')]).toEqual([false, true]);
