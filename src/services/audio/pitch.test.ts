@@ -66,6 +66,12 @@ describe('detectPitchYin', () => {
     expect(result.rms).toBeLessThan(0.005);
   });
 
+  it('hears no pitch in a loud tone when the band it is asked to search is empty', () => {
+    // a band whose floor is above its ceiling, or a block too short for it
+    expect(detectPitchYin(sineBlock(440, rate, block), rate, 0.1, 500, 400)).toMatchObject({ frequency: null, probability: 0 });
+    expect(detectPitchYin(sineBlock(440, rate, 4), rate, 0.1)).toMatchObject({ frequency: null, probability: 0 });
+  });
+
   it('does not report a tone above the band as itself', () => {
     const result = detectPitchYin(sineBlock(2000, rate, block), rate, 0.12, 55, 1000);
     expect(result.frequency === null || Math.abs(result.frequency - 2000) > 100).toBe(true);

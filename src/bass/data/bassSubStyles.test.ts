@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { RhythmCell } from '../../theory';
+import { bassSubStyleList } from './bassSubStyles';
+
+const cellsOf = (style: (typeof bassSubStyleList)[number]): RhythmCell[] =>
+  [style.cellules, style.cellulesTernaire].flatMap((bank) => Object.values(bank ?? {}).flat());
+const allCells = bassSubStyleList.flatMap((s) => cellsOf(s).map((c) => [s.id, c] as const));
+/** Where each note of a cell starts, in ticks from the bar line (12 a beat). */
+const onsets = (c: RhythmCell) => c.pas.map((_, i) => c.pas.slice(0, i).reduce((a, b) => a + b, 0));
+
+describe('the bass sub-style cells', () => {
+  it('do what their labels say: an announced chord comes early, nothing on the one leaves the one silent', () => {
+    const off: string[] = [];
+    for (const [id, c] of allCells) {
+      if (/l’accord annoncé/.test(c.source) && c.anticipe !== true) off.push(`${id}: ${c.source} is not early`);
+      if (/rien sur le 1/.test(c.source) && !c.silences?.includes(0)) off.push(`${id}: ${c.source} plays the one`);
+      if (/un trou/.test(c.source) && !(c.silences?.length)) off.push(`${id}: ${c.source} has no hole`);
+      if (/sur deux mesures/.test(c.source) && c.mesures !== 2) off.push(`${id}: ${c.source} is not two bars`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('mark only notes the cell has, and never accent a silent one', () => {
+    const off: string[] = [];
+    for (const [id, c] of allCells) {
+      for (const mark of ['accents', 'silences', 'ghosts', 'repetes'] as const) {
+        for (const i of c[mark] ?? []) if (!(i >= 0 && i < c.pas.length)) off.push(`${id}: ${c.source} ${mark} ${i}`);
+      }
+      for (const i of c.accents ?? []) if (c.silences?.includes(i)) off.push(`${id}: ${c.source} accents a rest`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('lean the half-time in doubles on the one and the three, as half-time does', () => {
+    const style = bassSubStyleList.find((s) => s.id === 'halfTimeDoubles')!;
+    expect(cellsOf(style)).toHaveLength(4);
+    for (const c of cellsOf(style)) expect((c.accents ?? []).map((i) => onsets(c)[i]), c.source).toEqual([0, 24]);
+  });
+
+  it('accent the one of every cell that plays it and marks accents, a syncope aside', () => {
+    const off = allCells
+      .filter(([, c]) => c.accents && !/syncope/.test(c.source) && !c.silences?.includes(0) && !c.accents.includes(0))
+      .map(([id, c]) => `${id}: ${c.source}`);
+    expect(off).toEqual([]);
+  });
+
+  it('keep slow styles slow and fast styles fast, as their descriptions say', () => {
+    const tempo = (id: string) => bassSubStyleList.find((s) => s.id === id)!.tempo!;
+    const off: string[] = [];
+    for (const s of bassSubStyleList) {
+      if (s.tempo === undefined) continue;
+      if (/\blente?s?\b|ballade|blues lent/i.test(`${s.nom} ${s.description}`) && s.tempo > 84) off.push(`${s.id} ${s.tempo} is not slow`);
+      if (/rapides?\b/.test(s.description) && s.tempo < 120) off.push(`${s.id} ${s.tempo} is not fast`);
+    }
+    expect(off).toEqual([]);
+    expect(tempo('rocksteady'), 'slower than the ska').toBeLessThan(tempo('ska'));
+    expect(tempo('bebop'), 'the fastest jazz').toBe(Math.max(...bassSubStyleList.filter((s) => s.parent === 'jazz').map((s) => s.tempo ?? 0)));
+  });
+});
