@@ -37,6 +37,41 @@ describe('the bass vocabulary tables', () => {
     expect(bad).toEqual([]);
   });
 
+  it('every cell named for its note values plays those values, in that order', () => {
+    // "blanche, deux noires" is 24 12 12; a dotted note alone is a dotted half or a dotted quarter
+    const values: Record<string, readonly number[]> = {
+      ronde: [48], 'blanche pointée': [36], blanche: [24], blanches: [24], pointée: [36, 18], pointées: [18], noire: [12], noires: [12], croche: [6], croches: [6],
+    };
+    const counts: Record<string, number> = { une: 1, un: 1, deux: 2, trois: 3, quatre: 4 };
+    const spelled = (label: string): (readonly number[])[] | null => {
+      const parts = label.replace(/^[^:]*: /, '').split(', ');
+      const out: (readonly number[])[] = [];
+      for (const part of parts) {
+        const [first, ...rest] = part.split(' ');
+        const word = counts[first] ? rest.join(' ') : part;
+        if (!values[word]) return null;
+        // a bare plural ("croches") runs to the end of the cell
+        const times = counts[first] ?? (word.endsWith('s') ? 64 : 1);
+        for (let k = 0; k < times; k++) out.push(values[word]);
+      }
+      return out;
+    };
+    const cells: [string, RhythmCell][] = [];
+    const add = (bank: CellBank | undefined, where: string) => {
+      for (const list of Object.values(bank ?? {})) for (const c of list ?? []) cells.push([where, c]);
+    };
+    for (const style of bassStyleIds) for (const role of playedRoles) add(bankForRole(style, role), `${style}/${role}`);
+    for (const m of bassMannerList) { add(m.cellules, m.id); add(m.cellulesTernaire, m.id); }
+    for (const s of bassSubStyleList) { add(s.cellules, s.id); add(s.cellulesTernaire, s.id); }
+    const named = cells.filter(([, c]) => spelled(c.source));
+    expect(named.length).toBeGreaterThan(40);
+    const off = named
+      // the label may name only the first values ("deux pointées" and the rest of the bar)
+      .filter(([, c]) => { const want = spelled(c.source)!; return want.slice(0, c.pas.length).some((allowed, i) => !allowed.includes(c.pas[i])); })
+      .map(([where, c]) => `${where}: ${c.source} plays ${c.pas.join(' ')}`);
+    expect(off).toEqual([]);
+  });
+
   it('every row references roles, styles and manners that exist, and has texts in both languages', () => {
     expect([bassStyleIds.length, bassMannerIds.length, bassSubStyleIds.length]).toEqual([16, 18, 63]);
     expect(new Set(bassSubStyleIds).size).toBe(63);
