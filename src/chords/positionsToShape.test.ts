@@ -29,8 +29,8 @@ describe('a chord book shape read on the neck', () => {
   });
 
   it('keeps the fingers from one to four, the barre and the family it is given', () => {
-    const shape = positionsToShape(frets('133211'), chord('F', 5, 'maj'), undefined, { fingers: [1, 3, 4, 2, 1, 'p'], barre: 1, famille: 'barre' });
-    expect(shape).toMatchObject({ doigts: [1, 3, 4, 2, 1, null], barre: 1, famille: 'barre' });
+    const shape = positionsToShape(frets('133211'), chord('F', 5, 'maj'), undefined, { fingers: [1, 3, 4, 2, 1, 'p'], barre: 1, famille: 'ecarte' });
+    expect(shape).toMatchObject({ doigts: [1, 3, 4, 2, 1, null], barre: 1, famille: 'ecarte' });
     expect(positionsToShape(frets('x32010'), C, undefined, { fingers: [null, 0, 5, null, null, null] })?.doigts).toBeUndefined();
   });
 
