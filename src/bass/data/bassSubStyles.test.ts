@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { RhythmCell } from '../../theory';
+import { resolveBassStyle, withBassSubStyle } from '../resolveStyle';
+import { configFor } from '../testing';
+import type { BassSubStyle, ResolvedBassStyle } from '../types';
 import { bassSubStyleList } from './bassSubStyles';
+import { bassSubStyleTextsEn } from './bassSubStyleTextsEn';
 
 const cellsOf = (style: (typeof bassSubStyleList)[number]): RhythmCell[] =>
   [style.cellules, style.cellulesTernaire].flatMap((bank) => Object.values(bank ?? {}).flat());
@@ -56,4 +60,26 @@ describe('the bass sub-style cells', () => {
     expect(tempo('rocksteady'), 'slower than the ska').toBeLessThan(tempo('ska'));
     expect(tempo('bebop'), 'the fastest jazz').toBe(Math.max(...bassSubStyleList.filter((s) => s.parent === 'jazz').map((s) => s.tempo ?? 0)));
   });
+
+  describe('the sub-style descriptions', () => {
+    const resolved = bassSubStyleList.map((sub) => ({ sub, style: resolveBassStyle(withBassSubStyle(configFor(sub.parent, 'C | G'), sub.id)) }));
+    type Entry = { sub: BassSubStyle; style: ResolvedBassStyle };
+    const rules: readonly [name: string, fr: RegExp, en: RegExp, holds: (e: Entry) => boolean][] = [
+      ['a shuffle', /shuffle/, /shuffle/, (e) => e.style.feel === 'ternaire'],
+      ['straight eighths', /croches droites/, /straight eighth/i, (e) => e.style.feel === 'binaire'],
+      ['the next chord announced', /accord suivant annoncé/, /next chord anticipated/, (e) => e.style.anticipation === 'geste'],
+      ['sliding notes', /glissent/, /sliding/, (e) => e.sub.technique?.slides === true],
+      ['palm-muted', /étouffées de la paume/, /muted with the palm/, (e) => e.sub.technique?.palmMute === true],
+      ['detached notes', /notes piquées/, /Detached notes/, (e) => e.sub.technique?.pique === true],
+      ['very fast', /très rapide/, /very fast/i, (e) => e.style.tempo >= 200],
+      ['slow', /\blent\b|ballade/, /\bslow\b|ballad/, (e) => e.style.tempo <= 80],
+    ];
+    it.each(rules.map((r) => [r[0], r] as const))('play what they say in both languages: %s', (name, [, fr, en, holds]) => {
+      const saying = resolved.filter((e) => fr.test(e.sub.description));
+      expect(saying.length, `${name}: none says it`).toBeGreaterThan(0);
+      expect(resolved.filter((e) => en.test(bassSubStyleTextsEn[e.sub.id].description)).map((e) => e.sub.id), name).toEqual(saying.map((e) => e.sub.id));
+      expect(saying.filter((e) => !holds(e)).map((e) => `${e.sub.id} ${e.style.tempo}`), name).toEqual([]);
+    });
+  });
 });
+
