@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { rightHandCycle } from './rightHandCycle';
-import type { RightHandSpec, StrokeCycle } from './rightHandTypes';
+import type { StrokeCycle } from './rightHandTypes';
+
+type RightHand = Parameters<typeof rightHandCycle>[0];
 
 /** A cycle as a guitarist reads it: each step's stroke (D down, U up, x muted, - silence, . held) and the step length. */
 function read(cycle: StrokeCycle): string {
@@ -16,7 +18,7 @@ function read(cycle: StrokeCycle): string {
 }
 
 describe('the right hand over a 4/4 bar', () => {
-  it.each<[string, RightHandSpec, string]>([
+  it.each<[string, RightHand, string]>([
     ['folk eighths', { jeu: 'plaque', motif: 'D . D U . U D U', subdivision: 2 }, 'D . D U . U D U @0.5'],
     ['a strum in sixteenths', { jeu: 'plaque', motif: 'D U x U', subdivision: 4 }, 'D U x U @0.25'],
     ['a strum of no subdivision, one a beat', { jeu: 'plaque', motif: 'D D', subdivision: 0 }, 'D D @1'],
@@ -34,8 +36,8 @@ describe('the right hand over a 4/4 bar', () => {
     ['the folk pattern', { jeu: 'pattern', id: 'folk-base' }, 'D . D U . U D U @0.5'],
     ['the shuffle pattern in triplets', { jeu: 'pattern', id: 'blues-shuffle' }, 'D . D D . D D . D D . D @0.333333'],
     ['an unknown pattern, the first one', { jeu: 'pattern', id: 'inconnu' }, 'D . D U . U D U @0.5'],
-  ])('%s', (_name, spec, expected) => {
-    expect(read(rightHandCycle(spec, 4))).toBe(expected);
+  ])('%s', (_name, hand, expected) => {
+    expect(read(rightHandCycle(hand, 4))).toBe(expected);
   });
 
   it('spans a two-bar pattern over two bars, and a 3/4 pattern over a bar of three', () => {

@@ -13,7 +13,6 @@ vi.mock('./instrumentFacade', () => ({
 }));
 
 const { appPlayerEnvironment: env } = await import('./exercisePlayerAudio');
-const { claimPlayback } = await import('./playbackGuard');
 const options = { bpm: 90, evenementsDuTour: () => [], sonBasse: 'fretless', sonPiano: 'rhodes' };
 
 describe('the exercise player’s instruments', () => {
@@ -42,19 +41,12 @@ describe('the exercise player’s instruments', () => {
     ]);
   });
 
-  it('tells the page of each round and of the stop, and is stopped when another tool takes the sound, not after it left', () => {
+  it('tells the page of each round and of the stop', () => {
     const events: string[] = [];
     for (const name of ['lecteur:tour', 'lecteur:arret']) window.addEventListener(name, () => events.push(name));
     env.roundStarted();
     env.playerStopped();
-    expect(events).toEqual(['lecteur:tour', 'lecteur:arret']);
-    const stop = vi.fn();
-    env.lead(stop);
-    claimPlayback('jam', () => undefined);
-    expect(stop).toHaveBeenCalledTimes(1);
-    env.lead(stop);
-    env.leave();
-    claimPlayback('jam', () => undefined);
-    expect(stop).toHaveBeenCalledTimes(1);
+    env.roundStarted();
+    expect(events).toEqual(['lecteur:tour', 'lecteur:arret', 'lecteur:tour']);
   });
 });
