@@ -74,6 +74,29 @@ describe('the bass sub-style cells', () => {
       ['very fast', /très rapide/, /very fast/i, (e) => e.style.tempo >= 200],
       ['slow', /\blent\b|ballade/, /\bslow\b|ballad/, (e) => e.style.tempo <= 80],
     ];
+    it('play each at its own tempo, feel, fifth and anticipation once the parent is merged in', () => {
+      // sub-style: 'BPM feel fifth anticipation'
+      const table: Record<string, string> = {
+        chicago: '100 ternaire aigue jamais', delta: '80 ternaire aigue jamais', texas: '120 ternaire aigue jamais', jump: '160 ternaire aigue jamais',
+        slowBlues: '60 ternaire aigue jamais', rnb: '110 binaire aigue jamais', oneDrop: '76 binaire grave jamais', steppers: '76 binaire grave jamais',
+        rockers: '80 binaire grave geste', dub: '70 binaire grave jamais', ska: '140 binaire aigue jamais', balladeTwoFeel: '66 ternaire aigue jamais',
+        mediumSwing: '132 ternaire aigue jamais', upTempo: '200 ternaire aigue jamais', latinJazz: '180 binaire grave geste', modal: '136 ternaire aigue jamais',
+        gypsy: '200 binaire aigue jamais', swingEra: '176 ternaire aigue jamais', bebop: '240 ternaire aigue jamais', jazzWaltz: '160 ternaire aigue jamais',
+        quenlor: '104 binaire aigue geste', kobrane: '100 binaire aigue geste', fusion: '112 binaire aigue geste', rockCroches: '120 binaire aigue jamais',
+        rockDoubles: '130 binaire aigue jamais', rockHalfTime: '76 binaire aigue jamais', punk: '170 binaire aigue jamais', bluesRock: '120 ternaire aigue jamais',
+        boomChickCountry: '108 binaire grave jamais', walkUpsCountry: '108 binaire grave jamais', trainBeat: '120 binaire grave jamais', bluegrass: '140 binaire grave jamais',
+        popBallade: '72 binaire grave legere', popCroches: '118 binaire grave legere', popSyncope: '104 binaire grave geste', popPedale: '96 binaire grave legere',
+        ruvelle: '118 binaire grave legere', wennol: '100 binaire grave legere', samba: '190 binaire grave geste', tumbao: '180 binaire grave geste',
+        bossaLente: '84 binaire grave geste', bossaJazz: '140 binaire grave geste', baiao: '110 binaire grave geste', slap: '104 binaire aigue geste',
+        afrobeat: '112 binaire aigue geste', hipHop: '90 binaire grave geste', palmMuteRock: '150 binaire aigue jamais', halfTimeDoubles: '80 binaire aigue legere',
+        cumbia: '95 binaire grave geste', bachata: '125 binaire aigue geste', merengue: '150 binaire grave geste', chachacha: '120 binaire grave geste',
+        bolero: '85 binaire grave geste', tango: '120 binaire grave geste', rumbaFlamenca: '110 binaire grave geste', reggaeton: '95 binaire aigue jamais',
+        trap808: '70 binaire grave jamais', rocksteady: '76 binaire grave jamais', gospelWalkUps: '100 binaire aigue jamais', valseCountry: '130 binaire grave jamais',
+        valseMusette: '160 binaire grave jamais', ballade68: '60 binaire grave jamais', celtique: '110 binaire grave jamais',
+      };
+      expect(Object.fromEntries(resolved.map(({ sub, style }) => [sub.id, `${style.tempo} ${style.feel} ${style.quinte} ${style.anticipation}`]))).toEqual(table);
+    });
+
     it.each(rules.map((r) => [r[0], r] as const))('play what they say in both languages: %s', (name, [, fr, en, holds]) => {
       const saying = resolved.filter((e) => fr.test(e.sub.description));
       expect(saying.length, `${name}: none says it`).toBeGreaterThan(0);
@@ -82,4 +105,3 @@ describe('the bass sub-style cells', () => {
     });
   });
 });
-
