@@ -72,6 +72,24 @@ describe('the bass vocabulary tables', () => {
     expect(off).toEqual([]);
   });
 
+  it.each<[string, RegExp, RegExp, (id: keyof typeof bassStyles) => boolean]>([
+    // what a style's description says in French and in English, and what the style must then be
+    ['a low fifth', /quinte grave|quinte graves/, /low (root and )?fifth/, (id) => bassStyles[id].quinte === 'grave'],
+    ['a high fifth', /quinte aiguë/, /high fifth/, (id) => bassStyles[id].quinte === 'aigue'],
+    ['a shuffle', /shuffle/, /shuffle/, (id) => bassStyles[id].feel === 'ternaire'],
+    ['never swung', /jamais swinguée/, /never swung/, (id) => bassStyles[id].feel === 'binaire'],
+    ['no humanising', /sans humanisation/, /no humanize/, (id) => bassStyles[id].humanisation === 0],
+    ['a chromatic approach', /approche chromatique/, /chromatic approach/, (id) => bassStyles[id].approche >= 0.8],
+    ['walking in quarters', /walking en noires/, /Walking in quarter notes/, (id) => bassStyles[id].roleParDefaut === 'walking'],
+    ['slow', /^Lent/, /^Slow/, (id) => bassStyles[id].tempo <= 80],
+    ['the next chord anticipated', /accord suivant annoncé/, /next chord anticipated/, (id) => bassStyles[id].anticipation !== 'jamais'],
+  ])('every style does what its description says: %s', (name, fr, en, holds) => {
+    const saying = bassStyleIds.filter((id) => fr.test(bassStyles[id].description));
+    expect(saying.length, name).toBeGreaterThan(0);
+    expect(bassStyleIds.filter((id) => en.test(bassStyleTextsEn[id].description)), name).toEqual(saying);
+    expect(saying.filter((id) => !holds(id)), name).toEqual([]);
+  });
+
   it('every row references roles, styles and manners that exist, and has texts in both languages', () => {
     expect([bassStyleIds.length, bassMannerIds.length, bassSubStyleIds.length]).toEqual([16, 18, 63]);
     expect(new Set(bassSubStyleIds).size).toBe(63);
