@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resolvePianoStyle } from '../pianoStyles';
 import type { PianoStyle } from '../pianoStyleTypes';
+import { pianoStyleRows, pianoStyleTextsEn } from './pianoStyles';
 import { pianoSubStyleRows, pianoSubStyleTextsEn } from './pianoSubStyles';
 
 const styles = pianoSubStyleRows.map((row) => resolvePianoStyle(row.parent, row.id));
@@ -71,3 +72,38 @@ describe('the piano sub-styles', () => {
     expect(Object.fromEntries(styles.map((s) => [s.sousStyle!.id, `${s.tempo} ${s.feel} ${s.comping}`]))).toEqual(table);
   });
 });
+
+describe('the piano styles', () => {
+  type Row = (typeof pianoStyleRows)[number];
+  const rules: readonly [name: string, fr: RegExp, en: RegExp, holds: (r: Row) => boolean][] = [
+    ['the pedal', /pédale/, /pedal/, (r) => r.pedale],
+    ['triads', /triades/, /triads/, (r) => r.voicings.includes('triade')],
+    ['sevenths', /septième/, /seventh/i, (r) => r.voicings.includes('septieme')],
+    ['rootless voicings', /sans fondamentale/, /rootless/, (r) => r.voicings.every((v) => v.startsWith('rootless') || v === 'shell')],
+    ['rich chords', /accords riches/, /Rich .*chords/, (r) => r.tensions === 'riches'],
+    ['a walking bass', /walking bass|basse qui marche|la basse marche/, /walking bass|the bass walks/, (r) => r.mainGauche.role === 'walking'],
+    ['left-hand octaves', /main gauche martèle les octaves/, /left hand pounds octaves/, (r) => r.mainGauche.role === 'octaves'],
+    ['an alternating bass', /alterne fondamentale et quinte/, /alternates root and fifth/, (r) => r.mainGauche.role === 'alternance'],
+    ['a grooving bass', /basse qui groove|balance fondamentale/, /grooving bass|sways between/, (r) => r.mainGauche.role === 'groove'],
+    ['eighths', /en croches/, /in eighths/, (r) => r.comping === 'croches' || r.comping === 'disco'],
+    ['the Charleston', /charleston/, /Charleston/, (r) => r.comping === 'charleston' && r.feel === 'ternaire'],
+    ['off beats only', /ne joue que les contretemps/, /plays only the off beats/, (r) => r.comping === 'skank'],
+    ['chords held', /tenus/, /held/, (r) => r.comping === 'tenu'],
+    ['a montuno', /montuno/, /montuno/, (r) => r.comping === 'montuno'],
+  ];
+  it.each(rules.map((r) => [r[0], r] as const))('play what their descriptions say: %s', (name, [, fr, en, holds]) => {
+    const saying = pianoStyleRows.filter((r) => fr.test(r.description));
+    expect(saying.length, name).toBeGreaterThan(0);
+    expect(pianoStyleRows.filter((r) => en.test(pianoStyleTextsEn[r.id].description)).map((r) => r.id), name).toEqual(saying.map((r) => r.id));
+    expect(saying.filter((r) => !holds(r)).map((r) => r.id), name).toEqual([]);
+  });
+
+  it('play each at its own tempo and feel', () => {
+    expect(Object.fromEntries(pianoStyleRows.map((r) => [r.id, `${r.tempo} ${r.feel}`]))).toEqual({
+      pop: '92 binaire', ballad: '68 binaire', rock: '120 binaire', country: '108 binaire', classical: '84 binaire', jazz: '132 ternaire',
+      bossa: '128 binaire', soul: '88 binaire', rnb: '110 binaire', neosoul: '72 binaire', gospel: '96 binaire', blues: '100 ternaire',
+      funk: '100 binaire', reggae: '76 binaire', disco: '118 binaire', latin: '160 binaire', cinema: '72 binaire', electro: '124 binaire',
+    });
+  });
+});
+
