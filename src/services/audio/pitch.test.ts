@@ -67,8 +67,11 @@ describe('detectPitchYin', () => {
   });
 
   it('hears no pitch in a loud tone when the band it is asked to search is empty', () => {
-    // a band whose floor is above its ceiling, or a block too short for it
-    expect(detectPitchYin(sineBlock(440, rate, block), rate, 0.1, 500, 400)).toMatchObject({ frequency: null, probability: 0 });
+    const tone = sineBlock(440, rate, block);
+    expect(detectPitchYin(tone, rate, 0.1)?.frequency).toBeCloseTo(440, 0);
+    // a band whose floor (450 Hz) is above its ceiling (440 Hz), right after the same tone was read in full
+    expect(detectPitchYin(tone, rate, 0.1, 450, 440)).toMatchObject({ frequency: null, probability: 0 });
+    expect(detectPitchYin(tone, rate, 0.1, 500, 400)).toMatchObject({ frequency: null, probability: 0 });
     expect(detectPitchYin(sineBlock(440, rate, 4), rate, 0.1)).toMatchObject({ frequency: null, probability: 0 });
   });
 
