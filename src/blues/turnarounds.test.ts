@@ -56,6 +56,18 @@ describe('keys of a turnaround', () => {
   });
 
   it.each([
+    // turnaround, key, highest fret once moved there, offered
+    ['turnaround-mi-neuviemes', 'D', 17, true],
+    ['tp-position-glisses', 'A', 17, true],
+    ['tp-position-glisses', 'Bb', 18, false],
+    ['ch-triton', 'G', 18, false],
+    ['ta-triolets-position', 'Eb', 14, true],
+  ])('offers %s in %s, up to fret %i, only within the style’s neck: %s', (riff, key, _fret, offered) => {
+    expect(turnaroundFitsKey(byRiff(riff), key)).toBe(offered);
+    expect(playableKeys(byRiff(riff)).includes(key)).toBe(offered);
+  });
+
+  it.each([
     [['A', 'D', 'E'], 'A', 'D'], [['A', 'D', 'E'], 'D', 'E'], [['A', 'D', 'E'], 'E', 'A'], [['E'], 'E', 'E'], [['A', 'Bb'], 'C', 'Bb'],
   ])('walks %j by fourths from %s to %s', (playable, from, to) => {
     expect(nextKeyByFourths(playable, from)).toBe(to);

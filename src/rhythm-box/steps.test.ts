@@ -14,6 +14,40 @@ describe('rhythm box steps', () => {
     expect(preset('ballade-6-8').steps).toHaveLength(12);
   });
 
+  it('puts the backbeat on 2 and 4 of every rock, pop and funk groove, and the kick on the one', () => {
+    const backbeat = ['basic-rock', 'hard-rock', 'afrobeat', 'country', 'shuffle', 'ballade-12-8', 'blues-rock', 'pop-funk', 'disco', 'hip-hop', 'funk-16', 'metal'];
+    const off: string[] = [];
+    for (const id of backbeat) {
+      const p = preset(id);
+      const on = (beat: number, piece: string) => p.steps[beat * p.subdivision].sounds.includes(piece);
+      if (!on(1, 'snare') || !on(3, 'snare')) off.push(`${id}: no snare on 2 and 4`);
+      if (on(0, 'snare') || on(2, 'snare')) off.push(`${id}: a snare on 1 or 3`);
+      if (!on(0, 'kick')) off.push(`${id}: no kick on the one`);
+    }
+    expect(off).toEqual([]);
+    // the one drop leaves the one empty and drops kick and snare on 3
+    expect([preset('reggae-one-drop').steps[0].sounds.includes('kick'), preset('reggae-one-drop').steps[4].sounds]).toEqual([false, ['kick', 'snare', 'hihat']]);
+  });
+
+  it.each([
+    // groove, beats a bar, steps a beat: what its name or feel implies
+    ['valse', 3, 2], ['valse-jazz', 3, 3], ['ballade-6-8', 6, 2], ['ballade-12-8', 4, 3], ['shuffle', 4, 3], ['jazz-swing', 4, 3], ['blues-rock', 4, 3], ['funk-16', 4, 4], ['basic-rock', 4, 2],
+  ])('plays %s in %i beats of %i steps', (id, beats, perBeat) => {
+    expect([preset(id).timeSignature, preset(id).subdivision]).toEqual([beats, perBeat]);
+  });
+
+  it('strums down on every beat of the grooves counted in quarters, and the waltzes put the bass on the one only', () => {
+    // 6/8 counts eighths, strummed down and up in turn
+    for (const p of rhythmBoxPresets.filter((g) => g.timeSignature <= 4)) {
+      for (let beat = 0; beat < p.timeSignature; beat++) expect(p.steps[beat * p.subdivision].strum, `${p.id} beat ${beat + 1}`).toBe(D);
+    }
+    for (const id of ['valse', 'valse-jazz']) {
+      const kicks = preset(id).steps.flatMap((s, i) => (s.sounds.includes('kick') ? [i] : []));
+      expect(kicks, id).toEqual([0]);
+    }
+    expect(preset('ballade-6-8').steps.filter((_, i) => i % 2 === 0).map((st) => st.strum)).toEqual([D, U, D, U, D, U]);
+  });
+
   it.each([
     ['basic-rock one bar to three', () => preset('basic-rock').steps, 8, 24, (out: Step[], input: Step[]) => {
       expect(out.map((s) => s.sounds)).toEqual([...input, ...input, ...input].map((s) => s.sounds));

@@ -70,6 +70,18 @@ describe('sanitizeDossier', () => {
     });
   });
 
+  it.each([[0, true], [9, true], [-1, false], [10, false], [2.5, false], ['3', false]])('keeps a shelf tier of %s: %s', (palier, kept) => {
+    const [entry] = sanitizeDossier({ etagere: [{ id: 'a', nom: 'A', le: 1, palier }] }).etagere;
+    expect(entry).toEqual(kept ? { id: 'a', nom: 'A', le: 1, palier } : { id: 'a', nom: 'A', le: 1 });
+  });
+
+  it('keeps a piece name of 120 characters whole and a key of 80, and an update time', () => {
+    const name = 'n'.repeat(120);
+    const key = 'k'.repeat(80);
+    const read = sanitizeDossier({ morceauEnCoursNom: name, probables: { [key]: { morceau: 'M', le: 2 }, ['k'.repeat(81)]: { morceau: 'M' } }, majLe: 42 });
+    expect([read.morceauEnCoursNom, Object.keys(read.probables), read.majLe]).toEqual([name, [key], 42]);
+  });
+
   it('an arrival without a time is left out', () => {
     expect(sanitizeDossier({ arrivee: { coches: [] } }).arrivee).toBeUndefined();
   });

@@ -37,6 +37,59 @@ describe('the bass vocabulary tables', () => {
     expect(bad).toEqual([]);
   });
 
+  it('every cell named for its note values plays those values, in that order', () => {
+    // "blanche, deux noires" is 24 12 12; a dotted note alone is a dotted half or a dotted quarter
+    const values: Record<string, readonly number[]> = {
+      ronde: [48], 'blanche pointée': [36], blanche: [24], blanches: [24], pointée: [36, 18], pointées: [18], noire: [12], noires: [12], croche: [6], croches: [6],
+    };
+    const counts: Record<string, number> = { une: 1, un: 1, deux: 2, trois: 3, quatre: 4 };
+    const spelled = (label: string): (readonly number[])[] | null => {
+      const parts = label.replace(/^[^:]*: /, '').split(', ');
+      const out: (readonly number[])[] = [];
+      for (const part of parts) {
+        const [first, ...rest] = part.split(' ');
+        const word = counts[first] ? rest.join(' ') : part;
+        if (!values[word]) return null;
+        // a bare plural ("croches") runs to the end of the cell
+        const times = counts[first] ?? (word.endsWith('s') ? 64 : 1);
+        for (let k = 0; k < times; k++) out.push(values[word]);
+      }
+      return out;
+    };
+    const cells: [string, RhythmCell][] = [];
+    const add = (bank: CellBank | undefined, where: string) => {
+      for (const list of Object.values(bank ?? {})) for (const c of list ?? []) cells.push([where, c]);
+    };
+    for (const style of bassStyleIds) for (const role of playedRoles) add(bankForRole(style, role), `${style}/${role}`);
+    for (const m of bassMannerList) { add(m.cellules, m.id); add(m.cellulesTernaire, m.id); }
+    for (const s of bassSubStyleList) { add(s.cellules, s.id); add(s.cellulesTernaire, s.id); }
+    const named = cells.filter(([, c]) => spelled(c.source));
+    expect(named.length).toBeGreaterThan(40);
+    const off = named
+      // the label may name only the first values ("deux pointées" and the rest of the bar)
+      .filter(([, c]) => { const want = spelled(c.source)!; return want.slice(0, c.pas.length).some((allowed, i) => !allowed.includes(c.pas[i])); })
+      .map(([where, c]) => `${where}: ${c.source} plays ${c.pas.join(' ')}`);
+    expect(off).toEqual([]);
+  });
+
+  it.each<[string, RegExp, RegExp, (id: keyof typeof bassStyles) => boolean]>([
+    // what a style's description says in French and in English, and what the style must then be
+    ['a low fifth', /quinte grave|quinte graves/, /low (root and )?fifth/, (id) => bassStyles[id].quinte === 'grave'],
+    ['a high fifth', /quinte aiguë/, /high fifth/, (id) => bassStyles[id].quinte === 'aigue'],
+    ['a shuffle', /shuffle/, /shuffle/, (id) => bassStyles[id].feel === 'ternaire'],
+    ['never swung', /jamais swinguée/, /never swung/, (id) => bassStyles[id].feel === 'binaire'],
+    ['no humanising', /sans humanisation/, /no humanize/, (id) => bassStyles[id].humanisation === 0],
+    ['a chromatic approach', /approche chromatique/, /chromatic approach/, (id) => bassStyles[id].approche >= 0.8],
+    ['walking in quarters', /walking en noires/, /Walking in quarter notes/, (id) => bassStyles[id].roleParDefaut === 'walking'],
+    ['slow', /^Lent/, /^Slow/, (id) => bassStyles[id].tempo <= 80],
+    ['the next chord anticipated', /accord suivant annoncé/, /next chord anticipated/, (id) => bassStyles[id].anticipation !== 'jamais'],
+  ])('every style does what its description says: %s', (name, fr, en, holds) => {
+    const saying = bassStyleIds.filter((id) => fr.test(bassStyles[id].description));
+    expect(saying.length, name).toBeGreaterThan(0);
+    expect(bassStyleIds.filter((id) => en.test(bassStyleTextsEn[id].description)), name).toEqual(saying);
+    expect(saying.filter((id) => !holds(id)), name).toEqual([]);
+  });
+
   it('every row references roles, styles and manners that exist, and has texts in both languages', () => {
     expect([bassStyleIds.length, bassMannerIds.length, bassSubStyleIds.length]).toEqual([16, 18, 63]);
     expect(new Set(bassSubStyleIds).size).toBe(63);

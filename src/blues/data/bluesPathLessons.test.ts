@@ -122,4 +122,63 @@ describe('the blues path lessons', () => {
     }
     expect(off).toEqual([]);
   });
+
+  it('open at the tempo set for each lesson, aim at its goal, and keep the slider within its range', () => {
+    // [lesson, 'start goal lowest highest'] in BPM, in path order
+    const windows: [string, string][] = [
+      ['1-le-un', '80 90 60 110'],
+      ['1-compter', '84 92 60 110'],
+      ['1-trois-accords', '60 72 50 90'],
+      ['1-changer', '66 80 50 100'],
+      ['1-shuffle-la', '72 88 56 110'],
+      ['1-une-corde', '72 84 56 110'],
+      ['1-blues-complet', '88 96 70 120'],
+      ['2-penta-boite', '66 80 50 100'],
+      ['2-note-bleue', '66 80 50 100'],
+      ['2-boite-shuffle', '66 80 50 100'],
+      ['2-bend', '50 60 40 80'],
+      ['2-legato', '60 72 46 90'],
+      ['2-phrase', '66 80 50 100'],
+      ['2-question-reponse', '70 80 50 100'],
+      ['3-shuffle-position', '72 92 56 120'],
+      ['3-boogie', '76 96 56 130'],
+      ['3-boogie-facile', '70 120 50 130'],
+      ['3-droit-ou-shuffle', '80 90 60 120'],
+      ['3-turnaround', '66 84 50 110'],
+      ['3-accompagner', '80 100 60 130'],
+      ['3-avec-le-groupe', '92 100 70 130'],
+      ['4-penta-majeure', '66 80 50 100'],
+      ['4-majeur-mineur', '66 80 50 100'],
+      ['4-arpege-dominante', '60 76 46 100'],
+      ['4-tierces-septiemes', '66 80 50 100'],
+      ['4-mixolydien', '66 84 50 110'],
+      ['4-quick-change', '80 96 60 120'],
+      ['4-turnaround-la', '66 84 50 110'],
+      ['4-trois-cordes', '76 92 56 120'],
+      ['4-pouce-basse', '60 80 46 100'],
+      ['4-chicago', '80 100 60 130'],
+      ['5-phrases-sur-le-chorus', '72 88 56 110'],
+      ['5-premier-chorus', '76 88 56 110'],
+      ['5-trois-chorus', '80 92 60 120'],
+      ['5-shuffle-ou-swing', '96 110 70 140'],
+      ['5-slow-blues', '56 60 44 72'],
+      ['5-blues-mineur', '66 80 50 100'],
+      ['5-plan-mineur', '80 90 60 110'],
+      ['5-blues-entier-mi', '90 120 60 130'],
+      ['5-rock-n-roll-sib', '110 170 80 180'],
+      ['5-boogie-mi', '80 120 60 130'],
+      ['5-blues-de-huit', '80 96 60 120'],
+      ['5-huit-accords', '70 95 50 110'],
+      ['5-huit-en-entier', '60 80 46 100'],
+      ['5-blues-de-seize', '76 88 56 110'],
+      ['5-jazz-blues', '60 76 46 100'],
+      ['5-approches', '72 88 56 110'],
+    ];
+    expect(windows.map(([slug]) => `blues-chemin-${slug}`)).toEqual(writtenBluesLessons.flat().map((l) => l.id));
+    const off = windows.filter(([slug, bpm]) => {
+      const { depart, but, min, max } = byId(slug).tempo;
+      return [depart, but, min, max].join(' ') !== bpm || !(min <= depart && depart < but && but <= max);
+    });
+    expect(off).toEqual([]);
+  });
 });

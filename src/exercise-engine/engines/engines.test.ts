@@ -87,6 +87,21 @@ describe('grid engine', () => {
     expect(notes.indexOf(rests[0])).toBe(8);
   });
 
+  it.each([
+    // notes a beat asked → notes in one bar of C, each that long
+    [1, 4], [6, 24], [7, 24], [0, 4], [Number.NaN, 8],
+  ])('plays %s notes a beat as %i notes in a bar of 4/4', (asked, count) => {
+    const notes = gridEngineNotes(grid({ grille: [['C']], notesParTemps: asked }), standard);
+    expect(notes).toHaveLength(count);
+    expect(notes.every((n) => n.quarters === 4 / count)).toBe(true);
+  });
+
+  it('gives every chord of a crowded bar at least one note, in order', () => {
+    const chords = ['C', 'Dm', 'Em', 'F', 'G', 'Am', 'C', 'F', 'G'];
+    const notes = gridEngineNotes(grid({ grille: [chords], notesParTemps: 1 }), standard);
+    expect(notes.map((n) => n.accord)).toEqual(chords);
+  });
+
   it('gives nothing for a chart without bars', () => {
     expect(gridEngineNotes(grid({ grille: 'C G' as unknown as string[][] }), standard)).toEqual([]);
   });

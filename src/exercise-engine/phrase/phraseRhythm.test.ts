@@ -4,7 +4,8 @@ import { gridChordSlots } from '../chartFunctions';
 import { standard } from '../testing/line';
 import type { ExerciseNote, GridExerciseSource } from '../types';
 import { phraseEngineNotes } from './phraseEngine';
-import { anchorRhythm, breathAtPhraseEnd, figureRhythm, fitRhythmToLength } from './phraseRhythm';
+import type { PhrasePlanEntry } from '../types';
+import { anchorRhythm, breathAtPhraseEnd, figureRhythm, fitRhythmToLength, phraseRhythms } from './phraseRhythm';
 
 const show = (steps: readonly RhythmStep[]) => steps.map((s) => `${s.silence ? 'r' : ''}${s.duree}`).join(' ');
 const showNotes = (notes: readonly ExerciseNote[]) => notes.map((n) => `${n.silence ? 'r' : ''}${n.quarters}`).join(' ');
@@ -54,3 +55,28 @@ describe('phrase rhythms keep their rests', () => {
     expect(showNotes(whole)).toBe('r0.5 1 0.5 0.5 r0.5 1');
   });
 });
+
+describe('phrases that start before the bar', () => {
+  // Two one-bar phrases: the first ends on its breath, the second starts on the one or a pickup before it.
+  const slots = [{ nom: 'C', mesure: 0, temps: 4 }, { nom: 'G', mesure: 1, temps: 4 }];
+  const entry = (over: Partial<PhrasePlanEntry>): PhrasePlanEntry => ({
+    phrase: 0, role: 'appel', rang: 0, repond: false, finDePhrase: true, densite: 0.3, anime: false, occurrence: 0, tirage: 0,
+    ancrage: 0, debutDePhrase: true, ...over,
+  });
+  const rhythmsFor = (anchor: number) => phraseRhythms(slots, [entry({}), entry({ phrase: 1, ancrage: anchor })], {
+    source: { phrase: { variations: false } }, style: 'chanson', notesPerBeat: 2, barQuarters: 4, freePlan: [], random: () => 0,
+  });
+
+  it('a phrase that starts on a pickup is led in by an eighth closing the bar before', () => {
+    const [before] = rhythmsFor(-0.5);
+    expect(before.at(-1)).toEqual({ duree: 0.5 });
+    expect(before.reduce((t, s) => t + s.duree, 0)).toBe(4);
+  });
+
+  it('a phrase on the one leaves the bar before ending on its breath, with no note of no length', () => {
+    const [before] = rhythmsFor(0);
+    expect(before.at(-1)?.silence).toBe(true);
+    expect(before.every((s) => s.duree > 0)).toBe(true);
+  });
+});
+

@@ -52,6 +52,7 @@ describe('shape and order modules', () => {
     ['spacing every 2', 'spacing', line('5:5 5:7 5:8'), { apres: 2, duree: '1' }, '5:5 5:7 r1 5:8'],
     ['spacing unreadable duration', 'spacing', line('5:5'), { apres: 1, duree: 'x' }, '5:5 r0.5'],
     ['pivotRoll pivot on the tonic', 'pivotRoll', line('5:3 5:5 5:7'), { pivot: 'tonique' }, '5:3 5:5 5:7 5:5'],
+    ['pivotRoll pivot on the first, the tonic aside', 'pivotRoll', line('5:3 5:5 5:7'), { pivot: 'premiere' }, '5:5 5:3 5:7 5:3'],
     ['pivotRoll roll on the last', 'pivotRoll', line('5:3 5:5 5:7'), { mode: 'roll', pivot: 'derniere' }, '5:7 5:3 5:7 5:5'],
     ['fingerPattern without fingers', 'fingerPattern', line('5:5 5:6 5:7 5:8'), { motif: '1-3-2-4' }, '5:5 5:7 5:6 5:8'],
     ['horizontalMove', 'horizontalMove', line('5:5 r1'), { frettes: -3 }, '5:2 r1'],

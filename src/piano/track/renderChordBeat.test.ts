@@ -121,6 +121,44 @@ describe('two-hand comping', () => {
     expect(bar(twoHand(), 'G7', 1, runtime)[0][3][0]).toBe('B4');
   });
 
+  it.each([
+    // left hand alone over a bar of C at 120: notes@seconds into the bar
+    ['rootHalf', 'C2@0 B3@0 C2@1'],
+    ['rootPulse', 'C2@0 C2@0.5 C2@1 C2@1.5'],
+    ['ostinato', 'C2@0 G2@0.75 C2@1 G2@1.75'],
+    ['walking', 'C2@0 E2@0.5 G2@1 A2@1.5'],
+    ['stride', 'C2@0 E3+B3@0.5 C2@1 E3+B3@1.5'],
+    ['tenths', 'C2@0 E3@0 C2@1'],
+    ['octaves', 'C2+C3@0 C2+C3@1'],
+    ['pedal', 'C2@0'],
+    ['alberti', 'C3@0 G3@0.25 E3@0.5 G3@0.75 C3@1 G3@1.25 E3@1.5 G3@1.75'],
+    ['brokenTenths', 'C2@0 E3@0.25 G2@1 E3@1.25'],
+    ['bounceOctave', 'C2@0 C3@0.25 C2@0.5 C3@0.75 C2@1 C3@1.25 C2@1.5 C3@1.75'],
+  ])('plays the %s left hand on its beats', (lh, expected) => {
+    const played = bar(twoHand({ lh, rh: 'none', melody: false }), 'C').flat().map(([notes, time]) => `${String(notes).replace(/ /g, '+')}@${time}`);
+    expect(played.join(' ')).toBe(expected);
+    expect(twoHandLeftIds).toContain(lh);
+  });
+
+  it.each([
+    // right hand over a held C2, a bar of C at 120, the top voice on: notes@seconds into the bar
+    ['roll', 'C3@0 C4@0.04 E4@0.08 G4@0.12'],
+    ['comp', 'C3+C4+E4@0 G4@0 C3+C4+E4+G4@0.75 G4@1'],
+    ['eighths', [0, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75].map((t) => `C3+C4+E4+G4@${t}`).join(' ')],
+    ['arp', 'C3@0 C4@0.25 G4@0 E4@0.5 G4@0.75 C3@1 C4@1.25 E4@1.5 G4@1.75'],
+    ['sparse', 'C3+C4+E4@0 G4@0'],
+    ['block', [0, 0.5, 1, 1.5].map((t) => `C3+C4+E4+G4@${t} G4@${t}`).join(' ')],
+    ['stabs', [0.25, 0.75, 1.25, 1.75].map((t) => `C3+C4+E4+G4@${t}`).join(' ')],
+    ['sixteenthArp', [0, 0.5, 1, 1.5].map((t) => `C3@${t} C4@${t + 0.125} E4@${t + 0.25} G4@${t + 0.375}`).join(' ')],
+    ['pulseTop', 'C3+C4+E4@0 ' + [0, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75].map((t) => `G4@${t}`).join(' ')],
+    ['brokenPair', [0, 0.5, 1, 1.5].map((t) => `C3+C4@${t} E4+G4@${t + 0.25}`).join(' ')],
+    ['gospelRun', 'C3+C4+E4+G4@0 C3+C4+E4+G4@1 C6@1.75 A#5@1.81 G5@1.87 F5@1.93'],
+    ['octaveMelody', 'C3+C4+E4+G4@0 G4+G5@0 G4+G5@1'],
+  ])('plays the %s right hand on its beats', (rh, expected) => {
+    const played = bar(twoHand({ lh: 'pedal', rh }), 'C').flat().map(([notes, time]) => `${String(notes).replace(/ /g, '+')}@${time}`);
+    expect(played.filter((g) => !g.startsWith('C2@')).join(' ')).toBe(expected);
+  });
+
   it('gives a triad a seventh of its own kind in the left hand', () => {
     expect(bar(twoHand(), 'C')[0][1][0]).toBe('B3');
     expect(bar(twoHand(), 'Am')[0][1][0]).toBe('G4');

@@ -385,6 +385,20 @@ describe('exercise player timing', () => {
     expect(page.log.silenced).toBe(1);
   });
 
+  it('on a slow page, resumes with the note due at once on its beat', async () => {
+    // The timer fires 120 ms late; paused at 6.085 s, the seventh note is due 15 ms after the pause point.
+    const { page, player } = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(8) }, 0.2, 120);
+    page.advance(6_085);
+    player.pauser();
+    const played = page.log.notes.length;
+    page.advance(1_000);
+    player.reprendre();
+    page.advance(1_000);
+    expect(page.log.notes[played]).toMatchObject({ note: 'F#4' });
+    expect(round(page.log.notes[played].time)).toBe(7.4);
+    expect(player.departsEnRetard()).toBe(0);
+  });
+
   it('leaves one timer running when a second start supersedes one still loading', async () => {
     const page = fakeEnvironment();
     const player = new ExercisePlayer(page.env);
@@ -431,6 +445,18 @@ describe('exercise player timing', () => {
     const times = page.log.notes.map((n) => round(n.time));
     expect(new Set(times).size).toBe(times.length);
     expect(times.slice(1).map((t, i) => round(t - times[i]))).toEqual(times.slice(1).map(() => 1));
+  });
+
+  it('keeps showing the lap being heard when the notes change in its last beat, the next one already under way', async () => {
+    const { page, player } = await start({ bpm: 60, boucle: true, evenementsDuTour: () => quarterEvents(4) });
+    // Lap 1 is heard from 4 s; at 3.98 s its first note has gone out, the rest of it is pending.
+    page.advance(3_980);
+    const before = player.position();
+    player.rafraichir();
+    expect(player.position()).toEqual(before);
+    expect(before).toMatchObject({ tour: 0, total: 4 });
+    page.advance(1_000);
+    expect(player.position()).toMatchObject({ tour: 1 });
   });
 
   it('works into the first lap what the screen changed while its instruments loaded', async () => {

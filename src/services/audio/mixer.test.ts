@@ -84,6 +84,8 @@ describe('mixer store', () => {
     ['a number in place of the record', '5', {}],
     ['null in place of the record', 'null', {}],
     ['lists in place of the maps', JSON.stringify({ volume: [0.1], mute: [true] }), {}],
+    ['mutes with no levels', JSON.stringify({ volume: null, mute: { guitar: true } }), { mute: { guitar: true } }],
+    ['levels with no mutes', JSON.stringify({ volume: { bass: 0.2 }, mute: null }), { volume: { bass: 0.2 } }],
     ['levels past either end, kept at the end', JSON.stringify({ volume: { drums: 1.4, bass: -3, piano: 0, guitar: 1 } }), { volume: { drums: 1, bass: 0, piano: 0, guitar: 1 } }],
     ['levels and mutes of the wrong kind', JSON.stringify({ volume: { drums: null, bass: true, pad: '0.1' }, mute: { pad: 'non', drums: 1, guitar: true } }), { mute: { guitar: true } }],
   ])('reads %s over the defaults', (_name, text, changed) => {

@@ -66,6 +66,15 @@ describe('detectPitchYin', () => {
     expect(result.rms).toBeLessThan(0.005);
   });
 
+  it('hears no pitch in a loud tone when the band it is asked to search is empty', () => {
+    const tone = sineBlock(440, rate, block);
+    expect(detectPitchYin(tone, rate, 0.1)?.frequency).toBeCloseTo(440, 0);
+    // a band whose floor (450 Hz) is above its ceiling (440 Hz), right after the same tone was read in full
+    expect(detectPitchYin(tone, rate, 0.1, 450, 440)).toMatchObject({ frequency: null, probability: 0 });
+    expect(detectPitchYin(tone, rate, 0.1, 500, 400)).toMatchObject({ frequency: null, probability: 0 });
+    expect(detectPitchYin(sineBlock(440, rate, 4), rate, 0.1)).toMatchObject({ frequency: null, probability: 0 });
+  });
+
   it('does not report a tone above the band as itself', () => {
     const result = detectPitchYin(sineBlock(2000, rate, block), rate, 0.12, 55, 1000);
     expect(result.frequency === null || Math.abs(result.frequency - 2000) > 100).toBe(true);
