@@ -197,6 +197,20 @@ describe('what the space shows of the locker it read', () => {
     expect(m.seen).toBe(0);
   });
 
+  it.each([
+    ['fr', 'Voir ce que tu as rangé (1)', 'Remettre'],
+    ['en', 'Show what you put away (1)', 'Put back'],
+  ] as const)('in %s, an item the locker says is put away stays out of the feed and waits among the put away', async (lang, showAway, putBack) => {
+    m.casier = { ...fresh(), masques: { n: 5 } };
+    await show(lang);
+    expect(feedItem('n')).toBeNull();
+    expect(feedItem('h')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: showAway }));
+    fireEvent.click(within(feedItem('n')!).getByRole('button', { name: putBack }));
+    await flush();
+    expect(m.hidden).toEqual([['n', false]]);
+  });
+
   it('marks new items seen once when the copy is live, and says nothing of being offline', async () => {
     m.casier = fresh();
     await show();
