@@ -109,11 +109,12 @@ describe('the note-finding quiz', () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: 'Démarrer (10 questions)' }));
     for (let q = 1; q <= 10; q += 1) {
-      await act(async () => { vi.advanceTimersByTime(7_000); });
+      // The last answer comes slowly: the round ends with the clock well past zero.
+      if (q === 10) await act(async () => { vi.advanceTimersByTime(7_000); });
       await tap(rightCell().el);
       fireEvent.click(screen.getByRole('button', { name: q === 10 ? 'Voir les résultats →' : 'Question suivante →' }));
     }
-    expect(screen.getByTestId('quiz-final').textContent).toBe('100 pts');
+    expect(screen.getByTestId('quiz-final').textContent).toBe('190 pts');
     fireEvent.click(screen.getByRole('button', { name: 'Rejouer' }));
     await act(async () => { vi.advanceTimersByTime(1_000); });
     fireEvent.click(screen.getByRole('button', { name: 'Démarrer (10 questions)' }));
