@@ -335,6 +335,23 @@ describe.each(classEngines)('at the edges of what is written, on %s', (_name, db
     }, db);
   });
 
+  it('names the empty field of a lesson plan entry in both languages', async () => {
+    await withClass(async (c) => {
+      const cases: [string, Record<string, unknown>, string, string][] = [
+        ['objectifs', { texte: ' ' }, 'Le champ «\u202ftexte\u202f» (l’objectif) est vide.', 'The field “texte” (the goal) is empty.'],
+        ['repertoire', { titre: '', etat: 'su' }, 'Le champ «\u202ftitre\u202f» (le titre) est vide.', 'The field “titre” (the title) is empty.'],
+        ['bilans', { texte: '' }, 'Le champ «\u202ftexte\u202f» (le bilan) est vide.', 'The field “texte” (the review) is empty.'],
+        ['parcours', { libelle: '' }, 'Le champ «\u202flibelle\u202f» (l’étape) est vide.', 'The field “libelle” (the step) is empty.'],
+        ['repertoire', { titre: 'x', etat: 'fini' }, '« etat » doit valoir encours, avenir ou su.', '“etat” must be encours, avenir or su.'],
+        ['seances', { date: 'lundi' }, '« date » doit être une date en millisecondes.', '“date” must be a time in milliseconds.'],
+      ];
+      for (const [field, entry, fr, en] of cases) {
+        const refused = await api(c, `/api/admin/users/${c.eleveUid}/suivi`, c.prof, { [field]: [entry] });
+        expect([field, refused.status, refused.body.error, refused.body.errorEn]).toEqual([field, 400, fr, en]);
+      }
+    }, db);
+  });
+
   it('keeps each list of the lesson plan at its longest and refuses one entry more', async () => {
     await withClass(async (c) => {
       const lists: [string, number, Record<string, unknown>][] = [

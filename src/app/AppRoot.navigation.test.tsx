@@ -14,6 +14,7 @@ const m = vi.hoisted(() => ({
   minimize: vi.fn(async () => undefined),
   soundInit: vi.fn(async (_first?: string) => undefined),
   services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
+  live: { actif: false, room: '' } as { actif: boolean; room: string },
 }));
 vi.mock('../services/audio/soundService', () => ({ soundService: { init: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
@@ -34,6 +35,10 @@ vi.mock('../services/startup', () => ({
   flushStateSync: () => undefined,
 }));
 vi.mock('../space/LiveLessonBanner', () => ({ LiveLessonBanner: () => null }));
+// The space and the video call stand in as what they were asked to show.
+vi.mock('./SpaceTab', () => ({ default: ({ ongletInitial, actif }: { ongletInitial: string; actif: boolean }) => <p data-testid="space">{`${ongletInitial} ${actif ? 'shown' : 'hidden'}`}</p> }));
+vi.mock('../space/VisioOverlay', () => ({ VisioOverlay: ({ room, displayName }: { room: string; displayName: string }) => <p data-testid="visio">{`${room} ${displayName}`}</p> }));
+vi.mock('../services/liveLesson', async (actual) => ({ ...(await actual<typeof import('../services/liveLesson')>()), fetchLiveLesson: async () => m.live }));
 vi.mock('../curriculum/NextStepCard', () => ({ NextStepCard: () => null }));
 vi.mock('../space/MySpaceHomeCard', () => ({ MySpaceHomeCard: () => null }));
 vi.mock('./toolScreens', () => {
@@ -191,6 +196,21 @@ describe('moving through the app', () => {
     const overlay = screen.getByTestId('tool-overlay');
     expect(await within(overlay).findByRole('button', { name: 'the jam itself' })).toBeVisible();
     expect(readToolRecents().map((r) => r.id)).toEqual(['jam']);
+  });
+
+  it.each([
+    ['a video', 'videos', 'parcours', { actif: true, room: 'salle-1' }, null],
+    ['a message', 'message', 'cours', { actif: true, room: 'salle-1' }, null],
+    ['a live lesson under way', 'visio', 'cours', { actif: true, room: 'salle-1' }, 'salle-1 Lou Martin'],
+    ['a live lesson already over', 'visio', 'cours', { actif: false, room: 'salle-1' }, null],
+  ])('a notification of %s opens the personal space on the right tab, and joins a call only while it runs', async (_, kind, onglet, live, call) => {
+    m.live = live;
+    await show('fr', student({ profil: chosen, approuve: true }));
+    await vi.waitFor(() => expect(m.services).not.toBeNull());
+    act(() => m.services!.routeNotification(kind));
+    expect((await screen.findByTestId('space')).textContent).toBe(`${onglet} shown`);
+    await flush();
+    expect(screen.queryByTestId('visio')?.textContent ?? null).toBe(call);
   });
 
   it('a page loaded anew for the settings opens them over the tabs; Back closes them, then a screen’s own Back comes first', async () => {

@@ -1,13 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { builtInCurriculum } from '../data/builtInCurriculum';
+import { exerciseKey } from '../data/curriculumVocabulary';
 import { LanguageContext } from '../ui/language';
 import { languagePair } from '../ui/testing/languagePair';
 import type { CapModule, CapSummary } from './journeySummary';
 import type { CapData } from './useCap';
 import { PathTab } from './PathTab';
 
-const m = vi.hoisted(() => ({ data: {} as Partial<CapData>, admin: false }));
+const m = vi.hoisted(() => ({ data: {} as Partial<CapData>, admin: false, opened: [] as unknown[] }));
+vi.mock('./voyage/stepLinks', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./voyage/stepLinks')>();
+  return { ...real, openStep: (ref: Parameters<typeof real.openStep>[0]) => { m.opened.push(ref); real.openStep(ref); } };
+});
+// The map stands in as a dialog that opens a tool or closes.
+vi.mock('./voyage/ProgrammeMapScreen', () => ({
+  ProgrammeMapDialog: ({ onFermer, onOpenTool }: { onFermer: () => void; onOpenTool: (id: string) => void }) => (
+    <div role="dialog" aria-label="carte"><button type="button" onClick={() => onOpenTool('tuner')}>accordeur</button><button type="button" onClick={onFermer}>fermer</button></div>
+  ),
+}));
 vi.mock('./useCap', () => ({ useCap: () => m.data, journeyRegistry: () => ({}) }));
 vi.mock('../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../services/auth')>()),
@@ -27,6 +39,7 @@ beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
   m.admin = false;
+  m.opened = [];
 });
 
 describe('PathTab', () => {
@@ -123,5 +136,35 @@ describe('PathTab in both languages', () => {
       fireEvent.click(buttons[0]);
       expect(onOpenTool).toHaveBeenCalledTimes(1);
       expect(typeof onOpenTool.mock.calls[0][0]).toBe('string');
+      // The exercise itself is handed to its tool, not only the tool opened.
+      expect(m.opened.map((ref) => exerciseKey(ref as never))).toEqual([rows[0].getAttribute('data-proposal')]);
     });
+
+  it('offers nothing to open where no tool can be opened', () => {
+    m.data = { charge: true, contenu: builtInCurriculum, cap: summary([stop('a', 0, 'ici')]), source: 'nuage' as never };
+    inLang('fr');
+    expect(screen.getAllByRole('button', { name: 'Faire' }).map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, true, true]);
+  });
+
+  it('brings a teacher back to the map once the tool opened from it closes, and not after the map was closed', async () => {
+    m.admin = true;
+    m.data = { charge: true, contenu: null, cap: summary([stop('a', 0, 'ici')]) };
+    // The app: a tool opened shows over the tab until it is closed.
+    let closeTool = () => {};
+    function App() {
+      const [tool, setTool] = useState<string | null>(null);
+      closeTool = () => setTool(null);
+      return <>{tool && <p>{`outil ${tool}`}</p>}<PathTab onOpenTool={setTool} outilOuvert={tool} /></>;
+    }
+    render(<App />);
+    fireEvent.click(document.querySelector('[data-map-button]')!);
+    fireEvent.click(await screen.findByRole('button', { name: 'accordeur' }));
+    expect([screen.queryByText('outil tuner') !== null, screen.queryByRole('dialog')]).toEqual([true, null]);
+    act(() => closeTool());
+    fireEvent.click(await screen.findByRole('button', { name: 'fermer' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => closeTool());
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -72,6 +72,15 @@ describe('the blocks of a sheet', () => {
     const { container } = show(<SheetBlockView bloc={{ type: 'catalogRef', exerciseId: 'nope' }} />);
     expect(container.textContent).toBe('Exercice du catalogueRetrouve cet exercice dans l’onglet Exos.');
   });
+
+  it.each([
+    ['with a note from the teacher', 'Chaque jour', ['Exercice du catalogue', 'Chaque jour', 'Retrouve cet exercice dans l’onglet Exos.']],
+    ['without a note', undefined, ['Exercice du catalogue', 'Retrouve cet exercice dans l’onglet Exos.']],
+    ['with an empty note', '', ['Exercice du catalogue', 'Retrouve cet exercice dans l’onglet Exos.']],
+  ])('shows a catalogue exercise %s as its own lines, with no blank line for a missing note', (_, caption, lines) => {
+    const { container } = show(<CatalogueExerciseCard exerciseId="nope" caption={caption} />);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
+  });
 });
 
 describe('a hosted video', () => {

@@ -85,6 +85,21 @@ describe('the homework row', () => {
     expect(screen.queryByText(/Filme ta réponse/)).toBeNull();
   });
 
+  it.each([
+    ['fr', 'Cette grille n’est pas arrivée entière. Demande à ton prof de te la renvoyer.', 'Sur l’ordinateur', 'Ouvrir'],
+    ['en', 'This grid did not arrive in full. Ask your teacher to send it again.', 'On computer', 'Open'],
+  ] as const)('in %s, a card says when its grid came broken or is for the computer, and offers to open only what opens', (lang, broken, computer, open) => {
+    show({ envois: [
+      item('broken', 3, { kind: 'grille', devoir: true, titre: 'Grille cassée' }),
+      item('drums', 3, { kind: 'drumExercice', devoir: true, titre: 'Batterie' }),
+      item('ok', 3, { kind: 'grille', devoir: true, titre: 'Grille entière', songId: 's1' }),
+    ] }, lang);
+    const says = (id: string) => [within(card(id)).queryByRole('alert')?.textContent ?? null, card(id).textContent!.includes(computer), !!within(card(id)).queryByRole('button', { name: open })];
+    expect(says('broken')).toEqual([broken, false, false]);
+    expect(says('drums')).toEqual([null, true, false]);
+    expect(says('ok')).toEqual([null, false, true]);
+  });
+
   it('shows the grid as loading and the failure under its item', () => {
     const grid = item('g', 1, { kind: 'grille', songId: 's1', titre: 'La grille' });
     show({ envois: [grid], gridLoading: 'g' });
@@ -229,6 +244,27 @@ describe('runs and lessons', () => {
     expect(only.textContent).toContain('latest lesson');
     expect(only.textContent).toContain('absence');
     expect(screen.getByText('Nothing sent after this lesson.')).toBeTruthy();
+  });
+});
+
+describe('what an item and a lesson say of the work done', () => {
+  it.each([
+    ['fr', 'C’était pour le '],
+    ['en', 'It was due '],
+  ] as const)('in %s, an answered homework recalls when it was due, one not yet answered does not', (lang, was) => {
+    show({ envois: [item('a', 5, { titre: 'Répondu', devoir: true, pourLe: at(2) }), item('b', 5, { titre: 'Pas encore', devoir: true, pourLe: at(2) })], devoirs: { a: { etat: 'travaille', ts: at(3) } } }, lang);
+    const under = (id: string) => document.querySelector(`[data-envoi="${id}"]`)!.textContent!;
+    expect([under('a').includes(was), under('b').includes(was)]).toEqual([true, false]);
+  });
+
+  it('counts on each lesson its items and the events after it', () => {
+    show({
+      envois: [item('a', 2, { titre: 'Le devoir' }), item('b', 1, { titre: 'Un autre' })],
+      seances: [{ id: 's1', date: at(4) }],
+      devoirs: { a: { etat: 'fait', ts: at(1) } },
+      mots: [{ id: 'm1', texte: 'Merci', creeLe: at(1), lu: false }],
+    });
+    expect(screen.getByRole('button', { expanded: true }).textContent).toMatch(/4$/);
   });
 });
 

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { VisioOverlay } from './VisioOverlay';
 
 const meeting = vi.hoisted(() => ({
@@ -8,7 +10,7 @@ const meeting = vi.hoisted(() => ({
 }));
 
 vi.mock('./meeting', () => ({
-  fetchMeetingSettings: async (room: string) => ({ domain: 'm.test', scriptUrl: 'https://m.test/api.js', roomName: room }),
+  fetchMeetingSettings: async (room: string) => ({ domain: 'm.test', scriptUrl: 'https://m.test/api.js', roomName: room, jwt: `jeton-${room}` }),
   loadMeetingApi: () => meeting.load,
 }));
 
@@ -77,5 +79,37 @@ describe('VisioOverlay', () => {
     await flush();
     expect(meeting.created.map((m) => m.options.roomName)).toEqual(['salle-2']);
   });
-});
 
+  it.each([
+    ['fr', 'Cours en visio', 'Réduire la visio — garde le son et libère l’écran', 'Agrandir la visio', 'Quitter la visio'],
+    ['en', 'Live video lesson', 'Shrink the video — keeps audio, frees the screen', 'Expand the video', 'Leave the video call'],
+  ] as const)('in %s, joins with the room’s pass, shrinks to a small window that leaves the screen free, and leaves on the button', async (lang, title, shrink, expand, leave) => {
+    const onFermer = vi.fn();
+    render(<LanguageContext.Provider value={languagePair(lang)}><VisioOverlay room="salle-1" displayName="Lou" onFermer={onFermer} /></LanguageContext.Provider>);
+    await flush();
+    expect(meeting.created[0].options).toMatchObject({ roomName: 'salle-1', jwt: 'jeton-salle-1' });
+    const call = screen.getByRole('dialog', { name: title });
+    expect([call.getAttribute('aria-modal'), call.className.includes('inset-0')]).toEqual(['true', true]);
+    fireEvent.click(screen.getByRole('button', { name: shrink }));
+    expect([call.getAttribute('aria-modal'), call.className.includes('inset-0'), call.className.includes('w-[200px]')]).toEqual(['false', false, true]);
+    fireEvent.click(screen.getByRole('button', { name: expand }));
+    expect(call.getAttribute('aria-modal')).toBe('true');
+    expect(onFermer).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: leave }));
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a joined call on screen when the room left before fails late', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    meeting.load = new Promise((_ok, no) => (fail = no));
+    const view = render(<VisioOverlay room="salle-4" displayName="Lou" onFermer={() => undefined} />);
+    await flush();
+    meeting.load = Promise.resolve(FakeApi);
+    view.rerender(<VisioOverlay room="salle-5" displayName="Lou" onFermer={() => undefined} />);
+    await flush();
+    fail(new Error('gone'));
+    await flush();
+    expect(meeting.created.map((m) => m.options.roomName)).toEqual(['salle-5']);
+    expect(screen.queryByText('Impossible de charger la visio. Vérifie ta connexion et réessaie.')).toBeNull();
+  });
+});

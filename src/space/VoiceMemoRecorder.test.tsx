@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { VoiceMemoRecorder, memoSize } from './VoiceMemoRecorder';
 
-const upload = vi.hoisted(() => ({ calls: [] as { titre: string; dureeSec: number; video: Blob }[], fail: 0 }));
+const upload = vi.hoisted(() => ({ calls: [] as { titre: string; dureeSec: number; video: Blob; categorie: string }[], fail: 0 }));
 vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
   pickMemoMimeType: () => 'audio/webm;codecs=opus',
-  uploadLessonMedia: async (u: { titre: string; dureeSec: number; video: Blob }) => {
+  uploadLessonMedia: async (u: { titre: string; dureeSec: number; video: Blob; categorie: string }) => {
     upload.calls.push(u);
     if (upload.fail-- > 0) throw new Error('Envoi refusé (500)');
     return { id: 'm1' };
@@ -117,5 +119,63 @@ describe('VoiceMemoRecorder', () => {
     await tap('Enregistrer un mémo vocal');
     expect(screen.getByRole('alert').textContent).toBe('Ce navigateur ne sait pas enregistrer d’audio.');
     expect(track.stop).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes the guitar as it sounds: no voice filters, 128 kb/s, a chunk a second', async () => {
+    const made: unknown[][] = [];
+    vi.stubGlobal('MediaRecorder', class extends FakeRecorder {
+      constructor(...args: unknown[]) { super(); made.push(args); }
+      start(slice?: number) { made.push(['start', slice]); super.start(); }
+    });
+    render(<VoiceMemoRecorder onEnvoyee={vi.fn()} />);
+    await tap('Enregistrer un mémo vocal');
+    expect(vi.mocked(navigator.mediaDevices.getUserMedia).mock.calls).toEqual([[{ audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false } }]]);
+    expect(made.map((args) => args.slice(1))).toEqual([[{ mimeType: 'audio/webm;codecs=opus', audioBitsPerSecond: 128_000 }], [1000]]);
+  });
+
+  it('sends a title trimmed and cut at 80 characters as a question, then starts the next memo with an empty title', async () => {
+    render(<VoiceMemoRecorder onEnvoyee={vi.fn()} />);
+    await tap('Enregistrer un mémo vocal');
+    await wait(3_000);
+    await tap('Arrêter');
+    const title = () => screen.getByRole('textbox', { name: 'Titre du mémo' }) as HTMLInputElement;
+    fireEvent.change(title(), { target: { value: `  ${'a'.repeat(90)}` } });
+    expect(title().value).toHaveLength(80);
+    fireEvent.change(title(), { target: { value: '  Le solo  ' } });
+    await tap('Envoyer');
+    expect(upload.calls.map((c) => [c.titre, c.categorie, c.dureeSec])).toEqual([['Le solo', 'question', 3]]);
+    await tap('Enregistrer un mémo vocal');
+    await tap('Arrêter');
+    expect(title().value).toBe('');
+  });
+
+  it('starts over with a fresh recording at once', async () => {
+    render(<VoiceMemoRecorder onEnvoyee={vi.fn()} />);
+    await tap('Enregistrer un mémo vocal');
+    await wait(4_000);
+    await tap('Arrêter');
+    await tap('Recommencer');
+    expect(screen.getByTestId('memo-compteur').textContent).toBe('0:00 / 2:00');
+    expect(screen.queryByTestId('memo-infos')).toBeNull();
+    expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledTimes(2);
+    await wait(2_000);
+    await tap('Arrêter');
+    expect(screen.getByTestId('memo-infos').textContent).toMatch(/^0:02 · /);
+  });
+
+  it.each([
+    ['fr', 'Enregistrer un mémo vocal', 'Arrêter', '0:01 · 59 Ko · supprimé automatiquement après 3 mois', 'Micro refusé. Autorise le micro dans ton navigateur, puis réessaie.'],
+    ['en', 'Record a voice memo', 'Stop', '0:01 · 59 KB · automatically deleted after 3 months', 'Mic denied. Allow the microphone in your browser, then try again.'],
+  ] as const)('in %s, says what it records and why the microphone is missing', async (lang, record, stop, infos, denied) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><VoiceMemoRecorder onEnvoyee={vi.fn()} /></LanguageContext.Provider>);
+    await tap(record);
+    await wait(1_000);
+    await tap(stop);
+    expect(screen.getByTestId('memo-infos').textContent).toBe(infos);
+    cleanup();
+    vi.mocked(navigator.mediaDevices.getUserMedia).mockRejectedValueOnce(new Error('no'));
+    render(<LanguageContext.Provider value={languagePair(lang)}><VoiceMemoRecorder onEnvoyee={vi.fn()} /></LanguageContext.Provider>);
+    await tap(record);
+    expect(screen.getByRole('alert').textContent).toBe(denied);
   });
 });

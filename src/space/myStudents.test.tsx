@@ -114,6 +114,22 @@ describe('the teacher’s list', () => {
     await flush();
     expect(screen.getByLabelText('10 non lus')).toBeTruthy();
   });
+  it('clears a student’s unread count once their thread is read, before the list is asked again', async () => {
+    m.students = names(2);
+    m.summaries = [{ uid: 'u1', nonLus: 3, dernier: { de: 'eleve', texte: 'Question' } }];
+    render(<MyStudents />);
+    await flush();
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    await flush();
+    expect(m.read).toEqual(['u1']);
+    // The list's next answer is slow to come: what shows is what the app knows.
+    m.summaries = new Promise(() => {}) as unknown as unknown[];
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à mes élèves' }));
+    await flush();
+    expect(screen.queryByLabelText('3 non lus')).toBeNull();
+    // Read, the student goes back to their place in the list.
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Élève 0', 'Élève 1Question']);
+  });
 });
 
 describe('the teacher’s list on screen', () => {

@@ -2,6 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
 import { ScoresPanel } from './ScoresPanel';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { patiently } from '../shared/testBudget';
 
 const m = vi.hoisted(() => ({
@@ -81,6 +83,49 @@ describe('the scores panel', () => {
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Impossible à ouvrir. Réessaie plus tard.');
     fireEvent.click(screen.getByText('Là'));
     await vi.waitFor(() => expect(onSong).toHaveBeenCalledWith({ id: 'la', name: 'Là' }), patiently);
+  });
+
+  it('opens the teacher’s scores from the file sent, a picture score as its bytes and a text one as its text', async () => {
+    m.mine = [{ id: 's9', name: 'Mon fichier' }];
+    m.pub = m.songs = m.pubSongs = [];
+    m.score.mockImplementation(async () => ({ gp: 'AQID' }));
+    const sent = [
+      { id: 'p1', kind: 'partition', createdAt: 1, tex: '\\title t', titre: 'La valse' },
+      { id: 'p2', kind: 'partition', createdAt: 2, gp: 'AQID' },
+      { id: 'p3', kind: 'partition', createdAt: 3, titre: 'Sans fichier' },
+    ] as CasierItem[];
+    const onScore = vi.fn();
+    render(<ScoresPanel envois={sent} uid="u1" onScore={onScore} onSong={vi.fn()} />);
+    fireEvent.click(await screen.findByText('La valse'));
+    fireEvent.click(screen.getByText('Partition'));
+    fireEvent.click(screen.getByText('Mon fichier'));
+    await vi.waitFor(() => expect(onScore).toHaveBeenCalledTimes(3), patiently);
+    expect(onScore.mock.calls.map(([score]) => ({ ...score, gp: score.gp && [...score.gp] }))).toEqual([
+      { tex: '\\title t', titre: 'La valse', gp: undefined },
+      { gp: [1, 2, 3], titre: 'Partition' },
+      { gp: [1, 2, 3], titre: 'Mon fichier' },
+    ]);
+    expect(screen.queryByText('Sans fichier')).toBeNull();
+  });
+
+  it('speaks English: its groups, their counts, the names of untitled items, and what it says when it fails', async () => {
+    m.mine = [{ id: 's1', name: 'Vide' }];
+    m.pub = [{ id: 's3', name: 'Balade', authorUid: 'u2', authorName: 'Lou' }];
+    m.songs = [];
+    m.pubSongs = [{ id: 'j1', name: 'Jam du soir', authorUid: 'u3', authorName: 'Max' }];
+    m.score.mockImplementation(async () => ({}));
+    const sent = [{ id: 'p2', kind: 'partition', createdAt: 2, tex: 'x' }, { id: 'g9', kind: 'grille', createdAt: 1, songId: 'song-x' }] as CasierItem[];
+    render(<LanguageContext.Provider value={languagePair('en')}><ScoresPanel envois={sent} uid="u1" onScore={vi.fn()} onSong={vi.fn()} /></LanguageContext.Provider>);
+    await screen.findByText('Balade');
+    expect(screen.getByText('YOUR SCORES')).toBeTruthy();
+    const groups = [...document.querySelectorAll('[data-scores-panel] .space-y-2')].map((g) => g.textContent);
+    expect(groups).toEqual([expect.stringMatching(/^FROM .*2 songsScoreGrid$/), 'YOURS1 songsVide', 'COMMUNITY2 songsBaladeLouJam du soirMax']);
+    fireEvent.click(screen.getByText('Vide'));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Could not open it. Try again later.');
+    cleanup();
+    m.mine = m.pub = m.pubSongs = [];
+    render(<LanguageContext.Provider value={languagePair('en')}><ScoresPanel envois={[]} uid="u1" onScore={vi.fn()} onSong={vi.fn()} /></LanguageContext.Provider>);
+    expect(await screen.findByText('Nothing yet. Save a score or a grid from the web version.')).toBeTruthy();
   });
 
   it('says so when there is nothing', async () => {

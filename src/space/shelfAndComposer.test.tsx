@@ -1,4 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LessonVideo } from './spaceBackend';
 import { arrangeShelf, LessonVideoLibrary } from './LessonVideoLibrary';
@@ -25,6 +27,7 @@ vi.mock('./spaceBackend', async (original) => ({
     m.sent.push(texte);
     return { id: 'm1', texte, creeLe: 1, lu: false };
   },
+  deleteLessonVideo: async () => undefined,
   addVideoComment: async (_v: unknown, seconds: number, texte: string) => {
     m.comments.push([seconds, texte]);
     return [{ id: 'c1', t: Math.round(seconds), texte, de: 'eleve' }];
@@ -91,6 +94,70 @@ describe('LessonVideoLibrary', () => {
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent('Vidéos indisponibles');
     expect(screen.queryByText(/Aucune vidéo pour l’instant/)).toBeNull();
+  });
+});
+
+describe('LessonVideoLibrary, the shelf in use', () => {
+  const shelf = () => [
+    video('a', { titre: 'Gamme', creeLe: day(12) }), video('b', { titre: 'Valse', categorie: 'morceau', creeLe: day(11), epinglee: true }),
+    video('c', { titre: 'Réponse', de: 'prof', creeLe: day(10) }),
+  ];
+  const show = async (lang: 'fr' | 'en' = 'fr') => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><LessonVideoLibrary /></LanguageContext.Provider>);
+    await flush();
+  };
+  const headings = () => [...document.querySelectorAll('[data-video-library] .uppercase')].map((h) => h.textContent);
+
+  it.each([
+    ['fr', '2/30 envois', 'Morceau', 'Question', 'Rien dans cette catégorie.', 'Toutes'],
+    ['en', '2/30 sent', 'Song', 'Question', 'Nothing in this category.', 'All'],
+  ] as const)('in %s, counts the student’s own items against the server’s cap and filters by category', async (lang, count, song, question, none, all) => {
+    m.list = { videos: shelf(), max: 30 };
+    await show(lang);
+    expect(document.querySelector('[data-sent-count]')!.textContent).toBe(count);
+    fireEvent.click(screen.getByRole('button', { name: song }));
+    expect(screen.getByRole('button', { name: song })).toHaveAttribute('aria-pressed', 'true');
+    expect(headings()).toHaveLength(1);
+    expect(screen.queryByText(none)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: question }));
+    expect([headings(), screen.getByText(none)]).toEqual([[], expect.anything()]);
+    fireEvent.click(screen.getByRole('button', { name: all }));
+    expect(headings()).toHaveLength(3);
+  });
+
+  it('while comparing, hides the days, marks a milestone, takes each item once, and shows the older one first', async () => {
+    m.list = { videos: shelf(), max: 20 };
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Avant / après — comparer deux vidéos' }));
+    expect(headings()).toEqual([]);
+    expect(screen.getByRole('button', { name: /^Valse/ }).textContent).toMatch(/ · jalon$/);
+    expect(screen.getByRole('button', { name: /^Gamme/ }).textContent).not.toMatch(/jalon/);
+    fireEvent.click(screen.getByRole('button', { name: /^Gamme/ }));
+    expect(screen.getByRole('button', { name: /^Gamme/ })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: /^Valse/ }));
+    await flush();
+    const viewer = screen.getByRole('dialog', { name: 'Avant / après' });
+    // Two picked, the shelf behind is the shelf again.
+    expect([headings().length, screen.queryByText(/…et la seconde\./)]).toEqual([3, null]);
+    expect([...viewer.querySelectorAll('figcaption b')].map((b) => `${b.textContent} ${b.parentElement!.textContent!.includes('Valse') ? 'Valse' : 'Gamme'}`)).toEqual(['Avant Valse', 'Après Gamme']);
+    expect([...viewer.querySelectorAll('video')].map((v) => v.getAttribute('src'))).toEqual(['blob:b/media', 'blob:a/media']);
+    fireEvent.click(viewer);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.click(viewer.parentElement!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(headings()).toHaveLength(3);
+  });
+
+  it('takes a deleted item off the shelf and out of the count', async () => {
+    m.list = { videos: shelf(), max: 20 };
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await show();
+    const own = screen.getByText('Gamme').closest('.space-y-3') as HTMLElement;
+    await act(async () => fireEvent.click(within(own).getByRole('button', { name: 'Supprimer' })));
+    await flush();
+    expect(screen.queryByText('Gamme')).toBeNull();
+    expect(document.querySelector('[data-sent-count]')!.textContent).toBe('1/20 envois');
+    vi.restoreAllMocks();
   });
 });
 

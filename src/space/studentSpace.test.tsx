@@ -197,6 +197,42 @@ describe('what the space shows of the locker it read', () => {
     expect(m.seen).toBe(0);
   });
 
+  it.each([
+    ['fr', 'Voir ce que tu as rangé (1)', 'Remettre'],
+    ['en', 'Show what you put away (1)', 'Put back'],
+  ] as const)('in %s, an item the locker says is put away stays out of the feed and waits among the put away', async (lang, showAway, putBack) => {
+    m.casier = { ...fresh(), masques: { n: 5 } };
+    await show(lang);
+    expect(feedItem('n')).toBeNull();
+    expect(feedItem('h')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: showAway }));
+    fireEvent.click(within(feedItem('n')!).getByRole('button', { name: putBack }));
+    await flush();
+    expect(m.hidden).toEqual([['n', false]]);
+  });
+
+  it.each([
+    ['fr', 'Fait — ton prof le voit', 'Tu bloques — ton prof est prévenu', 'Toi · '],
+    ['en', 'Done — your teacher can see it', 'You’re stuck — your teacher has been told', 'You · '],
+  ] as const)('in %s, shows what the student already told the teacher: homework done, a block and a message', async (lang, done, stuck, mine) => {
+    const casier = fresh();
+    const second = { ...casier.envois[0], id: 'h2', titre: 'Le pouce' };
+    m.casier = {
+      ...casier,
+      envois: [...casier.envois, second],
+      faits: { h: Date.now() - day },
+      devoirs: { h2: { etat: 'bloque', ts: Date.now() - day, mot: 'trop vite' } },
+      mots: [{ id: 'w1', texte: 'Je serai en retard', creeLe: Date.now() - day, lu: true }],
+    };
+    await show(lang);
+    expect(within(feedItem('h')!).getByText(done)).toBeTruthy();
+    expect(within(feedItem('h2')!).getByText(stuck)).toBeTruthy();
+    expect(within(feedItem('h2')!).getByText('« trop vite »')).toBeTruthy();
+    expect(within(todoRow()!).queryByText('Le barré')).toBeNull();
+    expect(within(todoRow()!).getByText('Le pouce')).toBeTruthy();
+    expect(screen.getByText('Je serai en retard').closest('[data-event]')!.textContent).toContain(mine);
+  });
+
   it('marks new items seen once when the copy is live, and says nothing of being offline', async () => {
     m.casier = fresh();
     await show();

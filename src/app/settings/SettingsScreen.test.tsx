@@ -35,3 +35,27 @@ it('each choice shows checked what the app holds, a tap moves it, English speaks
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(onFermer).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  ['fr', 'Sur le site web', ['les leçons en vidéo, rangées par niveau', 'les exercices d’entraînement imprimables', 'le mode histoire, chapitre après chapitre', 'le studio pour écrire une partition', 'la suppression d’un morceau de la Jam'], 'L’équipe Corvanel'],
+  ['en', 'On the website', ['the video lessons, sorted by level', 'the printable practice drills', 'the story mode, chapter by chapter', 'the studio for writing a score', 'deleting a song from the Jam'], 'The Corvanel team'],
+] as const)('in %s, lists what the website adds and thanks the team', (lang, heading, items, team) => {
+  localStorage.setItem('app.lang', lang);
+  const { container } = render(<LanguageProvider><Settings onFermer={() => {}} /></LanguageProvider>);
+  const section = screen.getByRole('heading', { name: heading }).closest('section')!;
+  expect(within(section).getAllByRole('listitem').map((li) => li.textContent)).toEqual(items);
+  expect(container.querySelector('footer')!.textContent).toBe(team);
+});
+
+it('draws each theme’s check mark to show on its own colour, and each background’s picture', () => {
+  render(<LanguageProvider><Settings onFermer={() => {}} /></LanguageProvider>);
+  const mark = () => document.querySelector('[data-check-color]')!.getAttribute('data-check-color');
+  expect(mark()).toBe('#ffffff');
+  fireEvent.click(screen.getByRole('radio', { name: 'Clair' }));
+  expect(mark()).toBe('#1c1a17');
+  fireEvent.click(screen.getByRole('radio', { name: 'Scène' }));
+  expect(mark()).toBe('#ffffff');
+  const pictures = within(screen.getByRole('radiogroup', { name: 'Choisir un fond' })).getAllByRole('radio')
+    .map((r) => [r.textContent, r.querySelector('img')?.getAttribute('src') ?? null]);
+  expect(pictures).toEqual([['Aucun', null], ['Guitare', '/themes/bg-guitare.jpg'], ['Parchemin', '/themes/bg-parchemin.jpg']]);
+});

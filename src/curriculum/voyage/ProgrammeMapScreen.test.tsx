@@ -100,6 +100,27 @@ describe('programme map screen', () => {
   });
 });
 
+describe('programme map screen, the roads', () => {
+  // Two roads of the guitar: p1 → p2 → p3 held in the middle, and p4 → p5 out of reach.
+  const road = (id: string, niveau: Competence['niveau'], prerequis: string[]) => ({ ...skill(id, 'guitare'), niveau, prerequis });
+  const chain = {
+    competences: [road('p1', 'decouverte', []), road('p2', 'progression', ['p1']), road('p3', 'maitrise', ['p2']), road('p4', 'decouverte', []), road('p5', 'progression', ['p4'])],
+    modules: [], destinations: [], exercices: [],
+  } as unknown as CurriculumContent;
+  const drawn = () => [...document.querySelectorAll('.routes path.sentier, .routes path.manche-bois')]
+    .map((p) => `${p.getAttribute('class')} ${p.getAttribute('d')}`);
+
+  it.each([
+    ['a road leading to a place held, even from one not reached, and one from it', ['p2'], 2, 1],
+    ['no road while nothing is held', [], 0, 3],
+    ['every road once all is held', ['p1', 'p2', 'p3', 'p4', 'p5'], 3, 0],
+  ])('opens as a neck %s; the others stay paths', (_, held, opened, paths) => {
+    render(<ProgrammeMapScreen contenu={chain} cap={null} bilans={bilans(...held)} objectif={null} onFermer={vi.fn()} onOpenTool={vi.fn()} />);
+    const roads = drawn();
+    expect([roads.filter((r) => r.startsWith('manche-bois')).length, roads.filter((r) => r.startsWith('sentier')).length]).toEqual([opened, paths]);
+  });
+});
+
 describe('programme map screen, the cards', () => {
   // a held, b advised, c lit by its level being held, d and e further on in the mist.
   const places = {

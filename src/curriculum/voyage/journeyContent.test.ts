@@ -76,6 +76,34 @@ describe('the trunk', () => {
   });
 });
 
+describe('the trunk over its eight rings', () => {
+  // One lesson a ring, and one on a ninth the trunk does not have.
+  const rings = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  const long: JourneyIndex = { version: 1, zones: [{ id: 'guitare', regions: rings.map((n) => ({ id: `g${n}`, anneau: n, pointsInterets: [pi(`l${n}`, `Leçon ${n} : suite`)] })) }] };
+  const trunk = { tronc: Object.fromEntries(rings.map((n) => [String(n), [`l${n}`]])) };
+  const upTo = (ring: number) => ({ ...newJourneyProgress(), pis: Object.fromEntries(rings.filter((n) => n < ring).map((n) => [`l${n}`, { etat: 'fini' as const, le: 1 }])) });
+
+  it.each([
+    [1, 'Les Premiers Pas', 'mois 1-4', 'The First Steps', 'months 1-4'],
+    [2, 'Les Fondations', 'mois 5-10', 'The Foundations', 'months 5-10'],
+    [3, 'Le Grand Chantier', 'mois 11-18', 'The Big Build', 'months 11-18'],
+    [4, 'L\'Élargissement', 'mois 19-30', 'Branching Out', 'months 19-30'],
+    [5, 'Le Langage Riche', 'années 3-4', 'The Rich Language', 'years 3-4'],
+    [6, 'La Profondeur', 'années 4-5', 'The Depth', 'years 4-5'],
+    [7, 'La Synthèse', 'années 5-6', 'The Synthesis', 'years 5-6'],
+    [8, 'Le Métier', 'années 6+', 'The Craft', 'years 6+'],
+  ])('on ring %i, names the level in both languages and counts the lessons behind', (ring, nom, sous, name, sub) => {
+    const fr = trunkProgress(long, upTo(ring), trunk, 'fr');
+    expect(fr).toMatchObject({ faits: ring - 1, total: 8, pourcent: Math.round(((ring - 1) / 8) * 100), palier: ring, nomPalier: nom, sousPalier: sous, titreProchain: `Leçon ${ring}` });
+    expect(trunkProgress(long, upTo(ring), trunk, 'en')).toMatchObject({ palier: ring, nomPalier: name, sousPalier: sub });
+  });
+
+  it('ends on the last ring, all done, leaving the ninth out', () => {
+    expect(nextJourneyStep(long, upTo(9), trunk)).toBeNull();
+    expect(trunkProgress(long, upTo(9), trunk)).toMatchObject({ faits: 8, total: 8, pourcent: 100, palier: 8, nomPalier: 'Le Métier', titreProchain: '' });
+  });
+});
+
 describe('teacher edits and the offline journey', () => {
   const cached = { schemaVersion: 1, updatedAt: 1, pis: {}, structure: { titres: { b: 'Bis' } } };
   it.each([

@@ -67,6 +67,8 @@ describe('validateCurriculum: the document', () => {
     ['a bad setting', doc({ reglages: { revisionJours: -1, seuil: { exercices: 0, angles: 1 } } }), ['`reglages.seuil` attend { exercices ≥ 1, angles ≥ 1 }.', '`reglages.revisionJours` doit être un nombre positif.']],
     ['an empty destination', doc({ destinations: [{ id: 'obj', libelle: 'X', competences: [] }] }), ["obj : destination vide — il lui faut au moins une compétence, c'est elle qui trace la route."]],
     ['a route without base', doc({ programme: { id: 'p', nom: 'P', statut: 'publie', route: true } }), ['`programme.route` demande une `base`.']],
+    ['settings that are no object', doc({ reglages: 3 }), ['`reglages` doit être un objet.']],
+    ['settings given as a list', doc({ reglages: [] }), ['`reglages` doit être un objet.']],
     ['scene videos not keyed', doc({ videosScenes: ['v'] }), ['`videosScenes` doit être un objet { exerciceId: videoId }.']],
     ['a scene video that is no id', doc({ videosScenes: { e1: 'v1', e2: 3 } }), ['videosScenes : la vidéo de « e2 » doit être un id (texte).']],
     ['one bad bubble among good parts', doc({ competences: [skill('a', { niveau: 'x' })], textes: { visites: { jam: { bulles: [{ qui: 'vela' }] } } } }), [
@@ -120,6 +122,7 @@ describe('validateCurriculum: the document', () => {
       ["e : catalogue:k ne fait pas avancer « a » — il n'est pas lié à cette compétence dans `exercices`."]],
     ['the same link twice', doc({ exercices: [{ ref: { magasin: 'outil', id: 'x' }, competences: [{ id: 'a', angle: 'jouer' }] }, { ref: { magasin: 'outil', id: 'x' }, competences: [] }] }),
       ["exercice n° 2 (outil:x) : référence en double — la première l'emporte."]],
+    ['an exercise linked to no skill', doc({ exercices: [{ ref: { magasin: 'outil', id: 'x' }, competences: [] }] }), ['outil:x : aucune compétence liée — ignoré par le moteur.']],
     ['an unknown weight', doc({ reglages: { poids: { vitesse: 3 } } }), ['`reglages.poids.vitesse` : poids inconnu, ignoré.']],
     ['a skill in two modules', doc({ modules: [{ id: 'm1', libelle: 'M', phase: 'socle', competences: ['a'] }, { id: 'm2', libelle: 'N', phase: 'pro', competences: ['a', 'b'] }] }),
       ["m2 : la compétence « a » est déjà dans le module m1 — le premier l'emporte."]],

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { chordAlternatives, libraryEntriesByName, type ChordLibraryEntry } from '../../theory';
+import { chordAlternatives, libraryEntriesByName, parseShapeFrets, type ChordLibraryEntry } from '../../theory';
 import { ChordDiagram } from './ChordDiagram';
 
 const entry = (name: string) => libraryEntriesByName.get(name) as ChordLibraryEntry;
@@ -55,6 +55,16 @@ describe('ChordDiagram', () => {
     expect(d.fretNumber).toBe(String(first));
     expect(d.nut).toHaveLength(0);
     expect(d.svg.getAttribute('width')).toBe('135');
+  });
+
+  it.each([
+    ['x 3 5 5 5 3', 1, 1, null],
+    ['x 4 6 6 6 4', 4, 0, '4'],
+    ['0 2 2 1 0 0', 1, 1, null],
+    ['x x 6 x x x', 6, 0, '6'],
+  ])('for the frets %s, starts the window at fret %i', (frets, first, nuts, number) => {
+    const d = draw({ name: 'X', positions: parseShapeFrets(frets), fingers: [0, 1, 3, 3, 3, 1], category: 'majeur' as never, isCustom: true });
+    expect([d.firstFret, d.nut.length, d.fretNumber]).toEqual([first, nuts, number]);
   });
 
   it('keeps the nut for a shape reaching fret 5 and rings no open string in a shifted window', () => {

@@ -105,6 +105,25 @@ describe('the note-finding quiz', () => {
     expect(feedback()).not.toMatch(/bonus/i);
   });
 
+  it('starts a new round with the clock back at zero and the score cleared', async () => {
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer (10 questions)' }));
+    for (let q = 1; q <= 10; q += 1) {
+      // The last answer comes slowly: the round ends with the clock well past zero.
+      if (q === 10) await act(async () => { vi.advanceTimersByTime(7_000); });
+      await tap(rightCell().el);
+      fireEvent.click(screen.getByRole('button', { name: q === 10 ? 'Voir les résultats →' : 'Question suivante →' }));
+    }
+    expect(screen.getByTestId('quiz-final').textContent).toBe('190 pts');
+    fireEvent.click(screen.getByRole('button', { name: 'Rejouer' }));
+    await act(async () => { vi.advanceTimersByTime(1_000); });
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer (10 questions)' }));
+    expect(screen.getByText('Question 1 / 10')).toBeTruthy();
+    expect(screen.getByTestId('quiz-timer').textContent).toBe('0.0s');
+    expect(score()).toBe('Score: 0');
+    expect(feedback()).toBeNull();
+  });
+
   it('shows the root of an interval question and takes the note at that interval from it', async () => {
     show('en');
     fireEvent.click(screen.getByRole('button', { name: 'Intervals' }));

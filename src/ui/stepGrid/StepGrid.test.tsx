@@ -126,6 +126,25 @@ describe('StepGrid', () => {
     expect(state()[0]).toMatchObject({ strum: StrumDirection.Up, strumColor: StrumColor.Default });
   });
 
+  it.each([
+    ['fr', 'Doigt main droite', ['Pouce', 'Index', 'Majeur', 'Annulaire']],
+    ['en', 'Right-hand finger', ['Thumb', 'Index', 'Middle', 'Ring']],
+  ])('adds fingers in the quick-edit sheet thumb first, each named and shown pressed (%s)', (lang, heading, names) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><Harness initial={pattern([parsePickingToken('m')])} extra={{ pickingMode: true }} /></LanguageProvider>);
+    fireEvent.doubleClick(cell(1));
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByText(heading)).toBeTruthy();
+    const fingers = () => ['P', 'I', 'M', 'A'].map((f) => within(sheet).getByRole('button', { name: f }));
+    expect(fingers().map((b) => b.title)).toEqual(names);
+    fireEvent.click(fingers()[3]);
+    fireEvent.click(fingers()[1]);
+    expect(state()[0].fingers).toEqual(['i', 'm', 'a']);
+    expect(fingers().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'true', 'true']);
+    fireEvent.click(fingers()[2]);
+    expect(state()[0].fingers).toEqual(['i', 'a']);
+  });
+
   it('opens the quick-edit sheet from the keyboard and keeps the last finger', () => {
     render(<Harness initial={pattern([parsePickingToken('pm')])} extra={{ pickingMode: true }} />);
     fireEvent.keyDown(cell(1), { key: 'Enter', shiftKey: true });
