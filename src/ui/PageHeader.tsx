@@ -20,7 +20,7 @@ export function PageHeader({ title, subtitle, onBack, right }: PageHeaderProps) 
   const pillar = toolId ? pillarNames[pillarOfTool(toolId)] : null;
   return (
     <header className="pt-1">
-      <div className="flex items-center gap-3" data-eae-part="entete" data-eae-part-label="En-tête (titre)">
+      <div className="flex items-center gap-3" data-eae-part="entete" data-eae-part-label={t('En-tête (titre)', 'Header (title)')}>
         <button
           type="button"
           aria-label={t('Retour', 'Back')}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../language';
+import { languagePair } from '../testing/languagePair';
 import { FretboardNeck, paintedNotesKey, poserNotesEvent } from './FretboardNeck';
 
 const synth = vi.hoisted(() => ({ played: [] as unknown[][] }));
@@ -87,6 +88,12 @@ describe('FretboardNeck', () => {
     const board = screen.getByTestId('neck-board');
     const columns = [...board.querySelector('[aria-hidden]')!.children];
     expect(columns.map((c) => c.children.length)).toEqual([0, 0, 1, 0, 1, 0, 1, 0, 1, 0, 0, 2, 0, 0, 1]);
+  });
+
+  it.each([['fr', 'CASE 5'], ['en', 'FRET 5']] as const)('numbers the frets under the neck in the screen language (%s)', (lang, label) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><FretboardNeck numFrets={12} /></LanguageContext.Provider>);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText(lang === 'fr' ? 'FRET 5' : 'CASE 5')).toBeNull();
   });
 
   it('labels only the columns in view, follows the scroll and the window, and lets go of the window when gone', () => {

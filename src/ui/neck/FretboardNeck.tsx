@@ -274,7 +274,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
           </div>
           <div className="flex text-[10px]" style={{ marginLeft: 0, color: style.number }}>
             <div className="text-center" style={{ width: openWidth + 4 }}>0</div>
-            {frets.map((f) => <div key={f} className="whitespace-nowrap text-center" style={{ width: cellWidth }}>{`FRET ${f}`}</div>)}
+            {frets.map((f) => <div key={f} className="whitespace-nowrap text-center" style={{ width: cellWidth }}>{`${t('CASE', 'FRET')} ${f}`}</div>)}
           </div>
         </div>
       </div>

@@ -82,6 +82,13 @@ describe('the note-finding quiz', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([['fr', 'CASE 3', 'FRET 3'], ['en', 'FRET 3', 'CASE 3']] as const)('numbers the frets in the screen language (%s)', (lang, label, other) => {
+    show(lang);
+    fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'Démarrer (10 questions)' : 'Start (10 questions)' }));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
   it('gives the plain ten points from 6 s on, and without the timer shows no clock and no bonus', async () => {
     show('en');
     fireEvent.click(screen.getByRole('button', { name: 'Start (10 questions)' }));

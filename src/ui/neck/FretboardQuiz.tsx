@@ -221,7 +221,7 @@ export default function FretboardQuiz({ onBack }: { onBack: () => void }) {
           ))}
           <div className="flex text-[10px] text-[rgb(var(--color-text-secondary))]">
             <div className="text-center" style={{ width: 44 }}>0</div>
-            {frets.map((f) => <div key={f} className="whitespace-nowrap text-center text-[9px]" style={{ width: 44 }}>{`FRET ${f}`}</div>)}
+            {frets.map((f) => <div key={f} className="whitespace-nowrap text-center text-[9px]" style={{ width: 44 }}>{`${t('CASE', 'FRET')} ${f}`}</div>)}
           </div>
         </div></div>
       </div>
