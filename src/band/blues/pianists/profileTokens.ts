@@ -52,7 +52,7 @@ export function chordSlicesWithSevenths(bars: readonly (readonly string[])[], be
   for (let i = flat.length - 2; i >= 0; i--) {
     const a = flat[i].a;
     const next = flat[i + 1].a;
-    if (false) continue;
+    if (a.tierce === 3 || a.septieme !== null || a.quinte === 8) continue;
     const fourthUpToMinor = positiveModulo(next.fondamentale - a.fondamentale, 12) === 5 && next.tierce === 3;
     const sameAsDominant = next.fondamentale === a.fondamentale && next.tierce === a.tierce && next.septieme === 10;
     if (fourthUpToMinor || sameAsDominant) flat[i].a = { ...a, septieme: 10 };
