@@ -50,6 +50,19 @@ describe('band settings', () => {
     expect(resolveBandIntro({ intro: 'turnaround', piano: 'tait', batterie: 'groupe' }, 12)).toEqual({ mesures: 2, qui: 'groupe' });
     expect(resolveBandIntro({ intro: 'depuisLeV', piano: 'phrase', batterie: 'groupe' }, 12)).toEqual({ mesures: 4, qui: 'groupe' });
   });
+
+  it.each([
+    ['batterie', 'phrase', 'groupe', 2, { mesures: 1, qui: 'batterie' }],
+    ['batterie', 'tait', 'groupe', 12, { mesures: 1, qui: 'batterie' }],
+    ['batterie', 'phrase', 'tait', 12, { mesures: 1, qui: 'groupe' }],
+    ['turnaround', 'phrase', 'groupe', 3, { mesures: 2, qui: 'piano' }],
+    ['turnaround', 'phrase', 'tait', 12, { mesures: 2, qui: 'piano' }],
+    ['turnaround', 'phrase', 'groupe', 2, null],
+    ['depuisLeV', 'tait', 'tait', 5, { mesures: 4, qui: 'groupe' }],
+    ['aucune', 'phrase', 'groupe', 12, null],
+  ] as const)('intro %s with piano %s and drums %s over %i bars', (intro, piano, batterie, bars, want) => {
+    expect(resolveBandIntro({ intro, piano, batterie }, bars)).toEqual(want);
+  });
 });
 
 describe('simple drum patterns', () => {
