@@ -25,6 +25,11 @@ describe('profile tokens', () => {
     const sevenths = chordSlicesWithSevenths(chart('C | Fm | C | F | C C7 | F'));
     expect(sevenths.map((bar) => bar.map((s) => s.a.septieme))).toEqual([[10], [null], [null], [null], [10, 10], [null]]);
   });
+
+  it('leaves minor, augmented and seventh chords as written, whatever follows', () => {
+    const bars = chordSlicesWithSevenths(chart('Cmaj7 | Fm | Cm | Fm | Caug | Fm | C | C7 | Bbmaj7 | Bb7'));
+    expect(bars.map((bar) => bar.map((s) => s.a.septieme))).toEqual([[11], [null], [null], [null], [null], [null], [10], [10], [11], [10]]);
+  });
 });
 
 describe('playPianistProfile', () => {
@@ -39,6 +44,17 @@ describe('playPianistProfile', () => {
         expect(n.velocite).toBeGreaterThan(0);
         expect(n.velocite).toBeLessThanOrEqual(0.85);
       }
+    }
+  });
+
+  it('sings brenoval’s melody in octaves with a chord tone between', () => {
+    const rootOfBar = [0, 5, 0, 0, 5, 5, 0, 0, 7, 5, 0, 7];
+    const sung = playPianistProfile(blues, pianistProfiles.brenoval, { graine: 3, chorus: 1, jeu: 'melodie' })
+      .filter((n) => n.midis[n.midis.length - 1] - n.midis[0] === 12);
+    expect(sung.length).toBeGreaterThan(12);
+    for (const n of sung) {
+      expect(n.midis, `beat ${n.debut}`).toHaveLength(3);
+      expect([0, 4, 7, 10]).toContain(positiveModulo(n.midis[1] - rootOfBar[Math.floor(n.debut / 4)], 12));
     }
   });
 
