@@ -44,6 +44,22 @@ describe('playBluesPianoChorus', () => {
     expect(cancelled.reponses.has(7)).toBe(true);
   });
 
+  it('slides into the last beat of bars 2, 6 and 10, the bar’s chords untouched before it', () => {
+    const sliding = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'frequents' });
+    const plain = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'aucun' });
+    const within = (coups: typeof plain.coups, from: number, to: number) =>
+      coups.filter((n) => n.debut >= from - 1e-9 && n.debut < to - 1e-9).map((n) => [n.debut, n.midis]);
+    for (const bar of [1, 5, 9]) {
+      const start = bar * 4;
+      const root = roots[blues[bar][0][0]];
+      // the slide's grace note is crushed just ahead of beat 4
+      const slide = within(sliding.coups, start + 2.9, start + 4);
+      expect(slide.length, `bar ${bar + 1}`).toBeGreaterThanOrEqual(2);
+      expect(slide.flatMap(([, midis]) => midis as number[]).some((m) => (m - root + 120) % 12 === 4), `bar ${bar + 1}`).toBe(true);
+      expect(within(sliding.coups, start, start + 2.9), `bar ${bar + 1}`).toEqual(within(plain.coups, start, start + 2.9));
+    }
+  });
+
   it('plays the discreet pianist 15 % softer with only the plain turnarounds', () => {
     const loud = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0);
     const soft = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 1, { place: 'discret' });
