@@ -47,14 +47,14 @@ describe('playPianistProfile', () => {
     }
   });
 
-  it('sings brenoval’s melody in octaves with a chord tone between', () => {
+  it.each([['brenoval', true], ['dravimo', false]] as const)('sings %s’s melody in octaves, a chord tone between: %s', (id, inner) => {
     const rootOfBar = [0, 5, 0, 0, 5, 5, 0, 0, 7, 5, 0, 7];
-    const sung = playPianistProfile(blues, pianistProfiles.brenoval, { graine: 3, chorus: 1, jeu: 'melodie' })
+    const sung = playPianistProfile(blues, pianistProfiles[id], { graine: 3, chorus: 1, jeu: 'melodie' })
       .filter((n) => n.midis[n.midis.length - 1] - n.midis[0] === 12);
     expect(sung.length).toBeGreaterThan(12);
     for (const n of sung) {
-      expect(n.midis, `beat ${n.debut}`).toHaveLength(3);
-      expect([0, 4, 7, 10]).toContain(positiveModulo(n.midis[1] - rootOfBar[Math.floor(n.debut / 4)], 12));
+      expect(n.midis, `beat ${n.debut}`).toHaveLength(inner ? 3 : 2);
+      if (inner) expect([0, 4, 7, 10]).toContain(positiveModulo(n.midis[1] - rootOfBar[Math.floor(n.debut / 4)], 12));
     }
   });
 
