@@ -60,6 +60,15 @@ describe('createBluesBand', () => {
     expect(pickup(1)).toEqual([0.5 / 3, 1 / 3]);
   });
 
+  it('keeps the snare on the beat everywhere else in the chorus', () => {
+    const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
+    for (const tour of [0, 1]) {
+      const offBeat = chorus<{ piece: string; timeOffset: number }>(band, inA, tour, 'batterieEntiere').slice(0, 47)
+        .flatMap((hits, beat) => hits.filter((h) => h.piece === 'snare' && h.timeOffset > 0).map(() => beat));
+      expect(offBeat, `chorus ${tour}`).toEqual([]);
+    }
+  });
+
   it('plays the written minor line on a minor chart and the generated line on a dominant chart', () => {
     const minor = bars('Bm Bm Bm Bm Em Em Bm Bm F#7 Em Bm F#7');
     const mineur = createBluesBand(minor, '4/4', 'mineur', 'droit', settings());
