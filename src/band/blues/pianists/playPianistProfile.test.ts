@@ -58,6 +58,20 @@ describe('playPianistProfile', () => {
     }
   });
 
+  it.each(['classique', 'lomerit', 'dravimo', 'selkovan', 'brenoval', 'nubrel'] as const)('comps the blues as %s in dominant chords: a third or seventh in each, never the major seventh', (id) => {
+    const rootOfBar = [0, 5, 0, 0, 5, 5, 0, 0, 7, 5, 0, 7];
+    for (const graine of [1, 2, 3]) {
+      const chords = playPianistProfile(blues, pianistProfiles[id], { graine, chorus: 1, jeu: 'plaque' }).filter((n) => n.duree >= 0.1 && n.midis.length >= 2);
+      expect(chords.length).toBeGreaterThan(12);
+      for (const n of chords) {
+        const degrees = n.midis.map((m) => positiveModulo(m - rootOfBar[Math.floor(n.debut / 4)], 12));
+        // the left hand's open fifth is a bass, not a chord
+        if (degrees.every((d) => d === 0 || d === 7)) continue;
+        expect(!degrees.includes(11) && (degrees.includes(4) || degrees.includes(10)), `${n.debut}: ${degrees}`).toBe(true);
+      }
+    }
+  });
+
   it('plays three-beat grooves in 3/4 and keeps only whole beats when sparse', () => {
     const waltz = playPianistProfile(chart('C | G7 | C | G7'), pianistProfiles.lomerit, { parMesure: 3, jeu: 'plaque' });
     const offsets = new Set(waltz.map((n) => positiveModulo(n.debut, 3)));
