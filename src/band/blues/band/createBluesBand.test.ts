@@ -60,6 +60,25 @@ describe('createBluesBand', () => {
     expect(pickup(1)).toEqual([0.5 / 3, 1 / 3]);
   });
 
+  it('plays the turnaround the student picked in every chorus: the simple one strikes I and V on 1 and 3', () => {
+    const simple = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings({ turnaround: 'simple' }));
+    for (const tour of [0, 1, 2, 3]) {
+      const lastBars = chorus<{ midi: number }>(simple, inA, tour, 'piano').slice(40);
+      expect(lastBars.map((hits) => (hits.length >= 3 ? 'chord' : hits.length === 0 ? '-' : 'other')), `chorus ${tour}`)
+        .toEqual(['chord', '-', 'chord', '-', 'chord', '-', 'chord', '-']);
+    }
+    const auto = chorus<{ midi: number }>(createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings()), inA, 0, 'piano').slice(40);
+    expect(auto[1].length).toBeGreaterThan(0);
+  });
+
+  it('lets the delta pianist take the feel the student picked', () => {
+    const delta = (sensation?: BandSettings['sensation']) =>
+      chorus(createBluesBand(inA, '4/4', 'delta', 'shuffle', settings(sensation ? { sensation } : {})), inA, 0, 'piano');
+    expect(delta('auto')).toEqual(delta());
+    expect(delta('entrainant')).not.toEqual(delta());
+    expect(delta('libre')).not.toEqual(delta('entrainant'));
+  });
+
   it('keeps the snare on the beat everywhere else in the chorus', () => {
     const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
     for (const tour of [0, 1]) {
