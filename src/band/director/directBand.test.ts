@@ -37,6 +37,14 @@ describe('chart phrases', () => {
 describe('directBand', () => {
   const plan = (extra = {}) => directBand({ grille: blues, groupe: 'chicago', tour: 1, reglage: { ...directorDefaults }, presents: all, ...extra });
 
+  it('builds a climbing phrase bar by bar, the drums pulling ahead of the bass to its end', () => {
+    const p = plan();
+    expect(p.intentions[1]).toBe('montee');
+    const ahead = [4, 5, 6, 7].map((bar) => p.consignes.batterie![bar].energie - p.consignes.basse![bar].energie);
+    expect(ahead.every((x, i) => i === 0 || x > ahead[i - 1])).toBe(true);
+    expect(ahead[3] - ahead[0]).toBeCloseTo(5, 5);
+  });
+
   it('gives a break, its relaunch by the drums, and the phrase after it', () => {
     const p = plan({ ordre: { break: true }, finBreak: 3 });
     expect(p.intentions.slice(0, 2)).toEqual(['break', 'reprise']);
