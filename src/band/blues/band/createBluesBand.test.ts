@@ -79,6 +79,19 @@ describe('createBluesBand', () => {
     expect(delta('libre')).not.toEqual(delta('entrainant'));
   });
 
+  it('plays the bass louder and shorter as the student raises its energy by hand, untouched at 50', () => {
+    const bass = (energie?: number) => chorus<{ velocity: number; duration: number }>(createBluesBand(inA, '4/4', 'chicago', 'shuffle',
+      settings(energie === undefined ? {} : { pilote: { energie, debit: 50, liberte: 50, mene: 'toi' } })), inA, 1, 'basse').flat();
+    const plain = bass();
+    expect(bass(50)).toEqual(plain);
+    const mean = (list: typeof plain, key: 'velocity' | 'duration') => list.reduce((sum, e) => sum + e[key], 0) / list.length;
+    const [soft, loud] = [bass(10), bass(90)];
+    expect([soft.length, loud.length]).toEqual([plain.length, plain.length]);
+    expect(mean(loud, 'velocity')).toBeGreaterThan(mean(plain, 'velocity'));
+    expect(mean(soft, 'velocity')).toBeLessThan(mean(plain, 'velocity'));
+    expect(mean(loud, 'duration')).toBeLessThan(mean(plain, 'duration'));
+  });
+
   it('keeps the snare on the beat everywhere else in the chorus', () => {
     const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
     for (const tour of [0, 1]) {
