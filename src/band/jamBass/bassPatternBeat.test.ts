@@ -84,6 +84,13 @@ describe('bassPatternBeat fills and approach', () => {
     expect(bar('C', 'D', 'octaves', { approach: true, fill: true })[3].map((e) => e[0])).toEqual([46, 37]);
   });
 
+  it.each([['E', 'F#', [28, 29]], ['E', 'F', [31, 30]], ['E', 'G', [29, 30]], ['G', 'F#', [32, 31]]])(
+    'steps from %s into %s on %j, down to the low E and no lower',
+    (chord, next, notes) => {
+      expect(bar(chord, next, 'root', { approach: true })[3].map((e) => e[0])).toEqual(notes);
+    },
+  );
+
   it('approaches from above when coming from below would leave the bass range', () => {
     expect(bar('E', 'F', 'root', { approach: true })[3].map((e) => e[0])).toEqual([31, 30]);
   });
