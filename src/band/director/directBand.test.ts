@@ -25,7 +25,7 @@ describe('chart phrases', () => {
     ['75 is a peak, a phrase 9 softer comes back', 1, blues, flat(75, 66, 50), ['sommet', 'retour', 'preparation']],
     ['without a turnaround the last phrase reads its own energy', 1, [...blues.slice(0, 11), ['A7']], flat(50, 50, 80), ['stable', 'stable', 'sommet']],
   ] as const)('%s', (_name, chorus, chart, energy, want) => {
-    expect(phraseIntentions(analyzeChartPhrases(chart), energy, chorus)).toEqual(want);
+    expect(phraseIntentions(analyzeChartPhrases(chart.map((bar) => [...bar])), energy, chorus)).toEqual(want);
   });
 
   it('never prepares a single phrase', () => {

@@ -62,7 +62,7 @@ describe('buildHornLine', () => {
     expect(eighthsIn(notes, 5)).toEqual([3, 6]);
   });
 
-  it.each(['legato', 'tenuto'])('plays the short notes %s when the student picks it, the longer notes as written', (articulation) => {
+  it.each(['marcato', 'tenuto'] as const)('plays the short notes %s when the student picks it, the longer notes as written', (articulation) => {
     const options = { graine: 3, tour: 1 };
     const own = buildHornLine(eight, 'sonCubain', '4/4', { ...options, reglage: { presence: 'souvent' } });
     const picked = buildHornLine(eight, 'sonCubain', '4/4', { ...options, reglage: { presence: 'souvent', articulation } });

@@ -4,7 +4,7 @@ import { pianistIds } from './pianistVoicings';
 import { revoicePianoPart } from './revoice';
 
 const blues = 'A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7'.split(' ').map((c) => [c]);
-const pop = buildBandPianoPart({ grille: blues, parties: [], signature: '4/4', lisible: true }, { style: 'pop' });
+const pop = buildBandPianoPart({ grille: blues, parties: [], signature: '4/4' }, { style: 'pop' });
 const sounding = (part: typeof pop, bar: number) => part.notes.filter((n) => n.mesure === bar && !n.silence);
 
 describe('a pianist re-voicing a plain part', () => {
