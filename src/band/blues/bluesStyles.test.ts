@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { otherLanguage } from '../../ui/testing/screenLanguage';
+import { textPairFaults } from '../testing/textPairs';
 import { bluesBandStyles, bluesTempoRange } from '../data/bluesStyles';
 import { bandSettingsForStyle } from './band/bandSettingsForStyle';
 import { tempoForBandStyle } from '../settings/bandSettings';
@@ -39,9 +39,7 @@ describe('picking a blues band style', () => {
     for (const style of bluesBandStyles) {
       const fr = bluesStyleInfo(style, 'fr');
       const en = bluesStyleInfo(style, 'en');
-      expect(fr.description, style).not.toBe('');
-      expect(otherLanguage('fr', [fr.description]), style).toEqual([]);
-      expect(otherLanguage('en', [en.nom, en.description]), style).toEqual([]);
+      expect([...textPairFaults(fr.nom, en.nom), ...textPairFaults(fr.description, en.description)], style).toEqual([]);
     }
     expect(bluesStyleInfo('rockNRoll', 'fr').nom).toBe('Rock’n’roll');
     expect(bluesStyleInfo('rockNRoll', 'en').nom).toBe('Rock and roll');

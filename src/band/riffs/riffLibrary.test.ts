@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { midiAtFret } from '../../theory';
-import { otherLanguage } from '../../ui/testing/screenLanguage';
+import { textPairFaults } from '../testing/textPairs';
 import { composedBars } from '../data/riffLibrary/composedBars';
 import { firstOneBarRiffs, lastOneBarRiffs } from '../data/riffLibrary/oneBarRiffs';
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';
@@ -41,15 +41,13 @@ describe('the riff library as a whole', () => {
     expect(ids.slice(83, 89)).toEqual(['blues-huit-la-13', 'blues-huit-accords', 'blues-huit-accords-1', 'blues-huit-accords-2', 'blues-huit-accords-3', 'blues-huit-rythmique']);
   });
 
-  it('names and describes every record in French and in English', () => {
-    // "rock’n’roll" is the style's name in both languages; its apostrophes would read as French.
-    const plain = (text = '') => text.replace(/rock’n’roll/giu, 'rock');
+  it('names and describes every record in French and in English, in that order', () => {
     const wrong = bluesRiffs.flatMap((r) => [
-      ...otherLanguage('fr', [plain(r.nom?.fr), plain(r.sert?.fr)]).map((x) => `${r.id} fr: ${x}`),
-      ...otherLanguage('en', [plain(r.nom?.en), plain(r.sert?.en)]).map((x) => `${r.id} en: ${x}`),
-    ]);
+      ...textPairFaults(r.nom?.fr ?? '', r.nom?.en ?? ''), ...textPairFaults(r.sert?.fr ?? '', r.sert?.en ?? ''),
+    ].map((x) => `${r.id}: ${x}`));
     expect(wrong).toEqual([]);
-    expect(bluesRiffs.filter((r) => !r.nom?.fr || !r.nom?.en || !r.sert?.fr || !r.sert?.en).map((r) => r.id)).toEqual([]);
+    // enough descriptions hold a colon for a swapped pair to show
+    expect(bluesRiffs.filter((r) => /[\s\u00a0\u202f]:/u.test(r.sert?.fr ?? '')).length).toBeGreaterThan(25);
   });
 
   it('keeps every record within the rules the tab converter relies on', () => {

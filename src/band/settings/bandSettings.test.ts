@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { otherLanguage } from '../../ui/testing/screenLanguage';
+import { textPairFaults } from '../testing/textPairs';
 import { bluesBandStyles } from '../data/bluesStyles';
 import { bandStyleText, bandStyleValue, bluesGroupOf, feelForBandStyle, jazzMembers, jazzProfileFromPilot, resolveBandIntro, tempoForBandStyle, withBandDefaults } from './bandSettings';
 import { isBoogieBass, isJazzWalkingBass, isPhraseBluesBass, riffHasMinorChord } from './bassPredicates';
@@ -42,8 +42,7 @@ describe('the jazz styles of the band', () => {
   it('describes every blues style on the band screen in the language asked, the organ trio without piano', () => {
     for (const style of bluesBandStyles) {
       const [fr, en] = [bandStyleText(style, 'fr'), bandStyleText(style, 'en')];
-      expect(fr.description, style).not.toBe('');
-      expect([...otherLanguage('fr', [fr.description]), ...otherLanguage('en', [en.nom, en.description])], style).toEqual([]);
+      expect([...textPairFaults(fr.nom, en.nom), ...textPairFaults(fr.description, en.description)], style).toEqual([]);
     }
     expect([bandStyleText('soulJazz').description, bandStyleText('soulJazz', 'en').description]).toEqual([
       expect.stringMatching(/l’orgue mène.*pas de piano/), expect.stringMatching(/the organ leads.*no piano/),
