@@ -17,6 +17,17 @@ describe('chart phrases', () => {
     expect(analyzeChartPhrases([...blues.slice(0, 11), ['A7', 'E7']]).turnaround).toEqual([10, 11]);
   });
 
+  const flat = (...means: number[]) => means.flatMap((m) => [m, m, m, m]);
+  it.each([
+    ['the first chorus settles in, the last phrase prepares the turnaround', 0, blues, flat(50, 50, 50), ['installation', 'stable', 'preparation']],
+    ['a phrase 9 louder climbs', 1, blues, flat(50, 59, 50), ['stable', 'montee', 'preparation']],
+    ['a phrase 8 louder stays', 1, blues, flat(50, 58, 50), ['stable', 'stable', 'preparation']],
+    ['75 is a peak, a phrase 9 softer comes back', 1, blues, flat(75, 66, 50), ['sommet', 'retour', 'preparation']],
+    ['without a turnaround the last phrase reads its own energy', 1, [...blues.slice(0, 11), ['A7']], flat(50, 50, 80), ['stable', 'stable', 'sommet']],
+  ] as const)('%s', (_name, chorus, chart, energy, want) => {
+    expect(phraseIntentions(analyzeChartPhrases(chart.map((bar) => [...bar])), energy, chorus)).toEqual(want);
+  });
+
   it('never prepares a single phrase', () => {
     const form = analyzeChartPhrases(blues.slice(0, 4));
     expect(phraseIntentions({ ...form, turnaround: [2, 3] }, [50, 50, 50, 50], 1)).toEqual(['stable']);
@@ -25,6 +36,14 @@ describe('chart phrases', () => {
 
 describe('directBand', () => {
   const plan = (extra = {}) => directBand({ grille: blues, groupe: 'chicago', tour: 1, reglage: { ...directorDefaults }, presents: all, ...extra });
+
+  it('builds a climbing phrase bar by bar, the drums pulling ahead of the bass to its end', () => {
+    const p = plan();
+    expect(p.intentions[1]).toBe('montee');
+    const ahead = [4, 5, 6, 7].map((bar) => p.consignes.batterie![bar].energie - p.consignes.basse![bar].energie);
+    expect(ahead.every((x, i) => i === 0 || x > ahead[i - 1])).toBe(true);
+    expect(ahead[3] - ahead[0]).toBeCloseTo(5, 5);
+  });
 
   it('gives a break, its relaunch by the drums, and the phrase after it', () => {
     const p = plan({ ordre: { break: true }, finBreak: 3 });

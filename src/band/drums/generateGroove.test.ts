@@ -53,6 +53,12 @@ describe('buildGrooveTry', () => {
     expect(fillSpan.map((h) => [h.pos, h.piece])).toEqual([[3360, 'snare'], [3480, 'tom1'], [3600, 'tom2'], [3720, 'floorTom']]);
   });
 
+  it.each([['toutesLes4', [4, 8]], ['fin', [8]], ['jamais', []]] as const)('with fills %s, rolls the toms in bars %j of eight', (fills, bars) => {
+    const g = buildGrooveTry(grooveOptions({ sousStyle: 'rockCroches', mesures: 8, fills, fill: 'toms', curseurs: { poche: 0 } as never }), 5);
+    const tomBars = [...new Set(g.hits.filter((h) => h.piece.includes('om')).map((h) => Math.floor(h.pos / 1920) + 1))].sort((a, b) => a - b);
+    expect(tomBars).toEqual(bars);
+  });
+
   it('writes a duple sub-style on the triplet grid in 6/8', () => {
     const g = buildGrooveTry(grooveOptions({ sousStyle: 'rockCroches', signature: '6/8', curseurs: { poche: 0 } as never }), 3);
     const cymbals = g.hits.filter((h) => h.piece === 'hihat' || h.piece === 'openhat');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drumFills } from '../data/drumFills';
 import { drumStyleIds, drumSubStyleAliases, drumSubStyles, bluesDrumSubStyles, bluesDrumVariationPools } from '../data/drumSubStyles';
 import { groovePieces } from '../data/grooveTables';
+import { bluesStyleDefaults, type BluesStyleId } from '../data/bluesStyles';
 import { chooseFill, chooseFillFromLibrary, chooseFillOfLength, fillHits } from './fills';
 import { chooseDrumSubStyle, findDrumSubStyle, isTernarySubStyle } from './subStyles';
 
@@ -39,6 +40,60 @@ describe('drum tables', () => {
     for (const f of drumFills) {
       expect(f.ligne).toHaveLength(4 * f.temps);
       for (const piece of f.ligne) if (piece) expect(groovePieces).toContain(piece);
+    }
+  });
+});
+
+describe('what each drum sub-style promises', () => {
+  const row = (id: string) => findDrumSubStyle(id)!;
+  const barLength = (id: string) => ({ '3/4': 36, '6/8': 36, '12/8': 72 } as Record<string, number>)[row(id).signature ?? ''] ?? 48;
+
+  it('keeps every kick, accent and opening inside its own bar, the accents on the timekeeper’s grid', () => {
+    const wrong: string[] = [];
+    for (const s of drumSubStyles) {
+      const bar = barLength(s.id);
+      for (const figure of s.kick) if (figure.some((p, i) => p < 0 || p >= bar || (i > 0 && p <= figure[i - 1]))) wrong.push(`${s.id} kick ${figure}`);
+      for (const p of [...(s.porteur.accents ?? []), ...(s.porteur.ouvertures ?? [])]) {
+        if (p < 0 || p >= bar || (s.porteur.pas > 0 && p % s.porteur.pas !== 0)) wrong.push(`${s.id} timekeeper ${p}`);
+      }
+      if (s.tempo[1] < 40 || s.tempo[2] > 300) wrong.push(`${s.id} tempo ${s.tempo}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['rockHalfTime', { backbeat: { type: 'le3', piece: 'snare' } }], ['metalHalfTime', { backbeat: { type: 'le3', piece: 'snare' } }],
+    ['halfTimeDoubles', { backbeat: { type: 'le3', piece: 'snare' }, porteur: { pas: 3 } }], ['rockDoubles', { porteur: { piece: 'hihat', pas: 3 } }],
+    ['rockCroches', { porteur: { piece: 'hihat', pas: 6 } }], ['popCroches', { porteur: { piece: 'hihat', pas: 6 } }],
+    ['chicagoRide', { porteur: { piece: 'ride' } }], ['deltaPied', { porteur: { piece: 'hihatFoot' }, backbeat: { type: 'aucun' } }],
+    ['valseCountry', { signature: '3/4' }], ['jazzWaltz', { signature: '3/4' }], ['ballade68', { signature: '6/8' }],
+    ['slowBlues', { signature: '12/8' }], ['oneDrop', { backbeat: { type: 'oneDrop' }, kick: [[24], [24, 42]] }],
+    ['steppers', { kick: [[0, 12, 24, 36]] }], ['reggaeton', { backbeat: { type: 'dembow' } }],
+    ['bossaNova', { kick: [[0, 18, 24, 42]], backbeat: { type: 'aucun', piece: 'snareStick' } }],
+    ['bossaLente', { kick: [[0, 18, 24, 42]] }], ['bossaJazz', { kick: [[0, 18, 24, 42]], porteur: { piece: 'ride' } }],
+  ] as const)('%s plays as its name says', (id, promise) => {
+    expect(row(id)).toMatchObject(promise);
+  });
+
+  it('gives ballads and slow styles a slow tempo, up-tempo and bebop a fast one', () => {
+    const usual = (id: string) => row(id).tempo[1];
+    expect(['popBallade', 'balladeTwoFeel', 'ballade68', 'slowBlues', 'bossaLente', 'dub'].filter((id) => usual(id) > 85)).toEqual([]);
+    expect(['upTempo', 'bebop', 'punk', 'samba'].filter((id) => usual(id) < 175)).toEqual([]);
+    expect(usual('bossaLente')).toBeLessThan(usual('bossaNova'));
+  });
+
+  it('plays the swing pattern on every jazz ride that keeps only its accents', () => {
+    const rides = drumSubStyles.filter((s) => s.porteur.pas === 0);
+    expect(rides.length).toBeGreaterThanOrEqual(6);
+    for (const s of rides) expect([s.id, s.porteur.piece, s.porteur.accents]).toEqual([s.id, 'ride', [0, 12, 20, 24, 36, 44]]);
+  });
+
+  it('swings the drummer of every blues style that shuffles, unless its metre carries the triplets', () => {
+    const shuffling = (Object.keys(bluesDrumSubStyles) as BluesStyleId[]).filter((style) => bluesStyleDefaults[style].feel === 'shuffle');
+    expect(shuffling.length).toBeGreaterThan(6);
+    for (const style of shuffling) {
+      const s = row(bluesDrumSubStyles[style].shuffle);
+      expect(s.swing >= 60 || s.signature === '12/8', `${style} → ${s.id}`).toBe(true);
     }
   });
 });

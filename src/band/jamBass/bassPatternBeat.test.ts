@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bassPatternBeat, type PatternBeat } from './bassPatternBeat';
-import { applyBassFeel, readBassApproaches } from './bassFeel';
+import { applyBassFeel, defaultBassFeel, readBassApproaches } from './bassFeel';
 import { jamBassBeat, raiseToBassFloor, secondBarVariation } from './jamBassBeat';
 import type { PatternBassEvent } from '../types';
 
@@ -84,6 +84,13 @@ describe('bassPatternBeat fills and approach', () => {
     expect(bar('C', 'D', 'octaves', { approach: true, fill: true })[3].map((e) => e[0])).toEqual([46, 37]);
   });
 
+  it.each([['E', 'F#', [28, 29]], ['E', 'F', [31, 30]], ['E', 'G', [29, 30]], ['G', 'F#', [32, 31]]])(
+    'steps from %s into %s on %j, down to the low E and no lower',
+    (chord, next, notes) => {
+      expect(bar(chord, next, 'root', { approach: true })[3].map((e) => e[0])).toEqual(notes);
+    },
+  );
+
   it('approaches from above when coming from below would leave the bass range', () => {
     expect(bar('E', 'F', 'root', { approach: true })[3].map((e) => e[0])).toEqual([31, 30]);
   });
@@ -135,6 +142,14 @@ describe('applyBassFeel', () => {
     expect(applyBassFeel(events, { ghost: true }, 1, () => 0.6)).toHaveLength(1);
     const busy = [...events, { ...events[0], timeOffset: 0.45 }];
     expect(applyBassFeel(busy, { ghost: true }, 1, () => 0)).toHaveLength(2);
+  });
+
+  it('adds no ghost while ghosts are off, nor to a silent beat, and plays the default feel as written', () => {
+    const always = () => 0;
+    expect(applyBassFeel(events, { ghost: false, ghostDensity: 1 }, 1, always)).toEqual(events);
+    expect(applyBassFeel([], { ghost: true, ghostDensity: 1 }, 1, always)).toEqual([]);
+    expect(applyBassFeel(events, defaultBassFeel, 1, always)).toEqual(events);
+    expect(defaultBassFeel).toMatchObject({ placementMs: 0, humanize: 0, ghost: false, swing: 0, connect: false, autoFills: false, phrase2: false });
   });
 
   it('reads the stored variants defensively', () => {

@@ -21,6 +21,14 @@ describe('custom grid beat by beat', () => {
     expect([1, 2, 3].flatMap((beat) => renderCustomBassBeat('C', beat, B, g))).toEqual([]);
   });
 
+  it.each([0, 1, 2, 3])('plays on beat %i only the sixteenths written in that beat, at their place', (beat) => {
+    // one note on every sixteenth of the bar, the row marking the beat it belongs to
+    const rows = ['1', '3', '5', '8'];
+    const g = grid(Object.fromEntries(rows.map((row, k) => [row, Object.fromEntries([0, 1, 2, 3].map((t) => [4 * k + t, 1]))])));
+    const played = renderCustomBassBeat('C', beat, B, g);
+    expect(played.map((e) => [e.degree, e.timeOffset])).toEqual([0, 0.25, 0.5, 0.75].map((at) => [rows[beat], at]));
+  });
+
   it('swings the third sixteenth and shortens the note before it', () => {
     const [first, second] = renderCustomBassBeat('C', 0, B, grid({ 1: { 1: 1, 2: 1 } }, { swing: 0.5 }));
     expect(first.timeOffset).toBe(0.25);

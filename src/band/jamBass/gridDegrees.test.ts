@@ -20,6 +20,11 @@ describe('grid degrees in a line', () => {
     expect(nearestDegree(40, null)).toEqual({ degre: '1', exact: false });
   });
 
+  it.each(['C7', 'C'])('names the note of every chord row of %s by that row', (symbol) => {
+    const rows = ['1', '3', '5', '7', '8', '3d', '5d', '7d', '2', '4', '6', '3u', '5u'];
+    expect(rows.map((row) => nearestDegree(degreeMidi(chord(symbol), row), chord(symbol)).degre)).toEqual(rows);
+  });
+
   it('names roles, an octave mark set aside', () => {
     expect(['1', '3d', '5u', '6', '7d', '8', '2', 'b7'].map(degreeRole)).toEqual(['fondamentale', 'tierce', 'quinte', 'sixte', 'septieme', 'octave', 'cible', 'cible']);
   });

@@ -49,6 +49,26 @@ describe('studio choices and advanced settings', () => {
     expect(applyStudioChoices(pop, { comment: 'temps', quoi: 'style', combien: 'beaucoup' })).toMatchObject({ role: 'root', maniere: 'pompeNoires', curseurs: { density: 65, variation: 50 } });
   });
 
+  it.each([
+    [{ comment: 'tenue' }, { role: 'minimal' }], [{ comment: 'walking' }, { role: 'walking' }],
+    [{ comment: 'temps' }, { role: 'root', maniere: 'pompeNoires' }],
+    [{ quoi: 'socle' }, { vocabulaire: 'socle' }], [{ quoi: 'accord' }, { vocabulaire: 'accord' }], [{ quoi: 'chromatique' }, { vocabulaire: 'chromatique' }],
+    [{ quoi: 'inconnu' }, {}], [{ comment: 'inconnu' }, {}], [{}, {}],
+  ])('changes only what %j asks for', (choice, change) => {
+    expect(applyStudioChoices(pop, { ...defaults, ...choice })).toEqual({ ...pop, ...change });
+  });
+
+  it('moves density and variation together by one step for less or more, never past the sliders’ ends', () => {
+    const slidersOf = (combien: string) => applyStudioChoices(pop, { ...defaults, combien }).curseurs;
+    const more = slidersOf('beaucoup');
+    const less = slidersOf('peu');
+    expect(more.density! - less.density!).toBe(40);
+    expect(more.variation! - less.variation!).toBe(40);
+    const full = applyStudioChoices({ ...pop, curseurs: { ...pop.curseurs, density: 95, variation: 10 } }, { ...defaults, combien: 'beaucoup' }).curseurs;
+    const empty = applyStudioChoices({ ...pop, curseurs: { ...pop.curseurs, density: 95, variation: 10 } }, { ...defaults, combien: 'peu' }).curseurs;
+    expect([full.density, empty.variation]).toEqual([100, 0]);
+  });
+
   it('keeps the student’s offsets when the manner changes', () => {
     const blues = withBassStyle(defaultBassConfig(), 'blues');
     const raised = { ...blues, curseurs: { ...blues.curseurs, density: 70 } };

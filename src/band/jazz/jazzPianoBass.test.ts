@@ -95,6 +95,21 @@ describe('5/4', () => {
     expect(voiceJazzChord('H7', null)).toEqual([]);
   });
 
+  it.each([
+    ['Cmaj7', [4, 7, 11]], ['Dm7', [0, 5, 9]], ['G7', [2, 5, 11]], ['F#m7b5', [0, 4, 9]], ['Bb7', [2, 5, 8]], ['C', [0, 4, 7]], ['Am', [0, 4, 9]],
+  ])('voices %s closely on exactly %j, near the chord before', (symbol, pcs) => {
+    for (const previous of [null, [60, 64, 67], [67, 71, 74]]) {
+      const v = voiceJazzChord(symbol, previous);
+      expect([...new Set(v.map((m) => m % 12))].sort((a, b) => a - b)).toEqual(pcs);
+      expect(v.every((m, i) => m >= 56 && m <= 77 && (i === 0 || (m > v[i - 1] && m - v[i - 1] < 12)))).toBe(true);
+      expect(v[v.length - 1] - v[0]).toBeLessThan(12);
+      if (previous) {
+        const mean = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+        expect(Math.abs(mean(v) - mean(previous))).toBeLessThanOrEqual(3);
+      }
+    }
+  });
+
   it('comps two long chords per bar for a light player and never the swung five in the head', () => {
     const light = compFiveFourPiano(chart('Dm7 G7'), 1, { profil: 'minimaliste', intensite: 3 }, 3);
     expect(light.map((n) => [n.debut, n.duree])).toEqual([[0, 2.8], [3, 1.8], [5, 2.8], [8, 1.8]]);

@@ -38,6 +38,16 @@ describe('afro 6/8 percussion', () => {
     expect(hits.some((h) => h.piece.startsWith('conga') || h.piece === 'shaker' || h.piece === 'snareStick')).toBe(false);
   });
 
+  it.each([
+    [1, { kick: [0, 6], hihatFoot: [3, 9], congaSlap: [], congaHi: [], congaLo: [], shaker: [] }],
+    [2, { kick: [0, 6], hihatFoot: [3, 9], congaSlap: [3, 9], congaHi: [4, 10], congaLo: [5, 11], shaker: [] }],
+    [3, { kick: [0, 3, 6, 9], hihatFoot: [3, 9], congaSlap: [3, 9], congaHi: [4, 10], congaLo: [5, 11], shaker: [] }],
+    [4, { kick: [0, 3, 6, 9], hihatFoot: [3, 9], congaSlap: [3, 9], congaHi: [4, 10], congaLo: [5, 11], shaker: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] }],
+  ] as const)('at intensity %i plays the first two bars of 6/8 on the eighths %j', (intensite, want) => {
+    const hits = buildAfroPercussion(4, '6/8', { intensite, theme: true }).filter((h) => h.pos < 12 * 240);
+    expect(Object.fromEntries(Object.keys(want).map((piece) => [piece, at(hits, piece)]))).toEqual(want);
+  });
+
   it('fills the last three eighths of a section and keeps the next downbeat', () => {
     const hits = buildAfroPercussion(4, '6/8', { intensite: 4, fins: [1], crashEnTete: true, theme: true });
     expect(hits.filter((h) => h.pos >= 9 * 240 && h.pos <= 12 * 240).map((h) => [h.piece, h.pos / 240])).toEqual([

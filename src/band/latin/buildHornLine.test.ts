@@ -62,6 +62,15 @@ describe('buildHornLine', () => {
     expect(eighthsIn(notes, 5)).toEqual([3, 6]);
   });
 
+  it.each(['marcato', 'tenuto'] as const)('plays the short notes %s when the student picks it, the longer notes as written', (articulation) => {
+    const options = { graine: 3, tour: 1 };
+    const own = buildHornLine(eight, 'sonCubain', '4/4', { ...options, reglage: { presence: 'souvent' } });
+    const picked = buildHornLine(eight, 'sonCubain', '4/4', { ...options, reglage: { presence: 'souvent', articulation } });
+    expect(own.filter((n) => n.duree < 0.5).length).toBeGreaterThan(4);
+    expect(own.some((n) => n.duree < 0.5 && n.articulation !== articulation)).toBe(true);
+    expect(picked).toEqual(own.map((n) => (n.duree < 0.5 ? { ...n, articulation } : n)));
+  });
+
   it('keeps to the seed and caps the high register at the trumpet’s top', () => {
     const options = { graine: 17, tour: 2 };
     const a = buildHornLine(eight, 'mambo', '4/4', options);

@@ -26,6 +26,13 @@ describe('buildLatinPercussion', () => {
     expect(next.some((h) => h.pos >= bar && h.piece === 'timbaleRimshot')).toBe(false);
   });
 
+  it('adds rimshot and crash to the one of the chorus it rolls into, every other stroke of that one kept', () => {
+    const downbeat = (tour: number) => buildLatinPercussion('salsa', 8, '4/4', { tour, graine: 3 }).filter((h) => h.pos === 0).map((h) => h.piece);
+    // chorus 2 plays the same arriba without being rolled into
+    expect(downbeat(2).length).toBeGreaterThan(2);
+    expect(downbeat(1)).toEqual(['timbaleRimshot', 'crash', ...downbeat(2)]);
+  });
+
   it('leaves the last bar of a final chorus empty and places no roll before it', () => {
     const last = buildLatinPercussion('salsa', 8, '4/4', { theme: true, fin: true, graine: 3 });
     expect(last.length).toBeGreaterThan(0);

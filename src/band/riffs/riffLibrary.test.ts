@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { midiAtFret } from '../../theory';
+import { textPairFaults } from '../testing/textPairs';
 import { composedBars } from '../data/riffLibrary/composedBars';
+import { firstOneBarRiffs, lastOneBarRiffs } from '../data/riffLibrary/oneBarRiffs';
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';
 import { degreeAt, recordDegrees } from './bluesLineRules';
 import { readBar } from './riffNotation';
@@ -37,6 +39,15 @@ describe('the riff library as a whole', () => {
       'blues-entier-mi', 'blues-huit-la', 'th-la-intro', 'rock-n-roll-sib', 'boogie-facile-mi', 'boogie-guitare-mi',
     ]);
     expect(ids.slice(83, 89)).toEqual(['blues-huit-la-13', 'blues-huit-accords', 'blues-huit-accords-1', 'blues-huit-accords-2', 'blues-huit-accords-3', 'blues-huit-rythmique']);
+  });
+
+  it('names and describes every record in French and in English, in that order', () => {
+    const wrong = bluesRiffs.flatMap((r) => [
+      ...textPairFaults(r.nom?.fr ?? '', r.nom?.en ?? ''), ...textPairFaults(r.sert?.fr ?? '', r.sert?.en ?? ''),
+    ].map((x) => `${r.id}: ${x}`));
+    expect(wrong).toEqual([]);
+    // enough descriptions hold a colon for a swapped pair to show
+    expect(bluesRiffs.filter((r) => /[\s\u00a0\u202f]:/u.test(r.sert?.fr ?? '')).length).toBeGreaterThan(25);
   });
 
   it('keeps every record within the rules the tab converter relies on', () => {
@@ -397,5 +408,45 @@ describe('the turnarounds hold the workshop’s rules in their own key', () => {
       list.forEach((a, i) => { if (a.frets.length && Math.max(...a.frets) - Math.min(...a.frets) > 4) faults.push(`${riff.id} #${i}: stretch`); });
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the one-bar riffs play the line they name on each chord', () => {
+  const names = ['R', 'b9', '9', 'b3', '3', '4', 'b5', '5', 'b6', '6', 'b7', '7'];
+  const rootOf: Record<string, number> = { I: 0, IV: 5, V: 7 };
+  /** Each note of a degree's shape as the interval it sounds above that degree's chord. */
+  const line = (riff: BluesRiff, degree: 'I' | 'IV' | 'V') => riff.degres[degree]?.flatMap((n) => (n.silence ? [] : [[n.c, n.f], ...(n.avec ?? []).map((a) => [a.c, a.f])]))
+    .map(([c, f]) => names[(midiAtFret(c - 1, f) - keyPc[riff.tonalite] - rootOf[degree] + 120) % 12]).join(' ');
+  const shuffle = 'R 5 R 5 R 6 R 6 R 5 R 5 R 6 R 6';
+  const shuffleSeventh = 'R 5 R 5 R 6 R 6 R b7 R b7 R 6 R 6';
+  const arpeggio = 'R 3 5 6 b7 6 5 3';
+
+  it.each([
+    ['shuffle-la', shuffle, shuffle, shuffle],
+    ['shuffle-position', shuffle, shuffle, shuffle],
+    ['une-corde-mi', 'R R 9 9 3 3 4 4', 'R R 9 9 3 3 4 4', 'R R 9 9 3 3 4 4'],
+    ['boogie-mi', 'R R 5 5 6 6 b7 b7', 'R R 5 5 6 6 b7 b7', 'R R 5 5 6 6 b7 b7'],
+    ['trois-cordes-la', 'b7 3 5 b7 3 5 b7 3 5 b7 3 5', '3 b7 R 3 b7 R 3 b7 R 3 b7 R', '3 b7 R 3 b7 R 3 b7 R 3 b7 R'],
+    ['pouce-basse-mi', 'R 3 5 R 5 3 5 R', 'R b7 3 5 5 b7 3 5', 'R b7 R 5 5 b7 R 5'],
+    ['chicago-la', 'R 3 4 b5 5 b5 4 3', 'R 3 4 b5 5 b5 4 3', undefined],
+    ['shuffle-la-septieme', shuffleSeventh, shuffleSeventh, shuffleSeventh],
+    ['shuffle-la-boogie', arpeggio, arpeggio, arpeggio],
+    ['shuffle-mi', shuffleSeventh, shuffleSeventh, shuffle],
+    ['boogie-mi-arpege', arpeggio, arpeggio, arpeggio],
+    ['shuffle-position-septieme', shuffleSeventh, shuffleSeventh, shuffleSeventh],
+  ])('%s', (id, onI, onIV, onV) => {
+    const riff = byId(id);
+    expect([line(riff, 'I'), line(riff, 'IV'), line(riff, 'V')]).toEqual([onI, onIV, onV]);
+  });
+
+  it('covers every one-bar riff, and those whose text names the seventh play it', () => {
+    const riffs = [...firstOneBarRiffs, ...lastOneBarRiffs];
+    expect(riffs.map((r) => r.mesures)).toEqual(riffs.map(() => 1));
+    expect(riffs).toHaveLength(12);
+    for (const riff of riffs) {
+      const named = /septième/.test(riff.sert?.fr ?? '');
+      expect(/seventh/.test(riff.sert?.en ?? ''), riff.id).toBe(named);
+      if (named) expect(line(riff, 'I'), riff.id).toMatch(/b7/);
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bandStyleValue, bluesGroupOf, feelForBandStyle, jazzMembers, jazzProfileFromPilot, resolveBandIntro, tempoForBandStyle, withBandDefaults } from './bandSettings';
+import { textPairFaults } from '../testing/textPairs';
+import { bluesBandStyles } from '../data/bluesStyles';
+import { bandStyleText, bandStyleValue, bluesGroupOf, feelForBandStyle, jazzMembers, jazzProfileFromPilot, resolveBandIntro, tempoForBandStyle, withBandDefaults } from './bandSettings';
 import { isBoogieBass, isJazzWalkingBass, isPhraseBluesBass, riffHasMinorChord } from './bassPredicates';
 import { drumPatternForOption, simpleDrumBeat } from './simpleDrums';
 import { makeWrittenBassPart, swingRequantize } from './writtenBass';
@@ -20,6 +22,36 @@ describe('band style values', () => {
     ['jazz:ballade', '12/8', 63], ['jazz:bossa', '6/8', 110], ['jazz:bebop', '4/4', 200], ['jazz:modal', '2/2', 110], ['rnb', '4/4', 96],
   ])('tempo of %s in %s is %i', (value, meter, tempo) => {
     expect(tempoForBandStyle(value, meter)).toBe(tempo);
+  });
+});
+
+describe('the jazz styles of the band', () => {
+  // A ballad is slow, bebop fast; the latin and funk styles play straight eighths, the swing styles swing.
+  it.each([
+    ['mediumSwing', 140, 'auto', 'jazzBlues'], ['swingTraditionnel', 150, 'auto', 'jump'], ['coolJazz', 120, 'auto', 'jazzBlues'],
+    ['shuffleJazz', 120, 'auto', 'jump'], ['bebop', 200, 'auto', 'jazzBlues'], ['hardBop', 160, 'auto', 'jazzBlues'],
+    ['ballade', 66, 'auto', 'slowBlues'], ['modal', 140, 'auto', 'jazzBlues'], ['bossa', 130, 'droit', 'jazzBlues'],
+    ['sambaJazz', 190, 'droit', 'jazzBlues'], ['latinJazz', 180, 'droit', 'jazzBlues'], ['jazzFunk', 100, 'droit', 'soulJazz'],
+    ['boleroRumba', 130, 'droit', 'jazzBlues'], ['jazzManouche', 200, 'auto', 'jazzBlues'], ['sonCubain', 100, 'droit', 'jazzBlues'],
+    ['chaChaCha', 116, 'droit', 'jazzBlues'], ['salsa', 180, 'droit', 'jazzBlues'], ['mambo', 190, 'droit', 'jazzBlues'],
+    ['timba', 200, 'droit', 'jazzBlues'],
+  ] as const)('%s starts at %i bpm, feel %s, under %s', (style, tempo, feel, group) => {
+    expect([tempoForBandStyle(`jazz:${style}`, '4/4'), feelForBandStyle(`jazz:${style}`), bluesGroupOf(`jazz:${style}`)]).toEqual([tempo, feel, group]);
+  });
+
+  it('describes every blues style on the band screen in the language asked, the organ trio without piano', () => {
+    for (const style of bluesBandStyles) {
+      const [fr, en] = [bandStyleText(style, 'fr'), bandStyleText(style, 'en')];
+      expect([...textPairFaults(fr.nom, en.nom), ...textPairFaults(fr.description, en.description)], style).toEqual([]);
+    }
+    expect([bandStyleText('soulJazz').description, bandStyleText('soulJazz', 'en').description]).toEqual([
+      expect.stringMatching(/l’orgue mène.*pas de piano/), expect.stringMatching(/the organ leads.*no piano/),
+    ]);
+  });
+
+  it('keeps a quick tempo in long beats only for the afro-latin, modal and funk styles', () => {
+    expect(['bossa', 'salsa', 'modal', 'jazzFunk', 'boleroRumba'].map((s) => tempoForBandStyle(`jazz:${s}`, '12/8'))).toEqual([110, 110, 110, 110, 110]);
+    expect(['mediumSwing', 'ballade', 'bebop', 'jazzManouche'].map((s) => tempoForBandStyle(`jazz:${s}`, '6/8'))).toEqual([63, 63, 63, 63]);
   });
 });
 
@@ -50,6 +82,19 @@ describe('band settings', () => {
     expect(resolveBandIntro({ intro: 'turnaround', piano: 'tait', batterie: 'groupe' }, 12)).toEqual({ mesures: 2, qui: 'groupe' });
     expect(resolveBandIntro({ intro: 'depuisLeV', piano: 'phrase', batterie: 'groupe' }, 12)).toEqual({ mesures: 4, qui: 'groupe' });
   });
+
+  it.each([
+    ['batterie', 'phrase', 'groupe', 2, { mesures: 1, qui: 'batterie' }],
+    ['batterie', 'tait', 'groupe', 12, { mesures: 1, qui: 'batterie' }],
+    ['batterie', 'phrase', 'tait', 12, { mesures: 1, qui: 'groupe' }],
+    ['turnaround', 'phrase', 'groupe', 3, { mesures: 2, qui: 'piano' }],
+    ['turnaround', 'phrase', 'tait', 12, { mesures: 2, qui: 'piano' }],
+    ['turnaround', 'phrase', 'groupe', 2, null],
+    ['depuisLeV', 'tait', 'tait', 5, { mesures: 4, qui: 'groupe' }],
+    ['aucune', 'phrase', 'groupe', 12, null],
+  ] as const)('intro %s with piano %s and drums %s over %i bars', (intro, piano, batterie, bars, want) => {
+    expect(resolveBandIntro({ intro, piano, batterie }, bars)).toEqual(want);
+  });
 });
 
 describe('simple drum patterns', () => {
@@ -59,6 +104,23 @@ describe('simple drum patterns', () => {
     ['texas', 'shuffle', 'leger', { grosse: [0], claire: [], shuffle: true }],
   ] as const)('%s %s %s', (style, feel, option, want) => {
     expect(drumPatternForOption(style, feel, option)).toEqual(want);
+  });
+
+  // What a drummer plays in a bar of each blues style: kick and snare beats, and the cymbal's figure on a beat.
+  it.each([
+    ['delta', '1 2 3 4', '', 'none'], ['chicago', '1 3', '2 4', 'shuffled hi-hat'], ['texas', '1 3', '2 4', 'ride'],
+    ['jump', '1 2 3 4', '2 4', 'ride'], ['slowBlues', '1 3', '2 4', 'hi-hat triplets'], ['mineur', '1 3', '2 4', 'hi-hat eighths'],
+    ['rnb', '1 3', '2 4', 'hi-hat eighths'], ['bluesRock', '1 2 3 4', '2 4', 'ride'], ['rockNRoll', '1 3', '2 4', 'hi-hat eighths'],
+    ['boogieWoogie', '1 3', '2 4', 'shuffled hi-hat'], ['rockabilly', '1 3', '2 4', 'hi-hat eighths'], ['shuffleRock', '1 2 3 4', '2 4', 'ride'],
+    ['jazzBlues', '1', '', 'ride'], ['soulJazz', '1 3', '2 4', 'ride'],
+  ] as const)('%s: kick on %s, snare on %s, %s', (style, kick, snare, cymbal) => {
+    const bar = [0, 1, 2, 3].map((beat) => simpleDrumBeat(drumPatternForOption(style, 'shuffle'), beat, 1));
+    const on = (piece: string) => bar.flatMap((hits, beat) => (hits.some((h) => h.piece === piece && h.timeOffset === 0) ? [beat + 1] : [])).join(' ');
+    const figure = bar[0].filter((h) => h.piece === 'hihat' || h.piece === 'ride').map((h) => `${h.piece}${h.timeOffset > 0 ? `+${Math.round(h.timeOffset * 12)}` : ''}`).join(' ');
+    const figures: Record<string, string> = {
+      '': 'none', ride: 'ride', 'hihat hihat+8': 'shuffled hi-hat', 'hihat hihat+6': 'hi-hat eighths', 'hihat hihat+4 hihat+8': 'hi-hat triplets',
+    };
+    expect([on('kick'), on('snare'), figures[figure] ?? figure]).toEqual([kick, snare, cymbal]);
   });
 
   it('sounds a beat: kick, snare, then the cymbals', () => {

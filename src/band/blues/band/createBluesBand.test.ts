@@ -60,6 +60,47 @@ describe('createBluesBand', () => {
     expect(pickup(1)).toEqual([0.5 / 3, 1 / 3]);
   });
 
+  it('plays the turnaround the student picked in every chorus: the simple one strikes I and V on 1 and 3', () => {
+    const simple = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings({ turnaround: 'simple' }));
+    for (const tour of [0, 1, 2, 3]) {
+      const lastBars = chorus<{ midi: number }>(simple, inA, tour, 'piano').slice(40);
+      expect(lastBars.map((hits) => (hits.length >= 3 ? 'chord' : hits.length === 0 ? '-' : 'other')), `chorus ${tour}`)
+        .toEqual(['chord', '-', 'chord', '-', 'chord', '-', 'chord', '-']);
+    }
+    const auto = chorus<{ midi: number }>(createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings()), inA, 0, 'piano').slice(40);
+    expect(auto[1].length).toBeGreaterThan(0);
+  });
+
+  it('lets the delta pianist take the feel the student picked', () => {
+    const delta = (sensation?: BandSettings['sensation']) =>
+      chorus(createBluesBand(inA, '4/4', 'delta', 'shuffle', settings(sensation ? { sensation } : {})), inA, 0, 'piano');
+    expect(delta('auto')).toEqual(delta());
+    expect(delta('entrainant')).not.toEqual(delta());
+    expect(delta('libre')).not.toEqual(delta('entrainant'));
+  });
+
+  it('plays the bass louder and shorter as the student raises its energy by hand, untouched at 50', () => {
+    const bass = (energie?: number) => chorus<{ velocity: number; duration: number }>(createBluesBand(inA, '4/4', 'chicago', 'shuffle',
+      settings(energie === undefined ? {} : { pilote: { energie, debit: 50, liberte: 50, mene: 'toi' } })), inA, 1, 'basse').flat();
+    const plain = bass();
+    expect(bass(50)).toEqual(plain);
+    const mean = (list: typeof plain, key: 'velocity' | 'duration') => list.reduce((sum, e) => sum + e[key], 0) / list.length;
+    const [soft, loud] = [bass(10), bass(90)];
+    expect([soft.length, loud.length]).toEqual([plain.length, plain.length]);
+    expect(mean(loud, 'velocity')).toBeGreaterThan(mean(plain, 'velocity'));
+    expect(mean(soft, 'velocity')).toBeLessThan(mean(plain, 'velocity'));
+    expect(mean(loud, 'duration')).toBeLessThan(mean(plain, 'duration'));
+  });
+
+  it('keeps the snare on the beat everywhere else in the chorus', () => {
+    const band = createBluesBand(inA, '4/4', 'chicago', 'shuffle', settings());
+    for (const tour of [0, 1]) {
+      const offBeat = chorus<{ piece: string; timeOffset: number }>(band, inA, tour, 'batterieEntiere').slice(0, 47)
+        .flatMap((hits, beat) => hits.filter((h) => h.piece === 'snare' && h.timeOffset > 0).map(() => beat));
+      expect(offBeat, `chorus ${tour}`).toEqual([]);
+    }
+  });
+
   it('plays the written minor line on a minor chart and the generated line on a dominant chart', () => {
     const minor = bars('Bm Bm Bm Bm Em Em Bm Bm F#7 Em Bm F#7');
     const mineur = createBluesBand(minor, '4/4', 'mineur', 'droit', settings());

@@ -33,6 +33,14 @@ describe('buildBluesDrums', () => {
     }
   });
 
+  it('fills only at the ends of phrases, the 4th, 8th and last bars, more often when asked to fill often', () => {
+    const count = (fills: 'rares' | 'frequents') => [0, 1, 2, 3, 4, 5].flatMap((tour) => buildBluesDrums(input({ tour, fills })).fills);
+    const often = count('frequents');
+    expect(often.filter((b) => ![3, 7, 11].includes(b))).toEqual([]);
+    expect(often.filter((b) => b === 3 || b === 7).length).toBeGreaterThan(0);
+    expect(count('rares').length).toBeLessThan(often.length);
+  });
+
   it('never plays the same fill twice running', () => {
     const fillsOf = (part: ReturnType<typeof buildBluesDrums>) => part.fills.map((b) => part.hits.filter((h) => h.pos >= b * 1920 + 960 && h.pos < (b + 1) * 1920 && h.piece !== 'kick').map((h) => `${h.piece}@${h.pos - b * 1920}`).join());
     for (let tour = 0; tour < 12; tour++) {

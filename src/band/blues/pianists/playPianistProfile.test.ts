@@ -25,6 +25,11 @@ describe('profile tokens', () => {
     const sevenths = chordSlicesWithSevenths(chart('C | Fm | C | F | C C7 | F'));
     expect(sevenths.map((bar) => bar.map((s) => s.a.septieme))).toEqual([[10], [null], [null], [null], [10, 10], [null]]);
   });
+
+  it('leaves minor, augmented and seventh chords as written, whatever follows', () => {
+    const bars = chordSlicesWithSevenths(chart('Cmaj7 | Fm | Cm | Fm | Caug | Fm | C | C7 | Bbmaj7 | Bb7'));
+    expect(bars.map((bar) => bar.map((s) => s.a.septieme))).toEqual([[11], [null], [null], [null], [null], [null], [10], [10], [11], [10]]);
+  });
 });
 
 describe('playPianistProfile', () => {
@@ -38,6 +43,31 @@ describe('playPianistProfile', () => {
         expect(n.debut).toBeLessThan(48);
         expect(n.velocite).toBeGreaterThan(0);
         expect(n.velocite).toBeLessThanOrEqual(0.85);
+      }
+    }
+  });
+
+  it.each([['brenoval', true], ['dravimo', false]] as const)('sings %s’s melody in octaves, a chord tone between: %s', (id, inner) => {
+    const rootOfBar = [0, 5, 0, 0, 5, 5, 0, 0, 7, 5, 0, 7];
+    const sung = playPianistProfile(blues, pianistProfiles[id], { graine: 3, chorus: 1, jeu: 'melodie' })
+      .filter((n) => n.midis[n.midis.length - 1] - n.midis[0] === 12);
+    expect(sung.length).toBeGreaterThan(12);
+    for (const n of sung) {
+      expect(n.midis, `beat ${n.debut}`).toHaveLength(inner ? 3 : 2);
+      if (inner) expect([0, 4, 7, 10]).toContain(positiveModulo(n.midis[1] - rootOfBar[Math.floor(n.debut / 4)], 12));
+    }
+  });
+
+  it.each(['classique', 'lomerit', 'dravimo', 'selkovan', 'brenoval', 'nubrel'] as const)('comps the blues as %s in dominant chords: a third or seventh in each, never the major seventh', (id) => {
+    const rootOfBar = [0, 5, 0, 0, 5, 5, 0, 0, 7, 5, 0, 7];
+    for (const graine of [1, 2, 3]) {
+      const chords = playPianistProfile(blues, pianistProfiles[id], { graine, chorus: 1, jeu: 'plaque' }).filter((n) => n.duree >= 0.1 && n.midis.length >= 2);
+      expect(chords.length).toBeGreaterThan(12);
+      for (const n of chords) {
+        const degrees = n.midis.map((m) => positiveModulo(m - rootOfBar[Math.floor(n.debut / 4)], 12));
+        // the left hand's open fifth is a bass, not a chord
+        if (degrees.every((d) => d === 0 || d === 7)) continue;
+        expect(!degrees.includes(11) && (degrees.includes(4) || degrees.includes(10)), `${n.debut}: ${degrees}`).toBe(true);
       }
     }
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBandPianoPart } from '../../parts/pianoPart';
 import { revoicePianoPart } from '../pianists/revoice';
-import { applyBluesPiano } from './applyBluesPiano';
+import { applyBluesPiano, applyPianistProfile } from './applyBluesPiano';
 import { buildJamPianoPart, buildPianistPart } from './buildPianistPart';
 import { eventNominalStarts } from './scoreToPart';
 
@@ -15,6 +15,17 @@ describe('the pianist layer', () => {
     expect(applyBluesPiano(waltz, [], 'chicago')).toBe(waltz);
     expect(buildPianistPart({ ...chart(blues), lisible: false }, {}, { qui: 'blues' })).toBeNull();
   });
+
+  it.each([['4/4', true], ['3/4', true], ['5/4', true], ['2/4', false], ['7/4', false], ['6/8', false]] as const)(
+    'lets a pianist profile reshape a %s part: %s',
+    (meter, reshaped) => {
+      const base = buildBandPianoPart(chart(blues, meter), chicago);
+      expect(base.grille).toHaveLength(12);
+      const played = applyPianistProfile(base, 'lomerit', 'plaque', []);
+      expect(played !== base).toBe(reshaped);
+      expect(applyPianistProfile(base, 'personne', 'plaque', [])).toBe(base);
+    },
+  );
 
   it('plays a 24-bar chart as two choruses that turn around differently', () => {
     const base = buildBandPianoPart(chart([...blues, ...blues]), chicago);

@@ -5,7 +5,7 @@ import { playBluesPianoChorus } from './playBluesPianoChorus';
 import { planBluesStyleVariation } from './styleVariation';
 
 const chart = (text: string) => text.split('|').map((bar) => bar.trim().split(/\s+/u));
-const roots: Record<string, number> = { C: 0, F: 5, G: 7, D: 2 };
+const roots: Record<string, number> = { C: 0, F: 5, G: 7, D: 2, E: 4, A: 9 };
 /** One four-note voicing on each bar's downbeat (and on beat 3 of two-chord bars), as the piano generator writes them. */
 function sliceOf(bars: string[][]): PianoSlice {
   return {
@@ -42,6 +42,22 @@ describe('playBluesPianoChorus', () => {
     const cancelled = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'frequents', guitare: [{ debut: 14 }] });
     expect(cancelled.reponses.has(3)).toBe(false);
     expect(cancelled.reponses.has(7)).toBe(true);
+  });
+
+  it('slides into the last beat of bars 2, 6 and 10, the bar’s chords untouched before it', () => {
+    const sliding = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'frequents' });
+    const plain = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 0, { riffs: 'aucun' });
+    const within = (coups: typeof plain.coups, from: number, to: number) =>
+      coups.filter((n) => n.debut >= from - 1e-9 && n.debut < to - 1e-9).map((n) => [n.debut, n.midis]);
+    for (const bar of [1, 5, 9]) {
+      const start = bar * 4;
+      const root = roots[blues[bar][0][0]];
+      // the slide's grace note is crushed just ahead of beat 4
+      const slide = within(sliding.coups, start + 2.9, start + 4);
+      expect(slide.length, `bar ${bar + 1}`).toBeGreaterThanOrEqual(2);
+      expect(slide.flatMap(([, midis]) => midis as number[]).some((m) => (m - root + 120) % 12 === 4), `bar ${bar + 1}`).toBe(true);
+      expect(within(sliding.coups, start, start + 2.9), `bar ${bar + 1}`).toEqual(within(plain.coups, start, start + 2.9));
+    }
   });
 
   it('plays the discreet pianist 15 % softer with only the plain turnarounds', () => {
@@ -83,5 +99,35 @@ describe('planBluesStyleVariation', () => {
     expect(plan.slice(4, 12).map(([s]) => s)).toEqual(['jump', 'jump', 'jump', 'jump', 'chicago', 'chicago', 'chicago', 'chicago']);
     expect(new Set(plan.slice(1, 4).map(([s]) => s)).size).toBe(1);
     expect(plan.every(([s, second]) => ['chicago', 'texas', 'jump'].includes(s) && second === null)).toBe(true);
+  });
+});
+
+describe('the delta pianist', () => {
+  const inE = chart('E7 | A7 | E7 | E7 | A7 | A7 | E7 | E7 | G7 | A7 | E7 | G7');
+  const delta = (variant: number, options: Parameters<typeof playBluesPianoChorus>[5] = {}) =>
+    playBluesPianoChorus(sliceOf(inE), inE, 'delta', 'shuffle', variant, options);
+
+  it.each([
+    ['aucun', 0, []], ['aucun', 1, []], ['discrets', 0, [7]], ['discrets', 1, [3]],
+    ['auto', 0, [3, 7]], ['auto', 1, [1, 7]], ['frequents', 0, [1, 3, 5, 7, 9]], ['frequents', 1, [1, 3, 5, 7, 9]],
+  ] as const)('answers with riffs %s in variant %i on bars %j, never in the last two', (riffs, variant, bars) => {
+    const score = delta(variant, { riffs });
+    expect([...score.reponses].sort((a, b) => a - b)).toEqual(bars);
+    // an answer bar keeps its chord to the first beat, then the lick runs in single notes
+    for (const bar of bars) {
+      const after = score.coups.filter((c) => c.debut >= bar * 4 + 1 - 1e-9 && c.debut < bar * 4 + 4);
+      expect(after.length, `bar ${bar + 1}`).toBeGreaterThan(0);
+      expect(after.every((c) => c.midis.length === 1), `bar ${bar + 1}`).toBe(true);
+    }
+  });
+
+  it('voices shells between 52 and 75 and, with a piano bass, strikes a low root on the even bars where the chord changes', () => {
+    const plain = delta(0);
+    const chords = plain.coups.filter((c) => c.midis.length > 1);
+    expect(chords.length).toBeGreaterThan(12);
+    expect(chords.every((c) => c.midis[0] >= 52 && c.midis[c.midis.length - 1] <= 75)).toBe(true);
+    expect(plain.graves ?? []).toEqual([]);
+    const lows = delta(0, { basseAuPiano: 'simple' }).graves ?? [];
+    expect(lows.map((x) => [x.debut / 4 + 1, x.midis])).toEqual([[1, [40]], [3, [40]], [5, [45]], [7, [40]], [9, [43]], [11, [40]]]);
   });
 });

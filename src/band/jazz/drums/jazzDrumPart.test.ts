@@ -79,6 +79,15 @@ describe('buildJazzDrumPart', () => {
     expect(inBar(hits, 0, 2400).filter((h) => h.piece === 'snareStick').map((h) => h.pos)).toEqual(expect.arrayContaining([800, 1440]));
   });
 
+  it('lays the two beats of a 5/4 bar right after its three, every stroke on the sixteenth or triplet grid', () => {
+    const hits = buildJazzDrumPart('tumbao', plan(2), 1, false, '5/4', { graine: 6 });
+    const bars = [0, 1].map((b) => inBar(hits, b, 2400));
+    for (const [b, bar] of bars.entries()) {
+      expect(bar.filter((h) => h.pos - b * 2400 >= 1440).length, `bar ${b + 1}`).toBeGreaterThan(0);
+      expect(bar.filter((h) => h.pos % 120 !== 0 && h.pos % 160 !== 0).map((h) => [h.piece, h.pos]), `bar ${b + 1}`).toEqual([]);
+    }
+  });
+
   it('gives the same part for the same input in every metre the band plays', () => {
     for (const [sub, meter] of [['mediumSwing', '4/4'], ['jazzWaltz', '3/4'], ['modal', '5/4'], ['ballade68', '6/8'], ['slowBlues', '12/8'], ['bebop', '2/4']]) {
       const a = buildJazzDrumPart(sub, plan(4), 1, true, meter, { graine: 11, tempo: 180 });
