@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { sharedGlossary, type GlossaryEntry } from '../data/sharedGlossary';
+import { spaceBeforeMark } from '../shared/textPairFaults';
 import { bluesLexicon } from '../blues/data/bluesLexicon';
 import { pianoLexicon } from '../trainers/piano/pianoLexicon';
 import { chordGlossary } from '../data/chordGlossary';
@@ -154,7 +155,6 @@ const glossaries = Object.entries({
 }).flatMap(([name, entries]) => glossaryPairs(name, entries));
 
 // ---- the spacing of : ; ! ? — French puts a space before them, English none.
-const spaceBeforeMark = /[\s\u00a0\u202f][:;!?]/;
 // the \u2060 that stands for a placeholder is no space: `${bar}:` is English, `${bar} :` is not
 const englishSpacing = (pairs: Pair[]) => pairs.filter((p) => spaceBeforeMark.test(p.en)).map((p) => `${p.where}: "${p.en}"`);
 

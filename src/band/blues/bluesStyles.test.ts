@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textPairFaults } from '../testing/textPairs';
+import { textPairFaults } from '../../shared/textPairFaults';
 import { bluesBandStyles, bluesTempoRange } from '../data/bluesStyles';
 import { bandSettingsForStyle } from './band/bandSettingsForStyle';
 import { tempoForBandStyle } from '../settings/bandSettings';

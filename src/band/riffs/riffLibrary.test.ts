@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { midiAtFret } from '../../theory';
-import { textPairFaults } from '../testing/textPairs';
+import { textPairFaults } from '../../shared/textPairFaults';
 import { composedBars } from '../data/riffLibrary/composedBars';
 import { firstOneBarRiffs, lastOneBarRiffs } from '../data/riffLibrary/oneBarRiffs';
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textPairFaults } from '../testing/textPairs';
+import { textPairFaults } from '../../shared/textPairFaults';
 import { bluesBandStyles } from '../data/bluesStyles';
 import { bandStyleText, bandStyleValue, bluesGroupOf, feelForBandStyle, jazzMembers, jazzProfileFromPilot, resolveBandIntro, tempoForBandStyle, withBandDefaults } from './bandSettings';
 import { isBoogieBass, isJazzWalkingBass, isPhraseBluesBass, riffHasMinorChord } from './bassPredicates';
