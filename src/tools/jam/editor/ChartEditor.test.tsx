@@ -175,6 +175,23 @@ describe.each(['fr', 'en'] as const)('chart editor parts and bars (%s)', (lang) 
     expect(screen.queryByRole('button', { name: 'Eb' })).toBeNull();
   });
 
+  it('folds the other roots with a second press, and with the back button before the bar closes', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 2 : F` }));
+    const other = screen.getByRole('button', { name: w.other });
+    expect(other).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(other);
+    expect(other).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(other);
+    expect([other.getAttribute('aria-pressed'), screen.queryByRole('button', { name: 'Eb' })]).toEqual(['false', null]);
+    fireEvent.click(other);
+    act(() => { popBackHandler(); });
+    expect(screen.queryByRole('button', { name: 'Eb' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: w.sheet })).toBeInTheDocument();
+    act(() => { popBackHandler(); });
+    expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
+  });
+
   it('asks before leaving with changes: cancelling stays, confirming leaves', async () => {
     const { onAnnuler } = open();
     fireEvent.change(screen.getByRole('textbox', { name: w.title }), { target: { value: 'Ma valse' } });
