@@ -76,7 +76,7 @@ export function planComping(state: CompingState, beat: { time: Seconds; beat: nu
       state.formeTenue = onShape;
       actions.push({ kind: 'lift', time: time + step.timeOffset + humanizeTime(h, random) });
     }
-    for (const n of port.renderStep(step.stroke, onShape, { beatSec: bd, stepDur: step.stepDur, baseVelocity: 0.8, strumGapSec: gap, humaniser: false })) {
+    for (const n of port.renderStep(step.stroke, onShape, { beatSec: bd, stepDur: step.stepDur, baseVelocity: 0.8, strumGapSec: gap, humaniser: true })) {
       const at = time + step.timeOffset + n.timeOffset + humanizeTime(h, random);
       const velocity = humanizeVel(Math.min(1, Math.max(0, n.velocity * state.energyScale)), h, random);
       if (n.fx) actions.push({ kind: 'fx', fx: n.fx, time: at, velocity });
