@@ -224,10 +224,10 @@ describe('a song with a capo, a loop and a saved mix', () => {
 
 
 describe.each([
-  ['fr', { settings: 'Réglages', slower: 'Moins vite', down: 'Un demi-ton plus bas', capoUp: 'Monter le capo', capoDown: 'Descendre le capo', back: "Revenir à l'original", save: 'Sauver dans mon compte', close: 'Fermer',
+  ['fr', { settings: 'Réglages', slower: 'Moins vite', down: 'Un demi-ton plus bas', capoUp: 'Monter le capo', capoDown: 'Descendre le capo', back: "Revenir à l'original", drop: 'Jouer en Fa majeur, sans capo', save: 'Sauver dans mon compte', close: 'Fermer',
     opened: ['Tempo', '100 BPM', 'Tonalité', 'Sol majeur', 'Capo', 'Sans capo', 'Décompte avant de jouer', 'Ces réglages restent sur ton téléphone.'],
     changed: ['Tempo', '98 BPM', 'Tonalité', 'Fa♯ majeur', 'Original : Sol majeur', 'Capo', 'Case 1', 'En vert, les formes à poser.'] }],
-  ['en', { settings: 'Settings', slower: 'Slower', down: 'Half a step down', capoUp: 'Capo up', capoDown: 'Capo down', back: 'Back to the original', save: 'Save to my account', close: 'Close',
+  ['en', { settings: 'Settings', slower: 'Slower', down: 'Half a step down', capoUp: 'Capo up', capoDown: 'Capo down', back: 'Back to the original', drop: 'Play in F major, no capo', save: 'Save to my account', close: 'Close',
     opened: ['Tempo', '100 BPM', 'Key', 'G major', 'Capo', 'No capo', 'Count-in before playing', 'These settings stay on your phone.'],
     changed: ['Tempo', '98 BPM', 'Key', 'F♯ major', 'Original: G major', 'Capo', 'Fret 1', 'In green, the shapes to play.'] }],
 ] as const)('the player’s settings sheet (%s)', (lang, w) => {
@@ -243,17 +243,20 @@ describe.each([
     expect(within(sheet).getByRole('heading', { name: w.settings })).toBeInTheDocument();
     shows(sheet, w.opened);
     expect(within(sheet).queryByRole('button', { name: w.back })).toBeNull();
+    expect(within(sheet).queryByRole('button', { name: w.drop })).toBeNull();
     expect(within(sheet).getByRole('slider', { name: 'Tempo' })).toMatchObject({ min: '40', max: '240' });
     fireEvent.click(within(sheet).getByRole('button', { name: w.slower }));
     fireEvent.click(within(sheet).getByRole('button', { name: w.down }));
     fireEvent.click(within(sheet).getByRole('button', { name: w.capoUp }));
     shows(sheet, w.changed);
+    expect(within(sheet).getByRole('button', { name: w.drop })).toBeInTheDocument();
     // the key moved away from the song's is shown in the tool's colour
     expect(within(sheet).getByText(w.changed[3]).className).toContain('qo-tool-texte');
     fireEvent.click(within(sheet).getByRole('button', { name: w.capoDown }));
     expect(within(sheet).getByText(w.opened[5])).toBeInTheDocument();
     expect(within(sheet).queryByText(w.changed[7])).toBeNull();
     expect(within(sheet).getByRole('button', { name: w.capoDown })).toBeDisabled();
+    expect(within(sheet).queryByRole('button', { name: w.drop })).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: w.back }));
     shows(sheet, ['98 BPM', ...w.opened.slice(2)]);
     expect(within(sheet).getByText(w.opened[3]).className).not.toContain('qo-tool-texte');
@@ -276,5 +279,32 @@ describe.each([
     fireEvent.click(screen.getByRole('button', { name: w.settings }));
     fireEvent.click(screen.getByRole('button', { name: w.close }));
     expect(screen.queryByRole('dialog', { name: w.settings })).toBeNull();
+  });
+});
+
+describe.each([
+  ['fr', { stage: 'Scène', leave: 'Quitter le mode scène', play: 'Lecture' }],
+  ['en', { stage: 'Stage', leave: 'Leave stage mode', play: 'Play' }],
+] as const)('counting in and the stage (%s)', (lang, w) => {
+  it('shows the count-in beat in place of the chord, then the chord played once the band comes in', () => {
+    const { engine } = open(lang);
+    act(() => engine.show({ ready: true, playing: true, countIn: 3, currentBar: -1 }));
+    expect(screen.queryByTestId('jam-chord')).toBeNull();
+    expect(screen.getByText('3')).toHaveClass('font-display');
+    act(() => engine.show({ countIn: null, currentBar: 1, currentChord: 'D7' }));
+    expect(screen.getByTestId('jam-chord')).toHaveTextContent(/^D7$/);
+    expect(screen.getByTestId('jam-next-chord')).toHaveTextContent('G');
+  });
+
+  it('opens the stage on the song’s title and tempo, plays from it, and leaves it', () => {
+    const { engine } = open(lang);
+    act(() => engine.show({ ready: true }));
+    fireEvent.click(screen.getByRole('button', { name: w.stage }));
+    const stage = screen.getByRole('dialog', { name: 'Valse du soir' });
+    expect(within(stage).getByRole('heading', { name: 'Valse du soir' }).nextElementSibling).toHaveTextContent(/^100 BPM$/);
+    fireEvent.click(within(stage).getByRole('button', { name: w.play }));
+    expect(engine.calls).toEqual(['open', 'start']);
+    fireEvent.click(within(stage).getByRole('button', { name: w.leave }));
+    expect(screen.queryByRole('dialog', { name: 'Valse du soir' })).toBeNull();
   });
 });
