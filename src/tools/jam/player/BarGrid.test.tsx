@@ -94,10 +94,10 @@ describe('the bars on stage', () => {
     ['near the bottom', 0.7, 0.9, true],
   ])('bring a bar played %s into view only when it is out of the middle of the screen', (_, top, bottom, scrolls) => {
     const scrolled: string[] = [];
-    const before = [Element.prototype.scrollIntoView, Element.prototype.getBoundingClientRect];
+    const { scrollIntoView, getBoundingClientRect } = Element.prototype;
     Element.prototype.scrollIntoView = function (this: HTMLElement) { scrolled.push(this.dataset.mcloudIdx ?? ''); };
     Element.prototype.getBoundingClientRect = () => ({ top: top * innerHeight, bottom: bottom * innerHeight } as DOMRect);
-    onTestFinished(() => { [Element.prototype.scrollIntoView, Element.prototype.getBoundingClientRect] = before; });
+    onTestFinished(() => { Object.assign(Element.prototype, { scrollIntoView, getBoundingClientRect }); });
     render(<BarGrid p={player({ currentBar: 1 })} t={fr} />);
     expect(scrolled).toEqual(scrolls ? ['1'] : []);
   });
