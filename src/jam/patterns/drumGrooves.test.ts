@@ -51,3 +51,85 @@ describe('drum groove library', () => {
     expect(findDrumGroove('afro-bembe-68')!.notes.filter((n) => n.piece === 'cowbell').map((n) => n.step)).toEqual([0, 2, 4, 5, 7, 9, 11]);
   });
 });
+
+// Each groove as a drummer would count it in: its tempo, its kit, and where the kick and the snare land (strokes of
+// half velocity and more; ghost notes left out).
+const counted: [string, number, string, string, string][] = [
+  ['rock-basic-44', 110, 'standard', '0 8', '4 12'],
+  ['rock-rostiva', 100, 'rockkit', '0 10', '4 12'],
+  ['rock-welgrath', 120, 'powerful', '0 3 8 11', '4 12'],
+  ['funk-basic', 100, 'smooth', '0 7 10', '4 12'],
+  ['funk-kelvort-shuffle', 90, 'smooth', '0', '6'],
+  ['funk-linear-hinoval', 98, 'smooth', '0 3 7 10', '4 12'],
+  ['soul-travemi', 92, 'smooth', '0 7 8', '4 12'],
+  ['jazz-swing-ride', 140, 'jazzdrum', '', ''],
+  ['jazz-brushes-ballade', 66, 'jazzdrum', '', ''],
+  ['hiphop-boom-bap', 90, 'basicrock', '0 7 10', '4 12'],
+  ['latin-bossa-basic', 130, 'standard', '0 3 4 7 8 11 12 15', ''],
+  ['latin-songo', 110, 'latinperc', '3 11', '6 9 14'],
+  ['blues-shuffle-12-8', 92, 'smooth', '0', '6'],
+  ['blues-slow-12-8', 60, 'smooth', '0 6 10', '3 9'],
+  ['reggae-one-drop', 76, 'standard', '8', ''],
+  ['reggae-lusbreno', 80, 'standard', '0 8', ''],
+  ['gospel-ghost', 84, 'smooth', '0 6 10', '4 12'],
+  ['cinema-brushes-soft', 70, 'minimalistic', '', ''],
+  ['cinema-floor-tom-pulse', 72, 'monumental', '0 8', ''],
+  ['rock-valse-34', 140, 'standard', '0', '4 8'],
+  ['cinema-6-8', 66, 'monumental', '0 8', '6'],
+  ['rock-half-time', 140, 'rockkit', '0 3 10', '8'],
+  ['rock-emvarin-energy', 150, 'energetic', '0 2 8 10', '4 12'],
+  ['funk-quenlor', 104, 'smooth', '0 3 6 10', '4 12'],
+  ['funk-ulvadra-shuffle', 84, 'smooth', '0 8 9', '6'],
+  ['jazz-fast-bebop', 220, 'jazzdrum', '', ''],
+  ['jazz-civorna', 160, 'jazzdrum', '', ''],
+  ['hiphop-ambrusk', 88, 'basicrock', '0 3 9', '4 12'],
+  ['hiphop-trap', 70, 'energetic', '0 7 11', '8'],
+  ['latin-samba', 100, 'latinperc', '0 3 4 7 8 11 12 15', '3 6 10 13'],
+  ['latin-mambo', 120, 'latinperc', '3 11', ''],
+  ['reggae-rockers', 82, 'standard', '0 8', '8'],
+  ['gospel-shout', 130, 'energetic', '0 4 8 12', '4 6 12 14'],
+  ['break-amen', 136, 'basicrock', '0 2 10 11', '4 7 9 12 15'],
+  ['funk-yeltrano', 106, 'smooth', '0 2 6 10', '4 12'],
+  ['soul-kelvort-half', 76, 'smooth', '0 3 10', '8'],
+  ['cinema-tom-cinematic', 90, 'monumental', '0 8', ''],
+  ['latin-bossa-perc', 130, 'latinperc', '', ''],
+  ['latin-samba-perc', 100, 'latinperc', '', ''],
+  ['latin-salsa-perc', 96, 'standard', '3 6 11 14', ''],
+  ['soul-ruvelle-four', 112, 'standard', '0 4 8 12', '4 12'],
+  ['reggae-steppers', 80, 'standard', '0 4 8 12', ''],
+  ['jazz-waltz-34', 150, 'jazzdrum', '', ''],
+  ['blues-texas-shuffle', 120, 'standard', '0 6', '3 9'],
+  ['latin-chacha', 116, 'latinperc', '0 8', ''],
+  ['latin-reggaeton', 92, 'energetic', '0 4 8 12', '3 6 11 14'],
+  ['pop-disco-four', 120, 'standard', '0 4 8 12', '4 12'],
+  ['pop-16th-hats', 104, 'standard', '0 7 8', '4 12'],
+  ['country-train', 150, 'basicrock', '0 8', '4 12'],
+  ['country-twostep', 160, 'basicrock', '0 8', '4 12'],
+  ['afro-afrobeat', 110, 'standard', '0 3 10', '4 12'],
+  ['afro-bembe-68', 110, 'standard', '0', ''],
+  ['rock-tamsilo', 116, 'rockkit', '0 5 8', '4 12'],
+  ['latin-guaguanco-perc', 100, 'latinperc', '', ''],
+  ['latin-son-martillo', 100, 'latinperc', '', ''],
+  ['latin-baiao-perc', 110, 'latinperc', '', ''],
+];
+
+describe('each groove as it is counted in', () => {
+  it('holds every groove’s tempo, kit, kick and snare', () => {
+    const strokes = (g: (typeof drumGrooves)[number], piece: string) =>
+      g.notes.filter((n) => n.piece === piece && n.velocity >= 0.5).map((n) => n.step).sort((a, b) => a - b).join(' ');
+    expect(drumGrooves.map((g) => [g.id, g.bpmSuggested, g.kitSuggested, strokes(g, 'kick'), strokes(g, 'snare')])).toEqual(counted);
+  });
+
+  it('plays what its name says: a shuffle or swing on triplets, a slow groove or ballad slow, a fast one fast, a half-time snare on 3 alone', () => {
+    for (const g of drumGrooves) {
+      const name = g.labelEn.toLowerCase();
+      if (/shuffle|swing/.test(name)) expect(`${g.id} ${g.numSteps}`).toBe(`${g.id} 12`);
+      if (/slow|ballad/.test(name)) expect(g.bpmSuggested, g.id).toBeLessThanOrEqual(70);
+      if (/fast/.test(name)) expect(g.bpmSuggested, g.id).toBeGreaterThanOrEqual(200);
+      if (/half-time/.test(name)) {
+        const backbeat = g.notes.filter((n) => n.piece === 'snare' && n.velocity >= 0.5).map((n) => n.step);
+        expect(`${g.id} ${backbeat}`).toBe(`${g.id} ${g.numSteps / 2}`);
+      }
+    }
+  });
+});

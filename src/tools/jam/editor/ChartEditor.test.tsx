@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JamSong } from '../../../jam/song/types';
 import { popBackHandler } from '../../../ui/backHandlers';
@@ -173,6 +173,38 @@ describe.each(['fr', 'en'] as const)('chart editor parts and bars (%s)', (lang) 
     expect(screen.getByRole('button', { name: 'Eb' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: `Refrain, ${w.bar} 1 : Am` }));
     expect(screen.queryByRole('button', { name: 'Eb' })).toBeNull();
+  });
+
+  it('folds the other roots with a second press, and with the back button before the bar closes', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 2 : F` }));
+    const other = screen.getByRole('button', { name: w.other });
+    expect(other).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(other);
+    expect(other).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(other);
+    expect([other.getAttribute('aria-pressed'), screen.queryByRole('button', { name: 'Eb' })]).toEqual(['false', null]);
+    fireEvent.click(other);
+    act(() => { popBackHandler(); });
+    expect(screen.queryByRole('button', { name: 'Eb' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: w.sheet })).toBeInTheDocument();
+    act(() => { popBackHandler(); });
+    expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
+  });
+
+  it('closes a retouch with the back button and keeps the bar open, then closes the bar', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 1 : C G` }));
+    // the first empty beat is the one aimed, and the one lit
+    const beats = within(screen.getByRole('dialog', { name: w.sheet })).getAllByRole('button', { name: new RegExp(`(${w.aim}|${w.edit}) `) });
+    expect(beats.map((b) => b.className.includes('border-[var(--qo-tool-accent)]'))).toEqual([false, false, true]);
+    fireEvent.click(screen.getByRole('button', { name: `${w.edit} C, ${lang === 'fr' ? 'temps' : 'beat'} 1` }));
+    expect(screen.queryByRole('button', { name: w.other })).toBeNull();
+    act(() => { popBackHandler(); });
+    expect(screen.getByRole('dialog', { name: w.sheet })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: w.other })).toBeInTheDocument();
+    act(() => { popBackHandler(); });
+    expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
   });
 
   it('asks before leaving with changes: cancelling stays, confirming leaves', async () => {

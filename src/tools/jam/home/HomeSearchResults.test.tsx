@@ -73,6 +73,20 @@ describe.each(['fr', 'en'] as const)('the home search (%s)', (lang) => {
     expect(screen.getByRole('button', { name: /^Sans artiste/ })).toBeDisabled();
   });
 
+  it('dims the cloud song opening and that one alone', () => {
+    search(lang, 'noel', { opening: 'c2' });
+    const dimmed = (name: RegExp) => screen.getByRole('button', { name }).className.includes('opacity-60');
+    expect([dimmed(/^Blues du port/), dimmed(/^Sans artiste/)]).toEqual([false, true]);
+  });
+
+  it('heads only the places that hold a match', async () => {
+    search(lang, 'valse');
+    await pause();
+    expect(screen.getByRole('heading', { name: w.device }).nextElementSibling).toHaveTextContent(/^Valse/);
+    expect(screen.queryByRole('heading', { name: w.cloud })).toBeNull();
+    expect(screen.queryByText(w.none)).toBeNull();
+  });
+
   it('shows the library’s tabs after the pause, and says a tab that cannot be read or reached', async () => {
     library.answer = [tab];
     const onOpenTab = vi.fn(async () => false);

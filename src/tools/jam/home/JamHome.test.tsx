@@ -145,3 +145,49 @@ describe.each([
   });
 });
 
+
+describe.each([
+  ['fr', (fr: string) => fr, { file: 'Ce fichier ne se lit pas.', songs: 'Mes morceaux', row: 'Noël au chalet2 parties · aujourd’hui90 BPM', none: 'Rien pour l’instant. Un morceau sauvé ici apparaîtra dans cette liste.', scratch: /^De zéro/, close: 'Fermer' }],
+  ['en', (_: string, en: string) => en, { file: 'This file cannot be read.', songs: 'My songs', row: 'Noël au chalet2 parts · today90 BPM', none: 'Nothing yet. A song saved here will show up in this list.', scratch: /^From scratch/, close: 'Close' }],
+] as const)('opening from the Jam home (%s)', (_lang, tr, w) => {
+  beforeEach(() => { calls.mine = 'empty'; });
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['opens', async () => true, false],
+    ['is refused', async () => false, true],
+    ['fails to open', async () => { throw new Error('corrupt'); }, true],
+  ])('tells a file that %s whether it can be read, and clears that on the next good one', async (_, opens, told) => {
+    const onOuvrirFichier = vi.fn(opens);
+    render(<JamHome {...base({ t: tr, onOuvrirFichier })} />);
+    const chooser = screen.getByTestId('jam-file');
+    await act(async () => { fireEvent.change(chooser, { target: { files: [new File(['x'], 'a.gp5')] } }); });
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(told ? w.file : null);
+    onOuvrirFichier.mockImplementation(async () => true);
+    await act(async () => { fireEvent.change(chooser, { target: { files: [new File(['x'], 'b.gp5')] } }); });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('lists the phone’s songs in My songs, opens one closing the sheet, and says when there are none', async () => {
+    const props = base({ t: tr });
+    const { unmount } = render(<JamHome {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${w.songs}`) }));
+    const row = screen.getByRole('button', { name: /^Noël au chalet/ });
+    expect(row).toHaveTextContent(w.row);
+    fireEvent.click(row);
+    expect(props.onOuvrirAppareil).toHaveBeenCalledWith('n');
+    expect(screen.queryByRole('heading', { name: w.songs })).toBeNull();
+    unmount();
+    render(<JamHome {...base({ t: tr, morceauxAppareil: [] })} />);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${w.songs}`) }));
+    expect(screen.getByText(w.none)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: w.close }));
+    expect(screen.queryByText(w.none)).toBeNull();
+  });
+
+  it('starts an empty song from scratch', () => {
+    const props = base({ t: tr });
+    render(<JamHome {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: w.scratch }));
+    expect(props.onDeZero).toHaveBeenCalledTimes(1);
+  });
+});

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { JamReportContext } from '../../../ui/reportKit';
+import { segmentActiveClass } from '../../../ui/styleTokens';
+import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';
 
 const cloud = vi.hoisted(() => ({ mine: vi.fn(), shared: vi.fn(), one: vi.fn(), user: null as null | { uid: string } }));
 vi.mock('../../../jam/cloud/cloudSongs', () => ({ fetchMyJamSongs: cloud.mine, fetchPublicJamSongs: cloud.shared, fetchJamSong: cloud.one }));
@@ -20,8 +22,8 @@ const kit = {
 };
 
 const texts = {
-  fr: { t: (a: string) => a, mine: 'Mes morceaux', shared: 'Communauté', signIn: /^Connecte-toi dans Mon espace/, loading: 'Chargement…', none: /^Aucun morceau ici/, listFail: 'Impossible de charger la liste. Vérifie ta connexion.', openFail: "Impossible d'ouvrir ce morceau.", drill: 'Exercice', untitled: 'Sans nom' },
-  en: { t: (_: string, b: string) => b, mine: 'My songs', shared: 'Community', signIn: /^Sign in from My space/, loading: 'Loading…', none: /^No songs here yet/, listFail: 'Could not load the list. Check your connection.', openFail: 'Could not open this song.', drill: 'Drill', untitled: 'Untitled' },
+  fr: { t: (a: string) => a, mine: 'Mes morceaux', shared: 'Communauté', signIn: /^Connecte-toi dans Mon espace/, loading: 'Chargement…', none: /^Aucun morceau ici/, listFail: 'Impossible de charger la liste. Vérifie ta connexion.', openFail: "Impossible d'ouvrir ce morceau.", drill: 'Exercice', untitled: 'Sans nom', title: 'Morceaux sauvegardés' },
+  en: { t: (_: string, b: string) => b, mine: 'My songs', shared: 'Community', signIn: /^Sign in from My space/, loading: 'Loading…', none: /^No songs here yet/, listFail: 'Could not load the list. Check your connection.', openFail: 'Could not open this song.', drill: 'Drill', untitled: 'Untitled', title: 'Saved songs' },
 };
 
 beforeEach(() => {
@@ -101,6 +103,15 @@ describe.each(['fr', 'en'] as const)('the saved songs sheet (%s)', (lang) => {
     await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent(w.openFail);
     expect(onOuvrir).toHaveBeenCalledTimes(1);
+  });
+
+  it('is titled, and speaks, in the screen’s language', async () => {
+    cloud.shared.mockResolvedValue([song('a', { kind: 'exercice' })]);
+    await mount();
+    expect(screen.getByRole('heading', { name: w.title })).toBeInTheDocument();
+    expect(otherLanguage(lang, shownTexts(), ['Chant a', '! Chant a', 'Léa'])).toEqual([]);
+    // the tab shown is the one lit
+    expect([tab(w.mine), tab(w.shared)].map((b) => b.className.includes(segmentActiveClass))).toEqual([false, true]);
   });
 
   it('tells a list that could not be loaded', async () => {

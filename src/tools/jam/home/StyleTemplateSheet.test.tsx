@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { styleTemplates } from '../../../jam/song/data/styleTemplates';
+import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';
 import { StyleTemplateSheet, type StyleChoice } from './StyleTemplateSheet';
 
 const fr = (a: string) => a;
@@ -10,8 +11,8 @@ const en = (_: string, b: string) => b;
 const byId = (id: string) => styleTemplates.find((s) => s.id === id)!;
 
 describe.each([
-  ['fr', fr, { down: 'Un demi-ton plus bas', up: 'Un demi-ton plus haut', slower: 'Moins vite', faster: 'Plus vite', play: 'Jouer', title: 'Un style', funk: /^Funk/ }],
-  ['en', en, { down: 'Half a step down', up: 'Half a step up', slower: 'Slower', faster: 'Faster', play: 'Play', title: 'A style', funk: /^Funk/ }],
+  ['fr' as const, fr, { down: 'Un demi-ton plus bas', up: 'Un demi-ton plus haut', slower: 'Moins vite', faster: 'Plus vite', play: 'Jouer', title: 'Un style', funk: /^Funk/ }],
+  ['en' as const, en, { down: 'Half a step down', up: 'Half a step up', slower: 'Slower', faster: 'Faster', play: 'Play', title: 'A style', funk: /^Funk/ }],
 ])('the style sheet (%s)', (_lang, t, w) => {
   function mount(choice: StyleChoice) {
     const onChange = vi.fn();
@@ -29,6 +30,13 @@ describe.each([
     expect(onChange).toHaveBeenCalledWith({ template: byId('funk'), tonic: 4, bpm: 100 });
     fireEvent.click(screen.getByRole('button', { name: w.play }));
     expect(onPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it('lights the chosen template alone, and speaks the screen’s language', () => {
+    mount({ template: byId('bossa'), tonic: 0, bpm: 130 });
+    const lit = styleTemplates.filter((tpl) => screen.getByRole('button', { name: new RegExp(`^${t(tpl.fr, tpl.en)}`) }).className.includes('border-[var(--qo-tool-accent)]'));
+    expect(lit.map((tpl) => tpl.id)).toEqual(['bossa']);
+    expect(otherLanguage(_lang, shownTexts(), ['Blues', 'Rock', 'Pop', 'Funk', 'Bossa', 'Jazz swing', 'Tempo', 'I-VI-II-V'])).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
 import { BandSection } from './BandSection';
 import type { JamPlayerState } from './useJamPlayer';
@@ -33,8 +34,8 @@ describe('the Jam band channels', () => {
 const en = (_: string, e: string) => e;
 
 describe.each([
-  ['fr', fr, { drums: 'Batterie', muted: 'Batterie (coupé)', file: 'Le fichier', lead: 'Lead (coupée)', line: 'Tempo 96 · Capo 3 · Ré majeur', plain: 'Tempo 120 · Sans capo', loading: 'Chargement des sons…', readOnly: 'Lecture seule : ce morceau se modifie dans la Jam de l’ordinateur.' }],
-  ['en', en, { drums: 'Drums', muted: 'Drums (muted)', file: 'The file', lead: 'Lead (muted)', line: 'Tempo 96 · Capo 3 · D major', plain: 'Tempo 120 · No capo', loading: 'Loading sounds…', readOnly: 'Read only: this song is edited in the computer Jam.' }],
+  ['fr', fr, { drums: 'Batterie', muted: 'Batterie (coupé)', file: 'Le fichier', lead: 'Lead (coupée)', line: 'Tempo 96 · Capo 3 · Ré majeur', plain: 'Tempo 120 · Sans capo', loading: 'Chargement des sons…', readOnly: 'Lecture seule : ce morceau se modifie dans la Jam de l’ordinateur.', off: 'coupée', capo1: 'Tempo 96 · Capo 1' }],
+  ['en', en, { drums: 'Drums', muted: 'Drums (muted)', file: 'The file', lead: 'Lead (muted)', line: 'Tempo 96 · Capo 3 · D major', plain: 'Tempo 120 · No capo', loading: 'Loading sounds…', readOnly: 'Read only: this song is edited in the computer Jam.', off: 'muted', capo1: 'Tempo 96 · Capo 1' }],
 ] as const)('the Jam band channels (%s)', (lang, t, w) => {
   it('switches the channel pressed, and shows it muted when it is off', () => {
     const p = state({});
@@ -66,5 +67,17 @@ describe.each([
     expect(screen.getByText(w.plain)).toBeInTheDocument();
     expect(screen.getByText(w.loading)).toBeInTheDocument();
     expect(screen.getByText(w.readOnly)).toBeInTheDocument();
+  });
+
+  it('offers a file’s single track, lit while heard and marked muted once off, all in the screen’s language', () => {
+    const on = { pistes: [{ id: 'g', nom: 'Rythmique', muet: false }] };
+    const view = render(<BandSection p={state({ files: on, c: 1 } as never)} t={t} lang={lang} readOnly={false} />);
+    const track = () => screen.getByRole('button', { name: /^Rythmique/ });
+    expect(screen.getByRole('heading', { name: w.file })).toBeInTheDocument();
+    expect([track().textContent, track().className.includes('qo-tool-surface')]).toEqual(['Rythmique', true]);
+    expect(screen.getByText(w.capo1)).toBeInTheDocument();
+    view.rerender(<BandSection p={state({ files: { pistes: [{ ...on.pistes[0], muet: true }] } } as never)} t={t} lang={lang} readOnly={false} />);
+    expect([track().textContent, track().className.includes('qo-tool-surface')]).toEqual([`Rythmique${w.off}`, false]);
+    expect(otherLanguage(lang, shownTexts(), ['Rythmique', 'Piano', 'Tempo'])).toEqual([]);
   });
 });

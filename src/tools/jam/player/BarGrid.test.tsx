@@ -65,5 +65,40 @@ describe('the bar played', () => {
     expect([lit(), scrolled]).toEqual([['2'], ['2']]);
     view.rerender(<BarGrid p={player({ currentBar: 3 })} t={fr} />);
     expect([lit(), scrolled]).toEqual([['3'], ['2', '3']]);
+    // round again to the song's first bar
+    view.rerender(<BarGrid p={player({ currentBar: 0 })} t={fr} />);
+    expect([lit(), scrolled]).toEqual([['0'], ['2', '3', '0']]);
+  });
+});
+
+describe('the bars with a capo', () => {
+  it.each([[0, ':|×3Am*'], [1, ':|×3Am*Am!'], [7, ':|×3Am*Am!']])('at fret %i show the shapes and, behind a capo, the chords that sound', (capo, bar) => {
+    render(<BarGrid p={player({ capo })} t={fr} />);
+    expect(cells()[2].textContent).toBe(bar);
+    expect(cells()[2].querySelector('.font-display')!.className.includes('accent-green')).toBe(capo > 0);
+  });
+});
+
+describe('the bars on stage', () => {
+  it('are drawn larger than in the player', () => {
+    const sizes = () => [cells()[0].className.includes('min-h-24'), cells()[0].querySelector('.font-display')!.className.includes('text-2xl')];
+    const view = render(<BarGrid p={player()} t={fr} />);
+    expect(sizes()).toEqual([false, false]);
+    view.rerender(<BarGrid p={player()} t={fr} stage />);
+    expect(sizes()).toEqual([true, true]);
+  });
+
+  it.each([
+    ['near the top', 0.1, 0.3, true],
+    ['in the middle', 0.4, 0.6, false],
+    ['near the bottom', 0.7, 0.9, true],
+  ])('bring a bar played %s into view only when it is out of the middle of the screen', (_, top, bottom, scrolls) => {
+    const scrolled: string[] = [];
+    const { scrollIntoView, getBoundingClientRect } = Element.prototype;
+    Element.prototype.scrollIntoView = function (this: HTMLElement) { scrolled.push(this.dataset.mcloudIdx ?? ''); };
+    Element.prototype.getBoundingClientRect = () => ({ top: top * innerHeight, bottom: bottom * innerHeight } as DOMRect);
+    onTestFinished(() => { Object.assign(Element.prototype, { scrollIntoView, getBoundingClientRect }); });
+    render(<BarGrid p={player({ currentBar: 1 })} t={fr} />);
+    expect(scrolled).toEqual(scrolls ? ['1'] : []);
   });
 });

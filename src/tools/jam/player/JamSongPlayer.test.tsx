@@ -1,7 +1,7 @@
 // The Jam player screen as a student meets it, over a recording engine: Play offered once the sounds are ready, play and
 // stop, the band's channels switched on the engine and in what the scheduler reads, tempo and capo within their bounds,
 // count-in kept, Write stopping the band first, and the engine closed with the screen, in both languages.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import type { PlaybackView } from '../../../jam/player/jamPlayback';
@@ -222,3 +222,89 @@ describe('a song with a capo, a loop and a saved mix', () => {
   });
 });
 
+
+describe.each([
+  ['fr', { settings: 'Réglages', slower: 'Moins vite', down: 'Un demi-ton plus bas', capoUp: 'Monter le capo', capoDown: 'Descendre le capo', back: "Revenir à l'original", drop: 'Jouer en Fa majeur, sans capo', save: 'Sauver dans mon compte', close: 'Fermer',
+    opened: ['Tempo', '100 BPM', 'Tonalité', 'Sol majeur', 'Capo', 'Sans capo', 'Décompte avant de jouer', 'Ces réglages restent sur ton téléphone.'],
+    changed: ['Tempo', '98 BPM', 'Tonalité', 'Fa♯ majeur', 'Original : Sol majeur', 'Capo', 'Case 1', 'En vert, les formes à poser.'] }],
+  ['en', { settings: 'Settings', slower: 'Slower', down: 'Half a step down', capoUp: 'Capo up', capoDown: 'Capo down', back: 'Back to the original', drop: 'Play in F major, no capo', save: 'Save to my account', close: 'Close',
+    opened: ['Tempo', '100 BPM', 'Key', 'G major', 'Capo', 'No capo', 'Count-in before playing', 'These settings stay on your phone.'],
+    changed: ['Tempo', '98 BPM', 'Key', 'F♯ major', 'Original: G major', 'Capo', 'Fret 1', 'In green, the shapes to play.'] }],
+] as const)('the player’s settings sheet (%s)', (lang, w) => {
+  const shows = (sheet: HTMLElement, texts: readonly string[]) => {
+    for (const text of texts) expect(within(sheet).getByText(text)).toBeInTheDocument();
+    expect(otherLanguage(lang, shownTexts(sheet), ['Tempo', 'Capo'])).toEqual([]);
+  };
+
+  it('shows the song’s own settings, then each change with its note, and offers the original back only once changed', () => {
+    open(lang);
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    const sheet = screen.getByRole('dialog', { name: w.settings });
+    expect(within(sheet).getByRole('heading', { name: w.settings })).toBeInTheDocument();
+    shows(sheet, w.opened);
+    expect(within(sheet).queryByRole('button', { name: w.back })).toBeNull();
+    expect(within(sheet).queryByRole('button', { name: w.drop })).toBeNull();
+    expect(within(sheet).getByRole('slider', { name: 'Tempo' })).toMatchObject({ min: '40', max: '240' });
+    fireEvent.click(within(sheet).getByRole('button', { name: w.slower }));
+    fireEvent.click(within(sheet).getByRole('button', { name: w.down }));
+    fireEvent.click(within(sheet).getByRole('button', { name: w.capoUp }));
+    shows(sheet, w.changed);
+    expect(within(sheet).getByRole('button', { name: w.drop })).toBeInTheDocument();
+    // the key moved away from the song's is shown in the tool's colour
+    expect(within(sheet).getByText(w.changed[3]).className).toContain('qo-tool-texte');
+    fireEvent.click(within(sheet).getByRole('button', { name: w.capoDown }));
+    expect(within(sheet).getByText(w.opened[5])).toBeInTheDocument();
+    expect(within(sheet).queryByText(w.changed[7])).toBeNull();
+    expect(within(sheet).getByRole('button', { name: w.capoDown })).toBeDisabled();
+    expect(within(sheet).queryByRole('button', { name: w.drop })).toBeNull();
+    fireEvent.click(within(sheet).getByRole('button', { name: w.back }));
+    shows(sheet, ['98 BPM', ...w.opened.slice(2)]);
+    expect(within(sheet).getByText(w.opened[3]).className).not.toContain('qo-tool-texte');
+    expect(within(sheet).queryByText(w.changed[4])).toBeNull();
+    expect(within(sheet).queryByRole('button', { name: w.back })).toBeNull();
+  });
+
+  it('keeps the count-in switch, saves to the account closing the sheet, and closes', () => {
+    const onSauver = vi.fn();
+    open(lang, { onSauver });
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    const count = screen.getByRole('checkbox', { name: w.opened[6] });
+    expect(count).not.toBeChecked();
+    fireEvent.click(count);
+    expect(count).toBeChecked();
+    expect(screen.getByRole('button', { name: lang === 'fr' ? 'Décompte' : 'Count-in' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: w.save }));
+    expect(onSauver).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog', { name: w.settings })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    fireEvent.click(screen.getByRole('button', { name: w.close }));
+    expect(screen.queryByRole('dialog', { name: w.settings })).toBeNull();
+  });
+});
+
+describe.each([
+  ['fr', { stage: 'Scène', leave: 'Quitter le mode scène', play: 'Lecture' }],
+  ['en', { stage: 'Stage', leave: 'Leave stage mode', play: 'Play' }],
+] as const)('counting in and the stage (%s)', (lang, w) => {
+  it('shows the count-in beat in place of the chord, then the chord played once the band comes in', () => {
+    const { engine } = open(lang);
+    act(() => engine.show({ ready: true, playing: true, countIn: 3, currentBar: -1 }));
+    expect(screen.queryByTestId('jam-chord')).toBeNull();
+    expect(screen.getByText('3')).toHaveClass('font-display');
+    act(() => engine.show({ countIn: null, currentBar: 1, currentChord: 'D7' }));
+    expect(screen.getByTestId('jam-chord')).toHaveTextContent(/^D7$/);
+    expect(screen.getByTestId('jam-next-chord')).toHaveTextContent('G');
+  });
+
+  it('opens the stage on the song’s title and tempo, plays from it, and leaves it', () => {
+    const { engine } = open(lang);
+    act(() => engine.show({ ready: true }));
+    fireEvent.click(screen.getByRole('button', { name: w.stage }));
+    const stage = screen.getByRole('dialog', { name: 'Valse du soir' });
+    expect(within(stage).getByRole('heading', { name: 'Valse du soir' }).nextElementSibling).toHaveTextContent(/^100 BPM$/);
+    fireEvent.click(within(stage).getByRole('button', { name: w.play }));
+    expect(engine.calls).toEqual(['open', 'start']);
+    fireEvent.click(within(stage).getByRole('button', { name: w.leave }));
+    expect(screen.queryByRole('dialog', { name: 'Valse du soir' })).toBeNull();
+  });
+});

@@ -30,4 +30,15 @@ describe('player settings', () => {
     expect(screen.getByRole('button', { name: "Revenir à l'original" })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Sauver dans mon compte' })).toBeNull();
   });
+
+  it.each([
+    ['fr', fr, 'Retirer le capo, garder les formes'],
+    ['en', (_: string, en: string) => en, 'Remove the capo, keep the shapes'],
+  ] as const)('drops the capo of a song without a key keeping its shapes (%s)', (_lang, t, drop) => {
+    const dropCapoKeepShapes = vi.fn();
+    render(<PlayerSettingsSheet p={state({ key: null, soundingKey: null, shapeKey: null, c: 2, dropCapoKeepShapes })} t={t} lang={_lang} onClose={() => undefined} />);
+    expect(screen.queryByRole('button', { name: _lang === 'fr' ? 'Un demi-ton plus haut' : 'Half a step up' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: drop }));
+    expect(dropCapoKeepShapes).toHaveBeenCalledTimes(1);
+  });
 });

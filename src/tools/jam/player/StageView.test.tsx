@@ -9,10 +9,10 @@ const fr = (a: string) => a;
 const en = (_: string, b: string) => b;
 const bars = [{ id: 'm1', chords: ['C'] }, { id: 'm2', chords: ['G'] }, { id: 'm3', chords: ['Am'] }];
 
-function player(view: Partial<JamPlayerState['view']> = {}) {
+function player(view: Partial<JamPlayerState['view']> = {}, c = 0, mesures = bars) {
   return {
-    c: 0, loop: null, tempo: 96, play: vi.fn(), toggleLoop: vi.fn(), shape: (c: string) => c, sounding: (c: string) => c,
-    plan: { mesures: bars, blocs: [{ id: 'A', name: 'Couplet', color: '#c33', offset: 0, mesures: bars }] },
+    c, loop: null, tempo: 96, play: vi.fn(), toggleLoop: vi.fn(), shape: (chord: string) => (c > 0 ? `${chord}*` : chord), sounding: (chord: string) => chord,
+    plan: { mesures, blocs: [{ id: 'A', name: 'Couplet', color: '#c33', offset: 0, mesures }] },
     view: { ready: true, playing: true, countIn: null, currentBar: 1, currentChord: 'G', ...view },
   } as unknown as JamPlayerState;
 }
@@ -54,5 +54,22 @@ describe('the Jam’s stage view', () => {
     unmount();
     render(<StageView p={player()} title="V" t={fr} onClose={onClose} />).unmount();
     expect(popBackHandler()).toBe(false);
+  });
+
+  it.each([
+    ['fr', fr, 0, 'G', null],
+    ['fr', fr, 1, 'G*', 'sonne G'],
+    ['en', en, 1, 'G*', 'sounds G'],
+    ['en', en, 7, 'G*', 'sounds G'],
+  ] as const)('shows the shape, and with a capo what it sounds, in green (%s, capo %i)', (_lang, t, capo, shape, sounds) => {
+    render(<StageView p={player({}, capo)} title="V" t={t} onClose={() => undefined} />);
+    const chord = screen.getByTestId('jam-chord');
+    expect([chord.textContent, chord.nextElementSibling?.getAttribute('data-testid') === 'jam-next-chord' ? null : chord.nextElementSibling?.textContent ?? null]).toEqual([shape, sounds]);
+    expect(chord.className.includes('accent-green')).toBe(capo > 0);
+  });
+
+  it('announces the same chord again in a one-bar song', () => {
+    render(<StageView p={player({ currentBar: 0, currentChord: 'C' }, 0, bars.slice(0, 1))} title="V" t={fr} onClose={() => undefined} />);
+    expect(screen.getByTestId('jam-next-chord')).toHaveTextContent('puis C');
   });
 });

@@ -1,16 +1,17 @@
 // Reading mode as a player reads it: the facts, the structure in play order, each part lettered with how often it
 // sounds, each bar's chords in beat order with its repeat marks, the light page kept, and a failed PDF told, in both
 // languages.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayPass, SlotSection } from '../../../jam/slotChart/types';
 import { LanguageContext } from '../../../ui/language';
 import { languagePair } from '../../../ui/testing/languagePair';
 
-const pdf = vi.hoisted(() => ({ fail: false, calls: [] as string[] }));
+const pdf = vi.hoisted(() => ({ fail: false, calls: [] as string[], hold: null as Promise<void> | null }));
 vi.mock('./exportChartPdf', () => ({
   exportChartPdf: async (_: HTMLElement, title: string) => {
     pdf.calls.push(title);
+    if (pdf.hold) await pdf.hold;
     if (pdf.fail) throw new Error('no canvas');
   },
 }));
@@ -44,6 +45,7 @@ beforeEach(() => {
   localStorage.clear();
   pdf.fail = false;
   pdf.calls = [];
+  pdf.hold = null;
 });
 
 describe.each(['fr', 'en'] as const)('reading mode (%s)', (lang) => {
@@ -90,6 +92,36 @@ describe.each(['fr', 'en'] as const)('reading mode (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: w.toDark }));
     expect(screen.getByRole('button', { name: w.toLight })).toHaveAttribute('aria-pressed', 'false');
     expect(pageBackground()).toBe(dark);
+  });
+
+  it('keeps the dark page for the next reading once turned back', () => {
+    const first = open(lang);
+    const dark = pageBackground();
+    fireEvent.click(screen.getByRole('button', { name: w.toLight }));
+    fireEvent.click(screen.getByRole('button', { name: w.toDark }));
+    first.unmount();
+    open(lang);
+    expect(screen.getByRole('button', { name: w.toLight })).toHaveAttribute('aria-pressed', 'false');
+    expect(pageBackground()).toBe(dark);
+  });
+
+  it('draws the chart in black on white under a plain heading while the PDF is made, and comes back', async () => {
+    let done = () => undefined as void;
+    pdf.hold = new Promise<void>((resolve) => { done = resolve; });
+    open(lang, [verse, chorus], 3);
+    const view = screen.getByRole('dialog', { name: w.dialog });
+    expect(view).toHaveClass('st-console');
+    fireEvent.click(screen.getByRole('button', { name: w.pdf }));
+    await vi.waitFor(() => expect(pdf.calls).toEqual(['Valse du quai']));
+    expect(view).not.toHaveClass('st-console');
+    expect(pageBackground()).toBe('rgb(255, 255, 255)');
+    expect(screen.getByTestId('reading-chart')).toHaveTextContent(`${lang === 'fr' ? "Grille d'accords" : 'Chord chart'}Valse du quai84 BPM · 3/4 · ${w.parts}`);
+    // the send button is kept out of the picture
+    expect(screen.queryByRole('button', { name: w.pdf })).toBeNull();
+    await act(async () => { done(); await pdf.hold; });
+    expect(screen.getByRole('button', { name: w.pdf })).toHaveTextContent('PDF');
+    expect(view).toHaveClass('st-console');
+    expect(pdf.calls).toEqual(['Valse du quai']);
   });
 
   it('sends the chart under its title, and tells a PDF that could not be made', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runToolBackHandler } from '../../../ui/backHandlers';
 import { LanguageProvider } from '../../../ui/language';
+import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';
 import type { Setlist } from './setlistApi';
 import type { SetlistState } from './useSetlists';
 
@@ -153,6 +154,26 @@ describe.each(['fr', 'en'] as const)('the setlist screen (%s)', (lang) => {
     mount(state({ open: gig, addOpen: true, cloudSongs: cloudSongs as SetlistState['cloudSongs'] }));
     expect(screen.getAllByText(w[said]).length).toBeGreaterThan(0);
     expect(screen.queryByRole('list', { name: w.sheet })).toBeNull();
+  });
+
+  it.each<[string, Partial<SetlistState>]>([
+    ['signed out', { user: null }],
+    ['the lists', { setlists: [gig, { ...gig, id: 'v', nom: 'Vide', entrees: [] }] }],
+    ['no list yet', { setlists: [] }],
+    ['one setlist open', { open: gig, offline: { fait: 1, total: 2, gardes: 1 } }],
+    ['one setlist not saved', { open: gig, status: 'erreur', offline: { fait: 2, total: 2, gardes: 1 } }],
+    ['an empty setlist', { open: { ...gig, entrees: [] } }],
+    ['the sheet of cloud songs', { open: gig, addOpen: true, cloudSongs: [{ id: 'z', name: 'Blues', artist: 'Le groupe' }] as SetlistState['cloudSongs'] }],
+    ['an empty cloud', { open: gig, addOpen: true, cloudSongs: [] }],
+  ])('speaks its language everywhere: %s', (_, extra) => {
+    mount(state(extra));
+    expect(otherLanguage(lang, shownTexts(), ['Setlist', 'Concert', 'Valse', 'Maquette', 'Blues', 'Le groupe', 'Vide', 'Stop'])).toEqual([]);
+  });
+
+  it('spins the reading button of the song loading, and that one alone', () => {
+    mount(state({ open: gig, loadingId: 'c' }));
+    const spinning = (name: string) => screen.getByRole('button', { name }).querySelector('.animate-spin') !== null;
+    expect([spinning(`${w.read} Valse`), spinning(`${w.read} ${w.untitled}`)]).toEqual([false, true]);
   });
 
   it('goes back from the sheet, then from the reading, then from the setlist, then lets the app take Back', () => {
