@@ -18,7 +18,7 @@ vi.mock('../services/audio/simpleSynth', () => ({
   playCadence: async () => { synth.cadences += 1; await new Promise((r) => setTimeout(r, 1500)); },
   releaseAllNotes: () => { synth.sounding = 0; },
 }));
-vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: ({ targetMidi }: { targetMidi: number | null }) => <i data-testid="voice-curve" data-target={targetMidi ?? ''} /> }));
 
 describe('scale ladder', () => {
   it('layers defaults, the caller and what is stored, keeping a field stored with the wrong kind at the layer below', () => {
@@ -200,5 +200,65 @@ describe.each([
     expect(name.selectedOptions[0].textContent).toBe(harmonicMinor);
     expect(screen.getByText(new RegExp(`^Do ${harmonicMinor} · `))).toBeInTheDocument();
     expect(screen.getByText(`Do ${harmonicMinor} — ${toSing}`)).toBeInTheDocument();
+  });
+});
+
+describe('setting up the studio', () => {
+  const pressed = (name: string | RegExp) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+
+  it.each([
+    ['fr', ['Guidé', 'Libre'], '↑ Étape 1/9 — Do majeur — on monte', '⅓ Étape 9/9 — Mineure harmonique — en tierces', ['Précédent', /^Suivant :/, 'Parcours terminé !'],
+      [/Voix plutôt grave/, /Voix plutôt aiguë/], ['Tonique', 'Gamme', 'Exercice', 'Difficulté']],
+    ['en', ['Guided', 'Free'], '↑ Step 1/9 — C major — going up', '⅓ Step 9/9 — Harmonic minor — in thirds', ['Back', /^Next:/, 'Path complete!'],
+      [/Lower voice/, /Higher voice/], ['Tonic', 'Scale', 'Exercise', 'Difficulty']],
+  ] as const)('in %s the guided path walks its nine steps, picks a voice, and gives way to the free setup', (lang, [guidedName, freeName], first, last, [back, next, end], [low, high], free) => {
+    localStorage.setItem('app.lang', lang);
+    renderHosted(<ScaleStudio />);
+    const title = () => screen.getByTestId('studio-guided').querySelector('p')!.textContent;
+    const backButton = () => screen.getByRole('button', { name: back }) as HTMLButtonElement;
+    expect([pressed(guidedName), pressed(freeName), title(), backButton().disabled]).toEqual(['true', 'false', first, true]);
+    for (let i = 0; i < 8; i++) fireEvent.click(screen.getByRole('button', { name: next }));
+    expect([title(), backButton().disabled, screen.queryByRole('button', { name: next }), screen.getByText(end).tagName]).toEqual([last, false, null, 'SPAN']);
+    fireEvent.click(backButton());
+    expect(title()).toMatch(/ 8\/9 — /);
+    fireEvent.click(screen.getByRole('button', { name: high }));
+    expect([pressed(low), pressed(high)]).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByRole('button', { name: freeName }));
+    expect([pressed(guidedName), pressed(freeName), screen.queryByTestId('studio-guided')]).toEqual(['false', 'true', null]);
+    const words = screen.getByTestId('studio-free').textContent!;
+    expect(free.filter((w) => !words.includes(w))).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: guidedName }));
+    expect(screen.getByTestId('studio-guided')).toBeInTheDocument();
+  });
+
+  it('the free setup marks the voice and exercise picked, and bounds the time a note between 0.3 and 3 s', () => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    renderHosted(<ScaleStudio />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Soprano' })[0]);
+    expect(screen.getAllByRole('button', { name: /^(Basse|Baryton|Ténor|Alto|Mezzo|Soprano)$/ }).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)).toEqual(['Soprano']);
+    fireEvent.click(screen.getByRole('button', { name: /Exercice/, expanded: false }));
+    fireEvent.click(screen.getByRole('button', { name: / Descendre$/ }));
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true' && / (Monter|Descendre)/.test(b.textContent!)).map((b) => b.textContent)).toEqual(['↓ Descendre']);
+    const time = screen.getByText('Temps / note').parentElement!;
+    const slider = time.parentElement!.querySelector('input') as HTMLInputElement;
+    for (const [given, shown] of [['5', '3.0 s'], ['0.1', '0.3 s'], ['2.04', '2.0 s']]) {
+      fireEvent.change(slider, { target: { value: given } });
+      expect(time.textContent).toBe(`Temps / note${shown}`);
+    }
+  });
+
+  it('its switches are kept for the next visit, on and off', () => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    const view = renderHosted(<ScaleStudio />);
+    const switches = () => ['Valider', 'Clavier', 'Courbe vocale', /Donne-moi le ton/].map((n) => pressed(n));
+    const palette = () => screen.getByTitle('Assortir les couleurs du clavier aux billes').getAttribute('aria-pressed');
+    expect([switches(), palette()]).toEqual([['false', 'true', 'true', 'true'], 'true']);
+    for (const n of ['Valider', 'Clavier', 'Courbe vocale', /Donne-moi le ton/]) fireEvent.click(screen.getByRole('button', { name: n }));
+    fireEvent.click(screen.getByTitle('Assortir les couleurs du clavier aux billes'));
+    expect([switches(), palette(), document.querySelector('[data-midi]'), screen.queryByTestId('voice-curve')]).toEqual([['true', 'false', 'false', 'false'], 'false', null, null]);
+    view.slot.remove();
+    document.body.innerHTML = '';
+    renderHosted(<ScaleStudio />);
+    expect([switches(), palette()]).toEqual([['true', 'false', 'false', 'false'], 'false']);
   });
 });
