@@ -10,9 +10,9 @@ import { SingTheNote } from './SingTheNote';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-const synth = vi.hoisted(() => ({ notes: [] as number[] }));
+const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[] }));
 vi.mock('../services/audio/simpleSynth', () => ({
-  playNote: async (midi: number) => { synth.notes.push(midi); },
+  playNote: async (midi: number, seconds: number) => { synth.notes.push(midi); synth.seconds.push(seconds); },
   releaseAllNotes: () => undefined,
 }));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
@@ -53,6 +53,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fakeMic.reset();
   synth.notes = [];
+  synth.seconds = [];
   localStorage.clear();
 });
 afterEach(() => {
@@ -217,5 +218,37 @@ describe('Interval hold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Quitter' }));
     await run(1000);
     expect([fakeMic.starts, screen.getByTestId('interval-hold').getAttribute('data-phase')]).toEqual([0, 'idle']);
+  });
+});
+
+describe('Sing the note, its dock and its reference', () => {
+  it.each([
+    ['fr', ['Démarrer', 'Rejouer la note', 'Recommencer'], ['L\'app joue… (micro coupé)', 'Note cible'], 'Passé'],
+    ['en', ['Start', 'Replay the note', 'Start again'], ['App is playing… (mic muted)', 'Target note'], 'Skipped'],
+  ] as const)('in %s the dock starts, replays the note while muting the judge, and starts again', async (lang, [start, replay, again], [playing, listen], skipped) => {
+    localStorage.setItem('app.lang', lang);
+    const { host, press } = renderHosted(<SingTheNote random={() => 0.5} maxAttempts={2} />);
+    const box = () => screen.getByTestId('sing-target').parentElement!;
+    expect(host.action?.libelle).toBe(start);
+    press();
+    expect([host.action?.libelle, host.action?.joue, host.action?.inactif, box().querySelector('p')!.textContent]).toEqual([replay, true, true, playing]);
+    // the note twice with a pause between and after them, the judge muted all along
+    await run(450);
+    expect(box().querySelector('p')!.textContent).toBe(playing);
+    await run(150);
+    expect([synth.notes.length, new Set(synth.notes).size, synth.seconds, host.action?.joue, box().querySelector('p')!.textContent]).toEqual([2, 1, [1, 1], false, listen]);
+    press();
+    expect([synth.notes.length, synth.seconds.at(-1), box().querySelector('p')!.textContent]).toEqual([3, 1, playing]);
+    await run(400);
+    const skip = screen.getAllByRole('button').find((b) => b.textContent === (lang === 'fr' ? 'Passer' : 'Skip')) as HTMLButtonElement;
+    fireEvent.click(skip);
+    expect([screen.getByTestId('sing-feedback').textContent, skip.disabled]).toEqual([skipped, true]);
+    await run(1500);
+    act(() => fakeMic.sing(null));
+    fireEvent.click(screen.getAllByRole('button').find((b) => b.textContent === (lang === 'fr' ? 'Passer' : 'Skip'))!);
+    await run(1000);
+    expect([screen.getByTestId('sing-the-note').getAttribute('data-phase'), host.action?.libelle]).toEqual(['finished', again]);
+    fireEvent.click(screen.getByText('Reset'));
+    expect([host.action?.libelle, screen.getByTestId('sing-the-note').getAttribute('data-phase')]).toEqual([start, 'idle']);
   });
 });
