@@ -87,7 +87,7 @@ describe('what the player says as the line goes by', () => {
     expect([await at(2500), await at(1800), await at(2000)]).toEqual([wait, listen, sing]);
     expect(hintButton().disabled).toBe(false);
     fireEvent.click(hintButton());
-    expect(sound.playNote.mock.calls.at(-1)?.[0]).toBe(60);
+    expect((sound.playNote.mock.calls.at(-1) as unknown[] | undefined)?.[0]).toBe(60);
     view.unmount();
   });
 });

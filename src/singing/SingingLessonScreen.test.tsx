@@ -119,7 +119,7 @@ describe('the lesson’s example and its sing button', () => {
     // at 60 bpm a quarter lasts a second: each note sounds on its beat, for 95 % of its length
     const heard: [number, number, number][] = [];
     const t0 = Date.now();
-    vi.mocked(playNote).mockImplementation(async (midi: number, seconds: number) => { heard.push([midi, seconds, Date.now() - t0]); });
+    vi.mocked(playNote).mockImplementation(async (midi: number, seconds?: number) => { heard.push([midi, seconds ?? 0, Date.now() - t0]); });
     const end = lap.at(-1)!.tNoire + lap.at(-1)!.dureeNoires - lap[0].tNoire;
     await act(async () => { await vi.advanceTimersByTimeAsync(end * 1000); });
     expect(heard).toEqual(lap.map((e) => [e.midi, expect.closeTo(e.dureeNoires * 0.95, 6), (e.tNoire - lap[0].tNoire) * 1000]));

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../ui/language';
 import { SirenResults } from './SirenResults';
 import type { SirenVerdict } from './verdicts';

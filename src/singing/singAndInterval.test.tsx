@@ -8,6 +8,7 @@ import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
 import { SingTheNote } from './SingTheNote';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
+import { feedbackAmber } from '../ui/exerciseHost';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[] }));
@@ -250,5 +251,39 @@ describe('Sing the note, its dock and its reference', () => {
     expect([screen.getByTestId('sing-the-note').getAttribute('data-phase'), host.action?.libelle]).toEqual(['finished', again]);
     fireEvent.click(screen.getByText('Reset'));
     expect([host.action?.libelle, screen.getByTestId('sing-the-note').getAttribute('data-phase')]).toEqual([start, 'idle']);
+  });
+});
+
+describe('Interval hold, question by question', () => {
+  const amber = (() => { const d = document.createElement('i'); d.style.color = feedbackAmber; return d.style.color; })();
+
+  it.each([
+    ['fr', ['Ascendant', 'Descendant', 'Les deux'], 'descendante à partir de', ['Lecture…', 'Chante !'], 'Passé', 'Réponse :', ['Réécouter la note', "Réécouter l'intervalle", 'Démarrer', 'Passer']],
+    ['en', ['Up', 'Down', 'Both'], 'descending from', ['Playing…', 'Sing!'], 'Skipped', 'Answer:', ['Replay note', 'Hear interval', 'Start', 'Skip']],
+  ] as const)('in %s: the direction picked, the question, a skip told in amber with its answer, and the interval heard again', async (lang, [up, down, both], asked, [playing, singNow], skipped, answer, [replay, hear, start, skip]) => {
+    localStorage.setItem('app.lang', lang);
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} random={() => 0} />);
+    const pressedDirections = () => [up, down, both].filter((d) => screen.getByRole('button', { name: d }).getAttribute('aria-pressed') === 'true');
+    expect(pressedDirections()).toEqual([both]);
+    fireEvent.click(screen.getByRole('button', { name: down }));
+    expect(pressedDirections()).toEqual([down]);
+    fireEvent.click(screen.getByRole('button', { name: start }));
+    const hold = screen.getByTestId('interval-hold');
+    const root = synth.notes[0];
+    const target = Number(hold.getAttribute('data-target'));
+    const status = () => screen.getByTestId('interval-detected').parentElement!.nextElementSibling!.textContent;
+    const name = (midi: number) => `${'C C# D D# E F F# G G# A A# B'.split(' ')[midi % 12]}${Math.floor(midi / 12) - 1}`;
+    expect([target < root, screen.getByText(asked, { exact: false }).textContent, status()]).toEqual([true, `${asked} ${name(root)}`, playing]);
+    await run(500);
+    expect(status()).toBe(singNow);
+    fireEvent.click(screen.getByRole('button', { name: replay }));
+    expect(synth.notes).toEqual([root, root]);
+    await run(400);
+    fireEvent.click(screen.getByRole('button', { name: skip }));
+    const feedback = screen.getByTestId('interval-feedback');
+    expect([feedback.textContent, feedback.style.color, feedback.nextElementSibling!.textContent]).toEqual([skipped, amber, `${answer} ${name(root)} → ${name(target)}`]);
+    fireEvent.click(screen.getByRole('button', { name: hear }));
+    await run(600);
+    expect(synth.notes.slice(2)).toEqual([root, target]);
   });
 });
