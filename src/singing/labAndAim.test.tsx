@@ -148,3 +148,36 @@ describe('Aim for the note screen', () => {
     view.unmount();
   });
 });
+
+describe('Singing Lab in both languages', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', ['Démarrer le micro', 'Arrêter'], ['Coupé', 'Actif'], 'Cible : C4', 'Tu chantes', ['Juste !', 'trop haut', 'trop bas'], 'Marge de justesse'],
+    ['en', ['Start the mic', 'Stop'], ['Off', 'Live'], 'Target: C4', 'You sing', ['In tune!', 'too high', 'too low'], 'Accuracy margin'],
+  ] as const)('in %s: the mic on and off, a target set, and the voice told in tune, high or low within the margin set', async (lang, [startMic, stopMic], [off, live], chip, youSing, [inTune, high, low], margin) => {
+    localStorage.setItem('app.lang', lang);
+    wrap(<SingingLab />);
+    const micButton = () => screen.getByTestId('lab-mic-button');
+    expect([micButton().textContent, screen.getByTestId('lab-mic').textContent]).toEqual([startMic, off]);
+    fireEvent.pointerDown(document.querySelector('[data-midi="60"]')!, { button: 0, ctrlKey: true });
+    expect([screen.getByTestId('lab-target-chip').textContent, screen.getByText(youSing).nextElementSibling!.textContent]).toEqual([`${chip} `, '—']);
+    fireEvent.click(micButton());
+    await act(async () => undefined);
+    expect([micButton().textContent, screen.getByTestId('lab-mic').textContent]).toEqual([stopMic, live]);
+    const said = (midi: number, cents: number) => {
+      act(() => fakeMic.sing(midi, cents));
+      return [screen.getByTestId('lab-gauge').lastElementChild!.textContent, screen.getByText(youSing).nextElementSibling!.textContent];
+    };
+    expect([said(60, 25), said(60, 35), said(59, 60)]).toEqual([[inTune, 'C4'], [high, 'C4'], [low, 'B3']]);
+    fireEvent.click(screen.getByRole('button', { expanded: false }));
+    const slider = screen.getByRole('slider');
+    expect(slider.labels![0].textContent).toBe(`${margin} ±30 cents`);
+    fireEvent.change(slider, { target: { value: '1' } });
+    expect([slider.labels![0].textContent, said(60, 35)]).toEqual([`${margin} ±50 cents`, [inTune, 'C4']]);
+    fireEvent.click(micButton());
+    expect(screen.getByTestId('lab-mic').textContent).toBe(off);
+    fireEvent.click(screen.getByTestId('lab-target-chip'));
+    expect(screen.queryByTestId('lab-target')).toBeNull();
+  });
+});
