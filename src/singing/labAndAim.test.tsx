@@ -181,3 +181,33 @@ describe('Singing Lab in both languages', () => {
     expect(screen.queryByTestId('lab-target')).toBeNull();
   });
 });
+
+describe('Aim for the note in both languages', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', 'Ouvrir le micro', 'Joue une note sur ta guitare : elle devient ta cible.',
+      ['Ta note cible', 'Ouvre le micro, puis joue une corde.', 'Tiens la note un instant…'], ['Ta cible', 'La3', 'Tu sais viser cette note', 'Réécouter la note', 'Viser une autre note']],
+    ['en', 'Turn the mic on', 'Play a note on your guitar: it becomes your target.',
+      ['Your target note', 'Turn the mic on, then play a string.', 'Hold the note for a moment…'], ['Your target', 'A3', 'You can aim for that note', 'Play the note again', 'Aim for another note']],
+  ] as const)('in %s: asks for a note, catches it, replays it on the guitar, says when it is held, and lets another be aimed', async (lang, micOn, askNote, [heardCaption, closed, open], [targetCaption, name, held, replay, another]) => {
+    localStorage.setItem('app.lang', lang);
+    wrap(<ViseLaNote />);
+    const caption = () => screen.getByTestId('aim-heard').previousElementSibling!.textContent;
+    const hint = () => screen.getByTestId('aim-heard').nextElementSibling!.textContent;
+    expect([screen.getByText(askNote).textContent, caption(), hint()]).toEqual([askNote, heardCaption, closed]);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(micOn) }));
+    await act(async () => undefined);
+    act(() => fakeMic.sing(57));
+    await step(60);
+    expect([hint(), screen.getByTestId('aim-heard').textContent]).toEqual([open, name]);
+    await step(240);
+    expect([screen.queryByText(askNote), screen.getByTestId('aim-target').previousElementSibling!.textContent, screen.getByTestId('aim-target').textContent]).toEqual([null, targetCaption, name]);
+    await step(1560);
+    expect(screen.getByTestId('aim-acquired').textContent).toBe(held);
+    fireEvent.click(screen.getByRole('button', { name: replay }));
+    expect(synth.notes.at(-1)).toEqual([57, 1.5]);
+    fireEvent.click(screen.getByRole('button', { name: another }));
+    expect([screen.queryByTestId('aim-target'), screen.getByText(askNote).textContent]).toEqual([null, askNote]);
+  });
+});
