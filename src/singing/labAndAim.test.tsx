@@ -171,7 +171,7 @@ describe('Singing Lab in both languages', () => {
     };
     expect([said(60, 25), said(60, 35), said(59, 60)]).toEqual([[inTune, 'C4'], [high, 'C4'], [low, 'B3']]);
     fireEvent.click(screen.getByRole('button', { expanded: false }));
-    const slider = screen.getByRole('slider');
+    const slider = screen.getByRole('slider') as HTMLInputElement;
     expect(slider.labels![0].textContent).toBe(`${margin} ±30 cents`);
     fireEvent.change(slider, { target: { value: '1' } });
     expect([slider.labels![0].textContent, said(60, 35)]).toEqual([`${margin} ±50 cents`, [inTune, 'C4']]);
