@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../ui/language';
+import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { ScaleLadder } from './ScaleLadder';
 
 const synth = vi.hoisted(() => ({ notes: [] as [number, number, string][] }));
@@ -76,5 +77,43 @@ describe('the scale ladder', () => {
     expect(['View', 'Labels', 'Degrees', 'Stairs', 'Curve', 'High/low axis', 'Steps (tones)', 'Sound on tap'].every((w) => screen.getByTestId('ladder-menu').textContent!.includes(w))).toBe(true);
     expect(screen.getByText('count the steps: 2 = 1 tone · 1 = ½ tone')).toBeTruthy();
     expect([screen.getByText('high'), screen.getByText('low')]).toHaveLength(2);
+  });
+});
+
+describe('the ladder’s menu and its filling step', () => {
+  const pressed = () => [...screen.getByTestId('ladder-menu').querySelectorAll('button')].filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+
+  it('marks the choices in force, and each press moves the mark and what the ladder shows', () => {
+    ladder();
+    fireEvent.click(screen.getByRole('button', { name: "Affichage de l'échelle" }));
+    expect(pressed()).toEqual(['Escalier', 'Notes', '1', 'Axe aigu/grave', 'Écarts (tons)', 'Son au clic']);
+    fireEvent.click(screen.getByRole('button', { name: 'Degrés' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Axe aigu/grave' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Écarts (tons)' }));
+    expect(pressed()).toEqual(['Escalier', 'Degrés', '1', 'Son au clic']);
+    expect([screen.queryByText('aigu'), screen.queryByText(/compte les marches/)]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Son au clic' }));
+    fireEvent.click(screen.getByRole('button', { name: /Courbe/ }));
+    expect(pressed()).toEqual(['Courbe', 'Notes', '1']);
+    expect(labels()).toEqual(['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si', 'Do']);
+    fireEvent.click(beads()[1]);
+    expect(synth.notes).toEqual([]);
+  });
+
+  describe('on a clock', () => {
+    beforeEach(() => { vi.useFakeTimers(); });
+    afterEach(() => { vi.useRealTimers(); });
+
+    it.each([
+      ['in tune, it fills step by step to the top', true, 64.1, 300, '0.60'],
+      ['in tune long enough, it stays full', true, 64.1, 1200, '1.00'],
+      ['off the note, it stays empty', true, 62.5, 600, '0.00'],
+      ['without the bounce, there is no filling', false, 64.1, 600, null],
+    ] as const)('the current step, %s', async (_case, bounce, voice, ms, fill) => {
+      ladder({ bounce, currentOffset: 4, livePitchMidi: voice });
+      await advanceInSteps(ms, 60);
+      expect(screen.queryByTestId('ladder-fill')?.dataset.fill ?? null).toBe(fill);
+    });
   });
 });

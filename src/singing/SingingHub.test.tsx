@@ -1,6 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { VoiceRange } from '../services/singingStars';
+import { LanguageProvider } from '../ui/language';
+import { findSingingParcours } from '../shared/singingCourses';
 import { SingingHub, starTotal } from './SingingHub';
 import { lessonRefKey, singingUnits } from '../shared/singingPath';
 
@@ -58,5 +60,62 @@ describe('the singing hub', () => {
     expect(screen.getByTestId('voice-type-chip')).toHaveTextContent(type);
     expect(screen.getByRole('button', { name: 'Refaire la sirène' })).toBeInTheDocument();
     expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+});
+
+describe('what the hub leads to', () => {
+  function hubIn(lang: 'fr' | 'en', etoiles: Record<string, number>, voixMesuree: VoiceRange | null = null) {
+    localStorage.setItem('app.lang', lang);
+    const calls = { lesson: vi.fn(), course: vi.fn() };
+    render(<LanguageProvider><SingingHub etoiles={etoiles} voixId="tenor" onVoix={() => undefined} voixMesuree={voixMesuree}
+      onParcours={calls.course} onLeconDuChemin={calls.lesson} onPalier={() => undefined} /></LanguageProvider>);
+    localStorage.removeItem('app.lang');
+    return calls;
+  }
+  const card = () => screen.getByTestId('next-lesson-card');
+
+  it.each([
+    ['fr', {}, 'Commencer · La sirène', 'Continuer', { parcours: 'sirene', lecon: 'vois' }],
+    ['fr', { 'sirene/vois': 3 }, 'Reprendre · La sirène', 'Continuer', { parcours: 'sirene', lecon: 'monte' }],
+    ['en', {}, 'Start · The siren', 'Continue', { parcours: 'sirene', lecon: 'vois' }],
+    ['en', { 'sirene/vois': 3 }, 'Resume · The siren', 'Continue', { parcours: 'sirene', lecon: 'monte' }],
+  ] as const)('in %s with %j the next lesson card reads "%s" and "%s" opens that lesson', (lang, etoiles, overline, go, ref) => {
+    const { lesson } = hubIn(lang, etoiles);
+    expect(card().querySelector('p')!.textContent).toBe(overline);
+    fireEvent.click(within(card()).getByRole('button', { name: go }));
+    expect(lesson.mock.calls).toEqual([[ref]]);
+  });
+
+  it.each([
+    ['fr', null, 'Mesurer avec la sirène'],
+    ['fr', measured([50, 69]), 'Refaire la sirène'],
+    ['en', null, 'Measure with the siren'],
+    ['en', measured([50, 69]), 'Redo the siren'],
+  ] as const)('in %s the voice card’s siren button (%j) reads "%s" and opens the big siren', (lang, range, label) => {
+    const { lesson } = hubIn(lang, {}, range);
+    fireEvent.click(within(screen.getByTestId('voice-card')).getByRole('button', { name: label }));
+    expect(lesson.mock.calls).toEqual([[{ parcours: 'sirene', lecon: 'grande' }]]);
+  });
+
+  it('a staff lesson next names its help level; a siren lesson does not', () => {
+    hubIn('fr', {});
+    expect(card().textContent).toBe('Commencer · La sirèneVois ta voixparle, chante n’importe quoi : regarde · ~1 minContinuer');
+    document.body.innerHTML = '';
+    const sirens = Object.fromEntries(findSingingParcours('sirene')!.lecons.map((l) => [`sirene/${l.id}`, 3]));
+    hubIn('en', sirens);
+    expect(card().textContent).toMatch(/^Resume · One note.* · help: Guided · ~1 minContinue$/);
+  });
+
+  it.each([
+    ['a course half begun opens at its first lesson without stars', { 'sirene/vois': 3, 'sirene/monte': 1 }, '2/6', [['sirene', 2]]],
+    ['a course with every lesson starred opens on its list', Object.fromEntries(['vois', 'monte', 'descend', 'grande', 'arret', 'bourdon'].map((l) => [`sirene/${l}`, 1])), '6/6', [['sirene']]],
+  ])('Explorer: %s', (_case, etoiles, count, opened) => {
+    const { course } = hubIn('fr', etoiles);
+    const group = document.querySelector('[data-group="sirene"]') as HTMLElement;
+    expect([group.getAttribute('aria-expanded'), group.textContent]).toEqual(['false', `La sirène${count}vois ta voix, avant de chanter juste`]);
+    fireEvent.click(group);
+    expect(group.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(document.querySelector('[data-parcours="sirene"]') as HTMLElement);
+    expect(course.mock.calls.map(([p, i]) => (i === undefined ? [p.id] : [p.id, i]))).toEqual(opened);
   });
 });

@@ -130,6 +130,22 @@ describe('scoring a staff lesson', () => {
   });
 });
 
+describe('scoring a siren lesson', () => {
+  it.each([
+    [3, [['oreille-chant-sirene-sirene', 1]]],
+    [2, []],
+  ])('the last siren passed with %i stars, the others at three, credits the course: %j', (etoiles, credited) => {
+    const p = findSingingParcours('sirene')!;
+    setStars(Object.fromEntries(p.lecons.filter((l) => l.id !== 'bourdon').map((l) => [`sirene/${l.id}`, 3])));
+    const onSucces = vi.fn();
+    render(<SingingLesson recette={recipe({ exerciceCatalogue: 'oreille-chant-sirene-sirene', lecon: 'bourdon' })} onSucces={onSucces} />);
+    siren.verdict = { sirene: 'bourdon', etoiles, demiTons: 5, etendue: [55, 60], tenueMs: 700, tenueAveugleMs: 0, phrase: 'ok' };
+    fireEvent.click(screen.getByRole('button', { name: 'Commencer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'finish-siren' }));
+    expect([stars()['sirene/bourdon'], onSucces.mock.calls]).toEqual([etoiles, credited]);
+  });
+});
+
 describe('the big siren', () => {
   const verdict = (etendue: [number, number], etoiles: number): SirenVerdict =>
     ({ sirene: 'grande', etoiles, demiTons: etendue[1] - etendue[0], etendue, tenueMs: 0, tenueAveugleMs: 0, phrase: '' });

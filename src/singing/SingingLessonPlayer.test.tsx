@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LanguageProvider } from '../ui/language';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
 import type { MicPitch } from '../services/mic/useMicPitch';
@@ -59,6 +60,34 @@ describe('the start sequence', () => {
     expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('pret');
     expect(mic.start).not.toHaveBeenCalled();
     expect(sound.preload).toHaveBeenCalled();
+    view.unmount();
+  });
+});
+
+describe('what the player says as the line goes by', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', ['À chanter', 'Prends ta respiration…', 'Respire… la note arrive', 'Écoute, sans chanter', 'Chante'], 'Chante-moi la note'],
+    ['en', ['To sing', 'Take a breath…', 'Breathe… the note is coming', 'Listen, don’t sing', 'Sing'], 'Sing it to me'],
+  ] as const)('in %s: ready, the count-in, the wait, the heard note, the sung note; the hint only while it plays', async (lang, [ready, breath, wait, listen, sing], hint) => {
+    localStorage.setItem('app.lang', lang);
+    // the belt moves on animation frames, timed by the page's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    const ui = (demarrer: number) => <LanguageProvider>{player('chant-echo', demarrer)}</LanguageProvider>;
+    const view = render(ui(0));
+    const banner = () => screen.getByTestId('singing-player').querySelector('p')!.textContent;
+    const hintButton = () => screen.getByRole('button', { name: hint }) as HTMLButtonElement;
+    expect([banner(), hintButton().disabled, screen.getByTestId('player-counter').textContent]).toEqual([ready, true, '0 / 1']);
+    view.rerender(ui(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect([screen.getByTestId('count-in').textContent, screen.getByText(breath).tagName]).toEqual(['2', 'SPAN']);
+    const at = async (ms: number) => { await act(async () => { await vi.advanceTimersByTimeAsync(ms); }); return banner(); };
+    // two clicks a second apart, then the line from its beat 0: heard on beat 2, sung from beat 4
+    expect([await at(2500), await at(1800), await at(2000)]).toEqual([wait, listen, sing]);
+    expect(hintButton().disabled).toBe(false);
+    fireEvent.click(hintButton());
+    expect((sound.playNote.mock.calls.at(-1) as unknown[] | undefined)?.[0]).toBe(60);
     view.unmount();
   });
 });

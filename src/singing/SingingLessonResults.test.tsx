@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { newRecipeTally } from '../shared/recipe';
 import type { LessonOutcome } from './lessonControl';
-import { SingingLessonResults } from './SingingLessonResults';
+import { SingingLessonResults, StarBanner } from './SingingLessonResults';
 
 const outcome = (extra: Partial<LessonOutcome>): LessonOutcome => ({
   reussi: true, etoiles: 2, niveau: 2, justes: 8, total: 10, justesse: 0.8, bilan: newRecipeTally(), secoursUtilise: false,
@@ -48,5 +48,14 @@ describe('staff lesson results', () => {
     expect(screen.getByText('Ré').nextSibling).toHaveTextContent('—');
     expect(screen.getByText(/justesse moyenne ±4 ¢/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retour au chemin' })).toBeInTheDocument();
+  });
+});
+
+describe('the star banner', () => {
+  it.each([0, 1, 2, 3, 4])('with %i stars fills that many of three, the middle one larger and raised', (n) => {
+    render(<StarBanner etoiles={n} />);
+    const banner = screen.getByRole('img');
+    const stars = [...banner.querySelectorAll('svg')].map((s) => [s.getAttribute('width'), s.classList.contains('-translate-y-2'), s.getAttribute('fill') !== 'transparent']);
+    expect([banner.getAttribute('aria-label'), stars]).toEqual([`${Math.min(3, n)} / 3`, [['36', false, n >= 1], ['44', true, n >= 2], ['36', false, n >= 3]]]);
   });
 });

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findParcoursLesson, findSingingParcours } from '../shared/singingCourses';
 import type { MicPitch } from '../services/mic/useMicPitch';
 import { lessonRecipeFor, preparedLine } from './lessonControl';
+import { buildLessonTimeline } from './lessonEngine';
+import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { LanguageProvider } from '../ui/language';
 import { SingingLessonScreen, type SingingLessonScreenProps } from './SingingLessonScreen';
 
@@ -90,5 +92,71 @@ describe('the staff lesson screen', () => {
     phoneInLandscape(landscape);
     lessonScreen('majeure', 'majeure-up');
     expect(screen.queryByText('La référence seule ; l’accordeur te guide ; le tapis t’attend.') !== null).toBe(shown);
+  });
+});
+
+describe('the lesson’s example and its sing button', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.mocked(playNote).mockReset();
+    localStorage.removeItem('app.lang');
+  });
+
+  it.each([
+    ['fr', 'Plus', 'Écouter l’exemple au piano', 'Arrêter l’exemple'],
+    ['en', 'More', 'Hear the example on piano', 'Stop the example'],
+  ] as const)('in %s the example plays the first lap’s notes in time, then offers itself again', async (lang, more, hear, stop) => {
+    vi.useFakeTimers();
+    localStorage.setItem('app.lang', lang);
+    const parcours = findSingingParcours('majeure')!;
+    const lecon = findParcoursLesson(parcours, 'majeure-123')!;
+    const recette = lessonRecipeFor(parcours, lecon, [50, 69], 1, 2, 60);
+    render(<LanguageProvider><SingingLessonScreen parcours={parcours} lecon={lecon} index={0} recette={recette} ligne={preparedLine(recette)} mic={mic} etoiles={{}}
+      enScene={false} essai={0} demarrer={0} libelleRetour="" onRetour={vi.fn()} onNiveau={vi.fn()} onTempo={vi.fn()} onChanter={vi.fn()} onStop={vi.fn()} onFin={vi.fn()} /></LanguageProvider>);
+    const lap = buildLessonTimeline(recette).evenements.filter((e) => e.course === 0);
+    fireEvent.click(screen.getByRole('button', { name: more }));
+    fireEvent.click(screen.getByRole('button', { name: hear }));
+    // at 60 bpm a quarter lasts a second: each note sounds on its beat, for 95 % of its length
+    const heard: [number, number, number][] = [];
+    const t0 = Date.now();
+    vi.mocked(playNote).mockImplementation(async (midi: number, seconds?: number) => { heard.push([midi, seconds ?? 0, Date.now() - t0]); });
+    const end = lap.at(-1)!.tNoire + lap.at(-1)!.dureeNoires - lap[0].tNoire;
+    await act(async () => { await vi.advanceTimersByTimeAsync(end * 1000); });
+    expect(heard).toEqual(lap.map((e) => [e.midi, expect.closeTo(e.dureeNoires * 0.95, 6), (e.tNoire - lap[0].tNoire) * 1000]));
+    expect(screen.getByRole('button', { name: stop })).toBeInTheDocument();
+    await act(async () => { await vi.advanceTimersByTimeAsync(300); });
+    expect(screen.getByRole('button', { name: hear })).toBeInTheDocument();
+  });
+
+  it('a second press stops the example at once and plays nothing more', async () => {
+    vi.useFakeTimers();
+    lessonScreen('majeure', 'majeure-123');
+    fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter l’exemple au piano' }));
+    await act(async () => { await vi.advanceTimersByTimeAsync(10); });
+    vi.mocked(releaseAllNotes).mockClear();
+    const played = vi.mocked(playNote).mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Arrêter l’exemple' }));
+    await act(async () => { await vi.advanceTimersByTimeAsync(30_000); });
+    expect([vi.mocked(releaseAllNotes).mock.calls.length, vi.mocked(playNote).mock.calls.length - played]).toEqual([1, 0]);
+    expect(screen.getByRole('button', { name: 'Écouter l’exemple au piano' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 'Chanter', ['sing']],
+    [true, 'Stop', ['stop']],
+  ])('singing %s, the dock’s button reads %s and does it', (enScene, label, calls) => {
+    const done: string[] = [];
+    lessonScreen('majeure', 'majeure-up', { enScene, onChanter: () => done.push('sing'), onStop: () => done.push('stop') });
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(done).toEqual(calls);
+  });
+
+  it('the header counts the lesson in its course, and slower steps the tempo down the table', () => {
+    const onTempo = vi.fn();
+    const { props } = lessonScreen('majeure', 'majeure-up', { onTempo });
+    expect(screen.getByText(`Leçon ${props.index + 1} / ${props.parcours.lecons.length}`)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Moins vite' }));
+    expect(onTempo.mock.calls).toEqual([[50]]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
 import type { MicPitch } from '../services/mic/useMicPitch';
@@ -7,6 +7,7 @@ import type { SirenReport } from './lessonControl';
 import { glideGoalReached, SirenExercise } from './SirenExercise';
 import type { PitchSample } from './verdicts';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
+import { LanguageProvider } from '../ui/language';
 
 const sound = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
@@ -146,5 +147,50 @@ describe('holding the siren’s note', () => {
     const calls = sound.playNote.mock.calls.length;
     await wait(10_000);
     expect(sound.playNote.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('what the siren says, in both languages', () => {
+  const texts = {
+    fr: {
+      micro: 'Micro…', reference: 'Écoute la note · Do4', hold: 'Tiens la note · Do4 0.0 / 0.7 s', done: 'J’ai fini', wait: 'Prends ton temps : rien ne s’arrête tout seul.',
+      quiet: 'Le micro t’écoute', drone: 'Le bourdon sonne · garde ta note', high: 'aigu ↑', low: 'grave ↓', quit: 'Quitter',
+      noMic: 'Sans micro, je ne peux pas voir ta voix.', retry: 'Réessayer',
+    },
+    en: {
+      micro: 'Mic…', reference: 'Listen to the note · Do4', hold: 'Hold the note · Do4 0.0 / 0.7 s', done: 'I’m done', wait: 'Take your time: nothing stops on its own.',
+      quiet: 'The mic is listening', drone: 'The drone plays · keep your note', high: 'high ↑', low: 'low ↓', quit: 'Quit',
+      noMic: 'Without a mic, I can’t see your voice.', retry: 'Try again',
+    },
+  } as const;
+  const shows = (text: string) => screen.queryAllByText((_, el) => el?.textContent === text && ![...el.children].some((c) => c.textContent === text)).length > 0;
+  const inLang = (lang: 'fr' | 'en', ui: React.ReactNode) => {
+    localStorage.setItem('app.lang', lang);
+    return <LanguageProvider>{ui}</LanguageProvider>;
+  };
+  afterEach(() => localStorage.clear());
+
+  it.each(['fr', 'en'] as const)('the drone siren in %s: waiting for the mic, the reference, then the drone on and off', async (lang) => {
+    const w = texts[lang];
+    const ui = (listening: boolean) => inLang(lang, <SirenExercise recette={recipe('bourdon')} mic={mic(listening, null)} onFin={() => undefined} onQuitter={() => undefined} />);
+    const view = render(ui(false));
+    expect([shows(w.micro), shows(w.hold), shows(w.done), screen.getByRole('button', { name: w.quit }).tagName]).toEqual([true, true, false, 'BUTTON']);
+    view.rerender(ui(true));
+    expect(shows(w.reference)).toBe(true);
+    sound.busy.on = true;
+    await wait(2800);
+    expect([shows(w.reference), shows(w.done), shows(w.wait), shows(w.drone), shows(w.quiet), shows(w.high)]).toEqual([false, true, true, true, false, false]);
+    sound.busy.on = false;
+    await wait(200);
+    expect([shows(w.drone), shows(w.quiet)]).toEqual([false, true]);
+  });
+
+  it.each(['fr', 'en'] as const)('a glide in %s names high and low; a refused mic says so and offers to retry', async (lang) => {
+    const w = texts[lang];
+    const refused = { ...mic(false, null), error: 'denied' } as unknown as MicPitch;
+    render(inLang(lang, <SirenExercise recette={recipe('monte')} mic={refused} onFin={() => undefined} onQuitter={() => undefined} />));
+    expect([shows(w.high), shows(w.low), shows(w.hold), within(screen.getByRole('alert')).getByText(w.noMic).tagName]).toEqual([true, true, false, 'P']);
+    fireEvent.click(screen.getByRole('button', { name: w.retry }));
+    expect(refused.start).toHaveBeenCalledTimes(2);
   });
 });

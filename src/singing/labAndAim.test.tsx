@@ -148,3 +148,66 @@ describe('Aim for the note screen', () => {
     view.unmount();
   });
 });
+
+describe('Singing Lab in both languages', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', ['Démarrer le micro', 'Arrêter'], ['Coupé', 'Actif'], 'Cible : C4', 'Tu chantes', ['Juste !', 'trop haut', 'trop bas'], 'Marge de justesse'],
+    ['en', ['Start the mic', 'Stop'], ['Off', 'Live'], 'Target: C4', 'You sing', ['In tune!', 'too high', 'too low'], 'Accuracy margin'],
+  ] as const)('in %s: the mic on and off, a target set, and the voice told in tune, high or low within the margin set', async (lang, [startMic, stopMic], [off, live], chip, youSing, [inTune, high, low], margin) => {
+    localStorage.setItem('app.lang', lang);
+    wrap(<SingingLab />);
+    const micButton = () => screen.getByTestId('lab-mic-button');
+    expect([micButton().textContent, screen.getByTestId('lab-mic').textContent]).toEqual([startMic, off]);
+    fireEvent.pointerDown(document.querySelector('[data-midi="60"]')!, { button: 0, ctrlKey: true });
+    expect([screen.getByTestId('lab-target-chip').textContent, screen.getByText(youSing).nextElementSibling!.textContent]).toEqual([`${chip} `, '—']);
+    fireEvent.click(micButton());
+    await act(async () => undefined);
+    expect([micButton().textContent, screen.getByTestId('lab-mic').textContent]).toEqual([stopMic, live]);
+    const said = (midi: number, cents: number) => {
+      act(() => fakeMic.sing(midi, cents));
+      return [screen.getByTestId('lab-gauge').lastElementChild!.textContent, screen.getByText(youSing).nextElementSibling!.textContent];
+    };
+    expect([said(60, 25), said(60, 35), said(59, 60)]).toEqual([[inTune, 'C4'], [high, 'C4'], [low, 'B3']]);
+    fireEvent.click(screen.getByRole('button', { expanded: false }));
+    const slider = screen.getByRole('slider') as HTMLInputElement;
+    expect(slider.labels![0].textContent).toBe(`${margin} ±30 cents`);
+    fireEvent.change(slider, { target: { value: '1' } });
+    expect([slider.labels![0].textContent, said(60, 35)]).toEqual([`${margin} ±50 cents`, [inTune, 'C4']]);
+    fireEvent.click(micButton());
+    expect(screen.getByTestId('lab-mic').textContent).toBe(off);
+    fireEvent.click(screen.getByTestId('lab-target-chip'));
+    expect(screen.queryByTestId('lab-target')).toBeNull();
+  });
+});
+
+describe('Aim for the note in both languages', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', 'Ouvrir le micro', 'Joue une note sur ta guitare : elle devient ta cible.',
+      ['Ta note cible', 'Ouvre le micro, puis joue une corde.', 'Tiens la note un instant…'], ['Ta cible', 'La3', 'Tu sais viser cette note', 'Réécouter la note', 'Viser une autre note']],
+    ['en', 'Turn the mic on', 'Play a note on your guitar: it becomes your target.',
+      ['Your target note', 'Turn the mic on, then play a string.', 'Hold the note for a moment…'], ['Your target', 'A3', 'You can aim for that note', 'Play the note again', 'Aim for another note']],
+  ] as const)('in %s: asks for a note, catches it, replays it on the guitar, says when it is held, and lets another be aimed', async (lang, micOn, askNote, [heardCaption, closed, open], [targetCaption, name, held, replay, another]) => {
+    localStorage.setItem('app.lang', lang);
+    wrap(<ViseLaNote />);
+    const caption = () => screen.getByTestId('aim-heard').previousElementSibling!.textContent;
+    const hint = () => screen.getByTestId('aim-heard').nextElementSibling!.textContent;
+    expect([screen.getByText(askNote).textContent, caption(), hint()]).toEqual([askNote, heardCaption, closed]);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(micOn) }));
+    await act(async () => undefined);
+    act(() => fakeMic.sing(57));
+    await step(60);
+    expect([hint(), screen.getByTestId('aim-heard').textContent]).toEqual([open, name]);
+    await step(240);
+    expect([screen.queryByText(askNote), screen.getByTestId('aim-target').previousElementSibling!.textContent, screen.getByTestId('aim-target').textContent]).toEqual([null, targetCaption, name]);
+    await step(1560);
+    expect(screen.getByTestId('aim-acquired').textContent).toBe(held);
+    fireEvent.click(screen.getByRole('button', { name: replay }));
+    expect(synth.notes.at(-1)).toEqual([57, 1.5]);
+    fireEvent.click(screen.getByRole('button', { name: another }));
+    expect([screen.queryByTestId('aim-target'), screen.getByText(askNote).textContent]).toEqual([null, askNote]);
+  });
+});

@@ -66,12 +66,13 @@ describe('the belt of boxes', () => {
 
 /** A 2D context that keeps, in order, each fill's colour (the voice's dot apart) and each text with its colour and x. */
 function paintingContext() {
-  const marks: { kind: 'fill' | 'text' | 'arc-fill'; colour: string; text?: string; x?: number }[] = [];
+  const marks: { kind: 'fill' | 'text' | 'arc-fill' | 'rect'; colour: string; text?: string; x?: number; width?: number }[] = [];
   const state: Record<string, unknown> = {};
   let dot = false;
   const ctx = new Proxy(state, {
     get(target, key: string) {
       if (key === 'fillText') return (text: string, x: number) => marks.push({ kind: 'text', colour: String(target.fillStyle), text, x });
+      if (key === 'fillRect') return (x: number, _y: number, width: number) => marks.push({ kind: 'rect', colour: String(target.fillStyle), x, width });
       if (key === 'fill') return () => marks.push({ kind: dot ? 'arc-fill' : 'fill', colour: String(target.fillStyle) });
       // the voice is a dot of radius 7 on the now line
       if (key === 'arc') return (_x: number, _y: number, r: number) => { dot = r === 7; };
@@ -104,7 +105,7 @@ describe('what the belt and the voice show', () => {
       const fill = marks.slice(0, at).reverse().find((m) => m.kind === 'fill');
       return [fill?.colour, marks[at].colour];
     };
-    return { box, said: marks.filter((m) => m.kind === 'text' && /^(Plus|Trop)/.test(m.text!)).map((m) => m.text), voice: marks.filter((m) => m.kind === 'arc-fill').map((m) => m.colour) };
+    return { box, rects: marks.filter((m) => m.kind === 'rect').map((m) => [m.colour, m.x, m.width]), said: marks.filter((m) => m.kind === 'text' && /^(Plus|Trop)/.test(m.text!)).map((m) => m.text), voice: marks.filter((m) => m.kind === 'arc-fill').map((m) => m.colour) };
   }
 
   it('paints a found note green, a missed one rose, the current one in the tool colour with dark text', () => {
@@ -125,6 +126,20 @@ describe('what the belt and the voice show', () => {
   ] as const)('a voice %s: %j', (_case, level, off, voice, said) => {
     // the current note is D4 (62)
     expect(frame((run) => { run.horsMs = off; run.voix = voice; }, level).said).toEqual(said);
+  });
+
+  it.each([
+    // the current box, D4, starts at x 51 and is 124 px wide; a hold of 350 ms is half the 700 ms it needs
+    ['at level 2', 2, undefined, [['v', 51, 62]]],
+    ['at level 3', 3, undefined, [['v', 51, 62]]],
+    ['at level 4, which shows no hold', 4, undefined, []],
+    ['once the note is found', 2, 'ok', []],
+  ] as const)('the hold on the current note fills its box in green %s', (_case, level, state, filled) => {
+    const { rects } = frame((run) => {
+      run.tenueMs = 350;
+      if (state) run.etats.set(2, state);
+    }, level);
+    expect(rects.filter(([colour]) => colour === 'v')).toEqual(filled);
   });
 
   it('the voice dot is green inside the band and rose outside it', () => {

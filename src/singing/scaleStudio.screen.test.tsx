@@ -18,7 +18,7 @@ vi.mock('../services/audio/simpleSynth', () => ({
   playCadence: async () => { synth.cadences += 1; await new Promise((r) => setTimeout(r, 1500)); },
   releaseAllNotes: () => { synth.sounding = 0; },
 }));
-vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: ({ targetMidi }: { targetMidi: number | null }) => <i data-testid="voice-curve" data-target={targetMidi ?? ''} /> }));
 
 describe('scale ladder', () => {
   it('layers defaults, the caller and what is stored, keeping a field stored with the wrong kind at the layer below', () => {
@@ -200,5 +200,145 @@ describe.each([
     expect(name.selectedOptions[0].textContent).toBe(harmonicMinor);
     expect(screen.getByText(new RegExp(`^Do ${harmonicMinor} · `))).toBeInTheDocument();
     expect(screen.getByText(`Do ${harmonicMinor} — ${toSing}`)).toBeInTheDocument();
+  });
+});
+
+describe('setting up the studio', () => {
+  // found by their text: role queries over this many buttons are slow
+  const button = (name: string | RegExp) => [...document.querySelectorAll('button')].find((b) => (typeof name === 'string' ? b.textContent === name : name.test(b.textContent!))) as HTMLButtonElement;
+  const pressed = (name: string | RegExp) => button(name).getAttribute('aria-pressed');
+
+  it.each([
+    ['fr', ['Guidé', 'Libre'], '↑ Étape 1/9 — Do majeur — on monte', '⅓ Étape 9/9 — Mineure harmonique — en tierces', ['Précédent', /^Suivant :/, 'Parcours terminé !'],
+      [/Voix plutôt grave/, /Voix plutôt aiguë/], ['Tonique', 'Gamme', 'Exercice', 'Difficulté']],
+    ['en', ['Guided', 'Free'], '↑ Step 1/9 — C major — going up', '⅓ Step 9/9 — Harmonic minor — in thirds', ['Back', /^Next:/, 'Path complete!'],
+      [/Lower voice/, /Higher voice/], ['Tonic', 'Scale', 'Exercise', 'Difficulty']],
+  ] as const)('in %s the guided path walks its nine steps, picks a voice, and gives way to the free setup', (lang, [guidedName, freeName], first, last, [back, next, end], [low, high], free) => {
+    localStorage.setItem('app.lang', lang);
+    renderHosted(<ScaleStudio />);
+    const title = () => screen.getByTestId('studio-guided').querySelector('p')!.textContent;
+    const backButton = () => button(back);
+    expect([pressed(guidedName), pressed(freeName), title(), backButton().disabled]).toEqual(['true', 'false', first, true]);
+    for (let i = 0; i < 8; i++) fireEvent.click(button(next));
+    expect([title(), backButton().disabled, button(next) ?? null, screen.getByText(end).tagName]).toEqual([last, false, null, 'SPAN']);
+    const steps = [];
+    for (let i = 0; i < 8; i++) {
+      fireEvent.click(backButton());
+      steps.push(title().match(/ (\d)\/9 — /)![1]);
+    }
+    expect([steps.join(''), backButton().disabled]).toEqual(['87654321', true]);
+    fireEvent.click(button(high));
+    expect([pressed(low), pressed(high)]).toEqual(['false', 'true']);
+    fireEvent.click(button(freeName));
+    expect([pressed(guidedName), pressed(freeName), screen.queryByTestId('studio-guided')]).toEqual(['false', 'true', null]);
+    const words = screen.getByTestId('studio-free').textContent!;
+    expect(free.filter((w) => !words.includes(w))).toEqual([]);
+    expect([...screen.getByTestId('studio-free').querySelectorAll('label')].slice(0, 2).map((l) => l.firstChild!.textContent)).toEqual(free.slice(0, 2));
+    fireEvent.click(button(guidedName));
+    expect(screen.getByTestId('studio-guided')).toBeInTheDocument();
+  });
+
+  it('the free setup marks the voice and exercise picked, and bounds the time a note between 0.3 and 3 s', () => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    renderHosted(<ScaleStudio />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Soprano' })[0]);
+    expect(screen.getAllByRole('button', { name: /^(Basse|Baryton|Ténor|Alto|Mezzo|Soprano)$/ }).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent)).toEqual(['Soprano']);
+    fireEvent.click(screen.getByRole('button', { name: /Exercice/, expanded: false }));
+    fireEvent.click(screen.getByRole('button', { name: / Descendre$/ }));
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true' && / (Monter|Descendre)/.test(b.textContent!)).map((b) => b.textContent)).toEqual(['↓ Descendre']);
+    const time = screen.getByText('Temps / note').parentElement!;
+    const slider = time.parentElement!.querySelector('input') as HTMLInputElement;
+    for (const [given, shown] of [['5', '3.0 s'], ['0.1', '0.3 s'], ['2.04', '2.0 s']]) {
+      fireEvent.change(slider, { target: { value: given } });
+      expect(time.textContent).toBe(`Temps / note${shown}`);
+    }
+  });
+
+  it('its switches are kept for the next visit, on and off', () => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    const view = renderHosted(<ScaleStudio />);
+    const switches = () => ['Valider', 'Clavier', 'Courbe vocale', /Donne-moi le ton/].map((n) => pressed(n));
+    const palette = () => screen.getByTitle('Assortir les couleurs du clavier aux billes').getAttribute('aria-pressed');
+    expect([switches(), palette()]).toEqual([['false', 'true', 'true', 'true'], 'true']);
+    for (const n of ['Valider', 'Clavier', 'Courbe vocale', /Donne-moi le ton/]) fireEvent.click(button(n));
+    fireEvent.click(screen.getByTitle('Assortir les couleurs du clavier aux billes'));
+    expect([switches(), palette(), document.querySelector('[data-midi]'), screen.queryByTestId('voice-curve')]).toEqual([['true', 'false', 'false', 'false'], 'false', null, null]);
+    view.slot.remove();
+    document.body.innerHTML = '';
+    renderHosted(<ScaleStudio />);
+    expect([switches(), palette()]).toEqual([['true', 'false', 'false', 'false'], 'false']);
+    for (const n of ['Valider', 'Clavier', 'Courbe vocale', /Donne-moi le ton/]) fireEvent.click(button(n));
+    fireEvent.click(screen.getByTitle('Assortir les couleurs du clavier aux billes'));
+    document.body.innerHTML = '';
+    renderHosted(<ScaleStudio />);
+    expect([switches(), palette()]).toEqual([['false', 'true', 'true', 'true'], 'true']);
+  });
+});
+
+describe('a studio run as the singer meets it', () => {
+  const untilPhase = async (phase: string) => {
+    for (let i = 0; i < 200 && studio().getAttribute('data-phase') !== phase; i++) await tick(50);
+    expect(studio().getAttribute('data-phase')).toBe(phase);
+  };
+  const status = () => screen.getByTestId('studio-status').querySelector('p')!.textContent;
+  const curve = () => screen.getByTestId('voice-curve').dataset.target;
+
+  it.each([
+    ['fr', ['Chanter la gamme', 'Terminer', 'Rechanter'], ['Je te donne le ton…', 'Écoute…', 'Chante !'], 'Justesse : 100%'],
+    ['en', ['Sing the scale', 'Finish', 'Sing again'], ['Giving you the key…', 'Listen…', 'Sing!'], 'In tune: 100%'],
+  ] as const)('in %s: the key, then each note heard then sung, the voice shown only while it is the singer’s turn, and the score of a single reading', async (lang, [go, stop, again], [key, listen, sing], score) => {
+    localStorage.setItem('app.lang', lang);
+    const { host, press } = renderHosted(<ScaleStudio />);
+    expect([host.action?.libelle, !!host.action?.joue]).toEqual([go, false]);
+    press();
+    expect([host.action?.libelle, host.action?.joue, status(), curve()]).toEqual([stop, true, key, '']);
+    await untilPhase('listen');
+    act(() => fakeMic.sing(48));
+    await tick(50);
+    // the app is playing: the voice is not judged on the ladder
+    expect([status(), screen.getByTestId('studio-status').querySelectorAll('p')[1].textContent, curve(), screen.queryByTestId('ladder-marker')]).toEqual([listen, 'Do3', '', null]);
+    act(() => fakeMic.sing(null));
+    await untilPhase('echo');
+    act(() => fakeMic.sing(48, 5));
+    await tick(100);
+    expect([status(), curve(), screen.getByTestId('ladder-marker').dataset.sign]).toEqual([sing, '48', '✓']);
+    expect(screen.queryByText(/Chante juste pour passer|Sing in tune to move on/)).toBeNull();
+    press();
+    expect([host.action?.libelle, screen.getByText(score).tagName, screen.queryByTestId('ladder-marker')]).toEqual([again, 'P', null]);
+    expect(screen.getByTestId('studio-degrees').querySelector('[data-degree="0"]')!.textContent).toBe('Do3T100%');
+  });
+
+  it('with each note validated, the skip row shows only on the singer’s turn', async () => {
+    localStorage.setItem('eartraining.validateNote', '1');
+    const { press } = renderHosted(<ScaleStudio />);
+    press();
+    await untilPhase('listen');
+    expect(screen.queryByText('Chante juste pour passer à la note suivante')).toBeNull();
+    await untilPhase('echo');
+    expect(screen.getByText('Chante juste pour passer à la note suivante')).toBeInTheDocument();
+  });
+
+  it('a mic reading outside a run draws no voice on the ladder', () => {
+    renderHosted(<ScaleStudio />);
+    act(() => fakeMic.sing(48));
+    expect(screen.queryByTestId('ladder-marker')).toBeNull();
+  });
+
+  it('hearing the scale plays it once however often pressed, and the button comes back after a run', async () => {
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    localStorage.setItem('eartraining.giveKey', '0');
+    const { press } = renderHosted(<ScaleStudio />);
+    const hear = () => screen.getByTitle('Écouter la gamme une fois, sans chanter') as HTMLButtonElement;
+    fireEvent.click(hear());
+    fireEvent.click(hear());
+    expect([hear().textContent, hear().disabled]).toEqual(['Lecture…', true]);
+    await tick(20_000);
+    expect([synth.notes.length, hear().textContent, hear().disabled]).toEqual([8, 'Écouter', false]);
+    fireEvent.click(hear());
+    await tick(100);
+    press();
+    press();
+    fireEvent.click(screen.getByRole('button', { name: 'Reconfigurer' }));
+    expect([hear().textContent, hear().disabled]).toEqual(['Écouter', false]);
   });
 });

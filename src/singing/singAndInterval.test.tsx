@@ -8,11 +8,12 @@ import { IntervalHold } from './IntervalHold';
 import { drawSingTarget } from './singTheNote';
 import { SingTheNote } from './SingTheNote';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
+import { feedbackAmber } from '../ui/exerciseHost';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-const synth = vi.hoisted(() => ({ notes: [] as number[] }));
+const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[] }));
 vi.mock('../services/audio/simpleSynth', () => ({
-  playNote: async (midi: number) => { synth.notes.push(midi); },
+  playNote: async (midi: number, seconds: number) => { synth.notes.push(midi); synth.seconds.push(seconds); },
   releaseAllNotes: () => undefined,
 }));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
@@ -53,6 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fakeMic.reset();
   synth.notes = [];
+  synth.seconds = [];
   localStorage.clear();
 });
 afterEach(() => {
@@ -217,5 +219,71 @@ describe('Interval hold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Quitter' }));
     await run(1000);
     expect([fakeMic.starts, screen.getByTestId('interval-hold').getAttribute('data-phase')]).toEqual([0, 'idle']);
+  });
+});
+
+describe('Sing the note, its dock and its reference', () => {
+  it.each([
+    ['fr', ['Démarrer', 'Rejouer la note', 'Recommencer'], ['L\'app joue… (micro coupé)', 'Note cible'], 'Passé'],
+    ['en', ['Start', 'Replay the note', 'Start again'], ['App is playing… (mic muted)', 'Target note'], 'Skipped'],
+  ] as const)('in %s the dock starts, replays the note while muting the judge, and starts again', async (lang, [start, replay, again], [playing, listen], skipped) => {
+    localStorage.setItem('app.lang', lang);
+    const { host, press } = renderHosted(<SingTheNote random={() => 0.5} maxAttempts={2} />);
+    const box = () => screen.getByTestId('sing-target').parentElement!;
+    expect(host.action?.libelle).toBe(start);
+    press();
+    expect([host.action?.libelle, host.action?.joue, host.action?.inactif, box().querySelector('p')!.textContent]).toEqual([replay, true, true, playing]);
+    // the note twice with a pause between and after them, the judge muted all along
+    await run(450);
+    expect(box().querySelector('p')!.textContent).toBe(playing);
+    await run(150);
+    expect([synth.notes.length, new Set(synth.notes).size, synth.seconds, host.action?.joue, box().querySelector('p')!.textContent]).toEqual([2, 1, [1, 1], false, listen]);
+    press();
+    expect([synth.notes.length, synth.seconds.at(-1), box().querySelector('p')!.textContent]).toEqual([3, 1, playing]);
+    await run(400);
+    const skip = screen.getAllByRole('button').find((b) => b.textContent === (lang === 'fr' ? 'Passer' : 'Skip')) as HTMLButtonElement;
+    fireEvent.click(skip);
+    expect([screen.getByTestId('sing-feedback').textContent, skip.disabled]).toEqual([skipped, true]);
+    await run(1500);
+    act(() => fakeMic.sing(null));
+    fireEvent.click(screen.getAllByRole('button').find((b) => b.textContent === (lang === 'fr' ? 'Passer' : 'Skip'))!);
+    await run(1000);
+    expect([screen.getByTestId('sing-the-note').getAttribute('data-phase'), host.action?.libelle]).toEqual(['finished', again]);
+    fireEvent.click(screen.getByText('Reset'));
+    expect([host.action?.libelle, screen.getByTestId('sing-the-note').getAttribute('data-phase')]).toEqual([start, 'idle']);
+  });
+});
+
+describe('Interval hold, question by question', () => {
+  const amber = (() => { const d = document.createElement('i'); d.style.color = feedbackAmber; return d.style.color; })();
+
+  it.each([
+    ['fr', ['Ascendant', 'Descendant', 'Les deux'], 'descendante à partir de', ['Lecture…', 'Chante !'], 'Passé', 'Réponse :', ['Réécouter la note', "Réécouter l'intervalle", 'Démarrer', 'Passer']],
+    ['en', ['Up', 'Down', 'Both'], 'descending from', ['Playing…', 'Sing!'], 'Skipped', 'Answer:', ['Replay note', 'Hear interval', 'Start', 'Skip']],
+  ] as const)('in %s: the direction picked, the question, a skip told in amber with its answer, and the interval heard again', async (lang, [up, down, both], asked, [playing, singNow], skipped, answer, [replay, hear, start, skip]) => {
+    localStorage.setItem('app.lang', lang);
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} random={() => 0} />);
+    const pressedDirections = () => [up, down, both].filter((d) => screen.getByRole('button', { name: d }).getAttribute('aria-pressed') === 'true');
+    expect(pressedDirections()).toEqual([both]);
+    fireEvent.click(screen.getByRole('button', { name: down }));
+    expect(pressedDirections()).toEqual([down]);
+    fireEvent.click(screen.getByRole('button', { name: start }));
+    const hold = screen.getByTestId('interval-hold');
+    const root = synth.notes[0];
+    const target = Number(hold.getAttribute('data-target'));
+    const status = () => screen.getByTestId('interval-detected').parentElement!.nextElementSibling!.textContent;
+    const name = (midi: number) => `${'C C# D D# E F F# G G# A A# B'.split(' ')[midi % 12]}${Math.floor(midi / 12) - 1}`;
+    expect([target < root, screen.getByText(asked, { exact: false }).textContent, status()]).toEqual([true, `${asked} ${name(root)}`, playing]);
+    await run(500);
+    expect(status()).toBe(singNow);
+    fireEvent.click(screen.getByRole('button', { name: replay }));
+    expect(synth.notes).toEqual([root, root]);
+    await run(400);
+    fireEvent.click(screen.getByRole('button', { name: skip }));
+    const feedback = screen.getByTestId('interval-feedback');
+    expect([feedback.textContent, feedback.style.color, feedback.nextElementSibling!.textContent]).toEqual([skipped, amber, `${answer} ${name(root)} → ${name(target)}`]);
+    fireEvent.click(screen.getByRole('button', { name: hear }));
+    await run(600);
+    expect(synth.notes.slice(2)).toEqual([root, target]);
   });
 });

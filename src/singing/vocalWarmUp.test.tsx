@@ -12,7 +12,7 @@ vi.mock('../services/audio/simpleSynth', () => ({
   playNote: async (midi: number) => { synth.notes.push(midi); },
   releaseAllNotes: () => undefined,
 }));
-vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
+vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: ({ targetMidi }: { targetMidi: number | null }) => <i data-testid="voice-curve" data-target={targetMidi ?? ''} /> }));
 
 describe('warm-up routines', () => {
   it('full and express routines run their steps for the set seconds', () => {
@@ -119,4 +119,87 @@ describe('vocal warm-up', () => {
     fireEvent.click(screen.getAllByRole('button').find((b) => b.textContent!.trim() === 'Reset')!);
     expect([progress(), host.action?.libelle, fakeMic.value.isListening]).toEqual(['- - - - -', 'Commencer l’échauffement', false]);
   });
+});
+
+describe('the warm-up in both languages', () => {
+  const words = {
+    fr: {
+      express: 'Express', full: 'Complet', buzz: 'vas-y, fais vibrer…', buzzing: 'je sens vibrer !', start: 'Commencer l’échauffement', step1: 'Étape 1/5', breathing: 'Respiration', next: 'Suivant', give: 'Donne la note',
+      idle: 'Donne la note, puis chante-la et tiens-la.', lower: 'un peu plus bas', higher: 'un peu plus haut', holding: 'Tiens… tiens…', done: 'Voix échauffée !', again: 'Refaire',
+    },
+    en: {
+      express: 'Express', full: 'Full', buzz: 'go on, buzz it…', buzzing: 'good buzz!', start: 'Start warm-up', step1: 'Step 1/5', breathing: 'Breathing', next: 'Next', give: 'Give the note',
+      idle: 'Give the note, then sing and hold it.', lower: 'a little lower', higher: 'a little higher', holding: 'Hold… hold…', done: 'Voice warmed up!', again: 'Again',
+    },
+  } as const;
+  const routineChoice = () => [...screen.getAllByRole('button')].filter((b) => b.textContent!.includes('≈')).map((b) => [b.querySelector('span')!.textContent, b.getAttribute('aria-pressed')]);
+  const holdStatus = () => screen.getByTestId('warmup-hold-status').textContent;
+
+  it.each(['fr', 'en'] as const)('in %s: the routine chosen, each step named, the hold told higher or lower, then done and again from the start', async (lang) => {
+    localStorage.setItem('app.lang', lang);
+    const w = words[lang];
+    const { host, press } = renderHosted(<VocalWarmUp />);
+    expect(routineChoice()).toEqual([[w.express, 'false'], [w.full, 'true']]);
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(w.express) }));
+    expect([routineChoice(), host.action?.libelle]).toEqual([[[w.express, 'true'], [w.full, 'false']], w.start]);
+    press();
+    expect([screen.getByText(w.step1).textContent, screen.getByText(w.breathing).tagName]).toEqual([w.step1, 'P']);
+    await run(8100);
+    const buzz = () => screen.getByTestId('warmup-countdown').parentElement!.textContent;
+    expect([host.action?.libelle, buzz()]).toEqual([w.next, `8s · ${w.buzz}`]);
+    act(() => fakeMic.sing(57));
+    expect(buzz()).toBe(`8s · ${w.buzzing}`);
+    act(() => fakeMic.sing(null));
+    for (let i = 0; i < 3; i++) press();
+    expect([stepKind(), host.action?.libelle, holdStatus(), screen.getByTestId('voice-curve').dataset.target]).toEqual(['hold', w.give, w.idle, '60']);
+    act(() => fakeMic.sing(61));
+    await run(100);
+    expect(holdStatus()).toBe(w.lower);
+    act(() => fakeMic.sing(59));
+    await run(100);
+    expect(holdStatus()).toBe(w.higher);
+    act(() => fakeMic.sing(60));
+    await run(100);
+    expect(holdStatus()).toBe(w.holding);
+    await run(1700);
+    expect([screen.getByTestId('warmup-done').querySelector('p')!.textContent, host.action?.libelle]).toEqual([w.done, w.again]);
+    act(() => fakeMic.sing(null));
+    press();
+    expect([stepKind(), screen.getByText(w.step1).textContent]).toEqual(['breath', w.step1]);
+  });
+
+  it.each([
+    ['fr', 'Passer la gamme', 'Écoute…', 'À toi : chante en descendant', 'Tour 1/4'],
+    ['en', 'Skip the scale', 'Listen…', 'Your turn: sing it down', 'Round 1/4'],
+  ] as const)('in %s the scale says when to listen and when to sing, and the curve and the keyboard aim at the note to sing', async (lang, skip, listen, sing, round) => {
+    localStorage.setItem('app.lang', lang);
+    localStorage.setItem('eartraining.validateNote', '0');
+    const { host } = renderHosted(<VocalWarmUp />);
+    act(() => host.action!.onClick());
+    await run(53_000);
+    for (let i = 0; i < 40 && stepKind() !== 'scale-down'; i++) await run(50);
+    const box = () => screen.getByTestId('warmup-scale');
+    const seen = [box().textContent];
+    let curveWhileListening = '';
+    for (let i = 0; i < 120 && box().dataset.echo !== 'echo'; i++) {
+      await run(50);
+      if (box().textContent !== seen.at(-1)) seen.push(box().textContent);
+      if (box().dataset.echo === 'listen') curveWhileListening = screen.getByTestId('voice-curve').dataset.target!;
+    }
+    expect([host.action?.libelle, seen, curveWhileListening]).toEqual([skip, [`${listen} ${round}`, `${sing} ${round}`], '']);
+    const lit = [...document.querySelectorAll<HTMLElement>('[data-look="actif"]')].map((k) => k.dataset.midi);
+    expect([box().textContent, screen.getByTestId('voice-curve').dataset.target, lit]).toEqual([`${sing} ${round}`, '67', ['67']]);
+  });
+});
+
+it('skipping the scale while each note is not waited for stops it there too', async () => {
+  localStorage.setItem('eartraining.validateNote', '0');
+  const { press } = renderHosted(<VocalWarmUp />);
+  press();
+  await run(54_300);
+  expect(stepKind()).toBe('scale-down');
+  press();
+  const played = synth.notes.length;
+  await run(30_000);
+  expect([stepKind(), synth.notes.length]).toEqual(['hold', played]);
 });

@@ -98,6 +98,24 @@ describe('vocalise player', () => {
   });
 });
 
+describe('the vocalise keyboard', () => {
+  it.each([
+    // a tenor starts on Ré3 (50) and rises eight laps: the keyboard opens a tone under the first note and reaches past the last lap's top
+    ['voc-5notes-up', [50, 52, 54, 55, 57], 67],
+    ['voc-arp-maj', [50, 54, 57, 62], 72],
+    ['voc-justesse', [50], 60],
+  ])('%s for a tenor: keys from Do3 up past the last lap, the first lap’s notes marked', async (id, cell, top) => {
+    localStorage.setItem('eartraining.tessitura', 'tenor');
+    const { press } = renderHosted(<VocalisePlayer vocaliseId={id} />);
+    press();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    const keys = [...document.querySelectorAll<HTMLElement>('[data-midi]')];
+    const marked = keys.filter((k) => k.dataset.look).map((k) => Number(k.dataset.midi)).sort((a, b) => a - b);
+    const span = keys.map((k) => Number(k.dataset.midi));
+    expect([Math.min(...span), Math.max(...span), marked]).toEqual([48, top, cell]);
+  });
+});
+
 describe('a reset in the middle of a singing run', () => {
   it.each([
     ['the vocalise', () => <VocalisePlayer />],
