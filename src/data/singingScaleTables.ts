@@ -3,6 +3,7 @@
 export interface VoiceType {
   id: 'bass' | 'baryton' | 'tenor' | 'alto' | 'mezzo' | 'soprano';
   fr: string;
+  en: string;
   emoji: string;
   group: 'homme' | 'femme';
   /** Low end of the range (a MIDI note), and the first start note of a vocalise. */
@@ -12,12 +13,12 @@ export interface VoiceType {
 }
 
 export const voiceTypes: readonly VoiceType[] = [
-  { id: 'bass', fr: 'Basse', emoji: '🎻', group: 'homme', startDo: 43, hi: 60 },
-  { id: 'baryton', fr: 'Baryton', emoji: '🧔', group: 'homme', startDo: 48, hi: 64 },
-  { id: 'tenor', fr: 'Ténor', emoji: '👨', group: 'homme', startDo: 50, hi: 69 },
-  { id: 'alto', fr: 'Alto', emoji: '👩', group: 'femme', startDo: 55, hi: 72 },
-  { id: 'mezzo', fr: 'Mezzo', emoji: '🧑‍🎤', group: 'femme', startDo: 57, hi: 76 },
-  { id: 'soprano', fr: 'Soprano', emoji: '👧', group: 'femme', startDo: 60, hi: 81 },
+  { id: 'bass', fr: 'Basse', en: 'Bass', emoji: '🎻', group: 'homme', startDo: 43, hi: 60 },
+  { id: 'baryton', fr: 'Baryton', en: 'Baritone', emoji: '🧔', group: 'homme', startDo: 48, hi: 64 },
+  { id: 'tenor', fr: 'Ténor', en: 'Tenor', emoji: '👨', group: 'homme', startDo: 50, hi: 69 },
+  { id: 'alto', fr: 'Alto', en: 'Alto', emoji: '👩', group: 'femme', startDo: 55, hi: 72 },
+  { id: 'mezzo', fr: 'Mezzo', en: 'Mezzo', emoji: '🧑‍🎤', group: 'femme', startDo: 57, hi: 76 },
+  { id: 'soprano', fr: 'Soprano', en: 'Soprano', emoji: '👧', group: 'femme', startDo: 60, hi: 81 },
 ];
 
 export const VOICE_TYPE_KEY = 'eartraining.tessitura';

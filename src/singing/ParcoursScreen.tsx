@@ -98,7 +98,7 @@ export function ParcoursScreen({ parcours, etoiles, voix, onChoisir }: ParcoursS
           {voix ? (
             <div className="rounded-xl bg-[rgb(var(--color-surface-1))] p-3 text-sm" data-testid="parcours-voice">
               <p className="font-bold">{t('Ta voix', 'Your voice')}</p>
-              <p className="mt-1">{voiceTypeNameForRange(voix.tessiture)} · {sirenNoteName(voix.tessiture[0])} → {sirenNoteName(voix.tessiture[1])}</p>
+              <p className="mt-1">{voiceTypeNameForRange(voix.tessiture, lang)} · {sirenNoteName(voix.tessiture[0])} → {sirenNoteName(voix.tessiture[1])}</p>
               <p className="mt-1 text-[rgb(var(--color-text-secondary))]">{t('Les notes de ce parcours restent dans ta zone.', 'This path’s notes stay in your range.')}</p>
             </div>
           ) : null}

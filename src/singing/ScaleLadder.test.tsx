@@ -30,8 +30,16 @@ describe('the scale ladder', () => {
     ladder({ currentOffset: 4, onPick });
     expect(labels()).toEqual(['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si', 'Do']);
     expect(beads().filter((b) => b.dataset.current).map((b) => b.dataset.bead)).toEqual(['4']);
-    fireEvent.click(screen.getByRole('button', { name: 'Sol · quinte juste' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sol · Quinte juste' }));
     expect([synth.notes, onPick.mock.calls]).toEqual([[[67, 0.8, 'piano']], [[7]]]);
+  });
+
+  it.each([
+    ['fr', ['Tonique', 'Seconde majeure', 'Tierce majeure', 'Quarte juste', 'Quinte juste', 'Sixte majeure', 'Septième majeure', 'Tonique']],
+    ['en', ['Root', 'Major second', 'Major third', 'Perfect fourth', 'Perfect fifth', 'Major sixth', 'Major seventh', 'Root']],
+  ] as const)('names each bead’s interval in the screen language (%s)', (lang, names) => {
+    ladder({ onPick: vi.fn() }, lang);
+    expect(beads().map((b) => b.title)).toEqual(names);
   });
 
   it('without sound on tap, a tap only picks; without a pick either, the beads take no tap', () => {

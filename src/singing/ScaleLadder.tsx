@@ -6,6 +6,7 @@ import { playNote } from '../services/audio/simpleSynth';
 import { positiveModulo } from '../theory/positiveModulo';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
+import { quizIntervalNames } from '../fretboard/quizTables';
 import { intervalColours } from './lessonTables';
 import type { ScaleNoteNames } from './scaleStudio';
 import {
@@ -34,7 +35,7 @@ const pcOf = (x: number) => positiveModulo(Math.round(x), 12);
 export function ScaleLadder({
   scaleOffsets, rootMidi, currentOffset = null, noteNames, config, storageKey, title, livePitchMidi = null, bounce = false, intervalMode = false, onPick,
 }: ScaleLadderProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const [settings, setSettings] = useState(() => loadLadderSettings(config, storageKey));
   const [menuOpen, setMenuOpen] = useState(false);
   const [fill, setFill] = useState(0);
@@ -66,6 +67,7 @@ export function ScaleLadder({
     const p = pcOf(x);
     return noteNames && Object.prototype.hasOwnProperty.call(noteNames, p) ? noteNames[p] : solfegeNoteNames[pcOf(rootMidi + x)];
   };
+  const intervalName = (x: number) => quizIntervalNames[pcOf(x)][lang];
   const tappable = settings.clickable || !!onPick;
   const tap = (x: number) => {
     if (settings.clickable) void playNote(rootMidi + x, 0.8, 'piano').catch(() => undefined);
@@ -93,8 +95,8 @@ export function ScaleLadder({
     return (
       <span key={`${i}-${x}`} className="contents">
         {tappable
-          ? <button type="button" title={intervalColours[p].fr} aria-label={`${noteName(x)} · ${intervalColours[p].fr}`} onClick={() => tap(x)} className={className} style={look} data-bead={x} data-current={current || undefined}>{content}</button>
-          : <span title={intervalColours[p].fr} className={className} style={look} data-bead={x} data-current={current || undefined}>{content}</span>}
+          ? <button type="button" title={intervalName(x)} aria-label={`${noteName(x)} · ${intervalName(x)}`} onClick={() => tap(x)} className={className} style={look} data-bead={x} data-current={current || undefined}>{content}</button>
+          : <span title={intervalName(x)} className={className} style={look} data-bead={x} data-current={current || undefined}>{content}</span>}
         {extra}
       </span>
     );

@@ -301,7 +301,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
       ) : (
         <div className="flex flex-col gap-2" data-testid="studio-free">
           <StepPanel number={1} title={t('Gamme', 'Scale')} tone="amber" open={openPanel === 1} onToggle={() => togglePanel(1)}
-            summary={`${solfegeNoteNames[tonicPc]} ${scaleLabel(scaleName, lang)} · ${voice.fr}`}>
+            summary={`${solfegeNoteNames[tonicPc]} ${scaleLabel(scaleName, lang)} · ${voice[lang]}`}>
             <div className="flex flex-col gap-2">
               <label className="flex items-center justify-between gap-2">{t('Tonique', 'Tonic')}
                 <select value={tonicPc} onChange={(e) => setTonicPc(Number(e.target.value))} className="min-h-11 rounded-lg border border-[rgb(var(--color-border))] bg-[rgb(var(--color-surface-1))] px-2">
@@ -315,7 +315,7 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
               </label>
               <p>{t('Tessiture', 'Range')}</p>
               <div className="grid grid-cols-3 gap-2">
-                {voiceTypes.map((v) => <button key={v.id} type="button" aria-pressed={v.id === voiceId} onClick={() => setVoiceId(v.id)} className={`min-h-11 rounded-xl border ${chosen(v.id === voiceId)}`}>{v.fr}</button>)}
+                {voiceTypes.map((v) => <button key={v.id} type="button" aria-pressed={v.id === voiceId} onClick={() => setVoiceId(v.id)} className={`min-h-11 rounded-xl border ${chosen(v.id === voiceId)}`}>{v[lang]}</button>)}
               </div>
             </div>
           </StepPanel>

@@ -75,6 +75,17 @@ describe('what the hub leads to', () => {
   const card = () => screen.getByTestId('next-lesson-card');
 
   it.each([
+    ['fr', null, 'Ténor', ['Basse', 'Baryton', 'Ténor']],
+    ['en', null, 'Tenor', ['Bass', 'Baritone', 'Tenor']],
+    ['fr', [48, 64], 'Baryton', null],
+    ['en', [48, 64], 'Baritone', null],
+  ] as const)('names the voice in the screen language (%s, measured %j)', (lang, range, chip, choices) => {
+    hubIn(lang, {}, range ? measured([...range]) : null);
+    expect(screen.getByTestId('voice-type-chip')).toHaveTextContent(chip);
+    if (choices) for (const name of choices) expect(screen.getByRole('radio', { name })).toBeInTheDocument();
+  });
+
+  it.each([
     ['fr', {}, 'Commencer · La sirène', 'Continuer', { parcours: 'sirene', lecon: 'vois' }],
     ['fr', { 'sirene/vois': 3 }, 'Reprendre · La sirène', 'Continuer', { parcours: 'sirene', lecon: 'monte' }],
     ['en', {}, 'Start · The siren', 'Continue', { parcours: 'sirene', lecon: 'vois' }],

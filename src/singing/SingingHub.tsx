@@ -67,7 +67,7 @@ const voiceRangeOf = (id: string): [number, number] => {
 };
 
 function VoiceCard({ total, voixId, onVoix, voixMesuree, onSiren }: { total: number; voixId: string; onVoix: (id: string) => void; voixMesuree: VoiceRange | null; onSiren: () => void }) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const measured = voixMesuree?.tessiture ?? null;
   const range = measured ?? voiceRangeOf(voixId);
   const middle = naturalNoteNear(range);
@@ -86,7 +86,7 @@ function VoiceCard({ total, voixId, onVoix, voixMesuree, onSiren }: { total: num
         {rangeMeterMarks.map((m) => <span key={m} className="absolute -translate-x-1/2" style={{ left: `${rangeMeterPercent(m)}%` }}>{sirenNoteName(m)}</span>)}
       </div>
       <div className="mt-2 flex flex-wrap gap-2 text-xs font-semibold">
-        <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1" data-testid="voice-type-chip">{measured ? voiceTypeNameForRange(measured) : findVoiceType(voixId).fr}</span>
+        <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1" data-testid="voice-type-chip">{measured ? voiceTypeNameForRange(measured, lang) : findVoiceType(voixId)[lang]}</span>
         {measured ? <span className="rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1" data-testid="voice-middle-chip">{t('Milieu :', 'Middle:')} {sirenNoteName(middle)}</span> : null}
       </div>
       <button type="button" onClick={onSiren} className="mt-3 min-h-11 rounded-xl border border-[rgb(var(--color-primary))] px-4 font-semibold">
@@ -95,7 +95,7 @@ function VoiceCard({ total, voixId, onVoix, voixMesuree, onSiren }: { total: num
       {!measured ? (
         <div className="mt-3">
           <p className="mb-1 text-xs font-semibold text-[rgb(var(--color-text-secondary))]">{t('Ou choisis ta voix', 'Or pick your voice')}</p>
-          <PillSelect size="sm" ariaLabel={t('Ta voix', 'Your voice')} value={findVoiceType(voixId).id} onChange={onVoix} options={voiceTypes.map((v) => ({ value: v.id, label: v.fr }))} />
+          <PillSelect size="sm" ariaLabel={t('Ta voix', 'Your voice')} value={findVoiceType(voixId).id} onChange={onVoix} options={voiceTypes.map((v) => ({ value: v.id, label: v[lang] }))} />
         </div>
       ) : null}
     </section>

@@ -30,7 +30,7 @@ interface VocalisePlayerProps {
 type Phase = 'idle' | 'running' | 'finished';
 
 export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCents }: VocalisePlayerProps) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const credit = useContext(ExerciseSuccessContext);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
@@ -137,7 +137,7 @@ export function VocalisePlayer({ vocaliseId, toleranceCents = inTuneToleranceCen
               <p className="font-bold">{t('Choisis ta tessiture', 'Pick your range')}</p>
               <div className="mt-1 grid grid-cols-3 gap-2">
                 {voiceTypes.map((v) => (
-                  <button key={v.id} type="button" aria-pressed={v.id === voiceId} onClick={() => setVoiceId(v.id)} className={`min-h-11 rounded-xl border px-2 ${chosenClass(v.id === voiceId)}`}>{v.fr}</button>
+                  <button key={v.id} type="button" aria-pressed={v.id === voiceId} onClick={() => setVoiceId(v.id)} className={`min-h-11 rounded-xl border px-2 ${chosenClass(v.id === voiceId)}`}>{v[lang]}</button>
                 ))}
               </div>
             </div>

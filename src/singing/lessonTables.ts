@@ -103,19 +103,19 @@ export function lessonIntro(defi: string, parcoursId: string, lang: 'fr' | 'en' 
 export const primaryColor = 'rgb(var(--color-primary))';
 
 /** The twelve intervals by semitone, with the colour each one keeps on every singing screen. */
-export const intervalColours: readonly { label: string; fr: string; color: string }[] = [
-  { label: 'T', fr: 'tonique', color: '#ef4444' },
-  { label: '2m', fr: '2de mineure', color: '#b45309' },
-  { label: '2M', fr: '2de majeure', color: '#d4a017' },
-  { label: '3m', fr: 'tierce mineure', color: '#15803d' },
-  { label: '3M', fr: 'tierce majeure', color: '#22c55e' },
-  { label: '4', fr: 'quarte juste', color: '#0d9488' },
-  { label: '4♯', fr: 'quarte aug.', color: '#0e7490' },
-  { label: '5', fr: 'quinte juste', color: '#1e40af' },
-  { label: '6m', fr: 'sixte mineure', color: '#4338ca' },
-  { label: '6M', fr: 'sixte majeure', color: '#7c3aed' },
-  { label: '7m', fr: '7ème mineure', color: '#9333ea' },
-  { label: '7M', fr: '7ème majeure', color: '#c026d3' },
+export const intervalColours: readonly { label: string; color: string }[] = [
+  { label: 'T', color: '#ef4444' },
+  { label: '2m', color: '#b45309' },
+  { label: '2M', color: '#d4a017' },
+  { label: '3m', color: '#15803d' },
+  { label: '3M', color: '#22c55e' },
+  { label: '4', color: '#0d9488' },
+  { label: '4♯', color: '#0e7490' },
+  { label: '5', color: '#1e40af' },
+  { label: '6m', color: '#4338ca' },
+  { label: '6M', color: '#7c3aed' },
+  { label: '7m', color: '#9333ea' },
+  { label: '7M', color: '#c026d3' },
 ];
 
 export const rangeMeterMarks: readonly number[] = [36, 48, 60, 72, 84];

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
-import { intervalColours } from './lessonTables';
 import { fakeMic } from '../services/mic/fakeMicPitch';
 import { renderHosted } from '../ui/exerciseHost/renderHosted';
 import { IntervalHold } from './IntervalHold';
@@ -63,7 +62,7 @@ it.each(both(exercises))('%s speaks %s only', async (_name, lang, [ui, start]) =
   act(() => fakeMic.sing(null, 0, 0));
   await run(3000);
   seen.push(...shownTexts(document.body, s.host.action));
-  expect(otherLanguage(lang, seen, intervalColours.map((c) => c.fr))).toEqual([]);
+  expect(otherLanguage(lang, seen)).toEqual([]);
 });
 
 // A refused microphone is told in the screen's language, whichever exercise asked for it; a screen opened on a

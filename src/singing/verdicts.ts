@@ -2,6 +2,7 @@
 import { voiceTypes } from '../data/singingScaleTables';
 import { newRecipeTally, recordTallyAnswer, recordTallyDeviation, type RecipeTally } from '../shared/recipe';
 import type { Midi } from '../theory/musicTypes';
+import type { Lang } from '../ui/languageChoice';
 import { positiveModulo } from '../theory/positiveModulo';
 import type { LessonEvent, LessonTimeline } from './lessonEngine';
 import { spellIntervalNote } from './scaleStudio';
@@ -302,8 +303,9 @@ export function voiceTypeForRange([low, high]: [number, number]): string {
   return best.id;
 }
 
-export function voiceTypeNameForRange(range: [number, number]): string {
-  return voiceTypes.find((v) => v.id === voiceTypeForRange(range))?.fr ?? '';
+export function voiceTypeNameForRange(range: [number, number], lang: Lang): string {
+  const voice = voiceTypes.find((v) => v.id === voiceTypeForRange(range));
+  return voice ? voice[lang] : '';
 }
 
 export function rangeMeterPercent(midi: number): number {
