@@ -18,16 +18,3 @@ export const chordFormulas: Readonly<Record<ChordFormulaName, IntervalFormula>> 
 // Object keys would list '7' first (integer-like keys lead), so the order is kept here.
 export const chordFormulaNames: readonly ChordFormulaName[] = ['Majeur', 'Mineur', '7', 'm7', 'maj7', 'm7b5', 'dim7'];
 
-export const intervalDisplayNames: Readonly<Record<number, { long: string; short: string }>> = {
-  1: { long: 'Seconde Mineure', short: 'm2' },
-  2: { long: 'Seconde Majeure', short: 'M2' },
-  3: { long: 'Tierce Mineure', short: 'm3' },
-  4: { long: 'Tierce Majeure', short: 'M3' },
-  5: { long: 'Quarte Juste', short: 'P4' },
-  6: { long: 'Triton', short: 'TT' },
-  7: { long: 'Quinte Juste', short: 'P5' },
-  8: { long: 'Sixte Mineure', short: 'm6' },
-  9: { long: 'Sixte Majeure', short: 'M6' },
-  10: { long: 'Septième Mineure', short: 'm7' },
-  11: { long: 'Septième Majeure', short: 'M7' },
-};

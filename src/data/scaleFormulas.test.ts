@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chordFormulaNames, chordFormulas, intervalDisplayNames } from './chordFormulas';
+import { chordFormulaNames, chordFormulas } from './chordFormulas';
 import { instrumentChoices } from './stringSets';
 import { scaleFormulas, scaleLabel } from './scaleFormulas';
 import { chordTypes } from './chordTypes';
@@ -37,12 +37,6 @@ describe('scale and chord formulas', () => {
     expect(scaleFormulas['Diminuée demi-ton/ton'].intervalNames.join(' ')).toBe('T b2 b3 3 b5 5 6 b7');
     expect(new Set(chordFormulaNames)).toEqual(new Set(Object.keys(chordFormulas)));
     expect(chordFormulas[chordFormulaNames[2]].intervals).toEqual([0, 4, 7, 10]);
-  });
-
-  it('names the eleven simple intervals', () => {
-    expect(Object.keys(intervalDisplayNames).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    expect(intervalDisplayNames[6]).toEqual({ long: 'Triton', short: 'TT' });
-    expect(intervalDisplayNames[10]).toEqual({ long: 'Septième Mineure', short: 'm7' });
   });
 
   it('instruments: tunings from the highest-numbered string, the banjo through the guitar sampler', () => {

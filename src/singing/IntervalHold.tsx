@@ -1,7 +1,7 @@
 // Sung intervals: the app plays a root and names an interval; the voice sings the note at that distance and holds it.
 import { ArrowDown, ArrowUp, ArrowUpDown, Check, Mic } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { intervalDisplayNames } from '../data/chordFormulas';
+import { quickIntervals } from '../fretboard/scaleRun';
 import { midiToNoteName } from '../services/audio/pitch';
 import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
@@ -14,6 +14,8 @@ import { useMicWhile, useReleaseOnLeave } from '../ui/live/micPhases';
 import { IntervalHoldTimer, allIntervalSizes, drawIntervalQuestion, toggleInterval, type DirectionSetting, type IntervalQuestion } from './intervalHold';
 import { chosenClass } from './vocalSettings';
 import { MicErrorAlert } from '../ui/live/MicErrorAlert';
+
+const intervalNamed = (semitones: number) => quickIntervals.find((q) => q.semitones === semitones) ?? quickIntervals[0];
 
 interface IntervalHoldProps {
   precision: number;
@@ -28,7 +30,7 @@ type Phase = 'idle' | 'playing-ref' | 'listening' | 'feedback';
 const buttonClass = 'min-h-11 rounded-xl border border-[rgb(var(--color-border))] px-3 font-semibold disabled:opacity-50';
 
 export function IntervalHold({ precision, validationDuration, exerciseId = 'oreille-intervalles-1', onSucces, random: handedRandom }: IntervalHoldProps) {
-  const { t } = useLanguage();
+  const { lang, t } = useLanguage();
   const random = usePlayRandom(handedRandom);
   const mic = useMicPitch({ gateOnPlayback: true });
   const timers = useLiveTimers();
@@ -132,8 +134,8 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
             {allIntervalSizes.map((size) => (
               <button key={size} type="button" aria-pressed={intervals.includes(size)} onClick={() => setIntervals((s) => toggleInterval(s, size))}
                 className={`min-h-11 rounded-xl border px-2 py-1 text-center ${chosenClass(intervals.includes(size))}`}>
-                <span className="block font-bold">{intervalDisplayNames[size].short}</span>
-                <span className="block text-[12px]">{intervalDisplayNames[size].long}</span>
+                <span className="block font-bold">{intervalNamed(size).short}</span>
+                <span className="block text-[12px]">{intervalNamed(size)[lang]}</span>
               </button>
             ))}
           </div>
@@ -171,7 +173,7 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
       </div>
       <section className="rounded-2xl border border-[rgb(var(--color-border))] bg-[rgb(var(--color-surface-2))] p-4 text-center">
         <p className="text-sm">{t('Trouve la', 'Find the')}</p>
-        <p className="text-3xl font-bold">{intervalDisplayNames[question.intervalSemis].long}</p>
+        <p className="text-3xl font-bold">{intervalNamed(question.intervalSemis)[lang]}</p>
         <p className="inline-flex items-center gap-1 text-sm">
           {question.direction === 'ascending' ? <ArrowUp size={14} aria-hidden /> : <ArrowDown size={14} aria-hidden />}
           {question.direction === 'ascending' ? t('ascendante', 'ascending') : t('descendante', 'descending')} {t('à partir de', 'from')} <b>{midiToNoteName(question.rootMidi)}</b>

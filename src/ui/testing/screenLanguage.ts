@@ -1,7 +1,5 @@
 // For screen tests: reads what a screen shows a user (its texts, labels and dock action) and names what reads in the
 // other language, so a French text on the English screen, or the reverse, is seen wherever it sits.
-import { intervalDisplayNames } from '../../data/chordFormulas';
-import { voiceTypes } from '../../data/singingScaleTables';
 import type { HostAction } from '../exerciseHost';
 
 const frenchWords = new Set(
@@ -65,7 +63,6 @@ export function readsEnglish(text: string): boolean {
 
 // Names the app writes in French in both languages, as a singer learns them: the interval names and the voice types;
 // a screen's test adds its own (the degree colours' names, the drone's degree captions, the scales' moods).
-const frenchInBoth = [...Object.values(intervalDisplayNames).map((n) => n.long), ...voiceTypes.map((v) => v.fr)];
 
 function namedInFrench(text: string, names: ReadonlySet<string>): boolean {
   const plain = text.replace(/\s+/g, ' ').trim().toLowerCase();
@@ -76,6 +73,6 @@ function namedInFrench(text: string, names: ReadonlySet<string>): boolean {
 
 /** The texts that read in the other language than the screen's. */
 export function otherLanguage(lang: 'fr' | 'en', texts: readonly string[], keptFrench: readonly string[] = []): string[] {
-  const names = new Set([...frenchInBoth, ...keptFrench].map((x) => x.toLowerCase()));
+  const names = new Set(keptFrench.map((x) => x.toLowerCase()));
   return texts.filter((text) => !namedInFrench(text, names) && (lang === 'en' ? readsFrench(text) : readsEnglish(text) && !readsFrench(text)));
 }
