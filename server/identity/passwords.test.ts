@@ -29,4 +29,17 @@ describe('password hashing', () => {
     expect((results[2] as PromiseRejectedResult).reason).toBeInstanceOf(HasherBusy);
     expect(await hasher.verify('a', (results[0] as PromiseFulfilledResult<string>).value)).toBe(true);
   });
+  it('lets one address hold two running hashes and 32 waiting, refusing its next while another address still gets in first', async () => {
+    const hasher = createPasswordHasher({ cost: { N: 2 ** 10, r: 1, p: 1 } });
+    const order: string[] = [];
+    const send = (who: string, n: number) => Array.from({ length: n }, (_, i) => hasher.hash(`${who}-${i}`, who).then(() => order.push(`${who}-${i}`)));
+    const flood = send('flood', 35);
+    const other = send('other', 1);
+    const results = await Promise.allSettled([...flood, ...other]);
+    expect(results.map((r) => r.status).filter((s) => s === 'rejected')).toHaveLength(1);
+    expect((results[34] as PromiseRejectedResult).reason).toBeInstanceOf(HasherBusy);
+    // The other address waits behind one of the flood's waiting hashes at most, never behind all of them.
+    expect(order.indexOf('other-0')).toBeLessThanOrEqual(3);
+    expect(order).toHaveLength(35);
+  });
 });

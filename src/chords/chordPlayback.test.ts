@@ -38,7 +38,7 @@ describe('chordEventsToPlayerEvents', () => {
     ]);
     expect([muted.duree, muted.notes.every((n) => n.mute && n.couper)]).toEqual([0.12, true]);
     expect(muted.notes[0].passeBasHz).toBe(3000);
-    expect([palm.duree, palm.notes.every((n) => n.passeBasHz === 1400 && n.mute)]).toEqual([0.3, true]);
+    expect([palm.duree, palm.notes.every((n) => n.passeBasHz === 1400 && n.mute && n.couper)]).toEqual([0.3, true]);
     expect([picked.duree, picked.notes[0].couper ?? false]).toEqual([2, false]);
   });
 

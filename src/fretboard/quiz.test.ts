@@ -87,3 +87,20 @@ describe('the ranges of a draw', () => {
     }
   });
 });
+
+describe('the hints after a wrong answer', () => {
+  const frets = (hints: { string: number; fret: number }[]) => [0, 1, 2, 3, 4, 5].map((s) => hints.filter((p) => p.string === s).map((p) => p.fret));
+  const hidden = [{ string: 0, fret: 1 }, { string: 0, fret: 3 }];
+  const shown = [{ string: 0, fret: 5 }, { string: 0, fret: 7 }];
+
+  it.each([
+    // every C from the nut to the 20th fret, high E string first
+    ['the note asked', { type: 'notes', targetString: 0, targetNote: 'C' }, [[8, 20], [1, 13], [5, 17], [10], [3, 15], [8, 20]]],
+    // the fifth above A is E, not the fifth below (D)
+    ['the note a fifth above the root', { type: 'intervals', targetString: 4, tonicNote: 'A', tonicString: 4, tonicFret: 0, targetInterval: 7 }, [[0, 12], [5, 17], [9], [2, 14], [7, 19], [0, 12]]],
+    ['the hidden notes, not the ones shown', { type: 'scale_missing', targetString: 0, tonicNote: 'C', scaleType: 'Majeure', expectedPositions: hidden, displayedPositions: shown, foundPositions: [] }, [[1, 3], [], [], [], [], []]],
+    ['the chord tones to find', { type: 'chord_notes', targetString: 0, tonicNote: 'C', chordType: 'Majeur', expectedPositions: hidden, foundPositions: [], numToFind: 2 }, [[1, 3], [], [], [], [], []]],
+  ] as [string, QuizQuestion, number[][]][])('pulse %s', (_case, question, expected) => {
+    expect(frets(quizHints(question))).toEqual(expected);
+  });
+});

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chordItems } from './chordItems';
 import { readVizConfig, type FretboardVizConfig } from './vizConfig';
 import {
-  bassAfterStrings, bassCandidates, effectiveStart, familiesOffered, startVoicings, stringChoiceOf, voicingStrings, withSoundSize, withStringChoice,
-  withStringToggled, withZone, withZoneBound, zoneOf,
+  bassAfterStrings, bassCandidates, effectiveStart, familiesOffered, fretZones, soundSizeOf, soundSizesOffered, startVoicings, stringChoiceOf,
+  voicingStrings, withSoundSize, withStringChoice, withStringToggled, withZone, withZoneBound, zoneOf,
 } from './voicingControls';
 
 const config = (fields: Partial<FretboardVizConfig> = {}) => readVizConfig(fields);
@@ -93,5 +93,33 @@ describe('the chord cards’ voicing controls', () => {
     const items = chordItems(config({ matiere: 'accords', triMode: 'progression', moteurBiblio: true, grille: [['C'], ['H7'], ['G']] }), 'en')!;
     expect(items.map((i) => i.notes.length > 0)).toEqual([true, false, true]);
     expect(items[0].label).toMatch(/^C/);
+  });
+  it('names each zone, sound size and spacing in both languages, each zone setting the frets it names', () => {
+    const texts = (list: readonly { fr: string; en: string }[]) => list.map((e) => [e.fr, e.en]);
+    expect(fretZones.map((z) => {
+      const c = withZone(config(), z.id);
+      return [z.fr, z.en, c.triZoneMin, c.triZoneMax];
+    })).toEqual([['Tout le manche', 'Whole neck', 0, 12], ['Vers le grave', 'Low', 0, 5], ['Au milieu', 'Middle', 5, 10], ['Vers l’aigu', 'High', 9, 14]]);
+    expect(texts(soundSizesOffered(config({ matiere: 'triades' })))).toEqual([
+      ['Plein — les six cordes', 'Full — six strings'], ['Serré — quatre cordes', 'Tight — four strings'], ['Léger — trois cordes', 'Light — three strings'],
+    ]);
+    expect(texts(familiesOffered(config({ matiere: 'triades' })))).toEqual([['Serrées', 'Close'], ['Écartées (spread)', 'Spread']]);
+    expect(texts(familiesOffered(config({ matiere: 'tetrades' })))).toEqual([['Drop 2', 'Drop 2'], ['Drop 3', 'Drop 3'], ['Shell (R-3-7)', 'Shell (R-3-7)']]);
+  });
+
+  it.each([
+    [[5, 4, 3, 2, 1, 0], 'plein'], [[5, 4, 3, 2, 1], 'plein'], [[3, 2, 1, 0], 'serre'], [[2, 1, 0], 'leger'], [[1, 0], 'leger'],
+  ] as const)('sizes %j strings picked by hand as %s', (cordesLibres, size) => {
+    expect(soundSizeOf(config({ matiere: 'triades', cordesLibres: [...cordesLibres] }))).toBe(size);
+  });
+
+  it('lets the fine window reach the 24th fret and no further', () => {
+    expect([withZoneBound(config(), 'max', 24).triZoneMax, withZoneBound(config(), 'max', 30).triZoneMax]).toEqual([24, 24]);
+  });
+
+  it('opens a triad progression written with seventh chords on three-note start voicings', () => {
+    const starts = startVoicings(config({ matiere: 'triades', triMode: 'progression', grille: [['Cmaj7'], ['Am7']] }));
+    expect(starts.length).toBeGreaterThan(0);
+    expect(new Set(starts.map((v) => v.notes.length))).toEqual(new Set([3]));
   });
 });

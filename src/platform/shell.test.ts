@@ -1,7 +1,7 @@
 // The phone shell's events as the app meets them, in a browser and inside the phone app: the app going to the
 // background and back, the back button, and the installed build.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getInstalledAppInfo, minimizeApp, onAppStateChange, onBackButton } from './shell';
+import { getInstalledAppInfo, minimizeApp, onAppStateChange, onBackButton, openExternalPage } from './shell';
 
 const phone = vi.hoisted(() => ({
   native: false,
@@ -105,5 +105,17 @@ describe('the back button, in a browser', () => {
     remove();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(handler).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page outside the app', () => {
+  it('opens in a new tab cut off from the app, and a blocked window leaves the app as it was', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(null).mockImplementationOnce(() => { throw new Error('blocked'); });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    openExternalPage('https://exemple.fr/aide');
+    expect(open).toHaveBeenCalledWith('https://exemple.fr/aide', '_blank', 'noopener,noreferrer');
+    expect(() => openExternalPage('https://exemple.fr/aide')).not.toThrow();
+    open.mockRestore();
+    warn.mockRestore();
   });
 });

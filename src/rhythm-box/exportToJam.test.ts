@@ -21,7 +21,8 @@ describe('rhythm to comping pattern', () => {
   it('labels the pattern and gives a stable id that swing and bars change', () => {
     const p = pattern([{}, { strum: S.Up }]);
     const plain = toCompingPattern(p, 1, { swingOn: false });
-    expect(plain).toMatchObject({ category: 'strum', labelFr: 'Rythme Box · Mon rythme', beatsPerMeasure: 1, subdivision: 2, measures: 1, recommendedVoice: 'folk' });
+    expect(plain).toMatchObject({ category: 'strum', labelFr: 'Rythme Box · Mon rythme', hint: 'Strumming envoyé depuis la Boîte à rythme', beatsPerMeasure: 1, subdivision: 2, measures: 1, recommendedVoice: 'folk' });
+    expect(toCompingPattern({ ...p, mainDroite: 'picking' }, 1, { swingOn: false })).toMatchObject({ category: 'fingerpick', hint: 'Picking (P·I·M·A) envoyé depuis la Boîte à rythme' });
     expect(plain.id).toMatch(/^rythmebox-[0-9a-z]+$/);
     expect(toCompingPattern(p, 1, { swingOn: false }).id).toBe(plain.id);
     const swung = toCompingPattern(p, 1, { swingOn: true });
@@ -41,6 +42,9 @@ describe('hand-off and sent rhythms', () => {
     const offB = onGuitarHandoff((h) => seen.push(h.ts));
     publishGuitarHandoff({ voice: 'folk', patternId: 'p', bpm: 90, label: 'l', target: 'global' }, 1234);
     offA(); offB();
+    expect(seen).toEqual([1234]);
+    // a listener let go hears no later hand-off
+    publishGuitarHandoff({ voice: 'folk', patternId: 'p', bpm: 90, label: 'l', target: 'global' }, 5678);
     expect(seen).toEqual([1234]);
     expect(warn).toHaveBeenCalledWith('[guitarHandoff] listener failed:', expect.any(Error));
   });

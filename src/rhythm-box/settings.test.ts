@@ -106,6 +106,10 @@ describe('own rhythms, taps and typed chords', () => {
     [[0, 500, 1000, 1500, 2400], 120],
     [[0, 400], 150],
     [[0, 3000, 3500], 120],
+    // a tap a little late still counts: within 40 % of the usual gap
+    [[0, 560, 1120, 1680, 2400], 100],
+    // only the last eight taps count, so a tempo settles on the new pace
+    [[0, 600, 1200, 1700, 2200, 2700, 3200, 3700, 4200, 4700], 120],
     [[0], null],
   ])('taps at %j give %s BPM', (times, want) => {
     const taps: number[] = [];
@@ -117,6 +121,8 @@ describe('own rhythms, taps and typed chords', () => {
   it.each([
     ['am f c g em', 4, { chord: 'Am', changes: [{ at: 2, name: 'F' }, { at: 4, name: 'C' }, { at: 6, name: 'G' }] }],
     ['am f', 4, { chord: 'Am', changes: [{ at: 4, name: 'F' }] }],
+    // three names share the bar at the nearest half beats
+    ['am f c', 4, { chord: 'Am', changes: [{ at: 3, name: 'F' }, { at: 5, name: 'C' }] }],
     ['C G', 3, { chord: 'C', changes: [{ at: 3, name: 'G' }] }],
     ['   ', 4, null],
   ])('typed "%s" in %i beats', (text, beats, want) => {
