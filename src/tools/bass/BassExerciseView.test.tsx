@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBassTrainer } from '../../chords/lessonTables';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { bassChartChoiceKey } from '../../trainers';
 import { LanguageProvider } from '../../ui/language';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { BassTrainer } from './BassTrainer';
@@ -19,12 +20,16 @@ const texts = {
     steps: ['1. Écouter', '2. Jouer avec', '3. Sans la ligne', '4. Valider'], ctas: ['Écouter', 'Jouer avec la basse', 'Jouer sans la ligne', 'Un dernier tour'], more: 'Plus', loop: /^Boucle/, lap3: 'Boucle 3',
     listen: /^Écouter$/, chart: 'La grille', neck: 'Le manche', next: 'Note suivante', restart: 'Recommencer', at: (s: string, f: number) => `Corde ${s}, case ${f}`,
     s: { G: 'sol', D: 'ré', A: 'la', E: 'mi' },
+    exercise: (n: number) => `Exercice ${n} / 5`, back: 'Retour au programme', guitar: 'Sur ta guitare : les quatre cordes graves, aux mêmes cases que la tablature.',
+    help: ['Regarde la ligne sur le manche, sans jouer.', 'Suis la basse. Pose chaque note avec la grosse caisse.', 'Le groupe seul. Les notes et la tab se cachent.'],
     tapA: 'Am : touche tous les la', allA: 'Am : tous les la sont trouvés !', tapD: 'Dm : touche tous les ré', tapE: 'Em : touche tous les mi', allE: 'Em : tous les mi sont trouvés !',
   },
   en: {
     steps: ['1. Listen', '2. Play along', '3. Without the line', '4. Check'], ctas: ['Listen', 'Play with the bass', 'Play without the line', 'One last round'], more: 'More', loop: /^Loop/, lap3: 'Loop 3',
     listen: /^Listen$/, chart: 'The chart', neck: 'The neck', next: 'Next note', restart: 'Start over', at: (s: string, f: number) => `String ${s}, fret ${f}`,
     s: { G: 'G', D: 'D', A: 'A', E: 'E' },
+    exercise: (n: number) => `Exercise ${n} / 5`, back: 'Back to the program', guitar: 'On your guitar: the four low strings, at the same frets as the tab.',
+    help: ['Watch the line on the neck, without playing.', 'Follow the bass. Land each note with the kick drum.', 'Just the band. The notes and the tab are hidden.'],
     tapA: 'Am: tap every A', allA: 'Am: every A found!', tapD: 'Dm: tap every D', tapE: 'Em: tap every E', allE: 'Em: every E found!',
   },
 };
@@ -75,6 +80,28 @@ describe.each(['fr', 'en'] as const)('a bass exercise (%s)', (lang) => {
     act(() => player.options!.onTour!(2, 60));
     fireEvent.click(screen.getByRole('button', { name: w.more }));
     expect(screen.getByRole('button', { name: w.loop })).toHaveAccessibleName(new RegExp(`^${w.lap3}`));
+  });
+
+  it.each([['bass-chemin-rondes', 1], ['bass-chemin-croches', 4]] as const)('heads %s with its place among the roots’ five and a way back to the program', async (chemin, n) => {
+    await mount(chemin);
+    expect(screen.getByText(w.exercise(n))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: w.back })).toBeInTheDocument();
+  });
+
+  it('gives each of the first three steps its help and none on the last, and tells a guitarist which strings to play', async () => {
+    const shown = () => w.help.filter((h) => screen.queryByText(h) !== null);
+    await mount('bass-chemin-rondes');
+    const seen = w.steps.map((step) => {
+      fireEvent.click(screen.getByRole('button', { name: step }));
+      return shown();
+    });
+    expect(seen).toEqual([[w.help[0]], [w.help[1]], [w.help[2]], []]);
+  });
+
+  it.each([['guitare', true], ['basse', false]] as const)('on the %s, tells the four low strings at the tab’s frets: %s', async (instrument, told) => {
+    localStorage.setItem(bassChartChoiceKey, JSON.stringify({ grille: 'la-mineur', instrument }));
+    await mount('bass-chemin-rondes');
+    expect(screen.queryByText(w.guitar) !== null).toBe(told);
   });
 
   it('counts each root’s cells exactly, moves on once one is complete, and steps to the next note by hand', async () => {

@@ -51,7 +51,9 @@ export function BassExerciseView({ s }: { s: BassTrainerState }) {
   const guitar = s.choice.instrument === 'guitare';
   const texts = {
     titre: t(x.titre, x.en.titre),
-    consigne: t(x.consigne, x.en.consigne) + (guitar ? ` ${t('Sur ta guitare : les quatre cordes graves, aux mêmes cases que la tablature.', 'On your guitar: the four low strings, at the same frets as the tab.')}` : ''),
+    consigne: t(x.consigne, x.en.consigne),
+    // Its own line: the header shows only the instruction's first sentence.
+    guitare: guitar ? t('Sur ta guitare : les quatre cordes graves, aux mêmes cases que la tablature.', 'On your guitar: the four low strings, at the same frets as the tab.') : null,
     critere: t(x.critere, x.en.critere),
   };
   const group: PathStage | null = s.placed?.groupe ?? null;
@@ -97,6 +99,7 @@ export function BassExerciseView({ s }: { s: BassTrainerState }) {
     <div className="flex flex-col gap-3 px-3">
       {s.reading && line ? <BassStaff line={line} tempo={s.tempo} playing={s.playing} title={texts.titre} /> : null}
       <p className="flex items-start gap-2 text-[14px]"><Check size={16} className="mt-[2px] shrink-0" style={{ color: green }} aria-hidden />{texts.critere}</p>
+      {texts.guitare ? <p className="text-[14px]">{texts.guitare}</p> : null}
       {x.aveugle ? (
         <SwitchRow nom={s.chartShown ? t('Cacher la grille', 'Hide the chart') : t('Montrer la grille', 'Show the chart')}
           titre={t('Vérifie ce que ton oreille a trouvé', 'Check what your ear found')} on={s.chartShown} onClick={() => s.setChartShown(!s.chartShown)} />

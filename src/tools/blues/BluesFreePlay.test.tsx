@@ -19,6 +19,9 @@ const texts = {
     bass: 'Pirmald, basse', muted: ' (coupé)', organ: 'Orgue', intro: 'Intro : La batterie · 3 tours', endless: 'Intro : Aucune · sans fin, jusqu’à « Finir »',
     drums: 'La batterie', count: 'Nombre de tours', endOfChart: 'La fin de la grille', leader: /^Le directeur mène le groupe/, two: 'Deux accords', one: 'Un accord',
     back: 'Revenir à la grille de départ', chart: 'La grille', sound: 'Le son', playing: 'Il joue', cut: 'Coupé',
+    keys: ['la', 'mi', 'sol', 'ré', 'do', 'fa', 'si bémol', 'si', 'mi bémol'], barTitle: 'Mesure 5', type: 'Écrire un accord', set: 'Poser',
+    unreadable: 'Je ne lis pas cet accord. Essaie par exemple Am7, D9 ou F#dim7.', percussion: 'Percus', plays: /^Le percussionniste joue/,
+    silent: /^Le percussionniste se tait/, bandSheet: 'Le groupe', congas: /^Les congas/, nextEnd: ' · le groupe finit au prochain tour',
   },
   en: {
     play: 'Play', stop: 'Stop', finish: 'Finish', faster: 'Faster', slower: 'Slower', key: 'Key', feel: 'The feel', straight: 'Straight', straightWord: 'straight',
@@ -26,6 +29,9 @@ const texts = {
     bass: 'Pirmald, bass', muted: ' (muted)', organ: 'Organ', intro: 'Intro: The drums · 3 choruses', endless: 'Intro: None · endless, until “Finish”',
     drums: 'The drums', count: 'Number of choruses', endOfChart: 'The end of the chart', leader: /^The bandleader leads the band/, two: 'Two chords', one: 'One chord',
     back: 'Back to the starting chart', chart: 'The chart', sound: 'The sound', playing: 'Playing', cut: 'Muted',
+    keys: ['A', 'E', 'G', 'D', 'C', 'F', 'B flat', 'B', 'E flat'], barTitle: 'Bar 5', type: 'Type a chord', set: 'Set',
+    unreadable: 'I can’t read this chord. Try for example Am7, D9 or F#dim7.', percussion: 'Percussion', plays: /^The percussionist plays/,
+    silent: /^The percussionist is silent/, bandSheet: 'The band', congas: /^Congas/, nextEnd: ' · the band ends next chorus',
   },
 };
 
@@ -171,5 +177,62 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     await press(w.back, sheet());
     expect(bars()[4]).toBe(w.bar(5, 'D7'));
     expect(stored().accords).toBeNull();
+  });
+
+  it('names the keys in the screen’s language, titles the bar sheet with its bar, and takes a typed chord or says it cannot', async () => {
+    await mount();
+    expect(within(screen.getByRole('combobox', { name: w.key })).getAllByRole('option').map((o) => o.textContent)).toEqual(w.keys);
+    await press(w.bar(5, 'D7'));
+    expect(screen.getByRole('dialog', { name: w.barTitle })).toBeInTheDocument();
+    const sheet = screen.getByTestId('bar-sheet');
+    const field = within(sheet).getByRole('textbox', { name: w.type });
+    const setButton = within(sheet).getByRole('button', { name: w.set });
+    expect(setButton).toBeDisabled();
+    fireEvent.change(field, { target: { value: 'H7' } });
+    await press(w.set, sheet);
+    expect(within(sheet).getByRole('alert')).toHaveTextContent(w.unreadable);
+    expect([bars()[4], field]).toEqual([w.bar(5, 'D7'), expect.objectContaining({ value: 'H7' })]);
+    // Typing again takes the warning away.
+    fireEvent.change(field, { target: { value: 'Bm7' } });
+    expect(within(sheet).queryByRole('alert')).toBeNull();
+    await press(w.set, sheet);
+    expect([bars()[4], (field as HTMLInputElement).value]).toEqual([w.bar(5, 'Bm7'), '']);
+    await press(w.back, sheet);
+    expect(screen.queryByTestId('bar-sheet')).toBeNull();
+    expect(bars()[4]).toBe(w.bar(5, 'D7'));
+  });
+
+  it('shows a latin style’s percussionist: his switch says whether he plays, mutes his button, and puts the congas on and off', async () => {
+    await mount({ style: 'jazzBlues', feel: 'droit', tempo: 130, jeu: { piano: 'phrase', basse: 'groupe', batterie: 'groupe', styleJazz: 'bossa' } });
+    const members = () => within(screen.getByTestId('free-play-members')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    await press(w.band);
+    await press(w.percussion, screen.getByRole('group', { name: w.bandSheet }));
+    const panel = screen.getByTestId('band-panel-percussions');
+    const player_ = () => within(panel).getByRole('button', { name: /percussionn?ist/ });
+    expect(player_()).toHaveAccessibleName(w.plays);
+    expect(player_()).toHaveAttribute('aria-pressed', 'true');
+    expect(members()).toContain(w.percussion);
+    await press(w.plays, panel);
+    expect(player_()).toHaveAccessibleName(w.silent);
+    expect(player_()).toHaveAttribute('aria-pressed', 'false');
+    expect(members()).toContain(`${w.percussion}${w.muted}`);
+    expect(stored().jeu.percussions.joue).toBe(false);
+    const congas = () => within(panel).getByRole('button', { name: w.congas });
+    expect(congas()).toHaveAttribute('aria-pressed', 'false');
+    await press(w.congas, panel);
+    expect([congas().getAttribute('aria-pressed'), stored().jeu.percussions.congas]).toEqual(['true', true]);
+    await press(w.congas, panel);
+    expect([congas().getAttribute('aria-pressed'), stored().jeu.percussions.congas]).toEqual(['false', false]);
+  });
+
+  it('ends the band at the next chorus when a chorus count already reached is picked while it plays', async () => {
+    await mount();
+    await press(w.play);
+    act(() => player.options!.onTour!(1, 96));
+    act(() => player.options!.onTour!(2, 96));
+    expect(screen.getByTestId('free-play-summary').textContent).not.toContain(w.nextEnd);
+    await press(w.form);
+    await press('3', screen.getByRole('group', { name: w.count }));
+    expect(screen.getByTestId('free-play-summary').textContent!.endsWith(w.nextEnd)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // A chord lesson's page as the student goes through it, in both languages: the header's place in the chapter, each
 // step's button and help, the next exercise once this one is acquired, the phone's back closing the sheet first,
 // the right hand chosen on the path reaching the lesson played, and what each step sounds.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 
@@ -21,10 +21,12 @@ const words = {
   fr: {
     place: (n: number) => `Exercice ${n} / ${total}`, title: (x: typeof first) => x.titre, got: 'Oui, c’est acquis', next: (x: typeof first) => `Suivant : ${x.titre}`,
     more: 'Plus', settings: 'Réglages de l’exercice', hand: /Main droite/, strums: 'Quatre coups par mesure', notes: 'Une note par temps',
+    chart: 'La grille', faster: 'Plus vite', slower: 'Moins vite', reminder: 'Rejoue un tour avec la guitare si tu as un doute.',
   },
   en: {
     place: (n: number) => `Exercise ${n} / ${total}`, title: (x: typeof first) => x.en.titre, got: 'Yes, I’ve got it', next: (x: typeof first) => `Next: ${x.en.titre}`,
     more: 'More', settings: 'Exercise settings', hand: /Right hand/, strums: 'Four strums per bar', notes: 'One note per beat',
+    chart: 'The chart', faster: 'Faster', slower: 'Slower', reminder: 'Play one more round with the guitar if you’re unsure.',
   },
 };
 
@@ -55,6 +57,36 @@ describe.each(['fr', 'en'] as const)('a chord lesson page (%s)', (lang) => {
       // Only the last step asks whether the lesson is acquired.
       expect(screen.queryAllByRole('button', { name: w.got })).toHaveLength(i === chordLessonSteps.length - 1 ? 1 : 0);
     });
+  });
+
+  it('numbers the chart’s bars with their chords, picks a bar only while stopped, and steps the tempo by five', async () => {
+    await open(first.id);
+    const bars = () => within(screen.getByRole('region', { name: w.chart })).getAllByRole('button');
+    const lit = () => bars().flatMap((b, i) => (b.getAttribute('aria-current') === 'true' ? [i] : []));
+    const numbers = bars().map((b) => b.children[0].textContent);
+    expect(numbers).toEqual(bars().map((_, i) => String(i + 1)));
+    expect(bars().every((b) => /^[A-G]/.test(b.children[1].textContent!))).toBe(true);
+    expect(lit()).toEqual([0]);
+    fireEvent.click(bars()[1]);
+    expect(lit()).toEqual([1]);
+    await act(async () => fireEvent.click(dockButton()));
+    fireEvent.click(bars()[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    expect(lit()).toEqual([1]);
+
+    const tempo = () => Number(screen.getByRole('button', { name: w.faster }).previousElementSibling!.firstChild!.textContent);
+    const before = tempo();
+    fireEvent.click(screen.getByRole('button', { name: w.faster }));
+    expect(tempo()).toBe(before + 5);
+    fireEvent.click(screen.getByRole('button', { name: w.slower }));
+    fireEvent.click(screen.getByRole('button', { name: w.slower }));
+    expect(tempo()).toBe(before - 5);
+  });
+
+  it('reminds on the last step to play one more round with the guitar', async () => {
+    await open(first.id);
+    fireEvent.click(screen.getByRole('button', { name: /^4/ }));
+    expect(screen.getByTestId('goal-line').textContent!.endsWith(w.reminder)).toBe(true);
   });
 
   it('offers the next exercise once this one is acquired, and opens it', async () => {

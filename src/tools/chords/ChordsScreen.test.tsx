@@ -222,8 +222,8 @@ describe('other instruments', () => {
 
 // The shape heard is the one drawn, card, sheet and harmonized degrees alike, in both languages.
 const texts = {
-  fr: { harmonized: 'Harmonisées', root: 'Tonique', tetrads: 'Tétrades (4 sons)', strum: 'Écouter l’accord plaqué', arpeggio: 'Écouter l’accord en arpège', next: 'Position suivante', variants: /^Variantes/, back: 'Retour', minor: 'Mineurs' },
-  en: { harmonized: 'Harmonized', root: 'Root', tetrads: '7th chords', strum: 'Hear the strummed chord', arpeggio: 'Hear the chord as arpeggio', next: 'Next position', variants: /^Variants/, back: 'Back', minor: 'Minor' },
+  fr: { harmonized: 'Harmonisées', root: 'Tonique', tetrads: 'Tétrades (4 sons)', strum: 'Écouter l’accord plaqué', arpeggio: 'Écouter l’accord en arpège', next: 'Position suivante', variants: /^Variantes/, back: 'Retour', minor: 'Mineurs', main: 'Principale', pos: (n: number) => `Position ${n}` },
+  en: { harmonized: 'Harmonized', root: 'Root', tetrads: '7th chords', strum: 'Hear the strummed chord', arpeggio: 'Hear the chord as arpeggio', next: 'Next position', variants: /^Variants/, back: 'Back', minor: 'Minor', main: 'Main', pos: (n: number) => `Pos. ${n}` },
 };
 const shapesOf = (name: string) => chordPositions(chordLibrary.find((e) => e.name === name)!).map((s) => s.positions);
 
@@ -279,6 +279,15 @@ describe.each(['fr', 'en'] as const)('playing a chord (%s)', (lang) => {
     fireEvent.click(variants());
     expect(variants()).toHaveAttribute('aria-pressed', 'false');
     expect(sheet().queryByTestId('variants-strip')).toBeNull();
+  });
+
+  it('names the strip’s shapes, the main one first, in the screen’s language', () => {
+    openInLanguage();
+    const library = screen.getByTestId('tool-chords').querySelector('[data-eae-part="principaux"]') as HTMLElement;
+    fireEvent.click(within(library).getByRole('button', { name: 'G' }));
+    fireEvent.click(sheet().getByRole('button', { name: w.variants }));
+    const names = within(sheet().getByTestId('variants-strip')).getAllByRole('button').map((b) => b.lastElementChild!.textContent);
+    expect(names).toEqual(shapesOf('G').map((_, i) => (i === 0 ? w.main : w.pos(i + 1))));
   });
 
   it('plays the degree tapped in the key chosen, and shows it in the middle of the carousel', () => {
