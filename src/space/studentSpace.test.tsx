@@ -356,3 +356,95 @@ describe('the next lesson and what the header counts', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(lang === 'fr' ? 'Toi & Orso' : 'You & Orso');
   });
 });
+
+describe('the lessons, goals and reviews the teacher wrote in the locker', () => {
+  // Tuesday 10 March 2026, noon.
+  const now = new Date(2026, 2, 10, 12, 0).getTime();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+  const sectionTitles = () => [...document.querySelectorAll('section > button[aria-expanded]')].map((b) => b.querySelector('span > span')!.textContent);
+
+  it.each([
+    ['fr', ['Cours du lundi 9 marsdernier cours', 'Cours du lundi 2 mars', 'Avant ton premier cours']],
+    ['en', ['Lesson of Monday 9 Marchlatest lesson', 'Lesson of Monday 2 March', 'Before your first lesson']],
+  ] as const)('in %s, the feed is cut at each dated lesson; a lesson without a date is left out', async (lang, titles) => {
+    m.casier = {
+      ...emptyCasier(),
+      lastSeenAt: now,
+      envois: [
+        { id: 'a', kind: 'fiche', createdAt: now - 5 * 3_600_000, titre: 'Après' },
+        { id: 'b', kind: 'fiche', createdAt: now - 5 * day, titre: 'Entre' },
+        { id: 'c', kind: 'fiche', createdAt: now - 20 * day, titre: 'Avant' },
+      ],
+      seances: [
+        { id: 's1', date: new Date(2026, 2, 9, 18).getTime(), etat: 'fait' },
+        { id: 's2', date: new Date(2026, 2, 2, 18).getTime(), etat: 'fait' },
+        { id: 'sans', date: '2026-03-05', etat: 'fait' },
+        'rien',
+      ],
+    } as Casier;
+    await show(lang);
+    expect(sectionTitles()).toEqual(titles);
+  });
+
+  it.each([
+    ['fr', 'Mon parcours', ['Le barréavant le 20 mars', 'Sans date', 'La gammeatteint le 1 mars'], '3 MARS 2026'],
+    ['en', 'My journey', ['Le barréby 20 Mar', 'Sans date', 'La gammereached 1 Mar'], '3 MARCH 2026'],
+  ] as const)('in %s, the journey tab dates each goal and review as the teacher set them', async (lang, tab, goals, reviewDate) => {
+    m.casier = {
+      ...emptyCasier(),
+      lastSeenAt: now,
+      objectifs: [
+        { id: 'g1', texte: 'Le barré', pourLe: new Date(2026, 2, 20).getTime() },
+        { id: 'g2', texte: 'Sans date', pourLe: 'bientôt' },
+        { id: 'g3', texte: 'La gamme', atteintLe: new Date(2026, 2, 1).getTime() },
+      ],
+      bilans: [{ id: 'b1', creeLe: new Date(2026, 2, 3).getTime(), texte: 'Bien joué' }],
+    } as Casier;
+    await show(lang);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await flush();
+    expect([...document.querySelectorAll('[data-goal]')].map((li) => li.textContent)).toEqual(goals);
+    expect(screen.getByText(reviewDate)).toBeTruthy();
+  });
+});
+
+describe('the space as another account or another tab asks for it', () => {
+  it.each([
+    ['fr', 'Ton message à Orso'],
+    ['en', 'Your message to Orso'],
+  ] as const)('in %s, the unsent message of the account signed in before is not shown; the own one is', async (lang, box) => {
+    localStorage.setItem('espace.compte.v1', 'autre');
+    localStorage.setItem('espace.motBrouillon.v1', 'Mon secret');
+    await show(lang);
+    expect((screen.getByRole('textbox', { name: box }) as HTMLTextAreaElement).value).toBe('');
+    cleanup();
+    localStorage.setItem('espace.motBrouillon.v1', 'Ma question');
+    await show(lang);
+    expect((screen.getByRole('textbox', { name: box }) as HTMLTextAreaElement).value).toBe('Ma question');
+  });
+
+  it.each([
+    ['fr', 'Mon cours', 'Mon parcours'],
+    ['en', 'My lesson', 'My journey'],
+  ] as const)('in %s, moves to the tab it is asked to open while already shown', async (lang, lessonTab, journeyTab) => {
+    const space = (ongletInitial: 'cours' | 'parcours') => (
+      <LanguageContext.Provider value={pair(lang)}>
+        <StudentSpace enOnglet actif onActiviteChange={() => {}} onReglages={() => {}} onOpenTool={() => {}} onRejoindreVisio={() => {}} ongletInitial={ongletInitial} />
+      </LanguageContext.Provider>
+    );
+    const selected = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    const { rerender } = render(space('cours'));
+    await flush();
+    expect(selected()).toEqual([lessonTab]);
+    rerender(space('parcours'));
+    await flush();
+    expect(selected()).toEqual([journeyTab]);
+    rerender(space('cours'));
+    await flush();
+    expect(selected()).toEqual([lessonTab]);
+  });
+});
