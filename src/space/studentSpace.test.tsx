@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../ui/language';
 import { emptyCasier, type Casier } from '../services/casier';
+import { teacherInitials } from '../services/auth';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import { StudentSpace } from './StudentSpace';
 
 const m = vi.hoisted(() => ({
@@ -14,10 +16,11 @@ const m = vi.hoisted(() => ({
   read: 0,
   videos: [] as unknown[],
   profil: 'eleve',
+  hold: false,
 }));
 vi.mock('../services/casier', async (original) => ({
   ...(await original<typeof import('../services/casier')>()),
-  fetchCasier: async () => structuredClone(m.casier),
+  fetchCasier: () => (m.hold ? new Promise<never>(() => {}) : Promise.resolve(structuredClone(m.casier))),
 }));
 vi.mock('../services/auth', async (original) => ({
   ...(await original<typeof import('../services/auth')>()),
@@ -80,6 +83,7 @@ beforeEach(() => {
   m.read = 0;
   m.videos = [];
   m.profil = 'eleve';
+  m.hold = false;
   localStorage.clear();
 });
 afterEach(cleanup);
@@ -446,5 +450,80 @@ describe('the space as another account or another tab asks for it', () => {
     rerender(space('cours'));
     await flush();
     expect(selected()).toEqual([lessonTab]);
+  });
+});
+
+describe('the space header', () => {
+  const header = () => screen.getByRole('banner');
+  const subtitle = () => document.querySelector('[data-space-subtitle]')!.textContent;
+
+  it.each([
+    ['fr', 'Ton espace avec ton prof', ['Mon cours', 'Mon parcours'], 'Chargement…'],
+    ['en', 'Your space with your teacher', ['My lesson', 'My journey'], 'Loading…'],
+  ] as const)('in %s, while the locker loads, names the space without a count on its tabs', async (lang, sub, tabs, loading) => {
+    m.hold = true;
+    await show(lang);
+    expect(subtitle()).toBe(sub);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    expect(screen.getByText(loading)).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', 'Réglages', 'Mon parcours2'],
+    ['en', 'Settings', 'My journey2'],
+  ] as const)('in %s, the teacher’s disc heads a student’s space, the settings button opens the settings, and the journey tab counts the teacher’s new videos only', async (lang, settings, journey) => {
+    const video = (id: string, de: 'prof' | 'eleve') => ({ id, eleveUid: 'u1', de, creeLe: Date.now() + 1000, titre: id, categorie: 'cours', dureeSec: 30, taille: 1, expireLe: Date.now() + 1e10, commentaires: [] });
+    m.videos = [video('p1', 'prof'), video('p2', 'prof'), video('e1', 'eleve'), video('e2', 'eleve'), video('e3', 'eleve')];
+    const onReglages = vi.fn();
+    await show(lang, onReglages);
+    expect(within(header()).getByText(teacherInitials)).toBeTruthy();
+    expect(screen.getAllByRole('tab')[1].textContent).toBe(journey);
+    fireEvent.click(within(header()).getByRole('button', { name: settings }));
+    expect(onReglages).toHaveBeenCalledTimes(1);
+    cleanup();
+    m.profil = 'autonome';
+    await show(lang);
+    expect(within(header()).queryByText(teacherInitials)).toBeNull();
+  });
+});
+
+describe('picking up where the student left off', () => {
+  it.each([
+    ['fr', 'Reprendre'],
+    ['en', 'Resume'],
+  ] as const)('in %s, offers to resume the item opened last, not another one', async (lang, resume) => {
+    m.casier = {
+      ...emptyCasier(),
+      lastSeenAt: Date.now(),
+      envois: [
+        { id: 'recente', kind: 'fiche', createdAt: Date.now() - day, titre: 'La plus récente', fiche: { blocs: [] } },
+        { id: 'ouverte', kind: 'fiche', createdAt: Date.now() - 2 * day, titre: 'Celle ouverte', fiche: { blocs: [] } },
+      ],
+    } as Casier;
+    localStorage.setItem('espace.dernierEnvoi.v1', 'ouverte');
+    await show(lang);
+    const card = document.querySelector('[data-resume]') as HTMLElement;
+    expect(card.getAttribute('data-resume')).toBe('ouverte');
+    expect(within(card).getByText('Celle ouverte')).toBeTruthy();
+    expect(within(card).getByRole('button', { name: new RegExp(resume) })).toBeTruthy();
+  });
+});
+
+describe('the space in one language', () => {
+  const teacherWords = ['Le barré', 'Trois fois par jour', 'Bienvenue', 'On commence lundi', 'Accords ouverts', 'Sans regarder', 'Jouer le barré', 'Le pouce', 'Du pouce'];
+  it.each(['fr', 'en'] as const)('in %s, both tabs show their texts in that language only', async (lang) => {
+    m.casier = {
+      ...(m.casier as Casier),
+      objectifs: [{ id: 'g', texte: 'Jouer le barré' }],
+      parcours: [{ id: 'p1', libelle: 'Accords ouverts', note: 'Sans regarder' }],
+      repertoire: [{ id: 'r', titre: 'Le pouce', etat: 'encours', maj: 1 }],
+      notes: { h: { texte: 'Du pouce', partage: false } },
+    } as Casier;
+    await show(lang);
+    expect(otherLanguage(lang, shownTexts(), teacherWords)).toEqual([]);
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    await flush();
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    expect(otherLanguage(lang, shownTexts(), teacherWords)).toEqual([]);
   });
 });
