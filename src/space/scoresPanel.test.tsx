@@ -134,3 +134,23 @@ describe('the scores panel', () => {
     expect(await screen.findByText(/Rien pour l’instant/)).toBeTruthy();
   });
 });
+
+describe('the scores panel’s failure notice', () => {
+  it.each([
+    ['fr', 'Impossible à ouvrir. Réessaie plus tard.'],
+    ['en', 'Could not open it. Try again later.'],
+  ] as const)('in %s, shows only after a failed opening, and goes once another opens', async (lang, failure) => {
+    m.mine = [{ id: 's1', name: 'Vide' }, { id: 's2', name: 'Plein' }];
+    m.pub = m.songs = m.pubSongs = [];
+    m.score.mockImplementation(async (id: string) => (id === 's2' ? { tex: '\\title p' } : {}));
+    const onScore = vi.fn();
+    render(<LanguageContext.Provider value={languagePair(lang)}><ScoresPanel envois={[]} uid="u1" onScore={onScore} onSong={vi.fn()} /></LanguageContext.Provider>);
+    await screen.findByText('Vide');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByText('Vide'));
+    expect((await screen.findByRole('alert')).textContent).toBe(failure);
+    fireEvent.click(screen.getByText('Plein'));
+    await vi.waitFor(() => expect(onScore).toHaveBeenCalledTimes(1), patiently);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { arrangeShelf, LessonVideoLibrary } from './LessonVideoLibrary';
 import { LessonVideoItem } from './LessonVideoItem';
 import { MessageComposer, shrunkSize } from './MessageComposer';
 import { DRAFT_KEY } from './spaceAccount';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 
 const m = vi.hoisted(() => ({
   list: { videos: [] as unknown[], max: 20 },
@@ -14,6 +15,9 @@ const m = vi.hoisted(() => ({
   sendFails: false,
   listFails: false,
   comments: [] as [number, string][],
+  sendError: null as unknown,
+  upload: async (): Promise<unknown> => ({}),
+  uploads: [] as unknown[],
 }));
 vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
@@ -24,10 +28,12 @@ vi.mock('./spaceBackend', async (original) => ({
   lessonVideoUrl: async (v: { id: string }, kind: string) => `blob:${v.id}/${kind}`,
   sendStudentMessage: async (texte: string) => {
     if (m.sendFails) throw new Error('Envoi impossible');
+    if (m.sendError) throw m.sendError;
     m.sent.push(texte);
     return { id: 'm1', texte, creeLe: 1, lu: false };
   },
   deleteLessonVideo: async () => undefined,
+  uploadLessonMedia: (media: unknown) => (m.uploads.push(media), m.upload()),
   addVideoComment: async (_v: unknown, seconds: number, texte: string) => {
     m.comments.push([seconds, texte]);
     return [{ id: 'c1', t: Math.round(seconds), texte, de: 'eleve' }];
@@ -46,6 +52,8 @@ beforeEach(() => {
   m.sendFails = false;
   m.listFails = false;
   m.comments = [];
+  m.sendError = null;
+  m.uploads = [];
   localStorage.clear();
 });
 afterEach(cleanup);
@@ -220,5 +228,61 @@ describe('keepSpaceFor', () => {
     expect([localStorage.getItem(DRAFT_KEY), localStorage.getItem(LAST_OPENED_KEY)]).toEqual(['pour le prof de a', 'e1']);
     keepSpaceFor('b');
     expect([localStorage.getItem(DRAFT_KEY), localStorage.getItem(LAST_OPENED_KEY)]).toEqual([null, null]);
+  });
+});
+
+describe('MessageComposer, photos, voice memos and failures', () => {
+  const inLang = (lang: 'fr' | 'en', onMedia = vi.fn()) => {
+    render(<LanguageContext.Provider value={languagePair(lang)}><MessageComposer onEnvoye={() => undefined} onMedia={onMedia} /></LanguageContext.Provider>);
+    return onMedia;
+  };
+  const pick = (file: File) => fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [file] } });
+
+  it.each([
+    ['fr', 'Envoyer une photo', 'Envoi impossible'],
+    ['en', 'Send a photo', 'Send failed'],
+  ] as const)('in %s, a photo goes to the teacher as a question, its button held while it uploads; a failed one says so', async (lang, photoButton, failed) => {
+    let done: (v: unknown) => void = () => {};
+    m.upload = () => new Promise((ok) => (done = ok));
+    const onMedia = inLang(lang);
+    const photo = new File(['x'], 'p.png', { type: 'image/png' });
+    const chooser = vi.spyOn(document.querySelector<HTMLInputElement>('input[type="file"]')!, 'click');
+    fireEvent.click(screen.getByRole('button', { name: photoButton }));
+    expect(chooser).toHaveBeenCalledTimes(1);
+    pick(photo);
+    await flush();
+    expect((screen.getByRole('button', { name: photoButton }) as HTMLButtonElement).disabled).toBe(true);
+    expect(m.uploads).toEqual([{ video: photo, poster: null, titre: 'Photo', categorie: 'question', dureeSec: 1 }]);
+    await act(async () => done(video('photo1')));
+    expect(onMedia.mock.calls.map(([v]) => v.id)).toEqual(['photo1']);
+    expect((screen.getByRole('button', { name: photoButton }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    m.upload = async () => Promise.reject(new Error(''));
+    pick(photo);
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe(failed);
+    expect(onMedia).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fr', 'Enregistrer un mémo vocal', 'Envoyer le message', 'Envoi impossible'],
+    ['en', 'Record a voice memo', 'Send the message', 'Send failed'],
+  ] as const)('in %s, the voice memo opens on its button only; a message sends once however often tapped, and a bare failure says so', async (lang, memo, send, failed) => {
+    inLang(lang);
+    expect(otherLanguage(lang, shownTexts())).toEqual([]);
+    const memoButton = screen.getByRole('button', { name: memo });
+    expect([memoButton.getAttribute('aria-expanded'), document.querySelectorAll('[data-composer] > div').length]).toEqual(['false', 0]);
+    fireEvent.click(memoButton);
+    expect([memoButton.getAttribute('aria-expanded'), document.querySelectorAll('[data-composer] > div').length]).toEqual(['true', 1]);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Bonjour' } });
+    // A second tap while the first is on its way sends nothing more.
+    fireEvent.click(screen.getByRole('button', { name: send }));
+    fireEvent.submit(document.querySelector('form')!);
+    await flush();
+    expect(m.sent).toEqual(['Bonjour']);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Encore' } });
+    m.sendError = new Error('');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: send })));
+    expect(screen.getByRole('alert').textContent).toBe(failed);
   });
 });

@@ -251,3 +251,21 @@ describe('GalleryImage', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the path panels’ headings', () => {
+  const headings = () => [...document.querySelectorAll('h3')].map((h) => [h.textContent, h.parentElement!.nextElementSibling?.textContent]);
+  it.each([
+    ['fr', [['OÙ TU VAS', 'Posés avec ton prof. Rien n’est noté.'], ['EN COURS', 'Ce que tu travailles en ce moment avec ton prof.'], ['CE QUE TON PROF A ÉCRIT', undefined]], 'su'],
+    ['en', [['WHERE YOU’RE HEADING', 'Set with your teacher. Nothing is graded.'], ['RIGHT NOW', 'What you’re working on with your teacher right now.'], ['WHAT YOUR TEACHER WROTE', undefined]], 'learned'],
+  ] as const)('in %s, names each panel, and lists a lone learned piece', (lang, titles, learned) => {
+    render(
+      <LanguageContext.Provider value={languagePair(lang)}>
+        <GoalsPanel objectifs={[{ id: 'g', texte: 'Le barré' }]} />
+        <RepertoirePanel repertoire={[{ id: 'c', titre: 'Canon', etat: 'su', maj: 9 }]} />
+        <TeacherReviewsPanel bilans={[{ id: 'b', creeLe: Date.UTC(2026, 0, 2, 12), texte: 'Bien' }]} />
+      </LanguageContext.Provider>,
+    );
+    expect(headings()).toEqual(titles);
+    expect([...document.querySelectorAll('[data-piece]')].map((li) => li.textContent)).toEqual([`Canon${learned}`]);
+  });
+});

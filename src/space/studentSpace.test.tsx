@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../ui/language';
 import { emptyCasier, type Casier } from '../services/casier';
+import { teacherInitials } from '../services/auth';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import { StudentSpace } from './StudentSpace';
 
 const m = vi.hoisted(() => ({
@@ -14,10 +16,11 @@ const m = vi.hoisted(() => ({
   read: 0,
   videos: [] as unknown[],
   profil: 'eleve',
+  hold: false,
 }));
 vi.mock('../services/casier', async (original) => ({
   ...(await original<typeof import('../services/casier')>()),
-  fetchCasier: async () => structuredClone(m.casier),
+  fetchCasier: () => (m.hold ? new Promise<never>(() => {}) : Promise.resolve(structuredClone(m.casier))),
 }));
 vi.mock('../services/auth', async (original) => ({
   ...(await original<typeof import('../services/auth')>()),
@@ -80,6 +83,7 @@ beforeEach(() => {
   m.read = 0;
   m.videos = [];
   m.profil = 'eleve';
+  m.hold = false;
   localStorage.clear();
 });
 afterEach(cleanup);
@@ -354,5 +358,172 @@ describe('the next lesson and what the header counts', () => {
     m.profil = 'eleve';
     await show(lang);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(lang === 'fr' ? 'Toi & Orso' : 'You & Orso');
+  });
+});
+
+describe('the lessons, goals and reviews the teacher wrote in the locker', () => {
+  // Tuesday 10 March 2026, noon.
+  const now = new Date(2026, 2, 10, 12, 0).getTime();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+  const sectionTitles = () => [...document.querySelectorAll('section > button[aria-expanded]')].map((b) => b.querySelector('span > span')!.textContent);
+
+  it.each([
+    ['fr', ['Cours du lundi 9 marsdernier cours', 'Cours du lundi 2 mars', 'Avant ton premier cours']],
+    ['en', ['Lesson of Monday 9 Marchlatest lesson', 'Lesson of Monday 2 March', 'Before your first lesson']],
+  ] as const)('in %s, the feed is cut at each dated lesson; a lesson without a date is left out', async (lang, titles) => {
+    m.casier = {
+      ...emptyCasier(),
+      lastSeenAt: now,
+      envois: [
+        { id: 'a', kind: 'fiche', createdAt: now - 5 * 3_600_000, titre: 'Après' },
+        { id: 'b', kind: 'fiche', createdAt: now - 5 * day, titre: 'Entre' },
+        { id: 'c', kind: 'fiche', createdAt: now - 20 * day, titre: 'Avant' },
+      ],
+      seances: [
+        { id: 's1', date: new Date(2026, 2, 9, 18).getTime(), etat: 'fait' },
+        { id: 's2', date: new Date(2026, 2, 2, 18).getTime(), etat: 'fait' },
+        { id: 'sans', date: '2026-03-05', etat: 'fait' },
+        'rien',
+      ],
+    } as Casier;
+    await show(lang);
+    expect(sectionTitles()).toEqual(titles);
+  });
+
+  it.each([
+    ['fr', 'Mon parcours', ['Le barréavant le 20 mars', 'Sans date', 'La gammeatteint le 1 mars'], '3 MARS 2026'],
+    ['en', 'My journey', ['Le barréby 20 Mar', 'Sans date', 'La gammereached 1 Mar'], '3 MARCH 2026'],
+  ] as const)('in %s, the journey tab dates each goal and review as the teacher set them', async (lang, tab, goals, reviewDate) => {
+    m.casier = {
+      ...emptyCasier(),
+      lastSeenAt: now,
+      objectifs: [
+        { id: 'g1', texte: 'Le barré', pourLe: new Date(2026, 2, 20).getTime() },
+        { id: 'g2', texte: 'Sans date', pourLe: 'bientôt' },
+        { id: 'g3', texte: 'La gamme', atteintLe: new Date(2026, 2, 1).getTime() },
+      ],
+      bilans: [{ id: 'b1', creeLe: new Date(2026, 2, 3).getTime(), texte: 'Bien joué' }],
+    } as Casier;
+    await show(lang);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await flush();
+    expect([...document.querySelectorAll('[data-goal]')].map((li) => li.textContent)).toEqual(goals);
+    expect(screen.getByText(reviewDate)).toBeTruthy();
+  });
+});
+
+describe('the space as another account or another tab asks for it', () => {
+  it.each([
+    ['fr', 'Ton message à Orso'],
+    ['en', 'Your message to Orso'],
+  ] as const)('in %s, the unsent message of the account signed in before is not shown; the own one is', async (lang, box) => {
+    localStorage.setItem('espace.compte.v1', 'autre');
+    localStorage.setItem('espace.motBrouillon.v1', 'Mon secret');
+    await show(lang);
+    expect((screen.getByRole('textbox', { name: box }) as HTMLTextAreaElement).value).toBe('');
+    cleanup();
+    localStorage.setItem('espace.motBrouillon.v1', 'Ma question');
+    await show(lang);
+    expect((screen.getByRole('textbox', { name: box }) as HTMLTextAreaElement).value).toBe('Ma question');
+  });
+
+  it.each([
+    ['fr', 'Mon cours', 'Mon parcours'],
+    ['en', 'My lesson', 'My journey'],
+  ] as const)('in %s, moves to the tab it is asked to open while already shown', async (lang, lessonTab, journeyTab) => {
+    const space = (ongletInitial: 'cours' | 'parcours') => (
+      <LanguageContext.Provider value={pair(lang)}>
+        <StudentSpace enOnglet actif onActiviteChange={() => {}} onReglages={() => {}} onOpenTool={() => {}} onRejoindreVisio={() => {}} ongletInitial={ongletInitial} />
+      </LanguageContext.Provider>
+    );
+    const selected = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    const { rerender } = render(space('cours'));
+    await flush();
+    expect(selected()).toEqual([lessonTab]);
+    rerender(space('parcours'));
+    await flush();
+    expect(selected()).toEqual([journeyTab]);
+    rerender(space('cours'));
+    await flush();
+    expect(selected()).toEqual([lessonTab]);
+  });
+});
+
+describe('the space header', () => {
+  const header = () => screen.getByRole('banner');
+  const subtitle = () => document.querySelector('[data-space-subtitle]')!.textContent;
+
+  it.each([
+    ['fr', 'Ton espace avec ton prof', ['Mon cours', 'Mon parcours'], 'Chargement…'],
+    ['en', 'Your space with your teacher', ['My lesson', 'My journey'], 'Loading…'],
+  ] as const)('in %s, while the locker loads, names the space without a count on its tabs', async (lang, sub, tabs, loading) => {
+    m.hold = true;
+    await show(lang);
+    expect(subtitle()).toBe(sub);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs);
+    expect(screen.getByText(loading)).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', 'Réglages', 'Mon parcours2'],
+    ['en', 'Settings', 'My journey2'],
+  ] as const)('in %s, the teacher’s disc heads a student’s space, the settings button opens the settings, and the journey tab counts the teacher’s new videos only', async (lang, settings, journey) => {
+    const video = (id: string, de: 'prof' | 'eleve') => ({ id, eleveUid: 'u1', de, creeLe: Date.now() + 1000, titre: id, categorie: 'cours', dureeSec: 30, taille: 1, expireLe: Date.now() + 1e10, commentaires: [] });
+    m.videos = [video('p1', 'prof'), video('p2', 'prof'), video('e1', 'eleve'), video('e2', 'eleve'), video('e3', 'eleve')];
+    const onReglages = vi.fn();
+    await show(lang, onReglages);
+    expect(within(header()).getByText(teacherInitials)).toBeTruthy();
+    expect(screen.getAllByRole('tab')[1].textContent).toBe(journey);
+    fireEvent.click(within(header()).getByRole('button', { name: settings }));
+    expect(onReglages).toHaveBeenCalledTimes(1);
+    cleanup();
+    m.profil = 'autonome';
+    await show(lang);
+    expect(within(header()).queryByText(teacherInitials)).toBeNull();
+  });
+});
+
+describe('picking up where the student left off', () => {
+  it.each([
+    ['fr', 'Reprendre'],
+    ['en', 'Resume'],
+  ] as const)('in %s, offers to resume the item opened last, not another one', async (lang, resume) => {
+    m.casier = {
+      ...emptyCasier(),
+      lastSeenAt: Date.now(),
+      envois: [
+        { id: 'recente', kind: 'fiche', createdAt: Date.now() - day, titre: 'La plus récente', fiche: { blocs: [] } },
+        { id: 'ouverte', kind: 'fiche', createdAt: Date.now() - 2 * day, titre: 'Celle ouverte', fiche: { blocs: [] } },
+      ],
+    } as Casier;
+    localStorage.setItem('espace.dernierEnvoi.v1', 'ouverte');
+    await show(lang);
+    const card = document.querySelector('[data-resume]') as HTMLElement;
+    expect(card.getAttribute('data-resume')).toBe('ouverte');
+    expect(within(card).getByText('Celle ouverte')).toBeTruthy();
+    expect(within(card).getByRole('button', { name: new RegExp(resume) })).toBeTruthy();
+  });
+});
+
+describe('the space in one language', () => {
+  const teacherWords = ['Le barré', 'Trois fois par jour', 'Bienvenue', 'On commence lundi', 'Accords ouverts', 'Sans regarder', 'Jouer le barré', 'Le pouce', 'Du pouce'];
+  it.each(['fr', 'en'] as const)('in %s, both tabs show their texts in that language only', async (lang) => {
+    m.casier = {
+      ...(m.casier as Casier),
+      objectifs: [{ id: 'g', texte: 'Jouer le barré' }],
+      parcours: [{ id: 'p1', libelle: 'Accords ouverts', note: 'Sans regarder' }],
+      repertoire: [{ id: 'r', titre: 'Le pouce', etat: 'encours', maj: 1 }],
+      notes: { h: { texte: 'Du pouce', partage: false } },
+    } as Casier;
+    await show(lang);
+    expect(otherLanguage(lang, shownTexts(), teacherWords)).toEqual([]);
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    await flush();
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    expect(otherLanguage(lang, shownTexts(), teacherWords)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The home, play and tools tabs and the tab bar as a student meets them: what each shows in either language, and which
 // tool or tab each tap opens.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../../ui/language';
 import { languagePair } from '../../ui/testing/languagePair';
@@ -9,8 +9,9 @@ import { pushToolRecent } from './toolRecents';
 
 // The home's banner and its two foot cards read the backend and the curriculum; the tabs' own content is what counts.
 vi.mock('../../space/LiveLessonBanner', () => ({ LiveLessonBanner: () => null }));
-vi.mock('../../curriculum/NextStepCard', () => ({ NextStepCard: () => null }));
-vi.mock('../../space/MySpaceHomeCard', () => ({ MySpaceHomeCard: () => null }));
+// The foot cards stand in as a bare button each, enough to see them come and lead on.
+vi.mock('../../curriculum/NextStepCard', () => ({ NextStepCard: ({ onOuvrir }: { onOuvrir: () => void }) => <button type="button" data-card="next" onClick={onOuvrir} /> }));
+vi.mock('../../space/MySpaceHomeCard', () => ({ MySpaceHomeCard: ({ onOuvrir }: { onOuvrir: () => void }) => <button type="button" data-card="space" onClick={onOuvrir} /> }));
 
 const { HomeTab } = await import('./HomeTab');
 const { PlayTab } = await import('./PlayTab');
@@ -74,6 +75,19 @@ describe('the home tab', () => {
     expect(tiles()).toEqual(names);
     fireEvent.click(card);
     expect(home.onOpenTool).toHaveBeenCalledWith('tab');
+  });
+
+  it.each([
+    ['fr', 'De la première note à la scène, avec Orso et Vela.'],
+    ['en', 'From the first note to the stage, with Orso and Vela.'],
+  ] as const)('in %s, says where the journey goes, and brings its two foot cards once painted, each leading on', async (lang, tagline) => {
+    const home = showHome(lang);
+    expect(screen.getByText(tagline)).toBeInTheDocument();
+    const card = (name: string) => document.querySelector<HTMLElement>(`[data-card="${name}"]`);
+    await waitFor(() => expect([card('next'), card('space')].every(Boolean)).toBe(true));
+    fireEvent.click(card('next')!);
+    fireEvent.click(card('space')!);
+    expect([home.onGoCap.mock.calls.length, home.onGoEspace.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('reads the recents again once the tool overlay closes, not while it is open', () => {

@@ -142,6 +142,14 @@ describe('Band Jam picker', () => {
     expect(screen.getByRole('combobox')).toHaveValue('E');
   });
 
+  it('without an A, lists and hands back the blues of the first key', async () => {
+    const onChoisir = await open({ t: en }, { ...body, tonalites: [{ note: 'E', nom: 'mi', nomEn: 'E' }, { note: 'G', nom: 'sol', nomEn: 'G' }] });
+    const minor = screen.getByRole('button', { name: /Minor blues/ });
+    expect(minor).toHaveTextContent('1 bar');
+    fireEvent.click(minor);
+    expect(onChoisir.mock.calls.map(([chart]) => chart.nom)).toEqual(['Minor blues in E']);
+  });
+
   it('finds standards without accents, by every word, in the signatures allowed', async () => {
     const onChoisir = await open({ signatures: ['4/4'] });
     fireEvent.click(screen.getByRole('tab', { name: 'Les standards' }));

@@ -162,3 +162,39 @@ describe('trainer keyboard panel', () => {
     expect(screen.queryByTestId('count-in')).toBeNull();
   });
 });
+
+describe('key colours and labels', () => {
+  const labelKind = (midi: number) => {
+    const span = keyAt(midi).querySelector('span[aria-hidden] > span');
+    return !span ? null : span.classList.contains('rounded-[4px]') ? 'chip' : 'quiet';
+  };
+  const white = 'rgb(244, 244, 241)';
+  const black = 'rgb(28, 28, 31)';
+  const given = 'rgb(9, 9, 9)';
+  const active = 'rgb(1, 2, 3)';
+  it.each([
+    ['toutes', true, [[given, 'chip'], [given, 'chip'], [active, 'chip'], [black, 'quiet'], [white, 'quiet']]],
+    ['toutes', false, [['rgb(253, 217, 172)', 'quiet'], ['rgb(194, 109, 12)', 'quiet'], [active, 'chip'], [black, 'quiet'], [white, 'quiet']]],
+    ['actives', true, [[given, 'chip'], [given, null], [active, 'chip'], [black, null], [white, null]]],
+    ['actives', false, [['rgb(253, 217, 172)', 'quiet'], ['rgb(194, 109, 12)', null], [active, 'chip'], [black, null], [white, null]]],
+  ] as const)('labels %s, with a colour given to the second set: %s — each key of C4..E4 shows its own fill and label', (etiquettes, withColour, keys) => {
+    render(<PianoKeyboard lowMidi={60} highMidi={64} active={[62]} cell={[60, 61]} couleurActive={() => active} cellColor={withColour ? () => given : undefined} etiquettes={etiquettes} />);
+    expect([60, 61, 62, 63, 64].map((midi) => [keyAt(midi).style.background, labelKind(midi)])).toEqual(keys);
+  });
+});
+
+describe('keys pressed from the computer keyboard', () => {
+  beforeEach(() => synth.playNote.mockClear());
+  it('sounds a key once whether it is tapped or pressed with Enter, and tells its owner each time', () => {
+    const onPick = vi.fn();
+    render(<PianoKeyboard lowMidi={60} highMidi={64} onPick={onPick} />);
+    // A tap brings a pointer press, then a click counted as one.
+    fireEvent.pointerDown(keyAt(62), { button: 0 });
+    fireEvent.click(keyAt(62), { detail: 1 });
+    expect(synth.playNote.mock.calls).toEqual([[62, 0.8, 'piano', 0]]);
+    // Enter or Space on a focused key: a click without a pointer before it.
+    fireEvent.click(keyAt(64), { detail: 0 });
+    expect(synth.playNote.mock.calls).toEqual([[62, 0.8, 'piano', 0], [64, 0.8, 'piano', 0]]);
+    expect(onPick.mock.calls.map(([midi]) => midi)).toEqual([62, 64]);
+  });
+});
