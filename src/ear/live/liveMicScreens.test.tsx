@@ -24,12 +24,12 @@ import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // With `lasting`, a sound's promise ends after its written length, as the real synth's does.
-const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[], lasting: false }));
+const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[], lasting: false, released: 0 }));
 const ring = (seconds: number) => (synth.lasting ? new Promise((done) => setTimeout(done, seconds * 1000)) : undefined);
 vi.mock('../../services/audio/simpleSynth', () => ({
   playChord: async (notes: number[], d = 1.8) => { synth.chords.push(notes); await ring(d); },
   playNote: async (midi: number, d = 1.2) => { synth.notes.push(midi); await ring(d); },
-  releaseAllNotes: () => undefined,
+  releaseAllNotes: () => { synth.released += 1; },
 }));
 
 /** Every draw of the screen under test. */
@@ -64,6 +64,7 @@ beforeEach(() => {
   synth.chords = [];
   synth.notes = [];
   synth.lasting = false;
+  synth.released = 0;
   localStorage.clear();
   draw = 0.1;
 });
@@ -111,6 +112,72 @@ describe('Chord Builder Live', () => {
     expect(fakeMic.value.isListening).toBe(false);
     expect(synth.chords).toHaveLength(1);
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('a reset while the chord rings silences it', async () => {
+    synth.lasting = true;
+    const s = mount(<ChordBuilderLive random={pinned} />);
+    await s.press();
+    await run(500);
+    fireEvent.click(screen.getByText('Reset'));
+    expect(synth.released).toBeGreaterThan(0);
+  });
+
+  // Plays the five rounds, root and fifth on the rounds listed: a round of one note fails.
+  const playRounds = async (passing: number[]) => {
+    const asked: string[] = [];
+    for (let round = 0; round < 5; round++) {
+      const chord = nextLiveChord(asked, () => 0.1);
+      asked.push(chord.id);
+      await run(650);
+      hear(chord.rootMidi);
+      if (passing.includes(round)) { hear(null, 0); hear(chord.rootMidi + chord.intervals[2]); }
+      await run(3500);
+      await run(2200);
+    }
+  };
+
+  it.each([
+    ['fr', [0, 1, 2], '3 / 5', 'Tes accords sonnent juste.', 'rgb(31, 158, 122)', 'Recommencer', true],
+    ['en', [1, 3], '2 / 5', 'Try again — slow arpeggio = better detection.', 'rgb(234, 138, 10)', 'Start again', false],
+  ] as const)('in %s with rounds %j passed, the end card shows %s and says the outcome in its colour', async (lang, passing, tally, said, colour, again, passed) => {
+    localStorage.setItem('app.lang', lang);
+    const onComplete = vi.fn();
+    const s = mount(<ChordBuilderLive random={pinned} onComplete={onComplete} />);
+    await s.press();
+    await playRounds([...passing]);
+    expect(screen.getByText(tally)).toBeTruthy();
+    expect(screen.getByText(said).style.color).toBe(colour);
+    expect([s.host.action!.libelle, !!s.host.action!.inactif]).toEqual([again, false]);
+    expect(onComplete).toHaveBeenCalledWith(passed, passing.length);
+  });
+
+  it.each([
+    ['fr', 'Démarrer', 'Réécouter', 'Joue maintenant…'],
+    ['en', 'Start', 'Replay', 'Play now…'],
+  ] as const)('in %s the dock replays only while listening, the clock counts down, and notes heard during a replay count only once it ends', async (lang, start, replay, now) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<ChordBuilderLive random={pinned} />);
+    const dock = () => [s.host.action!.libelle, !!s.host.action!.inactif];
+    expect(dock()).toEqual([start, false]);
+    await s.press();
+    await run(100);
+    expect(dock()).toEqual([replay, true]);
+    await run(550);
+    expect(dock()).toEqual([replay, false]);
+    expect(screen.getByText(`${now} (3.5s)`)).toBeTruthy();
+    await run(1000);
+    expect(screen.getByText(`${now} (2.5s)`)).toBeTruthy();
+    const chord = nextLiveChord([], () => 0.1);
+    const heard = () => [...document.querySelectorAll('[data-heard]')].map((n) => n.getAttribute('data-heard'));
+    await s.press();
+    expect(synth.chords).toHaveLength(2);
+    hear(chord.rootMidi);
+    expect(heard()).toEqual(['false', 'false', 'false']);
+    await run(400);
+    hear(null, 0);
+    hear(chord.rootMidi);
+    expect(heard()).toEqual(['true', 'false', 'false']);
   });
 });
 
