@@ -254,6 +254,24 @@ describe('key finder', () => {
     await s.press();
     expect(fakeMic.value.isListening).toBe(false);
   });
+
+  it.each([
+    ['fr', 'Do Majeur', 'Notes jouées', 'Notes de la gamme à explorer', ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'], 'DoDo#RéMibMiFaFa#SolLabLaSibSi'],
+    ['en', 'C Major', 'Notes played', 'Scale notes to explore', ['C', 'D', 'E', 'F', 'G', 'A', 'B'], 'CC#DEbEFF#GAbABbB'],
+  ] as const)('in %s names the key, the notes played and the scale to explore in the screen’s language', async (lang, key, playedTitle, scaleTitle, scale, row) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<KeyFinder />);
+    await s.press();
+    for (const midi of [60, 62, 64, 65, 67, 69, 71, 72, 67, 64, 60]) {
+      hear(midi, 0.9);
+      await run(250);
+      hear(midi, 0.91);
+      await run(250);
+    }
+    expect(screen.getAllByTestId('key-candidate')[0].textContent).toMatch(new RegExp(`^${key}`));
+    expect(screen.getByText(playedTitle).parentElement!.children[2].textContent).toBe(row);
+    expect([...screen.getByText(scaleTitle).parentElement!.querySelectorAll('span')].map((n) => n.textContent)).toEqual(scale);
+  });
 });
 
 describe('chord dictation', () => {
