@@ -256,9 +256,9 @@ describe('key finder', () => {
   });
 
   it.each([
-    ['fr', 'Do Majeur', 'Notes jouées', 'Notes de la gamme à explorer', ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'], 'DoDo#RéMibMiFaFa#SolLabLaSibSi'],
-    ['en', 'C Major', 'Notes played', 'Scale notes to explore', ['C', 'D', 'E', 'F', 'G', 'A', 'B'], 'CC#DEbEFF#GAbABbB'],
-  ] as const)('in %s names the key, the notes played and the scale to explore in the screen’s language', async (lang, key, playedTitle, scaleTitle, scale, row) => {
+    ['fr', 'En écoute', 'Do Majeur', 'Notes jouées', 'Notes de la gamme à explorer', ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'], 'DoDo#RéMibMiFaFa#SolLabLaSibSi'],
+    ['en', 'Listening', 'C Major', 'Notes played', 'Scale notes to explore', ['C', 'D', 'E', 'F', 'G', 'A', 'B'], 'CC#DEbEFF#GAbABbB'],
+  ] as const)('in %s tells the time and notes heard, and names the key, the notes played and the scale to explore in the screen’s language', async (lang, listening, key, playedTitle, scaleTitle, scale, row) => {
     localStorage.setItem('app.lang', lang);
     const s = mount(<KeyFinder />);
     await s.press();
@@ -271,6 +271,30 @@ describe('key finder', () => {
     expect(screen.getAllByTestId('key-candidate')[0].textContent).toMatch(new RegExp(`^${key}`));
     expect(screen.getByText(playedTitle).parentElement!.children[2].textContent).toBe(row);
     expect([...screen.getByText(scaleTitle).parentElement!.querySelectorAll('span')].map((n) => n.textContent)).toEqual(scale);
+    expect(screen.getByTestId('key-status').textContent).toBe(`${listening}5s · 11 notes · 7/12 PC`);
+  });
+
+  it('a jam started again after a credited one starts from nothing and is credited anew', async () => {
+    const s = mount(<KeyFinder />);
+    const jam = async () => {
+      for (let k = 0; k < 62; k++) {
+        hear(60 + [0, 2, 4, 5, 7, 9, 11][k % 7], 0.9);
+        await run(250);
+        hear(60 + [0, 2, 4, 5, 7, 9, 11][k % 7], 0.91);
+        await run(250);
+      }
+    };
+    await s.press();
+    await jam();
+    expect(screen.getByTestId('key-credited')).toBeTruthy();
+    await s.press();
+    await s.press();
+    expect(screen.queryByTestId('key-credited')).toBeNull();
+    await run(1000);
+    expect(screen.getByTestId('key-status').textContent).toBe('En écoute1s · 0 notes · 0/12 PC');
+    expect(screen.getByText('Joue quelques notes pour démarrer l\'analyse…')).toBeTruthy();
+    await jam();
+    expect(screen.getByTestId('key-credited')).toBeTruthy();
   });
 });
 
