@@ -855,6 +855,32 @@ describe('melody memory', () => {
   });
 
   it.each([
+    ['fr', 'Voix', 'Clic', 'Écoute', 'Chante ou siffle…', 'Bonne note', 'Note différente', 'Nouveau record !'],
+    ['en', 'Voice', 'Tap', 'Listening', 'Sing or whistle…', 'Right note', 'Different note', 'New record!'],
+  ] as const)('in %s the mode chosen shows pressed, and the voice readout says nothing yet, the right note in green, another in orange; a first note missed sets no record', async (lang, voiceLabel, tapLabel, listening, waiting, right, other, record) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<MelodyMemory random={pinned} />);
+    const pressed = () => [voiceLabel, tapLabel].map((label) => screen.getByText(label).getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByText(tapLabel));
+    expect(pressed()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByText(voiceLabel));
+    expect(pressed()).toEqual(['true', 'false']);
+    await s.press();
+    await run(showFor(1));
+    const voice = () => screen.getByTestId('melody-voice');
+    expect([screen.queryByText(listening) !== null, voice().textContent]).toEqual([true, waiting]);
+    hear(60);
+    expect([voice().textContent, voice().style.color]).toEqual([right, 'rgb(31, 158, 122)']);
+    hear(null, 0);
+    hear(62);
+    expect([voice().textContent, voice().style.color]).toEqual([other, 'rgb(234, 138, 10)']);
+    await run(650);
+    expect(screen.getByTestId('melody-score').textContent).toBe('0 notes');
+    expect(screen.queryByText(record)).toBeNull();
+  });
+
+  it.each([
     [1, 'Do', 'Ré', '1 notes', 'Ta mémoire mélodique progresse !', '31, 158, 122'],
     [5, 'Do', 'Ré', '1 notes', "Atteins 5 notes pour valider l'exercice.", '234, 138, 10'],
   ])('notes for a credit %i: the screen shows the sequence playing, then the student’s turn, then the end card in its colour', async (minLengthForCredit, right, wrong, score, verdict, colour) => {
