@@ -1005,6 +1005,30 @@ describe('speed picking', () => {
     s.view.unmount();
     expect(f.c.disposed).toBe(1);
   });
+
+  it.each([
+    ['fr', 'Do', 'Trouvée !', 'Ratée !', "Ratées d'affilée :"],
+    ['en', 'C', 'Got it!', 'Missed!', 'Missed in a row:'],
+  ] as const)('in %s names the asked note, lights the beat, and says a bar found, then one missed for an unsure reading', async (lang, note, found, missed, streak) => {
+    localStorage.setItem('app.lang', lang);
+    draw = 0;
+    const f = fakeClock();
+    const s = mount(<SpeedPicking random={pinned} clock={f.clock} />);
+    await s.press();
+    const lit = () => [...document.querySelectorAll<HTMLElement>('[data-beat]')].map((b) => b.style.background);
+    f.bar(48);
+    f.bar(48);
+    expect([screen.getByTestId('speed-note').textContent, screen.getByTestId('speed-verdict').textContent]).toEqual([note, found]);
+    expect(lit()).toEqual(['', '', '', 'rgb(31, 158, 122)']);
+    act(() => f.c.onBeat!(0));
+    expect(lit()).toEqual(['rgb(234, 138, 10)', '', '', '']);
+    hear(null, 0);
+    hear(48, 0.3);
+    act(() => { f.c.onBeat!(1); f.c.onBeat!(2); f.c.onBeat!(3); });
+    act(() => f.c.onBeat!(0));
+    expect(screen.getByTestId('speed-verdict').textContent).toBe(missed);
+    expect(screen.getByTestId('speed-streak').textContent).toBe(`${streak} 1/3`);
+  });
 });
 
 describe('play what you hear', () => {
