@@ -153,9 +153,9 @@ describe('Chord Builder Live', () => {
   });
 
   it.each([
-    ['fr', 'Démarrer', 'Réécouter', 'Joue maintenant…'],
-    ['en', 'Start', 'Replay', 'Play now…'],
-  ] as const)('in %s the dock replays only while listening, the clock counts down, and notes heard during a replay count only once it ends', async (lang, start, replay, now) => {
+    ['fr', 'Démarrer', 'Réécouter', 'Joue maintenant…', ['Sol', 'Si', 'Ré']],
+    ['en', 'Start', 'Replay', 'Play now…', ['G', 'B', 'D']],
+  ] as const)('in %s the dock replays only while listening, the clock counts down, and notes heard during a replay count only once it ends', async (lang, start, replay, now, notes) => {
     localStorage.setItem('app.lang', lang);
     const s = mount(<ChordBuilderLive random={pinned} />);
     const dock = () => [s.host.action!.libelle, !!s.host.action!.inactif];
@@ -170,6 +170,7 @@ describe('Chord Builder Live', () => {
     expect(screen.getByText(`${now} (2.5s)`)).toBeTruthy();
     const chord = nextLiveChord([], () => 0.1);
     const heard = () => [...document.querySelectorAll('[data-heard]')].map((n) => n.getAttribute('data-heard'));
+    expect([...document.querySelectorAll('[data-heard]')].map((n) => n.textContent)).toEqual(notes);
     await s.press();
     expect(synth.chords).toHaveLength(2);
     hear(chord.rootMidi);
