@@ -1066,6 +1066,19 @@ describe('play what you hear', () => {
   });
 
   it.each([
+    ['fr', ['1Do', '2Ré', '3?']],
+    ['en', ['1C', '2D', '3?']],
+  ] as const)('in %s names each note played back, and asks for the next', async (lang, boxes) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<PlayWhatYouHear random={pinned} />);
+    await s.press();
+    await run(playback(3));
+    await play(60);
+    await play(62);
+    expect([...document.querySelectorAll('[data-melody-note]')].map((n) => n.textContent)).toEqual(boxes);
+  });
+
+  it.each([
     [[true, true, true, true, false], '4 / 5', true],
     [[false, false, false, false, false], '0 / 5', false],
   ])('rounds played back %j end at %s, credited %s', async (rounds, score, success) => {
