@@ -64,6 +64,18 @@ describe('the exercise runner', () => {
     expect(dots().slice(0, 2).map((d) => d.style.background)).toEqual(['rgb(var(--color-accent-orange))', 'rgb(var(--color-accent-green))']);
   });
 
+  it.each([
+    ['fr', 'Majeur ou mineur ?', 'Un accord sonne : est-il majeur (lumineux) ou mineur (sombre) ?', 'Ta réponse', 'Major or minor?'],
+    ['en', 'Major or minor?', 'A chord sounds: is it major (bright) or minor (dark)?', 'Your answer', 'Majeur ou mineur ?'],
+  ] as const)('in %s, names the exercise, tells what to do and labels the answer area in that language', async (lang, title, instruction, answer, otherTitle) => {
+    open('oreille-majeur-mineur-1', lang);
+    await act(async () => {});
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toContain(title);
+    expect(document.body.textContent).toContain(instruction);
+    expect(document.body.textContent).not.toContain(otherTitle);
+    expect(screen.getByRole('region', { name: answer })).toBeTruthy();
+  });
+
   it('opens and closes the exercise settings, and the way back leaves the exercise', async () => {
     const { onRetour } = open('oreille-majeur-mineur-1', 'fr');
     await act(async () => {});

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { speedPickingNoteNames } from '../../theory/frenchNoteNames';
+import { englishPitchNames, speedPickingNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
@@ -35,7 +35,8 @@ interface ChordBuilderLiveProps {
 const referenceSeconds = 1.5;
 
 export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete, random: handedRandom }: ChordBuilderLiveProps) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
+  const noteNames = lang === 'en' ? englishPitchNames : speedPickingNoteNames;
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
@@ -169,7 +170,7 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
                   return (
                     <span key={pc} data-heard={heard} className="inline-flex min-w-12 items-center justify-center gap-1 rounded-full border px-3 py-1 text-sm font-semibold"
                       style={heard ? { background: successGreen, borderColor: successGreen, color: '#fff' } : undefined}>
-                      {heard ? <Check size={14} aria-hidden /> : null}{speedPickingNoteNames[pc]}
+                      {heard ? <Check size={14} aria-hidden /> : null}{noteNames[pc]}
                     </span>
                   );
                 })}

@@ -143,14 +143,14 @@ export function KeyFinder({ exerciseId = 'oreille-jam-coach-1', onComplete }: Ke
                 {histogram.map((value, pc) => {
                   const colour = value <= 0.001 ? 'transparent' : !best ? 'rgb(var(--color-text-muted))' : pc === best.tonicPC ? successGreen : scale.includes(pc) ? `${successGreen}aa` : '#ea8a0a';
                   return (
-                    <div key={pc} className="flex h-full flex-1 flex-col justify-end" title={`${keyFinderNamesFr[pc]}: ${Math.round(value * 100)}%`}>
+                    <div key={pc} className="flex h-full flex-1 flex-col justify-end" title={`${names[pc]}: ${Math.round(value * 100)}%`}>
                       <div className="rounded-t border border-[rgb(var(--color-border))] transition-[height] duration-300" style={{ height: `${Math.max(4, value * 100)}%`, background: colour }} />
                     </div>
                   );
                 })}
               </div>
               <div className="flex gap-1 text-center text-[10px]">
-                {keyFinderNamesFr.map((n, pc) => <span key={n} className="flex-1" style={{ color: best && pc === best.tonicPC ? successGreen : undefined }}>{n}</span>)}
+                {names.map((n, pc) => <span key={n} className="flex-1" style={{ color: best && pc === best.tonicPC ? successGreen : undefined }}>{n}</span>)}
               </div>
               {best ? <p className="mt-1 text-[11px] text-[rgb(var(--color-text-muted))]"><span style={{ color: successGreen }}>■</span> {t('dans la gamme', 'in scale')} · <span style={{ color: '#ea8a0a' }}>■</span> {t('hors gamme', 'out of scale')}</p> : null}
             </section>
@@ -158,7 +158,7 @@ export function KeyFinder({ exerciseId = 'oreille-jam-coach-1', onComplete }: Ke
               <section>
                 <h4 className="text-[13px] font-bold">{t('Notes de la gamme à explorer', 'Scale notes to explore')}</h4>
                 <div className="mt-1 flex flex-wrap gap-1">
-                  {scale.map((pc) => <span key={pc} className="inline-flex items-center gap-1 rounded-full px-2 py-1 text-xs font-semibold text-white" style={{ background: successGreen }}><Target size={12} aria-hidden />{keyFinderNamesFr[pc]}</span>)}
+                  {scale.map((pc) => <span key={pc} className="inline-flex items-center gap-1 rounded-full px-2 py-1 text-xs font-semibold text-white" style={{ background: successGreen }}><Target size={12} aria-hidden />{names[pc]}</span>)}
                 </div>
               </section>
             ) : null}

@@ -6,7 +6,7 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { melodyNoteNames } from '../../theory/frenchNoteNames';
+import { englishPitchNames, melodyNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
@@ -34,7 +34,8 @@ interface PlayWhatYouHearProps {
 const orange = '#ea8a0a';
 
 export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete, random: handedRandom }: PlayWhatYouHearProps) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
+  const noteNames = lang === 'en' ? englishPitchNames : melodyNoteNames;
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();
@@ -197,7 +198,7 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
                     <div key={i} data-melody-note={done ? 'played' : next ? 'next' : 'later'}
                       className={`flex min-h-14 min-w-12 flex-col items-center justify-center rounded-lg border ${next ? 'animate-pulse border-[rgb(var(--color-primary))]' : 'border-[rgb(var(--color-border))]'}`}>
                       <span className="text-[10px]">{i + 1}</span>
-                      <span className="text-lg font-bold" style={done ? { color: successGreen } : undefined}>{done ? melodyNoteNames[positiveModulo(note, 12)] : next ? '?' : '·'}</span>
+                      <span className="text-lg font-bold" style={done ? { color: successGreen } : undefined}>{done ? noteNames[positiveModulo(note, 12)] : next ? '?' : '·'}</span>
                     </div>
                   );
                 })}

@@ -24,12 +24,12 @@ import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // With `lasting`, a sound's promise ends after its written length, as the real synth's does.
-const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[], lasting: false }));
+const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[], lasting: false, released: 0 }));
 const ring = (seconds: number) => (synth.lasting ? new Promise((done) => setTimeout(done, seconds * 1000)) : undefined);
 vi.mock('../../services/audio/simpleSynth', () => ({
   playChord: async (notes: number[], d = 1.8) => { synth.chords.push(notes); await ring(d); },
   playNote: async (midi: number, d = 1.2) => { synth.notes.push(midi); await ring(d); },
-  releaseAllNotes: () => undefined,
+  releaseAllNotes: () => { synth.released += 1; },
 }));
 
 /** Every draw of the screen under test. */
@@ -64,6 +64,7 @@ beforeEach(() => {
   synth.chords = [];
   synth.notes = [];
   synth.lasting = false;
+  synth.released = 0;
   localStorage.clear();
   draw = 0.1;
 });
@@ -111,6 +112,73 @@ describe('Chord Builder Live', () => {
     expect(fakeMic.value.isListening).toBe(false);
     expect(synth.chords).toHaveLength(1);
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('a reset while the chord rings silences it', async () => {
+    synth.lasting = true;
+    const s = mount(<ChordBuilderLive random={pinned} />);
+    await s.press();
+    await run(500);
+    fireEvent.click(screen.getByText('Reset'));
+    expect(synth.released).toBeGreaterThan(0);
+  });
+
+  // Plays the five rounds, root and fifth on the rounds listed: a round of one note fails.
+  const playRounds = async (passing: number[]) => {
+    const asked: string[] = [];
+    for (let round = 0; round < 5; round++) {
+      const chord = nextLiveChord(asked, () => 0.1);
+      asked.push(chord.id);
+      await run(650);
+      hear(chord.rootMidi);
+      if (passing.includes(round)) { hear(null, 0); hear(chord.rootMidi + chord.intervals[2]); }
+      await run(3500);
+      await run(2200);
+    }
+  };
+
+  it.each([
+    ['fr', [0, 1, 2], '3 / 5', 'Tes accords sonnent juste.', 'rgb(31, 158, 122)', 'Recommencer', true],
+    ['en', [1, 3], '2 / 5', 'Try again — slow arpeggio = better detection.', 'rgb(234, 138, 10)', 'Start again', false],
+  ] as const)('in %s with rounds %j passed, the end card shows %s and says the outcome in its colour', async (lang, passing, tally, said, colour, again, passed) => {
+    localStorage.setItem('app.lang', lang);
+    const onComplete = vi.fn();
+    const s = mount(<ChordBuilderLive random={pinned} onComplete={onComplete} />);
+    await s.press();
+    await playRounds([...passing]);
+    expect(screen.getByText(tally)).toBeTruthy();
+    expect(screen.getByText(said).style.color).toBe(colour);
+    expect([s.host.action!.libelle, !!s.host.action!.inactif]).toEqual([again, false]);
+    expect(onComplete).toHaveBeenCalledWith(passed, passing.length);
+  });
+
+  it.each([
+    ['fr', 'Démarrer', 'Réécouter', 'Joue maintenant…', ['Sol', 'Si', 'Ré']],
+    ['en', 'Start', 'Replay', 'Play now…', ['G', 'B', 'D']],
+  ] as const)('in %s the dock replays only while listening, the clock counts down, and notes heard during a replay count only once it ends', async (lang, start, replay, now, notes) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<ChordBuilderLive random={pinned} />);
+    const dock = () => [s.host.action!.libelle, !!s.host.action!.inactif];
+    expect(dock()).toEqual([start, false]);
+    await s.press();
+    await run(100);
+    expect(dock()).toEqual([replay, true]);
+    await run(550);
+    expect(dock()).toEqual([replay, false]);
+    expect(screen.getByText(`${now} (3.5s)`)).toBeTruthy();
+    await run(1000);
+    expect(screen.getByText(`${now} (2.5s)`)).toBeTruthy();
+    const chord = nextLiveChord([], () => 0.1);
+    const heard = () => [...document.querySelectorAll('[data-heard]')].map((n) => n.getAttribute('data-heard'));
+    expect([...document.querySelectorAll('[data-heard]')].map((n) => n.textContent)).toEqual(notes);
+    await s.press();
+    expect(synth.chords).toHaveLength(2);
+    hear(chord.rootMidi);
+    expect(heard()).toEqual(['false', 'false', 'false']);
+    await run(400);
+    hear(null, 0);
+    hear(chord.rootMidi);
+    expect(heard()).toEqual(['true', 'false', 'false']);
   });
 });
 
@@ -186,6 +254,48 @@ describe('key finder', () => {
     expect(s.credited).toEqual(['oreille-jam-coach-1']);
     await s.press();
     expect(fakeMic.value.isListening).toBe(false);
+  });
+
+  it.each([
+    ['fr', 'En écoute', 'Do Majeur', 'Notes jouées', 'Notes de la gamme à explorer', ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si'], 'DoDo#RéMibMiFaFa#SolLabLaSibSi'],
+    ['en', 'Listening', 'C Major', 'Notes played', 'Scale notes to explore', ['C', 'D', 'E', 'F', 'G', 'A', 'B'], 'CC#DEbEFF#GAbABbB'],
+  ] as const)('in %s tells the time and notes heard, and names the key, the notes played and the scale to explore in the screen’s language', async (lang, listening, key, playedTitle, scaleTitle, scale, row) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<KeyFinder />);
+    await s.press();
+    for (const midi of [60, 62, 64, 65, 67, 69, 71, 72, 67, 64, 60]) {
+      hear(midi, 0.9);
+      await run(250);
+      hear(midi, 0.91);
+      await run(250);
+    }
+    expect(screen.getAllByTestId('key-candidate')[0].textContent).toMatch(new RegExp(`^${key}`));
+    expect(screen.getByText(playedTitle).parentElement!.children[2].textContent).toBe(row);
+    expect([...screen.getByText(scaleTitle).parentElement!.querySelectorAll('span')].map((n) => n.textContent)).toEqual(scale);
+    expect(screen.getByTestId('key-status').textContent).toBe(`${listening}5s · 11 notes · 7/12 PC`);
+  });
+
+  it('a jam started again after a credited one starts from nothing and is credited anew', async () => {
+    const s = mount(<KeyFinder />);
+    const jam = async () => {
+      for (let k = 0; k < 62; k++) {
+        hear(60 + [0, 2, 4, 5, 7, 9, 11][k % 7], 0.9);
+        await run(250);
+        hear(60 + [0, 2, 4, 5, 7, 9, 11][k % 7], 0.91);
+        await run(250);
+      }
+    };
+    await s.press();
+    await jam();
+    expect(screen.getByTestId('key-credited')).toBeTruthy();
+    await s.press();
+    await s.press();
+    expect(screen.queryByTestId('key-credited')).toBeNull();
+    await run(1000);
+    expect(screen.getByTestId('key-status').textContent).toBe('En écoute1s · 0 notes · 0/12 PC');
+    expect(screen.getByText('Joue quelques notes pour démarrer l\'analyse…')).toBeTruthy();
+    await jam();
+    expect(screen.getByTestId('key-credited')).toBeTruthy();
   });
 });
 
@@ -746,6 +856,32 @@ describe('melody memory', () => {
   });
 
   it.each([
+    ['fr', 'Voix', 'Clic', 'Écoute', 'Chante ou siffle…', 'Bonne note', 'Note différente', 'Nouveau record !'],
+    ['en', 'Voice', 'Tap', 'Listening', 'Sing or whistle…', 'Right note', 'Different note', 'New record!'],
+  ] as const)('in %s the mode chosen shows pressed, and the voice readout says nothing yet, the right note in green, another in orange; a first note missed sets no record', async (lang, voiceLabel, tapLabel, listening, waiting, right, other, record) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<MelodyMemory random={pinned} />);
+    const pressed = () => [voiceLabel, tapLabel].map((label) => screen.getByText(label).getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByText(tapLabel));
+    expect(pressed()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByText(voiceLabel));
+    expect(pressed()).toEqual(['true', 'false']);
+    await s.press();
+    await run(showFor(1));
+    const voice = () => screen.getByTestId('melody-voice');
+    expect([screen.queryByText(listening) !== null, voice().textContent]).toEqual([true, waiting]);
+    hear(60);
+    expect([voice().textContent, voice().style.color]).toEqual([right, 'rgb(31, 158, 122)']);
+    hear(null, 0);
+    hear(62);
+    expect([voice().textContent, voice().style.color]).toEqual([other, 'rgb(234, 138, 10)']);
+    await run(650);
+    expect(screen.getByTestId('melody-score').textContent).toBe('0 notes');
+    expect(screen.queryByText(record)).toBeNull();
+  });
+
+  it.each([
     [1, 'Do', 'Ré', '1 notes', 'Ta mémoire mélodique progresse !', '31, 158, 122'],
     [5, 'Do', 'Ré', '1 notes', "Atteins 5 notes pour valider l'exercice.", '234, 138, 10'],
   ])('notes for a credit %i: the screen shows the sequence playing, then the student’s turn, then the end card in its colour', async (minLengthForCredit, right, wrong, score, verdict, colour) => {
@@ -870,6 +1006,30 @@ describe('speed picking', () => {
     s.view.unmount();
     expect(f.c.disposed).toBe(1);
   });
+
+  it.each([
+    ['fr', 'Do', 'Trouvée !', 'Ratée !', "Ratées d'affilée :"],
+    ['en', 'C', 'Got it!', 'Missed!', 'Missed in a row:'],
+  ] as const)('in %s names the asked note, lights the beat, and says a bar found, then one missed for an unsure reading', async (lang, note, found, missed, streak) => {
+    localStorage.setItem('app.lang', lang);
+    draw = 0;
+    const f = fakeClock();
+    const s = mount(<SpeedPicking random={pinned} clock={f.clock} />);
+    await s.press();
+    const lit = () => [...document.querySelectorAll<HTMLElement>('[data-beat]')].map((b) => b.style.background);
+    f.bar(48);
+    f.bar(48);
+    expect([screen.getByTestId('speed-note').textContent, screen.getByTestId('speed-verdict').textContent]).toEqual([note, found]);
+    expect(lit()).toEqual(['', '', '', 'rgb(31, 158, 122)']);
+    act(() => f.c.onBeat!(0));
+    expect(lit()).toEqual(['rgb(234, 138, 10)', '', '', '']);
+    hear(null, 0);
+    hear(48, 0.3);
+    act(() => { f.c.onBeat!(1); f.c.onBeat!(2); f.c.onBeat!(3); });
+    act(() => f.c.onBeat!(0));
+    expect(screen.getByTestId('speed-verdict').textContent).toBe(missed);
+    expect(screen.getByTestId('speed-streak').textContent).toBe(`${streak} 1/3`);
+  });
 });
 
 describe('play what you hear', () => {
@@ -903,6 +1063,19 @@ describe('play what you hear', () => {
     expect(screen.getByTestId('play-verdict').textContent).toBe('Mélodie complétée !');
     await run(1400 + playback(3));
     expect(synth.notes).toEqual([60, 62, 60, 60, 62, 60]);
+  });
+
+  it.each([
+    ['fr', ['1Do', '2Ré', '3?']],
+    ['en', ['1C', '2D', '3?']],
+  ] as const)('in %s names each note played back, and asks for the next', async (lang, boxes) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<PlayWhatYouHear random={pinned} />);
+    await s.press();
+    await run(playback(3));
+    await play(60);
+    await play(62);
+    expect([...document.querySelectorAll('[data-melody-note]')].map((n) => n.textContent)).toEqual(boxes);
   });
 
   it.each([

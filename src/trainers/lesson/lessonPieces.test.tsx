@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChartBarCell } from './ChartBarCell';
 import { ChoicePicker, NextExerciseButton, SoundTogglesPanel } from './LessonControls';
 import { LessonDock } from './LessonDock';
@@ -10,6 +10,7 @@ const en = (_f: string, e: string) => e;
 const pressed = (root: HTMLElement) => within(root).getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
 
 describe('the lesson dock', () => {
+  afterEach(() => vi.unstubAllGlobals());
   const phases = [{ titre: 'Écoute', titreEn: 'Listen' }, { titre: 'Joue', titreEn: 'Play' }, { titre: 'Seul' }];
 
   it.each([
@@ -43,6 +44,17 @@ describe('the lesson dock', () => {
     const current = within(screen.getByRole('group', { name: 'Les étapes de la leçon' })).getAllByRole('button').map((b) => b.getAttribute('aria-current') === 'step');
     expect(current.indexOf(true)).toBe(marked ?? -1);
     expect(screen.getByRole('button', { name: 'Jouer' })).toBeInTheDocument();
+  });
+
+  it('marks the phases done in green and the current one, and a landscape phone keeps the button but drops the help line', () => {
+    const { unmount } = render(<LessonDock t={fr} phases={phases} phase={1} onJouer={() => {}} bouton="Jouer" aide="Help line" />);
+    const dots = () => within(screen.getByRole('group', { name: 'Les étapes de la leçon' })).getAllByRole('button').map((b) => b.querySelector<HTMLElement>('span.rounded-full')!.style.background);
+    expect(dots()).toEqual(['rgb(var(--color-accent-green))', 'rgb(var(--color-text-primary))', 'rgb(var(--color-surface-3))']);
+    expect(screen.getByText('Help line')).toBeInTheDocument();
+    unmount();
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    render(<LessonDock t={fr} phases={phases} phase={1} onJouer={() => {}} bouton="Jouer" aide="Help line" boutonSeul />);
+    expect([screen.queryByText('Help line'), screen.getByRole('button', { name: 'Jouer' }) !== null]).toEqual([null, true]);
   });
 
   it('shows the stop label while playing and no goal when there is none', () => {

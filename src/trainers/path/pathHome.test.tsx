@@ -327,3 +327,27 @@ describe('PathHome reflexes on a wide screen', () => {
     expect(['r1', 'r2'].map((id) => document.querySelector(`[data-exo="${id}"]`)!.firstElementChild!.textContent)).toEqual(['·', '✓']);
   });
 });
+
+describe('PathHome stage lists', () => {
+  const withLine = [{ ...stage(1, 3), sous: { fr: 'Les bases', en: 'The basics' } }, stage(2, 1)];
+
+  it.each([
+    ['fr', fr, 'Les bases'],
+    ['en', en, 'The basics'],
+  ] as const)('in %s the whole path and the simple list write a stage’s line in the screen’s language', (_lang, t, line) => {
+    const { unmount } = render(<PathHome {...baseProps({ t, vueInitiale: 'chemin', etapes: withLine })} />);
+    expect(screen.getAllByText(line)).toHaveLength(1);
+    unmount();
+    render(<PathHome {...baseProps({ t, simple: true, etapes: withLine })} />);
+    expect(screen.getAllByText(line)).toHaveLength(1);
+  });
+
+  it.each([
+    [undefined, [false, true, false]],
+    ['1.3', [false, true, true]],
+  ] as const)('the simple list lights the next exercise and the one come back from (%s)', (retourVers, lit) => {
+    render(<PathHome {...baseProps({ simple: true, etapes: withLine, acquis: ids('1.1'), retourVers })} />);
+    const title = (id: string) => document.querySelector<HTMLElement>(`[data-exo="${id}"] span span`)!;
+    expect(['1.1', '1.2', '1.3'].map((id) => title(id).style.color !== '')).toEqual(lit);
+  });
+});
