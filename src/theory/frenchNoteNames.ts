@@ -26,7 +26,7 @@ export const solfegeNoteNames: readonly string[] = ['Do', 'Do♯', 'Ré', 'Mi♭
 export const keyboardNoteNames = solfegeNoteNames;
 export const englishKeyNames: readonly string[] = ['C', 'C♯', 'D', 'E♭', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'B♭', 'B'];
 
-/** Typed with "#" and "b", and shown so in both languages by the live guitar games: Do#, Mib, Fa#, Lab, Sib. */
+/** Typed with "#" and "b", as the live guitar games show them on the French screen: Do#, Mib, Fa#, Lab, Sib. */
 export const speedPickingNoteNames: readonly string[] = ['Do', 'Do#', 'Ré', 'Mib', 'Mi', 'Fa', 'Fa#', 'Sol', 'Lab', 'La', 'Sib', 'Si'];
 export const scaleRunnerNoteNames = speedPickingNoteNames;
 export const keyFinderNamesFr = speedPickingNoteNames;
