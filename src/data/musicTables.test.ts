@@ -5,7 +5,7 @@ import { quartersPerBar } from '../theory/parseSignature';
 import { chordPresetRows } from './chordTrainerPresets';
 import { dictationPatterns } from './dictationPatterns';
 import { fallingTuneCues, risingTuneCues } from './intervalTuneCues';
-import { noteValueOrder, noteValueRows, paletteFigures, restValueOrder } from './noteValues';
+import { figureFamilies, noteValueOrder, noteValueRows, paletteFigures, restValueOrder } from './noteValues';
 import { presetCharts } from './presetCharts';
 import { progressionPresets } from './progressionPresets';
 import { readingCourses } from './readingCourses';
@@ -49,6 +49,16 @@ describe('the note values', () => {
       expect(f.nom.toLowerCase().startsWith(noteValueRows.find((r) => r.id === f.valeur)!.fr.split(' ')[0]), f.id).toBe(true);
     }
     expect(paletteFigures.find((f) => f.id === 'triolet')).toMatchObject({ valeur: 'eighth_triplet', duree: 'trois par temps', dureeEn: 'three per beat' });
+  });
+
+  it('head each family of the palette with what its figures last, in both languages', () => {
+    const told = (twelfths: number) =>
+      twelfths === 0 ? ['Rien', 'Nothing'] : twelfths > 12 ? ['Plus d’un temps', 'More than a beat'] : twelfths === 12 ? ['Le temps', 'The beat'] : ['Moins d’un temps', 'Less than a beat'];
+    for (const f of paletteFigures) {
+      const family = figureFamilies.find((x) => x.cle === f.famille)!;
+      expect([family.titre, family.titreEn], f.id).toEqual(told(f.douziemes));
+    }
+    expect(new Set(paletteFigures.map((f) => f.famille)).size).toBe(figureFamilies.length);
   });
 
   it('count the reading values and subdivisions in quarters, and the bars by their signature', () => {

@@ -126,6 +126,10 @@ describe('homework marks', () => {
     [{ kind: 'scaleExercice', params: { id: '' } }, undefined],
     [{ kind: 'scaleExercice', params: { id: 3 } }, undefined],
     [{ kind: 'bassExercice', params: { id: 'bass-chemin-x' } }, { magasin: 'bass', id: 'bass-chemin-x' }],
+    [{ kind: 'scaleExercice', params: { id: 's1' } }, { magasin: 'scale', id: 's1' }],
+    [{ kind: 'chordExercice', params: { id: 'c1' } }, { magasin: 'chord', id: 'c1' }],
+    [{ kind: 'pianoExercice', params: { id: 'p1' } }, { magasin: 'piano', id: 'p1' }],
+    [{ kind: 'rythmeExercice', params: { id: 'r1' } }, { magasin: 'rythme', id: 'r1' }],
     [{ kind: 'fingerstyleExercice', params: { id: 'f' } }, undefined],
   ])('envoiExerciseRef(%j)', (item, want) => {
     expect(envoiExerciseRef(item)).toEqual(want);
@@ -172,6 +176,7 @@ describe('nextLessonDate', () => {
     expect(local(nextLessonDate({ jour: 0, heure: '18:00' }, at('2026-10-19T12:00:00')))).toBe('2026-10-25 18:00');
     expect(['18h', '25:00', '24:00', '18:60'].map((heure) => nextLessonDate({ jour: 1, heure }))).toEqual([null, null, null, null]);
     expect(nextLessonDate({ jour: 1.5, heure: '18:00' })).toBeNull();
+    expect([-1, 7].map((jour) => nextLessonDate({ jour, heure: '18:00' }))).toEqual([null, null]);
     expect(local(nextLessonDate({ jour: 1, heure: ' 18:00 ' }, at('2026-12-28T17:00:00')))).toBe('2026-12-28 18:00');
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
 import {
-  curriculumCacheKey, jazzLicksTierExplanation, loadCurriculum, localizedContentText, readCachedCurriculum, singingStepInstruction, singingUnitLine,
+  curriculumCacheKey, jazzLicksTierExplanation, loadCurriculum, localizedContentText, readCachedCurriculum, singingStepInstruction, singingTierLine, singingUnitLine,
 } from './curriculum';
 
 const auth = { token: 't1' as string | null, fault: false };
@@ -99,5 +99,12 @@ describe('text lookups', () => {
     expect(singingStepInstruction('palier-c', 'c1', textes, 'fr')).toBe('Ma consigne');
     expect(singingStepInstruction('palier-c', 'c2', textes, 'fr')).toBe('La même, mais saute d’une note à l’autre, sans glisser.');
     expect(singingUnitLine('u1', undefined, 'en', () => 'Ligne de Vela')).toBe('Ligne de Vela');
+  });
+
+  it('gives Vela’s own line for a unit and a small step, in the screen’s language', () => {
+    const textes = { chant: { unites: { u1: { vela: { fr: 'Unité', en: 'Unit' } } }, paliers: { 'palier-b': { vela: { fr: 'Palier', en: 'Step' } } } } };
+    expect((['fr', 'en'] as const).map((lang) => singingUnitLine('u1', textes, lang, () => 'Ligne de Vela'))).toEqual(['Unité', 'Unit']);
+    expect((['fr', 'en'] as const).map((lang) => singingTierLine('palier-b', textes, lang))).toEqual(['Palier', 'Step']);
+    expect(singingTierLine('u1', textes, 'fr')).toBeUndefined();
   });
 });

@@ -166,9 +166,29 @@ describe('sync', () => {
     await settle();
     expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(1);
   });
+
+  it('a failed attempt goes up with the next sync', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    P.recordExerciseFailure('outil:b', 0.3);
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(remote!['userProfile.v1']).toMatchObject({ resultats: { 'outil:b': { essais: 1, reussites: 0, score: 0.3 } } });
+  });
 });
 
 describe('one account never receives another account’s progress', () => {
+  it('the next account starts from a fresh dossier even when its document cannot be read', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    localStorage.setItem('cap.dossier.v1', JSON.stringify({ v: 1, destinationId: 'de-u1', etagere: [], probables: {}, majLe: 5 }));
+    backend.on('GET', '/api/user/state', () => 'network-error');
+    auth.uid = 'u2';
+    P.startProgressSync('u2');
+    await settle();
+    expect(P.readCapDossier()).toEqual({ v: 1, etagere: [], probables: {}, majLe: 0 });
+  });
+
   it('progress made before any sign-in joins the first account', async () => {
     P.markExerciseAcquired('avant');
     P.startProgressSync('u1');

@@ -63,10 +63,20 @@ describe('registerPush', () => {
     await settle();
     expect(posts()[0].body).toEqual({ token: 'device-1', retirer: false });
     expect(posts()[0].headers.Authorization).toBe('Bearer tok-u1');
-    for (const [data, dest] of [[{ ouvrir: 'jam' }, 'jam'], [{ ouvrir: 'videos' }, 'videos'], [{ ouvrir: 'x' }, 'espace'], [undefined, 'espace']] as const) {
+    for (const [data, dest] of [[{ ouvrir: 'jam' }, 'jam'], [{ ouvrir: 'visio' }, 'visio'], [{ ouvrir: 'videos' }, 'videos'], [{ ouvrir: 'x' }, 'espace'], [undefined, 'espace']] as const) {
       env.onAction!(data);
       expect(onOpen).toHaveBeenLastCalledWith(dest);
     }
+  });
+
+  it.each<[string, number]>([
+    ['prompt-with-rationale', 1],
+    ['granted', 0],
+  ])('a permission in state %s is asked %i time(s), and the device registers', async (state, asks) => {
+    env.permission = state;
+    await P.registerPush(() => {});
+    expect(bridge.requestPermissions).toHaveBeenCalledTimes(asks);
+    expect(bridge.register).toHaveBeenCalledTimes(1);
   });
 
   it('a refused permission stops there and is not asked again', async () => {

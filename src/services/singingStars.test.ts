@@ -42,6 +42,14 @@ describe('stars', () => {
     expect(awardLessonStars(path, 'd', 2)).toEqual({ 'p/d': 2 });
   });
 
+  it.each<[string, boolean, string, number, Record<string, number>]>([
+    ['three stars on the second lesson lift the first', true, 'b', 3, { 'p/a': 3, 'p/b': 3 }],
+    ['the first lesson has none before it to lift', true, 'a', 3, { 'p/a': 3 }],
+    ['a free path lifts nothing', false, 'c', 4, { 'p/c': 4 }],
+  ])('%s', (_, progressif, lesson, count, expected) => {
+    expect(awardLessonStars({ ...path, progressif }, lesson, count)).toEqual(expected);
+  });
+
   it('reads path summaries', () => {
     const stars = { 'p/a': 2, 'p/b': 1 };
     expect(starredLessonCount(path, stars)).toBe(2);
@@ -49,6 +57,8 @@ describe('stars', () => {
     expect(firstUnstarredLesson(path, stars)).toBe(2);
     expect(firstUnstarredLesson(path, { 'p/a': 1, 'p/b': 1, 'p/c': 1, 'p/d': 1 })).toBe(3);
     expect(firstUnstarredLesson({ id: 'e', lecons: [] }, {})).toBe(-1);
+    expect(pathMinStars(path, { 'p/a': 2, 'p/b': 4, 'p/c': 1, 'p/d': 3 })).toBe(1);
+    expect(pathMinStars({ id: 'e', lecons: [] }, {})).toBe(0);
   });
 
   it('adopting remote stars keeps the larger count and raises no event', () => {
@@ -71,6 +81,16 @@ describe('voice range', () => {
     ['x', null],
   ])('sanitizeVoiceRange(%j)', (value, out) => {
     expect(sanitizeVoiceRange(value)).toEqual(out);
+  });
+
+  it('a new measure is read back with its time, and the screens are told', () => {
+    const heard = vi.fn();
+    window.addEventListener('chant:etoiles', heard);
+    const saved = saveVoiceRange([48, 67]);
+    window.removeEventListener('chant:etoiles', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(readVoiceRange()).toEqual({ tessiture: [48, 67], mesureeLe: saved.mesureeLe });
+    expect(saved.mesureeLe).not.toBe('');
   });
 
   it('a saved measure is stored as given; the next read checks it', () => {

@@ -21,6 +21,12 @@ describe('attempts', () => {
     expect(r.k).toEqual({ essais: 2, reussites: 1, dernier: 200, dernierOk: false, score: 0.8 });
   });
 
+  it.each([0, 1])('keeps a score of %s, at either end of the scale, and reads it back from storage', (score) => {
+    const r = recordAttempt(recordAttempt({}, 'k', true, 100, 0.5), 'k', score === 1, 200, score);
+    expect(r.k.score).toBe(score);
+    expect(sanitizeResults(JSON.parse(JSON.stringify(r))).k.score).toBe(score);
+  });
+
   it('carries a bpm that arrived through the sync', () => {
     const r = recordAttempt({ k: { essais: 1, reussites: 1, dernier: 1, dernierOk: true, bpm: 90 } }, 'k', true, 2);
     expect(r.k.bpm).toBe(90);

@@ -76,8 +76,10 @@ describe('the singing path', () => {
     expect(lessonToRevisit(unit('sirene'), { 'repete/e2': 2 })).toBeNull();
   });
 
-  it('a finished unit offers its first lesson again', () => {
+  it('a unit with its lessons mastered offers its reward, and once won its first lesson again', () => {
     expect(nextUnitLesson(unit('piliers'), master('piliers'))).toEqual({ parcours: 'quartes-quintes', lecon: '5J-up' });
+    const lessonsOnly = Object.fromEntries(unit('premier-pas').lecons.map((r) => [lessonRefKey(r), 3]));
+    expect(nextUnitLesson(unit('premier-pas'), lessonsOnly)).toEqual({ parcours: 'melodies', lecon: 'm1' });
   });
 
   it.each([

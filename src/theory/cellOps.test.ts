@@ -15,11 +15,13 @@ describe('applyFeel', () => {
     ['9 3 12 12 12', 'shuffle', [8, 4, 12, 12, 12]],
     ['8 4 12 12 12', 'droit', [6, 6, 12, 12, 12]],
     ['4 4 4 12 12 12', 'droit', [4, 4, 4, 12, 12, 12]],
+    ['4 8 12 12 12', 'droit', [6, 6, 12, 12, 12]],
     ['12 12 12 12', 'halfTime', [24, 24]],
     ['12 6 6 12 12', 'halfTime', [24, 12, 12]],
     ['24 12 12', 'doubleTime', [12, 6, 6, 12, 6, 6]],
     ['12 12 12 8 4', 'doubleTime', [6, 6, 6, 3, 3, 6, 6, 6, 3, 3]],
     ['4 4 4 12 12 12', 'doubleTime', [4, 4, 4, 12, 12, 12]],
+    ['9 15 24', 'doubleTime', [9, 15, 24]],
     ['6 6 6 6', 'inconnu', [8, 4, 8, 4]],
   ])('%s with %s gives %j', (steps, feel, expected) => {
     expect(applyFeel(pas(steps), feel).pas).toEqual(expected);
@@ -60,6 +62,15 @@ describe('adjustCellDensity', () => {
     expect(adjustCellDensity(pas('12 12 12 12'), 80, 50, true).pas).toEqual([8, 4, 8, 4, 8, 4, 8, 4]);
     const same = pas('12 12 12 12');
     expect(adjustCellDensity(same, 52, 50, false)).toBe(same);
+  });
+
+  it.each<[string, RhythmCell, number, number, Partial<RhythmCell>]>([
+    ['a ghost goes before a rest', cell('12 12 12 12', 'x', { ghosts: [1], silences: [2] }), 20, 50, { pas: [24, 12, 12], silences: [1] }],
+    ['an accented bar line outlasts a plain half-note onset', cell('24 24 24 24', 'x', { accents: [2] }), 20, 50, { pas: [48, 48], accents: [1] }],
+    ['a busy bar stops at sixteenths', pas('12 12 12 12'), 100, 0, { pas: Array(16).fill(3) }],
+    ['of two equal notes the first is split', pas('24 24'), 65, 50, { pas: [12, 12, 24] }],
+  ])('%s', (_, source, bar, style, expected) => {
+    expect(adjustCellDensity(source, bar, style, false)).toEqual({ source: source.source, ...expected });
   });
 
   it('never removes the first step', () => {

@@ -9,6 +9,7 @@ describe('nearest chord', () => {
     ['a major eleventh: every tone, over its root', { root: 0, intervals: [0, 4, 7, 11, 14, 17], bass: null, removed: [] }, { root: 7, suffix: '7add6', bass: 0 }],
     ['a seventh without its root: not played back in', { root: 0, intervals: [4, 7, 10], bass: null, removed: [0] }, { root: 4, suffix: 'dim', bass: null }],
     ['a seventh without its third: no other third, no tone added', { root: 0, intervals: [0, 7, 10], bass: null, removed: [4] }, { root: 0, suffix: '5', bass: null }],
+    ['an augmented seventh without its minor third: no third brought back', { root: 0, intervals: [0, 8, 10], bass: null, removed: [3] }, { root: 0, suffix: '7#5sus4', bass: null }],
     ['a seventh without its fifth: none added', { root: 0, intervals: [0, 4, 10], bass: null, removed: [] }, { root: 0, suffix: '7no5', bass: null }],
     ['a triad over a bass outside it', { root: 0, intervals: [0, 4, 7], bass: 2, removed: [] }, { root: 0, suffix: '', bass: 2 }],
   ] as const)('%s', (_, tones, chord) => {

@@ -557,4 +557,17 @@ describe('notesToPlayerEvents', () => {
       { midi: 65, velocity: 0.8, corde: 5 },
     ]);
   });
+
+  it.each<[string, ExerciseNote[], (object | undefined)[]]>([
+    ['a line whose only colour is a vibrato still wavers on its string', [note(60), note(62, 1, { string: 0, vibrato: true })], [undefined, { vibrato: true }]],
+    [
+      'each bend keeps its own shape',
+      [note(60, 1, { bend: 2, styleBend: 'bendRelease' }), note(62, 1, { bend: 1, styleBend: 'prebendRelease' })],
+      [{ bend: { demiTons: 2, style: 'bendRelease' } }, { bend: { demiTons: 1, style: 'prebendRelease' } }],
+    ],
+  ])('%s', (_, line, articulations) => {
+    const played = notesToPlayerEvents(line).map((e) => e.notes[0]);
+    expect(played.map((n) => n.articulation)).toEqual(articulations);
+    expect(played.map((n) => n.corde)).toEqual(line.map((n) => 5 - n.string));
+  });
 });

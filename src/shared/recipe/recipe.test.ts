@@ -97,6 +97,40 @@ describe('checkRecipeAnswer and the tally', () => {
     expect(singingAccuracyAdvice(totals)).toBe(want);
   });
 
+  const english = (_fr: string, en: string) => en;
+  const below = (p: number): [string, string] => [
+    `Tu chantes souvent un peu en dessous de la note (${p} % du temps). C’est le réflexe le plus courant : pense la note plus haute, comme si tu la posais par-dessus.`,
+    `You often sing a little below the note (${p}% of the time). It’s the most common habit: think the note higher, as if you were setting it on top.`,
+  ];
+  const above = (p: number): [string, string] => [
+    `Tu chantes souvent un peu au-dessus de la note (${p} % du temps). Détends l’appui : laisse la note descendre se poser.`,
+    `You often sing a little above the note (${p}% of the time). Ease the push: let the note settle down.`,
+  ];
+  it.each<[{ sous: number; dans: number; dessus: number }, [string, string] | []]>([
+    [{ sous: 1, dans: 12, dessus: 7 }, above(35)],
+    [{ sous: 1, dans: 12.2, dessus: 6.8 }, []],
+    [{ sous: 7, dans: 12, dessus: 1 }, below(35)],
+    [{ sous: 7, dans: 9.4, dessus: 3.6 }, []],
+    [{ sous: 1.5, dans: 7.5, dessus: 1 }, ['Belle justesse : dans le ton 75 % du temps de chant.', 'Lovely pitch: in tune 75% of the time you sang.']],
+    [{ sous: 1.6, dans: 7.4, dessus: 1 }, []],
+  ])('advises on %j in both languages', (totals, [fr, en]) => {
+    expect(singingAccuracyAdvice(totals)).toBe(fr);
+    expect(singingAccuracyAdvice(totals, english)).toBe(en);
+  });
+
+  it('lists the items missed at least one time in five, seen three times or more, weakest first', () => {
+    let t = newRecipeTally();
+    const answers: [string, boolean[]][] = [
+      ['half', [true, false, true, false]],
+      ['none', [false, false, false]],
+      ['fourOfFive', [true, true, true, true, false]],
+      ['twice', [false, false]],
+    ];
+    for (const [key, marks] of answers) for (const ok of marks) t = recordTallyAnswer(t, key, ok);
+    expect(weakTallyItems(t)).toEqual([{ cle: 'none', taux: 0, vu: 3 }, { cle: 'half', taux: 0.5, vu: 4 }]);
+    expect(weakTallyItems(t, 2).map((w) => w.cle)).toEqual(['none', 'twice', 'half']);
+  });
+
   it('counts runs and weak items', () => {
     let t = newRecipeTally();
     for (const [k, ok] of [['a', true], ['a', false], ['a', false], ['b', true], ['b', true], ['b', true]] as const) t = recordTallyAnswer(t, k, ok);
